@@ -1,0 +1,201 @@
+// The one database object of the app: the file "db.sqlite", opened on the first statement,
+// its schema created or rebuilt by version, every statement run one at a time in the order issued.
+import type { DatabasePlatform, ExecResult, SqlEngine, Statement } from '../../../../platform/database/engine';
+import { escuelaTables } from '../model/escuela_tables';
+import { evaluacionTables } from '../model/evaluacion_tables';
+import { planificacionTables } from '../model/planificacion_tables';
+import { SqlSession, type Executor } from './sql_session';
+import { type AnyTableDeclaration, type TableObject, type TableOf, makeTableObject, quote } from './table';
+import { tableOrder, upgradePreCreate } from './table_order';
+
+export const schemaVersion = 18;
+export const databaseFileName = 'db.sqlite';
+
+const declared = [...escuelaTables, ...evaluacionTables, ...planificacionTables] as const;
+type Declared = (typeof declared)[number];
+
+export type TableMembers = { readonly [D in Declared as D['member']]: TableOf<D> };
+
+const orderIndex = new Map<string, number>(tableOrder.map((name, i) => [name, i]));
+
+/** The declared tables in their fixed positions. */
+export const orderedDeclarations: readonly AnyTableDeclaration[] = (() => {
+  const list = [...declared] as AnyTableDeclaration[];
+  for (const d of list) {
+    if (!orderIndex.has(d.sqlName)) throw new Error(`${d.sqlName} has no place in the table order`);
+  }
+  const names = new Set<string>();
+  for (const d of list) {
+    if (names.has(d.sqlName)) throw new Error(`${d.sqlName} is declared twice`);
+    names.add(d.sqlName);
+  }
+  return list.sort((a, b) => orderIndex.get(a.sqlName)! - orderIndex.get(b.sqlName)!);
+})();
+
+export interface AppDataBaseOptions {
+  platform: DatabasePlatform;
+  /** The console; the upgrade prints its lines here. */
+  log?: (line: string) => void;
+}
+
+/** Sequential statements inside an open transaction. */
+class DirectExecutor implements Executor {
+  constructor(private readonly engine: SqlEngine) {}
+  execute(statement: Statement): Promise<ExecResult> {
+    return this.engine.execute(statement);
+  }
+  async executeBatch(statements: readonly Statement[]): Promise<ExecResult[]> {
+    const out: ExecResult[] = [];
+    for (const s of statements) out.push(await this.engine.execute(s));
+    return out;
+  }
+}
+
+export interface AppDataBase extends TableMembers {}
+
+export class AppDataBase extends SqlSession {
+  static readonly schemaVersion = schemaVersion;
+  private static _singleton: AppDataBase | undefined;
+  private static platform: DatabasePlatform | undefined;
+
+  /** The start-up says where the databases live before anything asks for the instance. */
+  static usePlatform(platform: DatabasePlatform): void {
+    AppDataBase.platform = platform;
+  }
+
+  /** The one instance of the run; building it opens nothing. */
+  static instance(): AppDataBase {
+    if (!AppDataBase._singleton) {
+      if (!AppDataBase.platform) throw new Error('AppDataBase: no database platform was set at start-up');
+      AppDataBase._singleton = new AppDataBase({ platform: AppDataBase.platform });
+    }
+    return AppDataBase._singleton;
+  }
+
+  private readonly platform: DatabasePlatform;
+  private readonly log: (line: string) => void;
+  private readonly tables = new Map<string, TableObject>();
+  private engine: SqlEngine | undefined;
+  private folder: string | undefined;
+  private fatal: unknown;
+  private tail: Promise<unknown> = Promise.resolve();
+
+  constructor(options: AppDataBaseOptions) {
+    const self: { db?: AppDataBase } = {};
+    super({
+      execute: (s) => self.db!.enqueue((e) => e.execute(s)),
+      executeBatch: (list) => self.db!.enqueue((e) => e.executeBatch(list)),
+    });
+    self.db = this;
+    this.platform = options.platform;
+    this.log = options.log ?? ((line) => console.log(line));
+  }
+
+  get schemaVersion(): number {
+    return schemaVersion;
+  }
+
+  /** The table object of a declaration, built on first use and then the same object. */
+  table<D extends AnyTableDeclaration>(decl: D): TableOf<D> {
+    let t = this.tables.get(decl.sqlName);
+    if (!t) {
+      t = makeTableObject(decl, this);
+      this.tables.set(decl.sqlName, t);
+    }
+    return t as TableOf<D>;
+  }
+
+  /** Every table in the fixed order; a new list on each call. */
+  get allSchemaEntities(): TableObject[] {
+    return orderedDeclarations.map((d) => this.table(d));
+  }
+
+  get allTables(): TableObject[] {
+    return this.allSchemaEntities;
+  }
+
+  /**
+   * Runs `work` inside one transaction, after every statement issued before it and before every
+   * statement issued after it. Inside, use only `tx`: a statement on the database object itself
+   * would wait for the transaction to end.
+   */
+  transaction<T>(work: (tx: SqlSession) => Promise<T>): Promise<T> {
+    return this.enqueue(async (engine) => {
+      await engine.execute({ sql: 'BEGIN', method: 'run' });
+      try {
+        const result = await work(new SqlSession(new DirectExecutor(engine)));
+        await engine.execute({ sql: 'COMMIT', method: 'run' });
+        return result;
+      } catch (e) {
+        await engine.execute({ sql: 'ROLLBACK', method: 'run' }).catch(() => undefined);
+        throw e;
+      }
+    });
+  }
+
+  private enqueue<T>(job: (engine: SqlEngine) => Promise<T>): Promise<T> {
+    const run = this.tail.then(async () => job(await this.open()));
+    this.tail = run.catch(() => undefined);
+    return run;
+  }
+
+  private async open(): Promise<SqlEngine> {
+    if (this.fatal !== undefined) throw this.fatal;
+    if (this.engine) return this.engine;
+    if (this.folder === undefined) {
+      try {
+        this.folder = await this.platform.databasesFolder();
+      } catch (e) {
+        this.fatal = e;
+        throw e;
+      }
+    }
+    // A file that cannot be opened is tried again by the next statement.
+    const engine = await this.platform.open(this.folder, databaseFileName);
+    try {
+      await this.migrate(engine);
+    } catch (e) {
+      // The version stays unwritten, so the next start runs the whole step again.
+      this.fatal = e;
+      throw e;
+    }
+    this.engine = engine;
+    return engine;
+  }
+
+  private async migrate(engine: SqlEngine): Promise<void> {
+    const r = await engine.execute({ sql: 'PRAGMA user_version;', method: 'get' });
+    const stored = Number(r.rows[0]?.[0] ?? 0);
+    if (stored === schemaVersion) return;
+    const run = (sql: string) => engine.execute({ sql, method: 'run' });
+    if (stored === 0) {
+      for (const d of orderedDeclarations) await run(d.createStatement);
+    } else {
+      this.log(`AppDataBase from ${stored}`);
+      this.log(`AppDataBase to ${schemaVersion}`);
+      for (const name of upgradePreCreate) {
+        const d = orderedDeclarations.find((x) => x.sqlName === name);
+        if (d) await run(d.createStatement);
+      }
+      for (const d of orderedDeclarations) {
+        this.log(`Table: ${d.sqlName}`);
+        await run(`DROP TABLE IF EXISTS ${quote(d.sqlName)};`);
+        await run(d.createStatement);
+      }
+    }
+    await run(`PRAGMA user_version = ${schemaVersion};`);
+  }
+
+  /** Closes the connection (tests and the bench; the app keeps it for its whole run). */
+  async close(): Promise<void> {
+    await this.enqueue(async (engine) => engine.close());
+  }
+}
+
+for (const d of orderedDeclarations) {
+  Object.defineProperty(AppDataBase.prototype, d.member, {
+    get(this: AppDataBase) {
+      return this.table(d);
+    },
+  });
+}

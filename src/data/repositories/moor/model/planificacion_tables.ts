@@ -1,0 +1,2 @@
+// Tables of units, sessions, tasks and the agenda.
+export const planificacionTables = [] as const;
