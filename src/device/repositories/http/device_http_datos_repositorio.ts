@@ -1,0 +1,227 @@
+import { adminServiceUrl, isServerAddressAllowed } from '../../../platform/settings/admin_service';
+import { HttpDatosException, SocketException, TimeoutException, isDefect } from './errors';
+import type { HttpDatosRepository, UpdateTokenParams } from './http_datos_repository';
+import type { JsonMap, JsonValue } from './json_types';
+import { buildParams, type ArgsOf, type OperationDecl, type ResultOf } from './operation';
+import { postText } from './post_channel';
+import { decodeReplyText } from './reply_text';
+import { SIGN_IN_OPERATIONS as OPS } from './sign_in_operations';
+
+export interface TimeLimits {
+  normalMs: number;
+  longMs: number;
+}
+
+/** The server's time limits: 60 s for most procedures, 120 s for the long ones. */
+export const TIME_LIMITS: Readonly<TimeLimits> = { normalMs: 60_000, longMs: 120_000 };
+
+export interface DeviceHttpOptions {
+  /** Tests shorten the limits here instead of waiting a minute. */
+  timeLimits?: Partial<TimeLimits>;
+  /** The administration service endpoint; the build's setting when not given. */
+  adminServiceUrl?: string;
+  /** The developer log: one line per request body. */
+  devLog?: (line: string) => void;
+  /** Plain console lines (the sign-in lookup's error lines and a few procedures' values). */
+  console?: (line: string) => void;
+}
+
+/** A reply's value beside its "Successful", so a sender can refuse to mark rows sent on a refusal. */
+export interface RespuestaServidor<T> {
+  Value: T;
+  /** true only when the reply held "Successful": true. */
+  Successful: boolean;
+}
+
+const LOG_TAG = 'DeviceHttpDatosRepositorio';
+// Left out of the developer log wherever they appear; the request itself carries them.
+const SECRET_KEYS = new Set(['Passwordd']);
+const SECRET_PARAMS: Readonly<Record<string, readonly string[]>> = { FIns_upd_Token: ['vstr_Token'] };
+
+function isJsonObject(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function kindName(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  return typeof value;
+}
+
+// JSON.parse cannot tell 2.0 from 2, so an integer result accepts any whole number and refuses fractions.
+function checkValue(op: OperationDecl, value: JsonValue): JsonValue {
+  if (value === null) {
+    if (op.optional) return null;
+  } else {
+    switch (op.result) {
+      case 'bool':
+        if (typeof value === 'boolean') return value;
+        break;
+      case 'int':
+        if (typeof value === 'number' && Number.isInteger(value)) return value;
+        break;
+      case 'real':
+        if (typeof value === 'number') return value;
+        break;
+      case 'text':
+        if (typeof value === 'string') return value;
+        break;
+      case 'list':
+        if (Array.isArray(value)) return value;
+        break;
+      case 'map':
+        if (isJsonObject(value)) return value;
+        break;
+    }
+  }
+  throw new TypeError(`${op.procedure}: "Value" is ${kindName(value)}, expected ${op.result}${op.optional ? ' or null' : ''}`);
+}
+
+function fallbackOf(op: OperationDecl, hasSuccessful: boolean): JsonValue {
+  const fallback = op.fallback;
+  switch (fallback.kind) {
+    case 'value':
+      return fallback.value;
+    case 'throw':
+      throw new HttpDatosException(fallback.text);
+    case 'byKey':
+      return hasSuccessful ? fallback.withoutValue : null;
+  }
+}
+
+/**
+ * The client of the school server and of the administration service. Every procedure is one entry of an
+ * operations table, run by `call`; the named methods only pass their arguments on.
+ */
+export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
+  private readonly limits: TimeLimits;
+  private readonly adminUrl: string | undefined;
+  private readonly devLog: (line: string) => void;
+  private readonly consoleLine: (line: string) => void;
+
+  constructor(options: DeviceHttpOptions = {}) {
+    this.limits = { ...TIME_LIMITS, ...options.timeLimits };
+    this.adminUrl = options.adminServiceUrl;
+    this.devLog = options.devLog ?? ((line) => console.debug(line));
+    this.consoleLine = options.console ?? ((line) => console.log(line));
+  }
+
+  /** The request envelope as JSON text; writes it to the developer log without its secrets. */
+  getBody(procedure: string, parameters: JsonMap): string {
+    const envelope = { interface: 'RestAPI', method: procedure, parameters };
+    const text = JSON.stringify(envelope);
+    const hiddenParams = SECRET_PARAMS[procedure] ?? [];
+    const logged = JSON.stringify(envelope, function (this: unknown, key: string, value: unknown) {
+      if (SECRET_KEYS.has(key)) return undefined;
+      if (this === parameters && hiddenParams.includes(key)) return undefined;
+      return value;
+    });
+    this.devLog(`${LOG_TAG} ${logged}`);
+    return text;
+  }
+
+  /** Runs one operation of the table and hands back its value with the reply's "Successful". */
+  async call<D extends OperationDecl>(op: D, url: string, ...args: ArgsOf<D['params']>): Promise<RespuestaServidor<ResultOf<D>>> {
+    const result = op.sortErrors ? await this.sorted(op, () => this.exchange(op, url, args)) : await this.exchange(op, url, args);
+    return result as RespuestaServidor<ResultOf<D>>;
+  }
+
+  /** Like `call`, for callers that only need the value. */
+  async value<D extends OperationDecl>(op: D, url: string, ...args: ArgsOf<D['params']>): Promise<ResultOf<D>> {
+    return (await this.call(op, url, ...args)).Value;
+  }
+
+  private async exchange(op: OperationDecl, url: string, args: readonly unknown[]): Promise<RespuestaServidor<JsonValue>> {
+    const body = this.getBody(op.procedure, buildParams(op.params, args));
+    const limitMs = op.limit === 'normal' ? this.limits.normalMs : op.limit === 'long' ? this.limits.longMs : null;
+    const reply = await postText(url, body, {
+      noCache: op.noCache,
+      limitMs,
+      onTimeout: () =>
+        op.timeoutText !== undefined
+          ? new HttpDatosException(op.timeoutText)
+          : new TimeoutException(`${op.procedure}: no reply within ${limitMs} ms`),
+    });
+    if (reply.status !== 200) {
+      if (op.statusText === null) return { Value: null, Successful: false };
+      throw new HttpDatosException(op.statusText);
+    }
+    const decoded: unknown = JSON.parse(decodeReplyText(reply.bytes, reply.contentType));
+    if (!isJsonObject(decoded)) throw new TypeError(`${op.procedure}: the reply is ${kindName(decoded)}, not a JSON object`);
+    const hasSuccessful = Object.hasOwn(decoded, 'Successful');
+    if (!hasSuccessful || !Object.hasOwn(decoded, 'Value')) {
+      return { Value: fallbackOf(op, hasSuccessful), Successful: false };
+    }
+    const value = checkValue(op, decoded.Value);
+    if (op.consoleLine !== undefined) this.consoleLine(`${op.consoleLine}${String(value)}`);
+    return { Value: value, Successful: decoded.Successful === true };
+  }
+
+  // The sign-in lookup: a late or defective answer means "no answer"; a network failure is reported.
+  private async sorted(op: OperationDecl, run: () => Promise<RespuestaServidor<JsonValue>>): Promise<RespuestaServidor<JsonValue>> {
+    try {
+      return await run();
+    } catch (error) {
+      if (error instanceof TimeoutException) {
+        this.consoleLine(`Timeout Error: ${String(error)}`);
+        return { Value: null, Successful: false };
+      }
+      if (error instanceof SocketException) {
+        this.consoleLine(`Socket Error: ${String(error)}`);
+        throw new HttpDatosException(op.statusText ?? `Failed to load ${op.procedure}`);
+      }
+      if (isDefect(error)) {
+        this.consoleLine(`General Error: ${String(error)}`);
+        return { Value: null, Successful: false };
+      }
+      throw error;
+    }
+  }
+
+  private adminEndpoint(): string {
+    const url = this.adminUrl ?? adminServiceUrl();
+    // The password travels in this request: never over plain HTTP to another machine.
+    if (!isServerAddressAllowed(url)) throw new Error('La dirección del servicio de administración no es segura (se requiere HTTPS).');
+    return url;
+  }
+
+  getUsuarioExterno(opcion: number, usuario: string, password: string, correo: string, numDoc: string) {
+    return this.value(OPS.getUsuarioExterno, this.adminEndpoint(), opcion, usuario, password, correo, numDoc);
+  }
+
+  getUsuario(urlServidor: string, usuarioId: number) {
+    return this.value(OPS.getUsuario, urlServidor, usuarioId);
+  }
+
+  getDatosInicio(urlServidor: string, usuarioId: number) {
+    return this.value(OPS.getDatosInicio, urlServidor, usuarioId);
+  }
+
+  updateDatosInicio(urlServidor: string, usuarioId: number) {
+    return this.value(OPS.updateDatosInicio, urlServidor, usuarioId);
+  }
+
+  getDatosAnioAcademico(urlServidor: string, empleadoId: number, anioAcademicoIds: string) {
+    return this.value(OPS.getDatosAnioAcademico, urlServidor, empleadoId, anioAcademicoIds);
+  }
+
+  getAniosAcademicosActivos(urlServidor: string) {
+    return this.value(OPS.getAniosAcademicosActivos, urlServidor);
+  }
+
+  updateToken(p: UpdateTokenParams) {
+    return this.value(OPS.updateToken, p.urlServidor, p.token, p.usuarioId, p.platform, p.brand, p.model, p.systemVersion, p.sdk, p.deviceId, p.appName, p.packageName, p.version, p.buildNumber, p.opcion);
+  }
+
+  saveTopic(urlServidor: string, topic: string, usuarioId: number) {
+    return this.value(OPS.saveTopic, urlServidor, topic, usuarioId);
+  }
+
+  getContactoDocente(urlServidor: string, empleadoId: number, anioAcademicoIds: string) {
+    return this.value(OPS.getContactoDocente, urlServidor, empleadoId, anioAcademicoIds);
+  }
+
+  getCalendarioPeriodoCursoFlutter(urlServidor: string, anioAcademicoId: number, programaEducativoId: number, cargaCursoId: number) {
+    return this.value(OPS.getCalendarioPeriodoCursoFlutter, urlServidor, anioAcademicoId, programaEducativoId, cargaCursoId);
+  }
+}
