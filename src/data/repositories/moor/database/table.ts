@@ -46,8 +46,9 @@ export type RowInit<Cs extends readonly ColumnDecl[], PK extends string> = {
 };
 
 /** Present/absent values: a key present in the object is present (also with null); a missing key is absent. */
-export type CompanionInit<Cs extends readonly ColumnDecl[], PK extends string> = {
-  [C in Cs[number] as C['member']]?: IsNotNull<C, PK> extends true ? KindValue[C['kind']] : KindValue[C['kind']] | null;
+// A present null in a NOT NULL column is possible here: validation refuses it before any write.
+export type CompanionInit<Cs extends readonly ColumnDecl[], _PK extends string> = {
+  [C in Cs[number] as C['member']]?: KindValue[C['kind']] | null;
 } & { rowid?: number | null };
 
 type CopyWithChanges<Cs extends readonly ColumnDecl[], PK extends string, CW extends string> = {
