@@ -1,0 +1,14 @@
+// The start-up's choice of database platform, made once at module scope: a React effect
+// would run twice under StrictMode and start two workers.
+import { AppDataBase } from '../../data/repositories/moor/database/app_database';
+import { browserDatabasePlatform } from '../../platform/database/browser/worker_engine';
+
+AppDataBase.usePlatform(browserDatabasePlatform);
+export const appDataBase = AppDataBase.instance();
+
+export type DatabaseStatus = { state: 'abriendo' } | { state: 'lista'; version: number } | { state: 'error'; message: string };
+
+export const databaseReady: Promise<DatabaseStatus> = appDataBase
+  .query('PRAGMA user_version;')
+  .then((rows): DatabaseStatus => ({ state: 'lista', version: Number(Object.values(rows[0] ?? {})[0] ?? 0) }))
+  .catch((e: unknown): DatabaseStatus => ({ state: 'error', message: e instanceof Error ? e.message : String(e) }));

@@ -1,0 +1,19 @@
+// Messages between the page and the database worker.
+import type { ExecResult, Statement } from '../engine';
+
+export type WorkerRequest =
+  | { id: number; type: 'open'; directory: string; file: string }
+  | { id: number; type: 'execute'; statement: Statement }
+  | { id: number; type: 'batch'; statements: Statement[] }
+  | { id: number; type: 'close' }
+  | { id: number; type: 'benchRaw'; rows: number; columns: number };
+
+export type WorkerReply =
+  | { id: number; ok: true; result: ExecResult | ExecResult[] | BenchRawResult | null }
+  | { id: number; ok: false; error: { name: string; message: string } };
+
+export interface BenchRawResult {
+  insertMs: number;
+  readMs: number;
+  rows: number;
+}

@@ -1,0 +1,138 @@
+/// <reference lib="webworker" />
+// Owns the SQLite connection in the browser: SQLite WASM on the origin-private file system.
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import type { ExecResult, SqlValue, Statement } from '../engine';
+import type { BenchRawResult, WorkerReply, WorkerRequest } from './protocol';
+
+type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+type Db = InstanceType<Sqlite3['oo1']['DB']>;
+type Stmt = ReturnType<Db['prepare']>;
+
+let sqlite3: Sqlite3 | undefined;
+let db: Db | undefined;
+const cache = new Map<string, Stmt>();
+
+async function open(directory: string, file: string): Promise<null> {
+  if (db) return null;
+  sqlite3 ??= await sqlite3InitModule();
+  // Keep the pool's files when a second tab fails to take them: that tab must not wipe them.
+  const pool = await sqlite3.installOpfsSAHPoolVfs({ directory, preserveOnInitFailure: true, initialCapacity: 6 });
+  db = new pool.OpfsSAHPoolDb(file);
+  return null;
+}
+
+function prepare(sql: string): Stmt {
+  let st = cache.get(sql);
+  if (!st) {
+    st = db!.prepare(sql);
+    cache.set(sql, st);
+  }
+  return st;
+}
+
+function lastRowid(): number {
+  return Number(sqlite3!.capi.sqlite3_last_insert_rowid(db!.pointer!));
+}
+
+function run(statement: Statement): ExecResult {
+  if (!db) throw new Error('La base de datos no está abierta');
+  const st = prepare(statement.sql);
+  try {
+    if ('rows' in statement) {
+      let changes = 0;
+      for (const row of statement.rows) {
+        st.bind(row as SqlValue[] as never);
+        st.step();
+        st.reset(true);
+        changes += db.changes();
+      }
+      return { rows: [], columns: [], changes, lastInsertRowid: lastRowid() };
+    }
+    if (statement.params?.length) st.bind(statement.params as never);
+    const columns = st.columnCount > 0 ? st.getColumnNames() : [];
+    const rows: SqlValue[][] = [];
+    while (st.step()) {
+      rows.push(st.get([]) as SqlValue[]);
+      if (statement.method === 'get') break;
+    }
+    const changes = columns.length === 0 ? db.changes() : 0;
+    return { rows, columns, changes, lastInsertRowid: columns.length === 0 ? lastRowid() : 0 };
+  } finally {
+    st.reset(true);
+  }
+}
+
+function batch(statements: Statement[]): ExecResult[] {
+  // A savepoint, so a batch also nests inside an open transaction.
+  db!.exec('SAVEPOINT batch');
+  try {
+    const out = statements.map(run);
+    db!.exec('RELEASE batch');
+    return out;
+  } catch (e) {
+    db!.exec('ROLLBACK TO batch');
+    db!.exec('RELEASE batch');
+    throw e;
+  }
+}
+
+function benchRaw(rowCount: number, columnCount: number): BenchRawResult {
+  const cols = Array.from({ length: columnCount }, (_, i) => `c${i}`);
+  db!.exec('DROP TABLE IF EXISTS "bench_raw"');
+  db!.exec(`CREATE TABLE "bench_raw" ("id" INTEGER NOT NULL, ${cols.map((c) => `"${c}" TEXT NULL`).join(', ')}, PRIMARY KEY ("id"))`);
+  const t0 = performance.now();
+  db!.exec('BEGIN');
+  const st = db!.prepare(`INSERT OR REPLACE INTO "bench_raw" VALUES (?, ${cols.map(() => '?').join(', ')})`);
+  for (let r = 0; r < rowCount; r++) {
+    st.bind([r, ...cols.map((c) => `${c}-${r}`)]);
+    st.step();
+    st.reset(true);
+  }
+  st.finalize();
+  db!.exec('COMMIT');
+  const t1 = performance.now();
+  const read = db!.prepare('SELECT * FROM "bench_raw"');
+  let n = 0;
+  while (read.step()) {
+    read.get([]);
+    n++;
+  }
+  read.finalize();
+  const t2 = performance.now();
+  db!.exec('DROP TABLE "bench_raw"');
+  return { insertMs: t1 - t0, readMs: t2 - t1, rows: n };
+}
+
+self.onmessage = async (event: MessageEvent<WorkerRequest>) => {
+  const req = event.data;
+  let reply: WorkerReply;
+  try {
+    let result: Extract<WorkerReply, { ok: true }>['result'];
+    switch (req.type) {
+      case 'open':
+        result = await open(req.directory, req.file);
+        break;
+      case 'execute':
+        result = run(req.statement);
+        break;
+      case 'batch':
+        result = batch(req.statements);
+        break;
+      case 'close':
+        for (const st of cache.values()) st.finalize();
+        cache.clear();
+        db?.close();
+        db = undefined;
+        result = null;
+        break;
+      case 'benchRaw':
+        result = benchRaw(req.rows, req.columns);
+        break;
+    }
+    reply = { id: req.id, ok: true, result };
+  } catch (e) {
+    const err = e as Error;
+    reply = { id: req.id, ok: false, error: { name: err?.name ?? 'Error', message: err?.message ?? String(e) } };
+  }
+  (self as unknown as Worker).postMessage(reply);
+};

@@ -1,0 +1,88 @@
+// The page's side of the database worker, and the browser's database platform.
+import type { DatabasePlatform, ExecResult, SqlEngine, Statement } from '../engine';
+import type { BenchRawResult, WorkerReply, WorkerRequest } from './protocol';
+
+type Pending = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
+type Request = WorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
+
+export class WorkerEngine implements SqlEngine {
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+
+  constructor(private readonly worker: Worker) {
+    worker.onmessage = (event: MessageEvent<WorkerReply>) => {
+      const reply = event.data;
+      const p = this.pending.get(reply.id);
+      if (!p) return;
+      this.pending.delete(reply.id);
+      if (reply.ok) p.resolve(reply.result);
+      else p.reject(Object.assign(new Error(reply.error.message), { name: reply.error.name }));
+    };
+  }
+
+  request<T>(message: Request): Promise<T> {
+    const id = this.nextId++;
+    return new Promise<T>((resolve, reject) => {
+      this.pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
+      this.worker.postMessage({ ...message, id });
+    });
+  }
+
+  execute(statement: Statement): Promise<ExecResult> {
+    return this.request({ type: 'execute', statement });
+  }
+  executeBatch(statements: readonly Statement[]): Promise<ExecResult[]> {
+    return this.request({ type: 'batch', statements: [...statements] });
+  }
+  benchRaw(rows: number, columns: number): Promise<BenchRawResult> {
+    return this.request({ type: 'benchRaw', rows, columns });
+  }
+  async close(): Promise<void> {
+    await this.request({ type: 'close' });
+    this.worker.terminate();
+  }
+}
+
+export const anotherTabMessage = 'La aplicación ya está abierta en otra pestaña. Ciérrela para seguir trabajando aquí.';
+
+export class DatabaseInAnotherTabError extends Error {
+  override name = 'DatabaseInAnotherTabError';
+  constructor() {
+    super(anotherTabMessage);
+  }
+}
+
+/** Holds the origin's database lock for the life of the page; false when another tab has it. */
+function takeOwnership(name: string): Promise<boolean> {
+  if (!('locks' in navigator)) return Promise.resolve(true);
+  return new Promise<boolean>((resolve) => {
+    void navigator.locks.request(name, { ifAvailable: true }, (lock) => {
+      if (!lock) {
+        resolve(false);
+        return undefined;
+      }
+      resolve(true);
+      return new Promise<never>(() => undefined);
+    });
+  });
+}
+
+const poolDirectory = '.databases';
+
+/** One tab owns the database file; a second tab is told so instead of touching it. */
+export const browserDatabasePlatform: DatabasePlatform = {
+  databasesFolder: async () => poolDirectory,
+  open: async (folder, fileName) => {
+    if (!(await takeOwnership(`${folder}/${fileName}`))) throw new DatabaseInAnotherTabError();
+    const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
+    const engine = new WorkerEngine(worker);
+    try {
+      await engine.request({ type: 'open', directory: folder, file: `/${fileName}` });
+    } catch (e) {
+      worker.terminate();
+      if ((e as Error).name === 'NoModificationAllowedError') throw new DatabaseInAnotherTabError();
+      throw e;
+    }
+    return engine;
+  },
+};
