@@ -1,0 +1,16 @@
+// The six columns of every sync-tracked table, declared once; such tables spread them first.
+import { dateTime, integer } from '../../database/columns';
+
+export const baseSyncColumns = [
+  // 1 created on the device, 2 changed, 4 accepted by the server; NULL as the server sent it.
+  integer('syncFlag'),
+  // In the schema only: nothing writes it.
+  dateTime('timestampFlag'),
+  integer('usuarioCreacionId'),
+  dateTime('fechaCreacion'),
+  integer('usuarioAccionId'),
+  dateTime('fechaAccion'),
+] as const;
+
+/** The upload states that `syncFlag` takes. */
+export const SyncFlag = { creado: 1, cambiado: 2, aceptado: 4 } as const;
