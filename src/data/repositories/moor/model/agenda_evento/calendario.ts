@@ -1,0 +1,39 @@
+import { integer, text } from '../../database/columns';
+import { defineTable, type RowOf } from '../../database/table';
+
+export const Calendario = defineTable({
+  name: 'Calendario',
+  columns: [
+    text('calendarioId'),
+    text('nombre'),
+    text('descripcion'),
+    integer('estado'),
+    integer('entidadId'),
+    integer('georeferenciaId'),
+    text('nUsuario'),
+    text('cargo'),
+    integer('usuarioId'),
+    integer('cargaAcademicaId'),
+    integer('cargaCursoId'),
+    // A column of its own beside estadoPublicacion; nothing fills it, yet it is part of the schema.
+    integer('estadoPublicaciN'),
+    // A plain integer here, unlike the yes/no column of the same name in evento.
+    integer('estadoPublicacion'),
+    text('nFoto'),
+    integer('rolId'),
+    integer('usuarioCreacionId'),
+    integer('usuarioCreadorId'),
+    integer('fechaCreacion'),
+    integer('usuarioAccionId'),
+    integer('fechaAccion'),
+    integer('fechaEnvio'),
+    integer('fechaEntrega'),
+    integer('fechaRecibido'),
+    integer('fechaVisto'),
+    integer('fechaRespuesta'),
+    text('getSTime'),
+  ],
+  primaryKey: ['calendarioId'],
+});
+export const CalendarioData = Calendario.Row;
+export type CalendarioData = RowOf<typeof Calendario>;

@@ -1,0 +1,19 @@
+import { integer, text } from '../../database/columns';
+import { defineTable, type RowOf } from '../../database/table';
+
+export const RecursosActividadSesion = defineTable({
+  name: 'RecursosActividadSesion',
+  columns: [
+    text('recursoDidacticoId'),
+    text('titulo'),
+    text('descripcion'),
+    integer('tipoId'),
+    text('driveId'),
+    // In the key yet nullable: rows that leave it NULL never replace each other.
+    integer('actividadAprendizajeId', { nullness: 'nullable' }),
+  ],
+  primaryKey: ['recursoDidacticoId', 'actividadAprendizajeId'],
+  fromJson: true,
+});
+export const RecursosActividadSesionData = RecursosActividadSesion.Row;
+export type RecursosActividadSesionData = RowOf<typeof RecursosActividadSesion>;

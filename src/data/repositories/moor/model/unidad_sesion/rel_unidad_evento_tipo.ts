@@ -1,0 +1,10 @@
+import { integer } from '../../database/columns';
+import { defineTable, type RowOf } from '../../database/table';
+
+export const RelUnidadEvento = defineTable({
+  name: 'RelUnidadEvento',
+  columns: [integer('unidadaprendizajeId'), integer('tipoid')],
+  primaryKey: ['unidadaprendizajeId', 'tipoid'],
+});
+export const RelUnidadEventoData = RelUnidadEvento.Row;
+export type RelUnidadEventoData = RowOf<typeof RelUnidadEvento>;
