@@ -1,13 +1,33 @@
 // Tables of the school, the teacher and the academic structure, in their table-order positions.
+import { AnioAcademico } from './anio_academico';
+import { Aula } from './aula';
+import { CalendarioAcademico } from './calendario_academico';
+import { CalendarioPeriodo } from './calendario_periodo';
+import { CalendarioPeriodoCargaCurso } from './calendario_periodo_carga_curso';
+import { CargaAcademica } from './carga_academica';
+import { CargaCursoDocente } from './carga_curso_docente';
+import { CargaCursoDocenteDet } from './carga_curso_docente_det';
+import { CargaCurso } from './carga_cursos';
+import { Cursos } from './cursos';
 import { Empleado } from './empleado';
 import { Entidad } from './entidad';
 import { Georeferencia } from './georeferencia';
+import { NivelAcademico } from './nivel_academico';
+import { Periodos } from './periodos';
+import { PlanCursos } from './plan_cursos';
+import { PlanEstudio } from './plan_estudios';
+import { ProgramasEducativo } from './programas_educativo';
 import { Persona } from './persona';
 import { Rol } from './rol';
+import { Seccion } from './seccion';
 import { SessionUser } from './session_user';
+import { SilaboEvento } from './silabo_evento';
 import { Usuario } from './usuario';
 import { UsuarioRolGeoreferencia } from './usuario_rol_georeferencia';
 
 export const escuelaTables = [
-  SessionUser, UsuarioRolGeoreferencia, Rol, Georeferencia, Entidad, Persona, Empleado, Usuario,
+  SessionUser, UsuarioRolGeoreferencia, Rol, Georeferencia, Entidad, Persona, Empleado, AnioAcademico, Aula,
+  CargaAcademica, CargaCursoDocente, CargaCursoDocenteDet, CargaCurso, Cursos, NivelAcademico, Periodos, PlanCursos,
+  PlanEstudio, ProgramasEducativo, Seccion, SilaboEvento, CalendarioPeriodo, CalendarioAcademico, Usuario,
+  CalendarioPeriodoCargaCurso,
 ] as const;

@@ -1,0 +1,26 @@
+import { bool, dateTime, integer, text } from '../database/columns';
+import { defineTable, type RowOf } from '../database/table';
+
+export const CalendarioPeriodoCargaCurso = defineTable({
+  name: 'CalendarioPeriodoCargaCurso',
+  columns: [
+    integer('calendarioPeriodoId'),
+    dateTime('fechaInicio'),
+    dateTime('fechaFin'),
+    integer('calendarioAcademicoId'),
+    integer('tipoId'),
+    integer('estadoId'),
+    bool('selecionado'),
+    integer('diazPlazo'),
+    text('nombre'),
+    // The server's number, unchecked (calendario_periodo.habilitado is yes/no).
+    integer('habilitado'),
+    integer('cargaCursoId'),
+    integer('habilitadoProceso'),
+    integer('habilitadoResultado'),
+  ],
+  // One row per evaluation period and course load.
+  primaryKey: ['calendarioPeriodoId', 'cargaCursoId'],
+});
+export const CalendarioPeriodoCargaCursoData = CalendarioPeriodoCargaCurso.Row;
+export type CalendarioPeriodoCargaCursoData = RowOf<typeof CalendarioPeriodoCargaCurso>;
