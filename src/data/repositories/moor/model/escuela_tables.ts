@@ -1,4 +1,5 @@
 // Tables of the school, the teacher and the academic structure, in their table-order positions.
+import { AnioAcademicoActivo } from './asistencia_qr/anio_academico_activo';
 import { AnioAcademico } from './anio_academico';
 import { Aula } from './aula';
 import { CalendarioAcademico } from './calendario_academico';
@@ -8,11 +9,14 @@ import { CargaAcademica } from './carga_academica';
 import { CargaCursoDocente } from './carga_curso_docente';
 import { CargaCursoDocenteDet } from './carga_curso_docente_det';
 import { CargaCurso } from './carga_cursos';
+import { Criterio } from './criterios';
 import { Cursos } from './cursos';
 import { Empleado } from './empleado';
 import { Entidad } from './entidad';
 import { Georeferencia } from './georeferencia';
 import { NivelAcademico } from './nivel_academico';
+import { ParametroConfiguracion } from './parametro_configuracion';
+import { ParametrosDisenio } from './parametros_disenio';
 import { Periodos } from './periodos';
 import { PlanCursos } from './plan_cursos';
 import { PlanEstudio } from './plan_estudios';
@@ -22,12 +26,17 @@ import { Rol } from './rol';
 import { Seccion } from './seccion';
 import { SessionUser } from './session_user';
 import { SilaboEvento } from './silabo_evento';
+import { TipoEvaluacionRubro } from './tipo_evaluacion_rubro';
+import { Tipos } from './tipos';
+import { TiposRubro } from './tipos_rubro';
 import { Usuario } from './usuario';
 import { UsuarioRolGeoreferencia } from './usuario_rol_georeferencia';
+import { WebConfigs } from './web_configs';
 
 export const escuelaTables = [
-  SessionUser, UsuarioRolGeoreferencia, Rol, Georeferencia, Entidad, Persona, Empleado, AnioAcademico, Aula,
-  CargaAcademica, CargaCursoDocente, CargaCursoDocenteDet, CargaCurso, Cursos, NivelAcademico, Periodos, PlanCursos,
-  PlanEstudio, ProgramasEducativo, Seccion, SilaboEvento, CalendarioPeriodo, CalendarioAcademico, Usuario,
-  CalendarioPeriodoCargaCurso,
+  SessionUser, UsuarioRolGeoreferencia, Rol, Georeferencia, Entidad, Persona, Empleado, AnioAcademico,
+  ParametroConfiguracion, Aula, CargaAcademica, CargaCursoDocente, CargaCursoDocenteDet, CargaCurso, Cursos,
+  ParametrosDisenio, NivelAcademico, Periodos, PlanCursos, PlanEstudio, ProgramasEducativo, Seccion, SilaboEvento,
+  CalendarioPeriodo, Tipos, CalendarioAcademico, Usuario, WebConfigs, Criterio, TipoEvaluacionRubro, TiposRubro,
+  CalendarioPeriodoCargaCurso, AnioAcademicoActivo,
 ] as const;
