@@ -1,0 +1,21 @@
+import { bool, integer, text } from '../database/columns';
+import { defineTable, type RowOf } from '../database/table';
+
+export const Horario = defineTable({
+  name: 'Horario',
+  columns: [
+    integer('idHorario'),
+    text('nombre'),
+    text('descripcion'),
+    text('fecCreacion'),
+    text('fecActualizacion'),
+    bool('estado'),
+    integer('idUsuario'),
+    integer('entidadId'),
+    integer('georeferenciaId'),
+    integer('organigramaId'),
+  ],
+  primaryKey: ['idHorario'],
+});
+export const HorarioData = Horario.Row;
+export type HorarioData = RowOf<typeof Horario>;
