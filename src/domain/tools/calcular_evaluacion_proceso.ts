@@ -1,0 +1,119 @@
+// A header rubric's grade, recomputed from its weighted detail rubrics each time a detail
+// grade changes. Only the header's own evaluation objects are written; the caller saves them.
+import {
+  TipoNotaTiposUi,
+  type EvaluacionEquipoUi,
+  type EvaluacionUi,
+  type RubricaEvaluacionEquipoUi,
+  type RubricaEvaluacionUi,
+  type TipoNotaUi,
+  type ValorTipoNotaUi,
+} from '../entities/rubrica_ui';
+import type { PersonaUi } from '../entities/sesion_usuario_ui';
+import { redondearUnPaso, roundDouble } from './numero_tools';
+import { TransformarValoTipoNota } from './transformar_valor_tipo_nota';
+
+type Opt<T> = T | null | undefined;
+
+/** Absent equals absent, as ids are compared in the stored graph. */
+const mismoId = <T>(a: Opt<T>, b: Opt<T>) => (a ?? null) === (b ?? null);
+
+/** A detail's share of the header: to 3 decimals, then to 2, each in one step. */
+const parte = (peso: Opt<number>, nota: Opt<number>) =>
+  redondearUnPaso(redondearUnPaso(((peso ?? 0) / 100) * (nota ?? 0), 3), 2);
+
+interface Suma {
+  suma: number;
+  calificados: number;
+  escalaOrigen: Opt<TipoNotaUi>;
+}
+
+/** Adds up the weighted details; the last detail's scale is the source scale. */
+function sumar<T>(
+  cabecera: RubricaEvaluacionUi,
+  deDetalle: (detalle: RubricaEvaluacionUi) => readonly T[],
+  nota: (t: T) => Opt<number>,
+  calificado: (t: T) => boolean,
+): Suma {
+  const total: Suma = { suma: 0, calificados: 0, escalaOrigen: undefined };
+  for (const detalle of cabecera.rubrosDetalleList ?? []) {
+    for (const t of deDetalle(detalle)) {
+      total.suma += parte(detalle.peso, nota(t));
+      if (calificado(t)) total.calificados++;
+      total.escalaOrigen = detalle.tipoNotaUi;
+    }
+  }
+  return total;
+}
+
+const conTexto = (id: Opt<string>) => id != null && id !== '';
+
+/** A count of 0 clears the header, unless the header is a free numeric note. */
+const seBorra = (s: Suma, cabecera: RubricaEvaluacionUi) =>
+  s.calificados === 0 && cabecera.tipoNotaUi?.tipoNotaTiposUi !== TipoNotaTiposUi.VALOR_NUMERICO;
+
+function transformar(s: Suma, cabecera: RubricaEvaluacionUi): { valor?: ValorTipoNotaUi; nota: number } {
+  const destino = cabecera.tipoNotaUi;
+  const valor = TransformarValoTipoNota.transformarTipoNota(s.suma, s.escalaOrigen, undefined, destino);
+  const nota = TransformarValoTipoNota.transformarNota(s.suma, s.escalaOrigen, undefined, destino);
+  // No detail at all under a numeric header leaves no source range: the note is then 0.0.
+  return { valor, nota: nota == null ? 0.0 : roundDouble(nota, 2) };
+}
+
+function actualizarAlumno(cabecera: RubricaEvaluacionUi, alumnoId: Opt<number>): void {
+  const destino: EvaluacionUi | undefined = (cabecera.evaluacionUiList ?? []).find((e) =>
+    mismoId(e.alumnoId, alumnoId),
+  );
+  const s = sumar(
+    cabecera,
+    (d) => (d.evaluacionUiList ?? []).filter((e) => mismoId(e.personaUi?.personaId, alumnoId)),
+    (e) => e.nota,
+    (e) => conTexto(e.valorTipoNotaId),
+  );
+  if (destino == null) return;
+  if (seBorra(s, cabecera)) {
+    destino.valorTipoNotaId = undefined;
+    destino.valorTipoNotaUi = undefined;
+    destino.nota = 0.0;
+    return;
+  }
+  const { valor, nota } = transformar(s, cabecera);
+  destino.valorTipoNotaId = valor?.valorTipoNotaId ?? undefined;
+  destino.valorTipoNotaUi = valor;
+  destino.nota = nota;
+}
+
+export const CalcularEvaluacionProceso = {
+  /** Recomputes one student's header evaluation, or every student's when none is given. */
+  actualizarCabecera(cabecera: RubricaEvaluacionUi, persona?: Opt<PersonaUi>): void {
+    if (persona?.personaId != null) {
+      actualizarAlumno(cabecera, persona.personaId);
+      return;
+    }
+    for (const e of [...(cabecera.evaluacionUiList ?? [])]) actualizarAlumno(cabecera, e.alumnoId);
+  },
+
+  /** Recomputes one team's header evaluation. */
+  actualizarCabeceraEquipo(cabecera: RubricaEvaluacionUi, equipo: RubricaEvaluacionEquipoUi): void {
+    const equipoId = equipo.equipoId;
+    const destino: EvaluacionEquipoUi | null | undefined = (cabecera.rubricaEvaluacionEquipoList ?? []).find((r) =>
+      mismoId(r.equipoId, equipoId),
+    )?.evaluacionEquipoUi;
+    if (destino == null) return;
+    const s = sumar(
+      cabecera,
+      (d) => (d.rubricaEvaluacionEquipoList ?? []).filter((r) => mismoId(r.equipoId, equipoId)),
+      (r) => r.evaluacionEquipoUi?.nota,
+      (r) => conTexto(r.evaluacionEquipoUi?.valorTipoNotaUi?.valorTipoNotaId),
+    );
+    if (seBorra(s, cabecera)) {
+      // A team's cleared note is absent; a student's is 0.0.
+      destino.valorTipoNotaUi = undefined;
+      destino.nota = undefined;
+      return;
+    }
+    const { valor, nota } = transformar(s, cabecera);
+    destino.valorTipoNotaUi = valor;
+    destino.nota = nota;
+  },
+} as const;
