@@ -64,7 +64,9 @@ export const statements = {
     table.validateIntegrity(row, true).throwIfInvalid(row);
     const values = row.toColumns(false);
     const keys = new Set(table.$primaryKey.map((k) => k.name));
-    const cols = Object.keys(values).filter((c) => !keys.has(c));
+    const others = Object.keys(values).filter((c) => !keys.has(c));
+    // A table of key columns only has nothing else to set: the key set to itself still reports a match.
+    const cols = others.length ? others : [...keys];
     const filter = keyFilter(table, values);
     return {
       sql: `UPDATE ${quote(table.actualTableName)} SET ${cols.map((c) => `${quote(c)} = ?`).join(', ')}${filter.sql};`,

@@ -459,7 +459,7 @@ export class TableObject<D extends AnyTableDeclaration = AnyTableDeclaration> {
   constructor(
     readonly $decl: D,
     readonly attachedDatabase: unknown,
-    readonly alias?: string,
+    readonly $alias?: string,
   ) {
     Object.defineProperty(this, 'constructor', { value: { name: $decl.tableClassName } });
   }
@@ -467,8 +467,12 @@ export class TableObject<D extends AnyTableDeclaration = AnyTableDeclaration> {
   get actualTableName(): string {
     return this.$decl.sqlName;
   }
+  /** The alias; on a table with a column named `alias` that member is the column (see makeTableObject). */
+  get alias(): string | undefined {
+    return this.$alias;
+  }
   get aliasedName(): string {
-    return this.alias ?? this.$decl.sqlName;
+    return this.$alias ?? this.$decl.sqlName;
   }
   private columnInfos(): ColumnInfo[] {
     if (!this.infos) {
@@ -495,7 +499,7 @@ export class TableObject<D extends AnyTableDeclaration = AnyTableDeclaration> {
     return info;
   }
   get $drizzle(): D['drizzle'] {
-    return (this.alias ? drizzleAlias(this.$decl.drizzle as never, this.alias) : this.$decl.drizzle) as D['drizzle'];
+    return (this.$alias ? drizzleAlias(this.$decl.drizzle as never, this.$alias) : this.$decl.drizzle) as D['drizzle'];
   }
   get createStatement(): string {
     return this.$decl.createStatement;
@@ -552,11 +556,14 @@ export class TableObject<D extends AnyTableDeclaration = AnyTableDeclaration> {
 
 export type TableOf<D extends AnyTableDeclaration> = TableObject<D> & ColumnMembers<D['columns']>;
 
+const shadowableMembers = new Set(['alias']);
+
 /** A table object whose columns are also reachable as members (`table.userId`). */
 export function makeTableObject<D extends AnyTableDeclaration>(decl: D, db: unknown, alias?: string): TableOf<D> {
   const t = new TableObject(decl, db, alias);
   for (const c of decl.columns) {
-    if (c.member in t) throw new Error(`${decl.name}: column member ${c.member} clashes with a table member`);
+    // A column may be named `alias` (note values): the column wins, the alias stays reachable as `$alias`.
+    if (c.member in t && !shadowableMembers.has(c.member)) throw new Error(`${decl.name}: column member ${c.member} clashes with a table member`);
     Object.defineProperty(t, c.member, { get: () => t.column(c.member), enumerable: true });
   }
   return t as TableOf<D>;
