@@ -1,0 +1,10 @@
+import { ADMIN_PROCEDURES } from './admin';
+import { SIGN_IN_PROCEDURES } from './sign_in';
+import type { ProcedureTable } from './types';
+
+export { ADMIN_PROCEDURES };
+
+/** Every procedure of the school server, one table per area. */
+export const SCHOOL_PROCEDURES: ProcedureTable = {
+  ...SIGN_IN_PROCEDURES,
+};

@@ -1,0 +1,283 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { ANY_PROCEDURE, SchoolServerControl, type ProcedureRule } from './control';
+import { ADMIN_PROCEDURES, SCHOOL_PROCEDURES } from './procedures/index';
+import { ParamError, type ProcedureTable, type Reply } from './procedures/types';
+import { ensureSeeded, SEEDED_ACCOUNTS } from './seed';
+import { ADMIN_SERVICE_PATH, CONTROL_PATH, SCHOOL_SERVICE_PATH, settingsFromEnv } from './settings';
+import { SchoolStore } from './store';
+
+export { ANY_PROCEDURE, SchoolServerControl, type ProcedureRule };
+
+export interface StartSchoolServerOptions {
+  /** 0 picks a free port. Default: SCHOOL_SERVER_PORT, else 8787. */
+  port?: number;
+  /** ':memory:' for a throw-away school. Default: SCHOOL_SERVER_DATA, else dev/school-server/.data/school.sqlite. */
+  dataFile?: string;
+  /** Default: 127.0.0.1. */
+  host?: string;
+  demoUser?: string;
+  demoPassword?: string;
+  /** Origins that get CORS headers; null or absent: any origin on this machine. */
+  allowedOrigins?: string[] | null;
+  /** Print unexpected handler failures (default true). */
+  logErrors?: boolean;
+}
+
+export interface SchoolServer {
+  /** Base address, e.g. http://127.0.0.1:8787 */
+  url: string;
+  /** The administration service endpoint. */
+  adminUrl: string;
+  /** The school server endpoint that sign-in hands out. */
+  schoolUrl: string;
+  /** Base of the HTTP test controls. */
+  controlUrl: string;
+  port: number;
+  demo: { usuario: string; password: string };
+  control: SchoolServerControl;
+  store: SchoolStore;
+  close(): Promise<void>;
+}
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+const MAX_BODY = 64 * 1024 * 1024;
+
+function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const { protocol, hostname } = new URL(origin);
+    return (protocol === 'http:' || protocol === 'https:') && (hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname));
+  } catch {
+    return false;
+  }
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        reject(new Error('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function jsonBytes(value: unknown): Buffer {
+  return Buffer.from(JSON.stringify(value), 'utf8');
+}
+
+function send(res: ServerResponse, status: number, body: Buffer, contentType = JSON_TYPE): void {
+  if (res.destroyed) return;
+  res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': String(body.length) });
+  res.end(body);
+}
+
+function hostForUrl(host: string): string {
+  if (host === '0.0.0.0' || host === '::' || host === '') return '127.0.0.1';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+/** Starts the local school server: the administration service and the school server on one port. */
+export async function startSchoolServer(options: StartSchoolServerOptions = {}): Promise<SchoolServer> {
+  const defaults = settingsFromEnv();
+  const host = options.host ?? defaults.host;
+  const demo = { usuario: options.demoUser ?? defaults.demoUser, password: options.demoPassword ?? defaults.demoPassword };
+  const allowedOrigins = options.allowedOrigins === undefined ? defaults.allowedOrigins : options.allowedOrigins;
+  const logErrors = options.logErrors ?? true;
+
+  const store = new SchoolStore(options.dataFile ?? defaults.dataFile);
+  ensureSeeded(store, demo.usuario, demo.password);
+  const control = new SchoolServerControl();
+  const waits = new Set<ReturnType<typeof setTimeout>>();
+  let closed = false;
+  let urls = { schoolUrl: '', adminUrl: '' };
+  let info: Record<string, unknown> = {};
+
+  const originAllowed = (origin: string) => (allowedOrigins === null ? isLoopbackOrigin(origin) : allowedOrigins.includes(origin));
+  const sleep = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        waits.delete(timer);
+        resolve();
+      }, ms);
+      waits.add(timer);
+    });
+
+  async function answer(table: ProcedureTable, procedure: string | null, envelope: unknown): Promise<{ status: number; body: Reply & { Message?: string } }> {
+    if (procedure === null || typeof envelope !== 'object' || envelope === null || (envelope as { interface?: unknown }).interface !== 'RestAPI') {
+      return { status: 400, body: { Successful: false, Value: null, Message: 'Solicitud no válida' } };
+    }
+    const handler = Object.hasOwn(table, procedure) ? table[procedure] : undefined;
+    if (!handler) return { status: 404, body: { Successful: false, Value: null, Message: `Procedimiento desconocido: ${procedure}` } };
+    const raw = (envelope as { parameters?: unknown }).parameters;
+    const params = typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
+    try {
+      return { status: 200, body: await handler({ params, store, urls }) };
+    } catch (error) {
+      if (error instanceof ParamError) return { status: 200, body: { Successful: false, Value: null, Message: error.message } };
+      if (logErrors && !closed) console.error(`[school-server] ${procedure} falló:`, error);
+      return { status: 500, body: { Successful: false, Value: null, Message: 'Error interno del servidor' } };
+    }
+  }
+
+  async function serveProcedure(req: IncomingMessage, res: ServerResponse, table: ProcedureTable, path: string): Promise<void> {
+    const raw = await readBody(req);
+    const text = raw.toString('utf8');
+    let envelope: unknown = null;
+    try {
+      envelope = JSON.parse(text);
+    } catch {
+      envelope = null;
+    }
+    const method = (envelope as { method?: unknown } | null)?.method;
+    const procedure = typeof method === 'string' ? method : null;
+    control.record({
+      method: req.method ?? '',
+      path,
+      headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : (v ?? '')])),
+      body: text,
+      procedure,
+      parameters: (envelope as { parameters?: unknown } | null)?.parameters ?? null,
+    });
+
+    const rule = control.takeRule(procedure);
+    if (rule?.delayMs) await sleep(rule.delayMs);
+    if (closed || res.destroyed) return;
+    if (rule?.drop) {
+      req.socket.destroy();
+      return;
+    }
+    let status = 200;
+    let body: Buffer;
+    if (rule?.bodyBase64 !== undefined) body = Buffer.from(rule.bodyBase64, 'base64');
+    else if (rule?.body !== undefined) body = typeof rule.body === 'string' ? Buffer.from(rule.body, 'utf8') : jsonBytes(rule.body);
+    else {
+      const result = await answer(table, procedure, envelope);
+      status = result.status;
+      body = jsonBytes(result.body);
+    }
+    if (closed || res.destroyed) return;
+    if (rule?.status !== undefined) status = rule.status;
+    const contentType = rule?.contentType ?? JSON_TYPE;
+    if (rule?.truncate) {
+      res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': String(body.length) });
+      res.write(body.subarray(0, Math.floor(body.length / 2)), () => req.socket.destroy());
+      return;
+    }
+    // 204 and 304 carry no body by definition.
+    if (status === 204 || status === 304) {
+      res.writeHead(status);
+      res.end();
+      return;
+    }
+    send(res, status, body, contentType);
+  }
+
+  async function serveControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const rest = url.pathname.slice(CONTROL_PATH.length);
+    const method = req.method ?? 'GET';
+    const done = (value: unknown = { ok: true }) => send(res, 200, jsonBytes(value));
+    if (rest === 'requests' && method === 'GET') return done(control.requests(url.searchParams.get('procedure') ?? undefined));
+    if (rest === 'requests' && method === 'DELETE') return (control.clearLog(), done());
+    if (rest === 'reset' && method === 'POST') return (control.reset(), done());
+    if (rest === 'info' && method === 'GET') return done(info);
+    if (rest === 'rules' && method === 'DELETE') return (control.clearRule(), done());
+    if (rest.startsWith('rules/')) {
+      const procedure = decodeURIComponent(rest.slice('rules/'.length));
+      if (method === 'DELETE') return (control.clearRule(procedure), done());
+      if (method === 'PUT' || method === 'POST') {
+        let rule: unknown;
+        try {
+          rule = JSON.parse((await readBody(req)).toString('utf8'));
+        } catch {
+          rule = null;
+        }
+        if (typeof rule !== 'object' || rule === null || Array.isArray(rule)) return send(res, 400, jsonBytes({ ok: false, error: 'la regla debe ser un objeto JSON' }));
+        control.setRule(procedure, rule as ProcedureRule);
+        return done();
+      }
+    }
+    send(res, 404, jsonBytes({ ok: false, error: 'control desconocido' }));
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const origin = req.headers.origin;
+    const cors = typeof origin === 'string' && originAllowed(origin);
+    if (cors) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Vary', 'Origin');
+    }
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (req.method === 'OPTIONS') {
+      if (!cors) {
+        res.writeHead(403);
+        res.end();
+        return;
+      }
+      res.writeHead(204, {
+        'Access-Control-Allow-Methods': 'POST, GET, PUT, DELETE, OPTIONS',
+        // The app sends "Cache-Control", and gzip uploads "Content-Encoding"; echo what the browser asks.
+        'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? 'Content-Type, Cache-Control',
+        'Access-Control-Max-Age': '600',
+      });
+      res.end();
+      return;
+    }
+    if (url.pathname.startsWith(CONTROL_PATH)) return serveControl(req, res, url);
+    const table = url.pathname === ADMIN_SERVICE_PATH ? ADMIN_PROCEDURES : url.pathname === SCHOOL_SERVICE_PATH ? SCHOOL_PROCEDURES : null;
+    if (table === null) return send(res, 404, Buffer.from('No encontrado', 'utf8'), 'text/plain; charset=utf-8');
+    if (req.method !== 'POST') return send(res, 405, Buffer.from('Use POST', 'utf8'), 'text/plain; charset=utf-8');
+    return serveProcedure(req, res, table, url.pathname);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error) => {
+      if (logErrors && !closed) console.error('[school-server]', error);
+      if (!res.headersSent) send(res, 500, jsonBytes({ Successful: false, Value: null, Message: 'Error interno del servidor' }));
+      else res.destroy();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? defaults.port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const base = `http://${hostForUrl(host)}:${port}`;
+  urls = { schoolUrl: base + SCHOOL_SERVICE_PATH, adminUrl: base + ADMIN_SERVICE_PATH };
+  info = { url: base, ...urls, controlUrl: base + CONTROL_PATH, demoUser: demo.usuario, accounts: SEEDED_ACCOUNTS };
+
+  return {
+    url: base,
+    adminUrl: urls.adminUrl,
+    schoolUrl: urls.schoolUrl,
+    controlUrl: base + CONTROL_PATH,
+    port,
+    demo,
+    control,
+    store,
+    close: () =>
+      new Promise<void>((resolve) => {
+        if (closed) return resolve();
+        closed = true;
+        for (const timer of waits) clearTimeout(timer);
+        waits.clear();
+        server.close(() => {
+          store.close();
+          resolve();
+        });
+        server.closeAllConnections();
+      }),
+  };
+}
