@@ -230,6 +230,21 @@ describe('every table on real SQLite', () => {
     expect(found[0]).toMatchObject(Object.fromEntries(Object.entries(row.toJson()).filter(([, v]) => v !== null)));
     expect(await db.delete(table, eq(keyColumn, row.toJson().key))).toBe(1);
   });
+  it('a joined read of events and calendars gives each row its own shared columns', async () => {
+    const { db } = env;
+    await db.insert(db.calendario, new CalendarioData({ calendarioId: 'c1', descripcion: 'del calendario', entidadId: 1, usuarioId: 9 }));
+    await db.insert(db.evento, new EventoData({ eventoId: 'e1', calendarioId: 'c1', descripcion: 'del evento', entidadId: 2, key: 'k', like: false }));
+    const labels = (t: TableObject) => t.$columns.map((c) => `"${t.aliasedName}"."${c.name}" AS "${t.aliasedName}.${c.name}"`);
+    const [joined] = await db.query(
+      `SELECT ${[...labels(db.evento), ...labels(db.calendario)].join(', ')} FROM "evento" ` +
+        'INNER JOIN "calendario" ON "evento"."calendario_id" = "calendario"."calendario_id" WHERE "calendario"."usuario_id" = ?',
+      [9],
+    );
+    const evento = db.evento.map(joined, 'evento');
+    const calendario = db.calendario.map(joined, 'calendario');
+    expect([evento.descripcion, evento.entidadId, evento.key, evento.like]).toEqual(['del evento', 2, 'k', false]);
+    expect([calendario.descripcion, calendario.entidadId, calendario.calendarioId]).toEqual(['del calendario', 1, 'c1']);
+  });
 });
 
 describe('keys with a nullable member', () => {
