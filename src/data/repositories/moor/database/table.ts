@@ -344,7 +344,8 @@ export function defineTable<
       const fields: Record<string, unknown> = { ...(this as unknown as Record<string, unknown>) };
       for (const k of Object.keys(changes)) {
         if (!(allowed as readonly string[]).includes(k)) throw new TypeError(`${rowClassName}.copyWith has no parameter ${k}`);
-        fields[k] = changes[k];
+        // An undefined value is absent, as in a companion: it keeps the field rather than clearing it.
+        if (changes[k] !== undefined) fields[k] = changes[k];
       }
       return new decl.Row(fields);
     }
