@@ -230,6 +230,7 @@ describe('every table on real SQLite', () => {
     expect(found[0]).toMatchObject(Object.fromEntries(Object.entries(row.toJson()).filter(([, v]) => v !== null)));
     expect(await db.delete(table, eq(keyColumn, row.toJson().key))).toBe(1);
   });
+
   it('a joined read of events and calendars gives each row its own shared columns', async () => {
     const { db } = env;
     await db.insert(db.calendario, new CalendarioData({ calendarioId: 'c1', descripcion: 'del calendario', entidadId: 1, usuarioId: 9 }));
