@@ -113,7 +113,8 @@ self.onmessage = async (event: MessageEvent<WorkerRequest>) => {
         result = await open(req.directory, req.file);
         break;
       case 'execute':
-        result = run(req.statement);
+        // Many rows are one unit: all or none, and one commit instead of one per row.
+        result = 'rows' in req.statement ? batch([req.statement])[0] : run(req.statement);
         break;
       case 'batch':
         result = batch(req.statements);

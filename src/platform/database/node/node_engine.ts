@@ -48,6 +48,8 @@ export class NodeSqliteEngine implements SqlEngine {
   }
 
   async execute(statement: Statement): Promise<ExecResult> {
+    // Many rows are one unit: all or none, and one commit instead of one per row.
+    if ('rows' in statement) return this.db.transaction(() => this.run(statement))();
     return this.run(statement);
   }
 

@@ -1,0 +1,9 @@
+// npm run bench: installs what is missing, builds, then runs the measurements.
+import { spawnSync } from 'node:child_process';
+import { ensureChromium, ensurePackages } from './ensure.mjs';
+
+ensurePackages();
+ensureChromium();
+const sh = (args) => spawnSync('npx', args, { stdio: 'inherit' }).status ?? 1;
+if (sh(['vite', 'build', '--logLevel', 'warn']) !== 0) process.exit(1);
+process.exit(sh(['tsx', 'scripts/bench.ts', ...process.argv.slice(2)]));

@@ -1,0 +1,46 @@
+// npm test: the type check, the unit tests, then the browser tests, ending with one summary line.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { ensureChromium, ensurePackages } from './ensure.mjs';
+
+ensurePackages();
+ensureChromium();
+
+const env = { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0' };
+const sh = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env }).status ?? 1;
+const out = mkdtempSync(join(tmpdir(), 'test-report-'));
+const totals = { passed: 0, failed: 0, skipped: 0 };
+
+function vitest(name, args) {
+  const report = join(out, `${name}.json`);
+  const status = sh('npx', ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`]);
+  try {
+    const r = JSON.parse(readFileSync(report, 'utf8'));
+    totals.passed += r.numPassedTests;
+    totals.failed += r.numFailedTests;
+    totals.skipped += r.numPendingTests + (r.numTodoTests ?? 0);
+    // A file that fails to load has no failed test of its own: count it.
+    if (status !== 0 && r.numFailedTests === 0) totals.failed += Math.max(1, r.numFailedTestSuites);
+  } catch {
+    totals.failed += 1;
+  }
+  return status;
+}
+
+console.log('\n== Comprobación de tipos');
+const typeStatus = sh('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+if (typeStatus === 0) totals.passed += 1;
+else totals.failed += 1;
+
+console.log('\n== Pruebas unitarias y de integración');
+vitest('unit', []);
+
+console.log('\n== Pruebas en el navegador');
+const buildStatus = sh('npx', ['vite', 'build', '--logLevel', 'warn']);
+if (buildStatus !== 0) totals.failed += 1;
+else vitest('e2e', ['-c', 'vitest.e2e.config.ts']);
+
+console.log(`\n${totals.passed} passed, ${totals.failed} failed${totals.skipped ? `, ${totals.skipped} skipped` : ''}`);
+process.exit(totals.failed === 0 ? 0 : 1);
