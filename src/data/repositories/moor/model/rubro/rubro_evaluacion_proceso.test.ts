@@ -10,11 +10,13 @@ import {
   rubroPadreAlias,
 } from './rubro_evaluacion_proceso';
 
-let env: TestDatabase;
-beforeEach(() => {
-  env = createTestDatabase();
+// Opened only by the tests that write: opening a database creates every table.
+let env: TestDatabase | undefined;
+const database = () => (env ??= createTestDatabase()).db;
+afterEach(async () => {
+  await env?.dispose();
+  env = undefined;
 });
-afterEach(() => env.dispose());
 
 const creado = new Date(2024, 4, 6, 8, 0, 0);
 const stored = new RubroEvaluacionProcesoData({
@@ -39,7 +41,7 @@ describe('rubro_evaluacion_proceso', () => {
     ['10:15:30.750 local time', new Date(2024, 4, 6, 10, 15, 30, 750), Math.trunc(new Date(2024, 4, 6, 10, 15, 30, 750).getTime() / 1000), new Date(2024, 4, 6, 10, 15, 30)],
     ['1.5 s before the epoch', new Date(-1500), -1, new Date(-1000)],
   ])('stores a date-time of %s as whole seconds and reads it back at that second', async (_c, when, seconds, readBack) => {
-    const { db } = env;
+    const db = database();
     const row = new RubroEvaluacionProcesoData({ rubroEvalProcesoId: 'R1', fechaAccion: when });
     expect(row.toJson().fechaAccion).toBe(when.getTime());
     await db.insert(db.rubroEvaluacionProceso, row);
@@ -67,7 +69,7 @@ describe('rubro_evaluacion_proceso', () => {
     ['recomputed grades, a present null clearing the deviation', { syncFlag: 2, promedio: 16, desviacionEstandar: null }],
     ['a detail rubric\'s weight', { peso: 40 }],
   ] as const)('a companion writes only its present columns: %s', async (_c, values) => {
-    const { db } = env;
+    const db = database();
     const t = db.rubroEvaluacionProceso;
     await db.insert(t, stored);
     const changed = await db.update(t, new RubroEvaluacionProcesoCompanion(values), eq(t.$drizzle.rubroEvalProcesoId, 'R1'));
@@ -77,7 +79,7 @@ describe('rubro_evaluacion_proceso', () => {
   });
 
   it('refuses to insert a companion without the key, and lets it update rows', async () => {
-    const { db } = env;
+    const db = database();
     const t = db.rubroEvaluacionProceso;
     const companion = new RubroEvaluacionProcesoCompanion({ syncFlag: 2 });
     const refusal = await db.insert(t, companion).catch((e: unknown) => e);
@@ -104,7 +106,7 @@ describe('rubro_evaluacion_proceso', () => {
     ['replace writes a null field as NULL', 'replace', { titulo: 'Nuevo', promedio: null, estadoId: null }],
     ['insert or replace writes the row anew', 'insertOrReplace', { titulo: 'Nuevo', promedio: null, estadoId: null }],
   ] as const)('%s', async (_c, operation, expected) => {
-    const { db } = env;
+    const db = database();
     const t = db.rubroEvaluacionProceso;
     await db.insert(t, stored);
     const edited = new RubroEvaluacionProcesoData({ rubroEvalProcesoId: 'R1', titulo: 'Nuevo' });
@@ -115,7 +117,7 @@ describe('rubro_evaluacion_proceso', () => {
   });
 
   it('replace changes nothing and inserts nothing for a key not stored', async () => {
-    const { db } = env;
+    const db = database();
     expect(await db.replace(db.rubroEvaluacionProceso, stored)).toBe(false);
     expect(await db.select(db.rubroEvaluacionProceso)).toEqual([]);
   });
@@ -126,13 +128,13 @@ describe('rubro_evaluacion_proceso', () => {
     const detail = new RubroEvaluacionProcesoData({ rubroEvalProcesoId: 'R1-a', titulo: 'Criterio', tiporubroid: 473, competenciaId: 5, syncFlag: 1 });
     const link = new RubroEvalRNPFormulaData({ rubroFormulaId: 'F1', rubroEvaluacionPrimId: 'R1', rubroEvaluacionSecId: 'R1-a', peso: 30 });
     beforeEach(async () => {
-      const { db } = env;
+      const db = database();
       await db.insertAll(db.rubroEvaluacionProceso, [header, detail]);
       await db.insert(db.rubroEvalRNPFormula, link);
     });
 
     it('is a table object of its own, with the alias as the table name of its columns', () => {
-      const { db } = env;
+      const db = database();
       const plain = db.rubroEvaluacionProceso;
       const padre = plain.createAlias(rubroPadreAlias);
       expect(padre.aliasedName).toBe('rubroPadre');
@@ -146,7 +148,7 @@ describe('rubro_evaluacion_proceso', () => {
     });
 
     it('reads the header of a detail rubric under the prefix "rubroPadre", equal to the plain read', async () => {
-      const { db } = env;
+      const db = database();
       const plain = db.rubroEvaluacionProceso;
       const padre = plain.createAlias(rubroPadreAlias);
       const selectList = [plain, padre]
@@ -168,7 +170,7 @@ describe('rubro_evaluacion_proceso', () => {
     });
 
     it('joins through drizzle with the alias table', async () => {
-      const { db } = env;
+      const db = database();
       const plain = db.rubroEvaluacionProceso;
       const padre = plain.createAlias(rubroPadreAlias);
       const f = db.rubroEvalRNPFormula.$drizzle;
