@@ -12,8 +12,7 @@ import {
 import type { PersonaUi } from '../entities/sesion_usuario_ui';
 import { redondearUnPaso, roundDouble } from './numero_tools';
 import { TransformarValoTipoNota } from './transformar_valor_tipo_nota';
-
-type Opt<T> = T | null | undefined;
+import type { Opt } from '../entities/registro';
 
 /** Absent equals absent, as ids are compared in the stored graph. */
 const mismoId = <T>(a: Opt<T>, b: Opt<T>) => (a ?? null) === (b ?? null);

@@ -10,8 +10,7 @@ import {
 } from '../entities/rubrica_ui';
 import { TIPO_FORMULA } from '../entities/resultado_ui';
 import { esSelector, TransformarValoTipoNota } from './transformar_valor_tipo_nota';
-
-type Opt<T> = T | null | undefined;
+import type { Opt } from '../entities/registro';
 
 const PESO_NO_USADO = -1;
 const esPromedioPonderado = (formula: Opt<number>) =>

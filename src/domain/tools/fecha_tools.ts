@@ -1,8 +1,7 @@
 // Dates in Spanish words, their numeric forms, and stored texts read back as dates.
 // "Now" and the time zone come from an `EntornoFecha`, so screens use the device's clock and
 // zone while tests fix both.
-
-type Opt<T> = T | null | undefined;
+import type { Opt } from '../entities/registro';
 
 /** The wall-clock fields of a date (month 1 to 12). */
 export interface CamposFecha {

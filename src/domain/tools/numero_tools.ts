@@ -1,7 +1,6 @@
 // Number and text helpers shared by the whole app.
 import { TipoRecursoUi } from '../entities/tipo_recurso_ui';
-
-type Opt<T> = T | null | undefined;
+import type { Opt } from '../entities/registro';
 
 const POTENCIAS_EXACTAS = [1, 10, 100, 1000];
 const potenciaDeDiez = (d: number) => POTENCIAS_EXACTAS[d] ?? Math.pow(10, d);

@@ -1,8 +1,7 @@
 // The precision keyboard's two synchronous steps: the whole notes a value's interval offers,
 // and whether a typed note lies in it.
 import type { ValorTipoNotaUi } from '../entities/rubrica_ui';
-
-type Opt<T> = T | null | undefined;
+import type { Opt } from '../entities/registro';
 
 /** Truncated toward zero; an absent or non-finite limit reads 0. */
 const entero = (limite: Opt<number>) => (limite != null && Number.isFinite(limite) ? Math.trunc(limite) : 0);

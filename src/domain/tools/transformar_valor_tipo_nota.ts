@@ -2,8 +2,7 @@
 // Stored grades and the server depend on these exact formulas: keep them as they are.
 import { TipoNotaTiposUi, type TipoNotaUi, type ValorTipoNotaUi } from '../entities/rubrica_ui';
 import { redondearUnPaso, roundDouble } from './numero_tools';
-
-type Opt<T> = T | null | undefined;
+import type { Opt } from '../entities/registro';
 
 /** Letter and icon scales; a numeric selector does not count. */
 export function esSelector(escala: Opt<TipoNotaUi>): boolean {

@@ -1,5 +1,5 @@
 // Links to the public video site and to documents of the public file store.
-type Opt<T> = T | null | undefined;
+import type { Opt } from '../entities/registro';
 
 const VIDEO_HOST = 'youtube.com';
 const VIDEO_SHORT_HOST = 'youtu.be';
