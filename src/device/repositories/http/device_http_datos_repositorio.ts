@@ -185,7 +185,7 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
     return url;
   }
 
-  getUsuarioExterno(opcion: number, usuario: string, password: string, correo: string, numDoc: string) {
+  async getUsuarioExterno(opcion: number, usuario: string, password: string, correo: string, numDoc: string) {
     return this.value(OPS.getUsuarioExterno, this.adminEndpoint(), opcion, usuario, password, correo, numDoc);
   }
 
