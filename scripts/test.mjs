@@ -8,7 +8,15 @@ import { ensureChromium, ensurePackages } from './ensure.mjs';
 ensurePackages();
 ensureChromium();
 
-const env = { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0' };
+// The browser tests start the local school server on this port; the build points the app at it.
+const e2eSchoolPort = process.env.E2E_SCHOOL_SERVER_PORT ?? '18787';
+const env = {
+  ...process.env,
+  NO_COLOR: '1',
+  FORCE_COLOR: '0',
+  E2E_SCHOOL_SERVER_PORT: e2eSchoolPort,
+  VITE_ADMIN_SERVICE_URL: `http://127.0.0.1:${e2eSchoolPort}`,
+};
 const sh = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env }).status ?? 1;
 const out = mkdtempSync(join(tmpdir(), 'test-report-'));
 const totals = { passed: 0, failed: 0, skipped: 0 };
