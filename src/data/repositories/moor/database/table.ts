@@ -92,6 +92,11 @@ export interface TableSpec<
   readonly aliasable?: boolean;
 }
 
+/** The SQL name rule at the type level, so joins of drizzle tables are typed by their own names. */
+export type SnakeCase<S extends string, Acc extends string = '', First extends boolean = true> = S extends `${infer C}${infer R}`
+  ? SnakeCase<R, `${Acc}${C extends Lowercase<C> ? C : First extends true ? Lowercase<C> : `_${Lowercase<C>}`}`, false>
+  : Acc;
+
 export type LowerFirst<S extends string> = S extends `${infer F}${infer R}` ? `${Lowercase<F>}${R}` : S;
 
 // ---------------------------------------------------------------------------------------------
@@ -223,6 +228,7 @@ export interface TableDeclaration<
   PK extends string,
   CW extends string,
   HasCompanion extends boolean,
+  SqlN extends string = SnakeCase<Name>,
 > extends AnyTableDeclaration {
   readonly name: Name;
   readonly sqlName: string;
@@ -235,7 +241,7 @@ export interface TableDeclaration<
   readonly Companion: HasCompanion extends true ? CompanionClass<Cs, PK> : undefined;
   readonly createStatement: string;
   /** The drizzle table for typed queries; it derives from the same declaration. */
-  readonly drizzle: DrizzleTable<string, Cs, PK>;
+  readonly drizzle: DrizzleTable<SqlN, Cs, PK>;
   /** Columns that must carry a value on insert. */
   readonly required: readonly string[];
   readonly notNullMembers: ReadonlySet<string>;
@@ -263,9 +269,10 @@ export function defineTable<
   const PK extends readonly Members<Cs>[],
   const CW extends readonly Members<Cs>[] = [],
   const HasCompanion extends boolean = false,
+  const SqlN extends string = SnakeCase<Name>,
 >(
-  spec: TableSpec<Name, Cs, PK, CW> & { companion?: HasCompanion },
-): TableDeclaration<Name, Cs, PK[number], CW[number], HasCompanion> {
+  spec: TableSpec<Name, Cs, PK, CW> & { companion?: HasCompanion; sqlName?: SqlN },
+): TableDeclaration<Name, Cs, PK[number], CW[number], HasCompanion, SqlN> {
   const sqlName = spec.sqlName ?? snakeCase(spec.name);
   const rowClassName = spec.rowClass ?? `${spec.name}Data`;
   const keySet = new Set<string>(spec.primaryKey);
@@ -424,7 +431,10 @@ export function defineTable<
 
   // --- drizzle table
   const builders: Record<string, ReturnType<(typeof kindTypes)['text']>> = {};
-  for (const c of columns) {
+  // Drizzle takes a left-joined table as unmatched when the first column it reads is NULL, so a
+  // NOT NULL column leads (sync-tracked tables begin with the often NULL sync_flag).
+  const lead = columns.find((c) => notNull.has(c.member));
+  for (const c of lead ? [lead, ...columns.filter((x) => x !== lead)] : columns) {
     const b = kindTypes[c.kind](c.sql);
     builders[c.member] = notNull.has(c.member) ? (b.notNull() as typeof b) : b;
   }
@@ -441,9 +451,9 @@ export function defineTable<
     primaryKey: spec.primaryKey,
     aliasable: spec.aliasable ?? false,
     Row: RowBase as unknown as RowClass<Cs, PK[number], CW[number]>,
-    Companion: Companion as TableDeclaration<Name, Cs, PK[number], CW[number], HasCompanion>['Companion'],
+    Companion: Companion as TableDeclaration<Name, Cs, PK[number], CW[number], HasCompanion, SqlN>['Companion'],
     createStatement,
-    drizzle: drizzle as unknown as DrizzleTable<string, Cs, PK[number]>,
+    drizzle: drizzle as unknown as DrizzleTable<SqlN, Cs, PK[number]>,
     required,
     notNullMembers: notNull,
   };
