@@ -31,6 +31,12 @@ describe('AppDataBase', () => {
     );
   });
 
+  it('lists all 89 tables in the fixed order', () => {
+    const names = orderedDeclarations.map((d) => d.sqlName);
+    expect(names).toEqual([...tableOrder]);
+    expect([names.length, names[0], names[88]]).toEqual([89, 'session_user', 'anio_academico_activo']);
+  });
+
   it('opens nothing until the first statement, then creates every table in list order at version 18', async () => {
     env = createTestDatabase(join(mkdtempSync(join(tmpdir(), 'db-')), 'nested', 'databases'));
     const { db, folder, lines } = env;
