@@ -3,13 +3,20 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { DatabasePlatform, ExecResult, SqlEngine, SqlValue, Statement } from '../engine';
 
+export interface EngineOptions {
+  /** false: skip waiting for the disk at each commit (tests only). */
+  durable?: boolean;
+}
+
 /** better-sqlite3 behind the async engine shape, so Node runs the browser's code path. */
 export class NodeSqliteEngine implements SqlEngine {
   private readonly db: Database.Database;
   private readonly cache = new Map<string, Database.Statement>();
 
-  constructor(file: string) {
+  constructor(file: string, options: EngineOptions = {}) {
     this.db = new Database(file);
+    // Tests trade durability against power loss for speed; the file format stays the same.
+    if (options.durable === false) this.db.pragma('synchronous = OFF');
   }
 
   private prepare(sql: string): Database.Statement {
@@ -63,12 +70,12 @@ export class NodeSqliteEngine implements SqlEngine {
 }
 
 /** Databases in a folder of the file system (a per-user data folder, or a test's temporary one). */
-export function nodeDatabasePlatform(folder: () => Promise<string> | string): DatabasePlatform {
+export function nodeDatabasePlatform(folder: () => Promise<string> | string, options: EngineOptions = {}): DatabasePlatform {
   return {
     databasesFolder: async () => folder(),
     open: async (dir, fileName) => {
       mkdirSync(dir, { recursive: true });
-      return new NodeSqliteEngine(join(dir, fileName));
+      return new NodeSqliteEngine(join(dir, fileName), options);
     },
   };
 }
