@@ -53,7 +53,7 @@ describe('student grades', () => {
     expect([back?.nota, back?.publicado, back?.nombres]).toEqual([nota, 1, 'Ana']);
   });
 
-  it('gives a grade that holds only its key one column and a JSON form of 24 keys', () => {
+  it('gives a grade holding only its key a one-column map and a JSON form of 24 keys', () => {
     const only = new EvaluacionProcesoData({ evaluacionProcesoId: 'E9' });
     expect(only.toColumns()).toEqual({ evaluacion_proceso_id: 'E9' });
     expect(Object.values(only.toJson()).filter((v) => v === null)).toHaveLength(23);
