@@ -1,0 +1,16 @@
+// Push messaging and the facts of the device and the app that go with the push token.
+import type { InteraccionTextualUi, PackageInfoUi, PlatformStateUi } from '../entities';
+
+export interface NotificationRepository {
+  /** The device's push token; "" when notifications are not authorised or push is not set up. */
+  getToken(): Promise<string>;
+  /** True when the token was deleted; false on any failure. */
+  deleteToken(): Promise<boolean>;
+  /** True when subscribed; false on any failure or where the platform cannot subscribe. */
+  subscribeToTopic(topic: string): Promise<boolean>;
+  unsubscribeFromTopic(topic: string): Promise<boolean>;
+  getPlatformState(): Promise<PlatformStateUi>;
+  getPackageInfo(): Promise<PackageInfoUi>;
+  /** The server's planning comments ("getCommentPlanificacion"); an absent list gives []. */
+  transformarCommentPlanificacion(comentarios: unknown): InteraccionTextualUi[];
+}
