@@ -11,16 +11,19 @@ export const SERVIDOR_NO_VALIDO =
 
 type EnvLookup = (name: string) => string | undefined;
 
-// Browser builds only know import.meta.env; Node (tests, scripts) only process.env. Each read is guarded
-// so the module loads in both.
-const readEnv: EnvLookup = (name) => {
-  let value: unknown;
+// Written out in full so the browser build replaces it with the value; in Node import.meta.env may be
+// missing, hence the guard.
+function fromBuild(): unknown {
   try {
-    value = (import.meta as { env?: Record<string, unknown> }).env?.[`VITE_${name}`];
+    return import.meta.env.VITE_ADMIN_SERVICE_URL;
   } catch {
-    value = undefined;
+    return undefined;
   }
-  if (typeof value === 'string' && value !== '') return value;
+}
+
+const readEnv: EnvLookup = (name) => {
+  const built = name === 'ADMIN_SERVICE_URL' ? fromBuild() : undefined;
+  if (typeof built === 'string' && built !== '') return built;
   const proc = (globalThis as { process?: { env?: Record<string, string | undefined> } }).process;
   const fromNode = proc?.env?.[name];
   return fromNode === undefined || fromNode === '' ? undefined : fromNode;

@@ -1,0 +1,150 @@
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SchoolStore } from './store';
+import { ensureSeeded } from './seed';
+import { startSchoolServer, type SchoolServer } from './server';
+
+let server: SchoolServer;
+let tmp: string;
+
+beforeAll(async () => {
+  server = await startSchoolServer({ port: 0, dataFile: ':memory:', logErrors: false });
+  tmp = mkdtempSync(join(tmpdir(), 'school-server-'));
+});
+afterAll(async () => {
+  await server.close();
+  rmSync(tmp, { recursive: true, force: true });
+});
+beforeEach(() => server.control.reset());
+
+const envelope = (method: string, parameters: object = {}) => JSON.stringify({ interface: 'RestAPI', method, parameters });
+const post = (url: string, body: string, headers: Record<string, string> = {}) => fetch(url, { method: 'POST', body, headers });
+const signIn = (url: string, usuario: string, password: string) =>
+  post(url, envelope('f_BuscarUsuarioCent', { vobj_Usuario: { Opcion: 1, Usuario: usuario, Passwordd: password, Correo: '', NumDoc: '' } }))
+    .then((r) => r.json() as Promise<{ Value: { UsuarioId: number } }>)
+    .then((r) => r.Value.UsuarioId);
+
+describe('CORS', () => {
+  it('answers the preflight of the app on this machine and marks its replies', async () => {
+    const preflight = await fetch(server.schoolUrl, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:5173', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'cache-control,content-type' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
+    expect(preflight.headers.get('access-control-allow-headers')).toContain('cache-control');
+    expect(preflight.headers.get('access-control-allow-methods')).toContain('POST');
+    const reply = await post(server.schoolUrl, envelope('Fget_AniosAcademicosActivos'), { Origin: 'http://localhost:5173' });
+    expect(reply.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
+  });
+
+  it('gives other origins nothing', async () => {
+    const preflight = await fetch(server.schoolUrl, { method: 'OPTIONS', headers: { Origin: 'https://otro.example', 'Access-Control-Request-Method': 'POST' } });
+    expect(preflight.status).toBe(403);
+    const reply = await post(server.schoolUrl, envelope('Fget_AniosAcademicosActivos'), { Origin: 'https://otro.example' });
+    expect(reply.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('requests it refuses', () => {
+  it.each([
+    ['a body that is not an envelope', () => post(server.schoolUrl, 'hola'), 400],
+    ['an unknown procedure', () => post(server.schoolUrl, envelope('Fget_NoExiste')), 404],
+    ['the sign-in lookup on the school path', () => post(server.schoolUrl, envelope('f_BuscarUsuarioCent')), 404],
+    ['a GET', () => fetch(server.schoolUrl), 405],
+    ['another path', () => post(`${server.url}/otra`, envelope('Fget_AniosAcademicosActivos')), 404],
+  ])('%s', async (_name, send, status) => {
+    expect((await send()).status).toBe(status);
+  });
+
+  it('refuses a parameter of the wrong kind with "Successful" false', async () => {
+    const reply = await post(server.schoolUrl, envelope('Fget_UsuarioComplejo', { vint_UsuarioId: '301' }));
+    expect(await reply.json()).toMatchObject({ Successful: false, Value: null });
+  });
+});
+
+describe('HTTP test controls', () => {
+  const control = (path: string, init?: RequestInit) => fetch(server.controlUrl + path, init);
+
+  it('sets a rule for a number of requests, and logs what it received', async () => {
+    await control('rules/Fget_AniosAcademicosActivos', { method: 'PUT', body: JSON.stringify({ status: 503, times: 1 }) });
+    expect((await post(server.schoolUrl, envelope('Fget_AniosAcademicosActivos'))).status).toBe(503);
+    expect((await post(server.schoolUrl, envelope('Fget_AniosAcademicosActivos'))).status).toBe(200);
+    const log = (await (await control('requests?procedure=Fget_AniosAcademicosActivos')).json()) as { body: string }[];
+    expect(log.map((r) => r.body)).toEqual([envelope('Fget_AniosAcademicosActivos'), envelope('Fget_AniosAcademicosActivos')]);
+    await control('requests', { method: 'DELETE' });
+    expect(await (await control('requests')).json()).toEqual([]);
+  });
+
+  it('applies the rule for any procedure when a procedure has none', async () => {
+    await control(`rules/${encodeURIComponent('*')}`, { method: 'PUT', body: JSON.stringify({ body: 'roto' }) });
+    expect(await (await post(server.schoolUrl, envelope('Fget_AniosAcademicosActivos'))).text()).toBe('roto');
+    await control('reset', { method: 'POST' });
+    expect((await post(server.schoolUrl, envelope('Fget_AniosAcademicosActivos'))).status).toBe(200);
+  });
+
+  it('tells a browser test where everything is', async () => {
+    expect(await (await control('info')).json()).toMatchObject({ adminUrl: server.adminUrl, schoolUrl: server.schoolUrl, demoUser: server.demo.usuario });
+  });
+});
+
+describe('its data file', () => {
+  it('keeps the school across restarts and follows a changed demo password, storing only hashes', async () => {
+    const dataFile = join(tmp, 'school.sqlite');
+    const first = await startSchoolServer({ port: 0, dataFile, demoUser: 'profe', demoPassword: 'primera-clave', logErrors: false });
+    first.store.subscribe(301, 'NUVARIInforma');
+    expect(await signIn(first.adminUrl, 'profe', 'primera-clave')).toBeGreaterThan(0);
+    await first.close();
+
+    const second = await startSchoolServer({ port: 0, dataFile, demoUser: 'profe', demoPassword: 'segunda-clave', logErrors: false });
+    expect(second.store.topicsOf(301)).toEqual(['NUVARIInforma']);
+    expect(await signIn(second.adminUrl, 'profe', 'primera-clave')).toBe(-1);
+    expect(await signIn(second.adminUrl, 'profe', 'segunda-clave')).toBeGreaterThan(0);
+    await second.close();
+
+    const bytes = readFileSync(dataFile);
+    expect(bytes.includes('primera-clave')).toBe(false);
+    expect(bytes.includes('segunda-clave')).toBe(false);
+    const db = new Database(dataFile, { readonly: true });
+    expect(db.prepare('SELECT count(*) AS n FROM cuenta WHERE length(salt) = 16 AND length(hash) = 32').get()).toEqual({ n: 8 });
+    db.close();
+  });
+
+  it('seeds the same school every time', () => {
+    const rows = () => {
+      const store = new SchoolStore(':memory:');
+      ensureSeeded(store, 'docente', 'x');
+      const all = store.db.prepare('SELECT tipo, id, datos FROM registro ORDER BY tipo, id').all();
+      store.close();
+      return all;
+    };
+    const once = rows();
+    expect(once.length).toBeGreaterThan(1000);
+    expect(rows()).toEqual(once);
+  });
+});
+
+describe('command line', () => {
+  it('prints both endpoints and the demo sign-in once it listens', async () => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'dev/school-server/main.ts'], {
+      env: { ...process.env, SCHOOL_SERVER_PORT: '0', SCHOOL_SERVER_DATA: join(tmp, 'cli.sqlite'), DEMO_USER: 'demo', DEMO_PASSWORD: 'clave-demo' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let out = '';
+    await new Promise<void>((resolve, reject) => {
+      child.stdout.on('data', (chunk: Buffer) => {
+        out += chunk.toString();
+        if (out.includes('Ingreso de prueba')) resolve();
+      });
+      child.on('exit', (code) => reject(new Error(`exited with ${code}: ${out}`)));
+    });
+    child.kill('SIGTERM');
+    expect(out).toMatch(/Servicio de administración: http:\/\/127\.0\.0\.1:\d+\/ServiceAdmin\/Service\/ServiceAdmin\.ashx/);
+    expect(out).toMatch(/Servidor del colegio: +http:\/\/127\.0\.0\.1:\d+\/ServiceMovil\/Service\/ServiceMovil\.ashx/);
+    expect(out).toContain('usuario "demo", contraseña "clave-demo"');
+  });
+});
