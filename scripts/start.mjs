@@ -29,7 +29,7 @@ process.on('SIGTERM', () => {
   process.exit(0);
 });
 
-const server = spawn('npx', ['tsx', 'dev/school-server/main.ts'], { env, stdio: ['ignore', 'pipe', 'inherit'] });
+const server = spawn(process.execPath, ['--import', 'tsx', 'dev/school-server/main.ts'], { env, stdio: ['ignore', 'pipe', 'inherit'] });
 children.push(server);
 server.on('exit', (code) => {
   console.error(`El servidor escolar local terminó (código ${code}).`);
