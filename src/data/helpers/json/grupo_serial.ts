@@ -1,0 +1,57 @@
+// Group lists of an academic load, their teams and members. They travel both ways: downloaded under
+// "grupoEquipo", "equipo", "equipoIntegrante" and uploaded under "grupo_equipo", "equipo", "equipo_integrante".
+// Ids are texts; times are milliseconds since 1970 UTC; syncFlag 1 created, 2 changed, 4 accepted.
+import { wireRecord, type RecordOf } from './wire_record';
+
+export const GrupoEquipoSerial = wireRecord('GrupoEquipoSerial', {
+  grupoEquipoId: 'text',
+  tipoId: 'int',
+  nombre: 'text',
+  cargaAcademicaId: 'int',
+  cargaCursoId: 'int',
+  docenteId: 'int',
+  estado: 'int',
+  color1: 'text',
+  color2: 'text',
+  color3: 'text',
+  path: 'text',
+  cursoNombre: 'text',
+  usuarioCreacionId: 'int',
+  fechaCreacion: 'int',
+  usuarioAccionId: 'int',
+  fechaAccion: 'int',
+  key: 'text',
+  syncFlag: 'int',
+});
+export type GrupoEquipoSerial = RecordOf<typeof GrupoEquipoSerial.fields>;
+
+export const EquipoSerial = wireRecord('EquipoSerial', {
+  equipoId: 'text',
+  grupoEquipoId: 'text',
+  nombre: 'text',
+  orden: 'int',
+  foto: 'text',
+  estado: 'int',
+  usuarioCreacionId: 'int',
+  fechaCreacion: 'int',
+  usuarioAccionId: 'int',
+  fechaAccion: 'int',
+  key: 'text',
+  syncFlag: 'int',
+});
+export type EquipoSerial = RecordOf<typeof EquipoSerial.fields>;
+
+export const IntegranteEquipoSerial = wireRecord('IntegranteEquipoSerial', {
+  equipoIntegranteId: 'text',
+  equipoId: 'text',
+  alumnoId: 'int',
+  nombre: 'text',
+  foto: 'text',
+  usuarioCreacionId: 'int',
+  fechaCreacion: 'int',
+  usuarioAccionId: 'int',
+  fechaAccion: 'int',
+  key: 'text',
+  syncFlag: 'int',
+});
+export type IntegranteEquipoSerial = RecordOf<typeof IntegranteEquipoSerial.fields>;
