@@ -73,13 +73,5 @@ export const TipoEvaluacionRubroSerial = wireRecord('TipoEvaluacionRubroSerial',
 });
 export type TipoEvaluacionRubroSerial = RecordOf<typeof TipoEvaluacionRubroSerial.fields>;
 
-/** One entry of the general code table of types. */
-export const TiposSerial = wireRecord('TiposSerial', {
-  tipoId: 'int',
-  objeto: 'text',
-  concepto: 'text',
-  nombre: 'text',
-  codigo: 'text',
-  parentId: 'int',
-});
-export type TiposSerial = RecordOf<typeof TiposSerial.fields>;
+// The code table of types is shared with the year download; declared once beside it.
+export { TiposSerial } from './tipos_serial';
