@@ -6,6 +6,8 @@ import { buildParams, type ArgsOf, type OperationDecl, type ResultOf } from './o
 import { postText } from './post_channel';
 import { decodeReplyText } from './reply_text';
 import { SIGN_IN_OPERATIONS as OPS } from './sign_in_operations';
+import { aceptado, GRADING_OPERATIONS as GRADING } from './grading_operations';
+import type { RubroEvalEnvio } from './http_datos_calificacion';
 
 export interface TimeLimits {
   normalMs: number;
@@ -223,5 +225,74 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
 
   getCalendarioPeriodoCursoFlutter(urlServidor: string, anioAcademicoId: number, programaEducativoId: number, cargaCursoId: number) {
     return this.value(OPS.getCalendarioPeriodoCursoFlutter, urlServidor, anioAcademicoId, programaEducativoId, cargaCursoId);
+  }
+
+  // Grading: the uploads count as accepted only when the server marked them Successful.
+
+  async updateEvaluacionRubroFlutter(urlServidor: string, calendarioPeriodoId: number, silaboEventoId: number, georeferenciaId: number, usuarioId: number, rubroEvalEnvio: RubroEvalEnvio) {
+    return aceptado(await this.call(GRADING.updateEvaluacionRubroFlutter, urlServidor, calendarioPeriodoId, silaboEventoId, georeferenciaId, usuarioId, rubroEvalEnvio));
+  }
+
+  async crearRubroEvaluacionWithGroup(urlServidor: string, calendarioPeriodoId: number, silaboEventoId: number, georeferenciaId: number, usuarioId: number, rubroEvalEnvio: RubroEvalEnvio) {
+    return aceptado(await this.call(GRADING.crearRubroEvaluacionWithGroup, urlServidor, calendarioPeriodoId, silaboEventoId, georeferenciaId, usuarioId, rubroEvalEnvio));
+  }
+
+  async updateCompetenciaRubroFlutter(urlServidor: string, georeferenciaId: number, usuarioId: number, rubroEvalEnvios: RubroEvalEnvio[]) {
+    return aceptado(await this.call(GRADING.updateCompetenciaRubroFlutter, urlServidor, georeferenciaId, usuarioId, rubroEvalEnvios));
+  }
+
+  async uploadEvaluacoinCerrarSession(urlServidor: string, rubroEvalEnvios: RubroEvalEnvio[]) {
+    return aceptado(await this.call(GRADING.uploadEvaluacoinCerrarSession, urlServidor, rubroEvalEnvios));
+  }
+
+  async updResultadoFlutter(urlServidor: string, silaboEventoId: number | null, cargaCursoId: number | null, calendarioPeriodoId: number | null, usuarioId: number, rubroEvalEnvios: RubroEvalEnvio[]) {
+    return aceptado(await this.call(GRADING.updResultadoFlutter, urlServidor, silaboEventoId, cargaCursoId, calendarioPeriodoId, usuarioId, rubroEvalEnvios));
+  }
+
+  async cerrarCursoDocente(urlServidor: string, cargaCursoId: number | null, calendarioPeriodoId: number | null, usuarioId: number) {
+    return aceptado(await this.call(GRADING.cerrarCursoDocente, urlServidor, cargaCursoId, calendarioPeriodoId, usuarioId));
+  }
+
+  getMatrizResultado(urlServidor: string, silaboEventoId: number | null, cargaCursoId: number | null, calendarioPeriodoId: number | null) {
+    return this.value(GRADING.getMatrizResultado, urlServidor, silaboEventoId, cargaCursoId, calendarioPeriodoId);
+  }
+
+  getDatosRubroFlutter(
+    urlServidor: string,
+    calendarioPeriodoId: number,
+    silaboEventoId: number,
+    georeferenciaId: number,
+    usuarioId: number,
+    sesionAprendizajeDocenteId: number,
+    sesionAprendizajeAlumnoId: number,
+    tareaId: string | null,
+    rubroEvalEnvios: RubroEvalEnvio[],
+    contenidoExtra: boolean,
+    anioAcademicoId: number,
+    programaEducativoId: number,
+    empleadoId: number,
+  ) {
+    return this.value(GRADING.getDatosRubroFlutter, urlServidor, calendarioPeriodoId, silaboEventoId, georeferenciaId, usuarioId, sesionAprendizajeDocenteId, sesionAprendizajeAlumnoId, tareaId, rubroEvalEnvios, contenidoExtra, anioAcademicoId, programaEducativoId, empleadoId);
+  }
+
+  updateDatosParaCrearRubro(urlServidor: string, anioAcademicoId: number, programaEducativoId: number, calendarioPeriodoId: number, silaboEventoId: number, empleadoId: number, sesionAprendizajeId: number) {
+    return this.value(GRADING.updateDatosParaCrearRubro, urlServidor, anioAcademicoId, programaEducativoId, calendarioPeriodoId, silaboEventoId, empleadoId, sesionAprendizajeId);
+  }
+
+  tipoFormulaRegistro(urlServidor: string, silaboEventoId: number) {
+    return this.value(GRADING.tipoFormulaRegistro, urlServidor, silaboEventoId);
+  }
+
+  isHabilitado(urlServidor: string) {
+    return this.value(GRADING.isHabilitado, urlServidor);
+  }
+
+  async getInfoCriterio(urlServidor: string, rubroEvaluacionId: string) {
+    const criterios = await this.value(GRADING.getInfoCriterio, urlServidor, rubroEvaluacionId);
+    return criterios === null ? null : { criterios };
+  }
+
+  getRubricasInformacionCapacidad(urlServidor: string, silaboEventoId: number, calendarioPeriodoId: number, capacidadesId: string) {
+    return this.value(GRADING.getRubricasInformacionCapacidad, urlServidor, silaboEventoId, calendarioPeriodoId, capacidadesId);
   }
 }
