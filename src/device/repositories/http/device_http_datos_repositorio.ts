@@ -8,6 +8,12 @@ import { decodeReplyText } from './reply_text';
 import { SIGN_IN_OPERATIONS as OPS } from './sign_in_operations';
 import { aceptado, GRADING_OPERATIONS as GRADING } from './grading_operations';
 import type { RubroEvalEnvio } from './http_datos_calificacion';
+import { acceptedValue } from './accepted_upload';
+import { AGENDA_GRUPO_OPERATIONS as AGENDA, eventoParams, eventoUpdateFields } from './agenda_grupo_operations';
+import { ASISTENCIA_OPERATIONS as ASISTENCIA, asistenciaQRParam } from './asistencia_operations';
+import { evaluacionesSesionParams, SESION_TAREA_OPERATIONS as SESION, type SaveEstadoSesionParams } from './sesion_tarea_operations';
+import type { AsistenciaQRUi } from '../../../domain/entities/asistencia_ui';
+import type { EventoUi } from '../../../domain/entities/agenda_ui';
 
 export interface TimeLimits {
   normalMs: number;
@@ -34,6 +40,10 @@ export interface RespuestaServidor<T> {
   /** true only when the reply held "Successful": true. */
   Successful: boolean;
 }
+
+type Id = number | null | undefined;
+// An id the caller lacks goes out as JSON null.
+const id = (value: Id): number | null => value ?? null;
 
 const LOG_TAG = 'DeviceHttpDatosRepositorio';
 // Left out of the developer log wherever they appear; the request itself carries them.
@@ -294,5 +304,139 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
 
   getRubricasInformacionCapacidad(urlServidor: string, silaboEventoId: number, calendarioPeriodoId: number, capacidadesId: string) {
     return this.value(GRADING.getRubricasInformacionCapacidad, urlServidor, silaboEventoId, calendarioPeriodoId, capacidadesId);
+  }
+
+  // Attendance
+
+  saveAsistenciaCurso(urlServidor: string, asistencias: JsonMap[]) {
+    return this.value(ASISTENCIA.saveAsistenciaCurso, urlServidor, asistencias);
+  }
+
+  saveAsistenciaGeneral(urlServidor: string, asistencia: JsonMap) {
+    return this.value(ASISTENCIA.saveAsistenciaGeneral, urlServidor, asistencia);
+  }
+
+  saveJustificacion(urlServidor: string, justificacion: JsonMap) {
+    return this.value(ASISTENCIA.saveJustificacion, urlServidor, justificacion);
+  }
+
+  async uploadAsistenciaQRList(urlServidor: string, scans: readonly AsistenciaQRUi[], usuarioId: number) {
+    return acceptedValue(await this.call(ASISTENCIA.uploadAsistenciaQRList, urlServidor, scans.map(asistenciaQRParam), usuarioId));
+  }
+
+  getAlumnos(urlServidor: string, anioAcademicoIds: string, georeferenciaId: number, programaId: number, nombre: string) {
+    return this.value(ASISTENCIA.getAlumnos, urlServidor, anioAcademicoIds, georeferenciaId, programaId, nombre);
+  }
+
+  getEstudiantesCurso(urlServidor: string, silaboEventoId: Id, cargaCursoId: Id, calendarioPeriodoId: Id, usuarioId: number) {
+    return this.value(ASISTENCIA.getEstudiantesCurso, urlServidor, id(silaboEventoId), id(cargaCursoId), id(calendarioPeriodoId), usuarioId);
+  }
+
+  getTipoJustificacion(urlServidor: string) {
+    return this.value(ASISTENCIA.getTipoJustificacion, urlServidor);
+  }
+
+  getAsistenciaGeneralAlumno(urlServidor: string, alumnoId: Id, fechaInicio: string, fechaFin: string) {
+    return this.value(ASISTENCIA.getAsistenciaGeneralAlumno, urlServidor, id(alumnoId), fechaInicio, fechaFin);
+  }
+
+  getAsistenciasCurso(urlServidor: string, silaboEventoId: Id, cargaCursoId: Id, calendarioPeriodoId: Id, usuarioId: number) {
+    return this.value(ASISTENCIA.getAsistenciasCurso, urlServidor, id(silaboEventoId), id(cargaCursoId), id(calendarioPeriodoId), usuarioId);
+  }
+
+  getAsistenciasCursoDia(urlServidor: string, silaboEventoId: Id, cargaCursoId: Id, calendarioPeriodoId: Id, usuarioId: number, fecha: string) {
+    return this.value(ASISTENCIA.getAsistenciasCursoDia, urlServidor, id(silaboEventoId), id(cargaCursoId), id(calendarioPeriodoId), usuarioId, fecha);
+  }
+
+  getFechaActualServidor(urlServidor: string) {
+    return this.value(ASISTENCIA.getFechaActualServidor, urlServidor);
+  }
+
+  // Units, sessions, tasks and evidence
+
+  getUnidadSesion(urlServidor: string, tipoId: number, silaboEventoId: number) {
+    return this.value(SESION.getUnidadSesion, urlServidor, tipoId, silaboEventoId);
+  }
+
+  getSesionesHoy(urlServidor: string, usuarioId: number, anioAcademicoIds: string) {
+    return this.value(SESION.getSesionesHoy, urlServidor, usuarioId, anioAcademicoIds);
+  }
+
+  getActividadesSesion(urlServidor: string, sesionAprendizajeId: Id) {
+    return this.value(SESION.getActividadesSesion, urlServidor, id(sesionAprendizajeId));
+  }
+
+  getAprendizajeSesion(urlServidor: string, sesionAprendizajeId: Id) {
+    return this.value(SESION.getAprendizajeSesion, urlServidor, id(sesionAprendizajeId));
+  }
+
+  getRecursosSesion(urlServidor: string, silaboEventoId: Id, unidadAprendizajeId: Id, sesionAprendizajeId: Id) {
+    return this.value(SESION.getRecursosSesion, urlServidor, id(silaboEventoId), id(unidadAprendizajeId), id(sesionAprendizajeId));
+  }
+
+  getTareasSesion(urlServidor: string, calendarioPeriodoId: number, silaboEventoId: number, sesionAprendizajeId: number) {
+    return this.value(SESION.getTareasSesion, urlServidor, sesionAprendizajeId, calendarioPeriodoId, silaboEventoId);
+  }
+
+  getTareasUnidad(urlServidor: string, calendarioPeriodoId: number, silaboEventoId: number) {
+    return this.value(SESION.getTareasUnidad, urlServidor, calendarioPeriodoId, silaboEventoId);
+  }
+
+  getInfoTareaDocente(urlServidor: string, tareaId: string, silaboEventoId: Id, unidadAprendizajeId: Id) {
+    return this.value(SESION.getInfoTareaDocente, urlServidor, tareaId, id(silaboEventoId), id(unidadAprendizajeId));
+  }
+
+  async saveTareaDocente(urlServidor: string, tarea: JsonMap) {
+    return acceptedValue(await this.call(SESION.saveTareaDocente, urlServidor, tarea));
+  }
+
+  saveEstadoSesion2(p: SaveEstadoSesionParams) {
+    const listas = evaluacionesSesionParams(p.evaluaciones);
+    return this.value(SESION.saveEstadoSesion2, p.urlServidor, id(p.silaboEventoId), id(p.periodoId), id(p.unidadAprendizajeId), id(p.sesionAprendizajeId),
+      listas.vlst_PreguntaList, listas.vlst_TareaList, listas.vlst_InstrumentoList, id(p.calendarioPeriodoId), p.usuarioId, p.personaId);
+  }
+
+  getFirebaseGetEvaluaciones(urlServidor: string, silaboEventoId: Id, tipoPeriodoId: Id, unidadAprendizajeId: Id, sesionAprendizajeId: Id) {
+    return this.value(SESION.getFirebaseGetEvaluaciones, urlServidor, id(silaboEventoId), id(tipoPeriodoId), id(unidadAprendizajeId), id(sesionAprendizajeId));
+  }
+
+  getEvidenciaSesion(urlServidor: string, silaboEventoId: Id, unidadAprendizajeId: Id, sesionAprendizajeId: Id, alumnoId: Id) {
+    return this.value(SESION.getEvidenciaSesion, urlServidor, id(silaboEventoId), id(unidadAprendizajeId), id(sesionAprendizajeId), id(alumnoId));
+  }
+
+  updateEntregarEvidencia(urlServidor: string, silaboEventoId: Id, unidadAprendizajeId: Id, sesionAprendizajeId: Id, alumnoId: number, entregado: boolean | null | undefined, evidenciaLog: JsonMap) {
+    return this.value(SESION.updateEntregarEvidencia, urlServidor, id(silaboEventoId), id(unidadAprendizajeId), id(sesionAprendizajeId), alumnoId, entregado ?? null, evidenciaLog);
+  }
+
+  deleteFileEvidencia(urlServidor: string, silaboEventoId: number, unidadAprendizajeId: number, sesionAprendizajeId: number, alumnoId: number, archivoId: string) {
+    return this.value(SESION.deleteFileEvidencia, urlServidor, silaboEventoId, unidadAprendizajeId, sesionAprendizajeId, alumnoId, archivoId);
+  }
+
+  // Agenda, groups and planning comments
+
+  getEventoAgenda(urlServidor: string, usuarioId: number, tipoEventoId: number) {
+    return this.value(AGENDA.getEventoAgenda, urlServidor, usuarioId, tipoEventoId);
+  }
+
+  saveEvento(urlServidor: string, evento: JsonMap) {
+    return this.value(AGENDA.saveEvento, urlServidor, ...eventoParams(evento));
+  }
+
+  updateEvento(urlServidor: string, evento: EventoUi | null | undefined, usuarioId: number) {
+    return this.value(AGENDA.updateEvento, urlServidor, ...eventoUpdateFields(evento), usuarioId);
+  }
+
+  getGrupoDocenteFlutter(urlServidor: string, cargaAcademicaId: Id) {
+    return this.value(AGENDA.getGrupoDocenteFlutter, urlServidor, id(cargaAcademicaId));
+  }
+
+  async saveGrupoDocente(urlServidor: string, datosEnvioGrupo: JsonMap) {
+    return acceptedValue(await this.call(AGENDA.saveGrupoDocente, urlServidor, datosEnvioGrupo));
+  }
+
+  async getCommentPlanificacion(urlServidor: string, silaboEventoId: number) {
+    const comentarios = await this.value(AGENDA.getCommentPlanificacion, urlServidor, silaboEventoId);
+    if (comentarios !== null) this.devLog('getCommentPlanificacion true');
+    return comentarios;
   }
 }

@@ -1,6 +1,9 @@
 // The server client as the use cases see it. It has no HTTP in it, so it can sit in the domain layer.
 import type { JsonMap, JsonValue } from './json_types';
 import type { HttpDatosCalificacion } from './http_datos_calificacion';
+import type { AgendaGrupoHttpDatos } from './agenda_grupo_operations';
+import type { AsistenciaHttpDatos } from './asistencia_operations';
+import type { SesionTareaHttpDatos } from './sesion_tarea_operations';
 
 /** The fourteen values of a push-token registration, in the order the server takes them. */
 export interface UpdateTokenParams {
@@ -21,7 +24,7 @@ export interface UpdateTokenParams {
   opcion: number;
 }
 
-export interface HttpDatosRepository extends HttpDatosCalificacion {
+export interface HttpDatosRepository extends HttpDatosCalificacion, AsistenciaHttpDatos, SesionTareaHttpDatos, AgendaGrupoHttpDatos {
   getUsuarioExterno(opcion: number, usuario: string, password: string, correo: string, numDoc: string): Promise<JsonMap | null>;
   getUsuario(urlServidor: string, usuarioId: number): Promise<JsonMap | null>;
   getDatosInicio(urlServidor: string, usuarioId: number): Promise<JsonMap>;

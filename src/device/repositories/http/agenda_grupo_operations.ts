@@ -1,0 +1,112 @@
+import type { EventoUi } from '../../../domain/entities/agenda_ui';
+import type { JsonMap, JsonValue } from './json_types';
+import { operation } from './operation';
+
+const NULL = { kind: 'value', value: null } as const;
+
+/** The teacher's agenda events, a section's groups and teams, and the comments on a syllabus's plan. */
+export const AGENDA_GRUPO_OPERATIONS = {
+  // No time-out text of its own: the time-out error itself reaches the caller.
+  getEventoAgenda: operation({
+    procedure: 'Fobj_CalendarioEvento',
+    params: [['vint_UsuarioId', 'int'], ['vint_TipoEventoId', 'int']],
+    noCache: true,
+    limit: 'normal',
+    result: 'map',
+    optional: true,
+    statusText: 'Failed to load Fobj_CalendarioEvento',
+    fallback: NULL,
+  }),
+  saveEvento: operation({
+    procedure: 'FIns_upd_EventoXML',
+    params: [['vobj_Calendario', 'json'], ['vobj_Evento', 'json'], ['vlst_EventoPersona', 'json'], ['vlst_EventoAdjunto', 'json']],
+    noCache: true,
+    limit: 'long',
+    timeoutText: 'Failed to FIns_upd_EventoXML',
+    result: 'bool',
+    optional: true,
+    statusText: 'Failed to FIns_upd_EventoXML',
+    fallback: NULL,
+  }),
+  updateEvento: operation({
+    procedure: 'FUpd_del_Evento',
+    params: [
+      {
+        key: 'vobj_Evento',
+        fields: [
+          ['eventoId', 'json'],
+          ['titulo', 'json'],
+          ['descripcion', 'json'],
+          ['estadoPublicacion', 'json'],
+          ['estadoId', 'json'],
+          ['usuarioAccionId', 'int'],
+        ],
+      },
+    ],
+    noCache: true,
+    limit: 'normal',
+    timeoutText: 'Failed to load FUpd_del_Evento',
+    result: 'bool',
+    optional: true,
+    statusText: 'Failed to load FUpd_del_Evento',
+    fallback: NULL,
+  }),
+  getGrupoDocenteFlutter: operation({
+    procedure: 'getGrupoDocenteFlutter',
+    // Spelt so.
+    params: [['vint_CargaAdemicaId', 'json']],
+    noCache: true,
+    limit: 'normal',
+    timeoutText: 'Failed to load getGrupoDocenteFlutter',
+    result: 'map',
+    optional: true,
+    // The server's texts name other screens; kept as they stand.
+    statusText: 'Failed to load crear_agenda 0',
+    fallback: NULL,
+  }),
+  saveGrupoDocente: operation({
+    procedure: 'saveGrupoDocente',
+    params: [['vobj_DatosEnvioGrupo', 'map']],
+    noCache: true,
+    limit: 'normal',
+    timeoutText: 'Failed to load tarea eval',
+    result: 'bool',
+    optional: true,
+    statusText: 'Failed to load info tarea',
+    fallback: NULL,
+  }),
+  getCommentPlanificacion: operation({
+    procedure: 'getCommentPlanificacion',
+    // Lower-case s, unlike every other syllabus parameter.
+    params: [['vint_silaboEventoId', 'int']],
+    noCache: true,
+    limit: 'normal',
+    timeoutText: 'Failed to load getCommentPlanificacion',
+    result: 'list',
+    optional: true,
+    statusText: 'Failed to load getCommentPlanificacion',
+    fallback: NULL,
+  }),
+} as const;
+
+/** The event map's four entries as the save takes them; an entry the map lacks goes as null. */
+export function eventoParams(evento: JsonMap): [JsonValue, JsonValue, JsonValue, JsonValue] {
+  const entry = (key: string): JsonValue => (Object.hasOwn(evento, key) ? evento[key] : null);
+  return [entry('calendario'), entry('evento'), entry('eventoPersona'), entry('eventoAdjunto')];
+}
+
+/** The five fields of an event that an update or delete carries, null each when there is no event. */
+export function eventoUpdateFields(evento: EventoUi | null | undefined): [JsonValue, JsonValue, JsonValue, JsonValue, JsonValue] {
+  return [evento?.eventoId ?? null, evento?.titulo ?? null, evento?.descripcion ?? null, evento?.estadoPublicacion ?? null, evento?.estadoId ?? null];
+}
+
+export interface AgendaGrupoHttpDatos {
+  getEventoAgenda(urlServidor: string, usuarioId: number, tipoEventoId: number): Promise<JsonMap | null>;
+  /** The map with "calendario", "evento", "eventoPersona" and "eventoAdjunto". */
+  saveEvento(urlServidor: string, evento: JsonMap): Promise<boolean | null>;
+  updateEvento(urlServidor: string, evento: EventoUi | null | undefined, usuarioId: number): Promise<boolean | null>;
+  getGrupoDocenteFlutter(urlServidor: string, cargaAcademicaId: number | null | undefined): Promise<JsonMap | null>;
+  /** Not null only when the server accepted the groups; a refusal leaves them unstored. */
+  saveGrupoDocente(urlServidor: string, datosEnvioGrupo: JsonMap): Promise<boolean | null>;
+  getCommentPlanificacion(urlServidor: string, silaboEventoId: number): Promise<JsonValue[] | null>;
+}

@@ -1,0 +1,177 @@
+import type { AsistenciaQRUi } from '../../../domain/entities/asistencia_ui';
+import type { JsonMap, JsonValue } from './json_types';
+import { operation } from './operation';
+
+const NULL = { kind: 'value', value: null } as const;
+// Ids the caller may lack go out as JSON null: 'json' only widens the named method's argument.
+const OPT_INT = 'json';
+
+/** Course attendance, general attendance with its justifications, the QR queue and the server's clock. */
+export const ASISTENCIA_OPERATIONS = {
+  saveAsistenciaCurso: operation({
+    procedure: 'FIns_upd_AsistenciaCurso',
+    params: [['bEAsistenciasAlumno', 'list']],
+    noCache: true,
+    limit: 'normal',
+    timeoutText: 'Failed to load',
+    result: 'bool',
+    optional: true,
+    statusText: 'Failed to update',
+    fallback: NULL,
+  }),
+  saveAsistenciaGeneral: operation({
+    procedure: 'fins_upd_AsistenciaGeneral',
+    params: [['bEAsistenciaGeneral', 'map']],
+    noCache: true,
+    limit: 'normal',
+    timeoutText: 'Failed to fins_upd_AsistenciaGeneral',
+    result: 'int',
+    optional: true,
+    statusText: 'Failed to fins_upd_AsistenciaGeneral method',
+    fallback: NULL,
+  }),
+  saveJustificacion: operation({
+    procedure: 'FIns_GuardarJustificacion',
+    params: [['vobj_AsistenciaGen', 'map']],
+    noCache: true,
+    limit: 'normal',
+    timeoutText: 'Failed to load FIns_GuardarJustificacion',
+    result: 'bool',
+    optional: true,
+    statusText: 'Failed to load FIns_GuardarJustificacion',
+    fallback: NULL,
+  }),
+  uploadAsistenciaQRList: operation({
+    procedure: 'FIns_AsistenciaTemporalQRXML',
+    params: [['bEAsistenciaQRList', 'list'], ['vint_UsuarioId', 'int']],
+    noCache: true,
+    limit: 'normal',
+    timeoutText: 'Failed to load FIns_AsistenciaTemporalQRXML 1',
+    result: 'bool',
+    optional: true,
+    statusText: 'Failed to load FIns_AsistenciaTemporalQRXML 2',
+    fallback: NULL,
+  }),
+  getAlumnos: operation({
+    procedure: 'Fget_Alumnos',
+    params: [['vstr_AnioAcademicoIds', 'text'], ['vint_GeoreferenciaId', 'int'], ['vint_ProgramaId', 'int'], ['vstr_Nombre', 'text']],
+    noCache: true,
+    limit: 'normal',
+    timeoutText: 'Failed to load Fget_Alumnos',
+    result: 'list',
+    optional: true,
+    statusText: 'Failed to load Fget_Alumnos',
+    fallback: { kind: 'throw', text: 'Failed to load Fget_Alumnos' },
+  }),
+  getEstudiantesCurso: operation({
+    procedure: 'FLst_ObtenerEstudiantesAsistenciaCurso',
+    params: [['vint_SilaboId', OPT_INT], ['vint_CargaCursoId', OPT_INT], ['vint_CalPerId', OPT_INT], ['vint_UsuarioId', 'int']],
+    noCache: true,
+    limit: 'normal',
+    // The server's texts name another procedure, or none; kept as they stand.
+    timeoutText: 'Failed to load getAlumnosAsistenciaCurso',
+    result: 'list',
+    optional: false,
+    statusText: 'Failed to load 0',
+    fallback: { kind: 'throw', text: 'Failed to load 1' },
+  }),
+  getTipoJustificacion: operation({
+    procedure: 'Flst_getTipoJustificacion',
+    params: [],
+    noCache: true,
+    limit: 'normal',
+    timeoutText: 'Failed to load Flst_getTipoJustificacion',
+    result: 'list',
+    optional: false,
+    statusText: 'Failed to load 0',
+    fallback: { kind: 'throw', text: 'Failed to load 1' },
+  }),
+  getAsistenciaGeneralAlumno: operation({
+    procedure: 'Fget_AsistenciaGeneralAlumno',
+    params: [['vint_AlumnoId', OPT_INT], ['vstr_FechaInicio', 'text'], ['vstr_FechaFin', 'text']],
+    noCache: false,
+    limit: 'none',
+    result: 'list',
+    optional: true,
+    statusText: 'Failed to load Fget_AsistenciaGeneralAlumno 0',
+    fallback: { kind: 'throw', text: 'Failed to load Fget_AsistenciaGeneralAlumno 1' },
+  }),
+  getAsistenciasCurso: operation({
+    procedure: 'FLst_ObtenerAsistenciasCurso',
+    params: [['vint_SilaboId', OPT_INT], ['vint_CargaCursoId', OPT_INT], ['vint_CalPerId', OPT_INT], ['vint_UsuarioId', 'int']],
+    noCache: true,
+    limit: 'normal',
+    timeoutText: 'Failed to load ObtenerAsistenciasCurso',
+    result: 'list',
+    optional: true,
+    statusText: 'Failed to load ObtenerAsistenciasCurso',
+    fallback: NULL,
+  }),
+  getAsistenciasCursoDia: operation({
+    procedure: 'Fget_AsistenciasDiaCurso',
+    params: [
+      ['vint_SilaboId', OPT_INT],
+      ['vint_CargaCursoId', OPT_INT],
+      ['vint_CalPerId', OPT_INT],
+      ['vint_UsuarioId', 'int'],
+      ['vstr_Fecha', 'text'],
+    ],
+    noCache: true,
+    limit: 'normal',
+    timeoutText: 'Failed to load getAsistenciasDiaArea',
+    result: 'list',
+    optional: false,
+    statusText: 'Failed to load 0',
+    fallback: { kind: 'throw', text: 'Failed to load 1' },
+  }),
+  getFechaActualServidor: operation({
+    procedure: 'getFechaActualServidor2',
+    params: [],
+    noCache: true,
+    limit: 'normal',
+    timeoutText: 'Failed to load getFechaActualServidor2',
+    result: 'text',
+    optional: true,
+    statusText: 'Failed to load getFechaActualServidor2',
+    fallback: NULL,
+  }),
+} as const;
+
+/** One QR scan as the queue upload carries it: the code, its date and time parts and the mark; nothing local. */
+export function asistenciaQRParam(scan: AsistenciaQRUi): JsonMap {
+  const value = (v: number | string | null | undefined): JsonValue => v ?? null;
+  return {
+    codigo: value(scan.code),
+    anio: value(scan.anio),
+    mes: value(scan.mes),
+    dia: value(scan.dia),
+    hora: value(scan.hora),
+    minuto: value(scan.minuto),
+    segundo: value(scan.segundo),
+    estado: value(scan.estado),
+  };
+}
+
+type Id = number | null | undefined;
+
+export interface AsistenciaHttpDatos {
+  saveAsistenciaCurso(urlServidor: string, asistencias: JsonMap[]): Promise<boolean | null>;
+  saveAsistenciaGeneral(urlServidor: string, asistencia: JsonMap): Promise<number | null>;
+  saveJustificacion(urlServidor: string, justificacion: JsonMap): Promise<boolean | null>;
+  /** true only when the server accepted the whole list; anything else leaves the scans pending. */
+  uploadAsistenciaQRList(urlServidor: string, scans: readonly AsistenciaQRUi[], usuarioId: number): Promise<boolean | null>;
+  getAlumnos(urlServidor: string, anioAcademicoIds: string, georeferenciaId: number, programaId: number, nombre: string): Promise<JsonValue[] | null>;
+  getEstudiantesCurso(urlServidor: string, silaboEventoId: Id, cargaCursoId: Id, calendarioPeriodoId: Id, usuarioId: number): Promise<JsonValue[]>;
+  getTipoJustificacion(urlServidor: string): Promise<JsonValue[]>;
+  getAsistenciaGeneralAlumno(urlServidor: string, alumnoId: Id, fechaInicio: string, fechaFin: string): Promise<JsonValue[] | null>;
+  getAsistenciasCurso(urlServidor: string, silaboEventoId: Id, cargaCursoId: Id, calendarioPeriodoId: Id, usuarioId: number): Promise<JsonValue[] | null>;
+  getAsistenciasCursoDia(
+    urlServidor: string,
+    silaboEventoId: Id,
+    cargaCursoId: Id,
+    calendarioPeriodoId: Id,
+    usuarioId: number,
+    fecha: string,
+  ): Promise<JsonValue[]>;
+  getFechaActualServidor(urlServidor: string): Promise<string | null>;
+}
