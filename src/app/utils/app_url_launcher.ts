@@ -1,0 +1,25 @@
+// Opens a link outside the app: only kinds of address a teacher can safely follow.
+const OPENABLE = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
+
+/** What this platform can open: a well-formed address of an allowed kind. */
+export function canLaunch(link: string): boolean {
+  try {
+    return OPENABLE.has(new URL(link).protocol);
+  } catch {
+    return false;
+  }
+}
+
+export const AppUrlLauncher = {
+  async openEnlace(enlace: string | null | undefined, open: (url: string) => void = defaultOpen): Promise<void> {
+    if (enlace == null || enlace === '') return;
+    const link = enlace.trim();
+    if (!canLaunch(link)) return;
+    console.log(enlace);
+    open(link);
+  },
+};
+
+function defaultOpen(url: string): void {
+  window.open(url, '_blank', 'noopener,noreferrer');
+}
