@@ -1,0 +1,50 @@
+// The server's units, their links to period types and their class sessions as rows.
+import { RelUnidadEventoSerial, SesionEventoSerial, UnidadEventoSerial } from '../../../helpers/json/unidad_sesion_serial';
+import { RelUnidadEvento } from '../model/unidad_sesion/rel_unidad_evento_tipo';
+import { SesionEvento } from '../model/unidad_sesion/sesion_evento';
+import { UnidadEvento } from '../model/unidad_sesion/unidad_evento';
+import { filaDesdeWire } from './campos_convert';
+
+export const conversionesUnidadSesion = {
+  relUnidadEvento: filaDesdeWire(RelUnidadEventoSerial, RelUnidadEvento, {
+    campos: ['unidadaprendizajeId', 'tipoid'],
+    porDefecto: { unidadaprendizajeId: 0, tipoid: 0 },
+  }),
+  unidadEvento: filaDesdeWire(UnidadEventoSerial, UnidadEvento, {
+    campos: ['unidadAprendizajeId', 'nroUnidad', 'titulo', 'nroSemanas', 'nroHoras', 'nroSesiones', 'estadoId', 'silaboEventoId'],
+    porDefecto: { unidadAprendizajeId: 0 },
+  }),
+  // The rescheduling, role, evaluation and parent fields of a session are not stored from this answer.
+  sesionEvento: filaDesdeWire(SesionEventoSerial, SesionEvento, {
+    campos: [
+      'sesionAprendizajeId',
+      'unidadAprendizajeId',
+      'titulo',
+      'proposito',
+      'horas',
+      'contenido',
+      'usuarioCreacionId',
+      'fechaCreacion',
+      'usuarioAccionId',
+      'fechaAccion',
+      'estadoId',
+      'fechaEjecucion',
+      'fechaPublicacion',
+      'nroSesion',
+      'estadoEjecucionId',
+      'fechaEjecucionFin',
+    ],
+    porDefecto: { sesionAprendizajeId: 0 },
+  }),
+} as const;
+
+const c = conversionesUnidadSesion;
+
+/** The unit and session members of the wire-to-row converter. */
+export const UnidadSesionSerializableConvert = {
+  converListSerializeRelUnidadEvento: c.relUnidadEvento.lista,
+  converListSerializeUnidadEvento: c.unidadEvento.lista,
+  converSerializeUnidadEvento: c.unidadEvento.uno,
+  converListSerializeSesionEvento: c.sesionEvento.lista,
+  converSerializeSesionEvento: c.sesionEvento.uno,
+} as const;
