@@ -1,0 +1,126 @@
+// The local repository of rubrics and their grades. It keeps no state: each method reaches the one
+// database through its operation in ./rubro/, with the clock and id source given at construction.
+import type {
+  EvaluacionUi,
+  RubricaEvaluacionUi,
+  RubroEvidenciaUi,
+  ValorTipoNotaUi,
+} from '../../../domain/entities/rubrica_ui';
+import type { RubroRepository } from '../../../domain/repositories/rubro_repository';
+import type { AppDataBase } from './database/app_database';
+import type { CriterioData } from './model/criterios';
+import type { ArchivoRubroData } from './model/rubro/archivo_rubro';
+import type { EvaluacionProcesoData } from './model/rubro/evaluacion_proceso';
+import type { RubroEvaluacionProcesoData } from './model/rubro/rubro_evaluacion_proceso';
+import type { ValorTipoNotaRubroData } from './model/rubro/valor_tipo_nota_rubro';
+import { crearContexto, type RubroContexto, type RubroEntorno } from './rubro/contexto';
+import * as criterioInfo from './rubro/rubro_criterio_info';
+import * as envio from './rubro/rubro_envio';
+import * as guardado from './rubro/rubro_guardado';
+import * as lectura from './rubro/rubro_lectura';
+import * as servidor from './rubro/rubro_servidor';
+
+export type { RubroEntorno } from './rubro/contexto';
+export type { RubroEvaluacionPaquete, RubroEvalEnvio } from './rubro/rubro_envio';
+export type { RubroComentarioGuardado } from './rubro/rubro_guardado';
+
+type Opt<T> = T | null | undefined;
+type Mapa = Readonly<Record<string, unknown>>;
+
+export class MoorRubroRepository implements RubroRepository {
+  private readonly ctx: RubroContexto;
+
+  constructor(db: AppDataBase, entorno: RubroEntorno = {}) {
+    this.ctx = crearContexto(db, entorno);
+  }
+
+  // --- the read model
+  getRubroEvaluacion(rubroEvalProcesoId: Opt<string>): Promise<RubricaEvaluacionUi> {
+    return lectura.getRubroEvaluacion(this.ctx, rubroEvalProcesoId);
+  }
+  convertRubricaEvaluacionUi(row: Opt<RubroEvaluacionProcesoData>, peso: number): RubricaEvaluacionUi {
+    return lectura.convertRubricaEvaluacionUi(this.ctx, row, peso);
+  }
+  convertEvaluacionUi(row: EvaluacionProcesoData): EvaluacionUi {
+    return lectura.convertEvaluacionUi(row);
+  }
+  getTipoNota(tipoNotaId: Opt<string>) {
+    return lectura.getTipoNota(this.ctx, tipoNotaId);
+  }
+  convertValorTipoNotaUi(row: ValorTipoNotaRubroData): ValorTipoNotaUi {
+    return lectura.convertValorTipoNotaUi(row);
+  }
+  getCriterioRubroDetalle(rubrica: RubricaEvaluacionUi, fila: Opt<CriterioData>): Promise<RubricaEvaluacionUi> {
+    return lectura.getCriterioRubroDetalle(this.ctx, rubrica, fila);
+  }
+  getTipoArchivo(row: ArchivoRubroData) {
+    return lectura.getTipoArchivo(row);
+  }
+
+  // --- grades, comments, evidence and weights
+  updateEvaluacion(rubrica: Opt<RubricaEvaluacionUi>, alumnoId: Opt<number>, usuarioId: number): Promise<void> {
+    return guardado.updateEvaluacion(this.ctx, rubrica, alumnoId, usuarioId);
+  }
+  updateEvalEquipo(rubrica: Opt<RubricaEvaluacionUi>, equipoId: Opt<string>, usuarioId: number): Promise<void> {
+    return guardado.updateEvalEquipo(this.ctx, rubrica, equipoId, usuarioId);
+  }
+  saveComentario(rubrica: RubricaEvaluacionUi, comentario: guardado.RubroComentarioGuardado, alumnoId: Opt<number>, usuarioId: number): Promise<void> {
+    return guardado.saveComentario(this.ctx, rubrica, comentario, alumnoId, usuarioId);
+  }
+  saveRubroEvidencias(rubrica: RubricaEvaluacionUi, evidencia: RubroEvidenciaUi, usuarioId: number): Promise<void> {
+    return guardado.saveRubroEvidencias(this.ctx, rubrica, evidencia, usuarioId);
+  }
+  updatePesoRubro(rubrica: RubricaEvaluacionUi, usuarioId: number): Promise<void> {
+    return guardado.updatePesoRubro(this.ctx, rubrica, usuarioId);
+  }
+  getTipoId(tipo: Parameters<typeof guardado.getTipoId>[0]): number {
+    return guardado.getTipoId(tipo);
+  }
+
+  // --- criterion information
+  saveCriterioInfo(respuesta: Mapa): Promise<void> {
+    return criterioInfo.saveCriterioInfo(this.ctx, respuesta);
+  }
+  getInfoCriterio(rubroEvalProcesoId: Opt<string>): Promise<ValorTipoNotaUi[]> {
+    return criterioInfo.getInfoCriterio(this.ctx, rubroEvalProcesoId);
+  }
+
+  // --- packages, upload records, pending lists, marking as sent
+  saveRubroEvaluacionData(paquete: envio.RubroEvaluacionPaquete): Promise<void> {
+    return envio.saveRubroEvaluacionData(this.ctx, paquete);
+  }
+  getRubroEvaluacionSerial(paquete: envio.RubroEvaluacionPaquete): envio.RubroEvalEnvio {
+    return envio.getRubroEvaluacionSerial(paquete);
+  }
+  getRubroEvaluacionIdSerial(rubroEvalProcesoId: Opt<string>): Promise<envio.RubroEvalEnvio | null> {
+    return envio.getRubroEvaluacionIdSerial(this.ctx, rubroEvalProcesoId);
+  }
+  transformarRubroEvaluacionDataToSerial(db: AppDataBase, rubro: RubroEvaluacionProcesoData): Promise<envio.RubroEvalEnvio> {
+    return envio.transformarRubroEvaluacionDataToSerial(db, rubro);
+  }
+  getRubroEvalNoEnviadosServidorSerial(silaboEventoId: Opt<number>, calendarioPeriodoId: Opt<number>): Promise<envio.RubroEvalEnvio[]> {
+    return envio.getRubroEvalNoEnviadosServidorSerial(this.ctx, silaboEventoId, calendarioPeriodoId);
+  }
+  getRubroEvalNoEnviadosServidorSerialAll(): Promise<envio.RubroEvalEnvio[]> {
+    return envio.getRubroEvalNoEnviadosServidorSerialAll(this.ctx);
+  }
+  isRubroSincronizado(rubroEvalProcesoId: Opt<string>): Promise<boolean> {
+    return envio.isRubroSincronizado(this.ctx, rubroEvalProcesoId);
+  }
+  cambiarEstadoActualizado(rubroEvalProcesoId: Opt<string>, enviado: envio.RubroEvalEnvio): Promise<void> {
+    return envio.cambiarEstadoActualizado(this.ctx, rubroEvalProcesoId, enviado);
+  }
+
+  // --- the server's evaluations
+  saveDatosRubrosEval(
+    respuesta: Mapa,
+    silaboEventoId: Opt<number>,
+    calendarioPeriodoId: Opt<number>,
+    sesionAprendizajeDocenteId: Opt<number>,
+    sesionAprendizajeAlumnoId: Opt<number>,
+    tareaId: Opt<string>,
+    enviados: readonly envio.RubroEvalEnvio[],
+  ): Promise<void> {
+    return servidor.saveDatosRubrosEval(this.ctx, respuesta, { silaboEventoId, calendarioPeriodoId, sesionAprendizajeDocenteId, sesionAprendizajeAlumnoId, tareaId }, enviados);
+  }
+}

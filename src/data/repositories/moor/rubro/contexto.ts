@@ -1,0 +1,41 @@
+// What every rubric operation reaches: the database, the clock and the id source (injected, so tests
+// and the bench fix them), and the console for the debug lines.
+import { IdGenerator } from '../../../../domain/tools/id_generator';
+import type { AppDataBase } from '../database/app_database';
+import { CompatMoor } from '../tools/compat_moor';
+
+export interface FuenteIds {
+  generateId(): string;
+}
+
+export interface RubroEntorno {
+  /** The device's local date-time; read once per operation. */
+  ahora?: () => Date;
+  ids?: FuenteIds;
+  /** Debug lines of the reads and saves; silent unless given. */
+  log?: (linea: string) => void;
+}
+
+export interface RubroContexto {
+  readonly db: AppDataBase;
+  ahora(): Date;
+  nuevoId(): string;
+  log(linea: string): void;
+}
+
+export function crearContexto(db: AppDataBase, entorno: RubroEntorno = {}): RubroContexto {
+  const ids = entorno.ids ?? { generateId: () => IdGenerator.generateId() };
+  return {
+    db,
+    ahora: entorno.ahora ?? (() => new Date()),
+    nuevoId: () => ids.generateId(),
+    log: entorno.log ?? (() => undefined),
+  };
+}
+
+export const claveTexto = CompatMoor.equalsKeyString;
+export const claveEntero = CompatMoor.equalsKeyInt;
+
+export const ESTADO_ELIMINADO = 280;
+export const TIPO_RUBRO = { unidimensional: 470, bidimensional: 471, detalle: 473 } as const;
+export const FORMA_GRUPAL = 478;

@@ -1,0 +1,267 @@
+// Grades, team grades, comments, evidence and weights stored on the device with their sync flags;
+// the upload reads them later. Every save computes first and writes all its rows in one transaction,
+// so a failure leaves no half-written save and the in-memory graph gets new ids only once stored.
+import { eq, inArray } from 'drizzle-orm';
+import type { EvaluacionUi, RubricaEvaluacionUi, RubroComentarioUi, RubroEvidenciaUi } from '../../../../domain/entities/rubrica_ui';
+import { TipoRecursoUi, tipoRecursoATipoId } from '../../../../domain/entities/tipo_recurso_ui';
+import { desviacionEstandar, promedio } from '../../../../domain/tools/numero_tools';
+import { statements } from '../database/sql_session';
+import type { Statement } from '../../../../platform/database/engine';
+import { SyncFlag } from '../model/base/base_sync';
+import { ArchivoRubroCompanion, ArchivoRubroData } from '../model/rubro/archivo_rubro';
+import { EquipoEvaluacionCompanion } from '../model/rubro/equipo_evaluacion';
+import { EvaluacionProcesoCompanion, EvaluacionProcesoData } from '../model/rubro/evaluacion_proceso';
+import { RubroComentarioCompanion, RubroComentarioData } from '../model/rubro/rubro_comentario';
+import { RubroEvaluacionProcesoCompanion } from '../model/rubro/rubro_evaluacion_proceso';
+import { claveTexto, type RubroContexto } from './contexto';
+import { getRubroEvaluacion } from './rubro_lectura';
+
+type Opt<T> = T | null | undefined;
+
+/** Fields the screens may set on a comment beyond the entity's own. */
+export type RubroComentarioGuardado = RubroComentarioUi & { eliminado?: Opt<boolean> };
+
+/** The stored id of an evidence kind; no kind is stored as a link. */
+export function getTipoId(tipo: Opt<TipoRecursoUi>): number {
+  return tipo == null ? 380 : tipoRecursoATipoId(tipo);
+}
+
+const marcaBorrado = (eliminado: Opt<boolean>) => (eliminado ? 1 : 0);
+
+/** The update that marks a rubric row changed, with extra columns. */
+function rubroCambiado(ctx: RubroContexto, rubroId: Opt<string>, usuarioId: number, ahora: Date, extra: { promedio?: number; desviacionEstandar?: number; peso?: number } = {}) {
+  const rep = ctx.db.rubroEvaluacionProceso;
+  return statements.update(
+    rep,
+    new RubroEvaluacionProcesoCompanion({ syncFlag: SyncFlag.cambiado, usuarioAccionId: usuarioId, fechaAccion: ahora, ...extra }),
+    eq(rep.$drizzle.rubroEvalProcesoId, claveTexto(rubroId)),
+  );
+}
+
+interface Seleccion {
+  evaluacion: EvaluacionUi;
+  /** The rubric whose evaluation list holds it. */
+  rubrica: RubricaEvaluacionUi;
+}
+
+export async function updateEvaluacion(ctx: RubroContexto, rubrica: Opt<RubricaEvaluacionUi>, alumnoId: Opt<number>, usuarioId: number): Promise<void> {
+  ctx.log(`alumnoId ${alumnoId ?? 'null'}`);
+  const ahora = ctx.ahora();
+  const lista: RubricaEvaluacionUi[] = rubrica ? [rubrica, ...(rubrica.rubrosDetalleList ?? [])] : [];
+  const seleccion: Seleccion[] = [];
+  const sentencias: (Statement | null)[] = [];
+  const medias: { r: RubricaEvaluacionUi; promedio: number; desviacion: number }[] = [];
+
+  // Means first, from every evaluation of each rubric (ungraded ones count as 0); an empty list gives 0, never NaN.
+  lista.forEach((r, i) => {
+    const notas: number[] = [];
+    for (const e of r.evaluacionUiList ?? []) {
+      notas.push(e.nota ?? 0);
+      if (alumnoId == null || alumnoId === e.alumnoId) {
+        seleccion.push({ evaluacion: e, rubrica: r });
+        ctx.log(`${i === 0 ? 'Evaluación del rubro principal: ' : 'Evaluación del rubro asociado: '}${e.evaluacionProcesoId ?? 'null'} AlumnoId: ${e.alumnoId ?? 'null'}`);
+      }
+    }
+    const m = { r, promedio: promedio(notas), desviacion: desviacionEstandar(notas) };
+    medias.push(m);
+    sentencias.push(rubroCambiado(ctx, r.rubroEvalProcesoId, usuarioId, ahora, { promedio: m.promedio, desviacionEstandar: m.desviacion }));
+  });
+
+  const ep = ctx.db.evaluacionProceso;
+  const nuevos: { e: EvaluacionUi; id: string }[] = [];
+  for (const { evaluacion: e } of seleccion) {
+    if (e.evaluacionProcesoId) {
+      sentencias.push(
+        statements.update(
+          ep,
+          new EvaluacionProcesoCompanion({
+            syncFlag: SyncFlag.cambiado,
+            usuarioAccionId: usuarioId,
+            fechaAccion: ahora,
+            nota: e.nota ?? null,
+            valorTipoNotaId: e.valorTipoNotaId ?? null,
+            publicado: e.publicado ?? null,
+          }),
+          eq(ep.$drizzle.evaluacionProcesoId, e.evaluacionProcesoId),
+        ),
+      );
+      continue;
+    }
+    ctx.log(`Evaluaciónes añadidas: ${e.evaluacionProcesoId ?? 'null'} AlumnoId: ${e.alumnoId ?? 'null'}`);
+    const id = ctx.nuevoId();
+    nuevos.push({ e, id });
+    sentencias.push(statements.insert(ep, filaEvaluacionNueva(e, id, rubrica!, usuarioId, ahora), 'insertOrReplace'));
+  }
+
+  await ctx.db.batch(sentencias);
+
+  for (const m of medias) {
+    m.r.promedio = m.promedio;
+    m.r.desviacionEstandar = m.desviacion;
+  }
+  for (const { e, id } of nuevos) {
+    e.evaluacionProcesoId = id;
+    if (e.personaUi) e.personaUi.soloApareceEnElCurso = false;
+  }
+}
+
+/** A grade made on the device; session and period come from the rubric given (the header for its details). */
+export function filaEvaluacionNueva(e: EvaluacionUi, id: string, rubrica: RubricaEvaluacionUi, usuarioId: number, ahora: Date, nulaComoCero = true): EvaluacionProcesoData {
+  const persona = e.personaUi;
+  return new EvaluacionProcesoData({
+    syncFlag: SyncFlag.creado,
+    usuarioCreacionId: usuarioId,
+    usuarioAccionId: usuarioId,
+    fechaCreacion: ahora,
+    fechaAccion: ahora,
+    evaluacionProcesoId: id,
+    nota: e.nota ?? (nulaComoCero ? 0 : null),
+    rubroEvalProcesoId: e.rubroEvalProcesoId ? e.rubroEvalProcesoId : (e.rubricaEvaluacionUi?.rubroEvalProcesoId ?? null),
+    sesionAprendizajeId: rubrica.sesionAprendizajeId ?? null,
+    calendarioPeriodoId: rubrica.calendarioPeriodoId ?? null,
+    valorTipoNotaId: e.valorTipoNotaId ?? null,
+    equipoId: e.equipoId ?? null,
+    alumnoId: (persona?.personaId ?? 0) >= 1 ? persona!.personaId! : (e.alumnoId ?? null),
+    nombres: persona?.nombres ?? null,
+    apellidoPaterno: persona?.apellidoPaterno ?? null,
+    apellidoMaterno: persona?.apellidoMaterno ?? null,
+    foto: persona?.foto ?? null,
+    publicado: e.publicado ?? null,
+  });
+}
+
+export async function updateEvalEquipo(ctx: RubroContexto, rubrica: Opt<RubricaEvaluacionUi>, equipoId: Opt<string>, usuarioId: number): Promise<void> {
+  const ahora = ctx.ahora();
+  const ee = ctx.db.equipoEvaluacion;
+  const rubricas = rubrica ? [rubrica, ...(rubrica.rubrosDetalleList ?? [])] : [];
+  const sentencias = rubricas
+    .flatMap((r) => r.rubricaEvaluacionEquipoList ?? [])
+    .filter((t) => t.equipoId === equipoId)
+    .map((t) => {
+      const nota = t.evaluacionEquipoUi;
+      return statements.update(
+        ee,
+        new EquipoEvaluacionCompanion({
+          syncFlag: SyncFlag.cambiado,
+          usuarioAccionId: usuarioId,
+          fechaAccion: ahora,
+          nota: nota?.nota ?? null,
+          valorTipoNotaId: nota?.valorTipoNotaUi?.valorTipoNotaId ?? null,
+        }),
+        eq(ee.$drizzle.equipoEvaluacionProcesoId, claveTexto(nota?.equipoEvaluacionProcesoId)),
+      );
+    });
+  await ctx.db.batch(sentencias);
+}
+
+/** The id of the stored evaluation of the student, after storing the student's grades if needed. */
+async function evaluacionDelAlumno(ctx: RubroContexto, rubrica: RubricaEvaluacionUi, alumnoId: Opt<number>, usuarioId: number): Promise<string | null> {
+  await updateEvaluacion(ctx, rubrica, alumnoId, usuarioId);
+  const leida = await getRubroEvaluacion(ctx, rubrica.rubroEvalProcesoId);
+  let id: string | null = null;
+  for (const e of leida.evaluacionUiList ?? []) if (e.personaUi?.personaId === alumnoId) id = e.evaluacionProcesoId ?? null;
+  return id;
+}
+
+export async function saveComentario(
+  ctx: RubroContexto,
+  rubrica: RubricaEvaluacionUi,
+  comentario: RubroComentarioGuardado,
+  alumnoId: Opt<number>,
+  usuarioId: number,
+): Promise<void> {
+  if (!comentario.evaluacionProcesoId) comentario.evaluacionProcesoId = await evaluacionDelAlumno(ctx, rubrica, alumnoId, usuarioId);
+  const { db } = ctx;
+  const rc = db.rubroComentario;
+  const ahora = ctx.ahora();
+  const existe = await db.selectSingle(rc, eq(rc.$drizzle.evaluacionProcesoComentarioId, claveTexto(comentario.evaluacionProcesoComentarioId)));
+  let escritura: Statement | null;
+  if (!existe) {
+    ctx.log(`Nuevo comentario creado, su EvaluacionId es: ${comentario.evaluacionProcesoId ?? 'null'}`);
+    escritura = statements.insert(
+      rc,
+      new RubroComentarioData({
+        syncFlag: SyncFlag.creado,
+        usuarioCreacionId: usuarioId,
+        usuarioAccionId: usuarioId,
+        fechaCreacion: ahora,
+        fechaAccion: ahora,
+        evaluacionProcesoComentarioId: comentario.evaluacionProcesoComentarioId ?? '',
+        evaluacionProcesoId: comentario.evaluacionProcesoId ?? null,
+        comentarioId: '',
+        descripcion: comentario.descripcion ?? null,
+        delete: marcaBorrado(comentario.eliminado),
+      }),
+      'insertOrReplace',
+    );
+  } else {
+    escritura = statements.update(
+      rc,
+      new RubroComentarioCompanion({
+        syncFlag: SyncFlag.cambiado,
+        usuarioAccionId: usuarioId,
+        fechaAccion: ahora,
+        descripcion: comentario.descripcion ?? null,
+        delete: marcaBorrado(comentario.eliminado),
+      }),
+      eq(rc.$drizzle.evaluacionProcesoComentarioId, existe.evaluacionProcesoComentarioId),
+    );
+  }
+  await db.batch([escritura, rubroCambiado(ctx, comentario.rubroEvalProcesoId, usuarioId, ahora)]);
+  if (!existe) ctx.log('Nuevo comentario guardado en el móvil');
+}
+
+export async function saveRubroEvidencias(ctx: RubroContexto, rubrica: RubricaEvaluacionUi, evidencia: RubroEvidenciaUi, usuarioId: number): Promise<void> {
+  const evaluacion = evidencia.evaluacionUi;
+  if (!evaluacion?.evaluacionProcesoId) {
+    const id = await evaluacionDelAlumno(ctx, rubrica, evaluacion?.alumnoId ?? null, usuarioId);
+    if (evaluacion) evaluacion.evaluacionProcesoId = id;
+  }
+  const { db } = ctx;
+  const ar = db.archivoRubro;
+  const ahora = ctx.ahora();
+  const existe = await db.selectSingle(ar, eq(ar.$drizzle.archivoRubroId, claveTexto(evidencia.archivoRubroId)));
+  const escritura = existe
+    ? statements.update(
+        ar,
+        new ArchivoRubroCompanion({
+          syncFlag: SyncFlag.cambiado,
+          usuarioAccionId: usuarioId,
+          fechaAccion: ahora,
+          url: evidencia.url ?? null,
+          delete: marcaBorrado(evidencia.eliminado),
+        }),
+        eq(ar.$drizzle.archivoRubroId, existe.archivoRubroId),
+      )
+    : statements.insert(
+        ar,
+        new ArchivoRubroData({
+          syncFlag: SyncFlag.creado,
+          usuarioCreacionId: usuarioId,
+          usuarioAccionId: usuarioId,
+          fechaCreacion: ahora,
+          fechaAccion: ahora,
+          archivoRubroId: evidencia.archivoRubroId ?? '',
+          url: evidencia.url ?? null,
+          tipoArchivoId: getTipoId(evidencia.tipoRecursoUi),
+          evaluacionProcesoId: evaluacion?.evaluacionProcesoId ?? null,
+          delete: marcaBorrado(evidencia.eliminado),
+        }),
+        'insertOrReplace',
+      );
+  await db.batch([escritura, rubroCambiado(ctx, evidencia.rubroEvalProcesoId, usuarioId, ahora)]);
+}
+
+export async function updatePesoRubro(ctx: RubroContexto, rubrica: RubricaEvaluacionUi, usuarioId: number): Promise<void> {
+  const ahora = ctx.ahora();
+  await ctx.db.batch([
+    rubroCambiado(ctx, rubrica.rubroEvalProcesoCabeceraId, usuarioId, ahora),
+    rubroCambiado(ctx, rubrica.rubroEvalProcesoId, usuarioId, ahora, { peso: rubrica.pesoRubro ?? 0 }),
+  ]);
+}
+
+/** Rubric rows by id, one query (for the builders that copy stored rows). */
+export async function rubrosPorId(ctx: RubroContexto, ids: readonly string[]) {
+  const rep = ctx.db.rubroEvaluacionProceso;
+  return ids.length ? ctx.db.select(rep, inArray(rep.$drizzle.rubroEvalProcesoId, [...new Set(ids)])) : [];
+}

@@ -1,0 +1,189 @@
+// The server's rubrics, grades, teams, comments, files and scales replace the local copy of a task,
+// session or course period in one transaction. What the device changed after the pending list of that
+// request was built is kept: the server had not seen it, so its answer cannot speak for it.
+import { and, eq, inArray, type SQL } from 'drizzle-orm';
+import { statements, type SqlSession } from '../database/sql_session';
+import type { Statement } from '../../../../platform/database/engine';
+import { EvaluacionProcesoData } from '../model/rubro/evaluacion_proceso';
+import type { RubroEvaluacionProcesoData } from '../model/rubro/rubro_evaluacion_proceso';
+import { RubroSerializableConvert as SC } from '../tools/rubro_serializable_convert';
+import { claveEntero, type RubroContexto } from './contexto';
+import { EnviadoAlServidor, type RubroEvalEnvio } from './rubro_envio';
+
+type Mapa = Readonly<Record<string, unknown>>;
+type Opt<T> = T | null | undefined;
+
+export interface AlcanceRubros {
+  silaboEventoId: Opt<number>;
+  calendarioPeriodoId: Opt<number>;
+  sesionAprendizajeDocenteId: Opt<number>;
+  sesionAprendizajeAlumnoId: Opt<number>;
+  tareaId: Opt<string>;
+}
+
+const SEPARADOR_PARTES = '|$';
+
+// A number of the compact grade: an empty field reads as 0; anything else must be a number.
+function numeroCompacto(texto: string, entero: boolean, que: string): number {
+  if (texto === '') return 0;
+  const valido = entero ? /^\s*[+-]?\d+\s*$/.test(texto) : texto.trim() !== '' && !Number.isNaN(Number(texto));
+  if (!valido) throw new TypeError(`evaluacionStringList: ${que} "${texto}" is not a number`);
+  return entero ? Number.parseInt(texto, 10) : Number(texto);
+}
+
+/** One grade of "evaluacionStringList": id |$ note|student|rubric position|published |$ scale value. */
+export function leerEvaluacionCompacta(ctx: RubroContexto, item: unknown, rubros: readonly RubroEvaluacionProcesoData[]): EvaluacionProcesoData {
+  if (typeof item !== 'string') return new EvaluacionProcesoData({ evaluacionProcesoId: '', nota: 0, alumnoId: 0, publicado: 0 });
+  const partes = item.split(SEPARADOR_PARTES);
+  if (partes.length < 3) throw new TypeError(`evaluacionStringList: "${item}" has fewer than three parts`);
+  const campos = partes[1].split('|');
+  if (campos.length < 4) throw new TypeError(`evaluacionStringList: "${item}" has fewer than four fields`);
+  const nota = numeroCompacto(campos[0], false, 'note');
+  const alumnoId = numeroCompacto(campos[1], true, 'student');
+  let rubroEvalProcesoId: string | null = null;
+  if (campos[2] !== '') {
+    const pos = numeroCompacto(campos[2], true, 'position');
+    if (pos >= 0 && pos < rubros.length) rubroEvalProcesoId = rubros[pos].rubroEvalProcesoId;
+    else ctx.log(`error RangeError (index): Index out of range: index should be less than ${rubros.length}: ${pos}`);
+  }
+  const publicado = numeroCompacto(campos[3], true, 'publicado');
+  return new EvaluacionProcesoData({ evaluacionProcesoId: partes[0], nota, rubroEvalProcesoId, valorTipoNotaId: partes[2], alumnoId, publicado });
+}
+
+/** The answer read into rows before anything is written: a malformed answer writes nothing. */
+function leerRespuesta(ctx: RubroContexto, r: Mapa) {
+  const tiene = (k: string) => Object.hasOwn(r, k);
+  const si = <T>(k: string, leer: (v: unknown) => T): T | null => (tiene(k) ? leer(r[k]) : null);
+  const rubros = si('rubroEvaluaciones', SC.converListSerializeRubroEvaluacionProceso);
+  const compactas = si('evaluacionStringList', (v) => {
+    if (!Array.isArray(v)) throw new TypeError('evaluacionStringList: expected a list');
+    return v.map((item) => leerEvaluacionCompacta(ctx, item, rubros ?? []));
+  });
+  return {
+    rubros,
+    compactas,
+    evaluaciones: rubros ? si('evaluaciones', SC.converListSerializeEvaluacionProceso) : null,
+    // Always read with the rubrics: a missing list is an error.
+    formulas: rubros ? SC.converListSerializeRubroEvalRNPFormula(r.rubroFormulas) : null,
+    tipos: si('crearRubrosOfflinetipos', SC.converListSerializeTiposRubro),
+    valores: si('valorTipoNota', (v) => ({ rubro: SC.converListSerializeValorTipoNotaRubro(v), resultado: SC.converListSerializeValorTipoNotaResultado(v) })),
+    escalas: si('tipoNotaEscala', (v) => ({ rubro: SC.converListSerializeTipoNotaRubro(v), resultado: SC.converListSerializeTipoNotaResultado(v) })),
+    comentarios: si('rubroComentarios', SC.converListSerializeRubroComentario),
+    archivos: si('rubroArchivo', SC.converListSerializeArchivoRubro),
+    notasEquipo: si('equipoEvaluacionProceso', SC.converListSerializeEvaluacionEquipo),
+    equipos: si('rubroEvaluacionProcesoEquipo', SC.converListSerializeRubroEvaluacionProcesoEquipo),
+    integrantes: si('rubroEvaluacionProcesoIntegrante', SC.converListSerializeRubroEvaluacionProcesoIntegrante),
+  };
+}
+
+// Long id lists are split so no statement passes SQLite's limit of bound values.
+const TROZO = 5000;
+function enTrozos<T>(ids: readonly T[], hacer: (trozo: T[]) => Statement): Statement[] {
+  const out: Statement[] = [];
+  for (let i = 0; i < ids.length; i += TROZO) out.push(hacer(ids.slice(i, i + TROZO)));
+  return out;
+}
+
+export async function saveDatosRubrosEval(ctx: RubroContexto, respuesta: Mapa, alcance: AlcanceRubros, enviados: readonly RubroEvalEnvio[]): Promise<void> {
+  const { db } = ctx;
+  const leido = leerRespuesta(ctx, respuesta);
+  const enviado = new EnviadoAlServidor(enviados);
+  const rep = db.rubroEvaluacionProceso;
+  const ep = db.evaluacionProceso;
+  const r = rep.$drizzle;
+
+  await db.transaction(async (tx: SqlSession) => {
+    const conservados = { rubros: new Set<string>(), evaluaciones: new Set<string>(), equipos: new Set<string>() };
+    const sentencias: (Statement | null)[] = [];
+    const borrar = (tabla: Parameters<typeof statements.delete>[0], columna: Parameters<typeof inArray>[0], ids: readonly string[]) =>
+      sentencias.push(...enTrozos(ids, (t) => statements.delete(tabla, inArray(columna, t))));
+
+    if (leido.rubros) {
+      const enAlcance = await tx.select(rep, condicionAlcance(r, alcance));
+      const idsAlcance = enAlcance.map((f) => f.rubroEvalProcesoId);
+      const evaluaciones = idsAlcance.length ? await selectEnTrozos(tx, idsAlcance, (t) => tx.select(ep, inArray(ep.$drizzle.rubroEvalProcesoId, t))) : [];
+
+      for (const e of evaluaciones) if (enviado.evaluacionCambiada(e)) conservados.evaluaciones.add(e.evaluacionProcesoId);
+      const idsEnAlcance = new Set(idsAlcance);
+      for (const f of enAlcance) if (enviado.rubroCambiado(f)) conservados.rubros.add(f.rubroEvalProcesoId);
+      for (const e of evaluaciones) if (conservados.evaluaciones.has(e.evaluacionProcesoId) && e.rubroEvalProcesoId) conservados.rubros.add(e.rubroEvalProcesoId);
+      // A kept detail keeps its header too, so the change still travels inside the header's record.
+      if (conservados.rubros.size) {
+        const f = db.rubroEvalRNPFormula.$drizzle;
+        const enlaces = await selectEnTrozos(tx, [...conservados.rubros], (t) => tx.select(db.rubroEvalRNPFormula, inArray(f.rubroEvaluacionSecId, t)));
+        for (const l of enlaces) if (l.rubroEvaluacionPrimId && idsEnAlcance.has(l.rubroEvaluacionPrimId)) conservados.rubros.add(l.rubroEvaluacionPrimId);
+      }
+
+      const rubrosBorrados = idsAlcance.filter((id) => !conservados.rubros.has(id));
+      const evaluacionesBorradas = evaluaciones.map((e) => e.evaluacionProcesoId).filter((id) => !conservados.evaluaciones.has(id));
+      const eq2 = db.rubroEvaluacionProcesoEquipo;
+      const equiposAlcance = idsAlcance.length ? await selectEnTrozos(tx, idsAlcance, (t) => tx.select(eq2, inArray(eq2.$drizzle.rubroEvalProcesoId, t))) : [];
+      for (const t of equiposAlcance) if (t.rubroEvalProcesoId && conservados.rubros.has(t.rubroEvalProcesoId)) conservados.equipos.add(t.rubroEvaluacionEquipoId);
+      const equiposBorrados = equiposAlcance.map((t) => t.rubroEvaluacionEquipoId).filter((id) => !conservados.equipos.has(id));
+
+      borrar(db.rubroComentario, db.rubroComentario.$drizzle.evaluacionProcesoId, evaluacionesBorradas);
+      borrar(db.archivoRubro, db.archivoRubro.$drizzle.evaluacionProcesoId, evaluacionesBorradas);
+      borrar(ep, ep.$drizzle.evaluacionProcesoId, evaluacionesBorradas);
+      borrar(db.rubroEvalRNPFormula, db.rubroEvalRNPFormula.$drizzle.rubroEvaluacionPrimId, rubrosBorrados);
+      borrar(db.rubroCampotematico, db.rubroCampotematico.$drizzle.rubroEvalProcesoId, rubrosBorrados);
+      borrar(rep, r.rubroEvalProcesoId, rubrosBorrados);
+      borrar(db.rubroEvaluacionProcesoIntegrante, db.rubroEvaluacionProcesoIntegrante.$drizzle.rubroEvaluacionEquipoId, equiposBorrados);
+      borrar(eq2, eq2.$drizzle.rubroEvaluacionEquipoId, equiposBorrados);
+      borrar(db.equipoEvaluacion, db.equipoEvaluacion.$drizzle.equipoId, equiposBorrados);
+    }
+
+    // The server's rows of what is kept are not applied: the kept rows stay pending and go next time.
+    const rubroLibre = (id: Opt<string>) => id == null || !conservados.rubros.has(id);
+    const evaluacionLibre = (e: EvaluacionProcesoData) => !conservados.evaluaciones.has(e.evaluacionProcesoId);
+    const equiposServidorConservados = new Set((leido.equipos ?? []).filter((t) => !rubroLibre(t.rubroEvalProcesoId)).map((t) => t.rubroEvaluacionEquipoId));
+    const insertar = <T>(tabla: Parameters<typeof statements.insertAll>[0], filas: readonly T[] | null, libre: (f: T) => boolean = () => true) => {
+      const quedan = (filas ?? []).filter(libre);
+      if (quedan.length) sentencias.push(statements.insertAll(tabla, quedan as never));
+    };
+    const vaciar = (tabla: Parameters<typeof statements.delete>[0], cuando: unknown) => {
+      if (cuando) sentencias.push(statements.delete(tabla));
+    };
+
+    insertar(ep, leido.compactas, evaluacionLibre);
+    if (leido.rubros) {
+      insertar(rep, leido.rubros, (f) => rubroLibre(f.rubroEvalProcesoId));
+      insertar(ep, leido.evaluaciones, evaluacionLibre);
+      insertar(db.rubroEvalRNPFormula, leido.formulas, (f) => rubroLibre(f.rubroEvaluacionPrimId));
+    }
+    vaciar(db.tiposRubro, leido.tipos);
+    insertar(db.tiposRubro, leido.tipos);
+    vaciar(db.valorTipoNotaRubro, leido.valores);
+    insertar(db.valorTipoNotaRubro, leido.valores?.rubro ?? null);
+    insertar(db.valorTipoNotaResultado, leido.valores?.resultado ?? null);
+    vaciar(db.tipoNotaRubro, leido.escalas);
+    insertar(db.tipoNotaRubro, leido.escalas?.rubro ?? null);
+    insertar(db.tipoNotaResultado, leido.escalas?.resultado ?? null);
+    insertar(db.rubroComentario, leido.comentarios, (c) => c.evaluacionProcesoId == null || !conservados.evaluaciones.has(c.evaluacionProcesoId));
+    insertar(db.archivoRubro, leido.archivos, (a) => a.evaluacionProcesoId == null || !conservados.evaluaciones.has(a.evaluacionProcesoId));
+    insertar(db.equipoEvaluacion, leido.notasEquipo, (n) => rubroLibre(n.rubroEvalProcesoId));
+    insertar(db.rubroEvaluacionProcesoEquipo, leido.equipos, (t) => rubroLibre(t.rubroEvalProcesoId));
+    insertar(
+      db.rubroEvaluacionProcesoIntegrante,
+      leido.integrantes,
+      (i) => !conservados.equipos.has(i.rubroEvaluacionEquipoId) && !equiposServidorConservados.has(i.rubroEvaluacionEquipoId),
+    );
+    await tx.batch(sentencias);
+  });
+}
+
+async function selectEnTrozos<T>(_tx: SqlSession, ids: readonly string[], leer: (trozo: string[]) => Promise<T[]>): Promise<T[]> {
+  const out: T[] = [];
+  for (let i = 0; i < ids.length; i += TROZO) out.push(...(await leer(ids.slice(i, i + TROZO))));
+  return out;
+}
+
+/** The rubrics of the request: the task, else the session(s), else the course period. */
+function condicionAlcance(r: RubroContexto['db']['rubroEvaluacionProceso']['$drizzle'], a: AlcanceRubros): SQL | undefined {
+  const docente = a.sesionAprendizajeDocenteId ?? 0;
+  const alumno = a.sesionAprendizajeAlumnoId ?? 0;
+  if (a.tareaId) return eq(r.tareaId, a.tareaId);
+  if (docente >= 1 && alumno >= 1) return inArray(r.sesionAprendizajeId, [alumno, docente]);
+  if (docente >= 1) return eq(r.sesionAprendizajeId, docente);
+  if (alumno >= 1) return eq(r.sesionAprendizajeId, alumno);
+  return and(eq(r.silaboEventoId, claveEntero(a.silaboEventoId)), eq(r.calendarioPeriodoId, claveEntero(a.calendarioPeriodoId)));
+}

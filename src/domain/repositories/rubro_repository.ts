@@ -1,0 +1,65 @@
+// Rubrics and their grades on the device, as the use cases see them: the graph the grading screens
+// edit, the saves, the packages of rows for the server and the upload records.
+import type { CapacidadUi, CompetenciaUi, FormaEvaluacionUi, RubricaInformacionCapacidadUi, TipoEvaluacionUi } from '../entities/competencia_ui';
+import type { Opt } from '../entities/registro';
+import type { RubricaEvaluacionUi, RubroComentarioUi, RubroEvidenciaUi, TipoNotaUi, ValorTipoNotaUi } from '../entities/rubrica_ui';
+import type { TareaUi } from '../entities/tarea_ui';
+import type { UnidadUi } from '../entities/unidad_sesion_ui';
+import type { OrigenRubroUi } from '../entities/rubrica_ui';
+
+/** A decoded JSON object of a server answer, or an upload record. */
+export type MapaJsonRubro = Readonly<Record<string, unknown>>;
+
+/** The rows of one rubric change under fixed keys, built by the repository and stored by it. */
+export type RubroEvaluacionPaquete = Readonly<Record<string, unknown>>;
+
+/** The upload record of one rubric, as the server procedures receive it. */
+export type RubroEvalEnvio = MapaJsonRubro;
+
+/** A comment as the grading screens hand it over: `eliminado` removes it (it is still sent). */
+export type RubroComentarioGuardadoUi = RubroComentarioUi & { eliminado?: Opt<boolean> };
+
+export interface RubroRepository {
+  // --- the read model
+  getRubroEvaluacion(rubroEvalProcesoId: Opt<string>): Promise<RubricaEvaluacionUi>;
+  getTipoNota(tipoNotaId: Opt<string>): Promise<TipoNotaUi>;
+
+  // --- saves on the device (offline first)
+  /** One student's grades (or every student's, with no id) and the rubrics' means; one transaction. */
+  updateEvaluacion(rubrica: Opt<RubricaEvaluacionUi>, alumnoId: Opt<number>, usuarioId: number): Promise<void>;
+  updateEvalEquipo(rubrica: Opt<RubricaEvaluacionUi>, equipoId: Opt<string>, usuarioId: number): Promise<void>;
+  saveComentario(rubrica: RubricaEvaluacionUi, comentario: RubroComentarioGuardadoUi, alumnoId: Opt<number>, usuarioId: number): Promise<void>;
+  saveRubroEvidencias(rubrica: RubricaEvaluacionUi, evidencia: RubroEvidenciaUi, usuarioId: number): Promise<void>;
+  /** Stores the rubric's `pesoRubro` and marks its header changed. */
+  updatePesoRubro(rubrica: RubricaEvaluacionUi, usuarioId: number): Promise<void>;
+
+  // --- criterion texts per scale value
+  saveCriterioInfo(respuesta: MapaJsonRubro): Promise<void>;
+  getInfoCriterio(rubroEvalProcesoId: Opt<string>): Promise<ValorTipoNotaUi[]>;
+
+  // --- packages, upload records, pending lists
+  saveRubroEvaluacionData(paquete: RubroEvaluacionPaquete): Promise<void>;
+  getRubroEvaluacionSerial(paquete: RubroEvaluacionPaquete): RubroEvalEnvio;
+  getRubroEvaluacionIdSerial(rubroEvalProcesoId: Opt<string>): Promise<RubroEvalEnvio | null>;
+  getRubroEvalNoEnviadosServidorSerial(silaboEventoId: Opt<number>, calendarioPeriodoId: Opt<number>): Promise<RubroEvalEnvio[]>;
+  getRubroEvalNoEnviadosServidorSerialAll(): Promise<RubroEvalEnvio[]>;
+  isRubroSincronizado(rubroEvalProcesoId: Opt<string>): Promise<boolean>;
+  /**
+   * Marks the rubric and its grades as sent, once the server accepted `enviado`: only the rows still
+   * as that record carried them; a row changed meanwhile stays pending for the next upload.
+   */
+  cambiarEstadoActualizado(rubroEvalProcesoId: Opt<string>, enviado: RubroEvalEnvio): Promise<void>;
+  /**
+   * Replaces the rubrics of the request's scope with the server's answer. `enviados` is the pending
+   * list sent with that request: rows changed on the device after it was built are kept.
+   */
+  saveDatosRubrosEval(
+    respuesta: MapaJsonRubro,
+    silaboEventoId: Opt<number>,
+    calendarioPeriodoId: Opt<number>,
+    sesionAprendizajeDocenteId: Opt<number>,
+    sesionAprendizajeAlumnoId: Opt<number>,
+    tareaId: Opt<string>,
+    enviados: readonly RubroEvalEnvio[],
+  ): Promise<void>;
+}
