@@ -7,7 +7,8 @@ import type { Statement } from '../../../../platform/database/engine';
 import { EvaluacionProcesoData } from '../model/rubro/evaluacion_proceso';
 import type { RubroEvaluacionProcesoData } from '../model/rubro/rubro_evaluacion_proceso';
 import { RubroSerializableConvert as SC } from '../tools/rubro_serializable_convert';
-import { claveEntero, type RubroContexto } from './contexto';
+import { SyncFlag } from '../model/base/base_sync';
+import { TIPO_RUBRO, claveEntero, type RubroContexto } from './contexto';
 import { EnviadoAlServidor, type RubroEvalEnvio } from './rubro_envio';
 
 type Mapa = Readonly<Record<string, unknown>>;
@@ -103,15 +104,26 @@ export async function saveDatosRubrosEval(ctx: RubroContexto, respuesta: Mapa, a
       const idsAlcance = enAlcance.map((f) => f.rubroEvalProcesoId);
       const evaluaciones = idsAlcance.length ? await selectEnTrozos(tx, idsAlcance, (t) => tx.select(ep, inArray(ep.$drizzle.rubroEvalProcesoId, t))) : [];
 
-      for (const e of evaluaciones) if (enviado.evaluacionCambiada(e)) conservados.evaluaciones.add(e.evaluacionProcesoId);
-      const idsEnAlcance = new Set(idsAlcance);
-      for (const f of enAlcance) if (enviado.rubroCambiado(f)) conservados.rubros.add(f.rubroEvalProcesoId);
-      for (const e of evaluaciones) if (conservados.evaluaciones.has(e.evaluacionProcesoId) && e.rubroEvalProcesoId) conservados.rubros.add(e.rubroEvalProcesoId);
-      // A kept detail keeps its header too, so the change still travels inside the header's record.
-      if (conservados.rubros.size) {
-        const f = db.rubroEvalRNPFormula.$drizzle;
-        const enlaces = await selectEnTrozos(tx, [...conservados.rubros], (t) => tx.select(db.rubroEvalRNPFormula, inArray(f.rubroEvaluacionSecId, t)));
-        for (const l of enlaces) if (l.rubroEvaluacionPrimId && idsEnAlcance.has(l.rubroEvaluacionPrimId)) conservados.rubros.add(l.rubroEvaluacionPrimId);
+      // Only rows that the next pending list would carry count: a pending row outside every pending
+      // record would never be sent, and keeping it would block the server's copy for good.
+      const cabeceras = enAlcance.filter(esCabeceraPendiente).map((f) => f.rubroEvalProcesoId);
+      const f = db.rubroEvalRNPFormula.$drizzle;
+      const enlaces = cabeceras.length ? await selectEnTrozos(tx, cabeceras, (t) => tx.select(db.rubroEvalRNPFormula, inArray(f.rubroEvaluacionPrimId, t))) : [];
+      const cabeceraDe = new Map<string, string>();
+      for (const l of enlaces) if (l.rubroEvaluacionSecId && l.rubroEvaluacionPrimId) cabeceraDe.set(l.rubroEvaluacionSecId, l.rubroEvaluacionPrimId);
+      const enRegistro = new Set([...cabeceras, ...cabeceraDe.keys()]);
+
+      for (const e of evaluaciones) {
+        if (e.rubroEvalProcesoId && enRegistro.has(e.rubroEvalProcesoId) && enviado.evaluacionCambiada(e)) {
+          conservados.evaluaciones.add(e.evaluacionProcesoId);
+          conservados.rubros.add(e.rubroEvalProcesoId);
+        }
+      }
+      for (const r of enAlcance) if (enRegistro.has(r.rubroEvalProcesoId) && enviado.rubroCambiado(r)) conservados.rubros.add(r.rubroEvalProcesoId);
+      // A kept detail keeps its header pending too, so the change travels inside the header's record.
+      for (const id of [...conservados.rubros]) {
+        const cabecera = cabeceraDe.get(id);
+        if (cabecera) conservados.rubros.add(cabecera);
       }
 
       const rubrosBorrados = idsAlcance.filter((id) => !conservados.rubros.has(id));
@@ -170,6 +182,11 @@ export async function saveDatosRubrosEval(ctx: RubroContexto, respuesta: Mapa, a
     await tx.batch(sentencias);
   });
 }
+
+const esCabeceraPendiente = (f: RubroEvaluacionProcesoData) =>
+  (f.tiporubroid === TIPO_RUBRO.unidimensional || f.tiporubroid === TIPO_RUBRO.bidimensional) &&
+  (f.syncFlag === SyncFlag.creado || f.syncFlag === SyncFlag.cambiado) &&
+  (f.tipoFormulaId == null || f.tipoFormulaId === 0);
 
 async function selectEnTrozos<T>(_tx: SqlSession, ids: readonly string[], leer: (trozo: string[]) => Promise<T[]>): Promise<T[]> {
   const out: T[] = [];
