@@ -1,37 +1,62 @@
+// The root: the shared state holders, the theme, the navigator with the home screen first, and the
+// start-up wait that the home screen follows (three seconds, and the local database opened).
+import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { Alert, Box, CircularProgress, Typography } from '@mui/material';
-import { databaseReady, type DatabaseStatus } from './init/database';
+import { AppProviders } from '../provider/app_providers';
+import { databaseReady } from './init/database';
+import { StartSnapshotContext, type StartSnapshot } from './init/start_snapshot';
+import { HomeView } from './page/home/home_view';
+import { LoginView5 } from './page/login/login_view';
+import { AppRouter } from './routers/app_router';
+import { connectBrowserBack } from './routers/browser_back';
+import { AppNavigator } from './routers/navigator';
+import { NavigatorView, routeStyles } from './routers/navigator_view';
+import { registerScreens } from './routers/screens';
+import { appTheme } from './utils/app_theme';
 
-export function App() {
-  const [status, setStatus] = useState<DatabaseStatus>({ state: 'abriendo' });
+export const START_WAIT_MS = 3000;
+
+registerScreens({ LoginView5, HomeView });
+
+const theme = appTheme();
+
+/** Completes after the three seconds of the splash, once the database has opened; fails when it cannot. */
+export function check(waitMs = START_WAIT_MS): Promise<void> {
+  const wait = new Promise<void>((resolve) => setTimeout(resolve, waitMs));
+  return Promise.all([wait, databaseReady]).then(([, db]) => {
+    if (db.state === 'error') throw new Error(db.message);
+  });
+}
+
+function makeNavigator(): AppNavigator {
+  const navigator = new AppNavigator((settings) => AppRouter.resolve(settings));
+  void navigator.push({ settings: { name: '/' }, opaque: true, kind: 'page', transitionMs: 0, builder: () => <HomeView startup /> });
+  return navigator;
+}
+
+export function MyApp() {
+  const [navigator] = useState(makeNavigator);
+  const [snapshot, setSnapshot] = useState<StartSnapshot>({ state: 'waiting' });
+  useEffect(() => connectBrowserBack(navigator), [navigator]);
   useEffect(() => {
     let alive = true;
-    void databaseReady.then((s) => alive && setStatus(s));
+    check().then(
+      () => alive && setSnapshot({ state: 'done' }),
+      (e: unknown) => alive && setSnapshot({ state: 'error', message: e instanceof Error ? e.message : String(e) }),
+    );
     return () => {
       alive = false;
     };
   }, []);
   return (
-    <Box sx={{ p: 3, maxWidth: 480, mx: 'auto', fontFamily: 'sans-serif' }}>
-      <Typography variant="h5" component="h1" gutterBottom>
-        Docente
-      </Typography>
-      {status.state === 'abriendo' && (
-        <Box sx={{ display: 'flex', gap: 2, alignItems: 'center' }}>
-          <CircularProgress size={24} />
-          <Typography>Abriendo la base de datos…</Typography>
-        </Box>
-      )}
-      {status.state === 'lista' && (
-        <Alert severity="success" data-testid="db-status">
-          Base de datos lista (versión {status.version}).
-        </Alert>
-      )}
-      {status.state === 'error' && (
-        <Alert severity="error" data-testid="db-status">
-          {status.message}
-        </Alert>
-      )}
-    </Box>
+    <AppProviders>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <GlobalStyles styles={{ 'html, body, #root': { height: '100%' }, body: { overscrollBehavior: 'none' }, ...routeStyles }} />
+        <StartSnapshotContext.Provider value={snapshot}>
+          <NavigatorView navigator={navigator} />
+        </StartSnapshotContext.Provider>
+      </ThemeProvider>
+    </AppProviders>
   );
 }

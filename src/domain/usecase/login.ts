@@ -1,5 +1,6 @@
 // Signing in: the administration service says which school server serves the teacher (first response),
 // then the user, the role check, the initial data and the years come from that server (second response).
+import { isServerAddressAllowed } from '../../platform/settings/admin_service';
 import { LoginUi, type ConfiguracionRepository, type MapaJson } from '../repositories/configuracion_repository';
 import type { LoginHttpDatosRepository } from './login_http_datos_repository';
 import { AppException, errorText } from './logger';
@@ -25,6 +26,8 @@ export class LoginResponseValidate extends LoginResponse {
   constructor(
     error: boolean,
     readonly loginUi: LoginUi | null,
+    /** The school server handed out may not be used (plain HTTP to another machine, or unreadable). */
+    readonly servidorNoValido = false,
   ) {
     super(error);
   }
@@ -90,6 +93,8 @@ export interface LoginOptions {
   /** The limit after which the second stage is reported as late (it still goes on). */
   timeoutMs?: number;
   runs?: SignInRuns;
+  /** Which school-server addresses the teacher's data may travel to. */
+  servidorPermitido?: (url: string) => boolean;
 }
 
 /** Which administration request the form's values make: a document number narrows further than an e-mail. */
@@ -102,6 +107,7 @@ export function opcionBusqueda(params: LoginParams): number {
 export class Login extends UseCase<LoginResponse, LoginParams> {
   private readonly timeoutMs: number;
   private readonly runs: SignInRuns;
+  private readonly servidorPermitido: (url: string) => boolean;
 
   constructor(
     private readonly http: LoginHttpDatosRepository,
@@ -111,6 +117,7 @@ export class Login extends UseCase<LoginResponse, LoginParams> {
     super('Login');
     this.timeoutMs = options.timeoutMs ?? LOGIN_TIMEOUT_MS;
     this.runs = options.runs ?? signInRuns;
+    this.servidorPermitido = options.servidorPermitido ?? isServerAddressAllowed;
   }
 
   override async buildUseCaseStream(params: LoginParams): Promise<Stream<LoginResponse>> {
@@ -124,6 +131,7 @@ export class Login extends UseCase<LoginResponse, LoginParams> {
 
       let error = false;
       let loginUi: LoginUi | null = null;
+      let servidorNoValido = false;
       // Without a user name or a password there is nothing to ask.
       const answer =
         params.usuario === '' || params.password === ''
@@ -139,7 +147,14 @@ export class Login extends UseCase<LoginResponse, LoginParams> {
           error = true;
         }
       }
-      controller.add(new LoginResponseValidate(error, loginUi));
+      // The user's data, and later grades, would travel to this address: refuse one that is not safe.
+      if (loginUi === LoginUi.SUCCESS && !this.servidorPermitido(await db(() => this.config.getSessionUsuarioUrlServidor()))) {
+        await db(() => this.config.destroyBaseDatos()).catch((e: unknown) => {
+          if (e instanceof SignInSuperseded) throw e;
+        });
+        [error, loginUi, servidorNoValido] = [true, null, true];
+      }
+      controller.add(new LoginResponseValidate(error, loginUi, servidorNoValido));
       this.startStage2(run, controller, loginUi);
     } catch (e) {
       if (e instanceof SignInSuperseded) controller.close();

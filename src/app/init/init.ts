@@ -1,0 +1,46 @@
+// The initialiser that runs while the first screens are shown: services, the notification channel, the
+// anonymous sign-in. Nothing here stops the app: without Firebase options, push is off.
+import { registerServiceWorker } from '../../platform/notifications/service_worker';
+import { initializeFirebase, signInAnonymouslyAndListen } from './firebase';
+import { setupFlutterNotifications } from './push_notifications';
+
+export interface InitDeps {
+  print: (line: string) => void;
+  initializeFirebase: typeof initializeFirebase;
+  registerBackgroundHandler: () => void;
+  setupFlutterNotifications: () => Promise<void>;
+  signIn: typeof signInAnonymouslyAndListen;
+}
+
+const defaults: InitDeps = {
+  print: (line) => console.log(line),
+  initializeFirebase,
+  // In the browser the background handler is the service worker.
+  registerBackgroundHandler: () => void registerServiceWorker(),
+  setupFlutterNotifications,
+  signIn: signInAnonymouslyAndListen,
+};
+
+export const Init = {
+  async initialize(deps: InitDeps = defaults): Promise<void> {
+    await Init._registerServices(deps);
+    await Init._loadSettings(deps);
+  },
+
+  async _registerServices(deps: InitDeps): Promise<void> {
+    await deps.initializeFirebase();
+    deps.print('Finished registering services');
+  },
+
+  async _loadSettings(deps: InitDeps): Promise<void> {
+    deps.print('Starting loading settings');
+    deps.registerBackgroundHandler();
+    await deps.setupFlutterNotifications();
+    const app = await deps.initializeFirebase().catch(() => null);
+    if (app === null) {
+      deps.print('Firebase is not configured: push messages and the anonymous sign-in are off');
+      return;
+    }
+    await deps.signIn(app, deps.print);
+  },
+};

@@ -1,0 +1,150 @@
+// The login screen's state: the four fields, the form's mode, the busy flags and the message to show.
+import type { ConfiguracionRepository } from '../../../domain/repositories/configuracion_repository';
+import { LoginUi, type LoginOptions } from '../../../domain/usecase/login';
+import type { LoginHttpDatosRepository } from '../../../domain/usecase/login_http_datos_repository';
+import { SERVIDOR_NO_VALIDO } from '../../../platform/settings/admin_service';
+import { Controller } from '../../utils/clean_architecture/controller';
+import { LoginPresenter } from './login_presenter';
+import { LoginTypeView } from './login_type_view';
+
+export const MENSAJES = {
+  ingresarUsuario: 'Ingresar usuario',
+  ingresarContrasenia: 'Ingresar contraseña',
+  documentoIncorrecto: 'Documento Incorrecto',
+  usuarioIncorrecto: 'Usuario o contraseña incorrecta',
+  ingresarCorreo: 'Ingresar su correo electrónico',
+  correoIncorrecto: 'Correo electrónico incorrecto',
+  errorServidor: 'Error interno del servidor|',
+  sinAcceso: 'Usuario sin acceso a esta aplicación',
+  sinConexion: 'Sin conexión a internet|',
+  servidorNoValido: `Servidor no válido|${SERVIDOR_NO_VALIDO}`,
+} as const;
+
+export class LoginController extends Controller<LoginPresenter> {
+  usuario = '';
+  contrasenia = '';
+  dni = '';
+  correo = '';
+  /** A "|" separates the title from the detail. */
+  mensaje: string | null = null;
+  ocultarContrasenia = true;
+  /** Waiting for the administration service's answer. */
+  isLoading = false;
+  /** The account was found; waiting for the school's data. */
+  isValidando = false;
+  /** Signed in: the screen moves to the home screen after its next build. */
+  isLogin = false;
+  loginUi: LoginUi | null = null;
+  loginTypeView: LoginTypeView = LoginTypeView.USUARIO;
+
+  constructor(httpDatosRepo: LoginHttpDatosRepository, configuracionRepo: ConfiguracionRepository, options?: LoginOptions) {
+    super('LoginController', new LoginPresenter(httpDatosRepo, configuracionRepo, options));
+  }
+
+  protected initListeners(): void {
+    this.presenter.loginOnNextValidate = (loginUi, error, servidorNoValido) => {
+      this.loginUi = loginUi;
+      this.mensaje = null;
+      if (error) this.mensaje = servidorNoValido ? MENSAJES.servidorNoValido : MENSAJES.errorServidor;
+      else if (loginUi === LoginUi.INVALIDO) {
+        this.mensaje =
+          this.loginTypeView === LoginTypeView.USUARIO
+            ? MENSAJES.usuarioIncorrecto
+            : this.loginTypeView === LoginTypeView.CORREO
+              ? MENSAJES.ingresarCorreo
+              : MENSAJES.correoIncorrecto;
+      } else if (loginUi === LoginUi.DUPLICADO) {
+        if (this.loginTypeView === LoginTypeView.USUARIO) this.loginTypeView = LoginTypeView.CORREO;
+        else if (this.loginTypeView === LoginTypeView.CORREO) this.loginTypeView = LoginTypeView.DNI;
+      } else if (loginUi === LoginUi.SUCCESS) this.isValidando = true;
+      this.isLoading = false;
+      this.refreshUI();
+    };
+    this.presenter.loginOnNextDatos = (error, rolValido) => {
+      if (error) {
+        this.mensaje = MENSAJES.errorServidor;
+        this.isValidando = false;
+      } else if (!rolValido) {
+        this.mensaje = MENSAJES.sinAcceso;
+        this.isValidando = false;
+      } else {
+        // The overlay stays up until the screen is left.
+        this.isLogin = true;
+      }
+      this.refreshUI();
+    };
+    this.presenter.loginOnError = () => {
+      this.loginUi = null;
+      this.isLoading = false;
+      this.isValidando = false;
+      this.mensaje = MENSAJES.sinConexion;
+      this.refreshUI();
+    };
+    this.presenter.loginOnComplete = () => {};
+  }
+
+  onChangeUsuario(text: string): void {
+    this.usuario = text.trim();
+  }
+
+  /** Kept as typed: a password may begin or end with a space. */
+  onChangeContrasenia(text: string): void {
+    this.contrasenia = text;
+  }
+
+  onChangeDni(text: string): void {
+    this.dni = text.trim();
+  }
+
+  onChangeCorreo(text: string): void {
+    this.correo = text.trim();
+  }
+
+  onClikMostarContrasenia(): void {
+    this.ocultarContrasenia = !this.ocultarContrasenia;
+    this.refreshUI();
+  }
+
+  get isBusy(): boolean {
+    return this.isLoading || this.isValidando;
+  }
+
+  onClickInciarSesion(): void {
+    // One sign-in at a time: the overlay covers the form, and this holds against a second tap too.
+    if (this.isBusy) return;
+    const tipo = this.loginTypeView;
+    if (tipo === LoginTypeView.USUARIO) {
+      if (this.usuario === '') this.mensaje = MENSAJES.ingresarUsuario;
+      else if (this.contrasenia.trim() === '') this.mensaje = MENSAJES.ingresarContrasenia;
+      else this.start(this.usuario, this.contrasenia, '', '');
+    } else if (tipo === LoginTypeView.DNI) {
+      // The document narrows the accounts that the e-mail step left: both travel.
+      if (this.dni === '') this.mensaje = MENSAJES.documentoIncorrecto;
+      else this.start(this.usuario, this.contrasenia, this.dni, this.correo);
+    } else {
+      if (this.correo === '') this.mensaje = MENSAJES.ingresarCorreo;
+      else this.start(this.usuario, this.contrasenia, '', this.correo);
+    }
+    this.refreshUI();
+  }
+
+  private start(usuario: string, contrasenia: string, dni: string, correo: string): void {
+    this.isLoading = true;
+    this.refreshUI();
+    this.presenter.login(usuario, contrasenia, dni, correo);
+  }
+
+  onClikAtrasLogin(): void {
+    if (this.loginTypeView === LoginTypeView.DNI) this.loginTypeView = LoginTypeView.USUARIO;
+    else if (this.loginTypeView === LoginTypeView.CORREO) this.loginTypeView = LoginTypeView.DNI;
+    this.refreshUI();
+  }
+
+  clearDismis(): void {
+    this.isLogin = false;
+  }
+
+  clearMensaje(): void {
+    this.mensaje = null;
+  }
+}

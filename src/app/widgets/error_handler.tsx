@@ -1,0 +1,34 @@
+// The shared error dialog: the error a controller has prepared, in a card with "Cerrar".
+import type { ReactNode } from 'react';
+import { showGeneralDialog } from '../routers/general_dialog';
+import type { AppNavigator } from '../routers/navigator';
+import { ArsProgressWidget } from './ars_progress';
+import { DialogCard } from './dialog_card';
+
+export class ErrorData {
+  constructor(
+    readonly message: string | null | undefined,
+    readonly title: string | null | undefined,
+    readonly icon: ReactNode = undefined,
+    readonly onClose: (() => void) | null | undefined = undefined,
+  ) {}
+}
+
+export const ErrorHandler = {
+  /** Opens the dialog; completes once "Cerrar" has closed it (and onClose has run). */
+  async errorDialog(context: AppNavigator, error: ErrorData): Promise<void> {
+    await showGeneralDialog<boolean>(context, {
+      barrierLabel: 'Dismiss',
+      transitionMs: 150,
+      pageBuilder: () => (
+        <ArsProgressWidget
+          fadeDuration={500}
+          backdropColor={0x33000000}
+          dismissable={false}
+          loadingWidget={<DialogCard title={error.title ?? ''} message={error.message ?? ''} icon={error.icon} buttonText="Cerrar" onButton={() => context.pop(true)} />}
+        />
+      ),
+    });
+    error.onClose?.();
+  },
+};
