@@ -8,6 +8,13 @@ import { decodeReplyText } from './reply_text';
 import { SIGN_IN_OPERATIONS as OPS } from './sign_in_operations';
 import { aceptado, GRADING_OPERATIONS as GRADING } from './grading_operations';
 import type { RubroEvalEnvio } from './http_datos_calificacion';
+import { PersonaSerial } from '../../../data/helpers/json/sesion_serial';
+import type { FileFoto } from '../../../domain/entities/file_foto';
+import type { PersonaUi } from '../../../domain/entities/sesion_usuario_ui';
+import { removeNull } from '../../../domain/tools/numero_tools';
+import type { ArchivoSubida, EscaneoQR, Progreso, ResultadoPar, ResultadoParOffline, ResultadoRubro, ResultadoValorOffline } from './http_datos_subidas';
+import { startUpload, type UploadContext, type UploadFile } from './upload_channel';
+import { UPLOAD_OPERATIONS as UPLOADS } from './upload_operations';
 import { acceptedValue } from './accepted_upload';
 import { AGENDA_GRUPO_OPERATIONS as AGENDA, eventoParams, eventoUpdateFields } from './agenda_grupo_operations';
 import { ASISTENCIA_OPERATIONS as ASISTENCIA, asistenciaQRParam } from './asistencia_operations';
@@ -438,5 +445,65 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
     const comentarios = await this.value(AGENDA.getCommentPlanificacion, urlServidor, silaboEventoId);
     if (comentarios !== null) this.devLog('getCommentPlanificacion true');
     return comentarios;
+  }
+
+  // Uploads and long requests: each yields its handle at once and answers by callback.
+
+  private get subidas(): UploadContext {
+    return { getBody: (procedure, parameters) => this.getBody(procedure, parameters), console: this.consoleLine };
+  }
+
+  async uploadFileRubroEvidencia(url: string, nombre: string, file: ArchivoSubida, onProgress: Progreso, onResult: ResultadoPar) {
+    this.consoleLine(`nombre ${nombre}`);
+    return startUpload(this.subidas, UPLOADS.uploadFileRubroEvidencia, url, [0], { filename: nombre, data: file }, onProgress, onResult);
+  }
+
+  async getUrlDownloadTareaEvaluacion(url: string, silaboEventoId: number | null, unidadAprendizajeId: number | null, tareaId: string | null, personaId: number | null, archivo: string | null, onResult: ResultadoValorOffline) {
+    return startUpload(this.subidas, UPLOADS.getUrlDownloadTareaEvaluacion, url, [silaboEventoId, unidadAprendizajeId, tareaId, personaId, archivo], null, null, onResult);
+  }
+
+  async getReporteAsistencia(url: string, anioAcademicoIds: string, minRowNum: number, maxRowNum: number, fechaInicio: string, fechaFin: string, search: string, onResult: ResultadoValorOffline) {
+    return startUpload(this.subidas, UPLOADS.getReporteAsistencia, url, [anioAcademicoIds, minRowNum, maxRowNum, fechaInicio, fechaFin, search], null, null, onResult);
+  }
+
+  async uploadFilePersona(url: string, persona: PersonaUi | null, foto: FileFoto | null, soloCambiarFoto: boolean, removeFoto: boolean, onProgress: Progreso, onResult: ResultadoPar) {
+    // The person's mobile phone is kept in `telefono` on the device.
+    const bEPersona = removeNull(PersonaSerial.toJson(PersonaSerial.create({ personaId: persona?.personaId ?? 0, celular: persona?.telefono ?? null, estadoId: 0, correo: persona?.correo ?? null })));
+    const data = foto?.bytes ?? foto?.file ?? null;
+    const file: UploadFile | null = data === null ? null : { filename: '', data };
+    return startUpload(this.subidas, UPLOADS.uploadFilePersona, url, [bEPersona, soloCambiarFoto, removeFoto], file, onProgress, onResult);
+  }
+
+  async uploadFileArchivoDocente(url: string, silaboEventoId: number, nombre: string, file: ArchivoSubida, onProgress: Progreso, onResult: ResultadoParOffline) {
+    return startUpload(this.subidas, UPLOADS.uploadFileArchivoDocente, url, [silaboEventoId], { filename: nombre, data: file }, onProgress, onResult);
+  }
+
+  async uploadFileAgendaDocente(url: string, nombre: string, file: ArchivoSubida, onProgress: Progreso, onResult: ResultadoPar) {
+    this.consoleLine(`nombre ${nombre}`);
+    this.consoleLine(`nombre ${file instanceof File ? file.name : ''}`);
+    return startUpload(this.subidas, UPLOADS.uploadFileAgendaDocente, url, [0], { filename: nombre, data: file }, onProgress, onResult);
+  }
+
+  async uploadFileAsistencia(url: string, nombre: string, file: ArchivoSubida, onProgress: Progreso, onResult: ResultadoPar) {
+    this.consoleLine(`nombre JA ${nombre}`);
+    this.consoleLine(`nombre JA ${file instanceof File ? file.name : ''}`);
+    return startUpload(this.subidas, UPLOADS.uploadFileAsistencia, url, [0], { filename: nombre, data: file }, onProgress, onResult);
+  }
+
+  async uploadAsistenciaQR(url: string, e: EscaneoQR, usuarioId: number, anioAcademicoIds: string, georeferenciaId: number, programaId: number, onResult: ResultadoPar) {
+    const escaneo = [e.codigo, e.anioAcademicoId ?? 0, e.anio, e.mes, e.dia, e.hora, e.minuto, e.segundo, e.estado];
+    return startUpload(this.subidas, UPLOADS.uploadAsistenciaQR, url, [...escaneo, usuarioId, anioAcademicoIds, georeferenciaId, programaId], null, null, onResult);
+  }
+
+  async uploadFileEvidencia(url: string, silaboEventoId: number, unidadEventoId: number, sesionAprendizajeId: number, alumnoId: number, archivoId: string, nombre: string, file: ArchivoSubida, onProgress: Progreso, onResult: ResultadoParOffline) {
+    return startUpload(this.subidas, UPLOADS.uploadFileEvidencia, url, [silaboEventoId, unidadEventoId, sesionAprendizajeId, alumnoId, archivoId], { filename: nombre, data: file }, onProgress, onResult);
+  }
+
+  async updateEvaluacionRubroFlutter2(url: string, calendarioPeriodoId: number, silaboEventoId: number, georeferenciaId: number, usuarioId: number, rubroEvalEnvio: JsonValue, onResult: ResultadoRubro) {
+    return startUpload(this.subidas, UPLOADS.updateEvaluacionRubroFlutter2, url, [calendarioPeriodoId, silaboEventoId, georeferenciaId, usuarioId, rubroEvalEnvio], null, null, onResult);
+  }
+
+  async crearRubroEvaluacion2(url: string, calendarioPeriodoId: number, silaboEventoId: number, georeferenciaId: number, usuarioId: number, rubroEvalEnvio: JsonValue, onResult: ResultadoRubro) {
+    return startUpload(this.subidas, UPLOADS.crearRubroEvaluacion2, url, [calendarioPeriodoId, silaboEventoId, georeferenciaId, usuarioId, rubroEvalEnvio], null, null, onResult);
   }
 }

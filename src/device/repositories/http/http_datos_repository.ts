@@ -1,6 +1,7 @@
 // The server client as the use cases see it. It has no HTTP in it, so it can sit in the domain layer.
 import type { JsonMap, JsonValue } from './json_types';
 import type { HttpDatosCalificacion } from './http_datos_calificacion';
+import type { HttpDatosSubidas } from './http_datos_subidas';
 import type { AgendaGrupoHttpDatos } from './agenda_grupo_operations';
 import type { AsistenciaHttpDatos } from './asistencia_operations';
 import type { SesionTareaHttpDatos } from './sesion_tarea_operations';
@@ -24,7 +25,7 @@ export interface UpdateTokenParams {
   opcion: number;
 }
 
-export interface HttpDatosRepository extends HttpDatosCalificacion, AsistenciaHttpDatos, SesionTareaHttpDatos, AgendaGrupoHttpDatos {
+export interface HttpDatosRepository extends HttpDatosCalificacion, HttpDatosSubidas, AsistenciaHttpDatos, SesionTareaHttpDatos, AgendaGrupoHttpDatos {
   getUsuarioExterno(opcion: number, usuario: string, password: string, correo: string, numDoc: string): Promise<JsonMap | null>;
   getUsuario(urlServidor: string, usuarioId: number): Promise<JsonMap | null>;
   getDatosInicio(urlServidor: string, usuarioId: number): Promise<JsonMap>;

@@ -1,0 +1,44 @@
+// The uploads and long requests of the server client as the use cases see them.
+import type { FileFoto } from '../../../domain/entities/file_foto';
+import type { PersonaUi } from '../../../domain/entities/sesion_usuario_ui';
+import type { HttpStream } from '../../../domain/usecase/use_case';
+import type { JsonValue } from './json_types';
+
+/** A file to upload: one the teacher picked (a File), or bytes held in memory. */
+export type ArchivoSubida = Blob | Uint8Array;
+
+export type Progreso = (porcentaje: number) => void;
+/** (true, Value) on success; (false, null) on any failure. A cancelled upload hears nothing. */
+export type ResultadoPar = (exito: boolean, valor: JsonValue) => void;
+/** (true, Value) on success; (false, offline) on a failure, offline true when the network is missing. */
+export type ResultadoParOffline = (exito: boolean, valorOffline: JsonValue) => void;
+/** (Value, false) on success; (null or false, offline) otherwise. */
+export type ResultadoValorOffline = (valor: JsonValue, offline: boolean) => void;
+/** (outcome, always false, reached): outcome true only when the server accepted the rubric. */
+export type ResultadoRubro = (resultado: boolean | null, segundo: boolean, alcanzado: boolean) => void;
+
+export interface EscaneoQR {
+  codigo: string;
+  anioAcademicoId: number | null;
+  anio: number;
+  mes: number;
+  dia: number;
+  hora: number;
+  minuto: number;
+  segundo: number;
+  estado: number;
+}
+
+export interface HttpDatosSubidas {
+  uploadFileRubroEvidencia(url: string, nombre: string, file: ArchivoSubida, onProgress: Progreso, onResult: ResultadoPar): Promise<HttpStream>;
+  getUrlDownloadTareaEvaluacion(url: string, silaboEventoId: number | null, unidadAprendizajeId: number | null, tareaId: string | null, personaId: number | null, archivo: string | null, onResult: ResultadoValorOffline): Promise<HttpStream>;
+  getReporteAsistencia(url: string, anioAcademicoIds: string, minRowNum: number, maxRowNum: number, fechaInicio: string, fechaFin: string, search: string, onResult: ResultadoValorOffline): Promise<HttpStream>;
+  uploadFilePersona(url: string, persona: PersonaUi | null, foto: FileFoto | null, soloCambiarFoto: boolean, removeFoto: boolean, onProgress: Progreso, onResult: ResultadoPar): Promise<HttpStream>;
+  uploadFileArchivoDocente(url: string, silaboEventoId: number, nombre: string, file: ArchivoSubida, onProgress: Progreso, onResult: ResultadoParOffline): Promise<HttpStream>;
+  uploadFileAgendaDocente(url: string, nombre: string, file: ArchivoSubida, onProgress: Progreso, onResult: ResultadoPar): Promise<HttpStream>;
+  uploadFileAsistencia(url: string, nombre: string, file: ArchivoSubida, onProgress: Progreso, onResult: ResultadoPar): Promise<HttpStream>;
+  uploadAsistenciaQR(url: string, escaneo: EscaneoQR, usuarioId: number, anioAcademicoIds: string, georeferenciaId: number, programaId: number, onResult: ResultadoPar): Promise<HttpStream>;
+  uploadFileEvidencia(url: string, silaboEventoId: number, unidadEventoId: number, sesionAprendizajeId: number, alumnoId: number, archivoId: string, nombre: string, file: ArchivoSubida, onProgress: Progreso, onResult: ResultadoParOffline): Promise<HttpStream>;
+  updateEvaluacionRubroFlutter2(url: string, calendarioPeriodoId: number, silaboEventoId: number, georeferenciaId: number, usuarioId: number, rubroEvalEnvio: JsonValue, onResult: ResultadoRubro): Promise<HttpStream>;
+  crearRubroEvaluacion2(url: string, calendarioPeriodoId: number, silaboEventoId: number, georeferenciaId: number, usuarioId: number, rubroEvalEnvio: JsonValue, onResult: ResultadoRubro): Promise<HttpStream>;
+}
