@@ -71,11 +71,17 @@ export function convertRubricaEvaluacionUi(ctx: RubroContexto, row: Opt<RubroEva
   });
 }
 
+/** The columns of a grade row that its entity takes (a row, or a typed select of the table). */
+export type FilaEvaluacion = Pick<
+  EvaluacionProcesoData,
+  'evaluacionProcesoId' | 'rubroEvalProcesoId' | 'alumnoId' | 'publicado' | 'equipoId' | 'valorTipoNotaId' | 'nota' | 'nombres' | 'apellidoPaterno' | 'apellidoMaterno' | 'foto'
+>;
+
 /** A grade row as an entity; the caller links its scale value, rubric, comments and evidence. */
-export function convertEvaluacionUi(row: EvaluacionProcesoData): EvaluacionUi {
-  const nombres = capitalize(row.nombres ?? '');
-  const paterno = capitalize(row.apellidoPaterno ?? '');
-  const materno = capitalize(row.apellidoMaterno ?? '');
+export function convertEvaluacionUi(row: FilaEvaluacion, cap: (t: string) => string = capitalize): EvaluacionUi {
+  const nombres = cap(row.nombres ?? '');
+  const paterno = cap(row.apellidoPaterno ?? '');
+  const materno = cap(row.apellidoMaterno ?? '');
   return new EvaluacionUi({
     evaluacionProcesoId: row.evaluacionProcesoId,
     rubroEvalProcesoId: row.rubroEvalProcesoId,
@@ -164,6 +170,15 @@ async function leerEscalas(ctx: RubroContexto, ids: readonly string[]) {
   return (id: Opt<string>): TipoNotaUi => {
     const fila = id == null ? undefined : primera.get(id);
     return escalaConValores(fila, fila ? (porEscala.get(fila.tipoNotaId) ?? []) : []);
+  };
+}
+
+function memo(f: (t: string) => string): (t: string) => string {
+  const hechos = new Map<string, string>();
+  return (t) => {
+    let v = hechos.get(t);
+    if (v === undefined) hechos.set(t, (v = f(t)));
+    return v;
   };
 }
 
@@ -338,11 +353,14 @@ export async function getRubroEvaluacion(ctx: RubroContexto, rubroEvalProcesoId:
     (c) => c.evaluacionProcesoId,
   );
 
-  const evaluaciones = agrupar(await db.select(db.evaluacionProceso, inArray(ep.rubroEvalProcesoId, ids)), (e) => e.rubroEvalProcesoId);
+  // A typed select straight into the entities: no row objects for the largest table of the read.
+  const evaluaciones = agrupar(await db.drizzle.select().from(ep).where(inArray(ep.rubroEvalProcesoId, ids)), (e) => e.rubroEvalProcesoId);
+  // Every student's names come once per rubric: capitalise each text once.
+  const cap = memo(capitalize);
   for (const rubrica of rubricas) {
     rubrica.evaluacionUiList = [];
     for (const row of evaluaciones.get(rubrica.rubroEvalProcesoId ?? null) ?? []) {
-      const ev = convertEvaluacionUi(row);
+      const ev = convertEvaluacionUi(row, cap);
       ev.valorTipoNotaUi = valorDeEscala(rubrica.tipoNotaUi, ev.valorTipoNotaId);
       ev.rubricaEvaluacionUi = rubrica;
       ev.rubroComentarioUiList = [...(comentarios.get(ev.evaluacionProcesoId) ?? [])].sort(masNuevoPrimero);
