@@ -6,6 +6,7 @@ import { ParamError, type ProcedureTable, type Reply } from './procedures/types'
 import { ensureSeeded, SEEDED_ACCOUNTS } from './seed';
 import { ADMIN_SERVICE_PATH, CONTROL_PATH, SCHOOL_SERVICE_PATH, settingsFromEnv } from './settings';
 import { SchoolStore } from './store';
+import { ARCHIVOS_PATH, leerCuerpo, servirArchivo, type ArchivoRecibido } from './uploads';
 
 export { ANY_PROCEDURE, SchoolServerControl, type ProcedureRule };
 
@@ -111,7 +112,7 @@ export async function startSchoolServer(options: StartSchoolServerOptions = {}):
       waits.add(timer);
     });
 
-  async function answer(table: ProcedureTable, procedure: string | null, envelope: unknown): Promise<{ status: number; body: Reply & { Message?: string } }> {
+  async function answer(table: ProcedureTable, procedure: string | null, envelope: unknown, archivo: ArchivoRecibido | null = null): Promise<{ status: number; body: Reply & { Message?: string } }> {
     if (procedure === null || typeof envelope !== 'object' || envelope === null || (envelope as { interface?: unknown }).interface !== 'RestAPI') {
       return { status: 400, body: { Successful: false, Value: null, Message: 'Solicitud no válida' } };
     }
@@ -120,7 +121,7 @@ export async function startSchoolServer(options: StartSchoolServerOptions = {}):
     const raw = (envelope as { parameters?: unknown }).parameters;
     const params = typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
     try {
-      return { status: 200, body: await handler({ params, store, urls }) };
+      return { status: 200, body: await handler({ params, store, urls, archivo }) };
     } catch (error) {
       if (error instanceof ParamError) return { status: 200, body: { Successful: false, Value: null, Message: error.message } };
       if (logErrors && !closed) console.error(`[school-server] ${procedure} falló:`, error);
@@ -130,7 +131,7 @@ export async function startSchoolServer(options: StartSchoolServerOptions = {}):
 
   async function serveProcedure(req: IncomingMessage, res: ServerResponse, table: ProcedureTable, path: string): Promise<void> {
     const raw = await readBody(req);
-    const text = raw.toString('utf8');
+    const { text, archivo } = leerCuerpo(req.headers, raw);
     let envelope: unknown = null;
     try {
       envelope = JSON.parse(text);
@@ -160,7 +161,7 @@ export async function startSchoolServer(options: StartSchoolServerOptions = {}):
     if (rule?.bodyBase64 !== undefined) body = Buffer.from(rule.bodyBase64, 'base64');
     else if (rule?.body !== undefined) body = typeof rule.body === 'string' ? Buffer.from(rule.body, 'utf8') : jsonBytes(rule.body);
     else {
-      const result = await answer(table, procedure, envelope);
+      const result = await answer(table, procedure, envelope, archivo);
       status = result.status;
       body = jsonBytes(result.body);
     }
@@ -232,6 +233,7 @@ export async function startSchoolServer(options: StartSchoolServerOptions = {}):
       return;
     }
     if (url.pathname.startsWith(CONTROL_PATH)) return serveControl(req, res, url);
+    if (url.pathname.startsWith(ARCHIVOS_PATH)) return servirArchivo(req, res, url, store);
     const table = url.pathname === ADMIN_SERVICE_PATH ? ADMIN_PROCEDURES : url.pathname === SCHOOL_SERVICE_PATH ? SCHOOL_PROCEDURES : null;
     if (table === null) return send(res, 404, Buffer.from('No encontrado', 'utf8'), 'text/plain; charset=utf-8');
     if (req.method !== 'POST') return send(res, 405, Buffer.from('Use POST', 'utf8'), 'text/plain; charset=utf-8');

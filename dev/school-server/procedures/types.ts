@@ -1,4 +1,5 @@
 import type { Doc, SchoolStore } from '../store';
+import type { ArchivoRecibido } from '../uploads';
 
 export interface ProcedureContext {
   /** The envelope's "parameters". */
@@ -6,6 +7,8 @@ export interface ProcedureContext {
   store: SchoolStore;
   /** This server's endpoints, which answers hand out. */
   urls: { schoolUrl: string; adminUrl: string };
+  /** The file part of a multipart upload. */
+  archivo?: ArchivoRecibido | null;
 }
 
 /** The answer's body: the server always sends both keys. */

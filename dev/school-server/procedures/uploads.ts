@@ -1,0 +1,51 @@
+import { guardarArchivo } from '../uploads';
+import { intParam, ok, ParamError, refused, textParam, wire, type ProcedureHandler, type ProcedureTable } from './types';
+
+function boolParam(params: Record<string, unknown>, key: string): boolean {
+  if (typeof params[key] !== 'boolean') throw new ParamError(`"${key}" must be a truth value`);
+  return params[key];
+}
+
+/** A file upload: checks its parameters, keeps the file and answers the address it is served from. */
+function subida(procedimiento: string, check: (params: Record<string, unknown>) => void): ProcedureHandler {
+  return ({ params, store, urls, archivo }) => {
+    check(params);
+    if (!archivo) return Object.assign(refused(null), { Message: 'Falta el archivo' });
+    return ok(guardarArchivo(store, archivo, procedimiento, urls.schoolUrl));
+  };
+}
+
+const usuario = (params: Record<string, unknown>) => void intParam(params, 'vint_UsuarioId');
+
+/** The upload procedures of the school server. */
+export const UPLOAD_PROCEDURES: ProcedureTable = {
+  uploadFileRubroEvidencia: subida('uploadFileRubroEvidencia', usuario),
+  uploadFileAgendaDocente: subida('uploadFileAgendaDocente', usuario),
+  uploadFileAsistencia: subida('uploadFileAsistencia', usuario),
+  uploadFileArchivoDocente: subida('uploadFileArchivoDocente', (p) => void intParam(p, 'vint_SilaboEventoId')),
+  FUpload_FileEvidenciaFB: subida('FUpload_FileEvidenciaFB', (p) => {
+    for (const key of ['vint_SilaboEventoId', 'vint_UnidadEventoId', 'vint_SesionAprendizajeId', 'vint_AlumnoId']) intParam(p, key);
+    textParam(p, 'vstr_ArchivoId');
+  }),
+
+  uploadPersonaDocente({ params, store, urls, archivo }) {
+    const envio = params.bEPersona;
+    if (typeof envio !== 'object' || envio === null || Array.isArray(envio)) throw new ParamError('"bEPersona" must be an object');
+    const datos = envio as Record<string, unknown>;
+    const soloFoto = boolParam(params, 'vbol_soloCambiarFoto');
+    const quitarFoto = boolParam(params, 'vbol_removeFoto');
+    const personaId = typeof datos.personaId === 'number' ? datos.personaId : 0;
+    const persona = store.get('persona', personaId);
+    if (!persona) return refused(null);
+    const cambios: Record<string, unknown> = {};
+    if (!soloFoto) {
+      if (typeof datos.celular === 'string') cambios.celular = datos.celular;
+      if (typeof datos.correo === 'string') cambios.correo = datos.correo;
+    }
+    if (quitarFoto) cambios.foto = null;
+    else if (archivo) cambios.foto = guardarArchivo(store, archivo, 'uploadPersonaDocente', urls.schoolUrl);
+    const actualizada = { ...persona, ...cambios };
+    store.put('persona', personaId, actualizada);
+    return ok(wire(actualizada));
+  },
+};
