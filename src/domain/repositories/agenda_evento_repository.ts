@@ -1,0 +1,32 @@
+// The teacher's agenda: the stored events with their attachments and types, the upload map of an event
+// made on the device, and the recipient lists the event form offers.
+import type { EventoUi, EventosListaEnvioUi, PersonaUi, TipoEventoUi } from '../entities';
+
+export interface AgendaEventoRepository {
+  /**
+   * Stores "Fobj_CalendarioEvento"'s answer: the events of the downloaded type (all types for 0 or
+   * less) with their persons and attachments are replaced; calendars, lists, types, users and persons whole.
+   */
+  saveEvento(answer: unknown, tipoEventoId: number): Promise<void>;
+  /** The user's events, from own calendars and from lists that hold the user, each once; 0 or less = no filter. */
+  getEventosAgenda(usuarioId: number, tipoEventoId: number, cargaCursoId: number): Promise<EventoUi[]>;
+  /** Fills the event's attachment lists and may change its picture. */
+  getEventoAdjunto(eventoUi: EventoUi): Promise<void>;
+  /** The event types, "Todos" last. */
+  getTiposEvento(): Promise<TipoEventoUi[]>;
+  /** The map "FIns_upd_EventoXML" receives; nothing is stored. */
+  getEventoSerial(
+    eventoUi: EventoUi | null | undefined,
+    usuarioId: number,
+    entidadId: number,
+    georeferenciaId: number,
+    actualizar: boolean,
+  ): Record<string, unknown>;
+
+  /** Tutored-section lists, then course lists, each with its students. */
+  getListaAlumnos(empleadoId: number): Promise<EventosListaEnvioUi[]>;
+  /** The same lists with the stored event's recipients marked; "Desconocido" first when its list is not found. */
+  getListaAlumnosSelecionado(empleadoId: number, eventoId: string | null | undefined): Promise<EventosListaEnvioUi[]>;
+  /** The student's guardian. */
+  getApoderado(personaId: number): Promise<PersonaUi>;
+}
