@@ -1,0 +1,167 @@
+// The login screen's controller with the real sign-in, against the local school server and a real database.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSchoolServer, type SchoolServer } from '../../../../dev/school-server/server';
+import { createTestDatabase, type TestDatabase } from '../../../data/repositories/moor/database/testing';
+import { MoorConfiguracionRepository } from '../../../data/repositories/moor/moor_configuracion_repository';
+import { DeviceHttpDatosRepositorio } from '../../../device/repositories/http/device_http_datos_repositorio';
+import { SignInRuns, type LoginOptions } from '../../../domain/usecase/login';
+import { setLogSink } from '../../../domain/usecase/logger';
+import { partesMensaje } from './error_handler';
+import { LoginController, MENSAJES } from './login_controller';
+import { LoginTypeView } from './login_type_view';
+import { LoginValidators } from './login_validators';
+
+let server: SchoolServer;
+let t: TestDatabase;
+let previousSink: ReturnType<typeof setLogSink>;
+
+beforeAll(async () => {
+  // A demo password with blanks at both ends: the screen must send it as typed.
+  server = await startSchoolServer({ port: 0, dataFile: ':memory:', logErrors: false, demoPassword: ' clave 123 ' });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.control.reset();
+  t = createTestDatabase();
+  previousSink = setLogSink(null);
+});
+afterEach(async () => {
+  setLogSink(previousSink);
+  await t.dispose();
+});
+
+/** A controller attached to a stand-in view; `settled` waits until a build finds the condition true. */
+function pantalla(options: LoginOptions = {}) {
+  const http = new DeviceHttpDatosRepositorio({ adminServiceUrl: server.adminUrl, devLog: () => undefined, console: () => undefined });
+  const config = new MoorConfiguracionRepository({ baseDatos: () => t.db, log: () => undefined });
+  const c = new LoginController(http, config, { runs: new SignInRuns(), ...options });
+  let waiting: { test: () => boolean; resolve: () => void } | undefined;
+  c.attachView('_LoginViewState5', () => {
+    if (waiting?.test()) waiting.resolve();
+  });
+  const settled = (test: () => boolean) =>
+    new Promise<void>((resolve) => {
+      if (test()) resolve();
+      else waiting = { test, resolve };
+    });
+  const escribir = (campos: Partial<Record<'usuario' | 'contrasenia' | 'dni' | 'correo', string>>) => {
+    if (campos.usuario !== undefined) c.onChangeUsuario(campos.usuario);
+    if (campos.contrasenia !== undefined) c.onChangeContrasenia(campos.contrasenia);
+    if (campos.dni !== undefined) c.onChangeDni(campos.dni);
+    if (campos.correo !== undefined) c.onChangeCorreo(campos.correo);
+  };
+  return { c, settled, escribir };
+}
+
+const idle = (c: LoginController) => () => !c.isBusy;
+
+describe('the login form', () => {
+  it.each([
+    ['', 'Ingrese un usuario'],
+    ['ab', 'Ingrese un usuario válido'],
+    ['abc', null],
+    ['   ', null],
+  ])('validates the user name %j', (text, message) => {
+    expect(LoginValidators.usuario(text)).toBe(message);
+  });
+
+  it.each([
+    ['a user name of blanks', LoginTypeView.USUARIO, { usuario: '   ', contrasenia: 'x' }, MENSAJES.ingresarUsuario],
+    ['a password of blanks', LoginTypeView.USUARIO, { usuario: 'docente', contrasenia: '  ' }, MENSAJES.ingresarContrasenia],
+    ['an empty document', LoginTypeView.DNI, { dni: ' ' }, MENSAJES.documentoIncorrecto],
+    ['an empty e-mail', LoginTypeView.CORREO, { correo: '' }, MENSAJES.ingresarCorreo],
+  ])('stops %s before any request', (_, modo, campos, mensaje) => {
+    const { c, escribir } = pantalla();
+    c.loginTypeView = modo;
+    escribir(campos);
+    c.onClickInciarSesion();
+    expect([c.mensaje, c.isLoading]).toEqual([mensaje, false]);
+    expect(server.control.requests()).toEqual([]);
+  });
+
+  const DEFECTO = 'Por favor, asegúrete que sus datos sean los correctos e inténtealo de nuevo.';
+  it.each([
+    [null, '', DEFECTO],
+    ['Error interno del servidor|', 'Error interno del servidor', ''],
+    ['Ingresar usuario', 'Ingresar usuario', DEFECTO],
+  ])('splits the message %j into title %j and detail %j', (mensaje, titulo, detalle) => {
+    const p = partesMensaje(mensaje);
+    expect([p.titulo, p.detalle]).toEqual([titulo, detalle]);
+  });
+});
+
+describe('signing in from the login screen', () => {
+  it('sends the password as typed, blanks and all, and signs in', async () => {
+    const { c, settled, escribir } = pantalla();
+    escribir({ usuario: ` ${server.demo.usuario} `, contrasenia: ' clave 123 ' });
+    c.onClickInciarSesion();
+    expect(c.isLoading).toBe(true);
+    await settled(() => c.isLogin);
+    expect([c.isValidando, c.mensaje]).toEqual([true, null]);
+    const sent = server.control.lastRequest('f_BuscarUsuarioCent')?.parameters as { vobj_Usuario: Record<string, unknown> };
+    expect(sent.vobj_Usuario).toMatchObject({ Opcion: 1, Usuario: server.demo.usuario, Passwordd: ' clave 123 ' });
+  });
+
+  it.each([
+    ['a trimmed password', (server: SchoolServer) => ({ usuario: server.demo.usuario, contrasenia: 'clave 123' }), MENSAJES.usuarioIncorrecto],
+    ['a user without the teacher role', () => ({ usuario: 'asalazar', contrasenia: ' clave 123 ' }), MENSAJES.sinAcceso],
+  ] as const)('shows the message of %s and is ready again', async (_, campos, mensaje) => {
+    const { c, settled, escribir } = pantalla();
+    escribir(campos(server));
+    c.onClickInciarSesion();
+    await settled(() => c.mensaje !== null && !c.isBusy);
+    expect([c.mensaje, c.isLogin]).toEqual([mensaje, false]);
+  });
+
+  it.each([
+    ['an answer without a value', { body: { Successful: true } }, MENSAJES.errorServidor],
+    ['a refused request', { status: 503 }, MENSAJES.sinConexion],
+  ])('shows %s of the administration service', async (_, rule, mensaje) => {
+    server.control.setRule('f_BuscarUsuarioCent', rule);
+    const { c, settled, escribir } = pantalla();
+    escribir({ usuario: server.demo.usuario, contrasenia: ' clave 123 ' });
+    c.onClickInciarSesion();
+    await settled(() => c.mensaje !== null && !c.isBusy);
+    expect(c.mensaje).toBe(mensaje);
+  });
+
+  it('asks for the e-mail, then the document, when several accounts match; the back links keep the texts', async () => {
+    const { c, settled, escribir } = pantalla();
+    escribir({ usuario: 'jquispe', contrasenia: ' clave 123 ' });
+    c.onClickInciarSesion();
+    await settled(() => c.loginTypeView === LoginTypeView.CORREO && idle(c)());
+    c.onClikAtrasLogin();
+    expect(c.loginTypeView).toBe(LoginTypeView.DNI);
+    c.onClikAtrasLogin();
+    expect([c.loginTypeView, c.usuario, c.contrasenia]).toEqual([LoginTypeView.USUARIO, 'jquispe', ' clave 123 ']);
+
+    c.onClickInciarSesion();
+    await settled(() => c.loginTypeView === LoginTypeView.CORREO && idle(c)());
+    escribir({ correo: ' jquispe@losalamos.example ' });
+    c.onClickInciarSesion();
+    await settled(() => c.isLogin);
+    const sent = server.control.lastRequest('f_BuscarUsuarioCent')?.parameters as { vobj_Usuario: Record<string, unknown> };
+    expect(sent.vobj_Usuario).toMatchObject({ Opcion: 2, Correo: 'jquispe@losalamos.example' });
+  });
+
+  it('shows a late sign-in as no connection, and still moves on when its data arrives', async () => {
+    server.control.setRule('Fget_UsuarioComplejo', { delayMs: 400, times: 1 });
+    const { c, settled, escribir } = pantalla({ timeoutMs: 100 });
+    escribir({ usuario: server.demo.usuario, contrasenia: ' clave 123 ' });
+    c.onClickInciarSesion();
+    await settled(() => c.mensaje === MENSAJES.sinConexion);
+    expect(c.isBusy).toBe(false);
+    c.clearMensaje();
+    await settled(() => c.isLogin);
+  });
+
+  it('starts no second sign-in while one runs', () => {
+    const { c, escribir } = pantalla();
+    escribir({ usuario: server.demo.usuario, contrasenia: ' clave 123 ' });
+    c.onClickInciarSesion();
+    c.onClickInciarSesion();
+    return new Promise<void>((resolve) => setTimeout(resolve, 300)).then(() => {
+      expect(server.control.requests('f_BuscarUsuarioCent')).toHaveLength(1);
+    });
+  });
+});
