@@ -12,6 +12,7 @@ import {
   ContactoUi,
   CursoUi,
   EntidadUi,
+  ESTADO_ANIO_VIGENTE,
   GeoreferenciaUi,
   PersonaUi,
   ProgramaEducativoUi,
@@ -22,11 +23,10 @@ import {
 import { LoginUi, type ConfiguracionRepository, type MapaJson } from '../../../domain/repositories/configuracion_repository';
 import { AppTools } from '../../../domain/tools/app_tools';
 import { AccesoSerial, AdminServiceSerial, PersonaSerial, ThemeSerial } from '../../helpers/json/sesion_serial';
-import { isJsonMap } from '../../helpers/json/wire_record';
 import { baseDatosDeLaApp, envuelto, logConsola, sinClave, type FuenteBaseDatos, type OpcionesRepositorio } from './base_datos';
 import { distintos, filasEnOrden, primeraFila } from './consultas';
 import type { AppDataBase } from './database/app_database';
-import { statements, type SqlSession } from './database/sql_session';
+import { statements } from './database/sql_session';
 import type { Statement } from '../../../platform/database/engine';
 import type { AnioAcademicoData } from './model/anio_academico';
 import type { ContactoDocenteData } from './model/contacto_docente';
@@ -83,7 +83,7 @@ class AniosConInstitucion {
     private readonly sedeNula: number,
   ) {}
 
-  static async leer(db: SqlSession & AppDataBase, sedeNula: number): Promise<AniosConInstitucion> {
+  static async leer(db: AppDataBase, sedeNula: number): Promise<AniosConInstitucion> {
     const anios = await filasEnOrden(db, db.anioAcademico);
     const sedes = await filasEnOrden(db, db.georeferencia);
     const entidades = await filasEnOrden(db, db.entidad);
@@ -222,7 +222,8 @@ export class MoorConfiguracionRepository implements ConfiguracionRepository {
   async udpateDatosInicio(usuarioId: number, answer: MapaJson): Promise<void> {
     const respuesta = sinClave(answer);
     const usuario = UsuarioData.fromJson(respuesta);
-    const persona = isJsonMap(respuesta.persona) ? SC.converSerializePersona(respuesta.persona) : undefined;
+    // The server sends "persona": null for a user without a person: that is no person, not a failure.
+    const persona = respuesta.persona != null ? SC.converSerializePersona(respuesta.persona) : undefined;
     const entidades = 'entidades' in respuesta ? SC.converListSerializeEntidad(respuesta.entidades) : undefined;
     const sedes = 'georeferencias' in respuesta ? SC.converListSerializeGeoreferencia(respuesta.georeferencias) : undefined;
     const anios = 'anioAcademicos' in respuesta ? SC.converListSerializeAnioAcademico(respuesta.anioAcademicos) : undefined;
@@ -287,7 +288,7 @@ export class MoorConfiguracionRepository implements ConfiguracionRepository {
       const db = this.db;
       const usuario = UsuarioData.fromJson(respuesta);
       const lote: Statement[] = [statements.delete(db.usuario), statements.delete(db.persona), statements.insert(db.usuario, usuario)];
-      if (isJsonMap(respuesta.persona)) lote.push(statements.insert(db.persona, SC.converSerializePersona(respuesta.persona)));
+      if (respuesta.persona != null) lote.push(statements.insert(db.persona, SC.converSerializePersona(respuesta.persona)));
       const listas = [
         ['entidades', db.entidad, SC.converListSerializeEntidad],
         ['georeferencias', db.georeferencia, SC.converListSerializeGeoreferencia],
@@ -365,9 +366,9 @@ export class MoorConfiguracionRepository implements ConfiguracionRepository {
 
   async getAnioAcademicoList(): Promise<string[]> {
     const anios = (await this.db.select(this.db.anioAcademico)).sort((a, b) => b.idAnioAcademico - a.idAnioAcademico);
-    const vigentes = anios.filter((a) => a.estadoId === 193);
-    const otros = anios.filter((a) => a.estadoId !== 193);
-    return distintos([...vigentes, ...otros].map((a) => a.nombre)).filter((n): n is string => n !== null || false);
+    const vigentes = anios.filter((a) => a.estadoId === ESTADO_ANIO_VIGENTE);
+    const otros = anios.filter((a) => a.estadoId !== ESTADO_ANIO_VIGENTE);
+    return distintos([...vigentes, ...otros].map((a) => a.nombre)).filter((n): n is string => n !== null);
   }
 
   async getAnioAcademicoIdList(): Promise<number[]> {
