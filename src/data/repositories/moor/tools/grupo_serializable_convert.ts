@@ -1,0 +1,36 @@
+// The server's group lists, teams and members as rows; their dates arrive as milliseconds and become
+// date-times, an absent one the epoch. Sync flags stay unset: the rows count as sent.
+import { EquipoSerial, GrupoEquipoSerial, IntegranteEquipoSerial } from '../../../helpers/json/grupo_serial';
+import { Equipo2 } from '../model/grupo/equipo_2';
+import { GrupoEquipo2 } from '../model/grupo/grupo_equipo_2';
+import { IntegranteEquipo2 } from '../model/grupo/integrante_equipo_2';
+import { filaDesdeWire } from './campos_convert';
+
+const AUDITORIA = ['usuarioCreacionId', 'fechaCreacion', 'usuarioAccionId', 'fechaAccion'] as const;
+
+export const conversionesGrupo = {
+  grupoEquipo: filaDesdeWire(GrupoEquipoSerial, GrupoEquipo2, {
+    campos: ['grupoEquipoId', 'tipoId', 'nombre', 'cargaAcademicaId', 'cargaCursoId', 'docenteId', 'estado', 'color1', 'color2', 'color3', 'path', 'cursoNombre', ...AUDITORIA],
+    porDefecto: { grupoEquipoId: '' },
+  }),
+  equipo: filaDesdeWire(EquipoSerial, Equipo2, {
+    campos: ['equipoId', 'grupoEquipoId', 'nombre', 'orden', 'foto', 'estado', ...AUDITORIA],
+    porDefecto: { equipoId: '' },
+  }),
+  integranteEquipo: filaDesdeWire(IntegranteEquipoSerial, IntegranteEquipo2, {
+    campos: ['equipoIntegranteId', 'equipoId', 'alumnoId', 'nombre', 'foto', ...AUDITORIA],
+    porDefecto: { equipoIntegranteId: '' },
+  }),
+} as const;
+
+const c = conversionesGrupo;
+
+/** The group members of the wire-to-row converter. */
+export const GrupoSerializableConvert = {
+  converListSerializeGrupoEquipo: c.grupoEquipo.lista,
+  converSerializeGrupoEquipo: c.grupoEquipo.uno,
+  converListSerializeEquipo: c.equipo.lista,
+  converSerializeEquipo: c.equipo.uno,
+  converListSerializeIntegranteEquipo: c.integranteEquipo.lista,
+  converSerializeIntegranteEquipo: c.integranteEquipo.uno,
+} as const;
