@@ -42,8 +42,10 @@ export class NodeUploadClient implements UploadClient {
         request.signal.removeEventListener('abort', abort);
         outcome();
       };
+      // A connection of its own, closed after the reply: one client per request, no socket reused.
       const req = send(target, {
         method: 'POST',
+        agent: false,
         headers: { 'Content-Type': encoded.contentType, 'Content-Length': String(encoded.length), ...request.headers },
       });
       const abort = () => {
