@@ -1,0 +1,90 @@
+// The local school server on a temporary data file, and a client with short time limits, for the
+// tests of the procedure tables. Also the shared table of failure texts each procedure must give.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { startSchoolServer, type ProcedureRule, type SchoolServer } from '../../../../dev/school-server/server';
+import { DeviceHttpDatosRepositorio } from './device_http_datos_repositorio';
+import { HttpDatosException } from './errors';
+
+// Short limits stand in for 60 and 120 seconds; the server's delays are well past both.
+export const LIMITS = { normalMs: 150, longMs: 300 };
+const LATE_MS = 500;
+
+export interface Fixture {
+  server: SchoolServer;
+  url: string;
+  http: DeviceHttpDatosRepositorio;
+  devLog: string[];
+  rule(procedure: string, r: ProcedureRule): void;
+  /** The body of the last request, as sent. */
+  lastBody(): string | undefined;
+}
+
+export function schoolServerFixture(): Fixture {
+  let tmp = '';
+  const fixture = { devLog: [] as string[] } as Fixture;
+  beforeAll(async () => {
+    tmp = mkdtempSync(join(tmpdir(), 'school-server-'));
+    fixture.server = await startSchoolServer({ port: 0, dataFile: join(tmp, 'school.sqlite'), logErrors: false });
+    fixture.url = fixture.server.schoolUrl;
+    fixture.http = new DeviceHttpDatosRepositorio({ timeLimits: LIMITS, devLog: (line) => fixture.devLog.push(line), console: () => {} });
+    fixture.rule = (procedure, r) => fixture.server.control.setRule(procedure, r);
+    fixture.lastBody = () => fixture.server.control.lastRequest()?.body;
+  });
+  afterAll(async () => {
+    await fixture.server.close();
+    rmSync(tmp, { recursive: true, force: true });
+  });
+  beforeEach(() => {
+    fixture.server.control.reset();
+    fixture.devLog.length = 0;
+  });
+  return fixture;
+}
+
+export type Outcome = { value: unknown } | { throws: string } | { error: string };
+
+export async function outcomeOf(run: () => Promise<unknown>): Promise<Outcome> {
+  try {
+    return { value: await run() };
+  } catch (error) {
+    if (error instanceof HttpDatosException) return { throws: error.message };
+    return { error: (error as Error).name };
+  }
+}
+
+export interface FailureCase {
+  procedure: string;
+  run: () => Promise<unknown>;
+  /** Thrown for a status other than 200. */
+  status: string;
+  /** What a reply with "Successful" but without "Value" gives. */
+  missing: Outcome;
+  /** Thrown when the limit expires; null: no limit; 'error': the time-out error itself. */
+  timeout: string | null | 'error';
+}
+
+/** One test per case and kind of failure: a status of 500, a reply without "Value", a late reply. */
+export function failureCases(f: Fixture, cases: Record<string, () => FailureCase>): void {
+  const rows = Object.entries(cases);
+  it.each(rows)('%s: status 500', async (_name, make) => {
+    const c = make();
+    f.rule(c.procedure, { status: 500, body: { Successful: true, Value: null } });
+    expect(await outcomeOf(c.run)).toEqual({ throws: c.status });
+  });
+
+  it.each(rows)('%s: a reply without "Value"', async (_name, make) => {
+    const c = make();
+    f.rule(c.procedure, { body: { Successful: true } });
+    expect(await outcomeOf(c.run)).toEqual(c.missing);
+  });
+
+  it.each(rows.filter(([, make]) => make().timeout !== null))('%s: a late reply', async (_name, make) => {
+    const c = make();
+    // A canned late answer, so the procedure itself never runs after the test has moved on.
+    f.rule(c.procedure, { delayMs: LATE_MS, body: { Successful: true, Value: null } });
+    expect(await outcomeOf(c.run)).toEqual(c.timeout === 'error' ? { error: 'TimeoutException' } : { throws: c.timeout });
+  });
+}
