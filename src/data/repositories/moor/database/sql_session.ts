@@ -52,9 +52,13 @@ export const statements = {
     return {
       sql,
       rows: rows.map((row) => {
-        table.validateIntegrity(row, true).throwIfInvalid(row);
         const values = row.toColumns(false);
-        return columns.map((c) => values[c.sql] ?? null);
+        const bound = columns.map((c) => values[c.sql] ?? null);
+        // A row carries its NOT NULL fields by construction; only a gap needs the full check and its message.
+        if (columns.some((c, i) => bound[i] === null && table.$decl.notNullMembers.has(c.member))) {
+          table.validateIntegrity(row, true).throwIfInvalid(row);
+        }
+        return bound;
       }),
     };
   },
