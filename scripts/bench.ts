@@ -8,6 +8,8 @@ import { AppDataBase } from '../src/data/repositories/moor/database/app_database
 import { nodeDatabasePlatform } from '../src/platform/database/node/node_engine';
 import { BenchAncha, benchRows, runLayerBench, type LayerTimings } from '../src/bench/wide_table';
 import { isolatedContext, launchBrowser, serveApp } from '../tests/e2e/harness';
+import { runAnioAcademicoBench, type AnioAcademicoBenchResult } from '../src/bench/anio_academico_bench';
+import { runRubroBench, type RubroBenchResult } from '../src/bench/rubro_bench';
 
 const ROWS = Number(process.env.BENCH_ROWS ?? 20000);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -41,23 +43,50 @@ async function layerNode(count: number): Promise<LayerTimings> {
   return t;
 }
 
-async function browser(count: number): Promise<{ layer: LayerTimings; raw: LayerTimings }[]> {
+interface BrowserResults {
+  wide: { layer: LayerTimings; raw: LayerTimings }[];
+  anio: AnioAcademicoBenchResult[];
+  rubro: RubroBenchResult;
+}
+
+type Benches = {
+  wide(n: number): Promise<{ layer: LayerTimings; raw: LayerTimings }>;
+  anioAcademico(): Promise<AnioAcademicoBenchResult>;
+  rubro(): Promise<RubroBenchResult>;
+};
+
+async function browser(count: number): Promise<BrowserResults> {
   const app = await serveApp();
   const b = await launchBrowser();
-  const results = [];
   try {
     const context = await isolatedContext(b);
     const page = await context.newPage();
+    page.setDefaultTimeout(240_000);
     await page.goto(`${app.url}bench.html`);
     await page.waitForFunction(() => document.body.dataset.ready === 'true');
-    for (let i = 0; i < RUNS; i++) {
-      results.push(await page.evaluate((n) => (window as unknown as { runBench(n: number): Promise<{ layer: LayerTimings; raw: LayerTimings }> }).runBench(n), count));
-    }
+    const call = <K extends keyof Benches>(name: K, ...args: Parameters<Benches[K]>) =>
+      page.evaluate(([n, a]) => (window as unknown as { benches: Record<string, (...x: unknown[]) => Promise<unknown>> }).benches[n as string](...(a as unknown[])), [name, args] as const) as ReturnType<Benches[K]>;
+    const wide = [];
+    for (let i = 0; i < RUNS; i++) wide.push(await call('wide', count));
+    const anio = [];
+    for (let i = 0; i < RUNS; i++) anio.push(await call('anioAcademico'));
+    const rubro = await call('rubro');
+    return { wide, anio, rubro };
   } finally {
     await b.close();
     await app.close();
   }
-  return results;
+}
+
+async function freshDatabase<T>(work: (db: AppDataBase) => Promise<T>): Promise<T> {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-repo-'));
+  const db = new AppDataBase({ platform: nodeDatabasePlatform(() => dir), log: () => undefined });
+  try {
+    return await work(db);
+  } finally {
+    await db.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 const fmt = (ms: number) => `${ms.toFixed(0).padStart(7)} ms`;
@@ -72,6 +101,23 @@ function report(where: string, layer: LayerTimings[], raw: LayerTimings[]) {
   lines.push({ bench: 'wide-table', where, rows: ROWS, columns: 30, runs: RUNS, oursInsertMs: li, rawInsertMs: ri, insertRatio: li / ri, oursReadMs: lr, rawReadMs: rr, readRatio: lr / rr, at: new Date().toISOString() });
 }
 
+function reportAnio(where: string, runs: AnioAcademicoBenchResult[]) {
+  for (const caso of runs[0].cases.map((c) => c.caso)) {
+    const cases = runs.map((r) => r.cases.find((c) => c.caso === caso)!);
+    const ours = median(cases.map((c) => c.oursMs));
+    const raw = median(cases.map((c) => c.rawMs));
+    console.log(`${where.padEnd(9)} año académico, ${caso.padEnd(10)} ${String(cases[0].rows).padStart(6)} filas: ours ${fmt(ours)}  raw ${fmt(raw)}  ratio ${(ours / raw).toFixed(2)}x`);
+    lines.push({ bench: 'anio-academico', where, caso, rows: cases[0].rows, runs: runs.length, oursMs: ours, rawMs: raw, ratio: ours / raw, at: new Date().toISOString() });
+  }
+}
+
+function reportRubro(where: string, r: RubroBenchResult) {
+  for (const [name, m] of [['lectura', r.lectura], ['guardado', r.guardado]] as const) {
+    console.log(`${where.padEnd(9)} rúbrica ${r.alumnos}×${r.criterios}, ${name.padEnd(8)}: ours ${fmt(m.oursMs)}  raw ${fmt(m.rawMs)}  ratio ${m.ratio.toFixed(2)}x`);
+    lines.push({ bench: `rubro-${name}`, where, alumnos: r.alumnos, criterios: r.criterios, runs: r.runs, oursMs: m.oursMs, rawMs: m.rawMs, ratio: m.ratio, at: new Date().toISOString() });
+  }
+}
+
 console.log(`${ROWS} filas de 30 columnas, mediana de ${RUNS} pasadas`);
 const nodeLayer: LayerTimings[] = [];
 const nodeRaw: LayerTimings[] = [];
@@ -80,8 +126,15 @@ for (let i = 0; i < RUNS; i++) {
   nodeLayer.push(await layerNode(ROWS));
 }
 report('node', nodeLayer, nodeRaw);
+const nodeAnio: AnioAcademicoBenchResult[] = [];
+for (let i = 0; i < RUNS; i++) nodeAnio.push(await freshDatabase((db) => runAnioAcademicoBench(db)));
+reportAnio('node', nodeAnio);
+reportRubro('node', await freshDatabase((db) => runRubroBench(db)));
+
 const web = await browser(ROWS);
-report('chromium', web.map((w) => w.layer), web.map((w) => w.raw));
+report('chromium', web.wide.map((w) => w.layer), web.wide.map((w) => w.raw));
+reportAnio('chromium', web.anio);
+reportRubro('chromium', web.rubro);
 
 mkdirSync('bench-results', { recursive: true });
 for (const l of lines) {

@@ -2,6 +2,8 @@
 import { AppDataBase } from '../data/repositories/moor/database/app_database';
 import { WorkerEngine, browserDatabasePlatform } from '../platform/database/browser/worker_engine';
 import type { DatabasePlatform, SqlEngine } from '../platform/database/engine';
+import { runAnioAcademicoBench } from './anio_academico_bench';
+import { runRubroBench } from './rubro_bench';
 import { runLayerBench } from './wide_table';
 
 let engine: SqlEngine | undefined;
@@ -11,13 +13,17 @@ const platform: DatabasePlatform = {
   open: async (folder, file) => (engine = await browserDatabasePlatform.open(folder, file)),
 };
 
-const db = new AppDataBase({ platform });
+const db = new AppDataBase({ platform, log: () => undefined });
 
-async function run(count: number) {
-  const layer = await runLayerBench(db, db, count);
-  const raw = await (engine as WorkerEngine).benchRaw(count, 30);
-  return { layer, raw };
-}
+const benches = {
+  async wide(count: number) {
+    const layer = await runLayerBench(db, db, count);
+    const raw = await (engine as WorkerEngine).benchRaw(count, 30);
+    return { layer, raw };
+  },
+  anioAcademico: () => runAnioAcademicoBench(db),
+  rubro: () => runRubroBench(db),
+};
 
-(window as unknown as { runBench: typeof run }).runBench = run;
+(window as unknown as { benches: typeof benches }).benches = benches;
 document.body.dataset.ready = 'true';
