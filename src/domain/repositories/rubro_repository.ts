@@ -1,11 +1,10 @@
 // Rubrics and their grades on the device, as the use cases see them: the graph the grading screens
 // edit, the saves, the packages of rows for the server and the upload records.
-import type { CapacidadUi, CompetenciaUi, FormaEvaluacionUi, RubricaInformacionCapacidadUi, TipoEvaluacionUi } from '../entities/competencia_ui';
+import type { CompetenciaUi, FormaEvaluacionUi, RubricaInformacionCapacidadUi, TipoEvaluacionUi } from '../entities/competencia_ui';
 import type { Opt } from '../entities/registro';
-import type { RubricaEvaluacionUi, RubroComentarioUi, RubroEvidenciaUi, TipoNotaUi, ValorTipoNotaUi } from '../entities/rubrica_ui';
+import type { OrigenRubroUi, RubricaEvaluacionUi, RubroComentarioUi, RubroEvidenciaUi, TipoNotaUi, ValorTipoNotaUi } from '../entities/rubrica_ui';
 import type { TareaUi } from '../entities/tarea_ui';
 import type { UnidadUi } from '../entities/unidad_sesion_ui';
-import type { OrigenRubroUi } from '../entities/rubrica_ui';
 
 /** A decoded JSON object of a server answer, or an upload record. */
 export type MapaJsonRubro = Readonly<Record<string, unknown>>;
@@ -62,4 +61,37 @@ export interface RubroRepository {
     tareaId: Opt<string>,
     enviados: readonly RubroEvalEnvio[],
   ): Promise<void>;
+
+  // --- packages for the server (nothing is written until the caller stores them)
+  createRubroEvaluacionData(form: RubricaEvaluacionUi, usuarioId: number): Promise<RubroEvaluacionPaquete>;
+  updateRubroEvaluacionData(form: RubricaEvaluacionUi, usuarioId: number): Promise<RubroEvaluacionPaquete>;
+  createRubroEvaluacionWithGroup(rubrica: RubricaEvaluacionUi, usuarioId: number): Promise<RubroEvaluacionPaquete>;
+  /** Kept with state 280 and pending, so the deletion is sent; tasks lose their link to it. */
+  eliminarEvaluacion(rubrica: RubricaEvaluacionUi, usuarioId: number): Promise<void>;
+
+  // --- task rubrics
+  getRubroEvaluacionIdTarea(tareaId: Opt<string>): Promise<string | null>;
+  getUpdateRubroEvaluacionTareaData(rubrica: RubricaEvaluacionUi, usuarioId: number): Promise<RubroEvaluacionPaquete>;
+  /**
+   * Stores the task-grade package on the device when the rubric is not synchronised, instead of
+   * dropping it: its rows keep their pending flags and go with the rubric's next upload.
+   */
+  saveRubroEvaluacionTareaPendiente(paquete: RubroEvaluacionPaquete): Promise<void>;
+  eliminarTareaEvaluacion(tarea: TareaUi, usuarioId: number): Promise<void>;
+
+  // --- the rubric form's catalogues and the criteria for rubric creation
+  getGetFormaEvaluacion(): Promise<FormaEvaluacionUi[]>;
+  getGetTipoEvaluacion(): Promise<TipoEvaluacionUi[]>;
+  getGetTipoNota(programaEducativoId: number): Promise<TipoNotaUi[]>;
+  getTemasCriterios(calendarioPeriodoId: number, silaboEventoId: number, sesionAprendizajeId: Opt<number>): Promise<CompetenciaUi[]>;
+  /** Replaces the catalogues the answer has and, when it has units or sessions, the scope's criteria. */
+  saveDatosCrearRubros(respuesta: MapaJsonRubro, silaboEventoId: number, calendarioPeriodoId: number, sesionAprendizajeId: number): Promise<void>;
+
+  // --- rubric lists and results
+  getRubroEvaluacionList(calendarioPeriodoId: number, silaboEventoId: number, origen: OrigenRubroUi): Promise<RubricaEvaluacionUi[]>;
+  getRubroEvaluacionSesionList(silaboEventoId: number, calendarioPeriodoId: number, sesionAprendizajeId: number): Promise<RubricaEvaluacionUi[]>;
+  getUnidadAprendizaje(silaboEventoId: Opt<number>, calendarioPeriodoId: Opt<number>): Promise<UnidadUi[]>;
+  transformarRubricaInformacionCapacidad(respuesta: unknown): RubricaInformacionCapacidadUi[];
+  getGetTipoNotaResultado(silaboEventoId: Opt<number>): Promise<TipoNotaUi>;
+  getRubroCompetencia(silaboEventoId: Opt<number>, calendarioPeriodoId: Opt<number>): Promise<CompetenciaUi[]>;
 }

@@ -1,11 +1,10 @@
 // The local repository of rubrics and their grades. It keeps no state: each method reaches the one
 // database through its operation in ./rubro/, with the clock and id source given at construction.
-import type {
-  EvaluacionUi,
-  RubricaEvaluacionUi,
-  RubroEvidenciaUi,
-  ValorTipoNotaUi,
-} from '../../../domain/entities/rubrica_ui';
+import type { CompetenciaUi, FormaEvaluacionUi, RubricaInformacionCapacidadUi, TipoEvaluacionUi } from '../../../domain/entities/competencia_ui';
+import type { EvaluacionUi, OrigenRubroUi, RubricaEvaluacionUi, RubroEvidenciaUi, TipoNotaUi, ValorTipoNotaUi } from '../../../domain/entities/rubrica_ui';
+import type { TareaUi } from '../../../domain/entities/tarea_ui';
+import type { UnidadUi } from '../../../domain/entities/unidad_sesion_ui';
+import type { TipoNotaRubroData } from './model/rubro/tipo_nota_rubro';
 import type { RubroRepository } from '../../../domain/repositories/rubro_repository';
 import type { AppDataBase } from './database/app_database';
 import type { CriterioData } from './model/criterios';
@@ -19,10 +18,18 @@ import * as envio from './rubro/rubro_envio';
 import * as guardado from './rubro/rubro_guardado';
 import * as lectura from './rubro/rubro_lectura';
 import * as servidor from './rubro/rubro_servidor';
+import * as paquetes from './rubro/rubro_paquete';
+import * as catalogos from './rubro/rubro_catalogos';
+import * as criterios from './rubro/rubro_criterios';
+import * as listas from './rubro/rubro_listas';
+import * as competencia from './rubro/rubro_competencia';
+import * as resultado from './rubro/rubro_resultado';
 
 export type { RubroEntorno } from './rubro/contexto';
 export type { RubroEvaluacionPaquete, RubroEvalEnvio } from './rubro/rubro_envio';
 export type { RubroComentarioGuardado } from './rubro/rubro_guardado';
+export type { CriterioFormularioUi, TemaFormularioUi } from './rubro/rubro_paquete';
+export type { RamaCriterio } from './rubro/rubro_criterios';
 
 type Opt<T> = T | null | undefined;
 type Mapa = Readonly<Record<string, unknown>>;
@@ -122,5 +129,80 @@ export class MoorRubroRepository implements RubroRepository {
     enviados: readonly envio.RubroEvalEnvio[],
   ): Promise<void> {
     return servidor.saveDatosRubrosEval(this.ctx, respuesta, { silaboEventoId, calendarioPeriodoId, sesionAprendizajeDocenteId, sesionAprendizajeAlumnoId, tareaId }, enviados);
+  }
+
+  // --- creating, editing, re-making for teams, deleting
+  createRubroEvaluacionData(form: RubricaEvaluacionUi, usuarioId: number): Promise<envio.RubroEvaluacionPaquete> {
+    return paquetes.createRubroEvaluacionData(this.ctx, form, usuarioId);
+  }
+  updateRubroEvaluacionData(form: RubricaEvaluacionUi, usuarioId: number): Promise<envio.RubroEvaluacionPaquete> {
+    return paquetes.updateRubroEvaluacionData(this.ctx, form, usuarioId);
+  }
+  createRubroEvaluacionWithGroup(rubrica: RubricaEvaluacionUi, usuarioId: number): Promise<envio.RubroEvaluacionPaquete> {
+    return paquetes.createRubroEvaluacionWithGroup(this.ctx, rubrica, usuarioId);
+  }
+  eliminarEvaluacion(rubrica: RubricaEvaluacionUi, usuarioId: number): Promise<void> {
+    return paquetes.eliminarEvaluacion(this.ctx, rubrica, usuarioId);
+  }
+
+  // --- task rubrics
+  getRubroEvaluacionIdTarea(tareaId: Opt<string>): Promise<string | null> {
+    return paquetes.getRubroEvaluacionIdTarea(this.ctx, tareaId);
+  }
+  getUpdateRubroEvaluacionTareaData(rubrica: RubricaEvaluacionUi, usuarioId: number): Promise<envio.RubroEvaluacionPaquete> {
+    return paquetes.getUpdateRubroEvaluacionTareaData(this.ctx, rubrica, usuarioId);
+  }
+  saveRubroEvaluacionTareaPendiente(paquete: envio.RubroEvaluacionPaquete): Promise<void> {
+    return paquetes.saveRubroEvaluacionTareaPendiente(paquete, (p) => this.saveRubroEvaluacionData(p));
+  }
+  eliminarTareaEvaluacion(tarea: TareaUi, usuarioId: number): Promise<void> {
+    return paquetes.eliminarTareaEvaluacion(this.ctx, tarea, usuarioId);
+  }
+
+  // --- the rubric form's catalogues
+  getGetFormaEvaluacion(): Promise<FormaEvaluacionUi[]> {
+    return catalogos.getGetFormaEvaluacion(this.ctx);
+  }
+  getGetTipoEvaluacion(): Promise<TipoEvaluacionUi[]> {
+    return catalogos.getGetTipoEvaluacion(this.ctx);
+  }
+  getGetTipoNota(programaEducativoId: number): Promise<TipoNotaUi[]> {
+    return catalogos.getGetTipoNota(this.ctx, programaEducativoId);
+  }
+  getTemasCriterios(calendarioPeriodoId: number, silaboEventoId: number, sesionAprendizajeId: Opt<number>): Promise<CompetenciaUi[]> {
+    return catalogos.getTemasCriterios(this.ctx, calendarioPeriodoId, silaboEventoId, sesionAprendizajeId);
+  }
+
+  // --- criteria for rubric creation
+  saveDatosCrearRubros(respuesta: Mapa, silaboEventoId: number, calendarioPeriodoId: number, sesionAprendizajeId: number): Promise<void> {
+    return criterios.saveDatosCrearRubros(this.ctx, respuesta, silaboEventoId, calendarioPeriodoId, sesionAprendizajeId);
+  }
+  tranformarCriterioUnidadData(silaboEventoId: number, calendarioPeriodoId: number, rama: criterios.RamaCriterio) {
+    return criterios.tranformarCriterioUnidadData(silaboEventoId, calendarioPeriodoId, rama);
+  }
+
+  // --- rubric lists
+  getRubroEvaluacionList(calendarioPeriodoId: number, silaboEventoId: number, origen: OrigenRubroUi): Promise<RubricaEvaluacionUi[]> {
+    return listas.getRubroEvaluacionList(this.ctx, calendarioPeriodoId, silaboEventoId, origen);
+  }
+  getRubroEvaluacionSesionList(silaboEventoId: number, calendarioPeriodoId: number, sesionAprendizajeId: number): Promise<RubricaEvaluacionUi[]> {
+    return listas.getRubroEvaluacionSesionList(this.ctx, silaboEventoId, calendarioPeriodoId, sesionAprendizajeId);
+  }
+  getUnidadAprendizaje(silaboEventoId: Opt<number>, calendarioPeriodoId: Opt<number>): Promise<UnidadUi[]> {
+    return listas.getUnidadAprendizaje(this.ctx, silaboEventoId, calendarioPeriodoId);
+  }
+
+  // --- results and the competence tree
+  transformarRubricaInformacionCapacidad(respuesta: unknown): RubricaInformacionCapacidadUi[] {
+    return resultado.transformarRubricaInformacionCapacidad(respuesta);
+  }
+  getGetTipoNotaResultado(silaboEventoId: Opt<number>): Promise<TipoNotaUi> {
+    return resultado.getGetTipoNotaResultado(this.ctx, silaboEventoId);
+  }
+  getRubroCompetencia(silaboEventoId: Opt<number>, calendarioPeriodoId: Opt<number>): Promise<CompetenciaUi[]> {
+    return competencia.getRubroCompetencia(this.ctx, silaboEventoId, calendarioPeriodoId);
+  }
+  convertTipoNotaUi(row: TipoNotaRubroData): TipoNotaUi {
+    return lectura.convertTipoNotaUi(row);
   }
 }

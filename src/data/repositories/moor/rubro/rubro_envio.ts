@@ -19,7 +19,8 @@ import { DataConvert } from '../tools/data_convert';
 import { ESTADO_ELIMINADO, TIPO_RUBRO, claveEntero, claveTexto, type RubroContexto } from './contexto';
 
 /** The rows of one rubric change under fixed keys; a missing list counts as empty. */
-export interface RubroEvaluacionPaquete {
+// A type alias (not an interface) so it is also a plain text-keyed map to the domain layer.
+export type RubroEvaluacionPaquete = {
   rubroEvaluacionProceso?: RubroEvaluacionProcesoData | null;
   rubroEvaluacionAsociado?: RubroEvaluacionProcesoData[];
   evaluacionProceso?: EvaluacionProcesoData[];
@@ -31,7 +32,7 @@ export interface RubroEvaluacionPaquete {
   rubroEvaluacionProcesoEquipo?: RubroEvaluacionProcesoEquipoData[];
   rubroEvaluacionProcesoIntegrante?: RubroEvaluacionProcesoIntegranteData[];
   equipoEvaluacion?: EquipoEvaluacionData[];
-}
+};
 
 /** The upload record of one rubric (11 keys from a package, 10 from the stored rows). */
 export type RubroEvalEnvio = JsonMap;
