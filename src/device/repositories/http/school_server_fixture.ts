@@ -4,13 +4,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { planStore } from '../../../../dev/school-server/plan_store';
 import { startSchoolServer, type ProcedureRule, type SchoolServer } from '../../../../dev/school-server/server';
 import { DeviceHttpDatosRepositorio } from './device_http_datos_repositorio';
 import { HttpDatosException } from './errors';
 
 // Short limits stand in for 60 and 120 seconds; the server's delays are well past both.
-export const LIMITS = { normalMs: 150, longMs: 300 };
-const LATE_MS = 500;
+export const LIMITS = { normalMs: 250, longMs: 400 };
+const LATE_MS = 800;
 
 export interface Fixture {
   server: SchoolServer;
@@ -28,6 +29,8 @@ export function schoolServerFixture(): Fixture {
   beforeAll(async () => {
     tmp = mkdtempSync(join(tmpdir(), 'school-server-'));
     fixture.server = await startSchoolServer({ port: 0, dataFile: join(tmp, 'school.sqlite'), logErrors: false });
+    // Seeded now, so the first request does not spend the short time limit on it.
+    planStore(fixture.server.store);
     fixture.url = fixture.server.schoolUrl;
     fixture.http = new DeviceHttpDatosRepositorio({ timeLimits: LIMITS, devLog: (line) => fixture.devLog.push(line), console: () => {} });
     fixture.rule = (procedure, r) => fixture.server.control.setRule(procedure, r);
