@@ -1,6 +1,6 @@
 // The school's clock and timetable: which days each course meets, at what hour, and when its class
 // sessions fall. Derived from the seeded school on every run, so nothing here is stored.
-import { cursoDeSilabo, periodosDe, unidadesDe, type Curso } from './grading_catalog';
+import { periodosDe, unidadesDe, type Curso } from './grading_catalog';
 import { ANIO_ACTUAL_ID } from './seed';
 import type { Doc, SchoolStore } from './store';
 
@@ -200,12 +200,6 @@ export function unidadesCurso(store: SchoolStore, curso: Curso): UnidadPlan[] {
     }
   }
   return out;
-}
-
-export function unidadDe(store: SchoolStore, unidadAprendizajeId: number): { curso: Curso; unidad: UnidadPlan } | undefined {
-  const curso = cursoDeSilabo(store, Math.floor(unidadAprendizajeId / 100));
-  const unidad = curso ? unidadesCurso(store, curso).find((u) => u.unidadAprendizajeId === unidadAprendizajeId) : undefined;
-  return curso && unidad ? { curso, unidad } : undefined;
 }
 
 /**

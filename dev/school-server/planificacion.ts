@@ -8,7 +8,6 @@ import {
   diaEscolarHoy,
   diaSemana,
   diasDeClase,
-  diasEscolares,
   DURACION_MIN,
   horaClase,
   msDe,
@@ -467,7 +466,7 @@ export function asistenciaCursoAlumno(store: SchoolStore, plan: PlanStore, curso
   };
 }
 
-export function guardarAsistenciaCurso(plan: PlanStore, cargaCursoId: number, dia: Dia, registros: readonly Doc[], hora: string): void {
+export function guardarAsistenciaCurso(plan: PlanStore, cargaCursoId: number, dia: Dia, registros: readonly { alumnoId: number }[], hora: string): void {
   plan.put('asistenciaCursoDia', claveCurso(cargaCursoId, dia), { cargaCursoId, dia }, cargaCursoId);
   for (const r of registros) {
     plan.put('asistenciaCurso', `${claveCurso(cargaCursoId, dia)}|${r.alumnoId}`, { ...r, hora }, claveCurso(cargaCursoId, dia));
@@ -503,10 +502,10 @@ export function asistenciaGeneral(store: SchoolStore, plan: PlanStore, alumnoId:
   if (!carga || dia >= ahora(store).dia) return null;
   const periodo = periodoDelDia(periodosDeCarga(store, carga), dia);
   if (!periodo || diaSemana(dia) === 0 || diaSemana(dia) === 6) return null;
-  return registroGeneral(store, alumnoId, dia, periodo, carga, marcaSembrada(alumnoId, dia));
+  return registroGeneral(alumnoId, dia, periodo, carga, marcaSembrada(alumnoId, dia));
 }
 
-export function registroGeneral(store: SchoolStore, alumnoId: number, dia: Dia, periodo: Periodo | undefined, carga: Doc, marca: Doc): Doc {
+function registroGeneral(alumnoId: number, dia: Dia, periodo: Periodo | undefined, carga: Doc, marca: Doc): Doc {
   return {
     asistenciaId: idAsistencia(alumnoId, dia),
     alumnoId,
@@ -530,7 +529,7 @@ export function marcarGeneral(store: SchoolStore, plan: PlanStore, alumno: Doc, 
   const alumnoId = alumno.personaId as number;
   const carga = cargaDeAlumno(store, alumnoId);
   if (!carga) return false;
-  const actual = asistenciaGeneral(store, plan, alumnoId, dia) ?? registroGeneral(store, alumnoId, dia, periodoDelDia(periodosDeCarga(store, carga), dia), carga, {});
+  const actual = asistenciaGeneral(store, plan, alumnoId, dia) ?? registroGeneral(alumnoId, dia, periodoDelDia(periodosDeCarga(store, carga), dia), carga, {});
   const hhmm = hora.slice(0, 5);
   let next: Doc;
   if (estado === ENTRADA) {
@@ -550,7 +549,6 @@ export function asistenciaGeneralPorId(store: SchoolStore, plan: PlanStore, asis
   return m ? asistenciaGeneral(store, plan, Number(m[1]), `${m[2]}-${m[3]}-${m[4]}`) : null;
 }
 
-export { diasEscolares };
 
 // ---- Tasks ---------------------------------------------------------------------------------------
 
@@ -649,4 +647,3 @@ export function comentariosPlanificacion(store: SchoolStore, silaboEventoId: num
   });
 }
 
-export { diasDeClase, periodosCurso, periodoDelDia };

@@ -107,7 +107,7 @@ export const ASISTENCIA_PROCEDURES: ProcedureTable = {
     const porDia = new Map<string, RegistroCurso[]>();
     for (const r of registros) porDia.set(`${r.cargaCursoId}|${r.dia}`, [...(porDia.get(`${r.cargaCursoId}|${r.dia}`) ?? []), r]);
     plan.transaction(() => {
-      for (const day of porDia.values()) guardarAsistenciaCurso(plan, day[0].cargaCursoId, day[0].dia, day as unknown as Doc[], hora);
+      for (const day of porDia.values()) guardarAsistenciaCurso(plan, day[0].cargaCursoId, day[0].dia, day, hora);
     });
     return ok(true);
   },
