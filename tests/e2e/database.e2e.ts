@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { isolatedContext, launchBrowser, serveApp } from './harness';
+import { databaseVersion, isolatedContext, launchBrowser, serveApp } from './harness';
 
 let browser: Browser;
 let app: { url: string; close: () => Promise<void> };
@@ -21,14 +21,14 @@ describe('the local database in the browser', () => {
     const context = await isolatedContext(browser);
     const page = await context.newPage();
     await page.goto(app.url);
-    await expect.poll(() => page.getByTestId('db-status').textContent(), { timeout: 15000 }).toContain('versión 18');
+    await expect.poll(() => databaseVersion(page), { timeout: 15000 }).toBe(18);
 
     await page.evaluate(async () => {
       const { db } = (window as unknown as { __docente: Diagnostics }).__docente;
       await db.execute({ sql: 'INSERT OR REPLACE INTO "session_user" ("user_id", "url_server_local", "complete") VALUES (?, ?, ?)', params: [7, 'http://127.0.0.1:1', 1], method: 'run' });
     });
     await page.reload();
-    await expect.poll(() => page.getByTestId('db-status').textContent(), { timeout: 15000 }).toContain('versión 18');
+    await expect.poll(() => databaseVersion(page), { timeout: 15000 }).toBe(18);
     const rows = await page.evaluate(async () => {
       const { db } = (window as unknown as { __docente: Diagnostics }).__docente;
       return db.query('SELECT "user_id", "url_server_local", "complete" FROM "session_user"');

@@ -1,5 +1,5 @@
 // Serves the built app and drives Debian's Chromium, with every request off the machine refused.
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 import { existsSync } from 'node:fs';
 
@@ -33,3 +33,15 @@ export async function isolatedContext(browser: Browser): Promise<BrowserContext>
   await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
   return context;
 }
+
+/** The schema version of the page's own database, read through its diagnostics handle. */
+export async function databaseVersion(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const { db } = (window as unknown as { __docente: { db: { query(sql: string): Promise<Record<string, unknown>[]> } } }).__docente;
+    const rows = await db.query('PRAGMA user_version;');
+    return Number(Object.values(rows[0] ?? {})[0] ?? 0);
+  });
+}
+
+/** The port the app under test was built to ask at sign-in (see scripts/test.mjs). */
+export const e2eSchoolServerPort = Number(process.env.E2E_SCHOOL_SERVER_PORT ?? '18787');

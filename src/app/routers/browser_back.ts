@@ -4,26 +4,37 @@ import type { AppNavigator } from './navigator';
 
 const MARK = '__docenteBack';
 
+interface Mark {
+  [MARK]: 'base' | 'guard';
+  /** How many of the app's own entries lie below this one (a reload adds another). */
+  depth: number;
+}
+
+function markOf(state: unknown): Mark | null {
+  if (typeof state !== 'object' || state === null) return null;
+  const m = state as Partial<Mark>;
+  return (m[MARK] === 'base' || m[MARK] === 'guard') && typeof m.depth === 'number' ? (m as Mark) : null;
+}
+
 export function connectBrowserBack(navigator: AppNavigator, win: Window = window): () => void {
   const history = win.history;
-  const onGuard = () => {
-    const state: unknown = history.state;
-    return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[MARK] === 'guard';
-  };
+  // After a reload the entries below belong to the old page, and going back to them would load the app
+  // again: this page takes its own base entry above them and remembers how many there are.
+  const below = markOf(history.state);
+  const depth = below === null ? 0 : below.depth;
+  history.replaceState({ [MARK]: 'base', depth }, '');
   const arm = () => {
-    if (!onGuard()) history.pushState({ [MARK]: 'guard' }, '');
+    if (markOf(history.state)?.[MARK] !== 'guard') history.pushState({ [MARK]: 'guard', depth: depth + 1 }, '');
   };
-  // After a reload the page still stands on its guard entry: do not stack another.
-  if (!onGuard()) {
-    history.replaceState({ [MARK]: 'base' }, '');
-    arm();
-  }
+  arm();
+
   const onPopState = () => {
-    if (onGuard()) return;
-    if (navigator.handleBack() === 'leave') {
-      // Nothing to go back to (an installed app's first page): the next back press closes it.
-      history.back();
-    } else arm();
+    const mark = markOf(history.state);
+    if (mark?.[MARK] !== 'base' || mark.depth !== depth) return;
+    // Leaving: past every entry of the app. With nothing before it (an installed app's first page),
+    // nothing happens and the next back press closes the app.
+    if (navigator.handleBack() === 'leave') history.go(-(depth + 1));
+    else arm();
   };
   // A route pushed after a failed leave needs the catch again.
   const unsubscribe = navigator.subscribe(() => {

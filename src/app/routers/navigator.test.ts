@@ -73,9 +73,11 @@ function fakeWindow() {
         stack.push(s);
         index += 1;
       },
-      back: () => {
-        if (index === 0) return;
-        index -= 1;
+      back: () => win.history.go(-1),
+      go: (delta: number) => {
+        const target = index + delta;
+        if (target < 0) return;
+        index = target;
         if (index === 0) win.left = true;
         else for (const l of listeners) l();
       },
@@ -102,5 +104,17 @@ describe('the browser back button', () => {
     win.history.back();
     expect(win.left).toBe(true);
     expect(names(n)).toEqual(['/home']);
+  });
+
+  it('after a reload leaves past the entries of the page before it, not into them', () => {
+    const n = make();
+    void n.pushNamed('/home');
+    const win = fakeWindow();
+    connectBrowserBack(n, win as unknown as Window);
+    // The reload: a new page on the same history, connected again.
+    connectBrowserBack(make(), win as unknown as Window);
+    expect(win.depth).toBe(4);
+    win.history.back();
+    expect(win.left).toBe(true);
   });
 });
