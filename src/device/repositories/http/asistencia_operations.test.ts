@@ -90,6 +90,7 @@ describe('failure texts', () => {
 
   it('waits for a student\'s attendance however long the school takes', async () => {
     f.rule('Fget_AsistenciaGeneralAlumno', { delayMs: 600, body: { Successful: true, Value: [] } });
+    f.useShortLimits();
     expect(await f.http.getAsistenciaGeneralAlumno(f.url, 10001, '01/05/2026', '12/05/2026')).toEqual([]);
   });
 

@@ -9,13 +9,15 @@ let server: SchoolServer;
 let devLog: string[];
 let consoleLines: string[];
 
-// Short limits stand in for 60 and 120 seconds; the server's delays are well past them.
-const LIMITS = { normalMs: 150, longMs: 300 };
-const LATE_MS = 600;
+// Ordinary replies get generous limits, so a loaded machine never turns them into time-outs; the
+// time-limit cases use short ones that stand in for 60 and 120 seconds, against far later replies.
+const LIMITS = { normalMs: 10_000, longMs: 10_000 };
+const SHORT_LIMITS = { normalMs: 150, longMs: 300 };
+const LATE_MS = 1200;
 
-function client(adminServiceUrl = server.adminUrl): DeviceHttpDatosRepositorio {
+function client(adminServiceUrl = server.adminUrl, timeLimits = LIMITS): DeviceHttpDatosRepositorio {
   return new DeviceHttpDatosRepositorio({
-    timeLimits: LIMITS,
+    timeLimits,
     adminServiceUrl,
     devLog: (line) => devLog.push(line),
     console: (line) => consoleLines.push(line),
@@ -206,7 +208,7 @@ describe('reply variants', () => {
 
 describe('time limits', () => {
   it('throws the time-out text, and the late reply changes nothing', async () => {
-    const c = client();
+    const c = client(server.adminUrl, SHORT_LIMITS);
     rule('Fupd_DatosInicio', { delayMs: LATE_MS, times: 1 });
     const late = c.updateDatosInicio(server.schoolUrl, 301);
     await expect(late).rejects.toThrow(new HttpDatosException('Failed to load Fupd_DatosInicio'));
@@ -218,12 +220,12 @@ describe('time limits', () => {
 
   it('waits for operations without a limit', async () => {
     rule('Fget_UsuarioComplejo', { delayMs: LATE_MS, times: 1 });
-    expect(await client().getUsuario(server.schoolUrl, 301)).toMatchObject({ usuarioId: 301 });
+    expect(await client(server.adminUrl, SHORT_LIMITS).getUsuario(server.schoolUrl, 301)).toMatchObject({ usuarioId: 301 });
   });
 
   it('gives the sign-in lookup no answer when it is late', async () => {
     rule('f_BuscarUsuarioCent', { delayMs: LATE_MS, times: 1 });
-    expect(await client().getUsuarioExterno(1, server.demo.usuario, server.demo.password, '', '')).toBeNull();
+    expect(await client(server.adminUrl, SHORT_LIMITS).getUsuarioExterno(1, server.demo.usuario, server.demo.password, '', '')).toBeNull();
     expect(consoleLines).toHaveLength(1);
     expect(consoleLines[0]).toMatch(/^Timeout Error: TimeoutException: /);
   });

@@ -23,9 +23,13 @@ import type { JsonMap } from './json_types';
 
 let server: SchoolServer;
 let consoleLines: string[];
-const LIMITS = { normalMs: 150, longMs: 300 };
+// Generous limits for ordinary replies (a loaded machine must not turn them into time-outs); the
+// time-out cases use short ones against replies held back far longer.
+const LIMITS = { normalMs: 10_000, longMs: 10_000 };
+const SHORT_LIMITS = { normalMs: 150, longMs: 300 };
 
-const client = () => new DeviceHttpDatosRepositorio({ timeLimits: LIMITS, devLog: () => {}, console: (line) => consoleLines.push(line) });
+const client = (timeLimits = LIMITS) =>
+  new DeviceHttpDatosRepositorio({ timeLimits, devLog: () => {}, console: (line) => consoleLines.push(line) });
 const url = () => server.schoolUrl;
 const grading = () => gradingStore(server.store);
 
@@ -277,9 +281,9 @@ describe('fallbacks, refusals and failure texts', () => {
     getRubricasInformacionCapacidad: ['flst_RubricasInformacionCapacidad', (x) => x.getRubricasInformacionCapacidad(url(), 2, 3, '1'), 'Failed to load getRubricas', 'Failed to load getRubricas'],
   };
   const entries = Object.entries(ops).map(([name, [procedure, run, timeoutText, statusText]]) => ({ name, procedure, run, timeoutText, statusText }));
-  const answered = async (procedure: string, r: ProcedureRule, run: Run) => {
+  const answered = async (procedure: string, r: ProcedureRule, run: Run, limits = LIMITS) => {
     server.control.setRule(procedure, r);
-    return run(client());
+    return run(client(limits));
   };
 
   it.each(entries)('$name: status 500 throws "$statusText"', async ({ procedure, run, statusText }) => {
@@ -287,7 +291,7 @@ describe('fallbacks, refusals and failure texts', () => {
   });
 
   it.each(entries)('$name: a late reply throws "$timeoutText"', async ({ procedure, run, timeoutText }) => {
-    await expect(answered(procedure, { delayMs: 700 }, run)).rejects.toThrow(new HttpDatosException(timeoutText));
+    await expect(answered(procedure, { delayMs: 1500 }, run, SHORT_LIMITS)).rejects.toThrow(new HttpDatosException(timeoutText));
   });
 
   const missingKey: Record<string, unknown> = {

@@ -9,14 +9,18 @@ import { startSchoolServer, type ProcedureRule, type SchoolServer } from '../../
 import { DeviceHttpDatosRepositorio } from './device_http_datos_repositorio';
 import { HttpDatosException } from './errors';
 
-// Short limits stand in for 60 and 120 seconds; the server's delays are well past both.
-export const LIMITS = { normalMs: 250, longMs: 400 };
-const LATE_MS = 800;
+// Ordinary replies get generous limits, so a loaded machine never turns them into time-outs; the
+// late-reply cases switch to short limits that stand in for 60 and 120 seconds.
+export const LIMITS = { normalMs: 10_000, longMs: 10_000 };
+export const SHORT_LIMITS = { normalMs: 250, longMs: 400 };
+const LATE_MS = 1500;
 
 export interface Fixture {
   server: SchoolServer;
   url: string;
-  http: DeviceHttpDatosRepositorio;
+  /** The client of the current test: generous limits, or short ones after `useShortLimits()`. */
+  readonly http: DeviceHttpDatosRepositorio;
+  useShortLimits(): void;
   devLog: string[];
   rule(procedure: string, r: ProcedureRule): void;
   /** The body of the last request, as sent. */
@@ -26,13 +30,24 @@ export interface Fixture {
 export function schoolServerFixture(): Fixture {
   let tmp = '';
   const fixture = { devLog: [] as string[] } as Fixture;
+  let ordinary: DeviceHttpDatosRepositorio;
+  let short: DeviceHttpDatosRepositorio;
+  let current: DeviceHttpDatosRepositorio;
+  Object.defineProperty(fixture, 'http', { get: () => current });
+  fixture.useShortLimits = () => {
+    current = short;
+  };
   beforeAll(async () => {
     tmp = mkdtempSync(join(tmpdir(), 'school-server-'));
     fixture.server = await startSchoolServer({ port: 0, dataFile: join(tmp, 'school.sqlite'), logErrors: false });
     // Seeded now, so the first request does not spend the short time limit on it.
     planStore(fixture.server.store);
     fixture.url = fixture.server.schoolUrl;
-    fixture.http = new DeviceHttpDatosRepositorio({ timeLimits: LIMITS, devLog: (line) => fixture.devLog.push(line), console: () => {} });
+    const make = (timeLimits: typeof LIMITS) =>
+      new DeviceHttpDatosRepositorio({ timeLimits, devLog: (line) => fixture.devLog.push(line), console: () => {} });
+    ordinary = make(LIMITS);
+    short = make(SHORT_LIMITS);
+    current = ordinary;
     fixture.rule = (procedure, r) => fixture.server.control.setRule(procedure, r);
     fixture.lastBody = () => fixture.server.control.lastRequest()?.body;
   });
@@ -43,6 +58,7 @@ export function schoolServerFixture(): Fixture {
   beforeEach(() => {
     fixture.server.control.reset();
     fixture.devLog.length = 0;
+    current = ordinary;
   });
   return fixture;
 }
@@ -88,6 +104,7 @@ export function failureCases(f: Fixture, cases: Record<string, () => FailureCase
     const c = make();
     // A canned late answer, so the procedure itself never runs after the test has moved on.
     f.rule(c.procedure, { delayMs: LATE_MS, body: { Successful: true, Value: null } });
+    f.useShortLimits();
     expect(await outcomeOf(c.run)).toEqual(c.timeout === 'error' ? { error: 'TimeoutException' } : { throws: c.timeout });
   });
 }
