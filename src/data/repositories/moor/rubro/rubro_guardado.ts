@@ -1,7 +1,7 @@
 // Grades, team grades, comments, evidence and weights stored on the device with their sync flags;
 // the upload reads them later. Every save computes first and writes all its rows in one transaction,
 // so a failure leaves no half-written save and the in-memory graph gets new ids only once stored.
-import { eq, inArray } from 'drizzle-orm';
+import { eq } from 'drizzle-orm';
 import type { EvaluacionUi, RubricaEvaluacionUi, RubroComentarioUi, RubroEvidenciaUi } from '../../../../domain/entities/rubrica_ui';
 import { TipoRecursoUi, tipoRecursoATipoId } from '../../../../domain/entities/tipo_recurso_ui';
 import { desviacionEstandar, promedio } from '../../../../domain/tools/numero_tools';
@@ -258,10 +258,4 @@ export async function updatePesoRubro(ctx: RubroContexto, rubrica: RubricaEvalua
     rubroCambiado(ctx, rubrica.rubroEvalProcesoCabeceraId, usuarioId, ahora),
     rubroCambiado(ctx, rubrica.rubroEvalProcesoId, usuarioId, ahora, { peso: rubrica.pesoRubro ?? 0 }),
   ]);
-}
-
-/** Rubric rows by id, one query (for the builders that copy stored rows). */
-export async function rubrosPorId(ctx: RubroContexto, ids: readonly string[]) {
-  const rep = ctx.db.rubroEvaluacionProceso;
-  return ids.length ? ctx.db.select(rep, inArray(rep.$drizzle.rubroEvalProcesoId, [...new Set(ids)])) : [];
 }

@@ -102,13 +102,13 @@ export async function saveDatosRubrosEval(ctx: RubroContexto, respuesta: Mapa, a
     if (leido.rubros) {
       const enAlcance = await tx.select(rep, condicionAlcance(r, alcance));
       const idsAlcance = enAlcance.map((f) => f.rubroEvalProcesoId);
-      const evaluaciones = idsAlcance.length ? await selectEnTrozos(tx, idsAlcance, (t) => tx.select(ep, inArray(ep.$drizzle.rubroEvalProcesoId, t))) : [];
+      const evaluaciones = idsAlcance.length ? await selectEnTrozos(idsAlcance, (t) => tx.select(ep, inArray(ep.$drizzle.rubroEvalProcesoId, t))) : [];
 
       // Only rows that the next pending list would carry count: a pending row outside every pending
       // record would never be sent, and keeping it would block the server's copy for good.
       const cabeceras = enAlcance.filter(esCabeceraPendiente).map((f) => f.rubroEvalProcesoId);
       const f = db.rubroEvalRNPFormula.$drizzle;
-      const enlaces = cabeceras.length ? await selectEnTrozos(tx, cabeceras, (t) => tx.select(db.rubroEvalRNPFormula, inArray(f.rubroEvaluacionPrimId, t))) : [];
+      const enlaces = cabeceras.length ? await selectEnTrozos(cabeceras, (t) => tx.select(db.rubroEvalRNPFormula, inArray(f.rubroEvaluacionPrimId, t))) : [];
       const cabeceraDe = new Map<string, string>();
       for (const l of enlaces) if (l.rubroEvaluacionSecId && l.rubroEvaluacionPrimId) cabeceraDe.set(l.rubroEvaluacionSecId, l.rubroEvaluacionPrimId);
       const enRegistro = new Set([...cabeceras, ...cabeceraDe.keys()]);
@@ -129,7 +129,7 @@ export async function saveDatosRubrosEval(ctx: RubroContexto, respuesta: Mapa, a
       const rubrosBorrados = idsAlcance.filter((id) => !conservados.rubros.has(id));
       const evaluacionesBorradas = evaluaciones.map((e) => e.evaluacionProcesoId).filter((id) => !conservados.evaluaciones.has(id));
       const eq2 = db.rubroEvaluacionProcesoEquipo;
-      const equiposAlcance = idsAlcance.length ? await selectEnTrozos(tx, idsAlcance, (t) => tx.select(eq2, inArray(eq2.$drizzle.rubroEvalProcesoId, t))) : [];
+      const equiposAlcance = idsAlcance.length ? await selectEnTrozos(idsAlcance, (t) => tx.select(eq2, inArray(eq2.$drizzle.rubroEvalProcesoId, t))) : [];
       for (const t of equiposAlcance) if (t.rubroEvalProcesoId && conservados.rubros.has(t.rubroEvalProcesoId)) conservados.equipos.add(t.rubroEvaluacionEquipoId);
       const equiposBorrados = equiposAlcance.map((t) => t.rubroEvaluacionEquipoId).filter((id) => !conservados.equipos.has(id));
 
@@ -188,7 +188,7 @@ const esCabeceraPendiente = (f: RubroEvaluacionProcesoData) =>
   (f.syncFlag === SyncFlag.creado || f.syncFlag === SyncFlag.cambiado) &&
   (f.tipoFormulaId == null || f.tipoFormulaId === 0);
 
-async function selectEnTrozos<T>(_tx: SqlSession, ids: readonly string[], leer: (trozo: string[]) => Promise<T[]>): Promise<T[]> {
+async function selectEnTrozos<T>(ids: readonly string[], leer: (trozo: string[]) => Promise<T[]>): Promise<T[]> {
   const out: T[] = [];
   for (let i = 0; i < ids.length; i += TROZO) out.push(...(await leer(ids.slice(i, i + TROZO))));
   return out;
