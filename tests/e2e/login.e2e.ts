@@ -78,6 +78,11 @@ describe('the login screen', () => {
     const dialog = page.getByRole('alertdialog');
     await expect.poll(() => dialog.textContent()).toContain('Usuario o contraseña incorrecta');
     expect(await dialog.textContent()).toContain('Por favor, asegúrete que sus datos sean los correctos e inténtealo de nuevo.');
+    // The back button does not close it, nor leave the screen beneath.
+    await page.goBack().catch(() => null);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(await dialog.count()).toBe(1);
+    expect(page.url()).toBe(app.url);
     await page.getByRole('button', { name: 'Cerrar' }).click();
     await expect.poll(() => dialog.count()).toBe(0);
     expect(await usuario(page).inputValue()).toBe(server.demo.usuario);

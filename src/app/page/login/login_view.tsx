@@ -250,7 +250,7 @@ export function LoginView5() {
           <Box component="img" src={LOGIN_IMAGES.teacher} alt="" sx={{ width: '80%', maxWidth: 420, height: 'auto' }} />
         </Box>
       )}
-      <Box sx={{ flex: 1, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', py: tablet ? 4 : 0 }}>
+      <Box sx={{ flex: 1, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', py: tablet ? 4 : 0, px: tablet ? 3 : 0 }}>
         {tablet ? <Box sx={{ bgcolor: '#ffffff', borderRadius: '24px', boxShadow: '0 8px 28px rgba(25,43,70,0.12)', py: 3, width: '100%', maxWidth: s(440) }}>{form}</Box> : form}
       </Box>
       {controller.isBusy && <ArsProgressWidget fadeDuration={500} backdropColor={0x33000000} />}
