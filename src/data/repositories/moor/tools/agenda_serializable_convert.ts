@@ -40,34 +40,22 @@ const AUDITORIA = [
 ] as const;
 
 export const conversionesAgenda = {
-  tipoEvento: filaDesdeWire(TiposEventoSerial, TipoEvento, {
-    campos: ['tipoId', 'objeto', 'concepto', 'nombre', 'codigo', 'estado', 'parentId'],
-    porDefecto: { tipoId: 0 },
-  }),
+  tipoEvento: filaDesdeWire(TiposEventoSerial, TipoEvento, { campos: ['tipoId', 'objeto', 'concepto', 'nombre', 'codigo', 'estado', 'parentId'] }),
   // estado_publicaci_n is a column of its own that nothing fills.
   calendario: filaDesdeWire(CalendarioSerial, Calendario, {
     campos: ['calendarioId', 'nombre', 'descripcion', 'estado', 'entidadId', 'georeferenciaId', 'nUsuario', 'cargo', 'usuarioId', 'cargaAcademicaId', 'cargaCursoId', 'estadoPublicacion', 'nFoto', 'rolId', ...AUDITORIA, 'getSTime'],
-    porDefecto: { calendarioId: '', entidadId: 0, georeferenciaId: 0, usuarioId: 0, cargaAcademicaId: 0, cargaCursoId: 0, rolId: 0 },
+    porDefecto: { entidadId: 0, georeferenciaId: 0, usuarioId: 0, cargaAcademicaId: 0, cargaCursoId: 0, rolId: 0 },
   }),
-  calendarioListaUsuario: filaDesdeWire(CalendarioListaUsuarioSerial, CalendarioListaUsuario, {
-    campos: ['calendarioId', 'listaUsuarioId'],
-    porDefecto: { calendarioId: '', listaUsuarioId: 0 },
-  }),
+  calendarioListaUsuario: filaDesdeWire(CalendarioListaUsuarioSerial, CalendarioListaUsuario, { campos: ['calendarioId', 'listaUsuarioId'] }),
   listaUsuarios: filaDesdeWire(ListaUsuariosSerial, ListaUsuarios, {
     campos: ['listaUsuarioId', 'nombre', 'descripcion', 'entidadId', 'georeferenciaId', 'organigramaId', 'estado', ...AUDITORIA],
-    porDefecto: { listaUsuarioId: 0 },
   }),
   eventoPersona: filaDesdeWire(EventoPersonaSerial, EventoPersona, {
     campos: ['eventoPersonaId', 'eventoId', 'personaId', 'estado', 'rolId', 'apoderadoId', 'key', ...AUDITORIA],
-    porDefecto: { eventoPersonaId: '' },
   }),
-  eventoAdjunto: filaDesdeWire(EventoAdjuntoSerial, EventoAdjunto, {
-    campos: ['eventoAdjuntoId', 'eventoId', 'titulo', 'tipoId', 'driveId'],
-    porDefecto: { eventoAdjuntoId: '' },
-  }),
+  eventoAdjunto: filaDesdeWire(EventoAdjuntoSerial, EventoAdjunto, { campos: ['eventoAdjuntoId', 'eventoId', 'titulo', 'tipoId', 'driveId'] }),
   relacionesEvento: filaDesdeWire(RelacionesEventoSerial, RelacionesEvento, {
     campos: ['idRelacion', 'personaPrincipalId', 'personaVinculadaId', 'tipoId', 'activo'],
-    porDefecto: { idRelacion: 0 },
   }),
   // The event's picture is kept too: the agenda shows it as the event's preview.
   evento: filaDesdeWire(EventoSerial, Evento, {
@@ -93,19 +81,12 @@ export const conversionesAgenda = {
       'fotoEntidad',
       'pathImagen',
     ],
-    porDefecto: { eventoId: '', tipoEventoId: 0, estadoId: 0, entidadId: 0, georeferenciaId: 0 },
+    porDefecto: { tipoEventoId: 0, estadoId: 0, entidadId: 0, georeferenciaId: 0 },
   }),
-  listaUsuarioDetalle: filaDesdeWire(ListUsuarioDetalleSerial, ListaUsuarioDetalle, {
-    campos: ['listaUsuarioId', 'usuarioId'],
-    porDefecto: { listaUsuarioId: 0, usuarioId: 0 },
-  }),
-  usuarioEvento: filaDesdeWire(UsuarioEventoSerial, UsuarioEvento, {
-    campos: ['usuarioId', 'personaId', 'estado', 'entidadId', 'georeferenciaId'],
-    porDefecto: { usuarioId: 0 },
-  }),
+  listaUsuarioDetalle: filaDesdeWire(ListUsuarioDetalleSerial, ListaUsuarioDetalle, { campos: ['listaUsuarioId', 'usuarioId'] }),
+  usuarioEvento: filaDesdeWire(UsuarioEventoSerial, UsuarioEvento, { campos: ['usuarioId', 'personaId', 'estado', 'entidadId', 'georeferenciaId'] }),
   personaEvento: filaDesdeWire(PersonaEventoSerial, PersonaEvento, {
     campos: ['personaId', 'nombres', 'apellidoPaterno', 'apellidoMaterno', 'celular', 'telefono', 'foto', 'fechaNac', 'genero', 'estadoCivil', 'numDoc', 'ocupacion', 'estadoId', 'correo', 'empleadoId'],
-    porDefecto: { personaId: 0 },
   }),
 } as const;
 

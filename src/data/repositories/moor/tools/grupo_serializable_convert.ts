@@ -11,15 +11,10 @@ const AUDITORIA = ['usuarioCreacionId', 'fechaCreacion', 'usuarioAccionId', 'fec
 export const conversionesGrupo = {
   grupoEquipo: filaDesdeWire(GrupoEquipoSerial, GrupoEquipo2, {
     campos: ['grupoEquipoId', 'tipoId', 'nombre', 'cargaAcademicaId', 'cargaCursoId', 'docenteId', 'estado', 'color1', 'color2', 'color3', 'path', 'cursoNombre', ...AUDITORIA],
-    porDefecto: { grupoEquipoId: '' },
   }),
-  equipo: filaDesdeWire(EquipoSerial, Equipo2, {
-    campos: ['equipoId', 'grupoEquipoId', 'nombre', 'orden', 'foto', 'estado', ...AUDITORIA],
-    porDefecto: { equipoId: '' },
-  }),
+  equipo: filaDesdeWire(EquipoSerial, Equipo2, { campos: ['equipoId', 'grupoEquipoId', 'nombre', 'orden', 'foto', 'estado', ...AUDITORIA] }),
   integranteEquipo: filaDesdeWire(IntegranteEquipoSerial, IntegranteEquipo2, {
     campos: ['equipoIntegranteId', 'equipoId', 'alumnoId', 'nombre', 'foto', ...AUDITORIA],
-    porDefecto: { equipoIntegranteId: '' },
   }),
 } as const;
 

@@ -24,44 +24,27 @@ import { RubroEvaluacionProceso } from '../model/rubro/rubro_evaluacion_proceso'
 import { RubroEvaluacionProcesoEquipo } from '../model/rubro/rubro_evaluacion_proceso_equipo';
 import { RubroEvaluacionProcesoIntegrante } from '../model/rubro/rubro_evaluacion_proceso_integrante';
 import { TipoNotaResultado } from '../model/rubro/tipo_nota_resultado';
-import { TipoNotaRubro, tipoNotaColumns } from '../model/rubro/tipo_nota_rubro';
+import { TipoNotaRubro } from '../model/rubro/tipo_nota_rubro';
 import { ValorTipoNotaResultado } from '../model/rubro/valor_tipo_nota_resultado';
-import { ValorTipoNotaRubro, valorTipoNotaColumns } from '../model/rubro/valor_tipo_nota_rubro';
+import { ValorTipoNotaRubro } from '../model/rubro/valor_tipo_nota_rubro';
 import { TipoEvaluacionRubro } from '../model/tipo_evaluacion_rubro';
-import { tipoColumns } from '../model/tipos';
 import { TiposRubro } from '../model/tipos_rubro';
 import { filaDesdeWire } from './campos_convert';
 
 // Audit dates arrive as milliseconds; an absent one becomes the epoch, never NULL.
 const AUDITORIA = ['usuarioCreacionId', 'fechaCreacion', 'usuarioAccionId', 'fechaAccion'] as const;
 
-const tipoNotaCampos = tipoNotaColumns.map((c) => c.member);
-const valorTipoNotaCampos = valorTipoNotaColumns.map((c) => c.member);
-
 /** Every rubric conversion, for the tests that check what each one fills. */
 export const conversionesRubro = {
   // One array of scales feeds both tables: the results copy carries its course in the key.
-  tipoNotaRubro: filaDesdeWire(TipoNotaRubroSerial, TipoNotaRubro, { campos: tipoNotaCampos, porDefecto: { tipoNotaId: '' } }),
-  tipoNotaResultado: filaDesdeWire(TipoNotaRubroSerial, TipoNotaResultado, {
-    campos: ['silaboEventoId', ...tipoNotaCampos],
-    porDefecto: { silaboEventoId: 0, tipoNotaId: '' },
-  }),
-  valorTipoNotaRubro: filaDesdeWire(ValorTipoNotaRubroSerial, ValorTipoNotaRubro, {
-    campos: valorTipoNotaCampos,
-    porDefecto: { valorTipoNotaId: '' },
-  }),
-  valorTipoNotaResultado: filaDesdeWire(ValorTipoNotaRubroSerial, ValorTipoNotaResultado, {
-    campos: ['silaboEventoId', ...valorTipoNotaCampos],
-    porDefecto: { silaboEventoId: 0, valorTipoNotaId: '' },
-  }),
-  tipoEvaluacionRubro: filaDesdeWire(TipoEvaluacionRubroSerial, TipoEvaluacionRubro, {
-    campos: ['tipoEvaluacionId', 'nombre', 'estado'],
-    porDefecto: { tipoEvaluacionId: 0 },
-  }),
-  tiposRubro: filaDesdeWire(TiposSerial, TiposRubro, { campos: tipoColumns.map((c) => c.member), porDefecto: { tipoId: 0 } }),
+  tipoNotaRubro: filaDesdeWire(TipoNotaRubroSerial, TipoNotaRubro),
+  tipoNotaResultado: filaDesdeWire(TipoNotaRubroSerial, TipoNotaResultado),
+  valorTipoNotaRubro: filaDesdeWire(ValorTipoNotaRubroSerial, ValorTipoNotaRubro),
+  valorTipoNotaResultado: filaDesdeWire(ValorTipoNotaRubroSerial, ValorTipoNotaResultado),
+  tipoEvaluacionRubro: filaDesdeWire(TipoEvaluacionRubroSerial, TipoEvaluacionRubro, { campos: ['tipoEvaluacionId', 'nombre', 'estado'] }),
+  tiposRubro: filaDesdeWire(TiposSerial, TiposRubro),
   criterioRubroEvaluacion: filaDesdeWire(CriterioRubroEvaluacionSerial, CriterioRubroEvaluacion, {
     campos: ['criteriosEvaluacionId', 'rubroEvalProcesoId', 'valorTipoNotaId', 'descripcion'],
-    porDefecto: { criteriosEvaluacionId: '' },
   }),
   rubroEvaluacionProceso: filaDesdeWire(RubroEvaluacionProcesoSerial, RubroEvaluacionProceso, {
     campos: [
@@ -94,7 +77,7 @@ export const conversionesRubro = {
       'orden',
       ...AUDITORIA,
     ],
-    porDefecto: { rubroEvalProcesoId: '', orden: 0 },
+    porDefecto: { orden: 0 },
   }),
   evaluacionProceso: filaDesdeWire(EvaluacionProcesoSerial, EvaluacionProceso, {
     campos: [
@@ -117,19 +100,16 @@ export const conversionesRubro = {
       'visto',
       ...AUDITORIA,
     ],
-    porDefecto: { evaluacionProcesoId: '', rubroEvalProcesoId: '' },
+    porDefecto: { rubroEvalProcesoId: '' },
   }),
   rubroEvalRNPFormula: filaDesdeWire(RubroEvalRNPFormulaSerial, RubroEvalRNPFormula, {
     campos: ['rubroFormulaId', 'rubroEvaluacionPrimId', 'rubroEvaluacionSecId', 'peso', ...AUDITORIA],
-    porDefecto: { rubroFormulaId: '' },
   }),
   rubroComentario: filaDesdeWire(RubroEvaluacionProcesoComentarioSerial, RubroComentario, {
     campos: ['evaluacionProcesoComentarioId', 'evaluacionProcesoId', 'comentarioId', 'descripcion', 'delete', ...AUDITORIA],
-    porDefecto: { evaluacionProcesoComentarioId: '' },
   }),
   archivoRubro: filaDesdeWire(ArchivosRubroProcesoSerial, ArchivoRubro, {
     campos: ['archivoRubroId', 'url', 'tipoArchivoId', 'evaluacionProcesoId', 'delete', ...AUDITORIA],
-    porDefecto: { archivoRubroId: '' },
   }),
   equipoEvaluacion: filaDesdeWire(EquipoEvaluacionProcesoSerial, EquipoEvaluacion, {
     campos: [
@@ -142,15 +122,12 @@ export const conversionesRubro = {
       'valorTipoNotaId',
       ...AUDITORIA,
     ],
-    porDefecto: { equipoEvaluacionProcesoId: '' },
   }),
   rubroEvaluacionProcesoEquipo: filaDesdeWire(RubroEvaluacionProcesoEquipoSerial, RubroEvaluacionProcesoEquipo, {
     campos: ['rubroEvaluacionEquipoId', 'equipoId', 'nombreEquipo', 'rubroEvalProcesoId', 'orden', ...AUDITORIA],
-    porDefecto: { rubroEvaluacionEquipoId: '' },
   }),
   rubroEvaluacionProcesoIntegrante: filaDesdeWire(RubroEvaluacionProcesoIntegranteSerial, RubroEvaluacionProcesoIntegrante, {
     campos: ['rubroEvaluacionEquipoId', 'personaId'],
-    porDefecto: { rubroEvaluacionEquipoId: '', personaId: 0 },
   }),
 } as const;
 

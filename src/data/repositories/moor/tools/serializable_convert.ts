@@ -1,5 +1,5 @@
 // The server's sign-in and school-structure records to rows: one mapping per record/table pair,
-// naming only what differs from "same field, same name, 0 for a missing id".
+// naming only what differs from "same field, same name, 0 for a missing id" (dates arrive as milliseconds).
 import { AnioAcademicoSerial, AnioAcademicoActivoSerial, EmpleadoSerial, EntidadSerial, GeoreferenciaSerial, ParametrosDisenioSerial, PersonaSerial, RolSerial, WebConfigsSerial } from '../../../helpers/json/sesion_serial';
 import {
   AulaSerial,
@@ -44,41 +44,36 @@ import { Seccion } from '../model/seccion';
 import { SilaboEvento } from '../model/silabo_evento';
 import { Tipos } from '../model/tipos';
 import { WebConfigs } from '../model/web_configs';
-import { conversion, enteroDeTexto, fechaDeMilisegundos } from './conversion';
+import { enteroDeTexto, filaDesdeWire } from './campos_convert';
 
 /** Every record/table pair, for the tests that check what each one fills and drops. */
 export const conversiones = {
-  cargaCurso: conversion(CargaCursosSerial, CargaCurso, {
-    transformar: { fechaInicio: fechaDeMilisegundos, fechafin: fechaDeMilisegundos },
-  }),
-  cargaAcademica: conversion(CargaAcademicaSerial, CargaAcademica),
-  planCurso: conversion(PlanCursosSerial, PlanCursos),
-  planEstudio: conversion(PlanEstudiosSerial, PlanEstudio, { claves: { aliasPlan: 'alias' } }),
-  seccion: conversion(SeccionSerial, Seccion),
-  aula: conversion(AulaSerial, Aula, { transformar: { capacidad: enteroDeTexto } }),
-  cursos: conversion(CursosSerial, Cursos, { claves: { cursoAlias: 'alias' } }),
-  periodos: conversion(PeriodosSerial, Periodos, { claves: { aliasPeriodo: 'alias' } }),
-  silaboEvento: conversion(SilaboEventoSerial, SilaboEvento),
-  programasEducativo: conversion(ProgramasEducativoSerial, ProgramasEducativo),
-  nivelAcademico: conversion(NivelAcademicoSerial, NivelAcademico),
-  parametrosDisenio: conversion(ParametrosDisenioSerial, ParametrosDisenio),
-  tipos: conversion(TiposSerial, Tipos),
-  calendarioAcademico: conversion(CalendarioAcademicoSerial, CalendarioAcademico),
+  cargaCurso: filaDesdeWire(CargaCursosSerial, CargaCurso),
+  cargaAcademica: filaDesdeWire(CargaAcademicaSerial, CargaAcademica),
+  planCurso: filaDesdeWire(PlanCursosSerial, PlanCursos),
+  planEstudio: filaDesdeWire(PlanEstudiosSerial, PlanEstudio, { campos: ['*', ['aliasPlan', 'alias']] }),
+  seccion: filaDesdeWire(SeccionSerial, Seccion),
+  aula: filaDesdeWire(AulaSerial, Aula, { transformar: { capacidad: enteroDeTexto } }),
+  cursos: filaDesdeWire(CursosSerial, Cursos, { campos: ['*', ['cursoAlias', 'alias']] }),
+  periodos: filaDesdeWire(PeriodosSerial, Periodos, { campos: ['*', ['aliasPeriodo', 'alias']] }),
+  silaboEvento: filaDesdeWire(SilaboEventoSerial, SilaboEvento),
+  programasEducativo: filaDesdeWire(ProgramasEducativoSerial, ProgramasEducativo),
+  nivelAcademico: filaDesdeWire(NivelAcademicoSerial, NivelAcademico),
+  parametrosDisenio: filaDesdeWire(ParametrosDisenioSerial, ParametrosDisenio),
+  tipos: filaDesdeWire(TiposSerial, Tipos),
+  calendarioAcademico: filaDesdeWire(CalendarioAcademicoSerial, CalendarioAcademico),
   // The table's key is (nombre, content) and both may be NULL: nothing is defaulted.
-  webConfigs: conversion(WebConfigsSerial, WebConfigs, { ceroEn: [] }),
-  cargaCursoDocente: conversion(CargaCursoDocenteSerial, CargaCursoDocente),
-  cargaCursoDocenteDet: conversion(CargaCursoDocenteDetSerial, CargaCursoDocenteDet, { ceroEn: [] }),
-  anioAcademico: conversion(AnioAcademicoSerial, AnioAcademico),
-  empleado: conversion(EmpleadoSerial, Empleado),
-  rol: conversion(RolSerial, Rol),
-  georeferencia: conversion(GeoreferenciaSerial, Georeferencia, { claves: { geoAlias: 'alias' } }),
-  entidad: conversion(EntidadSerial, Entidad),
-  persona: conversion(PersonaSerial, Persona),
-  calendarioPeriodoCargaCurso: conversion(CalendarioCargaCursoSerial, CalendarioPeriodoCargaCurso, {
-    ceroEn: ['calendarioPeriodoId', 'cargaCursoId'],
-    transformar: { fechaInicio: fechaDeMilisegundos, fechaFin: fechaDeMilisegundos },
-  }),
-  anioAcademicoActivo: conversion(AnioAcademicoActivoSerial, AnioAcademicoActivo),
+  webConfigs: filaDesdeWire(WebConfigsSerial, WebConfigs),
+  cargaCursoDocente: filaDesdeWire(CargaCursoDocenteSerial, CargaCursoDocente),
+  cargaCursoDocenteDet: filaDesdeWire(CargaCursoDocenteDetSerial, CargaCursoDocenteDet),
+  anioAcademico: filaDesdeWire(AnioAcademicoSerial, AnioAcademico),
+  empleado: filaDesdeWire(EmpleadoSerial, Empleado),
+  rol: filaDesdeWire(RolSerial, Rol),
+  georeferencia: filaDesdeWire(GeoreferenciaSerial, Georeferencia, { campos: ['*', ['geoAlias', 'alias']] }),
+  entidad: filaDesdeWire(EntidadSerial, Entidad),
+  persona: filaDesdeWire(PersonaSerial, Persona),
+  calendarioPeriodoCargaCurso: filaDesdeWire(CalendarioCargaCursoSerial, CalendarioPeriodoCargaCurso),
+  anioAcademicoActivo: filaDesdeWire(AnioAcademicoActivoSerial, AnioAcademicoActivo),
 } as const;
 
 const c = conversiones;

@@ -16,26 +16,19 @@ import { TareaRecursoDidactico } from '../model/tarea/tarea_recurso_didactico';
 import { TareaUnidad } from '../model/tarea/tarea_unidad';
 import { filaDesdeWire } from './campos_convert';
 
-const miembros = <D extends { columns: readonly { member: string }[] }>(d: D) => d.columns.map((c) => c.member as D['columns'][number]['member']);
-
 export const conversionesTarea = {
   // The due date keeps the server's texts; its milliseconds, the period type and the unit number are not stored.
-  tarea: filaDesdeWire(TareaSerial, Tarea, { campos: miembros(Tarea), porDefecto: { tareaId: '' } }),
+  tarea: filaDesdeWire(TareaSerial, Tarea),
   // The creation time of a resource is left unset: only the server's copy of a task dates its resources.
   tareaRecursoDidactico: filaDesdeWire(TareaRecursoDidacticoSerial, TareaRecursoDidactico, {
-    campos: miembros(TareaRecursoDidactico).filter((m) => m !== 'fechaCreacion'),
-    porDefecto: { recursoDidacticoId: '' },
+    campos: TareaRecursoDidactico.columns.map((c) => c.member).filter((m) => m !== 'fechaCreacion'),
   }),
-  tareaUnidad: filaDesdeWire(TareaUnidadSerial, TareaUnidad, { campos: miembros(TareaUnidad), porDefecto: { unidadAprendizajeId: 0 } }),
-  tareaAlumno: filaDesdeWire(TareaAlumnoSerial, TareaAlumno, { campos: miembros(TareaAlumno), porDefecto: { tareaId: '', alumnoId: 0 } }),
-  tareaEvalDetalle: filaDesdeWire(TareaEvalDetalleSerial, TareaEvalDetalle, {
-    campos: miembros(TareaEvalDetalle),
-    porDefecto: { tareaId: '', desempenioIcdId: 0, alumnoId: 0 },
-  }),
+  tareaUnidad: filaDesdeWire(TareaUnidadSerial, TareaUnidad),
+  tareaAlumno: filaDesdeWire(TareaAlumnoSerial, TareaAlumno),
+  tareaEvalDetalle: filaDesdeWire(TareaEvalDetalleSerial, TareaEvalDetalle),
   // A delivered file: its course and file-store id are not taken from the answer.
   tareaAlumnoArchivo: filaDesdeWire(TareaAlumnoArchivoSerial, TareaAlumnoArchivo, {
     campos: [['tareaAlumnoArchivoId', 'id'], 'tareaId', 'alumnoId', 'repositorio', 'nombre', 'path'],
-    porDefecto: { tareaAlumnoArchivoId: '' },
   }),
 } as const;
 

@@ -6,13 +6,9 @@ import { UnidadEvento } from '../model/unidad_sesion/unidad_evento';
 import { filaDesdeWire } from './campos_convert';
 
 export const conversionesUnidadSesion = {
-  relUnidadEvento: filaDesdeWire(RelUnidadEventoSerial, RelUnidadEvento, {
-    campos: ['unidadaprendizajeId', 'tipoid'],
-    porDefecto: { unidadaprendizajeId: 0, tipoid: 0 },
-  }),
+  relUnidadEvento: filaDesdeWire(RelUnidadEventoSerial, RelUnidadEvento, { campos: ['unidadaprendizajeId', 'tipoid'] }),
   unidadEvento: filaDesdeWire(UnidadEventoSerial, UnidadEvento, {
     campos: ['unidadAprendizajeId', 'nroUnidad', 'titulo', 'nroSemanas', 'nroHoras', 'nroSesiones', 'estadoId', 'silaboEventoId'],
-    porDefecto: { unidadAprendizajeId: 0 },
   }),
   // The rescheduling, role, evaluation and parent fields of a session are not stored from this answer.
   sesionEvento: filaDesdeWire(SesionEventoSerial, SesionEvento, {
@@ -34,7 +30,6 @@ export const conversionesUnidadSesion = {
       'estadoEjecucionId',
       'fechaEjecucionFin',
     ],
-    porDefecto: { sesionAprendizajeId: 0 },
   }),
 } as const;
 
