@@ -44,7 +44,11 @@ server.stdout.on('data', (chunk) => {
   serverLines += chunk.toString();
   if (!started && serverLines.includes('Ingreso de prueba')) {
     started = true;
-    const app = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', appPort, '--strictPort'], { env, stdio: ['ignore', 'ignore', 'inherit'] });
+    // Vite under node directly (not through npx), so stopping it stops the server itself.
+    const app = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', appPort, '--strictPort'], {
+      env,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
     children.push(app);
     app.on('exit', (code) => {
       stopAll();
