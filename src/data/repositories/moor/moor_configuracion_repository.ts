@@ -2,7 +2,7 @@
 // configuration, over the one database. Every replace of a scope (the year tree, the years, the
 // contacts) converts the whole answer first and then deletes and inserts in one transaction, so a
 // malformed answer or a failed statement leaves the previous rows.
-import { and, eq, inArray } from 'drizzle-orm';
+import { and, eq, exists, inArray, or, sql } from 'drizzle-orm';
 import {
   AccesoUi,
   AnioAcademicoUi,
@@ -384,37 +384,35 @@ export class MoorConfiguracionRepository implements ConfiguracionRepository {
   // Course loads, programmes, institutions
 
   async getCursosListByNombreAnio(empleadoId: number, nombreAnio: string): Promise<CursoUi[]> {
+    // Plan course, study plan and programme are required matches of getCursosCompletos.
+    return this.getCursosCompletos((await this.cargasDelDocente(empleadoId, nombreAnio, true)).map((r) => r.cargaCursoId));
+  }
+
+  /**
+   * The teacher's course loads in years of that name: its own single loads (complejo 0) and the loads
+   * shared with it through carga_curso_docente (complejo 1). The course list takes a shared load only
+   * when students are assigned to the teacher's link to it; the programme list takes it anyway.
+   */
+  private cargasDelDocente(empleadoId: number, nombreAnio: string, compartidaConAlumnos: boolean) {
     const db = this.db;
     const cc = db.cargaCurso.$drizzle;
     const ca = db.cargaAcademica.$drizzle;
     const an = db.anioAcademico.$drizzle;
-    const pc = db.planCursos.$drizzle;
-    const pe = db.planEstudio.$drizzle;
-    const pr = db.programasEducativo.$drizzle;
     const ccd = db.cargaCursoDocente.$drizzle;
     const det = db.cargaCursoDocenteDet.$drizzle;
-    const simples = await db.drizzle
-      .select({ id: cc.cargaCursoId })
+    const conAlumnos = exists(db.drizzle.select({ uno: sql`1` }).from(det).where(eq(det.cargaCursoDocenteId, ccd.cargaCursoDocenteId)));
+    const compartida = exists(
+      db.drizzle
+        .select({ uno: sql`1` })
+        .from(ccd)
+        .where(and(eq(ccd.cargaCursoId, cc.cargaCursoId), eq(ccd.docenteId, empleadoId), compartidaConAlumnos ? conAlumnos : undefined)),
+    );
+    return db.drizzle
+      .select({ cargaCursoId: cc.cargaCursoId, planCursoId: cc.planCursoId })
       .from(cc)
       .innerJoin(ca, eq(ca.cargaAcademicaId, cc.cargaAcademicaId))
       .innerJoin(an, eq(an.idAnioAcademico, ca.idAnioAcademico))
-      .innerJoin(pc, eq(pc.planCursoId, cc.planCursoId))
-      .innerJoin(pe, eq(pe.planEstudiosId, pc.planEstudiosId))
-      .innerJoin(pr, eq(pr.programaEduId, pe.programaEduId))
-      .where(and(eq(cc.empleadoId, empleadoId), eq(cc.complejo, 0), eq(an.nombre, nombreAnio)));
-    // A shared load is the teacher's only when students are assigned to the teacher's link to it.
-    const compartidas = await db.drizzle
-      .select({ id: cc.cargaCursoId })
-      .from(cc)
-      .innerJoin(ccd, eq(ccd.cargaCursoId, cc.cargaCursoId))
-      .innerJoin(det, eq(ccd.cargaCursoDocenteId, det.cargaCursoDocenteId))
-      .innerJoin(ca, eq(ca.cargaAcademicaId, cc.cargaAcademicaId))
-      .innerJoin(an, eq(an.idAnioAcademico, ca.idAnioAcademico))
-      .innerJoin(pc, eq(pc.planCursoId, cc.planCursoId))
-      .innerJoin(pe, eq(pe.planEstudiosId, pc.planEstudiosId))
-      .innerJoin(pr, eq(pr.programaEduId, pe.programaEduId))
-      .where(and(eq(ccd.docenteId, empleadoId), eq(cc.complejo, 1), eq(an.nombre, nombreAnio)));
-    return this.getCursosCompletos([...simples, ...compartidas].map((r) => r.id));
+      .where(and(eq(an.nombre, nombreAnio), or(and(eq(cc.complejo, 0), eq(cc.empleadoId, empleadoId)), and(eq(cc.complejo, 1), compartida))));
   }
 
   async getCursosCompletos(cargaCursoIds: readonly number[]): Promise<CursoUi[]> {
@@ -493,24 +491,7 @@ export class MoorConfiguracionRepository implements ConfiguracionRepository {
 
   async getProgramaEducativoUiListByNombreAnio(empleadoId: number, nombreAnio: string): Promise<ProgramaEducativoUi[]> {
     const db = this.db;
-    const cc = db.cargaCurso.$drizzle;
-    const ca = db.cargaAcademica.$drizzle;
-    const an = db.anioAcademico.$drizzle;
-    const ccd = db.cargaCursoDocente.$drizzle;
-    const simples = await db.drizzle
-      .select({ plan: cc.planCursoId })
-      .from(cc)
-      .innerJoin(ca, eq(ca.cargaAcademicaId, cc.cargaAcademicaId))
-      .innerJoin(an, eq(an.idAnioAcademico, ca.idAnioAcademico))
-      .where(and(eq(cc.empleadoId, empleadoId), eq(cc.complejo, 0), eq(an.nombre, nombreAnio)));
-    const compartidas = await db.drizzle
-      .select({ plan: cc.planCursoId })
-      .from(cc)
-      .innerJoin(ccd, eq(ccd.cargaCursoId, cc.cargaCursoId))
-      .innerJoin(ca, eq(ca.cargaAcademicaId, cc.cargaAcademicaId))
-      .innerJoin(an, eq(an.idAnioAcademico, ca.idAnioAcademico))
-      .where(and(eq(ccd.docenteId, empleadoId), eq(cc.complejo, 1), eq(an.nombre, nombreAnio)));
-    const planes = distintos([...simples, ...compartidas].map((r) => r.plan ?? 0));
+    const planes = distintos((await this.cargasDelDocente(empleadoId, nombreAnio, false)).map((r) => r.planCursoId ?? 0));
     const pr = db.programasEducativo.$drizzle;
     const pe = db.planEstudio.$drizzle;
     const pc = db.planCursos.$drizzle;
