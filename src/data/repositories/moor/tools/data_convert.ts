@@ -14,19 +14,16 @@ import {
 } from '../../../helpers/json/rubro_evaluacion_serial';
 import { removeNull } from '../../../../domain/tools/numero_tools';
 import type { JsonMap } from '../../../helpers/json/wire_record';
-import { ArchivoRubro, type ArchivoRubroData } from '../model/rubro/archivo_rubro';
+import { ArchivoRubro } from '../model/rubro/archivo_rubro';
 import type { CriterioRubroEvaluacionData } from '../model/rubro/criterio_rubro_evaluacion';
-import { EquipoEvaluacion, type EquipoEvaluacionData } from '../model/rubro/equipo_evaluacion';
-import { EvaluacionProceso, type EvaluacionProcesoData } from '../model/rubro/evaluacion_proceso';
-import { RubroCampotematico, type RubroCampotematicoData } from '../model/rubro/rubro_campotematico';
-import { RubroComentario, type RubroComentarioData } from '../model/rubro/rubro_comentario';
-import { RubroEvalRNPFormula, type RubroEvalRNPFormulaData } from '../model/rubro/rubro_eval_rnpformula';
-import { RubroEvaluacionProceso, type RubroEvaluacionProcesoData } from '../model/rubro/rubro_evaluacion_proceso';
-import { RubroEvaluacionProcesoEquipo, type RubroEvaluacionProcesoEquipoData } from '../model/rubro/rubro_evaluacion_proceso_equipo';
-import {
-  RubroEvaluacionProcesoIntegrante,
-  type RubroEvaluacionProcesoIntegranteData,
-} from '../model/rubro/rubro_evaluacion_proceso_integrante';
+import { EquipoEvaluacion } from '../model/rubro/equipo_evaluacion';
+import { EvaluacionProceso } from '../model/rubro/evaluacion_proceso';
+import { RubroCampotematico } from '../model/rubro/rubro_campotematico';
+import { RubroComentario } from '../model/rubro/rubro_comentario';
+import { RubroEvalRNPFormula } from '../model/rubro/rubro_eval_rnpformula';
+import { RubroEvaluacionProceso } from '../model/rubro/rubro_evaluacion_proceso';
+import { RubroEvaluacionProcesoEquipo } from '../model/rubro/rubro_evaluacion_proceso_equipo';
+import { RubroEvaluacionProcesoIntegrante } from '../model/rubro/rubro_evaluacion_proceso_integrante';
 import { subidaDesdeFila } from './campos_convert';
 
 // The server reads these as numbers and truth values, never as missing.
@@ -95,25 +92,23 @@ const formula = subidaDesdeFila(RubroEvalRNPFormulaSerial, RubroEvalRNPFormula, 
 
 /** Row to upload object: each returns a new object and leaves its argument as it was. */
 export const DataConvert = {
-  converRubroEvaluacionProceso: (fila: RubroEvaluacionProcesoData): JsonMap => rubro.uno(fila),
-  converListRubroEvaluacionProceso: (filas: readonly RubroEvaluacionProcesoData[]): JsonMap[] => rubro.lista(filas),
-  converEvaluacionProceso: (fila: EvaluacionProcesoData): JsonMap => evaluacion.uno(fila),
-  converListEvaluacionProceso: (filas: readonly EvaluacionProcesoData[]): JsonMap[] => evaluacion.lista(filas),
-  converEquipoEvaluacion: (fila: EquipoEvaluacionData): JsonMap => equipoEvaluacion.uno(fila),
-  converListSerializeEquipoEvaluacion: (filas: readonly EquipoEvaluacionData[]): JsonMap[] => equipoEvaluacion.lista(filas),
-  converEvaluacionProcesoEquipo: (fila: RubroEvaluacionProcesoEquipoData): JsonMap => evaluacionProcesoEquipo.uno(fila),
-  converListSerializeEvaluacionProcesoEquipo: (filas: readonly RubroEvaluacionProcesoEquipoData[]): JsonMap[] =>
-    evaluacionProcesoEquipo.lista(filas),
-  converListSerializeEvaluacionProcesoIntegrante: (filas: readonly RubroEvaluacionProcesoIntegranteData[]): JsonMap[] =>
-    integrante.lista(filas),
-  converArchivoRubro: (fila: ArchivoRubroData): JsonMap => archivo.uno(fila),
-  converListSerializeArchivoRubro: (filas: readonly ArchivoRubroData[]): JsonMap[] => archivo.lista(filas),
-  converRubroComentario: (fila: RubroComentarioData): JsonMap => comentario.uno(fila),
-  converListSerializeRubroComentario: (filas: readonly RubroComentarioData[]): JsonMap[] => comentario.lista(filas),
-  converRubroCampotematico: (fila: RubroCampotematicoData): JsonMap => campotematico.uno(fila),
-  converListRubroCampotematico: (filas: readonly RubroCampotematicoData[]): JsonMap[] => campotematico.lista(filas),
-  converRubroEvalRNPFormula: (fila: RubroEvalRNPFormulaData): JsonMap => formula.uno(fila),
-  converListSerializeRubroEvalRNPFormula: (filas: readonly RubroEvalRNPFormulaData[]): JsonMap[] => formula.lista(filas),
+  converRubroEvaluacionProceso: rubro.uno,
+  converListRubroEvaluacionProceso: rubro.lista,
+  converEvaluacionProceso: evaluacion.uno,
+  converListEvaluacionProceso: evaluacion.lista,
+  converEquipoEvaluacion: equipoEvaluacion.uno,
+  converListSerializeEquipoEvaluacion: equipoEvaluacion.lista,
+  converEvaluacionProcesoEquipo: evaluacionProcesoEquipo.uno,
+  converListSerializeEvaluacionProcesoEquipo: evaluacionProcesoEquipo.lista,
+  converListSerializeEvaluacionProcesoIntegrante: integrante.lista,
+  converArchivoRubro: archivo.uno,
+  converListSerializeArchivoRubro: archivo.lista,
+  converRubroComentario: comentario.uno,
+  converListSerializeRubroComentario: comentario.lista,
+  converRubroCampotematico: campotematico.uno,
+  converListRubroCampotematico: campotematico.lista,
+  converRubroEvalRNPFormula: formula.uno,
+  converListSerializeRubroEvalRNPFormula: formula.lista,
   /** The criterion texts travel in the row's own JSON form. */
   convertListCriterioRubroEvaluacion: (filas: readonly CriterioRubroEvaluacionData[]): JsonMap[] =>
     filas.map((f) => removeNull(f.toJson() as JsonMap)),
