@@ -6,31 +6,29 @@ export class HttpDatosException extends Error {
   }
 }
 
-/** A time limit without a text of its own expired; the caller gets this error itself. */
-export class TimeoutException extends Error {
-  override readonly name = 'TimeoutException';
+/** Prints as "<name>: <message>", even with an empty message. */
+abstract class ExcepcionNombrada extends Error {
   override toString(): string {
-    return `TimeoutException: ${this.message}`;
+    return `${this.name}: ${this.message}`;
   }
 }
 
+/** A time limit without a text of its own expired; the caller gets this error itself. */
+export class TimeoutException extends ExcepcionNombrada {
+  override readonly name = 'TimeoutException';
+}
+
 /** The exchange failed on the network: no route, refused, reset or cut mid-reply. */
-export class SocketException extends Error {
+export class SocketException extends ExcepcionNombrada {
   override readonly name = 'SocketException';
-  override toString(): string {
-    return `SocketException: ${this.message}`;
-  }
 }
 
 /**
  * Text that cannot be read: an address that does not parse, a reply whose bytes are not in the
  * character set it names. Kept apart from TypeError, which marks a defect (a reply of the wrong kind).
  */
-export class FormatException extends Error {
+export class FormatException extends ExcepcionNombrada {
   override readonly name = 'FormatException';
-  override toString(): string {
-    return `FormatException: ${this.message}`;
-  }
 }
 
 /** Errors that signal a defect rather than a condition: replies of the wrong kind above all. */
