@@ -499,8 +499,13 @@ export function asistenciaGeneral(store: SchoolStore, plan: PlanStore, alumnoId:
   const guardado = plan.get('asistenciaGeneral', `${alumnoId}|${dia}`);
   if (guardado) return guardado;
   const carga = cargaDeAlumno(store, alumnoId);
-  if (!carga || dia >= ahora(store).dia) return null;
-  const periodo = periodoDelDia(periodosDeCarga(store, carga), dia);
+  return carga ? asistenciaSembrada(carga, periodosDeCarga(store, carga), alumnoId, dia, ahora(store).dia) : null;
+}
+
+/** What the school recorded for a student on a past school day, before any mark; null on other days. */
+export function asistenciaSembrada(carga: Doc, periodos: readonly Periodo[], alumnoId: number, dia: Dia, hoy: Dia): Doc | null {
+  if (dia >= hoy) return null;
+  const periodo = periodoDelDia(periodos, dia);
   if (!periodo || diaSemana(dia) === 0 || diaSemana(dia) === 6) return null;
   return registroGeneral(alumnoId, dia, periodo, carga, marcaSembrada(alumnoId, dia));
 }

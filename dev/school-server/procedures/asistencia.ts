@@ -17,7 +17,7 @@ import {
   TIPOS_JUSTIFICACION,
   VALORES_ASISTENCIA,
 } from '../planificacion';
-import { planStore } from '../plan_store';
+import { planStore, type PlanStore } from '../plan_store';
 import type { Doc, SchoolStore } from '../store';
 import { isDoc, isInt, listParam, mapParam, optIntParam } from './checks';
 import { idsParam, intParam, ok, refused, textParam, wire, type ProcedureTable } from './types';
@@ -34,16 +34,30 @@ function cursoDe(store: SchoolStore, params: Record<string, unknown>) {
 
 const normal = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
 
+/** Whether a person's full name holds every word searched, without regard to accents or case. */
+export function buscaNombre(busqueda: string): (persona: Doc) => boolean {
+  const palabras = normal(busqueda).split(/\s+/).filter((w) => w !== '');
+  return (p) => {
+    const completo = normal(`${p.nombres} ${p.apellidoPaterno} ${p.apellidoMaterno}`);
+    return palabras.every((w) => completo.includes(w));
+  };
+}
+
+/** Whether an academic load is among those the attendance screens chose: its years, its site and programme (0: any). */
+export function cargaEnAlcance(carga: Doc, anioIds: readonly number[], georeferenciaId: number, programaId: number): boolean {
+  // The school has one site.
+  if (georeferenciaId > 0 && georeferenciaId !== 1) return false;
+  return anioIds.includes(carga.idAnioAcademico as number) && (programaId <= 0 || carga._programaEduId === programaId);
+}
+
 /** The students of the school in these years that match a name, with today's entry and exit. */
 function alumnosColegio(store: SchoolStore, anioIds: number[], georeferenciaId: number, programaId: number, nombre: string): Doc[] {
-  if (georeferenciaId > 0 && georeferenciaId !== 1) return [];
   const plan = planStore(store);
   const hoy = ahora(store).dia;
-  const palabras = normal(nombre).split(/\s+/).filter((w) => w !== '');
+  const coincide = buscaNombre(nombre);
   const out: Doc[] = [];
   for (const carga of store.all('cargaAcademica')) {
-    if (!anioIds.includes(carga.idAnioAcademico as number)) continue;
-    if (programaId > 0 && carga._programaEduId !== programaId) continue;
+    if (!cargaEnAlcance(carga, anioIds, georeferenciaId, programaId)) continue;
     const grado = store.get('periodo', carga.periodoId as number);
     const seccion = store.get('seccion', carga.seccionId as number);
     const programa = store.get('programaEducativo', carga._programaEduId as number);
@@ -51,9 +65,7 @@ function alumnosColegio(store: SchoolStore, anioIds: number[], georeferenciaId: 
     const periodo = periodoDelDia(periodosDeCarga(store, carga), hoy);
     for (const alumnoId of carga._alumnoIds as number[]) {
       const p = store.get('persona', alumnoId);
-      if (!p) continue;
-      const completo = `${p.nombres} ${p.apellidoPaterno} ${p.apellidoMaterno}`;
-      if (!palabras.every((w) => normal(completo).includes(w))) continue;
+      if (!p || !coincide(p)) continue;
       const marca = plan.get('asistenciaGeneral', `${alumnoId}|${hoy}`);
       out.push({
         idAnioAcademico: carga.idAnioAcademico, personaId: alumnoId, nombres: p.nombres ?? '', apellidopaterno: p.apellidoPaterno ?? '', apellidomaterno: p.apellidoMaterno ?? '',
@@ -95,6 +107,41 @@ function registrosCurso(store: SchoolStore, list: unknown[]): RegistroCurso[] | 
     });
   }
   return out;
+}
+
+/** A QR card scan, read. */
+export interface Escaneo {
+  codigo: string;
+  alumno: Doc;
+  dia: Dia;
+  hora: string;
+  estado: number;
+}
+
+/** A scan as sent, checked: a known card, an entry or exit, a real date; null otherwise. */
+export function leerEscaneo(store: SchoolStore, scan: unknown): Escaneo | null {
+  if (!isDoc(scan) || (scan.estado !== ENTRADA && scan.estado !== SALIDA)) return null;
+  const alumno = alumnoDeCodigo(store, scan.codigo);
+  const parts = [scan.anio, scan.mes, scan.dia, scan.hora, scan.minuto, scan.segundo];
+  if (!alumno || !parts.every(isInt)) return null;
+  const [anio, mes, dd, hh, mi, ss] = parts as number[];
+  const dia = parseDia(`${anio}-${String(mes).padStart(2, '0')}-${String(dd).padStart(2, '0')}`);
+  if (dia === null) return null;
+  const hora = [hh, mi, ss].map((n) => String(n).padStart(2, '0')).join(':');
+  return { codigo: scan.codigo as string, alumno, dia, hora, estado: scan.estado };
+}
+
+/**
+ * Keeps a scan and marks the student's entry or exit. One scan per student, day and kind: a scan sent
+ * again, or scanned twice, counts once. Answers whether it was kept.
+ */
+export function registrarEscaneo(store: SchoolStore, plan: PlanStore, escaneo: Escaneo, usuarioId: number): boolean {
+  const { codigo, alumno, dia, hora, estado } = escaneo;
+  const clave = `${alumno.personaId}|${dia}|${estado}`;
+  if (plan.get('asistenciaQR', clave)) return false;
+  plan.put('asistenciaQR', clave, { alumnoId: alumno.personaId, dia, hora, estado, codigo, usuarioId }, dia);
+  marcarGeneral(store, plan, alumno, dia, estado, hora);
+  return true;
 }
 
 /** Attendance: course days, the school's entries and exits, QR scans and justifications. */
@@ -186,19 +233,8 @@ export const ASISTENCIA_PROCEDURES: ProcedureTable = {
     const plan = planStore(store);
     plan.transaction(() => {
       for (const scan of scans) {
-        if (!isDoc(scan) || (scan.estado !== ENTRADA && scan.estado !== SALIDA)) continue;
-        const alumno = alumnoDeCodigo(store, scan.codigo);
-        const parts = [scan.anio, scan.mes, scan.dia, scan.hora, scan.minuto, scan.segundo];
-        if (!alumno || !parts.every(isInt)) continue;
-        const [anio, mes, dd, hh, mi, ss] = parts as number[];
-        const dia = parseDia(`${anio}-${String(mes).padStart(2, '0')}-${String(dd).padStart(2, '0')}`);
-        if (dia === null) continue;
-        const hora = [hh, mi, ss].map((n) => String(n).padStart(2, '0')).join(':');
-        // One scan per student, day and kind: a scan sent again, or scanned twice, counts once.
-        const clave = `${alumno.personaId}|${dia}|${scan.estado}`;
-        if (plan.get('asistenciaQR', clave)) continue;
-        plan.put('asistenciaQR', clave, { alumnoId: alumno.personaId, dia, hora, estado: scan.estado, codigo: scan.codigo, usuarioId }, dia);
-        marcarGeneral(store, plan, alumno, dia, scan.estado, hora);
+        const escaneo = leerEscaneo(store, scan);
+        if (escaneo) registrarEscaneo(store, plan, escaneo, usuarioId);
       }
     });
     return ok(true);

@@ -4,6 +4,7 @@ import { ASISTENCIA_PROCEDURES } from './asistencia';
 import { GRADING_PROCEDURES } from './grading';
 import { SESION_TAREA_PROCEDURES } from './sesion_tarea';
 import { SIGN_IN_PROCEDURES } from './sign_in';
+import { UPLOAD_CHANNEL_PROCEDURES } from './upload_channel';
 import { UPLOAD_PROCEDURES } from './uploads';
 import type { ProcedureTable } from './types';
 
@@ -17,4 +18,5 @@ export const SCHOOL_PROCEDURES: ProcedureTable = {
   ...SESION_TAREA_PROCEDURES,
   ...AGENDA_GRUPO_PROCEDURES,
   ...UPLOAD_PROCEDURES,
+  ...UPLOAD_CHANNEL_PROCEDURES,
 };
