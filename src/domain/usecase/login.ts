@@ -1,6 +1,6 @@
 // Signing in: the administration service says which school server serves the teacher (first response),
 // then the user, the role check, the initial data and the years come from that server (second response).
-import { isServerAddressAllowed } from '../../platform/settings/admin_service';
+import { isServerAddressAllowed } from '../tools/direccion_servidor';
 import { LoginUi, type ConfiguracionRepository, type MapaJson } from '../repositories/configuracion_repository';
 import type { LoginHttpDatosRepository } from './login_http_datos_repository';
 import { AppException, errorText } from './logger';

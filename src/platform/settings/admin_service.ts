@@ -1,3 +1,5 @@
+import { SERVIDOR_NO_VALIDO, isServerAddressAllowed } from '../../domain/tools/direccion_servidor';
+
 /** Where the app finds the administration service, and which server addresses it will talk to. */
 
 export const ADMIN_SERVICE_PATH = '/ServiceAdmin/Service/ServiceAdmin.ashx';
@@ -5,9 +7,7 @@ export const ADMIN_SERVICE_PATH = '/ServiceAdmin/Service/ServiceAdmin.ashx';
 /** The local school server's port when nothing else is set; the dev server uses the same default. */
 export const DEFAULT_SCHOOL_SERVER_PORT = 8787;
 
-/** Shown when the school server address handed out at sign-in is not one the app may use. */
-export const SERVIDOR_NO_VALIDO =
-  'La dirección del servidor del colegio no es válida o no es segura. Comunícate con el administrador del colegio.';
+export { SERVIDOR_NO_VALIDO, isServerAddressAllowed };
 
 type EnvLookup = (name: string) => string | undefined;
 
@@ -37,29 +37,6 @@ export function adminServiceUrl(env: EnvLookup = readEnv): string {
   const configured = env('ADMIN_SERVICE_URL') ?? `http://127.0.0.1:${DEFAULT_SCHOOL_SERVER_PORT}`;
   const trimmed = configured.replace(/\/+$/, '');
   return trimmed.endsWith(ADMIN_SERVICE_PATH) ? trimmed : trimmed + ADMIN_SERVICE_PATH;
-}
-
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
-
-function isLoopbackHost(hostname: string): boolean {
-  return LOOPBACK_HOSTS.has(hostname) || /^127(\.\d{1,3}){3}$/.test(hostname);
-}
-
-/**
- * Whether the app may send a teacher's data to this address: HTTPS anywhere, plain HTTP only to this
- * machine (the local school server). Credentials and grades must never travel in the clear.
- */
-export function isServerAddressAllowed(address: string | null | undefined): boolean {
-  if (typeof address !== 'string' || address.trim() === '') return false;
-  let url: URL;
-  try {
-    url = new URL(address.trim());
-  } catch {
-    return false;
-  }
-  if (url.username !== '' || url.password !== '') return false;
-  if (url.protocol === 'https:') return url.hostname !== '';
-  return url.protocol === 'http:' && isLoopbackHost(url.hostname);
 }
 
 /** The address to store for the session, or an error with the text the teacher is shown. */
