@@ -1,7 +1,7 @@
 // The teacher's agenda as "Fobj_CalendarioEvento" sends it, and the four records an edited event is
 // sent with ("FIns_upd_EventoXML"). Dates are milliseconds since 1970 UTC; "horaEvento" and "getSTime"
 // are texts. Like fields differ in kind between records ("estadoPublicacion", "estado"): each keeps its own.
-import { wireRecord, type RecordOf } from './wire_record';
+import { CAMPOS_SEGUIMIENTO, wireRecord, type RecordOf } from './wire_record';
 
 export const CalendarioSerial = wireRecord('CalendarioSerial', {
   calendarioId: 'text',
@@ -19,17 +19,7 @@ export const CalendarioSerial = wireRecord('CalendarioSerial', {
   rolId: 'int',
   nFoto: 'text',
   key: 'text',
-  usuarioCreacionId: 'int',
-  usuarioCreadorId: 'int',
-  fechaCreacion: 'int',
-  usuarioAccionId: 'int',
-  fechaAccion: 'int',
-  fechaEnvio: 'int',
-  fechaEntrega: 'int',
-  fechaRecibido: 'int',
-  fechaVisto: 'int',
-  fechaRespuesta: 'int',
-  getSTime: 'text',
+  ...CAMPOS_SEGUIMIENTO,
 });
 export type CalendarioSerial = RecordOf<typeof CalendarioSerial.fields>;
 
@@ -69,17 +59,7 @@ export const EventoPersonaSerial = wireRecord('EventoPersonaSerial', {
   rolId: 'int',
   apoderadoId: 'int',
   key: 'text',
-  usuarioCreacionId: 'int',
-  usuarioCreadorId: 'int',
-  fechaCreacion: 'int',
-  usuarioAccionId: 'int',
-  fechaAccion: 'int',
-  fechaEnvio: 'int',
-  fechaEntrega: 'int',
-  fechaRecibido: 'int',
-  fechaVisto: 'int',
-  fechaRespuesta: 'int',
-  getSTime: 'text',
+  ...CAMPOS_SEGUIMIENTO,
 });
 export type EventoPersonaSerial = RecordOf<typeof EventoPersonaSerial.fields>;
 
@@ -142,17 +122,7 @@ export const ListaUsuariosSerial = wireRecord('ListaUsuariosSerial', {
   georeferenciaId: 'int',
   organigramaId: 'int',
   estado: 'bool',
-  usuarioCreacionId: 'int',
-  usuarioCreadorId: 'int',
-  fechaCreacion: 'int',
-  usuarioAccionId: 'int',
-  fechaAccion: 'int',
-  fechaEnvio: 'int',
-  fechaEntrega: 'int',
-  fechaRecibido: 'int',
-  fechaVisto: 'int',
-  fechaRespuesta: 'int',
-  getSTime: 'text',
+  ...CAMPOS_SEGUIMIENTO,
 });
 export type ListaUsuariosSerial = RecordOf<typeof ListaUsuariosSerial.fields>;
 

@@ -1,5 +1,5 @@
 // The catalogues grading rests on: note types (scales), their values, evaluation types and the code table.
-import { wireRecord, type RecordOf } from './wire_record';
+import { CAMPOS_SEGUIMIENTO, wireRecord, type RecordOf } from './wire_record';
 
 /** A note type (grading scale). The `escala…` and `tiponombre` keys have no inner capital. */
 export const TipoNotaRubroSerial = wireRecord('TipoNotaRubroSerial', {
@@ -47,17 +47,7 @@ export const ValorTipoNotaRubroSerial = wireRecord('ValorTipoNotaRubroSerial', {
   incluidoLInferior: 'bool',
   incluidoLSuperior: 'bool',
   tipoId: 'int',
-  usuarioCreacionId: 'int',
-  usuarioCreadorId: 'int',
-  fechaCreacion: 'int',
-  usuarioAccionId: 'int',
-  fechaAccion: 'int',
-  fechaEnvio: 'int',
-  fechaEntrega: 'int',
-  fechaRecibido: 'int',
-  fechaVisto: 'int',
-  fechaRespuesta: 'int',
-  getSTime: 'text',
+  ...CAMPOS_SEGUIMIENTO,
   limiteInferiorTransf: 'real',
   limiteSuperiorTransf: 'real',
   valorNumericoTransf: 'real',

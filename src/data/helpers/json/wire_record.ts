@@ -127,3 +127,18 @@ export function wireRecord<const F extends FieldsDecl>(name: string, fields: F):
     },
   };
 }
+
+/** The creation, change and delivery marks that several of the server's records carry, in its order. */
+export const CAMPOS_SEGUIMIENTO = {
+  usuarioCreacionId: 'int',
+  usuarioCreadorId: 'int',
+  fechaCreacion: 'int',
+  usuarioAccionId: 'int',
+  fechaAccion: 'int',
+  fechaEnvio: 'int',
+  fechaEntrega: 'int',
+  fechaRecibido: 'int',
+  fechaVisto: 'int',
+  fechaRespuesta: 'int',
+  getSTime: 'text',
+} as const;
