@@ -18,18 +18,23 @@ export const TipoRecursoUi = enumeracion('TipoRecursoUi', [
 ]);
 export type TipoRecursoUi = MiembroDe<typeof TipoRecursoUi>;
 
+/** The file kinds whose stored id is the same wherever a resource is kept. */
+export const IDS_ARCHIVO: readonly (readonly [number, TipoRecursoUi])[] = [
+  [397, TipoRecursoUi.TIPO_DOCUMENTO],
+  [398, TipoRecursoUi.TIPO_IMAGEN],
+  [399, TipoRecursoUi.TIPO_AUDIO],
+  [400, TipoRecursoUi.TIPO_HOJA_CALCULO],
+  [401, TipoRecursoUi.TIPO_DIAPOSITIVA],
+  [402, TipoRecursoUi.TIPO_PDF],
+  [581, TipoRecursoUi.TIPO_VINCULO_YOUTUBE],
+];
+
 /** Stored ids of the two link kinds; their member depends on the address. */
 const TIPOS_ID_VINCULO: readonly number[] = [379, 380];
 
 const leidos = mapaIds<TipoRecursoUi>(
   [
-    [397, TipoRecursoUi.TIPO_DOCUMENTO],
-    [398, TipoRecursoUi.TIPO_IMAGEN],
-    [399, TipoRecursoUi.TIPO_AUDIO],
-    [400, TipoRecursoUi.TIPO_HOJA_CALCULO],
-    [401, TipoRecursoUi.TIPO_DIAPOSITIVA],
-    [402, TipoRecursoUi.TIPO_PDF],
-    [581, TipoRecursoUi.TIPO_VINCULO_YOUTUBE],
+    ...IDS_ARCHIVO,
     [403, TipoRecursoUi.TIPO_RECURSO],
   ],
   TipoRecursoUi.TIPO_VINCULO,
@@ -39,13 +44,7 @@ const escritos = mapaIds<TipoRecursoUi>([
   [379, TipoRecursoUi.TIPO_VIDEO],
   [380, TipoRecursoUi.TIPO_VINCULO],
   [380, TipoRecursoUi.TIPO_VINCULO_DRIVE],
-  [397, TipoRecursoUi.TIPO_DOCUMENTO],
-  [398, TipoRecursoUi.TIPO_IMAGEN],
-  [399, TipoRecursoUi.TIPO_AUDIO],
-  [400, TipoRecursoUi.TIPO_HOJA_CALCULO],
-  [401, TipoRecursoUi.TIPO_DIAPOSITIVA],
-  [402, TipoRecursoUi.TIPO_PDF],
-  [581, TipoRecursoUi.TIPO_VINCULO_YOUTUBE],
+  ...IDS_ARCHIVO,
   [403, TipoRecursoUi.TIPO_RECURSO],
   [403, TipoRecursoUi.TIPO_ENCUESTA],
 ]);
