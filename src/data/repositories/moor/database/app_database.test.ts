@@ -44,7 +44,9 @@ describe('AppDataBase', () => {
     await db.select(db.sessionUser);
     const raw = rawFile(folder);
     expect(raw.pragma('user_version', { simple: true })).toBe(18);
-    expect(tablesInFile(raw)).toEqual(db.allSchemaEntities.map((t) => t.actualTableName));
+    const created = tablesInFile(raw);
+    expect(created).toEqual(db.allSchemaEntities.map((t) => t.actualTableName));
+    expect([created.length, created[0], created[88]]).toEqual([89, 'session_user', 'anio_academico_activo']);
     raw.close();
     expect(lines).toEqual([]);
   });
@@ -63,6 +65,7 @@ describe('AppDataBase', () => {
     expect(await db.select(db.sessionUser)).toEqual([]);
     const names = db.allSchemaEntities.map((t) => t.actualTableName);
     expect(lines).toEqual([`AppDataBase from ${version}`, 'AppDataBase to 18', ...names.map((n) => `Table: ${n}`)]);
+    expect(lines.filter((l) => l.startsWith('Table: '))).toHaveLength(89);
 
     const after = rawFile(folder);
     expect(after.pragma('user_version', { simple: true })).toBe(18);
