@@ -3,8 +3,8 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DriveSerial } from '../../../src/data/helpers/json/tarea_serial';
 import { ReporteAsistenciaLectura } from '../../../src/data/repositories/moor/tools/asistencia_convert';
-import type { EscaneoQR } from '../../../src/device/repositories/http/http_datos_subidas';
-import type { JsonValue } from '../../../src/device/repositories/http/json_types';
+import type { EscaneoQR } from '../../../src/domain/repositories/http_datos/http_datos_subidas';
+import type { JsonValue } from '../../../src/domain/repositories/http_datos/json_types';
 import { schoolServerFixture } from '../../../src/device/repositories/http/school_server_fixture';
 import { useUploadClient } from '../../../src/platform/http_upload';
 import { NodeUploadClient } from '../../../src/platform/http_upload/node_upload_client';

@@ -1,6 +1,6 @@
 // Wire records: each declared once as its fields (JSON key = field name, and kind); reading, writing and
 // building come from that declaration.
-import type { JsonMap, JsonValue } from '../../../device/repositories/http/json_types';
+import type { JsonMap, JsonValue } from '../../../domain/repositories/http_datos/json_types';
 
 export type { JsonMap, JsonValue };
 

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSchoolServer, type SchoolServer } from '../../../../dev/school-server/server';
 import { DeviceHttpDatosRepositorio } from '../../../device/repositories/http/device_http_datos_repositorio';
-import type { JsonMap } from '../../../device/repositories/http/json_types';
+import type { JsonMap } from '../../../domain/repositories/http_datos/json_types';
 import { createTestDatabase, type TestDatabase } from './database/testing';
 import { MoorCalendarioPeriodoRepository } from './moor_calendario_periodo_repository';
 

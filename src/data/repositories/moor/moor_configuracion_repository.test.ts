@@ -5,7 +5,7 @@ import { DEMO_TEACHER, SEEDED_ACCOUNTS } from '../../../../dev/school-server/see
 import { Code, CodeTheme, PersonaUi } from '../../../domain/entities';
 import { LoginUi, type MapaJson } from '../../../domain/repositories/configuracion_repository';
 import { DeviceHttpDatosRepositorio } from '../../../device/repositories/http/device_http_datos_repositorio';
-import type { JsonMap } from '../../../device/repositories/http/json_types';
+import type { JsonMap } from '../../../domain/repositories/http_datos/json_types';
 import { createTestDatabase, type TestDatabase } from './database/testing';
 import { MoorConfiguracionRepository } from './moor_configuracion_repository';
 import { AnioAcademicoData } from './model/anio_academico';

@@ -15,7 +15,7 @@ import {
 import { EquipoSerial, GrupoEquipoSerial, IntegranteEquipoSerial } from '../../../data/helpers/json/grupo_serial';
 import { PersonaSerial } from '../../../data/helpers/json/sesion_serial';
 import { EventoUi } from '../../../domain/entities/agenda_ui';
-import type { JsonMap } from './json_types';
+import type { JsonMap } from '../../../domain/repositories/http_datos/json_types';
 import { failureCases, outcomeOf, schoolServerFixture } from './school_server_fixture';
 
 const f = schoolServerFixture();

@@ -1,5 +1,5 @@
 import type { EventoUi } from '../../../domain/entities/agenda_ui';
-import type { JsonMap, JsonValue } from './json_types';
+import type { JsonMap, JsonValue } from '../../../domain/repositories/http_datos/json_types';
 import { operation } from './operation';
 
 const NULL = { kind: 'value', value: null } as const;
@@ -98,15 +98,4 @@ export function eventoParams(evento: JsonMap): [JsonValue, JsonValue, JsonValue,
 /** The five fields of an event that an update or delete carries, null each when there is no event. */
 export function eventoUpdateFields(evento: EventoUi | null | undefined): [JsonValue, JsonValue, JsonValue, JsonValue, JsonValue] {
   return [evento?.eventoId ?? null, evento?.titulo ?? null, evento?.descripcion ?? null, evento?.estadoPublicacion ?? null, evento?.estadoId ?? null];
-}
-
-export interface AgendaGrupoHttpDatos {
-  getEventoAgenda(urlServidor: string, usuarioId: number, tipoEventoId: number): Promise<JsonMap | null>;
-  /** The map with "calendario", "evento", "eventoPersona" and "eventoAdjunto". */
-  saveEvento(urlServidor: string, evento: JsonMap): Promise<boolean | null>;
-  updateEvento(urlServidor: string, evento: EventoUi | null | undefined, usuarioId: number): Promise<boolean | null>;
-  getGrupoDocenteFlutter(urlServidor: string, cargaAcademicaId: number | null | undefined): Promise<JsonMap | null>;
-  /** Not null only when the server accepted the groups; a refusal leaves them unstored. */
-  saveGrupoDocente(urlServidor: string, datosEnvioGrupo: JsonMap): Promise<boolean | null>;
-  getCommentPlanificacion(urlServidor: string, silaboEventoId: number): Promise<JsonValue[] | null>;
 }

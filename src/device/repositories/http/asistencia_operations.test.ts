@@ -6,7 +6,7 @@ import { AsistenciaCursoSerial } from '../../../data/helpers/json/asistencia_ser
 import { PersonaSerial } from '../../../data/helpers/json/sesion_serial';
 import { AsistenciaQRUi } from '../../../domain/entities/asistencia_ui';
 import { ASISTENCIA_OPERATIONS } from './asistencia_operations';
-import type { JsonMap } from './json_types';
+import type { JsonMap } from '../../../domain/repositories/http_datos/json_types';
 import { failureCases, outcomeOf, schoolServerFixture } from './school_server_fixture';
 
 const f = schoolServerFixture();

@@ -1,5 +1,5 @@
 import type { AsistenciaQRUi } from '../../../domain/entities/asistencia_ui';
-import type { JsonMap, JsonValue } from './json_types';
+import type { JsonMap, JsonValue } from '../../../domain/repositories/http_datos/json_types';
 import { operation } from './operation';
 
 const NULL = { kind: 'value', value: null } as const;
@@ -150,28 +150,4 @@ export function asistenciaQRParam(scan: AsistenciaQRUi): JsonMap {
     segundo: value(scan.segundo),
     estado: value(scan.estado),
   };
-}
-
-type Id = number | null | undefined;
-
-export interface AsistenciaHttpDatos {
-  saveAsistenciaCurso(urlServidor: string, asistencias: JsonMap[]): Promise<boolean | null>;
-  saveAsistenciaGeneral(urlServidor: string, asistencia: JsonMap): Promise<number | null>;
-  saveJustificacion(urlServidor: string, justificacion: JsonMap): Promise<boolean | null>;
-  /** true only when the server accepted the whole list; anything else leaves the scans pending. */
-  uploadAsistenciaQRList(urlServidor: string, scans: readonly AsistenciaQRUi[], usuarioId: number): Promise<boolean | null>;
-  getAlumnos(urlServidor: string, anioAcademicoIds: string, georeferenciaId: number, programaId: number, nombre: string): Promise<JsonValue[] | null>;
-  getEstudiantesCurso(urlServidor: string, silaboEventoId: Id, cargaCursoId: Id, calendarioPeriodoId: Id, usuarioId: number): Promise<JsonValue[]>;
-  getTipoJustificacion(urlServidor: string): Promise<JsonValue[]>;
-  getAsistenciaGeneralAlumno(urlServidor: string, alumnoId: Id, fechaInicio: string, fechaFin: string): Promise<JsonValue[] | null>;
-  getAsistenciasCurso(urlServidor: string, silaboEventoId: Id, cargaCursoId: Id, calendarioPeriodoId: Id, usuarioId: number): Promise<JsonValue[] | null>;
-  getAsistenciasCursoDia(
-    urlServidor: string,
-    silaboEventoId: Id,
-    cargaCursoId: Id,
-    calendarioPeriodoId: Id,
-    usuarioId: number,
-    fecha: string,
-  ): Promise<JsonValue[]>;
-  getFechaActualServidor(urlServidor: string): Promise<string | null>;
 }

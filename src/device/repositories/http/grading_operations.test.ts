@@ -19,7 +19,7 @@ import {
 import { removeNull } from '../../../domain/tools/numero_tools';
 import { DeviceHttpDatosRepositorio } from './device_http_datos_repositorio';
 import { HttpDatosException } from './errors';
-import type { JsonMap } from './json_types';
+import type { JsonMap } from '../../../domain/repositories/http_datos/json_types';
 
 let server: SchoolServer;
 let consoleLines: string[];

@@ -1,4 +1,4 @@
-import type { JsonMap, JsonValue } from './json_types';
+import type { JsonMap, JsonValue } from '../../../domain/repositories/http_datos/json_types';
 
 /** How an argument goes into the parameters: its kind only types the named method's argument. */
 export type ParamKind = 'int' | 'real' | 'text' | 'bool' | 'map' | 'list' | 'json';

@@ -12,7 +12,7 @@ import {
 } from '../../../data/helpers/json/tarea_serial';
 import { BESesionHoyDocenteSerial, RelUnidadEventoSerial, SesionEventoSerial, UnidadEventoSerial } from '../../../data/helpers/json/unidad_sesion_serial';
 import { EvaluacionFirebaseSesionUi, EvaluacionFirebaseTipoUi } from '../../../domain/entities/unidad_sesion_ui';
-import type { JsonMap } from './json_types';
+import type { JsonMap } from '../../../domain/repositories/http_datos/json_types';
 import { failureCases, outcomeOf, schoolServerFixture } from './school_server_fixture';
 
 const f = schoolServerFixture();

@@ -1,5 +1,6 @@
 import { EvaluacionFirebaseTipoUi, type EvaluacionFirebaseSesionUi } from '../../../domain/entities/unidad_sesion_ui';
-import type { JsonMap, JsonValue } from './json_types';
+import type { JsonValue } from '../../../domain/repositories/http_datos/json_types';
+import type { EvaluacionesSesionParams } from '../../../domain/repositories/http_datos/sesion_tarea_http_datos';
 import { operation } from './operation';
 
 const NULL = { kind: 'value', value: null } as const;
@@ -197,12 +198,6 @@ export const SESION_TAREA_OPERATIONS = {
   }),
 } as const;
 
-export interface EvaluacionesSesionParams {
-  vlst_PreguntaList: JsonValue[];
-  vlst_TareaList: JsonValue[];
-  vlst_InstrumentoList: JsonValue[];
-}
-
 /** A session's evaluations sorted into the three lists of the state upload, each in the evaluations' order. */
 export function evaluacionesSesionParams(evaluaciones: readonly EvaluacionFirebaseSesionUi[]): EvaluacionesSesionParams {
   const out: EvaluacionesSesionParams = { vlst_PreguntaList: [], vlst_TareaList: [], vlst_InstrumentoList: [] };
@@ -222,51 +217,4 @@ export function evaluacionesSesionParams(evaluaciones: readonly EvaluacionFireba
     }
   }
   return out;
-}
-
-type Id = number | null | undefined;
-
-export interface SaveEstadoSesionParams {
-  urlServidor: string;
-  sesionAprendizajeId: Id;
-  unidadAprendizajeId: Id;
-  silaboEventoId: Id;
-  periodoId: Id;
-  calendarioPeriodoId: Id;
-  evaluaciones: readonly EvaluacionFirebaseSesionUi[];
-  usuarioId: number;
-  personaId: number;
-}
-
-export interface SesionTareaHttpDatos {
-  getUnidadSesion(urlServidor: string, tipoId: number, silaboEventoId: number): Promise<JsonMap | null>;
-  getSesionesHoy(urlServidor: string, usuarioId: number, anioAcademicoIds: string): Promise<JsonValue[] | null>;
-  getActividadesSesion(urlServidor: string, sesionAprendizajeId: Id): Promise<JsonValue[] | null>;
-  getAprendizajeSesion(urlServidor: string, sesionAprendizajeId: Id): Promise<JsonMap | null>;
-  getRecursosSesion(urlServidor: string, silaboEventoId: Id, unidadAprendizajeId: Id, sesionAprendizajeId: Id): Promise<JsonMap | null>;
-  getTareasSesion(urlServidor: string, calendarioPeriodoId: number, silaboEventoId: number, sesionAprendizajeId: number): Promise<JsonMap | null>;
-  getTareasUnidad(urlServidor: string, calendarioPeriodoId: number, silaboEventoId: number): Promise<JsonMap | null>;
-  getInfoTareaDocente(urlServidor: string, tareaId: string, silaboEventoId: Id, unidadAprendizajeId: Id): Promise<JsonMap | null>;
-  /** true only when the server accepted the task; a refusal leaves it unstored. */
-  saveTareaDocente(urlServidor: string, tarea: JsonMap): Promise<boolean | null>;
-  saveEstadoSesion2(params: SaveEstadoSesionParams): Promise<JsonMap | null>;
-  getFirebaseGetEvaluaciones(urlServidor: string, silaboEventoId: Id, tipoPeriodoId: Id, unidadAprendizajeId: Id, sesionAprendizajeId: Id): Promise<JsonMap | null>;
-  getEvidenciaSesion(urlServidor: string, silaboEventoId: Id, unidadAprendizajeId: Id, sesionAprendizajeId: Id, alumnoId: Id): Promise<JsonMap | null>;
-  updateEntregarEvidencia(
-    urlServidor: string,
-    silaboEventoId: Id,
-    unidadAprendizajeId: Id,
-    sesionAprendizajeId: Id,
-    alumnoId: number,
-    entregado: boolean | null | undefined,
-    evidenciaLog: JsonMap,
-  ): Promise<number | null>;
-  deleteFileEvidencia(
-    urlServidor: string,
-    silaboEventoId: number,
-    unidadAprendizajeId: number,
-    sesionAprendizajeId: number,
-    alumnoId: number,
-    archivoId: string,
-  ): Promise<boolean | null>;
 }

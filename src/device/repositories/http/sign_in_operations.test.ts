@@ -32,8 +32,8 @@ import {
 } from '../../../data/helpers/json/rest_api_response';
 import { checkSchoolServerAddress, SERVIDOR_NO_VALIDO } from '../../../platform/settings/admin_service';
 import { DeviceHttpDatosRepositorio } from './device_http_datos_repositorio';
-import { joinAnioAcademicoIds } from './http_datos_repository';
-import type { JsonMap } from './json_types';
+import { joinAnioAcademicoIds } from '../../../domain/repositories/http_datos/http_datos_repository';
+import type { JsonMap } from '../../../domain/repositories/http_datos/json_types';
 
 let server: SchoolServer;
 let http: DeviceHttpDatosRepositorio;

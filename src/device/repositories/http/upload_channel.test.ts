@@ -9,7 +9,7 @@ import type { HttpStream } from '../../../domain/usecase/use_case';
 import { useUploadClient, UploadError, type UploadClient, type UploadErrorKind, type UploadReply, type UploadRequest } from '../../../platform/http_upload';
 import { NodeUploadClient } from '../../../platform/http_upload/node_upload_client';
 import { DeviceHttpDatosRepositorio } from './device_http_datos_repositorio';
-import type { JsonValue } from './json_types';
+import type { JsonValue } from '../../../domain/repositories/http_datos/json_types';
 
 let server: SchoolServer;
 let consoleLines: string[];

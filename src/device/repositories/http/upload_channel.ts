@@ -3,7 +3,7 @@
 import { gzipSync } from 'fflate';
 import { newUploadClient, UploadError, type UploadBody, type UploadClient, type UploadReply } from '../../../platform/http_upload';
 import { CancelToken, DioCancellation, DioCancellation2 } from './dio_cancellation';
-import type { JsonMap, JsonValue } from './json_types';
+import type { JsonMap, JsonValue } from '../../../domain/repositories/http_datos/json_types';
 import { buildParams, type ParamDecl } from './operation';
 
 /** How a request ended without a good reply, as the result callbacks tell it apart. */

@@ -1,7 +1,7 @@
 // The uploads and long requests of the server client as the use cases see them.
-import type { FileFoto } from '../../../domain/entities/file_foto';
-import type { PersonaUi } from '../../../domain/entities/sesion_usuario_ui';
-import type { HttpStream } from '../../../domain/usecase/use_case';
+import type { FileFoto } from '../../entities/file_foto';
+import type { PersonaUi } from '../../entities/sesion_usuario_ui';
+import type { HttpStream } from '../../usecase/use_case';
 import type { JsonValue } from './json_types';
 
 /** A file to upload: one the teacher picked (a File), or bytes held in memory. */
