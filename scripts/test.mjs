@@ -16,6 +16,8 @@ const env = {
   FORCE_COLOR: '0',
   E2E_SCHOOL_SERVER_PORT: e2eSchoolPort,
   VITE_ADMIN_SERVICE_URL: `http://127.0.0.1:${e2eSchoolPort}`,
+  // The browser tests run on a build with the test handles in (window.__docente, test-only entries).
+  VITE_TEST_HOOKS: '1',
 };
 const sh = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env }).status ?? 1;
 const out = mkdtempSync(join(tmpdir(), 'test-report-'));

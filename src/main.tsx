@@ -4,15 +4,16 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { debugModeOn } from './domain/usecase/logger';
 import { MyApp } from './app/App';
-import { appDataBase } from './app/init/database';
 import { initializeFirebase } from './app/init/firebase';
 import { Init } from './app/init/init';
 import { AppSystemUi, setSystemUIOverlayStyle } from './app/utils/app_system_ui';
 
-// Diagnostics handle for the browser tests and the bench: the page's own database object.
-(window as unknown as { __docente: unknown }).__docente = { db: appDataBase };
-
 async function main(): Promise<void> {
+  // Test handles exist only in the test build; the literal lets Vite drop the import elsewhere.
+  if (import.meta.env.VITE_TEST_HOOKS === '1') {
+    const { installTestHooks } = await import('./app/testing/test_hooks');
+    installTestHooks();
+  }
   debugModeOn();
   setSystemUIOverlayStyle(AppSystemUi.getSystemUiOverlayStyleOscuro);
   try {

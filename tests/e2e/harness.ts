@@ -36,6 +36,7 @@ export async function isolatedContext(browser: Browser): Promise<BrowserContext>
 
 /** The schema version of the page's own database, read through its diagnostics handle. */
 export async function databaseVersion(page: Page): Promise<number> {
+  await page.waitForFunction(() => '__docente' in window);
   return page.evaluate(async () => {
     const { db } = (window as unknown as { __docente: { db: { query(sql: string): Promise<Record<string, unknown>[]> } } }).__docente;
     const rows = await db.query('PRAGMA user_version;');

@@ -1,0 +1,15 @@
+// Handles the browser tests reach through `window.__docente`. This module is only imported when the
+// build was made with VITE_TEST_HOOKS=1 (the test build of `npm test`), so production builds carry
+// none of it. Each feature adds its own handles here.
+import { appDataBase } from '../init/database';
+
+export interface TestHooks {
+  db: typeof appDataBase;
+  [name: string]: unknown;
+}
+
+export function installTestHooks(): TestHooks {
+  const hooks: TestHooks = { db: appDataBase };
+  (window as unknown as { __docente: TestHooks }).__docente = hooks;
+  return hooks;
+}
