@@ -1,4 +1,4 @@
-// npm test: the type check, the unit tests, then the browser tests, ending with one summary line.
+// npm test: the lint, the type check, the unit tests, then the browser tests, ending with one summary line.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -38,6 +38,11 @@ function vitest(name, args) {
   }
   return status;
 }
+
+console.log('\n== Lint');
+const lintStatus = sh('npx', ['oxlint', '--type-aware', '--deny-warnings']);
+if (lintStatus === 0) totals.passed += 1;
+else totals.failed += 1;
 
 console.log('\n== Comprobación de tipos');
 const typeStatus = sh('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
