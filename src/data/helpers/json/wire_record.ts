@@ -1,6 +1,6 @@
 // Wire records: each declared once as its fields (JSON key = field name, and kind); reading, writing and
 // building come from that declaration.
-import type { JsonMap, JsonValue } from '../../../domain/repositories/http_datos/json_types';
+import { isJsonMap, type JsonMap, type JsonValue } from '../../../domain/repositories/http_datos/json_types';
 
 export type { JsonMap, JsonValue };
 
@@ -50,9 +50,7 @@ const KIND_NAMES: Record<FieldKind, string> = {
   mapList: 'a list of objects',
 };
 
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isJsonMap };
 
 function describe(value: unknown): string {
   if (Array.isArray(value)) return 'a list';

@@ -1,7 +1,7 @@
 import { adminServiceUrl, isServerAddressAllowed } from '../../../platform/settings/admin_service';
 import { HttpDatosException, SocketException, TimeoutException, isDefect } from './errors';
 import type { HttpDatosRepository, UpdateTokenParams } from '../../../domain/repositories/http_datos/http_datos_repository';
-import type { JsonMap, JsonValue } from '../../../domain/repositories/http_datos/json_types';
+import { isJsonMap as isJsonObject, type JsonMap, type JsonValue } from '../../../domain/repositories/http_datos/json_types';
 import { buildParams, type ArgsOf, type OperationDecl, type ResultOf } from './operation';
 import { postText } from './post_channel';
 import { decodeReplyText } from './reply_text';
@@ -60,10 +60,6 @@ const LOG_TAG = 'DeviceHttpDatosRepositorio';
 // Left out of the developer log wherever they appear; the request itself carries them.
 const SECRET_KEYS = new Set(['Passwordd']);
 const SECRET_PARAMS: Readonly<Record<string, readonly string[]>> = { FIns_upd_Token: ['vstr_Token'] };
-
-function isJsonObject(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function kindName(value: unknown): string {
   if (value === null) return 'null';
