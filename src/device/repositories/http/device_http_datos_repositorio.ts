@@ -5,7 +5,7 @@ import type { HttpDatosRepository, UpdateTokenParams } from '../../../domain/rep
 import { isJsonMap as isJsonObject, type JsonMap, type JsonValue } from '../../../domain/repositories/http_datos/json_types';
 import { buildParams, type ArgsOf, type OperationDecl, type ResultOf } from './operation';
 import { postText } from './post_channel';
-import { decodeReplyText } from './reply_text';
+import { decodeReplyText } from '../../../platform/http_text/reply_text';
 import { SIGN_IN_OPERATIONS as OPS } from './sign_in_operations';
 import { aceptado, GRADING_OPERATIONS as GRADING } from './grading_operations';
 import type { RubroEvalEnvio } from '../../../domain/repositories/http_datos/http_datos_calificacion';
