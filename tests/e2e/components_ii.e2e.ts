@@ -82,4 +82,80 @@ describe('shared parts gallery at 360×740', () => {
     await page.getByTestId('dotted').screenshot({ path: `${SHOTS}/dotted.png` });
     await context.close();
   });
+
+  it('rubric, task and event cards show their texts and badges and hand their taps back', async () => {
+    const { context, page } = await openGallery();
+    const acciones = () => page.evaluate(() => (window as unknown as { __gallery: { acciones: string[] } }).__gallery.acciones.splice(0));
+
+    const pendiente = page.getByTestId('rubro-pendiente');
+    await pendiente.scrollIntoViewIfNeeded();
+    expect(await pendiente.textContent()).toContain('3. Rúbrica');
+    expect(await pendiente.locator('[data-pendiente]').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(244, 67, 54)');
+    expect(await pendiente.locator('[data-badge]').allTextContents()).toEqual(['1', '2', '3', '4', '+5']);
+    expect(await pendiente.getByLabel('Periodo bloqueado').count()).toBe(0);
+    expect(await page.getByTestId('rubro-sin-periodo').getByLabel('Periodo bloqueado').count()).toBe(1);
+    expect(await page.getByTestId('rubro-sin-periodo').locator('[data-badge]').allTextContents()).toEqual(['1']);
+    // A course without colours: a transparent tint and badges, the group icon in its own colour.
+    const sinColores = page.getByTestId('rubro-sin-colores');
+    expect(await sinColores.locator('[data-badge]').first().evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0)');
+    expect(await sinColores.getByLabel('Evaluación grupal').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(135, 103, 235)');
+    await pendiente.click();
+    await page.getByTestId('rubros').screenshot({ path: `${SHOTS}/rubros.png` });
+
+    const publicada = page.getByTestId('tarea-publicada');
+    expect(await publicada.getByRole('button').first().getAttribute('aria-label')).toMatch(/^Tarea 3 - S2 /);
+    expect(await page.getByTestId('tarea-sin-publicar').textContent()).toContain('Sin Publicar');
+    await publicada.getByText('Publicado').click();
+    await publicada.getByText('Escribe un cuento').click();
+    await page.getByTestId('tareas').screenshot({ path: `${SHOTS}/tareas.png` });
+    expect(await acciones()).toEqual(['rubro pendiente', 'tarea publicada']);
+
+    const propio = page.getByTestId('evento-propio');
+    await propio.scrollIntoViewIfNeeded();
+    expect(await propio.getByRole('list', { name: 'Archivos adjuntos' }).getByRole('listitem').count()).toBe(4);
+    expect(await propio.getByRole('button', { name: 'Ver 1 archivos más' }).textContent()).toBe('+1');
+    expect(await propio.getByRole('button', { name: 'Ver 3 más' }).textContent()).toBe('+3');
+    expect(await propio.textContent()).toContain('2500 me gusta');
+    expect(await propio.getByRole('link').allTextContents()).toEqual(['https://colegio.example/salida', 'secretaria@colegio.example']);
+    await propio.getByRole('button', { name: 'Ver Foto 1' }).click();
+    await propio.getByRole('button', { name: 'Ver 3 más' }).click();
+    await propio.getByRole('button', { name: 'Ver 1 archivos más' }).click();
+    await propio.getByRole('button', { name: 'Editar' }).click();
+    await propio.getByRole('button', { name: 'Eliminar' }).click();
+    await propio.getByRole('button', { name: 'Publicado' }).click();
+    await propio.getByRole('button', { name: 'Sin publicar' }).waitFor();
+    expect(await acciones()).toEqual(['preview e1 a0', 'mas-preview e1 a3', 'mas-adjuntos e1', 'editar e1', 'eliminar e1', 'publicar e1']);
+    expect(await propio.locator('[data-play]').count()).toBe(1);
+    await propio.screenshot({ path: `${SHOTS}/evento-propio.png` });
+
+    // Someone else's news: no frame, no calendar name, no publish toggle; "." shows no text block.
+    const ajeno = page.getByTestId('evento-ajeno');
+    await ajeno.scrollIntoViewIfNeeded();
+    expect(await ajeno.getByRole('article').getAttribute('data-propio')).toBe('false');
+    expect(await ajeno.getByRole('button', { name: 'Editar' }).count()).toBe(0);
+    expect(await ajeno.getByRole('button', { name: /publicado/i }).count()).toBe(0);
+    expect(await ajeno.textContent()).toContain('me gusta');
+    await ajeno.getByLabel('Imagen no disponible').waitFor();
+    expect(await ajeno.getByRole('list', { name: 'Archivos adjuntos' }).getByRole('listitem').count()).toBe(1);
+    await ajeno.screenshot({ path: `${SHOTS}/evento-ajeno.png` });
+    await context.close();
+  });
+
+  it('opening a row closes the one open before; tapping the open row closes it', async () => {
+    const { context, page } = await openGallery();
+    const rows = page.getByTestId('expansion');
+    await rows.scrollIntoViewIfNeeded();
+    const expanded = () => rows.locator('[aria-expanded="true"]').allTextContents();
+    await rows.getByText('Lucía Fernández').click();
+    await rows.getByRole('button', { name: 'Llamar' }).waitFor();
+    expect(await expanded()).toEqual(['Lucía FernándezAlumna']);
+    await rows.getByText('Jorge Salas').click();
+    expect(await expanded()).toEqual(['Jorge SalasProfesor']);
+    await expect.poll(() => rows.getByRole('button', { name: 'Llamar' }).count()).toBe(1);
+    await rows.screenshot({ path: `${SHOTS}/expansion.png` });
+    await rows.getByText('Jorge Salas').click();
+    await expect.poll(() => rows.getByRole('button', { name: 'Llamar' }).count()).toBe(0);
+    expect(await expanded()).toEqual([]);
+    await context.close();
+  });
 });

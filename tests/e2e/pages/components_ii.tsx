@@ -12,11 +12,12 @@ import { FDottedLine } from '../../../src/libs/f_dotted_line';
 import { OfflineScreen } from '../../../src/libs/offline_builder';
 import { ItemComentarioPlanificacion } from '../../../src/libs/item_comentario_planificacion';
 import { FancyShimmerImage } from '../../../src/libs/fancy_shimmer_image';
+import { acciones, EventoCards, ExpansionRows, RubroCards, TareaCards } from './gallery_cards';
 import { fotoDePrueba } from './gallery_fixtures';
 
 const theme = appTheme();
 
-export const gallery: { conexiones: boolean[] } = { conexiones: [] };
+export const gallery: { conexiones: boolean[]; acciones: string[] } = { conexiones: [], acciones };
 (window as unknown as { __gallery: typeof gallery }).__gallery = gallery;
 
 function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
@@ -69,8 +70,20 @@ function Gallery() {
           <DottedLines />
         </Section>
         <Section id="comentario" title="Comentario de planificación">
-          <ItemComentarioPlanificacion interaccionTextualUi={comentario} color="#1976d2" />
-          <ItemComentarioPlanificacion interaccionTextualUi={sinFoto} color="#1976d2" />
+          <ItemComentarioPlanificacion interaccionTextualUi={comentario} color={0xff1976d2} />
+          <ItemComentarioPlanificacion interaccionTextualUi={sinFoto} color={0xff1976d2} />
+        </Section>
+        <Section id="rubros" title="Rúbricas">
+          <RubroCards />
+        </Section>
+        <Section id="tareas" title="Tareas">
+          <TareaCards />
+        </Section>
+        <Section id="eventos" title="Eventos">
+          <EventoCards />
+        </Section>
+        <Section id="expansion" title="Filas desplegables">
+          <ExpansionRows />
         </Section>
         <Section id="shimmer" title="Imagen con brillo">
           <div style={{ display: 'flex', gap: 8, padding: '0 12px' }}>
