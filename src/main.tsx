@@ -6,6 +6,7 @@ import { debugModeOn } from './domain/usecase/logger';
 import { MyApp } from './app/App';
 import { initializeFirebase } from './app/init/firebase';
 import { Init } from './app/init/init';
+import { capturarNotificacionInicial } from './app/init/notificacion_inicial';
 import { AppSystemUi, setSystemUIOverlayStyle } from './app/utils/app_system_ui';
 
 async function main(): Promise<void> {
@@ -15,6 +16,7 @@ async function main(): Promise<void> {
     installTestHooks();
   }
   debugModeOn();
+  capturarNotificacionInicial();
   setSystemUIOverlayStyle(AppSystemUi.getSystemUiOverlayStyleOscuro);
   try {
     await initializeFirebase();
