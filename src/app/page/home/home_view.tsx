@@ -2,9 +2,7 @@
 // complete session to the login screen, and shows the portal otherwise.
 import { Box } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import { MoorConfiguracionRepository } from '../../../data/repositories/moor/moor_configuracion_repository';
-import { MoorNotificationRepository } from '../../../data/repositories/moor/moor_notification_repository';
-import { DeviceHttpDatosRepositorio } from '../../../device/repositories/http/device_http_datos_repositorio';
+import { useRepositories } from '../../init/repositories_context';
 import { useStartSnapshot } from '../../init/start_snapshot';
 import { AppRouter } from '../../routers/app_router';
 import { useNavigator } from '../../routers/navigator_view';
@@ -33,10 +31,8 @@ export function HomeView({ startup = false }: HomeViewProps) {
 }
 
 function MainView() {
-  const controller = useController(
-    () => new HomeController(new MoorConfiguracionRepository(), new DeviceHttpDatosRepositorio(), new MoorNotificationRepository()),
-    '_HomePageState',
-  );
+  const { configuracion, httpDatos, notification } = useRepositories();
+  const controller = useController(() => new HomeController(configuracion, httpDatos, notification), '_HomePageState');
   const navigator = useNavigator();
   const sent = useRef(false);
   useEffect(() => {

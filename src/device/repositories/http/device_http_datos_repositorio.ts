@@ -14,6 +14,7 @@ import type { PersonaUi } from '../../../domain/entities/sesion_usuario_ui';
 import { removeNull } from '../../../domain/tools/numero_tools';
 import type { ArchivoSubida, EscaneoQR, Progreso, ResultadoPar, ResultadoParOffline, ResultadoRubro, ResultadoValorOffline } from '../../../domain/repositories/http_datos/http_datos_subidas';
 import { startUpload, type UploadContext, type UploadFile } from './upload_channel';
+import type { UploadClient } from '../../../platform/http_upload';
 import { UPLOAD_OPERATIONS as UPLOADS } from './upload_operations';
 import { acceptedValue } from './accepted_upload';
 import { AGENDA_GRUPO_OPERATIONS as AGENDA, eventoParams, eventoUpdateFields } from './agenda_grupo_operations';
@@ -40,6 +41,8 @@ export interface DeviceHttpOptions {
   devLog?: (line: string) => void;
   /** Plain console lines (the sign-in lookup's error lines and a few procedures' values). */
   console?: (line: string) => void;
+  /** A new upload client per request; the build target's when not given (tests pass fakes). */
+  uploadClient?: () => UploadClient;
 }
 
 /** A reply's value beside its "Successful", so a sender can refuse to mark rows sent on a refusal. */
@@ -118,12 +121,14 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
   private readonly adminUrl: string | undefined;
   private readonly devLog: (line: string) => void;
   private readonly consoleLine: (line: string) => void;
+  private readonly uploadClient: (() => UploadClient) | undefined;
 
   constructor(options: DeviceHttpOptions = {}) {
     this.limits = { ...TIME_LIMITS, ...options.timeLimits };
     this.adminUrl = options.adminServiceUrl;
     this.devLog = options.devLog ?? ((line) => console.debug(line));
     this.consoleLine = options.console ?? ((line) => console.log(line));
+    this.uploadClient = options.uploadClient;
   }
 
   /** The request envelope as JSON text; writes it to the developer log without its secrets. */
@@ -451,7 +456,11 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
   // Uploads and long requests: each yields its handle at once and answers by callback.
 
   private get subidas(): UploadContext {
-    return { getBody: (procedure, parameters) => this.getBody(procedure, parameters), console: this.consoleLine };
+    return {
+      getBody: (procedure, parameters) => this.getBody(procedure, parameters),
+      console: this.consoleLine,
+      client: this.uploadClient,
+    };
   }
 
   async uploadFileRubroEvidencia(url: string, nombre: string, file: ArchivoSubida, onProgress: Progreso, onResult: ResultadoPar) {
