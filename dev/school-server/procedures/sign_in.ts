@@ -159,7 +159,9 @@ export const SIGN_IN_PROCEDURES: ProcedureTable = {
     const token = textParam(params, 'vstr_Token');
     const usuarioId = intParam(params, 'vint_UsuarioId');
     const opcion = intParam(params, 'vint_Opcion');
-    if (token === '' || !store.get('usuario', usuarioId)) return ok(false);
+    if (!store.get('usuario', usuarioId)) return ok(false);
+    // A device with push off or refused has no token: nothing to keep or to delete, and nothing wrong.
+    if (token === '') return ok(true);
     if (opcion === 1) {
       store.deleteDevice(token);
       return ok(true);
