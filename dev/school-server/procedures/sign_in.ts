@@ -1,3 +1,5 @@
+import { contratoVigente } from '../seed_grading_cases';
+import { gradingStore } from '../seed_grading';
 import type { Doc, SchoolStore } from '../store';
 import { idsParam, intParam, ok, refused, textParam, wire, type ProcedureTable } from './types';
 
@@ -100,7 +102,7 @@ function contacts(store: SchoolStore, empleadoId: number, anioIds: number[]): Do
     });
     for (const alumnoId of carga._alumnoIds as number[]) {
       const alumno = store.get('persona', alumnoId);
-      const common = { cargaCursoId: c.cargaCursoId, contratoEstadoId: 1, contratoVigente: true, idEmpleadoTutor: carga.idEmpleadoTutor, anioAcademicoId: c.anioAcademicoId };
+      const common = { cargaCursoId: c.cargaCursoId, contratoEstadoId: 1, contratoVigente: contratoVigente(carga, alumnoId), idEmpleadoTutor: carga.idEmpleadoTutor, anioAcademicoId: c.anioAcademicoId };
       contactos.push({ personaId: alumnoId, tipo: 1, relacion: 'Alumno', ...common });
       personaIds.add(alumnoId);
       const apoderadoId = alumno?._apoderadoId as number | undefined;
@@ -192,6 +194,8 @@ export const SIGN_IN_PROCEDURES: ProcedureTable = {
     const calendario = store.all('calendarioAcademico').find((c) => c.idAnioAcademico === anioId && c.programaEduId === programaId);
     if (!calendario) return ok([]);
     const periods = store.all('calendarioPeriodo').filter((p) => p.calendarioAcademicoId === calendario.calendarioAcademicoId);
-    return ok(periods.map((p) => ({ ...wire(p), cargaCursoId })));
+    const grading = gradingStore(store);
+    // A period the teacher closed for this course is no longer open for grading.
+    return ok(periods.map((p) => ({ ...wire(p), cargaCursoId, ...(grading.cerrado(cargaCursoId, p.calendarioPeriodoId as number) ? { habilitadoProceso: 0 } : {}) })));
   },
 };
