@@ -1,5 +1,6 @@
 import type { Doc, SchoolStore } from '../store';
 import { idsParam, intParam, ok, refused, textParam, wire, type ProcedureTable } from './types';
+import { contratoVigente } from '../seed_asistencia';
 
 const ACTIVE_YEAR_STATE = 193;
 
@@ -100,7 +101,7 @@ function contacts(store: SchoolStore, empleadoId: number, anioIds: number[]): Do
     });
     for (const alumnoId of carga._alumnoIds as number[]) {
       const alumno = store.get('persona', alumnoId);
-      const common = { cargaCursoId: c.cargaCursoId, contratoEstadoId: 1, contratoVigente: true, idEmpleadoTutor: carga.idEmpleadoTutor, anioAcademicoId: c.anioAcademicoId };
+      const common = { cargaCursoId: c.cargaCursoId, contratoEstadoId: 1, contratoVigente: contratoVigente(carga, alumnoId), idEmpleadoTutor: carga.idEmpleadoTutor, anioAcademicoId: c.anioAcademicoId };
       contactos.push({ personaId: alumnoId, tipo: 1, relacion: 'Alumno', ...common });
       personaIds.add(alumnoId);
       const apoderadoId = alumno?._apoderadoId as number | undefined;
