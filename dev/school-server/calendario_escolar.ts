@@ -55,8 +55,9 @@ function diaDeLocal(local: Date): Dia {
 export function parseDia(text: unknown): Dia | null {
   if (typeof text !== 'string') return null;
   const t = text.trim();
-  let m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(t);
-  const parts = m ? [m[3], m[2], m[1]] : (m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T].*)?$/.exec(t)) ? [m[1], m[2], m[3]] : null;
+  const dmy = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(t);
+  const ymd = dmy ? null : /^(\d{4})-(\d{2})-(\d{2})(?:[ T].*)?$/.exec(t);
+  const parts = dmy ? [dmy[3], dmy[2], dmy[1]] : ymd ? [ymd[1], ymd[2], ymd[3]] : null;
   if (!parts) return null;
   const [y, mo, d] = parts.map(Number);
   const date = new Date(Date.UTC(y, mo - 1, d));

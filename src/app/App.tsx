@@ -13,6 +13,7 @@ import { AppNavigator } from './routers/navigator';
 import { NavigatorView, routeStyles } from './routers/navigator_view';
 import { registerScreens } from './routers/screens';
 import { appTheme } from './utils/app_theme';
+import { ToastHost } from '../libs/toast/toast_host';
 
 export const START_WAIT_MS = 3000;
 
@@ -55,6 +56,7 @@ export function MyApp() {
         <GlobalStyles styles={{ 'html, body, #root': { height: '100%' }, body: { overscrollBehavior: 'none' }, ...routeStyles }} />
         <StartSnapshotContext.Provider value={snapshot}>
           <NavigatorView navigator={navigator} />
+          <ToastHost />
         </StartSnapshotContext.Provider>
       </ThemeProvider>
     </AppProviders>

@@ -148,7 +148,7 @@ describe('file uploads to the local school server', () => {
     const scan = { codigo: 'ALU-10001', anioAcademicoId: null, anio: 2026, mes: 4, dia: 7, hora: 7, minuto: 45, segundo: 3, estado: 1 };
     await client().uploadAsistenciaQR(url(), scan, DEMO_TEACHER.usuarioId, '12', 1, 1, r.callback);
     await r.arrived;
-    expect((server.control.lastRequest()?.parameters as { bEAsistenciaQR: unknown }).bEAsistenciaQR).toEqual({ ...scan, anioAcademicoId: 0 });
+    expect((server.control.lastRequest()!.parameters as { bEAsistenciaQR: unknown }).bEAsistenciaQR).toEqual({ ...scan, anioAcademicoId: 0 });
   });
 });
 
