@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { ANY_PROCEDURE, SchoolServerControl, type ProcedureRule } from './control';
 import { ADMIN_PROCEDURES, SCHOOL_PROCEDURES } from './procedures/index';
+import { isDoc } from './procedures/checks';
 import { ParamError, type ProcedureTable, type Reply } from './procedures/types';
 import { ensureSeeded, SEEDED_ACCOUNTS } from './seed';
 import { setRelojEscolar } from './seed_asistencia';
@@ -130,7 +131,7 @@ export async function startSchoolServer(options: StartSchoolServerOptions = {}):
     const handler = Object.hasOwn(table, procedure) ? table[procedure] : undefined;
     if (!handler) return { status: 404, body: { Successful: false, Value: null, Message: `Procedimiento desconocido: ${procedure}` } };
     const raw = (envelope as { parameters?: unknown }).parameters;
-    const params = typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
+    const params = isDoc(raw) ? raw : {};
     try {
       return { status: 200, body: await handler({ params, store, urls, archivo }) };
     } catch (error) {

@@ -4,6 +4,8 @@ import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { AppProviders } from '../provider/app_providers';
 import { databaseReady } from './init/database';
+import { createAppRepositories } from './init/repositories';
+import { RepositoriesProvider } from './init/repositories_context';
 import { StartSnapshotContext, type StartSnapshot } from './init/start_snapshot';
 import { HomeView } from './page/home/home_view';
 import { LoginView5 } from './page/login/login_view';
@@ -20,6 +22,8 @@ export const START_WAIT_MS = 3000;
 registerScreens({ LoginView5, HomeView });
 
 const theme = appTheme();
+// Built once at module scope, like the database: StrictMode would run a state initialiser twice.
+const repositories = createAppRepositories();
 
 /** Completes after the three seconds of the splash, once the database has opened; fails when it cannot. */
 export function check(waitMs = START_WAIT_MS): Promise<void> {
@@ -50,15 +54,17 @@ export function MyApp() {
     };
   }, []);
   return (
-    <AppProviders>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <GlobalStyles styles={{ 'html, body, #root': { height: '100%' }, body: { overscrollBehavior: 'none' }, ...routeStyles }} />
-        <StartSnapshotContext.Provider value={snapshot}>
-          <NavigatorView navigator={navigator} />
-          <ToastHost />
-        </StartSnapshotContext.Provider>
-      </ThemeProvider>
-    </AppProviders>
+    <RepositoriesProvider repositories={repositories}>
+      <AppProviders>
+        <ThemeProvider theme={theme}>
+          <CssBaseline />
+          <GlobalStyles styles={{ 'html, body, #root': { height: '100%' }, body: { overscrollBehavior: 'none' }, ...routeStyles }} />
+          <StartSnapshotContext.Provider value={snapshot}>
+            <NavigatorView navigator={navigator} />
+            <ToastHost />
+          </StartSnapshotContext.Provider>
+        </ThemeProvider>
+      </AppProviders>
+    </RepositoriesProvider>
   );
 }

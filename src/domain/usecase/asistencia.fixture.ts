@@ -9,8 +9,6 @@ import { MoorAsistenciaQRRepository } from '../../data/repositories/moor/moor_as
 import { MoorCalendarioPeriodoRepository } from '../../data/repositories/moor/moor_calendario_periodo_repository';
 import { MoorConfiguracionRepository } from '../../data/repositories/moor/moor_configuracion_repository';
 import { DeviceHttpDatosRepositorio } from '../../device/repositories/http/device_http_datos_repositorio';
-import { NodeUploadClient } from '../../platform/http_upload/node_upload_client';
-import { useUploadClient } from '../../platform/http_upload';
 import type { CursoUi } from '../entities';
 import { Login, LoginParams, SignInRuns } from './login';
 import type { Observer, UseCase } from './use_case';
@@ -34,7 +32,6 @@ export interface AsistenciaFixture {
 export function asistenciaFixture(): AsistenciaFixture {
   const f = {} as AsistenciaFixture;
   beforeAll(async () => {
-    useUploadClient(() => new NodeUploadClient());
     f.server = await startSchoolServer({ port: 0, dataFile: ':memory:', logErrors: false });
     setFechaHoy(f.server.store, DIA_ESCOLAR);
   });

@@ -10,9 +10,9 @@ import { RubroSerializableConvert as SC } from '../tools/rubro_serializable_conv
 import { SyncFlag } from '../model/base/base_sync';
 import { TIPO_RUBRO, claveEntero, type RubroContexto } from './contexto';
 import { EnviadoAlServidor, type RubroEvalEnvio } from './rubro_envio';
+import type { Opt } from '../../../../domain/entities/registro';
 
 type Mapa = Readonly<Record<string, unknown>>;
-type Opt<T> = T | null | undefined;
 
 export interface AlcanceRubros {
   silaboEventoId: Opt<number>;
