@@ -1,3 +1,4 @@
+import { alumnosSinContrato } from '../seed_grupos';
 import type { Doc, SchoolStore } from '../store';
 import { idsParam, intParam, ok, refused, textParam, wire, type ProcedureTable } from './types';
 
@@ -83,6 +84,7 @@ function contacts(store: SchoolStore, empleadoId: number, anioIds: number[]): Do
   const contactos: Doc[] = [];
   const personaIds = new Set<number>();
   const loads: Doc[] = [];
+  const sinContrato = alumnosSinContrato(store);
   for (const c of cargaCursos) {
     const carga = store.get('cargaAcademica', c.cargaAcademicaId as number);
     if (!carga) continue;
@@ -100,7 +102,8 @@ function contacts(store: SchoolStore, empleadoId: number, anioIds: number[]): Do
     });
     for (const alumnoId of carga._alumnoIds as number[]) {
       const alumno = store.get('persona', alumnoId);
-      const common = { cargaCursoId: c.cargaCursoId, contratoEstadoId: 1, contratoVigente: true, idEmpleadoTutor: carga.idEmpleadoTutor, anioAcademicoId: c.anioAcademicoId };
+      const vigente = !sinContrato.has(alumnoId);
+      const common = { cargaCursoId: c.cargaCursoId, contratoEstadoId: 1, contratoVigente: vigente, idEmpleadoTutor: carga.idEmpleadoTutor, anioAcademicoId: c.anioAcademicoId };
       contactos.push({ personaId: alumnoId, tipo: 1, relacion: 'Alumno', ...common });
       personaIds.add(alumnoId);
       const apoderadoId = alumno?._apoderadoId as number | undefined;

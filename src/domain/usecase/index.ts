@@ -6,3 +6,8 @@ export * from './login_http_datos_repository';
 export * from './validar_usuario';
 export * from './get_session_usuario_case';
 export * from './server_guard';
+export * from './get_lista_grupos';
+export * from './save_grupo';
+export * from './get_alumno_curso';
+export * from './get_local_json';
+export * from './generar_grupos_aleatorios';
