@@ -59,3 +59,7 @@ export * from './get_asistencia_qr_no_enviadas';
 export * from './delete_asistencia_qr';
 export * from './delete_asistencia_qr_all';
 export * from './get_anios_academicos_activos';
+export * from './get_lista_grupos';
+export * from './save_grupo';
+export * from './get_local_json';
+export * from './generar_grupos_aleatorios';
