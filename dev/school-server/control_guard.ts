@@ -48,7 +48,8 @@ export function redactedRequest(entry: LoggedRequest): LoggedRequest {
   } catch {
     return entry;
   }
-  if (typeof envelope !== 'object' || envelope === null || typeof (envelope as { method?: unknown }).method !== 'string') return entry;
+  const method = typeof envelope === 'object' && envelope !== null ? (envelope as { method?: unknown }).method : null;
+  if (typeof method !== 'string') return entry;
   const body = envelopeForLog(envelope as { method: string; parameters: unknown });
   const parameters = (JSON.parse(body) as { parameters?: unknown }).parameters ?? null;
   return { ...entry, body, parameters };

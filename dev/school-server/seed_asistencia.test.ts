@@ -17,7 +17,8 @@ const call = async (method: string, parameters: object = {}) => {
 };
 // The controls take only JSON requests.
 const JSON_TYPE = { 'Content-Type': 'application/json' };
-const reloj = (body: unknown) => fetch(`${server.controlUrl}clock`, { method: 'PUT', headers: JSON_TYPE, body: JSON.stringify(body) });
+const reloj = (body: unknown) =>
+  fetch(`${server.controlUrl}clock`, { method: 'PUT', headers: JSON_TYPE, body: JSON.stringify(body) });
 
 describe('the school clock', () => {
   it('stops at the day and time set, and a mark after eight is late', async () => {
