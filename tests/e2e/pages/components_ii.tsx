@@ -14,10 +14,11 @@ import { ItemComentarioPlanificacion } from '../../../src/libs/item_comentario_p
 import { FancyShimmerImage } from '../../../src/libs/fancy_shimmer_image';
 import { acciones, EventoCards, ExpansionRows, RubroCards, TareaCards } from './gallery_cards';
 import { fotoDePrueba } from './gallery_fixtures';
+import { elegidos, PickerDemo, PreviewDemo } from './gallery_media';
 
 const theme = appTheme();
 
-export const gallery: { conexiones: boolean[]; acciones: string[] } = { conexiones: [], acciones };
+export const gallery = { conexiones: [] as boolean[], acciones, elegidos };
 (window as unknown as { __gallery: typeof gallery }).__gallery = gallery;
 
 function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
@@ -72,6 +73,12 @@ function Gallery() {
         <Section id="comentario" title="Comentario de planificación">
           <ItemComentarioPlanificacion interaccionTextualUi={comentario} color={0xff1976d2} />
           <ItemComentarioPlanificacion interaccionTextualUi={sinFoto} color={0xff1976d2} />
+        </Section>
+        <Section id="picker" title="Elegir imagen">
+          <PickerDemo />
+        </Section>
+        <Section id="preview" title="Vista ampliada">
+          <PreviewDemo />
         </Section>
         <Section id="rubros" title="Rúbricas">
           <RubroCards />
