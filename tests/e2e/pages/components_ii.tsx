@@ -63,42 +63,47 @@ const comentario = new InteraccionTextualUi({
 
 const sinFoto = new InteraccionTextualUi({ nombres: 'Pedro Ramos', fecha: '13/03/2026', hora: null, foto: 'http://127.0.0.1:1/nada.png', contenido: 'Sin enlaces.' });
 
+function Comentarios() {
+  return (
+    <>
+      <ItemComentarioPlanificacion interaccionTextualUi={comentario} color={0xff1976d2} />
+      <ItemComentarioPlanificacion interaccionTextualUi={sinFoto} color={0xff1976d2} />
+    </>
+  );
+}
+
+function ShimmerImages() {
+  return (
+    <div style={{ display: 'flex', gap: 8, padding: '0 12px' }}>
+      <FancyShimmerImage imageUrl={fotoDePrueba('#2e7d32', 300, 200)} width={100} height={80} errorView={<span>error</span>} />
+      <FancyShimmerImage imageUrl="http://127.0.0.1:1/nada.png" width={100} height={80} errorView={<span data-testid="error-view">Sin imagen</span>} />
+      <FancyShimmerImage imageUrl="/__lenta/foto.png" width={100} height={80} errorView={<span>error</span>} />
+    </div>
+  );
+}
+
+/** The sections in page order: test id, title, part. */
+const SECTIONS: [string, string, () => ReactNode][] = [
+  ['dotted', 'Línea punteada', DottedLines],
+  ['comentario', 'Comentario de planificación', Comentarios],
+  ['picker', 'Elegir imagen', PickerDemo],
+  ['preview', 'Vista ampliada', PreviewDemo],
+  ['rubros', 'Rúbricas', RubroCards],
+  ['tareas', 'Tareas', TareaCards],
+  ['eventos', 'Eventos', EventoCards],
+  ['expansion', 'Filas desplegables', ExpansionRows],
+  ['shimmer', 'Imagen con brillo', ShimmerImages],
+];
+
 function Gallery() {
   return (
     <OfflineScreen onConexionChanged={(c) => gallery.conexiones.push(c)}>
       <div style={{ paddingTop: 32 }}>
-        <Section id="dotted" title="Línea punteada">
-          <DottedLines />
-        </Section>
-        <Section id="comentario" title="Comentario de planificación">
-          <ItemComentarioPlanificacion interaccionTextualUi={comentario} color={0xff1976d2} />
-          <ItemComentarioPlanificacion interaccionTextualUi={sinFoto} color={0xff1976d2} />
-        </Section>
-        <Section id="picker" title="Elegir imagen">
-          <PickerDemo />
-        </Section>
-        <Section id="preview" title="Vista ampliada">
-          <PreviewDemo />
-        </Section>
-        <Section id="rubros" title="Rúbricas">
-          <RubroCards />
-        </Section>
-        <Section id="tareas" title="Tareas">
-          <TareaCards />
-        </Section>
-        <Section id="eventos" title="Eventos">
-          <EventoCards />
-        </Section>
-        <Section id="expansion" title="Filas desplegables">
-          <ExpansionRows />
-        </Section>
-        <Section id="shimmer" title="Imagen con brillo">
-          <div style={{ display: 'flex', gap: 8, padding: '0 12px' }}>
-            <FancyShimmerImage imageUrl={fotoDePrueba('#2e7d32', 300, 200)} width={100} height={80} errorView={<span>error</span>} />
-            <FancyShimmerImage imageUrl="http://127.0.0.1:1/nada.png" width={100} height={80} errorView={<span data-testid="error-view">Sin imagen</span>} />
-            <FancyShimmerImage imageUrl="/__lenta/foto.png" width={100} height={80} errorView={<span>error</span>} />
-          </div>
-        </Section>
+        {SECTIONS.map(([id, title, Part]) => (
+          <Section key={id} id={id} title={title}>
+            <Part />
+          </Section>
+        ))}
       </div>
     </OfflineScreen>
   );
