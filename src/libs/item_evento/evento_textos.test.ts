@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EventoAdjuntoUi, EventoIconoEnumUI, EventoUi, TipoEventoUi } from '../../domain/entities/agenda_ui';
 import { TipoRecursoUi } from '../../domain/entities/tipo_recurso_ui';
-import { enlaceAdjunto, estiloTipoEvento, filasPreview, muestraDescripcion, restantes, segundaLineaAutor, textoLikes } from './evento_textos';
+import { cssUrl, enlaceAdjunto, estiloTipoEvento, filasPreview, muestraDescripcion, restantes, segundaLineaAutor, textoLikes } from './evento_textos';
 
 const evento = (icono?: EventoIconoEnumUI) => new EventoUi({ tipoEventoUi: icono ? new TipoEventoUi({ icono }) : null });
 
@@ -61,5 +61,13 @@ describe('agenda event card decisions', () => {
   ])('%s previews: rows %j, %s under the cover', (n, rows, more) => {
     expect(filasPreview(n)).toEqual(rows);
     expect(restantes(n)).toBe(more);
+  });
+
+  it.each([
+    ['an encoded address stays as it is', 'https://files.example/thumbnail?id=D%201%26x', 'url("https://files.example/thumbnail?id=D%201%26x")'],
+    ['a quote cannot close the value', 'https://x.example/a"); background: red', 'url("https://x.example/a%22); background: red")'],
+    ['nor a backslash or a line break', 'a\\b\nc', 'url("a%5Cb%0Ac")'],
+  ])('the CSS url of a picture: %s', (_name, url, css) => {
+    expect(cssUrl(url)).toBe(css);
   });
 });

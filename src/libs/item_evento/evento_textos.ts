@@ -65,3 +65,6 @@ export function filasPreview(count: number): number[][] {
     [2, 3],
   ];
 }
+
+/** A CSS url() of an outside address: quotes, backslashes and line breaks cannot end it early. */
+export const cssUrl = (url: string): string => `url("${url.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;

@@ -40,6 +40,9 @@ export interface ItemEventoViewProps {
   color?: number;
 }
 
+// The bar is 36 high; the tap area reaches 48.
+const TALLER_TAP = { '&::before': { content: '""', position: 'absolute', left: 0, right: 0, top: -6, bottom: -6 } } as const;
+
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 export function ItemEventoView(props: ItemEventoViewProps) {
@@ -156,7 +159,7 @@ function Encuestas({ encuestas, s }: { encuestas: readonly EventoAdjuntoUi[] | n
 
 function BarButton({ icon, onClick, children }: { icon: ReactNode; onClick?: () => void; children: string }) {
   return (
-    <Button size="small" startIcon={icon} onClick={onClick} sx={{ color: 'text.secondary', textTransform: 'none', minHeight: 36 }}>
+    <Button size="small" startIcon={icon} onClick={onClick} sx={{ color: 'text.secondary', textTransform: 'none', minHeight: 36, ...TALLER_TAP }}>
       {children}
     </Button>
   );
@@ -169,7 +172,7 @@ function OwnerButton({ color, icon, onClick, s, children }: { color: number; ico
       disableElevation
       startIcon={icon}
       onClick={onClick}
-      sx={{ bgcolor: argbToCss(color), color: '#ffffff', fontWeight: 700, letterSpacing: 0.5, borderRadius: `${s(6)}px`, textTransform: 'none', minHeight: 36, '&:hover': { bgcolor: argbToCss(color) } }}
+      sx={{ ...TALLER_TAP, bgcolor: argbToCss(color), color: '#ffffff', fontWeight: 700, letterSpacing: 0.5, borderRadius: `${s(6)}px`, textTransform: 'none', minHeight: 36, '&:hover': { bgcolor: argbToCss(color) } }}
     >
       {children}
     </Button>

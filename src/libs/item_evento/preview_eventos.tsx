@@ -8,7 +8,7 @@ import { argbToCss } from '../../app/utils/hex_color';
 import { argbWithOpacity } from '../colors';
 import { FancyShimmerImage } from '../fancy_shimmer_image';
 import { SOMBRA_CONTADOR } from './adjuntos_evento';
-import { esVideo, filasPreview, restantes } from './evento_textos';
+import { cssUrl, esVideo, filasPreview, restantes } from './evento_textos';
 
 export interface PreviewEventosProps {
   evento: EventoUi;
@@ -52,7 +52,7 @@ function PreviewEvento({ adjunto, onClick, s }: { adjunto: EventoAdjuntoUi; onCl
   return (
     <ButtonBase onClick={onClick} aria-label={adjunto.titulo ? `Ver ${adjunto.titulo}` : 'Ver imagen'} sx={{ position: 'absolute', inset: 0, overflow: 'hidden', bgcolor: argbToCss(0xffdfdfdf) }}>
       {url !== '' ? (
-        <Box aria-hidden sx={{ position: 'absolute', inset: -12, backgroundImage: `url("${encodeURI(url)}")`, backgroundSize: 'cover', backgroundPosition: 'center', filter: 'blur(6px)' }} />
+        <Box aria-hidden sx={{ position: 'absolute', inset: -12, backgroundImage: cssUrl(url), backgroundSize: 'cover', backgroundPosition: 'center', filter: 'blur(6px)' }} />
       ) : null}
       <Box sx={{ position: 'absolute', inset: 0, bgcolor: argbToCss(0x1a000000) }} />
       <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
