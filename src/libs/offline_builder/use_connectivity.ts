@@ -22,8 +22,6 @@ export function useConnectivity(debounceMs: number = CONNECTIVITY_DEBOUNCE_MS): 
   const connectivity = useContext(ConnectivityContext) ?? appConnectivity();
   const [state, setState] = useState<{ result?: ConnectivityResult; error?: OfflineBuilderError }>({});
   useEffect(() => {
-    // Another service starts from scratch: nothing is shown until it has answered.
-    setState((s) => (s.result === undefined && s.error === undefined ? s : {}));
     return watchConnectivity(
       connectivity,
       {
