@@ -18,14 +18,27 @@ export const PICKER_OPEN_MS = 500;
 export const PICKER_CLOSE_MS = 200;
 const EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
-const slideIn = keyframes({ from: { transform: 'translateY(100%)', opacity: 0 }, to: { transform: 'none', opacity: 1 } });
+const slideIn = keyframes({
+  from: { transform: 'translateY(100%)', opacity: 0 },
+  to: { transform: 'none', opacity: 1 },
+});
 
 export interface ImagePickerOptions {
   botonEnlace?: () => void;
   botonRemoverImagen?: () => void;
 }
 
-function RoundedButton({ icon, text, onClick, indent = 0 }: { icon?: ReactNode; text: string; onClick: () => void; indent?: number }) {
+function RoundedButton({
+  icon,
+  text,
+  onClick,
+  indent = 0,
+}: {
+  icon?: ReactNode;
+  text: string;
+  onClick: () => void;
+  indent?: number;
+}) {
   return (
     <ButtonBase
       onClick={onClick}
@@ -69,7 +82,17 @@ function ImagePickerDialog({ handler, options }: { handler: ImagePickerHandler; 
   const { botonEnlace, botonRemoverImagen } = options;
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
-      <Box data-testid="picker-barrier" onClick={dismissDialog} sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.54)', opacity: closing ? 0 : 1, transition: `opacity ${PICKER_CLOSE_MS}ms` }} />
+      <Box
+        data-testid="picker-barrier"
+        onClick={dismissDialog}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          bgcolor: 'rgba(0, 0, 0, 0.54)',
+          opacity: closing ? 0 : 1,
+          transition: `opacity ${PICKER_CLOSE_MS}ms`,
+        }}
+      />
       <Box
         sx={{
           position: 'relative',
@@ -87,10 +110,18 @@ function ImagePickerDialog({ handler, options }: { handler: ImagePickerHandler; 
         }}
       >
         <RoundedButton icon={<CameraAlt />} text="Camara" onClick={() => void handler.openCamera(dismissDialog)} />
-        <RoundedButton icon={<AddPhotoAlternate />} text="Galería" onClick={() => void handler.openGallery(dismissDialog)} />
-        {handler.documento === true ? <RoundedButton icon={<Article />} text="Documento" onClick={() => void handler.openDocument(dismissDialog)} /> : null}
+        <RoundedButton
+          icon={<AddPhotoAlternate />}
+          text="Galería"
+          onClick={() => void handler.openGallery(dismissDialog)}
+        />
+        {handler.documento === true ? (
+          <RoundedButton icon={<Article />} text="Documento" onClick={() => void handler.openDocument(dismissDialog)} />
+        ) : null}
         {botonEnlace ? <RoundedButton icon={<Link />} text="Enlace" onClick={closeNow(botonEnlace)} /> : null}
-        {botonRemoverImagen ? <RoundedButton icon={<DeleteForever />} text="Remover imagen" onClick={closeNow(botonRemoverImagen)} /> : null}
+        {botonRemoverImagen ? (
+          <RoundedButton icon={<DeleteForever />} text="Remover imagen" onClick={closeNow(botonRemoverImagen)} />
+        ) : null}
         <Box sx={{ height: 15 }} />
         <RoundedButton text="Salir" onClick={dismissDialog} indent={30} />
       </Box>
@@ -99,7 +130,11 @@ function ImagePickerDialog({ handler, options }: { handler: ImagePickerHandler; 
 }
 
 /** Opens the picker sheet over the screen; each opening gets its own optional buttons. */
-export function showImagePicker(navigator: AppNavigator, handler: ImagePickerHandler, options: ImagePickerOptions = {}): Promise<unknown> {
+export function showImagePicker(
+  navigator: AppNavigator,
+  handler: ImagePickerHandler,
+  options: ImagePickerOptions = {},
+): Promise<unknown> {
   return navigator.push({
     settings: { name: null },
     opaque: false,

@@ -16,7 +16,10 @@ function bandedJpeg(): Uint8Array {
   return new Uint8Array(jpeg.encode({ data, width: w, height: h }, 90).data);
 }
 
-type Call = [kind: 'image', file: string | null, nombre: string | undefined] | ['document', (string | null)[]] | ['crop', Uint8Array];
+type Call =
+  | [kind: 'image', file: string | null, nombre: string | undefined]
+  | ['document', (string | null)[]]
+  | ['crop', Uint8Array];
 
 function recorder() {
   const calls: Call[] = [];
@@ -45,7 +48,12 @@ class FakePicker implements FilePicker {
 const at1407 = () => new Date(2024, 2, 5, 14, 7);
 const handler = (answer: File | File[] | null | Error, crop: boolean) => {
   const r = recorder();
-  const h = new ImagePickerHandler(r.listener, { crop, picker: new FakePicker(answer), cropper: new NodeImageCropper(), now: at1407 });
+  const h = new ImagePickerHandler(r.listener, {
+    crop,
+    picker: new FakePicker(answer),
+    cropper: new NodeImageCropper(),
+    now: at1407,
+  });
   return { ...r, h };
 };
 
@@ -59,7 +67,13 @@ describe('image picker handler', () => {
     const out = jpeg.decode(bytes, { useTArray: true });
     expect([out.width, out.height]).toEqual([800, 800]);
     // Only the green middle band is left: the corners and the centre are green.
-    for (const [x, y] of [[0, 0], [799, 0], [400, 400], [0, 799], [799, 799]]) {
+    for (const [x, y] of [
+      [0, 0],
+      [799, 0],
+      [400, 400],
+      [0, 799],
+      [799, 799],
+    ]) {
       const i = (y * 800 + x) * 4;
       expect([out.data[i] < 60, out.data[i + 1] > 150, out.data[i + 2] < 60]).toEqual([true, true, true]);
     }
@@ -77,8 +91,18 @@ describe('image picker handler', () => {
   });
 
   it.each<[string, (h: ImagePickerHandler) => Promise<void>, File | null, Call[]]>([
-    ['a camera photo is named by the time, as a JPEG', (h) => h.openCamera(), new File(['x'], 'image.png'), [['image', 'image.png', 'IMG-2024-03-05-02-07.jpg']]],
-    ['a gallery picture keeps its own extension', (h) => h.openGallery(), new File(['x'], 'photo.png'), [['image', 'photo.png', 'IMG-2024-03-05-02-07.png']]],
+    [
+      'a camera photo is named by the time, as a JPEG',
+      (h) => h.openCamera(),
+      new File(['x'], 'image.png'),
+      [['image', 'image.png', 'IMG-2024-03-05-02-07.jpg']],
+    ],
+    [
+      'a gallery picture keeps its own extension',
+      (h) => h.openGallery(),
+      new File(['x'], 'photo.png'),
+      [['image', 'photo.png', 'IMG-2024-03-05-02-07.png']],
+    ],
     ['a cancelled gallery pick: no file and no name', (h) => h.openGallery(), null, [['image', null, undefined]]],
     ['a cancelled camera pick: no file', (h) => h.openCamera(), null, [['image', null, 'IMG-2024-03-05-02-07.jpg']]],
   ])('crop off: %s', async (_name, run, answer, expected) => {
@@ -88,7 +112,11 @@ describe('image picker handler', () => {
   });
 
   it.each<[string, File[] | null, Call[]]>([
-    ['three files: one call with the three', [new File(['a'], 'a.pdf'), new File(['b'], 'b.docx'), new File(['c'], 'c.png')], [['document', ['a.pdf', 'b.docx', 'c.png']]]],
+    [
+      'three files: one call with the three',
+      [new File(['a'], 'a.pdf'), new File(['b'], 'b.docx'), new File(['c'], 'c.png')],
+      [['document', ['a.pdf', 'b.docx', 'c.png']]],
+    ],
     ['none chosen: no call', null, []],
     ['an empty choice: no call', [], []],
   ])('documents: %s', async (_name, answer, expected) => {

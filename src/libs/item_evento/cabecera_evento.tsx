@@ -28,12 +28,51 @@ export function CabeceraEvento({ evento }: { evento: EventoUi }) {
   const tiempo = evento.fechaTexto ?? '';
   return (
     <Box sx={{ height: 45, display: 'flex', alignItems: 'center', gap: 1, px: 2 }}>
-      <Box data-tipo={icono} sx={{ width: 18, height: 18, borderRadius: '4px', bgcolor: argbToCss(color), display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+      <Box
+        data-tipo={icono}
+        sx={{
+          width: 18,
+          height: 18,
+          borderRadius: '4px',
+          bgcolor: argbToCss(color),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flex: 'none',
+        }}
+      >
         <Icon aria-hidden sx={{ fontSize: 12, color: '#ffffff' }} />
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{evento.tipoEventoUi?.nombre ?? ''}</Box>
+      <Box
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          fontWeight: 700,
+          fontSize: 12,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {evento.tipoEventoUi?.nombre ?? ''}
+      </Box>
       {tiempo !== '' ? (
-        <Box sx={{ height: 20, px: 1, borderRadius: '4px', bgcolor: argbToCss(color), color: '#ffffff', fontWeight: 700, fontSize: 10, display: 'flex', alignItems: 'center', whiteSpace: 'nowrap' }}>{tiempo}</Box>
+        <Box
+          sx={{
+            height: 20,
+            px: 1,
+            borderRadius: '4px',
+            bgcolor: argbToCss(color),
+            color: '#ffffff',
+            fontWeight: 700,
+            fontSize: 10,
+            display: 'flex',
+            alignItems: 'center',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {tiempo}
+        </Box>
       ) : null}
     </Box>
   );

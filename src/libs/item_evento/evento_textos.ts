@@ -38,7 +38,11 @@ export function segundaLineaAutor(evento: EventoUi): string {
   return `${evento.cargo ?? ''} ${publicado === '' ? '' : ` - ${publicado}`}`;
 }
 
-const LINKS: readonly TipoRecursoUi[] = [TipoRecursoUi.TIPO_VINCULO, TipoRecursoUi.TIPO_VINCULO_DRIVE, TipoRecursoUi.TIPO_VINCULO_YOUTUBE];
+const LINKS: readonly TipoRecursoUi[] = [
+  TipoRecursoUi.TIPO_VINCULO,
+  TipoRecursoUi.TIPO_VINCULO_DRIVE,
+  TipoRecursoUi.TIPO_VINCULO_YOUTUBE,
+];
 
 /** A link opens its address; any other kind (or none) its file's direct download. */
 export function enlaceAdjunto(adjunto: EventoAdjuntoUi): string {

@@ -20,23 +20,61 @@ function PreviewPage({ foto, nombres }: { foto: string | null | undefined; nombr
   return (
     <Box
       data-testid="preview-image"
-      sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.7)', animation: `${slideUp} ${PREVIEW_TRANSITION_MS}ms cubic-bezier(0.25, 0.1, 0.25, 1)` }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        bgcolor: 'rgba(0, 0, 0, 0.7)',
+        animation: `${slideUp} ${PREVIEW_TRANSITION_MS}ms cubic-bezier(0.25, 0.1, 0.25, 1)`,
+      }}
     >
-      <Box sx={{ position: 'absolute', inset: 0, top: 24, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          top: 24,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         {foto ? (
           <Suspense fallback={<LoadingSpinner />}>
             <ZoomablePicture foto={foto} />
           </Suspense>
         ) : null}
         {nombres ? (
-          <Box sx={{ position: 'absolute', bottom: 20, left: 16, right: 16, textAlign: 'center', color: '#ffffff', fontSize: 16, fontWeight: 700, fontFamily: '"TT-Norms", inherit', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <Box
+            sx={{
+              position: 'absolute',
+              bottom: 20,
+              left: 16,
+              right: 16,
+              textAlign: 'center',
+              color: '#ffffff',
+              fontSize: 16,
+              fontWeight: 700,
+              fontFamily: '"TT-Norms", inherit',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
             {nombres}
           </Box>
         ) : null}
         <IconButton
           aria-label="Atrás"
           onClick={() => close()}
-          sx={{ position: 'absolute', left: 16, top: 8, width: 50, height: 50, bgcolor: 'rgba(0, 0, 0, 0.4)', color: '#ffffff', '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.55)' } }}
+          sx={{
+            position: 'absolute',
+            left: 16,
+            top: 8,
+            width: 50,
+            height: 50,
+            bgcolor: 'rgba(0, 0, 0, 0.4)',
+            color: '#ffffff',
+            '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.55)' },
+          }}
         >
           <ArrowBack />
         </IconButton>
@@ -55,11 +93,21 @@ export function PreviewImageView({ foto }: { foto: string | null | undefined }) 
 }
 
 /** The page route of a picture by its address; the caller pushes it. */
-PreviewImageView.createRoute = (foto: string | null | undefined): AppRoute => previewRoute('PreviewImage', () => <PreviewImageView foto={foto} />);
+PreviewImageView.createRoute = (foto: string | null | undefined): AppRoute =>
+  previewRoute('PreviewImage', () => <PreviewImageView foto={foto} />);
 
-export function PreviewImageNameRubricaView({ foto, nombres }: { foto: string | null | undefined; nombres: string | null | undefined }) {
+export function PreviewImageNameRubricaView({
+  foto,
+  nombres,
+}: {
+  foto: string | null | undefined;
+  nombres: string | null | undefined;
+}) {
   return <PreviewPage foto={foto} nombres={nombres} />;
 }
 
-PreviewImageNameRubricaView.createRoute = (foto: string | null | undefined, nombres: string | null | undefined): AppRoute =>
+PreviewImageNameRubricaView.createRoute = (
+  foto: string | null | undefined,
+  nombres: string | null | undefined,
+): AppRoute =>
   previewRoute('PreviewImageNameRubrica', () => <PreviewImageNameRubricaView foto={foto} nombres={nombres} />);

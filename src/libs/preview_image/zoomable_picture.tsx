@@ -12,22 +12,38 @@ export default function ZoomablePicture({ foto }: { foto: string }) {
   return (
     <>
       <TransformWrapper minScale={1} maxScale={6} centerOnInit doubleClick={{ mode: 'toggle' }}>
-        <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%', height: '100%' }}>
+        <TransformComponent
+          wrapperStyle={{ width: '100%', height: '100%' }}
+          contentStyle={{ width: '100%', height: '100%' }}
+        >
           <img
             src={foto}
             alt="Imagen ampliada"
             data-estado={estado}
             onLoad={() => setEstado('loaded')}
             onError={() => setEstado('error')}
-            style={{ width: '100%', height: '100%', objectFit: 'contain', display: estado === 'error' ? 'none' : 'block' }}
+            style={{
+              width: '100%',
+              height: '100%',
+              objectFit: 'contain',
+              display: estado === 'error' ? 'none' : 'block',
+            }}
           />
         </TransformComponent>
       </TransformWrapper>
-      {estado === 'loading' ? (
-        <LoadingSpinner />
-      ) : null}
+      {estado === 'loading' ? <LoadingSpinner /> : null}
       {estado === 'error' ? (
-        <Box role="alert" sx={{ position: 'absolute', color: '#ffffff', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+        <Box
+          role="alert"
+          sx={{
+            position: 'absolute',
+            color: '#ffffff',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 1,
+          }}
+        >
           <BrokenImageOutlined sx={{ fontSize: 64 }} />
           No se pudo cargar la imagen
         </Box>
@@ -35,4 +51,3 @@ export default function ZoomablePicture({ foto }: { foto: string }) {
     </>
   );
 }
-

@@ -35,10 +35,28 @@ function DottedLines() {
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '0 12px' }}>
       <div style={{ background: '#173766', padding: 12 }}>
         <FDottedLine color="#ffffff" strokeWidth={3} dottedLength={10} space={3} corner={14}>
-          <div style={{ width: 200, height: 80, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff' }}>Sin sesiones hoy</div>
+          <div
+            style={{
+              width: 200,
+              height: 80,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: '#fff',
+            }}
+          >
+            Sin sesiones hoy
+          </div>
         </FDottedLine>
       </div>
-      <FDottedLine color="#F26FC2" strokeWidth={2} dottedLength={5} space={2} corner={{ topLeft: 30, topRight: 8, bottomRight: 30, bottomLeft: 8 }} style={{ width: 160 }}>
+      <FDottedLine
+        color="#F26FC2"
+        strokeWidth={2}
+        dottedLength={5}
+        space={2}
+        corner={{ topLeft: 30, topRight: 8, bottomRight: 30, bottomLeft: 8 }}
+        style={{ width: 160 }}
+      >
         <div style={{ height: 60, background: '#fde' }} />
       </FDottedLine>
       <div data-testid="linea-plana">
@@ -61,7 +79,13 @@ const comentario = new InteraccionTextualUi({
   sesion: 'Sesión 5: El cuento y sus partes',
 });
 
-const sinFoto = new InteraccionTextualUi({ nombres: 'Pedro Ramos', fecha: '13/03/2026', hora: null, foto: 'http://127.0.0.1:1/nada.png', contenido: 'Sin enlaces.' });
+const sinFoto = new InteraccionTextualUi({
+  nombres: 'Pedro Ramos',
+  fecha: '13/03/2026',
+  hora: null,
+  foto: 'http://127.0.0.1:1/nada.png',
+  contenido: 'Sin enlaces.',
+});
 
 function Comentarios() {
   return (
@@ -75,8 +99,18 @@ function Comentarios() {
 function ShimmerImages() {
   return (
     <div style={{ display: 'flex', gap: 8, padding: '0 12px' }}>
-      <FancyShimmerImage imageUrl={fotoDePrueba('#2e7d32', 300, 200)} width={100} height={80} errorView={<span>error</span>} />
-      <FancyShimmerImage imageUrl="http://127.0.0.1:1/nada.png" width={100} height={80} errorView={<span data-testid="error-view">Sin imagen</span>} />
+      <FancyShimmerImage
+        imageUrl={fotoDePrueba('#2e7d32', 300, 200)}
+        width={100}
+        height={80}
+        errorView={<span>error</span>}
+      />
+      <FancyShimmerImage
+        imageUrl="http://127.0.0.1:1/nada.png"
+        width={100}
+        height={80}
+        errorView={<span data-testid="error-view">Sin imagen</span>}
+      />
       <FancyShimmerImage imageUrl="/__lenta/foto.png" width={100} height={80} errorView={<span>error</span>} />
     </div>
   );
@@ -111,7 +145,13 @@ function Gallery() {
 
 function makeNavigator(): AppNavigator {
   const navigator = new AppNavigator(() => null);
-  void navigator.push({ settings: { name: 'galeria' }, opaque: true, kind: 'page', transitionMs: 0, builder: () => <Gallery /> });
+  void navigator.push({
+    settings: { name: 'galeria' },
+    opaque: true,
+    kind: 'page',
+    transitionMs: 0,
+    builder: () => <Gallery />,
+  });
   return navigator;
 }
 

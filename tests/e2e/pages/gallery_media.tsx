@@ -23,7 +23,9 @@ export function PickerDemo() {
     const listener: ImagePickerListener = {
       userCrop: (bytes) => {
         const blob = new Blob([bytes as BlobPart], { type: 'image/jpeg' });
-        void createImageBitmap(blob).then((b) => elegidos.push({ kind: 'crop', width: b.width, height: b.height, type: blob.type }));
+        void createImageBitmap(blob).then((b) =>
+          elegidos.push({ kind: 'crop', width: b.width, height: b.height, type: blob.type }),
+        );
         setFoto(URL.createObjectURL(blob));
       },
       userImage: () => undefined,
@@ -41,14 +43,30 @@ export function PickerDemo() {
   });
   return (
     <div style={{ display: 'flex', gap: 12, alignItems: 'center', padding: '0 12px', flexWrap: 'wrap' }}>
-      <img data-testid="foto-recortada" src={foto ?? fotoDePrueba('#9e9e9e', 80, 80)} alt="Foto de perfil" width={80} height={80} style={{ borderRadius: 40 }} />
+      <img
+        data-testid="foto-recortada"
+        src={foto ?? fotoDePrueba('#9e9e9e', 80, 80)}
+        alt="Foto de perfil"
+        width={80}
+        height={80}
+        style={{ borderRadius: 40 }}
+      />
       <Button
         variant="outlined"
-        onClick={() => void showImagePicker(navigator, crop, foto ? { botonRemoverImagen: () => (setFoto(null), elegidos.push({ kind: 'remover' })) } : {})}
+        onClick={() =>
+          void showImagePicker(
+            navigator,
+            crop,
+            foto ? { botonRemoverImagen: () => (setFoto(null), elegidos.push({ kind: 'remover' })) } : {},
+          )
+        }
       >
         Cambiar foto
       </Button>
-      <Button variant="outlined" onClick={() => void showImagePicker(navigator, plain, { botonEnlace: () => elegidos.push({ kind: 'enlace' }) })}>
+      <Button
+        variant="outlined"
+        onClick={() => void showImagePicker(navigator, plain, { botonEnlace: () => elegidos.push({ kind: 'enlace' }) })}
+      >
         Adjuntar
       </Button>
     </div>
@@ -71,7 +89,12 @@ export function PreviewDemo() {
       </Button>
       <Button
         variant="outlined"
-        onClick={push(PreviewImageNameRubricaView.createRoute(fotoDePrueba('#00897b', 400, 400), 'María Fernanda de los Ángeles Quispe Mamani'))}
+        onClick={push(
+          PreviewImageNameRubricaView.createRoute(
+            fotoDePrueba('#00897b', 400, 400),
+            'María Fernanda de los Ángeles Quispe Mamani',
+          ),
+        )}
       >
         Ver alumno
       </Button>
