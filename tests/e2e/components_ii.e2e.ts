@@ -265,7 +265,7 @@ describe('shared parts gallery at 360×740', () => {
     await context.close();
   });
 
-  it('without crop: "Documento" takes several files, a gallery picture keeps its extension, "Salir" closes', async () => {
+  it('without crop: "Documento" takes several files, a gallery picture keeps its type, "Salir" closes', async () => {
     const { context, page } = await openGallery();
     const picker = page.getByTestId('picker');
     await picker.scrollIntoViewIfNeeded();
