@@ -18,6 +18,7 @@ import type { EventoAdjuntoUi, EventoUi } from '../../domain/entities/agenda_ui'
 import { TipoRecursoUi } from '../../domain/entities/tipo_recurso_ui';
 import { AppUrlLauncher } from '../../app/utils/app_url_launcher';
 import { argbToCss } from '../../app/utils/hex_color';
+import { IconBadge, MasCover } from './evento_partes';
 import { enlaceAdjunto, MAX_MOSTRADOS, restantes } from './evento_textos';
 
 type Icono = ComponentType<SvgIconProps>;
@@ -40,25 +41,8 @@ const ICONOS: ReadonlyMap<TipoRecursoUi, readonly [Icono, number]> = new Map<Tip
 /** The kind's icon; an attachment without a kind shows as a link. */
 export function IconoRecurso({ tipo, size }: { tipo: TipoRecursoUi | null | undefined; size: number }) {
   const [Icon, color] = ICONOS.get(tipo ?? TipoRecursoUi.TIPO_VINCULO)!;
-  return (
-    <Box
-      sx={{
-        width: size,
-        height: size,
-        borderRadius: '4px',
-        bgcolor: argbToCss(color),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-      }}
-    >
-      <Icon aria-hidden sx={{ fontSize: size * 0.75, color: '#ffffff' }} />
-    </Box>
-  );
+  return <IconBadge Icon={Icon} color={color} size={size} iconSize={size * 0.75} />;
 }
-
-export const SOMBRA_CONTADOR = '2px 2.5px 5px rgba(0, 0, 0, 0.8)';
 
 export interface AdjuntosEventoProps {
   evento: EventoUi;
@@ -141,21 +125,13 @@ export function AdjuntosEvento({ evento, adjuntos, onClickMoreAdjuntos, s }: Adj
                 </Box>
               </ButtonBase>
               {covered ? (
-                <ButtonBase
+                <MasCover
+                  more={more}
+                  label={`Ver ${more} archivos más`}
+                  fontSize={s(24)}
+                  borderRadius={`0 ${s(4)}px ${s(8)}px 0`}
                   onClick={() => onClickMoreAdjuntos(evento)}
-                  aria-label={`Ver ${more} archivos más`}
-                  sx={{
-                    position: 'absolute',
-                    inset: 0,
-                    bgcolor: argbToCss(0x80000000),
-                    borderRadius: `0 ${s(4)}px ${s(8)}px 0`,
-                    color: '#ffffff',
-                    fontSize: s(24),
-                    textShadow: SOMBRA_CONTADOR,
-                  }}
-                >
-                  {`+${more}`}
-                </ButtonBase>
+                />
               ) : null}
             </Box>
           );

@@ -10,6 +10,7 @@ import { Box, type SvgIconProps } from '@mui/material';
 import type { ComponentType } from 'react';
 import type { EventoUi } from '../../domain/entities/agenda_ui';
 import { argbToCss } from '../../app/utils/hex_color';
+import { IconBadge } from './evento_partes';
 import { estiloTipoEvento, type IconoTipoEvento } from './evento_textos';
 
 const ICONOS: Record<IconoTipoEvento, ComponentType<SvgIconProps>> = {
@@ -28,20 +29,8 @@ export function CabeceraEvento({ evento }: { evento: EventoUi }) {
   const tiempo = evento.fechaTexto ?? '';
   return (
     <Box sx={{ height: 45, display: 'flex', alignItems: 'center', gap: 1, px: 2 }}>
-      <Box
-        data-tipo={icono}
-        sx={{
-          width: 18,
-          height: 18,
-          borderRadius: '4px',
-          bgcolor: argbToCss(color),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flex: 'none',
-        }}
-      >
-        <Icon aria-hidden sx={{ fontSize: 12, color: '#ffffff' }} />
+      <Box data-tipo={icono} sx={{ display: 'flex' }}>
+        <IconBadge Icon={Icon} color={color} size={18} iconSize={12} />
       </Box>
       <Box
         sx={{

@@ -7,7 +7,7 @@ import type { EventoAdjuntoUi, EventoUi } from '../../domain/entities/agenda_ui'
 import { argbToCss } from '../../app/utils/hex_color';
 import { argbWithOpacity } from '../colors';
 import { FancyShimmerImage } from '../fancy_shimmer_image';
-import { SOMBRA_CONTADOR } from './adjuntos_evento';
+import { MasCover } from './evento_partes';
 import { cssUrl, esVideo, filasPreview, restantes } from './evento_textos';
 
 export interface PreviewEventosProps {
@@ -34,20 +34,12 @@ export function ListarPreviewEventos({ evento, previews, onClickPreview, onClick
             <Box key={i} sx={{ position: 'relative', flex: '1 1 0', minWidth: 0 }}>
               <PreviewEvento adjunto={previews[i]} onClick={() => onClickPreview(evento, previews[i])} s={s} />
               {more > 0 && i === 3 ? (
-                <ButtonBase
+                <MasCover
+                  more={more}
+                  label={`Ver ${more} más`}
+                  fontSize={s(48)}
                   onClick={() => onClickMorePreview(evento, previews[3])}
-                  aria-label={`Ver ${more} más`}
-                  sx={{
-                    position: 'absolute',
-                    inset: 0,
-                    bgcolor: argbToCss(0x80000000),
-                    color: '#ffffff',
-                    fontSize: s(48),
-                    textShadow: SOMBRA_CONTADOR,
-                  }}
-                >
-                  {`+${more}`}
-                </ButtonBase>
+                />
               ) : null}
             </Box>
           ))}
