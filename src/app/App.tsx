@@ -4,7 +4,7 @@ import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppProviders } from '../provider/app_providers';
 import { databaseReady } from './init/database';
-import { createAppRepositoryRoot } from './init/repositories';
+import { createAppRepositories } from './init/repositories';
 import { RepositoriesProvider } from './init/repositories_context';
 import { StartSnapshotContext, type StartSnapshot } from './init/start_snapshot';
 import { HomeView } from './page/home/home_view';
@@ -24,7 +24,7 @@ registerScreens({ LoginView5, HomeView });
 
 const theme = appTheme();
 // Built once at module scope, like the database: StrictMode would run a state initialiser twice.
-const repositories = createAppRepositoryRoot();
+const repositories = createAppRepositories();
 
 /** Completes after the three seconds of the splash, once the database has opened; fails when it cannot. */
 export function check(waitMs = START_WAIT_MS): Promise<void> {
@@ -68,7 +68,7 @@ export function MyApp() {
     };
   }, []);
   return (
-    <RepositoriesProvider root={repositories}>
+    <RepositoriesProvider repositories={repositories}>
       <AppProviders>
         <ThemeProvider theme={theme}>
           <CssBaseline />
