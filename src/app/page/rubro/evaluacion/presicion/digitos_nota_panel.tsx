@@ -4,10 +4,10 @@ import { useCallback, useState, type KeyboardEvent, type ReactNode } from 'react
 import { isLandscape } from '../../../../utils/sized_context';
 import { useSizedContext } from '../../../../utils/use_sized_context';
 import { Logger } from '../../../../../domain/usecase/logger';
-import { showToast } from '../../../../../libs/toast/toast_queue';
 import { CerrarHoja } from './cerrar_hoja';
 import { CustomKeyboard, teclaFisica, type VarianteTeclado } from './custom_keyboard';
-import { borrar, estadoInicial, guardar, NOTA_NO_VALIDA, seleccionar, slotVisible, teclear, type Slot } from './digitos_nota';
+import { borrar, estadoInicial, guardar, seleccionar, slotVisible, teclear, type Slot } from './digitos_nota';
+import { entregarNota } from './entregar_nota';
 
 const log = new Logger('TecladoNota');
 const NOMBRES_SLOT = ['Centenas', 'Decenas', 'Unidades', 'Décimas'] as const;
@@ -33,19 +33,8 @@ export function DigitosNotaPanel({ titulo, encabezado, nota, superior, inferior,
   const atras = useCallback(() => setEstado((e) => borrar(e, superior)), [superior]);
   const alGuardar = () => {
     const r = guardar(estado, inferior, superior);
-    if ('nota' in r) {
-      log.finest(`Nota Save: ${r.nota}`);
-      try {
-        onSave(r.nota);
-        return;
-      } catch {
-        setEstado({ ...estado, error: NOTA_NO_VALIDA });
-        showToast(NOTA_NO_VALIDA);
-        return;
-      }
-    }
-    setEstado(r.estado);
-    if (r.toast) showToast(NOTA_NO_VALIDA);
+    if ('nota' in r) log.finest(`Nota Save: ${r.nota}`);
+    entregarNota(r, estado, onSave, setEstado);
   };
   const alTeclear = (ev: KeyboardEvent) => {
     const t = teclaFisica(ev.key);

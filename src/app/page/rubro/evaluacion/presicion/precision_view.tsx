@@ -5,11 +5,10 @@ import { useMemo, useRef, useState, type FocusEvent, type KeyboardEvent } from '
 import type { ValorTipoNotaUi } from '../../../../../domain/entities/rubrica_ui';
 import type { PersonaUi } from '../../../../../domain/entities/sesion_usuario_ui';
 import { showModalBottomSheet } from '../../../../../libs/modal_bottom_sheet/modal_bottom_sheet';
-import { showToast } from '../../../../../libs/toast/toast_queue';
 import type { AppNavigator } from '../../../../routers/navigator';
 import { alturaHoja, CerrarHoja } from './cerrar_hoja';
 import { CustomKeyboard, teclaFisica } from './custom_keyboard';
-import { NOTA_NO_VALIDA } from './digitos_nota';
+import { entregarNota } from './entregar_nota';
 import { fraseRango, guardarTecleado, insertar, notasEnteras, retroceso, TEXTO_VACIO, type TextoNota } from './nota_tecleada';
 
 export interface PresicionViewProps {
@@ -51,20 +50,7 @@ function Tecleado({ valor, onSave }: { valor: ValorTipoNotaUi | null | undefined
     const el = campo.current;
     return el ? { ...estado, inicio: el.selectionStart ?? estado.inicio, fin: el.selectionEnd ?? estado.fin } : estado;
   };
-  const aceptar = () => {
-    const r = guardarTecleado(estado, valor);
-    if ('nota' in r) {
-      try {
-        onSave(r.nota);
-      } catch {
-        setEstado({ ...estado, error: NOTA_NO_VALIDA });
-        showToast(NOTA_NO_VALIDA);
-      }
-      return;
-    }
-    setEstado(r.estado);
-    if (r.toast) showToast(NOTA_NO_VALIDA);
-  };
+  const aceptar = () => entregarNota(guardarTecleado(estado, valor), estado, onSave, setEstado);
   const alTeclear = (ev: KeyboardEvent) => {
     const t = teclaFisica(ev.key);
     if (t === null && ev.key !== 'Enter') return;
