@@ -17,6 +17,7 @@ import {
   valorTipoNota,
   type Curso,
 } from './grading_catalog';
+import { isDoc } from './procedures/checks';
 import type { Doc, SchoolStore } from './store';
 
 const SEED_KEY = 'seed_calificacion';
@@ -59,7 +60,6 @@ function joinId(a: unknown, b: unknown): string | null {
   return (typeof a === 'string' && a !== '') && (typeof b === 'number' || typeof b === 'string') ? `${a}|${b}` : null;
 }
 
-const isDoc = (v: unknown): v is Doc => typeof v === 'object' && v !== null && !Array.isArray(v);
 const textId = (v: unknown): v is string => typeof v === 'string' && v !== '';
 const intOrNull = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
 

@@ -261,7 +261,7 @@ function casoEnvio(store: SchoolStore, curso: Curso, caso: Caso, random: () => n
  * Four teams in the rubric and each of its criteria; the last student is in none, and the last team has
  * no team-evaluation rows.
  */
-function equiposEnvio(curso: Curso, id: string, rubros: string[], alumnos: number[], random: () => number, audit: Doc): Doc {
+function equiposEnvio(_curso: Curso, id: string, rubros: string[], alumnos: number[], random: () => number, audit: Doc): Doc {
   const miembros = alumnos.slice(0, -1);
   const equipos: Doc[] = [];
   const integrantes: Doc[] = [];
@@ -281,7 +281,6 @@ function equiposEnvio(curso: Curso, id: string, rubros: string[], alumnos: numbe
       });
     }
   }
-  void curso;
   return { ObtenerRubroEvaluacionProcesoEquipo: equipos, ObtenerRubroEvaluacionProcesoIntegrante: integrantes, obtenerEquipoEvaluacionProceso: notas };
 }
 
@@ -293,8 +292,8 @@ export function casosDeCalificacion(store: SchoolStore): { silabo: number; envio
   const out: { silabo: number; envios: Doc[] }[] = [];
   const curso = cursoDeSilabo(store, CURSO_CASOS);
   if (curso) {
-    const [noVigenteCalificado, noVigenteSinNota] = curso.alumnoIds.slice(-2);
-    void noVigenteCalificado;
+    // The second-to-last student is not in force but keeps the grades; the last one has none.
+    const noVigenteSinNota = curso.alumnoIds[curso.alumnoIds.length - 1];
     const sinNoVigente = (todos: number[]) => todos.filter((a) => a !== noVigenteSinNota);
     const casos: Caso[] = [
       {

@@ -7,8 +7,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { gradingStore } from '../../../dev/school-server/seed_grading';
 import { startSchoolServer, type ProcedureRule, type SchoolServer } from '../../../dev/school-server/server';
 import { nuevoEscenario, sembrar, type Escenario } from '../../data/repositories/moor/rubro/rubro.fixture';
-import { useUploadClient } from '../../platform/http_upload';
-import { NodeUploadClient } from '../../platform/http_upload/node_upload_client';
 import { DeviceHttpDatosRepositorio } from '../../device/repositories/http/device_http_datos_repositorio';
 import { EvaluacionUi, RubroComentarioUi, RubroEvidenciaUi, type RubricaEvaluacionUi } from '../entities/rubrica_ui';
 import { PersonaUi } from '../entities/sesion_usuario_ui';
@@ -36,7 +34,6 @@ beforeAll(async () => {
   tmp = mkdtempSync(join(tmpdir(), 'rubro-usecase-'));
   server = await startSchoolServer({ port: 0, dataFile: join(tmp, 'school.sqlite'), logErrors: false });
   gradingStore(server.store);
-  useUploadClient(() => new NodeUploadClient());
 });
 afterAll(async () => {
   await server.close();
