@@ -21,9 +21,8 @@ const alumna = new PersonaUi({ nombreCompleto: 'Quispe Mamani, Valeria', foto: n
 function Galeria() {
   const navigator = useNavigator();
   const [resultado, setResultado] = useState('');
-  const abrir = (nombre: string, hoja: () => Promise<number | null>) => async () => {
-    const r = await hoja();
-    setResultado(`${nombre}: ${r === null ? 'nada' : r}`);
+  const abrir = (nombre: string, hoja: () => Promise<number | null>) => () => {
+    void hoja().then((r) => setResultado(`${nombre}: ${r === null ? 'nada' : r}`));
   };
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
