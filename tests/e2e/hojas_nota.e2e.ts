@@ -31,59 +31,61 @@ async function abrir(): Promise<Page> {
 
 const tecla = (page: Page, texto: string) => page.getByRole('group', { name: 'Teclado' }).getByRole('button', { name: texto, exact: true }).click();
 const estado = (page: Page) => page.getByRole('status').textContent();
+// The dev server compiles the sheets on first use, slowly on a loaded machine.
+const poll = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 15_000 });
 
 describe('the note sheets on a phone', () => {
   it('the numeric keypad refuses a note above the scale, then hands on the corrected one', async () => {
     const page = await abrir();
     await page.getByRole('button', { name: 'Abrir teclado numérico' }).click();
-    await expect.poll(() => page.getByText('Digite una nota entre 0 y 20.').count()).toBe(1);
+    await poll(() => page.getByText('Digite una nota entre 0 y 20.').count()).toBe(1);
     await tecla(page, '2');
     await page.getByRole('button', { name: 'Guardar' }).click();
-    await expect.poll(() => page.getByRole('alert').first().textContent()).toBe('Digite una nota entre 0 y 20.');
+    await poll(() => page.getByRole('alert').first().textContent()).toBe('Digite una nota entre 0 y 20.');
     await page.screenshot({ path: `${SHOTS}/hoja-teclado-numerico.png` });
     await tecla(page, 'Borrar');
     await tecla(page, '1');
     await tecla(page, '8');
     await page.getByRole('button', { name: 'Guardar' }).click();
-    await expect.poll(() => estado(page)).toBe('numerico: 18');
+    await poll(() => estado(page)).toBe('numerico: 18');
     await page.context().close();
   });
 
   it('the precision keypad shows the value and its range; the close button answers nothing', async () => {
     const page = await abrir();
     await page.getByRole('button', { name: 'Abrir precisión' }).click();
-    await expect.poll(() => page.getByText('Precisando en:').count()).toBe(1);
-    await expect.poll(() => page.getByText('Logro esperado').count()).toBe(1);
+    await poll(() => page.getByText('Precisando en:').count()).toBe(1);
+    await poll(() => page.getByText('Logro esperado').count()).toBe(1);
     await page.getByRole('button', { name: 'Décimas' }).click();
     await tecla(page, '5');
     await page.getByRole('button', { name: 'Guardar' }).click();
-    await expect.poll(() => estado(page)).toBe('precision: 15.5');
+    await poll(() => estado(page)).toBe('precision: 15.5');
     await page.getByRole('button', { name: 'Abrir precisión' }).click();
     await page.screenshot({ path: `${SHOTS}/hoja-precision.png` });
     await page.getByRole('button', { name: 'Cerrar' }).click();
-    await expect.poll(() => estado(page)).toBe('precision: nada');
+    await poll(() => estado(page)).toBe('precision: nada');
     await page.context().close();
   });
 
   it('the select-or-type sheet offers the whole notes of the level and checks a typed one', async () => {
     const page = await abrir();
     await page.getByRole('button', { name: 'Abrir selección' }).click();
-    await expect.poll(() => page.getByRole('button', { name: /^1[4-7]$/ }).allTextContents()).toEqual(['17', '16', '15', '14']);
+    await poll(() => page.getByRole('button', { name: /^1[4-7]$/ }).allTextContents()).toEqual(['17', '16', '15', '14']);
     await page.screenshot({ path: `${SHOTS}/hoja-seleccion.png` });
     await page.getByRole('tab', { name: 'TECLADO' }).click();
     for (const t of ['1', '3']) await tecla(page, t);
     await tecla(page, 'Guardar');
-    await expect.poll(() => page.getByRole('alert').first().textContent()).toBe('Digite una nota entre 14 y 17.');
+    await poll(() => page.getByRole('alert').first().textContent()).toBe('Digite una nota entre 14 y 17.');
     await page.screenshot({ path: `${SHOTS}/hoja-seleccion-teclado.png` });
     await tecla(page, 'Borrar');
     await tecla(page, '6');
     await tecla(page, 'Punto decimal');
     await tecla(page, '5');
     await tecla(page, 'Guardar');
-    await expect.poll(() => estado(page)).toBe('seleccion: 16.5');
+    await poll(() => estado(page)).toBe('seleccion: 16.5');
     await page.getByRole('button', { name: 'Abrir selección' }).click();
     await page.getByRole('button', { name: '15', exact: true }).click();
-    await expect.poll(() => estado(page)).toBe('seleccion: 15');
+    await poll(() => estado(page)).toBe('seleccion: 15');
     await page.context().close();
   });
 
@@ -94,7 +96,7 @@ describe('the note sheets on a phone', () => {
     await page.screenshot({ path: `${SHOTS}/hoja-peso.png` });
     await page.getByRole('button', { name: 'BAJA' }).click();
     await page.getByRole('button', { name: 'Guardar' }).click();
-    await expect.poll(() => estado(page)).toBe('peso: 1');
+    await poll(() => estado(page)).toBe('peso: 1');
     await page.context().close();
   });
 });

@@ -8,10 +8,11 @@ import { gradingStore } from '../../../dev/school-server/seed_grading';
 import { startSchoolServer, type ProcedureRule, type SchoolServer } from '../../../dev/school-server/server';
 import { nuevoEscenario, sembrar, type Escenario } from '../../data/repositories/moor/rubro/rubro.fixture';
 import { DeviceHttpDatosRepositorio } from '../../device/repositories/http/device_http_datos_repositorio';
-import { EvaluacionUi, RubroComentarioUi, RubroEvidenciaUi, type RubricaEvaluacionUi } from '../entities/rubrica_ui';
+import { EvaluacionUi, RubroComentarioUi, RubroEvidenciaUi, ValorTipoNotaUi, type RubricaEvaluacionUi } from '../entities/rubrica_ui';
 import { PersonaUi } from '../entities/sesion_usuario_ui';
 import { ColaEscrituras } from './cola_escrituras';
 import { alumnosDeLaRubrica, GetRubroEvaluacion, GetRubroEvaluacionParms, GetRubroEvaluacionResponse } from './get_rubro_evaluacion';
+import { GetInfoCriterio, GetInfoCriterioParams, type GetInfoCriterioResponse } from './get_info_criterio';
 import { GetInformacionCriterios, GetInformacionCriteriosCaseParams, GetInformacionCriteriosCaseResponse } from './get_informacion_criterios';
 import { SaveEvaluacionRubroWithGrupo, SaveEvaluacionRubroWithGrupoParams } from './save_evaluacion_rubro_with_grupo';
 import { SaveRubroComentario } from './save_rubro_comentario';
@@ -215,6 +216,15 @@ describe('GetInformacionCriterios', () => {
     await new GetInformacionCriterios(cliente(), sesion(), e.repo, cola).execute(o, new GetInformacionCriteriosCaseParams('H'));
     const respuesta = await o.recibido;
     expect([respuesta.offline, respuesta.errorServidor]).toEqual(flags);
+  });
+});
+
+describe('GetInfoCriterio', () => {
+  it('gives the stored texts highest level first', async () => {
+    const stored = [10, 20, 13, 17].map((n) => new ValorTipoNotaUi({ valorNumerico: n, descripcion: `nivel ${n}` }));
+    const o = oyente<GetInfoCriterioResponse>();
+    await new GetInfoCriterio({ getInfoCriterio: async () => stored }).execute(o, new GetInfoCriterioParams('H'));
+    expect((await o.recibido).valorTipoNotaUiList.map((v) => v.valorNumerico)).toEqual([20, 17, 13, 10]);
   });
 });
 
