@@ -106,6 +106,24 @@ describe('UpdateEvaluacion through the screen queue', () => {
   });
 });
 
+describe('UpdateEvaluacion.executeEquipo', () => {
+  it('a team graded for the first time gets one stored row, sent with the rubric, even after two quick grades', async () => {
+    const r = await e.repo.getRubroEvaluacion('T');
+    const azul = r.rubricaEvaluacionEquipoList!.find((t) => t.nombreEquipo === 'Azul')!;
+    expect(azul.evaluacionEquipoUi?.equipoEvaluacionProcesoId).toBeNull();
+    azul.evaluacionEquipoUi!.nota = 15;
+    const uc = guardar();
+    const primera = uc.executeEquipo(r, azul.equipoId);
+    azul.evaluacionEquipoUi!.nota = 16;
+    await Promise.all([primera, uc.executeEquipo(r, azul.equipoId)]);
+    const filas = (await e.db.select(e.db.equipoEvaluacion)).filter((f) => f.equipoId === azul.rubroEvaluacionEquipoId);
+    expect(filas.map((f) => [f.nota, f.rubroEvalProcesoId])).toEqual([[16, 'T']]);
+    expect((await e.repo.getRubroEvaluacion('T')).rubricaEvaluacionEquipoList!.find((t) => t.nombreEquipo === 'Azul')!.evaluacionEquipoUi?.nota).toBe(16);
+    expect((await subir().execute(parms('T'))).success).toBe(true);
+    expect(gradingStore(server.store).deRubros('equipoEvaluacion', ['T']).map((x) => x.nota)).toContain(16);
+  });
+});
+
 describe('UpdateServerEvaluacionRubro', () => {
   it('an accepted upload marks the header, its details and their grades sent; the server holds them', async () => {
     await rubricaCambiada();
