@@ -21,10 +21,10 @@ afterAll(async () => {
   await vite?.close();
 });
 
-async function abrir(): Promise<Page> {
+async function abrir(width = 360, height = 740): Promise<Page> {
   const context = await isolatedContext(browser);
   const page = await context.newPage();
-  await page.setViewportSize({ width: 360, height: 740 });
+  await page.setViewportSize({ width, height });
   await page.goto(`${vite.resolvedUrls?.local[0] as string}${PAGE}`);
   return page;
 }
@@ -86,6 +86,24 @@ describe('the note sheets on a phone', () => {
     await page.getByRole('button', { name: 'Abrir selección' }).click();
     await page.getByRole('button', { name: '15', exact: true }).click();
     await poll(() => estado(page)).toBe('seleccion: 15');
+    await page.context().close();
+  });
+
+  it('in landscape the keypad sheet fills the screen and its buttons stand at the end of the slot row', async () => {
+    const page = await abrir(740, 360);
+    await page.getByRole('button', { name: 'Abrir teclado numérico' }).click();
+    const guardar = page.getByRole('button', { name: 'Guardar' });
+    await guardar.waitFor();
+    await page.waitForTimeout(400);
+    const [slot, boton, hoja] = await Promise.all([
+      page.getByRole('button', { name: 'Unidades' }).boundingBox(),
+      guardar.boundingBox(),
+      page.locator('[data-modal-sheet]').boundingBox(),
+    ]);
+    expect(Math.abs(slot!.y + slot!.height / 2 - (boton!.y + boton!.height / 2))).toBeLessThan(8);
+    expect(boton!.x).toBeGreaterThan(slot!.x);
+    expect(hoja!.height).toBeGreaterThan(355);
+    await page.screenshot({ path: `${SHOTS}/hoja-teclado-horizontal.png` });
     await page.context().close();
   });
 

@@ -14,6 +14,8 @@ export interface CustomKeyboardProps {
   onBackspace: () => void;
   /** Only the dark keypad has a "Guardar" key. */
   onAceptar?: () => void;
+  /** Key height in pixels; never under 48, the smallest comfortable tap. */
+  altoTecla?: number;
 }
 
 type Tecla = { texto: string; ancho?: number } | { borrar: true } | { guardar: true; ancho: number };
@@ -33,14 +35,14 @@ FILAS.numerico = [
 ];
 FILAS.precision = FILAS.numerico;
 
-function Tecla({ ancho = 1, oscuro, etiqueta, onClick, children }: { ancho?: number; oscuro: boolean; etiqueta?: string; onClick: () => void; children: ReactNode }) {
+function Tecla({ ancho = 1, alto, oscuro, etiqueta, onClick, children }: { ancho?: number; alto: number; oscuro: boolean; etiqueta?: string; onClick: () => void; children: ReactNode }) {
   return (
     <ButtonBase
       aria-label={etiqueta}
       onClick={onClick}
       sx={{
         flex: ancho,
-        minHeight: 52,
+        minHeight: Math.max(alto, 48),
         fontSize: 24,
         fontWeight: 500,
         color: oscuro ? 'common.white' : 'primary.dark',
@@ -53,7 +55,7 @@ function Tecla({ ancho = 1, oscuro, etiqueta, onClick, children }: { ancho?: num
   );
 }
 
-export const CustomKeyboard = memo(function CustomKeyboard({ variante, onTextInput, onBackspace, onAceptar }: CustomKeyboardProps) {
+export const CustomKeyboard = memo(function CustomKeyboard({ variante, onTextInput, onBackspace, onAceptar, altoTecla = 52 }: CustomKeyboardProps) {
   const oscuro = variante === 'oscuro';
   const Borrar = variante === 'precision' ? BackspaceRounded : BackspaceOutlined;
   return (
@@ -62,15 +64,15 @@ export const CustomKeyboard = memo(function CustomKeyboard({ variante, onTextInp
         <Box key={i} sx={{ display: 'flex', gap: oscuro ? '1px' : 0 }}>
           {fila.map((t, j) =>
             'borrar' in t ? (
-              <Tecla key={j} oscuro={oscuro} etiqueta="Borrar" onClick={onBackspace}>
+              <Tecla key={j} alto={altoTecla} oscuro={oscuro} etiqueta="Borrar" onClick={onBackspace}>
                 <Borrar />
               </Tecla>
             ) : 'guardar' in t ? (
-              <Tecla key={j} ancho={t.ancho} oscuro={oscuro} onClick={() => onAceptar?.()}>
+              <Tecla key={j} alto={altoTecla} ancho={t.ancho} oscuro={oscuro} onClick={() => onAceptar?.()}>
                 Guardar
               </Tecla>
             ) : (
-              <Tecla key={j} oscuro={oscuro} etiqueta={t.texto === '•' ? 'Punto decimal' : undefined} onClick={() => onTextInput(t.texto)}>
+              <Tecla key={j} alto={altoTecla} oscuro={oscuro} etiqueta={t.texto === '•' ? 'Punto decimal' : undefined} onClick={() => onTextInput(t.texto)}>
                 {t.texto}
               </Tecla>
             ),

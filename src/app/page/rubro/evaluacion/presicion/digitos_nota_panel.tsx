@@ -59,12 +59,13 @@ export function DigitosNotaPanel({ titulo, encabezado, nota, superior, inferior,
   );
 
   return (
-    <Box tabIndex={-1} onKeyDown={alTeclear} sx={{ display: 'flex', flexDirection: 'column', height: '100%', outline: 'none' }}>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: 1 }}>
+    <Box tabIndex={-1} onKeyDown={alTeclear} sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', outline: 'none' }}>
+      <Box sx={{ position: 'absolute', top: 8, right: 8 }}>
         <CerrarHoja onClose={onClose} />
       </Box>
-      <Box sx={{ flex: 1, overflowY: 'auto', px: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
-        <Typography variant="h6" component="h2">
+      {/* A landscape screen is short: the parts close up so the keypad leaves the slots in view. */}
+      <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pt: horizontal ? 1 : 7, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: horizontal ? 0.5 : 1.5 }}>
+        <Typography variant={horizontal ? 'subtitle1' : 'h6'} component="h2">
           {titulo}
         </Typography>
         {encabezado}
@@ -83,8 +84,8 @@ export function DigitosNotaPanel({ titulo, encabezado, nota, superior, inferior,
                 aria-pressed={estado.seleccion === s}
                 onClick={() => setEstado((e) => seleccionar(e, s, superior))}
                 sx={{
-                  width: 52,
-                  height: 52,
+                  width: horizontal ? 48 : 52,
+                  height: horizontal ? 48 : 52,
                   borderRadius: '50%',
                   font: 'inherit',
                   fontSize: 26,
@@ -101,12 +102,12 @@ export function DigitosNotaPanel({ titulo, encabezado, nota, superior, inferior,
           ))}
           {horizontal && <Box sx={{ ml: 2 }}>{botones}</Box>}
         </Box>
-        <Typography role="alert" color="error" sx={{ minHeight: '1.5em', textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <Typography role="alert" color="error" sx={{ minHeight: '1.5em', lineHeight: 1.25, textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
           {estado.error ?? ''}
         </Typography>
         {!horizontal && botones}
       </Box>
-      <CustomKeyboard variante={variante} onTextInput={tecla} onBackspace={atras} />
+      <CustomKeyboard variante={variante} onTextInput={tecla} onBackspace={atras} altoTecla={horizontal ? 48 : 52} />
     </Box>
   );
 }

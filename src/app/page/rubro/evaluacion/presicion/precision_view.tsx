@@ -1,7 +1,7 @@
 // The select-or-type sheet: an exact note for one student inside one scale value's range, chosen from
 // the whole notes of the range or typed on the keypad and checked against the range.
 import { Avatar, Box, Tab, Tabs, Typography } from '@mui/material';
-import { useMemo, useRef, useState, type FocusEvent, type KeyboardEvent } from 'react';
+import { useMemo, useRef, useState, type FocusEvent, type KeyboardEvent, type PointerEvent } from 'react';
 import type { ValorTipoNotaUi } from '../../../../../domain/entities/rubrica_ui';
 import type { PersonaUi } from '../../../../../domain/entities/sesion_usuario_ui';
 import { showModalBottomSheet } from '../../../../../libs/modal_bottom_sheet/modal_bottom_sheet';
@@ -91,6 +91,23 @@ function Tecleado({ valor, onSave }: { valor: ValorTipoNotaUi | null | undefined
   );
 }
 
+/** A sideways swipe over the pages turns to the other tab, as a tap on the tab does. */
+function deslizar(setPagina: (p: number) => void) {
+  let inicio: { x: number; y: number } | null = null;
+  return {
+    onPointerDown: (ev: PointerEvent) => {
+      inicio = { x: ev.clientX, y: ev.clientY };
+    },
+    onPointerUp: (ev: PointerEvent) => {
+      if (!inicio) return;
+      const dx = ev.clientX - inicio.x;
+      const dy = ev.clientY - inicio.y;
+      inicio = null;
+      if (Math.abs(dx) > 60 && Math.abs(dx) > 2 * Math.abs(dy)) setPagina(dx < 0 ? 1 : 0);
+    },
+  };
+}
+
 export function PresicionView({ valorTipoNotaUi, personaUi, color, onSave, onClose }: PresicionViewProps) {
   const [pagina, setPagina] = useState(0);
   const chips = useMemo(() => notasEnteras(valorTipoNotaUi), [valorTipoNotaUi]);
@@ -112,7 +129,9 @@ export function PresicionView({ valorTipoNotaUi, personaUi, color, onSave, onClo
         <Tab label="SELECCIONE" sx={{ minHeight: 48 }} />
         <Tab label="TECLADO" sx={{ minHeight: 48 }} />
       </Tabs>
-      {pagina === 0 ? <Chips chips={chips} color={color} onElegir={onSave} /> : <Tecleado valor={valorTipoNotaUi} onSave={onSave} />}
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }} {...deslizar(setPagina)}>
+        {pagina === 0 ? <Chips chips={chips} color={color} onElegir={onSave} /> : <Tecleado valor={valorTipoNotaUi} onSave={onSave} />}
+      </Box>
     </Box>
   );
 }
