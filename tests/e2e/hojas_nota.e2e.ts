@@ -110,11 +110,18 @@ describe('the note sheets on a phone', () => {
   it('the weight sheet answers the level tapped, after "Guardar"', async () => {
     const page = await abrir();
     await page.getByRole('button', { name: 'Abrir peso' }).click();
+    const fondo = (nombre: string | RegExp) => page.getByRole('button', { name: nombre }).evaluate((el) => getComputedStyle(el).backgroundColor);
+    await poll(() => fondo('ESTÁNDAR')).toBe('rgb(25, 118, 210)');
     await page.getByRole('button', { name: /NO USAR/ }).click();
+    await poll(() => fondo(/NO USAR/)).toBe('rgb(244, 67, 54)');
     await page.screenshot({ path: `${SHOTS}/hoja-peso.png` });
     await page.getByRole('button', { name: 'BAJA' }).click();
+    await poll(() => fondo('BAJA')).toBe('rgb(25, 118, 210)');
     await page.getByRole('button', { name: 'Guardar' }).click();
     await poll(() => estado(page)).toBe('peso: 1');
+    await page.getByRole('button', { name: 'Abrir peso' }).click();
+    await page.getByRole('button', { name: 'Cerrar' }).click();
+    await poll(() => estado(page)).toBe('peso: nada');
     await page.context().close();
   });
 });
