@@ -11,6 +11,7 @@ import { DeviceHttpDatosRepositorio } from '../../device/repositories/http/devic
 import { EvaluacionUi, RubroComentarioUi, RubroEvidenciaUi, ValorTipoNotaUi, type RubricaEvaluacionUi } from '../entities/rubrica_ui';
 import { PersonaUi } from '../entities/sesion_usuario_ui';
 import { ColaEscrituras } from './cola_escrituras';
+import { DeleteEvaluacion } from './delete_evaluacion';
 import { alumnosDeLaRubrica, GetRubroEvaluacion, GetRubroEvaluacionParms, GetRubroEvaluacionResponse } from './get_rubro_evaluacion';
 import { GetInfoCriterio, GetInfoCriterioParams, type GetInfoCriterioResponse } from './get_info_criterio';
 import { GetInformacionCriterios, GetInformacionCriteriosCaseParams, GetInformacionCriteriosCaseResponse } from './get_informacion_criterios';
@@ -184,6 +185,17 @@ describe('UpdateServerEvaluacionRubro', () => {
   it('a rubric not stored answers false and sends nothing', async () => {
     expect((await subir().execute(parms('NO-EXISTE'))).success).toBe(false);
     expect(server.control.requests('updateEvaluacionRubroFlutter')).toHaveLength(0);
+  });
+});
+
+describe('DeleteEvaluacion', () => {
+  it('keeps the rubric as deleted and pending; the upload then tells the server, which no longer hands it out', async () => {
+    const r = await e.repo.getRubroEvaluacion('H');
+    await new DeleteEvaluacion(e.repo, sesion(), cola).execute(r);
+    const fila = (await e.db.select(e.db.rubroEvaluacionProceso)).find((x) => x.rubroEvalProcesoId === 'H')!;
+    expect([fila.estadoId, fila.syncFlag]).toEqual([280, 2]);
+    expect((await subir().execute(parms())).success).toBe(true);
+    expect(gradingStore(server.store).rubros({ silabo: 10, periodo: 20 }).map((x) => x.rubroEvalProcesoId)).not.toContain('H');
   });
 });
 
