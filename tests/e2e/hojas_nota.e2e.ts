@@ -32,60 +32,60 @@ async function abrir(width = 360, height = 740): Promise<Page> {
 const tecla = (page: Page, texto: string) => page.getByRole('group', { name: 'Teclado' }).getByRole('button', { name: texto, exact: true }).click();
 const estado = (page: Page) => page.getByRole('status').textContent();
 // The dev server compiles the sheets on first use, slowly on a loaded machine.
-const poll = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 15_000 });
+const LENTO = { timeout: 15_000 };
 
 describe('the note sheets on a phone', () => {
   it('the numeric keypad refuses a note above the scale, then hands on the corrected one', async () => {
     const page = await abrir();
     await page.getByRole('button', { name: 'Abrir teclado numérico' }).click();
-    await poll(() => page.getByText('Digite una nota entre 0 y 20.').count()).toBe(1);
+    await expect.poll(() => page.getByText('Digite una nota entre 0 y 20.').count(), LENTO).toBe(1);
     await tecla(page, '2');
     await page.getByRole('button', { name: 'Guardar' }).click();
-    await poll(() => page.getByRole('alert').first().textContent()).toBe('Digite una nota entre 0 y 20.');
+    await expect.poll(() => page.getByRole('alert').first().textContent(), LENTO).toBe('Digite una nota entre 0 y 20.');
     await page.screenshot({ path: `${SHOTS}/hoja-teclado-numerico.png` });
     await tecla(page, 'Borrar');
     await tecla(page, '1');
     await tecla(page, '8');
     await page.getByRole('button', { name: 'Guardar' }).click();
-    await poll(() => estado(page)).toBe('numerico: 18');
+    await expect.poll(() => estado(page), LENTO).toBe('numerico: 18');
     await page.context().close();
   });
 
   it('the precision keypad shows the value and its range; the close button answers nothing', async () => {
     const page = await abrir();
     await page.getByRole('button', { name: 'Abrir precisión' }).click();
-    await poll(() => page.getByText('Precisando en:').count()).toBe(1);
-    await poll(() => page.getByText('Logro esperado').count()).toBe(1);
+    await expect.poll(() => page.getByText('Precisando en:').count(), LENTO).toBe(1);
+    await expect.poll(() => page.getByText('Logro esperado').count(), LENTO).toBe(1);
     await page.getByRole('button', { name: 'Décimas' }).click();
     await tecla(page, '5');
     await page.getByRole('button', { name: 'Guardar' }).click();
-    await poll(() => estado(page)).toBe('precision: 15.5');
+    await expect.poll(() => estado(page), LENTO).toBe('precision: 15.5');
     await page.getByRole('button', { name: 'Abrir precisión' }).click();
     await page.screenshot({ path: `${SHOTS}/hoja-precision.png` });
     await page.getByRole('button', { name: 'Cerrar' }).click();
-    await poll(() => estado(page)).toBe('precision: nada');
+    await expect.poll(() => estado(page), LENTO).toBe('precision: nada');
     await page.context().close();
   });
 
   it('the select-or-type sheet offers the whole notes of the level and checks a typed one', async () => {
     const page = await abrir();
     await page.getByRole('button', { name: 'Abrir selección' }).click();
-    await poll(() => page.getByRole('button', { name: /^1[4-7]$/ }).allTextContents()).toEqual(['17', '16', '15', '14']);
+    await expect.poll(() => page.getByRole('button', { name: /^1[4-7]$/ }).allTextContents(), LENTO).toEqual(['17', '16', '15', '14']);
     await page.screenshot({ path: `${SHOTS}/hoja-seleccion.png` });
     await page.getByRole('tab', { name: 'TECLADO' }).click();
     for (const t of ['1', '3']) await tecla(page, t);
     await tecla(page, 'Guardar');
-    await poll(() => page.getByRole('alert').first().textContent()).toBe('Digite una nota entre 14 y 17.');
+    await expect.poll(() => page.getByRole('alert').first().textContent(), LENTO).toBe('Digite una nota entre 14 y 17.');
     await page.screenshot({ path: `${SHOTS}/hoja-seleccion-teclado.png` });
     await tecla(page, 'Borrar');
     await tecla(page, '6');
     await tecla(page, 'Punto decimal');
     await tecla(page, '5');
     await tecla(page, 'Guardar');
-    await poll(() => estado(page)).toBe('seleccion: 16.5');
+    await expect.poll(() => estado(page), LENTO).toBe('seleccion: 16.5');
     await page.getByRole('button', { name: 'Abrir selección' }).click();
     await page.getByRole('button', { name: '15', exact: true }).click();
-    await poll(() => estado(page)).toBe('seleccion: 15');
+    await expect.poll(() => estado(page), LENTO).toBe('seleccion: 15');
     await page.context().close();
   });
 
@@ -111,17 +111,17 @@ describe('the note sheets on a phone', () => {
     const page = await abrir();
     await page.getByRole('button', { name: 'Abrir peso' }).click();
     const fondo = (nombre: string | RegExp) => page.getByRole('button', { name: nombre }).evaluate((el) => getComputedStyle(el).backgroundColor);
-    await poll(() => fondo('ESTÁNDAR')).toBe('rgb(25, 118, 210)');
+    await expect.poll(() => fondo('ESTÁNDAR'), LENTO).toBe('rgb(25, 118, 210)');
     await page.getByRole('button', { name: /NO USAR/ }).click();
-    await poll(() => fondo(/NO USAR/)).toBe('rgb(244, 67, 54)');
+    await expect.poll(() => fondo(/NO USAR/), LENTO).toBe('rgb(244, 67, 54)');
     await page.screenshot({ path: `${SHOTS}/hoja-peso.png` });
     await page.getByRole('button', { name: 'BAJA' }).click();
-    await poll(() => fondo('BAJA')).toBe('rgb(25, 118, 210)');
+    await expect.poll(() => fondo('BAJA'), LENTO).toBe('rgb(25, 118, 210)');
     await page.getByRole('button', { name: 'Guardar' }).click();
-    await poll(() => estado(page)).toBe('peso: 1');
+    await expect.poll(() => estado(page), LENTO).toBe('peso: 1');
     await page.getByRole('button', { name: 'Abrir peso' }).click();
     await page.getByRole('button', { name: 'Cerrar' }).click();
-    await poll(() => estado(page)).toBe('peso: nada');
+    await expect.poll(() => estado(page), LENTO).toBe('peso: nada');
     await page.context().close();
   });
 });
