@@ -7,6 +7,7 @@ import { databaseReady } from './init/database';
 import { createAppRepositories } from './init/repositories';
 import { RepositoriesProvider } from './init/repositories_context';
 import { StartSnapshotContext, type StartSnapshot } from './init/start_snapshot';
+import { ASISTENCIA_SCREENS } from './page/asistencia/asistencia_screens';
 import { HomeView } from './page/home/home_view';
 import { LoginView5 } from './page/login/login_view';
 import { AppRouter } from './routers/app_router';
@@ -19,7 +20,7 @@ import { ToastHost } from '../libs/toast/toast_host';
 
 export const START_WAIT_MS = 3000;
 
-registerScreens({ LoginView5, HomeView });
+registerScreens({ LoginView5, HomeView, ...ASISTENCIA_SCREENS });
 
 const theme = appTheme();
 // Built once at module scope, like the database: StrictMode would run a state initialiser twice.
@@ -36,6 +37,8 @@ export function check(waitMs = START_WAIT_MS): Promise<void> {
 function makeNavigator(): AppNavigator {
   const navigator = new AppNavigator((settings) => AppRouter.resolve(settings));
   void navigator.push({ settings: { name: '/' }, opaque: true, kind: 'page', transitionMs: 0, builder: () => <HomeView startup /> });
+  // Test builds only: the test-only entries push screens on this navigator.
+  if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./testing/entradas_prueba').then((m) => m.conocerApp(navigator, repositories));
   return navigator;
 }
 

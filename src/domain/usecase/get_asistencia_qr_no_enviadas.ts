@@ -1,5 +1,5 @@
 // The scans the server does not have yet, grouped per day, newest first. Repository errors reach the caller.
-import type { AsistenciaQRUi, GrupoAsistenciaQRUi } from '../entities';
+import type { GrupoAsistenciaQRUi } from '../entities';
 import type { AsistenciaQRRepository } from '../repositories/asistencia_qr_repository';
 
 export class GetAsistenciaQRNoEnviadas {

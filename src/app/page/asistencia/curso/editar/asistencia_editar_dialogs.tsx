@@ -1,0 +1,128 @@
+// The edit page's three modal cards: the justification of one record, the pending values and the save.
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import Save from '@mui/icons-material/Save';
+import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import type { AsistenciaAlumnoCursoUi, TipoJustificacionUi } from '../../../../../domain/entities';
+import { getNombreDia, getNombreMes, zonaDispositivo } from '../../../../../domain/tools/fecha_tools';
+import { ArsProgressWidget } from '../../../../widgets/ars_progress';
+import { DropDownFormField2 } from '../../../../widgets/dropdown_formfield_2';
+import { CAPA_DIALOGOS } from '../asistencia_curso_parts';
+
+function Modal({ children, label }: { children: ReactNode; label: string }) {
+  return (
+    <div style={{ position: 'relative', zIndex: CAPA_DIALOGOS }}>
+    <ArsProgressWidget
+      fadeDuration={500}
+      backdropColor={0x33000000}
+      loadingWidget={
+        <Box role="dialog" aria-modal aria-label={label} sx={{ bgcolor: '#ffffff', borderRadius: 3, p: 3, width: '100%', maxWidth: 400, maxHeight: '90dvh', overflowY: 'auto', boxShadow: 6 }}>
+          {children}
+        </Box>
+      }
+    />
+    </div>
+  );
+}
+
+function Circulo({ color, children }: { color: string; children: ReactNode }) {
+  return <Box sx={{ width: 56, height: 56, borderRadius: '50%', bgcolor: color, color: '#ffffff', display: 'grid', placeItems: 'center', mx: 'auto', mb: 2 }}>{children}</Box>;
+}
+
+/** "Lun 5 de Marzo de 2024". */
+export function fechaDetalle(fecha: Date | null | undefined): string {
+  if (!fecha) return '';
+  const c = zonaDispositivo.campos(fecha);
+  return `${getNombreDia(c.diaSemana) ?? ''} ${c.dia} de ${getNombreMes(c.mes) ?? ''} de ${c.anio}`;
+}
+
+export interface DialogoJustificacionProps {
+  color: string;
+  fecha: Date | null | undefined;
+  registro: AsistenciaAlumnoCursoUi;
+  tipos: readonly TipoJustificacionUi[];
+  tipo: TipoJustificacionUi | null;
+  motivo: string | null;
+  onTipo: (t: TipoJustificacionUi) => void;
+  onMotivo: (texto: string) => void;
+  onCancelar: () => void;
+  onGuardar: () => void;
+}
+
+export function DialogoJustificacion(p: DialogoJustificacionProps) {
+  // A type kept by the record but missing from the list is still the one shown.
+  const items = [...p.tipos, ...(p.tipo && !p.tipos.includes(p.tipo) ? [p.tipo] : [])].map((t) => ({ value: t, child: t.nombre ?? '' }));
+  return (
+    <Modal label="Justificación">
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <Typography sx={{ fontWeight: 700 }}>Detalle de la asistencia:</Typography>
+        <Typography>{fechaDetalle(p.fecha)}</Typography>
+        <Typography>
+          Hora de registro: <b>{p.registro.hora ? p.registro.hora : 'Pendiente'}</b>
+        </Typography>
+        <Typography sx={{ fontWeight: 700 }}>Justificación:</Typography>
+        <DropDownFormField2 decoration={{ labelText: 'Tipo de justificación' }} items={items} value={p.tipo ?? ''} onChanged={p.onTipo} />
+        <Typography sx={{ fontWeight: 700 }}>Motivo:</Typography>
+        <TextField multiline maxRows={7} minRows={3} defaultValue={p.motivo ?? ''} onChange={(e) => p.onMotivo(e.target.value)} slotProps={{ htmlInput: { 'aria-label': 'Motivo' } }} />
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
+          <Button onClick={p.onCancelar} sx={{ minHeight: 48 }}>
+            Cancelar
+          </Button>
+          <Button variant="contained" onClick={p.onGuardar} sx={{ bgcolor: p.color, minHeight: 48 }}>
+            Guardar
+          </Button>
+        </Box>
+      </Box>
+    </Modal>
+  );
+}
+
+const SALIR_SX = { color: '#d32f2f', bgcolor: '#ffcdd2', minHeight: 48, '&:hover': { bgcolor: '#ffcdd2' } };
+
+export function DialogoPendientes({ color, onContinuar, onSalir }: { color: string; onContinuar: () => void; onSalir: () => void }) {
+  return (
+    <Modal label="Asistencias pendientes">
+      <Circulo color={color}>
+        <InfoOutlined />
+      </Circulo>
+      <Typography variant="h6" align="center">
+        Asistencias pendientes
+      </Typography>
+      <Typography align="center" sx={{ my: 2 }}>
+        Debe marcar la asistencia de todos los alumnos.
+      </Typography>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <Button variant="contained" onClick={onContinuar} sx={{ bgcolor: color, minHeight: 48 }}>
+          Continuar
+        </Button>
+        <Button onClick={onSalir} sx={SALIR_SX}>
+          Salir sin guardar
+        </Button>
+      </Box>
+    </Modal>
+  );
+}
+
+export function DialogoGuardando({ color, error, onReintentar, onSalir }: { color: string; error: boolean; onReintentar: () => void; onSalir: () => void }) {
+  return (
+    <Modal label="Guardando asistencias">
+      <Circulo color={color}>{error ? <Save /> : <CircularProgress size={28} sx={{ color: '#ffffff' }} aria-label="Guardando" />}</Circulo>
+      <Typography variant="h6" align="center">
+        Guardando asistencias
+      </Typography>
+      <Typography align="center" sx={{ my: 2 }}>
+        Espere que se guarde en el servidor central.
+      </Typography>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+        {error && (
+          <Button variant="contained" onClick={onReintentar} sx={{ bgcolor: color, minHeight: 48 }}>
+            Reintentar
+          </Button>
+        )}
+        <Button onClick={onSalir} sx={SALIR_SX}>
+          Salir sin guardar
+        </Button>
+      </Box>
+    </Modal>
+  );
+}
