@@ -17,7 +17,11 @@ const f = asistenciaFixture();
 function montar<C extends Controller>(c: C) {
   const waiters: { test: () => boolean; resolve: () => void }[] = [];
   c.attachView('prueba', () => {
-    for (const w of [...waiters]) if (w.test()) (waiters.splice(waiters.indexOf(w), 1), w.resolve());
+    for (const w of [...waiters]) {
+      if (!w.test()) continue;
+      waiters.splice(waiters.indexOf(w), 1);
+      w.resolve();
+    }
   });
   const hasta = (test: () => boolean) =>
     new Promise<void>((resolve, reject) => {
