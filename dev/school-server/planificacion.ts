@@ -631,7 +631,7 @@ export function comentariosPlanificacion(store: SchoolStore, silaboEventoId: num
   const textos = [
     'Revisé la unidad: las actividades están bien secuenciadas. Sugiero agregar una evaluación diagnóstica.',
     'Por favor, precise el propósito de la sesión y vincúlelo con la situación significativa.',
-    'Buen trabajo con los recursos; recuerde publicarlos antes de la sesión.',
+    'Buen trabajo con los recursos; recuerde publicarlos antes de la sesión. Guía: https://recursos.colegio.example/guia-sesiones',
   ];
   return unidades.map((u, i) => {
     const sesion = u.sesiones[i % u.sesiones.length];

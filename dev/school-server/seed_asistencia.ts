@@ -1,18 +1,11 @@
 // Attendance extras of the local school server: the school clock that tests set, and the student whose
 // contract with the school has ended (still on the course's lists, no longer among the teacher's students).
 import { parseDia, setFechaHoy, setHoraHoy } from './calendario_escolar';
-import { ANIO_ACTUAL_ID } from './seed';
-import type { Doc, SchoolStore } from './store';
+import type { SchoolStore } from './store';
 
-/** The first academic load of the current year loses its last student's contract. */
-const CARGA_CON_RETIRO = ANIO_ACTUAL_ID * 1000 + 111;
-
-/** Whether a student's contract for an academic load is in force. */
-export function contratoVigente(carga: Doc, alumnoId: number): boolean {
-  if (carga.cargaAcademicaId !== CARGA_CON_RETIRO) return true;
-  const alumnos = carga._alumnoIds as number[];
-  return alumnos[alumnos.length - 1] !== alumnoId;
-}
+// The case section's last students are not in force (the grading seed decides which); attendance reads
+// the same rule so both features see one school.
+export { contratoVigente } from './seed_grading_cases';
 
 export interface RelojEscolar {
   /** "yyyy-MM-dd" or "dd/MM/yyyy"; null lets the day follow the real clock. */

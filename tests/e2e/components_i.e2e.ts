@@ -205,3 +205,74 @@ describe('the screen helpers', () => {
     await page.screenshot({ path: `${SHOTS}/snack-bar.png` });
   });
 });
+
+describe('the floating search bar', () => {
+  it('opens over a dimmed screen, filters after the pause, and back closes it before leaving the screen', async () => {
+    const page = await open('search');
+    await page.getByRole('button', { name: 'Crear asistencia' }).click();
+    const bar = page.getByRole('search');
+    await bar.waitFor();
+    const closed = (await bar.boundingBox())!;
+    expect(closed.height).toBe(48);
+    expect(closed.x + closed.width / 2).toBe(180);
+    await expect.poll(() => bar.textContent()).toContain('Digite nombre');
+    expect(await page.getByTestId('search-backdrop').isVisible()).toBe(false);
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/search-closed.png` });
+
+    await bar.click();
+    const field = page.getByRole('textbox', { name: 'Digite nombre' });
+    await field.waitFor();
+    // Focus comes once the 800 ms opening is over.
+    expect(await field.evaluate((el) => el === document.activeElement)).toBe(false);
+    await expect.poll(() => field.evaluate((el) => el === document.activeElement), { timeout: 2000 }).toBe(true);
+    expect(await page.getByTestId('search-backdrop').isVisible()).toBe(true);
+    expect(await page.getByRole('button', { name: 'Cerrar' }).isVisible()).toBe(true);
+
+    await page.keyboard.type('ana', { delay: 100 });
+    const start = Date.now();
+    await expect.poll(() => page.evaluate(() => window.__search!.queries)).toEqual(['ana']);
+    expect(Date.now() - start).toBeGreaterThanOrEqual(350);
+    const results = page.getByRole('list', { name: 'Resultados' }).getByRole('button');
+    await expect.poll(() => results.allTextContents()).toEqual(['Ana Quispe', 'Mariana Flores', 'Diana Huanca']);
+    await page.screenshot({ path: `${SHOTS}/search-open.png` });
+    await results.first().click();
+    expect(await page.evaluate(() => window.__search!.picked)).toEqual(['Ana Quispe']);
+
+    // Back closes the bar and keeps the screen; the query is emptied once the close is over.
+    await page.goBack();
+    await expect.poll(() => page.evaluate(() => window.__search!.opens)).toEqual([true, false]);
+    expect(await bar.isVisible()).toBe(true);
+    await expect.poll(() => page.evaluate(() => window.__search!.queries.at(-1)), { timeout: 2000 }).toBe('');
+    await expect.poll(() => page.getByTestId('search-backdrop').isVisible()).toBe(false);
+    // The next back leaves the screen.
+    await page.goBack();
+    await expect.poll(() => page.getByRole('button', { name: 'Crear asistencia' }).isVisible()).toBe(true);
+    expect(await bar.count()).toBe(0);
+  });
+
+  it('a tap beside the list or on the dimmed screen closes it; taps on the half-open body are ignored', async () => {
+    const page = await open('search');
+    await page.getByRole('button', { name: 'Crear asistencia' }).click();
+    const bar = page.getByRole('search');
+    await bar.click();
+    // While it opens, the body lets taps through to the dimmed screen, which closes the bar.
+    await page.waitForTimeout(200);
+    expect(await page.getByTestId('search-body').evaluate((el) => getComputedStyle(el).pointerEvents)).toBe('none');
+    await page.waitForTimeout(800);
+    expect(await page.getByTestId('search-body').evaluate((el) => getComputedStyle(el).pointerEvents)).toBe('auto');
+    const list = (await page.getByRole('list', { name: 'Resultados' }).boundingBox())!;
+    // Below the last row.
+    await page.mouse.click(180, list.y + list.height + 40);
+    await expect.poll(() => page.evaluate(() => window.__search!.opens)).toEqual([true, false]);
+
+    await page.waitForTimeout(900);
+    await bar.click();
+    await page.waitForTimeout(900);
+    await page.getByRole('textbox', { name: 'Digite nombre' }).fill('zz');
+    await expect.poll(() => page.evaluate(() => window.__search!.queries.at(-1))).toBe('zz');
+    // The list is empty now: the body holds only an empty card; a tap low on the screen is beside it.
+    await page.mouse.click(180, 700);
+    await expect.poll(() => page.evaluate(() => window.__search!.opens)).toEqual([true, false, true, false]);
+  });
+});

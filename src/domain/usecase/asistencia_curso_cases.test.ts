@@ -163,12 +163,13 @@ describe('GetAlumnosCursoCase', () => {
 });
 
 describe('GetAlumnoCurso', () => {
-  it('lists the course\'s contacts from the device, the one whose contract ended among them', async () => {
+  it('lists the course\'s contacts from the device, those whose contract ended among them', async () => {
     const [r, fin] = await escuchar(new GetAlumnoCurso(f.config), new GetAlumnoCursoParams(f.curso.cargaCursoId));
     expect(fin).toBe('complete');
     const lista = (r as GetAlumnoCursoResponse).personaUiList;
     expect(lista.length).toBe(28);
-    expect(lista.filter((p) => p.contratoVigente === false)).toHaveLength(1);
+    // The seed ends the contracts of the case section's last two students.
+    expect(lista.filter((p) => p.contratoVigente === false)).toHaveLength(2);
   });
 
   it('lists nothing for a course load without contacts, and fails on a closed database', async () => {

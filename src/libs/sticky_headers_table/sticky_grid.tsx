@@ -67,10 +67,8 @@ export function StickyGrid(props: StickyGridProps) {
   offsets.current ??= new ScrollOffsets(props.scrollOffsetX ?? 0, props.scrollOffsetY ?? 0);
 
   const columns = gridColumns(cornerWidth, columnCount, columnWidth);
-  const layout = useMemo<RowLayout>(
-    () => ({ columnCount, columns, overlay: rowsCellsBuilder !== undefined }),
-    [columnCount, columns, rowsCellsBuilder !== undefined],
-  );
+  const overlay = rowsCellsBuilder !== undefined;
+  const layout = useMemo<RowLayout>(() => ({ columnCount, columns, overlay }), [columnCount, columns, overlay]);
   const headerColumns = headers.map((h) => gridColumns(cornerWidth, h.count, h.width)).join('|');
   const headerLayout = useMemo<RowLayout>(() => ({ columnCount, columns: headerColumns, overlay: false }), [columnCount, headerColumns]);
 

@@ -1,12 +1,14 @@
 // Wire records: each declared once as its fields (JSON key = field name, and kind); reading, writing and
 // building come from that declaration.
 import { isJsonMap, type JsonMap, type JsonValue } from '../../../domain/repositories/http_datos/json_types';
+import { enteroTruncadoWire, realWire } from './numero_wire';
 
 export type { JsonMap, JsonValue };
 
 /**
  * int: whole number, a fraction truncated toward zero; int0: the same, but 0 instead of absent;
- * real: any number; text, bool: only that JSON kind; map: an object kept as it is; mapList: an array of objects.
+ * real: any finite number; text, bool: only that JSON kind; map: an object kept as it is; mapList: an array of
+ * objects. A number out of range (see numero_wire) fails like a value of the wrong kind.
  */
 export type FieldKind = 'int' | 'int0' | 'real' | 'text' | 'bool' | 'map' | 'mapList';
 
@@ -74,9 +76,9 @@ function readField(recordName: string, key: string, kind: FieldKind, value: unkn
   switch (kind) {
     case 'int':
     case 'int0':
-      return typeof value === 'number' ? Math.trunc(value) + 0 : fail();
+      return enteroTruncadoWire(value) ?? fail();
     case 'real':
-      return typeof value === 'number' ? value : fail();
+      return realWire(value) ?? fail();
     case 'text':
       return typeof value === 'string' ? value : fail();
     case 'bool':

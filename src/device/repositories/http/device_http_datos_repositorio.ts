@@ -1,3 +1,4 @@
+import { enteroWire, realWire } from '../../../data/helpers/json/numero_wire';
 import { adminServiceUrl, isServerAddressAllowed } from '../../../platform/settings/admin_service';
 import { HttpDatosException, SocketException, TimeoutException, isDefect } from './errors';
 import type { HttpDatosRepository, UpdateTokenParams } from '../../../domain/repositories/http_datos/http_datos_repository';
@@ -77,10 +78,10 @@ function checkValue(op: OperationDecl, value: JsonValue): JsonValue {
         if (typeof value === 'boolean') return value;
         break;
       case 'int':
-        if (typeof value === 'number' && Number.isInteger(value)) return value;
+        if (enteroWire(value) !== null) return value;
         break;
       case 'real':
-        if (typeof value === 'number') return value;
+        if (realWire(value) !== null) return value;
         break;
       case 'text':
         if (typeof value === 'string') return value;

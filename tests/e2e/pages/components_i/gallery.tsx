@@ -10,6 +10,7 @@ import { appTheme } from '../../../../src/app/utils/app_theme';
 import { gridBenchCss, GridBench } from '../../../../src/bench/grid_bench';
 import { ToastHost } from '../../../../src/libs/toast/toast_host';
 import { ModalSheetFixture, ToastFixture } from './helpers_fixture';
+import { SearchFixture } from './search_fixture';
 import { OverlayTableFixture, RubroTableFixture, StaticTableFixture } from './tables_fixture';
 
 const fixtures: Record<string, () => ReactNode> = {
@@ -19,6 +20,7 @@ const fixtures: Record<string, () => ReactNode> = {
   overlay: () => <OverlayTableFixture />,
   modal: () => <ModalSheetFixture />,
   toast: () => <ToastFixture />,
+  search: () => <SearchFixture />,
 };
 
 function Gallery() {
