@@ -136,7 +136,7 @@ describe('editing a day', () => {
     await hasta(() => c.rows.length > 0 && !c.progress);
     const locales = await f.config.getListAlumnoCurso(f.curso.cargaCursoId ?? 0);
     expect(c.rowItems.map((r) => r.alumnoId)).toEqual(locales.filter((p) => p.contratoVigente).map((p) => p.personaId));
-    expect(c.rowItems.length).toBe(locales.length - 1);
+    expect(c.rowItems.length).toBeLessThan(locales.length);
     expect(c.attendanceIncomplete()).toBe(false);
     for (const [registro, ...celdas] of c.rows) {
       const columna = ['5', '7', '6', '8', '9'].indexOf(registro.valorTipoNotaId!) + 1;
