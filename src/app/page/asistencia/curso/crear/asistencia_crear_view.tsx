@@ -4,6 +4,8 @@ import Save from '@mui/icons-material/Save';
 import Search from '@mui/icons-material/Search';
 import { Box, Button, IconButton, Typography } from '@mui/material';
 import { useCallback, useRef, useState } from 'react';
+import { FloatingSearchBar } from '../../../../../libs/floating_search_bar/floating_search_bar';
+import { FloatingSearchBarController } from '../../../../../libs/floating_search_bar/search_bar_state';
 import type { CalendarioPeriodoUi, CursoUi, PersonaUi } from '../../../../../domain/entities';
 import { f_fecha_letras } from '../../../../../domain/tools/fecha_tools';
 import { useRepositories } from '../../../../init/repositories_context';
@@ -14,7 +16,7 @@ import { ArsProgressWidget } from '../../../../widgets/ars_progress';
 import { BarraAsistencia, CajaTenue, EstadoVacio, TablaAsistencia, useEspera, useTopBarOpacity } from '../asistencia_curso_parts';
 import { AsistenciaCrearController, filtrarAlumnos } from './asistencia_crear_controller';
 import { AsistenciaCrearPresenter } from './asistencia_crear_presenter';
-import { BuscadorAlumnos } from './buscador_alumnos';
+import { ResultadosBusqueda } from './resultados_busqueda';
 
 export interface AsistenciaCrearViewProps {
   cursoUi: CursoUi;
@@ -33,7 +35,7 @@ export function AsistenciaCrearView({ cursoUi, calendarioPeriodoUI }: Asistencia
   const opacity = useTopBarOpacity(scroller);
   const tablaLista = useEspera();
   const rowKeys = useRef(new Map<PersonaUi, HTMLElement>());
-  const [abierto, setAbierto] = useState(false);
+  const [searchBarController] = useState(() => new FloatingSearchBarController());
   const [hoy] = useState(() => new Date());
   const color1 = new HexColor(cursoUi.color1).css;
   const color2 = new HexColor(cursoUi.color2).css;
@@ -44,16 +46,18 @@ export function AsistenciaCrearView({ cursoUi, calendarioPeriodoUI }: Asistencia
   const abrirBuscador = () => {
     if (c.buscadorVisible) return;
     c.onClicShowBuscador();
-    setTimeout(() => setAbierto(true), 200);
+    setTimeout(() => searchBarController.open(), 200);
   };
-  const cerrarBuscador = () => {
-    setAbierto(false);
+  // The bar has closed ("Cerrar", a chosen student, back): it leaves the page once it has hidden.
+  const alCerrarse = (abierta: boolean) => {
+    if (abierta) return;
+    searchBarController.close();
     setTimeout(() => {
-      if (c.buscadorVisible) c.onClicShowBuscador();
+      if (c.buscadorVisible && !searchBarController.isOpen) c.onClicShowBuscador();
     }, 900);
   };
   const elegir = (alumno: PersonaUi) => {
-    cerrarBuscador();
+    searchBarController.close();
     rowKeys.current.get(alumno)?.scrollIntoView({ behavior: 'smooth', block: 'nearest' });
   };
   const filaRef = useCallback((fila: number, el: HTMLElement | null) => {
@@ -65,6 +69,7 @@ export function AsistenciaCrearView({ cursoUi, calendarioPeriodoUI }: Asistencia
   const resultados = c.textoBuscador ? (filtrarAlumnos(c.alumnoList, c.textoBuscador) ?? []) : c.alumnoList;
 
   return (
+    <Box sx={{ position: 'relative', height: '100%' }}>
     <Box ref={scroller} sx={{ height: '100%', overflowY: 'auto', bgcolor: '#ffffff' }}>
       <BarraAsistencia titulo="Asistencia del día" opacity={opacity} onBack={() => cerrar(true)} />
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
@@ -96,15 +101,21 @@ export function AsistenciaCrearView({ cursoUi, calendarioPeriodoUI }: Asistencia
           filaRef={filaRef}
         />
       )}
+    </Box>
       {c.buscadorVisible && (
-        <BuscadorAlumnos
-          abierto={abierto}
-          resultados={resultados}
-          color={color2}
-          onTexto={(t) => c.onChangeText(t)}
-          onElegir={elegir}
-          onCerrar={cerrarBuscador}
-        />
+        <Box sx={{ position: 'absolute', inset: 0, zIndex: 1250, pointerEvents: 'none' }}>
+          <FloatingSearchBar
+            controller={searchBarController}
+            hintText="Digite nombre"
+            onQueryChanged={(q) => {
+              console.log(`onQueryChanged ${q}`);
+              c.onChangeText(q);
+            }}
+            onSubmitted={(t) => console.log(`onSubmitted ${t}`)}
+            onOpenChanged={alCerrarse}
+            body={<ResultadosBusqueda alumnos={resultados} color={color2} onElegir={elegir} />}
+          />
+        </Box>
       )}
       {c.progress && <ArsProgressWidget fadeDuration={500} backdropColor={0x33000000} />}
     </Box>
