@@ -29,6 +29,7 @@ import { SaveAsistenciaQR } from './save_asistencia_qr';
 import { SaveJustificacion } from './save_justificacion';
 import { UploadAsistenciaQR } from './upload_asistencia_qr';
 import { UploadFileAsistencia } from './upload_file_asistencia';
+import { UploadListaAsistenciaQR } from './upload_lista_asistencia_qr';
 
 const f = asistenciaFixture();
 
@@ -275,6 +276,22 @@ describe('the QR queue', () => {
     const [fila] = await new GetAsistenciaQR(f.asistenciaQR).execute();
     expect({ enviado: fila.enviado, repetido: fila.repetido }).toEqual(rule === valor(2) ? guardado : { ...guardado, repetido: guardado.repetido ?? fila.repetido });
     expect(f.server.control.lastRequest('FIns_AsistenciaTemporalQR')!.parameters).toMatchObject({ vint_GeoreferenciaId: 0, vint_ProgramaId: 0 });
+  });
+
+  it.each([
+    ['accepted: every scan sent', undefined, { success: true, offline: false }, true],
+    ['refused: every scan still unsent', valor(false), { success: false, offline: false }, false],
+    ['without a value: unsent', SIN_VALOR, { success: null, offline: false }, false],
+    ['offline: unsent', OFFLINE, { success: false, offline: true }, false],
+    ['failed: unsent', STATUS_500, { success: false, offline: true }, false],
+  ])('the queue sent at once and %s', async (_, rule, esperado, enviados) => {
+    const cola = [escaneo(await tarjeta(), 7), escaneo('2*2', 8, { dia: 12 })];
+    for (const s of cola) await new SaveAsistenciaQR(f.asistenciaQR).execute(s);
+    if (rule) f.server.control.setRule('FIns_AsistenciaTemporalQRXML', rule);
+    const pendientes = (await new GetAsistenciaQRNoEnviadas(f.asistenciaQR).execute()).flatMap((g) => g.asistenciaQRUiList ?? []);
+    expect(await new UploadListaAsistenciaQR(f.config, f.http, f.asistenciaQR).execute(pendientes)).toEqual(esperado);
+    const quedan = (await new GetAsistenciaQRNoEnviadas(f.asistenciaQR).execute()).flatMap((g) => g.asistenciaQRUiList ?? []);
+    expect(quedan.length).toBe(enviados ? 0 : 2);
   });
 
   it('a scan the server already has is stored as sent and repeated', async () => {
