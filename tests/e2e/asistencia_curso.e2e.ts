@@ -22,7 +22,11 @@ const AHORA = new Date('2026-05-13T08:20:00-05:00');
 
 beforeAll(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'asistencia-e2e-'));
-  server = await startSchoolServer({ port: e2eSchoolServerPort, dataFile: join(dataDir, 'school.sqlite'), logErrors: false });
+  server = await startSchoolServer({
+    port: e2eSchoolServerPort,
+    dataFile: join(dataDir, 'school.sqlite'),
+    logErrors: false,
+  });
   setRelojEscolar(server.store, { dia: '2026-05-13', hora: '08:20' });
   app = await serveApp();
   browser = await launchBrowser();
@@ -34,7 +38,11 @@ afterAll(async () => {
   rmSync(dataDir, { recursive: true, force: true });
 });
 
-async function abrirCurso(): Promise<{ context: BrowserContext; page: Page; curso: { cargaCursoId: number; silaboEventoId: number } }> {
+async function abrirCurso(): Promise<{
+  context: BrowserContext;
+  page: Page;
+  curso: { cargaCursoId: number; silaboEventoId: number };
+}> {
   const context = await isolatedContext(browser);
   const page = await context.newPage();
   await page.clock.setFixedTime(AHORA);
@@ -45,9 +53,15 @@ async function abrirCurso(): Promise<{ context: BrowserContext; page: Page; curs
   await page.getByLabel('CONTRASEÑA', { exact: true }).fill(server.demo.password);
   await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
   await page.locator('[data-route="/home"]').waitFor(START);
-  await page.waitForFunction(() => 'abrirAsistenciaCurso' in ((window as unknown as { __docente?: object }).__docente ?? {}));
+  await page.waitForFunction(
+    () => 'abrirAsistenciaCurso' in ((window as unknown as { __docente?: object }).__docente ?? {}),
+  );
   const curso = await page.evaluate(() =>
-    (window as unknown as { __docente: { abrirAsistenciaCurso(): Promise<{ cargaCursoId: number; silaboEventoId: number }> } }).__docente.abrirAsistenciaCurso(),
+    (
+      window as unknown as {
+        __docente: { abrirAsistenciaCurso(): Promise<{ cargaCursoId: number; silaboEventoId: number }> };
+      }
+    ).__docente.abrirAsistenciaCurso(),
   );
   await page.locator('[data-route="Asistencia/Curso"]').waitFor(START);
   return { context, page, curso };
@@ -56,15 +70,25 @@ async function abrirCurso(): Promise<{ context: BrowserContext; page: Page; curs
 const top = (page: Page) => page.locator('.app-route').last();
 const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
 /** The body cell of a row and column of the shown table (column 0 is the names). */
-const celda = (page: Page, fila: number, columna: number) => top(page).locator(`[data-r="${fila}"] .sht-cell[data-c="${columna}"]`);
+const celda = (page: Page, fila: number, columna: number) =>
+  top(page).locator(`[data-r="${fila}"] .sht-cell[data-c="${columna}"]`);
 
-async function diaDelServidor(curso: { cargaCursoId: number; silaboEventoId: number }, calPer: number): Promise<Record<string, unknown>[]> {
+async function diaDelServidor(
+  curso: { cargaCursoId: number; silaboEventoId: number },
+  calPer: number,
+): Promise<Record<string, unknown>[]> {
   const r = await fetch(server.schoolUrl, {
     method: 'POST',
     body: JSON.stringify({
       interface: 'RestAPI',
       method: 'Fget_AsistenciasDiaCurso',
-      parameters: { vint_SilaboId: curso.silaboEventoId, vint_CargaCursoId: curso.cargaCursoId, vint_CalPerId: calPer, vint_UsuarioId: 301, vstr_Fecha: '2026-05-13 00:00:00.000' },
+      parameters: {
+        vint_SilaboId: curso.silaboEventoId,
+        vint_CargaCursoId: curso.cargaCursoId,
+        vint_CalPerId: calPer,
+        vint_UsuarioId: 301,
+        vstr_Fecha: '2026-05-13 00:00:00.000',
+      },
     }),
   });
   return ((await r.json()) as { Value: Record<string, unknown>[] }).Value;
@@ -107,7 +131,13 @@ describe('course attendance', () => {
     await crear.waitFor({ state: 'detached', ...START });
     await expect.poll(() => lista.getByRole('button', { name: 'Día: Mié 13 de Mayo' }).count(), START).toBe(1);
     await shot(page, '05-lista-con-dia');
-    const calPer = Number((server.control.lastRequest('FIns_upd_AsistenciaCurso')!.parameters as { bEAsistenciasAlumno: { calendarioPeriodoId: number }[] }).bEAsistenciasAlumno[0].calendarioPeriodoId);
+    const calPer = Number(
+      (
+        server.control.lastRequest('FIns_upd_AsistenciaCurso')!.parameters as {
+          bEAsistenciasAlumno: { calendarioPeriodoId: number }[];
+        }
+      ).bEAsistenciasAlumno[0].calendarioPeriodoId,
+    );
     const tomado = await diaDelServidor(curso, calPer);
     expect(tomado.map((r) => r.valorTipoNotaId).filter((v) => v === '7')).toHaveLength(1);
 
@@ -138,7 +168,9 @@ describe('course attendance', () => {
     await shot(page, '08-pendientes');
     await pendientes.getByRole('button', { name: 'Continuar' }).click();
     await pendientes.waitFor({ state: 'detached' });
-    const sinValor = await editar.locator('[data-r]').evaluateAll((filas) => filas.findIndex((f) => f.querySelector('[aria-pressed="true"]') === null));
+    const sinValor = await editar
+      .locator('[data-r]')
+      .evaluateAll((filas) => filas.findIndex((f) => f.querySelector('[aria-pressed="true"]') === null));
     expect(sinValor).toBeGreaterThanOrEqual(0);
     await celda(page, sinValor, 1).click();
 
@@ -154,7 +186,12 @@ describe('course attendance', () => {
     const guardado = await diaDelServidor(curso, calPer);
     const justificados = guardado.filter((r) => r.valorTipoNotaId === '9');
     expect(justificados).toHaveLength(1);
-    expect(justificados[0]).toMatchObject({ estadoId: 289, tipoNota: 'Ausencia Justificada', tipoJustificacionId: 383, descripcion: 'Cita médica' });
+    expect(justificados[0]).toMatchObject({
+      estadoId: 289,
+      tipoNota: 'Ausencia Justificada',
+      tipoJustificacionId: 383,
+      descripcion: 'Cita médica',
+    });
     expect(`${justificados[0].apellidos}`).toContain(primero.split(' ')[0]);
     expect(guardado.filter((r) => r.valorTipoNotaId === '7')).toHaveLength(1);
     await shot(page, '10-lista-final');

@@ -25,7 +25,12 @@ export async function prepararCursoDePrueba(
   const nombreAnio = (await config.getAnioAcademicoList())[0];
   const curso = (await config.getCursosListByNombreAnio(empleadoId, nombreAnio))[indice];
   const cargaCursoId = curso.cargaCursoId ?? 0;
-  const periodos = await http.getCalendarioPeriodoCursoFlutter(url, curso.idAnioAcademico ?? 0, curso.programaEduId ?? 0, cargaCursoId);
+  const periodos = await http.getCalendarioPeriodoCursoFlutter(
+    url,
+    curso.idAnioAcademico ?? 0,
+    curso.programaEduId ?? 0,
+    cargaCursoId,
+  );
   await calendarioPeriodo.saveCalendarioPeriodoCurso(periodos, cargaCursoId);
   return { curso, nombreAnio };
 }

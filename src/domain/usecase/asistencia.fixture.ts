@@ -72,7 +72,11 @@ async function iniciarSesion(f: AsistenciaFixture): Promise<void> {
 }
 
 /** What a stream use case delivered before it closed or failed: its answers, then "complete" or the error. */
-export async function escuchar<R, P>(useCase: UseCase<R, P>, params: P, esperaMs = 3000): Promise<(R | 'complete' | { error: unknown })[]> {
+export async function escuchar<R, P>(
+  useCase: UseCase<R, P>,
+  params: P,
+  esperaMs = 3000,
+): Promise<(R | 'complete' | { error: unknown })[]> {
   const oido: (R | 'complete' | { error: unknown })[] = [];
   await new Promise<void>((resolve) => {
     const timer = setTimeout(resolve, esperaMs);

@@ -33,7 +33,11 @@ export class AsistenciaCursoController extends Controller<AsistenciaCursoPresent
       }
       this.refreshUI();
       if (this.calendarioPeriodoUI === null) this.calendarioPeriodoUI = seleccionado;
-      this.presenter.getAsistenciasCurso(this.cursoUi.silaboEventoId, this.cursoUi.cargaCursoId, this.calendarioPeriodoUI);
+      this.presenter.getAsistenciasCurso(
+        this.cursoUi.silaboEventoId,
+        this.cursoUi.cargaCursoId,
+        this.calendarioPeriodoUI,
+      );
     };
     p.getCalendarioPeridoOnError = () => {
       this.calendarioPeriodoList = [];

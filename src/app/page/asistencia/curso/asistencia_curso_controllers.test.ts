@@ -33,28 +33,46 @@ function montar<C extends Controller>(c: C) {
 }
 
 const lista = () =>
-  montar(new AsistenciaCursoController(f.curso, new AsistenciaCursoPresenter(f.calendarioPeriodo, f.config, f.http, f.asistenciaCurso)));
+  montar(
+    new AsistenciaCursoController(
+      f.curso,
+      new AsistenciaCursoPresenter(f.calendarioPeriodo, f.config, f.http, f.asistenciaCurso),
+    ),
+  );
 const crear = (periodo: CalendarioPeriodoUi) =>
-  montar(new AsistenciaCrearController(f.curso, periodo, new AsistenciaCrearPresenter(f.http, f.config, f.asistenciaCurso)));
+  montar(
+    new AsistenciaCrearController(f.curso, periodo, new AsistenciaCrearPresenter(f.http, f.config, f.asistenciaCurso)),
+  );
 const editar = (dia: Date, periodo: CalendarioPeriodoUi) =>
   montar(
-    new AsistenciaEditarController(f.curso, new AsistenciaCursoUi({ fechaAsistencia: dia }), periodo, new AsistenciaEditarPresenter(f.http, f.config, f.asistenciaCurso), {
-      esperaGuardarMs: 0,
-    }),
+    new AsistenciaEditarController(
+      f.curso,
+      new AsistenciaCursoUi({ fechaAsistencia: dia }),
+      periodo,
+      new AsistenciaEditarPresenter(f.http, f.config, f.asistenciaCurso),
+      {
+        esperaGuardarMs: 0,
+      },
+    ),
   );
 const primerPeriodo = async () => (await f.calendarioPeriodo.getCalendarioPeriodos(f.curso.cargaCursoId ?? 0))[0];
 const enviado = () =>
-  (f.server.control.lastRequest('FIns_upd_AsistenciaCurso')?.parameters as { bEAsistenciasAlumno: Record<string, unknown>[] } | undefined)?.bEAsistenciasAlumno;
+  (
+    f.server.control.lastRequest('FIns_upd_AsistenciaCurso')?.parameters as
+      { bEAsistenciasAlumno: Record<string, unknown>[] } | undefined
+  )?.bEAsistenciasAlumno;
 
 describe('the list of days', () => {
-  it('opens on the last open period, keeps a tapped tab through the reload and lists its days in the server\'s order', async () => {
+  it("opens on the last open period, keeps a tapped tab through the reload and lists its days in the server's order", async () => {
     const { c, hasta } = lista();
     await hasta(() => c.calendarioPeriodoList.length === 4 && !c.progress);
     expect(c.calendarioPeriodoUI).toBe(c.calendarioPeriodoList[3]);
     expect(c.asistenciaCursoList).toEqual([]);
     c.onSelectedCalendarioPeriodo(c.calendarioPeriodoList[0]);
     await hasta(() => c.asistenciaCursoList.length > 0 && !c.progress);
-    expect(c.calendarioPeriodoList.filter((p) => p.seleccionado).map((p) => p.calendarioPeriodoId)).toEqual([c.calendarioPeriodoUI?.calendarioPeriodoId]);
+    expect(c.calendarioPeriodoList.filter((p) => p.seleccionado).map((p) => p.calendarioPeriodoId)).toEqual([
+      c.calendarioPeriodoUI?.calendarioPeriodoId,
+    ]);
     expect(c.calendarioPeriodoUI?.calendarioPeriodoId).toBe(c.calendarioPeriodoList[0].calendarioPeriodoId);
     const fechas = c.asistenciaCursoList.map((d) => d.fechaAsistencia!.getTime());
     expect(fechas).toEqual([...fechas].sort((a, b) => b - a));
@@ -93,7 +111,9 @@ describe('taking a day', () => {
     expect(await c.onCreateAsistenciasCurso()).toBe(true);
     const registros = enviado()!;
     expect(registros).toHaveLength(c.alumnoList.length);
-    expect(registros.every((r) => r.fechaAsistencia === '' && r.tipoJustificacionId === 0 && r.descripcion === '')).toBe(true);
+    expect(
+      registros.every((r) => r.fechaAsistencia === '' && r.tipoJustificacionId === 0 && r.descripcion === ''),
+    ).toBe(true);
     expect(registros.map((r) => r.alumnoId)).toEqual(c.alumnoList.map((a) => a.personaId));
     c.onDisposed();
   });
@@ -130,7 +150,7 @@ describe('editing a day', () => {
     return c.asistenciaCursoList[0].fechaAsistencia!;
   };
 
-  it('shows the students whose contract is in force, their day\'s values, and the day\'s justified rows with their type', async () => {
+  it("shows the students whose contract is in force, their day's values, and the day's justified rows with their type", async () => {
     const periodo = await primerPeriodo();
     const { c, hasta } = editar(await diaPasado(), periodo);
     await hasta(() => c.rows.length > 0 && !c.progress);
@@ -171,7 +191,13 @@ describe('editing a day', () => {
     const registros = enviado()!;
     expect(registros).toHaveLength(c.rowItems.length);
     // A justified value moved to "Puntual" keeps its justification; "Cancelar" keeps the value it chose.
-    expect(registros[0]).toMatchObject({ valorTipoNotaId: '5', tipoJustificacionId: 383, descripcion: 'Cita médica', silaboEventoId: 0, programaId: 0 });
+    expect(registros[0]).toMatchObject({
+      valorTipoNotaId: '5',
+      tipoJustificacionId: 383,
+      descripcion: 'Cita médica',
+      silaboEventoId: 0,
+      programaId: 0,
+    });
     expect(registros[1]).toMatchObject({ valorTipoNotaId: '8' });
     c.onDisposed();
   });
@@ -192,7 +218,11 @@ describe('editing a day', () => {
     expect(await c.onUpdateAsistenciaAlumno()).toBe(true);
     expect([c.dialogGuardando, c.errorGuardar]).toEqual([false, false]);
     // New records carry the course's own ids.
-    expect(enviado()![0]).toMatchObject({ fechaAsistencia: '14/05/2026', silaboEventoId: f.curso.silaboEventoId, calendarioPeriodoId: periodo.calendarioPeriodoId });
+    expect(enviado()![0]).toMatchObject({
+      fechaAsistencia: '14/05/2026',
+      silaboEventoId: f.curso.silaboEventoId,
+      calendarioPeriodoId: periodo.calendarioPeriodoId,
+    });
     c.onDisposed();
   });
 

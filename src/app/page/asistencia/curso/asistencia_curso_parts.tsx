@@ -2,7 +2,10 @@
 // state and the attendance table with its plain cells.
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Box, IconButton, Typography } from '@mui/material';
-import { memo, useCallback, useEffect, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import type { CursoUi } from '../../../../domain/entities';
+import { useCloseOwnRoute } from '../../../routers/navigator_view';
+import { HexColor } from '../../../utils/hex_color';
 import { StickyHeadersTableNotExpandedCustom } from '../../../../libs/sticky_headers_table/sticky_headers_table';
 import { useScaled } from '../../../../libs/use_scaled';
 import { ColumnCountProvider } from '../../../utils/column_count_provider';
@@ -65,9 +68,21 @@ export function BarraAsistencia({ titulo, opacity, onBack, icono, sobreCarga = f
 /** A box tinted with the course's colour at 10%. */
 export function CajaTenue({ color, children }: { color: string; children: ReactNode }) {
   return (
-    <Box sx={{ position: 'relative', borderRadius: 2, p: 1.5, display: 'flex', alignItems: 'center', gap: 1, overflow: 'hidden' }}>
+    <Box
+      sx={{
+        position: 'relative',
+        borderRadius: 2,
+        p: 1.5,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        overflow: 'hidden',
+      }}
+    >
       <Box sx={{ position: 'absolute', inset: 0, backgroundColor: color, opacity: 0.1 }} />
-      <Box sx={{ position: 'relative', flex: 1, display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>{children}</Box>
+      <Box sx={{ position: 'relative', flex: 1, display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
+        {children}
+      </Box>
     </Box>
   );
 }
@@ -84,6 +99,22 @@ export function EstadoVacio({ texto }: { texto: string }) {
       <Typography sx={{ whiteSpace: 'pre-line', textAlign: 'center', color: 'text.secondary' }}>{texto}</Typography>
     </Box>
   );
+}
+
+/** What the take and edit pages share: closing their route, the scroll with the top bar, the first wait, the colours. */
+export function usePaginaTabla(cursoUi: CursoUi) {
+  const cerrar = useCloseOwnRoute();
+  const scroller = useRef<HTMLDivElement>(null);
+  const opacity = useTopBarOpacity(scroller);
+  const tablaLista = useEspera();
+  return {
+    cerrar,
+    scroller,
+    opacity,
+    tablaLista,
+    color1: new HexColor(cursoUi.color1).css,
+    color2: new HexColor(cursoUi.color2).css,
+  };
 }
 
 /** The table waits a second before it is first shown, as the students' photos start to load. */
@@ -119,7 +150,14 @@ export interface TablaAsistenciaProps {
 
 const Foto = memo(function Foto({ url, fondo, size }: { url: string | null | undefined; fondo: string; size: number }) {
   const [fallo, setFallo] = useState(false);
-  const style = { width: size, height: size, borderRadius: '50%', background: fondo, objectFit: 'cover' as const, display: 'block' };
+  const style = {
+    width: size,
+    height: size,
+    borderRadius: '50%',
+    background: fondo,
+    objectFit: 'cover' as const,
+    display: 'block',
+  };
   if (!url || fallo) return <span aria-hidden style={{ ...style, display: 'inline-block' }} />;
   return <img src={url} alt="" style={style} loading="lazy" onError={() => setFallo(true)} />;
 });
@@ -136,7 +174,14 @@ export function TablaAsistencia(p: TablaAsistenciaProps) {
     },
     [filas, onCeldaVacia, onMarca],
   );
-  const head = { color: '#ffffff', background: p.color1, fontWeight: 700, fontSize: 13, textAlign: 'center' as const, whiteSpace: 'pre-line' as const };
+  const head = {
+    color: '#ffffff',
+    background: p.color1,
+    fontWeight: 700,
+    fontSize: 13,
+    textAlign: 'center' as const,
+    whiteSpace: 'pre-line' as const,
+  };
   const ultimo = p.titulos.length;
   return (
     <StickyHeadersTableNotExpandedCustom
@@ -147,12 +192,24 @@ export function TablaAsistencia(p: TablaAsistenciaProps) {
       style={{ margin: `${s(15)}px ${s(16)}px ${s(100)}px`, maxHeight: 'calc(100dvh - 190px)' }}
       cornerCell={<div style={{ ...head, height: '100%', display: 'grid', placeItems: 'center' }}>N°</div>}
       columnHeaderBuilder={(c) => (
-        <div style={{ ...head, height: '100%', display: 'grid', placeItems: 'center', padding: 4, borderTopRightRadius: c === ultimo ? 8 : 0 }}>
+        <div
+          style={{
+            ...head,
+            height: '100%',
+            display: 'grid',
+            placeItems: 'center',
+            padding: 4,
+            borderTopRightRadius: c === ultimo ? 8 : 0,
+          }}
+        >
           {c === 0 ? 'Apellidos y\n Nombres' : p.titulos[c - 1]}
         </div>
       )}
       rowHeaderBuilder={(r) => (
-        <div ref={(el) => p.filaRef?.(r, el)} style={{ display: 'flex', alignItems: 'center', gap: 2, height: '100%', fontSize: 11, paddingLeft: 2 }}>
+        <div
+          ref={(el) => p.filaRef?.(r, el)}
+          style={{ display: 'flex', alignItems: 'center', gap: 2, height: '100%', fontSize: 11, paddingLeft: 2 }}
+        >
           <span>{r + 1}.</span>
           <Foto url={filas[r].foto} fondo={p.color2} size={s(22)} />
         </div>
@@ -169,7 +226,17 @@ function Celda({ fila, c }: { fila: FilaTabla; c: number }) {
   if (c === 0) {
     const linea = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' as const, display: 'block' };
     return (
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', textAlign: 'center', fontSize: 12, padding: '0 4px' }}>
+      <div
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          textAlign: 'center',
+          fontSize: 12,
+          padding: '0 4px',
+        }}
+      >
         <b style={linea}>{fila.apellidos}</b>
         <span style={linea}>{fila.nombres}</span>
       </div>
@@ -181,9 +248,17 @@ function Celda({ fila, c }: { fila: FilaTabla; c: number }) {
       role="button"
       aria-label={celda === '' ? 'Marcar' : 'Marcado'}
       aria-pressed={celda !== ''}
-      style={{ height: '100%', display: 'grid', placeItems: 'center', cursor: 'pointer', borderBottom: '1px solid #eeeeee' }}
+      style={{
+        height: '100%',
+        display: 'grid',
+        placeItems: 'center',
+        cursor: 'pointer',
+        borderBottom: '1px solid #eeeeee',
+      }}
     >
-      {celda !== '' && <span style={{ width: 22, height: 22, borderRadius: '50%', background: argbToCss(celda.color ?? 0) }} />}
+      {celda !== '' && (
+        <span style={{ width: 22, height: 22, borderRadius: '50%', background: argbToCss(celda.color ?? 0) }} />
+      )}
     </div>
   );
 }

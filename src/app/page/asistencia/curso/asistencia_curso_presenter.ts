@@ -40,10 +40,17 @@ export class AsistenciaCursoPresenter extends Presenter {
   }
 
   getCalendarioPeriodo(curso: CursoUi): void {
-    void this.getCalendarioPeriodoCase.execute(new _GetCalendarioPeriodoCase(this), new GetCalendarioPeriodoParams(curso.cargaCursoId ?? 0));
+    void this.getCalendarioPeriodoCase.execute(
+      new _GetCalendarioPeriodoCase(this),
+      new GetCalendarioPeriodoParams(curso.cargaCursoId ?? 0),
+    );
   }
 
-  getAsistenciasCurso(silaboEventoId: number | null | undefined, cargaCursoId: number | null | undefined, periodo: CalendarioPeriodoUi | null): void {
+  getAsistenciasCurso(
+    silaboEventoId: number | null | undefined,
+    cargaCursoId: number | null | undefined,
+    periodo: CalendarioPeriodoUi | null,
+  ): void {
     const params = new GetAsistenciasCursoParams(silaboEventoId, cargaCursoId, periodo?.calendarioPeriodoId);
     void this.getAsistenciasCursoCase.execute(new _GetAsistenciasCursoCase(this), params);
   }

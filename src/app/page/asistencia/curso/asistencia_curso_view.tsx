@@ -28,7 +28,11 @@ const despuesDeVolver = () => new Promise((r) => requestAnimationFrame(() => set
 export function AsistenciaCursoView({ argument: cursoUi }: { argument: CursoUi }) {
   const r = useRepositories();
   const controller = useController(
-    () => new AsistenciaCursoController(cursoUi, new AsistenciaCursoPresenter(r.calendarioPeriodo, r.configuracion, r.httpDatos, r.asistenciaCurso)),
+    () =>
+      new AsistenciaCursoController(
+        cursoUi,
+        new AsistenciaCursoPresenter(r.calendarioPeriodo, r.configuracion, r.httpDatos, r.asistenciaCurso),
+      ),
     'AsistenciaCursoListaState',
   );
   const navigator = useNavigator();
@@ -64,7 +68,12 @@ export function AsistenciaCursoView({ argument: cursoUi }: { argument: CursoUi }
           {c.calendarioPeriodoUI !== null && (
             <CajaTenue color={color1}>
               <Typography sx={{ flex: 1 }}>Hoy {f_fecha_letras(hoy)}</Typography>
-              <Button variant="contained" startIcon={<EventAvailable />} onClick={() => void registrar()} sx={{ bgcolor: color1, minHeight: 48 }}>
+              <Button
+                variant="contained"
+                startIcon={<EventAvailable />}
+                onClick={() => void registrar()}
+                sx={{ bgcolor: color1, minHeight: 48 }}
+              >
                 Registrar
               </Button>
             </CajaTenue>
@@ -73,9 +82,15 @@ export function AsistenciaCursoView({ argument: cursoUi }: { argument: CursoUi }
             <DiaAsistencia key={i} dia={dia} color={color1} onEditar={() => void editar(dia)} />
           ))}
           {c.calendarioPeriodoUI === null && <EstadoVacio texto="Selecciona un bimestre o trimestre" />}
-          {c.calendarioPeriodoUI !== null && c.asistenciaCursoList.length === 0 && !c.progress && <EstadoVacio texto={'No se encontraron \nasistencias'} />}
+          {c.calendarioPeriodoUI !== null && c.asistenciaCursoList.length === 0 && !c.progress && (
+            <EstadoVacio texto={'No se encontraron \nasistencias'} />
+          )}
         </Box>
-        <PeriodTabs periodos={c.calendarioPeriodoList} color={color3} onSelect={(p) => c.onSelectedCalendarioPeriodo(p)} />
+        <PeriodTabs
+          periodos={c.calendarioPeriodoList}
+          color={color3}
+          onSelect={(p) => c.onSelectedCalendarioPeriodo(p)}
+        />
       </Box>
       {c.progress && <ArsProgressWidget fadeDuration={500} backdropColor={0x33000000} />}
     </Box>
@@ -84,7 +99,12 @@ export function AsistenciaCursoView({ argument: cursoUi }: { argument: CursoUi }
 
 function DiaAsistencia({ dia, color, onEditar }: { dia: AsistenciaCursoUi; color: string; onEditar: () => void }) {
   return (
-    <ButtonBase component="div" onClick={onEditar} sx={{ display: 'block', textAlign: 'left', borderRadius: 2 }} aria-label={`Día: ${textoDiaAsistencia(dia.fechaAsistencia)}`}>
+    <ButtonBase
+      component="div"
+      onClick={onEditar}
+      sx={{ display: 'block', textAlign: 'left', borderRadius: 2 }}
+      aria-label={`Día: ${textoDiaAsistencia(dia.fechaAsistencia)}`}
+    >
       <CajaTenue color={color}>
         <Box sx={{ flex: 1 }}>
           <Typography sx={{ color }}>
@@ -110,9 +130,21 @@ function DiaAsistencia({ dia, color, onEditar }: { dia: AsistenciaCursoUi; color
   );
 }
 
-function PeriodTabs({ periodos, color, onSelect }: { periodos: CalendarioPeriodoUi[]; color: string; onSelect: (p: CalendarioPeriodoUi) => void }) {
+function PeriodTabs({
+  periodos,
+  color,
+  onSelect,
+}: {
+  periodos: CalendarioPeriodoUi[];
+  color: string;
+  onSelect: (p: CalendarioPeriodoUi) => void;
+}) {
   return (
-    <Box role="tablist" aria-orientation="vertical" sx={{ width: 30, flexShrink: 0, display: 'flex', flexDirection: 'column', gap: 0.5, pt: 1.5 }}>
+    <Box
+      role="tablist"
+      aria-orientation="vertical"
+      sx={{ width: 30, flexShrink: 0, display: 'flex', flexDirection: 'column', gap: 0.5, pt: 1.5 }}
+    >
       {periodos.map((p) => (
         <ButtonBase
           key={p.calendarioPeriodoId ?? p.nombre}

@@ -12,9 +12,27 @@ export interface ValorAsistencia {
 
 /** Columns 1 to 5 of the edit page; the take page uses the first three. */
 export const VALORES: readonly ValorAsistencia[] = [
-  { titulo: 'Puntual', valorTipoNotaId: VALOR_ASISTENCIA.PUNTUAL, estadoId: ESTADO_INGRESO.PUNTUAL, color: COLOR_ASISTENCIA.PUNTUAL, justificada: false },
-  { titulo: 'Tarde', valorTipoNotaId: VALOR_ASISTENCIA.TARDE, estadoId: ESTADO_INGRESO.TARDE, color: COLOR_ASISTENCIA.TARDE, justificada: false },
-  { titulo: 'Ausencia', valorTipoNotaId: VALOR_ASISTENCIA.AUSENCIA, estadoId: ESTADO_INGRESO.AUSENTE, color: COLOR_ASISTENCIA.AUSENCIA, justificada: false },
+  {
+    titulo: 'Puntual',
+    valorTipoNotaId: VALOR_ASISTENCIA.PUNTUAL,
+    estadoId: ESTADO_INGRESO.PUNTUAL,
+    color: COLOR_ASISTENCIA.PUNTUAL,
+    justificada: false,
+  },
+  {
+    titulo: 'Tarde',
+    valorTipoNotaId: VALOR_ASISTENCIA.TARDE,
+    estadoId: ESTADO_INGRESO.TARDE,
+    color: COLOR_ASISTENCIA.TARDE,
+    justificada: false,
+  },
+  {
+    titulo: 'Ausencia',
+    valorTipoNotaId: VALOR_ASISTENCIA.AUSENCIA,
+    estadoId: ESTADO_INGRESO.AUSENTE,
+    color: COLOR_ASISTENCIA.AUSENCIA,
+    justificada: false,
+  },
   {
     titulo: 'Tardanza Justificada',
     valorTipoNotaId: VALOR_ASISTENCIA.TARDANZA_JUSTIFICADA,

@@ -1,5 +1,12 @@
 // Taking today's attendance of a course: every student starts "Puntual"; one tap moves a mark.
-import { AsistenciaAlumnoCursoUi, ContactoUi, TipoAsistenciaUi, type CalendarioPeriodoUi, type CursoUi, type PersonaUi } from '../../../../../domain/entities';
+import {
+  AsistenciaAlumnoCursoUi,
+  ContactoUi,
+  TipoAsistenciaUi,
+  type CalendarioPeriodoUi,
+  type CursoUi,
+  type PersonaUi,
+} from '../../../../../domain/entities';
 import { Controller } from '../../../../utils/clean_architecture/controller';
 import { celdasConMarca, VALORES, type CeldaValor } from '../valores_asistencia';
 import type { AsistenciaCrearPresenter } from './asistencia_crear_presenter';
@@ -62,7 +69,11 @@ export class AsistenciaCrearController extends Controller<AsistenciaCrearPresent
 
   override onInitState(): void {
     this.progress = true;
-    this.presenter.getEstudiantesAsistenciaCurso(this.cursoUi.silaboEventoId, this.cursoUi.cargaCursoId, this.calendarioPeriodoUI?.calendarioPeriodoId);
+    this.presenter.getEstudiantesAsistenciaCurso(
+      this.cursoUi.silaboEventoId,
+      this.cursoUi.cargaCursoId,
+      this.calendarioPeriodoUI?.calendarioPeriodoId,
+    );
     this.refreshUI();
   }
 

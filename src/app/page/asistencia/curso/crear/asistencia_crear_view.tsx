@@ -9,11 +9,9 @@ import { FloatingSearchBarController } from '../../../../../libs/floating_search
 import type { CalendarioPeriodoUi, CursoUi, PersonaUi } from '../../../../../domain/entities';
 import { f_fecha_letras } from '../../../../../domain/tools/fecha_tools';
 import { useRepositories } from '../../../../init/repositories_context';
-import { useCloseOwnRoute } from '../../../../routers/navigator_view';
 import { useController } from '../../../../utils/clean_architecture/use_controller';
-import { HexColor } from '../../../../utils/hex_color';
 import { ArsProgressWidget } from '../../../../widgets/ars_progress';
-import { BarraAsistencia, CajaTenue, EstadoVacio, TablaAsistencia, useEspera, useTopBarOpacity } from '../asistencia_curso_parts';
+import { BarraAsistencia, CajaTenue, EstadoVacio, TablaAsistencia, usePaginaTabla } from '../asistencia_curso_parts';
 import { AsistenciaCrearController, filtrarAlumnos } from './asistencia_crear_controller';
 import { AsistenciaCrearPresenter } from './asistencia_crear_presenter';
 import { ResultadosBusqueda } from './resultados_busqueda';
@@ -26,19 +24,19 @@ export interface AsistenciaCrearViewProps {
 export function AsistenciaCrearView({ cursoUi, calendarioPeriodoUI }: AsistenciaCrearViewProps) {
   const r = useRepositories();
   const controller = useController(
-    () => new AsistenciaCrearController(cursoUi, calendarioPeriodoUI, new AsistenciaCrearPresenter(r.httpDatos, r.configuracion, r.asistenciaCurso)),
+    () =>
+      new AsistenciaCrearController(
+        cursoUi,
+        calendarioPeriodoUI,
+        new AsistenciaCrearPresenter(r.httpDatos, r.configuracion, r.asistenciaCurso),
+      ),
     'AsistenciaEditarState',
   );
   const c = controller;
-  const cerrar = useCloseOwnRoute();
-  const scroller = useRef<HTMLDivElement>(null);
-  const opacity = useTopBarOpacity(scroller);
-  const tablaLista = useEspera();
+  const { cerrar, scroller, opacity, tablaLista, color1, color2 } = usePaginaTabla(cursoUi);
   const rowKeys = useRef(new Map<PersonaUi, HTMLElement>());
   const [searchBarController] = useState(() => new FloatingSearchBarController());
   const [hoy] = useState(() => new Date());
-  const color1 = new HexColor(cursoUi.color1).css;
-  const color2 = new HexColor(cursoUi.color2).css;
 
   const guardar = async () => {
     if (await c.onCreateAsistenciasCurso()) requestAnimationFrame(() => cerrar(1));
@@ -60,48 +58,65 @@ export function AsistenciaCrearView({ cursoUi, calendarioPeriodoUI }: Asistencia
     searchBarController.close();
     rowKeys.current.get(alumno)?.scrollIntoView({ behavior: 'smooth', block: 'nearest' });
   };
-  const filaRef = useCallback((fila: number, el: HTMLElement | null) => {
-    const alumno = c.alumnoList[fila];
-    if (alumno && el) rowKeys.current.set(alumno, el);
-  }, [c]);
+  const filaRef = useCallback(
+    (fila: number, el: HTMLElement | null) => {
+      const alumno = c.alumnoList[fila];
+      if (alumno && el) rowKeys.current.set(alumno, el);
+    },
+    [c],
+  );
 
-  const filas = c.rows.map(([alumno, ...celdas]) => ({ apellidos: alumno.apellidos ?? '', nombres: alumno.nombres ?? '', foto: alumno.foto, celdas }));
+  const filas = c.rows.map(([alumno, ...celdas]) => ({
+    apellidos: alumno.apellidos ?? '',
+    nombres: alumno.nombres ?? '',
+    foto: alumno.foto,
+    celdas,
+  }));
   const resultados = c.textoBuscador ? (filtrarAlumnos(c.alumnoList, c.textoBuscador) ?? []) : c.alumnoList;
 
   return (
     <Box sx={{ position: 'relative', height: '100%' }}>
-    <Box ref={scroller} sx={{ height: '100%', overflowY: 'auto', bgcolor: '#ffffff' }}>
-      <BarraAsistencia titulo="Asistencia del día" opacity={opacity} onBack={() => cerrar(true)} />
-      <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <CajaTenue color={color1}>
-          <Typography>Día seleccionado: {f_fecha_letras(hoy)}</Typography>
-        </CajaTenue>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <IconButton aria-label="Buscar alumno" onClick={abrirBuscador} sx={{ bgcolor: color1, color: '#ffffff', width: 48, height: 48, '&:hover': { bgcolor: color1 } }}>
-            <Search />
-          </IconButton>
-          <Button variant="contained" startIcon={<Save />} onClick={() => void guardar()} sx={{ bgcolor: color1, minHeight: 48 }}>
-            Guardar
-          </Button>
+      <Box ref={scroller} sx={{ height: '100%', overflowY: 'auto', bgcolor: '#ffffff' }}>
+        <BarraAsistencia titulo="Asistencia del día" opacity={opacity} onBack={() => cerrar(true)} />
+        <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          <CajaTenue color={color1}>
+            <Typography>Día seleccionado: {f_fecha_letras(hoy)}</Typography>
+          </CajaTenue>
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+            <IconButton
+              aria-label="Buscar alumno"
+              onClick={abrirBuscador}
+              sx={{ bgcolor: color1, color: '#ffffff', width: 48, height: 48, '&:hover': { bgcolor: color1 } }}
+            >
+              <Search />
+            </IconButton>
+            <Button
+              variant="contained"
+              startIcon={<Save />}
+              onClick={() => void guardar()}
+              sx={{ bgcolor: color1, minHeight: 48 }}
+            >
+              Guardar
+            </Button>
+          </Box>
         </Box>
+        {!tablaLista ? (
+          <Box sx={{ height: '50dvh', display: 'grid', placeItems: 'center' }} aria-busy />
+        ) : filas.length === 0 ? (
+          <EstadoVacio texto={'No se ha podido cargar\n los alumnos'} />
+        ) : (
+          <TablaAsistencia
+            titulos={c.columns.slice(1).map((h) => ('nombre' in h ? (h.nombre ?? '') : ''))}
+            filas={filas}
+            versiones={c.rows}
+            color1={color1}
+            color2={color2}
+            anchoNombre={100}
+            onCeldaVacia={(col, fila) => c.changedAsistencia(col, fila)}
+            filaRef={filaRef}
+          />
+        )}
       </Box>
-      {!tablaLista ? (
-        <Box sx={{ height: '50dvh', display: 'grid', placeItems: 'center' }} aria-busy />
-      ) : filas.length === 0 ? (
-        <EstadoVacio texto={'No se ha podido cargar\n los alumnos'} />
-      ) : (
-        <TablaAsistencia
-          titulos={c.columns.slice(1).map((h) => ('nombre' in h ? (h.nombre ?? '') : ''))}
-          filas={filas}
-          versiones={c.rows}
-          color1={color1}
-          color2={color2}
-          anchoNombre={100}
-          onCeldaVacia={(col, fila) => c.changedAsistencia(col, fila)}
-          filaRef={filaRef}
-        />
-      )}
-    </Box>
       {c.buscadorVisible && (
         <Box sx={{ position: 'absolute', inset: 0, zIndex: 1250, pointerEvents: 'none' }}>
           <FloatingSearchBar

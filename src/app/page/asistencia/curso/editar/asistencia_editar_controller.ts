@@ -103,7 +103,11 @@ export class AsistenciaEditarController extends Controller<AsistenciaEditarPrese
     this.refreshUI();
     const dia = this.asistenciaCursoUi.fechaAsistencia;
     this.presenter.getAlumnoCurso(this.cursoUi);
-    this.presenter.getAsistenciasDiaCurso(this.cursoUi, this.calendarioPeriodoUI?.calendarioPeriodoId, dia ? textoFechaHora(dia) : '');
+    this.presenter.getAsistenciasDiaCurso(
+      this.cursoUi,
+      this.calendarioPeriodoUI?.calendarioPeriodoId,
+      dia ? textoFechaHora(dia) : '',
+    );
   }
 
   initTable(filas: readonly AsistenciaAlumnoCursoUi[]): void {
@@ -116,7 +120,10 @@ export class AsistenciaEditarController extends Controller<AsistenciaEditarPrese
     for (const fila of filas) {
       const estado = fila.tipoAsistenciaUi;
       const columna = VALORES.findIndex((v) => v.estadoId === estado?.estadoId) + 1;
-      this.rows.push([fila, ...(columna > 0 && estado ? celdasConMarca(COLUMNAS, columna, estado) : celdasConMarca(COLUMNAS, 0))]);
+      this.rows.push([
+        fila,
+        ...(columna > 0 && estado ? celdasConMarca(COLUMNAS, columna, estado) : celdasConMarca(COLUMNAS, 0)),
+      ]);
     }
   }
 

@@ -4,7 +4,11 @@ import type { AsistenciaAlumnoCursoUi, CursoUi, PersonaUi, TipoJustificacionUi }
 import type { AsistenciaCursoRepository } from '../../../../../domain/repositories/asistencia_curso_repository';
 import type { ConfiguracionRepository } from '../../../../../domain/repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../../../../../domain/repositories/http_datos/http_datos_repository';
-import { GetAlumnoCurso, GetAlumnoCursoParams, type GetAlumnoCursoResponse } from '../../../../../domain/usecase/get_alumno_curso';
+import {
+  GetAlumnoCurso,
+  GetAlumnoCursoParams,
+  type GetAlumnoCursoResponse,
+} from '../../../../../domain/usecase/get_alumno_curso';
 import {
   GetAsistenciasDiaCurso,
   GetAsistenciasDiaCursoParams,
@@ -14,7 +18,12 @@ import { SaveAsistenciaCurso } from '../../../../../domain/usecase/save_asistenc
 import type { Observer } from '../../../../../domain/usecase/use_case';
 import { Presenter } from '../../../../utils/clean_architecture/presenter';
 
-type Dia = (errorServidor: boolean, offline: boolean, filas: AsistenciaAlumnoCursoUi[], tipos: TipoJustificacionUi[]) => void;
+type Dia = (
+  errorServidor: boolean,
+  offline: boolean,
+  filas: AsistenciaAlumnoCursoUi[],
+  tipos: TipoJustificacionUi[],
+) => void;
 
 export class AsistenciaEditarPresenter extends Presenter {
   getAlumnoCursoOnNext: (alumnos: PersonaUi[] | null) => void = () => undefined;
@@ -39,7 +48,12 @@ export class AsistenciaEditarPresenter extends Presenter {
   }
 
   getAsistenciasDiaCurso(curso: CursoUi, calendarioPeriodoId: number | null | undefined, fecha: string): void {
-    const params = new GetAsistenciasDiaCursoParams(curso.silaboEventoId, curso.cargaCursoId, calendarioPeriodoId, fecha);
+    const params = new GetAsistenciasDiaCursoParams(
+      curso.silaboEventoId,
+      curso.cargaCursoId,
+      calendarioPeriodoId,
+      fecha,
+    );
     void this.getAsistenciasDiaCursoCase.execute(new _GetAsistenciasDiaCursoCase(this), params);
   }
 
@@ -69,7 +83,12 @@ class _GetAlumnoCursoCase implements Observer<GetAlumnoCursoResponse> {
 class _GetAsistenciasDiaCursoCase implements Observer<GetAsistenciasDiaCursoResponse> {
   constructor(private readonly p: AsistenciaEditarPresenter) {}
   onNext(r: GetAsistenciasDiaCursoResponse | null | undefined): void {
-    this.p.getAsistenciasDiaOnComplete(r?.errorServidor ?? false, r?.offline ?? false, r?.asistenciaAlumnoCursoUiList ?? [], r?.tipoJustificacionUiList ?? []);
+    this.p.getAsistenciasDiaOnComplete(
+      r?.errorServidor ?? false,
+      r?.offline ?? false,
+      r?.asistenciaAlumnoCursoUiList ?? [],
+      r?.tipoJustificacionUiList ?? [],
+    );
   }
   onComplete(): void {}
   onError(e: unknown): void {

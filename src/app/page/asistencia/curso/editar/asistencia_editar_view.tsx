@@ -1,17 +1,16 @@
 // "Editar asistencia": a past course day with five values per student; leaving saves the day on the
 // server, through the pending and saving dialogs. Nothing is kept on the device.
 import { Box, Typography } from '@mui/material';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import type { AsistenciaCursoUi, CalendarioPeriodoUi, CursoUi } from '../../../../../domain/entities';
 import { f_fecha_letras } from '../../../../../domain/tools/fecha_tools';
 import { TOAST_MS } from '../../../../../libs/toast/toast_queue';
 import { useToastMessage } from '../../../../../libs/toast/toast_host';
 import { useRepositories } from '../../../../init/repositories_context';
-import { useCloseOwnRoute, usePopGuard } from '../../../../routers/navigator_view';
+import { usePopGuard } from '../../../../routers/navigator_view';
 import { useController } from '../../../../utils/clean_architecture/use_controller';
-import { HexColor } from '../../../../utils/hex_color';
 import { ArsProgressWidget } from '../../../../widgets/ars_progress';
-import { BarraAsistencia, CajaTenue, EstadoVacio, TablaAsistencia, useEspera, useTopBarOpacity } from '../asistencia_curso_parts';
+import { BarraAsistencia, CajaTenue, EstadoVacio, TablaAsistencia, usePaginaTabla } from '../asistencia_curso_parts';
 import { VALORES } from '../valores_asistencia';
 import { AsistenciaEditarController } from './asistencia_editar_controller';
 import { DialogoGuardando, DialogoJustificacion, DialogoPendientes } from './asistencia_editar_dialogs';
@@ -27,17 +26,21 @@ export function AsistenciaEditarView({ cursoUi, asistenciaCursoUi, calendarioPer
   const r = useRepositories();
   const controller = useController(
     () =>
-      new AsistenciaEditarController(cursoUi, asistenciaCursoUi, calendarioPeriodoUI, new AsistenciaEditarPresenter(r.httpDatos, r.configuracion, r.asistenciaCurso)),
+      new AsistenciaEditarController(
+        cursoUi,
+        asistenciaCursoUi,
+        calendarioPeriodoUI,
+        new AsistenciaEditarPresenter(r.httpDatos, r.configuracion, r.asistenciaCurso),
+      ),
     'AsistenciaEditarState',
   );
   const c = controller;
-  const cerrar = useCloseOwnRoute();
-  const scroller = useRef<HTMLDivElement>(null);
-  const opacity = useTopBarOpacity(scroller);
-  const tablaLista = useEspera();
-  const color1 = new HexColor(cursoUi.color1).css;
-  const color2 = new HexColor(cursoUi.color2).css;
-  useToastMessage(() => c.mensaje, () => c.successMsg(), TOAST_MS);
+  const { cerrar, scroller, opacity, tablaLista, color1, color2 } = usePaginaTabla(cursoUi);
+  useToastMessage(
+    () => c.mensaje,
+    () => c.successMsg(),
+    TOAST_MS,
+  );
 
   const guardarYSalir = useCallback(async () => {
     if ((await c.onUpdateAsistenciaAlumno()) && c.isMounted) requestAnimationFrame(() => cerrar(true));
@@ -55,7 +58,12 @@ export function AsistenciaEditarView({ cursoUi, asistenciaCursoUi, calendarioPer
   }, [c, salir]);
   usePopGuard(guard);
 
-  const filas = c.rows.map(([registro, ...celdas]) => ({ apellidos: registro.apellidos ?? '', nombres: registro.nombres ?? '', foto: registro.foto, celdas }));
+  const filas = c.rows.map(([registro, ...celdas]) => ({
+    apellidos: registro.apellidos ?? '',
+    nombres: registro.nombres ?? '',
+    foto: registro.foto,
+    celdas,
+  }));
 
   return (
     <Box ref={scroller} sx={{ height: '100%', overflowY: 'auto', bgcolor: '#ffffff' }}>
@@ -86,7 +94,9 @@ export function AsistenciaEditarView({ cursoUi, asistenciaCursoUi, calendarioPer
         />
       )}
       {c.progress && <ArsProgressWidget fadeDuration={500} backdropColor={0x33000000} />}
-      {c.dialogPendientes && <DialogoPendientes color={color1} onContinuar={() => c.hideAttnComplete()} onSalir={() => cerrar(false)} />}
+      {c.dialogPendientes && (
+        <DialogoPendientes color={color1} onContinuar={() => c.hideAttnComplete()} onSalir={() => cerrar(false)} />
+      )}
       {c.dialogGuardando && (
         <DialogoGuardando
           color={color1}
