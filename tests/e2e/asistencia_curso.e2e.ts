@@ -197,4 +197,30 @@ describe('course attendance', () => {
     await shot(page, '10-lista-final');
     await context.close();
   });
+
+  it('reloads nothing when the take page is left by its back button or the edit page without a change', async () => {
+    server.control.reset();
+    const { context, page } = await abrirCurso();
+    const lista = top(page);
+    await lista.getByRole('tab').first().click();
+    await expect.poll(() => lista.getByText('Toque para editar asistencia').count(), START).toBeGreaterThan(3);
+    await expect.poll(() => lista.locator('[data-testid="ars-progress"]').count()).toBe(0);
+    const antes = server.control.requests('FLst_ObtenerAsistenciasCurso').length;
+
+    await lista.getByRole('button', { name: 'Registrar' }).click();
+    const crear = page.locator('[data-route="Asistencia/Crear"]');
+    await crear.getByRole('table').waitFor(START);
+    await crear.getByRole('button', { name: 'Atrás' }).click();
+    await crear.waitFor({ state: 'detached', ...START });
+
+    await lista.getByRole('button', { name: 'Editar' }).first().click();
+    const editar = page.locator('[data-route="Asistencia/Editar"]');
+    await editar.getByRole('table').waitFor(START);
+    await page.goBack();
+    await editar.waitFor({ state: 'detached', ...START });
+    await page.waitForTimeout(800);
+    expect(server.control.requests('FLst_ObtenerAsistenciasCurso').length).toBe(antes);
+    expect(server.control.requests('FIns_upd_AsistenciaCurso')).toHaveLength(0);
+    await context.close();
+  });
 });

@@ -1,7 +1,7 @@
 // Parts the three course attendance pages share: the collapsing top bar, the tinted date box, the empty
 // state and the attendance table with its plain cells.
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { Box, IconButton, Typography } from '@mui/material';
+import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { CursoUi } from '../../../../domain/entities';
 import { useCloseOwnRoute } from '../../../routers/navigator_view';
@@ -117,6 +117,15 @@ export function usePaginaTabla(cursoUi: CursoUi) {
   };
 }
 
+/** Where the table will be, while it waits for its first showing. */
+export function EsperaTabla() {
+  return (
+    <Box sx={{ height: '50dvh', display: 'grid', placeItems: 'center' }}>
+      <CircularProgress aria-label="Cargando alumnos" />
+    </Box>
+  );
+}
+
 /** The table waits a second before it is first shown, as the students' photos start to load. */
 export function useEspera(ms = 1000): boolean {
   const [lista, setLista] = useState(false);
@@ -214,7 +223,7 @@ export function TablaAsistencia(p: TablaAsistenciaProps) {
           <Foto url={filas[r].foto} fondo={p.color2} size={s(22)} />
         </div>
       )}
-      cellBuilder={(c, r) => <Celda fila={filas[r]} c={c} />}
+      cellBuilder={(c, r) => <Celda fila={filas[r]} c={c} titulo={p.titulos[c - 1]} />}
       rowVersion={(r) => p.versiones[r]}
       headerVersion={`${p.color1}|${p.titulos.join('|')}|${widths.join(',')}`}
       onCellTap={onCellTap}
@@ -222,7 +231,7 @@ export function TablaAsistencia(p: TablaAsistenciaProps) {
   );
 }
 
-function Celda({ fila, c }: { fila: FilaTabla; c: number }) {
+function Celda({ fila, c, titulo }: { fila: FilaTabla; c: number; titulo: string | undefined }) {
   if (c === 0) {
     const linea = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' as const, display: 'block' };
     return (
@@ -246,7 +255,7 @@ function Celda({ fila, c }: { fila: FilaTabla; c: number }) {
   return (
     <div
       role="button"
-      aria-label={celda === '' ? 'Marcar' : 'Marcado'}
+      aria-label={`${titulo}: ${fila.apellidos} ${fila.nombres}`}
       aria-pressed={celda !== ''}
       style={{
         height: '100%',

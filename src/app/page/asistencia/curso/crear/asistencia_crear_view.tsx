@@ -11,7 +11,14 @@ import { f_fecha_letras } from '../../../../../domain/tools/fecha_tools';
 import { useRepositories } from '../../../../init/repositories_context';
 import { useController } from '../../../../utils/clean_architecture/use_controller';
 import { ArsProgressWidget } from '../../../../widgets/ars_progress';
-import { BarraAsistencia, CajaTenue, EstadoVacio, TablaAsistencia, usePaginaTabla } from '../asistencia_curso_parts';
+import {
+  BarraAsistencia,
+  CajaTenue,
+  EsperaTabla,
+  EstadoVacio,
+  TablaAsistencia,
+  usePaginaTabla,
+} from '../asistencia_curso_parts';
 import { AsistenciaCrearController, filtrarAlumnos } from './asistencia_crear_controller';
 import { AsistenciaCrearPresenter } from './asistencia_crear_presenter';
 import { ResultadosBusqueda } from './resultados_busqueda';
@@ -101,7 +108,7 @@ export function AsistenciaCrearView({ cursoUi, calendarioPeriodoUI }: Asistencia
           </Box>
         </Box>
         {!tablaLista ? (
-          <Box sx={{ height: '50dvh', display: 'grid', placeItems: 'center' }} aria-busy />
+          <EsperaTabla />
         ) : filas.length === 0 ? (
           <EstadoVacio texto={'No se ha podido cargar\n los alumnos'} />
         ) : (

@@ -10,7 +10,14 @@ import { useRepositories } from '../../../../init/repositories_context';
 import { usePopGuard } from '../../../../routers/navigator_view';
 import { useController } from '../../../../utils/clean_architecture/use_controller';
 import { ArsProgressWidget } from '../../../../widgets/ars_progress';
-import { BarraAsistencia, CajaTenue, EstadoVacio, TablaAsistencia, usePaginaTabla } from '../asistencia_curso_parts';
+import {
+  BarraAsistencia,
+  CajaTenue,
+  EsperaTabla,
+  EstadoVacio,
+  TablaAsistencia,
+  usePaginaTabla,
+} from '../asistencia_curso_parts';
 import { VALORES } from '../valores_asistencia';
 import { AsistenciaEditarController } from './asistencia_editar_controller';
 import { DialogoGuardando, DialogoJustificacion, DialogoPendientes } from './asistencia_editar_dialogs';
@@ -74,7 +81,7 @@ export function AsistenciaEditarView({ cursoUi, asistenciaCursoUi, calendarioPer
         </CajaTenue>
       </Box>
       {!tablaLista ? (
-        <Box sx={{ height: '50dvh' }} aria-busy />
+        <EsperaTabla />
       ) : filas.length === 0 ? (
         <EstadoVacio texto={'No se ha podido cargar\n los alumnos'} />
       ) : (
