@@ -72,7 +72,7 @@ export function AsistenciaCursoView({ argument: cursoUi }: { argument: CursoUi }
                 variant="contained"
                 startIcon={<EventAvailable />}
                 onClick={() => void registrar()}
-                sx={{ bgcolor: color1, minHeight: 48 }}
+                sx={{ bgcolor: color1, minHeight: 48, textTransform: 'none' }}
               >
                 Registrar
               </Button>
@@ -121,7 +121,7 @@ function DiaAsistencia({ dia, color, onEditar }: { dia: AsistenciaCursoUi; color
             e.stopPropagation();
             onEditar();
           }}
-          sx={{ bgcolor: color, minHeight: 48 }}
+          sx={{ bgcolor: color, minHeight: 48, textTransform: 'none' }}
         >
           Editar
         </Button>

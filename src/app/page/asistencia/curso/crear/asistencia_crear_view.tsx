@@ -101,7 +101,7 @@ export function AsistenciaCrearView({ cursoUi, calendarioPeriodoUI }: Asistencia
               variant="contained"
               startIcon={<Save />}
               onClick={() => void guardar()}
-              sx={{ bgcolor: color1, minHeight: 48 }}
+              sx={{ bgcolor: color1, minHeight: 48, textTransform: 'none' }}
             >
               Guardar
             </Button>

@@ -110,10 +110,14 @@ export function DialogoJustificacion(p: DialogoJustificacionProps) {
           slotProps={{ htmlInput: { 'aria-label': 'Motivo' } }}
         />
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
-          <Button onClick={p.onCancelar} sx={{ minHeight: 48 }}>
+          <Button onClick={p.onCancelar} sx={{ minHeight: 48, textTransform: 'none' }}>
             Cancelar
           </Button>
-          <Button variant="contained" onClick={p.onGuardar} sx={{ bgcolor: p.color, minHeight: 48 }}>
+          <Button
+            variant="contained"
+            onClick={p.onGuardar}
+            sx={{ bgcolor: p.color, minHeight: 48, textTransform: 'none' }}
+          >
             Guardar
           </Button>
         </Box>
@@ -122,7 +126,13 @@ export function DialogoJustificacion(p: DialogoJustificacionProps) {
   );
 }
 
-const SALIR_SX = { color: '#d32f2f', bgcolor: '#ffcdd2', minHeight: 48, '&:hover': { bgcolor: '#ffcdd2' } };
+const SALIR_SX = {
+  color: '#d32f2f',
+  bgcolor: '#ffcdd2',
+  minHeight: 48,
+  textTransform: 'none',
+  '&:hover': { bgcolor: '#ffcdd2' },
+};
 
 /** A card with an icon in a circle, a title, a text and its buttons, the red "Salir sin guardar" last. */
 function DialogoAviso(p: {
@@ -144,7 +154,11 @@ function DialogoAviso(p: {
       </Typography>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
         {p.principal && (
-          <Button variant="contained" onClick={p.principal.onClick} sx={{ bgcolor: p.color, minHeight: 48 }}>
+          <Button
+            variant="contained"
+            onClick={p.principal.onClick}
+            sx={{ bgcolor: p.color, minHeight: 48, textTransform: 'none' }}
+          >
             {p.principal.texto}
           </Button>
         )}
