@@ -19,6 +19,8 @@ const SHOTS = process.env.E2E_SCREENSHOTS ?? join(tmpdir(), 'asistencia-curso-sh
 const START = { timeout: 20000 };
 /** 08:20 on Wednesday 13 May 2026 in the school's time (UTC-5). */
 const AHORA = new Date('2026-05-13T08:20:00-05:00');
+/** A phone by default; E2E_VIEWPORT=800x1280 walks the same flows on a tablet. */
+const [ANCHO, ALTO] = (process.env.E2E_VIEWPORT ?? '360x740').split('x').map(Number);
 
 beforeAll(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'asistencia-e2e-'));
@@ -46,7 +48,7 @@ async function abrirCurso(): Promise<{
   const context = await isolatedContext(browser);
   const page = await context.newPage();
   await page.clock.setFixedTime(AHORA);
-  await page.setViewportSize({ width: 360, height: 740 });
+  await page.setViewportSize({ width: ANCHO, height: ALTO });
   await page.goto(app.url);
   await page.getByLabel('USUARIO', { exact: true }).waitFor(START);
   await page.getByLabel('USUARIO', { exact: true }).fill(server.demo.usuario);
