@@ -143,11 +143,19 @@ export interface FilaTabla {
   celdas: readonly CeldaValor[];
 }
 
+/** The person of a row: a student (take page) or a day's record (edit page). */
+interface PersonaFila {
+  apellidos?: string | null;
+  nombres?: string | null;
+  foto?: string | null;
+}
+
 export interface TablaAsistenciaProps {
   titulos: readonly string[];
-  filas: readonly FilaTabla[];
-  /** The row objects themselves: a row repaints only when its object changes. */
-  versiones: readonly unknown[];
+  /** The controller's rows: the person, then the value cells. A row repaints only when its array changes. */
+  rows: readonly (readonly [PersonaFila, ...CeldaValor[]])[];
+  /** false during the wait before the first showing. */
+  lista: boolean;
   color1: string;
   color2: string;
   /** 100 on the take page, 110 on the edit page. */
@@ -171,10 +179,23 @@ const Foto = memo(function Foto({ url, fondo, size }: { url: string | null | und
   return <img src={url} alt="" style={style} loading="lazy" onError={() => setFallo(true)} />;
 });
 
+/** The table section: the wait, the empty state, or the table. */
 export function TablaAsistencia(p: TablaAsistenciaProps) {
+  if (!p.lista) return <EsperaTabla />;
+  if (p.rows.length === 0) return <EstadoVacio texto={'No se ha podido cargar\n los alumnos'} />;
+  return <Tabla {...p} />;
+}
+
+function Tabla(p: TablaAsistenciaProps) {
+  const filas = p.rows.map(([persona, ...celdas]) => ({
+    apellidos: persona.apellidos ?? '',
+    nombres: persona.nombres ?? '',
+    foto: persona.foto,
+    celdas,
+  }));
   const s = useScaled(ColumnCountProvider.aspectRatioForWidthEvaluacion);
   const widths = [s(p.anchoNombre), ...p.titulos.map(() => s(80))];
-  const { filas, onCeldaVacia, onMarca } = p;
+  const { onCeldaVacia, onMarca } = p;
   const onCellTap = useCallback(
     (c: number, r: number) => {
       if (c === 0) return;
@@ -224,7 +245,7 @@ export function TablaAsistencia(p: TablaAsistenciaProps) {
         </div>
       )}
       cellBuilder={(c, r) => <Celda fila={filas[r]} c={c} titulo={p.titulos[c - 1]} />}
-      rowVersion={(r) => p.versiones[r]}
+      rowVersion={(r) => p.rows[r]}
       headerVersion={`${p.color1}|${p.titulos.join('|')}|${widths.join(',')}`}
       onCellTap={onCellTap}
     />

@@ -11,14 +11,7 @@ import { f_fecha_letras } from '../../../../../domain/tools/fecha_tools';
 import { useRepositories } from '../../../../init/repositories_context';
 import { useController } from '../../../../utils/clean_architecture/use_controller';
 import { ArsProgressWidget } from '../../../../widgets/ars_progress';
-import {
-  BarraAsistencia,
-  CajaTenue,
-  EsperaTabla,
-  EstadoVacio,
-  TablaAsistencia,
-  usePaginaTabla,
-} from '../asistencia_curso_parts';
+import { BarraAsistencia, CajaTenue, TablaAsistencia, usePaginaTabla } from '../asistencia_curso_parts';
 import { AsistenciaCrearController, filtrarAlumnos } from './asistencia_crear_controller';
 import { AsistenciaCrearPresenter } from './asistencia_crear_presenter';
 import { ResultadosBusqueda } from './resultados_busqueda';
@@ -73,12 +66,6 @@ export function AsistenciaCrearView({ cursoUi, calendarioPeriodoUI }: Asistencia
     [c],
   );
 
-  const filas = c.rows.map(([alumno, ...celdas]) => ({
-    apellidos: alumno.apellidos ?? '',
-    nombres: alumno.nombres ?? '',
-    foto: alumno.foto,
-    celdas,
-  }));
   const resultados = c.textoBuscador ? (filtrarAlumnos(c.alumnoList, c.textoBuscador) ?? []) : c.alumnoList;
 
   return (
@@ -107,22 +94,16 @@ export function AsistenciaCrearView({ cursoUi, calendarioPeriodoUI }: Asistencia
             </Button>
           </Box>
         </Box>
-        {!tablaLista ? (
-          <EsperaTabla />
-        ) : filas.length === 0 ? (
-          <EstadoVacio texto={'No se ha podido cargar\n los alumnos'} />
-        ) : (
-          <TablaAsistencia
-            titulos={c.columns.slice(1).map((h) => ('nombre' in h ? (h.nombre ?? '') : ''))}
-            filas={filas}
-            versiones={c.rows}
-            color1={color1}
-            color2={color2}
-            anchoNombre={100}
-            onCeldaVacia={(col, fila) => c.changedAsistencia(col, fila)}
-            filaRef={filaRef}
-          />
-        )}
+        <TablaAsistencia
+          titulos={c.columns.slice(1).map((h) => ('nombre' in h ? (h.nombre ?? '') : ''))}
+          rows={c.rows}
+          lista={tablaLista}
+          color1={color1}
+          color2={color2}
+          anchoNombre={100}
+          onCeldaVacia={(col, fila) => c.changedAsistencia(col, fila)}
+          filaRef={filaRef}
+        />
       </Box>
       {c.buscadorVisible && (
         <Box sx={{ position: 'absolute', inset: 0, zIndex: 1250, pointerEvents: 'none' }}>

@@ -10,14 +10,7 @@ import { useRepositories } from '../../../../init/repositories_context';
 import { usePopGuard } from '../../../../routers/navigator_view';
 import { useController } from '../../../../utils/clean_architecture/use_controller';
 import { ArsProgressWidget } from '../../../../widgets/ars_progress';
-import {
-  BarraAsistencia,
-  CajaTenue,
-  EsperaTabla,
-  EstadoVacio,
-  TablaAsistencia,
-  usePaginaTabla,
-} from '../asistencia_curso_parts';
+import { BarraAsistencia, CajaTenue, TablaAsistencia, usePaginaTabla } from '../asistencia_curso_parts';
 import { VALORES } from '../valores_asistencia';
 import { AsistenciaEditarController } from './asistencia_editar_controller';
 import { DialogoGuardando, DialogoJustificacion, DialogoPendientes } from './asistencia_editar_dialogs';
@@ -65,13 +58,6 @@ export function AsistenciaEditarView({ cursoUi, asistenciaCursoUi, calendarioPer
   }, [c, salir]);
   usePopGuard(guard);
 
-  const filas = c.rows.map(([registro, ...celdas]) => ({
-    apellidos: registro.apellidos ?? '',
-    nombres: registro.nombres ?? '',
-    foto: registro.foto,
-    celdas,
-  }));
-
   return (
     <Box ref={scroller} sx={{ height: '100%', overflowY: 'auto', bgcolor: '#ffffff' }}>
       <BarraAsistencia titulo="Editar asistencia" opacity={opacity} onBack={salir} sobreCarga />
@@ -80,26 +66,20 @@ export function AsistenciaEditarView({ cursoUi, asistenciaCursoUi, calendarioPer
           <Typography>Día seleccionado: {f_fecha_letras(asistenciaCursoUi.fechaAsistencia)}</Typography>
         </CajaTenue>
       </Box>
-      {!tablaLista ? (
-        <EsperaTabla />
-      ) : filas.length === 0 ? (
-        <EstadoVacio texto={'No se ha podido cargar\n los alumnos'} />
-      ) : (
-        <TablaAsistencia
-          titulos={VALORES.map((v) => v.titulo)}
-          filas={filas}
-          versiones={c.rows}
-          color1={color1}
-          color2={color2}
-          anchoNombre={110}
-          onCeldaVacia={(col, fila) => c.changedAsistencia(col, fila)}
-          onMarca={(col, fila) => {
-            if (!VALORES[col - 1]?.justificada) return;
-            console.log('Ver justificación');
-            c.onClickShowDialog(fila);
-          }}
-        />
-      )}
+      <TablaAsistencia
+        titulos={VALORES.map((v) => v.titulo)}
+        rows={c.rows}
+        lista={tablaLista}
+        color1={color1}
+        color2={color2}
+        anchoNombre={110}
+        onCeldaVacia={(col, fila) => c.changedAsistencia(col, fila)}
+        onMarca={(col, fila) => {
+          if (!VALORES[col - 1]?.justificada) return;
+          console.log('Ver justificación');
+          c.onClickShowDialog(fila);
+        }}
+      />
       {c.progress && <ArsProgressWidget fadeDuration={500} backdropColor={0x33000000} />}
       {c.dialogPendientes && (
         <DialogoPendientes color={color1} onContinuar={() => c.hideAttnComplete()} onSalir={() => cerrar(false)} />
