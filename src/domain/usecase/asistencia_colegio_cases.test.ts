@@ -229,8 +229,11 @@ describe('UploadFileAsistencia', () => {
     ).toBeUndefined();
   });
 
-  it('reports a failed upload as false and leaves the address alone', async () => {
-    f.server.control.setRule('uploadFileAsistencia', STATUS_500);
+  it.each([
+    ['failed', STATUS_500],
+    ['offline', OFFLINE],
+  ])('reports a %s upload as false and leaves the address alone', async (_, rule) => {
+    f.server.control.setRule('uploadFileAsistencia', rule);
     const archivo = new AsistenciaArchivoUi({ nombre: 'a.jpg', file: new File([new Uint8Array([1])], 'a.jpg') });
     const r = await new Promise<boolean>(
       (resolve) => void new UploadFileAsistencia(f.config, f.http).execute(archivo, () => undefined, resolve),
@@ -388,6 +391,30 @@ describe('the QR queue', () => {
       (g) => g.asistenciaQRUiList ?? [],
     );
     expect(quedan.length).toBe(enviados ? 0 : 2);
+  });
+
+  it('a cancelled single send calls nothing and leaves the stored scan unsent', async () => {
+    const scan = escaneo(await tarjeta(), 9);
+    await new SaveAsistenciaQR(f.asistenciaQR).execute(scan);
+    f.server.control.setRule('FIns_AsistenciaTemporalQR', { delayMs: 500 });
+    const oido: boolean[] = [];
+    const handle = await new UploadAsistenciaQR(f.config, f.http, f.asistenciaQR).execute(
+      scan,
+      f.nombreAnio,
+      1,
+      1,
+      (e) => oido.push(e),
+    );
+    await handle.cancel();
+    await new Promise((r) => setTimeout(r, 900));
+    expect(oido).toEqual([]);
+    expect((await new GetAsistenciaQR(f.asistenciaQR).execute())[0].enviado).toBe(false);
+  });
+
+  it('the stored queue passes a database failure to its caller', async () => {
+    await f.t.db.close();
+    await expect(new GetAsistenciaQR(f.asistenciaQR).execute()).rejects.toThrow();
+    await expect(new SaveAsistenciaQR(f.asistenciaQR).execute(escaneo('1*1', 1))).rejects.toThrow();
   });
 
   it('a scan the server already has is stored as sent and repeated', async () => {
