@@ -4,6 +4,7 @@ import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppProviders } from '../provider/app_providers';
 import { databaseReady } from './init/database';
+import { preloadStartRepositories } from './init/lazy_repositories';
 import { StartSnapshotContext, type StartSnapshot } from './init/start_snapshot';
 import { HomeView } from './page/home/home_view';
 import { LoginView5 } from './page/login/login_view';
@@ -54,6 +55,8 @@ export function MyApp() {
   useEffect(() => connectBrowserBack(navigator), [navigator]);
   useEffect(() => {
     let alive = true;
+    // The splash's seconds fetch the code that the session check and the sign-in run.
+    preloadStartRepositories();
     check().then(
       () => alive && setSnapshot({ state: 'done' }),
       (e: unknown) => alive && setSnapshot({ state: 'error', message: e instanceof Error ? e.message : String(e) }),

@@ -3,7 +3,7 @@
 // tabs is not part of this version: a plain page with the teacher's name stands in for it.
 import { Box, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import { MoorConfiguracionRepository } from '../../../data/repositories/moor/moor_configuracion_repository';
+import { configuracionRepository } from '../../init/lazy_repositories';
 import { useStartSnapshot } from '../../init/start_snapshot';
 import { AppRouter } from '../../routers/app_router';
 import { useNavigator } from '../../routers/navigator_view';
@@ -30,7 +30,7 @@ export function HomeView({ startup = false }: HomeViewProps) {
 }
 
 function MainView() {
-  const controller = useController(() => new HomeController(new MoorConfiguracionRepository()), '_HomePageState');
+  const controller = useController(() => new HomeController(configuracionRepository()), '_HomePageState');
   const navigator = useNavigator();
   const sent = useRef(false);
   useEffect(() => {
