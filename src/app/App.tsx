@@ -71,7 +71,10 @@ export function MyApp() {
         <CssBaseline />
         <GlobalStyles styles={{ 'html, body, #root': { height: '100%' }, body: { overscrollBehavior: 'none' }, ...routeStyles }} />
         <StartSnapshotContext.Provider value={snapshot}>
-          <NavigatorView navigator={navigator} />
+          {/* Every screen is drawn inside the page's one main landmark. */}
+          <main>
+            <NavigatorView navigator={navigator} />
+          </main>
           <AvisoDeVersion />
         </StartSnapshotContext.Provider>
       </ThemeProvider>
