@@ -6,6 +6,7 @@ import { debugModeOn } from './domain/usecase/logger';
 import { MyApp } from './app/App';
 import { initializeFirebase } from './app/init/firebase';
 import { Init } from './app/init/init';
+import { capturarNotificacionInicial } from './app/init/notificacion_inicial';
 import { AppSystemUi, setSystemUIOverlayStyle } from './app/utils/app_system_ui';
 import { noteRunningVersion, registerServiceWorker, takeWaitingVersion } from './platform/service_worker/registration';
 
@@ -21,6 +22,7 @@ async function main(): Promise<void> {
     installTestHooks();
   }
   debugModeOn();
+  capturarNotificacionInicial();
   setSystemUIOverlayStyle(AppSystemUi.getSystemUiOverlayStyleOscuro);
   try {
     await initializeFirebase();

@@ -4,7 +4,8 @@ import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppProviders } from '../provider/app_providers';
 import { databaseReady } from './init/database';
-import { preloadStartRepositories } from './init/lazy_repositories';
+import { createAppRepositories, preloadRepositories } from './init/repositories';
+import { RepositoriesProvider } from './init/repositories_context';
 import { StartSnapshotContext, type StartSnapshot } from './init/start_snapshot';
 import { HomeView } from './page/home/home_view';
 import { LoginView5 } from './page/login/login_view';
@@ -14,6 +15,7 @@ import { AppNavigator } from './routers/navigator';
 import { NavigatorView, routeStyles } from './routers/navigator_view';
 import { registerScreens } from './routers/screens';
 import { appTheme } from './utils/app_theme';
+import { toasts } from '../libs/toast/toast_queue';
 import { appVersion } from '../platform/service_worker/registration';
 
 export const START_WAIT_MS = 3000;
@@ -21,6 +23,8 @@ export const START_WAIT_MS = 3000;
 registerScreens({ LoginView5, HomeView });
 
 const theme = appTheme();
+// Built once at module scope, like the database: StrictMode would run a state initialiser twice.
+const repositories = createAppRepositories();
 
 /** Completes after the three seconds of the splash, once the database has opened; fails when it cannot. */
 export function check(waitMs = START_WAIT_MS): Promise<void> {
@@ -30,8 +34,25 @@ export function check(waitMs = START_WAIT_MS): Promise<void> {
   });
 }
 
-// Rare, so not part of the first screen's code.
+// Rare, so not part of the first screen's code: each loads when it first has something to show.
 const AvisoVersion = lazy(() => import('./widgets/aviso_version'));
+const ToastHost = lazy(() => import('../libs/toast/toast_host').then((m) => ({ default: m.ToastHost })));
+
+function Toasts() {
+  const waiting = useSyncExternalStore(
+    (l) => toasts.subscribe(l),
+    () => toasts.current !== null,
+  );
+  // Once loaded the host stays, so a toast's closing is drawn as usual.
+  const [needed, setNeeded] = useState(false);
+  if (waiting && !needed) setNeeded(true);
+  if (!waiting && !needed) return null;
+  return (
+    <Suspense fallback={null}>
+      <ToastHost />
+    </Suspense>
+  );
+}
 
 function AvisoDeVersion() {
   const estado = useSyncExternalStore(appVersion.subscribe, () => appVersion.estado);
@@ -55,8 +76,8 @@ export function MyApp() {
   useEffect(() => connectBrowserBack(navigator), [navigator]);
   useEffect(() => {
     let alive = true;
-    // The splash's seconds fetch the code that the session check and the sign-in run.
-    preloadStartRepositories();
+    // The splash's seconds fetch the repositories' code, which the first screen does not carry.
+    preloadRepositories();
     check().then(
       () => alive && setSnapshot({ state: 'done' }),
       (e: unknown) => alive && setSnapshot({ state: 'error', message: e instanceof Error ? e.message : String(e) }),
@@ -66,18 +87,21 @@ export function MyApp() {
     };
   }, []);
   return (
-    <AppProviders>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <GlobalStyles styles={{ 'html, body, #root': { height: '100%' }, body: { overscrollBehavior: 'none' }, ...routeStyles }} />
-        <StartSnapshotContext.Provider value={snapshot}>
-          {/* Every screen is drawn inside the page's one main landmark. */}
-          <main>
-            <NavigatorView navigator={navigator} />
-          </main>
-          <AvisoDeVersion />
-        </StartSnapshotContext.Provider>
-      </ThemeProvider>
-    </AppProviders>
+    <RepositoriesProvider repositories={repositories}>
+      <AppProviders>
+        <ThemeProvider theme={theme}>
+          <CssBaseline />
+          <GlobalStyles styles={{ 'html, body, #root': { height: '100%' }, body: { overscrollBehavior: 'none' }, ...routeStyles }} />
+          <StartSnapshotContext.Provider value={snapshot}>
+            {/* Every screen is drawn inside the page's one main landmark. */}
+            <main>
+              <NavigatorView navigator={navigator} />
+            </main>
+            <Toasts />
+            <AvisoDeVersion />
+          </StartSnapshotContext.Provider>
+        </ThemeProvider>
+      </AppProviders>
+    </RepositoriesProvider>
   );
 }

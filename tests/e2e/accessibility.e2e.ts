@@ -120,7 +120,7 @@ describe('accessibility of the login and the home', () => {
     await usuario(page).fill(server.demo.usuario);
     await contrasenia(page).fill(server.demo.password);
     await iniciar(page).click();
-    await page.getByTestId('home-nombre').waitFor(START);
+    await page.getByTestId('menu-pestania').waitFor({ state: 'attached', ...START });
     await checkScreen(page, 'home');
     await context.close();
   });

@@ -59,7 +59,7 @@ export class AppDataBase extends SqlSession {
   private static platform: DatabasePlatform | undefined;
 
   /** The start-up says where the databases live before anything asks for the instance. */
-  static usePlatform(platform: DatabasePlatform): void {
+  static setPlatform(platform: DatabasePlatform): void {
     AppDataBase.platform = platform;
   }
 
@@ -140,6 +140,7 @@ export class AppDataBase extends SqlSession {
   }
 
   private async open(): Promise<SqlEngine> {
+    // oxlint-disable-next-line typescript/only-throw-error -- the failure to open, rethrown as it was caught
     if (this.fatal !== undefined) throw this.fatal;
     if (this.engine) return this.engine;
     if (this.folder === undefined) {
