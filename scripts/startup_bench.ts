@@ -14,7 +14,7 @@ export interface StartupRun {
   dbOpenMs: number;
   /** From the navigation to a login field that takes input (the splash's three seconds included). */
   loginUsableMs: number;
-  /** From the tap on "INICIAR SESIÓN" to the home screen with the teacher's name. */
+  /** From the tap on "INICIAR SESIÓN" to the home screen's portal. */
   signInMs: number;
 }
 
@@ -61,8 +61,9 @@ async function oneRun(url: string, usuario: string, password: string, cpuSlowdow
     const signInMs = (await (
       await page.waitForFunction(
         () => {
-          const nombre = document.querySelector('[data-testid="home-nombre"]');
-          return nombre !== null && nombre.textContent !== '' ? performance.now() - (window as unknown as { signInAt: number }).signInAt : false;
+          // The portal, drawn once the session is complete.
+          const portal = document.querySelector('[data-route="/home"]') && document.querySelector('[data-testid="menu-pestania"]');
+          return portal ? performance.now() - (window as unknown as { signInAt: number }).signInAt : false;
         },
         undefined,
         { polling: 'raf', timeout: 60_000 },

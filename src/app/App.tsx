@@ -76,8 +76,9 @@ export function MyApp() {
   useEffect(() => connectBrowserBack(navigator), [navigator]);
   useEffect(() => {
     let alive = true;
-    // The splash's seconds fetch the repositories' code, which the first screen does not carry.
-    preloadRepositories();
+    // The splash's seconds fetch the repositories' code, which the first screen does not carry: after the
+    // database has opened, whose answers the page would otherwise handle late.
+    void databaseReady.then(() => preloadRepositories());
     check().then(
       () => alive && setSnapshot({ state: 'done' }),
       (e: unknown) => alive && setSnapshot({ state: 'error', message: e instanceof Error ? e.message : String(e) }),

@@ -75,9 +75,15 @@ function later<K extends keyof AppRepositories>(
   return () => lazyRepository<AppRepositories[K]>(() => (files[key]() as Promise<Awaited<ReturnType<(typeof files)[K]>>>).then(make));
 }
 
-/** Starts fetching every repository's file; called once the first screen is drawn. */
-export function preloadRepositories(): void {
-  for (const load of Object.values(files)) load().catch(() => undefined);
+let preloaded: Promise<void> | undefined;
+
+/**
+ * Fetches every repository's file (once); done when all are in. A stand-in answers a method that returns
+ * at once (a pure conversion) only after its file is in, so what uses those waits for this first.
+ */
+export function preloadRepositories(): Promise<void> {
+  preloaded ??= Promise.allSettled(Object.values(files).map((load) => load())).then(() => undefined);
+  return preloaded;
 }
 
 /** The app's repositories, over the app's database and the build's platform services. */

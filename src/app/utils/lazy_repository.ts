@@ -1,6 +1,6 @@
 // A stand-in for a repository whose code loads on its first call, so a screen can draw before it arrives.
-// An async method waits for the code, then calls. A method that answers at once (a pure conversion) can
-// only do so once the code is in: called earlier, it throws.
+// An async method waits for the code, then calls. A method that answers at once (a pure conversion) does
+// so only once the code is in (earlier it would hand back a promise): callers of those load it first.
 
 export function lazyRepository<T extends object>(load: () => Promise<T>): T {
   let loading: Promise<T> | undefined;

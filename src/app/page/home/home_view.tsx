@@ -2,6 +2,7 @@
 // complete session to the login screen, and shows the portal otherwise.
 import { Box } from '@mui/material';
 import { lazy, Suspense, useEffect, useRef } from 'react';
+import { preloadRepositories } from '../../init/repositories';
 import { useRepositories } from '../../init/repositories_context';
 import { useStartSnapshot } from '../../init/start_snapshot';
 import { AppRouter } from '../../routers/app_router';
@@ -13,7 +14,10 @@ import { HomeController } from './home_controller';
 import { usePushRouting } from './use_push_routing';
 
 // A teacher without a session sees the login first: the portal's code is not part of the first screen.
-const HomePortal = lazy(() => import('./home_portal').then((m) => ({ default: m.HomePortal })));
+// Its tabs and the screens behind it call the repositories' conversions directly: their files come first.
+const HomePortal = lazy(() =>
+  Promise.all([import('./home_portal'), preloadRepositories()]).then(([m]) => ({ default: m.HomePortal })),
+);
 
 export interface HomeViewProps {
   /** True for the app's first screen, which follows the start-up; false when opened by "/home". */
