@@ -10,9 +10,16 @@ import { BenchAncha, benchRows, runLayerBench, type LayerTimings } from '../src/
 import { isolatedContext, launchBrowser, serveApp } from '../tests/e2e/harness';
 import { runAnioAcademicoBench, type AnioAcademicoBenchResult } from '../src/bench/anio_academico_bench';
 import { runRubroBench, type RubroBenchResult } from '../src/bench/rubro_bench';
+import { firstScreenJsGzipKb, runStartupBench } from './startup_bench';
 
 const ROWS = Number(process.env.BENCH_ROWS ?? 20000);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const STARTUP_RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 5);
+// The port the bench build signs in to (see bench.mjs).
+const SCHOOL_PORT = Number(process.env.BENCH_SCHOOL_SERVER_PORT ?? 18799);
+// `npm run bench -- startup` runs only the start-up case, `-- datos` only the data layer's.
+const chosen = process.argv.slice(2);
+const wants = (name: 'datos' | 'startup') => chosen.length === 0 || chosen.includes(name);
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 function rawNode(count: number): LayerTimings {
@@ -118,23 +125,45 @@ function reportRubro(where: string, r: RubroBenchResult) {
   }
 }
 
-console.log(`${ROWS} filas de 30 columnas, mediana de ${RUNS} pasadas`);
-const nodeLayer: LayerTimings[] = [];
-const nodeRaw: LayerTimings[] = [];
-for (let i = 0; i < RUNS; i++) {
-  nodeRaw.push(rawNode(ROWS));
-  nodeLayer.push(await layerNode(ROWS));
-}
-report('node', nodeLayer, nodeRaw);
-const nodeAnio: AnioAcademicoBenchResult[] = [];
-for (let i = 0; i < RUNS; i++) nodeAnio.push(await freshDatabase((db) => runAnioAcademicoBench(db)));
-reportAnio('node', nodeAnio);
-reportRubro('node', await freshDatabase((db) => runRubroBench(db)));
+if (wants('datos')) {
+  console.log(`${ROWS} filas de 30 columnas, mediana de ${RUNS} pasadas`);
+  const nodeLayer: LayerTimings[] = [];
+  const nodeRaw: LayerTimings[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    nodeRaw.push(rawNode(ROWS));
+    nodeLayer.push(await layerNode(ROWS));
+  }
+  report('node', nodeLayer, nodeRaw);
+  const nodeAnio: AnioAcademicoBenchResult[] = [];
+  for (let i = 0; i < RUNS; i++) nodeAnio.push(await freshDatabase((db) => runAnioAcademicoBench(db)));
+  reportAnio('node', nodeAnio);
+  reportRubro('node', await freshDatabase((db) => runRubroBench(db)));
 
-const web = await browser(ROWS);
-report('chromium', web.wide.map((w) => w.layer), web.wide.map((w) => w.raw));
-reportAnio('chromium', web.anio);
-reportRubro('chromium', web.rubro);
+  const web = await browser(ROWS);
+  report('chromium', web.wide.map((w) => w.layer), web.wide.map((w) => w.raw));
+  reportAnio('chromium', web.anio);
+  reportRubro('chromium', web.rubro);
+}
+
+if (wants('startup')) {
+  const cpuSlowdown = 4;
+  const runs = await runStartupBench(STARTUP_RUNS, SCHOOL_PORT, cpuSlowdown);
+  const m = (key: 'dbOpenMs' | 'loginUsableMs' | 'signInMs') => Math.round(median(runs.map((r) => r[key])));
+  const startup = {
+    bench: 'startup',
+    where: 'chromium',
+    cpuSlowdown,
+    dbOpenMs: m('dbOpenMs'),
+    loginUsableMs: m('loginUsableMs'),
+    signInMs: m('signInMs'),
+    firstScreenJsGzipKb: Math.round(firstScreenJsGzipKb() * 10) / 10,
+  };
+  console.log(
+    `chromium  inicio con la CPU ${cpuSlowdown}× más lenta, mediana de ${runs.length}: base de datos ${fmt(startup.dbOpenMs)}, ` +
+      `login usable ${fmt(startup.loginUsableMs)}, inicio de sesión ${fmt(startup.signInMs)}, JS de la primera pantalla ${startup.firstScreenJsGzipKb} kB gzip`,
+  );
+  lines.push(startup);
+}
 
 mkdirSync('bench-results', { recursive: true });
 for (const l of lines) {

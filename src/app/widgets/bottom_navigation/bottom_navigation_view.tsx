@@ -73,7 +73,8 @@ export function BottomNavigationView({ tabIconsList, tabContentBuilder, serverIc
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: PAGE_BACKGROUND, overflow: 'hidden' }}>
       {shown ? (
         <>
-          <Box component="main" sx={{ position: 'absolute', inset: 0, overflowY: 'auto', pb: `${BAR_HEIGHT + 24}px` }}>
+          {/* Not a landmark of its own: the root draws every screen inside the page's one main. */}
+          <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto', pb: `${BAR_HEIGHT + 24}px` }}>
             {tabContentBuilder(tabIndex)}
           </Box>
           <BottomBarView tabIconsList={tabIconsList} selected={tabIndex} onTabChanged={setTabIndex} serverIconUrl={serverIconUrl} festive={festive} />

@@ -1,6 +1,6 @@
 // The page's side of the database worker, and the browser's database platform.
 import type { DatabasePlatform, ExecResult, SqlEngine, Statement } from '../engine';
-import type { BenchRawResult, WorkerReply, WorkerRequest } from './protocol';
+import { ANOTHER_TAB, type BenchRawResult, type WorkerReply, type WorkerRequest } from './protocol';
 
 type Pending = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
 type Request = WorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
@@ -52,35 +52,21 @@ export class DatabaseInAnotherTabError extends Error {
   }
 }
 
-/** Holds the origin's database lock for the life of the page; false when another tab has it. */
-function takeOwnership(name: string): Promise<boolean> {
-  if (!('locks' in navigator)) return Promise.resolve(true);
-  return new Promise<boolean>((resolve) => {
-    void navigator.locks.request(name, { ifAvailable: true }, (lock) => {
-      if (!lock) {
-        resolve(false);
-        return undefined;
-      }
-      resolve(true);
-      return new Promise<never>(() => undefined);
-    });
-  });
-}
-
 const poolDirectory = '.databases';
 
 /** One tab owns the database file; a second tab is told so instead of touching it. */
 export const browserDatabasePlatform: DatabasePlatform = {
   databasesFolder: async () => poolDirectory,
   open: async (folder, fileName) => {
-    if (!(await takeOwnership(`${folder}/${fileName}`))) throw new DatabaseInAnotherTabError();
     const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
     const engine = new WorkerEngine(worker);
     try {
+      // The worker takes the file's lock itself, then opens it.
       await engine.request({ type: 'open', directory: folder, file: `/${fileName}` });
     } catch (e) {
       worker.terminate();
-      if ((e as Error).name === 'NoModificationAllowedError') throw new DatabaseInAnotherTabError();
+      const name = (e as Error).name;
+      if (name === ANOTHER_TAB || name === 'NoModificationAllowedError') throw new DatabaseInAnotherTabError();
       throw e;
     }
     return engine;
