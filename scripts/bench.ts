@@ -118,6 +118,60 @@ function reportRubro(where: string, r: RubroBenchResult) {
   }
 }
 
+/** A tap on a cell of the 43×17 grading grid until the next paint, at 360×740 with the CPU slowed 4×. */
+async function gridTaps(taps = 30): Promise<{ paints: number[]; commits: number[] }> {
+  const app = await serveApp();
+  const b = await launchBrowser();
+  try {
+    const context = await b.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 2 });
+    await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
+    const page = await context.newPage();
+    await page.goto(`${app.url}bench.html`);
+    await page.waitForFunction(() => document.body.dataset.ready === 'true');
+    await page.evaluate(() => (window as unknown as { benches: { grid(): Promise<void> } }).benches.grid());
+    await page.locator('[data-r="0"] [data-c="0"]').waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // Cells of the first screen, row by row and column by column.
+    for (let i = 0; i < taps; i++) {
+      const cell = page.locator(`[data-r="${(i * 3) % 10}"] [data-c="${i % 4}"]`);
+      const b0 = (await cell.boundingBox())!;
+      // The pointer comes to rest first: a finger has no hover on its way to the cell.
+      await page.mouse.move(b0.x + b0.width / 2, b0.y + b0.height / 2);
+      await page.waitForTimeout(50);
+      await page.mouse.down();
+      await page.mouse.up();
+      await page.waitForFunction((n) => (window as unknown as { __grid: { taps: number[] } }).__grid.taps.length > n, i);
+      await page.waitForTimeout(50);
+    }
+    return await page.evaluate(() => {
+      const probe = (window as unknown as { __grid: { taps: number[]; commits: number[] } }).__grid;
+      return { paints: probe.taps, commits: probe.commits };
+    });
+  } finally {
+    await b.close();
+    await app.close();
+  }
+}
+
+async function reportGrid() {
+  const { paints, commits } = await gridTaps();
+  const medianMs = median(paints);
+  const maxMs = Math.max(...paints);
+  console.log(
+    `chromium  rejilla 43×17, CPU 4×: toque a pintura mediana ${medianMs.toFixed(1)} ms, máximo ${maxMs.toFixed(1)} ms; ` +
+      `toque a cambio en el DOM mediana ${median(commits).toFixed(1)} ms (${paints.length} toques)`,
+  );
+  lines.push({ bench: 'grid-tap', where: 'chromium', cpuSlowdown: 4, rows: 43, columns: 17, medianMs, maxMs });
+}
+
+// BENCH_ONLY=grid runs the grid case alone.
+if (process.env.BENCH_ONLY === 'grid') {
+  await reportGrid();
+  writeLines();
+  process.exit(0);
+}
+
 console.log(`${ROWS} filas de 30 columnas, mediana de ${RUNS} pasadas`);
 const nodeLayer: LayerTimings[] = [];
 const nodeRaw: LayerTimings[] = [];
@@ -135,9 +189,13 @@ const web = await browser(ROWS);
 report('chromium', web.wide.map((w) => w.layer), web.wide.map((w) => w.raw));
 reportAnio('chromium', web.anio);
 reportRubro('chromium', web.rubro);
+await reportGrid();
+writeLines();
 
-mkdirSync('bench-results', { recursive: true });
-for (const l of lines) {
-  console.log(JSON.stringify(l));
-  appendFileSync('bench-results/bench.jsonl', `${JSON.stringify(l)}\n`);
+function writeLines() {
+  mkdirSync('bench-results', { recursive: true });
+  for (const l of lines) {
+    console.log(JSON.stringify(l));
+    appendFileSync('bench-results/bench.jsonl', `${JSON.stringify(l)}\n`);
+  }
 }

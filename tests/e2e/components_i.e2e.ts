@@ -46,9 +46,9 @@ describe('the sticky-headers table', () => {
     const page = await open('grid');
     const table = page.getByRole('table', { name: 'Evaluación' });
     await table.waitFor();
-    const corner0 = await box(page, '[data-hr="0"] [data-c="-1"]');
+    const corner0 = await box(page, '[data-hr="0"][data-c="-1"]');
     const title0 = await box(page, '[data-hr="0"] [data-c="5"]');
-    const name0 = await box(page, '[data-r="10"] [data-c="-1"]');
+    const name0 = await box(page, '[data-r="10"][data-c="-1"]');
     const cell0 = await box(page, '[data-r="10"] [data-c="5"]');
 
     // A finger drag over the body, up and to the left.
@@ -57,9 +57,9 @@ describe('the sticky-headers table', () => {
     await expect.poll(() => page.evaluate(() => window.__grid!.ends.at(-1))).toEqual({ x: 150, y: 300 });
     await page.screenshot({ path: `${SHOTS}/grid-scrolled.png` });
 
-    const corner1 = await box(page, '[data-hr="0"] [data-c="-1"]');
+    const corner1 = await box(page, '[data-hr="0"][data-c="-1"]');
     const title1 = await box(page, '[data-hr="0"] [data-c="5"]');
-    const name1 = await box(page, '[data-r="10"] [data-c="-1"]');
+    const name1 = await box(page, '[data-r="10"][data-c="-1"]');
     const cell1 = await box(page, '[data-r="10"] [data-c="5"]');
     // Corner fixed; titles follow the body sideways only; row titles follow it up and down only.
     expect([corner1.x, corner1.y]).toEqual([corner0.x, corner0.y]);
@@ -124,8 +124,8 @@ describe('the sticky-headers table', () => {
     await page.screenshot({ path: `${SHOTS}/rubro-moved.png` });
 
     await page.locator('[data-hr="0"] [data-c="2"]').click();
-    await page.locator('[data-hr="1"] [data-c="-1"]').click();
-    await page.locator('[data-r="5"] [data-c="-1"]').click();
+    await page.locator('[data-hr="1"][data-c="-1"]').click();
+    await page.locator('[data-r="5"][data-c="-1"]').click();
     await page.locator('[data-r="5"] [data-c="4"]').click();
     expect(await page.evaluate(() => window.__rubro!.taps)).toEqual(['top 2', 'corner', 'row 5', 'cell 4 5']);
   });
@@ -140,10 +140,10 @@ describe('the sticky-headers table', () => {
       35 + 18 * 60,
       35 + 18 * 60,
     ]);
-    const corner0 = await box(page, '[data-hr="0"] [data-c="-1"]');
+    const corner0 = await box(page, '[data-hr="0"][data-c="-1"]');
     await page.getByTestId('pan-y').evaluate((el) => el.scrollBy({ top: 100 }));
     await page.getByTestId('pan-x').evaluate((el) => el.scrollBy({ left: 60 }));
-    const corner1 = await box(page, '[data-hr="0"] [data-c="-1"]');
+    const corner1 = await box(page, '[data-hr="0"][data-c="-1"]');
     expect([corner1.x, corner1.y]).toEqual([corner0.x - 60, corner0.y - 100]);
     await page.screenshot({ path: `${SHOTS}/estatica.png` });
   });

@@ -1,12 +1,11 @@
 // One scroll container holds the whole grid; the title rows stick to its top, the row-title column to its
 // left, the corner to both, so titles and body stay in step without scroll listeners. One click handler
 // serves every cell.
-import { Box } from '@mui/material';
-import { useCallback, useLayoutEffect, useMemo, useRef, type CSSProperties, type MouseEvent, type ReactNode, type Ref } from 'react';
-import { gridColumns } from './cell_dimensions';
+import { useCallback, useId, useLayoutEffect, useMemo, useRef, type CSSProperties, type MouseEvent, type ReactNode, type Ref } from 'react';
+import { columnTracks } from './cell_dimensions';
 import { ScrollOffsets, type EndScrolling } from './scroll_offsets';
-import { MemoBodyRow, MemoHeaderRows, type HeaderRowSpec, type RowLayout } from './sticky_grid_rows';
-import { gridSx } from './sticky_grid_styles';
+import { MemoBodyRow, MemoHeaderRows, MemoRowTitle, type HeaderRowSpec, type RowLayout } from './sticky_grid_rows';
+import { GridStyles } from './sticky_grid_styles';
 import { useScrollEnd } from './use_scroll_end';
 
 export interface GridTaps {
@@ -44,9 +43,10 @@ export interface StickyGridProps extends GridTaps {
   style?: CSSProperties;
 }
 
-function dispatchTap(e: MouseEvent<HTMLElement>, taps: GridTaps): void {
+function dispatchTap(e: MouseEvent<HTMLDivElement>, taps: GridTaps): void {
   const cell = (e.target as HTMLElement).closest<HTMLElement>('.sht-cell');
-  const row = cell?.parentElement;
+  // A corner or a row title carries its row itself; other cells lie in a row that does.
+  const row = cell?.closest<HTMLElement>('[data-r], [data-hr]');
   if (!cell || !row || !e.currentTarget.contains(row)) return;
   const c = Number(cell.dataset.c);
   if (row.dataset.r !== undefined) {
@@ -66,12 +66,13 @@ export function StickyGrid(props: StickyGridProps) {
   const offsets = useRef<ScrollOffsets | null>(null);
   offsets.current ??= new ScrollOffsets(props.scrollOffsetX ?? 0, props.scrollOffsetY ?? 0);
 
-  const columns = gridColumns(cornerWidth, columnCount, columnWidth);
+  const id = useId();
+  const columns = columnTracks(columnCount, columnWidth);
   const layout = useMemo<RowLayout>(
     () => ({ columnCount, columns, overlay: rowsCellsBuilder !== undefined }),
     [columnCount, columns, rowsCellsBuilder !== undefined],
   );
-  const headerColumns = headers.map((h) => gridColumns(cornerWidth, h.count, h.width)).join('|');
+  const headerColumns = headers.map((h) => columnTracks(h.count, h.width)).join('|');
   const headerLayout = useMemo<RowLayout>(() => ({ columnCount, columns: headerColumns, overlay: false }), [columnCount, headerColumns]);
 
   const { scrollOffsetX, scrollOffsetY, onEndScrolling } = props;
@@ -86,7 +87,7 @@ export function StickyGrid(props: StickyGridProps) {
 
   const taps = useRef<GridTaps>(props);
   taps.current = props;
-  const onClick = useCallback((e: MouseEvent<HTMLElement>) => dispatchTap(e, taps.current), []);
+  const onClick = useCallback((e: MouseEvent<HTMLDivElement>) => dispatchTap(e, taps.current), []);
 
   const setRef = useCallback(
     (el: HTMLDivElement | null) => {
@@ -98,22 +99,15 @@ export function StickyGrid(props: StickyGridProps) {
     [props.scrollRef],
   );
 
+  const titles: ReactNode[] = [];
   const rows: ReactNode[] = [];
   for (let r = 0; r < rowCount; r++) {
-    rows.push(
-      <MemoBodyRow
-        key={r}
-        r={r}
-        version={rowVersion?.(r)}
-        layout={layout}
-        rowHeader={props.rowHeaderBuilder}
-        cell={props.cellBuilder}
-        overlay={rowsCellsBuilder}
-      />,
-    );
+    const version = rowVersion?.(r);
+    titles.push(<MemoRowTitle key={r} id={id} r={r} version={version} layout={layout} rowHeader={props.rowHeaderBuilder} />);
+    rows.push(<MemoBodyRow key={r} id={id} r={r} version={version} layout={layout} cell={props.cellBuilder} overlay={rowsCellsBuilder} />);
   }
   return (
-    <Box
+    <div
       ref={setRef}
       role="table"
       aria-label={props.label}
@@ -121,7 +115,6 @@ export function StickyGrid(props: StickyGridProps) {
       aria-colcount={columnCount + 1}
       onClick={onClick}
       className={`sht sht--${mode}${props.centred ? ' sht--centred' : ''}${props.fill ? ' sht--fill' : ''}`}
-      sx={gridSx}
       style={
         {
           ...props.style,
@@ -131,8 +124,12 @@ export function StickyGrid(props: StickyGridProps) {
         } as CSSProperties
       }
     >
+      <GridStyles />
       <MemoHeaderRows headers={headers} version={props.headerVersion} layout={headerLayout} />
-      <div role="rowgroup">{rows}</div>
-    </Box>
+      <div className="sht-body" role="rowgroup">
+        <div className="sht-fix sht-titles">{titles}</div>
+        <div>{rows}</div>
+      </div>
+    </div>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { columnWidth, gridColumns, widthAt, type CellDimensions } from './cell_dimensions';
+import { columnTracks, columnWidth, widthAt, type CellDimensions } from './cell_dimensions';
 import { ScrollOffsets, type Scroller } from './scroll_offsets';
 
 const base: CellDimensions = { cellHeight: 40, cornerWidth: 120, cornerHeight: 45 };
@@ -15,9 +15,9 @@ describe('column widths', () => {
     expect([0, 1, 2].map((i) => columnWidth(d, i))).toEqual(widths);
   });
 
-  it('lay out the fixed column first, then one track per column; no columns leave the fixed one', () => {
-    expect(gridColumns(120, 3, (i) => widthAt([45, 60], 50, i))).toBe('120px 45px 60px 50px');
-    expect(gridColumns(50, 0, () => 70)).toBe('50px');
+  it('lay out one track per column, none without columns', () => {
+    expect(columnTracks(3, (i) => widthAt([45, 60], 50, i))).toBe('45px 60px 50px');
+    expect(columnTracks(0, () => 70)).toBe('');
   });
 });
 
