@@ -200,9 +200,18 @@ describe('the screen helpers', () => {
     await page.getByRole('button', { name: 'Mostrar barra' }).click();
     const status = page.getByRole('status');
     await expect.poll(() => status.textContent()).toBe('Digite una nota válida.');
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/toast.png` });
+    const pill = (await status.boundingBox())!;
+    expect(pill.x + pill.width / 2).toBeCloseTo(180, 0);
+    expect(pill.width).toBeLessThan(300);
     await expect.poll(() => status.textContent(), { timeout: 4000 }).toBe('Error');
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/snack-bar.png` });
+    // The snack bar stays its four seconds.
+    await page.waitForTimeout(3000);
+    expect(await status.textContent()).toBe('Error');
+    await expect.poll(() => status.count(), { timeout: 2000 }).toBe(0);
   });
 });
 
