@@ -149,6 +149,11 @@ export class SheetMotion {
     else this.onChange();
   }
 
+  /** The content scrolled by itself (a wheel, a scroll bar): a new snapshot is due. */
+  contentScrolled(): void {
+    this.onChange();
+  }
+
   setExtent(v: number, always = false): void {
     const next = Math.min(v, this.maxExtent);
     if (next === this.current && !always) return;

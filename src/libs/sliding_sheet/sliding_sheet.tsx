@@ -140,7 +140,7 @@ export function SlidingSheet(p: SlidingSheetProps) {
             <Box
               ref={scroller}
               data-sheet-content=""
-              onScroll={() => store.set(motion.isLaidOut ? motion.snapshot() : store.get())}
+              onScroll={() => motion.contentScrolled()}
               sx={{ flex: 1, minHeight: 0, overflowY: 'auto', touchAction: 'none', scrollbarWidth: 'none', overscrollBehavior: 'contain' }}
             >
               <div ref={inner} style={{ minHeight: p.minHeight } as CSSProperties}>

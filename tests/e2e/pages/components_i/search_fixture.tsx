@@ -1,8 +1,8 @@
 // The search bar as the attendance screen uses it: a list of students, a bar that filters them, and
 // a first page beneath to go back to.
-import { Box, Button, Card, Divider, List, ListItemButton, ListItemText, Typography } from '@mui/material';
+import { Box, Card, Divider, List, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { Fragment, useState } from 'react';
-import { useNavigator } from '../../../../src/app/routers/navigator_view';
+import { FirstPage } from './first_page';
 import { FloatingSearchBar } from '../../../../src/libs/floating_search_bar/floating_search_bar';
 import { FloatingSearchBarController } from '../../../../src/libs/floating_search_bar/search_bar_state';
 
@@ -63,16 +63,5 @@ function SearchScreen() {
 }
 
 export function SearchFixture() {
-  const navigator = useNavigator();
-  return (
-    <Box sx={{ p: 2 }}>
-      <Typography variant="h6">Inicio</Typography>
-      <Button
-        variant="contained"
-        onClick={() => void navigator.push({ settings: { name: 'buscar' }, opaque: true, kind: 'page', transitionMs: 0, builder: () => <SearchScreen /> })}
-      >
-        Crear asistencia
-      </Button>
-    </Box>
-  );
+  return <FirstPage label="Crear asistencia" screen={() => <SearchScreen />} />;
 }

@@ -2,7 +2,7 @@
 // height, a handle row that toggles it, and a list of today's scans.
 import { Box, Button, List, ListItem, ListItemText, Typography } from '@mui/material';
 import { useState } from 'react';
-import { useNavigator } from '../../../../src/app/routers/navigator_view';
+import { FirstPage } from './first_page';
 import { SheetListenerBuilder } from '../../../../src/libs/sliding_sheet/sheet_listener';
 import { SheetController } from '../../../../src/libs/sliding_sheet/sheet_state';
 import { SlidingSheet } from '../../../../src/libs/sliding_sheet/sliding_sheet';
@@ -67,16 +67,5 @@ function QrScreen() {
 }
 
 export function SheetFixture() {
-  const navigator = useNavigator();
-  return (
-    <Box sx={{ p: 2 }}>
-      <Typography variant="h6">Inicio</Typography>
-      <Button
-        variant="contained"
-        onClick={() => void navigator.push({ settings: { name: 'qr' }, opaque: true, kind: 'page', transitionMs: 0, builder: () => <QrScreen /> })}
-      >
-        Asistencia QR
-      </Button>
-    </Box>
-  );
+  return <FirstPage label="Asistencia QR" screen={() => <QrScreen />} />;
 }
