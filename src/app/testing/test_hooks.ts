@@ -5,11 +5,13 @@ import { appDataBase } from '../init/database';
 
 export interface TestHooks {
   db: typeof appDataBase;
+  /** Tells two test builds apart (VITE_BUILD_LABEL at build time). */
+  buildLabel: string;
   [name: string]: unknown;
 }
 
 export function installTestHooks(): TestHooks {
-  const hooks: TestHooks = { db: appDataBase };
+  const hooks: TestHooks = { db: appDataBase, buildLabel: String(import.meta.env.VITE_BUILD_LABEL ?? '') };
   (window as unknown as { __docente: TestHooks }).__docente = hooks;
   return hooks;
 }

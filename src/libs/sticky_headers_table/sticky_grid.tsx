@@ -68,10 +68,8 @@ export function StickyGrid(props: StickyGridProps) {
 
   const id = useId();
   const columns = columnTracks(columnCount, columnWidth);
-  const layout = useMemo<RowLayout>(
-    () => ({ columnCount, columns, overlay: rowsCellsBuilder !== undefined }),
-    [columnCount, columns, rowsCellsBuilder !== undefined],
-  );
+  const overlay = rowsCellsBuilder !== undefined;
+  const layout = useMemo<RowLayout>(() => ({ columnCount, columns, overlay }), [columnCount, columns, overlay]);
   const headerColumns = headers.map((h) => columnTracks(h.count, h.width)).join('|');
   const headerLayout = useMemo<RowLayout>(() => ({ columnCount, columns: headerColumns, overlay: false }), [columnCount, headerColumns]);
 

@@ -28,7 +28,7 @@ describe('the toast queue', () => {
 
   it('ignores an empty message, and a dismissed one gives way to the next at once', () => {
     const q = new ToastQueue();
-    const changes = vi.fn();
+    const changes = vi.fn<() => void>();
     q.subscribe(changes);
     q.show('');
     expect(q.current).toBeNull();

@@ -1,0 +1,6 @@
+export {
+  CustomExpansionTile,
+  EXPANSION_MS,
+  useExpandedKey,
+  type CustomExpansionTileProps,
+} from './custom_expansion_tile';
