@@ -260,6 +260,21 @@ describe('the floating search bar', () => {
     expect(await bar.count()).toBe(0);
   });
 
+  it('on a phone turned sideways, the closed bar sits at the left and moves to the middle as it opens', async () => {
+    const page = await open('search');
+    await page.setViewportSize({ width: 740, height: 360 });
+    await page.getByRole('button', { name: 'Crear asistencia' }).click();
+    const bar = page.getByRole('search');
+    await bar.waitFor();
+    await settled(page);
+    expect(await bar.boundingBox()).toMatchObject({ x: 16, width: 500, height: 48 });
+    await bar.click();
+    await page.waitForTimeout(900);
+    await settled(page);
+    expect(await bar.boundingBox()).toMatchObject({ x: 120, width: 500 });
+    await page.screenshot({ path: `${SHOTS}/search-landscape-open.png` });
+  });
+
   it('a tap beside the list or on the dimmed screen closes it; taps on the half-open body are ignored', async () => {
     const page = await open('search');
     await page.getByRole('button', { name: 'Crear asistencia' }).click();
