@@ -141,7 +141,10 @@ async function gridTaps(taps = 30): Promise<{ paints: number[]; commits: number[
       await page.waitForTimeout(50);
       await page.mouse.down();
       await page.mouse.up();
-      await page.waitForFunction((n) => (window as unknown as { __grid: { taps: number[] } }).__grid.taps.length > n, i);
+      await page.waitForFunction(
+        (n) => (window as unknown as { __grid: { taps: number[] } }).__grid.taps.length > n,
+        i,
+      );
       await page.waitForTimeout(50);
     }
     return await page.evaluate(() => {
@@ -159,7 +162,8 @@ async function reportGrid() {
   const medianMs = median(paints);
   const maxMs = Math.max(...paints);
   console.log(
-    `chromium  rejilla 43×17, CPU 4×: toque a pintura mediana ${medianMs.toFixed(1)} ms, máximo ${maxMs.toFixed(1)} ms; ` +
+    `chromium  rejilla 43×17, CPU 4×: toque a pintura mediana ${medianMs.toFixed(1)} ms, ` +
+      `máximo ${maxMs.toFixed(1)} ms; ` +
       `toque a cambio en el DOM mediana ${median(commits).toFixed(1)} ms (${paints.length} toques)`,
   );
   lines.push({ bench: 'grid-tap', where: 'chromium', cpuSlowdown: 4, rows: 43, columns: 17, medianMs, maxMs });

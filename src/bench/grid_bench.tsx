@@ -66,7 +66,14 @@ export function GridBench() {
   const [generation, setGeneration] = useState(0);
   const offsets = useRef({ x: 0, y: 0 });
   const pending = useRef<number | null>(null);
-  const probe = useRef<GridProbe>({ taps: [], tapped: [], commits: [], cellsBuilt: 0, ends: [], rebuild: () => setGeneration((g) => g + 1) });
+  const probe = useRef<GridProbe>({
+    taps: [],
+    tapped: [],
+    commits: [],
+    cellsBuilt: 0,
+    ends: [],
+    rebuild: () => setGeneration((g) => g + 1),
+  });
   window.__grid = probe.current;
 
   useLayoutEffect(() => {

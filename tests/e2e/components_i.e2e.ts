@@ -15,7 +15,11 @@ let context: BrowserContext;
 
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
-  vite = await createServer({ server: { host: '127.0.0.1', port: 0, hmr: false }, logLevel: 'silent', optimizeDeps: { entries: [PAGE] } });
+  vite = await createServer({
+    server: { host: '127.0.0.1', port: 0, hmr: false },
+    logLevel: 'silent',
+    optimizeDeps: { entries: [PAGE] },
+  });
   await vite.listen();
   browser = await launchBrowser();
 });
@@ -37,7 +41,8 @@ async function open(component: string): Promise<Page> {
 }
 
 /** Waits until no animation of the page runs. */
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+const settled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 const box = async (page: Page, selector: string) => (await page.locator(selector).first().boundingBox())!;
 
@@ -158,7 +163,10 @@ describe('the sticky-headers table', () => {
     expect(overlay.height).toBe(48);
     expect(await page.locator('[data-r="2"] [data-testid]').count()).toBe(0);
     // What is at the middle of a covered cell is the overlay.
-    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.getAttribute('data-testid'), [first.x + 10, first.y + 10]);
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.getAttribute('data-testid'),
+      [first.x + 10, first.y + 10],
+    );
     expect(hit).toBe('overlay-1');
     await page.screenshot({ path: `${SHOTS}/overlay.png` });
   });

@@ -8,7 +8,12 @@ import { isLandscape } from '../../app/utils/sized_context';
 import { useSizedContext } from '../../app/utils/use_sized_context';
 import { SearchBarBody } from './search_bar_body';
 import { defaultSearchBarActions, SearchBarRow, type FloatingSearchBarAction } from './search_bar_row';
-import { OPEN_DURATION_MS, QUERY_DEBOUNCE_MS, SearchBarState, type FloatingSearchBarController } from './search_bar_state';
+import {
+  OPEN_DURATION_MS,
+  QUERY_DEBOUNCE_MS,
+  SearchBarState,
+  type FloatingSearchBarController,
+} from './search_bar_state';
 
 export const SEARCH_BAR_HEIGHT = 48;
 const STYLE_MS = 600;
@@ -47,8 +52,14 @@ export interface FloatingSearchBarProps {
   onOpenChanged?: (open: boolean) => void;
 }
 
-function useSearchBarState(p: FloatingSearchBarProps, input: React.RefObject<HTMLInputElement | null>, body: React.RefObject<HTMLDivElement | null>) {
-  const [state] = useState(() => new SearchBarState({}, p.openDurationMs ?? OPEN_DURATION_MS, p.queryDebounceMs ?? QUERY_DEBOUNCE_MS));
+function useSearchBarState(
+  p: FloatingSearchBarProps,
+  input: React.RefObject<HTMLInputElement | null>,
+  body: React.RefObject<HTMLDivElement | null>,
+) {
+  const [state] = useState(
+    () => new SearchBarState({}, p.openDurationMs ?? OPEN_DURATION_MS, p.queryDebounceMs ?? QUERY_DEBOUNCE_MS),
+  );
   state.setEvents({
     onOpenChanged: p.onOpenChanged,
     onQueryChanged: p.onQueryChanged,
@@ -95,7 +106,9 @@ export function FloatingSearchBar(p: FloatingSearchBarProps) {
     top,
     width,
     left: `calc(${left}px + (100% - ${left + right}px - ${width}) * ${(align + 1) / 2})`,
-    transition: animating ? `left ${openMs}ms ${EASE_IN_OUT}, width ${STYLE_MS}ms linear` : `left ${STYLE_MS}ms linear, width ${STYLE_MS}ms linear`,
+    transition: animating
+      ? `left ${openMs}ms ${EASE_IN_OUT}, width ${STYLE_MS}ms linear`
+      : `left ${STYLE_MS}ms linear, width ${STYLE_MS}ms linear`,
   };
   return (
     <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 10, overflow: 'hidden' }}>
@@ -110,7 +123,13 @@ export function FloatingSearchBar(p: FloatingSearchBarProps) {
         <Paper
           role="search"
           elevation={p.elevation ?? 0}
-          sx={{ height, flexShrink: 0, borderRadius: `${p.borderRadius ?? 4}px`, overflow: 'hidden', pointerEvents: 'auto' }}
+          sx={{
+            height,
+            flexShrink: 0,
+            borderRadius: `${p.borderRadius ?? 4}px`,
+            overflow: 'hidden',
+            pointerEvents: 'auto',
+          }}
         >
           <SearchBarRow
             state={state}
@@ -123,7 +142,12 @@ export function FloatingSearchBar(p: FloatingSearchBarProps) {
             onSubmitted={p.onSubmitted}
           />
         </Paper>
-        <SearchBarBody state={state} scrollRef={bodyRef} openMs={openMs} padding={p.bodyPadding ?? { top: 16, bottom: 56 }}>
+        <SearchBarBody
+          state={state}
+          scrollRef={bodyRef}
+          openMs={openMs}
+          padding={p.bodyPadding ?? { top: 16, bottom: 56 }}
+        >
           {p.body}
         </SearchBarBody>
       </Box>

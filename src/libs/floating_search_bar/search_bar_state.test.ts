@@ -8,10 +8,49 @@ afterEach(() => vi.useRealTimers());
 describe('the query report', () => {
   // Each step: [ms to wait before it, text of the field or null for just waiting]; then what was reported when.
   it.each([
-    ['a burst of typing reports once, 500 ms after the last key', [[0, 'a'], [300, 'an'], [300, 'ana'], [499, null], [1, null]], [[1100, 'ana']]],
-    ['a cursor move or a selection reports nothing', [[0, 'ana'], [500, null], [100, 'ana'], [1000, null]], [[500, 'ana']]],
-    ['emptying the field reports at once and drops a pending report', [[0, 'an'], [200, ''], [0, null], [1000, null]], [[200, '']]],
-    ['typing again after a report reports again', [[0, 'lu'], [600, 'luz'], [500, null]], [[500, 'lu'], [1100, 'luz']]],
+    [
+      'a burst of typing reports once, 500 ms after the last key',
+      [
+        [0, 'a'],
+        [300, 'an'],
+        [300, 'ana'],
+        [499, null],
+        [1, null],
+      ],
+      [[1100, 'ana']],
+    ],
+    [
+      'a cursor move or a selection reports nothing',
+      [
+        [0, 'ana'],
+        [500, null],
+        [100, 'ana'],
+        [1000, null],
+      ],
+      [[500, 'ana']],
+    ],
+    [
+      'emptying the field reports at once and drops a pending report',
+      [
+        [0, 'an'],
+        [200, ''],
+        [0, null],
+        [1000, null],
+      ],
+      [[200, '']],
+    ],
+    [
+      'typing again after a report reports again',
+      [
+        [0, 'lu'],
+        [600, 'luz'],
+        [500, null],
+      ],
+      [
+        [500, 'lu'],
+        [1100, 'luz'],
+      ],
+    ],
   ] as const)('%s', (_, steps, reports) => {
     const seen: [number, string][] = [];
     let now = 0;
@@ -97,7 +136,13 @@ describe('opening and closing the search bar', () => {
 });
 
 describe('the back button with a search bar', () => {
-  const route = (settings: RouteSettings): AppRoute => ({ settings, opaque: true, kind: 'page', transitionMs: 0, builder: () => null });
+  const route = (settings: RouteSettings): AppRoute => ({
+    settings,
+    opaque: true,
+    kind: 'page',
+    transitionMs: 0,
+    builder: () => null,
+  });
 
   it('closes an open bar and keeps the screen; the next press leaves the screen', () => {
     const n = new AppNavigator((s) => route(s));

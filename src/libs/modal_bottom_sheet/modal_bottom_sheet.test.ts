@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { AppNavigator, type AppRoute, type RouteSettings } from '../../app/routers/navigator';
 import { showModalBottomSheet } from './modal_bottom_sheet';
 
-const route = (settings: RouteSettings): AppRoute => ({ settings, opaque: true, kind: 'page', transitionMs: 0, builder: () => null });
+const route = (settings: RouteSettings): AppRoute => ({
+  settings,
+  opaque: true,
+  kind: 'page',
+  transitionMs: 0,
+  builder: () => null,
+});
 const make = () => {
   const n = new AppNavigator((s) => route(s));
   void n.pushNamed('/home');

@@ -58,7 +58,10 @@ function ModalBottomSheetFrame<T>({ options }: { options: ModalBottomSheetOption
   );
 }
 
-export function showModalBottomSheet<T>(navigator: AppNavigator, options: ModalBottomSheetOptions<T>): Promise<T | null> {
+export function showModalBottomSheet<T>(
+  navigator: AppNavigator,
+  options: ModalBottomSheetOptions<T>,
+): Promise<T | null> {
   return navigator.push<T>({
     settings: { name: null },
     opaque: false,

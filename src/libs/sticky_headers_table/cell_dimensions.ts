@@ -17,7 +17,11 @@ export interface CellDimensions {
 }
 
 /** Entry i of the list, else the common width, else 70. */
-export function widthAt(widths: readonly (number | null | undefined)[] | undefined, common: number | undefined, i: number): number {
+export function widthAt(
+  widths: readonly (number | null | undefined)[] | undefined,
+  common: number | undefined,
+  i: number,
+): number {
   return widths?.[i] ?? common ?? DEFAULT_COLUMN_WIDTH;
 }
 

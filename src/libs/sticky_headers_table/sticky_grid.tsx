@@ -1,7 +1,17 @@
 // One scroll container holds the whole grid; the title rows stick to its top, the row-title column to its
 // left, the corner to both, so titles and body stay in step without scroll listeners. One click handler
 // serves every cell.
-import { useCallback, useId, useLayoutEffect, useMemo, useRef, type CSSProperties, type MouseEvent, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { columnTracks } from './cell_dimensions';
 import { ScrollOffsets, type EndScrolling } from './scroll_offsets';
 import { MemoBodyRow, MemoHeaderRows, MemoRowTitle, type HeaderRowSpec, type RowLayout } from './sticky_grid_rows';
@@ -61,7 +71,8 @@ function dispatchTap(e: MouseEvent<HTMLDivElement>, taps: GridTaps): void {
 }
 
 export function StickyGrid(props: StickyGridProps) {
-  const { mode, headers, columnCount, rowCount, cornerWidth, cellHeight, columnWidth, rowVersion, rowsCellsBuilder } = props;
+  const { mode, headers, columnCount, rowCount, cornerWidth, cellHeight, columnWidth, rowVersion, rowsCellsBuilder } =
+    props;
   const scroller = useRef<HTMLDivElement | null>(null);
   const offsets = useRef<ScrollOffsets | null>(null);
   offsets.current ??= new ScrollOffsets(props.scrollOffsetX ?? 0, props.scrollOffsetY ?? 0);
@@ -71,7 +82,10 @@ export function StickyGrid(props: StickyGridProps) {
   const overlay = rowsCellsBuilder !== undefined;
   const layout = useMemo<RowLayout>(() => ({ columnCount, columns, overlay }), [columnCount, columns, overlay]);
   const headerColumns = headers.map((h) => columnTracks(h.count, h.width)).join('|');
-  const headerLayout = useMemo<RowLayout>(() => ({ columnCount, columns: headerColumns, overlay: false }), [columnCount, headerColumns]);
+  const headerLayout = useMemo<RowLayout>(
+    () => ({ columnCount, columns: headerColumns, overlay: false }),
+    [columnCount, headerColumns],
+  );
 
   const { scrollOffsetX, scrollOffsetY, onEndScrolling } = props;
   const restoring = mode === 'sticky' && (scrollOffsetX !== undefined || scrollOffsetY !== undefined);
@@ -101,8 +115,20 @@ export function StickyGrid(props: StickyGridProps) {
   const rows: ReactNode[] = [];
   for (let r = 0; r < rowCount; r++) {
     const version = rowVersion?.(r);
-    titles.push(<MemoRowTitle key={r} id={id} r={r} version={version} layout={layout} rowHeader={props.rowHeaderBuilder} />);
-    rows.push(<MemoBodyRow key={r} id={id} r={r} version={version} layout={layout} cell={props.cellBuilder} overlay={rowsCellsBuilder} />);
+    titles.push(
+      <MemoRowTitle key={r} id={id} r={r} version={version} layout={layout} rowHeader={props.rowHeaderBuilder} />,
+    );
+    rows.push(
+      <MemoBodyRow
+        key={r}
+        id={id}
+        r={r}
+        version={version}
+        layout={layout}
+        cell={props.cellBuilder}
+        overlay={rowsCellsBuilder}
+      />,
+    );
   }
   return (
     <div

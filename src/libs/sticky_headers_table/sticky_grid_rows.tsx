@@ -24,7 +24,14 @@ function HeaderRows({ headers }: { headers: readonly HeaderRowSpec[]; version: u
     <div className="sht-head" role="rowgroup">
       <div className="sht-fix">
         {headers.map((h, index) => (
-          <div key={index} className="sht-cell" role="columnheader" data-hr={index} data-c={-1} style={{ height: h.height }}>
+          <div
+            key={index}
+            className="sht-cell"
+            role="columnheader"
+            data-hr={index}
+            data-c={-1}
+            style={{ height: h.height }}
+          >
             {h.corner}
           </div>
         ))}
@@ -40,7 +47,13 @@ function HeaderRows({ headers }: { headers: readonly HeaderRowSpec[]; version: u
             );
           }
           return (
-            <div key={index} className="sht-row" role="row" data-hr={index} style={{ gridTemplateColumns: columnTracks(h.count, h.width), height: h.height }}>
+            <div
+              key={index}
+              className="sht-row"
+              role="row"
+              data-hr={index}
+              style={{ gridTemplateColumns: columnTracks(h.count, h.width), height: h.height }}
+            >
               {cells}
             </div>
           );
@@ -51,7 +64,10 @@ function HeaderRows({ headers }: { headers: readonly HeaderRowSpec[]; version: u
 }
 
 /** A version given twice with the same layout keeps the part as it is; no version repaints always. */
-function sameVersion(prev: { version: unknown; layout: RowLayout }, next: { version: unknown; layout: RowLayout }): boolean {
+function sameVersion(
+  prev: { version: unknown; layout: RowLayout },
+  next: { version: unknown; layout: RowLayout },
+): boolean {
   return (
     next.version !== undefined &&
     prev.version === next.version &&

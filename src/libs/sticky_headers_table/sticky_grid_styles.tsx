@@ -17,10 +17,21 @@ function styles(theme: Theme) {
     '.sht .sht-fix': { width: 'var(--sht-corner)', flexShrink: 0, backgroundColor: paper, overflow: 'hidden' },
     '.sht.sht--sticky .sht-fix': { position: 'sticky', left: 0, zIndex: 2 },
     '.sht .sht-title': { height: 'var(--sht-h)' },
-    '.sht .sht-row': { display: 'grid', width: 'max-content', position: 'relative', overflow: 'hidden', contain: 'layout style' },
+    '.sht .sht-row': {
+      display: 'grid',
+      width: 'max-content',
+      position: 'relative',
+      overflow: 'hidden',
+      contain: 'layout style',
+    },
     '.sht .sht-body-row': { gridTemplateColumns: 'var(--sht-cols)', height: 'var(--sht-h)' },
     '.sht .sht-cell': { display: 'grid', minWidth: 0, minHeight: 0 },
-    '.sht.sht--centred .sht-cell': { display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' },
+    '.sht.sht--centred .sht-cell': {
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      textAlign: 'center',
+    },
     '.sht .sht-over': { position: 'absolute', inset: 0, zIndex: 1, pointerEvents: 'none' },
     // An empty overlay lets taps through to the cells; what it holds takes them.
     '.sht .sht-over > *': { pointerEvents: 'auto' },

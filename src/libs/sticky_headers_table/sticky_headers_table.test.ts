@@ -43,7 +43,16 @@ function scroller(x = 0, y = 0): Scroller {
 
 describe('kept scroll offsets', () => {
   it.each([
-    ['a table made anew at 0 with offsets to restore moves and reports each axis, x first', [0, 0], [90, 80], [90, 80], [[90, 0], [90, 80]]],
+    [
+      'a table made anew at 0 with offsets to restore moves and reports each axis, x first',
+      [0, 0],
+      [90, 80],
+      [90, 80],
+      [
+        [90, 0],
+        [90, 80],
+      ],
+    ],
     ['offsets already in place report nothing', [90, 80], [90, 80], [90, 80], []],
     ['only the axis that moves reports', [90, 0], [90, 80], [90, 80], [[90, 80]]],
     ['an offset past the end stops at the end and reports where it stopped', [0, 0], [900, 0], [500, 0], [[500, 0]]],
@@ -72,6 +81,9 @@ describe('kept scroll offsets', () => {
     offsets.restore(el, 200, 0, report);
     offsets.restore(el, 40, 0, report);
     expect(el.scrollLeft).toBe(40);
-    expect(seen).toEqual([[200, 0], [40, 0]]);
+    expect(seen).toEqual([
+      [200, 0],
+      [40, 0],
+    ]);
   });
 });

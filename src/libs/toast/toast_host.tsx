@@ -17,7 +17,18 @@ export function ToastHost({ queue = toasts }: { queue?: ToastQueue }) {
       message={entry.message}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       // A toast is a small pill above the bottom bar; a snack bar spans the bottom edge.
-      sx={toast ? { bottom: { xs: 72 }, left: { xs: 16 }, right: { xs: 16 }, justifyContent: 'center', pointerEvents: 'none', zIndex: 2000 } : { zIndex: 2000 }}
+      sx={
+        toast
+          ? {
+              bottom: { xs: 72 },
+              left: { xs: 16 },
+              right: { xs: 16 },
+              justifyContent: 'center',
+              pointerEvents: 'none',
+              zIndex: 2000,
+            }
+          : { zIndex: 2000 }
+      }
       slotProps={{
         content: {
           role: 'status',
@@ -43,7 +54,11 @@ export function ToastHost({ queue = toasts }: { queue?: ToastQueue }) {
  * `clear` forgets it in the controller. Reading through a function makes a second run of the effect
  * (React's development double run) find the message already gone.
  */
-export function useToastMessage(read: () => string | null | undefined, clear: () => void, durationMs = TOAST_SHORT_MS): void {
+export function useToastMessage(
+  read: () => string | null | undefined,
+  clear: () => void,
+  durationMs = TOAST_SHORT_MS,
+): void {
   useEffect(() => {
     const message = read();
     if (message === null || message === undefined || message === '') return;

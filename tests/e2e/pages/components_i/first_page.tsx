@@ -10,7 +10,15 @@ export function FirstPage({ label, screen }: { label: string; screen: () => Reac
       <Typography variant="h6">Inicio</Typography>
       <Button
         variant="contained"
-        onClick={() => void navigator.push({ settings: { name: label }, opaque: true, kind: 'page', transitionMs: 0, builder: screen })}
+        onClick={() =>
+          void navigator.push({
+            settings: { name: label },
+            opaque: true,
+            kind: 'page',
+            transitionMs: 0,
+            builder: screen,
+          })
+        }
       >
         {label}
       </Button>

@@ -18,7 +18,16 @@ declare global {
   }
 }
 
-const ALUMNOS = ['Ana Quispe', 'Luis Mamani', 'Mariana Flores', 'Juan Ticona', 'Rosa Condori', 'Pedro Apaza', 'Diana Huanca', 'Carlos Choque'];
+const ALUMNOS = [
+  'Ana Quispe',
+  'Luis Mamani',
+  'Mariana Flores',
+  'Juan Ticona',
+  'Rosa Condori',
+  'Pedro Apaza',
+  'Diana Huanca',
+  'Carlos Choque',
+];
 
 function SearchScreen() {
   const [controller] = useState(() => new FloatingSearchBarController());
@@ -31,7 +40,7 @@ function SearchScreen() {
       <Box sx={{ pt: 12, px: 2, color: '#fff' }}>
         <Typography variant="h6">Crear asistencia</Typography>
         {ALUMNOS.map((a) => (
-          <Typography key={a} sx={{ py: 1, color: "inherit" }}>
+          <Typography key={a} sx={{ py: 1, color: 'inherit' }}>
             {a}
           </Typography>
         ))}

@@ -44,7 +44,9 @@ function QrScreen() {
       headerBuilder={() => (
         <SheetListenerBuilder
           builder={(s) => (
-            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flexDirection: 'column', py: 1 }}>
+            <Box
+              sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flexDirection: 'column', py: 1 }}
+            >
               <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'grey.400', mb: 1 }} />
               <Button onClick={() => void (s.isExpanded ? controller.collapse() : controller.expand())}>
                 {s.isExpanded ? 'Ocultar asistencias' : 'Ver asistencias'}
