@@ -268,6 +268,31 @@ describe('the floating search bar', () => {
     expect(await bar.count()).toBe(0);
   });
 
+  it('as the open list scrolls under the bar, its lower corners square off and a line fades in', async () => {
+    const page = await open('search');
+    await page.getByRole('button', { name: 'Crear asistencia' }).click();
+    const bar = page.getByRole('search');
+    await bar.click();
+    await page.waitForTimeout(900);
+    const corners = () =>
+      bar.evaluate((el) => [getComputedStyle(el).borderTopLeftRadius, getComputedStyle(el).borderBottomLeftRadius]);
+    const line = () =>
+      page
+        .getByTestId('search-line')
+        .evaluate((el) => [(el as HTMLElement).offsetHeight, getComputedStyle(el).opacity]);
+    expect(await corners()).toEqual(['4px', '4px']);
+    const body = page.getByTestId('search-body');
+    for (const [by, radius, height, opacity] of [
+      [4, '3px', 1, '0.25'],
+      [40, '0px', 2, '1'],
+    ] as const) {
+      await body.evaluate((el, y) => el.scrollTo({ top: y }), by);
+      await expect.poll(corners).toEqual(['4px', radius]);
+      expect(await line()).toEqual([height, opacity]);
+    }
+    await page.screenshot({ path: `${SHOTS}/search-scrolled.png` });
+  });
+
   it('on a phone turned sideways, the closed bar sits at the left and moves to the middle as it opens', async () => {
     const page = await open('search');
     await page.setViewportSize({ width: 740, height: 360 });
@@ -293,8 +318,10 @@ describe('the floating search bar', () => {
     expect(await page.getByTestId('search-body').evaluate((el) => getComputedStyle(el).pointerEvents)).toBe('none');
     await page.waitForTimeout(800);
     expect(await page.getByTestId('search-body').evaluate((el) => getComputedStyle(el).pointerEvents)).toBe('auto');
+    await page.getByRole('textbox', { name: 'Digite nombre' }).fill('ana');
+    await expect.poll(() => page.evaluate(() => window.__search!.queries.at(-1))).toBe('ana');
     const list = (await page.getByRole('list', { name: 'Resultados' }).boundingBox())!;
-    // Below the last row.
+    // Below the last of the three rows.
     await page.mouse.click(180, list.y + list.height + 40);
     await expect.poll(() => page.evaluate(() => window.__search!.opens)).toEqual([true, false]);
 

@@ -83,6 +83,12 @@ function useSearchBarState(
   return state;
 }
 
+/** How far the body has scrolled under the bar, 0 to 1 over the body's top padding. */
+export function scrolledShare(offset: number, spacing: number): number {
+  if (spacing === 0) return offset > 0 ? 1 : 0;
+  return Math.min(1, Math.max(0, offset / spacing));
+}
+
 export function FloatingSearchBar(p: FloatingSearchBarProps) {
   const input = useRef<HTMLInputElement | null>(null);
   const bodyRef = useRef<HTMLDivElement | null>(null);
@@ -100,6 +106,13 @@ export function FloatingSearchBar(p: FloatingSearchBarProps) {
   const animating = state.phase === 'opening' || state.phase === 'closing';
   const width = `min(${maxWidth}px, 100% - ${left + right}px)`;
   const defaults = useMemo(() => defaultSearchBarActions(() => state.close()), [state]);
+  const padding = p.bodyPadding ?? { top: 16, bottom: 56 };
+  // As the open body scrolls under the bar over its top padding, the bar's lower corners square off and
+  // a line fades in below it; past the padding nothing changes, so nothing re-renders.
+  const [offset, setOffset] = useState(0);
+  const scrollT = state.isOpen ? scrolledShare(offset, padding.top) : 0;
+  const radius = p.borderRadius ?? 4;
+  const lower = radius * (1 - scrollT);
 
   const place: CSSProperties = {
     position: 'absolute',
@@ -126,11 +139,18 @@ export function FloatingSearchBar(p: FloatingSearchBarProps) {
           sx={{
             height,
             flexShrink: 0,
-            borderRadius: `${p.borderRadius ?? 4}px`,
+            borderRadius: `${radius}px ${radius}px ${lower}px ${lower}px`,
             overflow: 'hidden',
             pointerEvents: 'auto',
+            position: 'relative',
           }}
         >
+          <Box
+            aria-hidden
+            data-testid="search-line"
+            sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, bgcolor: 'divider' }}
+            style={{ height: 2 * scrollT, opacity: scrollT }}
+          />
           <SearchBarRow
             state={state}
             inputRef={input}
@@ -146,7 +166,8 @@ export function FloatingSearchBar(p: FloatingSearchBarProps) {
           state={state}
           scrollRef={bodyRef}
           openMs={openMs}
-          padding={p.bodyPadding ?? { top: 16, bottom: 56 }}
+          padding={padding}
+          onScrolled={(y) => setOffset(Math.min(y, padding.top))}
         >
           {p.body}
         </SearchBarBody>

@@ -27,6 +27,8 @@ const ALUMNOS = [
   'Pedro Apaza',
   'Diana Huanca',
   'Carlos Choque',
+  // Enough rows for the open list to scroll.
+  ...Array.from({ length: 12 }, (_, i) => `Alumno ${i + 9}`),
 ];
 
 function SearchScreen() {
