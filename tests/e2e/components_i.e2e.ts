@@ -56,9 +56,9 @@ describe('the sticky-headers table', () => {
     const name0 = await box(page, '[data-r="10"][data-c="-1"]');
     const cell0 = await box(page, '[data-r="10"] [data-c="5"]');
 
-    // A finger drag over the body, up and to the left.
+    // The wheel over the body, down and to the right, as the browser scrolls it for a finger.
     await page.mouse.move(300, 500);
-    await table.evaluate((el) => el.scrollBy({ left: 150, top: 300 }));
+    await page.mouse.wheel(150, 300);
     await expect.poll(() => page.evaluate(() => window.__grid!.ends.at(-1))).toEqual({ x: 150, y: 300 });
     await page.screenshot({ path: `${SHOTS}/grid-scrolled.png` });
 
@@ -101,11 +101,12 @@ describe('the sticky-headers table', () => {
     await page.screenshot({ path: `${SHOTS}/rubro.png` });
     const top0 = await box(page, '[data-hr="0"] [data-c="1"]');
     const second0 = await box(page, '[data-hr="1"] [data-c="3"]');
-    await table.evaluate((el) => el.scrollBy({ left: 90 }));
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(90, 0);
     await expect.poll(() => page.evaluate(() => window.__rubro!.ends)).toEqual([{ x: 90, y: 0 }]);
     expect((await box(page, '[data-hr="0"] [data-c="1"]')).x).toBe(top0.x - 90);
     expect((await box(page, '[data-hr="1"] [data-c="3"]')).x).toBe(second0.x - 90);
-    await table.evaluate((el) => el.scrollBy({ top: 80 }));
+    await page.mouse.wheel(0, 80);
     await expect.poll(() => page.evaluate(() => window.__rubro!.ends.at(-1))).toEqual({ x: 90, y: 80 });
 
     // Made anew with the offsets last reported: it reopens there, and what it reports is that place.
