@@ -193,7 +193,8 @@ async function reportGrid() {
       `máximo ${maxMs.toFixed(1)} ms; ` +
       `toque a cambio en el DOM mediana ${median(commits).toFixed(1)} ms (${paints.length} toques)`,
   );
-  console.log(`chromium  página vacía, CPU 4×: toque a pintura mediana ${median(floor).toFixed(1)} ms (el piso de esta medida)`);
+  const floorMs = median(floor).toFixed(1);
+  console.log(`chromium  página vacía, CPU 4×: toque a pintura mediana ${floorMs} ms (el piso de esta medida)`);
   lines.push({ bench: 'grid-tap', where: 'chromium', cpuSlowdown: 4, rows: 43, columns: 17, medianMs, maxMs });
 }
 
