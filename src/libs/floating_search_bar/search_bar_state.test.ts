@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, type AppRoute, type RouteSettings } from '../../app/routers/navigator';
+import { navigatorWith } from '../../app/routers/navigator.fixture';
 import { FloatingSearchBarController, OPEN_DURATION_MS, QueryDebouncer, SearchBarState } from './search_bar_state';
 
 beforeEach(() => vi.useFakeTimers());
@@ -136,18 +136,8 @@ describe('opening and closing the search bar', () => {
 });
 
 describe('the back button with a search bar', () => {
-  const route = (settings: RouteSettings): AppRoute => ({
-    settings,
-    opaque: true,
-    kind: 'page',
-    transitionMs: 0,
-    builder: () => null,
-  });
-
   it('closes an open bar and keeps the screen; the next press leaves the screen', () => {
-    const n = new AppNavigator((s) => route(s));
-    void n.pushNamed('/home');
-    void n.pushNamed('Asistencia/Crear');
+    const n = navigatorWith('/home', 'Asistencia/Crear');
     const { state, log } = bar();
     n.addPopGuard(n.top!.key, () => state.allowPop());
     state.open();
