@@ -53,7 +53,7 @@ describe('the sticky-headers table', () => {
     await table.waitFor();
     const corner0 = await box(page, '[data-hr="0"][data-c="-1"]');
     const title0 = await box(page, '[data-hr="0"] [data-c="5"]');
-    const name0 = await box(page, '[data-r="10"][data-c="-1"]');
+    const name0 = await box(page, '[data-rt="10"]');
     const cell0 = await box(page, '[data-r="10"] [data-c="5"]');
 
     // The wheel over the body, down and to the right, as the browser scrolls it for a finger.
@@ -64,7 +64,7 @@ describe('the sticky-headers table', () => {
 
     const corner1 = await box(page, '[data-hr="0"][data-c="-1"]');
     const title1 = await box(page, '[data-hr="0"] [data-c="5"]');
-    const name1 = await box(page, '[data-r="10"][data-c="-1"]');
+    const name1 = await box(page, '[data-rt="10"]');
     const cell1 = await box(page, '[data-r="10"] [data-c="5"]');
     // Corner fixed; titles follow the body sideways only; row titles follow it up and down only.
     expect([corner1.x, corner1.y]).toEqual([corner0.x, corner0.y]);
@@ -131,7 +131,7 @@ describe('the sticky-headers table', () => {
 
     await page.locator('[data-hr="0"] [data-c="2"]').click();
     await page.locator('[data-hr="1"][data-c="-1"]').click();
-    await page.locator('[data-r="5"][data-c="-1"]').click();
+    await page.locator('[data-rt="5"]').click();
     await page.locator('[data-r="5"] [data-c="4"]').click();
     expect(await page.evaluate(() => window.__rubro!.taps)).toEqual(['top 2', 'corner', 'row 5', 'cell 4 5']);
   });

@@ -55,18 +55,17 @@ export interface StickyGridProps extends GridTaps {
 
 function dispatchTap(e: MouseEvent<HTMLDivElement>, taps: GridTaps): void {
   const cell = (e.target as HTMLElement).closest<HTMLElement>('.sht-cell');
-  // A corner or a row title carries its row itself; other cells lie in a row that does.
-  const row = cell?.closest<HTMLElement>('[data-r], [data-hr]');
-  if (!cell || !row || !e.currentTarget.contains(row)) return;
+  if (!cell || !e.currentTarget.contains(cell)) return;
   const c = Number(cell.dataset.c);
-  if (row.dataset.r !== undefined) {
-    const r = Number(row.dataset.r);
-    if (c < 0) taps.onRowHeaderTap?.(r);
-    else taps.onCellTap?.(c, r, e);
-  } else if (row.dataset.hr !== undefined) {
-    const hr = Number(row.dataset.hr);
+  // A row title carries its row (data-rt) and a corner its header row itself; a body or title cell lies in
+  // the row that carries it (data-r, data-hr), so each row has one element marked with its number.
+  const { rt } = cell.dataset;
+  if (rt !== undefined) return taps.onRowHeaderTap?.(Number(rt));
+  const row = cell.closest<HTMLElement>('[data-r], [data-hr]');
+  if (row?.dataset.r !== undefined) taps.onCellTap?.(c, Number(row.dataset.r), e);
+  else if (row?.dataset.hr !== undefined) {
     if (c < 0) taps.onCornerTap?.();
-    else taps.onHeaderTap?.(hr, c);
+    else taps.onHeaderTap?.(Number(row.dataset.hr), c);
   }
 }
 

@@ -93,7 +93,7 @@ export interface RowTitleProps extends RowPartProps {
 
 function RowTitle({ id, r, rowHeader }: RowTitleProps) {
   return (
-    <div id={`${id}-t${r}`} className="sht-cell sht-title" role="rowheader" data-r={r} data-c={-1}>
+    <div id={`${id}-t${r}`} className="sht-cell sht-title" role="rowheader" data-rt={r} data-c={-1}>
       {rowHeader(r)}
     </div>
   );
