@@ -37,7 +37,7 @@ export function CerrarSesionView() {
       <ArsProgressWidget
         fadeDuration={500}
         backdropColor={BACKDROP}
-        loadingWidget={controller.cerrando ? undefined : <TarjetaCerrarSesion controller={controller} onAtras={atras} onCerrar={cerrar} />}
+        loadingWidget={controller.cerrando ? undefined : <TarjetaCerrarSesion controller={controller} onAtras={() => void atras()} onCerrar={() => void cerrar()} />}
       />
       <OfflineBuilder
         builder={(result) => (

@@ -60,7 +60,7 @@ export function DrawerUserController(props: DrawerUserControllerProps) {
         slotProps={{ paper: { sx: { width: `${menuWidth * 100}vw`, maxWidth: 360, display: 'flex', flexDirection: 'column' } } }}
       >
         <Box component="nav" aria-label="Menú" sx={{ flex: 1, overflowY: 'auto', pt: 'calc(env(safe-area-inset-top, 0px) + 40px)' }}>
-          <UserPhoto url={userPhotoUrl} onTap={cerrarY(onPhotoTap)} />
+          <UserPhoto key={userPhotoUrl} url={userPhotoUrl} onTap={cerrarY(onPhotoTap)} />
           <Box
             component="p"
             sx={{ m: 0, mt: 1, px: 2, textAlign: 'center', fontWeight: 900, fontSize: 16, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', minHeight: '1.5em' }}
@@ -83,8 +83,8 @@ export function DrawerUserController(props: DrawerUserControllerProps) {
 }
 
 function UserPhoto({ url, onTap }: { url: string; onTap: () => void }) {
+  // Keyed by the address: a new address starts loading afresh.
   const [state, setState] = useState<'loading' | 'done' | 'error'>(url === '' ? 'error' : 'loading');
-  useEffect(() => setState(url === '' ? 'error' : 'loading'), [url]);
   return (
     <ButtonBase
       aria-label="Editar mi perfil"

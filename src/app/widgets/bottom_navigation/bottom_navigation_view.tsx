@@ -140,9 +140,13 @@ function BarShape({ r }: { r: number }) {
   );
 }
 
-function CenterButton({ a, serverIconUrl, festive }: { a: number; serverIconUrl: string; festive: boolean }) {
+function IconoServidor({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
-  useEffect(() => setFailed(false), [serverIconUrl]);
+  if (url === '' || failed) return null;
+  return <img src={url} alt="" onError={() => setFailed(true)} style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />;
+}
+
+function CenterButton({ a, serverIconUrl, festive }: { a: number; serverIconUrl: string; festive: boolean }) {
   return (
     <Box sx={{ position: 'absolute', left: '50%', top: -38, width: 76, height: 100, ml: '-38px', pointerEvents: 'none' }}>
       <Box
@@ -166,9 +170,7 @@ function CenterButton({ a, serverIconUrl, festive }: { a: number; serverIconUrl:
           p: '4px 6px',
         }}
       >
-        {serverIconUrl !== '' && !failed ? (
-          <img src={serverIconUrl} alt="" onError={() => setFailed(true)} style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
-        ) : null}
+        <IconoServidor key={serverIconUrl} url={serverIconUrl} />
       </Box>
       {festive ? <FestiveHat /> : null}
     </Box>
