@@ -1,7 +1,7 @@
 // The root: the shared state holders, the theme, the navigator with the home screen first, and the
 // start-up wait that the home screen follows (three seconds, and the local database opened).
 import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppProviders } from '../provider/app_providers';
 import { databaseReady } from './init/database';
 import { createAppRepositories } from './init/repositories';
@@ -16,6 +16,8 @@ import { NavigatorView, routeStyles } from './routers/navigator_view';
 import { lazyScreen } from './routers/lazy_screen';
 import { registerScreens } from './routers/screens';
 import { appTheme } from './utils/app_theme';
+import { ToastHost } from '../libs/toast/toast_host';
+import { appVersion } from '../platform/service_worker/registration';
 
 export const START_WAIT_MS = 3000;
 
@@ -36,6 +38,19 @@ export function check(waitMs = START_WAIT_MS): Promise<void> {
   return Promise.all([wait, databaseReady]).then(([, db]) => {
     if (db.state === 'error') throw new Error(db.message);
   });
+}
+
+// Rare, so not part of the first screen's code.
+const AvisoVersion = lazy(() => import('./widgets/aviso_version'));
+
+function AvisoDeVersion() {
+  const estado = useSyncExternalStore(appVersion.subscribe, () => appVersion.estado);
+  if (estado === 'actual') return null;
+  return (
+    <Suspense fallback={null}>
+      <AvisoVersion estado={estado} />
+    </Suspense>
+  );
 }
 
 function makeNavigator(): AppNavigator {
@@ -66,6 +81,8 @@ export function MyApp() {
           <GlobalStyles styles={{ 'html, body, #root': { height: '100%' }, body: { overscrollBehavior: 'none' }, ...routeStyles }} />
           <StartSnapshotContext.Provider value={snapshot}>
             <NavigatorView navigator={navigator} />
+            <ToastHost />
+            <AvisoDeVersion />
           </StartSnapshotContext.Provider>
         </ThemeProvider>
       </AppProviders>

@@ -1,3 +1,6 @@
+import { contratoVigente } from '../seed_grading_cases';
+import { gradingStore } from '../seed_grading';
+import { alumnosSinContrato } from '../seed_grupos';
 import type { Doc, SchoolStore } from '../store';
 import { idsParam, intParam, ok, refused, textParam, wire, type ProcedureTable } from './types';
 
@@ -83,6 +86,7 @@ function contacts(store: SchoolStore, empleadoId: number, anioIds: number[]): Do
   const contactos: Doc[] = [];
   const personaIds = new Set<number>();
   const loads: Doc[] = [];
+  const sinContrato = alumnosSinContrato(store);
   for (const c of cargaCursos) {
     const carga = store.get('cargaAcademica', c.cargaAcademicaId as number);
     if (!carga) continue;
@@ -100,7 +104,9 @@ function contacts(store: SchoolStore, empleadoId: number, anioIds: number[]): Do
     });
     for (const alumnoId of carga._alumnoIds as number[]) {
       const alumno = store.get('persona', alumnoId);
-      const common = { cargaCursoId: c.cargaCursoId, contratoEstadoId: 1, contratoVigente: true, idEmpleadoTutor: carga.idEmpleadoTutor, anioAcademicoId: c.anioAcademicoId };
+      // Out of force for the grading cases or for the group lists' demo student.
+      const vigente = contratoVigente(carga, alumnoId) && !sinContrato.has(alumnoId);
+      const common = { cargaCursoId: c.cargaCursoId, contratoEstadoId: 1, contratoVigente: vigente, idEmpleadoTutor: carga.idEmpleadoTutor, anioAcademicoId: c.anioAcademicoId };
       contactos.push({ personaId: alumnoId, tipo: 1, relacion: 'Alumno', ...common });
       personaIds.add(alumnoId);
       const apoderadoId = alumno?._apoderadoId as number | undefined;
@@ -192,6 +198,8 @@ export const SIGN_IN_PROCEDURES: ProcedureTable = {
     const calendario = store.all('calendarioAcademico').find((c) => c.idAnioAcademico === anioId && c.programaEduId === programaId);
     if (!calendario) return ok([]);
     const periods = store.all('calendarioPeriodo').filter((p) => p.calendarioAcademicoId === calendario.calendarioAcademicoId);
-    return ok(periods.map((p) => ({ ...wire(p), cargaCursoId })));
+    const grading = gradingStore(store);
+    // A period the teacher closed for this course is no longer open for grading.
+    return ok(periods.map((p) => ({ ...wire(p), cargaCursoId, ...(grading.cerrado(cargaCursoId, p.calendarioPeriodoId as number) ? { habilitadoProceso: 0 } : {}) })));
   },
 };

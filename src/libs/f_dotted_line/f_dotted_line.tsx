@@ -11,7 +11,7 @@ export interface FDottedLineProps {
   /** The same radius for all four corners, or each one. */
   corner?: FDottedLineCorner | number;
   children: ReactNode;
-  /** For the frame box itself (display, margins, width). */
+  /** For the frame box itself; it is as wide as its child unless a width is given. */
   style?: CSSProperties;
 }
 
@@ -38,7 +38,7 @@ export function FDottedLine({ color, strokeWidth, dottedLength, space, corner = 
 
   const radius = `${c.topLeft}px ${c.topRight}px ${c.bottomRight}px ${c.bottomLeft}px`;
   return (
-    <div style={{ position: 'relative', ...style }}>
+    <div style={{ position: 'relative', width: 'fit-content', ...style }}>
       <div ref={box} style={{ borderRadius: radius, overflow: 'hidden' }}>
         {children}
       </div>

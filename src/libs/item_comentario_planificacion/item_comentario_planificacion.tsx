@@ -15,8 +15,8 @@ const RULE = argbToCss(0x33979797);
 
 export interface ItemComentarioPlanificacionProps {
   interaccionTextualUi: InteraccionTextualUi;
-  /** The colour of the header icon (the course's first colour). */
-  color: string;
+  /** ARGB colour of the header icon (the course's first colour). */
+  color: number;
 }
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -45,7 +45,7 @@ export function ItemComentarioPlanificacion({ interaccionTextualUi: c, color }: 
               <Box sx={{ ...oneLine, fontWeight: 700, fontSize: s(12), color: TEXT }}>{(c.nombres ?? '').toUpperCase()}</Box>
               <Box sx={{ ...oneLine, fontWeight: 700, fontSize: s(11), color: SUBTEXT }}>{`${c.fecha ?? ''} - ${c.hora ?? ''}`}</Box>
             </Box>
-            <ForumOutlined aria-hidden sx={{ fontSize: s(20), color }} />
+            <ForumOutlined aria-hidden sx={{ fontSize: s(20), color: argbToCss(color) }} />
           </Box>
           {rule}
           <Box sx={{ py: `${s(10)}px`, fontSize: s(14), fontWeight: 500, textAlign: 'start' }}>

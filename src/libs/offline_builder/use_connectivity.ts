@@ -22,7 +22,6 @@ export function useConnectivity(debounceMs: number = CONNECTIVITY_DEBOUNCE_MS): 
   const connectivity = useContext(ConnectivityContext) ?? appConnectivity();
   const [state, setState] = useState<{ result?: ConnectivityResult; error?: OfflineBuilderError }>({});
   useEffect(() => {
-    setState({});
     return watchConnectivity(
       connectivity,
       {

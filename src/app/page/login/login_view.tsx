@@ -8,7 +8,7 @@ import { useController } from '../../utils/clean_architecture/use_controller';
 import { ColumnCountProvider } from '../../utils/column_count_provider';
 import { useSizedContext } from '../../utils/use_sized_context';
 import { ArsProgressWidget } from '../../widgets/ars_progress';
-import { ErrorHandler } from './error_handler';
+import { errorDialogLogin } from './error_handler';
 import { LoginController } from './login_controller';
 import { LoginTypeView } from './login_type_view';
 import { LoginValidators } from './login_validators';
@@ -57,7 +57,7 @@ export function LoginView5() {
     if (controller.mensaje != null && controller.mensaje !== '') {
       const mensaje = controller.mensaje;
       controller.clearMensaje();
-      requestAnimationFrame(() => void ErrorHandler.errorDialog(navigator, mensaje));
+      requestAnimationFrame(() => void errorDialogLogin(navigator, mensaje));
     }
   });
 

@@ -97,11 +97,14 @@ export class MoorGrupoRepository implements GrupoRepository {
     const equipos = filasSiHay(mapa, 'equipo', convert.converListSerializeEquipo);
     let integrantes = filasSiHay(mapa, 'equipoIntegrante', convert.converListSerializeIntegranteEquipo);
     const personas = filasSiHay(mapa, 'personas', PersonaSerial.fromJsonList);
-    // The members' names and photos come from the server's persons when it sends them.
+    // The members' names and photos come from the server's persons when it sends them; with surnames the
+    // name reads as everywhere else in the app ("Paterno Materno, Nombres"), so cards and sorting agree.
     if (integrantes && personas) {
       integrantes = integrantes.map((m) => {
         const p = personas.find((x) => x.personaId === m.alumnoId);
-        return m.copyWith({ nombre: p?.nombres ?? null, foto: p?.foto ?? null });
+        const apellidos = [p?.apellidoPaterno, p?.apellidoMaterno].filter((x) => x != null && x !== '').join(' ');
+        const nombre = p == null ? null : apellidos === '' ? (p.nombres ?? null) : `${apellidos}, ${p.nombres ?? ''}`;
+        return m.copyWith({ nombre, foto: p?.foto ?? null });
       });
     }
     await this.reemplazar(eq(this.baseDatos().grupoEquipo2.$drizzle.cargaAcademicaId, CompatMoor.equalsKeyInt(cargaAcademicaId)), grupos, equipos, integrantes);

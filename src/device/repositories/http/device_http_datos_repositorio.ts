@@ -1,7 +1,8 @@
+import { enteroWire, realWire } from '../../../data/helpers/json/numero_wire';
 import { adminServiceUrl, isServerAddressAllowed } from '../../../platform/settings/admin_service';
 import { HttpDatosException, SocketException, TimeoutException, isDefect } from './errors';
 import type { HttpDatosRepository, UpdateTokenParams } from '../../../domain/repositories/http_datos/http_datos_repository';
-import type { JsonMap, JsonValue } from '../../../domain/repositories/http_datos/json_types';
+import { isJsonMap as isJsonObject, type JsonMap, type JsonValue } from '../../../domain/repositories/http_datos/json_types';
 import { buildParams, type ArgsOf, type OperationDecl, type ResultOf } from './operation';
 import { postText } from './post_channel';
 import { decodeReplyText } from './reply_text';
@@ -61,10 +62,6 @@ const LOG_TAG = 'DeviceHttpDatosRepositorio';
 const SECRET_KEYS = new Set(['Passwordd']);
 const SECRET_PARAMS: Readonly<Record<string, readonly string[]>> = { FIns_upd_Token: ['vstr_Token'] };
 
-function isJsonObject(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function kindName(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'list';
@@ -81,10 +78,10 @@ function checkValue(op: OperationDecl, value: JsonValue): JsonValue {
         if (typeof value === 'boolean') return value;
         break;
       case 'int':
-        if (typeof value === 'number' && Number.isInteger(value)) return value;
+        if (enteroWire(value) !== null) return value;
         break;
       case 'real':
-        if (typeof value === 'number') return value;
+        if (realWire(value) !== null) return value;
         break;
       case 'text':
         if (typeof value === 'string') return value;

@@ -1,0 +1,145 @@
+// State of the one-group editor: which students form the group. Cards are the controller's own member
+// records; the caller's group and list change only when the group is saved, and nothing is stored here.
+import { GrupoUi, IntegranteGrupoUi, type CursoUi, type ListaGrupoUi, type PersonaUi } from '../../../../../domain/entities';
+import type { ConfiguracionRepository } from '../../../../../domain/repositories/configuracion_repository';
+import { IdGenerator } from '../../../../../domain/tools/id_generator';
+import { Controller } from '../../../../utils/clean_architecture/controller';
+import { EquipoPresenter } from './equipo_presenter';
+
+export class EquipoController extends Controller<EquipoPresenter> {
+  titulo: string | null | undefined;
+  /** The chosen members, newest first. */
+  seleccionados: IntegranteGrupoUi[] = [];
+  /** The group's members, then the course's students in no group. */
+  alumnos: IntegranteGrupoUi[] = [];
+  alumnosOtrosGrupos: IntegranteGrupoUi[] = [];
+  mensaje: string | null | undefined;
+
+  constructor(
+    readonly cursosUi: CursoUi | null | undefined,
+    public equipoUi: GrupoUi | null | undefined,
+    readonly listaGrupoUi: ListaGrupoUi | null | undefined,
+    config: ConfiguracionRepository,
+    private readonly generateId: () => string = () => IdGenerator.generateId(),
+  ) {
+    super('EquipoController', new EquipoPresenter(config));
+  }
+
+  protected override initListeners(): void {
+    this.presenter.getAlumnoCursoComplete = (personas) => this.cargarTarjetas(personas ?? []);
+    this.presenter.getAlumnoCursoError = () => {
+      this.seleccionados = [];
+      this.alumnos = [];
+      this.alumnosOtrosGrupos = [];
+      this.refreshUI();
+    };
+  }
+
+  override onInitState(): void {
+    this.titulo = this.equipoUi?.nombre ?? '';
+    this.presenter.getAlumnoCurso(this.cursosUi);
+  }
+
+  private cargarTarjetas(personas: readonly PersonaUi[]): void {
+    const restantes = [...personas];
+    // The student's record from the course carries the contract flag the group's copy may lack.
+    const tomar = (m: IntegranteGrupoUi) => {
+      const i = restantes.findIndex((p) => p.personaId === m.personaUi?.personaId);
+      if (i < 0) return;
+      if (m.personaUi) m.personaUi.contratoVigente = restantes[i].contratoVigente;
+      restantes.splice(i, 1);
+    };
+    this.alumnos = [];
+    this.seleccionados = [];
+    this.alumnosOtrosGrupos = [];
+    for (const m of this.equipoUi?.integranteGrupoUiList ?? []) {
+      const card = new IntegranteGrupoUi({ equipoIntegranteId: m.equipoIntegranteId, personaUi: m.personaUi, grupoUi: m.grupoUi, marcado: m.marcado, seleccionado: true });
+      this.seleccionados.push(card);
+      this.alumnos.push(card);
+      tomar(m);
+    }
+    for (const g of this.listaGrupoUi?.grupoUiList ?? []) {
+      if (g === this.equipoUi) continue;
+      for (const m of g.integranteGrupoUiList ?? []) {
+        this.alumnosOtrosGrupos.push(new IntegranteGrupoUi({ equipoIntegranteId: m.equipoIntegranteId, personaUi: m.personaUi, marcado: m.marcado, seleccionado: false, grupoUi: g }));
+        tomar(m);
+      }
+    }
+    // A student in no group whose contract is not in force is not offered.
+    for (const p of restantes) if (p.contratoVigente === true) this.alumnos.push(new IntegranteGrupoUi({ equipoIntegranteId: this.generateId(), personaUi: p }));
+    this.refreshUI();
+  }
+
+  onClickIntegrante(card: IntegranteGrupoUi): void {
+    card.seleccionado = !(card.seleccionado ?? false);
+    if (card.seleccionado) this.seleccionados.unshift(card);
+    else this.seleccionados = this.seleccionados.filter((c) => c !== card);
+    this.refreshUI();
+  }
+
+  onClickRemoverIntegrante(card: IntegranteGrupoUi): void {
+    card.seleccionado = false;
+    this.seleccionados = this.seleccionados.filter((c) => c !== card);
+    this.refreshUI();
+  }
+
+  clearTitulo(): void {
+    this.titulo = null;
+  }
+
+  successMsg(): void {
+    this.mensaje = null;
+  }
+
+  private elegidos(test: (g: GrupoUi | null | undefined) => boolean): number {
+    return this.seleccionados.filter((c) => c.seleccionado === true && test(c.grupoUi)).length;
+  }
+  get alumnosSeleccionados(): number {
+    return this.elegidos((g) => g == null || g === this.equipoUi);
+  }
+  get alumnosSeleccionadosOtrosGrupos(): number {
+    return this.elegidos((g) => g != null && g !== this.equipoUi);
+  }
+  get alumnosSinGrupos(): number {
+    return this.alumnos.filter((c) => c.seleccionado !== true).length;
+  }
+  alumnosSeleccionadosGrupo(grupo: GrupoUi | null | undefined): number {
+    return this.elegidos((g) => g === grupo);
+  }
+
+  /** A student may leave group G only while G keeps at least one member. */
+  puedeTomar(card: IntegranteGrupoUi): boolean {
+    const g = card.grupoUi;
+    return (g?.integranteGrupoUiList?.length ?? 0) - this.alumnosSeleccionadosGrupo(g) > 1;
+  }
+
+  onSave(): boolean {
+    if (this.seleccionados.length === 0) {
+      this.mensaje = 'Seleccione a uno o más integrantes';
+      this.refreshUI();
+      return false;
+    }
+    let grupo = this.equipoUi;
+    if (!grupo) {
+      grupo = new GrupoUi({ equipoId: this.generateId(), nombre: this.titulo, integranteGrupoUiList: [...this.seleccionados] });
+      this.equipoUi = grupo;
+      if (this.listaGrupoUi) {
+        this.listaGrupoUi.grupoUiList ??= [];
+        this.listaGrupoUi.grupoUiList.unshift(grupo);
+      }
+    } else {
+      grupo.nombre = this.titulo;
+      grupo.integranteGrupoUiList = [...this.seleccionados];
+    }
+    for (const card of this.alumnosOtrosGrupos) {
+      if (card.seleccionado !== true || !card.grupoUi) continue;
+      const anterior = card.grupoUi;
+      anterior.integranteGrupoUiList = (anterior.integranteGrupoUiList ?? []).filter((m) => m.personaUi?.personaId !== card.personaUi?.personaId);
+    }
+    for (const m of grupo.integranteGrupoUiList ?? []) {
+      m.grupoUi = grupo;
+      m.seleccionado = false;
+    }
+    return true;
+  }
+}

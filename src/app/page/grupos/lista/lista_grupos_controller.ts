@@ -1,0 +1,63 @@
+// State of the group lists of a course: the teacher's own lists (after the create entry) and the other
+// teachers' lists. Shared by the lists screen and the group-list picker.
+import type { CursoUi, ListaGrupoUi } from '../../../../domain/entities';
+import type { ConfiguracionRepository } from '../../../../domain/repositories/configuracion_repository';
+import type { GrupoRepository } from '../../../../domain/repositories/grupo_repository';
+import type { ListaGruposHttp } from '../../../../domain/usecase/get_lista_grupos';
+import { Controller } from '../../../utils/clean_architecture/controller';
+import { ListaGruposPresenter } from './lista_grupos_presenter';
+
+/** The first entry of the own lists: the create tile. */
+export const CREAR_LISTA = 'add';
+
+export class ListaGruposController extends Controller<ListaGruposPresenter> {
+  isLoading = false;
+  tabIndex = 0;
+  misGrupoUiList: (typeof CREAR_LISTA | ListaGrupoUi)[] = [];
+  otrosGrupoUiList: ListaGrupoUi[] = [];
+
+  constructor(
+    readonly cursoUi: CursoUi | null | undefined,
+    grupos: GrupoRepository,
+    config: ConfiguracionRepository,
+    http: ListaGruposHttp,
+  ) {
+    super('ListaGruposController', new ListaGruposPresenter(grupos, config, http));
+  }
+
+  protected override initListeners(): void {
+    this.presenter.getListaGruposComplete = (_error, _sinRespuesta, listas) => {
+      const mias: (typeof CREAR_LISTA | ListaGrupoUi)[] = [CREAR_LISTA];
+      const otras: ListaGrupoUi[] = [];
+      for (const l of listas ?? []) (l.propia === true ? mias : otras).push(l);
+      this.misGrupoUiList = mias;
+      this.otrosGrupoUiList = otras;
+      this.isLoading = false;
+      this.refreshUI();
+    };
+    this.presenter.getListaGruposError = () => {
+      this.isLoading = false;
+      this.refreshUI();
+    };
+  }
+
+  override onInitState(): void {
+    this.cargar(true);
+  }
+
+  /** After an editor closed: the local store only. */
+  cambiosGrupos(): void {
+    this.cargar(false);
+  }
+
+  onChangeTab(index: number): void {
+    this.tabIndex = index;
+    this.refreshUI();
+  }
+
+  private cargar(refrescar: boolean): void {
+    this.isLoading = true;
+    this.refreshUI();
+    this.presenter.getListaGrupos(this.cursoUi, refrescar);
+  }
+}

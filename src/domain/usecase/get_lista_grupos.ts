@@ -1,0 +1,65 @@
+// The group lists of a course's section: downloaded first when asked, then always read from the device.
+// A failed download still delivers the stored copy, with the flag that says why.
+import type { ListaGrupoUi } from '../entities';
+import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
+import type { GrupoRepository } from '../repositories/grupo_repository';
+import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
+import { errorText } from './logger';
+import { StreamController, type Stream } from './stream';
+import { UseCase } from './use_case';
+
+export class GetListaGruposParams {
+  constructor(
+    readonly cargaAcademicaId: number | null | undefined,
+    /** Download from the server before reading. */
+    readonly refrescar: boolean,
+  ) {}
+}
+
+export class GetListaGruposResponse {
+  constructor(
+    readonly offline: boolean,
+    readonly errorServidor: boolean,
+    readonly listaGrupoUiList: ListaGrupoUi[],
+  ) {}
+}
+
+export type ListaGruposHttp = Pick<HttpDatosRepository, 'getGrupoDocenteFlutter' | 'saveGrupoDocente'>;
+
+export class GetListaGrupos extends UseCase<GetListaGruposResponse, GetListaGruposParams> {
+  constructor(
+    private readonly grupos: GrupoRepository,
+    private readonly config: ConfiguracionRepository,
+    private readonly http: ListaGruposHttp,
+  ) {
+    super('GetListaGrupos');
+  }
+
+  override async buildUseCaseStream(params: GetListaGruposParams): Promise<Stream<GetListaGruposResponse>> {
+    const controller = new StreamController<GetListaGruposResponse>();
+    try {
+      let offline = false;
+      let errorServidor = false;
+      if (params.refrescar) {
+        try {
+          const url = await this.config.getSessionUsuarioUrlServidor();
+          const answer = await this.http.getGrupoDocenteFlutter(url, params.cargaAcademicaId);
+          if (answer == null) errorServidor = true;
+          else await this.grupos.saveGrupoDocenteCargaAcademicaList(answer, params.cargaAcademicaId);
+        } catch (e) {
+          this.logger.info(`contactosSerialList: ${errorText(e)}`);
+          offline = true;
+        }
+      }
+      const empleadoId = await this.config.getSessionEmpleadoId();
+      const listas = await this.grupos.getListaGrupos(params.cargaAcademicaId);
+      for (const l of listas) l.propia = l.docenteId === empleadoId;
+      controller.add(new GetListaGruposResponse(offline, errorServidor, listas));
+      controller.close();
+    } catch (e) {
+      this.logger.severe(`GetListaGruposResponse unsuccessful:${errorText(e)}`);
+      controller.addError(e);
+    }
+    return controller.stream;
+  }
+}

@@ -1,0 +1,48 @@
+// Sends a whole group list to the school server and stores it on the device only once the server has
+// accepted it (answered true). A refused list stays off the device, so the lists screen never shows a
+// list the server does not hold, nor hides one whose deletion it refused.
+import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
+import type { GrupoRepository, ListaGrupoEnvio } from '../repositories/grupo_repository';
+import { errorText, Logger } from './logger';
+import type { JsonMap } from '../repositories/http_datos/json_types';
+import type { ListaGruposHttp } from './get_lista_grupos';
+
+export class SaveGrupoResponse {
+  constructor(
+    /** The request or the local store failed with an exception. */
+    readonly offline: boolean,
+    /** The server answered without a value. */
+    readonly errorServidor: boolean,
+    /** The server's answer; true only when it accepted the list. */
+    readonly success: boolean | null,
+  ) {}
+}
+
+export class SaveGrupo {
+  private readonly logger = new Logger('SaveGrupo');
+
+  constructor(
+    private readonly grupos: GrupoRepository,
+    private readonly config: ConfiguracionRepository,
+    private readonly http: ListaGruposHttp,
+  ) {}
+
+  async execute(lista: ListaGrupoEnvio): Promise<SaveGrupoResponse> {
+    let answer: boolean | null | undefined;
+    let answered = false;
+    try {
+      const url = await this.config.getSessionUsuarioUrlServidor();
+      const usuarioId = await this.config.getSessionUsuarioId();
+      const empleadoId = await this.config.getSessionEmpleadoId();
+      const envio = await this.grupos.transformarListaGrupos(lista, usuarioId, empleadoId);
+      answer = await this.http.saveGrupoDocente(url, envio as JsonMap);
+      answered = true;
+      if (answer === true) await this.grupos.saveGrupoDocente(envio, lista.grupoEquipoId);
+      return new SaveGrupoResponse(false, answer == null, answer ?? null);
+    } catch (e) {
+      this.logger.info(errorText(e));
+      // A failure of the local store after the server's answer keeps that answer.
+      return new SaveGrupoResponse(true, false, answered ? (answer ?? null) : false);
+    }
+  }
+}
