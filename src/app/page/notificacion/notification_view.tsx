@@ -25,7 +25,7 @@ export function NotificationView({ cursoUi }: { cursoUi: CursoUi }) {
   const controller = useController(() => new NotificacionController(cursoUi, configuracion, httpDatos, notification), '_NotificationViewState');
   const navigator = useNavigator();
   const [opacidad, setOpacidad] = useState(0);
-  const color = new HexColor(cursoUi.color1).css;
+  const color = new HexColor(cursoUi.color1).value;
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: BACKGROUND }}>
       <Box
