@@ -6,7 +6,7 @@ import { useRepositories } from '../../init/repositories_context';
 import { ConnectionStrip, isConectado, OfflineBuilder } from '../../../libs/offline_builder';
 import { FDottedLine } from '../../../libs/f_dotted_line';
 import { AppRouter } from '../../routers/app_router';
-import { useNavigator } from '../../routers/navigator_view';
+import { useCloseOwnRoute, useNavigator } from '../../routers/navigator_view';
 import { useController } from '../../utils/clean_architecture/use_controller';
 import { argbToCss } from '../../utils/hex_color';
 import { ArsProgressWidget } from '../../widgets/ars_progress';
@@ -25,12 +25,13 @@ export function CerrarSesionView() {
   const repositorios = useRepositories();
   const controller = useController(() => new CerrarSesionController(repositorios), '_CerrarSesionViewState');
   const navigator = useNavigator();
+  const cerrarRuta = useCloseOwnRoute();
   const cerrar = async () => {
     if (await controller.onClickCerrarCession()) AppRouter.createRouteLogin(navigator);
   };
   const atras = async () => {
     await controller.antesDeVolver();
-    navigator.pop(false);
+    cerrarRuta(false);
   };
   return (
     <>

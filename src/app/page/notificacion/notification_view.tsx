@@ -8,7 +8,7 @@ import { useState } from 'react';
 import type { CursoUi } from '../../../domain/entities';
 import { ItemComentarioPlanificacion } from '../../../libs/item_comentario_planificacion';
 import { useRepositories } from '../../init/repositories_context';
-import { useNavigator } from '../../routers/navigator_view';
+import { useCloseOwnRoute } from '../../routers/navigator_view';
 import { useController } from '../../utils/clean_architecture/use_controller';
 import { HexColor, argbToCss } from '../../utils/hex_color';
 import { ArsProgressWidget } from '../../widgets/ars_progress';
@@ -23,7 +23,7 @@ export const opacidadBarra = (offset: number) => Math.min(1, Math.max(0, offset 
 export function NotificationView({ cursoUi }: { cursoUi: CursoUi }) {
   const { configuracion, httpDatos, notification } = useRepositories();
   const controller = useController(() => new NotificacionController(cursoUi, configuracion, httpDatos, notification), '_NotificationViewState');
-  const navigator = useNavigator();
+  const cerrarRuta = useCloseOwnRoute();
   const [opacidad, setOpacidad] = useState(0);
   const color = new HexColor(cursoUi.color1).value;
   return (
@@ -43,9 +43,9 @@ export function NotificationView({ cursoUi }: { cursoUi: CursoUi }) {
         ))}
         <Box sx={{ height: 100 }} />
       </Box>
-      <BarraSuperior opacidad={opacidad} onBack={() => navigator.pop()} />
+      <BarraSuperior opacidad={opacidad} onBack={() => cerrarRuta()} />
       {controller.cargando ? (
-        <ArsProgressWidget fadeDuration={500} backdropColor={0x33000000} dismissable onDismiss={(tapped) => !tapped && navigator.pop()} />
+        <ArsProgressWidget fadeDuration={500} backdropColor={0x33000000} dismissable onDismiss={(tapped) => !tapped && cerrarRuta()} />
       ) : null}
     </Box>
   );
