@@ -63,6 +63,7 @@ export function DrawerUserController(props: DrawerUserControllerProps) {
           <UserPhoto key={userPhotoUrl} url={userPhotoUrl} onTap={cerrarY(onPhotoTap)} />
           <Box
             component="p"
+            data-testid="home-nombre"
             sx={{ m: 0, mt: 1, px: 2, textAlign: 'center', fontWeight: 900, fontSize: 16, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', minHeight: '1.5em' }}
           >
             {userName}

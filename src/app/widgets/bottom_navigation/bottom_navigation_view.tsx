@@ -1,5 +1,6 @@
 // The body of the home: the selected tab's content and, over its lower edge, a white bar with four tabs
 // and a round centre button in a notch. A tapped tab pops, and only then the content switches.
+import SchoolRounded from '@mui/icons-material/SchoolRounded';
 import { Box, ButtonBase } from '@mui/material';
 import { memo, useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { argbToCss } from '../../utils/hex_color';
@@ -142,7 +143,8 @@ function BarShape({ r }: { r: number }) {
 
 function IconoServidor({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
-  if (url === '' || failed) return null;
+  // Without a picture of its own the school shows ours.
+  if (url === '' || failed) return <SchoolRounded sx={{ color: '#ffffff', fontSize: 32 }} />;
   return <img src={url} alt="" onError={() => setFailed(true)} style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />;
 }
 
