@@ -94,14 +94,18 @@ describe('the portal', () => {
     await context.close();
   });
 
-  it('says "Sin conexión" while offline and "Conectado" when the network is back', async () => {
+  it('says "Sin conexión" while offline and "Conectado" when the network is back, then refreshes the contacts that failed', async () => {
+    // The contacts are asked only once the session is known: never from the login screen.
+    server.control.setRule('Fget_ContactosDocente', { status: 500, times: 1 });
     const { context, page } = await signedIn();
+    await expect.poll(() => server.control.requests('Fget_ContactosDocente').length).toBe(1);
     const strip = page.getByRole('status').filter({ hasText: /Sin conexión|Conectado/ });
     await context.setOffline(true);
     await expect.poll(() => strip.textContent(), STRIP).toBe('Sin conexión');
     await shot(page, 'offline');
     await context.setOffline(false);
     await expect.poll(() => strip.textContent(), STRIP).toBe('Conectado');
+    await expect.poll(() => server.control.requests('Fget_ContactosDocente').length).toBe(2);
     await context.close();
   });
 });
@@ -231,6 +235,14 @@ describe('a tapped planning notification', () => {
     await expect.poll(() => page.getByText('Lista vacía, revise su conexión a internet').count(), START).toBe(1);
     expect(await page.getByText('Sin conexión', { exact: true }).count()).toBeGreaterThan(0);
     await shot(page, 'notificaciones-sin-conexion');
+
+    // Back while the comments load closes the screen.
+    server.control.setRule('getCommentPlanificacion', { delayMs: 4000 });
+    await abrir(page, plan);
+    await page.getByTestId('ars-progress').waitFor(START);
+    await page.goBack();
+    await page.getByRole('tab', { name: 'Comunicados' }).waitFor();
+    await expect.poll(() => page.getByRole('heading', { name: 'Notificaciones' }).count()).toBe(0);
     await context.close();
   });
 });
