@@ -91,6 +91,14 @@ describe('the portal', () => {
     await page.getByRole('tab', { name: 'Portal docente' }).click();
     await page.getByRole('heading', { name: 'Portal docente' }).waitFor();
     expect(await page.getByRole('tab', { name: 'Portal docente' }).getAttribute('aria-selected')).toBe('true');
+
+    // The festive theme puts a hat on the centre button; the plain one none.
+    expect(await page.getByRole('img', { name: 'Gorro festivo' }).count()).toBe(0);
+    await page.evaluate(`${hooks}.ponerTema('thm_merry')`);
+    await page.reload();
+    await page.getByRole('img', { name: 'Gorro festivo' }).waitFor(START);
+    await page.waitForTimeout(1300);
+    await shot(page, 'portal-festivo');
     await context.close();
   });
 

@@ -1,5 +1,5 @@
-// Test handles for sign-out: put an unsent grade and an unsent QR scan on the device, and count what
-// the device holds.
+// Test handles for the home and sign-out: put an unsent grade and an unsent QR scan on the device, count
+// what the device holds, and switch the stored theme.
 import { AsistenciaQRUi } from '../../domain/entities';
 import { EvaluacionProcesoData } from '../../data/repositories/moor/model/rubro/evaluacion_proceso';
 import { RubroEvaluacionProcesoData } from '../../data/repositories/moor/model/rubro/rubro_evaluacion_proceso';
@@ -32,6 +32,13 @@ export const pendientesHooks = {
   async ponerEscaneoPendiente(e: EscaneoPendiente): Promise<void> {
     const scan = new AsistenciaQRUi({ asistenciaQRId: e.asistenciaQRId, code: e.codigo, alumno: 'Alumno', ...e.fecha, estado: 419, enviado: false });
     await new MoorAsistenciaQRRepository({ baseDatos: () => appDataBase }).saveAsistenciaQR(scan);
+  },
+
+  /** Makes the stored web configuration's active theme the given code. */
+  async ponerTema(code: string): Promise<void> {
+    const tabla = appDataBase.webConfigs.actualTableName;
+    const contenido = JSON.stringify([{ Id: 9, Theme: 'Prueba', Code: code, Active: 1 }]);
+    await appDataBase.execute({ sql: `UPDATE "${tabla}" SET "content" = ? WHERE "nombre" = 'wjs_Themes'`, params: [contenido], method: 'run' });
   },
 
   /** Rows per table, only the tables that hold any. */
