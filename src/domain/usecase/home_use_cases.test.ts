@@ -24,7 +24,10 @@ beforeEach(async () => {
   server.control.reset();
   previousSink = setLogSink(null);
   t = createTestDatabase();
-  await escuchar(new Login(http(), config(), { runs: new SignInRuns() }), new LoginParams(server.demo.usuario, server.demo.password, '', ''));
+  await escuchar(
+    new Login(http(), config(), { runs: new SignInRuns() }),
+    new LoginParams(server.demo.usuario, server.demo.password, '', ''),
+  );
   server.control.clearLog();
 });
 afterEach(async () => {
@@ -33,14 +36,23 @@ afterEach(async () => {
 });
 
 const http = () =>
-  new DeviceHttpDatosRepositorio({ adminServiceUrl: server.adminUrl, timeLimits: { normalMs: 5000, longMs: 5000 }, devLog: () => undefined, console: () => undefined });
+  new DeviceHttpDatosRepositorio({
+    adminServiceUrl: server.adminUrl,
+    timeLimits: { normalMs: 5000, longMs: 5000 },
+    devLog: () => undefined,
+    console: () => undefined,
+  });
 const config = () => new MoorConfiguracionRepository({ baseDatos: () => t.db, log: () => undefined });
 
 /** Everything a stream use case delivered until it closed or failed. */
 function escuchar<R, P>(uc: UseCase<R, P>, params: P): Promise<{ next: (R | null | undefined)[]; error?: unknown }> {
   return new Promise((resolve) => {
     const next: (R | null | undefined)[] = [];
-    const o: Observer<R> = { onNext: (r) => next.push(r), onComplete: () => resolve({ next }), onError: (error) => resolve({ next, error }) };
+    const o: Observer<R> = {
+      onNext: (r) => next.push(r),
+      onComplete: () => resolve({ next }),
+      onError: (error) => resolve({ next, error }),
+    };
     void uc.execute(o, params);
   });
 }
@@ -49,10 +61,30 @@ const contar = async (tabla: 'cargaCurso' | 'contactoDocente') => (await t.db.se
 
 describe('UpdateUsuario', () => {
   it.each<[string, Record<string, ProcedureRule>, { offline: boolean; errorServidor: boolean }, string[]]>([
-    ['both answers: stored', {}, { offline: false, errorServidor: false }, ['Fupd_DatosInicio', 'Fget_DatosAnioAcademico']],
-    ['start data without a value: nothing more asked', { Fupd_DatosInicio: { body: { Successful: true } } }, { offline: false, errorServidor: true }, ['Fupd_DatosInicio']],
-    ['connection dropped', { Fupd_DatosInicio: { drop: true } }, { offline: true, errorServidor: false }, ['Fupd_DatosInicio']],
-    ['year data refused with status 500', { Fget_DatosAnioAcademico: { status: 500 } }, { offline: true, errorServidor: false }, ['Fupd_DatosInicio', 'Fget_DatosAnioAcademico']],
+    [
+      'both answers: stored',
+      {},
+      { offline: false, errorServidor: false },
+      ['Fupd_DatosInicio', 'Fget_DatosAnioAcademico'],
+    ],
+    [
+      'start data without a value: nothing more asked',
+      { Fupd_DatosInicio: { body: { Successful: true } } },
+      { offline: false, errorServidor: true },
+      ['Fupd_DatosInicio'],
+    ],
+    [
+      'connection dropped',
+      { Fupd_DatosInicio: { drop: true } },
+      { offline: true, errorServidor: false },
+      ['Fupd_DatosInicio'],
+    ],
+    [
+      'year data refused with status 500',
+      { Fget_DatosAnioAcademico: { status: 500 } },
+      { offline: true, errorServidor: false },
+      ['Fupd_DatosInicio', 'Fget_DatosAnioAcademico'],
+    ],
   ])('%s', async (_caso, reglas, flags, peticiones) => {
     for (const [p, r] of Object.entries(reglas)) server.control.setRule(p, r);
     const cargas = await contar('cargaCurso');
@@ -68,7 +100,12 @@ describe('UpdateUsuario', () => {
 describe('UpdateContactoDocente', () => {
   it.each<[string, ProcedureRule | undefined, { offline: boolean; errorServidor: boolean }, boolean]>([
     ['stores the contacts of every year', undefined, { offline: false, errorServidor: false }, true],
-    ['an answer without a value stores nothing', { body: { Successful: true } }, { offline: false, errorServidor: true }, false],
+    [
+      'an answer without a value stores nothing',
+      { body: { Successful: true } },
+      { offline: false, errorServidor: true },
+      false,
+    ],
     ['a dropped connection stores nothing', { drop: true }, { offline: true, errorServidor: false }, false],
   ])('%s', async (_caso, regla, flags, guardado) => {
     if (regla) server.control.setRule('Fget_ContactosDocente', regla);
@@ -76,17 +113,32 @@ describe('UpdateContactoDocente', () => {
     const { next } = await escuchar(new UpdateContactoDocente(http(), config()), new UpdateContactoDocenteParams());
     expect(next.map((r) => ({ offline: r?.offline, errorServidor: r?.errorServidor }))).toEqual([flags]);
     expect((await contar('contactoDocente')) > 0).toBe(guardado);
-    expect(server.control.lastRequest('Fget_ContactosDocente')?.parameters).toEqual({ vint_EmpleadoId: 201, vstr_AnioAcademicoIds: '12,11' });
+    expect(server.control.lastRequest('Fget_ContactosDocente')?.parameters).toEqual({
+      vint_EmpleadoId: 201,
+      vstr_AnioAcademicoIds: '12,11',
+    });
   });
 });
 
 describe('GetComentariosPlanificacion', () => {
   const comentarios = () =>
-    escuchar(new GetComentariosPlanificacion(config(), http(), new MoorNotificationRepository({ log: () => undefined }), () => undefined), new GetComentariosPlanificacionParams(1211101));
+    escuchar(
+      new GetComentariosPlanificacion(
+        config(),
+        http(),
+        new MoorNotificationRepository({ log: () => undefined }),
+        () => undefined,
+      ),
+      new GetComentariosPlanificacionParams(1211101),
+    );
 
-  it('gives the course\'s planning comments in the server\'s order', async () => {
+  it("gives the course's planning comments in the server's order", async () => {
     const { next } = await comentarios();
-    expect(next[0]?.interaccionTextualUiList.map((c) => c.contenido?.slice(0, 12))).toEqual(['Revisé la un', 'Por favor, p', 'Buen trabajo']);
+    expect(next[0]?.interaccionTextualUiList.map((c) => c.contenido?.slice(0, 12))).toEqual([
+      'Revisé la un',
+      'Por favor, p',
+      'Buen trabajo',
+    ]);
   });
 
   it('an answer without a value is an empty list, not a failure', async () => {
