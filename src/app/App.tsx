@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { AppProviders } from '../provider/app_providers';
 import { databaseReady } from './init/database';
 import { StartSnapshotContext, type StartSnapshot } from './init/start_snapshot';
+import { GRUPOS_SCREENS } from './page/grupos/grupos_screens';
 import { HomeView } from './page/home/home_view';
 import { LoginView5 } from './page/login/login_view';
 import { AppRouter } from './routers/app_router';
@@ -16,7 +17,7 @@ import { appTheme } from './utils/app_theme';
 
 export const START_WAIT_MS = 3000;
 
-registerScreens({ LoginView5, HomeView });
+registerScreens({ LoginView5, HomeView, ...GRUPOS_SCREENS });
 
 const theme = appTheme();
 
@@ -31,6 +32,8 @@ export function check(waitMs = START_WAIT_MS): Promise<void> {
 function makeNavigator(): AppNavigator {
   const navigator = new AppNavigator((settings) => AppRouter.resolve(settings));
   void navigator.push({ settings: { name: '/' }, opaque: true, kind: 'page', transitionMs: 0, builder: () => <HomeView startup /> });
+  // Test builds open screens whose way in is not built yet; the literal lets Vite drop this elsewhere.
+  if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./testing/test_navigator').then((m) => m.setTestNavigator(navigator));
   return navigator;
 }
 

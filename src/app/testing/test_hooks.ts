@@ -2,6 +2,7 @@
 // build was made with VITE_TEST_HOOKS=1 (the test build of `npm test`), so production builds carry
 // none of it. Each feature adds its own handles here.
 import { appDataBase } from '../init/database';
+import { gruposHooks } from './grupos_hooks';
 
 export interface TestHooks {
   db: typeof appDataBase;
@@ -9,7 +10,7 @@ export interface TestHooks {
 }
 
 export function installTestHooks(): TestHooks {
-  const hooks: TestHooks = { db: appDataBase };
+  const hooks: TestHooks = { db: appDataBase, grupos: gruposHooks() };
   (window as unknown as { __docente: TestHooks }).__docente = hooks;
   return hooks;
 }

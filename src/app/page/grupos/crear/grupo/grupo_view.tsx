@@ -1,0 +1,123 @@
+// The list-of-groups editor: the body, the busy overlay, the top bar with "ELIMINAR" and "GUARDAR" for an
+// own list, and the failure cards above everything.
+import { Box, Typography } from '@mui/material';
+import { useCallback, useRef, useState } from 'react';
+import type { CursoUi, GrupoUi, IntegranteGrupoUi, ListaGrupoUi } from '../../../../../domain/entities';
+import { MoorConfiguracionRepository } from '../../../../../data/repositories/moor/moor_configuracion_repository';
+import { MoorGrupoRepository } from '../../../../../data/repositories/moor/moor_grupo_repository';
+import { DeviceHttpDatosRepositorio } from '../../../../../device/repositories/http/device_http_datos_repositorio';
+import { AppRouter } from '../../../../routers/app_router';
+import { useNavigator, usePopGuard } from '../../../../routers/navigator_view';
+import { useController } from '../../../../utils/clean_architecture/use_controller';
+import { ArsProgressWidget } from '../../../../widgets/ars_progress';
+import { BarraGrupos, BotonBarra, color, DialogoGrupo, FONDO_GRUPOS, MensajeBreve, useOpacidadBarra } from '../../grupos_comun';
+import { CabeceraLista, TarjetasGrupos, type AccionesGrupo } from './grupo_cards';
+import { GrupoController } from './grupo_controller';
+import { dialogoAlumnosSinGrupo, dialogoEliminarGrupo, dialogoEliminarLista, dialogoGeneraGrupo, dialogoIntercambiar, dialogoMoverGrupo, dialogoSalir } from './grupo_dialogs';
+
+export interface GrupoViewProps {
+  cursosUi?: CursoUi | null;
+  grupoUi?: ListaGrupoUi | null;
+}
+
+export function GrupoView({ cursosUi, grupoUi }: GrupoViewProps) {
+  const c = useController(() => new GrupoController(cursosUi, grupoUi, new MoorConfiguracionRepository(), new MoorGrupoRepository(), new DeviceHttpDatosRepositorio()), 'GruposViewState');
+  const navigator = useNavigator();
+  const [opacidad, onScroll] = useOpacidadBarra();
+  const [nombre, setNombre] = useState(grupoUi?.nombre ?? '');
+  const tipoNombres = useRef({ actual: 1 });
+  const acento = color(c.listaGrupoUi?.color1);
+  const quitarFoco = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+  const puedeSalir = useCallback(async () => {
+    if (!c.listaGrupoUi || !c.editable) return true;
+    return dialogoSalir(navigator, acento);
+  }, [c, navigator, acento]);
+  // The system back asks too; the guard refuses and pops once the teacher confirms.
+  const guardia = useCallback(() => {
+    if (!c.listaGrupoUi || !c.editable) return true;
+    void puedeSalir().then((si) => si && navigator.pop());
+    return false;
+  }, [c, puedeSalir, navigator]);
+  usePopGuard(guardia);
+
+  const guardar = async () => {
+    quitarFoco();
+    const r = await c.onSave(true);
+    if (r === true) navigator.pop(true);
+    else if (typeof r === 'number' && (await dialogoAlumnosSinGrupo(navigator, c, r)) && (await c.onSave(false)) === true) navigator.pop(true);
+  };
+  const eliminar = async () => {
+    quitarFoco();
+    if ((await dialogoEliminarLista(navigator, c)) && (await c.onDelete()) === true) navigator.pop(true);
+  };
+
+  const acciones: AccionesGrupo = {
+    onEditar: async (g: GrupoUi | null) => {
+      quitarFoco();
+      await AppRouter.showTiposCrearEquiposView(navigator, c.cursosUi, g, c.listaGrupoUi);
+      c.cambiosEquipo();
+    },
+    onEliminar: async (g: GrupoUi) => {
+      quitarFoco();
+      if (await dialogoEliminarGrupo(navigator, c, g)) c.elminarGrupo(g);
+    },
+    onMover: async (g: GrupoUi, m: IntegranteGrupoUi) => {
+      const nuevo = await dialogoMoverGrupo(navigator, c, g, m);
+      if (nuevo) c.onSelectedMoverGrupo(m, nuevo, g);
+    },
+    onIntercambiar: async (g: GrupoUi, m: IntegranteGrupoUi) => {
+      const otro = await dialogoIntercambiar(navigator, c, g, m);
+      if (otro) c.onSelectedTransferirAlumno(m, otro);
+    },
+    onGenerar: () => {
+      quitarFoco();
+      void dialogoGeneraGrupo(navigator, c, tipoNombres.current);
+    },
+  };
+
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, bgcolor: FONDO_GRUPOS }}>
+      <Box onScroll={onScroll} sx={{ position: 'absolute', inset: 0, overflowY: 'auto', pt: '72px', pb: 4 }}>
+        <CabeceraLista c={c} nombre={nombre} setNombre={setNombre} acciones={acciones} />
+        <TarjetasGrupos c={c} acciones={acciones} />
+      </Box>
+      {c.progress && <ArsProgressWidget fadeDuration={500} backdropColor={0x33000000} />}
+      <BarraGrupos
+        titulo="Lista de grupos"
+        opacidad={opacidad}
+        onAtras={() => void puedeSalir().then((si) => si && navigator.pop(false))}
+        acciones={
+          c.editable && (
+            <>
+              <BotonBarra texto="ELIMINAR" fondo={acento} onClick={() => void eliminar()} />
+              <BotonBarra texto="GUARDAR" fondo={acento} onClick={() => void guardar()} />
+            </>
+          )
+        }
+      />
+      {c.errorGuardar && <TarjetaFallo c={c} guardar />}
+      {c.errorEliminar && <TarjetaFallo c={c} guardar={false} />}
+      <MensajeBreve mensaje={c.mensaje} limpiar={() => c.successMsg()} />
+    </Box>
+  );
+}
+
+/** What a failed save or delete says; both buttons always show, so the card never traps the screen. */
+function TarjetaFallo({ c, guardar }: { c: GrupoController; guardar: boolean }) {
+  const primera = c.sinConexion ? `Sin conexión a Internet${c.errorServidor ? ' o nuestros servidores no responden.' : ''}` : '';
+  const segunda = `${guardar ? 'No pudimos guardar la lista de grupo. ' : 'No pudimos eliminar la lista de grupo. '}${c.sinConexion ? 'Inténtelo más tarde.' : 'Inténtelo de nuevo.'}`;
+  return (
+    <Box sx={{ position: 'fixed', inset: 0, zIndex: 1400, bgcolor: 'rgba(0,0,0,0.2)', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+      <DialogoGrupo
+        titulo={primera !== '' ? primera : segunda}
+        acento={color(c.cursosUi?.color1)}
+        cancelar={{ texto: 'Atrás', onClick: () => (guardar ? c.onClickAtrasReintentarGuardar() : c.onClickAtrasReintentarEliminar()) }}
+        confirmar={{ texto: 'Inténtelo de nuevo', onClick: () => (guardar ? c.onClickAtrasGuardar() : c.onClickAtrasEliminar()) }}
+      >
+        {primera !== '' && <Typography sx={{ fontSize: 14 }}>{segunda}</Typography>}
+      </DialogoGrupo>
+    </Box>
+  );
+}
+
