@@ -4,7 +4,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { cargaGruposDemo } from '../../dev/school-server/seed_grupos';
 import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
@@ -49,11 +49,23 @@ afterAll(async () => {
 });
 
 // After the route and dialog transitions have run.
+// The screen as a test left it, to look at when one fails.
+afterEach(async (ctx) => {
+  if (ctx.task.result?.state === 'fail') await page.screenshot({ path: join(shots, `fallo-${ctx.task.name.slice(0, 20)}.png`) });
+});
+
 const shot = async (name: string) => {
   await page.waitForTimeout(600);
   await page.screenshot({ path: join(shots, `${name}.png`) });
 };
 const top = () => page.locator('.app-route').last();
+
+/** The course's group lists on top, opened through the test-only entry when another screen is. */
+async function abrirListas(): Promise<void> {
+  if ((await top().getAttribute('data-route')) === 'Grupos/ListaGrupos') return;
+  await page.evaluate((id) => (window as unknown as { __docente: { grupos: { abrirListaGrupos(id: number): Promise<void> } } }).__docente.grupos.abrirListaGrupos(id), cargaCursoId);
+  await page.getByText(/^(Mis|Otras) listas de Grupos$/).first().waitFor(T);
+}
 
 /** What the server holds of a list: its teams in order with their members' ids. */
 async function enServidor(nombre: string): Promise<[string | null, number[]][] | null> {
@@ -97,7 +109,7 @@ async function arrastrar(asa: Locator, destino: Locator): Promise<void> {
 
 describe('the group lists of a course', () => {
   it('generates a random list, moves a member, drags a group, saves, reopens and deletes it', async () => {
-    await page.evaluate((id) => (window as unknown as { __docente: { grupos: { abrirListaGrupos(id: number): Promise<void> } } }).__docente.grupos.abrirListaGrupos(id), cargaCursoId);
+    await abrirListas();
     await page.getByText('Mis listas de Grupos').waitFor(T);
     await page.getByRole('button', { name: 'Lista Equipos De Trabajo' }).waitFor(T);
     await shot('01-mis-listas');
@@ -162,6 +174,7 @@ describe('the group lists of a course', () => {
   });
 
   it('opens another teacher\'s list read-only', async () => {
+    await abrirListas();
     await page.getByRole('tab', { name: 'Otras listas' }).tap();
     await page.getByText('Otras listas de Grupos').waitFor(T);
     await page.getByRole('button', { name: 'Lista Círculos De Lectura' }).tap();
@@ -172,6 +185,65 @@ describe('the group lists of a course', () => {
     await shot('06-otro-docente');
     await page.getByRole('button', { name: 'Atrás' }).tap();
     await page.getByText('Otras listas de Grupos').waitFor(T);
+  });
+
+  it('builds a list by hand in the one-group editor, asks about students in no group, and retries a save that found no connection', async () => {
+    await abrirListas();
+    await page.getByRole('tab', { name: 'Mis listas' }).tap();
+    await page.getByText('Crear una lista de grupos').first().tap();
+    await page.getByRole('button', { name: 'Crear manualmente' }).tap();
+    await page.getByText('Crea una grupo.', { exact: false }).waitFor(T);
+    await page.getByLabel('Nombre de la lista de grupos *').fill('Debate');
+    for (const [nombre, cuantos] of [['Mesa 1', 2], ['Mesa 2', 1]] as const) {
+      await page.getByRole('button', { name: 'Crear un grupo' }).tap();
+      await page.getByText('Seleccione a los integrantes del grupo').waitFor(T);
+      await page.getByLabel('Nombre del grupo *').fill(nombre);
+      const libres = top().locator('button[aria-pressed="false"]');
+      for (let k = 0; k < cuantos; k++) await libres.first().tap();
+      await expect.poll(() => top().getByText(/de \d+ seleccionados/).textContent()).toMatch(new RegExp(`^${cuantos} de \\d+ seleccionados $`));
+      if (nombre === 'Mesa 1') await shot('08-un-grupo');
+      await page.getByRole('button', { name: 'GUARDAR', exact: true }).tap();
+      await page.getByText('Lista de grupos', { exact: true }).waitFor(T);
+    }
+    // The newest group comes first.
+    await expect.poll(async () => (await tarjetas()).map(([t, m]) => [t, m.length])).toEqual([['G1:  Mesa 2', 1], ['G2:  Mesa 1', 2]]);
+
+    server.control.setRule('saveGrupoDocente', { drop: true });
+    await page.getByRole('button', { name: 'GUARDAR', exact: true }).tap();
+    const pregunta = page.getByRole('alertdialog', { name: /^Existen \d+ alumnos que no pertenecen a ningún grupo$/ });
+    await pregunta.waitFor(T);
+    expect(await pregunta.textContent()).toContain('Aún puede agregar más alumnos editando un grupo o creando un grupo más.');
+    await pregunta.getByRole('button', { name: 'Guardar' }).tap();
+    const fallo = page.getByRole('alertdialog', { name: 'Sin conexión a Internet' });
+    await fallo.waitFor(T);
+    expect(await fallo.textContent()).toContain('No pudimos guardar la lista de grupo. Inténtelo más tarde.');
+    await shot('09-sin-conexion');
+    expect(await enServidor('Debate')).toBeNull();
+    // The retry goes through; the editor stays open with the list as it was.
+    server.control.reset();
+    await fallo.getByRole('button', { name: 'Inténtelo de nuevo' }).tap();
+    await expect.poll(() => fallo.count(), T).toBe(0);
+    await expect.poll(() => enServidor('Debate'), T).not.toBeNull();
+    expect((await enServidor('Debate'))!.map(([n, m]) => [n, m.length])).toEqual([['Mesa 2', 1], ['Mesa 1', 2]]);
+    await page.getByRole('button', { name: 'Atrás' }).tap();
+    await page.getByRole('button', { name: 'Salir sin guardar' }).tap();
+    await page.getByRole('button', { name: 'Lista Debate' }).waitFor(T);
+  });
+
+  it('shows a member whose contract is not in force in red in the one-group editor', async () => {
+    await abrirListas();
+    await page.getByRole('tab', { name: 'Mis listas' }).tap();
+    await page.getByRole('button', { name: 'Lista Equipos De Trabajo' }).tap();
+    await page.getByRole('button', { name: 'Editar G1:  Equipo 1' }).tap();
+    await page.getByText('Alumnos de otros grupos:').waitFor(T);
+    await expect.poll(() => top().locator('button[aria-pressed="true"]').evaluateAll((bs) => bs.filter((b) => getComputedStyle(b).backgroundColor === 'rgba(244, 67, 54, 0.8)').length)).toBe(1);
+    await shot('10-sin-contrato');
+    await page.getByRole('button', { name: 'Atrás' }).tap();
+    await page.getByRole('button', { name: 'Salir sin guardar' }).tap();
+    await page.getByText('Lista de grupos', { exact: true }).waitFor(T);
+    await page.getByRole('button', { name: 'Atrás' }).tap();
+    await page.getByRole('button', { name: 'Salir sin guardar' }).tap();
+    await page.getByText('Mis listas de Grupos').waitFor(T);
   });
 
   it('the picker hands the tapped list to the screen that opened it', async () => {

@@ -122,7 +122,7 @@ export function DialogoGrupo({ titulo, acento, icono, children, cancelar, confir
 /** A notice inside a dialog: the accent at 30 % with a dotted white border and white bold text. */
 export function AvisoDialogo({ fondo, children }: { fondo: string; children: ReactNode }) {
   return (
-    <Box sx={{ position: 'relative', borderRadius: 2, p: 1.5, my: 1, bgcolor: fondo, '&::before': { content: '""', position: 'absolute', inset: 0, borderRadius: 2, bgcolor: 'rgba(255,255,255,0.0)' } }}>
+    <Box sx={{ borderRadius: 2, p: 1.5, my: 1, bgcolor: fondo }}>
       <Box sx={{ border: '2px dotted #fff', borderRadius: 1.5, p: 1.5 }}>
         <Typography sx={{ color: '#fff', fontWeight: 700, fontSize: 14 }}>{children}</Typography>
       </Box>

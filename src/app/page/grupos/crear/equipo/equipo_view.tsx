@@ -34,11 +34,12 @@ export function textoSeleccionados(c: EquipoController): string {
   return `${c.alumnosSeleccionados} de ${c.alumnos.length} seleccionados${mas} `;
 }
 
-const Tarjeta = memo(function Tarjeta({ m, etiqueta, fondoEtiqueta, onTap }: { m: IntegranteGrupoUi; etiqueta?: string; fondoEtiqueta: string; onTap: (m: IntegranteGrupoUi) => void }) {
+// `elegida` is passed apart: the card's record changes in place, and memo compares props only.
+const Tarjeta = memo(function Tarjeta({ m, elegida, etiqueta, fondoEtiqueta, onTap }: { m: IntegranteGrupoUi; elegida: boolean; etiqueta?: string; fondoEtiqueta: string; onTap: (m: IntegranteGrupoUi) => void }) {
   const nombre = m.personaUi?.nombreCompleto ?? '';
   return (
     <ButtonBase
-      aria-pressed={m.seleccionado === true}
+      aria-pressed={elegida}
       aria-label={nombre}
       onClick={() => onTap(m)}
       sx={{ position: 'relative', aspectRatio: '1', borderRadius: 2, flexDirection: 'column', gap: 0.5, p: 0.5, bgcolor: m.personaUi?.contratoVigente === true ? '#fff' : 'rgba(244,67,54,0.8)', boxShadow: '0 1px 3px rgba(0,0,0,0.1)' }}
@@ -46,7 +47,7 @@ const Tarjeta = memo(function Tarjeta({ m, etiqueta, fondoEtiqueta, onTap }: { m
       <Avatar src={m.personaUi?.foto ?? ''} alt="" sx={{ width: 40, height: 40 }} />
       <Typography sx={{ fontSize: 11, lineHeight: 1.15, textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{nombre}</Typography>
       {etiqueta !== undefined && <Typography sx={{ fontSize: 10, color: '#fff', bgcolor: fondoEtiqueta, px: 0.5, borderRadius: 0.5, maxWidth: '100%' }} noWrap>{etiqueta}</Typography>}
-      {m.seleccionado === true && <CheckCircleIcon sx={{ position: 'absolute', top: 2, right: 2, color: '#43A047', fontSize: 20 }} aria-hidden />}
+      {elegida && <CheckCircleIcon sx={{ position: 'absolute', top: 2, right: 2, color: '#43A047', fontSize: 20 }} aria-hidden />}
     </ButtonBase>
   );
 });
@@ -77,6 +78,7 @@ export function EquipoView({ cursosUi, equipoUi, listaGrupoUi }: EquipoViewProps
     [c, navigator, c1, c2],
   );
   const tocar = useCallback((m: IntegranteGrupoUi) => c.onClickIntegrante(m), [c]);
+  const tocarOtroCb = useCallback((m: IntegranteGrupoUi) => void tocarOtro(m), [tocarOtro]);
   const rejilla = { display: 'grid', gridTemplateColumns: `repeat(${columnas}, minmax(0, 1fr))`, gap: 1, px: 2 } as const;
 
   return (
@@ -133,12 +135,12 @@ export function EquipoView({ cursosUi, equipoUi, listaGrupoUi }: EquipoViewProps
         {c.alumnos.length === 0 ? (
           <Vacio texto={c.alumnosOtrosGrupos.length === 0 ? 'Lista de alumnos vacía.' : 'Todos los alumno están en un grupo.'} />
         ) : (
-          <Box sx={rejilla}>{c.alumnos.map((m) => <Tarjeta key={m.equipoIntegranteId ?? ''} m={m} fondoEtiqueta={c3} onTap={tocar} />)}</Box>
+          <Box sx={rejilla}>{c.alumnos.map((m) => <Tarjeta key={m.equipoIntegranteId ?? ''} m={m} elegida={m.seleccionado === true} fondoEtiqueta={c3} onTap={tocar} />)}</Box>
         )}
         {c.alumnosOtrosGrupos.length > 0 && (
           <>
             <Typography sx={{ px: 2, fontWeight: 700, my: 1 }}>Alumnos de otros grupos:</Typography>
-            <Box sx={rejilla}>{c.alumnosOtrosGrupos.map((m) => <Tarjeta key={m.equipoIntegranteId ?? ''} m={m} etiqueta={m.grupoUi?.nombre ?? ''} fondoEtiqueta={c3} onTap={(x) => void tocarOtro(x)} />)}</Box>
+            <Box sx={rejilla}>{c.alumnosOtrosGrupos.map((m) => <Tarjeta key={m.equipoIntegranteId ?? ''} m={m} elegida={m.seleccionado === true} etiqueta={m.grupoUi?.nombre ?? ''} fondoEtiqueta={c3} onTap={tocarOtroCb} />)}</Box>
           </>
         )}
       </Box>

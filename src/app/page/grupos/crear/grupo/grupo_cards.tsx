@@ -20,7 +20,9 @@ import type { GrupoUi, IntegranteGrupoUi } from '../../../../../domain/entities'
 import { color, GRIS, ROJO, Vacio } from '../../grupos_comun';
 import { validarNEquipos, type GrupoController } from './grupo_controller';
 
+/** Stable for the screen's life, so that member rows redraw only when they change. */
 export interface AccionesGrupo {
+  onTocar: (m: IntegranteGrupoUi) => void;
   onEditar: (g: GrupoUi | null) => void;
   onEliminar: (g: GrupoUi) => void;
   onMover: (g: GrupoUi, m: IntegranteGrupoUi) => void;
@@ -109,8 +111,8 @@ export function CabeceraLista({ c, nombre, setNombre, acciones }: { c: GrupoCont
   );
 }
 
-const FilaIntegrante = memo(function FilaIntegrante({ m, posicion, editable, acento, grupo, acciones, onTap }: { m: IntegranteGrupoUi; posicion: number; editable: boolean; acento: string; grupo: GrupoUi; acciones: AccionesGrupo; onTap: (m: IntegranteGrupoUi) => void }) {
-  const abierto = m.marcado === true;
+// `abierto` is passed apart: the member's record changes in place, and memo compares props only.
+const FilaIntegrante = memo(function FilaIntegrante({ m, abierto, posicion, editable, acento, grupo, acciones, onTap }: { m: IntegranteGrupoUi; abierto: boolean; posicion: number; editable: boolean; acento: string; grupo: GrupoUi; acciones: AccionesGrupo; onTap: (m: IntegranteGrupoUi) => void }) {
   const nombre = m.personaUi?.nombreCompleto ?? '';
   const fila = (
     <>
@@ -165,7 +167,7 @@ function TarjetaGrupo({ c, grupo, indice, acciones, asa }: { c: GrupoController;
         )}
       </Box>
       {(grupo.integranteGrupoUiList ?? []).map((m, k) => (
-        <FilaIntegrante key={m.equipoIntegranteId ?? k} m={m} posicion={k + 1} editable={editable} acento={acento} grupo={grupo} acciones={acciones} onTap={(x) => c.onClickIntegrante(x)} />
+        <FilaIntegrante key={m.equipoIntegranteId ?? k} m={m} abierto={m.marcado === true} posicion={k + 1} editable={editable} acento={acento} grupo={grupo} acciones={acciones} onTap={acciones.onTocar} />
       ))}
       <Divider sx={{ mt: 1 }} />
     </Box>
@@ -184,6 +186,20 @@ function TarjetaOrdenable(props: { c: GrupoController; grupo: GrupoUi; indice: n
       <TarjetaGrupo {...props} asa={asa} />
     </Box>
   );
+}
+
+type Id = { id: string | number };
+/** What a screen reader hears while a card is moved with the keyboard or a finger. */
+function accesibilidad(titulo: (id: string | number) => string) {
+  return {
+    screenReaderInstructions: { draggable: 'Para mover un grupo, pulse Espacio o Intro, muévalo con las flechas y pulse Espacio o Intro otra vez para dejarlo; Escape cancela.' },
+    announcements: {
+      onDragStart: ({ active }: { active: Id }) => `${titulo(active.id)} tomado.`,
+      onDragOver: ({ active, over }: { active: Id; over: Id | null }) => (over ? `${titulo(active.id)} sobre el lugar de ${titulo(over.id)}.` : 'Fuera de la lista.'),
+      onDragEnd: ({ active, over }: { active: Id; over: Id | null }) => (over ? `${titulo(active.id)} dejado en el lugar de ${titulo(over.id)}.` : 'Grupo dejado fuera de la lista.'),
+      onDragCancel: ({ active }: { active: Id }) => `Movimiento de ${titulo(active.id)} cancelado.`,
+    },
+  };
 }
 
 /** Stable ids for the sortable cards: the group's id, or one given for this screen's life. */
@@ -215,7 +231,7 @@ export function TarjetasGrupos({ c, acciones }: { c: GrupoController; acciones: 
     c.reordenar(lista.indexOf(String(e.active.id)), lista.indexOf(String(e.over.id)));
   };
   return (
-    <DndContext sensors={sensores} collisionDetection={closestCenter} onDragEnd={alSoltar}>
+    <DndContext sensors={sensores} collisionDetection={closestCenter} onDragEnd={alSoltar} accessibility={accesibilidad((id) => `G${lista.indexOf(String(id)) + 1}`)}>
       <SortableContext items={lista} strategy={verticalListSortingStrategy}>
         {grupos.map((g, i) => (
           <TarjetaOrdenable key={lista[i]} id={lista[i]} c={c} grupo={g} indice={i} acciones={acciones} />

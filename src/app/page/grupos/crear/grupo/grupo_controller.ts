@@ -162,9 +162,11 @@ export class GrupoController extends Controller<GrupoPresenter> {
     return false;
   }
 
+  /** The card appears only after a request was sent, so any question about students was answered then. */
   onClickAtrasGuardar(): void {
     this.errorGuardar = false;
-    void this.onSave(true);
+    this.refreshUI();
+    void this.onSave(false);
   }
   onClickAtrasReintentarGuardar(): void {
     this.errorGuardar = false;
@@ -172,6 +174,7 @@ export class GrupoController extends Controller<GrupoPresenter> {
   }
   onClickAtrasEliminar(): void {
     this.errorEliminar = false;
+    this.refreshUI();
     void this.onDelete();
   }
   onClickAtrasReintentarEliminar(): void {

@@ -1,7 +1,7 @@
 // The list-of-groups editor: the body, the busy overlay, the top bar with "ELIMINAR" and "GUARDAR" for an
 // own list, and the failure cards above everything.
 import { Box, Typography } from '@mui/material';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import type { CursoUi, GrupoUi, IntegranteGrupoUi, ListaGrupoUi } from '../../../../../domain/entities';
 import { MoorConfiguracionRepository } from '../../../../../data/repositories/moor/moor_configuracion_repository';
 import { MoorGrupoRepository } from '../../../../../data/repositories/moor/moor_grupo_repository';
@@ -20,6 +20,8 @@ export interface GrupoViewProps {
   grupoUi?: ListaGrupoUi | null;
 }
 
+const quitarFoco = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
 export function GrupoView({ cursosUi, grupoUi }: GrupoViewProps) {
   const c = useController(() => new GrupoController(cursosUi, grupoUi, new MoorConfiguracionRepository(), new MoorGrupoRepository(), new DeviceHttpDatosRepositorio()), 'GruposViewState');
   const navigator = useNavigator();
@@ -27,7 +29,6 @@ export function GrupoView({ cursosUi, grupoUi }: GrupoViewProps) {
   const [nombre, setNombre] = useState(grupoUi?.nombre ?? '');
   const tipoNombres = useRef({ actual: 1 });
   const acento = color(c.listaGrupoUi?.color1);
-  const quitarFoco = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
   const puedeSalir = useCallback(async () => {
     if (!c.listaGrupoUi || !c.editable) return true;
@@ -52,7 +53,8 @@ export function GrupoView({ cursosUi, grupoUi }: GrupoViewProps) {
     if ((await dialogoEliminarLista(navigator, c)) && (await c.onDelete()) === true) navigator.pop(true);
   };
 
-  const acciones: AccionesGrupo = {
+  const acciones = useMemo<AccionesGrupo>(() => ({
+    onTocar: (m: IntegranteGrupoUi) => c.onClickIntegrante(m),
     onEditar: async (g: GrupoUi | null) => {
       quitarFoco();
       await AppRouter.showTiposCrearEquiposView(navigator, c.cursosUi, g, c.listaGrupoUi);
@@ -74,7 +76,7 @@ export function GrupoView({ cursosUi, grupoUi }: GrupoViewProps) {
       quitarFoco();
       void dialogoGeneraGrupo(navigator, c, tipoNombres.current);
     },
-  };
+  }), [c, navigator]);
 
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: FONDO_GRUPOS }}>
