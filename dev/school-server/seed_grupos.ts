@@ -41,14 +41,27 @@ export function seedGruposOtroDocente(store: SchoolStore, plan: PlanStore): void
     cursoNombre: curso.nombre, ...quien, key: grupoEquipoId, syncFlag: 4,
   }, cargaAcademicaId);
   const equipos = LISTA_OTRO_DOCENTE.equipos;
-  equipos.forEach((nombre, k) => {
+  const n = curso.alumnoIds.length;
+  // Dealt in runs rather than round robin, so its teams differ from the demo teacher's.
+  sembrarEquipos(store, plan, grupoEquipoId, equipos, curso.alumnoIds, (i) => Math.floor((i * equipos.length) / n), quien);
+}
+
+/** The teams of a seeded list and their members; `equipoDe` gives each student's team by position. */
+export function sembrarEquipos(
+  store: SchoolStore,
+  plan: PlanStore,
+  grupoEquipoId: string,
+  nombres: readonly string[],
+  alumnoIds: readonly number[],
+  equipoDe: (i: number) => number,
+  quien: Doc,
+): void {
+  nombres.forEach((nombre, k) => {
     const equipoId = `${grupoEquipoId}-EQ-${k + 1}`;
     plan.put('equipo', equipoId, { equipoId, grupoEquipoId, nombre, orden: k + 1, foto: '', estado: 322, ...quien, key: equipoId, syncFlag: 4 }, grupoEquipoId);
   });
-  // Dealt in runs rather than round robin, so its teams differ from the demo teacher's.
-  const alumnos = curso.alumnoIds;
-  alumnos.forEach((alumnoId, i) => {
-    const equipoId = `${grupoEquipoId}-EQ-${Math.floor((i * equipos.length) / alumnos.length) + 1}`;
+  alumnoIds.forEach((alumnoId, i) => {
+    const equipoId = `${grupoEquipoId}-EQ-${equipoDe(i) + 1}`;
     const p = store.get('persona', alumnoId);
     const equipoIntegranteId = `${equipoId}-${alumnoId}`;
     plan.put('equipoIntegrante', equipoIntegranteId, {
