@@ -30,10 +30,14 @@ self.addEventListener('notificationclick', (event) => {
   const payload = event.notification.data?.payload ?? '';
   event.waitUntil(
     self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then(async (clients) => {
-      const client = clients[0] ?? (await self.clients.openWindow('/'));
-      if (!client) return;
-      if ('focus' in client) await client.focus().catch(() => undefined);
-      client.postMessage({ type: 'notification-tap', payload });
+      const open = clients[0];
+      if (!open) {
+        // A page that is only starting has no listener yet: the payload travels in its address.
+        await self.clients.openWindow(`/?notificacion=${encodeURIComponent(payload)}`);
+        return;
+      }
+      if ('focus' in open) await open.focus().catch(() => undefined);
+      open.postMessage({ type: 'notification-tap', payload });
     }),
   );
 });

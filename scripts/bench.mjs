@@ -5,5 +5,6 @@ import { ensureChromium, ensurePackages } from './ensure.mjs';
 ensurePackages();
 ensureChromium();
 const sh = (args) => spawnSync('npx', args, { stdio: 'inherit' }).status ?? 1;
-if (sh(['vite', 'build', '--logLevel', 'warn']) !== 0) process.exit(1);
+// Mode "bench" adds the bench page, which the app's own build leaves out.
+if (sh(['vite', 'build', '--mode', 'bench', '--logLevel', 'warn']) !== 0) process.exit(1);
 process.exit(sh(['tsx', 'scripts/bench.ts', ...process.argv.slice(2)]));

@@ -1,9 +1,11 @@
-// npm test: the type check, the unit tests, then the browser tests, ending with one summary line.
+// npm test: the lint, the type check, the unit tests, a production build without test handles, then the
+// browser tests, ending with one summary line.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureChromium, ensurePackages } from './ensure.mjs';
+import { filesWithTestGlobal, TEST_GLOBAL } from './test_global.mjs';
 
 ensurePackages();
 ensureChromium();
@@ -39,6 +41,11 @@ function vitest(name, args) {
   return status;
 }
 
+console.log('\n== Lint');
+const lintStatus = sh('npx', ['oxlint', '--type-aware', '--deny-warnings']);
+if (lintStatus === 0) totals.passed += 1;
+else totals.failed += 1;
+
 console.log('\n== Comprobación de tipos');
 const typeStatus = sh('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 if (typeStatus === 0) totals.passed += 1;
@@ -47,10 +54,26 @@ else totals.failed += 1;
 console.log('\n== Pruebas unitarias y de integración');
 vitest('unit', []);
 
+console.log('\n== Compilación de producción sin ganchos de prueba');
+const prodDir = join(out, 'dist-production');
+const { VITE_TEST_HOOKS: _hooks, ...prodEnv } = env;
+const prodArgs = ['vite', 'build', '--logLevel', 'warn', '--outDir', prodDir, '--emptyOutDir'];
+const prodStatus = spawnSync('npx', prodArgs, { stdio: 'inherit', env: prodEnv }).status ?? 1;
+const leaks = prodStatus === 0 ? filesWithTestGlobal(prodDir) : [];
+if (prodStatus !== 0) totals.failed += 1;
+else if (leaks.length > 0) {
+  console.log(`La compilación de producción contiene ${TEST_GLOBAL}: ${leaks.join(', ')}`);
+  totals.failed += 1;
+} else totals.passed += 1;
+
 console.log('\n== Pruebas en el navegador');
 const buildStatus = sh('npx', ['vite', 'build', '--logLevel', 'warn']);
 if (buildStatus !== 0) totals.failed += 1;
-else vitest('e2e', ['-c', 'vitest.e2e.config.ts']);
+else if (filesWithTestGlobal('dist').length === 0) {
+  // The search above would be blind if the test build lacked the global too.
+  console.log(`La compilación de prueba no contiene ${TEST_GLOBAL}`);
+  totals.failed += 1;
+} else vitest('e2e', ['-c', 'vitest.e2e.config.ts']);
 
 console.log(`\n${totals.passed} passed, ${totals.failed} failed${totals.skipped ? `, ${totals.skipped} skipped` : ''}`);
 process.exit(totals.failed === 0 ? 0 : 1);

@@ -9,6 +9,8 @@ const OFFSET_MS = -5 * 60 * 60 * 1000;
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** A meta entry (yyyy-mm-dd) that makes the school live on another day: tests and demos out of term. */
 export const FECHA_HOY_META = 'fecha_hoy';
+/** A meta entry (HH:mm:ss) that stops the school's clock at a time of day, so lateness is the same on every run. */
+export const HORA_HOY_META = 'hora_hoy';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -28,13 +30,20 @@ export function setFechaHoy(store: SchoolStore, dia: Dia | null): void {
   else store.setMeta(FECHA_HOY_META, dia);
 }
 
-/** The school's date and time now; the day follows the meta entry when one is set. */
+/** The school's time of day stopped at "HH:mm:ss" (null: the clock runs again). */
+export function setHoraHoy(store: SchoolStore, hora: string | null): void {
+  if (hora === null) store.db.prepare('DELETE FROM meta WHERE clave = ?').run(HORA_HOY_META);
+  else store.setMeta(HORA_HOY_META, hora);
+}
+
+/** The school's date and time now; the day and the time of day follow their meta entries when set. */
 export function ahora(store: SchoolStore, nowMs = Date.now()): Ahora {
   const local = new Date(nowMs + OFFSET_MS);
-  const hora = `${pad2(local.getUTCHours())}:${pad2(local.getUTCMinutes())}:${pad2(local.getUTCSeconds())}`;
+  const horaFija = store.meta(HORA_HOY_META);
+  const hora = horaFija ?? `${pad2(local.getUTCHours())}:${pad2(local.getUTCMinutes())}:${pad2(local.getUTCSeconds())}`;
   const fijado = store.meta(FECHA_HOY_META);
   const dia = fijado && parseDia(fijado) ? (parseDia(fijado) as Dia) : diaDeLocal(local);
-  const ms = fijado ? msDe(dia, hora) : nowMs;
+  const ms = fijado || horaFija ? msDe(dia, hora) : nowMs;
   return { dia, hora, ms };
 }
 
@@ -46,8 +55,9 @@ function diaDeLocal(local: Date): Dia {
 export function parseDia(text: unknown): Dia | null {
   if (typeof text !== 'string') return null;
   const t = text.trim();
-  let m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(t);
-  const parts = m ? [m[3], m[2], m[1]] : (m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T].*)?$/.exec(t)) ? [m[1], m[2], m[3]] : null;
+  const dmy = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(t);
+  const ymd = dmy ? null : /^(\d{4})-(\d{2})-(\d{2})(?:[ T].*)?$/.exec(t);
+  const parts = dmy ? [dmy[3], dmy[2], dmy[1]] : ymd ? [ymd[1], ymd[2], ymd[3]] : null;
   if (!parts) return null;
   const [y, mo, d] = parts.map(Number);
   const date = new Date(Date.UTC(y, mo - 1, d));

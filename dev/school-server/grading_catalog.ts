@@ -1,6 +1,7 @@
 // What grading rests on, derived the same way on every run from the seeded school: the note scales, the
 // rubric catalogues and each course's criteria tree (units, sessions, competences, indicators, topics).
 import type { Doc, SchoolStore } from './store';
+import { ARCHIVOS_PATH } from './uploads';
 
 /** Note scale kinds, as the server numbers them. */
 export const TIPO_SELECTOR_ICONOS = 409;
@@ -47,9 +48,9 @@ const SCALES: Scale[] = [
     tiponombre: 'Selector de íconos',
     intervalo: true,
     valores: [
-      { id: 'VTN-FELIZ', titulo: 'Muy bien', alias: null, min: 15, max: 20, valor: 20, icono: 'sentiment_very_satisfied' },
-      { id: 'VTN-NEUTRO', titulo: 'Regular', alias: null, min: 11, max: 14.99, valor: 14, icono: 'sentiment_neutral' },
-      { id: 'VTN-TRISTE', titulo: 'Por mejorar', alias: null, min: 0, max: 10.99, valor: 10, icono: 'sentiment_dissatisfied' },
+      { id: 'VTN-FELIZ', titulo: 'Muy bien', alias: null, min: 15, max: 20, valor: 20, icono: '00000000-0000-4000-8000-00000000f001.png' },
+      { id: 'VTN-NEUTRO', titulo: 'Regular', alias: null, min: 11, max: 14.99, valor: 14, icono: '00000000-0000-4000-8000-00000000f002.png' },
+      { id: 'VTN-TRISTE', titulo: 'Por mejorar', alias: null, min: 0, max: 10.99, valor: 10, icono: '00000000-0000-4000-8000-00000000f003.png' },
     ],
   },
 ];
@@ -65,12 +66,12 @@ export function tipoNotaEscala(silaboEventoId: number): Doc[] {
   }));
 }
 
-/** The values of every scale of a course, as `ValorTipoNotaRubroSerial` objects. */
-export function valorTipoNota(silaboEventoId: number): Doc[] {
+/** The values of every scale of a course, as `ValorTipoNotaRubroSerial` objects; icons are served from `origen`. */
+export function valorTipoNota(silaboEventoId: number, origen = ''): Doc[] {
   return SCALES.flatMap((s) =>
     s.valores.map((v) => ({
       key: v.id, valorTipoNotaId: v.id, silaboEventoId, tipoNotaId: s.tipoNotaId, titulo: v.titulo, alias: v.alias,
-      limiteInferior: v.min, limiteSuperior: v.max, valorNumerico: v.valor, icono: v.icono, estadoId: 1,
+      limiteInferior: v.min, limiteSuperior: v.max, valorNumerico: v.valor, icono: v.icono ? `${origen}${ARCHIVOS_PATH}${v.icono}` : null, estadoId: 1,
       incluidoLInferior: true, incluidoLSuperior: true, tipoId: s.tipoId,
     })),
   );
@@ -87,8 +88,8 @@ export function valorDeNota(tipoNotaId: string, nota: number): { valorTipoNotaId
 export const TIPOS_RUBRO: Doc[] = [
   { tipoId: 470, objeto: 'T_GC_RUBRO', concepto: 'Tipo de rúbrica', nombre: 'Rúbrica simple', codigo: 'RS', parentId: 0 },
   { tipoId: TIPO_RUBRO_COMPUESTO, objeto: 'T_GC_RUBRO', concepto: 'Tipo de rúbrica', nombre: 'Rúbrica compuesta', codigo: 'RC', parentId: 0 },
-  { tipoId: 480, objeto: 'T_GC_FORMA_EVAL', concepto: 'Forma de evaluación', nombre: 'Individual', codigo: 'IND', parentId: 0 },
-  { tipoId: 481, objeto: 'T_GC_FORMA_EVAL', concepto: 'Forma de evaluación', nombre: 'Grupal', codigo: 'GRU', parentId: 0 },
+  { tipoId: 477, objeto: 'T_RN_MAE_RUBRO_EVALUACION_PROCESO', concepto: 'Forma Evaluacion', nombre: 'Individual', codigo: 'IND', parentId: 0 },
+  { tipoId: 478, objeto: 'T_RN_MAE_RUBRO_EVALUACION_PROCESO', concepto: 'Forma Evaluacion', nombre: 'Grupal', codigo: 'GRU', parentId: 0 },
   { tipoId: TIPO_SELECTOR_ICONOS, objeto: 'T_GC_TIPO_NOTA', concepto: 'Tipo de nota', nombre: 'Selector de íconos', codigo: 'ICO', parentId: 0 },
   { tipoId: TIPO_VALOR_NUMERICO, objeto: 'T_GC_TIPO_NOTA', concepto: 'Tipo de nota', nombre: 'Valor numérico', codigo: 'NUM', parentId: 0 },
   { tipoId: TIPO_SELECTOR_VALORES, objeto: 'T_GC_TIPO_NOTA', concepto: 'Tipo de nota', nombre: 'Selector de valores', codigo: 'VAL', parentId: 0 },

@@ -377,9 +377,9 @@ export function sesionDeId(store: SchoolStore, sesionAprendizajeId: number): { c
 export const VALORES_ASISTENCIA: Record<string, { estadoId: number; nombre: string }> = {
   '5': { estadoId: 285, nombre: 'Puntual' },
   '7': { estadoId: 286, nombre: 'Tarde' },
-  '6': { estadoId: 287, nombre: 'Falta' },
-  '8': { estadoId: 288, nombre: 'Tardanza justificada' },
-  '9': { estadoId: 289, nombre: 'Falta justificada' },
+  '6': { estadoId: 287, nombre: 'Ausencia' },
+  '8': { estadoId: 288, nombre: 'Tardanza Justificada' },
+  '9': { estadoId: 289, nombre: 'Ausencia Justificada' },
 };
 export const NOMBRE_ESTADO: Record<number, string> = Object.fromEntries(Object.values(VALORES_ASISTENCIA).map((v) => [v.estadoId, v.nombre]));
 export const ENTRADA = 419;
@@ -387,12 +387,16 @@ export const SALIDA = 420;
 /** Entries after this hour are late. */
 export const HORA_LIMITE = '08:00';
 
+/** The app suggests reasons for 381, 382, 383 and 638; "Otros" has none. */
 export const TIPOS_JUSTIFICACION = [
-  { tipoJustificacionId: 1, nombre: 'Salud' },
-  { tipoJustificacionId: 2, nombre: 'Motivos familiares' },
-  { tipoJustificacionId: 3, nombre: 'Actividad del colegio' },
+  { tipoJustificacionId: 381, nombre: 'Retraso en el transporte' },
+  { tipoJustificacionId: 382, nombre: 'Concurso o actividad externa' },
+  { tipoJustificacionId: 383, nombre: 'Salud' },
+  { tipoJustificacionId: 638, nombre: 'Viaje' },
   { tipoJustificacionId: 4, nombre: 'Otros' },
 ];
+/** The type of the justified days the school recorded before the app. */
+const TIPO_JUSTIFICACION_SEMBRADA = 383;
 
 /** A student's code on their QR card: the document number and, after "*", the person id. */
 export function codigoQR(persona: Doc): string {
@@ -462,7 +466,7 @@ export function asistenciaCursoAlumno(store: SchoolStore, plan: PlanStore, curso
     estadoId: estado.estadoId,
     justificacionId: guardado ? ((guardado.tipoJustificacionId as number) > 0 || guardado.descripcion ? `JC-${alumnoId}-${dia}` : '') : justificada ? `JC-${alumnoId}-${dia}` : '',
     descripcion: guardado ? ((guardado.descripcion as string | undefined) ?? '') : justificada ? 'Cita médica' : '',
-    tipoJustificacionId: guardado ? ((guardado.tipoJustificacionId as number | undefined) ?? 0) : justificada ? 1 : 0,
+    tipoJustificacionId: guardado ? ((guardado.tipoJustificacionId as number | undefined) ?? 0) : justificada ? TIPO_JUSTIFICACION_SEMBRADA : 0,
   };
 }
 
@@ -627,7 +631,7 @@ export function comentariosPlanificacion(store: SchoolStore, silaboEventoId: num
   const textos = [
     'Revisé la unidad: las actividades están bien secuenciadas. Sugiero agregar una evaluación diagnóstica.',
     'Por favor, precise el propósito de la sesión y vincúlelo con la situación significativa.',
-    'Buen trabajo con los recursos; recuerde publicarlos antes de la sesión.',
+    'Buen trabajo con los recursos; recuerde publicarlos antes de la sesión. Guía: https://recursos.colegio.example/guia-sesiones',
   ];
   return unidades.map((u, i) => {
     const sesion = u.sesiones[i % u.sesiones.length];

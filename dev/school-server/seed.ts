@@ -1,7 +1,8 @@
 // A believable school, generated the same way on every run from one seed, so tests can name its rows.
+import { completarSeccion40 } from './seed_grading_cases';
 import type { Doc, NewAccount, SchoolStore } from './store';
 
-export const SEED_VERSION = '1';
+export const SEED_VERSION = '2';
 
 export const ENTIDAD_ID = 1;
 export const GEOREFERENCIA_ID = 1;
@@ -386,6 +387,7 @@ export function seedSchool(store: SchoolStore, demoUser: string, demoPassword: s
       }
     }
   }
+  completarSeccion40(cargasAcademicas, personas, persona);
   put('persona', 'personaId', personas);
   put('empleado', 'empleadoId', empleados);
   put('usuario', 'usuarioId', usuarios);

@@ -1,6 +1,8 @@
 // The school's rubrics and grades: seeded once per data file, then kept as the app sends them. Rows are
 // keyed by the ids the app makes (texts), so a resent upload replaces what it sent before.
-import { ANIO_ACTUAL_ID } from './seed';
+import { ANIO_ACTUAL_ID, DEMO_TEACHER } from './seed';
+import { casosDeCalificacion, FORMA_INDIVIDUAL, ICONOS, periodoCerrado, pngCara, PESOS_CAPACIDAD, sembrarGruposLaboratorio } from './seed_grading_cases';
+import { sembrarArchivo } from './uploads';
 import {
   bimestreDe,
   capacidadesDe,
@@ -15,11 +17,12 @@ import {
   valorTipoNota,
   type Curso,
 } from './grading_catalog';
+import { isDoc } from './procedures/checks';
 import type { Doc, SchoolStore } from './store';
 
 const SEED_KEY = 'seed_calificacion';
 // Tied to the school's own seed: a fresh school gets fresh rubrics.
-const SEED_GRADING_VERSION = '1';
+const SEED_GRADING_VERSION = '2';
 
 /** A rubric's state once the teacher deleted it; such rubrics are still sent, and no longer handed out. */
 export const ESTADO_ELIMINADO = 280;
@@ -57,7 +60,6 @@ function joinId(a: unknown, b: unknown): string | null {
   return (typeof a === 'string' && a !== '') && (typeof b === 'number' || typeof b === 'string') ? `${a}|${b}` : null;
 }
 
-const isDoc = (v: unknown): v is Doc => typeof v === 'object' && v !== null && !Array.isArray(v);
 const textId = (v: unknown): v is string => typeof v === 'string' && v !== '';
 const intOrNull = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
 
@@ -217,6 +219,14 @@ function seedGrading(store: SchoolStore, grading: GradingStore): void {
     const envios = RUBRICAS.map((r) => rubricaSembrada(store, curso, r, carga.empleadoId as number, random)).filter((e): e is Doc => e !== null);
     grading.guardarEnvios(envios, { silaboEventoId: curso.silaboEventoId, calendarioPeriodoId: null });
   }
+  for (const { silabo, envios } of casosDeCalificacion(store)) {
+    const motivo = grading.guardarEnvios(envios, { silaboEventoId: silabo, calendarioPeriodoId: null });
+    if (motivo !== null) throw new Error(`Seed of the grading cases refused: ${motivo}`);
+  }
+  const cerrado = periodoCerrado(store);
+  if (cerrado) grading.cerrar(cerrado.silabo, cerrado.periodo, DEMO_TEACHER.usuarioId);
+  sembrarGruposLaboratorio(store);
+  for (const icono of Object.values(ICONOS)) sembrarArchivo(store, icono.nombre, pngCara(icono.color));
 }
 
 function rubricaSembrada(store: SchoolStore, curso: Curso, r: (typeof RUBRICAS)[number], empleadoId: number, random: () => number): Doc | null {
@@ -251,11 +261,11 @@ function rubricaSembrada(store: SchoolStore, curso: Curso, r: (typeof RUBRICAS)[
   return {
     rubroEvaluacionProceso: {
       rubroEvalProcesoId, titulo: r.titulo, subtitulo: capacidad.nombre, colorFondo: '#1976D2', mColorFondo: false, competenciaId: capacidad.competenciaId,
-      calendarioPeriodoId: periodo, ocultarColumna: false, tipoFormulaId: 1, silaboEventoId: curso.silaboEventoId, tipoRedondeoId: 1, valorRedondeoId: 1,
+      calendarioPeriodoId: periodo, ocultarColumna: false, tipoFormulaId: 0, silaboEventoId: curso.silaboEventoId, tipoRedondeoId: 1, valorRedondeoId: 1,
       rubroEvalResultadoId: columnaResultado(curso, r.bimestre, capacidad.orden, false), tipoNotaId: r.tipoNotaId, sesionAprendizajeId: unidad.sesiones[0],
-      desempenioIcdId: capacidad.desempenioIcdIds[0], tipoEvaluacionId: 1, estadoId: ESTADO_ACTIVO, tiporubroid: 470, formaEvaluacionId: 480,
+      desempenioIcdId: capacidad.desempenioIcdIds[0], tipoEvaluacionId: 1, estadoId: ESTADO_ACTIVO, tiporubroid: 470, formaEvaluacionId: FORMA_INDIVIDUAL,
       countIndicador: 1, rubroFormal: 1, promedio: Math.round(promedio * 100) / 100, desviacionEstandar: Math.round(desviacion * 100) / 100,
-      unidadAprendizajeId: unidad.unidadAprendizajeId, ...audit, key: rubroEvalProcesoId, peso: 1, orden: r.n,
+      unidadAprendizajeId: unidad.unidadAprendizajeId, ...audit, key: rubroEvalProcesoId, peso: (PESOS_CAPACIDAD as Record<string, number>)[rubroEvalProcesoId] ?? 2, orden: r.n,
     },
     evaluacionProceso: evaluaciones,
     obtenerCriterioRubroEvaluacionProceso: criterios,

@@ -119,7 +119,7 @@ function seedAgenda(store: SchoolStore, plan: PlanStore): void {
   const director = teacherIds(6);
   const coordinador = teacherIds(4);
   const usuariosDocentes = [1, 2, 3, 4, 5, 6].map((n) => teacherIds(n).usuarioId);
-  const tutores = [...new Set(store.all('cargaAcademica').filter((c) => c.idAnioAcademico === ANIO_ACTUAL_ID).map((c) => (c.idEmpleadoTutor as number) + 100))].sort();
+  const tutores = [...new Set(store.all('cargaAcademica').filter((c) => c.idAnioAcademico === ANIO_ACTUAL_ID).map((c) => (c.idEmpleadoTutor as number) + 100))].sort((a, b) => a - b);
   const listas = [
     { listaUsuarioId: 1, nombre: 'Docentes', descripcion: 'Todo el personal docente', miembros: usuariosDocentes },
     { listaUsuarioId: 2, nombre: 'Tutores', descripcion: 'Docentes tutores de sección', miembros: tutores },
@@ -155,7 +155,7 @@ function seedAgenda(store: SchoolStore, plan: PlanStore): void {
     { id: 'EV-0005', cal: 'CAL-COORDINACION', tipo: 529, titulo: 'Entrega de la planificación de unidad', descripcion: 'Suban la planificación de la unidad 5 antes del viernes.', dia: '2026-08-07', hora: '18:00', autor: coordinador.usuarioId, adjuntos: [['Formato de planificación.docx', TIPO_DOCUMENTO, 'drive-agenda-formato']] },
   ];
   if (padres) eventos.push({ id: 'EV-0006', cal: `CAL-${padres.cargaCursoId}-5`, tipo: 620, titulo: 'Reunión con padres de familia', descripcion: 'Conversaremos sobre el avance del primer bimestre.', dia: '2026-05-20', hora: '18:00', autor: DEMO_TEACHER.usuarioId });
-  if (alumnos) eventos.push({ id: 'EV-0007', cal: `CAL-${alumnos.cargaCursoId}-6`, tipo: 620, titulo: 'Traer materiales para el proyecto', descripcion: 'Regla, compás y papel cuadriculado.', dia: '2026-09-14', hora: '08:00', autor: DEMO_TEACHER.usuarioId, personal: (store.get('cargaAcademica', alumnos.cargaAcademicaId as number)?._alumnoIds as number[]).slice(0, 3) });
+  if (alumnos) eventos.push({ id: 'EV-0007', cal: `CAL-${alumnos.cargaCursoId}-6`, tipo: 620, titulo: 'Traer materiales para el proyecto', descripcion: 'Regla, compás y papel cuadriculado.', dia: '2026-09-14', hora: '08:00', autor: DEMO_TEACHER.usuarioId, personal: (store.get('cargaAcademica', alumnos.cargaAcademicaId as number)!._alumnoIds as number[]).slice(0, 3) });
 
   for (const e of eventos) {
     const creado = msDe(sumarDias(e.dia, -5), '08:00');

@@ -2,8 +2,10 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { ANY_PROCEDURE, SchoolServerControl, type ProcedureRule } from './control';
 import { ADMIN_PROCEDURES, SCHOOL_PROCEDURES } from './procedures/index';
+import { isDoc } from './procedures/checks';
 import { ParamError, type ProcedureTable, type Reply } from './procedures/types';
 import { ensureSeeded, SEEDED_ACCOUNTS } from './seed';
+import { setRelojEscolar } from './seed_asistencia';
 import { ADMIN_SERVICE_PATH, CONTROL_PATH, SCHOOL_SERVICE_PATH, settingsFromEnv } from './settings';
 import { SchoolStore } from './store';
 import { ARCHIVOS_PATH, leerCuerpo, servirArchivo, type ArchivoRecibido } from './uploads';
@@ -50,6 +52,16 @@ function isLoopbackOrigin(origin: string): boolean {
     return (protocol === 'http:' || protocol === 'https:') && (hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname));
   } catch {
     return false;
+  }
+}
+
+/** A control's JSON object; null when the body is not one. */
+async function readJson(req: IncomingMessage): Promise<Record<string, unknown> | null> {
+  try {
+    const value: unknown = JSON.parse((await readBody(req)).toString('utf8'));
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  } catch {
+    return null;
   }
 }
 
@@ -119,7 +131,7 @@ export async function startSchoolServer(options: StartSchoolServerOptions = {}):
     const handler = Object.hasOwn(table, procedure) ? table[procedure] : undefined;
     if (!handler) return { status: 404, body: { Successful: false, Value: null, Message: `Procedimiento desconocido: ${procedure}` } };
     const raw = (envelope as { parameters?: unknown }).parameters;
-    const params = typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
+    const params = isDoc(raw) ? raw : {};
     try {
       return { status: 200, body: await handler({ params, store, urls, archivo }) };
     } catch (error) {
@@ -191,17 +203,18 @@ export async function startSchoolServer(options: StartSchoolServerOptions = {}):
     if (rest === 'reset' && method === 'POST') return (control.reset(), done());
     if (rest === 'info' && method === 'GET') return done(info);
     if (rest === 'rules' && method === 'DELETE') return (control.clearRule(), done());
+    if (rest === 'clock' && method === 'DELETE') return (setRelojEscolar(store, { dia: null, hora: null }), done());
+    if (rest === 'clock' && method === 'PUT') {
+      const reloj = await readJson(req);
+      const error = reloj === null ? 'el reloj debe ser un objeto JSON' : setRelojEscolar(store, reloj);
+      return error === null ? done() : send(res, 400, jsonBytes({ ok: false, error }));
+    }
     if (rest.startsWith('rules/')) {
       const procedure = decodeURIComponent(rest.slice('rules/'.length));
       if (method === 'DELETE') return (control.clearRule(procedure), done());
       if (method === 'PUT' || method === 'POST') {
-        let rule: unknown;
-        try {
-          rule = JSON.parse((await readBody(req)).toString('utf8'));
-        } catch {
-          rule = null;
-        }
-        if (typeof rule !== 'object' || rule === null || Array.isArray(rule)) return send(res, 400, jsonBytes({ ok: false, error: 'la regla debe ser un objeto JSON' }));
+        const rule = await readJson(req);
+        if (rule === null) return send(res, 400, jsonBytes({ ok: false, error: 'la regla debe ser un objeto JSON' }));
         control.setRule(procedure, rule as ProcedureRule);
         return done();
       }

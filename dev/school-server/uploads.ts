@@ -122,6 +122,16 @@ export function guardarArchivo(store: SchoolStore, archivo: ArchivoRecibido, pro
   return `${new URL(schoolUrl).origin}${ARCHIVOS_PATH}${nombre}`;
 }
 
+/** Keeps a file of the seed under a fixed name (a UUID and an extension), replacing one kept before. */
+export function sembrarArchivo(store: SchoolStore, nombre: string, bytes: Buffer): void {
+  tabla(store)
+    .db.prepare('DELETE FROM archivo_subido WHERE nombre = ?')
+    .run(nombre);
+  tabla(store)
+    .db.prepare('INSERT INTO archivo_subido (nombre, nombre_cliente, procedimiento, bytes, fecha) VALUES (?, ?, ?, ?, ?)')
+    .run(nombre, nombre, 'seed', bytes, 0);
+}
+
 /** The files kept, newest last (for tests and tools). */
 export function archivosGuardados(store: SchoolStore): { nombre: string; nombreCliente: string; procedimiento: string; tamano: number }[] {
   const rows = tabla(store).db.prepare('SELECT nombre, nombre_cliente, procedimiento, length(bytes) AS tamano FROM archivo_subido ORDER BY fecha, rowid').all() as {

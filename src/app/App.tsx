@@ -1,9 +1,11 @@
 // The root: the shared state holders, the theme, the navigator with the home screen first, and the
 // start-up wait that the home screen follows (three seconds, and the local database opened).
 import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppProviders } from '../provider/app_providers';
 import { databaseReady } from './init/database';
+import { createAppRepositories } from './init/repositories';
+import { RepositoriesProvider } from './init/repositories_context';
 import { StartSnapshotContext, type StartSnapshot } from './init/start_snapshot';
 import { GRUPOS_SCREENS } from './page/grupos/grupos_screens';
 import { HomeView } from './page/home/home_view';
@@ -14,12 +16,16 @@ import { AppNavigator } from './routers/navigator';
 import { NavigatorView, routeStyles } from './routers/navigator_view';
 import { registerScreens } from './routers/screens';
 import { appTheme } from './utils/app_theme';
+import { ToastHost } from '../libs/toast/toast_host';
+import { appVersion } from '../platform/service_worker/registration';
 
 export const START_WAIT_MS = 3000;
 
 registerScreens({ LoginView5, HomeView, ...GRUPOS_SCREENS });
 
 const theme = appTheme();
+// Built once at module scope, like the database: StrictMode would run a state initialiser twice.
+const repositories = createAppRepositories();
 
 /** Completes after the three seconds of the splash, once the database has opened; fails when it cannot. */
 export function check(waitMs = START_WAIT_MS): Promise<void> {
@@ -27,6 +33,19 @@ export function check(waitMs = START_WAIT_MS): Promise<void> {
   return Promise.all([wait, databaseReady]).then(([, db]) => {
     if (db.state === 'error') throw new Error(db.message);
   });
+}
+
+// Rare, so not part of the first screen's code.
+const AvisoVersion = lazy(() => import('./widgets/aviso_version'));
+
+function AvisoDeVersion() {
+  const estado = useSyncExternalStore(appVersion.subscribe, () => appVersion.estado);
+  if (estado === 'actual') return null;
+  return (
+    <Suspense fallback={null}>
+      <AvisoVersion estado={estado} />
+    </Suspense>
+  );
 }
 
 function makeNavigator(): AppNavigator {
@@ -52,14 +71,18 @@ export function MyApp() {
     };
   }, []);
   return (
-    <AppProviders>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <GlobalStyles styles={{ 'html, body, #root': { height: '100%' }, body: { overscrollBehavior: 'none' }, ...routeStyles }} />
-        <StartSnapshotContext.Provider value={snapshot}>
-          <NavigatorView navigator={navigator} />
-        </StartSnapshotContext.Provider>
-      </ThemeProvider>
-    </AppProviders>
+    <RepositoriesProvider repositories={repositories}>
+      <AppProviders>
+        <ThemeProvider theme={theme}>
+          <CssBaseline />
+          <GlobalStyles styles={{ 'html, body, #root': { height: '100%' }, body: { overscrollBehavior: 'none' }, ...routeStyles }} />
+          <StartSnapshotContext.Provider value={snapshot}>
+            <NavigatorView navigator={navigator} />
+            <ToastHost />
+            <AvisoDeVersion />
+          </StartSnapshotContext.Provider>
+        </ThemeProvider>
+      </AppProviders>
+    </RepositoriesProvider>
   );
 }

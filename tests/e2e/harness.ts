@@ -5,9 +5,14 @@ import { existsSync } from 'node:fs';
 
 export const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
-export async function serveApp(port = 0): Promise<{ url: string; close: () => Promise<void> }> {
-  if (!existsSync('dist/index.html')) throw new Error('Build the app first (npm run build)');
-  const server: PreviewServer = await preview({ preview: { port, host: '127.0.0.1', strictPort: port !== 0 }, logLevel: 'silent' });
+/** Serves a build (by default dist/) on `port` (0: any free port). */
+export async function serveApp(port = 0, outDir = 'dist'): Promise<{ url: string; close: () => Promise<void> }> {
+  if (!existsSync(`${outDir}/index.html`)) throw new Error('Build the app first (npm run build)');
+  const server: PreviewServer = await preview({
+    preview: { port, host: '127.0.0.1', strictPort: port !== 0 },
+    build: { outDir },
+    logLevel: 'silent',
+  });
   const address = server.httpServer.address();
   const actual = typeof address === 'object' && address ? address.port : port;
   return { url: `http://127.0.0.1:${actual}/`, close: () => server.close() };

@@ -92,7 +92,8 @@ function registrosCurso(store: SchoolStore, list: unknown[]): RegistroCurso[] | 
   const out: RegistroCurso[] = [];
   for (const r of list) {
     if (!isDoc(r)) return 'Cada asistencia debe ser un objeto.';
-    const dia = parseDia(r.fechaAsistencia);
+    // The take page sends no date: the day is the school's own today.
+    const dia = r.fechaAsistencia === '' ? ahora(store).dia : parseDia(r.fechaAsistencia);
     if (!isInt(r.alumnoId) || !isInt(r.cargaCursoId) || dia === null) return 'La asistencia no trae alumno, curso o fecha válidos.';
     if (typeof r.valorTipoNotaId !== 'string' || !VALORES_ASISTENCIA[r.valorTipoNotaId]) return `Valor de asistencia desconocido: ${String(r.valorTipoNotaId)}`;
     const curso = cursoDeSilabo(store, r.cargaCursoId);

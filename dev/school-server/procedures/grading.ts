@@ -51,14 +51,14 @@ const subirRubrica: ProcedureHandler = ({ params, store }) => {
 const SIN_ALCANCE: Alcance = { silaboEventoId: null, calendarioPeriodoId: null };
 
 /** What the rubric screens of a scope need: its rubrics with everything hanging from them, and the scales. */
-function datosRubros(grading: GradingStore, silabo: number, rubros: Doc[]): Doc {
+function datosRubros(grading: GradingStore, silabo: number, rubros: Doc[], origen: string): Doc {
   const ids = rubros.map((r) => r.rubroEvalProcesoId as string);
   return {
     rubroEvaluaciones: rubros,
     evaluaciones: grading.deRubros('evaluacion', ids),
     rubroFormulas: grading.deRubros('formula', ids),
     crearRubrosOfflinetipos: TIPOS_RUBRO,
-    valorTipoNota: valorTipoNota(silabo),
+    valorTipoNota: valorTipoNota(silabo, origen),
     tipoNotaEscala: tipoNotaEscala(silabo),
     rubroComentarios: grading.deRubros('comentario', ids),
     rubroArchivo: grading.deRubros('archivo', ids),
@@ -180,7 +180,7 @@ export const GRADING_PROCEDURES: ProcedureTable = {
     return ok(matrizResultado(store, gradingStore(store), curso, periodo, bimestre));
   },
 
-  getDatosRubroFlutter({ params, store }) {
+  getDatosRubroFlutter({ params, store, urls }) {
     const periodo = intParam(params, 'vint_CalendarioPeriodoId');
     const silabo = intParam(params, 'vint_SilaboEventoId');
     for (const key of ['vint_GeoreferenciaId', 'vint_UsuarioId', 'vint_AnioAcademicoId', 'vint_ProgramaEducativoId', 'vint_EmpleadoId']) intParam(params, key);
@@ -195,10 +195,10 @@ export const GRADING_PROCEDURES: ProcedureTable = {
     }
     const sesiones = [docente, alumno].filter((id) => id > 0);
     const rubros = tareaId ? grading.rubros({ tareaId }) : sesiones.length > 0 ? grading.rubros({ sesiones }) : grading.rubros({ silabo, periodo });
-    return ok(datosRubros(grading, silabo, rubros));
+    return ok(datosRubros(grading, silabo, rubros, new URL(urls.schoolUrl).origin));
   },
 
-  getDatosParaCrearRubro({ params, store }) {
+  getDatosParaCrearRubro({ params, store, urls }) {
     for (const key of ['vint_AnioAcademicoId', 'vint_ProgramaEducativoId', 'vint_EmpleadoId', 'vint_SesionAprendizajeId']) intParam(params, key);
     const periodo = intParam(params, 'vint_CalendarioPeriodoId');
     const silabo = intParam(params, 'vint_SilaboEventoId');
@@ -208,7 +208,7 @@ export const GRADING_PROCEDURES: ProcedureTable = {
       crearRubrosOfflinetipos: TIPOS_RUBRO,
       crearRubrosOfflinetipos_evaluacion: TIPOS_EVALUACION,
       tipoNotaEscala: tipoNotaEscala(silabo),
-      valorTipoNota: valorTipoNota(silabo),
+      valorTipoNota: valorTipoNota(silabo, new URL(urls.schoolUrl).origin),
       imagenDesempenioIcd: {},
     };
     if (!curso || bimestre === null) return ok(catalogos);
@@ -225,7 +225,11 @@ export const GRADING_PROCEDURES: ProcedureTable = {
 
   getInfoCriterio({ params, store }) {
     const id = textParam(params, 'vstr_rubroEvaluacionId');
-    return ok(id === '' ? [] : gradingStore(store).deRubros('criterio', [id]));
+    if (id === '') return ok([]);
+    const grading = gradingStore(store);
+    // A header's texts hang from its detail rubrics.
+    const detalles = grading.deRubros('formula', [id]).map((f) => f.rubroEvaluacionSecId).filter((x): x is string => typeof x === 'string');
+    return ok(grading.deRubros('criterio', [id, ...detalles]));
   },
 
   flst_RubricasInformacionCapacidad({ params, store }) {

@@ -1,3 +1,5 @@
+import { contratoVigente } from '../seed_grading_cases';
+import { gradingStore } from '../seed_grading';
 import { alumnosSinContrato } from '../seed_grupos';
 import type { Doc, SchoolStore } from '../store';
 import { idsParam, intParam, ok, refused, textParam, wire, type ProcedureTable } from './types';
@@ -102,7 +104,8 @@ function contacts(store: SchoolStore, empleadoId: number, anioIds: number[]): Do
     });
     for (const alumnoId of carga._alumnoIds as number[]) {
       const alumno = store.get('persona', alumnoId);
-      const vigente = !sinContrato.has(alumnoId);
+      // Out of force for the grading cases or for the group lists' demo student.
+      const vigente = contratoVigente(carga, alumnoId) && !sinContrato.has(alumnoId);
       const common = { cargaCursoId: c.cargaCursoId, contratoEstadoId: 1, contratoVigente: vigente, idEmpleadoTutor: carga.idEmpleadoTutor, anioAcademicoId: c.anioAcademicoId };
       contactos.push({ personaId: alumnoId, tipo: 1, relacion: 'Alumno', ...common });
       personaIds.add(alumnoId);
@@ -162,7 +165,9 @@ export const SIGN_IN_PROCEDURES: ProcedureTable = {
     const token = textParam(params, 'vstr_Token');
     const usuarioId = intParam(params, 'vint_UsuarioId');
     const opcion = intParam(params, 'vint_Opcion');
-    if (token === '' || !store.get('usuario', usuarioId)) return ok(false);
+    if (!store.get('usuario', usuarioId)) return ok(false);
+    // A device with push off or refused has no token: nothing to keep or to delete, and nothing wrong.
+    if (token === '') return ok(true);
     if (opcion === 1) {
       store.deleteDevice(token);
       return ok(true);
@@ -193,6 +198,8 @@ export const SIGN_IN_PROCEDURES: ProcedureTable = {
     const calendario = store.all('calendarioAcademico').find((c) => c.idAnioAcademico === anioId && c.programaEduId === programaId);
     if (!calendario) return ok([]);
     const periods = store.all('calendarioPeriodo').filter((p) => p.calendarioAcademicoId === calendario.calendarioAcademicoId);
-    return ok(periods.map((p) => ({ ...wire(p), cargaCursoId })));
+    const grading = gradingStore(store);
+    // A period the teacher closed for this course is no longer open for grading.
+    return ok(periods.map((p) => ({ ...wire(p), cargaCursoId, ...(grading.cerrado(cargaCursoId, p.calendarioPeriodoId as number) ? { habilitadoProceso: 0 } : {}) })));
   },
 };

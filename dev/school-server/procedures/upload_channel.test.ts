@@ -1,13 +1,11 @@
 // The app's cancellable-channel client against the local school server: a QR scan, the attendance
 // board and a delivered task file's reference, read as the app reads them.
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { DriveSerial } from '../../../src/data/helpers/json/tarea_serial';
 import { ReporteAsistenciaLectura } from '../../../src/data/repositories/moor/tools/asistencia_convert';
 import type { EscaneoQR } from '../../../src/domain/repositories/http_datos/http_datos_subidas';
 import type { JsonValue } from '../../../src/domain/repositories/http_datos/json_types';
 import { schoolServerFixture } from '../../../src/device/repositories/http/school_server_fixture';
-import { useUploadClient } from '../../../src/platform/http_upload';
-import { NodeUploadClient } from '../../../src/platform/http_upload/node_upload_client';
 import { parseDia, setFechaHoy } from '../calendario_escolar';
 import { asistenciaGeneral, codigoQR, entregasTarea, ENTRADA, SALIDA } from '../planificacion';
 import { planStore } from '../plan_store';
@@ -36,7 +34,6 @@ beforeAll(() => {
   alumno2026 = primerAlumno(12);
   alumno2025 = primerAlumno(11);
 });
-beforeEach(() => useUploadClient(() => new NodeUploadClient()));
 
 const escaneo = (persona: Doc, estado: number, [hora, minuto, segundo]: number[], fields: Partial<EscaneoQR> = {}): EscaneoQR => ({
   codigo: codigoQR(persona), anioAcademicoId: 12, anio: 2026, mes: 5, dia: 13, hora, minuto, segundo, estado, ...fields,

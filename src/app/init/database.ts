@@ -3,7 +3,7 @@
 import { AppDataBase } from '../../data/repositories/moor/database/app_database';
 import { browserDatabasePlatform } from '../../platform/database/browser/worker_engine';
 
-AppDataBase.usePlatform(browserDatabasePlatform);
+AppDataBase.setPlatform(browserDatabasePlatform);
 export const appDataBase = AppDataBase.instance();
 
 export type DatabaseStatus = { state: 'abriendo' } | { state: 'lista'; version: number } | { state: 'error'; message: string };

@@ -1,6 +1,6 @@
 // The initialiser that runs while the first screens are shown: services, the notification channel, the
 // anonymous sign-in. Nothing here stops the app: without Firebase options, push is off.
-import { registerServiceWorker } from '../../platform/notifications/service_worker';
+import { registerServiceWorker } from '../../platform/service_worker/registration';
 import { initializeFirebase, signInAnonymouslyAndListen } from './firebase';
 import { setupFlutterNotifications } from './push_notifications';
 

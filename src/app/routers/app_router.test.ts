@@ -45,7 +45,7 @@ describe('the route generator', () => {
     const n = new AppNavigator((s) => AppRouter.resolve(s));
     const rubro = new RubricaEvaluacionUi({});
     void AppRouter.createRouteEvaluacionSimple(n, curso, rubro, periodo, false, 1);
-    void AppRouter.createRouteResultadoRouter(n, curso);
+    AppRouter.createRouteResultadoRouter(n, curso);
     const [simple, resultado] = n.entries.map((e) => e.route.settings.arguments as Record<string, unknown>);
     expect(readArguments(spec('Curso/Rubro/EvaluacionSimple'), simple)).toMatchObject({ rubricaEvaluacionUi: rubro, calendarioPeriodoUi: periodo });
     expect(resultado).toEqual({ cursoUi: curso, calendarioPeriodoUI: null });

@@ -25,10 +25,9 @@ import type { AppNavigator, AppRoute, RouteSettings } from './navigator';
 import { PantallaPendiente } from './pantalla_pendiente';
 import { readArguments, ROUTE_TABLE, type RouteArgs, type RouteSpec } from './route_table';
 import { screenFor } from './screens';
+import type { Opt } from '../../domain/entities/registro';
 
 export const PAGE_TRANSITION_MS = 300;
-
-type Opt<T> = T | null | undefined;
 
 function pageRoute(settings: RouteSettings, builder: () => ReactNode, opaque = true): AppRoute {
   return { settings, opaque, kind: 'page', transitionMs: PAGE_TRANSITION_MS, builder };

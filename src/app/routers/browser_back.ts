@@ -2,7 +2,7 @@
 // the navigator decides, and the entry is put back unless the app is being left.
 import type { AppNavigator } from './navigator';
 
-const MARK = '__docenteBack';
+const MARK = '__appBack';
 
 interface Mark {
   [MARK]: 'base' | 'guard';

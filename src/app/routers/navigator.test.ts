@@ -55,6 +55,37 @@ describe('the navigator', () => {
   });
 });
 
+describe('a screen closing its own route', () => {
+  // Each case: what lies on the stack when the screen 'a' asks to close itself with 7.
+  it.each([
+    ['closes it while it is on top', (n: AppNavigator) => n, true, ['/home']],
+    ['leaves the screen beneath when back already closed it', (n: AppNavigator) => (n.handleBack(), n), false, ['/home']],
+    ['leaves a dialog over it and itself in place', (n: AppNavigator) => (void n.pushNamed('b'), n), false, ['/home', 'a', 'b']],
+  ] as const)('%s', async (_, before, closed, after) => {
+    const n = make();
+    void n.pushNamed('/home');
+    const result = n.pushNamed('a');
+    const own = n.top!.key;
+    before(n);
+    expect(n.closeRoute(own, 7)).toBe(closed);
+    expect(names(n)).toEqual(after);
+    if (closed) expect(await result).toBe(7);
+  });
+
+  it('a late second close after a first one closes nothing more', async () => {
+    const n = make();
+    void n.pushNamed('/home');
+    void n.pushNamed('a');
+    const result = n.pushNamed('b');
+    const own = n.top!.key;
+    expect(n.closeRoute(own, 1)).toBe(true);
+    expect(n.closeRoute(own, -1)).toBe(false);
+    expect(names(n)).toEqual(['/home', 'a']);
+    expect(await result).toBe(1);
+    expect(n.contains(own)).toBe(false);
+  });
+});
+
 /** Just enough of a window's history for the back button's wiring. */
 function fakeWindow() {
   // The entry before the app's page stands for the page the browser came from.

@@ -101,6 +101,21 @@ export class AppNavigator {
     return true;
   }
 
+  /**
+   * Closes the route with this key with `result`, only while it is the top route. A screen closes itself
+   * this way: a close that comes late (after a save or a delete) finds its route gone, or covered by a
+   * dialog, and closes nothing, instead of popping whatever lies on top.
+   */
+  closeRoute(key: number, result: unknown = null): boolean {
+    if (this.top?.key !== key) return false;
+    return this.pop(result);
+  }
+
+  /** Whether the route with this key is still on the stack. */
+  contains(key: number): boolean {
+    return this.slots.some((s) => s.key === key);
+  }
+
   /** The system back button: the top route's guards may refuse; with one route left the app is left. */
   handleBack(): BackOutcome {
     const top = this.slots[this.slots.length - 1];

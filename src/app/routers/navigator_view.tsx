@@ -1,6 +1,6 @@
 // Draws the route stack: every route stays mounted (its state survives), those under an opaque route are
 // hidden, see-through routes and dialogs lie over the routes beneath them.
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppNavigator, PopGuard, RouteEntry } from './navigator';
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
@@ -26,6 +26,19 @@ export function usePopGuard(guard: PopGuard, active = true): void {
     if (!active || navigator === null || entry === null) return undefined;
     return navigator.addPopGuard(entry.key, guard);
   }, [navigator, entry, guard, active]);
+}
+
+/**
+ * Closes the calling view's own route with a value, only while it is the top route; answers whether it
+ * closed. Outside a route it closes nothing.
+ */
+export function useCloseOwnRoute(): (result?: unknown) => boolean {
+  const navigator = useContext(NavigatorContext);
+  const entry = useContext(RouteContext);
+  return useCallback(
+    (result?: unknown) => (navigator !== null && entry !== null ? navigator.closeRoute(entry.key, result ?? null) : false),
+    [navigator, entry],
+  );
 }
 
 const built = new WeakMap<RouteEntry['route'], ReactNode>();

@@ -6,11 +6,13 @@ import { gruposHooks } from './grupos_hooks';
 
 export interface TestHooks {
   db: typeof appDataBase;
+  /** Tells two test builds apart (VITE_BUILD_LABEL at build time). */
+  buildLabel: string;
   [name: string]: unknown;
 }
 
 export function installTestHooks(): TestHooks {
-  const hooks: TestHooks = { db: appDataBase, grupos: gruposHooks() };
+  const hooks: TestHooks = { db: appDataBase, buildLabel: String(import.meta.env.VITE_BUILD_LABEL ?? ''), grupos: gruposHooks() };
   (window as unknown as { __docente: TestHooks }).__docente = hooks;
   return hooks;
 }

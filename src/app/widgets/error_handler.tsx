@@ -16,7 +16,7 @@ export class ErrorData {
 
 export const ErrorHandler = {
   /** Opens the dialog; completes once "Cerrar" has closed it (and onClose has run). */
-  async errorDialog(context: AppNavigator, error: ErrorData): Promise<void> {
+  async errorDialog(context: AppNavigator, error: ErrorData, style: { titleFont?: string } = {}): Promise<void> {
     await showGeneralDialog<boolean>(context, {
       barrierLabel: 'Dismiss',
       transitionMs: 150,
@@ -25,7 +25,7 @@ export const ErrorHandler = {
           fadeDuration={500}
           backdropColor={0x33000000}
           dismissable={false}
-          loadingWidget={<DialogCard title={error.title ?? ''} message={error.message ?? ''} icon={error.icon} buttonText="Cerrar" onButton={() => context.pop(true)} />}
+          loadingWidget={<DialogCard title={error.title ?? ''} message={error.message ?? ''} icon={error.icon} buttonText="Cerrar" onButton={() => context.pop(true)} titleFont={style.titleFont} />}
         />
       ),
     });

@@ -27,6 +27,7 @@ export class ListaGrupoUi {
 
   /** A new record with the same fields; the group list itself is shared, not copied. */
   copy(): ListaGrupoUi {
+    // oxlint-disable-next-line typescript/no-misused-spread -- copies the fields into a new record
     return new ListaGrupoUi({ ...this });
   }
 }

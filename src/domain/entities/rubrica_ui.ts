@@ -12,6 +12,8 @@ export const FORMA_EVALUACION_INDIVIDUAL = 477;
 export const FORMA_EVALUACION_GRUPAL = 478;
 /** Estado of a deleted rubric row; such rows are still sent. */
 export const ESTADO_RUBRO_ELIMINADO = 280;
+/** A rubric's `tiporubroid`: one criterion, a header of weighted details, a detail of a header. */
+export const TIPO_RUBRO = { unidimensional: 470, bidimensional: 471, detalle: 473 } as const;
 
 export const OrigenRubroUi = enumeracion('OrigenRubroUi', [
   'CREADO_DOCENTE',
@@ -54,9 +56,9 @@ export const tipoNotaTiposAId = idsTipoNota.aId;
 
 const idsTipoRubro = mapaIds<TipoRubroEvaluacion>(
   [
-    [470, TipoRubroEvaluacion.UNIDIMENSIONAL],
-    [471, TipoRubroEvaluacion.BIDIMENSIONAL],
-    [473, TipoRubroEvaluacion.BIDIMENSIONAL_DETALLE],
+    [TIPO_RUBRO.unidimensional, TipoRubroEvaluacion.UNIDIMENSIONAL],
+    [TIPO_RUBRO.bidimensional, TipoRubroEvaluacion.BIDIMENSIONAL],
+    [TIPO_RUBRO.detalle, TipoRubroEvaluacion.BIDIMENSIONAL_DETALLE],
   ],
   TipoRubroEvaluacion.UNIDIMENSIONAL,
 );

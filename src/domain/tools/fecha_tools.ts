@@ -274,3 +274,20 @@ export function calcularEdad(nacimiento: Date, entorno: EntornoFecha = entornoDi
   const antesDelCumpleanos = hoy.mes < n.mes || (hoy.mes === n.mes && hoy.dia < n.dia);
   return hoy.anio - n.anio - (antesDelCumpleanos ? 1 : 0);
 }
+
+/** A "dd/MM/yyyy" text (one- or two-digit day and month) as the day's midnight; throws when it can't be read. */
+export function leerFechaDiaMesAnio(texto: string, entorno: EntornoFecha = entornoDispositivo): Date {
+  const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(texto.trim());
+  const c = m ? { anio: Number(m[3]), mes: Number(m[2]), dia: Number(m[1]) } : undefined;
+  if (!c || c.mes < 1 || c.mes > 12 || c.dia < 1 || c.dia > diasDelMes(c.anio, c.mes)) {
+    throw new RangeError(`Fecha no válida: "${texto}"`);
+  }
+  return entorno.zona.fecha(c);
+}
+
+/** "2024-03-05 00:00:00.000" from the date's own wall-clock fields, never shifted to UTC. */
+export function textoFechaHora(fecha: Date, entorno: EntornoFecha = entornoDispositivo): string {
+  const c = entorno.zona.campos(fecha);
+  const hora = `${dos(c.hora)}:${dos(c.minuto)}:${dos(c.segundo)}.${String(c.milisegundo).padStart(3, '0')}`;
+  return `${cuatro(c.anio)}-${dos(c.mes)}-${dos(c.dia)} ${hora}`;
+}

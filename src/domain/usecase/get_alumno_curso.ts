@@ -1,4 +1,4 @@
-// The students of a course as stored on the device (with their contract flag), in the stored order.
+// The students of a course load from the contacts kept on the device.
 import type { PersonaUi } from '../entities';
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import { errorText } from './logger';
@@ -10,7 +10,7 @@ export class GetAlumnoCursoParams {
 }
 
 export class GetAlumnoCursoResponse {
-  constructor(readonly alumnos: PersonaUi[]) {}
+  constructor(readonly personaUiList: PersonaUi[]) {}
 }
 
 export class GetAlumnoCurso extends UseCase<GetAlumnoCursoResponse, GetAlumnoCursoParams> {
@@ -18,10 +18,10 @@ export class GetAlumnoCurso extends UseCase<GetAlumnoCursoResponse, GetAlumnoCur
     super('GetAlumnoCurso');
   }
 
-  override async buildUseCaseStream(params: GetAlumnoCursoParams): Promise<Stream<GetAlumnoCursoResponse>> {
+  override async buildUseCaseStream(p: GetAlumnoCursoParams): Promise<Stream<GetAlumnoCursoResponse>> {
     const controller = new StreamController<GetAlumnoCursoResponse>();
     try {
-      controller.add(new GetAlumnoCursoResponse(await this.config.getListAlumnoCurso(params.cargaCursoId ?? 0)));
+      controller.add(new GetAlumnoCursoResponse(await this.config.getListAlumnoCurso(p.cargaCursoId ?? 0)));
       controller.close();
     } catch (e) {
       this.logger.severe(`GetAlumnoCurso unsuccessful: ${errorText(e)}`);

@@ -17,7 +17,7 @@ const seccion = () => cargaGruposDemo(s.server.store)!;
 const listas = (refrescar: boolean) =>
   primera<GetListaGruposResponse>((o) => void new GetListaGrupos(s.grupos, s.config, s.http).execute(o, new GetListaGruposParams(seccion().cargaAcademicaId as number, refrescar)));
 const alumnos = async () =>
-  (await primera<GetAlumnoCursoResponse>((o) => void new GetAlumnoCurso(s.config).execute(o, new GetAlumnoCursoParams(seccion().cargaCursoId as number)))).alumnos;
+  (await primera<GetAlumnoCursoResponse>((o) => void new GetAlumnoCurso(s.config).execute(o, new GetAlumnoCursoParams(seccion().cargaCursoId as number)))).personaUiList;
 
 describe('GetListaGrupos', () => {
   it('downloads the section\'s lists and marks the teacher\'s own', async () => {

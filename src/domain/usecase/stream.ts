@@ -6,14 +6,14 @@ export interface StreamSubscription {
   readonly isCanceled: boolean;
 }
 
-export interface StreamListeners<T> {
+export interface StreamListeners {
   onError?: (error: unknown) => void;
   onDone?: () => void;
 }
 
 export interface Stream<T> {
   /** Only one listener ever; a second `listen` throws. */
-  listen(onData: (value: T) => void, listeners?: StreamListeners<T>): StreamSubscription;
+  listen(onData: (value: T) => void, listeners?: StreamListeners): StreamSubscription;
 }
 
 export class StreamStateError extends Error {
@@ -28,7 +28,7 @@ type StreamEvent<T> = { kind: 'data'; value: T } | { kind: 'error'; error: unkno
 /** The writing side. Delivery is always later than the `add` (a microtask), in the order added. */
 export class StreamController<T> {
   private readonly queue: StreamEvent<T>[] = [];
-  private listener: { onData: (value: T) => void; listeners: StreamListeners<T> } | undefined;
+  private listener: { onData: (value: T) => void; listeners: StreamListeners } | undefined;
   private listened = false;
   private canceled = false;
   private closed = false;

@@ -89,3 +89,6 @@ export class NodeUploadClient implements UploadClient {
     });
   }
 }
+
+/** A new upload client for one request (Node's, chosen through "#platform/upload-client"). */
+export const newUploadClient = (): UploadClient => new NodeUploadClient();

@@ -44,3 +44,6 @@ export class XhrUploadClient implements UploadClient {
     });
   }
 }
+
+/** A new upload client for one request (the browser's, chosen through "#platform/upload-client"). */
+export const newUploadClient = (): UploadClient => new XhrUploadClient();

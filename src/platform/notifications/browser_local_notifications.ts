@@ -1,7 +1,7 @@
 // Local notifications in the browser: shown through the service worker (so a tap reaches the app even
 // from the system tray), and only when the teacher has allowed notifications.
 import type { LocalNotifications, NotificationDetails } from './local_notifications';
-import { serviceWorkerRegistration } from './service_worker';
+import { serviceWorkerRegistration } from '../service_worker/registration';
 
 export class BrowserLocalNotifications implements LocalNotifications {
   // The browser has no channels: each notification carries its own details.

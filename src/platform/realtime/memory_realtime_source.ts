@@ -1,4 +1,5 @@
 // A realtime tree held in memory, for tests and tools: the same deliveries as the cloud database.
+import { isJsonMap as isObject } from '../../domain/repositories/http_datos/json_types';
 import type { RealtimeChild, RealtimeSource } from './realtime_source';
 
 type Listener = { path: string[]; onValue: (children: RealtimeChild[]) => void };
@@ -37,8 +38,6 @@ export class MemoryRealtimeSource implements RealtimeSource {
     return isObject(node) ? Object.keys(node).sort().map((key) => ({ key, value: structuredClone((node as Record<string, unknown>)[key]) })) : [];
   }
 }
-
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function setAt(node: unknown, path: readonly string[], value: unknown): unknown {
   if (path.length === 0) return value;

@@ -26,6 +26,7 @@ export class RealtimeUnavailable extends Error {
 }
 
 // The realtime database refuses these in keys, as well as control characters.
+// oxlint-disable-next-line no-control-regex -- control characters are what this refuses
 const FORBIDDEN = /[.#$[\]/\u0000-\u001f\u007f]/;
 
 /** Whether a text may be one segment of a realtime path: not empty, none of `. # $ [ ] /`. */

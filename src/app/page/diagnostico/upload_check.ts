@@ -26,7 +26,7 @@ if (!isServerAddressAllowed(servidor)) {
   subir.disabled = true;
 }
 
-subir.addEventListener('click', async () => {
+async function subirArchivo(): Promise<void> {
   const file = archivo.files?.[0];
   if (!file) {
     mensaje.textContent = 'Elige un archivo.';
@@ -52,11 +52,15 @@ subir.addEventListener('click', async () => {
       cancelar.disabled = true;
     },
   );
-});
+}
 
-cancelar.addEventListener('click', async () => {
+subir.addEventListener('click', () => void subirArchivo());
+
+async function cancelarSubida(): Promise<void> {
   await enCurso?.cancel();
   mensaje.textContent = 'Subida cancelada.';
   subir.disabled = false;
   cancelar.disabled = true;
-});
+}
+
+cancelar.addEventListener('click', () => void cancelarSubida());

@@ -1,40 +1,100 @@
-// Decides from the stored session between the login screen and the portal, and holds the teacher.
-import type { UsuarioUi } from '../../../domain/entities';
+// Decides from the stored session between the login screen and the portal, holds the teacher, and keeps
+// the teacher's data, the device's push registration and the contacts fresh.
+import { CodeTheme, type ThemeUi, type UsuarioUi } from '../../../domain/entities';
 import type { ConfiguracionRepository } from '../../../domain/repositories/configuracion_repository';
+import type { HttpDatosRepository } from '../../../domain/repositories/http_datos/http_datos_repository';
+import type { NotificationRepository } from '../../../domain/repositories/notification_repository';
+import { errorText } from '../../../domain/usecase/logger';
 import { Controller } from '../../utils/clean_architecture/controller';
 import { HomePresenter } from './home_presenter';
 
+/** The person fields a refresh copies into the teacher already shown. */
+const CAMPOS_PERSONA = ['edad', 'fechaNac', 'correo', 'telefono', 'nombres', 'nombreCompleto', 'apellidoMaterno', 'apellidoPaterno', 'foto'] as const;
+
+export const VistaIndex = { Principal: 'VistaIndex.Principal' } as const;
+
 export class HomeController extends Controller<HomePresenter> {
+  readonly vistaIndex = VistaIndex.Principal;
   /** 0 while the session check runs, -1 when the session is valid, 1 when it is not. */
   estadoValidacion = 0;
   usuarioUi: UsuarioUi | undefined;
+  iconoServidor: string | undefined;
+  contactosActualizados = true;
+  themeUi: ThemeUi | undefined;
 
-  constructor(configuracionRepo: ConfiguracionRepository) {
-    super('HomeController', new HomePresenter(configuracionRepo));
+  constructor(config: ConfiguracionRepository, http: HttpDatosRepository, notification: NotificationRepository) {
+    super('HomeController', new HomePresenter(config, http, notification));
+  }
+
+  get festivo(): boolean {
+    return this.themeUi?.code === CodeTheme.thm_merry;
   }
 
   protected initListeners(): void {
-    this.presenter.validarUsuarioOnComplete = () => {
-      this.presenter.getUserSession();
+    const p = this.presenter;
+    p.validarUsuarioOnComplete = () => {
+      p.getUserSession(false);
       this.estadoValidacion = -1;
+      // Only now is the server address known (on a fresh install it is still empty).
+      p.updateContactoDocente();
       this.refreshUI();
     };
-    this.presenter.validarUsuarioOnError = () => {
+    p.validarUsuarioOnError = () => {
       this.estadoValidacion = 1;
       this.refreshUI();
     };
-    this.presenter.getUserOnNext = (usuarioUi) => {
+    p.getUserOnNext = (usuarioUi) => {
       this.usuarioUi = usuarioUi ?? undefined;
+      p.updateUsuario();
+      this.registrarDispositivo();
       this.refreshUI();
     };
-    this.presenter.getUserOnComplete = () => {};
-    this.presenter.getUserOnError = () => {
+    p.getUserOnComplete = () => {};
+    p.getUserOnError = () => {
       this.usuarioUi = undefined;
       this.refreshUI();
+    };
+    p.updateUsuarioOnComplete = () => p.getUserSession(true);
+    p.updateUsuarioOnError = () => {};
+    p.getUpdateUserOnNext = (nuevo) => {
+      const persona = this.usuarioUi?.personaUi;
+      const fresca = nuevo?.personaUi;
+      if (persona && fresca) for (const campo of CAMPOS_PERSONA) (persona as Record<string, unknown>)[campo] = fresca[campo];
+      this.refreshUI();
+    };
+    p.getUpdateUserOnError = () => {};
+    p.updateContactoDocenteOnComplete = (offline, errorServidor) => {
+      this.contactosActualizados = offline !== true && errorServidor !== true;
+    };
+    p.updateContactoDocenteoOnError = () => {
+      this.contactosActualizados = false;
     };
   }
 
   override onInitState(): void {
     this.presenter.validarUsuario();
+    this.presenter.getIconoServidor().then(
+      (icono) => {
+        this.iconoServidor = icono ?? undefined;
+        this.refreshUI();
+      },
+      (e: unknown) => this.logger.severe(`getIconoServidor: ${errorText(e)}`),
+    );
+    this.presenter.getTheme().then(
+      (theme) => {
+        this.themeUi = theme;
+      },
+      (e: unknown) => this.logger.severe(`getTheme: ${errorText(e)}`),
+    );
+  }
+
+  /** Registers the push token and the news topic; the results are not shown, failures only logged. */
+  registrarDispositivo(): void {
+    this.presenter.saveToken().catch((e: unknown) => this.logger.severe(`saveToken: ${errorText(e)}`));
+    this.presenter.subscribeTopic().catch((e: unknown) => this.logger.severe(`subscribeTopic: ${errorText(e)}`));
+  }
+
+  changeConnected(conectado: boolean): void {
+    if (this.contactosActualizados !== true && conectado) this.presenter.updateContactoDocente();
   }
 }

@@ -1,8 +1,6 @@
-// The login screen's own error dialog: "title|detail", with a standard detail when there is none.
-import { showGeneralDialog } from '../../routers/general_dialog';
+// The login screen's error dialog: "title|detail", with a standard detail when there is none.
 import type { AppNavigator } from '../../routers/navigator';
-import { ArsProgressWidget } from '../../widgets/ars_progress';
-import { DialogCard } from '../../widgets/dialog_card';
+import { ErrorData, ErrorHandler } from '../../widgets/error_handler';
 
 export const DETALLE_POR_DEFECTO = 'Por favor, asegúrete que sus datos sean los correctos e inténtealo de nuevo.';
 
@@ -12,20 +10,15 @@ export function partesMensaje(mensaje: string | null | undefined): { partes: str
   return { partes, titulo: partes[0] ?? '', detalle: partes.length >= 2 ? partes[1] : DETALLE_POR_DEFECTO };
 }
 
-export const ErrorHandler = {
-  errorDialog(context: AppNavigator, mensaje: string | null | undefined, print: (line: string) => void = (l) => console.log(l)): Promise<unknown> {
-    const { partes, titulo, detalle } = partesMensaje(mensaje);
-    print(`errorDialog [${partes.join(', ')}]`);
-    return showGeneralDialog(context, {
-      barrierLabel: 'Dismiss',
-      transitionMs: 150,
-      pageBuilder: () => (
-        <ArsProgressWidget
-          fadeDuration={500}
-          backdropColor={0x33000000}
-          loadingWidget={<DialogCard title={titulo} message={detalle} buttonText="Cerrar" onButton={() => context.pop()} titleFont='"TT-Norms", Roboto, system-ui, sans-serif' />}
-        />
-      ),
-    });
-  },
-};
+/** The shared error dialog with the message's title and detail, in the login screen's type. */
+export function errorDialogLogin(
+  context: AppNavigator,
+  mensaje: string | null | undefined,
+  print: (line: string) => void = (l) => console.log(l),
+): Promise<void> {
+  const { partes, titulo, detalle } = partesMensaje(mensaje);
+  print(`errorDialog [${partes.join(', ')}]`);
+  return ErrorHandler.errorDialog(context, new ErrorData(detalle, titulo), {
+    titleFont: '"TT-Norms", Roboto, system-ui, sans-serif',
+  });
+}

@@ -1,15 +1,14 @@
 // The login screen: user name and password, then the e-mail or the document when several accounts match.
 import { Box, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { MoorConfiguracionRepository } from '../../../data/repositories/moor/moor_configuracion_repository';
-import { DeviceHttpDatosRepositorio } from '../../../device/repositories/http/device_http_datos_repositorio';
+import { useRepositories } from '../../init/repositories_context';
 import { AppRouter } from '../../routers/app_router';
 import { useNavigator } from '../../routers/navigator_view';
 import { useController } from '../../utils/clean_architecture/use_controller';
 import { ColumnCountProvider } from '../../utils/column_count_provider';
 import { useSizedContext } from '../../utils/use_sized_context';
 import { ArsProgressWidget } from '../../widgets/ars_progress';
-import { ErrorHandler } from './error_handler';
+import { errorDialogLogin } from './error_handler';
 import { LoginController } from './login_controller';
 import { LoginTypeView } from './login_type_view';
 import { LoginValidators } from './login_validators';
@@ -38,7 +37,8 @@ function EyeIcon({ crossed }: { crossed: boolean }) {
 }
 
 export function LoginView5() {
-  const controller = useController(() => new LoginController(new DeviceHttpDatosRepositorio(), new MoorConfiguracionRepository()), '_LoginViewState5');
+  const repos = useRepositories();
+  const controller = useController(() => new LoginController(repos.httpDatos, repos.configuracion), '_LoginViewState5');
   const navigator = useNavigator();
   const context = useSizedContext();
   const s = (x: number) => ColumnCountProvider.aspectRatioForWidthLogin(context, x);
@@ -57,7 +57,7 @@ export function LoginView5() {
     if (controller.mensaje != null && controller.mensaje !== '') {
       const mensaje = controller.mensaje;
       controller.clearMensaje();
-      requestAnimationFrame(() => void ErrorHandler.errorDialog(navigator, mensaje));
+      requestAnimationFrame(() => void errorDialogLogin(navigator, mensaje));
     }
   });
 

@@ -1,6 +1,6 @@
 // The criteria catalogue of a course syllabus in a grading period, as flat lists linked by id fields,
 // and the criteria of one rubric. Eight names are spelt "Critero", as the server's records are.
-import { wireRecord, type RecordOf } from './wire_record';
+import { CAMPOS_AUDITORIA, wireRecord, type RecordOf } from './wire_record';
 
 /** A learning unit. */
 export const UnidadesCriteroSerial = wireRecord('UnidadesCriteroSerial', {
@@ -113,10 +113,7 @@ export const CriterioRubroEvaluacionSerial = wireRecord('CriterioRubroEvaluacion
   rubroEvalProcesoId: 'text',
   valorTipoNotaId: 'text',
   descripcion: 'text',
-  usuarioCreacionId: 'int',
-  fechaCreacion: 'int',
-  usuarioAccionId: 'int',
-  fechaAccion: 'int',
+  ...CAMPOS_AUDITORIA,
   key: 'text',
 });
 export type CriterioRubroEvaluacionSerial = RecordOf<typeof CriterioRubroEvaluacionSerial.fields>;

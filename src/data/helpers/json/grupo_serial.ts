@@ -1,7 +1,7 @@
 // Group lists of an academic load, their teams and members. They travel both ways: downloaded under
 // "grupoEquipo", "equipo", "equipoIntegrante" and uploaded under "grupo_equipo", "equipo", "equipo_integrante".
 // Ids are texts; times are milliseconds since 1970 UTC; syncFlag 1 created, 2 changed, 4 accepted.
-import { wireRecord, type RecordOf } from './wire_record';
+import { CAMPOS_AUDITORIA, wireRecord, type RecordOf } from './wire_record';
 
 export const GrupoEquipoSerial = wireRecord('GrupoEquipoSerial', {
   grupoEquipoId: 'text',
@@ -16,10 +16,7 @@ export const GrupoEquipoSerial = wireRecord('GrupoEquipoSerial', {
   color3: 'text',
   path: 'text',
   cursoNombre: 'text',
-  usuarioCreacionId: 'int',
-  fechaCreacion: 'int',
-  usuarioAccionId: 'int',
-  fechaAccion: 'int',
+  ...CAMPOS_AUDITORIA,
   key: 'text',
   syncFlag: 'int',
 });
@@ -32,10 +29,7 @@ export const EquipoSerial = wireRecord('EquipoSerial', {
   orden: 'int',
   foto: 'text',
   estado: 'int',
-  usuarioCreacionId: 'int',
-  fechaCreacion: 'int',
-  usuarioAccionId: 'int',
-  fechaAccion: 'int',
+  ...CAMPOS_AUDITORIA,
   key: 'text',
   syncFlag: 'int',
 });
@@ -47,10 +41,7 @@ export const IntegranteEquipoSerial = wireRecord('IntegranteEquipoSerial', {
   alumnoId: 'int',
   nombre: 'text',
   foto: 'text',
-  usuarioCreacionId: 'int',
-  fechaCreacion: 'int',
-  usuarioAccionId: 'int',
-  fechaAccion: 'int',
+  ...CAMPOS_AUDITORIA,
   key: 'text',
   syncFlag: 'int',
 });

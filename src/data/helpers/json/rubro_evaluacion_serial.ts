@@ -1,14 +1,8 @@
 // A rubric evaluation as it travels between the school server and the local rubric tables.
-import { wireRecord, type FieldsDecl, type RecordOf, type WireRecord } from './wire_record';
+import { CAMPOS_AUDITORIA, wireRecord, type FieldsDecl, type RecordOf, type WireRecord } from './wire_record';
 
-// Who made and last changed a row, and when (milliseconds since the epoch); always together, in this order.
-const AUDITORIA = {
-  usuarioCreacionId: 'int',
-  fechaCreacion: 'int',
-  usuarioAccionId: 'int',
-  fechaAccion: 'int',
-  key: 'text',
-} as const;
+// The audit fields and the row's key travel together on every rubric record.
+const AUDITORIA = { ...CAMPOS_AUDITORIA, key: 'text' } as const;
 
 /** The rubric (evaluation process) of a course. `error_guardar` keeps its underscore; `peso` is whole here. */
 export const RubroEvaluacionProcesoSerial = wireRecord('RubroEvaluacionProcesoSerial', {

@@ -1,6 +1,6 @@
 // A course's learning units and class sessions ("Fget_UnidadSesion") and the teacher's sessions of the
 // day ("Fget_SesionesHoy"). Three keys break the camel case and travel so: "docenteid", "unidadaprendizajeId", "tipoid".
-import { wireRecord, type RecordOf } from './wire_record';
+import { CAMPOS_AUDITORIA, wireRecord, type RecordOf } from './wire_record';
 
 /**
  * A session of today with what the desk shows about it. "fechaEjecucion" and "fechaEjecucionFin" are
@@ -59,10 +59,7 @@ export const SesionEventoSerial = wireRecord('SesionEventoSerial', {
   proposito: 'text',
   horas: 'int',
   contenido: 'text',
-  usuarioCreacionId: 'int',
-  fechaCreacion: 'int',
-  usuarioAccionId: 'int',
-  fechaAccion: 'int',
+  ...CAMPOS_AUDITORIA,
   estadoId: 'int',
   fechaEjecucion: 'int',
   fechaReprogramacion: 'text',

@@ -1,12 +1,14 @@
 // Wire records: each declared once as its fields (JSON key = field name, and kind); reading, writing and
 // building come from that declaration.
-import type { JsonMap, JsonValue } from '../../../domain/repositories/http_datos/json_types';
+import { isJsonMap, type JsonMap, type JsonValue } from '../../../domain/repositories/http_datos/json_types';
+import { enteroTruncadoWire, realWire } from './numero_wire';
 
 export type { JsonMap, JsonValue };
 
 /**
  * int: whole number, a fraction truncated toward zero; int0: the same, but 0 instead of absent;
- * real: any number; text, bool: only that JSON kind; map: an object kept as it is; mapList: an array of objects.
+ * real: any finite number; text, bool: only that JSON kind; map: an object kept as it is; mapList: an array of
+ * objects. A number out of range (see numero_wire) fails like a value of the wrong kind.
  */
 export type FieldKind = 'int' | 'int0' | 'real' | 'text' | 'bool' | 'map' | 'mapList';
 
@@ -50,9 +52,7 @@ const KIND_NAMES: Record<FieldKind, string> = {
   mapList: 'a list of objects',
 };
 
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isJsonMap };
 
 function describe(value: unknown): string {
   if (Array.isArray(value)) return 'a list';
@@ -76,9 +76,9 @@ function readField(recordName: string, key: string, kind: FieldKind, value: unkn
   switch (kind) {
     case 'int':
     case 'int0':
-      return typeof value === 'number' ? Math.trunc(value) + 0 : fail();
+      return enteroTruncadoWire(value) ?? fail();
     case 'real':
-      return typeof value === 'number' ? value : fail();
+      return realWire(value) ?? fail();
     case 'text':
       return typeof value === 'string' ? value : fail();
     case 'bool':
@@ -128,8 +128,16 @@ export function wireRecord<const F extends FieldsDecl>(name: string, fields: F):
   };
 }
 
+/** Who made and last changed a record, and when (milliseconds since the epoch); always together, in this order. */
+export const CAMPOS_AUDITORIA = {
+  usuarioCreacionId: 'int',
+  fechaCreacion: 'int',
+  usuarioAccionId: 'int',
+  fechaAccion: 'int',
+} as const;
+
 /** The creation, change and delivery marks that several of the server's records carry, in its order. */
-export const CAMPOS_SEGUIMIENTO = {
+export const MARCAS_SEGUIMIENTO = {
   usuarioCreacionId: 'int',
   usuarioCreadorId: 'int',
   fechaCreacion: 'int',
@@ -140,5 +148,11 @@ export const CAMPOS_SEGUIMIENTO = {
   fechaRecibido: 'int',
   fechaVisto: 'int',
   fechaRespuesta: 'int',
-  getSTime: 'text',
 } as const;
+
+/** The marks with the server's time of the record. */
+export const CAMPOS_SEGUIMIENTO = { ...MARCAS_SEGUIMIENTO, getSTime: 'text' } as const;
+
+/** The field names of a declaration, in its order (for converters that copy those fields). */
+export const clavesDe = <const T extends FieldsDecl>(campos: T): readonly (keyof T & string)[] =>
+  Object.keys(campos) as (keyof T & string)[];

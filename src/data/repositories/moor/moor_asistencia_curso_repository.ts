@@ -1,10 +1,42 @@
 // A course's attendance of a day, as the server sends it; nothing of it is stored on the device.
-import { AsistenciaAlumnoCursoUi, JustificacionUi, TipoAsistenciaUi, TipoJustificacionUi } from '../../../domain/entities';
+import {
+  AsistenciaAlumnoCursoUi,
+  AsistenciaCursoUi,
+  JustificacionUi,
+  PersonaUi,
+  TipoAsistenciaUi,
+  TipoJustificacionUi,
+} from '../../../domain/entities';
 import type { AsistenciaCursoRepository } from '../../../domain/repositories/asistencia_curso_repository';
 import { AppTools } from '../../../domain/tools/app_tools';
+import { leerFechaDiaMesAnio } from '../../../domain/tools/fecha_tools';
+import { AsistenciaCursoSerial } from '../../helpers/json/asistencia_serial';
+import { PersonaSerial } from '../../helpers/json/sesion_serial';
 import { AsistenciaCursoLectura, getColorAsistencia, TipoJustificacionLectura } from './tools/asistencia_convert';
 
 export class MoorAsistenciaCursoRepository implements AsistenciaCursoRepository {
+  transformarDiaAsistencia(entrada: unknown): AsistenciaCursoUi {
+    const serial = AsistenciaCursoSerial.fromJson(entrada);
+    return new AsistenciaCursoUi({ fechaAsistencia: leerFechaDiaMesAnio(serial.fechaAsistencia ?? '') });
+  }
+
+  transformarAlumnosCurso(lista: unknown): PersonaUi[] {
+    return PersonaSerial.fromJsonList(lista).map((p) => {
+      const nombres = AppTools.capitalize(p.nombres);
+      const apellidoPaterno = AppTools.capitalize(p.apellidoPaterno);
+      const apellidoMaterno = AppTools.capitalize(p.apellidoMaterno);
+      return new PersonaUi({
+        personaId: p.personaId,
+        nombres,
+        apellidoPaterno,
+        apellidoMaterno,
+        apellidos: `${apellidoPaterno} ${apellidoMaterno}`,
+        nombreCompleto: `${nombres} ${apellidoPaterno} ${apellidoMaterno}`,
+        foto: p.foto,
+      });
+    });
+  }
+
   async transformarAsistenciaCurso(lista: unknown): Promise<AsistenciaAlumnoCursoUi[]> {
     return AsistenciaCursoLectura.lista(lista).map((a) => {
       const tipo = new TipoAsistenciaUi({ estadoId: a.estadoId, nombre: a.tipoNota, color: getColorAsistencia(a.estadoId) });

@@ -1,5 +1,5 @@
 import { eq, inArray } from 'drizzle-orm';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSchoolServer, type SchoolServer } from '../../../../dev/school-server/server';
 import { DEMO_TEACHER, SEEDED_ACCOUNTS } from '../../../../dev/school-server/seed';
 import { Code, CodeTheme, PersonaUi } from '../../../domain/entities';
@@ -331,6 +331,21 @@ describe('emptying the database', () => {
     await bloquear();
     await vaciar();
     expect(await Promise.all(env.db.allTables.map((t) => env.db.select(t).then((r) => r.length)))).toEqual(antes);
+  });
+
+  it.each([
+    ['cerrarSesion', () => repo.cerrarSesion().then((r) => expect(r).toBe(true))],
+    ['destroyBaseDatos', () => repo.destroyBaseDatos()],
+  ])('%s sends the deletes of all 89 tables as one batch', async (_op, vaciar) => {
+    await iniciarSesion();
+    const lotes = vi.spyOn(env.db, 'batch');
+    const sueltas = vi.spyOn(env.db, 'execute');
+    const transacciones = vi.spyOn(env.db, 'transaction');
+    await vaciar();
+    expect(lotes).toHaveBeenCalledTimes(1);
+    const borrados = lotes.mock.calls[0][0].map((st) => st?.sql);
+    expect(borrados).toEqual(env.db.allTables.map((t) => `DELETE FROM "${t.actualTableName}";`));
+    expect([sueltas.mock.calls.length, transacciones.mock.calls.length]).toEqual([0, 0]);
   });
 
   it.each([

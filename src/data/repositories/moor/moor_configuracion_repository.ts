@@ -257,12 +257,10 @@ export class MoorConfiguracionRepository implements ConfiguracionRepository {
     }).catch((error: unknown) => this.log(`udpateDatosInicio: ${error instanceof Error ? error.message : String(error)}`));
   }
 
-  /** Every table emptied, in the fixed order, in one transaction. */
-  private vaciarTablas(): Promise<void> {
+  /** Every table emptied, in the fixed order, in one transaction sent to the engine as one batch. */
+  private async vaciarTablas(): Promise<void> {
     const db = this.db;
-    return db.transaction(async (tx) => {
-      for (const tabla of db.allTables) await tx.delete(tabla);
-    });
+    await db.batch(db.allTables.map((tabla) => statements.delete(tabla)));
   }
 
   destroyBaseDatos(): Promise<void> {

@@ -24,6 +24,7 @@ import * as criterios from './rubro/rubro_criterios';
 import * as listas from './rubro/rubro_listas';
 import * as competencia from './rubro/rubro_competencia';
 import * as resultado from './rubro/rubro_resultado';
+import type { Opt } from '../../../domain/entities/registro';
 
 export type { RubroEntorno } from './rubro/contexto';
 export type { RubroEvaluacionPaquete, RubroEvalEnvio } from './rubro/rubro_envio';
@@ -31,7 +32,6 @@ export type { RubroComentarioGuardado } from './rubro/rubro_guardado';
 export type { CriterioFormularioUi, TemaFormularioUi } from './rubro/rubro_paquete';
 export type { RamaCriterio } from './rubro/rubro_criterios';
 
-type Opt<T> = T | null | undefined;
 type Mapa = Readonly<Record<string, unknown>>;
 
 export class MoorRubroRepository implements RubroRepository {

@@ -2,6 +2,7 @@
 // resources and the students' deliveries, the record a task travels in, and the comment threads.
 // Each save converts the whole answer first and replaces its scope in one transaction, so a malformed
 // answer or a failed write leaves the stored copy as it was.
+import { enteroWire } from '../../helpers/json/numero_wire';
 import { and, asc, desc, eq, inArray, notInArray } from 'drizzle-orm';
 import type { UnidadTareaRepository } from '../../../domain/repositories/unidad_tarea_repository';
 import {
@@ -378,7 +379,7 @@ function leerComentario(json: unknown) {
   // The reader would cut a fraction; a time or a person that is no whole number is a bad map.
   for (const clave of ['Snapshot', 'PersonaId', 'FiltroId'] as const) {
     const v = crudo[clave];
-    if (v != null && !Number.isInteger(v)) throw new TypeError(`ComentarioTareaFB.${clave}: expected a whole number`);
+    if (v != null && enteroWire(v) === null) throw new TypeError(`ComentarioTareaFB.${clave}: expected a whole number`);
   }
   if (c.Snapshot == null) throw new TypeError('ComentarioTareaFB.Snapshot: missing');
   return c;

@@ -120,7 +120,7 @@ describe('course attendance', () => {
     expect(await f.http.saveAsistenciaCurso(f.url, sent)).toBe(true);
     const read = (await day()) as JsonMap[];
     expect(read.map((r) => [r.alumnoId, r.valorTipoNotaId, r.fechaAsistencia])).toEqual(sent.map((s) => [s.alumnoId, s.valorTipoNotaId, '13/05/2026']));
-    expect(read[2]).toMatchObject({ estadoId: 287, tipoNota: 'Falta', tipoJustificacionId: 0, descripcion: '', justificacionId: '' });
+    expect(read[2]).toMatchObject({ estadoId: 287, tipoNota: 'Ausencia', tipoJustificacionId: 0, descripcion: '', justificacionId: '' });
     expect(read[3]).toMatchObject({ estadoId: 289, tipoJustificacionId: 1, descripcion: 'Cita médica' });
     // Every key the app reads is there and none is null.
     expect(Object.values(read[0]).every((v) => v !== null)).toBe(true);
@@ -205,7 +205,7 @@ describe('school attendance', () => {
   });
 
   it('reads the justification types and the server\'s date and time', async () => {
-    expect(await f.http.getTipoJustificacion(f.url)).toContainEqual({ tipoJustificacionId: 1, nombre: 'Salud' });
+    expect(await f.http.getTipoJustificacion(f.url)).toContainEqual({ tipoJustificacionId: 383, nombre: 'Salud' });
     expect(await f.http.getFechaActualServidor(f.url)).toMatch(/^13\/05\/2026\|\d{2}:\d{2}:\d{2}$/);
   });
 });

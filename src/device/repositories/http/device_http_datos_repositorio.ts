@@ -1,7 +1,8 @@
+import { enteroWire, realWire } from '../../../data/helpers/json/numero_wire';
 import { adminServiceUrl, isServerAddressAllowed } from '../../../platform/settings/admin_service';
 import { HttpDatosException, SocketException, TimeoutException, isDefect } from './errors';
 import type { HttpDatosRepository, UpdateTokenParams } from '../../../domain/repositories/http_datos/http_datos_repository';
-import type { JsonMap, JsonValue } from '../../../domain/repositories/http_datos/json_types';
+import { isJsonMap as isJsonObject, type JsonMap, type JsonValue } from '../../../domain/repositories/http_datos/json_types';
 import { buildParams, type ArgsOf, type OperationDecl, type ResultOf } from './operation';
 import { postText } from './post_channel';
 import { decodeReplyText } from './reply_text';
@@ -14,6 +15,7 @@ import type { PersonaUi } from '../../../domain/entities/sesion_usuario_ui';
 import { removeNull } from '../../../domain/tools/numero_tools';
 import type { ArchivoSubida, EscaneoQR, Progreso, ResultadoPar, ResultadoParOffline, ResultadoRubro, ResultadoValorOffline } from '../../../domain/repositories/http_datos/http_datos_subidas';
 import { startUpload, type UploadContext, type UploadFile } from './upload_channel';
+import type { UploadClient } from '../../../platform/http_upload';
 import { UPLOAD_OPERATIONS as UPLOADS } from './upload_operations';
 import { acceptedValue } from './accepted_upload';
 import { AGENDA_GRUPO_OPERATIONS as AGENDA, eventoParams, eventoUpdateFields } from './agenda_grupo_operations';
@@ -40,6 +42,8 @@ export interface DeviceHttpOptions {
   devLog?: (line: string) => void;
   /** Plain console lines (the sign-in lookup's error lines and a few procedures' values). */
   console?: (line: string) => void;
+  /** A new upload client per request; the build target's when not given (tests pass fakes). */
+  uploadClient?: () => UploadClient;
 }
 
 /** A reply's value beside its "Successful", so a sender can refuse to mark rows sent on a refusal. */
@@ -58,10 +62,6 @@ const LOG_TAG = 'DeviceHttpDatosRepositorio';
 const SECRET_KEYS = new Set(['Passwordd']);
 const SECRET_PARAMS: Readonly<Record<string, readonly string[]>> = { FIns_upd_Token: ['vstr_Token'] };
 
-function isJsonObject(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function kindName(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'list';
@@ -78,10 +78,10 @@ function checkValue(op: OperationDecl, value: JsonValue): JsonValue {
         if (typeof value === 'boolean') return value;
         break;
       case 'int':
-        if (typeof value === 'number' && Number.isInteger(value)) return value;
+        if (enteroWire(value) !== null) return value;
         break;
       case 'real':
-        if (typeof value === 'number') return value;
+        if (realWire(value) !== null) return value;
         break;
       case 'text':
         if (typeof value === 'string') return value;
@@ -118,12 +118,14 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
   private readonly adminUrl: string | undefined;
   private readonly devLog: (line: string) => void;
   private readonly consoleLine: (line: string) => void;
+  private readonly uploadClient: (() => UploadClient) | undefined;
 
   constructor(options: DeviceHttpOptions = {}) {
     this.limits = { ...TIME_LIMITS, ...options.timeLimits };
     this.adminUrl = options.adminServiceUrl;
     this.devLog = options.devLog ?? ((line) => console.debug(line));
     this.consoleLine = options.console ?? ((line) => console.log(line));
+    this.uploadClient = options.uploadClient;
   }
 
   /** The request envelope as JSON text; writes it to the developer log without its secrets. */
@@ -451,7 +453,11 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
   // Uploads and long requests: each yields its handle at once and answers by callback.
 
   private get subidas(): UploadContext {
-    return { getBody: (procedure, parameters) => this.getBody(procedure, parameters), console: this.consoleLine };
+    return {
+      getBody: (procedure, parameters) => this.getBody(procedure, parameters),
+      console: this.consoleLine,
+      client: this.uploadClient,
+    };
   }
 
   async uploadFileRubroEvidencia(url: string, nombre: string, file: ArchivoSubida, onProgress: Progreso, onResult: ResultadoPar) {

@@ -10,6 +10,7 @@ import {
   ResultadoCapacidadSerial,
   ResultadoCompetenciaSerial,
   ResultadoEvaluacionSerial,
+  RubroEvalRNPFormulaSerial,
   RubroEvaluacionProcesoSerial,
   TipoEvaluacionRubroSerial,
   TipoNotaRubroSerial,
@@ -147,7 +148,11 @@ describe('answers read into records', () => {
     expect(values.filter((v) => v.tipoNotaId === 'TN-LIT').map((v) => v.titulo)).toEqual(['AD', 'A', 'B', 'C']);
     expect(values.some((v) => v.tipoNotaId === 'TN-ICO' && v.icono !== null)).toBe(true);
     expect(TiposSerial.fromJsonList(answer.crearRubrosOfflinetipos).length).toBeGreaterThan(0);
-    expect(answer.rubroFormulas).toEqual([]);
+    // The weights of the header rubrics' criteria: both ends are rubrics of the answer.
+    const ids = new Set(rubros.map((r) => r.rubroEvalProcesoId));
+    const formulas = RubroEvalRNPFormulaSerial.fromJsonList(answer.rubroFormulas);
+    expect(formulas.length).toBeGreaterThan(0);
+    expect(formulas.every((f) => ids.has(f.rubroEvaluacionPrimId) && ids.has(f.rubroEvaluacionSecId))).toBe(true);
   });
 
   it('updateDatosParaCrearRubro: every list of the criteria tree reads, and the ids hang together', async () => {

@@ -214,6 +214,9 @@ export function evaluacionesSesionParams(evaluaciones: readonly EvaluacionFireba
       case EvaluacionFirebaseTipoUi.INSTRUMENTO:
         out.vlst_InstrumentoList.push(data);
         break;
+      default:
+        // An evaluation of no kind belongs to none of the three lists.
+        break;
     }
   }
   return out;

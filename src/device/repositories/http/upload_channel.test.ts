@@ -6,7 +6,7 @@ import { startSchoolServer, type ProcedureRule, type SchoolServer } from '../../
 import { archivosGuardados } from '../../../../dev/school-server/uploads';
 import { PersonaUi } from '../../../domain/entities/sesion_usuario_ui';
 import type { HttpStream } from '../../../domain/usecase/use_case';
-import { useUploadClient, UploadError, type UploadClient, type UploadErrorKind, type UploadReply, type UploadRequest } from '../../../platform/http_upload';
+import { UploadError, type UploadClient, type UploadErrorKind, type UploadReply, type UploadRequest } from '../../../platform/http_upload';
 import { NodeUploadClient } from '../../../platform/http_upload/node_upload_client';
 import { DeviceHttpDatosRepositorio } from './device_http_datos_repositorio';
 import type { JsonValue } from '../../../domain/repositories/http_datos/json_types';
@@ -16,7 +16,15 @@ let consoleLines: string[];
 let devLog: string[];
 let closedUrl: string;
 
-const client = () => new DeviceHttpDatosRepositorio({ devLog: (l) => devLog.push(l), console: (l) => consoleLines.push(l) });
+// The upload client of the next requests: Node's, or a fake a test sets.
+let makeUploadClient: () => UploadClient;
+const useFakeClient = (make: () => UploadClient) => (makeUploadClient = make);
+const client = () =>
+  new DeviceHttpDatosRepositorio({
+    devLog: (l) => devLog.push(l),
+    console: (l) => consoleLines.push(l),
+    uploadClient: () => makeUploadClient(),
+  });
 const url = () => server.schoolUrl;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const rule = (procedure: string, r: ProcedureRule) => server.control.setRule(procedure, r);
@@ -55,7 +63,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  useUploadClient(() => new NodeUploadClient());
+  makeUploadClient = () => new NodeUploadClient();
   server.control.reset();
   consoleLines = [];
   devLog = [];
@@ -148,7 +156,7 @@ describe('file uploads to the local school server', () => {
     const scan = { codigo: 'ALU-10001', anioAcademicoId: null, anio: 2026, mes: 4, dia: 7, hora: 7, minuto: 45, segundo: 3, estado: 1 };
     await client().uploadAsistenciaQR(url(), scan, DEMO_TEACHER.usuarioId, '12', 1, 1, r.callback);
     await r.arrived;
-    expect((server.control.lastRequest()?.parameters as { bEAsistenciaQR: unknown }).bEAsistenciaQR).toEqual({ ...scan, anioAcademicoId: 0 });
+    expect((server.control.lastRequest()!.parameters as { bEAsistenciaQR: unknown }).bEAsistenciaQR).toEqual({ ...scan, anioAcademicoId: 0 });
   });
 });
 
@@ -175,7 +183,7 @@ describe('the compressed rubric save', () => {
 
   it('compresses the UTF-8 bytes of the envelope (ñ as C3 B1)', async () => {
     let seen: UploadRequest | undefined;
-    useUploadClient(() => ({ post: async (req) => ((seen = req), { status: 200, data: { Successful: true, Value: true } }) }));
+    useFakeClient(() => ({ post: async (req) => ((seen = req), { status: 200, data: { Successful: true, Value: true } }) }));
     const r = results();
     await client().updateEvaluacionRubroFlutter2(url(), 1, 2, 1, 301, { t: 'ñ' }, r.callback);
     await r.arrived;
@@ -308,7 +316,7 @@ describe('outcomes by error kind', () => {
     ['badCertificate', 'archivoDocente', [false, false], 'Response error Something went wrong'],
     ['badCertificate', 'reporte', [false, false], 'Response error Something went wrong'],
   ])('%s on %s calls %j and logs its line', async (kind, op, expected, line) => {
-    useUploadClient(() => failing(kind));
+    useFakeClient(() => failing(kind));
     const { calls } = await outcome((cb) => run[op](client(), cb));
     expect(calls).toEqual([expected]);
     expect(consoleLines).toContain(line);
@@ -316,7 +324,7 @@ describe('outcomes by error kind', () => {
   });
 
   it('reports progress in percent, and nothing when the size is unknown', async () => {
-    useUploadClient(() => ({
+    useFakeClient(() => ({
       post: async (req) => {
         req.onSendProgress?.(50, 200);
         req.onSendProgress?.(10, -1);
@@ -332,7 +340,7 @@ describe('outcomes by error kind', () => {
   });
 
   it('a result callback that throws is not called again with failure values', async () => {
-    useUploadClient(() => answering({ status: 200, data: { Successful: true, Value: 'x' } }));
+    useFakeClient(() => answering({ status: 200, data: { Successful: true, Value: 'x' } }));
     const calls: unknown[][] = [];
     const handle = await client().uploadFileAgendaDocente(url(), 'a', file(), () => {}, (...args: unknown[]) => {
       calls.push(args);
@@ -346,7 +354,7 @@ describe('outcomes by error kind', () => {
 
   it('a fresh handle is not finished; cancelling after the end changes nothing but the log', async () => {
     let answer: (reply: UploadReply) => void = () => {};
-    useUploadClient(() => ({ post: () => new Promise<UploadReply>((resolve) => (answer = resolve)) }));
+    useFakeClient(() => ({ post: () => new Promise<UploadReply>((resolve) => (answer = resolve)) }));
     const r = results();
     const handle = await client().uploadFileAgendaDocente(url(), 'a', file(), () => {}, r.callback);
     expect(handle.isFinished).toBe(false);

@@ -3,7 +3,7 @@
 import { gzipSync } from 'fflate';
 import { newUploadClient, UploadError, type UploadBody, type UploadClient, type UploadReply } from '../../../platform/http_upload';
 import { CancelToken, DioCancellation, DioCancellation2 } from './dio_cancellation';
-import type { JsonMap, JsonValue } from '../../../domain/repositories/http_datos/json_types';
+import { isJsonMap as isJsonObject, type JsonMap, type JsonValue } from '../../../domain/repositories/http_datos/json_types';
 import { buildParams, type ParamDecl } from './operation';
 
 /** How a request ended without a good reply, as the result callbacks tell it apart. */
@@ -101,8 +101,6 @@ export interface UploadContext {
   /** A new upload client for one request; the platform's when not given. */
   client?: () => UploadClient;
 }
-
-const isJsonObject = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function kindOf(error: unknown): FailureKind {
   if (!(error instanceof UploadError)) return 'unexpected';

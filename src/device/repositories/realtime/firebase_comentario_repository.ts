@@ -1,5 +1,6 @@
 // The live comments of a task, from the realtime database: the class thread and the private thread,
 // delivered whole on every change.
+import { isJsonMap as isMap } from '../../../domain/repositories/http_datos/json_types';
 import type { ComentarioListener, ComentarioMap, RealtimeComentarioRepository } from '../../../domain/repositories/realtime_comentario_repository';
 import { FirebaseRealtimeSource } from '../../../platform/realtime/firebase_realtime_source';
 import { isValidSegment, type RealtimeChild, type RealtimeSource } from '../../../platform/realtime/realtime_source';
@@ -9,8 +10,6 @@ export const RUTA_COMENTARIOS_NO_VALIDA = 'No se pueden leer los comentarios: la
 
 const THREADS = 'AV_Comentario';
 const NO_LISTENER: ComentarioListener = { cancelar: () => {} };
-
-const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A thread's children as delivered maps: each with its "key" and its replies as a list. */
 export function comentariosDe(children: readonly RealtimeChild[]): ComentarioMap[] {

@@ -51,6 +51,38 @@ describe('AppDataBase', () => {
     expect(lines).toEqual([]);
   });
 
+  // Each call to the engine is a message to the worker in the browser: a cheap phone pays for every one.
+  it.each([
+    ['a new file', 0, 1 + 89],
+    ['a file of version 17', 17, 6 + 2 * 89 + 1],
+  ])('creates the schema of %s in one batch', async (_caso, version, statementsInBatch) => {
+    const folder = mkdtempSync(join(tmpdir(), 'db-'));
+    const raw = rawFile(folder);
+    raw.pragma(`user_version = ${version}`);
+    raw.close();
+    const calls: string[] = [];
+    const batches: number[] = [];
+    const counting: DatabasePlatform = {
+      databasesFolder: async () => folder,
+      open: async (dir, name) => {
+        const engine = new NodeSqliteEngine(join(dir, name));
+        return {
+          execute: (st: Statement) => (calls.push(st.sql), engine.execute(st)),
+          executeBatch: (l) => (calls.push('batch'), batches.push(l.length), engine.executeBatch(l)),
+          close: () => engine.close(),
+        };
+      },
+    };
+    const db = new AppDataBase({ platform: counting, log: () => undefined });
+    await db.select(db.sessionUser);
+    await db.close();
+    expect(calls).toEqual(['PRAGMA user_version;', 'batch', expect.stringMatching(/^SELECT /)]);
+    expect(batches).toEqual([statementsInBatch]);
+    const after = rawFile(folder);
+    expect([after.pragma('user_version', { simple: true }), tablesInFile(after).length]).toEqual([18, 89]);
+    after.close();
+  });
+
   it.each([17, 1, 25])('rebuilds a file of version %i empty, printing the upgrade lines', async (version) => {
     const folder = mkdtempSync(join(tmpdir(), 'db-'));
     const raw = rawFile(folder);
@@ -80,27 +112,29 @@ describe('AppDataBase', () => {
     raw.pragma('user_version = 17');
     raw.close();
 
+    // The second DROP fails inside the engine, after the first one has run.
     let drops = 0;
+    const fault = (s: Statement): Statement =>
+      s.sql.startsWith('DROP TABLE') && ++drops === 2 ? { sql: 'SELECT 1 FROM "disk_went_away";', method: 'run' } : s;
     const failing: DatabasePlatform = {
       databasesFolder: async () => folder,
       open: async (dir, name) => {
         const engine = new NodeSqliteEngine(join(dir, name));
         return {
-          execute: async (s: Statement) => {
-            if (s.sql.startsWith('DROP TABLE') && ++drops === 2) throw new Error('disk went away');
-            return engine.execute(s);
-          },
-          executeBatch: (l) => engine.executeBatch(l),
+          execute: (s: Statement) => engine.execute(fault(s)),
+          executeBatch: (l) => engine.executeBatch(l.map(fault)),
           close: () => engine.close(),
         };
       },
     };
     const broken = new AppDataBase({ platform: failing, log: () => undefined });
-    await expect(broken.select(broken.sessionUser)).rejects.toThrow('disk went away');
+    await expect(broken.select(broken.sessionUser)).rejects.toThrow('disk_went_away');
     // The failure stays for the rest of the run.
-    await expect(broken.select(broken.usuario)).rejects.toThrow('disk went away');
+    await expect(broken.select(broken.usuario)).rejects.toThrow('disk_went_away');
     const mid = rawFile(folder);
     expect(mid.pragma('user_version', { simple: true })).toBe(17);
+    // All or nothing: the tables the step had already created are gone with it.
+    expect(tablesInFile(mid)).toEqual([]);
     mid.close();
 
     env = createTestDatabase(folder);

@@ -38,16 +38,14 @@ export interface AppDataBaseOptions {
   log?: (line: string) => void;
 }
 
-/** Sequential statements inside an open transaction. */
+/** Statements inside an open transaction; a batch is still one message, nested in it as a savepoint. */
 class DirectExecutor implements Executor {
   constructor(private readonly engine: SqlEngine) {}
   execute(statement: Statement): Promise<ExecResult> {
     return this.engine.execute(statement);
   }
-  async executeBatch(statements: readonly Statement[]): Promise<ExecResult[]> {
-    const out: ExecResult[] = [];
-    for (const s of statements) out.push(await this.engine.execute(s));
-    return out;
+  executeBatch(statements: readonly Statement[]): Promise<ExecResult[]> {
+    return this.engine.executeBatch(statements);
   }
 }
 
@@ -59,7 +57,7 @@ export class AppDataBase extends SqlSession {
   private static platform: DatabasePlatform | undefined;
 
   /** The start-up says where the databases live before anything asks for the instance. */
-  static usePlatform(platform: DatabasePlatform): void {
+  static setPlatform(platform: DatabasePlatform): void {
     AppDataBase.platform = platform;
   }
 
@@ -140,6 +138,7 @@ export class AppDataBase extends SqlSession {
   }
 
   private async open(): Promise<SqlEngine> {
+    // oxlint-disable-next-line typescript/only-throw-error -- the failure to open, rethrown as it was caught
     if (this.fatal !== undefined) throw this.fatal;
     if (this.engine) return this.engine;
     if (this.folder === undefined) {
@@ -167,23 +166,25 @@ export class AppDataBase extends SqlSession {
     const r = await engine.execute({ sql: 'PRAGMA user_version;', method: 'get' });
     const stored = Number(r.rows[0]?.[0] ?? 0);
     if (stored === schemaVersion) return;
-    const run = (sql: string) => engine.execute({ sql, method: 'run' });
+    const script: string[] = [];
     if (stored === 0) {
-      for (const d of orderedDeclarations) await run(d.createStatement);
+      for (const d of orderedDeclarations) script.push(d.createStatement);
     } else {
       this.log(`AppDataBase from ${stored}`);
       this.log(`AppDataBase to ${schemaVersion}`);
       for (const name of upgradePreCreate) {
         const d = orderedDeclarations.find((x) => x.sqlName === name);
-        if (d) await run(d.createStatement);
+        if (d) script.push(d.createStatement);
       }
       for (const d of orderedDeclarations) {
         this.log(`Table: ${d.sqlName}`);
-        await run(`DROP TABLE IF EXISTS ${quote(d.sqlName)};`);
-        await run(d.createStatement);
+        script.push(`DROP TABLE IF EXISTS ${quote(d.sqlName)};`, d.createStatement);
       }
     }
-    await run(`PRAGMA user_version = ${schemaVersion};`);
+    script.push(`PRAGMA user_version = ${schemaVersion};`);
+    // One message to the worker and one transaction: a first open on a slow phone is one commit, not
+    // ninety, and a step cut short leaves the old schema and version whole.
+    await engine.executeBatch(script.map((sql) => ({ sql, method: 'run' as const })));
   }
 
   /** Closes the connection (tests and the bench; the app keeps it for its whole run). */

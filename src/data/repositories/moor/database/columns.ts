@@ -1,5 +1,6 @@
 // Column kinds, their storage and their JSON form: the one place that says how a value
 // of each kind is written to SQLite, read back, printed and (de)serialised.
+import { enteroWire, realWire } from '../../../helpers/json/numero_wire';
 
 export type SqlValue = number | string | null | bigint | Uint8Array;
 
@@ -129,19 +130,16 @@ export function fromJsonValue(kind: ColumnKind, value: unknown, member: string):
   switch (kind) {
     case 'integer':
       // JSON cannot tell 2 from 2.0 once parsed; a fraction is what we can refuse.
-      return typeof value === 'number' && Number.isInteger(value) ? value : fail();
+      return enteroWire(value) ?? fail();
     case 'real':
-      return typeof value === 'number' ? value : fail();
+      return realWire(value) ?? fail();
     case 'text':
       return typeof value === 'string' ? value : fail();
     case 'bool':
       return typeof value === 'boolean' ? value : fail();
     case 'dateTime': {
-      if (typeof value === 'number' && Number.isInteger(value)) return new Date(value);
-      if (typeof value === 'string') {
-        const ms = Date.parse(value);
-        if (!Number.isNaN(ms)) return new Date(ms);
-      }
+      const ms = typeof value === 'string' ? Date.parse(value) : enteroWire(value);
+      if (ms !== null && !Number.isNaN(ms)) return new Date(ms);
       return fail();
     }
   }

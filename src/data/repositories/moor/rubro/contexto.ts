@@ -36,6 +36,9 @@ export function crearContexto(db: AppDataBase, entorno: RubroEntorno = {}): Rubr
 export const claveTexto = CompatMoor.equalsKeyString;
 export const claveEntero = CompatMoor.equalsKeyInt;
 
-export const ESTADO_ELIMINADO = 280;
-export const TIPO_RUBRO = { unidimensional: 470, bidimensional: 471, detalle: 473 } as const;
-export const FORMA_GRUPAL = 478;
+// The rubric codes are the domain's; the stores use them under these short names.
+export {
+  ESTADO_RUBRO_ELIMINADO as ESTADO_ELIMINADO,
+  FORMA_EVALUACION_GRUPAL as FORMA_GRUPAL,
+  TIPO_RUBRO,
+} from '../../../../domain/entities/rubrica_ui';

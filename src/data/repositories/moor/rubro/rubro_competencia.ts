@@ -8,8 +8,7 @@ import { rubroPadreAlias } from '../model/rubro/rubro_evaluacion_proceso';
 import { ESTADO_ELIMINADO, TIPO_RUBRO, claveEntero, type RubroContexto } from './contexto';
 import { escalasConValores, getTemasCriterios } from './rubro_catalogos';
 import { agrupar, convertEvaluacionUi, convertRubricaEvaluacionUi, valorDeEscala } from './rubro_lectura';
-
-type Opt<T> = T | null | undefined;
+import type { Opt } from '../../../../domain/entities/registro';
 
 export async function getRubroCompetencia(ctx: RubroContexto, silaboEventoId: Opt<number>, calendarioPeriodoId: Opt<number>): Promise<CompetenciaUi[]> {
   const { db } = ctx;

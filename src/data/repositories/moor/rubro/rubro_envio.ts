@@ -17,6 +17,7 @@ import type { RubroEvaluacionProcesoEquipoData } from '../model/rubro/rubro_eval
 import type { RubroEvaluacionProcesoIntegranteData } from '../model/rubro/rubro_evaluacion_proceso_integrante';
 import { DataConvert } from '../tools/data_convert';
 import { ESTADO_ELIMINADO, TIPO_RUBRO, claveEntero, claveTexto, type RubroContexto } from './contexto';
+import { integrantesConEquipo } from './rubro_integrantes';
 
 /** The rows of one rubric change under fixed keys; a missing list counts as empty. */
 // A type alias (not an interface) so it is also a plain text-keyed map to the domain layer.
@@ -117,20 +118,11 @@ export async function transformarRubroEvaluacionDataToSerial(db: AppDataBase, ru
   const comentarios = await db.select(db.rubroComentario, inArray(db.rubroComentario.$drizzle.evaluacionProcesoId, deEvaluaciones));
   const archivos = await db.select(db.archivoRubro, inArray(db.archivoRubro.$drizzle.evaluacionProcesoId, deEvaluaciones));
 
-  const mi = db.rubroEvaluacionProcesoIntegrante.$drizzle;
-  const me = db.rubroEvaluacionProcesoEquipo.$drizzle;
-  const filasEquipo = await db.drizzle
-    .select({ integrante: mi, equipo: me })
-    .from(mi)
-    .innerJoin(me, eq(me.rubroEvaluacionEquipoId, mi.rubroEvaluacionEquipoId))
-    .where(inArray(me.rubroEvalProcesoId, ids));
   const integrantes: RubroEvaluacionProcesoIntegranteData[] = [];
   const equipos = new Map<string, RubroEvaluacionProcesoEquipoData>();
-  for (const fila of filasEquipo) {
-    integrantes.push(db.rubroEvaluacionProcesoIntegrante.fromSelect(fila.integrante));
-    if (!equipos.has(fila.equipo.rubroEvaluacionEquipoId)) {
-      equipos.set(fila.equipo.rubroEvaluacionEquipoId, db.rubroEvaluacionProcesoEquipo.fromSelect(fila.equipo));
-    }
+  for (const fila of await integrantesConEquipo(db, ids)) {
+    integrantes.push(fila.integrante);
+    if (!equipos.has(fila.equipo.rubroEvaluacionEquipoId)) equipos.set(fila.equipo.rubroEvaluacionEquipoId, fila.equipo);
   }
   const notasEquipo = await db.select(db.equipoEvaluacion, inArray(db.equipoEvaluacion.$drizzle.rubroEvalProcesoId, ids));
 

@@ -15,8 +15,7 @@ import { RubroComentarioCompanion, RubroComentarioData } from '../model/rubro/ru
 import { RubroEvaluacionProcesoCompanion } from '../model/rubro/rubro_evaluacion_proceso';
 import { claveTexto, type RubroContexto } from './contexto';
 import { getRubroEvaluacion } from './rubro_lectura';
-
-type Opt<T> = T | null | undefined;
+import type { Opt } from '../../../../domain/entities/registro';
 
 /** Fields the screens may set on a comment beyond the entity's own. */
 export type RubroComentarioGuardado = RubroComentarioUi & { eliminado?: Opt<boolean> };

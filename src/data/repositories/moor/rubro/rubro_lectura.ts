@@ -32,8 +32,8 @@ import type { RubroEvaluacionProcesoData } from '../model/rubro/rubro_evaluacion
 import type { TipoNotaRubroData } from '../model/rubro/tipo_nota_rubro';
 import type { ValorTipoNotaRubroData } from '../model/rubro/valor_tipo_nota_rubro';
 import { ESTADO_ELIMINADO, FORMA_GRUPAL, TIPO_RUBRO, claveEntero, claveTexto, type RubroContexto } from './contexto';
-
-type Opt<T> = T | null | undefined;
+import { integrantesConEquipo } from './rubro_integrantes';
+import type { Opt } from '../../../../domain/entities/registro';
 
 // Comments and evidence without a date sort as if made on this day.
 const FECHA_SIN_DATO = new Date(1950, 0, 1).getTime();
@@ -395,14 +395,7 @@ async function leerEquipos(ctx: RubroContexto, rubricas: RubricaEvaluacionUi[], 
   for (const n of notas) if (!notaDeEquipo.has(n.equipoId)) notaDeEquipo.set(n.equipoId, n);
   for (const r of rubricas) r.rubricaEvaluacionEquipoList = [];
 
-  const mi = db.rubroEvaluacionProcesoIntegrante.$drizzle;
-  const me = db.rubroEvaluacionProcesoEquipo.$drizzle;
-  const miembros = await db.drizzle
-    .select({ integrante: mi, equipo: me })
-    .from(mi)
-    .innerJoin(me, eq(me.rubroEvaluacionEquipoId, mi.rubroEvaluacionEquipoId))
-    .where(inArray(me.rubroEvalProcesoId, ids));
-  for (const { integrante, equipo } of miembros) {
+  for (const { integrante, equipo } of await integrantesConEquipo(db, ids)) {
     for (const rubrica of rubricas) {
       if (rubrica.rubroEvalProcesoId !== equipo.rubroEvalProcesoId) continue;
       const lista = rubrica.rubricaEvaluacionEquipoList!;

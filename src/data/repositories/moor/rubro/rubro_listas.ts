@@ -6,8 +6,7 @@ import { SesionUi, UnidadUi } from '../../../../domain/entities/unidad_sesion_ui
 import type { RubroEvaluacionProcesoData } from '../model/rubro/rubro_evaluacion_proceso';
 import { ESTADO_ELIMINADO, TIPO_RUBRO, claveEntero, type RubroContexto } from './contexto';
 import { convertRubricaEvaluacionUi } from './rubro_lectura';
-
-type Opt<T> = T | null | undefined;
+import type { Opt } from '../../../../domain/entities/registro';
 
 /** Headers and single rubrics of the course period, not deleted (an empty state is not listed either). */
 function condicionListado(ctx: RubroContexto, silaboEventoId: number, calendarioPeriodoId: number, ...mas: (SQL | undefined)[]) {

@@ -23,8 +23,7 @@ import { TareaCompanion } from '../model/tarea/tarea';
 import { ESTADO_ELIMINADO, FORMA_GRUPAL, TIPO_RUBRO, claveEntero, claveTexto, type RubroContexto } from './contexto';
 import type { RubroEvaluacionPaquete } from './rubro_envio';
 import { filaEvaluacionNueva } from './rubro_guardado';
-
-type Opt<T> = T | null | undefined;
+import type { Opt } from '../../../../domain/entities/registro';
 
 /** Fields the rubric form sets on the shared criterion records beyond the entity's own. */
 export type CriterioFormularioUi = CriterioUi & {

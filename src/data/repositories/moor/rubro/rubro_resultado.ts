@@ -1,5 +1,6 @@
 // The course results: the server's results matrix and capacity summaries as entities (never stored),
 // and the course's results scale read from the local tables.
+import { enteroWire, realWire } from '../../../helpers/json/numero_wire';
 import { and, eq } from 'drizzle-orm';
 import { RubricaInformacionCapacidadUi } from '../../../../domain/entities/competencia_ui';
 import { MatrizResultadoUi, ResultadoCapacidadUi, ResultadoCompetenciaUi, ResultadoEvaluacionUi } from '../../../../domain/entities/resultado_ui';
@@ -77,7 +78,7 @@ export function transformarMatrizResultado(respuesta: Mapa, log: Log = () => und
   }
   for (const k of ['Habilitado', 'RangoFecha']) {
     const v = respuesta[k];
-    if (tiene(k) && v != null && !(typeof v === 'number' && Number.isInteger(v))) throw new TypeError(`${k}: expected an integer`);
+    if (tiene(k) && v != null && enteroWire(v) === null) throw new TypeError(`${k}: expected an integer`);
   }
   return m;
 }
@@ -100,7 +101,7 @@ const CAMPOS_INFORMACION = {
   valorMinimo: 'int',
   valorMaximo: 'int',
 } as const;
-const cumple = { int: (v: unknown) => typeof v === 'number' && Number.isInteger(v), number: (v: unknown) => typeof v === 'number', text: (v: unknown) => typeof v === 'string' };
+const cumple = { int: (v: unknown) => enteroWire(v) !== null, number: (v: unknown) => realWire(v) !== null, text: (v: unknown) => typeof v === 'string' };
 
 export function transformarRubricaInformacionCapacidad(respuesta: unknown): RubricaInformacionCapacidadUi[] {
   if (!Array.isArray(respuesta)) throw new TypeError('flst_RubricasInformacionCapacidad: expected a list');

@@ -122,12 +122,23 @@ describe('compact grades', () => {
     ['rubrics without formulas', { rubroFormulas: undefined }],
     ['an item that is not an object', { evaluaciones: ['x'] }],
     ['a text where a number goes', { rubroEvaluaciones: [{ rubroEvalProcesoId: 'S', tiporubroid: 'x' }] }],
+    // JSON.parse reads 1e999 as Infinity; the rows must never hold it.
+    ['a grade of 1e999', JSON.parse('{"evaluaciones": [{"evaluacionProcesoId": "E", "alumnoId": 301, "nota": 1e999}]}')],
+    ['a grade of -1e999', JSON.parse('{"evaluaciones": [{"evaluacionProcesoId": "E", "alumnoId": 301, "nota": -1e999}]}')],
+    ['a student id of 1e20', { evaluaciones: [{ evaluacionProcesoId: 'E', alumnoId: 1e20, nota: 12 }] }],
+    ['a rubric kind of 1e999', JSON.parse('{"rubroEvaluaciones": [{"rubroEvalProcesoId": "S", "tiporubroid": 1e999}]}')],
+    ['a compact grade "Infinity"', { evaluacionStringList: ['E|$Infinity|1|0|0|$V'] }],
+    ['a compact grade "1e999"', { evaluacionStringList: ['E|$1e999|1|0|0|$V'] }],
+    ['a compact grade "0x10"', { evaluacionStringList: ['E|$0x10|1|0|0|$V'] }],
+    ['a compact student beyond 2^53', { evaluacionStringList: ['E|$1|99999999999999999999|0|0|$V'] }],
   ])('a malformed answer (%s) changes nothing', async (_, defecto) => {
     const antes = await ids('rubroEvaluacionProceso');
+    const notasAntes = await ids('evaluacionProceso');
     const respuesta: Record<string, unknown> = { ...vacio, valorTipoNota: [], ...defecto };
     for (const [k, v] of Object.entries(respuesta)) if (v === undefined) delete respuesta[k];
     await expect(guardar(respuesta)).rejects.toThrow();
     expect(await ids('rubroEvaluacionProceso')).toEqual(antes);
+    expect(await ids('evaluacionProceso')).toEqual(notasAntes);
     expect(await e.db.select(e.db.valorTipoNotaRubro)).toHaveLength(4);
   });
 });

@@ -1,6 +1,7 @@
 // The server's rubrics, grades, teams, comments, files and scales replace the local copy of a task,
 // session or course period in one transaction. What the device changed after the pending list of that
 // request was built is kept: the server had not seen it, so its answer cannot speak for it.
+import { numeroDeTexto } from '../../../helpers/json/numero_wire';
 import { and, eq, inArray, type SQL } from 'drizzle-orm';
 import { statements, type SqlSession } from '../database/sql_session';
 import type { Statement } from '../../../../platform/database/engine';
@@ -10,9 +11,9 @@ import { RubroSerializableConvert as SC } from '../tools/rubro_serializable_conv
 import { SyncFlag } from '../model/base/base_sync';
 import { TIPO_RUBRO, claveEntero, type RubroContexto } from './contexto';
 import { EnviadoAlServidor, type RubroEvalEnvio } from './rubro_envio';
+import type { Opt } from '../../../../domain/entities/registro';
 
 type Mapa = Readonly<Record<string, unknown>>;
-type Opt<T> = T | null | undefined;
 
 export interface AlcanceRubros {
   silaboEventoId: Opt<number>;
@@ -27,9 +28,9 @@ const SEPARADOR_PARTES = '|$';
 // A number of the compact grade: an empty field reads as 0; anything else must be a number.
 function numeroCompacto(texto: string, entero: boolean, que: string): number {
   if (texto === '') return 0;
-  const valido = entero ? /^\s*[+-]?\d+\s*$/.test(texto) : texto.trim() !== '' && !Number.isNaN(Number(texto));
-  if (!valido) throw new TypeError(`evaluacionStringList: ${que} "${texto}" is not a number`);
-  return entero ? Number.parseInt(texto, 10) : Number(texto);
+  const n = numeroDeTexto(texto, entero);
+  if (n === null) throw new TypeError(`evaluacionStringList: ${que} "${texto}" is not a number`);
+  return n;
 }
 
 /** One grade of "evaluacionStringList": id |$ note|student|rubric position|published |$ scale value. */

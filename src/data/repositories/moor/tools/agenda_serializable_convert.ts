@@ -13,6 +13,7 @@ import {
   TiposEventoSerial,
   UsuarioEventoSerial,
 } from '../../../helpers/json/agenda_serial';
+import { clavesDe, MARCAS_SEGUIMIENTO } from '../../../helpers/json/wire_record';
 import { Calendario } from '../model/agenda_evento/calendario';
 import { CalendarioListaUsuario } from '../model/agenda_evento/calendario_lista_usuario';
 import { Evento } from '../model/agenda_evento/evento';
@@ -26,18 +27,7 @@ import { TipoEvento } from '../model/agenda_evento/tipo_evento';
 import { UsuarioEvento } from '../model/agenda_evento/usuario_evento';
 import { filaDesdeWire } from './campos_convert';
 
-const AUDITORIA = [
-  'usuarioCreacionId',
-  'usuarioCreadorId',
-  'fechaCreacion',
-  'usuarioAccionId',
-  'fechaAccion',
-  'fechaEnvio',
-  'fechaEntrega',
-  'fechaRecibido',
-  'fechaVisto',
-  'fechaRespuesta',
-] as const;
+const AUDITORIA = clavesDe(MARCAS_SEGUIMIENTO);
 
 export const conversionesAgenda = {
   tipoEvento: filaDesdeWire(TiposEventoSerial, TipoEvento, { campos: ['tipoId', 'objeto', 'concepto', 'nombre', 'codigo', 'estado', 'parentId'] }),

@@ -4,6 +4,7 @@
 // fields, the keys it never fills and the values sent in place of a null. Each declaration is checked
 // once, when it is made, so a mistyped field or a kind that does not fit fails at start-up instead of
 // writing a wrong row.
+import { realWire } from '../../../helpers/json/numero_wire';
 import type { ColumnDecl, ColumnKind } from '../database/columns';
 import type { AnyTableDeclaration, RowOf } from '../database/table';
 import { removeNull } from '../../../../domain/tools/numero_tools';
@@ -51,7 +52,7 @@ const sale: Record<ColumnKind, readonly FieldKind[]> = {
 const cero: Record<ColumnKind, string | number | boolean | null> = { integer: 0, real: 0, text: '', bool: false, dateTime: null };
 
 const valorEncaja = (kind: ColumnKind, valor: unknown): boolean =>
-  kind === 'text' ? typeof valor === 'string' : kind === 'bool' ? typeof valor === 'boolean' : typeof valor === 'number';
+  kind === 'text' ? typeof valor === 'string' : kind === 'bool' ? typeof valor === 'boolean' : realWire(valor) !== null;
 
 function columnaDe(tabla: AnyTableDeclaration, miembro: string, donde: string): ColumnDecl {
   const c = tabla.columns.find((x) => x.member === miembro);

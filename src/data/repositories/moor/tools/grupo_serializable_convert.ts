@@ -1,12 +1,13 @@
 // The server's group lists, teams and members as rows; their dates arrive as milliseconds and become
 // date-times, an absent one the epoch. Sync flags stay unset: the rows count as sent.
 import { EquipoSerial, GrupoEquipoSerial, IntegranteEquipoSerial } from '../../../helpers/json/grupo_serial';
+import { CAMPOS_AUDITORIA, clavesDe } from '../../../helpers/json/wire_record';
 import { Equipo2 } from '../model/grupo/equipo_2';
 import { GrupoEquipo2 } from '../model/grupo/grupo_equipo_2';
 import { IntegranteEquipo2 } from '../model/grupo/integrante_equipo_2';
 import { filaDesdeWire } from './campos_convert';
 
-const AUDITORIA = ['usuarioCreacionId', 'fechaCreacion', 'usuarioAccionId', 'fechaAccion'] as const;
+const AUDITORIA = clavesDe(CAMPOS_AUDITORIA);
 
 export const conversionesGrupo = {
   grupoEquipo: filaDesdeWire(GrupoEquipoSerial, GrupoEquipo2, {

@@ -1,5 +1,6 @@
 // Server records read to the letter: every declared key present, not null and of its kind, also the
 // keys that nothing keeps. One bad element fails the whole list, so a screen never shows half an answer.
+import { enteroWire } from '../../../helpers/json/numero_wire';
 import { isJsonMap } from '../../../helpers/json/wire_record';
 
 export type TipoEstricto = 'text' | 'int' | 'bool';
@@ -15,7 +16,7 @@ export type LeidoDe<F extends Readonly<Record<string, TipoEstricto>>> = { readon
 const cumple: Record<TipoEstricto, (v: unknown) => boolean> = {
   text: (v) => typeof v === 'string',
   // JSON.parse gives 3 for 3.0, so a written-out ".0" cannot be told apart; any fraction is refused.
-  int: (v) => typeof v === 'number' && Number.isInteger(v),
+  int: (v) => enteroWire(v) !== null,
   bool: (v) => typeof v === 'boolean',
 };
 

@@ -14,6 +14,7 @@ import {
 } from '../../../helpers/json/rubro_evaluacion_serial';
 import { TipoEvaluacionRubroSerial, TipoNotaRubroSerial, ValorTipoNotaRubroSerial } from '../../../helpers/json/tipo_nota_serial';
 import { TiposSerial } from '../../../helpers/json/tipos_serial';
+import { CAMPOS_AUDITORIA, clavesDe } from '../../../helpers/json/wire_record';
 import { ArchivoRubro } from '../model/rubro/archivo_rubro';
 import { CriterioRubroEvaluacion } from '../model/rubro/criterio_rubro_evaluacion';
 import { EquipoEvaluacion } from '../model/rubro/equipo_evaluacion';
@@ -32,7 +33,7 @@ import { TiposRubro } from '../model/tipos_rubro';
 import { filaDesdeWire } from './campos_convert';
 
 // Audit dates arrive as milliseconds; an absent one becomes the epoch, never NULL.
-const AUDITORIA = ['usuarioCreacionId', 'fechaCreacion', 'usuarioAccionId', 'fechaAccion'] as const;
+const AUDITORIA = clavesDe(CAMPOS_AUDITORIA);
 
 /** Every rubric conversion, for the tests that check what each one fills. */
 export const conversionesRubro = {

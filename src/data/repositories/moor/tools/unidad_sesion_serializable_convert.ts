@@ -1,4 +1,5 @@
 // The server's units, their links to period types and their class sessions as rows.
+import { CAMPOS_AUDITORIA, clavesDe } from '../../../helpers/json/wire_record';
 import { RelUnidadEventoSerial, SesionEventoSerial, UnidadEventoSerial } from '../../../helpers/json/unidad_sesion_serial';
 import { RelUnidadEvento } from '../model/unidad_sesion/rel_unidad_evento_tipo';
 import { SesionEvento } from '../model/unidad_sesion/sesion_evento';
@@ -19,10 +20,7 @@ export const conversionesUnidadSesion = {
       'proposito',
       'horas',
       'contenido',
-      'usuarioCreacionId',
-      'fechaCreacion',
-      'usuarioAccionId',
-      'fechaAccion',
+      ...clavesDe(CAMPOS_AUDITORIA),
       'estadoId',
       'fechaEjecucion',
       'fechaPublicacion',

@@ -51,7 +51,7 @@ export class GrupoPresenter extends Presenter {
 export class _GetAlumnoCursoCase implements Observer<GetAlumnoCursoResponse> {
   constructor(private readonly presenter: { getAlumnoCursoComplete: (a: PersonaUi[] | null) => void; getAlumnoCursoError: (e: unknown) => void }) {}
   onNext(r: GetAlumnoCursoResponse | null | undefined): void {
-    this.presenter.getAlumnoCursoComplete(r?.alumnos ?? null);
+    this.presenter.getAlumnoCursoComplete(r?.personaUiList ?? null);
   }
   onComplete(): void {}
   onError(error: unknown): void {

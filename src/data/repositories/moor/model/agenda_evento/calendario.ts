@@ -1,5 +1,6 @@
 import { integer, text } from '../../database/columns';
 import { defineTable, type RowOf } from '../../database/table';
+import { baseTrackingColumns } from '../base/base_tracking';
 
 export const Calendario = defineTable({
   name: 'Calendario',
@@ -21,16 +22,7 @@ export const Calendario = defineTable({
     integer('estadoPublicacion'),
     text('nFoto'),
     integer('rolId'),
-    integer('usuarioCreacionId'),
-    integer('usuarioCreadorId'),
-    integer('fechaCreacion'),
-    integer('usuarioAccionId'),
-    integer('fechaAccion'),
-    integer('fechaEnvio'),
-    integer('fechaEntrega'),
-    integer('fechaRecibido'),
-    integer('fechaVisto'),
-    integer('fechaRespuesta'),
+    ...baseTrackingColumns,
     text('getSTime'),
   ],
   primaryKey: ['calendarioId'],

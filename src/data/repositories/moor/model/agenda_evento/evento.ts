@@ -1,5 +1,6 @@
 import { bool, integer, text } from '../../database/columns';
 import { defineTable, type RowOf } from '../../database/table';
+import { baseTrackingColumns } from '../base/base_tracking';
 
 export const Evento = defineTable({
   name: 'Evento',
@@ -21,16 +22,7 @@ export const Evento = defineTable({
     integer('usuarioReceptorId'),
     integer('eventoHijoId'),
     text('key'),
-    integer('usuarioCreacionId'),
-    integer('usuarioCreadorId'),
-    integer('fechaCreacion'),
-    integer('usuarioAccionId'),
-    integer('fechaAccion'),
-    integer('fechaEnvio'),
-    integer('fechaEntrega'),
-    integer('fechaRecibido'),
-    integer('fechaVisto'),
-    integer('fechaRespuesta'),
+    ...baseTrackingColumns,
     text('pathImagen'),
     integer('likeCount'),
     bool('like'),

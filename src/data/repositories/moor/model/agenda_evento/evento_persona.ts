@@ -1,5 +1,6 @@
 import { bool, integer, text } from '../../database/columns';
 import { defineTable, type RowOf } from '../../database/table';
+import { baseTrackingColumns } from '../base/base_tracking';
 
 export const EventoPersona = defineTable({
   name: 'EventoPersona',
@@ -11,16 +12,7 @@ export const EventoPersona = defineTable({
     integer('rolId'),
     integer('apoderadoId'),
     text('key'),
-    integer('usuarioCreacionId'),
-    integer('usuarioCreadorId'),
-    integer('fechaCreacion'),
-    integer('usuarioAccionId'),
-    integer('fechaAccion'),
-    integer('fechaEnvio'),
-    integer('fechaEntrega'),
-    integer('fechaRecibido'),
-    integer('fechaVisto'),
-    integer('fechaRespuesta'),
+    ...baseTrackingColumns,
     text('getSTime'),
   ],
   primaryKey: ['eventoPersonaId'],

@@ -1,5 +1,6 @@
 import { bool, integer, text } from '../../database/columns';
 import { defineTable, type RowOf } from '../../database/table';
+import { baseTrackingColumns } from '../base/base_tracking';
 
 export const ListaUsuarios = defineTable({
   name: 'ListaUsuarios',
@@ -13,16 +14,7 @@ export const ListaUsuarios = defineTable({
     integer('georeferenciaId'),
     integer('organigramaId'),
     bool('estado'),
-    integer('usuarioCreacionId'),
-    integer('usuarioCreadorId'),
-    integer('fechaCreacion'),
-    integer('usuarioAccionId'),
-    integer('fechaAccion'),
-    integer('fechaEnvio'),
-    integer('fechaEntrega'),
-    integer('fechaRecibido'),
-    integer('fechaVisto'),
-    integer('fechaRespuesta'),
+    ...baseTrackingColumns,
     text('getSTime'),
   ],
   primaryKey: ['listaUsuarioId'],

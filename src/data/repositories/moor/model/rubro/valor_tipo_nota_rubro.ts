@@ -1,6 +1,7 @@
 // Values of the note types of rubrics: the last list the server sent, one row per value.
 import { bool, integer, real, text } from '../../database/columns';
 import { defineTable, type RowOf } from '../../database/table';
+import { baseTrackingColumns } from '../base/base_tracking';
 
 /** The columns of a note value; the values of results carry the same ones behind their course. */
 export const valorTipoNotaColumns = [
@@ -22,17 +23,7 @@ export const valorTipoNotaColumns = [
   real('valorNumericoTransf'),
   bool('incluidoLInferiorTransf'),
   bool('incluidoLSuperiorTransf'),
-  // Audit numbers as the server sends them: plain integers, not date-times.
-  integer('usuarioCreacionId'),
-  integer('usuarioCreadorId'),
-  integer('fechaCreacion'),
-  integer('usuarioAccionId'),
-  integer('fechaAccion'),
-  integer('fechaEnvio'),
-  integer('fechaEntrega'),
-  integer('fechaRecibido'),
-  integer('fechaVisto'),
-  integer('fechaRespuesta'),
+  ...baseTrackingColumns,
   text('getSTime'),
 ] as const;
 

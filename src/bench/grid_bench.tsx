@@ -1,0 +1,124 @@
+// A grading grid of 42 students and 16 columns (43×17 cells with the titles): a tap on a cell changes its
+// grade and repaints that row. The bench page and the browser tests' gallery both mount it; each tap's
+// time from the input event to the next paint is kept in `window.__grid`.
+import { useCallback, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+import type { CellDimensions } from '../libs/sticky_headers_table/cell_dimensions';
+import { StickyHeadersTableNotExpandedCustom } from '../libs/sticky_headers_table/sticky_headers_table';
+
+export const GRID_STUDENTS = 42;
+export const GRID_COLUMNS = 16;
+const GRADES = ['', 'AD', 'A', 'B', 'C'];
+
+export interface GridProbe {
+  /** Milliseconds from each tap to the paint that follows it. */
+  taps: number[];
+  tapped: { column: number; row: number }[];
+  /** How many cells were built, to tell how much a change repainted. */
+  cellsBuilt: number;
+  ends: { x: number; y: number }[];
+  rebuild: () => void;
+}
+
+declare global {
+  interface Window {
+    __grid?: GridProbe;
+  }
+}
+
+interface Student {
+  name: string;
+  grades: string[];
+  version: number;
+}
+
+function students(): Student[] {
+  return Array.from({ length: GRID_STUDENTS }, (_, i) => ({
+    name: `${String(i + 1).padStart(2, '0')} Quispe Mamani, Alumno ${i + 1}`,
+    grades: Array.from({ length: GRID_COLUMNS }, (_, c) => GRADES[(i + c) % GRADES.length]),
+    version: 0,
+  }));
+}
+
+const dims: CellDimensions = {
+  cellHeight: 48,
+  cornerWidth: 120,
+  cornerHeight: 56,
+  columnWidths: Array.from({ length: GRID_COLUMNS }, (_, c) => (c < 12 ? 48 : 64)),
+};
+
+const title = (c: number) => (c < 12 ? `C${c + 1}` : ['Nota', 'Publ.', 'Com.', 'Evid.'][c - 12]);
+
+// Reports the paint after a change: a message posted from a frame callback arrives once that frame is drawn.
+function afterNextPaint(done: () => void): void {
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done();
+    channel.port2.postMessage(null);
+  });
+}
+
+export function GridBench() {
+  const [rows] = useState(students);
+  const [, repaint] = useState(0);
+  const [generation, setGeneration] = useState(0);
+  const offsets = useRef({ x: 0, y: 0 });
+  const pending = useRef<number | null>(null);
+  const probe = useRef<GridProbe>({ taps: [], tapped: [], cellsBuilt: 0, ends: [], rebuild: () => setGeneration((g) => g + 1) });
+  window.__grid = probe.current;
+
+  useLayoutEffect(() => {
+    const start = pending.current;
+    if (start === null) return;
+    pending.current = null;
+    afterNextPaint(() => probe.current.taps.push(performance.now() - start));
+  });
+
+  const onCellTap = useCallback(
+    (column: number, row: number, e: MouseEvent<HTMLElement>) => {
+      const s = rows[row];
+      s.grades[column] = GRADES[(GRADES.indexOf(s.grades[column]) + 1) % GRADES.length];
+      s.version += 1;
+      pending.current = e.timeStamp;
+      probe.current.tapped.push({ column, row });
+      repaint((n) => n + 1);
+    },
+    [rows],
+  );
+
+  return (
+    <StickyHeadersTableNotExpandedCustom
+      key={generation}
+      label="Evaluación"
+      style={{ height: '100%' }}
+      columnCount={GRID_COLUMNS}
+      rowCount={GRID_STUDENTS}
+      cellDimensions={dims}
+      cornerCell={<div className="grid-corner">Alumnos</div>}
+      columnHeaderBuilder={(c) => <div className="grid-title">{title(c)}</div>}
+      rowHeaderBuilder={(r) => <div className="grid-name">{rows[r].name}</div>}
+      cellBuilder={(c, r) => {
+        probe.current.cellsBuilt += 1;
+        return <div className="grid-grade">{rows[r].grades[c]}</div>;
+      }}
+      rowVersion={(r) => rows[r].version}
+      headerVersion={0}
+      onCellTap={onCellTap}
+      scrollOffsetX={offsets.current.x}
+      scrollOffsetY={offsets.current.y}
+      onEndScrolling={(x, y) => {
+        offsets.current = { x, y };
+        probe.current.ends.push({ x, y });
+      }}
+    />
+  );
+}
+
+/** The CSS of the fixture's cells. */
+export const gridBenchCss = `
+.grid-corner, .grid-title, .grid-name, .grid-grade { display: flex; align-items: center; box-sizing: border-box;
+  border-right: 1px solid #e0e0e0; border-bottom: 1px solid #e0e0e0; font: 13px/1.2 Roboto, sans-serif; }
+.grid-corner { background: #173766; color: #fff; font-weight: 700; padding: 0 8px; }
+.grid-title { background: #e3f2fd; justify-content: center; font-weight: 700; }
+.grid-name { padding: 0 8px; overflow: hidden; }
+.grid-grade { justify-content: center; font-weight: 700; color: #0277bd; cursor: pointer; }
+`;

@@ -1,0 +1,136 @@
+// The capacity and weight use cases on a real database and the local school server.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { gradingStore } from '../../../dev/school-server/seed_grading';
+import { startSchoolServer, type ProcedureRule, type SchoolServer } from '../../../dev/school-server/server';
+import { nuevoEscenario, sembrar, type Escenario } from '../../data/repositories/moor/rubro/rubro.fixture';
+import { DeviceHttpDatosRepositorio } from '../../device/repositories/http/device_http_datos_repositorio';
+import { EvaluacionTransformadaUi, EvaluacionUi, type RubricaEvaluacionUi } from '../entities/rubrica_ui';
+import { PersonaUi } from '../entities/sesion_usuario_ui';
+import { CalcularEvaluacionProceso } from '../tools/calcular_evaluacion_proceso';
+import { ColaEscrituras } from './cola_escrituras';
+import { UpdateEvaluacionCapacidad } from './update_evaluacion_capacidad';
+import { UpdatePesoRubro } from './update_peso_rubro';
+import { UpdateServerEvaluacionCompetencia } from './update_server_evaluacion_competencia';
+
+let server: SchoolServer;
+let tmp: string;
+let e: Escenario;
+let cola: ColaEscrituras;
+const sesion = () => ({ getSessionUsuarioId: async () => 7, getSessionUsuarioUrlServidor: async () => server.schoolUrl });
+const http = () => new DeviceHttpDatosRepositorio({ timeLimits: { normalMs: 10_000, longMs: 10_000 }, devLog: () => undefined, console: () => undefined });
+
+beforeAll(async () => {
+  tmp = mkdtempSync(join(tmpdir(), 'capacidad-usecase-'));
+  server = await startSchoolServer({ port: 0, dataFile: join(tmp, 'school.sqlite'), logErrors: false });
+  gradingStore(server.store);
+});
+afterAll(async () => {
+  await server.close();
+  rmSync(tmp, { recursive: true, force: true });
+});
+beforeEach(async () => {
+  server.control.reset();
+  e = nuevoEscenario();
+  await sembrar(e.db);
+  cola = new ColaEscrituras();
+});
+afterEach(() => e.dispose());
+
+const notas = async () => await e.db.select(e.db.evaluacionProceso);
+const rubros = async () => Object.fromEntries((await e.db.select(e.db.rubroEvaluacionProceso)).map((r) => [r.rubroEvalProcesoId, r]));
+
+/** A rubric as the capacity screen holds it, with the student's converted entry carrying `nota`. */
+async function enPantalla(id: string, persona: PersonaUi, nota: number, cabecera?: string): Promise<RubricaEvaluacionUi> {
+  const r = await e.repo.getRubroEvaluacion(id);
+  r.rubroEvalProcesoCabeceraId = cabecera;
+  const original = new EvaluacionUi({ nota, alumnoId: persona.personaId, rubricaEvaluacionUi: r });
+  r.evaluacionTransformadaUiList = [new EvaluacionTransformadaUi({ alumnoId: persona.personaId, evaluacionUi: original })];
+  return r;
+}
+
+describe('UpdateEvaluacionCapacidad', () => {
+  it('a grade edited in a detail rubric is stored there and the header is recomputed from a fresh copy', async () => {
+    const p = new PersonaUi({ personaId: 301 });
+    await new UpdateEvaluacionCapacidad(e.repo, sesion(), cola).execute(await enPantalla('D1', p, 10, 'H'), p);
+
+    const esperada = await e.repo.getRubroEvaluacion('H');
+    esperada.rubrosDetalleList!.find((d) => d.rubroEvalProcesoId === 'D1')!.evaluacionUiList!.find((x) => x.alumnoId === 301)!.nota = 10;
+    CalcularEvaluacionProceso.actualizarCabecera(esperada, p);
+    const n = await notas();
+    expect(n.find((x) => x.evaluacionProcesoId === 'ED11')).toMatchObject({ nota: 10, syncFlag: 2 });
+    const eh1 = n.find((x) => x.evaluacionProcesoId === 'EH1')!;
+    expect(eh1.nota).toBe(esperada.evaluacionUiList!.find((x) => x.alumnoId === 301)!.nota);
+    expect(eh1.nota).not.toBe(20);
+  });
+
+  it('a student listed only in the course gets a stored evaluation with the edited note, in the detail and the header', async () => {
+    const p = new PersonaUi({ personaId: 303, soloApareceEnElCurso: true, nombres: 'Rocío' });
+    await new UpdateEvaluacionCapacidad(e.repo, sesion(), cola).execute(await enPantalla('D1', p, 16, 'H'), p);
+    const deAlumno = (await notas()).filter((x) => x.alumnoId === 303).map((x) => [x.rubroEvalProcesoId, x.nota, x.syncFlag]);
+    expect(deAlumno).toContainEqual(['D1', 16, 1]);
+    expect(deAlumno.map((x) => x[0]).sort()).toEqual(['D1', 'H']);
+  });
+
+  it('a grade edited in a rubric that stands alone is stored in it', async () => {
+    const p = new PersonaUi({ personaId: 302 });
+    await new UpdateEvaluacionCapacidad(e.repo, sesion(), cola).execute(await enPantalla('D1', p, 7.5), p);
+    expect((await notas()).find((x) => x.evaluacionProcesoId === 'ED12')).toMatchObject({ nota: 7.5, syncFlag: 2 });
+  });
+});
+
+describe('UpdatePesoRubro', () => {
+  it.each([
+    [3, 3],
+    [-1, -1],
+    [null, 0],
+  ])('weight category %s is stored as %s and the header is marked changed', async (peso, guardado) => {
+    const d1 = (await e.repo.getRubroEvaluacion('H')).rubrosDetalleList!.find((d) => d.rubroEvalProcesoId === 'D1')!;
+    d1.rubroEvalProcesoCabeceraId = 'H';
+    d1.pesoRubro = peso;
+    await new UpdatePesoRubro(e.repo, sesion(), cola).execute(d1);
+    const r = await rubros();
+    expect([r.D1.peso, r.D1.syncFlag, r.H.syncFlag]).toEqual([guardado, 2, 2]);
+  });
+});
+
+describe('UpdateServerEvaluacionCompetencia', () => {
+  const enviar = (ids: string[]) =>
+    new UpdateServerEvaluacionCompetencia(sesion(), http(), e.repo, cola).execute(new UpdateServerEvaluacionCompetencia.UpdateServerEvaluacionRubroParms(ids, 1));
+
+  async function cambiarD1yD2(): Promise<void> {
+    const h = await e.repo.getRubroEvaluacion('H');
+    for (const d of h.rubrosDetalleList!) for (const x of d.evaluacionUiList!) x.nota = 5;
+    await e.repo.updateEvaluacion(h, null, 7);
+  }
+
+  it('ids none of which is stored send nothing and still answer', async () => {
+    expect(await enviar(['X1', 'X2'])).toBeInstanceOf(UpdateServerEvaluacionCompetencia.UpdateServerEvaluacionRubroResponse);
+    expect(server.control.requests('updateCompetenciaRubroFlutter')).toHaveLength(0);
+  });
+
+  it('accepted: one request with one record per stored id, each marked sent', async () => {
+    await cambiarD1yD2();
+    await enviar(['D1', 'X', 'D2']);
+    const pedidos = server.control.requests('updateCompetenciaRubroFlutter');
+    expect(pedidos).toHaveLength(1);
+    expect((pedidos[0].parameters as { bERubroEvalEnvioSimplesList: unknown[] }).bERubroEvalEnvioSimplesList).toHaveLength(2);
+    const r = await rubros();
+    expect([r.D1.syncFlag, r.D2.syncFlag]).toEqual([4, 4]);
+    expect((await notas()).filter((x) => ['D1', 'D2'].includes(x.rubroEvalProcesoId ?? '')).map((x) => x.syncFlag)).toEqual([4, 4, 4]);
+  });
+
+  it.each([
+    ['refused', { body: { Successful: false, Value: true } }],
+    ['dropped', { drop: true }],
+    ['answered without a value', { body: { Successful: true, Value: null } }],
+  ] as [string, ProcedureRule][])('%s: nothing is marked sent and nothing is thrown', async (_caso, regla) => {
+    await cambiarD1yD2();
+    server.control.setRule('updateCompetenciaRubroFlutter', regla);
+    await enviar(['D1', 'D2']);
+    const r = await rubros();
+    expect([r.D1.syncFlag, r.D2.syncFlag]).toEqual([2, 2]);
+  });
+});

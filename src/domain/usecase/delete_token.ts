@@ -1,0 +1,28 @@
+// First step of sign-out: the server forgets the device's token, then the device drops it and leaves
+// the news topic. A device without a token (push off or refused) has nothing to delete: that counts as done.
+import { leerSesionToken, OPCION_ELIMINAR, registroToken, TOPIC_NOTICIAS, type RepositoriosToken } from './registro_token';
+
+export class DeleteTokenResponse {
+  constructor(readonly success: boolean | null | undefined) {}
+}
+
+export class DeleteToken {
+  constructor(private readonly repos: RepositoriosToken) {}
+
+  async execute(): Promise<DeleteTokenResponse> {
+    const sesion = await leerSesionToken(this.repos.config);
+    const { http, notification } = this.repos;
+    let answer: boolean | null;
+    try {
+      const token = await notification.getToken();
+      answer = token === '' ? true : await http.updateToken(await registroToken(notification, sesion, OPCION_ELIMINAR, token));
+    } catch {
+      return new DeleteTokenResponse(false);
+    }
+    if (answer === true) {
+      await notification.deleteToken().catch(() => false);
+      await notification.unsubscribeFromTopic(TOPIC_NOTICIAS).catch(() => false);
+    }
+    return new DeleteTokenResponse(answer);
+  }
+}

@@ -1,0 +1,55 @@
+// Students of an institution and programme in the years of a year name, filtered by a name.
+import type { PersonaUi } from '../entities';
+import type { AsistenciaQRRepository } from '../repositories/asistencia_qr_repository';
+import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
+import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
+import { AppException, errorText } from './logger';
+import { leerGuardado } from './lectura_guardada';
+import { aniosDeNombre } from './sesion_servidor';
+import { StreamController, type Stream } from './stream';
+import { UseCase } from './use_case';
+
+export class GetAlumnosColegioParams {
+  constructor(
+    readonly nombreAnio: string | null | undefined,
+    readonly georeferenciaId: number | null | undefined,
+    readonly programaId: number | null | undefined,
+    readonly nombre: string | null | undefined,
+  ) {}
+}
+
+export class GetAlumnosColegioResponse {
+  constructor(
+    readonly offline: boolean,
+    readonly errorServidor: boolean,
+    readonly personaUiList: PersonaUi[],
+  ) {}
+}
+
+export class GetAlumnosColegio extends UseCase<GetAlumnosColegioResponse, GetAlumnosColegioParams> {
+  constructor(
+    private readonly config: ConfiguracionRepository,
+    private readonly asistenciaQR: AsistenciaQRRepository,
+    private readonly http: HttpDatosRepository,
+  ) {
+    super('GetAlumnosColegio');
+  }
+
+  override async buildUseCaseStream(p: GetAlumnosColegioParams): Promise<Stream<GetAlumnosColegioResponse>> {
+    const controller = new StreamController<GetAlumnosColegioResponse>();
+    try {
+      const url = await this.config.getSessionUsuarioUrlServidor();
+      const anios = await aniosDeNombre(this.config, p.nombreAnio);
+      const r = await leerGuardado(
+        this.logger,
+        () => this.http.getAlumnos(url, anios, p.georeferenciaId ?? 0, p.programaId ?? 0, p.nombre ?? ''),
+        (lista) => this.asistenciaQR.transformarAlumnos(lista),
+      );
+      controller.add(new GetAlumnosColegioResponse(r.offline, r.errorServidor, r.valor ?? []));
+      controller.close();
+    } catch (e) {
+      throw new AppException(errorText(e));
+    }
+    return controller.stream;
+  }
+}

@@ -1,0 +1,62 @@
+// One student's school attendance between two dates, with the justification types.
+import type { AsistenciaAlumnoUi, TipoJustificacionUi } from '../entities';
+import type { AsistenciaQRRepository } from '../repositories/asistencia_qr_repository';
+import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
+import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
+import { errorText } from './logger';
+import { leerGuardado } from './lectura_guardada';
+import { StreamController, type Stream } from './stream';
+import { UseCase } from './use_case';
+
+export class GetAsistenciasAlumnoCaseParams {
+  constructor(
+    readonly alumnoId: number | null | undefined,
+    /** "dd/MM/yyyy". */
+    readonly fechaInicio: string,
+    readonly fechaFin: string,
+  ) {}
+}
+
+export class GetAsistenciasAlumnoCaseResponse {
+  constructor(
+    readonly errorServidor: boolean,
+    readonly offline: boolean,
+    readonly asistenciaAlumnoUiList: AsistenciaAlumnoUi[],
+    readonly tipoJustificacionUiList: TipoJustificacionUi[],
+  ) {}
+}
+
+export class GetAsistenciasAlumnoCase extends UseCase<GetAsistenciasAlumnoCaseResponse, GetAsistenciasAlumnoCaseParams> {
+  constructor(
+    private readonly config: ConfiguracionRepository,
+    private readonly http: HttpDatosRepository,
+    private readonly asistenciaQR: AsistenciaQRRepository,
+  ) {
+    super('GetAsistenciasAlumnoCase');
+  }
+
+  override async buildUseCaseStream(p: GetAsistenciasAlumnoCaseParams): Promise<Stream<GetAsistenciasAlumnoCaseResponse>> {
+    const controller = new StreamController<GetAsistenciasAlumnoCaseResponse>();
+    try {
+      const url = await this.config.getSessionUsuarioUrlServidor();
+      const dias = await leerGuardado(
+        this.logger,
+        () => this.http.getAsistenciaGeneralAlumno(url, p.alumnoId, p.fechaInicio, p.fechaFin),
+        (lista) => this.asistenciaQR.transformarAsistenciaAlumno(lista),
+      );
+      const tipos = dias.offline
+        ? undefined
+        : await leerGuardado(this.logger, () => this.http.getTipoJustificacion(url), (l) => this.asistenciaQR.transformarTipoJustificacion(l));
+      const offline = dias.offline || (tipos?.offline ?? false);
+      const errorServidor = dias.errorServidor || (tipos?.errorServidor ?? false);
+      controller.add(
+        new GetAsistenciasAlumnoCaseResponse(errorServidor, offline, errorServidor ? [] : (dias.valor ?? []), tipos?.valor ?? []),
+      );
+      controller.close();
+    } catch (e) {
+      this.logger.severe(`GetAsistenciasAlumnoCase unsuccessful: ${errorText(e)}`);
+      controller.addError(e);
+    }
+    return controller.stream;
+  }
+}

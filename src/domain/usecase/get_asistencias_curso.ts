@@ -1,0 +1,49 @@
+// The days on which a course's attendance was taken in a period, in the server's order.
+import type { AsistenciaCursoUi } from '../entities';
+import type { AsistenciaCursoRepository } from '../repositories/asistencia_curso_repository';
+import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
+import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
+import { errorText } from './logger';
+import { sesionServidor } from './sesion_servidor';
+import { StreamController, type Stream } from './stream';
+import { UseCase } from './use_case';
+
+type Id = number | null | undefined;
+
+export class GetAsistenciasCursoParams {
+  constructor(
+    readonly silaboEventoId: Id,
+    readonly cargaCursoId: Id,
+    readonly calendarioPeriodoId: Id,
+  ) {}
+}
+
+export class GetAsistenciasCursoResponse {
+  constructor(readonly asistenciaCursoUiList: AsistenciaCursoUi[]) {}
+}
+
+export class GetAsistenciasCurso extends UseCase<GetAsistenciasCursoResponse, GetAsistenciasCursoParams> {
+  constructor(
+    private readonly config: ConfiguracionRepository,
+    private readonly http: HttpDatosRepository,
+    private readonly asistenciaCurso: AsistenciaCursoRepository,
+  ) {
+    super('GetAsistenciasCurso');
+  }
+
+  override async buildUseCaseStream(p: GetAsistenciasCursoParams): Promise<Stream<GetAsistenciasCursoResponse>> {
+    const controller = new StreamController<GetAsistenciasCursoResponse>();
+    const dias: AsistenciaCursoUi[] = [];
+    try {
+      const { url, usuarioId } = await sesionServidor(this.config);
+      const lista = (await this.http.getAsistenciasCurso(url, p.silaboEventoId, p.cargaCursoId, p.calendarioPeriodoId, usuarioId)) ?? [];
+      // An unreadable day ends the reading; the days before it are still listed.
+      for (const entrada of lista) dias.push(this.asistenciaCurso.transformarDiaAsistencia(entrada));
+    } catch (e) {
+      this.logger.info(errorText(e));
+    }
+    controller.add(new GetAsistenciasCursoResponse(dias));
+    controller.close();
+    return controller.stream;
+  }
+}

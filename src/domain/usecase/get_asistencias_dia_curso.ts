@@ -1,0 +1,86 @@
+// One day of a course's attendance, with the justification types the school offers.
+import type { AsistenciaAlumnoCursoUi, TipoJustificacionUi } from '../entities';
+import type { AsistenciaCursoRepository } from '../repositories/asistencia_curso_repository';
+import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
+import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
+import type { JsonValue } from '../repositories/http_datos/json_types';
+import { AppException, errorText } from './logger';
+import { sesionServidor } from './sesion_servidor';
+import { StreamController, type Stream } from './stream';
+import { UseCase } from './use_case';
+
+type Id = number | null | undefined;
+
+export class GetAsistenciasDiaCursoParams {
+  constructor(
+    readonly silaboEventoId: Id,
+    readonly cargaCursoId: Id,
+    readonly calendarioPeriodoId: Id,
+    /** "yyyy-MM-dd HH:mm:ss.SSS". */
+    readonly fecha: string,
+  ) {}
+}
+
+export class GetAsistenciasDiaCursoResponse {
+  constructor(
+    /** The server's answer could not be read. */
+    readonly errorServidor: boolean,
+    /** The server could not be reached. */
+    readonly offline: boolean,
+    readonly asistenciaAlumnoCursoUiList: AsistenciaAlumnoCursoUi[],
+    readonly tipoJustificacionUiList: TipoJustificacionUi[],
+  ) {}
+}
+
+export class GetAsistenciasDiaCurso extends UseCase<GetAsistenciasDiaCursoResponse, GetAsistenciasDiaCursoParams> {
+  constructor(
+    private readonly config: ConfiguracionRepository,
+    private readonly http: HttpDatosRepository,
+    private readonly asistenciaCurso: AsistenciaCursoRepository,
+  ) {
+    super('GetAsistenciasDiaCurso');
+  }
+
+  override async buildUseCaseStream(p: GetAsistenciasDiaCursoParams): Promise<Stream<GetAsistenciasDiaCursoResponse>> {
+    const controller = new StreamController<GetAsistenciasDiaCursoResponse>();
+    try {
+      let offline = false;
+      let errorServidor = false;
+      let filas: AsistenciaAlumnoCursoUi[] = [];
+      let tipos: TipoJustificacionUi[] = [];
+      let dia: JsonValue[] = [];
+      let listaTipos: JsonValue[] = [];
+      try {
+        const { url, usuarioId } = await sesionServidor(this.config);
+        dia = await this.http.getAsistenciasCursoDia(url, p.silaboEventoId, p.cargaCursoId, p.calendarioPeriodoId, usuarioId, p.fecha);
+        listaTipos = await this.http.getTipoJustificacion(url);
+      } catch (e) {
+        this.logger.info(errorText(e));
+        offline = true;
+      }
+      if (!offline) {
+        try {
+          filas = await this.asistenciaCurso.transformarAsistenciaCurso(dia);
+          tipos = await this.asistenciaCurso.transformarTipoJustificacion(listaTipos);
+        } catch (e) {
+          // One unreadable row fails the day as a whole: the screen must not show half of it.
+          this.logger.info(errorText(e));
+          errorServidor = true;
+          filas = [];
+          tipos = [];
+        }
+      }
+      for (const fila of filas) {
+        const tipo = fila.justificacionUi?.tipoJustificacionUi;
+        if (!fila.justificacionUi || !tipo || (tipo.tipoJustificacionId ?? 0) <= 0) continue;
+        // A type the list lacks keeps the row's own record (its id, no name).
+        fila.justificacionUi.tipoJustificacionUi = tipos.find((t) => t.tipoJustificacionId === tipo.tipoJustificacionId) ?? tipo;
+      }
+      controller.add(new GetAsistenciasDiaCursoResponse(errorServidor, offline, filas, tipos));
+      controller.close();
+    } catch (e) {
+      throw new AppException(errorText(e));
+    }
+    return controller.stream;
+  }
+}

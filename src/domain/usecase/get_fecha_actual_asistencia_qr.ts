@@ -1,0 +1,58 @@
+// The scan page's clock: the school server's date and time, or the device's when the server has none.
+import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
+import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
+import { convertDateTimeString, entornoDispositivo, type EntornoFecha } from '../tools/fecha_tools';
+import { errorText } from './logger';
+import { StreamController, type Stream } from './stream';
+import { UseCase } from './use_case';
+
+export class GetFechaActualAsistenciaQRParams {}
+
+export class GetFechaActualAsistenciaQRResponse {
+  constructor(
+    readonly offline: boolean,
+    readonly errorServidor: boolean,
+    readonly fechaServidor: Date,
+  ) {}
+}
+
+export class GetFechaActualAsistenciaQR extends UseCase<GetFechaActualAsistenciaQRResponse, GetFechaActualAsistenciaQRParams> {
+  constructor(
+    private readonly config: ConfiguracionRepository,
+    private readonly http: HttpDatosRepository,
+    private readonly entorno: EntornoFecha = entornoDispositivo,
+  ) {
+    super('GetFechaActualAsistenciaQR');
+  }
+
+  override async buildUseCaseStream(_p: GetFechaActualAsistenciaQRParams): Promise<Stream<GetFechaActualAsistenciaQRResponse>> {
+    const controller = new StreamController<GetFechaActualAsistenciaQRResponse>();
+    let offline = false;
+    let errorServidor = false;
+    let fecha: Date;
+    try {
+      const url = await this.config.getSessionUsuarioUrlServidor();
+      const respuesta = await this.http.getFechaActualServidor(url);
+      if (respuesta == null) {
+        errorServidor = true;
+        fecha = this.entorno.ahora();
+      } else {
+        const partes = respuesta.split('|');
+        const [dia, hora] = partes.length >= 2 ? partes : ['', ''];
+        fecha = convertDateTimeString(dia, hora, this.entorno);
+        this.logger.info(`dfechaServidor ${fecha.toISOString()}`);
+        if (this.entorno.zona.campos(fecha).anio <= 2000) fecha = this.entorno.ahora();
+      }
+    } catch (e) {
+      this.logger.info(`error ${errorText(e)}`);
+      fecha = this.entorno.ahora();
+      offline = true;
+      errorServidor = false;
+    }
+    this.logger.info(`fechaServidor1: ${fecha.toISOString()}`);
+    controller.add(new GetFechaActualAsistenciaQRResponse(offline, errorServidor, fecha));
+    // One answer and done: no page waits for more.
+    controller.close();
+    return controller.stream;
+  }
+}

@@ -1,0 +1,32 @@
+// The texts of a rubric's criterion per scale value, as stored on the device.
+import type { ValorTipoNotaUi } from '../entities/rubrica_ui';
+import type { RubroRepository } from '../repositories/rubro_repository';
+import { errorText } from './logger';
+import { StreamController, type Stream } from './stream';
+import { UseCase } from './use_case';
+
+export class GetInfoCriterioParams {
+  constructor(readonly rubroEvalProcesoId?: string | null) {}
+}
+
+export class GetInfoCriterioResponse {
+  constructor(readonly valorTipoNotaUiList: ValorTipoNotaUi[]) {}
+}
+
+export class GetInfoCriterio extends UseCase<GetInfoCriterioResponse, GetInfoCriterioParams> {
+  constructor(private readonly rubro: Pick<RubroRepository, 'getInfoCriterio'>) {
+    super('GetInfoCriterio');
+  }
+
+  override async buildUseCaseStream(params: GetInfoCriterioParams): Promise<Stream<GetInfoCriterioResponse>> {
+    const controller = new StreamController<GetInfoCriterioResponse>();
+    try {
+      controller.add(new GetInfoCriterioResponse(await this.rubro.getInfoCriterio(params.rubroEvalProcesoId)));
+      controller.close();
+    } catch (e) {
+      this.logger.severe(`GetInfoCriterio unsuccessful: ${errorText(e)}`);
+      controller.addError(e);
+    }
+    return controller.stream;
+  }
+}

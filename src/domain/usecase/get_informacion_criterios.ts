@@ -1,0 +1,53 @@
+// Fetches a rubric's criterion texts from the school server and stores them on the device. Never
+// delivers an error: a failure becomes `offline`, an answer without value `errorServidor`.
+import type { HttpDatosCalificacion } from '../repositories/http_datos/http_datos_calificacion';
+import type { RubroRepository } from '../repositories/rubro_repository';
+import type { ColaEscrituras } from './cola_escrituras';
+import { errorText } from './logger';
+import type { SesionRepository } from './sesion';
+import { StreamController, type Stream } from './stream';
+import { UseCase } from './use_case';
+
+export class GetInformacionCriteriosCaseParams {
+  constructor(readonly rubroEvalProcesoId?: string | null) {}
+}
+
+export class GetInformacionCriteriosCaseResponse {
+  constructor(
+    readonly offline: boolean,
+    readonly errorServidor: boolean,
+  ) {}
+}
+
+export class GetInformacionCriterios extends UseCase<GetInformacionCriteriosCaseResponse, GetInformacionCriteriosCaseParams> {
+  constructor(
+    private readonly http: Pick<HttpDatosCalificacion, 'getInfoCriterio'>,
+    private readonly config: Pick<SesionRepository, 'getSessionUsuarioUrlServidor'>,
+    private readonly rubro: Pick<RubroRepository, 'saveCriterioInfo'>,
+    private readonly cola: ColaEscrituras,
+  ) {
+    super('GetInformacionCriterios');
+  }
+
+  override async buildUseCaseStream(params: GetInformacionCriteriosCaseParams): Promise<Stream<GetInformacionCriteriosCaseResponse>> {
+    const controller = new StreamController<GetInformacionCriteriosCaseResponse>();
+    let respuesta: GetInformacionCriteriosCaseResponse;
+    try {
+      const url = await this.config.getSessionUsuarioUrlServidor();
+      this.logger.finest(`parms ${params.rubroEvalProcesoId ?? ''}`);
+      const mapa = await this.http.getInfoCriterio(url, params.rubroEvalProcesoId ?? '');
+      if (mapa == null) respuesta = new GetInformacionCriteriosCaseResponse(false, true);
+      else {
+        // Stored before the answer, so the criterion panel opened right after finds the texts.
+        await this.cola.encolar(() => this.rubro.saveCriterioInfo(mapa));
+        respuesta = new GetInformacionCriteriosCaseResponse(false, false);
+      }
+    } catch (e) {
+      this.logger.severe(`GetInfoCriterio unsuccessful: ${errorText(e)}`);
+      respuesta = new GetInformacionCriteriosCaseResponse(true, false);
+    }
+    controller.add(respuesta);
+    controller.close();
+    return controller.stream;
+  }
+}

@@ -1,0 +1,57 @@
+// A summary of the rubrics of chosen capacities, from the school server, for the rubric form. Never
+// delivers an error, and leaves its stream open.
+import type { RubricaInformacionCapacidadUi } from '../entities/competencia_ui';
+import type { HttpDatosCalificacion } from '../repositories/http_datos/http_datos_calificacion';
+import type { RubroRepository } from '../repositories/rubro_repository';
+import { ceroSiFalta, type SesionRepository } from './sesion';
+import { StreamController, type Stream } from './stream';
+import { UseCase } from './use_case';
+
+export class GetRubricasInformacionCapacidadParams {
+  constructor(
+    readonly silaboEventoId?: number | null,
+    readonly calendarioPeriodoId?: number | null,
+    /** The chosen capacity ids joined with ",". */
+    readonly capacidadesId?: string | null,
+  ) {}
+}
+
+export class GetRubricasInformacionCapacidadResponse {
+  constructor(
+    readonly offline: boolean,
+    readonly errorServidor: boolean,
+    readonly rubricaInformacionCapacidadUiList: RubricaInformacionCapacidadUi[],
+  ) {}
+}
+
+export class GetRubricasInformacionCapacidad extends UseCase<GetRubricasInformacionCapacidadResponse, GetRubricasInformacionCapacidadParams> {
+  constructor(
+    private readonly config: Pick<SesionRepository, 'getSessionUsuarioUrlServidor'>,
+    private readonly http: Pick<HttpDatosCalificacion, 'getRubricasInformacionCapacidad'>,
+    private readonly rubro: Pick<RubroRepository, 'transformarRubricaInformacionCapacidad'>,
+  ) {
+    super('GetRubricasInformacionCapacidad');
+  }
+
+  override async buildUseCaseStream(params: GetRubricasInformacionCapacidadParams): Promise<Stream<GetRubricasInformacionCapacidadResponse>> {
+    const controller = new StreamController<GetRubricasInformacionCapacidadResponse>();
+    let respuesta: GetRubricasInformacionCapacidadResponse;
+    try {
+      const url = await this.config.getSessionUsuarioUrlServidor();
+      const lista = await this.http.getRubricasInformacionCapacidad(
+        url,
+        ceroSiFalta(params.silaboEventoId),
+        ceroSiFalta(params.calendarioPeriodoId),
+        params.capacidadesId ?? '',
+      );
+      respuesta =
+        lista == null
+          ? new GetRubricasInformacionCapacidadResponse(false, true, [])
+          : new GetRubricasInformacionCapacidadResponse(false, false, this.rubro.transformarRubricaInformacionCapacidad(lista));
+    } catch {
+      respuesta = new GetRubricasInformacionCapacidadResponse(true, false, []);
+    }
+    controller.add(respuesta);
+    return controller.stream;
+  }
+}

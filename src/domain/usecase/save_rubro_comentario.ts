@@ -1,0 +1,18 @@
+// Stores a private comment of a student's evaluation on the device, through the screen's queue.
+import type { RubricaEvaluacionUi } from '../entities/rubrica_ui';
+import type { RubroComentarioGuardadoUi, RubroRepository } from '../repositories/rubro_repository';
+import type { ColaEscrituras } from './cola_escrituras';
+import type { SesionRepository } from './sesion';
+
+export class SaveRubroComentario {
+  constructor(
+    private readonly config: Pick<SesionRepository, 'getSessionUsuarioId'>,
+    private readonly rubro: Pick<RubroRepository, 'saveComentario'>,
+    private readonly cola: ColaEscrituras,
+  ) {}
+
+  /** Resolves once stored; the screen need not wait, the upload waits for the queue. */
+  execute(rubrica: RubricaEvaluacionUi, comentario: RubroComentarioGuardadoUi, alumnoId?: number | null): Promise<void> {
+    return this.cola.encolar(async () => this.rubro.saveComentario(rubrica, comentario, alumnoId, await this.config.getSessionUsuarioId()));
+  }
+}

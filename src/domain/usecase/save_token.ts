@@ -1,0 +1,26 @@
+// Registers the device's push token with the school server (an empty token when push is off or refused).
+import { leerSesionToken, OPCION_REGISTRAR, registroToken, type RepositoriosToken } from './registro_token';
+import { printConsola, type Print } from './print';
+
+export class SaveTokenResponse {
+  constructor(readonly success: boolean | null | undefined) {}
+}
+
+export class SaveToken {
+  constructor(
+    private readonly repos: RepositoriosToken,
+    private readonly print: Print = printConsola,
+  ) {}
+
+  async execute(): Promise<SaveTokenResponse> {
+    const sesion = await leerSesionToken(this.repos.config);
+    let answer: boolean | null;
+    try {
+      answer = await this.repos.http.updateToken(await registroToken(this.repos.notification, sesion, OPCION_REGISTRAR));
+    } catch {
+      return new SaveTokenResponse(false);
+    }
+    this.print(`saveToken: ${String(answer)}`);
+    return new SaveTokenResponse(answer);
+  }
+}

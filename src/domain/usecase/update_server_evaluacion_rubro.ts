@@ -1,0 +1,52 @@
+// Sends a stored rubric to the school server. The record is read after every store queued before it,
+// and only the rows still as that very record carried them are marked sent: a grade changed while the
+// upload travelled stays pending and goes with the next upload. A refusal or a failure marks nothing.
+import type { HttpDatosCalificacion } from '../repositories/http_datos/http_datos_calificacion';
+import type { RubroRepository } from '../repositories/rubro_repository';
+import type { ColaEscrituras } from './cola_escrituras';
+import { ceroSiFalta, registroJson, type SesionRepository } from './sesion';
+
+export class UpdateServerEvaluacionRubroParms {
+  constructor(
+    readonly rubroEvalProcesoId?: string | null,
+    readonly calendarioPeriodoId?: number | null,
+    readonly silaboEventoId?: number | null,
+    readonly georeferenciaId?: number | null,
+  ) {}
+}
+
+export class UpdateServerEvaluacionRubroResponse {
+  /** The server's answer: true accepted, false refused or failed, null when it answered no value. */
+  constructor(readonly success: boolean | null) {}
+}
+
+export class UpdateServerEvaluacionRubro {
+  constructor(
+    private readonly config: SesionRepository,
+    private readonly http: Pick<HttpDatosCalificacion, 'updateEvaluacionRubroFlutter'>,
+    private readonly rubro: Pick<RubroRepository, 'getRubroEvaluacionIdSerial' | 'cambiarEstadoActualizado'>,
+    private readonly cola: ColaEscrituras,
+  ) {}
+
+  async execute(params: UpdateServerEvaluacionRubroParms): Promise<UpdateServerEvaluacionRubroResponse> {
+    const usuarioId = await this.config.getSessionUsuarioId();
+    const url = await this.config.getSessionUsuarioUrlServidor();
+    const id = params.rubroEvalProcesoId ?? '';
+    try {
+      const envio = await this.cola.encolar(() => this.rubro.getRubroEvaluacionIdSerial(id));
+      if (envio == null) return new UpdateServerEvaluacionRubroResponse(false);
+      const respuesta = await this.http.updateEvaluacionRubroFlutter(
+        url,
+        ceroSiFalta(params.calendarioPeriodoId),
+        ceroSiFalta(params.silaboEventoId),
+        ceroSiFalta(params.georeferenciaId),
+        usuarioId,
+        registroJson(envio),
+      );
+      if (respuesta === true) await this.cola.encolar(() => this.rubro.cambiarEstadoActualizado(id, envio));
+      return new UpdateServerEvaluacionRubroResponse(respuesta);
+    } catch {
+      return new UpdateServerEvaluacionRubroResponse(false);
+    }
+  }
+}

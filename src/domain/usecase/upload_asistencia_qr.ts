@@ -1,0 +1,71 @@
+// Sends one scan on its own; the server's verdict is written to the stored scan, then the callback hears it.
+import type { AsistenciaQRUi } from '../entities';
+import type { AsistenciaQRRepository } from '../repositories/asistencia_qr_repository';
+import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
+import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
+import { Logger } from './logger';
+import { aniosDeNombre, sesionServidor } from './sesion_servidor';
+import type { HttpStream } from './use_case';
+
+/** Marks a scan after the server's answer: 1 kept, 2 already kept today, 0 or less not kept. */
+export function marcarEscaneo(scan: AsistenciaQRUi, exito: boolean, valor: unknown): string | undefined {
+  if (!exito) return undefined;
+  if (valor === 2) {
+    scan.repetido = true;
+    scan.enviado = true;
+    return 'sucess && value == 2';
+  }
+  if (valor === 1) {
+    scan.repetido = false;
+    scan.enviado = true;
+    return 'sucess && value == 1';
+  }
+  if (valor == null || (typeof valor === 'number' && valor <= 0)) {
+    scan.enviado = false;
+    return 'sucess && value <= 0';
+  }
+  return undefined;
+}
+
+export class UploadAsistenciaQR {
+  private readonly logger = new Logger('UploadAsistenciaQR');
+
+  constructor(
+    private readonly config: ConfiguracionRepository,
+    private readonly http: HttpDatosRepository,
+    private readonly asistenciaQR: AsistenciaQRRepository,
+  ) {}
+
+  async execute(
+    scan: AsistenciaQRUi,
+    nombreAnio: string | null | undefined,
+    georeferenciaId: number | null | undefined,
+    programaId: number | null | undefined,
+    onResult: (exito: boolean, scan: AsistenciaQRUi) => void,
+  ): Promise<HttpStream> {
+    const { url, usuarioId } = await sesionServidor(this.config);
+    const anios = await aniosDeNombre(this.config, nombreAnio);
+    const escaneo = {
+      codigo: scan.code ?? '',
+      anioAcademicoId: scan.anioAcademicoId ?? 0,
+      anio: scan.anio ?? 0,
+      mes: scan.mes ?? 0,
+      dia: scan.dia ?? 0,
+      hora: scan.hora ?? 0,
+      minuto: scan.minuto ?? 0,
+      segundo: scan.segundo ?? 0,
+      estado: scan.estado ?? 0,
+    };
+    // A scan opened without a site or programme goes out with 0: "any" to the server.
+    return this.http.uploadAsistenciaQR(url, escaneo, usuarioId, anios, georeferenciaId ?? 0, programaId ?? 0, (exito, valor) => {
+      this.logger.info(`success valor: ${exito}`);
+      this.logger.info(`value valor: ${String(valor)}`);
+      const linea = marcarEscaneo(scan, exito, valor);
+      if (linea) this.logger.info(linea);
+      this.asistenciaQR.updateAsistenciaQR(scan).then(
+        () => onResult(exito, scan),
+        () => onResult(exito, scan),
+      );
+    });
+  }
+}

@@ -1,0 +1,1 @@
+export { ItemComentarioPlanificacion, type ItemComentarioPlanificacionProps } from './item_comentario_planificacion';

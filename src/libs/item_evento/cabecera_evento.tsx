@@ -1,0 +1,40 @@
+// The event card's header: the type's badge and name, and the time chip.
+import Assignment from '@mui/icons-material/Assignment';
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import CheckBox from '@mui/icons-material/CheckBox';
+import Gif from '@mui/icons-material/Gif';
+import Newspaper from '@mui/icons-material/Newspaper';
+import RocketLaunch from '@mui/icons-material/RocketLaunch';
+import School from '@mui/icons-material/School';
+import { Box, type SvgIconProps } from '@mui/material';
+import type { ComponentType } from 'react';
+import type { EventoUi } from '../../domain/entities/agenda_ui';
+import { argbToCss } from '../../app/utils/hex_color';
+import { estiloTipoEvento, type IconoTipoEvento } from './evento_textos';
+
+const ICONOS: Record<IconoTipoEvento, ComponentType<SvgIconProps>> = {
+  calendar: CalendarMonth,
+  rocket: RocketLaunch,
+  newspaper: Newspaper,
+  gif: Gif,
+  tasks: Assignment,
+  graduation: School,
+  check: CheckBox,
+};
+
+export function CabeceraEvento({ evento }: { evento: EventoUi }) {
+  const { color, icono } = estiloTipoEvento(evento);
+  const Icon = ICONOS[icono];
+  const tiempo = evento.fechaTexto ?? '';
+  return (
+    <Box sx={{ height: 45, display: 'flex', alignItems: 'center', gap: 1, px: 2 }}>
+      <Box data-tipo={icono} sx={{ width: 18, height: 18, borderRadius: '4px', bgcolor: argbToCss(color), display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+        <Icon aria-hidden sx={{ fontSize: 12, color: '#ffffff' }} />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{evento.tipoEventoUi?.nombre ?? ''}</Box>
+      {tiempo !== '' ? (
+        <Box sx={{ height: 20, px: 1, borderRadius: '4px', bgcolor: argbToCss(color), color: '#ffffff', fontWeight: 700, fontSize: 10, display: 'flex', alignItems: 'center', whiteSpace: 'nowrap' }}>{tiempo}</Box>
+      ) : null}
+    </Box>
+  );
+}

@@ -1,0 +1,2 @@
+export { ItemRubro, type ItemRubroProps } from './item_rubro';
+export { badgesRubro, encabezadoRubro } from './item_rubro_textos';

@@ -1,0 +1,1 @@
+export { LinkifiedText, type LinkifiedTextProps } from './linkified_text';

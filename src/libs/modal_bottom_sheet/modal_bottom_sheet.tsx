@@ -1,0 +1,66 @@
+// A modal bottom sheet as a see-through route: a card anchored to the bottom over a dimmed screen.
+// `showModalBottomSheet` answers what the sheet was closed with; back, or a tap on the dimmed screen,
+// closes it with null.
+import { Box, Paper } from '@mui/material';
+import { keyframes } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import type { AppNavigator } from '../../app/routers/navigator';
+import { useCloseOwnRoute } from '../../app/routers/navigator_view';
+
+export const MODAL_SHEET_TRANSITION_MS = 250;
+
+export interface ModalBottomSheetOptions<T> {
+  /** The sheet's accessible name. */
+  label: string;
+  /** The sheet's content; `close` closes this sheet only, even when called late. */
+  builder: (close: (value: T) => void) => ReactNode;
+  /** Height as a part of the screen (0.85 for 85 %); without it the sheet is as high as its content. */
+  heightFraction?: number;
+  /** A tap on the dimmed screen closes the sheet with null; true unless told otherwise. */
+  dismissible?: boolean;
+  maxWidth?: number;
+}
+
+const slideUp = keyframes({ from: { transform: 'translateY(100%)' }, to: { transform: 'none' } });
+
+function ModalBottomSheetFrame<T>({ options }: { options: ModalBottomSheetOptions<T> }) {
+  const close = useCloseOwnRoute();
+  const { heightFraction, dismissible = true, maxWidth } = options;
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+      <Box
+        data-testid="modal-sheet-barrier"
+        onClick={dismissible ? () => close(null) : undefined}
+        sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.54)' }}
+      />
+      <Paper
+        elevation={8}
+        data-modal-sheet=""
+        sx={{
+          position: 'relative',
+          width: '100%',
+          maxWidth: maxWidth ?? '100%',
+          mx: 'auto',
+          height: heightFraction === undefined ? undefined : `${heightFraction * 100}%`,
+          maxHeight: '100%',
+          overflowY: 'auto',
+          borderRadius: '16px 16px 0 0',
+          animation: `${slideUp} ${MODAL_SHEET_TRANSITION_MS}ms ease-out`,
+        }}
+      >
+        {options.builder((value: T) => close(value))}
+      </Paper>
+    </Box>
+  );
+}
+
+export function showModalBottomSheet<T>(navigator: AppNavigator, options: ModalBottomSheetOptions<T>): Promise<T | null> {
+  return navigator.push<T>({
+    settings: { name: null },
+    opaque: false,
+    kind: 'dialog',
+    transitionMs: MODAL_SHEET_TRANSITION_MS,
+    barrierLabel: options.label,
+    builder: () => <ModalBottomSheetFrame options={options} />,
+  });
+}

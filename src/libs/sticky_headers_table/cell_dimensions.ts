@@ -1,0 +1,38 @@
+// The sizes of a sticky-headers table, in CSS pixels.
+
+/** A column without a width of its own. */
+export const DEFAULT_COLUMN_WIDTH = 70;
+
+export interface CellDimensions {
+  /** Width of every body column when `columnWidths` is absent. */
+  readonly cellWidth?: number;
+  /** Height of every body row and of every row title. */
+  readonly cellHeight: number;
+  /** One width per column; wins over `cellWidth`. */
+  readonly columnWidths?: readonly (number | null | undefined)[];
+  /** Width of the corner and of the row titles. */
+  readonly cornerWidth: number;
+  /** Height of the corner and of the column titles. */
+  readonly cornerHeight: number;
+}
+
+/** Entry i of the list, else the common width, else 70. */
+export function widthAt(widths: readonly (number | null | undefined)[] | undefined, common: number | undefined, i: number): number {
+  return widths?.[i] ?? common ?? DEFAULT_COLUMN_WIDTH;
+}
+
+export function columnWidth(d: CellDimensions, i: number): number {
+  return widthAt(d.columnWidths, d.cellWidth, i);
+}
+
+/** The size of the body cells of column i. */
+export function contentSize(d: CellDimensions, i: number): { width: number; height: number } {
+  return { width: columnWidth(d, i), height: d.cellHeight };
+}
+
+/** The CSS grid columns of one row: the fixed first column, then `count` columns. */
+export function gridColumns(first: number, count: number, width: (i: number) => number): string {
+  const parts = [`${first}px`];
+  for (let i = 0; i < count; i++) parts.push(`${width(i)}px`);
+  return parts.join(' ');
+}

@@ -1,0 +1,119 @@
+// The grading screens' tables: a corner, column titles, row titles and a body of cells, in one scroll
+// container whose titles stay in place (see sticky_grid.tsx). Three forms: with one title row, with two
+// title rows and kept offsets, and without scrolling of its own.
+import type { CSSProperties, MouseEvent, ReactNode, Ref } from 'react';
+import { columnWidth, widthAt, type CellDimensions } from './cell_dimensions';
+import type { EndScrolling } from './scroll_offsets';
+import { StickyGrid } from './sticky_grid';
+
+interface TableBuilders {
+  columnCount: number;
+  rowCount: number;
+  cornerCell: ReactNode;
+  columnHeaderBuilder: (column: number) => ReactNode;
+  rowHeaderBuilder: (row: number) => ReactNode;
+  cellBuilder: (column: number, row: number) => ReactNode;
+  onCornerTap?: () => void;
+  onColumnHeaderTap?: (column: number) => void;
+  onRowHeaderTap?: (row: number) => void;
+  onCellTap?: (column: number, row: number, event: MouseEvent<HTMLElement>) => void;
+  /** A row repaints only when its version changes (bump it when the row's data changes). */
+  rowVersion?: (row: number) => unknown;
+  /** The title rows repaint only when this changes. */
+  headerVersion?: unknown;
+  label?: string;
+  style?: CSSProperties;
+  scrollRef?: Ref<HTMLDivElement>;
+}
+
+export interface StickyHeadersTableNotExpandedCustomProps extends TableBuilders {
+  cellDimensions: CellDimensions;
+  /** Laid over one whole body row, above its cells. */
+  rowsCellsBuilder?: (row: number) => ReactNode;
+  scrollOffsetX?: number;
+  scrollOffsetY?: number;
+  onEndScrolling?: EndScrolling;
+}
+
+export function StickyHeadersTableNotExpandedCustom(p: StickyHeadersTableNotExpandedCustomProps) {
+  const d = p.cellDimensions;
+  const width = (i: number) => columnWidth(d, i);
+  return (
+    <StickyGrid
+      {...p}
+      mode="sticky"
+      centred={false}
+      headers={[{ height: d.cornerHeight, count: p.columnCount, width, corner: p.cornerCell, builder: p.columnHeaderBuilder }]}
+      cornerWidth={d.cornerWidth}
+      cellHeight={d.cellHeight}
+      columnWidth={width}
+      onHeaderTap={(_, c) => p.onColumnHeaderTap?.(c)}
+    />
+  );
+}
+
+export function StickyHeadersTableNotExpandedNotScrolling(p: TableBuilders & { cellDimensions: CellDimensions }) {
+  const d = p.cellDimensions;
+  const width = (i: number) => columnWidth(d, i);
+  return (
+    <StickyGrid
+      {...p}
+      mode="static"
+      centred={false}
+      headers={[{ height: d.cornerHeight, count: p.columnCount, width, corner: p.cornerCell, builder: p.columnHeaderBuilder }]}
+      cornerWidth={d.cornerWidth}
+      cellHeight={d.cellHeight}
+      columnWidth={width}
+      onHeaderTap={(_, c) => p.onColumnHeaderTap?.(c)}
+    />
+  );
+}
+
+/** The sizes of the two-title-row table. */
+export interface RubroCellDimensions {
+  readonly cellWidth?: number;
+  readonly cellHeight: number;
+  readonly columnWidths?: readonly (number | null | undefined)[];
+  readonly topColumnWidths?: readonly (number | null | undefined)[];
+  readonly cornerWidth: number;
+  /** Height of the second title row. */
+  readonly headerHeight: number;
+  /** Height of the first title row. */
+  readonly topHeaderHeight: number;
+}
+
+export interface StickyHeadersTableRubroProps extends TableBuilders {
+  topColumnCount: number;
+  topCornerCell: ReactNode;
+  topColumnHeaderBuilder: (index: number) => ReactNode;
+  onTopColumnHeaderTap?: (index: number) => void;
+  cellDimensions: RubroCellDimensions;
+  /** Put back after every render that gives new ones. */
+  scrollOffsetX: number;
+  scrollOffsetY: number;
+  /** The table's offsets, whenever a scroll of the table ends. */
+  onEndScrolling: EndScrolling;
+}
+
+/** Two title rows over centred cells; it fills the height its parent gives it. */
+export function StickyHeadersTableRubro(p: StickyHeadersTableRubroProps) {
+  const d = p.cellDimensions;
+  const width = (i: number) => widthAt(d.columnWidths, d.cellWidth, i);
+  const topWidth = (i: number) => widthAt(d.topColumnWidths, d.cellWidth, i);
+  return (
+    <StickyGrid
+      {...p}
+      mode="sticky"
+      centred
+      fill
+      headers={[
+        { height: d.topHeaderHeight, count: p.topColumnCount, width: topWidth, corner: p.topCornerCell, builder: p.topColumnHeaderBuilder },
+        { height: d.headerHeight, count: p.columnCount, width, corner: p.cornerCell, builder: p.columnHeaderBuilder },
+      ]}
+      cornerWidth={d.cornerWidth}
+      cellHeight={d.cellHeight}
+      columnWidth={width}
+      onHeaderTap={(row, c) => (row === 0 ? p.onTopColumnHeaderTap?.(c) : p.onColumnHeaderTap?.(c))}
+    />
+  );
+}

@@ -1,0 +1,96 @@
+// The page's side of the service worker: its registration, and the new versions it brings. A new version
+// installs in the background, is announced, and takes over at the app's next start, so a running page
+// never mixes the files of two builds.
+import { Workbox } from 'workbox-window';
+import { SKIP_WAITING } from './messages';
+
+export const SERVICE_WORKER_URL = '/sw.js';
+const VERSION_KEY = 'docente.version';
+
+/** 'lista': a new version is installed and opens at the next start; 'aplicada': this start opened it. */
+export type EstadoVersion = 'actual' | 'lista' | 'aplicada';
+
+let estado: EstadoVersion = 'actual';
+const listeners = new Set<() => void>();
+
+function cambiarEstado(nuevo: EstadoVersion): void {
+  estado = nuevo;
+  for (const l of listeners) l();
+}
+
+export const appVersion = {
+  get estado(): EstadoVersion {
+    return estado;
+  },
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};
+
+// Only the build has a worker; the dev server serves the sources.
+const supported = (): boolean => import.meta.env.PROD && typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
+
+let registration: Promise<ServiceWorkerRegistration | null> | undefined;
+
+/** Registers the worker once; null where the browser has none (or refuses it). */
+export function registerServiceWorker(): Promise<ServiceWorkerRegistration | null> {
+  registration ??= (async () => {
+    if (!supported()) return null;
+    try {
+      const wb = new Workbox(SERVICE_WORKER_URL, { scope: '/' });
+      wb.addEventListener('waiting', () => cambiarEstado('lista'));
+      const reg = (await wb.register()) ?? null;
+      // An update the browser began before the registration above is not reported by it: watch it here.
+      const installing = reg?.installing;
+      if (installing && navigator.serviceWorker.controller) {
+        installing.addEventListener('statechange', () => installing.state === 'installed' && cambiarEstado('lista'));
+      }
+      return reg;
+    } catch (error) {
+      console.log(`Service worker not registered: ${String(error)}`);
+      return null;
+    }
+  })();
+  return registration;
+}
+
+/** The registration for push tokens and notifications: the one above, once it is active. */
+export async function serviceWorkerRegistration(): Promise<ServiceWorkerRegistration | null> {
+  if ((await registerServiceWorker()) === null) return null;
+  return navigator.serviceWorker.ready;
+}
+
+/**
+ * At start, before anything is drawn: a version that was installed during an earlier run takes over,
+ * and the page loads again with its files. True when the page is reloading.
+ */
+export async function takeWaitingVersion(waitMs = 3000): Promise<boolean> {
+  if (!supported()) return false;
+  const waiting = (await navigator.serviceWorker.getRegistration('/'))?.waiting;
+  if (!waiting || !navigator.serviceWorker.controller) return false;
+  const taken = new Promise<boolean>((resolve) => {
+    navigator.serviceWorker.addEventListener('controllerchange', () => resolve(true), { once: true });
+    setTimeout(() => resolve(false), waitMs);
+  });
+  waiting.postMessage({ type: SKIP_WAITING });
+  // A worker that does not take over in time is left for the next start: this one goes on as it is.
+  if (!(await taken)) return false;
+  location.reload();
+  return true;
+}
+
+/**
+ * Notes the version running now (the address of the build's entry script, which carries its content's
+ * hash); when it differs from the last start's, the new version is announced.
+ */
+export function noteRunningVersion(version: string): void {
+  if (!supported()) return;
+  try {
+    const before = localStorage.getItem(VERSION_KEY);
+    if (before !== null && before !== version) cambiarEstado('aplicada');
+    localStorage.setItem(VERSION_KEY, version);
+  } catch {
+    // Storage refused (private mode): nothing to announce.
+  }
+}

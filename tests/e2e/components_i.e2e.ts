@@ -1,0 +1,278 @@
+// The component gallery at 360×740: tables, sheets, the search bar and the screen helpers, as a teacher's
+// fingers and the back button use them. The page and its modules are served from source by Vite.
+import { mkdirSync } from 'node:fs';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { isolatedContext, launchBrowser } from './harness';
+
+const PAGE = 'tests/e2e/pages/components-i.html';
+const SHOTS = 'test-results/components-i';
+
+let browser: Browser;
+let vite: ViteDevServer;
+let context: BrowserContext;
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  vite = await createServer({ server: { host: '127.0.0.1', port: 0, hmr: false }, logLevel: 'silent', optimizeDeps: { entries: [PAGE] } });
+  await vite.listen();
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await vite?.close();
+});
+afterEach(async () => {
+  await context?.close();
+});
+
+async function open(component: string): Promise<Page> {
+  context = await isolatedContext(browser);
+  const page = await context.newPage();
+  await page.setViewportSize({ width: 360, height: 740 });
+  const base = vite.resolvedUrls?.local[0] as string;
+  await page.goto(`${base}${PAGE}?c=${component}`);
+  return page;
+}
+
+/** Waits until no animation of the page runs. */
+const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+const box = async (page: Page, selector: string) => (await page.locator(selector).first().boundingBox())!;
+
+describe('the sticky-headers table', () => {
+  it('keeps its titles in place while the body scrolls both ways, and reopens where it was left', async () => {
+    const page = await open('grid');
+    const table = page.getByRole('table', { name: 'Evaluación' });
+    await table.waitFor();
+    const corner0 = await box(page, '[data-hr="0"] [data-c="-1"]');
+    const title0 = await box(page, '[data-hr="0"] [data-c="5"]');
+    const name0 = await box(page, '[data-r="10"] [data-c="-1"]');
+    const cell0 = await box(page, '[data-r="10"] [data-c="5"]');
+
+    // A finger drag over the body, up and to the left.
+    await page.mouse.move(300, 500);
+    await table.evaluate((el) => el.scrollBy({ left: 150, top: 300 }));
+    await expect.poll(() => page.evaluate(() => window.__grid!.ends.at(-1))).toEqual({ x: 150, y: 300 });
+    await page.screenshot({ path: `${SHOTS}/grid-scrolled.png` });
+
+    const corner1 = await box(page, '[data-hr="0"] [data-c="-1"]');
+    const title1 = await box(page, '[data-hr="0"] [data-c="5"]');
+    const name1 = await box(page, '[data-r="10"] [data-c="-1"]');
+    const cell1 = await box(page, '[data-r="10"] [data-c="5"]');
+    // Corner fixed; titles follow the body sideways only; row titles follow it up and down only.
+    expect([corner1.x, corner1.y]).toEqual([corner0.x, corner0.y]);
+    expect([title1.x, title1.y]).toEqual([title0.x - 150, title0.y]);
+    expect([name1.x, name1.y]).toEqual([name0.x, name0.y - 300]);
+    expect([cell1.x, cell1.y]).toEqual([cell0.x - 150, cell0.y - 300]);
+    expect(title1.x).toBe(cell1.x);
+    expect(name1.y).toBe(cell1.y);
+
+    // A rebuilt table comes back at the offsets it reported.
+    await page.evaluate(() => window.__grid!.rebuild());
+    await expect.poll(() => table.evaluate((el) => [el.scrollLeft, el.scrollTop])).toEqual([150, 300]);
+    expect(await box(page, '[data-r="10"] [data-c="5"]')).toEqual(cell1);
+  });
+
+  it('a tap on a cell changes only that cell, through the one handler of the table', async () => {
+    const page = await open('grid');
+    const cell = page.locator('[data-r="2"] [data-c="3"]');
+    const before = await cell.textContent();
+    const neighbour = await page.locator('[data-r="3"] [data-c="3"]').textContent();
+    const built = await page.evaluate(() => window.__grid!.cellsBuilt);
+    await cell.click();
+    await expect.poll(() => cell.textContent()).not.toBe(before);
+    // One row of 16 cells was built again (twice in development, where React renders twice to check).
+    expect([16, 32]).toContain((await page.evaluate(() => window.__grid!.cellsBuilt)) - built);
+    expect(await page.locator('[data-r="3"] [data-c="3"]').textContent()).toBe(neighbour);
+    expect(await page.evaluate(() => window.__grid!.tapped)).toEqual([{ column: 3, row: 2 }]);
+  });
+
+  it('with two title rows, both follow the body sideways, and new offsets move it and report each axis', async () => {
+    const page = await open('rubro');
+    const table = page.getByRole('table', { name: 'Resultados' });
+    await table.waitFor();
+    await page.screenshot({ path: `${SHOTS}/rubro.png` });
+    const top0 = await box(page, '[data-hr="0"] [data-c="1"]');
+    const second0 = await box(page, '[data-hr="1"] [data-c="3"]');
+    await table.evaluate((el) => el.scrollBy({ left: 90 }));
+    await expect.poll(() => page.evaluate(() => window.__rubro!.ends)).toEqual([{ x: 90, y: 0 }]);
+    expect((await box(page, '[data-hr="0"] [data-c="1"]')).x).toBe(top0.x - 90);
+    expect((await box(page, '[data-hr="1"] [data-c="3"]')).x).toBe(second0.x - 90);
+    await table.evaluate((el) => el.scrollBy({ top: 80 }));
+    await expect.poll(() => page.evaluate(() => window.__rubro!.ends.at(-1))).toEqual({ x: 90, y: 80 });
+
+    // Made anew with the offsets last reported: it reopens there, and what it reports is that place.
+    await page.getByRole('button', { name: 'Reconstruir' }).click();
+    await expect.poll(() => table.evaluate((el) => [el.scrollLeft, el.scrollTop])).toEqual([90, 80]);
+    await page.waitForTimeout(300);
+    const reports = await page.evaluate(() => window.__rubro!.ends.splice(0));
+    expect(new Set(reports.slice(2).map((e) => `${e.x},${e.y}`))).toEqual(new Set(['90,80']));
+    // Repainted with the same offsets: it stays and reports nothing.
+    await page.getByRole('button', { name: 'Repintar' }).click();
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => window.__rubro!.ends)).toEqual([]);
+    // Repainted with other offsets: it moves, one report per axis, the horizontal one first.
+    await page.getByRole('button', { name: 'Ir a 120, 200' }).click();
+    await expect.poll(() => table.evaluate((el) => [el.scrollLeft, el.scrollTop])).toEqual([120, 200]);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => window.__rubro!.ends)).toEqual([
+      { x: 120, y: 80 },
+      { x: 120, y: 200 },
+    ]);
+    await page.screenshot({ path: `${SHOTS}/rubro-moved.png` });
+
+    await page.locator('[data-hr="0"] [data-c="2"]').click();
+    await page.locator('[data-hr="1"] [data-c="-1"]').click();
+    await page.locator('[data-r="5"] [data-c="-1"]').click();
+    await page.locator('[data-r="5"] [data-c="4"]').click();
+    expect(await page.evaluate(() => window.__rubro!.taps)).toEqual(['top 2', 'corner', 'row 5', 'cell 4 5']);
+  });
+
+  it('without scrolling of its own, the whole table pans inside the page', async () => {
+    const page = await open('estatica');
+    const table = page.getByRole('table', { name: 'Escala de notas' });
+    await table.waitFor();
+    expect(await table.evaluate((el) => [el.scrollWidth, el.clientWidth, el.scrollHeight, el.clientHeight])).toEqual([
+      150 + 6 * 90,
+      150 + 6 * 90,
+      35 + 18 * 60,
+      35 + 18 * 60,
+    ]);
+    const corner0 = await box(page, '[data-hr="0"] [data-c="-1"]');
+    await page.getByTestId('pan-y').evaluate((el) => el.scrollBy({ top: 100 }));
+    await page.getByTestId('pan-x').evaluate((el) => el.scrollBy({ left: 60 }));
+    const corner1 = await box(page, '[data-hr="0"] [data-c="-1"]');
+    expect([corner1.x, corner1.y]).toEqual([corner0.x - 60, corner0.y - 100]);
+    await page.screenshot({ path: `${SHOTS}/estatica.png` });
+  });
+
+  it('a row overlay covers its whole row, cells included; other rows keep their taps', async () => {
+    const page = await open('overlay');
+    const overlay = await box(page, '[data-testid="overlay-1"]');
+    const first = await box(page, '[data-r="1"] [data-c="0"]');
+    const last = await box(page, '[data-r="1"] [data-c="4"]');
+    expect(overlay.x).toBe(first.x);
+    expect(overlay.x + overlay.width).toBe(last.x + last.width);
+    expect(overlay.height).toBe(48);
+    expect(await page.locator('[data-r="2"] [data-testid]').count()).toBe(0);
+    // What is at the middle of a covered cell is the overlay.
+    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.getAttribute('data-testid'), [first.x + 10, first.y + 10]);
+    expect(hit).toBe('overlay-1');
+    await page.screenshot({ path: `${SHOTS}/overlay.png` });
+  });
+});
+
+describe('the screen helpers', () => {
+  it('a bottom sheet answers the value it was closed with; back and a tap beside it answer null', async () => {
+    const page = await open('modal');
+    const abrir = page.getByRole('button', { name: 'Abrir teclado' });
+    await abrir.click();
+    const sheet = page.getByRole('dialog', { name: 'Teclado numérico' });
+    await sheet.waitFor();
+    await settled(page);
+    const card = await box(page, '[data-modal-sheet]');
+    expect(card.y + card.height).toBe(740);
+    expect(card.height).toBe(370);
+    await page.screenshot({ path: `${SHOTS}/modal-sheet.png` });
+    await page.getByRole('button', { name: '15' }).click();
+    await expect.poll(() => page.getByTestId('respuesta').textContent()).toBe('Respuesta: 15');
+    expect(await sheet.count()).toBe(0);
+
+    await abrir.click();
+    await sheet.waitFor();
+    await page.goBack();
+    await expect.poll(() => page.getByTestId('respuesta').textContent()).toBe('Respuesta: nula');
+    expect(await sheet.count()).toBe(0);
+    expect(await abrir.isVisible()).toBe(true);
+
+    await abrir.click();
+    await sheet.waitFor();
+    await page.mouse.click(180, 100);
+    await expect.poll(() => sheet.count()).toBe(0);
+    expect(await page.getByTestId('respuesta').textContent()).toBe('Respuesta: nula');
+  });
+
+  it('toasts come one after another, each for its time', async () => {
+    const page = await open('toast');
+    await page.getByRole('button', { name: 'Mostrar aviso', exact: true }).click();
+    await page.getByRole('button', { name: 'Mostrar barra' }).click();
+    const status = page.getByRole('status');
+    await expect.poll(() => status.textContent()).toBe('Digite una nota válida.');
+    await page.screenshot({ path: `${SHOTS}/toast.png` });
+    await expect.poll(() => status.textContent(), { timeout: 4000 }).toBe('Error');
+    await page.screenshot({ path: `${SHOTS}/snack-bar.png` });
+  });
+});
+
+describe('the floating search bar', () => {
+  it('opens over a dimmed screen, filters after the pause, and back closes it before leaving the screen', async () => {
+    const page = await open('search');
+    await page.getByRole('button', { name: 'Crear asistencia' }).click();
+    const bar = page.getByRole('search');
+    await bar.waitFor();
+    const closed = (await bar.boundingBox())!;
+    expect(closed.height).toBe(48);
+    expect(closed.x + closed.width / 2).toBe(180);
+    await expect.poll(() => bar.textContent()).toContain('Digite nombre');
+    expect(await page.getByTestId('search-backdrop').isVisible()).toBe(false);
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/search-closed.png` });
+
+    await bar.click();
+    const field = page.getByRole('textbox', { name: 'Digite nombre' });
+    await field.waitFor();
+    // Focus comes once the 800 ms opening is over.
+    expect(await field.evaluate((el) => el === document.activeElement)).toBe(false);
+    await expect.poll(() => field.evaluate((el) => el === document.activeElement), { timeout: 2000 }).toBe(true);
+    expect(await page.getByTestId('search-backdrop').isVisible()).toBe(true);
+    expect(await page.getByRole('button', { name: 'Cerrar' }).isVisible()).toBe(true);
+
+    await page.keyboard.type('ana', { delay: 100 });
+    const start = Date.now();
+    await expect.poll(() => page.evaluate(() => window.__search!.queries)).toEqual(['ana']);
+    expect(Date.now() - start).toBeGreaterThanOrEqual(350);
+    const results = page.getByRole('list', { name: 'Resultados' }).getByRole('button');
+    await expect.poll(() => results.allTextContents()).toEqual(['Ana Quispe', 'Mariana Flores', 'Diana Huanca']);
+    await page.screenshot({ path: `${SHOTS}/search-open.png` });
+    await results.first().click();
+    expect(await page.evaluate(() => window.__search!.picked)).toEqual(['Ana Quispe']);
+
+    // Back closes the bar and keeps the screen; the query is emptied once the close is over.
+    await page.goBack();
+    await expect.poll(() => page.evaluate(() => window.__search!.opens)).toEqual([true, false]);
+    expect(await bar.isVisible()).toBe(true);
+    await expect.poll(() => page.evaluate(() => window.__search!.queries.at(-1)), { timeout: 2000 }).toBe('');
+    await expect.poll(() => page.getByTestId('search-backdrop').isVisible()).toBe(false);
+    // The next back leaves the screen.
+    await page.goBack();
+    await expect.poll(() => page.getByRole('button', { name: 'Crear asistencia' }).isVisible()).toBe(true);
+    expect(await bar.count()).toBe(0);
+  });
+
+  it('a tap beside the list or on the dimmed screen closes it; taps on the half-open body are ignored', async () => {
+    const page = await open('search');
+    await page.getByRole('button', { name: 'Crear asistencia' }).click();
+    const bar = page.getByRole('search');
+    await bar.click();
+    // While it opens, the body lets taps through to the dimmed screen, which closes the bar.
+    await page.waitForTimeout(200);
+    expect(await page.getByTestId('search-body').evaluate((el) => getComputedStyle(el).pointerEvents)).toBe('none');
+    await page.waitForTimeout(800);
+    expect(await page.getByTestId('search-body').evaluate((el) => getComputedStyle(el).pointerEvents)).toBe('auto');
+    const list = (await page.getByRole('list', { name: 'Resultados' }).boundingBox())!;
+    // Below the last row.
+    await page.mouse.click(180, list.y + list.height + 40);
+    await expect.poll(() => page.evaluate(() => window.__search!.opens)).toEqual([true, false]);
+
+    await page.waitForTimeout(900);
+    await bar.click();
+    await page.waitForTimeout(900);
+    await page.getByRole('textbox', { name: 'Digite nombre' }).fill('zz');
+    await expect.poll(() => page.evaluate(() => window.__search!.queries.at(-1))).toBe('zz');
+    // The list is empty now: the body holds only an empty card; a tap low on the screen is beside it.
+    await page.mouse.click(180, 700);
+    await expect.poll(() => page.evaluate(() => window.__search!.opens)).toEqual([true, false, true, false]);
+  });
+});

@@ -1,0 +1,161 @@
+// The gallery of shared parts at phone size: the connection strip follows the browser going offline and
+// back, and each part renders its fixture. The page and its modules are served from source by Vite.
+import { mkdirSync } from 'node:fs';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { isolatedContext, launchBrowser } from './harness';
+
+const PAGE = 'tests/e2e/pages/components-ii.html';
+const SHOTS = process.env.E2E_SCREENSHOTS ?? 'test-results/components-ii';
+
+let browser: Browser;
+let vite: ViteDevServer;
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  vite = await createServer({ server: { host: '127.0.0.1', port: 0, hmr: false }, logLevel: 'silent', optimizeDeps: { entries: [PAGE] } });
+  await vite.listen();
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await vite?.close();
+});
+
+async function openGallery(): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await isolatedContext(browser);
+  await context.route('**/__lenta/**', () => undefined); // never answered: stays loading
+  const page = await context.newPage();
+  await page.setViewportSize({ width: 360, height: 740 });
+  const base = vite.resolvedUrls?.local[0] as string;
+  await page.goto(`${base}${PAGE}`);
+  await page.getByTestId('dotted').waitFor();
+  return { context, page };
+}
+
+const strip = (page: Page) => page.getByRole('status').filter({ hasText: /Conectado|Sin conexión/ });
+
+describe('shared parts gallery at 360×740', () => {
+  it('the strip says "Sin conexión" about 3 s after going offline and "Conectado" after coming back', async () => {
+    const { context, page } = await openGallery();
+    await expect.poll(() => strip(page).textContent()).toBe('Conectado');
+    expect(await strip(page).evaluate((el) => getComputedStyle(el).opacity)).toBe('0');
+
+    await context.setOffline(true);
+    const t0 = Date.now();
+    await page.waitForTimeout(2000);
+    expect(await strip(page).textContent()).toBe('Conectado');
+    await strip(page).filter({ hasText: 'Sin conexión' }).waitFor({ timeout: 10000 });
+    const waited = Date.now() - t0;
+    expect(waited).toBeGreaterThan(2500);
+    await page.waitForTimeout(400);
+    expect(await strip(page).evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    await page.screenshot({ path: `${SHOTS}/strip-offline.png` });
+
+    await context.setOffline(false);
+    await page.waitForTimeout(2000);
+    expect(await strip(page).textContent()).toBe('Sin conexión');
+    await strip(page).filter({ hasText: 'Conectado' }).waitFor({ timeout: 10000 });
+    expect(await page.evaluate(() => (window as unknown as { __gallery: { conexiones: boolean[] } }).__gallery.conexiones)).toEqual([false, true]);
+    await context.close();
+  });
+
+  it('dashed frames, the plan comment and the shimmer image render their fixtures', async () => {
+    const { context, page } = await openGallery();
+    // The flat child gets 7 dashes over its 100 pixels.
+    await expect.poll(() => page.getByTestId('linea-plana').locator('line').count()).toBe(7);
+    expect(await page.getByTestId('dotted').locator('svg[data-dotted-line="outline"]').count()).toBe(2);
+
+    const comentario = page.getByTestId('comentario').getByRole('article').first();
+    await expect.poll(() => comentario.textContent()).toContain('MARÍA LÓPEZ QUISPE');
+    const links = comentario.getByRole('link');
+    expect(await links.allTextContents()).toEqual(['https://colegio.example/guia', 'tutoria@colegio.example']);
+    expect(await links.nth(1).getAttribute('href')).toBe('mailto:tutoria@colegio.example');
+    expect(await comentario.locator('b').count()).toBe(0);
+    const sinHora = page.getByTestId('comentario').getByRole('article').nth(1);
+    expect(await sinHora.textContent()).toContain('13/03/2026 - ');
+
+    await page.getByTestId('error-view').waitFor();
+    expect(await page.getByTestId('shimmer').locator('[data-estado="loading"]').count()).toBe(1);
+    await page.getByTestId('comentario').screenshot({ path: `${SHOTS}/comentario.png` });
+    await page.getByTestId('dotted').screenshot({ path: `${SHOTS}/dotted.png` });
+    await context.close();
+  });
+
+  it('rubric, task and event cards show their texts and badges and hand their taps back', async () => {
+    const { context, page } = await openGallery();
+    const acciones = () => page.evaluate(() => (window as unknown as { __gallery: { acciones: string[] } }).__gallery.acciones.splice(0));
+
+    const pendiente = page.getByTestId('rubro-pendiente');
+    await pendiente.scrollIntoViewIfNeeded();
+    expect(await pendiente.textContent()).toContain('3. Rúbrica');
+    expect(await pendiente.locator('[data-pendiente]').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(244, 67, 54)');
+    expect(await pendiente.locator('[data-badge]').allTextContents()).toEqual(['1', '2', '3', '4', '+5']);
+    expect(await pendiente.getByLabel('Periodo bloqueado').count()).toBe(0);
+    expect(await page.getByTestId('rubro-sin-periodo').getByLabel('Periodo bloqueado').count()).toBe(1);
+    expect(await page.getByTestId('rubro-sin-periodo').locator('[data-badge]').allTextContents()).toEqual(['1']);
+    // A course without colours: a transparent tint and badges, the group icon in its own colour.
+    const sinColores = page.getByTestId('rubro-sin-colores');
+    expect(await sinColores.locator('[data-badge]').first().evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0)');
+    expect(await sinColores.getByLabel('Evaluación grupal').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(135, 103, 235)');
+    await pendiente.click();
+    await page.getByTestId('rubros').screenshot({ path: `${SHOTS}/rubros.png` });
+
+    const publicada = page.getByTestId('tarea-publicada');
+    expect(await publicada.getByRole('button').first().getAttribute('aria-label')).toMatch(/^Tarea 3 - S2 /);
+    expect(await page.getByTestId('tarea-sin-publicar').textContent()).toContain('Sin Publicar');
+    await publicada.getByText('Publicado').click();
+    await publicada.getByText('Escribe un cuento').click();
+    await page.getByTestId('tareas').screenshot({ path: `${SHOTS}/tareas.png` });
+    expect(await acciones()).toEqual(['rubro pendiente', 'tarea publicada']);
+
+    const propio = page.getByTestId('evento-propio');
+    await propio.scrollIntoViewIfNeeded();
+    expect(await propio.getByRole('list', { name: 'Archivos adjuntos' }).getByRole('listitem').count()).toBe(4);
+    expect(await propio.getByRole('button', { name: 'Ver 1 archivos más' }).textContent()).toBe('+1');
+    expect(await propio.getByRole('button', { name: 'Ver 3 más' }).textContent()).toBe('+3');
+    expect(await propio.textContent()).toContain('2500 me gusta');
+    expect(await propio.getByRole('link').allTextContents()).toEqual(['https://colegio.example/salida', 'secretaria@colegio.example']);
+    await propio.getByRole('button', { name: 'Ver Foto 1' }).click();
+    await propio.getByRole('button', { name: 'Ver 3 más' }).click();
+    await propio.getByRole('button', { name: 'Ver 1 archivos más' }).click();
+    await propio.getByRole('button', { name: 'Editar' }).click();
+    await propio.getByRole('button', { name: 'Eliminar' }).click();
+    await propio.getByRole('button', { name: 'Publicado' }).click();
+    await propio.getByRole('button', { name: 'Sin publicar' }).waitFor();
+    expect(await acciones()).toEqual(['preview e1 a0', 'mas-preview e1 a3', 'mas-adjuntos e1', 'editar e1', 'eliminar e1', 'publicar e1']);
+    expect(await propio.locator('[data-play]').count()).toBe(1);
+    await propio.screenshot({ path: `${SHOTS}/evento-propio.png` });
+
+    // Someone else's news: no frame, no calendar name, no publish toggle; "." shows no text block.
+    const ajeno = page.getByTestId('evento-ajeno');
+    await ajeno.scrollIntoViewIfNeeded();
+    expect(await ajeno.getByRole('article').getAttribute('data-propio')).toBe('false');
+    expect(await ajeno.getByRole('button', { name: 'Editar' }).count()).toBe(0);
+    expect(await ajeno.getByRole('button', { name: /publicado/i }).count()).toBe(0);
+    expect(await ajeno.textContent()).toContain('me gusta');
+    await ajeno.getByLabel('Imagen no disponible').waitFor();
+    expect(await ajeno.getByRole('list', { name: 'Archivos adjuntos' }).getByRole('listitem').count()).toBe(1);
+    await ajeno.screenshot({ path: `${SHOTS}/evento-ajeno.png` });
+    await context.close();
+  });
+
+  it('opening a row closes the one open before; tapping the open row closes it', async () => {
+    const { context, page } = await openGallery();
+    const rows = page.getByTestId('expansion');
+    await rows.scrollIntoViewIfNeeded();
+    const expanded = () => rows.locator('[aria-expanded="true"]').allTextContents();
+    await rows.getByText('Lucía Fernández').click();
+    await rows.getByRole('button', { name: 'Llamar' }).waitFor();
+    expect(await expanded()).toEqual(['Lucía FernándezAlumna']);
+    await rows.getByText('Jorge Salas').click();
+    expect(await expanded()).toEqual(['Jorge SalasProfesor']);
+    await expect.poll(() => rows.getByRole('button', { name: 'Llamar' }).count()).toBe(1);
+    await rows.screenshot({ path: `${SHOTS}/expansion.png` });
+    await rows.getByText('Jorge Salas').click();
+    await expect.poll(() => rows.getByRole('button', { name: 'Llamar' }).count()).toBe(0);
+    expect(await expanded()).toEqual([]);
+    await context.close();
+  });
+});

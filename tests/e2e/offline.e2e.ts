@@ -1,0 +1,127 @@
+// Starts without a network: after one online visit the whole app comes from the service worker, with the
+// app's own server really stopped; and a new build replaces the cached one at the start after it was found.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
+import { e2eSchoolServerPort, isolatedContext, launchBrowser, serveApp } from './harness';
+
+// The service worker and its cache belong to one origin: the app is served on the same port each time.
+const appPort = Number(process.env.E2E_APP_PORT ?? e2eSchoolServerPort + 3);
+const START = { timeout: 20000 };
+
+let browser: Browser;
+let server: SchoolServer;
+let dataDir: string;
+let app: { url: string; close: () => Promise<void> } | undefined;
+
+beforeAll(async () => {
+  dataDir = mkdtempSync(join(tmpdir(), 'offline-e2e-'));
+  server = await startSchoolServer({ port: e2eSchoolServerPort, dataFile: join(dataDir, 'school.sqlite'), logErrors: false });
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+  await server?.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+async function serve(outDir = 'dist'): Promise<string> {
+  app = await serveApp(appPort, outDir);
+  return app.url;
+}
+
+async function stopServing(url: string): Promise<void> {
+  await app?.close();
+  app = undefined;
+  // Really gone: nothing answers on the port any more.
+  await expect(fetch(url)).rejects.toThrow();
+}
+
+async function openPage(context: BrowserContext, url: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.goto(url);
+  return page;
+}
+
+/** Waits until the service worker has cached the build and answers for the page. */
+async function untilControlled(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, START);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+}
+
+const buildLabel = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __docente: { buildLabel: string } }).__docente.buildLabel);
+
+describe('the app without a network', () => {
+  it('opens signed in from the cache after one online visit, with the app server stopped', async () => {
+    const url = await serve();
+    const context = await isolatedContext(browser);
+    const page = await openPage(context, url);
+    await page.getByLabel('USUARIO', { exact: true }).waitFor(START);
+    await page.getByLabel('USUARIO', { exact: true }).fill(server.demo.usuario);
+    await page.getByLabel('CONTRASEÑA', { exact: true }).fill(server.demo.password);
+    await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
+    const nombre = page.getByTestId('home-nombre');
+    await nombre.waitFor(START);
+    await untilControlled(page);
+
+    await stopServing(url);
+    // The school server is out of reach too: no network at all.
+    await context.route(`http://127.0.0.1:${e2eSchoolServerPort}/**`, (route) => route.abort());
+    await page.reload();
+    await nombre.waitFor(START);
+    expect(await nombre.textContent()).toContain('Rosa María');
+    expect(await page.locator('[data-route="/login"]').count()).toBe(0);
+    await context.close();
+  });
+
+  it('announces a new build while the old one runs, and opens the new one at the next start', async () => {
+    const nextDir = mkdtempSync(join(tmpdir(), 'offline-e2e-build-'));
+    try {
+      let url = await serve();
+      const context = await isolatedContext(browser);
+      const first = await openPage(context, url);
+      await first.getByLabel('USUARIO', { exact: true }).waitFor(START);
+      await untilControlled(first);
+      expect(await buildLabel(first)).toBe('');
+      await first.close();
+
+      await stopServing(url);
+      const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', nextDir, '--emptyOutDir'], {
+        env: { ...process.env, NODE_ENV: 'production', VITE_BUILD_LABEL: 'nueva' },
+        encoding: 'utf8',
+      });
+      expect(built.status, built.stderr).toBe(0);
+      url = await serve(nextDir);
+
+      // This start still runs the cached build, while the new one installs behind it.
+      const second = await openPage(context, url);
+      const aviso = second.getByText('Hay una nueva versión de la aplicación. Se abrirá la próxima vez que la inicie.');
+      await aviso.waitFor(START);
+      expect(await buildLabel(second)).toBe('');
+
+      // Loading the page again is the next start: the page stays open meanwhile, so the waiting version is
+      // taken over by the app itself, not by the browser.
+      await second.reload();
+      await second.getByText('La aplicación se actualizó a la nueva versión.').waitFor(START);
+      expect(await buildLabel(second)).toBe('nueva');
+      await second.getByLabel('USUARIO', { exact: true }).waitFor(START);
+
+      // The new build is the cached one now: it is what starts without a network.
+      await second.close();
+      await stopServing(url);
+      const offline = await openPage(context, url);
+      await offline.getByLabel('USUARIO', { exact: true }).waitFor(START);
+      expect(await buildLabel(offline)).toBe('nueva');
+      await context.close();
+    } finally {
+      rmSync(nextDir, { recursive: true, force: true });
+    }
+  });
+});

@@ -1,0 +1,78 @@
+// The search bar as the attendance screen uses it: a list of students, a bar that filters them, and
+// a first page beneath to go back to.
+import { Box, Button, Card, Divider, List, ListItemButton, ListItemText, Typography } from '@mui/material';
+import { Fragment, useState } from 'react';
+import { useNavigator } from '../../../../src/app/routers/navigator_view';
+import { FloatingSearchBar } from '../../../../src/libs/floating_search_bar/floating_search_bar';
+import { FloatingSearchBarController } from '../../../../src/libs/floating_search_bar/search_bar_state';
+
+export interface SearchProbe {
+  queries: string[];
+  opens: boolean[];
+  picked: string[];
+}
+
+declare global {
+  interface Window {
+    __search?: SearchProbe;
+  }
+}
+
+const ALUMNOS = ['Ana Quispe', 'Luis Mamani', 'Mariana Flores', 'Juan Ticona', 'Rosa Condori', 'Pedro Apaza', 'Diana Huanca', 'Carlos Choque'];
+
+function SearchScreen() {
+  const [controller] = useState(() => new FloatingSearchBarController());
+  const [query, setQuery] = useState('');
+  const [probe] = useState<SearchProbe>(() => ({ queries: [], opens: [], picked: [] }));
+  window.__search = probe;
+  const matches = ALUMNOS.filter((a) => a.toLowerCase().includes(query.toLowerCase()));
+  return (
+    <Box sx={{ position: 'relative', height: '100%', bgcolor: '#173766' }}>
+      <Box sx={{ pt: 12, px: 2, color: '#fff' }}>
+        <Typography variant="h6">Crear asistencia</Typography>
+        {ALUMNOS.map((a) => (
+          <Typography key={a} sx={{ py: 1, color: "inherit" }}>
+            {a}
+          </Typography>
+        ))}
+      </Box>
+      <FloatingSearchBar
+        controller={controller}
+        onQueryChanged={(q) => {
+          probe.queries.push(q);
+          setQuery(q);
+        }}
+        onOpenChanged={(open) => probe.opens.push(open)}
+        body={
+          <Card elevation={4} sx={{ borderRadius: 2 }}>
+            <List disablePadding aria-label="Resultados">
+              {matches.map((a, i) => (
+                <Fragment key={a}>
+                  {i > 0 ? <Divider /> : null}
+                  <ListItemButton onClick={() => probe.picked.push(a)}>
+                    <ListItemText primary={a} />
+                  </ListItemButton>
+                </Fragment>
+              ))}
+            </List>
+          </Card>
+        }
+      />
+    </Box>
+  );
+}
+
+export function SearchFixture() {
+  const navigator = useNavigator();
+  return (
+    <Box sx={{ p: 2 }}>
+      <Typography variant="h6">Inicio</Typography>
+      <Button
+        variant="contained"
+        onClick={() => void navigator.push({ settings: { name: 'buscar' }, opaque: true, kind: 'page', transitionMs: 0, builder: () => <SearchScreen /> })}
+      >
+        Crear asistencia
+      </Button>
+    </Box>
+  );
+}
