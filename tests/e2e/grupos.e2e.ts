@@ -38,7 +38,7 @@ beforeAll(async () => {
   await page.getByLabel('USUARIO', { exact: true }).fill(server.demo.usuario);
   await page.getByLabel('CONTRASEÑA', { exact: true }).fill(server.demo.password);
   await page.getByRole('button', { name: 'INICIAR SESIÓN' }).tap();
-  await page.getByTestId('home-nombre').waitFor(T);
+  await page.locator('[data-route="/home"]').waitFor(T);
 });
 afterAll(async () => {
   await context?.close();

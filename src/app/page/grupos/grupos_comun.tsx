@@ -1,9 +1,9 @@
 // Pieces the group screens share: the collapsing top bar, the dialog frame opened as a see-through route,
-// the one-shot message and the empty state.
+// and the empty state.
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import GroupsIcon from '@mui/icons-material/Groups';
-import { Box, Button, IconButton, Snackbar, Typography } from '@mui/material';
-import { useCallback, useEffect, useState, type ReactNode, type UIEvent } from 'react';
+import { Box, Button, IconButton, Typography } from '@mui/material';
+import { useCallback, useState, type ReactNode, type UIEvent } from 'react';
 import { showGeneralDialog } from '../../routers/general_dialog';
 import type { AppNavigator } from '../../routers/navigator';
 import { ArsProgressWidget } from '../../widgets/ars_progress';
@@ -163,26 +163,6 @@ export function preguntar(navigator: AppNavigator, p: { titulo: string; texto: s
       <Typography sx={{ fontSize: 14 }}>{p.texto}</Typography>
     </DialogoGrupo>
   )).then((r) => r === true);
-}
-
-/** Shows a non-empty message once, for two seconds, then clears it in the controller. */
-export function MensajeBreve({ mensaje, limpiar }: { mensaje: string | null | undefined; limpiar: () => void }) {
-  const [visible, setVisible] = useState<string | null>(null);
-  useEffect(() => {
-    if (mensaje != null && mensaje !== '') {
-      setVisible(mensaje);
-      limpiar();
-    }
-  }, [mensaje, limpiar]);
-  return (
-    <Snackbar
-      open={visible !== null}
-      autoHideDuration={2000}
-      onClose={() => setVisible(null)}
-      message={<span style={{ fontWeight: 700, fontSize: 14 }}>{visible}</span>}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-    />
-  );
 }
 
 export function Vacio({ texto }: { texto: string }) {

@@ -4,9 +4,7 @@ import SportsIcon from '@mui/icons-material/Sports';
 import { Box } from '@mui/material';
 import { useCallback } from 'react';
 import type { CursoUi, ListaGrupoUi } from '../../../../domain/entities';
-import { MoorConfiguracionRepository } from '../../../../data/repositories/moor/moor_configuracion_repository';
-import { MoorGrupoRepository } from '../../../../data/repositories/moor/moor_grupo_repository';
-import { DeviceHttpDatosRepositorio } from '../../../../device/repositories/http/device_http_datos_repositorio';
+import { useRepositories } from '../../../init/repositories_context';
 import { AppRouter } from '../../../routers/app_router';
 import { useNavigator } from '../../../routers/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
@@ -22,7 +20,8 @@ export interface ListaGruposViewProps {
 }
 
 export function useListaGruposController(cursoUi: CursoUi | null | undefined, nombreEstado: string): ListaGruposController {
-  return useController(() => new ListaGruposController(cursoUi, new MoorGrupoRepository(), new MoorConfiguracionRepository(), new DeviceHttpDatosRepositorio()), nombreEstado);
+  const r = useRepositories();
+  return useController(() => new ListaGruposController(cursoUi, r.grupo, r.configuracion, r.httpDatos), nombreEstado);
 }
 
 export function ListaGruposView({ cursosUi, onSelectedListaGrupo }: ListaGruposViewProps) {

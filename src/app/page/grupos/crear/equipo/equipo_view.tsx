@@ -7,12 +7,13 @@ import LoginIcon from '@mui/icons-material/Login';
 import { Avatar, Box, ButtonBase, Divider, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import { memo, useCallback, useState } from 'react';
 import type { CursoUi, GrupoUi, IntegranteGrupoUi, ListaGrupoUi } from '../../../../../domain/entities';
-import { MoorConfiguracionRepository } from '../../../../../data/repositories/moor/moor_configuracion_repository';
+import { useToastMessage } from '../../../../../libs/toast/toast_host';
+import { useRepositories } from '../../../../init/repositories_context';
 import { useNavigator } from '../../../../routers/navigator_view';
 import { useController } from '../../../../utils/clean_architecture/use_controller';
 import { ColumnCountProvider } from '../../../../utils/column_count_provider';
 import { useSizedContext } from '../../../../utils/use_sized_context';
-import { AvisoDialogo, BarraGrupos, BotonBarra, color, DialogoGrupo, abrirDialogo, FONDO_GRUPOS, MensajeBreve, useOpacidadBarra, Vacio } from '../../grupos_comun';
+import { AvisoDialogo, BarraGrupos, BotonBarra, color, DialogoGrupo, abrirDialogo, FONDO_GRUPOS, useOpacidadBarra, Vacio } from '../../grupos_comun';
 import { dialogoSalir } from '../grupo/grupo_dialogs';
 import { EquipoController } from './equipo_controller';
 
@@ -53,7 +54,9 @@ const Tarjeta = memo(function Tarjeta({ m, elegida, etiqueta, fondoEtiqueta, onT
 });
 
 export function EquipoView({ cursosUi, equipoUi, listaGrupoUi }: EquipoViewProps) {
-  const c = useController(() => new EquipoController(cursosUi, equipoUi, listaGrupoUi, new MoorConfiguracionRepository()), 'GruposViewState');
+  const r = useRepositories();
+  const c = useController(() => new EquipoController(cursosUi, equipoUi, listaGrupoUi, r.configuracion), 'GruposViewState');
+  useToastMessage(() => c.mensaje, () => c.successMsg());
   const navigator = useNavigator();
   const [opacidad, onScroll] = useOpacidadBarra();
   const [nombre, setNombre] = useState(equipoUi?.nombre ?? '');
@@ -159,7 +162,6 @@ export function EquipoView({ cursosUi, equipoUi, listaGrupoUi }: EquipoViewProps
           />
         }
       />
-      <MensajeBreve mensaje={c.mensaje} limpiar={() => c.successMsg()} />
     </Box>
   );
 }

@@ -3,14 +3,13 @@
 import { Box, Typography } from '@mui/material';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { CursoUi, GrupoUi, IntegranteGrupoUi, ListaGrupoUi } from '../../../../../domain/entities';
-import { MoorConfiguracionRepository } from '../../../../../data/repositories/moor/moor_configuracion_repository';
-import { MoorGrupoRepository } from '../../../../../data/repositories/moor/moor_grupo_repository';
-import { DeviceHttpDatosRepositorio } from '../../../../../device/repositories/http/device_http_datos_repositorio';
+import { useToastMessage } from '../../../../../libs/toast/toast_host';
+import { useRepositories } from '../../../../init/repositories_context';
 import { AppRouter } from '../../../../routers/app_router';
 import { useNavigator, usePopGuard } from '../../../../routers/navigator_view';
 import { useController } from '../../../../utils/clean_architecture/use_controller';
 import { ArsProgressWidget } from '../../../../widgets/ars_progress';
-import { BarraGrupos, BotonBarra, color, DialogoGrupo, FONDO_GRUPOS, MensajeBreve, useOpacidadBarra } from '../../grupos_comun';
+import { BarraGrupos, BotonBarra, color, DialogoGrupo, FONDO_GRUPOS, useOpacidadBarra } from '../../grupos_comun';
 import { CabeceraLista, TarjetasGrupos, type AccionesGrupo } from './grupo_cards';
 import { GrupoController } from './grupo_controller';
 import { dialogoAlumnosSinGrupo, dialogoEliminarGrupo, dialogoEliminarLista, dialogoGeneraGrupo, dialogoIntercambiar, dialogoMoverGrupo, dialogoSalir } from './grupo_dialogs';
@@ -23,7 +22,9 @@ export interface GrupoViewProps {
 const quitarFoco = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 export function GrupoView({ cursosUi, grupoUi }: GrupoViewProps) {
-  const c = useController(() => new GrupoController(cursosUi, grupoUi, new MoorConfiguracionRepository(), new MoorGrupoRepository(), new DeviceHttpDatosRepositorio()), 'GruposViewState');
+  const r = useRepositories();
+  const c = useController(() => new GrupoController(cursosUi, grupoUi, r.configuracion, r.grupo, r.httpDatos), 'GruposViewState');
+  useToastMessage(() => c.mensaje, () => c.successMsg());
   const navigator = useNavigator();
   const [opacidad, onScroll] = useOpacidadBarra();
   const [nombre, setNombre] = useState(grupoUi?.nombre ?? '');
@@ -55,23 +56,23 @@ export function GrupoView({ cursosUi, grupoUi }: GrupoViewProps) {
 
   const acciones = useMemo<AccionesGrupo>(() => ({
     onTocar: (m: IntegranteGrupoUi) => c.onClickIntegrante(m),
-    onEditar: async (g: GrupoUi | null) => {
+    onEditar: (g: GrupoUi | null) => void (async () => {
       quitarFoco();
       await AppRouter.showTiposCrearEquiposView(navigator, c.cursosUi, g, c.listaGrupoUi);
       c.cambiosEquipo();
-    },
-    onEliminar: async (g: GrupoUi) => {
+    })(),
+    onEliminar: (g: GrupoUi) => void (async () => {
       quitarFoco();
       if (await dialogoEliminarGrupo(navigator, c, g)) c.elminarGrupo(g);
-    },
-    onMover: async (g: GrupoUi, m: IntegranteGrupoUi) => {
+    })(),
+    onMover: (g: GrupoUi, m: IntegranteGrupoUi) => void (async () => {
       const nuevo = await dialogoMoverGrupo(navigator, c, g, m);
       if (nuevo) c.onSelectedMoverGrupo(m, nuevo, g);
-    },
-    onIntercambiar: async (g: GrupoUi, m: IntegranteGrupoUi) => {
+    })(),
+    onIntercambiar: (g: GrupoUi, m: IntegranteGrupoUi) => void (async () => {
       const otro = await dialogoIntercambiar(navigator, c, g, m);
       if (otro) c.onSelectedTransferirAlumno(m, otro);
-    },
+    })(),
     onGenerar: () => {
       quitarFoco();
       void dialogoGeneraGrupo(navigator, c, tipoNombres.current);
@@ -100,7 +101,6 @@ export function GrupoView({ cursosUi, grupoUi }: GrupoViewProps) {
       />
       {c.errorGuardar && <TarjetaFallo c={c} guardar />}
       {c.errorEliminar && <TarjetaFallo c={c} guardar={false} />}
-      <MensajeBreve mensaje={c.mensaje} limpiar={() => c.successMsg()} />
     </Box>
   );
 }
