@@ -24,7 +24,11 @@ const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'grupos-e2e-shots');
 
 beforeAll(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'grupos-e2e-'));
-  server = await startSchoolServer({ port: e2eSchoolServerPort, dataFile: join(dataDir, 'school.sqlite'), logErrors: false });
+  server = await startSchoolServer({
+    port: e2eSchoolServerPort,
+    dataFile: join(dataDir, 'school.sqlite'),
+    logErrors: false,
+  });
   const carga = cargaGruposDemo(server.store)!;
   cargaCursoId = carga.cargaCursoId as number;
   cargaAcademicaId = carga.cargaAcademicaId as number;
@@ -51,7 +55,8 @@ afterAll(async () => {
 // After the route and dialog transitions have run.
 // The screen as a test left it, to look at when one fails.
 afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail') await page.screenshot({ path: join(shots, `fallo-${ctx.task.name.slice(0, 20)}.png`) });
+  if (ctx.task.result?.state === 'fail')
+    await page.screenshot({ path: join(shots, `fallo-${ctx.task.name.slice(0, 20)}.png`) });
 });
 
 const shot = async (name: string) => {
@@ -63,20 +68,42 @@ const top = () => page.locator('.app-route').last();
 /** The course's group lists on top, opened through the test-only entry when another screen is. */
 async function abrirListas(): Promise<void> {
   if ((await top().getAttribute('data-route')) === 'Grupos/ListaGrupos') return;
-  await page.evaluate((id) => (window as unknown as { __docente: { grupos: { abrirListaGrupos(id: number): Promise<void> } } }).__docente.grupos.abrirListaGrupos(id), cargaCursoId);
-  await page.getByText(/^(Mis|Otras) listas de Grupos$/).first().waitFor(T);
+  await page.evaluate(
+    (id) =>
+      (
+        window as unknown as { __docente: { grupos: { abrirListaGrupos(id: number): Promise<void> } } }
+      ).__docente.grupos.abrirListaGrupos(id),
+    cargaCursoId,
+  );
+  await page
+    .getByText(/^(Mis|Otras) listas de Grupos$/)
+    .first()
+    .waitFor(T);
 }
 
 /** What the server holds of a list: its teams in order with their members' ids. */
 async function enServidor(nombre: string): Promise<[string | null, number[]][] | null> {
-  const reply = await fetch(server.schoolUrl, { method: 'POST', body: JSON.stringify({ interface: 'RestAPI', method: 'getGrupoDocenteFlutter', parameters: { vint_CargaAdemicaId: cargaAcademicaId } }) });
+  const reply = await fetch(server.schoolUrl, {
+    method: 'POST',
+    body: JSON.stringify({
+      interface: 'RestAPI',
+      method: 'getGrupoDocenteFlutter',
+      parameters: { vint_CargaAdemicaId: cargaAcademicaId },
+    }),
+  });
   const v = ((await reply.json()) as { Value: Record<string, Record<string, unknown>[]> }).Value;
   const lista = v.grupoEquipo.find((g) => String(g.nombre).toLowerCase() === nombre.toLowerCase());
   if (!lista) return null;
   return v.equipo
     .filter((e) => e.grupoEquipoId === lista.grupoEquipoId && e.estado !== 324)
     .sort((a, b) => (a.orden as number) - (b.orden as number))
-    .map((e) => [e.nombre as string | null, v.equipoIntegrante.filter((i) => i.equipoId === e.equipoId).map((i) => i.alumnoId as number).sort()]);
+    .map((e) => [
+      e.nombre as string | null,
+      v.equipoIntegrante
+        .filter((i) => i.equipoId === e.equipoId)
+        .map((i) => i.alumnoId as number)
+        .sort(),
+    ]);
 }
 
 /** The group cards on screen: each title and its members' names. */
@@ -84,7 +111,15 @@ async function tarjetas(): Promise<[string, string[]][]> {
   return top()
     .locator('section')
     .evaluateAll((secs) =>
-      secs.map((s) => [s.getAttribute('aria-label') ?? '', [...s.querySelectorAll('button[aria-expanded], div > p:nth-child(3)')].map((b) => b.textContent?.replace(/^\d+\./, '').trim() ?? '')] as [string, string[]]),
+      secs.map(
+        (s) =>
+          [
+            s.getAttribute('aria-label') ?? '',
+            [...s.querySelectorAll('button[aria-expanded], div > p:nth-child(3)')].map(
+              (b) => b.textContent?.replace(/^\d+\./, '').trim() ?? '',
+            ),
+          ] as [string, string[]],
+      ),
     );
 }
 
@@ -99,7 +134,10 @@ async function arrastrar(asa: Locator, destino: Locator): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
   await page.waitForTimeout(350);
   for (let k = 1; k <= 12; k++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + ((y1 - y0) * k) / 12 }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y0 + ((y1 - y0) * k) / 12 }],
+    });
     await page.waitForTimeout(30);
   }
   await page.waitForTimeout(150);
@@ -141,6 +179,25 @@ describe('the group lists of a course', () => {
     await expect.poll(async () => (await tarjetas())[1][1]).toContain(primero);
     expect((await tarjetas())[0][1]).not.toContain(primero);
 
+    // Swap the (new) first member of G1 with the first member of G2, which the dialog opens on.
+    const [[, g1], [, g2]] = await tarjetas();
+    await top().locator('section').first().getByRole('button', { name: g1[0] }).tap();
+    await page.getByRole('button', { name: 'Intercambiar' }).tap();
+    const intercambio = page.getByRole('alertdialog');
+    await intercambio.getByRole('radio', { name: g2[0] }).waitFor(T);
+    await shot('03b-intercambiar');
+    await intercambio.getByRole('radio', { name: g2[0] }).tap();
+    await intercambio.getByRole('button', { name: 'Aceptar' }).tap();
+    await expect.poll(async () => (await tarjetas())[0][1]).toContain(g2[0]);
+    const [[, g1b], [, g2b]] = await tarjetas();
+    expect([g1b.includes(g1[0]), g2b.includes(g1[0]), g1b.length, g2b.length]).toEqual([
+      false,
+      true,
+      g1.length,
+      g2.length,
+    ]);
+    expect(g2b).toEqual([...g2b].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
+
     // Drag G1 by its handle below G3.
     const nombres = (await tarjetas()).map(([t]) => t.replace(/^G\d+:\s+/, ''));
     const orden = [nombres[1], nombres[2], nombres[0], ...nombres.slice(3)];
@@ -148,7 +205,10 @@ describe('the group lists of a course', () => {
       const cuerpo = asa.closest('section')!.parentElement!.parentElement!;
       cuerpo.scrollTop += asa.getBoundingClientRect().top - 90;
     });
-    await arrastrar(page.getByRole('button', { name: 'Mover G1', exact: true }), page.getByRole('button', { name: 'Mover G3', exact: true }));
+    await arrastrar(
+      page.getByRole('button', { name: 'Mover G1', exact: true }),
+      page.getByRole('button', { name: 'Mover G3', exact: true }),
+    );
     await expect.poll(async () => (await tarjetas()).map(([t]) => t)).toEqual(orden.map((n, i) => `G${i + 1}:  ${n}`));
     await shot('04-arrastrada');
     const enPantalla = await tarjetas();
@@ -173,7 +233,7 @@ describe('the group lists of a course', () => {
     expect(await enServidor('Proyecto de ciencias')).toBeNull();
   });
 
-  it('opens another teacher\'s list read-only', async () => {
+  it("opens another teacher's list read-only", async () => {
     await abrirListas();
     await page.getByRole('tab', { name: 'Otras listas' }).tap();
     await page.getByText('Otras listas de Grupos').waitFor(T);
@@ -194,25 +254,41 @@ describe('the group lists of a course', () => {
     await page.getByRole('button', { name: 'Crear manualmente' }).tap();
     await page.getByText('Crea una grupo.', { exact: false }).waitFor(T);
     await page.getByLabel('Nombre de la lista de grupos *').fill('Debate');
-    for (const [nombre, cuantos] of [['Mesa 1', 2], ['Mesa 2', 1]] as const) {
+    for (const [nombre, cuantos] of [
+      ['Mesa 1', 2],
+      ['Mesa 2', 1],
+    ] as const) {
       await page.getByRole('button', { name: 'Crear un grupo' }).tap();
       await page.getByText('Seleccione a los integrantes del grupo').waitFor(T);
       await page.getByLabel('Nombre del grupo *').fill(nombre);
       const libres = top().locator('button[aria-pressed="false"]');
       for (let k = 0; k < cuantos; k++) await libres.first().tap();
-      await expect.poll(() => top().getByText(/de \d+ seleccionados/).textContent()).toMatch(new RegExp(`^${cuantos} de \\d+ seleccionados $`));
+      await expect
+        .poll(() =>
+          top()
+            .getByText(/de \d+ seleccionados/)
+            .textContent(),
+        )
+        .toMatch(new RegExp(`^${cuantos} de \\d+ seleccionados $`));
       if (nombre === 'Mesa 1') await shot('08-un-grupo');
       await page.getByRole('button', { name: 'GUARDAR', exact: true }).tap();
       await page.getByText('Lista de grupos', { exact: true }).waitFor(T);
     }
     // The newest group comes first.
-    await expect.poll(async () => (await tarjetas()).map(([t, m]) => [t, m.length])).toEqual([['G1:  Mesa 2', 1], ['G2:  Mesa 1', 2]]);
+    await expect
+      .poll(async () => (await tarjetas()).map(([t, m]) => [t, m.length]))
+      .toEqual([
+        ['G1:  Mesa 2', 1],
+        ['G2:  Mesa 1', 2],
+      ]);
 
     server.control.setRule('saveGrupoDocente', { drop: true });
     await page.getByRole('button', { name: 'GUARDAR', exact: true }).tap();
     const pregunta = page.getByRole('alertdialog', { name: /^Existen \d+ alumnos que no pertenecen a ningún grupo$/ });
     await pregunta.waitFor(T);
-    expect(await pregunta.textContent()).toContain('Aún puede agregar más alumnos editando un grupo o creando un grupo más.');
+    expect(await pregunta.textContent()).toContain(
+      'Aún puede agregar más alumnos editando un grupo o creando un grupo más.',
+    );
     await pregunta.getByRole('button', { name: 'Guardar' }).tap();
     const fallo = page.getByRole('alertdialog', { name: 'Sin conexión a Internet' });
     await fallo.waitFor(T);
@@ -224,7 +300,10 @@ describe('the group lists of a course', () => {
     await fallo.getByRole('button', { name: 'Inténtelo de nuevo' }).tap();
     await expect.poll(() => fallo.count(), T).toBe(0);
     await expect.poll(() => enServidor('Debate'), T).not.toBeNull();
-    expect((await enServidor('Debate'))!.map(([n, m]) => [n, m.length])).toEqual([['Mesa 2', 1], ['Mesa 1', 2]]);
+    expect((await enServidor('Debate'))!.map(([n, m]) => [n, m.length])).toEqual([
+      ['Mesa 2', 1],
+      ['Mesa 1', 2],
+    ]);
     await page.getByRole('button', { name: 'Atrás' }).tap();
     await page.getByRole('button', { name: 'Salir sin guardar' }).tap();
     await page.getByRole('button', { name: 'Lista Debate' }).waitFor(T);
@@ -236,7 +315,15 @@ describe('the group lists of a course', () => {
     await page.getByRole('button', { name: 'Lista Equipos De Trabajo' }).tap();
     await page.getByRole('button', { name: 'Editar G1:  Equipo 1' }).tap();
     await page.getByText('Alumnos de otros grupos:').waitFor(T);
-    await expect.poll(() => top().locator('button[aria-pressed="true"]').evaluateAll((bs) => bs.filter((b) => getComputedStyle(b).backgroundColor === 'rgba(244, 67, 54, 0.8)').length)).toBe(1);
+    await expect
+      .poll(() =>
+        top()
+          .locator('button[aria-pressed="true"]')
+          .evaluateAll(
+            (bs) => bs.filter((b) => getComputedStyle(b).backgroundColor === 'rgba(244, 67, 54, 0.8)').length,
+          ),
+      )
+      .toBe(1);
     await shot('10-sin-contrato');
     await page.getByRole('button', { name: 'Atrás' }).tap();
     await page.getByRole('button', { name: 'Salir sin guardar' }).tap();
@@ -248,13 +335,19 @@ describe('the group lists of a course', () => {
 
   it('the picker hands the tapped list to the screen that opened it', async () => {
     await page.evaluate((id) => {
-      void (window as unknown as { __docente: { grupos: { abrirSelectorListaGrupos(id: number): Promise<void> } } }).__docente.grupos.abrirSelectorListaGrupos(id);
+      void (
+        window as unknown as { __docente: { grupos: { abrirSelectorListaGrupos(id: number): Promise<void> } } }
+      ).__docente.grupos.abrirSelectorListaGrupos(id);
     }, cargaCursoId);
     await expect.poll(() => top().getAttribute('data-route'), T).toBe('Grupos/ElegirListaGrupos');
     await top().getByRole('button', { name: 'Lista Equipos De Trabajo' }).waitFor(T);
     await shot('07-selector');
     await top().getByRole('button', { name: 'Lista Equipos De Trabajo' }).tap();
-    const elegida = () => page.evaluate(() => (window as unknown as { __docente: { grupos: { listaElegida?: unknown } } }).__docente.grupos.listaElegida);
+    const elegida = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as { __docente: { grupos: { listaElegida?: unknown } } }).__docente.grupos.listaElegida,
+      );
     await expect.poll(elegida, T).toEqual({ nombre: 'Equipos De Trabajo', grupos: 5 });
     expect(await top().getAttribute('data-route')).not.toBe('Grupos/ElegirListaGrupos');
   });

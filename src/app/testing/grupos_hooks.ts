@@ -16,7 +16,8 @@ export interface GruposHooks {
 
 async function curso(cargaCursoId: number): Promise<CursoUi> {
   const config = new MoorConfiguracionRepository();
-  if ((await config.getListAlumnoCurso(cargaCursoId)).length === 0) await descargarDatosAnio(config, new DeviceHttpDatosRepositorio());
+  if ((await config.getListAlumnoCurso(cargaCursoId)).length === 0)
+    await descargarDatosAnio(config, new DeviceHttpDatosRepositorio());
   const [c] = await config.getCursosCompletos([cargaCursoId]);
   if (!c) throw new Error(`no course load ${cargaCursoId}`);
   return c;
@@ -29,7 +30,10 @@ export function gruposHooks(): GruposHooks {
     },
     async abrirSelectorListaGrupos(cargaCursoId) {
       hooks.listaElegida = undefined;
-      const elegida: ListaGrupoUi | null = await AppRouter.showListaGruposOnView(await testNavigator(), await curso(cargaCursoId));
+      const elegida: ListaGrupoUi | null = await AppRouter.showListaGruposOnView(
+        await testNavigator(),
+        await curso(cargaCursoId),
+      );
       hooks.listaElegida = elegida && { nombre: elegida.nombre, grupos: elegida.grupoUiList?.length ?? 0 };
     },
   };

@@ -40,8 +40,19 @@ export function BarraGrupos({ titulo, opacidad: t, onAtras, icono, acciones }: B
     <Box
       component="header"
       sx={{
-        position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, display: 'flex', alignItems: 'center', gap: 0.5,
-        px: 1, pt: `${16 - 8 * t}px`, pb: `${12 - 8 * t}px`, bgcolor: `rgba(255,255,255,${t})`, borderBottomLeftRadius: 32,
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        zIndex: 2,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 0.5,
+        px: 1,
+        pt: `${16 - 8 * t}px`,
+        pb: `${12 - 8 * t}px`,
+        bgcolor: `rgba(255,255,255,${t})`,
+        borderBottomLeftRadius: 32,
         boxShadow: `1.1px 1.1px 10px rgba(158,158,158,${0.4 * t})`,
       }}
     >
@@ -58,14 +69,33 @@ export function BarraGrupos({ titulo, opacidad: t, onAtras, icono, acciones }: B
 }
 
 /** A filled button of the top bar, in the list's colour. */
-export function BotonBarra({ texto, fondo, onClick, disabled }: { texto: string; fondo: string; onClick: () => void; disabled?: boolean }) {
+export function BotonBarra({
+  texto,
+  fondo,
+  onClick,
+  disabled,
+}: {
+  texto: string;
+  fondo: string;
+  onClick: () => void;
+  disabled?: boolean;
+}) {
   return (
     <Button
       variant="contained"
       disableElevation
       onClick={onClick}
       disabled={disabled}
-      sx={{ minHeight: 40, minWidth: 0, px: 1.25, fontWeight: 700, color: '#fff', bgcolor: fondo, '&:hover': { bgcolor: fondo }, fontSize: 12 }}
+      sx={{
+        minHeight: 40,
+        minWidth: 0,
+        px: 1.25,
+        fontWeight: 700,
+        color: '#fff',
+        bgcolor: fondo,
+        '&:hover': { bgcolor: fondo },
+        fontSize: 12,
+      }}
     >
       {texto}
     </Button>
@@ -88,18 +118,46 @@ export function DialogoGrupo({ titulo, acento, icono, children, cancelar, confir
     <Box
       role="alertdialog"
       aria-label={titulo}
-      sx={{ bgcolor: '#fff', borderRadius: 4, border: '1px solid rgba(158,158,158,0.2)', p: 2, width: '100%', maxWidth: 400, maxHeight: '85vh', overflowY: 'auto', boxSizing: 'border-box' }}
+      sx={{
+        bgcolor: '#fff',
+        borderRadius: 4,
+        border: '1px solid rgba(158,158,158,0.2)',
+        p: 2,
+        width: '100%',
+        maxWidth: 400,
+        maxHeight: '85vh',
+        display: 'flex',
+        flexDirection: 'column',
+        boxSizing: 'border-box',
+      }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 1.5 }}>
-        <Box sx={{ width: 45, height: 45, flex: 'none', borderRadius: '50%', bgcolor: acento, color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 1.5, flex: 'none' }}>
+        <Box
+          sx={{
+            width: 45,
+            height: 45,
+            flex: 'none',
+            borderRadius: '50%',
+            bgcolor: acento,
+            color: '#fff',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           {icono ?? <GroupsIcon />}
         </Box>
         <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{titulo}</Typography>
       </Box>
-      {children}
-      <Box sx={{ display: 'flex', gap: 1.5, justifyContent: 'flex-end', mt: 2 }}>
+      {/* A long body scrolls; the title and the buttons stay in view. */}
+      <Box sx={{ overflowY: 'auto', minHeight: 0 }}>{children}</Box>
+      <Box sx={{ display: 'flex', gap: 1.5, justifyContent: 'flex-end', mt: 2, flex: 'none' }}>
         {cancelar && (
-          <Button variant="outlined" onClick={cancelar.onClick} sx={{ minHeight: 48, color: acento, borderColor: acento }}>
+          <Button
+            variant="outlined"
+            onClick={cancelar.onClick}
+            sx={{ minHeight: 48, color: acento, borderColor: acento }}
+          >
             {cancelar.texto ?? 'Cancelar'}
           </Button>
         )}
@@ -109,7 +167,12 @@ export function DialogoGrupo({ titulo, acento, icono, children, cancelar, confir
             disableElevation
             disabled={confirmar.disabled}
             onClick={confirmar.onClick}
-            sx={{ minHeight: 48, color: '#fff', bgcolor: confirmar.color ?? acento, '&:hover': { bgcolor: confirmar.color ?? acento } }}
+            sx={{
+              minHeight: 48,
+              color: '#fff',
+              bgcolor: confirmar.color ?? acento,
+              '&:hover': { bgcolor: confirmar.color ?? acento },
+            }}
           >
             {confirmar.texto}
           </Button>
@@ -134,7 +197,11 @@ export function AvisoDialogo({ fondo, children }: { fondo: string; children: Rea
  * Opens a dialog as a see-through route; `contenido` gets the function that closes it with a value.
  * Only its buttons close it: back and taps on the backdrop do nothing, unless `descartable`.
  */
-export function abrirDialogo<T>(navigator: AppNavigator, contenido: (cerrar: (valor: T | null) => void) => ReactNode, descartable?: T): Promise<T | null> {
+export function abrirDialogo<T>(
+  navigator: AppNavigator,
+  contenido: (cerrar: (valor: T | null) => void) => ReactNode,
+  descartable?: T,
+): Promise<T | null> {
   let cerrado = false;
   const cerrar = (valor: T | null) => {
     if (cerrado) return;
@@ -157,9 +224,18 @@ export function abrirDialogo<T>(navigator: AppNavigator, contenido: (cerrar: (va
 }
 
 /** A yes/no question; answers false on "Cancelar". */
-export function preguntar(navigator: AppNavigator, p: { titulo: string; texto: string; acento: string; si: string; colorSi?: string; icono?: ReactNode }): Promise<boolean> {
+export function preguntar(
+  navigator: AppNavigator,
+  p: { titulo: string; texto: string; acento: string; si: string; colorSi?: string; icono?: ReactNode },
+): Promise<boolean> {
   return abrirDialogo<boolean>(navigator, (cerrar) => (
-    <DialogoGrupo titulo={p.titulo} acento={p.acento} icono={p.icono} cancelar={{ onClick: () => cerrar(false) }} confirmar={{ texto: p.si, color: p.colorSi, onClick: () => cerrar(true) }}>
+    <DialogoGrupo
+      titulo={p.titulo}
+      acento={p.acento}
+      icono={p.icono}
+      cancelar={{ onClick: () => cerrar(false) }}
+      confirmar={{ texto: p.si, color: p.colorSi, onClick: () => cerrar(true) }}
+    >
       <Typography sx={{ fontSize: 14 }}>{p.texto}</Typography>
     </DialogoGrupo>
   )).then((r) => r === true);

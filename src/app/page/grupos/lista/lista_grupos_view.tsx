@@ -19,18 +19,35 @@ export interface ListaGruposViewProps {
   onSelectedListaGrupo?: (lista: ListaGrupoUi) => void;
 }
 
-export function useListaGruposController(cursoUi: CursoUi | null | undefined, nombreEstado: string): ListaGruposController {
+export function useListaGruposController(
+  cursoUi: CursoUi | null | undefined,
+  nombreEstado: string,
+): ListaGruposController {
   const r = useRepositories();
   return useController(() => new ListaGruposController(cursoUi, r.grupo, r.configuracion, r.httpDatos), nombreEstado);
 }
 
 export function ListaGruposView({ cursosUi, onSelectedListaGrupo }: ListaGruposViewProps) {
   const controller = useListaGruposController(cursosUi, 'ListaGruposViewState');
-  return <PantallaListas controller={controller} modo={onSelectedListaGrupo ? 'incrustado' : 'ruta'} onElegir={onSelectedListaGrupo} />;
+  return (
+    <PantallaListas
+      controller={controller}
+      modo={onSelectedListaGrupo ? 'incrustado' : 'ruta'}
+      onElegir={onSelectedListaGrupo}
+    />
+  );
 }
 
 /** The body both the lists screen and the picker draw. */
-export function PantallaListas({ controller: c, modo, onElegir }: { controller: ListaGruposController; modo: ModoListas; onElegir?: (l: ListaGrupoUi) => void }) {
+export function PantallaListas({
+  controller: c,
+  modo,
+  onElegir,
+}: {
+  controller: ListaGruposController;
+  modo: ModoListas;
+  onElegir?: (l: ListaGrupoUi) => void;
+}) {
   const navigator = useNavigator();
   const [opacidad, onScroll] = useOpacidadBarra();
   const editar = useCallback(
@@ -65,13 +82,26 @@ export function PantallaListas({ controller: c, modo, onElegir }: { controller: 
       />
       {conBarra && (
         <BarraGrupos
-          titulo={modo === 'selector' ? 'Elija una lista de grupos' : c.tabIndex === 1 ? 'Otras listas de Grupos' : 'Mis listas de Grupos'}
+          titulo={
+            modo === 'selector'
+              ? 'Elija una lista de grupos'
+              : c.tabIndex === 1
+                ? 'Otras listas de Grupos'
+                : 'Mis listas de Grupos'
+          }
           opacidad={opacidad}
           onAtras={() => navigator.pop()}
           icono={<SportsIcon sx={{ fontSize: 41 - 10 * opacidad, color: 'primary.main' }} aria-hidden />}
         />
       )}
-      {c.isLoading && <ArsProgressWidget fadeDuration={500} backdropColor={0x33000000} dismissable onDismiss={(backdrop) => !backdrop && navigator.pop()} />}
+      {c.isLoading && (
+        <ArsProgressWidget
+          fadeDuration={500}
+          backdropColor={0x33000000}
+          dismissable
+          onDismiss={(backdrop) => !backdrop && navigator.pop()}
+        />
+      )}
     </Box>
   );
 }

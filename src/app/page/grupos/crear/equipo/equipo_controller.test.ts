@@ -15,9 +15,21 @@ async function preparar() {
   const sin = alumnos.find((a) => alumnosSinContrato(s.server.store).has(a.personaId!))!;
   const con = alumnos.filter((a) => a !== sin);
   // Copies without the contract flag, as a downloaded list carries its members.
-  const miembro = (p: PersonaUi, g: string) => new IntegranteGrupoUi({ equipoIntegranteId: `${g}-${p.personaId}`, personaUi: { ...p, contratoVigente: undefined } as PersonaUi });
-  const g1 = new GrupoUi({ equipoId: 'G1', nombre: 'Uno', integranteGrupoUiList: [miembro(con[0], 'G1'), miembro(con[1], 'G1'), miembro(sin, 'G1')] });
-  const g2 = new GrupoUi({ equipoId: 'G2', nombre: 'Dos', integranteGrupoUiList: [miembro(con[2], 'G2'), miembro(con[3], 'G2')] });
+  const miembro = (p: PersonaUi, g: string) =>
+    new IntegranteGrupoUi({
+      equipoIntegranteId: `${g}-${p.personaId}`,
+      personaUi: { ...p, contratoVigente: undefined } as PersonaUi,
+    });
+  const g1 = new GrupoUi({
+    equipoId: 'G1',
+    nombre: 'Uno',
+    integranteGrupoUiList: [miembro(con[0], 'G1'), miembro(con[1], 'G1'), miembro(sin, 'G1')],
+  });
+  const g2 = new GrupoUi({
+    equipoId: 'G2',
+    nombre: 'Dos',
+    integranteGrupoUiList: [miembro(con[2], 'G2'), miembro(con[3], 'G2')],
+  });
   const g3 = new GrupoUi({ equipoId: 'G3', nombre: 'Tres', integranteGrupoUiList: [miembro(con[4], 'G3')] });
   for (const g of [g1, g2, g3]) for (const m of g.integranteGrupoUiList!) m.grupoUi = g;
   const lista = new ListaGrupoUi({ grupoEquipoId: 'L', propia: true, grupoUiList: [g1, g2, g3] });
@@ -33,11 +45,15 @@ async function abrir(curso: CursoUi, grupo: GrupoUi | null, lista: ListaGrupoUi)
 }
 
 describe('the one-group editor', () => {
-  it('lists the group\'s members chosen (a member without a contract in force in red), then the free students, then other groups', async () => {
+  it("lists the group's members chosen (a member without a contract in force in red), then the free students, then other groups", async () => {
     const { curso, alumnos, sin, g1, lista } = await preparar();
     const c = await abrir(curso, g1, lista);
-    expect(c.seleccionados.map((m) => m.personaUi!.personaId)).toEqual(g1.integranteGrupoUiList!.map((m) => m.personaUi!.personaId));
-    expect(c.seleccionados.find((m) => m.personaUi!.personaId === sin.personaId)!.personaUi!.contratoVigente).toBe(false);
+    expect(c.seleccionados.map((m) => m.personaUi!.personaId)).toEqual(
+      g1.integranteGrupoUiList!.map((m) => m.personaUi!.personaId),
+    );
+    expect(c.seleccionados.find((m) => m.personaUi!.personaId === sin.personaId)!.personaUi!.contratoVigente).toBe(
+      false,
+    );
     // 31 students: 3 in this group, 3 in others, the rest free.
     expect([c.alumnos.length, c.alumnosOtrosGrupos.length]).toEqual([alumnos.length - 3, 3]);
     expect(textoSinGrupo(c.alumnosSinGrupos)).toBe(`${alumnos.length - 6} alumnos no tienen grupo.`);
@@ -72,7 +88,12 @@ describe('the one-group editor', () => {
     c.titulo = '';
     expect(c.onSave()).toBe(true);
     // The newest choice first; a taken student keeps the member id of its former group.
-    expect(g1.integranteGrupoUiList!.map((m) => m.equipoIntegranteId)).toEqual([libre.equipoIntegranteId, `G2-${tomado.personaUi!.personaId}`, `G1-${con[1].personaId}`, `G1-${sin.personaId}`]);
+    expect(g1.integranteGrupoUiList!.map((m) => m.equipoIntegranteId)).toEqual([
+      libre.equipoIntegranteId,
+      `G2-${tomado.personaUi!.personaId}`,
+      `G1-${con[1].personaId}`,
+      `G1-${sin.personaId}`,
+    ]);
     expect(g1.nombre).toBe('');
     expect(g2.integranteGrupoUiList!.map((m) => m.personaUi!.personaId)).not.toContain(tomado.personaUi!.personaId);
     expect(g1.integranteGrupoUiList!.every((m) => m.grupoUi === g1)).toBe(true);
@@ -86,7 +107,12 @@ describe('the one-group editor', () => {
     c.onClickIntegrante(c.alumnos[0]);
     c.titulo = 'Nuevo';
     expect(c.onSave()).toBe(true);
-    expect(lista.grupoUiList!.map((g) => [g.nombre, g.orden ?? null])).toEqual([['Nuevo', null], ['Uno', null], ['Dos', null], ['Tres', null]]);
+    expect(lista.grupoUiList!.map((g) => [g.nombre, g.orden ?? null])).toEqual([
+      ['Nuevo', null],
+      ['Uno', null],
+      ['Dos', null],
+      ['Tres', null],
+    ]);
     expect(lista.grupoUiList![0].equipoId).toMatch(/^NUEVO-/);
   });
 });

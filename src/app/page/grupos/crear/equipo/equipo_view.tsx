@@ -13,7 +13,17 @@ import { useNavigator } from '../../../../routers/navigator_view';
 import { useController } from '../../../../utils/clean_architecture/use_controller';
 import { ColumnCountProvider } from '../../../../utils/column_count_provider';
 import { useSizedContext } from '../../../../utils/use_sized_context';
-import { AvisoDialogo, BarraGrupos, BotonBarra, color, DialogoGrupo, abrirDialogo, FONDO_GRUPOS, useOpacidadBarra, Vacio } from '../../grupos_comun';
+import {
+  AvisoDialogo,
+  BarraGrupos,
+  BotonBarra,
+  color,
+  DialogoGrupo,
+  abrirDialogo,
+  FONDO_GRUPOS,
+  useOpacidadBarra,
+  Vacio,
+} from '../../grupos_comun';
 import { dialogoSalir } from '../grupo/grupo_dialogs';
 import { EquipoController } from './equipo_controller';
 
@@ -31,32 +41,83 @@ export function textoSinGrupo(n: number): string {
 
 export function textoSeleccionados(c: EquipoController): string {
   const otros = c.alumnosSeleccionadosOtrosGrupos;
-  const mas = otros >= 1 ? `, más ${otros === 1 ? '1 alumno selecionado de otro grupo' : `${otros} alumnos selecionados de otro grupo`}` : '';
+  const mas =
+    otros >= 1
+      ? `, más ${otros === 1 ? '1 alumno selecionado de otro grupo' : `${otros} alumnos selecionados de otro grupo`}`
+      : '';
   return `${c.alumnosSeleccionados} de ${c.alumnos.length} seleccionados${mas} `;
 }
 
 // `elegida` is passed apart: the card's record changes in place, and memo compares props only.
-const Tarjeta = memo(function Tarjeta({ m, elegida, etiqueta, fondoEtiqueta, onTap }: { m: IntegranteGrupoUi; elegida: boolean; etiqueta?: string; fondoEtiqueta: string; onTap: (m: IntegranteGrupoUi) => void }) {
+const Tarjeta = memo(function Tarjeta({
+  m,
+  elegida,
+  etiqueta,
+  fondoEtiqueta,
+  onTap,
+}: {
+  m: IntegranteGrupoUi;
+  elegida: boolean;
+  etiqueta?: string;
+  fondoEtiqueta: string;
+  onTap: (m: IntegranteGrupoUi) => void;
+}) {
   const nombre = m.personaUi?.nombreCompleto ?? '';
   return (
     <ButtonBase
       aria-pressed={elegida}
       aria-label={nombre}
       onClick={() => onTap(m)}
-      sx={{ position: 'relative', aspectRatio: '1', borderRadius: 2, flexDirection: 'column', gap: 0.5, p: 0.5, bgcolor: m.personaUi?.contratoVigente === true ? '#fff' : 'rgba(244,67,54,0.8)', boxShadow: '0 1px 3px rgba(0,0,0,0.1)' }}
+      sx={{
+        position: 'relative',
+        aspectRatio: '1',
+        borderRadius: 2,
+        flexDirection: 'column',
+        gap: 0.5,
+        p: 0.5,
+        bgcolor: m.personaUi?.contratoVigente === true ? '#fff' : 'rgba(244,67,54,0.8)',
+        boxShadow: '0 1px 3px rgba(0,0,0,0.1)',
+      }}
     >
       <Avatar src={m.personaUi?.foto ?? ''} alt="" sx={{ width: 40, height: 40 }} />
-      <Typography sx={{ fontSize: 11, lineHeight: 1.15, textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{nombre}</Typography>
-      {etiqueta !== undefined && <Typography sx={{ fontSize: 10, color: '#fff', bgcolor: fondoEtiqueta, px: 0.5, borderRadius: 0.5, maxWidth: '100%' }} noWrap>{etiqueta}</Typography>}
-      {elegida && <CheckCircleIcon sx={{ position: 'absolute', top: 2, right: 2, color: '#43A047', fontSize: 20 }} aria-hidden />}
+      <Typography
+        sx={{
+          fontSize: 11,
+          lineHeight: 1.15,
+          textAlign: 'center',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {nombre}
+      </Typography>
+      {etiqueta !== undefined && (
+        <Typography
+          sx={{ fontSize: 10, color: '#fff', bgcolor: fondoEtiqueta, px: 0.5, borderRadius: 0.5, maxWidth: '100%' }}
+          noWrap
+        >
+          {etiqueta}
+        </Typography>
+      )}
+      {elegida && (
+        <CheckCircleIcon sx={{ position: 'absolute', top: 2, right: 2, color: '#43A047', fontSize: 20 }} aria-hidden />
+      )}
     </ButtonBase>
   );
 });
 
 export function EquipoView({ cursosUi, equipoUi, listaGrupoUi }: EquipoViewProps) {
   const r = useRepositories();
-  const c = useController(() => new EquipoController(cursosUi, equipoUi, listaGrupoUi, r.configuracion), 'GruposViewState');
-  useToastMessage(() => c.mensaje, () => c.successMsg());
+  const c = useController(
+    () => new EquipoController(cursosUi, equipoUi, listaGrupoUi, r.configuracion),
+    'GruposViewState',
+  );
+  useToastMessage(
+    () => c.mensaje,
+    () => c.successMsg(),
+  );
   const navigator = useNavigator();
   const [opacidad, onScroll] = useOpacidadBarra();
   const [nombre, setNombre] = useState(equipoUi?.nombre ?? '');
@@ -72,8 +133,20 @@ export function EquipoView({ cursosUi, equipoUi, listaGrupoUi }: EquipoViewProps
       const persona = m.personaUi?.nombreCompleto ?? '';
       const puede = c.puedeTomar(m);
       const si = await abrirDialogo<boolean>(navigator, (cerrar) => (
-        <DialogoGrupo titulo={`Mover a este grupo al alumno ${persona}`} acento={c1} icono={<LoginIcon />} cancelar={{ onClick: () => cerrar(false) }} confirmar={puede ? { texto: 'Aceptar', onClick: () => cerrar(true) } : undefined}>
-          {puede ? <Typography sx={{ fontSize: 14 }}>{`¿Está seguro que quiere mover a este grupo a ${persona} del grupo "${g}"?`}</Typography> : <AvisoDialogo fondo={conAlfa(c2, 0.3)}>{`El grupo "${g}" no puede quedar sin integrantes`}</AvisoDialogo>}
+        <DialogoGrupo
+          titulo={`Mover a este grupo al alumno ${persona}`}
+          acento={c1}
+          icono={<LoginIcon />}
+          cancelar={{ onClick: () => cerrar(false) }}
+          confirmar={puede ? { texto: 'Aceptar', onClick: () => cerrar(true) } : undefined}
+        >
+          {puede ? (
+            <Typography
+              sx={{ fontSize: 14 }}
+            >{`¿Está seguro que quiere mover a este grupo a ${persona} del grupo "${g}"?`}</Typography>
+          ) : (
+            <AvisoDialogo fondo={conAlfa(c2, 0.3)}>{`El grupo "${g}" no puede quedar sin integrantes`}</AvisoDialogo>
+          )}
         </DialogoGrupo>
       ));
       if (si === true) c.onClickIntegrante(m);
@@ -82,7 +155,12 @@ export function EquipoView({ cursosUi, equipoUi, listaGrupoUi }: EquipoViewProps
   );
   const tocar = useCallback((m: IntegranteGrupoUi) => c.onClickIntegrante(m), [c]);
   const tocarOtroCb = useCallback((m: IntegranteGrupoUi) => void tocarOtro(m), [tocarOtro]);
-  const rejilla = { display: 'grid', gridTemplateColumns: `repeat(${columnas}, minmax(0, 1fr))`, gap: 1, px: 2 } as const;
+  const rejilla = {
+    display: 'grid',
+    gridTemplateColumns: `repeat(${columnas}, minmax(0, 1fr))`,
+    gap: 1,
+    px: 2,
+  } as const;
 
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: FONDO_GRUPOS }}>
@@ -103,7 +181,13 @@ export function EquipoView({ cursosUi, equipoUi, listaGrupoUi }: EquipoViewProps
               input: {
                 endAdornment: nombre !== '' && (
                   <InputAdornment position="end">
-                    <IconButton aria-label="Borrar el nombre" onClick={() => { c.clearTitulo(); setNombre(''); }}>
+                    <IconButton
+                      aria-label="Borrar el nombre"
+                      onClick={() => {
+                        c.clearTitulo();
+                        setNombre('');
+                      }}
+                    >
                       <CloseIcon />
                     </IconButton>
                   </InputAdornment>
@@ -112,15 +196,29 @@ export function EquipoView({ cursosUi, equipoUi, listaGrupoUi }: EquipoViewProps
             }}
           />
         </Box>
-        <Typography sx={{ mx: 2, mb: 1, p: 1, borderRadius: 1, bgcolor: c1, color: '#fff', fontWeight: 700, fontSize: 14 }}>{textoSinGrupo(c.alumnosSinGrupos)}</Typography>
+        <Typography
+          sx={{ mx: 2, mb: 1, p: 1, borderRadius: 1, bgcolor: c1, color: '#fff', fontWeight: 700, fontSize: 14 }}
+        >
+          {textoSinGrupo(c.alumnosSinGrupos)}
+        </Typography>
         {c.seleccionados.length > 0 ? (
           <Box sx={{ px: 2 }}>
             <Box role="list" aria-label="Integrantes" sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 1 }}>
               {c.seleccionados.map((m) => (
-                <Box role="listitem" key={m.equipoIntegranteId ?? ''} sx={{ position: 'relative', flex: 'none', width: 72, textAlign: 'center' }}>
+                <Box
+                  role="listitem"
+                  key={m.equipoIntegranteId ?? ''}
+                  sx={{ position: 'relative', flex: 'none', width: 72, textAlign: 'center' }}
+                >
                   <Avatar src={m.personaUi?.foto ?? ''} alt="" sx={{ width: 48, height: 48, mx: 'auto' }} />
-                  <Typography noWrap sx={{ fontSize: 11 }}>{m.personaUi?.nombreCompleto ?? ''}</Typography>
-                  <IconButton aria-label={`Quitar a ${m.personaUi?.nombreCompleto ?? ''}`} onClick={() => c.onClickRemoverIntegrante(m)} sx={{ position: 'absolute', top: -8, right: -4, width: 32, height: 32, color: c2 }}>
+                  <Typography noWrap sx={{ fontSize: 11 }}>
+                    {m.personaUi?.nombreCompleto ?? ''}
+                  </Typography>
+                  <IconButton
+                    aria-label={`Quitar a ${m.personaUi?.nombreCompleto ?? ''}`}
+                    onClick={() => c.onClickRemoverIntegrante(m)}
+                    sx={{ position: 'absolute', top: -8, right: -4, width: 32, height: 32, color: c2 }}
+                  >
                     <CancelIcon fontSize="small" />
                   </IconButton>
                 </Box>
@@ -136,14 +234,39 @@ export function EquipoView({ cursosUi, equipoUi, listaGrupoUi }: EquipoViewProps
         <Divider sx={{ my: 1.5 }} />
         <Typography sx={{ px: 2, fontWeight: 700, mb: 1 }}>Alumnos:</Typography>
         {c.alumnos.length === 0 ? (
-          <Vacio texto={c.alumnosOtrosGrupos.length === 0 ? 'Lista de alumnos vacía.' : 'Todos los alumno están en un grupo.'} />
+          <Vacio
+            texto={
+              c.alumnosOtrosGrupos.length === 0 ? 'Lista de alumnos vacía.' : 'Todos los alumno están en un grupo.'
+            }
+          />
         ) : (
-          <Box sx={rejilla}>{c.alumnos.map((m) => <Tarjeta key={m.equipoIntegranteId ?? ''} m={m} elegida={m.seleccionado === true} fondoEtiqueta={c3} onTap={tocar} />)}</Box>
+          <Box sx={rejilla}>
+            {c.alumnos.map((m) => (
+              <Tarjeta
+                key={m.equipoIntegranteId ?? ''}
+                m={m}
+                elegida={m.seleccionado === true}
+                fondoEtiqueta={c3}
+                onTap={tocar}
+              />
+            ))}
+          </Box>
         )}
         {c.alumnosOtrosGrupos.length > 0 && (
           <>
             <Typography sx={{ px: 2, fontWeight: 700, my: 1 }}>Alumnos de otros grupos:</Typography>
-            <Box sx={rejilla}>{c.alumnosOtrosGrupos.map((m) => <Tarjeta key={m.equipoIntegranteId ?? ''} m={m} elegida={m.seleccionado === true} etiqueta={m.grupoUi?.nombre ?? ''} fondoEtiqueta={c3} onTap={tocarOtroCb} />)}</Box>
+            <Box sx={rejilla}>
+              {c.alumnosOtrosGrupos.map((m) => (
+                <Tarjeta
+                  key={m.equipoIntegranteId ?? ''}
+                  m={m}
+                  elegida={m.seleccionado === true}
+                  etiqueta={m.grupoUi?.nombre ?? ''}
+                  fondoEtiqueta={c3}
+                  onTap={tocarOtroCb}
+                />
+              ))}
+            </Box>
           </>
         )}
       </Box>

@@ -68,7 +68,9 @@ export class GrupoController extends Controller<GrupoPresenter> {
 
   protected override initListeners(): void {
     this.presenter.getAlumnoCursoComplete = (personas: PersonaUi[] | null) => {
-      this.alumnos = (personas ?? []).filter((p) => p.contratoVigente === true).map((p) => new IntegranteGrupoUi({ equipoIntegranteId: this.generateId(), personaUi: p }));
+      this.alumnos = (personas ?? [])
+        .filter((p) => p.contratoVigente === true)
+        .map((p) => new IntegranteGrupoUi({ equipoIntegranteId: this.generateId(), personaUi: p }));
     };
     this.presenter.getAlumnoCursoError = () => {
       this.alumnos = [];
@@ -103,7 +105,9 @@ export class GrupoController extends Controller<GrupoPresenter> {
 
   /** The course's students (contract in force) who are in no group of the list. */
   alumnosSinGrupo(): IntegranteGrupoUi[] {
-    const enGrupos = new Set(this.grupos.flatMap((g) => (g.integranteGrupoUiList ?? []).map((m) => m.personaUi?.personaId ?? null)));
+    const enGrupos = new Set(
+      this.grupos.flatMap((g) => (g.integranteGrupoUiList ?? []).map((m) => m.personaUi?.personaId ?? null)),
+    );
     return this.alumnos.filter((a) => !enGrupos.has(a.personaUi?.personaId ?? null));
   }
 
@@ -112,7 +116,8 @@ export class GrupoController extends Controller<GrupoPresenter> {
     if (this.progress) return null;
     const lista = this.listaGrupoUi;
     if (this.nombreLista == null || this.nombreLista === '') return this.avisar('Ingrese el nombre del grupo');
-    if ((lista?.grupoUiList?.length ?? 0) < 2) return this.avisar(lista?.aleatorio === true ? 'Genere dos o más grupos' : 'Cree dos o más grupos');
+    if ((lista?.grupoUiList?.length ?? 0) < 2)
+      return this.avisar(lista?.aleatorio === true ? 'Genere dos o más grupos' : 'Cree dos o más grupos');
     const sinGrupo = this.alumnosSinGrupo().length;
     if (validarAlumnos && sinGrupo > 0) return sinGrupo;
     if (!lista) return null;
@@ -278,7 +283,11 @@ export class GrupoController extends Controller<GrupoPresenter> {
       this.logger.info(`names: ${errorText(e)}`);
       nombres = [];
     }
-    const r = new GenerarGruposAleatorios(this.aleatorio, this.generateId).execute(this.alumnos, this.nEquipos, nombres);
+    const r = new GenerarGruposAleatorios(this.aleatorio, this.generateId).execute(
+      this.alumnos,
+      this.nEquipos,
+      nombres,
+    );
     if (!r.suficientes) this.mensaje = `No hay suficientes participantes para hacer ${this.nEquipos} grupos`;
     if (this.listaGrupoUi) this.listaGrupoUi.grupoUiList = r.grupos;
     this.progress = false;

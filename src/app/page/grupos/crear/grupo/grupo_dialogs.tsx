@@ -15,7 +15,12 @@ import { TIPO_NOMBRES, type GrupoController } from './grupo_controller';
 
 const nombreDe = (m: IntegranteGrupoUi) => m.personaUi?.nombreCompleto ?? '';
 
-export function dialogoMoverGrupo(navigator: AppNavigator, c: GrupoController, grupo: GrupoUi, integrante: IntegranteGrupoUi): Promise<GrupoUi | null> {
+export function dialogoMoverGrupo(
+  navigator: AppNavigator,
+  c: GrupoController,
+  grupo: GrupoUi,
+  integrante: IntegranteGrupoUi,
+): Promise<GrupoUi | null> {
   const acento = color(c.listaGrupoUi?.color1);
   const aviso = color(c.cursosUi?.color1).replace('rgb(', 'rgba(').replace(')', ', 0.3)');
   const otros = c.grupos.filter((g) => g !== grupo);
@@ -42,7 +47,13 @@ export function dialogoMoverGrupo(navigator: AppNavigator, c: GrupoController, g
           {puede && (
             <RadioGroup value={elegido} onChange={(e) => setElegido(Number(e.target.value))}>
               {otros.map((g, i) => (
-                <FormControlLabel key={g.equipoId ?? i} value={i} control={<Radio sx={{ color: acento, '&.Mui-checked': { color: acento } }} />} label={<b>{g.nombre ?? ''}</b>} sx={{ minHeight: 48 }} />
+                <FormControlLabel
+                  key={g.equipoId ?? i}
+                  value={i}
+                  control={<Radio sx={{ color: acento, '&.Mui-checked': { color: acento } }} />}
+                  label={<b>{g.nombre ?? ''}</b>}
+                  sx={{ minHeight: 48 }}
+                />
               ))}
             </RadioGroup>
           )}
@@ -53,7 +64,12 @@ export function dialogoMoverGrupo(navigator: AppNavigator, c: GrupoController, g
   });
 }
 
-export function dialogoIntercambiar(navigator: AppNavigator, c: GrupoController, grupo: GrupoUi, integrante: IntegranteGrupoUi): Promise<IntegranteGrupoUi | null> {
+export function dialogoIntercambiar(
+  navigator: AppNavigator,
+  c: GrupoController,
+  grupo: GrupoUi,
+  integrante: IntegranteGrupoUi,
+): Promise<IntegranteGrupoUi | null> {
   const acento = color(c.listaGrupoUi?.color1);
   const aviso = color(c.cursosUi?.color1).replace('rgb(', 'rgba(').replace(')', ', 0.3)');
   const otros = c.grupos.filter((g) => g !== grupo);
@@ -112,15 +128,33 @@ export function dialogoIntercambiar(navigator: AppNavigator, c: GrupoController,
 
 export function dialogoEliminarGrupo(navigator: AppNavigator, c: GrupoController, grupo: GrupoUi): Promise<boolean> {
   const nombre = grupo.nombre ?? '';
-  return preguntar(navigator, { titulo: `Eliminar al grupo ${nombre}`, texto: `¿Está seguro que quiere eliminar al grupo ${nombre}?`, acento: color(c.listaGrupoUi?.color1), si: 'Eliminar grupo', icono: <DeleteIcon /> });
+  return preguntar(navigator, {
+    titulo: `Eliminar al grupo ${nombre}`,
+    texto: `¿Está seguro que quiere eliminar al grupo ${nombre}?`,
+    acento: color(c.listaGrupoUi?.color1),
+    si: 'Eliminar grupo',
+    icono: <DeleteIcon />,
+  });
 }
 
 export function dialogoSalir(navigator: AppNavigator, acento: string): Promise<boolean> {
-  return preguntar(navigator, { titulo: 'Salir sin guardar', texto: '¿Está seguro que quiere salir?', acento, si: 'Salir sin guardar' });
+  return preguntar(navigator, {
+    titulo: 'Salir sin guardar',
+    texto: '¿Está seguro que quiere salir?',
+    acento,
+    si: 'Salir sin guardar',
+  });
 }
 
 export function dialogoEliminarLista(navigator: AppNavigator, c: GrupoController): Promise<boolean> {
-  return preguntar(navigator, { titulo: 'Eliminar la lista de grupos', texto: '¿Está seguro de eliminar la lista de grupos?', acento: color(c.cursosUi?.color1), si: 'Eliminar', colorSi: ROJO, icono: <DeleteIcon /> });
+  return preguntar(navigator, {
+    titulo: 'Eliminar la lista de grupos',
+    texto: '¿Está seguro de eliminar la lista de grupos?',
+    acento: color(c.cursosUi?.color1),
+    si: 'Eliminar',
+    colorSi: ROJO,
+    icono: <DeleteIcon />,
+  });
 }
 
 export function tituloSinGrupo(n: number): string {
@@ -129,7 +163,12 @@ export function tituloSinGrupo(n: number): string {
 
 export function dialogoAlumnosSinGrupo(navigator: AppNavigator, c: GrupoController, n: number): Promise<boolean> {
   const texto = `¿Está seguro que quiere guardar la lista de grupos? Aún puede agregar más alumnos editando un grupo${c.listaGrupoUi?.aleatorio === true ? '' : ' o creando un grupo más'}.`;
-  return preguntar(navigator, { titulo: tituloSinGrupo(n), texto, acento: color(c.listaGrupoUi?.color1), si: 'Guardar' });
+  return preguntar(navigator, {
+    titulo: tituloSinGrupo(n),
+    texto,
+    acento: color(c.listaGrupoUi?.color1),
+    si: 'Guardar',
+  });
 }
 
 const NOMBRES: [number, string][] = [
@@ -140,7 +179,11 @@ const NOMBRES: [number, string][] = [
 ];
 
 /** The kind of names; "Generar" starts the generation and closes at once. */
-export function dialogoGeneraGrupo(navigator: AppNavigator, c: GrupoController, tipo: { actual: number }): Promise<boolean | null> {
+export function dialogoGeneraGrupo(
+  navigator: AppNavigator,
+  c: GrupoController,
+  tipo: { actual: number },
+): Promise<boolean | null> {
   const acento = color(c.listaGrupoUi?.color1);
   return abrirDialogo<boolean>(navigator, (cerrar) => {
     function Cuerpo() {
@@ -167,7 +210,13 @@ export function dialogoGeneraGrupo(navigator: AppNavigator, c: GrupoController, 
             }}
           >
             {NOMBRES.map(([v, texto]) => (
-              <FormControlLabel key={v} value={v} control={<Radio sx={{ color: acento, '&.Mui-checked': { color: acento } }} />} label={texto} sx={{ minHeight: 48 }} />
+              <FormControlLabel
+                key={v}
+                value={v}
+                control={<Radio sx={{ color: acento, '&.Mui-checked': { color: acento } }} />}
+                label={texto}
+                sx={{ minHeight: 48 }}
+              />
             ))}
           </RadioGroup>
         </DialogoGrupo>

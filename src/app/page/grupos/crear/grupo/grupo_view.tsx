@@ -12,7 +12,15 @@ import { ArsProgressWidget } from '../../../../widgets/ars_progress';
 import { BarraGrupos, BotonBarra, color, DialogoGrupo, FONDO_GRUPOS, useOpacidadBarra } from '../../grupos_comun';
 import { CabeceraLista, TarjetasGrupos, type AccionesGrupo } from './grupo_cards';
 import { GrupoController } from './grupo_controller';
-import { dialogoAlumnosSinGrupo, dialogoEliminarGrupo, dialogoEliminarLista, dialogoGeneraGrupo, dialogoIntercambiar, dialogoMoverGrupo, dialogoSalir } from './grupo_dialogs';
+import {
+  dialogoAlumnosSinGrupo,
+  dialogoEliminarGrupo,
+  dialogoEliminarLista,
+  dialogoGeneraGrupo,
+  dialogoIntercambiar,
+  dialogoMoverGrupo,
+  dialogoSalir,
+} from './grupo_dialogs';
 
 export interface GrupoViewProps {
   cursosUi?: CursoUi | null;
@@ -23,8 +31,14 @@ const quitarFoco = () => (document.activeElement as HTMLElement | null)?.blur?.(
 
 export function GrupoView({ cursosUi, grupoUi }: GrupoViewProps) {
   const r = useRepositories();
-  const c = useController(() => new GrupoController(cursosUi, grupoUi, r.configuracion, r.grupo, r.httpDatos), 'GruposViewState');
-  useToastMessage(() => c.mensaje, () => c.successMsg());
+  const c = useController(
+    () => new GrupoController(cursosUi, grupoUi, r.configuracion, r.grupo, r.httpDatos),
+    'GruposViewState',
+  );
+  useToastMessage(
+    () => c.mensaje,
+    () => c.successMsg(),
+  );
   const navigator = useNavigator();
   const [opacidad, onScroll] = useOpacidadBarra();
   const [nombre, setNombre] = useState(grupoUi?.nombre ?? '');
@@ -47,37 +61,49 @@ export function GrupoView({ cursosUi, grupoUi }: GrupoViewProps) {
     quitarFoco();
     const r = await c.onSave(true);
     if (r === true) navigator.pop(true);
-    else if (typeof r === 'number' && (await dialogoAlumnosSinGrupo(navigator, c, r)) && (await c.onSave(false)) === true) navigator.pop(true);
+    else if (
+      typeof r === 'number' &&
+      (await dialogoAlumnosSinGrupo(navigator, c, r)) &&
+      (await c.onSave(false)) === true
+    )
+      navigator.pop(true);
   };
   const eliminar = async () => {
     quitarFoco();
     if ((await dialogoEliminarLista(navigator, c)) && (await c.onDelete()) === true) navigator.pop(true);
   };
 
-  const acciones = useMemo<AccionesGrupo>(() => ({
-    onTocar: (m: IntegranteGrupoUi) => c.onClickIntegrante(m),
-    onEditar: (g: GrupoUi | null) => void (async () => {
-      quitarFoco();
-      await AppRouter.showTiposCrearEquiposView(navigator, c.cursosUi, g, c.listaGrupoUi);
-      c.cambiosEquipo();
-    })(),
-    onEliminar: (g: GrupoUi) => void (async () => {
-      quitarFoco();
-      if (await dialogoEliminarGrupo(navigator, c, g)) c.elminarGrupo(g);
-    })(),
-    onMover: (g: GrupoUi, m: IntegranteGrupoUi) => void (async () => {
-      const nuevo = await dialogoMoverGrupo(navigator, c, g, m);
-      if (nuevo) c.onSelectedMoverGrupo(m, nuevo, g);
-    })(),
-    onIntercambiar: (g: GrupoUi, m: IntegranteGrupoUi) => void (async () => {
-      const otro = await dialogoIntercambiar(navigator, c, g, m);
-      if (otro) c.onSelectedTransferirAlumno(m, otro);
-    })(),
-    onGenerar: () => {
-      quitarFoco();
-      void dialogoGeneraGrupo(navigator, c, tipoNombres.current);
-    },
-  }), [c, navigator]);
+  const acciones = useMemo<AccionesGrupo>(
+    () => ({
+      onTocar: (m: IntegranteGrupoUi) => c.onClickIntegrante(m),
+      onEditar: (g: GrupoUi | null) =>
+        void (async () => {
+          quitarFoco();
+          await AppRouter.showTiposCrearEquiposView(navigator, c.cursosUi, g, c.listaGrupoUi);
+          c.cambiosEquipo();
+        })(),
+      onEliminar: (g: GrupoUi) =>
+        void (async () => {
+          quitarFoco();
+          if (await dialogoEliminarGrupo(navigator, c, g)) c.elminarGrupo(g);
+        })(),
+      onMover: (g: GrupoUi, m: IntegranteGrupoUi) =>
+        void (async () => {
+          const nuevo = await dialogoMoverGrupo(navigator, c, g, m);
+          if (nuevo) c.onSelectedMoverGrupo(m, nuevo, g);
+        })(),
+      onIntercambiar: (g: GrupoUi, m: IntegranteGrupoUi) =>
+        void (async () => {
+          const otro = await dialogoIntercambiar(navigator, c, g, m);
+          if (otro) c.onSelectedTransferirAlumno(m, otro);
+        })(),
+      onGenerar: () => {
+        quitarFoco();
+        void dialogoGeneraGrupo(navigator, c, tipoNombres.current);
+      },
+    }),
+    [c, navigator],
+  );
 
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: FONDO_GRUPOS }}>
@@ -107,19 +133,38 @@ export function GrupoView({ cursosUi, grupoUi }: GrupoViewProps) {
 
 /** What a failed save or delete says; both buttons always show, so the card never traps the screen. */
 function TarjetaFallo({ c, guardar }: { c: GrupoController; guardar: boolean }) {
-  const primera = c.sinConexion ? `Sin conexión a Internet${c.errorServidor ? ' o nuestros servidores no responden.' : ''}` : '';
-  const segunda = `${guardar ? 'No pudimos guardar la lista de grupo. ' : 'No pudimos eliminar la lista de grupo. '}${c.sinConexion ? 'Inténtelo más tarde.' : 'Inténtelo de nuevo.'}`;
+  const primera = c.sinConexion
+    ? `Sin conexión a Internet${c.errorServidor ? ' o nuestros servidores no responden.' : ''}`
+    : '';
+  const accion = guardar ? 'No pudimos guardar la lista de grupo. ' : 'No pudimos eliminar la lista de grupo. ';
+  const segunda = `${accion}${c.sinConexion ? 'Inténtelo más tarde.' : 'Inténtelo de nuevo.'}`;
   return (
-    <Box sx={{ position: 'fixed', inset: 0, zIndex: 1400, bgcolor: 'rgba(0,0,0,0.2)', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+    <Box
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 1400,
+        bgcolor: 'rgba(0,0,0,0.2)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        p: 2,
+      }}
+    >
       <DialogoGrupo
         titulo={primera !== '' ? primera : segunda}
         acento={color(c.cursosUi?.color1)}
-        cancelar={{ texto: 'Atrás', onClick: () => (guardar ? c.onClickAtrasReintentarGuardar() : c.onClickAtrasReintentarEliminar()) }}
-        confirmar={{ texto: 'Inténtelo de nuevo', onClick: () => (guardar ? c.onClickAtrasGuardar() : c.onClickAtrasEliminar()) }}
+        cancelar={{
+          texto: 'Atrás',
+          onClick: () => (guardar ? c.onClickAtrasReintentarGuardar() : c.onClickAtrasReintentarEliminar()),
+        }}
+        confirmar={{
+          texto: 'Inténtelo de nuevo',
+          onClick: () => (guardar ? c.onClickAtrasGuardar() : c.onClickAtrasEliminar()),
+        }}
       >
         {primera !== '' && <Typography sx={{ fontSize: 14 }}>{segunda}</Typography>}
       </DialogoGrupo>
     </Box>
   );
 }
-
