@@ -333,6 +333,33 @@ describe('the group lists of a course', () => {
     await page.getByText('Mis listas de Grupos').waitFor(T);
   });
 
+  it('reorders by mouse too, and leaving without saving keeps the stored order', async () => {
+    await abrirListas();
+    await page.getByRole('tab', { name: 'Mis listas' }).tap();
+    await page.getByRole('button', { name: 'Lista Equipos De Trabajo' }).tap();
+    await page.getByRole('button', { name: 'Mover G2', exact: true }).waitFor(T);
+    const a = (await page.getByRole('button', { name: 'Mover G2', exact: true }).boundingBox())!;
+    const b = (await page.getByRole('button', { name: 'Mover G1', exact: true }).boundingBox())!;
+    await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+    await page.mouse.down();
+    for (let k = 1; k <= 10; k++)
+      await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2 + ((b.y - a.y - 8) * k) / 10);
+    await page.mouse.up();
+    const titulos = async () => (await tarjetas()).map(([t]) => t);
+    await expect
+      .poll(titulos)
+      .toEqual(['G1:  Equipo 2', 'G2:  Equipo 1', 'G3:  Equipo 3', 'G4:  Equipo 4', 'G5:  Equipo 5']);
+    await page.getByRole('button', { name: 'Atrás' }).tap();
+    await page.getByRole('button', { name: 'Salir sin guardar' }).tap();
+    await page.getByRole('button', { name: 'Lista Equipos De Trabajo' }).tap();
+    await expect
+      .poll(titulos, T)
+      .toEqual(['G1:  Equipo 1', 'G2:  Equipo 2', 'G3:  Equipo 3', 'G4:  Equipo 4', 'G5:  Equipo 5']);
+    await page.getByRole('button', { name: 'Atrás' }).tap();
+    await page.getByRole('button', { name: 'Salir sin guardar' }).tap();
+    await page.getByText('Mis listas de Grupos').waitFor(T);
+  });
+
   it('the picker hands the tapped list to the screen that opened it', async () => {
     await page.evaluate((id) => {
       void (
