@@ -12,6 +12,13 @@ import { HexColor } from '../../utils/hex_color';
 export const FONDO_GRUPOS = '#F2F3F8';
 export const GRIS = '#9E9E9E';
 export const ROJO = '#F44336';
+/** A text cut with an ellipsis after two lines. */
+export const DOS_LINEAS = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
 
 /** A hex text as CSS; a missing or unreadable one is fully transparent. */
 export const color = (hex: string | null | undefined): string => new HexColor(hex).css;

@@ -11,7 +11,7 @@ import { AppRouter } from '../../../routers/app_router';
 import type { AppNavigator } from '../../../routers/navigator';
 import { ColumnCountProvider } from '../../../utils/column_count_provider';
 import { useSizedContext } from '../../../utils/use_sized_context';
-import { abrirDialogo, color, DialogoGrupo, GRIS, Vacio } from '../grupos_comun';
+import { DOS_LINEAS, abrirDialogo, color, DialogoGrupo, GRIS, Vacio } from '../grupos_comun';
 import { CREAR_LISTA, type ListaGruposController } from './lista_grupos_controller';
 
 export const SIN_LISTAS_OTROS = 'Ningún otro docente creó una lista\n de grupos para este salón';
@@ -60,10 +60,7 @@ const TileLista = memo(function TileLista({
               fontWeight: 700,
               fontSize: 14,
               lineHeight: 1.2,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...DOS_LINEAS,
             }}
           >
             {nombre}

@@ -14,6 +14,7 @@ import { useController } from '../../../../utils/clean_architecture/use_controll
 import { ColumnCountProvider } from '../../../../utils/column_count_provider';
 import { useSizedContext } from '../../../../utils/use_sized_context';
 import {
+  DOS_LINEAS,
   AvisoDialogo,
   BarraGrupos,
   BotonBarra,
@@ -85,10 +86,7 @@ const Tarjeta = memo(function Tarjeta({
           fontSize: 11,
           lineHeight: 1.15,
           textAlign: 'center',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...DOS_LINEAS,
         }}
       >
         {nombre}

@@ -41,7 +41,7 @@ import {
 } from '@mui/material';
 import { memo, useState, type ReactNode } from 'react';
 import type { GrupoUi, IntegranteGrupoUi } from '../../../../../domain/entities';
-import { color, GRIS, ROJO, Vacio } from '../../grupos_comun';
+import { DOS_LINEAS, color, GRIS, ROJO, Vacio } from '../../grupos_comun';
 import { validarNEquipos, type GrupoController } from './grupo_controller';
 
 /** Stable for the screen's life, so that member rows redraw only when they change. */
@@ -218,10 +218,7 @@ const FilaIntegrante = memo(function FilaIntegrante({
         sx={{
           flex: 1,
           fontSize: 14,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...DOS_LINEAS,
           textAlign: 'left',
         }}
       >
