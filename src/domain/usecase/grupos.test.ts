@@ -58,6 +58,30 @@ describe('GetListaGrupos', () => {
     expect(r.listaGrupoUiList).toHaveLength(2);
   });
 
+  it('leaves out the empty group of a list without teams and the empty member of a team without members', async () => {
+    const cargaAcademicaId = seccion().cargaAcademicaId as number;
+    await s.grupos.saveGrupoDocenteCargaAcademicaList(
+      {
+        grupoEquipo: [
+          { grupoEquipoId: 'SIN-EQUIPOS', nombre: 'vacía', cargaAcademicaId, docenteId: 201, fechaCreacion: 2 },
+          { grupoEquipoId: 'CON-UNO', nombre: 'uno', cargaAcademicaId, docenteId: 201, fechaCreacion: 1 },
+        ],
+        equipo: [{ equipoId: 'T-VACIO', grupoEquipoId: 'CON-UNO', nombre: 'Solo', orden: 1 }],
+      },
+      cargaAcademicaId,
+    );
+    const r = await listas(false);
+    expect(
+      r.listaGrupoUiList.map((l) => [
+        l.grupoEquipoId,
+        l.grupoUiList!.map((g) => [g.equipoId, g.integranteGrupoUiList!.length]),
+      ]),
+    ).toEqual([
+      ['SIN-EQUIPOS', []],
+      ['CON-UNO', [['T-VACIO', 0]]],
+    ]);
+  });
+
   it('without refreshing asks nothing and reports both flags false', async () => {
     const r = await listas(false);
     expect([r.offline, r.errorServidor, r.listaGrupoUiList]).toEqual([false, false, []]);
