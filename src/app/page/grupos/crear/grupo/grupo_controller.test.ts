@@ -151,6 +151,45 @@ describe('a stored list', () => {
   });
 });
 
+describe('the failure cards', () => {
+  it.each([
+    [
+      'answered false',
+      [{ body: { Successful: true, Value: false } }],
+      ['', 'No pudimos guardar la lista de grupo. Inténtelo de nuevo.'],
+    ],
+    [
+      'refused',
+      [{ body: { Successful: false, Value: null } }],
+      ['', 'No pudimos guardar la lista de grupo. Inténtelo de nuevo.'],
+    ],
+    [
+      'cut off',
+      [{ drop: true }],
+      ['Sin conexión a Internet', 'No pudimos guardar la lista de grupo. Inténtelo más tarde.'],
+    ],
+    [
+      'cut off, then refused',
+      [{ drop: true }, { body: { Successful: false, Value: null } }],
+      [
+        'Sin conexión a Internet o nuestros servidores no responden.',
+        'No pudimos guardar la lista de grupo. Inténtelo más tarde.',
+      ],
+    ],
+  ])('a save %s says so', async (_caso, reglas, textos) => {
+    const c = await editor(nuevaAleatoria());
+    await c.onClickGenerarGrupos(1);
+    c.nombreLista = 'Proyecto';
+    for (const regla of reglas) {
+      s.server.control.setRule('saveGrupoDocente', regla);
+      expect(await c.onSave(false)).not.toBe(true);
+      c.onClickAtrasReintentarGuardar();
+    }
+    expect(c.textosFallo(true)).toEqual(textos);
+    expect(await listasGuardadas()).toEqual([]);
+  });
+});
+
 describe('the list body', () => {
   const persona = (id: number, nombre: string) =>
     new PersonaUi({ personaId: id, nombreCompleto: nombre, contratoVigente: true });

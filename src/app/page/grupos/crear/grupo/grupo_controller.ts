@@ -190,6 +190,15 @@ export class GrupoController extends Controller<GrupoPresenter> {
     this.mensaje = null;
   }
 
+  /** The two lines of the save or delete failure card; the first is empty unless a request found no connection. */
+  textosFallo(guardar: boolean): [string, string] {
+    const primera = this.sinConexion
+      ? `Sin conexión a Internet${this.errorServidor ? ' o nuestros servidores no responden.' : ''}`
+      : '';
+    const accion = guardar ? 'No pudimos guardar la lista de grupo. ' : 'No pudimos eliminar la lista de grupo. ';
+    return [primera, `${accion}${this.sinConexion ? 'Inténtelo más tarde.' : 'Inténtelo de nuevo.'}`];
+  }
+
   // --- the list body
 
   /** Opens one member's options and closes every other member's. */

@@ -133,11 +133,7 @@ export function GrupoView({ cursosUi, grupoUi }: GrupoViewProps) {
 
 /** What a failed save or delete says; both buttons always show, so the card never traps the screen. */
 function TarjetaFallo({ c, guardar }: { c: GrupoController; guardar: boolean }) {
-  const primera = c.sinConexion
-    ? `Sin conexión a Internet${c.errorServidor ? ' o nuestros servidores no responden.' : ''}`
-    : '';
-  const accion = guardar ? 'No pudimos guardar la lista de grupo. ' : 'No pudimos eliminar la lista de grupo. ';
-  const segunda = `${accion}${c.sinConexion ? 'Inténtelo más tarde.' : 'Inténtelo de nuevo.'}`;
+  const [primera, segunda] = c.textosFallo(guardar);
   return (
     <Box
       sx={{
