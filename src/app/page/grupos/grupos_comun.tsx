@@ -11,6 +11,8 @@ import { HexColor } from '../../utils/hex_color';
 
 export const FONDO_GRUPOS = '#F2F3F8';
 export const GRIS = '#9E9E9E';
+/** Above the busy overlay (1300): the bars stay usable while a load or a request runs. */
+export const SOBRE_OVERLAY = 1350;
 export const ROJO = '#F44336';
 /** A text cut with an ellipsis after two lines. */
 export const DOS_LINEAS = {
@@ -51,7 +53,7 @@ export function BarraGrupos({ titulo, opacidad: t, onAtras, icono, acciones }: B
         top: 0,
         left: 0,
         right: 0,
-        zIndex: 2,
+        zIndex: SOBRE_OVERLAY,
         display: 'flex',
         alignItems: 'center',
         gap: 0.5,

@@ -11,7 +11,7 @@ import { AppRouter } from '../../../routers/app_router';
 import type { AppNavigator } from '../../../routers/navigator';
 import { ColumnCountProvider } from '../../../utils/column_count_provider';
 import { useSizedContext } from '../../../utils/use_sized_context';
-import { DOS_LINEAS, abrirDialogo, color, DialogoGrupo, GRIS, Vacio } from '../grupos_comun';
+import { DOS_LINEAS, SOBRE_OVERLAY, abrirDialogo, color, DialogoGrupo, GRIS, Vacio } from '../grupos_comun';
 import { CREAR_LISTA, type ListaGruposController } from './lista_grupos_controller';
 
 export const SIN_LISTAS_OTROS = 'Ningún otro docente creó una lista\n de grupos para este salón';
@@ -280,7 +280,7 @@ function BarraPestanas({ indice, onCambiar }: { indice: number; onCambiar: (i: n
         bgcolor: '#fff',
         borderRadius: 999,
         boxShadow: '0 2px 10px rgba(0,0,0,0.15)',
-        zIndex: 3,
+        zIndex: SOBRE_OVERLAY,
       }}
     >
       {['Mis listas', 'Otras listas'].map((texto, i) => (

@@ -57,7 +57,9 @@ export function GrupoView({ cursosUi, grupoUi }: GrupoViewProps) {
   }, [c, puedeSalir, navigator]);
   usePopGuard(guardia);
 
+  // Taps while a request runs do nothing: the request's answer decides.
   const guardar = async () => {
+    if (c.progress) return;
     quitarFoco();
     const r = await c.onSave(true);
     if (r === true) navigator.pop(true);
@@ -69,6 +71,7 @@ export function GrupoView({ cursosUi, grupoUi }: GrupoViewProps) {
       navigator.pop(true);
   };
   const eliminar = async () => {
+    if (c.progress) return;
     quitarFoco();
     if ((await dialogoEliminarLista(navigator, c)) && (await c.onDelete()) === true) navigator.pop(true);
   };
