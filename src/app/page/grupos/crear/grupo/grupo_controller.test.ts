@@ -11,6 +11,7 @@ import {
   type GetListaGruposResponse,
 } from '../../../../../domain/usecase/get_lista_grupos';
 import { GrupoController, validarNEquipos } from './grupo_controller';
+import { tituloSinGrupo } from './grupo_dialogs';
 
 const s = sesionDocente();
 
@@ -293,6 +294,13 @@ describe('the list body', () => {
     expect([a.marcado, b.marcado]).toEqual([false, true]);
     c.onClickIntegrante(b);
     expect(b.marcado).toBe(false);
+  });
+
+  it.each([
+    [1, 'Existe un alumno que no pertenece a ningún grupo'],
+    [3, 'Existen 3 alumnos que no pertenecen a ningún grupo'],
+  ])('%i students in no group are asked about as "%s"', (n, titulo) => {
+    expect(tituloSinGrupo(n)).toBe(titulo);
   });
 
   it.each([
