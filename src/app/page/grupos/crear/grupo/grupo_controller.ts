@@ -1,6 +1,5 @@
 // State of the list-of-groups editor. The list object is the caller's and is edited in place; it reaches
 // the server and the device only through `onSave` (server first) or `onDelete`.
-import { arrayMove } from '@dnd-kit/sortable';
 import { IntegranteGrupoUi, type CursoUi, type GrupoUi, type PersonaUi } from '../../../../../domain/entities';
 import type { ConfiguracionRepository } from '../../../../../domain/repositories/configuracion_repository';
 import type { GrupoRepository, ListaGrupoEnvio } from '../../../../../domain/repositories/grupo_repository';
@@ -254,7 +253,10 @@ export class GrupoController extends Controller<GrupoPresenter> {
     if (!lista?.grupoUiList || !this.editable || desde === hasta) return;
     const n = lista.grupoUiList.length;
     if (desde < 0 || hasta < 0 || desde >= n || hasta >= n) return;
-    lista.grupoUiList = arrayMove(lista.grupoUiList, desde, hasta);
+    const grupos = [...lista.grupoUiList];
+    const [movido] = grupos.splice(desde, 1);
+    grupos.splice(hasta, 0, movido);
+    lista.grupoUiList = grupos;
     this.numerar();
     this.refreshUI();
   }
