@@ -349,7 +349,8 @@ describe('the group lists of a course', () => {
     await expect
       .poll(titulos)
       .toEqual(['G1:  Equipo 2', 'G2:  Equipo 1', 'G3:  Equipo 3', 'G4:  Equipo 4', 'G5:  Equipo 5']);
-    await page.getByRole('button', { name: 'Atrás' }).tap();
+    // The system back asks first too.
+    await page.goBack();
     await page.getByRole('button', { name: 'Salir sin guardar' }).tap();
     await page.getByRole('button', { name: 'Lista Equipos De Trabajo' }).tap();
     await expect
