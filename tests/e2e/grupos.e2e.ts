@@ -202,7 +202,9 @@ describe('the group lists of a course', () => {
     const nombres = (await tarjetas()).map(([t]) => t.replace(/^G\d+:\s+/, ''));
     const orden = [nombres[1], nombres[2], nombres[0], ...nombres.slice(3)];
     await page.getByRole('button', { name: 'Mover G1', exact: true }).evaluate((asa) => {
-      const cuerpo = asa.closest('section')!.parentElement!.parentElement!;
+      // The nearest ancestor that scrolls: the editor's body.
+      let cuerpo = asa.parentElement!;
+      while (getComputedStyle(cuerpo).overflowY !== 'auto') cuerpo = cuerpo.parentElement!;
       cuerpo.scrollTop += asa.getBoundingClientRect().top - 90;
     });
     await arrastrar(
