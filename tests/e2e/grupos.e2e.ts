@@ -155,6 +155,8 @@ describe('the group lists of a course', () => {
     await page.getByText('Crear una lista de grupos').first().tap();
     await page.getByRole('button', { name: 'Crear de manera aleatoria' }).tap();
     await page.getByText('Lista de grupos', { exact: true }).waitFor(T);
+    await page.getByRole('button', { name: 'GUARDAR', exact: true }).tap();
+    await page.getByText('Ingrese el nombre del grupo').waitFor(T);
     await page.getByLabel('Nombre de la lista de grupos *').fill('Proyecto de ciencias');
     const cuenta = page.getByLabel('¿Cuántos grupos quiere hacer?');
     await cuenta.fill('41');
