@@ -353,6 +353,16 @@ describe('the group lists of a course', () => {
     await expect
       .poll(titulos)
       .toEqual(['G1:  Equipo 2', 'G2:  Equipo 1', 'G3:  Equipo 3', 'G4:  Equipo 4', 'G5:  Equipo 5']);
+    // By keyboard on the focused handle: pick up, one place down, drop.
+    await page.getByRole('button', { name: 'Mover G1', exact: true }).focus();
+    await page.keyboard.press('Space');
+    await page.waitForTimeout(200);
+    await page.keyboard.press('ArrowDown');
+    await page.waitForTimeout(300);
+    await page.keyboard.press('Space');
+    await expect
+      .poll(titulos)
+      .toEqual(['G1:  Equipo 1', 'G2:  Equipo 2', 'G3:  Equipo 3', 'G4:  Equipo 4', 'G5:  Equipo 5']);
     // The system back asks first too.
     await page.goBack();
     await page.getByRole('button', { name: 'Salir sin guardar' }).tap();
