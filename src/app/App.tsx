@@ -7,6 +7,7 @@ import { databaseReady } from './init/database';
 import { createAppRepositories, preloadRepositories } from './init/repositories';
 import { RepositoriesProvider } from './init/repositories_context';
 import { StartSnapshotContext, type StartSnapshot } from './init/start_snapshot';
+import { GRUPOS_SCREENS } from './page/grupos/grupos_screens';
 import { ASISTENCIA_SCREENS } from './page/asistencia/asistencia_screens';
 import { HomeView } from './page/home/home_view';
 import { LoginView5 } from './page/login/login_view';
@@ -26,6 +27,7 @@ registerScreens({
   LoginView5,
   HomeView,
   ...ASISTENCIA_SCREENS,
+  ...GRUPOS_SCREENS,
   CerrarSesionView: lazyScreen(() => import('./page/cerrar_sesion/cerrar_sesion_view').then((m) => m.CerrarSesionView)),
   NotificationView: lazyScreen(() => import('./page/notificacion/notification_view').then((m) => m.NotificationView)),
 });
