@@ -26,6 +26,8 @@ registerScreens({
   HomeView,
   CerrarSesionView: lazyScreen(() => import('./page/cerrar_sesion/cerrar_sesion_view').then((m) => m.CerrarSesionView)),
   NotificationView: lazyScreen(() => import('./page/notificacion/notification_view').then((m) => m.NotificationView)),
+  CursoView: lazyScreen(() => import('./page/carga_curso/curso/curso_view').then((m) => m.CursoView)),
+  SesionListaView: lazyScreen(() => import('./page/sesiones/lista/sesion_lista_view').then((m) => m.SesionListaView)),
 });
 
 const theme = appTheme();
