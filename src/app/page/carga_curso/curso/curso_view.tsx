@@ -99,7 +99,7 @@ function CabeceraCurso({ cursoUi }: { cursoUi: CursoUi }) {
         </Box>
       ) : null}
       <Box sx={{ position: 'absolute', inset: 0, bgcolor: colorCurso(cursoUi.color1, 0.6) }} />
-      <Box sx={{ position: 'absolute', inset: 0, p: 2, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ position: 'absolute', inset: 0, p: 2, display: 'flex', flexDirection: 'column', '& .MuiTypography-root': { color: '#ffffff' } }}>
         <Box sx={{ alignSelf: 'flex-start', px: 1.5, py: 0.25, borderRadius: 8, bgcolor: cursoUi.color3 ? colorCurso(cursoUi.color3, 1) : 'grey.700', fontSize: 12, fontWeight: 700 }}>
           Nuevo
         </Box>

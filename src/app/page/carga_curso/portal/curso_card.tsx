@@ -50,7 +50,7 @@ export const CursoCard = memo(function CursoCard({ curso, onTap }: { curso: Curs
         </Box>
       ) : null}
       <Box sx={{ position: 'absolute', inset: 0, bgcolor: colorCurso(curso.color1, 0.5, TINTE_POR_DEFECTO) }} />
-      <Box sx={{ position: 'absolute', inset: 0, p: 2.5, display: 'flex', flexDirection: 'column', color: blanco }}>
+      <Box sx={{ position: 'absolute', inset: 0, p: 2.5, display: 'flex', flexDirection: 'column', '& .MuiTypography-root': { color: blanco } }}>
         <Typography sx={{ fontWeight: 900, fontSize: 22, lineHeight: 1.15, ...linea(2) }}>{curso.nombreCurso ?? ''}</Typography>
         <Typography sx={{ fontSize: 14, mt: 0.5, ...linea(2) }}>{curso.anioAcademicoUi?.georeferenciaUi?.nombre ?? ''}</Typography>
         <Typography sx={{ fontSize: 14, ...linea(1) }}>{curso.programaEducativoUi?.nombre ?? ''}</Typography>
