@@ -22,7 +22,10 @@ export const opacidadBarra = (offset: number) => Math.min(1, Math.max(0, offset 
 
 export function NotificationView({ cursoUi }: { cursoUi: CursoUi }) {
   const { configuracion, httpDatos, notification } = useRepositories();
-  const controller = useController(() => new NotificacionController(cursoUi, configuracion, httpDatos, notification), '_NotificationViewState');
+  const controller = useController(
+    () => new NotificacionController(cursoUi, configuracion, httpDatos, notification),
+    '_NotificationViewState',
+  );
   const cerrarRuta = useCloseOwnRoute();
   const [opacidad, setOpacidad] = useState(0);
   const color = new HexColor(cursoUi.color1).value;
@@ -37,7 +40,9 @@ export function NotificationView({ cursoUi }: { cursoUi: CursoUi }) {
         sx={{ position: 'absolute', inset: 0, overflowY: 'auto', pt: `${TOP_BAR}px` }}
       >
         {controller.conexion || controller.cargando ? <Box sx={{ height: 8 }} /> : <BandaSinConexion />}
-        {controller.comentarios.length === 0 && !controller.cargando ? <ListaVacia conexion={controller.conexion} /> : null}
+        {controller.comentarios.length === 0 && !controller.cargando ? (
+          <ListaVacia conexion={controller.conexion} />
+        ) : null}
         {controller.comentarios.map((c, i) => (
           <ItemComentarioPlanificacion key={i} interaccionTextualUi={c} color={color} />
         ))}
@@ -45,7 +50,12 @@ export function NotificationView({ cursoUi }: { cursoUi: CursoUi }) {
       </Box>
       <BarraSuperior opacidad={opacidad} onBack={() => cerrarRuta()} />
       {controller.cargando ? (
-        <ArsProgressWidget fadeDuration={500} backdropColor={0x33000000} dismissable onDismiss={(tapped) => !tapped && cerrarRuta()} />
+        <ArsProgressWidget
+          fadeDuration={500}
+          backdropColor={0x33000000}
+          dismissable
+          onDismiss={(tapped) => !tapped && cerrarRuta()}
+        />
       ) : null}
     </Box>
   );
@@ -84,7 +94,19 @@ function BarraSuperior({ opacidad, onBack }: { opacidad: number; onBack: () => v
 
 function BandaSinConexion() {
   return (
-    <Box sx={{ maxWidth: 600, height: 45, mx: 'auto', my: 1, bgcolor: argbToCss(0xffffebee), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
+    <Box
+      sx={{
+        maxWidth: 600,
+        height: 45,
+        mx: 'auto',
+        my: 1,
+        bgcolor: argbToCss(0xffffebee),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1,
+      }}
+    >
       <CircularProgress size={14} thickness={5} sx={{ color: 'error.main' }} aria-hidden />
       <Typography sx={{ color: 'error.main', fontWeight: 700 }}>Sin conexión</Typography>
     </Box>
@@ -95,7 +117,9 @@ function ListaVacia({ conexion }: { conexion: boolean }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: 6 }}>
       <InboxOutlined sx={{ fontSize: 150, color: 'grey.400' }} aria-hidden />
-      <Typography sx={{ color: 'grey.600', fontStyle: 'italic' }}>{conexion ? 'Lista vacía' : 'Lista vacía, revise su conexión a internet'}</Typography>
+      <Typography sx={{ color: 'grey.600', fontStyle: 'italic' }}>
+        {conexion ? 'Lista vacía' : 'Lista vacía, revise su conexión a internet'}
+      </Typography>
     </Box>
   );
 }
