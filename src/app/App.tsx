@@ -7,6 +7,8 @@ import { databaseReady } from './init/database';
 import { createAppRepositories } from './init/repositories';
 import { RepositoriesProvider } from './init/repositories_context';
 import { StartSnapshotContext, type StartSnapshot } from './init/start_snapshot';
+import { ASISTENCIA_SCREENS } from './page/asistencia/asistencia_screens';
+import { CURSO_SESION_SCREENS } from './page/carga_curso/curso_sesion_screens';
 import { HomeView } from './page/home/home_view';
 import { LoginView5 } from './page/login/login_view';
 import { AppRouter } from './routers/app_router';
@@ -26,8 +28,8 @@ registerScreens({
   HomeView,
   CerrarSesionView: lazyScreen(() => import('./page/cerrar_sesion/cerrar_sesion_view').then((m) => m.CerrarSesionView)),
   NotificationView: lazyScreen(() => import('./page/notificacion/notification_view').then((m) => m.NotificationView)),
-  CursoView: lazyScreen(() => import('./page/carga_curso/curso/curso_view').then((m) => m.CursoView)),
-  SesionListaView: lazyScreen(() => import('./page/sesiones/lista/sesion_lista_view').then((m) => m.SesionListaView)),
+  ...ASISTENCIA_SCREENS,
+  ...CURSO_SESION_SCREENS,
 });
 
 const theme = appTheme();
@@ -58,6 +60,8 @@ function AvisoDeVersion() {
 function makeNavigator(): AppNavigator {
   const navigator = new AppNavigator((settings) => AppRouter.resolve(settings));
   void navigator.push({ settings: { name: '/' }, opaque: true, kind: 'page', transitionMs: 0, builder: () => <HomeView startup /> });
+  // Test builds only: the test-only entries push screens on this navigator.
+  if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./testing/entradas_prueba').then((m) => m.conocerApp(navigator, repositories));
   return navigator;
 }
 
