@@ -1,52 +1,35 @@
 // The course road at phone size against the local school server: tab 1's courses and the year switch, a
 // course's portal and its period refresh, the session list by period, and a session reported done.
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { setFechaHoy } from '../../dev/school-server/calendario_escolar';
 import { cursoDetalle } from '../../dev/school-server/planificacion';
 import { DEMO_TEACHER } from '../../dev/school-server/seed';
 import { cargaSesionesDemo } from '../../dev/school-server/seed_cursos_sesiones';
-import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
-import { e2eSchoolServerPort, isolatedContext, launchBrowser, serveApp } from './harness';
+import { isolatedContext, schoolAppFixture } from './harness';
 
-let browser: Browser;
-let app: { url: string; close: () => Promise<void> };
-let server: SchoolServer;
-let dataDir: string;
+const f = schoolAppFixture('cursos-e2e');
 const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'cursos-e2e-shots');
-
-beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'cursos-e2e-'));
-  mkdirSync(shots, { recursive: true });
-  server = await startSchoolServer({ port: e2eSchoolServerPort, dataFile: join(dataDir, 'school.sqlite'), logErrors: false });
-  app = await serveApp();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-  await server?.close();
-  rmSync(dataDir, { recursive: true, force: true });
-});
+mkdirSync(shots, { recursive: true });
 beforeEach(() => {
-  server.control.reset();
+  f.server.control.reset();
   // The second bimester runs: it is the one open, and most of its sessions are still ahead.
-  setFechaHoy(server.store, '2026-05-20');
+  setFechaHoy(f.server.store, '2026-05-20');
 });
 
 const START = { timeout: 20000 };
 const shot = (page: Page, name: string) => page.screenshot({ path: join(shots, `${name}.png`) });
 
 async function tabCursos(): Promise<Page> {
-  const context = await isolatedContext(browser);
+  const context = await isolatedContext(f.browser);
   const page = await context.newPage();
   await page.setViewportSize({ width: 360, height: 740 });
-  await page.goto(app.url);
-  await page.getByLabel('USUARIO', { exact: true }).fill(server.demo.usuario, START);
-  await page.getByLabel('CONTRASEÑA', { exact: true }).fill(server.demo.password);
+  await page.goto(f.app.url);
+  await page.getByLabel('USUARIO', { exact: true }).fill(f.server.demo.usuario, START);
+  await page.getByLabel('CONTRASEÑA', { exact: true }).fill(f.server.demo.password);
   await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
   await page.getByRole('tab', { name: 'Portal docente' }).click(START);
   await page.getByRole('button', { name: /^Matemática / }).first().waitFor(START);
@@ -54,12 +37,12 @@ async function tabCursos(): Promise<Page> {
 }
 
 /** The demo teacher's course loads of a year, as the school holds them. */
-const cargasDe = (anio: number) => server.store.all('cargaCurso').filter((c) => c.empleadoId === DEMO_TEACHER.empleadoId && c.anioAcademicoId === anio);
+const cargasDe = (anio: number) => f.server.store.all('cargaCurso').filter((c) => c.empleadoId === DEMO_TEACHER.empleadoId && c.anioAcademicoId === anio);
 const tarjetas = (page: Page) => page.locator('main button[aria-label]');
 
 function cursoSesiones(): { etiqueta: string } {
-  const carga = cargaSesionesDemo(server.store)!;
-  const det = cursoDetalle(server.store, carga.cargaCursoId as number)!;
+  const carga = cargaSesionesDemo(f.server.store)!;
+  const det = cursoDetalle(f.server.store, carga.cargaCursoId as number)!;
   return { etiqueta: `Matemática ${String(det.grado?.nombre)} - ${String(det.seccion?.nombre)}` };
 }
 
@@ -97,7 +80,7 @@ describe('the course list tab', () => {
 describe('the course portal and its sessions', () => {
   it('refreshes the periods, and with the server refusing says "Sin conexión" and the stored periods serve', async () => {
     const page = await tabCursos();
-    server.control.setRule('getCalendarioPeriodoCursoFlutter', { delayMs: 1500, times: 1 });
+    f.server.control.setRule('getCalendarioPeriodoCursoFlutter', { delayMs: 1500, times: 1 });
     await abrirPortal(page);
     await page.getByText('Actualizando bimestres o trimestres').waitFor(START);
     await shot(page, 'portal-actualizando');
@@ -112,7 +95,7 @@ describe('the course portal and its sessions', () => {
     await page.getByRole('button', { name: 'Volver' }).click();
     await page.getByRole('button', { name: 'Atrás' }).click();
 
-    server.control.setRule('getCalendarioPeriodoCursoFlutter', { status: 500 });
+    f.server.control.setRule('getCalendarioPeriodoCursoFlutter', { status: 500 });
     await abrirPortal(page);
     await page.locator('main').getByText('Sin conexión', { exact: true }).waitFor(START);
     await shot(page, 'portal-sin-conexion');
@@ -157,7 +140,7 @@ describe('the course portal and its sessions', () => {
     const marcadas = await dialogo.getByRole('checkbox', { checked: true }).count();
     await dialogo.getByRole('button', { name: 'Aceptar' }).click();
     await u3.getByRole('button', { name: `Estado de la sesión ${nro}: Hecho` }).waitFor(START);
-    const enviado = server.control.lastRequest('saveEstadoSesion2')!.parameters as Record<string, unknown[]>;
+    const enviado = f.server.control.lastRequest('saveEstadoSesion2')!.parameters as Record<string, unknown[]>;
     const listas = ['vlst_PreguntaList', 'vlst_TareaList', 'vlst_InstrumentoList'] as const;
     expect(listas.reduce((n, k) => n + enviado[k].length, 0)).toBe(marcadas);
     expect(marcadas).toBeGreaterThan(1);
