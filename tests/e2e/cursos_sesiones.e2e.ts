@@ -38,7 +38,7 @@ async function tabCursos(): Promise<Page> {
 
 /** The demo teacher's course loads of a year, as the school holds them. */
 const cargasDe = (anio: number) => f.server.store.all('cargaCurso').filter((c) => c.empleadoId === DEMO_TEACHER.empleadoId && c.anioAcademicoId === anio);
-const tarjetas = (page: Page) => page.locator('main button[aria-label]');
+const tarjetas = (page: Page) => page.locator('[data-curso]');
 
 function cursoSesiones(): { etiqueta: string } {
   const carga = cargaSesionesDemo(f.server.store)!;
@@ -64,7 +64,7 @@ describe('the course list tab', () => {
     await menu.getByRole('combobox', { name: 'Año académico' }).click();
     await shot(page, 'cursos-menu-anio');
     await page.getByRole('option', { name: '2025' }).click();
-    await page.waitForFunction((n) => document.querySelectorAll('main button[aria-label]').length === n, cargasDe(11).length, START);
+    await page.waitForFunction((n) => document.querySelectorAll('[data-curso]').length === n, cargasDe(11).length, START);
     await shot(page, 'cursos-2025');
 
     await page.getByRole('button', { name: 'Abrir menú' }).click();

@@ -29,6 +29,7 @@ export const CursoCard = memo(function CursoCard({ curso, onTap }: { curso: Curs
   return (
     <ButtonBase
       onClick={() => onTap(curso)}
+      data-curso={curso.cargaCursoId ?? ''}
       aria-label={`${curso.nombreCurso ?? ''} ${curso.periodoSeccion ?? ''}`}
       sx={{
         display: 'block',
