@@ -147,4 +147,22 @@ describe('the course portal and its sessions', () => {
     await shot(page, 'sesion-hecha');
     await page.context().close();
   });
+
+  it('offline, a period never loaded says so; once back online the list loads by itself', async () => {
+    const page = await tabCursos();
+    await abrirPortal(page);
+    await page.getByRole('button', { name: 'Sesiones', exact: true }).click();
+    await page.getByRole('heading', { name: /^U3: / }).waitFor(START);
+    await page.context().setOffline(true);
+    await page.getByRole('status').filter({ hasText: 'Sin conexión' }).waitFor(START);
+    await page.getByRole('tab', { name: 'III Bimestre', exact: true }).click();
+    await page.getByText('Lista vacía, revise su conexión a Internet').waitFor(START);
+    const lista = page.locator('[data-route="Curso/Sesion"] main');
+    expect(await lista.getByText('Sin conexión', { exact: true }).count()).toBe(1);
+    await shot(page, 'sesiones-sin-conexion');
+    await page.context().setOffline(false);
+    await page.getByRole('heading', { name: /^U5: / }).waitFor({ timeout: 30000 });
+    expect(await lista.getByText('Sin conexión', { exact: true }).count()).toBe(0);
+    await page.context().close();
+  });
 });
