@@ -32,12 +32,18 @@ async function tabCursos(): Promise<Page> {
   await page.getByLabel('CONTRASEÑA', { exact: true }).fill(f.server.demo.password);
   await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
   await page.getByRole('tab', { name: 'Portal docente' }).click(START);
-  await page.getByRole('button', { name: /^Matemática / }).first().waitFor(START);
+  await page
+    .getByRole('button', { name: /^Matemática / })
+    .first()
+    .waitFor(START);
   return page;
 }
 
 /** The demo teacher's course loads of a year, as the school holds them. */
-const cargasDe = (anio: number) => f.server.store.all('cargaCurso').filter((c) => c.empleadoId === DEMO_TEACHER.empleadoId && c.anioAcademicoId === anio);
+const cargasDe = (anio: number) =>
+  f.server.store
+    .all('cargaCurso')
+    .filter((c) => c.empleadoId === DEMO_TEACHER.empleadoId && c.anioAcademicoId === anio);
 const tarjetas = (page: Page) => page.locator('[data-curso]');
 
 function cursoSesiones(): { etiqueta: string } {
@@ -52,7 +58,7 @@ async function abrirPortal(page: Page): Promise<void> {
 }
 
 describe('the course list tab', () => {
-  it('lists the current year\'s courses, switches year in the drawer, and says a course without syllabus cannot open', async () => {
+  it("lists the year's courses, switches year in the drawer, says a course without syllabus cannot open", async () => {
     const page = await tabCursos();
     await page.waitForTimeout(800);
     expect(await tarjetas(page).count()).toBe(cargasDe(12).length);
@@ -64,7 +70,11 @@ describe('the course list tab', () => {
     await menu.getByRole('combobox', { name: 'Año académico' }).click();
     await shot(page, 'cursos-menu-anio');
     await page.getByRole('option', { name: '2025' }).click();
-    await page.waitForFunction((n) => document.querySelectorAll('[data-curso]').length === n, cargasDe(11).length, START);
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-curso]').length === n,
+      cargasDe(11).length,
+      START,
+    );
     await shot(page, 'cursos-2025');
 
     await page.getByRole('button', { name: 'Abrir menú' }).click();
@@ -78,14 +88,23 @@ describe('the course list tab', () => {
 });
 
 describe('the course portal and its sessions', () => {
-  it('refreshes the periods, and with the server refusing says "Sin conexión" and the stored periods serve', async () => {
+  it('refreshes the periods; with the server refusing says "Sin conexión" and the stored ones serve', async () => {
     const page = await tabCursos();
     f.server.control.setRule('getCalendarioPeriodoCursoFlutter', { delayMs: 1500, times: 1 });
     await abrirPortal(page);
     await page.getByText('Actualizando bimestres o trimestres').waitFor(START);
     await shot(page, 'portal-actualizando');
     await page.getByText('Actualizando bimestres o trimestres').waitFor({ state: 'detached', ...START });
-    const tiles = ['Sesiones', 'Tareas', 'Evaluación', 'Resultado', 'Grupos', 'Asistencia', 'Comunicados', 'Notificaciones'];
+    const tiles = [
+      'Sesiones',
+      'Tareas',
+      'Evaluación',
+      'Resultado',
+      'Grupos',
+      'Asistencia',
+      'Comunicados',
+      'Notificaciones',
+    ];
     for (const t of tiles) expect(await page.getByRole('button', { name: t, exact: true }).isVisible()).toBe(true);
     expect(await page.getByText('Sin conexión', { exact: true }).count()).toBe(0);
     await shot(page, 'portal');
@@ -105,7 +124,7 @@ describe('the course portal and its sessions', () => {
     await page.context().close();
   });
 
-  it('lists each period\'s units, shows the rest with "Ver más sesiones", and reports a session done with its evaluations', async () => {
+  it('lists each period\'s units, "Ver más sesiones" shows the rest, a session is reported done', async () => {
     const page = await tabCursos();
     await abrirPortal(page);
     await page.getByRole('button', { name: 'Sesiones', exact: true }).click();
