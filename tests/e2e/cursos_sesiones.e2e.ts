@@ -90,7 +90,13 @@ describe('the course list tab', () => {
 describe('the course portal and its sessions', () => {
   it('refreshes the periods; with the server refusing says "Sin conexión" and the stored ones serve', async () => {
     const page = await tabCursos();
-    f.server.control.setRule('getCalendarioPeriodoCursoFlutter', { delayMs: 1500, times: 1 });
+    f.server.control.setRule('getCalendarioPeriodoCursoFlutter', { delayMs: 1500, times: 2 });
+    // No period stored yet: an overlay covers the portal, and its back arrow still closes it.
+    await abrirPortal(page);
+    await page.getByTestId('ars-progress').waitFor(START);
+    await page.getByRole('button', { name: 'Atrás' }).click();
+    await page.getByTestId('ars-progress').waitFor({ state: 'detached', ...START });
+    await page.getByRole('heading', { name: 'Portal docente' }).waitFor(START);
     await abrirPortal(page);
     await page.getByText('Actualizando bimestres o trimestres').waitFor(START);
     await shot(page, 'portal-actualizando');

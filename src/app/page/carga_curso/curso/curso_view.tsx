@@ -73,6 +73,7 @@ export function CursoView({ usuarioUi, cursoUi, anioAcademicoUi }: CursoViewProp
         titulo={cursoUi.nombreCurso ?? ''}
         subtitulo={cursoUi.periodoSeccion}
         onBack={() => cerrar()}
+        sobreCapa
         final={(t) => <LogoInstitucion foto={anioAcademicoUi?.georeferenciaUi?.entidadUi?.foto} tamano={t} />}
       />
       {controller.progreso ? (
