@@ -1,12 +1,45 @@
 // A screen's top bar that turns opaque and compact as the content scrolls (opacity = offset / 24).
 import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
-import { Box, IconButton, Typography } from '@mui/material';
+import { Box, IconButton, Typography, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
 
 export const BARRA_ALTO = 72;
 
 /** 0 at the top, offset / 24 up to 24 pixels, 1 from there on. */
 export const opacidadBarra = (offset: number) => Math.min(1, Math.max(0, offset / 24));
+
+export interface MarcoBarraProps {
+  opacidad: number;
+  /** The shadow when fully opaque: offsets and blur, its colour as "r, g, b", and its alpha. */
+  sombra: readonly [forma: string, rgb: string, alfa: number];
+  /** What the bar adds to the frame: height or padding, layering, corners. */
+  sx?: SxProps<Theme>;
+  children?: ReactNode;
+}
+
+/** The frame every collapsing top bar shares: pinned to the top, white and shadowed as far as it is opaque. */
+export function MarcoBarra({ opacidad, sombra: [forma, rgb, alfa], sx, children }: MarcoBarraProps) {
+  return (
+    <Box
+      component="header"
+      sx={[
+        {
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          display: 'flex',
+          alignItems: 'center',
+          bgcolor: `rgba(255, 255, 255, ${opacidad})`,
+          boxShadow: `${forma} rgba(${rgb}, ${alfa * opacidad})`,
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      {children}
+    </Box>
+  );
+}
 
 export interface BarraColapsableProps {
   opacidad: number;
@@ -32,22 +65,15 @@ export function BarraColapsable({
 }: BarraColapsableProps) {
   const entre = (a: number, b: number) => a + (b - a) * opacidad;
   return (
-    <Box
-      component="header"
+    <MarcoBarra
+      opacidad={opacidad}
+      sombra={['0 2px 8px', '0, 0, 0', 0.2]}
       sx={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
         zIndex: sobreCapa ? 1301 : 2,
         height: BARRA_ALTO,
-        display: 'flex',
-        alignItems: 'center',
         gap: 1,
         px: 1,
         pt: 'env(safe-area-inset-top, 0px)',
-        bgcolor: `rgba(255, 255, 255, ${opacidad})`,
-        boxShadow: `0 2px 8px rgba(0, 0, 0, ${0.2 * opacidad})`,
       }}
     >
       <IconButton aria-label="Atrás" onClick={onBack} sx={{ width: 48, height: 48 }}>
@@ -65,6 +91,6 @@ export function BarraColapsable({
         ) : null}
       </Box>
       {final?.(entre(44, 34))}
-    </Box>
+    </MarcoBarra>
   );
 }

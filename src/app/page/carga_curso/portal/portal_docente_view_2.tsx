@@ -10,13 +10,12 @@ import { AppRouter } from '../../../routers/app_router';
 import { useNavigator } from '../../../routers/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { BandaEstado } from '../../../widgets/banda_estado';
+import { BARRA_ALTO, MarcoBarra, opacidadBarra } from '../../../widgets/barra_colapsable';
 import { TabMenu, type HomeTabProps } from '../../home/home_tab';
 import { AnioAcademicoMenu } from './anio_academico_menu';
 import { CursoCard } from './curso_card';
 import { PortalDocenteController2 } from './portal_docente_controller2';
 
-const BARRA = 72;
-const opacidadDe = (offset: number) => Math.min(1, Math.max(0, offset / 24));
 
 export function PortalDocenteView2({ menuSlot, onConexionTab, onDrawerToggle }: HomeTabProps) {
   const { configuracion } = useRepositories();
@@ -50,7 +49,7 @@ export function PortalDocenteView2({ menuSlot, onConexionTab, onDrawerToggle }: 
       <Box
         component="main"
         onScroll={(e) => {
-          const o = opacidadDe(e.currentTarget.scrollTop);
+          const o = opacidadBarra(e.currentTarget.scrollTop);
           setOpacidad((prev) => (prev === o ? prev : o));
         }}
         sx={{
@@ -58,7 +57,7 @@ export function PortalDocenteView2({ menuSlot, onConexionTab, onDrawerToggle }: 
           inset: 0,
           overflowY: 'auto',
           px: 3,
-          pt: `${BARRA + 16}px`,
+          pt: `${BARRA_ALTO + 16}px`,
           animation: 'entrada 300ms ease-out 300ms both',
         }}
       >
@@ -95,20 +94,13 @@ export function PortalDocenteView2({ menuSlot, onConexionTab, onDrawerToggle }: 
 
 function BarraPortal({ opacidad }: { opacidad: number }) {
   return (
-    <Box
-      component="header"
+    <MarcoBarra
+      opacidad={opacidad}
+      sombra={['0 2px 8px', '128, 128, 128', 0.4]}
       sx={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        height: BARRA,
+        height: BARRA_ALTO,
         pt: 'env(safe-area-inset-top, 0px)',
-        display: 'flex',
-        alignItems: 'center',
         justifyContent: 'center',
-        bgcolor: `rgba(255, 255, 255, ${opacidad})`,
-        boxShadow: `0 2px 8px rgba(128, 128, 128, ${0.4 * opacidad})`,
         borderBottomLeftRadius: 32,
         animation: 'entrada 300ms ease-out 300ms both',
         pointerEvents: 'none',
@@ -117,7 +109,7 @@ function BarraPortal({ opacidad }: { opacidad: number }) {
       <Typography component="h1" sx={{ fontWeight: 900, fontSize: 26 - 4 * opacidad }}>
         Portal docente
       </Typography>
-    </Box>
+    </MarcoBarra>
   );
 }
 
