@@ -16,7 +16,6 @@ import { AnioAcademicoMenu } from './anio_academico_menu';
 import { CursoCard } from './curso_card';
 import { PortalDocenteController2 } from './portal_docente_controller2';
 
-
 export function PortalDocenteView2({ menuSlot, onConexionTab, onDrawerToggle }: HomeTabProps) {
   const { configuracion } = useRepositories();
   const controller = useController(() => new PortalDocenteController2(configuracion), '_PortalDocenteViewState');
