@@ -4,10 +4,9 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import GroupsIcon from '@mui/icons-material/Groups';
 import { Box, Button, IconButton, Typography } from '@mui/material';
 import { useCallback, useState, type ReactNode, type UIEvent } from 'react';
-import { showGeneralDialog } from '../../routers/general_dialog';
 import type { AppNavigator } from '../../routers/navigator';
-import { ArsProgressWidget } from '../../widgets/ars_progress';
 import { MarcoBarra, opacidadBarra } from '../../widgets/barra_colapsable';
+import { showDialogFrame } from '../../widgets/general_dialog_frame';
 import { HexColor } from '../../utils/hex_color';
 
 export const FONDO_GRUPOS = '#F2F3F8';
@@ -211,18 +210,9 @@ export function abrirDialogo<T>(
     cerrado = true;
     navigator.pop(valor);
   };
-  return showGeneralDialog<T>(navigator, {
-    barrierLabel: 'Dismiss',
-    transitionMs: 150,
-    pageBuilder: () => (
-      <ArsProgressWidget
-        fadeDuration={500}
-        backdropColor={0x33000000}
-        dismissable={descartable !== undefined}
-        onDismiss={() => cerrar(descartable ?? null)}
-        loadingWidget={contenido(cerrar)}
-      />
-    ),
+  return showDialogFrame<T>(navigator, () => contenido(cerrar), {
+    dismissable: descartable !== undefined,
+    onDismiss: () => cerrar(descartable ?? null),
   });
 }
 
