@@ -8,7 +8,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setRelojEscolar } from '../../dev/school-server/seed_asistencia';
 import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
-import { e2eSchoolServerPort, isolatedContext, launchBrowser, serveApp } from './harness';
+import { e2eSchoolServerPort, isolatedContext, launchBrowser, serveApp, signIn } from './harness';
 
 let browser: Browser;
 let app: { url: string; close: () => Promise<void> };
@@ -50,10 +50,7 @@ async function abrirCurso(): Promise<{
   await page.clock.setFixedTime(AHORA);
   await page.setViewportSize({ width: ANCHO, height: ALTO });
   await page.goto(app.url);
-  await page.getByLabel('USUARIO', { exact: true }).waitFor(START);
-  await page.getByLabel('USUARIO', { exact: true }).fill(server.demo.usuario);
-  await page.getByLabel('CONTRASEÑA', { exact: true }).fill(server.demo.password);
-  await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
+  await signIn(page, server.demo, START.timeout);
   await page.locator('[data-route="/home"]').waitFor(START);
   await page.waitForFunction(
     () => 'abrirAsistenciaCurso' in ((window as unknown as { __docente?: object }).__docente ?? {}),

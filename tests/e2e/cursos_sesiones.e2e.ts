@@ -9,7 +9,7 @@ import { setFechaHoy } from '../../dev/school-server/calendario_escolar';
 import { cursoDetalle } from '../../dev/school-server/planificacion';
 import { DEMO_TEACHER } from '../../dev/school-server/seed';
 import { cargaSesionesDemo } from '../../dev/school-server/seed_cursos_sesiones';
-import { isolatedContext, schoolAppFixture } from './harness';
+import { isolatedContext, schoolAppFixture, signIn } from './harness';
 
 const f = schoolAppFixture('cursos-e2e');
 const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'cursos-e2e-shots');
@@ -28,9 +28,7 @@ async function tabCursos(): Promise<Page> {
   const page = await context.newPage();
   await page.setViewportSize({ width: 360, height: 740 });
   await page.goto(f.app.url);
-  await page.getByLabel('USUARIO', { exact: true }).fill(f.server.demo.usuario, START);
-  await page.getByLabel('CONTRASEÑA', { exact: true }).fill(f.server.demo.password);
-  await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
+  await signIn(page, f.server.demo, START.timeout);
   await page.getByRole('tab', { name: 'Portal docente' }).click(START);
   await page
     .getByRole('button', { name: /^Matemática / })
