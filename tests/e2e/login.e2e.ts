@@ -103,9 +103,10 @@ describe('the login screen', () => {
     const { context, page } = await openApp();
     await usuario(page).waitFor(START);
     await signIn(page, server.demo.usuario, server.demo.password);
-    const nombre = page.getByTestId('home-nombre');
-    await nombre.waitFor(START);
-    expect(await nombre.textContent()).toContain('Rosa María');
+    const nombre = page.getByRole('navigation', { name: 'Menú' });
+    const menu = page.getByRole('button', { name: 'Abrir menú' });
+    await menu.click(START);
+    await expect.poll(() => nombre.textContent()).toContain('Rosa María');
     expect(await page.locator('[data-route="/home"]').count()).toBe(1);
     expect(await loginShown(page)).toBe(0);
 
@@ -115,8 +116,8 @@ describe('the login screen', () => {
 
     for (const again of [() => page.goto(app.url), () => page.reload()]) {
       await again();
-      await nombre.waitFor(START);
-      expect(await nombre.textContent()).toContain('Rosa María');
+      await menu.click(START);
+      await expect.poll(() => nombre.textContent()).toContain('Rosa María');
       expect(await loginShown(page)).toBe(0);
     }
     await context.close();

@@ -1,7 +1,7 @@
 // The portal after sign-in: the connection strip over the drawer, whose content is the bottom navigation
 // with the four tabs. The current tab fills the drawer's menu and may listen to the connection.
 import { Box } from '@mui/material';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { OfflineScreen } from '../../../libs/offline_builder';
 import { AppRouter } from '../../routers/app_router';
 import { useNavigator } from '../../routers/navigator_view';
@@ -16,7 +16,16 @@ const MENU_WIDTH = 0.7;
 
 const TAB_ICONS: readonly TabIconData[] = HOME_TABS.map((t, tabIndex) => ({ tabIndex, title: t.title, icon: t.icon, selectedIcon: t.selectedIcon }));
 
+/** The screens the portal opens are fetched while the network is there: sign-out must work offline. */
+function useScreensAtHand(): void {
+  useEffect(() => {
+    void import('../cerrar_sesion/cerrar_sesion_view').catch(() => undefined);
+    void import('../notificacion/notification_view').catch(() => undefined);
+  }, []);
+}
+
 export function HomePortal({ controller }: { controller: HomeController }) {
+  useScreensAtHand();
   const navigator = useNavigator();
   const [menuSlot, setMenuSlot] = useState<HTMLElement | null>(null);
   const onConexionTab = useRef<ConexionListener | null>(null);

@@ -28,6 +28,11 @@ export function DrawerUserController(props: DrawerUserControllerProps) {
   const [open, setOpen] = useState(false);
   const onDrawerClick = useCallback(() => setOpen((o) => !o), []);
   useEffect(() => onToggleReady?.(onDrawerClick), [onToggleReady, onDrawerClick]);
+  // The screen opened next lies over the home: the drawer's modal layer must not stay above it.
+  const cerrarY = (accion: () => void) => () => {
+    setOpen(false);
+    accion();
+  };
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#ffffff' }}>
       {contentView}
@@ -55,9 +60,10 @@ export function DrawerUserController(props: DrawerUserControllerProps) {
         slotProps={{ paper: { sx: { width: `${menuWidth * 100}vw`, maxWidth: 360, display: 'flex', flexDirection: 'column' } } }}
       >
         <Box component="nav" aria-label="Menú" sx={{ flex: 1, overflowY: 'auto', pt: 'calc(env(safe-area-inset-top, 0px) + 40px)' }}>
-          <UserPhoto url={userPhotoUrl} onTap={onPhotoTap} />
+          <UserPhoto key={userPhotoUrl} url={userPhotoUrl} onTap={cerrarY(onPhotoTap)} />
           <Box
             component="p"
+            data-testid="home-nombre"
             sx={{ m: 0, mt: 1, px: 2, textAlign: 'center', fontWeight: 900, fontSize: 16, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', minHeight: '1.5em' }}
           >
             {userName}
@@ -67,7 +73,7 @@ export function DrawerUserController(props: DrawerUserControllerProps) {
         </Box>
         <Divider />
         <List disablePadding sx={{ pb: 'env(safe-area-inset-bottom, 0px)' }}>
-          <ListItemButton onClick={onSignOutTap} sx={{ minHeight: 56 }}>
+          <ListItemButton onClick={cerrarY(onSignOutTap)} sx={{ minHeight: 56 }}>
             <ListItemText primary="Cerrar Sesión" slotProps={{ primary: { sx: { fontSize: 16, fontWeight: 600 } } }} />
             <PowerSettingsNew sx={{ color: 'error.main' }} aria-hidden />
           </ListItemButton>
@@ -78,8 +84,8 @@ export function DrawerUserController(props: DrawerUserControllerProps) {
 }
 
 function UserPhoto({ url, onTap }: { url: string; onTap: () => void }) {
+  // Keyed by the address: a new address starts loading afresh.
   const [state, setState] = useState<'loading' | 'done' | 'error'>(url === '' ? 'error' : 'loading');
-  useEffect(() => setState(url === '' ? 'error' : 'loading'), [url]);
   return (
     <ButtonBase
       aria-label="Editar mi perfil"

@@ -1,5 +1,6 @@
 // The body of the home: the selected tab's content and, over its lower edge, a white bar with four tabs
 // and a round centre button in a notch. A tapped tab pops, and only then the content switches.
+import SchoolRounded from '@mui/icons-material/SchoolRounded';
 import { Box, ButtonBase } from '@mui/material';
 import { memo, useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { argbToCss } from '../../utils/hex_color';
@@ -140,9 +141,14 @@ function BarShape({ r }: { r: number }) {
   );
 }
 
-function CenterButton({ a, serverIconUrl, festive }: { a: number; serverIconUrl: string; festive: boolean }) {
+function IconoServidor({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
-  useEffect(() => setFailed(false), [serverIconUrl]);
+  // Without a picture of its own the school shows ours.
+  if (url === '' || failed) return <SchoolRounded sx={{ color: '#ffffff', fontSize: 32 }} />;
+  return <img src={url} alt="" onError={() => setFailed(true)} style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />;
+}
+
+function CenterButton({ a, serverIconUrl, festive }: { a: number; serverIconUrl: string; festive: boolean }) {
   return (
     <Box sx={{ position: 'absolute', left: '50%', top: -38, width: 76, height: 100, ml: '-38px', pointerEvents: 'none' }}>
       <Box
@@ -166,9 +172,7 @@ function CenterButton({ a, serverIconUrl, festive }: { a: number; serverIconUrl:
           p: '4px 6px',
         }}
       >
-        {serverIconUrl !== '' && !failed ? (
-          <img src={serverIconUrl} alt="" onError={() => setFailed(true)} style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
-        ) : null}
+        <IconoServidor key={serverIconUrl} url={serverIconUrl} />
       </Box>
       {festive ? <FestiveHat /> : null}
     </Box>
