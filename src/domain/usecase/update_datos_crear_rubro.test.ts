@@ -73,6 +73,15 @@ describe('UpdateDatosCrearRubro, portal case', () => {
     expect((await flags()).H).toBe(cambia ? 2 : undefined);
   });
 
+  it('a pending rubric the server refused (its period is closed) stays pending on the device', async () => {
+    await e.db.execute({ sql: "UPDATE rubro_evaluacion_proceso SET sync_flag = 2 WHERE rubro_eval_proceso_id = 'H'", method: 'run' });
+    const respuesta = { rubroEvaluaciones: [], rubroFormulas: [], rubrosRechazados: ['H'] };
+    server.control.setRule('getDatosRubroFlutter', { body: { Successful: true, Value: respuesta } });
+    server.control.setRule('getDatosParaCrearRubro', VACIO);
+    await correr(portal());
+    expect((await flags()).H).toBe(2);
+  });
+
   it.each([
     ['no value', { body: { Successful: true } }, { errorServidor: true, offline: false }, 0],
     ['dropped', { drop: true }, { errorServidor: false, offline: true }, 0],

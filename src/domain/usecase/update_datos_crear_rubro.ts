@@ -130,7 +130,7 @@ export class UpdateDatosCrearRubro extends UseCase<UpdateDatosCrearRubroResponse
     estado.errorServidor = rubros == null;
     await this.banderas(v.url, p, estado);
     if (rubros != null && !p.dispose) {
-      await this.guardar(() => this.rubro.saveDatosRubrosEval(rubros, silabo, periodo, docenteId, 0, tareaId, enviados));
+      await this.guardar(() => this.rubro.saveDatosRubrosEval(rubros, silabo, periodo, docenteId, 0, tareaId, this.aceptados(rubros, enviados)));
     }
     if (estado.errorServidor || p.dispose) return;
     const criterios = await this.http.updateDatosParaCrearRubro(v.url, v.anio, v.programa, periodo, silabo, v.empleadoId, 0);
@@ -158,7 +158,7 @@ export class UpdateDatosCrearRubro extends UseCase<UpdateDatosCrearRubroResponse
     );
     await this.banderas(v.url, p, estado);
     estado.errorServidor = rubros == null;
-    if (rubros != null) await this.guardar(() => this.rubro.saveDatosRubrosEval(rubros, silabo, periodo, 0, s, null, enviados));
+    if (rubros != null) await this.guardar(() => this.rubro.saveDatosRubrosEval(rubros, silabo, periodo, 0, s, null, this.aceptados(rubros, enviados)));
   }
 
   private async casoTarea(p: UpdateDatosCrearRubroParams, estado: Estado): Promise<void> {
@@ -174,11 +174,19 @@ export class UpdateDatosCrearRubro extends UseCase<UpdateDatosCrearRubroResponse
     );
     estado.errorServidor = rubros == null;
     await this.banderas(v.url, p, estado);
-    if (rubros != null) await this.guardar(() => this.rubro.saveDatosRubrosEval(rubros, silabo, periodo, docenteId, 0, p.tareaId, enviados));
+    if (rubros != null) await this.guardar(() => this.rubro.saveDatosRubrosEval(rubros, silabo, periodo, docenteId, 0, p.tareaId, this.aceptados(rubros, enviados)));
     if (r != null && r !== '') return;
     const criterios = await this.http.updateDatosParaCrearRubro(v.url, v.anio, v.programa, periodo, silabo, v.empleadoId, 0);
     estado.errorServidor = criterios == null;
     if (criterios != null) await this.guardar(() => this.rubro.saveDatosCrearRubros(criterios, silabo, periodo, 0));
+  }
+
+  /** Records the server named as refused (a closed period) were not applied: they stay pending here. */
+  private aceptados(rubros: Readonly<Record<string, unknown>>, enviados: RubroEvalEnvio[]): RubroEvalEnvio[] {
+    const r = rubros.rubrosRechazados;
+    if (!Array.isArray(r) || r.length === 0) return enviados;
+    const rechazados = new Set(r.map(String));
+    return enviados.filter((e) => !rechazados.has(String((e.rubroEvaluacionProceso as { rubroEvalProcesoId?: unknown })?.rubroEvalProcesoId)));
   }
 
   private guardar(trabajo: () => Promise<void>): Promise<void> {
