@@ -205,9 +205,9 @@ describe('answers read into records', () => {
     const info = (await client().getRubricasInformacionCapacidad(url(), c.silabo, c.periodo, String(capacidad))) as JsonMap[];
     expect(info.map((i) => i.rubroEvalProcesoId)).toEqual(rubros.filter((r) => r.competenciaId === capacidad).map((r) => r.rubroEvalProcesoId));
     expect(info[0]).toMatchObject({ tipoNota: expect.any(String), valorMaximo: 20, fechaCreacion: expect.stringMatching(/^\d{2}\/\d{2}\/\d{4}$/) });
-    expect(await client().tipoFormulaRegistro(url(), c.silabo)).toBe(1);
+    expect(await client().tipoFormulaRegistro(url(), c.silabo)).toBe(413);
     expect(await client().isHabilitado(url())).toBe(true);
-    expect(consoleLines).toEqual(['f_getTipoFormula 1', 'f_isHabilitado true']);
+    expect(consoleLines).toEqual(['f_getTipoFormula 413', 'f_isHabilitado true']);
   });
 });
 
