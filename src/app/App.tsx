@@ -8,6 +8,7 @@ import { createAppRepositories } from './init/repositories';
 import { RepositoriesProvider } from './init/repositories_context';
 import { StartSnapshotContext, type StartSnapshot } from './init/start_snapshot';
 import { ASISTENCIA_SCREENS } from './page/asistencia/asistencia_screens';
+import { CURSO_SESION_SCREENS } from './page/carga_curso/curso_sesion_screens';
 import { HomeView } from './page/home/home_view';
 import { LoginView5 } from './page/login/login_view';
 import { AppRouter } from './routers/app_router';
@@ -28,6 +29,8 @@ registerScreens({
   ...ASISTENCIA_SCREENS,
   CerrarSesionView: lazyScreen(() => import('./page/cerrar_sesion/cerrar_sesion_view').then((m) => m.CerrarSesionView)),
   NotificationView: lazyScreen(() => import('./page/notificacion/notification_view').then((m) => m.NotificationView)),
+  ...ASISTENCIA_SCREENS,
+  ...CURSO_SESION_SCREENS,
 });
 
 const theme = appTheme();

@@ -20,7 +20,11 @@ const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'home-e2e-shots');
 beforeAll(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'home-e2e-'));
   mkdirSync(shots, { recursive: true });
-  server = await startSchoolServer({ port: e2eSchoolServerPort, dataFile: join(dataDir, 'school.sqlite'), logErrors: false });
+  server = await startSchoolServer({
+    port: e2eSchoolServerPort,
+    dataFile: join(dataDir, 'school.sqlite'),
+    logErrors: false,
+  });
   app = await serveApp();
   browser = await launchBrowser();
 });
@@ -67,10 +71,15 @@ async function signedOut(page: Page): Promise<void> {
 }
 
 describe('the portal', () => {
-  it('shows four tabs with the agenda first, the drawer with the teacher and "Cerrar Sesión", and switches tabs', async () => {
+  it('shows four tabs, the agenda first, the drawer with the teacher and "Cerrar Sesión"; switches', async () => {
     const { context, page } = await signedIn();
     const tabs = page.getByRole('tab');
-    expect(await tabs.evaluateAll((t) => t.map((e) => e.getAttribute('aria-label')))).toEqual(['Comunicados', 'Portal docente', 'Accesos', 'Contactos']);
+    expect(await tabs.evaluateAll((t) => t.map((e) => e.getAttribute('aria-label')))).toEqual([
+      'Comunicados',
+      'Portal docente',
+      'Accesos',
+      'Contactos',
+    ]);
     expect(await page.getByRole('tab', { name: 'Comunicados' }).getAttribute('aria-selected')).toBe('true');
     await page.getByRole('heading', { name: 'Comunicados' }).waitFor();
     await page.waitForTimeout(1300);
@@ -102,7 +111,7 @@ describe('the portal', () => {
     await context.close();
   });
 
-  it('says "Sin conexión" while offline and "Conectado" when the network is back, then refreshes the contacts that failed', async () => {
+  it('says "Sin conexión" offline and "Conectado" when back, then refreshes the contacts that failed', async () => {
     // The contacts are asked only once the session is known: never from the login screen.
     server.control.setRule('Fget_ContactosDocente', { status: 500, times: 1 });
     const { context, page } = await signedIn();
@@ -146,7 +155,9 @@ describe('signing out', () => {
     const rubro = 'R-E2E-SALIDA';
     await page.evaluate(
       ([r, alumnoId]) =>
-        (window as unknown as { __docente: { pendientes: { ponerNotaPendiente(n: object): Promise<void> } } }).__docente.pendientes.ponerNotaPendiente({
+        (
+          window as unknown as { __docente: { pendientes: { ponerNotaPendiente(n: object): Promise<void> } } }
+        ).__docente.pendientes.ponerNotaPendiente({
           rubroEvalProcesoId: r,
           silaboEventoId: 1211101,
           calendarioPeriodoId: 1211,
@@ -156,7 +167,9 @@ describe('signing out', () => {
     );
     await page.evaluate(
       (codigo) =>
-        (window as unknown as { __docente: { pendientes: { ponerEscaneoPendiente(e: object): Promise<void> } } }).__docente.pendientes.ponerEscaneoPendiente({
+        (
+          window as unknown as { __docente: { pendientes: { ponerEscaneoPendiente(e: object): Promise<void> } } }
+        ).__docente.pendientes.ponerEscaneoPendiente({
           asistenciaQRId: 'QR-E2E-1',
           codigo,
           fecha: { anio: 2026, mes: 4, dia: 20, hora: 7, minuto: 50, segundo: 0 },
@@ -180,7 +193,11 @@ describe('signing out', () => {
     await page.getByRole('button', { name: 'Cerrar sesión', exact: true }).click();
     await signedOut(page);
     expect(gradingStore(server.store).contar('rubro', rubro)).toBe(1);
-    expect(planStore(server.store).all('asistenciaQR').some((s) => s.alumnoId === alumno.personaId && s.dia === '2026-04-20')).toBe(true);
+    expect(
+      planStore(server.store)
+        .all('asistenciaQR')
+        .some((s) => s.alumnoId === alumno.personaId && s.dia === '2026-04-20'),
+    ).toBe(true);
     expect(await filas(page)).toEqual({});
     await context.close();
   });
@@ -190,7 +207,9 @@ describe('signing out', () => {
     const alumno = server.store.all('persona').find((p) => p._apoderadoId !== undefined)!;
     await page.evaluate(
       (alumnoId) =>
-        (window as unknown as { __docente: { pendientes: { ponerNotaPendiente(n: object): Promise<void> } } }).__docente.pendientes.ponerNotaPendiente({
+        (
+          window as unknown as { __docente: { pendientes: { ponerNotaPendiente(n: object): Promise<void> } } }
+        ).__docente.pendientes.ponerNotaPendiente({
           rubroEvalProcesoId: 'R-E2E-RECHAZO',
           silaboEventoId: 1211101,
           calendarioPeriodoId: 1211,
@@ -214,8 +233,18 @@ describe('signing out', () => {
 });
 
 describe('a tapped planning notification', () => {
-  const plan = { type: 'cmmPlan', cargaCursoId: '1211101', cargaAcademicaId: '12111', nombreCurso: 'Matemática', silaboEventoId: '1211101', color1: '#0D47A1', color2: '#1976D2', color3: '#BBDEFB' };
-  const abrir = (page: Page, data: object) => page.goto(`${app.url}?notificacion=${encodeURIComponent(JSON.stringify(data))}`);
+  const plan = {
+    type: 'cmmPlan',
+    cargaCursoId: '1211101',
+    cargaAcademicaId: '12111',
+    nombreCurso: 'Matemática',
+    silaboEventoId: '1211101',
+    color1: '#0D47A1',
+    color2: '#1976D2',
+    color3: '#BBDEFB',
+  };
+  const abrir = (page: Page, data: object) =>
+    page.goto(`${app.url}?notificacion=${encodeURIComponent(JSON.stringify(data))}`);
 
   it('opens "Notificaciones" with the course\'s comments when it starts the app; links stay links', async () => {
     const { context, page } = await signedIn();

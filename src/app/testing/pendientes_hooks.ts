@@ -24,13 +24,37 @@ export const pendientesHooks = {
     const db = appDataBase;
     await db.insert(
       db.rubroEvaluacionProceso,
-      new RubroEvaluacionProcesoData({ rubroEvalProcesoId: n.rubroEvalProcesoId, titulo: 'Rúbrica sin enviar', silaboEventoId: n.silaboEventoId, calendarioPeriodoId: n.calendarioPeriodoId, tiporubroid: 470, estadoId: 237, syncFlag: 1 }),
+      new RubroEvaluacionProcesoData({
+        rubroEvalProcesoId: n.rubroEvalProcesoId,
+        titulo: 'Rúbrica sin enviar',
+        silaboEventoId: n.silaboEventoId,
+        calendarioPeriodoId: n.calendarioPeriodoId,
+        tiporubroid: 470,
+        estadoId: 237,
+        syncFlag: 1,
+      }),
     );
-    await db.insert(db.evaluacionProceso, new EvaluacionProcesoData({ evaluacionProcesoId: `${n.rubroEvalProcesoId}-E1`, rubroEvalProcesoId: n.rubroEvalProcesoId, alumnoId: n.alumnoId, nota: 17, syncFlag: 1 }));
+    await db.insert(
+      db.evaluacionProceso,
+      new EvaluacionProcesoData({
+        evaluacionProcesoId: `${n.rubroEvalProcesoId}-E1`,
+        rubroEvalProcesoId: n.rubroEvalProcesoId,
+        alumnoId: n.alumnoId,
+        nota: 17,
+        syncFlag: 1,
+      }),
+    );
   },
 
   async ponerEscaneoPendiente(e: EscaneoPendiente): Promise<void> {
-    const scan = new AsistenciaQRUi({ asistenciaQRId: e.asistenciaQRId, code: e.codigo, alumno: 'Alumno', ...e.fecha, estado: 419, enviado: false });
+    const scan = new AsistenciaQRUi({
+      asistenciaQRId: e.asistenciaQRId,
+      code: e.codigo,
+      alumno: 'Alumno',
+      ...e.fecha,
+      estado: 419,
+      enviado: false,
+    });
     await new MoorAsistenciaQRRepository({ baseDatos: () => appDataBase }).saveAsistenciaQR(scan);
   },
 
@@ -38,7 +62,11 @@ export const pendientesHooks = {
   async ponerTema(code: string): Promise<void> {
     const tabla = appDataBase.webConfigs.actualTableName;
     const contenido = JSON.stringify([{ Id: 9, Theme: 'Prueba', Code: code, Active: 1 }]);
-    await appDataBase.execute({ sql: `UPDATE "${tabla}" SET "content" = ? WHERE "nombre" = 'wjs_Themes'`, params: [contenido], method: 'run' });
+    await appDataBase.execute({
+      sql: `UPDATE "${tabla}" SET "content" = ? WHERE "nombre" = 'wjs_Themes'`,
+      params: [contenido],
+      method: 'run',
+    });
   },
 
   /** Rows per table, only the tables that hold any. */

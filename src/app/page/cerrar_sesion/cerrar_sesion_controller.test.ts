@@ -29,8 +29,20 @@ beforeEach(async () => {
   original = console.log;
   console.log = () => undefined;
   t = createTestDatabase();
-  await t.db.insert(t.db.sessionUser, new SessionUserData({ userId: 301, urlServerLocal: server.schoolUrl, complete: true }));
-  await t.db.insert(t.db.rubroEvaluacionProceso, new RubroEvaluacionProcesoData({ rubroEvalProcesoId: 'R-CTRL', silaboEventoId: 1211101, tiporubroid: 470, estadoId: 237, syncFlag: 1 }));
+  await t.db.insert(
+    t.db.sessionUser,
+    new SessionUserData({ userId: 301, urlServerLocal: server.schoolUrl, complete: true }),
+  );
+  await t.db.insert(
+    t.db.rubroEvaluacionProceso,
+    new RubroEvaluacionProcesoData({
+      rubroEvalProcesoId: 'R-CTRL',
+      silaboEventoId: 1211101,
+      tiporubroid: 470,
+      estadoId: 237,
+      syncFlag: 1,
+    }),
+  );
 });
 afterEach(async () => {
   console.log = original;
@@ -52,7 +64,11 @@ const controller = () => {
   const c = new CerrarSesionController({
     configuracion: new MoorConfiguracionRepository({ baseDatos: () => t.db, ...quiet }),
     rubro: new MoorRubroRepository(t.db, quiet),
-    httpDatos: new DeviceHttpDatosRepositorio({ timeLimits: { normalMs: 5000, longMs: 5000 }, devLog: () => undefined, console: () => undefined }),
+    httpDatos: new DeviceHttpDatosRepositorio({
+      timeLimits: { normalMs: 5000, longMs: 5000 },
+      devLog: () => undefined,
+      console: () => undefined,
+    }),
     notification: new MoorNotificationRepository({ push, dispositivo: infoDispositivoFijo(), ...quiet }),
     asistenciaQR: new MoorAsistenciaQRRepository({ baseDatos: () => t.db, ...quiet }),
   });
@@ -60,18 +76,35 @@ const controller = () => {
   return c;
 };
 
-const registro = () => server.control.requests().map((q) => `${q.procedure}${q.procedure === 'FIns_upd_Token' ? `:${(q.parameters as { vint_Opcion: number }).vint_Opcion}` : ''}`);
+const registro = () =>
+  server.control
+    .requests()
+    .map((q) =>
+      q.procedure === 'FIns_upd_Token'
+        ? `${q.procedure}:${(q.parameters as { vint_Opcion: number }).vint_Opcion}`
+        : q.procedure,
+    );
 
 describe('a sign-out attempt', () => {
   it.each<[string, Record<string, ProcedureRule>, { exito: boolean; conexion: boolean }, string[]]>([
-    ['accepted: signed out', {}, { exito: true, conexion: true }, ['FIns_upd_Token:1', 'uploadEvaluacoinCerrarSession']],
+    [
+      'accepted: signed out',
+      {},
+      { exito: true, conexion: true },
+      ['FIns_upd_Token:1', 'uploadEvaluacoinCerrarSession'],
+    ],
     [
       'upload refused after the token was deleted: the device is registered again',
       { uploadEvaluacoinCerrarSession: { body: { Successful: true, Value: false } } },
       { exito: false, conexion: true },
       ['FIns_upd_Token:1', 'uploadEvaluacoinCerrarSession', 'FIns_upd_Token:0', 'FIns_upd_Topic'],
     ],
-    ['token deletion refused: nothing sent, nothing registered again', { FIns_upd_Token: { body: { Successful: true, Value: false } } }, { exito: false, conexion: false }, ['FIns_upd_Token:1']],
+    [
+      'token deletion refused: nothing sent, nothing registered again',
+      { FIns_upd_Token: { body: { Successful: true, Value: false } } },
+      { exito: false, conexion: false },
+      ['FIns_upd_Token:1'],
+    ],
   ])('%s', async (_caso, reglas, flags, peticiones) => {
     for (const [p, r] of Object.entries(reglas)) server.control.setRule(p, r);
     const c = controller();

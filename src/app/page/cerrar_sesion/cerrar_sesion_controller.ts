@@ -41,7 +41,10 @@ export class CerrarSesionController extends Controller<CerrarSesionPresenter> {
         this.conexion = !(r.offline || r.errorServidor);
         this.exito = r.success;
         // The home is not started again in this app: it would not register the device anew by itself.
-        if (!r.success) this.registro = this.presenter.registrarDeNuevo().catch((e: unknown) => this.logger.severe(`registrarDeNuevo: ${errorText(e)}`));
+        if (!r.success)
+          this.registro = this.presenter
+            .registrarDeNuevo()
+            .catch((e: unknown) => this.logger.severe(`registrarDeNuevo: ${errorText(e)}`));
       }
     } catch (e) {
       this.logger.severe(`CerrarSesion unsuccessful: ${errorText(e)}`);

@@ -28,7 +28,12 @@ export class CerrarSesionPresenter extends Presenter {
   constructor(r: CerrarSesionRepositorios) {
     super();
     const token = { config: r.configuracion, http: r.httpDatos, notification: r.notification };
-    this.cerrarSession = new CerrarSession({ config: r.configuracion, rubro: r.rubro, http: r.httpDatos, asistenciaQR: r.asistenciaQR });
+    this.cerrarSession = new CerrarSession({
+      config: r.configuracion,
+      rubro: r.rubro,
+      http: r.httpDatos,
+      asistenciaQR: r.asistenciaQR,
+    });
     this.deleteTokenCase = new DeleteToken(token);
     this.saveTokenCase = new SaveToken(token);
     this.subscribeTopicCase = new SubscribeTopic(token);

@@ -17,9 +17,11 @@ const BACKDROP = 0x33000000;
 const APP = 'Tovrani Aula 3.0';
 
 export const TEXTO_SIN_CONEXION =
-  'Sin conexión, no se puede cerrar sesión porque existen evaluaciones aún sin enviar. Por favor reintente cerrar sesión cuando tenga una conexión a Internet estable.';
+  'Sin conexión, no se puede cerrar sesión porque existen evaluaciones aún sin enviar. ' +
+  'Por favor reintente cerrar sesión cuando tenga una conexión a Internet estable.';
 export const TEXTO_ERROR_SERVIDOR =
-  'Error en nuestros servidores, existen evaluaciones aún sin enviar. Por favor comuníquese con nuestro soporte Nuvari Educativo.';
+  'Error en nuestros servidores, existen evaluaciones aún sin enviar. ' +
+  'Por favor comuníquese con nuestro soporte Nuvari Educativo.';
 
 export function CerrarSesionView() {
   const repositorios = useRepositories();
@@ -38,7 +40,11 @@ export function CerrarSesionView() {
       <ArsProgressWidget
         fadeDuration={500}
         backdropColor={BACKDROP}
-        loadingWidget={controller.cerrando ? undefined : <TarjetaCerrarSesion controller={controller} onAtras={() => void atras()} onCerrar={() => void cerrar()} />}
+        loadingWidget={
+          controller.cerrando ? undefined : (
+            <TarjetaCerrarSesion controller={controller} onAtras={() => void atras()} onCerrar={() => void cerrar()} />
+          )
+        }
       />
       <OfflineBuilder
         builder={(result) => (
@@ -67,13 +73,37 @@ function TarjetaCerrarSesion({ controller, onAtras, onCerrar }: TarjetaProps) {
       role="dialog"
       aria-modal="true"
       aria-labelledby="cerrar-sesion-titulo"
-      sx={{ width: '100%', maxWidth: 400, bgcolor: '#ffffff', borderRadius: 4, p: 3, boxSizing: 'border-box', boxShadow: 8 }}
+      sx={{
+        width: '100%',
+        maxWidth: 400,
+        bgcolor: '#ffffff',
+        borderRadius: 4,
+        p: 3,
+        boxSizing: 'border-box',
+        boxShadow: 8,
+      }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-        <Box sx={{ flexShrink: 0, width: 48, height: 48, borderRadius: '50%', bgcolor: RED, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          sx={{
+            flexShrink: 0,
+            width: 48,
+            height: 48,
+            borderRadius: '50%',
+            bgcolor: RED,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <PowerSettingsNew sx={{ color: '#ffffff' }} aria-hidden />
         </Box>
-        <Typography id="cerrar-sesion-titulo" variant="h6" component="h1" sx={{ fontSize: 18, fontWeight: 700, lineHeight: 1.3 }}>
+        <Typography
+          id="cerrar-sesion-titulo"
+          variant="h6"
+          component="h1"
+          sx={{ fontSize: 18, fontWeight: 700, lineHeight: 1.3 }}
+        >
           Cerrar su sesión de {APP}
         </Typography>
       </Box>
@@ -87,7 +117,12 @@ function TarjetaCerrarSesion({ controller, onAtras, onCerrar }: TarjetaProps) {
         <Button variant="outlined" fullWidth onClick={onAtras} sx={{ minHeight: 48, textTransform: 'none' }}>
           Atrás
         </Button>
-        <Button variant="contained" fullWidth onClick={onCerrar} sx={{ minHeight: 48, textTransform: 'none', bgcolor: RED, color: '#ffffff', '&:hover': { bgcolor: RED } }}>
+        <Button
+          variant="contained"
+          fullWidth
+          onClick={onCerrar}
+          sx={{ minHeight: 48, textTransform: 'none', bgcolor: RED, color: '#ffffff', '&:hover': { bgcolor: RED } }}
+        >
           Cerrar sesión
         </Button>
       </Box>

@@ -14,7 +14,12 @@ import { HOME_TABS } from './home_tabs';
 
 const MENU_WIDTH = 0.7;
 
-const TAB_ICONS: readonly TabIconData[] = HOME_TABS.map((t, tabIndex) => ({ tabIndex, title: t.title, icon: t.icon, selectedIcon: t.selectedIcon }));
+const TAB_ICONS: readonly TabIconData[] = HOME_TABS.map((t, tabIndex) => ({
+  tabIndex,
+  title: t.title,
+  icon: t.icon,
+  selectedIcon: t.selectedIcon,
+}));
 
 /** The screens the portal opens are fetched while the network is there: sign-out must work offline. */
 function useScreensAtHand(): void {
@@ -49,14 +54,28 @@ export function HomePortal({ controller }: { controller: HomeController }) {
   const tabContentBuilder = useCallback(
     (tabIndex: number) => {
       const Tab = (HOME_TABS[tabIndex] ?? HOME_TABS[HOME_TABS.length - 1]).view;
-      return <Tab key={tabIndex} usuarioUi={usuarioUi} menuSlot={menuSlot} onConexionTab={setConexionTab} onDrawerToggle={toggle} closeSession={new CloseSession()} />;
+      return (
+        <Tab
+          key={tabIndex}
+          usuarioUi={usuarioUi}
+          menuSlot={menuSlot}
+          onConexionTab={setConexionTab}
+          onDrawerToggle={toggle}
+          closeSession={new CloseSession()}
+        />
+      );
     },
     [usuarioUi, menuSlot, setConexionTab, toggle],
   );
   const persona = usuarioUi?.personaUi;
   const content = useMemo(
     () => (
-      <BottomNavigationView tabIconsList={TAB_ICONS} tabContentBuilder={tabContentBuilder} serverIconUrl={controller.iconoServidor ?? ''} festive={controller.festivo} />
+      <BottomNavigationView
+        tabIconsList={TAB_ICONS}
+        tabContentBuilder={tabContentBuilder}
+        serverIconUrl={controller.iconoServidor ?? ''}
+        festive={controller.festivo}
+      />
     ),
     [tabContentBuilder, controller.iconoServidor, controller.festivo],
   );

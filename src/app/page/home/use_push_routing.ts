@@ -33,5 +33,9 @@ export function usePushRouting(sesionValida: boolean): void {
 /** On the web the whole notification part is this platform's. */
 function remoteMessageDe(m: MensajePush): RemoteMessage {
   const n = m.notification;
-  return { messageId: m.messageId, data: m.data, notification: n ? { title: n.title, body: n.body, platform: { icon: n.icon ?? null } } : null };
+  return {
+    messageId: m.messageId,
+    data: m.data,
+    notification: n ? { title: n.title, body: n.body, platform: { icon: n.icon ?? null } } : null,
+  };
 }

@@ -22,7 +22,10 @@ export class NotificationPresenter extends Presenter {
   }
 
   getCommentsPlanificacion(cursoUi: CursoUi): void {
-    void this.getComentariosPlanificacion.execute(new _GetComentariosPlanificacionCase(this), new GetComentariosPlanificacionParams(cursoUi.silaboEventoId ?? 0));
+    void this.getComentariosPlanificacion.execute(
+      new _GetComentariosPlanificacionCase(this),
+      new GetComentariosPlanificacionParams(cursoUi.silaboEventoId ?? 0),
+    );
   }
 
   dispose(): void {

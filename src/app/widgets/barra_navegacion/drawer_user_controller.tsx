@@ -5,7 +5,17 @@ import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import MenuRounded from '@mui/icons-material/MenuRounded';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import PowerSettingsNew from '@mui/icons-material/PowerSettingsNew';
-import { Box, ButtonBase, CircularProgress, Divider, IconButton, List, ListItemButton, ListItemText, SwipeableDrawer } from '@mui/material';
+import {
+  Box,
+  ButtonBase,
+  CircularProgress,
+  Divider,
+  IconButton,
+  List,
+  ListItemButton,
+  ListItemText,
+  SwipeableDrawer,
+} from '@mui/material';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 
 export interface DrawerUserControllerProps {
@@ -44,7 +54,14 @@ export function DrawerUserController(props: DrawerUserControllerProps) {
           (document.activeElement as HTMLElement | null)?.blur?.();
           onDrawerClick();
         }}
-        sx={{ position: 'absolute', left: 8, top: 'calc(env(safe-area-inset-top, 0px) + 8px)', width: 48, height: 48, zIndex: 2 }}
+        sx={{
+          position: 'absolute',
+          left: 8,
+          top: 'calc(env(safe-area-inset-top, 0px) + 8px)',
+          width: 48,
+          height: 48,
+          zIndex: 2,
+        }}
       >
         {open ? <ArrowBackRounded /> : <MenuRounded />}
       </IconButton>
@@ -57,14 +74,32 @@ export function DrawerUserController(props: DrawerUserControllerProps) {
         disableDiscovery={iOS}
         // The tab's menu is rendered into the panel even while it is closed.
         ModalProps={{ keepMounted: true }}
-        slotProps={{ paper: { sx: { width: `${menuWidth * 100}vw`, maxWidth: 360, display: 'flex', flexDirection: 'column' } } }}
+        slotProps={{
+          paper: { sx: { width: `${menuWidth * 100}vw`, maxWidth: 360, display: 'flex', flexDirection: 'column' } },
+        }}
       >
-        <Box component="nav" aria-label="Menú" sx={{ flex: 1, overflowY: 'auto', pt: 'calc(env(safe-area-inset-top, 0px) + 40px)' }}>
+        <Box
+          component="nav"
+          aria-label="Menú"
+          sx={{ flex: 1, overflowY: 'auto', pt: 'calc(env(safe-area-inset-top, 0px) + 40px)' }}
+        >
           <UserPhoto key={userPhotoUrl} url={userPhotoUrl} onTap={cerrarY(onPhotoTap)} />
           <Box
             component="p"
             data-testid="home-nombre"
-            sx={{ m: 0, mt: 1, px: 2, textAlign: 'center', fontWeight: 900, fontSize: 16, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', minHeight: '1.5em' }}
+            sx={{
+              m: 0,
+              mt: 1,
+              px: 2,
+              textAlign: 'center',
+              fontWeight: 900,
+              fontSize: 16,
+              overflow: 'hidden',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              minHeight: '1.5em',
+            }}
           >
             {userName}
           </Box>
@@ -104,7 +139,9 @@ function UserPhoto({ url, onTap }: { url: string; onTap: () => void }) {
         position: 'relative',
       }}
     >
-      {state === 'loading' ? <CircularProgress size={28} sx={{ position: 'absolute' }} aria-label="Cargando foto" /> : null}
+      {state === 'loading' ? (
+        <CircularProgress size={28} sx={{ position: 'absolute' }} aria-label="Cargando foto" />
+      ) : null}
       {state === 'error' ? <ErrorOutlineRounded sx={{ fontSize: 80, color: 'grey.500' }} aria-hidden /> : null}
       {url !== '' && state !== 'error' ? (
         <img
