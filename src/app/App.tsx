@@ -16,6 +16,7 @@ import { connectBrowserBack } from './routers/browser_back';
 import { AppNavigator } from './routers/navigator';
 import { NavigatorView, routeStyles } from './routers/navigator_view';
 import { lazyScreen } from './routers/lazy_screen';
+import { RUBRO_SCREENS } from './page/rubro/rubro_screens';
 import { registerScreens } from './routers/screens';
 import { appTheme } from './utils/app_theme';
 import { ToastHost } from '../libs/toast/toast_host';
@@ -26,11 +27,11 @@ export const START_WAIT_MS = 3000;
 registerScreens({
   LoginView5,
   HomeView,
-  ...ASISTENCIA_SCREENS,
   CerrarSesionView: lazyScreen(() => import('./page/cerrar_sesion/cerrar_sesion_view').then((m) => m.CerrarSesionView)),
   NotificationView: lazyScreen(() => import('./page/notificacion/notification_view').then((m) => m.NotificationView)),
   ...ASISTENCIA_SCREENS,
   ...CURSO_SESION_SCREENS,
+  ...RUBRO_SCREENS,
 });
 
 const theme = appTheme();

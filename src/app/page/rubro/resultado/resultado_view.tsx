@@ -1,0 +1,56 @@
+// "Curso/Resultado": the results table of a course's periods by itself; it loads again when the
+// network comes back after a load that did not reach the server.
+import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
+import School from '@mui/icons-material/School';
+import { Box, IconButton, Typography } from '@mui/material';
+import type { CalendarioPeriodoUi, CursoUi } from '../../../../domain/entities';
+import { ConnectionStrip, OfflineScreen } from '../../../../libs/offline_builder';
+import { useRepositories } from '../../../init/repositories_context';
+import { useNavigator } from '../../../routers/navigator_view';
+import { useController } from '../../../utils/clean_architecture/use_controller';
+import { HexColor } from '../../../utils/hex_color';
+import { PeriodosStrip } from '../../sesiones/lista/periodos_strip';
+import { BotonPrecision, CapaOcupada } from '../portal/rubro_view';
+import { ResultadoController } from './resultado_controller';
+import { ResultadoPresenter } from './resultado_presenter';
+import { TableResultado } from './table_resultado';
+
+const BARRA = 64;
+
+export function ResultadoView({ cursoUi, calendarioPeriodoUI }: { cursoUi: CursoUi; calendarioPeriodoUI?: CalendarioPeriodoUi | null }) {
+  const r = useRepositories();
+  const c = useController(() => new ResultadoController(cursoUi, calendarioPeriodoUI ?? null, new ResultadoPresenter(r)), 'ResultadoViewState');
+  const navigator = useNavigator();
+  return (
+    <Box sx={{ position: 'relative', height: '100%', bgcolor: '#f2f3f8', overflow: 'hidden' }}>
+      <OfflineScreen onConexionChanged={(conectado) => c.changeConnected(conectado)}>
+        <Box sx={{ position: 'relative', height: '100%' }}>
+          <Box sx={{ position: 'absolute', top: BARRA, left: 0, right: 34, bottom: 0 }}>
+            <TableResultado calendarioPeriodoUI={c.calendarioPeriodoUI} listas={c.resultado} cursoUi={cursoUi} offline={!c.conectado} precision={c.precision} />
+          </Box>
+          <Box sx={{ position: 'absolute', right: 0, top: 100, zIndex: 3 }}>
+            <PeriodosStrip periodos={c.calendarioPeriodoList} color3={cursoUi.color3} onSelect={(p) => c.onSelectedCalendarioPeriodo(p)} />
+          </Box>
+          {c.progress && (
+            <Box sx={{ position: 'absolute', top: BARRA, left: 0, right: 0, bottom: 0 }}>
+              <CapaOcupada texto="Actualizando sus resultados" />
+            </Box>
+          )}
+          <Box component="header" sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: BARRA, zIndex: 10, display: 'flex', alignItems: 'center', gap: 1, px: 1 }}>
+            <IconButton aria-label="Atrás" onClick={() => navigator.pop()}>
+              <ArrowBackIosNewRounded />
+            </IconButton>
+            <School sx={{ fontSize: 30, color: new HexColor(cursoUi.color1).css }} aria-hidden />
+            <Typography component="h1" sx={{ flex: 1, fontSize: 22, fontWeight: 700, letterSpacing: 0.8, color: '#17262a' }}>Resultado</Typography>
+            <BotonPrecision activo={c.precision} color2={new HexColor(cursoUi.color2).css} onClick={() => c.onClicPrecision()} />
+          </Box>
+          {!c.progress && (
+            <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 11 }}>
+              <ConnectionStrip conectado={c.conectado} />
+            </Box>
+          )}
+        </Box>
+      </OfflineScreen>
+    </Box>
+  );
+}
