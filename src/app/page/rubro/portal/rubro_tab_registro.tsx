@@ -20,14 +20,14 @@ export function RubroTabRegistro({ c, onCapacidad }: { c: RubroController; onCap
   }
   const sinEscala = (registro?.tipoNotaUi?.tipoNotaId ?? '') === '';
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', pr: '34px', boxSizing: 'border-box' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', pr: '34px', pb: '80px', boxSizing: 'border-box' }}>
       {sinEscala && (
         <Box sx={{ mx: 'auto', my: 0.5, maxWidth: 600, height: 45, borderRadius: 2, bgcolor: argbToCss(0xffffebee), display: 'flex', alignItems: 'center', justifyContent: 'center', px: 2 }}>
           <Typography sx={{ fontWeight: 700, color: argbToCss(0xfff44336) }}>Resultados sin competencia</Typography>
         </Box>
       )}
       {periodo && periodo.habilitadoProceso !== 1 && <AvisoNoVigente nombre={periodo.nombre} />}
-      <Box sx={{ flex: 1, minHeight: 45 + 145 + 3 * 40, pl: 1, pt: 1 }}>
+      <Box sx={{ flex: 1, position: 'relative', minHeight: 45 + 145 + 3 * 40, ml: 1, mt: 1 }}>
         <TablaRubro
           modelo={modelo}
           cursoUi={c.cursoUi}

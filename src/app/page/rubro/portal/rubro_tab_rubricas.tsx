@@ -36,10 +36,10 @@ export function AvisoNoVigente({ nombre }: { nombre: string | null | undefined }
   );
 }
 
-export function EstadoVacioRubro({ texto, italic = false }: { texto: string; italic?: boolean }) {
+export function EstadoVacioRubro({ texto, italic = false, detras = false }: { texto: string; italic?: boolean; detras?: boolean }) {
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-      <Box component="svg" viewBox="0 0 24 24" sx={{ width: 150, height: 150, color: '#e0e0e0' }} aria-hidden>
+    <Box sx={{ position: detras ? 'absolute' : 'relative', inset: detras ? 0 : undefined, height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+      <Box component="svg" viewBox="0 0 24 24" sx={{ width: 150, height: 150, color: '#bdbdbd' }} aria-hidden>
         <path fill="currentColor" d="M19 3H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm0 16H5V5h14v14zM7 7h10v2H7zm0 4h10v2H7zm0 4h7v2H7z" />
       </Box>
       <Typography sx={{ color: '#9e9e9e', fontStyle: italic ? 'italic' : 'normal', fontSize: 13, textAlign: 'center', whiteSpace: 'pre-line' }}>{texto}</Typography>
@@ -159,7 +159,7 @@ export function RubroTabRubricas(p: RubroTabRubricasProps) {
   else if (c.rubroItemList.length === 0) vacio = { texto: `Lista vacía ${c.conectado ? '' : ', revise su conexión a Internet'}` };
   return (
     <Box sx={{ position: 'relative', height: '100%' }}>
-      {vacio && <EstadoVacioRubro {...vacio} />}
+      {vacio && <EstadoVacioRubro {...vacio} detras />}
       <Box ref={p.scroller} data-testid="rubro-lista" sx={{ position: 'relative', height: '100%', overflowY: 'auto', pr: '38px', pl: 2 }}>
         {periodo && periodo.habilitadoProceso !== 1 ? <AvisoNoVigente nombre={periodo.nombre} /> : <Box sx={{ height: 32 }} />}
         {periodo && (

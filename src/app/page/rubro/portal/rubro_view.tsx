@@ -184,9 +184,13 @@ export function RubroView({ argument: cursoUi }: { argument: CursoUi }) {
   const ocupadoListas = pagina !== 2 && (c.progressEvaluaciones || c.progressActualizarCurso);
 
   return (
-    <Box sx={{ position: 'relative', height: '100%', bgcolor: '#fff', overflow: 'hidden' }}>
+    <Box
+      data-ocupado={c.progressEvaluaciones || c.progressActualizarCurso || c.progressResultado}
+      sx={{ position: 'relative', height: '100%', bgcolor: '#fff', overflow: 'hidden' }}
+    >
       <OfflineScreen>
-        <Box sx={{ position: 'relative', height: '100%' }}>
+        {/* Absolute: the connectivity wrapper gives its content no height of its own. */}
+        <Box sx={{ position: 'absolute', inset: 0 }}>
           <Box
             ref={pager}
             onScroll={alPasarPagina}

@@ -24,7 +24,8 @@ export function ResultadoView({ cursoUi, calendarioPeriodoUI }: { cursoUi: Curso
   return (
     <Box sx={{ position: 'relative', height: '100%', bgcolor: '#f2f3f8', overflow: 'hidden' }}>
       <OfflineScreen onConexionChanged={(conectado) => c.changeConnected(conectado)}>
-        <Box sx={{ position: 'relative', height: '100%' }}>
+        {/* Absolute: the connectivity wrapper gives its content no height of its own. */}
+        <Box sx={{ position: 'absolute', inset: 0 }}>
           <Box sx={{ position: 'absolute', top: BARRA, left: 0, right: 34, bottom: 0 }}>
             <TableResultado calendarioPeriodoUI={c.calendarioPeriodoUI} listas={c.resultado} cursoUi={cursoUi} offline={!c.conectado} precision={c.precision} />
           </Box>

@@ -38,7 +38,7 @@ export function TableResultado({ calendarioPeriodoUI: periodo, listas, cursoUi, 
           {aviso}
         </Box>
       )}
-      <Box sx={{ flex: 1, minHeight: 45 + 145 + 3 * 40, pl: 1, pt: 2 }}>
+      <Box sx={{ flex: 1, position: 'relative', minHeight: 45 + 145 + 3 * 40, ml: 1, mt: 2 }}>
         <TablaRubro
           modelo={modelo}
           cursoUi={cursoUi}

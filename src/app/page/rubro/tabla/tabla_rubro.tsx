@@ -90,7 +90,7 @@ export function TablaRubro({ modelo: m, cursoUi, label, scrollOffsetX, scrollOff
   const color2 = new HexColor(cursoUi.color2).css;
   const linea = new HexColor(cursoUi.color3).css;
   return (
-    <Box sx={{ height: '100%', overscrollBehaviorX: 'contain' }}>
+    <Box sx={{ position: 'absolute', inset: 0, overscrollBehaviorX: 'contain' }}>
       <StickyHeadersTableRubro
         label={label}
         topColumnCount={m.cabeceras.length}
