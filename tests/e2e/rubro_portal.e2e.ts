@@ -31,7 +31,14 @@ afterAll(async () => {
   rmSync(dataDir, { recursive: true, force: true });
 });
 
-type Hooks = { __docente: { abrirRubroCurso(): Promise<unknown>; abrirResultadoCurso(): Promise<void>; db: unknown } };
+type Hooks = {
+  __docente: {
+    abrirRubroCurso(): Promise<unknown>;
+    abrirResultadoCurso(): Promise<void>;
+    pendientes: { ponerNotaPendiente(n: object): Promise<void> };
+  };
+};
+const II_BIMESTRE = 1212;
 
 async function entrar(): Promise<{ context: BrowserContext; page: Page }> {
   const context = await isolatedContext(browser);
@@ -176,6 +183,46 @@ describe('the evaluation portal', () => {
       await context.setOffline(false);
       await top(page).getByRole('table', { name: 'Resultado' }).waitFor(START);
       await shot(page, '12-resultado-online');
+    } finally {
+      await context.close();
+    }
+  });
+  it('closing the register sends a pending grade first, and the period stays closed after a reopen', async () => {
+    const { context, page } = await entrar();
+    try {
+      await abrirPortal(page);
+      await periodo(page, 'II Bimestre').click();
+      await esperarListo(page);
+      const alumno = server.store.all('cargaAcademica').find((c) => c.cargaAcademicaId === 12111)!._alumnoIds as number[];
+      // A grade made on the device and not sent yet.
+      await page.evaluate(
+        ([id, periodoId, a]) =>
+          (window as unknown as Hooks).__docente.pendientes.ponerNotaPendiente({ rubroEvalProcesoId: id, silaboEventoId: 1211101, calendarioPeriodoId: periodoId, alumnoId: a }),
+        ['R-E2E-CIERRE', II_BIMESTRE, alumno[0]] as const,
+      );
+      await pagina(page, 'Registro');
+      await top(page).getByRole('button', { name: 'Informar' }).click();
+      await page.getByRole('button', { name: 'CERRAR REGISTRO' }).click();
+      await page.getByRole('alertdialog', { name: /Cerrar el registro del II Bimestre/ }).waitFor();
+      await shot(page, '13-cerrar');
+      await page.getByRole('button', { name: 'Aceptar' }).click();
+      await esperarListo(page);
+      const subida = server.control.requests('updateCompetenciaRubroFlutter');
+      const cierre = server.control.requests('fupd_cerrarCursoDocente');
+      expect(subida).toHaveLength(1);
+      expect(JSON.stringify(subida[0].parameters)).toContain('R-E2E-CIERRE');
+      expect(cierre).toHaveLength(1);
+      expect(subida[0].seq).toBeLessThan(cierre[0].seq);
+      await pagina(page, 'Rúbrica');
+      await top(page).getByText('El II Bimestre no se encuentra vigente.').first().waitFor();
+      await shot(page, '14-cerrado');
+
+      await top(page).getByRole('button', { name: 'Atrás' }).click();
+      await abrirPortal(page);
+      await periodo(page, 'II Bimestre').click();
+      await esperarListo(page);
+      await top(page).getByText('El II Bimestre no se encuentra vigente.').first().waitFor();
+      expect(await top(page).getByRole('button', { name: 'Crear evaluación' }).count()).toBe(0);
     } finally {
       await context.close();
     }
