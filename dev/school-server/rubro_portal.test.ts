@@ -14,7 +14,12 @@ import { startSchoolServer, type SchoolServer } from './server';
 let server: SchoolServer;
 let tmp: string;
 let t: TestDatabase;
-const http = () => new DeviceHttpDatosRepositorio({ adminServiceUrl: server.adminUrl, devLog: () => undefined, console: () => undefined });
+const http = () =>
+  new DeviceHttpDatosRepositorio({
+    adminServiceUrl: server.adminUrl,
+    devLog: () => undefined,
+    console: () => undefined,
+  });
 const PERIODO = (bimestre: number) => 121 * 10 + bimestre;
 
 beforeAll(async () => {
@@ -38,9 +43,27 @@ describe('the rubric portal on the school server', () => {
 
   it('a sync carrying a record of a closed period still answers, and names that record as refused', async () => {
     const cerrado = periodoCerrado(server.store)!;
-    const envio = { rubroEvaluacionProceso: { rubroEvalProcesoId: 'NUEVA-CERRADA', silaboEventoId: cerrado.silabo, calendarioPeriodoId: cerrado.periodo } };
+    const envio = {
+      rubroEvaluacionProceso: {
+        rubroEvalProcesoId: 'NUEVA-CERRADA',
+        silaboEventoId: cerrado.silabo,
+        calendarioPeriodoId: cerrado.periodo,
+      },
+    };
     const respuesta = await http().getDatosRubroFlutter(
-      server.schoolUrl, cerrado.periodo, cerrado.silabo, 1, DEMO_TEACHER.usuarioId, 0, 0, null, [envio], false, 12, 1, DEMO_TEACHER.empleadoId,
+      server.schoolUrl,
+      cerrado.periodo,
+      cerrado.silabo,
+      1,
+      DEMO_TEACHER.usuarioId,
+      0,
+      0,
+      null,
+      [envio],
+      false,
+      12,
+      1,
+      DEMO_TEACHER.empleadoId,
     );
     expect(respuesta).not.toBeNull();
     expect(respuesta!.rubrosRechazados).toEqual(['NUEVA-CERRADA']);
@@ -48,7 +71,9 @@ describe('the rubric portal on the school server', () => {
     const rubros = new MoorRubroRepository(t.db);
     await rubros.saveDatosRubrosEval(respuesta!, cerrado.silabo, cerrado.periodo, 0, 0, null, []);
     expect(cerrado.periodo).toBe(PERIODO(3));
-    const ids = (await rubros.getRubroEvaluacionList(cerrado.periodo, cerrado.silabo, OrigenRubroUi.TODOS)).map((r) => r.rubroEvalProcesoId);
+    const ids = (await rubros.getRubroEvaluacionList(cerrado.periodo, cerrado.silabo, OrigenRubroUi.TODOS)).map(
+      (r) => r.rubroEvalProcesoId,
+    );
     expect(ids.length).toBeGreaterThan(0);
     expect(ids).not.toContain('NUEVA-CERRADA');
   });

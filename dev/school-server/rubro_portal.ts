@@ -30,7 +30,8 @@ export function separarCerrados(grading: GradingStore, envios: readonly unknown[
     const rubro = (envio as { rubroEvaluacionProceso?: Record<string, unknown> } | null)?.rubroEvaluacionProceso;
     const silabo = entero(rubro?.silaboEventoId) ?? alcance.silaboEventoId;
     const periodo = entero(rubro?.calendarioPeriodoId) ?? alcance.calendarioPeriodoId;
-    if (silabo !== null && periodo !== null && grading.cerrado(silabo, periodo)) rechazados.push(String(rubro?.rubroEvalProcesoId ?? ''));
+    if (silabo !== null && periodo !== null && grading.cerrado(silabo, periodo))
+      rechazados.push(String(rubro?.rubroEvalProcesoId ?? ''));
     else abiertos.push(envio);
   }
   return { abiertos, rechazados };

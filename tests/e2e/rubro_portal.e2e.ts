@@ -20,7 +20,11 @@ const [ANCHO, ALTO] = (process.env.E2E_VIEWPORT ?? '360x740').split('x').map(Num
 
 beforeAll(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'rubro-e2e-'));
-  server = await startSchoolServer({ port: e2eSchoolServerPort, dataFile: join(dataDir, 'school.sqlite'), logErrors: false });
+  server = await startSchoolServer({
+    port: e2eSchoolServerPort,
+    dataFile: join(dataDir, 'school.sqlite'),
+    logErrors: false,
+  });
   app = await serveApp();
   browser = await launchBrowser();
 });
@@ -50,7 +54,9 @@ async function entrar(): Promise<{ context: BrowserContext; page: Page }> {
   await page.getByLabel('CONTRASEÑA', { exact: true }).fill(server.demo.password);
   await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
   await page.locator('[data-route="/home"]').waitFor(START);
-  await page.waitForFunction(() => 'abrirRubroCurso' in ((window as unknown as { __docente?: object }).__docente ?? {}));
+  await page.waitForFunction(
+    () => 'abrirRubroCurso' in ((window as unknown as { __docente?: object }).__docente ?? {}),
+  );
   return { context, page };
 }
 
@@ -65,10 +71,11 @@ const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `
 const periodo = (page: Page, nombre: string) => top(page).getByRole('tab', { name: nombre, exact: true });
 /** Every load of the portal has answered (the sync, the lists, the register and the results). */
 const esperarListo = (page: Page) => top(page).locator('[data-ocupado="false"]').waitFor({ timeout: 20000 });
-const pagina = (page: Page, nombre: string) => top(page).getByRole('navigation', { name: 'Páginas' }).getByRole('button', { name: nombre }).click();
+const pagina = (page: Page, nombre: string) =>
+  top(page).getByRole('navigation', { name: 'Páginas' }).getByRole('button', { name: nombre }).click();
 
 describe('the evaluation portal', () => {
-  it('opens on the last open period with its rubrics, switches period, filters by origin and groups by unit', async () => {
+  it('opens on the last open period, switches period, filters by origin and groups by unit', async () => {
     const { context, page } = await entrar();
     try {
       await abrirPortal(page);
@@ -81,9 +88,13 @@ describe('the evaluation portal', () => {
       await esperarListo(page);
       await expect(seleccionado.textContent()).resolves.toBe('I Bimestre');
       expect(server.control.requests('getDatosRubroFlutter').length).toBe(antes + 1);
-      const tiles = top(page).getByTestId('rubro-lista').getByRole('button', { name: /^\d+\. Rúbrica/ });
+      const tiles = top(page)
+        .getByTestId('rubro-lista')
+        .getByRole('button', { name: /^\d+\. Rúbrica/ });
       await tiles.first().waitFor();
-      const numeros = (await tiles.evaluateAll((b) => b.map((x) => Number.parseInt(x.getAttribute('aria-label') ?? '', 10))));
+      const numeros = await tiles.evaluateAll((b) =>
+        b.map((x) => Number.parseInt(x.getAttribute('aria-label') ?? '', 10)),
+      );
       expect(numeros).toEqual(numeros.map((_, i) => numeros.length - i));
       await top(page).getByRole('button', { name: 'Crear evaluación' }).waitFor();
       await shot(page, '02-i-bimestre');
@@ -103,7 +114,10 @@ describe('the evaluation portal', () => {
       await top(page).getByRole('button', { name: 'Rúbricas de tarea' }).click();
       await page.getByRole('button', { name: 'Rúbricas de unidad' }).click();
       await esperarListo(page);
-      await top(page).getByText(/^U\d+: /).first().waitFor();
+      await top(page)
+        .getByText(/^U\d+: /)
+        .first()
+        .waitFor();
       await shot(page, '04-unidades');
     } finally {
       await context.close();
@@ -123,7 +137,12 @@ describe('the evaluation portal', () => {
       const precision = top(page).getByRole('button', { name: 'Precisión' });
       await precision.click();
       await expect(precision.getAttribute('aria-pressed')).resolves.toBe('true');
-      await expect(registro.locator('[data-celda-nota]').filter({ hasText: /^\d+\.\d$/ }).count()).resolves.toBeGreaterThan(0);
+      await expect(
+        registro
+          .locator('[data-celda-nota]')
+          .filter({ hasText: /^\d+\.\d$/ })
+          .count(),
+      ).resolves.toBeGreaterThan(0);
       await shot(page, '06-registro-precision');
 
       await top(page).getByRole('button', { name: 'Informar' }).click();
@@ -174,7 +193,9 @@ describe('the evaluation portal', () => {
       server.control.setRule('flst_RegistroEvaluacionFlutter', { drop: true });
       await page.evaluate(() => (window as unknown as Hooks).__docente.abrirResultadoCurso());
       await page.locator('[data-route="Curso/Resultado"]').waitFor(START);
-      await top(page).getByText(/Revise su conexión a internet/).waitFor(START);
+      await top(page)
+        .getByText(/Revise su conexión a internet/)
+        .waitFor(START);
       await context.setOffline(true);
       // Past the connectivity debounce, so the device's state change is seen.
       await page.waitForTimeout(4000);
@@ -193,11 +214,17 @@ describe('the evaluation portal', () => {
       await abrirPortal(page);
       await periodo(page, 'II Bimestre').click();
       await esperarListo(page);
-      const alumno = server.store.all('cargaAcademica').find((c) => c.cargaAcademicaId === 12111)!._alumnoIds as number[];
+      const alumno = server.store.all('cargaAcademica').find((c) => c.cargaAcademicaId === 12111)!
+        ._alumnoIds as number[];
       // A grade made on the device and not sent yet.
       await page.evaluate(
         ([id, periodoId, a]) =>
-          (window as unknown as Hooks).__docente.pendientes.ponerNotaPendiente({ rubroEvalProcesoId: id, silaboEventoId: 1211101, calendarioPeriodoId: periodoId, alumnoId: a }),
+          (window as unknown as Hooks).__docente.pendientes.ponerNotaPendiente({
+            rubroEvalProcesoId: id,
+            silaboEventoId: 1211101,
+            calendarioPeriodoId: periodoId,
+            alumnoId: a,
+          }),
         ['R-E2E-CIERRE', II_BIMESTRE, alumno[0]] as const,
       );
       await pagina(page, 'Registro');

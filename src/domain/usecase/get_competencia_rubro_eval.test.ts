@@ -7,8 +7,16 @@ import { numerica } from '../tools/escalas.fixture';
 import { calcularRegistro } from './get_competencia_rubro_eval';
 
 const rubrica = (id: string, notas: [number, number | null][], fecha = new Date(2026, 2, 1)) => {
-  const r = new RubricaEvaluacionUi({ rubroEvalProcesoId: id, titulo: id, tipoNotaUi: numerica(0, 20), fechaCreacion: fecha });
-  r.evaluacionUiList = notas.map(([alumnoId, nota]) => new EvaluacionUi({ alumnoId, nota, personaUi: new PersonaUi({ personaId: alumnoId }), rubricaEvaluacionUi: r }));
+  const r = new RubricaEvaluacionUi({
+    rubroEvalProcesoId: id,
+    titulo: id,
+    tipoNotaUi: numerica(0, 20),
+    fechaCreacion: fecha,
+  });
+  r.evaluacionUiList = notas.map(
+    ([alumnoId, nota]) =>
+      new EvaluacionUi({ alumnoId, nota, personaUi: new PersonaUi({ personaId: alumnoId }), rubricaEvaluacionUi: r }),
+  );
   return r;
 };
 
@@ -22,13 +30,30 @@ const capacidad = (capacidadId: number, ...rubros: RubricaEvaluacionUi[]) =>
  */
 function arbol() {
   return [
-    new CompetenciaUi({ competenciaId: 30, tipoCompetenciaUi: TipoCompetenciaUi.TRANSVERSAL, capacidadUiList: [capacidad(3, rubrica('R3', [[1, 18]]))] }),
+    new CompetenciaUi({
+      competenciaId: 30,
+      tipoCompetenciaUi: TipoCompetenciaUi.TRANSVERSAL,
+      capacidadUiList: [capacidad(3, rubrica('R3', [[1, 18]]))],
+    }),
     new CompetenciaUi({
       competenciaId: 20,
       tipoCompetenciaUi: TipoCompetenciaUi.BASE,
-      capacidadUiList: [capacidad(2, rubrica('R2', [[2, 10]])), capacidad(1, rubrica('R1', [[1, 14], [3, null]]))],
+      capacidadUiList: [
+        capacidad(2, rubrica('R2', [[2, 10]])),
+        capacidad(
+          1,
+          rubrica('R1', [
+            [1, 14],
+            [3, null],
+          ]),
+        ),
+      ],
     }),
-    new CompetenciaUi({ competenciaId: 10, tipoCompetenciaUi: TipoCompetenciaUi.BASE, capacidadUiList: [capacidad(9, rubrica('R9', [[1, 0]]))] }),
+    new CompetenciaUi({
+      competenciaId: 10,
+      tipoCompetenciaUi: TipoCompetenciaUi.BASE,
+      capacidadUiList: [capacidad(9, rubrica('R9', [[1, 0]]))],
+    }),
   ];
 }
 
@@ -49,14 +74,19 @@ describe('the register', () => {
     [415, 2, 10, undefined, 10],
     [413, 3, undefined, undefined, undefined],
     [415, 3, undefined, undefined, undefined],
-  ])('formula %i, student %i: competence %s, transversal %s, period %s', (formula, alumno, base, transversal, periodo) => {
-    const r = calcularRegistro(numerica(0, 20, true), alumnos(), arbol(), formula);
-    const nota = (competenciaId: number) =>
-      r.evaluacionCompetenciaUiList.find((f) => f.personaUi?.personaId === alumno && f.competenciaUi?.competenciaId === competenciaId)?.nota;
-    expect(nota(20)).toBe(base);
-    expect(nota(30)).toBe(transversal);
-    expect(r.evaluacionCalendarioPeriodoUiList.find((f) => f.personaUi?.personaId === alumno)?.nota).toBe(periodo);
-  });
+  ])(
+    'formula %i, student %i: competence %s, transversal %s, period %s',
+    (formula, alumno, base, transversal, periodo) => {
+      const r = calcularRegistro(numerica(0, 20, true), alumnos(), arbol(), formula);
+      const nota = (competenciaId: number) =>
+        r.evaluacionCompetenciaUiList.find(
+          (f) => f.personaUi?.personaId === alumno && f.competenciaUi?.competenciaId === competenciaId,
+        )?.nota;
+      expect(nota(20)).toBe(base);
+      expect(nota(30)).toBe(transversal);
+      expect(r.evaluacionCalendarioPeriodoUiList.find((f) => f.personaUi?.personaId === alumno)?.nota).toBe(periodo);
+    },
+  );
 
   it('keeps a student out of contract who has a row, marked as only in the course, and drops one without', () => {
     const r = calcularRegistro(numerica(0, 20, true), alumnos(), arbol(), 413);
@@ -74,7 +104,12 @@ describe('the register', () => {
   });
 
   it('orders the rubrics of a capacity newest first, then by title', () => {
-    const k = capacidad(1, rubrica('B', [[1, 12]], new Date(2026, 1, 1)), rubrica('C', [[1, 12]], new Date(2026, 3, 1)), rubrica('A', [[1, 12]], new Date(2026, 3, 1)));
+    const k = capacidad(
+      1,
+      rubrica('B', [[1, 12]], new Date(2026, 1, 1)),
+      rubrica('C', [[1, 12]], new Date(2026, 3, 1)),
+      rubrica('A', [[1, 12]], new Date(2026, 3, 1)),
+    );
     const c = new CompetenciaUi({ competenciaId: 1, tipoCompetenciaUi: TipoCompetenciaUi.BASE, capacidadUiList: [k] });
     calcularRegistro(numerica(0, 20, true), alumnos(), [c], 413);
     expect(k.rubricaEvaluacionUiList!.map((x) => x.rubroEvalProcesoId)).toEqual(['A', 'C', 'B']);

@@ -8,7 +8,12 @@ import {
   EvaluacionCompetenciaUi,
   TIPO_FORMULA,
 } from '../entities/resultado_ui';
-import { EvaluacionTransformadaUi, EvaluacionUi, type RubricaEvaluacionUi, type TipoNotaUi } from '../entities/rubrica_ui';
+import {
+  EvaluacionTransformadaUi,
+  EvaluacionUi,
+  type RubricaEvaluacionUi,
+  type TipoNotaUi,
+} from '../entities/rubrica_ui';
 import type { CalendarioPeriodoUi, PersonaUi } from '../entities/sesion_usuario_ui';
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { RubroRepository } from '../repositories/rubro_repository';
@@ -79,7 +84,11 @@ function transformarRubrica(r: RubricaEvaluacionUi, alumnos: PersonaUi[], escala
   r.evaluacionTransformadaUiList = alumnos.map((alumno) => {
     let e = r.evaluacionUiList!.find((x) => x.alumnoId === alumno.personaId);
     if (e == null) {
-      e = new EvaluacionUi({ rubricaEvaluacionUi: r, rubroEvalProcesoId: r.rubroEvalProcesoId, alumnoId: alumno.personaId });
+      e = new EvaluacionUi({
+        rubricaEvaluacionUi: r,
+        rubroEvalProcesoId: r.rubroEvalProcesoId,
+        alumnoId: alumno.personaId,
+      });
       r.evaluacionUiList!.push(e);
       alumno.soloApareceEnElCurso = true;
     }
@@ -103,7 +112,9 @@ function prepararCapacidad(cap: CapacidadUi, alumnos: PersonaUi[], escala: TipoN
   ordenarRubricas(lista);
   for (const r of lista) {
     transformarRubrica(r, alumnos, escala);
-    r.criterioUi = (cap.criterioUiList ?? []).find((c) => c.desempenioIcdId != null && c.desempenioIcdId === r.desempenioIcdId);
+    r.criterioUi = (cap.criterioUiList ?? []).find(
+      (c) => c.desempenioIcdId != null && c.desempenioIcdId === r.desempenioIcdId,
+    );
   }
   cap.pesoTotal = lista.reduce((s, r) => s + ((r.pesoRubro ?? 0) >= 0 ? (r.pesoRubro ?? 0) : 0), 0);
 }
@@ -112,7 +123,12 @@ const calificadoEn = (escala: TipoNotaUi, valor: unknown, nota: Opt<number>) =>
   esSelector(escala) ? valor != null : (nota ?? 0) > 0;
 
 function filaCompetencia(alumno: PersonaUi, c: CompetenciaUi, formula: Opt<number>, escala: TipoNotaUi) {
-  const fila = new EvaluacionCompetenciaUi({ personaUi: alumno, competenciaUi: c, nota: 0.0, evaluacionCapacidadUiList: [] });
+  const fila = new EvaluacionCompetenciaUi({
+    personaUi: alumno,
+    competenciaUi: c,
+    nota: 0.0,
+    evaluacionCapacidadUiList: [],
+  });
   let suma = 0;
   let calificado = false;
   const capacidades = c.capacidadUiList ?? [];
@@ -140,13 +156,15 @@ function filaPeriodo(alumno: PersonaUi, filas: EvaluacionCompetenciaUi[], formul
   let total = 0;
   let calificado = false;
   for (const f of filas) {
-    if (f.personaUi?.personaId !== alumno.personaId || f.competenciaUi?.tipoCompetenciaUi !== TipoCompetenciaUi.BASE) continue;
+    if (f.personaUi?.personaId !== alumno.personaId || f.competenciaUi?.tipoCompetenciaUi !== TipoCompetenciaUi.BASE)
+      continue;
     cuenta++;
     total += f.nota ?? 0;
     if (calificadoEn(escala, f.valorTipoNotaUi, f.nota)) calificado = true;
   }
   if (calificado) {
-    if (esPromedio(formula) || formula === TIPO_FORMULA.SUMA) fila.nota = cuenta < 1 ? 0 : esPromedio(formula) ? total / cuenta : total;
+    if (esPromedio(formula) || formula === TIPO_FORMULA.SUMA)
+      fila.nota = cuenta < 1 ? 0 : esPromedio(formula) ? total / cuenta : total;
     else fila.nota = total;
     if (esSelector(escala)) fila.valorTipoNotaUi = TransformarValoTipoNota.getValorTipoNota(escala, fila.nota);
   } else {
@@ -170,7 +188,9 @@ export function calcularRegistro(
       .sort((a, b) => (a.competenciaResultadoId ?? 0) - (b.competenciaResultadoId ?? 0));
     c.evaluable = c.capacidadUiList.length > 0;
   }
-  const competencias = arbol.filter((c) => c.evaluable === true).sort((a, b) => (a.competenciaId ?? 0) - (b.competenciaId ?? 0));
+  const competencias = arbol
+    .filter((c) => c.evaluable === true)
+    .sort((a, b) => (a.competenciaId ?? 0) - (b.competenciaId ?? 0));
   for (const c of competencias) for (const cap of c.capacidadUiList ?? []) prepararCapacidad(cap, alumnos, escala);
   const filas = alumnos.flatMap((a) => competencias.map((c) => filaCompetencia(a, c, tipoFormulaId, escala)));
   const periodos = alumnos.map((a) => filaPeriodo(a, filas, tipoFormulaId, escala));

@@ -25,7 +25,9 @@ export class GetResultadosResponse {
 
 type ConOrden = { orden2?: Opt<number>; orden?: Opt<number>; rubroEvalResultadoId?: Opt<number> };
 const porOrden = (a: ConOrden, b: ConOrden) =>
-  (a.orden2 ?? 0) - (b.orden2 ?? 0) || (a.orden ?? 0) - (b.orden ?? 0) || (a.rubroEvalResultadoId ?? 0) - (b.rubroEvalResultadoId ?? 0);
+  (a.orden2 ?? 0) - (b.orden2 ?? 0) ||
+  (a.orden ?? 0) - (b.orden ?? 0) ||
+  (a.rubroEvalResultadoId ?? 0) - (b.rubroEvalResultadoId ?? 0);
 
 /** Sorts the matrix, hangs each capacity under its competence and gives each cell its column's maximum. */
 export function ordenarMatriz(m: MatrizResultadoUi): MatrizResultadoUi {
@@ -38,7 +40,8 @@ export function ordenarMatriz(m: MatrizResultadoUi): MatrizResultadoUi {
   for (const c of competencias) c.capacidades = capacidades.filter((cap) => cap.parentId === c.competenciaId);
   for (const e of m.evaluaciones) {
     const id = e.rubroEvalResultadoId;
-    const columna = competencias.find((c) => c.rubroEvalResultadoId === id) ?? capacidades.find((c) => c.rubroEvalResultadoId === id);
+    const columna =
+      competencias.find((c) => c.rubroEvalResultadoId === id) ?? capacidades.find((c) => c.rubroEvalResultadoId === id);
     e.valorMaximo = columna?.valorMaximo ?? undefined;
   }
   return m;
@@ -59,10 +62,16 @@ export class GetResultados extends UseCase<GetResultadosResponse, GetResultadosP
     try {
       const url = await this.config.getSessionUsuarioUrlServidor();
       const c = p.cursoUi;
-      const m = await this.http.getMatrizResultado(url, c?.silaboEventoId ?? null, c?.cargaCursoId ?? null, p.calendarioPeriodoId ?? null);
-      respuesta = m == null
-        ? new GetResultadosResponse(false, true)
-        : new GetResultadosResponse(false, false, ordenarMatriz(this.resultado.transformarMatrizResultado(m)));
+      const m = await this.http.getMatrizResultado(
+        url,
+        c?.silaboEventoId ?? null,
+        c?.cargaCursoId ?? null,
+        p.calendarioPeriodoId ?? null,
+      );
+      respuesta =
+        m == null
+          ? new GetResultadosResponse(false, true)
+          : new GetResultadosResponse(false, false, ordenarMatriz(this.resultado.transformarMatrizResultado(m)));
     } catch {
       respuesta = new GetResultadosResponse(true, false);
     }

@@ -24,7 +24,9 @@ export class GetRubroEvaluacionList extends UseCase<RubricaEvaluacionUi[], GetRu
   override async buildUseCaseStream(p: GetRubroEvaluacionListParams): Promise<Stream<RubricaEvaluacionUi[]>> {
     const controller = new StreamController<RubricaEvaluacionUi[]>();
     try {
-      controller.add(await this.rubro.getRubroEvaluacionList(p.calendarioPeriodoId ?? 0, p.silaboEventoId ?? 0, p.origenRubroUi));
+      controller.add(
+        await this.rubro.getRubroEvaluacionList(p.calendarioPeriodoId ?? 0, p.silaboEventoId ?? 0, p.origenRubroUi),
+      );
       controller.close();
     } catch (e) {
       this.logger.severe(`GetRubroEvaluacionList unsuccessful: ${errorText(e)}`);

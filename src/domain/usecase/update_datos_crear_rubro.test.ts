@@ -7,7 +7,11 @@ import { gradingStore } from '../../../dev/school-server/seed_grading';
 import { startSchoolServer, type SchoolServer } from '../../../dev/school-server/server';
 import { CURSO, nuevoEscenario, sembrar, type Escenario } from '../../data/repositories/moor/rubro/rubro.fixture';
 import { DeviceHttpDatosRepositorio } from '../../device/repositories/http/device_http_datos_repositorio';
-import { UpdateDatosCrearRubro, UpdateDatosCrearRubroParams, type UpdateDatosCrearRubroResponse } from './update_datos_crear_rubro';
+import {
+  UpdateDatosCrearRubro,
+  UpdateDatosCrearRubroParams,
+  type UpdateDatosCrearRubroResponse,
+} from './update_datos_crear_rubro';
 
 let server: SchoolServer;
 let tmp: string;
@@ -18,7 +22,12 @@ const config = () => ({
   getSessionEmpleadoId: async () => 3,
   getGeoreferenciaIdByAnioId: async () => 1,
 });
-const http = () => new DeviceHttpDatosRepositorio({ timeLimits: { normalMs: 10_000, longMs: 10_000 }, devLog: () => undefined, console: () => undefined });
+const http = () =>
+  new DeviceHttpDatosRepositorio({
+    timeLimits: { normalMs: 10_000, longMs: 10_000 },
+    devLog: () => undefined,
+    console: () => undefined,
+  });
 
 beforeAll(async () => {
   tmp = mkdtempSync(join(tmpdir(), 'sync-rubro-'));
@@ -40,41 +49,72 @@ function correr(p: UpdateDatosCrearRubroParams): Promise<UpdateDatosCrearRubroRe
   const uc = new UpdateDatosCrearRubro(http(), config(), e.repo);
   const respuestas: UpdateDatosCrearRubroResponse[] = [];
   return new Promise((resolve, reject) => {
-    void uc.execute({ onNext: (r) => r && respuestas.push(r), onComplete: () => resolve(respuestas), onError: reject }, p);
+    void uc.execute(
+      { onNext: (r) => r && respuestas.push(r), onComplete: () => resolve(respuestas), onError: reject },
+      p,
+    );
   });
 }
 
-const portal = () => new UpdateDatosCrearRubroParams({ calendarioPeriodoId: CURSO.calendarioPeriodoId, silaboEventoId: CURSO.silaboEventoId });
+const portal = () =>
+  new UpdateDatosCrearRubroParams({
+    calendarioPeriodoId: CURSO.calendarioPeriodoId,
+    silaboEventoId: CURSO.silaboEventoId,
+  });
 const VACIO = { body: { Successful: true, Value: {} } };
-const flags = async () => Object.fromEntries((await e.db.select(e.db.rubroEvaluacionProceso)).map((r) => [r.rubroEvalProcesoId, r.syncFlag]));
+const flags = async () =>
+  Object.fromEntries((await e.db.select(e.db.rubroEvaluacionProceso)).map((r) => [r.rubroEvalProcesoId, r.syncFlag]));
 
 describe('UpdateDatosCrearRubro, portal case', () => {
   it('with no period answers at once and asks nothing', async () => {
     const r = await correr(new UpdateDatosCrearRubroParams({ calendarioPeriodoId: 0, silaboEventoId: 10 }));
-    expect(r).toEqual([expect.objectContaining({ offline: false, errorServidor: false, habilitado: false, tipoFormulaId: 0 })]);
+    expect(r).toEqual([
+      expect.objectContaining({ offline: false, errorServidor: false, habilitado: false, tipoFormulaId: 0 }),
+    ]);
     expect(server.control.requests()).toHaveLength(0);
   });
 
   it.each([
     ['unchanged', false],
     ['graded again meanwhile', true],
-  ])('a pending rubric goes up with the download; %s, the server copy replaces it only if untouched', async (_, cambia) => {
-    await e.db.execute({ sql: "UPDATE rubro_evaluacion_proceso SET sync_flag = 2 WHERE rubro_eval_proceso_id = 'H'", method: 'run' });
-    await e.db.execute({ sql: "UPDATE evaluacion_proceso SET sync_flag = 2 WHERE rubro_eval_proceso_id = 'H'", method: 'run' });
-    server.control.setRule('getDatosRubroFlutter', { body: { Successful: true, Value: { rubroEvaluaciones: [], rubroFormulas: [] } }, delayMs: 300 });
-    server.control.setRule('getDatosParaCrearRubro', VACIO);
-    const corrida = correr(portal());
-    await new Promise((r) => setTimeout(r, 100));
-    if (cambia) await e.db.execute({ sql: "UPDATE evaluacion_proceso SET nota = 3 WHERE rubro_eval_proceso_id = 'H'", method: 'run' });
-    const [r] = await corrida;
-    expect(r).toMatchObject({ offline: false, errorServidor: false, habilitado: true });
-    const enviado = server.control.requests('getDatosRubroFlutter')[0].parameters as { vlst_RubroEvalEnvioSimple: { rubroEvaluacionProceso: { rubroEvalProcesoId: string } }[] };
-    expect(enviado.vlst_RubroEvalEnvioSimple.map((x) => x.rubroEvaluacionProceso.rubroEvalProcesoId)).toContain('H');
-    expect((await flags()).H).toBe(cambia ? 2 : undefined);
-  });
+  ])(
+    'a pending rubric goes up with the download; %s, the server copy replaces it only if untouched',
+    async (_, cambia) => {
+      await e.db.execute({
+        sql: "UPDATE rubro_evaluacion_proceso SET sync_flag = 2 WHERE rubro_eval_proceso_id = 'H'",
+        method: 'run',
+      });
+      await e.db.execute({
+        sql: "UPDATE evaluacion_proceso SET sync_flag = 2 WHERE rubro_eval_proceso_id = 'H'",
+        method: 'run',
+      });
+      server.control.setRule('getDatosRubroFlutter', {
+        body: { Successful: true, Value: { rubroEvaluaciones: [], rubroFormulas: [] } },
+        delayMs: 300,
+      });
+      server.control.setRule('getDatosParaCrearRubro', VACIO);
+      const corrida = correr(portal());
+      await new Promise((r) => setTimeout(r, 100));
+      if (cambia)
+        await e.db.execute({
+          sql: "UPDATE evaluacion_proceso SET nota = 3 WHERE rubro_eval_proceso_id = 'H'",
+          method: 'run',
+        });
+      const [r] = await corrida;
+      expect(r).toMatchObject({ offline: false, errorServidor: false, habilitado: true });
+      const enviado = server.control.requests('getDatosRubroFlutter')[0].parameters as {
+        vlst_RubroEvalEnvioSimple: { rubroEvaluacionProceso: { rubroEvalProcesoId: string } }[];
+      };
+      expect(enviado.vlst_RubroEvalEnvioSimple.map((x) => x.rubroEvaluacionProceso.rubroEvalProcesoId)).toContain('H');
+      expect((await flags()).H).toBe(cambia ? 2 : undefined);
+    },
+  );
 
   it('a pending rubric the server refused (its period is closed) stays pending on the device', async () => {
-    await e.db.execute({ sql: "UPDATE rubro_evaluacion_proceso SET sync_flag = 2 WHERE rubro_eval_proceso_id = 'H'", method: 'run' });
+    await e.db.execute({
+      sql: "UPDATE rubro_evaluacion_proceso SET sync_flag = 2 WHERE rubro_eval_proceso_id = 'H'",
+      method: 'run',
+    });
     const respuesta = { rubroEvaluaciones: [], rubroFormulas: [], rubrosRechazados: ['H'] };
     server.control.setRule('getDatosRubroFlutter', { body: { Successful: true, Value: respuesta } });
     server.control.setRule('getDatosParaCrearRubro', VACIO);

@@ -42,7 +42,10 @@ type Config = Pick<
   ConfiguracionRepository,
   'getSessionUsuarioId' | 'getSessionUsuarioUrlServidor' | 'getSessionEmpleadoId' | 'getGeoreferenciaIdByAnioId'
 >;
-type Http = Pick<HttpDatosCalificacion, 'getDatosRubroFlutter' | 'isHabilitado' | 'tipoFormulaRegistro' | 'updateDatosParaCrearRubro'>;
+type Http = Pick<
+  HttpDatosCalificacion,
+  'getDatosRubroFlutter' | 'isHabilitado' | 'tipoFormulaRegistro' | 'updateDatosParaCrearRubro'
+>;
 type Rubro = Pick<
   RubroRepository,
   'getRubroEvalNoEnviadosServidorSerial' | 'saveDatosRubrosEval' | 'saveDatosCrearRubros' | 'getRubroEvaluacionIdTarea'
@@ -69,7 +72,15 @@ export class UpdateDatosCrearRubro extends UseCase<UpdateDatosCrearRubroResponse
     const controller = new StreamController<UpdateDatosCrearRubroResponse>();
     const estado: Estado = { offline: false, errorServidor: false, habilitado: false, tipoFormulaId: 0 };
     const responder = (aprendizaje: boolean) =>
-      controller.add(new UpdateDatosCrearRubroResponse(estado.offline, estado.errorServidor, aprendizaje, estado.habilitado, estado.tipoFormulaId));
+      controller.add(
+        new UpdateDatosCrearRubroResponse(
+          estado.offline,
+          estado.errorServidor,
+          aprendizaje,
+          estado.habilitado,
+          estado.tipoFormulaId,
+        ),
+      );
     this.logger.info(`Dispose: ${p.dispose}`);
     if ((p.calendarioPeriodoId ?? 0) < 1) {
       responder(false);
@@ -125,17 +136,48 @@ export class UpdateDatosCrearRubro extends UseCase<UpdateDatosCrearRubroResponse
     const tareaId = await this.rubro.getRubroEvaluacionIdTarea(p.tareaId);
     const enviados = await this.pendientes(p);
     const rubros = await this.http.getDatosRubroFlutter(
-      v.url, periodo, silabo, v.geo, v.usuarioId, docenteId, 0, tareaId, enviados.map(registroJson), false, v.anio, v.programa, v.empleadoId,
+      v.url,
+      periodo,
+      silabo,
+      v.geo,
+      v.usuarioId,
+      docenteId,
+      0,
+      tareaId,
+      enviados.map(registroJson),
+      false,
+      v.anio,
+      v.programa,
+      v.empleadoId,
     );
     estado.errorServidor = rubros == null;
     await this.banderas(v.url, p, estado);
     if (rubros != null && !p.dispose) {
-      await this.guardar(() => this.rubro.saveDatosRubrosEval(rubros, silabo, periodo, docenteId, 0, tareaId, this.aceptados(rubros, enviados)));
+      await this.guardar(() =>
+        this.rubro.saveDatosRubrosEval(
+          rubros,
+          silabo,
+          periodo,
+          docenteId,
+          0,
+          tareaId,
+          this.aceptados(rubros, enviados),
+        ),
+      );
     }
     if (estado.errorServidor || p.dispose) return;
-    const criterios = await this.http.updateDatosParaCrearRubro(v.url, v.anio, v.programa, periodo, silabo, v.empleadoId, 0);
+    const criterios = await this.http.updateDatosParaCrearRubro(
+      v.url,
+      v.anio,
+      v.programa,
+      periodo,
+      silabo,
+      v.empleadoId,
+      0,
+    );
     estado.errorServidor = criterios == null;
-    if (criterios != null && !p.dispose) await this.guardar(() => this.rubro.saveDatosCrearRubros(criterios, silabo, periodo, 0));
+    if (criterios != null && !p.dispose)
+      await this.guardar(() => this.rubro.saveDatosCrearRubros(criterios, silabo, periodo, 0));
   }
 
   private async casoSesion(p: UpdateDatosCrearRubroParams, estado: Estado, intermedia: () => void): Promise<void> {
@@ -145,7 +187,15 @@ export class UpdateDatosCrearRubro extends UseCase<UpdateDatosCrearRubroResponse
     const s = p.sesionUi?.sesionAprendizajeId ?? 0;
     let criterios: Awaited<ReturnType<Http['updateDatosParaCrearRubro']>> = null;
     try {
-      criterios = await this.http.updateDatosParaCrearRubro(v.url, v.anio, v.programa, periodo, silabo, v.empleadoId, s);
+      criterios = await this.http.updateDatosParaCrearRubro(
+        v.url,
+        v.anio,
+        v.programa,
+        periodo,
+        silabo,
+        v.empleadoId,
+        s,
+      );
     } catch {
       estado.offline = true;
     }
@@ -154,11 +204,26 @@ export class UpdateDatosCrearRubro extends UseCase<UpdateDatosCrearRubroResponse
     await this.guardar(() => this.rubro.saveDatosCrearRubros(criterios, silabo, periodo, s));
     const enviados = await this.pendientes(p);
     const rubros = await this.http.getDatosRubroFlutter(
-      v.url, periodo, silabo, v.geo, v.usuarioId, 0, s, null, enviados.map(registroJson), false, v.anio, v.programa, v.empleadoId,
+      v.url,
+      periodo,
+      silabo,
+      v.geo,
+      v.usuarioId,
+      0,
+      s,
+      null,
+      enviados.map(registroJson),
+      false,
+      v.anio,
+      v.programa,
+      v.empleadoId,
     );
     await this.banderas(v.url, p, estado);
     estado.errorServidor = rubros == null;
-    if (rubros != null) await this.guardar(() => this.rubro.saveDatosRubrosEval(rubros, silabo, periodo, 0, s, null, this.aceptados(rubros, enviados)));
+    if (rubros != null)
+      await this.guardar(() =>
+        this.rubro.saveDatosRubrosEval(rubros, silabo, periodo, 0, s, null, this.aceptados(rubros, enviados)),
+      );
   }
 
   private async casoTarea(p: UpdateDatosCrearRubroParams, estado: Estado): Promise<void> {
@@ -170,13 +235,44 @@ export class UpdateDatosCrearRubro extends UseCase<UpdateDatosCrearRubroResponse
     this.logger.info(`rubroEvaltareaId: ${r}`);
     const enviados = await this.pendientes(p);
     const rubros = await this.http.getDatosRubroFlutter(
-      v.url, periodo, silabo, v.geo, v.usuarioId, docenteId, 0, p.tareaId ?? null, enviados.map(registroJson), true, v.anio, v.programa, v.empleadoId,
+      v.url,
+      periodo,
+      silabo,
+      v.geo,
+      v.usuarioId,
+      docenteId,
+      0,
+      p.tareaId ?? null,
+      enviados.map(registroJson),
+      true,
+      v.anio,
+      v.programa,
+      v.empleadoId,
     );
     estado.errorServidor = rubros == null;
     await this.banderas(v.url, p, estado);
-    if (rubros != null) await this.guardar(() => this.rubro.saveDatosRubrosEval(rubros, silabo, periodo, docenteId, 0, p.tareaId, this.aceptados(rubros, enviados)));
+    if (rubros != null)
+      await this.guardar(() =>
+        this.rubro.saveDatosRubrosEval(
+          rubros,
+          silabo,
+          periodo,
+          docenteId,
+          0,
+          p.tareaId,
+          this.aceptados(rubros, enviados),
+        ),
+      );
     if (r != null && r !== '') return;
-    const criterios = await this.http.updateDatosParaCrearRubro(v.url, v.anio, v.programa, periodo, silabo, v.empleadoId, 0);
+    const criterios = await this.http.updateDatosParaCrearRubro(
+      v.url,
+      v.anio,
+      v.programa,
+      periodo,
+      silabo,
+      v.empleadoId,
+      0,
+    );
     estado.errorServidor = criterios == null;
     if (criterios != null) await this.guardar(() => this.rubro.saveDatosCrearRubros(criterios, silabo, periodo, 0));
   }
@@ -186,7 +282,10 @@ export class UpdateDatosCrearRubro extends UseCase<UpdateDatosCrearRubroResponse
     const r = rubros.rubrosRechazados;
     if (!Array.isArray(r) || r.length === 0) return enviados;
     const rechazados = new Set(r.map(String));
-    return enviados.filter((e) => !rechazados.has(String((e.rubroEvaluacionProceso as { rubroEvalProcesoId?: unknown })?.rubroEvalProcesoId)));
+    return enviados.filter(
+      (e) =>
+        !rechazados.has(String((e.rubroEvaluacionProceso as { rubroEvalProcesoId?: unknown })?.rubroEvalProcesoId)),
+    );
   }
 
   private guardar(trabajo: () => Promise<void>): Promise<void> {

@@ -19,7 +19,12 @@ const config = () => ({
   getSessionUsuarioUrlServidor: async () => server.schoolUrl,
   getGeoreferenciaIdByAnioId: async () => 1,
 });
-const http = () => new DeviceHttpDatosRepositorio({ timeLimits: { normalMs: 10_000, longMs: 10_000 }, devLog: () => undefined, console: () => undefined });
+const http = () =>
+  new DeviceHttpDatosRepositorio({
+    timeLimits: { normalMs: 10_000, longMs: 10_000 },
+    devLog: () => undefined,
+    console: () => undefined,
+  });
 const VERDADERO: ProcedureRule = { body: { Successful: true, Value: true } };
 const RECHAZO: ProcedureRule = { body: { Successful: false, Value: false } };
 
@@ -72,17 +77,20 @@ describe('closing the register', () => {
   it.each([
     ['refused', RECHAZO, { success: false, offline: false, pendientesRechazados: true }],
     ['dropped', { drop: true }, { success: false, offline: true, pendientesRechazados: false }],
-  ] as [string, ProcedureRule, object][])('an upload %s keeps the period open, the grades pending and closes nothing', async (_, regla, esperado) => {
-    await marcarTodoPendiente();
-    const antes = (await pendientes()).length;
-    server.control.setRule('updateCompetenciaRubroFlutter', regla);
-    const p = params();
-    const r = await cerrar().execute(p);
-    expect(r).toMatchObject(esperado);
-    expect(server.control.requests('fupd_cerrarCursoDocente')).toHaveLength(0);
-    expect(p.calendarioPeriodoUi!.habilitadoProceso).toBe(1);
-    expect(await pendientes()).toHaveLength(antes);
-  });
+  ] as [string, ProcedureRule, object][])(
+    'an upload %s keeps the period open, the grades pending and closes nothing',
+    async (_, regla, esperado) => {
+      await marcarTodoPendiente();
+      const antes = (await pendientes()).length;
+      server.control.setRule('updateCompetenciaRubroFlutter', regla);
+      const p = params();
+      const r = await cerrar().execute(p);
+      expect(r).toMatchObject(esperado);
+      expect(server.control.requests('fupd_cerrarCursoDocente')).toHaveLength(0);
+      expect(p.calendarioPeriodoUi!.habilitadoProceso).toBe(1);
+      expect(await pendientes()).toHaveLength(antes);
+    },
+  );
 
   it('with nothing pending closes at once; a refused close leaves the period open', async () => {
     await e.db.execute({ sql: 'UPDATE rubro_evaluacion_proceso SET sync_flag = 4', method: 'run' });
@@ -100,15 +108,20 @@ describe('informing the register', () => {
     ['accepted', VERDADERO, true, 0],
     ['refused', RECHAZO, false, -1],
     ['offline', { drop: true }, false, -1],
-  ] as [string, ProcedureRule, boolean, number][])('%s: the records sent are marked only on a true answer', async (_, regla, success, quedan) => {
-    await marcarTodoPendiente();
-    const antes = (await pendientes()).length;
-    server.control.setRule('fupd_ResultadoFlutter', regla);
-    const r = await new UpdateResultadoCurso(config(), http(), e.repo).execute(params());
-    expect(r.success).toBe(success);
-    expect(r.offline).toBe(regla.drop === true);
-    const enviado = server.control.requests('fupd_ResultadoFlutter')[0].parameters as { vlst_RubroEvalEnvioSimple: unknown[] };
-    expect(enviado.vlst_RubroEvalEnvioSimple).toHaveLength(antes);
-    expect(await pendientes()).toHaveLength(quedan < 0 ? antes : quedan);
-  });
+  ] as [string, ProcedureRule, boolean, number][])(
+    '%s: the records sent are marked only on a true answer',
+    async (_, regla, success, quedan) => {
+      await marcarTodoPendiente();
+      const antes = (await pendientes()).length;
+      server.control.setRule('fupd_ResultadoFlutter', regla);
+      const r = await new UpdateResultadoCurso(config(), http(), e.repo).execute(params());
+      expect(r.success).toBe(success);
+      expect(r.offline).toBe(regla.drop === true);
+      const enviado = server.control.requests('fupd_ResultadoFlutter')[0].parameters as {
+        vlst_RubroEvalEnvioSimple: unknown[];
+      };
+      expect(enviado.vlst_RubroEvalEnvioSimple).toHaveLength(antes);
+      expect(await pendientes()).toHaveLength(quedan < 0 ? antes : quedan);
+    },
+  );
 });

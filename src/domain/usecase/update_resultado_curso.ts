@@ -33,7 +33,8 @@ const idDe = (envio: RubroEvalEnvio) =>
 
 /** The period's pending upload records, read after every store queued before. */
 async function leerPendientes(rubro: Pendientes, cola: Opt<ColaEscrituras>, p: UpdateResultadoCursoParams) {
-  const leer = () => rubro.getRubroEvalNoEnviadosServidorSerial(p.cursoUi?.silaboEventoId, p.calendarioPeriodoUi?.calendarioPeriodoId);
+  const leer = () =>
+    rubro.getRubroEvalNoEnviadosServidorSerial(p.cursoUi?.silaboEventoId, p.calendarioPeriodoUi?.calendarioPeriodoId);
   return cola ? cola.encolar(leer) : leer();
 }
 
@@ -62,7 +63,12 @@ export class UpdateResultadoCurso {
       const envios = await leerPendientes(this.rubro, this.cola, p);
       const c = p.cursoUi;
       const respuesta = await this.http.updResultadoFlutter(
-        url, c?.silaboEventoId ?? null, c?.cargaCursoId ?? null, p.calendarioPeriodoUi?.calendarioPeriodoId ?? null, usuarioId, envios.map(registroJson),
+        url,
+        c?.silaboEventoId ?? null,
+        c?.cargaCursoId ?? null,
+        p.calendarioPeriodoUi?.calendarioPeriodoId ?? null,
+        usuarioId,
+        envios.map(registroJson),
       );
       this.logger.info(`UpdateResultadoCurso ${String(respuesta)}`);
       if (respuesta === true) await marcarEnviados(this.rubro, this.cola, envios);
@@ -100,7 +106,12 @@ export class UpdateCerrarCurso {
         await marcarEnviados(this.rubro, this.cola, envios);
       }
       const periodo = p.calendarioPeriodoUi;
-      const respuesta = await this.http.cerrarCursoDocente(url, p.cursoUi?.cargaCursoId ?? null, periodo?.calendarioPeriodoId ?? null, usuarioId);
+      const respuesta = await this.http.cerrarCursoDocente(
+        url,
+        p.cursoUi?.cargaCursoId ?? null,
+        periodo?.calendarioPeriodoId ?? null,
+        usuarioId,
+      );
       this.logger.info(`UpdateCerrarSesion ${String(respuesta)}`);
       if (respuesta === true && periodo != null) periodo.habilitadoProceso = 0;
       return new UpdateResultadoCursoResponse(respuesta ?? undefined, false);

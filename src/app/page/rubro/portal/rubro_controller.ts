@@ -149,7 +149,11 @@ export class RubroController extends Controller<RubroPresenter> {
     this.refreshUI();
   }
 
-  private periodosLlegan(lista: CalendarioPeriodoUi[], elegido: CalendarioPeriodoUi | undefined, recarga: boolean): void {
+  private periodosLlegan(
+    lista: CalendarioPeriodoUi[],
+    elegido: CalendarioPeriodoUi | undefined,
+    recarga: boolean,
+  ): void {
     this.calendarioPeriodoList = lista;
     this.periodosRecargados = recarga;
     const mostrado = this.calendarioPeriodoUI;
@@ -320,7 +324,9 @@ export class RubroController extends Controller<RubroPresenter> {
   async onClickCerrarCurso(): Promise<boolean> {
     this.progressEvaluaciones = true;
     this.refreshUI();
-    const ok = await this.pedir(() => this.presenter.onUpdateEstadoCursoCerrado(this.cursoUi, this.calendarioPeriodoUI));
+    const ok = await this.pedir(() =>
+      this.presenter.onUpdateEstadoCursoCerrado(this.cursoUi, this.calendarioPeriodoUI),
+    );
     this.progressEvaluaciones = false;
     this.refreshUI();
     if (ok) {

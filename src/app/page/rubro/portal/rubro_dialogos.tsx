@@ -22,9 +22,16 @@ export const TITULO_ORIGEN: ReadonlyMap<OrigenRubroUi, string> = new Map<OrigenR
   [OrigenRubroUi.GENERADO_INSTRUMENTO, 'Rúbricas de instrumento'],
 ]);
 
-export const tituloFiltro = (c: RubroController) => (c.modoUnidad ? 'Rúbricas de unidad' : (TITULO_ORIGEN.get(c.origenRubroUi) ?? ''));
+export const tituloFiltro = (c: RubroController) =>
+  c.modoUnidad ? 'Rúbricas de unidad' : (TITULO_ORIGEN.get(c.origenRubroUi) ?? '');
 
-const ORIGENES = [OrigenRubroUi.GENERADO_TAREA, OrigenRubroUi.GENERADO_INSTRUMENTO, OrigenRubroUi.GENERADO_PREGUNTA, OrigenRubroUi.CREADO_DOCENTE, OrigenRubroUi.TODOS];
+const ORIGENES = [
+  OrigenRubroUi.GENERADO_TAREA,
+  OrigenRubroUi.GENERADO_INSTRUMENTO,
+  OrigenRubroUi.GENERADO_PREGUNTA,
+  OrigenRubroUi.CREADO_DOCENTE,
+  OrigenRubroUi.TODOS,
+];
 
 /** "Mis evaluaciones": the unit mode and the five origins; "Cancelar" only closes. */
 export function abrirFiltro(navigator: AppNavigator, c: RubroController): void {
@@ -41,7 +48,9 @@ export function abrirFiltro(navigator: AppNavigator, c: RubroController): void {
         <Box sx={{ borderRadius: 3, bgcolor: '#f5f5f5', overflow: 'hidden' }}>
           <Box sx={{ p: 1.5, textAlign: 'center' }}>
             <Typography sx={{ fontWeight: 700, fontSize: 14, color: '#616161' }}>Mis evaluaciones</Typography>
-            <Typography sx={{ fontSize: 13, color: '#757575' }}>Reduzca su búsqueda con las opciones a continuación</Typography>
+            <Typography sx={{ fontSize: 13, color: '#757575' }}>
+              Reduzca su búsqueda con las opciones a continuación
+            </Typography>
           </Box>
           {acciones.map(([texto, hacer]) => (
             <ButtonBase
@@ -56,7 +65,10 @@ export function abrirFiltro(navigator: AppNavigator, c: RubroController): void {
             </ButtonBase>
           ))}
         </Box>
-        <Button onClick={() => cerrar()} sx={{ minHeight: 52, borderRadius: 3, bgcolor: '#fff', fontWeight: 700, fontSize: 17, textTransform: 'none' }}>
+        <Button
+          onClick={() => cerrar()}
+          sx={{ minHeight: 52, borderRadius: 3, bgcolor: '#fff', fontWeight: 700, fontSize: 17, textTransform: 'none' }}
+        >
           Cancelar
         </Button>
       </Box>
@@ -76,17 +88,58 @@ interface DialogoProps {
 
 function DialogoRegistro({ color, icono, titulo, children, aceptar, onAceptar, onCancelar }: DialogoProps) {
   return (
-    <Box role="alertdialog" aria-label={titulo} sx={{ bgcolor: '#fff', borderRadius: '16px', p: 2, minWidth: 100, maxWidth: 400, width: '100%', boxSizing: 'border-box' }}>
+    <Box
+      role="alertdialog"
+      aria-label={titulo}
+      sx={{
+        bgcolor: '#fff',
+        borderRadius: '16px',
+        p: 2,
+        minWidth: 100,
+        maxWidth: 400,
+        width: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
       <Box sx={{ display: 'flex', gap: 1.5 }}>
-        <Box sx={{ width: 45, height: 45, flex: '0 0 45px', borderRadius: '50%', bgcolor: color, color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{icono}</Box>
+        <Box
+          sx={{
+            width: 45,
+            height: 45,
+            flex: '0 0 45px',
+            borderRadius: '50%',
+            bgcolor: color,
+            color: '#fff',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {icono}
+        </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: '#17262a' }}>{titulo}</Typography>
+          <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: '#17262a' }}>
+            {titulo}
+          </Typography>
           <Box sx={{ mt: 1, mb: 2, fontSize: 14, color: '#253840' }}>{children}</Box>
         </Box>
       </Box>
       <Box sx={{ display: 'flex', gap: 1 }}>
-        <Button variant="outlined" onClick={onCancelar} sx={{ flex: 1, minHeight: 44, color, borderColor: color, textTransform: 'none' }}>Cancelar</Button>
-        <Button variant="contained" disableElevation onClick={onAceptar} sx={{ flex: 1, minHeight: 44, bgcolor: color, textTransform: 'none', '&:hover': { bgcolor: color } }}>{aceptar}</Button>
+        <Button
+          variant="outlined"
+          onClick={onCancelar}
+          sx={{ flex: 1, minHeight: 44, color, borderColor: color, textTransform: 'none' }}
+        >
+          Cancelar
+        </Button>
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={onAceptar}
+          sx={{ flex: 1, minHeight: 44, bgcolor: color, textTransform: 'none', '&:hover': { bgcolor: color } }}
+        >
+          {aceptar}
+        </Button>
       </Box>
     </Box>
   );
@@ -96,7 +149,13 @@ function abrirDialogo(navigator: AppNavigator, contenido: (cerrar: () => void) =
   return showGeneralDialog(navigator, {
     barrierLabel: 'Dismiss',
     transitionMs: 150,
-    pageBuilder: () => <ArsProgressWidget fadeDuration={150} backdropColor={0x00000000} loadingWidget={contenido(() => navigator.pop())} />,
+    pageBuilder: () => (
+      <ArsProgressWidget
+        fadeDuration={150}
+        backdropColor={0x00000000}
+        loadingWidget={contenido(() => navigator.pop())}
+      />
+    ),
   });
 }
 
@@ -105,10 +164,15 @@ const nombre = (p: CalendarioPeriodoUi | null) => p?.nombre ?? '';
 /** Why informing is refused, or null when it is allowed. */
 export function rechazoInforme(c: RubroController): { texto: string; boton: string } | null {
   const p = c.calendarioPeriodoUI;
-  if (p == null || p.habilitadoResultado !== 1) return { texto: 'La evaluación del resultado no está vigente o está cerrado.', boton: `Actualizar ${nombre(p)}` };
+  if (p == null || p.habilitadoResultado !== 1) {
+    const texto = 'La evaluación del resultado no está vigente o está cerrado.';
+    return { texto, boton: `Actualizar ${nombre(p)}` };
+  }
   if (c.noAsignado) {
     return {
-      texto: 'No se asignaron las evaluaciones al Resultado. Comuníquese con su académico o con el encargado de asignar las evaluaciones.',
+      texto:
+        'No se asignaron las evaluaciones al Resultado. ' +
+        'Comuníquese con su académico o con el encargado de asignar las evaluaciones.',
       boton: 'Actualizar Resultado',
     };
   }
@@ -138,7 +202,8 @@ export function informarRegistro(navigator: AppNavigator, c: RubroController): v
         </Box>
       ) : (
         <span>
-          Al informar el registro se promediará <PublishedWithChanges sx={{ fontSize: 14, verticalAlign: 'middle' }} aria-hidden /> las notas resultado.
+          Al informar el registro se promediará{' '}
+          <PublishedWithChanges sx={{ fontSize: 14, verticalAlign: 'middle' }} aria-hidden /> las notas resultado.
         </span>
       )}
     </DialogoRegistro>
@@ -169,7 +234,9 @@ export function TarjetaRegistro({ c, navigator }: { c: RubroController; navigato
   const fila = (icono: ReactNode, texto: string, color: string, hacer: () => void) => (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
       <Box sx={{ color, display: 'flex' }}>{icono}</Box>
-      <Button onClick={hacer} sx={{ color, fontWeight: 700, minHeight: 48 }}>{texto}</Button>
+      <Button onClick={hacer} sx={{ color, fontWeight: 700, minHeight: 48 }}>
+        {texto}
+      </Button>
     </Box>
   );
   return (
@@ -177,7 +244,11 @@ export function TarjetaRegistro({ c, navigator }: { c: RubroController; navigato
       fadeDuration={500}
       backdropColor={0x33000000}
       loadingWidget={
-        <Box role="dialog" aria-label="Opciones del registro" sx={{ bgcolor: '#fff', borderRadius: 3, p: 2, minWidth: 280, maxWidth: 400, width: '100%' }}>
+        <Box
+          role="dialog"
+          aria-label="Opciones del registro"
+          sx={{ bgcolor: '#fff', borderRadius: 3, p: 2, minWidth: 280, maxWidth: 400, width: '100%' }}
+        >
           {fila(<PublishedWithChanges />, 'INFORMAR REGISTRO', color2, () => {
             informarRegistro(navigator, c);
             c.setMostrarOpcionesRegistro(false);
@@ -187,7 +258,12 @@ export function TarjetaRegistro({ c, navigator }: { c: RubroController; navigato
             c.setMostrarOpcionesRegistro(false);
           })}
           <Box sx={{ textAlign: 'right' }}>
-            <Button onClick={() => c.setMostrarOpcionesRegistro(false)} sx={{ color: color2, fontWeight: 700, minHeight: 48 }}>ATRÁS</Button>
+            <Button
+              onClick={() => c.setMostrarOpcionesRegistro(false)}
+              sx={{ color: color2, fontWeight: 700, minHeight: 48 }}
+            >
+              ATRÁS
+            </Button>
           </Box>
         </Box>
       }

@@ -1,26 +1,43 @@
 // The rubric portal's use cases. A newer run of a listing disposes the older one, so a superseded
 // answer never reaches the controller; the course sync also carries a cancel flag in its request.
-import type { CalendarioPeriodoUi, CursoUi, OrigenRubroUi, RubricaEvaluacionUi, UnidadUi } from '../../../../domain/entities';
+import type {
+  CalendarioPeriodoUi,
+  CursoUi,
+  OrigenRubroUi,
+  RubricaEvaluacionUi,
+  UnidadUi,
+} from '../../../../domain/entities';
 import type { MatrizResultadoUi } from '../../../../domain/entities/resultado_ui';
 import type { CalendarioPeriodoRepository } from '../../../../domain/repositories/calendario_periodo_repository';
 import type { ConfiguracionRepository } from '../../../../domain/repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../../../../domain/repositories/http_datos/http_datos_repository';
 import type { ResultadoRepository } from '../../../../domain/repositories/resultado_repository';
 import type { RubroRepository } from '../../../../domain/repositories/rubro_repository';
-import { GetCalendarioPeriodo, GetCalendarioPeriodoParams, type GetCalendarioPeriodoResponse } from '../../../../domain/usecase/get_calendario_periodo';
+import {
+  GetCalendarioPeriodo,
+  GetCalendarioPeriodoParams,
+  type GetCalendarioPeriodoResponse,
+} from '../../../../domain/usecase/get_calendario_periodo';
 import {
   GetCompetenciaRubroEval,
   GetCompetenciaRubroParams,
   type GetCompetenciaRubroResponse,
 } from '../../../../domain/usecase/get_competencia_rubro_eval';
-import { GetResultados, GetResultadosParams, type GetResultadosResponse } from '../../../../domain/usecase/get_resultados';
+import {
+  GetResultados,
+  GetResultadosParams,
+  type GetResultadosResponse,
+} from '../../../../domain/usecase/get_resultados';
 import {
   GetRubroEvaluacionList,
   GetRubroEvaluacionListParams,
   GetUnidadRubroEval,
   GetUnidadRubroEvalParams,
 } from '../../../../domain/usecase/get_rubro_evaluacion_list';
-import { UpdateCalendarioPeriodo, UpdateCalendarioPeriodoParams } from '../../../../domain/usecase/update_calendario_periodo';
+import {
+  UpdateCalendarioPeriodo,
+  UpdateCalendarioPeriodoParams,
+} from '../../../../domain/usecase/update_calendario_periodo';
 import {
   UpdateDatosCrearRubro,
   UpdateDatosCrearRubroParams,
@@ -51,7 +68,11 @@ export interface RepositoriosRubro {
 }
 
 export class RubroPresenter extends Presenter {
-  getCalendarioPeridoOnComplete: (lista: CalendarioPeriodoUi[], elegido: CalendarioPeriodoUi | undefined, recarga: boolean) => void = nada;
+  getCalendarioPeridoOnComplete: (
+    lista: CalendarioPeriodoUi[],
+    elegido: CalendarioPeriodoUi | undefined,
+    recarga: boolean,
+  ) => void = nada;
   getCalendarioPeridoOnError: (e: unknown) => void = nada;
   updateDatosCrearRubroOnNext: (r: UpdateDatosCrearRubroResponse) => void = nada;
   updateDatosCrearRubroOnError: (e: unknown) => void = nada;
@@ -61,7 +82,8 @@ export class RubroPresenter extends Presenter {
   getUnidadRubroEvalOnError: (e: unknown) => void = nada;
   getCompetenciaRubroEvalOnNext: (r: GetCompetenciaRubroResponse) => void = nada;
   getCompetenciaRubroEvalOnError: (e: unknown) => void = nada;
-  getResultadosOnComplete: (matriz: MatrizResultadoUi | undefined, offline: boolean, errorServidor: boolean) => void = nada;
+  getResultadosOnComplete: (matriz: MatrizResultadoUi | undefined, offline: boolean, errorServidor: boolean) => void =
+    nada;
   getResultadosOnError: (e: unknown) => void = nada;
   updateCalendarioPeridoOnComplete: () => void = nada;
   updateCalendarioPeridoOnError: (e: unknown) => void = nada;
@@ -129,13 +151,22 @@ export class RubroPresenter extends Presenter {
       (r) => this.getRubroEvaluacionListOnNext(r ?? []),
       (e) => this.getRubroEvaluacionListOnError(e),
     );
-    void this.getRubroEvaluacionListCase.execute(obs, new GetRubroEvaluacionListParams(periodo?.calendarioPeriodoId, curso.silaboEventoId, origen));
+    void this.getRubroEvaluacionListCase.execute(
+      obs,
+      new GetRubroEvaluacionListParams(periodo?.calendarioPeriodoId, curso.silaboEventoId, origen),
+    );
   }
 
   onGetUnidadRubroEval(curso: CursoUi, periodo: CalendarioPeriodoUi | null): void {
     this.getUnidadRubroEvalCase.dispose();
-    const obs = observador<UnidadUi[]>((r) => this.getUnidadRubroEvalOnNext(r ?? []), (e) => this.getUnidadRubroEvalOnError(e));
-    void this.getUnidadRubroEvalCase.execute(obs, new GetUnidadRubroEvalParams(periodo?.calendarioPeriodoId, curso.silaboEventoId));
+    const obs = observador<UnidadUi[]>(
+      (r) => this.getUnidadRubroEvalOnNext(r ?? []),
+      (e) => this.getUnidadRubroEvalOnError(e),
+    );
+    void this.getUnidadRubroEvalCase.execute(
+      obs,
+      new GetUnidadRubroEvalParams(periodo?.calendarioPeriodoId, curso.silaboEventoId),
+    );
   }
 
   onGetCompetenciaRubroEval(curso: CursoUi, periodo: CalendarioPeriodoUi | null, tipoFormulaId: number): void {
@@ -158,8 +189,15 @@ export class RubroPresenter extends Presenter {
   }
 
   updateCalendarioPeriodo(curso: CursoUi): void {
-    const obs = observador(() => this.updateCalendarioPeridoOnComplete(), (e) => this.updateCalendarioPeridoOnError(e));
-    const params = new UpdateCalendarioPeriodoParams(curso.cargaCursoId ?? 0, curso.programaEduId ?? 0, curso.idAnioAcademico ?? 0);
+    const obs = observador(
+      () => this.updateCalendarioPeridoOnComplete(),
+      (e) => this.updateCalendarioPeridoOnError(e),
+    );
+    const params = new UpdateCalendarioPeriodoParams(
+      curso.cargaCursoId ?? 0,
+      curso.programaEduId ?? 0,
+      curso.idAnioAcademico ?? 0,
+    );
     void this.updateCalendarioPeriodoCase.execute(obs, params);
   }
 

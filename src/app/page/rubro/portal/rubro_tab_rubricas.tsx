@@ -15,6 +15,7 @@ import { ColumnCountProvider } from '../../../utils/column_count_provider';
 import { argbToCss, HexColor } from '../../../utils/hex_color';
 import { useSizedContext } from '../../../utils/use_sized_context';
 import type { ItemRubro as Item, RubroController } from './rubro_controller';
+import { AvisoNoVigente, EstadoVacioRubro } from '../rubro_controles';
 import { tituloFiltro } from './rubro_dialogos';
 
 const VERDE = 0xff15542f;
@@ -28,32 +29,36 @@ export interface RubroTabRubricasProps {
   onCrear: (sesion: SesionUi | null) => void;
 }
 
-export function AvisoNoVigente({ nombre }: { nombre: string | null | undefined }) {
-  return (
-    <Box role="note" sx={{ mx: 2, my: 1, p: 1, borderRadius: 1, bgcolor: argbToCss(0xffef5350), color: '#fff', textAlign: 'center', fontSize: 13 }}>
-      {`El ${nombre ?? 'periodo'} no se encuentra vigente.`}
-    </Box>
-  );
-}
-
-export function EstadoVacioRubro({ texto, italic = false, detras = false }: { texto: string; italic?: boolean; detras?: boolean }) {
-  return (
-    <Box sx={{ position: detras ? 'absolute' : 'relative', inset: detras ? 0 : undefined, height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-      <Box component="svg" viewBox="0 0 24 24" sx={{ width: 150, height: 150, color: '#bdbdbd' }} aria-hidden>
-        <path fill="currentColor" d="M19 3H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm0 16H5V5h14v14zM7 7h10v2H7zm0 4h10v2H7zm0 4h7v2H7z" />
-      </Box>
-      <Typography sx={{ color: '#9e9e9e', fontStyle: italic ? 'italic' : 'normal', fontSize: 13, textAlign: 'center', whiteSpace: 'pre-line' }}>{texto}</Typography>
-    </Box>
-  );
-}
-
 function TileCrear({ color, texto, onClick }: { color: number; texto: string; onClick: () => void }) {
   return (
-    <ButtonBase onClick={onClick} aria-label={texto.replace(/\n/g, ' ')} sx={{ borderRadius: '14px', bgcolor: argbToCss(color), width: '100%', height: '100%', minHeight: 150 }}>
-      <FDottedLine color="#ffffff" strokeWidth={3} dottedLength={10} space={3} corner={14} style={{ width: 'calc(100% - 12px)', height: 'calc(100% - 12px)' }}>
-        <Box sx={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#fff' }}>
+    <ButtonBase
+      onClick={onClick}
+      aria-label={texto.replace(/\n/g, ' ')}
+      sx={{ borderRadius: '14px', bgcolor: argbToCss(color), width: '100%', height: '100%', minHeight: 150 }}
+    >
+      <FDottedLine
+        color="#ffffff"
+        strokeWidth={3}
+        dottedLength={10}
+        space={3}
+        corner={14}
+        style={{ width: 'calc(100% - 12px)', height: 'calc(100% - 12px)' }}
+      >
+        <Box
+          sx={{
+            width: '100%',
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#fff',
+          }}
+        >
           <Add sx={{ fontSize: 40 }} />
-          <Typography sx={{ fontWeight: 700, fontSize: 16, whiteSpace: 'pre-line', textAlign: 'center' }}>{texto}</Typography>
+          <Typography sx={{ fontWeight: 700, fontSize: 16, whiteSpace: 'pre-line', textAlign: 'center' }}>
+            {texto}
+          </Typography>
         </Box>
       </FDottedLine>
     </ButtonBase>
@@ -64,7 +69,14 @@ function Rejilla({ items, p, sesion }: { items: Item[]; p: RubroTabRubricasProps
   const contexto = useSizedContext();
   const columnas = ColumnCountProvider.columnsForWidthTarea(contexto);
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${columnas}, minmax(0, 1fr))`, gap: '24px', gridAutoRows: 'minmax(150px, auto)' }}>
+    <Box
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${columnas}, minmax(0, 1fr))`,
+        gap: '24px',
+        gridAutoRows: 'minmax(150px, auto)',
+      }}
+    >
       {items.map((it, i) =>
         typeof it === 'string' ? (
           <TileCrear
@@ -90,7 +102,19 @@ function Rejilla({ items, p, sesion }: { items: Item[]; p: RubroTabRubricasProps
 
 function CajaVacia({ texto }: { texto: string }) {
   return (
-    <Box sx={{ p: 2, borderRadius: 2, bgcolor: argbWithOpacity(VERDE, 0.1), border: '2px dotted #fff', color: argbToCss(VERDE), fontWeight: 700, textAlign: 'center' }}>{texto}</Box>
+    <Box
+      sx={{
+        p: 2,
+        borderRadius: 2,
+        bgcolor: argbWithOpacity(VERDE, 0.1),
+        border: '2px dotted #fff',
+        color: argbToCss(VERDE),
+        fontWeight: 700,
+        textAlign: 'center',
+      }}
+    >
+      {texto}
+    </Box>
   );
 }
 
@@ -106,16 +130,35 @@ function BloqueSesion({ sesion, unidad, p }: { sesion: SesionUi; unidad: UnidadU
       <ButtonBase
         onClick={() => p.c.onClickSesion(sesion, unidad)}
         aria-expanded={abierta}
-        sx={{ width: '100%', justifyContent: 'flex-start', gap: 1, p: 1.5, minHeight: 48, bgcolor: argbWithOpacity(VERDE, 0.1), color: argbToCss(VERDE), borderRadius: abierta ? '8px 8px 0 0' : '8px' }}
+        sx={{
+          width: '100%',
+          justifyContent: 'flex-start',
+          gap: 1,
+          p: 1.5,
+          minHeight: 48,
+          bgcolor: argbWithOpacity(VERDE, 0.1),
+          color: argbToCss(VERDE),
+          borderRadius: abierta ? '8px 8px 0 0' : '8px',
+        }}
       >
         {abierta ? <KeyboardArrowUp /> : <KeyboardArrowDown />}
-        <Typography noWrap sx={{ fontWeight: 700, textTransform: 'uppercase', fontSize: 13 }}>{`S${sesion.nroSesion ?? ''}: ${sesion.titulo ?? ''}`}</Typography>
+        <Typography
+          noWrap
+          sx={{ fontWeight: 700, textTransform: 'uppercase', fontSize: 13 }}
+        >{`S${sesion.nroSesion ?? ''}: ${sesion.titulo ?? ''}`}</Typography>
       </ButtonBase>
       {abierta && (
         <Box sx={{ borderTop: `1px solid ${argbToCss(VERDE)}`, pt: 1.5 }}>
-          {items.length === 0 ? <CajaVacia texto="Sesión sin evaluaciones" /> : <Rejilla items={visibles} p={p} sesion={sesion} />}
+          {items.length === 0 ? (
+            <CajaVacia texto="Sesión sin evaluaciones" />
+          ) : (
+            <Rejilla items={visibles} p={p} sesion={sesion} />
+          )}
           {conVerMas && (
-            <ButtonBase onClick={() => p.c.onClickVerMas(sesion)} sx={{ mt: 1, width: '100%', minHeight: 48, bgcolor: '#fff', fontWeight: 700 }}>
+            <ButtonBase
+              onClick={() => p.c.onClickVerMas(sesion)}
+              sx={{ mt: 1, width: '100%', minHeight: 48, bgcolor: '#fff', fontWeight: 700 }}
+            >
               {sesion.verMas === true ? 'Ver sólo las últimas tareas' : 'Ver más tareas'}
             </ButtonBase>
           )}
@@ -131,8 +174,20 @@ function BloqueUnidad({ unidad, p }: { unidad: UnidadUi; p: RubroTabRubricasProp
   const color1 = new HexColor(p.c.cursoUi.color1).value;
   return (
     <Box sx={{ mb: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1, borderRadius: 2, bgcolor: argbWithOpacity(color1, 0.1) }}>
-        <Typography noWrap sx={{ flex: 1, fontWeight: 700 }}>{`U${unidad.nroUnidad ?? ''}: ${unidad.titulo ?? ''}`}</Typography>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          p: 1,
+          borderRadius: 2,
+          bgcolor: argbWithOpacity(color1, 0.1),
+        }}
+      >
+        <Typography
+          noWrap
+          sx={{ flex: 1, fontWeight: 700 }}
+        >{`U${unidad.nroUnidad ?? ''}: ${unidad.titulo ?? ''}`}</Typography>
         {sesiones.length > 0 && (
           <IconButton
             onClick={() => p.c.onClickMostrarTodo(unidad)}
@@ -144,7 +199,11 @@ function BloqueUnidad({ unidad, p }: { unidad: UnidadUi; p: RubroTabRubricasProp
         )}
       </Box>
       {propias.length > 0 && <Rejilla items={propias} p={p} sesion={null} />}
-      {sesiones.length === 0 ? <CajaVacia texto="Unidad sin sesiones" /> : sesiones.map((s, i) => <BloqueSesion key={s.sesionAprendizajeId ?? i} sesion={s} unidad={unidad} p={p} />)}
+      {sesiones.length === 0 ? (
+        <CajaVacia texto="Unidad sin sesiones" />
+      ) : (
+        sesiones.map((s, i) => <BloqueSesion key={s.sesionAprendizajeId ?? i} sesion={s} unidad={unidad} p={p} />)
+      )}
     </Box>
   );
 }
@@ -156,20 +215,45 @@ export function RubroTabRubricas(p: RubroTabRubricasProps) {
   const t = p.topBarOpacity;
   let vacio: { texto: string; italic?: boolean } | null = null;
   if (!periodo) vacio = { texto: 'Selecciona un bimestre o trimestre', italic: true };
-  else if (c.rubroItemList.length === 0) vacio = { texto: `Lista vacía ${c.conectado ? '' : ', revise su conexión a Internet'}` };
+  else if (c.rubroItemList.length === 0)
+    vacio = { texto: `Lista vacía ${c.conectado ? '' : ', revise su conexión a Internet'}` };
   return (
     <Box sx={{ position: 'relative', height: '100%' }}>
       {vacio && <EstadoVacioRubro {...vacio} detras />}
-      <Box ref={p.scroller} data-testid="rubro-lista" sx={{ position: 'relative', height: '100%', overflowY: 'auto', pr: '38px', pl: 2 }}>
-        {periodo && periodo.habilitadoProceso !== 1 ? <AvisoNoVigente nombre={periodo.nombre} /> : <Box sx={{ height: 32 }} />}
+      <Box
+        ref={p.scroller}
+        data-testid="rubro-lista"
+        sx={{ position: 'relative', height: '100%', overflowY: 'auto', pr: '38px', pl: 2 }}
+      >
+        {periodo && periodo.habilitadoProceso !== 1 ? (
+          <AvisoNoVigente nombre={periodo.nombre} />
+        ) : (
+          <Box sx={{ height: 32 }} />
+        )}
         {periodo && (
-          <ButtonBase onClick={p.onFiltro} sx={{ display: 'flex', justifyContent: 'flex-start', gap: 0.5, minHeight: 48, color: '#35377A', maxWidth: '100%' }}>
-            <Typography noWrap sx={{ fontSize: 20 - 3 * t, fontWeight: 700 }}>{tituloFiltro(c)}</Typography>
+          <ButtonBase
+            onClick={p.onFiltro}
+            sx={{
+              display: 'flex',
+              justifyContent: 'flex-start',
+              gap: 0.5,
+              minHeight: 48,
+              color: '#35377A',
+              maxWidth: '100%',
+            }}
+          >
+            <Typography noWrap sx={{ fontSize: 20 - 3 * t, fontWeight: 700 }}>
+              {tituloFiltro(c)}
+            </Typography>
             <KeyboardArrowDown sx={{ fontSize: 24 - 4 * t }} />
           </ButtonBase>
         )}
         <Box sx={{ mt: 1 }}>
-          {c.modoUnidad ? c.unidadUiList.map((u, i) => <BloqueUnidad key={u.unidadAprendizajeId ?? i} unidad={u} p={p} />) : <Rejilla items={c.rubroItemList} p={p} sesion={null} />}
+          {c.modoUnidad ? (
+            c.unidadUiList.map((u, i) => <BloqueUnidad key={u.unidadAprendizajeId ?? i} unidad={u} p={p} />)
+          ) : (
+            <Rejilla items={c.rubroItemList} p={p} sesion={null} />
+          )}
         </Box>
         <Box sx={{ height: 150 }} />
       </Box>

@@ -6,7 +6,6 @@ import EventNote from '@mui/icons-material/EventNote';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import PublishedWithChanges from '@mui/icons-material/PublishedWithChanges';
 import School from '@mui/icons-material/School';
-import Tune from '@mui/icons-material/Tune';
 import { Box, Button, ButtonBase, IconButton, Skeleton, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { CursoUi, RubricaEvaluacionUi, SesionUi } from '../../../../domain/entities';
@@ -17,9 +16,9 @@ import { AppRouter } from '../../../routers/app_router';
 import { useNavigator } from '../../../routers/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { HexColor } from '../../../utils/hex_color';
-import { ArsProgressWidget, DefaultLoading } from '../../../widgets/ars_progress';
 import { ErrorData, ErrorHandler } from '../../../widgets/error_handler';
 import { PeriodosStrip } from '../../sesiones/lista/periodos_strip';
+import { BotonPrecision, CapaOcupada } from '../rubro_controles';
 import { TableResultado } from '../resultado/table_resultado';
 import { RubroController } from './rubro_controller';
 import { abrirFiltro, TarjetaRegistro, tituloFiltro } from './rubro_dialogos';
@@ -31,37 +30,6 @@ const BARRA = 64;
 const PAGINAS = ['Rúbrica', 'Registro', 'Resultado'] as const;
 const despuesDeVolver = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 500)));
 const esEntero = (r: unknown) => typeof r === 'number' && Number.isInteger(r);
-
-export function BotonPrecision({ activo, color2, onClick }: { activo: boolean; color2: string; onClick: () => void }) {
-  return (
-    <Button
-      onClick={onClick}
-      aria-pressed={activo}
-      startIcon={<Tune />}
-      sx={{ width: 100, minHeight: 36, borderRadius: 2, textTransform: 'none', fontSize: 12, bgcolor: activo ? color2 : '#eeeeee', color: activo ? '#fff' : '#757575', '&:hover': { bgcolor: activo ? color2 : '#eeeeee' } }}
-    >
-      Precisión
-    </Button>
-  );
-}
-
-/** The busy layer of a page: it covers the pages only, so the top bar stays usable. */
-export function CapaOcupada({ texto, children }: { texto: string; children?: ReactNode }) {
-  return (
-    <ArsProgressWidget
-      contained
-      fadeDuration={500}
-      backdropColor={0x33000000}
-      loadingWidget={
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-          <Typography sx={{ color: '#fff', fontWeight: 700 }}>{texto}</Typography>
-          <DefaultLoading />
-          {children}
-        </Box>
-      }
-    />
-  );
-}
 
 function Cabecera({ c, pagina, t, onFiltro }: { c: RubroController; pagina: number; t: number; onFiltro: () => void }) {
   const color1 = new HexColor(c.cursoUi.color1).css;
@@ -77,7 +45,15 @@ function Cabecera({ c, pagina, t, onFiltro }: { c: RubroController; pagina: numb
             <Button
               onClick={() => c.setMostrarOpcionesRegistro(true)}
               startIcon={<PublishedWithChanges />}
-              sx={{ width: 110, minHeight: 36, borderRadius: 2, textTransform: 'none', bgcolor: color2, color: '#fff', '&:hover': { bgcolor: color2 } }}
+              sx={{
+                width: 110,
+                minHeight: 36,
+                borderRadius: 2,
+                textTransform: 'none',
+                bgcolor: color2,
+                color: '#fff',
+                '&:hover': { bgcolor: color2 },
+              }}
             >
               Informar
             </Button>
@@ -89,7 +65,9 @@ function Cabecera({ c, pagina, t, onFiltro }: { c: RubroController; pagina: numb
     return (
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <School sx={{ fontSize: 34, color: color1 }} aria-hidden />
-        <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700, color: '#17262a' }}>Resultado</Typography>
+        <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700, color: '#17262a' }}>
+          Resultado
+        </Typography>
         <BotonPrecision activo={c.precisionResultado} color2={color2} onClick={() => c.onClicPrecisionResultado()} />
       </Box>
     );
@@ -97,7 +75,9 @@ function Cabecera({ c, pagina, t, onFiltro }: { c: RubroController; pagina: numb
   if (t >= 1) {
     return (
       <ButtonBase onClick={onFiltro} sx={{ gap: 0.5, minHeight: 48, color: '#35377A', minWidth: 0 }}>
-        <Typography noWrap sx={{ fontSize: 22 - t, fontWeight: 700 }}>{tituloFiltro(c)}</Typography>
+        <Typography noWrap sx={{ fontSize: 22 - t, fontWeight: 700 }}>
+          {tituloFiltro(c)}
+        </Typography>
         <KeyboardArrowDown sx={{ fontSize: 28 - t }} />
       </ButtonBase>
     );
@@ -105,16 +85,39 @@ function Cabecera({ c, pagina, t, onFiltro }: { c: RubroController; pagina: numb
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
       <EventNote sx={{ fontSize: 41 - 8 * t, color: color1 }} aria-hidden />
-      <Typography component="h1" sx={{ fontSize: 22 - 6 * t, fontWeight: 700, color: '#17262a' }}>Evaluación</Typography>
+      <Typography component="h1" sx={{ fontSize: 22 - 6 * t, fontWeight: 700, color: '#17262a' }}>
+        Evaluación
+      </Typography>
     </Box>
   );
 }
 
 function BarraInferior({ c, onIr }: { c: RubroController; onIr: (i: number) => void }) {
   return (
-    <Box component="nav" aria-label="Páginas" sx={{ position: 'absolute', left: 16, right: 16, bottom: 12, zIndex: 20, display: 'flex', bgcolor: '#fff', borderRadius: 6, boxShadow: 3, maxWidth: 500, mx: 'auto' }}>
+    <Box
+      component="nav"
+      aria-label="Páginas"
+      sx={{
+        position: 'absolute',
+        left: 16,
+        right: 16,
+        bottom: 12,
+        zIndex: 20,
+        display: 'flex',
+        bgcolor: '#fff',
+        borderRadius: 6,
+        boxShadow: 3,
+        maxWidth: 500,
+        mx: 'auto',
+      }}
+    >
       {PAGINAS.map((p, i) => (
-        <ButtonBase key={p} onClick={() => onIr(i)} aria-current={c.tabIndex === i ? 'page' : undefined} sx={{ flex: 1, minHeight: 52, fontWeight: 700, color: c.tabIndex === i ? 'primary.main' : '#9e9e9e' }}>
+        <ButtonBase
+          key={p}
+          onClick={() => onIr(i)}
+          aria-current={c.tabIndex === i ? 'page' : undefined}
+          sx={{ flex: 1, minHeight: 52, fontWeight: 700, color: c.tabIndex === i ? 'primary.main' : '#9e9e9e' }}
+        >
           {p}
         </ButtonBase>
       ))}
@@ -150,7 +153,8 @@ export function RubroView({ argument: cursoUi }: { argument: CursoUi }) {
   // The pager follows the tab index (a bottom-bar tap); a swipe sets the index.
   useEffect(() => {
     const el = pager.current;
-    if (el && el.clientWidth > 0 && Math.round(el.scrollLeft / el.clientWidth) !== c.tabIndex) el.scrollLeft = c.tabIndex * el.clientWidth;
+    if (el && el.clientWidth > 0 && Math.round(el.scrollLeft / el.clientWidth) !== c.tabIndex)
+      el.scrollLeft = c.tabIndex * el.clientWidth;
   }, [c.tabIndex]);
   const alPasarPagina = () => {
     const el = pager.current;
@@ -166,17 +170,46 @@ export function RubroView({ argument: cursoUi }: { argument: CursoUi }) {
     const n = rubrica.cantidadRubroDetalle ?? 0;
     const resultado =
       n <= 1
-        ? await AppRouter.createRouteEvaluacionSimple(navigator, cursoUi, rubrica, c.calendarioPeriodoUI, c.habilitado, c.tipoFormulaId)
-        : await AppRouter.createRouteEvaluacionMultiple(navigator, cursoUi, rubrica.rubroEvalProcesoId, c.calendarioPeriodoUI, c.habilitado, c.tipoFormulaId);
+        ? await AppRouter.createRouteEvaluacionSimple(
+            navigator,
+            cursoUi,
+            rubrica,
+            c.calendarioPeriodoUI,
+            c.habilitado,
+            c.tipoFormulaId,
+          )
+        : await AppRouter.createRouteEvaluacionMultiple(
+            navigator,
+            cursoUi,
+            rubrica.rubroEvalProcesoId,
+            c.calendarioPeriodoUI,
+            c.habilitado,
+            c.tipoFormulaId,
+          );
     await despuesDeVolver();
     if (esEntero(resultado)) c.respuestaEvaluacion();
   };
   const crear = async (sesion: SesionUi | null) => {
-    const resultado = await AppRouter.createRouteRubroCrear(navigator, cursoUi, c.calendarioPeriodoUI, null, sesion, null, false, c.tipoFormulaId);
+    const resultado = await AppRouter.createRouteRubroCrear(
+      navigator,
+      cursoUi,
+      c.calendarioPeriodoUI,
+      null,
+      sesion,
+      null,
+      false,
+      c.tipoFormulaId,
+    );
     if (typeof resultado === 'string') c.respuestaEvaluacion();
   };
   const capacidad = async (e: EvaluacionCapacidadUi) => {
-    const resultado = await AppRouter.createRouteEvaluacionCapacidad(navigator, cursoUi, e, c.calendarioPeriodoUI, c.tipoFormulaId);
+    const resultado = await AppRouter.createRouteEvaluacionCapacidad(
+      navigator,
+      cursoUi,
+      e,
+      c.calendarioPeriodoUI,
+      c.tipoFormulaId,
+    );
     if (esEntero(resultado)) c.respuestaEvaluacion();
   };
   const filtro = () => abrirFiltro(navigator, c);
@@ -195,10 +228,29 @@ export function RubroView({ argument: cursoUi }: { argument: CursoUi }) {
             ref={pager}
             onScroll={alPasarPagina}
             data-testid="rubro-paginas"
-            sx={{ position: 'absolute', top: BARRA, left: 0, right: 0, bottom: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } }}
+            sx={{
+              position: 'absolute',
+              top: BARRA,
+              left: 0,
+              right: 0,
+              bottom: 0,
+              display: 'flex',
+              overflowX: 'auto',
+              overflowY: 'hidden',
+              scrollSnapType: 'x mandatory',
+              scrollbarWidth: 'none',
+              '&::-webkit-scrollbar': { display: 'none' },
+            }}
           >
             <Pagina>
-              <RubroTabRubricas c={c} scroller={lista} topBarOpacity={t} onFiltro={filtro} onAbrir={(x) => void abrirRubrica(x)} onCrear={(s) => void crear(s)} />
+              <RubroTabRubricas
+                c={c}
+                scroller={lista}
+                topBarOpacity={t}
+                onFiltro={filtro}
+                onAbrir={(x) => void abrirRubrica(x)}
+                onCrear={(s) => void crear(s)}
+              />
             </Pagina>
             <Pagina>
               <RubroTabRegistro c={c} onCapacidad={(e) => void capacidad(e)} />
@@ -219,13 +271,30 @@ export function RubroView({ argument: cursoUi }: { argument: CursoUi }) {
             </Pagina>
           </Box>
           <Box sx={{ position: 'absolute', right: 0, top: 100, zIndex: 3 }}>
-            <PeriodosStrip periodos={c.calendarioPeriodoList} color3={cursoUi.color3} onSelect={(p) => c.onSelectedCalendarioPeriodo(p)} />
+            <PeriodosStrip
+              periodos={c.calendarioPeriodoList}
+              color3={cursoUi.color3}
+              onSelect={(p) => c.onSelectedCalendarioPeriodo(p)}
+            />
           </Box>
-          <Box sx={{ position: 'absolute', top: BARRA, left: 0, right: 0, bottom: 0, pointerEvents: ocupadoListas || (pagina === 2 && c.progressResultado) ? 'auto' : 'none' }}>
+          <Box
+            sx={{
+              position: 'absolute',
+              top: BARRA,
+              left: 0,
+              right: 0,
+              bottom: 0,
+              pointerEvents: ocupadoListas || (pagina === 2 && c.progressResultado) ? 'auto' : 'none',
+            }}
+          >
             {ocupadoListas && (
               <CapaOcupada texto={c.progressEvaluaciones ? 'Actualizando sus evaluaciones' : ''}>
                 {c.progressActualizarCurso && (
-                  <IconButton aria-label="Continuar sin conexión" onClick={() => c.onClicContinuarOfflineRubrica()} sx={{ bgcolor: '#fff', width: 56, height: 56, '&:hover': { bgcolor: '#fff' } }}>
+                  <IconButton
+                    aria-label="Continuar sin conexión"
+                    onClick={() => c.onClicContinuarOfflineRubrica()}
+                    sx={{ bgcolor: '#fff', width: 56, height: 56, '&:hover': { bgcolor: '#fff' } }}
+                  >
                     <CloudOff />
                   </IconButton>
                 )}
@@ -233,7 +302,24 @@ export function RubroView({ argument: cursoUi }: { argument: CursoUi }) {
             )}
             {pagina === 2 && c.progressResultado && <CapaOcupada texto="Actualizando sus resultados" />}
           </Box>
-          <Box component="header" sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: BARRA, zIndex: 10, display: 'flex', alignItems: 'center', gap: 1, px: 1, bgcolor: `rgba(255,255,255,${pagina === 0 ? t : 0})`, boxShadow: pagina === 0 && t > 0 ? `0 2px 6px rgba(158,158,158,${0.4 * t})` : 'none', borderBottomLeftRadius: 16 }}>
+          <Box
+            component="header"
+            sx={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              height: BARRA,
+              zIndex: 10,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1,
+              px: 1,
+              bgcolor: `rgba(255,255,255,${pagina === 0 ? t : 0})`,
+              boxShadow: pagina === 0 && t > 0 ? `0 2px 6px rgba(158,158,158,${0.4 * t})` : 'none',
+              borderBottomLeftRadius: 16,
+            }}
+          >
             <IconButton aria-label="Atrás" onClick={() => navigator.pop()}>
               <ArrowBackIosNewRounded sx={{ fontSize: pagina === 0 ? 28 - 6 * t : 22 }} />
             </IconButton>
@@ -259,5 +345,18 @@ export function RubroView({ argument: cursoUi }: { argument: CursoUi }) {
 }
 
 function Pagina({ children }: { children: ReactNode }) {
-  return <Box sx={{ flex: '0 0 100%', width: '100%', height: '100%', scrollSnapAlign: 'start', position: 'relative', overflow: 'hidden' }}>{children}</Box>;
+  return (
+    <Box
+      sx={{
+        flex: '0 0 100%',
+        width: '100%',
+        height: '100%',
+        scrollSnapAlign: 'start',
+        position: 'relative',
+        overflow: 'hidden',
+      }}
+    >
+      {children}
+    </Box>
+  );
 }

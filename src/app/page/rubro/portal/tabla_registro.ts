@@ -31,14 +31,21 @@ import {
 const ANCHO_PERIODO = 3 * ANCHO_CAPACIDAD;
 
 /** A register grade as drawn: letters, an icon or a number with one decimal, coloured by the result scale. */
-export function vistaNotaRegistro(escala: Opt<TipoNotaUi>, valor: Opt<ValorTipoNotaUi>, nota: Opt<number>, precision: boolean): NotaVista {
+export function vistaNotaRegistro(
+  escala: Opt<TipoNotaUi>,
+  valor: Opt<ValorTipoNotaUi>,
+  nota: Opt<number>,
+  precision: boolean,
+): NotaVista {
   const tipo = precision ? TipoNotaTiposUi.VALOR_NUMERICO : (escala?.tipoNotaTiposUi ?? TipoNotaTiposUi.VALOR_NUMERICO);
   if (tipo === TipoNotaTiposUi.SELECTOR_VALORES) {
     const texto = valor?.titulo ?? '-';
     return { texto, color: colorLetra(texto) };
   }
   if (tipo === TipoNotaTiposUi.SELECTOR_ICONOS) {
-    return valor == null ? { texto: '-', color: NEGRO } : { texto: valor.titulo ?? '', color: NEGRO, icono: valor.icono };
+    return valor == null
+      ? { texto: '-', color: NEGRO }
+      : { texto: valor.titulo ?? '', color: NEGRO, icono: valor.icono };
   }
   const redondeada = nota == null ? null : roundDouble(nota, 1);
   return { texto: textoNumero(redondeada), color: colorNumero(redondeada, escala?.escalavalorMaximo) };
@@ -80,12 +87,25 @@ export function tablaRegistro(r: GetCompetenciaRubroResponse | null, o: Opciones
   const agregarCompetencia = (c: CompetenciaUi, transversal: boolean) => {
     const caps = c.capacidadUiList ?? [];
     for (const cap of caps) {
-      columnas.push({ tipo: 'capacidad', texto: cap.nombre ?? '', inicioTransversal: cap.inicioTransversal === true, modifica: !suma });
+      columnas.push({
+        tipo: 'capacidad',
+        texto: cap.nombre ?? '',
+        inicioTransversal: cap.inicioTransversal === true,
+        modifica: !suma,
+      });
       anchosColumna.push(ANCHO_CAPACIDAD);
     }
-    columnas.push({ tipo: 'competencia', texto: `${suma ? 'Suma total' : 'Promedio'}\n${transversal ? 'Transversal' : ''}` });
+    columnas.push({
+      tipo: 'competencia',
+      texto: `${suma ? 'Suma total' : 'Promedio'}\n${transversal ? 'Transversal' : ''}`,
+    });
     anchosColumna.push(anchoCompetencia(caps.length));
-    cabeceras.push({ tipo: 'competencia', texto: c.nombre ?? '', redondeoIzq: c.inicioTransversal === true, redondeoDer: transversal && c === ultima });
+    cabeceras.push({
+      tipo: 'competencia',
+      texto: c.nombre ?? '',
+      redondeoIzq: c.inicioTransversal === true,
+      redondeoDer: transversal && c === ultima,
+    });
     anchosCabecera.push(anchoGrupoCompetencia(caps.length));
   };
   for (const c of base) agregarCompetencia(c, false);
@@ -100,9 +120,21 @@ export function tablaRegistro(r: GetCompetenciaRubroResponse | null, o: Opciones
   anchosColumna.push(ANCHO_CAPACIDAD);
 
   const escala = r?.tipoNotaUi;
-  const nota = (clase: ClaseCelda, persona: Opt<PersonaUi>, valor: Opt<ValorTipoNotaUi>, n: Opt<number>, porDefecto: number, extra = {}): Celda => ({
-    tipo: 'nota', clase, nota: vistaNotaRegistro(escala, valor, n, o.precision), fondo: colorAlumno(persona, clase, porDefecto),
-    inicioTransversal: false, bloqueada, ...extra,
+  const nota = (
+    clase: ClaseCelda,
+    persona: Opt<PersonaUi>,
+    valor: Opt<ValorTipoNotaUi>,
+    n: Opt<number>,
+    porDefecto: number,
+    extra = {},
+  ): Celda => ({
+    tipo: 'nota',
+    clase,
+    nota: vistaNotaRegistro(escala, valor, n, o.precision),
+    fondo: colorAlumno(persona, clase, porDefecto),
+    inicioTransversal: false,
+    bloqueada,
+    ...extra,
   });
   const filas: (PersonaUi | null)[] = [...(r?.personaUiList ?? []), null, null, null];
   const filasCompetencia = r?.evaluacionCompetenciaUiList ?? [];
@@ -116,7 +148,12 @@ export function tablaRegistro(r: GetCompetenciaRubroResponse | null, o: Opciones
       const ec: EvaluacionCapacidadUi | undefined = e?.evaluacionCapacidadUiList?.find(
         (x) => x.personaUi?.personaId === alumno.personaId && x.capacidadUi?.capacidadId === cap.capacidadId,
       );
-      return ec ? nota(0, ec.personaUi, ec.valorTipoNotaUi, ec.nota, 0xffffffff, { inicioTransversal: cap.inicioTransversal === true, destino: ec }) : null;
+      return ec
+        ? nota(0, ec.personaUi, ec.valorTipoNotaUi, ec.nota, 0xffffffff, {
+            inicioTransversal: cap.inicioTransversal === true,
+            destino: ec,
+          })
+        : null;
     });
     out.push(e ? nota(1, e.personaUi, e.valorTipoNotaUi, e.nota, GRIS_CABECERA) : null);
     return out;
@@ -124,7 +161,9 @@ export function tablaRegistro(r: GetCompetenciaRubroResponse | null, o: Opciones
   const celdas = filas.map((alumno) => {
     const fila: Celda[] = [alumno ? { tipo: 'alumno', persona: alumno } : null];
     for (const c of base) fila.push(...celdasDe(alumno, c));
-    const p = alumno ? r?.evaluacionCalendarioPeriodoUiList.find((x) => x.personaUi?.personaId === alumno.personaId) : undefined;
+    const p = alumno
+      ? r?.evaluacionCalendarioPeriodoUiList.find((x) => x.personaUi?.personaId === alumno.personaId)
+      : undefined;
     fila.push(p ? nota(2, p.personaUi, p.valorTipoNotaUi, p.nota, GRIS_FINAL) : null);
     for (const c of transversales) fila.push(...celdasDe(alumno, c));
     fila.push(null);

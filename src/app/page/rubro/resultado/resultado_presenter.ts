@@ -9,9 +9,11 @@ import type { RepositoriosRubro } from '../portal/rubro_presenter';
 const nada = () => undefined;
 
 export class ResultadoPresenter extends Presenter {
-  getCalendarioPeridoOnComplete: (lista: CalendarioPeriodoUi[], elegido: CalendarioPeriodoUi | undefined) => void = nada;
+  getCalendarioPeridoOnComplete: (lista: CalendarioPeriodoUi[], elegido: CalendarioPeriodoUi | undefined) => void =
+    nada;
   getCalendarioPeridoOnError: (e: unknown) => void = nada;
-  getResultadosOnComplete: (matriz: MatrizResultadoUi | undefined, offline: boolean, errorServidor: boolean) => void = nada;
+  getResultadosOnComplete: (matriz: MatrizResultadoUi | undefined, offline: boolean, errorServidor: boolean) => void =
+    nada;
   getResultadosOnError: (e: unknown) => void = nada;
 
   private readonly getCalendarioPeriodoCase: GetCalendarioPeriodo;
@@ -38,7 +40,8 @@ export class ResultadoPresenter extends Presenter {
     this.getResultadosCase.dispose();
     void this.getResultadosCase.execute(
       {
-        onNext: (r) => this.getResultadosOnComplete(r?.matrizResultadoUi, r?.offline ?? false, r?.errorServidor ?? false),
+        onNext: (r) =>
+          this.getResultadosOnComplete(r?.matrizResultadoUi, r?.offline ?? false, r?.errorServidor ?? false),
         onComplete: nada,
         onError: (e) => this.getResultadosOnError(e),
       },

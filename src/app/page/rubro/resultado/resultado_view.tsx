@@ -10,16 +10,25 @@ import { useNavigator } from '../../../routers/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { HexColor } from '../../../utils/hex_color';
 import { PeriodosStrip } from '../../sesiones/lista/periodos_strip';
-import { BotonPrecision, CapaOcupada } from '../portal/rubro_view';
+import { BotonPrecision, CapaOcupada } from '../rubro_controles';
 import { ResultadoController } from './resultado_controller';
 import { ResultadoPresenter } from './resultado_presenter';
 import { TableResultado } from './table_resultado';
 
 const BARRA = 64;
 
-export function ResultadoView({ cursoUi, calendarioPeriodoUI }: { cursoUi: CursoUi; calendarioPeriodoUI?: CalendarioPeriodoUi | null }) {
+export function ResultadoView({
+  cursoUi,
+  calendarioPeriodoUI,
+}: {
+  cursoUi: CursoUi;
+  calendarioPeriodoUI?: CalendarioPeriodoUi | null;
+}) {
   const r = useRepositories();
-  const c = useController(() => new ResultadoController(cursoUi, calendarioPeriodoUI ?? null, new ResultadoPresenter(r)), 'ResultadoViewState');
+  const c = useController(
+    () => new ResultadoController(cursoUi, calendarioPeriodoUI ?? null, new ResultadoPresenter(r)),
+    'ResultadoViewState',
+  );
   const navigator = useNavigator();
   return (
     <Box sx={{ position: 'relative', height: '100%', bgcolor: '#f2f3f8', overflow: 'hidden' }}>
@@ -27,23 +36,56 @@ export function ResultadoView({ cursoUi, calendarioPeriodoUI }: { cursoUi: Curso
         {/* Absolute: the connectivity wrapper gives its content no height of its own. */}
         <Box sx={{ position: 'absolute', inset: 0 }}>
           <Box sx={{ position: 'absolute', top: BARRA, left: 0, right: 34, bottom: 0 }}>
-            <TableResultado calendarioPeriodoUI={c.calendarioPeriodoUI} listas={c.resultado} cursoUi={cursoUi} offline={!c.conectado} precision={c.precision} />
+            <TableResultado
+              calendarioPeriodoUI={c.calendarioPeriodoUI}
+              listas={c.resultado}
+              cursoUi={cursoUi}
+              offline={!c.conectado}
+              precision={c.precision}
+            />
           </Box>
           <Box sx={{ position: 'absolute', right: 0, top: 100, zIndex: 3 }}>
-            <PeriodosStrip periodos={c.calendarioPeriodoList} color3={cursoUi.color3} onSelect={(p) => c.onSelectedCalendarioPeriodo(p)} />
+            <PeriodosStrip
+              periodos={c.calendarioPeriodoList}
+              color3={cursoUi.color3}
+              onSelect={(p) => c.onSelectedCalendarioPeriodo(p)}
+            />
           </Box>
           {c.progress && (
             <Box sx={{ position: 'absolute', top: BARRA, left: 0, right: 0, bottom: 0 }}>
               <CapaOcupada texto="Actualizando sus resultados" />
             </Box>
           )}
-          <Box component="header" sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: BARRA, zIndex: 10, display: 'flex', alignItems: 'center', gap: 1, px: 1 }}>
+          <Box
+            component="header"
+            sx={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              height: BARRA,
+              zIndex: 10,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1,
+              px: 1,
+            }}
+          >
             <IconButton aria-label="Atrás" onClick={() => navigator.pop()}>
               <ArrowBackIosNewRounded />
             </IconButton>
             <School sx={{ fontSize: 30, color: new HexColor(cursoUi.color1).css }} aria-hidden />
-            <Typography component="h1" sx={{ flex: 1, fontSize: 22, fontWeight: 700, letterSpacing: 0.8, color: '#17262a' }}>Resultado</Typography>
-            <BotonPrecision activo={c.precision} color2={new HexColor(cursoUi.color2).css} onClick={() => c.onClicPrecision()} />
+            <Typography
+              component="h1"
+              sx={{ flex: 1, fontSize: 22, fontWeight: 700, letterSpacing: 0.8, color: '#17262a' }}
+            >
+              Resultado
+            </Typography>
+            <BotonPrecision
+              activo={c.precision}
+              color2={new HexColor(cursoUi.color2).css}
+              onClick={() => c.onClicPrecision()}
+            />
           </Box>
           {!c.progress && (
             <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 11 }}>

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import type { CalendarioPeriodoUi, CursoUi } from '../../../../domain/entities';
 import type { EndScrolling } from '../../../../libs/sticky_headers_table/scroll_offsets';
 import { argbToCss } from '../../../utils/hex_color';
-import { EstadoVacioRubro } from '../portal/rubro_tab_rubricas';
+import { EstadoVacioRubro } from '../rubro_controles';
 import { TablaRubro } from '../tabla/tabla_rubro';
 import { tablaResultado, type TableResultadoResult } from './table_resultado_utils';
 
@@ -19,11 +19,21 @@ export interface TableResultadoProps {
   onEndScrolling?: EndScrolling;
 }
 
-export function TableResultado({ calendarioPeriodoUI: periodo, listas, cursoUi, offline, precision, ...scroll }: TableResultadoProps) {
+export function TableResultado({
+  calendarioPeriodoUI: periodo,
+  listas,
+  cursoUi,
+  offline,
+  precision,
+  ...scroll
+}: TableResultadoProps) {
   const modelo = useMemo(() => tablaResultado(listas, periodo, precision), [listas, periodo, precision]);
-  if (!periodo || (periodo.calendarioPeriodoId ?? 0) === 0) return <EstadoVacioRubro texto="Selecciona un bimestre o trimestre" italic />;
+  if (!periodo || (periodo.calendarioPeriodoId ?? 0) === 0)
+    return <EstadoVacioRubro texto="Selecciona un bimestre o trimestre" italic />;
   if (listas.columnList.length <= 3) {
-    return <EstadoVacioRubro texto={`Resultado sin competencias.${offline ? '\nRevise su conexión a internet' : ''}`} />;
+    return (
+      <EstadoVacioRubro texto={`Resultado sin competencias.${offline ? '\nRevise su conexión a internet' : ''}`} />
+    );
   }
   const aviso =
     periodo.habilitadoResultado !== 1
@@ -34,7 +44,18 @@ export function TableResultado({ calendarioPeriodoUI: periodo, listas, cursoUi, 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', pt: 1, boxSizing: 'border-box' }}>
       {aviso && (
-        <Box role="note" sx={{ mx: '26px', p: 0.5, borderRadius: 1, bgcolor: argbToCss(0xffef5350), color: '#fff', fontSize: 11, textAlign: 'center' }}>
+        <Box
+          role="note"
+          sx={{
+            mx: '26px',
+            p: 0.5,
+            borderRadius: 1,
+            bgcolor: argbToCss(0xffef5350),
+            color: '#fff',
+            fontSize: 11,
+            textAlign: 'center',
+          }}
+        >
           {aviso}
         </Box>
       )}

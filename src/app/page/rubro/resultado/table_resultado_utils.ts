@@ -29,7 +29,8 @@ import {
 } from '../tabla/tabla_modelo';
 
 /** An entry of the lists: a record, the empty text (the foot rows, the trailing column) or nothing. */
-export type EntradaResultado = PersonaUi | ResultadoCapacidadUi | ResultadoCompetenciaUi | CalendarioPeriodoUi | ResultadoEvaluacionUi | '' | null;
+export type EntradaResultado =
+  PersonaUi | ResultadoCapacidadUi | ResultadoCompetenciaUi | CalendarioPeriodoUi | ResultadoEvaluacionUi | '' | null;
 
 export interface TableResultadoResult {
   rowList: EntradaResultado[];
@@ -119,7 +120,11 @@ export function vistaNotaResultado(e: ResultadoEvaluacionUi, precision: boolean)
 }
 
 /** What the results table draws of the four lists. */
-export function tablaResultado(t: TableResultadoResult, periodo: Opt<CalendarioPeriodoUi>, precision: boolean): TablaModelo {
+export function tablaResultado(
+  t: TableResultadoResult,
+  periodo: Opt<CalendarioPeriodoUi>,
+  precision: boolean,
+): TablaModelo {
   const bloqueada = periodo == null || periodo.habilitadoProceso !== 1;
   const competencias = t.headerList.filter((h): h is ResultadoCompetenciaUi => h instanceof ResultadoCompetenciaUi);
   const ultima = competencias[competencias.length - 1];
@@ -131,7 +136,12 @@ export function tablaResultado(t: TableResultadoResult, periodo: Opt<CalendarioP
       anchosCabecera.push(ANCHO_NOMBRE);
     } else if (h instanceof ResultadoCompetenciaUi) {
       const redondeoDer = !esBase(h) && h === ultima;
-      cabeceras.push({ tipo: 'competencia', texto: h.competencia ?? '', redondeoIzq: h.inicioBloque === true, redondeoDer });
+      cabeceras.push({
+        tipo: 'competencia',
+        texto: h.competencia ?? '',
+        redondeoIzq: h.inicioBloque === true,
+        redondeoDer,
+      });
       anchosCabecera.push(anchoGrupoCompetencia(h.capacidades?.length ?? 0));
     } else if (h instanceof CalendarioPeriodoUi) {
       cabeceras.push({ tipo: 'periodo' });
@@ -148,7 +158,12 @@ export function tablaResultado(t: TableResultadoResult, periodo: Opt<CalendarioP
       columnas.push({ tipo: 'nombre' });
       anchosColumna.push(ANCHO_NOMBRE);
     } else if (c instanceof ResultadoCapacidadUi) {
-      columnas.push({ tipo: 'capacidad', texto: c.competencia ?? '', inicioTransversal: c.inicioBloque === true, modifica: false });
+      columnas.push({
+        tipo: 'capacidad',
+        texto: c.competencia ?? '',
+        inicioTransversal: c.inicioBloque === true,
+        modifica: false,
+      });
       anchosColumna.push(ANCHO_CAPACIDAD);
     } else if (c instanceof ResultadoCompetenciaUi) {
       columnas.push({ tipo: 'competencia', texto: `Promedio\n${esBase(c) ? '' : 'Transversal'}` });
@@ -167,8 +182,12 @@ export function tablaResultado(t: TableResultadoResult, periodo: Opt<CalendarioP
     const clase = x.capacidadUi != null ? 0 : x.competenciaUi != null ? 1 : 2;
     const porDefecto = clase === 0 ? 0xffffffff : clase === 1 ? GRIS_CABECERA : GRIS_FINAL;
     return {
-      tipo: 'nota', clase, nota: vistaNotaResultado(x, precision), fondo: colorAlumno(x.personaUi, clase, porDefecto),
-      inicioTransversal: x.capacidadUi?.inicioBloque === true, bloqueada,
+      tipo: 'nota',
+      clase,
+      nota: vistaNotaResultado(x, precision),
+      fondo: colorAlumno(x.personaUi, clase, porDefecto),
+      inicioTransversal: x.capacidadUi?.inicioBloque === true,
+      bloqueada,
     };
   };
   return {

@@ -1,0 +1,111 @@
+// Controls both rubric screens share: the "Precisión" toggle and the busy layer of the content.
+import Tune from '@mui/icons-material/Tune';
+import { Box, Button, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { argbToCss } from '../../utils/hex_color';
+import { ArsProgressWidget, DefaultLoading } from '../../widgets/ars_progress';
+
+export function BotonPrecision({ activo, color2, onClick }: { activo: boolean; color2: string; onClick: () => void }) {
+  return (
+    <Button
+      onClick={onClick}
+      aria-pressed={activo}
+      startIcon={<Tune />}
+      sx={{
+        width: 100,
+        minHeight: 36,
+        borderRadius: 2,
+        textTransform: 'none',
+        fontSize: 12,
+        bgcolor: activo ? color2 : '#eeeeee',
+        color: activo ? '#fff' : '#757575',
+        '&:hover': { bgcolor: activo ? color2 : '#eeeeee' },
+      }}
+    >
+      Precisión
+    </Button>
+  );
+}
+
+/** The busy layer of a page: it covers the pages only, so the top bar stays usable. */
+export function CapaOcupada({ texto, children }: { texto: string; children?: ReactNode }) {
+  return (
+    <ArsProgressWidget
+      contained
+      fadeDuration={500}
+      backdropColor={0x33000000}
+      loadingWidget={
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+          <Typography sx={{ color: '#fff', fontWeight: 700 }}>{texto}</Typography>
+          <DefaultLoading />
+          {children}
+        </Box>
+      }
+    />
+  );
+}
+
+// A sheet with lines: the empty state's picture.
+const HOJA =
+  'M19 3H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm0 16H5V5h14v14z' +
+  'M7 7h10v2H7zm0 4h10v2H7zm0 4h7v2H7z';
+
+export function AvisoNoVigente({ nombre }: { nombre: string | null | undefined }) {
+  return (
+    <Box
+      role="note"
+      sx={{
+        mx: 2,
+        my: 1,
+        p: 1,
+        borderRadius: 1,
+        bgcolor: argbToCss(0xffef5350),
+        color: '#fff',
+        textAlign: 'center',
+        fontSize: 13,
+      }}
+    >
+      {`El ${nombre ?? 'periodo'} no se encuentra vigente.`}
+    </Box>
+  );
+}
+
+export function EstadoVacioRubro({
+  texto,
+  italic = false,
+  detras = false,
+}: {
+  texto: string;
+  italic?: boolean;
+  detras?: boolean;
+}) {
+  return (
+    <Box
+      sx={{
+        position: detras ? 'absolute' : 'relative',
+        inset: detras ? 0 : undefined,
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <Box component="svg" viewBox="0 0 24 24" sx={{ width: 150, height: 150, color: '#bdbdbd' }} aria-hidden>
+        <path fill="currentColor" d={HOJA} />
+      </Box>
+      <Typography
+        sx={{
+          color: '#9e9e9e',
+          fontStyle: italic ? 'italic' : 'normal',
+          fontSize: 13,
+          textAlign: 'center',
+          whiteSpace: 'pre-line',
+        }}
+      >
+        {texto}
+      </Typography>
+    </Box>
+  );
+}
