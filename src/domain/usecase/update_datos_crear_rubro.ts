@@ -51,6 +51,16 @@ type Rubro = Pick<
   'getRubroEvalNoEnviadosServidorSerial' | 'saveDatosRubrosEval' | 'saveDatosCrearRubros' | 'getRubroEvaluacionIdTarea'
 >;
 
+type Valores = Awaited<ReturnType<UpdateDatosCrearRubro['sesionValores']>>;
+
+/** Whose rubrics a download asks for. */
+interface Alcance {
+  docente: number;
+  alumno: number;
+  tareaId: string | null;
+  extra: boolean;
+}
+
 interface Estado {
   offline: boolean;
   errorServidor: boolean;
@@ -103,7 +113,7 @@ export class UpdateDatosCrearRubro extends UseCase<UpdateDatosCrearRubroResponse
     return controller.stream;
   }
 
-  private async sesionValores(p: UpdateDatosCrearRubroParams) {
+  protected async sesionValores(p: UpdateDatosCrearRubroParams) {
     const anio = p.anioAcademicoId ?? 0;
     const programaHoy = p.programaIdSesionHoy ?? 0;
     return {
@@ -128,44 +138,50 @@ export class UpdateDatosCrearRubro extends UseCase<UpdateDatosCrearRubroResponse
     estado.tipoFormulaId = (await this.http.tipoFormulaRegistro(url, p.silaboEventoId ?? 0)) ?? 0;
   }
 
-  private async casoPortal(p: UpdateDatosCrearRubroParams, estado: Estado): Promise<void> {
-    const v = await this.sesionValores(p);
-    const periodo = p.calendarioPeriodoId ?? 0;
-    const silabo = p.silaboEventoId ?? 0;
-    const docenteId = p.sesionUi?.sesionAprendizajeId ?? 0;
-    const tareaId = await this.rubro.getRubroEvaluacionIdTarea(p.tareaId);
+  /** The rubric download of a scope, with the pending list it carries; stored unless the run was cancelled. */
+  private async rubros(v: Valores, p: UpdateDatosCrearRubroParams, alcance: Alcance, estado: Estado): Promise<void> {
     const enviados = await this.pendientes(p);
+    const [periodo, silabo] = [p.calendarioPeriodoId ?? 0, p.silaboEventoId ?? 0];
     const rubros = await this.http.getDatosRubroFlutter(
       v.url,
       periodo,
       silabo,
       v.geo,
       v.usuarioId,
-      docenteId,
-      0,
-      tareaId,
+      alcance.docente,
+      alcance.alumno,
+      alcance.tareaId,
       enviados.map(registroJson),
-      false,
+      alcance.extra,
       v.anio,
       v.programa,
       v.empleadoId,
     );
     estado.errorServidor = rubros == null;
     await this.banderas(v.url, p, estado);
-    if (rubros != null && !p.dispose) {
-      await this.guardar(() =>
-        this.rubro.saveDatosRubrosEval(
-          rubros,
-          silabo,
-          periodo,
-          docenteId,
-          0,
-          tareaId,
-          this.aceptados(rubros, enviados),
-        ),
-      );
-    }
-    if (estado.errorServidor || p.dispose) return;
+    if (rubros == null || p.dispose) return;
+    const aceptados = this.aceptados(rubros, enviados);
+    await this.guardar(() =>
+      this.rubro.saveDatosRubrosEval(
+        rubros,
+        silabo,
+        periodo,
+        alcance.docente,
+        alcance.alumno,
+        alcance.tareaId,
+        aceptados,
+      ),
+    );
+  }
+
+  /** The catalogues for creating rubrics, for the course (session 0) or one session. */
+  private async criterios(
+    v: Valores,
+    p: UpdateDatosCrearRubroParams,
+    sesionId: number,
+    estado: Estado,
+  ): Promise<boolean> {
+    const [periodo, silabo] = [p.calendarioPeriodoId ?? 0, p.silaboEventoId ?? 0];
     const criterios = await this.http.updateDatosParaCrearRubro(
       v.url,
       v.anio,
@@ -173,108 +189,44 @@ export class UpdateDatosCrearRubro extends UseCase<UpdateDatosCrearRubroResponse
       periodo,
       silabo,
       v.empleadoId,
-      0,
+      sesionId,
     );
     estado.errorServidor = criterios == null;
-    if (criterios != null && !p.dispose)
-      await this.guardar(() => this.rubro.saveDatosCrearRubros(criterios, silabo, periodo, 0));
+    if (criterios == null || p.dispose) return false;
+    await this.guardar(() => this.rubro.saveDatosCrearRubros(criterios, silabo, periodo, sesionId));
+    return true;
+  }
+
+  private async casoPortal(p: UpdateDatosCrearRubroParams, estado: Estado): Promise<void> {
+    const v = await this.sesionValores(p);
+    const tareaId = await this.rubro.getRubroEvaluacionIdTarea(p.tareaId);
+    const docente = p.sesionUi?.sesionAprendizajeId ?? 0;
+    await this.rubros(v, p, { docente, alumno: 0, tareaId, extra: false }, estado);
+    if (estado.errorServidor || p.dispose) return;
+    await this.criterios(v, p, 0, estado);
   }
 
   private async casoSesion(p: UpdateDatosCrearRubroParams, estado: Estado, intermedia: () => void): Promise<void> {
     const v = await this.sesionValores(p);
-    const periodo = p.calendarioPeriodoId ?? 0;
-    const silabo = p.silaboEventoId ?? 0;
     const s = p.sesionUi?.sesionAprendizajeId ?? 0;
-    let criterios: Awaited<ReturnType<Http['updateDatosParaCrearRubro']>> = null;
+    let llegaron = false;
     try {
-      criterios = await this.http.updateDatosParaCrearRubro(
-        v.url,
-        v.anio,
-        v.programa,
-        periodo,
-        silabo,
-        v.empleadoId,
-        s,
-      );
+      llegaron = await this.criterios(v, p, s, estado);
     } catch {
       estado.offline = true;
     }
     intermedia();
-    if (criterios == null) return;
-    await this.guardar(() => this.rubro.saveDatosCrearRubros(criterios, silabo, periodo, s));
-    const enviados = await this.pendientes(p);
-    const rubros = await this.http.getDatosRubroFlutter(
-      v.url,
-      periodo,
-      silabo,
-      v.geo,
-      v.usuarioId,
-      0,
-      s,
-      null,
-      enviados.map(registroJson),
-      false,
-      v.anio,
-      v.programa,
-      v.empleadoId,
-    );
-    await this.banderas(v.url, p, estado);
-    estado.errorServidor = rubros == null;
-    if (rubros != null)
-      await this.guardar(() =>
-        this.rubro.saveDatosRubrosEval(rubros, silabo, periodo, 0, s, null, this.aceptados(rubros, enviados)),
-      );
+    if (llegaron) await this.rubros(v, p, { docente: 0, alumno: s, tareaId: null, extra: false }, estado);
   }
 
   private async casoTarea(p: UpdateDatosCrearRubroParams, estado: Estado): Promise<void> {
     const v = await this.sesionValores(p);
-    const periodo = p.calendarioPeriodoId ?? 0;
-    const silabo = p.silaboEventoId ?? 0;
-    const docenteId = p.sesionUi?.sesionAprendizajeId ?? 0;
     const r = await this.rubro.getRubroEvaluacionIdTarea(p.tareaId);
     this.logger.info(`rubroEvaltareaId: ${r}`);
-    const enviados = await this.pendientes(p);
-    const rubros = await this.http.getDatosRubroFlutter(
-      v.url,
-      periodo,
-      silabo,
-      v.geo,
-      v.usuarioId,
-      docenteId,
-      0,
-      p.tareaId ?? null,
-      enviados.map(registroJson),
-      true,
-      v.anio,
-      v.programa,
-      v.empleadoId,
-    );
-    estado.errorServidor = rubros == null;
-    await this.banderas(v.url, p, estado);
-    if (rubros != null)
-      await this.guardar(() =>
-        this.rubro.saveDatosRubrosEval(
-          rubros,
-          silabo,
-          periodo,
-          docenteId,
-          0,
-          p.tareaId,
-          this.aceptados(rubros, enviados),
-        ),
-      );
-    if (r != null && r !== '') return;
-    const criterios = await this.http.updateDatosParaCrearRubro(
-      v.url,
-      v.anio,
-      v.programa,
-      periodo,
-      silabo,
-      v.empleadoId,
-      0,
-    );
-    estado.errorServidor = criterios == null;
-    if (criterios != null) await this.guardar(() => this.rubro.saveDatosCrearRubros(criterios, silabo, periodo, 0));
+    const docente = p.sesionUi?.sesionAprendizajeId ?? 0;
+    await this.rubros(v, p, { docente, alumno: 0, tareaId: p.tareaId ?? null, extra: true }, estado);
+    // A task that has its rubric on the device needs no catalogues.
+    if (r == null || r === '') await this.criterios(v, p, 0, estado);
   }
 
   /** Records the server named as refused (a closed period) were not applied: they stay pending here. */

@@ -1,7 +1,11 @@
 // Controls both rubric screens share: the "Precisión" toggle and the busy layer of the content.
+import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
 import Tune from '@mui/icons-material/Tune';
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Button, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import type { CalendarioPeriodoUi } from '../../../domain/entities';
+import { ConnectionStrip } from '../../../libs/offline_builder';
+import { PeriodosStrip } from '../sesiones/lista/periodos_strip';
 import { argbToCss } from '../../utils/hex_color';
 import { ArsProgressWidget, DefaultLoading } from '../../widgets/ars_progress';
 
@@ -106,6 +110,60 @@ export function EstadoVacioRubro({
       >
         {texto}
       </Typography>
+    </Box>
+  );
+}
+
+export const BARRA_RUBRO = 64;
+
+/** The top bar: above the busy layers, so its back button and toggles stay usable. */
+export function BarraRubro(p: { t?: number; tamanoAtras?: number; onBack: () => void; children: ReactNode }) {
+  const t = p.t ?? 0;
+  return (
+    <Box
+      component="header"
+      sx={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: BARRA_RUBRO,
+        zIndex: 10,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        px: 1,
+        bgcolor: `rgba(255,255,255,${t})`,
+        boxShadow: t > 0 ? `0 2px 6px rgba(158,158,158,${0.4 * t})` : 'none',
+        borderBottomLeftRadius: 16,
+      }}
+    >
+      <IconButton aria-label="Atrás" onClick={p.onBack}>
+        <ArrowBackIosNewRounded sx={{ fontSize: p.tamanoAtras ?? 22 }} />
+      </IconButton>
+      {p.children}
+    </Box>
+  );
+}
+
+/** The period tabs hanging on the right edge. */
+export function TiraPeriodos(p: {
+  periodos: CalendarioPeriodoUi[];
+  color3: string | null | undefined;
+  onSelect: (x: CalendarioPeriodoUi) => void;
+}) {
+  return (
+    <Box sx={{ position: 'absolute', right: 0, top: 100, zIndex: 3 }}>
+      <PeriodosStrip periodos={p.periodos} color3={p.color3} onSelect={p.onSelect} />
+    </Box>
+  );
+}
+
+/** Whether the last request reached the school server, over the top bar. */
+export function BandaServidor({ conectado }: { conectado: boolean }) {
+  return (
+    <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 11 }}>
+      <ConnectionStrip conectado={conectado} />
     </Box>
   );
 }

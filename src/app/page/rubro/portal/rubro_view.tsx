@@ -1,6 +1,5 @@
 // "Curso/Rubro": the course's "Evaluación" portal. Three swipeable pages (rubrics, register, results)
 // under a collapsing top bar, the period strip at the right edge and a floating bottom bar.
-import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
 import CloudOff from '@mui/icons-material/CloudOff';
 import EventNote from '@mui/icons-material/EventNote';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
@@ -10,15 +9,21 @@ import { Box, Button, ButtonBase, IconButton, Skeleton, Typography } from '@mui/
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { CursoUi, RubricaEvaluacionUi, SesionUi } from '../../../../domain/entities';
 import type { EvaluacionCapacidadUi } from '../../../../domain/entities/resultado_ui';
-import { ConnectionStrip, OfflineScreen } from '../../../../libs/offline_builder';
+import { OfflineScreen } from '../../../../libs/offline_builder';
 import { useRepositories } from '../../../init/repositories_context';
 import { AppRouter } from '../../../routers/app_router';
 import { useNavigator } from '../../../routers/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { HexColor } from '../../../utils/hex_color';
 import { ErrorData, ErrorHandler } from '../../../widgets/error_handler';
-import { PeriodosStrip } from '../../sesiones/lista/periodos_strip';
-import { BotonPrecision, CapaOcupada } from '../rubro_controles';
+import {
+  BandaServidor,
+  BARRA_RUBRO as BARRA,
+  BarraRubro,
+  BotonPrecision,
+  CapaOcupada,
+  TiraPeriodos,
+} from '../rubro_controles';
 import { TableResultado } from '../resultado/table_resultado';
 import { RubroController } from './rubro_controller';
 import { abrirFiltro, TarjetaRegistro, tituloFiltro } from './rubro_dialogos';
@@ -26,7 +31,6 @@ import { RubroPresenter } from './rubro_presenter';
 import { RubroTabRegistro } from './rubro_tab_registro';
 import { RubroTabRubricas } from './rubro_tab_rubricas';
 
-const BARRA = 64;
 const PAGINAS = ['Rúbrica', 'Registro', 'Resultado'] as const;
 const despuesDeVolver = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 500)));
 const esEntero = (r: unknown) => typeof r === 'number' && Number.isInteger(r);
@@ -270,13 +274,11 @@ export function RubroView({ argument: cursoUi }: { argument: CursoUi }) {
               </Box>
             </Pagina>
           </Box>
-          <Box sx={{ position: 'absolute', right: 0, top: 100, zIndex: 3 }}>
-            <PeriodosStrip
-              periodos={c.calendarioPeriodoList}
-              color3={cursoUi.color3}
-              onSelect={(p) => c.onSelectedCalendarioPeriodo(p)}
-            />
-          </Box>
+          <TiraPeriodos
+            periodos={c.calendarioPeriodoList}
+            color3={cursoUi.color3}
+            onSelect={(p) => c.onSelectedCalendarioPeriodo(p)}
+          />
           <Box
             sx={{
               position: 'absolute',
@@ -302,33 +304,15 @@ export function RubroView({ argument: cursoUi }: { argument: CursoUi }) {
             )}
             {pagina === 2 && c.progressResultado && <CapaOcupada texto="Actualizando sus resultados" />}
           </Box>
-          <Box
-            component="header"
-            sx={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              height: BARRA,
-              zIndex: 10,
-              display: 'flex',
-              alignItems: 'center',
-              gap: 1,
-              px: 1,
-              bgcolor: `rgba(255,255,255,${pagina === 0 ? t : 0})`,
-              boxShadow: pagina === 0 && t > 0 ? `0 2px 6px rgba(158,158,158,${0.4 * t})` : 'none',
-              borderBottomLeftRadius: 16,
-            }}
+          <BarraRubro
+            t={pagina === 0 ? t : 0}
+            tamanoAtras={pagina === 0 ? 28 - 6 * t : 22}
+            onBack={() => navigator.pop()}
           >
-            <IconButton aria-label="Atrás" onClick={() => navigator.pop()}>
-              <ArrowBackIosNewRounded sx={{ fontSize: pagina === 0 ? 28 - 6 * t : 22 }} />
-            </IconButton>
             <Cabecera c={c} pagina={pagina} t={t} onFiltro={filtro} />
-          </Box>
+          </BarraRubro>
           {(pagina === 2 ? !c.progressResultado : !c.progressActualizarCurso) && (
-            <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 11 }}>
-              <ConnectionStrip conectado={pagina === 2 ? c.resultadoConectado : c.conectado} />
-            </Box>
+            <BandaServidor conectado={pagina === 2 ? c.resultadoConectado : c.conectado} />
           )}
         </Box>
       </OfflineScreen>

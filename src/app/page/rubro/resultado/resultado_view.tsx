@@ -1,21 +1,24 @@
 // "Curso/Resultado": the results table of a course's periods by itself; it loads again when the
 // network comes back after a load that did not reach the server.
-import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
 import School from '@mui/icons-material/School';
-import { Box, IconButton, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import type { CalendarioPeriodoUi, CursoUi } from '../../../../domain/entities';
-import { ConnectionStrip, OfflineScreen } from '../../../../libs/offline_builder';
+import { OfflineScreen } from '../../../../libs/offline_builder';
 import { useRepositories } from '../../../init/repositories_context';
 import { useNavigator } from '../../../routers/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { HexColor } from '../../../utils/hex_color';
-import { PeriodosStrip } from '../../sesiones/lista/periodos_strip';
-import { BotonPrecision, CapaOcupada } from '../rubro_controles';
+import {
+  BandaServidor,
+  BARRA_RUBRO as BARRA,
+  BarraRubro,
+  BotonPrecision,
+  CapaOcupada,
+  TiraPeriodos,
+} from '../rubro_controles';
 import { ResultadoController } from './resultado_controller';
 import { ResultadoPresenter } from './resultado_presenter';
 import { TableResultado } from './table_resultado';
-
-const BARRA = 64;
 
 export function ResultadoView({
   cursoUi,
@@ -44,36 +47,17 @@ export function ResultadoView({
               precision={c.precision}
             />
           </Box>
-          <Box sx={{ position: 'absolute', right: 0, top: 100, zIndex: 3 }}>
-            <PeriodosStrip
-              periodos={c.calendarioPeriodoList}
-              color3={cursoUi.color3}
-              onSelect={(p) => c.onSelectedCalendarioPeriodo(p)}
-            />
-          </Box>
+          <TiraPeriodos
+            periodos={c.calendarioPeriodoList}
+            color3={cursoUi.color3}
+            onSelect={(p) => c.onSelectedCalendarioPeriodo(p)}
+          />
           {c.progress && (
             <Box sx={{ position: 'absolute', top: BARRA, left: 0, right: 0, bottom: 0 }}>
               <CapaOcupada texto="Actualizando sus resultados" />
             </Box>
           )}
-          <Box
-            component="header"
-            sx={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              height: BARRA,
-              zIndex: 10,
-              display: 'flex',
-              alignItems: 'center',
-              gap: 1,
-              px: 1,
-            }}
-          >
-            <IconButton aria-label="Atrás" onClick={() => navigator.pop()}>
-              <ArrowBackIosNewRounded />
-            </IconButton>
+          <BarraRubro onBack={() => navigator.pop()}>
             <School sx={{ fontSize: 30, color: new HexColor(cursoUi.color1).css }} aria-hidden />
             <Typography
               component="h1"
@@ -86,12 +70,8 @@ export function ResultadoView({
               color2={new HexColor(cursoUi.color2).css}
               onClick={() => c.onClicPrecision()}
             />
-          </Box>
-          {!c.progress && (
-            <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 11 }}>
-              <ConnectionStrip conectado={c.conectado} />
-            </Box>
-          )}
+          </BarraRubro>
+          {!c.progress && <BandaServidor conectado={c.conectado} />}
         </Box>
       </OfflineScreen>
     </Box>
