@@ -107,6 +107,7 @@ describe('the evaluation portal', () => {
 
       await top(page).getByRole('button', { name: 'Mostrar todos' }).click();
       await page.getByText('Reduzca su búsqueda con las opciones a continuación').waitFor();
+      await page.waitForTimeout(400); // the sheet or dialog has risen
       await shot(page, '03-filtro');
       await page.getByRole('button', { name: 'Rúbricas de tarea' }).click();
       await esperarListo(page);
@@ -148,6 +149,7 @@ describe('the evaluation portal', () => {
       await top(page).getByRole('button', { name: 'Informar' }).click();
       await page.getByRole('button', { name: 'INFORMAR REGISTRO' }).click();
       await page.getByRole('alertdialog', { name: /Informar el registro del I Bimestre/ }).waitFor();
+      await page.waitForTimeout(400); // the sheet or dialog has risen
       await shot(page, '07-informar');
       await page.getByRole('button', { name: 'Aceptar' }).click();
       await esperarListo(page);
@@ -231,6 +233,7 @@ describe('the evaluation portal', () => {
       await top(page).getByRole('button', { name: 'Informar' }).click();
       await page.getByRole('button', { name: 'CERRAR REGISTRO' }).click();
       await page.getByRole('alertdialog', { name: /Cerrar el registro del II Bimestre/ }).waitFor();
+      await page.waitForTimeout(400); // the sheet or dialog has risen
       await shot(page, '13-cerrar');
       await page.getByRole('button', { name: 'Aceptar' }).click();
       await esperarListo(page);
