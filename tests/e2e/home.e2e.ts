@@ -1,52 +1,32 @@
 // The portal after sign-in, at phone size against the local school server: the tabs and the drawer, the
 // connection strip, sign-out with and without things left to send, and a tapped planning notification.
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import { planStore } from '../../dev/school-server/plan_store';
 import { codigoQR } from '../../dev/school-server/planificacion';
 import { gradingStore } from '../../dev/school-server/seed_grading';
-import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
-import { e2eSchoolServerPort, isolatedContext, launchBrowser, serveApp } from './harness';
+import { MENSAJE_PLAN } from '../../src/app/page/home/push_routing.fixture';
+import { isolatedContext, schoolAppFixture } from './harness';
 
-let browser: Browser;
-let app: { url: string; close: () => Promise<void> };
-let server: SchoolServer;
-let dataDir: string;
+const f = schoolAppFixture('home-e2e');
 const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'home-e2e-shots');
-
-beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'home-e2e-'));
-  mkdirSync(shots, { recursive: true });
-  server = await startSchoolServer({
-    port: e2eSchoolServerPort,
-    dataFile: join(dataDir, 'school.sqlite'),
-    logErrors: false,
-  });
-  app = await serveApp();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-  await server?.close();
-  rmSync(dataDir, { recursive: true, force: true });
-});
-beforeEach(() => server.control.reset());
+mkdirSync(shots, { recursive: true });
+beforeEach(() => f.server.control.reset());
 
 const START = { timeout: 20000 };
 // The connection result settles 3 s after the last change.
 const STRIP = { timeout: 10000 };
 
 async function signedIn(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await isolatedContext(browser);
+  const context = await isolatedContext(f.browser);
   const page = await context.newPage();
   await page.setViewportSize({ width: 360, height: 740 });
-  await page.goto(app.url);
-  await page.getByLabel('USUARIO', { exact: true }).fill(server.demo.usuario, START);
-  await page.getByLabel('CONTRASEÑA', { exact: true }).fill(server.demo.password);
+  await page.goto(f.app.url);
+  await page.getByLabel('USUARIO', { exact: true }).fill(f.server.demo.usuario, START);
+  await page.getByLabel('CONTRASEÑA', { exact: true }).fill(f.server.demo.password);
   await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
   await page.getByRole('tab', { name: 'Comunicados' }).waitFor(START);
   return { context, page };
@@ -113,16 +93,16 @@ describe('the portal', () => {
 
   it('says "Sin conexión" offline and "Conectado" when back, then refreshes the contacts that failed', async () => {
     // The contacts are asked only once the session is known: never from the login screen.
-    server.control.setRule('Fget_ContactosDocente', { status: 500, times: 1 });
+    f.server.control.setRule('Fget_ContactosDocente', { status: 500, times: 1 });
     const { context, page } = await signedIn();
-    await expect.poll(() => server.control.requests('Fget_ContactosDocente').length).toBe(1);
+    await expect.poll(() => f.server.control.requests('Fget_ContactosDocente').length).toBe(1);
     const strip = page.getByRole('status').filter({ hasText: /Sin conexión|Conectado/ });
     await context.setOffline(true);
     await expect.poll(() => strip.textContent(), STRIP).toBe('Sin conexión');
     await shot(page, 'offline');
     await context.setOffline(false);
     await expect.poll(() => strip.textContent(), STRIP).toBe('Conectado');
-    await expect.poll(() => server.control.requests('Fget_ContactosDocente').length).toBe(2);
+    await expect.poll(() => f.server.control.requests('Fget_ContactosDocente').length).toBe(2);
     await context.close();
   });
 });
@@ -135,7 +115,7 @@ describe('signing out', () => {
     await shot(page, 'cerrar-sesion');
     await page.getByRole('button', { name: 'Cerrar sesión', exact: true }).click();
     await signedOut(page);
-    expect(server.control.requests('uploadEvaluacoinCerrarSession')).toEqual([]);
+    expect(f.server.control.requests('uploadEvaluacoinCerrarSession')).toEqual([]);
     expect(await filas(page)).toEqual({});
     await page.goBack().catch(() => null);
     await page.waitForTimeout(300);
@@ -144,14 +124,14 @@ describe('signing out', () => {
       await page.reload();
       await signedOut(page);
     }
-    await page.goto(app.url);
+    await page.goto(f.app.url);
     await signedOut(page);
     await context.close();
   });
 
   it('keeps an unsent grade and scan offline, and sends both once online before emptying the device', async () => {
     const { context, page } = await signedIn();
-    const alumno = server.store.all('persona').find((p) => p._apoderadoId !== undefined)!;
+    const alumno = f.server.store.all('persona').find((p) => p._apoderadoId !== undefined)!;
     const rubro = 'R-E2E-SALIDA';
     await page.evaluate(
       ([r, alumnoId]) =>
@@ -192,9 +172,9 @@ describe('signing out', () => {
     await abrirCerrarSesion(page);
     await page.getByRole('button', { name: 'Cerrar sesión', exact: true }).click();
     await signedOut(page);
-    expect(gradingStore(server.store).contar('rubro', rubro)).toBe(1);
+    expect(gradingStore(f.server.store).contar('rubro', rubro)).toBe(1);
     expect(
-      planStore(server.store)
+      planStore(f.server.store)
         .all('asistenciaQR')
         .some((s) => s.alumnoId === alumno.personaId && s.dia === '2026-04-20'),
     ).toBe(true);
@@ -204,7 +184,7 @@ describe('signing out', () => {
 
   it('shows the server error when the upload is refused, and signs out on a retry once it is accepted', async () => {
     const { context, page } = await signedIn();
-    const alumno = server.store.all('persona').find((p) => p._apoderadoId !== undefined)!;
+    const alumno = f.server.store.all('persona').find((p) => p._apoderadoId !== undefined)!;
     await page.evaluate(
       (alumnoId) =>
         (
@@ -218,13 +198,13 @@ describe('signing out', () => {
       alumno.personaId as number,
     );
     const antes = await filas(page);
-    server.control.setRule('uploadEvaluacoinCerrarSession', { body: { Successful: true, Value: false } });
+    f.server.control.setRule('uploadEvaluacoinCerrarSession', { body: { Successful: true, Value: false } });
     await abrirCerrarSesion(page);
     await page.getByRole('button', { name: 'Cerrar sesión', exact: true }).click();
     await expect.poll(() => page.getByRole('alert').textContent(), START).toContain(ERROR_SERVIDOR);
     await shot(page, 'cerrar-sesion-error-servidor');
     expect(await filas(page)).toEqual(antes);
-    server.control.clearRule('uploadEvaluacoinCerrarSession');
+    f.server.control.clearRule('uploadEvaluacoinCerrarSession');
     await page.getByRole('button', { name: 'Cerrar sesión', exact: true }).click();
     await signedOut(page);
     expect(await filas(page)).toEqual({});
@@ -233,18 +213,9 @@ describe('signing out', () => {
 });
 
 describe('a tapped planning notification', () => {
-  const plan = {
-    type: 'cmmPlan',
-    cargaCursoId: '1211101',
-    cargaAcademicaId: '12111',
-    nombreCurso: 'Matemática',
-    silaboEventoId: '1211101',
-    color1: '#0D47A1',
-    color2: '#1976D2',
-    color3: '#BBDEFB',
-  };
+  const plan = MENSAJE_PLAN;
   const abrir = (page: Page, data: object) =>
-    page.goto(`${app.url}?notificacion=${encodeURIComponent(JSON.stringify(data))}`);
+    page.goto(`${f.app.url}?notificacion=${encodeURIComponent(JSON.stringify(data))}`);
 
   it('opens "Notificaciones" with the course\'s comments when it starts the app; links stay links', async () => {
     const { context, page } = await signedIn();
@@ -267,14 +238,14 @@ describe('a tapped planning notification', () => {
     await page.getByRole('tab', { name: 'Comunicados' }).waitFor(START);
     expect(await page.getByRole('heading', { name: 'Notificaciones' }).count()).toBe(0);
 
-    server.control.setRule('getCommentPlanificacion', { drop: true });
+    f.server.control.setRule('getCommentPlanificacion', { drop: true });
     await abrir(page, plan);
     await expect.poll(() => page.getByText('Lista vacía, revise su conexión a internet').count(), START).toBe(1);
     expect(await page.getByText('Sin conexión', { exact: true }).count()).toBeGreaterThan(0);
     await shot(page, 'notificaciones-sin-conexion');
 
     // Back while the comments load closes the screen.
-    server.control.setRule('getCommentPlanificacion', { delayMs: 4000 });
+    f.server.control.setRule('getCommentPlanificacion', { delayMs: 4000 });
     await abrir(page, plan);
     await page.getByTestId('ars-progress').waitFor(START);
     await page.goBack();
