@@ -4,11 +4,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createTestDatabase, type TestDatabase } from '../../src/data/repositories/moor/database/testing';
+import { MoorResultadoRepository } from '../../src/data/repositories/moor/moor_resultado_repository';
 import { MoorRubroRepository } from '../../src/data/repositories/moor/moor_rubro_repository';
+import { PersonaUi } from '../../src/domain/entities/sesion_usuario_ui';
+import { ordenarMatriz } from '../../src/domain/usecase/get_resultados';
 import { DeviceHttpDatosRepositorio } from '../../src/device/repositories/http/device_http_datos_repositorio';
 import { OrigenRubroUi } from '../../src/domain/entities/rubrica_ui';
 import { DEMO_TEACHER } from './seed';
 import { CURSO_40, CURSO_CASOS, periodoCerrado } from './seed_grading_cases';
+import { TableResultadoUtils } from '../../src/app/page/rubro/resultado/table_resultado_utils';
 import { startSchoolServer, type SchoolServer } from './server';
 
 let server: SchoolServer;
@@ -76,5 +80,24 @@ describe('the rubric portal on the school server', () => {
     );
     expect(ids.length).toBeGreaterThan(0);
     expect(ids).not.toContain('NUEVA-CERRADA');
+  });
+
+  it('the results matrix has a final column of the base competences and marks the two students not in force', async () => {
+    const respuesta = await http().getMatrizResultado(server.schoolUrl, CURSO_CASOS, CURSO_CASOS, PERIODO(1));
+    const matriz = ordenarMatriz(new MoorResultadoRepository().transformarMatrizResultado(respuesta!));
+    const final = matriz.capacidades!.find((c) => (c.competenciaId ?? 0) === 0)!;
+    expect(final).toBeDefined();
+    const t = TableResultadoUtils.getTableResulData(matriz, null);
+    const alumnos = t.rowList.filter((r): r is PersonaUi => r instanceof PersonaUi);
+    expect(alumnos.filter((a) => a.contratoVigente !== true)).toHaveLength(2);
+    // The period column of a graded student holds the mean of the base competence cells.
+    const fila = t.cellList.find((f) =>
+      f.some(
+        (x) =>
+          x instanceof Object && 'rubroEvalResultadoId' in x && x.rubroEvalResultadoId === final.rubroEvalResultadoId,
+      ),
+    )!;
+    const columnaPeriodo = t.columnList.indexOf(null);
+    expect((fila[columnaPeriodo] as { nota: number }).nota).toBeGreaterThan(0);
   });
 });

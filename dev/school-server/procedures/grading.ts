@@ -14,7 +14,7 @@ import {
   valorTipoNota,
   type Curso,
 } from '../grading_catalog';
-import { separarCerrados, tipoFormulaDe } from '../rubro_portal';
+import { completarMatriz, separarCerrados, tipoFormulaDe } from '../rubro_portal';
 import { gradingStore, type Alcance, type GradingStore } from '../seed_grading';
 import type { Doc, SchoolStore } from '../store';
 import { idsParam, intParam, ok, ParamError, refused, textParam, type ProcedureHandler, type ProcedureTable, type Reply } from './types';
@@ -179,7 +179,7 @@ export const GRADING_PROCEDURES: ProcedureTable = {
     const curso = silabo === null ? undefined : cursoDeSilabo(store, silabo);
     const bimestre = curso && periodo !== null ? bimestreDe(store, curso, periodo) : null;
     if (!curso || periodo === null || bimestre === null) return refused(null);
-    return ok(matrizResultado(store, gradingStore(store), curso, periodo, bimestre));
+    return ok(completarMatriz(store, curso, bimestre, matrizResultado(store, gradingStore(store), curso, periodo, bimestre)));
   },
 
   getDatosRubroFlutter({ params, store, urls }) {
