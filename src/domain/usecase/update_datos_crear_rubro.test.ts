@@ -1,52 +1,25 @@
 // The course period sync before the rubric pages, on the local school server and a real database.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { gradingStore } from '../../../dev/school-server/seed_grading';
-import { startSchoolServer, type SchoolServer } from '../../../dev/school-server/server';
-import { CURSO, nuevoEscenario, sembrar, type Escenario } from '../../data/repositories/moor/rubro/rubro.fixture';
-import { DeviceHttpDatosRepositorio } from '../../device/repositories/http/device_http_datos_repositorio';
+import { describe, expect, it } from 'vitest';
+import { CURSO } from '../../data/repositories/moor/rubro/rubro.fixture';
+import { usarServidorRubros } from './servidor_rubros.fixture';
 import {
   UpdateDatosCrearRubro,
   UpdateDatosCrearRubroParams,
   type UpdateDatosCrearRubroResponse,
 } from './update_datos_crear_rubro';
 
-let server: SchoolServer;
-let tmp: string;
-let e: Escenario;
 const config = () => ({
   getSessionUsuarioId: async () => 7,
-  getSessionUsuarioUrlServidor: async () => server.schoolUrl,
+  getSessionUsuarioUrlServidor: async () => s.server.schoolUrl,
   getSessionEmpleadoId: async () => 3,
   getGeoreferenciaIdByAnioId: async () => 1,
 });
-const http = () =>
-  new DeviceHttpDatosRepositorio({
-    timeLimits: { normalMs: 10_000, longMs: 10_000 },
-    devLog: () => undefined,
-    console: () => undefined,
-  });
+const http = () => s.http();
 
-beforeAll(async () => {
-  tmp = mkdtempSync(join(tmpdir(), 'sync-rubro-'));
-  server = await startSchoolServer({ port: 0, dataFile: join(tmp, 'school.sqlite'), logErrors: false });
-  gradingStore(server.store);
-});
-afterAll(async () => {
-  await server.close();
-  rmSync(tmp, { recursive: true, force: true });
-});
-beforeEach(async () => {
-  server.control.reset();
-  e = nuevoEscenario();
-  await sembrar(e.db);
-});
-afterEach(() => e.dispose());
+const s = usarServidorRubros('sync-rubro-');
 
 function correr(p: UpdateDatosCrearRubroParams): Promise<UpdateDatosCrearRubroResponse[]> {
-  const uc = new UpdateDatosCrearRubro(http(), config(), e.repo);
+  const uc = new UpdateDatosCrearRubro(http(), config(), s.e.repo);
   const respuestas: UpdateDatosCrearRubroResponse[] = [];
   return new Promise((resolve, reject) => {
     void uc.execute(
@@ -63,7 +36,9 @@ const portal = () =>
   });
 const VACIO = { body: { Successful: true, Value: {} } };
 const flags = async () =>
-  Object.fromEntries((await e.db.select(e.db.rubroEvaluacionProceso)).map((r) => [r.rubroEvalProcesoId, r.syncFlag]));
+  Object.fromEntries(
+    (await s.e.db.select(s.e.db.rubroEvaluacionProceso)).map((r) => [r.rubroEvalProcesoId, r.syncFlag]),
+  );
 
 describe('UpdateDatosCrearRubro, portal case', () => {
   it('with no period answers at once and asks nothing', async () => {
@@ -71,7 +46,7 @@ describe('UpdateDatosCrearRubro, portal case', () => {
     expect(r).toEqual([
       expect.objectContaining({ offline: false, errorServidor: false, habilitado: false, tipoFormulaId: 0 }),
     ]);
-    expect(server.control.requests()).toHaveLength(0);
+    expect(s.server.control.requests()).toHaveLength(0);
   });
 
   it.each([
@@ -80,29 +55,29 @@ describe('UpdateDatosCrearRubro, portal case', () => {
   ])(
     'a pending rubric goes up with the download; %s, the server copy replaces it only if untouched',
     async (_, cambia) => {
-      await e.db.execute({
+      await s.e.db.execute({
         sql: "UPDATE rubro_evaluacion_proceso SET sync_flag = 2 WHERE rubro_eval_proceso_id = 'H'",
         method: 'run',
       });
-      await e.db.execute({
+      await s.e.db.execute({
         sql: "UPDATE evaluacion_proceso SET sync_flag = 2 WHERE rubro_eval_proceso_id = 'H'",
         method: 'run',
       });
-      server.control.setRule('getDatosRubroFlutter', {
+      s.server.control.setRule('getDatosRubroFlutter', {
         body: { Successful: true, Value: { rubroEvaluaciones: [], rubroFormulas: [] } },
         delayMs: 300,
       });
-      server.control.setRule('getDatosParaCrearRubro', VACIO);
+      s.server.control.setRule('getDatosParaCrearRubro', VACIO);
       const corrida = correr(portal());
       await new Promise((r) => setTimeout(r, 100));
       if (cambia)
-        await e.db.execute({
+        await s.e.db.execute({
           sql: "UPDATE evaluacion_proceso SET nota = 3 WHERE rubro_eval_proceso_id = 'H'",
           method: 'run',
         });
       const [r] = await corrida;
       expect(r).toMatchObject({ offline: false, errorServidor: false, habilitado: true });
-      const enviado = server.control.requests('getDatosRubroFlutter')[0].parameters as {
+      const enviado = s.server.control.requests('getDatosRubroFlutter')[0].parameters as {
         vlst_RubroEvalEnvioSimple: { rubroEvaluacionProceso: { rubroEvalProcesoId: string } }[];
       };
       expect(enviado.vlst_RubroEvalEnvioSimple.map((x) => x.rubroEvaluacionProceso.rubroEvalProcesoId)).toContain('H');
@@ -111,13 +86,13 @@ describe('UpdateDatosCrearRubro, portal case', () => {
   );
 
   it('a pending rubric the server refused (its period is closed) stays pending on the device', async () => {
-    await e.db.execute({
+    await s.e.db.execute({
       sql: "UPDATE rubro_evaluacion_proceso SET sync_flag = 2 WHERE rubro_eval_proceso_id = 'H'",
       method: 'run',
     });
     const respuesta = { rubroEvaluaciones: [], rubroFormulas: [], rubrosRechazados: ['H'] };
-    server.control.setRule('getDatosRubroFlutter', { body: { Successful: true, Value: respuesta } });
-    server.control.setRule('getDatosParaCrearRubro', VACIO);
+    s.server.control.setRule('getDatosRubroFlutter', { body: { Successful: true, Value: respuesta } });
+    s.server.control.setRule('getDatosParaCrearRubro', VACIO);
     await correr(portal());
     expect((await flags()).H).toBe(2);
   });
@@ -126,20 +101,20 @@ describe('UpdateDatosCrearRubro, portal case', () => {
     ['no value', { body: { Successful: true } }, { errorServidor: true, offline: false }, 0],
     ['dropped', { drop: true }, { errorServidor: false, offline: true }, 0],
   ])('a rubric download with %s is a flag, and the catalogues are not asked', async (_, regla, esperado, criterios) => {
-    server.control.setRule('getDatosRubroFlutter', regla);
+    s.server.control.setRule('getDatosRubroFlutter', regla);
     const [r] = await correr(portal());
     expect(r).toMatchObject(esperado);
-    expect(server.control.requests('getDatosParaCrearRubro')).toHaveLength(criterios);
+    expect(s.server.control.requests('getDatosParaCrearRubro')).toHaveLength(criterios);
   });
 
   it('a run cancelled while it waits stores nothing but still answers', async () => {
-    server.control.setRule('getDatosRubroFlutter', { ...VACIO, delayMs: 200 });
+    s.server.control.setRule('getDatosRubroFlutter', { ...VACIO, delayMs: 200 });
     const p = portal();
     const antes = await flags();
     const corrida = correr(p);
     p.dispose = true;
     expect(await corrida).toHaveLength(1);
     expect(await flags()).toEqual(antes);
-    expect(server.control.requests('getDatosParaCrearRubro')).toHaveLength(0);
+    expect(s.server.control.requests('getDatosParaCrearRubro')).toHaveLength(0);
   });
 });

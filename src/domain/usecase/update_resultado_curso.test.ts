@@ -1,73 +1,47 @@
 // Informing and closing a register on the local school server, with the period's grades still pending.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { gradingStore } from '../../../dev/school-server/seed_grading';
-import { startSchoolServer, type ProcedureRule, type SchoolServer } from '../../../dev/school-server/server';
-import { CURSO, nuevoEscenario, sembrar, type Escenario } from '../../data/repositories/moor/rubro/rubro.fixture';
-import { DeviceHttpDatosRepositorio } from '../../device/repositories/http/device_http_datos_repositorio';
+import { describe, expect, it } from 'vitest';
+import type { ProcedureRule } from '../../../dev/school-server/server';
+import { CURSO } from '../../data/repositories/moor/rubro/rubro.fixture';
+import { usarServidorRubros } from './servidor_rubros.fixture';
 import { CalendarioPeriodoUi, CursoUi } from '../entities/sesion_usuario_ui';
 import { ColaEscrituras } from './cola_escrituras';
 import { UpdateCerrarCurso, UpdateResultadoCurso, UpdateResultadoCursoParams } from './update_resultado_curso';
 
-let server: SchoolServer;
-let tmp: string;
-let e: Escenario;
 const config = () => ({
   getSessionUsuarioId: async () => 7,
-  getSessionUsuarioUrlServidor: async () => server.schoolUrl,
+  getSessionUsuarioUrlServidor: async () => s.server.schoolUrl,
   getGeoreferenciaIdByAnioId: async () => 1,
 });
-const http = () =>
-  new DeviceHttpDatosRepositorio({
-    timeLimits: { normalMs: 10_000, longMs: 10_000 },
-    devLog: () => undefined,
-    console: () => undefined,
-  });
+const http = () => s.http();
 const VERDADERO: ProcedureRule = { body: { Successful: true, Value: true } };
 const RECHAZO: ProcedureRule = { body: { Successful: false, Value: false } };
 
-beforeAll(async () => {
-  tmp = mkdtempSync(join(tmpdir(), 'registro-usecase-'));
-  server = await startSchoolServer({ port: 0, dataFile: join(tmp, 'school.sqlite'), logErrors: false });
-  gradingStore(server.store);
-});
-afterAll(async () => {
-  await server.close();
-  rmSync(tmp, { recursive: true, force: true });
-});
-beforeEach(async () => {
-  server.control.reset();
-  e = nuevoEscenario();
-  await sembrar(e.db);
-});
-afterEach(() => e.dispose());
+const s = usarServidorRubros('registro-usecase-');
 
-const pendientes = () => e.repo.getRubroEvalNoEnviadosServidorSerial(CURSO.silaboEventoId, CURSO.calendarioPeriodoId);
+const pendientes = () => s.e.repo.getRubroEvalNoEnviadosServidorSerial(CURSO.silaboEventoId, CURSO.calendarioPeriodoId);
 const marcarTodoPendiente = async () => {
-  await e.db.execute({ sql: 'UPDATE rubro_evaluacion_proceso SET sync_flag = 2', method: 'run' });
-  await e.db.execute({ sql: 'UPDATE evaluacion_proceso SET sync_flag = 2', method: 'run' });
+  await s.e.db.execute({ sql: 'UPDATE rubro_evaluacion_proceso SET sync_flag = 2', method: 'run' });
+  await s.e.db.execute({ sql: 'UPDATE evaluacion_proceso SET sync_flag = 2', method: 'run' });
 };
 const params = () =>
   new UpdateResultadoCursoParams(
     new CursoUi({ cargaCursoId: 5, silaboEventoId: CURSO.silaboEventoId, idAnioAcademico: 1 }),
     new CalendarioPeriodoUi({ calendarioPeriodoId: CURSO.calendarioPeriodoId, habilitadoProceso: 1 }),
   );
-const cerrar = () => new UpdateCerrarCurso(config(), http(), e.repo, new ColaEscrituras());
+const cerrar = () => new UpdateCerrarCurso(config(), http(), s.e.repo, new ColaEscrituras());
 
 describe('closing the register', () => {
   it('sends the pending grades first, then closes and marks the period closed', async () => {
     await marcarTodoPendiente();
     const antes = (await pendientes()).length;
     expect(antes).toBeGreaterThan(0);
-    server.control.setRule('updateCompetenciaRubroFlutter', VERDADERO);
-    server.control.setRule('fupd_cerrarCursoDocente', VERDADERO);
+    s.server.control.setRule('updateCompetenciaRubroFlutter', VERDADERO);
+    s.server.control.setRule('fupd_cerrarCursoDocente', VERDADERO);
     const p = params();
     const r = await cerrar().execute(p);
     expect(r).toMatchObject({ success: true, offline: false, pendientesRechazados: false });
-    const subida = server.control.requests('updateCompetenciaRubroFlutter');
-    const cierre = server.control.requests('fupd_cerrarCursoDocente');
+    const subida = s.server.control.requests('updateCompetenciaRubroFlutter');
+    const cierre = s.server.control.requests('fupd_cerrarCursoDocente');
     expect(subida).toHaveLength(1);
     expect(subida[0].seq).toBeLessThan(cierre[0].seq);
     expect(p.calendarioPeriodoUi!.habilitadoProceso).toBe(0);
@@ -82,23 +56,23 @@ describe('closing the register', () => {
     async (_, regla, esperado) => {
       await marcarTodoPendiente();
       const antes = (await pendientes()).length;
-      server.control.setRule('updateCompetenciaRubroFlutter', regla);
+      s.server.control.setRule('updateCompetenciaRubroFlutter', regla);
       const p = params();
       const r = await cerrar().execute(p);
       expect(r).toMatchObject(esperado);
-      expect(server.control.requests('fupd_cerrarCursoDocente')).toHaveLength(0);
+      expect(s.server.control.requests('fupd_cerrarCursoDocente')).toHaveLength(0);
       expect(p.calendarioPeriodoUi!.habilitadoProceso).toBe(1);
       expect(await pendientes()).toHaveLength(antes);
     },
   );
 
   it('with nothing pending closes at once; a refused close leaves the period open', async () => {
-    await e.db.execute({ sql: 'UPDATE rubro_evaluacion_proceso SET sync_flag = 4', method: 'run' });
-    await e.db.execute({ sql: 'UPDATE evaluacion_proceso SET sync_flag = 4', method: 'run' });
-    server.control.setRule('fupd_cerrarCursoDocente', RECHAZO);
+    await s.e.db.execute({ sql: 'UPDATE rubro_evaluacion_proceso SET sync_flag = 4', method: 'run' });
+    await s.e.db.execute({ sql: 'UPDATE evaluacion_proceso SET sync_flag = 4', method: 'run' });
+    s.server.control.setRule('fupd_cerrarCursoDocente', RECHAZO);
     const p = params();
     expect(await cerrar().execute(p)).toMatchObject({ success: false, offline: false });
-    expect(server.control.requests('updateCompetenciaRubroFlutter')).toHaveLength(0);
+    expect(s.server.control.requests('updateCompetenciaRubroFlutter')).toHaveLength(0);
     expect(p.calendarioPeriodoUi!.habilitadoProceso).toBe(1);
   });
 });
@@ -113,11 +87,11 @@ describe('informing the register', () => {
     async (_, regla, success, quedan) => {
       await marcarTodoPendiente();
       const antes = (await pendientes()).length;
-      server.control.setRule('fupd_ResultadoFlutter', regla);
-      const r = await new UpdateResultadoCurso(config(), http(), e.repo).execute(params());
+      s.server.control.setRule('fupd_ResultadoFlutter', regla);
+      const r = await new UpdateResultadoCurso(config(), http(), s.e.repo).execute(params());
       expect(r.success).toBe(success);
       expect(r.offline).toBe(regla.drop === true);
-      const enviado = server.control.requests('fupd_ResultadoFlutter')[0].parameters as {
+      const enviado = s.server.control.requests('fupd_ResultadoFlutter')[0].parameters as {
         vlst_RubroEvalEnvioSimple: unknown[];
       };
       expect(enviado.vlst_RubroEvalEnvioSimple).toHaveLength(antes);
