@@ -17,6 +17,7 @@ import { connectBrowserBack } from './routers/browser_back';
 import { AppNavigator } from './routers/navigator';
 import { NavigatorView, routeStyles } from './routers/navigator_view';
 import { lazyScreen } from './routers/lazy_screen';
+import { RUBRO_SCREENS } from './page/rubro/rubro_screens';
 import { registerScreens } from './routers/screens';
 import { appTheme } from './utils/app_theme';
 import { toasts } from '../libs/toast/toast_queue';
@@ -32,6 +33,7 @@ registerScreens({
   CerrarSesionView: lazyScreen(() => import('./page/cerrar_sesion/cerrar_sesion_view').then((m) => m.CerrarSesionView)),
   NotificationView: lazyScreen(() => import('./page/notificacion/notification_view').then((m) => m.NotificationView)),
   ...CURSO_SESION_SCREENS,
+  ...RUBRO_SCREENS,
 });
 
 const theme = appTheme();
