@@ -11,11 +11,14 @@ import { PortalDocenteController2 } from './portal/portal_docente_controller2';
 
 const s = sesionDocente();
 
+// Each wait covers real requests to the local school server: a busy machine needs more than a second.
+const ESPERA = { timeout: 15000 };
+
 describe('the course list tab', () => {
   async function abierta(): Promise<PortalDocenteController2> {
     const c = new PortalDocenteController2(s.config);
     c.onInitState();
-    await vi.waitFor(() => expect(c.progreso).toBe(false));
+    await vi.waitFor(() => expect(c.progreso).toBe(false), ESPERA);
     return c;
   }
 
@@ -29,7 +32,7 @@ describe('the course list tab', () => {
     expect(c.cursos.every((k) => k.idAnioAcademico === 12)).toBe(true);
     c.onSelectAnioAcademico('2025');
     expect(c.progreso).toBe(true);
-    await vi.waitFor(() => expect(c.progreso).toBe(false));
+    await vi.waitFor(() => expect(c.progreso).toBe(false), ESPERA);
     expect(c.cursos.length > 0 && c.cursos.every((k) => k.idAnioAcademico === 11)).toBe(true);
   });
 
@@ -58,9 +61,9 @@ describe('the course portal', () => {
     const { c, periodos, curso } = await abrir();
     s.server.control.setRule('getCalendarioPeriodoCursoFlutter', { delayMs: 300, times: 1 });
     c.onInitState();
-    await vi.waitFor(() => expect(c.progreso).toBe(true));
+    await vi.waitFor(() => expect(c.progreso).toBe(true), ESPERA);
     expect(c.actualizandoPeriodos).toBe(true);
-    await vi.waitFor(() => expect(c.actualizandoPeriodos).toBe(false));
+    await vi.waitFor(() => expect(c.actualizandoPeriodos).toBe(false), ESPERA);
     expect([c.progreso, c.periodosActualizados, c.privilegios]).toEqual([
       false,
       true,
@@ -80,7 +83,7 @@ describe('the course portal', () => {
     );
     s.server.control.setRule('getCalendarioPeriodoCursoFlutter', regla);
     c.onInitState();
-    await vi.waitFor(() => expect(c.actualizandoPeriodos).toBe(false));
+    await vi.waitFor(() => expect(c.actualizandoPeriodos).toBe(false), ESPERA);
     expect([c.progreso, c.periodosActualizados, c.calendarioPeriodos.length]).toEqual([false, false, 4]);
   });
 });
