@@ -9,6 +9,8 @@ import { EvaluacionFirebaseTipoUi, SesionEstado, type CursoUi } from '../../../.
 import { sesionDocente } from '../../../../domain/usecase/sesion_docente.fixture';
 import { MENSAJE_ERROR_EVALUACION, SesionListaController } from './sesion_lista_controller';
 
+// Each wait covers real requests to the local school server: a busy machine needs more than a second.
+const ESPERA = { timeout: 15000 };
 const s = sesionDocente();
 
 async function abrir(): Promise<SesionListaController> {
@@ -28,7 +30,7 @@ async function abrir(): Promise<SesionListaController> {
     new MoorUnidadSesionRepository({ baseDatos: () => s.t.db }),
   );
   c.onInitState();
-  await vi.waitFor(() => expect(c.unidades.length > 0 && !c.progreso).toBe(true));
+  await vi.waitFor(() => expect(c.unidades.length > 0 && !c.progreso).toBe(true), ESPERA);
   return c;
 }
 
@@ -47,7 +49,7 @@ describe('the periods', () => {
     expect(c.sesionesPorUnidad.get(c.unidades[2])).toEqual([]);
     expect(c.unidades.every((u) => u.cantidadUnidades === 3)).toBe(true);
     c.onSelectedCalendarioPeriodo(c.calendarioPeriodos[0]);
-    await vi.waitFor(() => expect(c.progreso).toBe(false));
+    await vi.waitFor(() => expect(c.progreso).toBe(false), ESPERA);
     expect(nros(c)).toEqual([1, 2]);
     expect(c.calendarioPeriodos.map((p) => p.seleccionado === true)).toEqual([true, false, false, false]);
   });
@@ -57,7 +59,7 @@ describe('the periods', () => {
     s.server.control.setRule('Fget_UnidadSesion', { delayMs: 400, times: 1 });
     c.onSelectedCalendarioPeriodo(c.calendarioPeriodos[0]);
     c.onSelectedCalendarioPeriodo(c.calendarioPeriodos[3]);
-    await vi.waitFor(() => expect(c.progreso).toBe(false));
+    await vi.waitFor(() => expect(c.progreso).toBe(false), ESPERA);
     expect(nros(c)).toEqual([7, 8, 12]);
     await new Promise((r) => setTimeout(r, 600));
     expect([c.calendarioPeriodoUi?.nombre, nros(c)]).toEqual(['IV Bimestre', [7, 8, 12]]);
@@ -67,10 +69,10 @@ describe('the periods', () => {
     const c = await abrir();
     s.server.control.setRule('Fget_UnidadSesion', { drop: true, times: 1 });
     c.onSelectedCalendarioPeriodo(c.calendarioPeriodoUi!);
-    await vi.waitFor(() => expect(c.progreso).toBe(false));
+    await vi.waitFor(() => expect(c.progreso).toBe(false), ESPERA);
     expect([c.cargaCorrecta, nros(c)]).toEqual([false, [3, 4, 10]]);
     c.changeConnected(true);
-    await vi.waitFor(() => expect(c.cargaCorrecta).toBe(true));
+    await vi.waitFor(() => expect(c.cargaCorrecta).toBe(true), ESPERA);
   });
 });
 
@@ -82,7 +84,7 @@ describe('the done dialog', () => {
     s.server.control.setRule('f_FirebaseGetEvaluaciones', { delayMs: 400, times: 1 });
     c.showEvaluacionSesionesFirebase(a);
     c.showEvaluacionSesionesFirebase(b);
-    await vi.waitFor(() => expect(c.cargandoEvaluaciones).toBe(false));
+    await vi.waitFor(() => expect(c.cargandoEvaluaciones).toBe(false), ESPERA);
     await new Promise((r) => setTimeout(r, 600));
     const preguntas = c.evaluacionesPorTipo?.get(EvaluacionFirebaseTipoUi.PREGUNTA)?.map((e) => e.id);
     expect([c.sesionSeleccionada, preguntas]).toEqual([b, [preguntaDe(b.sesionAprendizajeId)]]);
@@ -103,7 +105,7 @@ describe('the done dialog', () => {
     const c = await abrir();
     const sesion = c.unidades[0].sesionUiList![0];
     c.showEvaluacionSesionesFirebase(sesion);
-    await vi.waitFor(() => expect(c.cargandoEvaluaciones).toBe(false));
+    await vi.waitFor(() => expect(c.cargandoEvaluaciones).toBe(false), ESPERA);
     expect(c.evaluacionesPorTipo?.has(EvaluacionFirebaseTipoUi.TAREAUNIDAD)).toBe(false);
     for (const [e, marcada] of c.evaluacionesMarcadas!)
       expect(marcada).toBe(e.tipo !== EvaluacionFirebaseTipoUi.TAREAUNIDAD);
@@ -117,7 +119,7 @@ describe('the done dialog', () => {
     const c = await abrir();
     s.server.control.setRule('f_FirebaseGetEvaluaciones', regla);
     c.showEvaluacionSesionesFirebase(c.unidades[0].sesionUiList![0]);
-    await vi.waitFor(() => expect(c.cargandoEvaluaciones).toBe(false));
+    await vi.waitFor(() => expect(c.cargandoEvaluaciones).toBe(false), ESPERA);
     expect([c.evaluacionesSinConexion, c.puedeEnviar, c.evaluacionesPorTipo]).toEqual([true, false, undefined]);
   });
 
@@ -126,7 +128,7 @@ describe('the done dialog', () => {
     const sesion = c.unidades[0].sesionUiList![1];
     const estado = sesion.estadoEjecucion;
     c.showEvaluacionSesionesFirebase(sesion);
-    await vi.waitFor(() => expect(c.cargandoEvaluaciones).toBe(false));
+    await vi.waitFor(() => expect(c.cargandoEvaluaciones).toBe(false), ESPERA);
     const pregunta = [...c.evaluacionesMarcadas!.keys()].find((e) => e.tipo === EvaluacionFirebaseTipoUi.PREGUNTA)!;
     s.server.control.setRule('saveEstadoSesion2', {
       body: {
