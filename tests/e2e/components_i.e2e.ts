@@ -276,3 +276,82 @@ describe('the floating search bar', () => {
     await expect.poll(() => page.evaluate(() => window.__search!.opens)).toEqual([true, false, true, false]);
   });
 });
+
+describe('the sliding sheet', () => {
+  const sheetTop = async (page: Page) => (await box(page, '[data-sliding-sheet]')).y;
+  /** A slow drag of the mouse from one point to another, held still before letting go. */
+  async function drag(page: Page, x: number, fromY: number, toY: number, release = true) {
+    await page.mouse.move(x, fromY);
+    await page.mouse.down();
+    const steps = 20;
+    for (let i = 1; i <= steps; i++) await page.mouse.move(x, fromY + ((toY - fromY) * i) / steps);
+    if (!release) return;
+    await page.waitForTimeout(150);
+    await page.mouse.up();
+  }
+
+  it('lies over a live screen, drags by its header, snaps, and hands scrolling over at the top', async () => {
+    const page = await open('sheet');
+    await page.getByRole('button', { name: 'Asistencia QR' }).click();
+    await page.getByRole('region', { name: 'Asistencias de hoy' }).waitFor();
+    await expect.poll(() => sheetTop(page)).toBeCloseTo(740 - 0.3 * 740, 0);
+    await page.screenshot({ path: `${SHOTS}/sheet-collapsed.png` });
+
+    // Touches beside the sheet reach the screen.
+    await page.getByRole('button', { name: 'Escanear' }).click();
+    expect(await page.evaluate(() => window.__sheet!.bodyTaps)).toBe(1);
+
+    // The header drags it up 200 px; let go at rest, it settles on the nearest snapping, 0.8.
+    const top = await sheetTop(page);
+    await drag(page, 60, top + 10, top - 190, false);
+    expect(await sheetTop(page)).toBeCloseTo(top - 200, 0);
+    await page.waitForTimeout(150);
+    await page.mouse.up();
+    await settled(page);
+    await expect.poll(() => sheetTop(page), { timeout: 3000 }).toBeCloseTo(740 - 0.8 * 740, 0);
+    await page.screenshot({ path: `${SHOTS}/sheet-expanded.png` });
+
+    // Fully up: dragging the content up scrolls it, the sheet stays.
+    const content = page.locator('[data-sheet-content]');
+    const expandedTop = await sheetTop(page);
+    await drag(page, 180, 600, 450);
+    expect(await content.evaluate((el) => el.scrollTop)).toBeCloseTo(150, -1);
+    expect(await sheetTop(page)).toBeCloseTo(expandedTop, 0);
+    // Dragging it down scrolls it back to its top first, then the sheet comes down with the finger.
+    const scrolled = await content.evaluate((el) => el.scrollTop);
+    await drag(page, 180, 300, 300 + scrolled + 100, false);
+    expect(await content.evaluate((el) => el.scrollTop)).toBe(0);
+    expect(await sheetTop(page)).toBeCloseTo(expandedTop + 100, -1);
+    await page.waitForTimeout(150);
+    await page.mouse.up();
+    await expect.poll(() => sheetTop(page), { timeout: 3000 }).toBeCloseTo(expandedTop, 0);
+  });
+
+  it('a quick flick goes straight to the end; back collapses an expanded sheet before leaving the screen', async () => {
+    const page = await open('sheet');
+    await page.getByRole('button', { name: 'Asistencia QR' }).click();
+    await page.getByRole('region', { name: 'Asistencias de hoy' }).waitFor();
+    await expect.poll(() => sheetTop(page)).toBeCloseTo(518, 0);
+    // A flick of 120 px in about 40 ms.
+    await page.mouse.move(60, 530);
+    await page.mouse.down();
+    for (const y of [500, 470, 440, 410]) {
+      await page.mouse.move(60, y);
+      await page.waitForTimeout(10);
+    }
+    await page.mouse.up();
+    await expect.poll(() => sheetTop(page), { timeout: 3000 }).toBeCloseTo(148, 0);
+
+    await page.goBack();
+    await expect.poll(() => sheetTop(page), { timeout: 3000 }).toBeCloseTo(518, 0);
+    expect(await page.getByRole('region', { name: 'Asistencias de hoy' }).count()).toBe(1);
+    // The header's own button still takes taps: it expands, and the sheet says so.
+    await page.getByRole('button', { name: 'Ver asistencias' }).click();
+    await expect.poll(() => sheetTop(page), { timeout: 3000 }).toBeCloseTo(148, 0);
+    await expect.poll(() => page.getByRole('button', { name: 'Ocultar asistencias' }).count()).toBe(1);
+    await page.goBack();
+    await expect.poll(() => sheetTop(page), { timeout: 3000 }).toBeCloseTo(518, 0);
+    await page.goBack();
+    await expect.poll(() => page.getByRole('button', { name: 'Asistencia QR' }).isVisible()).toBe(true);
+  });
+});
