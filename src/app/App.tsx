@@ -9,6 +9,7 @@ import { RepositoriesProvider } from './init/repositories_context';
 import { StartSnapshotContext, type StartSnapshot } from './init/start_snapshot';
 import { GRUPOS_SCREENS } from './page/grupos/grupos_screens';
 import { ASISTENCIA_SCREENS } from './page/asistencia/asistencia_screens';
+import { RUBRO_SCREENS } from './page/rubro/rubro_screens';
 import { HomeView } from './page/home/home_view';
 import { LoginView5 } from './page/login/login_view';
 import { AppRouter } from './routers/app_router';
@@ -22,7 +23,7 @@ import { appVersion } from '../platform/service_worker/registration';
 
 export const START_WAIT_MS = 3000;
 
-registerScreens({ LoginView5, HomeView, ...ASISTENCIA_SCREENS, ...GRUPOS_SCREENS });
+registerScreens({ LoginView5, HomeView, ...ASISTENCIA_SCREENS, ...GRUPOS_SCREENS, ...RUBRO_SCREENS });
 
 const theme = appTheme();
 // Built once at module scope, like the database: StrictMode would run a state initialiser twice.

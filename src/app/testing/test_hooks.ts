@@ -4,6 +4,7 @@
 import { appDataBase } from '../init/database';
 import { entradasPrueba } from './entradas_prueba';
 import { gruposHooks } from './grupos_hooks';
+import { rubroHooks } from './rubro_hooks';
 
 export interface TestHooks {
   db: typeof appDataBase;
@@ -18,6 +19,7 @@ export function installTestHooks(): TestHooks {
     buildLabel: String(import.meta.env.VITE_BUILD_LABEL ?? ''),
     ...entradasPrueba,
     grupos: gruposHooks(),
+    rubro: rubroHooks(),
   };
   (window as unknown as { __docente: TestHooks }).__docente = hooks;
   return hooks;

@@ -13,7 +13,7 @@ import {
   ValorTipoNotaUi,
 } from '../../../../../../domain/entities/rubrica_ui';
 import { EvaluacionRubricaGrupoValorTipoNotaUi, EvaluacionRubricaValorTipoNotaUi } from '../../../../../../domain/entities/rubrica_celda_ui';
-import { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
+import { EvaluacionIndicadorMultipleController, nivelesConTexto } from './evaluacion_indicador_multiple_controller';
 import type { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
 
 const niveles = [
@@ -216,5 +216,22 @@ describe('teams', () => {
     const nombres = c.rubricaEvaluacionUi!.grupoUiList!.map((g) => `${g.nombre}:${(g.integranteGrupoUiList ?? []).map((i) => i.personaUi?.nombreCompleto).join()}`);
     expect(nombres).toEqual(['G:Ana', 'Alumnos sin grupo:Luis']);
     expect(c.grupoSeleccionado).toBe(true);
+  });
+});
+
+describe('the criterion panel', () => {
+  it('has one row per level of the scale, highest first, each with its own text or none', () => {
+    const criterio = rubrica().rubrosDetalleList![0];
+    // Stored texts come in no order and only for some levels.
+    const conTexto = [
+      new ValorTipoNotaUi({ valorTipoNotaId: 'B', valorNumerico: 12, descripcion: 'En proceso' }),
+      new ValorTipoNotaUi({ valorTipoNotaId: 'AD', valorNumerico: 20, descripcion: 'Destacado' }),
+    ];
+    const filas = nivelesConTexto(criterio, conTexto).map((v) => [v.valorTipoNotaId, v.descripcion ?? null]);
+    expect(filas).toEqual([
+      ['AD', 'Destacado'],
+      ['A', null],
+      ['B', 'En proceso'],
+    ]);
   });
 });

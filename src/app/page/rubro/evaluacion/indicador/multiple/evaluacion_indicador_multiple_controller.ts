@@ -10,7 +10,8 @@ import {
   RubroEvidenciaUi,
   type EvaluacionUi,
   type RubricaEvaluacionUi,
-  type ValorTipoNotaUi,
+  ordenarValoresTipoNota,
+  ValorTipoNotaUi,
 } from '../../../../../../domain/entities/rubrica_ui';
 import { EvaluacionPublicadoUi, EvaluacionRubricaGrupoValorTipoNotaUi, type EvaluacionRubricaValorTipoNotaUi } from '../../../../../../domain/entities/rubrica_celda_ui';
 import { CalcularEvaluacionProceso } from '../../../../../../domain/tools/calcular_evaluacion_proceso';
@@ -40,6 +41,20 @@ export interface EvaluacionMultipleArgs {
   calendarioPeriodoUi?: CalendarioPeriodoUi | null;
   isHabilitadoRubrica: boolean;
   tipoFormulaId: number;
+}
+
+/**
+ * One row per level of the criterion's scale, highest first, each with its own stored text (none when it
+ * has none): the device keeps texts only for some levels, and a text must never stand beside another level.
+ */
+export function nivelesConTexto(criterio: RubricaEvaluacionUi | null, conTexto: ValorTipoNotaUi[]): ValorTipoNotaUi[] {
+  const escala = criterio?.tipoNotaUi?.valorTipoNotaList ?? [];
+  const base = escala.length > 0 ? escala : conTexto;
+  const niveles = base.map((v) => {
+    const t = conTexto.find((x) => x.valorTipoNotaId === v.valorTipoNotaId);
+    return new ValorTipoNotaUi({ ...v, descripcion: t?.descripcion ?? null });
+  });
+  return ordenarValoresTipoNota(niveles);
 }
 
 const dormir = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -112,8 +127,8 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
       this.cambioTodo();
     };
     p.getInfoCriterioOnNext = (valores) => {
-      this.valorTipoNotaCriterioList = valores;
-      this.showDetalleCriterio = true;
+      this.valorTipoNotaCriterioList = nivelesConTexto(this.criterioDetalle, valores);
+      this.showDetalleCriterio = this.valorTipoNotaCriterioList.length > 0;
       this.refreshUI();
     };
     p.uploadFileRubroEvidenciaOnProgress = (valor, e) => {
