@@ -79,7 +79,7 @@ async function notasLocales(rubro: string): Promise<{ alumnoId: number; rubro: s
 }
 
 const panel = () => pantalla().getByRole('region', { name: /^Evaluación de / });
-const nivel = (criterio: string, letra: string) => panel().getByRole('cell', { name: `${criterio}: ${letra}` });
+const nivel = (criterio: string, letra: string) => panel().getByRole('cell', { name: `${criterio}: ${letra}`, exact: true });
 
 describe('the letter rubric', () => {
   it('opens with rotated criterion titles, "Nota Final", numbered rows and a red row for a contract not in force', async () => {
@@ -116,7 +116,7 @@ describe('the letter rubric', () => {
     expect(await ad.getAttribute('aria-pressed')).toBe('false');
     await c.tap();
     await expect.poll(() => c.getAttribute('aria-pressed')).toBe('false');
-    const cabeceraA = panel().getByRole('columnheader', { name: 'Nivel A' });
+    const cabeceraA = panel().getByRole('columnheader', { name: 'Nivel A', exact: true });
     const box = (await cabeceraA.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
