@@ -220,3 +220,62 @@ describe('evidence', () => {
     await pantalla().waitFor({ state: 'detached', ...T });
   });
 });
+
+/** Each grid row's title and its first criterion's cell, top to bottom. */
+const filasGrid = () =>
+  pantalla()
+    .locator('[role=row][data-r]')
+    .evaluateAll((rows) =>
+      rows.map((r) => ({
+        titulo: r.querySelector('[data-c="-1"]')?.textContent ?? '',
+        equipo: r.querySelector('.em-equipo') !== null,
+        noVigente: (r.querySelector('.em-nombre') as HTMLElement | null)?.style.background === 'rgb(255, 205, 210)',
+        nota: r.querySelector('[data-c="0"]')?.textContent ?? '',
+      })),
+    );
+
+describe('teams', () => {
+  it('a team grade reaches its members in force', async () => {
+    await abrir(CASOS.equipos);
+    const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
+    await shot('10-grid-equipos');
+    await grid.locator('.em-equipo').first().tap();
+    await panel().waitFor(T);
+    const ad = panel().getByRole('cell', { name: 'Organización: AD', exact: true });
+    if ((await ad.getAttribute('aria-pressed')) === 'true') await ad.tap();
+    await ad.tap();
+    await expect.poll(() => ad.getAttribute('aria-pressed')).toBe('true');
+    await shot('11-panel-equipo');
+    await panel().getByRole('button', { name: 'FINALIZAR' }).tap();
+    await panel().waitFor({ state: 'detached' });
+    const filas = await filasGrid();
+    const siguiente = filas.findIndex((f, i) => i > 0 && f.equipo);
+    const miembros = filas.slice(1, siguiente).filter((f) => !f.noVigente);
+    expect(miembros.length).toBeGreaterThan(0);
+    expect(miembros.map((m) => m.nota)).toEqual(miembros.map(() => 'AD'));
+    await pantalla().getByRole('button', { name: 'Guardar', exact: true }).tap();
+    await pantalla().waitFor({ state: 'detached', ...T });
+    expect(await cerradaCon()).toBe(1);
+    const envio = JSON.stringify(server.control.requests('updateEvaluacionRubroFlutter').at(-1)?.body ?? '');
+    expect(envio).toContain(CASOS.equipos);
+  });
+
+  it('a team rubric without teams takes a group list, and "Guardar" makes its teams on the server', async () => {
+    await abrir(CASOS.sinEquipos);
+    await pantalla().getByRole('button', { name: 'SELECCIONAR UNA LISTA DE GRUPO' }).tap();
+    const top = page.locator('.app-route').last();
+    await expect.poll(() => top.getAttribute('data-route'), T).toBe('Grupos/ElegirListaGrupos');
+    const lista = top.getByRole('button', { name: /laboratorio/i }).first();
+    await lista.waitFor(T);
+    await lista.tap();
+    const elegida = pantalla().getByRole('region', { name: 'Lista de grupo elegida' });
+    await elegida.waitFor(T);
+    expect(await elegida.textContent()).toContain('Alumnos sin grupo (1)');
+    await shot('12-lista-elegida');
+    server.control.clearLog();
+    await pantalla().getByRole('button', { name: 'Guardar', exact: true }).tap();
+    await pantalla().waitFor({ state: 'detached', ...T });
+    expect(await cerradaCon()).toBe(true);
+    expect(server.control.requests('crearEvaluacionRubroWithGrupo')).toHaveLength(1);
+  });
+});

@@ -111,7 +111,7 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
           </div>
         ) : !rubrica ? (
           <div className="em-vacio">{'¡Ups! Al parecer los datos de la rúbrica \nestán incompletos.'}</div>
-        ) : c.tabla.sinEquipos && !c.grupoSeleccionado ? (
+        ) : c.tabla.sinEquipos ? (
           <SinEquipos controller={c} />
         ) : (
           <GridEvaluacion controller={c} width={s} version={panelAbierto ? congelada.current : c.gridVersion} />

@@ -156,8 +156,10 @@ function GridEvaluacionImpl({ controller, width: s }: Props) {
       onCellTap={onCellTap}
       onColumnHeaderTap={onHeaderTap}
       onRowHeaderTap={(r) => {
-        const a = alumnoDeFila(controller.tabla.rowList[r]);
+        const fila = controller.tabla.rowList[r];
+        const a = alumnoDeFila(fila);
         if (a) controller.abrirAlumno(a);
+        else if (fila instanceof RubricaEvaluacionEquipoUi && fila.equipoId) controller.abrirEquipo(fila);
       }}
     />
   );

@@ -11,9 +11,19 @@ export function SinEquipos({ controller: c }: { controller: EvaluacionIndicadorM
     const lista = await AppRouter.showListaGruposOnView(navigator, c.args.cursoUi);
     if (lista) c.onSelectedListaGrupo(lista);
   };
+  const grupos = c.grupoSeleccionado ? (c.rubricaEvaluacionUi?.grupoUiList ?? []) : [];
   return (
     <div className="em-vacio">
       <p>Esta rúbrica se evalúa por equipos y aún no tiene equipos.</p>
+      {c.listaGrupoUi && (
+        <section aria-label="Lista de grupo elegida">
+          <h3>{c.listaGrupoUi.nombre}</h3>
+          {grupos.map((g, i) => (
+            <div key={g.equipoId ?? i}>{`${g.nombre ?? ''} (${g.integranteGrupoUiList?.length ?? 0})`}</div>
+          ))}
+          <p>Pulse «Guardar» para crear los equipos de la rúbrica.</p>
+        </section>
+      )}
       <Button variant="contained" onClick={() => void elegir()} sx={{ minHeight: 48 }}>
         SELECCIONAR UNA LISTA DE GRUPO
       </Button>
