@@ -194,11 +194,18 @@ describe('the letter rubric', () => {
 });
 
 describe('evidence', () => {
-  it('an upload that fails shows the retry and succeeds on it', async () => {
+  it('a typed note is kept, and an upload that fails shows the retry and succeeds on it', async () => {
     await abrir(CASOS.numerico);
     const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
     await grid.locator('.em-nombre').first().tap();
     await panel().waitFor(T);
+    // A note typed on the numeric keypad of a numeric criterion.
+    await panel().getByRole('cell', { name: 'Plantea: nota', exact: true }).tap();
+    const hoja = page.getByRole('group', { name: 'Teclado' });
+    await hoja.waitFor(T);
+    for (const t of ['1', '7']) await hoja.getByRole('button', { name: t, exact: true }).tap();
+    await page.getByRole('button', { name: 'Guardar', exact: true }).last().tap();
+    await expect.poll(() => panel().getByRole('cell', { name: 'Plantea: nota', exact: true }).textContent(), T).toBe('17.0');
     const png = join(dataDir, 'foto.png');
     writeFileSync(png, Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64'));
     server.control.setRule('uploadFileRubroEvidencia', { status: 500, times: 1 });

@@ -13,9 +13,10 @@ import {
   ordenarValoresTipoNota,
   ValorTipoNotaUi,
 } from '../../../../../../domain/entities/rubrica_ui';
-import { EvaluacionPublicadoUi, EvaluacionRubricaGrupoValorTipoNotaUi, type EvaluacionRubricaValorTipoNotaUi } from '../../../../../../domain/entities/rubrica_celda_ui';
+import { EvaluacionPublicadoUi, EvaluacionRubricaGrupoValorTipoNotaUi, EvaluacionRubricaValorTipoNotaUi } from '../../../../../../domain/entities/rubrica_celda_ui';
 import { CalcularEvaluacionProceso } from '../../../../../../domain/tools/calcular_evaluacion_proceso';
 import { IdGenerator } from '../../../../../../domain/tools/id_generator';
+import { TransformarValoTipoNota } from '../../../../../../domain/tools/transformar_valor_tipo_nota';
 import type { HttpStream } from '../../../../../../domain/usecase/use_case';
 import { Controller } from '../../../../../utils/clean_architecture/controller';
 import {
@@ -25,6 +26,7 @@ import {
   evaluarCelda,
   evaluarCeldaEquipo,
   evaluarTodo,
+  nivelesDeRubrica,
   type CeldaAlumno,
   type CeldaEquipo,
   type Detalle,
@@ -278,13 +280,36 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     this.almacenar(this.presenter.updateEvaluacion(rubrica, alumno.personaId));
   }
 
-  /** A level tap in the pane; a second tap on the chosen level clears it. */
-  onClicEvaluar(alumno: PersonaUi, fila: number, celda: EvaluacionRubricaValorTipoNotaUi): void {
+  /**
+   * A level tap in the pane; a second tap on the chosen level clears it. Answers 'precision' when the
+   * precision keypad must open instead (precision mode on a scale of intervals).
+   */
+  onClicEvaluar(alumno: PersonaUi, fila: number, celda: EvaluacionRubricaValorTipoNotaUi): 'precision' | void {
     if (alumno.contratoVigente === false) return this.abrirAlumno(alumno);
     if (this.soloLectura || !this.rubricaEvaluacionUi) return;
     const d = this.detallesAlumno.get(alumno);
     if (!d) return;
+    if (this.precision && d.criterios[fila]?.tipoNotaUi?.intervalo === true) return 'precision';
     evaluarCelda(d.celdas[fila], celda);
+    this.tail(alumno);
+  }
+
+  /** A note typed on a keypad for a criterion: the level that holds it is chosen (none when none does). */
+  onSaveTecladoPresicion(alumno: PersonaUi, fila: number, numero: number): void {
+    if (this.isCalendarioDesactivo || !this.rubricaEvaluacionUi) return;
+    const d = this.detallesAlumno.get(alumno);
+    const criterio = d?.criterios[fila];
+    const e = criterio?.evaluacionUiList?.find((x) => x.alumnoId === alumno.personaId);
+    if (!d || !criterio || !e) return;
+    const nivel = nivelesDeRubrica(this.rubricaEvaluacionUi) ? TransformarValoTipoNota.getValorTipoNota(criterio.tipoNotaUi, numero) : undefined;
+    for (const c of d.celdas[fila]) {
+      if (c instanceof EvaluacionRubricaValorTipoNotaUi) c.toggle = nivel != null && c.valorTipoNotaUi?.valorTipoNotaId === nivel.valorTipoNotaId;
+    }
+    if (nivelesDeRubrica(this.rubricaEvaluacionUi)) {
+      e.valorTipoNotaId = nivel?.valorTipoNotaId ?? null;
+      e.valorTipoNotaUi = nivel ?? null;
+    }
+    e.nota = numero;
     this.tail(alumno);
   }
 

@@ -12,6 +12,8 @@ import { ImagePickerHandler } from '../../../../../../libs/image_picker/image_pi
 import { showImagePicker } from '../../../../../../libs/image_picker';
 import { PreviewImageView } from '../../../../../../libs/preview_image';
 import { useNavigator } from '../../../../../routers/navigator_view';
+import { showTecladoNumerico } from '../../presicion/teclado_numerico_view';
+import { showTecladoPrecision } from '../../presicion/teclado_precision_valor_tipo_nota_view';
 import { textoNota, vistaNota } from './celda_tipo_nota';
 import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
 import { colorAlumno, Nota } from './grid_evaluacion';
@@ -24,8 +26,23 @@ interface Props {
 }
 
 export function PanelAlumno({ controller: c, alumno, s }: Props) {
+  const navigator = useNavigator();
   const detalle = c.detalleDe(alumno);
   const general = c.getEvaluacionGeneralPersona(alumno);
+  // A level cell grades (or opens the precision keypad); a note cell opens the numeric keypad.
+  const tocarCelda = async (f: number, celda: unknown) => {
+    const escala = detalle?.criterios[f]?.tipoNotaUi;
+    let numero: number | null = null;
+    if (celda instanceof EvaluacionRubricaValorTipoNotaUi) {
+      if (c.onClicEvaluar(alumno, f, celda) !== 'precision') return;
+      numero = await showTecladoPrecision(navigator, celda.valorTipoNotaUi, celda.evaluacionUi?.nota);
+    } else if (celda instanceof EvaluacionUi) {
+      if (alumno.contratoVigente === false) return c.abrirAlumno(alumno);
+      if (c.isCalendarioDesactivo) return;
+      numero = await showTecladoNumerico(navigator, { max: escala?.escalavalorMaximo, min: escala?.escalavalorMinimo, nota: celda.nota });
+    }
+    if (numero != null) c.onSaveTecladoPresicion(alumno, f, numero);
+  };
   return (
     <div className="em-panel" role="region" aria-label={`Evaluación de ${alumno.nombreCompleto ?? ''}`}>
       <div className="em-panel-cuerpo">
@@ -58,7 +75,7 @@ export function PanelAlumno({ controller: c, alumno, s }: Props) {
             bloqueado={c.soloLectura}
             colorFondo={colorAlumno(alumno)}
             s={s}
-            onCelda={(f, celda) => celda instanceof EvaluacionRubricaValorTipoNotaUi && c.onClicEvaluar(alumno, f, celda)}
+            onCelda={(f, celda) => void tocarCelda(f, celda)}
             onCriterio={(f) => c.getInfoCriterio(detalle.criterios[f])}
             onNivelLargo={(nivel) => c.onClicEvaluacionAll(alumno, nivel)}
             onNivelDoble={() => c.onClicEvaluacionAll(alumno, null)}
