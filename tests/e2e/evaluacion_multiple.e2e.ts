@@ -146,6 +146,8 @@ describe('the letter rubric', () => {
 
   it('sends a comment and the box is empty after "SIGUIENTE"', async () => {
     const caja = panel().getByLabel('Escribe un comentario');
+    await panel().getByRole('button', { name: 'Generar comentarios inteligentes (SMART)' }).tap();
+    await expect.poll(() => caja.inputValue()).toMatch(/habilidad( de)?: Identifica los datos .+Comunica su respuesta$/);
     await caja.fill('Explica con claridad');
     await panel().getByRole('button', { name: 'Enviar comentario' }).tap();
     await expect.poll(() => panel().getByText('Explica con claridad').isVisible()).toBe(true);

@@ -31,6 +31,7 @@ import {
   type CeldaEquipo,
   type Detalle,
 } from './detalle_evaluacion';
+import { comentarioGrid, comentarioPanel } from './comentarios_automaticos';
 import type { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
 import { alumnoDeFila, initTable, publicadosEnVigor, showTodosPublicados, type TablaEvaluacion } from './tabla_evaluacion_multiple';
 
@@ -407,6 +408,38 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     this.refreshUI();
     await this.presenter.uploadComentario(this.rubricaEvaluacionUi, c, e.alumnoId ?? 0);
     this.modificado = true;
+    this.refreshUI();
+  }
+
+  /** The pane's button: a text made from the shown student's grades goes into the box, nothing is stored. */
+  randomComent(): void {
+    if (!this.rubricaEvaluacionUi || !this.alumnoSeleccionado) return;
+    const texto = comentarioPanel(this.rubricaEvaluacionUi, this.alumnoSeleccionado);
+    if (texto !== null) this.setComentario(texto);
+  }
+
+  generandoComentarios = false;
+
+  /** The grid's button: one stored comment per shown student with at least one sentence. */
+  async randomComentGeneral(): Promise<void> {
+    const rubrica = this.rubricaEvaluacionUi;
+    if (!rubrica || this.generandoComentarios) return;
+    this.generandoComentarios = true;
+    this.refreshUI();
+    try {
+      // Every student stored once first, so no comment has to store its student's evaluation itself.
+      await this.presenter.updateEvaluacionAll(rubrica);
+      for (const fila of this.tabla.rowList) {
+        const alumno = alumnoDeFila(fila);
+        if (!alumno) continue;
+        const texto = comentarioGrid(rubrica, alumno);
+        if (texto !== '') this.almacenar(this.saveComentario(texto, this.getEvaluacionGeneralPersona(alumno)));
+      }
+    } catch {
+      this.errorLocal = true;
+    }
+    this.generandoComentarios = false;
+    this.gridVersion++;
     this.refreshUI();
   }
 

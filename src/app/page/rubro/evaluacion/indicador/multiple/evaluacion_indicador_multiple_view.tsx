@@ -97,6 +97,9 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
         <Button variant={c.precision ? 'contained' : 'outlined'} onClick={() => c.onClicPrecision()} sx={{ minHeight: 48 }}>
           Precisión
         </Button>
+        <Button variant="outlined" disabled={!rubrica || c.generandoComentarios} onClick={() => void c.randomComentGeneral()} sx={{ minHeight: 48 }}>
+          Generar comentarios inteligentes
+        </Button>
         {props.isHabilitadoRubrica && (
           <Button color={c.isCalendarioDesactivo ? 'inherit' : 'error'} variant="outlined" onClick={() => c.onClickEliminar()} sx={{ minHeight: 48 }}>
             Eliminar

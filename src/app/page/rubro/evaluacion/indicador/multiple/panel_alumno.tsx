@@ -81,6 +81,9 @@ export function PanelAlumno({ controller: c, alumno, s }: Props) {
             onNivelDoble={() => c.onClicEvaluacionAll(alumno, null)}
           />
         )}
+        <Button variant="outlined" onClick={() => c.randomComent()} sx={{ mt: 2, minHeight: 48 }}>
+          Generar comentarios inteligentes (SMART)
+        </Button>
         {general && <Comentarios controller={c} evaluacion={general} />}
         {general && <Evidencias controller={c} evaluacion={general} />}
       </div>
