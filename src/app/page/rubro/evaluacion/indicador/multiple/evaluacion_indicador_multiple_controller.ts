@@ -101,6 +101,10 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
   /** Per-row versions: a grid row repaints only when the data of its student or team changed. */
   private readonly versiones = new Map<unknown, number>();
   gridVersion = 0;
+  /** The header row's version: the publish-all state changes with single publish taps. */
+  cabeceraVersion = 0;
+  /** Counts every change the grid shows; the grid repaints only when it moves. */
+  cambios = 0;
 
   constructor(
     readonly args: EvaluacionMultipleArgs,
@@ -183,9 +187,11 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
   }
   private cambio(clave: unknown): void {
     this.versiones.set(clave, (this.versiones.get(clave) ?? 0) + 1);
+    this.cambios++;
   }
   private cambioTodo(): void {
     this.gridVersion++;
+    this.cambios++;
     this.refreshUI();
   }
 
@@ -252,7 +258,10 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     const p = equipo ? this.equipoList.findIndex((e) => e.equipoId === equipo.equipoId) : -1;
     this.mostrarAtrasEquipo = p > 0;
     this.mostrarSiguienteEquipo = p >= 0 && p + 1 !== this.equipoList.length;
-    if (equipo === null) this.gridVersion++;
+    if (equipo === null) {
+      this.gridVersion++;
+      this.cambios++;
+    }
     this.refreshUI();
   }
   onClickSiguienteEvalEquipo(): void {
@@ -363,7 +372,7 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     showTodosPublicados(this.tabla);
     this.modificado = true;
     this.cambio(e.alumnoId);
-    this.gridVersion++;
+    this.cabeceraVersion++;
     this.refreshUI();
     this.almacenar(this.presenter.updateEvaluacion(this.rubricaEvaluacionUi, e.alumnoId));
   }
@@ -439,8 +448,7 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
       this.errorLocal = true;
     }
     this.generandoComentarios = false;
-    this.gridVersion++;
-    this.refreshUI();
+    this.cambioTodo();
   }
 
   enviarComentario(): void {

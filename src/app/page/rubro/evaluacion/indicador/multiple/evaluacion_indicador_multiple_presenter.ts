@@ -20,6 +20,13 @@ import { UploadFileRubroEvidencia } from '../../../../../../domain/usecase/uploa
 import type { HttpStream, Observer } from '../../../../../../domain/usecase/use_case';
 import { Presenter } from '../../../../../utils/clean_architecture/presenter';
 
+/** Resolves after the next frame is painted (at once where there are no frames). */
+const pintado = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestAnimationFrame === 'undefined') resolve();
+    else requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+
 const observador = <R>(next: (r: R | null | undefined) => void, error: (e: unknown) => void): Observer<R> => ({
   onNext: next,
   onComplete: () => undefined,
@@ -93,19 +100,28 @@ export class EvaluacionIndicadorMultiplePresenter extends Presenter {
     );
   }
 
+  // A grade's store builds its queries on the main thread: it starts after the tap's frame is painted,
+  // in the order of the taps, and an upload waits for every store started before it.
+  private diferidos: Promise<unknown> = Promise.resolve();
+  private despuesDePintar<T>(trabajo: () => Promise<T>): Promise<T> {
+    const hecho = this.diferidos.then(pintado).then(trabajo);
+    this.diferidos = hecho.catch(() => undefined);
+    return hecho;
+  }
+
   /** Queued; the returned promise resolves once stored. */
   updateEvaluacion(rubrica: RubricaEvaluacionUi, alumnoId: number | null | undefined): Promise<void> {
-    return this.updateEvaluacionCase.execute(rubrica, alumnoId);
+    return this.despuesDePintar(() => this.updateEvaluacionCase.execute(rubrica, alumnoId));
   }
   updateEvaluacionAll(rubrica: RubricaEvaluacionUi): Promise<void> {
-    return this.updateEvaluacionCase.execute(rubrica, null);
+    return this.despuesDePintar(() => this.updateEvaluacionCase.execute(rubrica, null));
   }
   updateEvaluacionEquipo(rubrica: RubricaEvaluacionUi, equipoId: string | null | undefined): Promise<void> {
-    return this.updateEvaluacionCase.executeEquipo(rubrica, equipoId);
+    return this.despuesDePintar(() => this.updateEvaluacionCase.executeEquipo(rubrica, equipoId));
   }
 
   uploadComentario(rubrica: RubricaEvaluacionUi, comentario: RubroComentarioGuardadoUi, alumnoId: number): Promise<void> {
-    return this.saveComentarioCase.execute(rubrica, comentario, alumnoId);
+    return this.despuesDePintar(() => this.saveComentarioCase.execute(rubrica, comentario, alumnoId));
   }
 
   saveRubroEvidenciaUi(rubrica: RubricaEvaluacionUi, evidencia: RubroEvidenciaUi): Promise<void> {
@@ -121,6 +137,7 @@ export class EvaluacionIndicadorMultiplePresenter extends Presenter {
   }
 
   async updateServer(curso: CursoUi, periodo: CalendarioPeriodoUi | null | undefined, rubrica: RubricaEvaluacionUi | null): Promise<boolean | null> {
+    await this.diferidos;
     const r = await this.updateServerCase.execute(
       new UpdateServerEvaluacionRubroParms(
         rubrica?.rubroEvalProcesoId,
@@ -133,6 +150,7 @@ export class EvaluacionIndicadorMultiplePresenter extends Presenter {
   }
 
   async saveRubroEvaluacionWithGroup(curso: CursoUi, periodo: CalendarioPeriodoUi | null | undefined, rubrica: RubricaEvaluacionUi): Promise<boolean> {
+    await this.diferidos;
     const r = await this.saveWithGrupoCase.execute(
       new SaveEvaluacionRubroWithGrupoParams(rubrica, periodo?.calendarioPeriodoId, curso.silaboEventoId, curso.anioAcademicoUi?.georeferenciaUi?.georeferenciaId),
     );

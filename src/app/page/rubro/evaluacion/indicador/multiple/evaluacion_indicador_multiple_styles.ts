@@ -13,8 +13,11 @@ export const pantallaSx: SystemStyleObject<Theme> = {
   '& .em-cabecera': { display: 'flex', gap: 1, p: 1, flexWrap: 'wrap' },
   '& .em-banner': { px: 1, pb: 1, fontSize: 13, fontWeight: 600, color: 'text.secondary' },
   '& .em-cuerpo': { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' },
+  // Under a pane the grid is neither laid out nor painted; it keeps its scroll and its rows.
+  '& .em-cuerpo--cubierto, & .em-fondo--cubierto': { contentVisibility: 'hidden' },
+  '& .sht-cell': { contain: 'layout paint' },
   '& .em-vacio': { p: 3, textAlign: 'center' },
-  '& .em-corner': { display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontWeight: 700 },
+  '& .em-corner': { display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontWeight: 700, bgcolor: 'var(--em-color1)' },
   '& .em-titulo': { display: 'flex', alignItems: 'flex-end', justifyContent: 'center', overflow: 'hidden', p: '4px 0', borderRight: '1px solid #eee' },
   '& .em-titulo span': {
     writingMode: 'vertical-rl',

@@ -28,6 +28,9 @@ export interface EvaluacionIndicadorMultipleViewProps {
   tipoFormulaId: number;
 }
 
+// One object, so the stylesheet is not serialised again at every rebuild.
+const estilos = { ...pantallaSx, ...tarjetasSx };
+
 const color = (hex: string | null | undefined, defecto: string) => (hex ? new HexColor(hex).css : defecto);
 
 export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultipleViewProps) {
@@ -72,13 +75,13 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
   usePopGuard(guard);
 
   // While a pane covers the grid, the grid keeps the version it had: it does not repaint underneath.
-  const congelada = useRef(c.gridVersion);
+  const congelada = useRef(c.cambios);
   const panelAbierto = c.alumnoSeleccionado !== null || c.equipoSeleccionado !== null;
-  if (!panelAbierto) congelada.current = c.gridVersion;
+  if (!panelAbierto) congelada.current = c.cambios;
 
   const rubrica = c.rubricaEvaluacionUi;
   return (
-    <Box sx={{ ...pantallaSx, ...tarjetasSx }} style={{ ['--em-color1' as string]: color1 }}>
+    <Box sx={estilos} style={{ ['--em-color1' as string]: color1 }}>
       <div className="em-appbar">
         <IconButton aria-label="Atrás" onClick={atrasAppBar}>
           <ArrowBack />
@@ -93,7 +96,7 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
           Guardar
         </Button>
       </div>
-      <div className="em-cabecera">
+      <div className={`em-cabecera${panelAbierto ? ' em-fondo--cubierto' : ''}`}>
         <Button variant={c.precision ? 'contained' : 'outlined'} onClick={() => c.onClicPrecision()} sx={{ minHeight: 48 }}>
           Precisión
         </Button>
@@ -107,7 +110,7 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
         )}
       </div>
       <div className="em-banner">{`EVALÚA LA RÚBRICA "${(rubrica?.titulo ?? '').toUpperCase()}"`}</div>
-      <div className="em-cuerpo" style={{ ['--sht-corner-bg' as string]: color1 }}>
+      <div className={`em-cuerpo${panelAbierto ? ' em-cuerpo--cubierto' : ''}`}>
         {!c.cargado ? (
           <div className="em-vacio">
             <CircularProgress aria-label="Cargando" />
@@ -117,7 +120,7 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
         ) : c.tabla.sinEquipos ? (
           <SinEquipos controller={c} />
         ) : (
-          <GridEvaluacion controller={c} width={s} version={panelAbierto ? congelada.current : c.gridVersion} />
+          <GridEvaluacion controller={c} width={s} version={panelAbierto ? congelada.current : c.cambios} />
         )}
       </div>
       {c.errorLocal && <div role="alert">No se pudo guardar un cambio en el dispositivo.</div>}

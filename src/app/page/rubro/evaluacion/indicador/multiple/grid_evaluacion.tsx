@@ -152,7 +152,7 @@ function GridEvaluacionImpl({ controller, width: s }: Props) {
       rowHeaderBuilder={rowHeader}
       cellBuilder={cell}
       rowVersion={rowVersion}
-      headerVersion={`${controller.gridVersion}.${cellListList.length}`}
+      headerVersion={`${controller.gridVersion}.${controller.cabeceraVersion}.${cellListList.length}`}
       onCellTap={onCellTap}
       onColumnHeaderTap={onHeaderTap}
       onRowHeaderTap={(r) => {
