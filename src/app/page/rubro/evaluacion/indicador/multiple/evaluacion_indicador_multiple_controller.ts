@@ -55,7 +55,8 @@ export function nivelesConTexto(criterio: RubricaEvaluacionUi | null, conTexto: 
   const base = escala.length > 0 ? escala : conTexto;
   const niveles = base.map((v) => {
     const t = conTexto.find((x) => x.valorTipoNotaId === v.valorTipoNotaId);
-    return new ValorTipoNotaUi({ ...v, descripcion: t?.descripcion ?? null });
+    // A copy, so the scale's own level keeps no text of the panel.
+    return Object.assign(new ValorTipoNotaUi(), v, { descripcion: t?.descripcion ?? null });
   });
   return ordenarValoresTipoNota(niveles);
 }

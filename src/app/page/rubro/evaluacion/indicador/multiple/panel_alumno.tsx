@@ -56,16 +56,7 @@ export function PanelAlumno({ controller: c, alumno, s }: Props) {
           <div className="em-cuadro" aria-label="Nota de la rúbrica">
             <Nota vista={vistaNota(general, c.rubricaEvaluacionUi?.tipoNotaUi, c.precision)} />
           </div>
-          <div className="em-caja">
-            <small>Nota</small>
-            <span>{textoNota(general?.nota)}</span>
-          </div>
-          {general?.valorTipoNotaUi?.alias ? (
-            <div className="em-caja">
-              <small>Logro</small>
-              <span>{general.valorTipoNotaUi.alias}</span>
-            </div>
-          ) : null}
+          <CajasNota nota={general?.nota} alias={general?.valorTipoNotaUi?.alias} />
         </div>
         <p className="em-pista">Para ver detalle clic en el criterio</p>
         {detalle && (
@@ -95,6 +86,24 @@ export function PanelAlumno({ controller: c, alumno, s }: Props) {
         onFinalizar={() => c.onClickFinalizarEvaluacion()}
       />
     </div>
+  );
+}
+
+/** The "Nota" box, and the "Logro" box when the level has an alias. */
+export function CajasNota({ nota, alias }: { nota: number | null | undefined; alias: string | null | undefined }) {
+  return (
+    <>
+      <div className="em-caja">
+        <small>Nota</small>
+        <span>{textoNota(nota)}</span>
+      </div>
+      {alias ? (
+        <div className="em-caja">
+          <small>Logro</small>
+          <span>{alias}</span>
+        </div>
+      ) : null}
+    </>
   );
 }
 

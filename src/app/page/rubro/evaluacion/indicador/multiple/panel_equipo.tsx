@@ -2,9 +2,8 @@
 import { FormControlLabel, Switch } from '@mui/material';
 import type { RubricaEvaluacionEquipoUi } from '../../../../../../domain/entities/rubrica_ui';
 import { EvaluacionRubricaGrupoValorTipoNotaUi } from '../../../../../../domain/entities/rubrica_celda_ui';
-import { textoNota } from './celda_tipo_nota';
 import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
-import { BarraPanel } from './panel_alumno';
+import { BarraPanel, CajasNota } from './panel_alumno';
 import { TablaCriterios } from './tabla_criterios';
 
 export function PanelEquipo({ controller: c, equipo, s }: { controller: EvaluacionIndicadorMultipleController; equipo: RubricaEvaluacionEquipoUi; s: (x: number) => number }) {
@@ -20,16 +19,7 @@ export function PanelEquipo({ controller: c, equipo, s }: { controller: Evaluaci
             <div className="em-apellidos">{nombre}</div>
             {equipo.nombreEquipo && <div>{`Grupo ${equipo.orden ?? ''}`}</div>}
           </div>
-          <div className="em-caja">
-            <small>Nota</small>
-            <span>{textoNota(ev?.nota)}</span>
-          </div>
-          {ev?.valorTipoNotaUi?.alias ? (
-            <div className="em-caja">
-              <small>Logro</small>
-              <span>{ev.valorTipoNotaUi.alias}</span>
-            </div>
-          ) : null}
+          <CajasNota nota={ev?.nota} alias={ev?.valorTipoNotaUi?.alias} />
         </div>
         {detalle && (
           <TablaCriterios
