@@ -151,6 +151,15 @@ describe('the letter rubric', () => {
     await caja.fill('Explica con claridad');
     await panel().getByRole('button', { name: 'Enviar comentario' }).tap();
     await expect.poll(() => panel().getByText('Explica con claridad').isVisible()).toBe(true);
+    // A second comment, deleted after the question.
+    await caja.fill('Borrar esto');
+    await panel().getByRole('button', { name: 'Enviar comentario' }).tap();
+    await panel().getByText('Borrar esto').waitFor(T);
+    await panel().getByRole('button', { name: 'Eliminar comentario' }).last().tap();
+    const pregunta = panel().getByRole('alertdialog', { name: 'Eliminar comentario' });
+    await pregunta.getByRole('button', { name: 'Aceptar' }).tap();
+    await expect.poll(() => panel().getByText('Borrar esto').count()).toBe(0);
+    expect(await panel().getByText('Explica con claridad').isVisible()).toBe(true);
     await caja.fill('Texto a medias');
     await panel().getByRole('button', { name: 'SIGUIENTE' }).tap();
     await expect.poll(() => caja.inputValue()).toBe('');
@@ -167,6 +176,14 @@ describe('the letter rubric', () => {
     const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
     await expect.poll(() => grid.locator('.em-celda').first().textContent()).toBe('AD');
     await shot('06-tras-recarga');
+    // The search by name shows the one student and the fillers; "No existen resultados" for no match.
+    const nombre = (await grid.locator('.em-texto').first().textContent())!;
+    const buscar = pantalla().getByPlaceholder('Digite un nombre');
+    await buscar.fill(nombre.slice(0, 8).toLowerCase());
+    await expect.poll(() => grid.locator('.em-nombre').count()).toBe(1);
+    await buscar.fill('xyzxyz');
+    await pantalla().getByRole('status').filter({ hasText: 'No existen resultados' }).waitFor(T);
+    await buscar.fill('');
   });
 
   it('a refused "Guardar" offers "Reintentar" and "Guardar más tarde"; the retry sends one row per student and criterion', async () => {

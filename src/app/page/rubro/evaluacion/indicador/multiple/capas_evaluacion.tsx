@@ -90,6 +90,29 @@ export function CapaConfirmarEliminar({ onCancelar, onEliminar }: { onCancelar: 
   );
 }
 
+/** "Cancelar" / "Aceptar" around one question; the caller acts only on "Aceptar". */
+export function CapaConfirmar({ titulo, texto, onRespuesta }: { titulo: string; texto: string; onRespuesta: (si: boolean) => void }) {
+  return (
+    <ArsProgressWidget
+      fadeDuration={500}
+      backdropColor={FONDO}
+      loadingWidget={
+        <Tarjeta titulo={titulo} color="#D32F2F" badge={<Delete htmlColor="#fff" />}>
+          <p>{texto}</p>
+          <div className="em-botones">
+            <Button variant="outlined" onClick={() => onRespuesta(false)}>
+              Cancelar
+            </Button>
+            <Button variant="contained" onClick={() => onRespuesta(true)}>
+              Aceptar
+            </Button>
+          </div>
+        </Tarjeta>
+      }
+    />
+  );
+}
+
 export function CapaContrato({ alumno, onSalir }: { alumno: PersonaUi; onSalir: () => void }) {
   return (
     <ArsProgressWidget

@@ -235,3 +235,15 @@ describe('the criterion panel', () => {
     ]);
   });
 });
+
+describe('the search', () => {
+  it('shows the matching students and the fillers; publish-all then touches only them', () => {
+    const { c, lista } = montar();
+    c.onSearchContent('LU');
+    expect(c.tabla.filas).toEqual([lista[1], '', '', '']);
+    c.onClicPublicadoAll();
+    expect(lista.map((a) => c.getEvaluacionGeneralPersona(a)?.publicado ?? 0)).toEqual([0, 1, 0]);
+    c.onSearchContent('zz');
+    expect([c.sinResultados, c.tabla.filas.length]).toEqual([true, 6]);
+  });
+});

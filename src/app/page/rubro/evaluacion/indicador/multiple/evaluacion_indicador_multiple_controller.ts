@@ -33,7 +33,7 @@ import {
 } from './detalle_evaluacion';
 import { comentarioGrid, comentarioPanel } from './comentarios_automaticos';
 import type { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
-import { alumnoDeFila, initTable, publicadosEnVigor, showTodosPublicados, type TablaEvaluacion } from './tabla_evaluacion_multiple';
+import { alumnoDeFila, crearContent, initTable, publicadosEnVigor, showTodosPublicados, type TablaEvaluacion } from './tabla_evaluacion_multiple';
 
 export const ESPERA_ANTES_DE_ENVIAR_MS = 2000;
 export const NOMBRE_SIN_GRUPO = 'Alumnos sin grupo';
@@ -71,7 +71,9 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
   usuarioUi: UsuarioUi | null = null;
   alumnoCursoList: PersonaUi[] = [];
   equipoList: RubricaEvaluacionEquipoUi[] = [];
-  tabla: TablaEvaluacion = { rowList: [], columnList: [], cellListList: [], sinEquipos: false };
+  tabla: TablaEvaluacion = { rowList: [], filas: [], columnList: [], cellListList: [], sinEquipos: false };
+  busqueda = '';
+  sinResultados = false;
   cargado = false;
   modificado = false;
   grupoSeleccionado = false;
@@ -274,6 +276,14 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     if (p > 0) this.abrirEquipo(this.equipoList[p - 1]);
   }
 
+  /** The grid's search by name; the publish-all toggle and the smart comments then touch only these rows. */
+  onSearchContent(texto: string): void {
+    this.busqueda = texto;
+    if (!this.rubricaEvaluacionUi) return this.refreshUI();
+    this.sinResultados = crearContent(this.tabla, texto, this.rubricaEvaluacionUi).sinResultados;
+    this.cambioTodo();
+  }
+
   onClicPrecision(): void {
     if (!this.rubricaEvaluacionUi) return;
     this.precision = !this.precision;
@@ -439,7 +449,7 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     try {
       // Every student stored once first, so no comment has to store its student's evaluation itself.
       await this.presenter.updateEvaluacionAll(rubrica);
-      for (const fila of this.tabla.rowList) {
+      for (const fila of this.tabla.filas) {
         const alumno = alumnoDeFila(fila);
         if (!alumno) continue;
         const texto = comentarioGrid(rubrica, alumno);

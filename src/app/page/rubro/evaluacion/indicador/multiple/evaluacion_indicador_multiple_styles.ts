@@ -16,6 +16,7 @@ export const pantallaSx: SystemStyleObject<Theme> = {
   // Under a pane the grid is neither laid out nor painted; it keeps its scroll and its rows.
   '& .em-cuerpo--cubierto, & .em-fondo--cubierto': { contentVisibility: 'hidden' },
   '& .sht-cell': { contain: 'layout paint' },
+  '& .em-buscador': { display: 'flex', alignItems: 'center', gap: 1, px: 1, pb: 1, flexWrap: 'wrap', fontSize: 14 },
   '& .em-vacio': { p: 3, textAlign: 'center' },
   '& .em-corner': { display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontWeight: 700, bgcolor: 'var(--em-color1)' },
   '& .em-titulo': { display: 'flex', alignItems: 'flex-end', justifyContent: 'center', overflow: 'hidden', p: '4px 0', borderRight: '1px solid #eee' },
@@ -58,6 +59,7 @@ export const pantallaSx: SystemStyleObject<Theme> = {
   '& .em-barra': { display: 'flex', justifyContent: 'flex-end', gap: 1, p: 1, borderTop: '1px solid #ddd' },
   '& .em-barra button': { minHeight: 48 },
   '& .em-alumno': { display: 'flex', alignItems: 'center', gap: 1.5, flexWrap: 'wrap', my: 1 },
+  '& .em-foto-boton': { p: 0, border: 0, background: 'none', minWidth: 48, minHeight: 48 },
   '& .em-foto': { width: 48, height: 48, borderRadius: '50%', objectFit: 'cover' },
   '& .em-apellidos': { fontWeight: 700 },
   '& .em-cuadro': { width: 56, height: 56, border: '2px dashed #9E9E9E', borderRadius: '8px', display: 'flex', alignItems: 'center', justifyContent: 'center' },

@@ -19,6 +19,7 @@ import { GridEvaluacion } from './grid_evaluacion';
 import { PanelAlumno } from './panel_alumno';
 import { PanelEquipo } from './panel_equipo';
 import { SinEquipos } from './sin_equipos';
+import { Buscador } from './buscador';
 
 export interface EvaluacionIndicadorMultipleViewProps {
   cursoUi: CursoUi;
@@ -120,7 +121,10 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
         ) : c.tabla.sinEquipos ? (
           <SinEquipos controller={c} />
         ) : (
-          <GridEvaluacion controller={c} width={s} version={panelAbierto ? congelada.current : c.cambios} />
+          <>
+            <Buscador controller={c} />
+            <GridEvaluacion controller={c} width={s} version={panelAbierto ? congelada.current : c.cambios} />
+          </>
         )}
       </div>
       {c.errorLocal && <div role="alert">No se pudo guardar un cambio en el dispositivo.</div>}

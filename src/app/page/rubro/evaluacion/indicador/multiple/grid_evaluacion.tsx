@@ -55,7 +55,7 @@ interface Props {
 function GridEvaluacionImpl({ controller, width: s }: Props) {
   const ref = useRef(controller);
   ref.current = controller;
-  const { columnList, rowList, cellListList } = controller.tabla;
+  const { columnList, filas, cellListList } = controller.tabla;
   const n = (controller.rubricaEvaluacionUi?.rubrosDetalleList ?? []).length;
 
   const header = useCallback((c: number): ReactNode => {
@@ -78,12 +78,12 @@ function GridEvaluacionImpl({ controller, width: s }: Props) {
 
   const rowHeader = useCallback((r: number): ReactNode => {
     const ctl = ref.current;
-    const fila = ctl.tabla.rowList[r];
+    const fila = ctl.tabla.filas[r];
     if (fila instanceof RubricaEvaluacionEquipoUi)
       return <div className="em-equipo">{fila.nombreEquipo ?? `G. ${fila.orden ?? ''}`}</div>;
     const alumno = alumnoDeFila(fila);
     if (!alumno) return <div />;
-    const numero = fila instanceof RubricaEvalEquipoIntegranteUi ? fila.numero : ctl.tabla.rowList.filter((x) => x instanceof PersonaUi).indexOf(alumno) + 1;
+    const numero = fila instanceof RubricaEvalEquipoIntegranteUi ? fila.numero : ctl.tabla.filas.filter((x) => x instanceof PersonaUi).indexOf(alumno) + 1;
     return (
       <div className="em-nombre" style={{ background: colorAlumno(alumno) }}>
         <span className="em-numero">{numero}</span>
@@ -96,7 +96,7 @@ function GridEvaluacionImpl({ controller, width: s }: Props) {
     const ctl = ref.current;
     const celda = ctl.tabla.cellListList[r]?.[c + 1];
     const col = ctl.tabla.columnList[c + 1];
-    const alumno = alumnoDeFila(ctl.tabla.rowList[r]);
+    const alumno = alumnoDeFila(ctl.tabla.filas[r]);
     if (celda instanceof EvaluacionPublicadoUi) {
       const si = celda.evaluacionUi?.publicado === 1;
       return <div className={`em-publicar ${si ? 'em-publicar--si' : ''}`} style={{ background: colorAlumno(alumno) }} aria-label={si ? 'Publicado' : 'No publicado'} />;
@@ -118,12 +118,12 @@ function GridEvaluacionImpl({ controller, width: s }: Props) {
     return <div />;
   }, []);
 
-  const rowVersion = useCallback((r: number) => ref.current.versionDeFila(ref.current.tabla.rowList[r]), []);
+  const rowVersion = useCallback((r: number) => ref.current.versionDeFila(ref.current.tabla.filas[r]), []);
 
   const onCellTap = useCallback((c: number, r: number) => {
     const ctl = ref.current;
     const celda = ctl.tabla.cellListList[r]?.[c + 1];
-    const fila = ctl.tabla.rowList[r];
+    const fila = ctl.tabla.filas[r];
     if (celda instanceof EvaluacionPublicadoUi) return ctl.onClicPublicado(celda);
     if (fila instanceof RubricaEvaluacionEquipoUi) return fila.equipoId ? ctl.abrirEquipo(fila) : undefined;
     const alumno = alumnoDeFila(fila);
@@ -145,7 +145,7 @@ function GridEvaluacionImpl({ controller, width: s }: Props) {
     <StickyHeadersTableNotExpandedCustom
       label="Evaluación de la rúbrica"
       columnCount={columnList.length - 1}
-      rowCount={rowList.length}
+      rowCount={filas.length}
       cellDimensions={{ cellHeight: s(50), cornerWidth: s(100), cornerHeight: s(150), columnWidths: widths }}
       cornerCell={<div className="em-corner">N°</div>}
       columnHeaderBuilder={header}
@@ -156,7 +156,7 @@ function GridEvaluacionImpl({ controller, width: s }: Props) {
       onCellTap={onCellTap}
       onColumnHeaderTap={onHeaderTap}
       onRowHeaderTap={(r) => {
-        const fila = controller.tabla.rowList[r];
+        const fila = controller.tabla.filas[r];
         const a = alumnoDeFila(fila);
         if (a) controller.abrirAlumno(a);
         else if (fila instanceof RubricaEvaluacionEquipoUi && fila.equipoId) controller.abrirEquipo(fila);

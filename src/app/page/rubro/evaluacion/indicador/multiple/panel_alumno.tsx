@@ -10,7 +10,7 @@ import { EvaluacionRubricaValorTipoNotaUi } from '../../../../../../domain/entit
 import { AppTools } from '../../../../../../domain/tools/app_tools';
 import { ImagePickerHandler } from '../../../../../../libs/image_picker/image_picker_handler';
 import { showImagePicker } from '../../../../../../libs/image_picker';
-import { PreviewImageView } from '../../../../../../libs/preview_image';
+import { PreviewImageNameRubricaView, PreviewImageView } from '../../../../../../libs/preview_image';
 import { useNavigator } from '../../../../../routers/navigator_view';
 import { showTecladoNumerico } from '../../presicion/teclado_numerico_view';
 import { showTecladoPrecision } from '../../presicion/teclado_precision_valor_tipo_nota_view';
@@ -18,6 +18,8 @@ import { textoNota, vistaNota } from './celda_tipo_nota';
 import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
 import { colorAlumno, Nota } from './grid_evaluacion';
 import { TablaCriterios } from './tabla_criterios';
+import { CapaConfirmar } from './capas_evaluacion';
+import { useState } from 'react';
 
 interface Props {
   controller: EvaluacionIndicadorMultipleController;
@@ -48,7 +50,11 @@ export function PanelAlumno({ controller: c, alumno, s }: Props) {
       <div className="em-panel-cuerpo">
         <FormControlLabel control={<Switch checked={c.precision} onChange={() => c.onClicPrecision()} />} label="Precisión" />
         <div className="em-alumno">
-          {alumno.foto && <img className="em-foto" src={alumno.foto} alt="" loading="lazy" />}
+          {alumno.foto && (
+            <button type="button" className="em-foto-boton" aria-label="Ver foto" onClick={() => void navigator.push(PreviewImageNameRubricaView.createRoute(alumno.foto, alumno.nombreCompleto))}>
+              <img className="em-foto" src={alumno.foto} alt="" loading="lazy" />
+            </button>
+          )}
           <div>
             <div className="em-apellidos">{alumno.apellidos}</div>
             <div>{alumno.nombres}</div>
@@ -121,6 +127,7 @@ export function BarraPanel(p: { atras: boolean; siguiente: boolean; onAtras: () 
 
 function Comentarios({ controller: c, evaluacion }: { controller: EvaluacionIndicadorMultipleController; evaluacion: EvaluacionUi }) {
   const lista: RubroComentarioUi[] = evaluacion.rubroComentarioUiList ?? [];
+  const [borrar, setBorrar] = useState<RubroComentarioUi | null>(null);
   return (
     <section className="em-seccion" aria-label="Comentarios privados">
       <h3>Comentarios privados (Sólo lo ve el padre)</h3>
@@ -130,11 +137,21 @@ function Comentarios({ controller: c, evaluacion }: { controller: EvaluacionIndi
             <small>{k.fechaCreacion ? AppTools.f_fecha_letras(k.fechaCreacion) : ''}</small>
             <div>{k.descripcion}</div>
           </div>
-          <IconButton aria-label="Eliminar comentario" onClick={() => c.eliminarComentario(evaluacion, k)}>
+          <IconButton aria-label="Eliminar comentario" onClick={() => setBorrar(k)}>
             <DeleteOutline />
           </IconButton>
         </div>
       ))}
+      {borrar && (
+        <CapaConfirmar
+          titulo="Eliminar comentario"
+          texto="¿Está seguro de eliminar el comentario?"
+          onRespuesta={(si) => {
+            if (si) c.eliminarComentario(evaluacion, borrar);
+            setBorrar(null);
+          }}
+        />
+      )}
       <div className="em-caja-comentario">
         <TextField
           fullWidth
@@ -183,6 +200,7 @@ function Evidencias({ controller: c, evaluacion }: { controller: EvaluacionIndic
 
 function Evidencia(p: { controller: EvaluacionIndicadorMultipleController; evaluacion: EvaluacionUi; evidencia: RubroEvidenciaUi; abrir: () => void }) {
   const { evidencia: e, controller: c } = p;
+  const [borrar, setBorrar] = useState(false);
   const progreso = c.progreso.get(e);
   const fallo = e.subido === false;
   return (
@@ -197,9 +215,19 @@ function Evidencia(p: { controller: EvaluacionIndicadorMultipleController; evalu
           <Refresh />
         </IconButton>
       )}
-      <IconButton aria-label="Eliminar evidencia" onClick={() => c.eliminarEvidencia(p.evaluacion, e)}>
+      <IconButton aria-label="Eliminar evidencia" onClick={() => setBorrar(true)}>
         <DeleteOutline />
       </IconButton>
+      {borrar && (
+        <CapaConfirmar
+          titulo="Eliminar evidencia"
+          texto="¿Está seguro de eliminar la evidencia?"
+          onRespuesta={(si) => {
+            setBorrar(false);
+            if (si) c.eliminarEvidencia(p.evaluacion, e);
+          }}
+        />
+      )}
     </div>
   );
 }

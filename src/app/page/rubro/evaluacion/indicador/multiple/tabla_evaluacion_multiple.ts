@@ -33,6 +33,8 @@ export type CeldaTabla =
 
 export interface TablaEvaluacion {
   rowList: FilaTabla[];
+  /** The rows shown: all of `rowList`, or a search's matches and the fillers; `cellListList` follows it. */
+  filas: FilaTabla[];
   columnList: CeldaTabla[];
   cellListList: CeldaTabla[][];
   sinEquipos: boolean;
@@ -148,7 +150,20 @@ export function initTable(alumnos: PersonaUi[], rubrica: RubricaEvaluacionUi | n
     '',
   ];
   const cellListList = rubrica ? rowList.map((f) => celdasDeFila(f, rubrica)) : [];
-  return { rowList, columnList, cellListList, sinEquipos };
+  return { rowList, filas: rowList, columnList, cellListList, sinEquipos };
+}
+
+/**
+ * The rows whose student's name holds the text (any case) and the three fillers, or every row for an
+ * empty text or when nothing matches (then `sinResultados`). New cell lists over the same evaluations.
+ */
+export function crearContent(t: TablaEvaluacion, texto: string, rubrica: RubricaEvaluacionUi): { sinResultados: boolean } {
+  const buscado = texto.trim().toLocaleLowerCase();
+  const coinciden = buscado === '' ? [] : t.rowList.filter((f) => alumnoDeFila(f)?.nombreCompleto?.toLocaleLowerCase().includes(buscado));
+  const sinResultados = buscado !== '' && coinciden.length === 0;
+  t.filas = coinciden.length > 0 ? [...coinciden, ...Array<FilaTabla>(FILAS_RELLENO).fill('')] : t.rowList;
+  t.cellListList = t.filas.map((f) => celdasDeFila(f, rubrica));
+  return { sinResultados };
 }
 
 const enVigor = (p: PersonaUi | null | undefined) => p?.contratoVigente === true;
