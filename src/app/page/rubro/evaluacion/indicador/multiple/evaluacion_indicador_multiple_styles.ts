@@ -10,7 +10,9 @@ export const pantallaSx: SystemStyleObject<Theme> = {
   bgcolor: 'background.default',
   '& .em-appbar': { display: 'flex', alignItems: 'center', gap: 1, px: 1, minHeight: 56, bgcolor: 'background.paper', boxShadow: 1, zIndex: 4 },
   '& .em-appbar h1': { flex: 1, fontSize: 18, m: 0 },
-  '& .em-cabecera': { display: 'flex', gap: 1, p: 1, flexWrap: 'wrap' },
+  // One row that scrolls sideways on a phone, so the grid keeps the height.
+  '& .em-cabecera': { display: 'flex', gap: 1, p: 1, flexWrap: 'nowrap', overflowX: 'auto', flexShrink: 0 },
+  '& .em-cabecera button': { flexShrink: 0, whiteSpace: 'nowrap' },
   '& .em-banner': { px: 1, pb: 1, fontSize: 13, fontWeight: 600, color: 'text.secondary' },
   '& .em-cuerpo': { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' },
   // Under a pane the grid is neither laid out nor painted; it keeps its scroll and its rows.
