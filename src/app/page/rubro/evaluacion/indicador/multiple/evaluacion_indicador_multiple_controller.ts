@@ -580,6 +580,13 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     return this.modificado ? 1 : true;
   }
 
+  /** The rubric form closed: a text answer means it saved the rubric, which goes with the next save. */
+  respuestaFormularioCrearRubro(respuesta: unknown): void {
+    if (typeof respuesta !== 'string') return;
+    this.modificado = true;
+    this.refreshUI();
+  }
+
   onClickEliminar(): void {
     if (this.isCalendarioDesactivo || !this.rubricaEvaluacionUi || this.isInstrumento) return;
     this.showDialogEliminar = true;

@@ -6,7 +6,8 @@ import { Box, Button, CircularProgress, IconButton } from '@mui/material';
 import { useCallback, useMemo, useRef } from 'react';
 import type { CalendarioPeriodoUi, CursoUi } from '../../../../../../domain/entities';
 import { useRepositories } from '../../../../../init/repositories_context';
-import { useCloseOwnRoute, usePopGuard } from '../../../../../routers/navigator_view';
+import { AppRouter } from '../../../../../routers/app_router';
+import { useCloseOwnRoute, useNavigator, usePopGuard } from '../../../../../routers/navigator_view';
 import { useController } from '../../../../../utils/clean_architecture/use_controller';
 import { ColumnCountProvider } from '../../../../../utils/column_count_provider';
 import { argbToCss, HexColor } from '../../../../../utils/hex_color';
@@ -41,6 +42,7 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
     '_EvaluacionIndicadorMultiplePortalState',
   );
   const cerrar = useCloseOwnRoute();
+  const navigator = useNavigator();
   const sized = useSizedContext();
   const s = useMemo(() => (x: number) => ColumnCountProvider.aspectRatioForWidthEvaluacion(sized, x), [sized]);
   const color1 = color(props.cursoUi.color1, '#1976D2');
@@ -56,6 +58,13 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
     if (!c.hayQueEnviar) cerrar(false);
     else void guardar();
   }, [c, cerrar, guardar]);
+  const editar = useCallback(async () => {
+    if (!c.rubricaEvaluacionUi) return;
+    const a = c.args;
+    c.respuestaFormularioCrearRubro(
+      await AppRouter.createRouteRubroCrear(navigator, a.cursoUi, a.calendarioPeriodoUi, c.rubricaEvaluacionUi, null, null, false, a.tipoFormulaId),
+    );
+  }, [c, navigator]);
   const eliminar = useCallback(async () => {
     await c.onClickAceptarEliminar();
     cerrar(-1);
@@ -100,6 +109,9 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
       <div className={`em-cabecera${panelAbierto ? ' em-fondo--cubierto' : ''}`}>
         <Button variant={c.precision ? 'contained' : 'outlined'} onClick={() => c.onClicPrecision()} sx={{ minHeight: 48 }}>
           Precisión
+        </Button>
+        <Button variant="outlined" onClick={() => void editar()} sx={{ minHeight: 48 }}>
+          Editar
         </Button>
         <Button variant="outlined" disabled={!rubrica || c.generandoComentarios} onClick={() => void c.randomComentGeneral()} sx={{ minHeight: 48 }}>
           Generar comentarios inteligentes
