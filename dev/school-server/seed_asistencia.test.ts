@@ -18,7 +18,10 @@ const call = async (method: string, parameters: object = {}) => {
   });
   return ((await r.json()) as { Value: unknown }).Value;
 };
-const reloj = (body: unknown) => fetch(`${server.controlUrl}clock`, { method: 'PUT', body: JSON.stringify(body) });
+// The controls take only JSON requests.
+const JSON_TYPE = { 'Content-Type': 'application/json' };
+const reloj = (body: unknown) =>
+  fetch(`${server.controlUrl}clock`, { method: 'PUT', headers: JSON_TYPE, body: JSON.stringify(body) });
 
 describe('the school clock', () => {
   it('stops at the day and time set, and a mark after eight is late', async () => {
@@ -47,7 +50,7 @@ describe('the school clock', () => {
     await reloj({ dia: '13/05/2026', hora: '07:05:30' });
     await reloj({ hora: '09:00' });
     expect(await call('getFechaActualServidor2')).toBe('13/05/2026|09:00:00');
-    await fetch(`${server.controlUrl}clock`, { method: 'DELETE' });
+    await fetch(`${server.controlUrl}clock`, { method: 'DELETE', headers: JSON_TYPE });
     expect(await call('getFechaActualServidor2')).not.toMatch(/\|09:00:00$/);
   });
 

@@ -4,11 +4,12 @@ import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppProviders } from '../provider/app_providers';
 import { databaseReady } from './init/database';
-import { createAppRepositories } from './init/repositories';
+import { createAppRepositories, preloadRepositories } from './init/repositories';
 import { RepositoriesProvider } from './init/repositories_context';
 import { StartSnapshotContext, type StartSnapshot } from './init/start_snapshot';
 import { GRUPOS_SCREENS } from './page/grupos/grupos_screens';
 import { ASISTENCIA_SCREENS } from './page/asistencia/asistencia_screens';
+import { CURSO_SESION_SCREENS } from './page/carga_curso/curso_sesion_screens';
 import { RUBRO_SCREENS } from './page/rubro/rubro_screens';
 import { HomeView } from './page/home/home_view';
 import { LoginView5 } from './page/login/login_view';
@@ -16,14 +17,24 @@ import { AppRouter } from './routers/app_router';
 import { connectBrowserBack } from './routers/browser_back';
 import { AppNavigator } from './routers/navigator';
 import { NavigatorView, routeStyles } from './routers/navigator_view';
+import { lazyScreen } from './routers/lazy_screen';
 import { registerScreens } from './routers/screens';
 import { appTheme } from './utils/app_theme';
-import { ToastHost } from '../libs/toast/toast_host';
+import { toasts } from '../libs/toast/toast_queue';
 import { appVersion } from '../platform/service_worker/registration';
 
 export const START_WAIT_MS = 3000;
 
-registerScreens({ LoginView5, HomeView, ...ASISTENCIA_SCREENS, ...GRUPOS_SCREENS, ...RUBRO_SCREENS });
+registerScreens({
+  LoginView5,
+  HomeView,
+  ...ASISTENCIA_SCREENS,
+  ...GRUPOS_SCREENS,
+  CerrarSesionView: lazyScreen(() => import('./page/cerrar_sesion/cerrar_sesion_view').then((m) => m.CerrarSesionView)),
+  NotificationView: lazyScreen(() => import('./page/notificacion/notification_view').then((m) => m.NotificationView)),
+  ...CURSO_SESION_SCREENS,
+  ...RUBRO_SCREENS,
+});
 
 const theme = appTheme();
 // Built once at module scope, like the database: StrictMode would run a state initialiser twice.
@@ -37,8 +48,25 @@ export function check(waitMs = START_WAIT_MS): Promise<void> {
   });
 }
 
-// Rare, so not part of the first screen's code.
+// Rare, so not part of the first screen's code: each loads when it first has something to show.
 const AvisoVersion = lazy(() => import('./widgets/aviso_version'));
+const ToastHost = lazy(() => import('../libs/toast/toast_host').then((m) => ({ default: m.ToastHost })));
+
+function Toasts() {
+  const waiting = useSyncExternalStore(
+    (l) => toasts.subscribe(l),
+    () => toasts.current !== null,
+  );
+  // Once loaded the host stays, so a toast's closing is drawn as usual.
+  const [needed, setNeeded] = useState(false);
+  if (waiting && !needed) setNeeded(true);
+  if (!waiting && !needed) return null;
+  return (
+    <Suspense fallback={null}>
+      <ToastHost />
+    </Suspense>
+  );
+}
 
 function AvisoDeVersion() {
   const estado = useSyncExternalStore(appVersion.subscribe, () => appVersion.estado);
@@ -64,6 +92,9 @@ export function MyApp() {
   useEffect(() => connectBrowserBack(navigator), [navigator]);
   useEffect(() => {
     let alive = true;
+    // The splash's seconds fetch the repositories' code, which the first screen does not carry: after the
+    // database has opened, whose answers the page would otherwise handle late.
+    void databaseReady.then(() => preloadRepositories());
     check().then(
       () => alive && setSnapshot({ state: 'done' }),
       (e: unknown) => alive && setSnapshot({ state: 'error', message: e instanceof Error ? e.message : String(e) }),
@@ -79,8 +110,11 @@ export function MyApp() {
           <CssBaseline />
           <GlobalStyles styles={{ 'html, body, #root': { height: '100%' }, body: { overscrollBehavior: 'none' }, ...routeStyles }} />
           <StartSnapshotContext.Provider value={snapshot}>
-            <NavigatorView navigator={navigator} />
-            <ToastHost />
+            {/* Every screen is drawn inside the page's one main landmark. */}
+            <main>
+              <NavigatorView navigator={navigator} />
+            </main>
+            <Toasts />
             <AvisoDeVersion />
           </StartSnapshotContext.Provider>
         </ThemeProvider>

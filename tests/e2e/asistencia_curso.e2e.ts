@@ -105,6 +105,11 @@ describe('course attendance', () => {
     await expect.poll(() => tabs.count()).toBe(4);
     await tabs.first().click();
     await expect.poll(() => lista.getByText('Toque para editar asistencia').count(), START).toBeGreaterThan(3);
+    // Every day the school took reads its date, the first list as well.
+    await expect.poll(() => lista.getByRole('button', { name: 'Día: Lun 11 de Mayo' }).count()).toBe(1);
+    expect(await lista.getByRole('button', { name: /^Día: \S+ \d+ de \S+$/ }).count()).toBe(
+      await lista.getByText('Toque para editar asistencia').count(),
+    );
     await shot(page, '01-lista');
 
     await lista.getByRole('button', { name: 'Registrar' }).click();

@@ -305,3 +305,30 @@ describe('teams', () => {
     expect(server.control.requests('crearEvaluacionRubroWithGrupo')).toHaveLength(1);
   });
 });
+
+describe('the system back', () => {
+  it('closes the pane first, then saves and closes only its own route, once, however often it is pressed', async () => {
+    await abrir(CASOS.iconos);
+    const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
+    await expect.poll(() => grid.locator('img.em-icono').count(), T).toBeGreaterThan(0);
+    await shot('13-grid-iconos');
+    await grid.locator('.em-nombre').first().tap();
+    await panel().waitFor(T);
+    await panel().locator('.em-opcion').first().tap();
+    await page.goBack();
+    await panel().waitFor({ state: 'detached', ...T });
+    expect(await pantalla().count()).toBe(1);
+    server.control.clearLog();
+    server.control.setRule('updateEvaluacionRubroFlutter', { delayMs: 1500, times: 1 });
+    await page.goBack();
+    await pantalla().getByRole('alertdialog', { name: 'Guardando su evaluación' }).waitFor(T);
+    // Pressed again while saving: nothing more is sent and nothing else closes.
+    await page.goBack();
+    await page.goBack();
+    await pantalla().waitFor({ state: 'detached', timeout: 20000 });
+    await page.waitForTimeout(1500);
+    expect(await cerradaCon()).toBe(1);
+    expect(server.control.requests('updateEvaluacionRubroFlutter')).toHaveLength(1);
+    expect(await page.getByText('Comunicados').isVisible()).toBe(true);
+  });
+});

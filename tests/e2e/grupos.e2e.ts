@@ -155,6 +155,8 @@ describe('the group lists of a course', () => {
     await page.getByText('Crear una lista de grupos').first().tap();
     await page.getByRole('button', { name: 'Crear de manera aleatoria' }).tap();
     await page.getByText('Lista de grupos', { exact: true }).waitFor(T);
+    await page.getByRole('button', { name: 'GUARDAR', exact: true }).tap();
+    await page.getByText('Ingrese el nombre del grupo').waitFor(T);
     await page.getByLabel('Nombre de la lista de grupos *').fill('Proyecto de ciencias');
     const cuenta = page.getByLabel('¿Cuántos grupos quiere hacer?');
     await cuenta.fill('41');
@@ -202,7 +204,9 @@ describe('the group lists of a course', () => {
     const nombres = (await tarjetas()).map(([t]) => t.replace(/^G\d+:\s+/, ''));
     const orden = [nombres[1], nombres[2], nombres[0], ...nombres.slice(3)];
     await page.getByRole('button', { name: 'Mover G1', exact: true }).evaluate((asa) => {
-      const cuerpo = asa.closest('section')!.parentElement!.parentElement!;
+      // The nearest ancestor that scrolls: the editor's body.
+      let cuerpo = asa.parentElement!;
+      while (getComputedStyle(cuerpo).overflowY !== 'auto') cuerpo = cuerpo.parentElement!;
       cuerpo.scrollTop += asa.getBoundingClientRect().top - 90;
     });
     await arrastrar(
@@ -349,6 +353,16 @@ describe('the group lists of a course', () => {
     await expect
       .poll(titulos)
       .toEqual(['G1:  Equipo 2', 'G2:  Equipo 1', 'G3:  Equipo 3', 'G4:  Equipo 4', 'G5:  Equipo 5']);
+    // By keyboard on the focused handle: pick up, one place down, drop.
+    await page.getByRole('button', { name: 'Mover G1', exact: true }).focus();
+    await page.keyboard.press('Space');
+    await page.waitForTimeout(200);
+    await page.keyboard.press('ArrowDown');
+    await page.waitForTimeout(300);
+    await page.keyboard.press('Space');
+    await expect
+      .poll(titulos)
+      .toEqual(['G1:  Equipo 1', 'G2:  Equipo 2', 'G3:  Equipo 3', 'G4:  Equipo 4', 'G5:  Equipo 5']);
     // The system back asks first too.
     await page.goBack();
     await page.getByRole('button', { name: 'Salir sin guardar' }).tap();

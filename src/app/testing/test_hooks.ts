@@ -3,6 +3,7 @@
 // none of it. Each feature adds its own handles here.
 import { appDataBase } from '../init/database';
 import { entradasPrueba } from './entradas_prueba';
+import { pendientesHooks } from './pendientes_hooks';
 import { gruposHooks } from './grupos_hooks';
 import { rubroHooks } from './rubro_hooks';
 
@@ -18,6 +19,7 @@ export function installTestHooks(): TestHooks {
     db: appDataBase,
     buildLabel: String(import.meta.env.VITE_BUILD_LABEL ?? ''),
     ...entradasPrueba,
+    pendientes: pendientesHooks,
     grupos: gruposHooks(),
     rubro: rubroHooks(),
   };

@@ -26,14 +26,15 @@ export const DOS_LINEAS = {
 export const color = (hex: string | null | undefined): string => new HexColor(hex).css;
 
 /** The top bar's opacity from the list's scroll offset: 0 at the top, 1 from 24 down. */
-export function useOpacidadBarra(): [number, (e: UIEvent<HTMLElement>) => void] {
+export function useOpacidadBarra(): [number, (e: UIEvent<HTMLElement>) => void, () => void] {
   const [opacidad, setOpacidad] = useState(0);
   const onScroll = useCallback((e: UIEvent<HTMLElement>) => {
     const o = e.currentTarget.scrollTop;
     const t = o >= 24 ? 1 : o <= 0 ? 0 : o / 24;
     setOpacidad((antes) => (antes === t ? antes : t));
   }, []);
-  return [opacidad, onScroll];
+  const reiniciar = useCallback(() => setOpacidad(0), []);
+  return [opacidad, onScroll, reiniciar];
 }
 
 export interface BarraGruposProps {

@@ -1,13 +1,8 @@
 // The rubric screens for the route registry, each loaded when its route is first shown.
-import { lazy, Suspense } from 'react';
-import type { EvaluacionIndicadorMultipleViewProps } from './evaluacion/indicador/multiple/evaluacion_indicador_multiple_view';
-
-const Multiple = lazy(() => import('./evaluacion/indicador/multiple/evaluacion_indicador_multiple_view'));
+import { lazyScreen } from '../../routers/lazy_screen';
 
 export const RUBRO_SCREENS = {
-  EvaluacionIndicadorMultipleView: (props: EvaluacionIndicadorMultipleViewProps) => (
-    <Suspense fallback={null}>
-      <Multiple {...props} />
-    </Suspense>
+  EvaluacionIndicadorMultipleView: lazyScreen(() =>
+    import('./evaluacion/indicador/multiple/evaluacion_indicador_multiple_view').then((m) => m.EvaluacionIndicadorMultipleView),
   ),
 };

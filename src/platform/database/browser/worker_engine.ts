@@ -1,6 +1,6 @@
 // The page's side of the database worker, and the browser's database platform.
 import type { DatabasePlatform, ExecResult, SqlEngine, Statement } from '../engine';
-import type { BenchRawResult, WorkerReply, WorkerRequest } from './protocol';
+import { ANOTHER_TAB, type BenchRawResult, type WorkerReply, type WorkerRequest } from './protocol';
 
 type Pending = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
 type Request = WorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
@@ -52,18 +52,19 @@ export class DatabaseInAnotherTabError extends Error {
   }
 }
 
-/** Holds the origin's database lock for the life of the page; false when another tab has it. */
-function takeOwnership(name: string): Promise<boolean> {
-  if (!('locks' in navigator)) return Promise.resolve(true);
-  return new Promise<boolean>((resolve) => {
-    void navigator.locks.request(name, { ifAvailable: true }, (lock) => {
-      if (!lock) {
-        resolve(false);
-        return undefined;
-      }
-      resolve(true);
-      return new Promise<never>(() => undefined);
-    });
+// A page that was just reloaded or left may hold the lock a moment longer than it lives.
+const OWNER_WAIT_MS = 2000;
+
+/**
+ * A page kept in the back-forward cache would keep the database from the app opened anew (it would say
+ * another tab has it): such a page lets go of it when hidden, and starts again if it is ever shown.
+ */
+function releaseWhenCached(worker: Worker): void {
+  window.addEventListener('pagehide', (e) => {
+    if (e.persisted) worker.terminate();
+  });
+  window.addEventListener('pageshow', (e) => {
+    if (e.persisted) window.location.reload();
   });
 }
 
@@ -73,16 +74,27 @@ const poolDirectory = '.databases';
 export const browserDatabasePlatform: DatabasePlatform = {
   databasesFolder: async () => poolDirectory,
   open: async (folder, fileName) => {
-    if (!(await takeOwnership(`${folder}/${fileName}`))) throw new DatabaseInAnotherTabError();
-    const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
-    const engine = new WorkerEngine(worker);
-    try {
-      await engine.request({ type: 'open', directory: folder, file: `/${fileName}` });
-    } catch (e) {
-      worker.terminate();
-      if ((e as Error).name === 'NoModificationAllowedError') throw new DatabaseInAnotherTabError();
-      throw e;
+    // The worker takes the file's lock itself, then opens it. A page going away (a reload) may still hold
+    // the lock or the files for a moment: try again a while before saying another tab has them.
+    const deadline = Date.now() + OWNER_WAIT_MS;
+    for (;;) {
+      const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
+      const engine = new WorkerEngine(worker);
+      try {
+        await engine.request({ type: 'open', directory: folder, file: `/${fileName}` });
+        releaseWhenCached(worker);
+        return engine;
+      } catch (e) {
+        worker.terminate();
+        const name = (e as Error).name;
+        const busy = name === ANOTHER_TAB || name === 'NoModificationAllowedError';
+        if (busy && Date.now() < deadline) {
+          await new Promise((r) => setTimeout(r, 200));
+          continue;
+        }
+        if (busy) throw new DatabaseInAnotherTabError();
+        throw e;
+      }
     }
-    return engine;
   },
 };

@@ -67,7 +67,7 @@ const TileLista = memo(function TileLista({
           </Typography>
           <Typography sx={{ fontWeight: 900, fontSize: 14 }}>{grupos.length}</Typography>
         </Box>
-        <Box sx={{ flex: 1, overflow: 'hidden', mt: 0.5 }}>
+        <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden', mt: 0.5 }}>
           {grupos.map((g, i) => (
             <Box key={g.equipoId ?? i} sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
               <GroupIcon sx={{ fontSize: 14, color: acento }} aria-hidden />
@@ -110,7 +110,17 @@ const TileLista = memo(function TileLista({
 
 function TileCrear({ fondo, onTap }: { fondo: string; onTap: () => void }) {
   return (
-    <ButtonBase onClick={onTap} sx={{ aspectRatio: '1', bgcolor: fondo, borderRadius: '14px', p: 1, display: 'block' }}>
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        aspectRatio: '1',
+        bgcolor: fondo,
+        borderRadius: '14px',
+        p: 1,
+        display: 'block',
+        containerType: 'inline-size',
+      }}
+    >
       <Box
         sx={{
           height: '100%',
@@ -126,8 +136,9 @@ function TileCrear({ fondo, onTap }: { fondo: string; onTap: () => void }) {
           p: 1,
         }}
       >
-        <AddCircleOutlineIcon sx={{ fontSize: 48 }} aria-hidden />
-        <Typography sx={{ fontWeight: 700, fontSize: 14, textAlign: 'center', color: '#fff' }}>
+        {/* Sizes follow the tile, which is small on a tablet's five columns. */}
+        <AddCircleOutlineIcon sx={{ fontSize: 'min(48px, 30cqw)' }} aria-hidden />
+        <Typography sx={{ fontWeight: 700, fontSize: 'min(14px, 10cqw)', textAlign: 'center', color: '#fff' }}>
           Crear una lista de grupos
         </Typography>
       </Box>

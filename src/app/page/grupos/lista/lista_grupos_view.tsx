@@ -2,7 +2,7 @@
 // another screen's sheet, a tap hands the list to that screen and closes the sheet.
 import SportsIcon from '@mui/icons-material/Sports';
 import { Box } from '@mui/material';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import type { CursoUi, ListaGrupoUi } from '../../../../domain/entities';
 import { useRepositories } from '../../../init/repositories_context';
 import { AppRouter } from '../../../routers/app_router';
@@ -49,7 +49,9 @@ export function PantallaListas({
   onElegir?: (l: ListaGrupoUi) => void;
 }) {
   const navigator = useNavigator();
-  const [opacidad, onScroll] = useOpacidadBarra();
+  const [opacidad, onScroll, reiniciarBarra] = useOpacidadBarra();
+  // Another page: the bar goes back to its transparent, full-size look.
+  useEffect(reiniciarBarra, [c.tabIndex, reiniciarBarra]);
   const editar = useCallback(
     async (l: ListaGrupoUi) => {
       await AppRouter.showTiposCrearGruposView(navigator, c.cursoUi, l);

@@ -10,6 +10,8 @@ import { tableOrder, upgradePreCreate } from './table_order';
 
 export const schemaVersion = 18;
 export const databaseFileName = 'db.sqlite';
+/** The user-timing entry of the database's opening, schema included. */
+export const DB_OPEN_MEASURE = 'docente:db-open';
 
 const declared = [...escuelaTables, ...evaluacionTables, ...planificacionTables] as const;
 type Declared = (typeof declared)[number];
@@ -53,22 +55,6 @@ export interface AppDataBase extends TableMembers {}
 
 export class AppDataBase extends SqlSession {
   static readonly schemaVersion = schemaVersion;
-  private static _singleton: AppDataBase | undefined;
-  private static platform: DatabasePlatform | undefined;
-
-  /** The start-up says where the databases live before anything asks for the instance. */
-  static setPlatform(platform: DatabasePlatform): void {
-    AppDataBase.platform = platform;
-  }
-
-  /** The one instance of the run; building it opens nothing. */
-  static instance(): AppDataBase {
-    if (!AppDataBase._singleton) {
-      if (!AppDataBase.platform) throw new Error('AppDataBase: no database platform was set at start-up');
-      AppDataBase._singleton = new AppDataBase({ platform: AppDataBase.platform });
-    }
-    return AppDataBase._singleton;
-  }
 
   private readonly platform: DatabasePlatform;
   private readonly log: (line: string) => void;
@@ -149,6 +135,7 @@ export class AppDataBase extends SqlSession {
         throw e;
       }
     }
+    const startedAt = performance.now();
     // A file that cannot be opened is tried again by the next statement.
     const engine = await this.platform.open(this.folder, databaseFileName);
     try {
@@ -159,6 +146,8 @@ export class AppDataBase extends SqlSession {
       throw e;
     }
     this.engine = engine;
+    // The page's own timeline shows how long the opening took (the bench reads it).
+    performance.measure(DB_OPEN_MEASURE, { start: startedAt });
     return engine;
   }
 

@@ -163,110 +163,112 @@ export function EquipoView({ cursosUi, equipoUi, listaGrupoUi }: EquipoViewProps
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: FONDO_GRUPOS }}>
       <Box onScroll={onScroll} sx={{ position: 'absolute', inset: 0, overflowY: 'auto', pt: '72px', pb: 6 }}>
-        <Box sx={{ px: 2 }}>
-          <TextField
-            label="Nombre del grupo *"
-            placeholder="Ingrese un nombre"
-            helperText=" "
-            fullWidth
-            margin="normal"
-            value={nombre}
-            onChange={(e) => {
-              setNombre(e.target.value);
-              c.titulo = e.target.value;
-            }}
-            slotProps={{
-              input: {
-                endAdornment: nombre !== '' && (
-                  <InputAdornment position="end">
-                    <IconButton
-                      aria-label="Borrar el nombre"
-                      onClick={() => {
-                        c.clearTitulo();
-                        setNombre('');
-                      }}
-                    >
-                      <CloseIcon />
-                    </IconButton>
-                  </InputAdornment>
-                ),
-              },
-            }}
-          />
-        </Box>
-        <Typography
-          sx={{ mx: 2, mb: 1, p: 1, borderRadius: 1, bgcolor: c1, color: '#fff', fontWeight: 700, fontSize: 14 }}
-        >
-          {textoSinGrupo(c.alumnosSinGrupos)}
-        </Typography>
-        {c.seleccionados.length > 0 ? (
+        <Box sx={{ maxWidth: 720, mx: 'auto' }}>
           <Box sx={{ px: 2 }}>
-            <Box role="list" aria-label="Integrantes" sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 1 }}>
-              {c.seleccionados.map((m) => (
-                <Box
-                  role="listitem"
-                  key={m.equipoIntegranteId ?? ''}
-                  sx={{ position: 'relative', flex: 'none', width: 72, textAlign: 'center' }}
-                >
-                  <Avatar src={m.personaUi?.foto ?? ''} alt="" sx={{ width: 48, height: 48, mx: 'auto' }} />
-                  <Typography noWrap sx={{ fontSize: 11 }}>
-                    {m.personaUi?.nombreCompleto ?? ''}
-                  </Typography>
-                  <IconButton
-                    aria-label={`Quitar a ${m.personaUi?.nombreCompleto ?? ''}`}
-                    onClick={() => c.onClickRemoverIntegrante(m)}
-                    sx={{ position: 'absolute', top: -8, right: -4, width: 32, height: 32, color: c2 }}
+            <TextField
+              label="Nombre del grupo *"
+              placeholder="Ingrese un nombre"
+              helperText=" "
+              fullWidth
+              margin="normal"
+              value={nombre}
+              onChange={(e) => {
+                setNombre(e.target.value);
+                c.titulo = e.target.value;
+              }}
+              slotProps={{
+                input: {
+                  endAdornment: nombre !== '' && (
+                    <InputAdornment position="end">
+                      <IconButton
+                        aria-label="Borrar el nombre"
+                        onClick={() => {
+                          c.clearTitulo();
+                          setNombre('');
+                        }}
+                      >
+                        <CloseIcon />
+                      </IconButton>
+                    </InputAdornment>
+                  ),
+                },
+              }}
+            />
+          </Box>
+          <Typography
+            sx={{ mx: 2, mb: 1, p: 1, borderRadius: 1, bgcolor: c1, color: '#fff', fontWeight: 700, fontSize: 14 }}
+          >
+            {textoSinGrupo(c.alumnosSinGrupos)}
+          </Typography>
+          {c.seleccionados.length > 0 ? (
+            <Box sx={{ px: 2 }}>
+              <Box role="list" aria-label="Integrantes" sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 1 }}>
+                {c.seleccionados.map((m) => (
+                  <Box
+                    role="listitem"
+                    key={m.equipoIntegranteId ?? ''}
+                    sx={{ position: 'relative', flex: 'none', width: 72, textAlign: 'center' }}
                   >
-                    <CancelIcon fontSize="small" />
-                  </IconButton>
-                </Box>
-              ))}
+                    <Avatar src={m.personaUi?.foto ?? ''} alt="" sx={{ width: 48, height: 48, mx: 'auto' }} />
+                    <Typography noWrap sx={{ fontSize: 11 }}>
+                      {m.personaUi?.nombreCompleto ?? ''}
+                    </Typography>
+                    <IconButton
+                      aria-label={`Quitar a ${m.personaUi?.nombreCompleto ?? ''}`}
+                      onClick={() => c.onClickRemoverIntegrante(m)}
+                      sx={{ position: 'absolute', top: -8, right: -4, width: 32, height: 32, color: c2 }}
+                    >
+                      <CancelIcon fontSize="small" />
+                    </IconButton>
+                  </Box>
+                ))}
+              </Box>
+              <Typography sx={{ fontSize: 13 }}>{textoSeleccionados(c)}</Typography>
             </Box>
-            <Typography sx={{ fontSize: 13 }}>{textoSeleccionados(c)}</Typography>
-          </Box>
-        ) : (
-          <Box sx={{ mx: 2 }}>
-            <AvisoDialogo fondo={conAlfa(c2, 0.3)}>Seleccione a los integrantes del grupo</AvisoDialogo>
-          </Box>
-        )}
-        <Divider sx={{ my: 1.5 }} />
-        <Typography sx={{ px: 2, fontWeight: 700, mb: 1 }}>Alumnos:</Typography>
-        {c.alumnos.length === 0 ? (
-          <Vacio
-            texto={
-              c.alumnosOtrosGrupos.length === 0 ? 'Lista de alumnos vacía.' : 'Todos los alumno están en un grupo.'
-            }
-          />
-        ) : (
-          <Box sx={rejilla}>
-            {c.alumnos.map((m) => (
-              <Tarjeta
-                key={m.equipoIntegranteId ?? ''}
-                m={m}
-                elegida={m.seleccionado === true}
-                fondoEtiqueta={c3}
-                onTap={tocar}
-              />
-            ))}
-          </Box>
-        )}
-        {c.alumnosOtrosGrupos.length > 0 && (
-          <>
-            <Typography sx={{ px: 2, fontWeight: 700, my: 1 }}>Alumnos de otros grupos:</Typography>
+          ) : (
+            <Box sx={{ mx: 2 }}>
+              <AvisoDialogo fondo={conAlfa(c2, 0.3)}>Seleccione a los integrantes del grupo</AvisoDialogo>
+            </Box>
+          )}
+          <Divider sx={{ my: 1.5 }} />
+          <Typography sx={{ px: 2, fontWeight: 700, mb: 1 }}>Alumnos:</Typography>
+          {c.alumnos.length === 0 ? (
+            <Vacio
+              texto={
+                c.alumnosOtrosGrupos.length === 0 ? 'Lista de alumnos vacía.' : 'Todos los alumno están en un grupo.'
+              }
+            />
+          ) : (
             <Box sx={rejilla}>
-              {c.alumnosOtrosGrupos.map((m) => (
+              {c.alumnos.map((m) => (
                 <Tarjeta
                   key={m.equipoIntegranteId ?? ''}
                   m={m}
                   elegida={m.seleccionado === true}
-                  etiqueta={m.grupoUi?.nombre ?? ''}
                   fondoEtiqueta={c3}
-                  onTap={tocarOtroCb}
+                  onTap={tocar}
                 />
               ))}
             </Box>
-          </>
-        )}
+          )}
+          {c.alumnosOtrosGrupos.length > 0 && (
+            <>
+              <Typography sx={{ px: 2, fontWeight: 700, my: 1 }}>Alumnos de otros grupos:</Typography>
+              <Box sx={rejilla}>
+                {c.alumnosOtrosGrupos.map((m) => (
+                  <Tarjeta
+                    key={m.equipoIntegranteId ?? ''}
+                    m={m}
+                    elegida={m.seleccionado === true}
+                    etiqueta={m.grupoUi?.nombre ?? ''}
+                    fondoEtiqueta={c3}
+                    onTap={tocarOtroCb}
+                  />
+                ))}
+              </Box>
+            </>
+          )}
+        </Box>
       </Box>
       <BarraGrupos
         titulo="Grupo"

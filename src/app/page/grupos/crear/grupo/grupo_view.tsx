@@ -111,8 +111,10 @@ export function GrupoView({ cursosUi, grupoUi }: GrupoViewProps) {
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: FONDO_GRUPOS }}>
       <Box onScroll={onScroll} sx={{ position: 'absolute', inset: 0, overflowY: 'auto', pt: '72px', pb: 4 }}>
-        <CabeceraLista c={c} nombre={nombre} setNombre={setNombre} acciones={acciones} />
-        <TarjetasGrupos c={c} acciones={acciones} />
+        <Box sx={{ maxWidth: 720, mx: 'auto' }}>
+          <CabeceraLista c={c} nombre={nombre} setNombre={setNombre} acciones={acciones} />
+          <TarjetasGrupos c={c} acciones={acciones} />
+        </Box>
       </Box>
       {c.progress && <ArsProgressWidget fadeDuration={500} backdropColor={0x33000000} />}
       <BarraGrupos

@@ -153,4 +153,3 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
   );
 }
 
-export default EvaluacionIndicadorMultipleView;
