@@ -252,12 +252,16 @@ const filasGrid = () =>
   pantalla()
     .locator('[role=row][data-r]')
     .evaluateAll((rows) =>
-      rows.map((r) => ({
-        titulo: r.querySelector('[data-c="-1"]')?.textContent ?? '',
-        equipo: r.querySelector('.em-equipo') !== null,
-        noVigente: (r.querySelector('.em-nombre') as HTMLElement | null)?.style.background === 'rgb(255, 205, 210)',
-        nota: r.querySelector('[data-c="0"]')?.textContent ?? '',
-      })),
+      rows.map((r) => {
+        // A row's title lies in the fixed column; the row names it.
+        const t = r.ownerDocument.getElementById(r.getAttribute('aria-owns') ?? '') ?? r;
+        return {
+          titulo: t.textContent ?? '',
+          equipo: t.querySelector('.em-equipo') !== null,
+          noVigente: (t.querySelector('.em-nombre') as HTMLElement | null)?.style.background === 'rgb(255, 205, 210)',
+          nota: r.querySelector('[data-c="0"]')?.textContent ?? '',
+        };
+      }),
     );
 
 describe('teams', () => {
