@@ -70,28 +70,18 @@ export function CapaEliminando({ onCerrar }: { onCerrar: () => void }) {
 
 export function CapaConfirmarEliminar({ onCancelar, onEliminar }: { onCancelar: () => void; onEliminar: () => void }) {
   return (
-    <ArsProgressWidget
-      fadeDuration={500}
-      backdropColor={FONDO}
-      loadingWidget={
-        <Tarjeta titulo="Eliminar evaluación" color="#D32F2F" badge={<Delete htmlColor="#fff" />}>
-          <p>¿Está seguro de eliminar la evaluación? Recuerde que si elimina se borrará permanentemente las calificaciones.</p>
-          <div className="em-botones">
-            <Button variant="outlined" onClick={onCancelar}>
-              Cancelar
-            </Button>
-            <Button variant="contained" color="error" onClick={onEliminar}>
-              Eliminar
-            </Button>
-          </div>
-        </Tarjeta>
-      }
+    <CapaConfirmar
+      titulo="Eliminar evaluación"
+      texto="¿Está seguro de eliminar la evaluación? Recuerde que si elimina se borrará permanentemente las calificaciones."
+      aceptar="Eliminar"
+      onRespuesta={(si) => (si ? onEliminar() : onCancelar())}
     />
   );
 }
 
-/** "Cancelar" / "Aceptar" around one question; the caller acts only on "Aceptar". */
-export function CapaConfirmar({ titulo, texto, onRespuesta }: { titulo: string; texto: string; onRespuesta: (si: boolean) => void }) {
+/** "Cancelar" and a red "Aceptar" (or `aceptar`) around one question; the caller acts only on the latter. */
+export function CapaConfirmar(p: { titulo: string; texto: string; aceptar?: string; onRespuesta: (si: boolean) => void }) {
+  const { titulo, texto, onRespuesta } = p;
   return (
     <ArsProgressWidget
       fadeDuration={500}
@@ -103,8 +93,8 @@ export function CapaConfirmar({ titulo, texto, onRespuesta }: { titulo: string; 
             <Button variant="outlined" onClick={() => onRespuesta(false)}>
               Cancelar
             </Button>
-            <Button variant="contained" onClick={() => onRespuesta(true)}>
-              Aceptar
+            <Button variant="contained" color="error" onClick={() => onRespuesta(true)}>
+              {p.aceptar ?? 'Aceptar'}
             </Button>
           </div>
         </Tarjeta>
