@@ -336,3 +336,20 @@ describe('the system back', () => {
     expect(await page.getByText('Comunicados').isVisible()).toBe(true);
   });
 });
+
+describe('deleting', () => {
+  it('asks first, deletes on the device, tells the server and closes with -1', async () => {
+    await abrir(CASOS.numerico, false);
+    await pantalla().getByRole('button', { name: 'Eliminar', exact: true }).tap();
+    const pregunta = pantalla().getByRole('alertdialog', { name: 'Eliminar evaluación' });
+    await pregunta.getByRole('button', { name: 'Cancelar' }).tap();
+    await pregunta.waitFor({ state: 'detached' });
+    server.control.clearLog();
+    await pantalla().getByRole('button', { name: 'Eliminar', exact: true }).tap();
+    await shot('14-eliminar');
+    await pregunta.getByRole('button', { name: 'Eliminar' }).tap();
+    await pantalla().waitFor({ state: 'detached', ...T });
+    expect(await cerradaCon()).toBe(-1);
+    expect(server.control.requests('updateEvaluacionRubroFlutter')).toHaveLength(1);
+  });
+});
