@@ -30,7 +30,11 @@ if (build.status !== 0) process.exit(1);
  */
 async function sonda(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const w = window as unknown as { __toques: number; __eventos: { t: number; d: number; proceso: number }[]; __largas: number[] };
+    const w = window as unknown as {
+      __toques: number;
+      __eventos: { t: number; d: number; proceso: number }[];
+      __largas: number[];
+    };
     w.__toques = 0;
     w.__eventos = [];
     w.__largas = [];
@@ -39,7 +43,8 @@ async function sonda(page: Page): Promise<void> {
     }).observe({ type: 'longtask', buffered: false });
     new PerformanceObserver((l) => {
       for (const e of l.getEntries() as PerformanceEventTiming[])
-        if (e.name === 'click') w.__eventos.push({ t: e.startTime, d: e.duration, proceso: e.processingEnd - e.processingStart });
+        if (e.name === 'click')
+          w.__eventos.push({ t: e.startTime, d: e.duration, proceso: e.processingEnd - e.processingStart });
     }).observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit);
     document.addEventListener('click', () => (w.__toques += 1), { capture: true });
   });
@@ -77,7 +82,9 @@ try {
   await page.locator('[data-route="/home"]').waitFor(T);
   await page.evaluate(
     ([carga, id]) =>
-      void (window as unknown as { __docente: { rubro: { abrirEvaluacionMultiple(c: number, r: string): Promise<void> } } }).__docente.rubro.abrirEvaluacionMultiple(carga, id),
+      void (
+        window as unknown as { __docente: { rubro: { abrirEvaluacionMultiple(c: number, r: string): Promise<void> } } }
+      ).__docente.rubro.abrirEvaluacionMultiple(carga, id),
     [CURSO_40, CASOS.doceCriterios] as [number, string],
   );
   const pantalla = page.locator('[data-route="Curso/Rubro/EvaluacionMultiple"]');
@@ -93,13 +100,32 @@ try {
   await grid.locator('.em-nombre').first().tap();
   const panel = pantalla.getByRole('region', { name: /^Evaluación de / });
   await panel.waitFor(T);
-  const celdas = [panel.getByRole('cell', { name: 'Criterio 1: A', exact: true }), panel.getByRole('cell', { name: 'Criterio 1: B', exact: true })];
+  const celdas = [
+    panel.getByRole('cell', { name: 'Criterio 1: A', exact: true }),
+    panel.getByRole('cell', { name: 'Criterio 1: B', exact: true }),
+  ];
   let i = 0;
   const paneLevel = await medir(page, () => celdas[i++ % 2].tap());
 
-  for (const [action, m] of [['pane-level', paneLevel], ['grid-publish', gridPublish]] as const) {
-    const line = { bench: 'rubric-screen-tap', where: 'chromium', cpuSlowdown: CPU, action, medianMs: Number(m.medianMs.toFixed(2)), longestTaskMs: Number(m.longestTaskMs.toFixed(2)), taps: TAPS, alumnos: 40, criterios: 12, at: new Date().toISOString() };
-    console.log(`pantalla de rúbrica, ${action.padEnd(12)}: mediana ${line.medianMs} ms, tarea más larga ${line.longestTaskMs} ms`);
+  for (const [action, m] of [
+    ['pane-level', paneLevel],
+    ['grid-publish', gridPublish],
+  ] as const) {
+    const line = {
+      bench: 'rubric-screen-tap',
+      where: 'chromium',
+      cpuSlowdown: CPU,
+      action,
+      medianMs: Number(m.medianMs.toFixed(2)),
+      longestTaskMs: Number(m.longestTaskMs.toFixed(2)),
+      taps: TAPS,
+      alumnos: 40,
+      criterios: 12,
+      at: new Date().toISOString(),
+    };
+    console.log(
+      `pantalla de rúbrica, ${action.padEnd(12)}: mediana ${line.medianMs} ms, tarea más larga ${line.longestTaskMs} ms`,
+    );
     lines.push(line);
   }
 } finally {

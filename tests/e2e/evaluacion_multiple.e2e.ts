@@ -22,7 +22,11 @@ const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'evaluacion-multiple-e
 
 beforeAll(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'evaluacion-multiple-e2e-'));
-  server = await startSchoolServer({ port: e2eSchoolServerPort, dataFile: join(dataDir, 'school.sqlite'), logErrors: false });
+  server = await startSchoolServer({
+    port: e2eSchoolServerPort,
+    dataFile: join(dataDir, 'school.sqlite'),
+    logErrors: false,
+  });
   app = await serveApp();
   browser = await launchBrowser();
   context = await browser.newContext({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
@@ -43,7 +47,8 @@ afterAll(async () => {
   rmSync(dataDir, { recursive: true, force: true });
 });
 afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail') await page.screenshot({ path: join(shots, `fallo-${ctx.task.name.slice(0, 20)}.png`) });
+  if (ctx.task.result?.state === 'fail')
+    await page.screenshot({ path: join(shots, `fallo-${ctx.task.name.slice(0, 20)}.png`) });
 });
 
 const shot = async (name: string) => {
@@ -56,19 +61,33 @@ async function abrir(rubro: string, descargar = true): Promise<void> {
   await page.evaluate(
     ([carga, id, bajar]) =>
       void (
-        window as unknown as { __docente: { rubro: { abrirEvaluacionMultiple(c: number, r: string, d: boolean): Promise<void> } } }
+        window as unknown as {
+          __docente: { rubro: { abrirEvaluacionMultiple(c: number, r: string, d: boolean): Promise<void> } };
+        }
       ).__docente.rubro.abrirEvaluacionMultiple(carga, id, bajar),
     [CURSO_CASOS, rubro, descargar] as [number, string, boolean],
   );
-  await pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' }).or(pantalla().getByText('SELECCIONAR UNA LISTA DE GRUPO')).waitFor(T);
+  await pantalla()
+    .getByRole('table', { name: 'Evaluación de la rúbrica' })
+    .or(pantalla().getByText('SELECCIONAR UNA LISTA DE GRUPO'))
+    .waitFor(T);
 }
 
-const cerradaCon = () => page.evaluate(() => (window as unknown as { __docente: { rubro: { cerradaCon?: unknown } } }).__docente.rubro.cerradaCon);
+const cerradaCon = () =>
+  page.evaluate(
+    () => (window as unknown as { __docente: { rubro: { cerradaCon?: unknown } } }).__docente.rubro.cerradaCon,
+  );
 
 /** The local rows of one rubric's criterion grades: student and criterion pairs, and their sync flags. */
-async function notasLocales(rubro: string): Promise<{ alumnoId: number; rubro: string; flag: number; valor: string | null }[]> {
+async function notasLocales(
+  rubro: string,
+): Promise<{ alumnoId: number; rubro: string; flag: number; valor: string | null }[]> {
   return page.evaluate(async (id) => {
-    const { db } = (window as unknown as { __docente: { db: { query(sql: string, p?: unknown[]): Promise<Record<string, unknown>[]> } } }).__docente;
+    const { db } = (
+      window as unknown as {
+        __docente: { db: { query(sql: string, p?: unknown[]): Promise<Record<string, unknown>[]> } };
+      }
+    ).__docente;
     const rows = await db.query(
       `SELECT e.alumno_id AS alumnoId, e.rubro_eval_proceso_id AS rubro, e.sync_flag AS flag, e.valor_tipo_nota_id AS valor
        FROM evaluacion_proceso e WHERE e.rubro_eval_proceso_id LIKE ? || '%'`,
@@ -79,7 +98,8 @@ async function notasLocales(rubro: string): Promise<{ alumnoId: number; rubro: s
 }
 
 const panel = () => pantalla().getByRole('region', { name: /^Evaluación de / });
-const nivel = (criterio: string, letra: string) => panel().getByRole('cell', { name: `${criterio}: ${letra}`, exact: true });
+const nivel = (criterio: string, letra: string) =>
+  panel().getByRole('cell', { name: `${criterio}: ${letra}`, exact: true });
 
 describe('the letter rubric', () => {
   it('opens with rotated criterion titles, "Nota Final", numbered rows and a red row for a contract not in force', async () => {
@@ -87,7 +107,10 @@ describe('the letter rubric', () => {
     const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
     await expect.poll(() => grid.getByText('Identifica los datos').isVisible()).toBe(true);
     expect(await grid.getByText('Nota Final').isVisible()).toBe(true);
-    const modo = await grid.locator('.em-titulo span').first().evaluate((el) => getComputedStyle(el).writingMode);
+    const modo = await grid
+      .locator('.em-titulo span')
+      .first()
+      .evaluate((el) => getComputedStyle(el).writingMode);
     expect(modo).toBe('vertical-rl');
     expect(await grid.locator('.em-numero').first().textContent()).toBe('1');
     const rojas = grid.locator('.em-nombre[style*="rgb(255, 205, 210)"]');
@@ -147,7 +170,9 @@ describe('the letter rubric', () => {
   it('sends a comment and the box is empty after "SIGUIENTE"', async () => {
     const caja = panel().getByLabel('Escribe un comentario');
     await panel().getByRole('button', { name: 'Generar comentarios inteligentes (SMART)' }).tap();
-    await expect.poll(() => caja.inputValue()).toMatch(/habilidad( de)?: Identifica los datos .+Comunica su respuesta$/);
+    await expect
+      .poll(() => caja.inputValue())
+      .toMatch(/habilidad( de)?: Identifica los datos .+Comunica su respuesta$/);
     await caja.fill('Explica con claridad');
     await panel().getByRole('button', { name: 'Enviar comentario' }).tap();
     await expect.poll(() => panel().getByText('Explica con claridad').isVisible()).toBe(true);
@@ -224,9 +249,17 @@ describe('evidence', () => {
     await hoja.waitFor(T);
     for (const t of ['1', '7']) await hoja.getByRole('button', { name: t, exact: true }).tap();
     await page.getByRole('button', { name: 'Guardar', exact: true }).last().tap();
-    await expect.poll(() => panel().getByRole('cell', { name: 'Plantea: nota', exact: true }).textContent(), T).toBe('17.0');
+    await expect
+      .poll(() => panel().getByRole('cell', { name: 'Plantea: nota', exact: true }).textContent(), T)
+      .toBe('17.0');
     const png = join(dataDir, 'foto.png');
-    writeFileSync(png, Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64'));
+    writeFileSync(
+      png,
+      Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+        'base64',
+      ),
+    );
     server.control.setRule('uploadFileRubroEvidencia', { status: 500, times: 1 });
     await panel().getByRole('button', { name: 'Agregar evidencia' }).tap();
     const elegir = page.waitForEvent('filechooser');
@@ -240,7 +273,11 @@ describe('evidence', () => {
     await expect.poll(() => panel().getByTestId('evidencia').getByRole('button').first().isEnabled()).toBe(true);
     await shot('09-evidencia-subida');
     await panel().getByRole('button', { name: 'FINALIZAR' }).tap();
-    await pantalla().getByRole('button', { name: 'Guardar más tarde' }).or(pantalla().getByRole('button', { name: 'Atrás' })).first().waitFor(T);
+    await pantalla()
+      .getByRole('button', { name: 'Guardar más tarde' })
+      .or(pantalla().getByRole('button', { name: 'Atrás' }))
+      .first()
+      .waitFor(T);
     await pantalla().getByRole('button', { name: 'Atrás' }).tap();
     await pantalla().getByRole('button', { name: 'Guardar más tarde' }).tap();
     await pantalla().waitFor({ state: 'detached', ...T });

@@ -15,13 +15,19 @@ export interface RubroHooks {
 
 async function cursoYPeriodos(cargaCursoId: number): Promise<{ curso: CursoUi; periodos: CalendarioPeriodoUi[] }> {
   const { repositories: r } = laApp();
-  if ((await r.configuracion.getListAlumnoCurso(cargaCursoId)).length === 0) await descargarDatosAnio(r.configuracion, r.httpDatos);
+  if ((await r.configuracion.getListAlumnoCurso(cargaCursoId)).length === 0)
+    await descargarDatosAnio(r.configuracion, r.httpDatos);
   const [curso] = await r.configuracion.getCursosCompletos([cargaCursoId]);
   if (!curso) throw new Error(`no course load ${cargaCursoId}`);
   let periodos = await r.calendarioPeriodo.getCalendarioPeriodos(cargaCursoId);
   if (periodos.length === 0) {
     const url = await r.configuracion.getSessionUsuarioUrlServidor();
-    const lista = await r.httpDatos.getCalendarioPeriodoCursoFlutter(url, curso.idAnioAcademico ?? 0, curso.programaEduId ?? 0, cargaCursoId);
+    const lista = await r.httpDatos.getCalendarioPeriodoCursoFlutter(
+      url,
+      curso.idAnioAcademico ?? 0,
+      curso.programaEduId ?? 0,
+      cargaCursoId,
+    );
     await r.calendarioPeriodo.saveCalendarioPeriodoCurso(lista, cargaCursoId);
     periodos = await r.calendarioPeriodo.getCalendarioPeriodos(cargaCursoId);
   }
@@ -64,7 +70,14 @@ export function rubroHooks(): RubroHooks {
       const rubrica = await r.rubro.getRubroEvaluacion(rubroEvaluacionId);
       const periodo = periodos.find((p) => p.calendarioPeriodoId === rubrica.calendarioPeriodoId) ?? null;
       hooks.cerradaCon = undefined;
-      hooks.cerradaCon = await AppRouter.createRouteEvaluacionMultiple(navigator, curso, rubroEvaluacionId, periodo, true, 0);
+      hooks.cerradaCon = await AppRouter.createRouteEvaluacionMultiple(
+        navigator,
+        curso,
+        rubroEvaluacionId,
+        periodo,
+        true,
+        0,
+      );
     },
   };
   return hooks;

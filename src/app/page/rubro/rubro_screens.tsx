@@ -3,6 +3,8 @@ import { lazyScreen } from '../../routers/lazy_screen';
 
 export const RUBRO_SCREENS = {
   EvaluacionIndicadorMultipleView: lazyScreen(() =>
-    import('./evaluacion/indicador/multiple/evaluacion_indicador_multiple_view').then((m) => m.EvaluacionIndicadorMultipleView),
+    import('./evaluacion/indicador/multiple/evaluacion_indicador_multiple_view').then(
+      (m) => m.EvaluacionIndicadorMultipleView,
+    ),
   ),
 };

@@ -6,7 +6,13 @@ export function Buscador({ controller: c }: { controller: EvaluacionIndicadorMul
   return (
     <div className="em-buscador">
       <label htmlFor="em-buscar">Buscar:</label>
-      <TextField id="em-buscar" size="small" placeholder="Digite un nombre" value={c.busqueda} onChange={(e) => c.onSearchContent(e.target.value)} />
+      <TextField
+        id="em-buscar"
+        size="small"
+        placeholder="Digite un nombre"
+        value={c.busqueda}
+        onChange={(e) => c.onSearchContent(e.target.value)}
+      />
       {c.sinResultados && <span role="status">No existen resultados</span>}
     </div>
   );

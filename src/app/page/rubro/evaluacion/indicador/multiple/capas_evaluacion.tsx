@@ -13,7 +13,17 @@ import { Nota } from './grid_evaluacion';
 
 const FONDO = 0x33000000;
 
-function Tarjeta({ badge, titulo, children, color }: { badge: ReactNode; titulo: string; children: ReactNode; color?: string }) {
+function Tarjeta({
+  badge,
+  titulo,
+  children,
+  color,
+}: {
+  badge: ReactNode;
+  titulo: string;
+  children: ReactNode;
+  color?: string;
+}) {
   return (
     <div className="em-tarjeta" role="alertdialog" aria-label={titulo}>
       <div className="em-badge" style={{ background: color }}>
@@ -31,7 +41,11 @@ export function CapaGuardando(p: { error: boolean; color: string; onReintentar: 
       fadeDuration={500}
       backdropColor={FONDO}
       loadingWidget={
-        <Tarjeta titulo="Guardando su evaluación" color={p.color} badge={p.error ? <Save htmlColor="#fff" /> : <CircularProgress size={24} sx={{ color: '#fff' }} />}>
+        <Tarjeta
+          titulo="Guardando su evaluación"
+          color={p.color}
+          badge={p.error ? <Save htmlColor="#fff" /> : <CircularProgress size={24} sx={{ color: '#fff' }} />}
+        >
           <p>Evaluación guardada en el móvil, ahora espere que se guarde en el servidor central.</p>
           <div className="em-botones">
             {p.error ? (
@@ -80,7 +94,12 @@ export function CapaConfirmarEliminar({ onCancelar, onEliminar }: { onCancelar: 
 }
 
 /** "Cancelar" and a red "Aceptar" (or `aceptar`) around one question; the caller acts only on the latter. */
-export function CapaConfirmar(p: { titulo: string; texto: string; aceptar?: string; onRespuesta: (si: boolean) => void }) {
+export function CapaConfirmar(p: {
+  titulo: string;
+  texto: string;
+  aceptar?: string;
+  onRespuesta: (si: boolean) => void;
+}) {
   const { titulo, texto, onRespuesta } = p;
   return (
     <ArsProgressWidget
@@ -124,7 +143,12 @@ export function CapaContrato({ alumno, onSalir }: { alumno: PersonaUi; onSalir: 
 }
 
 /** One row per level, highest first, its own text beside it ("Sin descripción" when it has none). */
-export function CapaDetalleCriterio(p: { criterio: RubricaEvaluacionUi | null; valores: ValorTipoNotaUi[]; color3: string; onCerrar: () => void }) {
+export function CapaDetalleCriterio(p: {
+  criterio: RubricaEvaluacionUi | null;
+  valores: ValorTipoNotaUi[];
+  color3: string;
+  onCerrar: () => void;
+}) {
   const criterioUi = p.criterio?.criterioUi;
   const temas = criterioUi?.temaCriterioUiList ?? [];
   return (

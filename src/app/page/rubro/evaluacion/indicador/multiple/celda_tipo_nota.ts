@@ -5,7 +5,8 @@ import { TipoNotaTiposUi, type TipoNotaUi, type ValorTipoNotaUi } from '../../..
 export const AZUL_LOGRO = '#0D47A1';
 export const ROJO_LOGRO = '#B71C1C';
 
-export type VistaNota = { tipo: 'texto'; texto: string; color?: string } | { tipo: 'icono'; url: string; alias: string };
+export type VistaNota =
+  { tipo: 'texto'; texto: string; color?: string } | { tipo: 'icono'; url: string; alias: string };
 
 export interface NotaDeCelda {
   nota?: number | null;
@@ -24,14 +25,22 @@ export function textoNota(nota: number | null | undefined): string {
   return nota == null ? '-' : nota.toFixed(1);
 }
 
-export function vistaNota(e: NotaDeCelda | null | undefined, escala: TipoNotaUi | null | undefined, precision: boolean): VistaNota {
+export function vistaNota(
+  e: NotaDeCelda | null | undefined,
+  escala: TipoNotaUi | null | undefined,
+  precision: boolean,
+): VistaNota {
   const valor = e?.valorTipoNotaUi;
   const tipo = escala?.tipoNotaTiposUi;
   if (!precision && tipo === TipoNotaTiposUi.SELECTOR_VALORES) {
-    return valor ? { tipo: 'texto', texto: valor.titulo ?? '', color: colorLetra(valor.titulo) } : { tipo: 'texto', texto: '-' };
+    return valor
+      ? { tipo: 'texto', texto: valor.titulo ?? '', color: colorLetra(valor.titulo) }
+      : { tipo: 'texto', texto: '-' };
   }
   if (!precision && tipo === TipoNotaTiposUi.SELECTOR_ICONOS) {
-    return valor?.icono ? { tipo: 'icono', url: valor.icono, alias: valor.alias ?? valor.titulo ?? '' } : { tipo: 'texto', texto: '-' };
+    return valor?.icono
+      ? { tipo: 'icono', url: valor.icono, alias: valor.alias ?? valor.titulo ?? '' }
+      : { tipo: 'texto', texto: '-' };
   }
   // A 0 on a letter scale without a level is no grade yet.
   const sinNivel = tipo === TipoNotaTiposUi.SELECTOR_VALORES && (e?.nota ?? 0) === 0 && !e?.valorTipoNotaId && !valor;

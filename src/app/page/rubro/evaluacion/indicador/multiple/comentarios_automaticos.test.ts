@@ -2,19 +2,50 @@
 import { describe, expect, it } from 'vitest';
 import { EvaluacionUi, RubricaEvaluacionUi, TipoNotaUi } from '../../../../../../domain/entities/rubrica_ui';
 import { PersonaUi } from '../../../../../../domain/entities/sesion_usuario_ui';
-import { banda, comentarioGrid, comentarioPanel, FRASES, LIMITES_20_GRID, LIMITES_20_PANEL } from './comentarios_automaticos';
+import {
+  banda,
+  comentarioGrid,
+  comentarioPanel,
+  FRASES,
+  LIMITES_20_GRID,
+  LIMITES_20_PANEL,
+} from './comentarios_automaticos';
 
 describe('the bands', () => {
   it.each([
-    [100, 95, 0], [100, 90.5, 0], [100, 90, 1], [100, 75, 2], [100, 50, 3], [100, 105, null], [100, -1, null],
-    [4, 4, 0], [4, 3, 1], [4, 2, 2], [4, 1, 3], [4, 0, 3], [4, 1.5, null], [4, 3.5, null],
-    [3, 3, 0], [3, 2, 1], [3, 1, 3], [5, 5, null], [10, 8, null],
+    [100, 95, 0],
+    [100, 90.5, 0],
+    [100, 90, 1],
+    [100, 75, 2],
+    [100, 50, 3],
+    [100, 105, null],
+    [100, -1, null],
+    [4, 4, 0],
+    [4, 3, 1],
+    [4, 2, 2],
+    [4, 1, 3],
+    [4, 0, 3],
+    [4, 1.5, null],
+    [4, 3.5, null],
+    [3, 3, 0],
+    [3, 2, 1],
+    [3, 1, 3],
+    [5, 5, null],
+    [10, 8, null],
   ])('scale %d, note %d: band %s in both generators', (max, n, b) => {
     expect([banda(max, n, LIMITES_20_PANEL), banda(max, n, LIMITES_20_GRID)]).toEqual([b, b]);
   });
 
   it.each([
-    [17.5, 0, 0], [17, 1, 1], [15, 2, 1], [14, 2, 1], [13, 2, 2], [11, 3, 2], [8, 3, 3], [0, 3, 3], [21, null, null],
+    [17.5, 0, 0],
+    [17, 1, 1],
+    [15, 2, 1],
+    [14, 2, 1],
+    [13, 2, 2],
+    [11, 3, 2],
+    [8, 3, 3],
+    [0, 3, 3],
+    [21, null, null],
   ])('scale 20, note %d: band %s in the pane, %s in the grid', (n, panel, grid) => {
     expect([banda(20, n, LIMITES_20_PANEL), banda(20, n, LIMITES_20_GRID)]).toEqual([panel, grid]);
   });

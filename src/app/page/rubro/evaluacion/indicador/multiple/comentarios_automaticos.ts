@@ -70,7 +70,11 @@ function frase(b: number, titulo: string, azar: Aleatorio): string {
  * The pane's text for one student: the scale maximum is the rubric's; a scale it does not know gives
  * null (the box keeps what it had). A criterion without the student's evaluation adds nothing.
  */
-export function comentarioPanel(rubrica: RubricaEvaluacionUi, alumno: PersonaUi, azar: Aleatorio = aleatorio): string | null {
+export function comentarioPanel(
+  rubrica: RubricaEvaluacionUi,
+  alumno: PersonaUi,
+  azar: Aleatorio = aleatorio,
+): string | null {
   const maximo = rubrica.tipoNotaUi?.escalavalorMaximo;
   if (![3, 4, 20, 100].includes(maximo ?? -1)) return null;
   const frases: string[] = [];

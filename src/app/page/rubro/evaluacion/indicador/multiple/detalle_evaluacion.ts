@@ -28,7 +28,9 @@ export interface Detalle<C> {
 export function nivelesDeRubrica(rubrica: RubricaEvaluacionUi | null | undefined): ValorTipoNotaUi[] | null {
   const escala = rubrica?.rubrosDetalleList?.[0]?.tipoNotaUi;
   const t = escala?.tipoNotaTiposUi;
-  return t === TipoNotaTiposUi.SELECTOR_ICONOS || t === TipoNotaTiposUi.SELECTOR_VALORES ? (escala?.valorTipoNotaList ?? []) : null;
+  return t === TipoNotaTiposUi.SELECTOR_ICONOS || t === TipoNotaTiposUi.SELECTOR_VALORES
+    ? (escala?.valorTipoNotaList ?? [])
+    : null;
 }
 
 export function detalleAlumno(alumno: PersonaUi, rubrica: RubricaEvaluacionUi): Detalle<CeldaAlumno> {
@@ -56,7 +58,9 @@ export function detalleEquipo(equipo: RubricaEvaluacionEquipoUi, rubrica: Rubric
   const celdas = criterios.map((c): CeldaEquipo[] => {
     const entrada =
       (c.rubricaEvaluacionEquipoList ?? []).find(
-        (r) => (r.rubricaEvaluacionUi?.rubroEvalProcesoId ?? c.rubroEvalProcesoId) === c.rubroEvalProcesoId && r.equipoId === equipo.equipoId,
+        (r) =>
+          (r.rubricaEvaluacionUi?.rubroEvalProcesoId ?? c.rubroEvalProcesoId) === c.rubroEvalProcesoId &&
+          r.equipoId === equipo.equipoId,
       ) ?? null;
     if (niveles === null) return [entrada];
     return niveles.map(
@@ -65,7 +69,9 @@ export function detalleEquipo(equipo: RubricaEvaluacionEquipoUi, rubrica: Rubric
           rubricaEvaluacionUi: c,
           valorTipoNotaUi: v,
           rubricaEvaluacionEquipoUi: entrada,
-          toggle: v.valorTipoNotaId != null && v.valorTipoNotaId === entrada?.evaluacionEquipoUi?.valorTipoNotaUi?.valorTipoNotaId,
+          toggle:
+            v.valorTipoNotaId != null &&
+            v.valorTipoNotaId === entrada?.evaluacionEquipoUi?.valorTipoNotaUi?.valorTipoNotaId,
         }),
     );
   });
@@ -98,7 +104,10 @@ export function evaluarTodo(celdas: CeldaAlumno[][], valorTipoNotaId: string | n
 }
 
 /** A team's level tap; a team entry without an evaluation gets one, so the grade is stored. */
-export function evaluarCeldaEquipo(fila: CeldaEquipo[], celda: EvaluacionRubricaGrupoValorTipoNotaUi): EvaluacionEquipoUi | null {
+export function evaluarCeldaEquipo(
+  fila: CeldaEquipo[],
+  celda: EvaluacionRubricaGrupoValorTipoNotaUi,
+): EvaluacionEquipoUi | null {
   const entrada = celda.rubricaEvaluacionEquipoUi;
   if (!entrada) return null;
   for (const c of fila) if (c instanceof EvaluacionRubricaGrupoValorTipoNotaUi && c !== celda) c.toggle = false;
@@ -110,7 +119,11 @@ export function evaluarCeldaEquipo(fila: CeldaEquipo[], celda: EvaluacionRubrica
 }
 
 /** The team's level of a criterion copied to the member's evaluation of that criterion. */
-export function copiarAIntegrante(criterio: RubricaEvaluacionUi, alumnoId: number | null | undefined, v: ValorTipoNotaUi | null | undefined): void {
+export function copiarAIntegrante(
+  criterio: RubricaEvaluacionUi,
+  alumnoId: number | null | undefined,
+  v: ValorTipoNotaUi | null | undefined,
+): void {
   const e = (criterio.evaluacionUiList ?? []).find((x) => x.alumnoId === alumnoId);
   if (!e) return;
   e.valorTipoNotaUi = v ?? null;

@@ -12,7 +12,10 @@ import {
   TipoNotaUi,
   ValorTipoNotaUi,
 } from '../../../../../../domain/entities/rubrica_ui';
-import { EvaluacionRubricaGrupoValorTipoNotaUi, EvaluacionRubricaValorTipoNotaUi } from '../../../../../../domain/entities/rubrica_celda_ui';
+import {
+  EvaluacionRubricaGrupoValorTipoNotaUi,
+  EvaluacionRubricaValorTipoNotaUi,
+} from '../../../../../../domain/entities/rubrica_celda_ui';
 import { EvaluacionIndicadorMultipleController, nivelesConTexto } from './evaluacion_indicador_multiple_controller';
 import type { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
 
@@ -21,10 +24,24 @@ const niveles = [
   new ValorTipoNotaUi({ valorTipoNotaId: 'A', titulo: 'A', valorNumerico: 15 }),
   new ValorTipoNotaUi({ valorTipoNotaId: 'B', titulo: 'B', valorNumerico: 12 }),
 ];
-const escala = () => new TipoNotaUi({ tipoNotaTiposUi: TipoNotaTiposUi.SELECTOR_VALORES, valorTipoNotaList: niveles, escalavalorMinimo: 0, escalavalorMaximo: 20 });
+const escala = () =>
+  new TipoNotaUi({
+    tipoNotaTiposUi: TipoNotaTiposUi.SELECTOR_VALORES,
+    valorTipoNotaList: niveles,
+    escalavalorMinimo: 0,
+    escalavalorMaximo: 20,
+  });
 
 function rubrica(forma = 477): RubricaEvaluacionUi {
-  const criterio = (id: string) => new RubricaEvaluacionUi({ rubroEvalProcesoId: id, titulo: id, tipoNotaUi: escala(), peso: 50, evaluacionUiList: [], rubricaEvaluacionEquipoList: [] });
+  const criterio = (id: string) =>
+    new RubricaEvaluacionUi({
+      rubroEvalProcesoId: id,
+      titulo: id,
+      tipoNotaUi: escala(),
+      peso: 50,
+      evaluacionUiList: [],
+      rubricaEvaluacionEquipoList: [],
+    });
   return new RubricaEvaluacionUi({
     rubroEvalProcesoId: 'R',
     formaEvaluacionId: forma,
@@ -50,7 +67,8 @@ function montar(r = rubrica(), lista = alumnos()) {
   const p = {
     updateEvaluacion: async (_r: RubricaEvaluacionUi, id: number | null | undefined) => void reg.guardados.push(id),
     updateEvaluacionAll: async () => void reg.guardados.push('todos'),
-    updateEvaluacionEquipo: async (_r: RubricaEvaluacionUi, id: string | null | undefined) => void reg.guardados.push(`equipo ${id}`),
+    updateEvaluacionEquipo: async (_r: RubricaEvaluacionUi, id: string | null | undefined) =>
+      void reg.guardados.push(`equipo ${id}`),
     uploadComentario: async () => void reg.guardados.push('comentario'),
     updateServer: async () => {
       reg.envios++;
@@ -81,21 +99,29 @@ describe('grading a student in the pane', () => {
     { taps: [0], nota: 20, nivel: 'AD' },
     { taps: [0, 1], nota: 15, nivel: 'A' },
     { taps: [1, 1], nota: 0, nivel: null },
-  ])('levels tapped $taps leave nota $nota and level $nivel, one chosen level per criterion', ({ taps, nota, nivel }) => {
-    const { c, lista, reg } = montar();
-    for (const col of taps) c.onClicEvaluar(lista[0], 0, celda(c, lista[0], 0, col));
-    const e = c.rubricaEvaluacionUi!.rubrosDetalleList![0].evaluacionUiList!.filter((x) => x.alumnoId === 1);
-    expect(e).toHaveLength(1);
-    expect([e[0].nota, e[0].valorTipoNotaId ?? null]).toEqual([nota, nivel]);
-    expect(c.detalleDe(lista[0])!.celdas[0].filter((x) => (x as EvaluacionRubricaValorTipoNotaUi).toggle)).toHaveLength(nivel ? 1 : 0);
-    expect(reg.guardados).toEqual(taps.map(() => 1));
-    expect(c.modificado).toBe(true);
-  });
+  ])(
+    'levels tapped $taps leave nota $nota and level $nivel, one chosen level per criterion',
+    ({ taps, nota, nivel }) => {
+      const { c, lista, reg } = montar();
+      for (const col of taps) c.onClicEvaluar(lista[0], 0, celda(c, lista[0], 0, col));
+      const e = c.rubricaEvaluacionUi!.rubrosDetalleList![0].evaluacionUiList!.filter((x) => x.alumnoId === 1);
+      expect(e).toHaveLength(1);
+      expect([e[0].nota, e[0].valorTipoNotaId ?? null]).toEqual([nota, nivel]);
+      expect(
+        c.detalleDe(lista[0])!.celdas[0].filter((x) => (x as EvaluacionRubricaValorTipoNotaUi).toggle),
+      ).toHaveLength(nivel ? 1 : 0);
+      expect(reg.guardados).toEqual(taps.map(() => 1));
+      expect(c.modificado).toBe(true);
+    },
+  );
 
   it('grades every criterion with a long-pressed level, and clears them all with a double tap', () => {
     const { c, lista } = montar();
     c.onClicEvaluacionAll(lista[1], niveles[1]);
-    const notas = () => c.rubricaEvaluacionUi!.rubrosDetalleList!.map((d) => d.evaluacionUiList!.find((x) => x.alumnoId === 2)!.valorTipoNotaId ?? null);
+    const notas = () =>
+      c.rubricaEvaluacionUi!.rubrosDetalleList!.map(
+        (d) => d.evaluacionUiList!.find((x) => x.alumnoId === 2)!.valorTipoNotaId ?? null,
+      );
     expect(notas()).toEqual(['A', 'A']);
     c.onClicEvaluacionAll(lista[1], null);
     expect(notas()).toEqual([null, null]);
@@ -179,12 +205,21 @@ describe('the save protocol', () => {
 describe('teams', () => {
   function conEquipo() {
     const r = rubrica(478);
-    const equipo = new RubricaEvaluacionEquipoUi({ rubroEvaluacionEquipoId: 'RE1', equipoId: 'G1', nombreEquipo: 'Rojo', rubricaEvaluacionUi: r });
-    equipo.integranteUiList = [1, 3].map((id) => new RubricaEvalEquipoIntegranteUi({ personaId: id, rubricaEvaluacionEquipoUi: equipo }));
+    const equipo = new RubricaEvaluacionEquipoUi({
+      rubroEvaluacionEquipoId: 'RE1',
+      equipoId: 'G1',
+      nombreEquipo: 'Rojo',
+      rubricaEvaluacionUi: r,
+    });
+    equipo.integranteUiList = [1, 3].map(
+      (id) => new RubricaEvalEquipoIntegranteUi({ personaId: id, rubricaEvaluacionEquipoUi: equipo }),
+    );
     r.rubricaEvaluacionEquipoList = [equipo];
     for (const d of r.rubrosDetalleList!) {
       // The first criterion has a team entry with no stored evaluation.
-      d.rubricaEvaluacionEquipoList = [new RubricaEvaluacionEquipoUi({ rubroEvaluacionEquipoId: 'RE1', equipoId: 'G1', rubricaEvaluacionUi: d })];
+      d.rubricaEvaluacionEquipoList = [
+        new RubricaEvaluacionEquipoUi({ rubroEvaluacionEquipoId: 'RE1', equipoId: 'G1', rubricaEvaluacionUi: d }),
+      ];
     }
     return { ...montar(r), equipo };
   }
@@ -195,14 +230,21 @@ describe('teams', () => {
     c.onClicEvaluarEquipo(equipo, 0, cell);
     const d = r.rubrosDetalleList![0];
     expect(d.rubricaEvaluacionEquipoList![0].evaluacionEquipoUi?.valorTipoNotaUi?.valorTipoNotaId).toBe('AD');
-    const de = (id: number) => d.evaluacionUiList!.find((e: EvaluacionUi) => e.alumnoId === id)?.valorTipoNotaId ?? null;
+    const de = (id: number) =>
+      d.evaluacionUiList!.find((e: EvaluacionUi) => e.alumnoId === id)?.valorTipoNotaId ?? null;
     expect([de(1), de(3)]).toEqual(['AD', null]);
     expect(reg.guardados).toContain('equipo G1');
   });
 
   it('puts every rubric row in team order with the pseudo-team of the free students', () => {
     const { c } = conEquipo();
-    const filas = c.tabla.rowList.map((f) => (f instanceof RubricaEvaluacionEquipoUi ? `E:${f.nombreEquipo}` : f instanceof RubricaEvalEquipoIntegranteUi ? f.personaUi?.nombreCompleto : f));
+    const filas = c.tabla.rowList.map((f) =>
+      f instanceof RubricaEvaluacionEquipoUi
+        ? `E:${f.nombreEquipo}`
+        : f instanceof RubricaEvalEquipoIntegranteUi
+          ? f.personaUi?.nombreCompleto
+          : f,
+    );
     expect(filas).toEqual(['E:Rojo', 'Ana', 'Tom', 'E:Alumnos sin equipo', 'Luis', '', '', '']);
   });
 
@@ -210,10 +252,16 @@ describe('teams', () => {
     const lista = alumnos();
     const { c } = montar(rubrica(478), lista);
     expect(c.tabla.sinEquipos).toBe(true);
-    const grupos = new ListaGrupoUi({ grupoUiList: [new GrupoUi({ nombre: 'G', integranteGrupoUiList: [new IntegranteGrupoUi({ personaUi: lista[0] })] })] });
+    const grupos = new ListaGrupoUi({
+      grupoUiList: [
+        new GrupoUi({ nombre: 'G', integranteGrupoUiList: [new IntegranteGrupoUi({ personaUi: lista[0] })] }),
+      ],
+    });
     c.onSelectedListaGrupo(grupos);
     c.onSelectedListaGrupo(grupos);
-    const nombres = c.rubricaEvaluacionUi!.grupoUiList!.map((g) => `${g.nombre}:${(g.integranteGrupoUiList ?? []).map((i) => i.personaUi?.nombreCompleto).join()}`);
+    const nombres = c.rubricaEvaluacionUi!.grupoUiList!.map(
+      (g) => `${g.nombre}:${(g.integranteGrupoUiList ?? []).map((i) => i.personaUi?.nombreCompleto).join()}`,
+    );
     expect(nombres).toEqual(['G:Ana', 'Alumnos sin grupo:Luis']);
     expect(c.grupoSeleccionado).toBe(true);
   });

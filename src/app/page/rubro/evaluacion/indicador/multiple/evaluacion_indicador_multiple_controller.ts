@@ -1,7 +1,13 @@
 // The whole state of the multiple-rubric screen: the rubric, the grid, the open pane, the flags of the
 // save and delete protocols. Every gesture changes the live evaluations, is stored on the device at once
 // through the screen's queue, and sets `modificado`; the server is reached only by `onSave`.
-import type { CalendarioPeriodoUi, CursoUi, ListaGrupoUi, PersonaUi, UsuarioUi } from '../../../../../../domain/entities';
+import type {
+  CalendarioPeriodoUi,
+  CursoUi,
+  ListaGrupoUi,
+  PersonaUi,
+  UsuarioUi,
+} from '../../../../../../domain/entities';
 import { GrupoUi, IntegranteGrupoUi } from '../../../../../../domain/entities/grupo_ui';
 import {
   OrigenRubroUi,
@@ -13,7 +19,11 @@ import {
   ordenarValoresTipoNota,
   ValorTipoNotaUi,
 } from '../../../../../../domain/entities/rubrica_ui';
-import { EvaluacionPublicadoUi, EvaluacionRubricaGrupoValorTipoNotaUi, EvaluacionRubricaValorTipoNotaUi } from '../../../../../../domain/entities/rubrica_celda_ui';
+import {
+  EvaluacionPublicadoUi,
+  EvaluacionRubricaGrupoValorTipoNotaUi,
+  EvaluacionRubricaValorTipoNotaUi,
+} from '../../../../../../domain/entities/rubrica_celda_ui';
 import { CalcularEvaluacionProceso } from '../../../../../../domain/tools/calcular_evaluacion_proceso';
 import { IdGenerator } from '../../../../../../domain/tools/id_generator';
 import { TransformarValoTipoNota } from '../../../../../../domain/tools/transformar_valor_tipo_nota';
@@ -33,7 +43,14 @@ import {
 } from './detalle_evaluacion';
 import { comentarioGrid, comentarioPanel } from './comentarios_automaticos';
 import type { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
-import { alumnoDeFila, crearContent, initTable, publicadosEnVigor, showTodosPublicados, type TablaEvaluacion } from './tabla_evaluacion_multiple';
+import {
+  alumnoDeFila,
+  crearContent,
+  initTable,
+  publicadosEnVigor,
+  showTodosPublicados,
+  type TablaEvaluacion,
+} from './tabla_evaluacion_multiple';
 
 export const ESPERA_ANTES_DE_ENVIAR_MS = 2000;
 export const NOMBRE_SIN_GRUPO = 'Alumnos sin grupo';
@@ -149,7 +166,8 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
       subidasEnCurso.delete(e);
       e.subido = exito;
       this.progreso.delete(e);
-      if (exito && this.rubricaEvaluacionUi) void this.presenter.saveRubroEvidenciaUi(this.rubricaEvaluacionUi, e).catch(() => undefined);
+      if (exito && this.rubricaEvaluacionUi)
+        void this.presenter.saveRubroEvidenciaUi(this.rubricaEvaluacionUi, e).catch(() => undefined);
       this.refreshUI();
     };
   }
@@ -322,9 +340,12 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     const criterio = d?.criterios[fila];
     const e = criterio?.evaluacionUiList?.find((x) => x.alumnoId === alumno.personaId);
     if (!d || !criterio || !e) return;
-    const nivel = nivelesDeRubrica(this.rubricaEvaluacionUi) ? TransformarValoTipoNota.getValorTipoNota(criterio.tipoNotaUi, numero) : undefined;
+    const nivel = nivelesDeRubrica(this.rubricaEvaluacionUi)
+      ? TransformarValoTipoNota.getValorTipoNota(criterio.tipoNotaUi, numero)
+      : undefined;
     for (const c of d.celdas[fila]) {
-      if (c instanceof EvaluacionRubricaValorTipoNotaUi) c.toggle = nivel != null && c.valorTipoNotaUi?.valorTipoNotaId === nivel.valorTipoNotaId;
+      if (c instanceof EvaluacionRubricaValorTipoNotaUi)
+        c.toggle = nivel != null && c.valorTipoNotaUi?.valorTipoNotaId === nivel.valorTipoNotaId;
     }
     if (nivelesDeRubrica(this.rubricaEvaluacionUi)) {
       e.valorTipoNotaId = nivel?.valorTipoNotaId ?? null;
@@ -350,7 +371,11 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
 
   // --- grading a team
 
-  onClicEvaluarEquipo(equipo: RubricaEvaluacionEquipoUi, fila: number, celda: EvaluacionRubricaGrupoValorTipoNotaUi): void {
+  onClicEvaluarEquipo(
+    equipo: RubricaEvaluacionEquipoUi,
+    fila: number,
+    celda: EvaluacionRubricaGrupoValorTipoNotaUi,
+  ): void {
     if (this.soloLectura || !this.rubricaEvaluacionUi) return;
     const d = this.detallesEquipo.get(equipo.equipoId);
     if (!d || !(celda instanceof EvaluacionRubricaGrupoValorTipoNotaUi)) return;
@@ -389,7 +414,9 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
   }
 
   onClicPublicadoAll(): void {
-    const cabecera = this.tabla.columnList.find((c): c is EvaluacionPublicadoUi => c instanceof EvaluacionPublicadoUi)?.evaluacionUi;
+    const cabecera = this.tabla.columnList.find(
+      (c): c is EvaluacionPublicadoUi => c instanceof EvaluacionPublicadoUi,
+    )?.evaluacionUi;
     if (!cabecera || !this.rubricaEvaluacionUi) return;
     cabecera.publicado = (cabecera.publicado ?? 0) === 1 ? 0 : 1;
     for (const c of publicadosEnVigor(this.tabla.cellListList)) c.evaluacionUi!.publicado = cabecera.publicado;
@@ -405,7 +432,8 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
   /** The student's evaluation of the rubric as a whole (the last one that names the student). */
   getEvaluacionGeneralPersona(alumno: PersonaUi | null): EvaluacionUi | null {
     const lista = this.rubricaEvaluacionUi?.evaluacionUiList ?? [];
-    for (let i = lista.length - 1; i >= 0; i--) if (lista[i].personaUi?.personaId === alumno?.personaId) return lista[i];
+    for (let i = lista.length - 1; i >= 0; i--)
+      if (lista[i].personaUi?.personaId === alumno?.personaId) return lista[i];
     return null;
   }
 
@@ -475,7 +503,9 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     this.modificado = true;
     this.cambio(e.alumnoId);
     this.refreshUI();
-    this.almacenar(this.presenter.uploadComentario(this.rubricaEvaluacionUi, Object.assign(c, { eliminado: true }), e.alumnoId ?? 0));
+    this.almacenar(
+      this.presenter.uploadComentario(this.rubricaEvaluacionUi, Object.assign(c, { eliminado: true }), e.alumnoId ?? 0),
+    );
   }
 
   // --- evidence
@@ -528,7 +558,8 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
   onSelectedListaGrupo(lista: ListaGrupoUi): void {
     const copia = lista.copy();
     const grupos = (copia.grupoUiList ??= []);
-    const enGrupo = (id: number | null | undefined) => grupos.some((g) => (g.integranteGrupoUiList ?? []).some((i) => i.personaUi?.personaId === id));
+    const enGrupo = (id: number | null | undefined) =>
+      grupos.some((g) => (g.integranteGrupoUiList ?? []).some((i) => i.personaUi?.personaId === id));
     const libres = this.alumnoCursoList.filter((a) => a.contratoVigente === true && !enGrupo(a.personaId));
     if (libres.length > 0) {
       grupos.push(
@@ -564,7 +595,8 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
       await this.esperar(ESPERA_ANTES_DE_ENVIAR_MS);
       const { cursoUi, calendarioPeriodoUi } = this.args;
       ok = conGrupo
-        ? this.rubricaEvaluacionUi !== null && (await this.presenter.saveRubroEvaluacionWithGroup(cursoUi, calendarioPeriodoUi, this.rubricaEvaluacionUi))
+        ? this.rubricaEvaluacionUi !== null &&
+          (await this.presenter.saveRubroEvaluacionWithGroup(cursoUi, calendarioPeriodoUi, this.rubricaEvaluacionUi))
         : (await this.presenter.updateServer(cursoUi, calendarioPeriodoUi, this.rubricaEvaluacionUi)) === true;
     } catch {
       ok = false;

@@ -1,21 +1,49 @@
 // Use cases of the multiple-rubric screen. Every local store of the screen goes through one queue, so
 // two stores of one never-stored grade never make two rows, and an upload reads what was stored before it.
 import type { CalendarioPeriodoUi, CursoUi, PersonaUi, UsuarioUi } from '../../../../../../domain/entities';
-import type { RubricaEvaluacionUi, RubroEvidenciaUi, ValorTipoNotaUi } from '../../../../../../domain/entities/rubrica_ui';
+import type {
+  RubricaEvaluacionUi,
+  RubroEvidenciaUi,
+  ValorTipoNotaUi,
+} from '../../../../../../domain/entities/rubrica_ui';
 import type { ConfiguracionRepository } from '../../../../../../domain/repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../../../../../../domain/repositories/http_datos/http_datos_repository';
-import type { RubroComentarioGuardadoUi, RubroRepository } from '../../../../../../domain/repositories/rubro_repository';
+import type {
+  RubroComentarioGuardadoUi,
+  RubroRepository,
+} from '../../../../../../domain/repositories/rubro_repository';
 import { ColaEscrituras } from '../../../../../../domain/usecase/cola_escrituras';
 import { DeleteEvaluacion } from '../../../../../../domain/usecase/delete_evaluacion';
-import { GetInfoCriterio, GetInfoCriterioParams, type GetInfoCriterioResponse } from '../../../../../../domain/usecase/get_info_criterio';
-import { GetInformacionCriterios, GetInformacionCriteriosCaseParams } from '../../../../../../domain/usecase/get_informacion_criterios';
-import { GetRubroEvaluacion, GetRubroEvaluacionParms, type GetRubroEvaluacionResponse } from '../../../../../../domain/usecase/get_rubro_evaluacion';
-import { GetSessionUsuarioCase, GetSessionUsuarioCaseParams, type GetSessionUsuarioCaseResponse } from '../../../../../../domain/usecase/get_session_usuario_case';
-import { SaveEvaluacionRubroWithGrupo, SaveEvaluacionRubroWithGrupoParams } from '../../../../../../domain/usecase/save_evaluacion_rubro_with_grupo';
+import {
+  GetInfoCriterio,
+  GetInfoCriterioParams,
+  type GetInfoCriterioResponse,
+} from '../../../../../../domain/usecase/get_info_criterio';
+import {
+  GetInformacionCriterios,
+  GetInformacionCriteriosCaseParams,
+} from '../../../../../../domain/usecase/get_informacion_criterios';
+import {
+  GetRubroEvaluacion,
+  GetRubroEvaluacionParms,
+  type GetRubroEvaluacionResponse,
+} from '../../../../../../domain/usecase/get_rubro_evaluacion';
+import {
+  GetSessionUsuarioCase,
+  GetSessionUsuarioCaseParams,
+  type GetSessionUsuarioCaseResponse,
+} from '../../../../../../domain/usecase/get_session_usuario_case';
+import {
+  SaveEvaluacionRubroWithGrupo,
+  SaveEvaluacionRubroWithGrupoParams,
+} from '../../../../../../domain/usecase/save_evaluacion_rubro_with_grupo';
 import { SaveRubroComentario } from '../../../../../../domain/usecase/save_rubro_comentario';
 import { SaveRubroEvidencia } from '../../../../../../domain/usecase/save_rubro_evidencia';
 import { UpdateEvaluacion } from '../../../../../../domain/usecase/update_evaluacion';
-import { UpdateServerEvaluacionRubro, UpdateServerEvaluacionRubroParms } from '../../../../../../domain/usecase/update_server_evaluacion_rubro';
+import {
+  UpdateServerEvaluacionRubro,
+  UpdateServerEvaluacionRubroParms,
+} from '../../../../../../domain/usecase/update_server_evaluacion_rubro';
 import { UploadFileRubroEvidencia } from '../../../../../../domain/usecase/upload_file_rubro_evidencia';
 import type { HttpStream, Observer } from '../../../../../../domain/usecase/use_case';
 import { Presenter } from '../../../../../utils/clean_architecture/presenter';
@@ -56,7 +84,12 @@ export class EvaluacionIndicadorMultiplePresenter extends Presenter {
   uploadFileRubroEvidenciaOnProgress: (valor: number, e: RubroEvidenciaUi) => void = () => undefined;
   uploadFileRubroEvidenciaOnSucces: (exito: boolean, e: RubroEvidenciaUi) => void = () => undefined;
 
-  constructor(rubro: RubroRepository, config: ConfiguracionRepository, http: HttpDatosRepository, alFallar?: (e: unknown) => void) {
+  constructor(
+    rubro: RubroRepository,
+    config: ConfiguracionRepository,
+    http: HttpDatosRepository,
+    alFallar?: (e: unknown) => void,
+  ) {
     super();
     this.cola = new ColaEscrituras(alFallar);
     this.getSessionUsuarioCase = new GetSessionUsuarioCase(config);
@@ -74,7 +107,10 @@ export class EvaluacionIndicadorMultiplePresenter extends Presenter {
 
   getSessionUsuario(): void {
     void this.getSessionUsuarioCase.execute(
-      observador<GetSessionUsuarioCaseResponse>((r) => this.getSessionUsuarioOnNext(r?.usuarioUi ?? null), (e) => this.getSessionUsuarioOnError(e)),
+      observador<GetSessionUsuarioCaseResponse>(
+        (r) => this.getSessionUsuarioOnNext(r?.usuarioUi ?? null),
+        (e) => this.getSessionUsuarioOnError(e),
+      ),
       new GetSessionUsuarioCaseParams(),
     );
   }
@@ -90,12 +126,21 @@ export class EvaluacionIndicadorMultiplePresenter extends Presenter {
   }
 
   getInformacionCriterios(rubroEvaluacionId: string): void {
-    void this.getInformacionCriteriosCase.execute(observador(() => undefined, () => undefined), new GetInformacionCriteriosCaseParams(rubroEvaluacionId));
+    void this.getInformacionCriteriosCase.execute(
+      observador(
+        () => undefined,
+        () => undefined,
+      ),
+      new GetInformacionCriteriosCaseParams(rubroEvaluacionId),
+    );
   }
 
   getInfoCriterio(criterio: RubricaEvaluacionUi): void {
     void this.getInfoCriterioCase.execute(
-      observador<GetInfoCriterioResponse>((r) => this.getInfoCriterioOnNext(r?.valorTipoNotaUiList ?? []), (e) => this.getInfoCriterioOnError(e)),
+      observador<GetInfoCriterioResponse>(
+        (r) => this.getInfoCriterioOnNext(r?.valorTipoNotaUiList ?? []),
+        (e) => this.getInfoCriterioOnError(e),
+      ),
       new GetInfoCriterioParams(criterio.rubroEvalProcesoId),
     );
   }
@@ -120,7 +165,11 @@ export class EvaluacionIndicadorMultiplePresenter extends Presenter {
     return this.despuesDePintar(() => this.updateEvaluacionCase.executeEquipo(rubrica, equipoId));
   }
 
-  uploadComentario(rubrica: RubricaEvaluacionUi, comentario: RubroComentarioGuardadoUi, alumnoId: number): Promise<void> {
+  uploadComentario(
+    rubrica: RubricaEvaluacionUi,
+    comentario: RubroComentarioGuardadoUi,
+    alumnoId: number,
+  ): Promise<void> {
     return this.despuesDePintar(() => this.saveComentarioCase.execute(rubrica, comentario, alumnoId));
   }
 
@@ -136,7 +185,11 @@ export class EvaluacionIndicadorMultiplePresenter extends Presenter {
     );
   }
 
-  async updateServer(curso: CursoUi, periodo: CalendarioPeriodoUi | null | undefined, rubrica: RubricaEvaluacionUi | null): Promise<boolean | null> {
+  async updateServer(
+    curso: CursoUi,
+    periodo: CalendarioPeriodoUi | null | undefined,
+    rubrica: RubricaEvaluacionUi | null,
+  ): Promise<boolean | null> {
     await this.diferidos;
     const r = await this.updateServerCase.execute(
       new UpdateServerEvaluacionRubroParms(
@@ -149,10 +202,19 @@ export class EvaluacionIndicadorMultiplePresenter extends Presenter {
     return r.success;
   }
 
-  async saveRubroEvaluacionWithGroup(curso: CursoUi, periodo: CalendarioPeriodoUi | null | undefined, rubrica: RubricaEvaluacionUi): Promise<boolean> {
+  async saveRubroEvaluacionWithGroup(
+    curso: CursoUi,
+    periodo: CalendarioPeriodoUi | null | undefined,
+    rubrica: RubricaEvaluacionUi,
+  ): Promise<boolean> {
     await this.diferidos;
     const r = await this.saveWithGrupoCase.execute(
-      new SaveEvaluacionRubroWithGrupoParams(rubrica, periodo?.calendarioPeriodoId, curso.silaboEventoId, curso.anioAcademicoUi?.georeferenciaUi?.georeferenciaId),
+      new SaveEvaluacionRubroWithGrupoParams(
+        rubrica,
+        periodo?.calendarioPeriodoId,
+        curso.silaboEventoId,
+        curso.anioAcademicoUi?.georeferenciaUi?.georeferenciaId,
+      ),
     );
     return r.success;
   }

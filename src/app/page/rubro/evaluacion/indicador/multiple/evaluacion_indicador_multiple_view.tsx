@@ -12,7 +12,13 @@ import { useController } from '../../../../../utils/clean_architecture/use_contr
 import { ColumnCountProvider } from '../../../../../utils/column_count_provider';
 import { argbToCss, HexColor } from '../../../../../utils/hex_color';
 import { useSizedContext } from '../../../../../utils/use_sized_context';
-import { CapaConfirmarEliminar, CapaContrato, CapaDetalleCriterio, CapaEliminando, CapaGuardando } from './capas_evaluacion';
+import {
+  CapaConfirmarEliminar,
+  CapaContrato,
+  CapaDetalleCriterio,
+  CapaEliminando,
+  CapaGuardando,
+} from './capas_evaluacion';
 import { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
 import { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
 import { pantallaSx, tarjetasSx } from './evaluacion_indicador_multiple_styles';
@@ -38,7 +44,11 @@ const color = (hex: string | null | undefined, defecto: string) => (hex ? new He
 export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultipleViewProps) {
   const r = useRepositories();
   const c = useController(
-    () => new EvaluacionIndicadorMultipleController({ ...props }, new EvaluacionIndicadorMultiplePresenter(r.rubro, r.configuracion, r.httpDatos)),
+    () =>
+      new EvaluacionIndicadorMultipleController(
+        { ...props },
+        new EvaluacionIndicadorMultiplePresenter(r.rubro, r.configuracion, r.httpDatos),
+      ),
     '_EvaluacionIndicadorMultiplePortalState',
   );
   const cerrar = useCloseOwnRoute();
@@ -48,7 +58,9 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
   const color1 = color(props.cursoUi.color1, '#1976D2');
   const color2 = color(props.cursoUi.color2, '#1976D2');
   // The criterion panel's box: the course's third colour at 10 %.
-  const color3 = argbToCss(((props.cursoUi.color3 ? new HexColor(props.cursoUi.color3).value : 0xff1976d2) & 0xffffff) + 0x1a000000);
+  const color3 = argbToCss(
+    ((props.cursoUi.color3 ? new HexColor(props.cursoUi.color3).value : 0xff1976d2) & 0xffffff) + 0x1a000000,
+  );
 
   // After an accepted save the screen closes once the frame with the answer is drawn.
   const guardar = useCallback(async () => {
@@ -62,7 +74,16 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
     if (!c.rubricaEvaluacionUi) return;
     const a = c.args;
     c.respuestaFormularioCrearRubro(
-      await AppRouter.createRouteRubroCrear(navigator, a.cursoUi, a.calendarioPeriodoUi, c.rubricaEvaluacionUi, null, null, false, a.tipoFormulaId),
+      await AppRouter.createRouteRubroCrear(
+        navigator,
+        a.cursoUi,
+        a.calendarioPeriodoUi,
+        c.rubricaEvaluacionUi,
+        null,
+        null,
+        false,
+        a.tipoFormulaId,
+      ),
     );
   }, [c, navigator]);
   const eliminar = useCallback(async () => {
@@ -107,17 +128,31 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
         </Button>
       </div>
       <div className={`em-cabecera${panelAbierto ? ' em-fondo--cubierto' : ''}`}>
-        <Button variant={c.precision ? 'contained' : 'outlined'} onClick={() => c.onClicPrecision()} sx={{ minHeight: 48 }}>
+        <Button
+          variant={c.precision ? 'contained' : 'outlined'}
+          onClick={() => c.onClicPrecision()}
+          sx={{ minHeight: 48 }}
+        >
           Precisión
         </Button>
         <Button variant="outlined" onClick={() => void editar()} sx={{ minHeight: 48 }}>
           Editar
         </Button>
-        <Button variant="outlined" disabled={!rubrica || c.generandoComentarios} onClick={() => void c.randomComentGeneral()} sx={{ minHeight: 48 }}>
+        <Button
+          variant="outlined"
+          disabled={!rubrica || c.generandoComentarios}
+          onClick={() => void c.randomComentGeneral()}
+          sx={{ minHeight: 48 }}
+        >
           Generar comentarios inteligentes
         </Button>
         {props.isHabilitadoRubrica && (
-          <Button color={c.isCalendarioDesactivo ? 'inherit' : 'error'} variant="outlined" onClick={() => c.onClickEliminar()} sx={{ minHeight: 48 }}>
+          <Button
+            color={c.isCalendarioDesactivo ? 'inherit' : 'error'}
+            variant="outlined"
+            onClick={() => c.onClickEliminar()}
+            sx={{ minHeight: 48 }}
+          >
             Eliminar
           </Button>
         )}
@@ -143,13 +178,26 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
       {c.alumnoSeleccionado && <PanelAlumno key="alumno" controller={c} alumno={c.alumnoSeleccionado} s={s} />}
       {c.equipoSeleccionado && <PanelEquipo controller={c} equipo={c.equipoSeleccionado} s={s} />}
       {c.showProgress && <CapaEliminando onCerrar={() => cerrar(1)} />}
-      {c.showDialogGuardando && <CapaGuardando error={c.errorServidor} color={color1} onReintentar={() => void guardar()} onMasTarde={() => cerrar(1)} />}
-      {c.showDialogEliminar && <CapaConfirmarEliminar onCancelar={() => c.onClickCancelarEliminar()} onEliminar={() => void eliminar()} />}
+      {c.showDialogGuardando && (
+        <CapaGuardando
+          error={c.errorServidor}
+          color={color1}
+          onReintentar={() => void guardar()}
+          onMasTarde={() => cerrar(1)}
+        />
+      )}
+      {c.showDialogEliminar && (
+        <CapaConfirmarEliminar onCancelar={() => c.onClickCancelarEliminar()} onEliminar={() => void eliminar()} />
+      )}
       {c.contratoNoVigente && <CapaContrato alumno={c.contratoNoVigente} onSalir={() => c.cerrarContrato()} />}
       {c.showDetalleCriterio && (
-        <CapaDetalleCriterio criterio={c.criterioDetalle} valores={c.valorTipoNotaCriterioList} color3={color3} onCerrar={() => c.onCloseDetalleCriterio()} />
+        <CapaDetalleCriterio
+          criterio={c.criterioDetalle}
+          valores={c.valorTipoNotaCriterioList}
+          color3={color3}
+          onCerrar={() => c.onCloseDetalleCriterio()}
+        />
       )}
     </Box>
   );
 }
-

@@ -69,7 +69,14 @@ function GridEvaluacionImpl({ controller, width: s }: Props) {
       );
     if (col instanceof EvaluacionPublicadoUi) {
       const todos = col.evaluacionUi?.publicado === 1;
-      return <div className={`em-publicar ${todos ? 'em-publicar--si' : ''}`} role="button" aria-label="Publicar todos" aria-pressed={todos} />;
+      return (
+        <div
+          className={`em-publicar ${todos ? 'em-publicar--si' : ''}`}
+          role="button"
+          aria-label="Publicar todos"
+          aria-pressed={todos}
+        />
+      );
     }
     if (col instanceof EvaluacionUi) return <div className="em-head">Nota Final</div>;
     if (col === 'comentario') return <div className="em-head">Com.</div>;
@@ -83,7 +90,10 @@ function GridEvaluacionImpl({ controller, width: s }: Props) {
       return <div className="em-equipo">{fila.nombreEquipo ?? `G. ${fila.orden ?? ''}`}</div>;
     const alumno = alumnoDeFila(fila);
     if (!alumno) return <div />;
-    const numero = fila instanceof RubricaEvalEquipoIntegranteUi ? fila.numero : ctl.tabla.filas.filter((x) => x instanceof PersonaUi).indexOf(alumno) + 1;
+    const numero =
+      fila instanceof RubricaEvalEquipoIntegranteUi
+        ? fila.numero
+        : ctl.tabla.filas.filter((x) => x instanceof PersonaUi).indexOf(alumno) + 1;
     return (
       <div className="em-nombre" style={{ background: colorAlumno(alumno) }}>
         <span className="em-numero">{numero}</span>
@@ -99,18 +109,33 @@ function GridEvaluacionImpl({ controller, width: s }: Props) {
     const alumno = alumnoDeFila(ctl.tabla.filas[r]);
     if (celda instanceof EvaluacionPublicadoUi) {
       const si = celda.evaluacionUi?.publicado === 1;
-      return <div className={`em-publicar ${si ? 'em-publicar--si' : ''}`} style={{ background: colorAlumno(alumno) }} aria-label={si ? 'Publicado' : 'No publicado'} />;
+      return (
+        <div
+          className={`em-publicar ${si ? 'em-publicar--si' : ''}`}
+          style={{ background: colorAlumno(alumno) }}
+          aria-label={si ? 'Publicado' : 'No publicado'}
+        />
+      );
     }
     if (celda instanceof RubroEvidenciaUi) {
       const e = celda.evaluacionUi;
       const hay = (e?.rubroComentarioUiList?.length ?? 0) + (e?.rubroEvidenciaUiList?.length ?? 0) > 0;
-      return <div className={`em-comentario ${hay ? 'em-comentario--si' : ''}`} style={{ background: colorAlumno(alumno) }} aria-label="Comentarios" />;
+      return (
+        <div
+          className={`em-comentario ${hay ? 'em-comentario--si' : ''}`}
+          style={{ background: colorAlumno(alumno) }}
+          aria-label="Comentarios"
+        />
+      );
     }
     if (celda instanceof EvaluacionUi || celda instanceof EvaluacionEquipoUi) {
       const final = !(col instanceof RubricaEvaluacionUi);
       const vista = vistaNota(celda, escalaDeColumna(col, ctl.rubricaEvaluacionUi), ctl.precision);
       return (
-        <div className="em-celda" style={{ background: celda instanceof EvaluacionUi ? colorAlumno(alumno, final) : undefined }}>
+        <div
+          className="em-celda"
+          style={{ background: celda instanceof EvaluacionUi ? colorAlumno(alumno, final) : undefined }}
+        >
           <Nota vista={vista} bloqueado={ctl.soloLectura} />
         </div>
       );
@@ -137,9 +162,17 @@ function GridEvaluacionImpl({ controller, width: s }: Props) {
     else if (col instanceof EvaluacionPublicadoUi) ctl.onClicPublicadoAll();
   }, []);
 
-  const widths = columnList.slice(1).map((col, i) =>
-    col instanceof RubricaEvaluacionUi ? s(60) : i === n ? s(45) : col instanceof EvaluacionPublicadoUi ? s(60) : s(55),
-  );
+  const widths = columnList
+    .slice(1)
+    .map((col, i) =>
+      col instanceof RubricaEvaluacionUi
+        ? s(60)
+        : i === n
+          ? s(45)
+          : col instanceof EvaluacionPublicadoUi
+            ? s(60)
+            : s(55),
+    );
 
   return (
     <StickyHeadersTableNotExpandedCustom
@@ -166,4 +199,3 @@ function GridEvaluacionImpl({ controller, width: s }: Props) {
 }
 
 export const GridEvaluacion = memo(GridEvaluacionImpl, (a, b) => a.version === b.version && a.width === b.width);
-

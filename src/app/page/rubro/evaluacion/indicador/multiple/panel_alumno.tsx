@@ -41,17 +41,31 @@ export function PanelAlumno({ controller: c, alumno, s }: Props) {
     } else if (celda instanceof EvaluacionUi) {
       if (alumno.contratoVigente === false) return c.abrirAlumno(alumno);
       if (c.isCalendarioDesactivo) return;
-      numero = await showTecladoNumerico(navigator, { max: escala?.escalavalorMaximo, min: escala?.escalavalorMinimo, nota: celda.nota });
+      numero = await showTecladoNumerico(navigator, {
+        max: escala?.escalavalorMaximo,
+        min: escala?.escalavalorMinimo,
+        nota: celda.nota,
+      });
     }
     if (numero != null) c.onSaveTecladoPresicion(alumno, f, numero);
   };
   return (
     <div className="em-panel" role="region" aria-label={`Evaluación de ${alumno.nombreCompleto ?? ''}`}>
       <div className="em-panel-cuerpo">
-        <FormControlLabel control={<Switch checked={c.precision} onChange={() => c.onClicPrecision()} />} label="Precisión" />
+        <FormControlLabel
+          control={<Switch checked={c.precision} onChange={() => c.onClicPrecision()} />}
+          label="Precisión"
+        />
         <div className="em-alumno">
           {alumno.foto && (
-            <button type="button" className="em-foto-boton" aria-label="Ver foto" onClick={() => void navigator.push(PreviewImageNameRubricaView.createRoute(alumno.foto, alumno.nombreCompleto))}>
+            <button
+              type="button"
+              className="em-foto-boton"
+              aria-label="Ver foto"
+              onClick={() =>
+                void navigator.push(PreviewImageNameRubricaView.createRoute(alumno.foto, alumno.nombreCompleto))
+              }
+            >
               <img className="em-foto" src={alumno.foto} alt="" loading="lazy" />
             </button>
           )}
@@ -113,7 +127,13 @@ export function CajasNota({ nota, alias }: { nota: number | null | undefined; al
   );
 }
 
-export function BarraPanel(p: { atras: boolean; siguiente: boolean; onAtras: () => void; onSiguiente: () => void; onFinalizar: () => void }) {
+export function BarraPanel(p: {
+  atras: boolean;
+  siguiente: boolean;
+  onAtras: () => void;
+  onSiguiente: () => void;
+  onFinalizar: () => void;
+}) {
   return (
     <div className="em-barra">
       {p.atras && <Button onClick={p.onAtras}>ATRÁS</Button>}
@@ -125,7 +145,13 @@ export function BarraPanel(p: { atras: boolean; siguiente: boolean; onAtras: () 
   );
 }
 
-function Comentarios({ controller: c, evaluacion }: { controller: EvaluacionIndicadorMultipleController; evaluacion: EvaluacionUi }) {
+function Comentarios({
+  controller: c,
+  evaluacion,
+}: {
+  controller: EvaluacionIndicadorMultipleController;
+  evaluacion: EvaluacionUi;
+}) {
   const lista: RubroComentarioUi[] = evaluacion.rubroComentarioUiList ?? [];
   const [borrar, setBorrar] = useState<RubroComentarioUi | null>(null);
   return (
@@ -169,14 +195,22 @@ function Comentarios({ controller: c, evaluacion }: { controller: EvaluacionIndi
   );
 }
 
-function Evidencias({ controller: c, evaluacion }: { controller: EvaluacionIndicadorMultipleController; evaluacion: EvaluacionUi }) {
+function Evidencias({
+  controller: c,
+  evaluacion,
+}: {
+  controller: EvaluacionIndicadorMultipleController;
+  evaluacion: EvaluacionUi;
+}) {
   const navigator = useNavigator();
   const agregar = () => {
     const handler = new ImagePickerHandler(
       {
-        userImage: (file, nombre) => file && c.agregarEvidencia(evaluacion, new RubroEvidenciaUi({ file, titulo: nombre ?? file.name })),
+        userImage: (file, nombre) =>
+          file && c.agregarEvidencia(evaluacion, new RubroEvidenciaUi({ file, titulo: nombre ?? file.name })),
         userDocument: (files) => {
-          for (const f of files) if (f) c.agregarEvidencia(evaluacion, new RubroEvidenciaUi({ file: f, titulo: f.name }));
+          for (const f of files)
+            if (f) c.agregarEvidencia(evaluacion, new RubroEvidenciaUi({ file: f, titulo: f.name }));
         },
         userCrop: () => undefined,
       },
@@ -192,13 +226,24 @@ function Evidencias({ controller: c, evaluacion }: { controller: EvaluacionIndic
         Agregar evidencia
       </Button>
       {lista.map((e, i) => (
-        <Evidencia key={e.archivoRubroId ?? i} controller={c} evaluacion={evaluacion} evidencia={e} abrir={() => e.url && void navigator.push(PreviewImageView.createRoute(e.url))} />
+        <Evidencia
+          key={e.archivoRubroId ?? i}
+          controller={c}
+          evaluacion={evaluacion}
+          evidencia={e}
+          abrir={() => e.url && void navigator.push(PreviewImageView.createRoute(e.url))}
+        />
       ))}
     </section>
   );
 }
 
-function Evidencia(p: { controller: EvaluacionIndicadorMultipleController; evaluacion: EvaluacionUi; evidencia: RubroEvidenciaUi; abrir: () => void }) {
+function Evidencia(p: {
+  controller: EvaluacionIndicadorMultipleController;
+  evaluacion: EvaluacionUi;
+  evidencia: RubroEvidenciaUi;
+  abrir: () => void;
+}) {
   const { evidencia: e, controller: c } = p;
   const [borrar, setBorrar] = useState(false);
   const progreso = c.progreso.get(e);
@@ -208,7 +253,9 @@ function Evidencia(p: { controller: EvaluacionIndicadorMultipleController; evalu
       <button type="button" className="em-evidencia-titulo" onClick={p.abrir} disabled={!e.url}>
         {e.titulo ?? e.url ?? 'Evidencia'}
       </button>
-      {progreso !== undefined && !fallo && <LinearProgress variant="determinate" value={progreso} aria-label="Subiendo evidencia" />}
+      {progreso !== undefined && !fallo && (
+        <LinearProgress variant="determinate" value={progreso} aria-label="Subiendo evidencia" />
+      )}
       {fallo && <span className="em-error">No se pudo subir</span>}
       {fallo && (
         <IconButton aria-label="Reintentar subida" onClick={() => c.subirEvidencia(e)}>

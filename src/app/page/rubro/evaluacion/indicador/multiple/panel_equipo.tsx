@@ -6,14 +6,25 @@ import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicad
 import { BarraPanel, CajasNota } from './panel_alumno';
 import { TablaCriterios } from './tabla_criterios';
 
-export function PanelEquipo({ controller: c, equipo, s }: { controller: EvaluacionIndicadorMultipleController; equipo: RubricaEvaluacionEquipoUi; s: (x: number) => number }) {
+export function PanelEquipo({
+  controller: c,
+  equipo,
+  s,
+}: {
+  controller: EvaluacionIndicadorMultipleController;
+  equipo: RubricaEvaluacionEquipoUi;
+  s: (x: number) => number;
+}) {
   const detalle = c.detalleDeEquipo(equipo);
   const nombre = equipo.nombreEquipo || `Grupo ${equipo.orden ?? ''}`;
   const ev = equipo.evaluacionEquipoUi;
   return (
     <div className="em-panel" role="region" aria-label={`Evaluación de ${nombre}`}>
       <div className="em-panel-cuerpo">
-        <FormControlLabel control={<Switch checked={c.precision} onChange={() => c.onClicPrecision()} />} label="Precisión" />
+        <FormControlLabel
+          control={<Switch checked={c.precision} onChange={() => c.onClicPrecision()} />}
+          label="Precisión"
+        />
         <div className="em-alumno">
           <div>
             <div className="em-apellidos">{nombre}</div>
@@ -28,7 +39,9 @@ export function PanelEquipo({ controller: c, equipo, s }: { controller: Evaluaci
             bloqueado={c.soloLectura}
             colorFondo="#FFFFFF"
             s={s}
-            onCelda={(f, celda) => celda instanceof EvaluacionRubricaGrupoValorTipoNotaUi && c.onClicEvaluarEquipo(equipo, f, celda)}
+            onCelda={(f, celda) =>
+              celda instanceof EvaluacionRubricaGrupoValorTipoNotaUi && c.onClicEvaluarEquipo(equipo, f, celda)
+            }
             onCriterio={(f) => c.getInfoCriterio(detalle.criterios[f])}
           />
         )}

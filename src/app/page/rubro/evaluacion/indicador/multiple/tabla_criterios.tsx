@@ -3,7 +3,10 @@
 // Plain cells and one handler for the whole table.
 import { useRef, type PointerEvent, type MouseEvent } from 'react';
 import { EvaluacionUi, RubricaEvaluacionEquipoUi, ValorTipoNotaUi } from '../../../../../../domain/entities/rubrica_ui';
-import { EvaluacionRubricaGrupoValorTipoNotaUi, EvaluacionRubricaValorTipoNotaUi } from '../../../../../../domain/entities/rubrica_celda_ui';
+import {
+  EvaluacionRubricaGrupoValorTipoNotaUi,
+  EvaluacionRubricaValorTipoNotaUi,
+} from '../../../../../../domain/entities/rubrica_celda_ui';
 import type { Detalle } from './detalle_evaluacion';
 import { Nota } from './grid_evaluacion';
 import { textoNota, vistaNivel, vistaNota } from './celda_tipo_nota';
@@ -15,7 +18,12 @@ const COLORES_NIVEL = ['#1976D2', '#388E3C', '#FF6D00', '#D32F2F'];
 /** The colour of the level in position i; from the fifth on, grey. */
 export const colorNivel = (i: number) => COLORES_NIVEL[i] ?? '#E0E0E0';
 
-type Celda = EvaluacionRubricaValorTipoNotaUi | EvaluacionRubricaGrupoValorTipoNotaUi | EvaluacionUi | RubricaEvaluacionEquipoUi | null;
+type Celda =
+  | EvaluacionRubricaValorTipoNotaUi
+  | EvaluacionRubricaGrupoValorTipoNotaUi
+  | EvaluacionUi
+  | RubricaEvaluacionEquipoUi
+  | null;
 
 export interface TablaCriteriosProps {
   detalle: Detalle<Celda>;
@@ -70,7 +78,9 @@ function useGestosCabecera(onLargo: (col: number) => void, onDoble: () => void) 
 
 export function TablaCriterios(p: TablaCriteriosProps) {
   const { detalle, s } = p;
-  const niveles = detalle.columnas.every((c) => c instanceof ValorTipoNotaUi) ? (detalle.columnas as ValorTipoNotaUi[]) : null;
+  const niveles = detalle.columnas.every((c) => c instanceof ValorTipoNotaUi)
+    ? (detalle.columnas as ValorTipoNotaUi[])
+    : null;
   const gestos = useGestosCabecera(
     (col) => niveles && p.onNivelLargo?.(niveles[col]),
     () => p.onNivelDoble?.(),
@@ -105,7 +115,14 @@ export function TablaCriterios(p: TablaCriteriosProps) {
       </div>
       {detalle.columnas.map((c, i) =>
         c instanceof ValorTipoNotaUi ? (
-          <div key={i} className="em-nivel" role="columnheader" data-nivel={i} style={{ background: colorNivel(i) }} aria-label={`Nivel ${c.titulo ?? ''}`}>
+          <div
+            key={i}
+            className="em-nivel"
+            role="columnheader"
+            data-nivel={i}
+            style={{ background: colorNivel(i) }}
+            aria-label={`Nivel ${c.titulo ?? ''}`}
+          >
             <Nota vista={vistaNivel(c, detalle.criterios[0]?.tipoNotaUi)} />
             {p.precision && <small>{textoNota(c.valorNumerico)}</small>}
           </div>
@@ -123,19 +140,36 @@ export function TablaCriterios(p: TablaCriteriosProps) {
 }
 
 function seleccionada(c: Celda): boolean {
-  return (c instanceof EvaluacionRubricaValorTipoNotaUi || c instanceof EvaluacionRubricaGrupoValorTipoNotaUi) && c.toggle === true;
+  return (
+    (c instanceof EvaluacionRubricaValorTipoNotaUi || c instanceof EvaluacionRubricaGrupoValorTipoNotaUi) &&
+    c.toggle === true
+  );
 }
 
-function FilaCriterio({ fila, titulo, celdas, p }: { fila: number; titulo: string; celdas: Celda[]; p: TablaCriteriosProps }) {
+function FilaCriterio({
+  fila,
+  titulo,
+  celdas,
+  p,
+}: {
+  fila: number;
+  titulo: string;
+  celdas: Celda[];
+  p: TablaCriteriosProps;
+}) {
   return (
     <>
       <div className="em-criterio" role="rowheader" data-f={fila}>
         {titulo}
       </div>
       {celdas.map((c, i) => {
-        const nota = c instanceof EvaluacionUi ? c : c instanceof RubricaEvaluacionEquipoUi ? c.evaluacionEquipoUi : null;
+        const nota =
+          c instanceof EvaluacionUi ? c : c instanceof RubricaEvaluacionEquipoUi ? c.evaluacionEquipoUi : null;
         const sel = seleccionada(c);
-        const nivel = c instanceof EvaluacionRubricaValorTipoNotaUi || c instanceof EvaluacionRubricaGrupoValorTipoNotaUi ? c.valorTipoNotaUi : null;
+        const nivel =
+          c instanceof EvaluacionRubricaValorTipoNotaUi || c instanceof EvaluacionRubricaGrupoValorTipoNotaUi
+            ? c.valorTipoNotaUi
+            : null;
         return (
           <div
             key={i}

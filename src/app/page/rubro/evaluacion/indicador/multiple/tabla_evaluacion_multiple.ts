@@ -67,7 +67,8 @@ function evaluacionDe(rubrica: RubricaEvaluacionUi, alumno: PersonaUi): Evaluaci
 
 function celdasAlumno(fila: FilaTabla, alumno: PersonaUi, rubrica: RubricaEvaluacionUi): CeldaTabla[] {
   const general = evaluacionDe(rubrica, alumno);
-  general.equipoId = fila instanceof RubricaEvalEquipoIntegranteUi ? (fila.rubricaEvaluacionEquipoUi?.equipoId ?? null) : null;
+  general.equipoId =
+    fila instanceof RubricaEvalEquipoIntegranteUi ? (fila.rubricaEvaluacionEquipoUi?.equipoId ?? null) : null;
   const criterios = (rubrica.rubrosDetalleList ?? []).map((c) => evaluacionDe(c, alumno));
   return [
     fila,
@@ -82,7 +83,9 @@ function celdasAlumno(fila: FilaTabla, alumno: PersonaUi, rubrica: RubricaEvalua
 function celdasEquipo(equipo: RubricaEvaluacionEquipoUi, rubrica: RubricaEvaluacionUi): CeldaTabla[] {
   const criterios = (rubrica.rubrosDetalleList ?? []).map((c) => {
     const entrada = (c.rubricaEvaluacionEquipoList ?? []).find(
-      (r) => (r.rubricaEvaluacionUi?.rubroEvalProcesoId ?? c.rubroEvalProcesoId) === c.rubroEvalProcesoId && r.equipoId === equipo.equipoId,
+      (r) =>
+        (r.rubricaEvaluacionUi?.rubroEvalProcesoId ?? c.rubroEvalProcesoId) === c.rubroEvalProcesoId &&
+        r.equipoId === equipo.equipoId,
     );
     return entrada?.evaluacionEquipoUi ?? new EvaluacionEquipoUi();
   });
@@ -123,7 +126,9 @@ function filasEquipos(rubrica: RubricaEvaluacionUi, alumnos: PersonaUi[]): FilaT
   const libres = alumnos.filter((a) => !mostrados.some((m) => m.personaId === a.personaId));
   if (libres.length > 0) {
     filas.push(new RubricaEvaluacionEquipoUi({ orden: equipos.length + 1, nombreEquipo: NOMBRE_SIN_EQUIPO }));
-    libres.forEach((a, i) => filas.push(new RubricaEvalEquipoIntegranteUi({ personaUi: a, personaId: a.personaId, numero: i + 1 })));
+    libres.forEach((a, i) =>
+      filas.push(new RubricaEvalEquipoIntegranteUi({ personaUi: a, personaId: a.personaId, numero: i + 1 })),
+    );
     mostrados.push(...libres);
   }
   // The same list object: the panel's navigation then follows the grid's order.
@@ -157,9 +162,16 @@ export function initTable(alumnos: PersonaUi[], rubrica: RubricaEvaluacionUi | n
  * The rows whose student's name holds the text (any case) and the three fillers, or every row for an
  * empty text or when nothing matches (then `sinResultados`). New cell lists over the same evaluations.
  */
-export function crearContent(t: TablaEvaluacion, texto: string, rubrica: RubricaEvaluacionUi): { sinResultados: boolean } {
+export function crearContent(
+  t: TablaEvaluacion,
+  texto: string,
+  rubrica: RubricaEvaluacionUi,
+): { sinResultados: boolean } {
   const buscado = texto.trim().toLocaleLowerCase();
-  const coinciden = buscado === '' ? [] : t.rowList.filter((f) => alumnoDeFila(f)?.nombreCompleto?.toLocaleLowerCase().includes(buscado));
+  const coinciden =
+    buscado === ''
+      ? []
+      : t.rowList.filter((f) => alumnoDeFila(f)?.nombreCompleto?.toLocaleLowerCase().includes(buscado));
   const sinResultados = buscado !== '' && coinciden.length === 0;
   t.filas = coinciden.length > 0 ? [...coinciden, ...Array<FilaTabla>(FILAS_RELLENO).fill('')] : t.rowList;
   t.cellListList = t.filas.map((f) => celdasDeFila(f, rubrica));
@@ -179,5 +191,6 @@ export function publicadosEnVigor(cellListList: CeldaTabla[][]): EvaluacionPubli
 /** The header's publish state: 1 when every shown in-force student is published (also when there is none). */
 export function showTodosPublicados(t: Pick<TablaEvaluacion, 'cellListList' | 'columnList'>): void {
   const todos = publicadosEnVigor(t.cellListList).every((c) => (c.evaluacionUi?.publicado ?? 0) === 1);
-  for (const c of t.columnList) if (c instanceof EvaluacionPublicadoUi && c.evaluacionUi) c.evaluacionUi.publicado = todos ? 1 : 0;
+  for (const c of t.columnList)
+    if (c instanceof EvaluacionPublicadoUi && c.evaluacionUi) c.evaluacionUi.publicado = todos ? 1 : 0;
 }
