@@ -10,6 +10,7 @@ import { StartSnapshotContext, type StartSnapshot } from './init/start_snapshot'
 import { GRUPOS_SCREENS } from './page/grupos/grupos_screens';
 import { ASISTENCIA_SCREENS } from './page/asistencia/asistencia_screens';
 import { CURSO_SESION_SCREENS } from './page/carga_curso/curso_sesion_screens';
+import { RUBRO_SCREENS } from './page/rubro/rubro_screens';
 import { HomeView } from './page/home/home_view';
 import { LoginView5 } from './page/login/login_view';
 import { AppRouter } from './routers/app_router';
