@@ -18,7 +18,6 @@ import { connectBrowserBack } from './routers/browser_back';
 import { AppNavigator } from './routers/navigator';
 import { NavigatorView, routeStyles } from './routers/navigator_view';
 import { lazyScreen } from './routers/lazy_screen';
-import { RUBRO_SCREENS } from './page/rubro/rubro_screens';
 import { registerScreens } from './routers/screens';
 import { appTheme } from './utils/app_theme';
 import { toasts } from '../libs/toast/toast_queue';
