@@ -56,7 +56,7 @@ async function untilControlled(page: Page): Promise<void> {
 }
 
 const buildLabel = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __docente: { buildLabel: string } }).__docente.buildLabel);
+  page.evaluate(() => (window as unknown as { __docente?: { buildLabel: string } }).__docente?.buildLabel ?? null);
 
 describe('the app without a network', () => {
   it('opens signed in from the cache after one online visit, with the app server stopped', async () => {
@@ -110,8 +110,9 @@ describe('the app without a network', () => {
       // Loading the page again is the next start: the page stays open meanwhile, so the waiting version is
       // taken over by the app itself, not by the browser.
       await second.reload();
+      // The app loads itself once more to take the new version: ask until the page that stays answers.
+      await expect.poll(() => buildLabel(second).catch(() => null), START).toBe('nueva');
       await second.getByText('La aplicación se actualizó a la nueva versión.').waitFor(START);
-      expect(await buildLabel(second)).toBe('nueva');
       await second.getByLabel('USUARIO', { exact: true }).waitFor(START);
 
       // The new build is the cached one now: it is what starts without a network.

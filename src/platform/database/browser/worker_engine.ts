@@ -1,4 +1,5 @@
 // The page's side of the database worker, and the browser's database platform.
+import newDatabaseFile from 'virtual:new-database-file';
 import type { DatabasePlatform, ExecResult, SqlEngine, Statement } from '../engine';
 import { ANOTHER_TAB, type BenchRawResult, type WorkerReply, type WorkerRequest } from './protocol';
 
@@ -62,7 +63,8 @@ export const browserDatabasePlatform: DatabasePlatform = {
     const engine = new WorkerEngine(worker);
     try {
       // The worker takes the file's lock itself, then opens it.
-      await engine.request({ type: 'open', directory: folder, file: `/${fileName}` });
+      const image = newDatabaseFile === null ? undefined : new URL(newDatabaseFile, location.href).href;
+      await engine.request({ type: 'open', directory: folder, file: `/${fileName}`, image });
     } catch (e) {
       worker.terminate();
       const name = (e as Error).name;
