@@ -7,7 +7,7 @@ import { databaseReady } from './init/database';
 import { createAppRepositories, preloadRepositories } from './init/repositories';
 import { RepositoriesProvider } from './init/repositories_context';
 import { StartSnapshotContext, type StartSnapshot } from './init/start_snapshot';
-import { HomeView } from './page/home/home_view';
+import { HomeView, preloadHomePortal } from './page/home/home_view';
 import { LoginView5 } from './page/login/login_view';
 import { AppRouter } from './routers/app_router';
 import { connectBrowserBack } from './routers/browser_back';
@@ -76,9 +76,9 @@ export function MyApp() {
   useEffect(() => connectBrowserBack(navigator), [navigator]);
   useEffect(() => {
     let alive = true;
-    // The splash's seconds fetch the repositories' code, which the first screen does not carry: after the
-    // database has opened, whose answers the page would otherwise handle late.
-    void databaseReady.then(() => preloadRepositories());
+    // The splash's seconds fetch the code the first screen does not carry (the repositories, the portal):
+    // after the database has opened, whose answers the page would otherwise handle late.
+    void databaseReady.then(() => Promise.all([preloadRepositories(), preloadHomePortal()]));
     check().then(
       () => alive && setSnapshot({ state: 'done' }),
       (e: unknown) => alive && setSnapshot({ state: 'error', message: e instanceof Error ? e.message : String(e) }),
