@@ -1,35 +1,31 @@
 // Accessibility basics of the first screens at 360×740: no serious or critical axe finding, every control
 // big enough for a finger, pictures with their size, and the focus back in the form after the error dialog.
 import { createRequire } from 'node:module';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AxeResults } from 'axe-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
-import { e2eSchoolServerPort, isolatedContext, launchBrowser, serveApp } from './harness';
+import type { SchoolServer } from '../../dev/school-server/server';
+import { isolatedContext, serveApp, startSchoolAndBrowser, type SchoolAndBrowser } from './harness';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 const START = { timeout: 20000 };
 const TAP = 48;
 
+let world: SchoolAndBrowser;
 let browser: Browser;
-let app: { url: string; close: () => Promise<void> };
 let server: SchoolServer;
-let dataDir: string;
+let app: { url: string; close: () => Promise<void> };
 
 beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'a11y-e2e-'));
-  server = await startSchoolServer({ port: e2eSchoolServerPort, dataFile: join(dataDir, 'school.sqlite'), logErrors: false });
+  world = await startSchoolAndBrowser('a11y-e2e');
+  ({ browser, server } = world);
   app = await serveApp();
-  browser = await launchBrowser();
 });
 afterAll(async () => {
-  await browser?.close();
   await app?.close();
-  await server?.close();
-  rmSync(dataDir, { recursive: true, force: true });
+  await world?.close();
 });
 
 async function openLogin(): Promise<{ context: BrowserContext; page: Page }> {
@@ -73,7 +69,7 @@ function smallTargets(page: Page): Promise<string[]> {
 async function checkScreen(page: Page, name: string): Promise<void> {
   // Let route and dialog fades end: axe measures colours as drawn.
   await page.waitForTimeout(700);
-  await page.screenshot({ path: join(process.env.E2E_SCREENSHOT_DIR ?? dataDir, `${name}.png`) });
+  await page.screenshot({ path: join(process.env.E2E_SCREENSHOT_DIR ?? world.dataDir, `${name}.png`) });
   expect(await axeFindings(page), name).toEqual([]);
   expect(await smallTargets(page), name).toEqual([]);
   expect(await page.locator('main').count(), name).toBe(1);

@@ -1,7 +1,10 @@
 // Serves the built app and drives Debian's Chromium, with every request off the machine refused.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
 
 export const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
@@ -51,3 +54,28 @@ export async function databaseVersion(page: Page): Promise<number> {
 
 /** The port the app under test was built to ask at sign-in (see scripts/test.mjs). */
 export const e2eSchoolServerPort = Number(process.env.E2E_SCHOOL_SERVER_PORT ?? '18787');
+
+/** The local school server on its test port, on a data file of its own, and a browser: what a suite needs. */
+export interface SchoolAndBrowser {
+  server: SchoolServer;
+  browser: Browser;
+  /** A temporary folder of the suite's own, removed by `close`. */
+  dataDir: string;
+  close(): Promise<void>;
+}
+
+export async function startSchoolAndBrowser(name: string): Promise<SchoolAndBrowser> {
+  const dataDir = mkdtempSync(join(tmpdir(), `${name}-`));
+  const server = await startSchoolServer({ port: e2eSchoolServerPort, dataFile: join(dataDir, 'school.sqlite'), logErrors: false });
+  const browser = await launchBrowser();
+  return {
+    server,
+    browser,
+    dataDir,
+    close: async () => {
+      await browser.close();
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}

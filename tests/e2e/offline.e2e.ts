@@ -6,28 +6,25 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
-import { e2eSchoolServerPort, isolatedContext, launchBrowser, serveApp } from './harness';
+import type { SchoolServer } from '../../dev/school-server/server';
+import { e2eSchoolServerPort, isolatedContext, serveApp, startSchoolAndBrowser, type SchoolAndBrowser } from './harness';
 
 // The service worker and its cache belong to one origin: the app is served on the same port each time.
 const appPort = Number(process.env.E2E_APP_PORT ?? e2eSchoolServerPort + 3);
 const START = { timeout: 20000 };
 
+let world: SchoolAndBrowser;
 let browser: Browser;
 let server: SchoolServer;
-let dataDir: string;
 let app: { url: string; close: () => Promise<void> } | undefined;
 
 beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'offline-e2e-'));
-  server = await startSchoolServer({ port: e2eSchoolServerPort, dataFile: join(dataDir, 'school.sqlite'), logErrors: false });
-  browser = await launchBrowser();
+  world = await startSchoolAndBrowser('offline-e2e');
+  ({ browser, server } = world);
 });
 afterAll(async () => {
-  await browser?.close();
   await app?.close();
-  await server?.close();
-  rmSync(dataDir, { recursive: true, force: true });
+  await world?.close();
 });
 
 async function serve(outDir = 'dist'): Promise<string> {
