@@ -12,18 +12,37 @@ afterAll(async () => {
 });
 
 const call = async (method: string, parameters: object = {}) => {
-  const r = await fetch(server.schoolUrl, { method: 'POST', body: JSON.stringify({ interface: 'RestAPI', method, parameters }) });
+  const r = await fetch(server.schoolUrl, {
+    method: 'POST',
+    body: JSON.stringify({ interface: 'RestAPI', method, parameters }),
+  });
   return ((await r.json()) as { Value: unknown }).Value;
 };
-const reloj = (body: unknown) => fetch(`${server.controlUrl}clock`, { method: 'PUT', body: JSON.stringify(body) });
+// The controls take only JSON requests.
+const JSON_TYPE = { 'Content-Type': 'application/json' };
+const reloj = (body: unknown) =>
+  fetch(`${server.controlUrl}clock`, { method: 'PUT', headers: JSON_TYPE, body: JSON.stringify(body) });
 
 describe('the school clock', () => {
   it('stops at the day and time set, and a mark after eight is late', async () => {
     expect((await reloj({ dia: '2026-05-13', hora: '08:20' })).status).toBe(200);
     expect(await call('getFechaActualServidor2')).toBe('13/05/2026|08:20:00');
-    const [alumno] = (await call('Fget_Alumnos', { vstr_AnioAcademicoIds: '12', vint_GeoreferenciaId: 1, vint_ProgramaId: 0, vstr_Nombre: '' })) as { personaId: number }[];
-    expect(await call('fins_upd_AsistenciaGeneral', { bEAsistenciaGeneral: { alumnoId: alumno.personaId, tipoControlId: 419 } })).toBe(1);
-    const [dia] = (await call('Fget_AsistenciaGeneralAlumno', { vint_AlumnoId: alumno.personaId, vstr_FechaInicio: '13/05/2026', vstr_FechaFin: '13/05/2026' })) as object[];
+    const [alumno] = (await call('Fget_Alumnos', {
+      vstr_AnioAcademicoIds: '12',
+      vint_GeoreferenciaId: 1,
+      vint_ProgramaId: 0,
+      vstr_Nombre: '',
+    })) as { personaId: number }[];
+    expect(
+      await call('fins_upd_AsistenciaGeneral', {
+        bEAsistenciaGeneral: { alumnoId: alumno.personaId, tipoControlId: 419 },
+      }),
+    ).toBe(1);
+    const [dia] = (await call('Fget_AsistenciaGeneralAlumno', {
+      vint_AlumnoId: alumno.personaId,
+      vstr_FechaInicio: '13/05/2026',
+      vstr_FechaFin: '13/05/2026',
+    })) as object[];
     expect(dia).toMatchObject({ horaIngreso: '08:20', estadoIngresoId: 286, estadosIngresoNombre: 'Tarde' });
   });
 
@@ -31,7 +50,7 @@ describe('the school clock', () => {
     await reloj({ dia: '13/05/2026', hora: '07:05:30' });
     await reloj({ hora: '09:00' });
     expect(await call('getFechaActualServidor2')).toBe('13/05/2026|09:00:00');
-    await fetch(`${server.controlUrl}clock`, { method: 'DELETE' });
+    await fetch(`${server.controlUrl}clock`, { method: 'DELETE', headers: JSON_TYPE });
     expect(await call('getFechaActualServidor2')).not.toMatch(/\|09:00:00$/);
   });
 

@@ -70,6 +70,15 @@ describe('the rubrics of the case course, as the app reads them', () => {
     expect(formas.map((f) => [f.formaEvaluacionId, f.isGrupal])).toEqual([[477, false], [478, true]]);
   });
 
+  it('a grade changed on a seeded rubric puts it in the pending list that is sent again', async () => {
+    const r = await rubros.getRubroEvaluacion(CASOS.numerico);
+    const e = r.evaluacionUiList![0];
+    e.nota = 12.5;
+    await rubros.updateEvaluacion(r, e.alumnoId, DEMO_TEACHER.usuarioId);
+    const pendientes = await rubros.getRubroEvalNoEnviadosServidorSerial(CURSO_CASOS, PERIODO(1));
+    expect(pendientes.map((p) => (p.rubroEvaluacionProceso as { rubroEvalProcesoId: string }).rubroEvalProcesoId)).toEqual([CASOS.numerico]);
+  });
+
   it.each([
     [CASOS.literal, TipoNotaTiposUi.SELECTOR_VALORES, 4],
     [CASOS.numerico, TipoNotaTiposUi.VALOR_NUMERICO, 2],

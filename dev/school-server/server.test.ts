@@ -1,4 +1,6 @@
 import { spawn } from 'node:child_process';
+import { request, type IncomingMessage } from 'node:http';
+import { gzipSync } from 'node:zlib';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,6 +9,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SchoolStore } from './store';
 import { ensureSeeded } from './seed';
 import { startSchoolServer, type SchoolServer } from './server';
+import { controlRefusal } from './control_guard';
+import { MAX_INFLADO } from './uploads';
 
 let server: SchoolServer;
 let tmp: string;
@@ -68,7 +72,9 @@ describe('requests it refuses', () => {
 });
 
 describe('HTTP test controls', () => {
-  const control = (path: string, init?: RequestInit) => fetch(server.controlUrl + path, init);
+  // The controls take a body only as JSON; a request without one still names that type.
+  const control = (path: string, init?: RequestInit) =>
+    fetch(server.controlUrl + path, init?.method ? { ...init, headers: { 'Content-Type': 'application/json', ...init.headers } } : init);
 
   it('sets a rule for a number of requests, and logs what it received', async () => {
     await control('rules/Fget_AniosAcademicosActivos', { method: 'PUT', body: JSON.stringify({ status: 503, times: 1 }) });
@@ -89,6 +95,87 @@ describe('HTTP test controls', () => {
 
   it('tells a browser test where everything is', async () => {
     expect(await (await control('info')).json()).toMatchObject({ adminUrl: server.adminUrl, schoolUrl: server.schoolUrl, demoUser: server.demo.usuario });
+  });
+});
+
+describe('HTTP test controls, from a page in the browser', () => {
+  // node:http, since fetch will not send a Host header of its own.
+  const raw = (method: string, path: string, headers: Record<string, string>, body = '') =>
+    new Promise<{ status: number; text: string }>((resolve, reject) => {
+      const req = request(`${server.controlUrl}${path}`, { method, headers }, (res) => {
+        let text = '';
+        res.on('data', (c: Buffer) => (text += c.toString()));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+  const json = { 'Content-Type': 'application/json' };
+  const rule = JSON.stringify({ body: { Successful: true, Value: true } });
+
+  it.each([
+    ['a text/plain rule', 'PUT', 'rules/*', { 'Content-Type': 'text/plain;charset=UTF-8' }, rule],
+    ['a rule without a content type', 'PUT', 'rules/*', {}, rule],
+    ['a form post of the reset', 'POST', 'reset', { 'Content-Type': 'application/x-www-form-urlencoded' }, ''],
+    ['a rule from another site', 'PUT', 'rules/*', { ...json, Origin: 'https://otro.example' }, rule],
+    ['a rule from a page of this machine on another port', 'PUT', 'rules/*', { ...json, Origin: 'http://localhost:5173' }, rule],
+    ['the log read by another site', 'GET', 'requests', { Origin: 'https://otro.example' }, ''],
+    ['the log under a rebound host name', 'GET', 'requests', { Host: 'otro.example' }, ''],
+  ])('refuses %s', async (_name, method, path, headers, body) => {
+    // A rule set in the process shows that a refused reset cleared nothing.
+    server.control.setRule('Fget_Centinela', { status: 503 });
+    const reply = await raw(method, path, headers, body);
+    expect(reply.status).toBe(403);
+    expect(reply.text).not.toContain('"Usuario"');
+    expect(server.control.takeRule('Fget_AniosAcademicosActivos')).toBeUndefined();
+    expect(server.control.takeRule('Fget_Centinela')).toMatchObject({ status: 503 });
+  });
+
+  it('takes a JSON rule from the server\'s own origin', async () => {
+    const origin = `http://127.0.0.1:${server.port}`;
+    expect((await raw('PUT', 'rules/*', { ...json, Origin: origin }, rule)).status).toBe(200);
+    expect(server.control.takeRule('Fget_AniosAcademicosActivos')).toMatchObject({ body: { Successful: true } });
+  });
+
+  it.each([
+    ['a peer on the network', { remoteAddress: '192.168.1.20' }, { host: '127.0.0.1:8787' }, 'solo desde esta máquina'],
+    ['a peer on the network behind a loopback Host', { remoteAddress: '::ffff:10.0.0.7' }, { host: 'localhost:8787' }, 'solo desde esta máquina'],
+    ['an IPv4 loopback peer written as IPv6', { remoteAddress: '::ffff:127.0.0.1' }, { host: 'localhost:8787' }, null],
+    ['the IPv6 loopback', { remoteAddress: '::1' }, { host: '[::1]:8787' }, null],
+    ['no Host', { remoteAddress: '127.0.0.1' }, {}, 'Host no permitido'],
+  ])('%s', (_name, socket, headers, refusal) => {
+    expect(controlRefusal({ socket, headers, method: 'GET' } as unknown as IncomingMessage)).toBe(refusal);
+  });
+
+  it('hands out its log without the sign-in password or the push token', async () => {
+    await signIn(server.adminUrl, server.demo.usuario, server.demo.password);
+    await post(server.schoolUrl, envelope('FIns_upd_Token', { vstr_Token: 'tok-secreto', vint_UsuarioId: 301 }));
+    const text = (await raw('GET', 'requests', {})).text;
+    expect(text).not.toContain(server.demo.password);
+    expect(text).not.toContain('Passwordd');
+    expect(text).not.toContain('tok-secreto');
+    expect(text).toContain('"vint_UsuarioId":301');
+    expect(text).toContain(`"Usuario":"${server.demo.usuario}"`);
+  });
+});
+
+describe('bodies and paths it will not read', () => {
+  const gzipPost = (bytes: Buffer) =>
+    post(server.schoolUrl, bytes as unknown as string, { 'Content-Encoding': 'gzip', 'Content-Type': 'application/json' });
+
+  it.each([
+    ['a gzip body that inflates beyond the limit', () => gzipPost(gzipSync(Buffer.alloc(MAX_INFLADO + 1, 0x20))), 413],
+    ['a body that is not gzip', () => gzipPost(Buffer.from('no es gzip')), 400],
+    ['a file path with a malformed escape', () => fetch(`${server.url}/archivos/%E0%A4%A`), 404],
+    ['a control rule with a malformed escape', () => fetch(`${server.controlUrl}rules/%E0%A4%A`, { method: 'DELETE', headers: { 'Content-Type': 'application/json' } }), 404],
+  ])('%s', async (_name, send, status) => {
+    expect((await send()).status).toBe(status);
+  });
+
+  it('still inflates a gzip body within the limit', async () => {
+    const reply = await gzipPost(gzipSync(Buffer.from(envelope('Fget_AniosAcademicosActivos'))));
+    expect(reply.status).toBe(200);
+    expect(await reply.json()).toMatchObject({ Successful: true });
   });
 });
 

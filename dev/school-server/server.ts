@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { ANY_PROCEDURE, SchoolServerControl, type ProcedureRule } from './control';
+import { controlRefusal, redactedRequest } from './control_guard';
 import { ADMIN_PROCEDURES, SCHOOL_PROCEDURES } from './procedures/index';
 import { isDoc } from './procedures/checks';
 import { ParamError, type ProcedureTable, type Reply } from './procedures/types';
@@ -8,7 +9,7 @@ import { ensureSeeded, SEEDED_ACCOUNTS } from './seed';
 import { setRelojEscolar } from './seed_asistencia';
 import { ADMIN_SERVICE_PATH, CONTROL_PATH, SCHOOL_SERVICE_PATH, settingsFromEnv } from './settings';
 import { SchoolStore } from './store';
-import { ARCHIVOS_PATH, leerCuerpo, servirArchivo, type ArchivoRecibido } from './uploads';
+import { ARCHIVOS_PATH, CuerpoRechazado, leerCuerpo, servirArchivo, type ArchivoRecibido } from './uploads';
 
 export { ANY_PROCEDURE, SchoolServerControl, type ProcedureRule };
 
@@ -143,7 +144,14 @@ export async function startSchoolServer(options: StartSchoolServerOptions = {}):
 
   async function serveProcedure(req: IncomingMessage, res: ServerResponse, table: ProcedureTable, path: string): Promise<void> {
     const raw = await readBody(req);
-    const { text, archivo } = leerCuerpo(req.headers, raw);
+    let cuerpo: ReturnType<typeof leerCuerpo>;
+    try {
+      cuerpo = leerCuerpo(req.headers, raw);
+    } catch (error) {
+      if (!(error instanceof CuerpoRechazado)) throw error;
+      return send(res, error.status, jsonBytes({ Successful: false, Value: null, Message: error.message }));
+    }
+    const { text, archivo } = cuerpo;
     let envelope: unknown = null;
     try {
       envelope = JSON.parse(text);
@@ -195,10 +203,13 @@ export async function startSchoolServer(options: StartSchoolServerOptions = {}):
   }
 
   async function serveControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const refusal = controlRefusal(req);
+    if (refusal !== null) return send(res, 403, jsonBytes({ ok: false, error: refusal }));
     const rest = url.pathname.slice(CONTROL_PATH.length);
     const method = req.method ?? 'GET';
     const done = (value: unknown = { ok: true }) => send(res, 200, jsonBytes(value));
-    if (rest === 'requests' && method === 'GET') return done(control.requests(url.searchParams.get('procedure') ?? undefined));
+    const requests = () => control.requests(url.searchParams.get('procedure') ?? undefined).map(redactedRequest);
+    if (rest === 'requests' && method === 'GET') return done(requests());
     if (rest === 'requests' && method === 'DELETE') return (control.clearLog(), done());
     if (rest === 'reset' && method === 'POST') return (control.reset(), done());
     if (rest === 'info' && method === 'GET') return done(info);
@@ -210,7 +221,12 @@ export async function startSchoolServer(options: StartSchoolServerOptions = {}):
       return error === null ? done() : send(res, 400, jsonBytes({ ok: false, error }));
     }
     if (rest.startsWith('rules/')) {
-      const procedure = decodeURIComponent(rest.slice('rules/'.length));
+      let procedure: string;
+      try {
+        procedure = decodeURIComponent(rest.slice('rules/'.length));
+      } catch {
+        return send(res, 404, jsonBytes({ ok: false, error: 'control desconocido' }));
+      }
       if (method === 'DELETE') return (control.clearRule(procedure), done());
       if (method === 'PUT' || method === 'POST') {
         const rule = await readJson(req);

@@ -72,10 +72,34 @@ export function partesMultipart(raw: Buffer, boundary: string): Parte[] {
   }
 }
 
+/** What a gzip body may inflate to: a few hundred kilobytes could otherwise fill the memory. */
+export const MAX_INFLADO = 64 * 1024 * 1024;
+
+/** A body the server will not read, with the status it answers. */
+export class CuerpoRechazado extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function inflar(raw: Buffer): Buffer {
+  try {
+    return gunzipSync(raw, { maxOutputLength: MAX_INFLADO });
+  } catch (error) {
+    if ((error as { code?: unknown }).code === 'ERR_BUFFER_TOO_LARGE') {
+      throw new CuerpoRechazado(413, 'El cuerpo descomprimido es demasiado grande');
+    }
+    throw new CuerpoRechazado(400, 'El cuerpo no es gzip válido');
+  }
+}
+
 /** Reads a request body into the envelope's text and the uploaded file, if any. */
 export function leerCuerpo(headers: IncomingHttpHeaders, raw: Buffer): CuerpoLeido {
   const encoding = header(headers, 'content-encoding').trim().toLowerCase();
-  const bytes = encoding === 'gzip' ? gunzipSync(raw) : raw;
+  const bytes = encoding === 'gzip' ? inflar(raw) : raw;
   const contentType = header(headers, 'content-type');
   const boundary = /^multipart\/form-data/i.test(contentType) ? boundaryOf(contentType) : null;
   if (boundary === null) return { text: bytes.toString('utf8'), archivo: null };
@@ -145,7 +169,12 @@ export function archivosGuardados(store: SchoolStore): { nombre: string; nombreC
 
 /** Serves a kept file by the name the server gave it, always as a download, never as a page. */
 export function servirArchivo(req: IncomingMessage, res: ServerResponse, url: URL, store: SchoolStore): void {
-  const nombre = decodeURIComponent(url.pathname.slice(ARCHIVOS_PATH.length));
+  let nombre = '';
+  try {
+    nombre = decodeURIComponent(url.pathname.slice(ARCHIVOS_PATH.length));
+  } catch {
+    // A malformed escape names no file.
+  }
   const row = /^[0-9a-f-]{36}(\.[a-z0-9]{1,8})?$/.test(nombre) && req.method === 'GET'
     ? (tabla(store).db.prepare('SELECT bytes FROM archivo_subido WHERE nombre = ?').get(nombre) as { bytes: Buffer } | undefined)
     : undefined;

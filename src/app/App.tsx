@@ -7,12 +7,16 @@ import { databaseReady } from './init/database';
 import { createAppRepositories, preloadRepositories } from './init/repositories';
 import { RepositoriesProvider } from './init/repositories_context';
 import { StartSnapshotContext, type StartSnapshot } from './init/start_snapshot';
+import { GRUPOS_SCREENS } from './page/grupos/grupos_screens';
+import { ASISTENCIA_SCREENS } from './page/asistencia/asistencia_screens';
+import { CURSO_SESION_SCREENS } from './page/carga_curso/curso_sesion_screens';
 import { HomeView, preloadHomePortal } from './page/home/home_view';
 import { LoginView5 } from './page/login/login_view';
 import { AppRouter } from './routers/app_router';
 import { connectBrowserBack } from './routers/browser_back';
 import { AppNavigator } from './routers/navigator';
 import { NavigatorView, routeStyles } from './routers/navigator_view';
+import { lazyScreen } from './routers/lazy_screen';
 import { registerScreens } from './routers/screens';
 import { appTheme } from './utils/app_theme';
 import { toasts } from '../libs/toast/toast_queue';
@@ -20,7 +24,15 @@ import { appVersion } from '../platform/service_worker/registration';
 
 export const START_WAIT_MS = 3000;
 
-registerScreens({ LoginView5, HomeView });
+registerScreens({
+  LoginView5,
+  HomeView,
+  ...ASISTENCIA_SCREENS,
+  ...GRUPOS_SCREENS,
+  CerrarSesionView: lazyScreen(() => import('./page/cerrar_sesion/cerrar_sesion_view').then((m) => m.CerrarSesionView)),
+  NotificationView: lazyScreen(() => import('./page/notificacion/notification_view').then((m) => m.NotificationView)),
+  ...CURSO_SESION_SCREENS,
+});
 
 const theme = appTheme();
 // Built once at module scope, like the database: StrictMode would run a state initialiser twice.
@@ -67,6 +79,8 @@ function AvisoDeVersion() {
 function makeNavigator(): AppNavigator {
   const navigator = new AppNavigator((settings) => AppRouter.resolve(settings));
   void navigator.push({ settings: { name: '/' }, opaque: true, kind: 'page', transitionMs: 0, builder: () => <HomeView startup /> });
+  // Test builds only: the test-only entries push screens on this navigator.
+  if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./testing/entradas_prueba').then((m) => m.conocerApp(navigator, repositories));
   return navigator;
 }
 

@@ -4,6 +4,7 @@ import { preview, type PreviewServer } from 'vite';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { afterAll, beforeAll } from 'vitest';
 import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
 
 export const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -46,7 +47,9 @@ export async function isolatedContext(browser: Browser): Promise<BrowserContext>
 export async function databaseVersion(page: Page): Promise<number> {
   await page.waitForFunction(() => '__docente' in window);
   return page.evaluate(async () => {
-    const { db } = (window as unknown as { __docente: { db: { query(sql: string): Promise<Record<string, unknown>[]> } } }).__docente;
+    const { db } = (
+      window as unknown as { __docente: { db: { query(sql: string): Promise<Record<string, unknown>[]> } } }
+    ).__docente;
     const rows = await db.query('PRAGMA user_version;');
     return Number(Object.values(rows[0] ?? {})[0] ?? 0);
   });
@@ -78,4 +81,27 @@ export async function startSchoolAndBrowser(name: string): Promise<SchoolAndBrow
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+export interface SchoolAppFixture {
+  readonly browser: Browser;
+  readonly app: { url: string; close: () => Promise<void> };
+  readonly server: SchoolServer;
+}
+
+/** The local school server on its test port with its own data file, the built app and a browser, for one file. */
+export function schoolAppFixture(prefix: string): SchoolAppFixture {
+  const f = {} as { -readonly [K in keyof SchoolAppFixture]: SchoolAppFixture[K] };
+  let world: SchoolAndBrowser | undefined;
+  beforeAll(async () => {
+    world = await startSchoolAndBrowser(prefix);
+    f.server = world.server;
+    f.browser = world.browser;
+    f.app = await serveApp();
+  });
+  afterAll(async () => {
+    await f.app?.close();
+    await world?.close();
+  });
+  return f;
 }

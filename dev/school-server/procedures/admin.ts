@@ -11,6 +11,7 @@ export const ADMIN_PROCEDURES: ProcedureTable = {
   async f_BuscarUsuarioCent({ params, store, urls }) {
     const query = params.vobj_Usuario;
     if (typeof query !== 'object' || query === null || Array.isArray(query)) throw new ParamError('"vobj_Usuario" must be an object');
+    // "Passwordd": the real server's spelling.
     const { Opcion, Usuario, Passwordd, Correo, NumDoc } = query as Record<string, unknown>;
     const opcion = typeof Opcion === 'number' ? Opcion : 1;
     if (typeof Usuario !== 'string' || typeof Passwordd !== 'string') return ok({ ...INVALIDO, Opcion: opcion, Cantidad: 0, UrlServiceMovil: null });

@@ -236,6 +236,7 @@ export const AGENDA_GRUPO_PROCEDURES: ProcedureTable = {
   },
 
   getGrupoDocenteFlutter({ params, store }) {
+    // "CargaAdemica": the real server's spelling.
     const id = optIntParam(params, 'vint_CargaAdemicaId');
     return ok(id === null ? { grupoEquipo: [], equipo: [], equipoIntegrante: [], personas: [] } : gruposDeCarga(store, planStore(store), id));
   },

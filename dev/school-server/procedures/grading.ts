@@ -153,6 +153,7 @@ export const GRADING_PROCEDURES: ProcedureTable = {
   },
 
   fupd_ResultadoFlutter({ params, store }) {
+    // Lower-case u: the app sends the key as the real server spells it.
     intParam(params, 'vint_usuarioId');
     const alcance = { silaboEventoId: optIntParam(params, 'vint_SilaboEventoId'), calendarioPeriodoId: optIntParam(params, 'vint_CalendarioPeriodoId') };
     optIntParam(params, 'vint_CargaCursoId');

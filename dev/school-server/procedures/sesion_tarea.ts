@@ -188,6 +188,7 @@ export const SESION_TAREA_PROCEDURES: ProcedureTable = {
 
   getEvidenciaAlumno({ params, store }) {
     optIntParam(params, 'vint_SilaboEventoId');
+    // Lower-case id: the real server's spelling.
     optIntParam(params, 'vint_UnidadAprendizajeid');
     const sesion = optIntParam(params, 'vint_SesionAprendizajeId');
     const alumno = optIntParam(params, 'vint_alumnoId');

@@ -101,6 +101,7 @@ function archivoEntregado(store: SchoolStore, params: Record<string, unknown>): 
   const unidadAprendizajeId = optIntParam(params, 'vint_UnidadAprendizajeId');
   const tareaId = optTextParam(params, 'vstr_TareaId');
   const personaId = optIntParam(params, 'vint_PersonaId');
+  // "vsts_" and "Dowload" below: the real server's spelling.
   const nombre = optTextParam(params, 'vsts_Archivo');
   const tarea = tareaId === null ? undefined : planStore(store).get('tarea', tareaId);
   if (!tarea || tarea.silaboEventoId !== silaboEventoId || tarea.unidadAprendizajeId !== unidadAprendizajeId) return undefined;

@@ -1,10 +1,10 @@
-// The start-up's choice of database platform, made once at module scope: a React effect
-// would run twice under StrictMode and start two workers.
+// The app's one database on the browser's platform, made once at module scope: a React effect would run
+// twice under StrictMode and start two workers. Building it opens nothing; the repositories get it from
+// the composition root (repositories.ts).
 import { AppDataBase } from '../../data/repositories/moor/database/app_database';
 import { browserDatabasePlatform } from '../../platform/database/browser/worker_engine';
 
-AppDataBase.setPlatform(browserDatabasePlatform);
-export const appDataBase = AppDataBase.instance();
+export const appDataBase = new AppDataBase({ platform: browserDatabasePlatform });
 
 export type DatabaseStatus = { state: 'abriendo' } | { state: 'lista'; version: number } | { state: 'error'; message: string };
 

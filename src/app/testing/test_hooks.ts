@@ -2,6 +2,9 @@
 // build was made with VITE_TEST_HOOKS=1 (the test build of `npm test`), so production builds carry
 // none of it. Each feature adds its own handles here.
 import { appDataBase } from '../init/database';
+import { entradasPrueba } from './entradas_prueba';
+import { pendientesHooks } from './pendientes_hooks';
+import { gruposHooks } from './grupos_hooks';
 
 export interface TestHooks {
   db: typeof appDataBase;
@@ -11,7 +14,13 @@ export interface TestHooks {
 }
 
 export function installTestHooks(): TestHooks {
-  const hooks: TestHooks = { db: appDataBase, buildLabel: String(import.meta.env.VITE_BUILD_LABEL ?? '') };
+  const hooks: TestHooks = {
+    db: appDataBase,
+    buildLabel: String(import.meta.env.VITE_BUILD_LABEL ?? ''),
+    ...entradasPrueba,
+    pendientes: pendientesHooks,
+    grupos: gruposHooks(),
+  };
   (window as unknown as { __docente: TestHooks }).__docente = hooks;
   return hooks;
 }

@@ -21,17 +21,37 @@ describe('AppLinkify.splitLinks', () => {
         t('.'),
       ],
     ],
-    ['an e-mail before a web address', 'a@b.example o http://c.example', [l('a@b.example', 'mailto:a@b.example'), t(' o '), l('http://c.example')]],
-    ['links side by side', 'https://a.example https://b.example', [l('https://a.example'), t(' '), l('https://b.example')]],
-    ['an address inside a web link stays in it', 'https://c.example/?de=a@b.example', [l('https://c.example/?de=a@b.example')]],
-    ['a javascript: link is plain text', 'clic javascript:alert(document.cookie) aquí', [t('clic javascript:alert(document.cookie) aquí')]],
+    [
+      'an e-mail before a web address',
+      'a@b.example o http://c.example',
+      [l('a@b.example', 'mailto:a@b.example'), t(' o '), l('http://c.example')],
+    ],
+    [
+      'links side by side',
+      'https://a.example https://b.example',
+      [l('https://a.example'), t(' '), l('https://b.example')],
+    ],
+    [
+      'an address inside a web link stays in it',
+      'https://c.example/?de=a@b.example',
+      [l('https://c.example/?de=a@b.example')],
+    ],
+    [
+      'a javascript: link is plain text',
+      'clic javascript:alert(document.cookie) aquí',
+      [t('clic javascript:alert(document.cookie) aquí')],
+    ],
     [
       'a javascript: link beside a real one: only the real one is a link',
       'javascript:alert(1) https://colegio.example/x',
       [t('javascript:alert(1) '), l('https://colegio.example/x')],
     ],
     ['markup stays text', '<b>hola</b> <a href="javascript:x">y</a>', [t('<b>hola</b> <a href="javascript:x">y</a>')]],
-    ['sentence punctuation is left out of the link', '(ver https://colegio.example/plan).', [t('(ver '), l('https://colegio.example/plan'), t(').')]],
+    [
+      'sentence punctuation is left out of the link',
+      '(ver https://colegio.example/plan).',
+      [t('(ver '), l('https://colegio.example/plan'), t(').')],
+    ],
   ])('%s', (_name, text, pieces) => {
     const split = AppLinkify.splitLinks(text);
     expect(split).toEqual(pieces);

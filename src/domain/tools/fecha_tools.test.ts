@@ -14,7 +14,9 @@ import {
   getFechaDiaMesAnhoSimple,
   getNombreDia,
   getNombreMes,
+  leerFechaDiaMesAnio,
   tiempoFechaCreacionAgenda,
+  textoFechaHora,
   tiempoFechaCreacionTarea,
   zonaDispositivo,
   zonaFija,
@@ -179,5 +181,26 @@ describe('fechaPorDefecto', () => {
   it('is 30 November of the year 1 in the device zone too', () => {
     const c = zonaDispositivo.campos(fechaPorDefecto());
     expect([c.anio, c.mes, c.dia, c.hora, c.minuto]).toEqual([1, 11, 30, 0, 0]);
+  });
+});
+
+describe('leerFechaDiaMesAnio and textoFechaHora', () => {
+  it.each([
+    ['12/03/2024', '2024-03-12 00:00:00.000'],
+    ['1/3/2024', '2024-03-01 00:00:00.000'],
+    ['29/02/2024', '2024-02-29 00:00:00.000'],
+  ])('reads %s as the midnight of %s', (texto, esperado) => {
+    expect(textoFechaHora(leerFechaDiaMesAnio(texto, hoy), hoy)).toBe(esperado);
+  });
+
+  it.each([[''], ['2024-03-12'], ['29/02/2023'], ['32/01/2024'], ['12/13/2024']])('refuses "%s"', (texto) => {
+    expect(() => leerFechaDiaMesAnio(texto, hoy)).toThrow(RangeError);
+  });
+
+  it('writes the wall clock of the zone, not of UTC, milliseconds included', () => {
+    // 23:30 in Lima is already the next day in UTC.
+    expect(textoFechaHora(zona.fecha({ anio: 2024, mes: 3, dia: 5, hora: 23, minuto: 30, segundo: 1, milisegundo: 7 }), hoy)).toBe(
+      '2024-03-05 23:30:01.007',
+    );
   });
 });

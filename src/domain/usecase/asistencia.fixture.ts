@@ -9,6 +9,7 @@ import { MoorAsistenciaQRRepository } from '../../data/repositories/moor/moor_as
 import { MoorCalendarioPeriodoRepository } from '../../data/repositories/moor/moor_calendario_periodo_repository';
 import { MoorConfiguracionRepository } from '../../data/repositories/moor/moor_configuracion_repository';
 import { DeviceHttpDatosRepositorio } from '../../device/repositories/http/device_http_datos_repositorio';
+import { prepararCursoDePrueba } from '../../app/testing/curso_de_prueba';
 import type { CursoUi } from '../entities';
 import { Login, LoginParams, SignInRuns } from './login';
 import type { Observer, UseCase } from './use_case';
@@ -67,18 +68,15 @@ async function iniciarSesion(f: AsistenciaFixture): Promise<void> {
       new LoginParams(f.server.demo.usuario, f.server.demo.password, '', ''),
     );
   });
-  const url = await f.config.getSessionUsuarioUrlServidor();
-  const empleadoId = await f.config.getSessionEmpleadoId();
-  const ids = await f.config.getAnioAcademicoIdList();
-  await f.config.saveContactoDocente((await f.http.getContactoDocente(url, empleadoId, ids.join(',')))!, ids);
-  f.nombreAnio = (await f.config.getAnioAcademicoList())[0];
-  f.curso = (await f.config.getCursosListByNombreAnio(empleadoId, f.nombreAnio))[0];
-  const periodos = await f.http.getCalendarioPeriodoCursoFlutter(url, f.curso.idAnioAcademico ?? 0, f.curso.programaEduId ?? 0, f.curso.cargaCursoId ?? 0);
-  await f.calendarioPeriodo.saveCalendarioPeriodoCurso(periodos, f.curso.cargaCursoId ?? 0);
+  Object.assign(f, await prepararCursoDePrueba(f.config, f.http, f.calendarioPeriodo));
 }
 
 /** What a stream use case delivered before it closed or failed: its answers, then "complete" or the error. */
-export async function escuchar<R, P>(useCase: UseCase<R, P>, params: P, esperaMs = 3000): Promise<(R | 'complete' | { error: unknown })[]> {
+export async function escuchar<R, P>(
+  useCase: UseCase<R, P>,
+  params: P,
+  esperaMs = 3000,
+): Promise<(R | 'complete' | { error: unknown })[]> {
   const oido: (R | 'complete' | { error: unknown })[] = [];
   await new Promise<void>((resolve) => {
     const timer = setTimeout(resolve, esperaMs);

@@ -20,8 +20,16 @@ import { GetAniosAcademicosActivos } from './get_anios_academicos_activos';
 import { GetAsistenciaQR } from './get_asistencia_qr';
 import { GetAsistenciaQRHoy } from './get_asistencia_qr_hoy';
 import { GetAsistenciaQRNoEnviadas } from './get_asistencia_qr_no_enviadas';
-import { GetAsistenciasAlumnoCase, GetAsistenciasAlumnoCaseParams, GetAsistenciasAlumnoCaseResponse } from './get_asistencias_alumno_case';
-import { GetFechaActualAsistenciaQR, GetFechaActualAsistenciaQRParams, GetFechaActualAsistenciaQRResponse } from './get_fecha_actual_asistencia_qr';
+import {
+  GetAsistenciasAlumnoCase,
+  GetAsistenciasAlumnoCaseParams,
+  GetAsistenciasAlumnoCaseResponse,
+} from './get_asistencias_alumno_case';
+import {
+  GetFechaActualAsistenciaQR,
+  GetFechaActualAsistenciaQRParams,
+  GetFechaActualAsistenciaQRResponse,
+} from './get_fecha_actual_asistencia_qr';
 import { GetMenuAsistencia } from './get_menu_asistencia';
 import { filasDePagina, GetReporteAsistencia, GetReporteAsistenciaResponse } from './get_reporte_asistencia';
 import { SaveAsistenciaGeneral } from './save_asistencia_general';
@@ -29,6 +37,7 @@ import { SaveAsistenciaQR } from './save_asistencia_qr';
 import { SaveJustificacion } from './save_justificacion';
 import { UploadAsistenciaQR } from './upload_asistencia_qr';
 import { UploadFileAsistencia } from './upload_file_asistencia';
+import { UploadListaAsistenciaQR } from './upload_lista_asistencia_qr';
 
 const f = asistenciaFixture();
 
@@ -45,18 +54,36 @@ const alumnos = async (nombre = '') => {
 };
 
 const ALUMNO_COLEGIO = {
-  idAnioAcademico: 12, personaId: 1, nombres: 'Ana', apellidopaterno: 'Pérez', apellidomaterno: 'Díaz', genero: 'F', nivelAcademicoId: 1,
-  nivelAcademico: 'Primaria', gradoid: 1, grado: '1°', seccionId: 1, seccion: 'A', programaId: 1, programa: 'Primaria', foto: '',
-  idcalendarioperiodo: 1, entrada: false, salida: false,
+  idAnioAcademico: 12,
+  personaId: 1,
+  nombres: 'Ana',
+  apellidopaterno: 'Pérez',
+  apellidomaterno: 'Díaz',
+  genero: 'F',
+  nivelAcademicoId: 1,
+  nivelAcademico: 'Primaria',
+  gradoid: 1,
+  grado: '1°',
+  seccionId: 1,
+  seccion: 'A',
+  programaId: 1,
+  programa: 'Primaria',
+  foto: '',
+  idcalendarioperiodo: 1,
+  entrada: false,
+  salida: false,
 };
 
 describe('GetAlumnosColegio', () => {
-  it('finds the school\'s students by name in the years of the name', async () => {
+  it("finds the school's students by name in the years of the name", async () => {
     const r = await alumnos('ana');
     expect([r.offline, r.errorServidor]).toEqual([false, false]);
     expect(r.personaUiList.length).toBeGreaterThan(5);
     expect(f.server.control.lastRequest('Fget_Alumnos')!.parameters).toEqual({
-      vstr_AnioAcademicoIds: '12', vint_GeoreferenciaId: 1, vint_ProgramaId: 0, vstr_Nombre: 'ana',
+      vstr_AnioAcademicoIds: '12',
+      vint_GeoreferenciaId: 1,
+      vint_ProgramaId: 0,
+      vstr_Nombre: 'ana',
     });
   });
 
@@ -64,11 +91,18 @@ describe('GetAlumnosColegio', () => {
     ['without a network', OFFLINE, { offline: true, errorServidor: false }],
     ['on a server error', STATUS_500, { offline: true, errorServidor: false }],
     ['on an answer without a value', SIN_VALOR, { offline: true, errorServidor: false }],
-    ['on a page with one unreadable student', valor([ALUMNO_COLEGIO, { ...ALUMNO_COLEGIO, grado: null }]), { offline: false, errorServidor: true }],
+    [
+      'on a page with one unreadable student',
+      valor([ALUMNO_COLEGIO, { ...ALUMNO_COLEGIO, grado: null }]),
+      { offline: false, errorServidor: true },
+    ],
   ])('delivers an empty list %s', async (_, rule, flags) => {
     f.server.control.setRule('Fget_Alumnos', rule);
     const r = await alumnos();
-    expect({ offline: r.offline, errorServidor: r.errorServidor, personaUiList: r.personaUiList }).toEqual({ ...flags, personaUiList: [] });
+    expect({ offline: r.offline, errorServidor: r.errorServidor, personaUiList: r.personaUiList }).toEqual({
+      ...flags,
+      personaUiList: [],
+    });
   });
 });
 
@@ -80,7 +114,7 @@ describe('GetAsistenciasAlumnoCase and SaveJustificacion', () => {
     return r as GetAsistenciasAlumnoCaseResponse;
   };
 
-  it('reads a student\'s days with the types, and a justification turns a late day into a justified one', async () => {
+  it("reads a student's days with the types, and a justification turns a late day into a justified one", async () => {
     const alumnoId = (await alumnos()).personaUiList[0].personaId!;
     const r = await asistencias(alumnoId);
     expect([r.errorServidor, r.offline]).toEqual([false, false]);
@@ -90,18 +124,33 @@ describe('GetAsistenciasAlumnoCase and SaveJustificacion', () => {
     const justificado = new AsistenciaAlumnoUi({
       ...tarde,
       estadoIngresoId: tarde.estadoIngresoId === 286 ? 288 : 289,
-      justificacionUi: new JustificacionUi({ descripcion: 'Estuve enferma...', tipoJustificacionUi: new TipoJustificacionUi({ tipoJustificacionId: 383 }) }),
+      justificacionUi: new JustificacionUi({
+        descripcion: 'Estuve enferma...',
+        tipoJustificacionUi: new TipoJustificacionUi({ tipoJustificacionId: 383 }),
+      }),
       asistenciaArchivoUiList: [],
     });
-    expect(await new SaveJustificacion(f.config, f.http, f.asistenciaQR).execute(justificado)).toEqual({ success: true, offline: false });
-    const despues = (await asistencias(alumnoId)).asistenciaAlumnoUiList.find((d) => d.asistenciaId === tarde.asistenciaId)!;
-    expect(despues.estadosIngresoNombre).toBe(tarde.estadoIngresoId === 286 ? 'Tardanza Justificada' : 'Ausencia Justificada');
+    expect(await new SaveJustificacion(f.config, f.http, f.asistenciaQR).execute(justificado)).toEqual({
+      success: true,
+      offline: false,
+    });
+    const despues = (await asistencias(alumnoId)).asistenciaAlumnoUiList.find(
+      (d) => d.asistenciaId === tarde.asistenciaId,
+    )!;
+    expect(despues.estadosIngresoNombre).toBe(
+      tarde.estadoIngresoId === 286 ? 'Tardanza Justificada' : 'Ausencia Justificada',
+    );
   });
 
   it.each([
     ['the days without a network', 'Fget_AsistenciaGeneralAlumno', OFFLINE, { offline: true, errorServidor: false }],
     ['the days without a value', 'Fget_AsistenciaGeneralAlumno', SIN_VALOR, { offline: true, errorServidor: false }],
-    ['a page of days with one unreadable day', 'Fget_AsistenciaGeneralAlumno', valor([{ asistenciaId: 'x' }]), { offline: false, errorServidor: true }],
+    [
+      'a page of days with one unreadable day',
+      'Fget_AsistenciaGeneralAlumno',
+      valor([{ asistenciaId: 'x' }]),
+      { offline: false, errorServidor: true },
+    ],
     ['the types on a server error', 'Flst_getTipoJustificacion', STATUS_500, { offline: true, errorServidor: false }],
   ])('delivers its flags and no days on %s', async (_, procedure, rule, flags) => {
     const alumnoId = (await alumnos()).personaUiList[0].personaId!;
@@ -119,7 +168,12 @@ describe('GetAsistenciasAlumnoCase and SaveJustificacion', () => {
     ['failed', STATUS_500, { success: false, offline: true }],
   ])('reports a justification %s', async (_, rule, esperado) => {
     f.server.control.setRule('FIns_GuardarJustificacion', rule as ProcedureRule);
-    const dia = new AsistenciaAlumnoUi({ asistenciaId: 'AG-1-20260512', estadoIngresoId: 288, estadoSalidaId: 285, justificacionUi: new JustificacionUi({}) });
+    const dia = new AsistenciaAlumnoUi({
+      asistenciaId: 'AG-1-20260512',
+      estadoIngresoId: 288,
+      estadoSalidaId: 285,
+      justificacionUi: new JustificacionUi({}),
+    });
     expect(await new SaveJustificacion(f.config, f.http, f.asistenciaQR).execute(dia)).toEqual(esperado);
   });
 });
@@ -147,25 +201,43 @@ describe('SaveAsistenciaGeneral', () => {
 
 describe('GetMenuAsistencia', () => {
   it('lists the four entries in order', async () => {
-    expect((await new GetMenuAsistencia().execute()).map((m) => m.name)).toEqual(MenuAsistenciaUi.values.map((m) => m.name));
+    expect((await new GetMenuAsistencia().execute()).map((m) => m.name)).toEqual(
+      MenuAsistenciaUi.values.map((m) => m.name),
+    );
   });
 });
 
 describe('UploadFileAsistencia', () => {
-  it('uploads a file and keeps the server\'s address in the record; a record without a file starts nothing', async () => {
-    const archivo = new AsistenciaArchivoUi({ nombre: 'receta.jpg', file: new File([new Uint8Array([1, 2, 3])], 'receta.jpg') });
+  it("uploads a file and keeps the server's address in the record; a record without a file starts nothing", async () => {
+    const archivo = new AsistenciaArchivoUi({
+      nombre: 'receta.jpg',
+      file: new File([new Uint8Array([1, 2, 3])], 'receta.jpg'),
+    });
     const uc = new UploadFileAsistencia(f.config, f.http);
     const progreso: number[] = [];
-    const resultado = await new Promise<boolean>((resolve) => void uc.execute(archivo, (p) => progreso.push(p), resolve));
+    const resultado = await new Promise<boolean>(
+      (resolve) => void uc.execute(archivo, (p) => progreso.push(p), resolve),
+    );
     expect(resultado).toBe(true);
     expect(archivo.url).toMatch(/\/archivos\//);
-    expect(await uc.execute(new AsistenciaArchivoUi({ nombre: 'x' }), () => undefined, () => undefined)).toBeUndefined();
+    expect(
+      await uc.execute(
+        new AsistenciaArchivoUi({ nombre: 'x' }),
+        () => undefined,
+        () => undefined,
+      ),
+    ).toBeUndefined();
   });
 
-  it('reports a failed upload as false and leaves the address alone', async () => {
-    f.server.control.setRule('uploadFileAsistencia', STATUS_500);
+  it.each([
+    ['failed', STATUS_500],
+    ['offline', OFFLINE],
+  ])('reports a %s upload as false and leaves the address alone', async (_, rule) => {
+    f.server.control.setRule('uploadFileAsistencia', rule);
     const archivo = new AsistenciaArchivoUi({ nombre: 'a.jpg', file: new File([new Uint8Array([1])], 'a.jpg') });
-    const r = await new Promise<boolean>((resolve) => void new UploadFileAsistencia(f.config, f.http).execute(archivo, () => undefined, resolve));
+    const r = await new Promise<boolean>(
+      (resolve) => void new UploadFileAsistencia(f.config, f.http).execute(archivo, () => undefined, resolve),
+    );
     expect([r, archivo.url]).toEqual([false, undefined]);
   });
 });
@@ -184,7 +256,10 @@ describe('GetReporteAsistencia', () => {
     const r = (await pagina(undefined, 3)) as GetReporteAsistenciaResponse;
     expect([r.success, r.offline, r.asistenciaUiList.length]).toEqual([true, false, 15]);
     expect(f.server.control.lastRequest('Fget_ReporteAsistenciaGeneral')!.parameters).toMatchObject({
-      vint_MinRowNum: 30, vint_MaxRowNum: 45, vstr_FechaInicio: '01/04/2026', vstr_FechaFin: '12/05/2026',
+      vint_MinRowNum: 30,
+      vint_MaxRowNum: 45,
+      vstr_FechaInicio: '01/04/2026',
+      vstr_FechaFin: '12/05/2026',
     });
   });
 
@@ -220,8 +295,8 @@ describe('GetFechaActualAsistenciaQR', () => {
   };
 
   it.each([
-    ['the server\'s date and time', valor('01/03/2024|08:15:00'), false, false, new Date(2024, 2, 1, 8, 15)],
-    ['a year of 1999 as the device\'s time', valor('01/03/1999|08:15:00'), false, false, ahora],
+    ["the server's date and time", valor('01/03/2024|08:15:00'), false, false, new Date(2024, 2, 1, 8, 15)],
+    ["a year of 1999 as the device's time", valor('01/03/1999|08:15:00'), false, false, ahora],
     ['an answer without "|" as the device\'s time', valor('01/03/2024'), false, false, ahora],
     ['no value as a server error', SIN_VALOR, false, true, ahora],
     ['no network as offline', OFFLINE, true, false, ahora],
@@ -229,7 +304,7 @@ describe('GetFechaActualAsistenciaQR', () => {
     expect(await reloj(rule)).toEqual({ offline, errorServidor, fecha });
   });
 
-  it('reads the school\'s own clock', async () => {
+  it("reads the school's own clock", async () => {
     const r = await reloj();
     expect([r.fecha.getFullYear(), r.fecha.getMonth(), r.fecha.getDate()]).toEqual([2026, 4, 13]);
   });
@@ -237,7 +312,19 @@ describe('GetFechaActualAsistenciaQR', () => {
 
 describe('the QR queue', () => {
   const escaneo = (code: string, segundo: number, extra: Partial<AsistenciaQRUi> = {}) =>
-    new AsistenciaQRUi({ asistenciaQRId: `Q${segundo}`, code, alumno: 'Ana', anio: 2026, mes: 5, dia: 13, hora: 7, minuto: 50, segundo, estado: 419, ...extra });
+    new AsistenciaQRUi({
+      asistenciaQRId: `Q${segundo}`,
+      code,
+      alumno: 'Ana',
+      anio: 2026,
+      mes: 5,
+      dia: 13,
+      hora: 7,
+      minuto: 50,
+      segundo,
+      estado: 419,
+      ...extra,
+    });
   const tarjeta = async () => {
     const persona = f.server.store.get('persona', (await alumnos()).personaUiList[2].personaId!)!;
     return codigoQR(persona);
@@ -245,15 +332,19 @@ describe('the QR queue', () => {
   const enviar = (scan: AsistenciaQRUi, rule?: ProcedureRule) =>
     new Promise<boolean>((resolve) => {
       if (rule) f.server.control.setRule('FIns_AsistenciaTemporalQR', rule);
-      void new UploadAsistenciaQR(f.config, f.http, f.asistenciaQR).execute(scan, f.nombreAnio, null, null, (exito) => resolve(exito));
+      void new UploadAsistenciaQR(f.config, f.http, f.asistenciaQR).execute(scan, f.nombreAnio, null, null, (exito) =>
+        resolve(exito),
+      );
     });
 
-  it('stores scans, lists them newest first, today\'s and the unsent ones, and deletes them', async () => {
+  it("stores scans, lists them newest first, today's and the unsent ones, and deletes them", async () => {
     const [a, b] = [escaneo('1*1', 1), escaneo('2*2', 2, { dia: 12 })];
     await new SaveAsistenciaQR(f.asistenciaQR).execute(a);
     await new SaveAsistenciaQR(f.asistenciaQR).execute(b);
     expect((await new GetAsistenciaQR(f.asistenciaQR).execute()).map((s) => s.asistenciaQRId)).toEqual(['Q1', 'Q2']);
-    expect((await new GetAsistenciaQRHoy(f.asistenciaQR).execute(new Date(2026, 4, 13, 12))).map((s) => s.asistenciaQRId)).toEqual(['Q1']);
+    expect(
+      (await new GetAsistenciaQRHoy(f.asistenciaQR).execute(new Date(2026, 4, 13, 12))).map((s) => s.asistenciaQRId),
+    ).toEqual(['Q1']);
     expect((await new GetAsistenciaQRNoEnviadas(f.asistenciaQR).execute()).map((g) => g.dia)).toEqual([13, 12]);
     await new DeleteAsistenciaQR(f.asistenciaQR).execute(a);
     expect((await new GetAsistenciaQR(f.asistenciaQR).execute()).map((s) => s.asistenciaQRId)).toEqual(['Q2']);
@@ -273,8 +364,57 @@ describe('the QR queue', () => {
     await new SaveAsistenciaQR(f.asistenciaQR).execute(scan);
     expect(await enviar(scan, rule)).toBe(exito);
     const [fila] = await new GetAsistenciaQR(f.asistenciaQR).execute();
-    expect({ enviado: fila.enviado, repetido: fila.repetido }).toEqual(rule === valor(2) ? guardado : { ...guardado, repetido: guardado.repetido ?? fila.repetido });
-    expect(f.server.control.lastRequest('FIns_AsistenciaTemporalQR')!.parameters).toMatchObject({ vint_GeoreferenciaId: 0, vint_ProgramaId: 0 });
+    expect({ enviado: fila.enviado, repetido: fila.repetido }).toEqual(
+      rule === valor(2) ? guardado : { ...guardado, repetido: guardado.repetido ?? fila.repetido },
+    );
+    expect(f.server.control.lastRequest('FIns_AsistenciaTemporalQR')!.parameters).toMatchObject({
+      vint_GeoreferenciaId: 0,
+      vint_ProgramaId: 0,
+    });
+  });
+
+  it.each([
+    ['accepted: every scan sent', undefined, { success: true, offline: false }, true],
+    ['refused: every scan still unsent', valor(false), { success: false, offline: false }, false],
+    ['without a value: unsent', SIN_VALOR, { success: null, offline: false }, false],
+    ['offline: unsent', OFFLINE, { success: false, offline: true }, false],
+    ['failed: unsent', STATUS_500, { success: false, offline: true }, false],
+  ])('the queue sent at once and %s', async (_, rule, esperado, enviados) => {
+    const cola = [escaneo(await tarjeta(), 7), escaneo('2*2', 8, { dia: 12 })];
+    for (const s of cola) await new SaveAsistenciaQR(f.asistenciaQR).execute(s);
+    if (rule) f.server.control.setRule('FIns_AsistenciaTemporalQRXML', rule);
+    const pendientes = (await new GetAsistenciaQRNoEnviadas(f.asistenciaQR).execute()).flatMap(
+      (g) => g.asistenciaQRUiList ?? [],
+    );
+    expect(await new UploadListaAsistenciaQR(f.config, f.http, f.asistenciaQR).execute(pendientes)).toEqual(esperado);
+    const quedan = (await new GetAsistenciaQRNoEnviadas(f.asistenciaQR).execute()).flatMap(
+      (g) => g.asistenciaQRUiList ?? [],
+    );
+    expect(quedan.length).toBe(enviados ? 0 : 2);
+  });
+
+  it('a cancelled single send calls nothing and leaves the stored scan unsent', async () => {
+    const scan = escaneo(await tarjeta(), 9);
+    await new SaveAsistenciaQR(f.asistenciaQR).execute(scan);
+    f.server.control.setRule('FIns_AsistenciaTemporalQR', { delayMs: 500 });
+    const oido: boolean[] = [];
+    const handle = await new UploadAsistenciaQR(f.config, f.http, f.asistenciaQR).execute(
+      scan,
+      f.nombreAnio,
+      1,
+      1,
+      (e) => oido.push(e),
+    );
+    await handle.cancel();
+    await new Promise((r) => setTimeout(r, 900));
+    expect(oido).toEqual([]);
+    expect((await new GetAsistenciaQR(f.asistenciaQR).execute())[0].enviado).toBe(false);
+  });
+
+  it('the stored queue passes a database failure to its caller', async () => {
+    await f.t.db.close();
+    await expect(new GetAsistenciaQR(f.asistenciaQR).execute()).rejects.toThrow();
+    await expect(new SaveAsistenciaQR(f.asistenciaQR).execute(escaneo('1*1', 1))).rejects.toThrow();
   });
 
   it('a scan the server already has is stored as sent and repeated', async () => {
@@ -293,12 +433,15 @@ describe('reading a detection', () => {
     ['a card without a year', ['A*1|Ana'], [{ codigo: 'A*1', nombre: 'Ana', anioAcademicoId: 0 }]],
     ['a text ending in its only "|"', ['A*1|'], [{ codigo: 'A*1', nombre: '', anioAcademicoId: 0 }]],
     ['texts that are not cards', ['A*1', '', null], []],
-    ['a bad year, skipping only that card', ['A*1|Ana|doce', 'B*2|Luis|12', 'C*3|Eva|4|x'], [
-      { codigo: 'B*2', nombre: 'Luis', anioAcademicoId: 12 },
-      { codigo: 'C*3', nombre: 'Eva', anioAcademicoId: 4 },
-    ]],
+    [
+      'a bad year, skipping only that card',
+      ['A*1|Ana|doce', 'B*2|Luis|12', 'C*3|Eva|4|x'],
+      [
+        { codigo: 'B*2', nombre: 'Luis', anioAcademicoId: 12 },
+        { codigo: 'C*3', nombre: 'Eva', anioAcademicoId: 4 },
+      ],
+    ],
   ])('reads %s', (_, textos, esperado) => {
     expect(leerDeteccionQR(textos)).toEqual(esperado);
   });
 });
-

@@ -11,6 +11,7 @@ import { EvaluacionTransformadaUi, EvaluacionUi, type RubricaEvaluacionUi } from
 import { PersonaUi } from '../entities/sesion_usuario_ui';
 import { CalcularEvaluacionProceso } from '../tools/calcular_evaluacion_proceso';
 import { ColaEscrituras } from './cola_escrituras';
+import { GetRubricasInformacionCapacidad, GetRubricasInformacionCapacidadParams, type GetRubricasInformacionCapacidadResponse } from './get_rubricas_informacion_capacidad';
 import { UpdateEvaluacionCapacidad } from './update_evaluacion_capacidad';
 import { UpdatePesoRubro } from './update_peso_rubro';
 import { UpdateServerEvaluacionCompetencia } from './update_server_evaluacion_competencia';
@@ -132,5 +133,27 @@ describe('UpdateServerEvaluacionCompetencia', () => {
     await enviar(['D1', 'D2']);
     const r = await rubros();
     expect([r.D1.syncFlag, r.D2.syncFlag]).toEqual([2, 2]);
+  });
+});
+
+describe('GetRubricasInformacionCapacidad', () => {
+  it.each([
+    ['an answer', undefined, [false, false], true],
+    ['a reply without a value', { body: { Successful: true } }, [false, true], false],
+    ['a dropped request', { drop: true }, [true, false], false],
+  ] as [string, ProcedureRule | undefined, [boolean, boolean], boolean][])('%s gives its flags and never an error', async (_caso, regla, flags, conLista) => {
+    if (regla) server.control.setRule('flst_RubricasInformacionCapacidad', regla);
+    const respuestas: GetRubricasInformacionCapacidadResponse[] = [];
+    const terminado: string[] = [];
+    const uc = new GetRubricasInformacionCapacidad(sesion(), http(), e.repo);
+    await uc.execute(
+      { onNext: (r) => respuestas.push(r!), onComplete: () => terminado.push('complete'), onError: () => terminado.push('error') },
+      new GetRubricasInformacionCapacidadParams(1211101, 1211, '12101'),
+    );
+    await new Promise((r) => setTimeout(r, 20));
+    expect(respuestas.map((r) => [r.offline, r.errorServidor])).toEqual([flags]);
+    expect(Array.isArray(respuestas[0].rubricaInformacionCapacidadUiList)).toBe(true);
+    if (!conLista) expect(respuestas[0].rubricaInformacionCapacidadUiList).toEqual([]);
+    expect(terminado).toEqual([]);
   });
 });

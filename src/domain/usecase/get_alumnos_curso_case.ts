@@ -35,7 +35,13 @@ export class GetAlumnosCursoCase extends UseCase<GetAlumnosCursoCaseResponse, Ge
     const controller = new StreamController<GetAlumnosCursoCaseResponse>();
     try {
       const { url, usuarioId } = await sesionServidor(this.config);
-      const lista = await this.http.getEstudiantesCurso(url, p.silaboEventoId, p.cargaCursoId, p.calendarioPeriodoId, usuarioId);
+      const lista = await this.http.getEstudiantesCurso(
+        url,
+        p.silaboEventoId,
+        p.cargaCursoId,
+        p.calendarioPeriodoId,
+        usuarioId,
+      );
       controller.add(new GetAlumnosCursoCaseResponse(this.asistenciaCurso.transformarAlumnosCurso(lista)));
       controller.close();
     } catch (e) {

@@ -26,7 +26,10 @@ export class GetAsistenciasAlumnoCaseResponse {
   ) {}
 }
 
-export class GetAsistenciasAlumnoCase extends UseCase<GetAsistenciasAlumnoCaseResponse, GetAsistenciasAlumnoCaseParams> {
+export class GetAsistenciasAlumnoCase extends UseCase<
+  GetAsistenciasAlumnoCaseResponse,
+  GetAsistenciasAlumnoCaseParams
+> {
   constructor(
     private readonly config: ConfiguracionRepository,
     private readonly http: HttpDatosRepository,
@@ -35,7 +38,9 @@ export class GetAsistenciasAlumnoCase extends UseCase<GetAsistenciasAlumnoCaseRe
     super('GetAsistenciasAlumnoCase');
   }
 
-  override async buildUseCaseStream(p: GetAsistenciasAlumnoCaseParams): Promise<Stream<GetAsistenciasAlumnoCaseResponse>> {
+  override async buildUseCaseStream(
+    p: GetAsistenciasAlumnoCaseParams,
+  ): Promise<Stream<GetAsistenciasAlumnoCaseResponse>> {
     const controller = new StreamController<GetAsistenciasAlumnoCaseResponse>();
     try {
       const url = await this.config.getSessionUsuarioUrlServidor();
@@ -46,11 +51,20 @@ export class GetAsistenciasAlumnoCase extends UseCase<GetAsistenciasAlumnoCaseRe
       );
       const tipos = dias.offline
         ? undefined
-        : await leerGuardado(this.logger, () => this.http.getTipoJustificacion(url), (l) => this.asistenciaQR.transformarTipoJustificacion(l));
+        : await leerGuardado(
+            this.logger,
+            () => this.http.getTipoJustificacion(url),
+            (l) => this.asistenciaQR.transformarTipoJustificacion(l),
+          );
       const offline = dias.offline || (tipos?.offline ?? false);
       const errorServidor = dias.errorServidor || (tipos?.errorServidor ?? false);
       controller.add(
-        new GetAsistenciasAlumnoCaseResponse(errorServidor, offline, errorServidor ? [] : (dias.valor ?? []), tipos?.valor ?? []),
+        new GetAsistenciasAlumnoCaseResponse(
+          errorServidor,
+          offline,
+          errorServidor ? [] : (dias.valor ?? []),
+          tipos?.valor ?? [],
+        ),
       );
       controller.close();
     } catch (e) {

@@ -36,7 +36,14 @@ export class GetAsistenciasCurso extends UseCase<GetAsistenciasCursoResponse, Ge
     const dias: AsistenciaCursoUi[] = [];
     try {
       const { url, usuarioId } = await sesionServidor(this.config);
-      const lista = (await this.http.getAsistenciasCurso(url, p.silaboEventoId, p.cargaCursoId, p.calendarioPeriodoId, usuarioId)) ?? [];
+      const lista =
+        (await this.http.getAsistenciasCurso(
+          url,
+          p.silaboEventoId,
+          p.cargaCursoId,
+          p.calendarioPeriodoId,
+          usuarioId,
+        )) ?? [];
       // An unreadable day ends the reading; the days before it are still listed.
       for (const entrada of lista) dias.push(this.asistenciaCurso.transformarDiaAsistencia(entrada));
     } catch (e) {

@@ -52,7 +52,14 @@ export class GetAsistenciasDiaCurso extends UseCase<GetAsistenciasDiaCursoRespon
       let listaTipos: JsonValue[] = [];
       try {
         const { url, usuarioId } = await sesionServidor(this.config);
-        dia = await this.http.getAsistenciasCursoDia(url, p.silaboEventoId, p.cargaCursoId, p.calendarioPeriodoId, usuarioId, p.fecha);
+        dia = await this.http.getAsistenciasCursoDia(
+          url,
+          p.silaboEventoId,
+          p.cargaCursoId,
+          p.calendarioPeriodoId,
+          usuarioId,
+          p.fecha,
+        );
         listaTipos = await this.http.getTipoJustificacion(url);
       } catch (e) {
         this.logger.info(errorText(e));
@@ -74,7 +81,8 @@ export class GetAsistenciasDiaCurso extends UseCase<GetAsistenciasDiaCursoRespon
         const tipo = fila.justificacionUi?.tipoJustificacionUi;
         if (!fila.justificacionUi || !tipo || (tipo.tipoJustificacionId ?? 0) <= 0) continue;
         // A type the list lacks keeps the row's own record (its id, no name).
-        fila.justificacionUi.tipoJustificacionUi = tipos.find((t) => t.tipoJustificacionId === tipo.tipoJustificacionId) ?? tipo;
+        fila.justificacionUi.tipoJustificacionUi =
+          tipos.find((t) => t.tipoJustificacionId === tipo.tipoJustificacionId) ?? tipo;
       }
       controller.add(new GetAsistenciasDiaCursoResponse(errorServidor, offline, filas, tipos));
       controller.close();

@@ -16,7 +16,10 @@ export class GetFechaActualAsistenciaQRResponse {
   ) {}
 }
 
-export class GetFechaActualAsistenciaQR extends UseCase<GetFechaActualAsistenciaQRResponse, GetFechaActualAsistenciaQRParams> {
+export class GetFechaActualAsistenciaQR extends UseCase<
+  GetFechaActualAsistenciaQRResponse,
+  GetFechaActualAsistenciaQRParams
+> {
   constructor(
     private readonly config: ConfiguracionRepository,
     private readonly http: HttpDatosRepository,
@@ -25,7 +28,9 @@ export class GetFechaActualAsistenciaQR extends UseCase<GetFechaActualAsistencia
     super('GetFechaActualAsistenciaQR');
   }
 
-  override async buildUseCaseStream(_p: GetFechaActualAsistenciaQRParams): Promise<Stream<GetFechaActualAsistenciaQRResponse>> {
+  override async buildUseCaseStream(
+    _p: GetFechaActualAsistenciaQRParams,
+  ): Promise<Stream<GetFechaActualAsistenciaQRResponse>> {
     const controller = new StreamController<GetFechaActualAsistenciaQRResponse>();
     let offline = false;
     let errorServidor = false;

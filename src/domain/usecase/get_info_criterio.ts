@@ -1,5 +1,5 @@
 // The texts of a rubric's criterion per scale value, as stored on the device.
-import type { ValorTipoNotaUi } from '../entities/rubrica_ui';
+import { ordenarValoresTipoNota, type ValorTipoNotaUi } from '../entities/rubrica_ui';
 import type { RubroRepository } from '../repositories/rubro_repository';
 import { errorText } from './logger';
 import { StreamController, type Stream } from './stream';
@@ -21,7 +21,9 @@ export class GetInfoCriterio extends UseCase<GetInfoCriterioResponse, GetInfoCri
   override async buildUseCaseStream(params: GetInfoCriterioParams): Promise<Stream<GetInfoCriterioResponse>> {
     const controller = new StreamController<GetInfoCriterioResponse>();
     try {
-      controller.add(new GetInfoCriterioResponse(await this.rubro.getInfoCriterio(params.rubroEvalProcesoId)));
+      // Highest level first, as the scale shows them; the stored texts come in no order.
+      const valores = ordenarValoresTipoNota([...(await this.rubro.getInfoCriterio(params.rubroEvalProcesoId))]);
+      controller.add(new GetInfoCriterioResponse(valores));
       controller.close();
     } catch (e) {
       this.logger.severe(`GetInfoCriterio unsuccessful: ${errorText(e)}`);

@@ -3,6 +3,11 @@ import { MenuAsistenciaUi } from '../entities';
 
 export class GetMenuAsistencia {
   async execute(): Promise<MenuAsistenciaUi[]> {
-    return [MenuAsistenciaUi.QR, MenuAsistenciaUi.ASISTENCIA_MANUAL, MenuAsistenciaUi.ASISTENCIA_JUSTIFICAR, MenuAsistenciaUi.TABLERO_ASISTENCIA];
+    return [
+      MenuAsistenciaUi.QR,
+      MenuAsistenciaUi.ASISTENCIA_MANUAL,
+      MenuAsistenciaUi.ASISTENCIA_JUSTIFICAR,
+      MenuAsistenciaUi.TABLERO_ASISTENCIA,
+    ];
   }
 }

@@ -44,19 +44,28 @@ export class GetReporteAsistencia {
     const anios = await aniosDeNombre(this.config, nombreAnio);
     const inicio = getFechaDiaMesAnhoSimple(fechaInicio ?? this.hoy());
     const fin = getFechaDiaMesAnhoSimple(fechaFin ?? this.hoy());
-    return this.http.getReporteAsistencia(url, anios, minRowNum, maxRowNum, inicio, fin, buscar ?? '', (valor, offline) => {
-      if (Array.isArray(valor)) {
-        // A row that can't be read fails the page as a server error, so the board's progress still ends.
-        this.asistenciaQR.transformarReporteAsistencia(valor).then(
-          (filas) => onResult(new GetReporteAsistenciaResponse(true, false, filas)),
-          (e: unknown) => {
-            this.logger.info(`error ${errorText(e)}`);
-            onResult(new GetReporteAsistenciaResponse(false, false, []));
-          },
-        );
-      } else if (valor == null) onResult(new GetReporteAsistenciaResponse(false, false, []));
-      else if (offline) onResult(new GetReporteAsistenciaResponse(false, true, []));
-      // A cancelled request, or one that failed without an answer while online, reports nothing.
-    });
+    return this.http.getReporteAsistencia(
+      url,
+      anios,
+      minRowNum,
+      maxRowNum,
+      inicio,
+      fin,
+      buscar ?? '',
+      (valor, offline) => {
+        if (Array.isArray(valor)) {
+          // A row that can't be read fails the page as a server error, so the board's progress still ends.
+          this.asistenciaQR.transformarReporteAsistencia(valor).then(
+            (filas) => onResult(new GetReporteAsistenciaResponse(true, false, filas)),
+            (e: unknown) => {
+              this.logger.info(`error ${errorText(e)}`);
+              onResult(new GetReporteAsistenciaResponse(false, false, []));
+            },
+          );
+        } else if (valor == null) onResult(new GetReporteAsistenciaResponse(false, false, []));
+        else if (offline) onResult(new GetReporteAsistenciaResponse(false, true, []));
+        // A cancelled request, or one that failed without an answer while online, reports nothing.
+      },
+    );
   }
 }

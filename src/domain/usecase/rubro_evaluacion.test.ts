@@ -8,10 +8,12 @@ import { gradingStore } from '../../../dev/school-server/seed_grading';
 import { startSchoolServer, type ProcedureRule, type SchoolServer } from '../../../dev/school-server/server';
 import { nuevoEscenario, sembrar, type Escenario } from '../../data/repositories/moor/rubro/rubro.fixture';
 import { DeviceHttpDatosRepositorio } from '../../device/repositories/http/device_http_datos_repositorio';
-import { EvaluacionUi, RubroComentarioUi, RubroEvidenciaUi, type RubricaEvaluacionUi } from '../entities/rubrica_ui';
+import { EvaluacionUi, RubroComentarioUi, RubroEvidenciaUi, ValorTipoNotaUi, type RubricaEvaluacionUi } from '../entities/rubrica_ui';
 import { PersonaUi } from '../entities/sesion_usuario_ui';
 import { ColaEscrituras } from './cola_escrituras';
+import { DeleteEvaluacion } from './delete_evaluacion';
 import { alumnosDeLaRubrica, GetRubroEvaluacion, GetRubroEvaluacionParms, GetRubroEvaluacionResponse } from './get_rubro_evaluacion';
+import { GetInfoCriterio, GetInfoCriterioParams, type GetInfoCriterioResponse } from './get_info_criterio';
 import { GetInformacionCriterios, GetInformacionCriteriosCaseParams, GetInformacionCriteriosCaseResponse } from './get_informacion_criterios';
 import { SaveEvaluacionRubroWithGrupo, SaveEvaluacionRubroWithGrupoParams } from './save_evaluacion_rubro_with_grupo';
 import { SaveRubroComentario } from './save_rubro_comentario';
@@ -105,6 +107,24 @@ describe('UpdateEvaluacion through the screen queue', () => {
   });
 });
 
+describe('UpdateEvaluacion.executeEquipo', () => {
+  it('a team graded for the first time gets one stored row, sent with the rubric, even after two quick grades', async () => {
+    const r = await e.repo.getRubroEvaluacion('T');
+    const azul = r.rubricaEvaluacionEquipoList!.find((t) => t.nombreEquipo === 'Azul')!;
+    expect(azul.evaluacionEquipoUi?.equipoEvaluacionProcesoId).toBeNull();
+    azul.evaluacionEquipoUi!.nota = 15;
+    const uc = guardar();
+    const primera = uc.executeEquipo(r, azul.equipoId);
+    azul.evaluacionEquipoUi!.nota = 16;
+    await Promise.all([primera, uc.executeEquipo(r, azul.equipoId)]);
+    const filas = (await e.db.select(e.db.equipoEvaluacion)).filter((f) => f.equipoId === azul.rubroEvaluacionEquipoId);
+    expect(filas.map((f) => [f.nota, f.rubroEvalProcesoId])).toEqual([[16, 'T']]);
+    expect((await e.repo.getRubroEvaluacion('T')).rubricaEvaluacionEquipoList!.find((t) => t.nombreEquipo === 'Azul')!.evaluacionEquipoUi?.nota).toBe(16);
+    expect((await subir().execute(parms('T'))).success).toBe(true);
+    expect(gradingStore(server.store).deRubros('equipoEvaluacion', ['T']).map((x) => x.nota)).toContain(16);
+  });
+});
+
 describe('UpdateServerEvaluacionRubro', () => {
   it('an accepted upload marks the header, its details and their grades sent; the server holds them', async () => {
     await rubricaCambiada();
@@ -168,6 +188,17 @@ describe('UpdateServerEvaluacionRubro', () => {
   });
 });
 
+describe('DeleteEvaluacion', () => {
+  it('keeps the rubric as deleted and pending; the upload then tells the server, which no longer hands it out', async () => {
+    const r = await e.repo.getRubroEvaluacion('H');
+    await new DeleteEvaluacion(e.repo, sesion(), cola).execute(r);
+    const fila = (await e.db.select(e.db.rubroEvaluacionProceso)).find((x) => x.rubroEvalProcesoId === 'H')!;
+    expect([fila.estadoId, fila.syncFlag]).toEqual([280, 2]);
+    expect((await subir().execute(parms())).success).toBe(true);
+    expect(gradingStore(server.store).rubros({ silabo: 10, periodo: 20 }).map((x) => x.rubroEvalProcesoId)).not.toContain('H');
+  });
+});
+
 describe('GetRubroEvaluacion', () => {
   const alumno = (personaId: number, contratoVigente: boolean | null) => new PersonaUi({ personaId, contratoVigente });
   it.each([
@@ -215,6 +246,15 @@ describe('GetInformacionCriterios', () => {
     await new GetInformacionCriterios(cliente(), sesion(), e.repo, cola).execute(o, new GetInformacionCriteriosCaseParams('H'));
     const respuesta = await o.recibido;
     expect([respuesta.offline, respuesta.errorServidor]).toEqual(flags);
+  });
+});
+
+describe('GetInfoCriterio', () => {
+  it('gives the stored texts highest level first', async () => {
+    const stored = [10, 20, 13, 17].map((n) => new ValorTipoNotaUi({ valorNumerico: n, descripcion: `nivel ${n}` }));
+    const o = oyente<GetInfoCriterioResponse>();
+    await new GetInfoCriterio({ getInfoCriterio: async () => stored }).execute(o, new GetInfoCriterioParams('H'));
+    expect((await o.recibido).valorTipoNotaUiList.map((v) => v.valorNumerico)).toEqual([20, 17, 13, 10]);
   });
 });
 

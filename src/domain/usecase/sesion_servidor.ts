@@ -11,6 +11,9 @@ export async function sesionServidor(config: ConfiguracionRepository): Promise<S
 }
 
 /** The ids of every year that carries this name, newest first, as the server takes them. */
-export async function aniosDeNombre(config: ConfiguracionRepository, nombreAnio: string | null | undefined): Promise<string> {
+export async function aniosDeNombre(
+  config: ConfiguracionRepository,
+  nombreAnio: string | null | undefined,
+): Promise<string> {
   return (await config.getAnioAcademicoIdListByNombreAnio(nombreAnio ?? '')).join(',');
 }

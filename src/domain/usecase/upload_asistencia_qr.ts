@@ -57,15 +57,23 @@ export class UploadAsistenciaQR {
       estado: scan.estado ?? 0,
     };
     // A scan opened without a site or programme goes out with 0: "any" to the server.
-    return this.http.uploadAsistenciaQR(url, escaneo, usuarioId, anios, georeferenciaId ?? 0, programaId ?? 0, (exito, valor) => {
-      this.logger.info(`success valor: ${exito}`);
-      this.logger.info(`value valor: ${String(valor)}`);
-      const linea = marcarEscaneo(scan, exito, valor);
-      if (linea) this.logger.info(linea);
-      this.asistenciaQR.updateAsistenciaQR(scan).then(
-        () => onResult(exito, scan),
-        () => onResult(exito, scan),
-      );
-    });
+    return this.http.uploadAsistenciaQR(
+      url,
+      escaneo,
+      usuarioId,
+      anios,
+      georeferenciaId ?? 0,
+      programaId ?? 0,
+      (exito, valor) => {
+        this.logger.info(`success valor: ${exito}`);
+        this.logger.info(`value valor: ${String(valor)}`);
+        const linea = marcarEscaneo(scan, exito, valor);
+        if (linea) this.logger.info(linea);
+        this.asistenciaQR.updateAsistenciaQR(scan).then(
+          () => onResult(exito, scan),
+          () => onResult(exito, scan),
+        );
+      },
+    );
   }
 }

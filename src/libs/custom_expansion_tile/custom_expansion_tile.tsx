@@ -17,7 +17,15 @@ export interface CustomExpansionTileProps {
   children: ReactNode;
 }
 
-export function CustomExpansionTile({ tileKey, expandedKey, onExpandedKeyChange, leading, title, trailing, children }: CustomExpansionTileProps) {
+export function CustomExpansionTile({
+  tileKey,
+  expandedKey,
+  onExpandedKeyChange,
+  leading,
+  title,
+  trailing,
+  children,
+}: CustomExpansionTileProps) {
   const open = expandedKey === tileKey;
   return (
     <Box
@@ -32,7 +40,12 @@ export function CustomExpansionTile({ tileKey, expandedKey, onExpandedKeyChange,
       <ListItemButton
         aria-expanded={open}
         onClick={() => onExpandedKeyChange(open ? null : tileKey)}
-        sx={{ gap: 2, minHeight: 56, color: open ? 'secondary.main' : 'text.primary', transition: `color ${EXPANSION_MS}ms ease-in` }}
+        sx={{
+          gap: 2,
+          minHeight: 56,
+          color: open ? 'secondary.main' : 'text.primary',
+          transition: `color ${EXPANSION_MS}ms ease-in`,
+        }}
       >
         {leading}
         <Box sx={{ flex: 1, minWidth: 0 }}>{title}</Box>

@@ -1,1 +1,6 @@
-export { CustomExpansionTile, EXPANSION_MS, useExpandedKey, type CustomExpansionTileProps } from './custom_expansion_tile';
+export {
+  CustomExpansionTile,
+  EXPANSION_MS,
+  useExpandedKey,
+  type CustomExpansionTileProps,
+} from './custom_expansion_tile';

@@ -15,7 +15,15 @@ export interface FDottedLineProps {
   style?: CSSProperties;
 }
 
-export function FDottedLine({ color, strokeWidth, dottedLength, space, corner = 0, children, style }: FDottedLineProps) {
+export function FDottedLine({
+  color,
+  strokeWidth,
+  dottedLength,
+  space,
+  corner = 0,
+  children,
+  style,
+}: FDottedLineProps) {
   const box = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<{ w: number; h: number } | null>(null);
   const c = typeof corner === 'number' ? cornerAll(corner) : corner;
@@ -42,7 +50,16 @@ export function FDottedLine({ color, strokeWidth, dottedLength, space, corner = 
       <div ref={box} style={{ borderRadius: radius, overflow: 'hidden' }}>
         {children}
       </div>
-      {size ? <Dashes {...size} color={color} strokeWidth={strokeWidth} dottedLength={dottedLength} space={space} corner={c} /> : null}
+      {size ? (
+        <Dashes
+          {...size}
+          color={color}
+          strokeWidth={strokeWidth}
+          dottedLength={dottedLength}
+          space={space}
+          corner={c}
+        />
+      ) : null}
     </div>
   );
 }

@@ -44,7 +44,10 @@ export function ImageShimmerWidget({
         bgcolor: backColor,
         borderRadius,
         boxShadow: `inset 0 0 0 100vmax ${baseColor}`,
-        '&::after': { animationDuration: `${SHIMMER_MS}ms`, background: `linear-gradient(90deg, transparent, ${highlightColor}, transparent)` },
+        '&::after': {
+          animationDuration: `${SHIMMER_MS}ms`,
+          background: `linear-gradient(90deg, transparent, ${highlightColor}, transparent)`,
+        },
       }}
     />
   );
@@ -72,7 +75,17 @@ export function FancyShimmerImage(props: FancyShimmerImageProps) {
   return <ShimmerImageFor key={props.imageUrl ?? ''} {...props} />;
 }
 
-function ShimmerImageFor({ imageUrl, width = '100%', height = '100%', boxFit = 'cover', errorView, alt = '', imageBuilder, placeholder, lazy }: FancyShimmerImageProps) {
+function ShimmerImageFor({
+  imageUrl,
+  width = '100%',
+  height = '100%',
+  boxFit = 'cover',
+  errorView,
+  alt = '',
+  imageBuilder,
+  placeholder,
+  lazy,
+}: FancyShimmerImageProps) {
   const [estado, setEstado] = useState<Estado>(imageUrl ? 'loading' : 'error');
   if (estado === 'error') return <>{errorView}</>;
   const image = (
@@ -83,7 +96,13 @@ function ShimmerImageFor({ imageUrl, width = '100%', height = '100%', boxFit = '
       decoding="async"
       onLoad={() => setEstado('loaded')}
       onError={() => setEstado('error')}
-      style={{ width, height, objectFit: boxFit, display: 'block', ...(estado === 'loading' ? { position: 'absolute', opacity: 0 } : {}) }}
+      style={{
+        width,
+        height,
+        objectFit: boxFit,
+        display: 'block',
+        ...(estado === 'loading' ? { position: 'absolute', opacity: 0 } : {}),
+      }}
     />
   );
   return (

@@ -37,13 +37,23 @@ export function ItemComentarioPlanificacion({ interaccionTextualUi: c, color }: 
         boxSizing: 'content-box',
       }}
     >
-      <Box sx={{ bgcolor: 'rgba(158, 158, 158, 0.5)', borderRadius: `${s(16)}px`, boxShadow: '0 2px 6px rgba(0, 0, 0, 0.12)' }}>
+      <Box
+        sx={{
+          bgcolor: 'rgba(158, 158, 158, 0.5)',
+          borderRadius: `${s(16)}px`,
+          boxShadow: '0 2px 6px rgba(0, 0, 0, 0.12)',
+        }}
+      >
         <Box sx={{ bgcolor: '#ffffff', borderRadius: `${s(14)}px`, p: `${s(16)}px`, color: TEXT }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: `${s(10)}px`, pb: `${s(10)}px` }}>
             <AuthorPhoto foto={c.foto} s={s} />
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Box sx={{ ...oneLine, fontWeight: 700, fontSize: s(12), color: TEXT }}>{(c.nombres ?? '').toUpperCase()}</Box>
-              <Box sx={{ ...oneLine, fontWeight: 700, fontSize: s(11), color: SUBTEXT }}>{`${c.fecha ?? ''} - ${c.hora ?? ''}`}</Box>
+              <Box sx={{ ...oneLine, fontWeight: 700, fontSize: s(12), color: TEXT }}>
+                {(c.nombres ?? '').toUpperCase()}
+              </Box>
+              <Box
+                sx={{ ...oneLine, fontWeight: 700, fontSize: s(11), color: SUBTEXT }}
+              >{`${c.fecha ?? ''} - ${c.hora ?? ''}`}</Box>
             </Box>
             <ForumOutlined aria-hidden sx={{ fontSize: s(20), color: argbToCss(color) }} />
           </Box>
@@ -84,8 +94,23 @@ function AuthorPhoto({ foto, s }: { foto?: string | null; s: (x: number) => numb
         errorView={null}
         imageBuilder={(image) => <Box sx={{ borderRadius: `${s(30)}px`, overflow: 'hidden' }}>{image}</Box>}
         placeholder={
-          <Box sx={{ width: s(40), height: s(40), borderRadius: '50%', bgcolor: argbToCss(0xff2196f3), overflow: 'hidden', m: `${-s(2.5)}px` }}>
-            <ImageShimmerWidget width={s(40)} height={s(40)} baseColor={argbToCss(0x7fd9d9d9)} highlightColor={argbToCss(0x4ca6a6a6)} backColor="transparent" />
+          <Box
+            sx={{
+              width: s(40),
+              height: s(40),
+              borderRadius: '50%',
+              bgcolor: argbToCss(0xff2196f3),
+              overflow: 'hidden',
+              m: `${-s(2.5)}px`,
+            }}
+          >
+            <ImageShimmerWidget
+              width={s(40)}
+              height={s(40)}
+              baseColor={argbToCss(0x7fd9d9d9)}
+              highlightColor={argbToCss(0x4ca6a6a6)}
+              backColor="transparent"
+            />
           </Box>
         }
       />

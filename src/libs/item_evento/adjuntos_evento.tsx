@@ -18,6 +18,7 @@ import type { EventoAdjuntoUi, EventoUi } from '../../domain/entities/agenda_ui'
 import { TipoRecursoUi } from '../../domain/entities/tipo_recurso_ui';
 import { AppUrlLauncher } from '../../app/utils/app_url_launcher';
 import { argbToCss } from '../../app/utils/hex_color';
+import { IconBadge, MasCover } from './evento_partes';
 import { enlaceAdjunto, MAX_MOSTRADOS, restantes } from './evento_textos';
 
 type Icono = ComponentType<SvgIconProps>;
@@ -40,14 +41,8 @@ const ICONOS: ReadonlyMap<TipoRecursoUi, readonly [Icono, number]> = new Map<Tip
 /** The kind's icon; an attachment without a kind shows as a link. */
 export function IconoRecurso({ tipo, size }: { tipo: TipoRecursoUi | null | undefined; size: number }) {
   const [Icon, color] = ICONOS.get(tipo ?? TipoRecursoUi.TIPO_VINCULO)!;
-  return (
-    <Box sx={{ width: size, height: size, borderRadius: '4px', bgcolor: argbToCss(color), display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
-      <Icon aria-hidden sx={{ fontSize: size * 0.75, color: '#ffffff' }} />
-    </Box>
-  );
+  return <IconBadge Icon={Icon} color={color} size={size} iconSize={size * 0.75} />;
 }
-
-export const SOMBRA_CONTADOR = '2px 2.5px 5px rgba(0, 0, 0, 0.8)';
 
 export interface AdjuntosEventoProps {
   evento: EventoUi;
@@ -66,32 +61,77 @@ export function AdjuntosEvento({ evento, adjuntos, onClickMoreAdjuntos, s }: Adj
       <Box
         role="list"
         aria-label="Archivos adjuntos"
-        sx={{ display: 'flex', height: s(40), mx: `${s(16)}px`, bgcolor: argbToCss(0xfff5f5f5), borderRadius: `${s(4)}px ${s(4)}px ${s(8)}px ${s(8)}px` }}
+        sx={{
+          display: 'flex',
+          height: s(40),
+          mx: `${s(16)}px`,
+          bgcolor: argbToCss(0xfff5f5f5),
+          borderRadius: `${s(4)}px ${s(4)}px ${s(8)}px ${s(8)}px`,
+        }}
       >
         {shown.map((adjunto, i) => {
           const last = i === adjuntos.length - 1 || i === MAX_MOSTRADOS - 1;
           const covered = more > 0 && i === MAX_MOSTRADOS - 1;
           return (
-            <Box key={adjunto.eventoAdjuntoId ?? i} role="listitem" sx={{ position: 'relative', flex: '1 1 0', minWidth: 0, borderRight: last ? 'none' : '0.5px solid #bdbdbd' }}>
+            <Box
+              key={adjunto.eventoAdjuntoId ?? i}
+              role="listitem"
+              sx={{
+                position: 'relative',
+                flex: '1 1 0',
+                minWidth: 0,
+                borderRight: last ? 'none' : '0.5px solid #bdbdbd',
+              }}
+            >
               <ButtonBase
                 onClick={() => void AppUrlLauncher.openEnlace(enlaceAdjunto(adjunto))}
                 aria-label={`Abrir ${adjunto.titulo ?? 'archivo'}`}
-                sx={{ width: '100%', height: '100%', display: 'flex', gap: `${s(4)}px`, px: `${s(4)}px`, justifyContent: 'flex-start' }}
+                sx={{
+                  width: '100%',
+                  height: '100%',
+                  display: 'flex',
+                  gap: `${s(4)}px`,
+                  px: `${s(4)}px`,
+                  justifyContent: 'flex-start',
+                }}
               >
                 <IconoRecurso tipo={adjunto.tipoRecurso} size={s(23)} />
-                <Box sx={{ flex: 1, minWidth: 0, fontSize: s(11), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'start' }}>{adjunto.titulo ?? ''}</Box>
-                <Box sx={{ width: s(20), height: s(20), flex: 'none', borderRadius: '4px', bgcolor: argbToCss(0xffe0e0e0), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <Box
+                  sx={{
+                    flex: 1,
+                    minWidth: 0,
+                    fontSize: s(11),
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                    textAlign: 'start',
+                  }}
+                >
+                  {adjunto.titulo ?? ''}
+                </Box>
+                <Box
+                  sx={{
+                    width: s(20),
+                    height: s(20),
+                    flex: 'none',
+                    borderRadius: '4px',
+                    bgcolor: argbToCss(0xffe0e0e0),
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
                   <Download aria-hidden sx={{ fontSize: s(14), color: argbToCss(0xff616161) }} />
                 </Box>
               </ButtonBase>
               {covered ? (
-                <ButtonBase
+                <MasCover
+                  more={more}
+                  label={`Ver ${more} archivos más`}
+                  fontSize={s(24)}
+                  borderRadius={`0 ${s(4)}px ${s(8)}px 0`}
                   onClick={() => onClickMoreAdjuntos(evento)}
-                  aria-label={`Ver ${more} archivos más`}
-                  sx={{ position: 'absolute', inset: 0, bgcolor: argbToCss(0x80000000), borderRadius: `0 ${s(4)}px ${s(8)}px 0`, color: '#ffffff', fontSize: s(24), textShadow: SOMBRA_CONTADOR }}
-                >
-                  {`+${more}`}
-                </ButtonBase>
+                />
               ) : null}
             </Box>
           );

@@ -10,6 +10,7 @@ import { Box, type SvgIconProps } from '@mui/material';
 import type { ComponentType } from 'react';
 import type { EventoUi } from '../../domain/entities/agenda_ui';
 import { argbToCss } from '../../app/utils/hex_color';
+import { IconBadge } from './evento_partes';
 import { estiloTipoEvento, type IconoTipoEvento } from './evento_textos';
 
 const ICONOS: Record<IconoTipoEvento, ComponentType<SvgIconProps>> = {
@@ -28,12 +29,39 @@ export function CabeceraEvento({ evento }: { evento: EventoUi }) {
   const tiempo = evento.fechaTexto ?? '';
   return (
     <Box sx={{ height: 45, display: 'flex', alignItems: 'center', gap: 1, px: 2 }}>
-      <Box data-tipo={icono} sx={{ width: 18, height: 18, borderRadius: '4px', bgcolor: argbToCss(color), display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
-        <Icon aria-hidden sx={{ fontSize: 12, color: '#ffffff' }} />
+      <Box data-tipo={icono} sx={{ display: 'flex' }}>
+        <IconBadge Icon={Icon} color={color} size={18} iconSize={12} />
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{evento.tipoEventoUi?.nombre ?? ''}</Box>
+      <Box
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          fontWeight: 700,
+          fontSize: 12,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {evento.tipoEventoUi?.nombre ?? ''}
+      </Box>
       {tiempo !== '' ? (
-        <Box sx={{ height: 20, px: 1, borderRadius: '4px', bgcolor: argbToCss(color), color: '#ffffff', fontWeight: 700, fontSize: 10, display: 'flex', alignItems: 'center', whiteSpace: 'nowrap' }}>{tiempo}</Box>
+        <Box
+          sx={{
+            height: 20,
+            px: 1,
+            borderRadius: '4px',
+            bgcolor: argbToCss(color),
+            color: '#ffffff',
+            fontWeight: 700,
+            fontSize: 10,
+            display: 'flex',
+            alignItems: 'center',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {tiempo}
+        </Box>
       ) : null}
     </Box>
   );

@@ -1,9 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { EventoAdjuntoUi, EventoIconoEnumUI, EventoUi, TipoEventoUi } from '../../domain/entities/agenda_ui';
 import { TipoRecursoUi } from '../../domain/entities/tipo_recurso_ui';
-import { enlaceAdjunto, estiloTipoEvento, filasPreview, muestraDescripcion, restantes, segundaLineaAutor, textoLikes } from './evento_textos';
+import {
+  cssUrl,
+  enlaceAdjunto,
+  estiloTipoEvento,
+  filasPreview,
+  muestraDescripcion,
+  restantes,
+  segundaLineaAutor,
+  textoLikes,
+} from './evento_textos';
 
-const evento = (icono?: EventoIconoEnumUI) => new EventoUi({ tipoEventoUi: icono ? new TipoEventoUi({ icono }) : null });
+const evento = (icono?: EventoIconoEnumUI) =>
+  new EventoUi({ tipoEventoUi: icono ? new TipoEventoUi({ icono }) : null });
 
 describe('agenda event card decisions', () => {
   it.each([
@@ -45,10 +55,16 @@ describe('agenda event card decisions', () => {
   it.each([
     ['a plain link opens its address', TipoRecursoUi.TIPO_VINCULO, 'https://colegio.example/x'],
     ['a drive link opens its address', TipoRecursoUi.TIPO_VINCULO_DRIVE, 'https://colegio.example/x'],
-    ['a document opens its drive download', TipoRecursoUi.TIPO_DOCUMENTO, 'https://drive.google.com/uc?export=download&id=D1'],
+    [
+      'a document opens its drive download',
+      TipoRecursoUi.TIPO_DOCUMENTO,
+      'https://drive.google.com/uc?export=download&id=D1',
+    ],
     ['no kind: the drive download', null, 'https://drive.google.com/uc?export=download&id=D1'],
   ])('%s', (_name, tipoRecurso, url) => {
-    expect(enlaceAdjunto(new EventoAdjuntoUi({ tipoRecurso, titulo: 'https://colegio.example/x', driveId: 'D1' }))).toBe(url);
+    expect(
+      enlaceAdjunto(new EventoAdjuntoUi({ tipoRecurso, titulo: 'https://colegio.example/x', driveId: 'D1' })),
+    ).toBe(url);
   });
 
   it.each([
@@ -56,10 +72,40 @@ describe('agenda event card decisions', () => {
     [1, [[0]], 0],
     [2, [[0, 1]], 0],
     [3, [[0, 1], [2]], 0],
-    [4, [[0, 1], [2, 3]], 0],
-    [7, [[0, 1], [2, 3]], 3],
+    [
+      4,
+      [
+        [0, 1],
+        [2, 3],
+      ],
+      0,
+    ],
+    [
+      7,
+      [
+        [0, 1],
+        [2, 3],
+      ],
+      3,
+    ],
   ])('%s previews: rows %j, %s under the cover', (n, rows, more) => {
     expect(filasPreview(n)).toEqual(rows);
     expect(restantes(n)).toBe(more);
+  });
+
+  it.each([
+    [
+      'an encoded address stays as it is',
+      'https://files.example/thumbnail?id=D%201%26x',
+      'url("https://files.example/thumbnail?id=D%201%26x")',
+    ],
+    [
+      'a quote cannot close the value',
+      'https://x.example/a"); background: red',
+      'url("https://x.example/a%22); background: red")',
+    ],
+    ['nor a backslash or a line break', 'a\\b\nc', 'url("a%5Cb%0Ac")'],
+  ])('the CSS url of a picture: %s', (_name, url, css) => {
+    expect(cssUrl(url)).toBe(css);
   });
 });

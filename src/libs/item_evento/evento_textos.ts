@@ -38,7 +38,11 @@ export function segundaLineaAutor(evento: EventoUi): string {
   return `${evento.cargo ?? ''} ${publicado === '' ? '' : ` - ${publicado}`}`;
 }
 
-const LINKS: readonly TipoRecursoUi[] = [TipoRecursoUi.TIPO_VINCULO, TipoRecursoUi.TIPO_VINCULO_DRIVE, TipoRecursoUi.TIPO_VINCULO_YOUTUBE];
+const LINKS: readonly TipoRecursoUi[] = [
+  TipoRecursoUi.TIPO_VINCULO,
+  TipoRecursoUi.TIPO_VINCULO_DRIVE,
+  TipoRecursoUi.TIPO_VINCULO_YOUTUBE,
+];
 
 /** A link opens its address; any other kind (or none) its file's direct download. */
 export function enlaceAdjunto(adjunto: EventoAdjuntoUi): string {
@@ -65,3 +69,6 @@ export function filasPreview(count: number): number[][] {
     [2, 3],
   ];
 }
+
+/** A CSS url() of an outside address: quotes, backslashes and line breaks cannot end it early. */
+export const cssUrl = (url: string): string => `url("${url.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;

@@ -40,6 +40,11 @@ export interface ItemEventoViewProps {
   color?: number;
 }
 
+// The bar is 36 high; the tap area reaches 48.
+const TALLER_TAP = {
+  '&::before': { content: '""', position: 'absolute', left: 0, right: 0, top: -6, bottom: -6 },
+} as const;
+
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 export function ItemEventoView(props: ItemEventoViewProps) {
@@ -49,7 +54,14 @@ export function ItemEventoView(props: ItemEventoViewProps) {
   const propio = agenda && isCreador;
   const divider = <Box sx={{ height: s(1), bgcolor: argbToCss(0xffeeeeee) }} />;
   const card = (
-    <Box sx={{ bgcolor: '#ffffff', borderRadius: `${s(16)}px`, overflow: 'hidden', boxShadow: propio ? 'none' : '0 1px 4px rgba(0, 0, 0, 0.12)' }}>
+    <Box
+      sx={{
+        bgcolor: '#ffffff',
+        borderRadius: `${s(16)}px`,
+        overflow: 'hidden',
+        boxShadow: propio ? 'none' : '0 1px 4px rgba(0, 0, 0, 0.12)',
+      }}
+    >
       <CabeceraEvento evento={e} />
       {divider}
       <Autor evento={e} s={s} />
@@ -68,7 +80,13 @@ export function ItemEventoView(props: ItemEventoViewProps) {
       ) : null}
       <Encuestas encuestas={e.encuestaList} s={s} />
       <Box sx={{ height: s(16) }} />
-      <ListarPreviewEventos evento={e} previews={e.multimediaList ?? []} onClickPreview={props.onClickPreview} onClickMorePreview={props.onClickMorePreview} s={s} />
+      <ListarPreviewEventos
+        evento={e}
+        previews={e.multimediaList ?? []}
+        onClickPreview={props.onClickPreview}
+        onClickMorePreview={props.onClickMorePreview}
+        s={s}
+      />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 2, pt: 1, fontSize: 12 }}>
         <ThumbUpAlt aria-hidden sx={{ fontSize: s(16), color: argbToCss(0xff1e88e5) }} />
         <span>{textoLikes(e.likeCount)}</span>
@@ -89,10 +107,22 @@ export function ItemEventoView(props: ItemEventoViewProps) {
     </Box>
   );
   return (
-    <Box component="article" aria-label={e.titulo ?? 'Evento'} data-propio={propio} sx={{ mx: `${s(24)}px`, mb: `${s(32)}px` }}>
+    <Box
+      component="article"
+      aria-label={e.titulo ?? 'Evento'}
+      data-propio={propio}
+      sx={{ mx: `${s(24)}px`, mb: `${s(32)}px` }}
+    >
       <Box sx={{ maxWidth: 410, mx: 'auto' }}>
         {propio ? (
-          <Box sx={{ p: 1, bgcolor: argbWithOpacity(color, 0.5), borderRadius: `${s(16)}px`, boxShadow: `0 2px 6px ${argbWithOpacity(color, 0.2)}` }}>
+          <Box
+            sx={{
+              p: 1,
+              bgcolor: argbWithOpacity(color, 0.5),
+              borderRadius: `${s(16)}px`,
+              boxShadow: `0 2px 6px ${argbWithOpacity(color, 0.2)}`,
+            }}
+          >
             <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: `${s(16)}px`, py: 1 }}>
               <OwnerButton color={color} icon={<Edit />} onClick={() => props.onClickEditar(e)} s={s}>
                 Editar
@@ -121,30 +151,50 @@ function Autor({ evento, s }: { evento: EventoUi; s: (x: number) => number }) {
           width={size}
           height={size}
           errorView={null}
-          placeholder={<ImageShimmerWidget width={size} height={size} borderRadius="50%" backColor={argbToCss(0xff2196f3)} />}
+          placeholder={
+            <ImageShimmerWidget width={size} height={size} borderRadius="50%" backColor={argbToCss(0xff2196f3)} />
+          }
         />
       </Box>
       <Box sx={{ minWidth: 0 }}>
         <Box sx={{ ...oneLine, fontSize: 13, fontWeight: 700 }}>{evento.nUsuario ?? ''}</Box>
-        <Box sx={{ ...oneLine, fontSize: 11, color: 'text.secondary', whiteSpace: 'pre' }}>{segundaLineaAutor(evento)}</Box>
+        <Box sx={{ ...oneLine, fontSize: 11, color: 'text.secondary', whiteSpace: 'pre' }}>
+          {segundaLineaAutor(evento)}
+        </Box>
       </Box>
     </Box>
   );
 }
 
-function Encuestas({ encuestas, s }: { encuestas: readonly EventoAdjuntoUi[] | null | undefined; s: (x: number) => number }) {
+function Encuestas({
+  encuestas,
+  s,
+}: {
+  encuestas: readonly EventoAdjuntoUi[] | null | undefined;
+  s: (x: number) => number;
+}) {
   if (!encuestas || encuestas.length === 0) return null;
   return (
     <Box sx={{ px: 2, pt: `${s(8)}px`, display: 'flex', flexDirection: 'column', gap: `${s(4)}px` }}>
       {encuestas.map((encuesta, i) => (
-        <Box key={encuesta.eventoAdjuntoId ?? i} sx={{ display: 'flex', alignItems: 'center', gap: 0.5, fontSize: 13, minWidth: 0 }}>
+        <Box
+          key={encuesta.eventoAdjuntoId ?? i}
+          sx={{ display: 'flex', alignItems: 'center', gap: 0.5, fontSize: 13, minWidth: 0 }}
+        >
           <ChecklistRtl aria-hidden sx={{ fontSize: 18 }} />
           <Box component="span" sx={{ fontWeight: 700, flex: 'none' }}>
             Encuesta:&nbsp;
           </Box>
           <ButtonBase
             onClick={() => void AppUrlLauncher.openEnlace(AppLinkify.extractLink(encuesta.titulo))}
-            sx={{ ...oneLine, display: 'block', minWidth: 0, color: argbToCss(0xff1976d2), fontSize: 13, textAlign: 'start' }}
+            sx={{
+              ...oneLine,
+              display: 'block',
+              minWidth: 0,
+              color: argbToCss(0xff1976d2),
+              fontSize: 13,
+              textAlign: 'start',
+            }}
           >
             {encuesta.titulo ?? ''}
           </ButtonBase>
@@ -156,20 +206,47 @@ function Encuestas({ encuestas, s }: { encuestas: readonly EventoAdjuntoUi[] | n
 
 function BarButton({ icon, onClick, children }: { icon: ReactNode; onClick?: () => void; children: string }) {
   return (
-    <Button size="small" startIcon={icon} onClick={onClick} sx={{ color: 'text.secondary', textTransform: 'none', minHeight: 36 }}>
+    <Button
+      size="small"
+      startIcon={icon}
+      onClick={onClick}
+      sx={{ color: 'text.secondary', textTransform: 'none', minHeight: 36, ...TALLER_TAP }}
+    >
       {children}
     </Button>
   );
 }
 
-function OwnerButton({ color, icon, onClick, s, children }: { color: number; icon: ReactNode; onClick: () => void; s: (x: number) => number; children: string }) {
+function OwnerButton({
+  color,
+  icon,
+  onClick,
+  s,
+  children,
+}: {
+  color: number;
+  icon: ReactNode;
+  onClick: () => void;
+  s: (x: number) => number;
+  children: string;
+}) {
   return (
     <Button
       variant="contained"
       disableElevation
       startIcon={icon}
       onClick={onClick}
-      sx={{ bgcolor: argbToCss(color), color: '#ffffff', fontWeight: 700, letterSpacing: 0.5, borderRadius: `${s(6)}px`, textTransform: 'none', minHeight: 36, '&:hover': { bgcolor: argbToCss(color) } }}
+      sx={{
+        ...TALLER_TAP,
+        bgcolor: argbToCss(color),
+        color: '#ffffff',
+        fontWeight: 700,
+        letterSpacing: 0.5,
+        borderRadius: `${s(6)}px`,
+        textTransform: 'none',
+        minHeight: 36,
+        '&:hover': { bgcolor: argbToCss(color) },
+      }}
     >
       {children}
     </Button>

@@ -29,13 +29,46 @@ export function ItemTarea({ color1, color2, tareaUi: t, onClick }: ItemTareaProp
       <ButtonBase
         onClick={onClick}
         aria-label={`${heading}${t.titulo ?? ''}`}
-        sx={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-start', alignItems: 'stretch', textAlign: 'start', bgcolor: '#ffffff', borderRadius: `${s(14)}px`, p: `${s(10)}px`, pb: `${ss(34)}px`, boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)' }}
+        sx={{
+          width: '100%',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-start',
+          alignItems: 'stretch',
+          textAlign: 'start',
+          bgcolor: '#ffffff',
+          borderRadius: `${s(14)}px`,
+          p: `${s(10)}px`,
+          pb: `${ss(34)}px`,
+          boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)',
+        }}
       >
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: `${s(4)}px` }}>
-          <Box sx={{ width: 20, height: 20, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Box
+            sx={{
+              width: 20,
+              height: 20,
+              flex: 'none',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             <Edit aria-hidden sx={{ fontSize: 15, color: argbToCss(color1) }} />
           </Box>
-          <Box sx={{ ...clamp(2), whiteSpace: 'pre-wrap', color: argbToCss(color1), fontWeight: 700, fontSize: s(12), letterSpacing: 0.5 }}>{heading}</Box>
+          <Box
+            sx={{
+              ...clamp(2),
+              whiteSpace: 'pre-wrap',
+              color: argbToCss(color1),
+              fontWeight: 700,
+              fontSize: s(12),
+              letterSpacing: 0.5,
+            }}
+          >
+            {heading}
+          </Box>
         </Box>
         <Box sx={{ ...clamp(2), mt: `${s(4)}px`, color: '#000000', fontSize: ss(11) }}>{t.titulo ?? ''}</Box>
         <Box sx={{ mt: `${s(4)}px`, fontSize: s(10), fontWeight: 400 }}>{t.fechaEntregaTexto ?? ''}</Box>
@@ -54,7 +87,11 @@ export function ItemTarea({ color1, color2, tareaUi: t, onClick }: ItemTareaProp
           fontSize: ss(9),
           ...(publicado
             ? { bgcolor: argbToCss(color2), color: '#ffffff' }
-            : { bgcolor: '#ffffff', color: argbWithOpacity(color2, 0.9), border: `1px solid ${argbWithOpacity(color2, 0.9)}` }),
+            : {
+                bgcolor: '#ffffff',
+                color: argbWithOpacity(color2, 0.9),
+                border: `1px solid ${argbWithOpacity(color2, 0.9)}`,
+              }),
         }}
       >
         {publicado ? 'Publicado' : 'Sin Publicar'}

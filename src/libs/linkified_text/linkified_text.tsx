@@ -19,7 +19,10 @@ export const LinkifiedText = memo(function LinkifiedText({ text, sx, onOpen }: L
     else void AppUrlLauncher.openEnlace(url);
   };
   return (
-    <Box component="span" sx={[{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }, ...(Array.isArray(sx) ? sx : [sx])]}>
+    <Box
+      component="span"
+      sx={[{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }, ...(Array.isArray(sx) ? sx : [sx])]}
+    >
       {AppLinkify.splitLinks(text).map((piece, i) =>
         piece.kind === 'link' && canLaunch(piece.url) ? (
           <Box

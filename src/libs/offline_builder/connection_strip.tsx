@@ -55,13 +55,23 @@ export interface OfflineScreenProps {
 /** The screen content with the connection strip laid over its top. */
 export function OfflineScreen({ children, onConexionChanged }: OfflineScreenProps) {
   return (
-    <OfflineBuilder builder={(result, child) => <StripOver result={result} onConexionChanged={onConexionChanged}>{child}</StripOver>}>
+    <OfflineBuilder
+      builder={(result, child) => (
+        <StripOver result={result} onConexionChanged={onConexionChanged}>
+          {child}
+        </StripOver>
+      )}
+    >
       {children}
     </OfflineBuilder>
   );
 }
 
-function StripOver({ result, children, onConexionChanged }: { result: ConnectivityResult; children: ReactNode } & Pick<OfflineScreenProps, 'onConexionChanged'>) {
+function StripOver({
+  result,
+  children,
+  onConexionChanged,
+}: { result: ConnectivityResult; children: ReactNode } & Pick<OfflineScreenProps, 'onConexionChanged'>) {
   const conectado = isConectado(result);
   const previous = useRef<boolean | undefined>(undefined);
   useEffect(() => {

@@ -31,10 +31,48 @@ describe('watchConnectivity', () => {
   });
 
   it.each<[string, Step[], [number, ConnectivityResult][]]>([
-    ['a single change, 3 s after it', [[1000, 'none']], [[0, 'wifi'], [4000, 'none']]],
-    ['offline and back within 3 s: only the last, 3 s after it', [[1000, 'none'], [2500, 'wifi']], [[0, 'wifi'], [5500, 'wifi']]],
-    ['a change while one waits restarts the 3 s', [[1000, 'none'], [3999, 'mobile']], [[0, 'wifi'], [6999, 'mobile']]],
-    ['two changes further apart than 3 s: both', [[1000, 'none'], [5000, 'wifi']], [[0, 'wifi'], [4000, 'none'], [8000, 'wifi']]],
+    [
+      'a single change, 3 s after it',
+      [[1000, 'none']],
+      [
+        [0, 'wifi'],
+        [4000, 'none'],
+      ],
+    ],
+    [
+      'offline and back within 3 s: only the last, 3 s after it',
+      [
+        [1000, 'none'],
+        [2500, 'wifi'],
+      ],
+      [
+        [0, 'wifi'],
+        [5500, 'wifi'],
+      ],
+    ],
+    [
+      'a change while one waits restarts the 3 s',
+      [
+        [1000, 'none'],
+        [3999, 'mobile'],
+      ],
+      [
+        [0, 'wifi'],
+        [6999, 'mobile'],
+      ],
+    ],
+    [
+      'two changes further apart than 3 s: both',
+      [
+        [1000, 'none'],
+        [5000, 'wifi'],
+      ],
+      [
+        [0, 'wifi'],
+        [4000, 'none'],
+        [8000, 'wifi'],
+      ],
+    ],
   ])('%s', async (_name, steps, expected) => {
     const c = new ManualConnectivity('wifi');
     const { reports } = start(c);
@@ -72,7 +110,10 @@ describe('watchConnectivity', () => {
 
   it.each([
     ['the check fails', (c: ManualConnectivity) => c.failChecks(new Error('sin servicio'))],
-    ['the change stream fails', (c: ManualConnectivity) => (c.answerChecks(), setTimeout(() => c.failStream(new Error('sin servicio'))))],
+    [
+      'the change stream fails',
+      (c: ManualConnectivity) => (c.answerChecks(), setTimeout(() => c.failStream(new Error('sin servicio')))),
+    ],
   ])('%s: the failure is reported', async (_name, fail) => {
     const c = new ManualConnectivity('wifi', true);
     const { errors } = start(c);

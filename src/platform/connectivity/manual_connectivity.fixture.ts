@@ -22,7 +22,10 @@ export class ManualConnectivity implements Connectivity {
     });
   }
 
-  onConnectivityChanged(listener: (result: ConnectivityResult) => void, onError?: (error: unknown) => void): () => void {
+  onConnectivityChanged(
+    listener: (result: ConnectivityResult) => void,
+    onError?: (error: unknown) => void,
+  ): () => void {
     this.listeners.add(listener);
     if (onError) this.errorListeners.add(onError);
     return () => {

@@ -62,7 +62,7 @@ export class NodeUploadClient implements UploadClient {
           finish(() => {
             try {
               const contentType = res.headers['content-type'] ?? null;
-              resolve(checkStatus(decodeReply(res.statusCode ?? 0, contentType, Buffer.concat(chunks).toString('utf8'))));
+              resolve(checkStatus(decodeReply(res.statusCode ?? 0, contentType, Buffer.concat(chunks))));
             } catch (error) {
               reject(error);
             }

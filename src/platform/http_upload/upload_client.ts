@@ -1,5 +1,6 @@
 // The upload client: one POST per request, with multipart or JSON bodies, send progress and
 // cancellation, and errors sorted by kind. The browser and Node each have an implementation.
+import { decodeReplyText } from '../http_text/reply_text';
 
 /** How a request ended without a usable reply. */
 export type UploadErrorKind = 'cancel' | 'connectionTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'connectionError' | 'badCertificate' | 'unknown';
@@ -99,8 +100,12 @@ export function encodeBody(body: UploadBody, boundary = randomBoundary()): Encod
   return { pieces, length, contentType: `multipart/form-data; boundary=${boundary}` };
 }
 
-/** Decodes a reply body the way both implementations do. */
-export function decodeReply(status: number, contentType: string | null, text: string): UploadReply {
+/**
+ * Decodes a reply body the way both implementations do, and the post channel too: the text by its
+ * charset (without one, UTF-8 when valid, else ISO-8859-1), then JSON when it is labelled JSON.
+ */
+export function decodeReply(status: number, contentType: string | null, body: Uint8Array): UploadReply {
+  const text = decodeReplyText(body, contentType);
   let data: unknown = text;
   if (contentType !== null && /\bjson\b/i.test(contentType)) {
     try {

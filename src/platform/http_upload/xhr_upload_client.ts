@@ -12,7 +12,8 @@ export class XhrUploadClient implements UploadClient {
       } catch (error) {
         return reject(new UploadError('unknown', String(error)));
       }
-      xhr.responseType = 'text';
+      // Bytes, not text: the browser would read a reply without a charset as UTF-8 whatever it holds.
+      xhr.responseType = 'arraybuffer';
       xhr.setRequestHeader('Content-Type', encoded.contentType);
       for (const [name, value] of Object.entries(request.headers ?? {})) xhr.setRequestHeader(name, value);
       const onProgress = request.onSendProgress;
@@ -23,7 +24,7 @@ export class XhrUploadClient implements UploadClient {
       xhr.onload = () => {
         done();
         try {
-          resolve(checkStatus(decodeReply(xhr.status, xhr.getResponseHeader('Content-Type'), xhr.responseText)));
+          resolve(checkStatus(decodeReply(xhr.status, xhr.getResponseHeader('Content-Type'), new Uint8Array(xhr.response as ArrayBuffer))));
         } catch (error) {
           reject(error);
         }

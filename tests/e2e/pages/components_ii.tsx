@@ -14,10 +14,11 @@ import { ItemComentarioPlanificacion } from '../../../src/libs/item_comentario_p
 import { FancyShimmerImage } from '../../../src/libs/fancy_shimmer_image';
 import { acciones, EventoCards, ExpansionRows, RubroCards, TareaCards } from './gallery_cards';
 import { fotoDePrueba } from './gallery_fixtures';
+import { elegidos, PickerDemo, PreviewDemo } from './gallery_media';
 
 const theme = appTheme();
 
-export const gallery: { conexiones: boolean[]; acciones: string[] } = { conexiones: [], acciones };
+export const gallery = { conexiones: [] as boolean[], acciones, elegidos };
 (window as unknown as { __gallery: typeof gallery }).__gallery = gallery;
 
 function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
@@ -34,10 +35,28 @@ function DottedLines() {
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '0 12px' }}>
       <div style={{ background: '#173766', padding: 12 }}>
         <FDottedLine color="#ffffff" strokeWidth={3} dottedLength={10} space={3} corner={14}>
-          <div style={{ width: 200, height: 80, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff' }}>Sin sesiones hoy</div>
+          <div
+            style={{
+              width: 200,
+              height: 80,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: '#fff',
+            }}
+          >
+            Sin sesiones hoy
+          </div>
         </FDottedLine>
       </div>
-      <FDottedLine color="#F26FC2" strokeWidth={2} dottedLength={5} space={2} corner={{ topLeft: 30, topRight: 8, bottomRight: 30, bottomLeft: 8 }} style={{ width: 160 }}>
+      <FDottedLine
+        color="#F26FC2"
+        strokeWidth={2}
+        dottedLength={5}
+        space={2}
+        corner={{ topLeft: 30, topRight: 8, bottomRight: 30, bottomLeft: 8 }}
+        style={{ width: 160 }}
+      >
         <div style={{ height: 60, background: '#fde' }} />
       </FDottedLine>
       <div data-testid="linea-plana">
@@ -60,38 +79,65 @@ const comentario = new InteraccionTextualUi({
   sesion: 'Sesión 5: El cuento y sus partes',
 });
 
-const sinFoto = new InteraccionTextualUi({ nombres: 'Pedro Ramos', fecha: '13/03/2026', hora: null, foto: 'http://127.0.0.1:1/nada.png', contenido: 'Sin enlaces.' });
+const sinFoto = new InteraccionTextualUi({
+  nombres: 'Pedro Ramos',
+  fecha: '13/03/2026',
+  hora: null,
+  foto: 'http://127.0.0.1:1/nada.png',
+  contenido: 'Sin enlaces.',
+});
+
+function Comentarios() {
+  return (
+    <>
+      <ItemComentarioPlanificacion interaccionTextualUi={comentario} color={0xff1976d2} />
+      <ItemComentarioPlanificacion interaccionTextualUi={sinFoto} color={0xff1976d2} />
+    </>
+  );
+}
+
+function ShimmerImages() {
+  return (
+    <div style={{ display: 'flex', gap: 8, padding: '0 12px' }}>
+      <FancyShimmerImage
+        imageUrl={fotoDePrueba('#2e7d32', 300, 200)}
+        width={100}
+        height={80}
+        errorView={<span>error</span>}
+      />
+      <FancyShimmerImage
+        imageUrl="http://127.0.0.1:1/nada.png"
+        width={100}
+        height={80}
+        errorView={<span data-testid="error-view">Sin imagen</span>}
+      />
+      <FancyShimmerImage imageUrl="/__lenta/foto.png" width={100} height={80} errorView={<span>error</span>} />
+    </div>
+  );
+}
+
+/** The sections in page order: test id, title, part. */
+const SECTIONS: [string, string, () => ReactNode][] = [
+  ['dotted', 'Línea punteada', DottedLines],
+  ['comentario', 'Comentario de planificación', Comentarios],
+  ['picker', 'Elegir imagen', PickerDemo],
+  ['preview', 'Vista ampliada', PreviewDemo],
+  ['rubros', 'Rúbricas', RubroCards],
+  ['tareas', 'Tareas', TareaCards],
+  ['eventos', 'Eventos', EventoCards],
+  ['expansion', 'Filas desplegables', ExpansionRows],
+  ['shimmer', 'Imagen con brillo', ShimmerImages],
+];
 
 function Gallery() {
   return (
     <OfflineScreen onConexionChanged={(c) => gallery.conexiones.push(c)}>
       <div style={{ paddingTop: 32 }}>
-        <Section id="dotted" title="Línea punteada">
-          <DottedLines />
-        </Section>
-        <Section id="comentario" title="Comentario de planificación">
-          <ItemComentarioPlanificacion interaccionTextualUi={comentario} color={0xff1976d2} />
-          <ItemComentarioPlanificacion interaccionTextualUi={sinFoto} color={0xff1976d2} />
-        </Section>
-        <Section id="rubros" title="Rúbricas">
-          <RubroCards />
-        </Section>
-        <Section id="tareas" title="Tareas">
-          <TareaCards />
-        </Section>
-        <Section id="eventos" title="Eventos">
-          <EventoCards />
-        </Section>
-        <Section id="expansion" title="Filas desplegables">
-          <ExpansionRows />
-        </Section>
-        <Section id="shimmer" title="Imagen con brillo">
-          <div style={{ display: 'flex', gap: 8, padding: '0 12px' }}>
-            <FancyShimmerImage imageUrl={fotoDePrueba('#2e7d32', 300, 200)} width={100} height={80} errorView={<span>error</span>} />
-            <FancyShimmerImage imageUrl="http://127.0.0.1:1/nada.png" width={100} height={80} errorView={<span data-testid="error-view">Sin imagen</span>} />
-            <FancyShimmerImage imageUrl="/__lenta/foto.png" width={100} height={80} errorView={<span>error</span>} />
-          </div>
-        </Section>
+        {SECTIONS.map(([id, title, Part]) => (
+          <Section key={id} id={id} title={title}>
+            <Part />
+          </Section>
+        ))}
       </div>
     </OfflineScreen>
   );
@@ -99,7 +145,13 @@ function Gallery() {
 
 function makeNavigator(): AppNavigator {
   const navigator = new AppNavigator(() => null);
-  void navigator.push({ settings: { name: 'galeria' }, opaque: true, kind: 'page', transitionMs: 0, builder: () => <Gallery /> });
+  void navigator.push({
+    settings: { name: 'galeria' },
+    opaque: true,
+    kind: 'page',
+    transitionMs: 0,
+    builder: () => <Gallery />,
+  });
   return navigator;
 }
 

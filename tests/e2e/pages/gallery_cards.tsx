@@ -18,9 +18,43 @@ const sinColores = new CursoUi({});
 const periodo = new CalendarioPeriodoUi({ habilitadoProceso: 1 });
 
 const rubricas: [string, CursoUi, CalendarioPeriodoUi | null, RubricaEvaluacionUi][] = [
-  ['pendiente', curso, periodo, new RubricaEvaluacionUi({ titulo: 'Lee textos narrativos y reconoce sus partes principales', mediaDesviacion: '14.5(2.0)', fechaLetras: '12 mar. 2026', pendienteSincronizar: true, cantidadRubroDetalle: 6, isGrupal: true })],
-  ['sin-periodo', curso, null, new RubricaEvaluacionUi({ titulo: 'Resuelve problemas', mediaDesviacion: '12.0(1.5)', fechaLetras: '10 mar. 2026', cantidadRubroDetalle: 1, sesionAprendizajeId: 9 })],
-  ['sin-colores', sinColores, periodo, new RubricaEvaluacionUi({ titulo: 'Trabajo en equipo', mediaDesviacion: '15.0(0.5)', fechaLetras: '9 mar. 2026', cantidadRubroDetalle: 5, isGrupal: true })],
+  [
+    'pendiente',
+    curso,
+    periodo,
+    new RubricaEvaluacionUi({
+      titulo: 'Lee textos narrativos y reconoce sus partes principales',
+      mediaDesviacion: '14.5(2.0)',
+      fechaLetras: '12 mar. 2026',
+      pendienteSincronizar: true,
+      cantidadRubroDetalle: 6,
+      isGrupal: true,
+    }),
+  ],
+  [
+    'sin-periodo',
+    curso,
+    null,
+    new RubricaEvaluacionUi({
+      titulo: 'Resuelve problemas',
+      mediaDesviacion: '12.0(1.5)',
+      fechaLetras: '10 mar. 2026',
+      cantidadRubroDetalle: 1,
+      sesionAprendizajeId: 9,
+    }),
+  ],
+  [
+    'sin-colores',
+    sinColores,
+    periodo,
+    new RubricaEvaluacionUi({
+      titulo: 'Trabajo en equipo',
+      mediaDesviacion: '15.0(0.5)',
+      fechaLetras: '9 mar. 2026',
+      cantidadRubroDetalle: 5,
+      isGrupal: true,
+    }),
+  ],
 ];
 
 export function RubroCards() {
@@ -28,7 +62,13 @@ export function RubroCards() {
     <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gridAutoRows: 170, gap: 12, padding: '0 12px' }}>
       {rubricas.map(([id, c, p, r], i) => (
         <div key={id} data-testid={`rubro-${id}`}>
-          <ItemRubro cursosUi={c} calendarioPeriodoUI={p} rubricaEvalProcesoUi={r} posicion={rubricas.length - i} onClick={anota(`rubro ${id}`)} />
+          <ItemRubro
+            cursosUi={c}
+            calendarioPeriodoUI={p}
+            rubricaEvalProcesoUi={r}
+            posicion={rubricas.length - i}
+            onClick={anota(`rubro ${id}`)}
+          />
         </div>
       ))}
     </div>
@@ -36,13 +76,31 @@ export function RubroCards() {
 }
 
 const tareas: [string, TareaUi][] = [
-  ['publicada', new TareaUi({ numero: 3, nroSesion: 2, titulo: 'Escribe un cuento corto con inicio, nudo y desenlace', fechaEntregaTexto: 'Entrega: Vie 20 de Mar.', publicado: true })],
+  [
+    'publicada',
+    new TareaUi({
+      numero: 3,
+      nroSesion: 2,
+      titulo: 'Escribe un cuento corto con inicio, nudo y desenlace',
+      fechaEntregaTexto: 'Entrega: Vie 20 de Mar.',
+      publicado: true,
+    }),
+  ],
   ['sin-publicar', new TareaUi({ numero: 4, nroSesion: 0, titulo: 'Lectura de la página 32', publicado: false })],
 ];
 
 export function TareaCards() {
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gridAutoRows: 140, gap: 12, padding: '0 12px', background: '#f2f3f8' }}>
+    <div
+      style={{
+        display: 'grid',
+        gridTemplateColumns: '1fr 1fr',
+        gridAutoRows: 140,
+        gap: 12,
+        padding: '0 12px',
+        background: '#f2f3f8',
+      }}
+    >
       {tareas.map(([id, t]) => (
         <div key={id} data-testid={`tarea-${id}`}>
           <ItemTarea color1={0xff1976d2} color2={0xff7e57c2} tareaUi={t} onClick={anota(`tarea ${id}`)} />
@@ -55,7 +113,8 @@ export function TareaCards() {
 const agenda = new TipoEventoUi({ nombre: 'Agenda', icono: EventoIconoEnumUI.AGENDA });
 const noticia = new TipoEventoUi({ nombre: 'Noticia', icono: EventoIconoEnumUI.NOTICIA });
 const colores = ['#e53935', '#1e88e5', '#43a047', '#fb8c00', '#8e24aa', '#00897b', '#6d4c41'];
-const adjunto = (i: number, campos: ConstructorParameters<typeof EventoAdjuntoUi>[0]) => new EventoAdjuntoUi({ eventoAdjuntoId: `a${i}`, ...campos });
+const adjunto = (i: number, campos: ConstructorParameters<typeof EventoAdjuntoUi>[0]) =>
+  new EventoAdjuntoUi({ eventoAdjuntoId: `a${i}`, ...campos });
 
 const propio = new EventoUi({
   eventoId: 'e1',
@@ -72,9 +131,15 @@ const propio = new EventoUi({
   likeCount: 2500,
   nombreEntidad: 'I.E. San Martín',
   estadoPublicacion: true,
-  encuestaList: [adjunto(90, { tipoRecurso: TipoRecursoUi.TIPO_ENCUESTA, titulo: '¿Asistirá? https://forms.example/q1' })],
+  encuestaList: [
+    adjunto(90, { tipoRecurso: TipoRecursoUi.TIPO_ENCUESTA, titulo: '¿Asistirá? https://forms.example/q1' }),
+  ],
   multimediaList: colores.map((c, i) =>
-    adjunto(i, { tipoRecurso: i === 1 ? TipoRecursoUi.TIPO_VINCULO_YOUTUBE : TipoRecursoUi.TIPO_IMAGEN, imagenUrl: fotoDePrueba(c, 320, 200), titulo: `Foto ${i + 1}` }),
+    adjunto(i, {
+      tipoRecurso: i === 1 ? TipoRecursoUi.TIPO_VINCULO_YOUTUBE : TipoRecursoUi.TIPO_IMAGEN,
+      imagenUrl: fotoDePrueba(c, 320, 200),
+      titulo: `Foto ${i + 1}`,
+    }),
   ),
   documentoList: [
     adjunto(10, { tipoRecurso: TipoRecursoUi.TIPO_PDF, titulo: 'autorizacion.pdf', driveId: 'D1' }),
@@ -94,13 +159,16 @@ const ajeno = new EventoUi({
   descripcion: '.',
   likeCount: 0,
   nombreEntidad: 'I.E. San Martín',
-  multimediaList: [adjunto(20, { tipoRecurso: TipoRecursoUi.TIPO_VIDEO, imagenUrl: 'http://127.0.0.1:1/nada.jpg', titulo: 'Video' })],
+  multimediaList: [
+    adjunto(20, { tipoRecurso: TipoRecursoUi.TIPO_VIDEO, imagenUrl: 'http://127.0.0.1:1/nada.jpg', titulo: 'Video' }),
+  ],
   documentoList: [adjunto(21, { tipoRecurso: TipoRecursoUi.TIPO_PDF, titulo: 'calendario.pdf', driveId: 'D9' })],
 });
 
 export function EventoCards() {
   const [evento, setEvento] = useState(propio);
-  const on = (texto: string) => (e: EventoUi, a?: EventoAdjuntoUi) => acciones.push(`${texto} ${e.eventoId}${a ? ` ${a.eventoAdjuntoId}` : ''}`);
+  const on = (texto: string) => (e: EventoUi, a?: EventoAdjuntoUi) =>
+    acciones.push(`${texto} ${e.eventoId}${a ? ` ${a.eventoAdjuntoId}` : ''}`);
   const callbacks = {
     onClickEditar: on('editar'),
     onClickEliminar: on('eliminar'),
@@ -140,7 +208,18 @@ export function ExpansionRows() {
   return (
     <div>
       {contactos.map(([id, nombre, relacion]) => (
-        <CustomExpansionTile key={id} tileKey={id} expandedKey={open} onExpandedKeyChange={setOpen} title={<><div>{nombre}</div><div style={{ fontSize: 12, opacity: 0.7 }}>{relacion}</div></>}>
+        <CustomExpansionTile
+          key={id}
+          tileKey={id}
+          expandedKey={open}
+          onExpandedKeyChange={setOpen}
+          title={
+            <>
+              <div>{nombre}</div>
+              <div style={{ fontSize: 12, opacity: 0.7 }}>{relacion}</div>
+            </>
+          }
+        >
           <div style={{ display: 'flex', gap: 16, padding: '8px 16px 16px' }}>
             <button type="button">Llamar</button>
             <button type="button">Mensaje</button>

@@ -164,4 +164,19 @@ describe('signing in from the login screen', () => {
       expect(server.control.requests('f_BuscarUsuarioCent')).toHaveLength(1);
     });
   });
+
+  it('starts no second sign-in when tapped again after the first request has gone out', async () => {
+    // The server holds the first lookup, so the second tap finds it on the way.
+    server.control.setRule('f_BuscarUsuarioCent', { delayMs: 300, times: 1 });
+    const { c, settled, escribir } = pantalla();
+    escribir({ usuario: server.demo.usuario, contrasenia: ' clave 123 ' });
+    c.onClickInciarSesion();
+    for (let i = 0; i < 200 && server.control.requests('f_BuscarUsuarioCent').length === 0; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    expect(server.control.requests('f_BuscarUsuarioCent')).toHaveLength(1);
+    c.onClickInciarSesion();
+    await settled(() => c.isLogin);
+    expect(server.control.requests('f_BuscarUsuarioCent')).toHaveLength(1);
+  });
 });

@@ -3,6 +3,9 @@
 // Ids are texts; times are milliseconds since 1970 UTC; syncFlag 1 created, 2 changed, 4 accepted.
 import { CAMPOS_AUDITORIA, wireRecord, type RecordOf } from './wire_record';
 
+// Every group record ends with its audit fields, its key and its upload state.
+const SEGUIMIENTO_GRUPO = { ...CAMPOS_AUDITORIA, key: 'text', syncFlag: 'int' } as const;
+
 export const GrupoEquipoSerial = wireRecord('GrupoEquipoSerial', {
   grupoEquipoId: 'text',
   tipoId: 'int',
@@ -16,9 +19,7 @@ export const GrupoEquipoSerial = wireRecord('GrupoEquipoSerial', {
   color3: 'text',
   path: 'text',
   cursoNombre: 'text',
-  ...CAMPOS_AUDITORIA,
-  key: 'text',
-  syncFlag: 'int',
+  ...SEGUIMIENTO_GRUPO,
 });
 export type GrupoEquipoSerial = RecordOf<typeof GrupoEquipoSerial.fields>;
 
@@ -29,9 +30,7 @@ export const EquipoSerial = wireRecord('EquipoSerial', {
   orden: 'int',
   foto: 'text',
   estado: 'int',
-  ...CAMPOS_AUDITORIA,
-  key: 'text',
-  syncFlag: 'int',
+  ...SEGUIMIENTO_GRUPO,
 });
 export type EquipoSerial = RecordOf<typeof EquipoSerial.fields>;
 
@@ -41,8 +40,6 @@ export const IntegranteEquipoSerial = wireRecord('IntegranteEquipoSerial', {
   alumnoId: 'int',
   nombre: 'text',
   foto: 'text',
-  ...CAMPOS_AUDITORIA,
-  key: 'text',
-  syncFlag: 'int',
+  ...SEGUIMIENTO_GRUPO,
 });
 export type IntegranteEquipoSerial = RecordOf<typeof IntegranteEquipoSerial.fields>;

@@ -1,11 +1,14 @@
 // What the local repositories share: the one database object, asked for when an operation runs, and
 // the console they write their diagnostic lines to.
-import { AppDataBase } from './database/app_database';
+import type { AppDataBase } from './database/app_database';
 
 /** Gives the database object at the moment an operation runs; tests pass their own. */
 export type FuenteBaseDatos = () => AppDataBase;
 
-export const baseDatosDeLaApp: FuenteBaseDatos = () => AppDataBase.instance();
+/** Where a repository built without its database ends up: the composition root always passes one. */
+export const baseDatosDeLaApp: FuenteBaseDatos = () => {
+  throw new Error('This repository was built without its database: build it at the composition root');
+};
 
 export interface OpcionesRepositorio {
   baseDatos?: FuenteBaseDatos;

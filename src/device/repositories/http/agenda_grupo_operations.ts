@@ -53,7 +53,7 @@ export const AGENDA_GRUPO_OPERATIONS = {
   }),
   getGrupoDocenteFlutter: operation({
     procedure: 'getGrupoDocenteFlutter',
-    // Spelt so.
+    // "CargaAdemica": the server spells it so.
     params: [['vint_CargaAdemicaId', 'json']],
     noCache: true,
     limit: 'normal',

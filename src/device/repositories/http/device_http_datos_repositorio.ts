@@ -4,8 +4,9 @@ import { HttpDatosException, SocketException, TimeoutException, isDefect } from 
 import type { HttpDatosRepository, UpdateTokenParams } from '../../../domain/repositories/http_datos/http_datos_repository';
 import { isJsonMap as isJsonObject, type JsonMap, type JsonValue } from '../../../domain/repositories/http_datos/json_types';
 import { buildParams, type ArgsOf, type OperationDecl, type ResultOf } from './operation';
+import { envelopeForLog } from './log_secrets';
 import { postText } from './post_channel';
-import { decodeReplyText } from './reply_text';
+import { decodeReplyText } from '../../../platform/http_text/reply_text';
 import { SIGN_IN_OPERATIONS as OPS } from './sign_in_operations';
 import { aceptado, GRADING_OPERATIONS as GRADING } from './grading_operations';
 import type { RubroEvalEnvio } from '../../../domain/repositories/http_datos/http_datos_calificacion';
@@ -58,9 +59,6 @@ type Id = number | null | undefined;
 const id = (value: Id): number | null => value ?? null;
 
 const LOG_TAG = 'DeviceHttpDatosRepositorio';
-// Left out of the developer log wherever they appear; the request itself carries them.
-const SECRET_KEYS = new Set(['Passwordd']);
-const SECRET_PARAMS: Readonly<Record<string, readonly string[]>> = { FIns_upd_Token: ['vstr_Token'] };
 
 function kindName(value: unknown): string {
   if (value === null) return 'null';
@@ -132,13 +130,7 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
   getBody(procedure: string, parameters: JsonMap): string {
     const envelope = { interface: 'RestAPI', method: procedure, parameters };
     const text = JSON.stringify(envelope);
-    const hiddenParams = SECRET_PARAMS[procedure] ?? [];
-    const logged = JSON.stringify(envelope, function (this: unknown, key: string, value: unknown) {
-      if (SECRET_KEYS.has(key)) return undefined;
-      if (this === parameters && hiddenParams.includes(key)) return undefined;
-      return value;
-    });
-    this.devLog(`${LOG_TAG} ${logged}`);
+    this.devLog(`${LOG_TAG} ${envelopeForLog(envelope)}`);
     return text;
   }
 

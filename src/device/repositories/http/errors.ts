@@ -23,13 +23,8 @@ export class SocketException extends ExcepcionNombrada {
   override readonly name = 'SocketException';
 }
 
-/**
- * Text that cannot be read: an address that does not parse, a reply whose bytes are not in the
- * character set it names. Kept apart from TypeError, which marks a defect (a reply of the wrong kind).
- */
-export class FormatException extends ExcepcionNombrada {
-  override readonly name = 'FormatException';
-}
+// Shared with the upload clients, which read reply text by the same rule.
+export { FormatException } from '../../../platform/http_text/format_exception';
 
 /** Errors that signal a defect rather than a condition: replies of the wrong kind above all. */
 export function isDefect(error: unknown): boolean {

@@ -68,7 +68,7 @@ export const GRADING_OPERATIONS = {
       ['vint_SilaboEventoId', 'json'],
       ['vint_CargaCursoId', 'json'],
       ['vint_CalendarioPeriodoId', 'json'],
-      // Lower-case u, unlike the grading uploads.
+      // Lower-case u, unlike the grading uploads: the server spells it so.
       ['vint_usuarioId', 'int'],
       ['vlst_RubroEvalEnvioSimple', 'list'],
     ],
@@ -82,6 +82,7 @@ export const GRADING_OPERATIONS = {
   }),
   cerrarCursoDocente: operation({
     procedure: 'fupd_cerrarCursoDocente',
+    // "vint_usuarioId" with a lower-case u: the server's spelling.
     params: [['vint_CargaCursoId', 'json'], ['vint_CalendarioPeriodoId', 'json'], ['vint_usuarioId', 'int']],
     noCache: true,
     limit: 'normal',

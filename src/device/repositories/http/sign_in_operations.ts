@@ -6,6 +6,7 @@ const NULL = { kind: 'value', value: null } as const;
 export const SIGN_IN_OPERATIONS = {
   getUsuarioExterno: operation({
     procedure: 'f_BuscarUsuarioCent',
+    // "Passwordd" with two d: the server's spelling.
     params: [{ key: 'vobj_Usuario', fields: [['Opcion', 'int'], ['Usuario', 'text'], ['Passwordd', 'text'], ['Correo', 'text'], ['NumDoc', 'text']] }],
     noCache: true,
     limit: 'normal',

@@ -271,6 +271,20 @@ describe('replies of the school server', () => {
     expect(handle.isFinished).toBe(true);
   });
 
+  // Read as the post channel reads: the named charset; without one, UTF-8 when valid, else ISO-8859-1.
+  const muñoz = (encoding: BufferEncoding) => Buffer.from('{"Successful":true,"Value":"Muñoz"}', encoding).toString('base64');
+  it.each<[string, string, string, unknown[]]>([
+    ['UTF-8 without a charset', muñoz('utf8'), 'application/json', [true, 'Muñoz']],
+    ['ISO-8859-1 without a charset', muñoz('latin1'), 'application/json', [true, 'Muñoz']],
+    ['ISO-8859-1 as named', muñoz('latin1'), 'application/json; charset=ISO-8859-1', [true, 'Muñoz']],
+    ['UTF-8 as named', muñoz('utf8'), 'application/json; charset=utf-8', [true, 'Muñoz']],
+    ['bytes that break the named UTF-8', muñoz('latin1'), 'application/json; charset=utf-8', [false, null]],
+  ])('a reply in %s', async (_name, bodyBase64, contentType, expected) => {
+    rule('uploadFileAgendaDocente', { bodyBase64, contentType });
+    const { calls } = await outcome((cb) => run.agenda(client(), cb));
+    expect(calls).toEqual([expected]);
+  });
+
   it('logs a good agenda upload twice as "Response success"', async () => {
     rule('uploadFileAgendaDocente', { body: { Successful: true, Value: 'x' } });
     await outcome((cb) => run.agenda(client(), cb));

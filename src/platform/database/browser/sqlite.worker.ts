@@ -15,19 +15,14 @@ const cache = new Map<string, Stmt>();
 // the database: on a slow phone that is most of the opening.
 const engine = sqlite3InitModule();
 
-/**
- * Holds the file's lock for the life of the worker; false when another tab has it. After a reload the
- * previous page's worker may still be letting go of it, so a short wait comes before that answer.
- */
-function takeOwnership(name: string, waitMs = 3000): Promise<boolean> {
+/** Holds the file's lock for the life of the worker; false when another tab has it (the page tries again). */
+function takeOwnership(name: string): Promise<boolean> {
   if (!('locks' in navigator)) return Promise.resolve(true);
   return new Promise<boolean>((resolve) => {
-    navigator.locks
-      .request(name, { signal: AbortSignal.timeout(waitMs) }, () => {
-        resolve(true);
-        return new Promise<never>(() => undefined);
-      })
-      .catch(() => resolve(false));
+    void navigator.locks.request(name, { ifAvailable: true }, (lock) => {
+      resolve(lock !== null);
+      return lock === null ? undefined : new Promise<never>(() => undefined);
+    });
   });
 }
 

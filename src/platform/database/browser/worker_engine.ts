@@ -53,24 +53,50 @@ export class DatabaseInAnotherTabError extends Error {
   }
 }
 
+// A page that was just reloaded or left may hold the lock a moment longer than it lives.
+const OWNER_WAIT_MS = 2000;
+
+/**
+ * A page kept in the back-forward cache would keep the database from the app opened anew (it would say
+ * another tab has it): such a page lets go of it when hidden, and starts again if it is ever shown.
+ */
+function releaseWhenCached(worker: Worker): void {
+  window.addEventListener('pagehide', (e) => {
+    if (e.persisted) worker.terminate();
+  });
+  window.addEventListener('pageshow', (e) => {
+    if (e.persisted) window.location.reload();
+  });
+}
+
 const poolDirectory = '.databases';
 
 /** One tab owns the database file; a second tab is told so instead of touching it. */
 export const browserDatabasePlatform: DatabasePlatform = {
   databasesFolder: async () => poolDirectory,
   open: async (folder, fileName) => {
-    const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
-    const engine = new WorkerEngine(worker);
-    try {
-      // The worker takes the file's lock itself, then opens it.
-      const image = newDatabaseFile === null ? undefined : new URL(newDatabaseFile, location.href).href;
-      await engine.request({ type: 'open', directory: folder, file: `/${fileName}`, image });
-    } catch (e) {
-      worker.terminate();
-      const name = (e as Error).name;
-      if (name === ANOTHER_TAB || name === 'NoModificationAllowedError') throw new DatabaseInAnotherTabError();
-      throw e;
+    // The worker takes the file's lock itself, then opens it. A page going away (a reload) may still hold
+    // the lock or the files for a moment: try again a while before saying another tab has them.
+    const deadline = Date.now() + OWNER_WAIT_MS;
+    const image = newDatabaseFile === null ? undefined : new URL(newDatabaseFile, location.href).href;
+    for (;;) {
+      const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
+      const engine = new WorkerEngine(worker);
+      try {
+        await engine.request({ type: 'open', directory: folder, file: `/${fileName}`, image });
+        releaseWhenCached(worker);
+        return engine;
+      } catch (e) {
+        worker.terminate();
+        const name = (e as Error).name;
+        const busy = name === ANOTHER_TAB || name === 'NoModificationAllowedError';
+        if (busy && Date.now() < deadline) {
+          await new Promise((r) => setTimeout(r, 200));
+          continue;
+        }
+        if (busy) throw new DatabaseInAnotherTabError();
+        throw e;
+      }
     }
-    return engine;
   },
 };

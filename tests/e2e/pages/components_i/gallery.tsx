@@ -11,6 +11,7 @@ import { gridBenchCss, GridBench } from '../../../../src/bench/grid_bench';
 import { ToastHost } from '../../../../src/libs/toast/toast_host';
 import { ModalSheetFixture, ToastFixture } from './helpers_fixture';
 import { SearchFixture } from './search_fixture';
+import { SheetFixture } from './sheet_fixture';
 import { OverlayTableFixture, RubroTableFixture, StaticTableFixture } from './tables_fixture';
 
 const fixtures: Record<string, () => ReactNode> = {
@@ -21,6 +22,7 @@ const fixtures: Record<string, () => ReactNode> = {
   modal: () => <ModalSheetFixture />,
   toast: () => <ToastFixture />,
   search: () => <SearchFixture />,
+  sheet: () => <SheetFixture />,
 };
 
 function Gallery() {
@@ -35,7 +37,9 @@ function Gallery() {
   return (
     <ThemeProvider theme={appTheme()}>
       <CssBaseline />
-      <GlobalStyles styles={{ 'html, body, #root': { height: '100%' }, body: { overscrollBehavior: 'none' }, ...routeStyles }} />
+      <GlobalStyles
+        styles={{ 'html, body, #root': { height: '100%' }, body: { overscrollBehavior: 'none' }, ...routeStyles }}
+      />
       <GlobalStyles styles={gridBenchCss} />
       <NavigatorView navigator={navigator} />
       <ToastHost />

@@ -60,22 +60,6 @@ export interface AppDataBase extends TableMembers {}
 
 export class AppDataBase extends SqlSession {
   static readonly schemaVersion = schemaVersion;
-  private static _singleton: AppDataBase | undefined;
-  private static platform: DatabasePlatform | undefined;
-
-  /** The start-up says where the databases live before anything asks for the instance. */
-  static setPlatform(platform: DatabasePlatform): void {
-    AppDataBase.platform = platform;
-  }
-
-  /** The one instance of the run; building it opens nothing. */
-  static instance(): AppDataBase {
-    if (!AppDataBase._singleton) {
-      if (!AppDataBase.platform) throw new Error('AppDataBase: no database platform was set at start-up');
-      AppDataBase._singleton = new AppDataBase({ platform: AppDataBase.platform });
-    }
-    return AppDataBase._singleton;
-  }
 
   private readonly platform: DatabasePlatform;
   private readonly log: (line: string) => void;

@@ -2,14 +2,14 @@
 // the upload reads them later. Every save computes first and writes all its rows in one transaction,
 // so a failure leaves no half-written save and the in-memory graph gets new ids only once stored.
 import { eq } from 'drizzle-orm';
-import type { EvaluacionUi, RubricaEvaluacionUi, RubroComentarioUi, RubroEvidenciaUi } from '../../../../domain/entities/rubrica_ui';
+import type { EvaluacionUi, RubricaEvaluacionEquipoUi, RubricaEvaluacionUi, RubroComentarioUi, RubroEvidenciaUi } from '../../../../domain/entities/rubrica_ui';
 import { TipoRecursoUi, tipoRecursoATipoId } from '../../../../domain/entities/tipo_recurso_ui';
 import { desviacionEstandar, promedio } from '../../../../domain/tools/numero_tools';
 import { statements } from '../database/sql_session';
 import type { Statement } from '../../../../platform/database/engine';
 import { SyncFlag } from '../model/base/base_sync';
 import { ArchivoRubroCompanion, ArchivoRubroData } from '../model/rubro/archivo_rubro';
-import { EquipoEvaluacionCompanion } from '../model/rubro/equipo_evaluacion';
+import { EquipoEvaluacionCompanion, EquipoEvaluacionData } from '../model/rubro/equipo_evaluacion';
 import { EvaluacionProcesoCompanion, EvaluacionProcesoData } from '../model/rubro/evaluacion_proceso';
 import { RubroComentarioCompanion, RubroComentarioData } from '../model/rubro/rubro_comentario';
 import { RubroEvaluacionProcesoCompanion } from '../model/rubro/rubro_evaluacion_proceso';
@@ -133,24 +133,42 @@ export async function updateEvalEquipo(ctx: RubroContexto, rubrica: Opt<RubricaE
   const ahora = ctx.ahora();
   const ee = ctx.db.equipoEvaluacion;
   const rubricas = rubrica ? [rubrica, ...(rubrica.rubrosDetalleList ?? [])] : [];
+  const nuevos: { nota: NonNullable<RubricaEvaluacionEquipoUi['evaluacionEquipoUi']>; id: string }[] = [];
   const sentencias = rubricas
-    .flatMap((r) => r.rubricaEvaluacionEquipoList ?? [])
-    .filter((t) => t.equipoId === equipoId)
-    .map((t) => {
+    .flatMap((r) => (r.rubricaEvaluacionEquipoList ?? []).map((t) => ({ r, t })))
+    .filter(({ t }) => t.equipoId === equipoId)
+    .map(({ r, t }) => {
       const nota = t.evaluacionEquipoUi;
-      return statements.update(
+      const valores = { nota: nota?.nota ?? null, valorTipoNotaId: nota?.valorTipoNotaUi?.valorTipoNotaId ?? null };
+      if (nota?.equipoEvaluacionProcesoId || !nota || (valores.nota == null && valores.valorTipoNotaId == null)) {
+        return statements.update(
+          ee,
+          new EquipoEvaluacionCompanion({ syncFlag: SyncFlag.cambiado, usuarioAccionId: usuarioId, fechaAccion: ahora, ...valores }),
+          eq(ee.$drizzle.equipoEvaluacionProcesoId, claveTexto(nota?.equipoEvaluacionProcesoId)),
+        );
+      }
+      // A team graded for the first time has no row yet: without one its grade would show, and be lost.
+      const id = ctx.nuevoId();
+      nuevos.push({ nota, id });
+      return statements.insert(
         ee,
-        new EquipoEvaluacionCompanion({
-          syncFlag: SyncFlag.cambiado,
+        new EquipoEvaluacionData({
+          syncFlag: SyncFlag.creado,
+          usuarioCreacionId: usuarioId,
           usuarioAccionId: usuarioId,
+          fechaCreacion: ahora,
           fechaAccion: ahora,
-          nota: nota?.nota ?? null,
-          valorTipoNotaId: nota?.valorTipoNotaUi?.valorTipoNotaId ?? null,
+          equipoEvaluacionProcesoId: id,
+          rubroEvalProcesoId: r.rubroEvalProcesoId ?? null,
+          sesionAprendizajeId: rubrica?.sesionAprendizajeId ?? null,
+          equipoId: t.rubroEvaluacionEquipoId ?? null,
+          ...valores,
         }),
-        eq(ee.$drizzle.equipoEvaluacionProcesoId, claveTexto(nota?.equipoEvaluacionProcesoId)),
+        'insertOrReplace',
       );
     });
   await ctx.db.batch(sentencias);
+  for (const { nota, id } of nuevos) nota.equipoEvaluacionProcesoId = id;
 }
 
 /** The id of the stored evaluation of the student, after storing the student's grades if needed. */

@@ -16,7 +16,7 @@ export const Calendario = defineTable({
     integer('usuarioId'),
     integer('cargaAcademicaId'),
     integer('cargaCursoId'),
-    // A column of its own beside estadoPublicacion; nothing fills it, yet it is part of the schema.
+    // A column of its own beside estadoPublicacion, misspelled in the schema as it stands; nothing fills it.
     integer('estadoPublicaciN'),
     // A plain integer here, unlike the yes/no column of the same name in evento.
     integer('estadoPublicacion'),

@@ -3,6 +3,7 @@ import { defineTable, type RowOf } from '../../database/table';
 
 export const RelUnidadEvento = defineTable({
   name: 'RelUnidadEvento',
+  // "unidadaprendizajeId" and "tipoid" break the camel case as the server's keys do.
   columns: [integer('unidadaprendizajeId'), integer('tipoid')],
   primaryKey: ['unidadaprendizajeId', 'tipoid'],
 });

@@ -1,4 +1,5 @@
-import { FormatException } from './errors';
+// How a reply body becomes text, for the post channel and the upload clients alike.
+import { FormatException } from './format_exception';
 
 // Labels that mean true ISO-8859-1. TextDecoder maps these to windows-1252, which turns 0x80–0x9F
 // into other letters, so these are decoded byte for byte instead.

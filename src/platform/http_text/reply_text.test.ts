@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormatException } from './errors';
+import { FormatException } from './format_exception';
 import { decodeReplyText } from './reply_text';
 
 const bytes = (...b: number[]) => new Uint8Array(b);

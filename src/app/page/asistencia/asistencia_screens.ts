@@ -1,0 +1,12 @@
+// The attendance screens, each loaded with its route.
+import { lazyScreen } from '../../routers/screens';
+
+export const ASISTENCIA_SCREENS = {
+  AsistenciaCursoView: lazyScreen(() => import('./curso/asistencia_curso_view').then((m) => m.AsistenciaCursoView)),
+  AsistenciaCrearView: lazyScreen(() =>
+    import('./curso/crear/asistencia_crear_view').then((m) => m.AsistenciaCrearView),
+  ),
+  AsistenciaEditarView: lazyScreen(() =>
+    import('./curso/editar/asistencia_editar_view').then((m) => m.AsistenciaEditarView),
+  ),
+};

@@ -1,0 +1,294 @@
+// Parts the three course attendance pages share: the collapsing top bar, the tinted date box, the empty
+// state and the attendance table with its plain cells.
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import type { CursoUi } from '../../../../domain/entities';
+import { useCloseOwnRoute } from '../../../routers/navigator_view';
+import { HexColor } from '../../../utils/hex_color';
+import { StickyHeadersTableNotExpandedCustom } from '../../../../libs/sticky_headers_table/sticky_headers_table';
+import { useScaled } from '../../../../libs/use_scaled';
+import { ColumnCountProvider } from '../../../utils/column_count_provider';
+import { argbToCss } from '../../../utils/hex_color';
+import type { CeldaValor } from './valores_asistencia';
+
+/** 0 at the top, 1 from 24 px of scroll on; the view refreshes only when the value changes. */
+export function useTopBarOpacity(scroller: RefObject<HTMLElement | null>): number {
+  const [opacity, setOpacity] = useState(0);
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return undefined;
+    const onScroll = () => setOpacity(Math.min(1, Math.max(0, el.scrollTop / 24)));
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [scroller]);
+  return opacity;
+}
+
+export interface BarraAsistenciaProps {
+  titulo: string;
+  opacity: number;
+  onBack: () => void;
+  icono?: ReactNode;
+  /** Above the loading overlay, so its back button works while loading. */
+  sobreCarga?: boolean;
+}
+
+/** Where the edit page's dialogs lie: over the top bar. */
+export const CAPA_DIALOGOS = 1500;
+
+export function BarraAsistencia({ titulo, opacity, onBack, icono, sobreCarga = false }: BarraAsistenciaProps) {
+  return (
+    <Box
+      component="header"
+      sx={{
+        position: 'sticky',
+        top: 0,
+        zIndex: sobreCarga ? 1400 : 1200,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        minHeight: 56,
+        px: 1,
+        backgroundColor: `rgba(255, 255, 255, ${opacity})`,
+        boxShadow: `0 2px 4px rgba(158, 158, 158, ${0.4 * opacity})`,
+      }}
+    >
+      <IconButton aria-label="Atrás" onClick={onBack} sx={{ width: 48, height: 48 }}>
+        <ArrowBack />
+      </IconButton>
+      {icono}
+      <Typography component="h1" sx={{ fontWeight: 700, fontSize: 22 - 6 * opacity, color: 'text.primary' }}>
+        {titulo}
+      </Typography>
+    </Box>
+  );
+}
+
+/** A box tinted with the course's colour at 10%. */
+export function CajaTenue({ color, children }: { color: string; children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        borderRadius: 2,
+        p: 1.5,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        overflow: 'hidden',
+      }}
+    >
+      <Box sx={{ position: 'absolute', inset: 0, backgroundColor: color, opacity: 0.1 }} />
+      <Box sx={{ position: 'relative', flex: 1, display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+export function EstadoVacio({ texto }: { texto: string }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, py: 4 }}>
+      <svg width={150} height={150} viewBox="0 0 150 150" aria-hidden>
+        <circle cx={75} cy={75} r={60} fill="#eceff1" />
+        <rect x={48} y={45} width={54} height={64} rx={6} fill="#cfd8dc" />
+        <rect x={58} y={60} width={34} height={5} rx={2} fill="#ffffff" />
+        <rect x={58} y={72} width={26} height={5} rx={2} fill="#ffffff" />
+      </svg>
+      <Typography sx={{ whiteSpace: 'pre-line', textAlign: 'center', color: 'text.secondary' }}>{texto}</Typography>
+    </Box>
+  );
+}
+
+/** What the take and edit pages share: closing their route, the scroll with the top bar, the first wait, the colours. */
+export function usePaginaTabla(cursoUi: CursoUi) {
+  const cerrar = useCloseOwnRoute();
+  const scroller = useRef<HTMLDivElement>(null);
+  const opacity = useTopBarOpacity(scroller);
+  const tablaLista = useEspera();
+  return {
+    cerrar,
+    scroller,
+    opacity,
+    tablaLista,
+    color1: new HexColor(cursoUi.color1).css,
+    color2: new HexColor(cursoUi.color2).css,
+  };
+}
+
+/** Where the table will be, while it waits for its first showing. */
+export function EsperaTabla() {
+  return (
+    <Box sx={{ height: '50dvh', display: 'grid', placeItems: 'center' }}>
+      <CircularProgress aria-label="Cargando alumnos" />
+    </Box>
+  );
+}
+
+/** The table waits a second before it is first shown, as the students' photos start to load. */
+export function useEspera(ms = 1000): boolean {
+  const [lista, setLista] = useState(false);
+  useEffect(() => {
+    const t = setTimeout(() => setLista(true), ms);
+    return () => clearTimeout(t);
+  }, [ms]);
+  return lista;
+}
+
+export interface FilaTabla {
+  apellidos: string;
+  nombres: string;
+  foto: string | null | undefined;
+  celdas: readonly CeldaValor[];
+}
+
+/** The person of a row: a student (take page) or a day's record (edit page). */
+interface PersonaFila {
+  apellidos?: string | null;
+  nombres?: string | null;
+  foto?: string | null;
+}
+
+export interface TablaAsistenciaProps {
+  titulos: readonly string[];
+  /** The controller's rows: the person, then the value cells. A row repaints only when its array changes. */
+  rows: readonly (readonly [PersonaFila, ...CeldaValor[]])[];
+  /** false during the wait before the first showing. */
+  lista: boolean;
+  color1: string;
+  color2: string;
+  /** 100 on the take page, 110 on the edit page. */
+  anchoNombre: number;
+  onCeldaVacia: (columna: number, fila: number) => void;
+  onMarca?: (columna: number, fila: number) => void;
+  filaRef?: (fila: number, el: HTMLElement | null) => void;
+}
+
+const Foto = memo(function Foto({ url, fondo, size }: { url: string | null | undefined; fondo: string; size: number }) {
+  const [fallo, setFallo] = useState(false);
+  const style = {
+    width: size,
+    height: size,
+    borderRadius: '50%',
+    background: fondo,
+    objectFit: 'cover' as const,
+    display: 'block',
+  };
+  if (!url || fallo) return <span aria-hidden style={{ ...style, display: 'inline-block' }} />;
+  return <img src={url} alt="" style={style} loading="lazy" onError={() => setFallo(true)} />;
+});
+
+/** The table section: the wait, the empty state, or the table. */
+export function TablaAsistencia(p: TablaAsistenciaProps) {
+  if (!p.lista) return <EsperaTabla />;
+  if (p.rows.length === 0) return <EstadoVacio texto={'No se ha podido cargar\n los alumnos'} />;
+  return <Tabla {...p} />;
+}
+
+function Tabla(p: TablaAsistenciaProps) {
+  const filas = p.rows.map(([persona, ...celdas]) => ({
+    apellidos: persona.apellidos ?? '',
+    nombres: persona.nombres ?? '',
+    foto: persona.foto,
+    celdas,
+  }));
+  const s = useScaled(ColumnCountProvider.aspectRatioForWidthEvaluacion);
+  const widths = [s(p.anchoNombre), ...p.titulos.map(() => s(80))];
+  const { onCeldaVacia, onMarca } = p;
+  const onCellTap = useCallback(
+    (c: number, r: number) => {
+      if (c === 0) return;
+      if (filas[r]?.celdas[c - 1] === '') onCeldaVacia(c, r);
+      else onMarca?.(c, r);
+    },
+    [filas, onCeldaVacia, onMarca],
+  );
+  const head = {
+    color: '#ffffff',
+    background: p.color1,
+    fontWeight: 700,
+    fontSize: 13,
+    textAlign: 'center' as const,
+    whiteSpace: 'pre-line' as const,
+  };
+  const ultimo = p.titulos.length;
+  return (
+    <StickyHeadersTableNotExpandedCustom
+      label="Asistencia de los alumnos"
+      columnCount={p.titulos.length + 1}
+      rowCount={filas.length}
+      cellDimensions={{ columnWidths: widths, cellHeight: s(50), cornerWidth: s(50), cornerHeight: s(65) }}
+      style={{ margin: `${s(15)}px ${s(16)}px ${s(100)}px`, maxHeight: 'calc(100dvh - 190px)' }}
+      cornerCell={<div style={{ ...head, height: '100%', display: 'grid', placeItems: 'center' }}>N°</div>}
+      columnHeaderBuilder={(c) => (
+        <div
+          style={{
+            ...head,
+            height: '100%',
+            display: 'grid',
+            placeItems: 'center',
+            padding: 4,
+            borderTopRightRadius: c === ultimo ? 8 : 0,
+          }}
+        >
+          {c === 0 ? 'Apellidos y\n Nombres' : p.titulos[c - 1]}
+        </div>
+      )}
+      rowHeaderBuilder={(r) => (
+        <div
+          ref={(el) => p.filaRef?.(r, el)}
+          style={{ display: 'flex', alignItems: 'center', gap: 2, height: '100%', fontSize: 11, paddingLeft: 2 }}
+        >
+          <span>{r + 1}.</span>
+          <Foto url={filas[r].foto} fondo={p.color2} size={s(22)} />
+        </div>
+      )}
+      cellBuilder={(c, r) => <Celda fila={filas[r]} c={c} titulo={p.titulos[c - 1]} />}
+      rowVersion={(r) => p.rows[r]}
+      headerVersion={`${p.color1}|${p.titulos.join('|')}|${widths.join(',')}`}
+      onCellTap={onCellTap}
+    />
+  );
+}
+
+function Celda({ fila, c, titulo }: { fila: FilaTabla; c: number; titulo: string | undefined }) {
+  if (c === 0) {
+    const linea = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' as const, display: 'block' };
+    return (
+      <div
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          textAlign: 'center',
+          fontSize: 12,
+          padding: '0 4px',
+        }}
+      >
+        <b style={linea}>{fila.apellidos}</b>
+        <span style={linea}>{fila.nombres}</span>
+      </div>
+    );
+  }
+  const celda = fila.celdas[c - 1];
+  return (
+    <div
+      role="button"
+      aria-label={`${titulo}: ${fila.apellidos} ${fila.nombres}`}
+      aria-pressed={celda !== ''}
+      style={{
+        height: '100%',
+        display: 'grid',
+        placeItems: 'center',
+        cursor: 'pointer',
+        borderBottom: '1px solid #eeeeee',
+      }}
+    >
+      {celda !== '' && (
+        <span style={{ width: 22, height: 22, borderRadius: '50%', background: argbToCss(celda.color ?? 0) }} />
+      )}
+    </div>
+  );
+}

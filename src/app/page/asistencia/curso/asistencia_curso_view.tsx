@@ -1,0 +1,168 @@
+// "Asistencia": the days taken in a period of one course load, the periods as tabs at the right edge.
+import EditCalendar from '@mui/icons-material/EditCalendar';
+import EventAvailable from '@mui/icons-material/EventAvailable';
+import EventNote from '@mui/icons-material/EventNote';
+import { Box, Button, ButtonBase, Typography } from '@mui/material';
+import { useRef, useState } from 'react';
+import type { AsistenciaCursoUi, CalendarioPeriodoUi, CursoUi } from '../../../../domain/entities';
+import { f_fecha_letras, getNombreDia, getNombreMes, zonaDispositivo } from '../../../../domain/tools/fecha_tools';
+import { useRepositories } from '../../../init/repositories_context';
+import { AppRouter } from '../../../routers/app_router';
+import { useNavigator } from '../../../routers/navigator_view';
+import { useController } from '../../../utils/clean_architecture/use_controller';
+import { HexColor } from '../../../utils/hex_color';
+import { ArsProgressWidget } from '../../../widgets/ars_progress';
+import { AsistenciaCursoController } from './asistencia_curso_controller';
+import { AsistenciaCursoPresenter } from './asistencia_curso_presenter';
+import { BarraAsistencia, CajaTenue, EstadoVacio, useTopBarOpacity } from './asistencia_curso_parts';
+
+/** "Mart 12 de Marzo": the parts a date lacks are left empty. */
+export function textoDiaAsistencia(fecha: Date | null | undefined): string {
+  if (!fecha) return '';
+  const c = zonaDispositivo.campos(fecha);
+  return `${getNombreDia(c.diaSemana) ?? ''} ${c.dia} de ${getNombreMes(c.mes) ?? ''}`;
+}
+
+const despuesDeVolver = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 500)));
+
+export function AsistenciaCursoView({ argument: cursoUi }: { argument: CursoUi }) {
+  const r = useRepositories();
+  const controller = useController(
+    () =>
+      new AsistenciaCursoController(
+        cursoUi,
+        new AsistenciaCursoPresenter(r.calendarioPeriodo, r.configuracion, r.httpDatos, r.asistenciaCurso),
+      ),
+    'AsistenciaCursoListaState',
+  );
+  const navigator = useNavigator();
+  const scroller = useRef<HTMLDivElement>(null);
+  const opacity = useTopBarOpacity(scroller);
+  const [hoy] = useState(() => new Date());
+  const color1 = new HexColor(cursoUi.color1).css;
+  const color3 = new HexColor(cursoUi.color3).css;
+  const c = controller;
+
+  const registrar = async () => {
+    const resultado = await AppRouter.showAsistenciaCursoCrear(navigator, cursoUi, c.calendarioPeriodoUI);
+    await despuesDeVolver();
+    if (typeof resultado === 'number' && Number.isInteger(resultado)) c.onListarAsistencias();
+  };
+  const editar = async (dia: AsistenciaCursoUi) => {
+    const resultado = await AppRouter.showAsistenciaCursoEditar(navigator, cursoUi, dia, c.calendarioPeriodoUI);
+    await despuesDeVolver();
+    if (resultado === true) c.onListarAsistencias();
+  };
+
+  return (
+    <Box ref={scroller} sx={{ height: '100%', overflowY: 'auto', bgcolor: '#ffffff' }}>
+      <BarraAsistencia
+        titulo="Asistencia"
+        opacity={opacity}
+        onBack={() => navigator.pop()}
+        sobreCarga
+        icono={<EventNote sx={{ fontSize: 41 - 10 * opacity, color: color1 }} aria-hidden />}
+      />
+      <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
+        <Box sx={{ flex: 1, minWidth: 0, p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          {c.calendarioPeriodoUI !== null && (
+            <CajaTenue color={color1}>
+              <Typography sx={{ flex: 1 }}>Hoy {f_fecha_letras(hoy)}</Typography>
+              <Button
+                variant="contained"
+                startIcon={<EventAvailable />}
+                onClick={() => void registrar()}
+                sx={{ bgcolor: color1, minHeight: 48, textTransform: 'none' }}
+              >
+                Registrar
+              </Button>
+            </CajaTenue>
+          )}
+          {c.asistenciaCursoList.map((dia, i) => (
+            <DiaAsistencia key={i} dia={dia} color={color1} onEditar={() => void editar(dia)} />
+          ))}
+          {c.calendarioPeriodoUI === null && <EstadoVacio texto="Selecciona un bimestre o trimestre" />}
+          {c.calendarioPeriodoUI !== null && c.asistenciaCursoList.length === 0 && !c.progress && (
+            <EstadoVacio texto={'No se encontraron \nasistencias'} />
+          )}
+        </Box>
+        <PeriodTabs
+          periodos={c.calendarioPeriodoList}
+          color={color3}
+          onSelect={(p) => c.onSelectedCalendarioPeriodo(p)}
+        />
+      </Box>
+      {c.progress && <ArsProgressWidget fadeDuration={500} backdropColor={0x33000000} />}
+    </Box>
+  );
+}
+
+function DiaAsistencia({ dia, color, onEditar }: { dia: AsistenciaCursoUi; color: string; onEditar: () => void }) {
+  return (
+    <ButtonBase
+      component="div"
+      onClick={onEditar}
+      sx={{ display: 'block', textAlign: 'left', borderRadius: 2 }}
+      aria-label={`Día: ${textoDiaAsistencia(dia.fechaAsistencia)}`}
+    >
+      <CajaTenue color={color}>
+        <Box sx={{ flex: 1 }}>
+          <Typography sx={{ color }}>
+            Día: <b>{textoDiaAsistencia(dia.fechaAsistencia)}</b>
+          </Typography>
+          <Typography variant="body2" color="text.secondary">
+            Toque para editar asistencia
+          </Typography>
+        </Box>
+        <Button
+          variant="contained"
+          startIcon={<EditCalendar />}
+          onClick={(e) => {
+            e.stopPropagation();
+            onEditar();
+          }}
+          sx={{ bgcolor: color, minHeight: 48, textTransform: 'none' }}
+        >
+          Editar
+        </Button>
+      </CajaTenue>
+    </ButtonBase>
+  );
+}
+
+function PeriodTabs({
+  periodos,
+  color,
+  onSelect,
+}: {
+  periodos: CalendarioPeriodoUi[];
+  color: string;
+  onSelect: (p: CalendarioPeriodoUi) => void;
+}) {
+  return (
+    <Box
+      role="tablist"
+      aria-orientation="vertical"
+      sx={{ width: 30, flexShrink: 0, display: 'flex', flexDirection: 'column', gap: 0.5, pt: 1.5 }}
+    >
+      {periodos.map((p) => (
+        <ButtonBase
+          key={p.calendarioPeriodoId ?? p.nombre}
+          role="tab"
+          aria-selected={p.seleccionado === true}
+          onClick={() => onSelect(p)}
+          sx={{
+            minHeight: 110,
+            borderRadius: '8px 0 0 8px',
+            border: `1px solid ${color}`,
+            bgcolor: p.seleccionado ? '#ffffff' : color,
+            opacity: p.seleccionado ? 1 : 0.9,
+            color: p.seleccionado ? color : '#ffffff',
+          }}
+        >
+          <Typography sx={{ writingMode: 'vertical-rl', fontSize: 12, fontWeight: 700, py: 1 }}>{p.nombre}</Typography>
+        </ButtonBase>
+      ))}
+    </Box>
+  );
+}

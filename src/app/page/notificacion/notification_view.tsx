@@ -1,0 +1,76 @@
+// "Notificaciones": the planning comments of one course, as the school holds them. Opened by a tapped
+// planning notification; it reads nothing locally and stores nothing.
+import InboxOutlined from '@mui/icons-material/InboxOutlined';
+import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActiveOutlined';
+import { Box, Typography } from '@mui/material';
+import { useState } from 'react';
+import type { CursoUi } from '../../../domain/entities';
+import { ItemComentarioPlanificacion } from '../../../libs/item_comentario_planificacion';
+import { useRepositories } from '../../init/repositories_context';
+import { useCloseOwnRoute } from '../../routers/navigator_view';
+import { useController } from '../../utils/clean_architecture/use_controller';
+import { HexColor, argbToCss } from '../../utils/hex_color';
+import { ArsProgressWidget } from '../../widgets/ars_progress';
+import { BandaEstado } from '../../widgets/banda_estado';
+import { BARRA_ALTO, BarraColapsable, opacidadBarra } from '../../widgets/barra_colapsable';
+import { NotificacionController } from './notificacion_controller';
+
+const BACKGROUND = argbToCss(0xfff2f3f8);
+
+
+export function NotificationView({ cursoUi }: { cursoUi: CursoUi }) {
+  const { configuracion, httpDatos, notification } = useRepositories();
+  const controller = useController(
+    () => new NotificacionController(cursoUi, configuracion, httpDatos, notification),
+    '_NotificationViewState',
+  );
+  const cerrarRuta = useCloseOwnRoute();
+  const [opacidad, setOpacidad] = useState(0);
+  const color = new HexColor(cursoUi.color1).value;
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, bgcolor: BACKGROUND }}>
+      <Box
+        component="main"
+        onScroll={(e) => {
+          const o = opacidadBarra(e.currentTarget.scrollTop);
+          setOpacidad((prev) => (prev === o ? prev : o));
+        }}
+        sx={{ position: 'absolute', inset: 0, overflowY: 'auto', pt: `${BARRA_ALTO}px` }}
+      >
+        {controller.conexion || controller.cargando ? <Box sx={{ height: 8 }} /> : <BandaEstado tipo="sinConexion" texto="Sin conexión" />}
+        {controller.comentarios.length === 0 && !controller.cargando ? (
+          <ListaVacia conexion={controller.conexion} />
+        ) : null}
+        {controller.comentarios.map((c, i) => (
+          <ItemComentarioPlanificacion key={i} interaccionTextualUi={c} color={color} />
+        ))}
+        <Box sx={{ height: 100 }} />
+      </Box>
+      <BarraColapsable
+        opacidad={opacidad}
+        titulo="Notificaciones"
+        onBack={() => cerrarRuta()}
+        icono={(t) => <NotificationsActiveOutlined sx={{ fontSize: t, color: argbToCss(0xfff9a825) }} aria-hidden />}
+      />
+      {controller.cargando ? (
+        <ArsProgressWidget
+          fadeDuration={500}
+          backdropColor={0x33000000}
+          dismissable
+          onDismiss={(tapped) => !tapped && cerrarRuta()}
+        />
+      ) : null}
+    </Box>
+  );
+}
+
+function ListaVacia({ conexion }: { conexion: boolean }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: 6 }}>
+      <InboxOutlined sx={{ fontSize: 150, color: 'grey.400' }} aria-hidden />
+      <Typography sx={{ color: 'grey.600', fontStyle: 'italic' }}>
+        {conexion ? 'Lista vacía' : 'Lista vacía, revise su conexión a internet'}
+      </Typography>
+    </Box>
+  );
+}

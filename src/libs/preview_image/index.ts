@@ -1,0 +1,1 @@
+export { PREVIEW_TRANSITION_MS, PreviewImageNameRubricaView, PreviewImageView } from './preview_image_view';

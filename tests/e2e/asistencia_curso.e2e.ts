@@ -1,0 +1,233 @@
+// Course attendance in Chromium at phone size against the local school server, with the school clock on a
+// school day: take a day (search, one student late, "Guardar"), see it listed, edit it with a justified
+// absence, leave through the pending and saving dialogs, and a refused save that keeps the edit on screen.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setRelojEscolar } from '../../dev/school-server/seed_asistencia';
+import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
+import { e2eSchoolServerPort, isolatedContext, launchBrowser, serveApp } from './harness';
+
+let browser: Browser;
+let app: { url: string; close: () => Promise<void> };
+let server: SchoolServer;
+let dataDir: string;
+
+const SHOTS = process.env.E2E_SCREENSHOTS ?? join(tmpdir(), 'asistencia-curso-shots');
+const START = { timeout: 20000 };
+/** 08:20 on Wednesday 13 May 2026 in the school's time (UTC-5). */
+const AHORA = new Date('2026-05-13T08:20:00-05:00');
+/** A phone by default; E2E_VIEWPORT=800x1280 walks the same flows on a tablet. */
+const [ANCHO, ALTO] = (process.env.E2E_VIEWPORT ?? '360x740').split('x').map(Number);
+
+beforeAll(async () => {
+  dataDir = mkdtempSync(join(tmpdir(), 'asistencia-e2e-'));
+  server = await startSchoolServer({
+    port: e2eSchoolServerPort,
+    dataFile: join(dataDir, 'school.sqlite'),
+    logErrors: false,
+  });
+  setRelojEscolar(server.store, { dia: '2026-05-13', hora: '08:20' });
+  app = await serveApp();
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+  await server?.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+async function abrirCurso(): Promise<{
+  context: BrowserContext;
+  page: Page;
+  curso: { cargaCursoId: number; silaboEventoId: number };
+}> {
+  const context = await isolatedContext(browser);
+  const page = await context.newPage();
+  await page.clock.setFixedTime(AHORA);
+  await page.setViewportSize({ width: ANCHO, height: ALTO });
+  await page.goto(app.url);
+  await page.getByLabel('USUARIO', { exact: true }).waitFor(START);
+  await page.getByLabel('USUARIO', { exact: true }).fill(server.demo.usuario);
+  await page.getByLabel('CONTRASEÑA', { exact: true }).fill(server.demo.password);
+  await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
+  await page.locator('[data-route="/home"]').waitFor(START);
+  await page.waitForFunction(
+    () => 'abrirAsistenciaCurso' in ((window as unknown as { __docente?: object }).__docente ?? {}),
+  );
+  const curso = await page.evaluate(() =>
+    (
+      window as unknown as {
+        __docente: { abrirAsistenciaCurso(): Promise<{ cargaCursoId: number; silaboEventoId: number }> };
+      }
+    ).__docente.abrirAsistenciaCurso(),
+  );
+  await page.locator('[data-route="Asistencia/Curso"]').waitFor(START);
+  return { context, page, curso };
+}
+
+const top = (page: Page) => page.locator('.app-route').last();
+const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
+/** The body cell of a row and column of the shown table (column 0 is the names). */
+const celda = (page: Page, fila: number, columna: number) =>
+  top(page).locator(`[data-r="${fila}"] .sht-cell[data-c="${columna}"]`);
+
+async function diaDelServidor(
+  curso: { cargaCursoId: number; silaboEventoId: number },
+  calPer: number,
+): Promise<Record<string, unknown>[]> {
+  const r = await fetch(server.schoolUrl, {
+    method: 'POST',
+    body: JSON.stringify({
+      interface: 'RestAPI',
+      method: 'Fget_AsistenciasDiaCurso',
+      parameters: {
+        vint_SilaboId: curso.silaboEventoId,
+        vint_CargaCursoId: curso.cargaCursoId,
+        vint_CalPerId: calPer,
+        vint_UsuarioId: 301,
+        vstr_Fecha: '2026-05-13 00:00:00.000',
+      },
+    }),
+  });
+  return ((await r.json()) as { Value: Record<string, unknown>[] }).Value;
+}
+
+describe('course attendance', () => {
+  it('takes a day, lists it, edits it with a justified absence and saves it on leaving', async () => {
+    const { context, page, curso } = await abrirCurso();
+    const lista = top(page);
+    await lista.getByRole('heading', { name: 'Asistencia' }).waitFor();
+    const tabs = lista.getByRole('tab');
+    await expect.poll(() => tabs.count()).toBe(4);
+    await tabs.first().click();
+    await expect.poll(() => lista.getByText('Toque para editar asistencia').count(), START).toBeGreaterThan(3);
+    // Every day the school took reads its date, the first list as well.
+    await expect.poll(() => lista.getByRole('button', { name: 'Día: Lun 11 de Mayo' }).count()).toBe(1);
+    expect(await lista.getByRole('button', { name: /^Día: \S+ \d+ de \S+$/ }).count()).toBe(
+      await lista.getByText('Toque para editar asistencia').count(),
+    );
+    await shot(page, '01-lista');
+
+    await lista.getByRole('button', { name: 'Registrar' }).click();
+    const crear = page.locator('[data-route="Asistencia/Crear"]');
+    await crear.getByRole('heading', { name: 'Asistencia del día' }).waitFor();
+    await crear.getByRole('table').waitFor(START);
+    const total = await crear.locator('[data-r]').count();
+    expect(total).toBeGreaterThan(20);
+    await shot(page, '02-crear');
+
+    await crear.getByRole('button', { name: 'Buscar alumno' }).click();
+    const resultados = crear.getByRole('list', { name: 'Alumnos encontrados' }).getByRole('listitem');
+    await expect.poll(() => resultados.count()).toBe(total);
+    await crear.getByLabel('Digite nombre').fill('an');
+    await expect.poll(() => resultados.count()).toBeLessThan(total);
+    expect(await resultados.count()).toBeGreaterThan(0);
+    await page.waitForTimeout(900);
+    await shot(page, '03-busqueda');
+    await resultados.first().click();
+    await expect.poll(() => crear.getByLabel('Digite nombre').count(), START).toBe(0);
+
+    await celda(page, 1, 2).click();
+    await expect.poll(() => celda(page, 1, 2).getByRole('button').getAttribute('aria-pressed')).toBe('true');
+    await shot(page, '04-tarde');
+    await crear.getByRole('button', { name: 'Guardar' }).click();
+    await crear.waitFor({ state: 'detached', ...START });
+    await expect.poll(() => lista.getByRole('button', { name: 'Día: Mié 13 de Mayo' }).count(), START).toBe(1);
+    await shot(page, '05-lista-con-dia');
+    const calPer = Number(
+      (
+        server.control.lastRequest('FIns_upd_AsistenciaCurso')!.parameters as {
+          bEAsistenciasAlumno: { calendarioPeriodoId: number }[];
+        }
+      ).bEAsistenciasAlumno[0].calendarioPeriodoId,
+    );
+    const tomado = await diaDelServidor(curso, calPer);
+    expect(tomado.map((r) => r.valorTipoNotaId).filter((v) => v === '7')).toHaveLength(1);
+
+    // The day as the server keeps it, less the last row: that student has no value on the edit page.
+    const sinUno = tomado.slice(0, -2).concat(tomado.slice(-1));
+    server.control.setRule('Fget_AsistenciasDiaCurso', { body: { Successful: true, Value: sinUno }, times: 1 });
+    await lista.getByRole('button', { name: 'Día: Mié 13 de Mayo' }).getByRole('button', { name: 'Editar' }).click();
+    const editar = page.locator('[data-route="Asistencia/Editar"]');
+    await editar.getByRole('heading', { name: 'Editar asistencia' }).waitFor();
+    await editar.getByRole('table').waitFor(START);
+    await shot(page, '06-editar');
+
+    const primero = (await celda(page, 0, 0).locator('b').textContent()) ?? '';
+    await celda(page, 0, 5).click();
+    const dialogo = page.getByRole('dialog', { name: 'Justificación' });
+    await dialogo.waitFor();
+    await dialogo.getByLabel('Tipo de justificación').click();
+    await page.getByRole('option', { name: 'Salud' }).click();
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
+    await dialogo.getByLabel('Motivo').fill('Cita médica');
+    await shot(page, '07-justificacion');
+    await dialogo.getByRole('button', { name: 'Guardar' }).click();
+    await dialogo.waitFor({ state: 'detached' });
+
+    await editar.getByRole('button', { name: 'Atrás' }).click();
+    const pendientes = page.getByRole('dialog', { name: 'Asistencias pendientes' });
+    await pendientes.getByText('Debe marcar la asistencia de todos los alumnos.').waitFor();
+    await shot(page, '08-pendientes');
+    await pendientes.getByRole('button', { name: 'Continuar' }).click();
+    await pendientes.waitFor({ state: 'detached' });
+    const sinValor = await editar
+      .locator('[data-r]')
+      .evaluateAll((filas) => filas.findIndex((f) => f.querySelector('[aria-pressed="true"]') === null));
+    expect(sinValor).toBeGreaterThanOrEqual(0);
+    await celda(page, sinValor, 1).click();
+
+    server.control.setRule('FIns_upd_AsistenciaCurso', { body: { Successful: false, Value: false }, times: 1 });
+    await editar.getByRole('button', { name: 'Atrás' }).click();
+    const guardando = page.getByRole('dialog', { name: 'Guardando asistencias' });
+    await guardando.getByRole('button', { name: 'Reintentar' }).waitFor(START);
+    expect(await editar.count()).toBe(1);
+    await shot(page, '09-guardar-rechazado');
+    await guardando.getByRole('button', { name: 'Reintentar' }).click();
+    await editar.waitFor({ state: 'detached', ...START });
+
+    const guardado = await diaDelServidor(curso, calPer);
+    const justificados = guardado.filter((r) => r.valorTipoNotaId === '9');
+    expect(justificados).toHaveLength(1);
+    expect(justificados[0]).toMatchObject({
+      estadoId: 289,
+      tipoNota: 'Ausencia Justificada',
+      tipoJustificacionId: 383,
+      descripcion: 'Cita médica',
+    });
+    expect(`${justificados[0].apellidos}`).toContain(primero.split(' ')[0]);
+    expect(guardado.filter((r) => r.valorTipoNotaId === '7')).toHaveLength(1);
+    await shot(page, '10-lista-final');
+    await context.close();
+  });
+
+  it('reloads nothing when the take page is left by its back button or the edit page without a change', async () => {
+    server.control.reset();
+    const { context, page } = await abrirCurso();
+    const lista = top(page);
+    await lista.getByRole('tab').first().click();
+    await expect.poll(() => lista.getByText('Toque para editar asistencia').count(), START).toBeGreaterThan(3);
+    await expect.poll(() => lista.locator('[data-testid="ars-progress"]').count()).toBe(0);
+    const antes = server.control.requests('FLst_ObtenerAsistenciasCurso').length;
+
+    await lista.getByRole('button', { name: 'Registrar' }).click();
+    const crear = page.locator('[data-route="Asistencia/Crear"]');
+    await crear.getByRole('table').waitFor(START);
+    await crear.getByRole('button', { name: 'Atrás' }).click();
+    await crear.waitFor({ state: 'detached', ...START });
+
+    await lista.getByRole('button', { name: 'Editar' }).first().click();
+    const editar = page.locator('[data-route="Asistencia/Editar"]');
+    await editar.getByRole('table').waitFor(START);
+    await page.goBack();
+    await editar.waitFor({ state: 'detached', ...START });
+    await page.waitForTimeout(800);
+    expect(server.control.requests('FLst_ObtenerAsistenciasCurso').length).toBe(antes);
+    expect(server.control.requests('FIns_upd_AsistenciaCurso')).toHaveLength(0);
+    await context.close();
+  });
+});
