@@ -2,8 +2,9 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { gzipSync } from 'node:zlib';
 import { VitePWA } from 'vite-plugin-pwa';
-import { newFileScript } from './src/data/repositories/moor/database/app_database';
-import { databaseImage } from './src/platform/database/node/database_image';
+import { tsImport } from 'tsx/esm/api';
+import type * as AppDatabaseModule from './src/data/repositories/moor/database/app_database';
+import type * as DatabaseImageModule from './src/platform/database/node/database_image';
 
 /**
  * A new installation's database file, made from the table declarations at build time: on a slow phone
@@ -18,9 +19,14 @@ function newDatabaseFile(): Plugin {
       build = config.command === 'build';
     },
     resolveId: (source) => (source === id ? `\0${id}` : undefined),
-    load(loaded) {
+    async load(loaded) {
       if (loaded !== `\0${id}`) return undefined;
       if (!build) return 'export default null;';
+      // Loaded when needed rather than imported: the config stays free of the app's own modules.
+      const app = './src/data/repositories/moor/database/app_database.ts';
+      const image = './src/platform/database/node/database_image.ts';
+      const { newFileScript } = (await tsImport(app, import.meta.url)) as typeof AppDatabaseModule;
+      const { databaseImage } = (await tsImport(image, import.meta.url)) as typeof DatabaseImageModule;
       // Mostly empty pages: gzipped, the file is a fortieth of its size.
       const source = gzipSync(databaseImage(newFileScript()), { level: 9 });
       const ref = this.emitFile({ type: 'asset', name: 'db-nueva.sqlite.gz', source });

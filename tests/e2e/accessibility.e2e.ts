@@ -66,24 +66,30 @@ function smallTargets(page: Page): Promise<string[]> {
   }, TAP);
 }
 
-async function checkScreen(page: Page, name: string): Promise<void> {
+/** Everything wrong with the screen as drawn, one line each; its screenshot is kept under `name`. */
+async function problemsOf(page: Page, name: string): Promise<string[]> {
   // Let route and dialog fades end: axe measures colours as drawn.
   await page.waitForTimeout(700);
   await page.screenshot({ path: join(process.env.E2E_SCREENSHOT_DIR ?? world.dataDir, `${name}.png`) });
-  expect(await axeFindings(page), name).toEqual([]);
-  expect(await smallTargets(page), name).toEqual([]);
-  expect(await page.locator('main').count(), name).toBe(1);
-  const sinMedidas = await page.$$eval('img', (imgs) => imgs.filter((i) => !i.getAttribute('width') || !i.getAttribute('height')).map((i) => i.src));
-  expect(sinMedidas, name).toEqual([]);
+  const mains = await page.locator('main').count();
+  const sinMedidas = await page.$$eval('img', (imgs) =>
+    imgs.filter((i) => !i.getAttribute('width') || !i.getAttribute('height')).map((i) => `img without size: ${i.src}`),
+  );
+  return [
+    ...(await axeFindings(page)),
+    ...(await smallTargets(page)).map((t) => `small target: ${t}`),
+    ...(mains === 1 ? [] : [`${mains} main landmarks`]),
+    ...sinMedidas,
+  ];
 }
 
 describe('accessibility of the login and the home', () => {
   it('the empty login, and the login with its validators', async () => {
     const { context, page } = await openLogin();
-    await checkScreen(page, 'login-vacio');
+    expect(await problemsOf(page, 'login-vacio')).toEqual([]);
     await iniciar(page).click();
     await page.getByText('Ingrese un usuario', { exact: true }).waitFor(START);
-    await checkScreen(page, 'login-validadores');
+    expect(await problemsOf(page, 'login-validadores')).toEqual([]);
     await context.close();
   });
 
@@ -94,7 +100,7 @@ describe('accessibility of the login and the home', () => {
     await iniciar(page).click();
     const dialog = page.getByRole('alertdialog');
     await expect.poll(() => dialog.textContent()).toContain('Usuario o contraseña incorrecta');
-    await checkScreen(page, 'login-dialogo');
+    expect(await problemsOf(page, 'login-dialogo')).toEqual([]);
     await page.getByRole('button', { name: 'Cerrar' }).click();
     await expect.poll(() => dialog.count()).toBe(0);
     await expect.poll(() => page.evaluate(() => document.activeElement?.id)).toBe('login-Password');
@@ -107,7 +113,7 @@ describe('accessibility of the login and the home', () => {
     await contrasenia(page).fill(server.demo.password);
     await iniciar(page).click();
     await page.getByLabel('CORREO', { exact: true }).waitFor(START);
-    await checkScreen(page, 'login-correo');
+    expect(await problemsOf(page, 'login-correo')).toEqual([]);
     await context.close();
   });
 
@@ -117,7 +123,7 @@ describe('accessibility of the login and the home', () => {
     await contrasenia(page).fill(server.demo.password);
     await iniciar(page).click();
     await page.getByTestId('menu-pestania').waitFor({ state: 'attached', ...START });
-    await checkScreen(page, 'home');
+    expect(await problemsOf(page, 'home')).toEqual([]);
     await context.close();
   });
 });
