@@ -11,7 +11,7 @@ import { GRUPOS_SCREENS } from './page/grupos/grupos_screens';
 import { ASISTENCIA_SCREENS } from './page/asistencia/asistencia_screens';
 import { CURSO_SESION_SCREENS } from './page/carga_curso/curso_sesion_screens';
 import { RUBRO_SCREENS } from './page/rubro/rubro_screens';
-import { HomeView } from './page/home/home_view';
+import { HomeView, preloadHomePortal } from './page/home/home_view';
 import { LoginView5 } from './page/login/login_view';
 import { AppRouter } from './routers/app_router';
 import { connectBrowserBack } from './routers/browser_back';
@@ -92,9 +92,9 @@ export function MyApp() {
   useEffect(() => connectBrowserBack(navigator), [navigator]);
   useEffect(() => {
     let alive = true;
-    // The splash's seconds fetch the repositories' code, which the first screen does not carry: after the
-    // database has opened, whose answers the page would otherwise handle late.
-    void databaseReady.then(() => preloadRepositories());
+    // The splash's seconds fetch the code the first screen does not carry (the repositories, the portal):
+    // after the database has opened, whose answers the page would otherwise handle late.
+    void databaseReady.then(() => Promise.all([preloadRepositories(), preloadHomePortal()]));
     check().then(
       () => alive && setSnapshot({ state: 'done' }),
       (e: unknown) => alive && setSnapshot({ state: 'error', message: e instanceof Error ? e.message : String(e) }),

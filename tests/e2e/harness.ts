@@ -89,6 +89,31 @@ export async function signIn(
 /** The port the app under test was built to ask at sign-in (see scripts/test.mjs). */
 export const e2eSchoolServerPort = Number(process.env.E2E_SCHOOL_SERVER_PORT ?? '18787');
 
+/** The local school server on its test port, on a data file of its own, and a browser: what a suite needs. */
+export interface SchoolAndBrowser {
+  server: SchoolServer;
+  browser: Browser;
+  /** A temporary folder of the suite's own, removed by `close`. */
+  dataDir: string;
+  close(): Promise<void>;
+}
+
+export async function startSchoolAndBrowser(name: string): Promise<SchoolAndBrowser> {
+  const dataDir = mkdtempSync(join(tmpdir(), `${name}-`));
+  const server = await startSchoolServer({ port: e2eSchoolServerPort, dataFile: join(dataDir, 'school.sqlite'), logErrors: false });
+  const browser = await launchBrowser();
+  return {
+    server,
+    browser,
+    dataDir,
+    close: async () => {
+      await browser.close();
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
 export interface SchoolAppFixture {
   readonly browser: Browser;
   readonly app: { url: string; close: () => Promise<void> };
@@ -98,22 +123,16 @@ export interface SchoolAppFixture {
 /** The local school server on its test port with its own data file, the built app and a browser, for one file. */
 export function schoolAppFixture(prefix: string): SchoolAppFixture {
   const f = {} as { -readonly [K in keyof SchoolAppFixture]: SchoolAppFixture[K] };
-  let dataDir = '';
+  let world: SchoolAndBrowser | undefined;
   beforeAll(async () => {
-    dataDir = mkdtempSync(join(tmpdir(), `${prefix}-`));
-    f.server = await startSchoolServer({
-      port: e2eSchoolServerPort,
-      dataFile: join(dataDir, 'school.sqlite'),
-      logErrors: false,
-    });
+    world = await startSchoolAndBrowser(prefix);
+    f.server = world.server;
+    f.browser = world.browser;
     f.app = await serveApp();
-    f.browser = await launchBrowser();
   });
   afterAll(async () => {
-    await f.browser?.close();
     await f.app?.close();
-    await f.server?.close();
-    rmSync(dataDir, { recursive: true, force: true });
+    await world?.close();
   });
   return f;
 }
