@@ -14,6 +14,7 @@ import { AppRouter } from './routers/app_router';
 import { connectBrowserBack } from './routers/browser_back';
 import { AppNavigator } from './routers/navigator';
 import { NavigatorView, routeStyles } from './routers/navigator_view';
+import { lazyScreen } from './routers/lazy_screen';
 import { registerScreens } from './routers/screens';
 import { appTheme } from './utils/app_theme';
 import { ToastHost } from '../libs/toast/toast_host';
@@ -21,7 +22,13 @@ import { appVersion } from '../platform/service_worker/registration';
 
 export const START_WAIT_MS = 3000;
 
-registerScreens({ LoginView5, HomeView, ...ASISTENCIA_SCREENS });
+registerScreens({
+  LoginView5,
+  HomeView,
+  ...ASISTENCIA_SCREENS,
+  CerrarSesionView: lazyScreen(() => import('./page/cerrar_sesion/cerrar_sesion_view').then((m) => m.CerrarSesionView)),
+  NotificationView: lazyScreen(() => import('./page/notificacion/notification_view').then((m) => m.NotificationView)),
+});
 
 const theme = appTheme();
 // Built once at module scope, like the database: StrictMode would run a state initialiser twice.

@@ -1,7 +1,11 @@
 // Serves the built app and drives Debian's Chromium, with every request off the machine refused.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll } from 'vitest';
+import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
 
 export const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
@@ -43,7 +47,9 @@ export async function isolatedContext(browser: Browser): Promise<BrowserContext>
 export async function databaseVersion(page: Page): Promise<number> {
   await page.waitForFunction(() => '__docente' in window);
   return page.evaluate(async () => {
-    const { db } = (window as unknown as { __docente: { db: { query(sql: string): Promise<Record<string, unknown>[]> } } }).__docente;
+    const { db } = (
+      window as unknown as { __docente: { db: { query(sql: string): Promise<Record<string, unknown>[]> } } }
+    ).__docente;
     const rows = await db.query('PRAGMA user_version;');
     return Number(Object.values(rows[0] ?? {})[0] ?? 0);
   });
@@ -51,3 +57,32 @@ export async function databaseVersion(page: Page): Promise<number> {
 
 /** The port the app under test was built to ask at sign-in (see scripts/test.mjs). */
 export const e2eSchoolServerPort = Number(process.env.E2E_SCHOOL_SERVER_PORT ?? '18787');
+
+export interface SchoolAppFixture {
+  readonly browser: Browser;
+  readonly app: { url: string; close: () => Promise<void> };
+  readonly server: SchoolServer;
+}
+
+/** The local school server on its test port with its own data file, the built app and a browser, for one file. */
+export function schoolAppFixture(prefix: string): SchoolAppFixture {
+  const f = {} as { -readonly [K in keyof SchoolAppFixture]: SchoolAppFixture[K] };
+  let dataDir = '';
+  beforeAll(async () => {
+    dataDir = mkdtempSync(join(tmpdir(), `${prefix}-`));
+    f.server = await startSchoolServer({
+      port: e2eSchoolServerPort,
+      dataFile: join(dataDir, 'school.sqlite'),
+      logErrors: false,
+    });
+    f.app = await serveApp();
+    f.browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await f.browser?.close();
+    await f.app?.close();
+    await f.server?.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+  return f;
+}

@@ -1,38 +1,18 @@
 // The first screens in Chromium against the local school server: splash, login, its errors, the e-mail
 // step, and a teacher who signs in, stays signed in across a reload and cannot go back to the login.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
-import { e2eSchoolServerPort, isolatedContext, launchBrowser, serveApp } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { isolatedContext, schoolAppFixture } from './harness';
 
-let browser: Browser;
-let app: { url: string; close: () => Promise<void> };
-let server: SchoolServer;
-let dataDir: string;
-
-beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'login-e2e-'));
-  server = await startSchoolServer({ port: e2eSchoolServerPort, dataFile: join(dataDir, 'school.sqlite'), logErrors: false });
-  app = await serveApp();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-  await server?.close();
-  rmSync(dataDir, { recursive: true, force: true });
-});
+const f = schoolAppFixture('login-e2e');
 
 const START = { timeout: 20000 };
 
 async function openApp(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await isolatedContext(browser);
+  const context = await isolatedContext(f.browser);
   const page = await context.newPage();
   await page.setViewportSize({ width: 360, height: 740 });
-  await page.goto(app.url);
+  await page.goto(f.app.url);
   return { context, page };
 }
 
@@ -60,39 +40,41 @@ describe('the login screen', () => {
   it('shows the validators under empty fields and sends nothing', async () => {
     const { context, page } = await openApp();
     await usuario(page).waitFor(START);
-    server.control.clearLog();
+    f.server.control.clearLog();
     await iniciar(page).click();
     await expect.poll(() => page.getByText('Ingrese un usuario', { exact: true }).isVisible()).toBe(true);
     expect(await page.getByText('Ingrese una contraseña', { exact: true }).isVisible()).toBe(true);
     await usuario(page).fill('ab');
     await iniciar(page).click();
     await expect.poll(() => page.getByText('Ingrese un usuario válido').isVisible()).toBe(true);
-    expect(server.control.requests('f_BuscarUsuarioCent')).toEqual([]);
+    expect(f.server.control.requests('f_BuscarUsuarioCent')).toEqual([]);
     await context.close();
   });
 
   it('shows a wrong password in the error dialog, which "Cerrar" closes', async () => {
     const { context, page } = await openApp();
     await usuario(page).waitFor(START);
-    await signIn(page, server.demo.usuario, 'no-es-la-clave');
+    await signIn(page, f.server.demo.usuario, 'no-es-la-clave');
     const dialog = page.getByRole('alertdialog');
     await expect.poll(() => dialog.textContent()).toContain('Usuario o contraseña incorrecta');
-    expect(await dialog.textContent()).toContain('Por favor, asegúrete que sus datos sean los correctos e inténtealo de nuevo.');
+    expect(await dialog.textContent()).toContain(
+      'Por favor, asegúrete que sus datos sean los correctos e inténtealo de nuevo.',
+    );
     // The back button does not close it, nor leave the screen beneath.
     await page.goBack().catch(() => null);
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     expect(await dialog.count()).toBe(1);
-    expect(page.url()).toBe(app.url);
+    expect(page.url()).toBe(f.app.url);
     await page.getByRole('button', { name: 'Cerrar' }).click();
     await expect.poll(() => dialog.count()).toBe(0);
-    expect(await usuario(page).inputValue()).toBe(server.demo.usuario);
+    expect(await usuario(page).inputValue()).toBe(f.server.demo.usuario);
     await context.close();
   });
 
   it('asks for the e-mail when the account belongs to two schools', async () => {
     const { context, page } = await openApp();
     await usuario(page).waitFor(START);
-    await signIn(page, 'jquispe', server.demo.password);
+    await signIn(page, 'jquispe', f.server.demo.password);
     const correo = page.getByLabel('CORREO', { exact: true });
     await correo.waitFor(START);
     expect(await page.getByRole('button', { name: 'Corregir el documento de identidad' }).isVisible()).toBe(true);
@@ -102,10 +84,11 @@ describe('the login screen', () => {
   it('signs the demo teacher in to "/home" with no way back to the login, and keeps the session when the app opens again', async () => {
     const { context, page } = await openApp();
     await usuario(page).waitFor(START);
-    await signIn(page, server.demo.usuario, server.demo.password);
-    const nombre = page.getByTestId('home-nombre');
-    await nombre.waitFor(START);
-    expect(await nombre.textContent()).toContain('Rosa María');
+    await signIn(page, f.server.demo.usuario, f.server.demo.password);
+    const nombre = page.getByRole('navigation', { name: 'Menú' });
+    const menu = page.getByRole('button', { name: 'Abrir menú' });
+    await menu.click(START);
+    await expect.poll(() => nombre.textContent()).toContain('Rosa María');
     expect(await page.locator('[data-route="/home"]').count()).toBe(1);
     expect(await loginShown(page)).toBe(0);
 
@@ -113,10 +96,10 @@ describe('the login screen', () => {
     await page.goBack().catch(() => null);
     await page.waitForURL('about:blank', START);
 
-    for (const again of [() => page.goto(app.url), () => page.reload()]) {
+    for (const again of [() => page.goto(f.app.url), () => page.reload()]) {
       await again();
-      await nombre.waitFor(START);
-      expect(await nombre.textContent()).toContain('Rosa María');
+      await menu.click(START);
+      await expect.poll(() => nombre.textContent()).toContain('Rosa María');
       expect(await loginShown(page)).toBe(0);
     }
     await context.close();

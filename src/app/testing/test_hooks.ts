@@ -3,6 +3,7 @@
 // none of it. Each feature adds its own handles here.
 import { appDataBase } from '../init/database';
 import { entradasPrueba } from './entradas_prueba';
+import { pendientesHooks } from './pendientes_hooks';
 
 export interface TestHooks {
   db: typeof appDataBase;
@@ -12,7 +13,12 @@ export interface TestHooks {
 }
 
 export function installTestHooks(): TestHooks {
-  const hooks: TestHooks = { db: appDataBase, buildLabel: String(import.meta.env.VITE_BUILD_LABEL ?? ''), ...entradasPrueba };
+  const hooks: TestHooks = {
+    db: appDataBase,
+    buildLabel: String(import.meta.env.VITE_BUILD_LABEL ?? ''),
+    pendientes: pendientesHooks,
+    ...entradasPrueba,
+  };
   (window as unknown as { __docente: TestHooks }).__docente = hooks;
   return hooks;
 }

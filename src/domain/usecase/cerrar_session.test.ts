@@ -41,7 +41,12 @@ beforeEach(() => {
 afterEach(() => t.dispose());
 
 const quiet = { log: () => undefined };
-const http = () => new DeviceHttpDatosRepositorio({ timeLimits: { normalMs: 5000, longMs: 5000 }, devLog: () => undefined, console: () => undefined });
+const http = () =>
+  new DeviceHttpDatosRepositorio({
+    timeLimits: { normalMs: 5000, longMs: 5000 },
+    devLog: () => undefined,
+    console: () => undefined,
+  });
 const repos = (db: AppDataBase = t.db) => ({
   config: new MoorConfiguracionRepository({ baseDatos: () => db, ...quiet }),
   rubro: new MoorRubroRepository(db, quiet),
@@ -63,13 +68,42 @@ beforeEach(() => {
 async function notaPendiente(): Promise<void> {
   await t.db.insert(
     t.db.rubroEvaluacionProceso,
-    new RubroEvaluacionProcesoData({ rubroEvalProcesoId: RUBRO, titulo: 'Exposición', silaboEventoId: 1211101, calendarioPeriodoId: 1211, tiporubroid: 470, estadoId: 237, syncFlag: 1 }),
+    new RubroEvaluacionProcesoData({
+      rubroEvalProcesoId: RUBRO,
+      titulo: 'Exposición',
+      silaboEventoId: 1211101,
+      calendarioPeriodoId: 1211,
+      tiporubroid: 470,
+      estadoId: 237,
+      syncFlag: 1,
+    }),
   );
-  await t.db.insert(t.db.evaluacionProceso, new EvaluacionProcesoData({ evaluacionProcesoId: `${RUBRO}-E1`, rubroEvalProcesoId: RUBRO, alumnoId: alumno.personaId, nota: 17, syncFlag: 1 }));
+  await t.db.insert(
+    t.db.evaluacionProceso,
+    new EvaluacionProcesoData({
+      evaluacionProcesoId: `${RUBRO}-E1`,
+      rubroEvalProcesoId: RUBRO,
+      alumnoId: alumno.personaId,
+      nota: 17,
+      syncFlag: 1,
+    }),
+  );
 }
 
 async function escaneoPendiente(): Promise<void> {
-  const scan = new AsistenciaQRUi({ asistenciaQRId: 'QR-1', code: alumno.codigo, alumno: 'Alumno', anio: 2026, mes: 3, dia: n, hora: 7, minuto: 45, segundo: 3, estado: 419, enviado: false });
+  const scan = new AsistenciaQRUi({
+    asistenciaQRId: 'QR-1',
+    code: alumno.codigo,
+    alumno: 'Alumno',
+    anio: 2026,
+    mes: 3,
+    dia: n,
+    hora: 7,
+    minuto: 45,
+    segundo: 3,
+    estado: 419,
+    enviado: false,
+  });
   await repos().asistenciaQR.saveAsistenciaQR(scan);
 }
 
@@ -81,11 +115,17 @@ async function filas(): Promise<number> {
 
 const servidorTiene = () => ({
   nota: gradingStore(server.store).contar('rubro', RUBRO) > 0,
-  escaneo: planStore(server.store).all('asistenciaQR').some((s) => s.alumnoId === alumno.personaId && String(s.dia).endsWith(`-03-${String(n).padStart(2, '0')}`)),
+  escaneo: planStore(server.store)
+    .all('asistenciaQR')
+    .some((s) => s.alumnoId === alumno.personaId && String(s.dia).endsWith(`-03-${String(n).padStart(2, '0')}`)),
 });
 
 const bloquearBorrado = () =>
-  t.db.execute({ sql: `CREATE TRIGGER no_borrar BEFORE DELETE ON "${t.db.sessionUser.actualTableName}" BEGIN SELECT RAISE(ABORT, 'bloqueado'); END;`, method: 'run' });
+  t.db.execute({
+    sql: `CREATE TRIGGER no_borrar BEFORE DELETE ON "${t.db.sessionUser.actualTableName}"
+      BEGIN SELECT RAISE(ABORT, 'bloqueado'); END;`,
+    method: 'run',
+  });
 
 type Caso = {
   caso: string;
@@ -104,7 +144,13 @@ const QR = 'FIns_AsistenciaTemporalQRXML';
 
 describe('CerrarSession', () => {
   const casos: Caso[] = [
-    { caso: 'nothing pending: wiped with no upload', pendiente: [], respuesta: { offline: false, errorServidor: false, success: true }, borrado: true, peticiones: [] },
+    {
+      caso: 'nothing pending: wiped with no upload',
+      pendiente: [],
+      respuesta: { offline: false, errorServidor: false, success: true },
+      borrado: true,
+      peticiones: [],
+    },
     {
       caso: 'a pending grade and a pending scan, server up: both sent, then wiped',
       pendiente: ['nota', 'escaneo'],
@@ -218,7 +264,14 @@ describe('the push token at sign-out', () => {
   it.each([
     ['push off: nothing to delete, done without asking the server', pushApagado, undefined, undefined, true, []],
     ['a token, server up: deleted', conToken, undefined, undefined, true, ['FIns_upd_Token']],
-    ['a token, server answers false: not done', conToken, undefined, { body: { Successful: true, Value: false } }, false, ['FIns_upd_Token']],
+    [
+      'a token, server answers false: not done',
+      conToken,
+      undefined,
+      { body: { Successful: true, Value: false } },
+      false,
+      ['FIns_upd_Token'],
+    ],
     ['a token, server unreachable: not done', conToken, 'http://127.0.0.1:9/', undefined, false, []],
   ] as const)('%s', async (_caso, push, url, regla, esperado, peticiones) => {
     await iniciarSesion(url ?? server.schoolUrl);
@@ -230,7 +283,10 @@ describe('the push token at sign-out', () => {
   it('a device with push off registers with an empty token and the server accepts it', async () => {
     await iniciarSesion();
     expect((await new SaveToken(tokenRepos(pushApagado), () => undefined).execute()).success).toBe(true);
-    expect(JSON.parse(server.control.lastRequest('FIns_upd_Token')!.body).parameters).toMatchObject({ vstr_Token: '', vint_Opcion: 0 });
+    expect(JSON.parse(server.control.lastRequest('FIns_upd_Token')!.body).parameters).toMatchObject({
+      vstr_Token: '',
+      vint_Opcion: 0,
+    });
   });
 
   it('the topic is subscribed on the device only when the server agreed', async () => {

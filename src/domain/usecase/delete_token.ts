@@ -1,6 +1,12 @@
 // First step of sign-out: the server forgets the device's token, then the device drops it and leaves
 // the news topic. A device without a token (push off or refused) has nothing to delete: that counts as done.
-import { leerSesionToken, OPCION_ELIMINAR, registroToken, TOPIC_NOTICIAS, type RepositoriosToken } from './registro_token';
+import {
+  leerSesionToken,
+  OPCION_ELIMINAR,
+  registroToken,
+  TOPIC_NOTICIAS,
+  type RepositoriosToken,
+} from './registro_token';
 
 export class DeleteTokenResponse {
   constructor(readonly success: boolean | null | undefined) {}
@@ -15,7 +21,8 @@ export class DeleteToken {
     let answer: boolean | null;
     try {
       const token = await notification.getToken();
-      answer = token === '' ? true : await http.updateToken(await registroToken(notification, sesion, OPCION_ELIMINAR, token));
+      answer =
+        token === '' ? true : await http.updateToken(await registroToken(notification, sesion, OPCION_ELIMINAR, token));
     } catch {
       return new DeleteTokenResponse(false);
     }

@@ -16,7 +16,10 @@ export class GetComentariosPlanificacionResponse {
   constructor(readonly interaccionTextualUiList: InteraccionTextualUi[]) {}
 }
 
-export class GetComentariosPlanificacion extends UseCase<GetComentariosPlanificacionResponse, GetComentariosPlanificacionParams> {
+export class GetComentariosPlanificacion extends UseCase<
+  GetComentariosPlanificacionResponse,
+  GetComentariosPlanificacionParams
+> {
   constructor(
     private readonly config: ConfiguracionRepository,
     private readonly http: Pick<HttpDatosRepository, 'getCommentPlanificacion'>,
@@ -26,7 +29,9 @@ export class GetComentariosPlanificacion extends UseCase<GetComentariosPlanifica
     super('GetComentariosPlanificacion');
   }
 
-  override async buildUseCaseStream(params: GetComentariosPlanificacionParams): Promise<Stream<GetComentariosPlanificacionResponse>> {
+  override async buildUseCaseStream(
+    params: GetComentariosPlanificacionParams,
+  ): Promise<Stream<GetComentariosPlanificacionResponse>> {
     const controller = new StreamController<GetComentariosPlanificacionResponse>();
     try {
       const urlServidor = await this.config.getSessionUsuarioUrlServidor();

@@ -16,7 +16,9 @@ export class SaveToken {
     const sesion = await leerSesionToken(this.repos.config);
     let answer: boolean | null;
     try {
-      answer = await this.repos.http.updateToken(await registroToken(this.repos.notification, sesion, OPCION_REGISTRAR));
+      answer = await this.repos.http.updateToken(
+        await registroToken(this.repos.notification, sesion, OPCION_REGISTRAR),
+      );
     } catch {
       return new SaveTokenResponse(false);
     }

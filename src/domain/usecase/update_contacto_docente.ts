@@ -22,7 +22,9 @@ export class UpdateContactoDocente extends UseCase<UpdateContactoDocenteResponse
     super('UpdateContactoDocente');
   }
 
-  override async buildUseCaseStream(_params: UpdateContactoDocenteParams): Promise<Stream<UpdateContactoDocenteResponse>> {
+  override async buildUseCaseStream(
+    _params: UpdateContactoDocenteParams,
+  ): Promise<Stream<UpdateContactoDocenteResponse>> {
     const controller = new StreamController<UpdateContactoDocenteResponse>();
     try {
       const empleadoId = await this.config.getSessionEmpleadoId();

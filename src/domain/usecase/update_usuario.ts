@@ -32,7 +32,9 @@ export class UpdateUsuario extends UseCase<UpdateUsuarioResponse, UpdateUsuarioP
       const empleadoId = await this.config.getSessionEmpleadoId();
       const anios = await this.config.getAnioAcademicoIdList();
       const urlServidor = await this.config.getSessionUsuarioUrlServidor();
-      this.servidor(controller, urlServidor, usuarioId, empleadoId, anios).catch((e: unknown) => controller.addError(e));
+      this.servidor(controller, urlServidor, usuarioId, empleadoId, anios).catch((e: unknown) =>
+        controller.addError(e),
+      );
     } catch (e) {
       this.logger.severe(`Update usuario unsuccessful: ${errorText(e)}`);
       controller.addError(e);

@@ -1,8 +1,8 @@
 // Firebase Cloud Messaging for the web. Loaded only when push is used (see push_messaging.ts).
 import { getApp, getApps, initializeApp } from 'firebase/app';
-import { deleteToken, getMessaging, getToken, isSupported, type Messaging } from 'firebase/messaging';
+import { deleteToken, getMessaging, getToken, isSupported, onMessage, type Messaging } from 'firebase/messaging';
 import type { FirebaseSettings } from './firebase_settings';
-import { PushNoSoportado, type EstadoAutorizacion, type PushMessaging } from './push_messaging';
+import { PushNoSoportado, type EstadoAutorizacion, type MensajePush, type PushMessaging } from './push_messaging';
 
 const permisos: Record<NotificationPermission, EstadoAutorizacion> = {
   granted: 'authorized',
@@ -37,5 +37,24 @@ export function firebasePushMessaging(settings: FirebaseSettings): PushMessaging
     },
     subscribeToTopic: async () => sinTemas(),
     unsubscribeFromTopic: async () => sinTemas(),
+    onMessage(listener) {
+      let quitar: (() => void) | undefined;
+      let activo = true;
+      obtener().then(
+        (m) => {
+          if (!activo) return;
+          quitar = onMessage(m, (p) => {
+            const mensaje: MensajePush = { messageId: p.messageId, data: p.data ?? {} };
+            if (p.notification) mensaje.notification = { title: p.notification.title, body: p.notification.body, icon: p.notification.icon };
+            listener(mensaje);
+          });
+        },
+        () => undefined,
+      );
+      return () => {
+        activo = false;
+        quitar?.();
+      };
+    },
   };
 }

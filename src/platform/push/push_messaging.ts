@@ -9,6 +9,13 @@ export class PushNoSoportado extends Error {
   override name = 'PushNoSoportado';
 }
 
+/** A push message that arrived while a page of the app is in front. */
+export interface MensajePush {
+  messageId?: string;
+  data: Readonly<Record<string, string>>;
+  notification?: { title?: string; body?: string; icon?: string };
+}
+
 export interface PushMessaging {
   /** False when push is switched off: no settings, or a browser without push. */
   readonly activo: boolean;
@@ -18,6 +25,8 @@ export interface PushMessaging {
   deleteToken(): Promise<void>;
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
+  /** Calls `listener` for each message that arrives while the app is in front; returns the unsubscription. */
+  onMessage?(listener: (message: MensajePush) => void): () => void;
 }
 
 const apagado = (): never => {
@@ -57,5 +66,19 @@ function crearPushPerezoso(settings: NonNullable<ReturnType<typeof firebaseSetti
     deleteToken: async () => (await cargar()).deleteToken(),
     subscribeToTopic: async (topic) => (await cargar()).subscribeToTopic(topic),
     unsubscribeFromTopic: async (topic) => (await cargar()).unsubscribeFromTopic(topic),
+    onMessage(listener) {
+      let quitar: (() => void) | undefined;
+      let activo = true;
+      cargar().then(
+        (p) => {
+          if (activo) quitar = p.onMessage?.(listener);
+        },
+        () => undefined,
+      );
+      return () => {
+        activo = false;
+        quitar?.();
+      };
+    },
   };
 }

@@ -9,7 +9,17 @@ import { Controller } from '../../utils/clean_architecture/controller';
 import { HomePresenter } from './home_presenter';
 
 /** The person fields a refresh copies into the teacher already shown. */
-const CAMPOS_PERSONA = ['edad', 'fechaNac', 'correo', 'telefono', 'nombres', 'nombreCompleto', 'apellidoMaterno', 'apellidoPaterno', 'foto'] as const;
+const CAMPOS_PERSONA = [
+  'edad',
+  'fechaNac',
+  'correo',
+  'telefono',
+  'nombres',
+  'nombreCompleto',
+  'apellidoMaterno',
+  'apellidoPaterno',
+  'foto',
+] as const;
 
 export const VistaIndex = { Principal: 'VistaIndex.Principal' } as const;
 
@@ -59,7 +69,8 @@ export class HomeController extends Controller<HomePresenter> {
     p.getUpdateUserOnNext = (nuevo) => {
       const persona = this.usuarioUi?.personaUi;
       const fresca = nuevo?.personaUi;
-      if (persona && fresca) for (const campo of CAMPOS_PERSONA) (persona as Record<string, unknown>)[campo] = fresca[campo];
+      if (persona && fresca)
+        for (const campo of CAMPOS_PERSONA) (persona as Record<string, unknown>)[campo] = fresca[campo];
       this.refreshUI();
     };
     p.getUpdateUserOnError = () => {};

@@ -1,7 +1,7 @@
 // The portal after sign-in: the connection strip over the drawer, whose content is the bottom navigation
 // with the four tabs. The current tab fills the drawer's menu and may listen to the connection.
 import { Box } from '@mui/material';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { OfflineScreen } from '../../../libs/offline_builder';
 import { AppRouter } from '../../routers/app_router';
 import { useNavigator } from '../../routers/navigator_view';
@@ -14,9 +14,23 @@ import { HOME_TABS } from './home_tabs';
 
 const MENU_WIDTH = 0.7;
 
-const TAB_ICONS: readonly TabIconData[] = HOME_TABS.map((t, tabIndex) => ({ tabIndex, title: t.title, icon: t.icon, selectedIcon: t.selectedIcon }));
+const TAB_ICONS: readonly TabIconData[] = HOME_TABS.map((t, tabIndex) => ({
+  tabIndex,
+  title: t.title,
+  icon: t.icon,
+  selectedIcon: t.selectedIcon,
+}));
+
+/** The screens the portal opens are fetched while the network is there: sign-out must work offline. */
+function useScreensAtHand(): void {
+  useEffect(() => {
+    void import('../cerrar_sesion/cerrar_sesion_view').catch(() => undefined);
+    void import('../notificacion/notification_view').catch(() => undefined);
+  }, []);
+}
 
 export function HomePortal({ controller }: { controller: HomeController }) {
+  useScreensAtHand();
   const navigator = useNavigator();
   const [menuSlot, setMenuSlot] = useState<HTMLElement | null>(null);
   const onConexionTab = useRef<ConexionListener | null>(null);
@@ -40,14 +54,28 @@ export function HomePortal({ controller }: { controller: HomeController }) {
   const tabContentBuilder = useCallback(
     (tabIndex: number) => {
       const Tab = (HOME_TABS[tabIndex] ?? HOME_TABS[HOME_TABS.length - 1]).view;
-      return <Tab key={tabIndex} usuarioUi={usuarioUi} menuSlot={menuSlot} onConexionTab={setConexionTab} onDrawerToggle={toggle} closeSession={new CloseSession()} />;
+      return (
+        <Tab
+          key={tabIndex}
+          usuarioUi={usuarioUi}
+          menuSlot={menuSlot}
+          onConexionTab={setConexionTab}
+          onDrawerToggle={toggle}
+          closeSession={new CloseSession()}
+        />
+      );
     },
     [usuarioUi, menuSlot, setConexionTab, toggle],
   );
   const persona = usuarioUi?.personaUi;
   const content = useMemo(
     () => (
-      <BottomNavigationView tabIconsList={TAB_ICONS} tabContentBuilder={tabContentBuilder} serverIconUrl={controller.iconoServidor ?? ''} festive={controller.festivo} />
+      <BottomNavigationView
+        tabIconsList={TAB_ICONS}
+        tabContentBuilder={tabContentBuilder}
+        serverIconUrl={controller.iconoServidor ?? ''}
+        festive={controller.festivo}
+      />
     ),
     [tabContentBuilder, controller.iconoServidor, controller.festivo],
   );

@@ -20,7 +20,11 @@ import {
 } from '../../../domain/usecase/update_contacto_docente';
 import { UpdateUsuario, UpdateUsuarioParams, type UpdateUsuarioResponse } from '../../../domain/usecase/update_usuario';
 import type { Observer } from '../../../domain/usecase/use_case';
-import { ValidarUsuario, ValidarUsuarioCaseParams, type ValidarUsuarioCaseResponse } from '../../../domain/usecase/validar_usuario';
+import {
+  ValidarUsuario,
+  ValidarUsuarioCaseParams,
+  type ValidarUsuarioCaseResponse,
+} from '../../../domain/usecase/validar_usuario';
 import { Presenter } from '../../utils/clean_architecture/presenter';
 
 type Flags = (offline: boolean | undefined, errorServidor: boolean | undefined) => void;
@@ -64,11 +68,17 @@ export class HomePresenter extends Presenter {
   }
 
   getUserSession(refresh = false): void {
-    void this.getSessionUsuarioCase.execute(new _GetSessionUsuarioCase(this, refresh), new GetSessionUsuarioCaseParams());
+    void this.getSessionUsuarioCase.execute(
+      new _GetSessionUsuarioCase(this, refresh),
+      new GetSessionUsuarioCaseParams(),
+    );
   }
 
   updateContactoDocente(): void {
-    void this.updateContactoDocenteCase.execute(new _UpdateContactoDocenteCase(this), new UpdateContactoDocenteParams());
+    void this.updateContactoDocenteCase.execute(
+      new _UpdateContactoDocenteCase(this),
+      new UpdateContactoDocenteParams(),
+    );
   }
 
   updateUsuario(): void {

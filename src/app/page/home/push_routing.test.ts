@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { cursoDePayload } from './push_routing';
+import { MENSAJE_PLAN } from './push_routing.fixture';
 
-const plan = { type: 'cmmPlan', cargaCursoId: '1211101', cargaAcademicaId: '12111', nombreCurso: 'Matemática', silaboEventoId: '1211101', color1: '#0D47A1', color2: '#1976D2', color3: '#BBDEFB' };
+const plan = MENSAJE_PLAN;
 const json = (o: unknown) => JSON.stringify(o);
 
 describe('the course a tapped push message opens', () => {

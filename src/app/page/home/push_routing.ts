@@ -26,7 +26,15 @@ export function cursoDeMensaje(data: unknown): CursoUi | null {
   const cargaAcademicaId = entero(m.cargaAcademicaId);
   const silaboEventoId = entero(m.silaboEventoId);
   if (cargaCursoId === null || cargaAcademicaId === null || silaboEventoId === null) return null;
-  return new CursoUi({ cargaCursoId, cargaAcademicaId, silaboEventoId, nombreCurso: m.nombreCurso, color1: m.color1, color2: m.color2, color3: m.color3 });
+  return new CursoUi({
+    cargaCursoId,
+    cargaAcademicaId,
+    silaboEventoId,
+    nombreCurso: m.nombreCurso,
+    color1: m.color1,
+    color2: m.color2,
+    color3: m.color3,
+  });
 }
 
 /** The same for the payload of a local notification: the JSON text of the message's data. */

@@ -15,11 +15,20 @@ export function TabPendiente({ title, menuSlot, onConexionTab }: HomeTabProps & 
         <Typography variant="h6" component="p" gutterBottom>
           Próximamente
         </Typography>
-        <Typography variant="body2">Esta sección todavía no está disponible en esta versión de la aplicación.</Typography>
+        <Typography variant="body2">
+          Esta sección todavía no está disponible en esta versión de la aplicación.
+        </Typography>
       </Box>
       <TabMenu slot={menuSlot}>
         <Box sx={{ p: 2 }}>
-          <FDottedLine color="#9e9e9e" strokeWidth={1} dottedLength={6} space={4} corner={8} style={{ display: 'block' }}>
+          <FDottedLine
+            color="#9e9e9e"
+            strokeWidth={1}
+            dottedLength={6}
+            space={4}
+            corner={8}
+            style={{ display: 'block' }}
+          >
             <Typography variant="body2" sx={{ p: 2, textAlign: 'center', color: 'text.secondary' }}>
               Sin opciones
             </Typography>

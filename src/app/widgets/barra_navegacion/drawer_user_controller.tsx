@@ -5,7 +5,17 @@ import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import MenuRounded from '@mui/icons-material/MenuRounded';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import PowerSettingsNew from '@mui/icons-material/PowerSettingsNew';
-import { Box, ButtonBase, CircularProgress, Divider, IconButton, List, ListItemButton, ListItemText, SwipeableDrawer } from '@mui/material';
+import {
+  Box,
+  ButtonBase,
+  CircularProgress,
+  Divider,
+  IconButton,
+  List,
+  ListItemButton,
+  ListItemText,
+  SwipeableDrawer,
+} from '@mui/material';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 
 export interface DrawerUserControllerProps {
@@ -28,6 +38,11 @@ export function DrawerUserController(props: DrawerUserControllerProps) {
   const [open, setOpen] = useState(false);
   const onDrawerClick = useCallback(() => setOpen((o) => !o), []);
   useEffect(() => onToggleReady?.(onDrawerClick), [onToggleReady, onDrawerClick]);
+  // The screen opened next lies over the home: the drawer's modal layer must not stay above it.
+  const cerrarY = (accion: () => void) => () => {
+    setOpen(false);
+    accion();
+  };
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#ffffff' }}>
       {contentView}
@@ -39,7 +54,14 @@ export function DrawerUserController(props: DrawerUserControllerProps) {
           (document.activeElement as HTMLElement | null)?.blur?.();
           onDrawerClick();
         }}
-        sx={{ position: 'absolute', left: 8, top: 'calc(env(safe-area-inset-top, 0px) + 8px)', width: 48, height: 48, zIndex: 2 }}
+        sx={{
+          position: 'absolute',
+          left: 8,
+          top: 'calc(env(safe-area-inset-top, 0px) + 8px)',
+          width: 48,
+          height: 48,
+          zIndex: 2,
+        }}
       >
         {open ? <ArrowBackRounded /> : <MenuRounded />}
       </IconButton>
@@ -52,13 +74,32 @@ export function DrawerUserController(props: DrawerUserControllerProps) {
         disableDiscovery={iOS}
         // The tab's menu is rendered into the panel even while it is closed.
         ModalProps={{ keepMounted: true }}
-        slotProps={{ paper: { sx: { width: `${menuWidth * 100}vw`, maxWidth: 360, display: 'flex', flexDirection: 'column' } } }}
+        slotProps={{
+          paper: { sx: { width: `${menuWidth * 100}vw`, maxWidth: 360, display: 'flex', flexDirection: 'column' } },
+        }}
       >
-        <Box component="nav" aria-label="Menú" sx={{ flex: 1, overflowY: 'auto', pt: 'calc(env(safe-area-inset-top, 0px) + 40px)' }}>
-          <UserPhoto url={userPhotoUrl} onTap={onPhotoTap} />
+        <Box
+          component="nav"
+          aria-label="Menú"
+          sx={{ flex: 1, overflowY: 'auto', pt: 'calc(env(safe-area-inset-top, 0px) + 40px)' }}
+        >
+          <UserPhoto key={userPhotoUrl} url={userPhotoUrl} onTap={cerrarY(onPhotoTap)} />
           <Box
             component="p"
-            sx={{ m: 0, mt: 1, px: 2, textAlign: 'center', fontWeight: 900, fontSize: 16, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', minHeight: '1.5em' }}
+            data-testid="home-nombre"
+            sx={{
+              m: 0,
+              mt: 1,
+              px: 2,
+              textAlign: 'center',
+              fontWeight: 900,
+              fontSize: 16,
+              overflow: 'hidden',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              minHeight: '1.5em',
+            }}
           >
             {userName}
           </Box>
@@ -67,7 +108,7 @@ export function DrawerUserController(props: DrawerUserControllerProps) {
         </Box>
         <Divider />
         <List disablePadding sx={{ pb: 'env(safe-area-inset-bottom, 0px)' }}>
-          <ListItemButton onClick={onSignOutTap} sx={{ minHeight: 56 }}>
+          <ListItemButton onClick={cerrarY(onSignOutTap)} sx={{ minHeight: 56 }}>
             <ListItemText primary="Cerrar Sesión" slotProps={{ primary: { sx: { fontSize: 16, fontWeight: 600 } } }} />
             <PowerSettingsNew sx={{ color: 'error.main' }} aria-hidden />
           </ListItemButton>
@@ -78,8 +119,8 @@ export function DrawerUserController(props: DrawerUserControllerProps) {
 }
 
 function UserPhoto({ url, onTap }: { url: string; onTap: () => void }) {
+  // Keyed by the address: a new address starts loading afresh.
   const [state, setState] = useState<'loading' | 'done' | 'error'>(url === '' ? 'error' : 'loading');
-  useEffect(() => setState(url === '' ? 'error' : 'loading'), [url]);
   return (
     <ButtonBase
       aria-label="Editar mi perfil"
@@ -98,7 +139,9 @@ function UserPhoto({ url, onTap }: { url: string; onTap: () => void }) {
         position: 'relative',
       }}
     >
-      {state === 'loading' ? <CircularProgress size={28} sx={{ position: 'absolute' }} aria-label="Cargando foto" /> : null}
+      {state === 'loading' ? (
+        <CircularProgress size={28} sx={{ position: 'absolute' }} aria-label="Cargando foto" />
+      ) : null}
       {state === 'error' ? <ErrorOutlineRounded sx={{ fontSize: 80, color: 'grey.500' }} aria-hidden /> : null}
       {url !== '' && state !== 'error' ? (
         <img

@@ -1,5 +1,6 @@
 // The body of the home: the selected tab's content and, over its lower edge, a white bar with four tabs
 // and a round centre button in a notch. A tapped tab pops, and only then the content switches.
+import SchoolRounded from '@mui/icons-material/SchoolRounded';
 import { Box, ButtonBase } from '@mui/material';
 import { memo, useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { argbToCss } from '../../utils/hex_color';
@@ -62,7 +63,12 @@ export function fastOutSlowIn(x: number): number {
   return bez((lo + hi) / 2, 0, 1);
 }
 
-export function BottomNavigationView({ tabIconsList, tabContentBuilder, serverIconUrl, festive }: BottomNavigationViewProps) {
+export function BottomNavigationView({
+  tabIconsList,
+  tabContentBuilder,
+  serverIconUrl,
+  festive,
+}: BottomNavigationViewProps) {
   const [shown, setShown] = useState(false);
   const [tabIndex, setTabIndex] = useState(tabIconsList[0]?.tabIndex ?? 0);
   useEffect(() => {
@@ -76,7 +82,13 @@ export function BottomNavigationView({ tabIconsList, tabContentBuilder, serverIc
           <Box component="main" sx={{ position: 'absolute', inset: 0, overflowY: 'auto', pb: `${BAR_HEIGHT + 24}px` }}>
             {tabContentBuilder(tabIndex)}
           </Box>
-          <BottomBarView tabIconsList={tabIconsList} selected={tabIndex} onTabChanged={setTabIndex} serverIconUrl={serverIconUrl} festive={festive} />
+          <BottomBarView
+            tabIconsList={tabIconsList}
+            selected={tabIndex}
+            onTabChanged={setTabIndex}
+            serverIconUrl={serverIconUrl}
+            festive={festive}
+          />
         </>
       ) : null}
     </Box>
@@ -101,11 +113,17 @@ function BottomBarView({ tabIconsList, selected, onTabChanged, serverIconUrl, fe
     },
     [onTabChanged],
   );
-  const tab = (t: TabIconData) => <TabIcons key={t.tabIndex} data={t} selected={marked === t.tabIndex} onTabSelected={onTabSelected} />;
+  const tab = (t: TabIconData) => (
+    <TabIcons key={t.tabIndex} data={t} selected={marked === t.tabIndex} onTabSelected={onTabSelected} />
+  );
   return (
     <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
       <BarShape r={NOTCH_RADIUS * a} />
-      <Box role="tablist" aria-label="Secciones" sx={{ position: 'relative', display: 'flex', height: 62, pt: '4px', px: '8px' }}>
+      <Box
+        role="tablist"
+        aria-label="Secciones"
+        sx={{ position: 'relative', display: 'flex', height: 62, pt: '4px', px: '8px' }}
+      >
         {tabIconsList.slice(0, 2).map(tab)}
         <Box sx={{ width: CENTER_GAP * a, flexShrink: 0 }} />
         {tabIconsList.slice(2).map(tab)}
@@ -123,14 +141,21 @@ function BarShape({ r }: { r: number }) {
   useEffect(() => {
     const el = box.current;
     if (!el) return undefined;
-    const measure = () => setSize((s) => (s.w === el.offsetWidth && s.h === el.offsetHeight ? s : { w: el.offsetWidth, h: el.offsetHeight }));
+    const measure = () =>
+      setSize((s) =>
+        s.w === el.offsetWidth && s.h === el.offsetHeight ? s : { w: el.offsetWidth, h: el.offsetHeight },
+      );
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
   return (
-    <Box ref={box} aria-hidden sx={{ position: 'absolute', inset: 0, filter: 'drop-shadow(0 -2px 8px rgba(0, 0, 0, 0.16))' }}>
+    <Box
+      ref={box}
+      aria-hidden
+      sx={{ position: 'absolute', inset: 0, filter: 'drop-shadow(0 -2px 8px rgba(0, 0, 0, 0.16))' }}
+    >
       {size.w > 0 ? (
         <svg width={size.w} height={size.h} style={{ display: 'block', overflow: 'visible' }}>
           <path d={tabClipperPath(size.w, size.h, r)} fill="#ffffff" />
@@ -140,11 +165,25 @@ function BarShape({ r }: { r: number }) {
   );
 }
 
-function CenterButton({ a, serverIconUrl, festive }: { a: number; serverIconUrl: string; festive: boolean }) {
+function IconoServidor({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
-  useEffect(() => setFailed(false), [serverIconUrl]);
+  // Without a picture of its own the school shows ours.
+  if (url === '' || failed) return <SchoolRounded sx={{ color: '#ffffff', fontSize: 32 }} />;
   return (
-    <Box sx={{ position: 'absolute', left: '50%', top: -38, width: 76, height: 100, ml: '-38px', pointerEvents: 'none' }}>
+    <img
+      src={url}
+      alt=""
+      onError={() => setFailed(true)}
+      style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+    />
+  );
+}
+
+function CenterButton({ a, serverIconUrl, festive }: { a: number; serverIconUrl: string; festive: boolean }) {
+  return (
+    <Box
+      sx={{ position: 'absolute', left: '50%', top: -38, width: 76, height: 100, ml: '-38px', pointerEvents: 'none' }}
+    >
       <Box
         role="img"
         aria-label="Colegio"
@@ -166,9 +205,7 @@ function CenterButton({ a, serverIconUrl, festive }: { a: number; serverIconUrl:
           p: '4px 6px',
         }}
       >
-        {serverIconUrl !== '' && !failed ? (
-          <img src={serverIconUrl} alt="" onError={() => setFailed(true)} style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
-        ) : null}
+        <IconoServidor key={serverIconUrl} url={serverIconUrl} />
       </Box>
       {festive ? <FestiveHat /> : null}
     </Box>
@@ -218,8 +255,24 @@ const TabIcons = memo(function TabIcons({ data, selected, onTabSelected }: TabIc
       onClick={onClick}
       sx={{ flex: 1, minWidth: 48, height: 58, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <Box sx={{ position: 'relative', width: 48, height: 48, pointerEvents: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Box sx={{ transform: `scale(${popping ? 1 : 0.88})`, transition: `transform ${TAB_POP_MS * 0.9}ms ${EASE} ${popping ? TAB_POP_MS * 0.1 : 0}ms`, display: 'flex' }}>
+      <Box
+        sx={{
+          position: 'relative',
+          width: 48,
+          height: 48,
+          pointerEvents: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Box
+          sx={{
+            transform: `scale(${popping ? 1 : 0.88})`,
+            transition: `transform ${TAB_POP_MS * 0.9}ms ${EASE} ${popping ? TAB_POP_MS * 0.1 : 0}ms`,
+            display: 'flex',
+          }}
+        >
           <Icon sx={{ fontSize: 34, color: selected ? DARK_BLUE : argbToCss(0xff9aa5b8) }} />
         </Box>
         {dot(8, { left: 6, top: 4 }, 0.2, 1)}

@@ -1,2 +1,9 @@
-export { BAR_HEIGHT, BottomNavigationView, PAGE_BACKGROUND, TAB_POP_MS, type BottomNavigationViewProps, type TabIconData } from './bottom_navigation_view';
+export {
+  BAR_HEIGHT,
+  BottomNavigationView,
+  PAGE_BACKGROUND,
+  TAB_POP_MS,
+  type BottomNavigationViewProps,
+  type TabIconData,
+} from './bottom_navigation_view';
 export { tabClipperPath } from './tab_clipper';

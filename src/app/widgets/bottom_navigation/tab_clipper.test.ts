@@ -3,7 +3,10 @@ import { tabClipperPath } from './tab_clipper';
 
 /** Every point the path passes through, as [x, y]. */
 const puntos = (path: string) =>
-  [...path.matchAll(/(?:[MLZ]|A [\d.]+ [\d.]+ 0 \d \d) ?(-?[\d.]+) (-?[\d.]+)/g)].map((m) => [Number(m[1]), Number(m[2])]);
+  [...path.matchAll(/(?:[MLZ]|A [\d.]+ [\d.]+ 0 \d \d) ?(-?[\d.]+) (-?[\d.]+)/g)].map((m) => [
+    Number(m[1]),
+    Number(m[2]),
+  ]);
 
 describe('the bar outline', () => {
   it('at r = 0 is the plain rectangle: no arc, every point on its edge', () => {

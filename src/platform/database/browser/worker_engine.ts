@@ -52,18 +52,31 @@ export class DatabaseInAnotherTabError extends Error {
   }
 }
 
-/** Holds the origin's database lock for the life of the page; false when another tab has it. */
-function takeOwnership(name: string): Promise<boolean> {
-  if (!('locks' in navigator)) return Promise.resolve(true);
-  return new Promise<boolean>((resolve) => {
-    void navigator.locks.request(name, { ifAvailable: true }, (lock) => {
-      if (!lock) {
-        resolve(false);
-        return undefined;
-      }
-      resolve(true);
-      return new Promise<never>(() => undefined);
-    });
+// A page that was just reloaded or left may hold the lock a moment longer than it lives.
+const OWNER_WAIT_MS = 2000;
+
+/** Holds the origin's database lock until released; null when another tab keeps it. */
+function takeOwnership(name: string): Promise<(() => void) | null> {
+  if (!('locks' in navigator)) return Promise.resolve(() => undefined);
+  return new Promise((resolve) => {
+    navigator.locks
+      .request(name, { signal: AbortSignal.timeout(OWNER_WAIT_MS) }, () => new Promise<void>((release) => resolve(release)))
+      .catch(() => resolve(null));
+  });
+}
+
+/**
+ * A page kept in the back-forward cache would keep the database from the app opened anew (it would say
+ * another tab has it): such a page lets go of it when hidden, and starts again if it is ever shown.
+ */
+function releaseWhenCached(worker: Worker, release: () => void): void {
+  window.addEventListener('pagehide', (e) => {
+    if (!e.persisted) return;
+    worker.terminate();
+    release();
+  });
+  window.addEventListener('pageshow', (e) => {
+    if (e.persisted) window.location.reload();
   });
 }
 
@@ -73,16 +86,28 @@ const poolDirectory = '.databases';
 export const browserDatabasePlatform: DatabasePlatform = {
   databasesFolder: async () => poolDirectory,
   open: async (folder, fileName) => {
-    if (!(await takeOwnership(`${folder}/${fileName}`))) throw new DatabaseInAnotherTabError();
-    const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
-    const engine = new WorkerEngine(worker);
-    try {
-      await engine.request({ type: 'open', directory: folder, file: `/${fileName}` });
-    } catch (e) {
-      worker.terminate();
-      if ((e as Error).name === 'NoModificationAllowedError') throw new DatabaseInAnotherTabError();
-      throw e;
+    const release = await takeOwnership(`${folder}/${fileName}`);
+    if (release === null) throw new DatabaseInAnotherTabError();
+    // With the lock held, files still busy belong to a page that is going away (a reload): try again a while.
+    const deadline = Date.now() + OWNER_WAIT_MS;
+    for (;;) {
+      const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
+      const engine = new WorkerEngine(worker);
+      try {
+        await engine.request({ type: 'open', directory: folder, file: `/${fileName}` });
+        releaseWhenCached(worker, release);
+        return engine;
+      } catch (e) {
+        worker.terminate();
+        const busy = (e as Error).name === 'NoModificationAllowedError';
+        if (busy && Date.now() < deadline) {
+          await new Promise((r) => setTimeout(r, 200));
+          continue;
+        }
+        release();
+        if (busy) throw new DatabaseInAnotherTabError();
+        throw e;
+      }
     }
-    return engine;
   },
 };

@@ -1,0 +1,123 @@
+// One sign-out attempt as the screen runs it, against the local school server and a real database.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSchoolServer, type ProcedureRule, type SchoolServer } from '../../../../dev/school-server/server';
+import { createTestDatabase, type TestDatabase } from '../../../data/repositories/moor/database/testing';
+import { RubroEvaluacionProcesoData } from '../../../data/repositories/moor/model/rubro/rubro_evaluacion_proceso';
+import { SessionUserData } from '../../../data/repositories/moor/model/session_user';
+import { MoorAsistenciaQRRepository } from '../../../data/repositories/moor/moor_asistencia_qr_repository';
+import { MoorConfiguracionRepository } from '../../../data/repositories/moor/moor_configuracion_repository';
+import { MoorNotificationRepository } from '../../../data/repositories/moor/moor_notification_repository';
+import { MoorRubroRepository } from '../../../data/repositories/moor/moor_rubro_repository';
+import { DeviceHttpDatosRepositorio } from '../../../device/repositories/http/device_http_datos_repositorio';
+import { setLogSink } from '../../../domain/usecase/logger';
+import { infoDispositivoFijo } from '../../../platform/device/device_info';
+import type { PushMessaging } from '../../../platform/push/push_messaging';
+import { CerrarSesionController } from './cerrar_sesion_controller';
+
+let server: SchoolServer;
+let t: TestDatabase;
+let previousSink: ReturnType<typeof setLogSink>;
+let original: typeof console.log;
+
+beforeAll(async () => {
+  server = await startSchoolServer({ port: 0, dataFile: ':memory:', logErrors: false });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.control.reset();
+  previousSink = setLogSink(null);
+  original = console.log;
+  console.log = () => undefined;
+  t = createTestDatabase();
+  await t.db.insert(
+    t.db.sessionUser,
+    new SessionUserData({ userId: 301, urlServerLocal: server.schoolUrl, complete: true }),
+  );
+  await t.db.insert(
+    t.db.rubroEvaluacionProceso,
+    new RubroEvaluacionProcesoData({
+      rubroEvalProcesoId: 'R-CTRL',
+      silaboEventoId: 1211101,
+      tiporubroid: 470,
+      estadoId: 237,
+      syncFlag: 1,
+    }),
+  );
+});
+afterEach(async () => {
+  console.log = original;
+  setLogSink(previousSink);
+  await t.dispose();
+});
+
+const push: PushMessaging = {
+  activo: true,
+  requestPermission: async () => 'authorized',
+  getToken: async () => 'tok-ctrl',
+  deleteToken: async () => undefined,
+  subscribeToTopic: async () => undefined,
+  unsubscribeFromTopic: async () => undefined,
+};
+
+const controller = () => {
+  const quiet = { log: () => undefined };
+  const c = new CerrarSesionController({
+    configuracion: new MoorConfiguracionRepository({ baseDatos: () => t.db, ...quiet }),
+    rubro: new MoorRubroRepository(t.db, quiet),
+    httpDatos: new DeviceHttpDatosRepositorio({
+      timeLimits: { normalMs: 5000, longMs: 5000 },
+      devLog: () => undefined,
+      console: () => undefined,
+    }),
+    notification: new MoorNotificationRepository({ push, dispositivo: infoDispositivoFijo(), ...quiet }),
+    asistenciaQR: new MoorAsistenciaQRRepository({ baseDatos: () => t.db, ...quiet }),
+  });
+  c.attachView('_CerrarSesionViewState', () => undefined);
+  return c;
+};
+
+const registro = () =>
+  server.control
+    .requests()
+    .map((q) =>
+      q.procedure === 'FIns_upd_Token'
+        ? `${q.procedure}:${(q.parameters as { vint_Opcion: number }).vint_Opcion}`
+        : q.procedure,
+    );
+
+describe('a sign-out attempt', () => {
+  it.each<[string, Record<string, ProcedureRule>, { exito: boolean; conexion: boolean }, string[]]>([
+    [
+      'accepted: signed out',
+      {},
+      { exito: true, conexion: true },
+      ['FIns_upd_Token:1', 'uploadEvaluacoinCerrarSession'],
+    ],
+    [
+      'upload refused after the token was deleted: the device is registered again',
+      { uploadEvaluacoinCerrarSession: { body: { Successful: true, Value: false } } },
+      { exito: false, conexion: true },
+      ['FIns_upd_Token:1', 'uploadEvaluacoinCerrarSession', 'FIns_upd_Token:0', 'FIns_upd_Topic'],
+    ],
+    [
+      'token deletion refused: nothing sent, nothing registered again',
+      { FIns_upd_Token: { body: { Successful: true, Value: false } } },
+      { exito: false, conexion: false },
+      ['FIns_upd_Token:1'],
+    ],
+  ])('%s', async (_caso, reglas, flags, peticiones) => {
+    for (const [p, r] of Object.entries(reglas)) server.control.setRule(p, r);
+    const c = controller();
+    expect(await c.onClickCerrarCession()).toBe(flags.exito);
+    await c.antesDeVolver();
+    expect({ exito: c.exito, conexion: c.conexion, cerrando: c.cerrando }).toEqual({ ...flags, cerrando: false });
+    expect(registro()).toEqual(peticiones);
+  });
+
+  it('a second press while one attempt runs starts nothing', async () => {
+    const c = controller();
+    const [a, b] = await Promise.all([c.onClickCerrarCession(), c.onClickCerrarCession()]);
+    expect([a, b]).toEqual([true, false]);
+    expect(server.control.requests('FIns_upd_Token')).toHaveLength(1);
+  });
+});

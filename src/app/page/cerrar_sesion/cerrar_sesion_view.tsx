@@ -1,0 +1,143 @@
+// The sign-out card over the dimmed home: the question, the reason of a failed attempt, "Atrás" and
+// "Cerrar sesión". While an attempt runs only the spinner shows; the system back does nothing here.
+import PowerSettingsNew from '@mui/icons-material/PowerSettingsNew';
+import { Box, Button, Typography } from '@mui/material';
+import { useRepositories } from '../../init/repositories_context';
+import { ConnectionStrip, isConectado, OfflineBuilder } from '../../../libs/offline_builder';
+import { FDottedLine } from '../../../libs/f_dotted_line';
+import { AppRouter } from '../../routers/app_router';
+import { useCloseOwnRoute, useNavigator } from '../../routers/navigator_view';
+import { useController } from '../../utils/clean_architecture/use_controller';
+import { argbToCss } from '../../utils/hex_color';
+import { ArsProgressWidget } from '../../widgets/ars_progress';
+import { CerrarSesionController } from './cerrar_sesion_controller';
+
+const RED = argbToCss(0xffd50000);
+const BACKDROP = 0x33000000;
+const APP = 'Tovrani Aula 3.0';
+
+export const TEXTO_SIN_CONEXION =
+  'Sin conexión, no se puede cerrar sesión porque existen evaluaciones aún sin enviar. ' +
+  'Por favor reintente cerrar sesión cuando tenga una conexión a Internet estable.';
+export const TEXTO_ERROR_SERVIDOR =
+  'Error en nuestros servidores, existen evaluaciones aún sin enviar. ' +
+  'Por favor comuníquese con nuestro soporte Nuvari Educativo.';
+
+export function CerrarSesionView() {
+  const repositorios = useRepositories();
+  const controller = useController(() => new CerrarSesionController(repositorios), '_CerrarSesionViewState');
+  const navigator = useNavigator();
+  const cerrarRuta = useCloseOwnRoute();
+  const cerrar = async () => {
+    if (await controller.onClickCerrarCession()) AppRouter.createRouteLogin(navigator);
+  };
+  const atras = async () => {
+    await controller.antesDeVolver();
+    cerrarRuta(false);
+  };
+  return (
+    <>
+      <ArsProgressWidget
+        fadeDuration={500}
+        backdropColor={BACKDROP}
+        loadingWidget={
+          controller.cerrando ? undefined : (
+            <TarjetaCerrarSesion controller={controller} onAtras={() => void atras()} onCerrar={() => void cerrar()} />
+          )
+        }
+      />
+      <OfflineBuilder
+        builder={(result) => (
+          <Box sx={{ position: 'fixed', top: 0, left: 0, right: 0, zIndex: 1400, pointerEvents: 'none' }}>
+            <ConnectionStrip conectado={isConectado(result)} />
+          </Box>
+        )}
+      >
+        {null}
+      </OfflineBuilder>
+    </>
+  );
+}
+
+interface TarjetaProps {
+  controller: CerrarSesionController;
+  onAtras: () => void;
+  onCerrar: () => void;
+}
+
+function TarjetaCerrarSesion({ controller, onAtras, onCerrar }: TarjetaProps) {
+  const { conexion, exito } = controller;
+  const aviso = !conexion ? TEXTO_SIN_CONEXION : !exito ? TEXTO_ERROR_SERVIDOR : null;
+  return (
+    <Box
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby="cerrar-sesion-titulo"
+      sx={{
+        width: '100%',
+        maxWidth: 400,
+        bgcolor: '#ffffff',
+        borderRadius: 4,
+        p: 3,
+        boxSizing: 'border-box',
+        boxShadow: 8,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+        <Box
+          sx={{
+            flexShrink: 0,
+            width: 48,
+            height: 48,
+            borderRadius: '50%',
+            bgcolor: RED,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <PowerSettingsNew sx={{ color: '#ffffff' }} aria-hidden />
+        </Box>
+        <Typography
+          id="cerrar-sesion-titulo"
+          variant="h6"
+          component="h1"
+          sx={{ fontSize: 18, fontWeight: 700, lineHeight: 1.3 }}
+        >
+          Cerrar su sesión de {APP}
+        </Typography>
+      </Box>
+      {conexion && exito ? (
+        <Typography variant="body2" sx={{ mt: 2 }}>
+          ¿Está seguro de cerrar su sesión de {APP}?
+        </Typography>
+      ) : null}
+      {aviso ? <Aviso texto={aviso} /> : null}
+      <Box sx={{ display: 'flex', gap: 1.5, mt: 3 }}>
+        <Button variant="outlined" fullWidth onClick={onAtras} sx={{ minHeight: 48, textTransform: 'none' }}>
+          Atrás
+        </Button>
+        <Button
+          variant="contained"
+          fullWidth
+          onClick={onCerrar}
+          sx={{ minHeight: 48, textTransform: 'none', bgcolor: RED, color: '#ffffff', '&:hover': { bgcolor: RED } }}
+        >
+          Cerrar sesión
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+function Aviso({ texto }: { texto: string }) {
+  return (
+    <Box sx={{ mt: 2, borderRadius: 2, bgcolor: 'rgba(213, 0, 0, 0.78)' }}>
+      <FDottedLine color="#ffffff" strokeWidth={1} dottedLength={6} space={3} corner={8} style={{ display: 'block' }}>
+        <Typography role="alert" variant="body2" sx={{ p: 1.5, color: '#ffffff' }}>
+          {texto}
+        </Typography>
+      </FDottedLine>
+    </Box>
+  );
+}

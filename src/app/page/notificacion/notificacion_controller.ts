@@ -1,0 +1,45 @@
+// The planning comments of one course, loaded once when the screen opens; a failed load says so.
+import type { CursoUi, InteraccionTextualUi } from '../../../domain/entities';
+import type { ConfiguracionRepository } from '../../../domain/repositories/configuracion_repository';
+import type { HttpDatosRepository } from '../../../domain/repositories/http_datos/http_datos_repository';
+import type { NotificationRepository } from '../../../domain/repositories/notification_repository';
+import { Controller } from '../../utils/clean_architecture/controller';
+import { NotificationPresenter } from './notification_presenter';
+
+export class NotificacionController extends Controller<NotificationPresenter> {
+  comentarios: InteraccionTextualUi[] = [];
+  cargando = false;
+  conexion = true;
+
+  constructor(
+    readonly cursoUi: CursoUi,
+    config: ConfiguracionRepository,
+    http: HttpDatosRepository,
+    notification: NotificationRepository,
+  ) {
+    super('NotificacionController', new NotificationPresenter(config, http, notification));
+  }
+
+  protected initListeners(): void {
+    this.presenter.getComentariosOnNext = (lista) => {
+      this.comentarios = lista ?? [];
+      this.cargando = false;
+      this.refreshUI();
+    };
+    this.presenter.getComentariosOnError = () => {
+      this.comentarios = [];
+      this.cargando = false;
+      this.conexion = false;
+      this.refreshUI();
+    };
+  }
+
+  override onInitState(): void {
+    this.cargando = true;
+    const c = this.cursoUi;
+    for (const v of [c.cargaCursoId, c.cargaAcademicaId, c.nombreCurso, c.silaboEventoId, c.color1, c.color2, c.color3])
+      console.log(`CursoUi ${String(v)}`);
+    this.presenter.getCommentsPlanificacion(c);
+    this.refreshUI();
+  }
+}
