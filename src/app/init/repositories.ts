@@ -3,6 +3,8 @@
 // `useRepositories()` and hand them to their controllers; a view never builds a repository. A new
 // screen's repository is one more member here (and in `AppRepositories`), built the same way.
 import { MoorAgendaEventoRepository } from '../../data/repositories/moor/moor_agenda_evento_repository';
+import { HOSTS_ENLACES } from '../../data/repositories/moor/tools/enlaces_archivos';
+import { appFileStore } from '../../platform/settings/file_store';
 import { MoorAsistenciaCursoRepository } from '../../data/repositories/moor/moor_asistencia_curso_repository';
 import { MoorAsistenciaQRRepository } from '../../data/repositories/moor/moor_asistencia_qr_repository';
 import { MoorCalendarioPeriodoRepository } from '../../data/repositories/moor/moor_calendario_periodo_repository';
@@ -64,7 +66,8 @@ const baseDatos = () => appDataBase;
 /** The app's repositories, over the app's database and the build's platform services. */
 export function createAppRepositories(): AppRepositories {
   return lazyRepositories({
-    agendaEvento: () => new MoorAgendaEventoRepository({ baseDatos }),
+    agendaEvento: () =>
+      new MoorAgendaEventoRepository({ baseDatos, hosts: { ...HOSTS_ENLACES, archivos: appFileStore } }),
     asistenciaCurso: () => new MoorAsistenciaCursoRepository(),
     asistenciaQR: () => new MoorAsistenciaQRRepository({ baseDatos }),
     calendarioPeriodo: () => new MoorCalendarioPeriodoRepository({ baseDatos }),

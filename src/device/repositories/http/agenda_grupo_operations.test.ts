@@ -119,8 +119,9 @@ describe('agenda', () => {
     let s = await guardado();
     expect(s.evento).toMatchObject({ titulo: 'Práctica calificada', tipoEventoId: 620, estadoPublicacion: true });
     expect(s.calendarios.find((c) => c.calendarioId === s.evento?.calendarioId)).toMatchObject({ usuarioId: USUARIO, cargaCursoId: CURSO, rolId: 6 });
-    expect(s.personas.map((p) => [p.personaId, p.rolId])).toEqual([[10001, 6], [10002, 0]]);
+    // A student chosen with the parents (role 0) reaches both: the student's row and the guardian's.
     expect(s.personas[1].apoderadoId).toBeGreaterThan(0);
+    expect(s.personas.map((p) => [p.personaId, p.rolId])).toEqual([[10001, 6], [10002, 0], [s.personas[1].apoderadoId, 0]]);
     expect(s.adjuntos.map((x) => x.titulo)).toEqual(['Temario.pdf']);
 
     expect(await f.http.saveEvento(f.url, nuevo({ evento: { titulo: 'Práctica calificada 2', estadoId: 345 }, eventoAdjunto: [] }))).toBe(true);
