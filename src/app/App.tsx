@@ -8,6 +8,7 @@ import { createAppRepositories } from './init/repositories';
 import { RepositoriesProvider } from './init/repositories_context';
 import { StartSnapshotContext, type StartSnapshot } from './init/start_snapshot';
 import { ASISTENCIA_SCREENS } from './page/asistencia/asistencia_screens';
+import { EVENTO_SCREENS } from './page/eventos_agenda/evento_screens';
 import { HomeView } from './page/home/home_view';
 import { LoginView5 } from './page/login/login_view';
 import { AppRouter } from './routers/app_router';
@@ -26,6 +27,7 @@ registerScreens({
   LoginView5,
   HomeView,
   ...ASISTENCIA_SCREENS,
+  ...EVENTO_SCREENS,
   CerrarSesionView: lazyScreen(() => import('./page/cerrar_sesion/cerrar_sesion_view').then((m) => m.CerrarSesionView)),
   NotificationView: lazyScreen(() => import('./page/notificacion/notification_view').then((m) => m.NotificationView)),
 });

@@ -1,0 +1,11 @@
+// The agenda's screens, each loaded with its route.
+import { lazyScreen } from '../../routers/screens';
+
+export const EVENTO_SCREENS = {
+  EventoInfoSimpleView: lazyScreen(() =>
+    import('./informacion/evento_info_simple_view').then((m) => m.EventoInfoSimpleView),
+  ),
+  EventoInfoComplejoView: lazyScreen(() =>
+    import('./informacion/evento_info_complejo_view').then((m) => m.EventoInfoComplejoView),
+  ),
+};
