@@ -191,3 +191,30 @@ export function servirArchivo(req: IncomingMessage, res: ServerResponse, url: UR
   });
   res.end(row.bytes);
 }
+
+/** The file store's download, view and thumbnail paths, which name a kept file by its id. */
+export const ALMACEN_PATHS: readonly string[] = ['/uc', '/thumbnail'];
+
+const IMAGENES: Readonly<Record<string, string>> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif' };
+
+/** Serves a kept file by its id: pictures inline when shown, everything else (and every download) as a file. */
+export function servirArchivoPorId(req: IncomingMessage, res: ServerResponse, url: URL, store: SchoolStore): void {
+  const nombre = url.searchParams.get('id') ?? '';
+  const row = /^[0-9a-f-]{36}(\.[a-z0-9]{1,8})?$/.test(nombre) && req.method === 'GET'
+    ? (tabla(store).db.prepare('SELECT bytes FROM archivo_subido WHERE nombre = ?').get(nombre) as { bytes: Buffer } | undefined)
+    : undefined;
+  if (!row) {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('No encontrado');
+    return;
+  }
+  const imagen = IMAGENES[extension(nombre)];
+  const descarga = url.searchParams.get('export') === 'download' || imagen === undefined;
+  res.writeHead(200, {
+    'Content-Type': descarga ? 'application/octet-stream' : imagen,
+    'Content-Length': String(row.bytes.length),
+    ...(descarga ? { 'Content-Disposition': `attachment; filename="${nombre}"` } : {}),
+    'X-Content-Type-Options': 'nosniff',
+  });
+  res.end(row.bytes);
+}

@@ -95,7 +95,9 @@ describe('agenda', () => {
   });
 
   it('reads one type only', async () => {
-    expect(EventoSerial.fromJsonList((await agenda(527)).evento).map((e) => e.tipoEventoId)).toEqual([527]);
+    const tipos = EventoSerial.fromJsonList((await agenda(527)).evento).map((e) => e.tipoEventoId);
+    expect(tipos.length).toBeGreaterThan(0);
+    expect(new Set(tipos)).toEqual(new Set([527]));
   });
 
   const nuevo = (extra: { evento?: JsonMap; eventoAdjunto?: JsonMap[] } = {}): JsonMap => ({
