@@ -2,6 +2,7 @@
 import { lazyScreen } from '../../routers/screens';
 
 export const EVENTO_SCREENS = {
+  AgendaView: lazyScreen(() => import('./agenda/agenda_view').then((m) => m.AgendaView)),
   EventoInfoSimpleView: lazyScreen(() =>
     import('./informacion/evento_info_simple_view').then((m) => m.EventoInfoSimpleView),
   ),

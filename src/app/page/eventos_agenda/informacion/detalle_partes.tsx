@@ -41,11 +41,11 @@ export function ControlesInertes() {
     <Box sx={{ display: 'flex', justifyContent: 'space-between', borderTop: '0.5px solid #fff', borderBottom: '0.5px solid #fff' }}>
       <ButtonBase sx={control}>
         <ThumbUpOffAlt sx={{ fontSize: 20 }} />
-        <Typography sx={{ fontSize: 13 }}>Me gusta</Typography>
+        <Typography sx={{ fontSize: 13, color: '#fff' }}>Me gusta</Typography>
       </ButtonBase>
       <ButtonBase sx={control}>
         <Share sx={{ fontSize: 20 }} />
-        <Typography sx={{ fontSize: 13 }}>Compartir</Typography>
+        <Typography sx={{ fontSize: 13, color: '#fff' }}>Compartir</Typography>
       </ButtonBase>
     </Box>
   );

@@ -72,7 +72,7 @@ export function MediaAdjunto({ adjunto }: { adjunto: EventoAdjuntoUi | null | un
   );
 }
 
-export function EventoInfoSimpleView({ argument }: { argument: { eventoUi?: EventoUi | null; eventoAdjuntoUi?: EventoAdjuntoUi | null } }) {
+export function EventoInfoSimpleView(props: { eventoUi?: EventoUi | null; eventoAdjuntoUi?: EventoAdjuntoUi | null }) {
   const cerrar = useCloseOwnRoute();
   return (
     <Box component="main" sx={{ position: 'fixed', inset: 0, bgcolor: '#000', display: 'flex', flexDirection: 'column' }}>
@@ -81,9 +81,9 @@ export function EventoInfoSimpleView({ argument }: { argument: { eventoUi?: Even
         sx={{ flex: 1, minHeight: 0, display: 'grid', placeItems: 'center', '@media (orientation: landscape)': { mb: '65px' } }}
         data-testid="media-adjunto"
       >
-        <MediaAdjunto adjunto={argument?.eventoAdjuntoUi} />
+        <MediaAdjunto adjunto={props.eventoAdjuntoUi} />
       </Box>
-      <FilaLikes evento={argument?.eventoUi} />
+      <FilaLikes evento={props.eventoUi} />
       <ControlesInertes />
     </Box>
   );
