@@ -149,4 +149,49 @@ describe('the announcement feed', () => {
     expect(await page.getByTestId('evento-card').filter({ hasText: 'Reunión con padres de familia' }).count()).toBe(0);
     await context.close();
   });
+
+  it('creates an event with a PDF whose failed upload is retried, for parents only, then edits it with "Padres" kept', async () => {
+    const { context, page } = await enElFeed();
+    await chip(page, 'Agenda').click();
+    await page.getByRole('button', { name: 'Crear un comunicado' }).click(START);
+    await page.getByRole('heading', { name: 'Comunicado' }).waitFor(START);
+    await page.getByRole('button', { name: 'GUARDAR' }).click();
+    await page.getByText('Digite un título').waitFor();
+    await page.getByLabel('Título *').fill('Visita al museo');
+    await page.getByLabel('Fecha del comunicado').fill('2026-03-20');
+    await page.getByLabel('Hora del comunicado').fill('09:05');
+
+    f.server.control.setRule('uploadFileAgendaDocente', { status: 500, times: 1 });
+    await page.getByLabel('Archivo adjunto').setInputFiles({ name: 'autorizacion.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(300_000, 7) });
+    const tarjeta = page.getByTestId('adjunto-card');
+    await expect.poll(() => tarjeta.getAttribute('data-estado'), { timeout: 10000 }).toBe('fallo');
+    await shot(page, 'form-subida-fallida');
+    await page.getByRole('button', { name: 'PUBLICAR' }).click();
+    await page.getByText('Seleccione a quien va dirigido').waitFor();
+    const persona = page.getByRole('group').first();
+    const nombre = await persona.getAttribute('aria-label');
+    await persona.getByLabel('Padres').check();
+    await page.getByRole('button', { name: 'PUBLICAR' }).click();
+    // The failed upload holds the save until it is retried or removed.
+    await page.getByText('Error al subir el archivo').first().waitFor();
+    f.server.control.setRule('uploadFileAgendaDocente', { delayMs: 800, times: 1 });
+    await page.getByRole('button', { name: 'Reintentar autorizacion.pdf' }).click();
+    await expect.poll(() => tarjeta.getAttribute('data-estado'), { timeout: 10000 }).toBe('subido');
+    await shot(page, 'form-lista');
+    await page.getByRole('button', { name: 'PUBLICAR' }).click();
+
+    const card = page.getByTestId('evento-card').filter({ hasText: 'Visita al museo' });
+    await card.waitFor(START);
+    expect(await card.textContent()).toMatch(/20 de Mar\. 9:05 a\.m\./);
+    await shot(page, 'feed-con-nuevo');
+    await card.getByRole('button', { name: 'Editar' }).click();
+    await page.getByRole('heading', { name: 'Comunicado' }).waitFor(START);
+    const misma = page.getByRole('group', { name: nombre ?? '' });
+    await expect.poll(() => misma.getByLabel('Padres').isChecked(), { timeout: 10000 }).toBe(true);
+    expect(await misma.getByLabel('Alumno').isChecked()).toBe(false);
+    expect(await page.getByLabel('Hora del comunicado').inputValue()).toBe('09:05');
+    expect(await page.getByTestId('adjunto-card').count()).toBe(1);
+    await shot(page, 'form-editar');
+    await context.close();
+  });
 });
