@@ -7,12 +7,20 @@ import { join } from 'node:path';
 import { AppDataBase } from '../src/data/repositories/moor/database/app_database';
 import { nodeDatabasePlatform } from '../src/platform/database/node/node_engine';
 import { BenchAncha, benchRows, runLayerBench, type LayerTimings } from '../src/bench/wide_table';
+import type { BrowserContext, Page } from 'playwright-core';
 import { isolatedContext, launchBrowser, serveApp } from '../tests/e2e/harness';
 import { runAnioAcademicoBench, type AnioAcademicoBenchResult } from '../src/bench/anio_academico_bench';
 import { runRubroBench, type RubroBenchResult } from '../src/bench/rubro_bench';
+import { firstScreenJsGzipKb, runStartupBench } from './startup_bench';
 
 const ROWS = Number(process.env.BENCH_ROWS ?? 20000);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const STARTUP_RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 5);
+// The port the bench build signs in to (see bench.mjs).
+const SCHOOL_PORT = Number(process.env.BENCH_SCHOOL_SERVER_PORT ?? 18799);
+// `npm run bench -- startup` runs only the start-up case, `-- datos` only the data layer's.
+const chosen = process.argv.slice(2);
+const wants = (name: 'datos' | 'startup' | 'grid') => chosen.length === 0 || chosen.includes(name);
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 function rawNode(count: number): LayerTimings {
@@ -118,26 +126,133 @@ function reportRubro(where: string, r: RubroBenchResult) {
   }
 }
 
-console.log(`${ROWS} filas de 30 columnas, mediana de ${RUNS} pasadas`);
-const nodeLayer: LayerTimings[] = [];
-const nodeRaw: LayerTimings[] = [];
-for (let i = 0; i < RUNS; i++) {
-  nodeRaw.push(rawNode(ROWS));
-  nodeLayer.push(await layerNode(ROWS));
+type Tapper = (i: number) => Promise<{ x: number; y: number }>;
+
+/** Taps through real input, the pointer at rest first (a finger has no hover on its way), CPU slowed 4×. */
+async function tapTimes(page: Page, context: BrowserContext, taps: number, target: Tapper): Promise<number[]> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  for (let i = 0; i < taps; i++) {
+    const { x, y } = await target(i);
+    await page.mouse.move(x, y);
+    await page.waitForTimeout(50);
+    await page.mouse.down();
+    await page.mouse.up();
+    await page.waitForFunction((n) => (window as unknown as { __paints: number[] }).__paints.length > n, i);
+    await page.waitForTimeout(50);
+  }
+  return page.evaluate(() => (window as unknown as { __paints: number[] }).__paints);
 }
-report('node', nodeLayer, nodeRaw);
-const nodeAnio: AnioAcademicoBenchResult[] = [];
-for (let i = 0; i < RUNS; i++) nodeAnio.push(await freshDatabase((db) => runAnioAcademicoBench(db)));
-reportAnio('node', nodeAnio);
-reportRubro('node', await freshDatabase((db) => runRubroBench(db)));
 
-const web = await browser(ROWS);
-report('chromium', web.wide.map((w) => w.layer), web.wide.map((w) => w.raw));
-reportAnio('chromium', web.anio);
-reportRubro('chromium', web.rubro);
+// The same measure on a page of one box whose text a tap changes: what the browser itself takes here.
+const EMPTY_PAGE = `<div id="d" style="width:200px;height:200px">0</div><script>
+window.__paints = [];
+d.addEventListener('click', (e) => {
+  d.textContent = String(Number(d.textContent) + 1);
+  requestAnimationFrame(() => {
+    const c = new MessageChannel();
+    c.port1.onmessage = () => window.__paints.push(performance.now() - e.timeStamp);
+    c.port2.postMessage(0);
+  });
+});
+</script>`;
 
-mkdirSync('bench-results', { recursive: true });
-for (const l of lines) {
-  console.log(JSON.stringify(l));
-  appendFileSync('bench-results/bench.jsonl', `${JSON.stringify(l)}\n`);
+/** A tap on a cell of the 43×17 grading grid until the next paint, at 360×740; and the same on an empty page. */
+async function gridTaps(taps = 30): Promise<{ paints: number[]; commits: number[]; floor: number[] }> {
+  const app = await serveApp();
+  const b = await launchBrowser();
+  try {
+    const context = await b.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 2 });
+    await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
+    const empty = await context.newPage();
+    await empty.setContent(EMPTY_PAGE);
+    const floor = await tapTimes(empty, context, taps, async () => ({ x: 100, y: 100 }));
+    await empty.close();
+
+    const page = await context.newPage();
+    await page.goto(`${app.url}bench.html`);
+    await page.waitForFunction(() => document.body.dataset.ready === 'true');
+    await page.evaluate(() => (window as unknown as { benches: { grid(): Promise<void> } }).benches.grid());
+    await page.locator('[data-r="0"] [data-c="0"]').waitFor();
+    await page.evaluate(() => {
+      const w = window as unknown as { __paints: number[]; __grid: { taps: number[] } };
+      w.__paints = w.__grid.taps;
+    });
+    // Cells of the first screen, row by row and column by column.
+    const paints = await tapTimes(page, context, taps, async (i) => {
+      const cell = (await page.locator(`[data-r="${(i * 3) % 10}"] [data-c="${i % 4}"]`).boundingBox())!;
+      return { x: cell.x + cell.width / 2, y: cell.y + cell.height / 2 };
+    });
+    const commits = await page.evaluate(() => (window as unknown as { __grid: { commits: number[] } }).__grid.commits);
+    return { paints, commits, floor };
+  } finally {
+    await b.close();
+    await app.close();
+  }
+}
+
+async function reportGrid() {
+  const { paints, commits, floor } = await gridTaps();
+  const medianMs = median(paints);
+  const maxMs = Math.max(...paints);
+  console.log(
+    `chromium  rejilla 43×17, CPU 4×: toque a pintura mediana ${medianMs.toFixed(1)} ms, ` +
+      `máximo ${maxMs.toFixed(1)} ms; ` +
+      `toque a cambio en el DOM mediana ${median(commits).toFixed(1)} ms (${paints.length} toques)`,
+  );
+  const floorMs = median(floor).toFixed(1);
+  console.log(`chromium  página vacía, CPU 4×: toque a pintura mediana ${floorMs} ms (el piso de esta medida)`);
+  lines.push({ bench: 'grid-tap', where: 'chromium', cpuSlowdown: 4, rows: 43, columns: 17, medianMs, maxMs });
+}
+
+// BENCH_ONLY=grid runs the grid case alone.
+if (wants('datos')) {
+  console.log(`${ROWS} filas de 30 columnas, mediana de ${RUNS} pasadas`);
+  const nodeLayer: LayerTimings[] = [];
+  const nodeRaw: LayerTimings[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    nodeRaw.push(rawNode(ROWS));
+    nodeLayer.push(await layerNode(ROWS));
+  }
+  report('node', nodeLayer, nodeRaw);
+  const nodeAnio: AnioAcademicoBenchResult[] = [];
+  for (let i = 0; i < RUNS; i++) nodeAnio.push(await freshDatabase((db) => runAnioAcademicoBench(db)));
+  reportAnio('node', nodeAnio);
+  reportRubro('node', await freshDatabase((db) => runRubroBench(db)));
+
+  const web = await browser(ROWS);
+  report('chromium', web.wide.map((w) => w.layer), web.wide.map((w) => w.raw));
+  reportAnio('chromium', web.anio);
+  reportRubro('chromium', web.rubro);
+}
+
+if (wants('startup')) {
+  const cpuSlowdown = 4;
+  const runs = await runStartupBench(STARTUP_RUNS, SCHOOL_PORT, cpuSlowdown);
+  const m = (key: 'dbOpenMs' | 'loginUsableMs' | 'signInMs') => Math.round(median(runs.map((r) => r[key])));
+  const startup = {
+    bench: 'startup',
+    where: 'chromium',
+    cpuSlowdown,
+    dbOpenMs: m('dbOpenMs'),
+    loginUsableMs: m('loginUsableMs'),
+    signInMs: m('signInMs'),
+    firstScreenJsGzipKb: Math.round(firstScreenJsGzipKb() * 10) / 10,
+  };
+  console.log(
+    `chromium  inicio con la CPU ${cpuSlowdown}× más lenta, mediana de ${runs.length}: base de datos ${fmt(startup.dbOpenMs)}, ` +
+      `login usable ${fmt(startup.loginUsableMs)}, inicio de sesión ${fmt(startup.signInMs)}, JS de la primera pantalla ${startup.firstScreenJsGzipKb} kB gzip`,
+  );
+  lines.push(startup);
+}
+
+if (wants('grid')) await reportGrid();
+writeLines();
+
+function writeLines() {
+  mkdirSync('bench-results', { recursive: true });
+  for (const l of lines) {
+    console.log(JSON.stringify(l));
+    appendFileSync('bench-results/bench.jsonl', `${JSON.stringify(l)}\n`);
+  }
 }

@@ -8,52 +8,120 @@ import type { PlanStore } from './plan_store';
 import { ANIO_ACTUAL_ID, DEMO_TEACHER, teacherIds } from './seed';
 import type { Doc, SchoolStore } from './store';
 
-/** The demo teacher's second course load of the current year, whose section also holds a seeded list of the demo teacher. */
+/** The demo teacher's second course load of the current year; its section also holds a list of the demo teacher. */
 export function cargaGruposDemo(store: SchoolStore): Doc | undefined {
-  return store.all('cargaCurso').filter((c) => c.empleadoId === DEMO_TEACHER.empleadoId && c.anioAcademicoId === ANIO_ACTUAL_ID)[1];
+  return store
+    .all('cargaCurso')
+    .filter((c) => c.empleadoId === DEMO_TEACHER.empleadoId && c.anioAcademicoId === ANIO_ACTUAL_ID)[1];
 }
 
 /** Students whose contract is not in force: the last student of that section. */
 export function alumnosSinContrato(store: SchoolStore): ReadonlySet<number> {
   const carga = cargaGruposDemo(store);
-  const alumnos = carga ? ((store.get('cargaAcademica', carga.cargaAcademicaId as number)?._alumnoIds as number[] | undefined) ?? []) : [];
+  const alumnos = carga
+    ? ((store.get('cargaAcademica', carga.cargaAcademicaId as number)?._alumnoIds as number[] | undefined) ?? [])
+    : [];
   return new Set(alumnos.slice(-1));
 }
 
-export const LISTA_OTRO_DOCENTE = { nombre: 'Círculos de lectura', equipos: ['Cuentistas', 'Poetas', 'Cronistas', 'Ensayistas', 'Fabulistas'] } as const;
+export const LISTA_OTRO_DOCENTE = {
+  nombre: 'Círculos de lectura',
+  equipos: ['Cuentistas', 'Poetas', 'Cronistas', 'Ensayistas', 'Fabulistas'],
+} as const;
 
 export function seedGruposOtroDocente(store: SchoolStore, plan: PlanStore): void {
   const demo = cargaGruposDemo(store);
   if (!demo) return;
   const cargaAcademicaId = demo.cargaAcademicaId as number;
   const otro = teacherIds(2);
-  const carga = store.all('cargaCurso').find((c) => c.cargaAcademicaId === cargaAcademicaId && c.empleadoId === otro.empleadoId);
+  const carga = store
+    .all('cargaCurso')
+    .find((c) => c.cargaAcademicaId === cargaAcademicaId && c.empleadoId === otro.empleadoId);
   if (!carga) return;
   const det = cursoDetalle(store, carga.cargaCursoId as number);
   const curso = cursoDeSilabo(store, carga.cargaCursoId as number);
   if (!curso) return;
   const grupoEquipoId = `GE-${cargaAcademicaId}-D2`;
   const creado = msDe('2026-04-06', '09:00');
-  const quien = { usuarioCreacionId: otro.usuarioId, fechaCreacion: creado, usuarioAccionId: otro.usuarioId, fechaAccion: creado };
-  plan.put('grupoEquipo', grupoEquipoId, {
-    grupoEquipoId, tipoId: 446, nombre: LISTA_OTRO_DOCENTE.nombre, cargaAcademicaId, cargaCursoId: carga.cargaCursoId, docenteId: otro.empleadoId,
-    estado: 319, color1: det?.diseno?.color1 ?? null, color2: det?.diseno?.color2 ?? null, color3: det?.diseno?.color3 ?? null, path: null,
-    cursoNombre: curso.nombre, ...quien, key: grupoEquipoId, syncFlag: 4,
-  }, cargaAcademicaId);
+  const quien = {
+    usuarioCreacionId: otro.usuarioId,
+    fechaCreacion: creado,
+    usuarioAccionId: otro.usuarioId,
+    fechaAccion: creado,
+  };
+  plan.put(
+    'grupoEquipo',
+    grupoEquipoId,
+    {
+      grupoEquipoId,
+      tipoId: 446,
+      nombre: LISTA_OTRO_DOCENTE.nombre,
+      cargaAcademicaId,
+      cargaCursoId: carga.cargaCursoId,
+      docenteId: otro.empleadoId,
+      estado: 319,
+      color1: det?.diseno?.color1 ?? null,
+      color2: det?.diseno?.color2 ?? null,
+      color3: det?.diseno?.color3 ?? null,
+      path: null,
+      cursoNombre: curso.nombre,
+      ...quien,
+      key: grupoEquipoId,
+      syncFlag: 4,
+    },
+    cargaAcademicaId,
+  );
   const equipos = LISTA_OTRO_DOCENTE.equipos;
-  equipos.forEach((nombre, k) => {
-    const equipoId = `${grupoEquipoId}-EQ-${k + 1}`;
-    plan.put('equipo', equipoId, { equipoId, grupoEquipoId, nombre, orden: k + 1, foto: '', estado: 322, ...quien, key: equipoId, syncFlag: 4 }, grupoEquipoId);
-  });
+  const n = curso.alumnoIds.length;
   // Dealt in runs rather than round robin, so its teams differ from the demo teacher's.
-  const alumnos = curso.alumnoIds;
-  alumnos.forEach((alumnoId, i) => {
-    const equipoId = `${grupoEquipoId}-EQ-${Math.floor((i * equipos.length) / alumnos.length) + 1}`;
+  sembrarEquipos(
+    store,
+    plan,
+    grupoEquipoId,
+    equipos,
+    curso.alumnoIds,
+    (i) => Math.floor((i * equipos.length) / n),
+    quien,
+  );
+}
+
+/** The teams of a seeded list and their members; `equipoDe` gives each student's team by position. */
+export function sembrarEquipos(
+  store: SchoolStore,
+  plan: PlanStore,
+  grupoEquipoId: string,
+  nombres: readonly string[],
+  alumnoIds: readonly number[],
+  equipoDe: (i: number) => number,
+  quien: Doc,
+): void {
+  nombres.forEach((nombre, k) => {
+    const equipoId = `${grupoEquipoId}-EQ-${k + 1}`;
+    plan.put(
+      'equipo',
+      equipoId,
+      { equipoId, grupoEquipoId, nombre, orden: k + 1, foto: '', estado: 322, ...quien, key: equipoId, syncFlag: 4 },
+      grupoEquipoId,
+    );
+  });
+  alumnoIds.forEach((alumnoId, i) => {
+    const equipoId = `${grupoEquipoId}-EQ-${equipoDe(i) + 1}`;
     const p = store.get('persona', alumnoId);
     const equipoIntegranteId = `${equipoId}-${alumnoId}`;
-    plan.put('equipoIntegrante', equipoIntegranteId, {
-      equipoIntegranteId, equipoId, alumnoId, nombre: p ? `${p.apellidoPaterno} ${p.apellidoMaterno}, ${p.nombres}` : null, foto: p?.foto ?? null, ...quien,
-      key: equipoIntegranteId, syncFlag: 4,
-    }, equipoId);
+    plan.put(
+      'equipoIntegrante',
+      equipoIntegranteId,
+      {
+        equipoIntegranteId,
+        equipoId,
+        alumnoId,
+        nombre: p ? `${p.apellidoPaterno} ${p.apellidoMaterno}, ${p.nombres}` : null,
+        foto: p?.foto ?? null,
+        ...quien,
+        key: equipoIntegranteId,
+        syncFlag: 4,
+      },
+      equipoId,
+    );
   });
 }

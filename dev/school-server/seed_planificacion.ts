@@ -5,7 +5,7 @@ import { capacidadesDe, cursoDeSilabo, TN_LITERAL } from './grading_catalog';
 import { cursoDetalle, tituloSesion, tituloUnidad, TIPO_DOCUMENTO, TIPO_ENCUESTA, TIPO_IMAGEN, TIPO_PDF, TIPO_VIDEO, TIPO_VINCULO } from './planificacion';
 import type { PlanStore } from './plan_store';
 import { seedAgendaCasos } from './seed_agenda';
-import { seedGruposOtroDocente } from './seed_grupos';
+import { sembrarEquipos, seedGruposOtroDocente } from './seed_grupos';
 import { ANIO_ACTUAL_ID, DEMO_TEACHER, teacherIds } from './seed';
 import type { Doc, SchoolStore } from './store';
 
@@ -195,19 +195,7 @@ function seedGrupos(store: SchoolStore, plan: PlanStore): void {
       color1: det.diseno?.color1 ?? null, color2: det.diseno?.color2 ?? null, color3: det.diseno?.color3 ?? null, path: null, cursoNombre: curso.nombre, ...quien,
       key: grupoEquipoId, syncFlag: 4,
     }, cargaAcademicaId);
-    const equipos = 5;
-    for (let k = 1; k <= equipos; k++) {
-      const equipoId = `${grupoEquipoId}-EQ-${k}`;
-      plan.put('equipo', equipoId, { equipoId, grupoEquipoId, nombre: `Equipo ${k}`, orden: k, foto: '', estado: 322, ...quien, key: equipoId, syncFlag: 4 }, grupoEquipoId);
-    }
-    curso.alumnoIds.forEach((alumnoId, i) => {
-      const equipoId = `${grupoEquipoId}-EQ-${(i % equipos) + 1}`;
-      const p = store.get('persona', alumnoId);
-      const equipoIntegranteId = `${equipoId}-${alumnoId}`;
-      plan.put('equipoIntegrante', equipoIntegranteId, {
-        equipoIntegranteId, equipoId, alumnoId, nombre: p ? `${p.apellidoPaterno} ${p.apellidoMaterno}, ${p.nombres}` : null, foto: p?.foto ?? null, ...quien,
-        key: equipoIntegranteId, syncFlag: 4,
-      }, equipoId);
-    });
+    const equipos = Array.from({ length: 5 }, (_, k) => `Equipo ${k + 1}`);
+    sembrarEquipos(store, plan, grupoEquipoId, equipos, curso.alumnoIds, (i) => i % equipos.length, quien);
   }
 }

@@ -4,9 +4,10 @@ import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppProviders } from '../provider/app_providers';
 import { databaseReady } from './init/database';
-import { createAppRepositories } from './init/repositories';
+import { createAppRepositories, preloadRepositories } from './init/repositories';
 import { RepositoriesProvider } from './init/repositories_context';
 import { StartSnapshotContext, type StartSnapshot } from './init/start_snapshot';
+import { GRUPOS_SCREENS } from './page/grupos/grupos_screens';
 import { ASISTENCIA_SCREENS } from './page/asistencia/asistencia_screens';
 import { EVENTO_SCREENS } from './page/eventos_agenda/evento_screens';
 import { HomeView } from './page/home/home_view';
@@ -18,7 +19,7 @@ import { NavigatorView, routeStyles } from './routers/navigator_view';
 import { lazyScreen } from './routers/lazy_screen';
 import { registerScreens } from './routers/screens';
 import { appTheme } from './utils/app_theme';
-import { ToastHost } from '../libs/toast/toast_host';
+import { toasts } from '../libs/toast/toast_queue';
 import { appVersion } from '../platform/service_worker/registration';
 
 export const START_WAIT_MS = 3000;
@@ -28,6 +29,7 @@ registerScreens({
   HomeView,
   ...ASISTENCIA_SCREENS,
   ...EVENTO_SCREENS,
+  ...GRUPOS_SCREENS,
   CerrarSesionView: lazyScreen(() => import('./page/cerrar_sesion/cerrar_sesion_view').then((m) => m.CerrarSesionView)),
   NotificationView: lazyScreen(() => import('./page/notificacion/notification_view').then((m) => m.NotificationView)),
 });
@@ -44,8 +46,25 @@ export function check(waitMs = START_WAIT_MS): Promise<void> {
   });
 }
 
-// Rare, so not part of the first screen's code.
+// Rare, so not part of the first screen's code: each loads when it first has something to show.
 const AvisoVersion = lazy(() => import('./widgets/aviso_version'));
+const ToastHost = lazy(() => import('../libs/toast/toast_host').then((m) => ({ default: m.ToastHost })));
+
+function Toasts() {
+  const waiting = useSyncExternalStore(
+    (l) => toasts.subscribe(l),
+    () => toasts.current !== null,
+  );
+  // Once loaded the host stays, so a toast's closing is drawn as usual.
+  const [needed, setNeeded] = useState(false);
+  if (waiting && !needed) setNeeded(true);
+  if (!waiting && !needed) return null;
+  return (
+    <Suspense fallback={null}>
+      <ToastHost />
+    </Suspense>
+  );
+}
 
 function AvisoDeVersion() {
   const estado = useSyncExternalStore(appVersion.subscribe, () => appVersion.estado);
@@ -71,6 +90,9 @@ export function MyApp() {
   useEffect(() => connectBrowserBack(navigator), [navigator]);
   useEffect(() => {
     let alive = true;
+    // The splash's seconds fetch the repositories' code, which the first screen does not carry: after the
+    // database has opened, whose answers the page would otherwise handle late.
+    void databaseReady.then(() => preloadRepositories());
     check().then(
       () => alive && setSnapshot({ state: 'done' }),
       (e: unknown) => alive && setSnapshot({ state: 'error', message: e instanceof Error ? e.message : String(e) }),
@@ -86,8 +108,11 @@ export function MyApp() {
           <CssBaseline />
           <GlobalStyles styles={{ 'html, body, #root': { height: '100%' }, body: { overscrollBehavior: 'none' }, ...routeStyles }} />
           <StartSnapshotContext.Provider value={snapshot}>
-            <NavigatorView navigator={navigator} />
-            <ToastHost />
+            {/* Every screen is drawn inside the page's one main landmark. */}
+            <main>
+              <NavigatorView navigator={navigator} />
+            </main>
+            <Toasts />
             <AvisoDeVersion />
           </StartSnapshotContext.Provider>
         </ThemeProvider>

@@ -23,6 +23,11 @@ const benches = {
   },
   anioAcademico: () => runAnioAcademicoBench(db),
   rubro: () => runRubroBench(db),
+  /** Shows the grading grid; the taps come from the bench's real input. */
+  async grid() {
+    const { mountGridBench } = await import('./grid_bench');
+    mountGridBench();
+  },
 };
 
 (window as unknown as { benches: typeof benches }).benches = benches;

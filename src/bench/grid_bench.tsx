@@ -2,6 +2,7 @@
 // grade and repaints that row. The bench page and the browser tests' gallery both mount it; each tap's
 // time from the input event to the next paint is kept in `window.__grid`.
 import { useCallback, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+import { createRoot } from 'react-dom/client';
 import type { CellDimensions } from '../libs/sticky_headers_table/cell_dimensions';
 import { StickyHeadersTableNotExpandedCustom } from '../libs/sticky_headers_table/sticky_headers_table';
 
@@ -13,6 +14,8 @@ export interface GridProbe {
   /** Milliseconds from each tap to the paint that follows it. */
   taps: number[];
   tapped: { column: number; row: number }[];
+  /** Milliseconds from each tap to the commit of its change, paint not included. */
+  commits: number[];
   /** How many cells were built, to tell how much a change repainted. */
   cellsBuilt: number;
   ends: { x: number; y: number }[];
@@ -63,13 +66,21 @@ export function GridBench() {
   const [generation, setGeneration] = useState(0);
   const offsets = useRef({ x: 0, y: 0 });
   const pending = useRef<number | null>(null);
-  const probe = useRef<GridProbe>({ taps: [], tapped: [], cellsBuilt: 0, ends: [], rebuild: () => setGeneration((g) => g + 1) });
+  const probe = useRef<GridProbe>({
+    taps: [],
+    tapped: [],
+    commits: [],
+    cellsBuilt: 0,
+    ends: [],
+    rebuild: () => setGeneration((g) => g + 1),
+  });
   window.__grid = probe.current;
 
   useLayoutEffect(() => {
     const start = pending.current;
     if (start === null) return;
     pending.current = null;
+    probe.current.commits.push(performance.now() - start);
     afterNextPaint(() => probe.current.taps.push(performance.now() - start));
   });
 
@@ -122,3 +133,19 @@ export const gridBenchCss = `
 .grid-name { padding: 0 8px; overflow: hidden; }
 .grid-grade { justify-content: center; font-weight: 700; color: #0277bd; cursor: pointer; }
 `;
+
+/** Mounts the grid over the whole page, for the bench page. */
+export function mountGridBench(): void {
+  // As the app's own page: sized to the phone, so a tap is not held back waiting for a double tap.
+  const viewport = document.createElement('meta');
+  viewport.name = 'viewport';
+  viewport.content = 'width=device-width, initial-scale=1';
+  document.head.append(viewport);
+  const style = document.createElement('style');
+  style.textContent = `${gridBenchCss} html, body { margin: 0; height: 100%; } #grid-bench { position: fixed; inset: 0; }`;
+  document.head.append(style);
+  const host = document.createElement('div');
+  host.id = 'grid-bench';
+  document.body.append(host);
+  createRoot(host).render(<GridBench />);
+}

@@ -15,7 +15,11 @@ let context: BrowserContext;
 
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
-  vite = await createServer({ server: { host: '127.0.0.1', port: 0, hmr: false }, logLevel: 'silent', optimizeDeps: { entries: [PAGE] } });
+  vite = await createServer({
+    server: { host: '127.0.0.1', port: 0, hmr: false },
+    logLevel: 'silent',
+    optimizeDeps: { entries: [PAGE] },
+  });
   await vite.listen();
   browser = await launchBrowser();
 });
@@ -37,7 +41,8 @@ async function open(component: string): Promise<Page> {
 }
 
 /** Waits until no animation of the page runs. */
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+const settled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 const box = async (page: Page, selector: string) => (await page.locator(selector).first().boundingBox())!;
 
@@ -46,20 +51,20 @@ describe('the sticky-headers table', () => {
     const page = await open('grid');
     const table = page.getByRole('table', { name: 'Evaluación' });
     await table.waitFor();
-    const corner0 = await box(page, '[data-hr="0"] [data-c="-1"]');
+    const corner0 = await box(page, '[data-hr="0"][data-c="-1"]');
     const title0 = await box(page, '[data-hr="0"] [data-c="5"]');
-    const name0 = await box(page, '[data-r="10"] [data-c="-1"]');
+    const name0 = await box(page, '[data-rt="10"]');
     const cell0 = await box(page, '[data-r="10"] [data-c="5"]');
 
-    // A finger drag over the body, up and to the left.
+    // The wheel over the body, down and to the right, as the browser scrolls it for a finger.
     await page.mouse.move(300, 500);
-    await table.evaluate((el) => el.scrollBy({ left: 150, top: 300 }));
+    await page.mouse.wheel(150, 300);
     await expect.poll(() => page.evaluate(() => window.__grid!.ends.at(-1))).toEqual({ x: 150, y: 300 });
     await page.screenshot({ path: `${SHOTS}/grid-scrolled.png` });
 
-    const corner1 = await box(page, '[data-hr="0"] [data-c="-1"]');
+    const corner1 = await box(page, '[data-hr="0"][data-c="-1"]');
     const title1 = await box(page, '[data-hr="0"] [data-c="5"]');
-    const name1 = await box(page, '[data-r="10"] [data-c="-1"]');
+    const name1 = await box(page, '[data-rt="10"]');
     const cell1 = await box(page, '[data-r="10"] [data-c="5"]');
     // Corner fixed; titles follow the body sideways only; row titles follow it up and down only.
     expect([corner1.x, corner1.y]).toEqual([corner0.x, corner0.y]);
@@ -96,11 +101,12 @@ describe('the sticky-headers table', () => {
     await page.screenshot({ path: `${SHOTS}/rubro.png` });
     const top0 = await box(page, '[data-hr="0"] [data-c="1"]');
     const second0 = await box(page, '[data-hr="1"] [data-c="3"]');
-    await table.evaluate((el) => el.scrollBy({ left: 90 }));
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(90, 0);
     await expect.poll(() => page.evaluate(() => window.__rubro!.ends)).toEqual([{ x: 90, y: 0 }]);
     expect((await box(page, '[data-hr="0"] [data-c="1"]')).x).toBe(top0.x - 90);
     expect((await box(page, '[data-hr="1"] [data-c="3"]')).x).toBe(second0.x - 90);
-    await table.evaluate((el) => el.scrollBy({ top: 80 }));
+    await page.mouse.wheel(0, 80);
     await expect.poll(() => page.evaluate(() => window.__rubro!.ends.at(-1))).toEqual({ x: 90, y: 80 });
 
     // Made anew with the offsets last reported: it reopens there, and what it reports is that place.
@@ -124,8 +130,8 @@ describe('the sticky-headers table', () => {
     await page.screenshot({ path: `${SHOTS}/rubro-moved.png` });
 
     await page.locator('[data-hr="0"] [data-c="2"]').click();
-    await page.locator('[data-hr="1"] [data-c="-1"]').click();
-    await page.locator('[data-r="5"] [data-c="-1"]').click();
+    await page.locator('[data-hr="1"][data-c="-1"]').click();
+    await page.locator('[data-rt="5"]').click();
     await page.locator('[data-r="5"] [data-c="4"]').click();
     expect(await page.evaluate(() => window.__rubro!.taps)).toEqual(['top 2', 'corner', 'row 5', 'cell 4 5']);
   });
@@ -140,10 +146,10 @@ describe('the sticky-headers table', () => {
       35 + 18 * 60,
       35 + 18 * 60,
     ]);
-    const corner0 = await box(page, '[data-hr="0"] [data-c="-1"]');
+    const corner0 = await box(page, '[data-hr="0"][data-c="-1"]');
     await page.getByTestId('pan-y').evaluate((el) => el.scrollBy({ top: 100 }));
     await page.getByTestId('pan-x').evaluate((el) => el.scrollBy({ left: 60 }));
-    const corner1 = await box(page, '[data-hr="0"] [data-c="-1"]');
+    const corner1 = await box(page, '[data-hr="0"][data-c="-1"]');
     expect([corner1.x, corner1.y]).toEqual([corner0.x - 60, corner0.y - 100]);
     await page.screenshot({ path: `${SHOTS}/estatica.png` });
   });
@@ -158,7 +164,10 @@ describe('the sticky-headers table', () => {
     expect(overlay.height).toBe(48);
     expect(await page.locator('[data-r="2"] [data-testid]').count()).toBe(0);
     // What is at the middle of a covered cell is the overlay.
-    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.getAttribute('data-testid'), [first.x + 10, first.y + 10]);
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.getAttribute('data-testid'),
+      [first.x + 10, first.y + 10],
+    );
     expect(hit).toBe('overlay-1');
     await page.screenshot({ path: `${SHOTS}/overlay.png` });
   });
@@ -200,9 +209,18 @@ describe('the screen helpers', () => {
     await page.getByRole('button', { name: 'Mostrar barra' }).click();
     const status = page.getByRole('status');
     await expect.poll(() => status.textContent()).toBe('Digite una nota válida.');
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/toast.png` });
+    const pill = (await status.boundingBox())!;
+    expect(pill.x + pill.width / 2).toBeCloseTo(180, 0);
+    expect(pill.width).toBeLessThan(300);
     await expect.poll(() => status.textContent(), { timeout: 4000 }).toBe('Error');
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/snack-bar.png` });
+    // The snack bar stays its four seconds.
+    await page.waitForTimeout(3000);
+    expect(await status.textContent()).toBe('Error');
+    await expect.poll(() => status.count(), { timeout: 2000 }).toBe(0);
   });
 });
 
@@ -251,6 +269,46 @@ describe('the floating search bar', () => {
     expect(await bar.count()).toBe(0);
   });
 
+  it('as the open list scrolls under the bar, its lower corners square off and a line fades in', async () => {
+    const page = await open('search');
+    await page.getByRole('button', { name: 'Crear asistencia' }).click();
+    const bar = page.getByRole('search');
+    await bar.click();
+    await page.waitForTimeout(900);
+    const corners = () =>
+      bar.evaluate((el) => [getComputedStyle(el).borderTopLeftRadius, getComputedStyle(el).borderBottomLeftRadius]);
+    const line = () =>
+      page
+        .getByTestId('search-line')
+        .evaluate((el) => [(el as HTMLElement).offsetHeight, getComputedStyle(el).opacity]);
+    expect(await corners()).toEqual(['4px', '4px']);
+    const body = page.getByTestId('search-body');
+    for (const [by, radius, height, opacity] of [
+      [4, '3px', 1, '0.25'],
+      [40, '0px', 2, '1'],
+    ] as const) {
+      await body.evaluate((el, y) => el.scrollTo({ top: y }), by);
+      await expect.poll(corners).toEqual(['4px', radius]);
+      expect(await line()).toEqual([height, opacity]);
+    }
+    await page.screenshot({ path: `${SHOTS}/search-scrolled.png` });
+  });
+
+  it('on a phone turned sideways, the closed bar sits at the left and moves to the middle as it opens', async () => {
+    const page = await open('search');
+    await page.setViewportSize({ width: 740, height: 360 });
+    await page.getByRole('button', { name: 'Crear asistencia' }).click();
+    const bar = page.getByRole('search');
+    await bar.waitFor();
+    await settled(page);
+    expect(await bar.boundingBox()).toMatchObject({ x: 16, width: 500, height: 48 });
+    await bar.click();
+    await page.waitForTimeout(900);
+    await settled(page);
+    expect(await bar.boundingBox()).toMatchObject({ x: 120, width: 500 });
+    await page.screenshot({ path: `${SHOTS}/search-landscape-open.png` });
+  });
+
   it('a tap beside the list or on the dimmed screen closes it; taps on the half-open body are ignored', async () => {
     const page = await open('search');
     await page.getByRole('button', { name: 'Crear asistencia' }).click();
@@ -261,8 +319,10 @@ describe('the floating search bar', () => {
     expect(await page.getByTestId('search-body').evaluate((el) => getComputedStyle(el).pointerEvents)).toBe('none');
     await page.waitForTimeout(800);
     expect(await page.getByTestId('search-body').evaluate((el) => getComputedStyle(el).pointerEvents)).toBe('auto');
+    await page.getByRole('textbox', { name: 'Digite nombre' }).fill('ana');
+    await expect.poll(() => page.evaluate(() => window.__search!.queries.at(-1))).toBe('ana');
     const list = (await page.getByRole('list', { name: 'Resultados' }).boundingBox())!;
-    // Below the last row.
+    // Below the last of the three rows.
     await page.mouse.click(180, list.y + list.height + 40);
     await expect.poll(() => page.evaluate(() => window.__search!.opens)).toEqual([true, false]);
 

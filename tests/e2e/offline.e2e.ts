@@ -67,17 +67,17 @@ describe('the app without a network', () => {
     await page.getByLabel('USUARIO', { exact: true }).fill(server.demo.usuario);
     await page.getByLabel('CONTRASEÑA', { exact: true }).fill(server.demo.password);
     await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
-    // The teacher's name sits in the closed drawer: there, not visible.
-    const nombre = page.getByTestId('home-nombre');
-    await nombre.waitFor({ ...START, state: 'attached' });
+    // The portal, drawn only for a signed-in teacher; its drawer carries the teacher's name.
+    const portal = page.getByTestId('menu-pestania');
+    await portal.waitFor({ state: 'attached', ...START });
     await untilControlled(page);
 
     await stopServing(url);
     // The school server is out of reach too: no network at all.
     await context.route(`http://127.0.0.1:${e2eSchoolServerPort}/**`, (route) => route.abort());
     await page.reload();
-    await nombre.waitFor({ ...START, state: 'attached' });
-    await expect.poll(() => nombre.textContent(), START).toContain('Rosa María');
+    await portal.waitFor({ state: 'attached', ...START });
+    expect(await page.locator('body').textContent()).toContain('Rosa María');
     expect(await page.locator('[data-route="/login"]').count()).toBe(0);
     await context.close();
   });

@@ -2,22 +2,9 @@
 // over the app's one database, and typed by its domain interface. Screens take them from
 // `useRepositories()` and hand them to their controllers; a view never builds a repository. A new
 // screen's repository is one more member here (and in `AppRepositories`), built the same way.
-import { MoorAgendaEventoRepository } from '../../data/repositories/moor/moor_agenda_evento_repository';
 import { HOSTS_ENLACES } from '../../data/repositories/moor/tools/enlaces_archivos';
-import { appFileStore } from '../../platform/settings/file_store';
-import { MoorAsistenciaCursoRepository } from '../../data/repositories/moor/moor_asistencia_curso_repository';
-import { MoorAsistenciaQRRepository } from '../../data/repositories/moor/moor_asistencia_qr_repository';
-import { MoorCalendarioPeriodoRepository } from '../../data/repositories/moor/moor_calendario_periodo_repository';
-import { MoorConfiguracionRepository } from '../../data/repositories/moor/moor_configuracion_repository';
-import { MoorGrupoRepository } from '../../data/repositories/moor/moor_grupo_repository';
-import { MoorNotificationRepository } from '../../data/repositories/moor/moor_notification_repository';
-import { MoorResultadoRepository } from '../../data/repositories/moor/moor_resultado_repository';
-import { MoorRubroRepository } from '../../data/repositories/moor/moor_rubro_repository';
-import { MoorUnidadSesionRepository } from '../../data/repositories/moor/moor_unidad_sesion_repository';
-import { MoorUnidadTareaRepository } from '../../data/repositories/moor/moor_unidad_tarea_repository';
-import { DeviceHttpDatosRepositorio } from '../../device/repositories/http/device_http_datos_repositorio';
-import { FirebaseComentarioRepository } from '../../device/repositories/realtime/firebase_comentario_repository';
 import type { AgendaEventoRepository } from '../../domain/repositories/agenda_evento_repository';
+import { appFileStore } from '../../platform/settings/file_store';
 import type { AsistenciaCursoRepository } from '../../domain/repositories/asistencia_curso_repository';
 import type { AsistenciaQRRepository } from '../../domain/repositories/asistencia_qr_repository';
 import type { CalendarioPeriodoRepository } from '../../domain/repositories/calendario_periodo_repository';
@@ -30,6 +17,7 @@ import type { ResultadoRepository } from '../../domain/repositories/resultado_re
 import type { RubroRepository } from '../../domain/repositories/rubro_repository';
 import type { UnidadSesionRepository } from '../../domain/repositories/unidad_sesion_repository';
 import type { UnidadTareaRepository } from '../../domain/repositories/unidad_tarea_repository';
+import { lazyRepository } from '../utils/lazy_repository';
 import { appDataBase } from './database';
 
 export interface AppRepositories {
@@ -63,22 +51,61 @@ export function lazyRepositories(builders: Builders): AppRepositories {
 
 const baseDatos = () => appDataBase;
 
+// Each repository's code is a file of its own, fetched while the splash shows (`preloadRepositories`), so
+// none of it is part of the first screen's: the login draws before it arrives.
+const files = {
+  agendaEvento: () => import('../../data/repositories/moor/moor_agenda_evento_repository'),
+  asistenciaCurso: () => import('../../data/repositories/moor/moor_asistencia_curso_repository'),
+  asistenciaQR: () => import('../../data/repositories/moor/moor_asistencia_qr_repository'),
+  calendarioPeriodo: () => import('../../data/repositories/moor/moor_calendario_periodo_repository'),
+  configuracion: () => import('../../data/repositories/moor/moor_configuracion_repository'),
+  grupo: () => import('../../data/repositories/moor/moor_grupo_repository'),
+  httpDatos: () => import('../../device/repositories/http/device_http_datos_repositorio'),
+  notification: () => import('../../data/repositories/moor/moor_notification_repository'),
+  realtimeComentario: () => import('../../device/repositories/realtime/firebase_comentario_repository'),
+  resultado: () => import('../../data/repositories/moor/moor_resultado_repository'),
+  rubro: () => import('../../data/repositories/moor/moor_rubro_repository'),
+  unidadSesion: () => import('../../data/repositories/moor/moor_unidad_sesion_repository'),
+  unidadTarea: () => import('../../data/repositories/moor/moor_unidad_tarea_repository'),
+} satisfies Record<keyof AppRepositories, () => Promise<unknown>>;
+
+/** A builder of a stand-in that loads the repository's file on its first call. */
+function later<K extends keyof AppRepositories>(
+  key: K,
+  make: (file: Awaited<ReturnType<(typeof files)[K]>>) => AppRepositories[K],
+): () => AppRepositories[K] {
+  return () => lazyRepository<AppRepositories[K]>(() => (files[key]() as Promise<Awaited<ReturnType<(typeof files)[K]>>>).then(make));
+}
+
+let preloaded: Promise<void> | undefined;
+
+/**
+ * Fetches every repository's file (once); done when all are in. A stand-in answers a method that returns
+ * at once (a pure conversion) only after its file is in, so what uses those waits for this first.
+ */
+export function preloadRepositories(): Promise<void> {
+  preloaded ??= Promise.allSettled(Object.values(files).map((load) => load())).then(() => undefined);
+  return preloaded;
+}
+
 /** The app's repositories, over the app's database and the build's platform services. */
 export function createAppRepositories(): AppRepositories {
   return lazyRepositories({
-    agendaEvento: () =>
-      new MoorAgendaEventoRepository({ baseDatos, hosts: { ...HOSTS_ENLACES, archivos: appFileStore } }),
-    asistenciaCurso: () => new MoorAsistenciaCursoRepository(),
-    asistenciaQR: () => new MoorAsistenciaQRRepository({ baseDatos }),
-    calendarioPeriodo: () => new MoorCalendarioPeriodoRepository({ baseDatos }),
-    configuracion: () => new MoorConfiguracionRepository({ baseDatos }),
-    grupo: () => new MoorGrupoRepository({ baseDatos }),
-    httpDatos: () => new DeviceHttpDatosRepositorio(),
-    notification: () => new MoorNotificationRepository(),
-    realtimeComentario: () => new FirebaseComentarioRepository(),
-    resultado: () => new MoorResultadoRepository(),
-    rubro: () => new MoorRubroRepository(appDataBase),
-    unidadSesion: () => new MoorUnidadSesionRepository({ baseDatos }),
-    unidadTarea: () => new MoorUnidadTareaRepository({ baseDatos }),
+    agendaEvento: later('agendaEvento', (f) => {
+      // Files open from the file store this build points at.
+      return new f.MoorAgendaEventoRepository({ baseDatos, hosts: { ...HOSTS_ENLACES, archivos: appFileStore } });
+    }),
+    asistenciaCurso: later('asistenciaCurso', (f) => new f.MoorAsistenciaCursoRepository()),
+    asistenciaQR: later('asistenciaQR', (f) => new f.MoorAsistenciaQRRepository({ baseDatos })),
+    calendarioPeriodo: later('calendarioPeriodo', (f) => new f.MoorCalendarioPeriodoRepository({ baseDatos })),
+    configuracion: later('configuracion', (f) => new f.MoorConfiguracionRepository({ baseDatos })),
+    grupo: later('grupo', (f) => new f.MoorGrupoRepository({ baseDatos })),
+    httpDatos: later('httpDatos', (f) => new f.DeviceHttpDatosRepositorio()),
+    notification: later('notification', (f) => new f.MoorNotificationRepository()),
+    realtimeComentario: later('realtimeComentario', (f) => new f.FirebaseComentarioRepository()),
+    resultado: later('resultado', (f) => new f.MoorResultadoRepository()),
+    rubro: later('rubro', (f) => new f.MoorRubroRepository(appDataBase)),
+    unidadSesion: later('unidadSesion', (f) => new f.MoorUnidadSesionRepository({ baseDatos })),
+    unidadTarea: later('unidadTarea', (f) => new f.MoorUnidadTareaRepository({ baseDatos })),
   });
 }

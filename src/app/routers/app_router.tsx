@@ -247,6 +247,19 @@ export class AppRouter {
   static showTiposCrearEquiposView(context: AppNavigator, cursosUi: Opt<CursoUi>, equipoUi: Opt<GrupoUi>, listaGrupoUi: Opt<ListaGrupoUi>) {
     return push(context, 'Grupos/TiposCrearEquipos', { cursosUi, equipoUi, listaGrupoUi });
   }
+  /**
+   * The group-list picker, a full-height page over its opener rather than a named route; completes with
+   * the list the teacher tapped, or null when it was left.
+   */
+  static showListaGruposOnView(context: AppNavigator, cursoUi: Opt<CursoUi>): Promise<ListaGrupoUi | null> {
+    const settings = { name: 'Grupos/ElegirListaGrupos', arguments: { cursoUi: cursoUi ?? null } };
+    return context.push<ListaGrupoUi>(
+      pageRoute(settings, () => {
+        const Screen = screenFor('ListaGruposOnView');
+        return Screen ? <Screen cursoUi={cursoUi ?? null} /> : <PantallaPendiente screen="ListaGruposOnView" />;
+      }),
+    );
+  }
 }
 
 /** Pushes a route of the table with its map; undefined values travel as null, as the screens read them. */

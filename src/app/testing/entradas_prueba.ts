@@ -10,7 +10,8 @@ export function conocerApp(navigator: AppNavigator, repositories: AppRepositorie
   app = { navigator, repositories };
 }
 
-function laApp() {
+/** The running app's navigator and repositories, for the test-only entries of every feature. */
+export function laApp() {
   if (app === null) throw new Error('La aplicación aún no ha arrancado');
   return app;
 }

@@ -4,6 +4,7 @@
 import { appDataBase } from '../init/database';
 import { entradasPrueba } from './entradas_prueba';
 import { pendientesHooks } from './pendientes_hooks';
+import { gruposHooks } from './grupos_hooks';
 
 export interface TestHooks {
   db: typeof appDataBase;
@@ -16,8 +17,9 @@ export function installTestHooks(): TestHooks {
   const hooks: TestHooks = {
     db: appDataBase,
     buildLabel: String(import.meta.env.VITE_BUILD_LABEL ?? ''),
-    pendientes: pendientesHooks,
     ...entradasPrueba,
+    pendientes: pendientesHooks,
+    grupos: gruposHooks(),
   };
   (window as unknown as { __docente: TestHooks }).__docente = hooks;
   return hooks;

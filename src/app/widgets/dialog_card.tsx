@@ -51,7 +51,7 @@ export function DialogCard({ title, message, icon, buttonText, onButton, titleFo
           onClick={onButton}
           disableElevation
           variant="contained"
-          sx={{ flex: 1, minHeight: 44, bgcolor: argbToCss(DIALOG_BLUE), borderRadius: '8px', color: '#ffffff', fontWeight: 700, fontSize: 14, textTransform: 'none', '&:hover': { bgcolor: argbToCss(DIALOG_BLUE) } }}
+          sx={{ flex: 1, minHeight: 48, bgcolor: argbToCss(DIALOG_BLUE), borderRadius: '8px', color: '#ffffff', fontWeight: 700, fontSize: 14, textTransform: 'none', '&:hover': { bgcolor: argbToCss(DIALOG_BLUE) } }}
         >
           {buttonText}
         </Button>

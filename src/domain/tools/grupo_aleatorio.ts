@@ -3,7 +3,7 @@
 import { aleatorioSistema, type FuenteAleatoria } from './id_generator';
 
 export class GrupoAleatorio<T> {
-  /** `count` parts in order; the first `n % count` are one item larger. Absent when there are fewer items than parts. */
+  /** `count` parts in order, the first `n % count` one item larger; absent with fewer items than parts. */
   execute(items: readonly T[], count: number): T[][] | undefined {
     const n = items.length;
     if (count <= 0 || n < count) return undefined;

@@ -22,7 +22,12 @@ export class GenerarGruposAleatorios {
     const barajados = barajar([...nombres], this.aleatorio);
     const grupos = (partes ?? []).map((parte, i) => {
       // A name list shorter than the groups leaves the later groups without a name.
-      const grupo = new GrupoUi({ equipoId: this.generateId(), orden: i + 1, nombre: barajados[i] ?? null, integranteGrupoUiList: [] });
+      const grupo = new GrupoUi({
+        equipoId: this.generateId(),
+        orden: i + 1,
+        nombre: barajados[i] ?? null,
+        integranteGrupoUiList: [],
+      });
       for (const m of parte) {
         m.grupoUi = grupo;
         grupo.integranteGrupoUiList!.push(m);

@@ -53,7 +53,17 @@ export class GetListaGrupos extends UseCase<GetListaGruposResponse, GetListaGrup
       }
       const empleadoId = await this.config.getSessionEmpleadoId();
       const listas = await this.grupos.getListaGrupos(params.cargaAcademicaId);
-      for (const l of listas) l.propia = l.docenteId === empleadoId;
+      for (const l of listas) {
+        l.propia = l.docenteId === empleadoId;
+        // The store reads a list without teams as one group without id, and a team without members as
+        // one empty member: neither exists, and sending them back would be refused.
+        l.grupoUiList = (l.grupoUiList ?? []).filter((g) => g.equipoId != null && g.equipoId !== '');
+        for (const g of l.grupoUiList) {
+          g.integranteGrupoUiList = (g.integranteGrupoUiList ?? []).filter(
+            (m) => m.equipoIntegranteId != null && m.equipoIntegranteId !== '',
+          );
+        }
+      }
       controller.add(new GetListaGruposResponse(offline, errorServidor, listas));
       controller.close();
     } catch (e) {

@@ -15,12 +15,22 @@ const s = sesionDocente();
 const seccion = () => cargaGruposDemo(s.server.store)!;
 
 const listas = (refrescar: boolean) =>
-  primera<GetListaGruposResponse>((o) => void new GetListaGrupos(s.grupos, s.config, s.http).execute(o, new GetListaGruposParams(seccion().cargaAcademicaId as number, refrescar)));
+  primera<GetListaGruposResponse>(
+    (o) =>
+      void new GetListaGrupos(s.grupos, s.config, s.http).execute(
+        o,
+        new GetListaGruposParams(seccion().cargaAcademicaId as number, refrescar),
+      ),
+  );
 const alumnos = async () =>
-  (await primera<GetAlumnoCursoResponse>((o) => void new GetAlumnoCurso(s.config).execute(o, new GetAlumnoCursoParams(seccion().cargaCursoId as number)))).personaUiList;
+  (
+    await primera<GetAlumnoCursoResponse>(
+      (o) => void new GetAlumnoCurso(s.config).execute(o, new GetAlumnoCursoParams(seccion().cargaCursoId as number)),
+    )
+  ).personaUiList;
 
 describe('GetListaGrupos', () => {
-  it('downloads the section\'s lists and marks the teacher\'s own', async () => {
+  it("downloads the section's lists and marks the teacher's own", async () => {
     const r = await listas(true);
     expect([r.offline, r.errorServidor]).toEqual([false, false]);
     expect(r.listaGrupoUiList.map((l) => [l.nombre, l.propia])).toEqual([
@@ -29,7 +39,9 @@ describe('GetListaGrupos', () => {
     ]);
     // Member names as the course's students read, so cards and sorting agree.
     const nombres = new Set((await alumnos()).map((a) => a.nombreCompleto));
-    const miembros = r.listaGrupoUiList[1].grupoUiList!.flatMap((g) => g.integranteGrupoUiList!.map((m) => m.personaUi!.nombreCompleto));
+    const miembros = r.listaGrupoUiList[1].grupoUiList!.flatMap((g) =>
+      g.integranteGrupoUiList!.map((m) => m.personaUi!.nombreCompleto),
+    );
     expect(miembros.length).toBeGreaterThanOrEqual(25);
     expect(miembros.every((n) => nombres.has(n))).toBe(true);
     expect(r.listaGrupoUiList[1].grupoUiList!.every((g) => g.integranteGrupoUiList!.length >= 5)).toBe(true);
@@ -46,6 +58,30 @@ describe('GetListaGrupos', () => {
     expect(r.listaGrupoUiList).toHaveLength(2);
   });
 
+  it('leaves out the empty group of a list without teams and the empty member of a team without members', async () => {
+    const cargaAcademicaId = seccion().cargaAcademicaId as number;
+    await s.grupos.saveGrupoDocenteCargaAcademicaList(
+      {
+        grupoEquipo: [
+          { grupoEquipoId: 'SIN-EQUIPOS', nombre: 'vacía', cargaAcademicaId, docenteId: 201, fechaCreacion: 2 },
+          { grupoEquipoId: 'CON-UNO', nombre: 'uno', cargaAcademicaId, docenteId: 201, fechaCreacion: 1 },
+        ],
+        equipo: [{ equipoId: 'T-VACIO', grupoEquipoId: 'CON-UNO', nombre: 'Solo', orden: 1 }],
+      },
+      cargaAcademicaId,
+    );
+    const r = await listas(false);
+    expect(
+      r.listaGrupoUiList.map((l) => [
+        l.grupoEquipoId,
+        l.grupoUiList!.map((g) => [g.equipoId, g.integranteGrupoUiList!.length]),
+      ]),
+    ).toEqual([
+      ['SIN-EQUIPOS', []],
+      ['CON-UNO', [['T-VACIO', 0]]],
+    ]);
+  });
+
   it('without refreshing asks nothing and reports both flags false', async () => {
     const r = await listas(false);
     expect([r.offline, r.errorServidor, r.listaGrupoUiList]).toEqual([false, false, []]);
@@ -54,7 +90,7 @@ describe('GetListaGrupos', () => {
 });
 
 describe('GetAlumnoCurso', () => {
-  it('gives the section\'s students with the contract flag as the server sent it', async () => {
+  it("gives the section's students with the contract flag as the server sent it", async () => {
     const lista = await alumnos();
     const sin = alumnosSinContrato(s.server.store);
     expect(lista.filter((a) => a.contratoVigente !== true).map((a) => a.personaId)).toEqual([...sin]);
@@ -65,13 +101,26 @@ describe('GetAlumnoCurso', () => {
 describe('SaveGrupo', () => {
   async function nuevaLista(): Promise<ListaGrupoUi> {
     const [a, b, c, d] = await alumnos();
-    const grupo = (id: string, ...ps: PersonaUi[]) => new GrupoUi({ equipoId: id, nombre: id, orden: 1, integranteGrupoUiList: ps.map((p) => new IntegranteGrupoUi({ equipoIntegranteId: `${id}-${p.personaId}`, personaUi: p })) });
+    const grupo = (id: string, ...ps: PersonaUi[]) =>
+      new GrupoUi({
+        equipoId: id,
+        nombre: id,
+        orden: 1,
+        integranteGrupoUiList: ps.map(
+          (p) => new IntegranteGrupoUi({ equipoIntegranteId: `${id}-${p.personaId}`, personaUi: p }),
+        ),
+      });
     return new ListaGrupoUi({
-      grupoEquipoId: 'GE-NUEVA', nombre: 'Proyecto', aleatorio: false, cargaAcademicaId: seccion().cargaAcademicaId as number,
-      cargaCursoId: seccion().cargaCursoId as number, grupoUiList: [grupo('T1', a, b), grupo('T2', c, d)],
+      grupoEquipoId: 'GE-NUEVA',
+      nombre: 'Proyecto',
+      aleatorio: false,
+      cargaAcademicaId: seccion().cargaAcademicaId as number,
+      cargaCursoId: seccion().cargaCursoId as number,
+      grupoUiList: [grupo('T1', a, b), grupo('T2', c, d)],
     });
   }
-  const guardadas = async () => (await s.grupos.getListaGrupos(seccion().cargaAcademicaId as number)).map((l) => l.grupoEquipoId);
+  const guardadas = async () =>
+    (await s.grupos.getListaGrupos(seccion().cargaAcademicaId as number)).map((l) => l.grupoEquipoId);
 
   it.each([
     ['accepted', undefined, [false, false, true], ['GE-NUEVA']],
@@ -99,16 +148,40 @@ describe('SaveGrupo', () => {
 
 describe('random groups', () => {
   const integrantes = (n: number) =>
-    Array.from({ length: n }, (_, i) => new IntegranteGrupoUi({ equipoIntegranteId: `M${i}`, personaUi: new PersonaUi({ personaId: i, nombreCompleto: `Alumno ${String.fromCharCode(65 + ((i * 7) % 26))}${i}` }) }));
+    Array.from(
+      { length: n },
+      (_, i) =>
+        new IntegranteGrupoUi({
+          equipoIntegranteId: `M${i}`,
+          personaUi: new PersonaUi({
+            personaId: i,
+            nombreCompleto: `Alumno ${String.fromCharCode(65 + ((i * 7) % 26))}${i}`,
+          }),
+        }),
+    );
   let id = 0;
-  const generar = (semilla: number, n: number, grupos: number, nombres: string[] = ['Rojo', 'Azul', 'Verde', 'Gris']) => {
-    const r = new GenerarGruposAleatorios(aleatorioConSemilla(semilla), () => `G${++id}`).execute(integrantes(n), grupos, nombres);
+  const generar = (
+    semilla: number,
+    n: number,
+    grupos: number,
+    nombres: string[] = ['Rojo', 'Azul', 'Verde', 'Gris'],
+  ) => {
+    const r = new GenerarGruposAleatorios(aleatorioConSemilla(semilla), () => `G${++id}`).execute(
+      integrantes(n),
+      grupos,
+      nombres,
+    );
     return r.grupos.map((g) => [g.nombre, g.integranteGrupoUiList!.map((m) => m.equipoIntegranteId)]);
   };
 
   it('splits as the worked example: 10 items in 4 parts', () => {
     const items = Array.from({ length: 10 }, (_, i) => `a${i}`);
-    expect(new GrupoAleatorio<string>().execute(items, 4)).toEqual([['a0', 'a1', 'a8'], ['a2', 'a3', 'a9'], ['a4', 'a5'], ['a6', 'a7']]);
+    expect(new GrupoAleatorio<string>().execute(items, 4)).toEqual([
+      ['a0', 'a1', 'a8'],
+      ['a2', 'a3', 'a9'],
+      ['a4', 'a5'],
+      ['a6', 'a7'],
+    ]);
   });
 
   it.each([
@@ -134,7 +207,12 @@ describe('random groups', () => {
   it('deals every student once, sorts members by name and points them at their group', () => {
     const alumnos = integrantes(17);
     const r = new GenerarGruposAleatorios(aleatorioConSemilla(3)).execute(alumnos, 5, ['A', 'B', 'C', 'D', 'E']);
-    expect(r.grupos.flatMap((g) => g.integranteGrupoUiList!).map((m) => m.equipoIntegranteId).sort()).toEqual(alumnos.map((m) => m.equipoIntegranteId).sort());
+    expect(
+      r.grupos
+        .flatMap((g) => g.integranteGrupoUiList!)
+        .map((m) => m.equipoIntegranteId)
+        .sort(),
+    ).toEqual(alumnos.map((m) => m.equipoIntegranteId).sort());
     for (const g of r.grupos) {
       const nombres = g.integranteGrupoUiList!.map((m) => m.personaUi!.nombreCompleto!);
       expect(nombres).toEqual([...nombres].sort());
@@ -147,9 +225,12 @@ describe('random groups', () => {
     expect(generar(1, 6, 3, ['Único']).map(([nombre]) => nombre)).toEqual(['Único', null, null]);
   });
 
-  it.each(['readAnimalesJson', 'readColoresJson', 'readPaisesJson'] as const)('%s ships at least 40 distinct names', async (leer) => {
-    const nombres = await new GetLocalJson(leerNombresGrupos)[leer]();
-    expect(nombres.length).toBeGreaterThanOrEqual(40);
-    expect(new Set(nombres).size).toBe(nombres.length);
-  });
+  it.each(['readAnimalesJson', 'readColoresJson', 'readPaisesJson'] as const)(
+    '%s ships at least 40 distinct names',
+    async (leer) => {
+      const nombres = await new GetLocalJson(leerNombresGrupos)[leer]();
+      expect(nombres.length).toBeGreaterThanOrEqual(40);
+      expect(new Set(nombres).size).toBe(nombres.length);
+    },
+  );
 });

@@ -31,7 +31,11 @@ export function sesionDocente(): SesionDocente {
     previo = setLogSink(null);
     s.server.control.reset();
     s.t = createTestDatabase();
-    s.http = new DeviceHttpDatosRepositorio({ adminServiceUrl: s.server.adminUrl, devLog: () => undefined, console: () => undefined });
+    s.http = new DeviceHttpDatosRepositorio({
+      adminServiceUrl: s.server.adminUrl,
+      devLog: () => undefined,
+      console: () => undefined,
+    });
     s.config = new MoorConfiguracionRepository({ baseDatos: () => s.t.db, log: () => undefined });
     s.grupos = new MoorGrupoRepository({ baseDatos: () => s.t.db, log: () => undefined });
     await iniciarSesion(s);

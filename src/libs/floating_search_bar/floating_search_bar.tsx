@@ -8,7 +8,12 @@ import { isLandscape } from '../../app/utils/sized_context';
 import { useSizedContext } from '../../app/utils/use_sized_context';
 import { SearchBarBody } from './search_bar_body';
 import { defaultSearchBarActions, SearchBarRow, type FloatingSearchBarAction } from './search_bar_row';
-import { OPEN_DURATION_MS, QUERY_DEBOUNCE_MS, SearchBarState, type FloatingSearchBarController } from './search_bar_state';
+import {
+  OPEN_DURATION_MS,
+  QUERY_DEBOUNCE_MS,
+  SearchBarState,
+  type FloatingSearchBarController,
+} from './search_bar_state';
 
 export const SEARCH_BAR_HEIGHT = 48;
 const STYLE_MS = 600;
@@ -47,8 +52,14 @@ export interface FloatingSearchBarProps {
   onOpenChanged?: (open: boolean) => void;
 }
 
-function useSearchBarState(p: FloatingSearchBarProps, input: React.RefObject<HTMLInputElement | null>, body: React.RefObject<HTMLDivElement | null>) {
-  const [state] = useState(() => new SearchBarState({}, p.openDurationMs ?? OPEN_DURATION_MS, p.queryDebounceMs ?? QUERY_DEBOUNCE_MS));
+function useSearchBarState(
+  p: FloatingSearchBarProps,
+  input: React.RefObject<HTMLInputElement | null>,
+  body: React.RefObject<HTMLDivElement | null>,
+) {
+  const [state] = useState(
+    () => new SearchBarState({}, p.openDurationMs ?? OPEN_DURATION_MS, p.queryDebounceMs ?? QUERY_DEBOUNCE_MS),
+  );
   state.setEvents({
     onOpenChanged: p.onOpenChanged,
     onQueryChanged: p.onQueryChanged,
@@ -72,6 +83,12 @@ function useSearchBarState(p: FloatingSearchBarProps, input: React.RefObject<HTM
   return state;
 }
 
+/** How far the body has scrolled under the bar, 0 to 1 over the body's top padding. */
+export function scrolledShare(offset: number, spacing: number): number {
+  if (spacing === 0) return offset > 0 ? 1 : 0;
+  return Math.min(1, Math.max(0, offset / spacing));
+}
+
 export function FloatingSearchBar(p: FloatingSearchBarProps) {
   const input = useRef<HTMLInputElement | null>(null);
   const bodyRef = useRef<HTMLDivElement | null>(null);
@@ -89,13 +106,22 @@ export function FloatingSearchBar(p: FloatingSearchBarProps) {
   const animating = state.phase === 'opening' || state.phase === 'closing';
   const width = `min(${maxWidth}px, 100% - ${left + right}px)`;
   const defaults = useMemo(() => defaultSearchBarActions(() => state.close()), [state]);
+  const padding = p.bodyPadding ?? { top: 16, bottom: 56 };
+  // As the open body scrolls under the bar over its top padding, the bar's lower corners square off and
+  // a line fades in below it; past the padding nothing changes, so nothing re-renders.
+  const [offset, setOffset] = useState(0);
+  const scrollT = state.isOpen ? scrolledShare(offset, padding.top) : 0;
+  const radius = p.borderRadius ?? 4;
+  const lower = radius * (1 - scrollT);
 
   const place: CSSProperties = {
     position: 'absolute',
     top,
     width,
     left: `calc(${left}px + (100% - ${left + right}px - ${width}) * ${(align + 1) / 2})`,
-    transition: animating ? `left ${openMs}ms ${EASE_IN_OUT}, width ${STYLE_MS}ms linear` : `left ${STYLE_MS}ms linear, width ${STYLE_MS}ms linear`,
+    transition: animating
+      ? `left ${openMs}ms ${EASE_IN_OUT}, width ${STYLE_MS}ms linear`
+      : `left ${STYLE_MS}ms linear, width ${STYLE_MS}ms linear`,
   };
   return (
     <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 10, overflow: 'hidden' }}>
@@ -110,8 +136,21 @@ export function FloatingSearchBar(p: FloatingSearchBarProps) {
         <Paper
           role="search"
           elevation={p.elevation ?? 0}
-          sx={{ height, flexShrink: 0, borderRadius: `${p.borderRadius ?? 4}px`, overflow: 'hidden', pointerEvents: 'auto' }}
+          sx={{
+            height,
+            flexShrink: 0,
+            borderRadius: `${radius}px ${radius}px ${lower}px ${lower}px`,
+            overflow: 'hidden',
+            pointerEvents: 'auto',
+            position: 'relative',
+          }}
         >
+          <Box
+            aria-hidden
+            data-testid="search-line"
+            sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, bgcolor: 'divider' }}
+            style={{ height: 2 * scrollT, opacity: scrollT }}
+          />
           <SearchBarRow
             state={state}
             inputRef={input}
@@ -123,7 +162,13 @@ export function FloatingSearchBar(p: FloatingSearchBarProps) {
             onSubmitted={p.onSubmitted}
           />
         </Paper>
-        <SearchBarBody state={state} scrollRef={bodyRef} openMs={openMs} padding={p.bodyPadding ?? { top: 16, bottom: 56 }}>
+        <SearchBarBody
+          state={state}
+          scrollRef={bodyRef}
+          openMs={openMs}
+          padding={padding}
+          onScrolled={(y) => setOffset(Math.min(y, padding.top))}
+        >
           {p.body}
         </SearchBarBody>
       </Box>

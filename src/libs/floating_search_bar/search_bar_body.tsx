@@ -13,10 +13,12 @@ export interface SearchBarBodyProps {
   scrollRef: RefObject<HTMLDivElement | null>;
   openMs: number;
   padding: { top: number; bottom: number };
+  /** How far the content lies scrolled. */
+  onScrolled: (offset: number) => void;
   children: ReactNode;
 }
 
-export function SearchBarBody({ state, scrollRef, openMs, padding, children }: SearchBarBodyProps) {
+export function SearchBarBody({ state, scrollRef, openMs, padding, onScrolled, children }: SearchBarBodyProps) {
   const keyboard = useViewInsetBottom();
   const open = state.isOpen;
   const touchable = state.phase === 'open';
@@ -31,6 +33,7 @@ export function SearchBarBody({ state, scrollRef, openMs, padding, children }: S
       data-testid="search-body"
       aria-hidden={open ? undefined : true}
       onClick={onClick}
+      onScroll={(e) => onScrolled(e.currentTarget.scrollTop)}
       style={{
         clipPath: open ? 'circle(150% at 50% 0)' : 'circle(0% at 50% 0)',
         transform: open ? 'none' : `translateY(-${padding.top}px)`,

@@ -15,7 +15,10 @@ export interface FloatingSearchBarAction {
 }
 
 /** The row's actions as both screens have them: a search mark and "Cerrar" while open, a back arrow while closed. */
-export function defaultSearchBarActions(close: () => void): { leading: FloatingSearchBarAction[]; trailing: FloatingSearchBarAction[] } {
+export function defaultSearchBarActions(close: () => void): {
+  leading: FloatingSearchBarAction[];
+  trailing: FloatingSearchBarAction[];
+} {
   return {
     leading: [
       { key: 'buscar', showWhenOpen: true, showWhenClosed: false, node: <SearchIcon aria-hidden sx={{ m: 1 }} /> },
@@ -73,7 +76,16 @@ export interface SearchBarRowProps {
   onSubmitted?: (text: string) => void;
 }
 
-export function SearchBarRow({ state, inputRef, hintText, hintStyle, queryStyle, leading, trailing, onSubmitted }: SearchBarRowProps) {
+export function SearchBarRow({
+  state,
+  inputRef,
+  hintText,
+  hintStyle,
+  queryStyle,
+  leading,
+  trailing,
+  onSubmitted,
+}: SearchBarRowProps) {
   const open = state.isOpen;
   const showField = state.phase !== 'closed' || state.text !== '';
   // A tap on the row opens a closed bar; on an open one it shows or hides the keyboard, cursor at the end.
@@ -92,7 +104,10 @@ export function SearchBarRow({ state, inputRef, hintText, hintStyle, queryStyle,
     if (e.key === 'Enter') onSubmitted?.(e.currentTarget.value);
   };
   return (
-    <Box onClick={onRowClick} sx={{ display: 'flex', alignItems: 'center', height: '100%', px: '4px', cursor: open ? 'text' : 'pointer' }}>
+    <Box
+      onClick={onRowClick}
+      sx={{ display: 'flex', alignItems: 'center', height: '100%', px: '4px', cursor: open ? 'text' : 'pointer' }}
+    >
       <Actions actions={leading} open={open} />
       <Box sx={{ flex: 1, minWidth: 0, px: 1, overflow: 'hidden' }}>
         {showField ? (
@@ -103,11 +118,21 @@ export function SearchBarRow({ state, inputRef, hintText, hintStyle, queryStyle,
             onKeyDown={onKeyDown}
             placeholder={hintText}
             fullWidth
-            inputProps={{ 'aria-label': hintText, enterKeyHint: 'search', autoCorrect: 'on', spellCheck: true, style: queryStyle }}
+            inputProps={{
+              'aria-label': hintText,
+              enterKeyHint: 'search',
+              autoCorrect: 'on',
+              spellCheck: true,
+              style: queryStyle,
+            }}
             sx={{ fontWeight: 500 }}
           />
         ) : (
-          <Box component="span" style={hintStyle} sx={{ fontWeight: 500, color: 'text.secondary', whiteSpace: 'nowrap' }}>
+          <Box
+            component="span"
+            style={hintStyle}
+            sx={{ fontWeight: 500, color: 'text.secondary', whiteSpace: 'nowrap' }}
+          >
             {hintText}
           </Box>
         )}

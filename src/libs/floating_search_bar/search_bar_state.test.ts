@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, type AppRoute, type RouteSettings } from '../../app/routers/navigator';
+import { navigatorWith } from '../../app/routers/navigator.fixture';
 import { FloatingSearchBarController, OPEN_DURATION_MS, QueryDebouncer, SearchBarState } from './search_bar_state';
 
 beforeEach(() => vi.useFakeTimers());
@@ -8,10 +8,49 @@ afterEach(() => vi.useRealTimers());
 describe('the query report', () => {
   // Each step: [ms to wait before it, text of the field or null for just waiting]; then what was reported when.
   it.each([
-    ['a burst of typing reports once, 500 ms after the last key', [[0, 'a'], [300, 'an'], [300, 'ana'], [499, null], [1, null]], [[1100, 'ana']]],
-    ['a cursor move or a selection reports nothing', [[0, 'ana'], [500, null], [100, 'ana'], [1000, null]], [[500, 'ana']]],
-    ['emptying the field reports at once and drops a pending report', [[0, 'an'], [200, ''], [0, null], [1000, null]], [[200, '']]],
-    ['typing again after a report reports again', [[0, 'lu'], [600, 'luz'], [500, null]], [[500, 'lu'], [1100, 'luz']]],
+    [
+      'a burst of typing reports once, 500 ms after the last key',
+      [
+        [0, 'a'],
+        [300, 'an'],
+        [300, 'ana'],
+        [499, null],
+        [1, null],
+      ],
+      [[1100, 'ana']],
+    ],
+    [
+      'a cursor move or a selection reports nothing',
+      [
+        [0, 'ana'],
+        [500, null],
+        [100, 'ana'],
+        [1000, null],
+      ],
+      [[500, 'ana']],
+    ],
+    [
+      'emptying the field reports at once and drops a pending report',
+      [
+        [0, 'an'],
+        [200, ''],
+        [0, null],
+        [1000, null],
+      ],
+      [[200, '']],
+    ],
+    [
+      'typing again after a report reports again',
+      [
+        [0, 'lu'],
+        [600, 'luz'],
+        [500, null],
+      ],
+      [
+        [500, 'lu'],
+        [1100, 'luz'],
+      ],
+    ],
   ] as const)('%s', (_, steps, reports) => {
     const seen: [number, string][] = [];
     let now = 0;
@@ -97,12 +136,8 @@ describe('opening and closing the search bar', () => {
 });
 
 describe('the back button with a search bar', () => {
-  const route = (settings: RouteSettings): AppRoute => ({ settings, opaque: true, kind: 'page', transitionMs: 0, builder: () => null });
-
   it('closes an open bar and keeps the screen; the next press leaves the screen', () => {
-    const n = new AppNavigator((s) => route(s));
-    void n.pushNamed('/home');
-    void n.pushNamed('Asistencia/Crear');
+    const n = navigatorWith('/home', 'Asistencia/Crear');
     const { state, log } = bar();
     n.addPopGuard(n.top!.key, () => state.allowPop());
     state.open();

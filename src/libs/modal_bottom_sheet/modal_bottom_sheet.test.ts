@@ -1,14 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AppNavigator, type AppRoute, type RouteSettings } from '../../app/routers/navigator';
+import type { AppNavigator } from '../../app/routers/navigator';
+import { navigatorWith } from '../../app/routers/navigator.fixture';
 import { showModalBottomSheet } from './modal_bottom_sheet';
 
-const route = (settings: RouteSettings): AppRoute => ({ settings, opaque: true, kind: 'page', transitionMs: 0, builder: () => null });
-const make = () => {
-  const n = new AppNavigator((s) => route(s));
-  void n.pushNamed('/home');
-  void n.pushNamed('grid');
-  return n;
-};
+const make = () => navigatorWith('/home', 'grid');
 const sheet = (n: AppNavigator) => showModalBottomSheet<number>(n, { label: 'Teclado numérico', builder: () => null });
 
 describe('the modal bottom sheet route', () => {

@@ -6,6 +6,7 @@ import { keyframes } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { AppNavigator } from '../../app/routers/navigator';
 import { useCloseOwnRoute } from '../../app/routers/navigator_view';
+import { useViewInsetBottom } from '../../app/utils/use_view_insets';
 
 export const MODAL_SHEET_TRANSITION_MS = 250;
 
@@ -25,6 +26,8 @@ const slideUp = keyframes({ from: { transform: 'translateY(100%)' }, to: { trans
 
 function ModalBottomSheetFrame<T>({ options }: { options: ModalBottomSheetOptions<T> }) {
   const close = useCloseOwnRoute();
+  // The sheet rides above the on-screen keyboard, so a field in it stays in sight.
+  const keyboard = useViewInsetBottom();
   const { heightFraction, dismissible = true, maxWidth } = options;
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
@@ -42,7 +45,8 @@ function ModalBottomSheetFrame<T>({ options }: { options: ModalBottomSheetOption
           maxWidth: maxWidth ?? '100%',
           mx: 'auto',
           height: heightFraction === undefined ? undefined : `${heightFraction * 100}%`,
-          maxHeight: '100%',
+          maxHeight: `calc(100% - ${keyboard}px)`,
+          mb: `${keyboard}px`,
           overflowY: 'auto',
           borderRadius: '16px 16px 0 0',
           animation: `${slideUp} ${MODAL_SHEET_TRANSITION_MS}ms ease-out`,
@@ -54,7 +58,10 @@ function ModalBottomSheetFrame<T>({ options }: { options: ModalBottomSheetOption
   );
 }
 
-export function showModalBottomSheet<T>(navigator: AppNavigator, options: ModalBottomSheetOptions<T>): Promise<T | null> {
+export function showModalBottomSheet<T>(
+  navigator: AppNavigator,
+  options: ModalBottomSheetOptions<T>,
+): Promise<T | null> {
   return navigator.push<T>({
     settings: { name: null },
     opaque: false,

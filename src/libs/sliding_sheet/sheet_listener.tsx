@@ -43,6 +43,12 @@ export function useSheetState(buildWhen?: BuildWhen): SheetState {
   return state;
 }
 
-export function SheetListenerBuilder({ builder, buildWhen }: { builder: (state: SheetState) => ReactNode; buildWhen?: BuildWhen }) {
+export function SheetListenerBuilder({
+  builder,
+  buildWhen,
+}: {
+  builder: (state: SheetState) => ReactNode;
+  buildWhen?: BuildWhen;
+}) {
   return <>{builder(useSheetState(buildWhen))}</>;
 }

@@ -36,7 +36,12 @@ function sheet() {
   const content = { scrollTop: 0, maxScroll: 400 };
   const c = clock();
   let changes = 0;
-  const m = new SheetMotion({ snappings: [0.3, 0.8], positioning: 'relativeToAvailableSpace' }, content, () => changes++, c.frames);
+  const m = new SheetMotion(
+    { snappings: [0.3, 0.8], positioning: 'relativeToAvailableSpace' },
+    content,
+    () => changes++,
+    c.frames,
+  );
   m.setAvailableHeight(800);
   m.measured(1000, 40, 2);
   return { m, content, settle: c.settle, settleAll: c.settleAll, changes: () => changes };
@@ -128,7 +133,7 @@ describe('the screen expanding and collapsing its sheet', () => {
     expect(took).toBeLessThan(1020);
   });
 
-  it('keeps the sheet\'s height in pixels when the area changes only if that lands near a snapping', () => {
+  it("keeps the sheet's height in pixels when the area changes only if that lands near a snapping", () => {
     const { m } = sheet();
     m.setExtent(0.8);
     m.setAvailableHeight(808);

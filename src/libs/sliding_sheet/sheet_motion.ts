@@ -105,7 +105,13 @@ export class SheetMotion {
     const h = this.availableHeight;
     const headerExtent = this.laidOut && h > 0 ? (this.headerHeight + this.borderHeight / 2) / h : 0;
     const footerExtent = this.laidOut && h > 0 ? this.borderHeight / 2 / h : 0;
-    return { availableHeight: h, sheetHeight: this.childHeight + this.headerHeight + this.borderHeight, headerExtent, footerExtent, isLaidOut: this.laidOut };
+    return {
+      availableHeight: h,
+      sheetHeight: this.childHeight + this.headerHeight + this.borderHeight,
+      headerExtent,
+      footerExtent,
+      isLaidOut: this.laidOut,
+    };
   }
 
   private updateSnappings(): void {
@@ -124,7 +130,8 @@ export class SheetMotion {
   /** The heights of the content, the header and the border lines, measured. */
   measured(childHeight: number, headerHeight: number, borderHeight: number): void {
     const first = !this.laidOut;
-    const changed = childHeight !== this.childHeight || headerHeight !== this.headerHeight || borderHeight !== this.borderHeight;
+    const changed =
+      childHeight !== this.childHeight || headerHeight !== this.headerHeight || borderHeight !== this.borderHeight;
     this.childHeight = childHeight;
     this.headerHeight = headerHeight;
     this.borderHeight = borderHeight;
@@ -147,6 +154,11 @@ export class SheetMotion {
     const candidate = clamp((this.current * old) / h, this.minExtent, this.maxExtent);
     if (this.snappings.some((s) => Math.abs(s - candidate) <= 0.01)) this.setExtent(candidate);
     else this.onChange();
+  }
+
+  /** The content scrolled by itself (a wheel, a scroll bar): a new snapshot is due. */
+  contentScrolled(): void {
+    this.onChange();
   }
 
   setExtent(v: number, always = false): void {
@@ -181,7 +193,13 @@ export class SheetMotion {
       },
     };
     const u = (x: number) => this.inSpecUnits(x);
-    return new SheetState(this.laidOut ? content : null, u(this.current), this.laidOut, u(this.maxExtent), u(this.minExtent));
+    return new SheetState(
+      this.laidOut ? content : null,
+      u(this.current),
+      this.laidOut,
+      u(this.maxExtent),
+      u(this.minExtent),
+    );
   }
 
   // --- gestures (dy: the finger's movement in screen pixels, down positive)
@@ -198,7 +216,8 @@ export class SheetMotion {
   headerRelease(vy: number, travelled: number): void {
     if (vy < 0 && this.current >= this.maxExtent) return;
     this.fling(swapSign(vy));
-    if (this.content.scrollTop > 0 && Math.abs(travelled) > 15) void this.scrollContentTo(0, this.durationMs * 0.5, 'ease');
+    if (this.content.scrollTop > 0 && Math.abs(travelled) > 15)
+      void this.scrollContentTo(0, this.durationMs * 0.5, 'ease');
   }
 
   /** A drag on the content scrolls it or moves the sheet, whichever the sheet's place allows. */
@@ -246,7 +265,8 @@ export class SheetMotion {
       maxExtent: this.maxExtent,
     });
     if (choice.kind === 'snap') void this.animateTo(choice.target, choice.speed, true);
-    else if (choice.kind === 'minimum') void this.animateTo(this.minExtent, 0, true, this.durationMs * choice.durationFactor);
+    else if (choice.kind === 'minimum')
+      void this.animateTo(this.minExtent, 0, true, this.durationMs * choice.durationFactor);
   }
 
   /** The screen's snap (expand, collapse): a scrolled content goes back to its top first, in half the time. */
@@ -330,7 +350,12 @@ export class SheetMotion {
   }
 
   /** Runs `step` on every frame for `ms`, with the curved share of the time done (and the time elapsed). */
-  private run(which: 'sheet' | 'content', ms: number, curve: CurveName | null, step: (f: number, elapsed: number) => void): Promise<void> {
+  private run(
+    which: 'sheet' | 'content',
+    ms: number,
+    curve: CurveName | null,
+    step: (f: number, elapsed: number) => void,
+  ): Promise<void> {
     return new Promise<void>((resolve) => {
       const t0 = this.frames.now();
       const slot: Running = { frame: 0, done: resolve };

@@ -95,7 +95,10 @@ export function SlidingSheet(p: SlidingSheetProps) {
   }, [controller, motion]);
 
   useMeasure(motion, p.border, root, header, inner);
-  useSheetDrag(header, { move: (dy) => motion.headerDrag(dy), end: (vy, travelled) => motion.headerRelease(vy, travelled) });
+  useSheetDrag(header, {
+    move: (dy) => motion.headerDrag(dy),
+    end: (vy, travelled) => motion.headerRelease(vy, travelled),
+  });
   useSheetDrag(scroller, { move: (dy) => motion.contentDrag(dy), end: (vy) => motion.contentRelease(vy) });
   const collapseOnBack = p.collapseOnBack !== false;
   const onBack = useCallback(() => {
@@ -140,8 +143,15 @@ export function SlidingSheet(p: SlidingSheetProps) {
             <Box
               ref={scroller}
               data-sheet-content=""
-              onScroll={() => store.set(motion.isLaidOut ? motion.snapshot() : store.get())}
-              sx={{ flex: 1, minHeight: 0, overflowY: 'auto', touchAction: 'none', scrollbarWidth: 'none', overscrollBehavior: 'contain' }}
+              onScroll={() => motion.contentScrolled()}
+              sx={{
+                flex: 1,
+                minHeight: 0,
+                overflowY: 'auto',
+                touchAction: 'none',
+                scrollbarWidth: 'none',
+                overscrollBehavior: 'contain',
+              }}
             >
               <div ref={inner} style={{ minHeight: p.minHeight } as CSSProperties}>
                 {p.builder(state)}

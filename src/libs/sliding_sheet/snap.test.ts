@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { SheetState } from './sheet_state';
-import { chooseSnap, curveAt, EXPANDED, normalizeSnapping, snapCurve, snapDurationMs, type SheetGeometry } from './snap';
+import {
+  chooseSnap,
+  curveAt,
+  EXPANDED,
+  normalizeSnapping,
+  snapCurve,
+  snapDurationMs,
+  type SheetGeometry,
+} from './snap';
 
 const release = (velocity: number, movingUp: boolean, current: number, snappings: number[]) => ({
   velocity,
@@ -13,15 +21,43 @@ const release = (velocity: number, movingUp: boolean, current: number, snappings
 
 describe('the snap after a release', () => {
   it.each([
-    ['a slow release goes to the nearest, the lower on a tie', release(0, true, 0.5, [0.25, 0.75]), { kind: 'snap', target: 0.25, speed: 0 }],
-    ['a slow release upward still goes to the nearest below', release(250, true, 0.4, [0.3, 0.8]), { kind: 'snap', target: 0.3, speed: 250 }],
-    ['1000 px/s up from 0.4 projects to about 0.559 and goes to 0.8', release(1000, true, 0.4, [0.3, 0.8]), { kind: 'snap', target: 0.8, speed: 1000 }],
-    ['1000 px/s down from 0.4 finds none below 0.241 and takes 0.3', release(1000, false, 0.4, [0.3, 0.8]), { kind: 'snap', target: 0.3, speed: 1000 }],
-    ['a fling over 1700 px/s up goes to the top', release(1800, true, 0.35, [0.3, 0.5, 0.8]), { kind: 'snap', target: 0.8, speed: 1800 }],
-    ['a fling over 1700 px/s down goes to the bottom', release(1800, false, 0.75, [0.3, 0.5, 0.8]), { kind: 'snap', target: 0.3, speed: 1800 }],
+    [
+      'a slow release goes to the nearest, the lower on a tie',
+      release(0, true, 0.5, [0.25, 0.75]),
+      { kind: 'snap', target: 0.25, speed: 0 },
+    ],
+    [
+      'a slow release upward still goes to the nearest below',
+      release(250, true, 0.4, [0.3, 0.8]),
+      { kind: 'snap', target: 0.3, speed: 250 },
+    ],
+    [
+      '1000 px/s up from 0.4 projects to about 0.559 and goes to 0.8',
+      release(1000, true, 0.4, [0.3, 0.8]),
+      { kind: 'snap', target: 0.8, speed: 1000 },
+    ],
+    [
+      '1000 px/s down from 0.4 finds none below 0.241 and takes 0.3',
+      release(1000, false, 0.4, [0.3, 0.8]),
+      { kind: 'snap', target: 0.3, speed: 1000 },
+    ],
+    [
+      'a fling over 1700 px/s up goes to the top',
+      release(1800, true, 0.35, [0.3, 0.5, 0.8]),
+      { kind: 'snap', target: 0.8, speed: 1800 },
+    ],
+    [
+      'a fling over 1700 px/s down goes to the bottom',
+      release(1800, false, 0.75, [0.3, 0.5, 0.8]),
+      { kind: 'snap', target: 0.3, speed: 1800 },
+    ],
     ['a sheet already at the chosen snapping stays', release(0, true, 0.8, [0.3, 0.8]), { kind: 'none' }],
     ['a hidden sheet stays hidden', release(500, true, 0, [0.3, 0.8]), { kind: 'none' }],
-    ['a snapping of 0 sends the sheet back to its minimum, faster from higher up', release(0, false, 0.1, [0, 0.5]), { kind: 'minimum', durationFactor: 0.9 }],
+    [
+      'a snapping of 0 sends the sheet back to its minimum, faster from higher up',
+      release(0, false, 0.1, [0, 0.5]),
+      { kind: 'minimum', durationFactor: 0.9 },
+    ],
   ] as const)('%s', (_, r, choice) => {
     expect(chooseSnap(r)).toEqual(choice);
   });
@@ -57,7 +93,7 @@ describe('snappings as extents', () => {
     ['a pixel snapping is a part of the area', 200, 'pixelOffset', geometry(), 0.25],
     ['a part of the area stays as it is', 0.3, 'relativeToAvailableSpace', geometry(), 0.3],
     ['a part of the sheet is scaled to the area', 0.5, 'relativeToSheetHeight', geometry(), 0.375],
-    ['fully expanded is the sheet\'s natural height', EXPANDED, 'pixelOffset', geometry(), 0.75],
+    ["fully expanded is the sheet's natural height", EXPANDED, 'pixelOffset', geometry(), 0.75],
     ['a pixel snapping above the natural height is cut to it', 700, 'pixelOffset', geometry(), 0.75],
     ['fully expanded is never above the area', EXPANDED, 'pixelOffset', geometry({ sheetHeight: 1200 }), 1],
     ['the header alone', -2, 'pixelOffset', geometry(), 0.05],
@@ -70,7 +106,14 @@ describe('the sheet snapshot', () => {
   it('starts hidden, collapsed, at the top, with nothing scrolled', () => {
     const s = SheetState.initial;
     expect([s.extent, s.minExtent, s.maxExtent, s.progress, s.scrollOffset]).toEqual([0, 0, 1, 0, 0]);
-    expect([s.isCollapsed, s.isExpanded, s.isAtTop, s.isAtBottom, s.isHidden, s.isShown]).toEqual([true, false, true, false, true, false]);
+    expect([s.isCollapsed, s.isExpanded, s.isAtTop, s.isAtBottom, s.isHidden, s.isShown]).toEqual([
+      true,
+      false,
+      true,
+      false,
+      true,
+      false,
+    ]);
   });
 
   it.each([

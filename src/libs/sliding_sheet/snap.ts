@@ -93,7 +93,14 @@ export function chooseSnap(r: Release): SnapChoice {
 }
 
 /** The time of a snap: the whole range at rest takes `baseMs`, a third of it or less a third of that. */
-export function snapDurationMs(current: number, target: number, minExtent: number, maxExtent: number, speed: number, baseMs: number): number {
+export function snapDurationMs(
+  current: number,
+  target: number,
+  minExtent: number,
+  maxExtent: number,
+  speed: number,
+  baseMs: number,
+): number {
   const span = maxExtent - minExtent;
   // With a single snapping there is no range to cross: the shortest time.
   const distance = span > 0 ? clamp(Math.abs(current - target) / span, 0.33, 1) : 0.33;

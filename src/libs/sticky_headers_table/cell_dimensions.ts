@@ -17,7 +17,11 @@ export interface CellDimensions {
 }
 
 /** Entry i of the list, else the common width, else 70. */
-export function widthAt(widths: readonly (number | null | undefined)[] | undefined, common: number | undefined, i: number): number {
+export function widthAt(
+  widths: readonly (number | null | undefined)[] | undefined,
+  common: number | undefined,
+  i: number,
+): number {
   return widths?.[i] ?? common ?? DEFAULT_COLUMN_WIDTH;
 }
 
@@ -30,9 +34,9 @@ export function contentSize(d: CellDimensions, i: number): { width: number; heig
   return { width: columnWidth(d, i), height: d.cellHeight };
 }
 
-/** The CSS grid columns of one row: the fixed first column, then `count` columns. */
-export function gridColumns(first: number, count: number, width: (i: number) => number): string {
-  const parts = [`${first}px`];
+/** The CSS grid tracks of `count` columns. */
+export function columnTracks(count: number, width: (i: number) => number): string {
+  const parts: string[] = [];
   for (let i = 0; i < count; i++) parts.push(`${width(i)}px`);
   return parts.join(' ');
 }

@@ -1,12 +1,21 @@
 // One scroll container holds the whole grid; the title rows stick to its top, the row-title column to its
 // left, the corner to both, so titles and body stay in step without scroll listeners. One click handler
 // serves every cell.
-import { Box } from '@mui/material';
-import { useCallback, useLayoutEffect, useMemo, useRef, type CSSProperties, type MouseEvent, type ReactNode, type Ref } from 'react';
-import { gridColumns } from './cell_dimensions';
+import {
+  useCallback,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { columnTracks } from './cell_dimensions';
 import { ScrollOffsets, type EndScrolling } from './scroll_offsets';
-import { MemoBodyRow, MemoHeaderRows, type HeaderRowSpec, type RowLayout } from './sticky_grid_rows';
-import { gridSx } from './sticky_grid_styles';
+import { MemoBodyRow, MemoHeaderRows, MemoRowTitle, type HeaderRowSpec, type RowLayout } from './sticky_grid_rows';
+import { GridStyles } from './sticky_grid_styles';
 import { useScrollEnd } from './use_scroll_end';
 
 export interface GridTaps {
@@ -44,33 +53,38 @@ export interface StickyGridProps extends GridTaps {
   style?: CSSProperties;
 }
 
-function dispatchTap(e: MouseEvent<HTMLElement>, taps: GridTaps): void {
+function dispatchTap(e: MouseEvent<HTMLDivElement>, taps: GridTaps): void {
   const cell = (e.target as HTMLElement).closest<HTMLElement>('.sht-cell');
-  const row = cell?.parentElement;
-  if (!cell || !row || !e.currentTarget.contains(row)) return;
+  if (!cell || !e.currentTarget.contains(cell)) return;
   const c = Number(cell.dataset.c);
-  if (row.dataset.r !== undefined) {
-    const r = Number(row.dataset.r);
-    if (c < 0) taps.onRowHeaderTap?.(r);
-    else taps.onCellTap?.(c, r, e);
-  } else if (row.dataset.hr !== undefined) {
-    const hr = Number(row.dataset.hr);
+  // A row title carries its row (data-rt) and a corner its header row itself; a body or title cell lies in
+  // the row that carries it (data-r, data-hr), so each row has one element marked with its number.
+  const { rt } = cell.dataset;
+  if (rt !== undefined) return taps.onRowHeaderTap?.(Number(rt));
+  const row = cell.closest<HTMLElement>('[data-r], [data-hr]');
+  if (row?.dataset.r !== undefined) taps.onCellTap?.(c, Number(row.dataset.r), e);
+  else if (row?.dataset.hr !== undefined) {
     if (c < 0) taps.onCornerTap?.();
-    else taps.onHeaderTap?.(hr, c);
+    else taps.onHeaderTap?.(Number(row.dataset.hr), c);
   }
 }
 
 export function StickyGrid(props: StickyGridProps) {
-  const { mode, headers, columnCount, rowCount, cornerWidth, cellHeight, columnWidth, rowVersion, rowsCellsBuilder } = props;
+  const { mode, headers, columnCount, rowCount, cornerWidth, cellHeight, columnWidth, rowVersion, rowsCellsBuilder } =
+    props;
   const scroller = useRef<HTMLDivElement | null>(null);
   const offsets = useRef<ScrollOffsets | null>(null);
   offsets.current ??= new ScrollOffsets(props.scrollOffsetX ?? 0, props.scrollOffsetY ?? 0);
 
-  const columns = gridColumns(cornerWidth, columnCount, columnWidth);
+  const id = useId();
+  const columns = columnTracks(columnCount, columnWidth);
   const overlay = rowsCellsBuilder !== undefined;
   const layout = useMemo<RowLayout>(() => ({ columnCount, columns, overlay }), [columnCount, columns, overlay]);
-  const headerColumns = headers.map((h) => gridColumns(cornerWidth, h.count, h.width)).join('|');
-  const headerLayout = useMemo<RowLayout>(() => ({ columnCount, columns: headerColumns, overlay: false }), [columnCount, headerColumns]);
+  const headerColumns = headers.map((h) => columnTracks(h.count, h.width)).join('|');
+  const headerLayout = useMemo<RowLayout>(
+    () => ({ columnCount, columns: headerColumns, overlay: false }),
+    [columnCount, headerColumns],
+  );
 
   const { scrollOffsetX, scrollOffsetY, onEndScrolling } = props;
   const restoring = mode === 'sticky' && (scrollOffsetX !== undefined || scrollOffsetY !== undefined);
@@ -84,7 +98,7 @@ export function StickyGrid(props: StickyGridProps) {
 
   const taps = useRef<GridTaps>(props);
   taps.current = props;
-  const onClick = useCallback((e: MouseEvent<HTMLElement>) => dispatchTap(e, taps.current), []);
+  const onClick = useCallback((e: MouseEvent<HTMLDivElement>) => dispatchTap(e, taps.current), []);
 
   const setRef = useCallback(
     (el: HTMLDivElement | null) => {
@@ -96,22 +110,27 @@ export function StickyGrid(props: StickyGridProps) {
     [props.scrollRef],
   );
 
+  const titles: ReactNode[] = [];
   const rows: ReactNode[] = [];
   for (let r = 0; r < rowCount; r++) {
+    const version = rowVersion?.(r);
+    titles.push(
+      <MemoRowTitle key={r} id={id} r={r} version={version} layout={layout} rowHeader={props.rowHeaderBuilder} />,
+    );
     rows.push(
       <MemoBodyRow
         key={r}
+        id={id}
         r={r}
-        version={rowVersion?.(r)}
+        version={version}
         layout={layout}
-        rowHeader={props.rowHeaderBuilder}
         cell={props.cellBuilder}
         overlay={rowsCellsBuilder}
       />,
     );
   }
   return (
-    <Box
+    <div
       ref={setRef}
       role="table"
       aria-label={props.label}
@@ -119,7 +138,6 @@ export function StickyGrid(props: StickyGridProps) {
       aria-colcount={columnCount + 1}
       onClick={onClick}
       className={`sht sht--${mode}${props.centred ? ' sht--centred' : ''}${props.fill ? ' sht--fill' : ''}`}
-      sx={gridSx}
       style={
         {
           ...props.style,
@@ -129,8 +147,12 @@ export function StickyGrid(props: StickyGridProps) {
         } as CSSProperties
       }
     >
+      <GridStyles />
       <MemoHeaderRows headers={headers} version={props.headerVersion} layout={headerLayout} />
-      <div role="rowgroup">{rows}</div>
-    </Box>
+      <div className="sht-body" role="rowgroup">
+        <div className="sht-fix sht-titles">{titles}</div>
+        <div>{rows}</div>
+      </div>
+    </div>
   );
 }

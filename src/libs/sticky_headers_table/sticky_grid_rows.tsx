@@ -1,6 +1,8 @@
-// The rows of a sticky-headers grid: plain elements, no component per cell, and body rows memoised by a
-// version the screen gives, so a change repaints one row.
+// The parts of a sticky-headers grid: plain elements, no component per cell, rows memoised by a version
+// the screen gives, so a change repaints one row. The corners and the row titles each lie in one column
+// of their own, so only a few elements stick (each sticking element costs the browser on every frame).
 import { memo, type ReactNode } from 'react';
+import { columnTracks } from './cell_dimensions';
 
 export interface HeaderRowSpec {
   readonly height: number;
@@ -17,41 +19,55 @@ export interface RowLayout {
   readonly overlay: boolean;
 }
 
-export function HeaderRows({ headers }: { headers: readonly HeaderRowSpec[]; version: unknown; layout: RowLayout }) {
+function HeaderRows({ headers }: { headers: readonly HeaderRowSpec[]; version: unknown; layout: RowLayout }) {
   return (
     <div className="sht-head" role="rowgroup">
-      {headers.map((h, index) => {
-        const cells: ReactNode[] = [];
-        for (let i = 0; i < h.count; i++) {
-          cells.push(
-            <div key={i} className="sht-cell" role="columnheader" data-c={i}>
-              {h.builder(i)}
-            </div>,
-          );
-        }
-        const columns: string[] = [];
-        for (let i = 0; i < h.count; i++) columns.push(`${h.width(i)}px`);
-        return (
+      <div className="sht-fix">
+        {headers.map((h, index) => (
           <div
             key={index}
-            className="sht-row"
-            role="row"
+            className="sht-cell"
+            role="columnheader"
             data-hr={index}
-            style={{ gridTemplateColumns: `var(--sht-corner) ${columns.join(' ')}`, height: h.height }}
+            data-c={-1}
+            style={{ height: h.height }}
           >
-            <div className="sht-cell sht-fix" role="columnheader" data-c={-1}>
-              {h.corner}
-            </div>
-            {cells}
+            {h.corner}
           </div>
-        );
-      })}
+        ))}
+      </div>
+      <div>
+        {headers.map((h, index) => {
+          const cells: ReactNode[] = [];
+          for (let i = 0; i < h.count; i++) {
+            cells.push(
+              <div key={i} className="sht-cell" role="columnheader" data-c={i}>
+                {h.builder(i)}
+              </div>,
+            );
+          }
+          return (
+            <div
+              key={index}
+              className="sht-row"
+              role="row"
+              data-hr={index}
+              style={{ gridTemplateColumns: columnTracks(h.count, h.width), height: h.height }}
+            >
+              {cells}
+            </div>
+          );
+        })}
+      </div>
     </div>
   );
 }
 
-/** A version given twice with the same layout keeps the rows as they are; no version repaints always. */
-function sameVersion(prev: { version: unknown; layout: RowLayout }, next: { version: unknown; layout: RowLayout }): boolean {
+/** A version given twice with the same layout keeps the part as it is; no version repaints always. */
+function sameVersion(
+  prev: { version: unknown; layout: RowLayout },
+  next: { version: unknown; layout: RowLayout },
+): boolean {
   return (
     next.version !== undefined &&
     prev.version === next.version &&
@@ -63,16 +79,34 @@ function sameVersion(prev: { version: unknown; layout: RowLayout }, next: { vers
 
 export const MemoHeaderRows = memo(HeaderRows, sameVersion);
 
-export interface BodyRowProps {
+interface RowPartProps {
+  /** Ties a row to its title for assistive technology, as they lie in different columns. */
+  readonly id: string;
   readonly r: number;
   readonly version: unknown;
   readonly layout: RowLayout;
+}
+
+export interface RowTitleProps extends RowPartProps {
   readonly rowHeader: (r: number) => ReactNode;
+}
+
+function RowTitle({ id, r, rowHeader }: RowTitleProps) {
+  return (
+    <div id={`${id}-t${r}`} className="sht-cell sht-title" role="rowheader" data-rt={r} data-c={-1}>
+      {rowHeader(r)}
+    </div>
+  );
+}
+
+export const MemoRowTitle = memo(RowTitle, sameVersion);
+
+export interface BodyRowProps extends RowPartProps {
   readonly cell: (c: number, r: number) => ReactNode;
   readonly overlay?: (r: number) => ReactNode;
 }
 
-function BodyRow({ r, layout, rowHeader, cell, overlay }: BodyRowProps) {
+function BodyRow({ id, r, layout, cell, overlay }: BodyRowProps) {
   const cells: ReactNode[] = [];
   for (let c = 0; c < layout.columnCount; c++) {
     cells.push(
@@ -82,10 +116,7 @@ function BodyRow({ r, layout, rowHeader, cell, overlay }: BodyRowProps) {
     );
   }
   return (
-    <div className="sht-row sht-body-row" role="row" data-r={r}>
-      <div className="sht-cell sht-fix" role="rowheader" data-c={-1}>
-        {rowHeader(r)}
-      </div>
+    <div className="sht-row sht-body-row" role="row" data-r={r} aria-owns={`${id}-t${r}`}>
       {cells}
       {overlay === undefined ? null : <div className="sht-over">{overlay(r)}</div>}
     </div>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { columnWidth, gridColumns, widthAt, type CellDimensions } from './cell_dimensions';
+import { columnTracks, columnWidth, widthAt, type CellDimensions } from './cell_dimensions';
 import { ScrollOffsets, type Scroller } from './scroll_offsets';
 
 const base: CellDimensions = { cellHeight: 40, cornerWidth: 120, cornerHeight: 45 };
@@ -15,9 +15,9 @@ describe('column widths', () => {
     expect([0, 1, 2].map((i) => columnWidth(d, i))).toEqual(widths);
   });
 
-  it('lay out the fixed column first, then one track per column; no columns leave the fixed one', () => {
-    expect(gridColumns(120, 3, (i) => widthAt([45, 60], 50, i))).toBe('120px 45px 60px 50px');
-    expect(gridColumns(50, 0, () => 70)).toBe('50px');
+  it('lay out one track per column, none without columns', () => {
+    expect(columnTracks(3, (i) => widthAt([45, 60], 50, i))).toBe('45px 60px 50px');
+    expect(columnTracks(0, () => 70)).toBe('');
   });
 });
 
@@ -43,7 +43,16 @@ function scroller(x = 0, y = 0): Scroller {
 
 describe('kept scroll offsets', () => {
   it.each([
-    ['a table made anew at 0 with offsets to restore moves and reports each axis, x first', [0, 0], [90, 80], [90, 80], [[90, 0], [90, 80]]],
+    [
+      'a table made anew at 0 with offsets to restore moves and reports each axis, x first',
+      [0, 0],
+      [90, 80],
+      [90, 80],
+      [
+        [90, 0],
+        [90, 80],
+      ],
+    ],
     ['offsets already in place report nothing', [90, 80], [90, 80], [90, 80], []],
     ['only the axis that moves reports', [90, 0], [90, 80], [90, 80], [[90, 80]]],
     ['an offset past the end stops at the end and reports where it stopped', [0, 0], [900, 0], [500, 0], [[500, 0]]],
@@ -72,6 +81,9 @@ describe('kept scroll offsets', () => {
     offsets.restore(el, 200, 0, report);
     offsets.restore(el, 40, 0, report);
     expect(el.scrollLeft).toBe(40);
-    expect(seen).toEqual([[200, 0], [40, 0]]);
+    expect(seen).toEqual([
+      [200, 0],
+      [40, 0],
+    ]);
   });
 });

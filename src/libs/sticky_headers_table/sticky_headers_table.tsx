@@ -43,7 +43,9 @@ export function StickyHeadersTableNotExpandedCustom(p: StickyHeadersTableNotExpa
       {...p}
       mode="sticky"
       centred={false}
-      headers={[{ height: d.cornerHeight, count: p.columnCount, width, corner: p.cornerCell, builder: p.columnHeaderBuilder }]}
+      headers={[
+        { height: d.cornerHeight, count: p.columnCount, width, corner: p.cornerCell, builder: p.columnHeaderBuilder },
+      ]}
       cornerWidth={d.cornerWidth}
       cellHeight={d.cellHeight}
       columnWidth={width}
@@ -60,7 +62,9 @@ export function StickyHeadersTableNotExpandedNotScrolling(p: TableBuilders & { c
       {...p}
       mode="static"
       centred={false}
-      headers={[{ height: d.cornerHeight, count: p.columnCount, width, corner: p.cornerCell, builder: p.columnHeaderBuilder }]}
+      headers={[
+        { height: d.cornerHeight, count: p.columnCount, width, corner: p.cornerCell, builder: p.columnHeaderBuilder },
+      ]}
       cornerWidth={d.cornerWidth}
       cellHeight={d.cellHeight}
       columnWidth={width}
@@ -107,7 +111,13 @@ export function StickyHeadersTableRubro(p: StickyHeadersTableRubroProps) {
       centred
       fill
       headers={[
-        { height: d.topHeaderHeight, count: p.topColumnCount, width: topWidth, corner: p.topCornerCell, builder: p.topColumnHeaderBuilder },
+        {
+          height: d.topHeaderHeight,
+          count: p.topColumnCount,
+          width: topWidth,
+          corner: p.topCornerCell,
+          builder: p.topColumnHeaderBuilder,
+        },
         { height: d.headerHeight, count: p.columnCount, width, corner: p.cornerCell, builder: p.columnHeaderBuilder },
       ]}
       cornerWidth={d.cornerWidth}

@@ -16,12 +16,32 @@ export function ToastHost({ queue = toasts }: { queue?: ToastQueue }) {
       open
       message={entry.message}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: { xs: 72 }, zIndex: 2000 }}
+      // A toast is a small pill above the bottom bar; a snack bar spans the bottom edge.
+      sx={
+        toast
+          ? {
+              bottom: { xs: 72 },
+              left: { xs: 16 },
+              right: { xs: 16 },
+              justifyContent: 'center',
+              pointerEvents: 'none',
+              zIndex: 2000,
+            }
+          : { zIndex: 2000 }
+      }
       slotProps={{
         content: {
           role: 'status',
           sx: toast
-            ? { minWidth: 0, justifyContent: 'center', borderRadius: 6, bgcolor: 'rgba(33, 33, 33, 0.92)', color: '#ffffff', fontWeight: 700 }
+            ? {
+                minWidth: 0,
+                flexGrow: 0,
+                justifyContent: 'center',
+                borderRadius: 6,
+                bgcolor: 'rgba(33, 33, 33, 0.92)',
+                color: '#ffffff',
+                fontWeight: 700,
+              }
             : undefined,
         },
       }}
@@ -34,7 +54,11 @@ export function ToastHost({ queue = toasts }: { queue?: ToastQueue }) {
  * `clear` forgets it in the controller. Reading through a function makes a second run of the effect
  * (React's development double run) find the message already gone.
  */
-export function useToastMessage(read: () => string | null | undefined, clear: () => void, durationMs = TOAST_SHORT_MS): void {
+export function useToastMessage(
+  read: () => string | null | undefined,
+  clear: () => void,
+  durationMs = TOAST_SHORT_MS,
+): void {
   useEffect(() => {
     const message = read();
     if (message === null || message === undefined || message === '') return;

@@ -1,7 +1,6 @@
 // The page's side of the service worker: its registration, and the new versions it brings. A new version
 // installs in the background, is announced, and takes over at the app's next start, so a running page
 // never mixes the files of two builds.
-import { Workbox } from 'workbox-window';
 import { SKIP_WAITING } from './messages';
 
 export const SERVICE_WORKER_URL = '/sw.js';
@@ -38,6 +37,8 @@ export function registerServiceWorker(): Promise<ServiceWorkerRegistration | nul
   registration ??= (async () => {
     if (!supported()) return null;
     try {
+      // Loaded here, after the first screen: registering waits for the page's load anyway.
+      const { Workbox } = await import('workbox-window');
       const wb = new Workbox(SERVICE_WORKER_URL, { scope: '/' });
       wb.addEventListener('waiting', () => cambiarEstado('lista'));
       const reg = (await wb.register()) ?? null;

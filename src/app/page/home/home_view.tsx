@@ -1,7 +1,8 @@
 // The first screen. While the start-up runs it shows the splash; then it sends a teacher without a
 // complete session to the login screen, and shows the portal otherwise.
 import { Box } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
+import { preloadRepositories } from '../../init/repositories';
 import { useRepositories } from '../../init/repositories_context';
 import { useStartSnapshot } from '../../init/start_snapshot';
 import { AppRouter } from '../../routers/app_router';
@@ -10,8 +11,13 @@ import { useController } from '../../utils/clean_architecture/use_controller';
 import { SplashView } from '../../widgets/splash';
 import { SplashErrorView } from '../../widgets/splash_error';
 import { HomeController } from './home_controller';
-import { HomePortal } from './home_portal';
 import { usePushRouting } from './use_push_routing';
+
+// A teacher without a session sees the login first: the portal's code is not part of the first screen.
+// Its tabs and the screens behind it call the repositories' conversions directly: their files come first.
+const HomePortal = lazy(() =>
+  Promise.all([import('./home_portal'), preloadRepositories()]).then(([m]) => ({ default: m.HomePortal })),
+);
 
 export interface HomeViewProps {
   /** True for the app's first screen, which follows the start-up; false when opened by "/home". */
@@ -42,7 +48,10 @@ function MainView() {
     }
   });
   usePushRouting(controller.estadoValidacion === -1);
-  if (controller.estadoValidacion !== -1)
-    return <Box sx={{ position: 'absolute', inset: 0, background: 'transparent' }} />;
-  return <HomePortal controller={controller} />;
+  if (controller.estadoValidacion !== -1) return <Box sx={{ position: 'absolute', inset: 0, background: 'transparent' }} />;
+  return (
+    <Suspense fallback={null}>
+      <HomePortal controller={controller} />
+    </Suspense>
+  );
 }

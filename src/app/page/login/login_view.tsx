@@ -1,5 +1,5 @@
 // The login screen: user name and password, then the e-mail or the document when several accounts match.
-import { Box, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
+import { Box, IconButton, InputAdornment, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useRepositories } from '../../init/repositories_context';
 import { AppRouter } from '../../routers/app_router';
@@ -9,20 +9,12 @@ import { ColumnCountProvider } from '../../utils/column_count_provider';
 import { useSizedContext } from '../../utils/use_sized_context';
 import { ArsProgressWidget } from '../../widgets/ars_progress';
 import { errorDialogLogin } from './error_handler';
+import { LoginCampo, type LoginCampoProps } from './login_campo';
 import { LoginController } from './login_controller';
+import { LoginDecoracion } from './login_decoracion';
+import { ACCENT, ENLACE, FONT_LABEL, FONT_TEXT, GRIS, LOGIN_IMAGES, NAVY, TAP } from './login_estilo';
 import { LoginTypeView } from './login_type_view';
 import { LoginValidators } from './login_validators';
-
-export const ACCENT = '#fcab40';
-const NAVY = '#192b46';
-const FONT_TEXT = '"TT-Norms", Roboto, system-ui, sans-serif';
-const FONT_LABEL = 'Trueno, "TT-Norms", Roboto, system-ui, sans-serif';
-
-export const LOGIN_IMAGES = {
-  header: '/images/login-docente.svg',
-  logo: '/images/logo-nuvari.svg',
-  teacher: '/images/teacher.svg',
-};
 
 type Campo = 'usuario' | 'contrasenia' | 'dni' | 'correo';
 
@@ -45,8 +37,16 @@ export function LoginView5() {
   // The fields as typed: the validators see the raw text, the controller keeps its own (trimmed) copy.
   const raw = useRef<Record<Campo, string>>({ usuario: controller.usuario, contrasenia: controller.contrasenia, dni: controller.dni, correo: controller.correo });
   const [errors, setErrors] = useState<Partial<Record<Campo, string | null>>>({});
-  const passwordInput = useRef<HTMLInputElement>(null);
+  const inputs = useRef<Partial<Record<Campo, HTMLInputElement | null>>>({});
+  const lastField = useRef<Campo | null>(null);
   const tipo = controller.loginTypeView;
+  const camposDelModo: Campo[] = tipo === LoginTypeView.USUARIO ? ['usuario', 'contrasenia'] : tipo === LoginTypeView.DNI ? ['dni'] : ['correo'];
+
+  // Back from the error dialog, the teacher types again where they were (or in the form's first field).
+  const focusAfterDialog = () => {
+    const campo = lastField.current !== null && camposDelModo.includes(lastField.current) ? lastField.current : camposDelModo[0];
+    requestAnimationFrame(() => inputs.current[campo]?.focus());
+  };
 
   // After each build: move on once signed in, and show a message once.
   useEffect(() => {
@@ -57,11 +57,9 @@ export function LoginView5() {
     if (controller.mensaje != null && controller.mensaje !== '') {
       const mensaje = controller.mensaje;
       controller.clearMensaje();
-      requestAnimationFrame(() => void errorDialogLogin(navigator, mensaje));
+      requestAnimationFrame(() => void errorDialogLogin(navigator, mensaje).then(focusAfterDialog));
     }
   });
-
-  const camposDelModo: Campo[] = tipo === LoginTypeView.USUARIO ? ['usuario', 'contrasenia'] : tipo === LoginTypeView.DNI ? ['dni'] : ['correo'];
 
   const checkFields = (): boolean => {
     const next: Partial<Record<Campo, string | null>> = {};
@@ -86,28 +84,20 @@ export function LoginView5() {
     signIn();
   };
 
-  const fieldSx = {
-    '& .MuiInputLabel-root': { fontFamily: FONT_LABEL, fontSize: s(13), letterSpacing: 1, color: '#4a6572' },
-    '& .MuiInputLabel-root.Mui-focused': { color: NAVY },
-    '& .MuiInputBase-input': { fontFamily: FONT_TEXT, fontSize: s(16), py: s(1.2) },
-    '& .MuiInput-underline:after': { borderBottomColor: ACCENT, borderBottomWidth: 2 },
-    '& .MuiFormHelperText-root': { fontFamily: FONT_TEXT },
-  } as const;
-
-  const campo = (nombre: Campo, label: string, key: string, extra: Partial<Parameters<typeof TextField>[0]> = {}) => (
-    <TextField
+  const campo = (nombre: Campo, label: string, key: string, extra: Partial<LoginCampoProps> = {}) => (
+    <LoginCampo
       key={`${key}-${tipo.name}`}
       name={key}
       id={`login-${key}`}
       label={label}
-      variant="standard"
-      fullWidth
-      margin="dense"
       defaultValue={raw.current[nombre]}
-      onChange={(e) => onChange(nombre, e.target.value)}
-      error={errors[nombre] != null}
-      helperText={errors[nombre] ?? ' '}
-      sx={fieldSx}
+      onChange={(value) => onChange(nombre, value)}
+      onFocus={() => (lastField.current = nombre)}
+      inputRef={(el) => {
+        inputs.current[nombre] = el;
+      }}
+      error={errors[nombre]}
+      s={s}
       {...extra}
     />
   );
@@ -117,7 +107,7 @@ export function LoginView5() {
       component="button"
       type="button"
       onClick={() => controller.onClikAtrasLogin()}
-      sx={{ background: 'none', border: 0, p: 0.5, cursor: 'pointer', color: '#c77800', textDecoration: 'underline', fontFamily: FONT_LABEL, fontSize: s(13), minHeight: 32 }}
+      sx={{ background: 'none', border: 0, px: 1, cursor: 'pointer', color: ENLACE, textDecoration: 'underline', fontFamily: FONT_LABEL, fontSize: s(13), minHeight: TAP }}
     >
       {texto}
     </Box>
@@ -130,45 +120,40 @@ export function LoginView5() {
       <>
         {campo('usuario', 'USUARIO', 'Usuario', {
           autoComplete: 'username',
-          slotProps: { htmlInput: { autoCapitalize: 'none', spellCheck: false, enterKeyHint: 'next' } },
+          htmlInput: { autoCapitalize: 'none', spellCheck: false, enterKeyHint: 'next' },
           onKeyDown: (e: KeyboardEvent) => {
             if (e.key === 'Enter') {
               e.preventDefault();
-              passwordInput.current?.focus();
+              inputs.current.contrasenia?.focus();
             }
           },
         })}
         {campo('contrasenia', 'CONTRASEÑA', 'Password', {
           type: controller.ocultarContrasenia ? 'password' : 'text',
           autoComplete: 'current-password',
-          inputRef: passwordInput,
           onKeyDown: submitOnEnter,
-          slotProps: {
-            htmlInput: { autoCapitalize: 'none', spellCheck: false, enterKeyHint: 'done' },
-            input: {
-              endAdornment: (
-                <InputAdornment position="end">
-                  <IconButton
-                    aria-label={controller.ocultarContrasenia ? 'Mostrar contraseña' : 'Ocultar contraseña'}
-                    onClick={() => controller.onClikMostarContrasenia()}
-                    edge="end"
-                    sx={{ color: '#4a6572' }}
-                  >
-                    <EyeIcon crossed={!controller.ocultarContrasenia} />
-                  </IconButton>
-                </InputAdornment>
-              ),
-            },
-          },
+          htmlInput: { autoCapitalize: 'none', spellCheck: false, enterKeyHint: 'done' },
+          endAdornment: (
+            <InputAdornment position="end">
+              <IconButton
+                aria-label={controller.ocultarContrasenia ? 'Mostrar contraseña' : 'Ocultar contraseña'}
+                onClick={() => controller.onClikMostarContrasenia()}
+                edge="end"
+                sx={{ color: GRIS, width: TAP, height: TAP }}
+              >
+                <EyeIcon crossed={!controller.ocultarContrasenia} />
+              </IconButton>
+            </InputAdornment>
+          ),
         })}
       </>
     );
-    linea = <Typography sx={{ fontFamily: FONT_LABEL, fontSize: s(13), color: '#4a6572', py: 0.5 }}>Uso exclusivo de los docentes</Typography>;
+    linea = <Typography sx={{ fontFamily: FONT_LABEL, fontSize: s(13), color: GRIS, py: 0.5 }}>Uso exclusivo de los docentes</Typography>;
   } else if (tipo === LoginTypeView.DNI) {
     fields = campo('dni', 'Documento de identidad'.toUpperCase(), 'DNI', {
       autoComplete: 'off',
       onKeyDown: submitOnEnter,
-      slotProps: { htmlInput: { enterKeyHint: 'done', spellCheck: false } },
+      htmlInput: { enterKeyHint: 'done', spellCheck: false },
     });
     linea = link('Corregir usuario y contraseña');
   } else {
@@ -176,7 +161,7 @@ export function LoginView5() {
       type: 'email',
       autoComplete: 'email',
       onKeyDown: submitOnEnter,
-      slotProps: { htmlInput: { enterKeyHint: 'done', autoCapitalize: 'none', spellCheck: false, inputMode: 'email' } },
+      htmlInput: { enterKeyHint: 'done', autoCapitalize: 'none', spellCheck: false, inputMode: 'email' },
     });
     linea = link('Corregir el documento de identidad');
   }
@@ -187,7 +172,7 @@ export function LoginView5() {
   const form = (
     <Box sx={{ width: '100%', maxWidth: s(400), mx: 'auto', px: s(24) + 'px', boxSizing: 'border-box' }}>
       <Box sx={{ position: 'relative', mx: `-${s(8)}px` }}>
-        <Box component="img" src={LOGIN_IMAGES.header} alt="" sx={{ display: 'block', width: '100%', height: 'auto' }} />
+        <Box component="img" {...LOGIN_IMAGES.header} alt="" sx={{ display: 'block', width: '100%', height: 'auto' }} />
         <Typography
           component="h1"
           sx={{ position: 'absolute', top: '12%', left: 0, right: 0, textAlign: 'center', px: 2, color: ACCENT, fontFamily: FONT_TEXT, fontWeight: 700, fontSize: s(21), lineHeight: 1.2 }}
@@ -235,62 +220,25 @@ export function LoginView5() {
           INICIAR SESIÓN
         </Box>
       </Box>
-      <Box component="img" src={LOGIN_IMAGES.logo} alt="Nuvari" sx={{ display: 'block', width: s(132), height: 'auto', mx: 'auto', mt: s(28) + 'px', mb: s(16) + 'px' }} />
+      <Box component="img" {...LOGIN_IMAGES.logo} alt="Nuvari" sx={{ display: 'block', width: s(132), height: 'auto', mx: 'auto', mt: s(28) + 'px', mb: s(16) + 'px' }} />
     </Box>
   );
 
   return (
     <Box data-testid="login" sx={{ position: 'relative', minHeight: '100%', bgcolor: tablet ? '#f4f1ec' : '#ffffff', overflow: 'hidden', display: 'flex' }}>
-      {!tablet && <Decoracion />}
+      {!tablet && <LoginDecoracion />}
       {conIlustracion && (
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 4, gap: 4 }}>
           <Typography sx={{ whiteSpace: 'pre-line', fontFamily: FONT_TEXT, fontWeight: 700, fontSize: s(26), color: NAVY, textAlign: 'center' }}>
             {'Contenidos organizados para\nuna enseñanza de calidad'}
           </Typography>
-          <Box component="img" src={LOGIN_IMAGES.teacher} alt="" sx={{ width: '80%', maxWidth: 420, height: 'auto' }} />
+          <Box component="img" {...LOGIN_IMAGES.teacher} alt="" sx={{ width: '80%', maxWidth: 420, height: 'auto' }} />
         </Box>
       )}
       <Box sx={{ flex: 1, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', py: tablet ? 4 : 0, px: tablet ? 3 : 0 }}>
         {tablet ? <Box sx={{ bgcolor: '#ffffff', borderRadius: '24px', boxShadow: '0 8px 28px rgba(25,43,70,0.12)', py: 3, width: '100%', maxWidth: s(440) }}>{form}</Box> : form}
       </Box>
       {controller.isBusy && <ArsProgressWidget fadeDuration={500} backdropColor={0x33000000} />}
-    </Box>
-  );
-}
-
-/** The moving shapes behind the phone's form. */
-function Decoracion() {
-  const shapes = [
-    { size: 180, top: '58%', left: '-18%', delay: '0s', color: 'rgba(252,171,64,0.16)' },
-    { size: 120, top: '78%', left: '70%', delay: '-4s', color: 'rgba(25,43,70,0.07)' },
-    { size: 70, top: '46%', left: '84%', delay: '-8s', color: 'rgba(252,171,64,0.22)' },
-  ];
-  return (
-    <Box
-      aria-hidden="true"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        pointerEvents: 'none',
-        '@keyframes login-flotar': { '0%, 100%': { transform: 'translateY(0) scale(1)' }, '50%': { transform: 'translateY(-18px) scale(1.06)' } },
-      }}
-    >
-      {shapes.map((sh, i) => (
-        <Box
-          key={i}
-          sx={{
-            position: 'absolute',
-            top: sh.top,
-            left: sh.left,
-            width: sh.size,
-            height: sh.size,
-            borderRadius: '50%',
-            background: sh.color,
-            animation: `login-flotar 12s ease-in-out ${sh.delay} infinite`,
-            '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-          }}
-        />
-      ))}
     </Box>
   );
 }

@@ -79,7 +79,8 @@ export function BottomNavigationView({
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: PAGE_BACKGROUND, overflow: 'hidden' }}>
       {shown ? (
         <>
-          <Box component="main" sx={{ position: 'absolute', inset: 0, overflowY: 'auto', pb: `${BAR_HEIGHT + 24}px` }}>
+          {/* Not a landmark of its own: the root draws every screen inside the page's one main. */}
+          <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto', pb: `${BAR_HEIGHT + 24}px` }}>
             {tabContentBuilder(tabIndex)}
           </Box>
           <BottomBarView

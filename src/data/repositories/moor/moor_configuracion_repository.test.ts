@@ -344,7 +344,7 @@ describe('emptying the database', () => {
     await vaciar();
     expect(lotes).toHaveBeenCalledTimes(1);
     const borrados = lotes.mock.calls[0][0].map((st) => st?.sql);
-    expect(borrados).toEqual(env.db.allTables.map((t) => `DELETE FROM "${t.actualTableName}";`));
+    expect(borrados).toEqual(env.db.allTables.map((t) => expect.stringMatching(new RegExp(`^DELETE FROM "${t.actualTableName}" `))));
     expect([sueltas.mock.calls.length, transacciones.mock.calls.length]).toEqual([0, 0]);
   });
 

@@ -260,7 +260,7 @@ export class MoorConfiguracionRepository implements ConfiguracionRepository {
   /** Every table emptied, in the fixed order, in one transaction sent to the engine as one batch. */
   private async vaciarTablas(): Promise<void> {
     const db = this.db;
-    await db.batch(db.allTables.map((tabla) => statements.delete(tabla)));
+    await db.batch(db.allTables.map((tabla) => statements.clear(tabla)));
   }
 
   destroyBaseDatos(): Promise<void> {

@@ -17,3 +17,6 @@ export interface BenchRawResult {
   readMs: number;
   rows: number;
 }
+
+/** The error name of an opening refused because another tab of the app holds the file. */
+export const ANOTHER_TAB = 'DatabaseInAnotherTab';

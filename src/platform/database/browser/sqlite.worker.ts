@@ -2,7 +2,7 @@
 // Owns the SQLite connection in the browser: SQLite WASM on the origin-private file system.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { ExecResult, SqlValue, Statement } from '../engine';
-import type { BenchRawResult, WorkerReply, WorkerRequest } from './protocol';
+import { ANOTHER_TAB, type BenchRawResult, type WorkerReply, type WorkerRequest } from './protocol';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type Db = InstanceType<Sqlite3['oo1']['DB']>;
@@ -11,10 +11,28 @@ type Stmt = ReturnType<Db['prepare']>;
 let sqlite3: Sqlite3 | undefined;
 let db: Db | undefined;
 const cache = new Map<string, Stmt>();
+// The engine loads as soon as the worker starts, while the page is still deciding whether this tab owns
+// the database: on a slow phone that is most of the opening.
+const engine = sqlite3InitModule();
+
+/** Holds the file's lock for the life of the worker; false when another tab has it. */
+function takeOwnership(name: string): Promise<boolean> {
+  if (!('locks' in navigator)) return Promise.resolve(true);
+  return new Promise<boolean>((resolve) => {
+    void navigator.locks.request(name, { ifAvailable: true }, (lock) => {
+      resolve(lock !== null);
+      return lock === null ? undefined : new Promise<never>(() => undefined);
+    });
+  });
+}
 
 async function open(directory: string, file: string): Promise<null> {
   if (db) return null;
-  sqlite3 ??= await sqlite3InitModule();
+  // Asked here rather than by the page, whose first drawing would hold the answer up.
+  if (!(await takeOwnership(`${directory}${file}`))) {
+    throw Object.assign(new Error('The database belongs to another tab'), { name: ANOTHER_TAB });
+  }
+  sqlite3 ??= await engine;
   // Keep the pool's files when a second tab fails to take them: that tab must not wipe them.
   const pool = await sqlite3.installOpfsSAHPoolVfs({ directory, preserveOnInitFailure: true, initialCapacity: 6 });
   db = new pool.OpfsSAHPoolDb(file);
@@ -103,8 +121,14 @@ function benchRaw(rowCount: number, columnCount: number): BenchRawResult {
   return { insertMs: t1 - t0, readMs: t2 - t1, rows: n };
 }
 
-self.onmessage = async (event: MessageEvent<WorkerRequest>) => {
-  const req = event.data;
+// One message at a time, in the order sent: the opening awaits the lock and the engine, and a message
+// that came meanwhile must not run before it.
+let queue: Promise<void> = Promise.resolve();
+self.onmessage = (event: MessageEvent<WorkerRequest>) => {
+  queue = queue.then(() => handle(event.data));
+};
+
+async function handle(req: WorkerRequest): Promise<void> {
   let reply: WorkerReply;
   try {
     let result: Extract<WorkerReply, { ok: true }>['result'];
@@ -136,4 +160,4 @@ self.onmessage = async (event: MessageEvent<WorkerRequest>) => {
     reply = { id: req.id, ok: false, error: { name: err?.name ?? 'Error', message: err?.message ?? String(e) } };
   }
   (self as unknown as Worker).postMessage(reply);
-};
+}

@@ -1,6 +1,6 @@
 // The page's side of the database worker, and the browser's database platform.
 import type { DatabasePlatform, ExecResult, SqlEngine, Statement } from '../engine';
-import type { BenchRawResult, WorkerReply, WorkerRequest } from './protocol';
+import { ANOTHER_TAB, type BenchRawResult, type WorkerReply, type WorkerRequest } from './protocol';
 
 type Pending = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
 type Request = WorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
@@ -55,25 +55,13 @@ export class DatabaseInAnotherTabError extends Error {
 // A page that was just reloaded or left may hold the lock a moment longer than it lives.
 const OWNER_WAIT_MS = 2000;
 
-/** Holds the origin's database lock until released; null when another tab keeps it. */
-function takeOwnership(name: string): Promise<(() => void) | null> {
-  if (!('locks' in navigator)) return Promise.resolve(() => undefined);
-  return new Promise((resolve) => {
-    navigator.locks
-      .request(name, { signal: AbortSignal.timeout(OWNER_WAIT_MS) }, () => new Promise<void>((release) => resolve(release)))
-      .catch(() => resolve(null));
-  });
-}
-
 /**
  * A page kept in the back-forward cache would keep the database from the app opened anew (it would say
  * another tab has it): such a page lets go of it when hidden, and starts again if it is ever shown.
  */
-function releaseWhenCached(worker: Worker, release: () => void): void {
+function releaseWhenCached(worker: Worker): void {
   window.addEventListener('pagehide', (e) => {
-    if (!e.persisted) return;
-    worker.terminate();
-    release();
+    if (e.persisted) worker.terminate();
   });
   window.addEventListener('pageshow', (e) => {
     if (e.persisted) window.location.reload();
@@ -86,25 +74,24 @@ const poolDirectory = '.databases';
 export const browserDatabasePlatform: DatabasePlatform = {
   databasesFolder: async () => poolDirectory,
   open: async (folder, fileName) => {
-    const release = await takeOwnership(`${folder}/${fileName}`);
-    if (release === null) throw new DatabaseInAnotherTabError();
-    // With the lock held, files still busy belong to a page that is going away (a reload): try again a while.
+    // The worker takes the file's lock itself, then opens it. A page going away (a reload) may still hold
+    // the lock or the files for a moment: try again a while before saying another tab has them.
     const deadline = Date.now() + OWNER_WAIT_MS;
     for (;;) {
       const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
       const engine = new WorkerEngine(worker);
       try {
         await engine.request({ type: 'open', directory: folder, file: `/${fileName}` });
-        releaseWhenCached(worker, release);
+        releaseWhenCached(worker);
         return engine;
       } catch (e) {
         worker.terminate();
-        const busy = (e as Error).name === 'NoModificationAllowedError';
+        const name = (e as Error).name;
+        const busy = name === ANOTHER_TAB || name === 'NoModificationAllowedError';
         if (busy && Date.now() < deadline) {
           await new Promise((r) => setTimeout(r, 200));
           continue;
         }
-        release();
         if (busy) throw new DatabaseInAnotherTabError();
         throw e;
       }

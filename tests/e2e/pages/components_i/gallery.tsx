@@ -37,7 +37,9 @@ function Gallery() {
   return (
     <ThemeProvider theme={appTheme()}>
       <CssBaseline />
-      <GlobalStyles styles={{ 'html, body, #root': { height: '100%' }, body: { overscrollBehavior: 'none' }, ...routeStyles }} />
+      <GlobalStyles
+        styles={{ 'html, body, #root': { height: '100%' }, body: { overscrollBehavior: 'none' }, ...routeStyles }}
+      />
       <GlobalStyles styles={gridBenchCss} />
       <NavigatorView navigator={navigator} />
       <ToastHost />

@@ -1,8 +1,8 @@
 // The search bar as the attendance screen uses it: a list of students, a bar that filters them, and
 // a first page beneath to go back to.
-import { Box, Button, Card, Divider, List, ListItemButton, ListItemText, Typography } from '@mui/material';
+import { Box, Card, Divider, List, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { Fragment, useState } from 'react';
-import { useNavigator } from '../../../../src/app/routers/navigator_view';
+import { FirstPage } from './first_page';
 import { FloatingSearchBar } from '../../../../src/libs/floating_search_bar/floating_search_bar';
 import { FloatingSearchBarController } from '../../../../src/libs/floating_search_bar/search_bar_state';
 
@@ -18,7 +18,18 @@ declare global {
   }
 }
 
-const ALUMNOS = ['Ana Quispe', 'Luis Mamani', 'Mariana Flores', 'Juan Ticona', 'Rosa Condori', 'Pedro Apaza', 'Diana Huanca', 'Carlos Choque'];
+const ALUMNOS = [
+  'Ana Quispe',
+  'Luis Mamani',
+  'Mariana Flores',
+  'Juan Ticona',
+  'Rosa Condori',
+  'Pedro Apaza',
+  'Diana Huanca',
+  'Carlos Choque',
+  // Enough rows for the open list to scroll.
+  ...Array.from({ length: 12 }, (_, i) => `Alumno ${i + 9}`),
+];
 
 function SearchScreen() {
   const [controller] = useState(() => new FloatingSearchBarController());
@@ -31,7 +42,7 @@ function SearchScreen() {
       <Box sx={{ pt: 12, px: 2, color: '#fff' }}>
         <Typography variant="h6">Crear asistencia</Typography>
         {ALUMNOS.map((a) => (
-          <Typography key={a} sx={{ py: 1, color: "inherit" }}>
+          <Typography key={a} sx={{ py: 1, color: 'inherit' }}>
             {a}
           </Typography>
         ))}
@@ -63,16 +74,5 @@ function SearchScreen() {
 }
 
 export function SearchFixture() {
-  const navigator = useNavigator();
-  return (
-    <Box sx={{ p: 2 }}>
-      <Typography variant="h6">Inicio</Typography>
-      <Button
-        variant="contained"
-        onClick={() => void navigator.push({ settings: { name: 'buscar' }, opaque: true, kind: 'page', transitionMs: 0, builder: () => <SearchScreen /> })}
-      >
-        Crear asistencia
-      </Button>
-    </Box>
-  );
+  return <FirstPage label="Crear asistencia" screen={() => <SearchScreen />} />;
 }

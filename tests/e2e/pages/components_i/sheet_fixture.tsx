@@ -2,7 +2,7 @@
 // height, a handle row that toggles it, and a list of today's scans.
 import { Box, Button, List, ListItem, ListItemText, Typography } from '@mui/material';
 import { useState } from 'react';
-import { useNavigator } from '../../../../src/app/routers/navigator_view';
+import { FirstPage } from './first_page';
 import { SheetListenerBuilder } from '../../../../src/libs/sliding_sheet/sheet_listener';
 import { SheetController } from '../../../../src/libs/sliding_sheet/sheet_state';
 import { SlidingSheet } from '../../../../src/libs/sliding_sheet/sliding_sheet';
@@ -44,7 +44,9 @@ function QrScreen() {
       headerBuilder={() => (
         <SheetListenerBuilder
           builder={(s) => (
-            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flexDirection: 'column', py: 1 }}>
+            <Box
+              sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flexDirection: 'column', py: 1 }}
+            >
               <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'grey.400', mb: 1 }} />
               <Button onClick={() => void (s.isExpanded ? controller.collapse() : controller.expand())}>
                 {s.isExpanded ? 'Ocultar asistencias' : 'Ver asistencias'}
@@ -67,16 +69,5 @@ function QrScreen() {
 }
 
 export function SheetFixture() {
-  const navigator = useNavigator();
-  return (
-    <Box sx={{ p: 2 }}>
-      <Typography variant="h6">Inicio</Typography>
-      <Button
-        variant="contained"
-        onClick={() => void navigator.push({ settings: { name: 'qr' }, opaque: true, kind: 'page', transitionMs: 0, builder: () => <QrScreen /> })}
-      >
-        Asistencia QR
-      </Button>
-    </Box>
-  );
+  return <FirstPage label="Asistencia QR" screen={() => <QrScreen />} />;
 }

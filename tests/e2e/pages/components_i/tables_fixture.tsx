@@ -94,7 +94,12 @@ export function StaticTableFixture() {
           columnHeaderBuilder={(c) => <span className="grid-title">Nivel {c + 1}</span>}
           rowHeaderBuilder={(r) => <span className="grid-name">Criterio {r + 1}</span>}
           cellBuilder={(c, r) => <span className="grid-grade">{(r + c) % 4}</span>}
-          cellDimensions={{ cellHeight: 60, cornerWidth: 150, cornerHeight: 35, columnWidths: Array.from({ length: 6 }, () => 90) }}
+          cellDimensions={{
+            cellHeight: 60,
+            cornerWidth: 150,
+            cornerHeight: 35,
+            columnWidths: Array.from({ length: 6 }, () => 90),
+          }}
         />
       </Box>
     </Box>
@@ -116,7 +121,14 @@ export function OverlayTableFixture() {
         cellBuilder={(c, r) => <span className="grid-grade">{(r + c) % 3}</span>}
         cellDimensions={{ cellHeight: 48, cornerWidth: 120, cornerHeight: 48 }}
         rowsCellsBuilder={(r) =>
-          MARKED.has(r) ? <Skeleton data-testid={`overlay-${r}`} variant="rectangular" animation="wave" sx={{ height: '100%', bgcolor: 'rgba(23, 55, 102, 0.35)' }} /> : null
+          MARKED.has(r) ? (
+            <Skeleton
+              data-testid={`overlay-${r}`}
+              variant="rectangular"
+              animation="wave"
+              sx={{ height: '100%', bgcolor: 'rgba(23, 55, 102, 0.35)' }}
+            />
+          ) : null
         }
       />
     </Box>

@@ -2,7 +2,12 @@
 import type { CursoUi, ListaGrupoUi } from '../../../../domain/entities';
 import type { ConfiguracionRepository } from '../../../../domain/repositories/configuracion_repository';
 import type { GrupoRepository } from '../../../../domain/repositories/grupo_repository';
-import { GetListaGrupos, GetListaGruposParams, type GetListaGruposResponse, type ListaGruposHttp } from '../../../../domain/usecase/get_lista_grupos';
+import {
+  GetListaGrupos,
+  GetListaGruposParams,
+  type GetListaGruposResponse,
+  type ListaGruposHttp,
+} from '../../../../domain/usecase/get_lista_grupos';
 import type { Observer } from '../../../../domain/usecase/use_case';
 import { Presenter } from '../../../utils/clean_architecture/presenter';
 
@@ -18,7 +23,10 @@ export class ListaGruposPresenter extends Presenter {
   }
 
   getListaGrupos(cursoUi: CursoUi | null | undefined, refrescar: boolean): void {
-    void this.getListaGruposCase.execute(new _GetAlumnoCursoCase(this), new GetListaGruposParams(cursoUi?.cargaAcademicaId, refrescar));
+    void this.getListaGruposCase.execute(
+      new _GetAlumnoCursoCase(this),
+      new GetListaGruposParams(cursoUi?.cargaAcademicaId, refrescar),
+    );
   }
 
   dispose(): void {

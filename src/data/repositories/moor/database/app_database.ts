@@ -10,6 +10,8 @@ import { tableOrder, upgradePreCreate } from './table_order';
 
 export const schemaVersion = 18;
 export const databaseFileName = 'db.sqlite';
+/** The user-timing entry of the database's opening, schema included. */
+export const DB_OPEN_MEASURE = 'docente:db-open';
 
 const declared = [...escuelaTables, ...evaluacionTables, ...planificacionTables] as const;
 type Declared = (typeof declared)[number];
@@ -133,6 +135,7 @@ export class AppDataBase extends SqlSession {
         throw e;
       }
     }
+    const startedAt = performance.now();
     // A file that cannot be opened is tried again by the next statement.
     const engine = await this.platform.open(this.folder, databaseFileName);
     try {
@@ -143,6 +146,8 @@ export class AppDataBase extends SqlSession {
       throw e;
     }
     this.engine = engine;
+    // The page's own timeline shows how long the opening took (the bench reads it).
+    performance.measure(DB_OPEN_MEASURE, { start: startedAt });
     return engine;
   }
 

@@ -116,6 +116,15 @@ export const statements = {
     return { sql: `DELETE FROM ${quote(table.actualTableName)}${filter.sql};`, params: filter.params, method: 'run' };
   },
 
+  /**
+   * Every row of the table. An empty table is left untouched: a bare DELETE rewrites the table's first
+   * page even when there is nothing in it, and on a slow phone that costs milliseconds per table.
+   */
+  clear(table: TableObject): Statement {
+    const name = quote(table.actualTableName);
+    return { sql: `DELETE FROM ${name} WHERE EXISTS (SELECT 1 FROM ${name});`, params: [], method: 'run' };
+  },
+
   select(table: TableObject, where?: SQL, limit?: number): Statement {
     const filter = whereClause(where);
     const cols = table.$decl.columns.map((c) => quote(c.sql)).join(', ');

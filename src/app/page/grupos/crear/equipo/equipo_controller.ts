@@ -1,6 +1,12 @@
 // State of the one-group editor: which students form the group. Cards are the controller's own member
 // records; the caller's group and list change only when the group is saved, and nothing is stored here.
-import { GrupoUi, IntegranteGrupoUi, type CursoUi, type ListaGrupoUi, type PersonaUi } from '../../../../../domain/entities';
+import {
+  GrupoUi,
+  IntegranteGrupoUi,
+  type CursoUi,
+  type ListaGrupoUi,
+  type PersonaUi,
+} from '../../../../../domain/entities';
 import type { ConfiguracionRepository } from '../../../../../domain/repositories/configuracion_repository';
 import { IdGenerator } from '../../../../../domain/tools/id_generator';
 import { Controller } from '../../../../utils/clean_architecture/controller';
@@ -53,7 +59,13 @@ export class EquipoController extends Controller<EquipoPresenter> {
     this.seleccionados = [];
     this.alumnosOtrosGrupos = [];
     for (const m of this.equipoUi?.integranteGrupoUiList ?? []) {
-      const card = new IntegranteGrupoUi({ equipoIntegranteId: m.equipoIntegranteId, personaUi: m.personaUi, grupoUi: m.grupoUi, marcado: m.marcado, seleccionado: true });
+      const card = new IntegranteGrupoUi({
+        equipoIntegranteId: m.equipoIntegranteId,
+        personaUi: m.personaUi,
+        grupoUi: m.grupoUi,
+        marcado: m.marcado,
+        seleccionado: true,
+      });
       this.seleccionados.push(card);
       this.alumnos.push(card);
       tomar(m);
@@ -61,12 +73,22 @@ export class EquipoController extends Controller<EquipoPresenter> {
     for (const g of this.listaGrupoUi?.grupoUiList ?? []) {
       if (g === this.equipoUi) continue;
       for (const m of g.integranteGrupoUiList ?? []) {
-        this.alumnosOtrosGrupos.push(new IntegranteGrupoUi({ equipoIntegranteId: m.equipoIntegranteId, personaUi: m.personaUi, marcado: m.marcado, seleccionado: false, grupoUi: g }));
+        this.alumnosOtrosGrupos.push(
+          new IntegranteGrupoUi({
+            equipoIntegranteId: m.equipoIntegranteId,
+            personaUi: m.personaUi,
+            marcado: m.marcado,
+            seleccionado: false,
+            grupoUi: g,
+          }),
+        );
         tomar(m);
       }
     }
     // A student in no group whose contract is not in force is not offered.
-    for (const p of restantes) if (p.contratoVigente === true) this.alumnos.push(new IntegranteGrupoUi({ equipoIntegranteId: this.generateId(), personaUi: p }));
+    for (const p of restantes)
+      if (p.contratoVigente === true)
+        this.alumnos.push(new IntegranteGrupoUi({ equipoIntegranteId: this.generateId(), personaUi: p }));
     this.refreshUI();
   }
 
@@ -121,7 +143,11 @@ export class EquipoController extends Controller<EquipoPresenter> {
     }
     let grupo = this.equipoUi;
     if (!grupo) {
-      grupo = new GrupoUi({ equipoId: this.generateId(), nombre: this.titulo, integranteGrupoUiList: [...this.seleccionados] });
+      grupo = new GrupoUi({
+        equipoId: this.generateId(),
+        nombre: this.titulo,
+        integranteGrupoUiList: [...this.seleccionados],
+      });
       this.equipoUi = grupo;
       if (this.listaGrupoUi) {
         this.listaGrupoUi.grupoUiList ??= [];
@@ -134,7 +160,9 @@ export class EquipoController extends Controller<EquipoPresenter> {
     for (const card of this.alumnosOtrosGrupos) {
       if (card.seleccionado !== true || !card.grupoUi) continue;
       const anterior = card.grupoUi;
-      anterior.integranteGrupoUiList = (anterior.integranteGrupoUiList ?? []).filter((m) => m.personaUi?.personaId !== card.personaUi?.personaId);
+      anterior.integranteGrupoUiList = (anterior.integranteGrupoUiList ?? []).filter(
+        (m) => m.personaUi?.personaId !== card.personaUi?.personaId,
+      );
     }
     for (const m of grupo.integranteGrupoUiList ?? []) {
       m.grupoUi = grupo;

@@ -17,7 +17,10 @@ export class EquipoPresenter extends Presenter {
   }
 
   getAlumnoCurso(cursoUi: CursoUi | null | undefined): void {
-    void this.getAlumnoCursoCase.execute(new _GetAlumnoCursoCase(this), new GetAlumnoCursoParams(cursoUi?.cargaCursoId));
+    void this.getAlumnoCursoCase.execute(
+      new _GetAlumnoCursoCase(this),
+      new GetAlumnoCursoParams(cursoUi?.cargaCursoId),
+    );
   }
 
   dispose(): void {

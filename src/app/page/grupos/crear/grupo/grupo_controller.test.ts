@@ -5,8 +5,13 @@ import { GrupoUi, IntegranteGrupoUi, ListaGrupoUi, PersonaUi, type CursoUi } fro
 import type { ListaGrupoEnvio } from '../../../../../domain/repositories/grupo_repository';
 import { aleatorioConSemilla } from '../../../../../domain/tools/grupo_aleatorio';
 import { primera, sesionDocente } from '../../../../../domain/usecase/sesion_docente.fixture';
-import { GetListaGrupos, GetListaGruposParams, type GetListaGruposResponse } from '../../../../../domain/usecase/get_lista_grupos';
+import {
+  GetListaGrupos,
+  GetListaGruposParams,
+  type GetListaGruposResponse,
+} from '../../../../../domain/usecase/get_lista_grupos';
 import { GrupoController, validarNEquipos } from './grupo_controller';
+import { tituloSinGrupo } from './grupo_dialogs';
 
 const s = sesionDocente();
 
@@ -18,14 +23,25 @@ async function curso(): Promise<CursoUi> {
 /** A controller attached to a stand-in view; `listo` waits until the students are loaded. */
 async function editor(lista: ListaGrupoEnvio, semilla = 5) {
   let id = 0;
-  const c = new GrupoController(await curso(), lista, s.config, s.grupos, s.http, { aleatorio: aleatorioConSemilla(semilla), generateId: () => `ID-${++id}` });
+  const c = new GrupoController(await curso(), lista, s.config, s.grupos, s.http, {
+    aleatorio: aleatorioConSemilla(semilla),
+    generateId: () => `ID-${++id}`,
+  });
   c.attachView('GruposViewState', () => undefined);
   await expect.poll(() => c.alumnos.length).toBeGreaterThan(0);
   return c;
 }
 
 const listasGuardadas = async () =>
-  (await primera<GetListaGruposResponse>((o) => void new GetListaGrupos(s.grupos, s.config, s.http).execute(o, new GetListaGruposParams(cargaGruposDemo(s.server.store)!.cargaAcademicaId as number, false)))).listaGrupoUiList;
+  (
+    await primera<GetListaGruposResponse>(
+      (o) =>
+        void new GetListaGrupos(s.grupos, s.config, s.http).execute(
+          o,
+          new GetListaGruposParams(cargaGruposDemo(s.server.store)!.cargaAcademicaId as number, false),
+        ),
+    )
+  ).listaGrupoUiList;
 
 const nuevaAleatoria = () => new ListaGrupoUi({ aleatorio: true, propia: true });
 
@@ -35,7 +51,8 @@ describe('a new random list', () => {
     await a.onClickGenerarGrupos(2);
     const b = await editor(nuevaAleatoria(), 11);
     await b.onClickGenerarGrupos(2);
-    const resumen = (c: GrupoController) => c.grupos.map((g) => [g.nombre, g.orden, g.integranteGrupoUiList!.map((m) => m.personaUi!.personaId)]);
+    const resumen = (c: GrupoController) =>
+      c.grupos.map((g) => [g.nombre, g.orden, g.integranteGrupoUiList!.map((m) => m.personaUi!.personaId)]);
     expect(resumen(a)).toEqual(resumen(b));
     const tamanos = a.grupos.map((g) => g.integranteGrupoUiList!.length);
     expect(tamanos).toHaveLength(4);
@@ -108,7 +125,13 @@ describe('a stored list', () => {
     c.onClickAtrasReintentarEliminar();
     expect(await c.onSave(false)).toBe(true);
     expect((await listasGuardadas()).map((l) => l.nombre)).toEqual(['Laboratorio']);
-    await primera<GetListaGruposResponse>((o) => void new GetListaGrupos(s.grupos, s.config, s.http).execute(o, new GetListaGruposParams(c.cursosUi!.cargaAcademicaId, true)));
+    await primera<GetListaGruposResponse>(
+      (o) =>
+        void new GetListaGrupos(s.grupos, s.config, s.http).execute(
+          o,
+          new GetListaGruposParams(c.cursosUi!.cargaAcademicaId, true),
+        ),
+    );
     expect((await listasGuardadas()).map((l) => l.nombre)).toContain('Laboratorio');
   });
 
@@ -120,37 +143,147 @@ describe('a stored list', () => {
     expect(c.grupos.map((g) => g.orden)).toEqual([1, 2, 3, 4]);
     expect(await c.onSave(false)).toBe(true);
     const [lista] = await listasGuardadas();
-    expect(lista.grupoUiList!.map((g) => [g.nombre, g.orden])).toEqual([[antes[1], 1], [antes[2], 2], [antes[0], 3], [antes[3], 4]]);
+    expect(lista.grupoUiList!.map((g) => [g.nombre, g.orden])).toEqual([
+      [antes[1], 1],
+      [antes[2], 2],
+      [antes[0], 3],
+      [antes[3], 4],
+    ]);
+  });
+});
+
+describe('the failure cards', () => {
+  it.each([
+    [
+      'answered false',
+      [{ body: { Successful: true, Value: false } }],
+      ['', 'No pudimos guardar la lista de grupo. Inténtelo de nuevo.'],
+    ],
+    [
+      'refused',
+      [{ body: { Successful: false, Value: null } }],
+      ['', 'No pudimos guardar la lista de grupo. Inténtelo de nuevo.'],
+    ],
+    [
+      'cut off',
+      [{ drop: true }],
+      ['Sin conexión a Internet', 'No pudimos guardar la lista de grupo. Inténtelo más tarde.'],
+    ],
+    [
+      'cut off, then refused',
+      [{ drop: true }, { body: { Successful: false, Value: null } }],
+      [
+        'Sin conexión a Internet o nuestros servidores no responden.',
+        'No pudimos guardar la lista de grupo. Inténtelo más tarde.',
+      ],
+    ],
+  ])('a save %s says so', async (_caso, reglas, textos) => {
+    const c = await editor(nuevaAleatoria());
+    await c.onClickGenerarGrupos(1);
+    c.nombreLista = 'Proyecto';
+    for (const regla of reglas) {
+      s.server.control.setRule('saveGrupoDocente', regla);
+      expect(await c.onSave(false)).not.toBe(true);
+      c.onClickAtrasReintentarGuardar();
+    }
+    expect(c.textosFallo(true)).toEqual(textos);
+    expect(await listasGuardadas()).toEqual([]);
   });
 });
 
 describe('the list body', () => {
-  const persona = (id: number, nombre: string) => new PersonaUi({ personaId: id, nombreCompleto: nombre, contratoVigente: true });
-  const grupo = (nombre: string, ...ps: PersonaUi[]) => new GrupoUi({ equipoId: nombre, nombre, integranteGrupoUiList: ps.map((p) => new IntegranteGrupoUi({ equipoIntegranteId: `${nombre}${p.personaId}`, personaUi: p })) });
-  const lista = () => new ListaGrupoUi({ grupoEquipoId: 'L', nombre: 'L', propia: true, grupoUiList: [grupo('G1', persona(1, 'Zoe'), persona(2, 'Ana')), grupo('G2', persona(3, 'Beto')), grupo('G3', persona(4, 'Carla'), persona(5, 'Álvaro'))] });
-  const nombres = (c: GrupoController) => c.grupos.map((g) => [g.nombre, g.orden, ...g.integranteGrupoUiList!.map((m) => m.personaUi!.nombreCompleto)]);
+  const persona = (id: number, nombre: string) =>
+    new PersonaUi({ personaId: id, nombreCompleto: nombre, contratoVigente: true });
+  const grupo = (nombre: string, ...ps: PersonaUi[]) =>
+    new GrupoUi({
+      equipoId: nombre,
+      nombre,
+      integranteGrupoUiList: ps.map(
+        (p) => new IntegranteGrupoUi({ equipoIntegranteId: `${nombre}${p.personaId}`, personaUi: p }),
+      ),
+    });
+  const lista = () =>
+    new ListaGrupoUi({
+      grupoEquipoId: 'L',
+      nombre: 'L',
+      propia: true,
+      grupoUiList: [
+        grupo('G1', persona(1, 'Zoe'), persona(2, 'Ana')),
+        grupo('G2', persona(3, 'Beto')),
+        grupo('G3', persona(4, 'Carla'), persona(5, 'Álvaro')),
+      ],
+    });
+  const nombres = (c: GrupoController) =>
+    c.grupos.map((g) => [g.nombre, g.orden, ...g.integranteGrupoUiList!.map((m) => m.personaUi!.nombreCompleto)]);
 
   it.each([
-    ['G1 dragged below G3', 0, 2, [['G2', 1, 'Beto'], ['G3', 2, 'Carla', 'Álvaro'], ['G1', 3, 'Zoe', 'Ana']]],
-    ['G3 dragged above G1', 2, 0, [['G3', 1, 'Carla', 'Álvaro'], ['G1', 2, 'Zoe', 'Ana'], ['G2', 3, 'Beto']]],
-    ['a drop in place', 1, 1, [['G1', 1, 'Zoe', 'Ana'], ['G2', 2, 'Beto'], ['G3', 3, 'Carla', 'Álvaro']]],
-    ['a drop outside', 1, 7, [['G1', 1, 'Zoe', 'Ana'], ['G2', 2, 'Beto'], ['G3', 3, 'Carla', 'Álvaro']]],
+    [
+      'G1 dragged below G3',
+      0,
+      2,
+      [
+        ['G2', 1, 'Beto'],
+        ['G3', 2, 'Carla', 'Álvaro'],
+        ['G1', 3, 'Zoe', 'Ana'],
+      ],
+    ],
+    [
+      'G3 dragged above G1',
+      2,
+      0,
+      [
+        ['G3', 1, 'Carla', 'Álvaro'],
+        ['G1', 2, 'Zoe', 'Ana'],
+        ['G2', 3, 'Beto'],
+      ],
+    ],
+    [
+      'a drop in place',
+      1,
+      1,
+      [
+        ['G1', 1, 'Zoe', 'Ana'],
+        ['G2', 2, 'Beto'],
+        ['G3', 3, 'Carla', 'Álvaro'],
+      ],
+    ],
+    [
+      'a drop outside',
+      1,
+      7,
+      [
+        ['G1', 1, 'Zoe', 'Ana'],
+        ['G2', 2, 'Beto'],
+        ['G3', 3, 'Carla', 'Álvaro'],
+      ],
+    ],
   ])('%s', async (_caso, desde, hasta, esperado) => {
     const c = await editor(lista());
     c.reordenar(desde, hasta);
     expect(nombres(c)).toEqual(esperado);
   });
 
-  it('a move sorts only the target group; a swap sorts both; a deleted group\'s students are in no group', async () => {
+  it("a move sorts only the target group; a swap sorts both; a deleted group's students are in no group", async () => {
     const c = await editor(lista());
     const [g1, g2, g3] = c.grupos;
     c.onSelectedMoverGrupo(g1.integranteGrupoUiList![0], g3, g1);
-    expect(nombres(c)).toEqual([['G1', 1, 'Ana'], ['G2', 2, 'Beto'], ['G3', 3, 'Carla', 'Zoe', 'Álvaro']]);
+    expect(nombres(c)).toEqual([
+      ['G1', 1, 'Ana'],
+      ['G2', 2, 'Beto'],
+      ['G3', 3, 'Carla', 'Zoe', 'Álvaro'],
+    ]);
     c.onSelectedTransferirAlumno(g2.integranteGrupoUiList![0], g3.integranteGrupoUiList![2]);
-    expect(nombres(c)).toEqual([['G1', 1, 'Ana'], ['G2', 2, 'Álvaro'], ['G3', 3, 'Beto', 'Carla', 'Zoe']]);
+    expect(nombres(c)).toEqual([
+      ['G1', 1, 'Ana'],
+      ['G2', 2, 'Álvaro'],
+      ['G3', 3, 'Beto', 'Carla', 'Zoe'],
+    ]);
     expect(g2.integranteGrupoUiList![0].grupoUi).toBe(g2);
     c.elminarGrupo(g2);
-    expect(nombres(c)).toEqual([['G1', 1, 'Ana'], ['G3', 2, 'Beto', 'Carla', 'Zoe']]);
+    expect(nombres(c)).toEqual([
+      ['G1', 1, 'Ana'],
+      ['G3', 2, 'Beto', 'Carla', 'Zoe'],
+    ]);
   });
 
   it('opening a member closes every other one', async () => {
@@ -161,6 +294,13 @@ describe('the list body', () => {
     expect([a.marcado, b.marcado]).toEqual([false, true]);
     c.onClickIntegrante(b);
     expect(b.marcado).toBe(false);
+  });
+
+  it.each([
+    [1, 'Existe un alumno que no pertenece a ningún grupo'],
+    [3, 'Existen 3 alumnos que no pertenecen a ningún grupo'],
+  ])('%i students in no group are asked about as "%s"', (n, titulo) => {
+    expect(tituloSinGrupo(n)).toBe(titulo);
   });
 
   it.each([

@@ -1,6 +1,5 @@
 // State of the list-of-groups editor. The list object is the caller's and is edited in place; it reaches
 // the server and the device only through `onSave` (server first) or `onDelete`.
-import { arrayMove } from '@dnd-kit/sortable';
 import { IntegranteGrupoUi, type CursoUi, type GrupoUi, type PersonaUi } from '../../../../../domain/entities';
 import type { ConfiguracionRepository } from '../../../../../domain/repositories/configuracion_repository';
 import type { GrupoRepository, ListaGrupoEnvio } from '../../../../../domain/repositories/grupo_repository';
@@ -68,7 +67,9 @@ export class GrupoController extends Controller<GrupoPresenter> {
 
   protected override initListeners(): void {
     this.presenter.getAlumnoCursoComplete = (personas: PersonaUi[] | null) => {
-      this.alumnos = (personas ?? []).filter((p) => p.contratoVigente === true).map((p) => new IntegranteGrupoUi({ equipoIntegranteId: this.generateId(), personaUi: p }));
+      this.alumnos = (personas ?? [])
+        .filter((p) => p.contratoVigente === true)
+        .map((p) => new IntegranteGrupoUi({ equipoIntegranteId: this.generateId(), personaUi: p }));
     };
     this.presenter.getAlumnoCursoError = () => {
       this.alumnos = [];
@@ -103,7 +104,9 @@ export class GrupoController extends Controller<GrupoPresenter> {
 
   /** The course's students (contract in force) who are in no group of the list. */
   alumnosSinGrupo(): IntegranteGrupoUi[] {
-    const enGrupos = new Set(this.grupos.flatMap((g) => (g.integranteGrupoUiList ?? []).map((m) => m.personaUi?.personaId ?? null)));
+    const enGrupos = new Set(
+      this.grupos.flatMap((g) => (g.integranteGrupoUiList ?? []).map((m) => m.personaUi?.personaId ?? null)),
+    );
     return this.alumnos.filter((a) => !enGrupos.has(a.personaUi?.personaId ?? null));
   }
 
@@ -112,7 +115,8 @@ export class GrupoController extends Controller<GrupoPresenter> {
     if (this.progress) return null;
     const lista = this.listaGrupoUi;
     if (this.nombreLista == null || this.nombreLista === '') return this.avisar('Ingrese el nombre del grupo');
-    if ((lista?.grupoUiList?.length ?? 0) < 2) return this.avisar(lista?.aleatorio === true ? 'Genere dos o más grupos' : 'Cree dos o más grupos');
+    if ((lista?.grupoUiList?.length ?? 0) < 2)
+      return this.avisar(lista?.aleatorio === true ? 'Genere dos o más grupos' : 'Cree dos o más grupos');
     const sinGrupo = this.alumnosSinGrupo().length;
     if (validarAlumnos && sinGrupo > 0) return sinGrupo;
     if (!lista) return null;
@@ -162,9 +166,11 @@ export class GrupoController extends Controller<GrupoPresenter> {
     return false;
   }
 
+  /** The card appears only after a request was sent, so any question about students was answered then. */
   onClickAtrasGuardar(): void {
     this.errorGuardar = false;
-    void this.onSave(true);
+    this.refreshUI();
+    void this.onSave(false);
   }
   onClickAtrasReintentarGuardar(): void {
     this.errorGuardar = false;
@@ -172,6 +178,7 @@ export class GrupoController extends Controller<GrupoPresenter> {
   }
   onClickAtrasEliminar(): void {
     this.errorEliminar = false;
+    this.refreshUI();
     void this.onDelete();
   }
   onClickAtrasReintentarEliminar(): void {
@@ -180,6 +187,15 @@ export class GrupoController extends Controller<GrupoPresenter> {
   }
   successMsg(): void {
     this.mensaje = null;
+  }
+
+  /** The two lines of the save or delete failure card; the first is empty unless a request found no connection. */
+  textosFallo(guardar: boolean): [string, string] {
+    const primera = this.sinConexion
+      ? `Sin conexión a Internet${this.errorServidor ? ' o nuestros servidores no responden.' : ''}`
+      : '';
+    const accion = guardar ? 'No pudimos guardar la lista de grupo. ' : 'No pudimos eliminar la lista de grupo. ';
+    return [primera, `${accion}${this.sinConexion ? 'Inténtelo más tarde.' : 'Inténtelo de nuevo.'}`];
   }
 
   // --- the list body
@@ -237,7 +253,10 @@ export class GrupoController extends Controller<GrupoPresenter> {
     if (!lista?.grupoUiList || !this.editable || desde === hasta) return;
     const n = lista.grupoUiList.length;
     if (desde < 0 || hasta < 0 || desde >= n || hasta >= n) return;
-    lista.grupoUiList = arrayMove(lista.grupoUiList, desde, hasta);
+    const grupos = [...lista.grupoUiList];
+    const [movido] = grupos.splice(desde, 1);
+    grupos.splice(hasta, 0, movido);
+    lista.grupoUiList = grupos;
     this.numerar();
     this.refreshUI();
   }
@@ -275,7 +294,11 @@ export class GrupoController extends Controller<GrupoPresenter> {
       this.logger.info(`names: ${errorText(e)}`);
       nombres = [];
     }
-    const r = new GenerarGruposAleatorios(this.aleatorio, this.generateId).execute(this.alumnos, this.nEquipos, nombres);
+    const r = new GenerarGruposAleatorios(this.aleatorio, this.generateId).execute(
+      this.alumnos,
+      this.nEquipos,
+      nombres,
+    );
     if (!r.suficientes) this.mensaje = `No hay suficientes participantes para hacer ${this.nEquipos} grupos`;
     if (this.listaGrupoUi) this.listaGrupoUi.grupoUiList = r.grupos;
     this.progress = false;

@@ -2,7 +2,11 @@
 import type { CursoUi, PersonaUi } from '../../../../../domain/entities';
 import type { ConfiguracionRepository } from '../../../../../domain/repositories/configuracion_repository';
 import type { GrupoRepository, ListaGrupoEnvio } from '../../../../../domain/repositories/grupo_repository';
-import { GetAlumnoCurso, GetAlumnoCursoParams, type GetAlumnoCursoResponse } from '../../../../../domain/usecase/get_alumno_curso';
+import {
+  GetAlumnoCurso,
+  GetAlumnoCursoParams,
+  type GetAlumnoCursoResponse,
+} from '../../../../../domain/usecase/get_alumno_curso';
 import type { ListaGruposHttp } from '../../../../../domain/usecase/get_lista_grupos';
 import { GetLocalJson, type LeerNombres } from '../../../../../domain/usecase/get_local_json';
 import { SaveGrupo, type SaveGrupoResponse } from '../../../../../domain/usecase/save_grupo';
@@ -17,7 +21,12 @@ export class GrupoPresenter extends Presenter {
   getAlumnoCursoComplete!: (alumnos: PersonaUi[] | null) => void;
   getAlumnoCursoError!: (error: unknown) => void;
 
-  constructor(config: ConfiguracionRepository, grupos: GrupoRepository, http: ListaGruposHttp, leerNombres: LeerNombres) {
+  constructor(
+    config: ConfiguracionRepository,
+    grupos: GrupoRepository,
+    http: ListaGruposHttp,
+    leerNombres: LeerNombres,
+  ) {
     super();
     this.getAlumnoCursoCase = new GetAlumnoCurso(config);
     this.saveGrupoCase = new SaveGrupo(grupos, config, http);
@@ -25,7 +34,10 @@ export class GrupoPresenter extends Presenter {
   }
 
   getAlumnoCurso(cursoUi: CursoUi | null | undefined): void {
-    void this.getAlumnoCursoCase.execute(new _GetAlumnoCursoCase(this), new GetAlumnoCursoParams(cursoUi?.cargaCursoId));
+    void this.getAlumnoCursoCase.execute(
+      new _GetAlumnoCursoCase(this),
+      new GetAlumnoCursoParams(cursoUi?.cargaCursoId),
+    );
   }
 
   saveGrupo(lista: ListaGrupoEnvio): Promise<SaveGrupoResponse> {
@@ -49,7 +61,12 @@ export class GrupoPresenter extends Presenter {
 
 /** Hands the course's students to a presenter's callbacks; the one-group editor's presenter uses it too. */
 export class _GetAlumnoCursoCase implements Observer<GetAlumnoCursoResponse> {
-  constructor(private readonly presenter: { getAlumnoCursoComplete: (a: PersonaUi[] | null) => void; getAlumnoCursoError: (e: unknown) => void }) {}
+  constructor(
+    private readonly presenter: {
+      getAlumnoCursoComplete: (a: PersonaUi[] | null) => void;
+      getAlumnoCursoError: (e: unknown) => void;
+    },
+  ) {}
   onNext(r: GetAlumnoCursoResponse | null | undefined): void {
     this.presenter.getAlumnoCursoComplete(r?.personaUiList ?? null);
   }

@@ -1,0 +1,93 @@
+// The start on a cheap phone: Chromium with its CPU slowed down, a fresh profile each run, the built app
+// and the local school server. Times come from the page's own clock.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
+import { startSchoolServer } from '../dev/school-server/server';
+import { DB_OPEN_MEASURE } from '../src/data/repositories/moor/database/app_database';
+import { isolatedContext, launchBrowser, serveApp } from '../tests/e2e/harness';
+
+export interface StartupRun {
+  /** The database's opening: the worker, the file and, on a first visit, its 89 tables. */
+  dbOpenMs: number;
+  /** From the navigation to a login field that takes input (the splash's three seconds included). */
+  loginUsableMs: number;
+  /** From the tap on "INICIAR SESIÓN" to the home screen's portal. */
+  signInMs: number;
+}
+
+/** The script of the first screen and every file it imports before it runs, gzipped, in kB. */
+export function firstScreenJsGzipKb(dist = 'dist'): number {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\/([^"]+\.js)"/g)].map((m) => m[1]);
+  if (files.length === 0) throw new Error('index.html names no script');
+  const bytes = files.reduce((sum, f) => sum + gzipSync(readFileSync(join(dist, f)), { level: 9 }).length, 0);
+  return bytes / 1000;
+}
+
+// Polled on each frame, so the time is the frame's and not the poll's.
+const loginFieldReady = (page: Page) =>
+  page.waitForFunction(
+    () => {
+      const field = document.getElementById('login-Usuario') as HTMLInputElement | null;
+      return field !== null && !field.disabled && field.closest('[inert]') === null ? performance.now() : false;
+    },
+    undefined,
+    { polling: 'raf', timeout: 60_000 },
+  );
+
+async function oneRun(url: string, usuario: string, password: string, cpuSlowdown: number): Promise<StartupRun> {
+  const browser = await launchBrowser();
+  try {
+    const context = await isolatedContext(browser);
+    const page = await context.newPage();
+    await page.setViewportSize({ width: 360, height: 740 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.goto(url);
+    const loginUsableMs = (await (await loginFieldReady(page)).jsonValue()) as number;
+    const dbOpenMs = await page.evaluate(
+      (name) => performance.getEntriesByName(name, 'measure')[0]?.duration ?? Number.NaN,
+      DB_OPEN_MEASURE,
+    );
+    await page.fill('#login-Usuario', usuario);
+    await page.fill('#login-Password', password);
+    await page.evaluate(() => {
+      (window as unknown as { signInAt: number }).signInAt = performance.now();
+      [...document.querySelectorAll('button')].find((b) => b.textContent === 'INICIAR SESIÓN')!.click();
+    });
+    const signInMs = (await (
+      await page.waitForFunction(
+        () => {
+          // The portal, drawn once the session is complete.
+          const portal = document.querySelector('[data-route="/home"]') && document.querySelector('[data-testid="menu-pestania"]');
+          return portal ? performance.now() - (window as unknown as { signInAt: number }).signInAt : false;
+        },
+        undefined,
+        { polling: 'raf', timeout: 60_000 },
+      )
+    ).jsonValue()) as number;
+    await context.close();
+    return { dbOpenMs, loginUsableMs, signInMs };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** `runs` fresh starts; the server the build signs in to listens on `schoolPort`. */
+export async function runStartupBench(runs: number, schoolPort: number, cpuSlowdown = 4): Promise<StartupRun[]> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'bench-startup-'));
+  const school = await startSchoolServer({ port: schoolPort, dataFile: join(dataDir, 'school.sqlite'), logErrors: false });
+  const app = await serveApp();
+  try {
+    const out: StartupRun[] = [];
+    for (let i = 0; i < runs; i++) out.push(await oneRun(app.url, school.demo.usuario, school.demo.password, cpuSlowdown));
+    return out;
+  } finally {
+    await app.close();
+    await school.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,171 @@
+// The list-of-groups editor: the body, the busy overlay, the top bar with "ELIMINAR" and "GUARDAR" for an
+// own list, and the failure cards above everything.
+import { Box, Typography } from '@mui/material';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import type { CursoUi, GrupoUi, IntegranteGrupoUi, ListaGrupoUi } from '../../../../../domain/entities';
+import { useToastMessage } from '../../../../../libs/toast/toast_host';
+import { useRepositories } from '../../../../init/repositories_context';
+import { AppRouter } from '../../../../routers/app_router';
+import { useNavigator, usePopGuard } from '../../../../routers/navigator_view';
+import { useController } from '../../../../utils/clean_architecture/use_controller';
+import { ArsProgressWidget } from '../../../../widgets/ars_progress';
+import { BarraGrupos, BotonBarra, color, DialogoGrupo, FONDO_GRUPOS, useOpacidadBarra } from '../../grupos_comun';
+import { CabeceraLista, TarjetasGrupos, type AccionesGrupo } from './grupo_cards';
+import { GrupoController } from './grupo_controller';
+import {
+  dialogoAlumnosSinGrupo,
+  dialogoEliminarGrupo,
+  dialogoEliminarLista,
+  dialogoGeneraGrupo,
+  dialogoIntercambiar,
+  dialogoMoverGrupo,
+  dialogoSalir,
+} from './grupo_dialogs';
+
+export interface GrupoViewProps {
+  cursosUi?: CursoUi | null;
+  grupoUi?: ListaGrupoUi | null;
+}
+
+const quitarFoco = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+export function GrupoView({ cursosUi, grupoUi }: GrupoViewProps) {
+  const r = useRepositories();
+  const c = useController(
+    () => new GrupoController(cursosUi, grupoUi, r.configuracion, r.grupo, r.httpDatos),
+    'GruposViewState',
+  );
+  useToastMessage(
+    () => c.mensaje,
+    () => c.successMsg(),
+  );
+  const navigator = useNavigator();
+  const [opacidad, onScroll] = useOpacidadBarra();
+  const [nombre, setNombre] = useState(grupoUi?.nombre ?? '');
+  const tipoNombres = useRef({ actual: 1 });
+  const acento = color(c.listaGrupoUi?.color1);
+
+  const puedeSalir = useCallback(async () => {
+    if (!c.listaGrupoUi || !c.editable) return true;
+    return dialogoSalir(navigator, acento);
+  }, [c, navigator, acento]);
+  // The system back asks too; the guard refuses and pops once the teacher confirms.
+  const guardia = useCallback(() => {
+    if (!c.listaGrupoUi || !c.editable) return true;
+    void puedeSalir().then((si) => si && navigator.pop());
+    return false;
+  }, [c, puedeSalir, navigator]);
+  usePopGuard(guardia);
+
+  // Taps while a request runs do nothing: the request's answer decides.
+  const guardar = async () => {
+    if (c.progress) return;
+    quitarFoco();
+    const r = await c.onSave(true);
+    if (r === true) navigator.pop(true);
+    else if (
+      typeof r === 'number' &&
+      (await dialogoAlumnosSinGrupo(navigator, c, r)) &&
+      (await c.onSave(false)) === true
+    )
+      navigator.pop(true);
+  };
+  const eliminar = async () => {
+    if (c.progress) return;
+    quitarFoco();
+    if ((await dialogoEliminarLista(navigator, c)) && (await c.onDelete()) === true) navigator.pop(true);
+  };
+
+  const acciones = useMemo<AccionesGrupo>(
+    () => ({
+      onTocar: (m: IntegranteGrupoUi) => c.onClickIntegrante(m),
+      onEditar: (g: GrupoUi | null) =>
+        void (async () => {
+          quitarFoco();
+          await AppRouter.showTiposCrearEquiposView(navigator, c.cursosUi, g, c.listaGrupoUi);
+          c.cambiosEquipo();
+        })(),
+      onEliminar: (g: GrupoUi) =>
+        void (async () => {
+          quitarFoco();
+          if (await dialogoEliminarGrupo(navigator, c, g)) c.elminarGrupo(g);
+        })(),
+      onMover: (g: GrupoUi, m: IntegranteGrupoUi) =>
+        void (async () => {
+          const nuevo = await dialogoMoverGrupo(navigator, c, g, m);
+          if (nuevo) c.onSelectedMoverGrupo(m, nuevo, g);
+        })(),
+      onIntercambiar: (g: GrupoUi, m: IntegranteGrupoUi) =>
+        void (async () => {
+          const otro = await dialogoIntercambiar(navigator, c, g, m);
+          if (otro) c.onSelectedTransferirAlumno(m, otro);
+        })(),
+      onGenerar: () => {
+        quitarFoco();
+        void dialogoGeneraGrupo(navigator, c, tipoNombres.current);
+      },
+    }),
+    [c, navigator],
+  );
+
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, bgcolor: FONDO_GRUPOS }}>
+      <Box onScroll={onScroll} sx={{ position: 'absolute', inset: 0, overflowY: 'auto', pt: '72px', pb: 4 }}>
+        <Box sx={{ maxWidth: 720, mx: 'auto' }}>
+          <CabeceraLista c={c} nombre={nombre} setNombre={setNombre} acciones={acciones} />
+          <TarjetasGrupos c={c} acciones={acciones} />
+        </Box>
+      </Box>
+      {c.progress && <ArsProgressWidget fadeDuration={500} backdropColor={0x33000000} />}
+      <BarraGrupos
+        titulo="Lista de grupos"
+        opacidad={opacidad}
+        onAtras={() => void puedeSalir().then((si) => si && navigator.pop(false))}
+        acciones={
+          c.editable && (
+            <>
+              <BotonBarra texto="ELIMINAR" fondo={acento} onClick={() => void eliminar()} />
+              <BotonBarra texto="GUARDAR" fondo={acento} onClick={() => void guardar()} />
+            </>
+          )
+        }
+      />
+      {c.errorGuardar && <TarjetaFallo c={c} guardar />}
+      {c.errorEliminar && <TarjetaFallo c={c} guardar={false} />}
+    </Box>
+  );
+}
+
+/** What a failed save or delete says; both buttons always show, so the card never traps the screen. */
+function TarjetaFallo({ c, guardar }: { c: GrupoController; guardar: boolean }) {
+  const [primera, segunda] = c.textosFallo(guardar);
+  return (
+    <Box
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 1400,
+        bgcolor: 'rgba(0,0,0,0.2)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        p: 2,
+      }}
+    >
+      <DialogoGrupo
+        titulo={primera !== '' ? primera : segunda}
+        acento={color(c.cursosUi?.color1)}
+        cancelar={{
+          texto: 'Atrás',
+          onClick: () => (guardar ? c.onClickAtrasReintentarGuardar() : c.onClickAtrasReintentarEliminar()),
+        }}
+        confirmar={{
+          texto: 'Inténtelo de nuevo',
+          onClick: () => (guardar ? c.onClickAtrasGuardar() : c.onClickAtrasEliminar()),
+        }}
+      >
+        {primera !== '' && <Typography sx={{ fontSize: 14 }}>{segunda}</Typography>}
+      </DialogoGrupo>
+    </Box>
+  );
+}

@@ -1,0 +1,261 @@
+// Pieces the group screens share: the collapsing top bar, the dialog frame opened as a see-through route,
+// and the empty state.
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import GroupsIcon from '@mui/icons-material/Groups';
+import { Box, Button, IconButton, Typography } from '@mui/material';
+import { useCallback, useState, type ReactNode, type UIEvent } from 'react';
+import { showGeneralDialog } from '../../routers/general_dialog';
+import type { AppNavigator } from '../../routers/navigator';
+import { ArsProgressWidget } from '../../widgets/ars_progress';
+import { HexColor } from '../../utils/hex_color';
+
+export const FONDO_GRUPOS = '#F2F3F8';
+export const GRIS = '#9E9E9E';
+/** Above the busy overlay (1300): the bars stay usable while a load or a request runs. */
+export const SOBRE_OVERLAY = 1350;
+export const ROJO = '#F44336';
+/** A text cut with an ellipsis after two lines. */
+export const DOS_LINEAS = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
+/** A hex text as CSS; a missing or unreadable one is fully transparent. */
+export const color = (hex: string | null | undefined): string => new HexColor(hex).css;
+
+/** The top bar's opacity from the list's scroll offset: 0 at the top, 1 from 24 down. */
+export function useOpacidadBarra(): [number, (e: UIEvent<HTMLElement>) => void, () => void] {
+  const [opacidad, setOpacidad] = useState(0);
+  const onScroll = useCallback((e: UIEvent<HTMLElement>) => {
+    const o = e.currentTarget.scrollTop;
+    const t = o >= 24 ? 1 : o <= 0 ? 0 : o / 24;
+    setOpacidad((antes) => (antes === t ? antes : t));
+  }, []);
+  const reiniciar = useCallback(() => setOpacidad(0), []);
+  return [opacidad, onScroll, reiniciar];
+}
+
+export interface BarraGruposProps {
+  titulo: string;
+  opacidad: number;
+  onAtras: () => void;
+  icono?: ReactNode;
+  acciones?: ReactNode;
+}
+
+export function BarraGrupos({ titulo, opacidad: t, onAtras, icono, acciones }: BarraGruposProps) {
+  return (
+    <Box
+      component="header"
+      sx={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        zIndex: SOBRE_OVERLAY,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 0.5,
+        px: 1,
+        pt: `${16 - 8 * t}px`,
+        pb: `${12 - 8 * t}px`,
+        bgcolor: `rgba(255,255,255,${t})`,
+        borderBottomLeftRadius: 32,
+        boxShadow: `1.1px 1.1px 10px rgba(158,158,158,${0.4 * t})`,
+      }}
+    >
+      <IconButton aria-label="Atrás" onClick={onAtras} sx={{ width: 48, height: 48 }}>
+        <ArrowBackIcon sx={{ fontSize: 28 - 6 * t }} />
+      </IconButton>
+      {icono}
+      <Typography component="h1" noWrap sx={{ flex: 1, fontWeight: 700, fontSize: 20 - 6 * t, letterSpacing: 1.2 }}>
+        {titulo}
+      </Typography>
+      {acciones}
+    </Box>
+  );
+}
+
+/** A filled button of the top bar, in the list's colour. */
+export function BotonBarra({
+  texto,
+  fondo,
+  onClick,
+  disabled,
+}: {
+  texto: string;
+  fondo: string;
+  onClick: () => void;
+  disabled?: boolean;
+}) {
+  return (
+    <Button
+      variant="contained"
+      disableElevation
+      onClick={onClick}
+      disabled={disabled}
+      sx={{
+        minHeight: 40,
+        minWidth: 0,
+        px: 1.25,
+        fontWeight: 700,
+        color: '#fff',
+        bgcolor: fondo,
+        '&:hover': { bgcolor: fondo },
+        fontSize: 12,
+      }}
+    >
+      {texto}
+    </Button>
+  );
+}
+
+export interface DialogoGrupoProps {
+  titulo: string;
+  acento: string;
+  icono?: ReactNode;
+  children?: ReactNode;
+  /** The cancelling button; absent: none. */
+  cancelar?: { texto?: string; onClick: () => void };
+  confirmar?: { texto: string; onClick: () => void; color?: string; disabled?: boolean };
+}
+
+/** The card of every group dialog: a round badge, a bold title, the body and the two buttons. */
+export function DialogoGrupo({ titulo, acento, icono, children, cancelar, confirmar }: DialogoGrupoProps) {
+  return (
+    <Box
+      role="alertdialog"
+      aria-label={titulo}
+      sx={{
+        bgcolor: '#fff',
+        borderRadius: 4,
+        border: '1px solid rgba(158,158,158,0.2)',
+        p: 2,
+        width: '100%',
+        maxWidth: 400,
+        maxHeight: '85vh',
+        display: 'flex',
+        flexDirection: 'column',
+        boxSizing: 'border-box',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 1.5, flex: 'none' }}>
+        <Box
+          sx={{
+            width: 45,
+            height: 45,
+            flex: 'none',
+            borderRadius: '50%',
+            bgcolor: acento,
+            color: '#fff',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {icono ?? <GroupsIcon />}
+        </Box>
+        <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{titulo}</Typography>
+      </Box>
+      {/* A long body scrolls; the title and the buttons stay in view. */}
+      <Box sx={{ overflowY: 'auto', minHeight: 0 }}>{children}</Box>
+      <Box sx={{ display: 'flex', gap: 1.5, justifyContent: 'flex-end', mt: 2, flex: 'none' }}>
+        {cancelar && (
+          <Button
+            variant="outlined"
+            onClick={cancelar.onClick}
+            sx={{ minHeight: 48, color: acento, borderColor: acento }}
+          >
+            {cancelar.texto ?? 'Cancelar'}
+          </Button>
+        )}
+        {confirmar && (
+          <Button
+            variant="contained"
+            disableElevation
+            disabled={confirmar.disabled}
+            onClick={confirmar.onClick}
+            sx={{
+              minHeight: 48,
+              color: '#fff',
+              bgcolor: confirmar.color ?? acento,
+              '&:hover': { bgcolor: confirmar.color ?? acento },
+            }}
+          >
+            {confirmar.texto}
+          </Button>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+/** A notice inside a dialog: the accent at 30 % with a dotted white border and white bold text. */
+export function AvisoDialogo({ fondo, children }: { fondo: string; children: ReactNode }) {
+  return (
+    <Box sx={{ borderRadius: 2, p: 1.5, my: 1, bgcolor: fondo }}>
+      <Box sx={{ border: '2px dotted #fff', borderRadius: 1.5, p: 1.5 }}>
+        <Typography sx={{ color: '#fff', fontWeight: 700, fontSize: 14 }}>{children}</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * Opens a dialog as a see-through route; `contenido` gets the function that closes it with a value.
+ * Only its buttons close it: back and taps on the backdrop do nothing, unless `descartable`.
+ */
+export function abrirDialogo<T>(
+  navigator: AppNavigator,
+  contenido: (cerrar: (valor: T | null) => void) => ReactNode,
+  descartable?: T,
+): Promise<T | null> {
+  let cerrado = false;
+  const cerrar = (valor: T | null) => {
+    if (cerrado) return;
+    cerrado = true;
+    navigator.pop(valor);
+  };
+  return showGeneralDialog<T>(navigator, {
+    barrierLabel: 'Dismiss',
+    transitionMs: 150,
+    pageBuilder: () => (
+      <ArsProgressWidget
+        fadeDuration={500}
+        backdropColor={0x33000000}
+        dismissable={descartable !== undefined}
+        onDismiss={() => cerrar(descartable ?? null)}
+        loadingWidget={contenido(cerrar)}
+      />
+    ),
+  });
+}
+
+/** A yes/no question; answers false on "Cancelar". */
+export function preguntar(
+  navigator: AppNavigator,
+  p: { titulo: string; texto: string; acento: string; si: string; colorSi?: string; icono?: ReactNode },
+): Promise<boolean> {
+  return abrirDialogo<boolean>(navigator, (cerrar) => (
+    <DialogoGrupo
+      titulo={p.titulo}
+      acento={p.acento}
+      icono={p.icono}
+      cancelar={{ onClick: () => cerrar(false) }}
+      confirmar={{ texto: p.si, color: p.colorSi, onClick: () => cerrar(true) }}
+    >
+      <Typography sx={{ fontSize: 14 }}>{p.texto}</Typography>
+    </DialogoGrupo>
+  )).then((r) => r === true);
+}
+
+export function Vacio({ texto }: { texto: string }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: 4, px: 2, textAlign: 'center' }}>
+      <GroupsIcon sx={{ fontSize: 120, color: '#E0E0E0' }} aria-hidden />
+      <Typography sx={{ color: GRIS, whiteSpace: 'pre-line' }}>{texto}</Typography>
+    </Box>
+  );
+}

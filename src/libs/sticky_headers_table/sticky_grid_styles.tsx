@@ -1,0 +1,44 @@
+// The grid's CSS, given once for every table: cells are plain elements styled by class names, and the
+// table's own render computes no styles (a tap re-renders the table on every change).
+import { GlobalStyles, type Theme } from '@mui/material';
+import { memo } from 'react';
+
+function styles(theme: Theme) {
+  const paper = theme.palette.background.paper;
+  return {
+    // A tap on a cell is a tap, not the start of a text selection.
+    '.sht': { position: 'relative', backgroundColor: paper, userSelect: 'none' },
+    '.sht.sht--sticky': { overflow: 'auto', maxWidth: '100%', maxHeight: '100%', overscrollBehaviorX: 'contain' },
+    '.sht.sht--fill': { height: '100%' },
+    '.sht.sht--static': { overflow: 'visible', width: 'max-content' },
+    '.sht .sht-head, .sht .sht-body': { display: 'flex', width: 'max-content' },
+    '.sht .sht-head': { backgroundColor: paper },
+    '.sht.sht--sticky .sht-head': { position: 'sticky', top: 0, zIndex: 3 },
+    '.sht .sht-fix': { width: 'var(--sht-corner)', flexShrink: 0, backgroundColor: paper, overflow: 'hidden' },
+    '.sht.sht--sticky .sht-fix': { position: 'sticky', left: 0, zIndex: 2 },
+    '.sht .sht-title': { height: 'var(--sht-h)' },
+    '.sht .sht-row': {
+      display: 'grid',
+      width: 'max-content',
+      position: 'relative',
+      overflow: 'hidden',
+      contain: 'layout style',
+    },
+    '.sht .sht-body-row': { gridTemplateColumns: 'var(--sht-cols)', height: 'var(--sht-h)' },
+    '.sht .sht-cell': { display: 'grid', minWidth: 0, minHeight: 0 },
+    '.sht.sht--centred .sht-cell': {
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      textAlign: 'center',
+    },
+    '.sht .sht-over': { position: 'absolute', inset: 0, zIndex: 1, pointerEvents: 'none' },
+    // An empty overlay lets taps through to the cells; what it holds takes them.
+    '.sht .sht-over > *': { pointerEvents: 'auto' },
+  } as const;
+}
+
+/** Renders once: nothing it takes changes. */
+export const GridStyles = memo(function GridStyles() {
+  return <GlobalStyles styles={styles} />;
+});

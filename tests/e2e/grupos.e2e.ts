@@ -1,0 +1,396 @@
+// The group lists of a course in Chromium at phone size, by touch, against the local school server: a
+// random list generated, a member moved, a group dragged, saved, reopened and deleted; another teacher's
+// list read-only; and the picker handing the tapped list to its opener.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { cargaGruposDemo } from '../../dev/school-server/seed_grupos';
+import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
+import { e2eSchoolServerPort, launchBrowser, serveApp } from './harness';
+
+let browser: Browser;
+let app: { url: string; close: () => Promise<void> };
+let server: SchoolServer;
+let dataDir: string;
+let context: BrowserContext;
+let page: Page;
+let cargaCursoId: number;
+let cargaAcademicaId: number;
+
+const T = { timeout: 20000 };
+const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'grupos-e2e-shots');
+
+beforeAll(async () => {
+  dataDir = mkdtempSync(join(tmpdir(), 'grupos-e2e-'));
+  server = await startSchoolServer({
+    port: e2eSchoolServerPort,
+    dataFile: join(dataDir, 'school.sqlite'),
+    logErrors: false,
+  });
+  const carga = cargaGruposDemo(server.store)!;
+  cargaCursoId = carga.cargaCursoId as number;
+  cargaAcademicaId = carga.cargaAcademicaId as number;
+  app = await serveApp();
+  browser = await launchBrowser();
+  context = await browser.newContext({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
+  page = await context.newPage();
+  await page.goto(app.url);
+  await page.getByLabel('USUARIO', { exact: true }).waitFor(T);
+  await page.getByLabel('USUARIO', { exact: true }).fill(server.demo.usuario);
+  await page.getByLabel('CONTRASEÑA', { exact: true }).fill(server.demo.password);
+  await page.getByRole('button', { name: 'INICIAR SESIÓN' }).tap();
+  await page.locator('[data-route="/home"]').waitFor(T);
+});
+afterAll(async () => {
+  await context?.close();
+  await browser?.close();
+  await app?.close();
+  await server?.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+// After the route and dialog transitions have run.
+// The screen as a test left it, to look at when one fails.
+afterEach(async (ctx) => {
+  if (ctx.task.result?.state === 'fail')
+    await page.screenshot({ path: join(shots, `fallo-${ctx.task.name.slice(0, 20)}.png`) });
+});
+
+const shot = async (name: string) => {
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: join(shots, `${name}.png`) });
+};
+const top = () => page.locator('.app-route').last();
+
+/** The course's group lists on top, opened through the test-only entry when another screen is. */
+async function abrirListas(): Promise<void> {
+  if ((await top().getAttribute('data-route')) === 'Grupos/ListaGrupos') return;
+  await page.evaluate(
+    (id) =>
+      (
+        window as unknown as { __docente: { grupos: { abrirListaGrupos(id: number): Promise<void> } } }
+      ).__docente.grupos.abrirListaGrupos(id),
+    cargaCursoId,
+  );
+  await page
+    .getByText(/^(Mis|Otras) listas de Grupos$/)
+    .first()
+    .waitFor(T);
+}
+
+/** What the server holds of a list: its teams in order with their members' ids. */
+async function enServidor(nombre: string): Promise<[string | null, number[]][] | null> {
+  const reply = await fetch(server.schoolUrl, {
+    method: 'POST',
+    body: JSON.stringify({
+      interface: 'RestAPI',
+      method: 'getGrupoDocenteFlutter',
+      parameters: { vint_CargaAdemicaId: cargaAcademicaId },
+    }),
+  });
+  const v = ((await reply.json()) as { Value: Record<string, Record<string, unknown>[]> }).Value;
+  const lista = v.grupoEquipo.find((g) => String(g.nombre).toLowerCase() === nombre.toLowerCase());
+  if (!lista) return null;
+  return v.equipo
+    .filter((e) => e.grupoEquipoId === lista.grupoEquipoId && e.estado !== 324)
+    .sort((a, b) => (a.orden as number) - (b.orden as number))
+    .map((e) => [
+      e.nombre as string | null,
+      v.equipoIntegrante
+        .filter((i) => i.equipoId === e.equipoId)
+        .map((i) => i.alumnoId as number)
+        .sort(),
+    ]);
+}
+
+/** The group cards on screen: each title and its members' names. */
+async function tarjetas(): Promise<[string, string[]][]> {
+  return top()
+    .locator('section')
+    .evaluateAll((secs) =>
+      secs.map(
+        (s) =>
+          [
+            s.getAttribute('aria-label') ?? '',
+            [...s.querySelectorAll('button[aria-expanded], div > p:nth-child(3)')].map(
+              (b) => b.textContent?.replace(/^\d+\./, '').trim() ?? '',
+            ),
+          ] as [string, string[]],
+      ),
+    );
+}
+
+/** A long press on the handle, then a slow move onto the target's handle and a release: a finger drag. */
+async function arrastrar(asa: Locator, destino: Locator): Promise<void> {
+  const a = (await asa.boundingBox())!;
+  const d = (await destino.boundingBox())!;
+  const cdp = await context.newCDPSession(page);
+  const x = a.x + a.width / 2;
+  const y0 = a.y + a.height / 2;
+  const y1 = d.y + d.height / 2 + 8;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+  await page.waitForTimeout(350);
+  for (let k = 1; k <= 12; k++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y0 + ((y1 - y0) * k) / 12 }],
+    });
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(150);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+describe('the group lists of a course', () => {
+  it('generates a random list, moves a member, drags a group, saves, reopens and deletes it', async () => {
+    await abrirListas();
+    await page.getByText('Mis listas de Grupos').waitFor(T);
+    await page.getByRole('button', { name: 'Lista Equipos De Trabajo' }).waitFor(T);
+    await shot('01-mis-listas');
+
+    await page.getByText('Crear una lista de grupos').first().tap();
+    await page.getByRole('button', { name: 'Crear de manera aleatoria' }).tap();
+    await page.getByText('Lista de grupos', { exact: true }).waitFor(T);
+    await page.getByRole('button', { name: 'GUARDAR', exact: true }).tap();
+    await page.getByText('Ingrese el nombre del grupo').waitFor(T);
+    await page.getByLabel('Nombre de la lista de grupos *').fill('Proyecto de ciencias');
+    const cuenta = page.getByLabel('¿Cuántos grupos quiere hacer?');
+    await cuenta.fill('41');
+    await page.getByText('Tiene que ser menor o igual que 40.').waitFor(T);
+    expect(await page.getByRole('button', { name: 'Generar Grupos' }).isDisabled()).toBe(true);
+    // Ten groups of three or four: short cards, so a finger drag of G1 past two groups stays on screen.
+    await cuenta.fill('10');
+    await page.getByRole('button', { name: 'Generar Grupos' }).tap();
+    await page.getByRole('radio', { name: 'Colores' }).tap();
+    await page.getByRole('button', { name: 'Generar', exact: true }).tap();
+    await expect.poll(() => top().locator('section').count(), T).toBe(10);
+    await shot('02-generada');
+
+    // Move the first member of G1 to G2.
+    const antes = await tarjetas();
+    const primero = antes[0][1][0];
+    await top().locator('section').first().getByRole('button', { name: primero }).tap();
+    await page.getByRole('button', { name: 'Mover a' }).tap();
+    await shot('03-mover');
+    await page.getByRole('alertdialog').getByRole('radio').first().tap();
+    await page.getByRole('button', { name: 'Aceptar' }).tap();
+    await expect.poll(async () => (await tarjetas())[1][1]).toContain(primero);
+    expect((await tarjetas())[0][1]).not.toContain(primero);
+
+    // Swap the (new) first member of G1 with the first member of G2, which the dialog opens on.
+    const [[, g1], [, g2]] = await tarjetas();
+    await top().locator('section').first().getByRole('button', { name: g1[0] }).tap();
+    await page.getByRole('button', { name: 'Intercambiar' }).tap();
+    const intercambio = page.getByRole('alertdialog');
+    await intercambio.getByRole('radio', { name: g2[0] }).waitFor(T);
+    await shot('03b-intercambiar');
+    await intercambio.getByRole('radio', { name: g2[0] }).tap();
+    await intercambio.getByRole('button', { name: 'Aceptar' }).tap();
+    await expect.poll(async () => (await tarjetas())[0][1]).toContain(g2[0]);
+    const [[, g1b], [, g2b]] = await tarjetas();
+    expect([g1b.includes(g1[0]), g2b.includes(g1[0]), g1b.length, g2b.length]).toEqual([
+      false,
+      true,
+      g1.length,
+      g2.length,
+    ]);
+    expect(g2b).toEqual([...g2b].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
+
+    // Drag G1 by its handle below G3.
+    const nombres = (await tarjetas()).map(([t]) => t.replace(/^G\d+:\s+/, ''));
+    const orden = [nombres[1], nombres[2], nombres[0], ...nombres.slice(3)];
+    await page.getByRole('button', { name: 'Mover G1', exact: true }).evaluate((asa) => {
+      // The nearest ancestor that scrolls: the editor's body.
+      let cuerpo = asa.parentElement!;
+      while (getComputedStyle(cuerpo).overflowY !== 'auto') cuerpo = cuerpo.parentElement!;
+      cuerpo.scrollTop += asa.getBoundingClientRect().top - 90;
+    });
+    await arrastrar(
+      page.getByRole('button', { name: 'Mover G1', exact: true }),
+      page.getByRole('button', { name: 'Mover G3', exact: true }),
+    );
+    await expect.poll(async () => (await tarjetas()).map(([t]) => t)).toEqual(orden.map((n, i) => `G${i + 1}:  ${n}`));
+    await shot('04-arrastrada');
+    const enPantalla = await tarjetas();
+
+    await page.getByRole('button', { name: 'GUARDAR', exact: true }).tap();
+    await page.getByText('Mis listas de Grupos').waitFor(T);
+    await page.getByRole('button', { name: 'Lista Proyecto De Ciencias' }).waitFor(T);
+    const servidor = (await enServidor('Proyecto de ciencias'))!;
+    expect(servidor.map(([n]) => n)).toEqual(orden);
+
+    // Reopened from the device: the same groups, in the same order, with the same members.
+    await page.getByRole('button', { name: 'Lista Proyecto De Ciencias' }).tap();
+    await page.getByRole('button', { name: 'ELIMINAR', exact: true }).waitFor(T);
+    await expect.poll(() => tarjetas()).toEqual(enPantalla);
+    expect(servidor.map(([, m]) => m.length)).toEqual(enPantalla.map(([, m]) => m.length));
+    await shot('05-reabierta');
+
+    await page.getByRole('button', { name: 'ELIMINAR', exact: true }).tap();
+    await page.getByRole('button', { name: 'Eliminar', exact: true }).tap();
+    await page.getByText('Mis listas de Grupos').waitFor(T);
+    await expect.poll(() => page.getByRole('button', { name: 'Lista Proyecto De Ciencias' }).count()).toBe(0);
+    expect(await enServidor('Proyecto de ciencias')).toBeNull();
+  });
+
+  it("opens another teacher's list read-only", async () => {
+    await abrirListas();
+    await page.getByRole('tab', { name: 'Otras listas' }).tap();
+    await page.getByText('Otras listas de Grupos').waitFor(T);
+    await page.getByRole('button', { name: 'Lista Círculos De Lectura' }).tap();
+    await page.getByText('creado por otro docente.', { exact: false }).waitFor(T);
+    expect(await page.getByRole('button', { name: 'GUARDAR', exact: true }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Mover G1', exact: true }).count()).toBe(0);
+    expect(await top().locator('button[aria-expanded]').count()).toBe(0);
+    await shot('06-otro-docente');
+    await page.getByRole('button', { name: 'Atrás' }).tap();
+    await page.getByText('Otras listas de Grupos').waitFor(T);
+  });
+
+  it('builds a list by hand in the one-group editor, asks about students in no group, and retries a save that found no connection', async () => {
+    await abrirListas();
+    await page.getByRole('tab', { name: 'Mis listas' }).tap();
+    await page.getByText('Crear una lista de grupos').first().tap();
+    await page.getByRole('button', { name: 'Crear manualmente' }).tap();
+    await page.getByText('Crea una grupo.', { exact: false }).waitFor(T);
+    await page.getByLabel('Nombre de la lista de grupos *').fill('Debate');
+    for (const [nombre, cuantos] of [
+      ['Mesa 1', 2],
+      ['Mesa 2', 1],
+    ] as const) {
+      await page.getByRole('button', { name: 'Crear un grupo' }).tap();
+      await page.getByText('Seleccione a los integrantes del grupo').waitFor(T);
+      await page.getByLabel('Nombre del grupo *').fill(nombre);
+      const libres = top().locator('button[aria-pressed="false"]');
+      for (let k = 0; k < cuantos; k++) await libres.first().tap();
+      await expect
+        .poll(() =>
+          top()
+            .getByText(/de \d+ seleccionados/)
+            .textContent(),
+        )
+        .toMatch(new RegExp(`^${cuantos} de \\d+ seleccionados $`));
+      if (nombre === 'Mesa 1') await shot('08-un-grupo');
+      await page.getByRole('button', { name: 'GUARDAR', exact: true }).tap();
+      await page.getByText('Lista de grupos', { exact: true }).waitFor(T);
+    }
+    // The newest group comes first.
+    await expect
+      .poll(async () => (await tarjetas()).map(([t, m]) => [t, m.length]))
+      .toEqual([
+        ['G1:  Mesa 2', 1],
+        ['G2:  Mesa 1', 2],
+      ]);
+
+    server.control.setRule('saveGrupoDocente', { drop: true });
+    await page.getByRole('button', { name: 'GUARDAR', exact: true }).tap();
+    const pregunta = page.getByRole('alertdialog', { name: /^Existen \d+ alumnos que no pertenecen a ningún grupo$/ });
+    await pregunta.waitFor(T);
+    expect(await pregunta.textContent()).toContain(
+      'Aún puede agregar más alumnos editando un grupo o creando un grupo más.',
+    );
+    await pregunta.getByRole('button', { name: 'Guardar' }).tap();
+    const fallo = page.getByRole('alertdialog', { name: 'Sin conexión a Internet' });
+    await fallo.waitFor(T);
+    expect(await fallo.textContent()).toContain('No pudimos guardar la lista de grupo. Inténtelo más tarde.');
+    await shot('09-sin-conexion');
+    expect(await enServidor('Debate')).toBeNull();
+    // The retry goes through; the editor stays open with the list as it was.
+    server.control.reset();
+    await fallo.getByRole('button', { name: 'Inténtelo de nuevo' }).tap();
+    await expect.poll(() => fallo.count(), T).toBe(0);
+    await expect.poll(() => enServidor('Debate'), T).not.toBeNull();
+    expect((await enServidor('Debate'))!.map(([n, m]) => [n, m.length])).toEqual([
+      ['Mesa 2', 1],
+      ['Mesa 1', 2],
+    ]);
+    await page.getByRole('button', { name: 'Atrás' }).tap();
+    await page.getByRole('button', { name: 'Salir sin guardar' }).tap();
+    await page.getByRole('button', { name: 'Lista Debate' }).waitFor(T);
+  });
+
+  it('shows a member whose contract is not in force in red in the one-group editor', async () => {
+    await abrirListas();
+    await page.getByRole('tab', { name: 'Mis listas' }).tap();
+    await page.getByRole('button', { name: 'Lista Equipos De Trabajo' }).tap();
+    await page.getByRole('button', { name: 'Editar G1:  Equipo 1' }).tap();
+    await page.getByText('Alumnos de otros grupos:').waitFor(T);
+    await expect
+      .poll(() =>
+        top()
+          .locator('button[aria-pressed="true"]')
+          .evaluateAll(
+            (bs) => bs.filter((b) => getComputedStyle(b).backgroundColor === 'rgba(244, 67, 54, 0.8)').length,
+          ),
+      )
+      .toBe(1);
+    await shot('10-sin-contrato');
+    await page.getByRole('button', { name: 'Atrás' }).tap();
+    await page.getByRole('button', { name: 'Salir sin guardar' }).tap();
+    await page.getByText('Lista de grupos', { exact: true }).waitFor(T);
+    await page.getByRole('button', { name: 'Atrás' }).tap();
+    await page.getByRole('button', { name: 'Salir sin guardar' }).tap();
+    await page.getByText('Mis listas de Grupos').waitFor(T);
+  });
+
+  it('reorders by mouse too, and leaving without saving keeps the stored order', async () => {
+    await abrirListas();
+    await page.getByRole('tab', { name: 'Mis listas' }).tap();
+    await page.getByRole('button', { name: 'Lista Equipos De Trabajo' }).tap();
+    await page.getByRole('button', { name: 'Mover G2', exact: true }).waitFor(T);
+    const a = (await page.getByRole('button', { name: 'Mover G2', exact: true }).boundingBox())!;
+    const b = (await page.getByRole('button', { name: 'Mover G1', exact: true }).boundingBox())!;
+    await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+    await page.mouse.down();
+    for (let k = 1; k <= 10; k++)
+      await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2 + ((b.y - a.y - 8) * k) / 10);
+    await page.mouse.up();
+    const titulos = async () => (await tarjetas()).map(([t]) => t);
+    await expect
+      .poll(titulos)
+      .toEqual(['G1:  Equipo 2', 'G2:  Equipo 1', 'G3:  Equipo 3', 'G4:  Equipo 4', 'G5:  Equipo 5']);
+    // By keyboard on the focused handle: pick up, one place down, drop.
+    await page.getByRole('button', { name: 'Mover G1', exact: true }).focus();
+    await page.keyboard.press('Space');
+    await page.waitForTimeout(200);
+    await page.keyboard.press('ArrowDown');
+    await page.waitForTimeout(300);
+    await page.keyboard.press('Space');
+    await expect
+      .poll(titulos)
+      .toEqual(['G1:  Equipo 1', 'G2:  Equipo 2', 'G3:  Equipo 3', 'G4:  Equipo 4', 'G5:  Equipo 5']);
+    // The system back asks first too.
+    await page.goBack();
+    await page.getByRole('button', { name: 'Salir sin guardar' }).tap();
+    await page.getByRole('button', { name: 'Lista Equipos De Trabajo' }).tap();
+    await expect
+      .poll(titulos, T)
+      .toEqual(['G1:  Equipo 1', 'G2:  Equipo 2', 'G3:  Equipo 3', 'G4:  Equipo 4', 'G5:  Equipo 5']);
+    await page.getByRole('button', { name: 'Atrás' }).tap();
+    await page.getByRole('button', { name: 'Salir sin guardar' }).tap();
+    await page.getByText('Mis listas de Grupos').waitFor(T);
+  });
+
+  it('the picker hands the tapped list to the screen that opened it', async () => {
+    await page.evaluate((id) => {
+      void (
+        window as unknown as { __docente: { grupos: { abrirSelectorListaGrupos(id: number): Promise<void> } } }
+      ).__docente.grupos.abrirSelectorListaGrupos(id);
+    }, cargaCursoId);
+    await expect.poll(() => top().getAttribute('data-route'), T).toBe('Grupos/ElegirListaGrupos');
+    await top().getByRole('button', { name: 'Lista Equipos De Trabajo' }).waitFor(T);
+    await shot('07-selector');
+    await top().getByRole('button', { name: 'Lista Equipos De Trabajo' }).tap();
+    const elegida = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as { __docente: { grupos: { listaElegida?: unknown } } }).__docente.grupos.listaElegida,
+      );
+    await expect.poll(elegida, T).toEqual({ nombre: 'Equipos De Trabajo', grupos: 5 });
+    expect(await top().getAttribute('data-route')).not.toBe('Grupos/ElegirListaGrupos');
+  });
+});
