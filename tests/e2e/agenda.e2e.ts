@@ -81,7 +81,7 @@ describe('the announcement feed', () => {
     await galeria.getByText('+2').waitFor();
     await shot(page, 'galeria');
     await galeria.getByRole('button', { name: 'Ver 2 más' }).click();
-    await page.getByRole('heading', { name: 'Galería del Día del Deporte' }).waitFor(START);
+    await page.getByRole('heading', { level: 1, name: 'Galería del Día del Deporte' }).waitFor(START);
     const previews = page.getByTestId('preview-grande');
     expect(await previews.count()).toBe(6);
     // The pictures come from the local school server's file store.
@@ -89,15 +89,14 @@ describe('the announcement feed', () => {
     const src = await page.locator('img[src*="/uc?id="]').first().getAttribute('src');
     expect(src).toBe(`http://127.0.0.1:${process.env.E2E_SCHOOL_SERVER_PORT ?? '18787'}/uc?id=${archivoAgenda(1, 'png')}`);
     // The agenda's wire record carries no like count, so likes read as none.
-    const detalle = page.locator('main', { has: page.getByRole('heading', { name: 'Galería del Día del Deporte' }) });
-    await detalle.getByText('me gusta', { exact: true }).first().waitFor();
+    await page.getByTestId('fila-likes').getByText('me gusta', { exact: true }).waitFor();
     await shot(page, 'info-complejo');
     await previews.nth(1).click();
     await page.getByTestId('media-adjunto').waitFor(START);
     await page.waitForTimeout(600);
     await shot(page, 'info-simple');
     await page.getByRole('button', { name: 'Atrás' }).click();
-    await page.getByRole('heading', { name: 'Galería del Día del Deporte' }).waitFor();
+    await page.getByRole('heading', { level: 1, name: 'Galería del Día del Deporte' }).waitFor();
     await context.close();
   });
 
@@ -137,7 +136,9 @@ describe('the announcement feed', () => {
     await card.getByRole('button', { name: 'Sin publicar' }).waitFor();
     f.server.control.setRule('FUpd_del_Evento', { body: { Successful: true, Value: false }, times: 1 });
     await card.getByRole('button', { name: 'Sin publicar' }).click();
-    await page.waitForTimeout(600);
+    await expect.poll(() => f.server.control.requests('FUpd_del_Evento').length, { timeout: 5000 }).toBeGreaterThan(1);
+    // The refusal puts the card back once the busy layer is gone.
+    await expect.poll(() => page.getByTestId('ars-progress').count(), { timeout: 5000 }).toBe(0);
     expect(await card.getByRole('button', { name: 'Sin publicar' }).count()).toBe(1);
 
     await card.getByRole('button', { name: 'Eliminar' }).click();

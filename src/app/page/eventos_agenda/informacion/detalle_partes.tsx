@@ -23,7 +23,7 @@ export function BotonAtrasDetalle({ onClick }: { onClick: () => void }) {
 
 export function FilaLikes({ evento }: { evento: EventoUi | null | undefined }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1, color: '#fff' }}>
+    <Box data-testid="fila-likes" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1, color: '#fff' }}>
       <ThumbUpAlt sx={{ fontSize: 18, color: '#2196f3' }} />
       <Typography sx={{ fontSize: 12, color: '#fff' }}>{textoLikes(evento?.likeCount)}</Typography>
       <Box sx={{ flex: 1 }} />
