@@ -41,7 +41,7 @@ export function AgendaView({ cursosUi, usuarioUi }: { cursosUi?: CursoUi | null;
     () => ({
       editable: (e) => c.esEditable(e),
       onEditar: (e) => abrirForm(e),
-      onEliminar: (e) => c.onClickElimarEvento(e),
+      onEliminar: (e) => c.onClickEliminarEvento(e),
       onPublicar: (e) => void c.onClickPublicar(e),
       onMoreAdjuntos: (e) => c.onClickMoreEventoAdjuntoDowload(e),
       onPreview: (e, a) => abrirPreview(navigator, e, a),
@@ -77,10 +77,10 @@ export function AgendaView({ cursosUi, usuarioUi }: { cursosUi?: CursoUi | null;
           </Box>
         )}
         <BotonCrearComunicado color={color2} alto={80} onClick={() => abrirForm(null)} />
-        {c.eventoUiList.length === 0 && !c.isLoading && (
+        {(c.eventoUiList ?? []).length === 0 && !c.isLoading && (
           <ListaVacia texto={`Lista vacía${c.online ? '' : ', revise su conexión a internet'}`} />
         )}
-        <TarjetasEventos eventos={c.eventoUiList} acciones={acciones} color={color1} />
+        <TarjetasEventos eventos={c.eventoUiList ?? []} acciones={acciones} color={color1} />
         <Box sx={{ height: 100 }} />
       </Box>
       {c.showDialogEliminar && (

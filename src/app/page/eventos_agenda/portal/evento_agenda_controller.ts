@@ -1,21 +1,15 @@
 // The home feed's state: the types and events of the last answer, the chosen type (a 500 ms wait turns
 // quick successive choices into one load), the busy flag, and the two dialogs.
 import { EventoIconoEnumUI, type EventoUi, type TipoEventoUi, type UsuarioUi } from '../../../../domain/entities';
-import { Controller } from '../../../utils/clean_architecture/controller';
+import { EventosListaController } from '../eventos_lista_base';
 import type { EventoAgendaPresenter2 } from './evento_agenda_presenter';
 
 export const ESPERA_TIPO_MS = 500;
 
-export class EventoAgendaController2 extends Controller<EventoAgendaPresenter2> {
-  online = true;
+export class EventoAgendaController2 extends EventosListaController<EventoAgendaPresenter2> {
   tipoEventoTimer: ReturnType<typeof setTimeout> | null = null;
   tipoEventoList: TipoEventoUi[] = [];
   tipoEventoSelected: TipoEventoUi | null = null;
-  eventoUiList: EventoUi[] | null = null;
-  isLoading = false;
-  showDialogAdjunto = false;
-  eventoUiSelected: EventoUi | null = null;
-  showDialogEliminar = false;
 
   constructor(
     presenter: EventoAgendaPresenter2,
@@ -37,12 +31,7 @@ export class EventoAgendaController2 extends Controller<EventoAgendaPresenter2> 
       this.isLoading = false;
       this.refreshUI();
     };
-    this.presenter.getEventoAgendaOnError = () => {
-      this.eventoUiList = [];
-      this.online = false;
-      this.isLoading = false;
-      this.refreshUI();
-    };
+    this.presenter.getEventoAgendaOnError = () => this.cargaFallida();
   }
 
   override onInitState(): void {
@@ -90,52 +79,6 @@ export class EventoAgendaController2 extends Controller<EventoAgendaPresenter2> 
   changeConnected(conectado: boolean): void {
     if (this.online || !conectado || this.isLoading) return;
     this.cambiosEvento();
-  }
-
-  async onClickPublicar(evento: EventoUi): Promise<boolean> {
-    if (this.isLoading) return false;
-    this.isLoading = true;
-    this.refreshUI();
-    const ok = await this.presenter.publicadoEvento(evento);
-    this.isLoading = false;
-    this.refreshUI();
-    return ok;
-  }
-
-  onClickEliminarEvento(evento: EventoUi): void {
-    this.eventoUiSelected = evento;
-    this.showDialogEliminar = true;
-    this.refreshUI();
-  }
-
-  onClickCancelarEliminar(): void {
-    this.showDialogEliminar = false;
-    this.refreshUI();
-  }
-
-  async onClickAceptarEliminar(): Promise<void> {
-    const evento = this.eventoUiSelected;
-    if (this.isLoading || evento == null) return;
-    this.isLoading = true;
-    this.refreshUI();
-    if (await this.presenter.eliminarEvento(evento)) {
-      this.eventoUiList = (this.eventoUiList ?? []).filter((e) => e !== evento);
-      this.showDialogEliminar = false;
-    }
-    this.isLoading = false;
-    this.refreshUI();
-  }
-
-  onClickMoreEventoAdjuntoDowload(evento: EventoUi): void {
-    this.eventoUiSelected = evento;
-    this.showDialogAdjunto = true;
-    this.refreshUI();
-  }
-
-  onClickAtrasDialogEventoAdjuntoDownload(): void {
-    this.showDialogAdjunto = false;
-    this.eventoUiSelected = null;
-    this.refreshUI();
   }
 
   /** True lets the back key through. */
