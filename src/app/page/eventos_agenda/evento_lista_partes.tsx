@@ -19,8 +19,8 @@ export function ListaVacia({ texto }: { texto: string }) {
 
 export function BannerSinConexion() {
   return (
+    // Not a live region: the home's connection strip already announces the connection.
     <Box
-      role="status"
       sx={{ mx: 'auto', my: 1, maxWidth: 600, height: 45, borderRadius: 2, bgcolor: '#ffebee', color: '#d32f2f', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}
     >
       <CircularProgress size={14} sx={{ color: '#d32f2f' }} />

@@ -68,7 +68,7 @@ export function AgendaView({ cursosUi, usuarioUi }: { cursosUi?: CursoUi | null;
         <School sx={{ fontSize: 41 - 10 * o, color: '#71bb74' }} />
         <Typography component="h1" sx={{ fontWeight: 700, fontSize: 22 - 6 * o }}>Agenda</Typography>
       </Box>
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto' }} onScroll={(e) => setO(Math.min(1, Math.max(0, e.currentTarget.scrollTop / 24)))}>
+      <Box sx={{ flex: 1, overflowY: 'auto' }} onScroll={(e) => setO(Math.min(1, Math.max(0, e.currentTarget.scrollTop / 24)))}>
         {!c.online && !c.isLoading && <BannerSinConexion />}
         {cursosUi && (
           <Box sx={{ textAlign: 'center', px: 2, mt: 1 }}>

@@ -79,7 +79,7 @@ export function CrearAgendaView({ eventoUi, cursosUi }: { eventoUi?: EventoUi | 
         <Button variant="outlined" size="small" onClick={() => void guardar(true)} sx={{ minHeight: 48, px: 1 }}>PUBLICAR</Button>
         <Button variant="contained" size="small" onClick={() => void guardar(false)} sx={{ minHeight: 48, px: 1 }}>GUARDAR</Button>
       </Box>
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 12 }}>
+      <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 12 }}>
         <TextField label="Título *" placeholder="Ingrese un título" fullWidth multiline margin="normal" value={c.titulo ?? ''}
           onChange={(e) => { c.titulo = e.target.value; c.refreshUI(); }} />
         <TextField label="Información (Opcional)" fullWidth multiline margin="normal" value={c.informacion ?? ''}

@@ -84,7 +84,7 @@ export function EventoInfoComplejoView({ argument: evento }: { argument: EventoU
   const s = useScaled(ColumnCountProvider.aspectRatioForWidthEditarCriterio);
   usePopGuard(useCallback(() => c.onBackPress(), [c]));
   return (
-    <Box component="main" sx={{ position: 'fixed', inset: 0, bgcolor: '#292a2b', overflowY: 'auto' }}>
+    <Box sx={{ position: 'fixed', inset: 0, bgcolor: '#292a2b', overflowY: 'auto' }}>
       <BotonAtrasDetalle onClick={() => cerrar(true)} />
       <Box sx={{ px: 3, pt: 'calc(env(safe-area-inset-top, 0px) + 64px)', color: '#fff', '& *': { color: 'inherit' } }}>
         <Box sx={{ '& p, & span': { color: '#fff !important' } }}>

@@ -75,7 +75,7 @@ export function MediaAdjunto({ adjunto }: { adjunto: EventoAdjuntoUi | null | un
 export function EventoInfoSimpleView(props: { eventoUi?: EventoUi | null; eventoAdjuntoUi?: EventoAdjuntoUi | null }) {
   const cerrar = useCloseOwnRoute();
   return (
-    <Box component="main" sx={{ position: 'fixed', inset: 0, bgcolor: '#000', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ position: 'fixed', inset: 0, bgcolor: '#000', display: 'flex', flexDirection: 'column' }}>
       <BotonAtrasDetalle onClick={() => cerrar(true)} />
       <Box
         sx={{ flex: 1, minHeight: 0, display: 'grid', placeItems: 'center', '@media (orientation: landscape)': { mb: '65px' } }}

@@ -94,7 +94,7 @@ export function EventoAgendaView(props: HomeTabProps) {
           Comunicados
         </Typography>
       </Box>
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto' }} onScroll={(e) => onScroll(e.currentTarget.scrollTop)}>
+      <Box sx={{ flex: 1, overflowY: 'auto' }} onScroll={(e) => onScroll(e.currentTarget.scrollTop)}>
         <TipoEventoChips tipos={c.tipoEventoListInvert} onSelect={(t) => c.onSelectedTipoEvento(t)} />
         {c.esAgenda && <BotonCrearComunicado color={COLOR_EVENTO_DEFECTO} onClick={crear} />}
         {!c.online && !c.isLoading && <BannerSinConexion />}
