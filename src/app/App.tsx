@@ -10,6 +10,8 @@ import { StartSnapshotContext, type StartSnapshot } from './init/start_snapshot'
 import { GRUPOS_SCREENS } from './page/grupos/grupos_screens';
 import { ASISTENCIA_SCREENS } from './page/asistencia/asistencia_screens';
 import { EVENTO_SCREENS } from './page/eventos_agenda/evento_screens';
+import { CURSO_SESION_SCREENS } from './page/carga_curso/curso_sesion_screens';
+import { RUBRO_SCREENS } from './page/rubro/rubro_screens';
 import { HomeView } from './page/home/home_view';
 import { LoginView5 } from './page/login/login_view';
 import { AppRouter } from './routers/app_router';
@@ -32,6 +34,8 @@ registerScreens({
   ...GRUPOS_SCREENS,
   CerrarSesionView: lazyScreen(() => import('./page/cerrar_sesion/cerrar_sesion_view').then((m) => m.CerrarSesionView)),
   NotificationView: lazyScreen(() => import('./page/notificacion/notification_view').then((m) => m.NotificationView)),
+  ...CURSO_SESION_SCREENS,
+  ...RUBRO_SCREENS,
 });
 
 const theme = appTheme();

@@ -1,6 +1,6 @@
 // Serves the built app and drives Debian's Chromium, with every request off the machine refused.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { preview, type PreviewServer } from 'vite';
+import { createServer, preview, type PreviewServer } from 'vite';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -20,6 +20,26 @@ export async function serveApp(port = 0, outDir = 'dist'): Promise<{ url: string
   const address = server.httpServer.address();
   const actual = typeof address === 'object' && address ? address.port : port;
   return { url: `http://127.0.0.1:${actual}/`, close: () => server.close() };
+}
+
+export interface ServedPages {
+  /** The server's base address, ending in "/". */
+  url: string;
+  close: () => Promise<void>;
+}
+
+/**
+ * Serves a test page and its modules from source with Vite's dev server, on any free port. `include`
+ * names dependencies to bundle up front: one discovered late, on a lazy import, would reload the page.
+ */
+export async function servePages(page: string, include?: string[]): Promise<ServedPages> {
+  const vite = await createServer({
+    server: { host: '127.0.0.1', port: 0, hmr: false },
+    logLevel: 'silent',
+    optimizeDeps: include ? { entries: [page], include } : { entries: [page] },
+  });
+  await vite.listen();
+  return { url: vite.resolvedUrls?.local[0] as string, close: () => vite.close() };
 }
 
 export async function launchBrowser(): Promise<Browser> {
@@ -53,6 +73,17 @@ export async function databaseVersion(page: Page): Promise<number> {
     const rows = await db.query('PRAGMA user_version;');
     return Number(Object.values(rows[0] ?? {})[0] ?? 0);
   });
+}
+
+/** Signs in on the app's first screen with the given account; waits up to `timeout` for the form. */
+export async function signIn(
+  page: Page,
+  cuenta: { usuario: string; password: string },
+  timeout = 20_000,
+): Promise<void> {
+  await page.getByLabel('USUARIO', { exact: true }).fill(cuenta.usuario, { timeout });
+  await page.getByLabel('CONTRASEÑA', { exact: true }).fill(cuenta.password);
+  await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
 }
 
 /** The port the app under test was built to ask at sign-in (see scripts/test.mjs). */

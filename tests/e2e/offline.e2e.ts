@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
-import { e2eSchoolServerPort, isolatedContext, launchBrowser, serveApp } from './harness';
+import { e2eSchoolServerPort, isolatedContext, launchBrowser, serveApp, signIn } from './harness';
 
 // The service worker and its cache belong to one origin: the app is served on the same port each time.
 const appPort = Number(process.env.E2E_APP_PORT ?? e2eSchoolServerPort + 3);
@@ -63,10 +63,7 @@ describe('the app without a network', () => {
     const url = await serve();
     const context = await isolatedContext(browser);
     const page = await openPage(context, url);
-    await page.getByLabel('USUARIO', { exact: true }).waitFor(START);
-    await page.getByLabel('USUARIO', { exact: true }).fill(server.demo.usuario);
-    await page.getByLabel('CONTRASEÑA', { exact: true }).fill(server.demo.password);
-    await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
+    await signIn(page, server.demo, START.timeout);
     // The portal, drawn only for a signed-in teacher; its drawer carries the teacher's name.
     const portal = page.getByTestId('menu-pestania');
     await portal.waitFor({ state: 'attached', ...START });

@@ -10,6 +10,7 @@ import SchoolOutlined from '@mui/icons-material/SchoolOutlined';
 import { lazyScreen } from '../../routers/screens';
 import type { HomeTabDefinition, HomeTabProps } from './home_tab';
 import { TabPendiente } from './tab_pendiente';
+import { PortalDocenteTab } from '../carga_curso/portal/portal_docente_tab';
 
 const pendiente = (title: string) =>
   function TabPendienteDe(props: HomeTabProps) {
@@ -23,7 +24,7 @@ export const HOME_TABS: readonly HomeTabDefinition[] = [
     selectedIcon: Campaign,
     view: lazyScreen(() => import('../eventos_agenda/portal/evento_agenda_view').then((m) => m.EventoAgendaView)),
   },
-  { title: 'Portal docente', icon: SchoolOutlined, selectedIcon: School, view: pendiente('Portal docente') },
+  { title: 'Portal docente', icon: SchoolOutlined, selectedIcon: School, view: PortalDocenteTab },
   { title: 'Accesos', icon: DashboardOutlined, selectedIcon: Dashboard, view: pendiente('Accesos') },
   { title: 'Contactos', icon: ContactsOutlined, selectedIcon: Contacts, view: pendiente('Contactos') },
 ];
