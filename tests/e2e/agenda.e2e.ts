@@ -128,8 +128,11 @@ describe('the announcement feed', () => {
 
   it('publishes, puts back a refused change, and deletes an own event', async () => {
     const { context, page } = await enElFeed();
+    f.server.control.clearLog();
     await chip(page, 'Agenda').click();
     await page.getByRole('button', { name: 'Crear un comunicado' }).waitFor(START);
+    await expect.poll(() => f.server.control.requests('Fobj_CalendarioEvento').length, { timeout: 5000 }).toBe(1);
+    await expect.poll(() => page.getByTestId('ars-progress').count(), { timeout: 5000 }).toBe(0);
     const card = page.getByTestId('evento-card').filter({ hasText: 'Reunión con padres de familia' });
     await card.waitFor();
     await card.getByRole('button', { name: 'Publicado' }).click();
@@ -147,7 +150,9 @@ describe('the announcement feed', () => {
     await shot(page, 'eliminar');
     await confirmar.getByRole('button', { name: 'Eliminar' }).click();
     await expect.poll(() => confirmar.count(), { timeout: 5000 }).toBe(0);
-    expect(await page.getByTestId('evento-card').filter({ hasText: 'Reunión con padres de familia' }).count()).toBe(0);
+    const quedan = () => page.getByTestId('evento-card').filter({ hasText: 'Reunión con padres de familia' }).count();
+    await expect.poll(quedan, { timeout: 5000 }).toBe(0);
+    await shot(page, 'eliminado');
     await context.close();
   });
 

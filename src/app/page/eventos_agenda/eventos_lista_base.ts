@@ -77,7 +77,8 @@ export abstract class EventosListaController<P extends EventosListaPresenter> ex
     this.isLoading = true;
     this.refreshUI();
     if (await this.presenter.eliminarEvento(evento)) {
-      this.eventoUiList = (this.eventoUiList ?? []).filter((e) => e !== evento);
+      // By id as well: a reload meanwhile brings new objects for the same events.
+      this.eventoUiList = (this.eventoUiList ?? []).filter((e) => e !== evento && e.eventoId !== evento.eventoId);
       this.showDialogEliminar = false;
     }
     this.isLoading = false;
