@@ -40,7 +40,6 @@ async function enElFeed(): Promise<{ context: BrowserContext; page: Page; abiert
   return { context, page, abiertos };
 }
 
-const titulos = (page: Page) => page.getByTestId('evento-card').evaluateAll((cards) => cards.map((c) => c.querySelector('h2, h3')?.textContent ?? ''));
 const abiertos = (page: Page) => page.evaluate(() => (window as unknown as { __abiertos: string[] }).__abiertos);
 const chip = (page: Page, nombre: string) => page.getByRole('toolbar', { name: 'Tipos de publicación' }).getByRole('button', { name: nombre, exact: true });
 
