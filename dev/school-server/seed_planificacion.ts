@@ -4,6 +4,7 @@ import { msDe, sumarDias, textoDia, unidadesCurso } from './calendario_escolar';
 import { capacidadesDe, cursoDeSilabo, TN_LITERAL } from './grading_catalog';
 import { cursoDetalle, tituloSesion, tituloUnidad, TIPO_DOCUMENTO, TIPO_ENCUESTA, TIPO_IMAGEN, TIPO_PDF, TIPO_VIDEO, TIPO_VINCULO } from './planificacion';
 import type { PlanStore } from './plan_store';
+import { seedAgendaCasos } from './seed_agenda';
 import { sembrarEquipos, seedGruposOtroDocente } from './seed_grupos';
 import { ANIO_ACTUAL_ID, DEMO_TEACHER, teacherIds } from './seed';
 import type { Doc, SchoolStore } from './store';
@@ -37,6 +38,7 @@ export const EQUIPO_RETIRADO = 324;
 export function seedPlanificacion(store: SchoolStore, plan: PlanStore): void {
   seedTareas(store, plan);
   seedAgenda(store, plan);
+  seedAgendaCasos(store, plan);
   seedGrupos(store, plan);
   seedGruposOtroDocente(store, plan);
 }

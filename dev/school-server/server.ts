@@ -9,7 +9,8 @@ import { ensureSeeded, SEEDED_ACCOUNTS } from './seed';
 import { setRelojEscolar } from './seed_asistencia';
 import { ADMIN_SERVICE_PATH, CONTROL_PATH, SCHOOL_SERVICE_PATH, settingsFromEnv } from './settings';
 import { SchoolStore } from './store';
-import { ARCHIVOS_PATH, CuerpoRechazado, leerCuerpo, servirArchivo, type ArchivoRecibido } from './uploads';
+import { planStore } from './plan_store';
+import { ALMACEN_PATHS, ARCHIVOS_PATH, CuerpoRechazado, leerCuerpo, servirArchivo, servirArchivoPorId, type ArchivoRecibido } from './uploads';
 
 export { ANY_PROCEDURE, SchoolServerControl, type ProcedureRule };
 
@@ -263,6 +264,10 @@ export async function startSchoolServer(options: StartSchoolServerOptions = {}):
     }
     if (url.pathname.startsWith(CONTROL_PATH)) return serveControl(req, res, url);
     if (url.pathname.startsWith(ARCHIVOS_PATH)) return servirArchivo(req, res, url, store);
+    if (ALMACEN_PATHS.includes(url.pathname)) {
+      planStore(store); // the agenda's seeded files are kept when the plan is first seeded
+      return servirArchivoPorId(req, res, url, store);
+    }
     const table = url.pathname === ADMIN_SERVICE_PATH ? ADMIN_PROCEDURES : url.pathname === SCHOOL_SERVICE_PATH ? SCHOOL_PROCEDURES : null;
     if (table === null) return send(res, 404, Buffer.from('No encontrado', 'utf8'), 'text/plain; charset=utf-8');
     if (req.method !== 'POST') return send(res, 405, Buffer.from('Use POST', 'utf8'), 'text/plain; charset=utf-8');

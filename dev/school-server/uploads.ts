@@ -167,6 +167,18 @@ export function archivosGuardados(store: SchoolStore): { nombre: string; nombreC
   return rows.map((r) => ({ nombre: r.nombre, nombreCliente: r.nombre_cliente, procedimiento: r.procedimiento, tamano: r.tamano }));
 }
 
+/** A kept file by the name the server gave it; answers 404 itself when there is none. */
+function archivoGuardado(req: IncomingMessage, res: ServerResponse, store: SchoolStore, nombre: string): { bytes: Buffer } | undefined {
+  const row = /^[0-9a-f-]{36}(\.[a-z0-9]{1,8})?$/.test(nombre) && req.method === 'GET'
+    ? (tabla(store).db.prepare('SELECT bytes FROM archivo_subido WHERE nombre = ?').get(nombre) as { bytes: Buffer } | undefined)
+    : undefined;
+  if (!row) {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('No encontrado');
+  }
+  return row;
+}
+
 /** Serves a kept file by the name the server gave it, always as a download, never as a page. */
 export function servirArchivo(req: IncomingMessage, res: ServerResponse, url: URL, store: SchoolStore): void {
   let nombre = '';
@@ -175,18 +187,33 @@ export function servirArchivo(req: IncomingMessage, res: ServerResponse, url: UR
   } catch {
     // A malformed escape names no file.
   }
-  const row = /^[0-9a-f-]{36}(\.[a-z0-9]{1,8})?$/.test(nombre) && req.method === 'GET'
-    ? (tabla(store).db.prepare('SELECT bytes FROM archivo_subido WHERE nombre = ?').get(nombre) as { bytes: Buffer } | undefined)
-    : undefined;
-  if (!row) {
-    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
-    res.end('No encontrado');
-    return;
-  }
+  const row = archivoGuardado(req, res, store, nombre);
+  if (!row) return;
   res.writeHead(200, {
     'Content-Type': 'application/octet-stream',
     'Content-Length': String(row.bytes.length),
     'Content-Disposition': `attachment; filename="${nombre}"`,
+    'X-Content-Type-Options': 'nosniff',
+  });
+  res.end(row.bytes);
+}
+
+/** The file store's download, view and thumbnail paths, which name a kept file by its id. */
+export const ALMACEN_PATHS: readonly string[] = ['/uc', '/thumbnail'];
+
+const IMAGENES: Readonly<Record<string, string>> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif' };
+
+/** Serves a kept file by its id: pictures inline when shown, everything else (and every download) as a file. */
+export function servirArchivoPorId(req: IncomingMessage, res: ServerResponse, url: URL, store: SchoolStore): void {
+  const nombre = url.searchParams.get('id') ?? '';
+  const row = archivoGuardado(req, res, store, nombre);
+  if (!row) return;
+  const imagen = IMAGENES[extension(nombre)];
+  const descarga = url.searchParams.get('export') === 'download' || imagen === undefined;
+  res.writeHead(200, {
+    'Content-Type': descarga ? 'application/octet-stream' : imagen,
+    'Content-Length': String(row.bytes.length),
+    ...(descarga ? { 'Content-Disposition': `attachment; filename="${nombre}"` } : {}),
     'X-Content-Type-Options': 'nosniff',
   });
   res.end(row.bytes);

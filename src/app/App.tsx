@@ -9,6 +9,7 @@ import { RepositoriesProvider } from './init/repositories_context';
 import { StartSnapshotContext, type StartSnapshot } from './init/start_snapshot';
 import { GRUPOS_SCREENS } from './page/grupos/grupos_screens';
 import { ASISTENCIA_SCREENS } from './page/asistencia/asistencia_screens';
+import { EVENTO_SCREENS } from './page/eventos_agenda/evento_screens';
 import { CURSO_SESION_SCREENS } from './page/carga_curso/curso_sesion_screens';
 import { RUBRO_SCREENS } from './page/rubro/rubro_screens';
 import { HomeView, preloadHomePortal } from './page/home/home_view';
@@ -29,6 +30,7 @@ registerScreens({
   LoginView5,
   HomeView,
   ...ASISTENCIA_SCREENS,
+  ...EVENTO_SCREENS,
   ...GRUPOS_SCREENS,
   CerrarSesionView: lazyScreen(() => import('./page/cerrar_sesion/cerrar_sesion_view').then((m) => m.CerrarSesionView)),
   NotificationView: lazyScreen(() => import('./page/notificacion/notification_view').then((m) => m.NotificationView)),

@@ -68,7 +68,8 @@ describe('the portal', () => {
     await expect.poll(() => menu.textContent()).toContain('Rosa María');
     expect(await page.getByRole('button', { name: 'Editar mi perfil' }).isVisible()).toBe(true);
     expect(await page.getByRole('button', { name: 'Cerrar Sesión' }).isVisible()).toBe(true);
-    expect(await menu.getByText('Sin opciones').isVisible()).toBe(true);
+    // The agenda's own menu fills the drawer's slot.
+    expect(await menu.getByText('Filtrar publicaciones').isVisible()).toBe(true);
     await page.waitForTimeout(400);
     await shot(page, 'drawer');
     // A tap on the uncovered content closes it.

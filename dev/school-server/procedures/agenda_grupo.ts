@@ -104,6 +104,13 @@ function agenda(store: SchoolStore, plan: PlanStore, usuarioId: number, tipoEven
 }
 
 /** Stores an event the teacher created or edited; null when accepted, else the reason. */
+// Who an event reaches for one chosen student: the student (6), the guardian (5) or both (0). Storing the
+// guardian's own row lets the agenda read a parents-only choice back as parents only.
+function personasDelRol(alumnoId: number, rol: number, apoderadoId: number | null): number[] {
+  if (rol === 6 || apoderadoId === null) return [alumnoId];
+  return rol === 5 ? [apoderadoId] : [alumnoId, apoderadoId];
+}
+
 function guardarEvento(store: SchoolStore, plan: PlanStore, params: Record<string, unknown>): string | null {
   const cal = params.vobj_Calendario;
   const evento = params.vobj_Evento;
@@ -142,13 +149,15 @@ function guardarEvento(store: SchoolStore, plan: PlanStore, params: Record<strin
     for (const p of personas as Doc[]) {
       if (!isInt(p.personaId)) continue;
       const rol = isInt(p.rolId) ? p.rolId : 0;
-      const eventoPersonaId = `${eventoId}-P-${p.personaId}-${rol}`;
-      const apoderadoId = rol === 6 ? null : (store.get('persona', p.personaId)?._apoderadoId ?? null);
-      plan.put('eventoPersona', eventoPersonaId, {
-        eventoPersonaId, eventoId, personaId: p.personaId, estado: true, rolId: rol, apoderadoId, key: eventoPersonaId, usuarioCreacionId: usuarioId,
-        usuarioCreadorId: usuarioId, fechaCreacion: now, usuarioAccionId: usuarioId, fechaAccion: now, fechaEnvio: now, fechaEntrega: null,
-        fechaRecibido: null, fechaVisto: null, fechaRespuesta: null, getSTime: null,
-      }, eventoId);
+      const apoderadoId = rol === 6 ? null : ((store.get('persona', p.personaId)?._apoderadoId as number | undefined) ?? null);
+      for (const personaId of personasDelRol(p.personaId, rol, apoderadoId)) {
+        const eventoPersonaId = `${eventoId}-P-${personaId}-${rol}`;
+        plan.put('eventoPersona', eventoPersonaId, {
+          eventoPersonaId, eventoId, personaId, estado: true, rolId: rol, apoderadoId, key: eventoPersonaId, usuarioCreacionId: usuarioId,
+          usuarioCreadorId: usuarioId, fechaCreacion: now, usuarioAccionId: usuarioId, fechaAccion: now, fechaEnvio: now, fechaEntrega: null,
+          fechaRecibido: null, fechaVisto: null, fechaRespuesta: null, getSTime: null,
+        }, eventoId);
+      }
     }
     plan.deleteGrupo('eventoAdjunto', eventoId);
     for (const a of adjuntos as Doc[]) {

@@ -2,7 +2,9 @@
 // over the app's one database, and typed by its domain interface. Screens take them from
 // `useRepositories()` and hand them to their controllers; a view never builds a repository. A new
 // screen's repository is one more member here (and in `AppRepositories`), built the same way.
+import { HOSTS_ENLACES } from '../../data/repositories/moor/tools/enlaces_archivos';
 import type { AgendaEventoRepository } from '../../domain/repositories/agenda_evento_repository';
+import { appFileStore } from '../../platform/settings/file_store';
 import type { AsistenciaCursoRepository } from '../../domain/repositories/asistencia_curso_repository';
 import type { AsistenciaQRRepository } from '../../domain/repositories/asistencia_qr_repository';
 import type { CalendarioPeriodoRepository } from '../../domain/repositories/calendario_periodo_repository';
@@ -110,7 +112,10 @@ export function preloadRepositories(): Promise<void> {
 /** The app's repositories, over the app's database and the build's platform services. */
 export function createAppRepositories(): AppRepositories {
   return lazyRepositories({
-    agendaEvento: later('agendaEvento', (f) => new f.MoorAgendaEventoRepository({ baseDatos })),
+    agendaEvento: later('agendaEvento', (f) => {
+      // Files open from the file store this build points at.
+      return new f.MoorAgendaEventoRepository({ baseDatos, hosts: { ...HOSTS_ENLACES, archivos: appFileStore } });
+    }),
     asistenciaCurso: later('asistenciaCurso', (f) => new f.MoorAsistenciaCursoRepository()),
     asistenciaQR: later('asistenciaQR', (f) => new f.MoorAsistenciaQRRepository({ baseDatos })),
     calendarioPeriodo: later('calendarioPeriodo', (f) => new f.MoorCalendarioPeriodoRepository({ baseDatos })),

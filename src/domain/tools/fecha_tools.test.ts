@@ -144,7 +144,10 @@ describe('convertDateTimeInt', () => {
     ['hour and minute', ms, '08:00', f(2024, 3, 5, 8, 0)],
     ['with seconds', ms, '08:00:30', f(2024, 3, 5, 8, 0, 30)],
     ['absent milliseconds', null, '08:00', f(1969, 12, 31, 8, 0)],
-    ['unreadable time', ms, '8:00', POR_DEFECTO],
+    ['one-digit hour, as older events hold it', ms, '8:00', f(2024, 3, 5, 8, 0)],
+    ['one-digit hour and minute', ms, '9:5', f(2024, 3, 5, 9, 5)],
+    ['unreadable time', ms, '8h00', POR_DEFECTO],
+    ['hour out of range', ms, '24:5', POR_DEFECTO],
     ['out of range', 1e17, null, POR_DEFECTO],
   ])('%s', (_caso, milisegundos, hora, esperado) => {
     expect(convertDateTimeInt(milisegundos, hora, hoy).getTime()).toBe(esperado.getTime());

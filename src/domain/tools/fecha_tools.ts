@@ -142,6 +142,11 @@ export function changeTime12Hour(hora: number, minuto: number): string {
   return `${horas}:${minutos} ${hora < 12 ? 'a.m.' : 'p.m.'}`;
 }
 
+/** "09:05": the hour an event is saved with, both parts two digits, so every reader keeps its date. */
+export function horaMinutoRelleno(hora: number, minuto: number): string {
+  return `${String(hora).padStart(2, '0')}:${String(minuto).padStart(2, '0')}`;
+}
+
 /** "15:7": hour and minute without leading zeros. */
 export function dataTimeHourMinute(fecha: Date, entorno: EntornoFecha = entornoDispositivo): string {
   if (!valida(fecha)) return '';
@@ -207,18 +212,24 @@ export function tiempoFechaCreacionAgenda(fecha: Opt<Date>, entorno: EntornoFech
   return textoPlazo(fecha, PLAZO_AGENDA, entorno);
 }
 
-// A time of day as stored: HH, HH:mm, HH:mm:ss, with an optional fraction of a second.
-const HORA = /^(\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?$/;
+// A time of day as stored: HH, HH:mm, HH:mm:ss, with an optional fraction of a second. Events saved by
+// older forms hold one-digit parts with the colon ("9:5"), so those read too.
+const HORA = /^(?:(\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?|(\d{1,2}):(\d{1,2}))$/;
 
 type Hora = Pick<CamposFecha, 'hora' | 'minuto' | 'segundo' | 'milisegundo'>;
 
 function leerHora(texto: string): Hora | undefined {
   const m = HORA.exec(texto);
   if (m == null) return undefined;
+  if (m[5] !== undefined) return partesHora(Number(m[5]), Number(m[6]), 0, 0);
   const hora = Number(m[1]);
   const minuto = Number(m[2] ?? 0);
   const segundo = Number(m[3] ?? 0);
   const milisegundo = Number((m[4] ?? '').padEnd(3, '0').substring(0, 3));
+  return partesHora(hora, minuto, segundo, milisegundo);
+}
+
+function partesHora(hora: number, minuto: number, segundo: number, milisegundo: number): Hora | undefined {
   if (hora > 23 || minuto > 59 || segundo > 59) return undefined;
   return { hora, minuto, segundo, milisegundo };
 }

@@ -1,9 +1,11 @@
 // Links to the public video site and to documents of the public file store.
 import type { Opt } from '../entities/registro';
+import { almacenArchivos } from './almacen_archivos';
+
+const PUBLICO = almacenArchivos();
 
 const VIDEO_HOST = 'youtube.com';
 const VIDEO_SHORT_HOST = 'youtu.be';
-const DRIVE_HOST = 'drive.google.com';
 
 const escapar = (host: string) => host.replace(/\./g, '\\.');
 
@@ -47,7 +49,8 @@ export const DriveUrlParser = {
     return fin < 0 ? resto : resto.substring(0, fin);
   },
 
+  /** The public store's download; the app's own builder is `almacenArchivos`, whose base is a setting. */
   getUrlDownload(id: Opt<string>): string {
-    return `https://${DRIVE_HOST}/uc?export=download&id=${id ?? ''}`;
+    return PUBLICO.descarga(id);
   },
 } as const;

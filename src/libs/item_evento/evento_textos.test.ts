@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { almacenArchivos } from '../../domain/tools/almacen_archivos';
 import { EventoAdjuntoUi, EventoIconoEnumUI, EventoUi, TipoEventoUi } from '../../domain/entities/agenda_ui';
 import { TipoRecursoUi } from '../../domain/entities/tipo_recurso_ui';
 import {
@@ -63,7 +64,7 @@ describe('agenda event card decisions', () => {
     ['no kind: the drive download', null, 'https://drive.google.com/uc?export=download&id=D1'],
   ])('%s', (_name, tipoRecurso, url) => {
     expect(
-      enlaceAdjunto(new EventoAdjuntoUi({ tipoRecurso, titulo: 'https://colegio.example/x', driveId: 'D1' })),
+      enlaceAdjunto(new EventoAdjuntoUi({ tipoRecurso, titulo: 'https://colegio.example/x', driveId: 'D1' }), almacenArchivos()),
     ).toBe(url);
   });
 

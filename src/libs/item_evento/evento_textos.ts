@@ -2,7 +2,8 @@
 // attachment opens and how the previews are laid out.
 import { EventoIconoEnumUI, type EventoAdjuntoUi, type EventoUi } from '../../domain/entities/agenda_ui';
 import { TipoRecursoUi } from '../../domain/entities/tipo_recurso_ui';
-import { DriveUrlParser } from '../../domain/tools/url_parsers';
+import type { AlmacenArchivos } from '../../domain/tools/almacen_archivos';
+import { appFileStore } from '../../platform/settings/file_store';
 
 export type IconoTipoEvento = 'calendar' | 'rocket' | 'newspaper' | 'gif' | 'tasks' | 'graduation' | 'check';
 
@@ -44,10 +45,13 @@ const LINKS: readonly TipoRecursoUi[] = [
   TipoRecursoUi.TIPO_VINCULO_YOUTUBE,
 ];
 
-/** A link opens its address; any other kind (or none) its file's direct download. */
-export function enlaceAdjunto(adjunto: EventoAdjuntoUi): string {
-  if (adjunto.tipoRecurso != null && LINKS.includes(adjunto.tipoRecurso)) return adjunto.titulo ?? '';
-  return DriveUrlParser.getUrlDownload(adjunto.driveId);
+/** A link opens its address (an address without scheme as https); any other kind its file's download. */
+export function enlaceAdjunto(adjunto: EventoAdjuntoUi, almacen: AlmacenArchivos = appFileStore): string {
+  if (adjunto.tipoRecurso != null && LINKS.includes(adjunto.tipoRecurso)) {
+    const titulo = (adjunto.titulo ?? '').trim();
+    return /^www\./i.test(titulo) ? `https://${titulo}` : titulo;
+  }
+  return almacen.descarga(adjunto.driveId);
 }
 
 export const esVideo = (adjunto: EventoAdjuntoUi): boolean =>

@@ -7,6 +7,7 @@ import Dashboard from '@mui/icons-material/Dashboard';
 import DashboardOutlined from '@mui/icons-material/DashboardOutlined';
 import School from '@mui/icons-material/School';
 import SchoolOutlined from '@mui/icons-material/SchoolOutlined';
+import { lazyScreen } from '../../routers/screens';
 import type { HomeTabDefinition, HomeTabProps } from './home_tab';
 import { TabPendiente } from './tab_pendiente';
 import { PortalDocenteTab } from '../carga_curso/portal/portal_docente_tab';
@@ -17,7 +18,12 @@ const pendiente = (title: string) =>
   };
 
 export const HOME_TABS: readonly HomeTabDefinition[] = [
-  { title: 'Comunicados', icon: CampaignOutlined, selectedIcon: Campaign, view: pendiente('Comunicados') },
+  {
+    title: 'Comunicados',
+    icon: CampaignOutlined,
+    selectedIcon: Campaign,
+    view: lazyScreen(() => import('../eventos_agenda/portal/evento_agenda_view').then((m) => m.EventoAgendaView)),
+  },
   { title: 'Portal docente', icon: SchoolOutlined, selectedIcon: School, view: PortalDocenteTab },
   { title: 'Accesos', icon: DashboardOutlined, selectedIcon: Dashboard, view: pendiente('Accesos') },
   { title: 'Contactos', icon: ContactsOutlined, selectedIcon: Contacts, view: pendiente('Contactos') },

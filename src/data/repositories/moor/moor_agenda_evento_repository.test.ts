@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { almacenArchivos } from '../../../domain/tools/almacen_archivos';
 import { EventoAdjuntoUi, EventoIconoEnumUI, EventoPersonaUi, EventoUi, EventosListaEnvioUi, PersonaUi, TipoRecursoUi } from '../../../domain/entities';
 import { zonaFija, type EntornoFecha } from '../../../domain/tools/fecha_tools';
 import { createTestDatabase, type TestDatabase } from './database/testing';
@@ -11,7 +12,7 @@ import { MoorAgendaEventoRepository } from './moor_agenda_evento_repository';
 const zona = zonaFija(-300);
 const entorno: EntornoFecha = { ahora: () => zona.fecha({ anio: 2024, mes: 3, dia: 5 }), zona };
 const AHORA = 1_709_650_000_000;
-const hosts = { imagenesVideo: 'img.video.example', archivos: 'files.example' };
+const hosts = { imagenesVideo: 'img.video.example', archivos: almacenArchivos('https://files.example') };
 
 let env: TestDatabase | undefined;
 afterEach(async () => {

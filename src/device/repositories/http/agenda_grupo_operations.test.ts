@@ -95,7 +95,9 @@ describe('agenda', () => {
   });
 
   it('reads one type only', async () => {
-    expect(EventoSerial.fromJsonList((await agenda(527)).evento).map((e) => e.tipoEventoId)).toEqual([527]);
+    const tipos = EventoSerial.fromJsonList((await agenda(527)).evento).map((e) => e.tipoEventoId);
+    expect(tipos.length).toBeGreaterThan(0);
+    expect(new Set(tipos)).toEqual(new Set([527]));
   });
 
   const nuevo = (extra: { evento?: JsonMap; eventoAdjunto?: JsonMap[] } = {}): JsonMap => ({
@@ -119,8 +121,9 @@ describe('agenda', () => {
     let s = await guardado();
     expect(s.evento).toMatchObject({ titulo: 'Práctica calificada', tipoEventoId: 620, estadoPublicacion: true });
     expect(s.calendarios.find((c) => c.calendarioId === s.evento?.calendarioId)).toMatchObject({ usuarioId: USUARIO, cargaCursoId: CURSO, rolId: 6 });
-    expect(s.personas.map((p) => [p.personaId, p.rolId])).toEqual([[10001, 6], [10002, 0]]);
+    // A student chosen with the parents (role 0) reaches both: the student's row and the guardian's.
     expect(s.personas[1].apoderadoId).toBeGreaterThan(0);
+    expect(s.personas.map((p) => [p.personaId, p.rolId])).toEqual([[10001, 6], [10002, 0], [s.personas[1].apoderadoId, 0]]);
     expect(s.adjuntos.map((x) => x.titulo)).toEqual(['Temario.pdf']);
 
     expect(await f.http.saveEvento(f.url, nuevo({ evento: { titulo: 'Práctica calificada 2', estadoId: 345 }, eventoAdjunto: [] }))).toBe(true);

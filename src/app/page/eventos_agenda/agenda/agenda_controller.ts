@@ -1,0 +1,36 @@
+// The course agenda's state: its events, the busy flag and the two dialogs. It reloads only when the
+// event form comes back with a number.
+import type { CursoUi, EventoUi, UsuarioUi } from '../../../../domain/entities';
+import { EventosListaController } from '../eventos_lista_base';
+import type { AgendaPresenter } from './agenda_presenter';
+
+export class AgendaController extends EventosListaController<AgendaPresenter> {
+
+  constructor(
+    presenter: AgendaPresenter,
+    readonly cursosUi: CursoUi | null | undefined,
+    readonly usuarioUi: UsuarioUi | null | undefined,
+  ) {
+    super('AgendaController', presenter);
+  }
+
+  protected initListeners(): void {
+    this.presenter.getEventoAgendaOnNext = (eventos, offline, errorServidor) => {
+      this.eventoUiList = eventos ?? [];
+      this.online = !(offline === true || errorServidor === true);
+      this.isLoading = false;
+      this.refreshUI();
+    };
+    this.presenter.getEventoAgendaOnError = () => this.cargaFallida();
+  }
+
+  override onInitState(): void {
+    this.isLoading = true;
+    this.refreshUI();
+    this.presenter.getEventoAgenda(this.cursosUi);
+  }
+
+  esEditable(evento: EventoUi): boolean {
+    return evento.usuarioId != null && evento.usuarioId === this.usuarioUi?.usuarioId;
+  }
+}

@@ -1,0 +1,20 @@
+// The course agenda's use cases: the agenda type of the teacher, kept to the course, and publish and delete.
+import type { CursoUi, EventoUi } from '../../../../domain/entities';
+import { GetEventoAgendaParams, type GetEvaluacionCaseResponse } from '../../../../domain/usecase/get_evento_agenda';
+import type { Observer } from '../../../../domain/usecase/use_case';
+import { EventosListaPresenter } from '../eventos_lista_base';
+
+export const TIPO_AGENDA = 620;
+
+export class AgendaPresenter extends EventosListaPresenter {
+  getEventoAgendaOnNext: (eventos?: EventoUi[], offline?: boolean, errorServidor?: boolean) => void = () => {};
+
+  getEventoAgenda(curso: CursoUi | null | undefined): void {
+    const observer: Observer<GetEvaluacionCaseResponse> = {
+      onNext: (r) => this.getEventoAgendaOnNext(r?.eventoUiList, r?.offline, r?.errorServidor),
+      onError: (e) => this.getEventoAgendaOnError(e),
+      onComplete: () => {},
+    };
+    void this.getEventoAgendaCase.execute(observer, new GetEventoAgendaParams(TIPO_AGENDA, curso?.cargaCursoId ?? null));
+  }
+}

@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import { EventoAdjuntoUi, EventoPersonaUi, EventoUi, EventosListaEnvioUi, PersonaUi } from '../../../../domain/entities';
+import type { HttpStream } from '../../../../domain/usecase/use_case';
+import { CrearAgendaController } from './crear_agenda_controller';
+import { CrearAgendaPresenter } from './crear_agenda_presenter';
+
+// A presenter whose save answers when the test says so.
+class PresenterDePrueba extends CrearAgendaPresenter {
+  guardados: EventoUi[] = [];
+  respuesta: (ok: boolean) => void = () => {};
+  constructor() {
+    super(null as never, null as never, null as never);
+  }
+  override getAlumnos(): void {}
+  override saveAgendaDocente(evento: EventoUi): Promise<boolean> {
+    this.guardados.push(evento);
+    return new Promise((resolve) => (this.respuesta = resolve));
+  }
+  override dispose(): void {}
+}
+
+function montar(evento: EventoUi | null = null) {
+  const p = new PresenterDePrueba();
+  const c = new CrearAgendaController(p, evento, null);
+  const persona = new EventoPersonaUi({ personaUi: new PersonaUi({ personaId: 7, nombres: 'Ana', apellidoPaterno: 'Paz' }) });
+  p.getAlumnosOnResponse([new EventosListaEnvioUi({ nombre: '6 A', eventoPersonaUiList: [persona] })]);
+  c.titulo = 'Visita';
+  return { p, c, persona };
+}
+
+const enCurso: HttpStream = { isFinished: false, cancel: async () => {} };
+
+describe('CrearAgendaController.guardarEvento', () => {
+  it.each([
+    ['no title', (x: ReturnType<typeof montar>) => void (x.c.titulo = ''), 0, 'Digite un título'],
+    ['nobody chosen', () => {}, 1, 'Seleccione a quien va dirigido'],
+    ['an upload still running', (x: ReturnType<typeof montar>) => {
+      x.persona.alumnoSeleccionado = true;
+      x.c.subidas.set(new EventoAdjuntoUi(), enCurso);
+    }, false, 'Subida de recursos en progreso'],
+    ['an upload that failed', (x: ReturnType<typeof montar>) => {
+      x.persona.alumnoSeleccionado = true;
+      x.c.adjuntos = [new EventoAdjuntoUi({ subido: false })];
+    }, false, 'Error al subir el archivo'],
+  ])('refuses with %s and sends nothing', async (_caso, preparar, resultado, mensaje) => {
+    const x = montar();
+    preparar(x);
+    expect(await x.c.guardarEvento(true)).toBe(resultado);
+    expect(x.c.mensaje).toBe(mensaje);
+    expect(x.p.guardados).toHaveLength(0);
+  });
+
+  it('ignores a second tap while the save runs, and keeps the same id after a failure', async () => {
+    const x = montar();
+    x.persona.apoderadoSeleccionado = true;
+    const primera = x.c.guardarEvento(false);
+    expect(await x.c.guardarEvento(false)).toBe(false);
+    expect(x.p.guardados).toHaveLength(1);
+    x.p.respuesta(false);
+    expect(await primera).toBe(false);
+    expect(x.c.mensaje).toBe('Error al guardar');
+    const segunda = x.c.guardarEvento(false);
+    x.p.respuesta(true);
+    expect(await segunda).toBe(true);
+    expect(x.p.guardados.map((e) => e.eventoId)).toEqual([x.c.nuevoEventoId, x.c.nuevoEventoId]);
+  });
+
+  it('edits a copy: a refused update leaves the caller\'s event as it was, an accepted one changes it', async () => {
+    const original = new EventoUi({ eventoId: 'EV-9', titulo: 'Antes', eventoAdjuntoUiList: [new EventoAdjuntoUi({ titulo: 'a.pdf' })] });
+    const x = montar(original);
+    x.persona.alumnoSeleccionado = true;
+    x.c.titulo = 'Después';
+    x.c.removeEventoAdjuntoUi(x.c.adjuntos[0]);
+    const refusal = x.c.guardarEvento(true);
+    x.p.respuesta(false);
+    expect(await refusal).toBe(false);
+    expect(x.c.mensaje).toBe('Error al actualizar');
+    expect([original.titulo, original.eventoAdjuntoUiList?.length]).toEqual(['Antes', 1]);
+    const ok = x.c.guardarEvento(true);
+    x.p.respuesta(true);
+    expect(await ok).toBe(true);
+    expect([original.titulo, original.eventoAdjuntoUiList?.length, original.estadoPublicacion]).toEqual(['Después', 0, true]);
+  });
+});
+
+describe('the recipients summary', () => {
+  it('names parents-only choices with "Los padres de " and both-flag choices plainly', () => {
+    const x = montar();
+    const otra = new EventoPersonaUi({ personaUi: new PersonaUi({ personaId: 8, nombres: 'Luis', apellidoPaterno: 'Ríos' }) });
+    x.c.listaEnvioSeleccionada!.eventoPersonaUiList!.push(otra);
+    x.c.onClickAlumnoSoloPadres(x.persona);
+    x.c.onClickAlumnoPadre(otra);
+    expect(x.c.nombresSelected).toBe('Los padres de Paz Ana, Ríos Luis');
+    expect([x.c.enviarTodosPadres, x.c.enviarTodosAlumnos]).toEqual([true, false]);
+  });
+});

@@ -1,0 +1,99 @@
+// What the home feed and the course agenda share: the shown events, the busy flag, the delete and the
+// attachment dialogs, and publishing and deleting on the server. A second tap while a request runs does
+// nothing.
+import type { EventoUi } from '../../../domain/entities';
+import type { AgendaEventoRepository } from '../../../domain/repositories/agenda_evento_repository';
+import type { ConfiguracionRepository } from '../../../domain/repositories/configuracion_repository';
+import type { HttpDatosRepository } from '../../../domain/repositories/http_datos/http_datos_repository';
+import { GetEventoAgenda } from '../../../domain/usecase/get_evento_agenda';
+import { UpdDelEvento } from '../../../domain/usecase/upd_del_evento';
+import { Controller } from '../../utils/clean_architecture/controller';
+import { Presenter } from '../../utils/clean_architecture/presenter';
+import { eliminarEvento, publicadoEvento } from './evento_cambios';
+
+export abstract class EventosListaPresenter extends Presenter {
+  getEventoAgendaOnError: (e: unknown) => void = () => {};
+  protected readonly getEventoAgendaCase: GetEventoAgenda;
+  private readonly updDelEvento: UpdDelEvento;
+
+  constructor(agenda: AgendaEventoRepository, config: ConfiguracionRepository, http: HttpDatosRepository) {
+    super();
+    this.getEventoAgendaCase = new GetEventoAgenda(agenda, config, http);
+    this.updDelEvento = new UpdDelEvento(http, config);
+  }
+
+  publicadoEvento(evento: EventoUi): Promise<boolean> {
+    return publicadoEvento(this.updDelEvento, evento);
+  }
+
+  eliminarEvento(evento: EventoUi): Promise<boolean> {
+    return eliminarEvento(this.updDelEvento, evento);
+  }
+
+  dispose(): void {
+    this.getEventoAgendaCase.dispose();
+  }
+}
+
+export abstract class EventosListaController<P extends EventosListaPresenter> extends Controller<P> {
+  eventoUiList: EventoUi[] | null = null;
+  isLoading = false;
+  online = true;
+  showDialogEliminar = false;
+  showDialogAdjunto = false;
+  eventoUiSelected: EventoUi | null = null;
+
+  protected cargaFallida(): void {
+    this.eventoUiList = [];
+    this.online = false;
+    this.isLoading = false;
+    this.refreshUI();
+  }
+
+  async onClickPublicar(evento: EventoUi): Promise<boolean> {
+    if (this.isLoading) return false;
+    this.isLoading = true;
+    this.refreshUI();
+    const ok = await this.presenter.publicadoEvento(evento);
+    this.isLoading = false;
+    this.refreshUI();
+    return ok;
+  }
+
+  onClickEliminarEvento(evento: EventoUi): void {
+    this.eventoUiSelected = evento;
+    this.showDialogEliminar = true;
+    this.refreshUI();
+  }
+
+  onClickCancelarEliminar(): void {
+    this.showDialogEliminar = false;
+    this.refreshUI();
+  }
+
+  async onClickAceptarEliminar(): Promise<void> {
+    const evento = this.eventoUiSelected;
+    if (this.isLoading || evento == null) return;
+    this.isLoading = true;
+    this.refreshUI();
+    if (await this.presenter.eliminarEvento(evento)) {
+      // By id as well: a reload meanwhile brings new objects for the same events.
+      this.eventoUiList = (this.eventoUiList ?? []).filter((e) => e !== evento && e.eventoId !== evento.eventoId);
+      this.showDialogEliminar = false;
+    }
+    this.isLoading = false;
+    this.refreshUI();
+  }
+
+  onClickMoreEventoAdjuntoDowload(evento: EventoUi): void {
+    this.eventoUiSelected = evento;
+    this.showDialogAdjunto = true;
+    this.refreshUI();
+  }
+
+  onClickAtrasDialogEventoAdjuntoDownload(): void {
+    this.showDialogAdjunto = false;
+    this.eventoUiSelected = null;
+    this.refreshUI();
+  }
+}

@@ -1,0 +1,90 @@
+// One attachment of an event on a black page: a video file plays, a video-site link plays in the site's
+// player (only for a well-formed video id), anything else is a zoomable picture.
+import WarningAmber from '@mui/icons-material/WarningAmber';
+import { Box, CircularProgress, Typography } from '@mui/material';
+import { lazy, Suspense, useState } from 'react';
+import { TipoRecursoUi, type EventoAdjuntoUi, type EventoUi } from '../../../../domain/entities';
+import { esVideoIdValido } from '../../../../domain/tools/almacen_archivos';
+import { FancyShimmerImage } from '../../../../libs/fancy_shimmer_image';
+import { appFileStore } from '../../../../platform/settings/file_store';
+import { useCloseOwnRoute } from '../../../routers/navigator_view';
+import { BotonAtrasDetalle, ControlesInertes, FilaLikes } from './detalle_partes';
+
+const ZoomablePicture = lazy(() => import('../../../../libs/preview_image/zoomable_picture'));
+
+const Aviso = () => <WarningAmber sx={{ color: '#fff', fontSize: 105 }} aria-label="No se pudo cargar" />;
+
+function Video({ adjunto }: { adjunto: EventoAdjuntoUi }) {
+  const [listo, setListo] = useState(false);
+  return (
+    <Box sx={{ position: 'relative', width: '100%', aspectRatio: '16 / 9' }}>
+      {!listo && (
+        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeContent: 'center', justifyItems: 'center', gap: 2.5 }}>
+          <CircularProgress sx={{ color: '#f44336' }} />
+          <Typography sx={{ color: '#fff' }}>Cargando...</Typography>
+        </Box>
+      )}
+      <video
+        src={appFileStore.descarga(adjunto.driveId)}
+        controls
+        autoPlay
+        loop
+        playsInline
+        onLoadedData={() => setListo(true)}
+        style={{ width: '100%', height: '100%', visibility: listo ? 'visible' : 'hidden' }}
+      />
+    </Box>
+  );
+}
+
+function VideoSitio({ adjunto }: { adjunto: EventoAdjuntoUi }) {
+  const id = adjunto.youtubeId;
+  if (!esVideoIdValido(id)) return <Aviso />;
+  return (
+    <Box
+      component="iframe"
+      title={adjunto.titulo ?? 'Video'}
+      src={`https://www.youtube.com/embed/${id}?autoplay=1`}
+      allow="autoplay; encrypted-media; fullscreen"
+      allowFullScreen
+      sx={{ width: '100%', aspectRatio: '16 / 9', border: 0 }}
+    />
+  );
+}
+
+export function MediaAdjunto({ adjunto }: { adjunto: EventoAdjuntoUi | null | undefined }) {
+  if (adjunto?.tipoRecurso === TipoRecursoUi.TIPO_VIDEO) return <Video adjunto={adjunto} />;
+  if (adjunto?.tipoRecurso === TipoRecursoUi.TIPO_VINCULO_YOUTUBE) return <VideoSitio adjunto={adjunto} />;
+  return (
+    <FancyShimmerImage
+      imageUrl={adjunto?.imagenUrl ?? ''}
+      width="100%"
+      height="100%"
+      boxFit="contain"
+      alt={adjunto?.titulo ?? 'Imagen del comunicado'}
+      errorView={<Aviso />}
+      imageBuilder={() => (
+        <Suspense fallback={null}>
+          <ZoomablePicture foto={adjunto?.imagenUrl ?? ''} />
+        </Suspense>
+      )}
+    />
+  );
+}
+
+export function EventoInfoSimpleView(props: { eventoUi?: EventoUi | null; eventoAdjuntoUi?: EventoAdjuntoUi | null }) {
+  const cerrar = useCloseOwnRoute();
+  return (
+    <Box sx={{ position: 'fixed', inset: 0, bgcolor: '#000', display: 'flex', flexDirection: 'column' }}>
+      <BotonAtrasDetalle onClick={() => cerrar(true)} />
+      <Box
+        sx={{ flex: 1, minHeight: 0, display: 'grid', placeItems: 'center', '@media (orientation: landscape)': { mb: '65px' } }}
+        data-testid="media-adjunto"
+      >
+        <MediaAdjunto adjunto={props.eventoAdjuntoUi} />
+      </Box>
+      <FilaLikes evento={props.eventoUi} />
+      <ControlesInertes />
+    </Box>
+  );
+}

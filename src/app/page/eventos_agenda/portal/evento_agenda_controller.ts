@@ -1,0 +1,96 @@
+// The home feed's state: the types and events of the last answer, the chosen type (a 500 ms wait turns
+// quick successive choices into one load), the busy flag, and the two dialogs.
+import { EventoIconoEnumUI, type EventoUi, type TipoEventoUi, type UsuarioUi } from '../../../../domain/entities';
+import { EventosListaController } from '../eventos_lista_base';
+import type { EventoAgendaPresenter2 } from './evento_agenda_presenter';
+
+export const ESPERA_TIPO_MS = 500;
+
+export class EventoAgendaController2 extends EventosListaController<EventoAgendaPresenter2> {
+  tipoEventoTimer: ReturnType<typeof setTimeout> | null = null;
+  tipoEventoList: TipoEventoUi[] = [];
+  tipoEventoSelected: TipoEventoUi | null = null;
+
+  constructor(
+    presenter: EventoAgendaPresenter2,
+    public usuarioUi: UsuarioUi | undefined,
+  ) {
+    super('EventoAgendaController2', presenter);
+  }
+
+  protected initListeners(): void {
+    this.presenter.getEventoAgendaOnNext = (tipos, eventos, offline, errorServidor) => {
+      this.tipoEventoList = tipos ?? [];
+      // The chosen type stays marked across answers; the first answer marks "Todos".
+      const elegido = this.tipoEventoSelected?.tipoId;
+      const marcado = this.tipoEventoList.find((t) => t.tipoId === elegido) ?? this.tipoEventoList.at(-1) ?? null;
+      for (const t of this.tipoEventoList) t.seleccionado = t === marcado;
+      this.tipoEventoSelected = marcado;
+      this.eventoUiList = eventos ?? [];
+      this.online = !(offline === true || errorServidor === true);
+      this.isLoading = false;
+      this.refreshUI();
+    };
+    this.presenter.getEventoAgendaOnError = () => this.cargaFallida();
+  }
+
+  override onInitState(): void {
+    this.isLoading = true;
+    this.refreshUI();
+    this.presenter.getEventoAgenda(null);
+  }
+
+  /** The chips in bar order: "Todos" first. */
+  get tipoEventoListInvert(): TipoEventoUi[] {
+    const todos = this.tipoEventoList.at(-1);
+    return todos ? [todos, ...this.tipoEventoList.slice(0, -1)] : [];
+  }
+
+  get esAgenda(): boolean {
+    return this.tipoEventoSelected?.icono === EventoIconoEnumUI.AGENDA;
+  }
+
+  esEditable(evento: EventoUi): boolean {
+    return this.esAgenda && evento.usuarioId != null && evento.usuarioId === this.usuarioUi?.usuarioId;
+  }
+
+  onSelectedTipoEvento(tipo: TipoEventoUi): void {
+    for (const t of this.tipoEventoList) t.seleccionado = t === tipo;
+    this.tipoEventoSelected = tipo;
+    this.refreshUI();
+    if (this.tipoEventoTimer !== null) clearTimeout(this.tipoEventoTimer);
+    this.tipoEventoTimer = setTimeout(() => {
+      this.tipoEventoTimer = null;
+      if (!this.isMounted) return;
+      this.isLoading = true;
+      this.refreshUI();
+      this.presenter.getEventoAgenda(tipo);
+    }, ESPERA_TIPO_MS);
+  }
+
+  /** The form closed with a number: reload the chosen type. */
+  cambiosEvento(): void {
+    this.isLoading = true;
+    this.refreshUI();
+    this.presenter.getEventoAgenda(this.tipoEventoSelected);
+  }
+
+  /** Back online after a failed load: the chosen type again, so the list matches its chip. */
+  changeConnected(conectado: boolean): void {
+    if (this.online || !conectado || this.isLoading) return;
+    this.cambiosEvento();
+  }
+
+  /** True lets the back key through. */
+  onBackPress(): boolean {
+    if (!this.showDialogAdjunto) return true;
+    this.onClickAtrasDialogEventoAdjuntoDownload();
+    return false;
+  }
+
+  override onDisposed(): void {
+    if (this.tipoEventoTimer !== null) clearTimeout(this.tipoEventoTimer);
+    this.tipoEventoTimer = null;
+    super.onDisposed();
+  }
+}

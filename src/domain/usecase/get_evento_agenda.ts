@@ -1,0 +1,95 @@
+// The agenda feed: downloaded first, then always read from the device, newest first, with the date texts
+// the cards show. A failed download still delivers the stored copy, with the flag that says why.
+import { EventoIconoEnumUI, type EventoUi, type TipoEventoUi } from '../entities';
+import type { AgendaEventoRepository } from '../repositories/agenda_evento_repository';
+import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
+import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
+import {
+  entornoDispositivo,
+  f_fecha_letras,
+  getFechaDiaMesAnho,
+  tiempoFechaCreacionAgenda,
+  type EntornoFecha,
+} from '../tools/fecha_tools';
+import { guardServer } from './server_guard';
+import { StreamController, type Stream } from './stream';
+import { UseCase } from './use_case';
+
+/** A date at or before this instant (30 November 1998, 05:00 UTC) counts as no date. */
+export const CORTE_AGENDA_MS = 912402000000;
+const SIN_CREACION = Date.UTC(1995, 0, 1);
+const SIN_FECHA = Date.UTC(1950, 0, 1);
+
+export class GetEventoAgendaParams {
+  constructor(
+    /** 0 or absent for all types; 620 for a course agenda. */
+    readonly tipoEventoId?: number | null,
+    /** Filters the local read of a course agenda. */
+    readonly cargaCursoId?: number | null,
+  ) {}
+}
+
+export class GetEvaluacionCaseResponse {
+  constructor(
+    readonly tipoEventoUiList: TipoEventoUi[],
+    readonly offline: boolean,
+    readonly eventoUiList: EventoUi[],
+    readonly errorServidor: boolean,
+  ) {}
+}
+
+export type EventoAgendaHttp = Pick<HttpDatosRepository, 'getEventoAgenda'>;
+
+const tiempo = (d: Date | null | undefined, vacio: number) => (d == null || Number.isNaN(d.getTime()) ? vacio : d.getTime());
+
+/** Sorts newest first and fills the date texts, in place. */
+export function prepararEventos(eventos: EventoUi[], entorno: EntornoFecha = entornoDispositivo): EventoUi[] {
+  eventos.sort((a, b) => tiempo(b.fechaCreacion, SIN_CREACION) - tiempo(a.fechaCreacion, SIN_CREACION));
+  for (const e of eventos) {
+    const fecha = tiempo(e.fecha, SIN_FECHA);
+    if (fecha <= CORTE_AGENDA_MS) e.fechaTexto = '';
+    else if ((e.tipoEventoUi?.icono ?? EventoIconoEnumUI.EVENTO) === EventoIconoEnumUI.NOTICIA) {
+      e.fechaTexto = getFechaDiaMesAnho(e.fecha, entorno);
+    } else e.fechaTexto = tiempoFechaCreacionAgenda(e.fecha, entorno);
+    if (e.fechaEvento != null && tiempo(e.fechaEvento, 0) <= CORTE_AGENDA_MS) e.fechaEvento = null;
+    if (tiempo(e.fechaPublicacion, 0) > CORTE_AGENDA_MS) e.fechaPublicacionTexto = f_fecha_letras(e.fechaPublicacion, entorno);
+  }
+  return eventos;
+}
+
+export class GetEventoAgenda extends UseCase<GetEvaluacionCaseResponse, GetEventoAgendaParams> {
+  constructor(
+    private readonly agenda: AgendaEventoRepository,
+    private readonly config: ConfiguracionRepository,
+    private readonly http: EventoAgendaHttp,
+    private readonly entorno: EntornoFecha = entornoDispositivo,
+  ) {
+    super('GetEventoAgenda');
+  }
+
+  override async buildUseCaseStream(params: GetEventoAgendaParams): Promise<Stream<GetEvaluacionCaseResponse>> {
+    const controller = new StreamController<GetEvaluacionCaseResponse>();
+    const usuarioId = await this.config.getSessionUsuarioId().catch((e: unknown) => {
+      controller.addError(e);
+      return null;
+    });
+    if (usuarioId == null) return controller.stream;
+    void this.fase(controller, usuarioId, params).catch((e: unknown) => controller.addError(e));
+    return controller.stream;
+  }
+
+  private async fase(controller: StreamController<GetEvaluacionCaseResponse>, usuarioId: number, params: GetEventoAgendaParams) {
+    const tipo = params.tipoEventoId ?? 0;
+    const guarded = await guardServer(async () => {
+      const url = await this.config.getSessionUsuarioUrlServidor();
+      return this.http.getEventoAgenda(url, usuarioId, tipo);
+    });
+    if (guarded.value !== undefined) await this.agenda.saveEvento(guarded.value, tipo);
+    const tipos = await this.agenda.getTiposEvento();
+    for (const t of tipos) t.deshabilitado = false;
+    const eventos = await this.agenda.getEventosAgenda(usuarioId, tipo, params.cargaCursoId ?? 0);
+    prepararEventos(eventos, this.entorno);
+    controller.add(new GetEvaluacionCaseResponse(tipos, guarded.offline === true, eventos, guarded.errorServidor === true));
+    controller.close();
+  }
+}

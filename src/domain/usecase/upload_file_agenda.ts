@@ -1,0 +1,27 @@
+// Uploads one attachment of an event as soon as it is picked; the file store's id of the file (or the
+// address the server answered) lands in `driveId` before the result callback runs.
+import type { EventoAdjuntoUi } from '../entities';
+import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
+import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
+import type { HttpStream } from './use_case';
+
+export class UploadFileAgenda {
+  constructor(
+    private readonly config: ConfiguracionRepository,
+    private readonly http: Pick<HttpDatosRepository, 'uploadFileAgendaDocente'>,
+  ) {}
+
+  async execute(
+    adjunto: EventoAdjuntoUi,
+    onProgress: (porcentaje: number) => void,
+    onResult: (exito: boolean) => void,
+  ): Promise<HttpStream | undefined> {
+    const url = await this.config.getSessionUsuarioUrlServidor();
+    const file = adjunto.file;
+    if (!file) return undefined;
+    return this.http.uploadFileAgendaDocente(url, adjunto.titulo ?? '', file, onProgress, (exito, valor) => {
+      if (exito) adjunto.driveId = valor == null ? null : String(valor);
+      onResult(exito);
+    });
+  }
+}

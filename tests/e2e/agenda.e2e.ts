@@ -1,0 +1,202 @@
+// The "Comunicados" feed at phone size against the local school server: newest first, quick chip taps
+// filter once, the detail pages, the download dialog with a file from the server, publish and delete.
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { archivoAgenda } from '../../dev/school-server/seed_agenda';
+import { isolatedContext, schoolAppFixture } from './harness';
+
+const f = schoolAppFixture('agenda-e2e');
+const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'agenda-e2e-shots');
+mkdirSync(shots, { recursive: true });
+beforeEach(() => f.server.control.reset());
+
+const START = { timeout: 20000 };
+const shot = (page: Page, name: string) => page.screenshot({ path: join(shots, `${name}.png`) });
+
+async function enElFeed(): Promise<{ context: BrowserContext; page: Page; abiertos: string[] }> {
+  const context = await isolatedContext(f.browser);
+  const page = await context.newPage();
+  const abiertos: string[] = [];
+  // Links open outside the app; the test records them instead of leaving the page.
+  await page.addInitScript(() => {
+    (window as unknown as { __abiertos: string[] }).__abiertos = [];
+    window.open = ((url: string) => {
+      (window as unknown as { __abiertos: string[] }).__abiertos.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.goto(f.app.url);
+  await page.getByLabel('USUARIO', { exact: true }).fill(f.server.demo.usuario, START);
+  await page.getByLabel('CONTRASEÑA', { exact: true }).fill(f.server.demo.password);
+  await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
+  await page.getByTestId('evento-card').first().waitFor(START).catch(async (e: unknown) => {
+    await shot(page, 'sin-tarjetas');
+    throw e;
+  });
+  return { context, page, abiertos };
+}
+
+const abiertos = (page: Page) => page.evaluate(() => (window as unknown as { __abiertos: string[] }).__abiertos);
+const chip = (page: Page, nombre: string) => page.getByRole('toolbar', { name: 'Tipos de publicación' }).getByRole('button', { name: nombre, exact: true });
+
+describe('the announcement feed', () => {
+  it('lists the events newest first and turns three quick chip taps into one load of the last type', async () => {
+    const { context, page } = await enElFeed();
+    const cards = page.getByTestId('evento-card');
+    expect(await cards.count()).toBeGreaterThanOrEqual(8);
+    expect(await chip(page, 'Todos').getAttribute('aria-pressed')).toBe('true');
+    await shot(page, 'feed');
+    const texto = await cards.allTextContents();
+    // Seeded creation dates: the coordination's agenda day (26 May) before the gallery (25 Apr).
+    expect(texto.findIndex((t) => t.includes('Jornada de reflexión docente'))).toBeLessThan(texto.findIndex((t) => t.includes('Galería del Día del Deporte')));
+
+    f.server.control.clearLog();
+    await chip(page, 'Noticia').click();
+    await chip(page, 'Evento').click();
+    await chip(page, 'Agenda').click();
+    await expect.poll(() => f.server.control.requests('Fobj_CalendarioEvento').length, { timeout: 5000 }).toBe(1);
+    await page.waitForTimeout(800);
+    expect(f.server.control.requests('Fobj_CalendarioEvento').map((r) => (r.parameters as { vint_TipoEventoId: number }).vint_TipoEventoId)).toEqual([620]);
+    expect(await chip(page, 'Agenda').getAttribute('aria-pressed')).toBe('true');
+    expect(await chip(page, 'Noticia').getAttribute('aria-pressed')).toBe('false');
+    await page.getByRole('button', { name: 'Crear un comunicado' }).waitFor();
+    // Another user's agenda event shows, without the owner's buttons.
+    const ajena = cards.filter({ hasText: 'Jornada de reflexión docente' });
+    await ajena.waitFor();
+    expect(await ajena.getByRole('button', { name: 'Editar' }).count()).toBe(0);
+    expect(await cards.filter({ hasText: 'Reunión con padres de familia' }).getByRole('button', { name: 'Editar' }).count()).toBe(1);
+    await shot(page, 'feed-agenda');
+    await context.close();
+  });
+
+  it('opens the gallery of six pictures, the detail page and one picture alone', async () => {
+    const { context, page } = await enElFeed();
+    const galeria = page.getByTestId('evento-card').filter({ hasText: 'Galería del Día del Deporte' });
+    await galeria.scrollIntoViewIfNeeded();
+    await galeria.getByText('+2').waitFor();
+    await shot(page, 'galeria');
+    await galeria.getByRole('button', { name: 'Ver 2 más' }).click();
+    await page.getByRole('heading', { level: 1, name: 'Galería del Día del Deporte' }).waitFor(START);
+    const previews = page.getByTestId('preview-grande');
+    expect(await previews.count()).toBe(6);
+    // The pictures come from the local school server's file store.
+    await expect.poll(() => page.locator('img[src*="/uc?id="]').count(), { timeout: 10000 }).toBeGreaterThan(0);
+    const src = await page.locator('img[src*="/uc?id="]').first().getAttribute('src');
+    expect(src).toBe(`http://127.0.0.1:${process.env.E2E_SCHOOL_SERVER_PORT ?? '18787'}/uc?id=${archivoAgenda(1, 'png')}`);
+    // The agenda's wire record carries no like count, so likes read as none.
+    await page.getByTestId('fila-likes').getByText('me gusta', { exact: true }).waitFor();
+    await shot(page, 'info-complejo');
+    await previews.nth(1).click();
+    await page.getByTestId('media-adjunto').waitFor(START);
+    await page.waitForTimeout(600);
+    await shot(page, 'info-simple');
+    await page.getByRole('button', { name: 'Atrás' }).click();
+    await page.getByRole('heading', { level: 1, name: 'Galería del Día del Deporte' }).waitFor();
+    await context.close();
+  });
+
+  it('shows "+1" on an event with five files; the dialog lists them all and a file opens from the server', async () => {
+    const { context, page } = await enElFeed();
+    const card = page.getByTestId('evento-card').filter({ hasText: 'Documentos del segundo bimestre' });
+    await card.scrollIntoViewIfNeeded();
+    // Seven attachments: five files and links in the strip, the survey and the video elsewhere.
+    await card.getByRole('button', { name: 'Ver 1 archivos más' }).click();
+    const dialogo = page.getByRole('dialog', { name: 'Archivos adjuntos' });
+    await dialogo.waitFor();
+    await shot(page, 'dialogo-adjuntos');
+    const filas = dialogo.getByRole('button').filter({ hasNotText: 'Atrás' });
+    expect(await filas.count()).toBe(5);
+    await dialogo.getByText('Horario del bimestre.pdf').click();
+    await dialogo.getByText('www.losalamos.example/normas').click();
+    const urls = await abiertos(page);
+    expect(urls[0]).toBe(`http://127.0.0.1:${process.env.E2E_SCHOOL_SERVER_PORT ?? '18787'}/uc?export=download&id=${archivoAgenda(11, 'pdf')}`);
+    expect(urls[1]).toBe('https://www.losalamos.example/normas');
+    // The address the app opened serves the kept file as a download.
+    const descarga = await fetch(urls[0]);
+    expect(descarga.status).toBe(200);
+    expect(descarga.headers.get('content-disposition')).toMatch(/^attachment/);
+    expect(await descarga.text()).toContain('Horario del bimestre');
+    await dialogo.getByRole('button', { name: 'Atrás' }).click();
+    await expect.poll(() => dialogo.count()).toBe(0);
+    await context.close();
+  });
+
+  it('publishes, puts back a refused change, and deletes an own event', async () => {
+    const { context, page } = await enElFeed();
+    f.server.control.clearLog();
+    await chip(page, 'Agenda').click();
+    await page.getByRole('button', { name: 'Crear un comunicado' }).waitFor(START);
+    await expect.poll(() => f.server.control.requests('Fobj_CalendarioEvento').length, { timeout: 5000 }).toBe(1);
+    await expect.poll(() => page.getByTestId('ars-progress').count(), { timeout: 5000 }).toBe(0);
+    const card = page.getByTestId('evento-card').filter({ hasText: 'Reunión con padres de familia' });
+    await card.waitFor();
+    await card.getByRole('button', { name: 'Publicado' }).click();
+    await card.getByRole('button', { name: 'Sin publicar' }).waitFor();
+    f.server.control.setRule('FUpd_del_Evento', { body: { Successful: true, Value: false }, times: 1 });
+    await card.getByRole('button', { name: 'Sin publicar' }).click();
+    await expect.poll(() => f.server.control.requests('FUpd_del_Evento').length, { timeout: 5000 }).toBeGreaterThan(1);
+    // The refusal puts the card back once the busy layer is gone.
+    await expect.poll(() => page.getByTestId('ars-progress').count(), { timeout: 5000 }).toBe(0);
+    expect(await card.getByRole('button', { name: 'Sin publicar' }).count()).toBe(1);
+
+    await card.getByRole('button', { name: 'Eliminar' }).click();
+    const confirmar = page.getByRole('alertdialog', { name: 'Eliminar comunicado' });
+    await confirmar.waitFor();
+    await shot(page, 'eliminar');
+    await confirmar.getByRole('button', { name: 'Eliminar' }).click();
+    await expect.poll(() => confirmar.count(), { timeout: 5000 }).toBe(0);
+    const quedan = () => page.getByTestId('evento-card').filter({ hasText: 'Reunión con padres de familia' }).count();
+    await expect.poll(quedan, { timeout: 5000 }).toBe(0);
+    await shot(page, 'eliminado');
+    await context.close();
+  });
+
+  it('creates an event with a PDF whose failed upload is retried, for parents only, then edits it with "Padres" kept', async () => {
+    const { context, page } = await enElFeed();
+    await chip(page, 'Agenda').click();
+    await page.getByRole('button', { name: 'Crear un comunicado' }).click(START);
+    await page.getByRole('heading', { name: 'Comunicado' }).waitFor(START);
+    await page.getByRole('button', { name: 'GUARDAR' }).click();
+    await page.getByText('Digite un título').waitFor();
+    await page.getByLabel('Título *').fill('Visita al museo');
+    await page.getByLabel('Fecha del comunicado').fill('2026-03-20');
+    await page.getByLabel('Hora del comunicado').fill('09:05');
+
+    f.server.control.setRule('uploadFileAgendaDocente', { status: 500, times: 1 });
+    await page.getByLabel('Archivo adjunto').setInputFiles({ name: 'autorizacion.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(300_000, 7) });
+    const tarjeta = page.getByTestId('adjunto-card');
+    await expect.poll(() => tarjeta.getAttribute('data-estado'), { timeout: 10000 }).toBe('fallo');
+    await shot(page, 'form-subida-fallida');
+    await page.getByRole('button', { name: 'PUBLICAR' }).click();
+    await page.getByText('Seleccione a quien va dirigido').waitFor();
+    const persona = page.getByRole('group').first();
+    const nombre = await persona.getAttribute('aria-label');
+    await persona.getByLabel('Padres').check();
+    await page.getByRole('button', { name: 'PUBLICAR' }).click();
+    // The failed upload holds the save until it is retried or removed.
+    await page.getByText('Error al subir el archivo').first().waitFor();
+    f.server.control.setRule('uploadFileAgendaDocente', { delayMs: 800, times: 1 });
+    await page.getByRole('button', { name: 'Reintentar autorizacion.pdf' }).click();
+    await expect.poll(() => tarjeta.getAttribute('data-estado'), { timeout: 10000 }).toBe('subido');
+    await shot(page, 'form-lista');
+    await page.getByRole('button', { name: 'PUBLICAR' }).click();
+
+    const card = page.getByTestId('evento-card').filter({ hasText: 'Visita al museo' });
+    await card.waitFor(START);
+    expect(await card.textContent()).toMatch(/20 de Mar\. 9:05 a\.m\./);
+    await shot(page, 'feed-con-nuevo');
+    await card.getByRole('button', { name: 'Editar' }).click();
+    await page.getByRole('heading', { name: 'Comunicado' }).waitFor(START);
+    const misma = page.getByRole('group', { name: nombre ?? '' });
+    await expect.poll(() => misma.getByLabel('Padres').isChecked(), { timeout: 10000 }).toBe(true);
+    expect(await misma.getByLabel('Alumno').isChecked()).toBe(false);
+    expect(await page.getByLabel('Hora del comunicado').inputValue()).toBe('09:05');
+    expect(await page.getByTestId('adjunto-card').count()).toBe(1);
+    await shot(page, 'form-editar');
+    await context.close();
+  });
+});
