@@ -72,3 +72,4 @@ export * from './get_evaluacion_sesiones_firebase';
 export * from './update_sesion_estado';
 export * from './get_contactos';
 export * from './upload_persona';
+export * from './escritorio_cases';
