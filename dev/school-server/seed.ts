@@ -1,6 +1,7 @@
 // A believable school, generated the same way on every run from one seed, so tests can name its rows.
 import { completarSeccion40 } from './seed_grading_cases';
 import { sembrarCursosSesiones } from './seed_cursos_sesiones';
+import { sembrarContactos } from './seed_contactos';
 import type { Doc, NewAccount, SchoolStore } from './store';
 
 export const SEED_VERSION = '3';
@@ -396,6 +397,7 @@ export function seedSchool(store: SchoolStore, demoUser: string, demoPassword: s
   put('cargaCurso', 'cargaCursoId', cargaCursos);
   put('silaboEvento', 'silaboEventoId', silabos);
   sembrarCursosSesiones(store);
+  sembrarContactos(store);
 
   const accounts: NewAccount[] = [
     { cuentaId: 1, usuario: demoUser, password: demoPassword, estado: 'ACTIVO', usuarioExternoId: DEMO_TEACHER.usuarioId, entidadId: 1, correo: TEACHERS[0].correo, numDoc: TEACHERS[0].numDoc, urlServidor: null, demo: true, sharedPassword: true },

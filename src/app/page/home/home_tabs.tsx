@@ -10,6 +10,8 @@ import SchoolOutlined from '@mui/icons-material/SchoolOutlined';
 import type { HomeTabDefinition, HomeTabProps } from './home_tab';
 import { TabPendiente } from './tab_pendiente';
 import { PortalDocenteTab } from '../carga_curso/portal/portal_docente_tab';
+import { ContactosTab } from '../contactos/contactos_tab';
+import { EscritorioTab } from '../escritorio/escritorio_tab';
 
 const pendiente = (title: string) =>
   function TabPendienteDe(props: HomeTabProps) {
@@ -19,6 +21,6 @@ const pendiente = (title: string) =>
 export const HOME_TABS: readonly HomeTabDefinition[] = [
   { title: 'Comunicados', icon: CampaignOutlined, selectedIcon: Campaign, view: pendiente('Comunicados') },
   { title: 'Portal docente', icon: SchoolOutlined, selectedIcon: School, view: PortalDocenteTab },
-  { title: 'Accesos', icon: DashboardOutlined, selectedIcon: Dashboard, view: pendiente('Accesos') },
-  { title: 'Contactos', icon: ContactsOutlined, selectedIcon: Contacts, view: pendiente('Contactos') },
+  { title: 'Accesos', icon: DashboardOutlined, selectedIcon: Dashboard, view: EscritorioTab },
+  { title: 'Contactos', icon: ContactsOutlined, selectedIcon: Contacts, view: ContactosTab },
 ];
