@@ -206,9 +206,10 @@ export function seedSchool(store: SchoolStore, demoUser: string, demoPassword: s
     { nivelAcadId: 1, nombre: 'Primaria', activo: true, entidadId: 1 },
     { nivelAcadId: 2, nombre: 'Secundaria', activo: true, entidadId: 1 },
   ]);
+  // Programmes in force carry the state 37: the app lists only those.
   put('programaEducativo', 'programaEduId', [
-    { programaEduId: 1, nombre: 'Educación Secundaria de Menores', nroCiclos: '5', nivelAcadId: 2, tipoEvaluacionId: 1, estadoId: 1, entidadId: 1, tipoInformeSiagieId: 2, tipoProgramaId: 1, tipoMatriculaId: 1 },
-    { programaEduId: 2, nombre: 'Educación Primaria de Menores', nroCiclos: '6', nivelAcadId: 1, tipoEvaluacionId: 1, estadoId: 1, entidadId: 1, tipoInformeSiagieId: 1, tipoProgramaId: 1, tipoMatriculaId: 1 },
+    { programaEduId: 1, nombre: 'Educación Secundaria de Menores', nroCiclos: '5', nivelAcadId: 2, tipoEvaluacionId: 1, estadoId: 37, entidadId: 1, tipoInformeSiagieId: 2, tipoProgramaId: 1, tipoMatriculaId: 1 },
+    { programaEduId: 2, nombre: 'Educación Primaria de Menores', nroCiclos: '6', nivelAcadId: 1, tipoEvaluacionId: 1, estadoId: 37, entidadId: 1, tipoInformeSiagieId: 1, tipoProgramaId: 1, tipoMatriculaId: 1 },
   ]);
   put('planEstudios', 'planEstudiosId', [
     { planEstudiosId: 1, programaEduId: 1, nombrePlan: 'Plan de Estudios de Secundaria', alias: 'PE-SEC', estadoId: 1, nroResolucion: 'RD N.º 0123-2024', fechaResolucion: '15/01/2024' },

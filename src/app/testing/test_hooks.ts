@@ -5,6 +5,7 @@ import { appDataBase } from '../init/database';
 import { entradasPrueba } from './entradas_prueba';
 import { pendientesHooks } from './pendientes_hooks';
 import { gruposHooks } from './grupos_hooks';
+import { contactosHooks } from './contactos_hooks';
 
 export interface TestHooks {
   db: typeof appDataBase;
@@ -20,6 +21,7 @@ export function installTestHooks(): TestHooks {
     ...entradasPrueba,
     pendientes: pendientesHooks,
     grupos: gruposHooks(),
+    contactos: contactosHooks,
   };
   (window as unknown as { __docente: TestHooks }).__docente = hooks;
   return hooks;

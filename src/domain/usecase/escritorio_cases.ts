@@ -100,10 +100,11 @@ export class GetSesionesHoy extends UseCase<GetSesionesHoyResponse, GetSesionesH
     try {
       const url = await this.config.getSessionUsuarioUrlServidor();
       const lista = await this.http.getSesionesHoy(url, usuarioId, joinAnioAcademicoIds(anios));
+      // Awaited: the app's repositories may answer through a loader, even their conversions.
       respuesta =
         lista == null
           ? new GetSesionesHoyResponse(false, true, null)
-          : new GetSesionesHoyResponse(false, false, this.unidadSesion.transformarSesionHoy(lista));
+          : new GetSesionesHoyResponse(false, false, await this.unidadSesion.transformarSesionHoy(lista));
     } catch {
       respuesta = new GetSesionesHoyResponse(true, false, null);
     }

@@ -34,7 +34,7 @@ export class UploadPersona {
   }
 
   private async guardar(personaUi: PersonaUi, valor: MapaJson, removeFoto: boolean): Promise<void> {
-    const respuesta = this.config.transformarUpdatePersona(valor);
+    const respuesta = await this.config.transformarUpdatePersona(valor);
     this.logger.info(`Persona ${JSON.stringify(respuesta)}`);
     // A removed photo is gone even when the server answers no address.
     const foto = removeFoto ? (respuesta.foto ?? '') : respuesta.foto || null;
