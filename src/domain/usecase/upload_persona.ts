@@ -15,13 +15,13 @@ export class UploadPersona {
     private readonly http: Pick<HttpDatosRepository, 'uploadFilePersona'>,
   ) {}
 
-  async execute(
-    personaUi: PersonaUi,
+  async execute<P extends PersonaUi | null>(
+    personaUi: P,
     foto: FileFoto | null | undefined,
     soloCambiarFoto: boolean,
     removeFoto: boolean,
     onProgress: (porcentaje: number) => void,
-    onResult: (exito: boolean, personaUi: PersonaUi) => void,
+    onResult: (exito: boolean, personaUi: P) => void,
   ): Promise<HttpStream> {
     const url = await this.config.getSessionUsuarioUrlServidor();
     return this.http.uploadFilePersona(url, personaUi, foto ?? null, soloCambiarFoto, removeFoto, onProgress, (exito, valor) => {
@@ -33,7 +33,7 @@ export class UploadPersona {
     });
   }
 
-  private async guardar(personaUi: PersonaUi, valor: MapaJson, removeFoto: boolean): Promise<void> {
+  private async guardar(personaUi: PersonaUi | null, valor: MapaJson, removeFoto: boolean): Promise<void> {
     const respuesta = await this.config.transformarUpdatePersona(valor);
     this.logger.info(`Persona ${JSON.stringify(respuesta)}`);
     // A removed photo is gone even when the server answers no address.
@@ -43,6 +43,7 @@ export class UploadPersona {
     } catch (e) {
       this.logger.severe(`updatePersona unsuccessful: ${errorText(e)}`);
     }
+    if (!personaUi) return;
     personaUi.telefono = respuesta.telefono;
     personaUi.correo = respuesta.correo;
     if (removeFoto || foto) personaUi.foto = foto;
