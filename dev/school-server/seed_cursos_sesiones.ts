@@ -8,7 +8,7 @@ import { ANIO_ACTUAL_ID, DEMO_TEACHER } from './seed';
 import { CURSO_CASOS } from './seed_grading_cases';
 import type { Doc, SchoolStore } from './store';
 
-/** The period type of bimesters I to IV; the first is the school's "Bimestre" type (TIPO_BIMESTRE), the others have no catalogue row. */
+/** The period types of bimesters I to IV; the first is the school's "Bimestre" (TIPO_BIMESTRE). */
 export const TIPOS_BIMESTRE = [350, 352, 353, 354] as const;
 
 export function tipoDeBimestre(bimestre: number): number {
@@ -50,7 +50,8 @@ export function unidadesDelCurso(store: SchoolStore, curso: Curso, bimestre: num
  */
 export function habilitadoProceso(store: SchoolStore, cargaCursoId: number, periodo: Doc): number {
   const abierto = periodo.habilitadoProceso === 1 ? 1 : 0;
-  if (Math.floor((periodo.calendarioAcademicoId as number) / 10) !== ANIO_ACTUAL_ID || cargaCursoId === CURSO_CASOS) return abierto;
+  if (Math.floor((periodo.calendarioAcademicoId as number) / 10) !== ANIO_ACTUAL_ID || cargaCursoId === CURSO_CASOS)
+    return abierto;
   const hoy = Date.parse(`${diaEscolarHoy(store)}T00:00:00Z`);
   const delAnio = store
     .all('calendarioPeriodo')
@@ -62,31 +63,69 @@ export function habilitadoProceso(store: SchoolStore, cargaCursoId: number, peri
 
 /** A tutoring hour of the demo teacher in 2.º A of the current year, for which no syllabus was made. */
 // Functions, not constants: seed.ts imports this module before its own constants exist.
-const tutoria = () => ({ cursoId: 90, cargaAcademicaId: ANIO_ACTUAL_ID * 1000 + 12 * 10 + 1, periodoId: 12, planEstudiosId: 1 });
+const tutoria = () => ({
+  cursoId: 90,
+  cargaAcademicaId: ANIO_ACTUAL_ID * 1000 + 12 * 10 + 1,
+  periodoId: 12,
+  planEstudiosId: 1,
+});
 export const cargaSinSilabo = () => tutoria().cargaAcademicaId * 100 + tutoria().cursoId;
 
 export function sembrarCargaSinSilabo(store: SchoolStore): void {
   const TUTORIA = tutoria();
   const carga = store.get('cargaAcademica', TUTORIA.cargaAcademicaId);
-  const modelo = cargasDemoActuales(store).find((c) => c.cargaAcademicaId === TUTORIA.cargaAcademicaId) ?? cargasDemoActuales(store)[0];
+  const modelo =
+    cargasDemoActuales(store).find((c) => c.cargaAcademicaId === TUTORIA.cargaAcademicaId) ??
+    cargasDemoActuales(store)[0];
   if (!carga || !modelo) return;
   const planCursoId = TUTORIA.periodoId * 100 + TUTORIA.cursoId;
   store.put('curso', TUTORIA.cursoId, {
-    cursoId: TUTORIA.cursoId, nombre: 'Tutoría', estadoId: 1, descripcion: 'Tutoría y orientación educativa', alias: 'TUT', entidadId: 1,
-    nivelAcadId: 2, tipoCursoId: 1, tipoConceptoId: 1, color: '#6D4C41', creditos: '1', totalHP: '1', totalHT: '0', notaAprobatoria: '11',
-    sumilla: null, superId: 0, idServicioLaboratorio: 0, horasLaboratorio: 0, tipoSubcurso: false, foto: null, codigo: 'TUT',
+    cursoId: TUTORIA.cursoId,
+    nombre: 'Tutoría',
+    estadoId: 1,
+    descripcion: 'Tutoría y orientación educativa',
+    alias: 'TUT',
+    entidadId: 1,
+    nivelAcadId: 2,
+    tipoCursoId: 1,
+    tipoConceptoId: 1,
+    color: '#6D4C41',
+    creditos: '1',
+    totalHP: '1',
+    totalHT: '0',
+    notaAprobatoria: '11',
+    sumilla: null,
+    superId: 0,
+    idServicioLaboratorio: 0,
+    horasLaboratorio: 0,
+    tipoSubcurso: false,
+    foto: null,
+    codigo: 'TUT',
   });
-  store.put('planCurso', planCursoId, { planCursoId, cursoId: TUTORIA.cursoId, periodoId: TUTORIA.periodoId, planEstudiosId: TUTORIA.planEstudiosId });
+  store.put('planCurso', planCursoId, {
+    planCursoId,
+    cursoId: TUTORIA.cursoId,
+    periodoId: TUTORIA.periodoId,
+    planEstudiosId: TUTORIA.planEstudiosId,
+  });
   store.put('cargaCurso', cargaSinSilabo(), {
-    ...modelo, cargaCursoId: cargaSinSilabo(), planCursoId, cargaAcademicaId: TUTORIA.cargaAcademicaId,
-    descripcion: 'Tutoría', aulaId: carga.aulaId, grupoId: carga.seccionId,
+    ...modelo,
+    cargaCursoId: cargaSinSilabo(),
+    planCursoId,
+    cargaAcademicaId: TUTORIA.cargaAcademicaId,
+    descripcion: 'Tutoría',
+    aulaId: carga.aulaId,
+    grupoId: carga.seccionId,
   });
 }
 
 /** Re-types the calendars' bimesters and adds what the course road needs; run once the school is seeded. */
 export function sembrarCursosSesiones(store: SchoolStore): void {
   for (const p of store.all('calendarioPeriodo')) {
-    store.put('calendarioPeriodo', p.calendarioPeriodoId as number, { ...p, tipoId: tipoDeBimestre((p.calendarioPeriodoId as number) % 10) });
+    store.put('calendarioPeriodo', p.calendarioPeriodoId as number, {
+      ...p,
+      tipoId: tipoDeBimestre((p.calendarioPeriodoId as number) % 10),
+    });
   }
   sembrarCargaSinSilabo(store);
 }

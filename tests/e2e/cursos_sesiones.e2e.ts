@@ -32,13 +32,19 @@ async function tabCursos(): Promise<Page> {
   await page.getByLabel('CONTRASEÑA', { exact: true }).fill(f.server.demo.password);
   await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
   await page.getByRole('tab', { name: 'Portal docente' }).click(START);
-  await page.getByRole('button', { name: /^Matemática / }).first().waitFor(START);
+  await page
+    .getByRole('button', { name: /^Matemática / })
+    .first()
+    .waitFor(START);
   return page;
 }
 
 /** The demo teacher's course loads of a year, as the school holds them. */
-const cargasDe = (anio: number) => f.server.store.all('cargaCurso').filter((c) => c.empleadoId === DEMO_TEACHER.empleadoId && c.anioAcademicoId === anio);
-const tarjetas = (page: Page) => page.locator('main button[aria-label]');
+const cargasDe = (anio: number) =>
+  f.server.store
+    .all('cargaCurso')
+    .filter((c) => c.empleadoId === DEMO_TEACHER.empleadoId && c.anioAcademicoId === anio);
+const tarjetas = (page: Page) => page.locator('[data-curso]');
 
 function cursoSesiones(): { etiqueta: string } {
   const carga = cargaSesionesDemo(f.server.store)!;
@@ -52,7 +58,7 @@ async function abrirPortal(page: Page): Promise<void> {
 }
 
 describe('the course list tab', () => {
-  it('lists the current year\'s courses, switches year in the drawer, and says a course without syllabus cannot open', async () => {
+  it("lists the year's courses, switches year in the drawer, says a course without syllabus cannot open", async () => {
     const page = await tabCursos();
     await page.waitForTimeout(800);
     expect(await tarjetas(page).count()).toBe(cargasDe(12).length);
@@ -64,7 +70,11 @@ describe('the course list tab', () => {
     await menu.getByRole('combobox', { name: 'Año académico' }).click();
     await shot(page, 'cursos-menu-anio');
     await page.getByRole('option', { name: '2025' }).click();
-    await page.waitForFunction((n) => document.querySelectorAll('main button[aria-label]').length === n, cargasDe(11).length, START);
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-curso]').length === n,
+      cargasDe(11).length,
+      START,
+    );
     await shot(page, 'cursos-2025');
 
     await page.getByRole('button', { name: 'Abrir menú' }).click();
@@ -78,14 +88,29 @@ describe('the course list tab', () => {
 });
 
 describe('the course portal and its sessions', () => {
-  it('refreshes the periods, and with the server refusing says "Sin conexión" and the stored periods serve', async () => {
+  it('refreshes the periods; with the server refusing says "Sin conexión" and the stored ones serve', async () => {
     const page = await tabCursos();
-    f.server.control.setRule('getCalendarioPeriodoCursoFlutter', { delayMs: 1500, times: 1 });
+    f.server.control.setRule('getCalendarioPeriodoCursoFlutter', { delayMs: 1500, times: 2 });
+    // No period stored yet: an overlay covers the portal, and its back arrow still closes it.
+    await abrirPortal(page);
+    await page.getByTestId('ars-progress').waitFor(START);
+    await page.getByRole('button', { name: 'Atrás' }).click();
+    await page.getByTestId('ars-progress').waitFor({ state: 'detached', ...START });
+    await page.getByRole('heading', { name: 'Portal docente' }).waitFor(START);
     await abrirPortal(page);
     await page.getByText('Actualizando bimestres o trimestres').waitFor(START);
     await shot(page, 'portal-actualizando');
     await page.getByText('Actualizando bimestres o trimestres').waitFor({ state: 'detached', ...START });
-    const tiles = ['Sesiones', 'Tareas', 'Evaluación', 'Resultado', 'Grupos', 'Asistencia', 'Comunicados', 'Notificaciones'];
+    const tiles = [
+      'Sesiones',
+      'Tareas',
+      'Evaluación',
+      'Resultado',
+      'Grupos',
+      'Asistencia',
+      'Comunicados',
+      'Notificaciones',
+    ];
     for (const t of tiles) expect(await page.getByRole('button', { name: t, exact: true }).isVisible()).toBe(true);
     expect(await page.getByText('Sin conexión', { exact: true }).count()).toBe(0);
     await shot(page, 'portal');
@@ -105,7 +130,7 @@ describe('the course portal and its sessions', () => {
     await page.context().close();
   });
 
-  it('lists each period\'s units, shows the rest with "Ver más sesiones", and reports a session done with its evaluations', async () => {
+  it('lists each period\'s units, "Ver más sesiones" shows the rest, a session is reported done', async () => {
     const page = await tabCursos();
     await abrirPortal(page);
     await page.getByRole('button', { name: 'Sesiones', exact: true }).click();
@@ -145,6 +170,24 @@ describe('the course portal and its sessions', () => {
     expect(listas.reduce((n, k) => n + enviado[k].length, 0)).toBe(marcadas);
     expect(marcadas).toBeGreaterThan(1);
     await shot(page, 'sesion-hecha');
+    await page.context().close();
+  });
+
+  it('offline, a period never loaded says so; once back online the list loads by itself', async () => {
+    const page = await tabCursos();
+    await abrirPortal(page);
+    await page.getByRole('button', { name: 'Sesiones', exact: true }).click();
+    await page.getByRole('heading', { name: /^U3: / }).waitFor(START);
+    await page.context().setOffline(true);
+    await page.getByRole('status').filter({ hasText: 'Sin conexión' }).waitFor(START);
+    await page.getByRole('tab', { name: 'III Bimestre', exact: true }).click();
+    await page.getByText('Lista vacía, revise su conexión a Internet').waitFor(START);
+    const lista = page.locator('[data-route="Curso/Sesion"] main');
+    expect(await lista.getByText('Sin conexión', { exact: true }).count()).toBe(1);
+    await shot(page, 'sesiones-sin-conexion');
+    await page.context().setOffline(false);
+    await page.getByRole('heading', { name: /^U5: / }).waitFor({ timeout: 30000 });
+    expect(await lista.getByText('Sin conexión', { exact: true }).count()).toBe(0);
     await page.context().close();
   });
 });

@@ -209,7 +209,9 @@ export const SIGN_IN_PROCEDURES: ProcedureTable = {
       periods.map((p) => ({
         ...wire(p),
         cargaCursoId,
-        habilitadoProceso: grading.cerrado(cargaCursoId, p.calendarioPeriodoId as number) ? 0 : habilitadoProceso(store, cargaCursoId, p),
+        habilitadoProceso: grading.cerrado(cargaCursoId, p.calendarioPeriodoId as number)
+          ? 0
+          : habilitadoProceso(store, cargaCursoId, p),
       })),
     );
   },

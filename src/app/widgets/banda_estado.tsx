@@ -10,7 +10,18 @@ export function BandaEstado({ tipo, texto }: { tipo: keyof typeof ESTILOS; texto
   const e = ESTILOS[tipo];
   return (
     <Box
-      sx={{ maxWidth: 600, height: 45, mx: 'auto', my: 1, borderRadius: 2, bgcolor: e.fondo, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}
+      sx={{
+        maxWidth: 600,
+        height: 45,
+        mx: 'auto',
+        my: 1,
+        borderRadius: 2,
+        bgcolor: e.fondo,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1,
+      }}
     >
       <CircularProgress size={14} thickness={5} sx={{ color: e.texto }} aria-hidden />
       <Typography sx={{ color: e.texto, fontWeight: 700 }}>{texto}</Typography>

@@ -17,9 +17,19 @@ export interface BarraColapsableProps {
   /** Something at the right end, given its size. */
   final?: (tamano: number) => ReactNode;
   onBack: () => void;
+  /** Stays above a progress overlay, so its back arrow can still close the screen. */
+  sobreCapa?: boolean;
 }
 
-export function BarraColapsable({ opacidad, titulo, subtitulo, icono, final, onBack }: BarraColapsableProps) {
+export function BarraColapsable({
+  opacidad,
+  titulo,
+  subtitulo,
+  icono,
+  final,
+  onBack,
+  sobreCapa = false,
+}: BarraColapsableProps) {
   const entre = (a: number, b: number) => a + (b - a) * opacidad;
   return (
     <Box
@@ -29,7 +39,7 @@ export function BarraColapsable({ opacidad, titulo, subtitulo, icono, final, onB
         top: 0,
         left: 0,
         right: 0,
-        zIndex: 2,
+        zIndex: sobreCapa ? 1301 : 2,
         height: BARRA_ALTO,
         display: 'flex',
         alignItems: 'center',

@@ -6,7 +6,13 @@ import type { ProcedureRule } from '../../../dev/school-server/control';
 import { cargaSesionesDemo, cargaSinSilabo, TIPOS_BIMESTRE } from '../../../dev/school-server/seed_cursos_sesiones';
 import { MoorCalendarioPeriodoRepository } from '../../data/repositories/moor/moor_calendario_periodo_repository';
 import { MoorUnidadSesionRepository } from '../../data/repositories/moor/moor_unidad_sesion_repository';
-import { EvaluacionFirebaseTipoUi, PrivilegioMenuCursoUi, SesionEstado, type CursoUi, type UnidadUi } from '../entities';
+import {
+  EvaluacionFirebaseTipoUi,
+  PrivilegioMenuCursoUi,
+  SesionEstado,
+  type CursoUi,
+  type UnidadUi,
+} from '../entities';
 import { GetAnioAcademicoName, GetAnioAcademicoNameParams } from './get_anio_academico_name';
 import { GetCalendarioPeriodo, GetCalendarioPeriodoParams } from './get_calendario_periodo';
 import { GetCursosByNameAnio, GetCursosByNameAnioParams } from './get_cursos_by_name_anio';
@@ -37,8 +43,12 @@ async function cursoSesiones(): Promise<CursoUi> {
 }
 
 const refrescar = (c: CursoUi) =>
-  corre(new UpdateCalendarioPeriodo(s.config, periodosRepo(), s.http), new UpdateCalendarioPeriodoParams(c.cargaCursoId!, c.programaEduId!, c.idAnioAcademico!));
-const periodos = (c: CursoUi) => corre(new GetCalendarioPeriodo(periodosRepo()), new GetCalendarioPeriodoParams(c.cargaCursoId!));
+  corre(
+    new UpdateCalendarioPeriodo(s.config, periodosRepo(), s.http),
+    new UpdateCalendarioPeriodoParams(c.cargaCursoId!, c.programaEduId!, c.idAnioAcademico!),
+  );
+const periodos = (c: CursoUi) =>
+  corre(new GetCalendarioPeriodo(periodosRepo()), new GetCalendarioPeriodoParams(c.cargaCursoId!));
 const unidades = (tipoId: number | undefined, c: CursoUi) =>
   corre(new GetUnidadSesion(s.config, s.http, unidadesRepo()), new GetUnidadSesionParams(tipoId, c.silaboEventoId));
 const forma = (lista: UnidadUi[]) => lista.map((u) => [u.nroUnidad, u.sesionUiList!.length]);
@@ -46,11 +56,14 @@ const forma = (lista: UnidadUi[]) => lista.map((u) => [u.nroUnidad, u.sesionUiLi
 beforeEach(() => setFechaHoy(s.server.store, '2026-05-20'));
 
 describe('the course list', () => {
-  it('lists the current year\'s courses by name, the course load without a syllabus with syllabus 0', async () => {
+  it("lists the current year's courses by name, the course load without a syllabus with syllabus 0", async () => {
     const cursos = await cursosDelAnioActual();
     expect(cursos.every((c) => c.idAnioAcademico === 12)).toBe(true);
     expect(cursos.map((c) => c.nombreCurso)).toEqual([...cursos.map((c) => c.nombreCurso!)].sort());
-    expect(cursos.find((c) => c.cargaCursoId === cargaSinSilabo())).toMatchObject({ nombreCurso: 'Tutoría', silaboEventoId: 0 });
+    expect(cursos.find((c) => c.cargaCursoId === cargaSinSilabo())).toMatchObject({
+      nombreCurso: 'Tutoría',
+      silaboEventoId: 0,
+    });
     expect(cursos.filter((c) => c.silaboEventoId !== 0).length).toBeGreaterThan(2);
   });
 });
@@ -69,7 +82,7 @@ describe('GetPrivilegiosMenuCurso', () => {
 });
 
 describe('the periods of a course', () => {
-  it('a refresh stores one period type per bimester, only the current bimester open, and it is the one shown first', async () => {
+  it('a refresh stores one period type per bimester, only the current one open and shown first', async () => {
     const curso = await cursoSesiones();
     expect(await refrescar(curso)).toMatchObject({ offline: false, errorServidor: false });
     const r = await periodos(curso);
@@ -97,12 +110,19 @@ describe('the periods of a course', () => {
 });
 
 describe('GetUnidadSesion', () => {
-  it('each bimester lists its own units; the long unit has five sessions, a later bimester a unit without any', async () => {
+  it('each bimester lists its units; a long unit has five sessions, a later bimester an empty unit', async () => {
     const curso = await cursoSesiones();
     const [i, ii] = await Promise.all([unidades(TIPOS_BIMESTRE[0], curso), unidades(TIPOS_BIMESTRE[1], curso)]);
     expect([i.offline, i.errorServidor]).toEqual([false, false]);
-    expect(forma(i.unidadUiList)).toEqual([[1, 5], [2, 3]]);
-    expect(forma(ii.unidadUiList)).toEqual([[3, 5], [4, 3], [10, 0]]);
+    expect(forma(i.unidadUiList)).toEqual([
+      [1, 5],
+      [2, 3],
+    ]);
+    expect(forma(ii.unidadUiList)).toEqual([
+      [3, 5],
+      [4, 3],
+      [10, 0],
+    ]);
   });
 
   it('a period type below 1 asks nothing and lists nothing', async () => {
@@ -135,24 +155,49 @@ describe('reporting a session done', () => {
   const evaluaciones = (x: Awaited<ReturnType<typeof sesionConTarea>>) =>
     corre(
       new GetEvaluacionSesionesFirebase(s.config, s.http, unidadesRepo()),
-      new GetEvaluacionSesionesFirebaseParams(x.curso.silaboEventoId, x.periodo.tipoId, x.sesion.unidadAprendizajeId, x.sesion),
+      new GetEvaluacionSesionesFirebaseParams(
+        x.curso.silaboEventoId,
+        x.periodo.tipoId,
+        x.sesion.unidadAprendizajeId,
+        x.sesion,
+      ),
     );
 
-  it('groups the evaluations by kind in the order first met, and sends the chosen ones: the server keeps them', async () => {
+  it('groups the evaluations by kind in the order met, and sends the chosen ones: the server keeps them', async () => {
     const x = await sesionConTarea();
     const r = await evaluaciones(x);
     const todas = unidadesRepo().transformarEvaluacionesData(
-      await s.http.getFirebaseGetEvaluaciones(s.server.schoolUrl, x.curso.silaboEventoId, x.periodo.tipoId, x.sesion.unidadAprendizajeId, x.sesion.sesionAprendizajeId),
+      await s.http.getFirebaseGetEvaluaciones(
+        s.server.schoolUrl,
+        x.curso.silaboEventoId,
+        x.periodo.tipoId,
+        x.sesion.unidadAprendizajeId,
+        x.sesion.sesionAprendizajeId,
+      ),
     );
     expect([...r.evaluaciones.keys()]).toEqual([...new Set(todas.map((e) => e.tipo))]);
     expect(r.evaluaciones.get(EvaluacionFirebaseTipoUi.TAREA)).toHaveLength(1);
     const elegidas = [...r.evaluaciones.values()].flat().filter((e) => e.tipo !== EvaluacionFirebaseTipoUi.TAREAUNIDAD);
-    const res = await new UpdateSesionEstado(s.config, s.http, () => undefined).execute(x.curso, x.sesion, x.periodo, elegidas);
+    const res = await new UpdateSesionEstado(s.config, s.http, () => undefined).execute(
+      x.curso,
+      x.sesion,
+      x.periodo,
+      elegidas,
+    );
     expect(res).toMatchObject({ success: true, offline: false });
     expect(x.sesion.estadoEjecucion).toBe(SesionEstado.HECHO);
     const enviado = s.server.control.lastRequest('saveEstadoSesion2')!.parameters as Record<string, unknown>;
-    expect(enviado).toMatchObject({ vint_SilaboId: x.curso.silaboEventoId, vint_PeriodoId: x.periodo.tipoId, vint_SesionId: x.sesion.sesionAprendizajeId, vint_CalendarioPeriodoId: x.periodo.calendarioPeriodoId });
-    expect((enviado.vlst_TareaList as unknown[]).length + (enviado.vlst_PreguntaList as unknown[]).length + (enviado.vlst_InstrumentoList as unknown[]).length).toBe(elegidas.length);
+    expect(enviado).toMatchObject({
+      vint_SilaboId: x.curso.silaboEventoId,
+      vint_PeriodoId: x.periodo.tipoId,
+      vint_SesionId: x.sesion.sesionAprendizajeId,
+      vint_CalendarioPeriodoId: x.periodo.calendarioPeriodoId,
+    });
+    expect(
+      (enviado.vlst_TareaList as unknown[]).length +
+        (enviado.vlst_PreguntaList as unknown[]).length +
+        (enviado.vlst_InstrumentoList as unknown[]).length,
+    ).toBe(elegidas.length);
     const despues = (await unidades(x.periodo.tipoId!, x.curso)).unidadUiList[0].sesionUiList![1];
     expect(despues.estadoEjecucion).toBe(SesionEstado.HECHO);
   });
@@ -169,21 +214,63 @@ describe('reporting a session done', () => {
   });
 
   const d = (valor: unknown): ProcedureRule => ({ body: { Successful: true, Value: valor } });
-  it.each<[string, ProcedureRule, { success: boolean; offline: boolean; preguntaIdList: string[]; tareaIdList: string[]; instrumentoIdList: number[] }]>([
-    ['"Exito" true marks it done even with errors listed', d({ d: { response: { Exito: true }, errores: [{ TareaId: 'T9' }] } }), { success: true, offline: false, preguntaIdList: [], tareaIdList: [], instrumentoIdList: [] }],
+  it.each<
+    [
+      string,
+      ProcedureRule,
+      {
+        success: boolean;
+        offline: boolean;
+        preguntaIdList: string[];
+        tareaIdList: string[];
+        instrumentoIdList: number[];
+      },
+    ]
+  >([
+    [
+      '"Exito" true marks it done even with errors listed',
+      d({ d: { response: { Exito: true }, errores: [{ TareaId: 'T9' }] } }),
+      { success: true, offline: false, preguntaIdList: [], tareaIdList: [], instrumentoIdList: [] },
+    ],
     [
       'a refusal names the evaluations by the first key each entry holds',
-      d({ d: { response: { Exito: false }, errores: [{ TareaId: 'T1', InstrumentoEvalId: 5 }, { PreguntaPortalAlumnoId: 'P1' }, { InstrumentoEvalId: 7 }] } }),
+      d({
+        d: {
+          response: { Exito: false },
+          errores: [
+            { TareaId: 'T1', InstrumentoEvalId: 5 },
+            { PreguntaPortalAlumnoId: 'P1' },
+            { InstrumentoEvalId: 7 },
+          ],
+        },
+      }),
       { success: false, offline: false, preguntaIdList: ['P1'], tareaIdList: ['T1'], instrumentoIdList: [7] },
     ],
-    ['an answer without "response"', d({ d: {} }), { success: false, offline: false, preguntaIdList: [], tareaIdList: [], instrumentoIdList: [] }],
-    ['an answer without a value', { body: { Successful: true } }, { success: false, offline: false, preguntaIdList: [], tareaIdList: [], instrumentoIdList: [] }],
-    ['the connection dropped', { drop: true }, { success: false, offline: true, preguntaIdList: [], tareaIdList: [], instrumentoIdList: [] }],
+    [
+      'an answer without "response"',
+      d({ d: {} }),
+      { success: false, offline: false, preguntaIdList: [], tareaIdList: [], instrumentoIdList: [] },
+    ],
+    [
+      'an answer without a value',
+      { body: { Successful: true } },
+      { success: false, offline: false, preguntaIdList: [], tareaIdList: [], instrumentoIdList: [] },
+    ],
+    [
+      'the connection dropped',
+      { drop: true },
+      { success: false, offline: true, preguntaIdList: [], tareaIdList: [], instrumentoIdList: [] },
+    ],
   ])('%s', async (_caso, regla, esperado) => {
     const x = await sesionConTarea();
     const antes = x.sesion.estadoEjecucion;
     s.server.control.setRule('saveEstadoSesion2', regla);
-    const res = await new UpdateSesionEstado(s.config, s.http, () => undefined).execute(x.curso, x.sesion, x.periodo, []);
+    const res = await new UpdateSesionEstado(s.config, s.http, () => undefined).execute(
+      x.curso,
+      x.sesion,
+      x.periodo,
+      [],
+    );
     expect({ ...res }).toEqual(esperado);
     expect(x.sesion.estadoEjecucion).toBe(esperado.success ? SesionEstado.HECHO : antes);
   });
@@ -191,8 +278,15 @@ describe('reporting a session done', () => {
   it('the server refuses an evaluation of another session and names it', async () => {
     const x = await sesionConTarea();
     const otra = { ...x, sesion: x.unidad.sesionUiList![0] };
-    const ajenas = [...(await evaluaciones(otra)).evaluaciones.values()].flat().filter((e) => e.tipo === EvaluacionFirebaseTipoUi.PREGUNTA);
-    const res = await new UpdateSesionEstado(s.config, s.http, () => undefined).execute(x.curso, x.sesion, x.periodo, ajenas);
+    const ajenas = [...(await evaluaciones(otra)).evaluaciones.values()]
+      .flat()
+      .filter((e) => e.tipo === EvaluacionFirebaseTipoUi.PREGUNTA);
+    const res = await new UpdateSesionEstado(s.config, s.http, () => undefined).execute(
+      x.curso,
+      x.sesion,
+      x.periodo,
+      ajenas,
+    );
     expect([res.success, res.preguntaIdList]).toEqual([false, ajenas.map((e) => e.id)]);
   });
 });

@@ -15,7 +15,9 @@ export class GetAnioAcademicoName extends UseCase<GetAnioAcademicoNameResponse, 
     super('GetAnioAcademicoName');
   }
 
-  override async buildUseCaseStream(_params: GetAnioAcademicoNameParams): Promise<Stream<GetAnioAcademicoNameResponse>> {
+  override async buildUseCaseStream(
+    _params: GetAnioAcademicoNameParams,
+  ): Promise<Stream<GetAnioAcademicoNameResponse>> {
     const controller = new StreamController<GetAnioAcademicoNameResponse>();
     try {
       controller.add(new GetAnioAcademicoNameResponse(await this.config.getAnioAcademicoList()));

@@ -13,7 +13,9 @@ export class GetCursosByNameAnioResponse {
 }
 
 export class GetCursosByNameAnio extends UseCase<GetCursosByNameAnioResponse, GetCursosByNameAnioParams> {
-  constructor(private readonly config: Pick<ConfiguracionRepository, 'getSessionEmpleadoId' | 'getCursosListByNombreAnio'>) {
+  constructor(
+    private readonly config: Pick<ConfiguracionRepository, 'getSessionEmpleadoId' | 'getCursosListByNombreAnio'>,
+  ) {
     super('GetCursosByNameAnio');
   }
 
@@ -21,7 +23,9 @@ export class GetCursosByNameAnio extends UseCase<GetCursosByNameAnioResponse, Ge
     const controller = new StreamController<GetCursosByNameAnioResponse>();
     try {
       const empleadoId = await this.config.getSessionEmpleadoId();
-      controller.add(new GetCursosByNameAnioResponse(await this.config.getCursosListByNombreAnio(empleadoId, params.nombreAnio)));
+      controller.add(
+        new GetCursosByNameAnioResponse(await this.config.getCursosListByNombreAnio(empleadoId, params.nombreAnio)),
+      );
       controller.close();
     } catch (e) {
       controller.addError(e);

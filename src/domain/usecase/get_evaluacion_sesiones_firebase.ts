@@ -38,7 +38,10 @@ export function agruparPorTipo(lista: readonly EvaluacionFirebaseSesionUi[]): Ev
   return mapa;
 }
 
-export class GetEvaluacionSesionesFirebase extends UseCase<GetEvaluacionSesionesFirebaseResponse, GetEvaluacionSesionesFirebaseParams> {
+export class GetEvaluacionSesionesFirebase extends UseCase<
+  GetEvaluacionSesionesFirebaseResponse,
+  GetEvaluacionSesionesFirebaseParams
+> {
   constructor(
     private readonly config: Pick<ConfiguracionRepository, 'getSessionUsuarioUrlServidor'>,
     private readonly http: Pick<HttpDatosRepository, 'getFirebaseGetEvaluaciones'>,
@@ -47,7 +50,9 @@ export class GetEvaluacionSesionesFirebase extends UseCase<GetEvaluacionSesiones
     super('GetEvaluacionSesionesFirebase');
   }
 
-  override async buildUseCaseStream(p: GetEvaluacionSesionesFirebaseParams): Promise<Stream<GetEvaluacionSesionesFirebaseResponse>> {
+  override async buildUseCaseStream(
+    p: GetEvaluacionSesionesFirebaseParams,
+  ): Promise<Stream<GetEvaluacionSesionesFirebaseResponse>> {
     const controller = new StreamController<GetEvaluacionSesionesFirebaseResponse>();
     let offline = false;
     let errorServidor = false;
@@ -55,7 +60,13 @@ export class GetEvaluacionSesionesFirebase extends UseCase<GetEvaluacionSesiones
     try {
       const url = await this.config.getSessionUsuarioUrlServidor();
       const sesionId = p.sesionUi?.sesionAprendizajeId;
-      const answer = await this.http.getFirebaseGetEvaluaciones(url, p.silaboEventoId, p.tipoPeriodoId, p.unidadAprendizajeId, sesionId);
+      const answer = await this.http.getFirebaseGetEvaluaciones(
+        url,
+        p.silaboEventoId,
+        p.tipoPeriodoId,
+        p.unidadAprendizajeId,
+        sesionId,
+      );
       if (answer == null) errorServidor = true;
       else evaluaciones = agruparPorTipo(this.unidades.transformarEvaluacionesData(answer));
     } catch {

@@ -63,6 +63,10 @@ export class GetUnidadSesion extends UseCase<GetUnidadSesionResponse, GetUnidadS
     } catch {
       offline = true;
     }
-    return new GetUnidadSesionResponse(errorServidor, offline, await this.unidades.getUnidadSesion(tipoId, silaboEventoId));
+    return new GetUnidadSesionResponse(
+      errorServidor,
+      offline,
+      await this.unidades.getUnidadSesion(tipoId, silaboEventoId),
+    );
   }
 }

@@ -31,7 +31,9 @@ export class UpdateCalendarioPeriodo extends UseCase<UpdateCalendarioPeridoRespo
     super('UpdateCalendarioPeriodo');
   }
 
-  override async buildUseCaseStream(params: UpdateCalendarioPeriodoParams): Promise<Stream<UpdateCalendarioPeridoResponse>> {
+  override async buildUseCaseStream(
+    params: UpdateCalendarioPeriodoParams,
+  ): Promise<Stream<UpdateCalendarioPeridoResponse>> {
     const controller = new StreamController<UpdateCalendarioPeridoResponse>();
     try {
       const url = await this.config.getSessionUsuarioUrlServidor();
@@ -52,7 +54,12 @@ export class UpdateCalendarioPeriodo extends UseCase<UpdateCalendarioPeridoRespo
 
   private async servidor(url: string, p: UpdateCalendarioPeriodoParams): Promise<UpdateCalendarioPeridoResponse> {
     try {
-      const answer = await this.http.getCalendarioPeriodoCursoFlutter(url, p.anioAcademicoId, p.programaEducativoId, p.cargaCursoId);
+      const answer = await this.http.getCalendarioPeriodoCursoFlutter(
+        url,
+        p.anioAcademicoId,
+        p.programaEducativoId,
+        p.cargaCursoId,
+      );
       if (answer == null) return new UpdateCalendarioPeridoResponse(false, true);
       await this.periodos.saveCalendarioPeriodoCurso(answer, p.cargaCursoId);
       return new UpdateCalendarioPeridoResponse(false, false);

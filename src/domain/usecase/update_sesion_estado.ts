@@ -1,7 +1,13 @@
 // Reports a session done with the evaluations the teacher kept ticked. The server decides; on its yes the
 // session shown becomes HECHO (the stored row waits for the next download), on its no it names the refused
 // evaluations.
-import { SesionEstado, type CalendarioPeriodoUi, type CursoUi, type EvaluacionFirebaseSesionUi, type SesionUi } from '../entities';
+import {
+  SesionEstado,
+  type CalendarioPeriodoUi,
+  type CursoUi,
+  type EvaluacionFirebaseSesionUi,
+  type SesionUi,
+} from '../entities';
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
 import { errorText } from './logger';
@@ -22,7 +28,10 @@ const esMapa = (v: unknown): v is Mapa => typeof v === 'object' && v !== null &&
 
 export class UpdateSesionEstado {
   constructor(
-    private readonly config: Pick<ConfiguracionRepository, 'getSessionUsuarioUrlServidor' | 'getSessionUsuarioId' | 'getSessionPersonaId'>,
+    private readonly config: Pick<
+      ConfiguracionRepository,
+      'getSessionUsuarioUrlServidor' | 'getSessionUsuarioId' | 'getSessionPersonaId'
+    >,
     private readonly http: Pick<HttpDatosRepository, 'saveEstadoSesion2'>,
     private readonly print: Print = printConsola,
   ) {}
@@ -50,7 +59,8 @@ export class UpdateSesionEstado {
       });
       const d = answer?.d;
       const response = esMapa(d) ? d.response : undefined;
-      if (!esMapa(d) || !esMapa(response)) return new UpdateSesionResponse(false, false, preguntas, tareas, instrumentos);
+      if (!esMapa(d) || !esMapa(response))
+        return new UpdateSesionResponse(false, false, preguntas, tareas, instrumentos);
       this.print('saveEstadoSesion2 :3');
       if (response.Exito === true) {
         if (sesionUi) sesionUi.estadoEjecucion = SesionEstado.HECHO;
@@ -63,7 +73,8 @@ export class UpdateSesionEstado {
         if (!esMapa(e)) continue;
         if ('PreguntaPortalAlumnoId' in e) preguntas.push(String(e.PreguntaPortalAlumnoId));
         else if ('TareaId' in e) tareas.push(String(e.TareaId));
-        else if ('InstrumentoEvalId' in e && Number.isFinite(Number(e.InstrumentoEvalId))) instrumentos.push(Number(e.InstrumentoEvalId));
+        else if ('InstrumentoEvalId' in e && Number.isFinite(Number(e.InstrumentoEvalId)))
+          instrumentos.push(Number(e.InstrumentoEvalId));
       }
       return new UpdateSesionResponse(false, false, preguntas, tareas, instrumentos);
     } catch (e) {

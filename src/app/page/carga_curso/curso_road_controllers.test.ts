@@ -19,9 +19,13 @@ describe('the course list tab', () => {
     return c;
   }
 
-  it('chooses the current year first and lists its courses; another name lists that year\'s', async () => {
+  it("chooses the current year first and lists its courses; another name lists that year's", async () => {
     const c = await abierta();
-    expect([c.nombresAnioAcademico, c.nombreAnioAcademico, c.usuarioUi?.usuarioId]).toEqual([['2026', '2025'], '2026', DEMO_TEACHER.usuarioId]);
+    expect([c.nombresAnioAcademico, c.nombreAnioAcademico, c.usuarioUi?.usuarioId]).toEqual([
+      ['2026', '2025'],
+      '2026',
+      DEMO_TEACHER.usuarioId,
+    ]);
     expect(c.cursos.every((k) => k.idAnioAcademico === 12)).toBe(true);
     c.onSelectAnioAcademico('2025');
     expect(c.progreso).toBe(true);
@@ -57,7 +61,11 @@ describe('the course portal', () => {
     await vi.waitFor(() => expect(c.progreso).toBe(true));
     expect(c.actualizandoPeriodos).toBe(true);
     await vi.waitFor(() => expect(c.actualizandoPeriodos).toBe(false));
-    expect([c.progreso, c.periodosActualizados, c.privilegios]).toEqual([false, true, [...PrivilegioMenuCursoUi.values]]);
+    expect([c.progreso, c.periodosActualizados, c.privilegios]).toEqual([
+      false,
+      true,
+      [...PrivilegioMenuCursoUi.values],
+    ]);
     expect(await periodos.getCalendarioPeriodos(curso.cargaCursoId!)).toHaveLength(4);
   });
 
@@ -66,7 +74,10 @@ describe('the course portal', () => {
     ['answered without a value', { body: { Successful: true } }],
   ])('a refresh %s says so, with the stored periods kept and no overlay', async (_caso, regla) => {
     const { c, periodos, curso } = await abrir();
-    await periodos.saveCalendarioPeriodoCurso(await s.http.getCalendarioPeriodoCursoFlutter(s.server.schoolUrl, 12, curso.programaEduId!, curso.cargaCursoId!), curso.cargaCursoId!);
+    await periodos.saveCalendarioPeriodoCurso(
+      await s.http.getCalendarioPeriodoCursoFlutter(s.server.schoolUrl, 12, curso.programaEduId!, curso.cargaCursoId!),
+      curso.cargaCursoId!,
+    );
     s.server.control.setRule('getCalendarioPeriodoCursoFlutter', regla);
     c.onInitState();
     await vi.waitFor(() => expect(c.actualizandoPeriodos).toBe(false));

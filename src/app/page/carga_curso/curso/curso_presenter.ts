@@ -23,7 +23,10 @@ export class CursoPresenter extends Presenter {
   private readonly getPrivilegiosMenuCurso: GetPrivilegiosMenuCurso;
   updateCalendarioPeridoOnComplete!: (errorServidor: boolean | undefined, offline: boolean | undefined) => void;
   updateCalendarioPeridoOnError!: (error: unknown) => void;
-  getCalendarioPeriodoOnComplete!: (periodos: CalendarioPeriodoUi[] | undefined, elegido: CalendarioPeriodoUi | undefined) => void;
+  getCalendarioPeriodoOnComplete!: (
+    periodos: CalendarioPeriodoUi[] | undefined,
+    elegido: CalendarioPeriodoUi | undefined,
+  ) => void;
   getCalendarioPeriodoOnError!: (error: unknown) => void;
 
   constructor(config: ConfiguracionRepository, periodos: CalendarioPeriodoRepository, http: HttpDatosRepository) {
@@ -34,7 +37,10 @@ export class CursoPresenter extends Presenter {
   }
 
   getCalendarioPeriodo(cursoUi: CursoUi): void {
-    void this.getCalendarioPeriodoCase.execute(new _GetCalendarioPeriodoCase(this), new GetCalendarioPeriodoParams(cursoUi.cargaCursoId ?? 0));
+    void this.getCalendarioPeriodoCase.execute(
+      new _GetCalendarioPeriodoCase(this),
+      new GetCalendarioPeriodoParams(cursoUi.cargaCursoId ?? 0),
+    );
   }
 
   updateCalendarioPeriodo(c: CursoUi): void {

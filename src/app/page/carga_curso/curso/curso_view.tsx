@@ -44,10 +44,23 @@ export function CursoView({ usuarioUi, cursoUi, anioAcademicoUi }: CursoViewProp
           }}
           sx={{ position: 'absolute', inset: 0, overflowY: 'auto', px: 2, pt: `${BARRA_ALTO + 8}px` }}
         >
-          {controller.actualizandoPeriodos ? <BandaEstado tipo="actualizando" texto="Actualizando bimestres o trimestres" /> : null}
-          {!controller.actualizandoPeriodos && !controller.periodosActualizados ? <BandaEstado tipo="sinConexion" texto="Sin conexión" /> : null}
+          {controller.actualizandoPeriodos ? (
+            <BandaEstado tipo="actualizando" texto="Actualizando bimestres o trimestres" />
+          ) : null}
+          {!controller.actualizandoPeriodos && !controller.periodosActualizados ? (
+            <BandaEstado tipo="sinConexion" texto="Sin conexión" />
+          ) : null}
           <CabeceraCurso cursoUi={cursoUi} />
-          <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(140px, 1fr))', gap: 2, maxWidth: 900, mx: 'auto', my: 2 }}>
+          <Box
+            sx={{
+              display: 'grid',
+              gridTemplateColumns: 'repeat(auto-fill, minmax(140px, 1fr))',
+              gap: 2,
+              maxWidth: 900,
+              mx: 'auto',
+              my: 2,
+            }}
+          >
             {controller.privilegios.map((p) => (
               <TileMenu key={p.name} privilegio={p} onTap={abrir} />
             ))}
@@ -60,10 +73,16 @@ export function CursoView({ usuarioUi, cursoUi, anioAcademicoUi }: CursoViewProp
         titulo={cursoUi.nombreCurso ?? ''}
         subtitulo={cursoUi.periodoSeccion}
         onBack={() => cerrar()}
+        sobreCapa
         final={(t) => <LogoInstitucion foto={anioAcademicoUi?.georeferenciaUi?.entidadUi?.foto} tamano={t} />}
       />
       {controller.progreso ? (
-        <ArsProgressWidget fadeDuration={500} backdropColor={0x33000000} dismissable onDismiss={(tapped) => !tapped && controller.cerrarProgreso()} />
+        <ArsProgressWidget
+          fadeDuration={500}
+          backdropColor={0x33000000}
+          dismissable
+          onDismiss={(tapped) => !tapped && controller.cerrarProgreso()}
+        />
       ) : null}
     </Box>
   );
@@ -73,7 +92,14 @@ function LogoInstitucion({ foto, tamano }: { foto: string | null | undefined; ta
   if (!foto) return null;
   return (
     <Box sx={{ width: tamano, height: tamano, borderRadius: '50%', overflow: 'hidden', flex: `0 0 ${tamano}px` }}>
-      <FancyShimmerImage imageUrl={foto} width={tamano} height={tamano} boxFit="cover" errorView={<SchoolOutlined aria-hidden />} alt="" />
+      <FancyShimmerImage
+        imageUrl={foto}
+        width={tamano}
+        height={tamano}
+        boxFit="cover"
+        errorView={<SchoolOutlined aria-hidden />}
+        alt=""
+      />
     </Box>
   );
 }
@@ -99,11 +125,32 @@ function CabeceraCurso({ cursoUi }: { cursoUi: CursoUi }) {
         </Box>
       ) : null}
       <Box sx={{ position: 'absolute', inset: 0, bgcolor: colorCurso(cursoUi.color1, 0.6) }} />
-      <Box sx={{ position: 'absolute', inset: 0, p: 2, display: 'flex', flexDirection: 'column', '& .MuiTypography-root': { color: '#ffffff' } }}>
-        <Box sx={{ alignSelf: 'flex-start', px: 1.5, py: 0.25, borderRadius: 8, bgcolor: cursoUi.color3 ? colorCurso(cursoUi.color3, 1) : 'grey.700', fontSize: 12, fontWeight: 700 }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          p: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          '& .MuiTypography-root': { color: '#ffffff' },
+        }}
+      >
+        <Box
+          sx={{
+            alignSelf: 'flex-start',
+            px: 1.5,
+            py: 0.25,
+            borderRadius: 8,
+            bgcolor: cursoUi.color3 ? colorCurso(cursoUi.color3, 1) : 'grey.700',
+            fontSize: 12,
+            fontWeight: 700,
+          }}
+        >
           Nuevo
         </Box>
-        <Typography sx={{ whiteSpace: 'pre-line', fontWeight: 800, fontSize: 18, lineHeight: 1.2, mt: 1 }}>{'Enseñanza\ncon un enfoque\npor competencias'}</Typography>
+        <Typography sx={{ whiteSpace: 'pre-line', fontWeight: 800, fontSize: 18, lineHeight: 1.2, mt: 1 }}>
+          {'Enseñanza\ncon un enfoque\npor competencias'}
+        </Typography>
         <Typography sx={{ mt: 'auto', fontSize: 13, display: 'flex', alignItems: 'center', gap: 0.5 }}>
           Haga clic en evaluación y experimente <ArrowForwardRounded sx={{ fontSize: 16 }} aria-hidden />
         </Typography>
@@ -112,16 +159,41 @@ function CabeceraCurso({ cursoUi }: { cursoUi: CursoUi }) {
   );
 }
 
-function TileMenu({ privilegio, onTap }: { privilegio: PrivilegioMenuCursoUi; onTap: (p: PrivilegioMenuCursoUi) => void }) {
+function TileMenu({
+  privilegio,
+  onTap,
+}: {
+  privilegio: PrivilegioMenuCursoUi;
+  onTap: (p: PrivilegioMenuCursoUi) => void;
+}) {
   const tile = TILES_CURSO.get(privilegio);
   if (!tile) return null;
   const Icono = tile.icon;
   return (
     <ButtonBase
       onClick={() => onTap(privilegio)}
-      sx={{ bgcolor: '#ffffff', borderRadius: '16px', p: 2, minHeight: 110, display: 'flex', flexDirection: 'column', gap: 1, boxShadow: '0 2px 8px rgba(0,0,0,0.08)' }}
+      sx={{
+        bgcolor: '#ffffff',
+        borderRadius: '16px',
+        p: 2,
+        minHeight: 110,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1,
+        boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
+      }}
     >
-      <Box sx={{ width: 52, height: 52, borderRadius: '14px', bgcolor: tile.pastel, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        sx={{
+          width: 52,
+          height: 52,
+          borderRadius: '14px',
+          bgcolor: tile.pastel,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <Icono sx={{ color: tile.color, fontSize: 30 }} />
       </Box>
       <Typography sx={{ fontWeight: 700 }}>{tile.label}</Typography>

@@ -28,7 +28,15 @@ export function AnioAcademicoMenu({ nombres, nombre, cargando, onSelect }: AnioA
         items={nombres.map((n) => ({
           value: n,
           child: (
-            <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', width: '100%', minHeight: 32 }}>
+            <Box
+              sx={{
+                display: 'flex',
+                justifyContent: 'space-between',
+                alignItems: 'center',
+                width: '100%',
+                minHeight: 32,
+              }}
+            >
               {n}
               {cargando ? <CircularProgress size={14} aria-hidden /> : null}
             </Box>

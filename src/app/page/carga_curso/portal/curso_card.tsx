@@ -24,11 +24,18 @@ const linea = (lineas: number) => ({
   overflow: 'hidden',
 });
 
-export const CursoCard = memo(function CursoCard({ curso, onTap }: { curso: CursoUi; onTap: (curso: CursoUi) => void }) {
+export const CursoCard = memo(function CursoCard({
+  curso,
+  onTap,
+}: {
+  curso: CursoUi;
+  onTap: (curso: CursoUi) => void;
+}) {
   const blanco = argbToCss(0xffffffff);
   return (
     <ButtonBase
       onClick={() => onTap(curso)}
+      data-curso={curso.cargaCursoId ?? ''}
       aria-label={`${curso.nombreCurso ?? ''} ${curso.periodoSeccion ?? ''}`}
       sx={{
         display: 'block',
@@ -46,16 +53,39 @@ export const CursoCard = memo(function CursoCard({ curso, onTap }: { curso: Curs
     >
       {curso.path ? (
         <Box sx={{ position: 'absolute', inset: 0 }}>
-          <FancyShimmerImage imageUrl={curso.path} height={300} boxFit="cover" lazy errorView={<WarningAmberRounded sx={{ color: blanco, m: 2 }} />} />
+          <FancyShimmerImage
+            imageUrl={curso.path}
+            height={300}
+            boxFit="cover"
+            lazy
+            errorView={<WarningAmberRounded sx={{ color: blanco, m: 2 }} />}
+          />
         </Box>
       ) : null}
       <Box sx={{ position: 'absolute', inset: 0, bgcolor: colorCurso(curso.color1, 0.5, TINTE_POR_DEFECTO) }} />
-      <Box sx={{ position: 'absolute', inset: 0, p: 2.5, display: 'flex', flexDirection: 'column', '& .MuiTypography-root': { color: blanco } }}>
-        <Typography sx={{ fontWeight: 900, fontSize: 22, lineHeight: 1.15, ...linea(2) }}>{curso.nombreCurso ?? ''}</Typography>
-        <Typography sx={{ fontSize: 14, mt: 0.5, ...linea(2) }}>{curso.anioAcademicoUi?.georeferenciaUi?.nombre ?? ''}</Typography>
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          p: 2.5,
+          display: 'flex',
+          flexDirection: 'column',
+          '& .MuiTypography-root': { color: blanco },
+        }}
+      >
+        <Typography sx={{ fontWeight: 900, fontSize: 22, lineHeight: 1.15, ...linea(2) }}>
+          {curso.nombreCurso ?? ''}
+        </Typography>
+        <Typography sx={{ fontSize: 14, mt: 0.5, ...linea(2) }}>
+          {curso.anioAcademicoUi?.georeferenciaUi?.nombre ?? ''}
+        </Typography>
         <Typography sx={{ fontSize: 14, ...linea(1) }}>{curso.programaEducativoUi?.nombre ?? ''}</Typography>
-        <Typography sx={{ fontSize: 14, ...linea(1) }}>{`${curso.periodoSeccion ?? ''} ${curso.programaEducativoUi?.nivelAcademico ?? ''}`}</Typography>
-        <Typography sx={{ mt: 'auto', alignSelf: 'flex-end', fontSize: 16, fontWeight: 700, ...linea(1) }}>{curso.aulaNumero ?? ''}</Typography>
+        <Typography
+          sx={{ fontSize: 14, ...linea(1) }}
+        >{`${curso.periodoSeccion ?? ''} ${curso.programaEducativoUi?.nivelAcademico ?? ''}`}</Typography>
+        <Typography sx={{ mt: 'auto', alignSelf: 'flex-end', fontSize: 16, fontWeight: 700, ...linea(1) }}>
+          {curso.aulaNumero ?? ''}
+        </Typography>
       </Box>
     </ButtonBase>
   );

@@ -47,7 +47,10 @@ export class PortalDocentePresenter2 extends Presenter {
   }
 
   getCursos(nombreAnio: string | null | undefined): void {
-    void this.getCursosByNameAnio.execute(new _GetCursosByNameAnioCase(this), new GetCursosByNameAnioParams(nombreAnio ?? ''));
+    void this.getCursosByNameAnio.execute(
+      new _GetCursosByNameAnioCase(this),
+      new GetCursosByNameAnioParams(nombreAnio ?? ''),
+    );
   }
 
   dispose(): void {

@@ -29,21 +29,38 @@ export function PortalDocenteView2({ menuSlot, onConexionTab, onDrawerToggle }: 
   }, [onConexionTab, controller]);
   const abrir = useCallback(
     (curso: CursoUi) => {
-      if ((curso.silaboEventoId ?? 0) !== 0) AppRouter.createRouteCursosRouter(navigator, controller.usuarioUi, curso, curso.anioAcademicoUi);
+      if ((curso.silaboEventoId ?? 0) !== 0)
+        AppRouter.createRouteCursosRouter(navigator, controller.usuarioUi, curso, curso.anioAcademicoUi);
       else showToast(`El curso de ${curso.nombreCurso ?? ''} aún no tiene silabo`, TOAST_MS);
     },
     [navigator, controller],
   );
   const { cursos, progreso } = controller;
   return (
-    <Box sx={{ position: 'absolute', inset: 0, '@keyframes entrada': { from: { opacity: 0, transform: 'translateY(30px)' }, to: { opacity: 1, transform: 'none' } } }}>
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        '@keyframes entrada': {
+          from: { opacity: 0, transform: 'translateY(30px)' },
+          to: { opacity: 1, transform: 'none' },
+        },
+      }}
+    >
       <Box
         component="main"
         onScroll={(e) => {
           const o = opacidadDe(e.currentTarget.scrollTop);
           setOpacidad((prev) => (prev === o ? prev : o));
         }}
-        sx={{ position: 'absolute', inset: 0, overflowY: 'auto', px: 3, pt: `${BARRA + 16}px`, animation: 'entrada 300ms ease-out 300ms both' }}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'auto',
+          px: 3,
+          pt: `${BARRA + 16}px`,
+          animation: 'entrada 300ms ease-out 300ms both',
+        }}
       >
         {cursos.length > 0 || progreso ? (
           <>

@@ -5,10 +5,22 @@ import { colorCurso } from '../../carga_curso/portal/curso_card';
 
 export const STRIP_ANCHO = 30;
 
-export function PeriodosStrip({ periodos, color3, onSelect }: { periodos: CalendarioPeriodoUi[]; color3: string | null | undefined; onSelect: (p: CalendarioPeriodoUi) => void }) {
+export function PeriodosStrip({
+  periodos,
+  color3,
+  onSelect,
+}: {
+  periodos: CalendarioPeriodoUi[];
+  color3: string | null | undefined;
+  onSelect: (p: CalendarioPeriodoUi) => void;
+}) {
   const texto = colorCurso(color3, 1, 0xff616161);
   return (
-    <Box role="tablist" aria-orientation="vertical" sx={{ width: STRIP_ANCHO, display: 'flex', flexDirection: 'column', gap: '2px' }}>
+    <Box
+      role="tablist"
+      aria-orientation="vertical"
+      sx={{ width: STRIP_ANCHO, display: 'flex', flexDirection: 'column', gap: '2px' }}
+    >
       {periodos.map((p) => {
         const elegido = p.seleccionado === true;
         return (
@@ -27,7 +39,16 @@ export function PeriodosStrip({ periodos, color3, onSelect }: { periodos: Calend
               borderBottomLeftRadius: 8,
             }}
           >
-            <Box component="span" sx={{ writingMode: 'vertical-rl', transform: 'rotate(180deg)', fontSize: 13, fontWeight: 700, whiteSpace: 'nowrap' }}>
+            <Box
+              component="span"
+              sx={{
+                writingMode: 'vertical-rl',
+                transform: 'rotate(180deg)',
+                fontSize: 13,
+                fontWeight: 700,
+                whiteSpace: 'nowrap',
+              }}
+            >
               {p.nombre ?? ''}
             </Box>
           </ButtonBase>

@@ -17,11 +17,30 @@ export interface SesionCardProps {
 export const SesionCard = memo(function SesionCard({ unidad, sesion, onAbrir, onEstado }: SesionCardProps) {
   const tipo = new TipoSession(sesion.estadoEjecucion);
   return (
-    <Box sx={{ position: 'relative', bgcolor: '#ffffff', borderRadius: 2, boxShadow: '0 2px 6px rgba(0,0,0,0.1)', aspectRatio: '4 / 5', overflow: 'hidden' }}>
+    <Box
+      sx={{
+        position: 'relative',
+        bgcolor: '#ffffff',
+        borderRadius: 2,
+        boxShadow: '0 2px 6px rgba(0,0,0,0.1)',
+        aspectRatio: '4 / 5',
+        overflow: 'hidden',
+      }}
+    >
       <ButtonBase
         onClick={() => onAbrir(unidad, sesion)}
         aria-label={`Abrir sesión ${sesion.nroSesion ?? 0}`}
-        sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch', justifyContent: 'flex-start', p: 1.25, pb: '40px', textAlign: 'left' }}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          justifyContent: 'flex-start',
+          p: 1.25,
+          pb: '40px',
+          textAlign: 'left',
+        }}
       >
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 0.5 }}>
           <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{`Sesión ${sesion.nroSesion ?? 0}`}</Typography>
@@ -30,7 +49,14 @@ export const SesionCard = memo(function SesionCard({ unidad, sesion, onAbrir, on
         <Typography sx={{ fontSize: 12, color: tipo.css() }}>{sesion.fechaEjecucionTexto ?? ''}</Typography>
         <Box sx={{ height: 2, bgcolor: tipo.css(), my: 0.75 }} />
         <Typography
-          sx={{ fontSize: 13, textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+          sx={{
+            fontSize: 13,
+            textAlign: 'center',
+            display: '-webkit-box',
+            WebkitLineClamp: 3,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
         >
           {sesion.titulo ?? ''}
         </Typography>
@@ -38,9 +64,29 @@ export const SesionCard = memo(function SesionCard({ unidad, sesion, onAbrir, on
       <ButtonBase
         onClick={() => onEstado(sesion)}
         aria-label={`Estado de la sesión ${sesion.nroSesion ?? 0}: ${tipo.nombre}`}
-        sx={{ position: 'absolute', right: 4, bottom: 0, minHeight: 48, px: 0.5, pb: 1, display: 'flex', alignItems: 'flex-end' }}
+        sx={{
+          position: 'absolute',
+          right: 4,
+          bottom: 0,
+          minHeight: 48,
+          px: 0.5,
+          pb: 1,
+          display: 'flex',
+          alignItems: 'flex-end',
+        }}
       >
-        <Box sx={{ px: 1.25, py: 0.25, borderRadius: 8, border: `1px solid ${tipo.css(0.8)}`, color: tipo.css(0.9), bgcolor: '#ffffff', fontSize: 12, fontWeight: 700 }}>
+        <Box
+          sx={{
+            px: 1.25,
+            py: 0.25,
+            borderRadius: 8,
+            border: `1px solid ${tipo.css(0.8)}`,
+            color: tipo.css(0.9),
+            bgcolor: '#ffffff',
+            fontSize: 12,
+            fontWeight: 700,
+          }}
+        >
           {tipo.nombre}
         </Box>
       </ButtonBase>

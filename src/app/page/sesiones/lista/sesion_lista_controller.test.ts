@@ -15,8 +15,18 @@ async function abrir(): Promise<SesionListaController> {
   const periodos = new MoorCalendarioPeriodoRepository({ baseDatos: () => s.t.db, log: () => undefined });
   const id = cargaSesionesDemo(s.server.store)!.cargaCursoId as number;
   const curso = (await s.config.getCursosCompletos([id]))[0] as CursoUi;
-  await periodos.saveCalendarioPeriodoCurso(await s.http.getCalendarioPeriodoCursoFlutter(s.server.schoolUrl, 12, curso.programaEduId!, id), id);
-  const c = new SesionListaController(null, curso, s.config, periodos, s.http, new MoorUnidadSesionRepository({ baseDatos: () => s.t.db }));
+  await periodos.saveCalendarioPeriodoCurso(
+    await s.http.getCalendarioPeriodoCursoFlutter(s.server.schoolUrl, 12, curso.programaEduId!, id),
+    id,
+  );
+  const c = new SesionListaController(
+    null,
+    curso,
+    s.config,
+    periodos,
+    s.http,
+    new MoorUnidadSesionRepository({ baseDatos: () => s.t.db }),
+  );
   c.onInitState();
   await vi.waitFor(() => expect(c.unidades.length > 0 && !c.progreso).toBe(true));
   return c;
@@ -24,7 +34,8 @@ async function abrir(): Promise<SesionListaController> {
 
 const nros = (c: SesionListaController) => c.unidades.map((u) => u.nroUnidad);
 const preguntaDe = (sesionId: number | null | undefined) => `PRG-${sesionId}-1`;
-const enviado = () => s.server.control.lastRequest('saveEstadoSesion2')?.parameters as Record<string, unknown> | undefined;
+const enviado = () =>
+  s.server.control.lastRequest('saveEstadoSesion2')?.parameters as Record<string, unknown> | undefined;
 
 beforeEach(() => setFechaHoy(s.server.store, '2026-05-20'));
 
@@ -64,7 +75,7 @@ describe('the periods', () => {
 });
 
 describe('the done dialog', () => {
-  it('an earlier tap\'s late evaluations never replace the shown session\'s, and only those are sent', async () => {
+  it("an earlier tap's late evaluations never replace the shown session's, and only those are sent", async () => {
     const c = await abrir();
     const [a, b] = c.unidades[0].sesionUiList!;
     const estadoA = a.estadoEjecucion;
@@ -76,8 +87,16 @@ describe('the done dialog', () => {
     const preguntas = c.evaluacionesPorTipo?.get(EvaluacionFirebaseTipoUi.PREGUNTA)?.map((e) => e.id);
     expect([c.sesionSeleccionada, preguntas]).toEqual([b, [preguntaDe(b.sesionAprendizajeId)]]);
     expect(await c.onClickSessionHecho()).toBe(true);
-    expect(enviado()).toMatchObject({ vint_SesionId: b.sesionAprendizajeId, vlst_PreguntaList: [{ PreguntaPortalAlumnoId: preguntaDe(b.sesionAprendizajeId) }] });
-    expect([b.estadoEjecucion, a.estadoEjecucion, c.progreso, c.mostrarDialogo]).toEqual([SesionEstado.HECHO, estadoA, false, false]);
+    expect(enviado()).toMatchObject({
+      vint_SesionId: b.sesionAprendizajeId,
+      vlst_PreguntaList: [{ PreguntaPortalAlumnoId: preguntaDe(b.sesionAprendizajeId) }],
+    });
+    expect([b.estadoEjecucion, a.estadoEjecucion, c.progreso, c.mostrarDialogo]).toEqual([
+      SesionEstado.HECHO,
+      estadoA,
+      false,
+      false,
+    ]);
   });
 
   it('unit tasks start unticked and are never shown; untouched evaluations are all ticked', async () => {
@@ -86,7 +105,8 @@ describe('the done dialog', () => {
     c.showEvaluacionSesionesFirebase(sesion);
     await vi.waitFor(() => expect(c.cargandoEvaluaciones).toBe(false));
     expect(c.evaluacionesPorTipo?.has(EvaluacionFirebaseTipoUi.TAREAUNIDAD)).toBe(false);
-    for (const [e, marcada] of c.evaluacionesMarcadas!) expect(marcada).toBe(e.tipo !== EvaluacionFirebaseTipoUi.TAREAUNIDAD);
+    for (const [e, marcada] of c.evaluacionesMarcadas!)
+      expect(marcada).toBe(e.tipo !== EvaluacionFirebaseTipoUi.TAREAUNIDAD);
   });
 
   it.each([
@@ -101,18 +121,29 @@ describe('the done dialog', () => {
     expect([c.evaluacionesSinConexion, c.puedeEnviar, c.evaluacionesPorTipo]).toEqual([true, false, undefined]);
   });
 
-  it('a refusal unticks what the server names and reopens the dialog with the error; "Cancelar" drops a late answer', async () => {
+  it('a refusal unticks what the server names and reopens the dialog; "Cancelar" drops a late answer', async () => {
     const c = await abrir();
     const sesion = c.unidades[0].sesionUiList![1];
     const estado = sesion.estadoEjecucion;
     c.showEvaluacionSesionesFirebase(sesion);
     await vi.waitFor(() => expect(c.cargandoEvaluaciones).toBe(false));
     const pregunta = [...c.evaluacionesMarcadas!.keys()].find((e) => e.tipo === EvaluacionFirebaseTipoUi.PREGUNTA)!;
-    s.server.control.setRule('saveEstadoSesion2', { body: { Successful: true, Value: { d: { response: { Exito: false }, errores: [{ PreguntaPortalAlumnoId: pregunta.id }] } } }, times: 1 });
+    s.server.control.setRule('saveEstadoSesion2', {
+      body: {
+        Successful: true,
+        Value: { d: { response: { Exito: false }, errores: [{ PreguntaPortalAlumnoId: pregunta.id }] } },
+      },
+      times: 1,
+    });
     expect(await c.onClickSessionHecho()).toBe(false);
     const marcas = [...c.evaluacionesMarcadas!].map(([e, m]) => [e.tipo?.name, m]);
     expect(marcas.filter(([, m]) => m === false)).toEqual([['PREGUNTA', false]]);
-    expect([c.mostrarDialogo, c.mensajeDialogo, c.progreso, sesion.estadoEjecucion]).toEqual([true, MENSAJE_ERROR_EVALUACION, false, estado]);
+    expect([c.mostrarDialogo, c.mensajeDialogo, c.progreso, sesion.estadoEjecucion]).toEqual([
+      true,
+      MENSAJE_ERROR_EVALUACION,
+      false,
+      estado,
+    ]);
     s.server.control.setRule('f_FirebaseGetEvaluaciones', { delayMs: 300, times: 1 });
     c.showEvaluacionSesionesFirebase(sesion);
     c.cerrarDialogo();

@@ -18,7 +18,8 @@ import type { EvaluacionesPorTipo } from '../../../../domain/usecase/get_evaluac
 import { Controller } from '../../../utils/clean_architecture/controller';
 import { SesionListaPresenter } from './sesion_lista_presenter';
 
-export const MENSAJE_ERROR_EVALUACION = 'Error en la evaluación. Se desmarcaron los recursos que lo causaron, reintente otra vez.';
+export const MENSAJE_ERROR_EVALUACION =
+  'Error en la evaluación. Se desmarcaron los recursos que lo causaron, reintente otra vez.';
 
 export class SesionListaController extends Controller<SesionListaPresenter> {
   calendarioPeriodos: CalendarioPeriodoUi[] = [];
@@ -89,9 +90,13 @@ export class SesionListaController extends Controller<SesionListaPresenter> {
         this.sinEvaluaciones(true);
         return;
       }
-      this.evaluacionesPorTipo = new Map([...evaluaciones].filter(([tipo]) => tipo !== EvaluacionFirebaseTipoUi.TAREAUNIDAD));
+      this.evaluacionesPorTipo = new Map(
+        [...evaluaciones].filter(([tipo]) => tipo !== EvaluacionFirebaseTipoUi.TAREAUNIDAD),
+      );
       this.evaluacionesMarcadas = new Map(
-        [...evaluaciones].flatMap(([tipo, lista]) => lista.map((e) => [e, tipo !== EvaluacionFirebaseTipoUi.TAREAUNIDAD] as const)),
+        [...evaluaciones].flatMap(([tipo, lista]) =>
+          lista.map((e) => [e, tipo !== EvaluacionFirebaseTipoUi.TAREAUNIDAD] as const),
+        ),
       );
       this.refreshUI();
     };
@@ -106,7 +111,8 @@ export class SesionListaController extends Controller<SesionListaPresenter> {
       for (const e of this.evaluacionesMarcadas?.keys() ?? []) {
         const falla =
           (e.tipo === EvaluacionFirebaseTipoUi.PREGUNTA && preguntaIds.includes(e.id ?? '')) ||
-          ((e.tipo === EvaluacionFirebaseTipoUi.TAREA || e.tipo === EvaluacionFirebaseTipoUi.TAREAUNIDAD) && tareaIds.includes(e.id ?? '')) ||
+          ((e.tipo === EvaluacionFirebaseTipoUi.TAREA || e.tipo === EvaluacionFirebaseTipoUi.TAREAUNIDAD) &&
+            tareaIds.includes(e.id ?? '')) ||
           (e.tipo === EvaluacionFirebaseTipoUi.INSTRUMENTO && instrumentos.has(e.id ?? ''));
         if (falla) {
           this.evaluacionesMarcadas!.set(e, false);
@@ -164,7 +170,12 @@ export class SesionListaController extends Controller<SesionListaPresenter> {
     this.mostrarDialogo = true;
     this.mensajeDialogo = undefined;
     this.refreshUI();
-    this.presenter.getEvaluacionSesionesFirebase(this.solicitudEvaluaciones, this.calendarioPeriodoUi, this.cursoUi, sesion);
+    this.presenter.getEvaluacionSesionesFirebase(
+      this.solicitudEvaluaciones,
+      this.calendarioPeriodoUi,
+      this.cursoUi,
+      sesion,
+    );
   }
 
   /** "Cancelar": an answer still on its way no longer belongs to an open dialog. */
@@ -191,7 +202,12 @@ export class SesionListaController extends Controller<SesionListaPresenter> {
     const elegidas = [...(this.evaluacionesMarcadas ?? [])].filter(([, marcada]) => marcada).map(([e]) => e);
     let ok = false;
     try {
-      ok = await this.presenter.onUpdateSesionEstado(this.sesionSeleccionada, this.cursoUi, this.calendarioPeriodoUi, elegidas);
+      ok = await this.presenter.onUpdateSesionEstado(
+        this.sesionSeleccionada,
+        this.cursoUi,
+        this.calendarioPeriodoUi,
+        elegidas,
+      );
     } finally {
       // Cleared and redrawn either way, so the overlay never stays under a reopened dialog.
       this.progreso = false;

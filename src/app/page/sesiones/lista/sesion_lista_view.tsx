@@ -45,7 +45,14 @@ export function SesionListaView({ usuarioUi, cursoUi }: SesionListaViewProps) {
   }, [pedido, controller]);
   const abrir = useCallback(
     (unidad: UnidadUi, sesion: SesionUi) =>
-      AppRouter.createRouteSesionPortalRouter(navigator, controller.usuarioUi, controller.cursoUi, unidad, sesion, controller.calendarioPeriodoUi),
+      AppRouter.createRouteSesionPortalRouter(
+        navigator,
+        controller.usuarioUi,
+        controller.cursoUi,
+        unidad,
+        sesion,
+        controller.calendarioPeriodoUi,
+      ),
     [navigator, controller],
   );
   const estado = useCallback((sesion: SesionUi) => controller.showEvaluacionSesionesFirebase(sesion), [controller]);
@@ -86,11 +93,27 @@ export function SesionListaView({ usuarioUi, cursoUi }: SesionListaViewProps) {
           )}
         </Box>
         <Box sx={{ position: 'absolute', right: 0, top: BARRA_ALTO + 8, bottom: 0, overflowY: 'auto' }}>
-          <PeriodosStrip periodos={c.calendarioPeriodos} color3={cursoUi?.color3} onSelect={(p) => c.onSelectedCalendarioPeriodo(p)} />
+          <PeriodosStrip
+            periodos={c.calendarioPeriodos}
+            color3={cursoUi?.color3}
+            onSelect={(p) => c.onSelectedCalendarioPeriodo(p)}
+          />
         </Box>
       </OfflineScreen>
-      <BarraColapsable opacidad={opacidad} titulo="Sesiones" onBack={() => cerrar()} icono={(t) => <FolderOpenOutlined sx={{ fontSize: t, color: '#ef6c00' }} aria-hidden />} />
-      {c.progreso ? <ArsProgressWidget fadeDuration={500} backdropColor={0x33000000} dismissable onDismiss={(tapped) => !tapped && cerrar()} /> : null}
+      <BarraColapsable
+        opacidad={opacidad}
+        titulo="Sesiones"
+        onBack={() => cerrar()}
+        icono={(t) => <FolderOpenOutlined sx={{ fontSize: t, color: '#ef6c00' }} aria-hidden />}
+      />
+      {c.progreso ? (
+        <ArsProgressWidget
+          fadeDuration={500}
+          backdropColor={0x33000000}
+          dismissable
+          onDismiss={(tapped) => !tapped && cerrar()}
+        />
+      ) : null}
       {dialogo ? (
         <SesionRealizadaDialog
           controller={c}

@@ -28,9 +28,33 @@ export function SesionRealizadaDialog({ controller, onCancelar, onAceptar }: Ses
       fadeDuration={500}
       backdropColor={0x33000000}
       loadingWidget={
-        <Box role="dialog" aria-modal="true" aria-labelledby="sesion-realizada-titulo" sx={{ bgcolor: '#ffffff', borderRadius: '16px', p: 2, minWidth: 100, maxWidth: 400, width: '100%', maxHeight: '85vh', overflowY: 'auto' }}>
+        <Box
+          role="dialog"
+          aria-modal="true"
+          aria-labelledby="sesion-realizada-titulo"
+          sx={{
+            bgcolor: '#ffffff',
+            borderRadius: '16px',
+            p: 2,
+            minWidth: 100,
+            maxWidth: 400,
+            width: '100%',
+            maxHeight: '85vh',
+            overflowY: 'auto',
+          }}
+        >
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-            <Box sx={{ width: 45, height: 45, borderRadius: '50%', bgcolor: VERDE, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Box
+              sx={{
+                width: 45,
+                height: 45,
+                borderRadius: '50%',
+                bgcolor: VERDE,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
               <TaskAltRounded sx={{ color: '#ffffff' }} aria-hidden />
             </Box>
             <Typography id="sesion-realizada-titulo" component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
@@ -60,12 +84,26 @@ export function SesionRealizadaDialog({ controller, onCancelar, onAceptar }: Ses
 
 function Contenido({ controller: c }: { controller: SesionListaController }) {
   if (c.cargandoEvaluaciones) return <CircularProgress aria-label="Cargando evaluaciones" />;
-  if (c.evaluacionesSinConexion) return <Typography sx={{ color: 'grey.600', fontStyle: 'italic' }}>Lista vacía, revise su conexión a Internet</Typography>;
+  if (c.evaluacionesSinConexion)
+    return (
+      <Typography sx={{ color: 'grey.600', fontStyle: 'italic' }}>
+        Lista vacía, revise su conexión a Internet
+      </Typography>
+    );
   const grupos = [...(c.evaluacionesPorTipo ?? [])];
   if (grupos.length === 0) {
     return (
-      <FDottedLine color="#ffffff" strokeWidth={2} dottedLength={8} space={4} corner={12} style={{ display: 'block', background: colorCurso(c.cursoUi?.color1, 0.2, 0xff9e9e9e), borderRadius: 12 }}>
-        <Typography sx={{ color: '#ffffff', fontWeight: 700, p: 2, textAlign: 'center' }}>No se encontraron recursos a enviar en la sesión</Typography>
+      <FDottedLine
+        color="#ffffff"
+        strokeWidth={2}
+        dottedLength={8}
+        space={4}
+        corner={12}
+        style={{ display: 'block', background: colorCurso(c.cursoUi?.color1, 0.2, 0xff9e9e9e), borderRadius: 12 }}
+      >
+        <Typography sx={{ color: '#ffffff', fontWeight: 700, p: 2, textAlign: 'center' }}>
+          No se encontraron recursos a enviar en la sesión
+        </Typography>
       </FDottedLine>
     );
   }
@@ -78,7 +116,12 @@ function Contenido({ controller: c }: { controller: SesionListaController }) {
             <FormControlLabel
               key={`${e.id ?? ''}-${j}`}
               sx={{ display: 'flex', minHeight: 48 }}
-              control={<Checkbox checked={c.evaluacionesMarcadas?.get(e) ?? false} onChange={() => c.onClickEvaluacionFirebase(e)} />}
+              control={
+                <Checkbox
+                  checked={c.evaluacionesMarcadas?.get(e) ?? false}
+                  onChange={() => c.onClickEvaluacionFirebase(e)}
+                />
+              }
               label={e.titulo ?? ''}
             />
           ))}

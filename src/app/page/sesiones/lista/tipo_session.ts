@@ -25,7 +25,12 @@ export class TipoSession {
 }
 
 /** Sessions a unit shows: all of them, or the first two rows while folded. */
-export function sesionesVisibles(total: number, columnas: number, cantidadUnidades: number | null | undefined, verMas: boolean) {
+export function sesionesVisibles(
+  total: number,
+  columnas: number,
+  cantidadUnidades: number | null | undefined,
+  verMas: boolean,
+) {
   const conBoton = cantidadUnidades !== 1 && total > 2 * columnas;
   return { conBoton, visibles: conBoton && !verMas ? 2 * columnas : total };
 }

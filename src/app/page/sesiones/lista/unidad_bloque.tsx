@@ -17,8 +17,22 @@ export interface UnidadBloqueProps {
   onEstado: (sesion: SesionUi) => void;
 }
 
-export function UnidadBloque({ unidad, sesiones, columnas, color1, ultima, onVerMas, onAbrir, onEstado }: UnidadBloqueProps) {
-  const { conBoton, visibles } = sesionesVisibles(sesiones.length, columnas, unidad.cantidadUnidades, unidad.mostrarTodo ?? false);
+export function UnidadBloque({
+  unidad,
+  sesiones,
+  columnas,
+  color1,
+  ultima,
+  onVerMas,
+  onAbrir,
+  onEstado,
+}: UnidadBloqueProps) {
+  const { conBoton, visibles } = sesionesVisibles(
+    sesiones.length,
+    columnas,
+    unidad.cantidadUnidades,
+    unidad.mostrarTodo ?? false,
+  );
   const fondo = colorCurso(color1, 0.1);
   return (
     <Box component="section" sx={{ mb: ultima ? '70px' : '30px' }}>
@@ -27,20 +41,40 @@ export function UnidadBloque({ unidad, sesiones, columnas, color1, ultima, onVer
       </Typography>
       {sesiones.length === 0 ? (
         <Box sx={{ m: 2 }}>
-          <FDottedLine color="#ffffff" strokeWidth={2} dottedLength={8} space={4} corner={12} style={{ display: 'block', background: colorCurso(color1, 0.5, 0xff9e9e9e), borderRadius: 12 }}>
-            <Typography sx={{ color: '#ffffff', fontWeight: 700, textAlign: 'center', py: 3 }}>Unidad sin sesiones</Typography>
+          <FDottedLine
+            color="#ffffff"
+            strokeWidth={2}
+            dottedLength={8}
+            space={4}
+            corner={12}
+            style={{ display: 'block', background: colorCurso(color1, 0.5, 0xff9e9e9e), borderRadius: 12 }}
+          >
+            <Typography sx={{ color: '#ffffff', fontWeight: 700, textAlign: 'center', py: 3 }}>
+              Unidad sin sesiones
+            </Typography>
           </FDottedLine>
         </Box>
       ) : (
         <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${columnas}, 1fr)`, gap: 3, p: 2 }}>
           {sesiones.slice(0, visibles).map((s) => (
-            <SesionCard key={s.sesionAprendizajeId} unidad={unidad} sesion={s} estado={s.estadoEjecucion?.name} onAbrir={onAbrir} onEstado={onEstado} />
+            <SesionCard
+              key={s.sesionAprendizajeId}
+              unidad={unidad}
+              sesion={s}
+              estado={s.estadoEjecucion?.name}
+              onAbrir={onAbrir}
+              onEstado={onEstado}
+            />
           ))}
         </Box>
       )}
       {conBoton ? (
         <Box sx={{ px: 2 }}>
-          <Button fullWidth onClick={() => onVerMas(unidad)} sx={{ bgcolor: '#ffffff', color: '#000000', borderRadius: 6, minHeight: 48, textTransform: 'none' }}>
+          <Button
+            fullWidth
+            onClick={() => onVerMas(unidad)}
+            sx={{ bgcolor: '#ffffff', color: '#000000', borderRadius: 6, minHeight: 48, textTransform: 'none' }}
+          >
             {unidad.mostrarTodo ? 'Ver sólo las últimas sesiones' : 'Ver más sesiones'}
           </Button>
         </Box>
