@@ -8,6 +8,7 @@ import { useNavigator } from '../../routers/navigator_view';
 import { ColumnCountProvider } from '../../utils/column_count_provider';
 import { useController } from '../../utils/clean_architecture/use_controller';
 import { useSizedContext } from '../../utils/use_sized_context';
+import { BarraPortal } from '../carga_curso/portal/portal_docente_view_2';
 import { TabMenu, type HomeTabProps } from '../home/home_tab';
 import { AccesoTile } from './acceso_tile';
 import { mainBottomSheet } from './asistencia_sheet';
@@ -46,14 +47,14 @@ export function EscritorioView({ menuSlot, onConexionTab }: HomeTabProps) {
     [navigator, controller],
   );
   return (
-    <Box sx={{ position: 'absolute', inset: 0, '@keyframes entradaDesk': { from: { opacity: 0, transform: 'translateY(30px)' }, to: { opacity: 1, transform: 'none' } } }}>
+    <Box sx={{ position: 'absolute', inset: 0, '@keyframes entrada': { from: { opacity: 0, transform: 'translateY(30px)' }, to: { opacity: 1, transform: 'none' } } }}>
       <Box
         component="main"
         onScroll={(e) => {
           const o = opacidadDe(e.currentTarget.scrollTop);
           setOpacidad((prev) => (prev === o ? prev : o));
         }}
-        sx={{ position: 'absolute', inset: 0, overflowY: 'auto', px: 2, pt: `${BARRA + 8}px`, animation: 'entradaDesk 300ms ease-out 300ms both' }}
+        sx={{ position: 'absolute', inset: 0, overflowY: 'auto', px: 2, pt: `${BARRA + 8}px`, animation: 'entrada 300ms ease-out 300ms both' }}
       >
         <SesionesHoy controller={controller} onTap={abrirSesion} />
         <Box sx={{ mt: 2 }}>
@@ -65,27 +66,7 @@ export function EscritorioView({ menuSlot, onConexionTab }: HomeTabProps) {
         </Box>
         <Box sx={{ height: 150 }} />
       </Box>
-      <Box
-        component="header"
-        sx={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height: BARRA,
-          pt: 'env(safe-area-inset-top, 0px)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          bgcolor: `rgba(255, 255, 255, ${opacidad})`,
-          animation: 'entradaDesk 300ms ease-out 300ms both',
-          pointerEvents: 'none',
-        }}
-      >
-        <Typography component="h1" sx={{ fontWeight: 900, fontSize: 26 - 4 * opacidad }}>
-          Accesos
-        </Typography>
-      </Box>
+      <BarraPortal opacidad={opacidad} titulo="Accesos" />
       <TabMenu slot={menuSlot}>
         <CajaPunteada texto="Sin opciones" />
       </TabMenu>
