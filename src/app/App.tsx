@@ -32,6 +32,7 @@ registerScreens({
   CerrarSesionView: lazyScreen(() => import('./page/cerrar_sesion/cerrar_sesion_view').then((m) => m.CerrarSesionView)),
   NotificationView: lazyScreen(() => import('./page/notificacion/notification_view').then((m) => m.NotificationView)),
   ...CURSO_SESION_SCREENS,
+  FotoAlumnoView: lazyScreen(() => import('./page/foto_alumno/foto_alumno_view').then((m) => m.FotoAlumnoView)),
   EditarUsuarioView: lazyScreen(() => import('./page/editar_usuario/editar_usuario_view').then((m) => m.EditarUsuarioView)),
 });
 

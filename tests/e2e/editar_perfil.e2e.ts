@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import jpeg from 'jpeg-js';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { ALUMNOS_CONTACTO } from '../../dev/school-server/seed_contactos';
 import { DEMO_TEACHER } from '../../dev/school-server/seed';
 import { isolatedContext, schoolAppFixture } from './harness';
 
@@ -31,6 +32,60 @@ const personaLocal = (page: Page) =>
     const p = (await d.select(d.persona)).find((x) => x.personaId === ${DEMO_TEACHER.personaId});
     return { celular: p.celular, foto: p.foto };
   })()`) as Promise<{ celular: string | null; foto: string | null }>;
+
+async function signedIn(page: Page): Promise<void> {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.goto(f.app.url);
+  await page.getByLabel('USUARIO', { exact: true }).fill(f.server.demo.usuario, START);
+  await page.getByLabel('CONTRASEÑA', { exact: true }).fill(f.server.demo.password);
+  await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
+  await page.getByRole('tab', { name: 'Accesos' }).click(START);
+}
+
+const jpegGuardado = (foto: unknown) => {
+  const nombre = String(foto).split('/').pop();
+  const fila = f.server.store.db.prepare('SELECT bytes FROM archivo_subido WHERE nombre = ?').get(nombre) as { bytes: Buffer };
+  const d = jpeg.decode(fila.bytes);
+  return [d.width, d.height, fila.bytes[0], fila.bytes[1]];
+};
+
+describe('the student photos', () => {
+  it('uploads a picked photo with its percentage, keeps an 800×800 JPEG, and a removal shows the default picture', async () => {
+    const context = await isolatedContext(f.browser);
+    const page = await context.newPage();
+    await signedIn(page);
+    // The upload is held a moment, so its percentage shows.
+    f.server.control.setRule('uploadPersonaDocente', { delayMs: 1500, times: 1 });
+    await page.getByRole('button', { name: 'Foto de mis alumnos', exact: true }).click(START);
+    await page.getByRole('heading', { name: 'Alumnos' }).waitFor();
+    const nombre = 'Álvarez Zárate, Ángela';
+    await page.getByLabel('Buscar:').fill('álvarez');
+    const fila = page.getByRole('listitem', { name: nombre });
+    // The seeded students sit in the teacher's last group of the year.
+    const seccion = page.getByRole('combobox', { name: 'Sección' });
+    await seccion.click(START);
+    await page.getByRole('option', { name: /^Sexto Grado A/ }).last().click();
+    await fila.waitFor(START);
+    expect(await page.getByRole('listitem').count()).toBe(1);
+    await fila.getByRole('button', { name: `Editar la foto de ${nombre}` }).click();
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Galería' }).click()]);
+    await chooser.setFiles({ name: 'alumna.jpg', mimeType: 'image/jpeg', buffer: retrato() });
+    await fila.getByRole('status').getByText(/^\d+%$/).waitFor();
+    await shot(page, 'fotos-subiendo');
+    await fila.getByRole('button', { name: `Borrar la foto de ${nombre}` }).waitFor(START);
+    const subida = f.server.store.get('persona', ALUMNOS_CONTACTO.acento.personaId)!;
+    expect(jpegGuardado(subida.foto)).toEqual([800, 800, 0xff, 0xd8]);
+
+    await fila.getByRole('button', { name: `Borrar la foto de ${nombre}` }).click();
+    await page.getByRole('dialog', { name: `Borrar la foto de ${nombre}` }).getByRole('button', { name: 'Aceptar' }).click();
+    await expect.poll(() => fila.getByRole('button', { name: `Borrar la foto de ${nombre}` }).count(), START).toBe(0);
+    expect(String(f.server.store.get('persona', ALUMNOS_CONTACTO.acento.personaId)!.foto)).toMatch(/default\.png$/);
+    await expect.poll(() => fila.locator('img').getAttribute('src')).toMatch(/default\.png$/);
+    await page.waitForTimeout(300);
+    await shot(page, 'fotos-removida');
+    await context.close();
+  });
+});
 
 describe('the profile', () => {
   it('saves a new phone and a picked photo, then removes the photo', async () => {

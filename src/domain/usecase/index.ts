@@ -73,3 +73,4 @@ export * from './update_sesion_estado';
 export * from './get_contactos';
 export * from './upload_persona';
 export * from './escritorio_cases';
+export * from './get_foto_alumnos';
