@@ -1,6 +1,7 @@
 // A believable school, generated the same way on every run from one seed, so tests can name its rows.
 import { completarSeccion40 } from './seed_grading_cases';
 import { sembrarCursosSesiones } from './seed_cursos_sesiones';
+import { sembrarContactos } from './seed_contactos';
 import type { Doc, NewAccount, SchoolStore } from './store';
 
 export const SEED_VERSION = '3';
@@ -205,9 +206,10 @@ export function seedSchool(store: SchoolStore, demoUser: string, demoPassword: s
     { nivelAcadId: 1, nombre: 'Primaria', activo: true, entidadId: 1 },
     { nivelAcadId: 2, nombre: 'Secundaria', activo: true, entidadId: 1 },
   ]);
+  // Programmes in force carry the state 37: the app lists only those.
   put('programaEducativo', 'programaEduId', [
-    { programaEduId: 1, nombre: 'Educación Secundaria de Menores', nroCiclos: '5', nivelAcadId: 2, tipoEvaluacionId: 1, estadoId: 1, entidadId: 1, tipoInformeSiagieId: 2, tipoProgramaId: 1, tipoMatriculaId: 1 },
-    { programaEduId: 2, nombre: 'Educación Primaria de Menores', nroCiclos: '6', nivelAcadId: 1, tipoEvaluacionId: 1, estadoId: 1, entidadId: 1, tipoInformeSiagieId: 1, tipoProgramaId: 1, tipoMatriculaId: 1 },
+    { programaEduId: 1, nombre: 'Educación Secundaria de Menores', nroCiclos: '5', nivelAcadId: 2, tipoEvaluacionId: 1, estadoId: 37, entidadId: 1, tipoInformeSiagieId: 2, tipoProgramaId: 1, tipoMatriculaId: 1 },
+    { programaEduId: 2, nombre: 'Educación Primaria de Menores', nroCiclos: '6', nivelAcadId: 1, tipoEvaluacionId: 1, estadoId: 37, entidadId: 1, tipoInformeSiagieId: 1, tipoProgramaId: 1, tipoMatriculaId: 1 },
   ]);
   put('planEstudios', 'planEstudiosId', [
     { planEstudiosId: 1, programaEduId: 1, nombrePlan: 'Plan de Estudios de Secundaria', alias: 'PE-SEC', estadoId: 1, nroResolucion: 'RD N.º 0123-2024', fechaResolucion: '15/01/2024' },
@@ -396,6 +398,7 @@ export function seedSchool(store: SchoolStore, demoUser: string, demoPassword: s
   put('cargaCurso', 'cargaCursoId', cargaCursos);
   put('silaboEvento', 'silaboEventoId', silabos);
   sembrarCursosSesiones(store);
+  sembrarContactos(store);
 
   const accounts: NewAccount[] = [
     { cuentaId: 1, usuario: demoUser, password: demoPassword, estado: 'ACTIVO', usuarioExternoId: DEMO_TEACHER.usuarioId, entidadId: 1, correo: TEACHERS[0].correo, numDoc: TEACHERS[0].numDoc, urlServidor: null, demo: true, sharedPassword: true },

@@ -137,6 +137,15 @@ function extension(filename: string): string {
   return match ? `.${match[1].toLowerCase()}` : '';
 }
 
+const TIPOS_IMAGEN: Record<string, string> = { '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.png': 'image/png', '.gif': 'image/gif', '.webp': 'image/webp' };
+
+/** The picture a person without a photo of their own gets (a removal answers it). */
+export const FOTO_POR_DEFECTO = 'default.png';
+// A plain grey picture, 32×32.
+const PNG_POR_DEFECTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAACAAAAAgCAIAAAD8GO2jAAAAJ0lEQVR42u3NMQ0AAAwDoPr3VG9VsWMJGCA9FoFAIBAIBAKBQPAlGPHo3HnCrOfAAAAAAElFTkSuQmCC', 'base64');
+
+export const fotoPorDefecto = (schoolUrl: string) => `${new URL(schoolUrl).origin}${ARCHIVOS_PATH}${FOTO_POR_DEFECTO}`;
+
 /** Keeps an uploaded file and answers the address it is served from. */
 export function guardarArchivo(store: SchoolStore, archivo: ArchivoRecibido, procedimiento: string, schoolUrl: string): string {
   const nombre = `${randomUUID()}${extension(archivo.filename)}`;
@@ -179,7 +188,7 @@ function archivoGuardado(req: IncomingMessage, res: ServerResponse, store: Schoo
   return row;
 }
 
-/** Serves a kept file by the name the server gave it, always as a download, never as a page. */
+/** Serves a kept file by the name the server gave it: pictures inline with their type, the rest as downloads. */
 export function servirArchivo(req: IncomingMessage, res: ServerResponse, url: URL, store: SchoolStore): void {
   let nombre = '';
   try {
@@ -187,12 +196,15 @@ export function servirArchivo(req: IncomingMessage, res: ServerResponse, url: UR
   } catch {
     // A malformed escape names no file.
   }
-  const row = archivoGuardado(req, res, store, nombre);
+  const porDefecto = nombre === FOTO_POR_DEFECTO && req.method === 'GET' ? { bytes: PNG_POR_DEFECTO } : undefined;
+  const row = porDefecto ?? archivoGuardado(req, res, store, nombre);
   if (!row) return;
+  // Pictures are shown by <img>, so they go with their image type; anything else is a download.
+  const imagen = TIPOS_IMAGEN[extension(nombre)];
   res.writeHead(200, {
-    'Content-Type': 'application/octet-stream',
+    'Content-Type': imagen ?? 'application/octet-stream',
     'Content-Length': String(row.bytes.length),
-    'Content-Disposition': `attachment; filename="${nombre}"`,
+    'Content-Disposition': `${imagen ? 'inline' : 'attachment'}; filename="${nombre}"`,
     'X-Content-Type-Options': 'nosniff',
   });
   res.end(row.bytes);

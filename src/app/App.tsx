@@ -36,6 +36,8 @@ registerScreens({
   NotificationView: lazyScreen(() => import('./page/notificacion/notification_view').then((m) => m.NotificationView)),
   ...CURSO_SESION_SCREENS,
   ...RUBRO_SCREENS,
+  FotoAlumnoView: lazyScreen(() => import('./page/foto_alumno/foto_alumno_view').then((m) => m.FotoAlumnoView)),
+  EditarUsuarioView: lazyScreen(() => import('./page/editar_usuario/editar_usuario_view').then((m) => m.EditarUsuarioView)),
 });
 
 const theme = appTheme();

@@ -1,4 +1,5 @@
 import { contratoVigente } from '../seed_grading_cases';
+import { contactosExtra, fotoDe } from '../seed_contactos';
 import { gradingStore } from '../seed_grading';
 import { habilitadoProceso } from '../seed_cursos_sesiones';
 import { alumnosSinContrato } from '../seed_grupos';
@@ -82,7 +83,7 @@ function academicYearData(store: SchoolStore, empleadoId: number, anioIds: numbe
   };
 }
 
-function contacts(store: SchoolStore, empleadoId: number, anioIds: number[]): Doc {
+function contacts(store: SchoolStore, empleadoId: number, anioIds: number[], schoolUrl: string): Doc {
   const cargaCursos = cargaCursosOf(store, empleadoId, anioIds);
   const contactos: Doc[] = [];
   const personaIds = new Set<number>();
@@ -118,11 +119,14 @@ function contacts(store: SchoolStore, empleadoId: number, anioIds: number[]): Do
       }
     }
   }
+  const extra = contactosExtra(store, empleadoId, cargaCursos);
+  contactos.push(...extra.contactos);
+  for (const id of extra.personaIds) personaIds.add(id);
   const personas = [...personaIds].map((id) => {
     const p = store.get('persona', id) as Doc;
     const apoderado = p._apoderadoId === undefined ? undefined : store.get('persona', p._apoderadoId as number);
     return {
-      personaId: p.personaId, nombres: p.nombres, apellidoPaterno: p.apellidoPaterno, apellidoMaterno: p.apellidoMaterno, foto: p.foto,
+      personaId: p.personaId, nombres: p.nombres, apellidoPaterno: p.apellidoPaterno, apellidoMaterno: p.apellidoMaterno, foto: fotoDe(p.foto, schoolUrl),
       tipo: p._apoderadoId === undefined ? 2 : 1, celularApoderado: apoderado?.celular ?? null, celular: p.celular, correo: p.correo,
       telefono: p.telefono, telefonoApoderado: apoderado?.telefono ?? null,
     };
@@ -186,8 +190,8 @@ export const SIGN_IN_PROCEDURES: ProcedureTable = {
     return ok(true);
   },
 
-  Fget_ContactosDocente({ params, store }) {
-    return ok(contacts(store, intParam(params, 'vint_EmpleadoId'), idsParam(params, 'vstr_AnioAcademicoIds')));
+  Fget_ContactosDocente({ params, store, urls }) {
+    return ok(contacts(store, intParam(params, 'vint_EmpleadoId'), idsParam(params, 'vstr_AnioAcademicoIds'), urls.schoolUrl));
   },
 
   getCalendarioPeriodoCursoFlutter({ params, store }) {

@@ -1,4 +1,4 @@
-import { guardarArchivo } from '../uploads';
+import { fotoPorDefecto, guardarArchivo } from '../uploads';
 import { intParam, ok, ParamError, refused, textParam, wire, type ProcedureHandler, type ProcedureTable } from './types';
 
 function boolParam(params: Record<string, unknown>, key: string): boolean {
@@ -42,7 +42,8 @@ export const UPLOAD_PROCEDURES: ProcedureTable = {
       if (typeof datos.celular === 'string') cambios.celular = datos.celular;
       if (typeof datos.correo === 'string') cambios.correo = datos.correo;
     }
-    if (quitarFoto) cambios.foto = null;
+    // A removal answers the default picture, which the app tells apart from a photo of one's own.
+    if (quitarFoto) cambios.foto = fotoPorDefecto(urls.schoolUrl);
     else if (archivo) cambios.foto = guardarArchivo(store, archivo, 'uploadPersonaDocente', urls.schoolUrl);
     const actualizada = { ...persona, ...cambios };
     store.put('persona', personaId, actualizada);

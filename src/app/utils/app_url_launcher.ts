@@ -20,6 +20,21 @@ export const AppUrlLauncher = {
   },
 };
 
+/**
+ * Calls, messages and mail open in place: a new tab for them is left blank on phones. Answers false when
+ * the link cannot be opened.
+ */
+export function abrirEnSitio(link: string): boolean {
+  if (!canLaunch(link)) return false;
+  const a = document.createElement('a');
+  a.href = link;
+  a.rel = 'noopener';
+  document.body.appendChild(a);
+  a.click();
+  a.remove();
+  return true;
+}
+
 function defaultOpen(url: string): void {
   window.open(url, '_blank', 'noopener,noreferrer');
 }

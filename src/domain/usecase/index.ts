@@ -70,3 +70,7 @@ export * from './update_calendario_periodo';
 export * from './get_unidad_sesion';
 export * from './get_evaluacion_sesiones_firebase';
 export * from './update_sesion_estado';
+export * from './get_contactos';
+export * from './upload_persona';
+export * from './escritorio_cases';
+export * from './get_foto_alumnos';

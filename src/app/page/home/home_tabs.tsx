@@ -8,14 +8,10 @@ import DashboardOutlined from '@mui/icons-material/DashboardOutlined';
 import School from '@mui/icons-material/School';
 import SchoolOutlined from '@mui/icons-material/SchoolOutlined';
 import { lazyScreen } from '../../routers/screens';
-import type { HomeTabDefinition, HomeTabProps } from './home_tab';
-import { TabPendiente } from './tab_pendiente';
+import type { HomeTabDefinition } from './home_tab';
 import { PortalDocenteTab } from '../carga_curso/portal/portal_docente_tab';
-
-const pendiente = (title: string) =>
-  function TabPendienteDe(props: HomeTabProps) {
-    return <TabPendiente {...props} title={title} />;
-  };
+import { ContactosTab } from '../contactos/contactos_tab';
+import { EscritorioTab } from '../escritorio/escritorio_tab';
 
 export const HOME_TABS: readonly HomeTabDefinition[] = [
   {
@@ -25,6 +21,6 @@ export const HOME_TABS: readonly HomeTabDefinition[] = [
     view: lazyScreen(() => import('../eventos_agenda/portal/evento_agenda_view').then((m) => m.EventoAgendaView)),
   },
   { title: 'Portal docente', icon: SchoolOutlined, selectedIcon: School, view: PortalDocenteTab },
-  { title: 'Accesos', icon: DashboardOutlined, selectedIcon: Dashboard, view: pendiente('Accesos') },
-  { title: 'Contactos', icon: ContactsOutlined, selectedIcon: Contacts, view: pendiente('Contactos') },
+  { title: 'Accesos', icon: DashboardOutlined, selectedIcon: Dashboard, view: EscritorioTab },
+  { title: 'Contactos', icon: ContactsOutlined, selectedIcon: Contacts, view: ContactosTab },
 ];

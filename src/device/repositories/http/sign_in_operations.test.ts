@@ -184,11 +184,14 @@ describe('school server', () => {
     expect(server.store.topicsOf(DEMO_TEACHER.usuarioId)).toEqual(['NUVARIInforma']);
   });
 
-  it('getContactoDocente: students and guardians of the teacher\'s course loads', async () => {
+  it('getContactoDocente: students, guardians, fellow teachers and directors of the teacher\'s course loads', async () => {
     const answer = (await http.getContactoDocente(school(), DEMO_TEACHER.empleadoId, '12')) as JsonMap;
     const contactos = answer.contactos as JsonMap[];
     expect(contactos.length).toBeGreaterThan(0);
-    expect(new Set(contactos.map((c) => c.relacion))).toEqual(new Set(['Alumno', 'Madre', 'Padre']));
+    expect(new Set(contactos.map((c) => c.relacion))).toEqual(
+      new Set(['Alumno', 'Madre', 'Padre', 'Docente', 'Coordinador(a)', 'Director(a)', 'Subdirector(a)']),
+    );
+    expect(new Set(contactos.map((c) => c.tipo))).toEqual(new Set([1, 2, 3, 4]));
     expect(contactos.every((c) => c.anioAcademicoId === 12)).toBe(true);
     const personas = new Set((answer.personas as JsonMap[]).map((p) => p.personaId));
     expect(contactos.every((c) => personas.has(c.personaId))).toBe(true);

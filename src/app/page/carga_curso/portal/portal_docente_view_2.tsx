@@ -75,7 +75,7 @@ export function PortalDocenteView2({ menuSlot, onConexionTab, onDrawerToggle }: 
       {progreso && cursos.length === 0 ? (
         <CircularProgress aria-label="Cargando" sx={{ position: 'absolute', top: '45%', left: 'calc(50% - 20px)' }} />
       ) : null}
-      <BarraPortal opacidad={opacidad} />
+      <BarraPortal opacidad={opacidad} titulo="Portal docente" />
       <TabMenu slot={menuSlot}>
         <AnioAcademicoMenu
           nombres={controller.nombresAnioAcademico}
@@ -91,7 +91,8 @@ export function PortalDocenteView2({ menuSlot, onConexionTab, onDrawerToggle }: 
   );
 }
 
-function BarraPortal({ opacidad }: { opacidad: number }) {
+/** A home tab's title bar over its body: white as the body scrolls under it, its title shrinking. */
+export function BarraPortal({ opacidad, titulo }: { opacidad: number; titulo: string }) {
   return (
     <MarcoBarra
       opacidad={opacidad}
@@ -106,7 +107,7 @@ function BarraPortal({ opacidad }: { opacidad: number }) {
       }}
     >
       <Typography component="h1" sx={{ fontWeight: 900, fontSize: 26 - 4 * opacidad }}>
-        Portal docente
+        {titulo}
       </Typography>
     </MarcoBarra>
   );

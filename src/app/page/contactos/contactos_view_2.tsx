@@ -1,0 +1,123 @@
+// Home tab "Contactos": the contacts of one academic-year name, read from the device, per school site,
+// in three lists with one open row among them.
+import InboxOutlined from '@mui/icons-material/InboxOutlined';
+import { Box, Chip, CircularProgress, Tab, Tabs, Typography } from '@mui/material';
+import { useCallback, useEffect, useState } from 'react';
+import type { ContactoUi, EntradaContacto } from '../../../domain/entities';
+import { useExpandedKey } from '../../../libs/custom_expansion_tile';
+import { useRepositories } from '../../init/repositories_context';
+import { useController } from '../../utils/clean_architecture/use_controller';
+import { AnioAcademicoMenu } from '../carga_curso/portal/anio_academico_menu';
+import { TabMenu, type HomeTabProps } from '../home/home_tab';
+import { ContactoInfoCard } from './contacto_info_card';
+import { ContactoItem, type ListaContactos } from './contacto_item';
+import { ContactosController } from './contactos_controller';
+
+const LISTAS: readonly { lista: ListaContactos; titulo: string }[] = [
+  { lista: 'alumnos', titulo: 'Alumnos' },
+  { lista: 'profesores', titulo: 'Profesores' },
+  { lista: 'directivos', titulo: 'Directivos' },
+];
+
+export function ContactosView2({ menuSlot, onConexionTab, onDrawerToggle }: HomeTabProps) {
+  const { configuracion } = useRepositories();
+  const controller = useController(() => new ContactosController(configuracion), '_ContactosView2State');
+  const [tab, setTab] = useState(0);
+  const [expandedKey, setExpandedKey] = useExpandedKey();
+  useEffect(() => {
+    onConexionTab(null);
+  }, [onConexionTab]);
+  const onInformacion = useCallback((c: ContactoUi) => controller.showInformation(c), [controller]);
+  const listas: Record<ListaContactos, EntradaContacto[]> = {
+    alumnos: controller.alumnoList,
+    profesores: controller.profesorList,
+    directivos: controller.directivoList,
+  };
+  const actual = LISTAS[tab] ?? LISTAS[0]!;
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        animation: 'entradaContactos 300ms ease-out 300ms both',
+        '@keyframes entradaContactos': { from: { opacity: 0, transform: 'translateY(30px)' }, to: { opacity: 1, transform: 'none' } },
+      }}
+    >
+      <Box component="header" sx={{ pt: 'calc(env(safe-area-inset-top, 0px) + 16px)', pb: 1, textAlign: 'center' }}>
+        <Typography component="h1" sx={{ fontWeight: 900, fontSize: 26, letterSpacing: 1.2 }}>
+          Contactos
+        </Typography>
+      </Box>
+      <Box role="group" aria-label="Sedes" sx={{ display: 'flex', gap: 1, overflowX: 'auto', minHeight: 46, alignItems: 'center', px: 2 }}>
+        {controller.georeferenciaUiList.map((s) => (
+          <Chip
+            key={s.georeferenciaId ?? s.nombre ?? ''}
+            label={s.nombre}
+            aria-pressed={s.seleccionado === true}
+            onClick={() => controller.onSelectedGeoreferencia(s)}
+            sx={
+              s.seleccionado
+                ? { bgcolor: '#173766', color: '#fff', boxShadow: '0 2px 6px rgba(23, 55, 102, 0.4)', '&:hover': { bgcolor: '#173766' } }
+                : { bgcolor: 'transparent', border: '1px solid', borderColor: 'divider' }
+            }
+          />
+        ))}
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', width: '100%', maxWidth: 550, mx: 'auto', position: 'relative' }}>
+        <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="fullWidth">
+          {LISTAS.map((l) => (
+            <Tab key={l.lista} label={l.titulo} sx={{ minHeight: 48 }} />
+          ))}
+        </Tabs>
+        <Box
+          role="tabpanel"
+          aria-label={actual.titulo}
+          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: 1, mb: 10, borderRadius: 4, bgcolor: 'rgba(23, 55, 102, 0.04)' }}
+        >
+          {listas[actual.lista].length === 0 ? (
+            <ListaVacia />
+          ) : (
+            listas[actual.lista].map((e) => (
+              <ContactoItem
+                key={typeof e === 'string' ? `#${e}` : String(e.personaUi?.personaId ?? '')}
+                entrada={e}
+                lista={actual.lista}
+                expandedKey={expandedKey}
+                onExpandedKeyChange={setExpandedKey}
+                onInformacion={onInformacion}
+              />
+            ))
+          )}
+        </Box>
+        {controller.progress ? (
+          <CircularProgress aria-label="Cargando" sx={{ position: 'absolute', top: '40%', left: 'calc(50% - 20px)' }} />
+        ) : null}
+      </Box>
+      {controller.contactoUiInfo ? (
+        <ContactoInfoCard contacto={controller.contactoUiInfo} onClose={() => controller.hideInformation()} />
+      ) : null}
+      <TabMenu slot={menuSlot}>
+        <AnioAcademicoMenu
+          nombres={controller.anioAcademicoList}
+          nombre={controller.anioAcademicoNombre}
+          cargando={controller.progress}
+          onSelect={(n) => {
+            onDrawerToggle();
+            controller.onSelectAnioAcademico(n);
+          }}
+        />
+      </TabMenu>
+    </Box>
+  );
+}
+
+function ListaVacia() {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: 4 }}>
+      <InboxOutlined sx={{ fontSize: 150, color: 'grey.400' }} aria-hidden />
+      <Typography sx={{ color: 'grey.600' }}>Lista vacía.</Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,82 @@
+// The profile: the phone and e-mail edited in the session's record, a new photo or its removal, all sent on
+// "Guardar", one save at a time.
+import type { PersonaUi, UsuarioUi } from '../../../domain/entities';
+import type { FileFoto } from '../../../domain/entities/file_foto';
+import type { ConfiguracionRepository } from '../../../domain/repositories/configuracion_repository';
+import type { HttpDatosRepository } from '../../../domain/repositories/http_datos/http_datos_repository';
+import { Controller } from '../../utils/clean_architecture/controller';
+import { EditarUsuarioPresenter } from './editar_usuario_presenter';
+
+/** A photo of one's own: set, and not the server's default picture. */
+export const fotoPropia = (foto: string | null | undefined) => !!foto && !foto.includes('default.png');
+
+export class EditarUsuarioController extends Controller<EditarUsuarioPresenter> {
+  fotoUrl: string | null = null;
+  fileFoto: FileFoto | null = null;
+  removerFoto = false;
+  showProgress = false;
+  guardando = false;
+  exito = false;
+
+  constructor(
+    readonly usuarioUi: UsuarioUi | null,
+    config: ConfiguracionRepository,
+    http: HttpDatosRepository,
+  ) {
+    super('EditarUsuarioController', new EditarUsuarioPresenter(config, http));
+  }
+
+  protected initListeners(): void {
+    this.presenter.uploadPersonaOnProgress = () => undefined;
+    this.presenter.uploadPersonaOnSucces = (exito, persona) => {
+      this.showProgress = false;
+      if (exito) {
+        if (this.usuarioUi && persona) this.usuarioUi.personaUi = persona;
+        this.exito = true;
+      } else this.guardando = false;
+      this.refreshUI();
+    };
+  }
+
+  override onInitState(): void {
+    this.fotoUrl = this.usuarioUi?.personaUi?.foto ?? null;
+    this.refreshUI();
+  }
+
+  onSave(): void {
+    if (!this.guardando) {
+      this.showProgress = true;
+      this.refreshUI();
+      this.presenter.onUpdate(this.usuarioUi?.personaUi ?? null, this.fileFoto, this.removerFoto);
+    }
+    this.guardando = true;
+  }
+
+  onClickRemoverFoto(): void {
+    this.fileFoto = null;
+    this.fotoUrl = null;
+    this.removerFoto = true;
+    this.refreshUI();
+  }
+
+  updateImage(file: File | null): void {
+    if (file) this.cambiarFoto({ file });
+  }
+
+  updateImageByte(bytes: Uint8Array): void {
+    this.cambiarFoto({ bytes });
+  }
+
+  private cambiarFoto(foto: FileFoto): void {
+    this.fileFoto = foto;
+    this.removerFoto = false;
+    this.refreshUI();
+  }
+
+  /** The fields write straight into the session's record, as the caller holds it. */
+  editar(campo: 'telefono' | 'correo', valor: string): void {
+    const p: PersonaUi | null | undefined = this.usuarioUi?.personaUi;
+    if (p) p[campo] = valor;
+    this.refreshUI();
+  }
+}

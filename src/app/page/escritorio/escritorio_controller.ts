@@ -1,0 +1,158 @@
+// The desk: today's sessions from the server, the school's tiles, and the attendance sheet's choices.
+import type { AccesoUi, GeoreferenciaUi, ProgramaEducativoUi, SesionHoyUi, UsuarioUi } from '../../../domain/entities';
+import type { AsistenciaQRRepository } from '../../../domain/repositories/asistencia_qr_repository';
+import type { ConfiguracionRepository } from '../../../domain/repositories/configuracion_repository';
+import type { HttpDatosRepository } from '../../../domain/repositories/http_datos/http_datos_repository';
+import type { UnidadSesionRepository } from '../../../domain/repositories/unidad_sesion_repository';
+import { Controller } from '../../utils/clean_architecture/controller';
+import { EscritorioPresenter } from './escritorio_presenter';
+
+export class EscritorioController extends Controller<EscritorioPresenter> {
+  sesionHoyUiList: SesionHoyUi[] = [];
+  verMasSesiones = false;
+  usuarioUi: UsuarioUi | null = null;
+  progressSesiones = false;
+  conexion = true;
+  accesoUiList: AccesoUi[] = [];
+  anioAcademicoList: string[] = [];
+  nombreAnio: string | null = null;
+  georeferenciaUiList: GeoreferenciaUi[] = [];
+  georeferenciaUi: GeoreferenciaUi | null = null;
+  programaEducativoUiList: ProgramaEducativoUi[] = [];
+  programaEducativoUi: ProgramaEducativoUi | null = null;
+  progressAsistencia = false;
+  private readonly oyentes = new Set<() => void>();
+
+  constructor(
+    config: ConfiguracionRepository,
+    http: HttpDatosRepository,
+    unidadSesion: UnidadSesionRepository,
+    asistenciaQR: AsistenciaQRRepository,
+  ) {
+    super('EscritorioController', new EscritorioPresenter(config, http, unidadSesion, asistenciaQR));
+  }
+
+  /** The attendance sheet follows the controller while it is open. */
+  addListener(oyente: () => void): () => void {
+    this.oyentes.add(oyente);
+    return () => this.oyentes.delete(oyente);
+  }
+
+  override refreshUI(): void {
+    super.refreshUI();
+    if (this.isMounted) for (const o of this.oyentes) o();
+  }
+
+  protected initListeners(): void {
+    const p = this.presenter;
+    p.getUserOnNext = (u) => {
+      this.usuarioUi = u;
+      this.progressSesiones = true;
+      this.refreshUI();
+      p.getSesionesHoy();
+    };
+    p.getUserOnComplete = () => undefined;
+    p.getUserOnError = () => {
+      this.usuarioUi = null;
+      this.refreshUI();
+    };
+    p.getSesionesHoyOnNext = (offline, errorServidor, lista) => {
+      this.sesionHoyUiList = lista ?? [];
+      this.progressSesiones = false;
+      this.conexion = offline === true ? false : errorServidor == null ? true : !errorServidor;
+      this.refreshUI();
+    };
+    p.getSesionesHoyOnError = () => {
+      this.sesionHoyUiList = [];
+      this.progressSesiones = false;
+      this.conexion = false;
+      this.refreshUI();
+    };
+    p.getAnioAcademicoOnNext = (nombres) => {
+      this.anioAcademicoList = nombres ?? [];
+      this.nombreAnio = this.anioAcademicoList[0] ?? '';
+      this.refreshUI();
+      p.getGeoreferencia(this.nombreAnio);
+      p.getProgramaEducativo(this.nombreAnio);
+    };
+    p.getAnioAcademicoOnError = () => {
+      this.anioAcademicoList = [];
+      this.nombreAnio = '';
+      this.progressAsistencia = false;
+      this.refreshUI();
+    };
+    p.getGeoreferenciaOnNext = (lista) => {
+      this.georeferenciaUiList = lista ?? [];
+      this.georeferenciaUi = this.georeferenciaUiList[0] ?? null;
+      this.refreshUI();
+    };
+    p.getGeoreferenciaOnError = () => {
+      this.georeferenciaUiList = [];
+      this.georeferenciaUi = null;
+      this.progressAsistencia = false;
+      this.refreshUI();
+    };
+    p.getProgramaEducativoOnNext = (programa, lista) => {
+      this.programaEducativoUiList = lista ?? [];
+      this.programaEducativoUi = programa;
+      this.progressAsistencia = false;
+      this.refreshUI();
+    };
+    p.getProgramaEducativoOnError = () => {
+      this.programaEducativoUiList = [];
+      this.programaEducativoUi = null;
+      this.progressAsistencia = false;
+      this.refreshUI();
+    };
+    p.saveAniosActivosOnNext = () => undefined;
+    p.saveAniosActivosOnError = () => undefined;
+  }
+
+  override onInitState(): void {
+    this.progressAsistencia = true;
+    this.presenter.getUsuario();
+    void this.accesosEscritorio();
+    this.presenter.getAnioAcademico();
+    this.presenter.saveAniosActivos();
+  }
+
+  async accesosEscritorio(): Promise<void> {
+    this.accesoUiList = [];
+    try {
+      this.accesoUiList.push(...(await this.presenter.getAccesosEscritorio()));
+    } catch (e) {
+      this.logger.severe(`Accesos: ${String(e)}`);
+    }
+    this.refreshUI();
+  }
+
+  changeConnected(conectado: boolean): void {
+    if (this.conexion || !conectado) return;
+    this.progressSesiones = true;
+    this.refreshUI();
+    this.presenter.getSesionesHoy();
+  }
+
+  onClickVerMasSesiones(): void {
+    this.verMasSesiones = !this.verMasSesiones;
+    this.refreshUI();
+  }
+
+  onClickAnioAcademico(nombre: string | null): void {
+    this.nombreAnio = nombre;
+    this.progressAsistencia = true;
+    this.refreshUI();
+    this.presenter.getGeoreferencia(nombre ?? '');
+    this.presenter.getProgramaEducativo(nombre ?? '');
+  }
+
+  onClickGeoreferencia(g: GeoreferenciaUi | null): void {
+    this.georeferenciaUi = g;
+    this.refreshUI();
+  }
+
+  onClickProgramaEducativo(p: ProgramaEducativoUi): void {
+    this.programaEducativoUi = p;
+    this.refreshUI();
+  }
+}

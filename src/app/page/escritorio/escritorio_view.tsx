@@ -1,0 +1,108 @@
+// Home tab "Accesos": today's sessions, the school's tiles and the attendance sheet.
+import { Box, Button, CircularProgress, Divider, Typography } from '@mui/material';
+import { useCallback, useEffect, useState } from 'react';
+import type { Code, SesionHoyUi } from '../../../domain/entities';
+import { useRepositories } from '../../init/repositories_context';
+import { AppRouter } from '../../routers/app_router';
+import { useNavigator } from '../../routers/navigator_view';
+import { ColumnCountProvider } from '../../utils/column_count_provider';
+import { useController } from '../../utils/clean_architecture/use_controller';
+import { useSizedContext } from '../../utils/use_sized_context';
+import { BarraPortal } from '../carga_curso/portal/portal_docente_view_2';
+import { TabMenu, type HomeTabProps } from '../home/home_tab';
+import { AccesoTile } from './acceso_tile';
+import { mainBottomSheet } from './asistencia_sheet';
+import { CajaPunteada } from './caja_punteada';
+import { EscritorioController } from './escritorio_controller';
+import { SesionHoyCard } from './sesion_hoy_card';
+
+const BARRA = 72;
+const opacidadDe = (offset: number) => Math.min(1, Math.max(0, offset / 24));
+
+export function EscritorioView({ menuSlot, onConexionTab }: HomeTabProps) {
+  const { configuracion, httpDatos, unidadSesion, asistenciaQR } = useRepositories();
+  const controller = useController(
+    () => new EscritorioController(configuracion, httpDatos, unidadSesion, asistenciaQR),
+    '_EscritorioViewState',
+  );
+  const navigator = useNavigator();
+  const [opacidad, setOpacidad] = useState(0);
+  useEffect(() => {
+    onConexionTab((conectado) => controller.changeConnected(conectado));
+    return () => onConexionTab(null);
+  }, [onConexionTab, controller]);
+  const abrirSesion = useCallback(
+    (s: SesionHoyUi) =>
+      AppRouter.createRouteSesionPortalRouter(navigator, controller.usuarioUi, s.cursoUi, s.unidadUi, s.sesionUi, s.calendarioPeriodoUi),
+    [navigator, controller],
+  );
+  const abrirAcceso = useCallback(
+    (code: Code) => {
+      const u = controller.usuarioUi;
+      if (code.name === 'acs_com') void AppRouter.showAgendaPortalView(navigator, null, u);
+      else if (code.name === 'acs_fot') void AppRouter.showListaAlumnoView(navigator);
+      else if (code.name === 'acs_per') void AppRouter.showEditarUsuarioView(navigator, u);
+      else void mainBottomSheet(navigator, controller);
+    },
+    [navigator, controller],
+  );
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, '@keyframes entrada': { from: { opacity: 0, transform: 'translateY(30px)' }, to: { opacity: 1, transform: 'none' } } }}>
+      <Box
+        component="main"
+        onScroll={(e) => {
+          const o = opacidadDe(e.currentTarget.scrollTop);
+          setOpacidad((prev) => (prev === o ? prev : o));
+        }}
+        sx={{ position: 'absolute', inset: 0, overflowY: 'auto', px: 2, pt: `${BARRA + 8}px`, animation: 'entrada 300ms ease-out 300ms both' }}
+      >
+        <SesionesHoy controller={controller} onTap={abrirSesion} />
+        <Box sx={{ mt: 2 }}>
+          {controller.accesoUiList.length === 0 ? (
+            <CajaPunteada texto="Sin accesos" />
+          ) : (
+            controller.accesoUiList.map((a, i) => (a.code ? <AccesoTile key={`${a.code.name}-${i}`} code={a.code} onTap={abrirAcceso} /> : null))
+          )}
+        </Box>
+        <Box sx={{ height: 150 }} />
+      </Box>
+      <BarraPortal opacidad={opacidad} titulo="Accesos" />
+      <TabMenu slot={menuSlot}>
+        <CajaPunteada texto="Sin opciones" />
+      </TabMenu>
+    </Box>
+  );
+}
+
+function SesionesHoy({ controller: c, onTap }: { controller: EscritorioController; onTap: (s: SesionHoyUi) => void }) {
+  const sized = useSizedContext();
+  const columnas = ColumnCountProvider.columnsForWidthSesionHoy(sized);
+  const n = c.sesionHoyUiList.length;
+  const dosFilas = 2 * columnas;
+  const mostradas = c.verMasSesiones || n <= dosFilas ? c.sesionHoyUiList : c.sesionHoyUiList.slice(0, dosFilas);
+  let cuerpo;
+  if (c.progressSesiones) cuerpo = <CircularProgress aria-label="Cargando sesiones" sx={{ display: 'block', mx: 'auto', my: 3 }} />;
+  else if (n === 0) cuerpo = <CajaPunteada texto={c.conexion ? 'Sin sesiones hoy' : 'Sin conexión'} />;
+  else
+    cuerpo = (
+      <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${columnas}, 1fr)`, gap: 1.5, py: 1 }}>
+        {mostradas.map((s, i) => (
+          <SesionHoyCard key={`${s.sesionUi?.sesionAprendizajeId ?? ''}-${i}`} sesion={s} onTap={onTap} />
+        ))}
+      </Box>
+    );
+  return (
+    <Box component="section" aria-label="Sesiones de hoy" sx={{ maxWidth: 550, minHeight: 150, mx: 'auto', bgcolor: '#fff', borderRadius: 4, p: 2 }}>
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
+        Sesiones de hoy
+      </Typography>
+      <Divider sx={{ borderColor: 'grey.800', my: 1 }} />
+      {cuerpo}
+      {n > dosFilas ? (
+        <Button fullWidth onClick={() => c.onClickVerMasSesiones()} sx={{ minHeight: 48 }}>
+          {c.verMasSesiones ? 'Ver sólo las últimas sesiones' : 'Ver más sesiones'}
+        </Button>
+      ) : null}
+    </Box>
+  );
+}

@@ -1,0 +1,107 @@
+// "Alumnos": the teacher changes the photos of the students of their groups, one upload per student.
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, IconButton, LinearProgress, TextField, Typography } from '@mui/material';
+import { useMemo, useState } from 'react';
+import type { PersonaUi } from '../../../domain/entities';
+import { showImagePicker } from '../../../libs/image_picker';
+import { ImagePickerHandler } from '../../../libs/image_picker/image_picker_handler';
+import { PreviewImageView } from '../../../libs/preview_image';
+import { BrowserFilePicker } from '../../../platform/camera/browser_file_picker';
+import { useRepositories } from '../../init/repositories_context';
+import { useCloseOwnRoute, useNavigator } from '../../routers/navigator_view';
+import { useController } from '../../utils/clean_architecture/use_controller';
+import { DropDownFormField2 } from '../../widgets/dropdown_formfield_2';
+import { fotoPropia } from '../editar_usuario/editar_usuario_controller';
+import { FotoAlumnoController } from './foto_alumno_controller';
+import { FotoAlumnoRow } from './foto_alumno_row';
+
+export function FotoAlumnoView() {
+  const { configuracion, httpDatos } = useRepositories();
+  const c = useController(() => new FotoAlumnoController(configuracion, httpDatos), '_FotoAlumnoViewState');
+  const navigator = useNavigator();
+  const close = useCloseOwnRoute();
+  const [borrar, setBorrar] = useState<PersonaUi | null>(null);
+  const picker = useMemo(
+    () =>
+      new ImagePickerHandler(
+        {
+          userImage: (file) => (c.alumnoSelected && file ? c.subir(c.alumnoSelected, { file }, false) : undefined),
+          userCrop: (bytes) => (c.alumnoSelected ? c.subir(c.alumnoSelected, { bytes }, false) : undefined),
+          userDocument: () => undefined,
+        },
+        { crop: true, picker: new BrowserFilePicker({ capture: 'environment' }) },
+      ).init(),
+    [c],
+  );
+  const editar = (a: PersonaUi) => {
+    c.alumnoSelected = a;
+    void showImagePicker(navigator, picker, fotoPropia(a.foto) ? { botonRemoverImagen: () => setBorrar(a) } : {});
+  };
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto', bgcolor: 'background.default' }}>
+      <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, height: 64 }}>
+        <IconButton aria-label="Atrás" onClick={() => close(false)} sx={{ width: 48, height: 48 }}>
+          <ArrowBack />
+        </IconButton>
+        <Typography component="h1" sx={{ fontWeight: 700, fontSize: 22 }}>
+          Alumnos
+        </Typography>
+      </Box>
+      {c.progress ? <LinearProgress aria-label="Cargando" /> : null}
+      {!c.conexion ? (
+        <Typography role="status" sx={{ textAlign: 'center', color: 'error.main', py: 0.5 }}>
+          Sin conexión
+        </Typography>
+      ) : null}
+      <Box sx={{ px: 2, maxWidth: 600, mx: 'auto', display: 'flex', flexDirection: 'column', gap: 1.5, pb: 6 }}>
+        {!c.progress && c.cursoUiList.length === 0 ? (
+          <Typography sx={{ whiteSpace: 'pre-line', textAlign: 'center', mt: 6 }}>
+            {'No se le asignó como responsable\nde ninguna sección.\n '}
+          </Typography>
+        ) : (
+          <>
+            <Typography>Cambiar la foto de mis alumnos de</Typography>
+            <DropDownFormField2
+              decoration={{ labelText: 'Sección' }}
+              value={c.cursoUi ?? ''}
+              onChanged={(curso) => c.onSelectCurso(curso)}
+              items={c.cursoUiList.map((curso) => ({
+                value: curso,
+                child: [curso.nombreCurso, curso.periodoSeccion, curso.nivelAcademico].filter(Boolean).join(' '),
+              }))}
+            />
+            <TextField label="Buscar:" placeholder="Digite un nombre" onChange={(e) => c.onBuscar(e.target.value)} fullWidth />
+            <Box role="list" aria-label="Alumnos">
+              {c.alumnos.map((a) => (
+                <FotoAlumnoRow
+                  key={a.personaId ?? ''}
+                  alumno={a}
+                  onPreview={(x) => void navigator.push(PreviewImageView.createRoute(x.foto))}
+                  onEditar={editar}
+                  onReintentar={(x) => c.subir(x, null, false)}
+                  onBorrar={setBorrar}
+                />
+              ))}
+            </Box>
+          </>
+        )}
+      </Box>
+      <Dialog open={borrar !== null} transitionDuration={150}>
+        <DialogTitle>{`Borrar la foto de ${borrar?.nombreCompleto ?? ''}`}</DialogTitle>
+        <DialogContent>{`¿Seguro de borrar la foto de ${borrar?.nombreCompleto ?? ''}? `}</DialogContent>
+        <DialogActions>
+          <Button onClick={() => setBorrar(null)}>Cancelar</Button>
+          <Button
+            onClick={() => {
+              const a = borrar;
+              setBorrar(null);
+              if (a) c.subir(a, null, true);
+            }}
+          >
+            Aceptar
+          </Button>
+        </DialogActions>
+      </Dialog>
+    </Box>
+  );
+}

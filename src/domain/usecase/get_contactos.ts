@@ -1,0 +1,83 @@
+// The local contacts of one academic-year name, per school site, split into students, teachers and directors
+// under initial-letter headers.
+import { TIPO_CONTACTO, type ContactoUi, type EntradaContacto, type GeoreferenciaUi } from '../entities';
+import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
+import { StreamController, type Stream } from './stream';
+import { UseCase } from './use_case';
+
+export class GetContactosCaseParams {
+  constructor(readonly nombreAnio: string) {}
+}
+
+export class GetContactosCaseResponse {
+  constructor(readonly georeferenciaUiList: GeoreferenciaUi[]) {}
+}
+
+type LecturaContactos = Pick<
+  ConfiguracionRepository,
+  'getAnioAcademicoIdListByNombreAnio' | 'getGeoreferenciaUiList' | 'getListContactoUiListByNombreAnio'
+>;
+
+const TIPOS_LISTADOS: readonly number[] = [TIPO_CONTACTO.ALUMNO, TIPO_CONTACTO.PROFESOR, TIPO_CONTACTO.DIRECTIVO];
+
+const nombreDe = (c: ContactoUi) => c.personaUi?.nombreCompleto ?? ' ';
+
+/** By code unit ("Á" after "Z"); equal names put the listed types first, so nobody drops out of the lists. */
+export function compararContactos(a: ContactoUi, b: ContactoUi): number {
+  const na = nombreDe(a);
+  const nb = nombreDe(b);
+  if (na !== nb) return na < nb ? -1 : 1;
+  const la = TIPOS_LISTADOS.includes(a.tipo ?? -1) ? 0 : 1;
+  const lb = TIPOS_LISTADOS.includes(b.tipo ?? -1) ? 0 : 1;
+  return la - lb;
+}
+
+/** Fills the site's four lists from the sorted contacts. */
+export function repartirContactos(sitio: GeoreferenciaUi, ordenados: readonly ContactoUi[]): void {
+  const contactos: ContactoUi[] = [];
+  const personas = new Set<number | null | undefined>();
+  for (const c of ordenados) {
+    const id = c.anioAcademicoUi?.georeferenciaUi?.georeferenciaId;
+    if (id == null || id !== sitio.georeferenciaId) continue;
+    const personaId = c.personaUi?.personaId;
+    if (personas.has(personaId)) continue;
+    personas.add(personaId);
+    contactos.push(c);
+  }
+  const listas: Record<number, EntradaContacto[]> = {
+    [TIPO_CONTACTO.ALUMNO]: [],
+    [TIPO_CONTACTO.PROFESOR]: [],
+    [TIPO_CONTACTO.DIRECTIVO]: [],
+  };
+  for (const c of contactos) {
+    const lista = listas[c.tipo ?? -1];
+    if (!lista) continue;
+    const letra = (c.personaUi?.nombreCompleto ?? '').charAt(0) || ' ';
+    if (!lista.includes(letra)) lista.push(letra);
+    lista.push(c);
+  }
+  sitio.contactoUiList = contactos;
+  sitio.alumnos = listas[TIPO_CONTACTO.ALUMNO];
+  sitio.profesores = listas[TIPO_CONTACTO.PROFESOR];
+  sitio.directivos = listas[TIPO_CONTACTO.DIRECTIVO];
+}
+
+export class GetContactos extends UseCase<GetContactosCaseResponse, GetContactosCaseParams> {
+  constructor(private readonly config: LecturaContactos) {
+    super('GetContactos');
+  }
+
+  override async buildUseCaseStream(params: GetContactosCaseParams): Promise<Stream<GetContactosCaseResponse>> {
+    const controller = new StreamController<GetContactosCaseResponse>();
+    const anios = await this.config.getAnioAcademicoIdListByNombreAnio(params.nombreAnio);
+    const sitios = await this.config.getGeoreferenciaUiList(params.nombreAnio);
+    const contactos = await this.config.getListContactoUiListByNombreAnio(anios);
+    const ordenados = contactos
+      .filter((c) => c.tipo !== TIPO_CONTACTO.ALUMNO || c.personaUi?.contratoVigente === true)
+      .sort(compararContactos);
+    for (const sitio of sitios) repartirContactos(sitio, ordenados);
+    controller.add(new GetContactosCaseResponse(sitios));
+    controller.close();
+    return controller.stream;
+  }
+}

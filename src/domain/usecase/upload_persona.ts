@@ -1,0 +1,55 @@
+// Sends a person's phone, e-mail and photo, then keeps the server's answer in the local person row and in the
+// caller's record. The result is reported once the row is stored, so the next screen reads the new values.
+import { PersonaUi } from '../entities';
+import type { FileFoto } from '../entities/file_foto';
+import type { ConfiguracionRepository, MapaJson } from '../repositories/configuracion_repository';
+import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
+import { errorText, Logger } from './logger';
+import type { HttpStream } from './use_case';
+
+export class UploadPersona {
+  private readonly logger = new Logger('UploadPersona');
+
+  constructor(
+    private readonly config: Pick<ConfiguracionRepository, 'getSessionUsuarioUrlServidor' | 'transformarUpdatePersona' | 'updatePersona'>,
+    private readonly http: Pick<HttpDatosRepository, 'uploadFilePersona'>,
+  ) {}
+
+  async execute<P extends PersonaUi | null>(
+    personaUi: P,
+    foto: FileFoto | null | undefined,
+    soloCambiarFoto: boolean,
+    removeFoto: boolean,
+    onProgress: (porcentaje: number) => void,
+    onResult: (exito: boolean, personaUi: P) => void,
+  ): Promise<HttpStream> {
+    const url = await this.config.getSessionUsuarioUrlServidor();
+    return this.http.uploadFilePersona(url, personaUi, foto ?? null, soloCambiarFoto, removeFoto, onProgress, (exito, valor) => {
+      if (!exito || valor == null || typeof valor !== 'object' || Array.isArray(valor)) {
+        onResult(false, personaUi);
+        return;
+      }
+      void this.guardar(personaUi, valor as MapaJson, removeFoto).then(() => onResult(true, personaUi));
+    });
+  }
+
+  private async guardar(personaUi: PersonaUi | null, valor: MapaJson, removeFoto: boolean): Promise<void> {
+    // Awaited: the app's repositories may answer through a loader, even their conversions.
+    // oxlint-disable-next-line typescript/await-thenable
+    const respuesta = await this.config.transformarUpdatePersona(valor);
+    this.logger.info(`Persona ${JSON.stringify(respuesta)}`);
+    // A removed photo is gone even when the server answers no address.
+    const foto = removeFoto ? (respuesta.foto ?? '') : respuesta.foto || null;
+    try {
+      // The answer's own fields with the photo decided above; a plain copy is what the constructor takes.
+      // oxlint-disable-next-line typescript/no-misused-spread
+      await this.config.updatePersona(new PersonaUi({ ...respuesta, foto }));
+    } catch (e) {
+      this.logger.severe(`updatePersona unsuccessful: ${errorText(e)}`);
+    }
+    if (!personaUi) return;
+    personaUi.telefono = respuesta.telefono;
+    personaUi.correo = respuesta.correo;
+    if (removeFoto || foto) personaUi.foto = foto;
+  }
+}

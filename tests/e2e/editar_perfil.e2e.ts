@@ -1,0 +1,138 @@
+// The profile at phone size against the local school server: a new phone and a picked photo saved, then a
+// removal, each seen on the device and on the server.
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import jpeg from 'jpeg-js';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { ALUMNOS_CONTACTO } from '../../dev/school-server/seed_contactos';
+import { DEMO_TEACHER } from '../../dev/school-server/seed';
+import { isolatedContext, schoolAppFixture } from './harness';
+
+const f = schoolAppFixture('perfil-e2e');
+const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'perfil-e2e-shots');
+mkdirSync(shots, { recursive: true });
+beforeEach(() => f.server.control.reset());
+
+const START = { timeout: 20000 };
+const shot = (page: Page, name: string) => page.screenshot({ path: join(shots, `${name}.png`) });
+
+function retrato(): Buffer {
+  const w = 1000;
+  const h = 600;
+  const data = Buffer.alloc(w * h * 4, 255);
+  for (let i = 0; i < w * h; i++) data.set([30, 120, 200, 255], i * 4);
+  return Buffer.from(jpeg.encode({ data, width: w, height: h }, 90).data);
+}
+
+const personaLocal = (page: Page) =>
+  page.evaluate(`(async () => {
+    const d = window.__docente.db;
+    const p = (await d.select(d.persona)).find((x) => x.personaId === ${DEMO_TEACHER.personaId});
+    return { celular: p.celular, foto: p.foto };
+  })()`) as Promise<{ celular: string | null; foto: string | null }>;
+
+async function signedIn(page: Page): Promise<void> {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.goto(f.app.url);
+  await page.getByLabel('USUARIO', { exact: true }).fill(f.server.demo.usuario, START);
+  await page.getByLabel('CONTRASEÑA', { exact: true }).fill(f.server.demo.password);
+  await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
+  await page.getByRole('tab', { name: 'Accesos' }).click(START);
+}
+
+const jpegGuardado = (foto: unknown) => {
+  const nombre = String(foto).split('/').pop();
+  const fila = f.server.store.db.prepare('SELECT bytes FROM archivo_subido WHERE nombre = ?').get(nombre) as { bytes: Buffer };
+  const d = jpeg.decode(fila.bytes);
+  return [d.width, d.height, fila.bytes[0], fila.bytes[1]];
+};
+
+describe('the student photos', () => {
+  it('uploads a picked photo with its percentage, keeps an 800×800 JPEG, and a removal shows the default picture', async () => {
+    const context = await isolatedContext(f.browser);
+    const page = await context.newPage();
+    await signedIn(page);
+    // The upload is held a moment, so its percentage shows.
+    f.server.control.setRule('uploadPersonaDocente', { delayMs: 1500, times: 1 });
+    await page.getByRole('button', { name: 'Foto de mis alumnos', exact: true }).click(START);
+    await page.getByRole('heading', { name: 'Alumnos' }).waitFor();
+    const nombre = 'Álvarez Zárate, Ángela';
+    await page.getByLabel('Buscar:').fill('álvarez');
+    const fila = page.getByRole('listitem', { name: nombre });
+    // The seeded students sit in the teacher's last group of the year.
+    const seccion = page.getByRole('combobox', { name: 'Sección' });
+    await seccion.click(START);
+    await page.getByRole('option', { name: /^Sexto Grado A/ }).last().click();
+    await fila.waitFor(START);
+    expect(await page.getByRole('listitem').count()).toBe(1);
+    await fila.getByRole('button', { name: `Editar la foto de ${nombre}` }).click();
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Galería' }).click()]);
+    await chooser.setFiles({ name: 'alumna.jpg', mimeType: 'image/jpeg', buffer: retrato() });
+    await fila.getByRole('status').getByText(/^\d+%$/).waitFor();
+    await shot(page, 'fotos-subiendo');
+    await fila.getByRole('button', { name: `Borrar la foto de ${nombre}` }).waitFor(START);
+    const subida = f.server.store.get('persona', ALUMNOS_CONTACTO.acento.personaId)!;
+    expect(jpegGuardado(subida.foto)).toEqual([800, 800, 0xff, 0xd8]);
+
+    await fila.getByRole('button', { name: `Borrar la foto de ${nombre}` }).click();
+    await page.getByRole('dialog', { name: `Borrar la foto de ${nombre}` }).getByRole('button', { name: 'Aceptar' }).click();
+    await expect.poll(() => fila.getByRole('button', { name: `Borrar la foto de ${nombre}` }).count(), START).toBe(0);
+    expect(String(f.server.store.get('persona', ALUMNOS_CONTACTO.acento.personaId)!.foto)).toMatch(/default\.png$/);
+    await expect.poll(() => fila.locator('img').getAttribute('src')).toMatch(/default\.png$/);
+    await page.waitForTimeout(300);
+    await shot(page, 'fotos-removida');
+    await context.close();
+  });
+});
+
+describe('the profile', () => {
+  it('saves a new phone and a picked photo, then removes the photo', async () => {
+    const context = await isolatedContext(f.browser);
+    const page = await context.newPage();
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.goto(f.app.url);
+    await page.getByLabel('USUARIO', { exact: true }).fill(f.server.demo.usuario, START);
+    await page.getByLabel('CONTRASEÑA', { exact: true }).fill(f.server.demo.password);
+    await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
+    await page.getByRole('tab', { name: 'Accesos' }).click(START);
+    await page.getByRole('button', { name: 'Editar mi perfil', exact: true }).click(START);
+    await page.getByRole('heading', { name: 'Editar mi perfil' }).waitFor();
+    expect(await page.getByLabel('Nombres').isDisabled()).toBe(true);
+
+    await page.getByLabel('Número de teléfono').fill('955000111');
+    await page.getByRole('button', { name: 'Cambiar foto' }).click();
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Galería' }).click()]);
+    await chooser.setFiles({ name: 'yo.jpg', mimeType: 'image/jpeg', buffer: retrato() });
+    await page.getByRole('img', { name: 'Foto elegida' }).waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'perfil');
+    await page.getByRole('button', { name: 'Guardar' }).click();
+    await page.getByRole('button', { name: 'Guardar' }).click({ force: true }).catch(() => null);
+    await page.getByRole('tab', { name: 'Comunicados' }).waitFor(START);
+    expect(f.server.control.requests('uploadPersonaDocente')).toHaveLength(1);
+
+    const enServidor = f.server.store.get('persona', DEMO_TEACHER.personaId)!;
+    expect(enServidor.celular).toBe('955000111');
+    const nombre = String(enServidor.foto).split('/').pop();
+    const fila = f.server.store.db.prepare('SELECT bytes FROM archivo_subido WHERE nombre = ?').get(nombre) as { bytes: Buffer };
+    const guardada = jpeg.decode(fila.bytes);
+    expect([guardada.width, guardada.height, fila.bytes[0], fila.bytes[1]]).toEqual([800, 800, 0xff, 0xd8]);
+    // Saved means stored: the home opened next reads the new values from the device.
+    expect(await personaLocal(page)).toEqual({ celular: '955000111', foto: enServidor.foto });
+
+    await page.getByRole('tab', { name: 'Accesos' }).click();
+    await page.getByRole('button', { name: 'Editar mi perfil', exact: true }).click(START);
+    await page.getByRole('button', { name: 'Cambiar foto' }).click();
+    await page.getByRole('button', { name: 'Remover imagen' }).click();
+    await page.getByRole('dialog', { name: 'Remover su foto' }).getByRole('button', { name: 'Aceptar' }).click();
+    await page.getByRole('img', { name: 'Sin foto' }).waitFor();
+    await page.getByRole('button', { name: 'Guardar' }).click();
+    await page.getByRole('tab', { name: 'Comunicados' }).waitFor(START);
+    const removida = f.server.store.get('persona', DEMO_TEACHER.personaId)!;
+    expect(String(removida.foto)).toMatch(/default\.png$/);
+    expect(await personaLocal(page)).toEqual({ celular: '955000111', foto: removida.foto });
+    await context.close();
+  });
+});

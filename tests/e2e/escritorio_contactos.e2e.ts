@@ -1,0 +1,219 @@
+// The desk and the contacts tabs at phone size against the local school server: today's sessions, the
+// attendance sheet, the site chips' settle and one open row across the lists, with calls opened in place.
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { sesionesHoy } from '../../dev/school-server/planificacion';
+import { planStore } from '../../dev/school-server/plan_store';
+import { DEMO_TEACHER } from '../../dev/school-server/seed';
+import { isolatedContext, schoolAppFixture } from './harness';
+
+const f = schoolAppFixture('escritorio-e2e');
+const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'escritorio-e2e-shots');
+mkdirSync(shots, { recursive: true });
+beforeEach(() => f.server.control.reset());
+
+const START = { timeout: 20000 };
+const shot = (page: Page, name: string) => page.screenshot({ path: join(shots, `${name}.png`) });
+const hooks = '(window).__docente.contactos';
+
+async function signedIn(): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await isolatedContext(f.browser);
+  const page = await context.newPage();
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.goto(f.app.url);
+  await page.getByLabel('USUARIO', { exact: true }).fill(f.server.demo.usuario, START);
+  await page.getByLabel('CONTRASEÑA', { exact: true }).fill(f.server.demo.password);
+  await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
+  await page.getByRole('tab', { name: 'Comunicados' }).waitFor(START);
+  // The home stores the contacts once it knows the session; the tabs read them from the device.
+  await expect.poll(() => f.server.control.requests('Fget_ContactosDocente').length, START).toBe(1);
+  await expect.poll(() => f.server.control.requests('Fget_DatosAnioAcademico').length, START).toBe(2);
+  await page.waitForTimeout(1500);
+  return { context, page };
+}
+
+/** Anchors the app clicks to open tel:, sms: or mailto: links, kept from navigating. */
+async function recordLinks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __links: string[] };
+    w.__links = [];
+    document.addEventListener(
+      'click',
+      (e) => {
+        const a = e.target instanceof HTMLAnchorElement ? e.target : null;
+        if (a && /^(tel|sms|mailto):/.test(a.href)) {
+          e.preventDefault();
+          w.__links.push(a.href);
+        }
+      },
+      true,
+    );
+  });
+}
+const links = (page: Page) => page.evaluate(() => (window as unknown as { __links: string[] }).__links);
+
+const fondo = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).evaluate((b) => getComputedStyle(b).backgroundColor);
+
+describe('the desk', () => {
+  it('shows four of today\'s sessions, then all of them; the attendance sheet\'s "Aceptar" waits for a programme', async () => {
+    const { context, page } = await signedIn();
+    const total = sesionesHoy(f.server.store, planStore(f.server.store), DEMO_TEACHER.empleadoId, [12, 11]).length;
+    expect(total).toBe(7);
+    // A year with no course loads, whose programme list is empty.
+    await page.evaluate(`${hooks}.segundaSede(12, 98, 0, '2030')`);
+    await page.getByRole('tab', { name: 'Accesos' }).click();
+    await page.getByRole('heading', { name: 'Accesos' }).waitFor();
+    const cards = page.getByTestId('sesion-hoy');
+    await expect.poll(() => cards.count(), START).toBe(4);
+    await page.getByRole('button', { name: 'Ver más sesiones' }).waitFor();
+    await page.waitForTimeout(700);
+    await shot(page, 'desk');
+    await page.getByRole('button', { name: 'Ver más sesiones' }).click();
+    expect(await cards.count()).toBe(total);
+    await page.getByRole('button', { name: 'Ver sólo las últimas sesiones' }).click();
+    expect(await cards.count()).toBe(4);
+    for (const t of ['Comunicados', 'Foto de mis alumnos', 'Editar mi perfil', 'Asistencia QR']) {
+      expect(await page.getByRole('button', { name: t, exact: true }).isVisible()).toBe(true);
+    }
+
+    await page.getByRole('button', { name: 'Asistencia QR', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'Asistencia QR' });
+    await sheet.waitFor();
+    await page.waitForTimeout(400);
+    // A year's first programme is chosen at once.
+    await page.getByRole('combobox', { name: 'Año académico' }).click();
+    await page.getByRole('option', { name: '2026' }).click();
+    await expect.poll(() => fondo(page, 'Aceptar')).toBe('rgb(23, 55, 102)');
+    await page.waitForTimeout(800);
+    await shot(page, 'desk-sheet');
+    await page.getByRole('combobox', { name: 'Año académico' }).click();
+    await page.getByRole('option', { name: '2030' }).click();
+    await expect.poll(() => fondo(page, 'Aceptar')).toBe('rgb(158, 158, 158)');
+    await shot(page, 'desk-sheet-sin-programa');
+    const aceptar = page.getByRole('button', { name: 'Aceptar', exact: true });
+    expect(await aceptar.getAttribute('aria-disabled')).toBe('true');
+    // A tap on the grey button does nothing.
+    await aceptar.click({ force: true });
+    await page.waitForTimeout(300);
+    expect(await sheet.isVisible()).toBe(true);
+    await page.getByRole('combobox', { name: 'Año académico' }).click();
+    await page.getByRole('option', { name: '2026' }).click();
+    await expect.poll(() => fondo(page, 'Aceptar')).toBe('rgb(23, 55, 102)');
+    await page.getByRole('button', { name: 'Aceptar', exact: true }).click();
+    await page.locator('[data-route="Asistencia/Portal"]').waitFor();
+    await context.close();
+  });
+
+  it('says "Sin conexión" when today\'s sessions fail, and loads them again once connected', async () => {
+    f.server.control.setRule('Fget_SesionesHoy', { status: 500, times: 1 });
+    const { context, page } = await signedIn();
+    await page.getByRole('tab', { name: 'Accesos' }).click();
+    await page.getByText('Sin conexión', { exact: true }).first().waitFor(START);
+    await shot(page, 'desk-sin-conexion');
+    // The home tells the tabs once the connection has settled.
+    await context.setOffline(true);
+    await page.waitForTimeout(4000);
+    await context.setOffline(false);
+    await expect.poll(() => page.getByTestId('sesion-hoy').count(), { timeout: 15000 }).toBe(4);
+    await context.close();
+  });
+});
+
+describe('the contacts', () => {
+  it('three quick chip taps change the chips at once and the lists once; one row open across the lists', async () => {
+    const { context, page } = await signedIn();
+    await page.evaluate(`${hooks}.segundaSede(12, 99, 4)`);
+    await recordLinks(page);
+    await page.getByRole('tab', { name: 'Contactos' }).click();
+    await page.getByRole('heading', { name: 'Contactos' }).waitFor();
+    const central = page.getByRole('button', { name: 'Sede Central' });
+    const teresa = page.getByRole('button', { name: 'Sede Santa Teresa' });
+    await expect.poll(() => central.getAttribute('aria-pressed'), START).toBe('true');
+    const panel = page.getByRole('tabpanel', { name: 'Alumnos' });
+    await expect.poll(() => panel.getByRole('button', { expanded: false }).count()).toBeGreaterThan(10);
+    await page.waitForTimeout(400);
+    await shot(page, 'contactos');
+
+    await panel.evaluate((el) => {
+      const w = window as unknown as { __cambios: number };
+      w.__cambios = 0;
+      let antes = el.textContent;
+      new MutationObserver(() => {
+        if (el.textContent !== antes) w.__cambios += 1;
+        antes = el.textContent;
+      }).observe(el, { childList: true, subtree: true, characterData: true });
+    });
+    const antes = await panel.textContent();
+    for (const [chip, otro] of [
+      [teresa, central],
+      [central, teresa],
+      [teresa, central],
+    ] as const) {
+      await chip.click();
+      expect(await chip.getAttribute('aria-pressed')).toBe('true');
+      expect(await otro.getAttribute('aria-pressed')).toBe('false');
+    }
+    expect(await panel.textContent()).toBe(antes);
+    await page.waitForTimeout(1000);
+    expect(await page.evaluate(() => (window as unknown as { __cambios: number }).__cambios)).toBe(1);
+    expect(await panel.getByRole('button', { expanded: false }).count()).toBe(4);
+
+    await central.click();
+    await expect.poll(() => panel.getByRole('button', { expanded: false }).count()).toBeGreaterThan(10);
+    const filas = panel.getByRole('button', { expanded: false });
+    await filas.nth(0).click();
+    await filas.nth(1).click();
+    expect(await page.locator('[aria-expanded="true"]').count()).toBe(1);
+    await page.getByRole('tab', { name: 'Profesores' }).click();
+    const profesores = page.getByRole('tabpanel', { name: 'Profesores' });
+    await profesores.getByRole('button', { expanded: false }).first().click();
+    expect(await page.locator('[aria-expanded="true"]').count()).toBe(1);
+    await page.waitForTimeout(300);
+    await shot(page, 'contactos-profesor');
+    await profesores.getByRole('button', { name: 'Llamar' }).click();
+    await expect.poll(() => links(page)).toEqual([expect.stringMatching(/^tel:9\d{8}$/)]);
+    expect(context.pages()).toHaveLength(1);
+    await profesores.getByRole('button', { name: 'Información' }).click();
+    const card = page.getByRole('dialog', { name: 'Información del contacto' });
+    await card.getByText('Sin correo').waitFor();
+    await page.waitForTimeout(600);
+    await shot(page, 'contactos-info');
+    await card.getByRole('button', { name: 'Cerrar' }).click();
+
+    await page.getByRole('tab', { name: 'Directivos' }).click();
+    const directivos = page.getByRole('tabpanel', { name: 'Directivos' });
+    await directivos.getByText('Director(a)', { exact: true }).waitFor();
+    // A teacher who is also on the board is listed once, among the teachers.
+    expect(await directivos.getByText('Coordinador(a)', { exact: true }).count()).toBe(0);
+    expect(await directivos.getByText(/^Ramos Villanueva/).count()).toBe(0);
+    await context.close();
+  });
+
+  it('lists "Á" after "Z", and a student without phones shows so and offers no call of their own', async () => {
+    const { context, page } = await signedIn();
+    await recordLinks(page);
+    await page.getByRole('tab', { name: 'Contactos' }).click();
+    const panel = page.getByRole('tabpanel', { name: 'Alumnos' });
+    await expect.poll(() => panel.getByRole('heading').count(), START).toBeGreaterThan(3);
+    const letras = await panel.getByRole('heading').allTextContents();
+    expect(letras.indexOf('Á')).toBeGreaterThan(letras.indexOf('Z'));
+    expect(letras.indexOf('Z')).toBeGreaterThan(0);
+    expect(await panel.getByText('Zegarra León, Iván').count()).toBe(0);
+    const fila = panel.getByRole('button', { name: /Zavala Ríos, Teo/ });
+    await fila.scrollIntoViewIfNeeded();
+    expect(await fila.textContent()).toContain('Sin número celular o teléfono');
+    await fila.click();
+    expect(await panel.getByRole('button', { name: 'Alumno' }).count()).toBe(0);
+    await panel.getByRole('button', { name: 'Apoderado' }).click();
+    await page.getByText('Apoderado sin número').waitFor();
+    await panel.getByRole('button', { name: 'Mensaje' }).click();
+    await expect.poll(() => links(page)).toEqual(['sms:']);
+    await page.waitForTimeout(300);
+    await shot(page, 'contactos-sin-telefono');
+    await context.close();
+  });
+});
