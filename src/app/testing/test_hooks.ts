@@ -5,6 +5,7 @@ import { appDataBase } from '../init/database';
 import { entradasPrueba } from './entradas_prueba';
 import { pendientesHooks } from './pendientes_hooks';
 import { gruposHooks } from './grupos_hooks';
+import { asistenciaQRHooks } from './asistencia_qr_hooks';
 
 export interface TestHooks {
   db: typeof appDataBase;
@@ -18,6 +19,7 @@ export function installTestHooks(): TestHooks {
     db: appDataBase,
     buildLabel: String(import.meta.env.VITE_BUILD_LABEL ?? ''),
     ...entradasPrueba,
+    ...asistenciaQRHooks,
     pendientes: pendientesHooks,
     grupos: gruposHooks(),
   };

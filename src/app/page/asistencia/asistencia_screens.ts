@@ -9,4 +9,5 @@ export const ASISTENCIA_SCREENS = {
   AsistenciaEditarView: lazyScreen(() =>
     import('./curso/editar/asistencia_editar_view').then((m) => m.AsistenciaEditarView),
   ),
+  AsistenciaQRView: lazyScreen(() => import('./qr/asistencia_qr_view').then((m) => m.AsistenciaQRView)),
 };
