@@ -61,10 +61,10 @@ export function BarraQR(p: { fecha: Date | null; onBack: () => void; onConfig: (
         <ArrowBack sx={{ fontSize: 28 }} />
       </IconButton>
       <Box sx={{ flex: 1, textAlign: 'center' }}>
-        <Typography sx={{ fontSize: 20, fontWeight: 700, letterSpacing: 0.8 }} data-testid="fecha-qr">
+        <Typography sx={{ color: '#fff', fontSize: 20, fontWeight: 700, letterSpacing: 0.8 }} data-testid="fecha-qr">
           {textoFechaQR(p.fecha)}
         </Typography>
-        <Typography sx={{ fontSize: 20, fontWeight: 700, letterSpacing: 0.8, minHeight: 30 }}>{hora}</Typography>
+        <Typography sx={{ color: '#fff', fontSize: 20, fontWeight: 700, letterSpacing: 0.8, minHeight: 30 }}>{hora}</Typography>
       </Box>
       <IconButton aria-label="Configuración" onClick={p.onConfig}
         sx={{ width: 49, height: 49, bgcolor: 'rgba(255,255,255,0.1)', color: '#fff', mr: '10px' }}>

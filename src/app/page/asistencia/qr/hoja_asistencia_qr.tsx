@@ -34,7 +34,7 @@ export function CabeceraHojaQR(p: { c: AsistenciaQRController; s: SheetState; sh
               : 'Escaneando...'}
           </Typography>
           <Button fullWidth onClick={alternar}
-            sx={{ mt: 1, bgcolor: COLOR_QR, color: '#fff', fontWeight: 700, borderRadius: 2, minHeight: 48 }}>
+            sx={{ mt: 1, bgcolor: COLOR_QR, color: '#fff', fontWeight: 700, borderRadius: 2, minHeight: 48, textTransform: 'none' }}>
             Historial de asistencia
           </Button>
         </>
@@ -45,7 +45,7 @@ export function CabeceraHojaQR(p: { c: AsistenciaQRController; s: SheetState; sh
             <>
               <Typography sx={{ fontSize: 14 }}>Existen asistencias que no se guardaron.</Typography>
               <Button startIcon={<Save />} onClick={() => void c.guardarAhora()}
-                sx={{ bgcolor: '#4caf50', color: '#fff', fontSize: 11, fontWeight: 700, minHeight: 48, mt: 1 }}>
+                sx={{ bgcolor: '#4caf50', color: '#fff', fontSize: 11, fontWeight: 700, minHeight: 48, mt: 1, textTransform: 'none' }}>
                 Guardar ahora
               </Button>
             </>

@@ -1,0 +1,128 @@
+// QR attendance scanned for real at phone size: Chromium's fake camera plays a video of two seeded cards.
+// Online both reach the server; offline the exits are stored and listed as unsent, and "Guardar ahora"
+// sends them once when the network is back. A card held in view again is a repeat, not a second record.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { planStore } from '../../dev/school-server/plan_store';
+import { setRelojEscolar } from '../../dev/school-server/seed_asistencia';
+import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
+import { e2eSchoolServerPort, isolatedContext, launchBrowser, serveApp } from './harness';
+import { escribirVideoQR } from './qr_video';
+
+let browser: Browser;
+let app: { url: string; close: () => Promise<void> };
+let server: SchoolServer;
+let dataDir: string;
+let alumnos: number[];
+
+const SHOTS = process.env.E2E_SCREENSHOTS ?? join(tmpdir(), 'asistencia-qr-shots');
+const START = { timeout: 20000 };
+const SCAN = { timeout: 30000 };
+const HOY = '2026-05-13';
+
+beforeAll(async () => {
+  dataDir = mkdtempSync(join(tmpdir(), 'asistencia-qr-e2e-'));
+  server = await startSchoolServer({ port: e2eSchoolServerPort, dataFile: join(dataDir, 'school.sqlite'), logErrors: false });
+  setRelojEscolar(server.store, { dia: HOY, hora: '07:40' });
+  const carga = server.store.all('cargaAcademica').find((c) => c.idAnioAcademico === 12 && c._programaEduId === 1)!;
+  alumnos = (carga._alumnoIds as number[]).slice(0, 2);
+  const textos = await Promise.all(
+    alumnos.map(async (id) => ((await (await fetch(`${server.controlUrl}qr?personaId=${id}`)).json()) as { texto: string }).texto),
+  );
+  const video = join(dataDir, 'tarjetas.y4m');
+  escribirVideoQR(video, textos);
+  app = await serveApp();
+  browser = await launchBrowser([
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-video-capture=${video}`,
+  ]);
+}, 60000);
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+  await server?.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
+const top = (page: Page) => page.locator('.app-route').last();
+const envios = (procedure: string) => server.control.requests(procedure).length;
+/** The server's QR records of today for the two carded students, as "personaId:estado". */
+const registros = () =>
+  planStore(server.store)
+    .all('asistenciaQR', HOY)
+    .filter((r) => alumnos.includes(r.alumnoId as number))
+    .map((r) => `${String(r.alumnoId)}:${String(r.estado)}`)
+    .sort();
+
+async function abrirQR(): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await isolatedContext(browser);
+  await context.grantPermissions(['camera'], { origin: app.url });
+  const page = await context.newPage();
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.goto(app.url);
+  await page.getByLabel('USUARIO', { exact: true }).waitFor(START);
+  await page.getByLabel('USUARIO', { exact: true }).fill(server.demo.usuario);
+  await page.getByLabel('CONTRASEÑA', { exact: true }).fill(server.demo.password);
+  await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
+  await page.locator('[data-route="/home"]').waitFor(START);
+  await page.waitForFunction(() => 'abrirAsistenciaQR' in ((window as unknown as { __docente?: object }).__docente ?? {}));
+  await page.evaluate(() =>
+    (window as unknown as { __docente: { abrirAsistenciaQR(): Promise<unknown> } }).__docente.abrirAsistenciaQR(),
+  );
+  await page.locator('[data-route="Asistencia/QR"]').waitFor(START);
+  return { context, page };
+}
+
+async function elegir(page: Page, tipo: 'Entrada' | 'Salida') {
+  await top(page).getByRole('button', { name: tipo, exact: true }).click();
+  await page.getByRole('button', { name: 'Si', exact: true }).click();
+}
+
+describe('QR attendance with the camera', () => {
+  it('scans two cards online, then offline into the queue that "Guardar ahora" sends once', async () => {
+    const { context, page } = await abrirQR();
+    try {
+      await expect.poll(() => top(page).getByTestId('fecha-qr').textContent(), START).toMatch(/13 - Mayo/);
+      await top(page).getByText('Seleccione entrada o salida').waitFor();
+      await shot(page, '01-sin-tipo');
+      // No kind chosen: cards in view are ignored.
+      await page.waitForTimeout(2500);
+      expect(envios('FIns_AsistenciaTemporalQR')).toBe(0);
+
+      await elegir(page, 'Entrada');
+      await expect.poll(() => envios('FIns_AsistenciaTemporalQR'), SCAN).toBe(2);
+      await expect.poll(registros, START).toEqual(alumnos.map((a) => `${a}:419`).sort());
+      // The video loops: the same cards come by again and are listed as repeats, never sent again.
+      await top(page).getByRole('button', { name: 'Historial de asistencia' }).click();
+      await top(page).getByText('Ya registrado el día de hoy').first().waitFor(SCAN);
+      expect(envios('FIns_AsistenciaTemporalQR')).toBe(2);
+      await shot(page, '02-entradas');
+
+      await context.setOffline(true);
+      await top(page).getByRole('button', { name: 'Cerrar historial' }).click();
+      await elegir(page, 'Salida');
+      await top(page).getByRole('button', { name: 'Historial de asistencia' }).click();
+      await expect.poll(() => top(page).getByText('Reintentar').count(), SCAN).toBe(2);
+      await top(page).getByText('Existen asistencias que no se guardaron.').waitFor();
+      await shot(page, '03-sin-conexion');
+
+      await context.setOffline(false);
+      const antes = envios('FIns_AsistenciaTemporalQRXML');
+      await top(page).getByRole('button', { name: 'Guardar ahora' }).click();
+      await expect.poll(() => envios('FIns_AsistenciaTemporalQRXML'), START).toBe(antes + 1);
+      await expect.poll(() => top(page).getByText('Reintentar').count(), START).toBe(0);
+      await expect.poll(() => top(page).getByText('Existen asistencias que no se guardaron.').count()).toBe(0);
+      await expect.poll(registros, START).toEqual([...alumnos.map((a) => `${a}:419`), ...alumnos.map((a) => `${a}:420`)].sort());
+      await page.waitForTimeout(1500);
+      expect(envios('FIns_AsistenciaTemporalQRXML')).toBe(antes + 1);
+      await shot(page, '04-enviadas');
+    } finally {
+      await context.close();
+    }
+  }, 120000);
+});
