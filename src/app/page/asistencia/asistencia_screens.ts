@@ -10,4 +10,10 @@ export const ASISTENCIA_SCREENS = {
     import('./curso/editar/asistencia_editar_view').then((m) => m.AsistenciaEditarView),
   ),
   AsistenciaQRView: lazyScreen(() => import('./qr/asistencia_qr_view').then((m) => m.AsistenciaQRView)),
+  AsistenciaHistorialView: lazyScreen(() =>
+    import('./historial/asistencia_historial_view').then((m) => m.AsistenciaHistorialView),
+  ),
+  PortalAsistenciaView: lazyScreen(() =>
+    import('./portal/portal_asistencia_view').then((m) => m.PortalAsistenciaView),
+  ),
 };
