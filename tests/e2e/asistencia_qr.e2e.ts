@@ -59,7 +59,7 @@ const registros = () =>
     .map((r) => `${String(r.alumnoId)}:${String(r.estado)}`)
     .sort();
 
-async function abrirQR(): Promise<{ context: BrowserContext; page: Page }> {
+async function abrirQR(ruta = 'Asistencia/QR'): Promise<{ context: BrowserContext; page: Page }> {
   const context = await isolatedContext(browser);
   await context.grantPermissions(['camera'], { origin: app.url });
   const page = await context.newPage();
@@ -71,10 +71,11 @@ async function abrirQR(): Promise<{ context: BrowserContext; page: Page }> {
   await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
   await page.locator('[data-route="/home"]').waitFor(START);
   await page.waitForFunction(() => 'abrirAsistenciaQR' in ((window as unknown as { __docente?: object }).__docente ?? {}));
-  await page.evaluate(() =>
-    (window as unknown as { __docente: { abrirAsistenciaQR(): Promise<unknown> } }).__docente.abrirAsistenciaQR(),
+  await page.evaluate(
+    (r) => (window as unknown as { __docente: { abrirAsistenciaQR(r: string): Promise<unknown> } }).__docente.abrirAsistenciaQR(r),
+    ruta,
   );
-  await page.locator('[data-route="Asistencia/QR"]').waitFor(START);
+  await page.locator(`[data-route="${ruta}"]`).waitFor(START);
   return { context, page };
 }
 
@@ -121,6 +122,62 @@ describe('QR attendance with the camera', () => {
       await page.waitForTimeout(1500);
       expect(envios('FIns_AsistenciaTemporalQRXML')).toBe(antes + 1);
       await shot(page, '04-enviadas');
+    } finally {
+      await context.close();
+    }
+  }, 120000);
+
+  it('without a network from the start: scans wait on the device, leaving asks, the history empties only after a question', async () => {
+    const { context, page } = await abrirQR('Asistencia/Portal');
+    const xmlAntes = envios('FIns_AsistenciaTemporalQRXML');
+    try {
+      await top(page).getByRole('heading', { name: 'Opciones' }).waitFor();
+      await top(page).getByText('. Año académico').waitFor();
+      await shot(page, '10-portal');
+      await context.setOffline(true);
+      await top(page).getByRole('button', { name: 'Escanear código QR' }).click();
+      await page.locator('[data-route="Asistencia/QR"]').waitFor(START);
+      // The server's clock is out of reach: the device's stands in and the strip says so, over the camera.
+      await top(page).getByText('Sin conexión').waitFor(START);
+      await elegir(page, 'Entrada');
+      await top(page).getByRole('button', { name: 'Historial de asistencia' }).click();
+      await expect.poll(() => top(page).getByText('Reintentar').count(), SCAN).toBe(2);
+      await shot(page, '11-offline');
+      expect(envios('FIns_AsistenciaTemporalQRXML')).toBe(xmlAntes);
+
+      await top(page).getByRole('button', { name: 'Atrás' }).click();
+      await top(page).getByText('Existen asistencias sin guardar').waitFor();
+      await top(page).getByRole('button', { name: 'Cerrar', exact: true }).click();
+      await page.locator('[data-route="Asistencia/Portal"]').waitFor(START);
+
+      await top(page).getByRole('button', { name: 'Historial', exact: true }).click();
+      await page.locator('[data-route="Asistencia/Historial"]').waitFor(START);
+      const filas = top(page).locator('[data-escaneo]');
+      await expect.poll(() => filas.count(), START).toBe(2);
+      await top(page).getByRole('button', { name: 'Vaciar historial' }).click();
+      await page.getByText('¿Seguro de vaciar el historial? 2 registros aún no se enviaron.').waitFor();
+      await shot(page, '12-vaciar');
+      await page.getByRole('button', { name: 'No', exact: true }).click();
+      // The question's layer is gone before the finger comes down.
+      await page.locator('.MuiDialog-root').waitFor({ state: 'detached' });
+      expect(await filas.count()).toBe(2);
+
+      // A swipe asks before it deletes one scan.
+      const caja = await filas.first().locator('[data-swipe-row]').boundingBox();
+      if (!caja) throw new Error('sin fila');
+      await page.mouse.move(caja.x + 20, caja.y + caja.height / 2);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i++) await page.mouse.move(caja.x + 20 + i * 25, caja.y + caja.height / 2);
+      await page.mouse.up();
+      await page.getByText('¿Seguro de eliminar el registro?').waitFor();
+      await page.getByRole('button', { name: 'Si', exact: true }).click();
+      await expect.poll(() => filas.count()).toBe(1);
+
+      await top(page).getByRole('button', { name: 'Vaciar historial' }).click();
+      await page.getByText('¿Seguro de vaciar el historial? 1 registros aún no se enviaron.').waitFor();
+      await page.getByRole('button', { name: 'Si', exact: true }).click();
+      await top(page).getByText('No se escaneó ningún código QR de asistencia').waitFor();
+      await shot(page, '13-vacio');
     } finally {
       await context.close();
     }

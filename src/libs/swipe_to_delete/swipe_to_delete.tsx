@@ -11,7 +11,13 @@ export interface SwipeToDeleteProps {
 }
 
 export function SwipeToDelete({ children, confirmar, onDismissed, background = 'rgba(244,67,54,0.8)' }: SwipeToDeleteProps) {
-  const [dx, setDx] = useState(0);
+  const [dx, setDxState] = useState(0);
+  // The release reads the drag as it stands, not as the last render saw it.
+  const actual = useRef(0);
+  const setDx = (v: number) => {
+    actual.current = v;
+    setDxState(v);
+  };
   const inicio = useRef<{ x: number; y: number; id: number } | null>(null);
   const caja = useRef<HTMLDivElement>(null);
 
@@ -23,21 +29,36 @@ export function SwipeToDelete({ children, confirmar, onDismissed, background = '
     if (!s || s.id !== e.pointerId) return;
     const d = e.clientX - s.x;
     if (Math.abs(d) > 8 && Math.abs(d) > Math.abs(e.clientY - s.y)) {
-      caja.current?.setPointerCapture(e.pointerId);
       setDx(d);
+      try {
+        if (!caja.current?.hasPointerCapture(e.pointerId)) caja.current?.setPointerCapture(e.pointerId);
+      } catch {
+        // A pointer that already ended can't be captured; the drag goes on without it.
+      }
     }
   };
   const up = async () => {
     const ancho = caja.current?.offsetWidth ?? 300;
     inicio.current = null;
-    if (Math.abs(dx) < ancho / 3) return setDx(0);
+    if (Math.abs(actual.current) < ancho / 3) return setDx(0);
     const si = await confirmar();
     setDx(0);
     if (si) onDismissed();
   };
 
   return (
-    <Box sx={{ position: 'relative', overflow: 'hidden', borderRadius: 4, touchAction: 'pan-y' }}>
+    <Box
+      ref={caja}
+      data-swipe-row
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={() => void up()}
+      onPointerCancel={() => {
+        inicio.current = null;
+        setDx(0);
+      }}
+      sx={{ position: 'relative', overflow: 'hidden', borderRadius: 4, touchAction: 'pan-y' }}
+    >
       <Box
         aria-hidden
         sx={{ position: 'absolute', inset: 0, bgcolor: background, display: 'flex', alignItems: 'center',
@@ -46,15 +67,6 @@ export function SwipeToDelete({ children, confirmar, onDismissed, background = '
         <DeleteIcon />
       </Box>
       <Box
-        ref={caja}
-        data-swipe-row
-        onPointerDown={down}
-        onPointerMove={move}
-        onPointerUp={() => void up()}
-        onPointerCancel={() => {
-          inicio.current = null;
-          setDx(0);
-        }}
         sx={{ position: 'relative', transform: `translateX(${dx}px)`, transition: dx === 0 ? 'transform 200ms' : 'none',
           bgcolor: 'background.paper' }}
       >
