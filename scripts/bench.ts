@@ -20,7 +20,7 @@ const STARTUP_RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 5);
 const SCHOOL_PORT = Number(process.env.BENCH_SCHOOL_SERVER_PORT ?? 18799);
 // `npm run bench -- startup` runs only the start-up case, `-- datos` only the data layer's.
 const chosen = process.argv.slice(2);
-const wants = (name: 'datos' | 'startup' | 'grid') => chosen.length === 0 || chosen.includes(name);
+const wants = (name: 'datos' | 'startup' | 'grid' | 'qr') => chosen.length === 0 || chosen.includes(name);
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 function rawNode(count: number): LayerTimings {
@@ -247,7 +247,39 @@ if (wants('startup')) {
 }
 
 if (wants('grid')) await reportGrid();
+if (wants('qr')) await reportQr();
 writeLines();
+
+/** Decode time of a 640×480 frame with a card, CPU slowed 4×: zxing's wasm, and the native detector if any. */
+async function reportQr() {
+  const app = await serveApp();
+  const b = await launchBrowser();
+  try {
+    const context = await isolatedContext(b);
+    const page = await context.newPage();
+    page.setDefaultTimeout(240_000);
+    await page.goto(`${app.url}bench.html`);
+    await page.waitForFunction(() => document.body.dataset.ready === 'true');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    type Medida = { ms: number[]; leidos: number };
+    const r = (await page.evaluate(() =>
+      (window as unknown as { benches: { qrDecode(n: number): Promise<unknown> } }).benches.qrDecode(30),
+    )) as { wasm: Medida; native: Medida | null };
+    for (const [decoder, m] of [['wasm', r.wasm], ['native', r.native]] as const) {
+      if (!m) {
+        console.log(`chromium  QR ${decoder}: este navegador no tiene detector nativo`);
+        continue;
+      }
+      const medianMs = Math.round(median(m.ms) * 10) / 10;
+      console.log(`chromium  QR ${decoder}, CPU 4×: ${medianMs} ms por cuadro 640×480 (mediana), ${m.leidos}/${m.ms.length} leídos`);
+      lines.push({ bench: 'qr-decode', where: 'chromium', cpuSlowdown: 4, decoder, medianMs });
+    }
+  } finally {
+    await b.close();
+    await app.close();
+  }
+}
 
 function writeLines() {
   mkdirSync('bench-results', { recursive: true });

@@ -1,15 +1,13 @@
 // Decodes camera frames off the main thread: the native detector where the browser has one, zxing's wasm
 // otherwise, loaded from the app's own origin (precached with the build) so the first scan works offline.
-import { BarcodeDetector as ZxingDetector, prepareZXingModule } from 'barcode-detector/ponyfill';
-import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
+import { BarcodeDetector as ZxingDetector } from 'barcode-detector/ponyfill';
+import { usarWasmPropio } from './zxing_propio';
 
 interface Detector {
   detect(image: ImageBitmap | ImageData): Promise<{ rawValue: string }[]>;
 }
 
-prepareZXingModule({
-  overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path) },
-});
+usarWasmPropio();
 
 const nativo = (self as unknown as { BarcodeDetector?: new (o: object) => Detector }).BarcodeDetector;
 let detector: Promise<Detector> | null = null;

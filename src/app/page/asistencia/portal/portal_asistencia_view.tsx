@@ -39,7 +39,7 @@ function FotoInstitucion({ url }: { url: string | null | undefined }) {
 function Boton({ texto, color, onClick }: { texto: string; color: string; onClick: () => void }) {
   return (
     <Button size="small" onClick={(e) => (e.stopPropagation(), onClick())}
-      sx={{ bgcolor: color, color: '#fff', minWidth: 55, minHeight: 36, px: 1, fontSize: 11, textTransform: 'none' }}>
+      sx={{ bgcolor: color, color: '#fff', minWidth: 55, minHeight: 48, px: 1, fontSize: 11, textTransform: 'none' }}>
       {texto}
     </Button>
   );
@@ -48,7 +48,7 @@ function Boton({ texto, color, onClick }: { texto: string; color: string; onClic
 function Tile(p: { titulo: string; icono: ReactNode; esquina: ReactNode; onTap?: () => void }) {
   const contenido = (
     <>
-      <Box sx={{ alignSelf: 'flex-end', display: 'flex', gap: 0.5, minHeight: 36 }}>{p.esquina}</Box>
+      <Box sx={{ alignSelf: 'flex-end', display: 'flex', gap: 0.5, minHeight: 48 }}>{p.esquina}</Box>
       <Box sx={{ width: 65, height: 65, bgcolor: '#e7effa', borderRadius: 3, display: 'flex', alignItems: 'center',
         justifyContent: 'center', color: '#173766' }}>{p.icono}</Box>
       <Typography sx={{ fontWeight: 700, textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 2,
