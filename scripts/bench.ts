@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { AppDataBase } from '../src/data/repositories/moor/database/app_database';
 import { nodeDatabasePlatform } from '../src/platform/database/node/node_engine';
 import { BenchAncha, benchRows, runLayerBench, type LayerTimings } from '../src/bench/wide_table';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { isolatedContext, launchBrowser, serveApp } from '../tests/e2e/harness';
 import { runAnioAcademicoBench, type AnioAcademicoBenchResult } from '../src/bench/anio_academico_bench';
 import { runRubroBench, type RubroBenchResult } from '../src/bench/rubro_bench';
@@ -67,11 +67,7 @@ async function browser(count: number): Promise<BrowserResults> {
   const app = await serveApp();
   const b = await launchBrowser();
   try {
-    const context = await isolatedContext(b);
-    const page = await context.newPage();
-    page.setDefaultTimeout(240_000);
-    await page.goto(`${app.url}bench.html`);
-    await page.waitForFunction(() => document.body.dataset.ready === 'true');
+    const { context, page } = await abrirBench(b, app.url);
     const call = <K extends keyof Benches>(name: K, ...args: Parameters<Benches[K]>) =>
       page.evaluate(([n, a]) => (window as unknown as { benches: Record<string, (...x: unknown[]) => Promise<unknown>> }).benches[n as string](...(a as unknown[])), [name, args] as const) as ReturnType<Benches[K]>;
     const wide = [];
@@ -84,6 +80,15 @@ async function browser(count: number): Promise<BrowserResults> {
     await b.close();
     await app.close();
   }
+}
+
+async function abrirBench(b: Browser, url: string): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await isolatedContext(b);
+  const page = await context.newPage();
+  page.setDefaultTimeout(240_000);
+  await page.goto(`${url}bench.html`);
+  await page.waitForFunction(() => document.body.dataset.ready === 'true');
+  return { context, page };
 }
 
 async function freshDatabase<T>(work: (db: AppDataBase) => Promise<T>): Promise<T> {
@@ -255,11 +260,7 @@ async function reportQr() {
   const app = await serveApp();
   const b = await launchBrowser();
   try {
-    const context = await isolatedContext(b);
-    const page = await context.newPage();
-    page.setDefaultTimeout(240_000);
-    await page.goto(`${app.url}bench.html`);
-    await page.waitForFunction(() => document.body.dataset.ready === 'true');
+    const { context, page } = await abrirBench(b, app.url);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     type Medida = { ms: number[]; leidos: number };

@@ -7,7 +7,7 @@ import type {
 } from '../../../../domain/entities';
 import type { HttpStream } from '../../../../domain/usecase/use_case';
 import { Controller } from '../../../utils/clean_architecture/controller';
-import { escaneosDeGrupos } from '../qr/asistencia_qr_controller';
+import { alternarDetalle, escaneosDeGrupos } from '../qr/asistencia_qr_controller';
 import type { AsistenciaHistorialPresenter } from './asistencia_historial_presenter';
 
 /** The question before emptying: it names the scans the server never received. */
@@ -116,9 +116,7 @@ export class AsistenciaHistorialController extends Controller<AsistenciaHistoria
   }
 
   onClickViewBoxQR(item: AsistenciaQRUi): void {
-    const abierto = !(item.verDetalle ?? false);
-    for (const x of this.asistenciaQRList) x.verDetalle = false;
-    item.verDetalle = abierto;
+    alternarDetalle(this.asistenciaQRList, item);
     this.refreshUI();
   }
 }

@@ -31,6 +31,13 @@ export function getDetalleQR(item: AsistenciaQRUi): string {
   return texto;
 }
 
+/** Opens one scan's detail and closes every other one; a second tap closes it. */
+export function alternarDetalle(lista: readonly AsistenciaQRUi[], item: AsistenciaQRUi): void {
+  const abierto = !(item.verDetalle ?? false);
+  for (const x of lista) x.verDetalle = false;
+  item.verDetalle = abierto;
+}
+
 export class AsistenciaQRController extends Controller<AsistenciaQRPresenter> {
   timer: ReturnType<typeof setInterval> | null = null;
   dialogUi: DialogUi | null = null;
@@ -230,9 +237,7 @@ export class AsistenciaQRController extends Controller<AsistenciaQRPresenter> {
   }
 
   onClickViewBoxQR(item: AsistenciaQRUi): void {
-    const abierto = !(item.verDetalle ?? false);
-    for (const x of this.asistenciaQRList) x.verDetalle = false;
-    item.verDetalle = abierto;
+    alternarDetalle(this.asistenciaQRList, item);
     this.refreshUI();
   }
 
