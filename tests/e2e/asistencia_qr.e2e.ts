@@ -149,6 +149,14 @@ describe('QR attendance with the camera', () => {
       await top(page).getByText('Existen asistencias sin guardar').waitFor();
       await top(page).getByRole('button', { name: 'Cerrar', exact: true }).click();
       await page.locator('[data-route="Asistencia/Portal"]').waitFor(START);
+      // Reopened with scans still unsent: the card asks at once.
+      await top(page).getByRole('button', { name: 'Escanear código QR' }).click();
+      await top(page).getByText('Existen asistencias sin guardar').waitFor(START);
+      await shot(page, '11b-no-enviadas');
+      await top(page).getByRole('button', { name: 'Cerrar', exact: true }).click();
+      await top(page).getByRole('button', { name: 'Atrás' }).click();
+      await top(page).getByRole('button', { name: 'Cerrar', exact: true }).click();
+      await page.locator('[data-route="Asistencia/Portal"]').waitFor(START);
 
       await top(page).getByRole('button', { name: 'Historial', exact: true }).click();
       await page.locator('[data-route="Asistencia/Historial"]').waitFor(START);
