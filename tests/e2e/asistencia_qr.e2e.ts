@@ -190,4 +190,29 @@ describe('QR attendance with the camera', () => {
       await context.close();
     }
   }, 120000);
+
+  it('manual entry: a searched student registered by hand is marked, and a second tap sends nothing more', async () => {
+    const { context, page } = await abrirQR('Asistencia/Portal');
+    try {
+      await top(page).getByRole('group', { name: 'Asistencia manual' }).getByRole('button', { name: 'Entrada' }).click();
+      await page.locator('[data-route="Asistencia/Manual"]').waitFor(START);
+      await top(page).getByRole('heading', { name: 'Asistencia manual: Entrada' }).waitFor();
+      const tiles = top(page).getByRole('list', { name: 'Alumnos' }).getByRole('listitem');
+      await expect.poll(() => tiles.count(), START).toBe(20);
+      await top(page).getByLabel('Buscar', { exact: true }).fill('ana1');
+      expect(await top(page).getByLabel('Buscar', { exact: true }).inputValue()).toBe('ana');
+      await top(page).getByRole('button', { name: 'Buscar alumno' }).click();
+      await expect.poll(async () => (await tiles.allTextContents()).every((t) => /ana/i.test(t.normalize('NFD').replace(/\p{M}/gu, ''))), START).toBe(true);
+      // Students the camera registered earlier have no button any more: take the first still to register.
+      const primero = tiles.filter({ has: page.getByRole('button', { name: 'Registrar' }) }).first();
+      const nombre = await primero.getAttribute('aria-label');
+      const antes = envios('fins_upd_AsistenciaGeneral');
+      await primero.getByRole('button', { name: 'Registrar' }).dblclick();
+      await top(page).getByRole('listitem', { name: nombre ?? '' }).getByText('Ya registrado el día de hoy').waitFor(START);
+      expect(envios('fins_upd_AsistenciaGeneral')).toBe(antes + 1);
+      await shot(page, '20-manual');
+    } finally {
+      await context.close();
+    }
+  }, 120000);
 });

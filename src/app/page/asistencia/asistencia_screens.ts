@@ -16,4 +16,7 @@ export const ASISTENCIA_SCREENS = {
   PortalAsistenciaView: lazyScreen(() =>
     import('./portal/portal_asistencia_view').then((m) => m.PortalAsistenciaView),
   ),
+  AsistenciaQRManualView: lazyScreen(() =>
+    import('./manual/asistencia_qr_manual_view').then((m) => m.AsistenciaQRManualView),
+  ),
 };

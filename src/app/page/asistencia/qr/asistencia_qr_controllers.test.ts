@@ -6,6 +6,8 @@ import { leerTextoQR } from '../../../../domain/tools/lectura_qr';
 import { asistenciaFixture } from '../../../../domain/usecase/asistencia.fixture';
 import { AsistenciaHistorialController, preguntaVaciar } from '../historial/asistencia_historial_controller';
 import { AsistenciaHistorialPresenter } from '../historial/asistencia_historial_presenter';
+import { AsistenciaQRManualController, filtrarBusqueda } from '../manual/asistencia_qr_manual_controller';
+import { AsistenciaQRManualPresenter } from '../manual/asistencia_qr_manual_presenter';
 import { AsistenciaQRController, ENTRADA, SALIDA } from './asistencia_qr_controller';
 import { AsistenciaQRPresenter } from './asistencia_qr_presenter';
 
@@ -122,5 +124,36 @@ describe('AsistenciaHistorialController', () => {
     expect([h.asistenciaQRList.length, await guardados()]).toEqual([0, 0]);
     expect(preguntaVaciar(await h.contarNoEnviadas())).toBe('¿Seguro de vaciar el historial?');
     h.onDisposed();
+  });
+});
+
+describe('AsistenciaQRManualController', () => {
+  it.each([
+    ['Ana María', 'Ana María'],
+    ['ana1-2', 'ana'],
+    ["O'Neil Ñusta", 'ONeil Ñusta'],
+    ['José_Ü', 'José'],
+  ])('the search keeps only letters and spaces: %s', (tecleado, queda) => {
+    expect(filtrarBusqueda(tecleado)).toBe(queda);
+  });
+
+  it('shows 20 students at a time and registers one once however often it is tapped', async () => {
+    const c = new AsistenciaQRManualController(
+      'Entrada', f.nombreAnio, null, null, new AsistenciaQRManualPresenter(f.http, f.config, f.asistenciaQR),
+    );
+    c.attachView('prueba', () => undefined);
+    await esperar(() => !c.progress && c.alumnoUiList.length > 0);
+    const total = c.alumnoUiList.length;
+    expect(total).toBeGreaterThan(45);
+    const vistos = [c.alumnosVisibles.length];
+    while (c.mostrarMas()) vistos.push(c.alumnosVisibles.length);
+    expect(vistos.slice(0, 3)).toEqual([20, 40, 60]);
+    expect(vistos.at(-1)).toBe(total);
+    const alumno = c.alumnoUiList.find((a) => !c.registrado(a))!;
+    const r = await Promise.all([c.saveAsistencia(alumno, ENTRADA), c.saveAsistencia(alumno, ENTRADA)]);
+    expect(r).toEqual([true, false]);
+    expect(f.server.control.requests('fins_upd_AsistenciaGeneral')).toHaveLength(1);
+    await esperar(() => !c.progress && c.alumnoUiList.some((a) => a.personaId === alumno.personaId && c.registrado(a)));
+    c.onDisposed();
   });
 });
