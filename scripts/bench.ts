@@ -67,7 +67,7 @@ async function browser(count: number): Promise<BrowserResults> {
   const app = await serveApp();
   const b = await launchBrowser();
   try {
-    const { context, page } = await abrirBench(b, app.url);
+    const { page } = await abrirBench(b, app.url);
     const call = <K extends keyof Benches>(name: K, ...args: Parameters<Benches[K]>) =>
       page.evaluate(([n, a]) => (window as unknown as { benches: Record<string, (...x: unknown[]) => Promise<unknown>> }).benches[n as string](...(a as unknown[])), [name, args] as const) as ReturnType<Benches[K]>;
     const wide = [];
