@@ -19,4 +19,7 @@ export const ASISTENCIA_SCREENS = {
   AsistenciaQRManualView: lazyScreen(() =>
     import('./manual/asistencia_qr_manual_view').then((m) => m.AsistenciaQRManualView),
   ),
+  AsistenciaQRBuscarView: lazyScreen(() =>
+    import('./tablero/asistencia_qr_buscar_view').then((m) => m.AsistenciaQRBuscarView),
+  ),
 };
