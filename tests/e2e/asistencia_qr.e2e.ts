@@ -215,4 +215,35 @@ describe('QR attendance with the camera', () => {
       await context.close();
     }
   }, 120000);
+
+  it('the board pages forward and back through April', async () => {
+    const { context, page } = await abrirQR('Asistencia/Portal');
+    try {
+      await top(page).getByRole('button', { name: 'Tablero de asistencia' }).click();
+      await page.locator('[data-route="Asistencia/Buscar"]').waitFor(START);
+      await top(page).getByLabel('Fecha inicio').fill('2026-04-01');
+      await top(page).getByLabel('Fecha fin').fill('2026-04-30');
+      const paginas = top(page).getByRole('navigation', { name: 'Páginas' });
+      // A month of the whole school holds far more than 8 pages.
+      await paginas.getByRole('button', { name: '8', exact: true }).waitFor(START);
+      const primeraCelda = () => top(page).getByRole('table', { name: 'Tablero' }).getByRole('cell').first().textContent();
+      await expect.poll(primeraCelda, START).toBe('1.');
+      await paginas.getByRole('button', { name: 'Página siguiente' }).click();
+      await expect.poll(primeraCelda, START).toBe('16.');
+      expect(await paginas.getByRole('button', { name: '2', exact: true }).getAttribute('aria-current')).toBe('page');
+      await paginas.getByRole('button', { name: '8', exact: true }).click();
+      await expect.poll(primeraCelda, START).toBe('106.');
+      await paginas.getByRole('button', { name: 'Página siguiente' }).click();
+      await paginas.getByRole('button', { name: '16', exact: true }).waitFor(START);
+      await expect.poll(primeraCelda, START).toBe('121.');
+      await shot(page, '30-tablero');
+      await paginas.getByRole('button', { name: 'Página anterior' }).click();
+      await expect.poll(primeraCelda, START).toBe('106.');
+      await paginas.getByRole('button', { name: 'Primera página' }).click();
+      await expect.poll(primeraCelda, START).toBe('1.');
+      expect(await top(page).getByRole('table', { name: 'Tablero' }).getByRole('row').count()).toBe(16);
+    } finally {
+      await context.close();
+    }
+  }, 120000);
 });

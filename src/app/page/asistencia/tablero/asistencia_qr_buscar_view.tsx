@@ -97,12 +97,12 @@ export function AsistenciaQRBuscarView({ nombreAnio }: AsistenciaQRBuscarViewPro
           {c.progress && <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.4)' }} />}
         </Box>
         <Box role="navigation" aria-label="Páginas" sx={{ display: 'flex', gap: 1, p: 1, overflowX: 'auto' }}>
-          {c.paginaActual !== 1 && <BotonPagina etiqueta="1" onClick={() => c.onClickPagina(1)} />}
+          {c.paginaActual !== 1 && <BotonPagina etiqueta="Primera página" onClick={() => c.onClickPagina(1)}>1</BotonPagina>}
           <BotonPagina etiqueta="Página anterior" onClick={() => c.onClickPreviusPagina()}><ChevronLeft /></BotonPagina>
           {c.paginas.map((n) => <BotonPagina key={n} etiqueta={String(n)} activo={n === c.paginaActual} onClick={() => c.onClickPagina(n)} />)}
           <BotonPagina etiqueta="Página siguiente" onClick={() => c.onClickNextPagina()}><ChevronRight /></BotonPagina>
           {c.paginaActual !== c.totalPaginas && c.totalPaginas > 0 && (
-            <BotonPagina etiqueta={String(c.totalPaginas)} onClick={() => c.onClickPagina(c.totalPaginas)} />
+            <BotonPagina etiqueta="Última página" onClick={() => c.onClickPagina(c.totalPaginas)}>{c.totalPaginas}</BotonPagina>
           )}
         </Box>
       </Box>
