@@ -1,6 +1,39 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { gzipSync } from 'node:zlib';
 import { VitePWA } from 'vite-plugin-pwa';
+import { tsImport } from 'tsx/esm/api';
+import type * as AppDatabaseModule from './src/data/repositories/moor/database/app_database';
+import type * as DatabaseImageModule from './src/platform/database/node/database_image';
+
+/**
+ * A new installation's database file, made from the table declarations at build time: on a slow phone
+ * writing it whole is far quicker than creating the tables one by one (a write per page).
+ */
+function newDatabaseFile(): Plugin {
+  const id = 'virtual:new-database-file';
+  let build = false;
+  return {
+    name: 'new-database-file',
+    configResolved(config) {
+      build = config.command === 'build';
+    },
+    resolveId: (source) => (source === id ? `\0${id}` : undefined),
+    async load(loaded) {
+      if (loaded !== `\0${id}`) return undefined;
+      if (!build) return 'export default null;';
+      // Loaded when needed rather than imported: the config stays free of the app's own modules.
+      const app = './src/data/repositories/moor/database/app_database.ts';
+      const image = './src/platform/database/node/database_image.ts';
+      const { newFileScript } = (await tsImport(app, import.meta.url)) as typeof AppDatabaseModule;
+      const { databaseImage } = (await tsImport(image, import.meta.url)) as typeof DatabaseImageModule;
+      // Mostly empty pages: gzipped, the file is a fortieth of its size.
+      const source = gzipSync(databaseImage(newFileScript()), { level: 9 });
+      const ref = this.emitFile({ type: 'asset', name: 'db-nueva.sqlite.gz', source });
+      return `export default import.meta.ROLLUP_FILE_URL_${ref};`;
+    },
+  };
+}
 
 const entries = (mode: string): Record<string, string> =>
   // The bench page is built only for `npm run bench` (mode "bench"), never shipped.
@@ -9,6 +42,7 @@ const entries = (mode: string): Record<string, string> =>
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    newDatabaseFile(),
     // The service worker precaches the whole build, so the app starts with no network from the first visit.
     VitePWA({
       strategies: 'injectManifest',
@@ -20,7 +54,7 @@ export default defineConfig(({ mode }) => ({
       injectManifest: {
         // Classic, not a module: it loads the push handling shared with firebase-messaging-sw.js.
         rollupFormat: 'iife',
-        globPatterns: ['**/*.{js,css,html,wasm,svg,png,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,wasm,gz,svg,png,webmanifest}'],
         globIgnores: ['bench.html', 'assets/bench-*', 'firebase-messaging-sw.js', 'sw-push.js'],
         // The SQLite engine is about 0.9 MB.
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,

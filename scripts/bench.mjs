@@ -10,4 +10,6 @@ const env = { ...process.env, BENCH_SCHOOL_SERVER_PORT: schoolPort, VITE_ADMIN_S
 const sh = (args) => spawnSync('npx', args, { stdio: 'inherit', env }).status ?? 1;
 // Mode "bench" adds the bench page, which the app's own build leaves out.
 if (sh(['vite', 'build', '--mode', 'bench', '--logLevel', 'warn']) !== 0) process.exit(1);
-process.exit(sh(['tsx', 'scripts/bench.ts', ...process.argv.slice(2)]));
+const status = sh(['tsx', 'scripts/bench.ts', ...process.argv.slice(2)]);
+// The grading screen on a slowed phone, in a test build of its own (it opens the screen through a test entry).
+process.exit(status || sh(['tsx', 'scripts/bench_evaluacion_multiple.ts']));

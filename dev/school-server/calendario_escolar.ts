@@ -1,6 +1,7 @@
 // The school's clock and timetable: which days each course meets, at what hour, and when its class
 // sessions fall. Derived from the seeded school on every run, so nothing here is stored.
-import { periodosDe, unidadesDe, type Curso } from './grading_catalog';
+import { periodosDe, type Curso } from './grading_catalog';
+import { unidadesDelCurso } from './seed_cursos_sesiones';
 import { ANIO_ACTUAL_ID } from './seed';
 import type { Doc, SchoolStore } from './store';
 
@@ -191,15 +192,17 @@ export function unidadesCurso(store: SchoolStore, curso: Curso): UnidadPlan[] {
   for (const periodo of periodosCurso(store, curso)) {
     const clase = diasDeClase(curso, periodo);
     let orden = 0;
-    for (const u of unidadesDe(curso, periodo.bimestre)) {
+    const unidades = unidadesDelCurso(store, curso, periodo.bimestre);
+    const total = unidades.reduce((n, u) => n + u.sesiones.length, 0);
+    for (const u of unidades) {
       const sesiones = u.sesiones.map((sesionAprendizajeId) => {
         const k = orden++;
-        const dia = clase[Math.round((k * (clase.length - 1)) / 5)] ?? periodo.desde;
+        const dia = clase[Math.round((k * (clase.length - 1)) / Math.max(1, total - 1))] ?? periodo.desde;
         return {
           sesionAprendizajeId,
           unidadAprendizajeId: u.unidadAprendizajeId,
           nroUnidad: u.nroUnidad,
-          nroSesion: (periodo.bimestre - 1) * 6 + k + 1,
+          nroSesion: (periodo.bimestre - 1) * total + k + 1,
           orden: k,
           dia,
           hora: horaClase(curso, diaSemana(dia)),

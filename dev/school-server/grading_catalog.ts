@@ -73,8 +73,17 @@ export function valorTipoNota(silaboEventoId: number, origen = ''): Doc[] {
       key: v.id, valorTipoNotaId: v.id, silaboEventoId, tipoNotaId: s.tipoNotaId, titulo: v.titulo, alias: v.alias,
       limiteInferior: v.min, limiteSuperior: v.max, valorNumerico: v.valor, icono: v.icono ? `${origen}${ARCHIVOS_PATH}${v.icono}` : null, estadoId: 1,
       incluidoLInferior: true, incluidoLSuperior: true, tipoId: s.tipoId,
+      // Every scale spans 0..20, so a level keeps its limits on the rubrics' range (read by result scales).
+      ...resultadoTransf(v),
     })),
   );
+}
+
+function resultadoTransf(v: { min?: number | null; max?: number | null; valor?: number | null }): Doc {
+  return {
+    limiteInferiorTransf: v.min ?? null, limiteSuperiorTransf: v.max ?? null, valorNumericoTransf: v.valor ?? null,
+    incluidoLInferiorTransf: true, incluidoLSuperiorTransf: true,
+  };
 }
 
 /** The value of a scale that a grade falls in; null for a scale without values. */

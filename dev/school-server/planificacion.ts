@@ -23,7 +23,6 @@ import {
 } from './calendario_escolar';
 import { arbolCriterios, capacidadesDe, cursoDeSilabo, valorDeNota, TN_LITERAL, type Curso } from './grading_catalog';
 import type { PlanStore } from './plan_store';
-import { TIPO_BIMESTRE } from './seed';
 import type { Doc, SchoolStore } from './store';
 
 /** Session states. */
@@ -198,9 +197,10 @@ export function sesionHoy(plan: PlanStore, det: CursoDetalle, unidad: UnidadPlan
 /** Units, sessions and the unit-type links of a syllabus, for one period type. */
 export function unidadSesion(store: SchoolStore, plan: PlanStore, silaboEventoId: number, tipoId: number): Doc {
   const det = cursoDetalle(store, silaboEventoId);
-  if (!det || tipoId !== TIPO_BIMESTRE) return { unidadAprendizaje: [], sesion: [], relUnidadAprenEvento_tipo: [] };
+  if (!det) return { unidadAprendizaje: [], sesion: [], relUnidadAprenEvento_tipo: [] };
   const hoy = ahora(store).dia;
-  const unidades = unidadesCurso(store, det.curso);
+  // Each bimester has its own period type: a type lists its bimester's units.
+  const unidades = unidadesCurso(store, det.curso).filter((u) => u.periodo.tipoId === tipoId);
   return {
     unidadAprendizaje: unidades.map((u) => unidadEvento(det.curso, u)),
     sesion: unidades.flatMap((u) => u.sesiones.map((s) => sesionEvento(plan, det, s, hoy))),

@@ -1,8 +1,9 @@
 // A believable school, generated the same way on every run from one seed, so tests can name its rows.
 import { completarSeccion40 } from './seed_grading_cases';
+import { sembrarCursosSesiones } from './seed_cursos_sesiones';
 import type { Doc, NewAccount, SchoolStore } from './store';
 
-export const SEED_VERSION = '2';
+export const SEED_VERSION = '3';
 
 export const ENTIDAD_ID = 1;
 export const GEOREFERENCIA_ID = 1;
@@ -394,6 +395,7 @@ export function seedSchool(store: SchoolStore, demoUser: string, demoPassword: s
   put('cargaAcademica', 'cargaAcademicaId', cargasAcademicas);
   put('cargaCurso', 'cargaCursoId', cargaCursos);
   put('silaboEvento', 'silaboEventoId', silabos);
+  sembrarCursosSesiones(store);
 
   const accounts: NewAccount[] = [
     { cuentaId: 1, usuario: demoUser, password: demoPassword, estado: 'ACTIVO', usuarioExternoId: DEMO_TEACHER.usuarioId, entidadId: 1, correo: TEACHERS[0].correo, numDoc: TEACHERS[0].numDoc, urlServidor: null, demo: true, sharedPassword: true },

@@ -50,6 +50,7 @@ function seedTareas(store: SchoolStore, plan: PlanStore): void {
     const docente = store.get('persona', (carga.personaIdDocente as number) ?? 0);
     const unidades = unidadesCurso(store, det.curso);
     for (const unidad of unidades) {
+      if (unidad.sesiones.length < 3) continue;
       const deSesion = unidad.nroUnidad % 2 === 1;
       const sesion = unidad.sesiones[1];
       const creada = msDe(deSesion ? sesion.dia : unidad.sesiones[0].dia, '15:00');

@@ -9,7 +9,9 @@ import { RepositoriesProvider } from './init/repositories_context';
 import { StartSnapshotContext, type StartSnapshot } from './init/start_snapshot';
 import { GRUPOS_SCREENS } from './page/grupos/grupos_screens';
 import { ASISTENCIA_SCREENS } from './page/asistencia/asistencia_screens';
-import { HomeView } from './page/home/home_view';
+import { CURSO_SESION_SCREENS } from './page/carga_curso/curso_sesion_screens';
+import { RUBRO_SCREENS } from './page/rubro/rubro_screens';
+import { HomeView, preloadHomePortal } from './page/home/home_view';
 import { LoginView5 } from './page/login/login_view';
 import { AppRouter } from './routers/app_router';
 import { connectBrowserBack } from './routers/browser_back';
@@ -30,6 +32,8 @@ registerScreens({
   ...GRUPOS_SCREENS,
   CerrarSesionView: lazyScreen(() => import('./page/cerrar_sesion/cerrar_sesion_view').then((m) => m.CerrarSesionView)),
   NotificationView: lazyScreen(() => import('./page/notificacion/notification_view').then((m) => m.NotificationView)),
+  ...CURSO_SESION_SCREENS,
+  ...RUBRO_SCREENS,
 });
 
 const theme = appTheme();
@@ -88,9 +92,9 @@ export function MyApp() {
   useEffect(() => connectBrowserBack(navigator), [navigator]);
   useEffect(() => {
     let alive = true;
-    // The splash's seconds fetch the repositories' code, which the first screen does not carry: after the
-    // database has opened, whose answers the page would otherwise handle late.
-    void databaseReady.then(() => preloadRepositories());
+    // The splash's seconds fetch the code the first screen does not carry (the repositories, the portal):
+    // after the database has opened, whose answers the page would otherwise handle late.
+    void databaseReady.then(() => Promise.all([preloadRepositories(), preloadHomePortal()]));
     check().then(
       () => alive && setSnapshot({ state: 'done' }),
       (e: unknown) => alive && setSnapshot({ state: 'error', message: e instanceof Error ? e.message : String(e) }),

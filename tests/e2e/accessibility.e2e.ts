@@ -1,35 +1,31 @@
 // Accessibility basics of the first screens at 360×740: no serious or critical axe finding, every control
 // big enough for a finger, pictures with their size, and the focus back in the form after the error dialog.
 import { createRequire } from 'node:module';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AxeResults } from 'axe-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
-import { e2eSchoolServerPort, isolatedContext, launchBrowser, serveApp } from './harness';
+import type { SchoolServer } from '../../dev/school-server/server';
+import { isolatedContext, serveApp, startSchoolAndBrowser, type SchoolAndBrowser } from './harness';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 const START = { timeout: 20000 };
 const TAP = 48;
 
+let world: SchoolAndBrowser;
 let browser: Browser;
-let app: { url: string; close: () => Promise<void> };
 let server: SchoolServer;
-let dataDir: string;
+let app: { url: string; close: () => Promise<void> };
 
 beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'a11y-e2e-'));
-  server = await startSchoolServer({ port: e2eSchoolServerPort, dataFile: join(dataDir, 'school.sqlite'), logErrors: false });
+  world = await startSchoolAndBrowser('a11y-e2e');
+  ({ browser, server } = world);
   app = await serveApp();
-  browser = await launchBrowser();
 });
 afterAll(async () => {
-  await browser?.close();
   await app?.close();
-  await server?.close();
-  rmSync(dataDir, { recursive: true, force: true });
+  await world?.close();
 });
 
 async function openLogin(): Promise<{ context: BrowserContext; page: Page }> {
@@ -70,24 +66,30 @@ function smallTargets(page: Page): Promise<string[]> {
   }, TAP);
 }
 
-async function checkScreen(page: Page, name: string): Promise<void> {
+/** Everything wrong with the screen as drawn, one line each; its screenshot is kept under `name`. */
+async function problemsOf(page: Page, name: string): Promise<string[]> {
   // Let route and dialog fades end: axe measures colours as drawn.
   await page.waitForTimeout(700);
-  await page.screenshot({ path: join(process.env.E2E_SCREENSHOT_DIR ?? dataDir, `${name}.png`) });
-  expect(await axeFindings(page), name).toEqual([]);
-  expect(await smallTargets(page), name).toEqual([]);
-  expect(await page.locator('main').count(), name).toBe(1);
-  const sinMedidas = await page.$$eval('img', (imgs) => imgs.filter((i) => !i.getAttribute('width') || !i.getAttribute('height')).map((i) => i.src));
-  expect(sinMedidas, name).toEqual([]);
+  await page.screenshot({ path: join(process.env.E2E_SCREENSHOT_DIR ?? world.dataDir, `${name}.png`) });
+  const mains = await page.locator('main').count();
+  const sinMedidas = await page.$$eval('img', (imgs) =>
+    imgs.filter((i) => !i.getAttribute('width') || !i.getAttribute('height')).map((i) => `img without size: ${i.src}`),
+  );
+  return [
+    ...(await axeFindings(page)),
+    ...(await smallTargets(page)).map((t) => `small target: ${t}`),
+    ...(mains === 1 ? [] : [`${mains} main landmarks`]),
+    ...sinMedidas,
+  ];
 }
 
 describe('accessibility of the login and the home', () => {
   it('the empty login, and the login with its validators', async () => {
     const { context, page } = await openLogin();
-    await checkScreen(page, 'login-vacio');
+    expect(await problemsOf(page, 'login-vacio')).toEqual([]);
     await iniciar(page).click();
     await page.getByText('Ingrese un usuario', { exact: true }).waitFor(START);
-    await checkScreen(page, 'login-validadores');
+    expect(await problemsOf(page, 'login-validadores')).toEqual([]);
     await context.close();
   });
 
@@ -98,7 +100,7 @@ describe('accessibility of the login and the home', () => {
     await iniciar(page).click();
     const dialog = page.getByRole('alertdialog');
     await expect.poll(() => dialog.textContent()).toContain('Usuario o contraseña incorrecta');
-    await checkScreen(page, 'login-dialogo');
+    expect(await problemsOf(page, 'login-dialogo')).toEqual([]);
     await page.getByRole('button', { name: 'Cerrar' }).click();
     await expect.poll(() => dialog.count()).toBe(0);
     await expect.poll(() => page.evaluate(() => document.activeElement?.id)).toBe('login-Password');
@@ -111,7 +113,7 @@ describe('accessibility of the login and the home', () => {
     await contrasenia(page).fill(server.demo.password);
     await iniciar(page).click();
     await page.getByLabel('CORREO', { exact: true }).waitFor(START);
-    await checkScreen(page, 'login-correo');
+    expect(await problemsOf(page, 'login-correo')).toEqual([]);
     await context.close();
   });
 
@@ -121,7 +123,7 @@ describe('accessibility of the login and the home', () => {
     await contrasenia(page).fill(server.demo.password);
     await iniciar(page).click();
     await page.getByTestId('menu-pestania').waitFor({ state: 'attached', ...START });
-    await checkScreen(page, 'home');
+    expect(await problemsOf(page, 'home')).toEqual([]);
     await context.close();
   });
 });

@@ -8,7 +8,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setRelojEscolar } from '../../dev/school-server/seed_asistencia';
 import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
-import { e2eSchoolServerPort, isolatedContext, launchBrowser, serveApp } from './harness';
+import { e2eSchoolServerPort, isolatedContext, launchBrowser, serveApp, signIn } from './harness';
 
 let browser: Browser;
 let app: { url: string; close: () => Promise<void> };
@@ -50,10 +50,7 @@ async function abrirCurso(): Promise<{
   await page.clock.setFixedTime(AHORA);
   await page.setViewportSize({ width: ANCHO, height: ALTO });
   await page.goto(app.url);
-  await page.getByLabel('USUARIO', { exact: true }).waitFor(START);
-  await page.getByLabel('USUARIO', { exact: true }).fill(server.demo.usuario);
-  await page.getByLabel('CONTRASEÑA', { exact: true }).fill(server.demo.password);
-  await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
+  await signIn(page, server.demo, START.timeout);
   await page.locator('[data-route="/home"]').waitFor(START);
   await page.waitForFunction(
     () => 'abrirAsistenciaCurso' in ((window as unknown as { __docente?: object }).__docente ?? {}),
@@ -105,6 +102,11 @@ describe('course attendance', () => {
     await expect.poll(() => tabs.count()).toBe(4);
     await tabs.first().click();
     await expect.poll(() => lista.getByText('Toque para editar asistencia').count(), START).toBeGreaterThan(3);
+    // Every day the school took reads its date, the first list as well.
+    await expect.poll(() => lista.getByRole('button', { name: 'Día: Lun 11 de Mayo' }).count()).toBe(1);
+    expect(await lista.getByRole('button', { name: /^Día: \S+ \d+ de \S+$/ }).count()).toBe(
+      await lista.getByText('Toque para editar asistencia').count(),
+    );
     await shot(page, '01-lista');
 
     await lista.getByRole('button', { name: 'Registrar' }).click();

@@ -2,30 +2,24 @@
 // fingers and the back button use them. The page and its modules are served from source by Vite.
 import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { isolatedContext, launchBrowser } from './harness';
+import { isolatedContext, launchBrowser, servePages, type ServedPages } from './harness';
 
 const PAGE = 'tests/e2e/pages/components-i.html';
 const SHOTS = 'test-results/components-i';
 
 let browser: Browser;
-let vite: ViteDevServer;
+let pages: ServedPages;
 let context: BrowserContext;
 
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
-  vite = await createServer({
-    server: { host: '127.0.0.1', port: 0, hmr: false },
-    logLevel: 'silent',
-    optimizeDeps: { entries: [PAGE] },
-  });
-  await vite.listen();
+  pages = await servePages(PAGE);
   browser = await launchBrowser();
 });
 afterAll(async () => {
   await browser?.close();
-  await vite?.close();
+  await pages?.close();
 });
 afterEach(async () => {
   await context?.close();
@@ -35,7 +29,7 @@ async function open(component: string): Promise<Page> {
   context = await isolatedContext(browser);
   const page = await context.newPage();
   await page.setViewportSize({ width: 360, height: 740 });
-  const base = vite.resolvedUrls?.local[0] as string;
+  const base = pages.url;
   await page.goto(`${base}${PAGE}?c=${component}`);
   return page;
 }

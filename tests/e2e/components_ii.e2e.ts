@@ -3,30 +3,24 @@
 import { mkdirSync } from 'node:fs';
 import jpeg from 'jpeg-js';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { isolatedContext, launchBrowser } from './harness';
+import { isolatedContext, launchBrowser, servePages, type ServedPages } from './harness';
 
 const PAGE = 'tests/e2e/pages/components-ii.html';
 const SHOTS = process.env.E2E_SCREENSHOTS ?? 'test-results/components-ii';
 
 let browser: Browser;
-let vite: ViteDevServer;
+let pages: ServedPages;
 
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
   // The zoom library is imported lazily: bundled up front, its late discovery cannot reload the page.
-  vite = await createServer({
-    server: { host: '127.0.0.1', port: 0, hmr: false },
-    logLevel: 'silent',
-    optimizeDeps: { entries: [PAGE], include: ['react-zoom-pan-pinch'] },
-  });
-  await vite.listen();
+  pages = await servePages(PAGE, ['react-zoom-pan-pinch']);
   browser = await launchBrowser();
 });
 afterAll(async () => {
   await browser?.close();
-  await vite?.close();
+  await pages?.close();
 });
 
 async function openGallery(): Promise<{ context: BrowserContext; page: Page }> {
@@ -34,7 +28,7 @@ async function openGallery(): Promise<{ context: BrowserContext; page: Page }> {
   await context.route('**/__lenta/**', () => undefined); // never answered: stays loading
   const page = await context.newPage();
   await page.setViewportSize({ width: 360, height: 740 });
-  const base = vite.resolvedUrls?.local[0] as string;
+  const base = pages.url;
   await page.goto(`${base}${PAGE}`);
   await page.getByTestId('dotted').waitFor();
   return { context, page };

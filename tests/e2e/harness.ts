@@ -1,6 +1,6 @@
 // Serves the built app and drives Debian's Chromium, with every request off the machine refused.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { preview, type PreviewServer } from 'vite';
+import { createServer, preview, type PreviewServer } from 'vite';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -20,6 +20,26 @@ export async function serveApp(port = 0, outDir = 'dist'): Promise<{ url: string
   const address = server.httpServer.address();
   const actual = typeof address === 'object' && address ? address.port : port;
   return { url: `http://127.0.0.1:${actual}/`, close: () => server.close() };
+}
+
+export interface ServedPages {
+  /** The server's base address, ending in "/". */
+  url: string;
+  close: () => Promise<void>;
+}
+
+/**
+ * Serves a test page and its modules from source with Vite's dev server, on any free port. `include`
+ * names dependencies to bundle up front: one discovered late, on a lazy import, would reload the page.
+ */
+export async function servePages(page: string, include?: string[]): Promise<ServedPages> {
+  const vite = await createServer({
+    server: { host: '127.0.0.1', port: 0, hmr: false },
+    logLevel: 'silent',
+    optimizeDeps: include ? { entries: [page], include } : { entries: [page] },
+  });
+  await vite.listen();
+  return { url: vite.resolvedUrls?.local[0] as string, close: () => vite.close() };
 }
 
 /** `extraArgs`: more Chromium flags, e.g. the fake camera's. */
@@ -57,8 +77,44 @@ export async function databaseVersion(page: Page): Promise<number> {
   });
 }
 
+/** Signs in on the app's first screen with the given account; waits up to `timeout` for the form. */
+export async function signIn(
+  page: Page,
+  cuenta: { usuario: string; password: string },
+  timeout = 20_000,
+): Promise<void> {
+  await page.getByLabel('USUARIO', { exact: true }).fill(cuenta.usuario, { timeout });
+  await page.getByLabel('CONTRASEÑA', { exact: true }).fill(cuenta.password);
+  await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
+}
+
 /** The port the app under test was built to ask at sign-in (see scripts/test.mjs). */
 export const e2eSchoolServerPort = Number(process.env.E2E_SCHOOL_SERVER_PORT ?? '18787');
+
+/** The local school server on its test port, on a data file of its own, and a browser: what a suite needs. */
+export interface SchoolAndBrowser {
+  server: SchoolServer;
+  browser: Browser;
+  /** A temporary folder of the suite's own, removed by `close`. */
+  dataDir: string;
+  close(): Promise<void>;
+}
+
+export async function startSchoolAndBrowser(name: string): Promise<SchoolAndBrowser> {
+  const dataDir = mkdtempSync(join(tmpdir(), `${name}-`));
+  const server = await startSchoolServer({ port: e2eSchoolServerPort, dataFile: join(dataDir, 'school.sqlite'), logErrors: false });
+  const browser = await launchBrowser();
+  return {
+    server,
+    browser,
+    dataDir,
+    close: async () => {
+      await browser.close();
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
 
 export interface SchoolAppFixture {
   readonly browser: Browser;
@@ -69,22 +125,16 @@ export interface SchoolAppFixture {
 /** The local school server on its test port with its own data file, the built app and a browser, for one file. */
 export function schoolAppFixture(prefix: string): SchoolAppFixture {
   const f = {} as { -readonly [K in keyof SchoolAppFixture]: SchoolAppFixture[K] };
-  let dataDir = '';
+  let world: SchoolAndBrowser | undefined;
   beforeAll(async () => {
-    dataDir = mkdtempSync(join(tmpdir(), `${prefix}-`));
-    f.server = await startSchoolServer({
-      port: e2eSchoolServerPort,
-      dataFile: join(dataDir, 'school.sqlite'),
-      logErrors: false,
-    });
+    world = await startSchoolAndBrowser(prefix);
+    f.server = world.server;
+    f.browser = world.browser;
     f.app = await serveApp();
-    f.browser = await launchBrowser();
   });
   afterAll(async () => {
-    await f.browser?.close();
     await f.app?.close();
-    await f.server?.close();
-    rmSync(dataDir, { recursive: true, force: true });
+    await world?.close();
   });
   return f;
 }

@@ -1,31 +1,29 @@
 // The note sheets at phone size, by touch: each opens over the screen, answers its value, and a
 // refused note stays on screen with its message.
 import type { Browser, Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { isolatedContext, launchBrowser } from './harness';
+import { isolatedContext, launchBrowser, servePages, type ServedPages } from './harness';
 
 const PAGE = 'tests/e2e/pages/hojas-nota.html';
 const SHOTS = process.env.E2E_SCREENSHOTS_DIR ?? '/tmp';
 
 let browser: Browser;
-let vite: ViteDevServer;
+let pages: ServedPages;
 
 beforeAll(async () => {
-  vite = await createServer({ server: { host: '127.0.0.1', port: 0, hmr: false }, logLevel: 'silent', optimizeDeps: { entries: [PAGE] } });
-  await vite.listen();
+  pages = await servePages(PAGE);
   browser = await launchBrowser();
 });
 afterAll(async () => {
   await browser?.close();
-  await vite?.close();
+  await pages?.close();
 });
 
 async function abrir(width = 360, height = 740): Promise<Page> {
   const context = await isolatedContext(browser);
   const page = await context.newPage();
   await page.setViewportSize({ width, height });
-  await page.goto(`${vite.resolvedUrls?.local[0] as string}${PAGE}`);
+  await page.goto(`${pages.url}${PAGE}`);
   return page;
 }
 

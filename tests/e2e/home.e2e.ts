@@ -9,7 +9,7 @@ import { planStore } from '../../dev/school-server/plan_store';
 import { codigoQR } from '../../dev/school-server/planificacion';
 import { gradingStore } from '../../dev/school-server/seed_grading';
 import { MENSAJE_PLAN } from '../../src/app/page/home/push_routing.fixture';
-import { isolatedContext, schoolAppFixture } from './harness';
+import { isolatedContext, schoolAppFixture, signIn } from './harness';
 
 const f = schoolAppFixture('home-e2e');
 const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'home-e2e-shots');
@@ -25,9 +25,7 @@ async function signedIn(): Promise<{ context: BrowserContext; page: Page }> {
   const page = await context.newPage();
   await page.setViewportSize({ width: 360, height: 740 });
   await page.goto(f.app.url);
-  await page.getByLabel('USUARIO', { exact: true }).fill(f.server.demo.usuario, START);
-  await page.getByLabel('CONTRASEÑA', { exact: true }).fill(f.server.demo.password);
-  await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
+  await signIn(page, f.server.demo, START.timeout);
   await page.getByRole('tab', { name: 'Comunicados' }).waitFor(START);
   return { context, page };
 }

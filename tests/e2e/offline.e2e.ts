@@ -6,28 +6,25 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
-import { e2eSchoolServerPort, isolatedContext, launchBrowser, serveApp } from './harness';
+import type { SchoolServer } from '../../dev/school-server/server';
+import { e2eSchoolServerPort, isolatedContext, serveApp, startSchoolAndBrowser, type SchoolAndBrowser } from './harness';
 
 // The service worker and its cache belong to one origin: the app is served on the same port each time.
 const appPort = Number(process.env.E2E_APP_PORT ?? e2eSchoolServerPort + 3);
 const START = { timeout: 20000 };
 
+let world: SchoolAndBrowser;
 let browser: Browser;
 let server: SchoolServer;
-let dataDir: string;
 let app: { url: string; close: () => Promise<void> } | undefined;
 
 beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'offline-e2e-'));
-  server = await startSchoolServer({ port: e2eSchoolServerPort, dataFile: join(dataDir, 'school.sqlite'), logErrors: false });
-  browser = await launchBrowser();
+  world = await startSchoolAndBrowser('offline-e2e');
+  ({ browser, server } = world);
 });
 afterAll(async () => {
-  await browser?.close();
   await app?.close();
-  await server?.close();
-  rmSync(dataDir, { recursive: true, force: true });
+  await world?.close();
 });
 
 async function serve(outDir = 'dist'): Promise<string> {
@@ -56,7 +53,7 @@ async function untilControlled(page: Page): Promise<void> {
 }
 
 const buildLabel = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __docente: { buildLabel: string } }).__docente.buildLabel);
+  page.evaluate(() => (window as unknown as { __docente?: { buildLabel: string } }).__docente?.buildLabel ?? null);
 
 describe('the app without a network', () => {
   it('opens signed in from the cache after one online visit, with the app server stopped', async () => {
@@ -110,8 +107,9 @@ describe('the app without a network', () => {
       // Loading the page again is the next start: the page stays open meanwhile, so the waiting version is
       // taken over by the app itself, not by the browser.
       await second.reload();
+      // The app loads itself once more to take the new version: ask until the page that stays answers.
+      await expect.poll(() => buildLabel(second).catch(() => null), START).toBe('nueva');
       await second.getByText('La aplicación se actualizó a la nueva versión.').waitFor(START);
-      expect(await buildLabel(second)).toBe('nueva');
       await second.getByLabel('USUARIO', { exact: true }).waitFor(START);
 
       // The new build is the cached one now: it is what starts without a network.

@@ -4,31 +4,28 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
 import { archivosGuardados } from '../../dev/school-server/uploads';
 import type { EstadoSubida } from '../../src/app/page/diagnostico/upload_check';
-import { isolatedContext, launchBrowser } from './harness';
+import { e2eSchoolServerPort, isolatedContext, launchBrowser, servePages, type ServedPages } from './harness';
 
-const SCHOOL_PORT = Number(process.env.E2E_SCHOOL_SERVER_PORT ?? '18787');
 const PAGE = 'tests/e2e/pages/upload-check.html';
 
 let browser: Browser;
-let vite: ViteDevServer;
+let pages: ServedPages;
 let server: SchoolServer;
 let dataDir: string;
 
 beforeAll(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'upload-e2e-'));
-  server = await startSchoolServer({ port: SCHOOL_PORT, dataFile: join(dataDir, 'school.sqlite'), logErrors: false });
-  vite = await createServer({ server: { host: '127.0.0.1', port: 0, hmr: false }, logLevel: 'silent', optimizeDeps: { entries: [PAGE] } });
-  await vite.listen();
+  server = await startSchoolServer({ port: e2eSchoolServerPort, dataFile: join(dataDir, 'school.sqlite'), logErrors: false });
+  pages = await servePages(PAGE);
   browser = await launchBrowser();
 });
 afterAll(async () => {
   await browser?.close();
-  await vite?.close();
+  await pages?.close();
   await server?.close();
   rmSync(dataDir, { recursive: true, force: true });
 });
@@ -42,7 +39,7 @@ describe('file upload in the browser', () => {
     // A slow uplink, so the progress of a 2 MB file arrives in several reports.
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: 1024 * 1024 });
-    const base = vite.resolvedUrls?.local[0] as string;
+    const base = pages.url;
     await page.goto(`${base}${PAGE}?servidor=${encodeURIComponent(server.schoolUrl)}`);
 
     const bytes = Buffer.alloc(2 * 1024 * 1024, 'docente');

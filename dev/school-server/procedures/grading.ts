@@ -14,6 +14,7 @@ import {
   valorTipoNota,
   type Curso,
 } from '../grading_catalog';
+import { completarMatriz, separarCerrados, tipoFormulaDe } from '../rubro_portal';
 import { gradingStore, type Alcance, type GradingStore } from '../seed_grading';
 import type { Doc, SchoolStore } from '../store';
 import { idsParam, intParam, ok, ParamError, refused, textParam, type ProcedureHandler, type ProcedureTable, type Reply } from './types';
@@ -178,7 +179,7 @@ export const GRADING_PROCEDURES: ProcedureTable = {
     const curso = silabo === null ? undefined : cursoDeSilabo(store, silabo);
     const bimestre = curso && periodo !== null ? bimestreDe(store, curso, periodo) : null;
     if (!curso || periodo === null || bimestre === null) return refused(null);
-    return ok(matrizResultado(store, gradingStore(store), curso, periodo, bimestre));
+    return ok(completarMatriz(store, curso, bimestre, matrizResultado(store, gradingStore(store), curso, periodo, bimestre)));
   },
 
   getDatosRubroFlutter({ params, store, urls }) {
@@ -191,12 +192,13 @@ export const GRADING_PROCEDURES: ProcedureTable = {
     boolParam(params, 'vbol_contenidoExtra');
     const grading = gradingStore(store);
     // The pending rubrics come first; if they cannot be kept, no answer may replace them on the device.
-    if (grading.guardarEnvios(listParam(params, 'vlst_RubroEvalEnvioSimple'), { silaboEventoId: silabo, calendarioPeriodoId: periodo }) !== null) {
-      return refused(null);
-    }
+    // Those of a closed period stay unapplied and are named, so the rest of the download still comes.
+    const alcance = { silaboEventoId: silabo, calendarioPeriodoId: periodo };
+    const { abiertos, rechazados } = separarCerrados(grading, listParam(params, 'vlst_RubroEvalEnvioSimple'), alcance);
+    if (grading.guardarEnvios(abiertos, alcance) !== null) return refused(null);
     const sesiones = [docente, alumno].filter((id) => id > 0);
     const rubros = tareaId ? grading.rubros({ tareaId }) : sesiones.length > 0 ? grading.rubros({ sesiones }) : grading.rubros({ silabo, periodo });
-    return ok(datosRubros(grading, silabo, rubros, new URL(urls.schoolUrl).origin));
+    return ok({ ...datosRubros(grading, silabo, rubros, new URL(urls.schoolUrl).origin), rubrosRechazados: rechazados });
   },
 
   getDatosParaCrearRubro({ params, store, urls }) {
@@ -217,7 +219,8 @@ export const GRADING_PROCEDURES: ProcedureTable = {
   },
 
   f_getTipoFormula({ params, store }) {
-    return cursoDeSilabo(store, intParam(params, 'vint_SilaboEventoId')) ? ok(1) : refused(null);
+    const curso = cursoDeSilabo(store, intParam(params, 'vint_SilaboEventoId'));
+    return curso ? ok(tipoFormulaDe(curso.cargaCursoId)) : refused(null);
   },
 
   f_isHabilitado() {

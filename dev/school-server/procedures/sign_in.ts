@@ -1,5 +1,6 @@
 import { contratoVigente } from '../seed_grading_cases';
 import { gradingStore } from '../seed_grading';
+import { habilitadoProceso } from '../seed_cursos_sesiones';
 import { alumnosSinContrato } from '../seed_grupos';
 import type { Doc, SchoolStore } from '../store';
 import { idsParam, intParam, ok, refused, textParam, wire, type ProcedureTable } from './types';
@@ -200,6 +201,14 @@ export const SIGN_IN_PROCEDURES: ProcedureTable = {
     const periods = store.all('calendarioPeriodo').filter((p) => p.calendarioAcademicoId === calendario.calendarioAcademicoId);
     const grading = gradingStore(store);
     // A period the teacher closed for this course is no longer open for grading.
-    return ok(periods.map((p) => ({ ...wire(p), cargaCursoId, ...(grading.cerrado(cargaCursoId, p.calendarioPeriodoId as number) ? { habilitadoProceso: 0 } : {}) })));
+    return ok(
+      periods.map((p) => ({
+        ...wire(p),
+        cargaCursoId,
+        habilitadoProceso: grading.cerrado(cargaCursoId, p.calendarioPeriodoId as number)
+          ? 0
+          : habilitadoProceso(store, cargaCursoId, p),
+      })),
+    );
   },
 };

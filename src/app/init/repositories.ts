@@ -67,12 +67,32 @@ const files = {
   unidadTarea: () => import('../../data/repositories/moor/moor_unidad_tarea_repository'),
 } satisfies Record<keyof AppRepositories, () => Promise<unknown>>;
 
-/** A builder of a stand-in that loads the repository's file on its first call. */
+type File<K extends keyof AppRepositories> = Awaited<ReturnType<(typeof files)[K]>>;
+
+/** The files already in, by repository: a stand-in answers from one of them at once, preloaded or not. */
+const filesIn: Partial<Record<keyof AppRepositories, unknown>> = {};
+
+function loadFile<K extends keyof AppRepositories>(key: K): Promise<File<K>> {
+  return (files[key]() as Promise<File<K>>).then((file) => {
+    filesIn[key] = file;
+    return file;
+  });
+}
+
+/** A builder of a stand-in that loads the repository's file on its first call, unless it is already in. */
 function later<K extends keyof AppRepositories>(
   key: K,
-  make: (file: Awaited<ReturnType<(typeof files)[K]>>) => AppRepositories[K],
+  make: (file: File<K>) => AppRepositories[K],
 ): () => AppRepositories[K] {
-  return () => lazyRepository<AppRepositories[K]>(() => (files[key]() as Promise<Awaited<ReturnType<(typeof files)[K]>>>).then(make));
+  return () => {
+    let made: AppRepositories[K] | undefined;
+    const build = (file: File<K>) => (made ??= make(file));
+    const ready = () => {
+      const file = filesIn[key] as File<K> | undefined;
+      return file === undefined ? undefined : build(file);
+    };
+    return lazyRepository<AppRepositories[K]>(() => loadFile(key).then(build), ready);
+  };
 }
 
 let preloaded: Promise<void> | undefined;
@@ -82,7 +102,8 @@ let preloaded: Promise<void> | undefined;
  * at once (a pure conversion) only after its file is in, so what uses those waits for this first.
  */
 export function preloadRepositories(): Promise<void> {
-  preloaded ??= Promise.allSettled(Object.values(files).map((load) => load())).then(() => undefined);
+  const keys = Object.keys(files) as (keyof AppRepositories)[];
+  preloaded ??= Promise.allSettled(keys.map((key) => loadFile(key))).then(() => undefined);
   return preloaded;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CalendarioPeriodoUi, CursoUi, RubricaEvaluacionUi } from '../../domain/entities';
+import { CalendarioPeriodoUi, CursoUi, RubricaEvaluacionUi, SesionUi, UnidadUi } from '../../domain/entities';
 import { AppRouter } from './app_router';
 import { AppNavigator } from './navigator';
 import { readArguments, ROUTE_TABLE, RouteArgumentError } from './route_table';
@@ -7,6 +7,8 @@ import { readArguments, ROUTE_TABLE, RouteArgumentError } from './route_table';
 const spec = (name: string) => ROUTE_TABLE.find((s) => s.name === name)!;
 const curso = new CursoUi({ cargaCursoId: 5 });
 const periodo = new CalendarioPeriodoUi({ calendarioPeriodoId: 9 });
+const unidad = new UnidadUi({ unidadAprendizajeId: 3 });
+const sesion = new SesionUi({ sesionAprendizajeId: 4 });
 
 describe('the route generator', () => {
   it('knows 34 names, compared exactly, and nothing for any other', () => {
@@ -27,6 +29,12 @@ describe('the route generator', () => {
     ],
     ['"Curso/Resultado" with a null period', 'Curso/Resultado', { cursoUi: curso, calendarioPeriodoUI: null }, { cursoUi: curso, calendarioPeriodoUI: null }],
     ['"Curso/ListaAlumno" with no course', 'Curso/ListaAlumno', {}, { cursosUi: null }],
+    [
+      '"Curso/Sesion/Portal" from a course list that has no user',
+      'Curso/Sesion/Portal',
+      { usuarioUi: null, cursoUi: curso, unidadUi: unidad, sesionUi: sesion, calendarioPeriodoUi: periodo },
+      { usuarioUi: null, cursoUi: curso, unidadUi: unidad, sesionUi: sesion, calendarioPeriodoUi: periodo },
+    ],
   ])('reads %s', (_, name, args, values) => {
     expect(readArguments(spec(name), args)).toEqual(values);
   });

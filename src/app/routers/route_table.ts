@@ -112,7 +112,7 @@ export const ROUTE_TABLE: readonly RouteSpec[] = [
   route('Curso/Tarea', 'TareaView2', map(opt('usuarioUi'), req('cursoUi'))),
   route('Curso/Tarea/Crear', 'TareaCrearView', map(opt('usuarioUi'), opt('cursoUi'), opt('tareaUi'), opt('calendarioPeriodoUI'), opt('unidadUi'), opt('sesionUi'))),
   route('Curso/Sesion', 'SesionListaView', map(opt('usuarioUi'), opt('cursoUi'))),
-  route('Curso/Sesion/Portal', 'SesionView', map(req('usuarioUi'), req('cursoUi'), req('unidadUi'), req('sesionUi'), req('calendarioPeriodoUi'))),
+  route('Curso/Sesion/Portal', 'SesionView', map(opt('usuarioUi'), req('cursoUi'), req('unidadUi'), req('sesionUi'), req('calendarioPeriodoUi'))),
   route('Curso/Tarea/Portal', 'PortalTareaView', map(opt('usuarioUi'), opt('cursoUi'), opt('tareaUi'), opt('calendarioPeriodoUI'), opt('unidadUi'), opt('sesionUi'))),
   route('Curso/Rubro/EvaluacionCapacidad', 'EvaluacionCapacidadView', map(req('cursoUi'), ifPresent('evaluacionCapacidadUi'), opt('calendarioPeriodoUi'), req('tipoFormulaId'))),
   route('Curso/Rubro/PesoCriterio', 'PesoCriterioView', map(req('cursoUi'), opt('capacidadUi'), opt('calendarioPeriodoUi'))),

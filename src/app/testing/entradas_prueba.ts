@@ -24,4 +24,17 @@ export const entradasPrueba = {
     void navigator.pushNamed('Asistencia/Curso', curso);
     return { cargaCursoId: curso.cargaCursoId ?? 0, silaboEventoId: curso.silaboEventoId ?? 0 };
   },
+  /** "Curso/Rubro" (the course's evaluation portal) for the teacher's course `indice`. */
+  async abrirRubroCurso(indice = 0): Promise<{ cargaCursoId: number; silaboEventoId: number }> {
+    const { navigator, repositories: r } = laApp();
+    const { curso } = await prepararCursoDePrueba(r.configuracion, r.httpDatos, r.calendarioPeriodo, indice);
+    void navigator.pushNamed('Curso/Rubro', curso);
+    return { cargaCursoId: curso.cargaCursoId ?? 0, silaboEventoId: curso.silaboEventoId ?? 0 };
+  },
+  /** "Curso/Resultado" for the teacher's course `indice`, opened without a period as the course portal does. */
+  async abrirResultadoCurso(indice = 0): Promise<void> {
+    const { navigator, repositories: r } = laApp();
+    const { curso } = await prepararCursoDePrueba(r.configuracion, r.httpDatos, r.calendarioPeriodo, indice);
+    void navigator.pushNamed('Curso/Resultado', { cursoUi: curso, calendarioPeriodoUI: null });
+  },
 };

@@ -6,6 +6,7 @@ import { entradasPrueba } from './entradas_prueba';
 import { pendientesHooks } from './pendientes_hooks';
 import { gruposHooks } from './grupos_hooks';
 import { asistenciaQRHooks } from './asistencia_qr_hooks';
+import { rubroHooks } from './rubro_hooks';
 
 export interface TestHooks {
   db: typeof appDataBase;
@@ -22,6 +23,7 @@ export function installTestHooks(): TestHooks {
     ...asistenciaQRHooks,
     pendientes: pendientesHooks,
     grupos: gruposHooks(),
+    rubro: rubroHooks(),
   };
   (window as unknown as { __docente: TestHooks }).__docente = hooks;
   return hooks;

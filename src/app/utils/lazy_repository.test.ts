@@ -44,4 +44,15 @@ describe('lazyRepository', () => {
     await repo.guardar(0);
     expect(repo.convertir(5)).toBe('#5');
   });
+
+  it('answers a method that returns at once from code that came in before its own first call', async () => {
+    let loads = 0;
+    const real = new Repo();
+    let preloaded: Repo | undefined;
+    const repo = lazyRepository(async () => (loads++, real), () => preloaded);
+    preloaded = real;
+    expect(repo.convertir(5)).toBe('#5');
+    expect(await repo.guardar(1)).toBe(2);
+    expect([loads, real.calls]).toEqual([0, ['guardar 1']]);
+  });
 });

@@ -15,6 +15,8 @@ export interface ArsProgressWidgetProps {
   loadingWidget?: ReactNode;
   /** true: the backdrop was tapped; false: back was pressed. */
   onDismiss?: (tappedBackdrop: boolean) => void;
+  /** Covers only its positioned parent, so what lies above that parent (a top bar) stays usable. */
+  contained?: boolean;
 }
 
 export function DefaultLoading() {
@@ -27,7 +29,7 @@ export function DefaultLoading() {
   );
 }
 
-export function ArsProgressWidget({ fadeDuration, backdropColor, dismissable = false, loadingWidget, onDismiss }: ArsProgressWidgetProps) {
+export function ArsProgressWidget({ fadeDuration, backdropColor, dismissable = false, loadingWidget, onDismiss, contained = false }: ArsProgressWidgetProps) {
   const layer = useRef<HTMLDivElement>(null);
   const insetBottom = useViewInsetBottom();
   const opacity = (Math.floor(backdropColor / 0x1000000) & 0xff) / 255;
@@ -64,9 +66,9 @@ export function ArsProgressWidget({ fadeDuration, backdropColor, dismissable = f
         if (e.target === e.currentTarget && dismissable && onDismiss) onDismiss(true);
       }}
       style={{
-        position: 'fixed',
+        position: contained ? 'absolute' : 'fixed',
         inset: 0,
-        zIndex: 1300,
+        zIndex: contained ? 5 : 1300,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -1,9 +1,8 @@
 // The shared error dialog: the error a controller has prepared, in a card with "Cerrar".
 import type { ReactNode } from 'react';
-import { showGeneralDialog } from '../routers/general_dialog';
 import type { AppNavigator } from '../routers/navigator';
-import { ArsProgressWidget } from './ars_progress';
 import { DialogCard } from './dialog_card';
+import { showDialogFrame } from './general_dialog_frame';
 
 export class ErrorData {
   constructor(
@@ -17,18 +16,9 @@ export class ErrorData {
 export const ErrorHandler = {
   /** Opens the dialog; completes once "Cerrar" has closed it (and onClose has run). */
   async errorDialog(context: AppNavigator, error: ErrorData, style: { titleFont?: string } = {}): Promise<void> {
-    await showGeneralDialog<boolean>(context, {
-      barrierLabel: 'Dismiss',
-      transitionMs: 150,
-      pageBuilder: () => (
-        <ArsProgressWidget
-          fadeDuration={500}
-          backdropColor={0x33000000}
-          dismissable={false}
-          loadingWidget={<DialogCard title={error.title ?? ''} message={error.message ?? ''} icon={error.icon} buttonText="Cerrar" onButton={() => context.pop(true)} titleFont={style.titleFont} />}
-        />
-      ),
-    });
+    await showDialogFrame<boolean>(context, () => (
+      <DialogCard title={error.title ?? ''} message={error.message ?? ''} icon={error.icon} buttonText="Cerrar" onButton={() => context.pop(true)} titleFont={style.titleFont} />
+    ));
     error.onClose?.();
   },
 };

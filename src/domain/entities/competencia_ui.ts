@@ -32,6 +32,8 @@ export class CompetenciaUi {
   mostrarTodo?: boolean | null;
   evaluable?: boolean | null;
   toggle?: boolean | null;
+  /** Screen state of the register: the competence opens the transversal block. */
+  inicioTransversal?: boolean | null;
   constructor(campos: Campos<CompetenciaUi> = {}) {
     Object.assign(this, campos);
   }
@@ -51,6 +53,8 @@ export class CapacidadUi {
   toggle?: boolean | null;
   competenciaResultadoId?: number | null;
   desempenioUiList?: DesempenioUi[] | null;
+  /** Screen state of the register: the first capacity of the transversal block. */
+  inicioTransversal?: boolean | null;
   constructor(campos: Campos<CapacidadUi> = {}) {
     Object.assign(this, campos);
   }

@@ -73,6 +73,10 @@ export class SesionUi {
   unidadAprendizajeId?: number | null;
   verMas?: boolean | null;
   seleccionado?: boolean | null;
+  /** Screen state of the rubric portal's unit mode: the session block is open. */
+  expandida?: boolean | null;
+  /** Screen state: the number of sessions of the session's unit. */
+  cantidadSesionesUnidad?: number | null;
   fechaEjecucion?: Date | null;
   actividadUiList?: ActividadUi[] | null;
   instrumentoEvaluacionUiList?: InstrumentoEvaluacionUi[] | null;

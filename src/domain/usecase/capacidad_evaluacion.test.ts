@@ -1,51 +1,23 @@
 // The capacity and weight use cases on a real database and the local school server.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { gradingStore } from '../../../dev/school-server/seed_grading';
-import { startSchoolServer, type ProcedureRule, type SchoolServer } from '../../../dev/school-server/server';
-import { nuevoEscenario, sembrar, type Escenario } from '../../data/repositories/moor/rubro/rubro.fixture';
-import { DeviceHttpDatosRepositorio } from '../../device/repositories/http/device_http_datos_repositorio';
+import { describe, expect, it } from 'vitest';
+import type { ProcedureRule } from '../../../dev/school-server/server';
 import { EvaluacionTransformadaUi, EvaluacionUi, type RubricaEvaluacionUi } from '../entities/rubrica_ui';
 import { PersonaUi } from '../entities/sesion_usuario_ui';
 import { CalcularEvaluacionProceso } from '../tools/calcular_evaluacion_proceso';
-import { ColaEscrituras } from './cola_escrituras';
 import { GetRubricasInformacionCapacidad, GetRubricasInformacionCapacidadParams, type GetRubricasInformacionCapacidadResponse } from './get_rubricas_informacion_capacidad';
 import { UpdateEvaluacionCapacidad } from './update_evaluacion_capacidad';
 import { UpdatePesoRubro } from './update_peso_rubro';
 import { UpdateServerEvaluacionCompetencia } from './update_server_evaluacion_competencia';
+import { notasServidor } from './notas_servidor.fixture';
 
-let server: SchoolServer;
-let tmp: string;
-let e: Escenario;
-let cola: ColaEscrituras;
-const sesion = () => ({ getSessionUsuarioId: async () => 7, getSessionUsuarioUrlServidor: async () => server.schoolUrl });
-const http = () => new DeviceHttpDatosRepositorio({ timeLimits: { normalMs: 10_000, longMs: 10_000 }, devLog: () => undefined, console: () => undefined });
+const f = notasServidor('capacidad-usecase-');
 
-beforeAll(async () => {
-  tmp = mkdtempSync(join(tmpdir(), 'capacidad-usecase-'));
-  server = await startSchoolServer({ port: 0, dataFile: join(tmp, 'school.sqlite'), logErrors: false });
-  gradingStore(server.store);
-});
-afterAll(async () => {
-  await server.close();
-  rmSync(tmp, { recursive: true, force: true });
-});
-beforeEach(async () => {
-  server.control.reset();
-  e = nuevoEscenario();
-  await sembrar(e.db);
-  cola = new ColaEscrituras();
-});
-afterEach(() => e.dispose());
-
-const notas = async () => await e.db.select(e.db.evaluacionProceso);
-const rubros = async () => Object.fromEntries((await e.db.select(e.db.rubroEvaluacionProceso)).map((r) => [r.rubroEvalProcesoId, r]));
+const notas = async () => await f.e.db.select(f.e.db.evaluacionProceso);
+const rubros = async () => Object.fromEntries((await f.e.db.select(f.e.db.rubroEvaluacionProceso)).map((r) => [r.rubroEvalProcesoId, r]));
 
 /** A rubric as the capacity screen holds it, with the student's converted entry carrying `nota`. */
 async function enPantalla(id: string, persona: PersonaUi, nota: number, cabecera?: string): Promise<RubricaEvaluacionUi> {
-  const r = await e.repo.getRubroEvaluacion(id);
+  const r = await f.e.repo.getRubroEvaluacion(id);
   r.rubroEvalProcesoCabeceraId = cabecera;
   const original = new EvaluacionUi({ nota, alumnoId: persona.personaId, rubricaEvaluacionUi: r });
   r.evaluacionTransformadaUiList = [new EvaluacionTransformadaUi({ alumnoId: persona.personaId, evaluacionUi: original })];
@@ -55,9 +27,9 @@ async function enPantalla(id: string, persona: PersonaUi, nota: number, cabecera
 describe('UpdateEvaluacionCapacidad', () => {
   it('a grade edited in a detail rubric is stored there and the header is recomputed from a fresh copy', async () => {
     const p = new PersonaUi({ personaId: 301 });
-    await new UpdateEvaluacionCapacidad(e.repo, sesion(), cola).execute(await enPantalla('D1', p, 10, 'H'), p);
+    await new UpdateEvaluacionCapacidad(f.e.repo, f.sesion(), f.cola).execute(await enPantalla('D1', p, 10, 'H'), p);
 
-    const esperada = await e.repo.getRubroEvaluacion('H');
+    const esperada = await f.e.repo.getRubroEvaluacion('H');
     esperada.rubrosDetalleList!.find((d) => d.rubroEvalProcesoId === 'D1')!.evaluacionUiList!.find((x) => x.alumnoId === 301)!.nota = 10;
     CalcularEvaluacionProceso.actualizarCabecera(esperada, p);
     const n = await notas();
@@ -69,7 +41,7 @@ describe('UpdateEvaluacionCapacidad', () => {
 
   it('a student listed only in the course gets a stored evaluation with the edited note, in the detail and the header', async () => {
     const p = new PersonaUi({ personaId: 303, soloApareceEnElCurso: true, nombres: 'Rocío' });
-    await new UpdateEvaluacionCapacidad(e.repo, sesion(), cola).execute(await enPantalla('D1', p, 16, 'H'), p);
+    await new UpdateEvaluacionCapacidad(f.e.repo, f.sesion(), f.cola).execute(await enPantalla('D1', p, 16, 'H'), p);
     const deAlumno = (await notas()).filter((x) => x.alumnoId === 303).map((x) => [x.rubroEvalProcesoId, x.nota, x.syncFlag]);
     expect(deAlumno).toContainEqual(['D1', 16, 1]);
     expect(deAlumno.map((x) => x[0]).sort()).toEqual(['D1', 'H']);
@@ -77,7 +49,7 @@ describe('UpdateEvaluacionCapacidad', () => {
 
   it('a grade edited in a rubric that stands alone is stored in it', async () => {
     const p = new PersonaUi({ personaId: 302 });
-    await new UpdateEvaluacionCapacidad(e.repo, sesion(), cola).execute(await enPantalla('D1', p, 7.5), p);
+    await new UpdateEvaluacionCapacidad(f.e.repo, f.sesion(), f.cola).execute(await enPantalla('D1', p, 7.5), p);
     expect((await notas()).find((x) => x.evaluacionProcesoId === 'ED12')).toMatchObject({ nota: 7.5, syncFlag: 2 });
   });
 });
@@ -88,10 +60,10 @@ describe('UpdatePesoRubro', () => {
     [-1, -1],
     [null, 0],
   ])('weight category %s is stored as %s and the header is marked changed', async (peso, guardado) => {
-    const d1 = (await e.repo.getRubroEvaluacion('H')).rubrosDetalleList!.find((d) => d.rubroEvalProcesoId === 'D1')!;
+    const d1 = (await f.e.repo.getRubroEvaluacion('H')).rubrosDetalleList!.find((d) => d.rubroEvalProcesoId === 'D1')!;
     d1.rubroEvalProcesoCabeceraId = 'H';
     d1.pesoRubro = peso;
-    await new UpdatePesoRubro(e.repo, sesion(), cola).execute(d1);
+    await new UpdatePesoRubro(f.e.repo, f.sesion(), f.cola).execute(d1);
     const r = await rubros();
     expect([r.D1.peso, r.D1.syncFlag, r.H.syncFlag]).toEqual([guardado, 2, 2]);
   });
@@ -99,23 +71,23 @@ describe('UpdatePesoRubro', () => {
 
 describe('UpdateServerEvaluacionCompetencia', () => {
   const enviar = (ids: string[]) =>
-    new UpdateServerEvaluacionCompetencia(sesion(), http(), e.repo, cola).execute(new UpdateServerEvaluacionCompetencia.UpdateServerEvaluacionRubroParms(ids, 1));
+    new UpdateServerEvaluacionCompetencia(f.sesion(), f.cliente(), f.e.repo, f.cola).execute(new UpdateServerEvaluacionCompetencia.UpdateServerEvaluacionRubroParms(ids, 1));
 
   async function cambiarD1yD2(): Promise<void> {
-    const h = await e.repo.getRubroEvaluacion('H');
+    const h = await f.e.repo.getRubroEvaluacion('H');
     for (const d of h.rubrosDetalleList!) for (const x of d.evaluacionUiList!) x.nota = 5;
-    await e.repo.updateEvaluacion(h, null, 7);
+    await f.e.repo.updateEvaluacion(h, null, 7);
   }
 
   it('ids none of which is stored send nothing and still answer', async () => {
     expect(await enviar(['X1', 'X2'])).toBeInstanceOf(UpdateServerEvaluacionCompetencia.UpdateServerEvaluacionRubroResponse);
-    expect(server.control.requests('updateCompetenciaRubroFlutter')).toHaveLength(0);
+    expect(f.server.control.requests('updateCompetenciaRubroFlutter')).toHaveLength(0);
   });
 
   it('accepted: one request with one record per stored id, each marked sent', async () => {
     await cambiarD1yD2();
     await enviar(['D1', 'X', 'D2']);
-    const pedidos = server.control.requests('updateCompetenciaRubroFlutter');
+    const pedidos = f.server.control.requests('updateCompetenciaRubroFlutter');
     expect(pedidos).toHaveLength(1);
     expect((pedidos[0].parameters as { bERubroEvalEnvioSimplesList: unknown[] }).bERubroEvalEnvioSimplesList).toHaveLength(2);
     const r = await rubros();
@@ -129,7 +101,7 @@ describe('UpdateServerEvaluacionCompetencia', () => {
     ['answered without a value', { body: { Successful: true, Value: null } }],
   ] as [string, ProcedureRule][])('%s: nothing is marked sent and nothing is thrown', async (_caso, regla) => {
     await cambiarD1yD2();
-    server.control.setRule('updateCompetenciaRubroFlutter', regla);
+    f.server.control.setRule('updateCompetenciaRubroFlutter', regla);
     await enviar(['D1', 'D2']);
     const r = await rubros();
     expect([r.D1.syncFlag, r.D2.syncFlag]).toEqual([2, 2]);
@@ -142,10 +114,10 @@ describe('GetRubricasInformacionCapacidad', () => {
     ['a reply without a value', { body: { Successful: true } }, [false, true], false],
     ['a dropped request', { drop: true }, [true, false], false],
   ] as [string, ProcedureRule | undefined, [boolean, boolean], boolean][])('%s gives its flags and never an error', async (_caso, regla, flags, conLista) => {
-    if (regla) server.control.setRule('flst_RubricasInformacionCapacidad', regla);
+    if (regla) f.server.control.setRule('flst_RubricasInformacionCapacidad', regla);
     const respuestas: GetRubricasInformacionCapacidadResponse[] = [];
     const terminado: string[] = [];
-    const uc = new GetRubricasInformacionCapacidad(sesion(), http(), e.repo);
+    const uc = new GetRubricasInformacionCapacidad(f.sesion(), f.cliente(), f.e.repo);
     await uc.execute(
       { onNext: (r) => respuestas.push(r!), onComplete: () => terminado.push('complete'), onError: () => terminado.push('error') },
       new GetRubricasInformacionCapacidadParams(1211101, 1211, '12101'),

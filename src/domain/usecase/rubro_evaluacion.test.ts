@@ -1,13 +1,8 @@
 // The rubric grading use cases on a real database and the local school server: stores through one
 // queue, and uploads that mark sent only what the server accepted.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { gradingStore } from '../../../dev/school-server/seed_grading';
-import { startSchoolServer, type ProcedureRule, type SchoolServer } from '../../../dev/school-server/server';
-import { nuevoEscenario, sembrar, type Escenario } from '../../data/repositories/moor/rubro/rubro.fixture';
-import { DeviceHttpDatosRepositorio } from '../../device/repositories/http/device_http_datos_repositorio';
+import type { ProcedureRule } from '../../../dev/school-server/server';
 import { EvaluacionUi, RubroComentarioUi, RubroEvidenciaUi, ValorTipoNotaUi, type RubricaEvaluacionUi } from '../entities/rubrica_ui';
 import { PersonaUi } from '../entities/sesion_usuario_ui';
 import { ColaEscrituras } from './cola_escrituras';
@@ -19,52 +14,32 @@ import { SaveEvaluacionRubroWithGrupo, SaveEvaluacionRubroWithGrupoParams } from
 import { SaveRubroComentario } from './save_rubro_comentario';
 import { UpdateEvaluacion } from './update_evaluacion';
 import { UpdateServerEvaluacionRubro, UpdateServerEvaluacionRubroParms } from './update_server_evaluacion_rubro';
+import { notasServidor } from './notas_servidor.fixture';
 import { UploadFileRubroEvidencia } from './upload_file_rubro_evidencia';
 import type { Observer } from './use_case';
 
-let server: SchoolServer;
-let tmp: string;
-let e: Escenario;
-let cola: ColaEscrituras;
-
-const LIMITS = { normalMs: 10_000, longMs: 10_000 };
-const cliente = (timeLimits = LIMITS) => new DeviceHttpDatosRepositorio({ timeLimits, devLog: () => undefined, console: () => undefined });
-const sesion = () => ({ getSessionUsuarioId: async () => 7, getSessionUsuarioUrlServidor: async () => server.schoolUrl });
-const regla = (r: ProcedureRule) => server.control.setRule('updateEvaluacionRubroFlutter', r);
-
-beforeAll(async () => {
-  tmp = mkdtempSync(join(tmpdir(), 'rubro-usecase-'));
-  server = await startSchoolServer({ port: 0, dataFile: join(tmp, 'school.sqlite'), logErrors: false });
-  gradingStore(server.store);
+const f = notasServidor('rubro-usecase-');
+// A closed period stays closed on the server: reopen it for the next case.
+beforeEach(() => {
+  f.server.store.db.prepare("DELETE FROM calificacion WHERE tipo = 'cierre'").run();
 });
-afterAll(async () => {
-  await server.close();
-  rmSync(tmp, { recursive: true, force: true });
-});
-beforeEach(async () => {
-  server.control.reset();
-  // A closed period stays closed on the server: reopen it for the next case.
-  server.store.db.prepare("DELETE FROM calificacion WHERE tipo = 'cierre'").run();
-  e = nuevoEscenario();
-  await sembrar(e.db);
-  cola = new ColaEscrituras();
-});
-afterEach(() => e.dispose());
+const cliente = f.cliente;
+const regla = (r: ProcedureRule) => f.server.control.setRule('updateEvaluacionRubroFlutter', r);
 
-const guardar = () => new UpdateEvaluacion(e.repo, sesion(), cola);
-const subir = (http = cliente()) => new UpdateServerEvaluacionRubro(sesion(), http, e.repo, cola);
+const guardar = () => new UpdateEvaluacion(f.e.repo, f.sesion(), f.cola);
+const subir = (http = cliente()) => new UpdateServerEvaluacionRubro(f.sesion(), http, f.e.repo, f.cola);
 const parms = (id = 'H') => new UpdateServerEvaluacionRubroParms(id, 20, 10, 1);
 
 /** Sync flags of the rubric rows and grades, by id. */
 async function marcas(): Promise<Record<string, number | null>> {
-  const rubros = await e.db.select(e.db.rubroEvaluacionProceso);
-  const notas = await e.db.select(e.db.evaluacionProceso);
+  const rubros = await f.e.db.select(f.e.db.rubroEvaluacionProceso);
+  const notas = await f.e.db.select(f.e.db.evaluacionProceso);
   return Object.fromEntries([...rubros.map((r) => [r.rubroEvalProcesoId, r.syncFlag]), ...notas.map((n) => [n.evaluacionProcesoId, n.syncFlag])]);
 }
 
 /** Rubric H with a new grade of student 302 in D2 (never graded there) and 301's header grade changed. */
 async function rubricaCambiada(): Promise<RubricaEvaluacionUi> {
-  const r = await e.repo.getRubroEvaluacion('H');
+  const r = await f.e.repo.getRubroEvaluacion('H');
   r.evaluacionUiList![0].nota = 14;
   await guardar().execute(r, 301);
   return r;
@@ -78,7 +53,7 @@ function oyente<R>(): Observer<R> & { recibido: Promise<R> } {
 
 describe('UpdateEvaluacion through the screen queue', () => {
   it('two quick grades of a never-graded student leave one row with the second grade', async () => {
-    const r = await e.repo.getRubroEvaluacion('H');
+    const r = await f.e.repo.getRubroEvaluacion('H');
     const d2 = r.rubrosDetalleList!.find((d) => d.rubroEvalProcesoId === 'D2')!;
     const nueva = new EvaluacionUi({ alumnoId: 302, nota: 11, rubricaEvaluacionUi: d2, personaUi: new PersonaUi({ personaId: 302 }) });
     d2.evaluacionUiList!.push(nueva);
@@ -87,29 +62,29 @@ describe('UpdateEvaluacion through the screen queue', () => {
     nueva.nota = 13;
     const segunda = uc.execute(r, 302);
     await Promise.all([primera, segunda]);
-    const filas = (await e.db.select(e.db.evaluacionProceso)).filter((f) => f.rubroEvalProcesoId === 'D2' && f.alumnoId === 302);
+    const filas = (await f.e.db.select(f.e.db.evaluacionProceso)).filter((f) => f.rubroEvalProcesoId === 'D2' && f.alumnoId === 302);
     expect(filas.map((f) => [f.nota, f.syncFlag])).toEqual([[13, 2]]);
   });
 
   it('a failed store reaches its caller and the queue, and the stores behind it still run', async () => {
     const fallos: unknown[] = [];
-    cola = new ColaEscrituras((x) => fallos.push(x));
-    const r = await e.repo.getRubroEvaluacion('H');
-    const roto = { ...e.repo, updateEvaluacion: async () => Promise.reject(new Error('disco lleno')) };
-    const mala = new UpdateEvaluacion(roto as never, sesion(), cola).execute(r, 301);
+    f.cola = new ColaEscrituras((x) => fallos.push(x));
+    const r = await f.e.repo.getRubroEvaluacion('H');
+    const roto = { ...f.e.repo, updateEvaluacion: async () => Promise.reject(new Error('disco lleno')) };
+    const mala = new UpdateEvaluacion(roto as never, f.sesion(), f.cola).execute(r, 301);
     r.evaluacionUiList![0].nota = 9;
     const buena = guardar().execute(r, 301);
     await expect(mala).rejects.toThrow('disco lleno');
     await buena;
     expect(fallos).toHaveLength(1);
-    expect((await cola.vaciar()).map(String)).toEqual(['Error: disco lleno']);
-    expect((await e.db.select(e.db.evaluacionProceso)).find((f) => f.evaluacionProcesoId === 'EH1')!.nota).toBe(9);
+    expect((await f.cola.vaciar()).map(String)).toEqual(['Error: disco lleno']);
+    expect((await f.e.db.select(f.e.db.evaluacionProceso)).find((f) => f.evaluacionProcesoId === 'EH1')!.nota).toBe(9);
   });
 });
 
 describe('UpdateEvaluacion.executeEquipo', () => {
   it('a team graded for the first time gets one stored row, sent with the rubric, even after two quick grades', async () => {
-    const r = await e.repo.getRubroEvaluacion('T');
+    const r = await f.e.repo.getRubroEvaluacion('T');
     const azul = r.rubricaEvaluacionEquipoList!.find((t) => t.nombreEquipo === 'Azul')!;
     expect(azul.evaluacionEquipoUi?.equipoEvaluacionProcesoId).toBeNull();
     azul.evaluacionEquipoUi!.nota = 15;
@@ -117,21 +92,21 @@ describe('UpdateEvaluacion.executeEquipo', () => {
     const primera = uc.executeEquipo(r, azul.equipoId);
     azul.evaluacionEquipoUi!.nota = 16;
     await Promise.all([primera, uc.executeEquipo(r, azul.equipoId)]);
-    const filas = (await e.db.select(e.db.equipoEvaluacion)).filter((f) => f.equipoId === azul.rubroEvaluacionEquipoId);
+    const filas = (await f.e.db.select(f.e.db.equipoEvaluacion)).filter((f) => f.equipoId === azul.rubroEvaluacionEquipoId);
     expect(filas.map((f) => [f.nota, f.rubroEvalProcesoId])).toEqual([[16, 'T']]);
-    expect((await e.repo.getRubroEvaluacion('T')).rubricaEvaluacionEquipoList!.find((t) => t.nombreEquipo === 'Azul')!.evaluacionEquipoUi?.nota).toBe(16);
+    expect((await f.e.repo.getRubroEvaluacion('T')).rubricaEvaluacionEquipoList!.find((t) => t.nombreEquipo === 'Azul')!.evaluacionEquipoUi?.nota).toBe(16);
     expect((await subir().execute(parms('T'))).success).toBe(true);
-    expect(gradingStore(server.store).deRubros('equipoEvaluacion', ['T']).map((x) => x.nota)).toContain(16);
+    expect(gradingStore(f.server.store).deRubros('equipoEvaluacion', ['T']).map((x) => x.nota)).toContain(16);
   });
 });
 
 describe('UpdateServerEvaluacionRubro', () => {
-  it('an accepted upload marks the header, its details and their grades sent; the server holds them', async () => {
+  it('an accepted upload marks the header, its details and their grades sent; the f.server holds them', async () => {
     await rubricaCambiada();
     expect((await subir().execute(parms())).success).toBe(true);
     const m = await marcas();
     expect([m.H, m.D1, m.D2, m.EH1, m.ED11, m.ED21]).toEqual([4, 4, 4, 4, 4, 4]);
-    const recibida = gradingStore(server.store).deRubros('evaluacion', ['H']).find((x) => x.evaluacionProcesoId === 'EH1');
+    const recibida = gradingStore(f.server.store).deRubros('evaluacion', ['H']).find((x) => x.evaluacionProcesoId === 'EH1');
     expect(recibida?.nota).toBe(14);
   });
 
@@ -139,7 +114,7 @@ describe('UpdateServerEvaluacionRubro', () => {
     const r = await rubricaCambiada();
     regla({ delayMs: 400, times: 1 });
     const envio = subir().execute(parms());
-    await until(() => server.control.requests('updateEvaluacionRubroFlutter').length === 1);
+    await until(() => f.server.control.requests('updateEvaluacionRubroFlutter').length === 1);
     r.evaluacionUiList![0].nota = 19;
     await guardar().execute(r, 301);
     expect((await envio).success).toBe(true);
@@ -149,22 +124,22 @@ describe('UpdateServerEvaluacionRubro', () => {
     expect((await subir().execute(parms())).success).toBe(true);
     m = await marcas();
     expect([m.EH1, m.H]).toEqual([4, 4]);
-    expect(gradingStore(server.store).deRubros('evaluacion', ['H']).find((x) => x.evaluacionProcesoId === 'EH1')?.nota).toBe(19);
+    expect(gradingStore(f.server.store).deRubros('evaluacion', ['H']).find((x) => x.evaluacionProcesoId === 'EH1')?.nota).toBe(19);
   });
 
   it('a comment stored just before the upload is in the record sent', async () => {
-    const r = await e.repo.getRubroEvaluacion('H');
+    const r = await f.e.repo.getRubroEvaluacion('H');
     const comentario = new RubroComentarioUi({ evaluacionProcesoComentarioId: 'CN', descripcion: 'Muy claro', rubroEvalProcesoId: 'H', evaluacionProcesoId: 'EH1' });
-    void new SaveRubroComentario(sesion(), e.repo, cola).execute(r, comentario, 301);
+    void new SaveRubroComentario(f.sesion(), f.e.repo, f.cola).execute(r, comentario, 301);
     expect((await subir().execute(parms())).success).toBe(true);
-    expect(gradingStore(server.store).contar('comentario', 'CN')).toBe(1);
+    expect(gradingStore(f.server.store).contar('comentario', 'CN')).toBe(1);
   });
 
   const fallidas: [string, () => void, boolean | null, number?][] = [
     ['refused with Successful false', () => regla({ body: { Successful: false, Value: false } }), false],
     ['refused with Successful false but Value true', () => regla({ body: { Successful: false, Value: true } }), false],
     ['answered without a value', () => regla({ body: { Successful: true, Value: null } }), null],
-    ['refused because the period is closed', () => gradingStore(server.store).cerrar(10, 20, 7), false],
+    ['refused because the period is closed', () => gradingStore(f.server.store).cerrar(10, 20, 7), false],
     ['failed with status 500', () => regla({ status: 500 }), false],
     ['dropped', () => regla({ drop: true }), false],
     ['cut half-way', () => regla({ truncate: true }), false],
@@ -178,24 +153,24 @@ describe('UpdateServerEvaluacionRubro', () => {
     expect((await subir(http).execute(parms())).success).toBe(success);
     expect(await marcas()).toEqual(antes);
     expect([antes.H, antes.EH1]).toEqual([2, 2]);
-    server.control.reset();
+    f.server.control.reset();
     await new Promise((r) => setTimeout(r, limite ? 1500 : 0));
   });
 
   it('a rubric not stored answers false and sends nothing', async () => {
     expect((await subir().execute(parms('NO-EXISTE'))).success).toBe(false);
-    expect(server.control.requests('updateEvaluacionRubroFlutter')).toHaveLength(0);
+    expect(f.server.control.requests('updateEvaluacionRubroFlutter')).toHaveLength(0);
   });
 });
 
 describe('DeleteEvaluacion', () => {
-  it('keeps the rubric as deleted and pending; the upload then tells the server, which no longer hands it out', async () => {
-    const r = await e.repo.getRubroEvaluacion('H');
-    await new DeleteEvaluacion(e.repo, sesion(), cola).execute(r);
-    const fila = (await e.db.select(e.db.rubroEvaluacionProceso)).find((x) => x.rubroEvalProcesoId === 'H')!;
+  it('keeps the rubric as deleted and pending; the upload then tells the f.server, which no longer hands it out', async () => {
+    const r = await f.e.repo.getRubroEvaluacion('H');
+    await new DeleteEvaluacion(f.e.repo, f.sesion(), f.cola).execute(r);
+    const fila = (await f.e.db.select(f.e.db.rubroEvaluacionProceso)).find((x) => x.rubroEvalProcesoId === 'H')!;
     expect([fila.estadoId, fila.syncFlag]).toEqual([280, 2]);
     expect((await subir().execute(parms())).success).toBe(true);
-    expect(gradingStore(server.store).rubros({ silabo: 10, periodo: 20 }).map((x) => x.rubroEvalProcesoId)).not.toContain('H');
+    expect(gradingStore(f.server.store).rubros({ silabo: 10, periodo: 20 }).map((x) => x.rubroEvalProcesoId)).not.toContain('H');
   });
 });
 
@@ -206,9 +181,9 @@ describe('GetRubroEvaluacion', () => {
     ['an unset contract counts as not in force', [alumno(301, null), alumno(303, null)], [301]],
     ['one evaluation keeps only one of two rows of a student', [alumno(302, false), alumno(302, false)], [302]],
   ])('keeps %s', async (_caso, alumnos, esperados) => {
-    const r = await e.repo.getRubroEvaluacion('H');
+    const r = await f.e.repo.getRubroEvaluacion('H');
     const o = oyente<GetRubroEvaluacionResponse>();
-    await new GetRubroEvaluacion(e.repo, { getListAlumnoCurso: async () => alumnos }).execute(o, new GetRubroEvaluacionParms('H', 5));
+    await new GetRubroEvaluacion(f.e.repo, { getListAlumnoCurso: async () => alumnos }).execute(o, new GetRubroEvaluacionParms('H', 5));
     const respuesta = await o.recibido;
     expect(respuesta.alumnoCursoList.map((a) => a.personaId)).toEqual(esperados);
     expect(alumnosDeLaRubrica(alumnos, r).map((a) => a.personaId)).toEqual(esperados);
@@ -216,21 +191,21 @@ describe('GetRubroEvaluacion', () => {
 });
 
 describe('SaveEvaluacionRubroWithGrupo', () => {
-  it('refused by the server stores nothing: the rubric stays individual on the device', async () => {
-    server.control.setRule('crearEvaluacionRubroWithGrupo', { body: { Successful: false, Value: false } });
-    const r = await e.repo.getRubroEvaluacion('T');
-    const antes = await e.db.select(e.db.rubroEvaluacionProcesoEquipo);
-    const uc = new SaveEvaluacionRubroWithGrupo(sesion(), cliente(), e.repo, cola);
+  it('refused by the f.server stores nothing: the rubric stays individual on the device', async () => {
+    f.server.control.setRule('crearEvaluacionRubroWithGrupo', { body: { Successful: false, Value: false } });
+    const r = await f.e.repo.getRubroEvaluacion('T');
+    const antes = await f.e.db.select(f.e.db.rubroEvaluacionProcesoEquipo);
+    const uc = new SaveEvaluacionRubroWithGrupo(f.sesion(), cliente(), f.e.repo, f.cola);
     expect((await uc.execute(new SaveEvaluacionRubroWithGrupoParams(r, 20, 10, 1))).success).toBe(false);
-    expect(await e.db.select(e.db.rubroEvaluacionProcesoEquipo)).toEqual(antes);
+    expect(await f.e.db.select(f.e.db.rubroEvaluacionProcesoEquipo)).toEqual(antes);
     expect((await marcas()).T).toBe(4);
   });
 
   it('accepted, the re-made rubric is stored and marked sent', async () => {
-    const r = await e.repo.getRubroEvaluacion('T');
-    const uc = new SaveEvaluacionRubroWithGrupo(sesion(), cliente(), e.repo, cola);
+    const r = await f.e.repo.getRubroEvaluacion('T');
+    const uc = new SaveEvaluacionRubroWithGrupo(f.sesion(), cliente(), f.e.repo, f.cola);
     expect((await uc.execute(new SaveEvaluacionRubroWithGrupoParams(r, 20, 10, 1))).success).toBe(true);
-    const t = (await e.db.select(e.db.rubroEvaluacionProceso)).find((x) => x.rubroEvalProcesoId === 'T')!;
+    const t = (await f.e.db.select(f.e.db.rubroEvaluacionProceso)).find((x) => x.rubroEvalProcesoId === 'T')!;
     expect([t.estadoId, t.syncFlag]).toEqual([239, 4]);
   });
 });
@@ -241,9 +216,9 @@ describe('GetInformacionCriterios', () => {
     ['a dropped request', { drop: true }, [true, false]],
     ['a stored answer', undefined, [false, false]],
   ] as [string, ProcedureRule | undefined, [boolean, boolean]][])('%s gives the offline and errorServidor flags', async (_caso, r, flags) => {
-    if (r) server.control.setRule('getInfoCriterio', r);
+    if (r) f.server.control.setRule('getInfoCriterio', r);
     const o = oyente<GetInformacionCriteriosCaseResponse>();
-    await new GetInformacionCriterios(cliente(), sesion(), e.repo, cola).execute(o, new GetInformacionCriteriosCaseParams('H'));
+    await new GetInformacionCriterios(cliente(), f.sesion(), f.e.repo, f.cola).execute(o, new GetInformacionCriteriosCaseParams('H'));
     const respuesta = await o.recibido;
     expect([respuesta.offline, respuesta.errorServidor]).toEqual(flags);
   });
@@ -261,7 +236,7 @@ describe('GetInfoCriterio', () => {
 describe('UploadFileRubroEvidencia', () => {
   it('an evidence without a file resolves to none and never calls back', async () => {
     const oidos: string[] = [];
-    const uc = new UploadFileRubroEvidencia(sesion(), cliente());
+    const uc = new UploadFileRubroEvidencia(f.sesion(), cliente());
     const handle = await uc.execute(new RubroEvidenciaUi({ titulo: 'foto' }), () => oidos.push('progreso'), () => oidos.push('resultado'));
     await new Promise((r) => setTimeout(r, 50));
     expect([handle, oidos]).toEqual([null, []]);
@@ -271,10 +246,10 @@ describe('UploadFileRubroEvidencia', () => {
     ['accepted', undefined, true],
     ['refused', { body: { Successful: false, Value: 'x' } }, false],
   ] as [string, ProcedureRule | undefined, boolean][])('%s: the evidence takes the stored address only on success', async (_caso, r, exito) => {
-    if (r) server.control.setRule('uploadFileRubroEvidencia', r);
+    if (r) f.server.control.setRule('uploadFileRubroEvidencia', r);
     const evidencia = new RubroEvidenciaUi({ titulo: 'IMG-2026-03-10-09-30.jpg', file: new File([new Uint8Array([1, 2, 3])], 'IMG-2026-03-10-09-30.jpg') });
     const resultado = new Promise<[boolean, string | null | undefined]>((resolve) => {
-      void new UploadFileRubroEvidencia(sesion(), cliente()).execute(evidencia, () => undefined, (ok) => resolve([ok, evidencia.url]));
+      void new UploadFileRubroEvidencia(f.sesion(), cliente()).execute(evidencia, () => undefined, (ok) => resolve([ok, evidencia.url]));
     });
     const [ok, url] = await resultado;
     expect(ok).toBe(exito);

@@ -35,13 +35,14 @@ export interface StickyHeadersTableNotExpandedCustomProps extends TableBuilders 
   onEndScrolling?: EndScrolling;
 }
 
-export function StickyHeadersTableNotExpandedCustom(p: StickyHeadersTableNotExpandedCustomProps) {
+/** One title row; `static` lays the whole table out in the page instead of scrolling inside itself. */
+function OneTitleRow({ mode, ...p }: StickyHeadersTableNotExpandedCustomProps & { mode: 'sticky' | 'static' }) {
   const d = p.cellDimensions;
   const width = (i: number) => columnWidth(d, i);
   return (
     <StickyGrid
       {...p}
-      mode="sticky"
+      mode={mode}
       centred={false}
       headers={[
         { height: d.cornerHeight, count: p.columnCount, width, corner: p.cornerCell, builder: p.columnHeaderBuilder },
@@ -54,23 +55,12 @@ export function StickyHeadersTableNotExpandedCustom(p: StickyHeadersTableNotExpa
   );
 }
 
+export function StickyHeadersTableNotExpandedCustom(p: StickyHeadersTableNotExpandedCustomProps) {
+  return <OneTitleRow {...p} mode="sticky" />;
+}
+
 export function StickyHeadersTableNotExpandedNotScrolling(p: TableBuilders & { cellDimensions: CellDimensions }) {
-  const d = p.cellDimensions;
-  const width = (i: number) => columnWidth(d, i);
-  return (
-    <StickyGrid
-      {...p}
-      mode="static"
-      centred={false}
-      headers={[
-        { height: d.cornerHeight, count: p.columnCount, width, corner: p.cornerCell, builder: p.columnHeaderBuilder },
-      ]}
-      cornerWidth={d.cornerWidth}
-      cellHeight={d.cellHeight}
-      columnWidth={width}
-      onHeaderTap={(_, c) => p.onColumnHeaderTap?.(c)}
-    />
-  );
+  return <OneTitleRow {...p} mode="static" />;
 }
 
 /** The sizes of the two-title-row table. */

@@ -66,7 +66,7 @@ export async function serviceWorkerRegistration(): Promise<ServiceWorkerRegistra
  * At start, before anything is drawn: a version that was installed during an earlier run takes over,
  * and the page loads again with its files. True when the page is reloading.
  */
-export async function takeWaitingVersion(waitMs = 3000): Promise<boolean> {
+export async function takeWaitingVersion(waitMs = 8000): Promise<boolean> {
   if (!supported()) return false;
   const waiting = (await navigator.serviceWorker.getRegistration('/'))?.waiting;
   if (!waiting || !navigator.serviceWorker.controller) return false;

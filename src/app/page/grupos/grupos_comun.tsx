@@ -4,9 +4,9 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import GroupsIcon from '@mui/icons-material/Groups';
 import { Box, Button, IconButton, Typography } from '@mui/material';
 import { useCallback, useState, type ReactNode, type UIEvent } from 'react';
-import { showGeneralDialog } from '../../routers/general_dialog';
 import type { AppNavigator } from '../../routers/navigator';
-import { ArsProgressWidget } from '../../widgets/ars_progress';
+import { MarcoBarra, opacidadBarra } from '../../widgets/barra_colapsable';
+import { showDialogFrame } from '../../widgets/general_dialog_frame';
 import { HexColor } from '../../utils/hex_color';
 
 export const FONDO_GRUPOS = '#F2F3F8';
@@ -29,8 +29,7 @@ export const color = (hex: string | null | undefined): string => new HexColor(he
 export function useOpacidadBarra(): [number, (e: UIEvent<HTMLElement>) => void, () => void] {
   const [opacidad, setOpacidad] = useState(0);
   const onScroll = useCallback((e: UIEvent<HTMLElement>) => {
-    const o = e.currentTarget.scrollTop;
-    const t = o >= 24 ? 1 : o <= 0 ? 0 : o / 24;
+    const t = opacidadBarra(e.currentTarget.scrollTop);
     setOpacidad((antes) => (antes === t ? antes : t));
   }, []);
   const reiniciar = useCallback(() => setOpacidad(0), []);
@@ -47,23 +46,16 @@ export interface BarraGruposProps {
 
 export function BarraGrupos({ titulo, opacidad: t, onAtras, icono, acciones }: BarraGruposProps) {
   return (
-    <Box
-      component="header"
+    <MarcoBarra
+      opacidad={t}
+      sombra={['1.1px 1.1px 10px', '158, 158, 158', 0.4]}
       sx={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
         zIndex: SOBRE_OVERLAY,
-        display: 'flex',
-        alignItems: 'center',
         gap: 0.5,
         px: 1,
         pt: `${16 - 8 * t}px`,
         pb: `${12 - 8 * t}px`,
-        bgcolor: `rgba(255,255,255,${t})`,
         borderBottomLeftRadius: 32,
-        boxShadow: `1.1px 1.1px 10px rgba(158,158,158,${0.4 * t})`,
       }}
     >
       <IconButton aria-label="Atrás" onClick={onAtras} sx={{ width: 48, height: 48 }}>
@@ -74,7 +66,7 @@ export function BarraGrupos({ titulo, opacidad: t, onAtras, icono, acciones }: B
         {titulo}
       </Typography>
       {acciones}
-    </Box>
+    </MarcoBarra>
   );
 }
 
@@ -218,18 +210,9 @@ export function abrirDialogo<T>(
     cerrado = true;
     navigator.pop(valor);
   };
-  return showGeneralDialog<T>(navigator, {
-    barrierLabel: 'Dismiss',
-    transitionMs: 150,
-    pageBuilder: () => (
-      <ArsProgressWidget
-        fadeDuration={500}
-        backdropColor={0x33000000}
-        dismissable={descartable !== undefined}
-        onDismiss={() => cerrar(descartable ?? null)}
-        loadingWidget={contenido(cerrar)}
-      />
-    ),
+  return showDialogFrame<T>(navigator, () => contenido(cerrar), {
+    dismissable: descartable !== undefined,
+    onDismiss: () => cerrar(descartable ?? null),
   });
 }
 

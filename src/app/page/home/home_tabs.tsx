@@ -9,6 +9,7 @@ import School from '@mui/icons-material/School';
 import SchoolOutlined from '@mui/icons-material/SchoolOutlined';
 import type { HomeTabDefinition, HomeTabProps } from './home_tab';
 import { TabPendiente } from './tab_pendiente';
+import { PortalDocenteTab } from '../carga_curso/portal/portal_docente_tab';
 
 const pendiente = (title: string) =>
   function TabPendienteDe(props: HomeTabProps) {
@@ -17,7 +18,7 @@ const pendiente = (title: string) =>
 
 export const HOME_TABS: readonly HomeTabDefinition[] = [
   { title: 'Comunicados', icon: CampaignOutlined, selectedIcon: Campaign, view: pendiente('Comunicados') },
-  { title: 'Portal docente', icon: SchoolOutlined, selectedIcon: School, view: pendiente('Portal docente') },
+  { title: 'Portal docente', icon: SchoolOutlined, selectedIcon: School, view: PortalDocenteTab },
   { title: 'Accesos', icon: DashboardOutlined, selectedIcon: Dashboard, view: pendiente('Accesos') },
   { title: 'Contactos', icon: ContactsOutlined, selectedIcon: Contacts, view: pendiente('Contactos') },
 ];

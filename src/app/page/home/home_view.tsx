@@ -15,9 +15,13 @@ import { usePushRouting } from './use_push_routing';
 
 // A teacher without a session sees the login first: the portal's code is not part of the first screen.
 // Its tabs and the screens behind it call the repositories' conversions directly: their files come first.
-const HomePortal = lazy(() =>
-  Promise.all([import('./home_portal'), preloadRepositories()]).then(([m]) => ({ default: m.HomePortal })),
-);
+let portal: Promise<typeof import('./home_portal')> | undefined;
+/** Fetches the portal's code (once): the root asks for it while the login is shown, ahead of the sign-in. */
+export function preloadHomePortal(): Promise<typeof import('./home_portal')> {
+  portal ??= Promise.all([import('./home_portal'), preloadRepositories()]).then(([m]) => m);
+  return portal;
+}
+const HomePortal = lazy(() => preloadHomePortal().then((m) => ({ default: m.HomePortal })));
 
 export interface HomeViewProps {
   /** True for the app's first screen, which follows the start-up; false when opened by "/home". */

@@ -181,7 +181,10 @@ describe('answers read into records', () => {
     expect(ResultadoAlumnoSerial.fromJsonList(answer.alumnos).map((a) => a.personaId)).toEqual(c.alumnos);
     const competencias = ResultadoCompetenciaSerial.fromJsonList(answer.competencias);
     const capacidades = ResultadoCapacidadSerial.fromJsonList(answer.capacidades);
-    expect(capacidades.every((cap) => competencias.some((comp) => comp.competenciaId === cap.parentId))).toBe(true);
+    // Every capacity hangs from a competence, but the final grade's column (competence id "0").
+    const propias = capacidades.filter((cap) => cap.competenciaId !== '0');
+    expect(propias.length).toBe(capacidades.length - 1);
+    expect(propias.every((cap) => competencias.some((comp) => comp.competenciaId === cap.parentId))).toBe(true);
     const celdas = ResultadoEvaluacionSerial.fromJsonList(answer.evaluaciones);
     expect(celdas.length).toBeGreaterThanOrEqual(c.alumnos.length * 2);
     expect(celdas.every((x) => x.tipoId === '412' && x.tituloNota !== null)).toBe(true);
@@ -205,9 +208,9 @@ describe('answers read into records', () => {
     const info = (await client().getRubricasInformacionCapacidad(url(), c.silabo, c.periodo, String(capacidad))) as JsonMap[];
     expect(info.map((i) => i.rubroEvalProcesoId)).toEqual(rubros.filter((r) => r.competenciaId === capacidad).map((r) => r.rubroEvalProcesoId));
     expect(info[0]).toMatchObject({ tipoNota: expect.any(String), valorMaximo: 20, fechaCreacion: expect.stringMatching(/^\d{2}\/\d{2}\/\d{4}$/) });
-    expect(await client().tipoFormulaRegistro(url(), c.silabo)).toBe(1);
+    expect(await client().tipoFormulaRegistro(url(), c.silabo)).toBe(413);
     expect(await client().isHabilitado(url())).toBe(true);
-    expect(consoleLines).toEqual(['f_getTipoFormula 1', 'f_isHabilitado true']);
+    expect(consoleLines).toEqual(['f_getTipoFormula 413', 'f_isHabilitado true']);
   });
 });
 

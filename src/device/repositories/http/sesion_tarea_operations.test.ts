@@ -101,16 +101,16 @@ describe('failure texts', () => {
 });
 
 describe('units and sessions', () => {
-  it('reads a course\'s units, sessions and their period type', async () => {
+  it('reads a course\'s units, sessions and their period type: the first bimester\'s', async () => {
     const answer = (await f.http.getUnidadSesion(f.url, BIMESTRE, CURSO)) as JsonMap;
     const unidades = UnidadEventoSerial.fromJsonList(answer.unidadAprendizaje);
     const rel = RelUnidadEventoSerial.fromJsonList(answer.relUnidadAprenEvento_tipo);
-    expect(unidades.map((u) => u.nroUnidad)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(unidades.map((u) => u.nroUnidad)).toEqual([1, 2]);
     expect(rel.every((r) => r.tipoid === BIMESTRE)).toBe(true);
     expect(rel.map((r) => r.unidadaprendizajeId)).toEqual(unidades.map((u) => u.unidadAprendizajeId));
-    expect(sesiones).toHaveLength(24);
+    expect(sesiones).toHaveLength(6);
     expect(sesiones.every((s) => unidades.some((u) => u.unidadAprendizajeId === s.unidadAprendizajeId))).toBe(true);
-    expect(sesiones.map((s) => s.nroSesion)).toEqual(Array.from({ length: 24 }, (_, i) => i + 1));
+    expect(sesiones.map((s) => s.nroSesion)).toEqual(Array.from({ length: 6 }, (_, i) => i + 1));
     // Done before today, programmed or created after.
     const hoy = S.fechaEjecucion as number;
     const now = SesionEventoSerial.fromJsonList(answer.sesion);

@@ -2,7 +2,8 @@
 import type { ExecResult, Statement } from '../engine';
 
 export type WorkerRequest =
-  | { id: number; type: 'open'; directory: string; file: string }
+  /** `image`: the file to start from when there is none yet. */
+  | { id: number; type: 'open'; directory: string; file: string; image?: string }
   | { id: number; type: 'execute'; statement: Statement }
   | { id: number; type: 'batch'; statements: Statement[] }
   | { id: number; type: 'close' }

@@ -15,7 +15,7 @@ const cache = new Map<string, Stmt>();
 // the database: on a slow phone that is most of the opening.
 const engine = sqlite3InitModule();
 
-/** Holds the file's lock for the life of the worker; false when another tab has it. */
+/** Holds the file's lock for the life of the worker; false when another tab has it (the page tries again). */
 function takeOwnership(name: string): Promise<boolean> {
   if (!('locks' in navigator)) return Promise.resolve(true);
   return new Promise<boolean>((resolve) => {
@@ -26,7 +26,25 @@ function takeOwnership(name: string): Promise<boolean> {
   });
 }
 
-async function open(directory: string, file: string): Promise<null> {
+/** Puts the build's new file in place; without it (no network, no cache) the tables are made one by one. */
+async function startFrom(pool: Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>, file: string, image: string): Promise<void> {
+  if (pool.getFileNames().includes(file)) return;
+  try {
+    const response = await fetch(image);
+    if (!response.ok) return;
+    let bytes = new Uint8Array(await response.arrayBuffer());
+    // Gzipped, unless a server already undid that on the way.
+    if (bytes[0] === 0x1f && bytes[1] === 0x8b) {
+      const plain = new Blob([bytes]).stream().pipeThrough(new DecompressionStream('gzip'));
+      bytes = new Uint8Array(await new Response(plain).arrayBuffer());
+    }
+    await pool.importDb(file, bytes);
+  } catch {
+    // The opening goes on with an empty file.
+  }
+}
+
+async function open(directory: string, file: string, image: string | undefined): Promise<null> {
   if (db) return null;
   // Asked here rather than by the page, whose first drawing would hold the answer up.
   if (!(await takeOwnership(`${directory}${file}`))) {
@@ -35,6 +53,7 @@ async function open(directory: string, file: string): Promise<null> {
   sqlite3 ??= await engine;
   // Keep the pool's files when a second tab fails to take them: that tab must not wipe them.
   const pool = await sqlite3.installOpfsSAHPoolVfs({ directory, preserveOnInitFailure: true, initialCapacity: 6 });
+  if (image !== undefined) await startFrom(pool, file, image);
   db = new pool.OpfsSAHPoolDb(file);
   return null;
 }
@@ -134,7 +153,7 @@ async function handle(req: WorkerRequest): Promise<void> {
     let result: Extract<WorkerReply, { ok: true }>['result'];
     switch (req.type) {
       case 'open':
-        result = await open(req.directory, req.file);
+        result = await open(req.directory, req.file, req.image);
         break;
       case 'execute':
         // Many rows are one unit: all or none, and one commit instead of one per row.

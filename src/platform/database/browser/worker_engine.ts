@@ -1,4 +1,5 @@
 // The page's side of the database worker, and the browser's database platform.
+import newDatabaseFile from 'virtual:new-database-file';
 import type { DatabasePlatform, ExecResult, SqlEngine, Statement } from '../engine';
 import { ANOTHER_TAB, type BenchRawResult, type WorkerReply, type WorkerRequest } from './protocol';
 
@@ -77,11 +78,12 @@ export const browserDatabasePlatform: DatabasePlatform = {
     // The worker takes the file's lock itself, then opens it. A page going away (a reload) may still hold
     // the lock or the files for a moment: try again a while before saying another tab has them.
     const deadline = Date.now() + OWNER_WAIT_MS;
+    const image = newDatabaseFile === null ? undefined : new URL(newDatabaseFile, location.href).href;
     for (;;) {
       const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
       const engine = new WorkerEngine(worker);
       try {
-        await engine.request({ type: 'open', directory: folder, file: `/${fileName}` });
+        await engine.request({ type: 'open', directory: folder, file: `/${fileName}`, image });
         releaseWhenCached(worker);
         return engine;
       } catch (e) {

@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { eq } from 'drizzle-orm';
@@ -7,7 +7,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { NodeSqliteEngine, nodeDatabasePlatform } from '../../../../platform/database/node/node_engine';
 import type { DatabasePlatform, Statement } from '../../../../platform/database/engine';
 import { SessionUserData } from '../model/session_user';
-import { AppDataBase, orderedDeclarations } from './app_database';
+import { databaseImage } from '../../../../platform/database/node/database_image';
+import { AppDataBase, newFileScript, orderedDeclarations } from './app_database';
 import { createTestDatabase, type TestDatabase } from './testing';
 import { tableOrder } from './table_order';
 
@@ -49,6 +50,25 @@ describe('AppDataBase', () => {
     expect([created.length, created[0], created[88]]).toEqual([89, 'session_user', 'anio_academico_activo']);
     raw.close();
     expect(lines).toEqual([]);
+  });
+
+  it('ships a new file that is the schema the first open would create, so opening it changes nothing', async () => {
+    const made = createTestDatabase();
+    await made.db.select(made.db.sessionUser);
+    const schemaOf = (raw: Database.Database) => raw.prepare('SELECT type, name, tbl_name, sql FROM sqlite_master ORDER BY name').all();
+    const expected = schemaOf(rawFile(made.folder));
+    await made.dispose();
+
+    const folder = mkdtempSync(join(tmpdir(), 'db-'));
+    writeFileSync(join(folder, 'db.sqlite'), databaseImage(newFileScript()));
+    const shipped = rawFile(folder);
+    expect(schemaOf(shipped)).toEqual(expected);
+    expect(shipped.pragma('user_version', { simple: true })).toBe(18);
+    shipped.close();
+    env = createTestDatabase(folder);
+    await env.db.insert(env.db.sessionUser, new SessionUserData({ userId: 3 }));
+    expect(env.lines).toEqual([]);
+    expect((await env.db.select(env.db.sessionUser)).map((r) => r.userId)).toEqual([3]);
   });
 
   // Each call to the engine is a message to the worker in the browser: a cheap phone pays for every one.

@@ -34,6 +34,11 @@ export const orderedDeclarations: readonly AnyTableDeclaration[] = (() => {
   return list.sort((a, b) => orderIndex.get(a.sqlName)! - orderIndex.get(b.sqlName)!);
 })();
 
+/** What makes a new file: every table, then the version. The browser's build ships its result whole. */
+export function newFileScript(): string[] {
+  return [...orderedDeclarations.map((d) => d.createStatement), `PRAGMA user_version = ${schemaVersion};`];
+}
+
 export interface AppDataBaseOptions {
   platform: DatabasePlatform;
   /** The console; the upgrade prints its lines here. */
@@ -155,12 +160,12 @@ export class AppDataBase extends SqlSession {
     const r = await engine.execute({ sql: 'PRAGMA user_version;', method: 'get' });
     const stored = Number(r.rows[0]?.[0] ?? 0);
     if (stored === schemaVersion) return;
-    const script: string[] = [];
-    if (stored === 0) {
-      for (const d of orderedDeclarations) script.push(d.createStatement);
-    } else {
+    let script: string[];
+    if (stored === 0) script = newFileScript();
+    else {
       this.log(`AppDataBase from ${stored}`);
       this.log(`AppDataBase to ${schemaVersion}`);
+      script = [];
       for (const name of upgradePreCreate) {
         const d = orderedDeclarations.find((x) => x.sqlName === name);
         if (d) script.push(d.createStatement);
@@ -169,8 +174,8 @@ export class AppDataBase extends SqlSession {
         this.log(`Table: ${d.sqlName}`);
         script.push(`DROP TABLE IF EXISTS ${quote(d.sqlName)};`, d.createStatement);
       }
+      script.push(`PRAGMA user_version = ${schemaVersion};`);
     }
-    script.push(`PRAGMA user_version = ${schemaVersion};`);
     // One message to the worker and one transaction: a first open on a slow phone is one commit, not
     // ninety, and a step cut short leaves the old schema and version whole.
     await engine.executeBatch(script.map((sql) => ({ sql, method: 'run' as const })));

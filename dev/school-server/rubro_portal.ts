@@ -1,0 +1,100 @@
+// What the rubric portal needs of the school server beyond the grading store: the course's result
+// formula, a sync that still answers when some pending records belong to a closed period, and the
+// results matrix's final column and students not in force.
+import { columnaResultado, TN_LITERAL, valorDeNota, type Curso } from './grading_catalog';
+import { contratoVigente, CURSO_40 } from './seed_grading_cases';
+import type { GradingStore } from './seed_grading';
+import type { Doc, SchoolStore } from './store';
+
+/** Weighted average by default; the pinned 40-student course adds points. */
+export const FORMULA_PROMEDIO = 413;
+export const FORMULA_SUMA = 415;
+export const CURSO_SUMA = CURSO_40;
+
+export function tipoFormulaDe(cargaCursoId: number): number {
+  return cargaCursoId === CURSO_SUMA ? FORMULA_SUMA : FORMULA_PROMEDIO;
+}
+
+interface Alcance {
+  silaboEventoId: number | null;
+  calendarioPeriodoId: number | null;
+}
+
+const entero = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
+
+/**
+ * Splits the pending records of a sync: those of a closed period are left unapplied (the teacher's
+ * device keeps them pending) and named, so one closed period does not block the whole download.
+ */
+export function separarCerrados(grading: GradingStore, envios: readonly unknown[], alcance: Alcance) {
+  const abiertos: unknown[] = [];
+  const rechazados: string[] = [];
+  for (const envio of envios) {
+    const rubro = (envio as { rubroEvaluacionProceso?: Record<string, unknown> } | null)?.rubroEvaluacionProceso;
+    const silabo = entero(rubro?.silaboEventoId) ?? alcance.silaboEventoId;
+    const periodo = entero(rubro?.calendarioPeriodoId) ?? alcance.calendarioPeriodoId;
+    if (silabo !== null && periodo !== null && grading.cerrado(silabo, periodo))
+      rechazados.push(String(rubro?.rubroEvalProcesoId ?? ''));
+    else abiertos.push(envio);
+  }
+  return { abiertos, rechazados };
+}
+
+/** The pseudo-capacity of the period's final grade: its own result column, competence id "0". */
+export function columnaFinal(curso: Curso, bimestre: number): number {
+  return columnaResultado(curso, bimestre, 99, false);
+}
+
+const media = (xs: number[]) => (xs.length === 0 ? null : xs.reduce((a, b) => a + b, 0) / xs.length);
+
+/**
+ * Completes a results matrix as the register expects it: a final column holding each student's mean of
+ * the base competences, and the students whose enrolment is not in force marked so.
+ */
+export function completarMatriz(store: SchoolStore, curso: Curso, bimestre: number, matriz: Doc): Doc {
+  const final = columnaFinal(curso, bimestre);
+  const competencias = (matriz.competencias as Doc[])
+    .filter((c) => c.rubroFormal === 1)
+    .map((c) => c.rubroEvalResultadoId);
+  const celdas = matriz.evaluaciones as Doc[];
+  const finales: Doc[] = [];
+  for (const alumnoId of curso.alumnoIds) {
+    const propias = celdas.filter((c) => c.alumnoId === alumnoId && competencias.includes(c.rubroEvalResultadoId));
+    const nota = media(propias.map((c) => c.nota as number));
+    if (nota === null) continue;
+    const valor = valorDeNota(TN_LITERAL, nota);
+    finales.push({
+      ...propias[0],
+      evaluacionResultadoId: final * 100000 + (alumnoId % 100000),
+      rubroEvalResultadoId: final,
+      nota: Math.round(nota * 100) / 100,
+      valorTipoNotaId: valor?.valorTipoNotaId ?? null,
+      tituloNota: valor?.titulo ?? null,
+      orden: 99,
+    });
+  }
+  const carga = store.get('cargaCurso', curso.cargaCursoId);
+  const academica = carga ? store.get('cargaAcademica', carga.cargaAcademicaId as number) : undefined;
+  const plantilla = (matriz.capacidades as Doc[])[0] ?? {};
+  return {
+    ...matriz,
+    alumnos: (matriz.alumnos as Doc[]).map((a) => ({
+      ...a,
+      vigencia: academica ? contratoVigente(academica, a.personaId as number) : true,
+    })),
+    capacidades: [
+      ...(matriz.capacidades as Doc[]),
+      {
+        ...plantilla,
+        rubroEvalResultadoId: final,
+        titulo: 'Final',
+        competencia: 'Final',
+        orden: 99,
+        parentId: 0,
+        competenciaId: '0',
+        evaluado: finales.length > 0,
+      },
+    ],
+    evaluaciones: [...celdas, ...finales],
+  };
+}

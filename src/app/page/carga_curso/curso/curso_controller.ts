@@ -1,0 +1,78 @@
+// The course portal: its menu tiles, and the refresh of the course's periods once per opening, under an
+// overlay only when no period is stored yet.
+import type {
+  AnioAcademicoUi,
+  CalendarioPeriodoUi,
+  CursoUi,
+  PrivilegioMenuCursoUi,
+  UsuarioUi,
+} from '../../../../domain/entities';
+import type { CalendarioPeriodoRepository } from '../../../../domain/repositories/calendario_periodo_repository';
+import type { ConfiguracionRepository } from '../../../../domain/repositories/configuracion_repository';
+import type { HttpDatosRepository } from '../../../../domain/repositories/http_datos/http_datos_repository';
+import { Controller } from '../../../utils/clean_architecture/controller';
+import { CursoPresenter } from './curso_presenter';
+
+export class CursoController extends Controller<CursoPresenter> {
+  actualizandoPeriodos = true;
+  progreso = false;
+  periodosActualizados = true;
+  calendarioPeriodos: CalendarioPeriodoUi[] = [];
+  privilegios: PrivilegioMenuCursoUi[] = [];
+
+  constructor(
+    readonly usuarioUi: UsuarioUi | null | undefined,
+    readonly cursoUi: CursoUi,
+    readonly anioAcademicoUi: AnioAcademicoUi | null | undefined,
+    config: ConfiguracionRepository,
+    periodos: CalendarioPeriodoRepository,
+    http: HttpDatosRepository,
+  ) {
+    super('CursoController', new CursoPresenter(config, periodos, http));
+  }
+
+  protected initListeners(): void {
+    const p = this.presenter;
+    const refrescar = (periodos: CalendarioPeriodoUi[]) => {
+      this.calendarioPeriodos = periodos;
+      this.actualizandoPeriodos = true;
+      this.progreso = periodos.length === 0;
+      this.refreshUI();
+      p.updateCalendarioPeriodo(this.cursoUi);
+    };
+    p.getCalendarioPeriodoOnComplete = (periodos) => refrescar(periodos ?? []);
+    p.getCalendarioPeriodoOnError = () => refrescar([]);
+    p.updateCalendarioPeridoOnComplete = (errorServidor, offline) => {
+      this.actualizandoPeriodos = false;
+      this.progreso = false;
+      this.periodosActualizados = !errorServidor && !offline;
+      this.refreshUI();
+    };
+    p.updateCalendarioPeridoOnError = () => {
+      this.actualizandoPeriodos = false;
+      this.periodosActualizados = false;
+      this.progreso = false;
+      this.refreshUI();
+    };
+  }
+
+  override onInitState(): void {
+    this.presenter.getCalendarioPeriodo(this.cursoUi);
+    void this.privilegiosCurso();
+  }
+
+  async privilegiosCurso(): Promise<void> {
+    this.privilegios = [];
+    try {
+      this.privilegios = [...(await this.presenter.getPrivilegioMenuCurso())];
+    } catch (e) {
+      this.logger.info(`privilegiosCurso ${String(e)}`);
+    }
+    this.refreshUI();
+  }
+
+  cerrarProgreso(): void {
+    this.progreso = false;
+    this.refreshUI();
+  }
+}

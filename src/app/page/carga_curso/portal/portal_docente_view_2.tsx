@@ -1,0 +1,122 @@
+// Home tab "Portal docente": the teacher's courses of one academic-year name, read from the device, with the
+// year chosen in the drawer. A course with a syllabus opens its portal.
+import InboxOutlined from '@mui/icons-material/InboxOutlined';
+import { Box, CircularProgress, Typography } from '@mui/material';
+import { useCallback, useEffect, useState } from 'react';
+import type { CursoUi } from '../../../../domain/entities';
+import { showToast, TOAST_MS } from '../../../../libs/toast/toast_queue';
+import { useRepositories } from '../../../init/repositories_context';
+import { AppRouter } from '../../../routers/app_router';
+import { useNavigator } from '../../../routers/navigator_view';
+import { useController } from '../../../utils/clean_architecture/use_controller';
+import { BandaEstado } from '../../../widgets/banda_estado';
+import { BARRA_ALTO, MarcoBarra, opacidadBarra } from '../../../widgets/barra_colapsable';
+import { TabMenu, type HomeTabProps } from '../../home/home_tab';
+import { AnioAcademicoMenu } from './anio_academico_menu';
+import { CursoCard } from './curso_card';
+import { PortalDocenteController2 } from './portal_docente_controller2';
+
+export function PortalDocenteView2({ menuSlot, onConexionTab, onDrawerToggle }: HomeTabProps) {
+  const { configuracion } = useRepositories();
+  const controller = useController(() => new PortalDocenteController2(configuracion), '_PortalDocenteViewState');
+  const navigator = useNavigator();
+  const [opacidad, setOpacidad] = useState(0);
+  useEffect(() => {
+    onConexionTab((conectado) => controller.changeConnected(conectado));
+    return () => onConexionTab(null);
+  }, [onConexionTab, controller]);
+  const abrir = useCallback(
+    (curso: CursoUi) => {
+      if ((curso.silaboEventoId ?? 0) !== 0)
+        AppRouter.createRouteCursosRouter(navigator, controller.usuarioUi, curso, curso.anioAcademicoUi);
+      else showToast(`El curso de ${curso.nombreCurso ?? ''} aún no tiene silabo`, TOAST_MS);
+    },
+    [navigator, controller],
+  );
+  const { cursos, progreso } = controller;
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        '@keyframes entrada': {
+          from: { opacity: 0, transform: 'translateY(30px)' },
+          to: { opacity: 1, transform: 'none' },
+        },
+      }}
+    >
+      <Box
+        component="main"
+        onScroll={(e) => {
+          const o = opacidadBarra(e.currentTarget.scrollTop);
+          setOpacidad((prev) => (prev === o ? prev : o));
+        }}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'auto',
+          px: 3,
+          pt: `${BARRA_ALTO + 16}px`,
+          animation: 'entrada 300ms ease-out 300ms both',
+        }}
+      >
+        {cursos.length > 0 || progreso ? (
+          <>
+            {progreso && cursos.length > 0 ? <BandaEstado tipo="actualizando" texto="Actualizando sus cursos" /> : null}
+            {cursos.map((c) => (
+              <CursoCard key={c.cargaCursoId} curso={c} onTap={abrir} />
+            ))}
+            <Box sx={{ height: 100 }} />
+          </>
+        ) : (
+          <ListaVacia />
+        )}
+      </Box>
+      {progreso && cursos.length === 0 ? (
+        <CircularProgress aria-label="Cargando" sx={{ position: 'absolute', top: '45%', left: 'calc(50% - 20px)' }} />
+      ) : null}
+      <BarraPortal opacidad={opacidad} />
+      <TabMenu slot={menuSlot}>
+        <AnioAcademicoMenu
+          nombres={controller.nombresAnioAcademico}
+          nombre={controller.nombreAnioAcademico}
+          cargando={progreso}
+          onSelect={(n) => {
+            onDrawerToggle();
+            controller.onSelectAnioAcademico(n);
+          }}
+        />
+      </TabMenu>
+    </Box>
+  );
+}
+
+function BarraPortal({ opacidad }: { opacidad: number }) {
+  return (
+    <MarcoBarra
+      opacidad={opacidad}
+      sombra={['0 2px 8px', '128, 128, 128', 0.4]}
+      sx={{
+        height: BARRA_ALTO,
+        pt: 'env(safe-area-inset-top, 0px)',
+        justifyContent: 'center',
+        borderBottomLeftRadius: 32,
+        animation: 'entrada 300ms ease-out 300ms both',
+        pointerEvents: 'none',
+      }}
+    >
+      <Typography component="h1" sx={{ fontWeight: 900, fontSize: 26 - 4 * opacidad }}>
+        Portal docente
+      </Typography>
+    </MarcoBarra>
+  );
+}
+
+function ListaVacia() {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: 8 }}>
+      <InboxOutlined sx={{ fontSize: 150, color: 'grey.400' }} aria-hidden />
+      <Typography sx={{ color: 'grey.600', fontStyle: 'italic' }}>Lista vacía</Typography>
+    </Box>
+  );
+}

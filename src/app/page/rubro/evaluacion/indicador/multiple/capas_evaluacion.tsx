@@ -1,0 +1,199 @@
+// The overlays of the multiple-rubric screen: saving (with retry and save-later), deleting, the delete
+// confirmation, the contract dialog and the criterion detail panel.
+import Close from '@mui/icons-material/Close';
+import Delete from '@mui/icons-material/Delete';
+import Save from '@mui/icons-material/Save';
+import { Button, CircularProgress, IconButton } from '@mui/material';
+import type { ReactNode } from 'react';
+import type { PersonaUi } from '../../../../../../domain/entities/sesion_usuario_ui';
+import type { RubricaEvaluacionUi, ValorTipoNotaUi } from '../../../../../../domain/entities/rubrica_ui';
+import { ArsProgressWidget } from '../../../../../widgets/ars_progress';
+import { vistaNivel } from './celda_tipo_nota';
+import { Nota } from './grid_evaluacion';
+
+const FONDO = 0x33000000;
+
+function Tarjeta({
+  badge,
+  titulo,
+  children,
+  color,
+}: {
+  badge: ReactNode;
+  titulo: string;
+  children: ReactNode;
+  color?: string;
+}) {
+  return (
+    <div className="em-tarjeta" role="alertdialog" aria-label={titulo}>
+      <div className="em-badge" style={{ background: color }}>
+        {badge}
+      </div>
+      <h2>{titulo}</h2>
+      {children}
+    </div>
+  );
+}
+
+export function CapaGuardando(p: { error: boolean; color: string; onReintentar: () => void; onMasTarde: () => void }) {
+  return (
+    <ArsProgressWidget
+      fadeDuration={500}
+      backdropColor={FONDO}
+      loadingWidget={
+        <Tarjeta
+          titulo="Guardando su evaluación"
+          color={p.color}
+          badge={p.error ? <Save htmlColor="#fff" /> : <CircularProgress size={24} sx={{ color: '#fff' }} />}
+        >
+          <p>Evaluación guardada en el móvil, ahora espere que se guarde en el servidor central.</p>
+          <div className="em-botones">
+            {p.error ? (
+              <Button variant="contained" onClick={p.onReintentar}>
+                Reintentar
+              </Button>
+            ) : (
+              <span />
+            )}
+            <Button variant="outlined" onClick={p.onMasTarde}>
+              Guardar más tarde
+            </Button>
+          </div>
+        </Tarjeta>
+      }
+    />
+  );
+}
+
+export function CapaEliminando({ onCerrar }: { onCerrar: () => void }) {
+  return (
+    <ArsProgressWidget
+      fadeDuration={500}
+      backdropColor={FONDO}
+      loadingWidget={
+        <div className="em-eliminando">
+          <IconButton aria-label="Cerrar" onClick={onCerrar} sx={{ bgcolor: '#fff' }}>
+            <Close />
+          </IconButton>
+          <CircularProgress aria-label="Eliminando" />
+        </div>
+      }
+    />
+  );
+}
+
+export function CapaConfirmarEliminar({ onCancelar, onEliminar }: { onCancelar: () => void; onEliminar: () => void }) {
+  return (
+    <CapaConfirmar
+      titulo="Eliminar evaluación"
+      texto="¿Está seguro de eliminar la evaluación? Recuerde que si elimina se borrará permanentemente las calificaciones."
+      aceptar="Eliminar"
+      onRespuesta={(si) => (si ? onEliminar() : onCancelar())}
+    />
+  );
+}
+
+/** "Cancelar" and a red "Aceptar" (or `aceptar`) around one question; the caller acts only on the latter. */
+export function CapaConfirmar(p: {
+  titulo: string;
+  texto: string;
+  aceptar?: string;
+  onRespuesta: (si: boolean) => void;
+}) {
+  const { titulo, texto, onRespuesta } = p;
+  return (
+    <ArsProgressWidget
+      fadeDuration={500}
+      backdropColor={FONDO}
+      loadingWidget={
+        <Tarjeta titulo={titulo} color="#D32F2F" badge={<Delete htmlColor="#fff" />}>
+          <p>{texto}</p>
+          <div className="em-botones">
+            <Button variant="outlined" onClick={() => onRespuesta(false)}>
+              Cancelar
+            </Button>
+            <Button variant="contained" color="error" onClick={() => onRespuesta(true)}>
+              {p.aceptar ?? 'Aceptar'}
+            </Button>
+          </div>
+        </Tarjeta>
+      }
+    />
+  );
+}
+
+export function CapaContrato({ alumno, onSalir }: { alumno: PersonaUi; onSalir: () => void }) {
+  return (
+    <ArsProgressWidget
+      fadeDuration={500}
+      backdropColor={FONDO}
+      loadingWidget={
+        <Tarjeta titulo="Contrato no vigente" color="#D32F2F" badge={<Close htmlColor="#fff" />}>
+          <p>{`El Contrato de ${alumno.nombreCompleto ?? ''} no está vigente.`}</p>
+          <div className="em-botones">
+            <span />
+            <Button variant="contained" onClick={onSalir}>
+              Salir
+            </Button>
+          </div>
+        </Tarjeta>
+      }
+    />
+  );
+}
+
+/** One row per level, highest first, its own text beside it ("Sin descripción" when it has none). */
+export function CapaDetalleCriterio(p: {
+  criterio: RubricaEvaluacionUi | null;
+  valores: ValorTipoNotaUi[];
+  color3: string;
+  onCerrar: () => void;
+}) {
+  const criterioUi = p.criterio?.criterioUi;
+  const temas = criterioUi?.temaCriterioUiList ?? [];
+  return (
+    <ArsProgressWidget
+      fadeDuration={500}
+      backdropColor={FONDO}
+      dismissable
+      onDismiss={p.onCerrar}
+      loadingWidget={
+        <div className="em-tarjeta em-detalle" role="dialog" aria-label="Detalle del criterio de evaluación">
+          <div className="em-detalle-cabecera">
+            <h2>Detalle del criterio de evaluación</h2>
+            <IconButton aria-label="Cerrar detalle" onClick={p.onCerrar}>
+              <Close />
+            </IconButton>
+          </div>
+          <small>Título del criterio *</small>
+          <p>{p.criterio?.titulo}</p>
+          <div className="em-detalle-caja" style={{ background: p.color3 }}>
+            <div>Competencia: {criterioUi?.capacidadUi?.competenciaUi?.nombre ?? ''}</div>
+            <div>Capacidad: {criterioUi?.capacidadUi?.nombre ?? ''}</div>
+            <div>Temas: {temas.map((t) => t.titulo).join(', ')}</div>
+          </div>
+          <div className="em-niveles" role="table" aria-label="Niveles de logro">
+            <div role="columnheader">Nivel de logro</div>
+            <div role="columnheader">Descripción del nivel de logro</div>
+            {p.valores.map((v, i) => (
+              <FilaNivel key={v.valorTipoNotaId ?? i} valor={v} />
+            ))}
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+function FilaNivel({ valor }: { valor: ValorTipoNotaUi }) {
+  const texto = valor.descripcion?.trim() ? valor.descripcion : 'Sin descripción';
+  return (
+    <>
+      <div role="rowheader" className="em-nivel-fila">
+        <Nota vista={vistaNivel(valor, valor.tipoNotaUi)} />
+        <small>{valor.alias}</small>
+      </div>
+      <div role="cell">{texto}</div>
+    </>
+  );
+}

@@ -1,0 +1,297 @@
+// The multiple-rubric controller's rules on in-memory rubrics, with a presenter that records what it
+// was asked to store or send.
+import { describe, expect, it } from 'vitest';
+import { CalendarioPeriodoUi, CursoUi, PersonaUi } from '../../../../../../domain/entities/sesion_usuario_ui';
+import { GrupoUi, IntegranteGrupoUi, ListaGrupoUi } from '../../../../../../domain/entities/grupo_ui';
+import {
+  EvaluacionUi,
+  RubricaEvalEquipoIntegranteUi,
+  RubricaEvaluacionEquipoUi,
+  RubricaEvaluacionUi,
+  TipoNotaTiposUi,
+  TipoNotaUi,
+  ValorTipoNotaUi,
+} from '../../../../../../domain/entities/rubrica_ui';
+import {
+  EvaluacionRubricaGrupoValorTipoNotaUi,
+  EvaluacionRubricaValorTipoNotaUi,
+} from '../../../../../../domain/entities/rubrica_celda_ui';
+import { EvaluacionIndicadorMultipleController, nivelesConTexto } from './evaluacion_indicador_multiple_controller';
+import type { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
+
+const niveles = [
+  new ValorTipoNotaUi({ valorTipoNotaId: 'AD', titulo: 'AD', valorNumerico: 20 }),
+  new ValorTipoNotaUi({ valorTipoNotaId: 'A', titulo: 'A', valorNumerico: 15 }),
+  new ValorTipoNotaUi({ valorTipoNotaId: 'B', titulo: 'B', valorNumerico: 12 }),
+];
+const escala = () =>
+  new TipoNotaUi({
+    tipoNotaTiposUi: TipoNotaTiposUi.SELECTOR_VALORES,
+    valorTipoNotaList: niveles,
+    escalavalorMinimo: 0,
+    escalavalorMaximo: 20,
+  });
+
+function rubrica(forma = 477): RubricaEvaluacionUi {
+  const criterio = (id: string) =>
+    new RubricaEvaluacionUi({
+      rubroEvalProcesoId: id,
+      titulo: id,
+      tipoNotaUi: escala(),
+      peso: 50,
+      evaluacionUiList: [],
+      rubricaEvaluacionEquipoList: [],
+    });
+  return new RubricaEvaluacionUi({
+    rubroEvalProcesoId: 'R',
+    formaEvaluacionId: forma,
+    tipoNotaUi: escala(),
+    evaluacionUiList: [],
+    rubrosDetalleList: [criterio('C1'), criterio('C2')],
+  });
+}
+const alumnos = () => [
+  new PersonaUi({ personaId: 1, nombreCompleto: 'Ana', contratoVigente: true }),
+  new PersonaUi({ personaId: 2, nombreCompleto: 'Luis', contratoVigente: true }),
+  new PersonaUi({ personaId: 3, nombreCompleto: 'Tom', contratoVigente: false }),
+];
+
+interface Registro {
+  guardados: (number | null | undefined | string)[];
+  envios: number;
+  respuesta: boolean | null;
+}
+
+function montar(r = rubrica(), lista = alumnos()) {
+  const reg: Registro = { guardados: [], envios: 0, respuesta: true };
+  const p = {
+    updateEvaluacion: async (_r: RubricaEvaluacionUi, id: number | null | undefined) => void reg.guardados.push(id),
+    updateEvaluacionAll: async () => void reg.guardados.push('todos'),
+    updateEvaluacionEquipo: async (_r: RubricaEvaluacionUi, id: string | null | undefined) =>
+      void reg.guardados.push(`equipo ${id}`),
+    uploadComentario: async () => void reg.guardados.push('comentario'),
+    updateServer: async () => {
+      reg.envios++;
+      return reg.respuesta;
+    },
+    dispose: () => undefined,
+  } as unknown as EvaluacionIndicadorMultiplePresenter;
+  const c = new EvaluacionIndicadorMultipleController(
+    {
+      cursoUi: new CursoUi({ cargaCursoId: 9 }),
+      rubroEvaluacionId: 'R',
+      calendarioPeriodoUi: new CalendarioPeriodoUi({ calendarioPeriodoId: 5, habilitadoProceso: 1 }),
+      isHabilitadoRubrica: true,
+      tipoFormulaId: 0,
+    },
+    p,
+    async () => undefined,
+  );
+  c.presenter.getRubroEvaluacionOnNext(r, lista);
+  return { c, reg, r, lista };
+}
+
+const celda = (c: EvaluacionIndicadorMultipleController, a: PersonaUi, fila: number, col: number) =>
+  c.detalleDe(a)!.celdas[fila][col] as EvaluacionRubricaValorTipoNotaUi;
+
+describe('grading a student in the pane', () => {
+  it.each([
+    { taps: [0], nota: 20, nivel: 'AD' },
+    { taps: [0, 1], nota: 15, nivel: 'A' },
+    { taps: [1, 1], nota: 0, nivel: null },
+  ])(
+    'levels tapped $taps leave nota $nota and level $nivel, one chosen level per criterion',
+    ({ taps, nota, nivel }) => {
+      const { c, lista, reg } = montar();
+      for (const col of taps) c.onClicEvaluar(lista[0], 0, celda(c, lista[0], 0, col));
+      const e = c.rubricaEvaluacionUi!.rubrosDetalleList![0].evaluacionUiList!.filter((x) => x.alumnoId === 1);
+      expect(e).toHaveLength(1);
+      expect([e[0].nota, e[0].valorTipoNotaId ?? null]).toEqual([nota, nivel]);
+      expect(
+        c.detalleDe(lista[0])!.celdas[0].filter((x) => (x as EvaluacionRubricaValorTipoNotaUi).toggle),
+      ).toHaveLength(nivel ? 1 : 0);
+      expect(reg.guardados).toEqual(taps.map(() => 1));
+      expect(c.modificado).toBe(true);
+    },
+  );
+
+  it('grades every criterion with a long-pressed level, and clears them all with a double tap', () => {
+    const { c, lista } = montar();
+    c.onClicEvaluacionAll(lista[1], niveles[1]);
+    const notas = () =>
+      c.rubricaEvaluacionUi!.rubrosDetalleList!.map(
+        (d) => d.evaluacionUiList!.find((x) => x.alumnoId === 2)!.valorTipoNotaId ?? null,
+      );
+    expect(notas()).toEqual(['A', 'A']);
+    c.onClicEvaluacionAll(lista[1], null);
+    expect(notas()).toEqual([null, null]);
+  });
+
+  it('refuses a student whose contract is not in force: the dialog opens, nothing changes', () => {
+    const { c, lista, reg } = montar();
+    c.abrirAlumno(lista[2]);
+    expect([c.contratoNoVigente, c.alumnoSeleccionado]).toEqual([lista[2], null]);
+    expect(reg.guardados).toEqual([]);
+  });
+
+  it('changes nothing while the period is closed', () => {
+    const { c, lista, reg } = montar();
+    c.args.calendarioPeriodoUi!.habilitadoProceso = 0;
+    c.onClicEvaluar(lista[0], 0, celda(c, lista[0], 0, 0));
+    expect([reg.guardados, c.modificado]).toEqual([[], false]);
+  });
+});
+
+describe('the comment box', () => {
+  it('empties whenever the shown student changes, so a typed comment never goes to another student', () => {
+    const { c, lista } = montar();
+    c.abrirAlumno(lista[0]);
+    c.setComentario('Bien hecho');
+    c.onClickSiguienteEvaluacion();
+    expect([c.alumnoSeleccionado, c.comentario]).toEqual([lista[1], '']);
+    c.setComentario('Otro');
+    c.onClickFinalizarEvaluacion();
+    c.abrirAlumno(lista[0]);
+    expect(c.comentario).toBe('');
+  });
+
+  it('sends a comment to the shown student at the end of the list; blank text adds nothing', async () => {
+    const { c, lista, reg } = montar();
+    c.abrirAlumno(lista[1]);
+    c.setComentario('   ');
+    c.enviarComentario();
+    c.setComentario('Mejoró');
+    c.enviarComentario();
+    await Promise.resolve();
+    const e = c.getEvaluacionGeneralPersona(lista[1])!;
+    expect(e.rubroComentarioUiList!.map((x) => x.descripcion)).toEqual(['Mejoró']);
+    expect([c.comentario, reg.guardados]).toEqual(['', ['comentario']]);
+  });
+});
+
+describe('navigation flags', () => {
+  it.each([
+    { i: 0, atras: false, siguiente: true },
+    { i: 2, atras: true, siguiente: false },
+  ])('student $i: Atrás $atras, Siguiente $siguiente', ({ i, atras, siguiente }) => {
+    const lista = alumnos().map((a) => Object.assign(a, { contratoVigente: true }));
+    const { c } = montar(rubrica(), lista);
+    c.abrirAlumno(lista[i]);
+    expect([c.mostrarAtras, c.mostrarSiguiente]).toEqual([atras, siguiente]);
+  });
+});
+
+describe('the save protocol', () => {
+  it('sends nothing when nothing changed', async () => {
+    const { c, reg } = montar();
+    expect(await c.onSave()).toBe(false);
+    expect([reg.envios, c.showDialogGuardando]).toEqual([0, false]);
+  });
+
+  it('a refused save keeps the overlay with the retry; a second save while one runs sends nothing', async () => {
+    const { c, lista, reg } = montar();
+    c.onClicEvaluar(lista[0], 0, celda(c, lista[0], 0, 0));
+    reg.respuesta = false;
+    const primero = c.onSave();
+    expect(await c.onSave()).toBe(false);
+    expect(await primero).toBe(false);
+    expect([reg.envios, c.errorServidor, c.showDialogGuardando]).toEqual([1, true, true]);
+    reg.respuesta = true;
+    expect(await c.onSave()).toBe(true);
+    expect([reg.envios, c.errorServidor, c.valorAlGuardar]).toEqual([2, false, 1]);
+  });
+});
+
+describe('teams', () => {
+  function conEquipo() {
+    const r = rubrica(478);
+    const equipo = new RubricaEvaluacionEquipoUi({
+      rubroEvaluacionEquipoId: 'RE1',
+      equipoId: 'G1',
+      nombreEquipo: 'Rojo',
+      rubricaEvaluacionUi: r,
+    });
+    equipo.integranteUiList = [1, 3].map(
+      (id) => new RubricaEvalEquipoIntegranteUi({ personaId: id, rubricaEvaluacionEquipoUi: equipo }),
+    );
+    r.rubricaEvaluacionEquipoList = [equipo];
+    for (const d of r.rubrosDetalleList!) {
+      // The first criterion has a team entry with no stored evaluation.
+      d.rubricaEvaluacionEquipoList = [
+        new RubricaEvaluacionEquipoUi({ rubroEvaluacionEquipoId: 'RE1', equipoId: 'G1', rubricaEvaluacionUi: d }),
+      ];
+    }
+    return { ...montar(r), equipo };
+  }
+
+  it('a team grade is stored and reaches its in-force members only', () => {
+    const { c, equipo, reg, r } = conEquipo();
+    const cell = c.detalleDeEquipo(equipo)!.celdas[0][0] as EvaluacionRubricaGrupoValorTipoNotaUi;
+    c.onClicEvaluarEquipo(equipo, 0, cell);
+    const d = r.rubrosDetalleList![0];
+    expect(d.rubricaEvaluacionEquipoList![0].evaluacionEquipoUi?.valorTipoNotaUi?.valorTipoNotaId).toBe('AD');
+    const de = (id: number) =>
+      d.evaluacionUiList!.find((e: EvaluacionUi) => e.alumnoId === id)?.valorTipoNotaId ?? null;
+    expect([de(1), de(3)]).toEqual(['AD', null]);
+    expect(reg.guardados).toContain('equipo G1');
+  });
+
+  it('puts every rubric row in team order with the pseudo-team of the free students', () => {
+    const { c } = conEquipo();
+    const filas = c.tabla.rowList.map((f) =>
+      f instanceof RubricaEvaluacionEquipoUi
+        ? `E:${f.nombreEquipo}`
+        : f instanceof RubricaEvalEquipoIntegranteUi
+          ? f.personaUi?.nombreCompleto
+          : f,
+    );
+    expect(filas).toEqual(['E:Rojo', 'Ana', 'Tom', 'E:Alumnos sin equipo', 'Luis', '', '', '']);
+  });
+
+  it('a group list chosen for a rubric without teams gains the in-force students in no group, once', () => {
+    const lista = alumnos();
+    const { c } = montar(rubrica(478), lista);
+    expect(c.tabla.sinEquipos).toBe(true);
+    const grupos = new ListaGrupoUi({
+      grupoUiList: [
+        new GrupoUi({ nombre: 'G', integranteGrupoUiList: [new IntegranteGrupoUi({ personaUi: lista[0] })] }),
+      ],
+    });
+    c.onSelectedListaGrupo(grupos);
+    c.onSelectedListaGrupo(grupos);
+    const nombres = c.rubricaEvaluacionUi!.grupoUiList!.map(
+      (g) => `${g.nombre}:${(g.integranteGrupoUiList ?? []).map((i) => i.personaUi?.nombreCompleto).join()}`,
+    );
+    expect(nombres).toEqual(['G:Ana', 'Alumnos sin grupo:Luis']);
+    expect(c.grupoSeleccionado).toBe(true);
+  });
+});
+
+describe('the criterion panel', () => {
+  it('has one row per level of the scale, highest first, each with its own text or none', () => {
+    const criterio = rubrica().rubrosDetalleList![0];
+    // Stored texts come in no order and only for some levels.
+    const conTexto = [
+      new ValorTipoNotaUi({ valorTipoNotaId: 'B', valorNumerico: 12, descripcion: 'En proceso' }),
+      new ValorTipoNotaUi({ valorTipoNotaId: 'AD', valorNumerico: 20, descripcion: 'Destacado' }),
+    ];
+    const filas = nivelesConTexto(criterio, conTexto).map((v) => [v.valorTipoNotaId, v.descripcion ?? null]);
+    expect(filas).toEqual([
+      ['AD', 'Destacado'],
+      ['A', null],
+      ['B', 'En proceso'],
+    ]);
+  });
+});
+
+describe('the search', () => {
+  it('shows the matching students and the fillers; publish-all then touches only them', () => {
+    const { c, lista } = montar();
+    c.onSearchContent('LU');
+    expect(c.tabla.filas).toEqual([lista[1], '', '', '']);
+    c.onClicPublicadoAll();
+    expect(lista.map((a) => c.getEvaluacionGeneralPersona(a)?.publicado ?? 0)).toEqual([0, 1, 0]);
+    c.onSearchContent('zz');
+    expect([c.sinResultados, c.tabla.filas.length]).toEqual([true, 6]);
+  });
+});

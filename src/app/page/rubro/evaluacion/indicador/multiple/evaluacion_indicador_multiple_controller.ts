@@ -1,0 +1,643 @@
+// The whole state of the multiple-rubric screen: the rubric, the grid, the open pane, the flags of the
+// save and delete protocols. Every gesture changes the live evaluations, is stored on the device at once
+// through the screen's queue, and sets `modificado`; the server is reached only by `onSave`.
+import type {
+  CalendarioPeriodoUi,
+  CursoUi,
+  ListaGrupoUi,
+  PersonaUi,
+  UsuarioUi,
+} from '../../../../../../domain/entities';
+import { GrupoUi, IntegranteGrupoUi } from '../../../../../../domain/entities/grupo_ui';
+import {
+  OrigenRubroUi,
+  RubricaEvaluacionEquipoUi,
+  RubroComentarioUi,
+  RubroEvidenciaUi,
+  type EvaluacionUi,
+  type RubricaEvaluacionUi,
+  ordenarValoresTipoNota,
+  ValorTipoNotaUi,
+} from '../../../../../../domain/entities/rubrica_ui';
+import {
+  EvaluacionPublicadoUi,
+  EvaluacionRubricaGrupoValorTipoNotaUi,
+  EvaluacionRubricaValorTipoNotaUi,
+} from '../../../../../../domain/entities/rubrica_celda_ui';
+import { CalcularEvaluacionProceso } from '../../../../../../domain/tools/calcular_evaluacion_proceso';
+import { IdGenerator } from '../../../../../../domain/tools/id_generator';
+import { TransformarValoTipoNota } from '../../../../../../domain/tools/transformar_valor_tipo_nota';
+import type { HttpStream } from '../../../../../../domain/usecase/use_case';
+import { Controller } from '../../../../../utils/clean_architecture/controller';
+import {
+  copiarAIntegrante,
+  detalleAlumno,
+  detalleEquipo,
+  evaluarCelda,
+  evaluarCeldaEquipo,
+  evaluarTodo,
+  nivelesDeRubrica,
+  type CeldaAlumno,
+  type CeldaEquipo,
+  type Detalle,
+} from './detalle_evaluacion';
+import { comentarioGrid, comentarioPanel } from './comentarios_automaticos';
+import type { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
+import {
+  alumnoDeFila,
+  crearContent,
+  initTable,
+  publicadosEnVigor,
+  showTodosPublicados,
+  type TablaEvaluacion,
+} from './tabla_evaluacion_multiple';
+
+export const ESPERA_ANTES_DE_ENVIAR_MS = 2000;
+export const NOMBRE_SIN_GRUPO = 'Alumnos sin grupo';
+
+export interface EvaluacionMultipleArgs {
+  cursoUi: CursoUi;
+  rubroEvaluacionId: string;
+  calendarioPeriodoUi?: CalendarioPeriodoUi | null;
+  isHabilitadoRubrica: boolean;
+  tipoFormulaId: number;
+}
+
+/**
+ * One row per level of the criterion's scale, highest first, each with its own stored text (none when it
+ * has none): the device keeps texts only for some levels, and a text must never stand beside another level.
+ */
+export function nivelesConTexto(criterio: RubricaEvaluacionUi | null, conTexto: ValorTipoNotaUi[]): ValorTipoNotaUi[] {
+  const escala = criterio?.tipoNotaUi?.valorTipoNotaList ?? [];
+  const base = escala.length > 0 ? escala : conTexto;
+  const niveles = base.map((v) => {
+    const t = conTexto.find((x) => x.valorTipoNotaId === v.valorTipoNotaId);
+    // A copy, so the scale's own level keeps no text of the panel.
+    return Object.assign(new ValorTipoNotaUi(), v, { descripcion: t?.descripcion ?? null });
+  });
+  return ordenarValoresTipoNota(niveles);
+}
+
+const dormir = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+// Uploads outlive the screen: a photo the teacher picked still reaches the server, and its row is stored.
+const subidasEnCurso = new Map<RubroEvidenciaUi, HttpStream>();
+
+export class EvaluacionIndicadorMultipleController extends Controller<EvaluacionIndicadorMultiplePresenter> {
+  rubricaEvaluacionUi: RubricaEvaluacionUi | null = null;
+  usuarioUi: UsuarioUi | null = null;
+  alumnoCursoList: PersonaUi[] = [];
+  equipoList: RubricaEvaluacionEquipoUi[] = [];
+  tabla: TablaEvaluacion = { rowList: [], filas: [], columnList: [], cellListList: [], sinEquipos: false };
+  busqueda = '';
+  sinResultados = false;
+  cargado = false;
+  modificado = false;
+  grupoSeleccionado = false;
+  listaGrupoUi: ListaGrupoUi | null = null;
+  precision = false;
+  showDialogEliminar = false;
+  showDialogGuardando = false;
+  guardando = false;
+  errorServidor = false;
+  showProgress = false;
+  showDetalleCriterio = false;
+  criterioDetalle: RubricaEvaluacionUi | null = null;
+  valorTipoNotaCriterioList: ValorTipoNotaUi[] = [];
+  alumnoSeleccionado: PersonaUi | null = null;
+  mostrarAtras = false;
+  mostrarSiguiente = false;
+  equipoSeleccionado: RubricaEvaluacionEquipoUi | null = null;
+  mostrarAtrasEquipo = false;
+  mostrarSiguienteEquipo = false;
+  /** The student whose contract dialog is open. */
+  contratoNoVigente: PersonaUi | null = null;
+  /** The comment box of the student pane; emptied whenever the shown student changes. */
+  comentario = '';
+  /** A failed store on the device, told to the teacher. */
+  errorLocal = false;
+  private readonly detallesAlumno = new Map<PersonaUi, Detalle<CeldaAlumno>>();
+  private readonly detallesEquipo = new Map<string | null | undefined, Detalle<CeldaEquipo>>();
+  /** Per-row versions: a grid row repaints only when the data of its student or team changed. */
+  private readonly versiones = new Map<unknown, number>();
+  gridVersion = 0;
+  /** The header row's version: the publish-all state changes with single publish taps. */
+  cabeceraVersion = 0;
+  /** Counts every change the grid shows; the grid repaints only when it moves. */
+  cambios = 0;
+
+  constructor(
+    readonly args: EvaluacionMultipleArgs,
+    presenter: EvaluacionIndicadorMultiplePresenter,
+    private readonly esperar: (ms: number) => Promise<void> = dormir,
+  ) {
+    super('EvaluacionIndicadorMultipleController', presenter);
+  }
+
+  protected initListeners(): void {
+    const p = this.presenter;
+    p.getSessionUsuarioOnNext = (u) => (this.usuarioUi = u);
+    p.getSessionUsuarioOnError = () => (this.usuarioUi = null);
+    p.getRubroEvaluacionOnNext = (rubrica, alumnos) => {
+      this.rubricaEvaluacionUi = rubrica;
+      this.alumnoCursoList = alumnos;
+      this.tabla = initTable(alumnos, rubrica);
+      showTodosPublicados(this.tabla);
+      this.initLista(alumnos, rubrica);
+      this.initListaGrupo(rubrica);
+      this.cargado = true;
+      this.cambioTodo();
+    };
+    p.getRubroEvaluacionOnError = () => {
+      this.rubricaEvaluacionUi = null;
+      this.cargado = true;
+      this.cambioTodo();
+    };
+    p.getInfoCriterioOnNext = (valores) => {
+      this.valorTipoNotaCriterioList = nivelesConTexto(this.criterioDetalle, valores);
+      this.showDetalleCriterio = this.valorTipoNotaCriterioList.length > 0;
+      this.refreshUI();
+    };
+    p.uploadFileRubroEvidenciaOnProgress = (valor, e) => {
+      this.progreso.set(e, valor);
+      this.refreshUI();
+    };
+    p.uploadFileRubroEvidenciaOnSucces = (exito, e) => {
+      subidasEnCurso.delete(e);
+      e.subido = exito;
+      this.progreso.delete(e);
+      if (exito && this.rubricaEvaluacionUi)
+        void this.presenter.saveRubroEvidenciaUi(this.rubricaEvaluacionUi, e).catch(() => undefined);
+      this.refreshUI();
+    };
+  }
+
+  /** Upload progress per evidence, 0 to 100. */
+  readonly progreso = new Map<RubroEvidenciaUi, number>();
+
+  override onInitState(): void {
+    this.presenter.getSessionUsuario();
+    this.presenter.getRubroEvaluacion(this.args.rubroEvaluacionId, this.args.cursoUi.cargaCursoId);
+    this.presenter.getInformacionCriterios(this.args.rubroEvaluacionId);
+  }
+
+  initLista(alumnos: PersonaUi[], rubrica: RubricaEvaluacionUi): void {
+    this.detallesAlumno.clear();
+    for (const a of alumnos) this.detallesAlumno.set(a, detalleAlumno(a, rubrica));
+  }
+
+  initListaGrupo(rubrica: RubricaEvaluacionUi): void {
+    this.equipoList = [...(rubrica.rubricaEvaluacionEquipoList ?? [])];
+    this.detallesEquipo.clear();
+    for (const e of this.equipoList) this.detallesEquipo.set(e.equipoId, detalleEquipo(e, rubrica));
+  }
+
+  detalleDe(alumno: PersonaUi): Detalle<CeldaAlumno> | undefined {
+    return this.detallesAlumno.get(alumno);
+  }
+  detalleDeEquipo(equipo: RubricaEvaluacionEquipoUi): Detalle<CeldaEquipo> | undefined {
+    return this.detallesEquipo.get(equipo.equipoId);
+  }
+
+  // --- versions
+
+  versionDeFila(fila: unknown): string {
+    const alumno = alumnoDeFila(fila as never);
+    const clave = alumno?.personaId ?? (fila instanceof RubricaEvaluacionEquipoUi ? fila.equipoId : fila);
+    return `${this.gridVersion}.${this.versiones.get(clave) ?? 0}`;
+  }
+  private cambio(clave: unknown): void {
+    this.versiones.set(clave, (this.versiones.get(clave) ?? 0) + 1);
+    this.cambios++;
+  }
+  private cambioTodo(): void {
+    this.gridVersion++;
+    this.cambios++;
+    this.refreshUI();
+  }
+
+  // --- rules
+
+  get isCalendarioDesactivo(): boolean {
+    return this.args.calendarioPeriodoUi?.habilitadoProceso !== 1;
+  }
+  get isInstrumento(): boolean {
+    return this.rubricaEvaluacionUi?.origenRubroUi === OrigenRubroUi.GENERADO_INSTRUMENTO;
+  }
+  get soloLectura(): boolean {
+    return this.isCalendarioDesactivo || this.isInstrumento;
+  }
+
+  private almacenar(trabajo: Promise<void>): void {
+    trabajo.catch(() => {
+      this.errorLocal = true;
+      this.refreshUI();
+    });
+  }
+
+  // --- opening panes
+
+  /** A tap on a student's cell: the contract check (an unset contract counts as in force), then the pane. */
+  abrirAlumno(alumno: PersonaUi): void {
+    if (alumno.contratoVigente === false) {
+      this.contratoNoVigente = alumno;
+      this.refreshUI();
+      return;
+    }
+    this.seleccionarAlumno(alumno);
+  }
+
+  private seleccionarAlumno(alumno: PersonaUi | null): void {
+    if (alumno !== this.alumnoSeleccionado) this.comentario = '';
+    this.alumnoSeleccionado = alumno;
+    const p = alumno ? this.alumnoCursoList.indexOf(alumno) : -1;
+    this.mostrarAtras = p > 0;
+    this.mostrarSiguiente = p >= 0 && p + 1 !== this.alumnoCursoList.length;
+    this.refreshUI();
+  }
+
+  cerrarContrato(): void {
+    this.contratoNoVigente = null;
+    this.refreshUI();
+  }
+
+  onClickSiguienteEvaluacion(): void {
+    const p = this.alumnoSeleccionado ? this.alumnoCursoList.indexOf(this.alumnoSeleccionado) : -1;
+    if (p >= 0 && p + 1 < this.alumnoCursoList.length) this.seleccionarAlumno(this.alumnoCursoList[p + 1]);
+  }
+  onClickAtrasEvaluacion(): void {
+    const p = this.alumnoSeleccionado ? this.alumnoCursoList.indexOf(this.alumnoSeleccionado) : -1;
+    if (p > 0) this.seleccionarAlumno(this.alumnoCursoList[p - 1]);
+  }
+  onClickFinalizarEvaluacion(): void {
+    this.seleccionarAlumno(null);
+    this.cambioTodo();
+  }
+
+  abrirEquipo(equipo: RubricaEvaluacionEquipoUi | null): void {
+    this.equipoSeleccionado = equipo;
+    const p = equipo ? this.equipoList.findIndex((e) => e.equipoId === equipo.equipoId) : -1;
+    this.mostrarAtrasEquipo = p > 0;
+    this.mostrarSiguienteEquipo = p >= 0 && p + 1 !== this.equipoList.length;
+    if (equipo === null) {
+      this.gridVersion++;
+      this.cambios++;
+    }
+    this.refreshUI();
+  }
+  onClickSiguienteEvalEquipo(): void {
+    const p = this.equipoList.findIndex((e) => e.equipoId === this.equipoSeleccionado?.equipoId);
+    if (p >= 0 && p + 1 < this.equipoList.length) this.abrirEquipo(this.equipoList[p + 1]);
+  }
+  onClickAtrasEvalEquipo(): void {
+    const p = this.equipoList.findIndex((e) => e.equipoId === this.equipoSeleccionado?.equipoId);
+    if (p > 0) this.abrirEquipo(this.equipoList[p - 1]);
+  }
+
+  /** The grid's search by name; the publish-all toggle and the smart comments then touch only these rows. */
+  onSearchContent(texto: string): void {
+    this.busqueda = texto;
+    if (!this.rubricaEvaluacionUi) return this.refreshUI();
+    this.sinResultados = crearContent(this.tabla, texto, this.rubricaEvaluacionUi).sinResultados;
+    this.cambioTodo();
+  }
+
+  onClicPrecision(): void {
+    if (!this.rubricaEvaluacionUi) return;
+    this.precision = !this.precision;
+    this.cambioTodo();
+  }
+
+  // --- grading a student
+
+  private tail(alumno: PersonaUi): void {
+    const rubrica = this.rubricaEvaluacionUi!;
+    CalcularEvaluacionProceso.actualizarCabecera(rubrica, alumno);
+    this.modificado = true;
+    this.cambio(alumno.personaId);
+    this.refreshUI();
+    this.almacenar(this.presenter.updateEvaluacion(rubrica, alumno.personaId));
+  }
+
+  /**
+   * A level tap in the pane; a second tap on the chosen level clears it. Answers 'precision' when the
+   * precision keypad must open instead (precision mode on a scale of intervals).
+   */
+  onClicEvaluar(alumno: PersonaUi, fila: number, celda: EvaluacionRubricaValorTipoNotaUi): 'precision' | void {
+    if (alumno.contratoVigente === false) return this.abrirAlumno(alumno);
+    if (this.soloLectura || !this.rubricaEvaluacionUi) return;
+    const d = this.detallesAlumno.get(alumno);
+    if (!d) return;
+    if (this.precision && d.criterios[fila]?.tipoNotaUi?.intervalo === true) return 'precision';
+    evaluarCelda(d.celdas[fila], celda);
+    this.tail(alumno);
+  }
+
+  /** A note typed on a keypad for a criterion: the level that holds it is chosen (none when none does). */
+  onSaveTecladoPresicion(alumno: PersonaUi, fila: number, numero: number): void {
+    if (this.isCalendarioDesactivo || !this.rubricaEvaluacionUi) return;
+    const d = this.detallesAlumno.get(alumno);
+    const criterio = d?.criterios[fila];
+    const e = criterio?.evaluacionUiList?.find((x) => x.alumnoId === alumno.personaId);
+    if (!d || !criterio || !e) return;
+    const nivel = nivelesDeRubrica(this.rubricaEvaluacionUi)
+      ? TransformarValoTipoNota.getValorTipoNota(criterio.tipoNotaUi, numero)
+      : undefined;
+    for (const c of d.celdas[fila]) {
+      if (c instanceof EvaluacionRubricaValorTipoNotaUi)
+        c.toggle = nivel != null && c.valorTipoNotaUi?.valorTipoNotaId === nivel.valorTipoNotaId;
+    }
+    if (nivelesDeRubrica(this.rubricaEvaluacionUi)) {
+      e.valorTipoNotaId = nivel?.valorTipoNotaId ?? null;
+      e.valorTipoNotaUi = nivel ?? null;
+    }
+    e.nota = numero;
+    this.tail(alumno);
+  }
+
+  /** Long press on a level header: every criterion of the student gets it; null clears every criterion. */
+  onClicEvaluacionAll(alumno: PersonaUi, nivel: ValorTipoNotaUi | null): void {
+    if (this.isCalendarioDesactivo || !this.rubricaEvaluacionUi) return;
+    const d = this.detallesAlumno.get(alumno);
+    if (!d) return;
+    evaluarTodo(d.celdas, nivel ? (nivel.valorTipoNotaId ?? null) : null);
+    const rubrica = this.rubricaEvaluacionUi;
+    CalcularEvaluacionProceso.actualizarCabecera(rubrica, alumno);
+    this.modificado = true;
+    this.cambio(alumno.personaId);
+    this.refreshUI();
+    this.almacenar(this.presenter.updateEvaluacionAll(rubrica));
+  }
+
+  // --- grading a team
+
+  onClicEvaluarEquipo(
+    equipo: RubricaEvaluacionEquipoUi,
+    fila: number,
+    celda: EvaluacionRubricaGrupoValorTipoNotaUi,
+  ): void {
+    if (this.soloLectura || !this.rubricaEvaluacionUi) return;
+    const d = this.detallesEquipo.get(equipo.equipoId);
+    if (!d || !(celda instanceof EvaluacionRubricaGrupoValorTipoNotaUi)) return;
+    const ev = evaluarCeldaEquipo(d.celdas[fila], celda);
+    if (ev === null) return;
+    const rubrica = this.rubricaEvaluacionUi;
+    const criterio = d.criterios[fila];
+    for (const m of equipo.integranteUiList ?? []) {
+      const alumno = this.alumnoCursoList.find((a) => a.personaId === m.personaId);
+      if (!alumno) continue;
+      if (alumno.contratoVigente === true) copiarAIntegrante(criterio, alumno.personaId, ev.valorTipoNotaUi);
+      CalcularEvaluacionProceso.actualizarCabecera(rubrica, alumno);
+      this.cambio(alumno.personaId);
+      this.almacenar(this.presenter.updateEvaluacion(rubrica, alumno.personaId));
+    }
+    CalcularEvaluacionProceso.actualizarCabeceraEquipo(rubrica, equipo);
+    this.modificado = true;
+    this.cambio(equipo.equipoId);
+    this.refreshUI();
+    this.almacenar(this.presenter.updateEvaluacionEquipo(rubrica, equipo.equipoId));
+  }
+
+  // --- publish flags
+
+  onClicPublicado(celda: EvaluacionPublicadoUi): void {
+    const e = celda.evaluacionUi;
+    if (!e || !this.rubricaEvaluacionUi) return;
+    if (e.personaUi?.contratoVigente === false) return this.abrirAlumno(e.personaUi);
+    e.publicado = (e.publicado ?? 0) === 1 ? 0 : 1;
+    showTodosPublicados(this.tabla);
+    this.modificado = true;
+    this.cambio(e.alumnoId);
+    this.cabeceraVersion++;
+    this.refreshUI();
+    this.almacenar(this.presenter.updateEvaluacion(this.rubricaEvaluacionUi, e.alumnoId));
+  }
+
+  onClicPublicadoAll(): void {
+    const cabecera = this.tabla.columnList.find(
+      (c): c is EvaluacionPublicadoUi => c instanceof EvaluacionPublicadoUi,
+    )?.evaluacionUi;
+    if (!cabecera || !this.rubricaEvaluacionUi) return;
+    cabecera.publicado = (cabecera.publicado ?? 0) === 1 ? 0 : 1;
+    for (const c of publicadosEnVigor(this.tabla.cellListList)) c.evaluacionUi!.publicado = cabecera.publicado;
+    this.modificado = true;
+    this.cambioTodo();
+    const rubrica = this.rubricaEvaluacionUi;
+    // The 500-row store waits for the paint of the toggle.
+    setTimeout(() => this.almacenar(this.presenter.updateEvaluacionAll(rubrica)), 0);
+  }
+
+  // --- comments
+
+  /** The student's evaluation of the rubric as a whole (the last one that names the student). */
+  getEvaluacionGeneralPersona(alumno: PersonaUi | null): EvaluacionUi | null {
+    const lista = this.rubricaEvaluacionUi?.evaluacionUiList ?? [];
+    for (let i = lista.length - 1; i >= 0; i--)
+      if (lista[i].personaUi?.personaId === alumno?.personaId) return lista[i];
+    return null;
+  }
+
+  setComentario(texto: string): void {
+    this.comentario = texto;
+    this.refreshUI();
+  }
+
+  /** Adds a comment to the student's evaluation and stores it; blank text adds nothing. */
+  async saveComentario(texto: string, e: EvaluacionUi | null): Promise<void> {
+    if (!e || !this.rubricaEvaluacionUi || texto.trim() === '') return;
+    const c = new RubroComentarioUi({
+      evaluacionProcesoComentarioId: IdGenerator.generateId(),
+      descripcion: texto,
+      rubroEvalProcesoId: e.rubroEvalProcesoId,
+      evaluacionProcesoId: e.evaluacionProcesoId ?? '',
+    });
+    (e.rubroComentarioUiList ??= []).push(c);
+    this.cambio(e.alumnoId);
+    this.refreshUI();
+    await this.presenter.uploadComentario(this.rubricaEvaluacionUi, c, e.alumnoId ?? 0);
+    this.modificado = true;
+    this.refreshUI();
+  }
+
+  /** The pane's button: a text made from the shown student's grades goes into the box, nothing is stored. */
+  randomComent(): void {
+    if (!this.rubricaEvaluacionUi || !this.alumnoSeleccionado) return;
+    const texto = comentarioPanel(this.rubricaEvaluacionUi, this.alumnoSeleccionado);
+    if (texto !== null) this.setComentario(texto);
+  }
+
+  generandoComentarios = false;
+
+  /** The grid's button: one stored comment per shown student with at least one sentence. */
+  async randomComentGeneral(): Promise<void> {
+    const rubrica = this.rubricaEvaluacionUi;
+    if (!rubrica || this.generandoComentarios) return;
+    this.generandoComentarios = true;
+    this.refreshUI();
+    try {
+      // Every student stored once first, so no comment has to store its student's evaluation itself.
+      await this.presenter.updateEvaluacionAll(rubrica);
+      for (const fila of this.tabla.filas) {
+        const alumno = alumnoDeFila(fila);
+        if (!alumno) continue;
+        const texto = comentarioGrid(rubrica, alumno);
+        if (texto !== '') this.almacenar(this.saveComentario(texto, this.getEvaluacionGeneralPersona(alumno)));
+      }
+    } catch {
+      this.errorLocal = true;
+    }
+    this.generandoComentarios = false;
+    this.cambioTodo();
+  }
+
+  enviarComentario(): void {
+    const texto = this.comentario;
+    if (texto.trim() === '') return;
+    this.comentario = '';
+    this.almacenar(this.saveComentario(texto, this.getEvaluacionGeneralPersona(this.alumnoSeleccionado)));
+  }
+
+  eliminarComentario(e: EvaluacionUi, c: RubroComentarioUi): void {
+    if (!this.rubricaEvaluacionUi) return;
+    e.rubroComentarioUiList = (e.rubroComentarioUiList ?? []).filter((x) => x !== c);
+    this.modificado = true;
+    this.cambio(e.alumnoId);
+    this.refreshUI();
+    this.almacenar(
+      this.presenter.uploadComentario(this.rubricaEvaluacionUi, Object.assign(c, { eliminado: true }), e.alumnoId ?? 0),
+    );
+  }
+
+  // --- evidence
+
+  /** A picked file: shown at once, uploaded now; its row is stored once the upload succeeded. */
+  agregarEvidencia(e: EvaluacionUi, evidencia: RubroEvidenciaUi): void {
+    evidencia.evaluacionUi = e;
+    evidencia.rubroEvalProcesoId = e.rubroEvalProcesoId;
+    evidencia.archivoRubroId ??= IdGenerator.generateId();
+    (e.rubroEvidenciaUiList ??= []).push(evidencia);
+    this.modificado = true;
+    this.cambio(e.alumnoId);
+    this.subirEvidencia(evidencia);
+  }
+
+  subirEvidencia(evidencia: RubroEvidenciaUi): void {
+    evidencia.subido = null;
+    this.progreso.set(evidencia, 0);
+    this.refreshUI();
+    void this.presenter.uploadEvidencia(evidencia).then((h) => {
+      if (h) subidasEnCurso.set(evidencia, h);
+    });
+  }
+
+  eliminarEvidencia(e: EvaluacionUi, evidencia: RubroEvidenciaUi): void {
+    if (!this.rubricaEvaluacionUi) return;
+    void subidasEnCurso.get(evidencia)?.cancel();
+    subidasEnCurso.delete(evidencia);
+    e.rubroEvidenciaUiList = (e.rubroEvidenciaUiList ?? []).filter((x) => x !== evidencia);
+    evidencia.eliminado = true;
+    this.modificado = true;
+    this.cambio(e.alumnoId);
+    this.refreshUI();
+    this.almacenar(this.presenter.saveRubroEvidenciaUi(this.rubricaEvaluacionUi, evidencia));
+  }
+
+  // --- criterion detail
+
+  getInfoCriterio(criterio: RubricaEvaluacionUi): void {
+    this.criterioDetalle = criterio;
+    this.presenter.getInfoCriterio(criterio);
+  }
+  onCloseDetalleCriterio(): void {
+    this.showDetalleCriterio = false;
+    this.refreshUI();
+  }
+
+  // --- group list of a team rubric without teams
+
+  onSelectedListaGrupo(lista: ListaGrupoUi): void {
+    const copia = lista.copy();
+    const grupos = (copia.grupoUiList ??= []);
+    const enGrupo = (id: number | null | undefined) =>
+      grupos.some((g) => (g.integranteGrupoUiList ?? []).some((i) => i.personaUi?.personaId === id));
+    const libres = this.alumnoCursoList.filter((a) => a.contratoVigente === true && !enGrupo(a.personaId));
+    if (libres.length > 0) {
+      grupos.push(
+        new GrupoUi({
+          nombre: NOMBRE_SIN_GRUPO,
+          orden: -1,
+          integranteGrupoUiList: libres.map((a) => new IntegranteGrupoUi({ personaUi: a })),
+        }),
+      );
+    }
+    this.listaGrupoUi = copia;
+    this.grupoSeleccionado = true;
+    if (this.rubricaEvaluacionUi) this.rubricaEvaluacionUi.grupoUiList = grupos.length > 0 ? grupos : null;
+    this.refreshUI();
+  }
+
+  // --- save, leave, delete
+
+  get hayQueEnviar(): boolean {
+    return this.modificado || this.grupoSeleccionado;
+  }
+
+  /** Sends the rubric (or re-makes it with the chosen group list); true only when the server accepted. */
+  async onSave(): Promise<boolean> {
+    if (!this.hayQueEnviar || this.guardando) return false;
+    const conGrupo = !this.modificado;
+    this.showDialogGuardando = true;
+    this.guardando = true;
+    this.errorServidor = false;
+    this.refreshUI();
+    let ok = false;
+    try {
+      await this.esperar(ESPERA_ANTES_DE_ENVIAR_MS);
+      const { cursoUi, calendarioPeriodoUi } = this.args;
+      ok = conGrupo
+        ? this.rubricaEvaluacionUi !== null &&
+          (await this.presenter.saveRubroEvaluacionWithGroup(cursoUi, calendarioPeriodoUi, this.rubricaEvaluacionUi))
+        : (await this.presenter.updateServer(cursoUi, calendarioPeriodoUi, this.rubricaEvaluacionUi)) === true;
+    } catch {
+      ok = false;
+    }
+    this.errorServidor = !ok;
+    this.guardando = false;
+    this.refreshUI();
+    return ok;
+  }
+
+  /** The value the screen closes with after an accepted save. */
+  get valorAlGuardar(): number | boolean {
+    return this.modificado ? 1 : true;
+  }
+
+  /** The rubric form closed: a text answer means it saved the rubric, which goes with the next save. */
+  respuestaFormularioCrearRubro(respuesta: unknown): void {
+    if (typeof respuesta !== 'string') return;
+    this.modificado = true;
+    this.refreshUI();
+  }
+
+  onClickEliminar(): void {
+    if (this.isCalendarioDesactivo || !this.rubricaEvaluacionUi || this.isInstrumento) return;
+    this.showDialogEliminar = true;
+    this.refreshUI();
+  }
+  onClickCancelarEliminar(): void {
+    this.showDialogEliminar = false;
+    this.refreshUI();
+  }
+
+  /** Deletes on the device, then tells the server (its answer is disregarded). */
+  async onClickAceptarEliminar(): Promise<void> {
+    const rubrica = this.rubricaEvaluacionUi;
+    if (!rubrica) return;
+    this.showDialogEliminar = false;
+    this.showProgress = true;
+    this.refreshUI();
+    await this.presenter.deleteRubroEvaluacion(rubrica);
+    await this.presenter.updateServer(this.args.cursoUi, this.args.calendarioPeriodoUi, rubrica).catch(() => null);
+    await this.esperar(300);
+  }
+}

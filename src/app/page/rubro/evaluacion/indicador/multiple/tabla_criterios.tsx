@@ -1,0 +1,191 @@
+// The criterion table of a student or team pane: one row per criterion, one cell per level. A tap grades,
+// a long press on a level's header grades every criterion with it, a double tap on a header clears all.
+// Plain cells and one handler for the whole table.
+import { useRef, type PointerEvent, type MouseEvent } from 'react';
+import { EvaluacionUi, RubricaEvaluacionEquipoUi, ValorTipoNotaUi } from '../../../../../../domain/entities/rubrica_ui';
+import {
+  EvaluacionRubricaGrupoValorTipoNotaUi,
+  EvaluacionRubricaValorTipoNotaUi,
+} from '../../../../../../domain/entities/rubrica_celda_ui';
+import type { Detalle } from './detalle_evaluacion';
+import { Nota } from './grid_evaluacion';
+import { textoNota, vistaNivel, vistaNota } from './celda_tipo_nota';
+
+export const LARGA_PULSACION_MS = 500;
+export const DOBLE_TOQUE_MS = 300;
+const COLORES_NIVEL = ['#1976D2', '#388E3C', '#FF6D00', '#D32F2F'];
+
+/** The colour of the level in position i; from the fifth on, grey. */
+export const colorNivel = (i: number) => COLORES_NIVEL[i] ?? '#E0E0E0';
+
+type Celda =
+  | EvaluacionRubricaValorTipoNotaUi
+  | EvaluacionRubricaGrupoValorTipoNotaUi
+  | EvaluacionUi
+  | RubricaEvaluacionEquipoUi
+  | null;
+
+export interface TablaCriteriosProps {
+  detalle: Detalle<Celda>;
+  precision: boolean;
+  bloqueado: boolean;
+  colorFondo: string;
+  s: (x: number) => number;
+  onCelda: (fila: number, celda: Celda) => void;
+  onCriterio: (fila: number) => void;
+  onNivelLargo?: (nivel: ValorTipoNotaUi) => void;
+  onNivelDoble?: () => void;
+}
+
+function useGestosCabecera(onLargo: (col: number) => void, onDoble: () => void) {
+  const reloj = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const largo = useRef(false);
+  const ultimo = useRef(0);
+  const cancelar = () => {
+    if (reloj.current) clearTimeout(reloj.current);
+    reloj.current = null;
+  };
+  return {
+    onPointerDown(e: PointerEvent<HTMLElement>) {
+      const col = (e.target as HTMLElement).closest<HTMLElement>('[data-nivel]')?.dataset.nivel;
+      if (col === undefined) return;
+      largo.current = false;
+      cancelar();
+      reloj.current = setTimeout(() => {
+        largo.current = true;
+        onLargo(Number(col));
+      }, LARGA_PULSACION_MS);
+    },
+    onPointerUp: cancelar,
+    onPointerLeave: cancelar,
+    onPointerCancel: cancelar,
+    /** True when the tap was a header's (long press, or a double tap). */
+    tocoCabecera(e: MouseEvent<HTMLElement>): boolean {
+      if (!(e.target as HTMLElement).closest('[data-nivel]')) return false;
+      if (largo.current) {
+        largo.current = false;
+        return true;
+      }
+      const ahora = e.timeStamp;
+      if (ahora - ultimo.current < DOBLE_TOQUE_MS) {
+        ultimo.current = 0;
+        onDoble();
+      } else ultimo.current = ahora;
+      return true;
+    },
+  };
+}
+
+export function TablaCriterios(p: TablaCriteriosProps) {
+  const { detalle, s } = p;
+  const niveles = detalle.columnas.every((c) => c instanceof ValorTipoNotaUi)
+    ? (detalle.columnas as ValorTipoNotaUi[])
+    : null;
+  const gestos = useGestosCabecera(
+    (col) => niveles && p.onNivelLargo?.(niveles[col]),
+    () => p.onNivelDoble?.(),
+  );
+  const anchoCelda = niveles ? s(45) : s(60);
+  const columnas = `${s(120)}px repeat(${detalle.columnas.length}, ${anchoCelda}px)`;
+
+  const onClick = (e: MouseEvent<HTMLElement>) => {
+    if (gestos.tocoCabecera(e)) return;
+    const el = (e.target as HTMLElement).closest<HTMLElement>('[data-f]');
+    if (!el) return;
+    const f = Number(el.dataset.f);
+    if (el.dataset.c === undefined) return p.onCriterio(f);
+    p.onCelda(f, detalle.celdas[f]?.[Number(el.dataset.c)] ?? null);
+  };
+
+  return (
+    <div
+      className="em-tabla"
+      role="table"
+      aria-label="Criterios"
+      style={{ gridTemplateColumns: columnas }}
+      onClick={onClick}
+      onPointerDown={gestos.onPointerDown}
+      onPointerUp={gestos.onPointerUp}
+      onPointerLeave={gestos.onPointerLeave}
+      onPointerCancel={gestos.onPointerCancel}
+      onContextMenu={(e) => e.preventDefault()}
+    >
+      <div className="em-tabla-corner" role="columnheader">
+        Criterios
+      </div>
+      {detalle.columnas.map((c, i) =>
+        c instanceof ValorTipoNotaUi ? (
+          <div
+            key={i}
+            className="em-nivel"
+            role="columnheader"
+            data-nivel={i}
+            style={{ background: colorNivel(i) }}
+            aria-label={`Nivel ${c.titulo ?? ''}`}
+          >
+            <Nota vista={vistaNivel(c, detalle.criterios[0]?.tipoNotaUi)} />
+            {p.precision && <small>{textoNota(c.valorNumerico)}</small>}
+          </div>
+        ) : (
+          <div key={i} className="em-nivel" role="columnheader" style={{ background: colorNivel(0) }}>
+            Nota
+          </div>
+        ),
+      )}
+      {detalle.criterios.map((criterio, f) => (
+        <FilaCriterio key={f} fila={f} titulo={criterio.titulo ?? ''} celdas={detalle.celdas[f] ?? []} p={p} />
+      ))}
+    </div>
+  );
+}
+
+function seleccionada(c: Celda): boolean {
+  return (
+    (c instanceof EvaluacionRubricaValorTipoNotaUi || c instanceof EvaluacionRubricaGrupoValorTipoNotaUi) &&
+    c.toggle === true
+  );
+}
+
+function FilaCriterio({
+  fila,
+  titulo,
+  celdas,
+  p,
+}: {
+  fila: number;
+  titulo: string;
+  celdas: Celda[];
+  p: TablaCriteriosProps;
+}) {
+  return (
+    <>
+      <div className="em-criterio" role="rowheader" data-f={fila}>
+        {titulo}
+      </div>
+      {celdas.map((c, i) => {
+        const nota =
+          c instanceof EvaluacionUi ? c : c instanceof RubricaEvaluacionEquipoUi ? c.evaluacionEquipoUi : null;
+        const sel = seleccionada(c);
+        const nivel =
+          c instanceof EvaluacionRubricaValorTipoNotaUi || c instanceof EvaluacionRubricaGrupoValorTipoNotaUi
+            ? c.valorTipoNotaUi
+            : null;
+        return (
+          <div
+            key={i}
+            className={`em-opcion${sel ? ' em-opcion--si' : ''}`}
+            role="cell"
+            data-f={fila}
+            data-c={i}
+            aria-label={nivel ? `${titulo}: ${nivel.titulo ?? ''}` : `${titulo}: nota`}
+            aria-pressed={nivel ? sel : undefined}
+            style={{ background: sel ? `${colorNivel(i)}CC` : p.colorFondo }}
+          >
+            {nota ? <Nota vista={vistaNota(nota, null, true)} /> : null}
+            {p.bloqueado && <span className="em-candado" aria-label="Bloqueado" />}
+          </div>
+        );
+      })}
+    </>
+  );
+}

@@ -1,0 +1,169 @@
+// Controls both rubric screens share: the "Precisión" toggle and the busy layer of the content.
+import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
+import Tune from '@mui/icons-material/Tune';
+import { Box, Button, IconButton, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import type { CalendarioPeriodoUi } from '../../../domain/entities';
+import { ConnectionStrip } from '../../../libs/offline_builder';
+import { PeriodosStrip } from '../sesiones/lista/periodos_strip';
+import { argbToCss } from '../../utils/hex_color';
+import { ArsProgressWidget, DefaultLoading } from '../../widgets/ars_progress';
+
+export function BotonPrecision({ activo, color2, onClick }: { activo: boolean; color2: string; onClick: () => void }) {
+  return (
+    <Button
+      onClick={onClick}
+      aria-pressed={activo}
+      startIcon={<Tune />}
+      sx={{
+        width: 100,
+        minHeight: 36,
+        borderRadius: 2,
+        textTransform: 'none',
+        fontSize: 12,
+        bgcolor: activo ? color2 : '#eeeeee',
+        color: activo ? '#fff' : '#757575',
+        '&:hover': { bgcolor: activo ? color2 : '#eeeeee' },
+      }}
+    >
+      Precisión
+    </Button>
+  );
+}
+
+/** The busy layer of a page: it covers the pages only, so the top bar stays usable. */
+export function CapaOcupada({ texto, children }: { texto: string; children?: ReactNode }) {
+  return (
+    <ArsProgressWidget
+      contained
+      fadeDuration={500}
+      backdropColor={0x33000000}
+      loadingWidget={
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+          <Typography sx={{ color: '#fff', fontWeight: 700 }}>{texto}</Typography>
+          <DefaultLoading />
+          {children}
+        </Box>
+      }
+    />
+  );
+}
+
+// A sheet with lines: the empty state's picture.
+const HOJA =
+  'M19 3H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm0 16H5V5h14v14z' +
+  'M7 7h10v2H7zm0 4h10v2H7zm0 4h7v2H7z';
+
+export function AvisoNoVigente({ nombre }: { nombre: string | null | undefined }) {
+  return (
+    <Box
+      role="note"
+      sx={{
+        mx: 2,
+        my: 1,
+        p: 1,
+        borderRadius: 1,
+        bgcolor: argbToCss(0xffef5350),
+        color: '#fff',
+        textAlign: 'center',
+        fontSize: 13,
+      }}
+    >
+      {`El ${nombre ?? 'periodo'} no se encuentra vigente.`}
+    </Box>
+  );
+}
+
+export function EstadoVacioRubro({
+  texto,
+  italic = false,
+  detras = false,
+}: {
+  texto: string;
+  italic?: boolean;
+  detras?: boolean;
+}) {
+  return (
+    <Box
+      sx={{
+        position: detras ? 'absolute' : 'relative',
+        inset: detras ? 0 : undefined,
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <Box component="svg" viewBox="0 0 24 24" sx={{ width: 150, height: 150, color: '#bdbdbd' }} aria-hidden>
+        <path fill="currentColor" d={HOJA} />
+      </Box>
+      <Typography
+        sx={{
+          color: '#9e9e9e',
+          fontStyle: italic ? 'italic' : 'normal',
+          fontSize: 13,
+          textAlign: 'center',
+          whiteSpace: 'pre-line',
+        }}
+      >
+        {texto}
+      </Typography>
+    </Box>
+  );
+}
+
+export const BARRA_RUBRO = 64;
+
+/** The top bar: above the busy layers, so its back button and toggles stay usable. */
+export function BarraRubro(p: { t?: number; tamanoAtras?: number; onBack: () => void; children: ReactNode }) {
+  const t = p.t ?? 0;
+  return (
+    <Box
+      component="header"
+      sx={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: BARRA_RUBRO,
+        zIndex: 10,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        px: 1,
+        bgcolor: `rgba(255,255,255,${t})`,
+        boxShadow: t > 0 ? `0 2px 6px rgba(158,158,158,${0.4 * t})` : 'none',
+        borderBottomLeftRadius: 16,
+      }}
+    >
+      <IconButton aria-label="Atrás" onClick={p.onBack}>
+        <ArrowBackIosNewRounded sx={{ fontSize: p.tamanoAtras ?? 22 }} />
+      </IconButton>
+      {p.children}
+    </Box>
+  );
+}
+
+/** The period tabs hanging on the right edge. */
+export function TiraPeriodos(p: {
+  periodos: CalendarioPeriodoUi[];
+  color3: string | null | undefined;
+  onSelect: (x: CalendarioPeriodoUi) => void;
+}) {
+  return (
+    <Box sx={{ position: 'absolute', right: 0, top: 100, zIndex: 3 }}>
+      <PeriodosStrip periodos={p.periodos} color3={p.color3} onSelect={p.onSelect} />
+    </Box>
+  );
+}
+
+/** Whether the last request reached the school server, over the top bar. */
+export function BandaServidor({ conectado }: { conectado: boolean }) {
+  return (
+    <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 11 }}>
+      <ConnectionStrip conectado={conectado} />
+    </Box>
+  );
+}

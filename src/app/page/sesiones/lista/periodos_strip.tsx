@@ -1,0 +1,59 @@
+// The vertical strip of period tabs along the right edge; the chosen one is white.
+import { Box, ButtonBase } from '@mui/material';
+import type { CalendarioPeriodoUi } from '../../../../domain/entities';
+import { colorCurso } from '../../carga_curso/portal/curso_card';
+
+export const STRIP_ANCHO = 30;
+
+export function PeriodosStrip({
+  periodos,
+  color3,
+  onSelect,
+}: {
+  periodos: CalendarioPeriodoUi[];
+  color3: string | null | undefined;
+  onSelect: (p: CalendarioPeriodoUi) => void;
+}) {
+  const texto = colorCurso(color3, 1, 0xff616161);
+  return (
+    <Box
+      role="tablist"
+      aria-orientation="vertical"
+      sx={{ width: STRIP_ANCHO, display: 'flex', flexDirection: 'column', gap: '2px' }}
+    >
+      {periodos.map((p) => {
+        const elegido = p.seleccionado === true;
+        return (
+          <ButtonBase
+            key={p.calendarioPeriodoId}
+            role="tab"
+            aria-selected={elegido}
+            onClick={() => onSelect(p)}
+            sx={{
+              width: STRIP_ANCHO,
+              minHeight: 110,
+              bgcolor: elegido ? '#ffffff' : colorCurso(color3, 0.9, 0xff616161),
+              border: elegido ? `1px solid ${texto}` : 'none',
+              color: elegido ? texto : '#ffffff',
+              borderTopLeftRadius: 8,
+              borderBottomLeftRadius: 8,
+            }}
+          >
+            <Box
+              component="span"
+              sx={{
+                writingMode: 'vertical-rl',
+                transform: 'rotate(180deg)',
+                fontSize: 13,
+                fontWeight: 700,
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {p.nombre ?? ''}
+            </Box>
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}

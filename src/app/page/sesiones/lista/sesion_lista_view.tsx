@@ -1,0 +1,141 @@
+// "Curso/Sesion": a course's sessions for the period chosen on the right-hand strip, grouped by unit. A
+// card opens the session; its state chip reports the session done.
+import FolderOpenOutlined from '@mui/icons-material/FolderOpenOutlined';
+import InboxOutlined from '@mui/icons-material/InboxOutlined';
+import { Box, Typography } from '@mui/material';
+import { useCallback, useEffect, useState } from 'react';
+import type { CursoUi, SesionUi, UnidadUi, UsuarioUi } from '../../../../domain/entities';
+import { OfflineScreen } from '../../../../libs/offline_builder';
+import { useRepositories } from '../../../init/repositories_context';
+import { AppRouter } from '../../../routers/app_router';
+import { useCloseOwnRoute, useNavigator } from '../../../routers/navigator_view';
+import { useController } from '../../../utils/clean_architecture/use_controller';
+import { ColumnCountProvider } from '../../../utils/column_count_provider';
+import { useSizedContext } from '../../../utils/use_sized_context';
+import { ArsProgressWidget } from '../../../widgets/ars_progress';
+import { BandaEstado } from '../../../widgets/banda_estado';
+import { BARRA_ALTO, BarraColapsable, opacidadBarra } from '../../../widgets/barra_colapsable';
+import { PeriodosStrip, STRIP_ANCHO } from './periodos_strip';
+import { SesionListaController } from './sesion_lista_controller';
+import { SesionRealizadaDialog } from './sesion_realizada_dialog';
+import { UnidadBloque } from './unidad_bloque';
+
+export interface SesionListaViewProps {
+  usuarioUi?: UsuarioUi | null;
+  cursoUi?: CursoUi | null;
+}
+
+export function SesionListaView({ usuarioUi, cursoUi }: SesionListaViewProps) {
+  const { configuracion, calendarioPeriodo, httpDatos, unidadSesion } = useRepositories();
+  const controller = useController(
+    () => new SesionListaController(usuarioUi, cursoUi, configuracion, calendarioPeriodo, httpDatos, unidadSesion),
+    '_CursoListaViewState',
+  );
+  const navigator = useNavigator();
+  const cerrar = useCloseOwnRoute();
+  const columnas = ColumnCountProvider.columnsForWidthTarea(useSizedContext());
+  const [opacidad, setOpacidad] = useState(0);
+  const [dialogo, setDialogo] = useState(false);
+  // The controller asks for the dialog; it opens after the build that asked.
+  const pedido = controller.mostrarDialogo;
+  useEffect(() => {
+    if (!pedido) return;
+    controller.mostrarDialogo = false;
+    setDialogo(true);
+  }, [pedido, controller]);
+  const abrir = useCallback(
+    (unidad: UnidadUi, sesion: SesionUi) =>
+      AppRouter.createRouteSesionPortalRouter(
+        navigator,
+        controller.usuarioUi,
+        controller.cursoUi,
+        unidad,
+        sesion,
+        controller.calendarioPeriodoUi,
+      ),
+    [navigator, controller],
+  );
+  const estado = useCallback((sesion: SesionUi) => controller.showEvaluacionSesionesFirebase(sesion), [controller]);
+  const verMas = useCallback((unidad: UnidadUi) => controller.onClickVerMas(unidad), [controller]);
+  const onConexion = useCallback((c: boolean) => setTimeout(() => controller.changeConnected(c), 0), [controller]);
+  const c = controller;
+  const periodo = c.calendarioPeriodoUi;
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#f2f3f8' }}>
+      <OfflineScreen onConexionChanged={onConexion}>
+        <Box
+          component="main"
+          onScroll={(e) => {
+            const o = opacidadBarra(e.currentTarget.scrollTop);
+            setOpacidad((prev) => (prev === o ? prev : o));
+          }}
+          sx={{ position: 'absolute', inset: 0, overflowY: 'auto', pt: `${BARRA_ALTO}px`, pr: `${STRIP_ANCHO + 4}px` }}
+        >
+          {!c.cargaCorrecta && !c.progreso ? <BandaEstado tipo="sinConexion" texto="Sin conexión" /> : null}
+          {!periodo || (periodo.calendarioPeriodoId ?? 0) === 0 ? (
+            <Aviso texto="Seleccione un bimestre o trimestre" />
+          ) : c.unidades.length === 0 && !c.progreso ? (
+            <Aviso texto={c.cargaCorrecta ? 'Lista vacía' : 'Lista vacía, revise su conexión a Internet'} />
+          ) : (
+            c.unidades.map((u, i) => (
+              <UnidadBloque
+                key={u.unidadAprendizajeId}
+                unidad={u}
+                sesiones={c.sesionesPorUnidad.get(u) ?? []}
+                columnas={columnas}
+                color1={cursoUi?.color1}
+                ultima={i === c.unidades.length - 1}
+                onVerMas={verMas}
+                onAbrir={abrir}
+                onEstado={estado}
+              />
+            ))
+          )}
+        </Box>
+        <Box sx={{ position: 'absolute', right: 0, top: BARRA_ALTO + 8, bottom: 0, overflowY: 'auto' }}>
+          <PeriodosStrip
+            periodos={c.calendarioPeriodos}
+            color3={cursoUi?.color3}
+            onSelect={(p) => c.onSelectedCalendarioPeriodo(p)}
+          />
+        </Box>
+      </OfflineScreen>
+      <BarraColapsable
+        opacidad={opacidad}
+        titulo="Sesiones"
+        onBack={() => cerrar()}
+        icono={(t) => <FolderOpenOutlined sx={{ fontSize: t, color: '#ef6c00' }} aria-hidden />}
+      />
+      {c.progreso ? (
+        <ArsProgressWidget
+          fadeDuration={500}
+          backdropColor={0x33000000}
+          dismissable
+          onDismiss={(tapped) => !tapped && cerrar()}
+        />
+      ) : null}
+      {dialogo ? (
+        <SesionRealizadaDialog
+          controller={c}
+          onCancelar={() => {
+            setDialogo(false);
+            c.cerrarDialogo();
+          }}
+          onAceptar={() => {
+            setDialogo(false);
+            void c.onClickSessionHecho();
+          }}
+        />
+      ) : null}
+    </Box>
+  );
+}
+
+function Aviso({ texto }: { texto: string }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: 8, px: 2, textAlign: 'center' }}>
+      <InboxOutlined sx={{ fontSize: 150, color: 'grey.400' }} aria-hidden />
+      <Typography sx={{ color: 'grey.600' }}>{texto}</Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,30 @@
+// A thin notice over a list: green while something refreshes, red when the last refresh failed.
+import { Box, CircularProgress, Typography } from '@mui/material';
+
+const ESTILOS = {
+  actualizando: { fondo: '#e5faf3', texto: '#00c985' },
+  sinConexion: { fondo: '#ffebee', texto: '#f44336' },
+} as const;
+
+export function BandaEstado({ tipo, texto }: { tipo: keyof typeof ESTILOS; texto: string }) {
+  const e = ESTILOS[tipo];
+  return (
+    <Box
+      sx={{
+        maxWidth: 600,
+        height: 45,
+        mx: 'auto',
+        my: 1,
+        borderRadius: 2,
+        bgcolor: e.fondo,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1,
+      }}
+    >
+      <CircularProgress size={14} thickness={5} sx={{ color: e.texto }} aria-hidden />
+      <Typography sx={{ color: e.texto, fontWeight: 700 }}>{texto}</Typography>
+    </Box>
+  );
+}

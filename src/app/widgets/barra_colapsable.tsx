@@ -1,0 +1,96 @@
+// A screen's top bar that turns opaque and compact as the content scrolls (opacity = offset / 24).
+import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
+import { Box, IconButton, Typography, type SxProps, type Theme } from '@mui/material';
+import type { ReactNode } from 'react';
+
+export const BARRA_ALTO = 72;
+
+/** 0 at the top, offset / 24 up to 24 pixels, 1 from there on. */
+export const opacidadBarra = (offset: number) => Math.min(1, Math.max(0, offset / 24));
+
+export interface MarcoBarraProps {
+  opacidad: number;
+  /** The shadow when fully opaque: offsets and blur, its colour as "r, g, b", and its alpha. */
+  sombra: readonly [forma: string, rgb: string, alfa: number];
+  /** What the bar adds to the frame: height or padding, layering, corners. */
+  sx?: SxProps<Theme>;
+  children?: ReactNode;
+}
+
+/** The frame every collapsing top bar shares: pinned to the top, white and shadowed as far as it is opaque. */
+export function MarcoBarra({ opacidad, sombra: [forma, rgb, alfa], sx, children }: MarcoBarraProps) {
+  return (
+    <Box
+      component="header"
+      sx={[
+        {
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          display: 'flex',
+          alignItems: 'center',
+          bgcolor: `rgba(255, 255, 255, ${opacidad})`,
+          boxShadow: `${forma} rgba(${rgb}, ${alfa * opacidad})`,
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      {children}
+    </Box>
+  );
+}
+
+export interface BarraColapsableProps {
+  opacidad: number;
+  titulo: string;
+  subtitulo?: string | null;
+  /** A picture before the title, given its size. */
+  icono?: (tamano: number) => ReactNode;
+  /** Something at the right end, given its size. */
+  final?: (tamano: number) => ReactNode;
+  onBack: () => void;
+  /** Stays above a progress overlay, so its back arrow can still close the screen. */
+  sobreCapa?: boolean;
+}
+
+export function BarraColapsable({
+  opacidad,
+  titulo,
+  subtitulo,
+  icono,
+  final,
+  onBack,
+  sobreCapa = false,
+}: BarraColapsableProps) {
+  const entre = (a: number, b: number) => a + (b - a) * opacidad;
+  return (
+    <MarcoBarra
+      opacidad={opacidad}
+      sombra={['0 2px 8px', '0, 0, 0', 0.2]}
+      sx={{
+        zIndex: sobreCapa ? 1301 : 2,
+        height: BARRA_ALTO,
+        gap: 1,
+        px: 1,
+        pt: 'env(safe-area-inset-top, 0px)',
+      }}
+    >
+      <IconButton aria-label="Atrás" onClick={onBack} sx={{ width: 48, height: 48 }}>
+        <ArrowBackIosNewRounded sx={{ fontSize: entre(28, 22) }} />
+      </IconButton>
+      {icono?.(entre(41, 33))}
+      <Box sx={{ minWidth: 0, flex: 1 }}>
+        <Typography component="h1" noWrap sx={{ fontSize: entre(22, 16), fontWeight: 700, lineHeight: 1.2 }}>
+          {titulo}
+        </Typography>
+        {subtitulo ? (
+          <Typography noWrap sx={{ fontSize: entre(14, 12), color: 'text.secondary' }}>
+            {subtitulo}
+          </Typography>
+        ) : null}
+      </Box>
+      {final?.(entre(44, 34))}
+    </MarcoBarra>
+  );
+}

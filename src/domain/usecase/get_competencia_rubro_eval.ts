@@ -1,0 +1,222 @@
+// The register of a course period, computed on the device: each student's capacity, competence and
+// period grades from the graded rubrics of the period, on the course's result scale.
+import { TipoCompetenciaUi, type CapacidadUi, type CompetenciaUi } from '../entities/competencia_ui';
+import type { Opt } from '../entities/registro';
+import {
+  EvaluacionCalendarioPeriodoUi,
+  EvaluacionCapacidadUi,
+  EvaluacionCompetenciaUi,
+  TIPO_FORMULA,
+} from '../entities/resultado_ui';
+import {
+  EvaluacionTransformadaUi,
+  EvaluacionUi,
+  type RubricaEvaluacionUi,
+  type TipoNotaUi,
+} from '../entities/rubrica_ui';
+import type { CalendarioPeriodoUi, PersonaUi } from '../entities/sesion_usuario_ui';
+import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
+import type { RubroRepository } from '../repositories/rubro_repository';
+import { CalcularEvaluacionResultados } from '../tools/calcular_evaluacion_resultados';
+import { esSelector, TransformarValoTipoNota } from '../tools/transformar_valor_tipo_nota';
+import { errorText } from './logger';
+import { StreamController, type Stream } from './stream';
+import { UseCase } from './use_case';
+
+export class GetCompetenciaRubroParams {
+  constructor(
+    readonly calendarioPeriodoUi: Opt<CalendarioPeriodoUi>,
+    readonly silaboEventoId: Opt<number>,
+    readonly cargaCursoId: Opt<number>,
+    readonly tipoFormulaId: Opt<number>,
+  ) {}
+}
+
+export class GetCompetenciaRubroResponse {
+  constructor(
+    readonly competenciaUiList: CompetenciaUi[],
+    readonly personaUiList: PersonaUi[],
+    readonly evaluacionCompetenciaUiList: EvaluacionCompetenciaUi[],
+    readonly evaluacionCalendarioPeriodoUiList: EvaluacionCalendarioPeriodoUi[],
+    readonly tipoNotaUi: TipoNotaUi,
+  ) {}
+}
+
+const SIN_FECHA = new Date(1995, 0, 1).getTime();
+const esPromedio = (f: Opt<number>) => f === TIPO_FORMULA.PROMEDIO_PONDERADO || f === TIPO_FORMULA.PROMEDIO_PONDERADO_2;
+
+function rubricas(c: CompetenciaUi): RubricaEvaluacionUi[] {
+  return (c.capacidadUiList ?? []).flatMap((cap) => cap.rubricaEvaluacionUiList ?? []);
+}
+
+/** Students not in force stay only while some evaluation row of the period names them. */
+function filtrarAlumnos(alumnos: PersonaUi[], competencias: CompetenciaUi[]): PersonaUi[] {
+  const sinEvaluar = alumnos.filter((a) => a.contratoVigente !== true);
+  for (const r of competencias.flatMap(rubricas)) {
+    for (const e of r.evaluacionUiList ?? []) {
+      const i = sinEvaluar.findIndex((a) => a.personaId === e.personaUi?.personaId);
+      if (i >= 0) sinEvaluar.splice(i, 1);
+    }
+  }
+  return alumnos.filter((a) => !sinEvaluar.includes(a));
+}
+
+function evaluacionCalificada(r: RubricaEvaluacionUi, e: EvaluacionUi): boolean {
+  return esSelector(r.tipoNotaUi) ? (e.valorTipoNotaId ?? '') !== '' : (e.nota ?? 0) > 0;
+}
+
+const capacidadCalificada = (cap: CapacidadUi) =>
+  (cap.rubricaEvaluacionUiList ?? []).some((r) => (r.evaluacionUiList ?? []).some((e) => evaluacionCalificada(r, e)));
+
+function ordenarRubricas(lista: RubricaEvaluacionUi[]): void {
+  lista.sort(
+    (a, b) =>
+      (b.fechaCreacion?.getTime() ?? SIN_FECHA) - (a.fechaCreacion?.getTime() ?? SIN_FECHA) ||
+      (a.tituloCabecera ?? '').localeCompare(b.tituloCabecera ?? '') ||
+      (a.titulo ?? '').localeCompare(b.titulo ?? ''),
+  );
+}
+
+/** Every student gets an evaluation record in each rubric, on the result scale. */
+function transformarRubrica(r: RubricaEvaluacionUi, alumnos: PersonaUi[], escala: TipoNotaUi): void {
+  CalcularEvaluacionResultados.getPesoRubro(r);
+  r.evaluacionUiList ??= [];
+  r.evaluacionTransformadaUiList = alumnos.map((alumno) => {
+    let e = r.evaluacionUiList!.find((x) => x.alumnoId === alumno.personaId);
+    if (e == null) {
+      e = new EvaluacionUi({
+        rubricaEvaluacionUi: r,
+        rubroEvalProcesoId: r.rubroEvalProcesoId,
+        alumnoId: alumno.personaId,
+      });
+      r.evaluacionUiList!.push(e);
+      alumno.soloApareceEnElCurso = true;
+    }
+    e.personaUi = alumno;
+    const t = new EvaluacionTransformadaUi({
+      evaluacionProcesoId: e.evaluacionProcesoId,
+      rubroEvalProcesoId: r.rubroEvalProcesoId,
+      alumnoId: alumno.personaId,
+      personaUi: alumno,
+      publicado: e.publicado,
+      rubricaEvaluacionUi: r,
+      evaluacionUi: e,
+    });
+    CalcularEvaluacionResultados.actualizarEvaluacionTransformada(t, escala);
+    return t;
+  });
+}
+
+function prepararCapacidad(cap: CapacidadUi, alumnos: PersonaUi[], escala: TipoNotaUi): void {
+  const lista = cap.rubricaEvaluacionUiList ?? [];
+  ordenarRubricas(lista);
+  for (const r of lista) {
+    transformarRubrica(r, alumnos, escala);
+    r.criterioUi = (cap.criterioUiList ?? []).find(
+      (c) => c.desempenioIcdId != null && c.desempenioIcdId === r.desempenioIcdId,
+    );
+  }
+  cap.pesoTotal = lista.reduce((s, r) => s + ((r.pesoRubro ?? 0) >= 0 ? (r.pesoRubro ?? 0) : 0), 0);
+}
+
+const calificadoEn = (escala: TipoNotaUi, valor: unknown, nota: Opt<number>) =>
+  esSelector(escala) ? valor != null : (nota ?? 0) > 0;
+
+function filaCompetencia(alumno: PersonaUi, c: CompetenciaUi, formula: Opt<number>, escala: TipoNotaUi) {
+  const fila = new EvaluacionCompetenciaUi({
+    personaUi: alumno,
+    competenciaUi: c,
+    nota: 0.0,
+    evaluacionCapacidadUiList: [],
+  });
+  let suma = 0;
+  let calificado = false;
+  const capacidades = c.capacidadUiList ?? [];
+  for (const cap of capacidades) {
+    const ec = new EvaluacionCapacidadUi({ capacidadUi: cap, personaUi: alumno, nota: 0.0 });
+    CalcularEvaluacionResultados.calcularEvaluacionCapacidadTipoFormula(alumno.personaId, ec, formula, escala);
+    fila.evaluacionCapacidadUiList!.push(ec);
+    suma += ec.nota ?? 0;
+    if (calificadoEn(escala, ec.valorTipoNotaUi, ec.nota)) calificado = true;
+  }
+  if (calificado) {
+    fila.nota = esPromedio(formula) ? (capacidades.length > 0 ? suma / capacidades.length : 0) : suma;
+    if (esSelector(escala)) fila.valorTipoNotaUi = TransformarValoTipoNota.getValorTipoNota(escala, fila.nota);
+  } else {
+    fila.nota = undefined;
+    fila.valorTipoNotaUi = undefined;
+  }
+  return fila;
+}
+
+/** The period grade comes from the base competences only. */
+function filaPeriodo(alumno: PersonaUi, filas: EvaluacionCompetenciaUi[], formula: Opt<number>, escala: TipoNotaUi) {
+  const fila = new EvaluacionCalendarioPeriodoUi({ personaUi: alumno, nota: 0.0 });
+  let cuenta = 0;
+  let total = 0;
+  let calificado = false;
+  for (const f of filas) {
+    if (f.personaUi?.personaId !== alumno.personaId || f.competenciaUi?.tipoCompetenciaUi !== TipoCompetenciaUi.BASE)
+      continue;
+    cuenta++;
+    total += f.nota ?? 0;
+    if (calificadoEn(escala, f.valorTipoNotaUi, f.nota)) calificado = true;
+  }
+  if (calificado) {
+    if (esPromedio(formula) || formula === TIPO_FORMULA.SUMA)
+      fila.nota = cuenta < 1 ? 0 : esPromedio(formula) ? total / cuenta : total;
+    else fila.nota = total;
+    if (esSelector(escala)) fila.valorTipoNotaUi = TransformarValoTipoNota.getValorTipoNota(escala, fila.nota);
+  } else {
+    fila.nota = undefined;
+    fila.valorTipoNotaUi = undefined;
+  }
+  return fila;
+}
+
+/** The register from one read of the period's rubric tree; the objects read are changed in place. */
+export function calcularRegistro(
+  escala: TipoNotaUi,
+  alumnosCurso: PersonaUi[],
+  arbol: CompetenciaUi[],
+  tipoFormulaId: Opt<number>,
+): GetCompetenciaRubroResponse {
+  const alumnos = filtrarAlumnos(alumnosCurso, arbol);
+  for (const c of arbol) {
+    c.capacidadUiList = (c.capacidadUiList ?? [])
+      .filter(capacidadCalificada)
+      .sort((a, b) => (a.competenciaResultadoId ?? 0) - (b.competenciaResultadoId ?? 0));
+    c.evaluable = c.capacidadUiList.length > 0;
+  }
+  const competencias = arbol
+    .filter((c) => c.evaluable === true)
+    .sort((a, b) => (a.competenciaId ?? 0) - (b.competenciaId ?? 0));
+  for (const c of competencias) for (const cap of c.capacidadUiList ?? []) prepararCapacidad(cap, alumnos, escala);
+  const filas = alumnos.flatMap((a) => competencias.map((c) => filaCompetencia(a, c, tipoFormulaId, escala)));
+  const periodos = alumnos.map((a) => filaPeriodo(a, filas, tipoFormulaId, escala));
+  return new GetCompetenciaRubroResponse(competencias, alumnos, filas, periodos, escala);
+}
+
+export class GetCompetenciaRubroEval extends UseCase<GetCompetenciaRubroResponse, GetCompetenciaRubroParams> {
+  constructor(
+    private readonly rubro: Pick<RubroRepository, 'getGetTipoNotaResultado' | 'getRubroCompetencia'>,
+    private readonly config: Pick<ConfiguracionRepository, 'getListAlumnoCurso'>,
+  ) {
+    super('GetCompetenciaRubroEval');
+  }
+
+  override async buildUseCaseStream(p: GetCompetenciaRubroParams): Promise<Stream<GetCompetenciaRubroResponse>> {
+    const controller = new StreamController<GetCompetenciaRubroResponse>();
+    try {
+      const escala = await this.rubro.getGetTipoNotaResultado(p.silaboEventoId);
+      const alumnos = await this.config.getListAlumnoCurso(p.cargaCursoId ?? 0);
+      const arbol = await this.rubro.getRubroCompetencia(p.silaboEventoId, p.calendarioPeriodoUi?.calendarioPeriodoId);
+      controller.add(calcularRegistro(escala, alumnos, arbol, p.tipoFormulaId));
+      controller.close();
+    } catch (e) {
+      this.logger.severe(`GetUnidadRubroEval unsuccessful: ${errorText(e)}`);
+      controller.addError(e);
+    }
+    return controller.stream;
+  }
+}

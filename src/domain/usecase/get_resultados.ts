@@ -1,0 +1,82 @@
+// The results matrix of a course period as the school server computes it; never stored.
+import type { MatrizResultadoUi } from '../entities/resultado_ui';
+import type { Opt } from '../entities/registro';
+import type { CursoUi } from '../entities/sesion_usuario_ui';
+import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
+import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
+import type { ResultadoRepository } from '../repositories/resultado_repository';
+import { StreamController, type Stream } from './stream';
+import { UseCase } from './use_case';
+
+export class GetResultadosParams {
+  constructor(
+    readonly cursoUi: Opt<CursoUi>,
+    readonly calendarioPeriodoId: Opt<number>,
+  ) {}
+}
+
+export class GetResultadosResponse {
+  constructor(
+    readonly offline: boolean,
+    readonly errorServidor: boolean,
+    readonly matrizResultadoUi?: MatrizResultadoUi,
+  ) {}
+}
+
+type ConOrden = { orden2?: Opt<number>; orden?: Opt<number>; rubroEvalResultadoId?: Opt<number> };
+const porOrden = (a: ConOrden, b: ConOrden) =>
+  (a.orden2 ?? 0) - (b.orden2 ?? 0) ||
+  (a.orden ?? 0) - (b.orden ?? 0) ||
+  (a.rubroEvalResultadoId ?? 0) - (b.rubroEvalResultadoId ?? 0);
+
+/** Sorts the matrix, hangs each capacity under its competence and gives each cell its column's maximum. */
+export function ordenarMatriz(m: MatrizResultadoUi): MatrizResultadoUi {
+  // A capacity whose competence id could not be read belongs to no column.
+  const capacidades = (m.capacidades ?? []).filter((c) => c.competenciaId != null).sort(porOrden);
+  const competencias = (m.competencias ?? []).sort((a, b) => (a.competenciaId ?? 0) - (b.competenciaId ?? 0));
+  m.capacidades = capacidades;
+  m.competencias = competencias;
+  m.evaluaciones = (m.evaluaciones ?? []).sort(porOrden);
+  for (const c of competencias) c.capacidades = capacidades.filter((cap) => cap.parentId === c.competenciaId);
+  for (const e of m.evaluaciones) {
+    const id = e.rubroEvalResultadoId;
+    const columna =
+      competencias.find((c) => c.rubroEvalResultadoId === id) ?? capacidades.find((c) => c.rubroEvalResultadoId === id);
+    e.valorMaximo = columna?.valorMaximo ?? undefined;
+  }
+  return m;
+}
+
+export class GetResultados extends UseCase<GetResultadosResponse, GetResultadosParams> {
+  constructor(
+    private readonly config: Pick<ConfiguracionRepository, 'getSessionUsuarioUrlServidor'>,
+    private readonly http: Pick<HttpDatosRepository, 'getMatrizResultado'>,
+    private readonly resultado: ResultadoRepository,
+  ) {
+    super('GetResultados');
+  }
+
+  override async buildUseCaseStream(p: GetResultadosParams): Promise<Stream<GetResultadosResponse>> {
+    const controller = new StreamController<GetResultadosResponse>();
+    let respuesta: GetResultadosResponse;
+    try {
+      const url = await this.config.getSessionUsuarioUrlServidor();
+      const c = p.cursoUi;
+      const m = await this.http.getMatrizResultado(
+        url,
+        c?.silaboEventoId ?? null,
+        c?.cargaCursoId ?? null,
+        p.calendarioPeriodoId ?? null,
+      );
+      respuesta =
+        m == null
+          ? new GetResultadosResponse(false, true)
+          : new GetResultadosResponse(false, false, ordenarMatriz(this.resultado.transformarMatrizResultado(m)));
+    } catch {
+      respuesta = new GetResultadosResponse(true, false);
+    }
+    controller.add(respuesta);
+    controller.close();
+    return controller.stream;
+  }
+}

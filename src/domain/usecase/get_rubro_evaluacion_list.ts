@@ -1,0 +1,62 @@
+// The period's rubrics of a course as stored on the device, by origin (newest first), and the same
+// rubrics grouped by learning unit and class session.
+import type { UnidadUi } from '../entities/unidad_sesion_ui';
+import type { OrigenRubroUi, RubricaEvaluacionUi } from '../entities/rubrica_ui';
+import type { Opt } from '../entities/registro';
+import type { RubroRepository } from '../repositories/rubro_repository';
+import { errorText } from './logger';
+import { StreamController, type Stream } from './stream';
+import { UseCase } from './use_case';
+
+export class GetRubroEvaluacionListParams {
+  constructor(
+    readonly calendarioPeriodoId: Opt<number>,
+    readonly silaboEventoId: Opt<number>,
+    readonly origenRubroUi: OrigenRubroUi,
+  ) {}
+}
+
+export class GetRubroEvaluacionList extends UseCase<RubricaEvaluacionUi[], GetRubroEvaluacionListParams> {
+  constructor(private readonly rubro: Pick<RubroRepository, 'getRubroEvaluacionList'>) {
+    super('GetRubroEvaluacionList');
+  }
+
+  override async buildUseCaseStream(p: GetRubroEvaluacionListParams): Promise<Stream<RubricaEvaluacionUi[]>> {
+    const controller = new StreamController<RubricaEvaluacionUi[]>();
+    try {
+      controller.add(
+        await this.rubro.getRubroEvaluacionList(p.calendarioPeriodoId ?? 0, p.silaboEventoId ?? 0, p.origenRubroUi),
+      );
+      controller.close();
+    } catch (e) {
+      this.logger.severe(`GetRubroEvaluacionList unsuccessful: ${errorText(e)}`);
+      controller.addError(e);
+    }
+    return controller.stream;
+  }
+}
+
+export class GetUnidadRubroEvalParams {
+  constructor(
+    readonly calendarioPeriodoId: Opt<number>,
+    readonly silaboEventoId: Opt<number>,
+  ) {}
+}
+
+export class GetUnidadRubroEval extends UseCase<UnidadUi[], GetUnidadRubroEvalParams> {
+  constructor(private readonly rubro: Pick<RubroRepository, 'getUnidadAprendizaje'>) {
+    super('GetUnidadRubroEval');
+  }
+
+  override async buildUseCaseStream(p: GetUnidadRubroEvalParams): Promise<Stream<UnidadUi[]>> {
+    const controller = new StreamController<UnidadUi[]>();
+    try {
+      controller.add(await this.rubro.getUnidadAprendizaje(p.silaboEventoId, p.calendarioPeriodoId));
+      controller.close();
+    } catch (e) {
+      this.logger.severe(`GetUnidadRubroEval unsuccessful: ${errorText(e)}`);
+      controller.addError(e);
+    }
+    return controller.stream;
+  }
+}

@@ -1,0 +1,72 @@
+// A course's units with their sessions for one period type: downloaded and stored, then always read back
+// from the device, so a failed download still shows the last stored copy (with its flag).
+import type { UnidadUi } from '../entities';
+import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
+import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
+import type { UnidadSesionRepository } from '../repositories/unidad_sesion_repository';
+import { errorText } from './logger';
+import { StreamController, type Stream } from './stream';
+import { UseCase } from './use_case';
+
+export class GetUnidadSesionParams {
+  constructor(
+    readonly tipoId: number | null | undefined,
+    readonly silaboEventoId: number | null | undefined,
+  ) {}
+}
+
+export class GetUnidadSesionResponse {
+  constructor(
+    readonly errorServidor: boolean,
+    readonly offline: boolean,
+    readonly unidadUiList: UnidadUi[],
+  ) {}
+}
+
+export class GetUnidadSesion extends UseCase<GetUnidadSesionResponse, GetUnidadSesionParams> {
+  constructor(
+    private readonly config: Pick<ConfiguracionRepository, 'getSessionUsuarioUrlServidor'>,
+    private readonly http: Pick<HttpDatosRepository, 'getUnidadSesion'>,
+    private readonly unidades: Pick<UnidadSesionRepository, 'saveUnidadSesion' | 'getUnidadSesion'>,
+  ) {
+    super('GetUnidadSesion');
+  }
+
+  override async buildUseCaseStream(params: GetUnidadSesionParams): Promise<Stream<GetUnidadSesionResponse>> {
+    const controller = new StreamController<GetUnidadSesionResponse>();
+    try {
+      void this.servidor(params).then(
+        (r) => {
+          controller.add(r);
+          controller.close();
+        },
+        (e: unknown) => controller.addError(e),
+      );
+    } catch (e) {
+      this.logger.severe(`GetUnidadSesion unsuccessful: ${errorText(e)}`);
+      controller.addError(e);
+    }
+    return controller.stream;
+  }
+
+  private async servidor(p: GetUnidadSesionParams): Promise<GetUnidadSesionResponse> {
+    const tipoId = p.tipoId ?? 0;
+    const silaboEventoId = p.silaboEventoId ?? 0;
+    if (tipoId < 1) return new GetUnidadSesionResponse(false, false, []);
+    let errorServidor = false;
+    let offline = false;
+    try {
+      const url = await this.config.getSessionUsuarioUrlServidor();
+      const answer = await this.http.getUnidadSesion(url, tipoId, silaboEventoId);
+      if (answer == null) errorServidor = true;
+      else await this.unidades.saveUnidadSesion(answer, tipoId, silaboEventoId);
+    } catch {
+      offline = true;
+    }
+    return new GetUnidadSesionResponse(
+      errorServidor,
+      offline,
+      await this.unidades.getUnidadSesion(tipoId, silaboEventoId),
+    );
+  }
+}

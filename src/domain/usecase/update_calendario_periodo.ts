@@ -1,0 +1,70 @@
+// Refreshes a course load's grading periods from the server; it delivers only whether that worked. The
+// stored periods are replaced only by a usable answer.
+import type { CalendarioPeriodoRepository } from '../repositories/calendario_periodo_repository';
+import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
+import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
+import { errorText } from './logger';
+import { StreamController, type Stream } from './stream';
+import { UseCase } from './use_case';
+
+export class UpdateCalendarioPeriodoParams {
+  constructor(
+    readonly cargaCursoId: number,
+    readonly programaEducativoId: number,
+    readonly anioAcademicoId: number,
+  ) {}
+}
+
+export class UpdateCalendarioPeridoResponse {
+  constructor(
+    readonly offline: boolean,
+    readonly errorServidor: boolean,
+  ) {}
+}
+
+export class UpdateCalendarioPeriodo extends UseCase<UpdateCalendarioPeridoResponse, UpdateCalendarioPeriodoParams> {
+  constructor(
+    private readonly config: Pick<ConfiguracionRepository, 'getSessionUsuarioUrlServidor'>,
+    private readonly periodos: CalendarioPeriodoRepository,
+    private readonly http: Pick<HttpDatosRepository, 'getCalendarioPeriodoCursoFlutter'>,
+  ) {
+    super('UpdateCalendarioPeriodo');
+  }
+
+  override async buildUseCaseStream(
+    params: UpdateCalendarioPeriodoParams,
+  ): Promise<Stream<UpdateCalendarioPeridoResponse>> {
+    const controller = new StreamController<UpdateCalendarioPeridoResponse>();
+    try {
+      const url = await this.config.getSessionUsuarioUrlServidor();
+      void this.servidor(url, params).then(
+        (r) => {
+          controller.add(r);
+          controller.close();
+          this.logger.finest('GetCalendarioPeriodo successful. ');
+        },
+        (e: unknown) => controller.addError(e),
+      );
+    } catch (e) {
+      this.logger.severe(`GetCalendarioPeriodo unsuccessful: ${errorText(e)}`);
+      controller.addError(e);
+    }
+    return controller.stream;
+  }
+
+  private async servidor(url: string, p: UpdateCalendarioPeriodoParams): Promise<UpdateCalendarioPeridoResponse> {
+    try {
+      const answer = await this.http.getCalendarioPeriodoCursoFlutter(
+        url,
+        p.anioAcademicoId,
+        p.programaEducativoId,
+        p.cargaCursoId,
+      );
+      if (answer == null) return new UpdateCalendarioPeridoResponse(false, true);
+      await this.periodos.saveCalendarioPeriodoCurso(answer, p.cargaCursoId);
+      return new UpdateCalendarioPeridoResponse(false, false);
+    } catch {
+      return new UpdateCalendarioPeridoResponse(true, false);
+    }
+  }
+}

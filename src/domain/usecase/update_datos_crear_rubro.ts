@@ -1,0 +1,246 @@
+// Brings a course period's rubrics up to date with the school server before its rubric pages show:
+// the pending rubrics go up with the download request, then the answer and the catalogues for creating
+// rubrics are stored. Failures are flags only; the pages then show what the device has.
+import type { Opt } from '../entities/registro';
+import type { SesionUi } from '../entities/unidad_sesion_ui';
+import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
+import type { HttpDatosCalificacion } from '../repositories/http_datos/http_datos_calificacion';
+import type { RubroEvalEnvio, RubroRepository } from '../repositories/rubro_repository';
+import type { ColaEscrituras } from './cola_escrituras';
+import { registroJson } from './sesion';
+import { StreamController, type Stream } from './stream';
+import { UseCase } from './use_case';
+
+export class UpdateDatosCrearRubroParams {
+  calendarioPeriodoId?: Opt<number>;
+  silaboEventoId?: Opt<number>;
+  sesionUi?: Opt<SesionUi>;
+  tareaId?: Opt<string>;
+  isTarea = false;
+  isSesion = false;
+  /** Set on a superseded run: it stores nothing more, but still answers. */
+  dispose = false;
+  programaIdSesionHoy?: Opt<number>;
+  programaEducativoId?: Opt<number>;
+  anioAcademicoId?: Opt<number>;
+  constructor(campos: Partial<UpdateDatosCrearRubroParams> = {}) {
+    Object.assign(this, campos);
+  }
+}
+
+export class UpdateDatosCrearRubroResponse {
+  constructor(
+    readonly offline: boolean,
+    readonly errorServidor: boolean,
+    readonly aprendizajeActualizado: boolean,
+    readonly habilitado: boolean,
+    readonly tipoFormulaId: number,
+  ) {}
+}
+
+type Config = Pick<
+  ConfiguracionRepository,
+  'getSessionUsuarioId' | 'getSessionUsuarioUrlServidor' | 'getSessionEmpleadoId' | 'getGeoreferenciaIdByAnioId'
+>;
+type Http = Pick<
+  HttpDatosCalificacion,
+  'getDatosRubroFlutter' | 'isHabilitado' | 'tipoFormulaRegistro' | 'updateDatosParaCrearRubro'
+>;
+type Rubro = Pick<
+  RubroRepository,
+  'getRubroEvalNoEnviadosServidorSerial' | 'saveDatosRubrosEval' | 'saveDatosCrearRubros' | 'getRubroEvaluacionIdTarea'
+>;
+
+type Valores = Awaited<ReturnType<UpdateDatosCrearRubro['sesionValores']>>;
+
+/** Whose rubrics a download asks for. */
+interface Alcance {
+  docente: number;
+  alumno: number;
+  tareaId: string | null;
+  extra: boolean;
+}
+
+interface Estado {
+  offline: boolean;
+  errorServidor: boolean;
+  habilitado: boolean;
+  tipoFormulaId: number;
+}
+
+export class UpdateDatosCrearRubro extends UseCase<UpdateDatosCrearRubroResponse, UpdateDatosCrearRubroParams> {
+  constructor(
+    private readonly http: Http,
+    private readonly config: Config,
+    private readonly rubro: Rubro,
+    private readonly cola?: ColaEscrituras,
+  ) {
+    super('UpdateDatosCrearRubro');
+  }
+
+  override async buildUseCaseStream(p: UpdateDatosCrearRubroParams): Promise<Stream<UpdateDatosCrearRubroResponse>> {
+    const controller = new StreamController<UpdateDatosCrearRubroResponse>();
+    const estado: Estado = { offline: false, errorServidor: false, habilitado: false, tipoFormulaId: 0 };
+    const responder = (aprendizaje: boolean) =>
+      controller.add(
+        new UpdateDatosCrearRubroResponse(
+          estado.offline,
+          estado.errorServidor,
+          aprendizaje,
+          estado.habilitado,
+          estado.tipoFormulaId,
+        ),
+      );
+    this.logger.info(`Dispose: ${p.dispose}`);
+    if ((p.calendarioPeriodoId ?? 0) < 1) {
+      responder(false);
+      controller.close();
+      return controller.stream;
+    }
+    const run = async () => {
+      try {
+        if (p.isSesion) await this.casoSesion(p, estado, () => responder(true));
+        else if (p.isTarea) await this.casoTarea(p, estado);
+        else await this.casoPortal(p, estado);
+      } catch (e) {
+        this.logger.info(`UpdateDatosCrearRubro offline: ${String(e)}`);
+        estado.offline = true;
+      }
+      responder(false);
+      controller.close();
+    };
+    void run();
+    return controller.stream;
+  }
+
+  protected async sesionValores(p: UpdateDatosCrearRubroParams) {
+    const anio = p.anioAcademicoId ?? 0;
+    const programaHoy = p.programaIdSesionHoy ?? 0;
+    return {
+      usuarioId: await this.config.getSessionUsuarioId(),
+      geo: await this.config.getGeoreferenciaIdByAnioId(anio),
+      empleadoId: await this.config.getSessionEmpleadoId(),
+      url: await this.config.getSessionUsuarioUrlServidor(),
+      anio,
+      programa: programaHoy > 0 ? programaHoy : (p.programaEducativoId ?? 0),
+    };
+  }
+
+  private async pendientes(p: UpdateDatosCrearRubroParams): Promise<RubroEvalEnvio[]> {
+    const leer = () => this.rubro.getRubroEvalNoEnviadosServidorSerial(p.silaboEventoId, p.calendarioPeriodoId);
+    const lista = await (this.cola ? this.cola.encolar(leer) : leer());
+    this.logger.info(`rubrosNoEnviados: ${lista.length}`);
+    return lista;
+  }
+
+  private async banderas(url: string, p: UpdateDatosCrearRubroParams, estado: Estado) {
+    estado.habilitado = (await this.http.isHabilitado(url)) ?? false;
+    estado.tipoFormulaId = (await this.http.tipoFormulaRegistro(url, p.silaboEventoId ?? 0)) ?? 0;
+  }
+
+  /** The rubric download of a scope, with the pending list it carries; stored unless the run was cancelled. */
+  private async rubros(v: Valores, p: UpdateDatosCrearRubroParams, alcance: Alcance, estado: Estado): Promise<void> {
+    const enviados = await this.pendientes(p);
+    const [periodo, silabo] = [p.calendarioPeriodoId ?? 0, p.silaboEventoId ?? 0];
+    const rubros = await this.http.getDatosRubroFlutter(
+      v.url,
+      periodo,
+      silabo,
+      v.geo,
+      v.usuarioId,
+      alcance.docente,
+      alcance.alumno,
+      alcance.tareaId,
+      enviados.map(registroJson),
+      alcance.extra,
+      v.anio,
+      v.programa,
+      v.empleadoId,
+    );
+    estado.errorServidor = rubros == null;
+    await this.banderas(v.url, p, estado);
+    if (rubros == null || p.dispose) return;
+    const aceptados = this.aceptados(rubros, enviados);
+    await this.guardar(() =>
+      this.rubro.saveDatosRubrosEval(
+        rubros,
+        silabo,
+        periodo,
+        alcance.docente,
+        alcance.alumno,
+        alcance.tareaId,
+        aceptados,
+      ),
+    );
+  }
+
+  /** The catalogues for creating rubrics, for the course (session 0) or one session. */
+  private async criterios(
+    v: Valores,
+    p: UpdateDatosCrearRubroParams,
+    sesionId: number,
+    estado: Estado,
+  ): Promise<boolean> {
+    const [periodo, silabo] = [p.calendarioPeriodoId ?? 0, p.silaboEventoId ?? 0];
+    const criterios = await this.http.updateDatosParaCrearRubro(
+      v.url,
+      v.anio,
+      v.programa,
+      periodo,
+      silabo,
+      v.empleadoId,
+      sesionId,
+    );
+    estado.errorServidor = criterios == null;
+    if (criterios == null || p.dispose) return false;
+    await this.guardar(() => this.rubro.saveDatosCrearRubros(criterios, silabo, periodo, sesionId));
+    return true;
+  }
+
+  private async casoPortal(p: UpdateDatosCrearRubroParams, estado: Estado): Promise<void> {
+    const v = await this.sesionValores(p);
+    const tareaId = await this.rubro.getRubroEvaluacionIdTarea(p.tareaId);
+    const docente = p.sesionUi?.sesionAprendizajeId ?? 0;
+    await this.rubros(v, p, { docente, alumno: 0, tareaId, extra: false }, estado);
+    if (estado.errorServidor || p.dispose) return;
+    await this.criterios(v, p, 0, estado);
+  }
+
+  private async casoSesion(p: UpdateDatosCrearRubroParams, estado: Estado, intermedia: () => void): Promise<void> {
+    const v = await this.sesionValores(p);
+    const s = p.sesionUi?.sesionAprendizajeId ?? 0;
+    let llegaron = false;
+    try {
+      llegaron = await this.criterios(v, p, s, estado);
+    } catch {
+      estado.offline = true;
+    }
+    intermedia();
+    if (llegaron) await this.rubros(v, p, { docente: 0, alumno: s, tareaId: null, extra: false }, estado);
+  }
+
+  private async casoTarea(p: UpdateDatosCrearRubroParams, estado: Estado): Promise<void> {
+    const v = await this.sesionValores(p);
+    const r = await this.rubro.getRubroEvaluacionIdTarea(p.tareaId);
+    this.logger.info(`rubroEvaltareaId: ${r}`);
+    const docente = p.sesionUi?.sesionAprendizajeId ?? 0;
+    await this.rubros(v, p, { docente, alumno: 0, tareaId: p.tareaId ?? null, extra: true }, estado);
+    // A task that has its rubric on the device needs no catalogues.
+    if (r == null || r === '') await this.criterios(v, p, 0, estado);
+  }
+
+  /** Records the server named as refused (a closed period) were not applied: they stay pending here. */
+  private aceptados(rubros: Readonly<Record<string, unknown>>, enviados: RubroEvalEnvio[]): RubroEvalEnvio[] {
+    const r = rubros.rubrosRechazados;
+    if (!Array.isArray(r) || r.length === 0) return enviados;
+    const rechazados = new Set(r.map(String));
+    return enviados.filter(
+      (e) =>
+        !rechazados.has(String((e.rubroEvaluacionProceso as { rubroEvalProcesoId?: unknown })?.rubroEvalProcesoId)),
+    );
+  }
+
+  private guardar(trabajo: () => Promise<void>): Promise<void> {
+    return this.cola ? this.cola.encolar(trabajo) : trabajo();
+  }
+}

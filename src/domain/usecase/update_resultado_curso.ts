@@ -1,0 +1,123 @@
+// Informing and closing a course period's register on the school server. Both send the period's
+// pending rubrics first; the rows the server accepted are marked sent (a row changed since stays pending).
+import type { Opt } from '../entities/registro';
+import type { CalendarioPeriodoUi, CursoUi } from '../entities/sesion_usuario_ui';
+import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
+import type { HttpDatosCalificacion } from '../repositories/http_datos/http_datos_calificacion';
+import type { RubroEvalEnvio, RubroRepository } from '../repositories/rubro_repository';
+import type { ColaEscrituras } from './cola_escrituras';
+import { errorText, Logger } from './logger';
+import { registroJson, type SesionRepository } from './sesion';
+
+export class UpdateResultadoCursoParams {
+  constructor(
+    readonly cursoUi: Opt<CursoUi>,
+    readonly calendarioPeriodoUi: Opt<CalendarioPeriodoUi>,
+  ) {}
+}
+
+export class UpdateResultadoCursoResponse {
+  constructor(
+    /** The server's answer; absent when it gave none. */
+    readonly success: boolean | undefined,
+    readonly offline: boolean,
+    /** Closing only: pending grades could not be delivered, so the register was left open. */
+    readonly pendientesRechazados = false,
+  ) {}
+}
+
+type Pendientes = Pick<RubroRepository, 'getRubroEvalNoEnviadosServidorSerial' | 'cambiarEstadoActualizado'>;
+
+const idDe = (envio: RubroEvalEnvio) =>
+  (envio.rubroEvaluacionProceso as { rubroEvalProcesoId?: string } | undefined)?.rubroEvalProcesoId;
+
+/** The period's pending upload records, read after every store queued before. */
+async function leerPendientes(rubro: Pendientes, cola: Opt<ColaEscrituras>, p: UpdateResultadoCursoParams) {
+  const leer = () =>
+    rubro.getRubroEvalNoEnviadosServidorSerial(p.cursoUi?.silaboEventoId, p.calendarioPeriodoUi?.calendarioPeriodoId);
+  return cola ? cola.encolar(leer) : leer();
+}
+
+async function marcarEnviados(rubro: Pendientes, cola: Opt<ColaEscrituras>, envios: readonly RubroEvalEnvio[]) {
+  const marcar = async () => {
+    for (const envio of envios) await rubro.cambiarEstadoActualizado(idDe(envio), envio);
+  };
+  await (cola ? cola.encolar(marcar) : marcar());
+}
+
+/** "Informar registro": the pending rubrics go with the request; the server computes the period's results. */
+export class UpdateResultadoCurso {
+  private readonly logger = new Logger('UpdateResultadoCurso');
+
+  constructor(
+    private readonly config: SesionRepository,
+    private readonly http: Pick<HttpDatosCalificacion, 'updResultadoFlutter'>,
+    private readonly rubro: Pendientes,
+    private readonly cola?: ColaEscrituras,
+  ) {}
+
+  async execute(p: UpdateResultadoCursoParams): Promise<UpdateResultadoCursoResponse> {
+    const url = await this.config.getSessionUsuarioUrlServidor();
+    const usuarioId = await this.config.getSessionUsuarioId();
+    try {
+      const envios = await leerPendientes(this.rubro, this.cola, p);
+      const c = p.cursoUi;
+      const respuesta = await this.http.updResultadoFlutter(
+        url,
+        c?.silaboEventoId ?? null,
+        c?.cargaCursoId ?? null,
+        p.calendarioPeriodoUi?.calendarioPeriodoId ?? null,
+        usuarioId,
+        envios.map(registroJson),
+      );
+      this.logger.info(`UpdateResultadoCurso ${String(respuesta)}`);
+      if (respuesta === true) await marcarEnviados(this.rubro, this.cola, envios);
+      return new UpdateResultadoCursoResponse(respuesta ?? undefined, false);
+    } catch (e) {
+      this.logger.severe(`UpdateResultadoCurso unsuccessful: ${errorText(e)}`);
+      return new UpdateResultadoCursoResponse(false, true);
+    }
+  }
+}
+
+/**
+ * "Cerrar registro". A closed period refuses later uploads, so the period's pending grades are sent
+ * first and the register is closed only once they were accepted (or nothing was pending).
+ */
+export class UpdateCerrarCurso {
+  private readonly logger = new Logger('UpdateCerrarCurso');
+
+  constructor(
+    private readonly config: SesionRepository & Pick<ConfiguracionRepository, 'getGeoreferenciaIdByAnioId'>,
+    private readonly http: Pick<HttpDatosCalificacion, 'cerrarCursoDocente' | 'updateCompetenciaRubroFlutter'>,
+    private readonly rubro: Pendientes,
+    private readonly cola?: ColaEscrituras,
+  ) {}
+
+  async execute(p: UpdateResultadoCursoParams): Promise<UpdateResultadoCursoResponse> {
+    const url = await this.config.getSessionUsuarioUrlServidor();
+    const usuarioId = await this.config.getSessionUsuarioId();
+    try {
+      const envios = await leerPendientes(this.rubro, this.cola, p);
+      if (envios.length > 0) {
+        const geo = await this.config.getGeoreferenciaIdByAnioId(p.cursoUi?.idAnioAcademico ?? 0);
+        const subida = await this.http.updateCompetenciaRubroFlutter(url, geo, usuarioId, envios.map(registroJson));
+        if (subida !== true) return new UpdateResultadoCursoResponse(false, false, true);
+        await marcarEnviados(this.rubro, this.cola, envios);
+      }
+      const periodo = p.calendarioPeriodoUi;
+      const respuesta = await this.http.cerrarCursoDocente(
+        url,
+        p.cursoUi?.cargaCursoId ?? null,
+        periodo?.calendarioPeriodoId ?? null,
+        usuarioId,
+      );
+      this.logger.info(`UpdateCerrarSesion ${String(respuesta)}`);
+      if (respuesta === true && periodo != null) periodo.habilitadoProceso = 0;
+      return new UpdateResultadoCursoResponse(respuesta ?? undefined, false);
+    } catch (e) {
+      this.logger.severe(`UpdateCerrarCurso unsuccessful: ${errorText(e)}`);
+      return new UpdateResultadoCursoResponse(false, true);
+    }
+  }
+}

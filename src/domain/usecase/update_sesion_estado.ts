@@ -1,0 +1,85 @@
+// Reports a session done with the evaluations the teacher kept ticked. The server decides; on its yes the
+// session shown becomes HECHO (the stored row waits for the next download), on its no it names the refused
+// evaluations.
+import {
+  SesionEstado,
+  type CalendarioPeriodoUi,
+  type CursoUi,
+  type EvaluacionFirebaseSesionUi,
+  type SesionUi,
+} from '../entities';
+import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
+import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
+import { errorText } from './logger';
+import { printConsola, type Print } from './print';
+
+export class UpdateSesionResponse {
+  constructor(
+    readonly success: boolean,
+    readonly offline: boolean,
+    readonly preguntaIdList: string[],
+    readonly tareaIdList: string[],
+    readonly instrumentoIdList: number[],
+  ) {}
+}
+
+type Mapa = Record<string, unknown>;
+const esMapa = (v: unknown): v is Mapa => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+export class UpdateSesionEstado {
+  constructor(
+    private readonly config: Pick<
+      ConfiguracionRepository,
+      'getSessionUsuarioUrlServidor' | 'getSessionUsuarioId' | 'getSessionPersonaId'
+    >,
+    private readonly http: Pick<HttpDatosRepository, 'saveEstadoSesion2'>,
+    private readonly print: Print = printConsola,
+  ) {}
+
+  async execute(
+    cursoUi: CursoUi | null | undefined,
+    sesionUi: SesionUi | null | undefined,
+    calendarioPeriodoUi: CalendarioPeriodoUi | null | undefined,
+    evaluaciones: readonly EvaluacionFirebaseSesionUi[],
+  ): Promise<UpdateSesionResponse> {
+    const preguntas: string[] = [];
+    const tareas: string[] = [];
+    const instrumentos: number[] = [];
+    try {
+      const answer = await this.http.saveEstadoSesion2({
+        urlServidor: await this.config.getSessionUsuarioUrlServidor(),
+        sesionAprendizajeId: sesionUi?.sesionAprendizajeId,
+        unidadAprendizajeId: sesionUi?.unidadAprendizajeId,
+        silaboEventoId: cursoUi?.silaboEventoId,
+        periodoId: calendarioPeriodoUi?.tipoId,
+        calendarioPeriodoId: calendarioPeriodoUi?.calendarioPeriodoId,
+        evaluaciones,
+        usuarioId: await this.config.getSessionUsuarioId(),
+        personaId: await this.config.getSessionPersonaId(),
+      });
+      const d = answer?.d;
+      const response = esMapa(d) ? d.response : undefined;
+      if (!esMapa(d) || !esMapa(response))
+        return new UpdateSesionResponse(false, false, preguntas, tareas, instrumentos);
+      this.print('saveEstadoSesion2 :3');
+      if (response.Exito === true) {
+        if (sesionUi) sesionUi.estadoEjecucion = SesionEstado.HECHO;
+        return new UpdateSesionResponse(true, false, preguntas, tareas, instrumentos);
+      }
+      this.print('saveEstadoSesion2 :C');
+      const errores = Array.isArray(d.errores) ? d.errores : [];
+      this.print(`saveEstadoSesion2 errores ${errores.length}`);
+      for (const e of errores) {
+        if (!esMapa(e)) continue;
+        if ('PreguntaPortalAlumnoId' in e) preguntas.push(String(e.PreguntaPortalAlumnoId));
+        else if ('TareaId' in e) tareas.push(String(e.TareaId));
+        else if ('InstrumentoEvalId' in e && Number.isFinite(Number(e.InstrumentoEvalId)))
+          instrumentos.push(Number(e.InstrumentoEvalId));
+      }
+      return new UpdateSesionResponse(false, false, preguntas, tareas, instrumentos);
+    } catch (e) {
+      this.print(`saveEstadoSesion2 error ${errorText(e)}`);
+      return new UpdateSesionResponse(false, true, preguntas, tareas, instrumentos);
+    }
+  }
+}

@@ -1,0 +1,191 @@
+// The course road at phone size against the local school server: tab 1's courses and the year switch, a
+// course's portal and its period refresh, the session list by period, and a session reported done.
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { setFechaHoy } from '../../dev/school-server/calendario_escolar';
+import { cursoDetalle } from '../../dev/school-server/planificacion';
+import { DEMO_TEACHER } from '../../dev/school-server/seed';
+import { cargaSesionesDemo } from '../../dev/school-server/seed_cursos_sesiones';
+import { isolatedContext, schoolAppFixture, signIn } from './harness';
+
+const f = schoolAppFixture('cursos-e2e');
+const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'cursos-e2e-shots');
+mkdirSync(shots, { recursive: true });
+beforeEach(() => {
+  f.server.control.reset();
+  // The second bimester runs: it is the one open, and most of its sessions are still ahead.
+  setFechaHoy(f.server.store, '2026-05-20');
+});
+
+const START = { timeout: 20000 };
+const shot = (page: Page, name: string) => page.screenshot({ path: join(shots, `${name}.png`) });
+
+async function tabCursos(): Promise<Page> {
+  const context = await isolatedContext(f.browser);
+  const page = await context.newPage();
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.goto(f.app.url);
+  await signIn(page, f.server.demo, START.timeout);
+  await page.getByRole('tab', { name: 'Portal docente' }).click(START);
+  await page
+    .getByRole('button', { name: /^Matemática / })
+    .first()
+    .waitFor(START);
+  return page;
+}
+
+/** The demo teacher's course loads of a year, as the school holds them. */
+const cargasDe = (anio: number) =>
+  f.server.store
+    .all('cargaCurso')
+    .filter((c) => c.empleadoId === DEMO_TEACHER.empleadoId && c.anioAcademicoId === anio);
+const tarjetas = (page: Page) => page.locator('[data-curso]');
+
+function cursoSesiones(): { etiqueta: string } {
+  const carga = cargaSesionesDemo(f.server.store)!;
+  const det = cursoDetalle(f.server.store, carga.cargaCursoId as number)!;
+  return { etiqueta: `Matemática ${String(det.grado?.nombre)} - ${String(det.seccion?.nombre)}` };
+}
+
+async function abrirPortal(page: Page): Promise<void> {
+  await page.getByRole('button', { name: cursoSesiones().etiqueta, exact: true }).click();
+  await page.getByRole('heading', { name: 'Matemática' }).waitFor(START);
+}
+
+describe('the course list tab', () => {
+  it("lists the year's courses, switches year in the drawer, says a course without syllabus cannot open", async () => {
+    const page = await tabCursos();
+    await page.waitForTimeout(800);
+    expect(await tarjetas(page).count()).toBe(cargasDe(12).length);
+    await shot(page, 'cursos-2026');
+
+    await page.getByRole('button', { name: 'Abrir menú' }).click();
+    const menu = page.getByRole('navigation', { name: 'Menú' });
+    await menu.getByText('Cambiar de año académico').waitFor();
+    await menu.getByRole('combobox', { name: 'Año académico' }).click();
+    await shot(page, 'cursos-menu-anio');
+    await page.getByRole('option', { name: '2025' }).click();
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-curso]').length === n,
+      cargasDe(11).length,
+      START,
+    );
+    await shot(page, 'cursos-2025');
+
+    await page.getByRole('button', { name: 'Abrir menú' }).click();
+    await menu.getByRole('combobox', { name: 'Año académico' }).click();
+    await page.getByRole('option', { name: '2026' }).click();
+    await page.getByRole('button', { name: /^Tutoría / }).click(START);
+    await page.getByText('El curso de Tutoría aún no tiene silabo').waitFor(START);
+    await shot(page, 'cursos-sin-silabo');
+    await page.context().close();
+  });
+});
+
+describe('the course portal and its sessions', () => {
+  it('refreshes the periods; with the server refusing says "Sin conexión" and the stored ones serve', async () => {
+    const page = await tabCursos();
+    f.server.control.setRule('getCalendarioPeriodoCursoFlutter', { delayMs: 1500, times: 2 });
+    // No period stored yet: an overlay covers the portal, and its back arrow still closes it.
+    await abrirPortal(page);
+    await page.getByTestId('ars-progress').waitFor(START);
+    await page.getByRole('button', { name: 'Atrás' }).click();
+    await page.getByTestId('ars-progress').waitFor({ state: 'detached', ...START });
+    await page.getByRole('heading', { name: 'Portal docente' }).waitFor(START);
+    await abrirPortal(page);
+    await page.getByText('Actualizando bimestres o trimestres').waitFor(START);
+    await shot(page, 'portal-actualizando');
+    await page.getByText('Actualizando bimestres o trimestres').waitFor({ state: 'detached', ...START });
+    const tiles = [
+      'Sesiones',
+      'Tareas',
+      'Evaluación',
+      'Resultado',
+      'Grupos',
+      'Asistencia',
+      'Comunicados',
+      'Notificaciones',
+    ];
+    for (const t of tiles) expect(await page.getByRole('button', { name: t, exact: true }).isVisible()).toBe(true);
+    expect(await page.getByText('Sin conexión', { exact: true }).count()).toBe(0);
+    await shot(page, 'portal');
+
+    await page.getByRole('button', { name: 'Tareas', exact: true }).click();
+    await page.getByText('Próximamente').first().waitFor(START);
+    await page.getByRole('button', { name: 'Volver' }).click();
+    await page.getByRole('button', { name: 'Atrás' }).click();
+
+    f.server.control.setRule('getCalendarioPeriodoCursoFlutter', { status: 500 });
+    await abrirPortal(page);
+    await page.locator('main').getByText('Sin conexión', { exact: true }).waitFor(START);
+    await shot(page, 'portal-sin-conexion');
+    await page.getByRole('button', { name: 'Sesiones', exact: true }).click();
+    await page.getByRole('tab', { name: 'II Bimestre', selected: true }).waitFor(START);
+    expect(await page.getByRole('tab').count()).toBe(4);
+    await page.context().close();
+  });
+
+  it('lists each period\'s units, "Ver más sesiones" shows the rest, a session is reported done', async () => {
+    const page = await tabCursos();
+    await abrirPortal(page);
+    await page.getByRole('button', { name: 'Sesiones', exact: true }).click();
+    await page.getByRole('heading', { name: /^U3: / }).waitFor(START);
+    const unidades = () => page.getByRole('heading', { level: 2 }).allTextContents();
+    expect((await unidades()).map((t) => t.split(':')[0])).toEqual(['U3', 'U4', 'U10']);
+    await page.getByText('Unidad sin sesiones').waitFor();
+    const u3 = page.locator('section').filter({ has: page.getByRole('heading', { name: /^U3: / }) });
+    expect(await u3.getByRole('button', { name: /^Abrir sesión/ }).count()).toBe(4);
+    await shot(page, 'sesiones-ii');
+    await u3.getByRole('button', { name: 'Ver más sesiones' }).click();
+    expect(await u3.getByRole('button', { name: /^Abrir sesión/ }).count()).toBe(5);
+    await u3.getByRole('button', { name: 'Ver sólo las últimas sesiones' }).waitFor();
+
+    await page.getByRole('tab', { name: 'I Bimestre', exact: true }).click();
+    await page.getByRole('heading', { name: /^U1: / }).waitFor(START);
+    expect((await unidades()).map((t) => t.split(':')[0])).toEqual(['U1', 'U2']);
+    await shot(page, 'sesiones-i');
+    await page.getByRole('tab', { name: 'II Bimestre', exact: true }).click();
+    await page.getByRole('heading', { name: /^U3: / }).waitFor(START);
+
+    const chip = u3.getByRole('button', { name: /^Estado de la sesión \d+: (Programado|Creado)$/ }).first();
+    const nombre = (await chip.getAttribute('aria-label'))!;
+    const nro = /sesión (\d+)/.exec(nombre)![1];
+    await chip.click();
+    const dialogo = page.getByRole('dialog', { name: 'Sesión realizada' });
+    await dialogo.getByText('1. Las evaluaciones de las preguntas').waitFor(START);
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(await dialogo.isVisible()).toBe(true);
+    await shot(page, 'sesion-realizada');
+    const marcadas = await dialogo.getByRole('checkbox', { checked: true }).count();
+    await dialogo.getByRole('button', { name: 'Aceptar' }).click();
+    await u3.getByRole('button', { name: `Estado de la sesión ${nro}: Hecho` }).waitFor(START);
+    const enviado = f.server.control.lastRequest('saveEstadoSesion2')!.parameters as Record<string, unknown[]>;
+    const listas = ['vlst_PreguntaList', 'vlst_TareaList', 'vlst_InstrumentoList'] as const;
+    expect(listas.reduce((n, k) => n + enviado[k].length, 0)).toBe(marcadas);
+    expect(marcadas).toBeGreaterThan(1);
+    await shot(page, 'sesion-hecha');
+    await page.context().close();
+  });
+
+  it('offline, a period never loaded says so; once back online the list loads by itself', async () => {
+    const page = await tabCursos();
+    await abrirPortal(page);
+    await page.getByRole('button', { name: 'Sesiones', exact: true }).click();
+    await page.getByRole('heading', { name: /^U3: / }).waitFor(START);
+    await page.context().setOffline(true);
+    await page.getByRole('status').filter({ hasText: 'Sin conexión' }).waitFor(START);
+    await page.getByRole('tab', { name: 'III Bimestre', exact: true }).click();
+    await page.getByText('Lista vacía, revise su conexión a Internet').waitFor(START);
+    const lista = page.locator('[data-route="Curso/Sesion"] main');
+    expect(await lista.getByText('Sin conexión', { exact: true }).count()).toBe(1);
+    await shot(page, 'sesiones-sin-conexion');
+    await page.context().setOffline(false);
+    await page.getByRole('heading', { name: /^U5: / }).waitFor({ timeout: 30000 });
+    expect(await lista.getByText('Sin conexión', { exact: true }).count()).toBe(0);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,392 @@
+// The multiple-rubric screen in Chromium at phone size, by touch, against the local school server: the
+// letter rubric's grid, a student's pane (grade, clear, long press, double tap, comment, next), the
+// criterion panel, a reload that keeps the grades, a refused save and its retry, teams and evidence.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { CASOS, CURSO_CASOS } from '../../dev/school-server/seed_grading_cases';
+import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
+import { e2eSchoolServerPort, launchBrowser, serveApp } from './harness';
+
+let browser: Browser;
+let app: { url: string; close: () => Promise<void> };
+let server: SchoolServer;
+let dataDir: string;
+let context: BrowserContext;
+let page: Page;
+
+const T = { timeout: 20000 };
+const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'evaluacion-multiple-e2e-shots');
+
+beforeAll(async () => {
+  dataDir = mkdtempSync(join(tmpdir(), 'evaluacion-multiple-e2e-'));
+  server = await startSchoolServer({
+    port: e2eSchoolServerPort,
+    dataFile: join(dataDir, 'school.sqlite'),
+    logErrors: false,
+  });
+  app = await serveApp();
+  browser = await launchBrowser();
+  context = await browser.newContext({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
+  page = await context.newPage();
+  await page.goto(app.url);
+  await page.getByLabel('USUARIO', { exact: true }).waitFor(T);
+  await page.getByLabel('USUARIO', { exact: true }).fill(server.demo.usuario);
+  await page.getByLabel('CONTRASEÑA', { exact: true }).fill(server.demo.password);
+  await page.getByRole('button', { name: 'INICIAR SESIÓN' }).tap();
+  await page.locator('[data-route="/home"]').waitFor(T);
+}, 60_000);
+afterAll(async () => {
+  await context?.close();
+  await browser?.close();
+  await app?.close();
+  await server?.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+afterEach(async (ctx) => {
+  if (ctx.task.result?.state === 'fail')
+    await page.screenshot({ path: join(shots, `fallo-${ctx.task.name.slice(0, 20)}.png`) });
+});
+
+const shot = async (name: string) => {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: join(shots, `${name}.png`) });
+};
+const pantalla = () => page.locator('[data-route="Curso/Rubro/EvaluacionMultiple"]');
+
+async function abrir(rubro: string, descargar = true): Promise<void> {
+  await page.evaluate(
+    ([carga, id, bajar]) =>
+      void (
+        window as unknown as {
+          __docente: { rubro: { abrirEvaluacionMultiple(c: number, r: string, d: boolean): Promise<void> } };
+        }
+      ).__docente.rubro.abrirEvaluacionMultiple(carga, id, bajar),
+    [CURSO_CASOS, rubro, descargar] as [number, string, boolean],
+  );
+  await pantalla()
+    .getByRole('table', { name: 'Evaluación de la rúbrica' })
+    .or(pantalla().getByText('SELECCIONAR UNA LISTA DE GRUPO'))
+    .waitFor(T);
+}
+
+const cerradaCon = () =>
+  page.evaluate(
+    () => (window as unknown as { __docente: { rubro: { cerradaCon?: unknown } } }).__docente.rubro.cerradaCon,
+  );
+
+/** The local rows of one rubric's criterion grades: student and criterion pairs, and their sync flags. */
+async function notasLocales(
+  rubro: string,
+): Promise<{ alumnoId: number; rubro: string; flag: number; valor: string | null }[]> {
+  return page.evaluate(async (id) => {
+    const { db } = (
+      window as unknown as {
+        __docente: { db: { query(sql: string, p?: unknown[]): Promise<Record<string, unknown>[]> } };
+      }
+    ).__docente;
+    const rows = await db.query(
+      `SELECT e.alumno_id AS alumnoId, e.rubro_eval_proceso_id AS rubro, e.sync_flag AS flag, e.valor_tipo_nota_id AS valor
+       FROM evaluacion_proceso e WHERE e.rubro_eval_proceso_id LIKE ? || '%'`,
+      [id],
+    );
+    return rows as never;
+  }, rubro);
+}
+
+const panel = () => pantalla().getByRole('region', { name: /^Evaluación de / });
+const nivel = (criterio: string, letra: string) =>
+  panel().getByRole('cell', { name: `${criterio}: ${letra}`, exact: true });
+
+describe('the letter rubric', () => {
+  it('opens with rotated criterion titles, "Nota Final", numbered rows and a red row for a contract not in force', async () => {
+    await abrir(CASOS.literal);
+    const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
+    await expect.poll(() => grid.getByText('Identifica los datos').isVisible()).toBe(true);
+    expect(await grid.getByText('Nota Final').isVisible()).toBe(true);
+    const modo = await grid
+      .locator('.em-titulo span')
+      .first()
+      .evaluate((el) => getComputedStyle(el).writingMode);
+    expect(modo).toBe('vertical-rl');
+    expect(await grid.locator('.em-numero').first().textContent()).toBe('1');
+    const rojas = grid.locator('.em-nombre[style*="rgb(255, 205, 210)"]');
+    expect(await rojas.count()).toBeGreaterThan(0);
+    await shot('01-grid-literal');
+    await rojas.first().scrollIntoViewIfNeeded();
+    await rojas.first().tap();
+    const dialogo = pantalla().getByRole('alertdialog', { name: 'Contrato no vigente' });
+    await dialogo.waitFor(T);
+    expect(await dialogo.textContent()).toMatch(/El Contrato de .+ no está vigente\./);
+    await shot('02-contrato');
+    await dialogo.getByRole('button', { name: 'Salir' }).tap();
+    await dialogo.waitFor({ state: 'detached' });
+  });
+
+  it("grades in a student's pane: a level, a second tap clears, long press grades every row, double tap clears", async () => {
+    const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
+    await grid.locator('.em-nombre').first().tap();
+    await panel().waitFor(T);
+    // The seed graded this student AD in the first criterion: C takes its place, a second tap clears it.
+    const ad = nivel('Identifica los datos', 'AD');
+    const c = nivel('Identifica los datos', 'C');
+    await expect.poll(() => ad.getAttribute('aria-pressed')).toBe('true');
+    await c.tap();
+    await expect.poll(() => c.getAttribute('aria-pressed')).toBe('true');
+    expect(await ad.getAttribute('aria-pressed')).toBe('false');
+    await c.tap();
+    await expect.poll(() => c.getAttribute('aria-pressed')).toBe('false');
+    const cabeceraA = panel().getByRole('columnheader', { name: 'Nivel A', exact: true });
+    const box = (await cabeceraA.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    for (const c of ['Identifica los datos', 'Plantea la estrategia', 'Resuelve con orden', 'Comunica su respuesta'])
+      await expect.poll(() => nivel(c, 'A').getAttribute('aria-pressed')).toBe('true');
+    await shot('03-panel-todo-A');
+    await cabeceraA.dblclick();
+    await expect.poll(() => panel().locator('[aria-pressed="true"]').count()).toBe(0);
+    await nivel('Plantea la estrategia', 'B').tap();
+    await nivel('Identifica los datos', 'AD').tap();
+  });
+
+  it("shows each level's own text in the criterion panel, highest first", async () => {
+    await panel().getByRole('rowheader', { name: 'Identifica los datos' }).tap();
+    const detalle = pantalla().getByRole('dialog', { name: 'Detalle del criterio de evaluación' });
+    await detalle.waitFor(T);
+    const filas = detalle.getByRole('rowheader');
+    await expect.poll(() => filas.count()).toBeGreaterThan(1);
+    const primero = await filas.first().textContent();
+    expect(primero?.startsWith('AD')).toBe(true);
+    await shot('04-detalle-criterio');
+    await detalle.getByRole('button', { name: 'Cerrar detalle' }).tap();
+    await detalle.waitFor({ state: 'detached' });
+  });
+
+  it('sends a comment and the box is empty after "SIGUIENTE"', async () => {
+    const caja = panel().getByLabel('Escribe un comentario');
+    await panel().getByRole('button', { name: 'Generar comentarios inteligentes (SMART)' }).tap();
+    await expect
+      .poll(() => caja.inputValue())
+      .toMatch(/habilidad( de)?: Identifica los datos .+Comunica su respuesta$/);
+    await caja.fill('Explica con claridad');
+    await panel().getByRole('button', { name: 'Enviar comentario' }).tap();
+    await expect.poll(() => panel().getByText('Explica con claridad').isVisible()).toBe(true);
+    // A second comment, deleted after the question.
+    await caja.fill('Borrar esto');
+    await panel().getByRole('button', { name: 'Enviar comentario' }).tap();
+    await panel().getByText('Borrar esto').waitFor(T);
+    await panel().getByRole('button', { name: 'Eliminar comentario' }).last().tap();
+    const pregunta = panel().getByRole('alertdialog', { name: 'Eliminar comentario' });
+    await pregunta.getByRole('button', { name: 'Aceptar' }).tap();
+    await expect.poll(() => panel().getByText('Borrar esto').count()).toBe(0);
+    expect(await panel().getByText('Explica con claridad').isVisible()).toBe(true);
+    await caja.fill('Texto a medias');
+    await panel().getByRole('button', { name: 'SIGUIENTE' }).tap();
+    await expect.poll(() => caja.inputValue()).toBe('');
+    await shot('05-siguiente');
+    await panel().getByRole('button', { name: 'FINALIZAR' }).tap();
+    await panel().waitFor({ state: 'detached' });
+  });
+
+  it('keeps the grades after a reload, read from the device with nothing uploaded yet', async () => {
+    expect(server.control.requests('updateEvaluacionRubroFlutter')).toEqual([]);
+    await page.reload();
+    await page.getByText('Comunicados').waitFor(T);
+    await abrir(CASOS.literal, false);
+    const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
+    await expect.poll(() => grid.locator('.em-celda').first().textContent()).toBe('AD');
+    await shot('06-tras-recarga');
+    // The search by name shows the one student and the fillers; "No existen resultados" for no match.
+    const nombre = (await grid.locator('.em-texto').first().textContent())!;
+    const buscar = pantalla().getByPlaceholder('Digite un nombre');
+    await buscar.fill(nombre.slice(0, 8).toLowerCase());
+    await expect.poll(() => grid.locator('.em-nombre').count()).toBe(1);
+    await buscar.fill('xyzxyz');
+    await pantalla().getByRole('status').filter({ hasText: 'No existen resultados' }).waitFor(T);
+    await buscar.fill('');
+  });
+
+  it('a refused "Guardar" offers "Reintentar" and "Guardar más tarde"; the retry sends one row per student and criterion', async () => {
+    const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
+    await grid.locator('.em-nombre').nth(2).tap();
+    await nivel('Resuelve con orden', 'C').tap();
+    await panel().getByRole('button', { name: 'FINALIZAR' }).tap();
+    server.control.setRule('updateEvaluacionRubroFlutter', { status: 500 });
+    await pantalla().getByRole('button', { name: 'Guardar', exact: true }).tap();
+    const tarjeta = pantalla().getByRole('alertdialog', { name: 'Guardando su evaluación' });
+    await tarjeta.getByRole('button', { name: 'Reintentar' }).waitFor(T);
+    expect(await tarjeta.getByRole('button', { name: 'Guardar más tarde' }).isVisible()).toBe(true);
+    await shot('07-rechazo');
+    const pendientes = await notasLocales(CASOS.literal);
+    expect(pendientes.filter((r) => r.valor !== null && r.flag !== 4).length).toBeGreaterThan(0);
+    server.control.reset();
+    await tarjeta.getByRole('button', { name: 'Reintentar' }).tap();
+    await pantalla().waitFor({ state: 'detached', ...T });
+    expect(await cerradaCon()).toBe(1);
+    const envios = server.control.requests('updateEvaluacionRubroFlutter');
+    expect(envios).toHaveLength(1);
+    const filas = await notasLocales(CASOS.literal);
+    const pares = filas.map((r) => `${r.alumnoId}/${r.rubro}`);
+    expect(new Set(pares).size).toBe(pares.length);
+    expect(filas.filter((r) => r.valor !== null && r.flag !== 4)).toEqual([]);
+  });
+});
+
+describe('evidence', () => {
+  it('a typed note is kept, and an upload that fails shows the retry and succeeds on it', async () => {
+    await abrir(CASOS.numerico);
+    const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
+    await grid.locator('.em-nombre').first().tap();
+    await panel().waitFor(T);
+    // A note typed on the numeric keypad of a numeric criterion.
+    await panel().getByRole('cell', { name: 'Plantea: nota', exact: true }).tap();
+    const hoja = page.getByRole('group', { name: 'Teclado' });
+    await hoja.waitFor(T);
+    for (const t of ['1', '7']) await hoja.getByRole('button', { name: t, exact: true }).tap();
+    await page.getByRole('button', { name: 'Guardar', exact: true }).last().tap();
+    await expect
+      .poll(() => panel().getByRole('cell', { name: 'Plantea: nota', exact: true }).textContent(), T)
+      .toBe('17.0');
+    const png = join(dataDir, 'foto.png');
+    writeFileSync(
+      png,
+      Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+        'base64',
+      ),
+    );
+    server.control.setRule('uploadFileRubroEvidencia', { status: 500, times: 1 });
+    await panel().getByRole('button', { name: 'Agregar evidencia' }).tap();
+    const elegir = page.waitForEvent('filechooser');
+    await page.getByText('Galería', { exact: false }).first().tap();
+    await (await elegir).setFiles(png);
+    const reintentar = panel().getByRole('button', { name: 'Reintentar subida' });
+    await reintentar.waitFor(T);
+    await shot('08-evidencia-fallo');
+    await reintentar.tap();
+    await expect.poll(() => reintentar.count(), T).toBe(0);
+    await expect.poll(() => panel().getByTestId('evidencia').getByRole('button').first().isEnabled()).toBe(true);
+    await shot('09-evidencia-subida');
+    await panel().getByRole('button', { name: 'FINALIZAR' }).tap();
+    await pantalla()
+      .getByRole('button', { name: 'Guardar más tarde' })
+      .or(pantalla().getByRole('button', { name: 'Atrás' }))
+      .first()
+      .waitFor(T);
+    await pantalla().getByRole('button', { name: 'Atrás' }).tap();
+    await pantalla().getByRole('button', { name: 'Guardar más tarde' }).tap();
+    await pantalla().waitFor({ state: 'detached', ...T });
+  });
+});
+
+/** Each grid row's title and its first criterion's cell, top to bottom. */
+const filasGrid = () =>
+  pantalla()
+    .locator('[role=row][data-r]')
+    .evaluateAll((rows) =>
+      rows.map((r) => {
+        // A row's title lies in the fixed column; the row names it.
+        const t = r.ownerDocument.getElementById(r.getAttribute('aria-owns') ?? '') ?? r;
+        return {
+          titulo: t.textContent ?? '',
+          equipo: t.querySelector('.em-equipo') !== null,
+          noVigente: (t.querySelector('.em-nombre') as HTMLElement | null)?.style.background === 'rgb(255, 205, 210)',
+          nota: r.querySelector('[data-c="0"]')?.textContent ?? '',
+        };
+      }),
+    );
+
+describe('teams', () => {
+  it('a team grade reaches its members in force', async () => {
+    await abrir(CASOS.equipos);
+    const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
+    await shot('10-grid-equipos');
+    await grid.locator('.em-equipo').first().tap();
+    await panel().waitFor(T);
+    const ad = panel().getByRole('cell', { name: 'Organización: AD', exact: true });
+    if ((await ad.getAttribute('aria-pressed')) === 'true') await ad.tap();
+    await ad.tap();
+    await expect.poll(() => ad.getAttribute('aria-pressed')).toBe('true');
+    await shot('11-panel-equipo');
+    await panel().getByRole('button', { name: 'FINALIZAR' }).tap();
+    await panel().waitFor({ state: 'detached' });
+    const filas = await filasGrid();
+    const siguiente = filas.findIndex((f, i) => i > 0 && f.equipo);
+    const miembros = filas.slice(1, siguiente).filter((f) => !f.noVigente);
+    expect(miembros.length).toBeGreaterThan(0);
+    expect(miembros.map((m) => m.nota)).toEqual(miembros.map(() => 'AD'));
+    await pantalla().getByRole('button', { name: 'Guardar', exact: true }).tap();
+    await pantalla().waitFor({ state: 'detached', ...T });
+    expect(await cerradaCon()).toBe(1);
+    const envio = JSON.stringify(server.control.requests('updateEvaluacionRubroFlutter').at(-1)?.body ?? '');
+    expect(envio).toContain(CASOS.equipos);
+  });
+
+  it('a team rubric without teams takes a group list, and "Guardar" makes its teams on the server', async () => {
+    await abrir(CASOS.sinEquipos);
+    await pantalla().getByRole('button', { name: 'SELECCIONAR UNA LISTA DE GRUPO' }).tap();
+    const top = page.locator('.app-route').last();
+    await expect.poll(() => top.getAttribute('data-route'), T).toBe('Grupos/ElegirListaGrupos');
+    const lista = top.getByRole('button', { name: /laboratorio/i }).first();
+    await lista.waitFor(T);
+    await lista.tap();
+    const elegida = pantalla().getByRole('region', { name: 'Lista de grupo elegida' });
+    await elegida.waitFor(T);
+    expect(await elegida.textContent()).toContain('Alumnos sin grupo (1)');
+    await shot('12-lista-elegida');
+    server.control.clearLog();
+    await pantalla().getByRole('button', { name: 'Guardar', exact: true }).tap();
+    await pantalla().waitFor({ state: 'detached', ...T });
+    expect(await cerradaCon()).toBe(true);
+    expect(server.control.requests('crearEvaluacionRubroWithGrupo')).toHaveLength(1);
+  });
+});
+
+describe('the system back', () => {
+  it('closes the pane first, then saves and closes only its own route, once, however often it is pressed', async () => {
+    await abrir(CASOS.iconos);
+    const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
+    await expect.poll(() => grid.locator('img.em-icono').count(), T).toBeGreaterThan(0);
+    await shot('13-grid-iconos');
+    await grid.locator('.em-nombre').first().tap();
+    await panel().waitFor(T);
+    await panel().locator('.em-opcion').first().tap();
+    await page.goBack();
+    await panel().waitFor({ state: 'detached', ...T });
+    expect(await pantalla().count()).toBe(1);
+    server.control.clearLog();
+    server.control.setRule('updateEvaluacionRubroFlutter', { delayMs: 1500, times: 1 });
+    await page.goBack();
+    await pantalla().getByRole('alertdialog', { name: 'Guardando su evaluación' }).waitFor(T);
+    // Pressed again while saving: nothing more is sent and nothing else closes.
+    await page.goBack();
+    await page.goBack();
+    await pantalla().waitFor({ state: 'detached', timeout: 20000 });
+    await page.waitForTimeout(1500);
+    expect(await cerradaCon()).toBe(1);
+    expect(server.control.requests('updateEvaluacionRubroFlutter')).toHaveLength(1);
+    expect(await page.getByText('Comunicados').isVisible()).toBe(true);
+  });
+});
+
+describe('deleting', () => {
+  it('asks first, deletes on the device, tells the server and closes with -1', async () => {
+    await abrir(CASOS.numerico, false);
+    await pantalla().getByRole('button', { name: 'Eliminar', exact: true }).tap();
+    const pregunta = pantalla().getByRole('alertdialog', { name: 'Eliminar evaluación' });
+    await pregunta.getByRole('button', { name: 'Cancelar' }).tap();
+    await pregunta.waitFor({ state: 'detached' });
+    server.control.clearLog();
+    await pantalla().getByRole('button', { name: 'Eliminar', exact: true }).tap();
+    await shot('14-eliminar');
+    await pregunta.getByRole('button', { name: 'Eliminar' }).tap();
+    await pantalla().waitFor({ state: 'detached', ...T });
+    expect(await cerradaCon()).toBe(-1);
+    expect(server.control.requests('updateEvaluacionRubroFlutter')).toHaveLength(1);
+  });
+});

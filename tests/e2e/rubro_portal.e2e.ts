@@ -1,0 +1,260 @@
+// The course's evaluation portal in Chromium at phone size against the local school server: the period
+// it opens on, a period switch, the filter sheet and unit mode, the register with precision, informing,
+// the results table, closing with a pending grade, the results screen offline, and continuing offline.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
+import { e2eSchoolServerPort, isolatedContext, launchBrowser, serveApp } from './harness';
+
+let browser: Browser;
+let app: { url: string; close: () => Promise<void> };
+let server: SchoolServer;
+let dataDir: string;
+
+const SHOTS = process.env.E2E_SCREENSHOTS ?? join(tmpdir(), 'rubro-portal-shots');
+const START = { timeout: 20000 };
+const [ANCHO, ALTO] = (process.env.E2E_VIEWPORT ?? '360x740').split('x').map(Number);
+
+beforeAll(async () => {
+  dataDir = mkdtempSync(join(tmpdir(), 'rubro-e2e-'));
+  server = await startSchoolServer({
+    port: e2eSchoolServerPort,
+    dataFile: join(dataDir, 'school.sqlite'),
+    logErrors: false,
+  });
+  app = await serveApp();
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+  await server?.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+type Hooks = {
+  __docente: {
+    abrirRubroCurso(): Promise<unknown>;
+    abrirResultadoCurso(): Promise<void>;
+    pendientes: { ponerNotaPendiente(n: object): Promise<void> };
+  };
+};
+const II_BIMESTRE = 1212;
+
+async function entrar(): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await isolatedContext(browser);
+  const page = await context.newPage();
+  await page.setViewportSize({ width: ANCHO, height: ALTO });
+  await page.goto(app.url);
+  await page.getByLabel('USUARIO', { exact: true }).waitFor(START);
+  await page.getByLabel('USUARIO', { exact: true }).fill(server.demo.usuario);
+  await page.getByLabel('CONTRASEÑA', { exact: true }).fill(server.demo.password);
+  await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
+  await page.locator('[data-route="/home"]').waitFor(START);
+  await page.waitForFunction(
+    () => 'abrirRubroCurso' in ((window as unknown as { __docente?: object }).__docente ?? {}),
+  );
+  return { context, page };
+}
+
+async function abrirPortal(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as Hooks).__docente.abrirRubroCurso());
+  await page.locator('[data-route="Curso/Rubro"]').waitFor(START);
+  await esperarListo(page);
+}
+
+const top = (page: Page) => page.locator('.app-route').last();
+const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
+const periodo = (page: Page, nombre: string) => top(page).getByRole('tab', { name: nombre, exact: true });
+/** Every load of the portal has answered (the sync, the lists, the register and the results). */
+const esperarListo = (page: Page) => top(page).locator('[data-ocupado="false"]').waitFor({ timeout: 20000 });
+const pagina = (page: Page, nombre: string) =>
+  top(page).getByRole('navigation', { name: 'Páginas' }).getByRole('button', { name: nombre }).click();
+
+describe('the evaluation portal', () => {
+  it('opens on the last open period, switches period, filters by origin and groups by unit', async () => {
+    const { context, page } = await entrar();
+    try {
+      await abrirPortal(page);
+      // III Bimestre is closed in the case course: the last open one is IV.
+      const seleccionado = top(page).getByRole('tab', { selected: true });
+      await expect(seleccionado.textContent()).resolves.toBe('IV Bimestre');
+      await shot(page, '01-portal');
+      const antes = server.control.requests('getDatosRubroFlutter').length;
+      await periodo(page, 'I Bimestre').click();
+      await esperarListo(page);
+      await expect(seleccionado.textContent()).resolves.toBe('I Bimestre');
+      expect(server.control.requests('getDatosRubroFlutter').length).toBe(antes + 1);
+      const tiles = top(page)
+        .getByTestId('rubro-lista')
+        .getByRole('button', { name: /^\d+\. Rúbrica/ });
+      await tiles.first().waitFor();
+      const numeros = await tiles.evaluateAll((b) =>
+        b.map((x) => Number.parseInt(x.getAttribute('aria-label') ?? '', 10)),
+      );
+      expect(numeros).toEqual(numeros.map((_, i) => numeros.length - i));
+      await top(page).getByRole('button', { name: 'Crear evaluación' }).waitFor();
+      await shot(page, '02-i-bimestre');
+      await periodo(page, 'III Bimestre').click();
+      await esperarListo(page);
+      await top(page).getByText('El III Bimestre no se encuentra vigente.').first().waitFor();
+      expect(await top(page).getByRole('button', { name: 'Crear evaluación' }).count()).toBe(0);
+      await periodo(page, 'I Bimestre').click();
+      await esperarListo(page);
+
+      await top(page).getByRole('button', { name: 'Mostrar todos' }).click();
+      await page.getByText('Reduzca su búsqueda con las opciones a continuación').waitFor();
+      await page.waitForTimeout(400); // the sheet or dialog has risen
+      await shot(page, '03-filtro');
+      await page.getByRole('button', { name: 'Rúbricas de tarea' }).click();
+      await esperarListo(page);
+      await top(page).getByRole('button', { name: 'Rúbricas de tarea' }).waitFor();
+      await top(page).getByRole('button', { name: 'Rúbricas de tarea' }).click();
+      await page.getByRole('button', { name: 'Rúbricas de unidad' }).click();
+      await esperarListo(page);
+      await top(page)
+        .getByText(/^U\d+: /)
+        .first()
+        .waitFor();
+      await shot(page, '04-unidades');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('shows the register with precision off and on, the inform dialog and the results table', async () => {
+    const { context, page } = await entrar();
+    try {
+      await abrirPortal(page);
+      await periodo(page, 'I Bimestre').click();
+      await esperarListo(page);
+      await pagina(page, 'Registro');
+      const registro = top(page).getByRole('table', { name: 'Registro' });
+      await registro.waitFor();
+      await shot(page, '05-registro');
+      const precision = top(page).getByRole('button', { name: 'Precisión' });
+      await precision.click();
+      await expect(precision.getAttribute('aria-pressed')).resolves.toBe('true');
+      await expect(
+        registro
+          .locator('[data-celda-nota]')
+          .filter({ hasText: /^\d+\.\d$/ })
+          .count(),
+      ).resolves.toBeGreaterThan(0);
+      await shot(page, '06-registro-precision');
+
+      await top(page).getByRole('button', { name: 'Informar' }).click();
+      await page.getByRole('button', { name: 'INFORMAR REGISTRO' }).click();
+      await page.getByRole('alertdialog', { name: /Informar el registro del I Bimestre/ }).waitFor();
+      await page.waitForTimeout(400); // the sheet or dialog has risen
+      await shot(page, '07-informar');
+      await page.getByRole('button', { name: 'Aceptar' }).click();
+      await esperarListo(page);
+      expect(server.control.requests('fupd_ResultadoFlutter')).toHaveLength(1);
+
+      await pagina(page, 'Resultado');
+      const resultado = top(page).getByRole('table', { name: 'Resultado' });
+      await resultado.waitFor();
+      const cabecera = resultado.getByText('Apellidos y').first();
+      const antes = await cabecera.boundingBox();
+      await resultado.evaluate((el) => el.scrollBy(0, 200));
+      await page.waitForTimeout(200);
+      expect((await cabecera.boundingBox())!.y).toBeCloseTo(antes!.y, 0);
+      await shot(page, '08-resultado');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('"continue offline" during a slow sync shows the device list', async () => {
+    const { context, page } = await entrar();
+    try {
+      server.control.setRule('getDatosRubroFlutter', { delayMs: 15000, times: 1 });
+      await page.evaluate(() => (window as unknown as Hooks).__docente.abrirRubroCurso());
+      await page.locator('[data-route="Curso/Rubro"]').waitFor(START);
+      const seguir = top(page).getByRole('button', { name: 'Continuar sin conexión' });
+      await seguir.waitFor(START);
+      await shot(page, '09-sincronizando');
+      await seguir.click();
+      await esperarListo(page);
+      await top(page).getByText('Sin conexión').first().waitFor();
+      await shot(page, '10-sin-conexion');
+    } finally {
+      server.control.clearRule('getDatosRubroFlutter');
+      await context.close();
+    }
+  });
+
+  it('the results screen offline shows its notice and loads again when the network returns', async () => {
+    const { context, page } = await entrar();
+    try {
+      // The results request finds no server; then the device goes offline and back.
+      server.control.setRule('flst_RegistroEvaluacionFlutter', { drop: true });
+      await page.evaluate(() => (window as unknown as Hooks).__docente.abrirResultadoCurso());
+      await page.locator('[data-route="Curso/Resultado"]').waitFor(START);
+      await top(page)
+        .getByText(/Revise su conexión a internet/)
+        .waitFor(START);
+      await context.setOffline(true);
+      // Past the connectivity debounce, so the device's state change is seen.
+      await page.waitForTimeout(4000);
+      await shot(page, '11-resultado-offline');
+      server.control.clearRule('flst_RegistroEvaluacionFlutter');
+      await context.setOffline(false);
+      await top(page).getByRole('table', { name: 'Resultado' }).waitFor(START);
+      await shot(page, '12-resultado-online');
+    } finally {
+      await context.close();
+    }
+  });
+  it('closing the register sends a pending grade first, and the period stays closed after a reopen', async () => {
+    const { context, page } = await entrar();
+    try {
+      await abrirPortal(page);
+      await periodo(page, 'II Bimestre').click();
+      await esperarListo(page);
+      const alumno = server.store.all('cargaAcademica').find((c) => c.cargaAcademicaId === 12111)!
+        ._alumnoIds as number[];
+      // A grade made on the device and not sent yet.
+      await page.evaluate(
+        ([id, periodoId, a]) =>
+          (window as unknown as Hooks).__docente.pendientes.ponerNotaPendiente({
+            rubroEvalProcesoId: id,
+            silaboEventoId: 1211101,
+            calendarioPeriodoId: periodoId,
+            alumnoId: a,
+          }),
+        ['R-E2E-CIERRE', II_BIMESTRE, alumno[0]] as const,
+      );
+      await pagina(page, 'Registro');
+      await top(page).getByRole('button', { name: 'Informar' }).click();
+      await page.getByRole('button', { name: 'CERRAR REGISTRO' }).click();
+      await page.getByRole('alertdialog', { name: /Cerrar el registro del II Bimestre/ }).waitFor();
+      await page.waitForTimeout(400); // the sheet or dialog has risen
+      await shot(page, '13-cerrar');
+      await page.getByRole('button', { name: 'Aceptar' }).click();
+      await esperarListo(page);
+      const subida = server.control.requests('updateCompetenciaRubroFlutter');
+      const cierre = server.control.requests('fupd_cerrarCursoDocente');
+      expect(subida).toHaveLength(1);
+      expect(JSON.stringify(subida[0].parameters)).toContain('R-E2E-CIERRE');
+      expect(cierre).toHaveLength(1);
+      expect(subida[0].seq).toBeLessThan(cierre[0].seq);
+      await pagina(page, 'Rúbrica');
+      await top(page).getByText('El II Bimestre no se encuentra vigente.').first().waitFor();
+      await shot(page, '14-cerrado');
+
+      await top(page).getByRole('button', { name: 'Atrás' }).click();
+      await abrirPortal(page);
+      await periodo(page, 'II Bimestre').click();
+      await esperarListo(page);
+      await top(page).getByText('El II Bimestre no se encuentra vigente.').first().waitFor();
+      expect(await top(page).getByRole('button', { name: 'Crear evaluación' }).count()).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+});
