@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { AppDataBase } from '../src/data/repositories/moor/database/app_database';
 import { nodeDatabasePlatform } from '../src/platform/database/node/node_engine';
 import { BenchAncha, benchRows, runLayerBench, type LayerTimings } from '../src/bench/wide_table';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { isolatedContext, launchBrowser, serveApp } from '../tests/e2e/harness';
 import { runAnioAcademicoBench, type AnioAcademicoBenchResult } from '../src/bench/anio_academico_bench';
 import { runRubroBench, type RubroBenchResult } from '../src/bench/rubro_bench';
@@ -20,7 +20,7 @@ const STARTUP_RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 5);
 const SCHOOL_PORT = Number(process.env.BENCH_SCHOOL_SERVER_PORT ?? 18799);
 // `npm run bench -- startup` runs only the start-up case, `-- datos` only the data layer's.
 const chosen = process.argv.slice(2);
-const wants = (name: 'datos' | 'startup' | 'grid') => chosen.length === 0 || chosen.includes(name);
+const wants = (name: 'datos' | 'startup' | 'grid' | 'qr') => chosen.length === 0 || chosen.includes(name);
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 function rawNode(count: number): LayerTimings {
@@ -67,11 +67,7 @@ async function browser(count: number): Promise<BrowserResults> {
   const app = await serveApp();
   const b = await launchBrowser();
   try {
-    const context = await isolatedContext(b);
-    const page = await context.newPage();
-    page.setDefaultTimeout(240_000);
-    await page.goto(`${app.url}bench.html`);
-    await page.waitForFunction(() => document.body.dataset.ready === 'true');
+    const { page } = await abrirBench(b, app.url);
     const call = <K extends keyof Benches>(name: K, ...args: Parameters<Benches[K]>) =>
       page.evaluate(([n, a]) => (window as unknown as { benches: Record<string, (...x: unknown[]) => Promise<unknown>> }).benches[n as string](...(a as unknown[])), [name, args] as const) as ReturnType<Benches[K]>;
     const wide = [];
@@ -84,6 +80,15 @@ async function browser(count: number): Promise<BrowserResults> {
     await b.close();
     await app.close();
   }
+}
+
+async function abrirBench(b: Browser, url: string): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await isolatedContext(b);
+  const page = await context.newPage();
+  page.setDefaultTimeout(240_000);
+  await page.goto(`${url}bench.html`);
+  await page.waitForFunction(() => document.body.dataset.ready === 'true');
+  return { context, page };
 }
 
 async function freshDatabase<T>(work: (db: AppDataBase) => Promise<T>): Promise<T> {
@@ -247,7 +252,35 @@ if (wants('startup')) {
 }
 
 if (wants('grid')) await reportGrid();
+if (wants('qr')) await reportQr();
 writeLines();
+
+/** Decode time of a 640×480 frame with a card, CPU slowed 4×: zxing's wasm, and the native detector if any. */
+async function reportQr() {
+  const app = await serveApp();
+  const b = await launchBrowser();
+  try {
+    const { context, page } = await abrirBench(b, app.url);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    type Medida = { ms: number[]; leidos: number };
+    const r = (await page.evaluate(() =>
+      (window as unknown as { benches: { qrDecode(n: number): Promise<unknown> } }).benches.qrDecode(30),
+    )) as { wasm: Medida; native: Medida | null };
+    for (const [decoder, m] of [['wasm', r.wasm], ['native', r.native]] as const) {
+      if (!m) {
+        console.log(`chromium  QR ${decoder}: este navegador no tiene detector nativo`);
+        continue;
+      }
+      const medianMs = Math.round(median(m.ms) * 10) / 10;
+      console.log(`chromium  QR ${decoder}, CPU 4×: ${medianMs} ms por cuadro 640×480 (mediana), ${m.leidos}/${m.ms.length} leídos`);
+      lines.push({ bench: 'qr-decode', where: 'chromium', cpuSlowdown: 4, decoder, medianMs });
+    }
+  } finally {
+    await b.close();
+    await app.close();
+  }
+}
 
 function writeLines() {
   mkdirSync('bench-results', { recursive: true });

@@ -7,6 +7,7 @@ import { isDoc } from './procedures/checks';
 import { ParamError, type ProcedureTable, type Reply } from './procedures/types';
 import { ensureSeeded, SEEDED_ACCOUNTS } from './seed';
 import { setRelojEscolar } from './seed_asistencia';
+import { textoTarjetaQR } from './seed_asistencia_qr';
 import { ADMIN_SERVICE_PATH, CONTROL_PATH, SCHOOL_SERVICE_PATH, settingsFromEnv } from './settings';
 import { SchoolStore } from './store';
 import { planStore } from './plan_store';
@@ -215,6 +216,10 @@ export async function startSchoolServer(options: StartSchoolServerOptions = {}):
     if (rest === 'reset' && method === 'POST') return (control.reset(), done());
     if (rest === 'info' && method === 'GET') return done(info);
     if (rest === 'rules' && method === 'DELETE') return (control.clearRule(), done());
+    if (rest === 'qr' && method === 'GET') {
+      const texto = textoTarjetaQR(store, Number(url.searchParams.get('personaId')));
+      return texto === null ? send(res, 404, jsonBytes({ ok: false, error: 'alumno desconocido' })) : done({ texto });
+    }
     if (rest === 'clock' && method === 'DELETE') return (setRelojEscolar(store, { dia: null, hora: null }), done());
     if (rest === 'clock' && method === 'PUT') {
       const reloj = await readJson(req);

@@ -23,6 +23,10 @@ const benches = {
   },
   anioAcademico: () => runAnioAcademicoBench(db),
   rubro: () => runRubroBench(db),
+  async qrDecode(n: number) {
+    const { runQrBench } = await import('./qr_bench');
+    return runQrBench(n);
+  },
   /** Shows the grading grid; the taps come from the bench's real input. */
   async grid() {
     const { mountGridBench } = await import('./grid_bench');

@@ -9,4 +9,17 @@ export const ASISTENCIA_SCREENS = {
   AsistenciaEditarView: lazyScreen(() =>
     import('./curso/editar/asistencia_editar_view').then((m) => m.AsistenciaEditarView),
   ),
+  AsistenciaQRView: lazyScreen(() => import('./qr/asistencia_qr_view').then((m) => m.AsistenciaQRView)),
+  AsistenciaHistorialView: lazyScreen(() =>
+    import('./historial/asistencia_historial_view').then((m) => m.AsistenciaHistorialView),
+  ),
+  PortalAsistenciaView: lazyScreen(() =>
+    import('./portal/portal_asistencia_view').then((m) => m.PortalAsistenciaView),
+  ),
+  AsistenciaQRManualView: lazyScreen(() =>
+    import('./manual/asistencia_qr_manual_view').then((m) => m.AsistenciaQRManualView),
+  ),
+  AsistenciaQRBuscarView: lazyScreen(() =>
+    import('./tablero/asistencia_qr_buscar_view').then((m) => m.AsistenciaQRBuscarView),
+  ),
 };

@@ -1,0 +1,105 @@
+// "Asistencia/Historial": every scan kept on this device, with filters, resend, swipe to delete and emptying.
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import CloudOff from '@mui/icons-material/CloudOff';
+import DeleteSweep from '@mui/icons-material/DeleteSweep';
+import FilterList from '@mui/icons-material/FilterList';
+import Today from '@mui/icons-material/Today';
+import { Box, Button, IconButton, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import type { AsistenciaQRUi, GeoreferenciaUi, ProgramaEducativoUi } from '../../../../domain/entities';
+import { getNombreDia, getNombreMes } from '../../../../domain/tools/fecha_tools';
+import { useConfirmar } from '../../../../libs/confirm_dialog/use_confirmar';
+import { useRepositories } from '../../../init/repositories_context';
+import { useNavigator } from '../../../routers/navigator_view';
+import { useController } from '../../../utils/clean_architecture/use_controller';
+import { ArsProgressWidget } from '../../../widgets/ars_progress';
+import { ItemAsistenciaQR } from '../qr/item_asistencia_qr';
+import { AsistenciaHistorialController, preguntaVaciar } from './asistencia_historial_controller';
+import { AsistenciaHistorialPresenter } from './asistencia_historial_presenter';
+
+export interface AsistenciaHistorialViewProps {
+  nombreAnio: string;
+  georeferenciaUi?: GeoreferenciaUi | null;
+  programaEducativoUi?: ProgramaEducativoUi | null;
+}
+
+function fechaItem(item: AsistenciaQRUi): string {
+  if (!item.anio || !item.mes || !item.dia) return '';
+  const diaSemana = ((new Date(item.anio, item.mes - 1, item.dia).getDay() + 6) % 7) + 1;
+  return `${getNombreDia(diaSemana) ?? ''} ${item.dia} de ${getNombreMes(item.mes) ?? ''}`;
+}
+
+function Filtro(p: { texto: string; icono: ReactNode; onClick: () => void; peligro?: boolean }) {
+  return (
+    <Button
+      startIcon={p.icono}
+      onClick={p.onClick}
+      sx={{ minHeight: 48, borderRadius: '5px', textTransform: 'none', color: '#fff', fontSize: 12,
+        fontWeight: p.peligro ? 700 : 400, bgcolor: p.peligro ? '#f44336' : 'rgba(96,125,139,0.8)' }}
+    >
+      {p.texto}
+    </Button>
+  );
+}
+
+export function AsistenciaHistorialView({ nombreAnio, georeferenciaUi, programaEducativoUi }: AsistenciaHistorialViewProps) {
+  const r = useRepositories();
+  const navigator = useNavigator();
+  const c = useController(
+    () =>
+      new AsistenciaHistorialController(
+        nombreAnio,
+        georeferenciaUi,
+        programaEducativoUi,
+        new AsistenciaHistorialPresenter(r.httpDatos, r.configuracion, r.asistenciaQR),
+      ),
+    '_AsistenciaHistorialViewState',
+  );
+  const [confirmDialog, preguntar] = useConfirmar();
+  const vaciar = async () => {
+    // One tap never deletes attendance the server never received: ask first, naming the unsent scans.
+    if (await preguntar(preguntaVaciar(await c.contarNoEnviadas()))) await c.deleteAll();
+  };
+  const lista = c.asistenciaQRList;
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: '#f2f3f8' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1, bgcolor: '#fff', borderBottomLeftRadius: 32,
+        position: 'sticky', top: 0, zIndex: 1 }}>
+        <IconButton aria-label="Atrás" onClick={() => navigator.pop(false)} sx={{ color: '#213333' }}>
+          <ArrowBack />
+        </IconButton>
+        <Typography component="h1" sx={{ color: '#17262a', fontWeight: 700, fontSize: 22 }} noWrap>
+          Historial de registros
+        </Typography>
+      </Box>
+      <Box sx={{ px: '20px', py: 1, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
+        <Filtro texto="Filtrar registros de hoy" icono={<Today />} onClick={() => void c.getAsistenciasUiHoy()} />
+        <Filtro texto="Filtrar registros no enviados" icono={<CloudOff />} onClick={() => void c.existenAsistenciaNoEnviadas()} />
+        <Filtro texto="Mostrar todo" icono={<FilterList />} onClick={() => void c.getAsistenciasUi()} />
+        <Filtro texto="Vaciar historial" icono={<DeleteSweep />} onClick={() => void vaciar()} peligro />
+      </Box>
+      <Box sx={{ px: '20px', pb: '100px' }} role="list" aria-label="Registros">
+        {lista.length === 0 && !c.progress ? (
+          <Typography sx={{ color: '#9e9e9e', fontSize: 12, fontStyle: 'italic', textAlign: 'center', mt: 4, whiteSpace: 'pre-line' }}>
+            {'No se escaneó ningún código QR de asistencia\ncon este dispositivo.'}
+          </Typography>
+        ) : (
+          lista.map((item, i) => (
+            <ItemAsistenciaQR
+              key={item.asistenciaQRId ?? i}
+              item={item}
+              numero={lista.length - i}
+              fecha={fechaItem(item)}
+              onTap={(x) => c.onClickViewBoxQR(x)}
+              onReintentar={(x) => c.reintentar(x)}
+              confirmarBorrado={() => preguntar('¿Seguro de eliminar el registro?')}
+              onBorrado={(x) => void c.delete(x, c.asistenciaQRList.indexOf(x))}
+            />
+          ))
+        )}
+      </Box>
+      {c.progress && <ArsProgressWidget fadeDuration={500} backdropColor={0x33000000} dismissable />}
+      {confirmDialog}
+    </Box>
+  );
+}

@@ -1,0 +1,122 @@
+// "Asistencia/Manual": find a student and register the entry or exit by hand.
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Clear from '@mui/icons-material/Clear';
+import QrCode2 from '@mui/icons-material/QrCode2';
+import Search from '@mui/icons-material/Search';
+import { Avatar, Box, Button, CircularProgress, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
+import { memo, useEffect, useRef, useState, type UIEvent } from 'react';
+import type { GeoreferenciaUi, PersonaUi, ProgramaEducativoUi } from '../../../../domain/entities';
+import { getNombreDia, getNombreMes, zonaDispositivo } from '../../../../domain/tools/fecha_tools';
+import { showToast } from '../../../../libs/toast/toast_queue';
+import { useRepositories } from '../../../init/repositories_context';
+import { useNavigator } from '../../../routers/navigator_view';
+import { useController } from '../../../utils/clean_architecture/use_controller';
+import { ArsProgressWidget } from '../../../widgets/ars_progress';
+import { SinConexion } from '../qr/asistencia_qr_parts';
+import { AsistenciaQRManualController, filtrarBusqueda } from './asistencia_qr_manual_controller';
+import { AsistenciaQRManualPresenter } from './asistencia_qr_manual_presenter';
+
+export interface AsistenciaQRManualViewProps {
+  titulo: string;
+  nombreAnio: string;
+  georeferenciaUi?: GeoreferenciaUi | null;
+  programaEducativoUi?: ProgramaEducativoUi | null;
+}
+
+function lineaHoy(fecha: Date | null): string {
+  if (!fecha) return 'Hoy';
+  const c = zonaDispositivo.campos(fecha);
+  return `Hoy ${getNombreDia(c.diaSemana) ?? ''} ${c.dia} de ${getNombreMes(c.mes) ?? ''}`;
+}
+
+const TileAlumno = memo(function TileAlumno(p: {
+  alumno: PersonaUi; numero: number; hoy: string; registrado: boolean; enviando: boolean; onRegistrar: (a: PersonaUi) => void;
+}) {
+  const nombre = [p.alumno.nombres, p.alumno.apellidoPaterno, p.alumno.apellidoMaterno].filter(Boolean).join(' ');
+  return (
+    <Box role="listitem" aria-label={nombre} sx={{ display: 'flex', alignItems: 'center', gap: 1, bgcolor: '#eeeeee', borderRadius: 4, p: 1.5, mb: 1 }}>
+      <Typography sx={{ fontSize: 12, fontWeight: 700 }}>{p.numero}.</Typography>
+      <Avatar src={p.alumno.foto ?? undefined} variant="rounded" sx={{ width: 28, height: 28 }} alt="" />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontSize: 11, color: '#757575' }}>{p.alumno.programa ?? ''}</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{nombre}</Typography>
+        <Typography sx={{ fontSize: 11, color: '#757575' }}>{p.hoy}</Typography>
+        {p.registrado && <Typography sx={{ color: '#f44336', fontSize: 12 }}>Ya registrado el día de hoy</Typography>}
+      </Box>
+      {!p.registrado && (
+        <Button onClick={() => p.onRegistrar(p.alumno)} disabled={p.enviando}
+          sx={{ width: 65, minHeight: 48, flexDirection: 'column', textTransform: 'none', fontSize: 11 }}>
+          {p.enviando ? <CircularProgress size={20} /> : <QrCode2 />}
+          Registrar
+        </Button>
+      )}
+    </Box>
+  );
+});
+
+export function AsistenciaQRManualView({ titulo, nombreAnio, georeferenciaUi, programaEducativoUi }: AsistenciaQRManualViewProps) {
+  const r = useRepositories();
+  const navigator = useNavigator();
+  const c = useController(
+    () => new AsistenciaQRManualController(titulo, nombreAnio, georeferenciaUi, programaEducativoUi,
+      new AsistenciaQRManualPresenter(r.httpDatos, r.configuracion, r.asistenciaQR)),
+    '_AsistenciaQRManualViewState',
+  );
+  const [texto, setTexto] = useState('');
+  const [cargandoMas, setCargandoMas] = useState(false);
+  const montado = useRef(true);
+  useEffect(() => () => void (montado.current = false), []);
+  useEffect(() => {
+    if (c.mensaje) {
+      showToast(c.mensaje);
+      c.successMsg();
+    }
+  });
+  const alFinal = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    if (cargandoMas || el.scrollTop + el.clientHeight < el.scrollHeight - 1) return;
+    setCargandoMas(true);
+    setTimeout(() => {
+      if (!montado.current) return;
+      c.mostrarMas();
+      setCargandoMas(false);
+    }, 500);
+  };
+  const hoy = lineaHoy(c.fechaActual);
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#f2f3f8' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', p: 1, bgcolor: '#fff' }}>
+        <IconButton aria-label="Atrás" onClick={() => navigator.pop(false)}>
+          <ArrowBack />
+        </IconButton>
+        <Typography component="h1" noWrap sx={{ fontSize: 20, fontWeight: 700 }}>Asistencia manual: {titulo}</Typography>
+      </Box>
+      <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 1 }} onScroll={alFinal}>
+        {!c.conexion && !c.progress && <SinConexion />}
+        <TextField
+          fullWidth label="Buscar" value={texto} sx={{ my: 1, bgcolor: '#fff' }}
+          onChange={(e) => setTexto(filtrarBusqueda(e.target.value))}
+          onKeyDown={(e) => e.key === 'Enter' && c.search(texto)}
+          slotProps={{ input: {
+            startAdornment: <InputAdornment position="start"><IconButton aria-label="Buscar alumno" onClick={() => c.search(texto)}><Search /></IconButton></InputAdornment>,
+            endAdornment: <InputAdornment position="end"><IconButton aria-label="Limpiar búsqueda" onClick={() => setTexto('')}><Clear /></IconButton></InputAdornment>,
+          } }}
+        />
+        {c.alumnoUiList.length === 0 ? (
+          !c.progress && <Typography sx={{ color: '#9e9e9e', fontStyle: 'italic', textAlign: 'center', mt: 4, whiteSpace: 'pre-line' }}>
+            {'No se ha podido cargar\n los alumnos'}
+          </Typography>
+        ) : (
+          <Box role="list" aria-label="Alumnos" sx={{ pb: 2 }}>
+            {c.alumnosVisibles.map((a, i) => (
+              <TileAlumno key={a.personaId ?? i} alumno={a} numero={i + 1} hoy={hoy} registrado={c.registrado(a)}
+                enviando={c.registrando.has(a.personaId ?? -1)} onRegistrar={(x) => void c.saveAsistencia(x, c.tipoControl)} />
+            ))}
+            {cargandoMas && <Box sx={{ height: 80, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><CircularProgress size={24} /></Box>}
+          </Box>
+        )}
+      </Box>
+      {c.progress && <ArsProgressWidget fadeDuration={500} backdropColor={0x33000000} dismissable />}
+    </Box>
+  );
+}

@@ -1,0 +1,317 @@
+// QR attendance: each card read is listed, stored on the device, then sent; what the server did not take
+// waits in a queue that "Guardar ahora" or the unsent-scans card sends in one request.
+import {
+  AsistenciaQRUi,
+  DialogUi,
+  type GeoreferenciaUi,
+  type GrupoAsistenciaQRUi,
+  type ProgramaEducativoUi,
+} from '../../../../domain/entities';
+import { zonaDispositivo } from '../../../../domain/tools/fecha_tools';
+import { IdGenerator } from '../../../../domain/tools/id_generator';
+import type { HttpStream } from '../../../../domain/usecase/use_case';
+import { Controller } from '../../../utils/clean_architecture/controller';
+import type { AsistenciaQRPresenter } from './asistencia_qr_presenter';
+
+export const ENTRADA = 419;
+export const SALIDA = 420;
+
+/** The queue's scans in group order: days newest first, each day's scans newest first. */
+export function escaneosDeGrupos(grupos: readonly GrupoAsistenciaQRUi[]): AsistenciaQRUi[] {
+  return grupos.flatMap((g) => g.asistenciaQRUiList ?? []);
+}
+
+/** The detail line under a scan. */
+export function getDetalleQR(item: AsistenciaQRUi): string {
+  let texto = `Tipo de asistencia ${item.estado === ENTRADA ? '«entrada».' : '«salida».'}\n`;
+  if (item.codigoInvalido && !item.anioCaducado) texto += 'Este QR no puede ser leído.';
+  if (item.anioCaducado && !item.codigoInvalido) {
+    texto += 'Este QR ya ha caducado, el año académico para el cual se configuró ya está cerrado.';
+  }
+  return texto;
+}
+
+/** Opens one scan's detail and closes every other one; a second tap closes it. */
+export function alternarDetalle(lista: readonly AsistenciaQRUi[], item: AsistenciaQRUi): void {
+  const abierto = !(item.verDetalle ?? false);
+  for (const x of lista) x.verDetalle = false;
+  item.verDetalle = abierto;
+}
+
+export class AsistenciaQRController extends Controller<AsistenciaQRPresenter> {
+  timer: ReturnType<typeof setInterval> | null = null;
+  dialogUi: DialogUi | null = null;
+  estado = 0;
+  hayAsistenciasNoEnviadas = false;
+  grupoAsistenciaQRList: GrupoAsistenciaQRUi[] = [];
+  progress = false;
+  aniosActivosIds: number[] = [];
+  asistenciaQRList: AsistenciaQRUi[] = [];
+  ultimaAsistenciaQR: AsistenciaQRUi | null = null;
+  fechaServidor: Date | null = null;
+  readonly httpStreams = new Map<AsistenciaQRUi, HttpStream | null>();
+  mostrarDialogoNoEnviadas = false;
+  salirPendiente = false;
+  salirApp = false;
+  conexion = true;
+  /** A queue send is running: a second tap does not send the same scans again. */
+  private enviandoCola = false;
+
+  constructor(
+    readonly nombreAnio: string | null | undefined,
+    readonly georeferenciaUi: GeoreferenciaUi | null | undefined,
+    readonly programaEducativoUi: ProgramaEducativoUi | null | undefined,
+    presenter: AsistenciaQRPresenter,
+  ) {
+    super('AsistenciaQRController', presenter);
+  }
+
+  protected override initListeners(): void {
+    const p = this.presenter;
+    p.getFechaActualAsistenciaQROnNext = (errorServidor, offline, fecha) => {
+      this.fechaServidor = fecha;
+      this.progress = false;
+      this.startTimer();
+      void this.getAsistenciasUiHoy();
+      void this.existenAsistenciaNoEnviadas().then(() => {
+        this.mostrarDialogoNoEnviadas = this.hayAsistenciasNoEnviadas;
+        this.conexion = !errorServidor && !offline;
+        this.refreshUI();
+      });
+    };
+    p.getFechaActualAsistenciaQROnError = () => {
+      this.fechaServidor = null;
+      this.stopTimer();
+      this.progress = false;
+      this.conexion = false;
+      this.asistenciaQRList = [];
+      this.refreshUI();
+    };
+    p.uploadAsistenciaQROnSucces = (_exito, item) => {
+      item.enviando = false;
+      this.logger.info(`Guardado: ${String(item.enviado)}`);
+      this.logger.info(`Repetido: ${String(item.repetido)}`);
+      if (item.enviado !== true) {
+        void this.existenAsistenciaNoEnviadas().then(() => this.refreshUI());
+      }
+      this.refreshUI();
+    };
+    p.uploadListaAsistenciaQROnSuccess = (respuesta, offline) => {
+      if (offline) this.dialogUi = DialogUi.errorInternet();
+      else if (respuesta !== true) this.dialogUi = DialogUi.errorServidor();
+      void this.getAsistenciasUiHoy();
+      this.refreshUI();
+    };
+  }
+
+  override onInitState(): void {
+    this.progress = true;
+    this.stopTimer();
+    this.refreshUI();
+    this.presenter.getFecha();
+    void this.getAniosActivosIds();
+  }
+
+  async getAniosActivosIds(): Promise<void> {
+    this.aniosActivosIds = await this.presenter.getAniosActivosIds();
+    this.logger.info(`Anios Activos ${this.aniosActivosIds.length}`);
+  }
+
+  startTimer(): void {
+    this.stopTimer();
+    let primero = true;
+    this.timer = setInterval(() => {
+      if (!this.fechaServidor) return;
+      const antes = this.fechaServidor.getMinutes();
+      this.fechaServidor = new Date(this.fechaServidor.getTime() + 1000);
+      if (primero || this.fechaServidor.getMinutes() !== antes) this.refreshUI();
+      primero = false;
+    }, 1000);
+  }
+
+  stopTimer(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  async getAsistenciasUiHoy(): Promise<void> {
+    this.asistenciaQRList = await this.presenter.getAsistenciaUiHoy(this.fechaServidor);
+    if (this.asistenciaQRList.length > 0) this.ultimaAsistenciaQR = this.asistenciaQRList[0];
+    this.refreshUI();
+  }
+
+  async existenAsistenciaNoEnviadas(): Promise<void> {
+    this.grupoAsistenciaQRList = await this.presenter.existenAsistenciaNoEnviadas();
+    this.hayAsistenciasNoEnviadas = this.grupoAsistenciaQRList.length > 0;
+    this.logger.info(`existenAsistenciaNoEnviadas: ${this.grupoAsistenciaQRList.length}`);
+  }
+
+  changeIndex(index: number): void {
+    if (index === 0) this.estado = ENTRADA;
+    else if (index === 1) this.estado = SALIDA;
+    this.refreshUI();
+  }
+
+  /** Cards are read only once a kind is chosen and the clock is known: a scan carries the clock's time. */
+  get leyendo(): boolean {
+    return this.estado !== 0 && this.fechaServidor !== null;
+  }
+
+  async scannerQR(code: string, alumno: string, anioAcademicoId: number, estado: number): Promise<void> {
+    const fecha = this.fechaServidor;
+    if (fecha === null) return;
+    const c = zonaDispositivo.campos(fecha);
+    const item = new AsistenciaQRUi({
+      asistenciaQRId: IdGenerator.generateId(),
+      code,
+      alumno,
+      anioAcademicoId,
+      anio: c.anio,
+      mes: c.mes,
+      dia: c.dia,
+      hora: c.hora,
+      minuto: c.minuto,
+      segundo: c.segundo,
+    });
+    if (!code.includes('*')) {
+      item.codigoInvalido = true;
+      item.enviando = false;
+    } else {
+      item.codigoInvalido = false;
+      item.enviando = true;
+      if (anioAcademicoId !== 0 && !this.aniosActivosIds.includes(anioAcademicoId)) {
+        item.anioCaducado = true;
+        item.enviando = false;
+      }
+    }
+    item.estado = estado;
+    this.ultimaAsistenciaQR = item;
+    const repetido = this.asistenciaQRList.some(
+      (x) => x.code === code && (x.anioAcademicoId ?? null) === anioAcademicoId && x.estado === estado,
+    );
+    if (repetido) {
+      item.repetido = true;
+      item.enviado = true;
+      item.enviando = false;
+    }
+    this.asistenciaQRList.unshift(item);
+    this.refreshUI();
+    if (repetido || item.codigoInvalido || item.anioCaducado) return;
+    await this.presenter.onSaveAsistencia(item);
+    this.enviar(item);
+  }
+
+  private enviar(item: AsistenciaQRUi): void {
+    this.httpStreams.set(item, null);
+    void this.presenter
+      .uploadAsistenciaQR(
+        item,
+        this.nombreAnio,
+        this.georeferenciaUi?.georeferenciaId,
+        this.programaEducativoUi?.programaEduId,
+      )
+      .then(
+        (stream) => {
+          if (this.isMounted) this.httpStreams.set(item, stream);
+          else void stream.cancel();
+        },
+        () => this.presenter.uploadAsistenciaQROnSucces(false, item),
+      );
+  }
+
+  reintentar(item: AsistenciaQRUi): void {
+    item.enviando = true;
+    this.refreshUI();
+    this.enviar(item);
+  }
+
+  async delete(item: AsistenciaQRUi, index: number): Promise<void> {
+    this.logger.info(`asistenciaQRList Controller ${this.asistenciaQRList.length}`);
+    if (this.asistenciaQRList[index] === item) this.asistenciaQRList.splice(index, 1);
+    else this.asistenciaQRList = this.asistenciaQRList.filter((x) => x !== item);
+    await this.presenter.onDeleteAsistencia(item);
+    this.ultimaAsistenciaQR = this.asistenciaQRList[0] ?? null;
+    await this.existenAsistenciaNoEnviadas();
+    this.refreshUI();
+    this.logger.info(`asistenciaQRList Despues ${this.asistenciaQRList.length}`);
+  }
+
+  onClickViewBoxQR(item: AsistenciaQRUi): void {
+    alternarDetalle(this.asistenciaQRList, item);
+    this.refreshUI();
+  }
+
+  getDetalleQR(item: AsistenciaQRUi): string {
+    return getDetalleQR(item);
+  }
+
+  /** Sends the whole queue once; answers the server's verdict (false while another send runs). */
+  private async enviarCola(): Promise<boolean> {
+    if (this.enviandoCola) return false;
+    this.enviandoCola = true;
+    try {
+      return await this.presenter.guardarListAsistenciaQR(escaneosDeGrupos(this.grupoAsistenciaQRList));
+    } finally {
+      this.enviandoCola = false;
+    }
+  }
+
+  async guardarAhora(): Promise<void> {
+    if (this.enviandoCola) return;
+    this.progress = true;
+    this.refreshUI();
+    await this.enviarCola();
+    await this.existenAsistenciaNoEnviadas();
+    this.progress = false;
+    this.refreshUI();
+  }
+
+  salirAplicacion(): boolean {
+    if (!this.hayAsistenciasNoEnviadas) return true;
+    this.mostrarDialogoNoEnviadas = true;
+    this.salirPendiente = true;
+    this.refreshUI();
+    return false;
+  }
+
+  async onClickGuardarAsistenciaNoEnviadas(): Promise<void> {
+    if (this.enviandoCola) return;
+    this.mostrarDialogoNoEnviadas = false;
+    this.progress = true;
+    this.refreshUI();
+    const ok = await this.enviarCola();
+    await this.existenAsistenciaNoEnviadas();
+    if (ok) {
+      if (this.salirPendiente) this.salirApp = true;
+      this.salirPendiente = false;
+    }
+    this.progress = false;
+    this.refreshUI();
+  }
+
+  onClickCancelarAsistenciaNoEnviadas(): void {
+    this.mostrarDialogoNoEnviadas = false;
+    if (this.salirPendiente) this.salirApp = true;
+    this.salirPendiente = false;
+    this.refreshUI();
+  }
+
+  closeDialogo(): void {
+    if (this.salirPendiente) this.salirApp = true;
+    this.refreshUI();
+  }
+
+  clearDialog(): void {
+    this.dialogUi = null;
+  }
+
+  clearSalirApp(): void {
+    this.salirApp = false;
+  }
+
+  override onDisposed(): void {
+    this.stopTimer();
+    for (const stream of this.httpStreams.values()) void stream?.cancel();
+    super.onDisposed();
+  }
+}

@@ -1,0 +1,159 @@
+// The scanning page's and the history's controllers with their real presenters, against the local school
+// server and a real database: what a card read becomes, the queue, and emptying the history.
+import { describe, expect, it } from 'vitest';
+import { textoTarjetaQR } from '../../../../../dev/school-server/seed_asistencia_qr';
+import { leerTextoQR } from '../../../../domain/tools/lectura_qr';
+import { asistenciaFixture } from '../../../../domain/usecase/asistencia.fixture';
+import { AsistenciaHistorialController, preguntaVaciar } from '../historial/asistencia_historial_controller';
+import { AsistenciaHistorialPresenter } from '../historial/asistencia_historial_presenter';
+import { AsistenciaQRManualController, filtrarBusqueda } from '../manual/asistencia_qr_manual_controller';
+import { AsistenciaQRManualPresenter } from '../manual/asistencia_qr_manual_presenter';
+import { AsistenciaQRController, ENTRADA, SALIDA } from './asistencia_qr_controller';
+import { AsistenciaQRPresenter } from './asistencia_qr_presenter';
+
+const f = asistenciaFixture();
+
+function alumnosConTarjeta(n: number): string[] {
+  const carga = f.server.store.all('cargaAcademica').find((c) => c.idAnioAcademico === 12 && c._programaEduId === 1)!;
+  return (carga._alumnoIds as number[]).slice(0, n).map((id) => textoTarjetaQR(f.server.store, id)!);
+}
+
+/** A scanning page whose clock has arrived, with the active years stored as the desk stores them. */
+async function paginaQR(): Promise<AsistenciaQRController> {
+  const url = await f.config.getSessionUsuarioUrlServidor();
+  await f.asistenciaQR.saveAniosAcademicosActivos(await f.http.getAniosAcademicosActivos(url));
+  const c = new AsistenciaQRController(f.nombreAnio, null, null, new AsistenciaQRPresenter(f.http, f.config, f.asistenciaQR));
+  c.attachView('prueba', () => undefined);
+  await esperar(() => c.fechaServidor !== null && c.aniosActivosIds.length > 0);
+  return c;
+}
+
+async function esperar(test: () => boolean, ms = 5000): Promise<void> {
+  const fin = Date.now() + ms;
+  while (!test()) {
+    if (Date.now() > fin) throw new Error('no llegó al estado esperado');
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
+const leer = (c: AsistenciaQRController, texto: string, estado = ENTRADA) => {
+  const l = leerTextoQR(texto)!;
+  return c.scannerQR(l.codigo, l.nombre, l.anioAcademicoId, estado);
+};
+const guardados = async () => (await f.asistenciaQR.getAsistenciaQR()).length;
+
+describe('AsistenciaQRController.scannerQR', () => {
+  it('lists bad and repeated cards without storing them, and stores and sends a good one', async () => {
+    const c = await paginaQR();
+    const [ana] = alumnosConTarjeta(1);
+    const [codigo, nombre] = ana.split('|');
+    const casos: [string, number, Record<string, boolean | undefined>, number][] = [
+      // [card text, kind, flags of the listed scan, stored scans after it]
+      [`${codigo.replace('*', '-')}|${nombre}`, ENTRADA, { codigoInvalido: true, repetido: undefined }, 0],
+      [`${codigo}|${nombre}|999`, ENTRADA, { anioCaducado: true, codigoInvalido: false }, 0],
+      [ana, ENTRADA, { codigoInvalido: false, repetido: undefined }, 1],
+      [ana, ENTRADA, { repetido: true, enviado: true }, 1],
+      [ana, SALIDA, { codigoInvalido: false, repetido: undefined }, 2],
+    ];
+    for (const [texto, estado, flags, n] of casos) {
+      await leer(c, texto, estado);
+      expect(c.asistenciaQRList[0], texto).toMatchObject(flags);
+      expect(await guardados(), texto).toBe(n);
+    }
+    await esperar(() => c.asistenciaQRList.every((x) => !x.enviando));
+    expect(f.server.control.requests('FIns_AsistenciaTemporalQR')).toHaveLength(2);
+    expect(c.asistenciaQRList.filter((x) => x.enviado && !x.repetido)).toHaveLength(2);
+    c.onDisposed();
+  });
+
+  it('keeps a refused scan in the queue, and a double "Guardar ahora" sends the queue once', async () => {
+    const c = await paginaQR();
+    f.server.control.setRule('FIns_AsistenciaTemporalQR', { status: 500 });
+    for (const t of alumnosConTarjeta(2)) await leer(c, t);
+    await esperar(() => c.hayAsistenciasNoEnviadas && c.asistenciaQRList.every((x) => !x.enviando));
+    f.server.control.clearRule();
+    await Promise.all([c.guardarAhora(), c.guardarAhora(), c.onClickGuardarAsistenciaNoEnviadas()]);
+    expect(f.server.control.requests('FIns_AsistenciaTemporalQRXML')).toHaveLength(1);
+    expect(c.hayAsistenciasNoEnviadas).toBe(false);
+    expect(c.dialogUi).toBeNull();
+    c.onDisposed();
+  });
+
+  it('an offline queue send keeps the scans and says there is no connection; leaving asks first', async () => {
+    const c = await paginaQR();
+    f.server.control.setRule('FIns_AsistenciaTemporalQR', { status: 500 });
+    await leer(c, alumnosConTarjeta(1)[0]);
+    await esperar(() => c.hayAsistenciasNoEnviadas);
+    f.server.control.setRule('FIns_AsistenciaTemporalQRXML', { drop: true });
+    await c.guardarAhora();
+    expect(c.dialogUi?.titulo).toBe('Sin conexión a Internet');
+    expect(c.hayAsistenciasNoEnviadas).toBe(true);
+    expect(c.salirAplicacion()).toBe(false);
+    expect(c.mostrarDialogoNoEnviadas).toBe(true);
+    c.onClickCancelarAsistenciaNoEnviadas();
+    expect(c.salirApp).toBe(true);
+    expect(await guardados()).toBe(1);
+    c.onDisposed();
+  });
+
+  it('ignores cards until a kind is chosen', async () => {
+    const c = await paginaQR();
+    expect(c.leyendo).toBe(false);
+    c.changeIndex(1);
+    expect([c.estado, c.leyendo]).toEqual([SALIDA, true]);
+    c.onDisposed();
+  });
+});
+
+describe('AsistenciaHistorialController', () => {
+  it('names the unsent scans before emptying, then empties sent and unsent alike', async () => {
+    const c = await paginaQR();
+    f.server.control.setRule('FIns_AsistenciaTemporalQR', { status: 500 });
+    for (const t of alumnosConTarjeta(2)) await leer(c, t);
+    await esperar(() => c.hayAsistenciasNoEnviadas && c.asistenciaQRList.every((x) => !x.enviando));
+    c.onDisposed();
+    const h = new AsistenciaHistorialController(
+      f.nombreAnio, null, null, new AsistenciaHistorialPresenter(f.http, f.config, f.asistenciaQR),
+    );
+    h.attachView('prueba', () => undefined);
+    await esperar(() => !h.progress && h.asistenciaQRList.length === 2);
+    expect(preguntaVaciar(await h.contarNoEnviadas())).toBe(
+      '¿Seguro de vaciar el historial? 2 registros aún no se enviaron.',
+    );
+    await h.deleteAll();
+    expect([h.asistenciaQRList.length, await guardados()]).toEqual([0, 0]);
+    expect(preguntaVaciar(await h.contarNoEnviadas())).toBe('¿Seguro de vaciar el historial?');
+    h.onDisposed();
+  });
+});
+
+describe('AsistenciaQRManualController', () => {
+  it.each([
+    ['Ana María', 'Ana María'],
+    ['ana1-2', 'ana'],
+    ["O'Neil Ñusta", 'ONeil Ñusta'],
+    ['José_Ü', 'José'],
+  ])('the search keeps only letters and spaces: %s', (tecleado, queda) => {
+    expect(filtrarBusqueda(tecleado)).toBe(queda);
+  });
+
+  it('shows 20 students at a time and registers one once however often it is tapped', async () => {
+    const c = new AsistenciaQRManualController(
+      'Entrada', f.nombreAnio, null, null, new AsistenciaQRManualPresenter(f.http, f.config, f.asistenciaQR),
+    );
+    c.attachView('prueba', () => undefined);
+    await esperar(() => !c.progress && c.alumnoUiList.length > 0);
+    const total = c.alumnoUiList.length;
+    expect(total).toBeGreaterThan(45);
+    const vistos = [c.alumnosVisibles.length];
+    while (c.mostrarMas()) vistos.push(c.alumnosVisibles.length);
+    expect(vistos.slice(0, 3)).toEqual([20, 40, 60]);
+    expect(vistos.at(-1)).toBe(total);
+    const alumno = c.alumnoUiList.find((a) => !c.registrado(a))!;
+    const r = await Promise.all([c.saveAsistencia(alumno, ENTRADA), c.saveAsistencia(alumno, ENTRADA)]);
+    expect(r).toEqual([true, false]);
+    expect(f.server.control.requests('fins_upd_AsistenciaGeneral')).toHaveLength(1);
+    await esperar(() => !c.progress && c.alumnoUiList.some((a) => a.personaId === alumno.personaId && c.registrado(a)));
+    c.onDisposed();
+  });
+});

@@ -1,0 +1,34 @@
+// The camera preview; when the camera can't be used it says so and offers to try again.
+import { Box, Button, Typography } from '@mui/material';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { QrScanner } from '../../../../platform/qr_scanner/qr_scanner';
+
+export function CamaraQR({ scanner, onDetect }: { scanner: QrScanner; onDetect: (textos: string[]) => void }) {
+  const video = useRef<HTMLVideoElement>(null);
+  const detectar = useRef(onDetect);
+  detectar.current = onDetect;
+  const [fallo, setFallo] = useState(false);
+  const iniciar = useCallback(() => {
+    if (!video.current) return;
+    setFallo(false);
+    scanner.start(video.current, (t) => detectar.current(t)).catch(() => setFallo(true));
+  }, [scanner]);
+  useEffect(() => {
+    iniciar();
+    return () => scanner.stop();
+  }, [iniciar, scanner]);
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#000' }}>
+      <video ref={video} aria-label="Cámara" muted playsInline style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+      {fallo && (
+        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center',
+          justifyContent: 'center', gap: 2, color: '#fff', px: 3, textAlign: 'center' }}>
+          <Typography>No se pudo acceder a la cámara</Typography>
+          <Button variant="contained" onClick={iniciar} sx={{ minHeight: 48 }}>
+            Reintentar
+          </Button>
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,87 @@
+// getUserMedia and the decoding worker. Frames are sent one at a time (the next waits for the answer), so a
+// slow phone decodes as often as it can and never queues frames.
+import type { RespuestaDecodificar } from './qr_decoder.worker';
+import { LimiteDetecciones, type Facing, type QrScanner } from './qr_scanner';
+
+const PAUSA_MS = 100;
+
+export class BrowserQrScanner implements QrScanner {
+  private stream: MediaStream | null = null;
+  private worker: Worker | null = null;
+  private video: HTMLVideoElement | null = null;
+  private onDetect: (textos: string[]) => void = () => undefined;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private siguiente = 0;
+  private readonly limite = new LimiteDetecciones(1000);
+  torch = false;
+  facing: Facing = 'back';
+
+  async start(video: HTMLVideoElement, onDetect: (textos: string[]) => void): Promise<void> {
+    this.stop();
+    this.video = video;
+    this.onDetect = onDetect;
+    if (!navigator.mediaDevices?.getUserMedia) throw new Error('Sin cámara');
+    this.stream = await navigator.mediaDevices.getUserMedia({
+      audio: false,
+      video: { facingMode: this.facing === 'back' ? 'environment' : 'user' },
+    });
+    video.srcObject = this.stream;
+    video.muted = true;
+    video.playsInline = true;
+    await video.play();
+    this.worker = new Worker(new URL('./qr_decoder.worker.ts', import.meta.url), { type: 'module' });
+    this.worker.onmessage = (e: MessageEvent<RespuestaDecodificar>) => this.respuesta(e.data);
+    this.programar();
+  }
+
+  stop(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    this.worker?.terminate();
+    this.worker = null;
+    for (const t of this.stream?.getTracks() ?? []) t.stop();
+    this.stream = null;
+    if (this.video) this.video.srcObject = null;
+    this.torch = false;
+  }
+
+  async toggleTorch(): Promise<void> {
+    const track = this.stream?.getVideoTracks()[0];
+    if (!track) return;
+    const caps = (track.getCapabilities?.() ?? {}) as { torch?: boolean };
+    if (!caps.torch) return;
+    const next = !this.torch;
+    await track.applyConstraints({ advanced: [{ torch: next } as MediaTrackConstraintSet] });
+    this.torch = next;
+  }
+
+  async switchCamera(): Promise<void> {
+    this.facing = this.facing === 'back' ? 'front' : 'back';
+    if (this.video) await this.start(this.video, this.onDetect);
+  }
+
+  private programar(): void {
+    this.timer = setTimeout(() => void this.enviarFrame(), PAUSA_MS);
+  }
+
+  private async enviarFrame(): Promise<void> {
+    const video = this.video;
+    const worker = this.worker;
+    if (!video || !worker) return;
+    if (video.readyState < 2 || video.videoWidth === 0) return this.programar();
+    try {
+      const frame = await createImageBitmap(video);
+      if (this.worker !== worker) return frame.close();
+      this.siguiente += 1;
+      worker.postMessage({ id: this.siguiente, frame }, [frame]);
+    } catch {
+      this.programar();
+    }
+  }
+
+  private respuesta(r: RespuestaDecodificar): void {
+    if (r.id !== this.siguiente || !this.worker) return;
+    if (this.limite.aceptar(r.textos, performance.now())) this.onDetect(r.textos);
+    this.programar();
+  }
+}

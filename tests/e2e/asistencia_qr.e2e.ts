@@ -1,0 +1,249 @@
+// QR attendance scanned for real at phone size: Chromium's fake camera plays a video of two seeded cards.
+// Online both reach the server; offline the exits are stored and listed as unsent, and "Guardar ahora"
+// sends them once when the network is back. A card held in view again is a repeat, not a second record.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { planStore } from '../../dev/school-server/plan_store';
+import { setRelojEscolar } from '../../dev/school-server/seed_asistencia';
+import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
+import { e2eSchoolServerPort, isolatedContext, launchBrowser, serveApp } from './harness';
+import { escribirVideoQR } from './qr_video';
+
+let browser: Browser;
+let app: { url: string; close: () => Promise<void> };
+let server: SchoolServer;
+let dataDir: string;
+let alumnos: number[];
+
+const SHOTS = process.env.E2E_SCREENSHOTS ?? join(tmpdir(), 'asistencia-qr-shots');
+const START = { timeout: 20000 };
+const SCAN = { timeout: 30000 };
+const HOY = '2026-05-13';
+
+beforeAll(async () => {
+  dataDir = mkdtempSync(join(tmpdir(), 'asistencia-qr-e2e-'));
+  server = await startSchoolServer({ port: e2eSchoolServerPort, dataFile: join(dataDir, 'school.sqlite'), logErrors: false });
+  setRelojEscolar(server.store, { dia: HOY, hora: '07:40' });
+  const carga = server.store.all('cargaAcademica').find((c) => c.idAnioAcademico === 12 && c._programaEduId === 1)!;
+  alumnos = (carga._alumnoIds as number[]).slice(0, 2);
+  const textos = await Promise.all(
+    alumnos.map(async (id) => ((await (await fetch(`${server.controlUrl}qr?personaId=${id}`)).json()) as { texto: string }).texto),
+  );
+  const video = join(dataDir, 'tarjetas.y4m');
+  escribirVideoQR(video, textos);
+  app = await serveApp();
+  browser = await launchBrowser([
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-video-capture=${video}`,
+  ]);
+}, 60000);
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+  await server?.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
+const top = (page: Page) => page.locator('.app-route').last();
+const envios = (procedure: string) => server.control.requests(procedure).length;
+/** The server's QR records of today for the two carded students, as "personaId:estado". */
+const registros = () =>
+  planStore(server.store)
+    .all('asistenciaQR', HOY)
+    .filter((r) => alumnos.includes(r.alumnoId as number))
+    .map((r) => `${String(r.alumnoId)}:${String(r.estado)}`)
+    .sort();
+
+async function abrirQR(ruta = 'Asistencia/QR'): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await isolatedContext(browser);
+  await context.grantPermissions(['camera'], { origin: app.url });
+  const page = await context.newPage();
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.goto(app.url);
+  await page.getByLabel('USUARIO', { exact: true }).waitFor(START);
+  await page.getByLabel('USUARIO', { exact: true }).fill(server.demo.usuario);
+  await page.getByLabel('CONTRASEÑA', { exact: true }).fill(server.demo.password);
+  await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
+  await page.locator('[data-route="/home"]').waitFor(START);
+  await page.waitForFunction(() => 'abrirAsistenciaQR' in ((window as unknown as { __docente?: object }).__docente ?? {}));
+  await page.evaluate(
+    (r) => (window as unknown as { __docente: { abrirAsistenciaQR(r: string): Promise<unknown> } }).__docente.abrirAsistenciaQR(r),
+    ruta,
+  );
+  await page.locator(`[data-route="${ruta}"]`).waitFor(START);
+  return { context, page };
+}
+
+async function elegir(page: Page, tipo: 'Entrada' | 'Salida') {
+  await top(page).getByRole('button', { name: tipo, exact: true }).click();
+  await page.getByRole('button', { name: 'Si', exact: true }).click();
+}
+
+describe('QR attendance with the camera', () => {
+  it('scans two cards online, then offline into the queue that "Guardar ahora" sends once', async () => {
+    const { context, page } = await abrirQR();
+    try {
+      await expect.poll(() => top(page).getByTestId('fecha-qr').textContent(), START).toMatch(/13 - Mayo/);
+      await top(page).getByText('Seleccione entrada o salida').waitFor();
+      await shot(page, '01-sin-tipo');
+      // No kind chosen: cards in view are ignored.
+      await page.waitForTimeout(2500);
+      expect(envios('FIns_AsistenciaTemporalQR')).toBe(0);
+
+      await elegir(page, 'Entrada');
+      await expect.poll(() => envios('FIns_AsistenciaTemporalQR'), SCAN).toBe(2);
+      await expect.poll(registros, START).toEqual(alumnos.map((a) => `${a}:419`).sort());
+      // The video loops: the same cards come by again and are listed as repeats, never sent again.
+      await top(page).getByRole('button', { name: 'Historial de asistencia' }).click();
+      await top(page).getByText('Ya registrado el día de hoy').first().waitFor(SCAN);
+      expect(envios('FIns_AsistenciaTemporalQR')).toBe(2);
+      await shot(page, '02-entradas');
+
+      await context.setOffline(true);
+      await top(page).getByRole('button', { name: 'Cerrar historial' }).click();
+      await elegir(page, 'Salida');
+      await top(page).getByRole('button', { name: 'Historial de asistencia' }).click();
+      await expect.poll(() => top(page).getByText('Reintentar').count(), SCAN).toBe(2);
+      await top(page).getByText('Existen asistencias que no se guardaron.').waitFor();
+      await shot(page, '03-sin-conexion');
+
+      await context.setOffline(false);
+      const antes = envios('FIns_AsistenciaTemporalQRXML');
+      await top(page).getByRole('button', { name: 'Guardar ahora' }).click();
+      await expect.poll(() => envios('FIns_AsistenciaTemporalQRXML'), START).toBe(antes + 1);
+      await expect.poll(() => top(page).getByText('Reintentar').count(), START).toBe(0);
+      await expect.poll(() => top(page).getByText('Existen asistencias que no se guardaron.').count()).toBe(0);
+      await expect.poll(registros, START).toEqual([...alumnos.map((a) => `${a}:419`), ...alumnos.map((a) => `${a}:420`)].sort());
+      await page.waitForTimeout(1500);
+      expect(envios('FIns_AsistenciaTemporalQRXML')).toBe(antes + 1);
+      await shot(page, '04-enviadas');
+    } finally {
+      await context.close();
+    }
+  }, 120000);
+
+  it('without a network from the start: scans wait on the device, leaving asks, the history empties only after a question', async () => {
+    const { context, page } = await abrirQR('Asistencia/Portal');
+    const xmlAntes = envios('FIns_AsistenciaTemporalQRXML');
+    try {
+      await top(page).getByRole('heading', { name: 'Opciones' }).waitFor();
+      await top(page).getByText('. Año académico').waitFor();
+      await shot(page, '10-portal');
+      await context.setOffline(true);
+      await top(page).getByRole('button', { name: 'Escanear código QR' }).click();
+      await page.locator('[data-route="Asistencia/QR"]').waitFor(START);
+      // The server's clock is out of reach: the device's stands in and the strip says so, over the camera.
+      await top(page).getByText('Sin conexión').waitFor(START);
+      await elegir(page, 'Entrada');
+      await top(page).getByRole('button', { name: 'Historial de asistencia' }).click();
+      await expect.poll(() => top(page).getByText('Reintentar').count(), SCAN).toBe(2);
+      await shot(page, '11-offline');
+      expect(envios('FIns_AsistenciaTemporalQRXML')).toBe(xmlAntes);
+
+      await top(page).getByRole('button', { name: 'Atrás' }).click();
+      await top(page).getByText('Existen asistencias sin guardar').waitFor();
+      await top(page).getByRole('button', { name: 'Cerrar', exact: true }).click();
+      await page.locator('[data-route="Asistencia/Portal"]').waitFor(START);
+      // Reopened with scans still unsent: the card asks at once.
+      await top(page).getByRole('button', { name: 'Escanear código QR' }).click();
+      await top(page).getByText('Existen asistencias sin guardar').waitFor(START);
+      await shot(page, '11b-no-enviadas');
+      await top(page).getByRole('button', { name: 'Cerrar', exact: true }).click();
+      await top(page).getByRole('button', { name: 'Atrás' }).click();
+      await top(page).getByRole('button', { name: 'Cerrar', exact: true }).click();
+      await page.locator('[data-route="Asistencia/Portal"]').waitFor(START);
+
+      await top(page).getByRole('button', { name: 'Historial', exact: true }).click();
+      await page.locator('[data-route="Asistencia/Historial"]').waitFor(START);
+      const filas = top(page).locator('[data-escaneo]');
+      await expect.poll(() => filas.count(), START).toBe(2);
+      await top(page).getByRole('button', { name: 'Vaciar historial' }).click();
+      await page.getByText('¿Seguro de vaciar el historial? 2 registros aún no se enviaron.').waitFor();
+      await shot(page, '12-vaciar');
+      await page.getByRole('button', { name: 'No', exact: true }).click();
+      // The question's layer is gone before the finger comes down.
+      await page.locator('.MuiDialog-root').waitFor({ state: 'detached' });
+      expect(await filas.count()).toBe(2);
+
+      // A swipe asks before it deletes one scan.
+      const caja = await filas.first().locator('[data-swipe-row]').boundingBox();
+      if (!caja) throw new Error('sin fila');
+      await page.mouse.move(caja.x + 20, caja.y + caja.height / 2);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i++) await page.mouse.move(caja.x + 20 + i * 25, caja.y + caja.height / 2);
+      await page.mouse.up();
+      await page.getByText('¿Seguro de eliminar el registro?').waitFor();
+      await page.getByRole('button', { name: 'Si', exact: true }).click();
+      await expect.poll(() => filas.count()).toBe(1);
+
+      await top(page).getByRole('button', { name: 'Vaciar historial' }).click();
+      await page.getByText('¿Seguro de vaciar el historial? 1 registros aún no se enviaron.').waitFor();
+      await page.getByRole('button', { name: 'Si', exact: true }).click();
+      await top(page).getByText('No se escaneó ningún código QR de asistencia').waitFor();
+      await shot(page, '13-vacio');
+    } finally {
+      await context.close();
+    }
+  }, 120000);
+
+  it('manual entry: a searched student registered by hand is marked, and a second tap sends nothing more', async () => {
+    const { context, page } = await abrirQR('Asistencia/Portal');
+    try {
+      await top(page).getByRole('group', { name: 'Asistencia manual' }).getByRole('button', { name: 'Entrada' }).click();
+      await page.locator('[data-route="Asistencia/Manual"]').waitFor(START);
+      await top(page).getByRole('heading', { name: 'Asistencia manual: Entrada' }).waitFor();
+      const tiles = top(page).getByRole('list', { name: 'Alumnos' }).getByRole('listitem');
+      await expect.poll(() => tiles.count(), START).toBe(20);
+      await top(page).getByLabel('Buscar', { exact: true }).fill('ana1');
+      expect(await top(page).getByLabel('Buscar', { exact: true }).inputValue()).toBe('ana');
+      await top(page).getByRole('button', { name: 'Buscar alumno' }).click();
+      await expect.poll(async () => (await tiles.allTextContents()).every((t) => /ana/i.test(t.normalize('NFD').replace(/\p{M}/gu, ''))), START).toBe(true);
+      // Students the camera registered earlier have no button any more: take the first still to register.
+      const primero = tiles.filter({ has: page.getByRole('button', { name: 'Registrar' }) }).first();
+      const nombre = await primero.getAttribute('aria-label');
+      const antes = envios('fins_upd_AsistenciaGeneral');
+      await primero.getByRole('button', { name: 'Registrar' }).dblclick();
+      await top(page).getByRole('listitem', { name: nombre ?? '' }).getByText('Ya registrado el día de hoy').waitFor(START);
+      expect(envios('fins_upd_AsistenciaGeneral')).toBe(antes + 1);
+      await shot(page, '20-manual');
+    } finally {
+      await context.close();
+    }
+  }, 120000);
+
+  it('the board pages forward and back through April', async () => {
+    const { context, page } = await abrirQR('Asistencia/Portal');
+    try {
+      await top(page).getByRole('button', { name: 'Tablero de asistencia' }).click();
+      await page.locator('[data-route="Asistencia/Buscar"]').waitFor(START);
+      await top(page).getByLabel('Fecha inicio').fill('2026-04-01');
+      await top(page).getByLabel('Fecha fin').fill('2026-04-30');
+      const paginas = top(page).getByRole('navigation', { name: 'Páginas' });
+      // A month of the whole school holds far more than 8 pages.
+      await paginas.getByRole('button', { name: '8', exact: true }).waitFor(START);
+      const primeraCelda = () => top(page).getByRole('table', { name: 'Tablero' }).getByRole('cell').first().textContent();
+      await expect.poll(primeraCelda, START).toBe('1.');
+      await paginas.getByRole('button', { name: 'Página siguiente' }).click();
+      await expect.poll(primeraCelda, START).toBe('16.');
+      expect(await paginas.getByRole('button', { name: '2', exact: true }).getAttribute('aria-current')).toBe('page');
+      await paginas.getByRole('button', { name: '8', exact: true }).click();
+      await expect.poll(primeraCelda, START).toBe('106.');
+      await paginas.getByRole('button', { name: 'Página siguiente' }).click();
+      await paginas.getByRole('button', { name: '16', exact: true }).waitFor(START);
+      await expect.poll(primeraCelda, START).toBe('121.');
+      await shot(page, '30-tablero');
+      await paginas.getByRole('button', { name: 'Página anterior' }).click();
+      await expect.poll(primeraCelda, START).toBe('106.');
+      await paginas.getByRole('button', { name: 'Primera página' }).click();
+      await expect.poll(primeraCelda, START).toBe('1.');
+      expect(await top(page).getByRole('table', { name: 'Tablero' }).getByRole('row').count()).toBe(16);
+    } finally {
+      await context.close();
+    }
+  }, 120000);
+});
