@@ -6,7 +6,11 @@ ensurePackages();
 ensureChromium();
 // The start-up case signs in to a local school server on this port: the build must point at it.
 const schoolPort = process.env.BENCH_SCHOOL_SERVER_PORT ?? '18799';
-const env = { ...process.env, BENCH_SCHOOL_SERVER_PORT: schoolPort, VITE_ADMIN_SERVICE_URL: `http://127.0.0.1:${schoolPort}` };
+const env = {
+  ...process.env,
+  BENCH_SCHOOL_SERVER_PORT: schoolPort,
+  VITE_ADMIN_SERVICE_URL: `http://127.0.0.1:${schoolPort}`,
+};
 const sh = (args) => spawnSync('npx', args, { stdio: 'inherit', env }).status ?? 1;
 // Mode "bench" adds the bench page, which the app's own build leaves out.
 if (sh(['vite', 'build', '--mode', 'bench', '--logLevel', 'warn']) !== 0) process.exit(1);

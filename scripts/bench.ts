@@ -29,7 +29,9 @@ function rawNode(count: number): LayerTimings {
   db.exec(BenchAncha.createStatement);
   const rows = benchRows(count).map((r) => Object.values(r.toColumns(false)));
   const cols = BenchAncha.columns.map((c) => `"${c.sql}"`).join(', ');
-  const st = db.prepare(`INSERT OR REPLACE INTO "bench_ancha" (${cols}) VALUES (${BenchAncha.columns.map(() => '?').join(', ')})`);
+  const st = db.prepare(
+    `INSERT OR REPLACE INTO "bench_ancha" (${cols}) VALUES (${BenchAncha.columns.map(() => '?').join(', ')})`,
+  );
   const t0 = performance.now();
   db.transaction(() => {
     for (const r of rows) st.run(...(r as never[]));
@@ -69,7 +71,13 @@ async function browser(count: number): Promise<BrowserResults> {
   try {
     const { page } = await abrirBench(b, app.url);
     const call = <K extends keyof Benches>(name: K, ...args: Parameters<Benches[K]>) =>
-      page.evaluate(([n, a]) => (window as unknown as { benches: Record<string, (...x: unknown[]) => Promise<unknown>> }).benches[n as string](...(a as unknown[])), [name, args] as const) as ReturnType<Benches[K]>;
+      page.evaluate(
+        ([n, a]) =>
+          (window as unknown as { benches: Record<string, (...x: unknown[]) => Promise<unknown>> }).benches[
+            n as string
+          ](...(a as unknown[])),
+        [name, args] as const,
+      ) as ReturnType<Benches[K]>;
     const wide = [];
     for (let i = 0; i < RUNS; i++) wide.push(await call('wide', count));
     const anio = [];
@@ -111,7 +119,20 @@ function report(where: string, layer: LayerTimings[], raw: LayerTimings[]) {
   const rr = median(raw.map((x) => x.readMs));
   console.log(`${where.padEnd(9)} insert: ours ${fmt(li)}  raw ${fmt(ri)}  ratio ${(li / ri).toFixed(2)}x`);
   console.log(`${''.padEnd(9)} read:   ours ${fmt(lr)}  raw ${fmt(rr)}  ratio ${(lr / rr).toFixed(2)}x`);
-  lines.push({ bench: 'wide-table', where, rows: ROWS, columns: 30, runs: RUNS, oursInsertMs: li, rawInsertMs: ri, insertRatio: li / ri, oursReadMs: lr, rawReadMs: rr, readRatio: lr / rr, at: new Date().toISOString() });
+  lines.push({
+    bench: 'wide-table',
+    where,
+    rows: ROWS,
+    columns: 30,
+    runs: RUNS,
+    oursInsertMs: li,
+    rawInsertMs: ri,
+    insertRatio: li / ri,
+    oursReadMs: lr,
+    rawReadMs: rr,
+    readRatio: lr / rr,
+    at: new Date().toISOString(),
+  });
 }
 
 function reportAnio(where: string, runs: AnioAcademicoBenchResult[]) {
@@ -119,15 +140,42 @@ function reportAnio(where: string, runs: AnioAcademicoBenchResult[]) {
     const cases = runs.map((r) => r.cases.find((c) => c.caso === caso)!);
     const ours = median(cases.map((c) => c.oursMs));
     const raw = median(cases.map((c) => c.rawMs));
-    console.log(`${where.padEnd(9)} año académico, ${caso.padEnd(10)} ${String(cases[0].rows).padStart(6)} filas: ours ${fmt(ours)}  raw ${fmt(raw)}  ratio ${(ours / raw).toFixed(2)}x`);
-    lines.push({ bench: 'anio-academico', where, caso, rows: cases[0].rows, runs: runs.length, oursMs: ours, rawMs: raw, ratio: ours / raw, at: new Date().toISOString() });
+    console.log(
+      `${where.padEnd(9)} año académico, ${caso.padEnd(10)} ${String(cases[0].rows).padStart(6)} filas: ours ${fmt(ours)}  raw ${fmt(raw)}  ratio ${(ours / raw).toFixed(2)}x`,
+    );
+    lines.push({
+      bench: 'anio-academico',
+      where,
+      caso,
+      rows: cases[0].rows,
+      runs: runs.length,
+      oursMs: ours,
+      rawMs: raw,
+      ratio: ours / raw,
+      at: new Date().toISOString(),
+    });
   }
 }
 
 function reportRubro(where: string, r: RubroBenchResult) {
-  for (const [name, m] of [['lectura', r.lectura], ['guardado', r.guardado]] as const) {
-    console.log(`${where.padEnd(9)} rúbrica ${r.alumnos}×${r.criterios}, ${name.padEnd(8)}: ours ${fmt(m.oursMs)}  raw ${fmt(m.rawMs)}  ratio ${m.ratio.toFixed(2)}x`);
-    lines.push({ bench: `rubro-${name}`, where, alumnos: r.alumnos, criterios: r.criterios, runs: r.runs, oursMs: m.oursMs, rawMs: m.rawMs, ratio: m.ratio, at: new Date().toISOString() });
+  for (const [name, m] of [
+    ['lectura', r.lectura],
+    ['guardado', r.guardado],
+  ] as const) {
+    console.log(
+      `${where.padEnd(9)} rúbrica ${r.alumnos}×${r.criterios}, ${name.padEnd(8)}: ours ${fmt(m.oursMs)}  raw ${fmt(m.rawMs)}  ratio ${m.ratio.toFixed(2)}x`,
+    );
+    lines.push({
+      bench: `rubro-${name}`,
+      where,
+      alumnos: r.alumnos,
+      criterios: r.criterios,
+      runs: r.runs,
+      oursMs: m.oursMs,
+      rawMs: m.rawMs,
+      ratio: m.ratio,
+      at: new Date().toISOString(),
+    });
   }
 }
 
@@ -226,7 +274,11 @@ if (wants('datos')) {
   reportRubro('node', await freshDatabase((db) => runRubroBench(db)));
 
   const web = await browser(ROWS);
-  report('chromium', web.wide.map((w) => w.layer), web.wide.map((w) => w.raw));
+  report(
+    'chromium',
+    web.wide.map((w) => w.layer),
+    web.wide.map((w) => w.raw),
+  );
   reportAnio('chromium', web.anio);
   reportRubro('chromium', web.rubro);
 }
@@ -267,13 +319,18 @@ async function reportQr() {
     const r = (await page.evaluate(() =>
       (window as unknown as { benches: { qrDecode(n: number): Promise<unknown> } }).benches.qrDecode(30),
     )) as { wasm: Medida; native: Medida | null };
-    for (const [decoder, m] of [['wasm', r.wasm], ['native', r.native]] as const) {
+    for (const [decoder, m] of [
+      ['wasm', r.wasm],
+      ['native', r.native],
+    ] as const) {
       if (!m) {
         console.log(`chromium  QR ${decoder}: este navegador no tiene detector nativo`);
         continue;
       }
       const medianMs = Math.round(median(m.ms) * 10) / 10;
-      console.log(`chromium  QR ${decoder}, CPU 4×: ${medianMs} ms por cuadro 640×480 (mediana), ${m.leidos}/${m.ms.length} leídos`);
+      console.log(
+        `chromium  QR ${decoder}, CPU 4×: ${medianMs} ms por cuadro 640×480 (mediana), ${m.leidos}/${m.ms.length} leídos`,
+      );
       lines.push({ bench: 'qr-decode', where: 'chromium', cpuSlowdown: 4, decoder, medianMs });
     }
   } finally {

@@ -10,11 +10,13 @@ const appPort = process.env.APP_PORT ?? '4173';
 const env = {
   ...process.env,
   SCHOOL_SERVER_PORT: schoolPort,
-  VITE_ADMIN_SERVICE_URL: process.env.VITE_ADMIN_SERVICE_URL ?? process.env.ADMIN_SERVICE_URL ?? `http://127.0.0.1:${schoolPort}`,
+  VITE_ADMIN_SERVICE_URL:
+    process.env.VITE_ADMIN_SERVICE_URL ?? process.env.ADMIN_SERVICE_URL ?? `http://127.0.0.1:${schoolPort}`,
 };
 
 console.log('Construyendo la aplicación…');
-if ((spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env }).status ?? 1) !== 0) process.exit(1);
+if ((spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env }).status ?? 1) !== 0)
+  process.exit(1);
 
 const children = [];
 const stopAll = () => {
@@ -29,7 +31,10 @@ process.on('SIGTERM', () => {
   process.exit(0);
 });
 
-const server = spawn(process.execPath, ['--import', 'tsx', 'dev/school-server/main.ts'], { env, stdio: ['ignore', 'pipe', 'inherit'] });
+const server = spawn(process.execPath, ['--import', 'tsx', 'dev/school-server/main.ts'], {
+  env,
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
 children.push(server);
 server.on('exit', (code) => {
   console.error(`El servidor escolar local terminó (código ${code}).`);
@@ -45,10 +50,14 @@ server.stdout.on('data', (chunk) => {
   if (!started && serverLines.includes('Ingreso de prueba')) {
     started = true;
     // Vite under node directly (not through npx), so stopping it stops the server itself.
-    const app = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', appPort, '--strictPort'], {
-      env,
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
+    const app = spawn(
+      process.execPath,
+      ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', appPort, '--strictPort'],
+      {
+        env,
+        stdio: ['ignore', 'ignore', 'inherit'],
+      },
+    );
     children.push(app);
     app.on('exit', (code) => {
       stopAll();

@@ -21,7 +21,9 @@ export interface StartupRun {
 /** The script of the first screen and every file it imports before it runs, gzipped, in kB. */
 export function firstScreenJsGzipKb(dist = 'dist'): number {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\/([^"]+\.js)"/g)].map((m) => m[1]);
+  const files = [
+    ...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\/([^"]+\.js)"/g),
+  ].map((m) => m[1]);
   if (files.length === 0) throw new Error('index.html names no script');
   const bytes = files.reduce((sum, f) => sum + gzipSync(readFileSync(join(dist, f)), { level: 9 }).length, 0);
   return bytes / 1000;
@@ -62,7 +64,8 @@ async function oneRun(url: string, usuario: string, password: string, cpuSlowdow
       await page.waitForFunction(
         () => {
           // The portal, drawn once the session is complete.
-          const portal = document.querySelector('[data-route="/home"]') && document.querySelector('[data-testid="menu-pestania"]');
+          const portal =
+            document.querySelector('[data-route="/home"]') && document.querySelector('[data-testid="menu-pestania"]');
           return portal ? performance.now() - (window as unknown as { signInAt: number }).signInAt : false;
         },
         undefined,
@@ -79,11 +82,16 @@ async function oneRun(url: string, usuario: string, password: string, cpuSlowdow
 /** `runs` fresh starts; the server the build signs in to listens on `schoolPort`. */
 export async function runStartupBench(runs: number, schoolPort: number, cpuSlowdown = 4): Promise<StartupRun[]> {
   const dataDir = mkdtempSync(join(tmpdir(), 'bench-startup-'));
-  const school = await startSchoolServer({ port: schoolPort, dataFile: join(dataDir, 'school.sqlite'), logErrors: false });
+  const school = await startSchoolServer({
+    port: schoolPort,
+    dataFile: join(dataDir, 'school.sqlite'),
+    logErrors: false,
+  });
   const app = await serveApp();
   try {
     const out: StartupRun[] = [];
-    for (let i = 0; i < runs; i++) out.push(await oneRun(app.url, school.demo.usuario, school.demo.password, cpuSlowdown));
+    for (let i = 0; i < runs; i++)
+      out.push(await oneRun(app.url, school.demo.usuario, school.demo.password, cpuSlowdown));
     return out;
   } finally {
     await app.close();

@@ -27,7 +27,14 @@ const totals = { passed: 0, failed: 0, skipped: 0 };
 
 function vitest(name, args) {
   const report = join(out, `${name}.json`);
-  const status = sh('npx', ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`]);
+  const status = sh('npx', [
+    'vitest',
+    'run',
+    ...args,
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${report}`,
+  ]);
   try {
     const r = JSON.parse(readFileSync(report, 'utf8'));
     totals.passed += r.numPassedTests;

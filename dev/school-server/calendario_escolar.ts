@@ -144,7 +144,16 @@ export function diasEscolares(periodos: readonly Periodo[], desde: Dia, hasta: D
 }
 
 // The weekdays each area meets (1 Monday … 5 Friday).
-const DIAS_CLASE: Record<number, number[]> = { 1: [1, 3, 5], 11: [1, 3, 5], 2: [2, 4], 12: [2, 4], 3: [1, 4], 4: [2, 5], 5: [3], 13: [3, 5] };
+const DIAS_CLASE: Record<number, number[]> = {
+  1: [1, 3, 5],
+  11: [1, 3, 5],
+  2: [2, 4],
+  12: [2, 4],
+  3: [1, 4],
+  4: [2, 5],
+  5: [3],
+  13: [3, 5],
+};
 const HORAS = ['07:45', '09:15', '10:45', '12:15', '13:45'];
 export const DURACION_MIN = 90;
 
@@ -225,7 +234,10 @@ export function diaEscolarHoy(store: SchoolStore): Dia {
   const periodos = store
     .all('calendarioPeriodo')
     .filter((p) => Math.floor((p.calendarioAcademicoId as number) / 10) === ANIO_ACTUAL_ID)
-    .map((p) => ({ desde: new Date(p.fechaInicio as number).toISOString().slice(0, 10), hasta: new Date(p.fechaFin as number).toISOString().slice(0, 10) }));
+    .map((p) => ({
+      desde: new Date(p.fechaInicio as number).toISOString().slice(0, 10),
+      hasta: new Date(p.fechaFin as number).toISOString().slice(0, 10),
+    }));
   if (periodos.length === 0) return hoy;
   const inicio = periodos.reduce((a, p) => (p.desde < a ? p.desde : a), periodos[0].desde);
   const fin = periodos.reduce((a, p) => (p.hasta > a ? p.hasta : a), periodos[0].hasta);

@@ -23,7 +23,15 @@ interface Scale {
   tipoId: number;
   tiponombre: string;
   intervalo: boolean;
-  valores: { id: string; titulo: string; alias: string | null; min: number | null; max: number | null; valor: number | null; icono: string | null }[];
+  valores: {
+    id: string;
+    titulo: string;
+    alias: string | null;
+    min: number | null;
+    max: number | null;
+    valor: number | null;
+    icono: string | null;
+  }[];
 }
 
 const SCALES: Scale[] = [
@@ -40,7 +48,14 @@ const SCALES: Scale[] = [
       { id: 'VTN-C', titulo: 'C', alias: 'En inicio', min: 0, max: 10.99, valor: 10, icono: null },
     ],
   },
-  { tipoNotaId: TN_NUMERICO, nombre: 'Escala vigesimal', tipoId: TIPO_VALOR_NUMERICO, tiponombre: 'Valor numérico', intervalo: false, valores: [] },
+  {
+    tipoNotaId: TN_NUMERICO,
+    nombre: 'Escala vigesimal',
+    tipoId: TIPO_VALOR_NUMERICO,
+    tiponombre: 'Valor numérico',
+    intervalo: false,
+    valores: [],
+  },
   {
     tipoNotaId: TN_ICONOS,
     nombre: 'Caritas',
@@ -48,9 +63,33 @@ const SCALES: Scale[] = [
     tiponombre: 'Selector de íconos',
     intervalo: true,
     valores: [
-      { id: 'VTN-FELIZ', titulo: 'Muy bien', alias: null, min: 15, max: 20, valor: 20, icono: '00000000-0000-4000-8000-00000000f001.png' },
-      { id: 'VTN-NEUTRO', titulo: 'Regular', alias: null, min: 11, max: 14.99, valor: 14, icono: '00000000-0000-4000-8000-00000000f002.png' },
-      { id: 'VTN-TRISTE', titulo: 'Por mejorar', alias: null, min: 0, max: 10.99, valor: 10, icono: '00000000-0000-4000-8000-00000000f003.png' },
+      {
+        id: 'VTN-FELIZ',
+        titulo: 'Muy bien',
+        alias: null,
+        min: 15,
+        max: 20,
+        valor: 20,
+        icono: '00000000-0000-4000-8000-00000000f001.png',
+      },
+      {
+        id: 'VTN-NEUTRO',
+        titulo: 'Regular',
+        alias: null,
+        min: 11,
+        max: 14.99,
+        valor: 14,
+        icono: '00000000-0000-4000-8000-00000000f002.png',
+      },
+      {
+        id: 'VTN-TRISTE',
+        titulo: 'Por mejorar',
+        alias: null,
+        min: 0,
+        max: 10.99,
+        valor: 10,
+        icono: '00000000-0000-4000-8000-00000000f003.png',
+      },
     ],
   },
 ];
@@ -58,11 +97,31 @@ const SCALES: Scale[] = [
 /** The note scales of a course, as `TipoNotaRubroSerial` objects. */
 export function tipoNotaEscala(silaboEventoId: number): Doc[] {
   return SCALES.map((s) => ({
-    key: s.tipoNotaId, tipoNotaId: s.tipoNotaId, silaboEventoId, nombre: s.nombre, tipoId: s.tipoId, tiponombre: s.tiponombre,
-    valorDefecto: null, longitudPaso: s.tipoId === TIPO_VALOR_NUMERICO ? 1.0 : null, intervalo: s.intervalo, estatico: true,
-    entidadId: 1, georeferenciaId: 1, organigramaId: 1, estadoId: 1, tipoFuenteId: 1, valorMinimo: 0, valorMaximo: 20,
-    escalaEvaluacionId: 1, escalanombre: 'Vigesimal', escalavalorMinimo: 0, escalavalorMaximo: 20, escalaestado: 1,
-    escaladefecto: true, escalaentidadId: 1, programaEducativoId: null,
+    key: s.tipoNotaId,
+    tipoNotaId: s.tipoNotaId,
+    silaboEventoId,
+    nombre: s.nombre,
+    tipoId: s.tipoId,
+    tiponombre: s.tiponombre,
+    valorDefecto: null,
+    longitudPaso: s.tipoId === TIPO_VALOR_NUMERICO ? 1.0 : null,
+    intervalo: s.intervalo,
+    estatico: true,
+    entidadId: 1,
+    georeferenciaId: 1,
+    organigramaId: 1,
+    estadoId: 1,
+    tipoFuenteId: 1,
+    valorMinimo: 0,
+    valorMaximo: 20,
+    escalaEvaluacionId: 1,
+    escalanombre: 'Vigesimal',
+    escalavalorMinimo: 0,
+    escalavalorMaximo: 20,
+    escalaestado: 1,
+    escaladefecto: true,
+    escalaentidadId: 1,
+    programaEducativoId: null,
   }));
 }
 
@@ -70,9 +129,20 @@ export function tipoNotaEscala(silaboEventoId: number): Doc[] {
 export function valorTipoNota(silaboEventoId: number, origen = ''): Doc[] {
   return SCALES.flatMap((s) =>
     s.valores.map((v) => ({
-      key: v.id, valorTipoNotaId: v.id, silaboEventoId, tipoNotaId: s.tipoNotaId, titulo: v.titulo, alias: v.alias,
-      limiteInferior: v.min, limiteSuperior: v.max, valorNumerico: v.valor, icono: v.icono ? `${origen}${ARCHIVOS_PATH}${v.icono}` : null, estadoId: 1,
-      incluidoLInferior: true, incluidoLSuperior: true, tipoId: s.tipoId,
+      key: v.id,
+      valorTipoNotaId: v.id,
+      silaboEventoId,
+      tipoNotaId: s.tipoNotaId,
+      titulo: v.titulo,
+      alias: v.alias,
+      limiteInferior: v.min,
+      limiteSuperior: v.max,
+      valorNumerico: v.valor,
+      icono: v.icono ? `${origen}${ARCHIVOS_PATH}${v.icono}` : null,
+      estadoId: 1,
+      incluidoLInferior: true,
+      incluidoLSuperior: true,
+      tipoId: s.tipoId,
       // Every scale spans 0..20, so a level keeps its limits on the rubrics' range (read by result scales).
       ...resultadoTransf(v),
     })),
@@ -81,8 +151,11 @@ export function valorTipoNota(silaboEventoId: number, origen = ''): Doc[] {
 
 function resultadoTransf(v: { min?: number | null; max?: number | null; valor?: number | null }): Doc {
   return {
-    limiteInferiorTransf: v.min ?? null, limiteSuperiorTransf: v.max ?? null, valorNumericoTransf: v.valor ?? null,
-    incluidoLInferiorTransf: true, incluidoLSuperiorTransf: true,
+    limiteInferiorTransf: v.min ?? null,
+    limiteSuperiorTransf: v.max ?? null,
+    valorNumericoTransf: v.valor ?? null,
+    incluidoLInferiorTransf: true,
+    incluidoLSuperiorTransf: true,
   };
 }
 
@@ -95,13 +168,62 @@ export function valorDeNota(tipoNotaId: string, nota: number): { valorTipoNotaId
 
 /** Rubric kinds, evaluation forms and scale kinds (`crearRubrosOfflinetipos`). */
 export const TIPOS_RUBRO: Doc[] = [
-  { tipoId: 470, objeto: 'T_GC_RUBRO', concepto: 'Tipo de rúbrica', nombre: 'Rúbrica simple', codigo: 'RS', parentId: 0 },
-  { tipoId: TIPO_RUBRO_COMPUESTO, objeto: 'T_GC_RUBRO', concepto: 'Tipo de rúbrica', nombre: 'Rúbrica compuesta', codigo: 'RC', parentId: 0 },
-  { tipoId: 477, objeto: 'T_RN_MAE_RUBRO_EVALUACION_PROCESO', concepto: 'Forma Evaluacion', nombre: 'Individual', codigo: 'IND', parentId: 0 },
-  { tipoId: 478, objeto: 'T_RN_MAE_RUBRO_EVALUACION_PROCESO', concepto: 'Forma Evaluacion', nombre: 'Grupal', codigo: 'GRU', parentId: 0 },
-  { tipoId: TIPO_SELECTOR_ICONOS, objeto: 'T_GC_TIPO_NOTA', concepto: 'Tipo de nota', nombre: 'Selector de íconos', codigo: 'ICO', parentId: 0 },
-  { tipoId: TIPO_VALOR_NUMERICO, objeto: 'T_GC_TIPO_NOTA', concepto: 'Tipo de nota', nombre: 'Valor numérico', codigo: 'NUM', parentId: 0 },
-  { tipoId: TIPO_SELECTOR_VALORES, objeto: 'T_GC_TIPO_NOTA', concepto: 'Tipo de nota', nombre: 'Selector de valores', codigo: 'VAL', parentId: 0 },
+  {
+    tipoId: 470,
+    objeto: 'T_GC_RUBRO',
+    concepto: 'Tipo de rúbrica',
+    nombre: 'Rúbrica simple',
+    codigo: 'RS',
+    parentId: 0,
+  },
+  {
+    tipoId: TIPO_RUBRO_COMPUESTO,
+    objeto: 'T_GC_RUBRO',
+    concepto: 'Tipo de rúbrica',
+    nombre: 'Rúbrica compuesta',
+    codigo: 'RC',
+    parentId: 0,
+  },
+  {
+    tipoId: 477,
+    objeto: 'T_RN_MAE_RUBRO_EVALUACION_PROCESO',
+    concepto: 'Forma Evaluacion',
+    nombre: 'Individual',
+    codigo: 'IND',
+    parentId: 0,
+  },
+  {
+    tipoId: 478,
+    objeto: 'T_RN_MAE_RUBRO_EVALUACION_PROCESO',
+    concepto: 'Forma Evaluacion',
+    nombre: 'Grupal',
+    codigo: 'GRU',
+    parentId: 0,
+  },
+  {
+    tipoId: TIPO_SELECTOR_ICONOS,
+    objeto: 'T_GC_TIPO_NOTA',
+    concepto: 'Tipo de nota',
+    nombre: 'Selector de íconos',
+    codigo: 'ICO',
+    parentId: 0,
+  },
+  {
+    tipoId: TIPO_VALOR_NUMERICO,
+    objeto: 'T_GC_TIPO_NOTA',
+    concepto: 'Tipo de nota',
+    nombre: 'Valor numérico',
+    codigo: 'NUM',
+    parentId: 0,
+  },
+  {
+    tipoId: TIPO_SELECTOR_VALORES,
+    objeto: 'T_GC_TIPO_NOTA',
+    concepto: 'Tipo de nota',
+    nombre: 'Selector de valores',
+    codigo: 'VAL',
+    parentId: 0,
+  },
 ];
 
 /** Evaluation types (`crearRubrosOfflinetipos_evaluacion`). */
@@ -114,12 +236,24 @@ export const TIPOS_EVALUACION: Doc[] = [
 // Competences of an area, each with two capacities; areas without their own list get generic names.
 const COMPETENCIAS: Record<string, [string, [string, string]][]> = {
   Matemática: [
-    ['Resuelve problemas de cantidad', ['Traduce cantidades a expresiones numéricas', 'Usa estrategias y procedimientos de estimación y cálculo']],
-    ['Resuelve problemas de forma, movimiento y localización', ['Modela objetos con formas geométricas', 'Comunica su comprensión sobre las formas y relaciones geométricas']],
+    [
+      'Resuelve problemas de cantidad',
+      ['Traduce cantidades a expresiones numéricas', 'Usa estrategias y procedimientos de estimación y cálculo'],
+    ],
+    [
+      'Resuelve problemas de forma, movimiento y localización',
+      ['Modela objetos con formas geométricas', 'Comunica su comprensión sobre las formas y relaciones geométricas'],
+    ],
   ],
   Comunicación: [
-    ['Lee diversos tipos de textos escritos', ['Obtiene información del texto escrito', 'Reflexiona y evalúa la forma y el contenido del texto']],
-    ['Escribe diversos tipos de textos', ['Adecúa el texto a la situación comunicativa', 'Organiza y desarrolla las ideas de forma coherente']],
+    [
+      'Lee diversos tipos de textos escritos',
+      ['Obtiene información del texto escrito', 'Reflexiona y evalúa la forma y el contenido del texto'],
+    ],
+    [
+      'Escribe diversos tipos de textos',
+      ['Adecúa el texto a la situación comunicativa', 'Organiza y desarrolla las ideas de forma coherente'],
+    ],
   ],
 };
 
@@ -158,7 +292,9 @@ export function cursoDeSilabo(store: SchoolStore, silaboEventoId: number): Curso
 /** The course's grading periods (bimesters 1 to 4), by id. */
 export function periodosDe(store: SchoolStore, curso: Curso): number[] {
   const calendarioAcademicoId = curso.anioAcademicoId * 10 + curso.programaEduId;
-  return [1, 2, 3, 4].map((b) => calendarioAcademicoId * 10 + b).filter((id) => store.get('calendarioPeriodo', id) !== undefined);
+  return [1, 2, 3, 4]
+    .map((b) => calendarioAcademicoId * 10 + b)
+    .filter((id) => store.get('calendarioPeriodo', id) !== undefined);
 }
 
 /** Which bimester (1 to 4) a grading period is, or null when it is not one of the course's. */
@@ -198,7 +334,14 @@ export function competenciasDe(curso: Curso): Competencia[] {
       orden: c + 1,
       capacidades: caps.map((cap, k) => {
         const id = competenciaId + k + 1;
-        return { competenciaId: id, nombre: cap, parentId: competenciaId, competencia: nombre, orden: c * 2 + k + 1, desempenioIcdIds: [id * 10 + 1, id * 10 + 2] };
+        return {
+          competenciaId: id,
+          nombre: cap,
+          parentId: competenciaId,
+          competencia: nombre,
+          orden: c * 2 + k + 1,
+          desempenioIcdIds: [id * 10 + 1, id * 10 + 2],
+        };
       }),
     };
   });
@@ -214,7 +357,10 @@ export function columnaResultado(curso: Curso, bimestre: number, orden: number, 
 const temaId = (curso: Curso, t: number, s = 0) => curso.cursoId * 1000 + (t + 1) * 10 + s;
 
 /** The units of a course in one bimester: two per bimester, three sessions each. */
-export function unidadesDe(curso: Curso, bimestre: number): { unidadAprendizajeId: number; nroUnidad: number; sesiones: number[] }[] {
+export function unidadesDe(
+  curso: Curso,
+  bimestre: number,
+): { unidadAprendizajeId: number; nroUnidad: number; sesiones: number[] }[] {
   return [1, 2].map((u) => {
     const nroUnidad = (bimestre - 1) * 2 + u;
     const unidadAprendizajeId = curso.silaboEventoId * 100 + nroUnidad;
@@ -227,14 +373,33 @@ export function arbolCriterios(curso: Curso, calendarioPeriodoId: number, bimest
   const competencias = competenciasDe(curso);
   const capacidades = competencias.flatMap((c) => c.capacidades);
   const tree: Record<string, Doc[]> = {
-    unidades: [], sesiones: [], competencias: [], desempenioIcds: [], icds: [], campotematicos: [],
-    sesionesCompetencia: [], sesionesDesempenioIcds: [], sesionesCampoTematicos: [],
-    unidadCampoTematicos: [], unidadCompetencias: [], unidadDesempenioIcds: [],
+    unidades: [],
+    sesiones: [],
+    competencias: [],
+    desempenioIcds: [],
+    icds: [],
+    campotematicos: [],
+    sesionesCompetencia: [],
+    sesionesDesempenioIcds: [],
+    sesionesCampoTematicos: [],
+    unidadCampoTematicos: [],
+    unidadCompetencias: [],
+    unidadDesempenioIcds: [],
   };
   for (const c of competencias) {
-    tree.competencias.push({ competenciaId: c.competenciaId, nombre: c.nombre, superCompetenciaId: null, tipoId: TIPO_COMPETENCIA });
+    tree.competencias.push({
+      competenciaId: c.competenciaId,
+      nombre: c.nombre,
+      superCompetenciaId: null,
+      tipoId: TIPO_COMPETENCIA,
+    });
     for (const cap of c.capacidades) {
-      tree.competencias.push({ competenciaId: cap.competenciaId, nombre: cap.nombre, superCompetenciaId: c.competenciaId, tipoId: TIPO_CAPACIDAD });
+      tree.competencias.push({
+        competenciaId: cap.competenciaId,
+        nombre: cap.nombre,
+        superCompetenciaId: c.competenciaId,
+        tipoId: TIPO_CAPACIDAD,
+      });
       cap.desempenioIcdIds.forEach((id, j) => {
         tree.desempenioIcds.push({ desempenioIcdId: id, desempenioId: id, icdId: id, tipoId: 1 });
         tree.icds.push({ icdId: id, titulo: `${cap.nombre}: indicador ${j + 1}` });
@@ -243,35 +408,65 @@ export function arbolCriterios(curso: Curso, calendarioPeriodoId: number, bimest
   }
   TEMAS.forEach((titulo, t) => {
     tree.campotematicos.push({ campoTematicoId: temaId(curso, t), titulo, estado: 1, parentId: null });
-    for (const s of [1, 2]) tree.campotematicos.push({ campoTematicoId: temaId(curso, t, s), titulo: `${titulo} ${s}`, estado: 1, parentId: temaId(curso, t) });
+    for (const s of [1, 2])
+      tree.campotematicos.push({
+        campoTematicoId: temaId(curso, t, s),
+        titulo: `${titulo} ${s}`,
+        estado: 1,
+        parentId: temaId(curso, t),
+      });
   });
   const subtema = (n: number) => temaId(curso, n % TEMAS.length, (n % 2) + 1);
 
   let nroSesion = (bimestre - 1) * 6;
   for (const unidad of unidadesDe(curso, bimestre)) {
-    tree.unidades.push({ unidadAprendizajeId: unidad.unidadAprendizajeId, nroUnidad: unidad.nroUnidad, titulo: `Unidad ${unidad.nroUnidad}: ${curso.nombre}`, silaboEventoId: curso.silaboEventoId, calendarioPeriodoId });
+    tree.unidades.push({
+      unidadAprendizajeId: unidad.unidadAprendizajeId,
+      nroUnidad: unidad.nroUnidad,
+      titulo: `Unidad ${unidad.nroUnidad}: ${curso.nombre}`,
+      silaboEventoId: curso.silaboEventoId,
+      calendarioPeriodoId,
+    });
     const caps = [capacidades[(unidad.nroUnidad - 1) % 4], capacidades[unidad.nroUnidad % 4]];
     caps.forEach((cap, k) => {
       const unidadCompetenciaId = unidad.unidadAprendizajeId * 10 + k + 1;
       tree.unidadCompetencias.push({
-        competenciaId: cap.competenciaId, unidadCompetenciaId, unidadAprendizajeId: unidad.unidadAprendizajeId,
-        competenciaResultadoId: columnaResultado(curso, bimestre, cap.orden, false), competenciaEvaluable: true,
-        competenciaResultadoPadreId: columnaResultado(curso, bimestre, Math.ceil(cap.orden / 2), true), competenciaEvaluablePadre: true,
+        competenciaId: cap.competenciaId,
+        unidadCompetenciaId,
+        unidadAprendizajeId: unidad.unidadAprendizajeId,
+        competenciaResultadoId: columnaResultado(curso, bimestre, cap.orden, false),
+        competenciaEvaluable: true,
+        competenciaResultadoPadreId: columnaResultado(curso, bimestre, Math.ceil(cap.orden / 2), true),
+        competenciaEvaluablePadre: true,
       });
       cap.desempenioIcdIds.forEach((desempenioIcdId, j) => {
         const unidadCompetenciaDesempenioIcdId = unidadCompetenciaId * 10 + j + 1;
         tree.unidadDesempenioIcds.push({ unidadCompetenciaDesempenioIcdId, unidadCompetenciaId, desempenioIcdId });
-        tree.unidadCampoTematicos.push({ unidadCompetenciaDesempenioIcdId, campoTematicoIcd: subtema(unidad.nroUnidad + j) });
+        tree.unidadCampoTematicos.push({
+          unidadCompetenciaDesempenioIcdId,
+          campoTematicoIcd: subtema(unidad.nroUnidad + j),
+        });
       });
     });
     unidad.sesiones.forEach((sesionAprendizajeId, s) => {
       nroSesion += 1;
-      tree.sesiones.push({ sesionAprendizajeId, unidadAprendizajeId: unidad.unidadAprendizajeId, titulo: `Sesión ${nroSesion}`, nroSesion, parentSesionId: 0, rolId: 4 });
+      tree.sesiones.push({
+        sesionAprendizajeId,
+        unidadAprendizajeId: unidad.unidadAprendizajeId,
+        titulo: `Sesión ${nroSesion}`,
+        nroSesion,
+        parentSesionId: 0,
+        rolId: 4,
+      });
       const cap = caps[s % 2];
       const sesionCompetenciaId = sesionAprendizajeId * 10 + 1;
       tree.sesionesCompetencia.push({ sesionCompetenciaId, competenciaId: cap.competenciaId, sesionAprendizajeId });
       const sesionCompetenciaDesempenioIcdId = sesionCompetenciaId * 10 + 1;
-      tree.sesionesDesempenioIcds.push({ sesionCompetenciaDesempenioIcdId, sesionCompetenciaId, desempenioIcdId: cap.desempenioIcdIds[s % 2] });
+      tree.sesionesDesempenioIcds.push({
+        sesionCompetenciaDesempenioIcdId,
+        sesionCompetenciaId,
+        desempenioIcdId: cap.desempenioIcdIds[s % 2],
+      });
       tree.sesionesCampoTematicos.push({ sesionCompetenciaDesempenioIcdId, campoTematicoId: subtema(nroSesion) });
     });
   }

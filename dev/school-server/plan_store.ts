@@ -28,7 +28,8 @@ export class PlanStore {
   }
 
   get<T extends Doc = Doc>(tipo: string, id: string | number): T | undefined {
-    const row = this.db.prepare('SELECT datos FROM plan_registro WHERE tipo = ? AND clave = ?').get(tipo, clave(id)) as { datos: string } | undefined;
+    const row = this.db.prepare('SELECT datos FROM plan_registro WHERE tipo = ? AND clave = ?').get(tipo, clave(id)) as
+      { datos: string } | undefined;
     return row ? (JSON.parse(row.datos) as T) : undefined;
   }
 
@@ -55,7 +56,9 @@ export class PlanStore {
     const rows = (
       grupo === undefined
         ? this.db.prepare('SELECT datos FROM plan_registro WHERE tipo = ? ORDER BY rowid').all(tipo)
-        : this.db.prepare('SELECT datos FROM plan_registro WHERE tipo = ? AND grupo = ? ORDER BY rowid').all(tipo, clave(grupo))
+        : this.db
+            .prepare('SELECT datos FROM plan_registro WHERE tipo = ? AND grupo = ? ORDER BY rowid')
+            .all(tipo, clave(grupo))
     ) as { datos: string }[];
     return rows.map((row) => JSON.parse(row.datos) as T);
   }
@@ -69,7 +72,9 @@ export class PlanStore {
     const row = (
       grupo === undefined
         ? this.db.prepare('SELECT count(*) AS n FROM plan_registro WHERE tipo = ?').get(tipo)
-        : this.db.prepare('SELECT count(*) AS n FROM plan_registro WHERE tipo = ? AND grupo = ?').get(tipo, clave(grupo))
+        : this.db
+            .prepare('SELECT count(*) AS n FROM plan_registro WHERE tipo = ? AND grupo = ?')
+            .get(tipo, clave(grupo))
     ) as { n: number };
     return row.n;
   }

@@ -39,12 +39,66 @@ export const TIPO_PDF = 402;
 export const TIPO_ENCUESTA = 630;
 
 const UNIDADES: Record<string, string[]> = {
-  Matemática: ['Números naturales y enteros', 'Fracciones y decimales', 'Proporcionalidad', 'Expresiones algebraicas', 'Ecuaciones e inecuaciones', 'Geometría plana', 'Estadística descriptiva', 'Probabilidad'],
-  Comunicación: ['El texto narrativo', 'La comunicación oral', 'El texto expositivo', 'La argumentación', 'El texto poético', 'La noticia y el reportaje', 'El debate', 'Proyecto de lectura'],
-  'Ciencia y Tecnología': ['La materia y sus propiedades', 'La célula', 'Los seres vivos y su entorno', 'La energía', 'Fuerza y movimiento', 'El cuerpo humano', 'La Tierra y el universo', 'Proyecto de indagación'],
-  'Ciencias Sociales': ['El espacio geográfico', 'Las primeras civilizaciones', 'El Perú antiguo', 'La economía familiar', 'El Tahuantinsuyo', 'Ciudadanía y democracia', 'Problemas ambientales', 'Proyecto ciudadano'],
-  Inglés: ['Greetings and introductions', 'My family', 'Daily routines', 'Food and drinks', 'Places in town', 'Past experiences', 'Future plans', 'Project: my community'],
-  'Personal Social': ['Mi identidad', 'Mi familia', 'Convivencia en el aula', 'Nuestra comunidad', 'Derechos del niño', 'Historia del Perú', 'Recursos naturales', 'Proyecto de convivencia'],
+  Matemática: [
+    'Números naturales y enteros',
+    'Fracciones y decimales',
+    'Proporcionalidad',
+    'Expresiones algebraicas',
+    'Ecuaciones e inecuaciones',
+    'Geometría plana',
+    'Estadística descriptiva',
+    'Probabilidad',
+  ],
+  Comunicación: [
+    'El texto narrativo',
+    'La comunicación oral',
+    'El texto expositivo',
+    'La argumentación',
+    'El texto poético',
+    'La noticia y el reportaje',
+    'El debate',
+    'Proyecto de lectura',
+  ],
+  'Ciencia y Tecnología': [
+    'La materia y sus propiedades',
+    'La célula',
+    'Los seres vivos y su entorno',
+    'La energía',
+    'Fuerza y movimiento',
+    'El cuerpo humano',
+    'La Tierra y el universo',
+    'Proyecto de indagación',
+  ],
+  'Ciencias Sociales': [
+    'El espacio geográfico',
+    'Las primeras civilizaciones',
+    'El Perú antiguo',
+    'La economía familiar',
+    'El Tahuantinsuyo',
+    'Ciudadanía y democracia',
+    'Problemas ambientales',
+    'Proyecto ciudadano',
+  ],
+  Inglés: [
+    'Greetings and introductions',
+    'My family',
+    'Daily routines',
+    'Food and drinks',
+    'Places in town',
+    'Past experiences',
+    'Future plans',
+    'Project: my community',
+  ],
+  'Personal Social': [
+    'Mi identidad',
+    'Mi familia',
+    'Convivencia en el aula',
+    'Nuestra comunidad',
+    'Derechos del niño',
+    'Historia del Perú',
+    'Recursos naturales',
+    'Proyecto de convivencia',
+  ],
 };
 const PASOS = ['Exploramos', 'Resolvemos retos sobre', 'Evaluamos lo aprendido sobre'];
 
@@ -94,11 +148,23 @@ export function cursoDetalle(store: SchoolStore, silaboEventoId: number): CursoD
 }
 
 /** A session's state: as the teacher marked it, else done once its day has passed. */
-export function estadoSesion(plan: PlanStore, sesion: SesionPlan, hoy: Dia): { estadoEjecucionId: number; fechaRealizada: number | null } {
+export function estadoSesion(
+  plan: PlanStore,
+  sesion: SesionPlan,
+  hoy: Dia,
+): { estadoEjecucionId: number; fechaRealizada: number | null } {
   const marcado = plan.get('sesionEstado', sesion.sesionAprendizajeId);
-  if (marcado) return { estadoEjecucionId: marcado.estadoEjecucionId as number, fechaRealizada: (marcado.fechaRealizada as number | null) ?? null };
-  if (sesion.dia < hoy) return { estadoEjecucionId: SESION_HECHA, fechaRealizada: msDe(sesion.dia, sesion.hora) + DURACION_MIN * 60_000 };
-  return { estadoEjecucionId: sesion.dia <= sumarDias(hoy, 14) ? SESION_PROGRAMADA : SESION_CREADA, fechaRealizada: null };
+  if (marcado)
+    return {
+      estadoEjecucionId: marcado.estadoEjecucionId as number,
+      fechaRealizada: (marcado.fechaRealizada as number | null) ?? null,
+    };
+  if (sesion.dia < hoy)
+    return { estadoEjecucionId: SESION_HECHA, fechaRealizada: msDe(sesion.dia, sesion.hora) + DURACION_MIN * 60_000 };
+  return {
+    estadoEjecucionId: sesion.dia <= sumarDias(hoy, 14) ? SESION_PROGRAMADA : SESION_CREADA,
+    fechaRealizada: null,
+  };
 }
 
 export function unidadEvento(curso: Curso, unidad: UnidadPlan): Doc {
@@ -164,7 +230,11 @@ export function sesionHoy(plan: PlanStore, det: CursoDetalle, unidad: UnidadPlan
     fechaEjecucionFin: s.fechaEjecucionFin,
     nroUnidad: unidad.nroUnidad,
     tituloUnidad: tituloUnidad(det.curso, unidad.nroUnidad),
-    situacionSignificativa: `Los estudiantes de ${det.grado?.nombre ?? ''} ${seccion ?? ''} organizan una feria escolar.`.replace(/\s+/g, ' '),
+    situacionSignificativa:
+      `Los estudiantes de ${det.grado?.nombre ?? ''} ${seccion ?? ''} organizan una feria escolar.`.replace(
+        /\s+/g,
+        ' ',
+      ),
     silaboEventoId: det.curso.silaboEventoId,
     situacionSignificativaComplementaria: null,
     desafio: '¿Cómo usamos lo aprendido para resolver un problema real?',
@@ -204,12 +274,20 @@ export function unidadSesion(store: SchoolStore, plan: PlanStore, silaboEventoId
   return {
     unidadAprendizaje: unidades.map((u) => unidadEvento(det.curso, u)),
     sesion: unidades.flatMap((u) => u.sesiones.map((s) => sesionEvento(plan, det, s, hoy))),
-    relUnidadAprenEvento_tipo: unidades.map((u) => ({ unidadaprendizajeId: u.unidadAprendizajeId, tipoid: u.periodo.tipoId })),
+    relUnidadAprenEvento_tipo: unidades.map((u) => ({
+      unidadaprendizajeId: u.unidadAprendizajeId,
+      tipoid: u.periodo.tipoId,
+    })),
   };
 }
 
 /** A teacher's sessions of the school's today in the given years, earliest first. */
-export function sesionesHoy(store: SchoolStore, plan: PlanStore, empleadoId: number, anioIds: readonly number[]): Doc[] {
+export function sesionesHoy(
+  store: SchoolStore,
+  plan: PlanStore,
+  empleadoId: number,
+  anioIds: readonly number[],
+): Doc[] {
   const hoy = diaEscolarHoy(store);
   const out: { inicio: number; doc: Doc }[] = [];
   for (const carga of store.all('cargaCurso')) {
@@ -218,7 +296,11 @@ export function sesionesHoy(store: SchoolStore, plan: PlanStore, empleadoId: num
     if (!det) continue;
     for (const unidad of unidadesCurso(store, det.curso)) {
       for (const sesion of unidad.sesiones) {
-        if (sesion.dia === hoy) out.push({ inicio: msDe(sesion.dia, sesion.hora), doc: sesionHoy(plan, det, unidad, sesion, ahora(store).dia) });
+        if (sesion.dia === hoy)
+          out.push({
+            inicio: msDe(sesion.dia, sesion.hora),
+            doc: sesionHoy(plan, det, unidad, sesion, ahora(store).dia),
+          });
       }
     }
   }
@@ -238,7 +320,9 @@ export function aprendizajeSesion(store: SchoolStore, sesionAprendizajeId: numbe
   const sc = tree.sesionesCompetencia.find((x) => x.sesionAprendizajeId === sesionAprendizajeId);
   const cap = capacidadesDe(curso).find((c) => c.competenciaId === sc?.competenciaId);
   const sd = tree.sesionesDesempenioIcds.find((x) => x.sesionCompetenciaId === sc?.sesionCompetenciaId);
-  const st = tree.sesionesCampoTematicos.find((x) => x.sesionCompetenciaDesempenioIcdId === sd?.sesionCompetenciaDesempenioIcdId);
+  const st = tree.sesionesCampoTematicos.find(
+    (x) => x.sesionCompetenciaDesempenioIcdId === sd?.sesionCompetenciaDesempenioIcdId,
+  );
   const tema = tree.campotematicos.find((t) => t.campoTematicoId === st?.campoTematicoId);
   const padre = tree.campotematicos.find((t) => t.campoTematicoId === tema?.parentId);
   const icd = tree.icds.find((i) => i.icdId === sd?.desempenioIcdId);
@@ -283,8 +367,30 @@ export function aprendizajeSesion(store: SchoolStore, sesionAprendizajeId: numbe
       },
     ],
     recursoDidaticos: [
-      { ...recurso(`RS-${sesionAprendizajeId}-1`, `Ficha de trabajo: ${titulo}`, 'Ficha para desarrollar en clase.', TIPO_PDF, `drive-ficha-${sesionAprendizajeId}`), sesionAprendizajeId, tipoRecursoActNombre: 'Ficha', tipoRecursoActId: 1 },
-      { ...recurso(`RS-${sesionAprendizajeId}-2`, 'Lectura complementaria', `https://recursos.losalamos.example/lecturas/${sesionAprendizajeId}`, TIPO_VINCULO, null), sesionAprendizajeId, tipoRecursoActNombre: 'Enlace', tipoRecursoActId: 2 },
+      {
+        ...recurso(
+          `RS-${sesionAprendizajeId}-1`,
+          `Ficha de trabajo: ${titulo}`,
+          'Ficha para desarrollar en clase.',
+          TIPO_PDF,
+          `drive-ficha-${sesionAprendizajeId}`,
+        ),
+        sesionAprendizajeId,
+        tipoRecursoActNombre: 'Ficha',
+        tipoRecursoActId: 1,
+      },
+      {
+        ...recurso(
+          `RS-${sesionAprendizajeId}-2`,
+          'Lectura complementaria',
+          `https://recursos.losalamos.example/lecturas/${sesionAprendizajeId}`,
+          TIPO_VINCULO,
+          null,
+        ),
+        sesionAprendizajeId,
+        tipoRecursoActNombre: 'Enlace',
+        tipoRecursoActId: 2,
+      },
     ],
   };
 }
@@ -336,13 +442,29 @@ export function actividadesSesion(store: SchoolStore, sesionAprendizajeId: numbe
       const id = sesionAprendizajeId * 100 + (i + 1) * 10 + j;
       return {
         ...base(id, actividadAprendizajeId, `Paso ${j} de ${actividad.toLowerCase()}.`, `${actividad} ${j}`),
-        recursoActividad: [{ ...recurso(`RA-${id}`, 'Video de apoyo', `https://videos.losalamos.example/${id}`, TIPO_VIDEO, null), actividadAprendizajeId: id }],
+        recursoActividad: [
+          {
+            ...recurso(`RA-${id}`, 'Video de apoyo', `https://videos.losalamos.example/${id}`, TIPO_VIDEO, null),
+            actividadAprendizajeId: id,
+          },
+        ],
       };
     });
     return {
       ...base(actividadAprendizajeId, 0, descripcion, actividad),
       subActividad: sub,
-      recursoActividad: [{ ...recurso(`RA-${actividadAprendizajeId}`, `Diapositivas: ${actividad}`, 'Presentación de la actividad.', 401, `drive-ppt-${actividadAprendizajeId}`), actividadAprendizajeId }],
+      recursoActividad: [
+        {
+          ...recurso(
+            `RA-${actividadAprendizajeId}`,
+            `Diapositivas: ${actividad}`,
+            'Presentación de la actividad.',
+            401,
+            `drive-ppt-${actividadAprendizajeId}`,
+          ),
+          actividadAprendizajeId,
+        },
+      ],
       instrumento: i === ACTIVIDADES.length - 1 ? instrumento : null,
     };
   });
@@ -354,14 +476,41 @@ export function recursosSesion(store: SchoolStore, sesionAprendizajeId: number):
   if (!found) return null;
   const titulo = tituloSesion(found.curso, found.sesion);
   const items: Doc[] = [
-    { RecursoDidacticoId: `RF-${sesionAprendizajeId}-1`, TipoId: TIPO_PDF, Descripcion: `Ficha: ${titulo}`, Titulo: 'Ficha de trabajo', DriveId: `drive-ficha-${sesionAprendizajeId}`, Url: null, Oculto: 0 },
-    { RecursoDidacticoId: `RF-${sesionAprendizajeId}-2`, TipoId: TIPO_VINCULO, Descripcion: `https://recursos.losalamos.example/sesiones/${sesionAprendizajeId}`, Titulo: 'Página de la sesión', DriveId: null, Url: `https://recursos.losalamos.example/sesiones/${sesionAprendizajeId}`, Oculto: 0 },
-    { RecursoDidacticoId: `RF-${sesionAprendizajeId}-3`, TipoId: TIPO_DOCUMENTO, Descripcion: 'Solucionario para el docente', Titulo: 'Solucionario', DriveId: `drive-sol-${sesionAprendizajeId}`, Url: null, Oculto: 1 },
+    {
+      RecursoDidacticoId: `RF-${sesionAprendizajeId}-1`,
+      TipoId: TIPO_PDF,
+      Descripcion: `Ficha: ${titulo}`,
+      Titulo: 'Ficha de trabajo',
+      DriveId: `drive-ficha-${sesionAprendizajeId}`,
+      Url: null,
+      Oculto: 0,
+    },
+    {
+      RecursoDidacticoId: `RF-${sesionAprendizajeId}-2`,
+      TipoId: TIPO_VINCULO,
+      Descripcion: `https://recursos.losalamos.example/sesiones/${sesionAprendizajeId}`,
+      Titulo: 'Página de la sesión',
+      DriveId: null,
+      Url: `https://recursos.losalamos.example/sesiones/${sesionAprendizajeId}`,
+      Oculto: 0,
+    },
+    {
+      RecursoDidacticoId: `RF-${sesionAprendizajeId}-3`,
+      TipoId: TIPO_DOCUMENTO,
+      Descripcion: 'Solucionario para el docente',
+      Titulo: 'Solucionario',
+      DriveId: `drive-sol-${sesionAprendizajeId}`,
+      Url: null,
+      Oculto: 1,
+    },
   ];
   return Object.fromEntries(items.map((r) => [r.RecursoDidacticoId as string, r]));
 }
 
-export function sesionDeId(store: SchoolStore, sesionAprendizajeId: number): { curso: Curso; unidad: UnidadPlan; sesion: SesionPlan } | undefined {
+export function sesionDeId(
+  store: SchoolStore,
+  sesionAprendizajeId: number,
+): { curso: Curso; unidad: UnidadPlan; sesion: SesionPlan } | undefined {
   const curso = cursoDeSilabo(store, Math.floor(sesionAprendizajeId / 10000));
   if (!curso) return undefined;
   for (const unidad of unidadesCurso(store, curso)) {
@@ -381,7 +530,9 @@ export const VALORES_ASISTENCIA: Record<string, { estadoId: number; nombre: stri
   '8': { estadoId: 288, nombre: 'Tardanza Justificada' },
   '9': { estadoId: 289, nombre: 'Ausencia Justificada' },
 };
-export const NOMBRE_ESTADO: Record<number, string> = Object.fromEntries(Object.values(VALORES_ASISTENCIA).map((v) => [v.estadoId, v.nombre]));
+export const NOMBRE_ESTADO: Record<number, string> = Object.fromEntries(
+  Object.values(VALORES_ASISTENCIA).map((v) => [v.estadoId, v.nombre]),
+);
 export const ENTRADA = 419;
 export const SALIDA = 420;
 /** Entries after this hour are late. */
@@ -438,7 +589,14 @@ function valorSembrado(alumnoId: number, cargaCursoId: number, dia: Dia): string
 }
 
 /** One student's course attendance of a day: as saved, else as the school took it; null when none was taken. */
-export function asistenciaCursoAlumno(store: SchoolStore, plan: PlanStore, curso: Curso, periodo: Periodo, alumno: Doc, dia: Dia): Doc | null {
+export function asistenciaCursoAlumno(
+  store: SchoolStore,
+  plan: PlanStore,
+  curso: Curso,
+  periodo: Periodo,
+  alumno: Doc,
+  dia: Dia,
+): Doc | null {
   const cargaCursoId = curso.cargaCursoId;
   const alumnoId = alumno.personaId as number;
   const guardado = plan.get('asistenciaCurso', `${claveCurso(cargaCursoId, dia)}|${alumnoId}`);
@@ -464,16 +622,37 @@ export function asistenciaCursoAlumno(store: SchoolStore, plan: PlanStore, curso
     valorTipoNotaId: valor,
     tipoNota: estado.nombre,
     estadoId: estado.estadoId,
-    justificacionId: guardado ? ((guardado.tipoJustificacionId as number) > 0 || guardado.descripcion ? `JC-${alumnoId}-${dia}` : '') : justificada ? `JC-${alumnoId}-${dia}` : '',
+    justificacionId: guardado
+      ? (guardado.tipoJustificacionId as number) > 0 || guardado.descripcion
+        ? `JC-${alumnoId}-${dia}`
+        : ''
+      : justificada
+        ? `JC-${alumnoId}-${dia}`
+        : '',
     descripcion: guardado ? ((guardado.descripcion as string | undefined) ?? '') : justificada ? 'Cita médica' : '',
-    tipoJustificacionId: guardado ? ((guardado.tipoJustificacionId as number | undefined) ?? 0) : justificada ? TIPO_JUSTIFICACION_SEMBRADA : 0,
+    tipoJustificacionId: guardado
+      ? ((guardado.tipoJustificacionId as number | undefined) ?? 0)
+      : justificada
+        ? TIPO_JUSTIFICACION_SEMBRADA
+        : 0,
   };
 }
 
-export function guardarAsistenciaCurso(plan: PlanStore, cargaCursoId: number, dia: Dia, registros: readonly { alumnoId: number }[], hora: string): void {
+export function guardarAsistenciaCurso(
+  plan: PlanStore,
+  cargaCursoId: number,
+  dia: Dia,
+  registros: readonly { alumnoId: number }[],
+  hora: string,
+): void {
   plan.put('asistenciaCursoDia', claveCurso(cargaCursoId, dia), { cargaCursoId, dia }, cargaCursoId);
   for (const r of registros) {
-    plan.put('asistenciaCurso', `${claveCurso(cargaCursoId, dia)}|${r.alumnoId}`, { ...r, hora }, claveCurso(cargaCursoId, dia));
+    plan.put(
+      'asistenciaCurso',
+      `${claveCurso(cargaCursoId, dia)}|${r.alumnoId}`,
+      { ...r, hora },
+      claveCurso(cargaCursoId, dia),
+    );
   }
 }
 
@@ -494,8 +673,19 @@ function marcaSembrada(alumnoId: number, dia: Dia): Doc {
   const r = azar(`general|${alumnoId}|${dia}`);
   const minuto = (x: number) => String(Math.floor(x)).padStart(2, '0');
   if (r < 0.04) return { estadoIngresoId: 287, horaIngreso: '', estadoSalidaId: 287, horaSalida: '' };
-  if (r < 0.12) return { estadoIngresoId: 286, horaIngreso: `08:${minuto(5 + azar(`t|${alumnoId}|${dia}`) * 25)}`, estadoSalidaId: 285, horaSalida: '13:30' };
-  return { estadoIngresoId: 285, horaIngreso: `07:${minuto(30 + azar(`p|${alumnoId}|${dia}`) * 29)}`, estadoSalidaId: 285, horaSalida: '13:30' };
+  if (r < 0.12)
+    return {
+      estadoIngresoId: 286,
+      horaIngreso: `08:${minuto(5 + azar(`t|${alumnoId}|${dia}`) * 25)}`,
+      estadoSalidaId: 285,
+      horaSalida: '13:30',
+    };
+  return {
+    estadoIngresoId: 285,
+    horaIngreso: `07:${minuto(30 + azar(`p|${alumnoId}|${dia}`) * 29)}`,
+    estadoSalidaId: 285,
+    horaSalida: '13:30',
+  };
 }
 
 /** One day of a student's school attendance: as marked, else as the school recorded it; null when nothing was. */
@@ -507,7 +697,13 @@ export function asistenciaGeneral(store: SchoolStore, plan: PlanStore, alumnoId:
 }
 
 /** What the school recorded for a student on a past school day, before any mark; null on other days. */
-export function asistenciaSembrada(carga: Doc, periodos: readonly Periodo[], alumnoId: number, dia: Dia, hoy: Dia): Doc | null {
+export function asistenciaSembrada(
+  carga: Doc,
+  periodos: readonly Periodo[],
+  alumnoId: number,
+  dia: Dia,
+  hoy: Dia,
+): Doc | null {
   if (dia >= hoy) return null;
   const periodo = periodoDelDia(periodos, dia);
   if (!periodo || diaSemana(dia) === 0 || diaSemana(dia) === 6) return null;
@@ -534,11 +730,20 @@ function registroGeneral(alumnoId: number, dia: Dia, periodo: Periodo | undefine
 }
 
 /** Records an entry or exit of a student on a day; an earlier mark of the same kind stands. Answers whether it was new. */
-export function marcarGeneral(store: SchoolStore, plan: PlanStore, alumno: Doc, dia: Dia, estado: number, hora: string): boolean {
+export function marcarGeneral(
+  store: SchoolStore,
+  plan: PlanStore,
+  alumno: Doc,
+  dia: Dia,
+  estado: number,
+  hora: string,
+): boolean {
   const alumnoId = alumno.personaId as number;
   const carga = cargaDeAlumno(store, alumnoId);
   if (!carga) return false;
-  const actual = asistenciaGeneral(store, plan, alumnoId, dia) ?? registroGeneral(alumnoId, dia, periodoDelDia(periodosDeCarga(store, carga), dia), carga, {});
+  const actual =
+    asistenciaGeneral(store, plan, alumnoId, dia) ??
+    registroGeneral(alumnoId, dia, periodoDelDia(periodosDeCarga(store, carga), dia), carga, {});
   const hhmm = hora.slice(0, 5);
   let next: Doc;
   if (estado === ENTRADA) {
@@ -557,7 +762,6 @@ export function asistenciaGeneralPorId(store: SchoolStore, plan: PlanStore, asis
   const m = typeof asistenciaId === 'string' ? /^AG-(\d+)-(\d{4})(\d{2})(\d{2})$/.exec(asistenciaId) : null;
   return m ? asistenciaGeneral(store, plan, Number(m[1]), `${m[2]}-${m[3]}-${m[4]}`) : null;
 }
-
 
 // ---- Tasks ---------------------------------------------------------------------------------------
 
@@ -579,8 +783,24 @@ export function entregasTarea(store: SchoolStore, tarea: Doc): Doc[] {
     const archivos = entregado
       ? [
           r < 0.4
-            ? { tareaId, alumnoId, repositorio: true, nombre: `tarea_${String(alumno.apellidoPaterno).toLowerCase()}.pdf`, path: `https://archivos.losalamos.example/tareas/${tareaId}/${alumnoId}.pdf`, silaboEventoId: curso.silaboEventoId, id: `TAF-${tareaId}-${alumnoId}` }
-          : { tareaId, alumnoId, repositorio: false, nombre: 'Enlace a mi trabajo', path: `https://documentos.losalamos.example/d/${alumnoId}-${tareaId}`, silaboEventoId: curso.silaboEventoId, id: `TAF-${tareaId}-${alumnoId}` },
+            ? {
+                tareaId,
+                alumnoId,
+                repositorio: true,
+                nombre: `tarea_${String(alumno.apellidoPaterno).toLowerCase()}.pdf`,
+                path: `https://archivos.losalamos.example/tareas/${tareaId}/${alumnoId}.pdf`,
+                silaboEventoId: curso.silaboEventoId,
+                id: `TAF-${tareaId}-${alumnoId}`,
+              }
+            : {
+                tareaId,
+                alumnoId,
+                repositorio: false,
+                nombre: 'Enlace a mi trabajo',
+                path: `https://documentos.losalamos.example/d/${alumnoId}-${tareaId}`,
+                silaboEventoId: curso.silaboEventoId,
+                id: `TAF-${tareaId}-${alumnoId}`,
+              },
         ]
       : [];
     return {
@@ -588,13 +808,26 @@ export function entregasTarea(store: SchoolStore, tarea: Doc): Doc[] {
       tareaId,
       alumnoId,
       entregado,
-      fechaEntrega: entregado ? (tarea.fechaEntregaInt as number) - Math.floor(azar(`hora|${tareaId}|${alumnoId}`) * 72) * 3_600_000 : null,
+      fechaEntrega: entregado
+        ? (tarea.fechaEntregaInt as number) - Math.floor(azar(`hora|${tareaId}|${alumnoId}`) * 72) * 3_600_000
+        : null,
       valorTipoNotaId: valor?.valorTipoNotaId ?? null,
       silaboEventoId: curso.silaboEventoId,
       fechaServidor: hoy,
       nota,
       archivos,
-      evalDetalle: calificado && typeof tarea.desempenioIcdId === 'number' ? [{ desempenioIcdId: tarea.desempenioIcdId, tareaId, valorTipoNotaId: valor?.valorTipoNotaId ?? null, alumnoId, nota }] : [],
+      evalDetalle:
+        calificado && typeof tarea.desempenioIcdId === 'number'
+          ? [
+              {
+                desempenioIcdId: tarea.desempenioIcdId,
+                tareaId,
+                valorTipoNotaId: valor?.valorTipoNotaId ?? null,
+                alumnoId,
+                nota,
+              },
+            ]
+          : [],
     };
   });
 }
@@ -602,7 +835,12 @@ export function entregasTarea(store: SchoolStore, tarea: Doc): Doc[] {
 // ---- Evidence ------------------------------------------------------------------------------------
 
 /** A student's evidence for a session: as changed on the server, else what the student sent after a done session. */
-export function evidenciaSesion(store: SchoolStore, plan: PlanStore, sesionAprendizajeId: number, alumnoId: number): Doc | null {
+export function evidenciaSesion(
+  store: SchoolStore,
+  plan: PlanStore,
+  sesionAprendizajeId: number,
+  alumnoId: number,
+): Doc | null {
   const guardada = plan.get('evidencia', `${sesionAprendizajeId}|${alumnoId}`);
   if (guardada) return guardada;
   const found = sesionDeId(store, sesionAprendizajeId);
@@ -612,9 +850,20 @@ export function evidenciaSesion(store: SchoolStore, plan: PlanStore, sesionApren
   if (!paso || r >= 0.7) return { Entregado: false, FechaEntrega: null, Adjuntos: {} };
   const fecha = msDe(found.sesion.dia, '18:00');
   const adjuntos: Doc = {
-    [`EV-${sesionAprendizajeId}-${alumnoId}-1`]: { DriveId: `drive-ev-${sesionAprendizajeId}-${alumnoId}`, Nombre: 'foto_cuaderno.jpg', Path: `https://archivos.losalamos.example/evidencias/${sesionAprendizajeId}/${alumnoId}.jpg`, Repositorio: true },
+    [`EV-${sesionAprendizajeId}-${alumnoId}-1`]: {
+      DriveId: `drive-ev-${sesionAprendizajeId}-${alumnoId}`,
+      Nombre: 'foto_cuaderno.jpg',
+      Path: `https://archivos.losalamos.example/evidencias/${sesionAprendizajeId}/${alumnoId}.jpg`,
+      Repositorio: true,
+    },
   };
-  if (r < 0.3) adjuntos[`EV-${sesionAprendizajeId}-${alumnoId}-2`] = { DriveId: null, Nombre: 'Mi presentación', Path: `https://documentos.losalamos.example/p/${alumnoId}-${sesionAprendizajeId}`, Repositorio: false };
+  if (r < 0.3)
+    adjuntos[`EV-${sesionAprendizajeId}-${alumnoId}-2`] = {
+      DriveId: null,
+      Nombre: 'Mi presentación',
+      Path: `https://documentos.losalamos.example/p/${alumnoId}-${sesionAprendizajeId}`,
+      Repositorio: false,
+    };
   return { Entregado: r < 0.5, FechaEntrega: fecha, Adjuntos: adjuntos };
 }
 
@@ -642,7 +891,9 @@ export function comentariosPlanificacion(store: SchoolStore, silaboEventoId: num
       fecha: textoDia(fecha),
       foto: coordinador?.foto ?? '',
       hora: `1${i}:15`,
-      nombres: coordinador ? `${coordinador.nombres} ${coordinador.apellidoPaterno} ${coordinador.apellidoMaterno}` : 'Coordinación académica',
+      nombres: coordinador
+        ? `${coordinador.nombres} ${coordinador.apellidoPaterno} ${coordinador.apellidoMaterno}`
+        : 'Coordinación académica',
       origen: 1,
       personaId: coordinador?.personaId ?? 0,
       sesion: tituloSesion(det.curso, sesion),
@@ -655,4 +906,3 @@ export function comentariosPlanificacion(store: SchoolStore, silaboEventoId: num
     };
   });
 }
-

@@ -29,12 +29,66 @@ interface Teacher {
 }
 
 const TEACHERS: Teacher[] = [
-  { n: 1, nombres: 'Rosa María', apellidoPaterno: 'Gutiérrez', apellidoMaterno: 'Peña', genero: 'F', numDoc: '41235876', correo: 'rgutierrez@losalamos.example', celular: '964512378' },
-  { n: 2, nombres: 'Luis Alberto', apellidoPaterno: 'Flores', apellidoMaterno: 'Ñahui', genero: 'M', numDoc: '40981234', correo: 'lflores@losalamos.example', celular: '987120456' },
-  { n: 3, nombres: 'Carmen Rosa', apellidoPaterno: 'Ramos', apellidoMaterno: 'Villanueva', genero: 'F', numDoc: '42876510', correo: 'cramos@losalamos.example', celular: '951236874' },
-  { n: 4, nombres: 'José Antonio', apellidoPaterno: 'Quispe', apellidoMaterno: 'Mamani', genero: 'M', numDoc: '43219087', correo: 'jquispe@losalamos.example', celular: '974318265' },
-  { n: 5, nombres: 'Patricia', apellidoPaterno: 'Vargas', apellidoMaterno: 'Núñez', genero: 'F', numDoc: '44561239', correo: 'pvargas@losalamos.example', celular: '912457836' },
-  { n: 6, nombres: 'Miguel Ángel', apellidoPaterno: 'Rojas', apellidoMaterno: 'Cárdenas', genero: 'M', numDoc: '45123098', correo: 'mrojas@losalamos.example', celular: '938451276' },
+  {
+    n: 1,
+    nombres: 'Rosa María',
+    apellidoPaterno: 'Gutiérrez',
+    apellidoMaterno: 'Peña',
+    genero: 'F',
+    numDoc: '41235876',
+    correo: 'rgutierrez@losalamos.example',
+    celular: '964512378',
+  },
+  {
+    n: 2,
+    nombres: 'Luis Alberto',
+    apellidoPaterno: 'Flores',
+    apellidoMaterno: 'Ñahui',
+    genero: 'M',
+    numDoc: '40981234',
+    correo: 'lflores@losalamos.example',
+    celular: '987120456',
+  },
+  {
+    n: 3,
+    nombres: 'Carmen Rosa',
+    apellidoPaterno: 'Ramos',
+    apellidoMaterno: 'Villanueva',
+    genero: 'F',
+    numDoc: '42876510',
+    correo: 'cramos@losalamos.example',
+    celular: '951236874',
+  },
+  {
+    n: 4,
+    nombres: 'José Antonio',
+    apellidoPaterno: 'Quispe',
+    apellidoMaterno: 'Mamani',
+    genero: 'M',
+    numDoc: '43219087',
+    correo: 'jquispe@losalamos.example',
+    celular: '974318265',
+  },
+  {
+    n: 5,
+    nombres: 'Patricia',
+    apellidoPaterno: 'Vargas',
+    apellidoMaterno: 'Núñez',
+    genero: 'F',
+    numDoc: '44561239',
+    correo: 'pvargas@losalamos.example',
+    celular: '912457836',
+  },
+  {
+    n: 6,
+    nombres: 'Miguel Ángel',
+    apellidoPaterno: 'Rojas',
+    apellidoMaterno: 'Cárdenas',
+    genero: 'M',
+    numDoc: '45123098',
+    correo: 'mrojas@losalamos.example',
+    celular: '938451276',
+  },
 ];
 
 /** The ids a teacher has on the school server. */
@@ -97,19 +151,136 @@ interface Grade {
 }
 
 const GRADES: Grade[] = [
-  { periodoId: 11, nombre: 'Primer Grado', alias: '1.º', programaEduId: 1, nivelAcadId: 2, nivel: 'Secundaria', planEstudiosId: 1, secciones: [1, 2], courses: SECUNDARIA_COURSES, aula: '1' },
-  { periodoId: 12, nombre: 'Segundo Grado', alias: '2.º', programaEduId: 1, nivelAcadId: 2, nivel: 'Secundaria', planEstudiosId: 1, secciones: [1, 2], courses: SECUNDARIA_COURSES, aula: '2' },
-  { periodoId: 13, nombre: 'Tercer Grado', alias: '3.º', programaEduId: 1, nivelAcadId: 2, nivel: 'Secundaria', planEstudiosId: 1, secciones: [1, 2], courses: SECUNDARIA_COURSES, aula: '3' },
-  { periodoId: 26, nombre: 'Sexto Grado', alias: '6.º', programaEduId: 2, nivelAcadId: 1, nivel: 'Primaria', planEstudiosId: 2, secciones: [1], courses: PRIMARIA_COURSES, aula: '6' },
+  {
+    periodoId: 11,
+    nombre: 'Primer Grado',
+    alias: '1.º',
+    programaEduId: 1,
+    nivelAcadId: 2,
+    nivel: 'Secundaria',
+    planEstudiosId: 1,
+    secciones: [1, 2],
+    courses: SECUNDARIA_COURSES,
+    aula: '1',
+  },
+  {
+    periodoId: 12,
+    nombre: 'Segundo Grado',
+    alias: '2.º',
+    programaEduId: 1,
+    nivelAcadId: 2,
+    nivel: 'Secundaria',
+    planEstudiosId: 1,
+    secciones: [1, 2],
+    courses: SECUNDARIA_COURSES,
+    aula: '2',
+  },
+  {
+    periodoId: 13,
+    nombre: 'Tercer Grado',
+    alias: '3.º',
+    programaEduId: 1,
+    nivelAcadId: 2,
+    nivel: 'Secundaria',
+    planEstudiosId: 1,
+    secciones: [1, 2],
+    courses: SECUNDARIA_COURSES,
+    aula: '3',
+  },
+  {
+    periodoId: 26,
+    nombre: 'Sexto Grado',
+    alias: '6.º',
+    programaEduId: 2,
+    nivelAcadId: 1,
+    nivel: 'Primaria',
+    planEstudiosId: 2,
+    secciones: [1],
+    courses: PRIMARIA_COURSES,
+    aula: '6',
+  },
 ];
 const SECCIONES = [
   { seccionId: 1, nombre: 'A' },
   { seccionId: 2, nombre: 'B' },
 ];
 
-const NOMBRES_F = ['Valeria', 'Camila', 'Luciana', 'Sofía', 'Ximena', 'Daniela', 'Mariana', 'Fernanda', 'Alessandra', 'Isabella', 'Nicole', 'Ariana', 'Fátima', 'Milagros', 'Yesenia', 'Abigail', 'Antonella', 'Jimena', 'Rocío', 'Begoña'];
-const NOMBRES_M = ['Mateo', 'Santiago', 'Sebastián', 'Diego', 'Thiago', 'Adrián', 'Joaquín', 'Gael', 'Rodrigo', 'Fabián', 'Alonso', 'Josué', 'Bruno', 'Iñaki', 'Renato', 'Leonardo', 'Matías', 'Julián', 'Andrés', 'Ángel'];
-const APELLIDOS = ['García', 'Rodríguez', 'Quispe', 'Mamani', 'Flores', 'Huamán', 'Sánchez', 'Rojas', 'Díaz', 'Torres', 'Chávez', 'Ramírez', 'Mendoza', 'Castillo', 'Vásquez', 'Espinoza', 'Muñoz', 'Ccori', 'Condori', 'Gutiérrez', 'Peña', 'Yupanqui', 'Salazar', 'Ibáñez', 'Cáceres', 'Ñaupari', 'León', 'Paredes', 'Avendaño', 'Huanca'];
+const NOMBRES_F = [
+  'Valeria',
+  'Camila',
+  'Luciana',
+  'Sofía',
+  'Ximena',
+  'Daniela',
+  'Mariana',
+  'Fernanda',
+  'Alessandra',
+  'Isabella',
+  'Nicole',
+  'Ariana',
+  'Fátima',
+  'Milagros',
+  'Yesenia',
+  'Abigail',
+  'Antonella',
+  'Jimena',
+  'Rocío',
+  'Begoña',
+];
+const NOMBRES_M = [
+  'Mateo',
+  'Santiago',
+  'Sebastián',
+  'Diego',
+  'Thiago',
+  'Adrián',
+  'Joaquín',
+  'Gael',
+  'Rodrigo',
+  'Fabián',
+  'Alonso',
+  'Josué',
+  'Bruno',
+  'Iñaki',
+  'Renato',
+  'Leonardo',
+  'Matías',
+  'Julián',
+  'Andrés',
+  'Ángel',
+];
+const APELLIDOS = [
+  'García',
+  'Rodríguez',
+  'Quispe',
+  'Mamani',
+  'Flores',
+  'Huamán',
+  'Sánchez',
+  'Rojas',
+  'Díaz',
+  'Torres',
+  'Chávez',
+  'Ramírez',
+  'Mendoza',
+  'Castillo',
+  'Vásquez',
+  'Espinoza',
+  'Muñoz',
+  'Ccori',
+  'Condori',
+  'Gutiérrez',
+  'Peña',
+  'Yupanqui',
+  'Salazar',
+  'Ibáñez',
+  'Cáceres',
+  'Ñaupari',
+  'León',
+  'Paredes',
+  'Avendaño',
+  'Huanca',
+];
 
 const DESIGN_SETS = [
   ['Océano', '#0D47A1', '#1976D2', '#BBDEFB'],
@@ -122,8 +293,18 @@ const DESIGN_SETS = [
 
 // Bimesters: [start month, start day, end month, end day].
 const BIMESTRES: Record<number, [number, number, number, number][]> = {
-  2025: [[3, 10, 5, 16], [5, 19, 7, 25], [8, 11, 10, 10], [10, 13, 12, 19]],
-  2026: [[3, 9, 5, 15], [5, 18, 7, 24], [8, 10, 10, 9], [10, 12, 12, 18]],
+  2025: [
+    [3, 10, 5, 16],
+    [5, 19, 7, 25],
+    [8, 11, 10, 10],
+    [10, 13, 12, 19],
+  ],
+  2026: [
+    [3, 9, 5, 15],
+    [5, 18, 7, 24],
+    [8, 10, 10, 9],
+    [10, 12, 12, 18],
+  ],
 };
 const NOMBRES_BIMESTRE = ['I Bimestre', 'II Bimestre', 'III Bimestre', 'IV Bimestre'];
 export const TIPO_BIMESTRE = 350;
@@ -177,8 +358,30 @@ export function seedSchool(store: SchoolStore, demoUser: string, demoPassword: s
   const put = (tipo: string, idKey: string, docs: Doc[]) => store.putAll(tipo, idKey, docs);
 
   put('entidad', 'entidadId', [
-    { entidadId: 1, tipoId: 1, parentId: 0, nombre: 'Institución Educativa Los Álamos', ruc: '20481234567', site: 'https://losalamos.example', telefono: '064 231456', correo: 'secretaria@losalamos.example', foto: null, estadoId: 1 },
-    { entidadId: 2, tipoId: 1, parentId: 0, nombre: 'Colegio Santa Teresa de Jesús', ruc: '20487654321', site: 'https://santateresa.example', telefono: '064 245871', correo: 'informes@santateresa.example', foto: null, estadoId: 1 },
+    {
+      entidadId: 1,
+      tipoId: 1,
+      parentId: 0,
+      nombre: 'Institución Educativa Los Álamos',
+      ruc: '20481234567',
+      site: 'https://losalamos.example',
+      telefono: '064 231456',
+      correo: 'secretaria@losalamos.example',
+      foto: null,
+      estadoId: 1,
+    },
+    {
+      entidadId: 2,
+      tipoId: 1,
+      parentId: 0,
+      nombre: 'Colegio Santa Teresa de Jesús',
+      ruc: '20487654321',
+      site: 'https://santateresa.example',
+      telefono: '064 245871',
+      correo: 'informes@santateresa.example',
+      foto: null,
+      estadoId: 1,
+    },
   ]);
   put('georeferencia', 'georeferenciaId', [
     { georeferenciaId: 1, nombre: 'Sede Central', entidadId: 1, alias: 'CENTRAL', estadoId: 1 },
@@ -188,61 +391,169 @@ export function seedSchool(store: SchoolStore, demoUser: string, demoPassword: s
     { rolId: ROL_DOCENTE, nombre: 'Docente', parentId: 0, estado: true },
     { rolId: ROL_PADRE, nombre: 'Padre de familia', parentId: 0, estado: true },
   ]);
-  put('anioAcademico', 'idAnioAcademico', ANIOS.map((a) => {
-    const b = BIMESTRES[a.anio];
-    return {
-      idAnioAcademico: a.idAnioAcademico,
-      nombre: a.nombre,
-      fechaInicio: textDate(a.anio, b[0][0], b[0][1]),
-      fechaFin: textDate(a.anio, b[3][2], b[3][3]),
-      denominacion: `Año escolar ${a.anio}`,
-      georeferenciaId: GEOREFERENCIA_ID,
-      organigramaId: 1,
-      estadoId: a.estadoId,
-      tipoId: 1,
-    };
-  }));
+  put(
+    'anioAcademico',
+    'idAnioAcademico',
+    ANIOS.map((a) => {
+      const b = BIMESTRES[a.anio];
+      return {
+        idAnioAcademico: a.idAnioAcademico,
+        nombre: a.nombre,
+        fechaInicio: textDate(a.anio, b[0][0], b[0][1]),
+        fechaFin: textDate(a.anio, b[3][2], b[3][3]),
+        denominacion: `Año escolar ${a.anio}`,
+        georeferenciaId: GEOREFERENCIA_ID,
+        organigramaId: 1,
+        estadoId: a.estadoId,
+        tipoId: 1,
+      };
+    }),
+  );
   put('nivelAcademico', 'nivelAcadId', [
     { nivelAcadId: 1, nombre: 'Primaria', activo: true, entidadId: 1 },
     { nivelAcadId: 2, nombre: 'Secundaria', activo: true, entidadId: 1 },
   ]);
   // Programmes in force carry the state 37: the app lists only those.
   put('programaEducativo', 'programaEduId', [
-    { programaEduId: 1, nombre: 'Educación Secundaria de Menores', nroCiclos: '5', nivelAcadId: 2, tipoEvaluacionId: 1, estadoId: 37, entidadId: 1, tipoInformeSiagieId: 2, tipoProgramaId: 1, tipoMatriculaId: 1 },
-    { programaEduId: 2, nombre: 'Educación Primaria de Menores', nroCiclos: '6', nivelAcadId: 1, tipoEvaluacionId: 1, estadoId: 37, entidadId: 1, tipoInformeSiagieId: 1, tipoProgramaId: 1, tipoMatriculaId: 1 },
+    {
+      programaEduId: 1,
+      nombre: 'Educación Secundaria de Menores',
+      nroCiclos: '5',
+      nivelAcadId: 2,
+      tipoEvaluacionId: 1,
+      estadoId: 37,
+      entidadId: 1,
+      tipoInformeSiagieId: 2,
+      tipoProgramaId: 1,
+      tipoMatriculaId: 1,
+    },
+    {
+      programaEduId: 2,
+      nombre: 'Educación Primaria de Menores',
+      nroCiclos: '6',
+      nivelAcadId: 1,
+      tipoEvaluacionId: 1,
+      estadoId: 37,
+      entidadId: 1,
+      tipoInformeSiagieId: 1,
+      tipoProgramaId: 1,
+      tipoMatriculaId: 1,
+    },
   ]);
   put('planEstudios', 'planEstudiosId', [
-    { planEstudiosId: 1, programaEduId: 1, nombrePlan: 'Plan de Estudios de Secundaria', alias: 'PE-SEC', estadoId: 1, nroResolucion: 'RD N.º 0123-2024', fechaResolucion: '15/01/2024' },
-    { planEstudiosId: 2, programaEduId: 2, nombrePlan: 'Plan de Estudios de Primaria', alias: 'PE-PRI', estadoId: 1, nroResolucion: 'RD N.º 0124-2024', fechaResolucion: '15/01/2024' },
+    {
+      planEstudiosId: 1,
+      programaEduId: 1,
+      nombrePlan: 'Plan de Estudios de Secundaria',
+      alias: 'PE-SEC',
+      estadoId: 1,
+      nroResolucion: 'RD N.º 0123-2024',
+      fechaResolucion: '15/01/2024',
+    },
+    {
+      planEstudiosId: 2,
+      programaEduId: 2,
+      nombrePlan: 'Plan de Estudios de Primaria',
+      alias: 'PE-PRI',
+      estadoId: 1,
+      nroResolucion: 'RD N.º 0124-2024',
+      fechaResolucion: '15/01/2024',
+    },
   ]);
-  put('seccion', 'seccionId', SECCIONES.map((s) => ({ seccionId: s.seccionId, nombre: s.nombre, descripcion: `Sección ${s.nombre}`, estado: true, georeferenciaId: GEOREFERENCIA_ID })));
-  put('curso', 'cursoId', [...SECUNDARIA_COURSES, ...PRIMARIA_COURSES].map((c) => ({
-    cursoId: c.cursoId, nombre: c.nombre, estadoId: 1, descripcion: `Área de ${c.nombre}`, alias: c.alias, entidadId: 1, nivelAcadId: c.nivelAcadId,
-    tipoCursoId: 1, tipoConceptoId: 1, color: c.color, creditos: '4', totalHP: '2', totalHT: '3', notaAprobatoria: '11', sumilla: null,
-    superId: 0, idServicioLaboratorio: 0, horasLaboratorio: 0, tipoSubcurso: false, foto: null, codigo: c.alias,
-  })));
-  put('parametroDisenio', 'parametroDisenioId', DESIGN_SETS.map(([nombre, c1, c2, c3], i) => ({
-    parametroDisenioId: i + 1, objeto: 'T_CE_MOV_CARGA_CURSO', concepto: 'Diseño de curso', nombre, path: null, color1: c1, color2: c2, color3: c3, estado: true,
-  })));
+  put(
+    'seccion',
+    'seccionId',
+    SECCIONES.map((s) => ({
+      seccionId: s.seccionId,
+      nombre: s.nombre,
+      descripcion: `Sección ${s.nombre}`,
+      estado: true,
+      georeferenciaId: GEOREFERENCIA_ID,
+    })),
+  );
+  put(
+    'curso',
+    'cursoId',
+    [...SECUNDARIA_COURSES, ...PRIMARIA_COURSES].map((c) => ({
+      cursoId: c.cursoId,
+      nombre: c.nombre,
+      estadoId: 1,
+      descripcion: `Área de ${c.nombre}`,
+      alias: c.alias,
+      entidadId: 1,
+      nivelAcadId: c.nivelAcadId,
+      tipoCursoId: 1,
+      tipoConceptoId: 1,
+      color: c.color,
+      creditos: '4',
+      totalHP: '2',
+      totalHT: '3',
+      notaAprobatoria: '11',
+      sumilla: null,
+      superId: 0,
+      idServicioLaboratorio: 0,
+      horasLaboratorio: 0,
+      tipoSubcurso: false,
+      foto: null,
+      codigo: c.alias,
+    })),
+  );
+  put(
+    'parametroDisenio',
+    'parametroDisenioId',
+    DESIGN_SETS.map(([nombre, c1, c2, c3], i) => ({
+      parametroDisenioId: i + 1,
+      objeto: 'T_CE_MOV_CARGA_CURSO',
+      concepto: 'Diseño de curso',
+      nombre,
+      path: null,
+      color1: c1,
+      color2: c2,
+      color3: c3,
+      estado: true,
+    })),
+  );
   put('tipo', 'tipoId', [
-    { tipoId: TIPO_BIMESTRE, objeto: 'T_CE_CAL_PERIODO', concepto: 'Tipo de periodo', nombre: 'Bimestre', codigo: 'BIM', parentId: 0 },
-    { tipoId: 351, objeto: 'T_CE_CAL_PERIODO', concepto: 'Tipo de periodo', nombre: 'Trimestre', codigo: 'TRI', parentId: 0 },
+    {
+      tipoId: TIPO_BIMESTRE,
+      objeto: 'T_CE_CAL_PERIODO',
+      concepto: 'Tipo de periodo',
+      nombre: 'Bimestre',
+      codigo: 'BIM',
+      parentId: 0,
+    },
+    {
+      tipoId: 351,
+      objeto: 'T_CE_CAL_PERIODO',
+      concepto: 'Tipo de periodo',
+      nombre: 'Trimestre',
+      codigo: 'TRI',
+      parentId: 0,
+    },
     { tipoId: 401, objeto: 'T_CE_CURSO', concepto: 'Tipo de curso', nombre: 'Obligatorio', codigo: 'OBL', parentId: 0 },
   ]);
   put('webConfig', 'id', [
     { id: 1, nombre: 'wstr_Servidor', content: 'colegio_local' },
     { id: 2, nombre: 'wstr_icono_padre', content: 'school' },
     { id: 3, nombre: 'wstr_UrlFotos', content: '' },
-    { id: 4, nombre: 'wjs_Accesos', content: JSON.stringify([
-      { Id: 1, Name: 'Comunicados', Code: 'acs_com', Show: 1 },
-      { Id: 2, Name: 'Fotos', Code: 'acs_fot', Show: 1 },
-      { Id: 3, Name: 'Perfil', Code: 'acs_per', Show: 1 },
-      { Id: 4, Name: 'Asistencia QR', Code: 'acs_attn', Show: 1 },
-    ]) },
-    { id: 5, nombre: 'wjs_Themes', content: JSON.stringify([
-      { Id: 1, Theme: 'Clásico', Code: 'thm_default', Active: 1 },
-      { Id: 2, Theme: 'Navideño', Code: 'thm_merry', Active: 0 },
-    ]) },
+    {
+      id: 4,
+      nombre: 'wjs_Accesos',
+      content: JSON.stringify([
+        { Id: 1, Name: 'Comunicados', Code: 'acs_com', Show: 1 },
+        { Id: 2, Name: 'Fotos', Code: 'acs_fot', Show: 1 },
+        { Id: 3, Name: 'Perfil', Code: 'acs_per', Show: 1 },
+        { Id: 4, Name: 'Asistencia QR', Code: 'acs_attn', Show: 1 },
+      ]),
+    },
+    {
+      id: 5,
+      nombre: 'wjs_Themes',
+      content: JSON.stringify([
+        { Id: 1, Theme: 'Clásico', Code: 'thm_default', Active: 1 },
+        { Id: 2, Theme: 'Navideño', Code: 'thm_merry', Active: 0 },
+      ]),
+    },
   ]);
 
   // Teachers, their users and employee records.
@@ -251,12 +562,64 @@ export function seedSchool(store: SchoolStore, demoUser: string, demoPassword: s
   const usuarios: Doc[] = [];
   for (const t of TEACHERS) {
     const ids = teacherIds(t.n);
-    personas.push(persona({ personaId: ids.personaId, nombres: t.nombres, apellidoPaterno: t.apellidoPaterno, apellidoMaterno: t.apellidoMaterno, celular: t.celular, fechaNac: textDate(1975 + t.n * 2, t.n, 10 + t.n), genero: t.genero, estadoCivil: 'Casado(a)', numDoc: t.numDoc, ocupacion: 'Docente', correo: t.correo, direccion: `Jr. Ayacucho ${120 + t.n * 17}, Huancayo` }));
-    empleados.push({ empleadoId: ids.empleadoId, personaId: ids.personaId, linkURL: null, estado: true, tipoId: 1, web: null });
-    usuarios.push({ usuarioId: ids.usuarioId, personaId: ids.personaId, usuario: t.correo.split('@')[0], estado: true, habilitarAcceso: true, _roles: [ROL_DOCENTE], _entidades: [1], _georeferencias: [1], _empleadoId: ids.empleadoId });
+    personas.push(
+      persona({
+        personaId: ids.personaId,
+        nombres: t.nombres,
+        apellidoPaterno: t.apellidoPaterno,
+        apellidoMaterno: t.apellidoMaterno,
+        celular: t.celular,
+        fechaNac: textDate(1975 + t.n * 2, t.n, 10 + t.n),
+        genero: t.genero,
+        estadoCivil: 'Casado(a)',
+        numDoc: t.numDoc,
+        ocupacion: 'Docente',
+        correo: t.correo,
+        direccion: `Jr. Ayacucho ${120 + t.n * 17}, Huancayo`,
+      }),
+    );
+    empleados.push({
+      empleadoId: ids.empleadoId,
+      personaId: ids.personaId,
+      linkURL: null,
+      estado: true,
+      tipoId: 1,
+      web: null,
+    });
+    usuarios.push({
+      usuarioId: ids.usuarioId,
+      personaId: ids.personaId,
+      usuario: t.correo.split('@')[0],
+      estado: true,
+      habilitarAcceso: true,
+      _roles: [ROL_DOCENTE],
+      _entidades: [1],
+      _georeferencias: [1],
+      _empleadoId: ids.empleadoId,
+    });
   }
-  personas.push(persona({ personaId: SIN_ROL.personaId, nombres: 'Ana Lucía', apellidoPaterno: 'Salazar', apellidoMaterno: 'Ibáñez', genero: 'F', numDoc: '46781234', correo: 'asalazar@correo.example' }));
-  usuarios.push({ usuarioId: SIN_ROL.usuarioId, personaId: SIN_ROL.personaId, usuario: 'asalazar', estado: true, habilitarAcceso: true, _roles: [ROL_PADRE], _entidades: [1], _georeferencias: [1], _empleadoId: null });
+  personas.push(
+    persona({
+      personaId: SIN_ROL.personaId,
+      nombres: 'Ana Lucía',
+      apellidoPaterno: 'Salazar',
+      apellidoMaterno: 'Ibáñez',
+      genero: 'F',
+      numDoc: '46781234',
+      correo: 'asalazar@correo.example',
+    }),
+  );
+  usuarios.push({
+    usuarioId: SIN_ROL.usuarioId,
+    personaId: SIN_ROL.personaId,
+    usuario: 'asalazar',
+    estado: true,
+    habilitarAcceso: true,
+    _roles: [ROL_PADRE],
+    _entidades: [1],
+    _georeferencias: [1],
+    _empleadoId: null,
+  });
 
   const docenteNombre = (n: number) => {
     const t = TEACHERS[n - 1];
@@ -270,15 +633,43 @@ export function seedSchool(store: SchoolStore, demoUser: string, demoPassword: s
   const aulaIdOf = (g: Grade, seccionId: number) => g.periodoId * 10 + seccionId;
   for (const [i, g] of GRADES.entries()) {
     periodos.push({
-      periodoId: g.periodoId, nombre: g.nombre, estadoId: 1, alias: g.alias, fecComienzo: null, fecTermino: null, tipoId: 1, superId: 0,
-      geoReferenciaId: GEOREFERENCIA_ID, organigramaId: 1, entidadId: 1, activo: true, cicloId: i + 1, docenteId: null,
-      gruponombre: null, grupoId: null, nivelAcademico: g.nivel, nivelAcademicoId: g.nivelAcadId, tutorId: null,
+      periodoId: g.periodoId,
+      nombre: g.nombre,
+      estadoId: 1,
+      alias: g.alias,
+      fecComienzo: null,
+      fecTermino: null,
+      tipoId: 1,
+      superId: 0,
+      geoReferenciaId: GEOREFERENCIA_ID,
+      organigramaId: 1,
+      entidadId: 1,
+      activo: true,
+      cicloId: i + 1,
+      docenteId: null,
+      gruponombre: null,
+      grupoId: null,
+      nivelAcademico: g.nivel,
+      nivelAcademicoId: g.nivelAcadId,
+      tutorId: null,
     });
     for (const seccionId of g.secciones) {
       const seccion = SECCIONES[seccionId - 1].nombre;
-      aulas.push({ aulaId: aulaIdOf(g, seccionId), descripcion: `Aula ${g.alias} ${seccion}`, numero: `${g.aula}0${seccionId}`, capacidad: '40', estado: 1 });
+      aulas.push({
+        aulaId: aulaIdOf(g, seccionId),
+        descripcion: `Aula ${g.alias} ${seccion}`,
+        numero: `${g.aula}0${seccionId}`,
+        capacidad: '40',
+        estado: 1,
+      });
     }
-    for (const c of g.courses) planCursos.push({ planCursoId: g.periodoId * 100 + c.cursoId, cursoId: c.cursoId, periodoId: g.periodoId, planEstudiosId: g.planEstudiosId });
+    for (const c of g.courses)
+      planCursos.push({
+        planCursoId: g.periodoId * 100 + c.cursoId,
+        cursoId: c.cursoId,
+        periodoId: g.periodoId,
+        planEstudiosId: g.planEstudiosId,
+      });
   }
   put('periodo', 'periodoId', periodos);
   put('aula', 'aulaId', aulas);
@@ -291,7 +682,12 @@ export function seedSchool(store: SchoolStore, demoUser: string, demoPassword: s
     const actual = a.idAnioAcademico === ANIO_ACTUAL_ID;
     for (const programaEduId of [1, 2]) {
       const calendarioAcademicoId = a.idAnioAcademico * 10 + programaEduId;
-      calendarios.push({ calendarioAcademicoId, programaEduId, idAnioAcademico: a.idAnioAcademico, estadoId: actual ? 1 : 2 });
+      calendarios.push({
+        calendarioAcademicoId,
+        programaEduId,
+        idAnioAcademico: a.idAnioAcademico,
+        estadoId: actual ? 1 : 2,
+      });
       BIMESTRES[a.anio].forEach(([m1, d1, m2, d2], b) => {
         calendarioPeriodos.push({
           calendarioPeriodoId: calendarioAcademicoId * 10 + b + 1,
@@ -336,54 +732,100 @@ export function seedSchool(store: SchoolStore, demoUser: string, demoPassword: s
           const alumnoId = nextAlumno++;
           const apoderadoId = nextApoderado++;
           const madre = random() < 0.6;
-          personas.push(persona({
-            personaId: alumnoId,
-            nombres: mujer ? `${pick(NOMBRES_F)}${random() < 0.4 ? ` ${pick(NOMBRES_F)}` : ''}` : `${pick(NOMBRES_M)}${random() < 0.4 ? ` ${pick(NOMBRES_M)}` : ''}`,
-            apellidoPaterno,
-            apellidoMaterno,
-            fechaNac: textDate(nacimiento, between(1, 12), between(1, 28)),
-            genero: mujer ? 'F' : 'M',
-            numDoc: `7${digits(7)}`,
-            direccion: `Av. Giráldez ${between(100, 999)}, Huancayo`,
-            _apoderadoId: apoderadoId,
-          }));
-          personas.push(persona({
-            personaId: apoderadoId,
-            nombres: madre ? pick(NOMBRES_F) : pick(NOMBRES_M),
-            apellidoPaterno: madre ? apellidoMaterno : apellidoPaterno,
-            apellidoMaterno: pick(APELLIDOS),
-            celular: `9${digits(8)}`,
-            telefono: random() < 0.3 ? `064 ${digits(6)}` : null,
-            genero: madre ? 'F' : 'M',
-            numDoc: `4${digits(7)}`,
-            correo: `apoderado${apoderadoId}@correo.example`,
-            _relacion: madre ? 'Madre' : 'Padre',
-          }));
+          personas.push(
+            persona({
+              personaId: alumnoId,
+              nombres: mujer
+                ? `${pick(NOMBRES_F)}${random() < 0.4 ? ` ${pick(NOMBRES_F)}` : ''}`
+                : `${pick(NOMBRES_M)}${random() < 0.4 ? ` ${pick(NOMBRES_M)}` : ''}`,
+              apellidoPaterno,
+              apellidoMaterno,
+              fechaNac: textDate(nacimiento, between(1, 12), between(1, 28)),
+              genero: mujer ? 'F' : 'M',
+              numDoc: `7${digits(7)}`,
+              direccion: `Av. Giráldez ${between(100, 999)}, Huancayo`,
+              _apoderadoId: apoderadoId,
+            }),
+          );
+          personas.push(
+            persona({
+              personaId: apoderadoId,
+              nombres: madre ? pick(NOMBRES_F) : pick(NOMBRES_M),
+              apellidoPaterno: madre ? apellidoMaterno : apellidoPaterno,
+              apellidoMaterno: pick(APELLIDOS),
+              celular: `9${digits(8)}`,
+              telefono: random() < 0.3 ? `064 ${digits(6)}` : null,
+              genero: madre ? 'F' : 'M',
+              numDoc: `4${digits(7)}`,
+              correo: `apoderado${apoderadoId}@correo.example`,
+              _relacion: madre ? 'Madre' : 'Padre',
+            }),
+          );
           alumnoIds.push(alumnoId);
         }
         const tutor = g.courses[(g.periodoId + seccionId) % g.courses.length].teacher;
         cargasAcademicas.push({
-          cargaAcademicaId, seccionId, periodoId: g.periodoId, aulaId, idPlanEstudio: g.planEstudiosId, idPlanEstudioVersion: 1,
-          idAnioAcademico: a.idAnioAcademico, idEmpleadoTutor: teacherIds(tutor).empleadoId, estadoId: 1, idPeriodoAcad: g.periodoId,
-          idGrupo: seccionId, capacidadVacante: 40, capacidadVacanteD: 40 - count, _alumnoIds: alumnoIds, _programaEduId: g.programaEduId,
+          cargaAcademicaId,
+          seccionId,
+          periodoId: g.periodoId,
+          aulaId,
+          idPlanEstudio: g.planEstudiosId,
+          idPlanEstudioVersion: 1,
+          idAnioAcademico: a.idAnioAcademico,
+          idEmpleadoTutor: teacherIds(tutor).empleadoId,
+          estadoId: 1,
+          idPeriodoAcad: g.periodoId,
+          idGrupo: seccionId,
+          capacidadVacante: 40,
+          capacidadVacanteD: 40 - count,
+          _alumnoIds: alumnoIds,
+          _programaEduId: g.programaEduId,
         });
         for (const c of g.courses) {
           const ids = teacherIds(c.teacher);
           const cargaCursoId = cargaAcademicaId * 100 + c.cursoId;
           const planCursoId = g.periodoId * 100 + c.cursoId;
           cargaCursos.push({
-            cargaCursoId, planCursoId, empleadoId: ids.empleadoId, cargaAcademicaId, complejo: 0, evaluable: 1, idempleado: ids.empleadoId,
-            idTipoHora: 1, descripcion: `${c.nombre} ${g.alias} ${seccion}`, fechaInicio: millis(a.anio, b[0][0], b[0][1]),
-            fechafin: millis(a.anio, b[3][2], b[3][3]), modo: 'Presencial', estado: 1, anioAcademicoId: a.idAnioAcademico, aulaId,
-            grupoId: seccionId, idPlanEstudio: g.planEstudiosId, idPlanEstudioVersion: 1, CapacidadVacanteP: 40, CapacidadVacanteD: 40 - count,
-            nombreDocente: docenteNombre(c.teacher), personaIdDocente: ids.personaId, fotoDocente: null, programaPId: g.programaEduId,
+            cargaCursoId,
+            planCursoId,
+            empleadoId: ids.empleadoId,
+            cargaAcademicaId,
+            complejo: 0,
+            evaluable: 1,
+            idempleado: ids.empleadoId,
+            idTipoHora: 1,
+            descripcion: `${c.nombre} ${g.alias} ${seccion}`,
+            fechaInicio: millis(a.anio, b[0][0], b[0][1]),
+            fechafin: millis(a.anio, b[3][2], b[3][3]),
+            modo: 'Presencial',
+            estado: 1,
+            anioAcademicoId: a.idAnioAcademico,
+            aulaId,
+            grupoId: seccionId,
+            idPlanEstudio: g.planEstudiosId,
+            idPlanEstudioVersion: 1,
+            CapacidadVacanteP: 40,
+            CapacidadVacanteD: 40 - count,
+            nombreDocente: docenteNombre(c.teacher),
+            personaIdDocente: ids.personaId,
+            fotoDocente: null,
+            programaPId: g.programaEduId,
           });
           silabos.push({
-            silaboEventoId: cargaCursoId, titulo: `${c.nombre} – ${g.nombre} ${seccion} (${a.nombre})`,
+            silaboEventoId: cargaCursoId,
+            titulo: `${c.nombre} – ${g.nombre} ${seccion} (${a.nombre})`,
             descripcionGeneral: `Sílabo del área de ${c.nombre} para ${g.nombre.toLowerCase()} de ${g.nivel.toLowerCase()}.`,
-            planCursoId, entidadId: ENTIDAD_ID, docenteId: ids.empleadoId, seccionId,
-            fechaInicio: textDate(a.anio, b[0][0], b[0][1]), fechaFin: textDate(a.anio, b[3][2], b[3][3]), estadoId: 1,
-            anioAcademicoId: a.idAnioAcademico, georeferenciaId: GEOREFERENCIA_ID, silaboBaseId: 0, cargaCursoId,
+            planCursoId,
+            entidadId: ENTIDAD_ID,
+            docenteId: ids.empleadoId,
+            seccionId,
+            fechaInicio: textDate(a.anio, b[0][0], b[0][1]),
+            fechaFin: textDate(a.anio, b[3][2], b[3][3]),
+            estadoId: 1,
+            anioAcademicoId: a.idAnioAcademico,
+            georeferenciaId: GEOREFERENCIA_ID,
+            silaboBaseId: 0,
+            cargaCursoId,
             parametroDisenioId: (design++ % DESIGN_SETS.length) + 1,
           });
         }
@@ -401,15 +843,111 @@ export function seedSchool(store: SchoolStore, demoUser: string, demoPassword: s
   sembrarContactos(store);
 
   const accounts: NewAccount[] = [
-    { cuentaId: 1, usuario: demoUser, password: demoPassword, estado: 'ACTIVO', usuarioExternoId: DEMO_TEACHER.usuarioId, entidadId: 1, correo: TEACHERS[0].correo, numDoc: TEACHERS[0].numDoc, urlServidor: null, demo: true, sharedPassword: true },
-    { cuentaId: 2, usuario: 'lflores', password: demoPassword, estado: 'ACTIVO', usuarioExternoId: teacherIds(2).usuarioId, entidadId: 1, correo: TEACHERS[1].correo, numDoc: TEACHERS[1].numDoc, urlServidor: null, demo: false, sharedPassword: true },
-    { cuentaId: 3, usuario: 'cramos', password: demoPassword, estado: 'ACTIVO', usuarioExternoId: teacherIds(3).usuarioId, entidadId: 1, correo: TEACHERS[2].correo, numDoc: TEACHERS[2].numDoc, urlServidor: null, demo: false, sharedPassword: true },
+    {
+      cuentaId: 1,
+      usuario: demoUser,
+      password: demoPassword,
+      estado: 'ACTIVO',
+      usuarioExternoId: DEMO_TEACHER.usuarioId,
+      entidadId: 1,
+      correo: TEACHERS[0].correo,
+      numDoc: TEACHERS[0].numDoc,
+      urlServidor: null,
+      demo: true,
+      sharedPassword: true,
+    },
+    {
+      cuentaId: 2,
+      usuario: 'lflores',
+      password: demoPassword,
+      estado: 'ACTIVO',
+      usuarioExternoId: teacherIds(2).usuarioId,
+      entidadId: 1,
+      correo: TEACHERS[1].correo,
+      numDoc: TEACHERS[1].numDoc,
+      urlServidor: null,
+      demo: false,
+      sharedPassword: true,
+    },
+    {
+      cuentaId: 3,
+      usuario: 'cramos',
+      password: demoPassword,
+      estado: 'ACTIVO',
+      usuarioExternoId: teacherIds(3).usuarioId,
+      entidadId: 1,
+      correo: TEACHERS[2].correo,
+      numDoc: TEACHERS[2].numDoc,
+      urlServidor: null,
+      demo: false,
+      sharedPassword: true,
+    },
     // The same teacher registered by two schools.
-    { cuentaId: 4, usuario: 'jquispe', password: demoPassword, estado: 'ACTIVO', usuarioExternoId: teacherIds(4).usuarioId, entidadId: 1, correo: TEACHERS[3].correo, numDoc: TEACHERS[3].numDoc, urlServidor: null, demo: false, sharedPassword: true },
-    { cuentaId: 5, usuario: 'jquispe', password: demoPassword, estado: 'ACTIVO', usuarioExternoId: teacherIds(4).usuarioId, entidadId: 2, correo: 'jquispe@santateresa.example', numDoc: TEACHERS[3].numDoc, urlServidor: null, demo: false, sharedPassword: true },
-    { cuentaId: 6, usuario: 'pvargas', password: demoPassword, estado: 'ACTIVO', usuarioExternoId: teacherIds(5).usuarioId, entidadId: 2, correo: TEACHERS[4].correo, numDoc: TEACHERS[4].numDoc, urlServidor: INSECURE_SERVER_URL, demo: false, sharedPassword: true },
-    { cuentaId: 7, usuario: 'mrojas', password: demoPassword, estado: 'BLOQUEADO', usuarioExternoId: teacherIds(6).usuarioId, entidadId: 1, correo: TEACHERS[5].correo, numDoc: TEACHERS[5].numDoc, urlServidor: null, demo: false, sharedPassword: true },
-    { cuentaId: 8, usuario: 'asalazar', password: demoPassword, estado: 'ACTIVO', usuarioExternoId: SIN_ROL.usuarioId, entidadId: 1, correo: 'asalazar@correo.example', numDoc: '46781234', urlServidor: null, demo: false, sharedPassword: true },
+    {
+      cuentaId: 4,
+      usuario: 'jquispe',
+      password: demoPassword,
+      estado: 'ACTIVO',
+      usuarioExternoId: teacherIds(4).usuarioId,
+      entidadId: 1,
+      correo: TEACHERS[3].correo,
+      numDoc: TEACHERS[3].numDoc,
+      urlServidor: null,
+      demo: false,
+      sharedPassword: true,
+    },
+    {
+      cuentaId: 5,
+      usuario: 'jquispe',
+      password: demoPassword,
+      estado: 'ACTIVO',
+      usuarioExternoId: teacherIds(4).usuarioId,
+      entidadId: 2,
+      correo: 'jquispe@santateresa.example',
+      numDoc: TEACHERS[3].numDoc,
+      urlServidor: null,
+      demo: false,
+      sharedPassword: true,
+    },
+    {
+      cuentaId: 6,
+      usuario: 'pvargas',
+      password: demoPassword,
+      estado: 'ACTIVO',
+      usuarioExternoId: teacherIds(5).usuarioId,
+      entidadId: 2,
+      correo: TEACHERS[4].correo,
+      numDoc: TEACHERS[4].numDoc,
+      urlServidor: INSECURE_SERVER_URL,
+      demo: false,
+      sharedPassword: true,
+    },
+    {
+      cuentaId: 7,
+      usuario: 'mrojas',
+      password: demoPassword,
+      estado: 'BLOQUEADO',
+      usuarioExternoId: teacherIds(6).usuarioId,
+      entidadId: 1,
+      correo: TEACHERS[5].correo,
+      numDoc: TEACHERS[5].numDoc,
+      urlServidor: null,
+      demo: false,
+      sharedPassword: true,
+    },
+    {
+      cuentaId: 8,
+      usuario: 'asalazar',
+      password: demoPassword,
+      estado: 'ACTIVO',
+      usuarioExternoId: SIN_ROL.usuarioId,
+      entidadId: 1,
+      correo: 'asalazar@correo.example',
+      numDoc: '46781234',
+      urlServidor: null,
+      demo: false,
+      sharedPassword: true,
+    },
   ];
   store.transaction(() => {
     for (const account of accounts) store.addAccount(account);

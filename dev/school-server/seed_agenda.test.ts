@@ -12,8 +12,20 @@ describe('the file store paths of the local school server', () => {
   it.each([
     ['a picture shown', `/uc?id=${archivoAgenda(1, 'png')}`, 200, 'image/png', null],
     ['a thumbnail', `/thumbnail?id=${archivoAgenda(2, 'png')}`, 200, 'image/png', null],
-    ['a picture downloaded', `/uc?export=download&id=${archivoAgenda(1, 'png')}`, 200, 'application/octet-stream', /^attachment/],
-    ['a document', `/uc?export=download&id=${archivoAgenda(11, 'pdf')}`, 200, 'application/octet-stream', /^attachment/],
+    [
+      'a picture downloaded',
+      `/uc?export=download&id=${archivoAgenda(1, 'png')}`,
+      200,
+      'application/octet-stream',
+      /^attachment/,
+    ],
+    [
+      'a document',
+      `/uc?export=download&id=${archivoAgenda(11, 'pdf')}`,
+      200,
+      'application/octet-stream',
+      /^attachment/,
+    ],
     ['an unknown id', `/uc?id=${archivoAgenda(99, 'pdf')}`, 404, 'text/plain; charset=utf-8', null],
     ['a path instead of an id', `/uc?id=${encodeURIComponent('../seed.ts')}`, 404, 'text/plain; charset=utf-8', null],
   ])('%s', async (_caso, path, status, tipo, disposicion) => {

@@ -10,7 +10,8 @@ import type { SchoolStore } from './store';
 import { sembrarArchivo } from './uploads';
 
 /** The kept files' ids, as an upload would answer them. */
-export const archivoAgenda = (n: number, ext: string) => `a9e00000-0000-4000-8000-${String(n).padStart(12, '0')}.${ext}`;
+export const archivoAgenda = (n: number, ext: string) =>
+  `a9e00000-0000-4000-8000-${String(n).padStart(12, '0')}.${ext}`;
 
 const CRC = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -40,11 +41,21 @@ export function pngDeColor([r, g, b]: readonly [number, number, number], w = 64,
   ihdr.writeUInt8(2, 9);
   const fila = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: w }, () => [r, g, b]).flat())]);
   const datos = deflateSync(Buffer.concat(Array.from({ length: h }, () => fila)));
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', datos), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', datos),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 const COLORES: readonly (readonly [number, number, number])[] = [
-  [239, 83, 80], [66, 165, 245], [102, 187, 106], [255, 202, 40], [171, 71, 188], [38, 198, 218],
+  [239, 83, 80],
+  [66, 165, 245],
+  [102, 187, 106],
+  [255, 202, 40],
+  [171, 71, 188],
+  [38, 198, 218],
 ];
 
 export const EVENTO_GALERIA = 'EV-0101';
@@ -60,20 +71,42 @@ export function seedAgendaCasos(store: SchoolStore, plan: PlanStore): void {
   sembrarArchivo(store, archivoAgenda(13, 'docx'), Buffer.from('Reglamento interno'));
 
   const base = {
-    estadoPublicacion: true, entidadId: 1, georeferenciaId: 1, estadoId: 341, calificacion: 0, envioPersonalizado: false, getSTime: null, syncFlag: null,
-    nombreEntidad: 'Institución Educativa Los Álamos', fotoEntidad: null, pathImagen: '',
+    estadoPublicacion: true,
+    entidadId: 1,
+    georeferenciaId: 1,
+    estadoId: 341,
+    calificacion: 0,
+    envioPersonalizado: false,
+    getSTime: null,
+    syncFlag: null,
+    nombreEntidad: 'Institución Educativa Los Álamos',
+    fotoEntidad: null,
+    pathImagen: '',
   };
   const eventos = [
     {
-      eventoId: EVENTO_GALERIA, calendarioId: 'CAL-DIRECCION', tipoEventoId: 527, titulo: 'Galería del Día del Deporte', usuario: director.usuarioId,
-      descripcion: 'Las fotos de la jornada deportiva. Más fotos en www.losalamos.example/deporte', dia: '2026-04-24', creado: msDe('2026-04-25', '09:00'),
+      eventoId: EVENTO_GALERIA,
+      calendarioId: 'CAL-DIRECCION',
+      tipoEventoId: 527,
+      titulo: 'Galería del Día del Deporte',
+      usuario: director.usuarioId,
+      descripcion: 'Las fotos de la jornada deportiva. Más fotos en www.losalamos.example/deporte',
+      dia: '2026-04-24',
+      creado: msDe('2026-04-25', '09:00'),
       likeCount: 12,
       adjuntos: COLORES.map((_, i) => [`Foto ${i + 1}`, TIPO_IMAGEN, archivoAgenda(i + 1, 'png')] as const),
     },
     {
-      eventoId: EVENTO_ARCHIVOS, calendarioId: 'CAL-DIRECCION', tipoEventoId: 526, titulo: 'Documentos del segundo bimestre', usuario: director.usuarioId,
-      descripcion: 'Revisen los documentos en https://www.losalamos.example/bimestre y escriban sus dudas a secretaria@losalamos.example.',
-      dia: '2026-05-04', creado: msDe('2026-04-28', '08:00'), likeCount: 0,
+      eventoId: EVENTO_ARCHIVOS,
+      calendarioId: 'CAL-DIRECCION',
+      tipoEventoId: 526,
+      titulo: 'Documentos del segundo bimestre',
+      usuario: director.usuarioId,
+      descripcion:
+        'Revisen los documentos en https://www.losalamos.example/bimestre y escriban sus dudas a secretaria@losalamos.example.',
+      dia: '2026-05-04',
+      creado: msDe('2026-04-28', '08:00'),
+      likeCount: 0,
       adjuntos: [
         ['Horario del bimestre.pdf', TIPO_PDF, archivoAgenda(11, 'pdf')],
         ['Lista de útiles.pdf', TIPO_PDF, archivoAgenda(12, 'pdf')],
@@ -85,19 +118,48 @@ export function seedAgendaCasos(store: SchoolStore, plan: PlanStore): void {
       ] as const,
     },
     {
-      eventoId: EVENTO_AJENO_AGENDA, calendarioId: 'CAL-COORDINACION', tipoEventoId: 620, titulo: 'Jornada de reflexión docente', usuario: coordinador.usuarioId,
-      descripcion: 'Nos reunimos en la sala de profesores.', dia: '2026-06-02', creado: msDe('2026-05-26', '08:00'), likeCount: 3, adjuntos: [],
+      eventoId: EVENTO_AJENO_AGENDA,
+      calendarioId: 'CAL-COORDINACION',
+      tipoEventoId: 620,
+      titulo: 'Jornada de reflexión docente',
+      usuario: coordinador.usuarioId,
+      descripcion: 'Nos reunimos en la sala de profesores.',
+      dia: '2026-06-02',
+      creado: msDe('2026-05-26', '08:00'),
+      likeCount: 3,
+      adjuntos: [],
     },
   ];
   for (const e of eventos) {
-    plan.put('evento', e.eventoId, {
-      ...base, eventoId: e.eventoId, titulo: e.titulo, descripcion: e.descripcion, calendarioId: e.calendarioId, tipoEventoId: e.tipoEventoId,
-      fechaCreacion: e.creado, fechaAccion: e.creado, fechaPublicacion: e.creado, usuarioCreacionId: e.usuario, usuarioAccionId: e.usuario,
-      fechaEvento: msDe(e.dia, '00:00'), horaEvento: '09:30', likeCount: e.likeCount,
-    }, e.calendarioId);
+    plan.put(
+      'evento',
+      e.eventoId,
+      {
+        ...base,
+        eventoId: e.eventoId,
+        titulo: e.titulo,
+        descripcion: e.descripcion,
+        calendarioId: e.calendarioId,
+        tipoEventoId: e.tipoEventoId,
+        fechaCreacion: e.creado,
+        fechaAccion: e.creado,
+        fechaPublicacion: e.creado,
+        usuarioCreacionId: e.usuario,
+        usuarioAccionId: e.usuario,
+        fechaEvento: msDe(e.dia, '00:00'),
+        horaEvento: '09:30',
+        likeCount: e.likeCount,
+      },
+      e.calendarioId,
+    );
     e.adjuntos.forEach(([titulo, tipoId, driveId], i) => {
       const eventoAdjuntoId = `${e.eventoId}-ADJ-${i + 1}`;
-      plan.put('eventoAdjunto', eventoAdjuntoId, { eventoAdjuntoId, eventoId: e.eventoId, titulo, tipoId, driveId }, e.eventoId);
+      plan.put(
+        'eventoAdjunto',
+        eventoAdjuntoId,
+        { eventoAdjuntoId, eventoId: e.eventoId, titulo, tipoId, driveId },
+        e.eventoId,
+      );
     });
   }
 }

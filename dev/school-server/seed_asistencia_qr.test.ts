@@ -27,7 +27,11 @@ describe('GET /__control/qr', () => {
     expect(anio).toBe('12');
   });
 
-  it.each([['id 0', 0], ['no one', 999999999], ['not a number', 'abc']])('refuses %s', async (_q, id) => {
+  it.each([
+    ['id 0', 0],
+    ['no one', 999999999],
+    ['not a number', 'abc'],
+  ])('refuses %s', async (_q, id) => {
     expect((await tarjeta(id)).status).toBe(404);
   });
 });

@@ -5,8 +5,22 @@ import type { Doc, SchoolStore } from './store';
 import { ARCHIVOS_PATH, sembrarArchivo } from './uploads';
 
 export const DIRECTORES = [
-  { personaId: 9001, nombres: 'Gloria Esther', apellidoPaterno: 'Mendoza', apellidoMaterno: 'Salas', celular: '964000111', relacion: 'Director(a)' },
-  { personaId: 9002, nombres: 'Raúl', apellidoPaterno: 'Espinoza', apellidoMaterno: 'Torres', celular: null, relacion: 'Subdirector(a)' },
+  {
+    personaId: 9001,
+    nombres: 'Gloria Esther',
+    apellidoPaterno: 'Mendoza',
+    apellidoMaterno: 'Salas',
+    celular: '964000111',
+    relacion: 'Director(a)',
+  },
+  {
+    personaId: 9002,
+    nombres: 'Raúl',
+    apellidoPaterno: 'Espinoza',
+    apellidoMaterno: 'Torres',
+    celular: null,
+    relacion: 'Subdirector(a)',
+  },
 ] as const;
 
 /** A fellow teacher who is also on the board: listed once. */
@@ -27,8 +41,23 @@ const PNG_AZUL =
   'iVBORw0KGgoAAAANSUhEUgAAACAAAAAgCAIAAAD8GO2jAAAAKklEQVR42mOQ63hKU8QwasGoBaMWjFowasGoBaMWjFowasGoBaMWDBULAOFHLFv7fFkWAAAAAElFTkSuQmCC';
 
 const personaBase = (fields: Record<string, unknown>): Doc => ({
-  nombres: null, apellidoPaterno: null, apellidoMaterno: null, celular: null, telefono: null, foto: null, fechaNac: null, genero: null,
-  estadoCivil: null, numDoc: null, ocupacion: null, estadoId: 1, correo: null, direccion: null, path: null, image64: null, ...fields,
+  nombres: null,
+  apellidoPaterno: null,
+  apellidoMaterno: null,
+  celular: null,
+  telefono: null,
+  foto: null,
+  fechaNac: null,
+  genero: null,
+  estadoCivil: null,
+  numDoc: null,
+  ocupacion: null,
+  estadoId: 1,
+  correo: null,
+  direccion: null,
+  path: null,
+  image64: null,
+  ...fields,
 });
 
 /** Seeds the persons of the extra contacts and the photo one of them shows. */
@@ -44,7 +73,11 @@ export function sembrarContactos(store: SchoolStore): void {
 }
 
 /** The extra contact rows for the teacher's course loads: one set per academic year. */
-export function contactosExtra(store: SchoolStore, empleadoId: number, cargaCursos: readonly Doc[]): { contactos: Doc[]; personaIds: number[] } {
+export function contactosExtra(
+  store: SchoolStore,
+  empleadoId: number,
+  cargaCursos: readonly Doc[],
+): { contactos: Doc[]; personaIds: number[] } {
   const contactos: Doc[] = [];
   const personaIds = new Set<number>();
   const ultimaDe = new Map<unknown, Doc>();
@@ -55,7 +88,13 @@ export function contactosExtra(store: SchoolStore, empleadoId: number, cargaCurs
     if (!existe(personaId)) return;
     personaIds.add(personaId);
     contactos.push({
-      personaId, tipo, relacion, cargaCursoId: carga.cargaCursoId, contratoEstadoId: 1, contratoVigente: vigente, idEmpleadoTutor: null,
+      personaId,
+      tipo,
+      relacion,
+      cargaCursoId: carga.cargaCursoId,
+      contratoEstadoId: 1,
+      contratoVigente: vigente,
+      idEmpleadoTutor: null,
       anioAcademicoId: carga.anioAcademicoId,
     });
   };
@@ -75,5 +114,7 @@ export function contactosExtra(store: SchoolStore, empleadoId: number, cargaCurs
 
 /** A seeded photo is kept as a path of this server; the answer gives its full address. */
 export function fotoDe(foto: unknown, schoolUrl: string): unknown {
-  return typeof foto === 'string' && foto.startsWith(ARCHIVOS_PATH) && schoolUrl !== '' ? `${new URL(schoolUrl).origin}${foto}` : foto;
+  return typeof foto === 'string' && foto.startsWith(ARCHIVOS_PATH) && schoolUrl !== ''
+    ? `${new URL(schoolUrl).origin}${foto}`
+    : foto;
 }

@@ -1,7 +1,15 @@
 // The school's rubrics and grades: seeded once per data file, then kept as the app sends them. Rows are
 // keyed by the ids the app makes (texts), so a resent upload replaces what it sent before.
 import { ANIO_ACTUAL_ID, DEMO_TEACHER } from './seed';
-import { casosDeCalificacion, FORMA_INDIVIDUAL, ICONOS, periodoCerrado, pngCara, PESOS_CAPACIDAD, sembrarGruposLaboratorio } from './seed_grading_cases';
+import {
+  casosDeCalificacion,
+  FORMA_INDIVIDUAL,
+  ICONOS,
+  periodoCerrado,
+  pngCara,
+  PESOS_CAPACIDAD,
+  sembrarGruposLaboratorio,
+} from './seed_grading_cases';
 import { sembrarArchivo } from './uploads';
 import {
   bimestreDe,
@@ -47,17 +55,25 @@ const PARTES: readonly { key: string; tipo: string; id: (row: Doc) => unknown }[
   { key: 'rubroEvaluacionAsociado', tipo: 'rubro', id: (r) => r.rubroEvalProcesoId },
   { key: 'rubroEvalProcesoFormula', tipo: 'formula', id: (r) => r.rubroFormulaId },
   { key: 'evaluacionProceso', tipo: 'evaluacion', id: (r) => r.evaluacionProcesoId },
-  { key: 'rubro_evaluacion_proceso_campotematico', tipo: 'campotematico', id: (r) => joinId(r.rubroEvalProcesoId, r.campoTematicoId) },
+  {
+    key: 'rubro_evaluacion_proceso_campotematico',
+    tipo: 'campotematico',
+    id: (r) => joinId(r.rubroEvalProcesoId, r.campoTematicoId),
+  },
   { key: 'obtenerCriterioRubroEvaluacionProceso', tipo: 'criterio', id: (r) => r.criteriosEvaluacionId },
   { key: 'rubroEvaluacionProcesoComentario', tipo: 'comentario', id: (r) => r.evaluacionProcesoComentarioId },
   { key: 'archivoRubroProceso', tipo: 'archivo', id: (r) => r.archivoRubroId },
   { key: 'ObtenerRubroEvaluacionProcesoEquipo', tipo: 'equipo', id: (r) => r.rubroEvaluacionEquipoId },
-  { key: 'ObtenerRubroEvaluacionProcesoIntegrante', tipo: 'integrante', id: (r) => joinId(r.rubroEvaluacionEquipoId, r.personaId) },
+  {
+    key: 'ObtenerRubroEvaluacionProcesoIntegrante',
+    tipo: 'integrante',
+    id: (r) => joinId(r.rubroEvaluacionEquipoId, r.personaId),
+  },
   { key: 'obtenerEquipoEvaluacionProceso', tipo: 'equipoEvaluacion', id: (r) => r.equipoEvalProcesoId },
 ];
 
 function joinId(a: unknown, b: unknown): string | null {
-  return (typeof a === 'string' && a !== '') && (typeof b === 'number' || typeof b === 'string') ? `${a}|${b}` : null;
+  return typeof a === 'string' && a !== '' && (typeof b === 'number' || typeof b === 'string') ? `${a}|${b}` : null;
 }
 
 const textId = (v: unknown): v is string => typeof v === 'string' && v !== '';
@@ -96,7 +112,9 @@ export class GradingStore {
       if (typeof result === 'string') return result;
       filas.push(...result);
     }
-    const insert = this.db.prepare('INSERT OR REPLACE INTO calificacion (tipo, id, rubro, silabo, periodo, datos) VALUES (?, ?, ?, ?, ?, ?)');
+    const insert = this.db.prepare(
+      'INSERT OR REPLACE INTO calificacion (tipo, id, rubro, silabo, periodo, datos) VALUES (?, ?, ?, ?, ?, ?)',
+    );
     this.store.transaction(() => {
       for (const f of filas) insert.run(f.tipo, f.id, f.rubro, f.silabo, f.periodo, JSON.stringify(f.datos));
     });
@@ -110,7 +128,8 @@ export class GradingStore {
     const rubroId = rubro.rubroEvalProcesoId;
     const silabo = intOrNull(rubro.silaboEventoId) ?? alcance.silaboEventoId;
     const periodo = intOrNull(rubro.calendarioPeriodoId) ?? alcance.calendarioPeriodoId;
-    if (silabo !== null && periodo !== null && this.cerrado(silabo, periodo)) return 'El periodo del curso está cerrado.';
+    if (silabo !== null && periodo !== null && this.cerrado(silabo, periodo))
+      return 'El periodo del curso está cerrado.';
     const filas: Fila[] = [{ tipo: 'rubro', id: rubroId, rubro: rubroId, silabo, periodo, datos: rubro }];
     for (const parte of PARTES) {
       const list = envio[parte.key];
@@ -119,7 +138,11 @@ export class GradingStore {
       for (const row of list) {
         const id = isDoc(row) ? parte.id(row) : null;
         if (!isDoc(row) || !textId(id)) return `Un elemento de "${parte.key}" no trae su id.`;
-        const propio = textId(row.rubroEvalProcesoId) ? row.rubroEvalProcesoId : textId(row.rubroEvaluacionPrimId) ? row.rubroEvaluacionPrimId : rubroId;
+        const propio = textId(row.rubroEvalProcesoId)
+          ? row.rubroEvalProcesoId
+          : textId(row.rubroEvaluacionPrimId)
+            ? row.rubroEvaluacionPrimId
+            : rubroId;
         filas.push({
           tipo: parte.tipo,
           id,
@@ -136,11 +159,19 @@ export class GradingStore {
 
   /** Rubrics of a course and period (or of a task, or of sessions), not deleted, in the order stored. */
   rubros(filtro: { silabo: number; periodo: number } | { tareaId: string } | { sesiones: number[] }): Doc[] {
-    const all = 'silabo' in filtro
-      ? this.select('SELECT datos FROM calificacion WHERE tipo = ? AND silabo = ? AND periodo = ? ORDER BY rowid', 'rubro', filtro.silabo, filtro.periodo)
-      : this.select('SELECT datos FROM calificacion WHERE tipo = ? ORDER BY rowid', 'rubro').filter((r) =>
-          'tareaId' in filtro ? r.tareaId === filtro.tareaId : filtro.sesiones.includes(r.sesionAprendizajeId as number),
-        );
+    const all =
+      'silabo' in filtro
+        ? this.select(
+            'SELECT datos FROM calificacion WHERE tipo = ? AND silabo = ? AND periodo = ? ORDER BY rowid',
+            'rubro',
+            filtro.silabo,
+            filtro.periodo,
+          )
+        : this.select('SELECT datos FROM calificacion WHERE tipo = ? ORDER BY rowid', 'rubro').filter((r) =>
+            'tareaId' in filtro
+              ? r.tareaId === filtro.tareaId
+              : filtro.sesiones.includes(r.sesionAprendizajeId as number),
+          );
     return all.filter((r) => r.estadoId !== ESTADO_ELIMINADO);
   }
 
@@ -148,20 +179,28 @@ export class GradingStore {
   deRubros(tipo: string, rubroIds: readonly string[]): Doc[] {
     if (rubroIds.length === 0) return [];
     const marks = rubroIds.map(() => '?').join(', ');
-    return this.select(`SELECT datos FROM calificacion WHERE tipo = ? AND rubro IN (${marks}) ORDER BY rowid`, tipo, ...rubroIds);
+    return this.select(
+      `SELECT datos FROM calificacion WHERE tipo = ? AND rubro IN (${marks}) ORDER BY rowid`,
+      tipo,
+      ...rubroIds,
+    );
   }
 
   /** How many rows of a kind are stored, with this id when given. */
   contar(tipo: string, id?: string): number {
-    const row = (id === undefined
-      ? this.db.prepare('SELECT count(*) AS n FROM calificacion WHERE tipo = ?').get(tipo)
-      : this.db.prepare('SELECT count(*) AS n FROM calificacion WHERE tipo = ? AND id = ?').get(tipo, id)) as { n: number };
+    const row = (
+      id === undefined
+        ? this.db.prepare('SELECT count(*) AS n FROM calificacion WHERE tipo = ?').get(tipo)
+        : this.db.prepare('SELECT count(*) AS n FROM calificacion WHERE tipo = ? AND id = ?').get(tipo, id)
+    ) as { n: number };
     return row.n;
   }
 
   cerrar(silabo: number, periodo: number, usuarioId: number): void {
     this.db
-      .prepare('INSERT OR REPLACE INTO calificacion (tipo, id, rubro, silabo, periodo, datos) VALUES (?, ?, NULL, ?, ?, ?)')
+      .prepare(
+        'INSERT OR REPLACE INTO calificacion (tipo, id, rubro, silabo, periodo, datos) VALUES (?, ?, NULL, ?, ?, ?)',
+      )
       .run('cierre', `${silabo}|${periodo}`, silabo, periodo, JSON.stringify({ usuarioId, fecha: Date.now() }));
   }
 
@@ -216,7 +255,9 @@ function seedGrading(store: SchoolStore, grading: GradingStore): void {
   for (const carga of cargas) {
     const curso = cursoDeSilabo(store, carga.cargaCursoId as number);
     if (!curso) continue;
-    const envios = RUBRICAS.map((r) => rubricaSembrada(store, curso, r, carga.empleadoId as number, random)).filter((e): e is Doc => e !== null);
+    const envios = RUBRICAS.map((r) => rubricaSembrada(store, curso, r, carga.empleadoId as number, random)).filter(
+      (e): e is Doc => e !== null,
+    );
     grading.guardarEnvios(envios, { silaboEventoId: curso.silaboEventoId, calendarioPeriodoId: null });
   }
   for (const { silabo, envios } of casosDeCalificacion(store)) {
@@ -229,7 +270,13 @@ function seedGrading(store: SchoolStore, grading: GradingStore): void {
   for (const icono of Object.values(ICONOS)) sembrarArchivo(store, icono.nombre, pngCara(icono.color));
 }
 
-function rubricaSembrada(store: SchoolStore, curso: Curso, r: (typeof RUBRICAS)[number], empleadoId: number, random: () => number): Doc | null {
+function rubricaSembrada(
+  store: SchoolStore,
+  curso: Curso,
+  r: (typeof RUBRICAS)[number],
+  empleadoId: number,
+  random: () => number,
+): Doc | null {
   const periodo = periodosDe(store, curso)[r.bimestre - 1];
   if (periodo === undefined || bimestreDe(store, curso, periodo) !== r.bimestre) return null;
   const capacidad = capacidadesDe(curso)[r.capacidad];
@@ -243,9 +290,20 @@ function rubricaSembrada(store: SchoolStore, curso: Curso, r: (typeof RUBRICAS)[
     const nota = Math.round((8 + random() * 12) * 2) / 2;
     const valor = valorDeNota(r.tipoNotaId, nota);
     return {
-      evaluacionProcesoId: `EVP-${curso.silaboEventoId}-${r.n}-${alumnoId}`, nota, ...(valor ? { escala: valor.titulo, valorTipoNotaId: valor.valorTipoNotaId } : {}),
-      rubroEvalProcesoId, sesionAprendizajeId: unidad.sesiones[0], alumnoId, calendarioPeriodoId: periodo, formulaSinc: false, publicado: 0, visto: 0,
-      nombres: alumno?.nombres, apellidoPaterno: alumno?.apellidoPaterno, apellidoMaterno: alumno?.apellidoMaterno, ...audit,
+      evaluacionProcesoId: `EVP-${curso.silaboEventoId}-${r.n}-${alumnoId}`,
+      nota,
+      ...(valor ? { escala: valor.titulo, valorTipoNotaId: valor.valorTipoNotaId } : {}),
+      rubroEvalProcesoId,
+      sesionAprendizajeId: unidad.sesiones[0],
+      alumnoId,
+      calendarioPeriodoId: periodo,
+      formulaSinc: false,
+      publicado: 0,
+      visto: 0,
+      nombres: alumno?.nombres,
+      apellidoPaterno: alumno?.apellidoPaterno,
+      apellidoMaterno: alumno?.apellidoMaterno,
+      ...audit,
       key: `EVP-${curso.silaboEventoId}-${r.n}-${alumnoId}`,
     };
   });
@@ -255,17 +313,44 @@ function rubricaSembrada(store: SchoolStore, curso: Curso, r: (typeof RUBRICAS)[
   const criterios = valorTipoNota(curso.silaboEventoId)
     .filter((v) => v.tipoNotaId === r.tipoNotaId)
     .map((v) => ({
-      criteriosEvaluacionId: `CRI-${rubroEvalProcesoId}-${v.valorTipoNotaId}`, rubroEvalProcesoId, valorTipoNotaId: v.valorTipoNotaId,
-      descripcion: `${v.titulo}: ${capacidad.nombre.toLowerCase()} ${v.alias ? `(${String(v.alias).toLowerCase()})` : ''}`.trim(), ...audit,
+      criteriosEvaluacionId: `CRI-${rubroEvalProcesoId}-${v.valorTipoNotaId}`,
+      rubroEvalProcesoId,
+      valorTipoNotaId: v.valorTipoNotaId,
+      descripcion:
+        `${v.titulo}: ${capacidad.nombre.toLowerCase()} ${v.alias ? `(${String(v.alias).toLowerCase()})` : ''}`.trim(),
+      ...audit,
     }));
   return {
     rubroEvaluacionProceso: {
-      rubroEvalProcesoId, titulo: r.titulo, subtitulo: capacidad.nombre, colorFondo: '#1976D2', mColorFondo: false, competenciaId: capacidad.competenciaId,
-      calendarioPeriodoId: periodo, ocultarColumna: false, tipoFormulaId: 0, silaboEventoId: curso.silaboEventoId, tipoRedondeoId: 1, valorRedondeoId: 1,
-      rubroEvalResultadoId: columnaResultado(curso, r.bimestre, capacidad.orden, false), tipoNotaId: r.tipoNotaId, sesionAprendizajeId: unidad.sesiones[0],
-      desempenioIcdId: capacidad.desempenioIcdIds[0], tipoEvaluacionId: 1, estadoId: ESTADO_ACTIVO, tiporubroid: 470, formaEvaluacionId: FORMA_INDIVIDUAL,
-      countIndicador: 1, rubroFormal: 1, promedio: Math.round(promedio * 100) / 100, desviacionEstandar: Math.round(desviacion * 100) / 100,
-      unidadAprendizajeId: unidad.unidadAprendizajeId, ...audit, key: rubroEvalProcesoId, peso: (PESOS_CAPACIDAD as Record<string, number>)[rubroEvalProcesoId] ?? 2, orden: r.n,
+      rubroEvalProcesoId,
+      titulo: r.titulo,
+      subtitulo: capacidad.nombre,
+      colorFondo: '#1976D2',
+      mColorFondo: false,
+      competenciaId: capacidad.competenciaId,
+      calendarioPeriodoId: periodo,
+      ocultarColumna: false,
+      tipoFormulaId: 0,
+      silaboEventoId: curso.silaboEventoId,
+      tipoRedondeoId: 1,
+      valorRedondeoId: 1,
+      rubroEvalResultadoId: columnaResultado(curso, r.bimestre, capacidad.orden, false),
+      tipoNotaId: r.tipoNotaId,
+      sesionAprendizajeId: unidad.sesiones[0],
+      desempenioIcdId: capacidad.desempenioIcdIds[0],
+      tipoEvaluacionId: 1,
+      estadoId: ESTADO_ACTIVO,
+      tiporubroid: 470,
+      formaEvaluacionId: FORMA_INDIVIDUAL,
+      countIndicador: 1,
+      rubroFormal: 1,
+      promedio: Math.round(promedio * 100) / 100,
+      desviacionEstandar: Math.round(desviacion * 100) / 100,
+      unidadAprendizajeId: unidad.unidadAprendizajeId,
+      ...audit,
+      key: rubroEvalProcesoId,
+      peso: (PESOS_CAPACIDAD as Record<string, number>)[rubroEvalProcesoId] ?? 2,
+      orden: r.n,
     },
     evaluacionProceso: evaluaciones,
     obtenerCriterioRubroEvaluacionProceso: criterios,

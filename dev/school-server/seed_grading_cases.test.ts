@@ -6,7 +6,13 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CapacidadUi } from '../../src/domain/entities/competencia_ui';
 import { EvaluacionCapacidadUi } from '../../src/domain/entities/resultado_ui';
-import { EvaluacionTransformadaUi, OrigenRubroUi, TipoNotaTiposUi, TipoRubroEvaluacion, type RubricaEvaluacionUi } from '../../src/domain/entities/rubrica_ui';
+import {
+  EvaluacionTransformadaUi,
+  OrigenRubroUi,
+  TipoNotaTiposUi,
+  TipoRubroEvaluacion,
+  type RubricaEvaluacionUi,
+} from '../../src/domain/entities/rubrica_ui';
 import type { PersonaUi } from '../../src/domain/entities/sesion_usuario_ui';
 import { createTestDatabase, type TestDatabase } from '../../src/data/repositories/moor/database/testing';
 import { MoorCalendarioPeriodoRepository } from '../../src/data/repositories/moor/moor_calendario_periodo_repository';
@@ -26,11 +32,30 @@ let tmp: string;
 let t: TestDatabase;
 let rubros: MoorRubroRepository;
 let config: MoorConfiguracionRepository;
-const http = () => new DeviceHttpDatosRepositorio({ adminServiceUrl: server.adminUrl, devLog: () => undefined, console: () => undefined });
+const http = () =>
+  new DeviceHttpDatosRepositorio({
+    adminServiceUrl: server.adminUrl,
+    devLog: () => undefined,
+    console: () => undefined,
+  });
 const PERIODO = (bimestre: number) => 121 * 10 + bimestre;
 
 async function descargar(silabo: number, periodo: number): Promise<void> {
-  const respuesta = await http().getDatosRubroFlutter(server.schoolUrl, periodo, silabo, 1, DEMO_TEACHER.usuarioId, 0, 0, null, [], false, 12, 1, DEMO_TEACHER.empleadoId);
+  const respuesta = await http().getDatosRubroFlutter(
+    server.schoolUrl,
+    periodo,
+    silabo,
+    1,
+    DEMO_TEACHER.usuarioId,
+    0,
+    0,
+    null,
+    [],
+    false,
+    12,
+    1,
+    DEMO_TEACHER.empleadoId,
+  );
   await rubros.saveDatosRubrosEval(respuesta!, silabo, periodo, 0, 0, null, []);
 }
 
@@ -46,7 +71,10 @@ beforeAll(async () => {
       new LoginParams(server.demo.usuario, server.demo.password, '', ''),
     );
   });
-  await config.saveContactoDocente((await http().getContactoDocente(server.schoolUrl, DEMO_TEACHER.empleadoId, '12'))!, [12]);
+  await config.saveContactoDocente(
+    (await http().getContactoDocente(server.schoolUrl, DEMO_TEACHER.empleadoId, '12'))!,
+    [12],
+  );
   for (const periodo of [PERIODO(1), PERIODO(3)]) await descargar(CURSO_CASOS, periodo);
   await descargar(CURSO_40, PERIODO(1));
 }, 60_000);
@@ -63,11 +91,22 @@ describe('the rubrics of the case course, as the app reads them', () => {
   it('every case is listed for grading, with the forms the grid has rows for', async () => {
     const lista = await rubros.getRubroEvaluacionList(PERIODO(1), CURSO_CASOS, OrigenRubroUi.TODOS);
     const ids = lista.map((r) => r.rubroEvalProcesoId);
-    for (const id of [CASOS.literal, CASOS.numerico, CASOS.iconos, CASOS.equipos, CASOS.sinEquipos, CASOS.instrumento, 'RUB-1211101-1']) {
+    for (const id of [
+      CASOS.literal,
+      CASOS.numerico,
+      CASOS.iconos,
+      CASOS.equipos,
+      CASOS.sinEquipos,
+      CASOS.instrumento,
+      'RUB-1211101-1',
+    ]) {
       expect(ids, id).toContain(id);
     }
     const formas = await rubros.getGetFormaEvaluacion();
-    expect(formas.map((f) => [f.formaEvaluacionId, f.isGrupal])).toEqual([[477, false], [478, true]]);
+    expect(formas.map((f) => [f.formaEvaluacionId, f.isGrupal])).toEqual([
+      [477, false],
+      [478, true],
+    ]);
   });
 
   it('a grade changed on a seeded rubric puts it in the pending list that is sent again', async () => {
@@ -76,7 +115,9 @@ describe('the rubrics of the case course, as the app reads them', () => {
     e.nota = 12.5;
     await rubros.updateEvaluacion(r, e.alumnoId, DEMO_TEACHER.usuarioId);
     const pendientes = await rubros.getRubroEvalNoEnviadosServidorSerial(CURSO_CASOS, PERIODO(1));
-    expect(pendientes.map((p) => (p.rubroEvaluacionProceso as { rubroEvalProcesoId: string }).rubroEvalProcesoId)).toEqual([CASOS.numerico]);
+    expect(
+      pendientes.map((p) => (p.rubroEvaluacionProceso as { rubroEvalProcesoId: string }).rubroEvalProcesoId),
+    ).toEqual([CASOS.numerico]);
   });
 
   it.each([
@@ -90,7 +131,8 @@ describe('the rubrics of the case course, as the app reads them', () => {
     expect(r.tipoNotaUi?.tipoNotaTiposUi).toBe(tipo);
     expect(detalles(r)).toHaveLength(n);
     expect(detalles(r).reduce((a, d) => a + (d.peso ?? 0), 0)).toBe(100);
-    if (tipo === TipoNotaTiposUi.VALOR_NUMERICO) expect([r.tipoNotaUi?.escalavalorMinimo, r.tipoNotaUi?.escalavalorMaximo]).toEqual([0, 20]);
+    if (tipo === TipoNotaTiposUi.VALOR_NUMERICO)
+      expect([r.tipoNotaUi?.escalavalorMinimo, r.tipoNotaUi?.escalavalorMaximo]).toEqual([0, 20]);
   });
 
   it('the letter rubric has a text for every level of every criterion but one, from the header id', async () => {
@@ -121,7 +163,9 @@ describe('the rubrics of the case course, as the app reads them', () => {
       expect(equipos.length, x.rubroEvalProcesoId ?? '').toBe(4);
       expect(equipos.filter((e) => e.evaluacionEquipoUi?.equipoEvaluacionProcesoId == null)).toHaveLength(1);
     }
-    const enEquipo = new Set((r.rubricaEvaluacionEquipoList ?? []).flatMap((e) => (e.integranteUiList ?? []).map((i) => i.personaId)));
+    const enEquipo = new Set(
+      (r.rubricaEvaluacionEquipoList ?? []).flatMap((e) => (e.integranteUiList ?? []).map((i) => i.personaId)),
+    );
     expect([...alumnosDe(r)].filter((a) => !enEquipo.has(a))).toHaveLength(1);
   });
 
@@ -129,9 +173,19 @@ describe('the rubrics of the case course, as the app reads them', () => {
     const r = await rubros.getRubroEvaluacion(CASOS.sinEquipos);
     expect([r.isGrupal, r.rubricaEvaluacionEquipoList ?? []]).toEqual([true, []]);
     const grupos = (await http().getGrupoDocenteFlutter(server.schoolUrl, SECCION_CASOS))!;
-    const lab = (grupos.grupoEquipo as { grupoEquipoId: string; nombre: string }[]).find((g) => g.nombre === 'Grupos de laboratorio')!;
-    const equipos = new Set((grupos.equipo as { equipoId: string; grupoEquipoId: string }[]).filter((e) => e.grupoEquipoId === lab.grupoEquipoId).map((e) => e.equipoId));
-    const conGrupo = new Set((grupos.equipoIntegrante as { equipoId: string; alumnoId: number }[]).filter((i) => equipos.has(i.equipoId)).map((i) => i.alumnoId));
+    const lab = (grupos.grupoEquipo as { grupoEquipoId: string; nombre: string }[]).find(
+      (g) => g.nombre === 'Grupos de laboratorio',
+    )!;
+    const equipos = new Set(
+      (grupos.equipo as { equipoId: string; grupoEquipoId: string }[])
+        .filter((e) => e.grupoEquipoId === lab.grupoEquipoId)
+        .map((e) => e.equipoId),
+    );
+    const conGrupo = new Set(
+      (grupos.equipoIntegrante as { equipoId: string; alumnoId: number }[])
+        .filter((i) => equipos.has(i.equipoId))
+        .map((i) => i.alumnoId),
+    );
     const vigentes = (await config.getListAlumnoCurso(CURSO_CASOS)).filter((a) => a.contratoVigente === true);
     expect(vigentes.filter((a) => !conGrupo.has(a.personaId!))).toHaveLength(1);
   });
@@ -144,11 +198,31 @@ describe('the rubrics of the case course, as the app reads them', () => {
     const r = await rubros.getRubroEvaluacion(CASOS.cerrado);
     expect(r.calendarioPeriodoId).toBe(PERIODO(3));
     const periodos = new MoorCalendarioPeriodoRepository({ baseDatos: () => t.db, log: () => undefined });
-    await periodos.saveCalendarioPeriodoCurso(await http().getCalendarioPeriodoCursoFlutter(server.schoolUrl, 12, 1, CURSO_CASOS), CURSO_CASOS);
-    const abiertos = (await periodos.getCalendarioPeriodos(CURSO_CASOS)).map((p) => [p.calendarioPeriodoId, p.habilitadoProceso]);
-    expect(abiertos).toEqual([[PERIODO(1), 1], [PERIODO(2), 1], [PERIODO(3), 0], [PERIODO(4), 1]]);
+    await periodos.saveCalendarioPeriodoCurso(
+      await http().getCalendarioPeriodoCursoFlutter(server.schoolUrl, 12, 1, CURSO_CASOS),
+      CURSO_CASOS,
+    );
+    const abiertos = (await periodos.getCalendarioPeriodos(CURSO_CASOS)).map((p) => [
+      p.calendarioPeriodoId,
+      p.habilitadoProceso,
+    ]);
+    expect(abiertos).toEqual([
+      [PERIODO(1), 1],
+      [PERIODO(2), 1],
+      [PERIODO(3), 0],
+      [PERIODO(4), 1],
+    ]);
     const envio = await rubros.getRubroEvaluacionIdSerial(CASOS.cerrado);
-    expect(await http().updateEvaluacionRubroFlutter(server.schoolUrl, PERIODO(3), CURSO_CASOS, 1, DEMO_TEACHER.usuarioId, envio as never)).toBe(false);
+    expect(
+      await http().updateEvaluacionRubroFlutter(
+        server.schoolUrl,
+        PERIODO(3),
+        CURSO_CASOS,
+        1,
+        DEMO_TEACHER.usuarioId,
+        envio as never,
+      ),
+    ).toBe(false);
   });
 
   it('two students are not in force: the rubric lists the graded one, not the other', async () => {
@@ -178,12 +252,26 @@ describe('the rubrics of the case course, as the app reads them', () => {
 
 describe('capacities', () => {
   it('the first capacity has rubrics of weight levels 3, 2, 1 and -1, one a criterion of a header', async () => {
-    const arbol = await http().updateDatosParaCrearRubro(server.schoolUrl, 12, 1, PERIODO(1), CURSO_CASOS, DEMO_TEACHER.empleadoId, 0);
+    const arbol = await http().updateDatosParaCrearRubro(
+      server.schoolUrl,
+      12,
+      1,
+      PERIODO(1),
+      CURSO_CASOS,
+      DEMO_TEACHER.empleadoId,
+      0,
+    );
     await rubros.saveDatosCrearRubros(arbol!, CURSO_CASOS, PERIODO(1), 0);
-    const capacidades = (await rubros.getRubroCompetencia(CURSO_CASOS, PERIODO(1))).flatMap((c) => c.capacidadUiList ?? []);
-    const primera = capacidades.find((c) => (c.rubricaEvaluacionUiList ?? []).some((r) => r.rubroEvalProcesoId === 'RUB-1211101-1'))!;
+    const capacidades = (await rubros.getRubroCompetencia(CURSO_CASOS, PERIODO(1))).flatMap(
+      (c) => c.capacidadUiList ?? [],
+    );
+    const primera = capacidades.find((c) =>
+      (c.rubricaEvaluacionUiList ?? []).some((r) => r.rubroEvalProcesoId === 'RUB-1211101-1'),
+    )!;
     const lista = primera.rubricaEvaluacionUiList!;
-    const pesos = Object.fromEntries(lista.filter((r) => r.rubroEvalProcesoId! in PESOS_CAPACIDAD).map((r) => [r.rubroEvalProcesoId, r.pesoRubro]));
+    const pesos = Object.fromEntries(
+      lista.filter((r) => r.rubroEvalProcesoId! in PESOS_CAPACIDAD).map((r) => [r.rubroEvalProcesoId, r.pesoRubro]),
+    );
     expect(pesos).toEqual(PESOS_CAPACIDAD);
     expect(lista.find((r) => r.rubroEvalProcesoId === 'CASO-LIT-D1')?.rubroEvalProcesoCabeceraId).toBe(CASOS.literal);
 
@@ -201,9 +289,15 @@ describe('capacities', () => {
     }
     CalcularEvaluacionResultados.calcularPesoTotal(capacidad);
     const evaluacion = new EvaluacionCapacidadUi({ capacidadUi: capacidad });
-    CalcularEvaluacionResultados.calcularEvaluacionCapacidadTipoFormula(alumnoId, evaluacion, TIPO_FORMULA.PROMEDIO_PONDERADO, escala);
+    CalcularEvaluacionResultados.calcularEvaluacionCapacidadTipoFormula(
+      alumnoId,
+      evaluacion,
+      TIPO_FORMULA.PROMEDIO_PONDERADO,
+      escala,
+    );
 
-    const nota = (id: string) => usadas.find((r) => r.rubroEvalProcesoId === id)!.evaluacionUiList!.find((e) => e.alumnoId === alumnoId)!.nota!;
+    const nota = (id: string) =>
+      usadas.find((r) => r.rubroEvalProcesoId === id)!.evaluacionUiList!.find((e) => e.alumnoId === alumnoId)!.nota!;
     const usados = Object.entries(PESOS_CAPACIDAD).filter(([, w]) => w > 0);
     const esperada = usados.reduce((a, [id, w]) => a + nota(id) * w, 0) / usados.reduce((a, [, w]) => a + w, 0);
     expect(capacidad.pesoTotal).toBe(6);

@@ -48,7 +48,9 @@ export const PESOS_CAPACIDAD = { 'RUB-1211101-1': 3, 'CASO-LIT-D1': 2, 'CASO-NUM
 
 /** The last two students of the case section: the first graded, the second in no case rubric. */
 export function alumnosNoVigentes(cargaAcademica: Doc): number[] {
-  return cargaAcademica.cargaAcademicaId === SECCION_CASOS ? ((cargaAcademica._alumnoIds as number[]) ?? []).slice(-2) : [];
+  return cargaAcademica.cargaAcademicaId === SECCION_CASOS
+    ? ((cargaAcademica._alumnoIds as number[]) ?? []).slice(-2)
+    : [];
 }
 
 /** Whether a student's enrolment in a section is in force. */
@@ -70,7 +72,11 @@ const EXTRA = [
 ] as const;
 
 /** Adds students to the pinned section until it has 40; `persona` makes a complete person record. */
-export function completarSeccion40(cargasAcademicas: Doc[], personas: Doc[], persona: (campos: Doc & { personaId: number }) => Doc): void {
+export function completarSeccion40(
+  cargasAcademicas: Doc[],
+  personas: Doc[],
+  persona: (campos: Doc & { personaId: number }) => Doc,
+): void {
   const seccion = cargasAcademicas.find((c) => c.cargaAcademicaId === SECCION_40);
   if (!seccion) return;
   const ids = seccion._alumnoIds as number[];
@@ -78,8 +84,29 @@ export function completarSeccion40(cargasAcademicas: Doc[], personas: Doc[], per
     const [nombres, apellidoPaterno, apellidoMaterno, genero] = EXTRA[k];
     const personaId = EXTRA_ALUMNO + k;
     const apoderadoId = EXTRA_APODERADO + k;
-    personas.push(persona({ personaId, nombres, apellidoPaterno, apellidoMaterno, genero, fechaNac: '14/05/2012', numDoc: `7900000${k}`, _apoderadoId: apoderadoId }));
-    personas.push(persona({ personaId: apoderadoId, nombres: 'Rosa', apellidoPaterno: apellidoMaterno, apellidoMaterno: 'Quispe', genero: 'F', celular: `98700000${k}`, _relacion: 'Madre' }));
+    personas.push(
+      persona({
+        personaId,
+        nombres,
+        apellidoPaterno,
+        apellidoMaterno,
+        genero,
+        fechaNac: '14/05/2012',
+        numDoc: `7900000${k}`,
+        _apoderadoId: apoderadoId,
+      }),
+    );
+    personas.push(
+      persona({
+        personaId: apoderadoId,
+        nombres: 'Rosa',
+        apellidoPaterno: apellidoMaterno,
+        apellidoMaterno: 'Quispe',
+        genero: 'F',
+        celular: `98700000${k}`,
+        _relacion: 'Madre',
+      }),
+    );
     ids.push(personaId);
   }
   seccion.capacidadVacanteD = 40 - ids.length;
@@ -189,31 +216,77 @@ function casoEnvio(store: SchoolStore, curso: Curso, caso: Caso, random: () => n
   const audit = { usuarioCreacionId: usuarioId, fechaCreacion: fecha, usuarioAccionId: usuarioId, fechaAccion: fecha };
   const capacidades = capacidadesDe(curso);
   const alumnos = caso.alumnos ? caso.alumnos(curso.alumnoIds) : curso.alumnoIds;
-  const rubro = (id: string, titulo: string, tiporubroid: number, capacidad: number, peso: number, orden: number): Doc => {
+  const rubro = (
+    id: string,
+    titulo: string,
+    tiporubroid: number,
+    capacidad: number,
+    peso: number,
+    orden: number,
+  ): Doc => {
     const cap = capacidades[capacidad % capacidades.length];
     return {
-      rubroEvalProcesoId: id, titulo, subtitulo: cap.nombre, colorFondo: '#1976D2', mColorFondo: false, competenciaId: cap.competenciaId,
-      calendarioPeriodoId: periodo, ocultarColumna: false, tipoFormulaId: 0, silaboEventoId: curso.silaboEventoId, tipoRedondeoId: 1,
-      valorRedondeoId: 1, rubroEvalResultadoId: columnaResultado(curso, bimestre, cap.orden, false), tipoNotaId: caso.tipoNotaId,
-      sesionAprendizajeId: unidad.sesiones[0], desempenioIcdId: cap.desempenioIcdIds[0], tipoEvaluacionId: 1, estadoId: ESTADO_ACTIVO,
-      tiporubroid, formaEvaluacionId: caso.forma ?? FORMA_INDIVIDUAL, countIndicador: 1, rubroFormal: 1, unidadAprendizajeId: unidad.unidadAprendizajeId,
-      ...(caso.instrumentoEvalId ? { instrumentoEvalId: caso.instrumentoEvalId } : {}), ...audit, key: id, peso, orden,
+      rubroEvalProcesoId: id,
+      titulo,
+      subtitulo: cap.nombre,
+      colorFondo: '#1976D2',
+      mColorFondo: false,
+      competenciaId: cap.competenciaId,
+      calendarioPeriodoId: periodo,
+      ocultarColumna: false,
+      tipoFormulaId: 0,
+      silaboEventoId: curso.silaboEventoId,
+      tipoRedondeoId: 1,
+      valorRedondeoId: 1,
+      rubroEvalResultadoId: columnaResultado(curso, bimestre, cap.orden, false),
+      tipoNotaId: caso.tipoNotaId,
+      sesionAprendizajeId: unidad.sesiones[0],
+      desempenioIcdId: cap.desempenioIcdIds[0],
+      tipoEvaluacionId: 1,
+      estadoId: ESTADO_ACTIVO,
+      tiporubroid,
+      formaEvaluacionId: caso.forma ?? FORMA_INDIVIDUAL,
+      countIndicador: 1,
+      rubroFormal: 1,
+      unidadAprendizajeId: unidad.unidadAprendizajeId,
+      ...(caso.instrumentoEvalId ? { instrumentoEvalId: caso.instrumentoEvalId } : {}),
+      ...audit,
+      key: id,
+      peso,
+      orden,
     };
   };
   const pesoDe = (id: string) => (PESOS_CAPACIDAD as Record<string, number>)[id] ?? 2;
   const cabecera = rubro(caso.id, caso.titulo, 471, caso.criterios[0].capacidad, pesoDe(caso.id), 1);
-  const detalles = caso.criterios.map((c, i) => rubro(`${caso.id}-D${i + 1}`, c.titulo, 473, c.capacidad, pesoDe(`${caso.id}-D${i + 1}`), i + 1));
+  const detalles = caso.criterios.map((c, i) =>
+    rubro(`${caso.id}-D${i + 1}`, c.titulo, 473, c.capacidad, pesoDe(`${caso.id}-D${i + 1}`), i + 1),
+  );
   const formulas = detalles.map((d, i) => ({
-    rubroFormulaId: `${caso.id}-F${i + 1}`, rubroEvaluacionPrimId: caso.id, rubroEvaluacionSecId: d.rubroEvalProcesoId, peso: caso.criterios[i].peso, ...audit,
+    rubroFormulaId: `${caso.id}-F${i + 1}`,
+    rubroEvaluacionPrimId: caso.id,
+    rubroEvaluacionSecId: d.rubroEvalProcesoId,
+    peso: caso.criterios[i].peso,
+    ...audit,
   }));
   const evaluacion = (rubroId: string, alumnoId: number, nota: number | null) => {
     const p = store.get('persona', alumnoId);
     const valor = nota === null ? null : valorDeNota(caso.tipoNotaId, nota);
     return {
-      evaluacionProcesoId: `EVP-${rubroId}-${alumnoId}`, rubroEvalProcesoId: rubroId, alumnoId, calendarioPeriodoId: periodo,
-      sesionAprendizajeId: unidad.sesiones[0], formulaSinc: false, publicado: 0, visto: 0, nombres: p?.nombres, apellidoPaterno: p?.apellidoPaterno,
-      apellidoMaterno: p?.apellidoMaterno, ...(nota === null ? {} : { nota }), ...(valor ? { escala: valor.titulo, valorTipoNotaId: valor.valorTipoNotaId } : {}),
-      ...audit, key: `EVP-${rubroId}-${alumnoId}`,
+      evaluacionProcesoId: `EVP-${rubroId}-${alumnoId}`,
+      rubroEvalProcesoId: rubroId,
+      alumnoId,
+      calendarioPeriodoId: periodo,
+      sesionAprendizajeId: unidad.sesiones[0],
+      formulaSinc: false,
+      publicado: 0,
+      visto: 0,
+      nombres: p?.nombres,
+      apellidoPaterno: p?.apellidoPaterno,
+      apellidoMaterno: p?.apellidoMaterno,
+      ...(nota === null ? {} : { nota }),
+      ...(valor ? { escala: valor.titulo, valorTipoNotaId: valor.valorTipoNotaId } : {}),
+      ...audit,
+      key: `EVP-${rubroId}-${alumnoId}`,
     };
   };
   const evaluaciones: Doc[] = [];
@@ -228,7 +301,9 @@ function casoEnvio(store: SchoolStore, curso: Curso, caso: Caso, random: () => n
     evaluaciones.push(evaluacion(caso.id, alumnoId, round2(suma)));
   }
   const promedio = (id: string) => {
-    const notas = evaluaciones.filter((e) => e.rubroEvalProcesoId === id).map((e) => (e.nota as number | undefined) ?? 0);
+    const notas = evaluaciones
+      .filter((e) => e.rubroEvalProcesoId === id)
+      .map((e) => (e.nota as number | undefined) ?? 0);
     return notas.length ? round2(notas.reduce((a, b) => a + b, 0) / notas.length) : 0;
   };
   for (const r of [cabecera, ...detalles]) r.promedio = promedio(r.rubroEvalProcesoId as string);
@@ -240,8 +315,13 @@ function casoEnvio(store: SchoolStore, curso: Curso, caso: Caso, random: () => n
       for (const v of valores) {
         const vacio = i === detalles.length - 1 && v === valores[valores.length - 1];
         criterios.push({
-          criteriosEvaluacionId: `CRI-${d.rubroEvalProcesoId}-${v.valorTipoNotaId}`, rubroEvalProcesoId: d.rubroEvalProcesoId, valorTipoNotaId: v.valorTipoNotaId,
-          descripcion: vacio ? '' : `${v.titulo}: ${String(d.titulo).toLowerCase()} ${String(v.alias ?? '').toLowerCase()}`.trim(), ...audit,
+          criteriosEvaluacionId: `CRI-${d.rubroEvalProcesoId}-${v.valorTipoNotaId}`,
+          rubroEvalProcesoId: d.rubroEvalProcesoId,
+          valorTipoNotaId: v.valorTipoNotaId,
+          descripcion: vacio
+            ? ''
+            : `${v.titulo}: ${String(d.titulo).toLowerCase()} ${String(v.alias ?? '').toLowerCase()}`.trim(),
+          ...audit,
         });
       }
     });
@@ -253,7 +333,18 @@ function casoEnvio(store: SchoolStore, curso: Curso, caso: Caso, random: () => n
     evaluacionProceso: evaluaciones,
     obtenerCriterioRubroEvaluacionProceso: criterios,
   };
-  if (caso.equipos) Object.assign(envio, equiposEnvio(curso, caso.id, [caso.id, ...detalles.map((d) => d.rubroEvalProcesoId as string)], alumnos, random, audit));
+  if (caso.equipos)
+    Object.assign(
+      envio,
+      equiposEnvio(
+        curso,
+        caso.id,
+        [caso.id, ...detalles.map((d) => d.rubroEvalProcesoId as string)],
+        alumnos,
+        random,
+        audit,
+      ),
+    );
   return envio;
 }
 
@@ -261,7 +352,14 @@ function casoEnvio(store: SchoolStore, curso: Curso, caso: Caso, random: () => n
  * Four teams in the rubric and each of its criteria; the last student is in none, and the last team has
  * no team-evaluation rows.
  */
-function equiposEnvio(_curso: Curso, id: string, rubros: string[], alumnos: number[], random: () => number, audit: Doc): Doc {
+function equiposEnvio(
+  _curso: Curso,
+  id: string,
+  rubros: string[],
+  alumnos: number[],
+  random: () => number,
+  audit: Doc,
+): Doc {
   const miembros = alumnos.slice(0, -1);
   const equipos: Doc[] = [];
   const integrantes: Doc[] = [];
@@ -270,21 +368,41 @@ function equiposEnvio(_curso: Curso, id: string, rubros: string[], alumnos: numb
   for (const rubroId of rubros) {
     for (let k = 1; k <= n; k++) {
       const rubroEvaluacionEquipoId = `${rubroId}-EQ${k}`;
-      equipos.push({ rubroEvaluacionEquipoId, equipoId: `GE-${SECCION_CASOS}-1-EQ-${k}`, nombreEquipo: `Equipo ${k}`, rubroEvalProcesoId: rubroId, orden: k, ...audit });
-      miembros.filter((_, i) => i % n === k - 1).forEach((personaId) => integrantes.push({ rubroEvaluacionEquipoId, personaId }));
+      equipos.push({
+        rubroEvaluacionEquipoId,
+        equipoId: `GE-${SECCION_CASOS}-1-EQ-${k}`,
+        nombreEquipo: `Equipo ${k}`,
+        rubroEvalProcesoId: rubroId,
+        orden: k,
+        ...audit,
+      });
+      miembros
+        .filter((_, i) => i % n === k - 1)
+        .forEach((personaId) => integrantes.push({ rubroEvaluacionEquipoId, personaId }));
       if (k === n) continue;
       const nota = notaAlAzar(TN_LITERAL, random);
       const valor = valorDeNota(TN_LITERAL, nota);
       notas.push({
-        equipoEvalProcesoId: `EEP-${rubroEvaluacionEquipoId}`, rubroEvalProcesoId: rubroId, equipoId: rubroEvaluacionEquipoId, nota,
-        escala: valor?.titulo ?? null, valorTipoNotaId: valor?.valorTipoNotaId ?? null, sesionAprendizajeId: null, ...audit,
+        equipoEvalProcesoId: `EEP-${rubroEvaluacionEquipoId}`,
+        rubroEvalProcesoId: rubroId,
+        equipoId: rubroEvaluacionEquipoId,
+        nota,
+        escala: valor?.titulo ?? null,
+        valorTipoNotaId: valor?.valorTipoNotaId ?? null,
+        sesionAprendizajeId: null,
+        ...audit,
       });
     }
   }
-  return { ObtenerRubroEvaluacionProcesoEquipo: equipos, ObtenerRubroEvaluacionProcesoIntegrante: integrantes, obtenerEquipoEvaluacionProceso: notas };
+  return {
+    ObtenerRubroEvaluacionProcesoEquipo: equipos,
+    ObtenerRubroEvaluacionProcesoIntegrante: integrantes,
+    obtenerEquipoEvaluacionProceso: notas,
+  };
 }
 
-const cuatro = (nombres: string[], pesos: number[]): Criterio[] => nombres.map((titulo, i) => ({ titulo, peso: pesos[i], capacidad: i % 2 }));
+const cuatro = (nombres: string[], pesos: number[]): Criterio[] =>
+  nombres.map((titulo, i) => ({ titulo, peso: pesos[i], capacidad: i % 2 }));
 
 /** The case rubrics of the case course, and the 12-criterion rubric of the 40-student course. */
 export function casosDeCalificacion(store: SchoolStore): { silabo: number; envios: Doc[] }[] {
@@ -297,23 +415,83 @@ export function casosDeCalificacion(store: SchoolStore): { silabo: number; envio
     const sinNoVigente = (todos: number[]) => todos.filter((a) => a !== noVigenteSinNota);
     const casos: Caso[] = [
       {
-        id: CASOS.literal, titulo: 'Exposición: resolvemos problemas de fracciones', tipoNotaId: TN_LITERAL, textos: true, alumnos: sinNoVigente,
-        criterios: cuatro(['Identifica los datos', 'Plantea la estrategia', 'Resuelve con orden', 'Comunica su respuesta'], [40, 30, 20, 10]),
+        id: CASOS.literal,
+        titulo: 'Exposición: resolvemos problemas de fracciones',
+        tipoNotaId: TN_LITERAL,
+        textos: true,
+        alumnos: sinNoVigente,
+        criterios: cuatro(
+          ['Identifica los datos', 'Plantea la estrategia', 'Resuelve con orden', 'Comunica su respuesta'],
+          [40, 30, 20, 10],
+        ),
         sinCriterio: { alumnoId: curso.alumnoIds[1], criterio: 2 },
       },
-      { id: CASOS.numerico, titulo: 'Práctica calificada: ecuaciones', tipoNotaId: TN_NUMERICO, alumnos: sinNoVigente, criterios: cuatro(['Plantea', 'Resuelve'], [60, 40]) },
-      { id: CASOS.iconos, titulo: 'Autoevaluación del trabajo en clase', tipoNotaId: TN_ICONOS, alumnos: sinNoVigente, criterios: cuatro(['Participa', 'Respeta turnos'], [50, 50]) },
-      { id: CASOS.equipos, titulo: 'Proyecto en equipo: la feria de números', tipoNotaId: TN_LITERAL, forma: FORMA_GRUPAL, equipos: true, alumnos: sinNoVigente, criterios: cuatro(['Organización', 'Producto'], [50, 50]) },
-      { id: CASOS.sinEquipos, titulo: 'Maqueta en equipo: figuras geométricas', tipoNotaId: TN_LITERAL, forma: FORMA_GRUPAL, alumnos: () => [], criterios: cuatro(['Diseño', 'Presentación'], [50, 50]) },
-      { id: CASOS.instrumento, titulo: 'Lista de cotejo: uso del material base diez', tipoNotaId: TN_LITERAL, instrumentoEvalId: 7, alumnos: sinNoVigente, criterios: cuatro(['Agrupa', 'Canjea'], [50, 50]) },
-      { id: CASOS.cerrado, titulo: 'Evaluación del III bimestre', tipoNotaId: TN_LITERAL, bimestre: 3, alumnos: sinNoVigente, criterios: cuatro(['Calcula', 'Explica'], [50, 50]) },
+      {
+        id: CASOS.numerico,
+        titulo: 'Práctica calificada: ecuaciones',
+        tipoNotaId: TN_NUMERICO,
+        alumnos: sinNoVigente,
+        criterios: cuatro(['Plantea', 'Resuelve'], [60, 40]),
+      },
+      {
+        id: CASOS.iconos,
+        titulo: 'Autoevaluación del trabajo en clase',
+        tipoNotaId: TN_ICONOS,
+        alumnos: sinNoVigente,
+        criterios: cuatro(['Participa', 'Respeta turnos'], [50, 50]),
+      },
+      {
+        id: CASOS.equipos,
+        titulo: 'Proyecto en equipo: la feria de números',
+        tipoNotaId: TN_LITERAL,
+        forma: FORMA_GRUPAL,
+        equipos: true,
+        alumnos: sinNoVigente,
+        criterios: cuatro(['Organización', 'Producto'], [50, 50]),
+      },
+      {
+        id: CASOS.sinEquipos,
+        titulo: 'Maqueta en equipo: figuras geométricas',
+        tipoNotaId: TN_LITERAL,
+        forma: FORMA_GRUPAL,
+        alumnos: () => [],
+        criterios: cuatro(['Diseño', 'Presentación'], [50, 50]),
+      },
+      {
+        id: CASOS.instrumento,
+        titulo: 'Lista de cotejo: uso del material base diez',
+        tipoNotaId: TN_LITERAL,
+        instrumentoEvalId: 7,
+        alumnos: sinNoVigente,
+        criterios: cuatro(['Agrupa', 'Canjea'], [50, 50]),
+      },
+      {
+        id: CASOS.cerrado,
+        titulo: 'Evaluación del III bimestre',
+        tipoNotaId: TN_LITERAL,
+        bimestre: 3,
+        alumnos: sinNoVigente,
+        criterios: cuatro(['Calcula', 'Explica'], [50, 50]),
+      },
     ];
-    out.push({ silabo: curso.silaboEventoId, envios: casos.map((c) => casoEnvio(store, curso, c, random)).filter((e): e is Doc => e !== null) });
+    out.push({
+      silabo: curso.silaboEventoId,
+      envios: casos.map((c) => casoEnvio(store, curso, c, random)).filter((e): e is Doc => e !== null),
+    });
   }
   const curso40 = cursoDeSilabo(store, CURSO_40);
   if (curso40) {
-    const criterios = Array.from({ length: 12 }, (_, i) => ({ titulo: `Criterio ${i + 1}`, peso: i < 4 ? 10 : 7.5, capacidad: i % 4 }));
-    const envio = casoEnvio(store, curso40, { id: CASOS.doceCriterios, titulo: 'Examen bimestral: doce criterios', tipoNotaId: TN_LITERAL, criterios }, random);
+    const criterios = Array.from({ length: 12 }, (_, i) => ({
+      titulo: `Criterio ${i + 1}`,
+      peso: i < 4 ? 10 : 7.5,
+      capacidad: i % 4,
+    }));
+    const envio = casoEnvio(
+      store,
+      curso40,
+      { id: CASOS.doceCriterios, titulo: 'Examen bimestral: doce criterios', tipoNotaId: TN_LITERAL, criterios },
+      random,
+    );
     if (envio) out.push({ silabo: curso40.silaboEventoId, envios: [envio] });
   }
   return out;
@@ -332,23 +510,72 @@ export function sembrarGruposLaboratorio(store: SchoolStore): void {
   if (!curso) return;
   const plan = planStore(store);
   const grupoEquipoId = `GE-${SECCION_CASOS}-LAB`;
-  const quien = { usuarioCreacionId: DEMO_TEACHER.usuarioId, fechaCreacion: Date.UTC(2026, 2, 18), usuarioAccionId: DEMO_TEACHER.usuarioId, fechaAccion: Date.UTC(2026, 2, 18) };
-  plan.put('grupoEquipo', grupoEquipoId, {
-    grupoEquipoId, tipoId: 449, nombre: 'Grupos de laboratorio', cargaAcademicaId: SECCION_CASOS, cargaCursoId: CURSO_CASOS, docenteId: DEMO_TEACHER.empleadoId,
-    estado: 319, color1: null, color2: null, color3: null, path: null, cursoNombre: curso.nombre, ...quien, key: grupoEquipoId, syncFlag: 4,
-  }, SECCION_CASOS);
+  const quien = {
+    usuarioCreacionId: DEMO_TEACHER.usuarioId,
+    fechaCreacion: Date.UTC(2026, 2, 18),
+    usuarioAccionId: DEMO_TEACHER.usuarioId,
+    fechaAccion: Date.UTC(2026, 2, 18),
+  };
+  plan.put(
+    'grupoEquipo',
+    grupoEquipoId,
+    {
+      grupoEquipoId,
+      tipoId: 449,
+      nombre: 'Grupos de laboratorio',
+      cargaAcademicaId: SECCION_CASOS,
+      cargaCursoId: CURSO_CASOS,
+      docenteId: DEMO_TEACHER.empleadoId,
+      estado: 319,
+      color1: null,
+      color2: null,
+      color3: null,
+      path: null,
+      cursoNombre: curso.nombre,
+      ...quien,
+      key: grupoEquipoId,
+      syncFlag: 4,
+    },
+    SECCION_CASOS,
+  );
   for (let k = 1; k <= 3; k++) {
     const equipoId = `${grupoEquipoId}-EQ-${k}`;
-    plan.put('equipo', equipoId, { equipoId, grupoEquipoId, nombre: `Laboratorio ${k}`, orden: k, foto: '', estado: 322, ...quien, key: equipoId, syncFlag: 4 }, grupoEquipoId);
+    plan.put(
+      'equipo',
+      equipoId,
+      {
+        equipoId,
+        grupoEquipoId,
+        nombre: `Laboratorio ${k}`,
+        orden: k,
+        foto: '',
+        estado: 322,
+        ...quien,
+        key: equipoId,
+        syncFlag: 4,
+      },
+      grupoEquipoId,
+    );
   }
   // The first student is in force and in no group of this list.
   curso.alumnoIds.slice(1).forEach((alumnoId, i) => {
     const equipoId = `${grupoEquipoId}-EQ-${(i % 3) + 1}`;
     const p = store.get('persona', alumnoId);
     const equipoIntegranteId = `${equipoId}-${alumnoId}`;
-    plan.put('equipoIntegrante', equipoIntegranteId, {
-      equipoIntegranteId, equipoId, alumnoId, nombre: p ? `${p.apellidoPaterno} ${p.apellidoMaterno}, ${p.nombres}` : null, foto: p?.foto ?? null, ...quien,
-      key: equipoIntegranteId, syncFlag: 4,
-    }, equipoId);
+    plan.put(
+      'equipoIntegrante',
+      equipoIntegranteId,
+      {
+        equipoIntegranteId,
+        equipoId,
+        alumnoId,
+        nombre: p ? `${p.apellidoPaterno} ${p.apellidoMaterno}, ${p.nombres}` : null,
+        foto: p?.foto ?? null,
+        ...quien,
+        key: equipoIntegranteId,
+        syncFlag: 4,
+      },
+      equipoId,
+    );
   });
 }

@@ -25,10 +25,17 @@ afterAll(async () => {
 });
 beforeEach(() => server.control.reset());
 
-const envelope = (method: string, parameters: object = {}) => JSON.stringify({ interface: 'RestAPI', method, parameters });
-const post = (url: string, body: string, headers: Record<string, string> = {}) => fetch(url, { method: 'POST', body, headers });
+const envelope = (method: string, parameters: object = {}) =>
+  JSON.stringify({ interface: 'RestAPI', method, parameters });
+const post = (url: string, body: string, headers: Record<string, string> = {}) =>
+  fetch(url, { method: 'POST', body, headers });
 const signIn = (url: string, usuario: string, password: string) =>
-  post(url, envelope('f_BuscarUsuarioCent', { vobj_Usuario: { Opcion: 1, Usuario: usuario, Passwordd: password, Correo: '', NumDoc: '' } }))
+  post(
+    url,
+    envelope('f_BuscarUsuarioCent', {
+      vobj_Usuario: { Opcion: 1, Usuario: usuario, Passwordd: password, Correo: '', NumDoc: '' },
+    }),
+  )
     .then((r) => r.json() as Promise<{ Value: { UsuarioId: number } }>)
     .then((r) => r.Value.UsuarioId);
 
@@ -36,20 +43,31 @@ describe('CORS', () => {
   it('answers the preflight of the app on this machine and marks its replies', async () => {
     const preflight = await fetch(server.schoolUrl, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:5173', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'cache-control,content-type' },
+      headers: {
+        Origin: 'http://localhost:5173',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'cache-control,content-type',
+      },
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
     expect(preflight.headers.get('access-control-allow-headers')).toContain('cache-control');
     expect(preflight.headers.get('access-control-allow-methods')).toContain('POST');
-    const reply = await post(server.schoolUrl, envelope('Fget_AniosAcademicosActivos'), { Origin: 'http://localhost:5173' });
+    const reply = await post(server.schoolUrl, envelope('Fget_AniosAcademicosActivos'), {
+      Origin: 'http://localhost:5173',
+    });
     expect(reply.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
   });
 
   it('gives other origins nothing', async () => {
-    const preflight = await fetch(server.schoolUrl, { method: 'OPTIONS', headers: { Origin: 'https://otro.example', 'Access-Control-Request-Method': 'POST' } });
+    const preflight = await fetch(server.schoolUrl, {
+      method: 'OPTIONS',
+      headers: { Origin: 'https://otro.example', 'Access-Control-Request-Method': 'POST' },
+    });
     expect(preflight.status).toBe(403);
-    const reply = await post(server.schoolUrl, envelope('Fget_AniosAcademicosActivos'), { Origin: 'https://otro.example' });
+    const reply = await post(server.schoolUrl, envelope('Fget_AniosAcademicosActivos'), {
+      Origin: 'https://otro.example',
+    });
     expect(reply.headers.get('access-control-allow-origin')).toBeNull();
   });
 });
@@ -74,14 +92,23 @@ describe('requests it refuses', () => {
 describe('HTTP test controls', () => {
   // The controls take a body only as JSON; a request without one still names that type.
   const control = (path: string, init?: RequestInit) =>
-    fetch(server.controlUrl + path, init?.method ? { ...init, headers: { 'Content-Type': 'application/json', ...init.headers } } : init);
+    fetch(
+      server.controlUrl + path,
+      init?.method ? { ...init, headers: { 'Content-Type': 'application/json', ...init.headers } } : init,
+    );
 
   it('sets a rule for a number of requests, and logs what it received', async () => {
-    await control('rules/Fget_AniosAcademicosActivos', { method: 'PUT', body: JSON.stringify({ status: 503, times: 1 }) });
+    await control('rules/Fget_AniosAcademicosActivos', {
+      method: 'PUT',
+      body: JSON.stringify({ status: 503, times: 1 }),
+    });
     expect((await post(server.schoolUrl, envelope('Fget_AniosAcademicosActivos'))).status).toBe(503);
     expect((await post(server.schoolUrl, envelope('Fget_AniosAcademicosActivos'))).status).toBe(200);
     const log = (await (await control('requests?procedure=Fget_AniosAcademicosActivos')).json()) as { body: string }[];
-    expect(log.map((r) => r.body)).toEqual([envelope('Fget_AniosAcademicosActivos'), envelope('Fget_AniosAcademicosActivos')]);
+    expect(log.map((r) => r.body)).toEqual([
+      envelope('Fget_AniosAcademicosActivos'),
+      envelope('Fget_AniosAcademicosActivos'),
+    ]);
     await control('requests', { method: 'DELETE' });
     expect(await (await control('requests')).json()).toEqual([]);
   });
@@ -94,7 +121,11 @@ describe('HTTP test controls', () => {
   });
 
   it('tells a browser test where everything is', async () => {
-    expect(await (await control('info')).json()).toMatchObject({ adminUrl: server.adminUrl, schoolUrl: server.schoolUrl, demoUser: server.demo.usuario });
+    expect(await (await control('info')).json()).toMatchObject({
+      adminUrl: server.adminUrl,
+      schoolUrl: server.schoolUrl,
+      demoUser: server.demo.usuario,
+    });
   });
 });
 
@@ -118,7 +149,13 @@ describe('HTTP test controls, from a page in the browser', () => {
     ['a rule without a content type', 'PUT', 'rules/*', {}, rule],
     ['a form post of the reset', 'POST', 'reset', { 'Content-Type': 'application/x-www-form-urlencoded' }, ''],
     ['a rule from another site', 'PUT', 'rules/*', { ...json, Origin: 'https://otro.example' }, rule],
-    ['a rule from a page of this machine on another port', 'PUT', 'rules/*', { ...json, Origin: 'http://localhost:5173' }, rule],
+    [
+      'a rule from a page of this machine on another port',
+      'PUT',
+      'rules/*',
+      { ...json, Origin: 'http://localhost:5173' },
+      rule,
+    ],
     ['the log read by another site', 'GET', 'requests', { Origin: 'https://otro.example' }, ''],
     ['the log under a rebound host name', 'GET', 'requests', { Host: 'otro.example' }, ''],
   ])('refuses %s', async (_name, method, path, headers, body) => {
@@ -131,7 +168,7 @@ describe('HTTP test controls, from a page in the browser', () => {
     expect(server.control.takeRule('Fget_Centinela')).toMatchObject({ status: 503 });
   });
 
-  it('takes a JSON rule from the server\'s own origin', async () => {
+  it("takes a JSON rule from the server's own origin", async () => {
     const origin = `http://127.0.0.1:${server.port}`;
     expect((await raw('PUT', 'rules/*', { ...json, Origin: origin }, rule)).status).toBe(200);
     expect(server.control.takeRule('Fget_AniosAcademicosActivos')).toMatchObject({ body: { Successful: true } });
@@ -139,7 +176,12 @@ describe('HTTP test controls, from a page in the browser', () => {
 
   it.each([
     ['a peer on the network', { remoteAddress: '192.168.1.20' }, { host: '127.0.0.1:8787' }, 'solo desde esta máquina'],
-    ['a peer on the network behind a loopback Host', { remoteAddress: '::ffff:10.0.0.7' }, { host: 'localhost:8787' }, 'solo desde esta máquina'],
+    [
+      'a peer on the network behind a loopback Host',
+      { remoteAddress: '::ffff:10.0.0.7' },
+      { host: 'localhost:8787' },
+      'solo desde esta máquina',
+    ],
     ['an IPv4 loopback peer written as IPv6', { remoteAddress: '::ffff:127.0.0.1' }, { host: 'localhost:8787' }, null],
     ['the IPv6 loopback', { remoteAddress: '::1' }, { host: '[::1]:8787' }, null],
     ['no Host', { remoteAddress: '127.0.0.1' }, {}, 'Host no permitido'],
@@ -161,13 +203,24 @@ describe('HTTP test controls, from a page in the browser', () => {
 
 describe('bodies and paths it will not read', () => {
   const gzipPost = (bytes: Buffer) =>
-    post(server.schoolUrl, bytes as unknown as string, { 'Content-Encoding': 'gzip', 'Content-Type': 'application/json' });
+    post(server.schoolUrl, bytes as unknown as string, {
+      'Content-Encoding': 'gzip',
+      'Content-Type': 'application/json',
+    });
 
   it.each([
     ['a gzip body that inflates beyond the limit', () => gzipPost(gzipSync(Buffer.alloc(MAX_INFLADO + 1, 0x20))), 413],
     ['a body that is not gzip', () => gzipPost(Buffer.from('no es gzip')), 400],
     ['a file path with a malformed escape', () => fetch(`${server.url}/archivos/%E0%A4%A`), 404],
-    ['a control rule with a malformed escape', () => fetch(`${server.controlUrl}rules/%E0%A4%A`, { method: 'DELETE', headers: { 'Content-Type': 'application/json' } }), 404],
+    [
+      'a control rule with a malformed escape',
+      () =>
+        fetch(`${server.controlUrl}rules/%E0%A4%A`, {
+          method: 'DELETE',
+          headers: { 'Content-Type': 'application/json' },
+        }),
+      404,
+    ],
   ])('%s', async (_name, send, status) => {
     expect((await send()).status).toBe(status);
   });
@@ -182,12 +235,24 @@ describe('bodies and paths it will not read', () => {
 describe('its data file', () => {
   it('keeps the school across restarts and follows a changed demo password, storing only hashes', async () => {
     const dataFile = join(tmp, 'school.sqlite');
-    const first = await startSchoolServer({ port: 0, dataFile, demoUser: 'profe', demoPassword: 'primera-clave', logErrors: false });
+    const first = await startSchoolServer({
+      port: 0,
+      dataFile,
+      demoUser: 'profe',
+      demoPassword: 'primera-clave',
+      logErrors: false,
+    });
     first.store.subscribe(301, 'NUVARIInforma');
     expect(await signIn(first.adminUrl, 'profe', 'primera-clave')).toBeGreaterThan(0);
     await first.close();
 
-    const second = await startSchoolServer({ port: 0, dataFile, demoUser: 'profe', demoPassword: 'segunda-clave', logErrors: false });
+    const second = await startSchoolServer({
+      port: 0,
+      dataFile,
+      demoUser: 'profe',
+      demoPassword: 'segunda-clave',
+      logErrors: false,
+    });
     expect(second.store.topicsOf(301)).toEqual(['NUVARIInforma']);
     expect(await signIn(second.adminUrl, 'profe', 'primera-clave')).toBe(-1);
     expect(await signIn(second.adminUrl, 'profe', 'segunda-clave')).toBeGreaterThan(0);
@@ -197,7 +262,9 @@ describe('its data file', () => {
     expect(bytes.includes('primera-clave')).toBe(false);
     expect(bytes.includes('segunda-clave')).toBe(false);
     const db = new Database(dataFile, { readonly: true });
-    expect(db.prepare('SELECT count(*) AS n FROM cuenta WHERE length(salt) = 16 AND length(hash) = 32').get()).toEqual({ n: 8 });
+    expect(db.prepare('SELECT count(*) AS n FROM cuenta WHERE length(salt) = 16 AND length(hash) = 32').get()).toEqual({
+      n: 8,
+    });
     db.close();
   });
 
@@ -218,7 +285,13 @@ describe('its data file', () => {
 describe('command line', () => {
   it('prints both endpoints and the demo sign-in once it listens', async () => {
     const child = spawn(process.execPath, ['--import', 'tsx', 'dev/school-server/main.ts'], {
-      env: { ...process.env, SCHOOL_SERVER_PORT: '0', SCHOOL_SERVER_DATA: join(tmp, 'cli.sqlite'), DEMO_USER: 'demo', DEMO_PASSWORD: 'clave-demo' },
+      env: {
+        ...process.env,
+        SCHOOL_SERVER_PORT: '0',
+        SCHOOL_SERVER_DATA: join(tmp, 'cli.sqlite'),
+        DEMO_USER: 'demo',
+        DEMO_PASSWORD: 'clave-demo',
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let out = '';
@@ -230,7 +303,9 @@ describe('command line', () => {
       child.on('exit', (code) => reject(new Error(`exited with ${code}: ${out}`)));
     });
     child.kill('SIGTERM');
-    expect(out).toMatch(/Servicio de administración: http:\/\/127\.0\.0\.1:\d+\/ServiceAdmin\/Service\/ServiceAdmin\.ashx/);
+    expect(out).toMatch(
+      /Servicio de administración: http:\/\/127\.0\.0\.1:\d+\/ServiceAdmin\/Service\/ServiceAdmin\.ashx/,
+    );
     expect(out).toMatch(/Servidor del colegio: +http:\/\/127\.0\.0\.1:\d+\/ServiceMovil\/Service\/ServiceMovil\.ashx/);
     expect(out).toContain('usuario "demo", contraseña "clave-demo"');
   });

@@ -11,7 +11,15 @@ import { textoTarjetaQR } from './seed_asistencia_qr';
 import { ADMIN_SERVICE_PATH, CONTROL_PATH, SCHOOL_SERVICE_PATH, settingsFromEnv } from './settings';
 import { SchoolStore } from './store';
 import { planStore } from './plan_store';
-import { ALMACEN_PATHS, ARCHIVOS_PATH, CuerpoRechazado, leerCuerpo, servirArchivo, servirArchivoPorId, type ArchivoRecibido } from './uploads';
+import {
+  ALMACEN_PATHS,
+  ARCHIVOS_PATH,
+  CuerpoRechazado,
+  leerCuerpo,
+  servirArchivo,
+  servirArchivoPorId,
+  type ArchivoRecibido,
+} from './uploads';
 
 export { ANY_PROCEDURE, SchoolServerControl, type ProcedureRule };
 
@@ -52,7 +60,10 @@ const MAX_BODY = 64 * 1024 * 1024;
 function isLoopbackOrigin(origin: string): boolean {
   try {
     const { protocol, hostname } = new URL(origin);
-    return (protocol === 'http:' || protocol === 'https:') && (hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname));
+    return (
+      (protocol === 'http:' || protocol === 'https:') &&
+      (hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname))
+    );
   } catch {
     return false;
   }
@@ -62,7 +73,9 @@ function isLoopbackOrigin(origin: string): boolean {
 async function readJson(req: IncomingMessage): Promise<Record<string, unknown> | null> {
   try {
     const value: unknown = JSON.parse((await readBody(req)).toString('utf8'));
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
   } catch {
     return null;
   }
@@ -105,7 +118,10 @@ function hostForUrl(host: string): string {
 export async function startSchoolServer(options: StartSchoolServerOptions = {}): Promise<SchoolServer> {
   const defaults = settingsFromEnv();
   const host = options.host ?? defaults.host;
-  const demo = { usuario: options.demoUser ?? defaults.demoUser, password: options.demoPassword ?? defaults.demoPassword };
+  const demo = {
+    usuario: options.demoUser ?? defaults.demoUser,
+    password: options.demoPassword ?? defaults.demoPassword,
+  };
   const allowedOrigins = options.allowedOrigins === undefined ? defaults.allowedOrigins : options.allowedOrigins;
   const logErrors = options.logErrors ?? true;
 
@@ -117,7 +133,8 @@ export async function startSchoolServer(options: StartSchoolServerOptions = {}):
   let urls = { schoolUrl: '', adminUrl: '' };
   let info: Record<string, unknown> = {};
 
-  const originAllowed = (origin: string) => (allowedOrigins === null ? isLoopbackOrigin(origin) : allowedOrigins.includes(origin));
+  const originAllowed = (origin: string) =>
+    allowedOrigins === null ? isLoopbackOrigin(origin) : allowedOrigins.includes(origin);
   const sleep = (ms: number) =>
     new Promise<void>((resolve) => {
       const timer = setTimeout(() => {
@@ -127,24 +144,44 @@ export async function startSchoolServer(options: StartSchoolServerOptions = {}):
       waits.add(timer);
     });
 
-  async function answer(table: ProcedureTable, procedure: string | null, envelope: unknown, archivo: ArchivoRecibido | null = null): Promise<{ status: number; body: Reply & { Message?: string } }> {
-    if (procedure === null || typeof envelope !== 'object' || envelope === null || (envelope as { interface?: unknown }).interface !== 'RestAPI') {
+  async function answer(
+    table: ProcedureTable,
+    procedure: string | null,
+    envelope: unknown,
+    archivo: ArchivoRecibido | null = null,
+  ): Promise<{ status: number; body: Reply & { Message?: string } }> {
+    if (
+      procedure === null ||
+      typeof envelope !== 'object' ||
+      envelope === null ||
+      (envelope as { interface?: unknown }).interface !== 'RestAPI'
+    ) {
       return { status: 400, body: { Successful: false, Value: null, Message: 'Solicitud no válida' } };
     }
     const handler = Object.hasOwn(table, procedure) ? table[procedure] : undefined;
-    if (!handler) return { status: 404, body: { Successful: false, Value: null, Message: `Procedimiento desconocido: ${procedure}` } };
+    if (!handler)
+      return {
+        status: 404,
+        body: { Successful: false, Value: null, Message: `Procedimiento desconocido: ${procedure}` },
+      };
     const raw = (envelope as { parameters?: unknown }).parameters;
     const params = isDoc(raw) ? raw : {};
     try {
       return { status: 200, body: await handler({ params, store, urls, archivo }) };
     } catch (error) {
-      if (error instanceof ParamError) return { status: 200, body: { Successful: false, Value: null, Message: error.message } };
+      if (error instanceof ParamError)
+        return { status: 200, body: { Successful: false, Value: null, Message: error.message } };
       if (logErrors && !closed) console.error(`[school-server] ${procedure} falló:`, error);
       return { status: 500, body: { Successful: false, Value: null, Message: 'Error interno del servidor' } };
     }
   }
 
-  async function serveProcedure(req: IncomingMessage, res: ServerResponse, table: ProcedureTable, path: string): Promise<void> {
+  async function serveProcedure(
+    req: IncomingMessage,
+    res: ServerResponse,
+    table: ProcedureTable,
+    path: string,
+  ): Promise<void> {
     const raw = await readBody(req);
     let cuerpo: ReturnType<typeof leerCuerpo>;
     try {
@@ -165,7 +202,9 @@ export async function startSchoolServer(options: StartSchoolServerOptions = {}):
     control.record({
       method: req.method ?? '',
       path,
-      headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : (v ?? '')])),
+      headers: Object.fromEntries(
+        Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : (v ?? '')]),
+      ),
       body: text,
       procedure,
       parameters: (envelope as { parameters?: unknown } | null)?.parameters ?? null,
@@ -181,7 +220,8 @@ export async function startSchoolServer(options: StartSchoolServerOptions = {}):
     let status = 200;
     let body: Buffer;
     if (rule?.bodyBase64 !== undefined) body = Buffer.from(rule.bodyBase64, 'base64');
-    else if (rule?.body !== undefined) body = typeof rule.body === 'string' ? Buffer.from(rule.body, 'utf8') : jsonBytes(rule.body);
+    else if (rule?.body !== undefined)
+      body = typeof rule.body === 'string' ? Buffer.from(rule.body, 'utf8') : jsonBytes(rule.body);
     else {
       const result = await answer(table, procedure, envelope, archivo);
       status = result.status;
@@ -273,7 +313,12 @@ export async function startSchoolServer(options: StartSchoolServerOptions = {}):
       planStore(store); // the agenda's seeded files are kept when the plan is first seeded
       return servirArchivoPorId(req, res, url, store);
     }
-    const table = url.pathname === ADMIN_SERVICE_PATH ? ADMIN_PROCEDURES : url.pathname === SCHOOL_SERVICE_PATH ? SCHOOL_PROCEDURES : null;
+    const table =
+      url.pathname === ADMIN_SERVICE_PATH
+        ? ADMIN_PROCEDURES
+        : url.pathname === SCHOOL_SERVICE_PATH
+          ? SCHOOL_PROCEDURES
+          : null;
     if (table === null) return send(res, 404, Buffer.from('No encontrado', 'utf8'), 'text/plain; charset=utf-8');
     if (req.method !== 'POST') return send(res, 405, Buffer.from('Use POST', 'utf8'), 'text/plain; charset=utf-8');
     return serveProcedure(req, res, table, url.pathname);
@@ -282,7 +327,8 @@ export async function startSchoolServer(options: StartSchoolServerOptions = {}):
   const server = createServer((req, res) => {
     handle(req, res).catch((error) => {
       if (logErrors && !closed) console.error('[school-server]', error);
-      if (!res.headersSent) send(res, 500, jsonBytes({ Successful: false, Value: null, Message: 'Error interno del servidor' }));
+      if (!res.headersSent)
+        send(res, 500, jsonBytes({ Successful: false, Value: null, Message: 'Error interno del servidor' }));
       else res.destroy();
     });
   });

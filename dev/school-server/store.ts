@@ -131,17 +131,22 @@ export class SchoolStore {
   // Records
 
   all<T extends Doc = Doc>(tipo: string): T[] {
-    const rows = this.db.prepare('SELECT datos FROM registro WHERE tipo = ? ORDER BY id').all(tipo) as { datos: string }[];
+    const rows = this.db.prepare('SELECT datos FROM registro WHERE tipo = ? ORDER BY id').all(tipo) as {
+      datos: string;
+    }[];
     return rows.map((row) => JSON.parse(row.datos) as T);
   }
 
   get<T extends Doc = Doc>(tipo: string, id: number): T | undefined {
-    const row = this.db.prepare('SELECT datos FROM registro WHERE tipo = ? AND id = ?').get(tipo, id) as { datos: string } | undefined;
+    const row = this.db.prepare('SELECT datos FROM registro WHERE tipo = ? AND id = ?').get(tipo, id) as
+      { datos: string } | undefined;
     return row ? (JSON.parse(row.datos) as T) : undefined;
   }
 
   put(tipo: string, id: number, doc: Doc): void {
-    this.db.prepare('INSERT OR REPLACE INTO registro (tipo, id, datos) VALUES (?, ?, ?)').run(tipo, id, JSON.stringify(doc));
+    this.db
+      .prepare('INSERT OR REPLACE INTO registro (tipo, id, datos) VALUES (?, ?, ?)')
+      .run(tipo, id, JSON.stringify(doc));
   }
 
   /** Stores records of one kind, keyed by the given field. */
@@ -214,7 +219,9 @@ export class SchoolStore {
   }
 
   devicesOf(usuarioId: number): Doc[] {
-    const rows = this.db.prepare('SELECT datos FROM dispositivo WHERE usuario_id = ?').all(usuarioId) as { datos: string }[];
+    const rows = this.db.prepare('SELECT datos FROM dispositivo WHERE usuario_id = ?').all(usuarioId) as {
+      datos: string;
+    }[];
     return rows.map((row) => JSON.parse(row.datos) as Doc);
   }
 
@@ -223,7 +230,9 @@ export class SchoolStore {
   }
 
   topicsOf(usuarioId: number): string[] {
-    const rows = this.db.prepare('SELECT topic FROM suscripcion WHERE usuario_id = ? ORDER BY topic').all(usuarioId) as { topic: string }[];
+    const rows = this.db
+      .prepare('SELECT topic FROM suscripcion WHERE usuario_id = ? ORDER BY topic')
+      .all(usuarioId) as { topic: string }[];
     return rows.map((row) => row.topic);
   }
 }

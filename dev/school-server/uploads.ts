@@ -60,7 +60,11 @@ export function partesMultipart(raw: Buffer, boundary: string): Parte[] {
     const heads = raw.subarray(at, headEnd).toString('utf8').split('\r\n');
     const next = raw.indexOf(Buffer.concat([Buffer.from('\r\n'), delimiter]), headEnd + 4);
     if (next < 0) throw new Error('multipart sin cierre');
-    const find = (name: string) => heads.find((h) => h.toLowerCase().startsWith(`${name}:`))?.slice(name.length + 1).trim() ?? '';
+    const find = (name: string) =>
+      heads
+        .find((h) => h.toLowerCase().startsWith(`${name}:`))
+        ?.slice(name.length + 1)
+        .trim() ?? '';
     const disposition = find('content-disposition');
     partes.push({
       name: dispositionParam(disposition, 'name') ?? '',
@@ -108,7 +112,9 @@ export function leerCuerpo(headers: IncomingHttpHeaders, raw: Buffer): CuerpoLei
   const file = partes.find((p) => p.name === 'file' && p.filename !== null);
   return {
     text: body ? body.bytes.toString('utf8') : '',
-    archivo: file ? { filename: file.filename as string, contentType: file.contentType, bytes: Buffer.from(file.bytes) } : null,
+    archivo: file
+      ? { filename: file.filename as string, contentType: file.contentType, bytes: Buffer.from(file.bytes) }
+      : null,
   };
 }
 
@@ -137,50 +143,84 @@ function extension(filename: string): string {
   return match ? `.${match[1].toLowerCase()}` : '';
 }
 
-const TIPOS_IMAGEN: Record<string, string> = { '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.png': 'image/png', '.gif': 'image/gif', '.webp': 'image/webp' };
+const TIPOS_IMAGEN: Record<string, string> = {
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+};
 
 /** The picture a person without a photo of their own gets (a removal answers it). */
 export const FOTO_POR_DEFECTO = 'default.png';
 // A plain grey picture, 32×32.
-const PNG_POR_DEFECTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAACAAAAAgCAIAAAD8GO2jAAAAJ0lEQVR42u3NMQ0AAAwDoPr3VG9VsWMJGCA9FoFAIBAIBAKBQPAlGPHo3HnCrOfAAAAAAElFTkSuQmCC', 'base64');
+const PNG_POR_DEFECTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAACAAAAAgCAIAAAD8GO2jAAAAJ0lEQVR42u3NMQ0AAAwDoPr3VG9VsWMJGCA9FoFAIBAIBAKBQPAlGPHo3HnCrOfAAAAAAElFTkSuQmCC',
+  'base64',
+);
 
 export const fotoPorDefecto = (schoolUrl: string) => `${new URL(schoolUrl).origin}${ARCHIVOS_PATH}${FOTO_POR_DEFECTO}`;
 
 /** Keeps an uploaded file and answers the address it is served from. */
-export function guardarArchivo(store: SchoolStore, archivo: ArchivoRecibido, procedimiento: string, schoolUrl: string): string {
+export function guardarArchivo(
+  store: SchoolStore,
+  archivo: ArchivoRecibido,
+  procedimiento: string,
+  schoolUrl: string,
+): string {
   const nombre = `${randomUUID()}${extension(archivo.filename)}`;
   tabla(store)
-    .db.prepare('INSERT INTO archivo_subido (nombre, nombre_cliente, procedimiento, bytes, fecha) VALUES (?, ?, ?, ?, ?)')
+    .db.prepare(
+      'INSERT INTO archivo_subido (nombre, nombre_cliente, procedimiento, bytes, fecha) VALUES (?, ?, ?, ?, ?)',
+    )
     .run(nombre, archivo.filename, procedimiento, archivo.bytes, Date.now());
   return `${new URL(schoolUrl).origin}${ARCHIVOS_PATH}${nombre}`;
 }
 
 /** Keeps a file of the seed under a fixed name (a UUID and an extension), replacing one kept before. */
 export function sembrarArchivo(store: SchoolStore, nombre: string, bytes: Buffer): void {
+  tabla(store).db.prepare('DELETE FROM archivo_subido WHERE nombre = ?').run(nombre);
   tabla(store)
-    .db.prepare('DELETE FROM archivo_subido WHERE nombre = ?')
-    .run(nombre);
-  tabla(store)
-    .db.prepare('INSERT INTO archivo_subido (nombre, nombre_cliente, procedimiento, bytes, fecha) VALUES (?, ?, ?, ?, ?)')
+    .db.prepare(
+      'INSERT INTO archivo_subido (nombre, nombre_cliente, procedimiento, bytes, fecha) VALUES (?, ?, ?, ?, ?)',
+    )
     .run(nombre, nombre, 'seed', bytes, 0);
 }
 
 /** The files kept, newest last (for tests and tools). */
-export function archivosGuardados(store: SchoolStore): { nombre: string; nombreCliente: string; procedimiento: string; tamano: number }[] {
-  const rows = tabla(store).db.prepare('SELECT nombre, nombre_cliente, procedimiento, length(bytes) AS tamano FROM archivo_subido ORDER BY fecha, rowid').all() as {
+export function archivosGuardados(
+  store: SchoolStore,
+): { nombre: string; nombreCliente: string; procedimiento: string; tamano: number }[] {
+  const rows = tabla(store)
+    .db.prepare(
+      'SELECT nombre, nombre_cliente, procedimiento, length(bytes) AS tamano FROM archivo_subido ORDER BY fecha, rowid',
+    )
+    .all() as {
     nombre: string;
     nombre_cliente: string;
     procedimiento: string;
     tamano: number;
   }[];
-  return rows.map((r) => ({ nombre: r.nombre, nombreCliente: r.nombre_cliente, procedimiento: r.procedimiento, tamano: r.tamano }));
+  return rows.map((r) => ({
+    nombre: r.nombre,
+    nombreCliente: r.nombre_cliente,
+    procedimiento: r.procedimiento,
+    tamano: r.tamano,
+  }));
 }
 
 /** A kept file by the name the server gave it; answers 404 itself when there is none. */
-function archivoGuardado(req: IncomingMessage, res: ServerResponse, store: SchoolStore, nombre: string): { bytes: Buffer } | undefined {
-  const row = /^[0-9a-f-]{36}(\.[a-z0-9]{1,8})?$/.test(nombre) && req.method === 'GET'
-    ? (tabla(store).db.prepare('SELECT bytes FROM archivo_subido WHERE nombre = ?').get(nombre) as { bytes: Buffer } | undefined)
-    : undefined;
+function archivoGuardado(
+  req: IncomingMessage,
+  res: ServerResponse,
+  store: SchoolStore,
+  nombre: string,
+): { bytes: Buffer } | undefined {
+  const row =
+    /^[0-9a-f-]{36}(\.[a-z0-9]{1,8})?$/.test(nombre) && req.method === 'GET'
+      ? (tabla(store).db.prepare('SELECT bytes FROM archivo_subido WHERE nombre = ?').get(nombre) as
+          { bytes: Buffer } | undefined)
+      : undefined;
   if (!row) {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('No encontrado');
@@ -213,7 +253,12 @@ export function servirArchivo(req: IncomingMessage, res: ServerResponse, url: UR
 /** The file store's download, view and thumbnail paths, which name a kept file by its id. */
 export const ALMACEN_PATHS: readonly string[] = ['/uc', '/thumbnail'];
 
-const IMAGENES: Readonly<Record<string, string>> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif' };
+const IMAGENES: Readonly<Record<string, string>> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+};
 
 /** Serves a kept file by its id: pictures inline when shown, everything else (and every download) as a file. */
 export function servirArchivoPorId(req: IncomingMessage, res: ServerResponse, url: URL, store: SchoolStore): void {

@@ -37,7 +37,9 @@ registerScreens({
   ...CURSO_SESION_SCREENS,
   ...RUBRO_SCREENS,
   FotoAlumnoView: lazyScreen(() => import('./page/foto_alumno/foto_alumno_view').then((m) => m.FotoAlumnoView)),
-  EditarUsuarioView: lazyScreen(() => import('./page/editar_usuario/editar_usuario_view').then((m) => m.EditarUsuarioView)),
+  EditarUsuarioView: lazyScreen(() =>
+    import('./page/editar_usuario/editar_usuario_view').then((m) => m.EditarUsuarioView),
+  ),
 });
 
 const theme = appTheme();
@@ -84,9 +86,16 @@ function AvisoDeVersion() {
 
 function makeNavigator(): AppNavigator {
   const navigator = new AppNavigator((settings) => AppRouter.resolve(settings));
-  void navigator.push({ settings: { name: '/' }, opaque: true, kind: 'page', transitionMs: 0, builder: () => <HomeView startup /> });
+  void navigator.push({
+    settings: { name: '/' },
+    opaque: true,
+    kind: 'page',
+    transitionMs: 0,
+    builder: () => <HomeView startup />,
+  });
   // Test builds only: the test-only entries push screens on this navigator.
-  if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./testing/entradas_prueba').then((m) => m.conocerApp(navigator, repositories));
+  if (import.meta.env.VITE_TEST_HOOKS === '1')
+    void import('./testing/entradas_prueba').then((m) => m.conocerApp(navigator, repositories));
   return navigator;
 }
 
@@ -112,7 +121,9 @@ export function MyApp() {
       <AppProviders>
         <ThemeProvider theme={theme}>
           <CssBaseline />
-          <GlobalStyles styles={{ 'html, body, #root': { height: '100%' }, body: { overscrollBehavior: 'none' }, ...routeStyles }} />
+          <GlobalStyles
+            styles={{ 'html, body, #root': { height: '100%' }, body: { overscrollBehavior: 'none' }, ...routeStyles }}
+          />
           <StartSnapshotContext.Provider value={snapshot}>
             {/* Every screen is drawn inside the page's one main landmark. */}
             <main>

@@ -10,7 +10,12 @@ describe('the year-download bench', () => {
     env = createTestDatabase();
     const r = await runAnioAcademicoBench(env.db, { cargas: 7, contactos: 30, criterios: 50 });
     expect(r.cases.map((c) => [c.caso, c.rows])).toEqual([
-      ['anio', Object.entries(r.rowsPerTable).filter(([t]) => t !== 'contacto_docente' && t !== 'criterio').reduce((n, [, v]) => n + v, 0)],
+      [
+        'anio',
+        Object.entries(r.rowsPerTable)
+          .filter(([t]) => t !== 'contacto_docente' && t !== 'criterio')
+          .reduce((n, [, v]) => n + v, 0),
+      ],
       ['contactos', 30],
       ['criterios', 50],
     ]);

@@ -45,55 +45,121 @@ const medida = (ours: number[], raw: number[]): RubroBenchMedida => {
 };
 
 export async function sembrar(db: AppDataBase): Promise<void> {
-  const comunes = { silaboEventoId: SILABO, calendarioPeriodoId: 1, sesionAprendizajeId: 1, estadoId: 237, syncFlag: 4, tipoNotaId: `${P}TN` };
+  const comunes = {
+    silaboEventoId: SILABO,
+    calendarioPeriodoId: 1,
+    sesionAprendizajeId: 1,
+    estadoId: 237,
+    syncFlag: 4,
+    tipoNotaId: `${P}TN`,
+  };
   const rubros = [
     new RubroEvaluacionProcesoData({ ...comunes, rubroEvalProcesoId: CABECERA, titulo: 'Bench', tiporubroid: 471 }),
-    ...Array.from({ length: CRITERIOS }, (_, i) =>
-      new RubroEvaluacionProcesoData({ ...comunes, rubroEvalProcesoId: detalleId(i), titulo: `Criterio ${i}`, tiporubroid: 473, desempenioIcdId: 900000 + i, orden: i }),
+    ...Array.from(
+      { length: CRITERIOS },
+      (_, i) =>
+        new RubroEvaluacionProcesoData({
+          ...comunes,
+          rubroEvalProcesoId: detalleId(i),
+          titulo: `Criterio ${i}`,
+          tiporubroid: 473,
+          desempenioIcdId: 900000 + i,
+          orden: i,
+        }),
     ),
   ];
   const evaluaciones = rubros.flatMap((r) =>
-    Array.from({ length: ALUMNOS }, (_, a) =>
-      new EvaluacionProcesoData({
-        evaluacionProcesoId: `${r.rubroEvalProcesoId}-E${a}`,
-        rubroEvalProcesoId: r.rubroEvalProcesoId,
-        alumnoId: 500000 + a,
-        nota: (a % 20) + 0.5,
-        valorTipoNotaId: `${P}V${a % 4}`,
-        nombres: `NOMBRE ${a}`,
-        apellidoPaterno: 'PATERNO',
-        apellidoMaterno: 'MATERNO',
-        syncFlag: 4,
-      }),
+    Array.from(
+      { length: ALUMNOS },
+      (_, a) =>
+        new EvaluacionProcesoData({
+          evaluacionProcesoId: `${r.rubroEvalProcesoId}-E${a}`,
+          rubroEvalProcesoId: r.rubroEvalProcesoId,
+          alumnoId: 500000 + a,
+          nota: (a % 20) + 0.5,
+          valorTipoNotaId: `${P}V${a % 4}`,
+          nombres: `NOMBRE ${a}`,
+          apellidoPaterno: 'PATERNO',
+          apellidoMaterno: 'MATERNO',
+          syncFlag: 4,
+        }),
     ),
   );
   await db.batch([]);
   await db.insertAll(db.rubroEvaluacionProceso, rubros);
   await db.insertAll(
     db.rubroEvalRNPFormula,
-    Array.from({ length: CRITERIOS }, (_, i) => new RubroEvalRNPFormulaData({ rubroFormulaId: `${P}F${i}`, rubroEvaluacionPrimId: CABECERA, rubroEvaluacionSecId: detalleId(i), peso: 100 / CRITERIOS })),
+    Array.from(
+      { length: CRITERIOS },
+      (_, i) =>
+        new RubroEvalRNPFormulaData({
+          rubroFormulaId: `${P}F${i}`,
+          rubroEvaluacionPrimId: CABECERA,
+          rubroEvaluacionSecId: detalleId(i),
+          peso: 100 / CRITERIOS,
+        }),
+    ),
   );
   await db.insertAll(
     db.criterio,
-    Array.from({ length: CRITERIOS * 2 }, (_, k) =>
-      new CriterioData({ silaboEventoId: SILABO, unidadAprendiajeId: 1, sesionAprendizajeId: 0, competenciaId: 1, desempenioIcdId: 900000 + (k >> 1), campoTematicoId: k, icdTitulo: `Indicador ${k >> 1}`, campoTematicoTitulo: `Tema ${k}` }),
+    Array.from(
+      { length: CRITERIOS * 2 },
+      (_, k) =>
+        new CriterioData({
+          silaboEventoId: SILABO,
+          unidadAprendiajeId: 1,
+          sesionAprendizajeId: 0,
+          competenciaId: 1,
+          desempenioIcdId: 900000 + (k >> 1),
+          campoTematicoId: k,
+          icdTitulo: `Indicador ${k >> 1}`,
+          campoTematicoTitulo: `Tema ${k}`,
+        }),
     ),
   );
   await db.insertAll(db.tipoNotaRubro, [new TipoNotaRubroData({ tipoNotaId: `${P}TN`, nombre: 'Bench', tipoId: 412 })]);
-  await db.insertAll(db.valorTipoNotaRubro, Array.from({ length: 4 }, (_, v) => new ValorTipoNotaRubroData({ valorTipoNotaId: `${P}V${v}`, tipoNotaId: `${P}TN`, valorNumerico: 20 - 5 * v })));
+  await db.insertAll(
+    db.valorTipoNotaRubro,
+    Array.from(
+      { length: 4 },
+      (_, v) =>
+        new ValorTipoNotaRubroData({ valorTipoNotaId: `${P}V${v}`, tipoNotaId: `${P}TN`, valorNumerico: 20 - 5 * v }),
+    ),
+  );
   await db.insertAll(db.evaluacionProceso, evaluaciones);
   await db.insertAll(
     db.rubroComentario,
-    Array.from({ length: ALUMNOS }, (_, a) => new RubroComentarioData({ evaluacionProcesoComentarioId: `${P}C${a}`, evaluacionProcesoId: `${CABECERA}-E${a}`, descripcion: 'Bien', fechaCreacion: new Date(2024, 0, 1 + a) })),
+    Array.from(
+      { length: ALUMNOS },
+      (_, a) =>
+        new RubroComentarioData({
+          evaluacionProcesoComentarioId: `${P}C${a}`,
+          evaluacionProcesoId: `${CABECERA}-E${a}`,
+          descripcion: 'Bien',
+          fechaCreacion: new Date(2024, 0, 1 + a),
+        }),
+    ),
   );
   await db.insertAll(
     db.archivoRubro,
-    Array.from({ length: ALUMNOS }, (_, a) => new ArchivoRubroData({ archivoRubroId: `${P}A${a}`, evaluacionProcesoId: `${CABECERA}-E${a}`, url: `https://x/${a}.png`, tipoArchivoId: 398 })),
+    Array.from(
+      { length: ALUMNOS },
+      (_, a) =>
+        new ArchivoRubroData({
+          archivoRubroId: `${P}A${a}`,
+          evaluacionProcesoId: `${CABECERA}-E${a}`,
+          url: `https://x/${a}.png`,
+          tipoArchivoId: 398,
+        }),
+    ),
   );
 }
 
 async function limpiar(db: AppDataBase): Promise<void> {
-  const borrar = (tabla: string, columna: string) => ({ sql: `DELETE FROM "${tabla}" WHERE "${columna}" LIKE '${P}%';`, method: 'run' as const });
+  const borrar = (tabla: string, columna: string) => ({
+    sql: `DELETE FROM "${tabla}" WHERE "${columna}" LIKE '${P}%';`,
+    method: 'run' as const,
+  });
   await db.batch([
     borrar('rubro_evaluacion_proceso', 'rubro_eval_proceso_id'),
     borrar('rubro_eval_r_n_p_formula', 'rubro_formula_id'),
@@ -112,7 +178,8 @@ const enLista = (n: number) => Array.from({ length: n }, () => '?').join(', ');
 async function leerCrudo(db: AppDataBase): Promise<number> {
   const q = (sql: string, params: SqlValue[]) => db.execute({ sql, params, method: 'all' });
   let filas = 0;
-  filas += (await q('SELECT * FROM rubro_evaluacion_proceso WHERE rubro_eval_proceso_id = ? LIMIT 1', [CABECERA])).rows.length;
+  filas += (await q('SELECT * FROM rubro_evaluacion_proceso WHERE rubro_eval_proceso_id = ? LIMIT 1', [CABECERA])).rows
+    .length;
   const det = await q(
     'SELECT r.*, f.peso, c.* FROM rubro_evaluacion_proceso r INNER JOIN rubro_eval_r_n_p_formula f ON f.rubro_evaluacion_sec_id = r.rubro_eval_proceso_id ' +
       'LEFT OUTER JOIN criterio c ON c.desempenio_icd_id = r.desempenio_icd_id WHERE r.estado_id NOT IN (280) AND f.rubro_evaluacion_prim_id = ? ' +
@@ -130,7 +197,8 @@ async function leerCrudo(db: AppDataBase): Promise<number> {
     `INNER JOIN rubro_evaluacion_proceso r ON r.rubro_eval_proceso_id = e.rubro_eval_proceso_id WHERE r.rubro_eval_proceso_id IN (${enLista(ids.length)})`;
   filas += (await q(join('archivo_rubro'), ids)).rows.length;
   filas += (await q(join('rubro_comentario'), ids)).rows.length;
-  filas += (await q(`SELECT * FROM evaluacion_proceso WHERE rubro_eval_proceso_id IN (${enLista(ids.length)})`, ids)).rows.length;
+  filas += (await q(`SELECT * FROM evaluacion_proceso WHERE rubro_eval_proceso_id IN (${enLista(ids.length)})`, ids))
+    .rows.length;
   return filas;
 }
 
@@ -189,7 +257,14 @@ export async function runRubroBench(db: AppDataBase, runs = 15): Promise<RubroBe
       await repo.updateEvaluacion(rubrica, 500000 + alumno, 1);
       guardado.ours.push(performance.now() - t);
     }
-    return { alumnos: ALUMNOS, criterios: CRITERIOS, runs, filasLeidas, lectura: medida(lectura.ours, lectura.raw), guardado: medida(guardado.ours, guardado.raw) };
+    return {
+      alumnos: ALUMNOS,
+      criterios: CRITERIOS,
+      runs,
+      filasLeidas,
+      lectura: medida(lectura.ours, lectura.raw),
+      guardado: medida(guardado.ours, guardado.raw),
+    };
   } finally {
     await limpiar(db);
   }

@@ -45,7 +45,9 @@ const iniciar = (page: Page) => page.getByRole('button', { name: 'INICIAR SESIÓ
 async function axeFindings(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
   const results = (await page.evaluate(() =>
-    (window as unknown as { axe: { run(c: Document, o: object): Promise<unknown> } }).axe.run(document, { resultTypes: ['violations'] }),
+    (window as unknown as { axe: { run(c: Document, o: object): Promise<unknown> } }).axe.run(document, {
+      resultTypes: ['violations'],
+    }),
   )) as AxeResults;
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -60,7 +62,10 @@ function smallTargets(page: Page): Promise<string[]> {
       if (el.closest('[aria-hidden="true"], [inert]')) continue;
       const box = (el.tagName === 'INPUT' ? (el.closest('.MuiInputBase-root') ?? el) : el).getBoundingClientRect();
       if (box.width === 0 && box.height === 0) continue;
-      if (box.height < tap || box.width < tap) out.push(`${el.tagName} "${el.textContent || el.getAttribute('aria-label') || el.id}" ${Math.round(box.width)}×${Math.round(box.height)}`);
+      if (box.height < tap || box.width < tap)
+        out.push(
+          `${el.tagName} "${el.textContent || el.getAttribute('aria-label') || el.id}" ${Math.round(box.width)}×${Math.round(box.height)}`,
+        );
     }
     return out;
   }, TAP);

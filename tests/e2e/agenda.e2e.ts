@@ -33,15 +33,20 @@ async function enElFeed(): Promise<{ context: BrowserContext; page: Page; abiert
   await page.getByLabel('USUARIO', { exact: true }).fill(f.server.demo.usuario, START);
   await page.getByLabel('CONTRASEÑA', { exact: true }).fill(f.server.demo.password);
   await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
-  await page.getByTestId('evento-card').first().waitFor(START).catch(async (e: unknown) => {
-    await shot(page, 'sin-tarjetas');
-    throw e;
-  });
+  await page
+    .getByTestId('evento-card')
+    .first()
+    .waitFor(START)
+    .catch(async (e: unknown) => {
+      await shot(page, 'sin-tarjetas');
+      throw e;
+    });
   return { context, page, abiertos };
 }
 
 const abiertos = (page: Page) => page.evaluate(() => (window as unknown as { __abiertos: string[] }).__abiertos);
-const chip = (page: Page, nombre: string) => page.getByRole('toolbar', { name: 'Tipos de publicación' }).getByRole('button', { name: nombre, exact: true });
+const chip = (page: Page, nombre: string) =>
+  page.getByRole('toolbar', { name: 'Tipos de publicación' }).getByRole('button', { name: nombre, exact: true });
 
 describe('the announcement feed', () => {
   it('lists the events newest first and turns three quick chip taps into one load of the last type', async () => {
@@ -52,7 +57,9 @@ describe('the announcement feed', () => {
     await shot(page, 'feed');
     const texto = await cards.allTextContents();
     // Seeded creation dates: the coordination's agenda day (26 May) before the gallery (25 Apr).
-    expect(texto.findIndex((t) => t.includes('Jornada de reflexión docente'))).toBeLessThan(texto.findIndex((t) => t.includes('Galería del Día del Deporte')));
+    expect(texto.findIndex((t) => t.includes('Jornada de reflexión docente'))).toBeLessThan(
+      texto.findIndex((t) => t.includes('Galería del Día del Deporte')),
+    );
 
     f.server.control.clearLog();
     await chip(page, 'Noticia').click();
@@ -60,7 +67,11 @@ describe('the announcement feed', () => {
     await chip(page, 'Agenda').click();
     await expect.poll(() => f.server.control.requests('Fobj_CalendarioEvento').length, { timeout: 5000 }).toBe(1);
     await page.waitForTimeout(800);
-    expect(f.server.control.requests('Fobj_CalendarioEvento').map((r) => (r.parameters as { vint_TipoEventoId: number }).vint_TipoEventoId)).toEqual([620]);
+    expect(
+      f.server.control
+        .requests('Fobj_CalendarioEvento')
+        .map((r) => (r.parameters as { vint_TipoEventoId: number }).vint_TipoEventoId),
+    ).toEqual([620]);
     expect(await chip(page, 'Agenda').getAttribute('aria-pressed')).toBe('true');
     expect(await chip(page, 'Noticia').getAttribute('aria-pressed')).toBe('false');
     await page.getByRole('button', { name: 'Crear un comunicado' }).waitFor();
@@ -68,7 +79,9 @@ describe('the announcement feed', () => {
     const ajena = cards.filter({ hasText: 'Jornada de reflexión docente' });
     await ajena.waitFor();
     expect(await ajena.getByRole('button', { name: 'Editar' }).count()).toBe(0);
-    expect(await cards.filter({ hasText: 'Reunión con padres de familia' }).getByRole('button', { name: 'Editar' }).count()).toBe(1);
+    expect(
+      await cards.filter({ hasText: 'Reunión con padres de familia' }).getByRole('button', { name: 'Editar' }).count(),
+    ).toBe(1);
     await shot(page, 'feed-agenda');
     await context.close();
   });
@@ -86,7 +99,9 @@ describe('the announcement feed', () => {
     // The pictures come from the local school server's file store.
     await expect.poll(() => page.locator('img[src*="/uc?id="]').count(), { timeout: 10000 }).toBeGreaterThan(0);
     const src = await page.locator('img[src*="/uc?id="]').first().getAttribute('src');
-    expect(src).toBe(`http://127.0.0.1:${process.env.E2E_SCHOOL_SERVER_PORT ?? '18787'}/uc?id=${archivoAgenda(1, 'png')}`);
+    expect(src).toBe(
+      `http://127.0.0.1:${process.env.E2E_SCHOOL_SERVER_PORT ?? '18787'}/uc?id=${archivoAgenda(1, 'png')}`,
+    );
     // The agenda's wire record carries no like count, so likes read as none.
     await page.getByTestId('fila-likes').getByText('me gusta', { exact: true }).waitFor();
     await shot(page, 'info-complejo');
@@ -113,7 +128,9 @@ describe('the announcement feed', () => {
     await dialogo.getByText('Horario del bimestre.pdf').click();
     await dialogo.getByText('www.losalamos.example/normas').click();
     const urls = await abiertos(page);
-    expect(urls[0]).toBe(`http://127.0.0.1:${process.env.E2E_SCHOOL_SERVER_PORT ?? '18787'}/uc?export=download&id=${archivoAgenda(11, 'pdf')}`);
+    expect(urls[0]).toBe(
+      `http://127.0.0.1:${process.env.E2E_SCHOOL_SERVER_PORT ?? '18787'}/uc?export=download&id=${archivoAgenda(11, 'pdf')}`,
+    );
     expect(urls[1]).toBe('https://www.losalamos.example/normas');
     // The address the app opened serves the kept file as a download.
     const descarga = await fetch(urls[0]);
@@ -167,7 +184,9 @@ describe('the announcement feed', () => {
     await page.getByLabel('Hora del comunicado').fill('09:05');
 
     f.server.control.setRule('uploadFileAgendaDocente', { status: 500, times: 1 });
-    await page.getByLabel('Archivo adjunto').setInputFiles({ name: 'autorizacion.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(300_000, 7) });
+    await page
+      .getByLabel('Archivo adjunto')
+      .setInputFiles({ name: 'autorizacion.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(300_000, 7) });
     const tarjeta = page.getByTestId('adjunto-card');
     await expect.poll(() => tarjeta.getAttribute('data-estado'), { timeout: 10000 }).toBe('fallo');
     await shot(page, 'form-subida-fallida');

@@ -25,12 +25,18 @@ const HOY = '2026-05-13';
 
 beforeAll(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'asistencia-qr-e2e-'));
-  server = await startSchoolServer({ port: e2eSchoolServerPort, dataFile: join(dataDir, 'school.sqlite'), logErrors: false });
+  server = await startSchoolServer({
+    port: e2eSchoolServerPort,
+    dataFile: join(dataDir, 'school.sqlite'),
+    logErrors: false,
+  });
   setRelojEscolar(server.store, { dia: HOY, hora: '07:40' });
   const carga = server.store.all('cargaAcademica').find((c) => c.idAnioAcademico === 12 && c._programaEduId === 1)!;
   alumnos = (carga._alumnoIds as number[]).slice(0, 2);
   const textos = await Promise.all(
-    alumnos.map(async (id) => ((await (await fetch(`${server.controlUrl}qr?personaId=${id}`)).json()) as { texto: string }).texto),
+    alumnos.map(
+      async (id) => ((await (await fetch(`${server.controlUrl}qr?personaId=${id}`)).json()) as { texto: string }).texto,
+    ),
   );
   const video = join(dataDir, 'tarjetas.y4m');
   escribirVideoQR(video, textos);
@@ -70,9 +76,14 @@ async function abrirQR(ruta = 'Asistencia/QR'): Promise<{ context: BrowserContex
   await page.getByLabel('CONTRASEÑA', { exact: true }).fill(server.demo.password);
   await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
   await page.locator('[data-route="/home"]').waitFor(START);
-  await page.waitForFunction(() => 'abrirAsistenciaQR' in ((window as unknown as { __docente?: object }).__docente ?? {}));
+  await page.waitForFunction(
+    () => 'abrirAsistenciaQR' in ((window as unknown as { __docente?: object }).__docente ?? {}),
+  );
   await page.evaluate(
-    (r) => (window as unknown as { __docente: { abrirAsistenciaQR(r: string): Promise<unknown> } }).__docente.abrirAsistenciaQR(r),
+    (r) =>
+      (
+        window as unknown as { __docente: { abrirAsistenciaQR(r: string): Promise<unknown> } }
+      ).__docente.abrirAsistenciaQR(r),
     ruta,
   );
   await page.locator(`[data-route="${ruta}"]`).waitFor(START);
@@ -118,7 +129,9 @@ describe('QR attendance with the camera', () => {
       await expect.poll(() => envios('FIns_AsistenciaTemporalQRXML'), START).toBe(antes + 1);
       await expect.poll(() => top(page).getByText('Reintentar').count(), START).toBe(0);
       await expect.poll(() => top(page).getByText('Existen asistencias que no se guardaron.').count()).toBe(0);
-      await expect.poll(registros, START).toEqual([...alumnos.map((a) => `${a}:419`), ...alumnos.map((a) => `${a}:420`)].sort());
+      await expect
+        .poll(registros, START)
+        .toEqual([...alumnos.map((a) => `${a}:419`), ...alumnos.map((a) => `${a}:420`)].sort());
       await page.waitForTimeout(1500);
       expect(envios('FIns_AsistenciaTemporalQRXML')).toBe(antes + 1);
       await shot(page, '04-enviadas');
@@ -194,7 +207,10 @@ describe('QR attendance with the camera', () => {
   it('manual entry: a searched student registered by hand is marked, and a second tap sends nothing more', async () => {
     const { context, page } = await abrirQR('Asistencia/Portal');
     try {
-      await top(page).getByRole('group', { name: 'Asistencia manual' }).getByRole('button', { name: 'Entrada' }).click();
+      await top(page)
+        .getByRole('group', { name: 'Asistencia manual' })
+        .getByRole('button', { name: 'Entrada' })
+        .click();
       await page.locator('[data-route="Asistencia/Manual"]').waitFor(START);
       await top(page).getByRole('heading', { name: 'Asistencia manual: Entrada' }).waitFor();
       const tiles = top(page).getByRole('list', { name: 'Alumnos' }).getByRole('listitem');
@@ -202,13 +218,22 @@ describe('QR attendance with the camera', () => {
       await top(page).getByLabel('Buscar', { exact: true }).fill('ana1');
       expect(await top(page).getByLabel('Buscar', { exact: true }).inputValue()).toBe('ana');
       await top(page).getByRole('button', { name: 'Buscar alumno' }).click();
-      await expect.poll(async () => (await tiles.allTextContents()).every((t) => /ana/i.test(t.normalize('NFD').replace(/\p{M}/gu, ''))), START).toBe(true);
+      await expect
+        .poll(
+          async () =>
+            (await tiles.allTextContents()).every((t) => /ana/i.test(t.normalize('NFD').replace(/\p{M}/gu, ''))),
+          START,
+        )
+        .toBe(true);
       // Students the camera registered earlier have no button any more: take the first still to register.
       const primero = tiles.filter({ has: page.getByRole('button', { name: 'Registrar' }) }).first();
       const nombre = await primero.getAttribute('aria-label');
       const antes = envios('fins_upd_AsistenciaGeneral');
       await primero.getByRole('button', { name: 'Registrar' }).dblclick();
-      await top(page).getByRole('listitem', { name: nombre ?? '' }).getByText('Ya registrado el día de hoy').waitFor(START);
+      await top(page)
+        .getByRole('listitem', { name: nombre ?? '' })
+        .getByText('Ya registrado el día de hoy')
+        .waitFor(START);
       expect(envios('fins_upd_AsistenciaGeneral')).toBe(antes + 1);
       await shot(page, '20-manual');
     } finally {
@@ -226,7 +251,8 @@ describe('QR attendance with the camera', () => {
       const paginas = top(page).getByRole('navigation', { name: 'Páginas' });
       // A month of the whole school holds far more than 8 pages.
       await paginas.getByRole('button', { name: '8', exact: true }).waitFor(START);
-      const primeraCelda = () => top(page).getByRole('table', { name: 'Tablero' }).getByRole('cell').first().textContent();
+      const primeraCelda = () =>
+        top(page).getByRole('table', { name: 'Tablero' }).getByRole('cell').first().textContent();
       await expect.poll(primeraCelda, START).toBe('1.');
       await paginas.getByRole('button', { name: 'Página siguiente' }).click();
       await expect.poll(primeraCelda, START).toBe('16.');

@@ -14,7 +14,12 @@ afterAll(async () => {
   await app?.close();
 });
 
-type Diagnostics = { db: { query(sql: string, params?: unknown[]): Promise<Record<string, unknown>[]>; execute(s: unknown): Promise<unknown> } };
+type Diagnostics = {
+  db: {
+    query(sql: string, params?: unknown[]): Promise<Record<string, unknown>[]>;
+    execute(s: unknown): Promise<unknown>;
+  };
+};
 
 describe('the local database in the browser', () => {
   it('keeps a session row and version 18 in db.sqlite across a reload, and lets only one tab own it', async () => {
@@ -25,7 +30,11 @@ describe('the local database in the browser', () => {
 
     await page.evaluate(async () => {
       const { db } = (window as unknown as { __docente: Diagnostics }).__docente;
-      await db.execute({ sql: 'INSERT OR REPLACE INTO "session_user" ("user_id", "url_server_local", "complete") VALUES (?, ?, ?)', params: [7, 'http://127.0.0.1:1', 1], method: 'run' });
+      await db.execute({
+        sql: 'INSERT OR REPLACE INTO "session_user" ("user_id", "url_server_local", "complete") VALUES (?, ?, ?)',
+        params: [7, 'http://127.0.0.1:1', 1],
+        method: 'run',
+      });
     });
     await page.reload();
     await expect.poll(() => databaseVersion(page), { timeout: 15000 }).toBe(18);
@@ -38,7 +47,9 @@ describe('the local database in the browser', () => {
     const files = await page.evaluate(async () => {
       const names: string[] = [];
       const walk = async (dir: FileSystemDirectoryHandle, prefix: string) => {
-        for await (const [name, handle] of (dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
+        for await (const [name, handle] of (
+          dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
+        ).entries()) {
           names.push(prefix + name);
           if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle, `${prefix}${name}/`);
         }
@@ -50,7 +61,9 @@ describe('the local database in the browser', () => {
 
     const second = await context.newPage();
     await second.goto(app.url);
-    await expect.poll(() => second.getByTestId('db-status').textContent(), { timeout: 15000 }).toContain('abierta en otra pestaña');
+    await expect
+      .poll(() => second.getByTestId('db-status').textContent(), { timeout: 15000 })
+      .toContain('abierta en otra pestaña');
     await context.close();
   });
 });

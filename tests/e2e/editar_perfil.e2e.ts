@@ -44,7 +44,9 @@ async function signedIn(page: Page): Promise<void> {
 
 const jpegGuardado = (foto: unknown) => {
   const nombre = String(foto).split('/').pop();
-  const fila = f.server.store.db.prepare('SELECT bytes FROM archivo_subido WHERE nombre = ?').get(nombre) as { bytes: Buffer };
+  const fila = f.server.store.db.prepare('SELECT bytes FROM archivo_subido WHERE nombre = ?').get(nombre) as {
+    bytes: Buffer;
+  };
   const d = jpeg.decode(fila.bytes);
   return [d.width, d.height, fila.bytes[0], fila.bytes[1]];
 };
@@ -64,20 +66,32 @@ describe('the student photos', () => {
     // The seeded students sit in the teacher's last group of the year.
     const seccion = page.getByRole('combobox', { name: 'Sección' });
     await seccion.click(START);
-    await page.getByRole('option', { name: /^Sexto Grado A/ }).last().click();
+    await page
+      .getByRole('option', { name: /^Sexto Grado A/ })
+      .last()
+      .click();
     await fila.waitFor(START);
     expect(await page.getByRole('listitem').count()).toBe(1);
     await fila.getByRole('button', { name: `Editar la foto de ${nombre}` }).click();
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Galería' }).click()]);
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByRole('button', { name: 'Galería' }).click(),
+    ]);
     await chooser.setFiles({ name: 'alumna.jpg', mimeType: 'image/jpeg', buffer: retrato() });
-    await fila.getByRole('status').getByText(/^\d+%$/).waitFor();
+    await fila
+      .getByRole('status')
+      .getByText(/^\d+%$/)
+      .waitFor();
     await shot(page, 'fotos-subiendo');
     await fila.getByRole('button', { name: `Borrar la foto de ${nombre}` }).waitFor(START);
     const subida = f.server.store.get('persona', ALUMNOS_CONTACTO.acento.personaId)!;
     expect(jpegGuardado(subida.foto)).toEqual([800, 800, 0xff, 0xd8]);
 
     await fila.getByRole('button', { name: `Borrar la foto de ${nombre}` }).click();
-    await page.getByRole('dialog', { name: `Borrar la foto de ${nombre}` }).getByRole('button', { name: 'Aceptar' }).click();
+    await page
+      .getByRole('dialog', { name: `Borrar la foto de ${nombre}` })
+      .getByRole('button', { name: 'Aceptar' })
+      .click();
     await expect.poll(() => fila.getByRole('button', { name: `Borrar la foto de ${nombre}` }).count(), START).toBe(0);
     expect(String(f.server.store.get('persona', ALUMNOS_CONTACTO.acento.personaId)!.foto)).toMatch(/default\.png$/);
     await expect.poll(() => fila.locator('img').getAttribute('src')).toMatch(/default\.png$/);
@@ -103,20 +117,28 @@ describe('the profile', () => {
 
     await page.getByLabel('Número de teléfono').fill('955000111');
     await page.getByRole('button', { name: 'Cambiar foto' }).click();
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Galería' }).click()]);
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByRole('button', { name: 'Galería' }).click(),
+    ]);
     await chooser.setFiles({ name: 'yo.jpg', mimeType: 'image/jpeg', buffer: retrato() });
     await page.getByRole('img', { name: 'Foto elegida' }).waitFor();
     await page.waitForTimeout(400);
     await shot(page, 'perfil');
     await page.getByRole('button', { name: 'Guardar' }).click();
-    await page.getByRole('button', { name: 'Guardar' }).click({ force: true }).catch(() => null);
+    await page
+      .getByRole('button', { name: 'Guardar' })
+      .click({ force: true })
+      .catch(() => null);
     await page.getByRole('tab', { name: 'Comunicados' }).waitFor(START);
     expect(f.server.control.requests('uploadPersonaDocente')).toHaveLength(1);
 
     const enServidor = f.server.store.get('persona', DEMO_TEACHER.personaId)!;
     expect(enServidor.celular).toBe('955000111');
     const nombre = String(enServidor.foto).split('/').pop();
-    const fila = f.server.store.db.prepare('SELECT bytes FROM archivo_subido WHERE nombre = ?').get(nombre) as { bytes: Buffer };
+    const fila = f.server.store.db.prepare('SELECT bytes FROM archivo_subido WHERE nombre = ?').get(nombre) as {
+      bytes: Buffer;
+    };
     const guardada = jpeg.decode(fila.bytes);
     expect([guardada.width, guardada.height, fila.bytes[0], fila.bytes[1]]).toEqual([800, 800, 0xff, 0xd8]);
     // Saved means stored: the home opened next reads the new values from the device.

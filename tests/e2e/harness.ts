@@ -102,7 +102,11 @@ export interface SchoolAndBrowser {
 
 export async function startSchoolAndBrowser(name: string): Promise<SchoolAndBrowser> {
   const dataDir = mkdtempSync(join(tmpdir(), `${name}-`));
-  const server = await startSchoolServer({ port: e2eSchoolServerPort, dataFile: join(dataDir, 'school.sqlite'), logErrors: false });
+  const server = await startSchoolServer({
+    port: e2eSchoolServerPort,
+    dataFile: join(dataDir, 'school.sqlite'),
+    logErrors: false,
+  });
   const browser = await launchBrowser();
   return {
     server,

@@ -27,7 +27,8 @@ async function abrir(width = 360, height = 740): Promise<Page> {
   return page;
 }
 
-const tecla = (page: Page, texto: string) => page.getByRole('group', { name: 'Teclado' }).getByRole('button', { name: texto, exact: true }).click();
+const tecla = (page: Page, texto: string) =>
+  page.getByRole('group', { name: 'Teclado' }).getByRole('button', { name: texto, exact: true }).click();
 const estado = (page: Page) => page.getByRole('status').textContent();
 // The dev server compiles the sheets on first use, slowly on a loaded machine.
 const LENTO = { timeout: 15_000 };
@@ -68,12 +69,16 @@ describe('the note sheets on a phone', () => {
   it('the select-or-type sheet offers the whole notes of the level and checks a typed one', async () => {
     const page = await abrir();
     await page.getByRole('button', { name: 'Abrir selección' }).click();
-    await expect.poll(() => page.getByRole('button', { name: /^1[4-7]$/ }).allTextContents(), LENTO).toEqual(['17', '16', '15', '14']);
+    await expect
+      .poll(() => page.getByRole('button', { name: /^1[4-7]$/ }).allTextContents(), LENTO)
+      .toEqual(['17', '16', '15', '14']);
     await page.screenshot({ path: `${SHOTS}/hoja-seleccion.png` });
     await page.getByRole('tab', { name: 'TECLADO' }).click();
     for (const t of ['1', '3']) await tecla(page, t);
     await tecla(page, 'Guardar');
-    await expect.poll(() => page.getByRole('alert').first().textContent(), LENTO).toBe('Digite una nota entre 14 y 17.');
+    await expect
+      .poll(() => page.getByRole('alert').first().textContent(), LENTO)
+      .toBe('Digite una nota entre 14 y 17.');
     await page.screenshot({ path: `${SHOTS}/hoja-seleccion-teclado.png` });
     await tecla(page, 'Borrar');
     await tecla(page, '6');
@@ -108,7 +113,8 @@ describe('the note sheets on a phone', () => {
   it('the weight sheet answers the level tapped, after "Guardar"', async () => {
     const page = await abrir();
     await page.getByRole('button', { name: 'Abrir peso' }).click();
-    const fondo = (nombre: string | RegExp) => page.getByRole('button', { name: nombre }).evaluate((el) => getComputedStyle(el).backgroundColor);
+    const fondo = (nombre: string | RegExp) =>
+      page.getByRole('button', { name: nombre }).evaluate((el) => getComputedStyle(el).backgroundColor);
     await expect.poll(() => fondo('ESTÁNDAR'), LENTO).toBe('rgb(25, 118, 210)');
     await page.getByRole('button', { name: /NO USAR/ }).click();
     await expect.poll(() => fondo(/NO USAR/), LENTO).toBe('rgb(244, 67, 54)');

@@ -7,7 +7,13 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { SchoolServer } from '../../dev/school-server/server';
-import { e2eSchoolServerPort, isolatedContext, serveApp, startSchoolAndBrowser, type SchoolAndBrowser } from './harness';
+import {
+  e2eSchoolServerPort,
+  isolatedContext,
+  serveApp,
+  startSchoolAndBrowser,
+  type SchoolAndBrowser,
+} from './harness';
 
 // The service worker and its cache belong to one origin: the app is served on the same port each time.
 const appPort = Number(process.env.E2E_APP_PORT ?? e2eSchoolServerPort + 3);

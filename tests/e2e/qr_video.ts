@@ -17,7 +17,8 @@ function frameDe(texto: string | null): Buffer {
     for (let r = 0; r < size; r++) {
       for (let c = 0; c < size; c++) {
         if (!data[r * size + c]) continue;
-        for (let dy = 0; dy < px; dy++) y.fill(0, (y0 + r * px + dy) * W + x0 + c * px, (y0 + r * px + dy) * W + x0 + (c + 1) * px);
+        for (let dy = 0; dy < px; dy++)
+          y.fill(0, (y0 + r * px + dy) * W + x0 + c * px, (y0 + r * px + dy) * W + x0 + (c + 1) * px);
       }
     }
   }

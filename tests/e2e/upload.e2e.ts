@@ -19,7 +19,11 @@ let dataDir: string;
 
 beforeAll(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'upload-e2e-'));
-  server = await startSchoolServer({ port: e2eSchoolServerPort, dataFile: join(dataDir, 'school.sqlite'), logErrors: false });
+  server = await startSchoolServer({
+    port: e2eSchoolServerPort,
+    dataFile: join(dataDir, 'school.sqlite'),
+    logErrors: false,
+  });
   pages = await servePages(PAGE);
   browser = await launchBrowser();
 });
@@ -38,14 +42,23 @@ describe('file upload in the browser', () => {
     const page = await context.newPage();
     // A slow uplink, so the progress of a 2 MB file arrives in several reports.
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: 1024 * 1024 });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: 1024 * 1024,
+    });
     const base = pages.url;
     await page.goto(`${base}${PAGE}?servidor=${encodeURIComponent(server.schoolUrl)}`);
 
     const bytes = Buffer.alloc(2 * 1024 * 1024, 'docente');
     await page.setInputFiles('#archivo', { name: 'informe de notas.pdf', mimeType: 'application/pdf', buffer: bytes });
     await page.getByRole('button', { name: 'Subir' }).click();
-    await page.waitForFunction(() => (window as unknown as { __subida: EstadoSubida }).__subida.resultado !== null, undefined, { timeout: 30000 });
+    await page.waitForFunction(
+      () => (window as unknown as { __subida: EstadoSubida }).__subida.resultado !== null,
+      undefined,
+      { timeout: 30000 },
+    );
 
     const { progreso, resultado } = await page.evaluate(estado);
     expect(resultado?.exito).toBe(true);
@@ -57,7 +70,10 @@ describe('file upload in the browser', () => {
     const sent = server.control.lastRequest('uploadFileAgendaDocente');
     expect(sent?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(sent?.headers['cache-control']).toBe('no-cache');
-    expect(archivosGuardados(server.store).at(-1)).toMatchObject({ nombreCliente: 'informe de notas.pdf', tamano: bytes.length });
+    expect(archivosGuardados(server.store).at(-1)).toMatchObject({
+      nombreCliente: 'informe de notas.pdf',
+      tamano: bytes.length,
+    });
     await context.close();
   });
 });

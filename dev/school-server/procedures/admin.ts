@@ -3,24 +3,32 @@ import type { ProcedureTable } from './types';
 import { ok, ParamError } from './types';
 
 const INVALIDO = {
-  UsuarioId: -1, Estado: false, EntidadId: null, UsuarioExternoId: null, UsuarioCreadorId: null, UsuarioAccionId: null,
+  UsuarioId: -1,
+  Estado: false,
+  EntidadId: null,
+  UsuarioExternoId: null,
+  UsuarioCreadorId: null,
+  UsuarioAccionId: null,
 };
 
 /** The administration service: finds the teacher's account and the school server that serves it. */
 export const ADMIN_PROCEDURES: ProcedureTable = {
   async f_BuscarUsuarioCent({ params, store, urls }) {
     const query = params.vobj_Usuario;
-    if (typeof query !== 'object' || query === null || Array.isArray(query)) throw new ParamError('"vobj_Usuario" must be an object');
+    if (typeof query !== 'object' || query === null || Array.isArray(query))
+      throw new ParamError('"vobj_Usuario" must be an object');
     // "Passwordd": the real server's spelling.
     const { Opcion, Usuario, Passwordd, Correo, NumDoc } = query as Record<string, unknown>;
     const opcion = typeof Opcion === 'number' ? Opcion : 1;
-    if (typeof Usuario !== 'string' || typeof Passwordd !== 'string') return ok({ ...INVALIDO, Opcion: opcion, Cantidad: 0, UrlServiceMovil: null });
+    if (typeof Usuario !== 'string' || typeof Passwordd !== 'string')
+      return ok({ ...INVALIDO, Opcion: opcion, Cantidad: 0, UrlServiceMovil: null });
 
     const matches = [];
     for (const account of store.accountsNamed(Usuario)) {
       if (!(await verifyPassword(Passwordd, account))) continue;
       // Options 2 and 3 tell apart the schools of one user name by e-mail, then by document number.
-      if (opcion >= 2 && (typeof Correo !== 'string' || account.correo?.toLowerCase() !== Correo.trim().toLowerCase())) continue;
+      if (opcion >= 2 && (typeof Correo !== 'string' || account.correo?.toLowerCase() !== Correo.trim().toLowerCase()))
+        continue;
       if (opcion >= 3 && (typeof NumDoc !== 'string' || account.numDoc !== NumDoc.trim())) continue;
       matches.push(account);
     }
@@ -29,7 +37,17 @@ export const ADMIN_PROCEDURES: ProcedureTable = {
       return ok({ ...INVALIDO, Opcion: opcion, Cantidad: cantidad, UrlServiceMovil: null });
     }
     if (cantidad > 1) {
-      return ok({ UsuarioId: 0, Estado: true, EntidadId: null, UsuarioExternoId: 0, UsuarioCreadorId: null, UsuarioAccionId: null, Opcion: opcion, Cantidad: cantidad, UrlServiceMovil: null });
+      return ok({
+        UsuarioId: 0,
+        Estado: true,
+        EntidadId: null,
+        UsuarioExternoId: 0,
+        UsuarioCreadorId: null,
+        UsuarioAccionId: null,
+        Opcion: opcion,
+        Cantidad: cantidad,
+        UrlServiceMovil: null,
+      });
     }
     const account = matches[0];
     return ok({

@@ -1,4 +1,13 @@
-import { ahora, diasEscolares, parseDia, periodoDelDia, periodosCurso, sumarDias, textoDia, type Dia } from '../calendario_escolar';
+import {
+  ahora,
+  diasEscolares,
+  parseDia,
+  periodoDelDia,
+  periodosCurso,
+  sumarDias,
+  textoDia,
+  type Dia,
+} from '../calendario_escolar';
 import { cursoDeSilabo } from '../grading_catalog';
 import {
   alumnoDeCodigo,
@@ -32,11 +41,17 @@ function cursoDe(store: SchoolStore, params: Record<string, unknown>) {
   return cursoDeSilabo(store, silabo ?? carga ?? 0) ?? (carga !== null ? cursoDeSilabo(store, carga) : undefined);
 }
 
-const normal = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+const normal = (text: string) =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 
 /** Whether a person's full name holds every word searched, without regard to accents or case. */
 export function buscaNombre(busqueda: string): (persona: Doc) => boolean {
-  const palabras = normal(busqueda).split(/\s+/).filter((w) => w !== '');
+  const palabras = normal(busqueda)
+    .split(/\s+/)
+    .filter((w) => w !== '');
   return (p) => {
     const completo = normal(`${p.nombres} ${p.apellidoPaterno} ${p.apellidoMaterno}`);
     return palabras.every((w) => completo.includes(w));
@@ -44,14 +59,25 @@ export function buscaNombre(busqueda: string): (persona: Doc) => boolean {
 }
 
 /** Whether an academic load is among those the attendance screens chose: its years, its site and programme (0: any). */
-export function cargaEnAlcance(carga: Doc, anioIds: readonly number[], georeferenciaId: number, programaId: number): boolean {
+export function cargaEnAlcance(
+  carga: Doc,
+  anioIds: readonly number[],
+  georeferenciaId: number,
+  programaId: number,
+): boolean {
   // The school has one site.
   if (georeferenciaId > 0 && georeferenciaId !== 1) return false;
   return anioIds.includes(carga.idAnioAcademico as number) && (programaId <= 0 || carga._programaEduId === programaId);
 }
 
 /** The students of the school in these years that match a name, with today's entry and exit. */
-function alumnosColegio(store: SchoolStore, anioIds: number[], georeferenciaId: number, programaId: number, nombre: string): Doc[] {
+function alumnosColegio(
+  store: SchoolStore,
+  anioIds: number[],
+  georeferenciaId: number,
+  programaId: number,
+  nombre: string,
+): Doc[] {
   const plan = planStore(store);
   const hoy = ahora(store).dia;
   const coincide = buscaNombre(nombre);
@@ -68,10 +94,24 @@ function alumnosColegio(store: SchoolStore, anioIds: number[], georeferenciaId: 
       if (!p || !coincide(p)) continue;
       const marca = plan.get('asistenciaGeneral', `${alumnoId}|${hoy}`);
       out.push({
-        idAnioAcademico: carga.idAnioAcademico, personaId: alumnoId, nombres: p.nombres ?? '', apellidopaterno: p.apellidoPaterno ?? '', apellidomaterno: p.apellidoMaterno ?? '',
-        genero: p.genero ?? '', nivelAcademicoId: nivel?.nivelAcadId ?? 0, nivelAcademico: nivel?.nombre ?? '', gradoid: carga.periodoId, grado: grado?.nombre ?? '',
-        seccionId: carga.seccionId, seccion: seccion?.nombre ?? '', programaId: carga._programaEduId, programa: programa?.nombre ?? '', foto: p.foto ?? '',
-        idcalendarioperiodo: periodo?.calendarioPeriodoId ?? 0, entrada: Boolean(marca?.horaIngreso), salida: Boolean(marca?.horaSalida),
+        idAnioAcademico: carga.idAnioAcademico,
+        personaId: alumnoId,
+        nombres: p.nombres ?? '',
+        apellidopaterno: p.apellidoPaterno ?? '',
+        apellidomaterno: p.apellidoMaterno ?? '',
+        genero: p.genero ?? '',
+        nivelAcademicoId: nivel?.nivelAcadId ?? 0,
+        nivelAcademico: nivel?.nombre ?? '',
+        gradoid: carga.periodoId,
+        grado: grado?.nombre ?? '',
+        seccionId: carga.seccionId,
+        seccion: seccion?.nombre ?? '',
+        programaId: carga._programaEduId,
+        programa: programa?.nombre ?? '',
+        foto: p.foto ?? '',
+        idcalendarioperiodo: periodo?.calendarioPeriodoId ?? 0,
+        entrada: Boolean(marca?.horaIngreso),
+        salida: Boolean(marca?.horaSalida),
       });
     }
   }
@@ -94,8 +134,10 @@ function registrosCurso(store: SchoolStore, list: unknown[]): RegistroCurso[] | 
     if (!isDoc(r)) return 'Cada asistencia debe ser un objeto.';
     // The take page sends no date: the day is the school's own today.
     const dia = r.fechaAsistencia === '' ? ahora(store).dia : parseDia(r.fechaAsistencia);
-    if (!isInt(r.alumnoId) || !isInt(r.cargaCursoId) || dia === null) return 'La asistencia no trae alumno, curso o fecha válidos.';
-    if (typeof r.valorTipoNotaId !== 'string' || !VALORES_ASISTENCIA[r.valorTipoNotaId]) return `Valor de asistencia desconocido: ${String(r.valorTipoNotaId)}`;
+    if (!isInt(r.alumnoId) || !isInt(r.cargaCursoId) || dia === null)
+      return 'La asistencia no trae alumno, curso o fecha válidos.';
+    if (typeof r.valorTipoNotaId !== 'string' || !VALORES_ASISTENCIA[r.valorTipoNotaId])
+      return `Valor de asistencia desconocido: ${String(r.valorTipoNotaId)}`;
     const curso = cursoDeSilabo(store, r.cargaCursoId);
     if (!curso || !curso.alumnoIds.includes(r.alumnoId)) return 'El alumno no pertenece al curso.';
     out.push({
@@ -153,7 +195,8 @@ export const ASISTENCIA_PROCEDURES: ProcedureTable = {
     const plan = planStore(store);
     const hora = ahora(store).hora.slice(0, 5);
     const porDia = new Map<string, RegistroCurso[]>();
-    for (const r of registros) porDia.set(`${r.cargaCursoId}|${r.dia}`, [...(porDia.get(`${r.cargaCursoId}|${r.dia}`) ?? []), r]);
+    for (const r of registros)
+      porDia.set(`${r.cargaCursoId}|${r.dia}`, [...(porDia.get(`${r.cargaCursoId}|${r.dia}`) ?? []), r]);
     plan.transaction(() => {
       for (const day of porDia.values()) guardarAsistenciaCurso(plan, day[0].cargaCursoId, day[0].dia, day, hora);
     });
@@ -178,7 +221,11 @@ export const ASISTENCIA_PROCEDURES: ProcedureTable = {
     return ok(
       periodos.flatMap((p) =>
         diasAsistenciaCurso(store, plan, curso, p).map((dia) => ({
-          fechaAsistencia: textoDia(dia), calendarioPeriodoId: p.calendarioPeriodoId, cargaCursoId: curso.cargaCursoId, periodoId, grupoId: carga.grupoId,
+          fechaAsistencia: textoDia(dia),
+          calendarioPeriodoId: p.calendarioPeriodoId,
+          cargaCursoId: curso.cargaCursoId,
+          periodoId,
+          grupoId: carga.grupoId,
         })),
       ),
     );
@@ -192,7 +239,11 @@ export const ASISTENCIA_PROCEDURES: ProcedureTable = {
     const periodo = periodoDelDia(periodosCurso(store, curso), dia);
     if (!periodo) return ok([]);
     const plan = planStore(store);
-    return ok(alumnosCurso(store, curso).map((a) => asistenciaCursoAlumno(store, plan, curso, periodo, a, dia)).filter((r) => r !== null));
+    return ok(
+      alumnosCurso(store, curso)
+        .map((a) => asistenciaCursoAlumno(store, plan, curso, periodo, a, dia))
+        .filter((r) => r !== null),
+    );
   },
 
   Flst_getTipoJustificacion() {
@@ -207,7 +258,10 @@ export const ASISTENCIA_PROCEDURES: ProcedureTable = {
     if (alumnoId === null || !carga || desde === null || hasta === null || desde > hasta) return ok([]);
     const fin = sumarDias(desde, MAX_DIAS) < hasta ? sumarDias(desde, MAX_DIAS) : hasta;
     const plan = planStore(store);
-    const diasConMarca = new Set([...diasEscolares(periodosDeCarga(store, carga), desde, fin), ...plan.all('asistenciaGeneral', alumnoId).map((r) => parseDia(r.fechaAsistencia) as Dia)]);
+    const diasConMarca = new Set([
+      ...diasEscolares(periodosDeCarga(store, carga), desde, fin),
+      ...plan.all('asistenciaGeneral', alumnoId).map((r) => parseDia(r.fechaAsistencia) as Dia),
+    ]);
     return ok(
       [...diasConMarca]
         .filter((d) => d >= desde && d <= fin)
@@ -220,7 +274,8 @@ export const ASISTENCIA_PROCEDURES: ProcedureTable = {
 
   fins_upd_AsistenciaGeneral({ params, store }) {
     const marca = mapParam(params, 'bEAsistenciaGeneral');
-    if (!isInt(marca.alumnoId) || (marca.tipoControlId !== ENTRADA && marca.tipoControlId !== SALIDA)) return refused(0);
+    if (!isInt(marca.alumnoId) || (marca.tipoControlId !== ENTRADA && marca.tipoControlId !== SALIDA))
+      return refused(0);
     const alumno = store.get('persona', marca.alumnoId);
     if (!alumno || !cargaDeAlumno(store, marca.alumnoId)) return ok(0);
     const now = ahora(store);
@@ -245,21 +300,41 @@ export const ASISTENCIA_PROCEDURES: ProcedureTable = {
     const envio = mapParam(params, 'vobj_AsistenciaGen');
     const justificacion = envio.justificacion;
     const archivos = envio.archivo ?? [];
-    if (!isDoc(justificacion) || !Array.isArray(archivos) || !archivos.every(isDoc) || !isInt(envio.estadoIngresoId) || !isInt(envio.estadoSalidaId)) return refused(false);
+    if (
+      !isDoc(justificacion) ||
+      !Array.isArray(archivos) ||
+      !archivos.every(isDoc) ||
+      !isInt(envio.estadoIngresoId) ||
+      !isInt(envio.estadoSalidaId)
+    )
+      return refused(false);
     const plan = planStore(store);
     const registro = asistenciaGeneralPorId(store, plan, envio.asistenciaId);
     if (!registro) return ok(false);
-    const justificacionId = typeof justificacion.justificacionId === 'string' && justificacion.justificacionId !== '' ? justificacion.justificacionId : `JUS-${registro.asistenciaId}`;
+    const justificacionId =
+      typeof justificacion.justificacionId === 'string' && justificacion.justificacionId !== ''
+        ? justificacion.justificacionId
+        : `JUS-${registro.asistenciaId}`;
     const dia = parseDia(registro.fechaAsistencia) as Dia;
     plan.transaction(() => {
-      plan.put('asistenciaGeneral', `${registro.alumnoId}|${dia}`, {
-        ...registro,
-        estadoIngresoId: envio.estadoIngresoId,
-        estadosIngresoNombre: NOMBRE_ESTADO[envio.estadoIngresoId as number] ?? registro.estadosIngresoNombre,
-        estadoSalidaId: envio.estadoSalidaId,
-        estadosSalidaNombre: NOMBRE_ESTADO[envio.estadoSalidaId as number] ?? registro.estadosSalidaNombre,
-      }, registro.alumnoId as number);
-      plan.put('justificacion', justificacionId, { ...justificacion, justificacionId, asistenciaId: registro.asistenciaId, archivo: archivos }, registro.asistenciaId as string);
+      plan.put(
+        'asistenciaGeneral',
+        `${registro.alumnoId}|${dia}`,
+        {
+          ...registro,
+          estadoIngresoId: envio.estadoIngresoId,
+          estadosIngresoNombre: NOMBRE_ESTADO[envio.estadoIngresoId as number] ?? registro.estadosIngresoNombre,
+          estadoSalidaId: envio.estadoSalidaId,
+          estadosSalidaNombre: NOMBRE_ESTADO[envio.estadoSalidaId as number] ?? registro.estadosSalidaNombre,
+        },
+        registro.alumnoId as number,
+      );
+      plan.put(
+        'justificacion',
+        justificacionId,
+        { ...justificacion, justificacionId, asistenciaId: registro.asistenciaId, archivo: archivos },
+        registro.asistenciaId as string,
+      );
     });
     return ok(true);
   },
@@ -270,6 +345,14 @@ export const ASISTENCIA_PROCEDURES: ProcedureTable = {
   },
 
   Fget_Alumnos({ params, store }) {
-    return ok(alumnosColegio(store, idsParam(params, 'vstr_AnioAcademicoIds'), intParam(params, 'vint_GeoreferenciaId'), intParam(params, 'vint_ProgramaId'), textParam(params, 'vstr_Nombre')));
+    return ok(
+      alumnosColegio(
+        store,
+        idsParam(params, 'vstr_AnioAcademicoIds'),
+        intParam(params, 'vint_GeoreferenciaId'),
+        intParam(params, 'vint_ProgramaId'),
+        textParam(params, 'vstr_Nombre'),
+      ),
+    );
   },
 };

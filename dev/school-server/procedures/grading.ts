@@ -17,7 +17,17 @@ import {
 import { completarMatriz, separarCerrados, tipoFormulaDe } from '../rubro_portal';
 import { gradingStore, type Alcance, type GradingStore } from '../seed_grading';
 import type { Doc, SchoolStore } from '../store';
-import { idsParam, intParam, ok, ParamError, refused, textParam, type ProcedureHandler, type ProcedureTable, type Reply } from './types';
+import {
+  idsParam,
+  intParam,
+  ok,
+  ParamError,
+  refused,
+  textParam,
+  type ProcedureHandler,
+  type ProcedureTable,
+  type Reply,
+} from './types';
 
 function optIntParam(params: Record<string, unknown>, key: string): number | null {
   return params[key] === null || params[key] === undefined ? null : intParam(params, key);
@@ -45,7 +55,10 @@ function guardar(grading: GradingStore, envios: readonly unknown[], alcance: Alc
 const subirRubrica: ProcedureHandler = ({ params, store }) => {
   intParam(params, 'vint_GeoreferenciaId');
   intParam(params, 'vint_UsuarioId');
-  const alcance = { silaboEventoId: intParam(params, 'vint_SilaboEventoId'), calendarioPeriodoId: intParam(params, 'vint_CalendarioPeriodoId') };
+  const alcance = {
+    silaboEventoId: intParam(params, 'vint_SilaboEventoId'),
+    calendarioPeriodoId: intParam(params, 'vint_CalendarioPeriodoId'),
+  };
   return guardar(gradingStore(store), [params.bERubroEvalEnvio], alcance);
 };
 
@@ -73,22 +86,43 @@ const round2 = (n: number) => Math.round(n * 100) / 100;
 const average = (list: number[]) => (list.length === 0 ? null : list.reduce((a, b) => a + b, 0) / list.length);
 
 /** A course's results in one bimester: each capacity averages its rubrics, each competence its capacities. */
-function matrizResultado(store: SchoolStore, grading: GradingStore, curso: Curso, periodo: number, bimestre: number): Doc {
+function matrizResultado(
+  store: SchoolStore,
+  grading: GradingStore,
+  curso: Curso,
+  periodo: number,
+  bimestre: number,
+): Doc {
   const rubros = grading.rubros({ silabo: curso.silaboEventoId, periodo });
-  const evaluaciones = grading.deRubros('evaluacion', rubros.map((r) => r.rubroEvalProcesoId as string));
+  const evaluaciones = grading.deRubros(
+    'evaluacion',
+    rubros.map((r) => r.rubroEvalProcesoId as string),
+  );
   const notas = new Map<string, number[]>();
   for (const e of evaluaciones) {
     const rubro = rubros.find((r) => r.rubroEvalProcesoId === e.rubroEvalProcesoId);
-    if (typeof e.nota !== 'number' || typeof e.alumnoId !== 'number' || typeof rubro?.rubroEvalResultadoId !== 'number') continue;
+    if (typeof e.nota !== 'number' || typeof e.alumnoId !== 'number' || typeof rubro?.rubroEvalResultadoId !== 'number')
+      continue;
     const key = `${rubro.rubroEvalResultadoId}|${e.alumnoId}`;
     notas.set(key, [...(notas.get(key) ?? []), e.nota]);
   }
   const celda = (columna: number, alumnoId: number, nota: number, orden: number) => {
     const valor = valorDeNota(TN_LITERAL, nota);
     return {
-      evaluacionResultadoId: columna * 100000 + (alumnoId % 100000), alumnoId, rubroEvalResultadoId: columna, nota: round2(nota),
-      valorTipoNotaId: valor?.valorTipoNotaId ?? null, tituloNota: valor?.titulo ?? null, tipoId: String(TIPO_SELECTOR_VALORES),
-      orden, orden2: 1, evaluado: true, rFEditable: true, color: null, notaDup: false, conclusionDescriptiva: null,
+      evaluacionResultadoId: columna * 100000 + (alumnoId % 100000),
+      alumnoId,
+      rubroEvalResultadoId: columna,
+      nota: round2(nota),
+      valorTipoNotaId: valor?.valorTipoNotaId ?? null,
+      tituloNota: valor?.titulo ?? null,
+      tipoId: String(TIPO_SELECTOR_VALORES),
+      orden,
+      orden2: 1,
+      evaluado: true,
+      rFEditable: true,
+      color: null,
+      notaDup: false,
+      conclusionDescriptiva: null,
     };
   };
   const celdas: Doc[] = [];
@@ -111,18 +145,46 @@ function matrizResultado(store: SchoolStore, grading: GradingStore, curso: Curso
   return {
     alumnos: curso.alumnoIds.map((id) => {
       const p = store.get('persona', id);
-      return { personaId: id, apellidoPaterno: p?.apellidoPaterno ?? null, apellidoMaterno: p?.apellidoMaterno ?? null, nombres: p?.nombres ?? null, foto: p?.foto ?? null, vigencia: true };
+      return {
+        personaId: id,
+        apellidoPaterno: p?.apellidoPaterno ?? null,
+        apellidoMaterno: p?.apellidoMaterno ?? null,
+        nombres: p?.nombres ?? null,
+        foto: p?.foto ?? null,
+        vigencia: true,
+      };
     }),
     competencias: competenciasDe(curso).map((c) => ({
-      titulo: c.nombre, tipoNotaId: TN_LITERAL, tipoId: TIPO_SELECTOR_VALORES, valorMinimo: 0, valorMaximo: 20, competencia: c.nombre,
-      competenciaId: c.competenciaId, notaDup: false, rubroEvalResultadoId: columnaResultado(curso, bimestre, c.orden, true), rubroFormal: 1,
+      titulo: c.nombre,
+      tipoNotaId: TN_LITERAL,
+      tipoId: TIPO_SELECTOR_VALORES,
+      valorMinimo: 0,
+      valorMaximo: 20,
+      competencia: c.nombre,
+      competenciaId: c.competenciaId,
+      notaDup: false,
+      rubroEvalResultadoId: columnaResultado(curso, bimestre, c.orden, true),
+      rubroFormal: 1,
     })),
     capacidades: capacidadesDe(curso).map((cap) => {
       const columna = columnaResultado(curso, bimestre, cap.orden, false);
       return {
-        rubroEvalResultadoId: columna, titulo: cap.nombre, tipoNotaId: TN_LITERAL, tipoId: TIPO_SELECTOR_VALORES, valorMinimo: 0, valorMaximo: 20,
-        orden: cap.orden, orden2: 1, competencia: cap.competencia, parentId: cap.parentId, competenciaId: String(cap.competenciaId),
-        evaluado: evaluadas.has(columna), intervalo: true, rubroEvaluacionPrinId: 0, rFEditable: true, notaDup: false,
+        rubroEvalResultadoId: columna,
+        titulo: cap.nombre,
+        tipoNotaId: TN_LITERAL,
+        tipoId: TIPO_SELECTOR_VALORES,
+        valorMinimo: 0,
+        valorMaximo: 20,
+        orden: cap.orden,
+        orden2: 1,
+        competencia: cap.competencia,
+        parentId: cap.parentId,
+        competenciaId: String(cap.competenciaId),
+        evaluado: evaluadas.has(columna),
+        intervalo: true,
+        rubroEvaluacionPrinId: 0,
+        rFEditable: true,
+        notaDup: false,
       };
     }),
     evaluaciones: celdas,
@@ -156,7 +218,10 @@ export const GRADING_PROCEDURES: ProcedureTable = {
   fupd_ResultadoFlutter({ params, store }) {
     // Lower-case u: the app sends the key as the real server spells it.
     intParam(params, 'vint_usuarioId');
-    const alcance = { silaboEventoId: optIntParam(params, 'vint_SilaboEventoId'), calendarioPeriodoId: optIntParam(params, 'vint_CalendarioPeriodoId') };
+    const alcance = {
+      silaboEventoId: optIntParam(params, 'vint_SilaboEventoId'),
+      calendarioPeriodoId: optIntParam(params, 'vint_CalendarioPeriodoId'),
+    };
     optIntParam(params, 'vint_CargaCursoId');
     return guardar(gradingStore(store), listParam(params, 'vlst_RubroEvalEnvioSimple'), alcance);
   },
@@ -179,13 +244,22 @@ export const GRADING_PROCEDURES: ProcedureTable = {
     const curso = silabo === null ? undefined : cursoDeSilabo(store, silabo);
     const bimestre = curso && periodo !== null ? bimestreDe(store, curso, periodo) : null;
     if (!curso || periodo === null || bimestre === null) return refused(null);
-    return ok(completarMatriz(store, curso, bimestre, matrizResultado(store, gradingStore(store), curso, periodo, bimestre)));
+    return ok(
+      completarMatriz(store, curso, bimestre, matrizResultado(store, gradingStore(store), curso, periodo, bimestre)),
+    );
   },
 
   getDatosRubroFlutter({ params, store, urls }) {
     const periodo = intParam(params, 'vint_CalendarioPeriodoId');
     const silabo = intParam(params, 'vint_SilaboEventoId');
-    for (const key of ['vint_GeoreferenciaId', 'vint_UsuarioId', 'vint_AnioAcademicoId', 'vint_ProgramaEducativoId', 'vint_EmpleadoId']) intParam(params, key);
+    for (const key of [
+      'vint_GeoreferenciaId',
+      'vint_UsuarioId',
+      'vint_AnioAcademicoId',
+      'vint_ProgramaEducativoId',
+      'vint_EmpleadoId',
+    ])
+      intParam(params, key);
     const docente = intParam(params, 'vint_SesionAprendizajeDocenteId');
     const alumno = intParam(params, 'vint_SesionAprendizajeAlumnoId');
     const tareaId = params.vstr_tareaId === null ? null : textParam(params, 'vstr_tareaId');
@@ -197,12 +271,25 @@ export const GRADING_PROCEDURES: ProcedureTable = {
     const { abiertos, rechazados } = separarCerrados(grading, listParam(params, 'vlst_RubroEvalEnvioSimple'), alcance);
     if (grading.guardarEnvios(abiertos, alcance) !== null) return refused(null);
     const sesiones = [docente, alumno].filter((id) => id > 0);
-    const rubros = tareaId ? grading.rubros({ tareaId }) : sesiones.length > 0 ? grading.rubros({ sesiones }) : grading.rubros({ silabo, periodo });
-    return ok({ ...datosRubros(grading, silabo, rubros, new URL(urls.schoolUrl).origin), rubrosRechazados: rechazados });
+    const rubros = tareaId
+      ? grading.rubros({ tareaId })
+      : sesiones.length > 0
+        ? grading.rubros({ sesiones })
+        : grading.rubros({ silabo, periodo });
+    return ok({
+      ...datosRubros(grading, silabo, rubros, new URL(urls.schoolUrl).origin),
+      rubrosRechazados: rechazados,
+    });
   },
 
   getDatosParaCrearRubro({ params, store, urls }) {
-    for (const key of ['vint_AnioAcademicoId', 'vint_ProgramaEducativoId', 'vint_EmpleadoId', 'vint_SesionAprendizajeId']) intParam(params, key);
+    for (const key of [
+      'vint_AnioAcademicoId',
+      'vint_ProgramaEducativoId',
+      'vint_EmpleadoId',
+      'vint_SesionAprendizajeId',
+    ])
+      intParam(params, key);
     const periodo = intParam(params, 'vint_CalendarioPeriodoId');
     const silabo = intParam(params, 'vint_SilaboEventoId');
     const curso = cursoDeSilabo(store, silabo);
@@ -232,7 +319,10 @@ export const GRADING_PROCEDURES: ProcedureTable = {
     if (id === '') return ok([]);
     const grading = gradingStore(store);
     // A header's texts hang from its detail rubrics.
-    const detalles = grading.deRubros('formula', [id]).map((f) => f.rubroEvaluacionSecId).filter((x): x is string => typeof x === 'string');
+    const detalles = grading
+      .deRubros('formula', [id])
+      .map((f) => f.rubroEvaluacionSecId)
+      .filter((x): x is string => typeof x === 'string');
     return ok(grading.deRubros('criterio', [id, ...detalles]));
   },
 
@@ -241,16 +331,28 @@ export const GRADING_PROCEDURES: ProcedureTable = {
     const periodo = intParam(params, 'vint_CalendarioPeriodoId');
     const capacidades = new Set(idsParam(params, 'vstr_CapacidadesId'));
     const escalas = tipoNotaEscala(silabo);
-    const rubros = gradingStore(store).rubros({ silabo, periodo }).filter((r) => capacidades.has(r.competenciaId as number));
+    const rubros = gradingStore(store)
+      .rubros({ silabo, periodo })
+      .filter((r) => capacidades.has(r.competenciaId as number));
     return ok(
       rubros.map((r, i) => {
         const escala = escalas.find((e) => e.tipoNotaId === r.tipoNotaId);
         return {
-          orden: (r.orden as number | undefined) ?? i + 1, rubroEvalProcesoId: r.rubroEvalProcesoId, titulo: r.titulo ?? '', fechaCreacion: fechaTexto(r.fechaCreacion),
-          promedio: r.promedio ?? 0, desviacionEstandar: r.desviacionEstandar ?? 0, unidadAprendizajeId: r.unidadAprendizajeId ?? 0,
-          sesionAprendizajeId: r.sesionAprendizajeId ?? 0, tareaId: r.tareaId ?? '', instrumentoEvalId: r.instrumentoEvalId ?? 0,
-          formaEvaluacionId: r.formaEvaluacionId ?? 0, tipoNotaId: escala?.tipoId ?? 0, tipoNota: escala?.nombre ?? '',
-          valorMinimo: escala?.valorMinimo ?? 0, valorMaximo: escala?.valorMaximo ?? 20,
+          orden: (r.orden as number | undefined) ?? i + 1,
+          rubroEvalProcesoId: r.rubroEvalProcesoId,
+          titulo: r.titulo ?? '',
+          fechaCreacion: fechaTexto(r.fechaCreacion),
+          promedio: r.promedio ?? 0,
+          desviacionEstandar: r.desviacionEstandar ?? 0,
+          unidadAprendizajeId: r.unidadAprendizajeId ?? 0,
+          sesionAprendizajeId: r.sesionAprendizajeId ?? 0,
+          tareaId: r.tareaId ?? '',
+          instrumentoEvalId: r.instrumentoEvalId ?? 0,
+          formaEvaluacionId: r.formaEvaluacionId ?? 0,
+          tipoNotaId: escala?.tipoId ?? 0,
+          tipoNota: escala?.nombre ?? '',
+          valorMinimo: escala?.valorMinimo ?? 0,
+          valorMaximo: escala?.valorMaximo ?? 20,
         };
       }),
     );

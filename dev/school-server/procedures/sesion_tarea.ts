@@ -22,15 +22,48 @@ import { idsParam, intParam, ok, refused, textParam, wire, type ProcedureTable }
 
 /** The fields of a task as the app sends it and the server hands it out. */
 const TAREA: Readonly<Record<string, Kind>> = {
-  tareaId: 'text', titulo: 'text', instrucciones: 'text', numero: 'int', fechaCreacion: 'int', fechaEntrega: 'text', horaEntrega: 'text',
-  sesionNombre: 'text', sesionAprendizajeId: 'int', datosUsuarioCreador: 'text', rubroEvalProcesoId: 'text', desempenioIcdId: 'int',
-  competenciaId: 'int', tipoNotaId: 'text', unidadAprendizajeId: 'int', calendarioPeriodoId: 'int', silaboEventoId: 'int', estadoId: 'int',
-  fechaEntregaInt: 'int', usuarioCreacionId: 'int', usuarioAccionId: 'int', fechaAccion: 'int', nroSesion: 'int', tipoPeriodoId: 'int',
-  nroUnidad: 'int', grupoIndividual: 'bool',
+  tareaId: 'text',
+  titulo: 'text',
+  instrucciones: 'text',
+  numero: 'int',
+  fechaCreacion: 'int',
+  fechaEntrega: 'text',
+  horaEntrega: 'text',
+  sesionNombre: 'text',
+  sesionAprendizajeId: 'int',
+  datosUsuarioCreador: 'text',
+  rubroEvalProcesoId: 'text',
+  desempenioIcdId: 'int',
+  competenciaId: 'int',
+  tipoNotaId: 'text',
+  unidadAprendizajeId: 'int',
+  calendarioPeriodoId: 'int',
+  silaboEventoId: 'int',
+  estadoId: 'int',
+  fechaEntregaInt: 'int',
+  usuarioCreacionId: 'int',
+  usuarioAccionId: 'int',
+  fechaAccion: 'int',
+  nroSesion: 'int',
+  tipoPeriodoId: 'int',
+  nroUnidad: 'int',
+  grupoIndividual: 'bool',
 };
 const RECURSO: Readonly<Record<string, Kind>> = {
-  recursoDidacticoId: 'text', titulo: 'text', descripcion: 'text', tipoId: 'int', silaboEventoId: 'int', estado: 'int', planCursoId: 'int',
-  url: 'text', driveId: 'text', tareaId: 'text', usuarioCreacionId: 'int', usuarioAccionId: 'int', fechaAccion: 'int', fechaCreacion: 'int',
+  recursoDidacticoId: 'text',
+  titulo: 'text',
+  descripcion: 'text',
+  tipoId: 'int',
+  silaboEventoId: 'int',
+  estado: 'int',
+  planCursoId: 'int',
+  url: 'text',
+  driveId: 'text',
+  tareaId: 'text',
+  usuarioCreacionId: 'int',
+  usuarioAccionId: 'int',
+  fechaAccion: 'int',
+  fechaCreacion: 'int',
 };
 const ESTADOS_TAREA = [263, TAREA_PUBLICADA, TAREA_ELIMINADA];
 
@@ -43,11 +76,16 @@ function guardarTarea(store: SchoolStore, plan: PlanStore, envio: Doc): string |
   if (!isText(tarea.tareaId)) return 'La tarea no trae "tareaId".';
   const wrong = wrongField(tarea, TAREA);
   if (wrong) return wrong;
-  if (tarea.estadoId !== undefined && !ESTADOS_TAREA.includes(tarea.estadoId as number)) return 'Estado de tarea desconocido.';
+  if (tarea.estadoId !== undefined && !ESTADOS_TAREA.includes(tarea.estadoId as number))
+    return 'Estado de tarea desconocido.';
   const anterior = plan.get('tarea', tarea.tareaId);
   const silabo = (tarea.silaboEventoId ?? anterior?.silaboEventoId) as number | undefined;
   if (!isInt(silabo) || !cursoDeSilabo(store, silabo)) return 'La tarea no pertenece a un curso del colegio.';
-  if (recursoDidacticos !== undefined && (!Array.isArray(recursoDidacticos) || !recursoDidacticos.every((r) => isDoc(r) && isText(r.recursoDidacticoId) && !wrongField(r, RECURSO)))) {
+  if (
+    recursoDidacticos !== undefined &&
+    (!Array.isArray(recursoDidacticos) ||
+      !recursoDidacticos.every((r) => isDoc(r) && isText(r.recursoDidacticoId) && !wrongField(r, RECURSO)))
+  ) {
     return '"recursoDidacticos" debe ser una lista de recursos con su id.';
   }
   plan.transaction(() => {
@@ -56,7 +94,13 @@ function guardarTarea(store: SchoolStore, plan: PlanStore, envio: Doc): string |
     const recursos = (recursoDidacticos ?? []) as Doc[];
     if (recursos.length === 0) return;
     plan.deleteGrupo('tareaRecurso', tarea.tareaId as string);
-    for (const r of recursos) plan.put('tareaRecurso', r.recursoDidacticoId as string, { ...r, estado: r.estado ?? 1, tareaId: tarea.tareaId }, tarea.tareaId as string);
+    for (const r of recursos)
+      plan.put(
+        'tareaRecurso',
+        r.recursoDidacticoId as string,
+        { ...r, estado: r.estado ?? 1, tareaId: tarea.tareaId },
+        tarea.tareaId as string,
+      );
   });
   return null;
 }
@@ -66,44 +110,79 @@ function evaluacionesSesion(store: SchoolStore, plan: PlanStore, sesionAprendiza
   const found = sesionDeId(store, sesionAprendizajeId);
   if (!found) return {};
   const tareas = vivas(plan.all('tarea', found.curso.silaboEventoId));
-  const asFirebase = (t: Doc) => ({ TareaId: t.tareaId, Titulo: t.titulo, RubroEvalProceso: t.rubroEvalProcesoId ? { RubroEvalProcesoId: t.rubroEvalProcesoId } : null });
+  const asFirebase = (t: Doc) => ({
+    TareaId: t.tareaId,
+    Titulo: t.titulo,
+    RubroEvalProceso: t.rubroEvalProcesoId ? { RubroEvalProcesoId: t.rubroEvalProcesoId } : null,
+  });
   const instrumento = instrumentoSesion(found.curso, found.sesion);
   const aprendizaje = aprendizajeSesion(store, sesionAprendizajeId);
   const desempenio = (aprendizaje?.desempenioIcds as Doc[] | undefined)?.[0];
   return {
     tareas: tareas.filter((t) => t.sesionAprendizajeId === sesionAprendizajeId).map(asFirebase),
-    unidadTareas: tareas.filter((t) => t.unidadAprendizajeId === found.unidad.unidadAprendizajeId && !isInt(t.sesionAprendizajeId)).map(asFirebase),
+    unidadTareas: tareas
+      .filter((t) => t.unidadAprendizajeId === found.unidad.unidadAprendizajeId && !isInt(t.sesionAprendizajeId))
+      .map(asFirebase),
     preguntas: [
-      { PreguntaPortalAlumnoId: `PRG-${sesionAprendizajeId}-1`, Pregunta: '¿Qué aprendiste hoy y cómo lo usarías en casa?', NivelLogroId: 'VTN-A', DesempenioIcdId: desempenio ? String(desempenio.desempenioIcdId) : null, RubroEvalProcesoId: null },
+      {
+        PreguntaPortalAlumnoId: `PRG-${sesionAprendizajeId}-1`,
+        Pregunta: '¿Qué aprendiste hoy y cómo lo usarías en casa?',
+        NivelLogroId: 'VTN-A',
+        DesempenioIcdId: desempenio ? String(desempenio.desempenioIcdId) : null,
+        RubroEvalProcesoId: null,
+      },
     ],
     instrumetos: [
       {
-        CantidadPreguntas: instrumento.cantidadPreguntas, FechaCierre: instrumento.fechaCierre, FechaLanzamiento: instrumento.fechaLanzamiento, Icono: instrumento.icon,
-        Imagen: instrumento.imagen, InstrumentoEvalId: instrumento.instrumentoEvalId, Nombre: instrumento.nombre, RubroEvaluacionId: instrumento.rubroEvaluacionId,
-        SesionAprendizajeId: sesionAprendizajeId, SilaboEventoId: found.curso.silaboEventoId, TipoNotaId: instrumento.tipoNotaId,
-        variables: [{ VariableId: 1, Nombre: 'Participa activamente' }, { VariableId: 2, Nombre: 'Cumple con la ficha' }], Version: 1, puntaje: 20,
+        CantidadPreguntas: instrumento.cantidadPreguntas,
+        FechaCierre: instrumento.fechaCierre,
+        FechaLanzamiento: instrumento.fechaLanzamiento,
+        Icono: instrumento.icon,
+        Imagen: instrumento.imagen,
+        InstrumentoEvalId: instrumento.instrumentoEvalId,
+        Nombre: instrumento.nombre,
+        RubroEvaluacionId: instrumento.rubroEvaluacionId,
+        SesionAprendizajeId: sesionAprendizajeId,
+        SilaboEventoId: found.curso.silaboEventoId,
+        TipoNotaId: instrumento.tipoNotaId,
+        variables: [
+          { VariableId: 1, Nombre: 'Participa activamente' },
+          { VariableId: 2, Nombre: 'Cumple con la ficha' },
+        ],
+        Version: 1,
+        puntaje: 20,
       },
     ],
   };
 }
 
 /** The ids of the evaluations sent that the session does not have, as the answer lists its errors. */
-function erroresEvaluaciones(listas: { preguntas: unknown[]; tareas: unknown[]; instrumentos: unknown[] }, propias: Doc): Doc[] {
+function erroresEvaluaciones(
+  listas: { preguntas: unknown[]; tareas: unknown[]; instrumentos: unknown[] },
+  propias: Doc,
+): Doc[] {
   const ids = (key: string, field: string) => new Set(((propias[key] as Doc[] | undefined) ?? []).map((d) => d[field]));
   const preguntas = ids('preguntas', 'PreguntaPortalAlumnoId');
   const tareas = new Set([...ids('tareas', 'TareaId'), ...ids('unidadTareas', 'TareaId')]);
   const instrumentos = ids('instrumetos', 'InstrumentoEvalId');
   const errores: Doc[] = [];
-  for (const p of listas.preguntas) if (!isDoc(p) || !preguntas.has(p.PreguntaPortalAlumnoId)) errores.push({ PreguntaPortalAlumnoId: isDoc(p) ? (p.PreguntaPortalAlumnoId ?? null) : null });
-  for (const t of listas.tareas) if (!isDoc(t) || !tareas.has(t.TareaId)) errores.push({ TareaId: isDoc(t) ? (t.TareaId ?? null) : null });
-  for (const i of listas.instrumentos) if (!isDoc(i) || !instrumentos.has(i.InstrumentoEvalId)) errores.push({ InstrumentoEvalId: isDoc(i) ? (i.InstrumentoEvalId ?? null) : null });
+  for (const p of listas.preguntas)
+    if (!isDoc(p) || !preguntas.has(p.PreguntaPortalAlumnoId))
+      errores.push({ PreguntaPortalAlumnoId: isDoc(p) ? (p.PreguntaPortalAlumnoId ?? null) : null });
+  for (const t of listas.tareas)
+    if (!isDoc(t) || !tareas.has(t.TareaId)) errores.push({ TareaId: isDoc(t) ? (t.TareaId ?? null) : null });
+  for (const i of listas.instrumentos)
+    if (!isDoc(i) || !instrumentos.has(i.InstrumentoEvalId))
+      errores.push({ InstrumentoEvalId: isDoc(i) ? (i.InstrumentoEvalId ?? null) : null });
   return errores;
 }
 
 /** Units and sessions, their content and evaluations, tasks, and the students' session evidence. */
 export const SESION_TAREA_PROCEDURES: ProcedureTable = {
   Fget_UnidadSesion({ params, store }) {
-    return ok(unidadSesion(store, planStore(store), intParam(params, 'vint_SilaboEventoId'), intParam(params, 'vint_TipoId')));
+    return ok(
+      unidadSesion(store, planStore(store), intParam(params, 'vint_SilaboEventoId'), intParam(params, 'vint_TipoId')),
+    );
   },
 
   Fget_SesionesHoy({ params, store }) {
@@ -120,7 +199,14 @@ export const SESION_TAREA_PROCEDURES: ProcedureTable = {
 
   getAprendizajeSesion({ params, store }) {
     const id = optIntParam(params, 'vint_SesionAprendizajeId');
-    return ok((id === null ? null : aprendizajeSesion(store, id)) ?? { competencias: [], desempenioIcds: [], campotematicos: [], recursoDidaticos: [] });
+    return ok(
+      (id === null ? null : aprendizajeSesion(store, id)) ?? {
+        competencias: [],
+        desempenioIcds: [],
+        campotematicos: [],
+        recursoDidaticos: [],
+      },
+    );
   },
 
   getRecursosSesion({ params, store }) {
@@ -135,7 +221,11 @@ export const SESION_TAREA_PROCEDURES: ProcedureTable = {
     intParam(params, 'vint_CalendarioPeriodoId');
     const silabo = intParam(params, 'vint_SilaboEventoId');
     const plan = planStore(store);
-    return ok({ tareas: vivas(plan.all('tarea', silabo)).filter((t) => t.sesionAprendizajeId === sesion).map(tareaWire) });
+    return ok({
+      tareas: vivas(plan.all('tarea', silabo))
+        .filter((t) => t.sesionAprendizajeId === sesion)
+        .map(tareaWire),
+    });
   },
 
   Fget_TareasUnidad({ params, store }) {
@@ -146,8 +236,16 @@ export const SESION_TAREA_PROCEDURES: ProcedureTable = {
     const plan = planStore(store);
     const unidades = unidadesCurso(store, curso).filter((u) => u.periodo.calendarioPeriodoId === periodo);
     return ok({
-      tareas: vivas(plan.all('tarea', silabo)).filter((t) => t.calendarioPeriodoId === periodo).map(tareaWire),
-      unidadAprendizaje: unidades.map((u) => ({ unidadAprendizajeId: u.unidadAprendizajeId, titulo: tituloUnidad(curso, u.nroUnidad), nroUnidad: u.nroUnidad, calendarioPeriodoId: periodo, silaboEventoId: silabo })),
+      tareas: vivas(plan.all('tarea', silabo))
+        .filter((t) => t.calendarioPeriodoId === periodo)
+        .map(tareaWire),
+      unidadAprendizaje: unidades.map((u) => ({
+        unidadAprendizajeId: u.unidadAprendizajeId,
+        titulo: tituloUnidad(curso, u.nroUnidad),
+        nroUnidad: u.nroUnidad,
+        calendarioPeriodoId: periodo,
+        silaboEventoId: silabo,
+      })),
     });
   },
 
@@ -158,7 +256,10 @@ export const SESION_TAREA_PROCEDURES: ProcedureTable = {
     const plan = planStore(store);
     const tarea = plan.get('tarea', tareaId);
     if (!tarea) return ok({ bETareaAlumnos: [], recursoDidacticos: [] });
-    return ok({ bETareaAlumnos: entregasTarea(store, tarea), recursoDidacticos: plan.all('tareaRecurso', tareaId).map((r) => complete(r, RECURSO)) });
+    return ok({
+      bETareaAlumnos: entregasTarea(store, tarea),
+      recursoDidacticos: plan.all('tareaRecurso', tareaId).map((r) => complete(r, RECURSO)),
+    });
   },
 
   FIns_upd_TareaXML({ params, store }) {
@@ -168,20 +269,35 @@ export const SESION_TAREA_PROCEDURES: ProcedureTable = {
 
   saveEstadoSesion2({ params, store }) {
     const sesionId = optIntParam(params, 'vint_SesionId');
-    for (const key of ['vint_SilaboId', 'vint_PeriodoId', 'vint_UnidadId', 'vint_CalendarioPeriodoId']) optIntParam(params, key);
+    for (const key of ['vint_SilaboId', 'vint_PeriodoId', 'vint_UnidadId', 'vint_CalendarioPeriodoId'])
+      optIntParam(params, key);
     const usuarioId = intParam(params, 'vint_UsuarioId');
     intParam(params, 'vint_PersonaId');
-    const listas = { preguntas: listParam(params, 'vlst_PreguntaList'), tareas: listParam(params, 'vlst_TareaList'), instrumentos: listParam(params, 'vlst_InstrumentoList') };
+    const listas = {
+      preguntas: listParam(params, 'vlst_PreguntaList'),
+      tareas: listParam(params, 'vlst_TareaList'),
+      instrumentos: listParam(params, 'vlst_InstrumentoList'),
+    };
     const plan = planStore(store);
-    if (sesionId === null || !sesionDeId(store, sesionId)) return ok({ d: { response: { Exito: false, Mensaje: 'Sesión desconocida' }, errores: [] } });
+    if (sesionId === null || !sesionDeId(store, sesionId))
+      return ok({ d: { response: { Exito: false, Mensaje: 'Sesión desconocida' }, errores: [] } });
     const errores = erroresEvaluaciones(listas, evaluacionesSesion(store, plan, sesionId));
-    if (errores.length > 0) return ok({ d: { response: { Exito: false, Mensaje: 'Algunas evaluaciones no pertenecen a la sesión' }, errores } });
-    plan.put('sesionEstado', sesionId, { estadoEjecucionId: SESION_HECHA, fechaRealizada: ahora(store).ms, usuarioId, evaluaciones: listas });
+    if (errores.length > 0)
+      return ok({
+        d: { response: { Exito: false, Mensaje: 'Algunas evaluaciones no pertenecen a la sesión' }, errores },
+      });
+    plan.put('sesionEstado', sesionId, {
+      estadoEjecucionId: SESION_HECHA,
+      fechaRealizada: ahora(store).ms,
+      usuarioId,
+      evaluaciones: listas,
+    });
     return ok({ d: { response: { Exito: true, Mensaje: 'Sesión realizada' }, errores: [] } });
   },
 
   f_FirebaseGetEvaluaciones({ params, store }) {
-    for (const key of ['vint_SilaboEventoId', 'vint_TipoPeriodoId', 'vint_UnidadAprendizajeId']) optIntParam(params, key);
+    for (const key of ['vint_SilaboEventoId', 'vint_TipoPeriodoId', 'vint_UnidadAprendizajeId'])
+      optIntParam(params, key);
     const id = optIntParam(params, 'vint_SesionAprendizajeId');
     return ok(id === null ? {} : evaluacionesSesion(store, planStore(store), id));
   },
@@ -208,8 +324,18 @@ export const SESION_TAREA_PROCEDURES: ProcedureTable = {
     if (sesion === null || !actual) return ok(0);
     const si = entregado === true;
     plan.transaction(() => {
-      plan.put('evidencia', `${sesion}|${alumno}`, { ...actual, Entregado: si, FechaEntrega: si ? ahora(store).ms : actual.FechaEntrega }, sesion);
-      plan.put('evidenciaLog', `${sesion}|${alumno}|${plan.count('evidenciaLog', `${sesion}|${alumno}`) + 1}`, { ...log, entregado: si }, `${sesion}|${alumno}`);
+      plan.put(
+        'evidencia',
+        `${sesion}|${alumno}`,
+        { ...actual, Entregado: si, FechaEntrega: si ? ahora(store).ms : actual.FechaEntrega },
+        sesion,
+      );
+      plan.put(
+        'evidenciaLog',
+        `${sesion}|${alumno}|${plan.count('evidenciaLog', `${sesion}|${alumno}`) + 1}`,
+        { ...log, entregado: si },
+        `${sesion}|${alumno}`,
+      );
     });
     return ok(1);
   },

@@ -35,12 +35,17 @@ function userAnswer(store: SchoolStore, usuarioId: number): Doc | null {
 function cargaCursosOf(store: SchoolStore, empleadoId: number, anioIds?: readonly number[]): Doc[] {
   return store
     .all('cargaCurso')
-    .filter((c) => c.empleadoId === empleadoId && (anioIds === undefined || anioIds.includes(c.anioAcademicoId as number)));
+    .filter(
+      (c) => c.empleadoId === empleadoId && (anioIds === undefined || anioIds.includes(c.anioAcademicoId as number)),
+    );
 }
 
 function yearsOf(store: SchoolStore, empleadoId: number): Doc[] {
   const ids = new Set(cargaCursosOf(store, empleadoId).map((c) => c.anioAcademicoId));
-  return store.all('anioAcademico').filter((a) => ids.has(a.idAnioAcademico)).map(wire);
+  return store
+    .all('anioAcademico')
+    .filter((a) => ids.has(a.idAnioAcademico))
+    .map(wire);
 }
 
 const distinct = <T>(values: T[]): T[] => [...new Set(values)];
@@ -48,29 +53,72 @@ const distinct = <T>(values: T[]): T[] => [...new Set(values)];
 /** The academic structure of a teacher's years: one list per record, only what the course loads reach. */
 function academicYearData(store: SchoolStore, empleadoId: number, anioIds: number[]): Doc {
   const cargaCursos = cargaCursosOf(store, empleadoId, anioIds);
-  const cargasAcademicas = byIds(store, 'cargaAcademica', cargaCursos.map((c) => c.cargaAcademicaId));
-  const planCursos = byIds(store, 'planCurso', cargaCursos.map((c) => c.planCursoId));
-  const periodos = byIds(store, 'periodo', cargasAcademicas.map((c) => c.periodoId));
+  const cargasAcademicas = byIds(
+    store,
+    'cargaAcademica',
+    cargaCursos.map((c) => c.cargaAcademicaId),
+  );
+  const planCursos = byIds(
+    store,
+    'planCurso',
+    cargaCursos.map((c) => c.planCursoId),
+  );
+  const periodos = byIds(
+    store,
+    'periodo',
+    cargasAcademicas.map((c) => c.periodoId),
+  );
   const programaIds = distinct(cargasAcademicas.map((c) => c._programaEduId));
   const programas = byIds(store, 'programaEducativo', programaIds);
   const cargaCursoIds = new Set(cargaCursos.map((c) => c.cargaCursoId));
-  const links = cargaCursos.map((c) => ({ cargaCursoDocenteId: c.cargaCursoId, cargaCursoId: c.cargaCursoId, docenteId: c.empleadoId, responsable: true }));
+  const links = cargaCursos.map((c) => ({
+    cargaCursoDocenteId: c.cargaCursoId,
+    cargaCursoId: c.cargaCursoId,
+    docenteId: c.empleadoId,
+    responsable: true,
+  }));
   const linkStudents = cargaCursos.flatMap((c) => {
     const carga = cargasAcademicas.find((a) => a.cargaAcademicaId === c.cargaAcademicaId);
-    return ((carga?._alumnoIds as number[] | undefined) ?? []).map((alumnoId) => ({ cargaCursoDocenteId: c.cargaCursoId, alumnoId }));
+    return ((carga?._alumnoIds as number[] | undefined) ?? []).map((alumnoId) => ({
+      cargaCursoDocenteId: c.cargaCursoId,
+      alumnoId,
+    }));
   });
   return {
     cargaCursos: cargaCursos.map(wire),
     cargasAcademicas: cargasAcademicas.map(wire),
     planCursos: planCursos.map(wire),
-    planEstudios: byIds(store, 'planEstudios', planCursos.map((p) => p.planEstudiosId)).map(wire),
-    secciones: byIds(store, 'seccion', cargasAcademicas.map((c) => c.seccionId)).map(wire),
-    aulas: byIds(store, 'aula', cargasAcademicas.map((c) => c.aulaId)).map(wire),
-    cursos: byIds(store, 'curso', planCursos.map((p) => p.cursoId)).map(wire),
+    planEstudios: byIds(
+      store,
+      'planEstudios',
+      planCursos.map((p) => p.planEstudiosId),
+    ).map(wire),
+    secciones: byIds(
+      store,
+      'seccion',
+      cargasAcademicas.map((c) => c.seccionId),
+    ).map(wire),
+    aulas: byIds(
+      store,
+      'aula',
+      cargasAcademicas.map((c) => c.aulaId),
+    ).map(wire),
+    cursos: byIds(
+      store,
+      'curso',
+      planCursos.map((p) => p.cursoId),
+    ).map(wire),
     periodos: periodos.map(wire),
-    silaboEvento: store.all('silaboEvento').filter((s) => cargaCursoIds.has(s.cargaCursoId)).map(wire),
+    silaboEvento: store
+      .all('silaboEvento')
+      .filter((s) => cargaCursoIds.has(s.cargaCursoId))
+      .map(wire),
     programasEducativos: programas.map(wire),
-    nivelesAcademicos: byIds(store, 'nivelAcademico', programas.map((p) => p.nivelAcadId)).map(wire),
+    nivelesAcademicos: byIds(
+      store,
+      'nivelAcademico',
+      programas.map((p) => p.nivelAcadId),
+    ).map(wire),
     parametrosDisenio: store.all('parametroDisenio').map(wire),
     tipos: store.all('tipo').map(wire),
     calendarioAcademico: store
@@ -99,16 +147,30 @@ function contacts(store: SchoolStore, empleadoId: number, anioIds: number[], sch
     const aula = store.get('aula', carga.aulaId as number);
     const programa = store.get('programaEducativo', carga._programaEduId as number);
     loads.push({
-      cargaCursoId: c.cargaCursoId, cursoId: curso?.cursoId ?? null, cursoNombre: curso?.nombre ?? null,
-      periodoId: carga.periodoId, periodoNombre: periodo?.nombre ?? null, grupoId: carga.seccionId, grupoNombre: seccion?.nombre ?? null,
-      aulaId: carga.aulaId, aulaNombre: aula?.descripcion ?? null, programaId: carga._programaEduId, programaNombre: programa?.nombre ?? null,
+      cargaCursoId: c.cargaCursoId,
+      cursoId: curso?.cursoId ?? null,
+      cursoNombre: curso?.nombre ?? null,
+      periodoId: carga.periodoId,
+      periodoNombre: periodo?.nombre ?? null,
+      grupoId: carga.seccionId,
+      grupoNombre: seccion?.nombre ?? null,
+      aulaId: carga.aulaId,
+      aulaNombre: aula?.descripcion ?? null,
+      programaId: carga._programaEduId,
+      programaNombre: programa?.nombre ?? null,
       cargaAcademicaId: carga.cargaAcademicaId,
     });
     for (const alumnoId of carga._alumnoIds as number[]) {
       const alumno = store.get('persona', alumnoId);
       // Out of force for the grading cases or for the group lists' demo student.
       const vigente = contratoVigente(carga, alumnoId) && !sinContrato.has(alumnoId);
-      const common = { cargaCursoId: c.cargaCursoId, contratoEstadoId: 1, contratoVigente: vigente, idEmpleadoTutor: carga.idEmpleadoTutor, anioAcademicoId: c.anioAcademicoId };
+      const common = {
+        cargaCursoId: c.cargaCursoId,
+        contratoEstadoId: 1,
+        contratoVigente: vigente,
+        idEmpleadoTutor: carga.idEmpleadoTutor,
+        anioAcademicoId: c.anioAcademicoId,
+      };
       contactos.push({ personaId: alumnoId, tipo: 1, relacion: 'Alumno', ...common });
       personaIds.add(alumnoId);
       const apoderadoId = alumno?._apoderadoId as number | undefined;
@@ -126,9 +188,17 @@ function contacts(store: SchoolStore, empleadoId: number, anioIds: number[], sch
     const p = store.get('persona', id) as Doc;
     const apoderado = p._apoderadoId === undefined ? undefined : store.get('persona', p._apoderadoId as number);
     return {
-      personaId: p.personaId, nombres: p.nombres, apellidoPaterno: p.apellidoPaterno, apellidoMaterno: p.apellidoMaterno, foto: fotoDe(p.foto, schoolUrl),
-      tipo: p._apoderadoId === undefined ? 2 : 1, celularApoderado: apoderado?.celular ?? null, celular: p.celular, correo: p.correo,
-      telefono: p.telefono, telefonoApoderado: apoderado?.telefono ?? null,
+      personaId: p.personaId,
+      nombres: p.nombres,
+      apellidoPaterno: p.apellidoPaterno,
+      apellidoMaterno: p.apellidoMaterno,
+      foto: fotoDe(p.foto, schoolUrl),
+      tipo: p._apoderadoId === undefined ? 2 : 1,
+      celularApoderado: apoderado?.celular ?? null,
+      celular: p.celular,
+      correo: p.correo,
+      telefono: p.telefono,
+      telefonoApoderado: apoderado?.telefono ?? null,
     };
   });
   return { contactos, personas, cargaCursos: loads };
@@ -163,7 +233,12 @@ export const SIGN_IN_PROCEDURES: ProcedureTable = {
   },
 
   Fget_AniosAcademicosActivos({ store }) {
-    return ok(store.all('anioAcademico').filter((a) => a.estadoId === ACTIVE_YEAR_STATE).map((a) => ({ id: a.idAnioAcademico })));
+    return ok(
+      store
+        .all('anioAcademico')
+        .filter((a) => a.estadoId === ACTIVE_YEAR_STATE)
+        .map((a) => ({ id: a.idAnioAcademico })),
+    );
   },
 
   FIns_upd_Token({ params, store }) {
@@ -191,7 +266,9 @@ export const SIGN_IN_PROCEDURES: ProcedureTable = {
   },
 
   Fget_ContactosDocente({ params, store, urls }) {
-    return ok(contacts(store, intParam(params, 'vint_EmpleadoId'), idsParam(params, 'vstr_AnioAcademicoIds'), urls.schoolUrl));
+    return ok(
+      contacts(store, intParam(params, 'vint_EmpleadoId'), idsParam(params, 'vstr_AnioAcademicoIds'), urls.schoolUrl),
+    );
   },
 
   getCalendarioPeriodoCursoFlutter({ params, store }) {
@@ -200,9 +277,13 @@ export const SIGN_IN_PROCEDURES: ProcedureTable = {
     const cargaCursoId = intParam(params, 'vint_CargaCursoId');
     const carga = store.get('cargaCurso', cargaCursoId);
     if (!carga || carga.anioAcademicoId !== anioId) return ok([]);
-    const calendario = store.all('calendarioAcademico').find((c) => c.idAnioAcademico === anioId && c.programaEduId === programaId);
+    const calendario = store
+      .all('calendarioAcademico')
+      .find((c) => c.idAnioAcademico === anioId && c.programaEduId === programaId);
     if (!calendario) return ok([]);
-    const periods = store.all('calendarioPeriodo').filter((p) => p.calendarioAcademicoId === calendario.calendarioAcademicoId);
+    const periods = store
+      .all('calendarioPeriodo')
+      .filter((p) => p.calendarioAcademicoId === calendario.calendarioAcademicoId);
     const grading = gradingStore(store);
     // A period the teacher closed for this course is no longer open for grading.
     return ok(

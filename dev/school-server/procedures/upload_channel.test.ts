@@ -28,23 +28,41 @@ let alumno2025: Doc;
 beforeAll(() => {
   setFechaHoy(f.server.store, HOY);
   const primerAlumno = (anio: number) => {
-    const carga = f.server.store.all('cargaAcademica').find((c) => c.idAnioAcademico === anio && c._programaEduId === 1) as Doc;
+    const carga = f.server.store
+      .all('cargaAcademica')
+      .find((c) => c.idAnioAcademico === anio && c._programaEduId === 1) as Doc;
     return f.server.store.get('persona', (carga._alumnoIds as number[])[0]) as Doc;
   };
   alumno2026 = primerAlumno(12);
   alumno2025 = primerAlumno(11);
 });
 
-const escaneo = (persona: Doc, estado: number, [hora, minuto, segundo]: number[], fields: Partial<EscaneoQR> = {}): EscaneoQR => ({
-  codigo: codigoQR(persona), anioAcademicoId: 12, anio: 2026, mes: 5, dia: 13, hora, minuto, segundo, estado, ...fields,
+const escaneo = (
+  persona: Doc,
+  estado: number,
+  [hora, minuto, segundo]: number[],
+  fields: Partial<EscaneoQR> = {},
+): EscaneoQR => ({
+  codigo: codigoQR(persona),
+  anioAcademicoId: 12,
+  anio: 2026,
+  mes: 5,
+  dia: 13,
+  hora,
+  minuto,
+  segundo,
+  estado,
+  ...fields,
 });
 const enviarEscaneo = (e: EscaneoQR, anioIds = '12', programaId = 1) =>
   firstCall((cb) => f.http.uploadAsistenciaQR(f.url, e, USUARIO, anioIds, 1, programaId, cb));
 const reporte = (desde: string, hasta: string, min: number, max: number, busqueda = '') =>
-  firstCall((cb) => f.http.getReporteAsistencia(f.url, '12', min, max, desde, hasta, busqueda, cb)) as Promise<[JsonValue, boolean]>;
+  firstCall((cb) => f.http.getReporteAsistencia(f.url, '12', min, max, desde, hasta, busqueda, cb)) as Promise<
+    [JsonValue, boolean]
+  >;
 
 describe('FIns_AsistenciaTemporalQR', () => {
-  it('keeps an entry and an exit once each, and the board and the student\'s day show them', async () => {
+  it("keeps an entry and an exit once each, and the board and the student's day show them", async () => {
     expect(await enviarEscaneo(escaneo(alumno2026, ENTRADA, [7, 45, 3]))).toEqual([true, 1]);
     // Scanned again later: a repeat, and the first time stands.
     expect(await enviarEscaneo(escaneo(alumno2026, ENTRADA, [7, 58, 0]))).toEqual([true, 2]);
@@ -53,12 +71,24 @@ describe('FIns_AsistenciaTemporalQR', () => {
     const plan = planStore(f.server.store);
     const id = alumno2026.personaId as number;
     expect(plan.all('asistenciaQR', HOY).filter((r) => r.alumnoId === id)).toHaveLength(2);
-    expect(asistenciaGeneral(f.server.store, plan, id, HOY)).toMatchObject({ horaIngreso: '07:45', estadosIngresoNombre: 'Puntual', horaSalida: '13:31' });
+    expect(asistenciaGeneral(f.server.store, plan, id, HOY)).toMatchObject({
+      horaIngreso: '07:45',
+      estadosIngresoNombre: 'Puntual',
+      horaSalida: '13:31',
+    });
 
     const [filas, offline] = await reporte('13/05/2026', '13/05/2026', 0, 15);
     expect(offline).toBe(false);
     expect(ReporteAsistenciaLectura.lista(filas)).toEqual([
-      expect.objectContaining({ apellidoPaterno: alumno2026.apellidoPaterno, nombres: alumno2026.nombres, horaIngreso: '07:45', estadoIngreso: 'Puntual', horaSalida: '13:31', count: 1, totalRegistros: 1 }),
+      expect.objectContaining({
+        apellidoPaterno: alumno2026.apellidoPaterno,
+        nombres: alumno2026.nombres,
+        horaIngreso: '07:45',
+        estadoIngreso: 'Puntual',
+        horaSalida: '13:31',
+        count: 1,
+        totalRegistros: 1,
+      }),
     ]);
   });
 
@@ -77,7 +107,7 @@ describe('FIns_AsistenciaTemporalQR', () => {
 });
 
 describe('Fget_ReporteAsistenciaGeneral', () => {
-  it('pages the school\'s records, newest day first, as the app reads them', async () => {
+  it("pages the school's records, newest day first, as the app reads them", async () => {
     const [uno] = await reporte('11/05/2026', '12/05/2026', 0, 15);
     const [dos] = await reporte('11/05/2026', '12/05/2026', 15, 30);
     const filas = [...ReporteAsistenciaLectura.lista(uno), ...ReporteAsistenciaLectura.lista(dos)];
@@ -91,7 +121,10 @@ describe('Fget_ReporteAsistenciaGeneral', () => {
     for (const fila of filas) {
       const [, alumnoId, fecha] = /^AG-(\d+)-(\d{8})$/.exec(fila.asistenciaId) ?? [];
       const dia = `${fecha.slice(0, 4)}-${fecha.slice(4, 6)}-${fecha.slice(6)}`;
-      expect(asistenciaGeneral(f.server.store, plan, Number(alumnoId), dia)).toMatchObject({ horaIngreso: fila.horaIngreso, estadosIngresoNombre: fila.estadoIngreso });
+      expect(asistenciaGeneral(f.server.store, plan, Number(alumnoId), dia)).toMatchObject({
+        horaIngreso: fila.horaIngreso,
+        estadosIngresoNombre: fila.estadoIngreso,
+      });
     }
     const dias = (uno as Doc[]).concat(dos as Doc[]).map((r) => parseDia(r.fechaAsistencia) as string);
     expect(dias).toEqual([...dias].sort().reverse());
@@ -101,7 +134,10 @@ describe('Fget_ReporteAsistenciaGeneral', () => {
 
   it('finds students by name without regard to accents or case', async () => {
     const apellido = String(alumno2026.apellidoPaterno);
-    const busqueda = apellido.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toUpperCase();
+    const busqueda = apellido
+      .normalize('NFD')
+      .replace(/[\u0300-\u036f]/g, '')
+      .toUpperCase();
     const [filas] = await reporte('11/05/2026', '12/05/2026', 0, 100, busqueda);
     const leidas = ReporteAsistenciaLectura.lista(filas);
     expect(leidas.length).toBeGreaterThan(0);
@@ -134,19 +170,39 @@ describe('getUrlDowloadTareaEvaluacion', () => {
 
   const descarga = (t: Partial<Doc>, alumnoId: unknown, nombre: unknown) =>
     firstCall((cb) =>
-      f.http.getUrlDownloadTareaEvaluacion(f.url, t.silaboEventoId as number, t.unidadAprendizajeId as number, t.tareaId as string, alumnoId as number, nombre as string, cb),
+      f.http.getUrlDownloadTareaEvaluacion(
+        f.url,
+        t.silaboEventoId as number,
+        t.unidadAprendizajeId as number,
+        t.tareaId as string,
+        alumnoId as number,
+        nombre as string,
+        cb,
+      ),
     ) as Promise<[JsonValue, boolean]>;
 
   it('names the uploaded file on the file store', async () => {
     const [valor, offline] = await descarga(tarea, subido.alumnoId, subido.nombre);
     expect(offline).toBe(false);
-    expect(DriveSerial.fromJson(valor)).toMatchObject({ idDrive: `drive-${subido.id}`, url: subido.path, nombre: subido.nombre, msgError: null });
+    expect(DriveSerial.fromJson(valor)).toMatchObject({
+      idDrive: `drive-${subido.id}`,
+      url: subido.path,
+      nombre: subido.nombre,
+      msgError: null,
+    });
   });
 
   it.each<[string, () => [Partial<Doc>, unknown, unknown]]>([
     ['another file name', () => [tarea, subido.alumnoId, 'otro.pdf']],
     ['a delivery that is a link', () => [tarea, enlace.alumnoId, enlace.nombre]],
-    ['another unit', () => [{ ...tarea, unidadAprendizajeId: (tarea.unidadAprendizajeId as number) + 1 }, subido.alumnoId, subido.nombre]],
+    [
+      'another unit',
+      () => [
+        { ...tarea, unidadAprendizajeId: (tarea.unidadAprendizajeId as number) + 1 },
+        subido.alumnoId,
+        subido.nombre,
+      ],
+    ],
     ['no task', () => [{ ...tarea, tareaId: null }, subido.alumnoId, subido.nombre]],
   ])('answers an empty id and the reason for %s', async (_name, args) => {
     const [valor, offline] = await descarga(...args());

@@ -65,7 +65,8 @@ function reporteAsistencia(store: SchoolStore, anioIds: readonly number[], desde
     for (const grupo of grupos) {
       for (const { alumno, apoderado } of grupo.alumnos) {
         const alumnoId = alumno.personaId as number;
-        const registro = marcas.get(`${alumnoId}|${dia}`) ?? asistenciaSembrada(grupo.carga, grupo.periodos, alumnoId, dia, hoy);
+        const registro =
+          marcas.get(`${alumnoId}|${dia}`) ?? asistenciaSembrada(grupo.carga, grupo.periodos, alumnoId, dia, hoy);
         if (registro) filas.push({ grupo, alumno, apoderado, registro });
       }
     }
@@ -104,7 +105,8 @@ function archivoEntregado(store: SchoolStore, params: Record<string, unknown>): 
   // "vsts_" and "Dowload" below: the real server's spelling.
   const nombre = optTextParam(params, 'vsts_Archivo');
   const tarea = tareaId === null ? undefined : planStore(store).get('tarea', tareaId);
-  if (!tarea || tarea.silaboEventoId !== silaboEventoId || tarea.unidadAprendizajeId !== unidadAprendizajeId) return undefined;
+  if (!tarea || tarea.silaboEventoId !== silaboEventoId || tarea.unidadAprendizajeId !== unidadAprendizajeId)
+    return undefined;
   const entrega = entregasTarea(store, tarea).find((e) => e.alumnoId === personaId);
   return (entrega?.archivos as Doc[] | undefined)?.find((a) => a.repositorio === true && a.nombre === nombre);
 }
@@ -139,7 +141,20 @@ export const UPLOAD_CHANNEL_PROCEDURES: ProcedureTable = {
   // The school keeps delivered files on its file store: the answer names the file there.
   getUrlDowloadTareaEvaluacion({ params, store }) {
     const archivo = archivoEntregado(store, params);
-    if (!archivo) return refused({ idDrive: '', url: null, msgError: 'El alumno no entregó ese archivo.', thumbnail: null, nombre: optTextParam(params, 'vsts_Archivo') });
-    return ok({ idDrive: `drive-${texto(archivo.id)}`, url: texto(archivo.path), msgError: null, thumbnail: null, nombre: texto(archivo.nombre) });
+    if (!archivo)
+      return refused({
+        idDrive: '',
+        url: null,
+        msgError: 'El alumno no entregó ese archivo.',
+        thumbnail: null,
+        nombre: optTextParam(params, 'vsts_Archivo'),
+      });
+    return ok({
+      idDrive: `drive-${texto(archivo.id)}`,
+      url: texto(archivo.path),
+      msgError: null,
+      thumbnail: null,
+      nombre: texto(archivo.nombre),
+    });
   },
 };

@@ -1,5 +1,14 @@
 import { fotoPorDefecto, guardarArchivo } from '../uploads';
-import { intParam, ok, ParamError, refused, textParam, wire, type ProcedureHandler, type ProcedureTable } from './types';
+import {
+  intParam,
+  ok,
+  ParamError,
+  refused,
+  textParam,
+  wire,
+  type ProcedureHandler,
+  type ProcedureTable,
+} from './types';
 
 function boolParam(params: Record<string, unknown>, key: string): boolean {
   if (typeof params[key] !== 'boolean') throw new ParamError(`"${key}" must be a truth value`);
@@ -24,13 +33,15 @@ export const UPLOAD_PROCEDURES: ProcedureTable = {
   uploadFileAsistencia: subida('uploadFileAsistencia', usuario),
   uploadFileArchivoDocente: subida('uploadFileArchivoDocente', (p) => void intParam(p, 'vint_SilaboEventoId')),
   FUpload_FileEvidenciaFB: subida('FUpload_FileEvidenciaFB', (p) => {
-    for (const key of ['vint_SilaboEventoId', 'vint_UnidadEventoId', 'vint_SesionAprendizajeId', 'vint_AlumnoId']) intParam(p, key);
+    for (const key of ['vint_SilaboEventoId', 'vint_UnidadEventoId', 'vint_SesionAprendizajeId', 'vint_AlumnoId'])
+      intParam(p, key);
     textParam(p, 'vstr_ArchivoId');
   }),
 
   uploadPersonaDocente({ params, store, urls, archivo }) {
     const envio = params.bEPersona;
-    if (typeof envio !== 'object' || envio === null || Array.isArray(envio)) throw new ParamError('"bEPersona" must be an object');
+    if (typeof envio !== 'object' || envio === null || Array.isArray(envio))
+      throw new ParamError('"bEPersona" must be an object');
     const datos = envio as Record<string, unknown>;
     const soloFoto = boolParam(params, 'vbol_soloCambiarFoto');
     const quitarFoto = boolParam(params, 'vbol_removeFoto');

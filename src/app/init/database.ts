@@ -6,7 +6,8 @@ import { browserDatabasePlatform } from '../../platform/database/browser/worker_
 
 export const appDataBase = new AppDataBase({ platform: browserDatabasePlatform });
 
-export type DatabaseStatus = { state: 'abriendo' } | { state: 'lista'; version: number } | { state: 'error'; message: string };
+export type DatabaseStatus =
+  { state: 'abriendo' } | { state: 'lista'; version: number } | { state: 'error'; message: string };
 
 export const databaseReady: Promise<DatabaseStatus> = appDataBase
   .query('PRAGMA user_version;')

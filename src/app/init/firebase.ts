@@ -4,7 +4,9 @@ import type { FirebaseSettings } from '../../platform/push/firebase_settings';
 import { DefaultFirebaseOptions } from './firebase_options';
 
 /** The default Firebase app, made on the first call; null without options. */
-export async function initializeFirebase(options: FirebaseSettings | null = DefaultFirebaseOptions.currentPlatform): Promise<FirebaseApp | null> {
+export async function initializeFirebase(
+  options: FirebaseSettings | null = DefaultFirebaseOptions.currentPlatform,
+): Promise<FirebaseApp | null> {
   if (options === null) return null;
   const { getApp, getApps, initializeApp } = await import('firebase/app');
   if (getApps().length > 0) return getApp();
@@ -17,7 +19,8 @@ export async function initializeFirebase(options: FirebaseSettings | null = Defa
  * module is set up without a popup or redirect resolver, so it fetches nothing from outside at start-up.
  */
 export async function signInAnonymouslyAndListen(app: FirebaseApp, print: (line: string) => void): Promise<void> {
-  const { browserLocalPersistence, indexedDBLocalPersistence, initializeAuth, onAuthStateChanged, signInAnonymously } = await import('firebase/auth');
+  const { browserLocalPersistence, indexedDBLocalPersistence, initializeAuth, onAuthStateChanged, signInAnonymously } =
+    await import('firebase/auth');
   const auth = initializeAuth(app, { persistence: [indexedDBLocalPersistence, browserLocalPersistence] });
   try {
     await signInAnonymously(auth);

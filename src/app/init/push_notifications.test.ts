@@ -16,7 +16,14 @@ describe('the push-notification set-up', () => {
   it.each([
     ['no notification part', { data: { type: 'cmmPlan' } }, 0],
     ['no part for this platform', { data: {}, notification: { title: 'Comentario', body: 'Nuevo' } }, 0],
-    ['both parts', { data: { type: 'cmmPlan', cargaCursoId: '7' }, notification: { title: 'Comentario', body: 'Nuevo', platform: {} } }, 1],
+    [
+      'both parts',
+      {
+        data: { type: 'cmmPlan', cargaCursoId: '7' },
+        notification: { title: 'Comentario', body: 'Nuevo', platform: {} },
+      },
+      1,
+    ],
   ] as [string, RemoteMessage, number][])('shows a message with %s %i time(s)', async (_, message, times) => {
     const plugin = new MemoryLocalNotifications();
     const lines: string[] = [];
@@ -27,7 +34,11 @@ describe('the push-notification set-up', () => {
     expect(lines).toEqual(['showFlutterNotification']);
     expect(plugin.shown).toHaveLength(times);
     if (times === 1) {
-      expect(plugin.shown[0]).toMatchObject({ title: 'Comentario', body: 'Nuevo', details: { channelId: 'high_importance_channel' } });
+      expect(plugin.shown[0]).toMatchObject({
+        title: 'Comentario',
+        body: 'Nuevo',
+        details: { channelId: 'high_importance_channel' },
+      });
       expect(JSON.parse(plugin.shown[0].payload)).toEqual(message.data);
     }
   });
@@ -43,8 +54,26 @@ describe('the initialiser', () => {
   });
 
   it.each([
-    [true, ['Finished registering services', 'Starting loading settings', '(background handler)', '(channel)', 'User is signed in!']],
-    [false, ['Finished registering services', 'Starting loading settings', '(background handler)', '(channel)', 'Firebase is not configured: push messages and the anonymous sign-in are off']],
+    [
+      true,
+      [
+        'Finished registering services',
+        'Starting loading settings',
+        '(background handler)',
+        '(channel)',
+        'User is signed in!',
+      ],
+    ],
+    [
+      false,
+      [
+        'Finished registering services',
+        'Starting loading settings',
+        '(background handler)',
+        '(channel)',
+        'Firebase is not configured: push messages and the anonymous sign-in are off',
+      ],
+    ],
   ])('with Firebase configured (%s) runs its steps in order', async (firebase, expected) => {
     const lines: string[] = [];
     await Init.initialize(deps(firebase, lines));

@@ -2,7 +2,11 @@
 // channel, the presentation of push messages while the app is in front, and showing one of them.
 // Messages that arrive while the app is in the background are handled by the service worker (sw-push.js).
 import { BrowserLocalNotifications } from '../../platform/notifications/browser_local_notifications';
-import type { LocalNotifications, NotificationChannel, PresentationOptions } from '../../platform/notifications/local_notifications';
+import type {
+  LocalNotifications,
+  NotificationChannel,
+  PresentationOptions,
+} from '../../platform/notifications/local_notifications';
 
 /** A push message as the app reads it. */
 export interface RemoteMessage {
@@ -39,7 +43,10 @@ export class PushNotifications {
   private isFlutterLocalNotificationsInitialized = false;
   private running: Promise<void> | undefined;
 
-  constructor(readonly plugin: LocalNotifications, private readonly print: (line: string) => void = (l) => console.log(l)) {}
+  constructor(
+    readonly plugin: LocalNotifications,
+    private readonly print: (line: string) => void = (l) => console.log(l),
+  ) {}
 
   /** Runs its body once per process; later calls wait for that run and create nothing. */
   setupFlutterNotifications(): Promise<void> {
@@ -63,7 +70,12 @@ export class PushNotifications {
       hashCodeOf(notification),
       notification.title ?? null,
       notification.body ?? null,
-      { channelId: channel.id, channelName: channel.name, channelDescription: channel.description, icon: LAUNCHER_ICON },
+      {
+        channelId: channel.id,
+        channelName: channel.name,
+        channelDescription: channel.description,
+        icon: LAUNCHER_ICON,
+      },
       JSON.stringify(message.data),
     );
   }

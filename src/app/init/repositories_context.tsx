@@ -5,7 +5,13 @@ import type { AppRepositories } from './repositories';
 
 const RepositoriesContext = createContext<AppRepositories | null>(null);
 
-export function RepositoriesProvider({ repositories, children }: { repositories: AppRepositories; children: ReactNode }) {
+export function RepositoriesProvider({
+  repositories,
+  children,
+}: {
+  repositories: AppRepositories;
+  children: ReactNode;
+}) {
   return <RepositoriesContext.Provider value={repositories}>{children}</RepositoriesContext.Provider>;
 }
 

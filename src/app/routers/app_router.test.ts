@@ -20,14 +20,38 @@ describe('the route generator', () => {
   });
 
   it.each([
-    ['"Curso/Rubro/Crear" with only its course', 'Curso/Rubro/Crear', { cursoUi: curso }, { cursoUi: curso, rubroUi: null, calendarioPeriodoUI: null, sesionUi: null, tareaUi: null, online: false, tipoFormulaId: 0 }],
+    [
+      '"Curso/Rubro/Crear" with only its course',
+      'Curso/Rubro/Crear',
+      { cursoUi: curso },
+      {
+        cursoUi: curso,
+        rubroUi: null,
+        calendarioPeriodoUI: null,
+        sesionUi: null,
+        tareaUi: null,
+        online: false,
+        tipoFormulaId: 0,
+      },
+    ],
     [
       '"Curso/Rubro/EvaluacionSimple" without its rubric',
       'Curso/Rubro/EvaluacionSimple',
       { cursoUi: curso, calendarioPeriodoUi: periodo, isHabilitadoRubrica: true, tipoFormulaId: 2 },
-      { cursoUi: curso, rubricaEvaluacionUi: null, calendarioPeriodoUi: periodo, isHabilitadoRubrica: true, tipoFormulaId: 2 },
+      {
+        cursoUi: curso,
+        rubricaEvaluacionUi: null,
+        calendarioPeriodoUi: periodo,
+        isHabilitadoRubrica: true,
+        tipoFormulaId: 2,
+      },
     ],
-    ['"Curso/Resultado" with a null period', 'Curso/Resultado', { cursoUi: curso, calendarioPeriodoUI: null }, { cursoUi: curso, calendarioPeriodoUI: null }],
+    [
+      '"Curso/Resultado" with a null period',
+      'Curso/Resultado',
+      { cursoUi: curso, calendarioPeriodoUI: null },
+      { cursoUi: curso, calendarioPeriodoUI: null },
+    ],
     ['"Curso/ListaAlumno" with no course', 'Curso/ListaAlumno', {}, { cursosUi: null }],
     [
       '"Curso/Sesion/Portal" from a course list that has no user',
@@ -40,7 +64,11 @@ describe('the route generator', () => {
   });
 
   it.each([
-    ['a missing required key', 'Curso/Rubro/EvaluacionSimple', { cursoUi: curso, calendarioPeriodoUi: periodo, isHabilitadoRubrica: true }],
+    [
+      'a missing required key',
+      'Curso/Rubro/EvaluacionSimple',
+      { cursoUi: curso, calendarioPeriodoUi: periodo, isHabilitadoRubrica: true },
+    ],
     ['a present "online" that is null', 'Curso/Rubro/Crear', { cursoUi: curso, online: null }],
     ['a value of the wrong kind', 'Curso/Rubro/Crear', { cursoUi: curso, rubroUi: curso }],
     ['a map where the route takes an entity', 'Curso/Rubro', { cursoUi: curso }],
@@ -55,7 +83,10 @@ describe('the route generator', () => {
     void AppRouter.createRouteEvaluacionSimple(n, curso, rubro, periodo, false, 1);
     AppRouter.createRouteResultadoRouter(n, curso);
     const [simple, resultado] = n.entries.map((e) => e.route.settings.arguments as Record<string, unknown>);
-    expect(readArguments(spec('Curso/Rubro/EvaluacionSimple'), simple)).toMatchObject({ rubricaEvaluacionUi: rubro, calendarioPeriodoUi: periodo });
+    expect(readArguments(spec('Curso/Rubro/EvaluacionSimple'), simple)).toMatchObject({
+      rubricaEvaluacionUi: rubro,
+      calendarioPeriodoUi: periodo,
+    });
     expect(resultado).toEqual({ cursoUi: curso, calendarioPeriodoUI: null });
   });
 

@@ -97,10 +97,20 @@ export class AppRouter {
   static showListaAlumnoView(context: AppNavigator) {
     return push(context, 'Curso/ListaAlumno', { cursosUi: null });
   }
-  static showPortalAsistenciaView(context: AppNavigator, nombreAnio: Opt<string>, georeferenciaUi: Opt<GeoreferenciaUi>, programaEducativoUi: Opt<ProgramaEducativoUi>) {
+  static showPortalAsistenciaView(
+    context: AppNavigator,
+    nombreAnio: Opt<string>,
+    georeferenciaUi: Opt<GeoreferenciaUi>,
+    programaEducativoUi: Opt<ProgramaEducativoUi>,
+  ) {
     return push(context, 'Asistencia/Portal', { nombreAnio, georeferenciaUi, programaEducativoUi });
   }
-  static showAsistenciaQRView(context: AppNavigator, nombreAnio: Opt<string>, georeferenciaUi: Opt<GeoreferenciaUi>, programaEducativoUi: Opt<ProgramaEducativoUi>) {
+  static showAsistenciaQRView(
+    context: AppNavigator,
+    nombreAnio: Opt<string>,
+    georeferenciaUi: Opt<GeoreferenciaUi>,
+    programaEducativoUi: Opt<ProgramaEducativoUi>,
+  ) {
     return push(context, 'Asistencia/QR', { nombreAnio, georeferenciaUi, programaEducativoUi });
   }
   static showAgendaPortalView(context: AppNavigator, cursosUi: Opt<CursoUi>, usuarioUi: Opt<UsuarioUi>) {
@@ -116,7 +126,12 @@ export class AppRouter {
   ): void {
     void push(context, 'Curso/Sesion/Portal', { usuarioUi, cursoUi, unidadUi, sesionUi, calendarioPeriodoUi });
   }
-  static createRouteCursosRouter(context: AppNavigator, usuarioUi: Opt<UsuarioUi>, cursoUi: Opt<CursoUi>, anioAcademicoUi: Opt<AnioAcademicoUi>): void {
+  static createRouteCursosRouter(
+    context: AppNavigator,
+    usuarioUi: Opt<UsuarioUi>,
+    cursoUi: Opt<CursoUi>,
+    anioAcademicoUi: Opt<AnioAcademicoUi>,
+  ): void {
     void push(context, '/Curso', { usuarioUi, cursoUi, anioAcademicoUi });
   }
   static createRouteRubros(context: AppNavigator, cursoUi: CursoUi): void {
@@ -147,7 +162,15 @@ export class AppRouter {
     online: boolean,
     tipoFormulaId: number,
   ) {
-    return push(context, 'Curso/Rubro/Crear', { cursoUi, calendarioPeriodoUI, rubroUi, sesionUi, tareaUi, online, tipoFormulaId });
+    return push(context, 'Curso/Rubro/Crear', {
+      cursoUi,
+      calendarioPeriodoUI,
+      rubroUi,
+      sesionUi,
+      tareaUi,
+      online,
+      tipoFormulaId,
+    });
   }
   static createRouteEvaluacionSimple(
     context: AppNavigator,
@@ -157,7 +180,13 @@ export class AppRouter {
     isHabilitadoRubrica: boolean,
     tipoFormulaId: number,
   ) {
-    return push(context, 'Curso/Rubro/EvaluacionSimple', { cursoUi, rubricaEvaluacionUi, calendarioPeriodoUi, isHabilitadoRubrica, tipoFormulaId });
+    return push(context, 'Curso/Rubro/EvaluacionSimple', {
+      cursoUi,
+      rubricaEvaluacionUi,
+      calendarioPeriodoUi,
+      isHabilitadoRubrica,
+      tipoFormulaId,
+    });
   }
   static createRouteEvaluacionMultiple(
     context: AppNavigator,
@@ -167,7 +196,13 @@ export class AppRouter {
     isHabilitadoRubrica: boolean,
     tipoFormulaId: number,
   ) {
-    return push(context, 'Curso/Rubro/EvaluacionMultiple', { cursoUi, rubroEvaluacionId, calendarioPeriodoUi, isHabilitadoRubrica, tipoFormulaId });
+    return push(context, 'Curso/Rubro/EvaluacionMultiple', {
+      cursoUi,
+      rubroEvaluacionId,
+      calendarioPeriodoUi,
+      isHabilitadoRubrica,
+      tipoFormulaId,
+    });
   }
   static createRouteEvaluacionCapacidad(
     context: AppNavigator,
@@ -176,9 +211,19 @@ export class AppRouter {
     calendarioPeriodoUi: Opt<CalendarioPeriodoUi>,
     tipoFormulaId: number,
   ) {
-    return push(context, 'Curso/Rubro/EvaluacionCapacidad', { cursoUi, evaluacionCapacidadUi, calendarioPeriodoUi, tipoFormulaId });
+    return push(context, 'Curso/Rubro/EvaluacionCapacidad', {
+      cursoUi,
+      evaluacionCapacidadUi,
+      calendarioPeriodoUi,
+      tipoFormulaId,
+    });
   }
-  static createRoutePesoCriterio(context: AppNavigator, cursoUi: Opt<CursoUi>, capacidadUi: Opt<CapacidadUi>, calendarioPeriodoUi: Opt<CalendarioPeriodoUi>) {
+  static createRoutePesoCriterio(
+    context: AppNavigator,
+    cursoUi: Opt<CursoUi>,
+    capacidadUi: Opt<CapacidadUi>,
+    calendarioPeriodoUi: Opt<CalendarioPeriodoUi>,
+  ) {
     return push(context, 'Curso/Rubro/PesoCriterio', { cursoUi, capacidadUi, calendarioPeriodoUi });
   }
   static createRouteTareaCrear(
@@ -203,15 +248,36 @@ export class AppRouter {
     sesionUi: Opt<SesionUi>,
   ) {
     console.log(`createRouteTareaPortalRouter: ${String(unidadUi)}`);
-    return push(context, 'Curso/Tarea/Portal', { unidadUi, usuarioUi, cursoUi, tareaUi, calendarioPeriodoUI, sesionUi });
+    return push(context, 'Curso/Tarea/Portal', {
+      unidadUi,
+      usuarioUi,
+      cursoUi,
+      tareaUi,
+      calendarioPeriodoUI,
+      sesionUi,
+    });
   }
-  static showAsistenciaCursoCrear(context: AppNavigator, cursoUi: Opt<CursoUi>, calendarioPeriodoUI: Opt<CalendarioPeriodoUi>) {
+  static showAsistenciaCursoCrear(
+    context: AppNavigator,
+    cursoUi: Opt<CursoUi>,
+    calendarioPeriodoUI: Opt<CalendarioPeriodoUi>,
+  ) {
     return push(context, 'Asistencia/Crear', { cursoUi, calendarioPeriodoUI });
   }
-  static showAsistenciaCursoEditar(context: AppNavigator, cursoUi: Opt<CursoUi>, asistenciaCursoUi: Opt<AsistenciaCursoUi>, calendarioPeriodoUI: Opt<CalendarioPeriodoUi>) {
+  static showAsistenciaCursoEditar(
+    context: AppNavigator,
+    cursoUi: Opt<CursoUi>,
+    asistenciaCursoUi: Opt<AsistenciaCursoUi>,
+    calendarioPeriodoUI: Opt<CalendarioPeriodoUi>,
+  ) {
     return push(context, 'Asistencia/Editar', { cursoUi, asistenciaCursoUi, calendarioPeriodoUI });
   }
-  static showAsistenciaHistorial(context: AppNavigator, nombreAnio: Opt<string>, georeferenciaUi: Opt<GeoreferenciaUi>, programaEducativoUi: Opt<ProgramaEducativoUi>) {
+  static showAsistenciaHistorial(
+    context: AppNavigator,
+    nombreAnio: Opt<string>,
+    georeferenciaUi: Opt<GeoreferenciaUi>,
+    programaEducativoUi: Opt<ProgramaEducativoUi>,
+  ) {
     return push(context, 'Asistencia/Historial', { nombreAnio, georeferenciaUi, programaEducativoUi });
   }
   static showAsistenciaManual(
@@ -223,10 +289,20 @@ export class AppRouter {
   ) {
     return push(context, 'Asistencia/Manual', { titulo, nombreAnio, georeferenciaUi, programaEducativoUi });
   }
-  static showAsistenciaJustificar(context: AppNavigator, nombreAnio: Opt<string>, georeferenciaUi: Opt<GeoreferenciaUi>, programaEducativoUi: Opt<ProgramaEducativoUi>) {
+  static showAsistenciaJustificar(
+    context: AppNavigator,
+    nombreAnio: Opt<string>,
+    georeferenciaUi: Opt<GeoreferenciaUi>,
+    programaEducativoUi: Opt<ProgramaEducativoUi>,
+  ) {
     return push(context, 'Asistencia/Justificar', { nombreAnio, georeferenciaUi, programaEducativoUi });
   }
-  static showTableroAsistencia(context: AppNavigator, nombreAnio: Opt<string>, georeferenciaUi: Opt<GeoreferenciaUi>, programaEducativoUi: Opt<ProgramaEducativoUi>) {
+  static showTableroAsistencia(
+    context: AppNavigator,
+    nombreAnio: Opt<string>,
+    georeferenciaUi: Opt<GeoreferenciaUi>,
+    programaEducativoUi: Opt<ProgramaEducativoUi>,
+  ) {
     return push(context, 'Asistencia/Buscar', { nombreAnio, georeferenciaUi, programaEducativoUi });
   }
   static showRegistrarJustificar(context: AppNavigator, personaUi: Opt<PersonaUi>) {
@@ -235,7 +311,11 @@ export class AppRouter {
   static createCrearEventoRouter(context: AppNavigator, eventoUi: Opt<EventoUi>, cursosUi: Opt<CursoUi>) {
     return push(context, 'Evento/CrearEvento', { eventoUi, cursosUi });
   }
-  static createEventoInfoSimpleRouter(context: AppNavigator, eventoUi: Opt<EventoUi>, eventoAdjuntoUi: Opt<EventoAdjuntoUi>) {
+  static createEventoInfoSimpleRouter(
+    context: AppNavigator,
+    eventoUi: Opt<EventoUi>,
+    eventoAdjuntoUi: Opt<EventoAdjuntoUi>,
+  ) {
     return push(context, 'Evento/InfoSimple', { eventoUi, eventoAdjuntoUi });
   }
   static createEventoInfoComplejoRouter(context: AppNavigator, eventoUi: EventoUi) {
@@ -244,7 +324,12 @@ export class AppRouter {
   static showTiposCrearGruposView(context: AppNavigator, cursosUi: Opt<CursoUi>, grupoUi: Opt<ListaGrupoUi>) {
     return push(context, 'Grupos/TiposCrearGrupos', { cursosUi, grupoUi });
   }
-  static showTiposCrearEquiposView(context: AppNavigator, cursosUi: Opt<CursoUi>, equipoUi: Opt<GrupoUi>, listaGrupoUi: Opt<ListaGrupoUi>) {
+  static showTiposCrearEquiposView(
+    context: AppNavigator,
+    cursosUi: Opt<CursoUi>,
+    equipoUi: Opt<GrupoUi>,
+    listaGrupoUi: Opt<ListaGrupoUi>,
+  ) {
     return push(context, 'Grupos/TiposCrearEquipos', { cursosUi, equipoUi, listaGrupoUi });
   }
   /**

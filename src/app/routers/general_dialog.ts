@@ -8,7 +8,10 @@ export interface GeneralDialogOptions {
   pageBuilder: () => ReactNode;
 }
 
-export function showGeneralDialog<T = unknown>(navigator: AppNavigator, options: GeneralDialogOptions): Promise<T | null> {
+export function showGeneralDialog<T = unknown>(
+  navigator: AppNavigator,
+  options: GeneralDialogOptions,
+): Promise<T | null> {
   return navigator.push<T>({
     settings: { name: null },
     opaque: false,

@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { connectBrowserBack } from './browser_back';
 import { AppNavigator, UnknownRouteError, type AppRoute, type RouteSettings } from './navigator';
 
-const route = (settings: RouteSettings, opaque = true): AppRoute => ({ settings, opaque, kind: 'page', transitionMs: 0, builder: () => null });
+const route = (settings: RouteSettings, opaque = true): AppRoute => ({
+  settings,
+  opaque,
+  kind: 'page',
+  transitionMs: 0,
+  builder: () => null,
+});
 const known = new Set(['/login', '/home', 'a', 'b']);
 const make = () => new AppNavigator((s) => (s.name !== null && known.has(s.name) ? route(s) : null));
 const names = (n: AppNavigator) => n.entries.map((e) => e.route.settings.name);
@@ -59,8 +65,18 @@ describe('a screen closing its own route', () => {
   // Each case: what lies on the stack when the screen 'a' asks to close itself with 7.
   it.each([
     ['closes it while it is on top', (n: AppNavigator) => n, true, ['/home']],
-    ['leaves the screen beneath when back already closed it', (n: AppNavigator) => (n.handleBack(), n), false, ['/home']],
-    ['leaves a dialog over it and itself in place', (n: AppNavigator) => (void n.pushNamed('b'), n), false, ['/home', 'a', 'b']],
+    [
+      'leaves the screen beneath when back already closed it',
+      (n: AppNavigator) => (n.handleBack(), n),
+      false,
+      ['/home'],
+    ],
+    [
+      'leaves a dialog over it and itself in place',
+      (n: AppNavigator) => (void n.pushNamed('b'), n),
+      false,
+      ['/home', 'a', 'b'],
+    ],
   ] as const)('%s', async (_, before, closed, after) => {
     const n = make();
     void n.pushNamed('/home');

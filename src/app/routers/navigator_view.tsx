@@ -36,7 +36,8 @@ export function useCloseOwnRoute(): (result?: unknown) => boolean {
   const navigator = useContext(NavigatorContext);
   const entry = useContext(RouteContext);
   return useCallback(
-    (result?: unknown) => (navigator !== null && entry !== null ? navigator.closeRoute(entry.key, result ?? null) : false),
+    (result?: unknown) =>
+      navigator !== null && entry !== null ? navigator.closeRoute(entry.key, result ?? null) : false,
     [navigator, entry],
   );
 }
@@ -103,6 +104,9 @@ export const routeStyles = {
     animationFillMode: 'both',
   },
   '.app-route--dialog': { animationName: 'app-dialog-in', overflow: 'hidden' },
-  '@keyframes app-route-in': { from: { opacity: 0, transform: 'translateY(2%)' }, to: { opacity: 1, transform: 'none' } },
+  '@keyframes app-route-in': {
+    from: { opacity: 0, transform: 'translateY(2%)' },
+    to: { opacity: 1, transform: 'none' },
+  },
   '@keyframes app-dialog-in': { from: { opacity: 0 }, to: { opacity: 1 } },
 } as const;

@@ -62,14 +62,16 @@ export type ArgKey = keyof typeof ARG_KINDS;
  * required: present and not null. nullable: missing or null gives no value. ifPresent: looked up only when
  * the map has the key; `fallback` when it has not (and then, unless `nullable`, required when present).
  */
-export type KeyNeed = { need: 'required' } | { need: 'nullable' } | { need: 'ifPresent'; fallback: unknown; nullable: boolean };
+export type KeyNeed =
+  { need: 'required' } | { need: 'nullable' } | { need: 'ifPresent'; fallback: unknown; nullable: boolean };
 
 export interface KeySpec {
   key: ArgKey;
   rule: KeyNeed;
 }
 
-export type RouteArgument = { kind: 'none' } | { kind: 'entity'; type: EntityClass } | { kind: 'map'; keys: readonly KeySpec[] };
+export type RouteArgument =
+  { kind: 'none' } | { kind: 'entity'; type: EntityClass } | { kind: 'map'; keys: readonly KeySpec[] };
 
 export interface RouteSpec {
   name: string;
@@ -88,7 +90,12 @@ const ifPresent = (key: ArgKey, fallback: unknown = null, nullable = true): KeyS
 });
 const map = (...keys: KeySpec[]): RouteArgument => ({ kind: 'map', keys });
 const entity = (type: EntityClass): RouteArgument => ({ kind: 'entity', type });
-const route = (name: string, screen: string, argument: RouteArgument, opaque = true): RouteSpec => ({ name, screen, argument, opaque });
+const route = (name: string, screen: string, argument: RouteArgument, opaque = true): RouteSpec => ({
+  name,
+  screen,
+  argument,
+  opaque,
+});
 
 const portalAsistencia = [req('nombreAnio'), opt('georeferenciaUi'), opt('programaEducativoUi')];
 
@@ -110,21 +117,53 @@ export const ROUTE_TABLE: readonly RouteSpec[] = [
     ),
   ),
   route('Curso/Tarea', 'TareaView2', map(opt('usuarioUi'), req('cursoUi'))),
-  route('Curso/Tarea/Crear', 'TareaCrearView', map(opt('usuarioUi'), opt('cursoUi'), opt('tareaUi'), opt('calendarioPeriodoUI'), opt('unidadUi'), opt('sesionUi'))),
+  route(
+    'Curso/Tarea/Crear',
+    'TareaCrearView',
+    map(opt('usuarioUi'), opt('cursoUi'), opt('tareaUi'), opt('calendarioPeriodoUI'), opt('unidadUi'), opt('sesionUi')),
+  ),
   route('Curso/Sesion', 'SesionListaView', map(opt('usuarioUi'), opt('cursoUi'))),
-  route('Curso/Sesion/Portal', 'SesionView', map(opt('usuarioUi'), req('cursoUi'), req('unidadUi'), req('sesionUi'), req('calendarioPeriodoUi'))),
-  route('Curso/Tarea/Portal', 'PortalTareaView', map(opt('usuarioUi'), opt('cursoUi'), opt('tareaUi'), opt('calendarioPeriodoUI'), opt('unidadUi'), opt('sesionUi'))),
-  route('Curso/Rubro/EvaluacionCapacidad', 'EvaluacionCapacidadView', map(req('cursoUi'), ifPresent('evaluacionCapacidadUi'), opt('calendarioPeriodoUi'), req('tipoFormulaId'))),
-  route('Curso/Rubro/PesoCriterio', 'PesoCriterioView', map(req('cursoUi'), opt('capacidadUi'), opt('calendarioPeriodoUi'))),
+  route(
+    'Curso/Sesion/Portal',
+    'SesionView',
+    map(opt('usuarioUi'), req('cursoUi'), req('unidadUi'), req('sesionUi'), req('calendarioPeriodoUi')),
+  ),
+  route(
+    'Curso/Tarea/Portal',
+    'PortalTareaView',
+    map(opt('usuarioUi'), opt('cursoUi'), opt('tareaUi'), opt('calendarioPeriodoUI'), opt('unidadUi'), opt('sesionUi')),
+  ),
+  route(
+    'Curso/Rubro/EvaluacionCapacidad',
+    'EvaluacionCapacidadView',
+    map(req('cursoUi'), ifPresent('evaluacionCapacidadUi'), opt('calendarioPeriodoUi'), req('tipoFormulaId')),
+  ),
+  route(
+    'Curso/Rubro/PesoCriterio',
+    'PesoCriterioView',
+    map(req('cursoUi'), opt('capacidadUi'), opt('calendarioPeriodoUi')),
+  ),
   route(
     'Curso/Rubro/EvaluacionMultiple',
     'EvaluacionIndicadorMultipleView',
-    map(req('cursoUi'), req('rubroEvaluacionId'), opt('calendarioPeriodoUi'), req('isHabilitadoRubrica'), req('tipoFormulaId')),
+    map(
+      req('cursoUi'),
+      req('rubroEvaluacionId'),
+      opt('calendarioPeriodoUi'),
+      req('isHabilitadoRubrica'),
+      req('tipoFormulaId'),
+    ),
   ),
   route(
     'Curso/Rubro/EvaluacionSimple',
     'EvaluacionIndicadorView',
-    map(req('cursoUi'), ifPresent('rubricaEvaluacionUi'), req('calendarioPeriodoUi'), req('isHabilitadoRubrica'), req('tipoFormulaId')),
+    map(
+      req('cursoUi'),
+      ifPresent('rubricaEvaluacionUi'),
+      req('calendarioPeriodoUi'),
+      req('isHabilitadoRubrica'),
+      req('tipoFormulaId'),
+    ),
   ),
   route('Curso/Resultado', 'ResultadoView', map(req('cursoUi'), opt('calendarioPeriodoUI'))),
   route('Evento/InfoSimple', 'EventoInfoSimpleView', map(req('eventoUi'), opt('eventoAdjuntoUi'))),
@@ -136,7 +175,11 @@ export const ROUTE_TABLE: readonly RouteSpec[] = [
   route('/EditarPersona', 'EditarUsuarioView', map(opt('usuarioUi'))),
   route('Asistencia/Curso', 'AsistenciaCursoView', entity(CursoUi)),
   route('Asistencia/Crear', 'AsistenciaCrearView', map(req('cursoUi'), opt('calendarioPeriodoUI'))),
-  route('Asistencia/Editar', 'AsistenciaEditarView', map(req('cursoUi'), req('asistenciaCursoUi'), opt('calendarioPeriodoUI'))),
+  route(
+    'Asistencia/Editar',
+    'AsistenciaEditarView',
+    map(req('cursoUi'), req('asistenciaCursoUi'), opt('calendarioPeriodoUI')),
+  ),
   route('Asistencia/Portal', 'PortalAsistenciaView', map(...portalAsistencia)),
   route('Asistencia/QR', 'AsistenciaQRView', map(...portalAsistencia)),
   route('Asistencia/Historial', 'AsistenciaHistorialView', map(...portalAsistencia)),
@@ -179,8 +222,10 @@ function hasKind(value: unknown, kind: ArgKind): boolean {
 /** A route's argument must be of the kind its route takes; a wrong one is the caller's fault. */
 export function checkArgument(spec: RouteSpec, argument: unknown): void {
   const a = spec.argument;
-  if (a.kind === 'entity' && !(argument instanceof a.type)) throw new RouteArgumentError(`${spec.name}: the argument must be a ${a.type.name}`);
-  if (a.kind === 'map' && !isPlainMap(argument)) throw new RouteArgumentError(`${spec.name}: the argument must be a map`);
+  if (a.kind === 'entity' && !(argument instanceof a.type))
+    throw new RouteArgumentError(`${spec.name}: the argument must be a ${a.type.name}`);
+  if (a.kind === 'map' && !isPlainMap(argument))
+    throw new RouteArgumentError(`${spec.name}: the argument must be a map`);
 }
 
 /** The values a screen is built with, read from the route's map when the screen is built. */

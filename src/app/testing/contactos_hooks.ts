@@ -13,11 +13,22 @@ export const contactosHooks = {
     if (!anio) throw new Error(`no year ${anioId}`);
     const sede = new GeoreferenciaData({ georeferenciaId: 2, nombre: 'Sede Santa Teresa', entidadId: 1, estadoId: 1 });
     await db.insert(db.georeferencia, sede, 'insertOrReplace');
-    const nuevo = new AnioAcademicoData({ ...anio, idAnioAcademico: nuevoAnioId, georeferenciaId: 2, nombre: nombre ?? anio.nombre });
+    const nuevo = new AnioAcademicoData({
+      ...anio,
+      idAnioAcademico: nuevoAnioId,
+      georeferenciaId: 2,
+      nombre: nombre ?? anio.nombre,
+    });
     await db.insert(db.anioAcademico, nuevo, 'insertOrReplace');
-    const filas = (await db.select(db.contactoDocente)).filter((c) => c.anioAcademicoId === anioId && c.tipo === 1).slice(0, cuantos);
+    const filas = (await db.select(db.contactoDocente))
+      .filter((c) => c.anioAcademicoId === anioId && c.tipo === 1)
+      .slice(0, cuantos);
     for (const f of filas) {
-      await db.insert(db.contactoDocente, new ContactoDocenteData({ ...f, anioAcademicoId: nuevoAnioId }), 'insertOrReplace');
+      await db.insert(
+        db.contactoDocente,
+        new ContactoDocenteData({ ...f, anioAcademicoId: nuevoAnioId }),
+        'insertOrReplace',
+      );
     }
   },
 };

@@ -49,7 +49,10 @@ describe('lazyRepository', () => {
     let loads = 0;
     const real = new Repo();
     let preloaded: Repo | undefined;
-    const repo = lazyRepository(async () => (loads++, real), () => preloaded);
+    const repo = lazyRepository(
+      async () => (loads++, real),
+      () => preloaded,
+    );
     preloaded = real;
     expect(repo.convertir(5)).toBe('#5');
     expect(await repo.guardar(1)).toBe(2);

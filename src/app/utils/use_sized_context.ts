@@ -7,7 +7,8 @@ let current: SizedContext | undefined;
 function read(): SizedContext {
   const widthPx = window.innerWidth;
   const heightPx = window.innerHeight;
-  if (current === undefined || current.widthPx !== widthPx || current.heightPx !== heightPx) current = { widthPx, heightPx };
+  if (current === undefined || current.widthPx !== widthPx || current.heightPx !== heightPx)
+    current = { widthPx, heightPx };
   return current;
 }
 

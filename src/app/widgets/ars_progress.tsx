@@ -22,14 +22,31 @@ export interface ArsProgressWidgetProps {
 export function DefaultLoading() {
   return (
     <div
-      style={{ width: 100, height: 100, background: '#ffffff', borderRadius: 20, padding: 10, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        width: 100,
+        height: 100,
+        background: '#ffffff',
+        borderRadius: 20,
+        padding: 10,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <CircularProgress thickness={2} aria-label="Cargando" />
     </div>
   );
 }
 
-export function ArsProgressWidget({ fadeDuration, backdropColor, dismissable = false, loadingWidget, onDismiss, contained = false }: ArsProgressWidgetProps) {
+export function ArsProgressWidget({
+  fadeDuration,
+  backdropColor,
+  dismissable = false,
+  loadingWidget,
+  onDismiss,
+  contained = false,
+}: ArsProgressWidgetProps) {
   const layer = useRef<HTMLDivElement>(null);
   const insetBottom = useViewInsetBottom();
   const opacity = (Math.floor(backdropColor / 0x1000000) & 0xff) / 255;

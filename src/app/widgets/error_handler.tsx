@@ -17,7 +17,14 @@ export const ErrorHandler = {
   /** Opens the dialog; completes once "Cerrar" has closed it (and onClose has run). */
   async errorDialog(context: AppNavigator, error: ErrorData, style: { titleFont?: string } = {}): Promise<void> {
     await showDialogFrame<boolean>(context, () => (
-      <DialogCard title={error.title ?? ''} message={error.message ?? ''} icon={error.icon} buttonText="Cerrar" onButton={() => context.pop(true)} titleFont={style.titleFont} />
+      <DialogCard
+        title={error.title ?? ''}
+        message={error.message ?? ''}
+        icon={error.icon}
+        buttonText="Cerrar"
+        onButton={() => context.pop(true)}
+        titleFont={style.titleFont}
+      />
     ));
     error.onClose?.();
   },

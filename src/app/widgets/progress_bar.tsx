@@ -13,7 +13,20 @@ const TRACK_RADIUS = '0 0 8px 8px';
 export function ProgressBar({ value, color, maxValue = 100 }: ProgressBarProps) {
   const share = Math.min(Math.max(value / maxValue, 0), 1);
   return (
-    <div role="progressbar" aria-valuemin={0} aria-valuemax={maxValue} aria-valuenow={value} style={{ width: '100%', height: 5, background: '#d3d3d3', borderRadius: TRACK_RADIUS, position: 'relative', overflow: 'hidden' }}>
+    <div
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={maxValue}
+      aria-valuenow={value}
+      style={{
+        width: '100%',
+        height: 5,
+        background: '#d3d3d3',
+        borderRadius: TRACK_RADIUS,
+        position: 'relative',
+        overflow: 'hidden',
+      }}
+    >
       <div
         style={{
           position: 'absolute',

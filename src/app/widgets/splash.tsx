@@ -22,7 +22,13 @@ export function SplashView() {
       }}
     >
       <div style={{ width: '100%', maxWidth: s(400), padding: `0 ${s(64)}px`, boxSizing: 'border-box' }}>
-        <img src={SPLASH_IMAGE} width={400} height={320} alt="Nuvari Docente" style={{ display: 'block', width: '100%', height: 'auto' }} />
+        <img
+          src={SPLASH_IMAGE}
+          width={400}
+          height={320}
+          alt="Nuvari Docente"
+          style={{ display: 'block', width: '100%', height: 'auto' }}
+        />
       </div>
     </div>
   );

@@ -9,9 +9,23 @@ export function closeApp(win: Window = window): void {
 
 export function SplashErrorView({ detail }: { detail?: string | null }) {
   return (
-    <div data-testid="splash-error" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fcab40' }}>
+    <div
+      data-testid="splash-error"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fcab40' }}
+    >
       <div style={{ flex: 3 }} />
-      <div style={{ flex: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, padding: '0 24px', textAlign: 'center' }}>
+      <div
+        style={{
+          flex: 4,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 12,
+          padding: '0 24px',
+          textAlign: 'center',
+        }}
+      >
         <span style={{ color: '#ffffff', fontSize: 16 }}>Error registering services</span>
         {detail ? (
           <span data-testid="db-status" style={{ color: '#ffffff', fontSize: 14, maxWidth: 360 }}>

@@ -30,9 +30,7 @@ export function enumeracion<const T extends string, const N extends readonly str
   tipo: T,
   nombres: N,
 ): Enumeracion<T, N[number]> {
-  const values = nombres.map((name, index) =>
-    Object.freeze({ tipo, name, index, toString: () => `${tipo}.${name}` }),
-  );
+  const values = nombres.map((name, index) => Object.freeze({ tipo, name, index, toString: () => `${tipo}.${name}` }));
   const porNombre = new Map<string, (typeof values)[number]>(values.map((v) => [v.name, v]));
   return Object.freeze({
     ...Object.fromEntries(porNombre),

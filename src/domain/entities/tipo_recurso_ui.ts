@@ -32,13 +32,7 @@ export const IDS_ARCHIVO: readonly (readonly [number, TipoRecursoUi])[] = [
 /** Stored ids of the two link kinds; their member depends on the address. */
 const TIPOS_ID_VINCULO: readonly number[] = [379, 380];
 
-const leidos = mapaIds<TipoRecursoUi>(
-  [
-    ...IDS_ARCHIVO,
-    [403, TipoRecursoUi.TIPO_RECURSO],
-  ],
-  TipoRecursoUi.TIPO_VINCULO,
-);
+const leidos = mapaIds<TipoRecursoUi>([...IDS_ARCHIVO, [403, TipoRecursoUi.TIPO_RECURSO]], TipoRecursoUi.TIPO_VINCULO);
 
 const escritos = mapaIds<TipoRecursoUi>([
   [379, TipoRecursoUi.TIPO_VIDEO],

@@ -11,7 +11,11 @@ export interface GrupoRepository {
   /** Replaces every list of the section with "getGrupoDocenteFlutter"'s answer. */
   saveGrupoDocenteCargaAcademicaList(answer: unknown, cargaAcademicaId: number | null | undefined): Promise<void>;
   /** The map "saveGrupoDocente" receives (`vobj_DatosEnvioGrupo`). */
-  transformarListaGrupos(lista: ListaGrupoEnvio, usuarioId: number, empleadoId: number): Promise<Record<string, unknown>>;
+  transformarListaGrupos(
+    lista: ListaGrupoEnvio,
+    usuarioId: number,
+    empleadoId: number,
+  ): Promise<Record<string, unknown>>;
   /** Replaces the one list with the map the server accepted. */
   saveGrupoDocente(envio: unknown, grupoEquipoId: string | null | undefined): Promise<void>;
 }

@@ -1,8 +1,20 @@
 // Rubrics and their grades on the device, as the use cases see them: the graph the grading screens
 // edit, the saves, the packages of rows for the server and the upload records.
-import type { CompetenciaUi, FormaEvaluacionUi, RubricaInformacionCapacidadUi, TipoEvaluacionUi } from '../entities/competencia_ui';
+import type {
+  CompetenciaUi,
+  FormaEvaluacionUi,
+  RubricaInformacionCapacidadUi,
+  TipoEvaluacionUi,
+} from '../entities/competencia_ui';
 import type { Opt } from '../entities/registro';
-import type { OrigenRubroUi, RubricaEvaluacionUi, RubroComentarioUi, RubroEvidenciaUi, TipoNotaUi, ValorTipoNotaUi } from '../entities/rubrica_ui';
+import type {
+  OrigenRubroUi,
+  RubricaEvaluacionUi,
+  RubroComentarioUi,
+  RubroEvidenciaUi,
+  TipoNotaUi,
+  ValorTipoNotaUi,
+} from '../entities/rubrica_ui';
 import type { TareaUi } from '../entities/tarea_ui';
 import type { UnidadUi } from '../entities/unidad_sesion_ui';
 
@@ -27,7 +39,12 @@ export interface RubroRepository {
   /** One student's grades (or every student's, with no id) and the rubrics' means; one transaction. */
   updateEvaluacion(rubrica: Opt<RubricaEvaluacionUi>, alumnoId: Opt<number>, usuarioId: number): Promise<void>;
   updateEvalEquipo(rubrica: Opt<RubricaEvaluacionUi>, equipoId: Opt<string>, usuarioId: number): Promise<void>;
-  saveComentario(rubrica: RubricaEvaluacionUi, comentario: RubroComentarioGuardadoUi, alumnoId: Opt<number>, usuarioId: number): Promise<void>;
+  saveComentario(
+    rubrica: RubricaEvaluacionUi,
+    comentario: RubroComentarioGuardadoUi,
+    alumnoId: Opt<number>,
+    usuarioId: number,
+  ): Promise<void>;
   saveRubroEvidencias(rubrica: RubricaEvaluacionUi, evidencia: RubroEvidenciaUi, usuarioId: number): Promise<void>;
   /** Stores the rubric's `pesoRubro` and marks its header changed. */
   updatePesoRubro(rubrica: RubricaEvaluacionUi, usuarioId: number): Promise<void>;
@@ -40,7 +57,10 @@ export interface RubroRepository {
   saveRubroEvaluacionData(paquete: RubroEvaluacionPaquete): Promise<void>;
   getRubroEvaluacionSerial(paquete: RubroEvaluacionPaquete): RubroEvalEnvio;
   getRubroEvaluacionIdSerial(rubroEvalProcesoId: Opt<string>): Promise<RubroEvalEnvio | null>;
-  getRubroEvalNoEnviadosServidorSerial(silaboEventoId: Opt<number>, calendarioPeriodoId: Opt<number>): Promise<RubroEvalEnvio[]>;
+  getRubroEvalNoEnviadosServidorSerial(
+    silaboEventoId: Opt<number>,
+    calendarioPeriodoId: Opt<number>,
+  ): Promise<RubroEvalEnvio[]>;
   getRubroEvalNoEnviadosServidorSerialAll(): Promise<RubroEvalEnvio[]>;
   isRubroSincronizado(rubroEvalProcesoId: Opt<string>): Promise<boolean>;
   /**
@@ -83,13 +103,30 @@ export interface RubroRepository {
   getGetFormaEvaluacion(): Promise<FormaEvaluacionUi[]>;
   getGetTipoEvaluacion(): Promise<TipoEvaluacionUi[]>;
   getGetTipoNota(programaEducativoId: number): Promise<TipoNotaUi[]>;
-  getTemasCriterios(calendarioPeriodoId: number, silaboEventoId: number, sesionAprendizajeId: Opt<number>): Promise<CompetenciaUi[]>;
+  getTemasCriterios(
+    calendarioPeriodoId: number,
+    silaboEventoId: number,
+    sesionAprendizajeId: Opt<number>,
+  ): Promise<CompetenciaUi[]>;
   /** Replaces the catalogues the answer has and, when it has units or sessions, the scope's criteria. */
-  saveDatosCrearRubros(respuesta: MapaJsonRubro, silaboEventoId: number, calendarioPeriodoId: number, sesionAprendizajeId: number): Promise<void>;
+  saveDatosCrearRubros(
+    respuesta: MapaJsonRubro,
+    silaboEventoId: number,
+    calendarioPeriodoId: number,
+    sesionAprendizajeId: number,
+  ): Promise<void>;
 
   // --- rubric lists and results
-  getRubroEvaluacionList(calendarioPeriodoId: number, silaboEventoId: number, origen: OrigenRubroUi): Promise<RubricaEvaluacionUi[]>;
-  getRubroEvaluacionSesionList(silaboEventoId: number, calendarioPeriodoId: number, sesionAprendizajeId: number): Promise<RubricaEvaluacionUi[]>;
+  getRubroEvaluacionList(
+    calendarioPeriodoId: number,
+    silaboEventoId: number,
+    origen: OrigenRubroUi,
+  ): Promise<RubricaEvaluacionUi[]>;
+  getRubroEvaluacionSesionList(
+    silaboEventoId: number,
+    calendarioPeriodoId: number,
+    sesionAprendizajeId: number,
+  ): Promise<RubricaEvaluacionUi[]>;
   getUnidadAprendizaje(silaboEventoId: Opt<number>, calendarioPeriodoId: Opt<number>): Promise<UnidadUi[]>;
   transformarRubricaInformacionCapacidad(respuesta: unknown): RubricaInformacionCapacidadUi[];
   getGetTipoNotaResultado(silaboEventoId: Opt<number>): Promise<TipoNotaUi>;

@@ -17,7 +17,11 @@ export interface UnidadTareaRepository {
   /** The record ("vobj_Tarea") of a task saved from the form. */
   getTareaSerial(tareaUi: TareaUi, usuarioId: number): Record<string, unknown>;
   /** The record of a publish, unpublish or delete. */
-  getEstadoTareaSerial(tareaUi: TareaUi | null | undefined, usuarioId: number, estadoId: number): Record<string, unknown>;
+  getEstadoTareaSerial(
+    tareaUi: TareaUi | null | undefined,
+    usuarioId: number,
+    estadoId: number,
+  ): Record<string, unknown>;
   /** Stores the record the server accepted, the task with its resources. */
   saveTareaSerial(tareaSerial: Record<string, unknown>): Promise<void>;
 

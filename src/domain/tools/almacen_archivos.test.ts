@@ -7,11 +7,19 @@ describe('almacenArchivos', () => {
     ['an id', 'abc-123.pdf', 'http://127.0.0.1:9000/uc?export=download&id=abc-123.pdf'],
     ['no id', null, 'http://127.0.0.1:9000/uc?export=download&id='],
     // Without encoding, "&" and "#" would add parameters or cut the address.
-    ['an id with query characters', 'a&export=view#x', 'http://127.0.0.1:9000/uc?export=download&id=a%26export%3Dview%23x'],
+    [
+      'an id with query characters',
+      'a&export=view#x',
+      'http://127.0.0.1:9000/uc?export=download&id=a%26export%3Dview%23x',
+    ],
     ['an id that tries to leave the path', '../../etc', 'http://127.0.0.1:9000/uc?export=download&id=..%2F..%2Fetc'],
     ['an answer already an address', 'http://127.0.0.1:9000/archivos/x.pdf', 'http://127.0.0.1:9000/archivos/x.pdf'],
     ['an https address with blanks around', ' https://files.example/x ', 'https://files.example/x'],
-    ['another scheme is an id, not an address', 'javascript:alert(1)', 'http://127.0.0.1:9000/uc?export=download&id=javascript%3Aalert(1)'],
+    [
+      'another scheme is an id, not an address',
+      'javascript:alert(1)',
+      'http://127.0.0.1:9000/uc?export=download&id=javascript%3Aalert(1)',
+    ],
   ])('download of %s', (_caso, id, esperado) => {
     expect(local.descarga(id)).toBe(esperado);
   });

@@ -40,7 +40,12 @@ function cabeceraAlumnos(escala: TipoNotaUi, alumnos: number[], detalles: Detall
 }
 
 const resultadoDe = (cabecera: RubricaEvaluacionUi) =>
-  (cabecera.evaluacionUiList ?? []).map((e) => [e.alumnoId, e.nota, e.valorTipoNotaId ?? null, e.valorTipoNotaUi?.valorTipoNotaId ?? null]);
+  (cabecera.evaluacionUiList ?? []).map((e) => [
+    e.alumnoId,
+    e.nota,
+    e.valorTipoNotaId ?? null,
+    e.valorTipoNotaUi?.valorTipoNotaId ?? null,
+  ]);
 
 describe('CalcularEvaluacionProceso.actualizarCabecera', () => {
   const sesenta = (escala: TipoNotaUi, a: Nota[], b: Nota[]): Detalle[] => [
@@ -50,59 +55,105 @@ describe('CalcularEvaluacionProceso.actualizarCabecera', () => {
   it.each<[string, TipoNotaUi, number[], Detalle[], number | undefined, (string | number | null)[][]]>([
     [
       '60/40 on 0–20 under a numeric 0–20 header',
-      numerica(0, 20), [1], sesenta(numerica(0, 20), [[1, 15, null]], [[1, 12, null]]), 1,
+      numerica(0, 20),
+      [1],
+      sesenta(numerica(0, 20), [[1, 15, null]], [[1, 12, null]]),
+      1,
       [[1, 13.8, null, null]],
     ],
     [
       'the same under a 0–4 header: rescaled, with its value',
-      selectorUnoACuatro(0, 4, TipoNotaTiposUi.SELECTOR_NUMERICO), [1],
-      sesenta(selectorNumerico020(), [[1, 15, '4']], [[1, 12, '3']]), 1,
+      selectorUnoACuatro(0, 4, TipoNotaTiposUi.SELECTOR_NUMERICO),
+      [1],
+      sesenta(selectorNumerico020(), [[1, 15, '4']], [[1, 12, '3']]),
+      1,
       [[1, 2.76, '3', '3']],
     ],
     [
       'weight 33.33 and note 17: 5.6661 → 5.666 → 5.67',
-      numerica(0, 20), [1], [{ peso: 33.33, escala: numerica(0, 20), notas: [[1, 17, null]] }], 1,
+      numerica(0, 20),
+      [1],
+      [{ peso: 33.33, escala: numerica(0, 20), notas: [[1, 17, null]] }],
+      1,
       [[1, 5.67, null, null]],
     ],
     [
       'a letter header with every detail value cleared',
-      letrasIntervalo(), [1], sesenta(selectorNumerico020(), [[1, 15, '']], [[1, 12, null]]), 1,
+      letrasIntervalo(),
+      [1],
+      sesenta(selectorNumerico020(), [[1, 15, '']], [[1, 12, null]]),
+      1,
       [[1, 0, null, null]],
     ],
     [
       'numeric details under a letter header are cleared whatever their notes',
-      letrasIntervalo(), [1], sesenta(numerica(0, 20), [[1, 20, null]], [[1, 20, null]]), 1,
+      letrasIntervalo(),
+      [1],
+      sesenta(numerica(0, 20), [[1, 20, null]], [[1, 20, null]]),
+      1,
       [[1, 0, null, null]],
     ],
     [
       'a letter header takes the value of the sum',
-      letrasIntervalo(), [1], sesenta(selectorNumerico020(), [[1, 20, '4']], [[1, 15, '3']]), 1,
+      letrasIntervalo(),
+      [1],
+      sesenta(selectorNumerico020(), [[1, 20, '4']], [[1, 15, '3']]),
+      1,
       [[1, 18, 'AD', 'AD']],
     ],
     [
       'a numeric header for a student without details gets 0.0',
-      numerica(0, 20), [1], sesenta(numerica(0, 20), [[2, 15, null]], []), 1,
+      numerica(0, 20),
+      [1],
+      sesenta(numerica(0, 20), [[2, 15, null]], []),
+      1,
       [[1, 0, null, null]],
     ],
     [
       'a student with details but no header evaluation changes nothing',
-      numerica(0, 20), [2], sesenta(numerica(0, 20), [[1, 15, null]], [[1, 12, null]]), 1,
+      numerica(0, 20),
+      [2],
+      sesenta(numerica(0, 20), [[1, 15, null]], [[1, 12, null]]),
+      1,
       [[2, 99, 'viejo', null]],
     ],
     [
       'no student given: every student of the header',
-      numerica(0, 20), [1, 2], sesenta(numerica(0, 20), [[1, 15, null], [2, 10, null]], [[1, 12, null], [2, 20, null]]), undefined,
-      [[1, 13.8, null, null], [2, 14, null, null]],
+      numerica(0, 20),
+      [1, 2],
+      sesenta(
+        numerica(0, 20),
+        [
+          [1, 15, null],
+          [2, 10, null],
+        ],
+        [
+          [1, 12, null],
+          [2, 20, null],
+        ],
+      ),
+      undefined,
+      [
+        [1, 13.8, null, null],
+        [2, 14, null, null],
+      ],
     ],
   ])('%s', (_caso, escala, alumnos, detalles, alumno, esperado) => {
     const cabecera = cabeceraAlumnos(escala, alumnos, detalles);
-    CalcularEvaluacionProceso.actualizarCabecera(cabecera, alumno == null ? null : new PersonaUi({ personaId: alumno }));
+    CalcularEvaluacionProceso.actualizarCabecera(
+      cabecera,
+      alumno == null ? null : new PersonaUi({ personaId: alumno }),
+    );
     expect(resultadoDe(cabecera)).toEqual(esperado);
   });
 
   it('points the header at the header scale’s own value object', () => {
     const escala = letrasIntervalo();
-    const cabecera = cabeceraAlumnos(escala, [1], [{ peso: 100, escala: selectorNumerico020(), notas: [[1, 15, '3']] }]);
+    const cabecera = cabeceraAlumnos(
+      escala,
+      [1],
+      [{ peso: 100, escala: selectorNumerico020(), notas: [[1, 15, '3']] }],
+    );
     CalcularEvaluacionProceso.actualizarCabecera(cabecera, new PersonaUi({ personaId: 1 }));
     expect(cabecera.evaluacionUiList?.[0].valorTipoNotaUi).toBe(valor(escala, 'A'));
   });
@@ -119,7 +170,10 @@ function cabeceraEquipos(escala: TipoNotaUi, equipos: string[], detalles: Detall
       ([equipoId, nota, valorId]) =>
         new RubricaEvaluacionEquipoUi({
           equipoId: equipoId as string,
-          evaluacionEquipoUi: new EvaluacionEquipoUi({ nota, valorTipoNotaUi: valorId == null ? null : valor(e, valorId) }),
+          evaluacionEquipoUi: new EvaluacionEquipoUi({
+            nota,
+            valorTipoNotaUi: valorId == null ? null : valor(e, valorId),
+          }),
         }),
     );
     return d;
@@ -131,28 +185,39 @@ describe('CalcularEvaluacionProceso.actualizarCabeceraEquipo', () => {
   it.each<[string, TipoNotaUi, string[], Detalle[], (string | number | null | undefined)[][]]>([
     [
       '60/40 under a numeric header',
-      numerica(0, 20), ['E1'],
+      numerica(0, 20),
+      ['E1'],
       [
-        { peso: 60, escala: numerica(0, 20), notas: [['E1', 15, null], ['E2', 5, null]] },
+        {
+          peso: 60,
+          escala: numerica(0, 20),
+          notas: [
+            ['E1', 15, null],
+            ['E2', 5, null],
+          ],
+        },
         { peso: 40, escala: numerica(0, 20), notas: [['E1', 12, null]] },
       ],
       [['E1', 13.8, null]],
     ],
     [
       'a letter header with no detail value: value and note cleared to absent',
-      letrasIntervalo(), ['E1'],
+      letrasIntervalo(),
+      ['E1'],
       [{ peso: 100, escala: selectorNumerico020(), notas: [['E1', 15, null]] }],
       [['E1', undefined, null]],
     ],
     [
       'a letter header with values',
-      letrasIntervalo(), ['E1'],
+      letrasIntervalo(),
+      ['E1'],
       [{ peso: 100, escala: selectorNumerico020(), notas: [['E1', 15, '3']] }],
       [['E1', 15, 'A']],
     ],
     [
       'a team the header does not hold: nothing written',
-      numerica(0, 20), ['E2'],
+      numerica(0, 20),
+      ['E2'],
       [{ peso: 100, escala: numerica(0, 20), notas: [['E1', 15, null]] }],
       [['E2', 99, null]],
     ],

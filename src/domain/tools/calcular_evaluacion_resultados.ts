@@ -63,7 +63,8 @@ function calcularEvaluacionCapacidadTipoFormula(
     const t = (r.evaluacionTransformadaUiList ?? []).find((e) => (e.alumnoId ?? null) === (alumnoId ?? null));
     if (t != null) {
       if (esPromedioPonderado(tipoFormulaId)) {
-        t.aporte = r.pesoRubro === PESO_NO_USADO ? 0.0 : ((t.nota ?? 0) * (r.pesoRubro ?? 0)) / (total === 0 ? 1 : total);
+        t.aporte =
+          r.pesoRubro === PESO_NO_USADO ? 0.0 : ((t.nota ?? 0) * (r.pesoRubro ?? 0)) / (total === 0 ? 1 : total);
       } else if (tipoFormulaId === TIPO_FORMULA.SUMA) {
         t.aporte = t.nota ?? 0.0;
       }

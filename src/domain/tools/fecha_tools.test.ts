@@ -202,8 +202,8 @@ describe('leerFechaDiaMesAnio and textoFechaHora', () => {
 
   it('writes the wall clock of the zone, not of UTC, milliseconds included', () => {
     // 23:30 in Lima is already the next day in UTC.
-    expect(textoFechaHora(zona.fecha({ anio: 2024, mes: 3, dia: 5, hora: 23, minuto: 30, segundo: 1, milisegundo: 7 }), hoy)).toBe(
-      '2024-03-05 23:30:01.007',
-    );
+    expect(
+      textoFechaHora(zona.fecha({ anio: 2024, mes: 3, dia: 5, hora: 23, minuto: 30, segundo: 1, milisegundo: 7 }), hoy),
+    ).toBe('2024-03-05 23:30:01.007');
   });
 });

@@ -8,11 +8,23 @@ const de11a14 = v({ limiteInferior: 11, limiteSuperior: 14, incluidoLSuperior: t
 
 describe('GetValorTipoNotaPresicion', () => {
   it.each([
-    ['11 excluded, 14.9 included', v({ limiteInferior: 11, limiteSuperior: 14.9, incluidoLSuperior: true }), [14, 13, 12]],
-    ['both included', v({ limiteInferior: 11, limiteSuperior: 14, incluidoLInferior: true, incluidoLSuperior: true }), [14, 13, 12, 11]],
+    [
+      '11 excluded, 14.9 included',
+      v({ limiteInferior: 11, limiteSuperior: 14.9, incluidoLSuperior: true }),
+      [14, 13, 12],
+    ],
+    [
+      'both included',
+      v({ limiteInferior: 11, limiteSuperior: 14, incluidoLInferior: true, incluidoLSuperior: true }),
+      [14, 13, 12, 11],
+    ],
     ['both excluded', v({ limiteInferior: 11, limiteSuperior: 14 }), [13, 12]],
     ['one whole number, excluded', v({ limiteInferior: 5, limiteSuperior: 5.5, incluidoLInferior: true }), []],
-    ['no whole number in range', v({ limiteInferior: 5.2, limiteSuperior: 4.9, incluidoLInferior: true, incluidoLSuperior: true }), []],
+    [
+      'no whole number in range',
+      v({ limiteInferior: 5.2, limiteSuperior: 4.9, incluidoLInferior: true, incluidoLSuperior: true }),
+      [],
+    ],
     ['absent limits', v({ incluidoLInferior: true, incluidoLSuperior: true }), [0]],
   ])('%s', (_caso, valor, esperado) => {
     expect(new GetValorTipoNotaPresicion().execute(valor)).toEqual(esperado);

@@ -86,7 +86,14 @@ describe('TransformarValoTipoNota.transformarTipoNota', () => {
   const resultado04 = resultadoLetras();
   it.each<[string, number | null, TipoNotaUi, string | null, TipoNotaUi, string | undefined]>([
     ['between rubric scales', 15, numerica(0, 20), null, selectorUnoACuatro(0, 4), '3'],
-    ['between rubric scales onto intervals', 3.55, selectorUnoACuatro(0, 4, TipoNotaTiposUi.SELECTOR_NUMERICO), null, letrasIntervalo(), 'AD'],
+    [
+      'between rubric scales onto intervals',
+      3.55,
+      selectorUnoACuatro(0, 4, TipoNotaTiposUi.SELECTOR_NUMERICO),
+      null,
+      letrasIntervalo(),
+      'AD',
+    ],
     ['selector by its transformed value', 2, letras, '4', resultado04, 'RAD'], // transf 20
     ['selector without a chosen value', 2, letras, null, resultado04, 'RC'],
     ['numeric rubric by its note', 12, numerica(0, 20), null, resultado04, 'RB'],

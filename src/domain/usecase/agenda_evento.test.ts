@@ -1,10 +1,29 @@
 // The agenda use cases against the local school server and a real database.
 import { describe, expect, it } from 'vitest';
 import { MoorAgendaEventoRepository } from '../../data/repositories/moor/moor_agenda_evento_repository';
-import { EventoAdjuntoUi, EventoIconoEnumUI, EventoUi, EventosListaEnvioUi, TipoEventoUi, AnioAcademicoUi, ESTADO_EVENTO } from '../entities';
+import {
+  EventoAdjuntoUi,
+  EventoIconoEnumUI,
+  EventoUi,
+  EventosListaEnvioUi,
+  TipoEventoUi,
+  AnioAcademicoUi,
+  ESTADO_EVENTO,
+} from '../entities';
 import { horaMinutoRelleno, zonaFija, type EntornoFecha } from '../tools/fecha_tools';
-import { CORTE_AGENDA_MS, GetEventoAgenda, GetEventoAgendaParams, prepararEventos, type GetEvaluacionCaseResponse } from './get_evento_agenda';
-import { filtrarListasEnvio, GetListaEnvioAgenda, GetListaEnvioAgendaParams, type GetListaEnvioAgendaResponse } from './get_lista_envio_agenda';
+import {
+  CORTE_AGENDA_MS,
+  GetEventoAgenda,
+  GetEventoAgendaParams,
+  prepararEventos,
+  type GetEvaluacionCaseResponse,
+} from './get_evento_agenda';
+import {
+  filtrarListasEnvio,
+  GetListaEnvioAgenda,
+  GetListaEnvioAgendaParams,
+  type GetListaEnvioAgendaResponse,
+} from './get_lista_envio_agenda';
 import { SaveEventoDocente } from './save_evento_docente';
 import { primera, sesionDocente } from './sesion_docente.fixture';
 import { UpdDelEvento } from './upd_del_evento';
@@ -14,9 +33,14 @@ const s = sesionDocente();
 const entorno: EntornoFecha = { ahora: () => new Date(Date.UTC(2026, 2, 10, 15)), zona: zonaFija(-300) };
 const agenda = () => new MoorAgendaEventoRepository({ baseDatos: () => s.t.db, entorno });
 const feed = (tipo = 0, curso?: number) =>
-  primera<GetEvaluacionCaseResponse>((o) => void new GetEventoAgenda(agenda(), s.config, s.http, entorno).execute(o, new GetEventoAgendaParams(tipo, curso)));
+  primera<GetEvaluacionCaseResponse>(
+    (o) =>
+      void new GetEventoAgenda(agenda(), s.config, s.http, entorno).execute(o, new GetEventoAgendaParams(tipo, curso)),
+  );
 const listasEnvio = (eventoId?: string) =>
-  primera<GetListaEnvioAgendaResponse>((o) => void new GetListaEnvioAgenda(agenda(), s.config).execute(o, new GetListaEnvioAgendaParams(eventoId)));
+  primera<GetListaEnvioAgendaResponse>(
+    (o) => void new GetListaEnvioAgenda(agenda(), s.config).execute(o, new GetListaEnvioAgendaParams(eventoId)),
+  );
 
 describe('GetEventoAgenda', () => {
   it('downloads the agenda and reads it back newest first, with the types and "Todos" last', async () => {
@@ -43,7 +67,11 @@ describe('GetEventoAgenda', () => {
 describe('prepararEventos', () => {
   const tipo = (icono: EventoIconoEnumUI | null) => new TipoEventoUi({ tipoId: 1, icono });
   const ev = (fecha: number, icono: EventoIconoEnumUI | null = EventoIconoEnumUI.EVENTO, creado?: number) =>
-    new EventoUi({ fecha: new Date(fecha), fechaCreacion: creado == null ? null : new Date(creado), tipoEventoUi: tipo(icono) });
+    new EventoUi({
+      fecha: new Date(fecha),
+      fechaCreacion: creado == null ? null : new Date(creado),
+      tipoEventoUi: tipo(icono),
+    });
   const marzo = Date.UTC(2026, 2, 20, 5);
   it.each([
     ['at the cut-off', ev(CORTE_AGENDA_MS), ''],
@@ -58,14 +86,20 @@ describe('prepararEventos', () => {
 
   it('sorts an event without creation date as made on 1 January 1995', () => {
     const sin = ev(marzo);
-    const lista = prepararEventos([ev(marzo, null, Date.UTC(1994, 5, 1)), sin, ev(marzo, null, Date.UTC(1996, 0, 1))], entorno);
+    const lista = prepararEventos(
+      [ev(marzo, null, Date.UTC(1994, 5, 1)), sin, ev(marzo, null, Date.UTC(1996, 0, 1))],
+      entorno,
+    );
     expect(lista.indexOf(sin)).toBe(1);
   });
 });
 
 describe('filtrarListasEnvio', () => {
   const lista = (nombre: string, anio?: number, vigente?: boolean) =>
-    new EventosListaEnvioUi({ nombre, anioAcademicoUi: anio == null ? null : new AnioAcademicoUi({ idAnioAcademico: anio, vigente }) });
+    new EventosListaEnvioUi({
+      nombre,
+      anioAcademicoUi: anio == null ? null : new AnioAcademicoUi({ idAnioAcademico: anio, vigente }),
+    });
   const todas = [lista('Desconocido'), lista('2025 A', 25), lista('2026 A', 26, true)];
   it.each([
     ['new event outside a course: current years', undefined, undefined, ['Desconocido', '2026 A']],
@@ -73,7 +107,9 @@ describe('filtrarListasEnvio', () => {
     ['a course of 2025: that year, "Desconocido" kept', 'EV-1', 25, ['Desconocido', '2025 A']],
     ['new event in a course of 2025', undefined, 25, ['Desconocido', '2025 A']],
   ])('%s', (_caso, eventoId, anio, nombres) => {
-    expect(filtrarListasEnvio(todas, new GetListaEnvioAgendaParams(eventoId, anio)).map((l) => l.nombre)).toEqual(nombres);
+    expect(filtrarListasEnvio(todas, new GetListaEnvioAgendaParams(eventoId, anio)).map((l) => l.nombre)).toEqual(
+      nombres,
+    );
   });
 });
 
@@ -84,7 +120,9 @@ describe('saving an event and reading its recipients back', () => {
 
   async function nuevoEvento() {
     await feed();
-    const [lista] = (await listasEnvio()).eventosListaEnvioUiList.filter((l) => (l.eventoPersonaUiList?.length ?? 0) >= 3);
+    const [lista] = (await listasEnvio()).eventosListaEnvioUiList.filter(
+      (l) => (l.eventoPersonaUiList?.length ?? 0) >= 3,
+    );
     const [padres, ambos, alumno] = lista.eventoPersonaUiList!;
     padres.apoderadoSeleccionado = true;
     Object.assign(ambos, { alumnoSeleccionado: true, apoderadoSeleccionado: true });
@@ -147,11 +185,24 @@ describe('saving an event and reading its recipients back', () => {
 describe('UploadFileAgenda', () => {
   it('puts what the upload answered into driveId before the result; without a file it starts nothing', async () => {
     const upload = new UploadFileAgenda(s.config, s.http);
-    const adjunto = new EventoAdjuntoUi({ titulo: 'acta.pdf', file: new File([new Uint8Array([1, 2, 3])], 'acta.pdf') });
+    const adjunto = new EventoAdjuntoUi({
+      titulo: 'acta.pdf',
+      file: new File([new Uint8Array([1, 2, 3])], 'acta.pdf'),
+    });
     const driveAlTerminar = await new Promise<string | null | undefined>((resolve) => {
-      void upload.execute(adjunto, () => {}, (ok) => resolve(ok ? adjunto.driveId : 'falló'));
+      void upload.execute(
+        adjunto,
+        () => {},
+        (ok) => resolve(ok ? adjunto.driveId : 'falló'),
+      );
     });
     expect(driveAlTerminar).toMatch(/\.pdf$/);
-    expect(await upload.execute(new EventoAdjuntoUi({ titulo: 'x' }), () => {}, () => {})).toBeUndefined();
+    expect(
+      await upload.execute(
+        new EventoAdjuntoUi({ titulo: 'x' }),
+        () => {},
+        () => {},
+      ),
+    ).toBeUndefined();
   });
 });

@@ -4,7 +4,11 @@ import type { ProcedureRule } from '../../../dev/school-server/server';
 import { EvaluacionTransformadaUi, EvaluacionUi, type RubricaEvaluacionUi } from '../entities/rubrica_ui';
 import { PersonaUi } from '../entities/sesion_usuario_ui';
 import { CalcularEvaluacionProceso } from '../tools/calcular_evaluacion_proceso';
-import { GetRubricasInformacionCapacidad, GetRubricasInformacionCapacidadParams, type GetRubricasInformacionCapacidadResponse } from './get_rubricas_informacion_capacidad';
+import {
+  GetRubricasInformacionCapacidad,
+  GetRubricasInformacionCapacidadParams,
+  type GetRubricasInformacionCapacidadResponse,
+} from './get_rubricas_informacion_capacidad';
 import { UpdateEvaluacionCapacidad } from './update_evaluacion_capacidad';
 import { UpdatePesoRubro } from './update_peso_rubro';
 import { UpdateServerEvaluacionCompetencia } from './update_server_evaluacion_competencia';
@@ -13,14 +17,22 @@ import { notasServidor } from './notas_servidor.fixture';
 const f = notasServidor('capacidad-usecase-');
 
 const notas = async () => await f.e.db.select(f.e.db.evaluacionProceso);
-const rubros = async () => Object.fromEntries((await f.e.db.select(f.e.db.rubroEvaluacionProceso)).map((r) => [r.rubroEvalProcesoId, r]));
+const rubros = async () =>
+  Object.fromEntries((await f.e.db.select(f.e.db.rubroEvaluacionProceso)).map((r) => [r.rubroEvalProcesoId, r]));
 
 /** A rubric as the capacity screen holds it, with the student's converted entry carrying `nota`. */
-async function enPantalla(id: string, persona: PersonaUi, nota: number, cabecera?: string): Promise<RubricaEvaluacionUi> {
+async function enPantalla(
+  id: string,
+  persona: PersonaUi,
+  nota: number,
+  cabecera?: string,
+): Promise<RubricaEvaluacionUi> {
   const r = await f.e.repo.getRubroEvaluacion(id);
   r.rubroEvalProcesoCabeceraId = cabecera;
   const original = new EvaluacionUi({ nota, alumnoId: persona.personaId, rubricaEvaluacionUi: r });
-  r.evaluacionTransformadaUiList = [new EvaluacionTransformadaUi({ alumnoId: persona.personaId, evaluacionUi: original })];
+  r.evaluacionTransformadaUiList = [
+    new EvaluacionTransformadaUi({ alumnoId: persona.personaId, evaluacionUi: original }),
+  ];
   return r;
 }
 
@@ -30,7 +42,9 @@ describe('UpdateEvaluacionCapacidad', () => {
     await new UpdateEvaluacionCapacidad(f.e.repo, f.sesion(), f.cola).execute(await enPantalla('D1', p, 10, 'H'), p);
 
     const esperada = await f.e.repo.getRubroEvaluacion('H');
-    esperada.rubrosDetalleList!.find((d) => d.rubroEvalProcesoId === 'D1')!.evaluacionUiList!.find((x) => x.alumnoId === 301)!.nota = 10;
+    esperada
+      .rubrosDetalleList!.find((d) => d.rubroEvalProcesoId === 'D1')!
+      .evaluacionUiList!.find((x) => x.alumnoId === 301)!.nota = 10;
     CalcularEvaluacionProceso.actualizarCabecera(esperada, p);
     const n = await notas();
     expect(n.find((x) => x.evaluacionProcesoId === 'ED11')).toMatchObject({ nota: 10, syncFlag: 2 });
@@ -42,7 +56,9 @@ describe('UpdateEvaluacionCapacidad', () => {
   it('a student listed only in the course gets a stored evaluation with the edited note, in the detail and the header', async () => {
     const p = new PersonaUi({ personaId: 303, soloApareceEnElCurso: true, nombres: 'Rocío' });
     await new UpdateEvaluacionCapacidad(f.e.repo, f.sesion(), f.cola).execute(await enPantalla('D1', p, 16, 'H'), p);
-    const deAlumno = (await notas()).filter((x) => x.alumnoId === 303).map((x) => [x.rubroEvalProcesoId, x.nota, x.syncFlag]);
+    const deAlumno = (await notas())
+      .filter((x) => x.alumnoId === 303)
+      .map((x) => [x.rubroEvalProcesoId, x.nota, x.syncFlag]);
     expect(deAlumno).toContainEqual(['D1', 16, 1]);
     expect(deAlumno.map((x) => x[0]).sort()).toEqual(['D1', 'H']);
   });
@@ -71,7 +87,9 @@ describe('UpdatePesoRubro', () => {
 
 describe('UpdateServerEvaluacionCompetencia', () => {
   const enviar = (ids: string[]) =>
-    new UpdateServerEvaluacionCompetencia(f.sesion(), f.cliente(), f.e.repo, f.cola).execute(new UpdateServerEvaluacionCompetencia.UpdateServerEvaluacionRubroParms(ids, 1));
+    new UpdateServerEvaluacionCompetencia(f.sesion(), f.cliente(), f.e.repo, f.cola).execute(
+      new UpdateServerEvaluacionCompetencia.UpdateServerEvaluacionRubroParms(ids, 1),
+    );
 
   async function cambiarD1yD2(): Promise<void> {
     const h = await f.e.repo.getRubroEvaluacion('H');
@@ -80,7 +98,9 @@ describe('UpdateServerEvaluacionCompetencia', () => {
   }
 
   it('ids none of which is stored send nothing and still answer', async () => {
-    expect(await enviar(['X1', 'X2'])).toBeInstanceOf(UpdateServerEvaluacionCompetencia.UpdateServerEvaluacionRubroResponse);
+    expect(await enviar(['X1', 'X2'])).toBeInstanceOf(
+      UpdateServerEvaluacionCompetencia.UpdateServerEvaluacionRubroResponse,
+    );
     expect(f.server.control.requests('updateCompetenciaRubroFlutter')).toHaveLength(0);
   });
 
@@ -89,10 +109,14 @@ describe('UpdateServerEvaluacionCompetencia', () => {
     await enviar(['D1', 'X', 'D2']);
     const pedidos = f.server.control.requests('updateCompetenciaRubroFlutter');
     expect(pedidos).toHaveLength(1);
-    expect((pedidos[0].parameters as { bERubroEvalEnvioSimplesList: unknown[] }).bERubroEvalEnvioSimplesList).toHaveLength(2);
+    expect(
+      (pedidos[0].parameters as { bERubroEvalEnvioSimplesList: unknown[] }).bERubroEvalEnvioSimplesList,
+    ).toHaveLength(2);
     const r = await rubros();
     expect([r.D1.syncFlag, r.D2.syncFlag]).toEqual([4, 4]);
-    expect((await notas()).filter((x) => ['D1', 'D2'].includes(x.rubroEvalProcesoId ?? '')).map((x) => x.syncFlag)).toEqual([4, 4, 4]);
+    expect(
+      (await notas()).filter((x) => ['D1', 'D2'].includes(x.rubroEvalProcesoId ?? '')).map((x) => x.syncFlag),
+    ).toEqual([4, 4, 4]);
   });
 
   it.each([
@@ -113,19 +137,26 @@ describe('GetRubricasInformacionCapacidad', () => {
     ['an answer', undefined, [false, false], true],
     ['a reply without a value', { body: { Successful: true } }, [false, true], false],
     ['a dropped request', { drop: true }, [true, false], false],
-  ] as [string, ProcedureRule | undefined, [boolean, boolean], boolean][])('%s gives its flags and never an error', async (_caso, regla, flags, conLista) => {
-    if (regla) f.server.control.setRule('flst_RubricasInformacionCapacidad', regla);
-    const respuestas: GetRubricasInformacionCapacidadResponse[] = [];
-    const terminado: string[] = [];
-    const uc = new GetRubricasInformacionCapacidad(f.sesion(), f.cliente(), f.e.repo);
-    await uc.execute(
-      { onNext: (r) => respuestas.push(r!), onComplete: () => terminado.push('complete'), onError: () => terminado.push('error') },
-      new GetRubricasInformacionCapacidadParams(1211101, 1211, '12101'),
-    );
-    await new Promise((r) => setTimeout(r, 20));
-    expect(respuestas.map((r) => [r.offline, r.errorServidor])).toEqual([flags]);
-    expect(Array.isArray(respuestas[0].rubricaInformacionCapacidadUiList)).toBe(true);
-    if (!conLista) expect(respuestas[0].rubricaInformacionCapacidadUiList).toEqual([]);
-    expect(terminado).toEqual([]);
-  });
+  ] as [string, ProcedureRule | undefined, [boolean, boolean], boolean][])(
+    '%s gives its flags and never an error',
+    async (_caso, regla, flags, conLista) => {
+      if (regla) f.server.control.setRule('flst_RubricasInformacionCapacidad', regla);
+      const respuestas: GetRubricasInformacionCapacidadResponse[] = [];
+      const terminado: string[] = [];
+      const uc = new GetRubricasInformacionCapacidad(f.sesion(), f.cliente(), f.e.repo);
+      await uc.execute(
+        {
+          onNext: (r) => respuestas.push(r!),
+          onComplete: () => terminado.push('complete'),
+          onError: () => terminado.push('error'),
+        },
+        new GetRubricasInformacionCapacidadParams(1211101, 1211, '12101'),
+      );
+      await new Promise((r) => setTimeout(r, 20));
+      expect(respuestas.map((r) => [r.offline, r.errorServidor])).toEqual([flags]);
+      expect(Array.isArray(respuestas[0].rubricaInformacionCapacidadUiList)).toBe(true);
+      if (!conLista) expect(respuestas[0].rubricaInformacionCapacidadUiList).toEqual([]);
+      expect(terminado).toEqual([]);
+    },
+  );
 });

@@ -7,7 +7,11 @@ import type { Observer } from './use_case';
 
 const sitio = (id: number) => new GeoreferenciaUi({ georeferenciaId: id, nombre: `Sede ${id}` });
 const anio = (sitioId: number | null) =>
-  new AnioAcademicoUi({ idAnioAcademico: 12, nombre: '2026', georeferenciaUi: sitioId == null ? null : sitio(sitioId) });
+  new AnioAcademicoUi({
+    idAnioAcademico: 12,
+    nombre: '2026',
+    georeferenciaUi: sitioId == null ? null : sitio(sitioId),
+  });
 
 interface Fila {
   id: number;
@@ -44,7 +48,9 @@ const texto = (lista: EntradaContacto[] | null | undefined) =>
   (lista ?? []).map((e) => (typeof e === 'string' ? `#${e}` : e.personaUi?.nombreCompleto));
 
 describe('GetContactos', () => {
-  it.each<[string, Fila[], number[], Record<number, { alumnos: unknown[]; profesores: unknown[]; directivos: unknown[] }>]>([
+  it.each<
+    [string, Fila[], number[], Record<number, { alumnos: unknown[]; profesores: unknown[]; directivos: unknown[] }>]
+  >([
     [
       'a student without a contract in force is left out; teachers and directors stay whatever their contract',
       [
@@ -70,7 +76,19 @@ describe('GetContactos', () => {
       [1],
       {
         1: {
-          alumnos: ['# ', '', '#A', 'Acosta, Ivo', 'Arce, Flor', '#Z', 'Zapata, Rut', '#d', 'de la Cruz, Noé', '#Á', 'Álvarez, Luz'],
+          alumnos: [
+            '# ',
+            '',
+            '#A',
+            'Acosta, Ivo',
+            'Arce, Flor',
+            '#Z',
+            'Zapata, Rut',
+            '#d',
+            'de la Cruz, Noé',
+            '#Á',
+            'Álvarez, Luz',
+          ],
           profesores: [],
           directivos: [],
         },
@@ -108,7 +126,9 @@ describe('GetContactos', () => {
     expect(lista.map((s) => s.georeferenciaId)).toEqual(sitios);
     for (const s of lista) {
       const e = esperado[s.georeferenciaId ?? 0];
-      expect({ alumnos: texto(s.alumnos), profesores: texto(s.profesores), directivos: texto(s.directivos) }).toEqual(e);
+      expect({ alumnos: texto(s.alumnos), profesores: texto(s.profesores), directivos: texto(s.directivos) }).toEqual(
+        e,
+      );
     }
   });
 
@@ -157,15 +177,25 @@ describe('UploadPersona', () => {
         },
       },
     );
-    return new Promise<{ exito: boolean; persona: PersonaUi; guardadas: PersonaUi[]; progreso: number[]; enviados: unknown[] }>(
-      (resolve) => {
-        void uc.execute(persona, { bytes: new Uint8Array([1]) }, true, removeFoto, (p) => progreso.push(p), (exito, p) =>
-          resolve({ exito, persona: p, guardadas: [...guardadas], progreso, enviados }),
-        );
-      },
-    );
+    return new Promise<{
+      exito: boolean;
+      persona: PersonaUi;
+      guardadas: PersonaUi[];
+      progreso: number[];
+      enviados: unknown[];
+    }>((resolve) => {
+      void uc.execute(
+        persona,
+        { bytes: new Uint8Array([1]) },
+        true,
+        removeFoto,
+        (p) => progreso.push(p),
+        (exito, p) => resolve({ exito, persona: p, guardadas: [...guardadas], progreso, enviados }),
+      );
+    });
   }
-  const persona = () => new PersonaUi({ personaId: 5, telefono: '999', correo: 'a@b.pe', foto: 'http://colegio/fotos/5.jpg' });
+  const persona = () =>
+    new PersonaUi({ personaId: 5, telefono: '999', correo: 'a@b.pe', foto: 'http://colegio/fotos/5.jpg' });
 
   it.each<[string, Respuesta, boolean, { exito: boolean; persona: object; guardada: object | null }]>([
     [
@@ -182,17 +212,28 @@ describe('UploadPersona', () => {
       'success without a photo: the record keeps its photo, phone and e-mail follow the answer even when absent',
       { exito: true, valor: { personaId: 5, foto: '' } },
       false,
-      { exito: true, persona: { telefono: null, correo: null, foto: 'http://colegio/fotos/5.jpg' }, guardada: { foto: null } },
+      {
+        exito: true,
+        persona: { telefono: null, correo: null, foto: 'http://colegio/fotos/5.jpg' },
+        guardada: { foto: null },
+      },
     ],
     [
       'failure: the record is unchanged and nothing is stored',
       { exito: false, valor: null },
       false,
-      { exito: false, persona: { telefono: '999', correo: 'a@b.pe', foto: 'http://colegio/fotos/5.jpg' }, guardada: null },
+      {
+        exito: false,
+        persona: { telefono: '999', correo: 'a@b.pe', foto: 'http://colegio/fotos/5.jpg' },
+        guardada: null,
+      },
     ],
     [
       'removal answered with the default picture: that picture replaces the photo',
-      { exito: true, valor: { personaId: 5, celular: '999', correo: 'a@b.pe', foto: 'http://colegio/fotos/default.png' } },
+      {
+        exito: true,
+        valor: { personaId: 5, celular: '999', correo: 'a@b.pe', foto: 'http://colegio/fotos/default.png' },
+      },
       true,
       {
         exito: true,

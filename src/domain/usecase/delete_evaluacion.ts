@@ -12,6 +12,8 @@ export class DeleteEvaluacion {
   ) {}
 
   execute(rubrica: RubricaEvaluacionUi): Promise<void> {
-    return this.cola.encolar(async () => this.rubro.eliminarEvaluacion(rubrica, await this.config.getSessionUsuarioId()));
+    return this.cola.encolar(async () =>
+      this.rubro.eliminarEvaluacion(rubrica, await this.config.getSessionUsuarioId()),
+    );
   }
 }

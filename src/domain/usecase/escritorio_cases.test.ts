@@ -16,7 +16,11 @@ interface Oido<R> {
 }
 async function oir<R, P>(uc: UseCase<R, P>, params: P): Promise<Oido<R>> {
   const o: Oido<R> = { next: [], errores: 0, completos: 0 };
-  const obs: Observer<R> = { onNext: (r) => o.next.push(r), onError: () => (o.errores += 1), onComplete: () => (o.completos += 1) };
+  const obs: Observer<R> = {
+    onNext: (r) => o.next.push(r),
+    onError: () => (o.errores += 1),
+    onComplete: () => (o.completos += 1),
+  };
   await uc.execute(obs, params);
   await new Promise((r) => setTimeout(r, 10));
   return o;
@@ -30,23 +34,42 @@ const config = (anios: number[]) => ({
 
 describe('GetSesionesHoy', () => {
   it.each<[string, number[], () => Promise<unknown[] | null>, object, string]>([
-    ['a list: both flags false, in the server\'s order', [7, 5], async () => [{ n: 2 }, { n: 1 }], { offline: false, errorServidor: false, n: [2, 1] }, '7,5'],
+    [
+      "a list: both flags false, in the server's order",
+      [7, 5],
+      async () => [{ n: 2 }, { n: 1 }],
+      { offline: false, errorServidor: false, n: [2, 1] },
+      '7,5',
+    ],
     ['an empty list', [], async () => [], { offline: false, errorServidor: false, n: [] }, ''],
     ['no value from the server', [12], async () => null, { offline: false, errorServidor: true, n: null }, '12'],
-    ['no connection', [12], async () => Promise.reject(new Error('offline')), { offline: true, errorServidor: false, n: null }, '12'],
+    [
+      'no connection',
+      [12],
+      async () => Promise.reject(new Error('offline')),
+      { offline: true, errorServidor: false, n: null },
+      '12',
+    ],
   ])('%s', async (_caso, anios, respuesta, esperado, ids) => {
     const enviados: string[] = [];
     const uc = new GetSesionesHoy(
       config(anios),
       { getSesionesHoy: async (_url, _u, a) => (enviados.push(a), respuesta() as never) },
       // Answers through a promise, as the app's loaded repositories do.
-      { transformarSesionHoy: ((l: { n: number }[]) => Promise.resolve(l.map((x) => new SesionHoyUi({ sesionUi: { nroSesion: x.n } })))) as never },
+      {
+        transformarSesionHoy: ((l: { n: number }[]) =>
+          Promise.resolve(l.map((x) => new SesionHoyUi({ sesionUi: { nroSesion: x.n } })))) as never,
+      },
     );
     const o = await oir(uc, new GetSesionesHoyParams());
     expect(enviados).toEqual([ids]);
     expect([o.errores, o.completos, o.next.length]).toEqual([0, 0, 1]);
     const r = o.next[0]!;
-    expect({ offline: r.offline, errorServidor: r.errorServidor, n: r.sesionHoyUiList?.map((s) => s.sesionUi?.nroSesion) ?? null }).toEqual(esperado);
+    expect({
+      offline: r.offline,
+      errorServidor: r.errorServidor,
+      n: r.sesionHoyUiList?.map((s) => s.sesionUi?.nroSesion) ?? null,
+    }).toEqual(esperado);
   });
 });
 
@@ -54,7 +77,12 @@ describe('SaveAniosAcademicosActivos', () => {
   it.each<[string, () => Promise<unknown[] | null>, object, unknown[]]>([
     ['a list is stored', async () => [{ id: 12 }], { offline: false, errorServidor: false }, [[{ id: 12 }]]],
     ['no value: nothing stored', async () => null, { offline: false, errorServidor: true }, []],
-    ['no connection: nothing stored', async () => Promise.reject(new Error('x')), { offline: true, errorServidor: false }, []],
+    [
+      'no connection: nothing stored',
+      async () => Promise.reject(new Error('x')),
+      { offline: true, errorServidor: false },
+      [],
+    ],
   ])('%s', async (_caso, respuesta, flags, guardados) => {
     const g: unknown[] = [];
     const uc = new SaveAniosAcademicosActivos(

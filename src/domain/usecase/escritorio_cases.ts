@@ -53,7 +53,10 @@ export class GetProgramaEducativoResponse {
 
 export class GetProgramaEducativo extends UseCase<GetProgramaEducativoResponse, GetProgramaEducativoParams> {
   constructor(
-    private readonly config: Pick<ConfiguracionRepository, 'getSessionEmpleadoId' | 'getProgramaEducativoUiListByNombreAnio'>,
+    private readonly config: Pick<
+      ConfiguracionRepository,
+      'getSessionEmpleadoId' | 'getProgramaEducativoUiListByNombreAnio'
+    >,
   ) {
     super('GetProgramaEducativo');
   }
@@ -123,7 +126,10 @@ export class SaveAniosAcademicosActivosResponse {
   ) {}
 }
 
-export class SaveAniosAcademicosActivos extends UseCase<SaveAniosAcademicosActivosResponse, SaveAniosAcademicosActivosParams> {
+export class SaveAniosAcademicosActivos extends UseCase<
+  SaveAniosAcademicosActivosResponse,
+  SaveAniosAcademicosActivosParams
+> {
   constructor(
     private readonly config: Pick<ConfiguracionRepository, 'getSessionUsuarioUrlServidor'>,
     private readonly http: Pick<HttpDatosRepository, 'getAniosAcademicosActivos'>,

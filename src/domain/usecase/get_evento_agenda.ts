@@ -40,7 +40,8 @@ export class GetEvaluacionCaseResponse {
 
 export type EventoAgendaHttp = Pick<HttpDatosRepository, 'getEventoAgenda'>;
 
-const tiempo = (d: Date | null | undefined, vacio: number) => (d == null || Number.isNaN(d.getTime()) ? vacio : d.getTime());
+const tiempo = (d: Date | null | undefined, vacio: number) =>
+  d == null || Number.isNaN(d.getTime()) ? vacio : d.getTime();
 
 /** Sorts newest first and fills the date texts, in place. */
 export function prepararEventos(eventos: EventoUi[], entorno: EntornoFecha = entornoDispositivo): EventoUi[] {
@@ -52,7 +53,8 @@ export function prepararEventos(eventos: EventoUi[], entorno: EntornoFecha = ent
       e.fechaTexto = getFechaDiaMesAnho(e.fecha, entorno);
     } else e.fechaTexto = tiempoFechaCreacionAgenda(e.fecha, entorno);
     if (e.fechaEvento != null && tiempo(e.fechaEvento, 0) <= CORTE_AGENDA_MS) e.fechaEvento = null;
-    if (tiempo(e.fechaPublicacion, 0) > CORTE_AGENDA_MS) e.fechaPublicacionTexto = f_fecha_letras(e.fechaPublicacion, entorno);
+    if (tiempo(e.fechaPublicacion, 0) > CORTE_AGENDA_MS)
+      e.fechaPublicacionTexto = f_fecha_letras(e.fechaPublicacion, entorno);
   }
   return eventos;
 }
@@ -78,7 +80,11 @@ export class GetEventoAgenda extends UseCase<GetEvaluacionCaseResponse, GetEvent
     return controller.stream;
   }
 
-  private async fase(controller: StreamController<GetEvaluacionCaseResponse>, usuarioId: number, params: GetEventoAgendaParams) {
+  private async fase(
+    controller: StreamController<GetEvaluacionCaseResponse>,
+    usuarioId: number,
+    params: GetEventoAgendaParams,
+  ) {
     const tipo = params.tipoEventoId ?? 0;
     const guarded = await guardServer(async () => {
       const url = await this.config.getSessionUsuarioUrlServidor();
@@ -89,7 +95,9 @@ export class GetEventoAgenda extends UseCase<GetEvaluacionCaseResponse, GetEvent
     for (const t of tipos) t.deshabilitado = false;
     const eventos = await this.agenda.getEventosAgenda(usuarioId, tipo, params.cargaCursoId ?? 0);
     prepararEventos(eventos, this.entorno);
-    controller.add(new GetEvaluacionCaseResponse(tipos, guarded.offline === true, eventos, guarded.errorServidor === true));
+    controller.add(
+      new GetEvaluacionCaseResponse(tipos, guarded.offline === true, eventos, guarded.errorServidor === true),
+    );
     controller.close();
   }
 }

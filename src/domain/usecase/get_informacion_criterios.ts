@@ -19,7 +19,10 @@ export class GetInformacionCriteriosCaseResponse {
   ) {}
 }
 
-export class GetInformacionCriterios extends UseCase<GetInformacionCriteriosCaseResponse, GetInformacionCriteriosCaseParams> {
+export class GetInformacionCriterios extends UseCase<
+  GetInformacionCriteriosCaseResponse,
+  GetInformacionCriteriosCaseParams
+> {
   constructor(
     private readonly http: Pick<HttpDatosCalificacion, 'getInfoCriterio'>,
     private readonly config: Pick<SesionRepository, 'getSessionUsuarioUrlServidor'>,
@@ -29,7 +32,9 @@ export class GetInformacionCriterios extends UseCase<GetInformacionCriteriosCase
     super('GetInformacionCriterios');
   }
 
-  override async buildUseCaseStream(params: GetInformacionCriteriosCaseParams): Promise<Stream<GetInformacionCriteriosCaseResponse>> {
+  override async buildUseCaseStream(
+    params: GetInformacionCriteriosCaseParams,
+  ): Promise<Stream<GetInformacionCriteriosCaseResponse>> {
     const controller = new StreamController<GetInformacionCriteriosCaseResponse>();
     let respuesta: GetInformacionCriteriosCaseResponse;
     try {

@@ -23,7 +23,10 @@ export class GetListaEnvioAgendaResponse {
 /** The list the repository makes for recipients whose list is no longer found; it has no year. */
 const esDesconocida = (l: EventosListaEnvioUi) => l.anioAcademicoUi == null && l.nombre === 'Desconocido';
 
-export function filtrarListasEnvio(listas: EventosListaEnvioUi[], params: GetListaEnvioAgendaParams): EventosListaEnvioUi[] {
+export function filtrarListasEnvio(
+  listas: EventosListaEnvioUi[],
+  params: GetListaEnvioAgendaParams,
+): EventosListaEnvioUi[] {
   const anio = params.anioAcademicoId ?? 0;
   const editado = params.eventoId != null && params.eventoId !== '';
   // "Desconocido" always stays: dropping it would silently lose an edited event's recipients.

@@ -24,7 +24,10 @@ export class GetRubricasInformacionCapacidadResponse {
   ) {}
 }
 
-export class GetRubricasInformacionCapacidad extends UseCase<GetRubricasInformacionCapacidadResponse, GetRubricasInformacionCapacidadParams> {
+export class GetRubricasInformacionCapacidad extends UseCase<
+  GetRubricasInformacionCapacidadResponse,
+  GetRubricasInformacionCapacidadParams
+> {
   constructor(
     private readonly config: Pick<SesionRepository, 'getSessionUsuarioUrlServidor'>,
     private readonly http: Pick<HttpDatosCalificacion, 'getRubricasInformacionCapacidad'>,
@@ -33,7 +36,9 @@ export class GetRubricasInformacionCapacidad extends UseCase<GetRubricasInformac
     super('GetRubricasInformacionCapacidad');
   }
 
-  override async buildUseCaseStream(params: GetRubricasInformacionCapacidadParams): Promise<Stream<GetRubricasInformacionCapacidadResponse>> {
+  override async buildUseCaseStream(
+    params: GetRubricasInformacionCapacidadParams,
+  ): Promise<Stream<GetRubricasInformacionCapacidadResponse>> {
     const controller = new StreamController<GetRubricasInformacionCapacidadResponse>();
     let respuesta: GetRubricasInformacionCapacidadResponse;
     try {
@@ -47,7 +52,11 @@ export class GetRubricasInformacionCapacidad extends UseCase<GetRubricasInformac
       respuesta =
         lista == null
           ? new GetRubricasInformacionCapacidadResponse(false, true, [])
-          : new GetRubricasInformacionCapacidadResponse(false, false, this.rubro.transformarRubricaInformacionCapacidad(lista));
+          : new GetRubricasInformacionCapacidadResponse(
+              false,
+              false,
+              this.rubro.transformarRubricaInformacionCapacidad(lista),
+            );
     } catch {
       respuesta = new GetRubricasInformacionCapacidadResponse(true, false, []);
     }

@@ -16,7 +16,9 @@ export class GetSessionUsuarioCase extends UseCase<GetSessionUsuarioCaseResponse
     super('GetSessionUsuarioCase');
   }
 
-  override async buildUseCaseStream(_params: GetSessionUsuarioCaseParams): Promise<Stream<GetSessionUsuarioCaseResponse>> {
+  override async buildUseCaseStream(
+    _params: GetSessionUsuarioCaseParams,
+  ): Promise<Stream<GetSessionUsuarioCaseResponse>> {
     const controller = new StreamController<GetSessionUsuarioCaseResponse>();
     try {
       controller.add(new GetSessionUsuarioCaseResponse(await this.config.getSessionUsuario()));

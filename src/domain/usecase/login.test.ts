@@ -32,8 +32,14 @@ afterEach(async () => {
   await t.dispose();
 });
 
-const http = () => new DeviceHttpDatosRepositorio({ adminServiceUrl: server.adminUrl, devLog: () => undefined, console: () => undefined });
-const config = (db: AppDataBase = t.db) => new MoorConfiguracionRepository({ baseDatos: () => db, log: () => undefined });
+const http = () =>
+  new DeviceHttpDatosRepositorio({
+    adminServiceUrl: server.adminUrl,
+    devLog: () => undefined,
+    console: () => undefined,
+  });
+const config = (db: AppDataBase = t.db) =>
+  new MoorConfiguracionRepository({ baseDatos: () => db, log: () => undefined });
 const login = (options: LoginOptions = {}) => new Login(http(), config(), { runs: new SignInRuns(), ...options });
 const params = (usuario: string, password = server.demo.password) => new LoginParams(usuario, password, '', '');
 
@@ -42,7 +48,8 @@ class Oido implements Observer<unknown> {
   readonly events: string[] = [];
   private waiters: { test: () => boolean; resolve: () => void }[] = [];
   onNext(r: unknown) {
-    if (r instanceof LoginResponseValidate) this.push(`validate:${r.error}:${r.loginUi?.name ?? null}${r.servidorNoValido ? ':servidorNoValido' : ''}`);
+    if (r instanceof LoginResponseValidate)
+      this.push(`validate:${r.error}:${r.loginUi?.name ?? null}${r.servidorNoValido ? ':servidorNoValido' : ''}`);
     else if (r instanceof LoginResponseDatos) this.push(`datos:${r.error}:${r.rolValido}`);
   }
   onComplete() {
@@ -82,7 +89,11 @@ async function rowCount(db: AppDataBase = t.db): Promise<number> {
 
 describe('signing in', () => {
   it('stores the session, the user and the years, and marks the session complete', async () => {
-    expect(await run(login(), params(server.demo.usuario))).toEqual(['validate:false:SUCCESS', 'datos:false:true', 'complete']);
+    expect(await run(login(), params(server.demo.usuario))).toEqual([
+      'validate:false:SUCCESS',
+      'datos:false:true',
+      'complete',
+    ]);
     const [session] = await t.db.query('SELECT "user_id", "url_server_local", "complete" FROM "session_user"');
     expect(session).toEqual({ user_id: 301, url_server_local: server.schoolUrl, complete: 1 });
     expect(await config().validarUsuario()).toBe(true);
@@ -90,7 +101,10 @@ describe('signing in', () => {
     const [anios] = await t.db.query('SELECT count(*) AS n FROM "carga_curso"');
     expect(Number(anios.n)).toBeGreaterThan(0);
     // The year ids travel distinct and comma-joined, in the order of the answer.
-    expect(server.control.lastRequest('Fget_DatosAnioAcademico')?.parameters).toEqual({ vint_EmpleadoId: 201, vstr_AnioAcademicoIds: '11,12' });
+    expect(server.control.lastRequest('Fget_DatosAnioAcademico')?.parameters).toEqual({
+      vint_EmpleadoId: 201,
+      vstr_AnioAcademicoIds: '11,12',
+    });
     expect(logged.map((r) => `${r.level} ${r.message}`)).toContain('FINEST Login successful.');
   });
 
@@ -98,8 +112,18 @@ describe('signing in', () => {
     ['a wrong password', 'docente', 'otra-clave', ['validate:false:INVALIDO', 'complete']],
     ['a blocked account', 'mrojas', undefined, ['validate:false:INVALIDO', 'complete']],
     ['an account that two schools share', 'jquispe', undefined, ['validate:false:DUPLICADO', 'complete']],
-    ['a user without the teacher role', 'asalazar', undefined, ['validate:false:SUCCESS', 'datos:false:false', 'complete']],
-    ['a school server on plain HTTP elsewhere', 'pvargas', undefined, ['validate:true:null:servidorNoValido', 'complete']],
+    [
+      'a user without the teacher role',
+      'asalazar',
+      undefined,
+      ['validate:false:SUCCESS', 'datos:false:false', 'complete'],
+    ],
+    [
+      'a school server on plain HTTP elsewhere',
+      'pvargas',
+      undefined,
+      ['validate:true:null:servidorNoValido', 'complete'],
+    ],
     ['no user name', '', undefined, ['validate:true:null', 'complete']],
   ])('leaves the database empty after %s', async (_, usuario, password, events) => {
     // Rows of an earlier session go first.
@@ -109,8 +133,18 @@ describe('signing in', () => {
   });
 
   it.each([
-    ['no value from the administration service', 'f_BuscarUsuarioCent', { Successful: true }, ['validate:true:null', 'complete']],
-    ['no value for the user', 'Fget_UsuarioComplejo', { Successful: true }, ['validate:false:SUCCESS', 'datos:true:false', 'complete']],
+    [
+      'no value from the administration service',
+      'f_BuscarUsuarioCent',
+      { Successful: true },
+      ['validate:true:null', 'complete'],
+    ],
+    [
+      'no value for the user',
+      'Fget_UsuarioComplejo',
+      { Successful: true },
+      ['validate:false:SUCCESS', 'datos:true:false', 'complete'],
+    ],
   ])('reports %s as an error flag and leaves the database empty', async (_, procedure, body, events) => {
     server.control.setRule(procedure, { body });
     expect(await run(login(), params(server.demo.usuario))).toEqual(events);
@@ -141,7 +175,12 @@ describe('signing in', () => {
   it('reports a slow second stage as late, and still delivers its data afterwards', async () => {
     server.control.setRule('Fget_UsuarioComplejo', { delayMs: 400, times: 1 });
     const events = await run(login({ timeoutMs: 100 }), params(server.demo.usuario));
-    expect(events).toEqual(['validate:false:SUCCESS', 'error:Exception: Login timeout 60 seconds', 'datos:false:true', 'complete']);
+    expect(events).toEqual([
+      'validate:false:SUCCESS',
+      'error:Exception: Login timeout 60 seconds',
+      'datos:false:true',
+      'complete',
+    ]);
     expect(await config().validarUsuario()).toBe(true);
   });
 
@@ -152,7 +191,11 @@ describe('signing in', () => {
     const first = new Oido();
     await new Login(http(), config(), { runs }).execute(first, params('asalazar'));
     await first.until('validate:false:SUCCESS');
-    expect(await run(new Login(http(), config(), { runs }), params(server.demo.usuario))).toEqual(['validate:false:SUCCESS', 'datos:false:true', 'complete']);
+    expect(await run(new Login(http(), config(), { runs }), params(server.demo.usuario))).toEqual([
+      'validate:false:SUCCESS',
+      'datos:false:true',
+      'complete',
+    ]);
     await first.until('complete');
     expect(first.events).toEqual(['validate:false:SUCCESS', 'complete']);
     expect(await config().validarUsuario()).toBe(true);

@@ -136,7 +136,13 @@ export class Login extends UseCase<LoginResponse, LoginParams> {
       const answer =
         params.usuario === '' || params.password === ''
           ? null
-          : await this.http.getUsuarioExterno(opcionBusqueda(params), params.usuario, params.password, params.correo, params.dni);
+          : await this.http.getUsuarioExterno(
+              opcionBusqueda(params),
+              params.usuario,
+              params.password,
+              params.correo,
+              params.dni,
+            );
       this.runs.check(run);
       if (answer == null) error = true;
       else {
@@ -148,7 +154,10 @@ export class Login extends UseCase<LoginResponse, LoginParams> {
         }
       }
       // The user's data, and later grades, would travel to this address: refuse one that is not safe.
-      if (loginUi === LoginUi.SUCCESS && !this.servidorPermitido(await db(() => this.config.getSessionUsuarioUrlServidor()))) {
+      if (
+        loginUi === LoginUi.SUCCESS &&
+        !this.servidorPermitido(await db(() => this.config.getSessionUsuarioUrlServidor()))
+      ) {
         await db(() => this.config.destroyBaseDatos()).catch((e: unknown) => {
           if (e instanceof SignInSuperseded) throw e;
         });
@@ -183,7 +192,11 @@ export class Login extends UseCase<LoginResponse, LoginParams> {
       });
   }
 
-  private async stage2(run: SignInRun, controller: StreamController<LoginResponse>, loginUi: LoginUi | null): Promise<void> {
+  private async stage2(
+    run: SignInRun,
+    controller: StreamController<LoginResponse>,
+    loginUi: LoginUi | null,
+  ): Promise<void> {
     const db = <T>(work: () => Promise<T>) => this.runs.step(run, work);
     // An orderly failure is an `error` flag; only the replacement of the run goes on as an exception.
     const guarded = async (work: () => Promise<unknown>): Promise<boolean> => {
@@ -217,7 +230,9 @@ export class Login extends UseCase<LoginResponse, LoginParams> {
         else {
           const usuarioUi = await db(() => this.config.saveDatosIniciales(inicio));
           const ids = [...new Set(usuarioUi.anioAcademicoIdList ?? [])];
-          const datos = await fromServer(this.http.getDatosAnioAcademico(url, usuarioUi.empleadoId ?? 0, ids.join(',')));
+          const datos = await fromServer(
+            this.http.getDatosAnioAcademico(url, usuarioUi.empleadoId ?? 0, ids.join(',')),
+          );
           if (datos == null) error = true;
           else await db(() => this.config.saveDatosAnioAcademico(datos, ids));
         }

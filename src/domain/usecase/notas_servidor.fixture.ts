@@ -29,7 +29,10 @@ export function notasServidor(prefijo: string): NotasServidor {
     server: undefined as unknown as SchoolServer,
     e: undefined as unknown as Escenario,
     cola: new ColaEscrituras(),
-    sesion: () => ({ getSessionUsuarioId: async () => 7, getSessionUsuarioUrlServidor: async () => f.server.schoolUrl }),
+    sesion: () => ({
+      getSessionUsuarioId: async () => 7,
+      getSessionUsuarioUrlServidor: async () => f.server.schoolUrl,
+    }),
     cliente: (timeLimits = LIMITES) =>
       new DeviceHttpDatosRepositorio({ timeLimits, devLog: () => undefined, console: () => undefined }),
   };

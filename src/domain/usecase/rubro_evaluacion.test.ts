@@ -3,13 +3,28 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { gradingStore } from '../../../dev/school-server/seed_grading';
 import type { ProcedureRule } from '../../../dev/school-server/server';
-import { EvaluacionUi, RubroComentarioUi, RubroEvidenciaUi, ValorTipoNotaUi, type RubricaEvaluacionUi } from '../entities/rubrica_ui';
+import {
+  EvaluacionUi,
+  RubroComentarioUi,
+  RubroEvidenciaUi,
+  ValorTipoNotaUi,
+  type RubricaEvaluacionUi,
+} from '../entities/rubrica_ui';
 import { PersonaUi } from '../entities/sesion_usuario_ui';
 import { ColaEscrituras } from './cola_escrituras';
 import { DeleteEvaluacion } from './delete_evaluacion';
-import { alumnosDeLaRubrica, GetRubroEvaluacion, GetRubroEvaluacionParms, GetRubroEvaluacionResponse } from './get_rubro_evaluacion';
+import {
+  alumnosDeLaRubrica,
+  GetRubroEvaluacion,
+  GetRubroEvaluacionParms,
+  GetRubroEvaluacionResponse,
+} from './get_rubro_evaluacion';
 import { GetInfoCriterio, GetInfoCriterioParams, type GetInfoCriterioResponse } from './get_info_criterio';
-import { GetInformacionCriterios, GetInformacionCriteriosCaseParams, GetInformacionCriteriosCaseResponse } from './get_informacion_criterios';
+import {
+  GetInformacionCriterios,
+  GetInformacionCriteriosCaseParams,
+  GetInformacionCriteriosCaseResponse,
+} from './get_informacion_criterios';
 import { SaveEvaluacionRubroWithGrupo, SaveEvaluacionRubroWithGrupoParams } from './save_evaluacion_rubro_with_grupo';
 import { SaveRubroComentario } from './save_rubro_comentario';
 import { UpdateEvaluacion } from './update_evaluacion';
@@ -34,7 +49,10 @@ const parms = (id = 'H') => new UpdateServerEvaluacionRubroParms(id, 20, 10, 1);
 async function marcas(): Promise<Record<string, number | null>> {
   const rubros = await f.e.db.select(f.e.db.rubroEvaluacionProceso);
   const notas = await f.e.db.select(f.e.db.evaluacionProceso);
-  return Object.fromEntries([...rubros.map((r) => [r.rubroEvalProcesoId, r.syncFlag]), ...notas.map((n) => [n.evaluacionProcesoId, n.syncFlag])]);
+  return Object.fromEntries([
+    ...rubros.map((r) => [r.rubroEvalProcesoId, r.syncFlag]),
+    ...notas.map((n) => [n.evaluacionProcesoId, n.syncFlag]),
+  ]);
 }
 
 /** Rubric H with a new grade of student 302 in D2 (never graded there) and 301's header grade changed. */
@@ -55,14 +73,21 @@ describe('UpdateEvaluacion through the screen queue', () => {
   it('two quick grades of a never-graded student leave one row with the second grade', async () => {
     const r = await f.e.repo.getRubroEvaluacion('H');
     const d2 = r.rubrosDetalleList!.find((d) => d.rubroEvalProcesoId === 'D2')!;
-    const nueva = new EvaluacionUi({ alumnoId: 302, nota: 11, rubricaEvaluacionUi: d2, personaUi: new PersonaUi({ personaId: 302 }) });
+    const nueva = new EvaluacionUi({
+      alumnoId: 302,
+      nota: 11,
+      rubricaEvaluacionUi: d2,
+      personaUi: new PersonaUi({ personaId: 302 }),
+    });
     d2.evaluacionUiList!.push(nueva);
     const uc = guardar();
     const primera = uc.execute(r, 302);
     nueva.nota = 13;
     const segunda = uc.execute(r, 302);
     await Promise.all([primera, segunda]);
-    const filas = (await f.e.db.select(f.e.db.evaluacionProceso)).filter((f) => f.rubroEvalProcesoId === 'D2' && f.alumnoId === 302);
+    const filas = (await f.e.db.select(f.e.db.evaluacionProceso)).filter(
+      (f) => f.rubroEvalProcesoId === 'D2' && f.alumnoId === 302,
+    );
     expect(filas.map((f) => [f.nota, f.syncFlag])).toEqual([[13, 2]]);
   });
 
@@ -92,11 +117,20 @@ describe('UpdateEvaluacion.executeEquipo', () => {
     const primera = uc.executeEquipo(r, azul.equipoId);
     azul.evaluacionEquipoUi!.nota = 16;
     await Promise.all([primera, uc.executeEquipo(r, azul.equipoId)]);
-    const filas = (await f.e.db.select(f.e.db.equipoEvaluacion)).filter((f) => f.equipoId === azul.rubroEvaluacionEquipoId);
+    const filas = (await f.e.db.select(f.e.db.equipoEvaluacion)).filter(
+      (f) => f.equipoId === azul.rubroEvaluacionEquipoId,
+    );
     expect(filas.map((f) => [f.nota, f.rubroEvalProcesoId])).toEqual([[16, 'T']]);
-    expect((await f.e.repo.getRubroEvaluacion('T')).rubricaEvaluacionEquipoList!.find((t) => t.nombreEquipo === 'Azul')!.evaluacionEquipoUi?.nota).toBe(16);
+    expect(
+      (await f.e.repo.getRubroEvaluacion('T')).rubricaEvaluacionEquipoList!.find((t) => t.nombreEquipo === 'Azul')!
+        .evaluacionEquipoUi?.nota,
+    ).toBe(16);
     expect((await subir().execute(parms('T'))).success).toBe(true);
-    expect(gradingStore(f.server.store).deRubros('equipoEvaluacion', ['T']).map((x) => x.nota)).toContain(16);
+    expect(
+      gradingStore(f.server.store)
+        .deRubros('equipoEvaluacion', ['T'])
+        .map((x) => x.nota),
+    ).toContain(16);
   });
 });
 
@@ -106,7 +140,9 @@ describe('UpdateServerEvaluacionRubro', () => {
     expect((await subir().execute(parms())).success).toBe(true);
     const m = await marcas();
     expect([m.H, m.D1, m.D2, m.EH1, m.ED11, m.ED21]).toEqual([4, 4, 4, 4, 4, 4]);
-    const recibida = gradingStore(f.server.store).deRubros('evaluacion', ['H']).find((x) => x.evaluacionProcesoId === 'EH1');
+    const recibida = gradingStore(f.server.store)
+      .deRubros('evaluacion', ['H'])
+      .find((x) => x.evaluacionProcesoId === 'EH1');
     expect(recibida?.nota).toBe(14);
   });
 
@@ -124,12 +160,21 @@ describe('UpdateServerEvaluacionRubro', () => {
     expect((await subir().execute(parms())).success).toBe(true);
     m = await marcas();
     expect([m.EH1, m.H]).toEqual([4, 4]);
-    expect(gradingStore(f.server.store).deRubros('evaluacion', ['H']).find((x) => x.evaluacionProcesoId === 'EH1')?.nota).toBe(19);
+    expect(
+      gradingStore(f.server.store)
+        .deRubros('evaluacion', ['H'])
+        .find((x) => x.evaluacionProcesoId === 'EH1')?.nota,
+    ).toBe(19);
   });
 
   it('a comment stored just before the upload is in the record sent', async () => {
     const r = await f.e.repo.getRubroEvaluacion('H');
-    const comentario = new RubroComentarioUi({ evaluacionProcesoComentarioId: 'CN', descripcion: 'Muy claro', rubroEvalProcesoId: 'H', evaluacionProcesoId: 'EH1' });
+    const comentario = new RubroComentarioUi({
+      evaluacionProcesoComentarioId: 'CN',
+      descripcion: 'Muy claro',
+      rubroEvalProcesoId: 'H',
+      evaluacionProcesoId: 'EH1',
+    });
     void new SaveRubroComentario(f.sesion(), f.e.repo, f.cola).execute(r, comentario, 301);
     expect((await subir().execute(parms())).success).toBe(true);
     expect(gradingStore(f.server.store).contar('comentario', 'CN')).toBe(1);
@@ -170,20 +215,31 @@ describe('DeleteEvaluacion', () => {
     const fila = (await f.e.db.select(f.e.db.rubroEvaluacionProceso)).find((x) => x.rubroEvalProcesoId === 'H')!;
     expect([fila.estadoId, fila.syncFlag]).toEqual([280, 2]);
     expect((await subir().execute(parms())).success).toBe(true);
-    expect(gradingStore(f.server.store).rubros({ silabo: 10, periodo: 20 }).map((x) => x.rubroEvalProcesoId)).not.toContain('H');
+    expect(
+      gradingStore(f.server.store)
+        .rubros({ silabo: 10, periodo: 20 })
+        .map((x) => x.rubroEvalProcesoId),
+    ).not.toContain('H');
   });
 });
 
 describe('GetRubroEvaluacion', () => {
   const alumno = (personaId: number, contratoVigente: boolean | null) => new PersonaUi({ personaId, contratoVigente });
   it.each([
-    ['in force, not in force but graded, not in force and not graded', [alumno(301, true), alumno(302, false), alumno(303, false)], [301, 302]],
+    [
+      'in force, not in force but graded, not in force and not graded',
+      [alumno(301, true), alumno(302, false), alumno(303, false)],
+      [301, 302],
+    ],
     ['an unset contract counts as not in force', [alumno(301, null), alumno(303, null)], [301]],
     ['one evaluation keeps only one of two rows of a student', [alumno(302, false), alumno(302, false)], [302]],
   ])('keeps %s', async (_caso, alumnos, esperados) => {
     const r = await f.e.repo.getRubroEvaluacion('H');
     const o = oyente<GetRubroEvaluacionResponse>();
-    await new GetRubroEvaluacion(f.e.repo, { getListAlumnoCurso: async () => alumnos }).execute(o, new GetRubroEvaluacionParms('H', 5));
+    await new GetRubroEvaluacion(f.e.repo, { getListAlumnoCurso: async () => alumnos }).execute(
+      o,
+      new GetRubroEvaluacionParms('H', 5),
+    );
     const respuesta = await o.recibido;
     expect(respuesta.alumnoCursoList.map((a) => a.personaId)).toEqual(esperados);
     expect(alumnosDeLaRubrica(alumnos, r).map((a) => a.personaId)).toEqual(esperados);
@@ -215,13 +271,19 @@ describe('GetInformacionCriterios', () => {
     ['a reply without a value', { body: { Successful: true } }, [false, true]],
     ['a dropped request', { drop: true }, [true, false]],
     ['a stored answer', undefined, [false, false]],
-  ] as [string, ProcedureRule | undefined, [boolean, boolean]][])('%s gives the offline and errorServidor flags', async (_caso, r, flags) => {
-    if (r) f.server.control.setRule('getInfoCriterio', r);
-    const o = oyente<GetInformacionCriteriosCaseResponse>();
-    await new GetInformacionCriterios(cliente(), f.sesion(), f.e.repo, f.cola).execute(o, new GetInformacionCriteriosCaseParams('H'));
-    const respuesta = await o.recibido;
-    expect([respuesta.offline, respuesta.errorServidor]).toEqual(flags);
-  });
+  ] as [string, ProcedureRule | undefined, [boolean, boolean]][])(
+    '%s gives the offline and errorServidor flags',
+    async (_caso, r, flags) => {
+      if (r) f.server.control.setRule('getInfoCriterio', r);
+      const o = oyente<GetInformacionCriteriosCaseResponse>();
+      await new GetInformacionCriterios(cliente(), f.sesion(), f.e.repo, f.cola).execute(
+        o,
+        new GetInformacionCriteriosCaseParams('H'),
+      );
+      const respuesta = await o.recibido;
+      expect([respuesta.offline, respuesta.errorServidor]).toEqual(flags);
+    },
+  );
 });
 
 describe('GetInfoCriterio', () => {
@@ -237,7 +299,11 @@ describe('UploadFileRubroEvidencia', () => {
   it('an evidence without a file resolves to none and never calls back', async () => {
     const oidos: string[] = [];
     const uc = new UploadFileRubroEvidencia(f.sesion(), cliente());
-    const handle = await uc.execute(new RubroEvidenciaUi({ titulo: 'foto' }), () => oidos.push('progreso'), () => oidos.push('resultado'));
+    const handle = await uc.execute(
+      new RubroEvidenciaUi({ titulo: 'foto' }),
+      () => oidos.push('progreso'),
+      () => oidos.push('resultado'),
+    );
     await new Promise((r) => setTimeout(r, 50));
     expect([handle, oidos]).toEqual([null, []]);
   });
@@ -245,17 +311,27 @@ describe('UploadFileRubroEvidencia', () => {
   it.each([
     ['accepted', undefined, true],
     ['refused', { body: { Successful: false, Value: 'x' } }, false],
-  ] as [string, ProcedureRule | undefined, boolean][])('%s: the evidence takes the stored address only on success', async (_caso, r, exito) => {
-    if (r) f.server.control.setRule('uploadFileRubroEvidencia', r);
-    const evidencia = new RubroEvidenciaUi({ titulo: 'IMG-2026-03-10-09-30.jpg', file: new File([new Uint8Array([1, 2, 3])], 'IMG-2026-03-10-09-30.jpg') });
-    const resultado = new Promise<[boolean, string | null | undefined]>((resolve) => {
-      void new UploadFileRubroEvidencia(f.sesion(), cliente()).execute(evidencia, () => undefined, (ok) => resolve([ok, evidencia.url]));
-    });
-    const [ok, url] = await resultado;
-    expect(ok).toBe(exito);
-    if (exito) expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
-    else expect(url).toBeUndefined();
-  });
+  ] as [string, ProcedureRule | undefined, boolean][])(
+    '%s: the evidence takes the stored address only on success',
+    async (_caso, r, exito) => {
+      if (r) f.server.control.setRule('uploadFileRubroEvidencia', r);
+      const evidencia = new RubroEvidenciaUi({
+        titulo: 'IMG-2026-03-10-09-30.jpg',
+        file: new File([new Uint8Array([1, 2, 3])], 'IMG-2026-03-10-09-30.jpg'),
+      });
+      const resultado = new Promise<[boolean, string | null | undefined]>((resolve) => {
+        void new UploadFileRubroEvidencia(f.sesion(), cliente()).execute(
+          evidencia,
+          () => undefined,
+          (ok) => resolve([ok, evidencia.url]),
+        );
+      });
+      const [ok, url] = await resultado;
+      expect(ok).toBe(exito);
+      if (exito) expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
+      else expect(url).toBeUndefined();
+    },
+  );
 });
 
 async function until(test: () => boolean): Promise<void> {

@@ -19,7 +19,10 @@ export class SaveEvaluacionRubroWithGrupoResponse {
   constructor(readonly success: boolean) {}
 }
 
-type Repo = Pick<RubroRepository, 'createRubroEvaluacionWithGroup' | 'getRubroEvaluacionSerial' | 'saveRubroEvaluacionData' | 'cambiarEstadoActualizado'>;
+type Repo = Pick<
+  RubroRepository,
+  'createRubroEvaluacionWithGroup' | 'getRubroEvaluacionSerial' | 'saveRubroEvaluacionData' | 'cambiarEstadoActualizado'
+>;
 
 export class SaveEvaluacionRubroWithGrupo {
   constructor(

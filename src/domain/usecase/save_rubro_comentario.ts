@@ -12,7 +12,13 @@ export class SaveRubroComentario {
   ) {}
 
   /** Resolves once stored; the screen need not wait, the upload waits for the queue. */
-  execute(rubrica: RubricaEvaluacionUi, comentario: RubroComentarioGuardadoUi, alumnoId?: number | null): Promise<void> {
-    return this.cola.encolar(async () => this.rubro.saveComentario(rubrica, comentario, alumnoId, await this.config.getSessionUsuarioId()));
+  execute(
+    rubrica: RubricaEvaluacionUi,
+    comentario: RubroComentarioGuardadoUi,
+    alumnoId?: number | null,
+  ): Promise<void> {
+    return this.cola.encolar(async () =>
+      this.rubro.saveComentario(rubrica, comentario, alumnoId, await this.config.getSessionUsuarioId()),
+    );
   }
 }

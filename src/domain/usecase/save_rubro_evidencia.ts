@@ -12,6 +12,8 @@ export class SaveRubroEvidencia {
   ) {}
 
   execute(rubrica: RubricaEvaluacionUi, evidencia: RubroEvidenciaUi): Promise<void> {
-    return this.cola.encolar(async () => this.rubro.saveRubroEvidencias(rubrica, evidencia, await this.config.getSessionUsuarioId()));
+    return this.cola.encolar(async () =>
+      this.rubro.saveRubroEvidencias(rubrica, evidencia, await this.config.getSessionUsuarioId()),
+    );
   }
 }

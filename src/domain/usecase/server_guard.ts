@@ -7,7 +7,9 @@ export interface GuardedAnswer<T> extends Required<Pick<ResponseFlags, 'offline'
   value: T | undefined;
 }
 
-export async function guardServer<T>(request: () => Promise<T | null | undefined>): Promise<GuardedAnswer<NonNullable<T>>> {
+export async function guardServer<T>(
+  request: () => Promise<T | null | undefined>,
+): Promise<GuardedAnswer<NonNullable<T>>> {
   let answer: T | null | undefined;
   try {
     answer = await request();

@@ -13,10 +13,14 @@ export class UpdateEvaluacion {
 
   /** One student's grades, or every student's without an id; resolves once stored. */
   execute(rubrica: RubricaEvaluacionUi, alumnoId?: number | null): Promise<void> {
-    return this.cola.encolar(async () => this.rubro.updateEvaluacion(rubrica, alumnoId, await this.config.getSessionUsuarioId()));
+    return this.cola.encolar(async () =>
+      this.rubro.updateEvaluacion(rubrica, alumnoId, await this.config.getSessionUsuarioId()),
+    );
   }
 
   executeEquipo(rubrica: RubricaEvaluacionUi, equipoId?: string | null): Promise<void> {
-    return this.cola.encolar(async () => this.rubro.updateEvalEquipo(rubrica, equipoId, await this.config.getSessionUsuarioId()));
+    return this.cola.encolar(async () =>
+      this.rubro.updateEvalEquipo(rubrica, equipoId, await this.config.getSessionUsuarioId()),
+    );
   }
 }

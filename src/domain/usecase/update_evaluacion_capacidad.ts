@@ -12,16 +12,26 @@ import type { SesionRepository } from './sesion';
  * The converted entry of the student that the capacity screen shows and edits: the first one, the
  * same entry the screen builds its cell from, so the stored grade is the edited one.
  */
-export function evaluacionTransformadaDe(rubrica: RubricaEvaluacionUi, alumnoId: number | null | undefined): EvaluacionTransformadaUi | undefined {
+export function evaluacionTransformadaDe(
+  rubrica: RubricaEvaluacionUi,
+  alumnoId: number | null | undefined,
+): EvaluacionTransformadaUi | undefined {
   return (rubrica.evaluacionTransformadaUiList ?? []).find((t) => t.alumnoId === alumnoId);
 }
 
 /** Copies the edited note into every evaluation of the student; adds one when the rubric has none. */
-function copiarNota(destino: RubricaEvaluacionUi, persona: PersonaUi, editada: EvaluacionUi | null | undefined, log: Logger): void {
+function copiarNota(
+  destino: RubricaEvaluacionUi,
+  persona: PersonaUi,
+  editada: EvaluacionUi | null | undefined,
+  log: Logger,
+): void {
   if (editada == null) return;
   const propias = (destino.evaluacionUiList ?? []).filter((e) => e.alumnoId === persona.personaId);
   // The value object of the fresh copy's own scale, so later reads compare like with like.
-  const valor = (destino.tipoNotaUi?.valorTipoNotaList ?? []).find((v) => v.valorTipoNotaId === editada.valorTipoNotaId) ?? editada.valorTipoNotaUi;
+  const valor =
+    (destino.tipoNotaUi?.valorTipoNotaList ?? []).find((v) => v.valorTipoNotaId === editada.valorTipoNotaId) ??
+    editada.valorTipoNotaUi;
   for (const e of propias) {
     e.nota = editada.nota;
     e.valorTipoNotaId = editada.valorTipoNotaId;
@@ -55,7 +65,11 @@ export class UpdateEvaluacionCapacidad {
   ) {}
 
   /** `editada` is the entry the screen changed; by default the student's first one. */
-  execute(rubrica: RubricaEvaluacionUi, persona: PersonaUi, editada = evaluacionTransformadaDe(rubrica, persona.personaId)): Promise<void> {
+  execute(
+    rubrica: RubricaEvaluacionUi,
+    persona: PersonaUi,
+    editada = evaluacionTransformadaDe(rubrica, persona.personaId),
+  ): Promise<void> {
     return this.cola.encolar(async () => {
       const usuarioId = await this.config.getSessionUsuarioId();
       const nota = editada?.evaluacionUi;
@@ -70,7 +84,12 @@ export class UpdateEvaluacionCapacidad {
         if (!tiene && nota != null) {
           cabecera.evaluacionUiList ??= [];
           cabecera.evaluacionUiList.push(
-            new EvaluacionUi({ rubroEvalProcesoId: cabecera.rubroEvalProcesoId, alumnoId: persona.personaId, personaUi: persona, rubricaEvaluacionUi: cabecera }),
+            new EvaluacionUi({
+              rubroEvalProcesoId: cabecera.rubroEvalProcesoId,
+              alumnoId: persona.personaId,
+              personaUi: persona,
+              rubricaEvaluacionUi: cabecera,
+            }),
           );
         }
         CalcularEvaluacionProceso.actualizarCabecera(cabecera, persona);

@@ -34,7 +34,12 @@ export class UpdateServerEvaluacionCompetencia {
       });
       this.logger.finest(`mapList: ${envios.length}`);
       if (envios.length > 0) {
-        const respuesta = await this.http.updateCompetenciaRubroFlutter(url, ceroSiFalta(params.georeferenciaId), usuarioId, envios.map((e) => registroJson(e.envio)));
+        const respuesta = await this.http.updateCompetenciaRubroFlutter(
+          url,
+          ceroSiFalta(params.georeferenciaId),
+          usuarioId,
+          envios.map((e) => registroJson(e.envio)),
+        );
         if (respuesta === true) {
           await this.cola.encolar(async () => {
             for (const { id, envio } of envios) await this.rubro.cambiarEstadoActualizado(id, envio);

@@ -12,7 +12,11 @@ export class UploadFileRubroEvidencia {
   ) {}
 
   /** None when the evidence has no file to send; then no callback is ever called. */
-  async execute(evidencia: RubroEvidenciaUi, progreso: (porcentaje: number) => void, resultado: (exito: boolean) => void): Promise<HttpStream | null> {
+  async execute(
+    evidencia: RubroEvidenciaUi,
+    progreso: (porcentaje: number) => void,
+    resultado: (exito: boolean) => void,
+  ): Promise<HttpStream | null> {
     const url = await this.config.getSessionUsuarioUrlServidor();
     const file = evidencia.file;
     if (file == null || file.name === '') return null;

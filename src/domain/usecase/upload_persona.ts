@@ -11,7 +11,10 @@ export class UploadPersona {
   private readonly logger = new Logger('UploadPersona');
 
   constructor(
-    private readonly config: Pick<ConfiguracionRepository, 'getSessionUsuarioUrlServidor' | 'transformarUpdatePersona' | 'updatePersona'>,
+    private readonly config: Pick<
+      ConfiguracionRepository,
+      'getSessionUsuarioUrlServidor' | 'transformarUpdatePersona' | 'updatePersona'
+    >,
     private readonly http: Pick<HttpDatosRepository, 'uploadFilePersona'>,
   ) {}
 
@@ -24,13 +27,21 @@ export class UploadPersona {
     onResult: (exito: boolean, personaUi: P) => void,
   ): Promise<HttpStream> {
     const url = await this.config.getSessionUsuarioUrlServidor();
-    return this.http.uploadFilePersona(url, personaUi, foto ?? null, soloCambiarFoto, removeFoto, onProgress, (exito, valor) => {
-      if (!exito || valor == null || typeof valor !== 'object' || Array.isArray(valor)) {
-        onResult(false, personaUi);
-        return;
-      }
-      void this.guardar(personaUi, valor as MapaJson, removeFoto).then(() => onResult(true, personaUi));
-    });
+    return this.http.uploadFilePersona(
+      url,
+      personaUi,
+      foto ?? null,
+      soloCambiarFoto,
+      removeFoto,
+      onProgress,
+      (exito, valor) => {
+        if (!exito || valor == null || typeof valor !== 'object' || Array.isArray(valor)) {
+          onResult(false, personaUi);
+          return;
+        }
+        void this.guardar(personaUi, valor as MapaJson, removeFoto).then(() => onResult(true, personaUi));
+      },
+    );
   }
 
   private async guardar(personaUi: PersonaUi | null, valor: MapaJson, removeFoto: boolean): Promise<void> {

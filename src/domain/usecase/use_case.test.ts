@@ -61,7 +61,12 @@ class Abierto extends UseCase<string, StreamController<string>> {
 describe('a stream use case', () => {
   it.each([
     ['succeeds', async () => 'ok', ['next:ok', 'complete'], 'Leer successful.'],
-    ['fails in its repository', async () => Promise.reject(new AppException('sin tabla')), ['error:Exception: sin tabla'], 'Leer unsuccessful: Exception: sin tabla'],
+    [
+      'fails in its repository',
+      async () => Promise.reject(new AppException('sin tabla')),
+      ['error:Exception: sin tabla'],
+      'Leer unsuccessful: Exception: sin tabla',
+    ],
   ])('that %s delivers what its run ended with, once', async (_, work, events, logged) => {
     const o = new Recorder<string>();
     await new Leer().execute(o, work);
@@ -133,7 +138,10 @@ describe('the single-subscription stream', () => {
     c.addError('x');
     c.add(2);
     const seen: unknown[] = [];
-    c.stream.listen((v) => seen.push(v), { onError: (e) => seen.push(`e:${String(e)}`), onDone: () => seen.push('done') });
+    c.stream.listen((v) => seen.push(v), {
+      onError: (e) => seen.push(`e:${String(e)}`),
+      onDone: () => seen.push('done'),
+    });
     c.close();
     expect(seen).toEqual([]);
     await settle();
@@ -153,7 +161,11 @@ describe('the server guard of awaited use cases', () => {
   it.each([
     ['an answer', async () => ({ a: 1 }), { offline: false, errorServidor: false, value: { a: 1 } }],
     ['no answer', async () => null, { offline: false, errorServidor: true, value: undefined }],
-    ['an exception', async () => Promise.reject(new Error('Failed to load x')), { offline: true, errorServidor: false, value: undefined }],
+    [
+      'an exception',
+      async () => Promise.reject(new Error('Failed to load x')),
+      { offline: true, errorServidor: false, value: undefined },
+    ],
     ['false, which is an answer', async () => false, { offline: false, errorServidor: false, value: false }],
   ])('turns %s into its flags', async (_, request, expected) => {
     expect(await guardServer(request as () => Promise<unknown>)).toEqual(expected);

@@ -64,7 +64,10 @@ describe('agenda event card decisions', () => {
     ['no kind: the drive download', null, 'https://drive.google.com/uc?export=download&id=D1'],
   ])('%s', (_name, tipoRecurso, url) => {
     expect(
-      enlaceAdjunto(new EventoAdjuntoUi({ tipoRecurso, titulo: 'https://colegio.example/x', driveId: 'D1' }), almacenArchivos()),
+      enlaceAdjunto(
+        new EventoAdjuntoUi({ tipoRecurso, titulo: 'https://colegio.example/x', driveId: 'D1' }),
+        almacenArchivos(),
+      ),
     ).toBe(url);
   });
 

@@ -10,7 +10,12 @@ export interface SwipeToDeleteProps {
   background?: string;
 }
 
-export function SwipeToDelete({ children, confirmar, onDismissed, background = 'rgba(244,67,54,0.8)' }: SwipeToDeleteProps) {
+export function SwipeToDelete({
+  children,
+  confirmar,
+  onDismissed,
+  background = 'rgba(244,67,54,0.8)',
+}: SwipeToDeleteProps) {
   const [dx, setDxState] = useState(0);
   // The release reads the drag as it stands, not as the last render saw it.
   const actual = useRef(0);
@@ -61,14 +66,26 @@ export function SwipeToDelete({ children, confirmar, onDismissed, background = '
     >
       <Box
         aria-hidden
-        sx={{ position: 'absolute', inset: 0, bgcolor: background, display: 'flex', alignItems: 'center',
-          justifyContent: dx < 0 ? 'flex-end' : 'flex-start', px: 2, color: '#fff' }}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          bgcolor: background,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: dx < 0 ? 'flex-end' : 'flex-start',
+          px: 2,
+          color: '#fff',
+        }}
       >
         <DeleteIcon />
       </Box>
       <Box
-        sx={{ position: 'relative', transform: `translateX(${dx}px)`, transition: dx === 0 ? 'transform 200ms' : 'none',
-          bgcolor: 'background.paper' }}
+        sx={{
+          position: 'relative',
+          transform: `translateX(${dx}px)`,
+          transition: dx === 0 ? 'transform 200ms' : 'none',
+          bgcolor: 'background.paper',
+        }}
       >
         {children}
       </Box>

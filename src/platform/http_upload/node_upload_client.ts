@@ -2,7 +2,16 @@
 // progress is reported as the bytes are written.
 import { request as httpRequest, type ClientRequest, type IncomingMessage } from 'node:http';
 import { request as httpsRequest } from 'node:https';
-import { cancelled, checkStatus, decodeReply, encodeBody, UploadError, type UploadClient, type UploadReply, type UploadRequest } from './upload_client';
+import {
+  cancelled,
+  checkStatus,
+  decodeReply,
+  encodeBody,
+  UploadError,
+  type UploadClient,
+  type UploadReply,
+  type UploadRequest,
+} from './upload_client';
 
 const CHUNK = 64 * 1024;
 
@@ -82,7 +91,9 @@ export class NodeUploadClient implements UploadClient {
           }
           req.end();
         } catch (error) {
-          finish(() => reject(new UploadError('connectionError', error instanceof Error ? error.message : String(error))));
+          finish(() =>
+            reject(new UploadError('connectionError', error instanceof Error ? error.message : String(error))),
+          );
           req.destroy();
         }
       })();

@@ -3,7 +3,15 @@
 import { decodeReplyText } from '../http_text/reply_text';
 
 /** How a request ended without a usable reply. */
-export type UploadErrorKind = 'cancel' | 'connectionTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'connectionError' | 'badCertificate' | 'unknown';
+export type UploadErrorKind =
+  | 'cancel'
+  | 'connectionTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'badResponse'
+  | 'connectionError'
+  | 'badCertificate'
+  | 'unknown';
 
 export class UploadError extends Error {
   override readonly name = 'UploadError';

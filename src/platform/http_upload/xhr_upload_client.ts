@@ -1,5 +1,14 @@
 // The browser's upload client. XMLHttpRequest is the browser API that reports upload progress.
-import { cancelled, checkStatus, decodeReply, encodeBody, UploadError, type UploadClient, type UploadReply, type UploadRequest } from './upload_client';
+import {
+  cancelled,
+  checkStatus,
+  decodeReply,
+  encodeBody,
+  UploadError,
+  type UploadClient,
+  type UploadReply,
+  type UploadRequest,
+} from './upload_client';
 
 export class XhrUploadClient implements UploadClient {
   post(request: UploadRequest): Promise<UploadReply> {
@@ -17,14 +26,23 @@ export class XhrUploadClient implements UploadClient {
       xhr.setRequestHeader('Content-Type', encoded.contentType);
       for (const [name, value] of Object.entries(request.headers ?? {})) xhr.setRequestHeader(name, value);
       const onProgress = request.onSendProgress;
-      if (onProgress) xhr.upload.onprogress = (event) => onProgress(event.loaded, event.lengthComputable ? event.total : -1);
+      if (onProgress)
+        xhr.upload.onprogress = (event) => onProgress(event.loaded, event.lengthComputable ? event.total : -1);
       const abort = () => xhr.abort();
       request.signal.addEventListener('abort', abort, { once: true });
       const done = () => request.signal.removeEventListener('abort', abort);
       xhr.onload = () => {
         done();
         try {
-          resolve(checkStatus(decodeReply(xhr.status, xhr.getResponseHeader('Content-Type'), new Uint8Array(xhr.response as ArrayBuffer))));
+          resolve(
+            checkStatus(
+              decodeReply(
+                xhr.status,
+                xhr.getResponseHeader('Content-Type'),
+                new Uint8Array(xhr.response as ArrayBuffer),
+              ),
+            ),
+          );
         } catch (error) {
           reject(error);
         }
@@ -38,9 +56,10 @@ export class XhrUploadClient implements UploadClient {
         done();
         reject(cancelled());
       };
-      const body = encoded.pieces.length === 1 && encoded.pieces[0] instanceof Uint8Array && request.body.kind !== 'multipart'
-        ? encoded.pieces[0]
-        : new Blob(encoded.pieces as BlobPart[]);
+      const body =
+        encoded.pieces.length === 1 && encoded.pieces[0] instanceof Uint8Array && request.body.kind !== 'multipart'
+          ? encoded.pieces[0]
+          : new Blob(encoded.pieces as BlobPart[]);
       xhr.send(body as XMLHttpRequestBodyInit);
     });
   }

@@ -23,7 +23,13 @@ export class BrowserLocalNotifications implements LocalNotifications {
     });
   }
 
-  async show(id: number, title: string | null, body: string | null, details: NotificationDetails, payload: string): Promise<void> {
+  async show(
+    id: number,
+    title: string | null,
+    body: string | null,
+    details: NotificationDetails,
+    payload: string,
+  ): Promise<void> {
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
     const registration = await serviceWorkerRegistration();
     if (registration === null) return;

@@ -30,13 +30,25 @@ export interface LocalNotifications {
   readonly channels: { createNotificationChannel(channel: NotificationChannel): Promise<void> } | null;
   /** Sets the default icon and the handler of taps, which receives the shown notification's payload. */
   initialize(defaultIcon: string, onTap: (payload: string | null) => void): Promise<void>;
-  show(id: number, title: string | null, body: string | null, details: NotificationDetails, payload: string): Promise<void>;
+  show(
+    id: number,
+    title: string | null,
+    body: string | null,
+    details: NotificationDetails,
+    payload: string,
+  ): Promise<void>;
 }
 
 /** For tests and Node: remembers what it was asked. */
 export class MemoryLocalNotifications implements LocalNotifications {
   readonly created: NotificationChannel[] = [];
-  readonly shown: { id: number; title: string | null; body: string | null; details: NotificationDetails; payload: string }[] = [];
+  readonly shown: {
+    id: number;
+    title: string | null;
+    body: string | null;
+    details: NotificationDetails;
+    payload: string;
+  }[] = [];
   onTap: ((payload: string | null) => void) | undefined;
   readonly channels = {
     createNotificationChannel: async (channel: NotificationChannel) => {
@@ -46,7 +58,13 @@ export class MemoryLocalNotifications implements LocalNotifications {
   async initialize(_defaultIcon: string, onTap: (payload: string | null) => void): Promise<void> {
     this.onTap = onTap;
   }
-  async show(id: number, title: string | null, body: string | null, details: NotificationDetails, payload: string): Promise<void> {
+  async show(
+    id: number,
+    title: string | null,
+    body: string | null,
+    details: NotificationDetails,
+    payload: string,
+  ): Promise<void> {
     this.shown.push({ id, title, body, details, payload });
   }
 }

@@ -45,7 +45,12 @@ export function firebasePushMessaging(settings: FirebaseSettings): PushMessaging
           if (!activo) return;
           quitar = onMessage(m, (p) => {
             const mensaje: MensajePush = { messageId: p.messageId, data: p.data ?? {} };
-            if (p.notification) mensaje.notification = { title: p.notification.title, body: p.notification.body, icon: p.notification.icon };
+            if (p.notification)
+              mensaje.notification = {
+                title: p.notification.title,
+                body: p.notification.body,
+                icon: p.notification.icon,
+              };
             listener(mensaje);
           });
         },

@@ -6,10 +6,17 @@ import { RealtimeUnavailable, type RealtimeChild, type RealtimeSource } from './
 export class FirebaseRealtimeSource implements RealtimeSource {
   constructor(private readonly settings: FirebaseSettings | null = firebaseSettings()) {}
 
-  async listen(path: readonly string[], onValue: (children: RealtimeChild[]) => void, onError: (message: string) => void): Promise<() => void> {
+  async listen(
+    path: readonly string[],
+    onValue: (children: RealtimeChild[]) => void,
+    onError: (message: string) => void,
+  ): Promise<() => void> {
     const settings = this.settings;
     if (settings === null || settings.databaseURL === undefined) throw new RealtimeUnavailable();
-    const [{ getApp, getApps, initializeApp }, database] = await Promise.all([import('firebase/app'), import('firebase/database')]);
+    const [{ getApp, getApps, initializeApp }, database] = await Promise.all([
+      import('firebase/app'),
+      import('firebase/database'),
+    ]);
     const { vapidKey: _webPushKey, ...options } = settings;
     const app = getApps().length > 0 ? getApp() : initializeApp(options);
     const node = database.ref(database.getDatabase(app), `/${path.join('/')}`);

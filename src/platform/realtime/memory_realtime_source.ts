@@ -35,7 +35,11 @@ export class MemoryRealtimeSource implements RealtimeSource {
     let node: unknown = this.root;
     for (const segment of path) node = isObject(node) ? node[segment] : undefined;
     // The database lists children by key.
-    return isObject(node) ? Object.keys(node).sort().map((key) => ({ key, value: structuredClone((node as Record<string, unknown>)[key]) })) : [];
+    return isObject(node)
+      ? Object.keys(node)
+          .sort()
+          .map((key) => ({ key, value: structuredClone((node as Record<string, unknown>)[key]) }))
+      : [];
   }
 }
 

@@ -12,7 +12,11 @@ export interface RealtimeSource {
    * Delivers the node's children now and after every change below it, until the returned function is
    * called. Path segments are already checked.
    */
-  listen(path: readonly string[], onValue: (children: RealtimeChild[]) => void, onError: (message: string) => void): Promise<() => void>;
+  listen(
+    path: readonly string[],
+    onValue: (children: RealtimeChild[]) => void,
+    onError: (message: string) => void,
+  ): Promise<() => void>;
 }
 
 /** Shown when the build has no realtime database settings. */

@@ -28,7 +28,8 @@ export const appVersion = {
 };
 
 // Only the build has a worker; the dev server serves the sources.
-const supported = (): boolean => import.meta.env.PROD && typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
+const supported = (): boolean =>
+  import.meta.env.PROD && typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
 
 let registration: Promise<ServiceWorkerRegistration | null> | undefined;
 

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { ADMIN_SERVICE_PATH, adminServiceUrl, checkSchoolServerAddress, DEFAULT_SCHOOL_SERVER_PORT, isServerAddressAllowed, SERVIDOR_NO_VALIDO } from './admin_service';
+import {
+  ADMIN_SERVICE_PATH,
+  adminServiceUrl,
+  checkSchoolServerAddress,
+  DEFAULT_SCHOOL_SERVER_PORT,
+  isServerAddressAllowed,
+  SERVIDOR_NO_VALIDO,
+} from './admin_service';
 
 describe('administration service address', () => {
   it.each([

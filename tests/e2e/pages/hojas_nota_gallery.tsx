@@ -15,7 +15,15 @@ import { appTheme } from '../../../src/app/utils/app_theme';
 import { ToastHost } from '../../../src/libs/toast/toast_host';
 
 const letras = new TipoNotaUi({ tipoNotaTiposUi: TipoNotaTiposUi.SELECTOR_VALORES, intervalo: true });
-const valorA = new ValorTipoNotaUi({ titulo: 'A', alias: 'Logro esperado', limiteInferior: 14, limiteSuperior: 17.99, incluidoLInferior: true, incluidoLSuperior: true, tipoNotaUi: letras });
+const valorA = new ValorTipoNotaUi({
+  titulo: 'A',
+  alias: 'Logro esperado',
+  limiteInferior: 14,
+  limiteSuperior: 17.99,
+  incluidoLInferior: true,
+  incluidoLSuperior: true,
+  tipoNotaUi: letras,
+});
 const alumna = new PersonaUi({ nombreCompleto: 'Quispe Mamani, Valeria', foto: null });
 
 function Galeria() {
@@ -26,13 +34,21 @@ function Galeria() {
   };
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
-      <Button variant="outlined" onClick={abrir('numerico', () => showTecladoNumerico(navigator, { max: 20, min: 0, nota: 15 }))}>
+      <Button
+        variant="outlined"
+        onClick={abrir('numerico', () => showTecladoNumerico(navigator, { max: 20, min: 0, nota: 15 }))}
+      >
         Abrir teclado numérico
       </Button>
       <Button variant="outlined" onClick={abrir('precision', () => showTecladoPrecision(navigator, valorA, 15))}>
         Abrir precisión
       </Button>
-      <Button variant="outlined" onClick={abrir('seleccion', () => showPresicionView(navigator, { valorTipoNotaUi: valorA, personaUi: alumna, color: '#1976D2' }))}>
+      <Button
+        variant="outlined"
+        onClick={abrir('seleccion', () =>
+          showPresicionView(navigator, { valorTipoNotaUi: valorA, personaUi: alumna, color: '#1976D2' }),
+        )}
+      >
         Abrir selección
       </Button>
       <Button variant="outlined" onClick={abrir('peso', () => showPesoView(navigator, 2, '#1976D2'))}>
@@ -43,8 +59,20 @@ function Galeria() {
   );
 }
 
-const navigator = new AppNavigator(() => ({ settings: { name: null }, opaque: true, kind: 'page', transitionMs: 0, builder: () => null }));
-void navigator.push({ settings: { name: '/' }, opaque: true, kind: 'page', transitionMs: 0, builder: () => <Galeria /> });
+const navigator = new AppNavigator(() => ({
+  settings: { name: null },
+  opaque: true,
+  kind: 'page',
+  transitionMs: 0,
+  builder: () => null,
+}));
+void navigator.push({
+  settings: { name: '/' },
+  opaque: true,
+  kind: 'page',
+  transitionMs: 0,
+  builder: () => <Galeria />,
+});
 
 createRoot(document.getElementById('root')!).render(
   <ThemeProvider theme={appTheme()}>

@@ -13,9 +13,7 @@ export const ASISTENCIA_SCREENS = {
   AsistenciaHistorialView: lazyScreen(() =>
     import('./historial/asistencia_historial_view').then((m) => m.AsistenciaHistorialView),
   ),
-  PortalAsistenciaView: lazyScreen(() =>
-    import('./portal/portal_asistencia_view').then((m) => m.PortalAsistenciaView),
-  ),
+  PortalAsistenciaView: lazyScreen(() => import('./portal/portal_asistencia_view').then((m) => m.PortalAsistenciaView)),
   AsistenciaQRManualView: lazyScreen(() =>
     import('./manual/asistencia_qr_manual_view').then((m) => m.AsistenciaQRManualView),
   ),

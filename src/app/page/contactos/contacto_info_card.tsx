@@ -35,16 +35,32 @@ export function ContactoInfoCard({ contacto, onClose }: { contacto: ContactoUi; 
           </IconButton>
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, mb: 2 }}>
-          <ButtonBase aria-label="Ver foto" sx={{ borderRadius: '50%' }} onClick={() => void navigator.push(PreviewImageView.createRoute(p?.foto))}>
+          <ButtonBase
+            aria-label="Ver foto"
+            sx={{ borderRadius: '50%' }}
+            onClick={() => void navigator.push(PreviewImageView.createRoute(p?.foto))}
+          >
             <FotoContacto foto={p?.foto} size={48} />
           </ButtonBase>
-          <Typography sx={{ fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          <Typography
+            sx={{
+              fontWeight: 700,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
             {p?.nombreCompleto}
           </Typography>
         </Box>
         {p?.telefono ? <Linea etiqueta="Teléfono: " valor={p.telefono} onClick={() => llamar(p.telefono, '')} /> : null}
         {contacto.telefonoApoderado ? (
-          <Linea etiqueta="Teléfono apoderado: " valor={contacto.telefonoApoderado} onClick={() => llamar(contacto.telefonoApoderado, '')} />
+          <Linea
+            etiqueta="Teléfono apoderado: "
+            valor={contacto.telefonoApoderado}
+            onClick={() => llamar(contacto.telefonoApoderado, '')}
+          />
         ) : null}
         <Linea etiqueta="Correo: " valor={p?.correo || 'Sin correo'} onClick={() => enviarCorreo(p?.correo)} />
       </Paper>
@@ -54,7 +70,10 @@ export function ContactoInfoCard({ contacto, onClose }: { contacto: ContactoUi; 
 
 function Linea({ etiqueta, valor, onClick }: { etiqueta: string; valor: string; onClick: () => void }) {
   return (
-    <ButtonBase onClick={onClick} sx={{ display: 'block', width: '100%', textAlign: 'left', minHeight: 48, px: 1, borderRadius: 1 }}>
+    <ButtonBase
+      onClick={onClick}
+      sx={{ display: 'block', width: '100%', textAlign: 'left', minHeight: 48, px: 1, borderRadius: 1 }}
+    >
       <Typography component="span" sx={{ fontWeight: 600 }}>
         {etiqueta}
       </Typography>

@@ -91,7 +91,11 @@ function FilaContacto({
         {lista === 'alumnos' ? (
           <>
             {p?.telefono ? <Accion icono={<Phone />} texto="Alumno" onClick={() => llamar(p.telefono, '')} /> : null}
-            <Accion icono={<Phone />} texto="Apoderado" onClick={() => llamar(contacto.telefonoApoderado, SIN_NUMERO.alumnos)} />
+            <Accion
+              icono={<Phone />}
+              texto="Apoderado"
+              onClick={() => llamar(contacto.telefonoApoderado, SIN_NUMERO.alumnos)}
+            />
           </>
         ) : (
           <Accion icono={<Phone />} texto="Llamar" onClick={() => llamar(p?.telefono, SIN_NUMERO[lista])} />

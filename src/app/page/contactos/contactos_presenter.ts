@@ -6,7 +6,11 @@ import {
   GetAnioAcademicoNameParams,
   type GetAnioAcademicoNameResponse,
 } from '../../../domain/usecase/get_anio_academico_name';
-import { GetContactos, GetContactosCaseParams, type GetContactosCaseResponse } from '../../../domain/usecase/get_contactos';
+import {
+  GetContactos,
+  GetContactosCaseParams,
+  type GetContactosCaseResponse,
+} from '../../../domain/usecase/get_contactos';
 import type { Observer } from '../../../domain/usecase/use_case';
 import { Presenter } from '../../utils/clean_architecture/presenter';
 

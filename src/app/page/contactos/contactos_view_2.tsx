@@ -42,7 +42,10 @@ export function ContactosView2({ menuSlot, onConexionTab, onDrawerToggle }: Home
         display: 'flex',
         flexDirection: 'column',
         animation: 'entradaContactos 300ms ease-out 300ms both',
-        '@keyframes entradaContactos': { from: { opacity: 0, transform: 'translateY(30px)' }, to: { opacity: 1, transform: 'none' } },
+        '@keyframes entradaContactos': {
+          from: { opacity: 0, transform: 'translateY(30px)' },
+          to: { opacity: 1, transform: 'none' },
+        },
       }}
     >
       <Box component="header" sx={{ pt: 'calc(env(safe-area-inset-top, 0px) + 16px)', pb: 1, textAlign: 'center' }}>
@@ -50,7 +53,11 @@ export function ContactosView2({ menuSlot, onConexionTab, onDrawerToggle }: Home
           Contactos
         </Typography>
       </Box>
-      <Box role="group" aria-label="Sedes" sx={{ display: 'flex', gap: 1, overflowX: 'auto', minHeight: 46, alignItems: 'center', px: 2 }}>
+      <Box
+        role="group"
+        aria-label="Sedes"
+        sx={{ display: 'flex', gap: 1, overflowX: 'auto', minHeight: 46, alignItems: 'center', px: 2 }}
+      >
         {controller.georeferenciaUiList.map((s) => (
           <Chip
             key={s.georeferenciaId ?? s.nombre ?? ''}
@@ -59,13 +66,29 @@ export function ContactosView2({ menuSlot, onConexionTab, onDrawerToggle }: Home
             onClick={() => controller.onSelectedGeoreferencia(s)}
             sx={
               s.seleccionado
-                ? { bgcolor: '#173766', color: '#fff', boxShadow: '0 2px 6px rgba(23, 55, 102, 0.4)', '&:hover': { bgcolor: '#173766' } }
+                ? {
+                    bgcolor: '#173766',
+                    color: '#fff',
+                    boxShadow: '0 2px 6px rgba(23, 55, 102, 0.4)',
+                    '&:hover': { bgcolor: '#173766' },
+                  }
                 : { bgcolor: 'transparent', border: '1px solid', borderColor: 'divider' }
             }
           />
         ))}
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', width: '100%', maxWidth: 550, mx: 'auto', position: 'relative' }}>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          width: '100%',
+          maxWidth: 550,
+          mx: 'auto',
+          position: 'relative',
+        }}
+      >
         <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="fullWidth">
           {LISTAS.map((l) => (
             <Tab key={l.lista} label={l.titulo} sx={{ minHeight: 48 }} />
@@ -74,7 +97,15 @@ export function ContactosView2({ menuSlot, onConexionTab, onDrawerToggle }: Home
         <Box
           role="tabpanel"
           aria-label={actual.titulo}
-          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: 1, mb: 10, borderRadius: 4, bgcolor: 'rgba(23, 55, 102, 0.04)' }}
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            m: 1,
+            mb: 10,
+            borderRadius: 4,
+            bgcolor: 'rgba(23, 55, 102, 0.04)',
+          }}
         >
           {listas[actual.lista].length === 0 ? (
             <ListaVacia />

@@ -26,11 +26,22 @@ function useDireccionLocal(foto: FileFoto | null): string | null {
   return url;
 }
 
-export function AvatarPerfil({ fileFoto, fotoUrl, onTap }: { fileFoto: FileFoto | null; fotoUrl: string | null; onTap: () => void }) {
+export function AvatarPerfil({
+  fileFoto,
+  fotoUrl,
+  onTap,
+}: {
+  fileFoto: FileFoto | null;
+  fotoUrl: string | null;
+  onTap: () => void;
+}) {
   const local = useDireccionLocal(fileFoto);
   const circulo = { width: TAM, height: TAM, borderRadius: '50%', overflow: 'hidden' };
   let imagen;
-  if (local) imagen = <Box component="img" src={local} alt="Foto elegida" sx={{ ...circulo, objectFit: 'cover', display: 'block' }} />;
+  if (local)
+    imagen = (
+      <Box component="img" src={local} alt="Foto elegida" sx={{ ...circulo, objectFit: 'cover', display: 'block' }} />
+    );
   else if (fotoUrl)
     imagen = (
       <Box sx={circulo}>
@@ -51,11 +62,29 @@ export function AvatarPerfil({ fileFoto, fotoUrl, onTap }: { fileFoto: FileFoto 
       </Avatar>
     );
   return (
-    <ButtonBase aria-label="Cambiar foto" onClick={onTap} sx={{ display: 'flex', flexDirection: 'column', mx: 'auto', borderRadius: 4, p: 1 }}>
+    <ButtonBase
+      aria-label="Cambiar foto"
+      onClick={onTap}
+      sx={{ display: 'flex', flexDirection: 'column', mx: 'auto', borderRadius: 4, p: 1 }}
+    >
       {imagen}
-      <Box sx={{ mt: -2, display: 'flex', alignItems: 'center', gap: 0.5, bgcolor: '#173766', color: '#fff', borderRadius: 4, px: 1.5, py: 0.5 }}>
+      <Box
+        sx={{
+          mt: -2,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 0.5,
+          bgcolor: '#173766',
+          color: '#fff',
+          borderRadius: 4,
+          px: 1.5,
+          py: 0.5,
+        }}
+      >
         <CameraAlt fontSize="small" aria-hidden />
-        <Typography variant="caption" color="inherit">Editar</Typography>
+        <Typography variant="caption" color="inherit">
+          Editar
+        </Typography>
       </Box>
     </ButtonBase>
   );

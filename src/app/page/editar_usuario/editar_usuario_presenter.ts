@@ -18,7 +18,14 @@ export class EditarUsuarioPresenter extends Presenter {
 
   onUpdate(persona: PersonaUi | null, fileFoto: FileFoto | null, removerFoto: boolean): void {
     this.uploadPersona
-      .execute(persona, fileFoto, false, removerFoto, (p) => this.uploadPersonaOnProgress(p), (exito, p) => this.uploadPersonaOnSucces(exito, p))
+      .execute(
+        persona,
+        fileFoto,
+        false,
+        removerFoto,
+        (p) => this.uploadPersonaOnProgress(p),
+        (exito, p) => this.uploadPersonaOnSucces(exito, p),
+      )
       .catch(() => this.uploadPersonaOnSucces(false, persona));
   }
 

@@ -1,6 +1,16 @@
 // "Editar mi perfil": the teacher's photo, names and birth date, and the phone and e-mail they may change.
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, IconButton, TextField, Typography } from '@mui/material';
+import {
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  IconButton,
+  TextField,
+  Typography,
+} from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import type { UsuarioUi } from '../../../domain/entities';
 import { showImagePicker } from '../../../libs/image_picker';
@@ -17,7 +27,10 @@ const BARRA = 64;
 
 export function EditarUsuarioView({ usuarioUi }: { usuarioUi?: UsuarioUi | null }) {
   const { configuracion, httpDatos } = useRepositories();
-  const controller = useController(() => new EditarUsuarioController(usuarioUi ?? null, configuracion, httpDatos), 'EditarUsuarioViewState');
+  const controller = useController(
+    () => new EditarUsuarioController(usuarioUi ?? null, configuracion, httpDatos),
+    'EditarUsuarioViewState',
+  );
   const navigator = useNavigator();
   const close = useCloseOwnRoute();
   const [opacidad, setOpacidad] = useState(0);
@@ -41,7 +54,11 @@ export function EditarUsuarioView({ usuarioUi }: { usuarioUi?: UsuarioUi | null 
   });
   const persona = controller.usuarioUi?.personaUi;
   const abrirPicker = () =>
-    void showImagePicker(navigator, picker, fotoPropia(controller.fotoUrl) ? { botonRemoverImagen: () => setRemover(true) } : {});
+    void showImagePicker(
+      navigator,
+      picker,
+      fotoPropia(controller.fotoUrl) ? { botonRemoverImagen: () => setRemover(true) } : {},
+    );
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default' }}>
       <Box
@@ -53,7 +70,12 @@ export function EditarUsuarioView({ usuarioUi }: { usuarioUi?: UsuarioUi | null 
           <Box sx={{ maxWidth: 500, mx: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}>
             <AvatarPerfil fileFoto={controller.fileFoto} fotoUrl={controller.fotoUrl} onTap={abrirPicker} />
             <Campo label="Nombres" value={persona?.nombres} nota="Deshabilitado" hint="Ingrese su nombre" />
-            <Campo label="Fecha de nacimiento" value={persona?.fechaNac} nota="Deshabilitado" hint="Ingrese su fecha de nacimiento" />
+            <Campo
+              label="Fecha de nacimiento"
+              value={persona?.fechaNac}
+              nota="Deshabilitado"
+              hint="Ingrese su fecha de nacimiento"
+            />
             <Campo
               label="Número de teléfono"
               value={persona?.telefono}
@@ -61,13 +83,30 @@ export function EditarUsuarioView({ usuarioUi }: { usuarioUi?: UsuarioUi | null 
               hint="Ingrese su número de teléfono"
               onChange={(v) => controller.editar('telefono', v)}
             />
-            <Campo label="Correo" value={persona?.correo} nota="Actualice su correo" hint="Ingrese su correo" onChange={(v) => controller.editar('correo', v)} />
+            <Campo
+              label="Correo"
+              value={persona?.correo}
+              nota="Actualice su correo"
+              hint="Ingrese su correo"
+              onChange={(v) => controller.editar('correo', v)}
+            />
           </Box>
         ) : null}
       </Box>
       <Box
         component="header"
-        sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: BARRA, display: 'flex', alignItems: 'center', px: 1, gap: 1, bgcolor: `rgba(255, 255, 255, ${opacidad})` }}
+        sx={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: BARRA,
+          display: 'flex',
+          alignItems: 'center',
+          px: 1,
+          gap: 1,
+          bgcolor: `rgba(255, 255, 255, ${opacidad})`,
+        }}
       >
         <IconButton aria-label="Atrás" onClick={() => close(false)} sx={{ width: 48, height: 48 }}>
           <ArrowBack />
@@ -99,7 +138,13 @@ export function EditarUsuarioView({ usuarioUi }: { usuarioUi?: UsuarioUi | null 
   );
 }
 
-function Campo(props: { label: string; value: string | null | undefined; nota: string; hint: string; onChange?: (v: string) => void }) {
+function Campo(props: {
+  label: string;
+  value: string | null | undefined;
+  nota: string;
+  hint: string;
+  onChange?: (v: string) => void;
+}) {
   const { label, value, nota, hint, onChange } = props;
   return (
     <TextField

@@ -34,11 +34,32 @@ export function AccesoTile({ code, onTap }: { code: Code; onTap: (code: Code) =>
         justifyContent: 'flex-start',
       }}
     >
-      <Box sx={{ width: 48, height: 48, borderRadius: 3, bgcolor: color, color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        sx={{
+          width: 48,
+          height: 48,
+          borderRadius: 3,
+          bgcolor: color,
+          color: '#fff',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <Icono sx={{ fontSize: 28 }} />
       </Box>
       <Typography sx={{ flex: 1, textAlign: 'left', fontWeight: 600 }}>{texto}</Typography>
-      <Box sx={{ width: 36, height: 36, borderRadius: '50%', bgcolor: 'grey.100', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        sx={{
+          width: 36,
+          height: 36,
+          borderRadius: '50%',
+          bgcolor: 'grey.100',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <ArrowForward fontSize="small" aria-hidden />
       </Box>
     </ButtonBase>

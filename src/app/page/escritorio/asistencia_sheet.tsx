@@ -21,8 +21,10 @@ export async function mainBottomSheet(navigator: AppNavigator, controller: Escri
     builder: (close) => <AsistenciaSheet controller={controller} onClose={close} />,
   });
   const { nombreAnio, georeferenciaUi, programaEducativoUi } = controller;
-  if (salida === 'qr') void AppRouter.showAsistenciaQRView(navigator, nombreAnio ?? '', georeferenciaUi, programaEducativoUi);
-  if (salida === 'portal') void AppRouter.showPortalAsistenciaView(navigator, nombreAnio ?? '', georeferenciaUi, programaEducativoUi);
+  if (salida === 'qr')
+    void AppRouter.showAsistenciaQRView(navigator, nombreAnio ?? '', georeferenciaUi, programaEducativoUi);
+  if (salida === 'portal')
+    void AppRouter.showPortalAsistenciaView(navigator, nombreAnio ?? '', georeferenciaUi, programaEducativoUi);
 }
 
 function conSpinner(texto: ReactNode, cargando: boolean) {
@@ -34,7 +36,13 @@ function conSpinner(texto: ReactNode, cargando: boolean) {
   );
 }
 
-function AsistenciaSheet({ controller: c, onClose }: { controller: EscritorioController; onClose: (s: Salida) => void }) {
+function AsistenciaSheet({
+  controller: c,
+  onClose,
+}: {
+  controller: EscritorioController;
+  onClose: (s: Salida) => void;
+}) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => c.addListener(rebuild), [c]);
   const cargando = c.progressAsistencia;
@@ -43,7 +51,11 @@ function AsistenciaSheet({ controller: c, onClose }: { controller: EscritorioCon
   return (
     <Box sx={{ p: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 1 }}>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <IconButton aria-label="Cerrar" onClick={() => onClose('cerrar')} sx={{ width: 48, height: 48, bgcolor: 'grey.100' }}>
+        <IconButton
+          aria-label="Cerrar"
+          onClick={() => onClose('cerrar')}
+          sx={{ width: 48, height: 48, bgcolor: 'grey.100' }}
+        >
           <Close />
         </IconButton>
       </Box>
@@ -79,7 +91,12 @@ function AsistenciaSheet({ controller: c, onClose }: { controller: EscritorioCon
         disableElevation
         aria-disabled={!hayPrograma}
         onClick={() => (hayPrograma ? onClose('portal') : undefined)}
-        sx={{ minHeight: 48, borderRadius: 6, bgcolor: hayPrograma ? AZUL : GRIS, '&:hover': { bgcolor: hayPrograma ? AZUL : GRIS } }}
+        sx={{
+          minHeight: 48,
+          borderRadius: 6,
+          bgcolor: hayPrograma ? AZUL : GRIS,
+          '&:hover': { bgcolor: hayPrograma ? AZUL : GRIS },
+        }}
       >
         Aceptar
       </Button>

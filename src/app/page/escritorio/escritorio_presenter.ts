@@ -36,7 +36,11 @@ import { Presenter } from '../../utils/clean_architecture/presenter';
 type Flag = boolean | null;
 
 /** An observer that passes each answer on and each error to one callback. */
-function observador<R>(onNext: (r: R | null | undefined) => void, onError: (e: unknown) => void, onComplete = () => {}): Observer<R> {
+function observador<R>(
+  onNext: (r: R | null | undefined) => void,
+  onError: (e: unknown) => void,
+  onComplete = () => {},
+): Observer<R> {
   return { onNext, onError, onComplete };
 }
 

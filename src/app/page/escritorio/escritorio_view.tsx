@@ -33,7 +33,14 @@ export function EscritorioView({ menuSlot, onConexionTab }: HomeTabProps) {
   }, [onConexionTab, controller]);
   const abrirSesion = useCallback(
     (s: SesionHoyUi) =>
-      AppRouter.createRouteSesionPortalRouter(navigator, controller.usuarioUi, s.cursoUi, s.unidadUi, s.sesionUi, s.calendarioPeriodoUi),
+      AppRouter.createRouteSesionPortalRouter(
+        navigator,
+        controller.usuarioUi,
+        s.cursoUi,
+        s.unidadUi,
+        s.sesionUi,
+        s.calendarioPeriodoUi,
+      ),
     [navigator, controller],
   );
   const abrirAcceso = useCallback(
@@ -47,21 +54,39 @@ export function EscritorioView({ menuSlot, onConexionTab }: HomeTabProps) {
     [navigator, controller],
   );
   return (
-    <Box sx={{ position: 'absolute', inset: 0, '@keyframes entrada': { from: { opacity: 0, transform: 'translateY(30px)' }, to: { opacity: 1, transform: 'none' } } }}>
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        '@keyframes entrada': {
+          from: { opacity: 0, transform: 'translateY(30px)' },
+          to: { opacity: 1, transform: 'none' },
+        },
+      }}
+    >
       <Box
         component="main"
         onScroll={(e) => {
           const o = opacidadDe(e.currentTarget.scrollTop);
           setOpacidad((prev) => (prev === o ? prev : o));
         }}
-        sx={{ position: 'absolute', inset: 0, overflowY: 'auto', px: 2, pt: `${BARRA + 8}px`, animation: 'entrada 300ms ease-out 300ms both' }}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'auto',
+          px: 2,
+          pt: `${BARRA + 8}px`,
+          animation: 'entrada 300ms ease-out 300ms both',
+        }}
       >
         <SesionesHoy controller={controller} onTap={abrirSesion} />
         <Box sx={{ mt: 2 }}>
           {controller.accesoUiList.length === 0 ? (
             <CajaPunteada texto="Sin accesos" />
           ) : (
-            controller.accesoUiList.map((a, i) => (a.code ? <AccesoTile key={`${a.code.name}-${i}`} code={a.code} onTap={abrirAcceso} /> : null))
+            controller.accesoUiList.map((a, i) =>
+              a.code ? <AccesoTile key={`${a.code.name}-${i}`} code={a.code} onTap={abrirAcceso} /> : null,
+            )
           )}
         </Box>
         <Box sx={{ height: 150 }} />
@@ -81,7 +106,8 @@ function SesionesHoy({ controller: c, onTap }: { controller: EscritorioControlle
   const dosFilas = 2 * columnas;
   const mostradas = c.verMasSesiones || n <= dosFilas ? c.sesionHoyUiList : c.sesionHoyUiList.slice(0, dosFilas);
   let cuerpo;
-  if (c.progressSesiones) cuerpo = <CircularProgress aria-label="Cargando sesiones" sx={{ display: 'block', mx: 'auto', my: 3 }} />;
+  if (c.progressSesiones)
+    cuerpo = <CircularProgress aria-label="Cargando sesiones" sx={{ display: 'block', mx: 'auto', my: 3 }} />;
   else if (n === 0) cuerpo = <CajaPunteada texto={c.conexion ? 'Sin sesiones hoy' : 'Sin conexión'} />;
   else
     cuerpo = (
@@ -92,7 +118,11 @@ function SesionesHoy({ controller: c, onTap }: { controller: EscritorioControlle
       </Box>
     );
   return (
-    <Box component="section" aria-label="Sesiones de hoy" sx={{ maxWidth: 550, minHeight: 150, mx: 'auto', bgcolor: '#fff', borderRadius: 4, p: 2 }}>
+    <Box
+      component="section"
+      aria-label="Sesiones de hoy"
+      sx={{ maxWidth: 550, minHeight: 150, mx: 'auto', bgcolor: '#fff', borderRadius: 4, p: 2 }}
+    >
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
         Sesiones de hoy
       </Typography>

@@ -20,7 +20,15 @@ export const SesionHoyCard = memo(function SesionHoyCard({
     <ButtonBase
       data-testid="sesion-hoy"
       onClick={() => onTap(sesion)}
-      sx={{ position: 'relative', display: 'block', width: '100%', height: 130, borderRadius: 3, overflow: 'hidden', textAlign: 'left' }}
+      sx={{
+        position: 'relative',
+        display: 'block',
+        width: '100%',
+        height: 130,
+        borderRadius: 3,
+        overflow: 'hidden',
+        textAlign: 'left',
+      }}
     >
       {curso?.path ? (
         <Box sx={{ position: 'absolute', inset: 0 }}>

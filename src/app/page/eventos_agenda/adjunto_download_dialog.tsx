@@ -11,7 +11,14 @@ function FilaAdjunto({ adjunto }: { adjunto: EventoAdjuntoUi }) {
   return (
     <ButtonBase
       onClick={() => void AppUrlLauncher.openEnlace(enlaceAdjunto(adjunto))}
-      sx={{ width: '100%', minHeight: 50, px: 1, gap: 1, justifyContent: 'flex-start', borderBottom: '1px solid #e0e0e0' }}
+      sx={{
+        width: '100%',
+        minHeight: 50,
+        px: 1,
+        gap: 1,
+        justifyContent: 'flex-start',
+        borderBottom: '1px solid #e0e0e0',
+      }}
     >
       <IconoRecurso tipo={adjunto.tipoRecurso} size={30} />
       <Typography sx={{ flex: 1, minWidth: 0, textAlign: 'left', fontSize: 13, color: '#013a62' }} noWrap>
@@ -24,7 +31,13 @@ function FilaAdjunto({ adjunto }: { adjunto: EventoAdjuntoUi }) {
   );
 }
 
-export function DialogAdjuntoDownload({ evento, onAtras }: { evento: EventoUi | null | undefined; onAtras: () => void }) {
+export function DialogAdjuntoDownload({
+  evento,
+  onAtras,
+}: {
+  evento: EventoUi | null | undefined;
+  onAtras: () => void;
+}) {
   const archivos = evento?.documentoList ?? [];
   return (
     <ArsProgressWidget
@@ -34,7 +47,15 @@ export function DialogAdjuntoDownload({ evento, onAtras }: { evento: EventoUi | 
         <Box
           role="dialog"
           aria-label="Archivos adjuntos"
-          sx={{ minWidth: 280, maxHeight: '80vh', overflowY: 'auto', bgcolor: '#ffffff', borderRadius: '16px', pt: 6, pb: 1 }}
+          sx={{
+            minWidth: 280,
+            maxHeight: '80vh',
+            overflowY: 'auto',
+            bgcolor: '#ffffff',
+            borderRadius: '16px',
+            pt: 6,
+            pb: 1,
+          }}
         >
           <Box sx={{ mx: 4, bgcolor: '#fafafa' }}>
             {archivos.map((a, i) => (

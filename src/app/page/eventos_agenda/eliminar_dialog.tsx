@@ -17,7 +17,17 @@ export function DialogEliminarEvento(props: { color: number; onCancelar: () => v
           sx={{ bgcolor: '#fff', borderRadius: '16px', p: 2, maxWidth: 400, width: '100%', boxSizing: 'border-box' }}
         >
           <Box sx={{ display: 'flex', gap: 1.5 }}>
-            <Box sx={{ width: 45, height: 45, flex: '0 0 45px', borderRadius: '50%', bgcolor: color, display: 'grid', placeItems: 'center' }}>
+            <Box
+              sx={{
+                width: 45,
+                height: 45,
+                flex: '0 0 45px',
+                borderRadius: '50%',
+                bgcolor: color,
+                display: 'grid',
+                placeItems: 'center',
+              }}
+            >
               <DeleteOutlined sx={{ color: '#fff' }} />
             </Box>
             <Box>
@@ -30,7 +40,12 @@ export function DialogEliminarEvento(props: { color: number; onCancelar: () => v
             </Box>
           </Box>
           <Box sx={{ display: 'flex', gap: 1, mt: 2 }}>
-            <Button variant="outlined" fullWidth onClick={props.onCancelar} sx={{ minHeight: 48, color, borderColor: color }}>
+            <Button
+              variant="outlined"
+              fullWidth
+              onClick={props.onCancelar}
+              sx={{ minHeight: 48, color, borderColor: color }}
+            >
               Cancelar
             </Button>
             <Button variant="contained" fullWidth onClick={props.onEliminar} sx={{ minHeight: 48, bgcolor: color }}>

@@ -10,7 +10,10 @@ export function ListaVacia({ texto }: { texto: string }) {
   return (
     <Box sx={{ textAlign: 'center', mt: 6, color: 'text.secondary' }}>
       <Box component="svg" viewBox="0 0 24 24" sx={{ width: 150, height: 150, opacity: 0.35 }} aria-hidden="true">
-        <path fill="currentColor" d="M19 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2Zm0 16H5V5h14v14ZM7 7h10v2H7V7Zm0 4h10v2H7v-2Zm0 4h7v2H7v-2Z" />
+        <path
+          fill="currentColor"
+          d="M19 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2Zm0 16H5V5h14v14ZM7 7h10v2H7V7Zm0 4h10v2H7v-2Zm0 4h7v2H7v-2Z"
+        />
       </Box>
       <Typography sx={{ px: 4 }}>{texto}</Typography>
     </Box>
@@ -21,7 +24,19 @@ export function BannerSinConexion() {
   return (
     // Not a live region: the home's connection strip already announces the connection.
     <Box
-      sx={{ mx: 'auto', my: 1, maxWidth: 600, height: 45, borderRadius: 2, bgcolor: '#ffebee', color: '#d32f2f', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}
+      sx={{
+        mx: 'auto',
+        my: 1,
+        maxWidth: 600,
+        height: 45,
+        borderRadius: 2,
+        bgcolor: '#ffebee',
+        color: '#d32f2f',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1,
+      }}
     >
       <CircularProgress size={14} sx={{ color: '#d32f2f' }} />
       <Typography sx={{ fontSize: 14 }}>Sin conexión</Typography>
@@ -29,11 +44,29 @@ export function BannerSinConexion() {
   );
 }
 
-export function BotonCrearComunicado({ color, onClick, alto = 70 }: { color: number; onClick: () => void; alto?: number }) {
+export function BotonCrearComunicado({
+  color,
+  onClick,
+  alto = 70,
+}: {
+  color: number;
+  onClick: () => void;
+  alto?: number;
+}) {
   return (
     <ButtonBase
       onClick={onClick}
-      sx={{ display: 'flex', width: 'calc(100% - 32px)', mx: 2, my: 1, minHeight: alto, borderRadius: 3, bgcolor: argbToCss(color), border: '2px dotted #ffffff', outline: `2px solid ${argbToCss(color)}` }}
+      sx={{
+        display: 'flex',
+        width: 'calc(100% - 32px)',
+        mx: 2,
+        my: 1,
+        minHeight: alto,
+        borderRadius: 3,
+        bgcolor: argbToCss(color),
+        border: '2px dotted #ffffff',
+        outline: `2px solid ${argbToCss(color)}`,
+      }}
     >
       <Typography sx={{ color: '#ffffff', fontWeight: 700, fontSize: 16 }}>Crear un comunicado</Typography>
     </ButtonBase>
@@ -51,31 +84,55 @@ export interface AccionesEvento {
 }
 
 // A card redraws when its event's publish state changes (the same object, changed in place).
-const Tarjeta = memo(
-  function Tarjeta({ evento, acciones, editable, color }: { evento: EventoUi; acciones: AccionesEvento; editable: boolean; color?: number; publicado: boolean }) {
-    return (
-      <Box sx={{ contentVisibility: 'auto', containIntrinsicSize: '0 420px', mb: 2 }} data-testid="evento-card">
-        <ItemEventoView
-          eventoUi={evento}
-          isCreador={editable}
-          color={color}
-          onClickEditar={acciones.onEditar}
-          onClickEliminar={acciones.onEliminar}
-          onClickPublicar={acciones.onPublicar}
-          onClickMoreAdjuntos={acciones.onMoreAdjuntos}
-          onClickPreview={acciones.onPreview}
-          onClickMorePreview={acciones.onMorePreview}
-        />
-      </Box>
-    );
-  },
-);
+const Tarjeta = memo(function Tarjeta({
+  evento,
+  acciones,
+  editable,
+  color,
+}: {
+  evento: EventoUi;
+  acciones: AccionesEvento;
+  editable: boolean;
+  color?: number;
+  publicado: boolean;
+}) {
+  return (
+    <Box sx={{ contentVisibility: 'auto', containIntrinsicSize: '0 420px', mb: 2 }} data-testid="evento-card">
+      <ItemEventoView
+        eventoUi={evento}
+        isCreador={editable}
+        color={color}
+        onClickEditar={acciones.onEditar}
+        onClickEliminar={acciones.onEliminar}
+        onClickPublicar={acciones.onPublicar}
+        onClickMoreAdjuntos={acciones.onMoreAdjuntos}
+        onClickPreview={acciones.onPreview}
+        onClickMorePreview={acciones.onMorePreview}
+      />
+    </Box>
+  );
+});
 
-export function TarjetasEventos({ eventos, acciones, color }: { eventos: EventoUi[]; acciones: AccionesEvento; color?: number }) {
+export function TarjetasEventos({
+  eventos,
+  acciones,
+  color,
+}: {
+  eventos: EventoUi[];
+  acciones: AccionesEvento;
+  color?: number;
+}) {
   return (
     <Box sx={{ px: 2 }}>
       {eventos.map((e, i) => (
-        <Tarjeta key={e.eventoId ?? i} evento={e} acciones={acciones} editable={acciones.editable(e)} color={color} publicado={e.estadoPublicacion === true} />
+        <Tarjeta
+          key={e.eventoId ?? i}
+          evento={e}
+          acciones={acciones}
+          editable={acciones.editable(e)}
+          color={color}
+          publicado={e.estadoPublicacion === true}
+        />
       ))}
     </Box>
   );

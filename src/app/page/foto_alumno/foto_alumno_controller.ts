@@ -66,7 +66,10 @@ export class FotoAlumnoController extends Controller<FotoAlumnoPresenter> {
       {
         onNext: (r) => {
           this.cursoUiList = r?.cursoUiList ?? [];
-          this.cursoUi = this.cursoUiList.find((c) => c.cargaAcademicaId === this.cursoUi?.cargaAcademicaId) ?? this.cursoUiList[0] ?? null;
+          this.cursoUi =
+            this.cursoUiList.find((c) => c.cargaAcademicaId === this.cursoUi?.cargaAcademicaId) ??
+            this.cursoUiList[0] ??
+            null;
           this.progress = false;
           this.refreshUI();
         },
@@ -106,16 +109,23 @@ export class FotoAlumnoController extends Controller<FotoAlumnoPresenter> {
     if (foto) alumno.fotoPendiente = foto;
     this.refreshUI();
     this.presenter.upload
-      .execute(alumno, remover ? null : alumno.fotoPendiente, true, remover, (p) => {
-        alumno.progreso = p;
-        this.refreshUI();
-      }, (exito) => {
-        alumno.cargando = false;
-        alumno.exitoSubida = exito;
-        if (exito) alumno.fotoPendiente = null;
-        else showToast(remover ? 'Error al borrar la foto' : 'Error al subir la foto', TOAST_MS);
-        this.refreshUI();
-      })
+      .execute(
+        alumno,
+        remover ? null : alumno.fotoPendiente,
+        true,
+        remover,
+        (p) => {
+          alumno.progreso = p;
+          this.refreshUI();
+        },
+        (exito) => {
+          alumno.cargando = false;
+          alumno.exitoSubida = exito;
+          if (exito) alumno.fotoPendiente = null;
+          else showToast(remover ? 'Error al borrar la foto' : 'Error al subir la foto', TOAST_MS);
+          this.refreshUI();
+        },
+      )
       .catch(() => {
         alumno.cargando = false;
         alumno.exitoSubida = false;

@@ -1,6 +1,17 @@
 // "Alumnos": the teacher changes the photos of the students of their groups, one upload per student.
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, IconButton, LinearProgress, TextField, Typography } from '@mui/material';
+import {
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  IconButton,
+  LinearProgress,
+  TextField,
+  Typography,
+} from '@mui/material';
 import { useMemo, useState } from 'react';
 import type { PersonaUi } from '../../../domain/entities';
 import { showImagePicker } from '../../../libs/image_picker';
@@ -70,7 +81,12 @@ export function FotoAlumnoView() {
                 child: [curso.nombreCurso, curso.periodoSeccion, curso.nivelAcademico].filter(Boolean).join(' '),
               }))}
             />
-            <TextField label="Buscar:" placeholder="Digite un nombre" onChange={(e) => c.onBuscar(e.target.value)} fullWidth />
+            <TextField
+              label="Buscar:"
+              placeholder="Digite un nombre"
+              onChange={(e) => c.onBuscar(e.target.value)}
+              fullWidth
+            />
             <Box role="list" aria-label="Alumnos">
               {c.alumnos.map((a) => (
                 <FotoAlumnoRow

@@ -52,7 +52,8 @@ function MainView() {
     }
   });
   usePushRouting(controller.estadoValidacion === -1);
-  if (controller.estadoValidacion !== -1) return <Box sx={{ position: 'absolute', inset: 0, background: 'transparent' }} />;
+  if (controller.estadoValidacion !== -1)
+    return <Box sx={{ position: 'absolute', inset: 0, background: 'transparent' }} />;
   return (
     <Suspense fallback={null}>
       <HomePortal controller={controller} />

@@ -5,7 +5,11 @@ import { ErrorData, ErrorHandler } from '../../widgets/error_handler';
 export const DETALLE_POR_DEFECTO = 'Por favor, asegúrete que sus datos sean los correctos e inténtealo de nuevo.';
 
 /** Title and detail of a message; "Error interno del servidor|" keeps an empty detail. */
-export function partesMensaje(mensaje: string | null | undefined): { partes: string[]; titulo: string; detalle: string } {
+export function partesMensaje(mensaje: string | null | undefined): {
+  partes: string[];
+  titulo: string;
+  detalle: string;
+} {
   const partes = mensaje == null ? [] : mensaje.split('|');
   return { partes, titulo: partes[0] ?? '', detalle: partes.length >= 2 ? partes[1] : DETALLE_POR_DEFECTO };
 }

@@ -23,7 +23,22 @@ export interface LoginCampoProps {
   s: (x: number) => number;
 }
 
-export function LoginCampo({ id, name, label, defaultValue, error, onChange, onKeyDown, onFocus, type, autoComplete, inputRef, htmlInput, endAdornment, s }: LoginCampoProps) {
+export function LoginCampo({
+  id,
+  name,
+  label,
+  defaultValue,
+  error,
+  onChange,
+  onKeyDown,
+  onFocus,
+  type,
+  autoComplete,
+  inputRef,
+  htmlInput,
+  endAdornment,
+  s,
+}: LoginCampoProps) {
   const helpId = `${id}-helper-text`;
   return (
     <FormControl

@@ -32,7 +32,11 @@ afterEach(async () => {
 
 /** A controller attached to a stand-in view; `settled` waits until a build finds the condition true. */
 function pantalla(options: LoginOptions = {}) {
-  const http = new DeviceHttpDatosRepositorio({ adminServiceUrl: server.adminUrl, devLog: () => undefined, console: () => undefined });
+  const http = new DeviceHttpDatosRepositorio({
+    adminServiceUrl: server.adminUrl,
+    devLog: () => undefined,
+    console: () => undefined,
+  });
   const config = new MoorConfiguracionRepository({ baseDatos: () => t.db, log: () => undefined });
   const c = new LoginController(http, config, { runs: new SignInRuns(), ...options });
   let waiting: { test: () => boolean; resolve: () => void } | undefined;
@@ -67,7 +71,12 @@ describe('the login form', () => {
 
   it.each([
     ['a user name of blanks', LoginTypeView.USUARIO, { usuario: '   ', contrasenia: 'x' }, MENSAJES.ingresarUsuario],
-    ['a password of blanks', LoginTypeView.USUARIO, { usuario: 'docente', contrasenia: '  ' }, MENSAJES.ingresarContrasenia],
+    [
+      'a password of blanks',
+      LoginTypeView.USUARIO,
+      { usuario: 'docente', contrasenia: '  ' },
+      MENSAJES.ingresarContrasenia,
+    ],
     ['an empty document', LoginTypeView.DNI, { dni: ' ' }, MENSAJES.documentoIncorrecto],
     ['an empty e-mail', LoginTypeView.CORREO, { correo: '' }, MENSAJES.ingresarCorreo],
   ])('stops %s before any request', (_, modo, campos, mensaje) => {
@@ -98,13 +107,23 @@ describe('signing in from the login screen', () => {
     expect(c.isLoading).toBe(true);
     await settled(() => c.isLogin);
     expect([c.isValidando, c.mensaje]).toEqual([true, null]);
-    const sent = server.control.lastRequest('f_BuscarUsuarioCent')?.parameters as { vobj_Usuario: Record<string, unknown> };
+    const sent = server.control.lastRequest('f_BuscarUsuarioCent')?.parameters as {
+      vobj_Usuario: Record<string, unknown>;
+    };
     expect(sent.vobj_Usuario).toMatchObject({ Opcion: 1, Usuario: server.demo.usuario, Passwordd: ' clave 123 ' });
   });
 
   it.each([
-    ['a trimmed password', (server: SchoolServer) => ({ usuario: server.demo.usuario, contrasenia: 'clave 123' }), MENSAJES.usuarioIncorrecto],
-    ['a user without the teacher role', () => ({ usuario: 'asalazar', contrasenia: ' clave 123 ' }), MENSAJES.sinAcceso],
+    [
+      'a trimmed password',
+      (server: SchoolServer) => ({ usuario: server.demo.usuario, contrasenia: 'clave 123' }),
+      MENSAJES.usuarioIncorrecto,
+    ],
+    [
+      'a user without the teacher role',
+      () => ({ usuario: 'asalazar', contrasenia: ' clave 123 ' }),
+      MENSAJES.sinAcceso,
+    ],
   ] as const)('shows the message of %s and is ready again', async (_, campos, mensaje) => {
     const { c, settled, escribir } = pantalla();
     escribir(campos(server));
@@ -140,7 +159,9 @@ describe('signing in from the login screen', () => {
     escribir({ correo: ' jquispe@losalamos.example ' });
     c.onClickInciarSesion();
     await settled(() => c.isLogin);
-    const sent = server.control.lastRequest('f_BuscarUsuarioCent')?.parameters as { vobj_Usuario: Record<string, unknown> };
+    const sent = server.control.lastRequest('f_BuscarUsuarioCent')?.parameters as {
+      vobj_Usuario: Record<string, unknown>;
+    };
     expect(sent.vobj_Usuario).toMatchObject({ Opcion: 2, Correo: 'jquispe@losalamos.example' });
   });
 

@@ -37,7 +37,11 @@ export class LoginController extends Controller<LoginPresenter> {
   loginUi: LoginUi | null = null;
   loginTypeView: LoginTypeView = LoginTypeView.USUARIO;
 
-  constructor(httpDatosRepo: LoginHttpDatosRepository, configuracionRepo: ConfiguracionRepository, options?: LoginOptions) {
+  constructor(
+    httpDatosRepo: LoginHttpDatosRepository,
+    configuracionRepo: ConfiguracionRepository,
+    options?: LoginOptions,
+  ) {
     super('LoginController', new LoginPresenter(httpDatosRepo, configuracionRepo, options));
   }
 

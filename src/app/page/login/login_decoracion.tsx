@@ -15,7 +15,10 @@ export function LoginDecoracion() {
         position: 'absolute',
         inset: 0,
         pointerEvents: 'none',
-        '@keyframes login-flotar': { '0%, 100%': { transform: 'translateY(0) scale(1)' }, '50%': { transform: 'translateY(-18px) scale(1.06)' } },
+        '@keyframes login-flotar': {
+          '0%, 100%': { transform: 'translateY(0) scale(1)' },
+          '50%': { transform: 'translateY(-18px) scale(1.06)' },
+        },
       }}
     >
       {SHAPES.map((sh, i) => (

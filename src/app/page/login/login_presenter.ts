@@ -21,7 +21,11 @@ export class LoginPresenter extends Presenter {
   loginOnError!: (error: unknown) => void;
   loginOnComplete!: () => void;
 
-  constructor(httpDatosRepo: LoginHttpDatosRepository, configuracionRepo: ConfiguracionRepository, options?: LoginOptions) {
+  constructor(
+    httpDatosRepo: LoginHttpDatosRepository,
+    configuracionRepo: ConfiguracionRepository,
+    options?: LoginOptions,
+  ) {
     super();
     this.loginUseCase = new Login(httpDatosRepo, configuracionRepo, options);
   }
@@ -39,8 +43,10 @@ class _LoginUseCase implements Observer<LoginResponse> {
   constructor(private readonly presenter: LoginPresenter) {}
 
   onNext(response: LoginResponse | null | undefined): void {
-    if (response instanceof LoginResponseValidate) this.presenter.loginOnNextValidate(response.loginUi, response.error, response.servidorNoValido);
-    else if (response instanceof LoginResponseDatos) this.presenter.loginOnNextDatos(response.error, response.rolValido);
+    if (response instanceof LoginResponseValidate)
+      this.presenter.loginOnNextValidate(response.loginUi, response.error, response.servidorNoValido);
+    else if (response instanceof LoginResponseDatos)
+      this.presenter.loginOnNextDatos(response.error, response.rolValido);
   }
 
   onComplete(): void {

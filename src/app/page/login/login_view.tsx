@@ -21,7 +21,12 @@ type Campo = 'usuario' | 'contrasenia' | 'dni' | 'correo';
 function EyeIcon({ crossed }: { crossed: boolean }) {
   return (
     <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M1.5 12S5.5 5 12 5s10.5 7 10.5 7-4 7-10.5 7S1.5 12 1.5 12Z" fill="none" stroke="currentColor" strokeWidth="1.8" />
+      <path
+        d="M1.5 12S5.5 5 12 5s10.5 7 10.5 7-4 7-10.5 7S1.5 12 1.5 12Z"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.8"
+      />
       <circle cx="12" cy="12" r="3.2" fill="none" stroke="currentColor" strokeWidth="1.8" />
       {crossed && <path d="M3 3 21 21" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />}
     </svg>
@@ -35,16 +40,23 @@ export function LoginView5() {
   const context = useSizedContext();
   const s = (x: number) => ColumnCountProvider.aspectRatioForWidthLogin(context, x);
   // The fields as typed: the validators see the raw text, the controller keeps its own (trimmed) copy.
-  const raw = useRef<Record<Campo, string>>({ usuario: controller.usuario, contrasenia: controller.contrasenia, dni: controller.dni, correo: controller.correo });
+  const raw = useRef<Record<Campo, string>>({
+    usuario: controller.usuario,
+    contrasenia: controller.contrasenia,
+    dni: controller.dni,
+    correo: controller.correo,
+  });
   const [errors, setErrors] = useState<Partial<Record<Campo, string | null>>>({});
   const inputs = useRef<Partial<Record<Campo, HTMLInputElement | null>>>({});
   const lastField = useRef<Campo | null>(null);
   const tipo = controller.loginTypeView;
-  const camposDelModo: Campo[] = tipo === LoginTypeView.USUARIO ? ['usuario', 'contrasenia'] : tipo === LoginTypeView.DNI ? ['dni'] : ['correo'];
+  const camposDelModo: Campo[] =
+    tipo === LoginTypeView.USUARIO ? ['usuario', 'contrasenia'] : tipo === LoginTypeView.DNI ? ['dni'] : ['correo'];
 
   // Back from the error dialog, the teacher types again where they were (or in the form's first field).
   const focusAfterDialog = () => {
-    const campo = lastField.current !== null && camposDelModo.includes(lastField.current) ? lastField.current : camposDelModo[0];
+    const campo =
+      lastField.current !== null && camposDelModo.includes(lastField.current) ? lastField.current : camposDelModo[0];
     requestAnimationFrame(() => inputs.current[campo]?.focus());
   };
 
@@ -107,7 +119,17 @@ export function LoginView5() {
       component="button"
       type="button"
       onClick={() => controller.onClikAtrasLogin()}
-      sx={{ background: 'none', border: 0, px: 1, cursor: 'pointer', color: ENLACE, textDecoration: 'underline', fontFamily: FONT_LABEL, fontSize: s(13), minHeight: TAP }}
+      sx={{
+        background: 'none',
+        border: 0,
+        px: 1,
+        cursor: 'pointer',
+        color: ENLACE,
+        textDecoration: 'underline',
+        fontFamily: FONT_LABEL,
+        fontSize: s(13),
+        minHeight: TAP,
+      }}
     >
       {texto}
     </Box>
@@ -148,7 +170,11 @@ export function LoginView5() {
         })}
       </>
     );
-    linea = <Typography sx={{ fontFamily: FONT_LABEL, fontSize: s(13), color: GRIS, py: 0.5 }}>Uso exclusivo de los docentes</Typography>;
+    linea = (
+      <Typography sx={{ fontFamily: FONT_LABEL, fontSize: s(13), color: GRIS, py: 0.5 }}>
+        Uso exclusivo de los docentes
+      </Typography>
+    );
   } else if (tipo === LoginTypeView.DNI) {
     fields = campo('dni', 'Documento de identidad'.toUpperCase(), 'DNI', {
       autoComplete: 'off',
@@ -175,7 +201,19 @@ export function LoginView5() {
         <Box component="img" {...LOGIN_IMAGES.header} alt="" sx={{ display: 'block', width: '100%', height: 'auto' }} />
         <Typography
           component="h1"
-          sx={{ position: 'absolute', top: '12%', left: 0, right: 0, textAlign: 'center', px: 2, color: ACCENT, fontFamily: FONT_TEXT, fontWeight: 700, fontSize: s(21), lineHeight: 1.2 }}
+          sx={{
+            position: 'absolute',
+            top: '12%',
+            left: 0,
+            right: 0,
+            textAlign: 'center',
+            px: 2,
+            color: ACCENT,
+            fontFamily: FONT_TEXT,
+            fontWeight: 700,
+            fontSize: s(21),
+            lineHeight: 1.2,
+          }}
         >
           Social Nuvari Educativo Móvil
         </Typography>
@@ -220,23 +258,81 @@ export function LoginView5() {
           INICIAR SESIÓN
         </Box>
       </Box>
-      <Box component="img" {...LOGIN_IMAGES.logo} alt="Nuvari" sx={{ display: 'block', width: s(132), height: 'auto', mx: 'auto', mt: s(28) + 'px', mb: s(16) + 'px' }} />
+      <Box
+        component="img"
+        {...LOGIN_IMAGES.logo}
+        alt="Nuvari"
+        sx={{ display: 'block', width: s(132), height: 'auto', mx: 'auto', mt: s(28) + 'px', mb: s(16) + 'px' }}
+      />
     </Box>
   );
 
   return (
-    <Box data-testid="login" sx={{ position: 'relative', minHeight: '100%', bgcolor: tablet ? '#f4f1ec' : '#ffffff', overflow: 'hidden', display: 'flex' }}>
+    <Box
+      data-testid="login"
+      sx={{
+        position: 'relative',
+        minHeight: '100%',
+        bgcolor: tablet ? '#f4f1ec' : '#ffffff',
+        overflow: 'hidden',
+        display: 'flex',
+      }}
+    >
       {!tablet && <LoginDecoracion />}
       {conIlustracion && (
-        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 4, gap: 4 }}>
-          <Typography sx={{ whiteSpace: 'pre-line', fontFamily: FONT_TEXT, fontWeight: 700, fontSize: s(26), color: NAVY, textAlign: 'center' }}>
+        <Box
+          sx={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            p: 4,
+            gap: 4,
+          }}
+        >
+          <Typography
+            sx={{
+              whiteSpace: 'pre-line',
+              fontFamily: FONT_TEXT,
+              fontWeight: 700,
+              fontSize: s(26),
+              color: NAVY,
+              textAlign: 'center',
+            }}
+          >
             {'Contenidos organizados para\nuna enseñanza de calidad'}
           </Typography>
           <Box component="img" {...LOGIN_IMAGES.teacher} alt="" sx={{ width: '80%', maxWidth: 420, height: 'auto' }} />
         </Box>
       )}
-      <Box sx={{ flex: 1, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', py: tablet ? 4 : 0, px: tablet ? 3 : 0 }}>
-        {tablet ? <Box sx={{ bgcolor: '#ffffff', borderRadius: '24px', boxShadow: '0 8px 28px rgba(25,43,70,0.12)', py: 3, width: '100%', maxWidth: s(440) }}>{form}</Box> : form}
+      <Box
+        sx={{
+          flex: 1,
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          py: tablet ? 4 : 0,
+          px: tablet ? 3 : 0,
+        }}
+      >
+        {tablet ? (
+          <Box
+            sx={{
+              bgcolor: '#ffffff',
+              borderRadius: '24px',
+              boxShadow: '0 8px 28px rgba(25,43,70,0.12)',
+              py: 3,
+              width: '100%',
+              maxWidth: s(440),
+            }}
+          >
+            {form}
+          </Box>
+        ) : (
+          form
+        )}
       </Box>
       {controller.isBusy && <ArsProgressWidget fadeDuration={500} backdropColor={0x33000000} />}
     </Box>

@@ -17,7 +17,6 @@ import { NotificacionController } from './notificacion_controller';
 
 const BACKGROUND = argbToCss(0xfff2f3f8);
 
-
 export function NotificationView({ cursoUi }: { cursoUi: CursoUi }) {
   const { configuracion, httpDatos, notification } = useRepositories();
   const controller = useController(
@@ -37,7 +36,11 @@ export function NotificationView({ cursoUi }: { cursoUi: CursoUi }) {
         }}
         sx={{ position: 'absolute', inset: 0, overflowY: 'auto', pt: `${BARRA_ALTO}px` }}
       >
-        {controller.conexion || controller.cargando ? <Box sx={{ height: 8 }} /> : <BandaEstado tipo="sinConexion" texto="Sin conexión" />}
+        {controller.conexion || controller.cargando ? (
+          <Box sx={{ height: 8 }} />
+        ) : (
+          <BandaEstado tipo="sinConexion" texto="Sin conexión" />
+        )}
         {controller.comentarios.length === 0 && !controller.cargando ? (
           <ListaVacia conexion={controller.conexion} />
         ) : null}

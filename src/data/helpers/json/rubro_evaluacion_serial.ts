@@ -155,4 +155,6 @@ export const RubroEvaluacionProcesoCampotematicoSerial = sendOnly(
     ...AUDITORIA,
   }),
 );
-export type RubroEvaluacionProcesoCampotematicoSerial = RecordOf<typeof RubroEvaluacionProcesoCampotematicoSerial.fields>;
+export type RubroEvaluacionProcesoCampotematicoSerial = RecordOf<
+  typeof RubroEvaluacionProcesoCampotematicoSerial.fields
+>;

@@ -56,7 +56,9 @@ describe('reading', () => {
   });
 
   it('reads keys exactly as declared', () => {
-    expect(AdminServiceSerial.fromJson({ usuarioId: 5, usuarioExternoId: 7, urlServiceMovil: 'https://x' })).toEqual(AdminServiceSerial.create());
+    expect(AdminServiceSerial.fromJson({ usuarioId: 5, usuarioExternoId: 7, urlServiceMovil: 'https://x' })).toEqual(
+      AdminServiceSerial.create(),
+    );
     expect(AdminServiceSerial.fromJson({ UsuarioId: -1.0 }).UsuarioId).toBe(-1);
   });
 });
@@ -69,7 +71,14 @@ describe('writing', () => {
   });
 
   it('round-trips a map: record keys only, integers truncated, nulls for missing keys', () => {
-    expect(Probe.toJson(Probe.fromJson({ n: 3.7, r: 2.5, extra: true }))).toEqual({ n: 3, r: 2.5, t: null, b: null, m: null, l: null });
+    expect(Probe.toJson(Probe.fromJson({ n: 3.7, r: 2.5, extra: true }))).toEqual({
+      n: 3,
+      r: 2.5,
+      t: null,
+      b: null,
+      m: null,
+      l: null,
+    });
   });
 });
 
@@ -98,11 +107,31 @@ describe('sign-in and configuration records', () => {
 
 describe('academic structure records', () => {
   it.each([
-    ['course load capacities need the capital C', () => CargaCursosSerial.fromJson({ capacidadVacanteP: 30, CapacidadVacanteD: 4 }), { CapacidadVacanteP: null, CapacidadVacanteD: 4 }],
-    ['academic load capacities need the small c', () => CargaAcademicaSerial.fromJson({ CapacidadVacante: 30, capacidadVacanteD: 4 }), { capacidadVacante: null, capacidadVacanteD: 4 }],
-    ['odd keys as listed', () => CargaCursosSerial.fromJson({ fechafin: 1, idempleado: 2, programaPId: 3, fechaFin: 9 }), { fechafin: 1, idempleado: 2, programaPId: 3 }],
-    ['odd keys of a period', () => PeriodosSerial.fromJson({ gruponombre: 'A', geoReferenciaId: 1, georeferenciaId: 2 }), { gruponombre: 'A', geoReferenciaId: 1 }],
-    ['the grading period\'s plazo', () => CalendarioCargaCursoSerial.fromJson({ diazPlazo: 7, diasPlazo: 1 }), { diazPlazo: 7 }],
+    [
+      'course load capacities need the capital C',
+      () => CargaCursosSerial.fromJson({ capacidadVacanteP: 30, CapacidadVacanteD: 4 }),
+      { CapacidadVacanteP: null, CapacidadVacanteD: 4 },
+    ],
+    [
+      'academic load capacities need the small c',
+      () => CargaAcademicaSerial.fromJson({ CapacidadVacante: 30, capacidadVacanteD: 4 }),
+      { capacidadVacante: null, capacidadVacanteD: 4 },
+    ],
+    [
+      'odd keys as listed',
+      () => CargaCursosSerial.fromJson({ fechafin: 1, idempleado: 2, programaPId: 3, fechaFin: 9 }),
+      { fechafin: 1, idempleado: 2, programaPId: 3 },
+    ],
+    [
+      'odd keys of a period',
+      () => PeriodosSerial.fromJson({ gruponombre: 'A', geoReferenciaId: 1, georeferenciaId: 2 }),
+      { gruponombre: 'A', geoReferenciaId: 1 },
+    ],
+    [
+      "the grading period's plazo",
+      () => CalendarioCargaCursoSerial.fromJson({ diazPlazo: 7, diasPlazo: 1 }),
+      { diazPlazo: 7 },
+    ],
   ])('%s', (_name, read, expected) => {
     expect(read()).toMatchObject(expected);
   });
@@ -118,6 +147,9 @@ describe('academic structure records', () => {
   });
 
   it('keeps course texts as texts', () => {
-    expect(CursosSerial.fromJson({ creditos: '4', totalHP: '2', totalHT: '3', notaAprobatoria: '11' })).toMatchObject({ creditos: '4', notaAprobatoria: '11' });
+    expect(CursosSerial.fromJson({ creditos: '4', totalHP: '2', totalHT: '3', notaAprobatoria: '11' })).toMatchObject({
+      creditos: '4',
+      notaAprobatoria: '11',
+    });
   });
 });

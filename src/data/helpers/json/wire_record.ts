@@ -103,7 +103,8 @@ export function wireRecord<const F extends FieldsDecl>(name: string, fields: F):
   const fromJson = (json: unknown): RecordOf<F> => {
     if (!isJsonMap(json)) throw new TypeError(`${name}: expected an object, got ${describe(json)}`);
     const out: Record<string, unknown> = {};
-    for (const [key, kind] of entries) out[key] = readField(name, key, kind, Object.hasOwn(json, key) ? json[key] : undefined);
+    for (const [key, kind] of entries)
+      out[key] = readField(name, key, kind, Object.hasOwn(json, key) ? json[key] : undefined);
     return out as RecordOf<F>;
   };
 

@@ -7,7 +7,11 @@ import type { AnyTableDeclaration, RowOf, TableOf } from './database/table';
 export const ordenTabla = sql`rowid`;
 
 /** The rows that `where` selects, in table order. */
-export async function filasEnOrden<D extends AnyTableDeclaration>(db: SqlSession, tabla: TableOf<D>, where?: SQL): Promise<RowOf<D>[]> {
+export async function filasEnOrden<D extends AnyTableDeclaration>(
+  db: SqlSession,
+  tabla: TableOf<D>,
+  where?: SQL,
+): Promise<RowOf<D>[]> {
   const t = tabla.$drizzle as never;
   const base = db.drizzle.select().from(t);
   const filas = await (where ? base.where(where) : base).orderBy(ordenTabla);
@@ -15,7 +19,11 @@ export async function filasEnOrden<D extends AnyTableDeclaration>(db: SqlSession
 }
 
 /** The first row in table order that `where` selects. */
-export async function primeraFila<D extends AnyTableDeclaration>(db: SqlSession, tabla: TableOf<D>, where?: SQL): Promise<RowOf<D> | undefined> {
+export async function primeraFila<D extends AnyTableDeclaration>(
+  db: SqlSession,
+  tabla: TableOf<D>,
+  where?: SQL,
+): Promise<RowOf<D> | undefined> {
   const t = tabla.$drizzle as never;
   const base = db.drizzle.select().from(t);
   const filas = await (where ? base.where(where) : base).orderBy(ordenTabla).limit(1);

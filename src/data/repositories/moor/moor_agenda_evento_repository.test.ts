@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { almacenArchivos } from '../../../domain/tools/almacen_archivos';
-import { EventoAdjuntoUi, EventoIconoEnumUI, EventoPersonaUi, EventoUi, EventosListaEnvioUi, PersonaUi, TipoRecursoUi } from '../../../domain/entities';
+import {
+  EventoAdjuntoUi,
+  EventoIconoEnumUI,
+  EventoPersonaUi,
+  EventoUi,
+  EventosListaEnvioUi,
+  PersonaUi,
+  TipoRecursoUi,
+} from '../../../domain/entities';
 import { zonaFija, type EntornoFecha } from '../../../domain/tools/fecha_tools';
 import { createTestDatabase, type TestDatabase } from './database/testing';
 import { AnioAcademicoData } from './model/anio_academico';
@@ -26,7 +34,12 @@ function montar() {
   return { db, repo: new MoorAgendaEventoRepository({ baseDatos: () => db, ahora: () => AHORA, entorno, hosts }) };
 }
 
-const evento = (id: string, tipoEventoId: number, calendarioId = 'CAL-PROPIO', extra: Record<string, unknown> = {}) => ({ eventoId: id, titulo: `Evento ${id}`, calendarioId, tipoEventoId, fechaEvento: 1_700_000_000_000, ...extra });
+const evento = (
+  id: string,
+  tipoEventoId: number,
+  calendarioId = 'CAL-PROPIO',
+  extra: Record<string, unknown> = {},
+) => ({ eventoId: id, titulo: `Evento ${id}`, calendarioId, tipoEventoId, fechaEvento: 1_700_000_000_000, ...extra });
 
 // The shape of "Fobj_CalendarioEvento"'s value for all types.
 const agenda = {
@@ -36,7 +49,15 @@ const agenda = {
     { tipoId: 999, objeto: 'OTRO', concepto: 'TipoEvento', nombre: 'Ajeno' },
   ],
   calendario: [
-    { calendarioId: 'CAL-PROPIO', nombre: 'Mi calendario', usuarioId: 77, cargaCursoId: 9, cargaAcademicaId: 4, nUsuario: 'Docente', estadoPublicacion: 1 },
+    {
+      calendarioId: 'CAL-PROPIO',
+      nombre: 'Mi calendario',
+      usuarioId: 77,
+      cargaCursoId: 9,
+      cargaAcademicaId: 4,
+      nUsuario: 'Docente',
+      estadoPublicacion: 1,
+    },
     { calendarioId: 'CAL-DIR', nombre: 'Dirección', usuarioId: 1, cargaCursoId: 0, cargaAcademicaId: 0 },
   ],
   calendarioListaUsuario: [
@@ -81,7 +102,14 @@ describe('storing the agenda', () => {
   it('a type-620 download with persons and attachments replaces those of the 620 events only', async () => {
     const { db, repo } = montar();
     await repo.saveEvento(agenda, 0);
-    await repo.saveEvento({ evento: [evento('E2', 620)], eventoPersona: [], eventoAdjuntos: [{ eventoAdjuntoId: 'A9', eventoId: 'E2', tipoId: 398 }] }, 620);
+    await repo.saveEvento(
+      {
+        evento: [evento('E2', 620)],
+        eventoPersona: [],
+        eventoAdjuntos: [{ eventoAdjuntoId: 'A9', eventoId: 'E2', tipoId: 398 }],
+      },
+      620,
+    );
     expect((await db.select(db.eventoPersona)).map((p) => p.eventoPersonaId)).toEqual(['P2']);
     expect((await db.select(db.eventoAdjunto)).map((a) => a.eventoAdjuntoId).sort()).toEqual(['A2', 'A9']);
   });
@@ -89,7 +117,15 @@ describe('storing the agenda', () => {
   it('keeps relations of earlier answers, replacing one with the same id; an empty answer changes nothing', async () => {
     const { db, repo } = montar();
     await repo.saveEvento(agenda, 0);
-    await repo.saveEvento({ relaciones: [{ idRelacion: 1, personaPrincipalId: 300, personaVinculadaId: 401 }, { idRelacion: 2, personaPrincipalId: 301 }] }, 0);
+    await repo.saveEvento(
+      {
+        relaciones: [
+          { idRelacion: 1, personaPrincipalId: 300, personaVinculadaId: 401 },
+          { idRelacion: 2, personaPrincipalId: 301 },
+        ],
+      },
+      0,
+    );
     await repo.saveEvento({}, 0);
     expect((await db.select(db.relacionesEvento)).map((r) => [r.idRelacion, r.personaVinculadaId])).toEqual([
       [1, 401],
@@ -104,7 +140,10 @@ describe('storing the agenda', () => {
     ['an event id that is a number', { tipos: [], evento: [evento('E9', 526), { eventoId: 5 }] }],
     ['types that are null', { calendario: [], tipos: null }],
     ['an attachment that is no object', { evento: [], eventoAdjuntos: [3] }],
-    ['a person whose state is text', { persona: [{ personaId: 1 }], eventoPersona: [{ eventoPersonaId: 'P9', estado: 'si' }] }],
+    [
+      'a person whose state is text',
+      { persona: [{ personaId: 1 }], eventoPersona: [{ eventoPersonaId: 'P9', estado: 'si' }] },
+    ],
   ])('a malformed answer (%s) leaves the stored agenda as it was', async (_caso, answer) => {
     const { db, repo } = montar();
     await repo.saveEvento(agenda, 0);
@@ -133,33 +172,97 @@ describe('reading the agenda', () => {
     const { repo } = montar();
     await repo.saveEvento(agenda, 0);
     const eventos = await repo.getEventosAgenda(77, 0, 0);
-    expect(eventos[0]).toMatchObject({ titulo: 'Evento E1', nUsuario: 'Docente', nombre: 'Mi calendario', cargaCursoId: 9, usuarioId: 77, fechaEvento: new Date(1_700_000_000_000), fechaCreacion: new Date(0) });
+    expect(eventos[0]).toMatchObject({
+      titulo: 'Evento E1',
+      nUsuario: 'Docente',
+      nombre: 'Mi calendario',
+      cargaCursoId: 9,
+      usuarioId: 77,
+      fechaEvento: new Date(1_700_000_000_000),
+      fechaCreacion: new Date(0),
+    });
     expect(eventos[0].tipoEventoUi).toMatchObject({ tipoId: 526, nombre: 'Evento', icono: EventoIconoEnumUI.EVENTO });
     expect(eventos[3].tipoEventoUi).toMatchObject({ tipoId: 0, nombre: null, icono: EventoIconoEnumUI.DEFAULT });
   });
 
   it.each([
-    ['a video kind with a file name: the file store\'s thumbnail', { tipoId: 379, titulo: 'clase.mp4', driveId: 'D 1&x' }, TipoRecursoUi.TIPO_VIDEO, 'https://files.example/thumbnail?id=D%201%26x', 'multimediaList'],
-    ['a video kind with a video-site link: the still image', { tipoId: 379, titulo: 'https://youtu.be/abcdefghijk' }, TipoRecursoUi.TIPO_VINCULO_YOUTUBE, 'https://img.video.example/vi/abcdefghijk/mqdefault.jpg', 'multimediaList'],
-    ['a video-site kind', { tipoId: 581, titulo: 'https://www.youtube.com/watch?v=abcdefghijk' }, TipoRecursoUi.TIPO_VINCULO_YOUTUBE, 'https://img.video.example/vi/abcdefghijk/mqdefault.jpg', 'multimediaList'],
-    ['a picture: the file store\'s download', { tipoId: 398, driveId: 'D/2' }, TipoRecursoUi.TIPO_IMAGEN, 'https://files.example/uc?id=D%2F2', 'multimediaList'],
-    ['no kind: a link among the files', { titulo: 'https://colegio.example' }, TipoRecursoUi.TIPO_VINCULO, undefined, 'documentoList'],
+    [
+      "a video kind with a file name: the file store's thumbnail",
+      { tipoId: 379, titulo: 'clase.mp4', driveId: 'D 1&x' },
+      TipoRecursoUi.TIPO_VIDEO,
+      'https://files.example/thumbnail?id=D%201%26x',
+      'multimediaList',
+    ],
+    [
+      'a video kind with a video-site link: the still image',
+      { tipoId: 379, titulo: 'https://youtu.be/abcdefghijk' },
+      TipoRecursoUi.TIPO_VINCULO_YOUTUBE,
+      'https://img.video.example/vi/abcdefghijk/mqdefault.jpg',
+      'multimediaList',
+    ],
+    [
+      'a video-site kind',
+      { tipoId: 581, titulo: 'https://www.youtube.com/watch?v=abcdefghijk' },
+      TipoRecursoUi.TIPO_VINCULO_YOUTUBE,
+      'https://img.video.example/vi/abcdefghijk/mqdefault.jpg',
+      'multimediaList',
+    ],
+    [
+      "a picture: the file store's download",
+      { tipoId: 398, driveId: 'D/2' },
+      TipoRecursoUi.TIPO_IMAGEN,
+      'https://files.example/uc?id=D%2F2',
+      'multimediaList',
+    ],
+    [
+      'no kind: a link among the files',
+      { titulo: 'https://colegio.example' },
+      TipoRecursoUi.TIPO_VINCULO,
+      undefined,
+      'documentoList',
+    ],
     ['a survey', { tipoId: 630 }, TipoRecursoUi.TIPO_ENCUESTA, undefined, 'encuestaList'],
   ] as const)('%s', async (_caso, adjunto, tipo, imagen, lista) => {
     const { repo } = montar();
-    await repo.saveEvento({ evento: [evento('E1', 528)], calendario: agenda.calendario, eventoAdjuntos: [{ eventoAdjuntoId: 'A1', eventoId: 'E1', ...adjunto }] }, 0);
+    await repo.saveEvento(
+      {
+        evento: [evento('E1', 528)],
+        calendario: agenda.calendario,
+        eventoAdjuntos: [{ eventoAdjuntoId: 'A1', eventoId: 'E1', ...adjunto }],
+      },
+      0,
+    );
     const [e] = await repo.getEventosAgenda(77, 0, 0);
     expect(e.eventoAdjuntoUiList!.map((a) => [a.tipoRecurso, a.imagenUrl])).toEqual([[tipo, imagen]]);
     expect(e[lista]).toEqual(e.eventoAdjuntoUiList);
   });
 
   it.each([
-    ['news with a picture and a stored picture: two previews, the stored first, and its address as picture', 527, 'portada.jpg', ['https://files.example/uc?id=D2', 'portada.jpg'], 'https://files.example/uc?id=D2'],
+    [
+      'news with a picture and a stored picture: two previews, the stored first, and its address as picture',
+      527,
+      'portada.jpg',
+      ['https://files.example/uc?id=D2', 'portada.jpg'],
+      'https://files.example/uc?id=D2',
+    ],
     ['an agenda entry without picture: no extra preview', 620, '', ['https://files.example/uc?id=D2'], ''],
-    ['an activity with a picture: not shown as a preview', 528, 'portada.jpg', ['https://files.example/uc?id=D2'], 'portada.jpg'],
+    [
+      'an activity with a picture: not shown as a preview',
+      528,
+      'portada.jpg',
+      ['https://files.example/uc?id=D2'],
+      'portada.jpg',
+    ],
   ])('%s', async (_caso, tipo, pathImagen, previas, imagen) => {
     const { repo } = montar();
-    await repo.saveEvento({ evento: [evento('E1', tipo, 'CAL-PROPIO', { pathImagen })], calendario: agenda.calendario, eventoAdjuntos: [agenda.eventoAdjuntos[1]] }, 0);
+    await repo.saveEvento(
+      {
+        evento: [evento('E1', tipo, 'CAL-PROPIO', { pathImagen })],
+        calendario: agenda.calendario,
+        eventoAdjuntos: [agenda.eventoAdjuntos[1]],
+      },
+      0,
+    );
     const [e] = await repo.getEventosAgenda(77, 0, 0);
     expect(e.multimediaList!.map((a) => a.imagenUrl)).toEqual(previas);
     expect(e.eventoAdjuntoUiList!.length).toBe(1);
@@ -176,7 +279,9 @@ describe('reading the agenda', () => {
 
   it('lists the agenda\'s event types with "Todos" last', async () => {
     const { repo } = montar();
-    expect((await repo.getTiposEvento()).map((t) => [t.tipoId, t.nombre, t.icono])).toEqual([[0, 'Todos', EventoIconoEnumUI.TODOS]]);
+    expect((await repo.getTiposEvento()).map((t) => [t.tipoId, t.nombre, t.icono])).toEqual([
+      [0, 'Todos', EventoIconoEnumUI.TODOS],
+    ]);
     await repo.saveEvento(agenda, 0);
     expect((await repo.getTiposEvento()).map((t) => [t.tipoId, t.icono])).toEqual([
       [526, EventoIconoEnumUI.EVENTO],
@@ -188,7 +293,15 @@ describe('reading the agenda', () => {
 
 describe('the event upload map', () => {
   const alumnos = (n: number, elegir: (i: number) => [boolean | null, boolean | null]) =>
-    Array.from({ length: n }, (_, i) => new EventoPersonaUi({ personaUi: new PersonaUi({ personaId: 1000 + i }), alumnoSeleccionado: elegir(i)[0], apoderadoSeleccionado: elegir(i)[1] }));
+    Array.from(
+      { length: n },
+      (_, i) =>
+        new EventoPersonaUi({
+          personaUi: new PersonaUi({ personaId: 1000 + i }),
+          alumnoSeleccionado: elegir(i)[0],
+          apoderadoSeleccionado: elegir(i)[1],
+        }),
+    );
   const subir = (personas: EventoPersonaUi[], actualizar = false) =>
     montar().repo.getEventoSerial(
       new EventoUi({
@@ -196,9 +309,18 @@ describe('the event upload map', () => {
         titulo: 'Reunión',
         horaEvento: '08:00',
         fechaEvento: new Date(1_700_000_000_000),
-        eventosListaEnvioUi: new EventosListaEnvioUi({ nombre: '1ro A', cargaAcademicaId: 4, eventoPersonaUiList: personas }),
+        eventosListaEnvioUi: new EventosListaEnvioUi({
+          nombre: '1ro A',
+          cargaAcademicaId: 4,
+          eventoPersonaUiList: personas,
+        }),
         eventoAdjuntoUiList: [
-          new EventoAdjuntoUi({ eventoAdjuntoId: 'A1', titulo: 'guía', tipoRecurso: TipoRecursoUi.TIPO_VINCULO_DRIVE, driveId: 'D1' }),
+          new EventoAdjuntoUi({
+            eventoAdjuntoId: 'A1',
+            titulo: 'guía',
+            tipoRecurso: TipoRecursoUi.TIPO_VINCULO_DRIVE,
+            driveId: 'D1',
+          }),
           new EventoAdjuntoUi({ eventoAdjuntoId: 'A2', tipoRecurso: TipoRecursoUi.TIPO_RECURSO }),
           new EventoAdjuntoUi({ eventoAdjuntoId: 'A3', tipoRecurso: TipoRecursoUi.TIPO_ENCUESTA }),
           new EventoAdjuntoUi({ eventoAdjuntoId: 'A4', tipoRecurso: TipoRecursoUi.TIPO_VIDEO }),
@@ -208,12 +330,25 @@ describe('the event upload map', () => {
       3,
       8,
       actualizar,
-    ) as { calendario: Record<string, unknown>; evento: Record<string, unknown>; eventoPersona: Record<string, unknown>[]; eventoAdjunto: Record<string, unknown>[] };
+    ) as {
+      calendario: Record<string, unknown>;
+      evento: Record<string, unknown>;
+      eventoPersona: Record<string, unknown>[];
+      eventoAdjunto: Record<string, unknown>[];
+    };
 
   it.each([
     ['30 of 30 as students', alumnos(30, () => [true, null]), '1ro A - Alumnos', 6, false, 0, []],
     ['29 of 30 as students', alumnos(30, (i) => [i > 0, false]), '1ro A - Alumnos', 6, true, 29, [6]],
-    ['one student in both roles', alumnos(30, (i) => (i === 0 ? [true, true] : i === 1 ? [true, false] : [false, false])), '1ro A', 0, true, 2, [0, 6]],
+    [
+      'one student in both roles',
+      alumnos(30, (i) => (i === 0 ? [true, true] : i === 1 ? [true, false] : [false, false])),
+      '1ro A',
+      0,
+      true,
+      2,
+      [0, 6],
+    ],
     ['every guardian', alumnos(3, () => [false, true]), '1ro A - Padres', 5, false, 0, []],
     ['nobody', alumnos(3, () => [null, null]), '1ro A - Padres', 5, true, 0, []],
   ])('%s', (_caso, personas, nombre, rolId, personalizado, cuantos, roles) => {
@@ -228,59 +363,153 @@ describe('the event upload map', () => {
   it.each([
     ['a new event', false, 341, 344],
     ['an edited event', true, 342, 345],
-  ])('%s sends its states, the user and the clock; attachments by kind', (_caso, actualizar, estadoCalendario, estadoEvento) => {
-    const m = subir(alumnos(1, () => [true, false]), actualizar);
-    expect(Object.keys(m)).toEqual(['calendario', 'evento', 'eventoPersona', 'eventoAdjunto']);
-    expect(m.calendario).toEqual({ nombre: '1ro A - Alumnos', descripcion: '', estado: estadoCalendario, nUsuario: '', cargaAcademicaId: 4, cargaCursoId: 0, estadoPublicacion: 1, rolId: 6, usuarioCreacionId: 77, fechaCreacion: AHORA, usuarioAccionId: 77, fechaAccion: AHORA });
-    expect(m.evento).toEqual({
-      eventoId: 'EV1',
-      titulo: 'Reunión',
-      fechaCreacion: AHORA,
-      usuarioCreacionId: 77,
-      fechaAccion: AHORA,
-      usuarioAccionId: 77,
-      estadoPublicacion: false,
-      entidadId: 3,
-      georeferenciaId: 8,
-      fechaEvento: 1_700_000_000_000,
-      horaEvento: '08:00',
-      estadoId: estadoEvento,
-      pathImagen: '',
-      calificacion: 0,
-      envioPersonalizado: false,
-    });
-    expect(m.eventoAdjunto).toEqual([
-      { eventoAdjuntoId: 'A1', titulo: 'guía', tipoId: 380, driveId: 'D1' },
-      { eventoAdjuntoId: 'A2', tipoId: 380 },
-      { eventoAdjuntoId: 'A3', tipoId: 630 },
-      { eventoAdjuntoId: 'A4', tipoId: 379 },
-    ]);
-  });
+  ])(
+    '%s sends its states, the user and the clock; attachments by kind',
+    (_caso, actualizar, estadoCalendario, estadoEvento) => {
+      const m = subir(
+        alumnos(1, () => [true, false]),
+        actualizar,
+      );
+      expect(Object.keys(m)).toEqual(['calendario', 'evento', 'eventoPersona', 'eventoAdjunto']);
+      expect(m.calendario).toEqual({
+        nombre: '1ro A - Alumnos',
+        descripcion: '',
+        estado: estadoCalendario,
+        nUsuario: '',
+        cargaAcademicaId: 4,
+        cargaCursoId: 0,
+        estadoPublicacion: 1,
+        rolId: 6,
+        usuarioCreacionId: 77,
+        fechaCreacion: AHORA,
+        usuarioAccionId: 77,
+        fechaAccion: AHORA,
+      });
+      expect(m.evento).toEqual({
+        eventoId: 'EV1',
+        titulo: 'Reunión',
+        fechaCreacion: AHORA,
+        usuarioCreacionId: 77,
+        fechaAccion: AHORA,
+        usuarioAccionId: 77,
+        estadoPublicacion: false,
+        entidadId: 3,
+        georeferenciaId: 8,
+        fechaEvento: 1_700_000_000_000,
+        horaEvento: '08:00',
+        estadoId: estadoEvento,
+        pathImagen: '',
+        calificacion: 0,
+        envioPersonalizado: false,
+      });
+      expect(m.eventoAdjunto).toEqual([
+        { eventoAdjuntoId: 'A1', titulo: 'guía', tipoId: 380, driveId: 'D1' },
+        { eventoAdjuntoId: 'A2', tipoId: 380 },
+        { eventoAdjuntoId: 'A3', tipoId: 630 },
+        { eventoAdjuntoId: 'A4', tipoId: 379 },
+      ]);
+    },
+  );
 });
 
 describe('recipient lists', () => {
   const contacto = (personaId: number, extra: Record<string, unknown>) =>
-    new ContactoDocenteData({ personaId, tipo: 1, cargaCursoId: 0, anioAcademicoId: 2024, contratoVigente: true, nombres: `alumno ${personaId}`, apellidoPaterno: 'PEREZ', ...extra });
+    new ContactoDocenteData({
+      personaId,
+      tipo: 1,
+      cargaCursoId: 0,
+      anioAcademicoId: 2024,
+      contratoVigente: true,
+      nombres: `alumno ${personaId}`,
+      apellidoPaterno: 'PEREZ',
+      ...extra,
+    });
 
   async function sembrar() {
     const m = montar();
     const { db } = m;
     await db.insertAll(db.entidad, [new EntidadData({ entidadId: 1, foto: 'logo.png' })]);
-    await db.insertAll(db.georeferencia, [new GeoreferenciaData({ georeferenciaId: 2, nombre: 'Sede central', entidadId: 1 })]);
+    await db.insertAll(db.georeferencia, [
+      new GeoreferenciaData({ georeferenciaId: 2, nombre: 'Sede central', entidadId: 1 }),
+    ]);
     await db.insertAll(db.anioAcademico, [
-      new AnioAcademicoData({ idAnioAcademico: 2024, nombre: '2024', fechaFin: '20/12/2024', georeferenciaId: 2, estadoId: 193 }),
-      new AnioAcademicoData({ idAnioAcademico: 2023, nombre: '2023', fechaFin: '20/12/2023', georeferenciaId: 2, estadoId: 194 }),
+      new AnioAcademicoData({
+        idAnioAcademico: 2024,
+        nombre: '2024',
+        fechaFin: '20/12/2024',
+        georeferenciaId: 2,
+        estadoId: 193,
+      }),
+      new AnioAcademicoData({
+        idAnioAcademico: 2023,
+        nombre: '2023',
+        fechaFin: '20/12/2023',
+        georeferenciaId: 2,
+        estadoId: 194,
+      }),
     ]);
     await db.insertAll(db.contactoDocente, [
       // Tutored section 4: student 10 twice (two course loads) is listed once.
-      contacto(10, { cargaAcademicaId: 4, cargaCursoId: 91, idEmpleadoTutor: 55, periodoNombre: '1ro', grupoNombre: 'A', programaNombre: 'Secundaria', cursoNombre: 'Matemática', celular: '999' }),
-      contacto(10, { cargaAcademicaId: 4, cargaCursoId: 92, idEmpleadoTutor: 55, periodoNombre: '1ro', grupoNombre: 'A', programaNombre: 'Secundaria', cursoNombre: 'Arte', telefono: '01' }),
-      contacto(11, { cargaAcademicaId: 4, cargaCursoId: 91, idEmpleadoTutor: 55, periodoNombre: '1ro', grupoNombre: 'A', programaNombre: 'Secundaria', cursoNombre: 'Matemática' }),
-      contacto(12, { cargaAcademicaId: 5, cargaCursoId: 93, anioAcademicoId: 2023, periodoNombre: '2do', grupoNombre: 'B', programaNombre: 'Secundaria', cursoNombre: 'Historia' }),
-      contacto(13, { cargaAcademicaId: 6, cargaCursoId: 94, anioAcademicoId: 1999, periodoNombre: '3ro', grupoNombre: 'C', programaNombre: 'Primaria' }),
+      contacto(10, {
+        cargaAcademicaId: 4,
+        cargaCursoId: 91,
+        idEmpleadoTutor: 55,
+        periodoNombre: '1ro',
+        grupoNombre: 'A',
+        programaNombre: 'Secundaria',
+        cursoNombre: 'Matemática',
+        celular: '999',
+      }),
+      contacto(10, {
+        cargaAcademicaId: 4,
+        cargaCursoId: 92,
+        idEmpleadoTutor: 55,
+        periodoNombre: '1ro',
+        grupoNombre: 'A',
+        programaNombre: 'Secundaria',
+        cursoNombre: 'Arte',
+        telefono: '01',
+      }),
+      contacto(11, {
+        cargaAcademicaId: 4,
+        cargaCursoId: 91,
+        idEmpleadoTutor: 55,
+        periodoNombre: '1ro',
+        grupoNombre: 'A',
+        programaNombre: 'Secundaria',
+        cursoNombre: 'Matemática',
+      }),
+      contacto(12, {
+        cargaAcademicaId: 5,
+        cargaCursoId: 93,
+        anioAcademicoId: 2023,
+        periodoNombre: '2do',
+        grupoNombre: 'B',
+        programaNombre: 'Secundaria',
+        cursoNombre: 'Historia',
+      }),
+      contacto(13, {
+        cargaAcademicaId: 6,
+        cargaCursoId: 94,
+        anioAcademicoId: 1999,
+        periodoNombre: '3ro',
+        grupoNombre: 'C',
+        programaNombre: 'Primaria',
+      }),
       contacto(14, { cargaAcademicaId: 4, cargaCursoId: 91, contratoVigente: false, idEmpleadoTutor: 55 }),
       // A guardian of student 10.
-      new ContactoDocenteData({ personaId: 40, tipo: 5, cargaCursoId: 91, anioAcademicoId: 2024, contratoVigente: true, relacionId: 10, nombres: 'rosa', apellidoPaterno: 'PEREZ', apellidoMaterno: 'diaz', celular: '988' }),
+      new ContactoDocenteData({
+        personaId: 40,
+        tipo: 5,
+        cargaCursoId: 91,
+        anioAcademicoId: 2024,
+        contratoVigente: true,
+        relacionId: 10,
+        nombres: 'rosa',
+        apellidoPaterno: 'PEREZ',
+        apellidoMaterno: 'diaz',
+        celular: '988',
+      }),
     ]);
     return m;
   }
@@ -288,7 +517,14 @@ describe('recipient lists', () => {
   it('opens one list per tutored section and per course, students once, courses by year newest first', async () => {
     const { repo } = await sembrar();
     const listas = await repo.getListaAlumnos(55);
-    expect(listas.map((l) => [l.nombre, l.cargaCursoId ?? null, l.anioAcademicoUi?.nombre ?? null, l.eventoPersonaUiList!.map((p) => p.personaId)])).toEqual([
+    expect(
+      listas.map((l) => [
+        l.nombre,
+        l.cargaCursoId ?? null,
+        l.anioAcademicoUi?.nombre ?? null,
+        l.eventoPersonaUiList!.map((p) => p.personaId),
+      ]),
+    ).toEqual([
       ['1ro A - Secundaria', null, '2024', [10, 11]],
       ['Arte - 1ro A - Secundaria', 92, '2024', [10]],
       ['Matemática - 1ro A - Secundaria', 91, '2024', [10, 11]],
@@ -297,20 +533,61 @@ describe('recipient lists', () => {
     ]);
     const anio = listas[0].anioAcademicoUi!;
     expect(anio.vigente).toBe(true);
-    expect(anio.georeferenciaUi).toMatchObject({ georeferenciaId: 2, nombre: 'Sede central', entidadUi: { entidadId: 1, foto: 'logo.png' } });
+    expect(anio.georeferenciaUi).toMatchObject({
+      georeferenciaId: 2,
+      nombre: 'Sede central',
+      entidadUi: { entidadId: 1, foto: 'logo.png' },
+    });
     expect(anio.georeferenciaUi!.anioAcademicoUiList!.map((a) => [a.nombre, a.vigente])).toEqual([
       ['2023', undefined],
       ['2024', true],
     ]);
     // Contacts come by course name: the Arte row, without mobile, opens the student with the landline.
-    expect(listas[0].eventoPersonaUiList![0].personaUi).toMatchObject({ nombreCompleto: 'Perez , Alumno 10', apellidos: 'Perez ', telefono: '01' });
+    expect(listas[0].eventoPersonaUiList![0].personaUi).toMatchObject({
+      nombreCompleto: 'Perez , Alumno 10',
+      apellidos: 'Perez ',
+      telefono: '01',
+    });
   });
 
   it.each([
-    ['a calendar that is not stored: "Desconocido" first with the chosen persons', 'SIN-CAL', null, ['Desconocido', [['Ana', null, null]]], []],
-    ['a whole list as students', 'E-ALU', 'Matemática - 1ro A - Secundaria', null, [[10, true, false], [11, true, false]]],
-    ['a whole list as guardians, the tutored section by course load 0', 'E-PAD', '1ro A - Secundaria', null, [[10, false, true], [11, false, true]]],
-    ['a personalised list: own rows and linked guardians', 'E-PER', 'Matemática - 1ro A - Secundaria', null, [[10, true, true], [11, false, false]]],
+    [
+      'a calendar that is not stored: "Desconocido" first with the chosen persons',
+      'SIN-CAL',
+      null,
+      ['Desconocido', [['Ana', null, null]]],
+      [],
+    ],
+    [
+      'a whole list as students',
+      'E-ALU',
+      'Matemática - 1ro A - Secundaria',
+      null,
+      [
+        [10, true, false],
+        [11, true, false],
+      ],
+    ],
+    [
+      'a whole list as guardians, the tutored section by course load 0',
+      'E-PAD',
+      '1ro A - Secundaria',
+      null,
+      [
+        [10, false, true],
+        [11, false, true],
+      ],
+    ],
+    [
+      'a personalised list: own rows and linked guardians',
+      'E-PER',
+      'Matemática - 1ro A - Secundaria',
+      null,
+      [
+        [10, true, true],
+        [11, false, false],
+      ],
+    ],
   ])('%s', async (_caso, eventoId, nombreLista, primera, marcas) => {
     const { repo } = await sembrar();
     await repo.saveEvento(
@@ -339,17 +616,41 @@ describe('recipient lists', () => {
     );
     const listas = await repo.getListaAlumnosSelecionado(55, eventoId);
     if (primera) {
-      expect([listas[0].nombre, listas[0].eventoPersonaUiList!.map((p) => [p.personaUi!.nombres, p.alumnoSeleccionado ?? null, p.apoderadoSeleccionado ?? null])]).toEqual(primera);
-      expect(listas.slice(1).flatMap((l) => l.eventoPersonaUiList!).every((p) => p.alumnoSeleccionado == null && p.apoderadoSeleccionado == null)).toBe(true);
+      expect([
+        listas[0].nombre,
+        listas[0].eventoPersonaUiList!.map((p) => [
+          p.personaUi!.nombres,
+          p.alumnoSeleccionado ?? null,
+          p.apoderadoSeleccionado ?? null,
+        ]),
+      ]).toEqual(primera);
+      expect(
+        listas
+          .slice(1)
+          .flatMap((l) => l.eventoPersonaUiList!)
+          .every((p) => p.alumnoSeleccionado == null && p.apoderadoSeleccionado == null),
+      ).toBe(true);
       return;
     }
     const lista = listas.find((l) => l.nombre === nombreLista)!;
-    expect(lista.eventoPersonaUiList!.map((p) => [p.personaId, p.alumnoSeleccionado, p.apoderadoSeleccionado])).toEqual(marcas);
+    expect(lista.eventoPersonaUiList!.map((p) => [p.personaId, p.alumnoSeleccionado, p.apoderadoSeleccionado])).toEqual(
+      marcas,
+    );
   });
 
-  it('finds a student\'s guardian, and builds an empty person without one', async () => {
+  it("finds a student's guardian, and builds an empty person without one", async () => {
     const { repo } = await sembrar();
-    expect(await repo.getApoderado(10)).toMatchObject({ personaId: 40, nombreCompleto: 'Perez Diaz, Rosa', telefono: '988', contratoVigente: true });
-    expect(await repo.getApoderado(11)).toMatchObject({ personaId: null, foto: null, nombreCompleto: ' , ', telefono: '' });
+    expect(await repo.getApoderado(10)).toMatchObject({
+      personaId: 40,
+      nombreCompleto: 'Perez Diaz, Rosa',
+      telefono: '988',
+      contratoVigente: true,
+    });
+    expect(await repo.getApoderado(11)).toMatchObject({
+      personaId: null,
+      foto: null,
+      nombreCompleto: ' , ',
+      telefono: '',
+    });
   });
 });

@@ -21,10 +21,20 @@ import {
   mapaIds,
   vigenteDeEstado,
 } from '../../../domain/entities';
-import { convertDateTimeInt, convertDateTimeString, entornoDispositivo, type EntornoFecha } from '../../../domain/tools/fecha_tools';
+import {
+  convertDateTimeInt,
+  convertDateTimeString,
+  entornoDispositivo,
+  type EntornoFecha,
+} from '../../../domain/tools/fecha_tools';
 import { capitalize, removeNull } from '../../../domain/tools/numero_tools';
 import { YouTubeUrlParser } from '../../../domain/tools/url_parsers';
-import { CalendarioSerial, EventoAdjuntoSerial, EventoPersonaSerial, EventoSerial } from '../../helpers/json/agenda_serial';
+import {
+  CalendarioSerial,
+  EventoAdjuntoSerial,
+  EventoPersonaSerial,
+  EventoSerial,
+} from '../../helpers/json/agenda_serial';
 import type { JsonMap } from '../../helpers/json/wire_record';
 import { baseDatosDeLaApp, type FuenteBaseDatos } from './base_datos';
 import type { AppDataBase } from './database/app_database';
@@ -111,7 +121,11 @@ export class MoorAgendaEventoRepository implements AgendaEventoRepository {
     const mapa = mapaRespuesta(answer, 'saveEvento');
     const tipos = filasSiHay(mapa, 'tipos', convert.converListSerializeTipoEvento);
     const calendarios = filasSiHay(mapa, 'calendario', convert.converListSerializeCalendario);
-    const calendarioListas = filasSiHay(mapa, 'calendarioListaUsuario', convert.converListSerializeCalendarioListaUsuario);
+    const calendarioListas = filasSiHay(
+      mapa,
+      'calendarioListaUsuario',
+      convert.converListSerializeCalendarioListaUsuario,
+    );
     const listas = filasSiHay(mapa, 'listaUsuarios', convert.converListSerializeCalendarioListaUsuarios);
     const personas = filasSiHay(mapa, 'eventoPersona', convert.converListSerializeEventoPersona);
     const adjuntos = filasSiHay(mapa, 'eventoAdjuntos', convert.converListSerializeEventoAjunto);
@@ -125,10 +139,17 @@ export class MoorAgendaEventoRepository implements AgendaEventoRepository {
     const e = db.evento.$drizzle;
     await db.transaction(async (tx) => {
       // The events in scope as they were before this save.
-      const ids = (await tx.select(db.evento, tipoEventoId > 0 ? eq(e.tipoEventoId, tipoEventoId) : undefined)).map((x) => x.eventoId);
-      const delAlcance = async (tabla: TableObject, columna: Parameters<typeof inArray>[0]) => (ids.length ? tx.delete(tabla, inArray(columna, ids)) : 0);
+      const ids = (await tx.select(db.evento, tipoEventoId > 0 ? eq(e.tipoEventoId, tipoEventoId) : undefined)).map(
+        (x) => x.eventoId,
+      );
+      const delAlcance = async (tabla: TableObject, columna: Parameters<typeof inArray>[0]) =>
+        ids.length ? tx.delete(tabla, inArray(columna, ids)) : 0;
       // An absent key leaves its table as it is; a present one empties it (or its scope) and refills it.
-      const reemplazar = async (tabla: TableObject, filas: readonly RowMethods[] | undefined, borrar = () => tx.delete(tabla)) => {
+      const reemplazar = async (
+        tabla: TableObject,
+        filas: readonly RowMethods[] | undefined,
+        borrar = () => tx.delete(tabla),
+      ) => {
         if (!filas) return;
         await borrar();
         await tx.insertAll(tabla, filas);
@@ -137,8 +158,12 @@ export class MoorAgendaEventoRepository implements AgendaEventoRepository {
       await reemplazar(db.calendario, calendarios);
       await reemplazar(db.calendarioListaUsuario, calendarioListas);
       await reemplazar(db.listaUsuarios, listas);
-      await reemplazar(db.eventoPersona, personas, () => delAlcance(db.eventoPersona, db.eventoPersona.$drizzle.eventoId));
-      await reemplazar(db.eventoAdjunto, adjuntos, () => delAlcance(db.eventoAdjunto, db.eventoAdjunto.$drizzle.eventoId));
+      await reemplazar(db.eventoPersona, personas, () =>
+        delAlcance(db.eventoPersona, db.eventoPersona.$drizzle.eventoId),
+      );
+      await reemplazar(db.eventoAdjunto, adjuntos, () =>
+        delAlcance(db.eventoAdjunto, db.eventoAdjunto.$drizzle.eventoId),
+      );
       // Relations of earlier answers stay; one with the same id is replaced.
       if (relaciones) await tx.insertAll(db.relacionesEvento, relaciones);
       await reemplazar(db.evento, eventos, () => delAlcance(db.evento, e.eventoId));
@@ -156,7 +181,11 @@ export class MoorAgendaEventoRepository implements AgendaEventoRepository {
     const c = db.calendario.$drizzle;
     const t = db.tipoEvento.$drizzle;
     const filtros = (usuario: SQL): SQL =>
-      and(usuario, cargaCursoId > 0 ? eq(c.cargaCursoId, cargaCursoId) : undefined, tipoEventoId > 0 ? eq(e.tipoEventoId, tipoEventoId) : undefined)!;
+      and(
+        usuario,
+        cargaCursoId > 0 ? eq(c.cargaCursoId, cargaCursoId) : undefined,
+        tipoEventoId > 0 ? eq(e.tipoEventoId, tipoEventoId) : undefined,
+      )!;
     const propios = await db.drizzle
       .select({ evento: e, calendario: c, tipo: t })
       .from(e)
@@ -178,10 +207,19 @@ export class MoorAgendaEventoRepository implements AgendaEventoRepository {
 
     // One read of the attachments of every event listed.
     const ids = [...new Set([...propios, ...deListas].map((f) => f.evento.eventoId))];
-    const adjuntos = ids.length ? await db.select(db.eventoAdjunto, inArray(db.eventoAdjunto.$drizzle.eventoId, ids)) : [];
+    const adjuntos = ids.length
+      ? await db.select(db.eventoAdjunto, inArray(db.eventoAdjunto.$drizzle.eventoId, ids))
+      : [];
     const construir = (f: (typeof propios)[number]) => {
-      const ui = this.getAgendaEvento(db.evento.fromSelect(f.evento), db.calendario.fromSelect(f.calendario), f.tipo ? db.tipoEvento.fromSelect(f.tipo) : null);
-      this.llenarAdjuntos(ui, adjuntos.filter((a) => a.eventoId === ui.eventoId));
+      const ui = this.getAgendaEvento(
+        db.evento.fromSelect(f.evento),
+        db.calendario.fromSelect(f.calendario),
+        f.tipo ? db.tipoEvento.fromSelect(f.tipo) : null,
+      );
+      this.llenarAdjuntos(
+        ui,
+        adjuntos.filter((a) => a.eventoId === ui.eventoId),
+      );
       return ui;
     };
     const resultado = propios.map(construir);
@@ -195,7 +233,11 @@ export class MoorAgendaEventoRepository implements AgendaEventoRepository {
     return resultado;
   }
 
-  getAgendaEvento(evento: EventoData, calendario: CalendarioData | null | undefined, tipo: TipoEventoData | null | undefined): EventoUi {
+  getAgendaEvento(
+    evento: EventoData,
+    calendario: CalendarioData | null | undefined,
+    tipo: TipoEventoData | null | undefined,
+  ): EventoUi {
     return new EventoUi({
       eventoId: evento.eventoId,
       nUsuario: calendario?.nUsuario,
@@ -216,13 +258,20 @@ export class MoorAgendaEventoRepository implements AgendaEventoRepository {
       cargaCursoId: calendario?.cargaCursoId,
       cargaAcademicaId: calendario?.cargaAcademicaId,
       usuarioId: calendario?.usuarioId,
-      tipoEventoUi: new TipoEventoUi({ tipoId: evento.tipoEventoId, nombre: tipo?.nombre ?? null, icono: eventoIconoDeTipoId(evento.tipoEventoId) }),
+      tipoEventoUi: new TipoEventoUi({
+        tipoId: evento.tipoEventoId,
+        nombre: tipo?.nombre ?? null,
+        icono: eventoIconoDeTipoId(evento.tipoEventoId),
+      }),
     });
   }
 
   async getEventoAdjunto(eventoUi: EventoUi): Promise<void> {
     const db = this.baseDatos();
-    const filas = await db.select(db.eventoAdjunto, eq(db.eventoAdjunto.$drizzle.eventoId, CompatMoor.equalsKeyString(eventoUi.eventoId)));
+    const filas = await db.select(
+      db.eventoAdjunto,
+      eq(db.eventoAdjunto.$drizzle.eventoId, CompatMoor.equalsKeyString(eventoUi.eventoId)),
+    );
     this.llenarAdjuntos(eventoUi, filas);
   }
 
@@ -232,7 +281,13 @@ export class MoorAgendaEventoRepository implements AgendaEventoRepository {
     const archivos: EventoAdjuntoUi[] = [];
     const previas: EventoAdjuntoUi[] = [];
     for (const f of filas) {
-      const a = new EventoAdjuntoUi({ eventoAdjuntoId: f.eventoAdjuntoId, driveId: f.driveId, tipoId: f.tipoId, titulo: f.titulo, tipoRecurso: tipoRecursoAgendaDeId(f.tipoId) });
+      const a = new EventoAdjuntoUi({
+        eventoAdjuntoId: f.eventoAdjuntoId,
+        driveId: f.driveId,
+        tipoId: f.tipoId,
+        titulo: f.titulo,
+        tipoRecurso: tipoRecursoAgendaDeId(f.tipoId),
+      });
       if (a.tipoRecurso === TipoRecursoUi.TIPO_VIDEO) {
         const videoId = YouTubeUrlParser.getYoutubeVideoId(f.titulo);
         if (videoId) {
@@ -249,7 +304,8 @@ export class MoorAgendaEventoRepository implements AgendaEventoRepository {
         a.imagenUrl = this.enlaces.descarga(f.driveId);
       }
       const t = a.tipoRecurso;
-      if (t === TipoRecursoUi.TIPO_IMAGEN || t === TipoRecursoUi.TIPO_VIDEO || t === TipoRecursoUi.TIPO_VINCULO_YOUTUBE) previas.push(a);
+      if (t === TipoRecursoUi.TIPO_IMAGEN || t === TipoRecursoUi.TIPO_VIDEO || t === TipoRecursoUi.TIPO_VINCULO_YOUTUBE)
+        previas.push(a);
       else if (t === TipoRecursoUi.TIPO_ENCUESTA) encuestas.push(a);
       else archivos.push(a);
       todos.push(a);
@@ -262,9 +318,19 @@ export class MoorAgendaEventoRepository implements AgendaEventoRepository {
     // The event's own picture, after the stored pictures and videos: the first of those wins.
     const icono = evento.tipoEventoUi?.icono;
     const conImagen = evento.pathImagen != null && evento.pathImagen !== '';
-    if (icono === EventoIconoEnumUI.NOTICIA || icono === EventoIconoEnumUI.EVENTO || (icono === EventoIconoEnumUI.AGENDA && conImagen)) {
+    if (
+      icono === EventoIconoEnumUI.NOTICIA ||
+      icono === EventoIconoEnumUI.EVENTO ||
+      (icono === EventoIconoEnumUI.AGENDA && conImagen)
+    ) {
       if (conImagen) {
-        previas.push(new EventoAdjuntoUi({ imagenUrl: evento.pathImagen, tipoRecurso: TipoRecursoUi.TIPO_IMAGEN, titulo: evento.titulo }));
+        previas.push(
+          new EventoAdjuntoUi({
+            imagenUrl: evento.pathImagen,
+            tipoRecurso: TipoRecursoUi.TIPO_IMAGEN,
+            titulo: evento.titulo,
+          }),
+        );
         evento.pathImagen = previas[0].imagenUrl;
       }
     }
@@ -275,7 +341,9 @@ export class MoorAgendaEventoRepository implements AgendaEventoRepository {
     const t = db.tipoEvento.$drizzle;
     const filas = await db.select(db.tipoEvento, and(eq(t.concepto, 'TipoEvento'), eq(t.objeto, 'T_CE_MOV_EVENTOS')));
     return [
-      ...filas.map((f) => new TipoEventoUi({ tipoId: f.tipoId, nombre: f.nombre, icono: eventoIconoDeTipoId(f.tipoId) })),
+      ...filas.map(
+        (f) => new TipoEventoUi({ tipoId: f.tipoId, nombre: f.nombre, icono: eventoIconoDeTipoId(f.tipoId) }),
+      ),
       new TipoEventoUi({ tipoId: 0, nombre: 'Todos', icono: EventoIconoEnumUI.TODOS }),
     ];
   }
@@ -303,7 +371,13 @@ export class MoorAgendaEventoRepository implements AgendaEventoRepository {
       if (rolId === ROL.AMBOS) ambos++;
       else if (rolId === ROL.ALUMNOS) soloAlumno++;
       else soloApoderado++;
-      personas.push(removeNull(EventoPersonaSerial.toJson(EventoPersonaSerial.create({ eventoId: eventoUi?.eventoId, personaId: p.personaUi?.personaId, rolId }))));
+      personas.push(
+        removeNull(
+          EventoPersonaSerial.toJson(
+            EventoPersonaSerial.create({ eventoId: eventoUi?.eventoId, personaId: p.personaUi?.personaId, rolId }),
+          ),
+        ),
+      );
     }
     const nombreLista = lista?.nombre ?? '';
     const [nombre, rolId, envioPersonalizado] =
@@ -354,7 +428,12 @@ export class MoorAgendaEventoRepository implements AgendaEventoRepository {
       eventoAdjunto: (eventoUi?.eventoAdjuntoUiList ?? []).map((a) =>
         removeNull(
           EventoAdjuntoSerial.toJson(
-            EventoAdjuntoSerial.create({ eventoAdjuntoId: a.eventoAdjuntoId, titulo: a.titulo, tipoId: tipoRecursoAgendaAId(a.tipoRecurso), driveId: a.driveId }),
+            EventoAdjuntoSerial.create({
+              eventoAdjuntoId: a.eventoAdjuntoId,
+              titulo: a.titulo,
+              tipoId: tipoRecursoAgendaAId(a.tipoRecurso),
+              driveId: a.driveId,
+            }),
           ),
         ),
       ),
@@ -380,7 +459,11 @@ export class MoorAgendaEventoRepository implements AgendaEventoRepository {
     const anios = await this.aniosDeListas(db);
 
     type Contacto = (typeof tutoria)[number];
-    const agrupar = (filas: Contacto[], mismaLista: (l: EventosListaEnvioUi, f: Contacto) => boolean, abrir: (f: Contacto) => EventosListaEnvioUi) => {
+    const agrupar = (
+      filas: Contacto[],
+      mismaLista: (l: EventosListaEnvioUi, f: Contacto) => boolean,
+      abrir: (f: Contacto) => EventosListaEnvioUi,
+    ) => {
       const listas: EventosListaEnvioUi[] = [];
       for (const f of filas) {
         let lista = listas.find((l) => mismaLista(l, f));
@@ -399,7 +482,11 @@ export class MoorAgendaEventoRepository implements AgendaEventoRepository {
     const listasTutoria = agrupar(
       tutoria,
       (l, f) => l.cargaAcademicaId === f.cargaAcademicaId,
-      (f) => new EventosListaEnvioUi({ cargaAcademicaId: f.cargaAcademicaId, nombre: `${t(f.periodoNombre)} ${t(f.grupoNombre)} - ${t(f.programaNombre)}` }),
+      (f) =>
+        new EventosListaEnvioUi({
+          cargaAcademicaId: f.cargaAcademicaId,
+          nombre: `${t(f.periodoNombre)} ${t(f.grupoNombre)} - ${t(f.programaNombre)}`,
+        }),
     );
     const listasCursos = agrupar(
       cursos,
@@ -422,12 +509,16 @@ export class MoorAgendaEventoRepository implements AgendaEventoRepository {
     const anios = await db.select(db.anioAcademico);
     const sitios = await db.select(db.georeferencia);
     const entidades = await db.select(db.entidad);
-    const primero = <T,>(filas: readonly T[], cumple: (f: T) => boolean) => filas.find(cumple);
+    const primero = <T>(filas: readonly T[], cumple: (f: T) => boolean) => filas.find(cumple);
     const fin = (a: AnioAcademicoData) => convertDateTimeString(a.fechaFin, null, this.entorno).getTime();
     return (anioId) => {
       const fila = primero(anios, (a) => a.idAnioAcademico === anioId);
       if (!fila) return null;
-      const anio = new AnioAcademicoUi({ idAnioAcademico: fila.idAnioAcademico, nombre: fila.nombre, vigente: vigenteDeEstado(fila.estadoId) });
+      const anio = new AnioAcademicoUi({
+        idAnioAcademico: fila.idAnioAcademico,
+        nombre: fila.nombre,
+        vigente: vigenteDeEstado(fila.estadoId),
+      });
       const sitio = primero(sitios, (g) => g.georeferenciaId === (fila.georeferenciaId ?? 0));
       if (!sitio) return anio;
       const entidad = primero(entidades, (x) => x.entidadId === CompatMoor.equalsKeyInt(sitio.entidadId));
@@ -441,18 +532,34 @@ export class MoorAgendaEventoRepository implements AgendaEventoRepository {
       georeferenciaUi.anioAcademicoUiList = anios
         .filter((a) => a.georeferenciaId === sitio.georeferenciaId)
         .sort((a, b) => fin(a) - fin(b))
-        .map((a) => new AnioAcademicoUi({ idAnioAcademico: a.idAnioAcademico, nombre: a.nombre, vigente: vigenteDeEstado(a.estadoId), georeferenciaUi }));
+        .map(
+          (a) =>
+            new AnioAcademicoUi({
+              idAnioAcademico: a.idAnioAcademico,
+              nombre: a.nombre,
+              vigente: vigenteDeEstado(a.estadoId),
+              georeferenciaUi,
+            }),
+        );
       return anio;
     };
   }
 
-  async getListaAlumnosSelecionado(empleadoId: number, eventoId: string | null | undefined): Promise<EventosListaEnvioUi[]> {
+  async getListaAlumnosSelecionado(
+    empleadoId: number,
+    eventoId: string | null | undefined,
+  ): Promise<EventosListaEnvioUi[]> {
     const listas = await this.getListaAlumnos(empleadoId);
     const db = this.baseDatos();
     const id = CompatMoor.equalsKeyString(eventoId);
     const c = db.calendario.$drizzle;
     const e = db.evento.$drizzle;
-    const [encontrado] = await db.drizzle.select({ calendario: c, evento: e }).from(c).innerJoin(e, eq(e.calendarioId, c.calendarioId)).where(eq(e.eventoId, id)).limit(1);
+    const [encontrado] = await db.drizzle
+      .select({ calendario: c, evento: e })
+      .from(c)
+      .innerJoin(e, eq(e.calendarioId, c.calendarioId))
+      .where(eq(e.eventoId, id))
+      .limit(1);
     const ep = db.eventoPersona.$drizzle;
     const pe = db.personaEvento.$drizzle;
     const elegidos = (
@@ -464,7 +571,9 @@ export class MoorAgendaEventoRepository implements AgendaEventoRepository {
     ).map((f) => new EventoPersonaUi({ personaUi: personaDeFila(f.persona), apoderadoId: f.apoderadoId }));
 
     const K = encontrado?.calendario;
-    const lista = K ? listas.find((l) => (l.cargaCursoId ?? 0) === K.cargaCursoId && l.cargaAcademicaId === K.cargaAcademicaId) : undefined;
+    const lista = K
+      ? listas.find((l) => (l.cargaCursoId ?? 0) === K.cargaCursoId && l.cargaAcademicaId === K.cargaAcademicaId)
+      : undefined;
     if (!lista) {
       listas.unshift(new EventosListaEnvioUi({ nombre: 'Desconocido', eventoPersonaUiList: elegidos }));
       return listas;
@@ -500,12 +609,22 @@ export class MoorAgendaEventoRepository implements AgendaEventoRepository {
   async getApoderado(personaId: number): Promise<PersonaUi> {
     const db = this.baseDatos();
     const k = db.contactoDocente.$drizzle;
-    const fila = await db.selectSingle(db.contactoDocente, and(eq(k.contratoVigente, true), inArray(k.tipo, [5]), eq(k.relacionId, personaId)));
+    const fila = await db.selectSingle(
+      db.contactoDocente,
+      and(eq(k.contratoVigente, true), inArray(k.tipo, [5]), eq(k.relacionId, personaId)),
+    );
     const persona = personaDeFila(
-      fila ?? { personaId: null, nombres: null, apellidoPaterno: null, apellidoMaterno: null, celular: null, telefono: null, foto: null },
+      fila ?? {
+        personaId: null,
+        nombres: null,
+        apellidoPaterno: null,
+        apellidoMaterno: null,
+        celular: null,
+        telefono: null,
+        foto: null,
+      },
     );
     persona.contratoVigente = fila?.contratoVigente ?? null;
     return persona;
   }
 }
-

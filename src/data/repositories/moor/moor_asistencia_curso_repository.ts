@@ -39,7 +39,11 @@ export class MoorAsistenciaCursoRepository implements AsistenciaCursoRepository 
 
   async transformarAsistenciaCurso(lista: unknown): Promise<AsistenciaAlumnoCursoUi[]> {
     return AsistenciaCursoLectura.lista(lista).map((a) => {
-      const tipo = new TipoAsistenciaUi({ estadoId: a.estadoId, nombre: a.tipoNota, color: getColorAsistencia(a.estadoId) });
+      const tipo = new TipoAsistenciaUi({
+        estadoId: a.estadoId,
+        nombre: a.tipoNota,
+        color: getColorAsistencia(a.estadoId),
+      });
       return new AsistenciaAlumnoCursoUi({
         fechaAsistencia: a.fechaAsistencia,
         hora: a.hora,
@@ -64,6 +68,8 @@ export class MoorAsistenciaCursoRepository implements AsistenciaCursoRepository 
   }
 
   async transformarTipoJustificacion(lista: unknown): Promise<TipoJustificacionUi[]> {
-    return TipoJustificacionLectura.lista(lista).map((t) => new TipoJustificacionUi({ tipoJustificacionId: t.tipoJustificacionId, nombre: t.nombre }));
+    return TipoJustificacionLectura.lista(lista).map(
+      (t) => new TipoJustificacionUi({ tipoJustificacionId: t.tipoJustificacionId, nombre: t.nombre }),
+    );
   }
 }

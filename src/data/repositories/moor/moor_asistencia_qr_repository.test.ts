@@ -1,6 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSchoolServer, type SchoolServer } from '../../../../dev/school-server/server';
-import { AsistenciaAlumnoUi, AsistenciaArchivoUi, AsistenciaQRUi, JustificacionUi, PersonaUi, TipoJustificacionUi } from '../../../domain/entities';
+import {
+  AsistenciaAlumnoUi,
+  AsistenciaArchivoUi,
+  AsistenciaQRUi,
+  JustificacionUi,
+  PersonaUi,
+  TipoJustificacionUi,
+} from '../../../domain/entities';
 import { DeviceHttpDatosRepositorio } from '../../../device/repositories/http/device_http_datos_repositorio';
 import { createTestDatabase, type TestDatabase } from './database/testing';
 import { MoorAsistenciaCursoRepository } from './moor_asistencia_curso_repository';
@@ -17,7 +24,19 @@ beforeEach(() => {
 afterEach(() => env.dispose());
 
 const escaneo = (id: string, [anio, mes, dia, hora, minuto, segundo]: number[], extra: Partial<AsistenciaQRUi> = {}) =>
-  new AsistenciaQRUi({ asistenciaQRId: id, code: `C-${id}`, alumno: `Alumno ${id}`, anio, mes, dia, hora, minuto, segundo, estado: 419, ...extra });
+  new AsistenciaQRUi({
+    asistenciaQRId: id,
+    code: `C-${id}`,
+    alumno: `Alumno ${id}`,
+    anio,
+    mes,
+    dia,
+    hora,
+    minuto,
+    segundo,
+    estado: 419,
+    ...extra,
+  });
 
 describe('the scan queue', () => {
   it('stores an unset "enviado" as not sent, and refuses an id twice', async () => {
@@ -35,11 +54,18 @@ describe('the scan queue', () => {
       ['tarde', [2026, 3, 9, 13, 0, 0]],
       ['otro-mes', [2026, 4, 9, 8, 0, 0]],
       ['otro-anio', [2025, 3, 9, 8, 0, 0]],
-    ] as const) await repo.saveAsistenciaQR(escaneo(id, [...t]));
+    ] as const)
+      await repo.saveAsistenciaQR(escaneo(id, [...t]));
     const hoy = await repo.getAsistenciaQRHoy(new Date(2026, 2, 9, 15, 30));
     expect(hoy.map((e) => e.asistenciaQRId)).toEqual(['tarde', 'temprano']);
     expect(await repo.getAsistenciaQRHoy(null)).toEqual([]);
-    expect((await repo.getAsistenciaQR()).map((e) => e.asistenciaQRId)).toEqual(['otro-mes', 'tarde', 'temprano', 'ayer', 'otro-anio']);
+    expect((await repo.getAsistenciaQR()).map((e) => e.asistenciaQRId)).toEqual([
+      'otro-mes',
+      'tarde',
+      'temprano',
+      'ayer',
+      'otro-anio',
+    ]);
   });
 
   it('groups the unsent scans by day, newest day first, each newest first', async () => {
@@ -113,20 +139,50 @@ describe('general attendance sent to the server', () => {
   it('a manual mark is always new', () => {
     const alumno = new PersonaUi({ personaId: 10001, programaId: 2 });
     const marca = repo.createAsistenciaGeneralData(alumno, 301, 419);
-    expect(Object.entries(marca)).toEqual([['asistenciaId', ''], ['alumnoId', 10001], ['programaEducativoId', 2], ['usuarioId', 301], ['tipoControlId', 419]]);
+    expect(Object.entries(marca)).toEqual([
+      ['asistenciaId', ''],
+      ['alumnoId', 10001],
+      ['programaEducativoId', 2],
+      ['usuarioId', 301],
+      ['tipoControlId', 419],
+    ]);
   });
 
   it('a justification with its files', () => {
     const dia = new AsistenciaAlumnoUi({
-      asistenciaId: 'A1', estadoIngresoId: 288, estadoSalidaId: 0,
-      justificacionUi: new JustificacionUi({ justificacionId: 'J1', descripcion: 'Cita médica', tipoJustificacionUi: new TipoJustificacionUi({ tipoJustificacionId: 3 }) }),
+      asistenciaId: 'A1',
+      estadoIngresoId: 288,
+      estadoSalidaId: 0,
+      justificacionUi: new JustificacionUi({
+        justificacionId: 'J1',
+        descripcion: 'Cita médica',
+        tipoJustificacionUi: new TipoJustificacionUi({ tipoJustificacionId: 3 }),
+      }),
       asistenciaArchivoUiList: [new AsistenciaArchivoUi({ nombre: 'receta.pdf', opcion: 'N' })],
     });
     expect(JSON.stringify(repo.createJustificacionAsistenciaGeneralData(dia, 301))).toBe(
       JSON.stringify({
-        asistenciaId: 'A1', estadoIngresoId: 288, estadoSalidaId: 0, usuarioId: 301,
-        justificacion: { justificacionId: 'J1', asistenciaId: 'A1', descripcion: 'Cita médica', tipoJustificacionId: 3, usuarioAccionId: 301 },
-        archivo: [{ archivoAsistenciaId: '', path: 'receta.pdf', nombre: 'receta.pdf', justificacionId: 'J1', usuarioAccionId: 301, opcion: 'N' }],
+        asistenciaId: 'A1',
+        estadoIngresoId: 288,
+        estadoSalidaId: 0,
+        usuarioId: 301,
+        justificacion: {
+          justificacionId: 'J1',
+          asistenciaId: 'A1',
+          descripcion: 'Cita médica',
+          tipoJustificacionId: 3,
+          usuarioAccionId: 301,
+        },
+        archivo: [
+          {
+            archivoAsistenciaId: '',
+            path: 'receta.pdf',
+            nombre: 'receta.pdf',
+            justificacionId: 'J1',
+            usuarioAccionId: 301,
+            opcion: 'N',
+          },
+        ],
       }),
     );
   });
@@ -134,40 +190,119 @@ describe('general attendance sent to the server', () => {
   it('a justification without its record or files', () => {
     const dia = new AsistenciaAlumnoUi({ asistenciaId: 'A2', estadoIngresoId: 289, estadoSalidaId: 0 });
     const m = repo.createJustificacionAsistenciaGeneralData(dia, 301) as Record<string, unknown>;
-    expect(m.justificacion).toEqual({ justificacionId: '', asistenciaId: 'A2', descripcion: null, tipoJustificacionId: null, usuarioAccionId: 301 });
+    expect(m.justificacion).toEqual({
+      justificacionId: '',
+      asistenciaId: 'A2',
+      descripcion: null,
+      tipoJustificacionId: null,
+      usuarioAccionId: 301,
+    });
     expect(m.archivo).toEqual([]);
   });
 });
 
 describe('attendance records read to the letter', () => {
   const reporte = {
-    asistenciaId: 'R1', nombrePrograma: 'Secundaria', nombreGrado: 'Primer Grado', nombreSeccion: 'A',
-    nombres: 'ANA LUZ', apellidoPaterno: 'PÉREZ', apellidoMaterno: 'díaz',
-    nombresApoderado: 'rosa', apellidoPaternoApoderado: 'díaz', apellidoMaternoApoderado: 'soto',
-    celular: '999', correo: 'a@b.example', horaIngreso: '07:55', estadoIngreso: 'Puntual', horaSalida: '', count: 1, totalRegistros: 30,
+    asistenciaId: 'R1',
+    nombrePrograma: 'Secundaria',
+    nombreGrado: 'Primer Grado',
+    nombreSeccion: 'A',
+    nombres: 'ANA LUZ',
+    apellidoPaterno: 'PÉREZ',
+    apellidoMaterno: 'díaz',
+    nombresApoderado: 'rosa',
+    apellidoPaternoApoderado: 'díaz',
+    apellidoMaternoApoderado: 'soto',
+    celular: '999',
+    correo: 'a@b.example',
+    horaIngreso: '07:55',
+    estadoIngreso: 'Puntual',
+    horaSalida: '',
+    count: 1,
+    totalRegistros: 30,
   };
   const alumno = {
-    idAnioAcademico: 12, personaId: 10001, nombres: 'Ana', apellidopaterno: 'Pérez', apellidomaterno: 'Díaz', genero: 'F',
-    nivelAcademicoId: 2, nivelAcademico: 'Secundaria', gradoid: 11, grado: 'Primer Grado', seccionId: 1, seccion: 'A',
-    programaId: 1, programa: 'Secundaria', foto: 'f.jpg', idcalendarioperiodo: 1211, entrada: true, salida: false,
+    idAnioAcademico: 12,
+    personaId: 10001,
+    nombres: 'Ana',
+    apellidopaterno: 'Pérez',
+    apellidomaterno: 'Díaz',
+    genero: 'F',
+    nivelAcademicoId: 2,
+    nivelAcademico: 'Secundaria',
+    gradoid: 11,
+    grado: 'Primer Grado',
+    seccionId: 1,
+    seccion: 'A',
+    programaId: 1,
+    programa: 'Secundaria',
+    foto: 'f.jpg',
+    idcalendarioperiodo: 1211,
+    entrada: true,
+    salida: false,
   };
   const dia = {
-    asistenciaId: 'D1', alumnoId: 10001, calendarioPeriodoId: 1211, grupoId: 1, periodoId: 11, programaEducativoId: 1, georeferenciaId: 1,
-    fechaAsistencia: '09/03/2026', estadoIngresoId: 286, horaIngreso: '13:05', estadosIngresoNombre: 'Tarde', estadoSalidaId: 0, horaSalida: '', estadosSalidaNombre: '',
+    asistenciaId: 'D1',
+    alumnoId: 10001,
+    calendarioPeriodoId: 1211,
+    grupoId: 1,
+    periodoId: 11,
+    programaEducativoId: 1,
+    georeferenciaId: 1,
+    fechaAsistencia: '09/03/2026',
+    estadoIngresoId: 286,
+    horaIngreso: '13:05',
+    estadosIngresoNombre: 'Tarde',
+    estadoSalidaId: 0,
+    horaSalida: '',
+    estadosSalidaNombre: '',
   };
   const curso = {
-    asistenciaSesionId: 'S1', fechaAsistencia: '09/03/2026', hora: '08:00', alumnoId: 10001, calendarioPeriodoId: 1211, cargaCursoId: 1211101,
-    periodoId: 11, grupoId: 1, nombres: 'ANA', apellidos: 'PÉREZ DÍAZ', foto: 'f.jpg', valorTipoNotaId: '7', tipoNota: 'Tarde', estadoId: 289,
-    justificacionId: 'J1', descripcion: 'Cita', tipoJustificacionId: 3,
+    asistenciaSesionId: 'S1',
+    fechaAsistencia: '09/03/2026',
+    hora: '08:00',
+    alumnoId: 10001,
+    calendarioPeriodoId: 1211,
+    cargaCursoId: 1211101,
+    periodoId: 11,
+    grupoId: 1,
+    nombres: 'ANA',
+    apellidos: 'PÉREZ DÍAZ',
+    foto: 'f.jpg',
+    valorTipoNotaId: '7',
+    tipoNota: 'Tarde',
+    estadoId: 289,
+    justificacionId: 'J1',
+    descripcion: 'Cita',
+    tipoJustificacionId: 3,
   };
 
   it('turns each record into its entity', async () => {
     const [r] = await repo.transformarReporteAsistencia([reporte]);
-    expect(r).toMatchObject({ alumno: 'Pérez Díaz Ana Luz', apoderado: 'Díaz Soto Rosa', celular: '999', totalRegistros: 30, horaIngreso: '07:55' });
+    expect(r).toMatchObject({
+      alumno: 'Pérez Díaz Ana Luz',
+      apoderado: 'Díaz Soto Rosa',
+      celular: '999',
+      totalRegistros: 30,
+      horaIngreso: '07:55',
+    });
     const [a] = await repo.transformarAlumnos([alumno]);
-    expect(a).toMatchObject({ personaId: 10001, nombreCompleto: 'Ana Pérez Díaz', apellidoPaterno: 'Pérez', programaId: 1, entrada: true, salida: false });
+    expect(a).toMatchObject({
+      personaId: 10001,
+      nombreCompleto: 'Ana Pérez Díaz',
+      apellidoPaterno: 'Pérez',
+      programaId: 1,
+      entrada: true,
+      salida: false,
+    });
     const [d] = await repo.transformarAsistenciaAlumno([dia]);
-    expect(d).toMatchObject({ asistenciaId: 'D1', horaSalida: '', fecha: '2026-03-09', fechaLetras: 'Lun 9 de Mar.', asistenciaArchivoUiList: [] });
+    expect(d).toMatchObject({
+      asistenciaId: 'D1',
+      horaSalida: '',
+      fecha: '2026-03-09',
+      fechaLetras: 'Lun 9 de Mar.',
+      asistenciaArchivoUiList: [],
+    });
     expect(d.horaIngreso).toMatch(/^1:05\sPM$/u);
     expect(d.tipoAsistenciaUi).toMatchObject({ estadoId: 286, nombre: 'Tarde', color: 0xffffd600 });
     const [c] = await new MoorAsistenciaCursoRepository().transformarAsistenciaCurso([curso]);
@@ -175,20 +310,31 @@ describe('attendance records read to the letter', () => {
     expect(c.tipoAsistenciaUi!.color).toBe(0xffd50000);
     expect(c.justificacionUi!.tipoAsistenciaUi).toBe(c.tipoAsistenciaUi);
     expect(c.justificacionUi!.tipoJustificacionUi).toEqual(new TipoJustificacionUi({ tipoJustificacionId: 3 }));
-    expect(await new MoorAsistenciaCursoRepository().transformarTipoJustificacion([{ tipoJustificacionId: 3, nombre: 'Salud' }])).toEqual(
-      await repo.transformarTipoJustificacion([{ tipoJustificacionId: 3, nombre: 'Salud' }]),
-    );
+    expect(
+      await new MoorAsistenciaCursoRepository().transformarTipoJustificacion([
+        { tipoJustificacionId: 3, nombre: 'Salud' },
+      ]),
+    ).toEqual(await repo.transformarTipoJustificacion([{ tipoJustificacionId: 3, nombre: 'Salud' }]));
   });
 
   const sin = (m: Record<string, unknown>, k: string) => Object.fromEntries(Object.entries(m).filter(([c]) => c !== k));
   it.each([
-    ['a report whose unshown "correo" is null', () => repo.transformarReporteAsistencia([reporte, { ...reporte, correo: null }])],
-    ['a report without the unshown "horaSalida"', () => repo.transformarReporteAsistencia([sin(reporte, 'horaSalida')])],
+    [
+      'a report whose unshown "correo" is null',
+      () => repo.transformarReporteAsistencia([reporte, { ...reporte, correo: null }]),
+    ],
+    [
+      'a report without the unshown "horaSalida"',
+      () => repo.transformarReporteAsistencia([sin(reporte, 'horaSalida')]),
+    ],
     ['a student whose "foto" is null', () => repo.transformarAlumnos([{ ...alumno, foto: null }])],
     ['a student whose "entrada" is 1', () => repo.transformarAlumnos([{ ...alumno, entrada: 1 }])],
     ['a day whose "alumnoId" is a text', () => repo.transformarAsistenciaAlumno([{ ...dia, alumnoId: '10001' }])],
     ['a day whose hour does not parse', () => repo.transformarAsistenciaAlumno([{ ...dia, horaIngreso: '7h05' }])],
-    ['a course day with a fraction for "estadoId"', () => new MoorAsistenciaCursoRepository().transformarAsistenciaCurso([{ ...curso, estadoId: 2.5 }])],
+    [
+      'a course day with a fraction for "estadoId"',
+      () => new MoorAsistenciaCursoRepository().transformarAsistenciaCurso([{ ...curso, estadoId: 2.5 }]),
+    ],
     ['a justification type that is not a map', () => repo.transformarTipoJustificacion(['Salud'])],
     ['no list', () => repo.transformarAlumnos(undefined)],
   ])('%s fails the whole list', async (_caso, leer) => {

@@ -13,7 +13,13 @@ import {
 import type { AsistenciaQRRepository } from '../../../domain/repositories/asistencia_qr_repository';
 import type { MapaJson } from '../../../domain/repositories/configuracion_repository';
 import { AppTools } from '../../../domain/tools/app_tools';
-import { baseDatosDeLaApp, comoExcepcion, logConsola, type FuenteBaseDatos, type OpcionesRepositorio } from './base_datos';
+import {
+  baseDatosDeLaApp,
+  comoExcepcion,
+  logConsola,
+  type FuenteBaseDatos,
+  type OpcionesRepositorio,
+} from './base_datos';
 import { filasEnOrden } from './consultas';
 import type { AppDataBase } from './database/app_database';
 import { statements } from './database/sql_session';
@@ -29,7 +35,19 @@ import {
 import { SerializableConvert } from './tools/serializable_convert';
 
 /** Row fields and entity fields of a scan that carry the same value under the same name. */
-const camposEscaneo = ['alumno', 'code', 'hora', 'minuto', 'segundo', 'dia', 'mes', 'anio', 'enviado', 'repetido', 'estado'] as const;
+const camposEscaneo = [
+  'alumno',
+  'code',
+  'hora',
+  'minuto',
+  'segundo',
+  'dia',
+  'mes',
+  'anio',
+  'enviado',
+  'repetido',
+  'estado',
+] as const;
 
 const dos = (n: number) => String(n).padStart(2, '0');
 
@@ -90,7 +108,9 @@ export class MoorAsistenciaQRRepository implements AsistenciaQRRepository {
   async deleteAsistenciaQR(item: AsistenciaQRUi): Promise<void> {
     this.log(`id asistencia: ${item.asistenciaQRId}`);
     const db = this.db;
-    this.sinEsperar(statements.delete(db.asistenciaQR, eq(db.asistenciaQR.$drizzle.aistenciaQRId, item.asistenciaQRId ?? '')));
+    this.sinEsperar(
+      statements.delete(db.asistenciaQR, eq(db.asistenciaQR.$drizzle.aistenciaQRId, item.asistenciaQRId ?? '')),
+    );
   }
 
   async deleteAsistenciaQRAll(): Promise<void> {
@@ -102,7 +122,14 @@ export class MoorAsistenciaQRRepository implements AsistenciaQRRepository {
     const db = this.db;
     const q = db.asistenciaQR.$drizzle;
     const base = db.drizzle.select().from(q);
-    const filas = await (where ? base.where(where) : base).orderBy(desc(q.anio), desc(q.mes), desc(q.dia), desc(q.hora), desc(q.minuto), desc(q.segundo));
+    const filas = await (where ? base.where(where) : base).orderBy(
+      desc(q.anio),
+      desc(q.mes),
+      desc(q.dia),
+      desc(q.hora),
+      desc(q.minuto),
+      desc(q.segundo),
+    );
     return filas.map((f) => this.transformarAsistenciaQR(db.asistenciaQR.fromSelect(f)));
   }
 
@@ -113,7 +140,11 @@ export class MoorAsistenciaQRRepository implements AsistenciaQRRepository {
   getAsistenciaQRHoy(fecha: Date | null | undefined): Promise<AsistenciaQRUi[]> {
     const q = this.db.asistenciaQR.$drizzle;
     return this.escaneos(
-      and(eq(q.anio, fecha ? fecha.getFullYear() : 0), eq(q.mes, fecha ? fecha.getMonth() + 1 : 0), eq(q.dia, fecha ? fecha.getDate() : 0)),
+      and(
+        eq(q.anio, fecha ? fecha.getFullYear() : 0),
+        eq(q.mes, fecha ? fecha.getMonth() + 1 : 0),
+        eq(q.dia, fecha ? fecha.getDate() : 0),
+      ),
     );
   }
 
@@ -229,7 +260,9 @@ export class MoorAsistenciaQRRepository implements AsistenciaQRRepository {
   }
 
   async transformarTipoJustificacion(lista: unknown): Promise<TipoJustificacionUi[]> {
-    return TipoJustificacionLectura.lista(lista).map((t) => new TipoJustificacionUi({ tipoJustificacionId: t.tipoJustificacionId, nombre: t.nombre }));
+    return TipoJustificacionLectura.lista(lista).map(
+      (t) => new TipoJustificacionUi({ tipoJustificacionId: t.tipoJustificacionId, nombre: t.nombre }),
+    );
   }
 
   async transformarAsistenciaAlumno(lista: unknown): Promise<AsistenciaAlumnoUi[]> {

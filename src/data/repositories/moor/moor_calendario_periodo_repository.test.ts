@@ -35,19 +35,25 @@ describe('the periods of a course load', () => {
     const alReves = [...periodos].reverse().slice(0, 3);
     await repo.saveCalendarioPeriodoCurso(alReves, CARGA);
     const leidos = await repo.getCalendarioPeriodos(CARGA);
-    expect(leidos.map((p) => [p.calendarioPeriodoId, p.nombre, p.tipoId, p.habilitadoProceso, p.habilitadoResultado])).toEqual(
+    expect(
+      leidos.map((p) => [p.calendarioPeriodoId, p.nombre, p.tipoId, p.habilitadoProceso, p.habilitadoResultado]),
+    ).toEqual(
       alReves.map((p) => [p.calendarioPeriodoId, p.nombre, p.tipoId, p.habilitadoProceso, p.habilitadoResultado]),
     );
     expect(leidos.every((p) => p.seleccionado === undefined)).toBe(true);
     expect(await repo.getCalendarioPeriodos(OTRA)).toHaveLength(otros.length);
-    const fila = (await env.db.select(env.db.calendarioPeriodoCargaCurso)).find((f) => f.calendarioPeriodoId === alReves[0].calendarioPeriodoId);
+    const fila = (await env.db.select(env.db.calendarioPeriodoCargaCurso)).find(
+      (f) => f.calendarioPeriodoId === alReves[0].calendarioPeriodoId,
+    );
     expect(fila!.fechaInicio!.getTime()).toBe(alReves[0].fechaInicio);
   });
 
   it('stores an element without "cargaCursoId" under load 0, so it is not read back for the load', async () => {
     const { cargaCursoId: _fuera, ...sinCarga } = periodos[0];
     await repo.saveCalendarioPeriodoCurso([sinCarga, { ...periodos[1], habilitadoProceso: null }], CARGA);
-    expect((await repo.getCalendarioPeriodos(0)).map((p) => p.calendarioPeriodoId)).toEqual([periodos[0].calendarioPeriodoId]);
+    expect((await repo.getCalendarioPeriodos(0)).map((p) => p.calendarioPeriodoId)).toEqual([
+      periodos[0].calendarioPeriodoId,
+    ]);
     const [p] = await repo.getCalendarioPeriodos(CARGA);
     expect(p.habilitadoProceso).toBeNull();
   });

@@ -16,7 +16,11 @@ export class MoorCalendarioPeriodoRepository implements CalendarioPeriodoReposit
 
   async getCalendarioPeriodos(cargaCursoId: number): Promise<CalendarioPeriodoUi[]> {
     const db = this.baseDatos();
-    const filas = await filasEnOrden(db, db.calendarioPeriodoCargaCurso, eq(db.calendarioPeriodoCargaCurso.$drizzle.cargaCursoId, cargaCursoId));
+    const filas = await filasEnOrden(
+      db,
+      db.calendarioPeriodoCargaCurso,
+      eq(db.calendarioPeriodoCargaCurso.$drizzle.cargaCursoId, cargaCursoId),
+    );
     return filas.map(
       (f) =>
         new CalendarioPeriodoUi({
@@ -38,6 +42,9 @@ export class MoorCalendarioPeriodoRepository implements CalendarioPeriodoReposit
     const db = this.baseDatos();
     const filas = SerializableConvert.converListSerializeCalendarioPeriodoCargaCurso(periodos);
     const tabla = db.calendarioPeriodoCargaCurso;
-    await db.batch([statements.delete(tabla, eq(tabla.$drizzle.cargaCursoId, cargaCursoId)), statements.insertAll(tabla, filas)]);
+    await db.batch([
+      statements.delete(tabla, eq(tabla.$drizzle.cargaCursoId, cargaCursoId)),
+      statements.insertAll(tabla, filas),
+    ]);
   }
 }

@@ -26,7 +26,11 @@ const lista = (m: Mapa, k: string) => m[k] as Lista;
 
 beforeAll(async () => {
   server = await startSchoolServer({ port: 0, dataFile: ':memory:', logErrors: false });
-  http = new DeviceHttpDatosRepositorio({ adminServiceUrl: server.adminUrl, devLog: () => undefined, console: () => undefined });
+  http = new DeviceHttpDatosRepositorio({
+    adminServiceUrl: server.adminUrl,
+    devLog: () => undefined,
+    console: () => undefined,
+  });
   const url = server.schoolUrl;
   const emp = DEMO_TEACHER.empleadoId;
   R.usuario = (await http.getUsuario(url, DEMO_TEACHER.usuarioId))!;
@@ -49,8 +53,10 @@ beforeEach(() => {
 });
 afterEach(() => env.dispose());
 
-const contar = async (member: 'cargaCurso' | 'silaboEvento' | 'contactoDocente' | 'anioAcademico' | 'tipos' | 'rol' | 'persona' | 'sessionUser') =>
-  (await env.db.select(env.db[member] as never)).length;
+const contar = async (
+  member:
+    'cargaCurso' | 'silaboEvento' | 'contactoDocente' | 'anioAcademico' | 'tipos' | 'rol' | 'persona' | 'sessionUser',
+) => (await env.db.select(env.db[member] as never)).length;
 
 /** The sign-in as the use case runs it, with the local school server's answers. */
 async function iniciarSesion() {
@@ -95,7 +101,9 @@ describe('saveDatosServidor', () => {
     expect(await repo.validarUsuario()).toBe(true);
     await repo.saveDatosServidor({ UsuarioId: 9, UsuarioExternoId: 7, UrlServiceMovil: 'b' });
     expect(await repo.validarUsuario()).toBe(false);
-    expect((await env.db.select(env.db.sessionUser)).map((s) => [s.urlServerLocal, s.complete, s.desabilitar])).toEqual([['b', null, null]]);
+    expect((await env.db.select(env.db.sessionUser)).map((s) => [s.urlServerLocal, s.complete, s.desabilitar])).toEqual(
+      [['b', null, null]],
+    );
   });
 
   it('hands on an unreadable answer as a plain exception', async () => {
@@ -120,7 +128,9 @@ describe('the session on an empty database', () => {
     await repo.updateUsuarioSuccessData();
     const u = await repo.getSessionUsuario();
     expect(u.usuarioId).toBe(0);
-    expect(u.personaUi).toEqual(new PersonaUi({ nombreCompleto: '  ', nombres: '', foto: '', correo: '', telefono: '', edad: '', fechaNac: '' }));
+    expect(u.personaUi).toEqual(
+      new PersonaUi({ nombreCompleto: '  ', nombres: '', foto: '', correo: '', telefono: '', edad: '', fechaNac: '' }),
+    );
     expect(await contar('sessionUser')).toBe(0);
   });
 });
@@ -139,7 +149,12 @@ describe('signing in with the school server', () => {
 
     const p = (await repo.getSessionUsuario()).personaUi!;
     const persona = R.usuario.persona as Mapa;
-    expect(p).toMatchObject({ personaId: DEMO_TEACHER.personaId, nombreCompleto: 'Rosa María Gutiérrez Peña', nombres: 'Rosa María', telefono: persona.celular });
+    expect(p).toMatchObject({
+      personaId: DEMO_TEACHER.personaId,
+      nombreCompleto: 'Rosa María Gutiérrez Peña',
+      nombres: 'Rosa María',
+      telefono: persona.celular,
+    });
     expect(p.fechaNac).toBe(persona.fechaNac);
     expect(p.edad).toMatch(/^\d+ años \(\d+ de [A-Z][a-z]+ \d{4}\)$/);
   });
@@ -178,7 +193,10 @@ describe('signing in with the school server', () => {
     [[1, 3], false],
     [[4], true],
   ])('roles %j: validarRol %s', async (roles, esperado) => {
-    await env.db.insertAll(env.db.rol, roles.map((rolId) => new RolData({ rolId })));
+    await env.db.insertAll(
+      env.db.rol,
+      roles.map((rolId) => new RolData({ rolId })),
+    );
     expect(await repo.validarRol()).toBe(esperado);
   });
 
@@ -207,7 +225,10 @@ describe('the year download', () => {
   const idsDe = async (member: 'cargaCurso' | 'silaboEvento', id: 'cargaCursoId') =>
     (await env.db.select(env.db[member] as never as typeof env.db.cargaCurso)).map((f) => f[id]).sort((a, b) => a - b);
   const cargasDe = (a: Mapa, anio: number) =>
-    lista(a, 'cargaCursos').filter((c) => c.anioAcademicoId === anio).map((c) => c.cargaCursoId as number).sort((x, y) => x - y);
+    lista(a, 'cargaCursos')
+      .filter((c) => c.anioAcademicoId === anio)
+      .map((c) => c.cargaCursoId as number)
+      .sort((x, y) => x - y);
 
   it("replaces one year's tree while the other year stays", async () => {
     await repo.saveDatosAnioAcademico(R.anios, [11, 12]);
@@ -217,7 +238,9 @@ describe('the year download', () => {
     nuevo.silaboEvento = lista(nuevo, 'silaboEvento').filter((s) => s.cargaCursoId !== quitada);
     await repo.saveDatosAnioAcademico(nuevo as MapaJson, [12]);
 
-    expect(await idsDe('cargaCurso', 'cargaCursoId')).toEqual([...antes11, ...cargasDe(nuevo, 12)].sort((a, b) => a - b));
+    expect(await idsDe('cargaCurso', 'cargaCursoId')).toEqual(
+      [...antes11, ...cargasDe(nuevo, 12)].sort((a, b) => a - b),
+    );
     expect(await idsDe('cargaCurso', 'cargaCursoId')).not.toContain(quitada);
     const silabos = (await env.db.select(env.db.silaboEvento)).map((s) => s.cargaCursoId);
     expect(silabos).not.toContain(quitada);
@@ -263,7 +286,10 @@ describe('the year download', () => {
 describe('udpateDatosInicio', () => {
   async function preparar() {
     await iniciarSesion();
-    const a12 = (await env.db.selectSingle(env.db.anioAcademico, eq(env.db.anioAcademico.$drizzle.idAnioAcademico, 12)))!;
+    const a12 = (await env.db.selectSingle(
+      env.db.anioAcademico,
+      eq(env.db.anioAcademico.$drizzle.idAnioAcademico, 12),
+    ))!;
     await env.db.replace(env.db.anioAcademico, a12.copyWith({ toogle: true }));
   }
 
@@ -271,14 +297,24 @@ describe('udpateDatosInicio', () => {
     await preparar();
     const answer = copia(R.actualizacion) as Mapa;
     answer.habilitarAcceso = false;
-    Object.assign(answer.persona as Mapa, { foto: 'nueva.jpg', correo: 'nuevo@correo.example', telefono: '064 111', celular: '900' });
+    Object.assign(answer.persona as Mapa, {
+      foto: 'nueva.jpg',
+      correo: 'nuevo@correo.example',
+      telefono: '064 111',
+      celular: '900',
+    });
     await repo.udpateDatosInicio(DEMO_TEACHER.usuarioId, answer as MapaJson);
     const sesion = (await env.db.selectSingle(env.db.sessionUser))!;
     expect(sesion.desabilitar).toBe(true);
     const a12 = await env.db.selectSingle(env.db.anioAcademico, eq(env.db.anioAcademico.$drizzle.idAnioAcademico, 12));
     expect(a12?.toogle).toBe(true);
     const p = (await env.db.selectSingle(env.db.persona))!;
-    expect([p.foto, p.correo, p.telefono, p.celular]).toEqual(['nueva.jpg', 'nuevo@correo.example', '064 111', (R.usuario.persona as Mapa).celular]);
+    expect([p.foto, p.correo, p.telefono, p.celular]).toEqual([
+      'nueva.jpg',
+      'nuevo@correo.example',
+      '064 111',
+      (R.usuario.persona as Mapa).celular,
+    ]);
   });
 
   it.each([
@@ -312,14 +348,20 @@ describe('udpateDatosInicio', () => {
     await repo.udpateDatosInicio(DEMO_TEACHER.usuarioId, sin as MapaJson);
     expect(await contar('anioAcademico')).toBe(2);
     const { usuarioId: _fuera, ...sinUsuario } = copia(R.actualizacion);
-    await expect(repo.udpateDatosInicio(DEMO_TEACHER.usuarioId, { ...sinUsuario, anioAcademicos: [] })).rejects.toThrow(/usuarioId/);
+    await expect(repo.udpateDatosInicio(DEMO_TEACHER.usuarioId, { ...sinUsuario, anioAcademicos: [] })).rejects.toThrow(
+      /usuarioId/,
+    );
     expect(await contar('anioAcademico')).toBe(2);
   });
 });
 
 describe('emptying the database', () => {
   // The tenth table of the fixed order refuses deletes: a wipe must then leave everything in place.
-  const bloquear = () => env.db.execute({ sql: 'CREATE TRIGGER no_borrar BEFORE DELETE ON "aula" BEGIN SELECT RAISE(ABORT, \'bloqueado\'); END;', method: 'run' });
+  const bloquear = () =>
+    env.db.execute({
+      sql: 'CREATE TRIGGER no_borrar BEFORE DELETE ON "aula" BEGIN SELECT RAISE(ABORT, \'bloqueado\'); END;',
+      method: 'run',
+    });
 
   it.each([
     ['cerrarSesion', () => repo.cerrarSesion().then((r) => expect(r).toBe(false))],
@@ -344,7 +386,9 @@ describe('emptying the database', () => {
     await vaciar();
     expect(lotes).toHaveBeenCalledTimes(1);
     const borrados = lotes.mock.calls[0][0].map((st) => st?.sql);
-    expect(borrados).toEqual(env.db.allTables.map((t) => expect.stringMatching(new RegExp(`^DELETE FROM "${t.actualTableName}" `))));
+    expect(borrados).toEqual(
+      env.db.allTables.map((t) => expect.stringMatching(new RegExp(`^DELETE FROM "${t.actualTableName}" `))),
+    );
     expect([sueltas.mock.calls.length, transacciones.mock.calls.length]).toEqual([0, 0]);
   });
 
@@ -363,11 +407,27 @@ describe('emptying the database', () => {
 
 describe('years', () => {
   const anios = (filas: [number, string, number][]) =>
-    env.db.insertAll(env.db.anioAcademico, filas.map(([idAnioAcademico, nombre, estadoId]) => new AnioAcademicoData({ idAnioAcademico, nombre, estadoId })));
+    env.db.insertAll(
+      env.db.anioAcademico,
+      filas.map(([idAnioAcademico, nombre, estadoId]) => new AnioAcademicoData({ idAnioAcademico, nombre, estadoId })),
+    );
 
   it.each([
-    [[[5, 'N1', 194], [7, 'N2', 193], [6, 'N1', 193]], ['N2', 'N1']],
-    [[[3, 'B', 193], [9, 'A', 0]], ['B', 'A']],
+    [
+      [
+        [5, 'N1', 194],
+        [7, 'N2', 193],
+        [6, 'N1', 193],
+      ],
+      ['N2', 'N1'],
+    ],
+    [
+      [
+        [3, 'B', 193],
+        [9, 'A', 0],
+      ],
+      ['B', 'A'],
+    ],
     [[], []],
   ] as [[number, string, number][], string[]][])('names of %j: %j', async (filas, nombres) => {
     await anios(filas);
@@ -375,7 +435,11 @@ describe('years', () => {
   });
 
   it('lists ids largest first, and by name', async () => {
-    await anios([[4, 'X', 0], [9, 'Y', 0], [1, 'X', 0]]);
+    await anios([
+      [4, 'X', 0],
+      [9, 'Y', 0],
+      [1, 'X', 0],
+    ]);
     expect(await repo.getAnioAcademicoIdList()).toEqual([9, 4, 1]);
     expect(await repo.getAnioAcademicoIdListByNombreAnio('X')).toEqual([4, 1]);
     expect(await repo.getAnioAcademicoIdListByNombreAnio('x')).toEqual([]);
@@ -390,10 +454,16 @@ describe('course cards', () => {
   it('lists the single-teacher loads of the year, sorted, with their design, programme and year', async () => {
     await iniciarSesion();
     const cursos = await repo.getCursosListByNombreAnio(emp, AHORA);
-    expect(cursos.map((c) => c.cargaCursoId).sort()).toEqual(cargas12().map((c) => c.cargaCursoId).sort());
+    expect(cursos.map((c) => c.cargaCursoId).sort()).toEqual(
+      cargas12()
+        .map((c) => c.cargaCursoId)
+        .sort(),
+    );
     const primero = cursos.find((c) => c.periodoSeccion === 'Primer Grado - A')!;
     const silabo = lista(R.anios, 'silaboEvento').find((s) => s.cargaCursoId === primero.cargaCursoId)!;
-    const disenio = lista(R.anios, 'parametrosDisenio').find((d) => d.parametroDisenioId === silabo.parametroDisenioId)!;
+    const disenio = lista(R.anios, 'parametrosDisenio').find(
+      (d) => d.parametroDisenioId === silabo.parametroDisenioId,
+    )!;
     expect(primero).toMatchObject({
       nombreCurso: 'Matemática',
       aliasPeriodoSeccion: '1.º A',
@@ -405,10 +475,17 @@ describe('course cards', () => {
       programaEduId: 1,
       idAnioAcademico: 12,
     });
-    expect(primero.programaEducativoUi).toMatchObject({ programaEduId: 1, nombre: 'Educación Secundaria de Menores', nivelAcademico: 'Secundaria' });
+    expect(primero.programaEducativoUi).toMatchObject({
+      programaEduId: 1,
+      nombre: 'Educación Secundaria de Menores',
+      nivelAcademico: 'Secundaria',
+    });
     const anio = primero.anioAcademicoUi!;
     expect([anio.idAnioAcademico, anio.vigente, anio.georeferenciaUi?.nombre]).toEqual([12, true, 'Sede Central']);
-    expect(anio.georeferenciaUi!.anioAcademicoUiList!.map((a) => [a.idAnioAcademico, a.vigente])).toEqual([[11, undefined], [12, true]]);
+    expect(anio.georeferenciaUi!.anioAcademicoUiList!.map((a) => [a.idAnioAcademico, a.vigente])).toEqual([
+      [11, undefined],
+      [12, true],
+    ]);
     expect(anio.georeferenciaUi!.anioAcademicoUiList![1]).not.toBe(anio);
     expect(await repo.getCursosListByNombreAnio(emp, '1999')).toEqual([]);
     expect(await repo.getCursosCompletos([])).toEqual([]);
@@ -423,7 +500,9 @@ describe('course cards', () => {
     // The only load of the primary programme: that programme is reached through it alone.
     const sinAlumnos = de2026.find((c) => c.programaPId === 2)!;
     for (const c of [conAlumnos, sinAlumnos]) Object.assign(c, { complejo: 1, empleadoId: 0 });
-    answer.cargaCursoDocenteDet = lista(answer, 'cargaCursoDocenteDet').filter((d) => d.cargaCursoDocenteId !== sinAlumnos.cargaCursoId);
+    answer.cargaCursoDocenteDet = lista(answer, 'cargaCursoDocenteDet').filter(
+      (d) => d.cargaCursoDocenteId !== sinAlumnos.cargaCursoId,
+    );
     for (const p of lista(answer, 'programasEducativos')) p.estadoId = 37;
     await repo.saveDatosAnioAcademico(answer as MapaJson, [11, 12]);
 
@@ -433,7 +512,10 @@ describe('course cards', () => {
     expect(ids).toHaveLength(cargas12().length - 1);
     // The programme list asks for no assigned students.
     const programas = await repo.getProgramaEducativoUiListByNombreAnio(emp, AHORA);
-    expect(programas.map((p) => [p.programaEduId, p.nivelAcademico]).sort()).toEqual([[1, 'Secundaria'], [2, 'Primaria']]);
+    expect(programas.map((p) => [p.programaEduId, p.nivelAcademico]).sort()).toEqual([
+      [1, 'Secundaria'],
+      [2, 'Primaria'],
+    ]);
     expect(await repo.getProgramaEducativoUiListByNombreAnio(emp, '1999')).toEqual([]);
   });
 
@@ -445,7 +527,13 @@ describe('course cards', () => {
     const answer = copia(R.anios) as Mapa;
     const carga = cargas12()[0].cargaCursoId as number;
     lista(answer, 'silaboEvento').find((s) => s.cargaCursoId === carga)!.parametroDisenioId = 99;
-    if (conDefecto) lista(answer, 'parametrosDisenio').push({ parametroDisenioId: 50, nombre: 'default', color1: '#DEF', path: 'default.png' });
+    if (conDefecto)
+      lista(answer, 'parametrosDisenio').push({
+        parametroDisenioId: 50,
+        nombre: 'default',
+        color1: '#DEF',
+        path: 'default.png',
+      });
     await repo.saveDatosAnioAcademico(answer as MapaJson, [11, 12]);
     const curso = (await repo.getCursosCompletos([carga]))[0];
     expect([curso.color1, curso.path]).toEqual([color1, path]);
@@ -460,7 +548,13 @@ describe('course cards', () => {
     answer.silaboEvento = silabos.filter((s) => s.cargaCursoId !== ninguno);
     await repo.saveDatosAnioAcademico(answer as MapaJson, [11, 12]);
     const cursos = await repo.getCursosCompletos([dos, ninguno]);
-    expect(cursos.map((c) => [c.cargaCursoId, c.silaboEventoId]).sort()).toEqual([[dos, 1], [dos, dos], [ninguno, 0]].sort());
+    expect(cursos.map((c) => [c.cargaCursoId, c.silaboEventoId]).sort()).toEqual(
+      [
+        [dos, 1],
+        [dos, dos],
+        [ninguno, 0],
+      ].sort(),
+    );
   });
 
   it('sorts course names by character codes', async () => {
@@ -473,7 +567,9 @@ describe('course cards', () => {
     cursos.push({ ...cursos[0], cursoId: 98, nombre: 'Zoología' });
     lista(answer, 'planCursos').find((p) => p.cursoId === 1)!.cursoId = 98;
     await repo.saveDatosAnioAcademico(answer as MapaJson, [11, 12]);
-    const vistos = (await repo.getCursosCompletos(lista(answer, 'cargaCursos').map((c) => c.cargaCursoId as number))).map((c) => c.nombreCurso);
+    const vistos = (
+      await repo.getCursosCompletos(lista(answer, 'cargaCursos').map((c) => c.cargaCursoId as number))
+    ).map((c) => c.nombreCurso);
     expect(distintosEnOrden(vistos).filter((n) => nombres.includes(n!))).toEqual(['Zoología', 'arte', 'Álgebra']);
   });
 });
@@ -485,7 +581,9 @@ function distintosEnOrden<T>(xs: T[]): T[] {
 describe('institutions', () => {
   it('lists the sites of a year name with all their years, the unreadable end date first', async () => {
     await iniciarSesion();
-    await env.db.insertAll(env.db.anioAcademico, [new AnioAcademicoData({ idAnioAcademico: 3, nombre: 'viejo', fechaFin: 'sin fecha', georeferenciaId: 1 })]);
+    await env.db.insertAll(env.db.anioAcademico, [
+      new AnioAcademicoData({ idAnioAcademico: 3, nombre: 'viejo', fechaFin: 'sin fecha', georeferenciaId: 1 }),
+    ]);
     const sedes = await repo.getGeoreferenciaUiList('2026');
     expect(sedes.map((s) => [s.georeferenciaId, s.nombre, s.entidadUi?.entidadId])).toEqual([[1, 'Sede Central', 1]]);
     expect(sedes[0].anioAcademicoUiList!.map((a) => a.idAnioAcademico)).toEqual([3, 11, 12]);
@@ -496,7 +594,10 @@ describe('institutions', () => {
 
 describe('contacts', () => {
   const porAnio = async () =>
-    (await env.db.select(env.db.contactoDocente)).reduce<Record<number, number>>((m, c) => ({ ...m, [c.anioAcademicoId]: (m[c.anioAcademicoId] ?? 0) + 1 }), {});
+    (await env.db.select(env.db.contactoDocente)).reduce<Record<number, number>>(
+      (m, c) => ({ ...m, [c.anioAcademicoId]: (m[c.anioAcademicoId] ?? 0) + 1 }),
+      {},
+    );
 
   it("replaces the given years' contacts and leaves the others", async () => {
     await iniciarSesion();
@@ -525,7 +626,17 @@ describe('contacts', () => {
 
   it('keeps the later of two contacts with the same key', async () => {
     const c = { personaId: 1, tipo: 1, cargaCursoId: 2, anioAcademicoId: 12 };
-    await repo.saveContactoDocente({ personas: [], cargaCursos: [], contactos: [{ ...c, relacion: 'a' }, { ...c, relacion: 'b' }] }, [12]);
+    await repo.saveContactoDocente(
+      {
+        personas: [],
+        cargaCursos: [],
+        contactos: [
+          { ...c, relacion: 'a' },
+          { ...c, relacion: 'b' },
+        ],
+      },
+      [12],
+    );
     expect((await env.db.select(env.db.contactoDocente)).map((f) => f.relacion)).toEqual(['b']);
   });
 
@@ -536,7 +647,9 @@ describe('contacts', () => {
     expect(contactos).toHaveLength(lista(R.contactos12, 'contactos').length);
     const apoderado = contactos.find((c) => c.tipo === 2)!;
     const persona = lista(R.contactos, 'personas').find((p) => p.personaId === apoderado.personaUi!.personaId)!;
-    expect(apoderado.personaUi!.nombreCompleto).toBe(`${persona.apellidoPaterno} ${persona.apellidoMaterno}, ${persona.nombres}`);
+    expect(apoderado.personaUi!.nombreCompleto).toBe(
+      `${persona.apellidoPaterno} ${persona.apellidoMaterno}, ${persona.nombres}`,
+    );
     expect(apoderado.personaUi!.telefono).toBe(persona.celular);
     expect(apoderado.personaUi!.nombres).toBeUndefined();
     expect(apoderado.anioAcademicoUi).toMatchObject({ idAnioAcademico: 12, vigente: true });
@@ -545,7 +658,16 @@ describe('contacts', () => {
 
   it("lists a course load's students, the phone falling back to telefono, then to empty", async () => {
     const fila = (personaId: number, extra: Partial<ConstructorParameters<typeof ContactoDocenteData>[0]>) =>
-      new ContactoDocenteData({ personaId, tipo: 1, cargaCursoId: 5, anioAcademicoId: 12, apellidoPaterno: 'PÉREZ', apellidoMaterno: 'díaz', nombres: 'ana luz', ...extra });
+      new ContactoDocenteData({
+        personaId,
+        tipo: 1,
+        cargaCursoId: 5,
+        anioAcademicoId: 12,
+        apellidoPaterno: 'PÉREZ',
+        apellidoMaterno: 'díaz',
+        nombres: 'ana luz',
+        ...extra,
+      });
     await env.db.insertAll(env.db.contactoDocente, [
       fila(1, { celular: '999', telefono: '064' }),
       fila(2, { telefono: '064' }),
@@ -554,22 +676,48 @@ describe('contacts', () => {
       fila(5, { cargaCursoId: 6 }),
     ]);
     const alumnos = await repo.getListAlumnoCurso(5);
-    expect(alumnos.map((a) => [a.personaId, a.telefono])).toEqual([[1, '999'], [2, '064'], [3, '']]);
-    expect(alumnos[0]).toMatchObject({ nombreCompleto: 'Pérez Díaz, Ana Luz', apellidos: 'Pérez Díaz', nombres: 'Ana Luz', contratoVigente: false });
+    expect(alumnos.map((a) => [a.personaId, a.telefono])).toEqual([
+      [1, '999'],
+      [2, '064'],
+      [3, ''],
+    ]);
+    expect(alumnos[0]).toMatchObject({
+      nombreCompleto: 'Pérez Díaz, Ana Luz',
+      apellidos: 'Pérez Díaz',
+      nombres: 'Ana Luz',
+      contratoVigente: false,
+    });
     expect(await repo.getListAlumnoCurso(7)).toEqual([]);
   });
 
   it('groups the students in force by class for the photos, each once', async () => {
     await iniciarSesion();
     const fila = (personaId: number, cargaCursoId: number, cargaAcademicaId: number, contratoVigente: boolean | null) =>
-      new ContactoDocenteData({ personaId, tipo: 1, cargaCursoId, cargaAcademicaId, anioAcademicoId: 12, contratoVigente, periodoNombre: 'Primer Grado', grupoNombre: 'A', programaNombre: 'Secundaria' });
+      new ContactoDocenteData({
+        personaId,
+        tipo: 1,
+        cargaCursoId,
+        cargaAcademicaId,
+        anioAcademicoId: 12,
+        contratoVigente,
+        periodoNombre: 'Primer Grado',
+        grupoNombre: 'A',
+        programaNombre: 'Secundaria',
+      });
     await env.db.insertAll(env.db.contactoDocente, [
       fila(1, 10, 100, true),
       fila(1, 11, 100, true),
       fila(2, 10, 100, false),
       fila(3, 10, 100, null),
       fila(4, 20, 200, true),
-      new ContactoDocenteData({ personaId: 5, tipo: 2, cargaCursoId: 10, anioAcademicoId: 12, cargaAcademicaId: 100, contratoVigente: true }),
+      new ContactoDocenteData({
+        personaId: 5,
+        tipo: 2,
+        cargaCursoId: 10,
+        anioAcademicoId: 12,
+        cargaAcademicaId: 100,
+        contratoVigente: true,
+      }),
     ]);
     const cursos = await repo.getFotoAlumnos();
     expect(cursos.map((c) => [c.cargaAcademicaId, c.nombreCurso, c.alumnos!.map((a) => a.personaId)])).toEqual([
@@ -582,11 +730,21 @@ describe('contacts', () => {
   it('writes the phone, e-mail and photo the server gave back onto the stored person', async () => {
     await iniciarSesion();
     const id = DEMO_TEACHER.personaId;
-    const deServidor = repo.transformarUpdatePersona({ ...(R.usuario.persona as Mapa), celular: '911', correo: null, foto: null } as MapaJson);
+    const deServidor = repo.transformarUpdatePersona({
+      ...(R.usuario.persona as Mapa),
+      celular: '911',
+      correo: null,
+      foto: null,
+    } as MapaJson);
     expect(deServidor).toEqual(new PersonaUi({ personaId: id, telefono: '911', correo: null, foto: null }));
     await repo.updatePersona(deServidor);
     const p = (await env.db.selectSingle(env.db.persona, eq(env.db.persona.$drizzle.personaId, id)))!;
-    expect([p.celular, p.correo, p.foto, p.fechaNac]).toEqual(['911', null, null, (R.usuario.persona as Mapa).fechaNac]);
+    expect([p.celular, p.correo, p.foto, p.fechaNac]).toEqual([
+      '911',
+      null,
+      null,
+      (R.usuario.persona as Mapa).fechaNac,
+    ]);
     await repo.updatePersona(new PersonaUi({ personaId: id, telefono: '922', foto: 'yo.jpg' }));
     await repo.updatePersona(new PersonaUi({ personaId: 777, telefono: '0' }));
     const q = (await env.db.select(env.db.persona, inArray(env.db.persona.$drizzle.personaId, [id, 777])))!;
@@ -596,7 +754,10 @@ describe('contacts', () => {
 
 describe('web configuration', () => {
   const guardar = (filas: [string | null, string | null][]) =>
-    env.db.insertAll(env.db.webConfigs, filas.map(([nombre, content]) => new WebConfig({ nombre, content })));
+    env.db.insertAll(
+      env.db.webConfigs,
+      filas.map(([nombre, content]) => new WebConfig({ nombre, content })),
+    );
 
   it("reads the school server's settings from the year download", async () => {
     await repo.saveDatosAnioAcademico(R.anios, [11, 12]);
@@ -608,7 +769,11 @@ describe('web configuration', () => {
   });
 
   it('gives none, an empty list and the plain theme without rows', async () => {
-    expect([await repo.getServidor(), await repo.getServerIcono(), await repo.getUrlFotoServidor()]).toEqual([null, null, null]);
+    expect([await repo.getServidor(), await repo.getServerIcono(), await repo.getUrlFotoServidor()]).toEqual([
+      null,
+      null,
+      null,
+    ]);
     expect(await repo.getListAccesos()).toEqual([]);
     expect((await repo.getThemeApp()).code).toBe(CodeTheme.thm_none);
   });
@@ -628,8 +793,21 @@ describe('web configuration', () => {
   });
 
   it.each([
-    ['the first active theme wins, the rest unread', [{ Id: 1, Code: 'thm_merry', Active: 1 }, { Id: 2, Code: 'thm_none', Active: 1 }], CodeTheme.thm_merry, 1],
-    ['a code differing in letter case is the plain theme', [{ Id: 1, Code: 'THM_MERRY', Active: 1 }], CodeTheme.thm_none, 1],
+    [
+      'the first active theme wins, the rest unread',
+      [
+        { Id: 1, Code: 'thm_merry', Active: 1 },
+        { Id: 2, Code: 'thm_none', Active: 1 },
+      ],
+      CodeTheme.thm_merry,
+      1,
+    ],
+    [
+      'a code differing in letter case is the plain theme',
+      [{ Id: 1, Code: 'THM_MERRY', Active: 1 }],
+      CodeTheme.thm_none,
+      1,
+    ],
     ['no active theme', [{ Id: 1, Code: 'thm_merry', Active: 0 }], CodeTheme.thm_none, 1],
   ])('%s', async (_caso, temas, esperado, logueadas) => {
     await guardar([['wjs_Themes', JSON.stringify(temas)]]);

@@ -20,10 +20,21 @@ import {
   UsuarioUi,
   vigenteDeEstado,
 } from '../../../domain/entities';
-import { LoginUi, type ConfiguracionRepository, type MapaJson } from '../../../domain/repositories/configuracion_repository';
+import {
+  LoginUi,
+  type ConfiguracionRepository,
+  type MapaJson,
+} from '../../../domain/repositories/configuracion_repository';
 import { AppTools } from '../../../domain/tools/app_tools';
 import { AccesoSerial, AdminServiceSerial, PersonaSerial, ThemeSerial } from '../../helpers/json/sesion_serial';
-import { baseDatosDeLaApp, envuelto, logConsola, sinClave, type FuenteBaseDatos, type OpcionesRepositorio } from './base_datos';
+import {
+  baseDatosDeLaApp,
+  envuelto,
+  logConsola,
+  sinClave,
+  type FuenteBaseDatos,
+  type OpcionesRepositorio,
+} from './base_datos';
 import { distintos, filasEnOrden, primeraFila } from './consultas';
 import type { AppDataBase } from './database/app_database';
 import { statements } from './database/sql_session';
@@ -95,7 +106,11 @@ class AniosConInstitucion {
   }
 
   static anioUi(a: AnioAcademicoData): AnioAcademicoUi {
-    return new AnioAcademicoUi({ idAnioAcademico: a.idAnioAcademico, nombre: a.nombre, vigente: vigenteDeEstado(a.estadoId) });
+    return new AnioAcademicoUi({
+      idAnioAcademico: a.idAnioAcademico,
+      nombre: a.nombre,
+      vigente: vigenteDeEstado(a.estadoId),
+    });
   }
 
   /** The institution of a site, with every year of that site sorted by end date. */
@@ -176,7 +191,12 @@ export class MoorConfiguracionRepository implements ConfiguracionRepository {
     const db = this.db;
     const p = db.persona.$drizzle;
     const u = db.usuario.$drizzle;
-    const filas = await db.drizzle.select({ persona: p }).from(p).innerJoin(u, eq(u.personaId, p.personaId)).where(eq(u.usuarioId, id)).limit(1);
+    const filas = await db.drizzle
+      .select({ persona: p })
+      .from(p)
+      .innerJoin(u, eq(u.personaId, p.personaId))
+      .where(eq(u.usuarioId, id))
+      .limit(1);
     const persona = filas[0] ? db.persona.fromSelect(filas[0].persona) : undefined;
 
     let edad = '';
@@ -191,7 +211,9 @@ export class MoorConfiguracionRepository implements ConfiguracionRepository {
       correo: texto(persona?.correo),
       telefono: persona?.celular ?? texto(persona?.telefono),
       edad,
-      fechaNac: texto(persona?.fechaNac).replace(/ 00:00:00/g, '').replace(/ 12:00:00 a.m./g, ''),
+      fechaNac: texto(persona?.fechaNac)
+        .replace(/ 00:00:00/g, '')
+        .replace(/ 12:00:00 a.m./g, ''),
     });
     if (persona) personaUi.personaId = persona.personaId;
     return new UsuarioUi({ usuarioId: id, personaUi });
@@ -225,8 +247,10 @@ export class MoorConfiguracionRepository implements ConfiguracionRepository {
     // The server sends "persona": null for a user without a person: that is no person, not a failure.
     const persona = respuesta.persona != null ? SC.converSerializePersona(respuesta.persona) : undefined;
     const entidades = 'entidades' in respuesta ? SC.converListSerializeEntidad(respuesta.entidades) : undefined;
-    const sedes = 'georeferencias' in respuesta ? SC.converListSerializeGeoreferencia(respuesta.georeferencias) : undefined;
-    const anios = 'anioAcademicos' in respuesta ? SC.converListSerializeAnioAcademico(respuesta.anioAcademicos) : undefined;
+    const sedes =
+      'georeferencias' in respuesta ? SC.converListSerializeGeoreferencia(respuesta.georeferencias) : undefined;
+    const anios =
+      'anioAcademicos' in respuesta ? SC.converListSerializeAnioAcademico(respuesta.anioAcademicos) : undefined;
 
     const db = this.db;
     await db.transaction(async (tx) => {
@@ -251,10 +275,15 @@ export class MoorConfiguracionRepository implements ConfiguracionRepository {
       if (persona) {
         const guardada = await tx.selectSingle(db.persona, eq(db.persona.$drizzle.personaId, persona.personaId));
         if (guardada) {
-          await tx.replace(db.persona, guardada.copyWith({ foto: persona.foto, correo: persona.correo, telefono: persona.telefono }));
+          await tx.replace(
+            db.persona,
+            guardada.copyWith({ foto: persona.foto, correo: persona.correo, telefono: persona.telefono }),
+          );
         }
       }
-    }).catch((error: unknown) => this.log(`udpateDatosInicio: ${error instanceof Error ? error.message : String(error)}`));
+    }).catch((error: unknown) =>
+      this.log(`udpateDatosInicio: ${error instanceof Error ? error.message : String(error)}`),
+    );
   }
 
   /** Every table emptied, in the fixed order, in one transaction sent to the engine as one batch. */
@@ -285,22 +314,30 @@ export class MoorConfiguracionRepository implements ConfiguracionRepository {
       const respuesta = sinClave(answer);
       const db = this.db;
       const usuario = UsuarioData.fromJson(respuesta);
-      const lote: Statement[] = [statements.delete(db.usuario), statements.delete(db.persona), statements.insert(db.usuario, usuario)];
-      if (respuesta.persona != null) lote.push(statements.insert(db.persona, SC.converSerializePersona(respuesta.persona)));
+      const lote: Statement[] = [
+        statements.delete(db.usuario),
+        statements.delete(db.persona),
+        statements.insert(db.usuario, usuario),
+      ];
+      if (respuesta.persona != null)
+        lote.push(statements.insert(db.persona, SC.converSerializePersona(respuesta.persona)));
       const listas = [
         ['entidades', db.entidad, SC.converListSerializeEntidad],
         ['georeferencias', db.georeferencia, SC.converListSerializeGeoreferencia],
         ['roles', db.rol, SC.converListSerializeRol],
       ] as const;
       for (const [clave, tabla, convertir] of listas) {
-        if (clave in respuesta) lote.push(statements.delete(tabla), statements.insertAll(tabla, convertir(respuesta[clave])));
+        if (clave in respuesta)
+          lote.push(statements.delete(tabla), statements.insertAll(tabla, convertir(respuesta[clave])));
       }
       await db.batch(lote);
     });
   }
 
   validarRol(): Promise<boolean> {
-    return envuelto(async () => (await this.db.selectSingle(this.db.rol, eq(this.db.rol.$drizzle.rolId, ROL_DOCENTE))) !== undefined);
+    return envuelto(
+      async () => (await this.db.selectSingle(this.db.rol, eq(this.db.rol.$drizzle.rolId, ROL_DOCENTE))) !== undefined,
+    );
   }
 
   saveDatosIniciales(answer: MapaJson): Promise<UsuarioUi> {
@@ -340,12 +377,28 @@ export class MoorConfiguracionRepository implements ConfiguracionRepository {
       const pe = db.planEstudio.$drizzle;
       await db.transaction(async (tx) => {
         // The tree hanging from the given years, read before any of it is deleted.
-        const a = (await tx.drizzle.select({ id: ca.cargaAcademicaId }).from(ca).where(inArray(ca.idAnioAcademico, [...anioAcademicoIds]))).map((r) => r.id);
-        const cargas = await tx.drizzle.select({ id: cc.cargaCursoId, plan: cc.planCursoId }).from(cc).where(inArray(cc.cargaAcademicaId, a));
+        const a = (
+          await tx.drizzle
+            .select({ id: ca.cargaAcademicaId })
+            .from(ca)
+            .where(inArray(ca.idAnioAcademico, [...anioAcademicoIds]))
+        ).map((r) => r.id);
+        const cargas = await tx.drizzle
+          .select({ id: cc.cargaCursoId, plan: cc.planCursoId })
+          .from(cc)
+          .where(inArray(cc.cargaAcademicaId, a));
         const c = cargas.map((r) => r.id);
         const p = distintos(cargas.map((r) => r.plan ?? 0));
-        const e = distintos((await tx.drizzle.select({ id: pc.planEstudiosId }).from(pc).where(inArray(pc.planCursoId, p))).map((r) => r.id ?? 0));
-        const g = distintos((await tx.drizzle.select({ id: pe.programaEduId }).from(pe).where(inArray(pe.planEstudiosId, e))).map((r) => r.id ?? 0));
+        const e = distintos(
+          (await tx.drizzle.select({ id: pc.planEstudiosId }).from(pc).where(inArray(pc.planCursoId, p))).map(
+            (r) => r.id ?? 0,
+          ),
+        );
+        const g = distintos(
+          (await tx.drizzle.select({ id: pe.programaEduId }).from(pe).where(inArray(pe.planEstudiosId, e))).map(
+            (r) => r.id ?? 0,
+          ),
+        );
         await tx.batch([
           statements.delete(db.cargaAcademica, inArray(ca.cargaAcademicaId, a)),
           statements.delete(db.cargaCurso, inArray(cc.cargaCursoId, c)),
@@ -383,7 +436,9 @@ export class MoorConfiguracionRepository implements ConfiguracionRepository {
 
   async getCursosListByNombreAnio(empleadoId: number, nombreAnio: string): Promise<CursoUi[]> {
     // Plan course, study plan and programme are required matches of getCursosCompletos.
-    return this.getCursosCompletos((await this.cargasDelDocente(empleadoId, nombreAnio, true)).map((r) => r.cargaCursoId));
+    return this.getCursosCompletos(
+      (await this.cargasDelDocente(empleadoId, nombreAnio, true)).map((r) => r.cargaCursoId),
+    );
   }
 
   /**
@@ -398,19 +453,35 @@ export class MoorConfiguracionRepository implements ConfiguracionRepository {
     const an = db.anioAcademico.$drizzle;
     const ccd = db.cargaCursoDocente.$drizzle;
     const det = db.cargaCursoDocenteDet.$drizzle;
-    const conAlumnos = exists(db.drizzle.select({ uno: sql`1` }).from(det).where(eq(det.cargaCursoDocenteId, ccd.cargaCursoDocenteId)));
+    const conAlumnos = exists(
+      db.drizzle
+        .select({ uno: sql`1` })
+        .from(det)
+        .where(eq(det.cargaCursoDocenteId, ccd.cargaCursoDocenteId)),
+    );
     const compartida = exists(
       db.drizzle
         .select({ uno: sql`1` })
         .from(ccd)
-        .where(and(eq(ccd.cargaCursoId, cc.cargaCursoId), eq(ccd.docenteId, empleadoId), compartidaConAlumnos ? conAlumnos : undefined)),
+        .where(
+          and(
+            eq(ccd.cargaCursoId, cc.cargaCursoId),
+            eq(ccd.docenteId, empleadoId),
+            compartidaConAlumnos ? conAlumnos : undefined,
+          ),
+        ),
     );
     return db.drizzle
       .select({ cargaCursoId: cc.cargaCursoId, planCursoId: cc.planCursoId })
       .from(cc)
       .innerJoin(ca, eq(ca.cargaAcademicaId, cc.cargaAcademicaId))
       .innerJoin(an, eq(an.idAnioAcademico, ca.idAnioAcademico))
-      .where(and(eq(an.nombre, nombreAnio), or(and(eq(cc.complejo, 0), eq(cc.empleadoId, empleadoId)), and(eq(cc.complejo, 1), compartida))));
+      .where(
+        and(
+          eq(an.nombre, nombreAnio),
+          or(and(eq(cc.complejo, 0), eq(cc.empleadoId, empleadoId)), and(eq(cc.complejo, 1), compartida)),
+        ),
+      );
   }
 
   async getCursosCompletos(cargaCursoIds: readonly number[]): Promise<CursoUi[]> {
@@ -477,7 +548,11 @@ export class MoorConfiguracionRepository implements ConfiguracionRepository {
         path: texto(disenio?.path),
         nivelAcademico: f.nivel,
         programaEduId: f.programaEduId,
-        programaEducativoUi: new ProgramaEducativoUi({ programaEduId: f.programaEduId, nombre: f.programa, nivelAcademico: f.nivel }),
+        programaEducativoUi: new ProgramaEducativoUi({
+          programaEduId: f.programaEduId,
+          nombre: f.programa,
+          nivelAcademico: f.nivel,
+        }),
         idAnioAcademico: anio.idAnioAcademico,
         anioAcademicoUi: anios.anioConSedeUi(anio),
       });
@@ -489,7 +564,9 @@ export class MoorConfiguracionRepository implements ConfiguracionRepository {
 
   async getProgramaEducativoUiListByNombreAnio(empleadoId: number, nombreAnio: string): Promise<ProgramaEducativoUi[]> {
     const db = this.db;
-    const planes = distintos((await this.cargasDelDocente(empleadoId, nombreAnio, false)).map((r) => r.planCursoId ?? 0));
+    const planes = distintos(
+      (await this.cargasDelDocente(empleadoId, nombreAnio, false)).map((r) => r.planCursoId ?? 0),
+    );
     const pr = db.programasEducativo.$drizzle;
     const pe = db.planEstudio.$drizzle;
     const pc = db.planCursos.$drizzle;
@@ -502,7 +579,9 @@ export class MoorConfiguracionRepository implements ConfiguracionRepository {
       .innerJoin(na, eq(pr.nivelAcadId, na.nivelAcadId))
       .where(and(inArray(pc.planCursoId, planes), eq(pr.estadoId, PROGRAMA_LISTADO)))
       .groupBy(pr.programaEduId);
-    return filas.map((f) => new ProgramaEducativoUi({ programaEduId: f.id, nombre: f.nombre, nivelAcademico: f.nivel }));
+    return filas.map(
+      (f) => new ProgramaEducativoUi({ programaEduId: f.id, nombre: f.nombre, nivelAcademico: f.nivel }),
+    );
   }
 
   async getGeoreferenciaUiList(nombreAnio: string): Promise<GeoreferenciaUi[]> {
@@ -516,7 +595,11 @@ export class MoorConfiguracionRepository implements ConfiguracionRepository {
 
   getGeoreferenciaIdByAnioId(anioAcademicoId: number): Promise<number> {
     return envuelto(async () => {
-      const anio = await primeraFila(this.db, this.db.anioAcademico, eq(this.db.anioAcademico.$drizzle.idAnioAcademico, anioAcademicoId));
+      const anio = await primeraFila(
+        this.db,
+        this.db.anioAcademico,
+        eq(this.db.anioAcademico.$drizzle.idAnioAcademico, anioAcademicoId),
+      );
       return anio?.georeferenciaId ?? 0;
     });
   }
@@ -529,7 +612,10 @@ export class MoorConfiguracionRepository implements ConfiguracionRepository {
       const filas = converContactosDocente(answer);
       const db = this.db;
       await db.batch([
-        statements.delete(db.contactoDocente, inArray(db.contactoDocente.$drizzle.anioAcademicoId, [...anioAcademicoIds])),
+        statements.delete(
+          db.contactoDocente,
+          inArray(db.contactoDocente.$drizzle.anioAcademicoId, [...anioAcademicoIds]),
+        ),
         statements.insertAll(db.contactoDocente, filas),
       ]);
     });
@@ -537,7 +623,11 @@ export class MoorConfiguracionRepository implements ConfiguracionRepository {
 
   async getListContactoUiListByNombreAnio(anioAcademicoIds: readonly number[]): Promise<ContactoUi[]> {
     const db = this.db;
-    const filas = await filasEnOrden(db, db.contactoDocente, inArray(db.contactoDocente.$drizzle.anioAcademicoId, [...anioAcademicoIds]));
+    const filas = await filasEnOrden(
+      db,
+      db.contactoDocente,
+      inArray(db.contactoDocente.$drizzle.anioAcademicoId, [...anioAcademicoIds]),
+    );
     const anios = await AniosConInstitucion.leer(db, 0);
     return filas.map((f) => {
       const persona = this.transformarPersona(f);
@@ -561,7 +651,11 @@ export class MoorConfiguracionRepository implements ConfiguracionRepository {
   async getListAlumnoCurso(cargaCursoId: number): Promise<PersonaUi[]> {
     const db = this.db;
     const t = db.contactoDocente.$drizzle;
-    const filas = await filasEnOrden(db, db.contactoDocente, and(eq(t.cargaCursoId, cargaCursoId), eq(t.tipo, TIPO_ALUMNO)));
+    const filas = await filasEnOrden(
+      db,
+      db.contactoDocente,
+      and(eq(t.cargaCursoId, cargaCursoId), eq(t.tipo, TIPO_ALUMNO)),
+    );
     return filas.map((f) => this.transformarPersona(f));
   }
 
@@ -608,7 +702,11 @@ export class MoorConfiguracionRepository implements ConfiguracionRepository {
     if (!guardada) return;
     await db.replace(
       db.persona,
-      guardada.copyWith({ celular: persona.telefono ?? null, correo: persona.correo ?? null, foto: persona.foto ?? guardada.foto }),
+      guardada.copyWith({
+        celular: persona.telefono ?? null,
+        correo: persona.correo ?? null,
+        foto: persona.foto ?? guardada.foto,
+      }),
     );
   }
 

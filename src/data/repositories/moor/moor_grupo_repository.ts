@@ -77,21 +77,33 @@ export class MoorGrupoRepository implements GrupoRepository {
       const equipoId = equipo?.equipoId ?? null;
       let grupo = ui.grupoUiList!.find((x) => (x.equipoId ?? null) === equipoId);
       if (!grupo) {
-        grupo = new GrupoUi({ equipoId, nombre: equipo?.nombre ?? null, orden: equipo?.orden ?? null, integranteGrupoUiList: [] });
+        grupo = new GrupoUi({
+          equipoId,
+          nombre: equipo?.nombre ?? null,
+          orden: equipo?.orden ?? null,
+          integranteGrupoUiList: [],
+        });
         ui.grupoUiList!.push(grupo);
       }
       // Every row gives a member, also one without: the editor shows an empty slot there.
       grupo.integranteGrupoUiList!.push(
         new IntegranteGrupoUi({
           equipoIntegranteId: integrante?.equipoIntegranteId ?? null,
-          personaUi: new PersonaUi({ personaId: integrante?.alumnoId ?? null, foto: integrante?.foto ?? null, nombreCompleto: capitalize(integrante?.nombre) }),
+          personaUi: new PersonaUi({
+            personaId: integrante?.alumnoId ?? null,
+            foto: integrante?.foto ?? null,
+            nombreCompleto: capitalize(integrante?.nombre),
+          }),
         }),
       );
     }
     return listas;
   }
 
-  async saveGrupoDocenteCargaAcademicaList(answer: unknown, cargaAcademicaId: number | null | undefined): Promise<void> {
+  async saveGrupoDocenteCargaAcademicaList(
+    answer: unknown,
+    cargaAcademicaId: number | null | undefined,
+  ): Promise<void> {
     const mapa = mapaRespuesta(answer, 'saveGrupoDocenteCargaAcademicaList');
     const grupos = filasSiHay(mapa, 'grupoEquipo', convert.converListSerializeGrupoEquipo);
     const equipos = filasSiHay(mapa, 'equipo', convert.converListSerializeEquipo);
@@ -107,7 +119,12 @@ export class MoorGrupoRepository implements GrupoRepository {
         return m.copyWith({ nombre, foto: p?.foto ?? null });
       });
     }
-    await this.reemplazar(eq(this.baseDatos().grupoEquipo2.$drizzle.cargaAcademicaId, CompatMoor.equalsKeyInt(cargaAcademicaId)), grupos, equipos, integrantes);
+    await this.reemplazar(
+      eq(this.baseDatos().grupoEquipo2.$drizzle.cargaAcademicaId, CompatMoor.equalsKeyInt(cargaAcademicaId)),
+      grupos,
+      equipos,
+      integrantes,
+    );
   }
 
   async saveGrupoDocente(envio: unknown, grupoEquipoId: string | null | undefined): Promise<void> {
@@ -115,7 +132,12 @@ export class MoorGrupoRepository implements GrupoRepository {
     const grupos = filasSiHay(mapa, 'grupo_equipo', convert.converListSerializeGrupoEquipo);
     const equipos = filasSiHay(mapa, 'equipo', convert.converListSerializeEquipo);
     const integrantes = filasSiHay(mapa, 'equipo_integrante', convert.converListSerializeIntegranteEquipo);
-    await this.reemplazar(eq(this.baseDatos().grupoEquipo2.$drizzle.grupoEquipoId, CompatMoor.equalsKeyString(grupoEquipoId)), grupos, equipos, integrantes);
+    await this.reemplazar(
+      eq(this.baseDatos().grupoEquipo2.$drizzle.grupoEquipoId, CompatMoor.equalsKeyString(grupoEquipoId)),
+      grupos,
+      equipos,
+      integrantes,
+    );
   }
 
   /** The lists the condition selects go, with the teams reached through them and their members. */
@@ -129,7 +151,13 @@ export class MoorGrupoRepository implements GrupoRepository {
     const g = db.grupoEquipo2.$drizzle;
     const e = db.equipo2.$drizzle;
     await db.transaction(async (tx) => {
-      const ids = (await tx.drizzle.select({ id: e.equipoId }).from(g).innerJoin(e, eq(g.grupoEquipoId, e.grupoEquipoId)).where(alcance)).map((x) => x.id);
+      const ids = (
+        await tx.drizzle
+          .select({ id: e.equipoId })
+          .from(g)
+          .innerJoin(e, eq(g.grupoEquipoId, e.grupoEquipoId))
+          .where(alcance)
+      ).map((x) => x.id);
       if (ids.length) {
         await tx.delete(db.integranteEquipo2, inArray(db.integranteEquipo2.$drizzle.equipoId, ids));
         await tx.delete(db.equipo2, inArray(e.equipoId, ids));
@@ -141,7 +169,11 @@ export class MoorGrupoRepository implements GrupoRepository {
     });
   }
 
-  async transformarListaGrupos(lista: ListaGrupoEnvio, usuarioId: number, empleadoId: number): Promise<Record<string, unknown>> {
+  async transformarListaGrupos(
+    lista: ListaGrupoEnvio,
+    usuarioId: number,
+    empleadoId: number,
+  ): Promise<Record<string, unknown>> {
     const db = this.baseDatos();
     const listaId = CompatMoor.equalsKeyString(lista.grupoEquipoId);
     const guardada = await db.selectSingle(db.grupoEquipo2, eq(db.grupoEquipo2.$drizzle.grupoEquipoId, listaId));
@@ -188,7 +220,9 @@ export class MoorGrupoRepository implements GrupoRepository {
     const grupos = lista.grupoUiList ?? [];
     const equipoIds = grupos.map((x) => CompatMoor.equalsKeyString(x.equipoId));
     // One read of the stored members of every group sent.
-    const miembros: IntegranteEquipo2Data[] = equipoIds.length ? await db.select(db.integranteEquipo2, inArray(db.integranteEquipo2.$drizzle.equipoId, equipoIds)) : [];
+    const miembros: IntegranteEquipo2Data[] = equipoIds.length
+      ? await db.select(db.integranteEquipo2, inArray(db.integranteEquipo2.$drizzle.equipoId, equipoIds))
+      : [];
 
     const equipo: JsonMap[] = [];
     const equipoIntegrante: JsonMap[] = [];
@@ -252,12 +286,17 @@ export class MoorGrupoRepository implements GrupoRepository {
         }),
       );
     }
-    return { grupo_equipo: [removeNull(GrupoEquipoSerial.toJson(grupoEquipo))], equipo, equipo_integrante: equipoIntegrante };
+    return {
+      grupo_equipo: [removeNull(GrupoEquipoSerial.toJson(grupoEquipo))],
+      equipo,
+      equipo_integrante: equipoIntegrante,
+    };
   }
 }
 
-function escribir<R extends { create(v: never): unknown; toJson(r: never): JsonMap }>(record: R, valores: Parameters<R['create']>[0]): JsonMap {
+function escribir<R extends { create(v: never): unknown; toJson(r: never): JsonMap }>(
+  record: R,
+  valores: Parameters<R['create']>[0],
+): JsonMap {
   return removeNull(record.toJson(record.create(valores) as never));
 }
-
-

@@ -63,7 +63,9 @@ export class MoorNotificationRepository implements NotificationRepository {
       this.log('User granted permission');
       return (await push.getToken()) ?? '';
     }
-    this.log(estado === 'provisional' ? 'User granted provisional permission' : 'User declined or has not accepted permission');
+    this.log(
+      estado === 'provisional' ? 'User granted provisional permission' : 'User declined or has not accepted permission',
+    );
     return '';
   }
 
@@ -116,7 +118,12 @@ export class MoorNotificationRepository implements NotificationRepository {
 
   async getPackageInfo(): Promise<PackageInfoUi> {
     const p = this.paquete();
-    return new PackageInfoUi({ appName: p.appName, packageName: p.packageName, version: p.version, buildNumber: p.buildNumber });
+    return new PackageInfoUi({
+      appName: p.appName,
+      packageName: p.packageName,
+      version: p.version,
+      buildNumber: p.buildNumber,
+    });
   }
 
   transformarCommentPlanificacion(comentarios: unknown): InteraccionTextualUi[] {

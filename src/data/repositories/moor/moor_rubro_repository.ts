@@ -1,7 +1,19 @@
 // The local repository of rubrics and their grades. It keeps no state: each method reaches the one
 // database through its operation in ./rubro/, with the clock and id source given at construction.
-import type { CompetenciaUi, FormaEvaluacionUi, RubricaInformacionCapacidadUi, TipoEvaluacionUi } from '../../../domain/entities/competencia_ui';
-import type { EvaluacionUi, OrigenRubroUi, RubricaEvaluacionUi, RubroEvidenciaUi, TipoNotaUi, ValorTipoNotaUi } from '../../../domain/entities/rubrica_ui';
+import type {
+  CompetenciaUi,
+  FormaEvaluacionUi,
+  RubricaInformacionCapacidadUi,
+  TipoEvaluacionUi,
+} from '../../../domain/entities/competencia_ui';
+import type {
+  EvaluacionUi,
+  OrigenRubroUi,
+  RubricaEvaluacionUi,
+  RubroEvidenciaUi,
+  TipoNotaUi,
+  ValorTipoNotaUi,
+} from '../../../domain/entities/rubrica_ui';
 import type { TareaUi } from '../../../domain/entities/tarea_ui';
 import type { UnidadUi } from '../../../domain/entities/unidad_sesion_ui';
 import type { TipoNotaRubroData } from './model/rubro/tipo_nota_rubro';
@@ -71,7 +83,12 @@ export class MoorRubroRepository implements RubroRepository {
   updateEvalEquipo(rubrica: Opt<RubricaEvaluacionUi>, equipoId: Opt<string>, usuarioId: number): Promise<void> {
     return guardado.updateEvalEquipo(this.ctx, rubrica, equipoId, usuarioId);
   }
-  saveComentario(rubrica: RubricaEvaluacionUi, comentario: guardado.RubroComentarioGuardado, alumnoId: Opt<number>, usuarioId: number): Promise<void> {
+  saveComentario(
+    rubrica: RubricaEvaluacionUi,
+    comentario: guardado.RubroComentarioGuardado,
+    alumnoId: Opt<number>,
+    usuarioId: number,
+  ): Promise<void> {
     return guardado.saveComentario(this.ctx, rubrica, comentario, alumnoId, usuarioId);
   }
   saveRubroEvidencias(rubrica: RubricaEvaluacionUi, evidencia: RubroEvidenciaUi, usuarioId: number): Promise<void> {
@@ -102,10 +119,16 @@ export class MoorRubroRepository implements RubroRepository {
   getRubroEvaluacionIdSerial(rubroEvalProcesoId: Opt<string>): Promise<envio.RubroEvalEnvio | null> {
     return envio.getRubroEvaluacionIdSerial(this.ctx, rubroEvalProcesoId);
   }
-  transformarRubroEvaluacionDataToSerial(db: AppDataBase, rubro: RubroEvaluacionProcesoData): Promise<envio.RubroEvalEnvio> {
+  transformarRubroEvaluacionDataToSerial(
+    db: AppDataBase,
+    rubro: RubroEvaluacionProcesoData,
+  ): Promise<envio.RubroEvalEnvio> {
     return envio.transformarRubroEvaluacionDataToSerial(db, rubro);
   }
-  getRubroEvalNoEnviadosServidorSerial(silaboEventoId: Opt<number>, calendarioPeriodoId: Opt<number>): Promise<envio.RubroEvalEnvio[]> {
+  getRubroEvalNoEnviadosServidorSerial(
+    silaboEventoId: Opt<number>,
+    calendarioPeriodoId: Opt<number>,
+  ): Promise<envio.RubroEvalEnvio[]> {
     return envio.getRubroEvalNoEnviadosServidorSerial(this.ctx, silaboEventoId, calendarioPeriodoId);
   }
   getRubroEvalNoEnviadosServidorSerialAll(): Promise<envio.RubroEvalEnvio[]> {
@@ -128,7 +151,12 @@ export class MoorRubroRepository implements RubroRepository {
     tareaId: Opt<string>,
     enviados: readonly envio.RubroEvalEnvio[],
   ): Promise<void> {
-    return servidor.saveDatosRubrosEval(this.ctx, respuesta, { silaboEventoId, calendarioPeriodoId, sesionAprendizajeDocenteId, sesionAprendizajeAlumnoId, tareaId }, enviados);
+    return servidor.saveDatosRubrosEval(
+      this.ctx,
+      respuesta,
+      { silaboEventoId, calendarioPeriodoId, sesionAprendizajeDocenteId, sesionAprendizajeAlumnoId, tareaId },
+      enviados,
+    );
   }
 
   // --- creating, editing, re-making for teams, deleting
@@ -138,7 +166,10 @@ export class MoorRubroRepository implements RubroRepository {
   updateRubroEvaluacionData(form: RubricaEvaluacionUi, usuarioId: number): Promise<envio.RubroEvaluacionPaquete> {
     return paquetes.updateRubroEvaluacionData(this.ctx, form, usuarioId);
   }
-  createRubroEvaluacionWithGroup(rubrica: RubricaEvaluacionUi, usuarioId: number): Promise<envio.RubroEvaluacionPaquete> {
+  createRubroEvaluacionWithGroup(
+    rubrica: RubricaEvaluacionUi,
+    usuarioId: number,
+  ): Promise<envio.RubroEvaluacionPaquete> {
     return paquetes.createRubroEvaluacionWithGroup(this.ctx, rubrica, usuarioId);
   }
   eliminarEvaluacion(rubrica: RubricaEvaluacionUi, usuarioId: number): Promise<void> {
@@ -149,7 +180,10 @@ export class MoorRubroRepository implements RubroRepository {
   getRubroEvaluacionIdTarea(tareaId: Opt<string>): Promise<string | null> {
     return paquetes.getRubroEvaluacionIdTarea(this.ctx, tareaId);
   }
-  getUpdateRubroEvaluacionTareaData(rubrica: RubricaEvaluacionUi, usuarioId: number): Promise<envio.RubroEvaluacionPaquete> {
+  getUpdateRubroEvaluacionTareaData(
+    rubrica: RubricaEvaluacionUi,
+    usuarioId: number,
+  ): Promise<envio.RubroEvaluacionPaquete> {
     return paquetes.getUpdateRubroEvaluacionTareaData(this.ctx, rubrica, usuarioId);
   }
   saveRubroEvaluacionTareaPendiente(paquete: envio.RubroEvaluacionPaquete): Promise<void> {
@@ -169,23 +203,46 @@ export class MoorRubroRepository implements RubroRepository {
   getGetTipoNota(programaEducativoId: number): Promise<TipoNotaUi[]> {
     return catalogos.getGetTipoNota(this.ctx, programaEducativoId);
   }
-  getTemasCriterios(calendarioPeriodoId: number, silaboEventoId: number, sesionAprendizajeId: Opt<number>): Promise<CompetenciaUi[]> {
+  getTemasCriterios(
+    calendarioPeriodoId: number,
+    silaboEventoId: number,
+    sesionAprendizajeId: Opt<number>,
+  ): Promise<CompetenciaUi[]> {
     return catalogos.getTemasCriterios(this.ctx, calendarioPeriodoId, silaboEventoId, sesionAprendizajeId);
   }
 
   // --- criteria for rubric creation
-  saveDatosCrearRubros(respuesta: Mapa, silaboEventoId: number, calendarioPeriodoId: number, sesionAprendizajeId: number): Promise<void> {
-    return criterios.saveDatosCrearRubros(this.ctx, respuesta, silaboEventoId, calendarioPeriodoId, sesionAprendizajeId);
+  saveDatosCrearRubros(
+    respuesta: Mapa,
+    silaboEventoId: number,
+    calendarioPeriodoId: number,
+    sesionAprendizajeId: number,
+  ): Promise<void> {
+    return criterios.saveDatosCrearRubros(
+      this.ctx,
+      respuesta,
+      silaboEventoId,
+      calendarioPeriodoId,
+      sesionAprendizajeId,
+    );
   }
   tranformarCriterioUnidadData(silaboEventoId: number, calendarioPeriodoId: number, rama: criterios.RamaCriterio) {
     return criterios.tranformarCriterioUnidadData(silaboEventoId, calendarioPeriodoId, rama);
   }
 
   // --- rubric lists
-  getRubroEvaluacionList(calendarioPeriodoId: number, silaboEventoId: number, origen: OrigenRubroUi): Promise<RubricaEvaluacionUi[]> {
+  getRubroEvaluacionList(
+    calendarioPeriodoId: number,
+    silaboEventoId: number,
+    origen: OrigenRubroUi,
+  ): Promise<RubricaEvaluacionUi[]> {
     return listas.getRubroEvaluacionList(this.ctx, calendarioPeriodoId, silaboEventoId, origen);
   }
-  getRubroEvaluacionSesionList(silaboEventoId: number, calendarioPeriodoId: number, sesionAprendizajeId: number): Promise<RubricaEvaluacionUi[]> {
+  getRubroEvaluacionSesionList(
+    silaboEventoId: number,
+    calendarioPeriodoId: number,
+    sesionAprendizajeId: number,
+  ): Promise<RubricaEvaluacionUi[]> {
     return listas.getRubroEvaluacionSesionList(this.ctx, silaboEventoId, calendarioPeriodoId, sesionAprendizajeId);
   }
   getUnidadAprendizaje(silaboEventoId: Opt<number>, calendarioPeriodoId: Opt<number>): Promise<UnidadUi[]> {

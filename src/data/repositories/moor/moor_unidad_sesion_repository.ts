@@ -32,8 +32,16 @@ import {
 import { entornoDispositivo, f_fecha_letras, type EntornoFecha } from '../../../domain/tools/fecha_tools';
 import { getType } from '../../../domain/tools/numero_tools';
 import { DriveUrlParser } from '../../../domain/tools/url_parsers';
-import { EvidenciaSesionArchivoFB, EvidenciaSesionFB, RecursoDidacticoEventoFB } from '../../helpers/json/json_firebase';
-import { InstrumetosFirebaseSerial, PreguntaFirebaseSerial, TareaFirebaseSerial } from '../../helpers/json/realtime_serial';
+import {
+  EvidenciaSesionArchivoFB,
+  EvidenciaSesionFB,
+  RecursoDidacticoEventoFB,
+} from '../../helpers/json/json_firebase';
+import {
+  InstrumetosFirebaseSerial,
+  PreguntaFirebaseSerial,
+  TareaFirebaseSerial,
+} from '../../helpers/json/realtime_serial';
 import { BESesionHoyDocenteSerial } from '../../helpers/json/unidad_sesion_serial';
 import { isJsonMap, type JsonMap } from '../../helpers/json/wire_record';
 import { baseDatosDeLaApp, envuelto, type FuenteBaseDatos } from './base_datos';
@@ -63,7 +71,11 @@ export function tipoRecursoSesion(
   // A 380 that is on the file drive is a video there.
   if (tipoId === 380 && driveId != null && driveId !== '') return { tipo: TipoRecursoUi.TIPO_VIDEO, driveId };
   const tipo = tipoRecursoDeTipoId(tipoId, enlace);
-  return { tipo, driveId: tipo === TipoRecursoUi.TIPO_VINCULO_DRIVE ? (DriveUrlParser.getDocumentId(enlace) ?? null) : (driveId ?? null) };
+  return {
+    tipo,
+    driveId:
+      tipo === TipoRecursoUi.TIPO_VINCULO_DRIVE ? (DriveUrlParser.getDocumentId(enlace) ?? null) : (driveId ?? null),
+  };
 }
 
 // An embedded player is reduced to its address (the first one found).
@@ -218,7 +230,11 @@ export class MoorUnidadSesionRepository implements UnidadSesionRepository {
   async saveAprendizajeSesion(sesionAprendizajeId: number | null | undefined, answer: unknown): Promise<void> {
     const mapa = mapaRespuesta(answer, 'saveAprendizajeSesion');
     const competencias = filasSiHay(mapa, 'competencias', filasJson(CompetenciaSesionData.fromJson, 'competencias'));
-    const desempenios = filasSiHay(mapa, 'desempenioIcds', filasJson(DesempenioIcdSesionData.fromJson, 'desempenioIcds'));
+    const desempenios = filasSiHay(
+      mapa,
+      'desempenioIcds',
+      filasJson(DesempenioIcdSesionData.fromJson, 'desempenioIcds'),
+    );
     const temas = filasSiHay(mapa, 'campotematicos', filasJson(CampotematicoSesionData.fromJson, 'campotematicos'));
     // The server spells this key without the c.
     const recursos = filasSiHay(mapa, 'recursoDidaticos', filasJson(RecursoSesionData.fromJson, 'recursoDidaticos'));
@@ -239,16 +255,30 @@ export class MoorUnidadSesionRepository implements UnidadSesionRepository {
   async getAprendizajeSesion(sesionAprendizajeId: number | null | undefined): Promise<SesionUi> {
     const db = this.baseDatos();
     const id = CompatMoor.equalsKeyInt(sesionAprendizajeId);
-    const competenciaFilas = await db.select(db.competenciaSesion, eq(db.competenciaSesion.$drizzle.sesionAprendizajeId, id));
-    const desempenioFilas = await db.select(db.desempenioIcdSesion, eq(db.desempenioIcdSesion.$drizzle.sesionAprendizajeId, id));
-    const temaFilas = await db.select(db.campotematicoSesion, eq(db.campotematicoSesion.$drizzle.sesionAprendizajeId, id));
+    const competenciaFilas = await db.select(
+      db.competenciaSesion,
+      eq(db.competenciaSesion.$drizzle.sesionAprendizajeId, id),
+    );
+    const desempenioFilas = await db.select(
+      db.desempenioIcdSesion,
+      eq(db.desempenioIcdSesion.$drizzle.sesionAprendizajeId, id),
+    );
+    const temaFilas = await db.select(
+      db.campotematicoSesion,
+      eq(db.campotematicoSesion.$drizzle.sesionAprendizajeId, id),
+    );
     const recursoFilas = await db.select(db.recursoSesion, eq(db.recursoSesion.$drizzle.sesionAprendizajeId, id));
 
     const competencias: CompetenciaUi[] = [];
     for (const f of competenciaFilas) {
       let c = competencias.find((x) => x.competenciaId === f.competenciaId);
       if (!c) {
-        c = new CompetenciaUi({ competenciaId: f.competenciaId, nombre: f.competencia, tipoCompetenciaNombre: f.tipoCompetencia, capacidadUiList: [] });
+        c = new CompetenciaUi({
+          competenciaId: f.competenciaId,
+          nombre: f.competencia,
+          tipoCompetenciaNombre: f.tipoCompetencia,
+          capacidadUiList: [],
+        });
         competencias.push(c);
       }
       c.capacidadUiList!.push(new CapacidadUi({ capacidadId: f.capacidadId, nombre: f.capacidad }));
@@ -272,10 +302,16 @@ export class MoorUnidadSesionRepository implements UnidadSesionRepository {
         temas.push({ tema: propio, desempenioIcdId: f.desempenioIcdId });
         continue;
       }
-      let padre = temas.find((x) => x.tema.campoTematicoId === f.campoTematicoPadreId && x.desempenioIcdId === f.desempenioIcdId);
+      let padre = temas.find(
+        (x) => x.tema.campoTematicoId === f.campoTematicoPadreId && x.desempenioIcdId === f.desempenioIcdId,
+      );
       if (!padre) {
         padre = {
-          tema: new TemaCriterioUi({ campoTematicoId: f.campoTematicoPadreId, titulo: f.campoTematicoPadre, temaCriterioUiList: [] }),
+          tema: new TemaCriterioUi({
+            campoTematicoId: f.campoTematicoPadreId,
+            titulo: f.campoTematicoPadre,
+            temaCriterioUiList: [],
+          }),
           desempenioIcdId: f.desempenioIcdId,
         };
         temas.push(padre);
@@ -294,7 +330,13 @@ export class MoorUnidadSesionRepository implements UnidadSesionRepository {
 
     const recursos = recursoFilas.map((f) => {
       const { tipo, driveId } = tipoRecursoSesion(f.tipoId, f.descripcion, f.driveId);
-      return new SesionRecursoUi({ titulo: f.titulo, descripcion: f.descripcion, driveId, tipoRecurso: tipo, tipoRecursoActNombre: f.tipoRecursoActNombre });
+      return new SesionRecursoUi({
+        titulo: f.titulo,
+        descripcion: f.descripcion,
+        driveId,
+        tipoRecurso: tipo,
+        tipoRecursoActNombre: f.tipoRecursoActNombre,
+      });
     });
     return new SesionUi({ competenciaUiList: competencias, sesionRecursoUiList: recursos });
   }
@@ -305,7 +347,8 @@ export class MoorUnidadSesionRepository implements UnidadSesionRepository {
     const actividades: ActividadSesionData[] = [];
     const instrumentos: InstrumentoEvaluacionSesionData[] = [];
     const recursos: RecursosActividadSesionData[] = [];
-    const recursosDe = (mapa: JsonMap) => filasSiHay(mapa, 'recursoActividad', filasJson(RecursosActividadSesionData.fromJson, 'recursoActividad')) ?? [];
+    const recursosDe = (mapa: JsonMap) =>
+      filasSiHay(mapa, 'recursoActividad', filasJson(RecursosActividadSesionData.fromJson, 'recursoActividad')) ?? [];
     for (const mapa of listaDeMapas(answer, 'saveActividadesSesion')) {
       actividades.push(ActividadSesionData.fromJson(mapa));
       for (const sub of filasSiHay(mapa, 'subActividad', (v) => listaDeMapas(v, 'subActividad')) ?? []) {
@@ -323,9 +366,16 @@ export class MoorUnidadSesionRepository implements UnidadSesionRepository {
     const db = this.baseDatos();
     await db.transaction(async (tx) => {
       await tx.delete(db.actividadSesion, eq(db.actividadSesion.$drizzle.sesionAprendizajeId, id));
-      await tx.delete(db.instrumentoEvaluacionSesion, eq(db.instrumentoEvaluacionSesion.$drizzle.sesionAprendizajeId, id));
+      await tx.delete(
+        db.instrumentoEvaluacionSesion,
+        eq(db.instrumentoEvaluacionSesion.$drizzle.sesionAprendizajeId, id),
+      );
       const ids = actividades.map((a) => a.actividadAprendizajeId);
-      if (ids.length) await tx.delete(db.recursosActividadSesion, inArray(db.recursosActividadSesion.$drizzle.actividadAprendizajeId, ids));
+      if (ids.length)
+        await tx.delete(
+          db.recursosActividadSesion,
+          inArray(db.recursosActividadSesion.$drizzle.actividadAprendizajeId, ids),
+        );
       await tx.insertAll(db.actividadSesion, actividades);
       await tx.insertAll(db.instrumentoEvaluacionSesion, instrumentos);
       await tx.insertAll(db.recursosActividadSesion, recursos);
@@ -336,13 +386,29 @@ export class MoorUnidadSesionRepository implements UnidadSesionRepository {
     const db = this.baseDatos();
     const id = CompatMoor.equalsKeyInt(sesionAprendizajeId);
     const a = db.actividadSesion.$drizzle;
-    const instrumentos = (await db.select(db.instrumentoEvaluacionSesion, eq(db.instrumentoEvaluacionSesion.$drizzle.sesionAprendizajeId, id))).map(
-      (f) => new InstrumentoEvaluacionUi({ instrumentoEvalId: f.instrumentoEvalId, nombre: f.nombre, cantidadPreguntas: f.cantidadPreguntas }),
+    const instrumentos = (
+      await db.select(
+        db.instrumentoEvaluacionSesion,
+        eq(db.instrumentoEvaluacionSesion.$drizzle.sesionAprendizajeId, id),
+      )
+    ).map(
+      (f) =>
+        new InstrumentoEvaluacionUi({
+          instrumentoEvalId: f.instrumentoEvalId,
+          nombre: f.nombre,
+          cantidadPreguntas: f.cantidadPreguntas,
+        }),
     );
     const filas = await db.select(db.actividadSesion, eq(a.sesionAprendizajeId, id));
     // One read of the resources of every activity of the session.
     const recursoFilas = filas.length
-      ? await db.select(db.recursosActividadSesion, inArray(db.recursosActividadSesion.$drizzle.actividadAprendizajeId, filas.map((f) => f.actividadAprendizajeId)))
+      ? await db.select(
+          db.recursosActividadSesion,
+          inArray(
+            db.recursosActividadSesion.$drizzle.actividadAprendizajeId,
+            filas.map((f) => f.actividadAprendizajeId),
+          ),
+        )
       : [];
     const usados = new Set<InstrumentoEvaluacionUi>();
     const instrumentoDe = (f: ActividadSesionData) => {
@@ -350,7 +416,8 @@ export class MoorUnidadSesionRepository implements UnidadSesionRepository {
       if (i) usados.add(i);
       return i;
     };
-    const recursosDe = (f: ActividadSesionData) => recursoFilas.filter((r) => r.actividadAprendizajeId === f.actividadAprendizajeId).map(recursoUi);
+    const recursosDe = (f: ActividadSesionData) =>
+      recursoFilas.filter((r) => r.actividadAprendizajeId === f.actividadAprendizajeId).map(recursoUi);
 
     const actividades = filas
       .filter((f) => f.parentId === 0)
@@ -376,12 +443,18 @@ export class MoorUnidadSesionRepository implements UnidadSesionRepository {
           instrumentoEvaluacionUi: instrumentoDe(f),
         });
       });
-    return new SesionUi({ actividadUiList: actividades, instrumentoEvaluacionUiList: instrumentos.filter((i) => !usados.has(i)) });
+    return new SesionUi({
+      actividadUiList: actividades,
+      instrumentoEvaluacionUiList: instrumentos.filter((i) => !usados.has(i)),
+    });
   }
 
   async getRecursoActividad(actividadAprendizajeId: number | null | undefined): Promise<RecursoUi[]> {
     const db = this.baseDatos();
-    const filas = await db.select(db.recursosActividadSesion, eq(db.recursosActividadSesion.$drizzle.actividadAprendizajeId, CompatMoor.equalsKeyInt(actividadAprendizajeId)));
+    const filas = await db.select(
+      db.recursosActividadSesion,
+      eq(db.recursosActividadSesion.$drizzle.actividadAprendizajeId, CompatMoor.equalsKeyInt(actividadAprendizajeId)),
+    );
     return filas.map(recursoUi);
   }
 
@@ -443,7 +516,14 @@ export class MoorUnidadSesionRepository implements UnidadSesionRepository {
       if (Object.hasOwn(mapa, 'preguntas')) {
         for (const json of lista('preguntas')) {
           const p = PreguntaFirebaseSerial.fromJson(json);
-          out.push(new EvaluacionFirebaseSesionUi({ tipo: T.PREGUNTA, id: p.PreguntaPortalAlumnoId, titulo: p.Pregunta, data: json }));
+          out.push(
+            new EvaluacionFirebaseSesionUi({
+              tipo: T.PREGUNTA,
+              id: p.PreguntaPortalAlumnoId,
+              titulo: p.Pregunta,
+              data: json,
+            }),
+          );
         }
       }
       for (const json of lista('tareas')) {
@@ -454,13 +534,26 @@ export class MoorUnidadSesionRepository implements UnidadSesionRepository {
     if (Object.hasOwn(mapa, 'instrumetos')) {
       for (const json of lista('instrumetos')) {
         const i = InstrumetosFirebaseSerial.fromJson(json);
-        out.push(new EvaluacionFirebaseSesionUi({ tipo: T.INSTRUMENTO, id: i.InstrumentoEvalId == null ? null : String(i.InstrumentoEvalId), titulo: i.Nombre, data: json }));
+        out.push(
+          new EvaluacionFirebaseSesionUi({
+            tipo: T.INSTRUMENTO,
+            id: i.InstrumentoEvalId == null ? null : String(i.InstrumentoEvalId),
+            titulo: i.Nombre,
+            data: json,
+          }),
+        );
       }
     }
     if (Object.hasOwn(mapa, 'unidadTareas')) {
       for (const json of lista('unidadTareas')) {
         const t = TareaFirebaseSerial.fromJson(json);
-        out.push(new EvaluacionFirebaseSesionUi({ tipo: T.TAREAUNIDAD, titulo: t.Titulo, data: { TareaId: t.TareaId, Titulo: t.Titulo, RubroEvalProceso: t.RubroEvalProceso } }));
+        out.push(
+          new EvaluacionFirebaseSesionUi({
+            tipo: T.TAREAUNIDAD,
+            titulo: t.Titulo,
+            data: { TareaId: t.TareaId, Titulo: t.Titulo, RubroEvalProceso: t.RubroEvalProceso },
+          }),
+        );
       }
     }
     return out;
@@ -475,7 +568,8 @@ export class MoorUnidadSesionRepository implements UnidadSesionRepository {
 
   convertRecursoUi(recurso: ReturnType<typeof RecursoDidacticoEventoFB.fromJson>): RecursoUi {
     let descripcion = recurso.Descripcion;
-    if (descripcion != null && descripcion.includes('<iframe')) descripcion = DIRECCION.exec(descripcion)?.[0] ?? descripcion;
+    if (descripcion != null && descripcion.includes('<iframe'))
+      descripcion = DIRECCION.exec(descripcion)?.[0] ?? descripcion;
     const { tipo, driveId } = tipoRecursoSesion(recurso.TipoId, descripcion, recurso.DriveId);
     return new RecursoUi({ descripcion, titulo: recurso.Titulo, driveId, oculto: recurso.Oculto, tipoRecurso: tipo });
   }

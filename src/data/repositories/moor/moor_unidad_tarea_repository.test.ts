@@ -21,7 +21,13 @@ function montar() {
   const db = env.db;
   const lineas: string[] = [];
   let ids = 0;
-  const repo = new MoorUnidadTareaRepository({ baseDatos: () => db, log: (l) => lineas.push(l), ahora: () => AHORA, generarId: () => `NUEVO${++ids}`, entorno });
+  const repo = new MoorUnidadTareaRepository({
+    baseDatos: () => db,
+    log: (l) => lineas.push(l),
+    ahora: () => AHORA,
+    generarId: () => `NUEVO${++ids}`,
+    entorno,
+  });
   return { db, repo, lineas };
 }
 
@@ -63,9 +69,21 @@ describe('tasks of a course period', () => {
   });
 
   it.each([
-    ['a due date after 2000 gives the date and its text', 'A', { nroSesion: 3, publicado: false, fechaEntregaTexto: 'Para el 1 Jan 2001 8:30 a.m.' }],
-    ['a date of 2000 or earlier gives neither; a name with letters no session number', 'B', { nroSesion: null, publicado: true, fechaEntrega: null, fechaEntregaTexto: null }],
-    ['tomorrow is "Para mañana"; no session name is session 0', 'E', { nroSesion: 0, fechaEntregaTexto: 'Para mañana', calendarioPeriodoId: 7 }],
+    [
+      'a due date after 2000 gives the date and its text',
+      'A',
+      { nroSesion: 3, publicado: false, fechaEntregaTexto: 'Para el 1 Jan 2001 8:30 a.m.' },
+    ],
+    [
+      'a date of 2000 or earlier gives neither; a name with letters no session number',
+      'B',
+      { nroSesion: null, publicado: true, fechaEntrega: null, fechaEntregaTexto: null },
+    ],
+    [
+      'tomorrow is "Para mañana"; no session name is session 0',
+      'E',
+      { nroSesion: 0, fechaEntregaTexto: 'Para mañana', calendarioPeriodoId: 7 },
+    ],
   ])('%s', async (_caso, id, esperado) => {
     const { repo } = montar();
     await repo.saveTareasUnidad(respuestaPeriodo, 7, 3);
@@ -87,10 +105,21 @@ describe('tasks of a course period', () => {
 });
 
 describe('tasks of a session', () => {
-  it('replaces the session\'s tasks and reads them without their period', async () => {
+  it("replaces the session's tasks and reads them without their period", async () => {
     const { repo } = montar();
-    await repo.saveTareasSesion({ tareas: [tarea('S1', { sesionAprendizajeId: 40 }), tarea('S2', { sesionAprendizajeId: 40, estadoId: 265 })] }, 40);
-    await repo.saveTareasSesion({ tareas: [tarea('S3', { sesionAprendizajeId: 40, fechaCreacion: 9000 }), tarea('S1', { sesionAprendizajeId: 40 })] }, 40);
+    await repo.saveTareasSesion(
+      { tareas: [tarea('S1', { sesionAprendizajeId: 40 }), tarea('S2', { sesionAprendizajeId: 40, estadoId: 265 })] },
+      40,
+    );
+    await repo.saveTareasSesion(
+      {
+        tareas: [
+          tarea('S3', { sesionAprendizajeId: 40, fechaCreacion: 9000 }),
+          tarea('S1', { sesionAprendizajeId: 40 }),
+        ],
+      },
+      40,
+    );
     const tareas = await repo.getTareasSesion(40);
     expect(tareas.map((t) => [t.tareaId, t.calendarioPeriodoId])).toEqual([
       ['S3', null],
@@ -113,21 +142,52 @@ describe('tasks of a session', () => {
 describe('a malformed answer leaves the scope as it was', () => {
   it.each([
     ['period: not an object', (r: MoorUnidadTareaRepository) => r.saveTareasUnidad([], 7, 3)],
-    ['period: a task id that is a number', (r: MoorUnidadTareaRepository) => r.saveTareasUnidad({ tareas: [tarea('Z'), { tareaId: 5 }] }, 7, 3)],
-    ['period: units that are no list', (r: MoorUnidadTareaRepository) => r.saveTareasUnidad({ tareas: [], unidadAprendizaje: null }, 7, 3)],
+    [
+      'period: a task id that is a number',
+      (r: MoorUnidadTareaRepository) => r.saveTareasUnidad({ tareas: [tarea('Z'), { tareaId: 5 }] }, 7, 3),
+    ],
+    [
+      'period: units that are no list',
+      (r: MoorUnidadTareaRepository) => r.saveTareasUnidad({ tareas: [], unidadAprendizaje: null }, 7, 3),
+    ],
     ['session: a task that is no object', (r: MoorUnidadTareaRepository) => r.saveTareasSesion({ tareas: ['x'] }, 40)],
-    ['details: a student id that is text', (r: MoorUnidadTareaRepository) => r.saveInformacionTarea('T1', { bETareaAlumnos: [{ tareaId: 'T1', alumnoId: '8' }] })],
-    ['details: files that are no list', (r: MoorUnidadTareaRepository) => r.saveInformacionTarea('T1', { bETareaAlumnos: [{ tareaId: 'T1', alumnoId: 8, archivos: {} }] })],
-    ['accepted task: a resource whose kind is text', (r: MoorUnidadTareaRepository) => r.saveTareaSerial({ tareaId: 'T1', recursoDidacticos: [{ recursoDidacticoId: 'R9', tipoId: '379' }] })],
+    [
+      'details: a student id that is text',
+      (r: MoorUnidadTareaRepository) =>
+        r.saveInformacionTarea('T1', { bETareaAlumnos: [{ tareaId: 'T1', alumnoId: '8' }] }),
+    ],
+    [
+      'details: files that are no list',
+      (r: MoorUnidadTareaRepository) =>
+        r.saveInformacionTarea('T1', { bETareaAlumnos: [{ tareaId: 'T1', alumnoId: 8, archivos: {} }] }),
+    ],
+    [
+      'accepted task: a resource whose kind is text',
+      (r: MoorUnidadTareaRepository) =>
+        r.saveTareaSerial({ tareaId: 'T1', recursoDidacticos: [{ recursoDidacticoId: 'R9', tipoId: '379' }] }),
+    ],
   ])('%s', async (_caso, guardar) => {
     const { repo } = montar();
     await repo.saveTareasUnidad(respuestaPeriodo, 7, 3);
     await repo.saveTareasSesion({ tareas: [tarea('S1', { sesionAprendizajeId: 40 })] }, 40);
     await repo.saveInformacionTarea('T1', informacion);
-    await repo.saveTareaSerial({ tareaId: 'T1', recursoDidacticos: [{ recursoDidacticoId: 'R1', tareaId: 'T1', estado: 1 }] });
-    const antes = [await repo.getTareasUnidad(7, 3), await repo.getTareasSesion(40), await repo.getTareaAlumnos('T1'), await repo.getRecursosTarea('T1')];
+    await repo.saveTareaSerial({
+      tareaId: 'T1',
+      recursoDidacticos: [{ recursoDidacticoId: 'R1', tareaId: 'T1', estado: 1 }],
+    });
+    const antes = [
+      await repo.getTareasUnidad(7, 3),
+      await repo.getTareasSesion(40),
+      await repo.getTareaAlumnos('T1'),
+      await repo.getRecursosTarea('T1'),
+    ];
     await expect(guardar(repo)).rejects.toThrow();
-    expect([await repo.getTareasUnidad(7, 3), await repo.getTareasSesion(40), await repo.getTareaAlumnos('T1'), await repo.getRecursosTarea('T1')]).toEqual(antes);
+    expect([
+      await repo.getTareasUnidad(7, 3),
+      await repo.getTareasSesion(40),
+      await repo.getTareaAlumnos('T1'),
+      await repo.getRecursosTarea('T1'),
+    ]).toEqual(antes);
   });
 });
 
@@ -142,22 +202,51 @@ const informacion = {
       nota: 15.5,
       archivos: [
         { id: 'F1', tareaId: 'T1', alumnoId: 8, repositorio: true, nombre: 'informe.pdf', path: 'files/informe.pdf' },
-        { id: 'F2', tareaId: 'T1', alumnoId: 8, repositorio: false, nombre: 'enlace', path: 'https://drive.google.com/file/d/DOC123/view' },
-        { id: 'F3', tareaId: 'T1', alumnoId: 8, repositorio: false, nombre: 'video', path: 'https://www.youtube.com/watch?v=abcdefghijk' },
+        {
+          id: 'F2',
+          tareaId: 'T1',
+          alumnoId: 8,
+          repositorio: false,
+          nombre: 'enlace',
+          path: 'https://drive.google.com/file/d/DOC123/view',
+        },
+        {
+          id: 'F3',
+          tareaId: 'T1',
+          alumnoId: 8,
+          repositorio: false,
+          nombre: 'video',
+          path: 'https://www.youtube.com/watch?v=abcdefghijk',
+        },
       ],
       evalDetalle: [{ tareaId: 'T1', alumnoId: 8, desempenioIcdId: 70, valorTipoNotaId: 'V1', nota: 15.5 }],
     },
     { tareaId: 'T1', alumnoId: 9, entregado: false },
   ],
   recursoDidacticos: [
-    { recursoDidacticoId: 'R1', tareaId: 'T1', estado: 1, tipoId: 379, url: '', descripcion: 'https://youtu.be/abcdefghijk', fechaCreacion: 5 },
-    { recursoDidacticoId: 'R2', tareaId: 'T1', estado: 1, tipoId: 380, url: 'https://colegio.example/guia', fechaCreacion: 6 },
+    {
+      recursoDidacticoId: 'R1',
+      tareaId: 'T1',
+      estado: 1,
+      tipoId: 379,
+      url: '',
+      descripcion: 'https://youtu.be/abcdefghijk',
+      fechaCreacion: 5,
+    },
+    {
+      recursoDidacticoId: 'R2',
+      tareaId: 'T1',
+      estado: 1,
+      tipoId: 380,
+      url: 'https://colegio.example/guia',
+      fechaCreacion: 6,
+    },
     { recursoDidacticoId: 'R3', tareaId: 'T1', estado: 0, tipoId: 402 },
     { recursoDidacticoId: 'R4', tareaId: 'T1', tipoId: 402 },
   ],
 };
 
-describe('a task\'s details', () => {
+describe("a task's details", () => {
   it('lists listed resources by kind, and each student with files and graded indicators', async () => {
     const { repo } = montar();
     await repo.saveInformacionTarea('T1', informacion);
@@ -171,7 +260,12 @@ describe('a task\'s details', () => {
       ['F2', TipoRecursoUi.TIPO_VINCULO_DRIVE, 'DOC123'],
       ['F3', TipoRecursoUi.TIPO_VINCULO_YOUTUBE, null],
     ]);
-    expect(ana).toMatchObject({ entregado: true, nota: 15.5, fechaEntrega: 1_700_000_000_000, tareaEvaluacionUiList: [{ desempenioIcdId: 70 }] });
+    expect(ana).toMatchObject({
+      entregado: true,
+      nota: 15.5,
+      fechaEntrega: 1_700_000_000_000,
+      tareaEvaluacionUiList: [{ desempenioIcdId: 70 }],
+    });
     expect(luis).toMatchObject({ alumnoId: 9, tareaAlumnoArchivoUiList: [], tareaEvaluacionUiList: [] });
   });
 
@@ -191,16 +285,29 @@ describe('a task\'s details', () => {
 
 describe('the task upload record', () => {
   const recursos = [
-    new TareaRecursoUi({ recursoDidacticoId: '', titulo: 'Guía', tipoRecursoUi: TipoRecursoUi.TIPO_VINCULO_DRIVE, url: 'https://drive.google.com/file/d/D1/view' }),
+    new TareaRecursoUi({
+      recursoDidacticoId: '',
+      titulo: 'Guía',
+      tipoRecursoUi: TipoRecursoUi.TIPO_VINCULO_DRIVE,
+      url: 'https://drive.google.com/file/d/D1/view',
+    }),
     new TareaRecursoUi({ recursoDidacticoId: 'R7', tipoRecursoUi: TipoRecursoUi.TIPO_VIDEO }),
     new TareaRecursoUi({ recursoDidacticoId: 'R8', tipoRecursoUi: TipoRecursoUi.TIPO_ENCUESTA }),
     new TareaRecursoUi({ recursoDidacticoId: 'R9' }),
   ];
 
-  it('carries the form\'s task, the user and the clock, without null entries, resources last', () => {
+  it("carries the form's task, the user and the clock, without null entries, resources last", () => {
     const { repo, lineas } = montar();
     const fecha = zona.fecha({ anio: 2024, mes: 3, dia: 20, hora: 10 });
-    const t = new TareaUi({ tareaId: 'T5', titulo: 'Ensayo', fechaEntrega: fecha, horaEntrega: '10:00', publicado: true, silaboEventoId: 3, tareaRecursoUiList: recursos });
+    const t = new TareaUi({
+      tareaId: 'T5',
+      titulo: 'Ensayo',
+      fechaEntrega: fecha,
+      horaEntrega: '10:00',
+      publicado: true,
+      silaboEventoId: 3,
+      tareaRecursoUiList: recursos,
+    });
     const registro = repo.getTareaSerial(t, 77);
     expect(registro).toEqual({
       tareaId: 'T5',
@@ -216,10 +323,44 @@ describe('the task upload record', () => {
       fechaAccion: AHORA,
       grupoIndividual: false,
       recursoDidacticos: [
-        { recursoDidacticoId: 'NUEVO1', titulo: 'Guía', tipoId: 380, url: 'https://drive.google.com/file/d/D1/view', tareaId: 'T5', usuarioCreacionId: 77, usuarioAccionId: 77, fechaAccion: AHORA, fechaCreacion: AHORA },
-        { recursoDidacticoId: 'R7', tipoId: 379, tareaId: 'T5', usuarioCreacionId: 77, usuarioAccionId: 77, fechaAccion: AHORA, fechaCreacion: AHORA },
-        { recursoDidacticoId: 'R8', tipoId: 403, tareaId: 'T5', usuarioCreacionId: 77, usuarioAccionId: 77, fechaAccion: AHORA, fechaCreacion: AHORA },
-        { recursoDidacticoId: 'R9', tipoId: 403, tareaId: 'T5', usuarioCreacionId: 77, usuarioAccionId: 77, fechaAccion: AHORA, fechaCreacion: AHORA },
+        {
+          recursoDidacticoId: 'NUEVO1',
+          titulo: 'Guía',
+          tipoId: 380,
+          url: 'https://drive.google.com/file/d/D1/view',
+          tareaId: 'T5',
+          usuarioCreacionId: 77,
+          usuarioAccionId: 77,
+          fechaAccion: AHORA,
+          fechaCreacion: AHORA,
+        },
+        {
+          recursoDidacticoId: 'R7',
+          tipoId: 379,
+          tareaId: 'T5',
+          usuarioCreacionId: 77,
+          usuarioAccionId: 77,
+          fechaAccion: AHORA,
+          fechaCreacion: AHORA,
+        },
+        {
+          recursoDidacticoId: 'R8',
+          tipoId: 403,
+          tareaId: 'T5',
+          usuarioCreacionId: 77,
+          usuarioAccionId: 77,
+          fechaAccion: AHORA,
+          fechaCreacion: AHORA,
+        },
+        {
+          recursoDidacticoId: 'R9',
+          tipoId: 403,
+          tareaId: 'T5',
+          usuarioCreacionId: 77,
+          usuarioAccionId: 77,
+          fechaAccion: AHORA,
+          fechaCreacion: AHORA,
+        },
       ],
     });
     expect(Object.keys(registro).at(-1)).toBe('recursoDidacticos');
@@ -228,8 +369,16 @@ describe('the task upload record', () => {
   });
 
   it.each([
-    ['a form task without due date sends an empty date and no milliseconds', () => montar().repo.getTareaSerial(new TareaUi({ tareaId: 'T6' }), 5), { tareaId: 'T6', fechaEntrega: '', estadoId: 263, grupoIndividual: false, recursoDidacticos: [] }],
-    ['a state change without task sends the user, the state and the clock', () => montar().repo.getEstadoTareaSerial(undefined, 5, 265), { estadoId: 265, grupoIndividual: false, recursoDidacticos: [] }],
+    [
+      'a form task without due date sends an empty date and no milliseconds',
+      () => montar().repo.getTareaSerial(new TareaUi({ tareaId: 'T6' }), 5),
+      { tareaId: 'T6', fechaEntrega: '', estadoId: 263, grupoIndividual: false, recursoDidacticos: [] },
+    ],
+    [
+      'a state change without task sends the user, the state and the clock',
+      () => montar().repo.getEstadoTareaSerial(undefined, 5, 265),
+      { estadoId: 265, grupoIndividual: false, recursoDidacticos: [] },
+    ],
   ])('%s', (_caso, construir, esperado) => {
     const r = construir();
     expect(r).toMatchObject(esperado);
@@ -237,10 +386,18 @@ describe('the task upload record', () => {
     expect(r).toMatchObject({ usuarioCreacionId: 5, usuarioAccionId: 5, fechaCreacion: AHORA, fechaAccion: AHORA });
   });
 
-  it('stores the accepted record: the task with its resources replaced, the resources unlisted until the server\'s copy', async () => {
+  it("stores the accepted record: the task with its resources replaced, the resources unlisted until the server's copy", async () => {
     const { repo, db } = montar();
-    await repo.saveTareaSerial({ tareaId: 'T5', recursoDidacticos: [{ recursoDidacticoId: 'VIEJO', tareaId: 'T5', estado: 1 }] });
-    await repo.saveTareaSerial(repo.getTareaSerial(new TareaUi({ tareaId: 'T5', titulo: 'Ensayo', tareaRecursoUiList: recursos.slice(1, 2) }), 77));
+    await repo.saveTareaSerial({
+      tareaId: 'T5',
+      recursoDidacticos: [{ recursoDidacticoId: 'VIEJO', tareaId: 'T5', estado: 1 }],
+    });
+    await repo.saveTareaSerial(
+      repo.getTareaSerial(
+        new TareaUi({ tareaId: 'T5', titulo: 'Ensayo', tareaRecursoUiList: recursos.slice(1, 2) }),
+        77,
+      ),
+    );
     const fila = await db.selectSingle(db.tarea, eq(db.tarea.$drizzle.tareaId, 'T5'));
     expect(fila).toMatchObject({ titulo: 'Ensayo', estadoId: 263, sesionNombre: null, numero: null });
     const guardados = await db.select(db.tareaRecursoDidactico);
@@ -252,18 +409,41 @@ describe('the task upload record', () => {
 describe('task comment threads', () => {
   const hora = (h: number) => zona.fecha({ anio: 2024, mes: 3, dia: 4, hora: h }).getTime();
   const hilo = [
-    { key: 'c2', Comentario: 'segundo', PersonaId: 8, FiltroId: 3, Snapshot: hora(10), SubComentario: [
-      { key: 'r2', Comentario: 'r tarde', PersonaId: 5, FiltroId: 7, Snapshot: hora(12) },
-      { key: 'r1', Comentario: 'r temprano', PersonaId: 99, Snapshot: hora(11) },
-    ] },
+    {
+      key: 'c2',
+      Comentario: 'segundo',
+      PersonaId: 8,
+      FiltroId: 3,
+      Snapshot: hora(10),
+      SubComentario: [
+        { key: 'r2', Comentario: 'r tarde', PersonaId: 5, FiltroId: 7, Snapshot: hora(12) },
+        { key: 'r1', Comentario: 'r temprano', PersonaId: 99, Snapshot: hora(11) },
+      ],
+    },
     { key: 'c1', Comentario: 'primero', PersonaId: 5, FiltroId: 4, Snapshot: hora(9) },
   ];
 
   it('sorts comments and replies oldest first, names authors from the contacts and marks the own ones', async () => {
     const { db, repo } = montar();
     await db.insertAll(db.contactoDocente, [
-      new ContactoDocenteData({ personaId: 8, tipo: 1, cargaCursoId: 1, anioAcademicoId: 1, nombres: 'ANA maria', apellidoPaterno: 'PEREZ', foto: 'ana.jpg' }),
-      new ContactoDocenteData({ personaId: 5, tipo: 1, cargaCursoId: 1, anioAcademicoId: 1, nombres: 'luis', apellidoPaterno: 'diaz', apellidoMaterno: 'rojas' }),
+      new ContactoDocenteData({
+        personaId: 8,
+        tipo: 1,
+        cargaCursoId: 1,
+        anioAcademicoId: 1,
+        nombres: 'ANA maria',
+        apellidoPaterno: 'PEREZ',
+        foto: 'ana.jpg',
+      }),
+      new ContactoDocenteData({
+        personaId: 5,
+        tipo: 1,
+        cargaCursoId: 1,
+        anioAcademicoId: 1,
+        nombres: 'luis',
+        apellidoPaterno: 'diaz',
+        apellidoMaterno: 'rojas',
+      }),
     ]);
     const clase = await repo.transformaComentariosClase(hilo, 5);
     expect(clase.map((c) => [c.comentario, c.nombre, c.foto, c.propio, c.filtroId, c.responder])).toEqual([

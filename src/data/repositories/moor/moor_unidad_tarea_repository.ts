@@ -22,7 +22,13 @@ import {
   TipoRecursoUi,
 } from '../../../domain/entities';
 import { capitalize, getType, removeNull } from '../../../domain/tools/numero_tools';
-import { entornoDispositivo, f_fecha_Pregunta, getFechaDiaMesAnhoSimple, tiempoFechaCreacionTarea, type EntornoFecha } from '../../../domain/tools/fecha_tools';
+import {
+  entornoDispositivo,
+  f_fecha_Pregunta,
+  getFechaDiaMesAnhoSimple,
+  tiempoFechaCreacionTarea,
+  type EntornoFecha,
+} from '../../../domain/tools/fecha_tools';
 import { IdGenerator } from '../../../domain/tools/id_generator';
 import { DriveUrlParser } from '../../../domain/tools/url_parsers';
 import { DriveSerial, TareaRecursoDidacticoSerial, TareaSerial } from '../../helpers/json/tarea_serial';
@@ -82,8 +88,20 @@ export class MoorUnidadTareaRepository implements UnidadTareaRepository {
     const unidades = filasSiHay(mapa, 'unidadAprendizaje', convert.converListSerializeTareaUnidad);
     const db = this.baseDatos();
     await db.transaction(async (tx) => {
-      await tx.delete(db.tareaUnidad, and(eq(db.tareaUnidad.$drizzle.silaboEventoId, silaboEventoId), eq(db.tareaUnidad.$drizzle.calendarioPeriodoId, calendarioPeriodoId)));
-      await tx.delete(db.tarea, and(eq(db.tarea.$drizzle.silaboEventoId, silaboEventoId), eq(db.tarea.$drizzle.calendarioPeriodoId, calendarioPeriodoId)));
+      await tx.delete(
+        db.tareaUnidad,
+        and(
+          eq(db.tareaUnidad.$drizzle.silaboEventoId, silaboEventoId),
+          eq(db.tareaUnidad.$drizzle.calendarioPeriodoId, calendarioPeriodoId),
+        ),
+      );
+      await tx.delete(
+        db.tarea,
+        and(
+          eq(db.tarea.$drizzle.silaboEventoId, silaboEventoId),
+          eq(db.tarea.$drizzle.calendarioPeriodoId, calendarioPeriodoId),
+        ),
+      );
       if (tareas) await tx.insertAll(db.tarea, tareas);
       if (unidades) await tx.insertAll(db.tareaUnidad, unidades);
     });
@@ -103,7 +121,13 @@ export class MoorUnidadTareaRepository implements UnidadTareaRepository {
         .select()
         .from(t)
         // NOT IN leaves out a NULL state as well.
-        .where(and(eq(t.silaboEventoId, silaboEventoId), eq(t.calendarioPeriodoId, calendarioPeriodoId), notInArray(t.estadoId, [ESTADO_TAREA.ELIMINADA])))
+        .where(
+          and(
+            eq(t.silaboEventoId, silaboEventoId),
+            eq(t.calendarioPeriodoId, calendarioPeriodoId),
+            notInArray(t.estadoId, [ESTADO_TAREA.ELIMINADA]),
+          ),
+        )
         .orderBy(desc(t.fechaCreacion))
     ).map((f) => this.tareaUi(db.tarea.fromSelect(f), true));
     return unidades.map(
@@ -141,7 +165,11 @@ export class MoorUnidadTareaRepository implements UnidadTareaRepository {
 
   async saveEstadoTarea(tareaUi: TareaUi, estadoId: number): Promise<void> {
     const db = this.baseDatos();
-    await db.update(db.tarea, new TareaCompanion({ estadoId }), eq(db.tarea.$drizzle.tareaId, CompatMoor.equalsKeyString(tareaUi.tareaId)));
+    await db.update(
+      db.tarea,
+      new TareaCompanion({ estadoId }),
+      eq(db.tarea.$drizzle.tareaId, CompatMoor.equalsKeyString(tareaUi.tareaId)),
+    );
   }
 
   /** A stored task as the lists show it; only the period's list carries the period. */
@@ -175,11 +203,19 @@ export class MoorUnidadTareaRepository implements UnidadTareaRepository {
     return this.registroTarea(tareaUi, usuarioId, tareaUi.publicado ? ESTADO_TAREA.PUBLICADA : ESTADO_TAREA.GUARDADA);
   }
 
-  getEstadoTareaSerial(tareaUi: TareaUi | null | undefined, usuarioId: number, estadoId: number): Record<string, unknown> {
+  getEstadoTareaSerial(
+    tareaUi: TareaUi | null | undefined,
+    usuarioId: number,
+    estadoId: number,
+  ): Record<string, unknown> {
     return this.registroTarea(tareaUi, usuarioId, estadoId);
   }
 
-  private registroTarea(tarea: TareaUi | null | undefined, usuarioId: number, estadoId: number): Record<string, unknown> {
+  private registroTarea(
+    tarea: TareaUi | null | undefined,
+    usuarioId: number,
+    estadoId: number,
+  ): Record<string, unknown> {
     const fechaCreacion = this.ahora();
     const fechaAccion = this.ahora();
     const registro = TareaSerial.create({
@@ -209,13 +245,18 @@ export class MoorUnidadTareaRepository implements UnidadTareaRepository {
       grupoIndividual: tarea?.grupoIndividual ?? false,
     });
     const mapa: Record<string, unknown> = removeNull(TareaSerial.toJson(registro));
-    mapa.recursoDidacticos = (tarea?.tareaRecursoUiList ?? []).map((r) => this.registroRecurso(r, tarea?.tareaId, usuarioId));
+    mapa.recursoDidacticos = (tarea?.tareaRecursoUiList ?? []).map((r) =>
+      this.registroRecurso(r, tarea?.tareaId, usuarioId),
+    );
     return mapa;
   }
 
   private registroRecurso(recurso: TareaRecursoUi, tareaId: string | null | undefined, usuarioId: number): JsonMap {
     // A resource added in the form gets its id here; the form keeps its empty id.
-    const id = recurso.recursoDidacticoId == null || recurso.recursoDidacticoId === '' ? this.generarId() : recurso.recursoDidacticoId;
+    const id =
+      recurso.recursoDidacticoId == null || recurso.recursoDidacticoId === ''
+        ? this.generarId()
+        : recurso.recursoDidacticoId;
     const fechaAccion = this.ahora();
     const fechaCreacion = this.ahora();
     return removeNull(
@@ -241,11 +282,18 @@ export class MoorUnidadTareaRepository implements UnidadTareaRepository {
   async saveTareaSerial(tareaSerial: Record<string, unknown>): Promise<void> {
     const tarea = convert.converSerializeTarea(tareaSerial);
     const tareaId = TareaSerial.fromJson(tareaSerial).tareaId;
-    const recursos = filasSiHay(tareaSerial as JsonMap, 'recursoDidacticos', convert.converListSerializeTareaRecursoDidactico);
+    const recursos = filasSiHay(
+      tareaSerial as JsonMap,
+      'recursoDidacticos',
+      convert.converListSerializeTareaRecursoDidactico,
+    );
     const db = this.baseDatos();
     await db.transaction(async (tx) => {
       await tx.insertAll(db.tarea, [tarea]);
-      await tx.delete(db.tareaRecursoDidactico, eq(db.tareaRecursoDidactico.$drizzle.tareaId, CompatMoor.equalsKeyString(tareaId)));
+      await tx.delete(
+        db.tareaRecursoDidactico,
+        eq(db.tareaRecursoDidactico.$drizzle.tareaId, CompatMoor.equalsKeyString(tareaId)),
+      );
       if (recursos) await tx.insertAll(db.tareaRecursoDidactico, recursos);
     });
   }
@@ -254,10 +302,19 @@ export class MoorUnidadTareaRepository implements UnidadTareaRepository {
 
   async saveInformacionTarea(tareaId: string | null | undefined, answer: unknown): Promise<void> {
     const mapa = mapaRespuesta(answer, 'saveInformacionTarea');
-    const alumnos = Object.hasOwn(mapa, 'bETareaAlumnos') ? listaDeMapas(mapa.bETareaAlumnos, 'bETareaAlumnos') : undefined;
+    const alumnos = Object.hasOwn(mapa, 'bETareaAlumnos')
+      ? listaDeMapas(mapa.bETareaAlumnos, 'bETareaAlumnos')
+      : undefined;
     const entregas = alumnos ? convert.converListSerializeTareaAlumno(alumnos) : undefined;
-    const archivos = (alumnos ?? []).flatMap((a) => filasSiHay(a, 'archivos', convert.converListSerializeTareaAlumnoArchivo) ?? []);
-    const detalles = (alumnos ?? []).flatMap((a) => filasSiHay(a, 'evalDetalle', (v) => listaDeMapas(v, 'evalDetalle').map(convert.converSerializeTareaEvalDetalle)) ?? []);
+    const archivos = (alumnos ?? []).flatMap(
+      (a) => filasSiHay(a, 'archivos', convert.converListSerializeTareaAlumnoArchivo) ?? [],
+    );
+    const detalles = (alumnos ?? []).flatMap(
+      (a) =>
+        filasSiHay(a, 'evalDetalle', (v) =>
+          listaDeMapas(v, 'evalDetalle').map(convert.converSerializeTareaEvalDetalle),
+        ) ?? [],
+    );
     const recursos = filasSiHay(mapa, 'recursoDidacticos', convert.converListSerializeTareaRecursoDidactico);
     const id = CompatMoor.equalsKeyString(tareaId);
     const db = this.baseDatos();
@@ -298,7 +355,9 @@ export class MoorUnidadTareaRepository implements UnidadTareaRepository {
           alumnoId: a.alumnoId,
           valorTipoNotaId: a.valorTipoNotaId,
           nota: a.nota,
-          tareaAlumnoArchivoUiList: archivos.filter((x) => x.tareaId === a.tareaId && x.alumnoId === a.alumnoId).map(archivoUi),
+          tareaAlumnoArchivoUiList: archivos
+            .filter((x) => x.tareaId === a.tareaId && x.alumnoId === a.alumnoId)
+            .map(archivoUi),
           tareaEvaluacionUiList: detalles
             .filter((x) => x.tareaId === a.tareaId && x.alumnoId === a.alumnoId)
             .map((x) => new TareaEvaluacionUi({ desempenioIcdId: x.desempenioIcdId })),
@@ -319,7 +378,10 @@ export class MoorUnidadTareaRepository implements UnidadTareaRepository {
 
   async getDriveIdTareaAlumno(tareaAlumnoArchivoId: string | null | undefined): Promise<string | null> {
     const db = this.baseDatos();
-    const fila = await db.selectSingle(db.tareaAlumnoArchivo, eq(db.tareaAlumnoArchivo.$drizzle.tareaAlumnoArchivoId, CompatMoor.equalsKeyString(tareaAlumnoArchivoId)));
+    const fila = await db.selectSingle(
+      db.tareaAlumnoArchivo,
+      eq(db.tareaAlumnoArchivo.$drizzle.tareaAlumnoArchivoId, CompatMoor.equalsKeyString(tareaAlumnoArchivoId)),
+    );
     return fila?.driveId ?? null;
   }
 
@@ -343,9 +405,14 @@ export class MoorUnidadTareaRepository implements UnidadTareaRepository {
     const db = this.baseDatos();
     const contactos = new Map<number, { nombre: string; foto: string | null }>();
     // One read for the whole thread; the first contact row of a person gives the name and photo.
-    for (const f of ids.length ? await db.select(db.contactoDocente, inArray(db.contactoDocente.$drizzle.personaId, ids)) : []) {
+    for (const f of ids.length
+      ? await db.select(db.contactoDocente, inArray(db.contactoDocente.$drizzle.personaId, ids))
+      : []) {
       if (!contactos.has(f.personaId)) {
-        contactos.set(f.personaId, { nombre: [f.nombres, f.apellidoPaterno, f.apellidoMaterno].map(capitalize).join(' '), foto: f.foto });
+        contactos.set(f.personaId, {
+          nombre: [f.nombres, f.apellidoPaterno, f.apellidoMaterno].map(capitalize).join(' '),
+          foto: f.foto,
+        });
       }
     }
     const entidad = (c: ReturnType<typeof leerComentario>, filtroId: number | null): ComentarioUi => {
@@ -421,7 +488,10 @@ function archivoUi(f: TareaAlumnoArchivoData): TareaAlumnoArchivoUi {
     nombre: f.nombre,
     path: f.path,
     repositorio: f.repositorio,
-    driveId: !f.repositorio && tipo === TipoRecursoUi.TIPO_VINCULO_DRIVE ? (DriveUrlParser.getDocumentId(f.path) ?? null) : f.driveId,
+    driveId:
+      !f.repositorio && tipo === TipoRecursoUi.TIPO_VINCULO_DRIVE
+        ? (DriveUrlParser.getDocumentId(f.path) ?? null)
+        : f.driveId,
     tipoRecursoUi: tipo,
   });
 }

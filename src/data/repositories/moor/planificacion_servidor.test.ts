@@ -2,7 +2,15 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSchoolServer, type SchoolServer } from '../../../../dev/school-server/server';
 import { ANIO_ACTUAL_ID, DEMO_TEACHER, TIPO_BIMESTRE } from '../../../../dev/school-server/seed';
-import { EventoUi, GrupoUi, IntegranteGrupoUi, ListaGrupoUi, PersonaUi, TareaUi, TipoRecursoUi } from '../../../domain/entities';
+import {
+  EventoUi,
+  GrupoUi,
+  IntegranteGrupoUi,
+  ListaGrupoUi,
+  PersonaUi,
+  TareaUi,
+  TipoRecursoUi,
+} from '../../../domain/entities';
 import { createTestDatabase, type TestDatabase } from './database/testing';
 import { EventoData } from './model/agenda_evento/evento';
 import { MoorAgendaEventoRepository } from './moor_agenda_evento_repository';
@@ -17,10 +25,21 @@ let carga: { cargaCursoId: number; cargaAcademicaId: number; silaboEventoId: num
 
 beforeAll(async () => {
   server = await startSchoolServer({ port: 0, dataFile: ':memory:', logErrors: false });
-  const c = server.store.all('cargaCurso').find((x) => x.empleadoId === DEMO_TEACHER.empleadoId && x.anioAcademicoId === ANIO_ACTUAL_ID)!;
+  const c = server.store
+    .all('cargaCurso')
+    .find((x) => x.empleadoId === DEMO_TEACHER.empleadoId && x.anioAcademicoId === ANIO_ACTUAL_ID)!;
   const s = server.store.all('silaboEvento').find((x) => x.cargaCursoId === c.cargaCursoId)!;
-  const [periodo] = (await llamar('getCalendarioPeriodoCursoFlutter', { vint_AnioAcademicoId: ANIO_ACTUAL_ID, vint_ProgramaEducativoId: c.programaPId, vint_CargaCursoId: c.cargaCursoId })) as { calendarioPeriodoId: number }[];
-  carga = { cargaCursoId: c.cargaCursoId as number, cargaAcademicaId: c.cargaAcademicaId as number, silaboEventoId: s.silaboEventoId as number, calendarioPeriodoId: periodo.calendarioPeriodoId };
+  const [periodo] = (await llamar('getCalendarioPeriodoCursoFlutter', {
+    vint_AnioAcademicoId: ANIO_ACTUAL_ID,
+    vint_ProgramaEducativoId: c.programaPId,
+    vint_CargaCursoId: c.cargaCursoId,
+  })) as { calendarioPeriodoId: number }[];
+  carga = {
+    cargaCursoId: c.cargaCursoId as number,
+    cargaAcademicaId: c.cargaAcademicaId as number,
+    silaboEventoId: s.silaboEventoId as number,
+    calendarioPeriodoId: periodo.calendarioPeriodoId,
+  };
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -31,7 +50,10 @@ afterEach(() => env.dispose());
 
 /** What a use case hands to the repository: the reply's "Value". */
 async function llamar(method: string, parameters: Record<string, unknown>): Promise<unknown> {
-  const reply = await fetch(server.schoolUrl, { method: 'POST', body: JSON.stringify({ interface: 'RestAPI', method, parameters }) });
+  const reply = await fetch(server.schoolUrl, {
+    method: 'POST',
+    body: JSON.stringify({ interface: 'RestAPI', method, parameters }),
+  });
   const json = (await reply.json()) as { Successful: boolean; Value: unknown };
   return json.Value;
 }
@@ -40,7 +62,8 @@ const opciones = () => ({ baseDatos: () => env.db, log: () => undefined });
 const usuarioId = DEMO_TEACHER.usuarioId;
 
 describe('the agenda from the school server', () => {
-  const agenda = (tipo: number) => llamar('Fobj_CalendarioEvento', { vint_UsuarioId: usuarioId, vint_TipoEventoId: tipo });
+  const agenda = (tipo: number) =>
+    llamar('Fobj_CalendarioEvento', { vint_UsuarioId: usuarioId, vint_TipoEventoId: tipo });
 
   it('a type-620 download replaces only the stored type-620 events', async () => {
     const repo = new MoorAgendaEventoRepository(opciones());
@@ -64,7 +87,9 @@ describe('the agenda from the school server', () => {
     const ids = eventos.map((e) => e.eventoId);
     expect(new Set(ids).size).toBe(ids.length);
     const invitacion = eventos.find((e) => e.eventoId === 'EV-0002')!;
-    expect(invitacion.multimediaList!.map((a) => [a.tipoRecurso, a.imagenUrl])).toEqual([[TipoRecursoUi.TIPO_VIDEO, 'https://drive.google.com/thumbnail?id=drive-agenda-video']]);
+    expect(invitacion.multimediaList!.map((a) => [a.tipoRecurso, a.imagenUrl])).toEqual([
+      [TipoRecursoUi.TIPO_VIDEO, 'https://drive.google.com/thumbnail?id=drive-agenda-video'],
+    ]);
     expect(invitacion.documentoList!.map((a) => a.tipoRecurso)).toEqual([TipoRecursoUi.TIPO_PDF]);
     const simulacro = eventos.find((e) => e.eventoId === 'EV-0003')!;
     expect(simulacro.encuestaList!.map((a) => a.titulo)).toEqual(['Encuesta de evaluación del simulacro']);
@@ -79,22 +104,45 @@ describe('the agenda from the school server', () => {
   ])('an event sent to %s comes back with those students chosen', async (_caso, elegir, personalizado) => {
     const repo = new MoorAgendaEventoRepository(opciones());
     await new MoorConfiguracionRepository(opciones()).saveContactoDocente(
-      (await llamar('Fget_ContactosDocente', { vint_EmpleadoId: DEMO_TEACHER.empleadoId, vstr_AnioAcademicoIds: String(ANIO_ACTUAL_ID) })) as Record<string, unknown>,
+      (await llamar('Fget_ContactosDocente', {
+        vint_EmpleadoId: DEMO_TEACHER.empleadoId,
+        vstr_AnioAcademicoIds: String(ANIO_ACTUAL_ID),
+      })) as Record<string, unknown>,
       [ANIO_ACTUAL_ID],
     );
-    const lista = (await repo.getListaAlumnos(DEMO_TEACHER.empleadoId)).find((l) => l.cargaCursoId === carga.cargaCursoId)!;
+    const lista = (await repo.getListaAlumnos(DEMO_TEACHER.empleadoId)).find(
+      (l) => l.cargaCursoId === carga.cargaCursoId,
+    )!;
     lista.eventoPersonaUiList!.forEach((p, i) => {
       p.alumnoSeleccionado = elegir(i);
     });
-    const envio = repo.getEventoSerial(new EventoUi({ eventoId: 'EV-NUEVO', titulo: 'Reunión de aula', fechaEvento: new Date(), eventosListaEnvioUi: lista }), usuarioId, 1, 1, false);
+    const envio = repo.getEventoSerial(
+      new EventoUi({
+        eventoId: 'EV-NUEVO',
+        titulo: 'Reunión de aula',
+        fechaEvento: new Date(),
+        eventosListaEnvioUi: lista,
+      }),
+      usuarioId,
+      1,
+      1,
+      false,
+    );
     expect((envio.evento as Record<string, unknown>).envioPersonalizado).toBe(personalizado);
-    const aceptado = await llamar('FIns_upd_EventoXML', { vobj_Calendario: envio.calendario, vobj_Evento: envio.evento, vlst_EventoPersona: envio.eventoPersona, vlst_EventoAdjunto: envio.eventoAdjunto });
+    const aceptado = await llamar('FIns_upd_EventoXML', {
+      vobj_Calendario: envio.calendario,
+      vobj_Evento: envio.evento,
+      vlst_EventoPersona: envio.eventoPersona,
+      vlst_EventoAdjunto: envio.eventoAdjunto,
+    });
     expect(aceptado).toBe(true);
     await repo.saveEvento(await agenda(0), 0);
     const listas = await repo.getListaAlumnosSelecionado(DEMO_TEACHER.empleadoId, 'EV-NUEVO');
     expect(listas[0].nombre).not.toBe('Desconocido');
     const marcada = listas.find((l) => l.cargaCursoId === carga.cargaCursoId)!;
-    expect(marcada.eventoPersonaUiList!.map((p) => p.alumnoSeleccionado)).toEqual(lista.eventoPersonaUiList!.map((_p, i) => elegir(i)));
+    expect(marcada.eventoPersonaUiList!.map((p) => p.alumnoSeleccionado)).toEqual(
+      lista.eventoPersonaUiList!.map((_p, i) => elegir(i)),
+    );
     expect(marcada.eventoPersonaUiList!.every((p) => p.apoderadoSeleccionado === false)).toBe(true);
   });
 });
@@ -107,7 +155,10 @@ describe('groups from the school server', () => {
     const repo = new MoorGrupoRepository(opciones());
     await repo.saveGrupoDocenteCargaAcademicaList(await descargar(), carga.cargaAcademicaId);
     const [existente] = await repo.getListaGrupos(carga.cargaAcademicaId);
-    const alumnos = existente.grupoUiList!.flatMap((g) => g.integranteGrupoUiList!).map((m) => m.personaUi!.personaId!).slice(0, 4);
+    const alumnos = existente
+      .grupoUiList!.flatMap((g) => g.integranteGrupoUiList!)
+      .map((m) => m.personaUi!.personaId!)
+      .slice(0, 4);
     const nueva = new ListaGrupoUi({
       grupoEquipoId: 'GE-NUEVA',
       aleatorio: true,
@@ -115,19 +166,34 @@ describe('groups from the school server', () => {
       cargaAcademicaId: carga.cargaAcademicaId,
       cargaCursoId: carga.cargaCursoId,
       grupoUiList: [0, 1].map(
-        (n) => new GrupoUi({ equipoId: `EQ-N${n}`, nombre: `Pareja ${n + 1}`, orden: n + 1, integranteGrupoUiList: alumnos.slice(2 * n, 2 * n + 2).map((a) => new IntegranteGrupoUi({ equipoIntegranteId: `IN-${a}`, personaUi: persona(a) })) }),
+        (n) =>
+          new GrupoUi({
+            equipoId: `EQ-N${n}`,
+            nombre: `Pareja ${n + 1}`,
+            orden: n + 1,
+            integranteGrupoUiList: alumnos
+              .slice(2 * n, 2 * n + 2)
+              .map((a) => new IntegranteGrupoUi({ equipoIntegranteId: `IN-${a}`, personaUi: persona(a) })),
+          }),
       ),
     });
-    const envio = (await repo.transformarListaGrupos(nueva, usuarioId, DEMO_TEACHER.empleadoId)) as Record<string, Record<string, unknown>[]>;
+    const envio = (await repo.transformarListaGrupos(nueva, usuarioId, DEMO_TEACHER.empleadoId)) as Record<
+      string,
+      Record<string, unknown>[]
+    >;
     expect(envio.grupo_equipo[0]).toMatchObject({ tipoId: 449, estado: 319, syncFlag: 1 });
-    expect(envio.equipo.map((e) => [e.estado, e.syncFlag])).toEqual([[322, 1], [322, 1]]);
+    expect(envio.equipo.map((e) => [e.estado, e.syncFlag])).toEqual([
+      [322, 1],
+      [322, 1],
+    ]);
     expect(await llamar('saveGrupoDocente', { vobj_DatosEnvioGrupo: envio })).toBe(true);
     await repo.saveGrupoDocente(envio, nueva.grupoEquipoId);
     const local = (await repo.getListaGrupos(carga.cargaAcademicaId)).find((l) => l.grupoEquipoId === 'GE-NUEVA')!;
     await repo.saveGrupoDocenteCargaAcademicaList(await descargar(), carga.cargaAcademicaId);
     const servidor = (await repo.getListaGrupos(carga.cargaAcademicaId)).find((l) => l.grupoEquipoId === 'GE-NUEVA')!;
     // Members sort by name, and the download brings the students' own names: compare them as sets.
-    const forma = (l: ListaGrupoUi) => l.grupoUiList!.map((g) => [g.equipoId, g.integranteGrupoUiList!.map((m) => m.personaUi!.personaId).sort()]);
+    const forma = (l: ListaGrupoUi) =>
+      l.grupoUiList!.map((g) => [g.equipoId, g.integranteGrupoUiList!.map((m) => m.personaUi!.personaId).sort()]);
     expect(forma(servidor)).toEqual(forma(local));
   });
 
@@ -136,7 +202,10 @@ describe('groups from the school server', () => {
     await repo.saveGrupoDocenteCargaAcademicaList(await descargar(), carga.cargaAcademicaId);
     const [lista] = await repo.getListaGrupos(carga.cargaAcademicaId);
     const quitado = lista.grupoUiList!.pop()!;
-    const envio = (await repo.transformarListaGrupos(lista, usuarioId, DEMO_TEACHER.empleadoId)) as Record<string, Record<string, unknown>[]>;
+    const envio = (await repo.transformarListaGrupos(lista, usuarioId, DEMO_TEACHER.empleadoId)) as Record<
+      string,
+      Record<string, unknown>[]
+    >;
     expect(envio.grupo_equipo[0]).toMatchObject({ estado: 320, syncFlag: 2 });
     expect(envio.equipo.at(-1)).toMatchObject({ equipoId: quitado.equipoId, estado: 324, syncFlag: 2 });
     expect(envio.equipo.slice(0, -1).every((e) => e.estado === 323 && e.syncFlag === 1)).toBe(true);
@@ -150,7 +219,11 @@ describe('groups from the school server', () => {
 
 describe('tasks, units and sessions from the school server', () => {
   const periodo = () => carga.calendarioPeriodoId;
-  const tareasUnidad = (calendarioPeriodoId: number) => llamar('Fget_TareasUnidad', { vint_CalendarioPeriodoId: calendarioPeriodoId, vint_SilaboEventoId: carga.silaboEventoId });
+  const tareasUnidad = (calendarioPeriodoId: number) =>
+    llamar('Fget_TareasUnidad', {
+      vint_CalendarioPeriodoId: calendarioPeriodoId,
+      vint_SilaboEventoId: carga.silaboEventoId,
+    });
 
   it('lists published and saved tasks with their due dates, and hides a deleted one', async () => {
     const repo = new MoorUnidadTareaRepository(opciones());
@@ -163,9 +236,13 @@ describe('tasks, units and sessions from the school server', () => {
     const borrar = repo.getEstadoTareaSerial(new TareaUi({ ...primera }), usuarioId, 265);
     expect(await llamar('FIns_upd_TareaXML', { vobj_Tarea: borrar })).toBe(true);
     await repo.saveEstadoTarea(primera, 265);
-    expect((await repo.getTareasUnidad(p, carga.silaboEventoId)).flatMap((u) => u.tareaUiList!).map((t) => t.tareaId)).not.toContain(primera.tareaId);
+    expect(
+      (await repo.getTareasUnidad(p, carga.silaboEventoId)).flatMap((u) => u.tareaUiList!).map((t) => t.tareaId),
+    ).not.toContain(primera.tareaId);
     await repo.saveTareasUnidad(await tareasUnidad(p), p, carga.silaboEventoId);
-    expect((await repo.getTareasUnidad(p, carga.silaboEventoId)).flatMap((u) => u.tareaUiList!).map((t) => t.tareaId)).not.toContain(primera.tareaId);
+    expect(
+      (await repo.getTareasUnidad(p, carga.silaboEventoId)).flatMap((u) => u.tareaUiList!).map((t) => t.tareaId),
+    ).not.toContain(primera.tareaId);
   });
 
   it('a task saved from the form is accepted and read back with its state', async () => {
@@ -173,43 +250,72 @@ describe('tasks, units and sessions from the school server', () => {
     const p = periodo();
     await repo.saveTareasUnidad(await tareasUnidad(p), p, carga.silaboEventoId);
     const [unidad] = await repo.getTareasUnidad(p, carga.silaboEventoId);
-    const tarea = new TareaUi({ tareaId: 'TAR-NUEVA', titulo: 'Ensayo', unidadAprendizajeId: unidad.unidadAprendizajeId, calendarioPeriodoId: p, silaboEventoId: carga.silaboEventoId, fechaEntrega: new Date(Date.now() + 7 * 86_400_000), horaEntrega: '23:59', publicado: true });
+    const tarea = new TareaUi({
+      tareaId: 'TAR-NUEVA',
+      titulo: 'Ensayo',
+      unidadAprendizajeId: unidad.unidadAprendizajeId,
+      calendarioPeriodoId: p,
+      silaboEventoId: carga.silaboEventoId,
+      fechaEntrega: new Date(Date.now() + 7 * 86_400_000),
+      horaEntrega: '23:59',
+      publicado: true,
+    });
     const registro = repo.getTareaSerial(tarea, usuarioId);
     expect(await llamar('FIns_upd_TareaXML', { vobj_Tarea: registro })).toBe(true);
     await repo.saveTareaSerial(registro);
     await repo.saveTareasUnidad(await tareasUnidad(p), p, carga.silaboEventoId);
-    const leida = (await repo.getTareasUnidad(p, carga.silaboEventoId)).flatMap((u) => u.tareaUiList!).find((t) => t.tareaId === 'TAR-NUEVA');
+    const leida = (await repo.getTareasUnidad(p, carga.silaboEventoId))
+      .flatMap((u) => u.tareaUiList!)
+      .find((t) => t.tareaId === 'TAR-NUEVA');
     expect(leida).toMatchObject({ titulo: 'Ensayo', publicado: true, horaEntrega: '23:59' });
   });
 
-  it('nests a session\'s competences, capacities, indicators and topics as the answer holds them', async () => {
+  it("nests a session's competences, capacities, indicators and topics as the answer holds them", async () => {
     const unidadSesion = new MoorUnidadSesionRepository(opciones());
-    await unidadSesion.saveUnidadSesion(await llamar('Fget_UnidadSesion', { vint_SilaboEventoId: carga.silaboEventoId, vint_TipoId: TIPO_BIMESTRE }), TIPO_BIMESTRE, carga.silaboEventoId);
+    await unidadSesion.saveUnidadSesion(
+      await llamar('Fget_UnidadSesion', { vint_SilaboEventoId: carga.silaboEventoId, vint_TipoId: TIPO_BIMESTRE }),
+      TIPO_BIMESTRE,
+      carga.silaboEventoId,
+    );
     const unidades = await unidadSesion.getUnidadSesion(TIPO_BIMESTRE, carga.silaboEventoId);
     expect(unidades.length).toBeGreaterThan(0);
     const sesionId = unidades[0].sesionUiList![0].sesionAprendizajeId!;
-    const answer = (await llamar('getAprendizajeSesion', { vint_SesionAprendizajeId: sesionId })) as Record<string, Record<string, unknown>[]>;
+    const answer = (await llamar('getAprendizajeSesion', { vint_SesionAprendizajeId: sesionId })) as Record<
+      string,
+      Record<string, unknown>[]
+    >;
     await unidadSesion.saveAprendizajeSesion(sesionId, answer);
     const s = await unidadSesion.getAprendizajeSesion(sesionId);
-    expect(s.competenciaUiList!.map((c) => c.competenciaId)).toEqual([...new Set(answer.competencias.map((c) => c.competenciaId))]);
-    const icds = s.competenciaUiList!.flatMap((c) => c.capacidadUiList!).flatMap((c) => c.desempenioUiList!).flatMap((d) => d.icdUiList!);
-    const icdsRespuesta = answer.desempenioIcds.filter((d) => answer.competencias.some((c) => c.capacidadId === d.competenciaId));
+    expect(s.competenciaUiList!.map((c) => c.competenciaId)).toEqual([
+      ...new Set(answer.competencias.map((c) => c.competenciaId)),
+    ]);
+    const icds = s
+      .competenciaUiList!.flatMap((c) => c.capacidadUiList!)
+      .flatMap((c) => c.desempenioUiList!)
+      .flatMap((d) => d.icdUiList!);
+    const icdsRespuesta = answer.desempenioIcds.filter((d) =>
+      answer.competencias.some((c) => c.capacidadId === d.competenciaId),
+    );
     expect(icds.map((i) => i.desempenioIcdId).sort()).toEqual(icdsRespuesta.map((d) => d.desempenioIcdId).sort());
-    const temas = (t: { temaCriterioUiList?: unknown[] | null }[]): number => t.reduce((n, x) => n + 1 + temas((x.temaCriterioUiList ?? []) as never), 0);
-    const hojas = answer.campotematicos.filter((t) => icdsRespuesta.some((d) => d.desempenioIcdId === t.desempenioIcdId)).length;
+    const temas = (t: { temaCriterioUiList?: unknown[] | null }[]): number =>
+      t.reduce((n, x) => n + 1 + temas((x.temaCriterioUiList ?? []) as never), 0);
+    const hojas = answer.campotematicos.filter((t) =>
+      icdsRespuesta.some((d) => d.desempenioIcdId === t.desempenioIcdId),
+    ).length;
     expect(temas(icds.flatMap((i) => i.temaCriterioUiList!))).toBeGreaterThanOrEqual(hojas);
   });
 });
 
 describe('a malformed answer for any scope leaves the previous rows', () => {
-  const malo = (method: string, value: unknown) => server.control.setRule(method, { body: { Successful: true, Value: value }, times: 1 });
+  const malo = (method: string, value: unknown) =>
+    server.control.setRule(method, { body: { Successful: true, Value: value }, times: 1 });
 
   it.each([
     ['the agenda', 'Fobj_CalendarioEvento', { evento: [{ eventoId: 5 }] }],
     ['the groups', 'getGrupoDocenteFlutter', { grupoEquipo: [{ grupoEquipoId: 'G', estado: '319' }] }],
     ['the tasks of a period', 'Fget_TareasUnidad', { tareas: [{ tareaId: 'T', estadoId: 'publicada' }] }],
     ['the units and sessions', 'Fget_UnidadSesion', { sesion: 'ninguna' }],
-    ['a session\'s learning', 'getAprendizajeSesion', { competencias: [{ competenciaId: 1 }] }],
+    ["a session's learning", 'getAprendizajeSesion', { competencias: [{ competenciaId: 1 }] }],
   ])('%s', async (_caso, method, value) => {
     const agenda = new MoorAgendaEventoRepository(opciones());
     const grupos = new MoorGrupoRepository(opciones());
@@ -217,15 +323,34 @@ describe('a malformed answer for any scope leaves the previous rows', () => {
     const unidadSesion = new MoorUnidadSesionRepository(opciones());
     const p = carga.calendarioPeriodoId;
     const guardar = async () => {
-      await agenda.saveEvento(await llamar('Fobj_CalendarioEvento', { vint_UsuarioId: usuarioId, vint_TipoEventoId: 0 }), 0);
-      await grupos.saveGrupoDocenteCargaAcademicaList(await llamar('getGrupoDocenteFlutter', { vint_CargaAdemicaId: carga.cargaAcademicaId }), carga.cargaAcademicaId);
-      await tareas.saveTareasUnidad(await llamar('Fget_TareasUnidad', { vint_CalendarioPeriodoId: p, vint_SilaboEventoId: carga.silaboEventoId }), p, carga.silaboEventoId);
-      await unidadSesion.saveUnidadSesion(await llamar('Fget_UnidadSesion', { vint_SilaboEventoId: carga.silaboEventoId, vint_TipoId: TIPO_BIMESTRE }), TIPO_BIMESTRE, carga.silaboEventoId);
-      const sesionId = (await unidadSesion.getUnidadSesion(TIPO_BIMESTRE, carga.silaboEventoId))[0].sesionUiList![0].sesionAprendizajeId!;
-      await unidadSesion.saveAprendizajeSesion(sesionId, await llamar('getAprendizajeSesion', { vint_SesionAprendizajeId: sesionId }));
+      await agenda.saveEvento(
+        await llamar('Fobj_CalendarioEvento', { vint_UsuarioId: usuarioId, vint_TipoEventoId: 0 }),
+        0,
+      );
+      await grupos.saveGrupoDocenteCargaAcademicaList(
+        await llamar('getGrupoDocenteFlutter', { vint_CargaAdemicaId: carga.cargaAcademicaId }),
+        carga.cargaAcademicaId,
+      );
+      await tareas.saveTareasUnidad(
+        await llamar('Fget_TareasUnidad', { vint_CalendarioPeriodoId: p, vint_SilaboEventoId: carga.silaboEventoId }),
+        p,
+        carga.silaboEventoId,
+      );
+      await unidadSesion.saveUnidadSesion(
+        await llamar('Fget_UnidadSesion', { vint_SilaboEventoId: carga.silaboEventoId, vint_TipoId: TIPO_BIMESTRE }),
+        TIPO_BIMESTRE,
+        carga.silaboEventoId,
+      );
+      const sesionId = (await unidadSesion.getUnidadSesion(TIPO_BIMESTRE, carga.silaboEventoId))[0].sesionUiList![0]
+        .sesionAprendizajeId!;
+      await unidadSesion.saveAprendizajeSesion(
+        sesionId,
+        await llamar('getAprendizajeSesion', { vint_SesionAprendizajeId: sesionId }),
+      );
     };
     const leer = async () => {
-      const sesionId = (await unidadSesion.getUnidadSesion(TIPO_BIMESTRE, carga.silaboEventoId))[0]?.sesionUiList![0].sesionAprendizajeId;
+      const sesionId = (await unidadSesion.getUnidadSesion(TIPO_BIMESTRE, carga.silaboEventoId))[0]?.sesionUiList![0]
+        .sesionAprendizajeId;
       return [
         await agenda.getEventosAgenda(usuarioId, 0, 0),
         await grupos.getListaGrupos(carga.cargaAcademicaId),

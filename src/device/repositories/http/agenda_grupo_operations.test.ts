@@ -27,20 +27,89 @@ const envelope = (method: string, parameters: object) => JSON.stringify({ interf
 const agenda = async (tipo = 0) => (await f.http.getEventoAgenda(f.url, USUARIO, tipo)) as Record<string, JsonMap[]>;
 
 describe('request bytes', () => {
-  const evento = new EventoUi({ eventoId: 'E1', titulo: 'Título', descripcion: 'Texto', estadoPublicacion: true, estadoId: 690, horaEvento: '10:00' });
+  const evento = new EventoUi({
+    eventoId: 'E1',
+    titulo: 'Título',
+    descripcion: 'Texto',
+    estadoPublicacion: true,
+    estadoId: 690,
+    horaEvento: '10:00',
+  });
   it.each([
-    ['getEventoAgenda', () => f.http.getEventoAgenda(f.url, USUARIO, 620), envelope('Fobj_CalendarioEvento', { vint_UsuarioId: USUARIO, vint_TipoEventoId: 620 })],
     [
-      'saveEvento moves the map\'s four entries to the parameters',
-      () => f.http.saveEvento(f.url, { eventoAdjunto: [{ eventoAdjuntoId: 'A' }], evento: { eventoId: 'E1' }, calendario: { nombre: 'C' }, eventoPersona: [] }),
-      envelope('FIns_upd_EventoXML', { vobj_Calendario: { nombre: 'C' }, vobj_Evento: { eventoId: 'E1' }, vlst_EventoPersona: [], vlst_EventoAdjunto: [{ eventoAdjuntoId: 'A' }] }),
+      'getEventoAgenda',
+      () => f.http.getEventoAgenda(f.url, USUARIO, 620),
+      envelope('Fobj_CalendarioEvento', { vint_UsuarioId: USUARIO, vint_TipoEventoId: 620 }),
     ],
-    ['saveEvento without attachments sends null', () => f.http.saveEvento(f.url, { calendario: {}, evento: {}, eventoPersona: [] }), envelope('FIns_upd_EventoXML', { vobj_Calendario: {}, vobj_Evento: {}, vlst_EventoPersona: [], vlst_EventoAdjunto: null })],
-    ['updateEvento', () => f.http.updateEvento(f.url, evento, USUARIO), envelope('FUpd_del_Evento', { vobj_Evento: { eventoId: 'E1', titulo: 'Título', descripcion: 'Texto', estadoPublicacion: true, estadoId: 690, usuarioAccionId: USUARIO } })],
-    ['updateEvento without an event', () => f.http.updateEvento(f.url, null, USUARIO), envelope('FUpd_del_Evento', { vobj_Evento: { eventoId: null, titulo: null, descripcion: null, estadoPublicacion: null, estadoId: null, usuarioAccionId: USUARIO } })],
-    ['getGrupoDocenteFlutter spells its key so', () => f.http.getGrupoDocenteFlutter(f.url, SECCION), envelope('getGrupoDocenteFlutter', { vint_CargaAdemicaId: SECCION })],
-    ['saveGrupoDocente', () => f.http.saveGrupoDocente(f.url, { grupo_equipo: [], equipo: [], equipo_integrante: [] }), envelope('saveGrupoDocente', { vobj_DatosEnvioGrupo: { grupo_equipo: [], equipo: [], equipo_integrante: [] } })],
-    ['getCommentPlanificacion with a small s', () => f.http.getCommentPlanificacion(f.url, CURSO), envelope('getCommentPlanificacion', { vint_silaboEventoId: CURSO })],
+    [
+      "saveEvento moves the map's four entries to the parameters",
+      () =>
+        f.http.saveEvento(f.url, {
+          eventoAdjunto: [{ eventoAdjuntoId: 'A' }],
+          evento: { eventoId: 'E1' },
+          calendario: { nombre: 'C' },
+          eventoPersona: [],
+        }),
+      envelope('FIns_upd_EventoXML', {
+        vobj_Calendario: { nombre: 'C' },
+        vobj_Evento: { eventoId: 'E1' },
+        vlst_EventoPersona: [],
+        vlst_EventoAdjunto: [{ eventoAdjuntoId: 'A' }],
+      }),
+    ],
+    [
+      'saveEvento without attachments sends null',
+      () => f.http.saveEvento(f.url, { calendario: {}, evento: {}, eventoPersona: [] }),
+      envelope('FIns_upd_EventoXML', {
+        vobj_Calendario: {},
+        vobj_Evento: {},
+        vlst_EventoPersona: [],
+        vlst_EventoAdjunto: null,
+      }),
+    ],
+    [
+      'updateEvento',
+      () => f.http.updateEvento(f.url, evento, USUARIO),
+      envelope('FUpd_del_Evento', {
+        vobj_Evento: {
+          eventoId: 'E1',
+          titulo: 'Título',
+          descripcion: 'Texto',
+          estadoPublicacion: true,
+          estadoId: 690,
+          usuarioAccionId: USUARIO,
+        },
+      }),
+    ],
+    [
+      'updateEvento without an event',
+      () => f.http.updateEvento(f.url, null, USUARIO),
+      envelope('FUpd_del_Evento', {
+        vobj_Evento: {
+          eventoId: null,
+          titulo: null,
+          descripcion: null,
+          estadoPublicacion: null,
+          estadoId: null,
+          usuarioAccionId: USUARIO,
+        },
+      }),
+    ],
+    [
+      'getGrupoDocenteFlutter spells its key so',
+      () => f.http.getGrupoDocenteFlutter(f.url, SECCION),
+      envelope('getGrupoDocenteFlutter', { vint_CargaAdemicaId: SECCION }),
+    ],
+    [
+      'saveGrupoDocente',
+      () => f.http.saveGrupoDocente(f.url, { grupo_equipo: [], equipo: [], equipo_integrante: [] }),
+      envelope('saveGrupoDocente', { vobj_DatosEnvioGrupo: { grupo_equipo: [], equipo: [], equipo_integrante: [] } }),
+    ],
+    [
+      'getCommentPlanificacion with a small s',
+      () => f.http.getCommentPlanificacion(f.url, CURSO),
+      envelope('getCommentPlanificacion', { vint_silaboEventoId: CURSO }),
+    ],
   ] as const)('%s', async (_name, run, body) => {
     f.rule('*', { body: { Successful: true, Value: null } });
     await outcomeOf(run);
@@ -50,17 +119,55 @@ describe('request bytes', () => {
 
 describe('failure texts', () => {
   failureCases(f, {
-    getEventoAgenda: () => ({ procedure: 'Fobj_CalendarioEvento', run: () => f.http.getEventoAgenda(f.url, USUARIO, 0), status: 'Failed to load Fobj_CalendarioEvento', missing: { value: null }, timeout: 'error' }),
-    saveEvento: () => ({ procedure: 'FIns_upd_EventoXML', run: () => f.http.saveEvento(f.url, {}), status: 'Failed to FIns_upd_EventoXML', missing: { value: null }, timeout: 'Failed to FIns_upd_EventoXML' }),
-    updateEvento: () => ({ procedure: 'FUpd_del_Evento', run: () => f.http.updateEvento(f.url, null, USUARIO), status: 'Failed to load FUpd_del_Evento', missing: { value: null }, timeout: 'Failed to load FUpd_del_Evento' }),
-    getGrupoDocenteFlutter: () => ({ procedure: 'getGrupoDocenteFlutter', run: () => f.http.getGrupoDocenteFlutter(f.url, SECCION), status: 'Failed to load crear_agenda 0', missing: { value: null }, timeout: 'Failed to load getGrupoDocenteFlutter' }),
-    saveGrupoDocente: () => ({ procedure: 'saveGrupoDocente', run: () => f.http.saveGrupoDocente(f.url, {}), status: 'Failed to load info tarea', missing: { value: null }, timeout: 'Failed to load tarea eval' }),
-    getCommentPlanificacion: () => ({ procedure: 'getCommentPlanificacion', run: () => f.http.getCommentPlanificacion(f.url, CURSO), status: 'Failed to load getCommentPlanificacion', missing: { value: null }, timeout: 'Failed to load getCommentPlanificacion' }),
+    getEventoAgenda: () => ({
+      procedure: 'Fobj_CalendarioEvento',
+      run: () => f.http.getEventoAgenda(f.url, USUARIO, 0),
+      status: 'Failed to load Fobj_CalendarioEvento',
+      missing: { value: null },
+      timeout: 'error',
+    }),
+    saveEvento: () => ({
+      procedure: 'FIns_upd_EventoXML',
+      run: () => f.http.saveEvento(f.url, {}),
+      status: 'Failed to FIns_upd_EventoXML',
+      missing: { value: null },
+      timeout: 'Failed to FIns_upd_EventoXML',
+    }),
+    updateEvento: () => ({
+      procedure: 'FUpd_del_Evento',
+      run: () => f.http.updateEvento(f.url, null, USUARIO),
+      status: 'Failed to load FUpd_del_Evento',
+      missing: { value: null },
+      timeout: 'Failed to load FUpd_del_Evento',
+    }),
+    getGrupoDocenteFlutter: () => ({
+      procedure: 'getGrupoDocenteFlutter',
+      run: () => f.http.getGrupoDocenteFlutter(f.url, SECCION),
+      status: 'Failed to load crear_agenda 0',
+      missing: { value: null },
+      timeout: 'Failed to load getGrupoDocenteFlutter',
+    }),
+    saveGrupoDocente: () => ({
+      procedure: 'saveGrupoDocente',
+      run: () => f.http.saveGrupoDocente(f.url, {}),
+      status: 'Failed to load info tarea',
+      missing: { value: null },
+      timeout: 'Failed to load tarea eval',
+    }),
+    getCommentPlanificacion: () => ({
+      procedure: 'getCommentPlanificacion',
+      run: () => f.http.getCommentPlanificacion(f.url, CURSO),
+      status: 'Failed to load getCommentPlanificacion',
+      missing: { value: null },
+      timeout: 'Failed to load getCommentPlanificacion',
+    }),
   });
 
   it('fails with status 404 for groups with the text of another screen', async () => {
     f.rule('getGrupoDocenteFlutter', { status: 404 });
-    expect(await outcomeOf(() => f.http.getGrupoDocenteFlutter(f.url, SECCION))).toEqual({ throws: 'Failed to load crear_agenda 0' });
+    expect(await outcomeOf(() => f.http.getGrupoDocenteFlutter(f.url, SECCION))).toEqual({
+      throws: 'Failed to load crear_agenda 0',
+    });
   });
 
   it('counts groups that the school did not mark "Successful" as not accepted', async () => {
@@ -70,11 +177,13 @@ describe('failure texts', () => {
 });
 
 describe('agenda', () => {
-  it('reads the teacher\'s agenda into records: own and school calendars, lists, events of several types', async () => {
+  it("reads the teacher's agenda into records: own and school calendars, lists, events of several types", async () => {
     const a = await agenda();
     expect(TiposEventoSerial.fromJsonList(a.tipos).map((t) => t.tipoId)).toEqual([526, 527, 528, 529, 530, 620]);
     const calendarios = CalendarioSerial.fromJsonList(a.calendario);
-    expect(calendarios.map((c) => c.calendarioId)).toEqual(expect.arrayContaining(['CAL-DIRECCION', 'CAL-COORDINACION']));
+    expect(calendarios.map((c) => c.calendarioId)).toEqual(
+      expect.arrayContaining(['CAL-DIRECCION', 'CAL-COORDINACION']),
+    );
     expect(calendarios.some((c) => c.usuarioId === USUARIO && c.cargaCursoId === CURSO)).toBe(true);
     const eventos = EventoSerial.fromJsonList(a.evento);
     expect(new Set(eventos.map((e) => e.tipoEventoId))).toEqual(new Set([526, 527, 528, 529, 530, 620]));
@@ -85,7 +194,9 @@ describe('agenda', () => {
     expect(EventoPersonaSerial.fromJsonList(a.eventoPersona).length).toBeGreaterThan(0);
     const listas = ListaUsuariosSerial.fromJsonList(a.listaUsuarios);
     const miembros = ListUsuarioDetalleSerial.fromJsonList(a.listUsuarioDetalle);
-    expect(miembros.some((m) => m.usuarioId === USUARIO && listas.some((l) => l.listaUsuarioId === m.listaUsuarioId))).toBe(true);
+    expect(
+      miembros.some((m) => m.usuarioId === USUARIO && listas.some((l) => l.listaUsuarioId === m.listaUsuarioId)),
+    ).toBe(true);
     CalendarioListaUsuarioSerial.fromJsonList(a.calendarioListaUsuario);
     UsuarioEventoSerial.fromJsonList(a.usuario);
     const personas = PersonaEventoSerial.fromJsonList(a.persona);
@@ -101,10 +212,46 @@ describe('agenda', () => {
   });
 
   const nuevo = (extra: { evento?: JsonMap; eventoAdjunto?: JsonMap[] } = {}): JsonMap => ({
-    calendario: { nombre: 'Matemática 1.º A - Alumnos', descripcion: '', estado: 341, nUsuario: '', cargaAcademicaId: SECCION, cargaCursoId: CURSO, estadoPublicacion: 1, rolId: 6, usuarioCreacionId: USUARIO, fechaCreacion: 1, usuarioAccionId: USUARIO, fechaAccion: 1 },
-    evento: { eventoId: 'EV-APP-1', titulo: 'Práctica calificada', descripcion: 'Temas: fracciones.', fechaCreacion: 1, usuarioCreacionId: USUARIO, fechaAccion: 1, usuarioAccionId: USUARIO, estadoPublicacion: true, entidadId: 1, georeferenciaId: 1, fechaEvento: 1779339540000, horaEvento: '08:00', estadoId: 344, pathImagen: '', calificacion: 0, envioPersonalizado: true, ...extra.evento },
-    eventoPersona: [{ eventoId: 'EV-APP-1', personaId: 10001, rolId: 6 }, { eventoId: 'EV-APP-1', personaId: 10002, rolId: 0 }],
-    eventoAdjunto: extra.eventoAdjunto ?? [{ eventoAdjuntoId: 'ADJ-APP-1', titulo: 'Temario.pdf', tipoId: 402, driveId: 'drv-1' }],
+    calendario: {
+      nombre: 'Matemática 1.º A - Alumnos',
+      descripcion: '',
+      estado: 341,
+      nUsuario: '',
+      cargaAcademicaId: SECCION,
+      cargaCursoId: CURSO,
+      estadoPublicacion: 1,
+      rolId: 6,
+      usuarioCreacionId: USUARIO,
+      fechaCreacion: 1,
+      usuarioAccionId: USUARIO,
+      fechaAccion: 1,
+    },
+    evento: {
+      eventoId: 'EV-APP-1',
+      titulo: 'Práctica calificada',
+      descripcion: 'Temas: fracciones.',
+      fechaCreacion: 1,
+      usuarioCreacionId: USUARIO,
+      fechaAccion: 1,
+      usuarioAccionId: USUARIO,
+      estadoPublicacion: true,
+      entidadId: 1,
+      georeferenciaId: 1,
+      fechaEvento: 1779339540000,
+      horaEvento: '08:00',
+      estadoId: 344,
+      pathImagen: '',
+      calificacion: 0,
+      envioPersonalizado: true,
+      ...extra.evento,
+    },
+    eventoPersona: [
+      { eventoId: 'EV-APP-1', personaId: 10001, rolId: 6 },
+      { eventoId: 'EV-APP-1', personaId: 10002, rolId: 0 },
+    ],
+    eventoAdjunto: extra.eventoAdjunto ?? [
+      { eventoAdjuntoId: 'ADJ-APP-1', titulo: 'Temario.pdf', tipoId: 402, driveId: 'drv-1' },
+    ],
   });
   const guardado = async () => {
     const a = await agenda();
@@ -120,13 +267,26 @@ describe('agenda', () => {
     expect(await f.http.saveEvento(f.url, nuevo())).toBe(true);
     let s = await guardado();
     expect(s.evento).toMatchObject({ titulo: 'Práctica calificada', tipoEventoId: 620, estadoPublicacion: true });
-    expect(s.calendarios.find((c) => c.calendarioId === s.evento?.calendarioId)).toMatchObject({ usuarioId: USUARIO, cargaCursoId: CURSO, rolId: 6 });
+    expect(s.calendarios.find((c) => c.calendarioId === s.evento?.calendarioId)).toMatchObject({
+      usuarioId: USUARIO,
+      cargaCursoId: CURSO,
+      rolId: 6,
+    });
     // A student chosen with the parents (role 0) reaches both: the student's row and the guardian's.
     expect(s.personas[1].apoderadoId).toBeGreaterThan(0);
-    expect(s.personas.map((p) => [p.personaId, p.rolId])).toEqual([[10001, 6], [10002, 0], [s.personas[1].apoderadoId, 0]]);
+    expect(s.personas.map((p) => [p.personaId, p.rolId])).toEqual([
+      [10001, 6],
+      [10002, 0],
+      [s.personas[1].apoderadoId, 0],
+    ]);
     expect(s.adjuntos.map((x) => x.titulo)).toEqual(['Temario.pdf']);
 
-    expect(await f.http.saveEvento(f.url, nuevo({ evento: { titulo: 'Práctica calificada 2', estadoId: 345 }, eventoAdjunto: [] }))).toBe(true);
+    expect(
+      await f.http.saveEvento(
+        f.url,
+        nuevo({ evento: { titulo: 'Práctica calificada 2', estadoId: 345 }, eventoAdjunto: [] }),
+      ),
+    ).toBe(true);
     s = await guardado();
     expect(s.evento?.titulo).toBe('Práctica calificada 2');
     expect(s.adjuntos).toEqual([]);
@@ -134,11 +294,17 @@ describe('agenda', () => {
     const ui = new EventoUi({ eventoId: 'EV-APP-1', estadoPublicacion: false, estadoId: 690 });
     expect(await f.http.updateEvento(f.url, ui, USUARIO)).toBe(true);
     expect((await guardado()).evento?.estadoPublicacion).toBe(false);
-    expect(await f.http.updateEvento(f.url, new EventoUi({ eventoId: 'EV-APP-1', estadoPublicacion: false, estadoId: 692 }), USUARIO)).toBe(true);
+    expect(
+      await f.http.updateEvento(
+        f.url,
+        new EventoUi({ eventoId: 'EV-APP-1', estadoPublicacion: false, estadoId: 692 }),
+        USUARIO,
+      ),
+    ).toBe(true);
     expect((await guardado()).evento).toBeUndefined();
   });
 
-  it('refuses changes to someone else\'s event', async () => {
+  it("refuses changes to someone else's event", async () => {
     expect(await f.http.updateEvento(f.url, new EventoUi({ eventoId: 'EV-0001', estadoId: 692 }), USUARIO)).toBe(false);
     expect(await f.http.saveEvento(f.url, nuevo({ evento: { eventoId: 'EV-0001' } }))).toBe(false);
     expect(EventoSerial.fromJsonList((await agenda()).evento).map((e) => e.eventoId)).toContain('EV-0001');
@@ -149,14 +315,60 @@ describe('groups', () => {
   const grupos = async () => (await f.http.getGrupoDocenteFlutter(f.url, SECCION)) as Record<string, JsonMap[]>;
   let alumnos: number[] = [];
   const envio = (estado: number, equipos: [string, number, number[]][], syncFlag = 1): JsonMap => ({
-    grupo_equipo: [{ grupoEquipoId: 'GE-APP-1', tipoId: 446, nombre: 'Grupos de laboratorio', cargaAcademicaId: SECCION, cargaCursoId: CURSO, docenteId: 201, estado, color1: '#000000', color2: '#111111', color3: '#222222', cursoNombre: 'Matemática', usuarioCreacionId: USUARIO, fechaCreacion: 1, usuarioAccionId: USUARIO, fechaAccion: 2, key: 'GE-APP-1', syncFlag }],
-    equipo: equipos.map(([equipoId, estadoEquipo], i) => ({ equipoId, grupoEquipoId: 'GE-APP-1', nombre: `Grupo ${i + 1}`, orden: i + 1, foto: '', estado: estadoEquipo, usuarioCreacionId: USUARIO, fechaCreacion: 1, usuarioAccionId: USUARIO, fechaAccion: 2, key: equipoId, syncFlag: 1 })),
+    grupo_equipo: [
+      {
+        grupoEquipoId: 'GE-APP-1',
+        tipoId: 446,
+        nombre: 'Grupos de laboratorio',
+        cargaAcademicaId: SECCION,
+        cargaCursoId: CURSO,
+        docenteId: 201,
+        estado,
+        color1: '#000000',
+        color2: '#111111',
+        color3: '#222222',
+        cursoNombre: 'Matemática',
+        usuarioCreacionId: USUARIO,
+        fechaCreacion: 1,
+        usuarioAccionId: USUARIO,
+        fechaAccion: 2,
+        key: 'GE-APP-1',
+        syncFlag,
+      },
+    ],
+    equipo: equipos.map(([equipoId, estadoEquipo], i) => ({
+      equipoId,
+      grupoEquipoId: 'GE-APP-1',
+      nombre: `Grupo ${i + 1}`,
+      orden: i + 1,
+      foto: '',
+      estado: estadoEquipo,
+      usuarioCreacionId: USUARIO,
+      fechaCreacion: 1,
+      usuarioAccionId: USUARIO,
+      fechaAccion: 2,
+      key: equipoId,
+      syncFlag: 1,
+    })),
     equipo_integrante: equipos.flatMap(([equipoId, estadoEquipo, miembros]) =>
-      estadoEquipo === 324 ? [] : miembros.map((alumnoId) => ({ equipoIntegranteId: `${equipoId}-${alumnoId}`, equipoId, alumnoId, nombre: `Alumno ${alumnoId}`, usuarioCreacionId: USUARIO, fechaCreacion: 1, usuarioAccionId: USUARIO, fechaAccion: 2, key: `${equipoId}-${alumnoId}`, syncFlag })),
+      estadoEquipo === 324
+        ? []
+        : miembros.map((alumnoId) => ({
+            equipoIntegranteId: `${equipoId}-${alumnoId}`,
+            equipoId,
+            alumnoId,
+            nombre: `Alumno ${alumnoId}`,
+            usuarioCreacionId: USUARIO,
+            fechaCreacion: 1,
+            usuarioAccionId: USUARIO,
+            fechaAccion: 2,
+            key: `${equipoId}-${alumnoId}`,
+            syncFlag,
+          })),
     ),
   });
 
-  it('reads the section\'s seeded group lists into records', async () => {
+  it("reads the section's seeded group lists into records", async () => {
     const g = await grupos();
     const [lista] = GrupoEquipoSerial.fromJsonList(g.grupoEquipo);
     expect(lista).toMatchObject({ tipoId: 449, cargaAcademicaId: SECCION, docenteId: 201 });
@@ -165,28 +377,72 @@ describe('groups', () => {
     const integrantes = IntegranteEquipoSerial.fromJsonList(g.equipoIntegrante);
     alumnos = integrantes.map((i) => i.alumnoId as number);
     expect(integrantes.every((i) => equipos.some((e) => e.equipoId === i.equipoId))).toBe(true);
-    expect(PersonaSerial.fromJsonList(g.personas).map((p) => p.personaId).sort()).toEqual([...alumnos].sort());
+    expect(
+      PersonaSerial.fromJsonList(g.personas)
+        .map((p) => p.personaId)
+        .sort(),
+    ).toEqual([...alumnos].sort());
   });
 
   it('keeps a list the teacher makes, changes and deletes', async () => {
     const mios = async () => {
       const g = await grupos();
       const equipos = EquipoSerial.fromJsonList(g.equipo).filter((e) => e.grupoEquipoId === 'GE-APP-1');
-      return { listas: GrupoEquipoSerial.fromJsonList(g.grupoEquipo).filter((l) => l.grupoEquipoId === 'GE-APP-1'), equipos, integrantes: IntegranteEquipoSerial.fromJsonList(g.equipoIntegrante).filter((i) => equipos.some((e) => e.equipoId === i.equipoId)) };
+      return {
+        listas: GrupoEquipoSerial.fromJsonList(g.grupoEquipo).filter((l) => l.grupoEquipoId === 'GE-APP-1'),
+        equipos,
+        integrantes: IntegranteEquipoSerial.fromJsonList(g.equipoIntegrante).filter((i) =>
+          equipos.some((e) => e.equipoId === i.equipoId),
+        ),
+      };
     };
-    expect(await f.http.saveGrupoDocente(f.url, envio(319, [['EQ-A', 322, alumnos.slice(0, 3)], ['EQ-B', 322, alumnos.slice(3, 6)], ['EQ-C', 322, alumnos.slice(6, 8)]]))).toBe(true);
+    expect(
+      await f.http.saveGrupoDocente(
+        f.url,
+        envio(319, [
+          ['EQ-A', 322, alumnos.slice(0, 3)],
+          ['EQ-B', 322, alumnos.slice(3, 6)],
+          ['EQ-C', 322, alumnos.slice(6, 8)],
+        ]),
+      ),
+    ).toBe(true);
     let s = await mios();
     expect(s.equipos.map((e) => e.equipoId)).toEqual(['EQ-A', 'EQ-B', 'EQ-C']);
     expect(s.integrantes).toHaveLength(8);
 
     // Sent again without its third group, which goes with state 324 and no members; one member fewer in A.
-    expect(await f.http.saveGrupoDocente(f.url, envio(320, [['EQ-A', 323, alumnos.slice(0, 2)], ['EQ-B', 323, alumnos.slice(3, 6)], ['EQ-C', 324, []]], 2))).toBe(true);
+    expect(
+      await f.http.saveGrupoDocente(
+        f.url,
+        envio(
+          320,
+          [
+            ['EQ-A', 323, alumnos.slice(0, 2)],
+            ['EQ-B', 323, alumnos.slice(3, 6)],
+            ['EQ-C', 324, []],
+          ],
+          2,
+        ),
+      ),
+    ).toBe(true);
     s = await mios();
     expect(s.listas[0].estado).toBe(320);
     expect(s.equipos.map((e) => e.equipoId)).toEqual(['EQ-A', 'EQ-B']);
     expect(s.integrantes.map((i) => i.alumnoId)).toEqual([...alumnos.slice(0, 2), ...alumnos.slice(3, 6)]);
 
-    expect(await f.http.saveGrupoDocente(f.url, envio(321, [['EQ-A', 323, alumnos.slice(0, 2)], ['EQ-B', 323, alumnos.slice(3, 6)]], 2))).toBe(true);
+    expect(
+      await f.http.saveGrupoDocente(
+        f.url,
+        envio(
+          321,
+          [
+            ['EQ-A', 323, alumnos.slice(0, 2)],
+            ['EQ-B', 323, alumnos.slice(3, 6)],
+          ],
+          2,
+        ),
+      ),
+    ).toBe(true);
     expect((await mios()).listas).toEqual([]);
   });
 
@@ -200,13 +456,26 @@ describe('groups', () => {
 });
 
 describe('planning comments', () => {
-  it('reads a syllabus\'s comments with the fifteen keys the app requires, and logs that it did', async () => {
+  it("reads a syllabus's comments with the fifteen keys the app requires, and logs that it did", async () => {
     const list = (await f.http.getCommentPlanificacion(f.url, CURSO)) as JsonMap[];
     expect(list).toHaveLength(3);
     const kinds = Object.fromEntries(Object.entries(list[0]).map(([k, v]) => [k, typeof v]));
     expect(kinds).toEqual({
-      interaccionTextualId: 'string', contenido: 'string', fecha: 'string', foto: 'string', hora: 'string', nombres: 'string', origen: 'number', personaId: 'number',
-      sesion: 'string', sesionId: 'number', silabo: 'string', silaboId: 'number', unidad: 'string', unidadId: 'number', usuarioId: 'number',
+      interaccionTextualId: 'string',
+      contenido: 'string',
+      fecha: 'string',
+      foto: 'string',
+      hora: 'string',
+      nombres: 'string',
+      origen: 'number',
+      personaId: 'number',
+      sesion: 'string',
+      sesionId: 'number',
+      silabo: 'string',
+      silaboId: 'number',
+      unidad: 'string',
+      unidadId: 'number',
+      usuarioId: 'number',
     });
     expect(f.devLog).toContain('getCommentPlanificacion true');
   });

@@ -9,7 +9,10 @@ export const AGENDA_GRUPO_OPERATIONS = {
   // No time-out text of its own: the time-out error itself reaches the caller.
   getEventoAgenda: operation({
     procedure: 'Fobj_CalendarioEvento',
-    params: [['vint_UsuarioId', 'int'], ['vint_TipoEventoId', 'int']],
+    params: [
+      ['vint_UsuarioId', 'int'],
+      ['vint_TipoEventoId', 'int'],
+    ],
     noCache: true,
     limit: 'normal',
     result: 'map',
@@ -19,7 +22,12 @@ export const AGENDA_GRUPO_OPERATIONS = {
   }),
   saveEvento: operation({
     procedure: 'FIns_upd_EventoXML',
-    params: [['vobj_Calendario', 'json'], ['vobj_Evento', 'json'], ['vlst_EventoPersona', 'json'], ['vlst_EventoAdjunto', 'json']],
+    params: [
+      ['vobj_Calendario', 'json'],
+      ['vobj_Evento', 'json'],
+      ['vlst_EventoPersona', 'json'],
+      ['vlst_EventoAdjunto', 'json'],
+    ],
     noCache: true,
     limit: 'long',
     timeoutText: 'Failed to FIns_upd_EventoXML',
@@ -96,6 +104,14 @@ export function eventoParams(evento: JsonMap): [JsonValue, JsonValue, JsonValue,
 }
 
 /** The five fields of an event that an update or delete carries, null each when there is no event. */
-export function eventoUpdateFields(evento: EventoUi | null | undefined): [JsonValue, JsonValue, JsonValue, JsonValue, JsonValue] {
-  return [evento?.eventoId ?? null, evento?.titulo ?? null, evento?.descripcion ?? null, evento?.estadoPublicacion ?? null, evento?.estadoId ?? null];
+export function eventoUpdateFields(
+  evento: EventoUi | null | undefined,
+): [JsonValue, JsonValue, JsonValue, JsonValue, JsonValue] {
+  return [
+    evento?.eventoId ?? null,
+    evento?.titulo ?? null,
+    evento?.descripcion ?? null,
+    evento?.estadoPublicacion ?? null,
+    evento?.estadoId ?? null,
+  ];
 }

@@ -25,17 +25,58 @@ beforeAll(async () => {
 
 const envelope = (method: string, parameters: object) => JSON.stringify({ interface: 'RestAPI', method, parameters });
 const scan = (code: string, hora: [number, number, number], estado = 419, dia = 13) =>
-  new AsistenciaQRUi({ asistenciaQRId: `q-${code}-${hora.join('')}`, code, alumno: 'Nombre', anio: 2026, mes: 5, dia, hora: hora[0], minuto: hora[1], segundo: hora[2], estado, enviado: false, anioAcademicoId: 12 });
+  new AsistenciaQRUi({
+    asistenciaQRId: `q-${code}-${hora.join('')}`,
+    code,
+    alumno: 'Nombre',
+    anio: 2026,
+    mes: 5,
+    dia,
+    hora: hora[0],
+    minuto: hora[1],
+    segundo: hora[2],
+    estado,
+    enviado: false,
+    anioAcademicoId: 12,
+  });
 
 describe('request bytes', () => {
-  const registro = { alumnoId: 10001, fechaAsistencia: '13/05/2026', georeferenciaId: 1, valorTipoNotaId: '5', calendarioPeriodoId: BIMESTRE_1, cargaCursoId: CURSO, docenteId: 201, usuarioId: USUARIO, silaboEventoId: CURSO, programaId: 1, tipoJustificacionId: 0, descripcion: '' };
+  const registro = {
+    alumnoId: 10001,
+    fechaAsistencia: '13/05/2026',
+    georeferenciaId: 1,
+    valorTipoNotaId: '5',
+    calendarioPeriodoId: BIMESTRE_1,
+    cargaCursoId: CURSO,
+    docenteId: 201,
+    usuarioId: USUARIO,
+    silaboEventoId: CURSO,
+    programaId: 1,
+    tipoJustificacionId: 0,
+    descripcion: '',
+  };
   const marca = { asistenciaId: '', alumnoId: 10001, programaEducativoId: 1, usuarioId: USUARIO, tipoControlId: 419 };
   it.each([
-    ['saveAsistenciaCurso', () => f.http.saveAsistenciaCurso(f.url, [registro]), envelope('FIns_upd_AsistenciaCurso', { bEAsistenciasAlumno: [registro] }), true],
-    ['saveAsistenciaGeneral', () => f.http.saveAsistenciaGeneral(f.url, marca), envelope('fins_upd_AsistenciaGeneral', { bEAsistenciaGeneral: marca }), true],
-    ['saveJustificacion', () => f.http.saveJustificacion(f.url, { asistenciaId: 'x' }), envelope('FIns_GuardarJustificacion', { vobj_AsistenciaGen: { asistenciaId: 'x' } }), true],
     [
-      'uploadAsistenciaQRList sends each scan\'s code, date, time and mark only',
+      'saveAsistenciaCurso',
+      () => f.http.saveAsistenciaCurso(f.url, [registro]),
+      envelope('FIns_upd_AsistenciaCurso', { bEAsistenciasAlumno: [registro] }),
+      true,
+    ],
+    [
+      'saveAsistenciaGeneral',
+      () => f.http.saveAsistenciaGeneral(f.url, marca),
+      envelope('fins_upd_AsistenciaGeneral', { bEAsistenciaGeneral: marca }),
+      true,
+    ],
+    [
+      'saveJustificacion',
+      () => f.http.saveJustificacion(f.url, { asistenciaId: 'x' }),
+      envelope('FIns_GuardarJustificacion', { vobj_AsistenciaGen: { asistenciaId: 'x' } }),
+      true,
+    ],
+    [
+      "uploadAsistenciaQRList sends each scan's code, date, time and mark only",
       () => f.http.uploadAsistenciaQRList(f.url, [scan('a*1', [7, 5, 9]), scan('b*2', [7, 6, 0], 420)], USUARIO),
       envelope('FIns_AsistenciaTemporalQRXML', {
         bEAsistenciaQRList: [
@@ -46,14 +87,74 @@ describe('request bytes', () => {
       }),
       true,
     ],
-    ['uploadAsistenciaQRList of nothing', () => f.http.uploadAsistenciaQRList(f.url, [], USUARIO), envelope('FIns_AsistenciaTemporalQRXML', { bEAsistenciaQRList: [], vint_UsuarioId: USUARIO }), true],
-    ['getAlumnos', () => f.http.getAlumnos(f.url, '12,11', 1, 0, 'val'), envelope('Fget_Alumnos', { vstr_AnioAcademicoIds: '12,11', vint_GeoreferenciaId: 1, vint_ProgramaId: 0, vstr_Nombre: 'val' }), true],
-    ['getEstudiantesCurso, a missing period as null', () => f.http.getEstudiantesCurso(f.url, CURSO, CURSO, null, USUARIO), envelope('FLst_ObtenerEstudiantesAsistenciaCurso', { vint_SilaboId: CURSO, vint_CargaCursoId: CURSO, vint_CalPerId: null, vint_UsuarioId: USUARIO }), true],
+    [
+      'uploadAsistenciaQRList of nothing',
+      () => f.http.uploadAsistenciaQRList(f.url, [], USUARIO),
+      envelope('FIns_AsistenciaTemporalQRXML', { bEAsistenciaQRList: [], vint_UsuarioId: USUARIO }),
+      true,
+    ],
+    [
+      'getAlumnos',
+      () => f.http.getAlumnos(f.url, '12,11', 1, 0, 'val'),
+      envelope('Fget_Alumnos', {
+        vstr_AnioAcademicoIds: '12,11',
+        vint_GeoreferenciaId: 1,
+        vint_ProgramaId: 0,
+        vstr_Nombre: 'val',
+      }),
+      true,
+    ],
+    [
+      'getEstudiantesCurso, a missing period as null',
+      () => f.http.getEstudiantesCurso(f.url, CURSO, CURSO, null, USUARIO),
+      envelope('FLst_ObtenerEstudiantesAsistenciaCurso', {
+        vint_SilaboId: CURSO,
+        vint_CargaCursoId: CURSO,
+        vint_CalPerId: null,
+        vint_UsuarioId: USUARIO,
+      }),
+      true,
+    ],
     ['getTipoJustificacion', () => f.http.getTipoJustificacion(f.url), envelope('Flst_getTipoJustificacion', {}), true],
-    ['getAsistenciaGeneralAlumno (plain post)', () => f.http.getAsistenciaGeneralAlumno(f.url, 10001, '01/05/2026', '12/05/2026'), envelope('Fget_AsistenciaGeneralAlumno', { vint_AlumnoId: 10001, vstr_FechaInicio: '01/05/2026', vstr_FechaFin: '12/05/2026' }), false],
-    ['getAsistenciasCurso', () => f.http.getAsistenciasCurso(f.url, CURSO, CURSO, BIMESTRE_1, USUARIO), envelope('FLst_ObtenerAsistenciasCurso', { vint_SilaboId: CURSO, vint_CargaCursoId: CURSO, vint_CalPerId: BIMESTRE_1, vint_UsuarioId: USUARIO }), true],
-    ['getAsistenciasCursoDia', () => f.http.getAsistenciasCursoDia(f.url, CURSO, CURSO, BIMESTRE_1, USUARIO, '2026-05-11 00:00:00.000'), envelope('Fget_AsistenciasDiaCurso', { vint_SilaboId: CURSO, vint_CargaCursoId: CURSO, vint_CalPerId: BIMESTRE_1, vint_UsuarioId: USUARIO, vstr_Fecha: '2026-05-11 00:00:00.000' }), true],
-    ['getFechaActualServidor', () => f.http.getFechaActualServidor(f.url), envelope('getFechaActualServidor2', {}), true],
+    [
+      'getAsistenciaGeneralAlumno (plain post)',
+      () => f.http.getAsistenciaGeneralAlumno(f.url, 10001, '01/05/2026', '12/05/2026'),
+      envelope('Fget_AsistenciaGeneralAlumno', {
+        vint_AlumnoId: 10001,
+        vstr_FechaInicio: '01/05/2026',
+        vstr_FechaFin: '12/05/2026',
+      }),
+      false,
+    ],
+    [
+      'getAsistenciasCurso',
+      () => f.http.getAsistenciasCurso(f.url, CURSO, CURSO, BIMESTRE_1, USUARIO),
+      envelope('FLst_ObtenerAsistenciasCurso', {
+        vint_SilaboId: CURSO,
+        vint_CargaCursoId: CURSO,
+        vint_CalPerId: BIMESTRE_1,
+        vint_UsuarioId: USUARIO,
+      }),
+      true,
+    ],
+    [
+      'getAsistenciasCursoDia',
+      () => f.http.getAsistenciasCursoDia(f.url, CURSO, CURSO, BIMESTRE_1, USUARIO, '2026-05-11 00:00:00.000'),
+      envelope('Fget_AsistenciasDiaCurso', {
+        vint_SilaboId: CURSO,
+        vint_CargaCursoId: CURSO,
+        vint_CalPerId: BIMESTRE_1,
+        vint_UsuarioId: USUARIO,
+        vstr_Fecha: '2026-05-11 00:00:00.000',
+      }),
+      true,
+    ],
+    [
+      'getFechaActualServidor',
+      () => f.http.getFechaActualServidor(f.url),
+      envelope('getFechaActualServidor2', {}),
+      true,
+    ],
   ] as const)('%s', async (_name, run, body, noCache) => {
     // Canned answers: these tests are about what is sent, not what the school keeps.
     f.rule('*', { body: { Successful: true, Value: null } });
@@ -66,29 +167,110 @@ describe('request bytes', () => {
 
 describe('failure texts', () => {
   failureCases(f, {
-    saveAsistenciaCurso: () => ({ procedure: 'FIns_upd_AsistenciaCurso', run: () => f.http.saveAsistenciaCurso(f.url, []), status: 'Failed to update', missing: { value: null }, timeout: 'Failed to load' }),
-    saveAsistenciaGeneral: () => ({ procedure: 'fins_upd_AsistenciaGeneral', run: () => f.http.saveAsistenciaGeneral(f.url, {}), status: 'Failed to fins_upd_AsistenciaGeneral method', missing: { value: null }, timeout: 'Failed to fins_upd_AsistenciaGeneral' }),
-    saveJustificacion: () => ({ procedure: 'FIns_GuardarJustificacion', run: () => f.http.saveJustificacion(f.url, {}), status: 'Failed to load FIns_GuardarJustificacion', missing: { value: null }, timeout: 'Failed to load FIns_GuardarJustificacion' }),
-    uploadAsistenciaQRList: () => ({ procedure: 'FIns_AsistenciaTemporalQRXML', run: () => f.http.uploadAsistenciaQRList(f.url, [], USUARIO), status: 'Failed to load FIns_AsistenciaTemporalQRXML 2', missing: { value: null }, timeout: 'Failed to load FIns_AsistenciaTemporalQRXML 1' }),
-    getAlumnos: () => ({ procedure: 'Fget_Alumnos', run: () => f.http.getAlumnos(f.url, '12', 1, 0, ''), status: 'Failed to load Fget_Alumnos', missing: { throws: 'Failed to load Fget_Alumnos' }, timeout: 'Failed to load Fget_Alumnos' }),
-    getEstudiantesCurso: () => ({ procedure: 'FLst_ObtenerEstudiantesAsistenciaCurso', run: () => f.http.getEstudiantesCurso(f.url, CURSO, CURSO, BIMESTRE_1, USUARIO), status: 'Failed to load 0', missing: { throws: 'Failed to load 1' }, timeout: 'Failed to load getAlumnosAsistenciaCurso' }),
-    getTipoJustificacion: () => ({ procedure: 'Flst_getTipoJustificacion', run: () => f.http.getTipoJustificacion(f.url), status: 'Failed to load 0', missing: { throws: 'Failed to load 1' }, timeout: 'Failed to load Flst_getTipoJustificacion' }),
-    getAsistenciaGeneralAlumno: () => ({ procedure: 'Fget_AsistenciaGeneralAlumno', run: () => f.http.getAsistenciaGeneralAlumno(f.url, 10001, '01/05/2026', '12/05/2026'), status: 'Failed to load Fget_AsistenciaGeneralAlumno 0', missing: { throws: 'Failed to load Fget_AsistenciaGeneralAlumno 1' }, timeout: null }),
-    getAsistenciasCurso: () => ({ procedure: 'FLst_ObtenerAsistenciasCurso', run: () => f.http.getAsistenciasCurso(f.url, CURSO, CURSO, BIMESTRE_1, USUARIO), status: 'Failed to load ObtenerAsistenciasCurso', missing: { value: null }, timeout: 'Failed to load ObtenerAsistenciasCurso' }),
-    getAsistenciasCursoDia: () => ({ procedure: 'Fget_AsistenciasDiaCurso', run: () => f.http.getAsistenciasCursoDia(f.url, CURSO, CURSO, BIMESTRE_1, USUARIO, '11/05/2026'), status: 'Failed to load 0', missing: { throws: 'Failed to load 1' }, timeout: 'Failed to load getAsistenciasDiaArea' }),
-    getFechaActualServidor: () => ({ procedure: 'getFechaActualServidor2', run: () => f.http.getFechaActualServidor(f.url), status: 'Failed to load getFechaActualServidor2', missing: { value: null }, timeout: 'Failed to load getFechaActualServidor2' }),
+    saveAsistenciaCurso: () => ({
+      procedure: 'FIns_upd_AsistenciaCurso',
+      run: () => f.http.saveAsistenciaCurso(f.url, []),
+      status: 'Failed to update',
+      missing: { value: null },
+      timeout: 'Failed to load',
+    }),
+    saveAsistenciaGeneral: () => ({
+      procedure: 'fins_upd_AsistenciaGeneral',
+      run: () => f.http.saveAsistenciaGeneral(f.url, {}),
+      status: 'Failed to fins_upd_AsistenciaGeneral method',
+      missing: { value: null },
+      timeout: 'Failed to fins_upd_AsistenciaGeneral',
+    }),
+    saveJustificacion: () => ({
+      procedure: 'FIns_GuardarJustificacion',
+      run: () => f.http.saveJustificacion(f.url, {}),
+      status: 'Failed to load FIns_GuardarJustificacion',
+      missing: { value: null },
+      timeout: 'Failed to load FIns_GuardarJustificacion',
+    }),
+    uploadAsistenciaQRList: () => ({
+      procedure: 'FIns_AsistenciaTemporalQRXML',
+      run: () => f.http.uploadAsistenciaQRList(f.url, [], USUARIO),
+      status: 'Failed to load FIns_AsistenciaTemporalQRXML 2',
+      missing: { value: null },
+      timeout: 'Failed to load FIns_AsistenciaTemporalQRXML 1',
+    }),
+    getAlumnos: () => ({
+      procedure: 'Fget_Alumnos',
+      run: () => f.http.getAlumnos(f.url, '12', 1, 0, ''),
+      status: 'Failed to load Fget_Alumnos',
+      missing: { throws: 'Failed to load Fget_Alumnos' },
+      timeout: 'Failed to load Fget_Alumnos',
+    }),
+    getEstudiantesCurso: () => ({
+      procedure: 'FLst_ObtenerEstudiantesAsistenciaCurso',
+      run: () => f.http.getEstudiantesCurso(f.url, CURSO, CURSO, BIMESTRE_1, USUARIO),
+      status: 'Failed to load 0',
+      missing: { throws: 'Failed to load 1' },
+      timeout: 'Failed to load getAlumnosAsistenciaCurso',
+    }),
+    getTipoJustificacion: () => ({
+      procedure: 'Flst_getTipoJustificacion',
+      run: () => f.http.getTipoJustificacion(f.url),
+      status: 'Failed to load 0',
+      missing: { throws: 'Failed to load 1' },
+      timeout: 'Failed to load Flst_getTipoJustificacion',
+    }),
+    getAsistenciaGeneralAlumno: () => ({
+      procedure: 'Fget_AsistenciaGeneralAlumno',
+      run: () => f.http.getAsistenciaGeneralAlumno(f.url, 10001, '01/05/2026', '12/05/2026'),
+      status: 'Failed to load Fget_AsistenciaGeneralAlumno 0',
+      missing: { throws: 'Failed to load Fget_AsistenciaGeneralAlumno 1' },
+      timeout: null,
+    }),
+    getAsistenciasCurso: () => ({
+      procedure: 'FLst_ObtenerAsistenciasCurso',
+      run: () => f.http.getAsistenciasCurso(f.url, CURSO, CURSO, BIMESTRE_1, USUARIO),
+      status: 'Failed to load ObtenerAsistenciasCurso',
+      missing: { value: null },
+      timeout: 'Failed to load ObtenerAsistenciasCurso',
+    }),
+    getAsistenciasCursoDia: () => ({
+      procedure: 'Fget_AsistenciasDiaCurso',
+      run: () => f.http.getAsistenciasCursoDia(f.url, CURSO, CURSO, BIMESTRE_1, USUARIO, '11/05/2026'),
+      status: 'Failed to load 0',
+      missing: { throws: 'Failed to load 1' },
+      timeout: 'Failed to load getAsistenciasDiaArea',
+    }),
+    getFechaActualServidor: () => ({
+      procedure: 'getFechaActualServidor2',
+      run: () => f.http.getFechaActualServidor(f.url),
+      status: 'Failed to load getFechaActualServidor2',
+      missing: { value: null },
+      timeout: 'Failed to load getFechaActualServidor2',
+    }),
   });
 
   it.each([
-    ['an integer answer given as true', 'fins_upd_AsistenciaGeneral', () => f.http.saveAsistenciaGeneral(f.url, {}), { Successful: true, Value: true }],
-    ['the course students given as null', 'FLst_ObtenerEstudiantesAsistenciaCurso', () => f.http.getEstudiantesCurso(f.url, CURSO, CURSO, BIMESTRE_1, USUARIO), { Successful: true, Value: null }],
-    ['the justification types given as null', 'Flst_getTipoJustificacion', () => f.http.getTipoJustificacion(f.url), { Successful: true, Value: null }],
+    [
+      'an integer answer given as true',
+      'fins_upd_AsistenciaGeneral',
+      () => f.http.saveAsistenciaGeneral(f.url, {}),
+      { Successful: true, Value: true },
+    ],
+    [
+      'the course students given as null',
+      'FLst_ObtenerEstudiantesAsistenciaCurso',
+      () => f.http.getEstudiantesCurso(f.url, CURSO, CURSO, BIMESTRE_1, USUARIO),
+      { Successful: true, Value: null },
+    ],
+    [
+      'the justification types given as null',
+      'Flst_getTipoJustificacion',
+      () => f.http.getTipoJustificacion(f.url),
+      { Successful: true, Value: null },
+    ],
   ])('fails with a type error for %s', async (_name, procedure, run, body) => {
     f.rule(procedure, { body });
     expect(await outcomeOf(run)).toEqual({ error: 'TypeError' });
   });
 
-  it('waits for a student\'s attendance however long the school takes', async () => {
+  it("waits for a student's attendance however long the school takes", async () => {
     f.rule('Fget_AsistenciaGeneralAlumno', { delayMs: 600, body: { Successful: true, Value: [] } });
     f.useShortLimits();
     expect(await f.http.getAsistenciaGeneralAlumno(f.url, 10001, '01/05/2026', '12/05/2026')).toEqual([]);
@@ -102,41 +284,79 @@ describe('failure texts', () => {
 
 describe('course attendance', () => {
   const registro = (alumnoId: number, valorTipoNotaId: string, justificacion: [number, string] = [0, '']) => ({
-    alumnoId, fechaAsistencia: '13/05/2026', georeferenciaId: 1, valorTipoNotaId, calendarioPeriodoId: BIMESTRE_1, cargaCursoId: CURSO, docenteId: 201,
-    usuarioId: USUARIO, silaboEventoId: CURSO, programaId: 1, tipoJustificacionId: justificacion[0], descripcion: justificacion[1],
+    alumnoId,
+    fechaAsistencia: '13/05/2026',
+    georeferenciaId: 1,
+    valorTipoNotaId,
+    calendarioPeriodoId: BIMESTRE_1,
+    cargaCursoId: CURSO,
+    docenteId: 201,
+    usuarioId: USUARIO,
+    silaboEventoId: CURSO,
+    programaId: 1,
+    tipoJustificacionId: justificacion[0],
+    descripcion: justificacion[1],
   });
 
-  it('reads the course\'s students, by surname', () => {
+  it("reads the course's students, by surname", () => {
     expect(alumnos.length).toBeGreaterThanOrEqual(25);
     const surnames = alumnos.map((a) => `${a.apellidoPaterno} ${a.apellidoMaterno}`);
     expect(surnames).toEqual([...surnames].sort((a, b) => a.localeCompare(b, 'es')));
   });
 
   it('saves a day and reads it back the same day', async () => {
-    const day = () => f.http.getAsistenciasCursoDia(f.url, CURSO, CURSO, BIMESTRE_1, USUARIO, '2026-05-13 00:00:00.000');
+    const day = () =>
+      f.http.getAsistenciasCursoDia(f.url, CURSO, CURSO, BIMESTRE_1, USUARIO, '2026-05-13 00:00:00.000');
     expect(await day()).toEqual([]);
     const valores = ['5', '7', '6', '9'];
-    const sent = alumnos.map((a, i) => registro(a.personaId as number, valores[i % 4], i % 4 === 3 ? [1, 'Cita médica'] : [0, '']));
+    const sent = alumnos.map((a, i) =>
+      registro(a.personaId as number, valores[i % 4], i % 4 === 3 ? [1, 'Cita médica'] : [0, '']),
+    );
     expect(await f.http.saveAsistenciaCurso(f.url, sent)).toBe(true);
     const read = (await day()) as JsonMap[];
-    expect(read.map((r) => [r.alumnoId, r.valorTipoNotaId, r.fechaAsistencia])).toEqual(sent.map((s) => [s.alumnoId, s.valorTipoNotaId, '13/05/2026']));
-    expect(read[2]).toMatchObject({ estadoId: 287, tipoNota: 'Ausencia', tipoJustificacionId: 0, descripcion: '', justificacionId: '' });
+    expect(read.map((r) => [r.alumnoId, r.valorTipoNotaId, r.fechaAsistencia])).toEqual(
+      sent.map((s) => [s.alumnoId, s.valorTipoNotaId, '13/05/2026']),
+    );
+    expect(read[2]).toMatchObject({
+      estadoId: 287,
+      tipoNota: 'Ausencia',
+      tipoJustificacionId: 0,
+      descripcion: '',
+      justificacionId: '',
+    });
     expect(read[3]).toMatchObject({ estadoId: 289, tipoJustificacionId: 1, descripcion: 'Cita médica' });
     // Every key the app reads is there and none is null.
     expect(Object.values(read[0]).every((v) => v !== null)).toBe(true);
-    const dias = AsistenciaCursoSerial.fromJsonList(await f.http.getAsistenciasCurso(f.url, CURSO, CURSO, BIMESTRE_1, USUARIO));
-    expect(dias[0]).toEqual({ fechaAsistencia: '13/05/2026', calendarioPeriodoId: BIMESTRE_1, cargaCursoId: CURSO, periodoId: 11, grupoId: 1 });
+    const dias = AsistenciaCursoSerial.fromJsonList(
+      await f.http.getAsistenciasCurso(f.url, CURSO, CURSO, BIMESTRE_1, USUARIO),
+    );
+    expect(dias[0]).toEqual({
+      fechaAsistencia: '13/05/2026',
+      calendarioPeriodoId: BIMESTRE_1,
+      cargaCursoId: CURSO,
+      periodoId: 11,
+      grupoId: 1,
+    });
   });
 
   it('saving a day again replaces it', async () => {
     const first = alumnos[0].personaId as number;
     expect(await f.http.saveAsistenciaCurso(f.url, [registro(first, '7')])).toBe(true);
-    const read = (await f.http.getAsistenciasCursoDia(f.url, CURSO, CURSO, BIMESTRE_1, USUARIO, '13/05/2026')) as JsonMap[];
+    const read = (await f.http.getAsistenciasCursoDia(
+      f.url,
+      CURSO,
+      CURSO,
+      BIMESTRE_1,
+      USUARIO,
+      '13/05/2026',
+    )) as JsonMap[];
     expect(read.find((r) => r.alumnoId === first)?.valorTipoNotaId).toBe('7');
   });
 
   it('lists the days taken so far, newest first, in "dd/MM/yyyy"', async () => {
-    const dias = AsistenciaCursoSerial.fromJsonList(await f.http.getAsistenciasCurso(f.url, CURSO, CURSO, BIMESTRE_1, USUARIO)).map((d) => d.fechaAsistencia as string);
+    const dias = AsistenciaCursoSerial.fromJsonList(
+      await f.http.getAsistenciasCurso(f.url, CURSO, CURSO, BIMESTRE_1, USUARIO),
+    ).map((d) => d.fechaAsistencia as string);
     expect(dias.every((d) => /^\d{2}\/\d{2}\/2026$/.test(d))).toBe(true);
     const iso = dias.map((d) => d.split('/').reverse().join('-'));
     expect(iso).toEqual([...iso].sort().reverse());
@@ -149,20 +369,39 @@ describe('course attendance', () => {
     ['a date that is not one', (id: number) => ({ ...registro(id, '5'), fechaAsistencia: '31/02/2026' })],
   ])('refuses the whole day for %s, and keeps nothing of it', async (_name, bad) => {
     const second = alumnos[1].personaId as number;
-    const reply = await f.http.call(ASISTENCIA_OPERATIONS.saveAsistenciaCurso, f.url, [registro(second, '9'), bad(second)]);
+    const reply = await f.http.call(ASISTENCIA_OPERATIONS.saveAsistenciaCurso, f.url, [
+      registro(second, '9'),
+      bad(second),
+    ]);
     expect(reply).toEqual({ Value: false, Successful: false });
-    const read = (await f.http.getAsistenciasCursoDia(f.url, CURSO, CURSO, BIMESTRE_1, USUARIO, '13/05/2026')) as JsonMap[];
+    const read = (await f.http.getAsistenciasCursoDia(
+      f.url,
+      CURSO,
+      CURSO,
+      BIMESTRE_1,
+      USUARIO,
+      '13/05/2026',
+    )) as JsonMap[];
     expect(read.find((r) => r.alumnoId === second)?.valorTipoNotaId).toBe('7');
   });
 });
 
 describe('school attendance', () => {
   const alumno = () => f.server.store.get('persona', alumnos[4].personaId as number)!;
-  const historial = async (desde: string, hasta: string) => (await f.http.getAsistenciaGeneralAlumno(f.url, alumno().personaId as number, desde, hasta)) as JsonMap[];
+  const historial = async (desde: string, hasta: string) =>
+    (await f.http.getAsistenciaGeneralAlumno(f.url, alumno().personaId as number, desde, hasta)) as JsonMap[];
 
-  it('reads a student\'s school days, newest first, with every key the app needs', async () => {
+  it("reads a student's school days, newest first, with every key the app needs", async () => {
     const dias = await historial('04/05/2026', '12/05/2026');
-    expect(dias.map((d) => d.fechaAsistencia)).toEqual(['12/05/2026', '11/05/2026', '08/05/2026', '07/05/2026', '06/05/2026', '05/05/2026', '04/05/2026']);
+    expect(dias.map((d) => d.fechaAsistencia)).toEqual([
+      '12/05/2026',
+      '11/05/2026',
+      '08/05/2026',
+      '07/05/2026',
+      '06/05/2026',
+      '05/05/2026',
+      '04/05/2026',
+    ]);
     for (const d of dias) expect(Object.values(d).every((v) => v !== null)).toBe(true);
   });
 
@@ -170,9 +409,27 @@ describe('school attendance', () => {
     const dia = (await historial('09/03/2026', '12/05/2026')).find((d) => d.estadoIngresoId !== 285) as JsonMap;
     const justificada = dia.estadoIngresoId === 286 ? 288 : 289;
     const envio = {
-      asistenciaId: dia.asistenciaId, estadoIngresoId: justificada, estadoSalidaId: dia.estadoSalidaId, usuarioId: USUARIO,
-      justificacion: { justificacionId: '', asistenciaId: dia.asistenciaId, descripcion: 'Cita médica', tipoJustificacionId: 1, usuarioAccionId: USUARIO },
-      archivo: [{ archivoAsistenciaId: '', path: 'constancia.pdf', nombre: 'constancia.pdf', justificacionId: '', usuarioAccionId: USUARIO, opcion: 'N' }],
+      asistenciaId: dia.asistenciaId,
+      estadoIngresoId: justificada,
+      estadoSalidaId: dia.estadoSalidaId,
+      usuarioId: USUARIO,
+      justificacion: {
+        justificacionId: '',
+        asistenciaId: dia.asistenciaId,
+        descripcion: 'Cita médica',
+        tipoJustificacionId: 1,
+        usuarioAccionId: USUARIO,
+      },
+      archivo: [
+        {
+          archivoAsistenciaId: '',
+          path: 'constancia.pdf',
+          nombre: 'constancia.pdf',
+          justificacionId: '',
+          usuarioAccionId: USUARIO,
+          opcion: 'N',
+        },
+      ],
     };
     expect(await f.http.saveJustificacion(f.url, envio)).toBe(true);
     const fecha = dia.fechaAsistencia as string;
@@ -182,29 +439,62 @@ describe('school attendance', () => {
   });
 
   it('marks an entry by hand once a day, and the student search shows it', async () => {
-    const marca = { asistenciaId: '', alumnoId: alumno().personaId as number, programaEducativoId: 1, usuarioId: USUARIO, tipoControlId: 419 };
+    const marca = {
+      asistenciaId: '',
+      alumnoId: alumno().personaId as number,
+      programaEducativoId: 1,
+      usuarioId: USUARIO,
+      tipoControlId: 419,
+    };
     expect(await f.http.saveAsistenciaGeneral(f.url, marca)).toBe(1);
     expect(await f.http.saveAsistenciaGeneral(f.url, marca)).toBe(2);
-    const found = (await f.http.getAlumnos(f.url, '12', 1, 1, `${alumno().apellidoPaterno} ${alumno().nombres}`)) as JsonMap[];
-    expect(found.find((a) => a.personaId === alumno().personaId)).toMatchObject({ entrada: true, salida: false, programaId: 1, foto: '' });
+    const found = (await f.http.getAlumnos(
+      f.url,
+      '12',
+      1,
+      1,
+      `${alumno().apellidoPaterno} ${alumno().nombres}`,
+    )) as JsonMap[];
+    expect(found.find((a) => a.personaId === alumno().personaId)).toMatchObject({
+      entrada: true,
+      salida: false,
+      programaId: 1,
+      foto: '',
+    });
     expect(found.every((a) => Object.values(a).every((v) => v !== null))).toBe(true);
   });
 
   it('records a QR list sent twice once per student, day and kind', async () => {
     const [a, b] = [alumnos[5], alumnos[6]].map((p) => f.server.store.get('persona', p.personaId as number)!);
-    const lista = [scan(codigoQR(a), [7, 41, 3]), scan(codigoQR(a), [7, 44, 0]), scan(codigoQR(a), [13, 30, 0], 420), scan(codigoQR(b), [8, 12, 30]), scan('sin-asterisco', [7, 0, 0])];
+    const lista = [
+      scan(codigoQR(a), [7, 41, 3]),
+      scan(codigoQR(a), [7, 44, 0]),
+      scan(codigoQR(a), [13, 30, 0], 420),
+      scan(codigoQR(b), [8, 12, 30]),
+      scan('sin-asterisco', [7, 0, 0]),
+    ];
     const plan = planStore(f.server.store);
     const before = plan.count('asistenciaQR', HOY);
     expect(await f.http.uploadAsistenciaQRList(f.url, lista, USUARIO)).toBe(true);
     expect(await f.http.uploadAsistenciaQRList(f.url, lista, USUARIO)).toBe(true);
     expect(plan.count('asistenciaQR', HOY) - before).toBe(3);
-    const [dayA] = (await f.http.getAsistenciaGeneralAlumno(f.url, a.personaId as number, '13/05/2026', '13/05/2026')) as JsonMap[];
+    const [dayA] = (await f.http.getAsistenciaGeneralAlumno(
+      f.url,
+      a.personaId as number,
+      '13/05/2026',
+      '13/05/2026',
+    )) as JsonMap[];
     expect(dayA).toMatchObject({ horaIngreso: '07:41', estadoIngresoId: 285, horaSalida: '13:30' });
-    const [dayB] = (await f.http.getAsistenciaGeneralAlumno(f.url, b.personaId as number, '13/05/2026', '13/05/2026')) as JsonMap[];
+    const [dayB] = (await f.http.getAsistenciaGeneralAlumno(
+      f.url,
+      b.personaId as number,
+      '13/05/2026',
+      '13/05/2026',
+    )) as JsonMap[];
     expect(dayB).toMatchObject({ horaIngreso: '08:12', estadoIngresoId: 286, estadosIngresoNombre: 'Tarde' });
   });
 
-  it('reads the justification types and the server\'s date and time', async () => {
+  it("reads the justification types and the server's date and time", async () => {
     expect(await f.http.getTipoJustificacion(f.url)).toContainEqual({ tipoJustificacionId: 383, nombre: 'Salud' });
     expect(await f.http.getFechaActualServidor(f.url)).toMatch(/^13\/05\/2026\|\d{2}:\d{2}:\d{2}$/);
   });

@@ -43,7 +43,10 @@ export const ASISTENCIA_OPERATIONS = {
   }),
   uploadAsistenciaQRList: operation({
     procedure: 'FIns_AsistenciaTemporalQRXML',
-    params: [['bEAsistenciaQRList', 'list'], ['vint_UsuarioId', 'int']],
+    params: [
+      ['bEAsistenciaQRList', 'list'],
+      ['vint_UsuarioId', 'int'],
+    ],
     noCache: true,
     limit: 'normal',
     timeoutText: 'Failed to load FIns_AsistenciaTemporalQRXML 1',
@@ -54,7 +57,12 @@ export const ASISTENCIA_OPERATIONS = {
   }),
   getAlumnos: operation({
     procedure: 'Fget_Alumnos',
-    params: [['vstr_AnioAcademicoIds', 'text'], ['vint_GeoreferenciaId', 'int'], ['vint_ProgramaId', 'int'], ['vstr_Nombre', 'text']],
+    params: [
+      ['vstr_AnioAcademicoIds', 'text'],
+      ['vint_GeoreferenciaId', 'int'],
+      ['vint_ProgramaId', 'int'],
+      ['vstr_Nombre', 'text'],
+    ],
     noCache: true,
     limit: 'normal',
     timeoutText: 'Failed to load Fget_Alumnos',
@@ -65,7 +73,12 @@ export const ASISTENCIA_OPERATIONS = {
   }),
   getEstudiantesCurso: operation({
     procedure: 'FLst_ObtenerEstudiantesAsistenciaCurso',
-    params: [['vint_SilaboId', OPT_INT], ['vint_CargaCursoId', OPT_INT], ['vint_CalPerId', OPT_INT], ['vint_UsuarioId', 'int']],
+    params: [
+      ['vint_SilaboId', OPT_INT],
+      ['vint_CargaCursoId', OPT_INT],
+      ['vint_CalPerId', OPT_INT],
+      ['vint_UsuarioId', 'int'],
+    ],
     noCache: true,
     limit: 'normal',
     // The server's texts name another procedure, or none; kept as they stand.
@@ -88,7 +101,11 @@ export const ASISTENCIA_OPERATIONS = {
   }),
   getAsistenciaGeneralAlumno: operation({
     procedure: 'Fget_AsistenciaGeneralAlumno',
-    params: [['vint_AlumnoId', OPT_INT], ['vstr_FechaInicio', 'text'], ['vstr_FechaFin', 'text']],
+    params: [
+      ['vint_AlumnoId', OPT_INT],
+      ['vstr_FechaInicio', 'text'],
+      ['vstr_FechaFin', 'text'],
+    ],
     noCache: false,
     limit: 'none',
     result: 'list',
@@ -98,7 +115,12 @@ export const ASISTENCIA_OPERATIONS = {
   }),
   getAsistenciasCurso: operation({
     procedure: 'FLst_ObtenerAsistenciasCurso',
-    params: [['vint_SilaboId', OPT_INT], ['vint_CargaCursoId', OPT_INT], ['vint_CalPerId', OPT_INT], ['vint_UsuarioId', 'int']],
+    params: [
+      ['vint_SilaboId', OPT_INT],
+      ['vint_CargaCursoId', OPT_INT],
+      ['vint_CalPerId', OPT_INT],
+      ['vint_UsuarioId', 'int'],
+    ],
     noCache: true,
     limit: 'normal',
     timeoutText: 'Failed to load ObtenerAsistenciasCurso',

@@ -150,26 +150,134 @@ describe('reply variants', () => {
   const anios = (c: DeviceHttpDatosRepositorio) => c.getAniosAcademicosActivos(school());
 
   it.each([
-    ['status 201', 'Fget_UsuarioComplejo', getUsuario, { status: 201 }, { throws: 'Failed to load Fget_UsuarioComplejo' }],
-    ['status 204', 'Fget_UsuarioComplejo', getUsuario, { status: 204 }, { throws: 'Failed to load Fget_UsuarioComplejo' }],
-    ['status 500', 'Fget_UsuarioComplejo', getUsuario, { status: 500 }, { throws: 'Failed to load Fget_UsuarioComplejo' }],
-    ['status 500, " 0" text', 'Fget_DatosInicio', getDatosInicio, { status: 500 }, { throws: 'Failed to load Fget_DatosInicio 0' }],
-    ['status 404 yields null for contacts', 'Fget_ContactosDocente', (c: DeviceHttpDatosRepositorio) => c.getContactoDocente(school(), 201, '12'), { status: 404 }, { value: null }],
-    ['status 404 names another procedure', 'getCalendarioPeriodoCursoFlutter', (c: DeviceHttpDatosRepositorio) => c.getCalendarioPeriodoCursoFlutter(school(), 12, 1, 1211101), { status: 404 }, { throws: 'Failed to load crear_agenda 0' }],
-    ['only "Successful": null fallback', 'Fget_UsuarioComplejo', getUsuario, { body: { Successful: true } }, { value: null }],
+    [
+      'status 201',
+      'Fget_UsuarioComplejo',
+      getUsuario,
+      { status: 201 },
+      { throws: 'Failed to load Fget_UsuarioComplejo' },
+    ],
+    [
+      'status 204',
+      'Fget_UsuarioComplejo',
+      getUsuario,
+      { status: 204 },
+      { throws: 'Failed to load Fget_UsuarioComplejo' },
+    ],
+    [
+      'status 500',
+      'Fget_UsuarioComplejo',
+      getUsuario,
+      { status: 500 },
+      { throws: 'Failed to load Fget_UsuarioComplejo' },
+    ],
+    [
+      'status 500, " 0" text',
+      'Fget_DatosInicio',
+      getDatosInicio,
+      { status: 500 },
+      { throws: 'Failed to load Fget_DatosInicio 0' },
+    ],
+    [
+      'status 404 yields null for contacts',
+      'Fget_ContactosDocente',
+      (c: DeviceHttpDatosRepositorio) => c.getContactoDocente(school(), 201, '12'),
+      { status: 404 },
+      { value: null },
+    ],
+    [
+      'status 404 names another procedure',
+      'getCalendarioPeriodoCursoFlutter',
+      (c: DeviceHttpDatosRepositorio) => c.getCalendarioPeriodoCursoFlutter(school(), 12, 1, 1211101),
+      { status: 404 },
+      { throws: 'Failed to load crear_agenda 0' },
+    ],
+    [
+      'only "Successful": null fallback',
+      'Fget_UsuarioComplejo',
+      getUsuario,
+      { body: { Successful: true } },
+      { value: null },
+    ],
     ['only "Value": null fallback', 'FIns_upd_Topic', saveTopic, { body: { Value: true } }, { value: null }],
-    ['only "Successful": " 1" text', 'Fget_DatosInicio', getDatosInicio, { body: { Successful: true } }, { throws: 'Failed to load Fget_DatosInicio 1' }],
-    ['empty object: " 1" text', 'Fget_DatosAnioAcademico', getDatosAnio, { body: {} }, { throws: 'Failed to load Fget_DatosAnioAcademico 1' }],
-    ['"Successful" false is not read', 'FIns_upd_Topic', saveTopic, { body: { Successful: false, Value: true } }, { value: true }],
-    ['"Value" null, optional', 'Fget_UsuarioComplejo', getUsuario, { body: { Successful: true, Value: null } }, { value: null }],
-    ['"Value" null, not optional', 'Fget_DatosInicio', getDatosInicio, { body: { Successful: true, Value: null } }, { error: TypeError }],
-    ['"Value" null, not optional (years)', 'Fget_DatosAnioAcademico', getDatosAnio, { body: { Successful: true, Value: null } }, { error: TypeError }],
-    ['list where a map is declared', 'Fget_UsuarioComplejo', getUsuario, { body: { Successful: true, Value: [] } }, { error: TypeError }],
-    ['text where a truth value is declared', 'FIns_upd_Topic', saveTopic, { body: { Successful: true, Value: 'true' } }, { error: TypeError }],
-    ['map where a list is declared', 'Fget_AniosAcademicosActivos', anios, { body: { Successful: true, Value: {} } }, { error: TypeError }],
+    [
+      'only "Successful": " 1" text',
+      'Fget_DatosInicio',
+      getDatosInicio,
+      { body: { Successful: true } },
+      { throws: 'Failed to load Fget_DatosInicio 1' },
+    ],
+    [
+      'empty object: " 1" text',
+      'Fget_DatosAnioAcademico',
+      getDatosAnio,
+      { body: {} },
+      { throws: 'Failed to load Fget_DatosAnioAcademico 1' },
+    ],
+    [
+      '"Successful" false is not read',
+      'FIns_upd_Topic',
+      saveTopic,
+      { body: { Successful: false, Value: true } },
+      { value: true },
+    ],
+    [
+      '"Value" null, optional',
+      'Fget_UsuarioComplejo',
+      getUsuario,
+      { body: { Successful: true, Value: null } },
+      { value: null },
+    ],
+    [
+      '"Value" null, not optional',
+      'Fget_DatosInicio',
+      getDatosInicio,
+      { body: { Successful: true, Value: null } },
+      { error: TypeError },
+    ],
+    [
+      '"Value" null, not optional (years)',
+      'Fget_DatosAnioAcademico',
+      getDatosAnio,
+      { body: { Successful: true, Value: null } },
+      { error: TypeError },
+    ],
+    [
+      'list where a map is declared',
+      'Fget_UsuarioComplejo',
+      getUsuario,
+      { body: { Successful: true, Value: [] } },
+      { error: TypeError },
+    ],
+    [
+      'text where a truth value is declared',
+      'FIns_upd_Topic',
+      saveTopic,
+      { body: { Successful: true, Value: 'true' } },
+      { error: TypeError },
+    ],
+    [
+      'map where a list is declared',
+      'Fget_AniosAcademicosActivos',
+      anios,
+      { body: { Successful: true, Value: {} } },
+      { error: TypeError },
+    ],
     ['a JSON list as the reply', 'Fget_UsuarioComplejo', getUsuario, { body: [1, 2] }, { error: TypeError }],
-    ['a body that is not JSON', 'Fget_UsuarioComplejo', getUsuario, { body: '<html>Error</html>' }, { error: SyntaxError }],
-    ['a malformed body', 'Fget_UsuarioComplejo', getUsuario, { body: '{"Successful":true,"Value":{' }, { error: SyntaxError }],
+    [
+      'a body that is not JSON',
+      'Fget_UsuarioComplejo',
+      getUsuario,
+      { body: '<html>Error</html>' },
+      { error: SyntaxError },
+    ],
+    [
+      'a malformed body',
+      'Fget_UsuarioComplejo',
+      getUsuario,
+      { body: '{"Successful":true,"Value":{' },
+      { error: SyntaxError },
+    ],
     ['a body cut off mid-way', 'Fget_UsuarioComplejo', getUsuario, { truncate: true }, { error: SocketException }],
     ['a dropped connection', 'Fget_UsuarioComplejo', getUsuario, { drop: true }, { error: SocketException }],
   ] as const)('%s', async (_name, procedure, run, r, expected) => {
@@ -180,15 +288,34 @@ describe('reply variants', () => {
   it('keeps "Successful" beside the value for senders', async () => {
     const c = client();
     rule('FIns_upd_Topic', { body: { Successful: false, Value: true }, times: 1 });
-    expect(await c.call(OPS.saveTopic, server.schoolUrl, 'NUVARIInforma', 301)).toEqual({ Value: true, Successful: false });
+    expect(await c.call(OPS.saveTopic, server.schoolUrl, 'NUVARIInforma', 301)).toEqual({
+      Value: true,
+      Successful: false,
+    });
     rule('FIns_upd_Topic', { body: { Value: true }, times: 1 });
-    expect(await c.call(OPS.saveTopic, server.schoolUrl, 'NUVARIInforma', 301)).toEqual({ Value: null, Successful: false });
-    expect(await c.call(OPS.saveTopic, server.schoolUrl, 'NUVARIInforma', 301)).toEqual({ Value: true, Successful: true });
+    expect(await c.call(OPS.saveTopic, server.schoolUrl, 'NUVARIInforma', 301)).toEqual({
+      Value: null,
+      Successful: false,
+    });
+    expect(await c.call(OPS.saveTopic, server.schoolUrl, 'NUVARIInforma', 301)).toEqual({
+      Value: true,
+      Successful: true,
+    });
   });
 
   // The fallbacks that later procedures declare: false, 0, and an empty map only when "Value" alone is missing.
   const probe = (fallback: Parameters<typeof operation>[0]['fallback'], result: 'bool' | 'int' | 'map' = 'bool') =>
-    operation({ procedure: 'Fprueba', params: [], noCache: true, limit: 'normal', timeoutText: 'Failed to load', result, optional: true, statusText: 'Failed to load Fprueba', fallback });
+    operation({
+      procedure: 'Fprueba',
+      params: [],
+      noCache: true,
+      limit: 'normal',
+      timeoutText: 'Failed to load',
+      result,
+      optional: true,
+      statusText: 'Failed to load Fprueba',
+      fallback,
+    });
 
   it.each([
     ['false', probe({ kind: 'value', value: false }), { Successful: true }, false],
@@ -202,7 +329,9 @@ describe('reply variants', () => {
 
   it('refuses a fraction where an integer is declared', async () => {
     rule('Fprueba', { body: { Successful: true, Value: 2.5 } });
-    await expect(client().value(probe({ kind: 'value', value: 0 }, 'int'), server.schoolUrl)).rejects.toThrow(TypeError);
+    await expect(client().value(probe({ kind: 'value', value: 0 }, 'int'), server.schoolUrl)).rejects.toThrow(
+      TypeError,
+    );
   });
 });
 
@@ -220,19 +349,30 @@ describe('time limits', () => {
 
   it('waits for operations without a limit', async () => {
     rule('Fget_UsuarioComplejo', { delayMs: LATE_MS, times: 1 });
-    expect(await client(server.adminUrl, SHORT_LIMITS).getUsuario(server.schoolUrl, 301)).toMatchObject({ usuarioId: 301 });
+    expect(await client(server.adminUrl, SHORT_LIMITS).getUsuario(server.schoolUrl, 301)).toMatchObject({
+      usuarioId: 301,
+    });
   });
 
   it('gives the sign-in lookup no answer when it is late', async () => {
     rule('f_BuscarUsuarioCent', { delayMs: LATE_MS, times: 1 });
-    expect(await client(server.adminUrl, SHORT_LIMITS).getUsuarioExterno(1, server.demo.usuario, server.demo.password, '', '')).toBeNull();
+    expect(
+      await client(server.adminUrl, SHORT_LIMITS).getUsuarioExterno(
+        1,
+        server.demo.usuario,
+        server.demo.password,
+        '',
+        '',
+      ),
+    ).toBeNull();
     expect(consoleLines).toHaveLength(1);
     expect(consoleLines[0]).toMatch(/^Timeout Error: TimeoutException: /);
   });
 });
 
 describe('sign-in lookup errors', () => {
-  const lookup = (c: DeviceHttpDatosRepositorio) => c.getUsuarioExterno(1, server.demo.usuario, server.demo.password, '', '');
+  const lookup = (c: DeviceHttpDatosRepositorio) =>
+    c.getUsuarioExterno(1, server.demo.usuario, server.demo.password, '', '');
 
   it.each([
     ['a dropped connection', { drop: true }, { throws: 'Failed to load f_BuscarUsuarioCent' }, 'Socket Error: '],
@@ -257,7 +397,9 @@ describe('sign-in lookup errors', () => {
   });
 
   it('sends no password to an administration address over plain HTTP on another machine', async () => {
-    await expect(lookup(client('http://admin.example/ServiceAdmin/Service/ServiceAdmin.ashx'))).rejects.toThrow(/no es segura/);
+    await expect(lookup(client('http://admin.example/ServiceAdmin/Service/ServiceAdmin.ashx'))).rejects.toThrow(
+      /no es segura/,
+    );
     expect(devLog).toEqual([]);
   });
 });

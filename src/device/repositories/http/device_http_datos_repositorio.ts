@@ -1,8 +1,15 @@
 import { enteroWire, realWire } from '../../../data/helpers/json/numero_wire';
 import { adminServiceUrl, isServerAddressAllowed } from '../../../platform/settings/admin_service';
 import { HttpDatosException, SocketException, TimeoutException, isDefect } from './errors';
-import type { HttpDatosRepository, UpdateTokenParams } from '../../../domain/repositories/http_datos/http_datos_repository';
-import { isJsonMap as isJsonObject, type JsonMap, type JsonValue } from '../../../domain/repositories/http_datos/json_types';
+import type {
+  HttpDatosRepository,
+  UpdateTokenParams,
+} from '../../../domain/repositories/http_datos/http_datos_repository';
+import {
+  isJsonMap as isJsonObject,
+  type JsonMap,
+  type JsonValue,
+} from '../../../domain/repositories/http_datos/json_types';
 import { buildParams, type ArgsOf, type OperationDecl, type ResultOf } from './operation';
 import { envelopeForLog } from './log_secrets';
 import { postText } from './post_channel';
@@ -14,7 +21,15 @@ import { PersonaSerial } from '../../../data/helpers/json/sesion_serial';
 import type { FileFoto } from '../../../domain/entities/file_foto';
 import type { PersonaUi } from '../../../domain/entities/sesion_usuario_ui';
 import { removeNull } from '../../../domain/tools/numero_tools';
-import type { ArchivoSubida, EscaneoQR, Progreso, ResultadoPar, ResultadoParOffline, ResultadoRubro, ResultadoValorOffline } from '../../../domain/repositories/http_datos/http_datos_subidas';
+import type {
+  ArchivoSubida,
+  EscaneoQR,
+  Progreso,
+  ResultadoPar,
+  ResultadoParOffline,
+  ResultadoRubro,
+  ResultadoValorOffline,
+} from '../../../domain/repositories/http_datos/http_datos_subidas';
 import { startUpload, type UploadContext, type UploadFile } from './upload_channel';
 import type { UploadClient } from '../../../platform/http_upload';
 import { UPLOAD_OPERATIONS as UPLOADS } from './upload_operations';
@@ -92,7 +107,9 @@ function checkValue(op: OperationDecl, value: JsonValue): JsonValue {
         break;
     }
   }
-  throw new TypeError(`${op.procedure}: "Value" is ${kindName(value)}, expected ${op.result}${op.optional ? ' or null' : ''}`);
+  throw new TypeError(
+    `${op.procedure}: "Value" is ${kindName(value)}, expected ${op.result}${op.optional ? ' or null' : ''}`,
+  );
 }
 
 function fallbackOf(op: OperationDecl, hasSuccessful: boolean): JsonValue {
@@ -135,8 +152,14 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
   }
 
   /** Runs one operation of the table and hands back its value with the reply's "Successful". */
-  async call<D extends OperationDecl>(op: D, url: string, ...args: ArgsOf<D['params']>): Promise<RespuestaServidor<ResultOf<D>>> {
-    const result = op.sortErrors ? await this.sorted(op, () => this.exchange(op, url, args)) : await this.exchange(op, url, args);
+  async call<D extends OperationDecl>(
+    op: D,
+    url: string,
+    ...args: ArgsOf<D['params']>
+  ): Promise<RespuestaServidor<ResultOf<D>>> {
+    const result = op.sortErrors
+      ? await this.sorted(op, () => this.exchange(op, url, args))
+      : await this.exchange(op, url, args);
     return result as RespuestaServidor<ResultOf<D>>;
   }
 
@@ -145,7 +168,11 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
     return (await this.call(op, url, ...args)).Value;
   }
 
-  private async exchange(op: OperationDecl, url: string, args: readonly unknown[]): Promise<RespuestaServidor<JsonValue>> {
+  private async exchange(
+    op: OperationDecl,
+    url: string,
+    args: readonly unknown[],
+  ): Promise<RespuestaServidor<JsonValue>> {
     const body = this.getBody(op.procedure, buildParams(op.params, args));
     const limitMs = op.limit === 'normal' ? this.limits.normalMs : op.limit === 'long' ? this.limits.longMs : null;
     const reply = await postText(url, body, {
@@ -161,7 +188,8 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
       throw new HttpDatosException(op.statusText);
     }
     const decoded: unknown = JSON.parse(decodeReplyText(reply.bytes, reply.contentType));
-    if (!isJsonObject(decoded)) throw new TypeError(`${op.procedure}: the reply is ${kindName(decoded)}, not a JSON object`);
+    if (!isJsonObject(decoded))
+      throw new TypeError(`${op.procedure}: the reply is ${kindName(decoded)}, not a JSON object`);
     const hasSuccessful = Object.hasOwn(decoded, 'Successful');
     if (!hasSuccessful || !Object.hasOwn(decoded, 'Value')) {
       return { Value: fallbackOf(op, hasSuccessful), Successful: false };
@@ -172,7 +200,10 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
   }
 
   // The sign-in lookup: a late or defective answer means "no answer"; a network failure is reported.
-  private async sorted(op: OperationDecl, run: () => Promise<RespuestaServidor<JsonValue>>): Promise<RespuestaServidor<JsonValue>> {
+  private async sorted(
+    op: OperationDecl,
+    run: () => Promise<RespuestaServidor<JsonValue>>,
+  ): Promise<RespuestaServidor<JsonValue>> {
     try {
       return await run();
     } catch (error) {
@@ -195,7 +226,8 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
   private adminEndpoint(): string {
     const url = this.adminUrl ?? adminServiceUrl();
     // The password travels in this request: never over plain HTTP to another machine.
-    if (!isServerAddressAllowed(url)) throw new Error('La dirección del servicio de administración no es segura (se requiere HTTPS).');
+    if (!isServerAddressAllowed(url))
+      throw new Error('La dirección del servicio de administración no es segura (se requiere HTTPS).');
     return url;
   }
 
@@ -224,7 +256,23 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
   }
 
   updateToken(p: UpdateTokenParams) {
-    return this.value(OPS.updateToken, p.urlServidor, p.token, p.usuarioId, p.platform, p.brand, p.model, p.systemVersion, p.sdk, p.deviceId, p.appName, p.packageName, p.version, p.buildNumber, p.opcion);
+    return this.value(
+      OPS.updateToken,
+      p.urlServidor,
+      p.token,
+      p.usuarioId,
+      p.platform,
+      p.brand,
+      p.model,
+      p.systemVersion,
+      p.sdk,
+      p.deviceId,
+      p.appName,
+      p.packageName,
+      p.version,
+      p.buildNumber,
+      p.opcion,
+    );
   }
 
   saveTopic(urlServidor: string, topic: string, usuarioId: number) {
@@ -235,37 +283,118 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
     return this.value(OPS.getContactoDocente, urlServidor, empleadoId, anioAcademicoIds);
   }
 
-  getCalendarioPeriodoCursoFlutter(urlServidor: string, anioAcademicoId: number, programaEducativoId: number, cargaCursoId: number) {
-    return this.value(OPS.getCalendarioPeriodoCursoFlutter, urlServidor, anioAcademicoId, programaEducativoId, cargaCursoId);
+  getCalendarioPeriodoCursoFlutter(
+    urlServidor: string,
+    anioAcademicoId: number,
+    programaEducativoId: number,
+    cargaCursoId: number,
+  ) {
+    return this.value(
+      OPS.getCalendarioPeriodoCursoFlutter,
+      urlServidor,
+      anioAcademicoId,
+      programaEducativoId,
+      cargaCursoId,
+    );
   }
 
   // Grading: the uploads count as accepted only when the server marked them Successful.
 
-  async updateEvaluacionRubroFlutter(urlServidor: string, calendarioPeriodoId: number, silaboEventoId: number, georeferenciaId: number, usuarioId: number, rubroEvalEnvio: RubroEvalEnvio) {
-    return aceptado(await this.call(GRADING.updateEvaluacionRubroFlutter, urlServidor, calendarioPeriodoId, silaboEventoId, georeferenciaId, usuarioId, rubroEvalEnvio));
+  async updateEvaluacionRubroFlutter(
+    urlServidor: string,
+    calendarioPeriodoId: number,
+    silaboEventoId: number,
+    georeferenciaId: number,
+    usuarioId: number,
+    rubroEvalEnvio: RubroEvalEnvio,
+  ) {
+    return aceptado(
+      await this.call(
+        GRADING.updateEvaluacionRubroFlutter,
+        urlServidor,
+        calendarioPeriodoId,
+        silaboEventoId,
+        georeferenciaId,
+        usuarioId,
+        rubroEvalEnvio,
+      ),
+    );
   }
 
-  async crearRubroEvaluacionWithGroup(urlServidor: string, calendarioPeriodoId: number, silaboEventoId: number, georeferenciaId: number, usuarioId: number, rubroEvalEnvio: RubroEvalEnvio) {
-    return aceptado(await this.call(GRADING.crearRubroEvaluacionWithGroup, urlServidor, calendarioPeriodoId, silaboEventoId, georeferenciaId, usuarioId, rubroEvalEnvio));
+  async crearRubroEvaluacionWithGroup(
+    urlServidor: string,
+    calendarioPeriodoId: number,
+    silaboEventoId: number,
+    georeferenciaId: number,
+    usuarioId: number,
+    rubroEvalEnvio: RubroEvalEnvio,
+  ) {
+    return aceptado(
+      await this.call(
+        GRADING.crearRubroEvaluacionWithGroup,
+        urlServidor,
+        calendarioPeriodoId,
+        silaboEventoId,
+        georeferenciaId,
+        usuarioId,
+        rubroEvalEnvio,
+      ),
+    );
   }
 
-  async updateCompetenciaRubroFlutter(urlServidor: string, georeferenciaId: number, usuarioId: number, rubroEvalEnvios: RubroEvalEnvio[]) {
-    return aceptado(await this.call(GRADING.updateCompetenciaRubroFlutter, urlServidor, georeferenciaId, usuarioId, rubroEvalEnvios));
+  async updateCompetenciaRubroFlutter(
+    urlServidor: string,
+    georeferenciaId: number,
+    usuarioId: number,
+    rubroEvalEnvios: RubroEvalEnvio[],
+  ) {
+    return aceptado(
+      await this.call(GRADING.updateCompetenciaRubroFlutter, urlServidor, georeferenciaId, usuarioId, rubroEvalEnvios),
+    );
   }
 
   async uploadEvaluacoinCerrarSession(urlServidor: string, rubroEvalEnvios: RubroEvalEnvio[]) {
     return aceptado(await this.call(GRADING.uploadEvaluacoinCerrarSession, urlServidor, rubroEvalEnvios));
   }
 
-  async updResultadoFlutter(urlServidor: string, silaboEventoId: number | null, cargaCursoId: number | null, calendarioPeriodoId: number | null, usuarioId: number, rubroEvalEnvios: RubroEvalEnvio[]) {
-    return aceptado(await this.call(GRADING.updResultadoFlutter, urlServidor, silaboEventoId, cargaCursoId, calendarioPeriodoId, usuarioId, rubroEvalEnvios));
+  async updResultadoFlutter(
+    urlServidor: string,
+    silaboEventoId: number | null,
+    cargaCursoId: number | null,
+    calendarioPeriodoId: number | null,
+    usuarioId: number,
+    rubroEvalEnvios: RubroEvalEnvio[],
+  ) {
+    return aceptado(
+      await this.call(
+        GRADING.updResultadoFlutter,
+        urlServidor,
+        silaboEventoId,
+        cargaCursoId,
+        calendarioPeriodoId,
+        usuarioId,
+        rubroEvalEnvios,
+      ),
+    );
   }
 
-  async cerrarCursoDocente(urlServidor: string, cargaCursoId: number | null, calendarioPeriodoId: number | null, usuarioId: number) {
-    return aceptado(await this.call(GRADING.cerrarCursoDocente, urlServidor, cargaCursoId, calendarioPeriodoId, usuarioId));
+  async cerrarCursoDocente(
+    urlServidor: string,
+    cargaCursoId: number | null,
+    calendarioPeriodoId: number | null,
+    usuarioId: number,
+  ) {
+    return aceptado(
+      await this.call(GRADING.cerrarCursoDocente, urlServidor, cargaCursoId, calendarioPeriodoId, usuarioId),
+    );
   }
 
-  getMatrizResultado(urlServidor: string, silaboEventoId: number | null, cargaCursoId: number | null, calendarioPeriodoId: number | null) {
+  getMatrizResultado(
+    urlServidor: string,
+    silaboEventoId: number | null,
+    cargaCursoId: number | null,
+    calendarioPeriodoId: number | null,
+  ) {
     return this.value(GRADING.getMatrizResultado, urlServidor, silaboEventoId, cargaCursoId, calendarioPeriodoId);
   }
 
@@ -284,11 +413,43 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
     programaEducativoId: number,
     empleadoId: number,
   ) {
-    return this.value(GRADING.getDatosRubroFlutter, urlServidor, calendarioPeriodoId, silaboEventoId, georeferenciaId, usuarioId, sesionAprendizajeDocenteId, sesionAprendizajeAlumnoId, tareaId, rubroEvalEnvios, contenidoExtra, anioAcademicoId, programaEducativoId, empleadoId);
+    return this.value(
+      GRADING.getDatosRubroFlutter,
+      urlServidor,
+      calendarioPeriodoId,
+      silaboEventoId,
+      georeferenciaId,
+      usuarioId,
+      sesionAprendizajeDocenteId,
+      sesionAprendizajeAlumnoId,
+      tareaId,
+      rubroEvalEnvios,
+      contenidoExtra,
+      anioAcademicoId,
+      programaEducativoId,
+      empleadoId,
+    );
   }
 
-  updateDatosParaCrearRubro(urlServidor: string, anioAcademicoId: number, programaEducativoId: number, calendarioPeriodoId: number, silaboEventoId: number, empleadoId: number, sesionAprendizajeId: number) {
-    return this.value(GRADING.updateDatosParaCrearRubro, urlServidor, anioAcademicoId, programaEducativoId, calendarioPeriodoId, silaboEventoId, empleadoId, sesionAprendizajeId);
+  updateDatosParaCrearRubro(
+    urlServidor: string,
+    anioAcademicoId: number,
+    programaEducativoId: number,
+    calendarioPeriodoId: number,
+    silaboEventoId: number,
+    empleadoId: number,
+    sesionAprendizajeId: number,
+  ) {
+    return this.value(
+      GRADING.updateDatosParaCrearRubro,
+      urlServidor,
+      anioAcademicoId,
+      programaEducativoId,
+      calendarioPeriodoId,
+      silaboEventoId,
+      empleadoId,
+      sesionAprendizajeId,
+    );
   }
 
   tipoFormulaRegistro(urlServidor: string, silaboEventoId: number) {
@@ -304,8 +465,19 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
     return criterios === null ? null : { criterios };
   }
 
-  getRubricasInformacionCapacidad(urlServidor: string, silaboEventoId: number, calendarioPeriodoId: number, capacidadesId: string) {
-    return this.value(GRADING.getRubricasInformacionCapacidad, urlServidor, silaboEventoId, calendarioPeriodoId, capacidadesId);
+  getRubricasInformacionCapacidad(
+    urlServidor: string,
+    silaboEventoId: number,
+    calendarioPeriodoId: number,
+    capacidadesId: string,
+  ) {
+    return this.value(
+      GRADING.getRubricasInformacionCapacidad,
+      urlServidor,
+      silaboEventoId,
+      calendarioPeriodoId,
+      capacidadesId,
+    );
   }
 
   // Attendance
@@ -323,15 +495,36 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
   }
 
   async uploadAsistenciaQRList(urlServidor: string, scans: readonly AsistenciaQRUi[], usuarioId: number) {
-    return acceptedValue(await this.call(ASISTENCIA.uploadAsistenciaQRList, urlServidor, scans.map(asistenciaQRParam), usuarioId));
+    return acceptedValue(
+      await this.call(ASISTENCIA.uploadAsistenciaQRList, urlServidor, scans.map(asistenciaQRParam), usuarioId),
+    );
   }
 
-  getAlumnos(urlServidor: string, anioAcademicoIds: string, georeferenciaId: number, programaId: number, nombre: string) {
+  getAlumnos(
+    urlServidor: string,
+    anioAcademicoIds: string,
+    georeferenciaId: number,
+    programaId: number,
+    nombre: string,
+  ) {
     return this.value(ASISTENCIA.getAlumnos, urlServidor, anioAcademicoIds, georeferenciaId, programaId, nombre);
   }
 
-  getEstudiantesCurso(urlServidor: string, silaboEventoId: Id, cargaCursoId: Id, calendarioPeriodoId: Id, usuarioId: number) {
-    return this.value(ASISTENCIA.getEstudiantesCurso, urlServidor, id(silaboEventoId), id(cargaCursoId), id(calendarioPeriodoId), usuarioId);
+  getEstudiantesCurso(
+    urlServidor: string,
+    silaboEventoId: Id,
+    cargaCursoId: Id,
+    calendarioPeriodoId: Id,
+    usuarioId: number,
+  ) {
+    return this.value(
+      ASISTENCIA.getEstudiantesCurso,
+      urlServidor,
+      id(silaboEventoId),
+      id(cargaCursoId),
+      id(calendarioPeriodoId),
+      usuarioId,
+    );
   }
 
   getTipoJustificacion(urlServidor: string) {
@@ -342,12 +535,40 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
     return this.value(ASISTENCIA.getAsistenciaGeneralAlumno, urlServidor, id(alumnoId), fechaInicio, fechaFin);
   }
 
-  getAsistenciasCurso(urlServidor: string, silaboEventoId: Id, cargaCursoId: Id, calendarioPeriodoId: Id, usuarioId: number) {
-    return this.value(ASISTENCIA.getAsistenciasCurso, urlServidor, id(silaboEventoId), id(cargaCursoId), id(calendarioPeriodoId), usuarioId);
+  getAsistenciasCurso(
+    urlServidor: string,
+    silaboEventoId: Id,
+    cargaCursoId: Id,
+    calendarioPeriodoId: Id,
+    usuarioId: number,
+  ) {
+    return this.value(
+      ASISTENCIA.getAsistenciasCurso,
+      urlServidor,
+      id(silaboEventoId),
+      id(cargaCursoId),
+      id(calendarioPeriodoId),
+      usuarioId,
+    );
   }
 
-  getAsistenciasCursoDia(urlServidor: string, silaboEventoId: Id, cargaCursoId: Id, calendarioPeriodoId: Id, usuarioId: number, fecha: string) {
-    return this.value(ASISTENCIA.getAsistenciasCursoDia, urlServidor, id(silaboEventoId), id(cargaCursoId), id(calendarioPeriodoId), usuarioId, fecha);
+  getAsistenciasCursoDia(
+    urlServidor: string,
+    silaboEventoId: Id,
+    cargaCursoId: Id,
+    calendarioPeriodoId: Id,
+    usuarioId: number,
+    fecha: string,
+  ) {
+    return this.value(
+      ASISTENCIA.getAsistenciasCursoDia,
+      urlServidor,
+      id(silaboEventoId),
+      id(cargaCursoId),
+      id(calendarioPeriodoId),
+      usuarioId,
+      fecha,
+    );
   }
 
   getFechaActualServidor(urlServidor: string) {
@@ -373,10 +594,21 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
   }
 
   getRecursosSesion(urlServidor: string, silaboEventoId: Id, unidadAprendizajeId: Id, sesionAprendizajeId: Id) {
-    return this.value(SESION.getRecursosSesion, urlServidor, id(silaboEventoId), id(unidadAprendizajeId), id(sesionAprendizajeId));
+    return this.value(
+      SESION.getRecursosSesion,
+      urlServidor,
+      id(silaboEventoId),
+      id(unidadAprendizajeId),
+      id(sesionAprendizajeId),
+    );
   }
 
-  getTareasSesion(urlServidor: string, calendarioPeriodoId: number, silaboEventoId: number, sesionAprendizajeId: number) {
+  getTareasSesion(
+    urlServidor: string,
+    calendarioPeriodoId: number,
+    silaboEventoId: number,
+    sesionAprendizajeId: number,
+  ) {
     return this.value(SESION.getTareasSesion, urlServidor, sesionAprendizajeId, calendarioPeriodoId, silaboEventoId);
   }
 
@@ -394,24 +626,94 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
 
   saveEstadoSesion2(p: SaveEstadoSesionParams) {
     const listas = evaluacionesSesionParams(p.evaluaciones);
-    return this.value(SESION.saveEstadoSesion2, p.urlServidor, id(p.silaboEventoId), id(p.periodoId), id(p.unidadAprendizajeId), id(p.sesionAprendizajeId),
-      listas.vlst_PreguntaList, listas.vlst_TareaList, listas.vlst_InstrumentoList, id(p.calendarioPeriodoId), p.usuarioId, p.personaId);
+    return this.value(
+      SESION.saveEstadoSesion2,
+      p.urlServidor,
+      id(p.silaboEventoId),
+      id(p.periodoId),
+      id(p.unidadAprendizajeId),
+      id(p.sesionAprendizajeId),
+      listas.vlst_PreguntaList,
+      listas.vlst_TareaList,
+      listas.vlst_InstrumentoList,
+      id(p.calendarioPeriodoId),
+      p.usuarioId,
+      p.personaId,
+    );
   }
 
-  getFirebaseGetEvaluaciones(urlServidor: string, silaboEventoId: Id, tipoPeriodoId: Id, unidadAprendizajeId: Id, sesionAprendizajeId: Id) {
-    return this.value(SESION.getFirebaseGetEvaluaciones, urlServidor, id(silaboEventoId), id(tipoPeriodoId), id(unidadAprendizajeId), id(sesionAprendizajeId));
+  getFirebaseGetEvaluaciones(
+    urlServidor: string,
+    silaboEventoId: Id,
+    tipoPeriodoId: Id,
+    unidadAprendizajeId: Id,
+    sesionAprendizajeId: Id,
+  ) {
+    return this.value(
+      SESION.getFirebaseGetEvaluaciones,
+      urlServidor,
+      id(silaboEventoId),
+      id(tipoPeriodoId),
+      id(unidadAprendizajeId),
+      id(sesionAprendizajeId),
+    );
   }
 
-  getEvidenciaSesion(urlServidor: string, silaboEventoId: Id, unidadAprendizajeId: Id, sesionAprendizajeId: Id, alumnoId: Id) {
-    return this.value(SESION.getEvidenciaSesion, urlServidor, id(silaboEventoId), id(unidadAprendizajeId), id(sesionAprendizajeId), id(alumnoId));
+  getEvidenciaSesion(
+    urlServidor: string,
+    silaboEventoId: Id,
+    unidadAprendizajeId: Id,
+    sesionAprendizajeId: Id,
+    alumnoId: Id,
+  ) {
+    return this.value(
+      SESION.getEvidenciaSesion,
+      urlServidor,
+      id(silaboEventoId),
+      id(unidadAprendizajeId),
+      id(sesionAprendizajeId),
+      id(alumnoId),
+    );
   }
 
-  updateEntregarEvidencia(urlServidor: string, silaboEventoId: Id, unidadAprendizajeId: Id, sesionAprendizajeId: Id, alumnoId: number, entregado: boolean | null | undefined, evidenciaLog: JsonMap) {
-    return this.value(SESION.updateEntregarEvidencia, urlServidor, id(silaboEventoId), id(unidadAprendizajeId), id(sesionAprendizajeId), alumnoId, entregado ?? null, evidenciaLog);
+  updateEntregarEvidencia(
+    urlServidor: string,
+    silaboEventoId: Id,
+    unidadAprendizajeId: Id,
+    sesionAprendizajeId: Id,
+    alumnoId: number,
+    entregado: boolean | null | undefined,
+    evidenciaLog: JsonMap,
+  ) {
+    return this.value(
+      SESION.updateEntregarEvidencia,
+      urlServidor,
+      id(silaboEventoId),
+      id(unidadAprendizajeId),
+      id(sesionAprendizajeId),
+      alumnoId,
+      entregado ?? null,
+      evidenciaLog,
+    );
   }
 
-  deleteFileEvidencia(urlServidor: string, silaboEventoId: number, unidadAprendizajeId: number, sesionAprendizajeId: number, alumnoId: number, archivoId: string) {
-    return this.value(SESION.deleteFileEvidencia, urlServidor, silaboEventoId, unidadAprendizajeId, sesionAprendizajeId, alumnoId, archivoId);
+  deleteFileEvidencia(
+    urlServidor: string,
+    silaboEventoId: number,
+    unidadAprendizajeId: number,
+    sesionAprendizajeId: number,
+    alumnoId: number,
+    archivoId: string,
+  ) {
+    return this.value(
+      SESION.deleteFileEvidencia,
+      urlServidor,
+      silaboEventoId,
+      unidadAprendizajeId,
+      sesionAprendizajeId,
+      alumnoId,
+      archivoId,
+    );
   }
 
   // Agenda, groups and planning comments
@@ -452,57 +754,239 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
     };
   }
 
-  async uploadFileRubroEvidencia(url: string, nombre: string, file: ArchivoSubida, onProgress: Progreso, onResult: ResultadoPar) {
+  async uploadFileRubroEvidencia(
+    url: string,
+    nombre: string,
+    file: ArchivoSubida,
+    onProgress: Progreso,
+    onResult: ResultadoPar,
+  ) {
     this.consoleLine(`nombre ${nombre}`);
-    return startUpload(this.subidas, UPLOADS.uploadFileRubroEvidencia, url, [0], { filename: nombre, data: file }, onProgress, onResult);
+    return startUpload(
+      this.subidas,
+      UPLOADS.uploadFileRubroEvidencia,
+      url,
+      [0],
+      { filename: nombre, data: file },
+      onProgress,
+      onResult,
+    );
   }
 
-  async getUrlDownloadTareaEvaluacion(url: string, silaboEventoId: number | null, unidadAprendizajeId: number | null, tareaId: string | null, personaId: number | null, archivo: string | null, onResult: ResultadoValorOffline) {
-    return startUpload(this.subidas, UPLOADS.getUrlDownloadTareaEvaluacion, url, [silaboEventoId, unidadAprendizajeId, tareaId, personaId, archivo], null, null, onResult);
+  async getUrlDownloadTareaEvaluacion(
+    url: string,
+    silaboEventoId: number | null,
+    unidadAprendizajeId: number | null,
+    tareaId: string | null,
+    personaId: number | null,
+    archivo: string | null,
+    onResult: ResultadoValorOffline,
+  ) {
+    return startUpload(
+      this.subidas,
+      UPLOADS.getUrlDownloadTareaEvaluacion,
+      url,
+      [silaboEventoId, unidadAprendizajeId, tareaId, personaId, archivo],
+      null,
+      null,
+      onResult,
+    );
   }
 
-  async getReporteAsistencia(url: string, anioAcademicoIds: string, minRowNum: number, maxRowNum: number, fechaInicio: string, fechaFin: string, search: string, onResult: ResultadoValorOffline) {
-    return startUpload(this.subidas, UPLOADS.getReporteAsistencia, url, [anioAcademicoIds, minRowNum, maxRowNum, fechaInicio, fechaFin, search], null, null, onResult);
+  async getReporteAsistencia(
+    url: string,
+    anioAcademicoIds: string,
+    minRowNum: number,
+    maxRowNum: number,
+    fechaInicio: string,
+    fechaFin: string,
+    search: string,
+    onResult: ResultadoValorOffline,
+  ) {
+    return startUpload(
+      this.subidas,
+      UPLOADS.getReporteAsistencia,
+      url,
+      [anioAcademicoIds, minRowNum, maxRowNum, fechaInicio, fechaFin, search],
+      null,
+      null,
+      onResult,
+    );
   }
 
-  async uploadFilePersona(url: string, persona: PersonaUi | null, foto: FileFoto | null, soloCambiarFoto: boolean, removeFoto: boolean, onProgress: Progreso, onResult: ResultadoPar) {
+  async uploadFilePersona(
+    url: string,
+    persona: PersonaUi | null,
+    foto: FileFoto | null,
+    soloCambiarFoto: boolean,
+    removeFoto: boolean,
+    onProgress: Progreso,
+    onResult: ResultadoPar,
+  ) {
     // The person's mobile phone is kept in `telefono` on the device.
-    const bEPersona = removeNull(PersonaSerial.toJson(PersonaSerial.create({ personaId: persona?.personaId ?? 0, celular: persona?.telefono ?? null, estadoId: 0, correo: persona?.correo ?? null })));
+    const bEPersona = removeNull(
+      PersonaSerial.toJson(
+        PersonaSerial.create({
+          personaId: persona?.personaId ?? 0,
+          celular: persona?.telefono ?? null,
+          estadoId: 0,
+          correo: persona?.correo ?? null,
+        }),
+      ),
+    );
     const data = foto?.bytes ?? foto?.file ?? null;
     const file: UploadFile | null = data === null ? null : { filename: '', data };
-    return startUpload(this.subidas, UPLOADS.uploadFilePersona, url, [bEPersona, soloCambiarFoto, removeFoto], file, onProgress, onResult);
+    return startUpload(
+      this.subidas,
+      UPLOADS.uploadFilePersona,
+      url,
+      [bEPersona, soloCambiarFoto, removeFoto],
+      file,
+      onProgress,
+      onResult,
+    );
   }
 
-  async uploadFileArchivoDocente(url: string, silaboEventoId: number, nombre: string, file: ArchivoSubida, onProgress: Progreso, onResult: ResultadoParOffline) {
-    return startUpload(this.subidas, UPLOADS.uploadFileArchivoDocente, url, [silaboEventoId], { filename: nombre, data: file }, onProgress, onResult);
+  async uploadFileArchivoDocente(
+    url: string,
+    silaboEventoId: number,
+    nombre: string,
+    file: ArchivoSubida,
+    onProgress: Progreso,
+    onResult: ResultadoParOffline,
+  ) {
+    return startUpload(
+      this.subidas,
+      UPLOADS.uploadFileArchivoDocente,
+      url,
+      [silaboEventoId],
+      { filename: nombre, data: file },
+      onProgress,
+      onResult,
+    );
   }
 
-  async uploadFileAgendaDocente(url: string, nombre: string, file: ArchivoSubida, onProgress: Progreso, onResult: ResultadoPar) {
+  async uploadFileAgendaDocente(
+    url: string,
+    nombre: string,
+    file: ArchivoSubida,
+    onProgress: Progreso,
+    onResult: ResultadoPar,
+  ) {
     this.consoleLine(`nombre ${nombre}`);
     this.consoleLine(`nombre ${file instanceof File ? file.name : ''}`);
-    return startUpload(this.subidas, UPLOADS.uploadFileAgendaDocente, url, [0], { filename: nombre, data: file }, onProgress, onResult);
+    return startUpload(
+      this.subidas,
+      UPLOADS.uploadFileAgendaDocente,
+      url,
+      [0],
+      { filename: nombre, data: file },
+      onProgress,
+      onResult,
+    );
   }
 
-  async uploadFileAsistencia(url: string, nombre: string, file: ArchivoSubida, onProgress: Progreso, onResult: ResultadoPar) {
+  async uploadFileAsistencia(
+    url: string,
+    nombre: string,
+    file: ArchivoSubida,
+    onProgress: Progreso,
+    onResult: ResultadoPar,
+  ) {
     this.consoleLine(`nombre JA ${nombre}`);
     this.consoleLine(`nombre JA ${file instanceof File ? file.name : ''}`);
-    return startUpload(this.subidas, UPLOADS.uploadFileAsistencia, url, [0], { filename: nombre, data: file }, onProgress, onResult);
+    return startUpload(
+      this.subidas,
+      UPLOADS.uploadFileAsistencia,
+      url,
+      [0],
+      { filename: nombre, data: file },
+      onProgress,
+      onResult,
+    );
   }
 
-  async uploadAsistenciaQR(url: string, e: EscaneoQR, usuarioId: number, anioAcademicoIds: string, georeferenciaId: number, programaId: number, onResult: ResultadoPar) {
+  async uploadAsistenciaQR(
+    url: string,
+    e: EscaneoQR,
+    usuarioId: number,
+    anioAcademicoIds: string,
+    georeferenciaId: number,
+    programaId: number,
+    onResult: ResultadoPar,
+  ) {
     const escaneo = [e.codigo, e.anioAcademicoId ?? 0, e.anio, e.mes, e.dia, e.hora, e.minuto, e.segundo, e.estado];
-    return startUpload(this.subidas, UPLOADS.uploadAsistenciaQR, url, [...escaneo, usuarioId, anioAcademicoIds, georeferenciaId, programaId], null, null, onResult);
+    return startUpload(
+      this.subidas,
+      UPLOADS.uploadAsistenciaQR,
+      url,
+      [...escaneo, usuarioId, anioAcademicoIds, georeferenciaId, programaId],
+      null,
+      null,
+      onResult,
+    );
   }
 
-  async uploadFileEvidencia(url: string, silaboEventoId: number, unidadEventoId: number, sesionAprendizajeId: number, alumnoId: number, archivoId: string, nombre: string, file: ArchivoSubida, onProgress: Progreso, onResult: ResultadoParOffline) {
-    return startUpload(this.subidas, UPLOADS.uploadFileEvidencia, url, [silaboEventoId, unidadEventoId, sesionAprendizajeId, alumnoId, archivoId], { filename: nombre, data: file }, onProgress, onResult);
+  async uploadFileEvidencia(
+    url: string,
+    silaboEventoId: number,
+    unidadEventoId: number,
+    sesionAprendizajeId: number,
+    alumnoId: number,
+    archivoId: string,
+    nombre: string,
+    file: ArchivoSubida,
+    onProgress: Progreso,
+    onResult: ResultadoParOffline,
+  ) {
+    return startUpload(
+      this.subidas,
+      UPLOADS.uploadFileEvidencia,
+      url,
+      [silaboEventoId, unidadEventoId, sesionAprendizajeId, alumnoId, archivoId],
+      { filename: nombre, data: file },
+      onProgress,
+      onResult,
+    );
   }
 
-  async updateEvaluacionRubroFlutter2(url: string, calendarioPeriodoId: number, silaboEventoId: number, georeferenciaId: number, usuarioId: number, rubroEvalEnvio: JsonValue, onResult: ResultadoRubro) {
-    return startUpload(this.subidas, UPLOADS.updateEvaluacionRubroFlutter2, url, [calendarioPeriodoId, silaboEventoId, georeferenciaId, usuarioId, rubroEvalEnvio], null, null, onResult);
+  async updateEvaluacionRubroFlutter2(
+    url: string,
+    calendarioPeriodoId: number,
+    silaboEventoId: number,
+    georeferenciaId: number,
+    usuarioId: number,
+    rubroEvalEnvio: JsonValue,
+    onResult: ResultadoRubro,
+  ) {
+    return startUpload(
+      this.subidas,
+      UPLOADS.updateEvaluacionRubroFlutter2,
+      url,
+      [calendarioPeriodoId, silaboEventoId, georeferenciaId, usuarioId, rubroEvalEnvio],
+      null,
+      null,
+      onResult,
+    );
   }
 
-  async crearRubroEvaluacion2(url: string, calendarioPeriodoId: number, silaboEventoId: number, georeferenciaId: number, usuarioId: number, rubroEvalEnvio: JsonValue, onResult: ResultadoRubro) {
-    return startUpload(this.subidas, UPLOADS.crearRubroEvaluacion2, url, [calendarioPeriodoId, silaboEventoId, georeferenciaId, usuarioId, rubroEvalEnvio], null, null, onResult);
+  async crearRubroEvaluacion2(
+    url: string,
+    calendarioPeriodoId: number,
+    silaboEventoId: number,
+    georeferenciaId: number,
+    usuarioId: number,
+    rubroEvalEnvio: JsonValue,
+    onResult: ResultadoRubro,
+  ) {
+    return startUpload(
+      this.subidas,
+      UPLOADS.crearRubroEvaluacion2,
+      url,
+      [calendarioPeriodoId, silaboEventoId, georeferenciaId, usuarioId, rubroEvalEnvio],
+      null,
+      null,
+      onResult,
+    );
   }
 }

@@ -46,7 +46,9 @@ interface Course {
 
 /** A seeded course load of the demo teacher in the current year; `n` picks one. */
 function course(n: number): Course {
-  const cargas = server.store.all('cargaCurso').filter((c) => c.empleadoId === DEMO_TEACHER.empleadoId && c.anioAcademicoId === 12);
+  const cargas = server.store
+    .all('cargaCurso')
+    .filter((c) => c.empleadoId === DEMO_TEACHER.empleadoId && c.anioAcademicoId === 12);
   const carga = cargas[n];
   const calendario = 12 * 10 + (carga.programaPId as number);
   const academica = server.store.get('cargaAcademica', carga.cargaAcademicaId as number);
@@ -64,11 +66,32 @@ function course(n: number): Course {
 /** A rubric's upload record the way the rubric repository writes one: records without their nulls. */
 function envio(c: Course, id: string, notas: number[], extra: Partial<RubroEvaluacionProcesoSerial> = {}): JsonMap {
   const rubro = RubroEvaluacionProcesoSerial.create({
-    rubroEvalProcesoId: id, titulo: 'Exposición: el año del ñandú', silaboEventoId: c.silabo, calendarioPeriodoId: c.periodo, tipoNotaId: 'TN-NUM',
-    competenciaId: 1101, rubroEvalResultadoId: c.silabo * 1000 + 101, estadoId: 279, syncFlag: 1, promedio: 15.5, fechaCreacion: 1775000000000, ...extra,
+    rubroEvalProcesoId: id,
+    titulo: 'Exposición: el año del ñandú',
+    silaboEventoId: c.silabo,
+    calendarioPeriodoId: c.periodo,
+    tipoNotaId: 'TN-NUM',
+    competenciaId: 1101,
+    rubroEvalResultadoId: c.silabo * 1000 + 101,
+    estadoId: 279,
+    syncFlag: 1,
+    promedio: 15.5,
+    fechaCreacion: 1775000000000,
+    ...extra,
   });
   const evaluaciones = notas.map((nota, i) =>
-    removeNull(EvaluacionProcesoSerial.toJson(EvaluacionProcesoSerial.create({ evaluacionProcesoId: `${id}-E${i}`, rubroEvalProcesoId: id, alumnoId: c.alumnos[i], nota, calendarioPeriodoId: c.periodo, syncFlag: 1 }))),
+    removeNull(
+      EvaluacionProcesoSerial.toJson(
+        EvaluacionProcesoSerial.create({
+          evaluacionProcesoId: `${id}-E${i}`,
+          rubroEvalProcesoId: id,
+          alumnoId: c.alumnos[i],
+          nota,
+          calendarioPeriodoId: c.periodo,
+          syncFlag: 1,
+        }),
+      ),
+    ),
   );
   return {
     rubroEvaluacionProceso: removeNull(RubroEvaluacionProcesoSerial.toJson(rubro)),
@@ -76,7 +99,9 @@ function envio(c: Course, id: string, notas: number[], extra: Partial<RubroEvalu
     rubroEvalProcesoFormula: [],
     evaluacionProceso: evaluaciones,
     rubro_evaluacion_proceso_campotematico: [],
-    rubroEvaluacionProcesoComentario: [{ evaluacionProcesoComentarioId: `${id}-C0`, evaluacionProcesoId: `${id}-E0`, descripcion: 'Buen trabajo' }],
+    rubroEvaluacionProcesoComentario: [
+      { evaluacionProcesoComentarioId: `${id}-C0`, evaluacionProcesoId: `${id}-E0`, descripcion: 'Buen trabajo' },
+    ],
     archivoRubroProceso: [],
     ObtenerRubroEvaluacionProcesoEquipo: [],
     ObtenerRubroEvaluacionProcesoIntegrante: [],
@@ -85,7 +110,21 @@ function envio(c: Course, id: string, notas: number[], extra: Partial<RubroEvalu
 }
 
 const datosRubro = (c: Course, pendientes: JsonMap[] = []) =>
-  client().getDatosRubroFlutter(url(), c.periodo, c.silabo, 1, DEMO_TEACHER.usuarioId, 0, 0, null, pendientes, false, c.anio, c.programa, DEMO_TEACHER.empleadoId);
+  client().getDatosRubroFlutter(
+    url(),
+    c.periodo,
+    c.silabo,
+    1,
+    DEMO_TEACHER.usuarioId,
+    0,
+    0,
+    null,
+    pendientes,
+    false,
+    c.anio,
+    c.programa,
+    DEMO_TEACHER.empleadoId,
+  );
 
 beforeAll(async () => {
   server = await startSchoolServer({ port: 0, dataFile: ':memory:', logErrors: false });
@@ -99,36 +138,126 @@ beforeEach(() => {
 describe('request parameters, in order', () => {
   const record = { rubroEvaluacionProceso: { rubroEvalProcesoId: 'R-P' } };
   it.each<[string, (c: DeviceHttpDatosRepositorio) => Promise<unknown>, string, JsonMap]>([
-    ['updateEvaluacionRubroFlutter', (c) => c.updateEvaluacionRubroFlutter(url(), 1221, 1211101, 1, 301, record), 'updateEvaluacionRubroFlutter',
-      { vint_CalendarioPeriodoId: 1221, vint_SilaboEventoId: 1211101, vint_GeoreferenciaId: 1, vint_UsuarioId: 301, bERubroEvalEnvio: record }],
-    ['crearRubroEvaluacionWithGroup', (c) => c.crearRubroEvaluacionWithGroup(url(), 1221, 1211101, 1, 301, record), 'crearEvaluacionRubroWithGrupo',
-      { vint_CalendarioPeriodoId: 1221, vint_SilaboEventoId: 1211101, vint_GeoreferenciaId: 1, vint_UsuarioId: 301, bERubroEvalEnvio: record }],
-    ['updateCompetenciaRubroFlutter', (c) => c.updateCompetenciaRubroFlutter(url(), 1, 301, [record]), 'updateCompetenciaRubroFlutter',
-      { vint_GeoreferenciaId: 1, vint_UsuarioId: 301, bERubroEvalEnvioSimplesList: [record] }],
-    ['uploadEvaluacoinCerrarSession', (c) => c.uploadEvaluacoinCerrarSession(url(), []), 'uploadEvaluacoinCerrarSession', { vlst_RubroEvalEnvioSimple: [] }],
-    ['updResultadoFlutter (lower-case u, null ids)', (c) => c.updResultadoFlutter(url(), 1211101, null, null, 301, []), 'fupd_ResultadoFlutter',
-      { vint_SilaboEventoId: 1211101, vint_CargaCursoId: null, vint_CalendarioPeriodoId: null, vint_usuarioId: 301, vlst_RubroEvalEnvioSimple: [] }],
-    ['cerrarCursoDocente', (c) => c.cerrarCursoDocente(url(), 1211101, 1221, 301), 'fupd_cerrarCursoDocente',
-      { vint_CargaCursoId: 1211101, vint_CalendarioPeriodoId: 1221, vint_usuarioId: 301 }],
-    ['getMatrizResultado', (c) => c.getMatrizResultado(url(), 1211101, 1211101, 1221), 'flst_RegistroEvaluacionFlutter',
-      { vint_SilaboEventoId: 1211101, vint_CargaCursoId: 1211101, vint_CalendarioPeriodoId: 1221 }],
-    ['getDatosRubroFlutter (task)', (c) => c.getDatosRubroFlutter(url(), 1221, 1211101, 1, 301, 77, 0, 'T-1', [], true, 12, 1, 201), 'getDatosRubroFlutter',
-      { vint_CalendarioPeriodoId: 1221, vint_SilaboEventoId: 1211101, vint_GeoreferenciaId: 1, vint_UsuarioId: 301, vint_SesionAprendizajeDocenteId: 77, vint_SesionAprendizajeAlumnoId: 0,
-        vstr_tareaId: 'T-1', vlst_RubroEvalEnvioSimple: [], vbol_contenidoExtra: true, vint_AnioAcademicoId: 12, vint_ProgramaEducativoId: 1, vint_EmpleadoId: 201 }],
-    ['updateDatosParaCrearRubro', (c) => c.updateDatosParaCrearRubro(url(), 12, 1, 1221, 1211101, 201, 0), 'getDatosParaCrearRubro',
-      { vint_AnioAcademicoId: 12, vint_ProgramaEducativoId: 1, vint_CalendarioPeriodoId: 1221, vint_SilaboEventoId: 1211101, vint_EmpleadoId: 201, vint_SesionAprendizajeId: 0 }],
-    ['tipoFormulaRegistro', (c) => c.tipoFormulaRegistro(url(), 1211101), 'f_getTipoFormula', { vint_SilaboEventoId: 1211101 }],
+    [
+      'updateEvaluacionRubroFlutter',
+      (c) => c.updateEvaluacionRubroFlutter(url(), 1221, 1211101, 1, 301, record),
+      'updateEvaluacionRubroFlutter',
+      {
+        vint_CalendarioPeriodoId: 1221,
+        vint_SilaboEventoId: 1211101,
+        vint_GeoreferenciaId: 1,
+        vint_UsuarioId: 301,
+        bERubroEvalEnvio: record,
+      },
+    ],
+    [
+      'crearRubroEvaluacionWithGroup',
+      (c) => c.crearRubroEvaluacionWithGroup(url(), 1221, 1211101, 1, 301, record),
+      'crearEvaluacionRubroWithGrupo',
+      {
+        vint_CalendarioPeriodoId: 1221,
+        vint_SilaboEventoId: 1211101,
+        vint_GeoreferenciaId: 1,
+        vint_UsuarioId: 301,
+        bERubroEvalEnvio: record,
+      },
+    ],
+    [
+      'updateCompetenciaRubroFlutter',
+      (c) => c.updateCompetenciaRubroFlutter(url(), 1, 301, [record]),
+      'updateCompetenciaRubroFlutter',
+      { vint_GeoreferenciaId: 1, vint_UsuarioId: 301, bERubroEvalEnvioSimplesList: [record] },
+    ],
+    [
+      'uploadEvaluacoinCerrarSession',
+      (c) => c.uploadEvaluacoinCerrarSession(url(), []),
+      'uploadEvaluacoinCerrarSession',
+      { vlst_RubroEvalEnvioSimple: [] },
+    ],
+    [
+      'updResultadoFlutter (lower-case u, null ids)',
+      (c) => c.updResultadoFlutter(url(), 1211101, null, null, 301, []),
+      'fupd_ResultadoFlutter',
+      {
+        vint_SilaboEventoId: 1211101,
+        vint_CargaCursoId: null,
+        vint_CalendarioPeriodoId: null,
+        vint_usuarioId: 301,
+        vlst_RubroEvalEnvioSimple: [],
+      },
+    ],
+    [
+      'cerrarCursoDocente',
+      (c) => c.cerrarCursoDocente(url(), 1211101, 1221, 301),
+      'fupd_cerrarCursoDocente',
+      { vint_CargaCursoId: 1211101, vint_CalendarioPeriodoId: 1221, vint_usuarioId: 301 },
+    ],
+    [
+      'getMatrizResultado',
+      (c) => c.getMatrizResultado(url(), 1211101, 1211101, 1221),
+      'flst_RegistroEvaluacionFlutter',
+      { vint_SilaboEventoId: 1211101, vint_CargaCursoId: 1211101, vint_CalendarioPeriodoId: 1221 },
+    ],
+    [
+      'getDatosRubroFlutter (task)',
+      (c) => c.getDatosRubroFlutter(url(), 1221, 1211101, 1, 301, 77, 0, 'T-1', [], true, 12, 1, 201),
+      'getDatosRubroFlutter',
+      {
+        vint_CalendarioPeriodoId: 1221,
+        vint_SilaboEventoId: 1211101,
+        vint_GeoreferenciaId: 1,
+        vint_UsuarioId: 301,
+        vint_SesionAprendizajeDocenteId: 77,
+        vint_SesionAprendizajeAlumnoId: 0,
+        vstr_tareaId: 'T-1',
+        vlst_RubroEvalEnvioSimple: [],
+        vbol_contenidoExtra: true,
+        vint_AnioAcademicoId: 12,
+        vint_ProgramaEducativoId: 1,
+        vint_EmpleadoId: 201,
+      },
+    ],
+    [
+      'updateDatosParaCrearRubro',
+      (c) => c.updateDatosParaCrearRubro(url(), 12, 1, 1221, 1211101, 201, 0),
+      'getDatosParaCrearRubro',
+      {
+        vint_AnioAcademicoId: 12,
+        vint_ProgramaEducativoId: 1,
+        vint_CalendarioPeriodoId: 1221,
+        vint_SilaboEventoId: 1211101,
+        vint_EmpleadoId: 201,
+        vint_SesionAprendizajeId: 0,
+      },
+    ],
+    [
+      'tipoFormulaRegistro',
+      (c) => c.tipoFormulaRegistro(url(), 1211101),
+      'f_getTipoFormula',
+      { vint_SilaboEventoId: 1211101 },
+    ],
     ['isHabilitado (no parameters)', (c) => c.isHabilitado(url()), 'f_isHabilitado', {}],
-    ['getInfoCriterio (lower-case r)', (c) => c.getInfoCriterio(url(), 'R-1'), 'getInfoCriterio', { vstr_rubroEvaluacionId: 'R-1' }],
-    ['getRubricasInformacionCapacidad', (c) => c.getRubricasInformacionCapacidad(url(), 1211101, 1221, '1101,1102'), 'flst_RubricasInformacionCapacidad',
-      { vint_SilaboEventoId: 1211101, vint_CalendarioPeriodoId: 1221, vstr_CapacidadesId: '1101,1102' }],
+    [
+      'getInfoCriterio (lower-case r)',
+      (c) => c.getInfoCriterio(url(), 'R-1'),
+      'getInfoCriterio',
+      { vstr_rubroEvaluacionId: 'R-1' },
+    ],
+    [
+      'getRubricasInformacionCapacidad',
+      (c) => c.getRubricasInformacionCapacidad(url(), 1211101, 1221, '1101,1102'),
+      'flst_RubricasInformacionCapacidad',
+      { vint_SilaboEventoId: 1211101, vint_CalendarioPeriodoId: 1221, vstr_CapacidadesId: '1101,1102' },
+    ],
   ])('%s', async (_name, run, procedure, parameters) => {
     await run(client());
     const sent = server.control.lastRequest();
     expect(sent?.procedure).toBe(procedure);
     expect(sent?.headers['cache-control']).toBe('no-cache');
     expect(JSON.parse(sent?.body ?? '{}')).toEqual({ interface: 'RestAPI', method: procedure, parameters });
-    expect(Object.keys((JSON.parse(sent?.body ?? '{}') as { parameters: JsonMap }).parameters)).toEqual(Object.keys(parameters));
+    expect(Object.keys((JSON.parse(sent?.body ?? '{}') as { parameters: JsonMap }).parameters)).toEqual(
+      Object.keys(parameters),
+    );
   });
 });
 
@@ -157,13 +286,25 @@ describe('answers read into records', () => {
 
   it('updateDatosParaCrearRubro: every list of the criteria tree reads, and the ids hang together', async () => {
     const c = course(0);
-    const answer = (await client().updateDatosParaCrearRubro(url(), c.anio, c.programa, c.periodo, c.silabo, DEMO_TEACHER.empleadoId, 0)) as JsonMap;
-    const tree = Object.fromEntries(Object.entries(CATALOGO_CRITERIOS).map(([key, record]) => [key, record.fromJsonList(answer[key])])) as {
+    const answer = (await client().updateDatosParaCrearRubro(
+      url(),
+      c.anio,
+      c.programa,
+      c.periodo,
+      c.silabo,
+      DEMO_TEACHER.empleadoId,
+      0,
+    )) as JsonMap;
+    const tree = Object.fromEntries(
+      Object.entries(CATALOGO_CRITERIOS).map(([key, record]) => [key, record.fromJsonList(answer[key])]),
+    ) as {
       [K in keyof typeof CATALOGO_CRITERIOS]: ReturnType<(typeof CATALOGO_CRITERIOS)[K]['fromJson']>[];
     };
     for (const [key, rows] of Object.entries(tree)) expect(rows.length, key).toBeGreaterThan(0);
     const competencias = new Set(tree.competencias.map((x) => x.competenciaId));
-    expect(tree.competencias.every((x) => x.superCompetenciaId === null || competencias.has(x.superCompetenciaId))).toBe(true);
+    expect(
+      tree.competencias.every((x) => x.superCompetenciaId === null || competencias.has(x.superCompetenciaId)),
+    ).toBe(true);
     const unidades = new Set(tree.unidades.map((u) => u.unidadAprendizajeId));
     expect(tree.sesiones.every((s) => unidades.has(s.unidadAprendizajeId))).toBe(true);
     const unidadCompetencias = new Set(tree.unidadCompetencias.map((u) => u.unidadCompetenciaId));
@@ -193,7 +334,9 @@ describe('answers read into records', () => {
 
   it('getInfoCriterio: the criteria of a seeded rubric, one per scale value; none for ""', async () => {
     const c = course(0);
-    const rubro = RubroEvaluacionProcesoSerial.fromJsonList(((await datosRubro(c)) as JsonMap).rubroEvaluaciones).find((r) => r.tipoNotaId === 'TN-LIT');
+    const rubro = RubroEvaluacionProcesoSerial.fromJsonList(((await datosRubro(c)) as JsonMap).rubroEvaluaciones).find(
+      (r) => r.tipoNotaId === 'TN-LIT',
+    );
     const info = await client().getInfoCriterio(url(), rubro?.rubroEvalProcesoId as string);
     const criterios = CriterioRubroEvaluacionSerial.fromJsonList(info?.criterios);
     expect(criterios.map((x) => x.valorTipoNotaId)).toEqual(['VTN-AD', 'VTN-A', 'VTN-B', 'VTN-C']);
@@ -205,9 +348,20 @@ describe('answers read into records', () => {
     const c = course(0);
     const rubros = RubroEvaluacionProcesoSerial.fromJsonList(((await datosRubro(c)) as JsonMap).rubroEvaluaciones);
     const capacidad = rubros[0].competenciaId as number;
-    const info = (await client().getRubricasInformacionCapacidad(url(), c.silabo, c.periodo, String(capacidad))) as JsonMap[];
-    expect(info.map((i) => i.rubroEvalProcesoId)).toEqual(rubros.filter((r) => r.competenciaId === capacidad).map((r) => r.rubroEvalProcesoId));
-    expect(info[0]).toMatchObject({ tipoNota: expect.any(String), valorMaximo: 20, fechaCreacion: expect.stringMatching(/^\d{2}\/\d{2}\/\d{4}$/) });
+    const info = (await client().getRubricasInformacionCapacidad(
+      url(),
+      c.silabo,
+      c.periodo,
+      String(capacidad),
+    )) as JsonMap[];
+    expect(info.map((i) => i.rubroEvalProcesoId)).toEqual(
+      rubros.filter((r) => r.competenciaId === capacidad).map((r) => r.rubroEvalProcesoId),
+    );
+    expect(info[0]).toMatchObject({
+      tipoNota: expect.any(String),
+      valorMaximo: 20,
+      fechaCreacion: expect.stringMatching(/^\d{2}\/\d{2}\/\d{4}$/),
+    });
     expect(await client().tipoFormulaRegistro(url(), c.silabo)).toBe(413);
     expect(await client().isHabilitado(url())).toBe(true);
     expect(consoleLines).toEqual(['f_getTipoFormula 413', 'f_isHabilitado true']);
@@ -218,18 +372,44 @@ describe('what the server keeps', () => {
   it('a rubric evaluation sent is read back unchanged', async () => {
     const c = course(1);
     const sent = envio(c, 'R-IDA-VUELTA', [18, 12.5, 7]);
-    expect(await client().updateEvaluacionRubroFlutter(url(), c.periodo, c.silabo, 1, DEMO_TEACHER.usuarioId, sent)).toBe(true);
+    expect(
+      await client().updateEvaluacionRubroFlutter(url(), c.periodo, c.silabo, 1, DEMO_TEACHER.usuarioId, sent),
+    ).toBe(true);
     const answer = (await datosRubro(c)) as JsonMap;
-    expect((answer.rubroEvaluaciones as JsonMap[]).find((r) => r.rubroEvalProcesoId === 'R-IDA-VUELTA')).toEqual(sent.rubroEvaluacionProceso);
-    expect((answer.evaluaciones as JsonMap[]).filter((e) => e.rubroEvalProcesoId === 'R-IDA-VUELTA')).toEqual(sent.evaluacionProceso);
-    expect((answer.rubroComentarios as JsonMap[]).filter((x) => x.evaluacionProcesoId === 'R-IDA-VUELTA-E0')).toEqual(sent.rubroEvaluacionProcesoComentario);
+    expect((answer.rubroEvaluaciones as JsonMap[]).find((r) => r.rubroEvalProcesoId === 'R-IDA-VUELTA')).toEqual(
+      sent.rubroEvaluacionProceso,
+    );
+    expect((answer.evaluaciones as JsonMap[]).filter((e) => e.rubroEvalProcesoId === 'R-IDA-VUELTA')).toEqual(
+      sent.evaluacionProceso,
+    );
+    expect((answer.rubroComentarios as JsonMap[]).filter((x) => x.evaluacionProcesoId === 'R-IDA-VUELTA-E0')).toEqual(
+      sent.rubroEvaluacionProcesoComentario,
+    );
   });
 
   it('the same evaluation sent twice leaves one on the server, with the later grades', async () => {
     const c = course(1);
     const before = grading().contar('evaluacion');
-    expect(await client().updateEvaluacionRubroFlutter(url(), c.periodo, c.silabo, 1, DEMO_TEACHER.usuarioId, envio(c, 'R-DOBLE', [11, 12]))).toBe(true);
-    expect(await client().updateEvaluacionRubroFlutter(url(), c.periodo, c.silabo, 1, DEMO_TEACHER.usuarioId, envio(c, 'R-DOBLE', [19, 12]))).toBe(true);
+    expect(
+      await client().updateEvaluacionRubroFlutter(
+        url(),
+        c.periodo,
+        c.silabo,
+        1,
+        DEMO_TEACHER.usuarioId,
+        envio(c, 'R-DOBLE', [11, 12]),
+      ),
+    ).toBe(true);
+    expect(
+      await client().updateEvaluacionRubroFlutter(
+        url(),
+        c.periodo,
+        c.silabo,
+        1,
+        DEMO_TEACHER.usuarioId,
+        envio(c, 'R-DOBLE', [19, 12]),
+      ),
+    ).toBe(true);
     expect(grading().contar('rubro', 'R-DOBLE')).toBe(1);
     expect(grading().contar('evaluacion')).toBe(before + 2);
     const grades = ((await datosRubro(c)) as JsonMap).evaluaciones as JsonMap[];
@@ -240,33 +420,73 @@ describe('what the server keeps', () => {
     const c = course(1);
     const answer = (await datosRubro(c, [envio(c, 'R-PENDIENTE', [14])])) as JsonMap;
     expect((answer.rubroEvaluaciones as JsonMap[]).map((r) => r.rubroEvalProcesoId)).toContain('R-PENDIENTE');
-    expect(await client().uploadEvaluacoinCerrarSession(url(), [envio(c, 'R-PENDIENTE', [14], { estadoId: 280 })])).toBe(true);
-    expect((((await datosRubro(c)) as JsonMap).rubroEvaluaciones as JsonMap[]).map((r) => r.rubroEvalProcesoId)).not.toContain('R-PENDIENTE');
+    expect(
+      await client().uploadEvaluacoinCerrarSession(url(), [envio(c, 'R-PENDIENTE', [14], { estadoId: 280 })]),
+    ).toBe(true);
+    expect(
+      (((await datosRubro(c)) as JsonMap).rubroEvaluaciones as JsonMap[]).map((r) => r.rubroEvalProcesoId),
+    ).not.toContain('R-PENDIENTE');
   });
 
   it('results sent change the matrix; after closing the period, uploads to it are refused', async () => {
     const c = course(2);
     const column = c.silabo * 1000 + 101;
-    const before = ResultadoEvaluacionSerial.fromJsonList(((await client().getMatrizResultado(url(), c.silabo, c.carga, c.periodo)) as JsonMap).evaluaciones);
-    const cell = (list: typeof before) => list.find((x) => x.alumnoId === c.alumnos[0] && x.rubroEvalResultadoId === column)?.nota;
-    expect(await client().updResultadoFlutter(url(), c.silabo, c.carga, c.periodo, DEMO_TEACHER.usuarioId, [envio(c, 'R-RESULTADO', [20])])).toBe(true);
-    const after = ResultadoEvaluacionSerial.fromJsonList(((await client().getMatrizResultado(url(), c.silabo, c.carga, c.periodo)) as JsonMap).evaluaciones);
+    const before = ResultadoEvaluacionSerial.fromJsonList(
+      ((await client().getMatrizResultado(url(), c.silabo, c.carga, c.periodo)) as JsonMap).evaluaciones,
+    );
+    const cell = (list: typeof before) =>
+      list.find((x) => x.alumnoId === c.alumnos[0] && x.rubroEvalResultadoId === column)?.nota;
+    expect(
+      await client().updResultadoFlutter(url(), c.silabo, c.carga, c.periodo, DEMO_TEACHER.usuarioId, [
+        envio(c, 'R-RESULTADO', [20]),
+      ]),
+    ).toBe(true);
+    const after = ResultadoEvaluacionSerial.fromJsonList(
+      ((await client().getMatrizResultado(url(), c.silabo, c.carga, c.periodo)) as JsonMap).evaluaciones,
+    );
     expect(cell(after)).not.toBe(cell(before));
     expect(cell(after)).toBeGreaterThan(cell(before) as number);
 
     expect(await client().cerrarCursoDocente(url(), c.carga, c.periodo, DEMO_TEACHER.usuarioId)).toBe(true);
     expect(await client().getMatrizResultado(url(), c.silabo, c.carga, c.periodo)).toMatchObject({ Habilitado: 0 });
-    expect(await client().updateEvaluacionRubroFlutter(url(), c.periodo, c.silabo, 1, DEMO_TEACHER.usuarioId, envio(c, 'R-TARDE', [15]))).toBe(false);
+    expect(
+      await client().updateEvaluacionRubroFlutter(
+        url(),
+        c.periodo,
+        c.silabo,
+        1,
+        DEMO_TEACHER.usuarioId,
+        envio(c, 'R-TARDE', [15]),
+      ),
+    ).toBe(false);
     expect(grading().contar('rubro', 'R-TARDE')).toBe(0);
     // The next period stays open.
-    expect(await client().updateEvaluacionRubroFlutter(url(), c.segundoPeriodo, c.silabo, 1, DEMO_TEACHER.usuarioId, envio(c, 'R-A-TIEMPO', [15], { calendarioPeriodoId: c.segundoPeriodo }))).toBe(true);
+    expect(
+      await client().updateEvaluacionRubroFlutter(
+        url(),
+        c.segundoPeriodo,
+        c.silabo,
+        1,
+        DEMO_TEACHER.usuarioId,
+        envio(c, 'R-A-TIEMPO', [15], { calendarioPeriodoId: c.segundoPeriodo }),
+      ),
+    ).toBe(true);
   });
 
   it('refuses an upload record without its rubric, keeping none of a list that holds one', async () => {
     const c = course(1);
-    expect(await client().updateCompetenciaRubroFlutter(url(), 1, DEMO_TEACHER.usuarioId, [envio(c, 'R-LISTA', [10]), { evaluacionProceso: [] }])).toBe(false);
+    expect(
+      await client().updateCompetenciaRubroFlutter(url(), 1, DEMO_TEACHER.usuarioId, [
+        envio(c, 'R-LISTA', [10]),
+        { evaluacionProceso: [] },
+      ]),
+    ).toBe(false);
     expect(grading().contar('rubro', 'R-LISTA')).toBe(0);
-    expect(await client().crearRubroEvaluacionWithGroup(url(), c.periodo, c.silabo, 1, DEMO_TEACHER.usuarioId, { rubroEvaluacionProceso: {} })).toBe(false);
+    expect(
+      await client().crearRubroEvaluacionWithGroup(url(), c.periodo, c.silabo, 1, DEMO_TEACHER.usuarioId, {
+        rubroEvaluacionProceso: {},
+      }),
+    ).toBe(false);
   });
 });
 
@@ -274,21 +494,87 @@ describe('fallbacks, refusals and failure texts', () => {
   const c = () => course(0);
   type Run = (x: DeviceHttpDatosRepositorio) => Promise<unknown>;
   const ops: Record<string, [procedure: string, run: Run, timeoutText: string, statusText: string]> = {
-    updateEvaluacionRubroFlutter: ['updateEvaluacionRubroFlutter', (x) => x.updateEvaluacionRubroFlutter(url(), 1, 2, 1, 301, {}), 'Failed to load rubro eval', 'Failed to load rubro eval'],
-    crearRubroEvaluacionWithGroup: ['crearEvaluacionRubroWithGrupo', (x) => x.crearRubroEvaluacionWithGroup(url(), 1, 2, 1, 301, {}), 'Failed to load rubro eval', 'Failed to load rubro eval'],
-    updateCompetenciaRubroFlutter: ['updateCompetenciaRubroFlutter', (x) => x.updateCompetenciaRubroFlutter(url(), 1, 301, []), 'Failed to load rubro eval', 'Failed to load rubro eval'],
-    uploadEvaluacoinCerrarSession: ['uploadEvaluacoinCerrarSession', (x) => x.uploadEvaluacoinCerrarSession(url(), []), 'Failed to load tarea eval', 'Failed to load info tarea'],
-    updResultadoFlutter: ['fupd_ResultadoFlutter', (x) => x.updResultadoFlutter(url(), 1, 2, 3, 301, []), 'Failed to load tarea eval', 'Failed to load info tarea'],
-    cerrarCursoDocente: ['fupd_cerrarCursoDocente', (x) => x.cerrarCursoDocente(url(), 2, 3, 301), 'Failed to load tarea eval', 'Failed to load info tarea'],
-    getMatrizResultado: ['flst_RegistroEvaluacionFlutter', (x) => x.getMatrizResultado(url(), 1, 2, 3), 'Failed to load flst_RegistroEvaluacionFlutter', 'Failed to load info tarea'],
-    getDatosRubroFlutter: ['getDatosRubroFlutter', (x) => x.getDatosRubroFlutter(url(), 1, 2, 1, 301, 0, 0, null, [], false, 12, 1, 201), 'Failed to load getDatosRubroFlutter', 'Failed to load rubro eval'],
-    updateDatosParaCrearRubro: ['getDatosParaCrearRubro', (x) => x.updateDatosParaCrearRubro(url(), 12, 1, 3, 2, 201, 0), 'Failed to load getEventoAgenda', 'Failed to load usuario 0'],
-    tipoFormulaRegistro: ['f_getTipoFormula', (x) => x.tipoFormulaRegistro(url(), 2), 'Failed to load', 'Failed to update'],
+    updateEvaluacionRubroFlutter: [
+      'updateEvaluacionRubroFlutter',
+      (x) => x.updateEvaluacionRubroFlutter(url(), 1, 2, 1, 301, {}),
+      'Failed to load rubro eval',
+      'Failed to load rubro eval',
+    ],
+    crearRubroEvaluacionWithGroup: [
+      'crearEvaluacionRubroWithGrupo',
+      (x) => x.crearRubroEvaluacionWithGroup(url(), 1, 2, 1, 301, {}),
+      'Failed to load rubro eval',
+      'Failed to load rubro eval',
+    ],
+    updateCompetenciaRubroFlutter: [
+      'updateCompetenciaRubroFlutter',
+      (x) => x.updateCompetenciaRubroFlutter(url(), 1, 301, []),
+      'Failed to load rubro eval',
+      'Failed to load rubro eval',
+    ],
+    uploadEvaluacoinCerrarSession: [
+      'uploadEvaluacoinCerrarSession',
+      (x) => x.uploadEvaluacoinCerrarSession(url(), []),
+      'Failed to load tarea eval',
+      'Failed to load info tarea',
+    ],
+    updResultadoFlutter: [
+      'fupd_ResultadoFlutter',
+      (x) => x.updResultadoFlutter(url(), 1, 2, 3, 301, []),
+      'Failed to load tarea eval',
+      'Failed to load info tarea',
+    ],
+    cerrarCursoDocente: [
+      'fupd_cerrarCursoDocente',
+      (x) => x.cerrarCursoDocente(url(), 2, 3, 301),
+      'Failed to load tarea eval',
+      'Failed to load info tarea',
+    ],
+    getMatrizResultado: [
+      'flst_RegistroEvaluacionFlutter',
+      (x) => x.getMatrizResultado(url(), 1, 2, 3),
+      'Failed to load flst_RegistroEvaluacionFlutter',
+      'Failed to load info tarea',
+    ],
+    getDatosRubroFlutter: [
+      'getDatosRubroFlutter',
+      (x) => x.getDatosRubroFlutter(url(), 1, 2, 1, 301, 0, 0, null, [], false, 12, 1, 201),
+      'Failed to load getDatosRubroFlutter',
+      'Failed to load rubro eval',
+    ],
+    updateDatosParaCrearRubro: [
+      'getDatosParaCrearRubro',
+      (x) => x.updateDatosParaCrearRubro(url(), 12, 1, 3, 2, 201, 0),
+      'Failed to load getEventoAgenda',
+      'Failed to load usuario 0',
+    ],
+    tipoFormulaRegistro: [
+      'f_getTipoFormula',
+      (x) => x.tipoFormulaRegistro(url(), 2),
+      'Failed to load',
+      'Failed to update',
+    ],
     isHabilitado: ['f_isHabilitado', (x) => x.isHabilitado(url()), 'Failed to load', 'Failed to update'],
-    getInfoCriterio: ['getInfoCriterio', (x) => x.getInfoCriterio(url(), 'R'), 'Failed to load getInfoCriterio', 'Failed to load getInfoCriterio'],
-    getRubricasInformacionCapacidad: ['flst_RubricasInformacionCapacidad', (x) => x.getRubricasInformacionCapacidad(url(), 2, 3, '1'), 'Failed to load getRubricas', 'Failed to load getRubricas'],
+    getInfoCriterio: [
+      'getInfoCriterio',
+      (x) => x.getInfoCriterio(url(), 'R'),
+      'Failed to load getInfoCriterio',
+      'Failed to load getInfoCriterio',
+    ],
+    getRubricasInformacionCapacidad: [
+      'flst_RubricasInformacionCapacidad',
+      (x) => x.getRubricasInformacionCapacidad(url(), 2, 3, '1'),
+      'Failed to load getRubricas',
+      'Failed to load getRubricas',
+    ],
   };
-  const entries = Object.entries(ops).map(([name, [procedure, run, timeoutText, statusText]]) => ({ name, procedure, run, timeoutText, statusText }));
+  const entries = Object.entries(ops).map(([name, [procedure, run, timeoutText, statusText]]) => ({
+    name,
+    procedure,
+    run,
+    timeoutText,
+    statusText,
+  }));
   const answered = async (procedure: string, r: ProcedureRule, run: Run, limits = LIMITS) => {
     server.control.setRule(procedure, r);
     return run(client(limits));
@@ -299,13 +585,25 @@ describe('fallbacks, refusals and failure texts', () => {
   });
 
   it.each(entries)('$name: a late reply throws "$timeoutText"', async ({ procedure, run, timeoutText }) => {
-    await expect(answered(procedure, { delayMs: 1500 }, run, SHORT_LIMITS)).rejects.toThrow(new HttpDatosException(timeoutText));
+    await expect(answered(procedure, { delayMs: 1500 }, run, SHORT_LIMITS)).rejects.toThrow(
+      new HttpDatosException(timeoutText),
+    );
   });
 
   const missingKey: Record<string, unknown> = {
-    updateEvaluacionRubroFlutter: false, crearRubroEvaluacionWithGroup: false, updateCompetenciaRubroFlutter: false,
-    uploadEvaluacoinCerrarSession: null, updResultadoFlutter: null, cerrarCursoDocente: null, getMatrizResultado: null, getDatosRubroFlutter: null,
-    updateDatosParaCrearRubro: null, tipoFormulaRegistro: null, isHabilitado: null, getInfoCriterio: null, getRubricasInformacionCapacidad: null,
+    updateEvaluacionRubroFlutter: false,
+    crearRubroEvaluacionWithGroup: false,
+    updateCompetenciaRubroFlutter: false,
+    uploadEvaluacoinCerrarSession: null,
+    updResultadoFlutter: null,
+    cerrarCursoDocente: null,
+    getMatrizResultado: null,
+    getDatosRubroFlutter: null,
+    updateDatosParaCrearRubro: null,
+    tipoFormulaRegistro: null,
+    isHabilitado: null,
+    getInfoCriterio: null,
+    getRubricasInformacionCapacidad: null,
   };
   it.each(entries)('$name: a reply without "Value" gives its fallback', async ({ name, procedure, run }) => {
     expect(await answered(procedure, { body: { Successful: true } }, run)).toBe(missingKey[name]);
@@ -313,8 +611,13 @@ describe('fallbacks, refusals and failure texts', () => {
 
   // A true the server did not mark Successful is no acceptance for the uploads; the reads take the value as it is.
   it.each<[string, unknown]>([
-    ['updateEvaluacionRubroFlutter', false], ['crearRubroEvaluacionWithGroup', false], ['updateCompetenciaRubroFlutter', false],
-    ['uploadEvaluacoinCerrarSession', false], ['updResultadoFlutter', false], ['cerrarCursoDocente', false], ['isHabilitado', true],
+    ['updateEvaluacionRubroFlutter', false],
+    ['crearRubroEvaluacionWithGroup', false],
+    ['updateCompetenciaRubroFlutter', false],
+    ['uploadEvaluacoinCerrarSession', false],
+    ['updResultadoFlutter', false],
+    ['cerrarCursoDocente', false],
+    ['isHabilitado', true],
   ])('%s answered {"Successful": false, "Value": true} gives %s', async (name, expected) => {
     const [procedure, run] = ops[name];
     expect(await answered(procedure, { body: { Successful: false, Value: true } }, run)).toBe(expected);

@@ -41,7 +41,11 @@ export const GRADING_OPERATIONS = {
   }),
   updateCompetenciaRubroFlutter: operation({
     procedure: 'updateCompetenciaRubroFlutter',
-    params: [['vint_GeoreferenciaId', 'int'], ['vint_UsuarioId', 'int'], ['bERubroEvalEnvioSimplesList', 'list']],
+    params: [
+      ['vint_GeoreferenciaId', 'int'],
+      ['vint_UsuarioId', 'int'],
+      ['bERubroEvalEnvioSimplesList', 'list'],
+    ],
     noCache: true,
     limit: 'long',
     timeoutText: 'Failed to load rubro eval',
@@ -83,7 +87,11 @@ export const GRADING_OPERATIONS = {
   cerrarCursoDocente: operation({
     procedure: 'fupd_cerrarCursoDocente',
     // "vint_usuarioId" with a lower-case u: the server's spelling.
-    params: [['vint_CargaCursoId', 'json'], ['vint_CalendarioPeriodoId', 'json'], ['vint_usuarioId', 'int']],
+    params: [
+      ['vint_CargaCursoId', 'json'],
+      ['vint_CalendarioPeriodoId', 'json'],
+      ['vint_usuarioId', 'int'],
+    ],
     noCache: true,
     limit: 'normal',
     timeoutText: 'Failed to load tarea eval',
@@ -94,7 +102,11 @@ export const GRADING_OPERATIONS = {
   }),
   getMatrizResultado: operation({
     procedure: 'flst_RegistroEvaluacionFlutter',
-    params: [['vint_SilaboEventoId', 'json'], ['vint_CargaCursoId', 'json'], ['vint_CalendarioPeriodoId', 'json']],
+    params: [
+      ['vint_SilaboEventoId', 'json'],
+      ['vint_CargaCursoId', 'json'],
+      ['vint_CalendarioPeriodoId', 'json'],
+    ],
     noCache: true,
     limit: 'long',
     timeoutText: 'Failed to load flst_RegistroEvaluacionFlutter',
@@ -183,7 +195,11 @@ export const GRADING_OPERATIONS = {
   }),
   getRubricasInformacionCapacidad: operation({
     procedure: 'flst_RubricasInformacionCapacidad',
-    params: [['vint_SilaboEventoId', 'int'], ['vint_CalendarioPeriodoId', 'int'], ['vstr_CapacidadesId', 'text']],
+    params: [
+      ['vint_SilaboEventoId', 'int'],
+      ['vint_CalendarioPeriodoId', 'int'],
+      ['vstr_CapacidadesId', 'text'],
+    ],
     noCache: true,
     limit: 'normal',
     timeoutText: 'Failed to load getRubricas',

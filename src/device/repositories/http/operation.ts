@@ -65,7 +65,10 @@ type ArgOf<P> = P extends readonly [string, infer K extends ParamKind]
     : never;
 
 /** The named method's arguments after the URL, in parameter order. */
-export type ArgsOf<P extends readonly ParamDecl[]> = P extends readonly [infer H, ...infer T extends readonly ParamDecl[]]
+export type ArgsOf<P extends readonly ParamDecl[]> = P extends readonly [
+  infer H,
+  ...infer T extends readonly ParamDecl[],
+]
   ? [...ArgOf<H>, ...ArgsOf<T>]
   : [];
 

@@ -105,6 +105,8 @@ export function failureCases(f: Fixture, cases: Record<string, () => FailureCase
     // A canned late answer, so the procedure itself never runs after the test has moved on.
     f.rule(c.procedure, { delayMs: LATE_MS, body: { Successful: true, Value: null } });
     f.useShortLimits();
-    expect(await outcomeOf(c.run)).toEqual(c.timeout === 'error' ? { error: 'TimeoutException' } : { throws: c.timeout });
+    expect(await outcomeOf(c.run)).toEqual(
+      c.timeout === 'error' ? { error: 'TimeoutException' } : { throws: c.timeout },
+    );
   });
 }

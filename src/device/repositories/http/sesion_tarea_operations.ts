@@ -11,7 +11,10 @@ const OPT_INT = 'json';
 export const SESION_TAREA_OPERATIONS = {
   getUnidadSesion: operation({
     procedure: 'Fget_UnidadSesion',
-    params: [['vint_TipoId', 'int'], ['vint_SilaboEventoId', 'int']],
+    params: [
+      ['vint_TipoId', 'int'],
+      ['vint_SilaboEventoId', 'int'],
+    ],
     noCache: true,
     limit: 'normal',
     timeoutText: 'Failed to load Fget_UnidadSesion',
@@ -22,7 +25,10 @@ export const SESION_TAREA_OPERATIONS = {
   }),
   getSesionesHoy: operation({
     procedure: 'Fget_SesionesHoy',
-    params: [['vint_UsuarioId', 'int'], ['vstr_AnioAcademicoIds', 'text']],
+    params: [
+      ['vint_UsuarioId', 'int'],
+      ['vstr_AnioAcademicoIds', 'text'],
+    ],
     noCache: true,
     limit: 'normal',
     timeoutText: 'Failed to load Fget_SesionesHoy',
@@ -55,7 +61,11 @@ export const SESION_TAREA_OPERATIONS = {
   }),
   getRecursosSesion: operation({
     procedure: 'getRecursosSesion',
-    params: [['vint_SilaboEventoId', OPT_INT], ['vint_UnidadAprendizajeId', OPT_INT], ['vint_SesionAprendizajeId', OPT_INT]],
+    params: [
+      ['vint_SilaboEventoId', OPT_INT],
+      ['vint_UnidadAprendizajeId', OPT_INT],
+      ['vint_SesionAprendizajeId', OPT_INT],
+    ],
     noCache: true,
     limit: 'none',
     result: 'map',
@@ -66,7 +76,11 @@ export const SESION_TAREA_OPERATIONS = {
   // The parameters go in this order, not in the order the named method takes them.
   getTareasSesion: operation({
     procedure: 'Fget_TareasSesion',
-    params: [['vint_SesionAprendizajeId', 'int'], ['vint_CalendarioPeriodoId', 'int'], ['vint_SilaboEventoId', 'int']],
+    params: [
+      ['vint_SesionAprendizajeId', 'int'],
+      ['vint_CalendarioPeriodoId', 'int'],
+      ['vint_SilaboEventoId', 'int'],
+    ],
     noCache: true,
     limit: 'long',
     timeoutText: 'Failed to load Fget_TareasSesion',
@@ -77,7 +91,10 @@ export const SESION_TAREA_OPERATIONS = {
   }),
   getTareasUnidad: operation({
     procedure: 'Fget_TareasUnidad',
-    params: [['vint_CalendarioPeriodoId', 'int'], ['vint_SilaboEventoId', 'int']],
+    params: [
+      ['vint_CalendarioPeriodoId', 'int'],
+      ['vint_SilaboEventoId', 'int'],
+    ],
     noCache: true,
     limit: 'long',
     timeoutText: 'Failed to load Fget_TareasUnidad',
@@ -88,7 +105,11 @@ export const SESION_TAREA_OPERATIONS = {
   }),
   getInfoTareaDocente: operation({
     procedure: 'getInfoTareaDocente',
-    params: [['vstr_TareaId', 'text'], ['vint_SilaboEventoId', OPT_INT], ['vint_UnidadEventoId', OPT_INT]],
+    params: [
+      ['vstr_TareaId', 'text'],
+      ['vint_SilaboEventoId', OPT_INT],
+      ['vint_UnidadEventoId', OPT_INT],
+    ],
     noCache: true,
     limit: 'long',
     timeoutText: 'Failed to load getInfoTareaDocente',
@@ -199,7 +220,9 @@ export const SESION_TAREA_OPERATIONS = {
 } as const;
 
 /** A session's evaluations sorted into the three lists of the state upload, each in the evaluations' order. */
-export function evaluacionesSesionParams(evaluaciones: readonly EvaluacionFirebaseSesionUi[]): EvaluacionesSesionParams {
+export function evaluacionesSesionParams(
+  evaluaciones: readonly EvaluacionFirebaseSesionUi[],
+): EvaluacionesSesionParams {
   const out: EvaluacionesSesionParams = { vlst_PreguntaList: [], vlst_TareaList: [], vlst_InstrumentoList: [] };
   for (const evaluacion of evaluaciones) {
     const data = (evaluacion.data ?? null) as JsonValue;

@@ -1,5 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ANIO_ACTUAL_ID, DEMO_TEACHER, INSECURE_SERVER_URL, ROL_DOCENTE, SEEDED_ACCOUNTS, SIN_ROL } from '../../../../dev/school-server/seed';
+import {
+  ANIO_ACTUAL_ID,
+  DEMO_TEACHER,
+  INSECURE_SERVER_URL,
+  ROL_DOCENTE,
+  SEEDED_ACCOUNTS,
+  SIN_ROL,
+} from '../../../../dev/school-server/seed';
 import { startSchoolServer, type SchoolServer } from '../../../../dev/school-server/server';
 import {
   AdminServiceSerial,
@@ -50,7 +57,12 @@ describe('administration service', () => {
 
   it('finds the demo teacher and a school server address the app accepts', async () => {
     const answer = await lookup(server.demo.usuario, server.demo.password);
-    expect(answer).toMatchObject({ UsuarioExternoId: DEMO_TEACHER.usuarioId, EntidadId: 1, Cantidad: 1, UrlServiceMovil: server.schoolUrl });
+    expect(answer).toMatchObject({
+      UsuarioExternoId: DEMO_TEACHER.usuarioId,
+      EntidadId: 1,
+      Cantidad: 1,
+      UrlServiceMovil: server.schoolUrl,
+    });
     expect(answer.UsuarioId).not.toBe(-1);
     expect(checkSchoolServerAddress(answer.UrlServiceMovil)).toBe(server.schoolUrl);
   });
@@ -86,7 +98,11 @@ describe('school server', () => {
     const answer = (await http.getUsuario(school(), DEMO_TEACHER.usuarioId)) as JsonMap;
     expect(answer).toMatchObject({ usuarioId: DEMO_TEACHER.usuarioId, personaId: DEMO_TEACHER.personaId });
     expect(answer).not.toHaveProperty('password');
-    expect(PersonaSerial.fromJson(answer.persona)).toMatchObject({ personaId: DEMO_TEACHER.personaId, apellidoMaterno: 'Peña', estadoId: 1 });
+    expect(PersonaSerial.fromJson(answer.persona)).toMatchObject({
+      personaId: DEMO_TEACHER.personaId,
+      apellidoMaterno: 'Peña',
+      estadoId: 1,
+    });
     expect(RolSerial.fromJsonList(answer.roles).map((r) => r.rolId)).toContain(ROL_DOCENTE);
     expect(EntidadSerial.fromJsonList(answer.entidades)[0].nombre).toBe('Institución Educativa Los Álamos');
     expect(GeoreferenciaSerial.fromJsonList(answer.georeferencias)).toHaveLength(1);
@@ -151,15 +167,21 @@ describe('school server', () => {
       expect(count).toBeLessThanOrEqual(40);
     }
     const configs = WebConfigsSerial.fromJsonList(answer.bEWebConfigs);
-    const tiles = AccesoSerial.fromJsonList(JSON.parse(configs.find((c) => c.nombre === 'wjs_Accesos')?.content ?? 'null'));
+    const tiles = AccesoSerial.fromJsonList(
+      JSON.parse(configs.find((c) => c.nombre === 'wjs_Accesos')?.content ?? 'null'),
+    );
     expect(tiles.map((t) => t.Code)).toEqual(['acs_com', 'acs_fot', 'acs_per', 'acs_attn']);
-    const themes = ThemeSerial.fromJsonList(JSON.parse(configs.find((c) => c.nombre === 'wjs_Themes')?.content ?? 'null'));
+    const themes = ThemeSerial.fromJsonList(
+      JSON.parse(configs.find((c) => c.nombre === 'wjs_Themes')?.content ?? 'null'),
+    );
     expect(themes.map((t) => t.Code)).toContain('thm_merry');
   });
 
   it('getDatosAnioAcademico: only the years asked for', async () => {
     const answer = await http.getDatosAnioAcademico(school(), DEMO_TEACHER.empleadoId, '12');
-    expect(new Set(CargaCursosSerial.fromJsonList(answer.cargaCursos).map((l) => l.anioAcademicoId))).toEqual(new Set([12]));
+    expect(new Set(CargaCursosSerial.fromJsonList(answer.cargaCursos).map((l) => l.anioAcademicoId))).toEqual(
+      new Set([12]),
+    );
   });
 
   it('getAniosAcademicosActivos: the current year', async () => {
@@ -169,8 +191,19 @@ describe('school server', () => {
 
   it('updateToken registers the device and deletes it again', async () => {
     const device = {
-      urlServidor: school(), token: 'fcm-token-demo', usuarioId: DEMO_TEACHER.usuarioId, platform: 'Android', brand: 'motorola', model: 'moto g54',
-      systemVersion: '14', sdk: 34, deviceId: 'device-1', appName: 'Docente', packageName: 'pe.colegio.docente', version: '2.4.1', buildNumber: '57',
+      urlServidor: school(),
+      token: 'fcm-token-demo',
+      usuarioId: DEMO_TEACHER.usuarioId,
+      platform: 'Android',
+      brand: 'motorola',
+      model: 'moto g54',
+      systemVersion: '14',
+      sdk: 34,
+      deviceId: 'device-1',
+      appName: 'Docente',
+      packageName: 'pe.colegio.docente',
+      version: '2.4.1',
+      buildNumber: '57',
     };
     expect(await http.updateToken({ ...device, opcion: 0 })).toBe(true);
     expect(server.store.devicesOf(DEMO_TEACHER.usuarioId)).toHaveLength(1);
@@ -184,7 +217,7 @@ describe('school server', () => {
     expect(server.store.topicsOf(DEMO_TEACHER.usuarioId)).toEqual(['NUVARIInforma']);
   });
 
-  it('getContactoDocente: students, guardians, fellow teachers and directors of the teacher\'s course loads', async () => {
+  it("getContactoDocente: students, guardians, fellow teachers and directors of the teacher's course loads", async () => {
     const answer = (await http.getContactoDocente(school(), DEMO_TEACHER.empleadoId, '12')) as JsonMap;
     const contactos = answer.contactos as JsonMap[];
     expect(contactos.length).toBeGreaterThan(0);
@@ -202,9 +235,16 @@ describe('school server', () => {
     const answer = await http.getDatosAnioAcademico(school(), DEMO_TEACHER.empleadoId, '12');
     const load = CargaCursosSerial.fromJsonList(answer.cargaCursos)[0];
     const periods = CalendarioCargaCursoSerial.fromJsonList(
-      await http.getCalendarioPeriodoCursoFlutter(school(), 12, load.programaPId as number, load.cargaCursoId as number),
+      await http.getCalendarioPeriodoCursoFlutter(
+        school(),
+        12,
+        load.programaPId as number,
+        load.cargaCursoId as number,
+      ),
     );
     expect(periods.map((p) => p.nombre)).toEqual(['I Bimestre', 'II Bimestre', 'III Bimestre', 'IV Bimestre']);
-    expect(periods.every((p) => p.cargaCursoId === load.cargaCursoId && (p.fechaInicio as number) < (p.fechaFin as number))).toBe(true);
+    expect(
+      periods.every((p) => p.cargaCursoId === load.cargaCursoId && (p.fechaInicio as number) < (p.fechaFin as number)),
+    ).toBe(true);
   });
 });

@@ -7,7 +7,18 @@ export const SIGN_IN_OPERATIONS = {
   getUsuarioExterno: operation({
     procedure: 'f_BuscarUsuarioCent',
     // "Passwordd" with two d: the server's spelling.
-    params: [{ key: 'vobj_Usuario', fields: [['Opcion', 'int'], ['Usuario', 'text'], ['Passwordd', 'text'], ['Correo', 'text'], ['NumDoc', 'text']] }],
+    params: [
+      {
+        key: 'vobj_Usuario',
+        fields: [
+          ['Opcion', 'int'],
+          ['Usuario', 'text'],
+          ['Passwordd', 'text'],
+          ['Correo', 'text'],
+          ['NumDoc', 'text'],
+        ],
+      },
+    ],
     noCache: true,
     limit: 'normal',
     result: 'map',
@@ -49,7 +60,10 @@ export const SIGN_IN_OPERATIONS = {
   }),
   getDatosAnioAcademico: operation({
     procedure: 'Fget_DatosAnioAcademico',
-    params: [['vint_EmpleadoId', 'int'], ['vstr_AnioAcademicoIds', 'text']],
+    params: [
+      ['vint_EmpleadoId', 'int'],
+      ['vstr_AnioAcademicoIds', 'text'],
+    ],
     noCache: true,
     limit: 'normal',
     timeoutText: 'Failed to load Fget_DatosAnioAcademico',
@@ -97,7 +111,10 @@ export const SIGN_IN_OPERATIONS = {
   }),
   saveTopic: operation({
     procedure: 'FIns_upd_Topic',
-    params: [['vstr_Topic', 'text'], ['vint_UsuarioId', 'int']],
+    params: [
+      ['vstr_Topic', 'text'],
+      ['vint_UsuarioId', 'int'],
+    ],
     noCache: true,
     limit: 'normal',
     timeoutText: 'Failed to FIns_upd_Topic',
@@ -108,7 +125,10 @@ export const SIGN_IN_OPERATIONS = {
   }),
   getContactoDocente: operation({
     procedure: 'Fget_ContactosDocente',
-    params: [['vint_EmpleadoId', 'int'], ['vstr_AnioAcademicoIds', 'text']],
+    params: [
+      ['vint_EmpleadoId', 'int'],
+      ['vstr_AnioAcademicoIds', 'text'],
+    ],
     noCache: true,
     limit: 'normal',
     timeoutText: 'Failed to load Fget_ContactosDocente',
@@ -119,7 +139,11 @@ export const SIGN_IN_OPERATIONS = {
   }),
   getCalendarioPeriodoCursoFlutter: operation({
     procedure: 'getCalendarioPeriodoCursoFlutter',
-    params: [['vint_AnioAcademicoId', 'int'], ['vint_ProgramaEducativoId', 'int'], ['vint_CargaCursoId', 'int']],
+    params: [
+      ['vint_AnioAcademicoId', 'int'],
+      ['vint_ProgramaEducativoId', 'int'],
+      ['vint_CargaCursoId', 'int'],
+    ],
     noCache: true,
     limit: 'normal',
     timeoutText: 'Failed to load getCalendarioPeriodoCursoFlutter',

@@ -6,7 +6,13 @@ import { startSchoolServer, type ProcedureRule, type SchoolServer } from '../../
 import { archivosGuardados } from '../../../../dev/school-server/uploads';
 import { PersonaUi } from '../../../domain/entities/sesion_usuario_ui';
 import type { HttpStream } from '../../../domain/usecase/use_case';
-import { UploadError, type UploadClient, type UploadErrorKind, type UploadReply, type UploadRequest } from '../../../platform/http_upload';
+import {
+  UploadError,
+  type UploadClient,
+  type UploadErrorKind,
+  type UploadReply,
+  type UploadRequest,
+} from '../../../platform/http_upload';
 import { NodeUploadClient } from '../../../platform/http_upload/node_upload_client';
 import { DeviceHttpDatosRepositorio } from './device_http_datos_repositorio';
 import type { JsonValue } from '../../../domain/repositories/http_datos/json_types';
@@ -75,7 +81,13 @@ describe('file uploads to the local school server', () => {
     const progress: number[] = [];
     const r = results();
     const before = archivosGuardados(server.store).length;
-    const handle = await client().uploadFileAgendaDocente(url(), '../../informe final.PDF', new Blob([bytes]), (p) => progress.push(p), r.callback);
+    const handle = await client().uploadFileAgendaDocente(
+      url(),
+      '../../informe final.PDF',
+      new Blob([bytes]),
+      (p) => progress.push(p),
+      r.callback,
+    );
     expect(handle.isFinished).toBe(false);
     const [ok, address] = await r.arrived;
     expect(ok).toBe(true);
@@ -112,7 +124,13 @@ describe('file uploads to the local school server', () => {
     rule('uploadFileAgendaDocente', { delayMs: 400, times: 1 });
     const before = archivosGuardados(server.store).length;
     const r = results();
-    const handle = await client().uploadFileAgendaDocente(url(), 'foto.png', new Blob([twoMegabytes()]), () => {}, r.callback);
+    const handle = await client().uploadFileAgendaDocente(
+      url(),
+      'foto.png',
+      new Blob([twoMegabytes()]),
+      () => {},
+      r.callback,
+    );
     // The server has the whole body and stalls before answering.
     await until(() => server.control.requests('uploadFileAgendaDocente').length === 1);
     await handle.cancel();
@@ -128,15 +146,38 @@ describe('file uploads to the local school server', () => {
   });
 
   it('the person upload sends the photo bytes, or plain JSON without a photo, and answers the updated person', async () => {
-    const persona = new PersonaUi({ personaId: DEMO_TEACHER.personaId, telefono: '999888777', correo: 'rosa@losalamos.example' });
+    const persona = new PersonaUi({
+      personaId: DEMO_TEACHER.personaId,
+      telefono: '999888777',
+      correo: 'rosa@losalamos.example',
+    });
     const withPhoto = results();
-    await client().uploadFilePersona(url(), persona, { bytes: new Uint8Array([0xff, 0xd8, 0xff]), file: new File([new Uint8Array([1])], 'otra.jpg') }, false, false, () => {}, withPhoto.callback);
+    await client().uploadFilePersona(
+      url(),
+      persona,
+      { bytes: new Uint8Array([0xff, 0xd8, 0xff]), file: new File([new Uint8Array([1])], 'otra.jpg') },
+      false,
+      false,
+      () => {},
+      withPhoto.callback,
+    );
     const [ok, updated] = (await withPhoto.arrived) as [boolean, Record<string, JsonValue>];
     expect(ok).toBe(true);
-    expect(updated).toMatchObject({ personaId: DEMO_TEACHER.personaId, celular: '999888777', correo: 'rosa@losalamos.example' });
-    expect(await (await fetch(updated.foto as string)).arrayBuffer()).toEqual(new Uint8Array([0xff, 0xd8, 0xff]).buffer);
+    expect(updated).toMatchObject({
+      personaId: DEMO_TEACHER.personaId,
+      celular: '999888777',
+      correo: 'rosa@losalamos.example',
+    });
+    expect(await (await fetch(updated.foto as string)).arrayBuffer()).toEqual(
+      new Uint8Array([0xff, 0xd8, 0xff]).buffer,
+    );
     expect(server.control.lastRequest()?.parameters).toEqual({
-      bEPersona: { personaId: DEMO_TEACHER.personaId, celular: '999888777', estadoId: 0, correo: 'rosa@losalamos.example' },
+      bEPersona: {
+        personaId: DEMO_TEACHER.personaId,
+        celular: '999888777',
+        estadoId: 0,
+        correo: 'rosa@losalamos.example',
+      },
       vbol_soloCambiarFoto: false,
       vbol_removeFoto: false,
     });
@@ -153,22 +194,48 @@ describe('file uploads to the local school server', () => {
 
   it('a QR scan without an academic year sends 0 for it', async () => {
     const r = results();
-    const scan = { codigo: 'ALU-10001', anioAcademicoId: null, anio: 2026, mes: 4, dia: 7, hora: 7, minuto: 45, segundo: 3, estado: 1 };
+    const scan = {
+      codigo: 'ALU-10001',
+      anioAcademicoId: null,
+      anio: 2026,
+      mes: 4,
+      dia: 7,
+      hora: 7,
+      minuto: 45,
+      segundo: 3,
+      estado: 1,
+    };
     await client().uploadAsistenciaQR(url(), scan, DEMO_TEACHER.usuarioId, '12', 1, 1, r.callback);
     await r.arrived;
-    expect((server.control.lastRequest()!.parameters as { bEAsistenciaQR: unknown }).bEAsistenciaQR).toEqual({ ...scan, anioAcademicoId: 0 });
+    expect((server.control.lastRequest()!.parameters as { bEAsistenciaQR: unknown }).bEAsistenciaQR).toEqual({
+      ...scan,
+      anioAcademicoId: 0,
+    });
   });
 });
 
 describe('the compressed rubric save', () => {
   const record = (id: string) => ({
-    rubroEvaluacionProceso: { rubroEvalProcesoId: id, titulo: 'Cuaderno de campo: ñandú y cóndor', silaboEventoId: 1211101, calendarioPeriodoId: 1211 },
+    rubroEvaluacionProceso: {
+      rubroEvalProcesoId: id,
+      titulo: 'Cuaderno de campo: ñandú y cóndor',
+      silaboEventoId: 1211101,
+      calendarioPeriodoId: 1211,
+    },
     evaluacionProceso: [{ evaluacionProcesoId: `${id}-E`, rubroEvalProcesoId: id, alumnoId: 10001, nota: 17.5 }],
   });
 
   it('decompresses on the server to exactly the JSON sent, under the gzip headers', async () => {
     const r = results();
-    const handle = await client().updateEvaluacionRubroFlutter2(url(), 1211, 1211101, 1, DEMO_TEACHER.usuarioId, record('R-GZ'), r.callback);
+    const handle = await client().updateEvaluacionRubroFlutter2(
+      url(),
+      1211,
+      1211101,
+      1,
+      DEMO_TEACHER.usuarioId,
+      record('R-GZ'),
+      r.callback,
+    );
     expect(await r.arrived).toEqual([true, false, true]);
     expect(handle.isFinished).toBe(true);
     const sent = server.control.lastRequest('updateEvaluacionRubroFlutter');
@@ -177,13 +244,18 @@ describe('the compressed rubric save', () => {
     expect(sent?.headers['content-encoding']).toBe('gzip');
     expect(sent?.headers['content-type']).toBe('application/json; charset=UTF-8');
     expect(sent?.headers['cache-control']).toBeUndefined();
-    expect(consoleLines).toEqual(['headers: {Content-Encoding: gzip, Content-Type: application/json; charset=UTF-8}', 'Response success']);
+    expect(consoleLines).toEqual([
+      'headers: {Content-Encoding: gzip, Content-Type: application/json; charset=UTF-8}',
+      'Response success',
+    ]);
     expect(gradingStore(server.store).contar('rubro', 'R-GZ')).toBe(1);
   });
 
   it('compresses the UTF-8 bytes of the envelope (ñ as C3 B1)', async () => {
     let seen: UploadRequest | undefined;
-    useFakeClient(() => ({ post: async (req) => ((seen = req), { status: 200, data: { Successful: true, Value: true } }) }));
+    useFakeClient(() => ({
+      post: async (req) => ((seen = req), { status: 200, data: { Successful: true, Value: true } }),
+    }));
     const r = results();
     await client().updateEvaluacionRubroFlutter2(url(), 1, 2, 1, 301, { t: 'ñ' }, r.callback);
     await r.arrived;
@@ -196,7 +268,15 @@ describe('the compressed rubric save', () => {
 
   it('sends a new rubric as plain JSON text and stores it', async () => {
     const r = results();
-    await client().crearRubroEvaluacion2(url(), 1211, 1211101, 1, DEMO_TEACHER.usuarioId, record('R-NUEVA'), r.callback);
+    await client().crearRubroEvaluacion2(
+      url(),
+      1211,
+      1211101,
+      1,
+      DEMO_TEACHER.usuarioId,
+      record('R-NUEVA'),
+      r.callback,
+    );
     expect(await r.arrived).toEqual([true, false, true]);
     const sent = server.control.lastRequest('crearRubroEvaluacion');
     expect(sent?.headers['content-type']).toBe('application/json; charset=utf-8');
@@ -221,23 +301,38 @@ type Dev = DeviceHttpDatosRepositorio;
 const file = () => new Uint8Array([1, 2, 3]);
 // One operation of each result shape.
 const run = {
-  agenda: (c: Dev, cb: (...a: unknown[]) => void, u = url()) => c.uploadFileAgendaDocente(u, 'a.txt', file(), () => {}, cb),
-  rubroEvidencia: (c: Dev, cb: (...a: unknown[]) => void, u = url()) => c.uploadFileRubroEvidencia(u, 'a.txt', file(), () => {}, cb),
-  asistencia: (c: Dev, cb: (...a: unknown[]) => void, u = url()) => c.uploadFileAsistencia(u, 'a.txt', file(), () => {}, cb),
-  archivoDocente: (c: Dev, cb: (...a: unknown[]) => void, u = url()) => c.uploadFileArchivoDocente(u, 1211101, 'a.txt', file(), () => {}, cb),
-  evidencia: (c: Dev, cb: (...a: unknown[]) => void, u = url()) => c.uploadFileEvidencia(u, 1, 2, 3, 10001, 'ARCH-1', 'a.txt', file(), () => {}, cb),
-  reporte: (c: Dev, cb: (...a: unknown[]) => void, u = url()) => c.getReporteAsistencia(u, '12', 1, 20, '01/04/2026', '30/04/2026', '', cb),
-  descarga: (c: Dev, cb: (...a: unknown[]) => void, u = url()) => c.getUrlDownloadTareaEvaluacion(u, 1, 2, 'T-1', 10001, 'drive-1', cb),
+  agenda: (c: Dev, cb: (...a: unknown[]) => void, u = url()) =>
+    c.uploadFileAgendaDocente(u, 'a.txt', file(), () => {}, cb),
+  rubroEvidencia: (c: Dev, cb: (...a: unknown[]) => void, u = url()) =>
+    c.uploadFileRubroEvidencia(u, 'a.txt', file(), () => {}, cb),
+  asistencia: (c: Dev, cb: (...a: unknown[]) => void, u = url()) =>
+    c.uploadFileAsistencia(u, 'a.txt', file(), () => {}, cb),
+  archivoDocente: (c: Dev, cb: (...a: unknown[]) => void, u = url()) =>
+    c.uploadFileArchivoDocente(u, 1211101, 'a.txt', file(), () => {}, cb),
+  evidencia: (c: Dev, cb: (...a: unknown[]) => void, u = url()) =>
+    c.uploadFileEvidencia(u, 1, 2, 3, 10001, 'ARCH-1', 'a.txt', file(), () => {}, cb),
+  reporte: (c: Dev, cb: (...a: unknown[]) => void, u = url()) =>
+    c.getReporteAsistencia(u, '12', 1, 20, '01/04/2026', '30/04/2026', '', cb),
+  descarga: (c: Dev, cb: (...a: unknown[]) => void, u = url()) =>
+    c.getUrlDownloadTareaEvaluacion(u, 1, 2, 'T-1', 10001, 'drive-1', cb),
   crearRubro: (c: Dev, cb: (...a: unknown[]) => void, u = url()) => c.crearRubroEvaluacion2(u, 1, 2, 1, 301, {}, cb),
 } as const;
 type Op = keyof typeof run;
 const PROCEDURE: Record<Op, string> = {
-  agenda: 'uploadFileAgendaDocente', rubroEvidencia: 'uploadFileRubroEvidencia', asistencia: 'uploadFileAsistencia', archivoDocente: 'uploadFileArchivoDocente',
-  evidencia: 'FUpload_FileEvidenciaFB', reporte: 'Fget_ReporteAsistenciaGeneral', descarga: 'getUrlDowloadTareaEvaluacion', crearRubro: 'crearRubroEvaluacion',
+  agenda: 'uploadFileAgendaDocente',
+  rubroEvidencia: 'uploadFileRubroEvidencia',
+  asistencia: 'uploadFileAsistencia',
+  archivoDocente: 'uploadFileArchivoDocente',
+  evidencia: 'FUpload_FileEvidenciaFB',
+  reporte: 'Fget_ReporteAsistenciaGeneral',
+  descarga: 'getUrlDowloadTareaEvaluacion',
+  crearRubro: 'crearRubroEvaluacion',
 };
 
 /** Runs one request to its first callback, and a little beyond to catch a second one. */
-async function outcome(start: (cb: (...a: unknown[]) => void) => Promise<HttpStream>): Promise<{ calls: unknown[][]; handle: HttpStream }> {
+async function outcome(
+  start: (cb: (...a: unknown[]) => void) => Promise<HttpStream>,
+): Promise<{ calls: unknown[][]; handle: HttpStream }> {
   const r = results();
   const handle = await start(r.callback);
   await r.arrived;
@@ -250,10 +345,20 @@ describe('replies of the school server', () => {
     ['a good reply', 'agenda', { body: { Successful: true, Value: 'x' } }, [true, 'x']],
     ['a reply without "Successful"', 'agenda', { body: { Value: 5 } }, [false, null]],
     ['…as value and offline', 'reporte', { body: { Value: 5 } }, [null, false]],
-    ['an upload the server did not mark Successful', 'agenda', { body: { Successful: false, Value: 'x' } }, [false, null]],
+    [
+      'an upload the server did not mark Successful',
+      'agenda',
+      { body: { Successful: false, Value: 'x' } },
+      [false, null],
+    ],
     ['…with the offline flag', 'archivoDocente', { body: { Successful: false, Value: 'x' } }, [false, null]],
     ['…the rubric form', 'crearRubro', { body: { Successful: false, Value: true } }, [false, false, true]],
-    ['a read takes "Value" whatever "Successful" says', 'reporte', { body: { Successful: false, Value: [1] } }, [[1], false]],
+    [
+      'a read takes "Value" whatever "Successful" says',
+      'reporte',
+      { body: { Successful: false, Value: [1] } },
+      [[1], false],
+    ],
     ['status 500, offline flag', 'evidencia', { status: 500 }, [false, false]],
     ['status 500, value and offline', 'reporte', { status: 500 }, [null, false]],
     ['status 500, pair', 'asistencia', { status: 500 }, [false, null]],
@@ -272,7 +377,8 @@ describe('replies of the school server', () => {
   });
 
   // Read as the post channel reads: the named charset; without one, UTF-8 when valid, else ISO-8859-1.
-  const muñoz = (encoding: BufferEncoding) => Buffer.from('{"Successful":true,"Value":"Muñoz"}', encoding).toString('base64');
+  const muñoz = (encoding: BufferEncoding) =>
+    Buffer.from('{"Successful":true,"Value":"Muñoz"}', encoding).toString('base64');
   it.each<[string, string, string, unknown[]]>([
     ['UTF-8 without a charset', muñoz('utf8'), 'application/json', [true, 'Muñoz']],
     ['ISO-8859-1 without a charset', muñoz('latin1'), 'application/json', [true, 'Muñoz']],
@@ -314,7 +420,9 @@ describe('replies of the school server', () => {
 });
 
 describe('outcomes by error kind', () => {
-  const failing = (kind: UploadErrorKind): UploadClient => ({ post: () => Promise.reject(new UploadError(kind, `falla ${kind}`)) });
+  const failing = (kind: UploadErrorKind): UploadClient => ({
+    post: () => Promise.reject(new UploadError(kind, `falla ${kind}`)),
+  });
   const answering = (reply: UploadReply): UploadClient => ({ post: () => Promise.resolve(reply) });
 
   it.each<[UploadErrorKind, Op, unknown[], string]>([
@@ -356,10 +464,16 @@ describe('outcomes by error kind', () => {
   it('a result callback that throws is not called again with failure values', async () => {
     useFakeClient(() => answering({ status: 200, data: { Successful: true, Value: 'x' } }));
     const calls: unknown[][] = [];
-    const handle = await client().uploadFileAgendaDocente(url(), 'a', file(), () => {}, (...args: unknown[]) => {
-      calls.push(args);
-      throw new Error('la pantalla ya no existe');
-    });
+    const handle = await client().uploadFileAgendaDocente(
+      url(),
+      'a',
+      file(),
+      () => {},
+      (...args: unknown[]) => {
+        calls.push(args);
+        throw new Error('la pantalla ya no existe');
+      },
+    );
     await sleep(20);
     expect(calls).toEqual([[true, 'x']]);
     expect(handle.isFinished).toBe(true);

@@ -1,13 +1,31 @@
 // The channel of the cancellable requests: a new upload client per request, a handle yielded at once,
 // and every outcome delivered by callback. Each operation is one declaration read by `startUpload`.
 import { gzipSync } from 'fflate';
-import { newUploadClient, UploadError, type UploadBody, type UploadClient, type UploadReply } from '../../../platform/http_upload';
+import {
+  newUploadClient,
+  UploadError,
+  type UploadBody,
+  type UploadClient,
+  type UploadReply,
+} from '../../../platform/http_upload';
 import { CancelToken, DioCancellation, DioCancellation2 } from './dio_cancellation';
-import { isJsonMap as isJsonObject, type JsonMap, type JsonValue } from '../../../domain/repositories/http_datos/json_types';
+import {
+  isJsonMap as isJsonObject,
+  type JsonMap,
+  type JsonValue,
+} from '../../../domain/repositories/http_datos/json_types';
 import { buildParams, type ParamDecl } from './operation';
 
 /** How a request ended without a good reply, as the result callbacks tell it apart. */
-export type FailureKind = 'cancel' | 'connectionTimeout' | 'connectionError' | 'receiveTimeout' | 'badResponse' | 'sendTimeout' | 'other' | 'unexpected';
+export type FailureKind =
+  | 'cancel'
+  | 'connectionTimeout'
+  | 'connectionError'
+  | 'receiveTimeout'
+  | 'badResponse'
+  | 'sendTimeout'
+  | 'other'
+  | 'unexpected';
 
 /** The failure's own text goes to the console. */
 const OWN_TEXT = Symbol('own text');
@@ -37,34 +55,71 @@ const API_LOG: Record<FailureKind, LogEntry> = {
 };
 
 const every = <T>(value: T, rest: Partial<Record<FailureKind, T>> = {}): Record<FailureKind, T> => ({
-  cancel: value, connectionTimeout: value, connectionError: value, receiveTimeout: value, badResponse: value, sendTimeout: value, other: value, unexpected: value, ...rest,
+  cancel: value,
+  connectionTimeout: value,
+  connectionError: value,
+  receiveTimeout: value,
+  badResponse: value,
+  sendTimeout: value,
+  other: value,
+  unexpected: value,
+  ...rest,
 });
 
 export const SHAPES = {
   /** (true, Value) or (false, null). */
-  pair: { good: (v) => [true, v], missing: [false, null], failure: every<unknown[] | null>([false, null], { cancel: null }), failureLog: API_LOG },
+  pair: {
+    good: (v) => [true, v],
+    missing: [false, null],
+    failure: every<unknown[] | null>([false, null], { cancel: null }),
+    failureLog: API_LOG,
+  },
   /** (true, Value), or (false, offline) where offline tells a missing network from a refusal. */
   pairOffline: {
     good: (v) => [true, v],
     missing: [false, null],
-    failure: every<unknown[] | null>([false, false], { cancel: null, connectionTimeout: [false, true], connectionError: [false, true], receiveTimeout: [false, true] }),
+    failure: every<unknown[] | null>([false, false], {
+      cancel: null,
+      connectionTimeout: [false, true],
+      connectionError: [false, true],
+      receiveTimeout: [false, true],
+    }),
     failureLog: API_LOG,
   },
   /** (Value, false), or (null or false, offline). */
   valueOffline: {
     good: (v) => [v, false],
     missing: [null, false],
-    failure: every<unknown[] | null>([false, false], { cancel: [false, false], connectionTimeout: [false, true], connectionError: [false, true], receiveTimeout: [false, true], badResponse: [null, false], sendTimeout: [false, true], unexpected: [null, false] }),
-    failureLog: { ...API_LOG, cancel: 'Request to API server was cancelled', sendTimeout: 'Send timeout in connection with API server' },
+    failure: every<unknown[] | null>([false, false], {
+      cancel: [false, false],
+      connectionTimeout: [false, true],
+      connectionError: [false, true],
+      receiveTimeout: [false, true],
+      badResponse: [null, false],
+      sendTimeout: [false, true],
+      unexpected: [null, false],
+    }),
+    failureLog: {
+      ...API_LOG,
+      cancel: 'Request to API server was cancelled',
+      sendTimeout: 'Send timeout in connection with API server',
+    },
   },
   /** The rubric form's saves: (outcome, false, reached). */
   rubro: {
     good: (v) => {
-      if (typeof v !== 'boolean' && v !== null) throw new TypeError(`"Value" is ${JSON.stringify(v)}, expected a truth value or null`);
+      if (typeof v !== 'boolean' && v !== null)
+        throw new TypeError(`"Value" is ${JSON.stringify(v)}, expected a truth value or null`);
       return [v, false, true];
     },
     missing: [false, false, true],
-    failure: every<unknown[] | null>([false, false, false], { cancel: null, connectionTimeout: [false, false, true], receiveTimeout: [false, false, true], sendTimeout: [null, false, false], unexpected: [null, false, false] }),
+    failure: every<unknown[] | null>([false, false, false], {
+      cancel: null,
+      connectionTimeout: [false, false, true],
+      receiveTimeout: [false, false, true],
+      sendTimeout: [null, false, false],
+      unexpected: [null, false, false],
+    }),
     failureLog: { ...API_LOG, cancel: 'Cancel' },
     kindLine: 'error ',
   },
@@ -117,11 +172,14 @@ function kindOf(error: unknown): FailureKind {
   }
 }
 
-const textOf = (error: unknown) => (error instanceof Error ? `${error.name === 'Error' ? 'Exception' : error.name}: ${error.message}` : String(error));
+const textOf = (error: unknown) =>
+  error instanceof Error ? `${error.name === 'Error' ? 'Exception' : error.name}: ${error.message}` : String(error);
 
 /** The header map's text form, as the console shows it. */
 export const headersText = (headers: Readonly<Record<string, string>>) =>
-  `{${Object.entries(headers).map(([k, v]) => `${k}: ${v}`).join(', ')}}`;
+  `{${Object.entries(headers)
+    .map(([k, v]) => `${k}: ${v}`)
+    .join(', ')}}`;
 
 /** Posts a body gzip-compressed (level 6) as JSON. */
 export class DioGzip {
@@ -133,7 +191,12 @@ export class DioGzip {
     const bytes = gzipSync(new TextEncoder().encode(body), { level: 6 });
     log(`headers: ${headersText(DioGzip.HEADERS)}`);
     const { 'Content-Type': contentType, ...headers } = DioGzip.HEADERS;
-    return this.client.post({ url: address, headers, body: { kind: 'bytes', bytes, contentType }, signal: token.signal });
+    return this.client.post({
+      url: address,
+      headers,
+      body: { kind: 'bytes', bytes, contentType },
+      signal: token.signal,
+    });
   }
 }
 
@@ -153,7 +216,8 @@ export function startUpload(
   const log = ctx.console;
   const shape: ResultShape = SHAPES[decl.shape];
   const token = new CancelToken();
-  const handle = decl.handle === 'DioCancellation2' ? new DioCancellation2(token, log) : new DioCancellation(token, log);
+  const handle =
+    decl.handle === 'DioCancellation2' ? new DioCancellation2(token, log) : new DioCancellation(token, log);
   const envelope = ctx.getBody(decl.procedure, buildParams(decl.params, args));
   const client = (ctx.client ?? newUploadClient)();
 
@@ -173,12 +237,19 @@ export function startUpload(
   const line = (entry: LogLine | undefined, reply: unknown, value?: unknown) => {
     if (!entry) return;
     const [text, tail] = entry;
-    log(tail === 'reply' ? `${text}${JSON.stringify(reply)}` : tail === 'value' ? `${text}${typeof value === 'string' ? value : JSON.stringify(value)}` : text);
+    log(
+      tail === 'reply'
+        ? `${text}${JSON.stringify(reply)}`
+        : tail === 'value'
+          ? `${text}${typeof value === 'string' ? value : JSON.stringify(value)}`
+          : text,
+    );
   };
 
   const onReply = (reply: UploadReply) => {
     // Only 200 is an answer; the client lets 201 to 299 through, and they must not pass silently.
-    if (reply.status !== 200) throw new UploadError('badResponse', `The server answered with status ${reply.status}`, reply);
+    if (reply.status !== 200)
+      throw new UploadError('badResponse', `The server answered with status ${reply.status}`, reply);
     const data = reply.data;
     if (!isJsonObject(data)) throw new TypeError(`The reply of ${decl.procedure} is not a JSON object`);
     line(decl.log?.arrival, data);
@@ -225,7 +296,12 @@ export function startUpload(
           kind: 'multipart',
           parts: [
             { name: 'body', value: envelope },
-            { name: 'file', filename: file?.filename ?? '', contentType: 'application/octet-stream', data: file?.data ?? new Uint8Array() },
+            {
+              name: 'file',
+              filename: file?.filename ?? '',
+              contentType: 'application/octet-stream',
+              data: file?.data ?? new Uint8Array(),
+            },
           ],
         }
       : { kind: 'json', text: envelope };

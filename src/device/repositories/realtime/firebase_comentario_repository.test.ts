@@ -39,10 +39,25 @@ describe('the class thread', () => {
   });
 
   it('replaces a comment\'s own "key" and turns its replies into a list keyed by their ids', async () => {
-    source.set([...THREAD, 'c1'], { key: 'otra', texto: '¿Cuándo se entrega?', SubComentario: { r1: { texto: 'El lunes' }, r2: { texto: 'Gracias', key: 'x' } } });
+    source.set([...THREAD, 'c1'], {
+      key: 'otra',
+      texto: '¿Cuándo se entrega?',
+      SubComentario: { r1: { texto: 'El lunes' }, r2: { texto: 'Gracias', key: 'x' } },
+    });
     await reader.getComentariosClase(ROOT, 1211101, 'T-1', onData, onError);
     await tick();
-    expect(data).toEqual([[{ key: 'c1', texto: '¿Cuándo se entrega?', SubComentario: [{ texto: 'El lunes', key: 'r1' }, { texto: 'Gracias', key: 'r2' }] }]]);
+    expect(data).toEqual([
+      [
+        {
+          key: 'c1',
+          texto: '¿Cuándo se entrega?',
+          SubComentario: [
+            { texto: 'El lunes', key: 'r1' },
+            { texto: 'Gracias', key: 'r2' },
+          ],
+        },
+      ],
+    ]);
   });
 
   it('reads the private thread under "salid_P_"', async () => {

@@ -1,7 +1,11 @@
 // The live comments of a task, from the realtime database: the class thread and the private thread,
 // delivered whole on every change.
 import { isJsonMap as isMap } from '../../../domain/repositories/http_datos/json_types';
-import type { ComentarioListener, ComentarioMap, RealtimeComentarioRepository } from '../../../domain/repositories/realtime_comentario_repository';
+import type {
+  ComentarioListener,
+  ComentarioMap,
+  RealtimeComentarioRepository,
+} from '../../../domain/repositories/realtime_comentario_repository';
 import { FirebaseRealtimeSource } from '../../../platform/realtime/firebase_realtime_source';
 import { isValidSegment, type RealtimeChild, type RealtimeSource } from '../../../platform/realtime/realtime_source';
 
@@ -17,7 +21,8 @@ export function comentariosDe(children: readonly RealtimeChild[]): ComentarioMap
     if (!isMap(value)) throw new TypeError(`El comentario ${key} no es un objeto`);
     const copy: ComentarioMap = { ...value, key };
     const replies = value.SubComentario;
-    if (replies !== undefined && replies !== null && !isMap(replies)) throw new TypeError(`Las respuestas del comentario ${key} no son un objeto`);
+    if (replies !== undefined && replies !== null && !isMap(replies))
+      throw new TypeError(`Las respuestas del comentario ${key} no son un objeto`);
     copy.SubComentario = Object.entries(replies ?? {}).map(([replyKey, reply]) => {
       if (!isMap(reply)) throw new TypeError(`La respuesta ${replyKey} no es un objeto`);
       return { ...reply, key: replyKey };
@@ -67,9 +72,12 @@ export class FirebaseComentarioRepository implements RealtimeComentarioRepositor
     // The root comes from the web settings and the ids from the server: each is checked before it
     // becomes part of a path, so none can point the listener at another node.
     const valid =
-      typeof servidor === 'string' && isValidSegment(servidor) &&
-      typeof silaboEventoId === 'number' && Number.isSafeInteger(silaboEventoId) &&
-      typeof tareaId === 'string' && isValidSegment(tareaId);
+      typeof servidor === 'string' &&
+      isValidSegment(servidor) &&
+      typeof silaboEventoId === 'number' &&
+      Number.isSafeInteger(silaboEventoId) &&
+      typeof tareaId === 'string' &&
+      isValidSegment(tareaId);
     if (!valid) {
       onError(RUTA_COMENTARIOS_NO_VALIDA);
       return NO_LISTENER;

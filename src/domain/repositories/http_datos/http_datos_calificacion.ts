@@ -6,13 +6,49 @@ export type RubroEvalEnvio = JsonMap;
 
 export interface HttpDatosCalificacion {
   /** true only when the server accepted the rubric; false also for a refusal marked Successful: false. */
-  updateEvaluacionRubroFlutter(urlServidor: string, calendarioPeriodoId: number, silaboEventoId: number, georeferenciaId: number, usuarioId: number, rubroEvalEnvio: RubroEvalEnvio): Promise<boolean | null>;
-  crearRubroEvaluacionWithGroup(urlServidor: string, calendarioPeriodoId: number, silaboEventoId: number, georeferenciaId: number, usuarioId: number, rubroEvalEnvio: RubroEvalEnvio): Promise<boolean>;
-  updateCompetenciaRubroFlutter(urlServidor: string, georeferenciaId: number, usuarioId: number, rubroEvalEnvios: RubroEvalEnvio[]): Promise<boolean | null>;
+  updateEvaluacionRubroFlutter(
+    urlServidor: string,
+    calendarioPeriodoId: number,
+    silaboEventoId: number,
+    georeferenciaId: number,
+    usuarioId: number,
+    rubroEvalEnvio: RubroEvalEnvio,
+  ): Promise<boolean | null>;
+  crearRubroEvaluacionWithGroup(
+    urlServidor: string,
+    calendarioPeriodoId: number,
+    silaboEventoId: number,
+    georeferenciaId: number,
+    usuarioId: number,
+    rubroEvalEnvio: RubroEvalEnvio,
+  ): Promise<boolean>;
+  updateCompetenciaRubroFlutter(
+    urlServidor: string,
+    georeferenciaId: number,
+    usuarioId: number,
+    rubroEvalEnvios: RubroEvalEnvio[],
+  ): Promise<boolean | null>;
   uploadEvaluacoinCerrarSession(urlServidor: string, rubroEvalEnvios: RubroEvalEnvio[]): Promise<boolean | null>;
-  updResultadoFlutter(urlServidor: string, silaboEventoId: number | null, cargaCursoId: number | null, calendarioPeriodoId: number | null, usuarioId: number, rubroEvalEnvios: RubroEvalEnvio[]): Promise<boolean | null>;
-  cerrarCursoDocente(urlServidor: string, cargaCursoId: number | null, calendarioPeriodoId: number | null, usuarioId: number): Promise<boolean | null>;
-  getMatrizResultado(urlServidor: string, silaboEventoId: number | null, cargaCursoId: number | null, calendarioPeriodoId: number | null): Promise<JsonMap | null>;
+  updResultadoFlutter(
+    urlServidor: string,
+    silaboEventoId: number | null,
+    cargaCursoId: number | null,
+    calendarioPeriodoId: number | null,
+    usuarioId: number,
+    rubroEvalEnvios: RubroEvalEnvio[],
+  ): Promise<boolean | null>;
+  cerrarCursoDocente(
+    urlServidor: string,
+    cargaCursoId: number | null,
+    calendarioPeriodoId: number | null,
+    usuarioId: number,
+  ): Promise<boolean | null>;
+  getMatrizResultado(
+    urlServidor: string,
+    silaboEventoId: number | null,
+    cargaCursoId: number | null,
+    calendarioPeriodoId: number | null,
+  ): Promise<JsonMap | null>;
   getDatosRubroFlutter(
     urlServidor: string,
     calendarioPeriodoId: number,
@@ -28,10 +64,23 @@ export interface HttpDatosCalificacion {
     programaEducativoId: number,
     empleadoId: number,
   ): Promise<JsonMap | null>;
-  updateDatosParaCrearRubro(urlServidor: string, anioAcademicoId: number, programaEducativoId: number, calendarioPeriodoId: number, silaboEventoId: number, empleadoId: number, sesionAprendizajeId: number): Promise<JsonMap | null>;
+  updateDatosParaCrearRubro(
+    urlServidor: string,
+    anioAcademicoId: number,
+    programaEducativoId: number,
+    calendarioPeriodoId: number,
+    silaboEventoId: number,
+    empleadoId: number,
+    sesionAprendizajeId: number,
+  ): Promise<JsonMap | null>;
   tipoFormulaRegistro(urlServidor: string, silaboEventoId: number): Promise<number | null>;
   isHabilitado(urlServidor: string): Promise<boolean | null>;
   /** The rubric's criteria as {"criterios": list}. */
   getInfoCriterio(urlServidor: string, rubroEvaluacionId: string): Promise<{ criterios: JsonValue[] } | null>;
-  getRubricasInformacionCapacidad(urlServidor: string, silaboEventoId: number, calendarioPeriodoId: number, capacidadesId: string): Promise<JsonValue[] | null>;
+  getRubricasInformacionCapacidad(
+    urlServidor: string,
+    silaboEventoId: number,
+    calendarioPeriodoId: number,
+    capacidadesId: string,
+  ): Promise<JsonValue[] | null>;
 }

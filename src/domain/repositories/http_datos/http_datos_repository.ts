@@ -25,9 +25,16 @@ export interface UpdateTokenParams {
   opcion: number;
 }
 
-export interface HttpDatosRepository extends HttpDatosCalificacion, HttpDatosSubidas, AsistenciaHttpDatos, SesionTareaHttpDatos, AgendaGrupoHttpDatos {
+export interface HttpDatosRepository
+  extends HttpDatosCalificacion, HttpDatosSubidas, AsistenciaHttpDatos, SesionTareaHttpDatos, AgendaGrupoHttpDatos {
   /** The administration service's answer, or null when it gave none. */
-  getUsuarioExterno(opcion: number, usuario: string, password: string, correo: string, numDoc: string): Promise<JsonMap | null>;
+  getUsuarioExterno(
+    opcion: number,
+    usuario: string,
+    password: string,
+    correo: string,
+    numDoc: string,
+  ): Promise<JsonMap | null>;
   /** "Fget_UsuarioComplejo"; null when the answer has no value. */
   getUsuario(urlServidor: string, usuarioId: number): Promise<JsonMap | null>;
   /** "Fget_DatosInicio"; throws when the answer has no value. */

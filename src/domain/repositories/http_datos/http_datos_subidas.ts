@@ -30,15 +30,100 @@ export interface EscaneoQR {
 }
 
 export interface HttpDatosSubidas {
-  uploadFileRubroEvidencia(url: string, nombre: string, file: ArchivoSubida, onProgress: Progreso, onResult: ResultadoPar): Promise<HttpStream>;
-  getUrlDownloadTareaEvaluacion(url: string, silaboEventoId: number | null, unidadAprendizajeId: number | null, tareaId: string | null, personaId: number | null, archivo: string | null, onResult: ResultadoValorOffline): Promise<HttpStream>;
-  getReporteAsistencia(url: string, anioAcademicoIds: string, minRowNum: number, maxRowNum: number, fechaInicio: string, fechaFin: string, search: string, onResult: ResultadoValorOffline): Promise<HttpStream>;
-  uploadFilePersona(url: string, persona: PersonaUi | null, foto: FileFoto | null, soloCambiarFoto: boolean, removeFoto: boolean, onProgress: Progreso, onResult: ResultadoPar): Promise<HttpStream>;
-  uploadFileArchivoDocente(url: string, silaboEventoId: number, nombre: string, file: ArchivoSubida, onProgress: Progreso, onResult: ResultadoParOffline): Promise<HttpStream>;
-  uploadFileAgendaDocente(url: string, nombre: string, file: ArchivoSubida, onProgress: Progreso, onResult: ResultadoPar): Promise<HttpStream>;
-  uploadFileAsistencia(url: string, nombre: string, file: ArchivoSubida, onProgress: Progreso, onResult: ResultadoPar): Promise<HttpStream>;
-  uploadAsistenciaQR(url: string, escaneo: EscaneoQR, usuarioId: number, anioAcademicoIds: string, georeferenciaId: number, programaId: number, onResult: ResultadoPar): Promise<HttpStream>;
-  uploadFileEvidencia(url: string, silaboEventoId: number, unidadEventoId: number, sesionAprendizajeId: number, alumnoId: number, archivoId: string, nombre: string, file: ArchivoSubida, onProgress: Progreso, onResult: ResultadoParOffline): Promise<HttpStream>;
-  updateEvaluacionRubroFlutter2(url: string, calendarioPeriodoId: number, silaboEventoId: number, georeferenciaId: number, usuarioId: number, rubroEvalEnvio: JsonValue, onResult: ResultadoRubro): Promise<HttpStream>;
-  crearRubroEvaluacion2(url: string, calendarioPeriodoId: number, silaboEventoId: number, georeferenciaId: number, usuarioId: number, rubroEvalEnvio: JsonValue, onResult: ResultadoRubro): Promise<HttpStream>;
+  uploadFileRubroEvidencia(
+    url: string,
+    nombre: string,
+    file: ArchivoSubida,
+    onProgress: Progreso,
+    onResult: ResultadoPar,
+  ): Promise<HttpStream>;
+  getUrlDownloadTareaEvaluacion(
+    url: string,
+    silaboEventoId: number | null,
+    unidadAprendizajeId: number | null,
+    tareaId: string | null,
+    personaId: number | null,
+    archivo: string | null,
+    onResult: ResultadoValorOffline,
+  ): Promise<HttpStream>;
+  getReporteAsistencia(
+    url: string,
+    anioAcademicoIds: string,
+    minRowNum: number,
+    maxRowNum: number,
+    fechaInicio: string,
+    fechaFin: string,
+    search: string,
+    onResult: ResultadoValorOffline,
+  ): Promise<HttpStream>;
+  uploadFilePersona(
+    url: string,
+    persona: PersonaUi | null,
+    foto: FileFoto | null,
+    soloCambiarFoto: boolean,
+    removeFoto: boolean,
+    onProgress: Progreso,
+    onResult: ResultadoPar,
+  ): Promise<HttpStream>;
+  uploadFileArchivoDocente(
+    url: string,
+    silaboEventoId: number,
+    nombre: string,
+    file: ArchivoSubida,
+    onProgress: Progreso,
+    onResult: ResultadoParOffline,
+  ): Promise<HttpStream>;
+  uploadFileAgendaDocente(
+    url: string,
+    nombre: string,
+    file: ArchivoSubida,
+    onProgress: Progreso,
+    onResult: ResultadoPar,
+  ): Promise<HttpStream>;
+  uploadFileAsistencia(
+    url: string,
+    nombre: string,
+    file: ArchivoSubida,
+    onProgress: Progreso,
+    onResult: ResultadoPar,
+  ): Promise<HttpStream>;
+  uploadAsistenciaQR(
+    url: string,
+    escaneo: EscaneoQR,
+    usuarioId: number,
+    anioAcademicoIds: string,
+    georeferenciaId: number,
+    programaId: number,
+    onResult: ResultadoPar,
+  ): Promise<HttpStream>;
+  uploadFileEvidencia(
+    url: string,
+    silaboEventoId: number,
+    unidadEventoId: number,
+    sesionAprendizajeId: number,
+    alumnoId: number,
+    archivoId: string,
+    nombre: string,
+    file: ArchivoSubida,
+    onProgress: Progreso,
+    onResult: ResultadoParOffline,
+  ): Promise<HttpStream>;
+  updateEvaluacionRubroFlutter2(
+    url: string,
+    calendarioPeriodoId: number,
+    silaboEventoId: number,
+    georeferenciaId: number,
+    usuarioId: number,
+    rubroEvalEnvio: JsonValue,
+    onResult: ResultadoRubro,
+  ): Promise<HttpStream>;
+  crearRubroEvaluacion2(
+    url: string,
+    calendarioPeriodoId: number,
+    silaboEventoId: number,
+    georeferenciaId: number,
+    usuarioId: number,
+    rubroEvalEnvio: JsonValue,
+    onResult: ResultadoRubro,
+  ): Promise<HttpStream>;
 }

@@ -27,15 +27,42 @@ export interface SesionTareaHttpDatos {
   getSesionesHoy(urlServidor: string, usuarioId: number, anioAcademicoIds: string): Promise<JsonValue[] | null>;
   getActividadesSesion(urlServidor: string, sesionAprendizajeId: Id): Promise<JsonValue[] | null>;
   getAprendizajeSesion(urlServidor: string, sesionAprendizajeId: Id): Promise<JsonMap | null>;
-  getRecursosSesion(urlServidor: string, silaboEventoId: Id, unidadAprendizajeId: Id, sesionAprendizajeId: Id): Promise<JsonMap | null>;
-  getTareasSesion(urlServidor: string, calendarioPeriodoId: number, silaboEventoId: number, sesionAprendizajeId: number): Promise<JsonMap | null>;
+  getRecursosSesion(
+    urlServidor: string,
+    silaboEventoId: Id,
+    unidadAprendizajeId: Id,
+    sesionAprendizajeId: Id,
+  ): Promise<JsonMap | null>;
+  getTareasSesion(
+    urlServidor: string,
+    calendarioPeriodoId: number,
+    silaboEventoId: number,
+    sesionAprendizajeId: number,
+  ): Promise<JsonMap | null>;
   getTareasUnidad(urlServidor: string, calendarioPeriodoId: number, silaboEventoId: number): Promise<JsonMap | null>;
-  getInfoTareaDocente(urlServidor: string, tareaId: string, silaboEventoId: Id, unidadAprendizajeId: Id): Promise<JsonMap | null>;
+  getInfoTareaDocente(
+    urlServidor: string,
+    tareaId: string,
+    silaboEventoId: Id,
+    unidadAprendizajeId: Id,
+  ): Promise<JsonMap | null>;
   /** true only when the server accepted the task; a refusal leaves it unstored. */
   saveTareaDocente(urlServidor: string, tarea: JsonMap): Promise<boolean | null>;
   saveEstadoSesion2(params: SaveEstadoSesionParams): Promise<JsonMap | null>;
-  getFirebaseGetEvaluaciones(urlServidor: string, silaboEventoId: Id, tipoPeriodoId: Id, unidadAprendizajeId: Id, sesionAprendizajeId: Id): Promise<JsonMap | null>;
-  getEvidenciaSesion(urlServidor: string, silaboEventoId: Id, unidadAprendizajeId: Id, sesionAprendizajeId: Id, alumnoId: Id): Promise<JsonMap | null>;
+  getFirebaseGetEvaluaciones(
+    urlServidor: string,
+    silaboEventoId: Id,
+    tipoPeriodoId: Id,
+    unidadAprendizajeId: Id,
+    sesionAprendizajeId: Id,
+  ): Promise<JsonMap | null>;
+  getEvidenciaSesion(
+    urlServidor: string,
+    silaboEventoId: Id,
+    unidadAprendizajeId: Id,
+    sesionAprendizajeId: Id,
+    alumnoId: Id,
+  ): Promise<JsonMap | null>;
   updateEntregarEvidencia(
     urlServidor: string,
     silaboEventoId: Id,

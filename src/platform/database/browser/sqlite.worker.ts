@@ -27,7 +27,11 @@ function takeOwnership(name: string): Promise<boolean> {
 }
 
 /** Puts the build's new file in place; without it (no network, no cache) the tables are made one by one. */
-async function startFrom(pool: Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>, file: string, image: string): Promise<void> {
+async function startFrom(
+  pool: Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>,
+  file: string,
+  image: string,
+): Promise<void> {
   if (pool.getFileNames().includes(file)) return;
   try {
     const response = await fetch(image);
@@ -116,7 +120,9 @@ function batch(statements: Statement[]): ExecResult[] {
 function benchRaw(rowCount: number, columnCount: number): BenchRawResult {
   const cols = Array.from({ length: columnCount }, (_, i) => `c${i}`);
   db!.exec('DROP TABLE IF EXISTS "bench_raw"');
-  db!.exec(`CREATE TABLE "bench_raw" ("id" INTEGER NOT NULL, ${cols.map((c) => `"${c}" TEXT NULL`).join(', ')}, PRIMARY KEY ("id"))`);
+  db!.exec(
+    `CREATE TABLE "bench_raw" ("id" INTEGER NOT NULL, ${cols.map((c) => `"${c}" TEXT NULL`).join(', ')}, PRIMARY KEY ("id"))`,
+  );
   const t0 = performance.now();
   db!.exec('BEGIN');
   const st = db!.prepare(`INSERT OR REPLACE INTO "bench_raw" VALUES (?, ${cols.map(() => '?').join(', ')})`);

@@ -70,7 +70,10 @@ export class NodeSqliteEngine implements SqlEngine {
 }
 
 /** Databases in a folder of the file system (a per-user data folder, or a test's temporary one). */
-export function nodeDatabasePlatform(folder: () => Promise<string> | string, options: EngineOptions = {}): DatabasePlatform {
+export function nodeDatabasePlatform(
+  folder: () => Promise<string> | string,
+  options: EngineOptions = {},
+): DatabasePlatform {
   return {
     databasesFolder: async () => folder(),
     open: async (dir, fileName) => {

@@ -108,7 +108,12 @@ export class AsistenciaHistorialController extends Controller<AsistenciaHistoria
     item.enviando = true;
     this.refreshUI();
     void this.presenter
-      .uploadAsistenciaQR(item, this.nombreAnio, this.georeferenciaUi?.georeferenciaId, this.programaEducativoUi?.programaEduId)
+      .uploadAsistenciaQR(
+        item,
+        this.nombreAnio,
+        this.georeferenciaUi?.georeferenciaId,
+        this.programaEducativoUi?.programaEduId,
+      )
       .then(
         (s) => this.httpStreams.set(item, s),
         () => this.presenter.uploadAsistenciaQROnSucces(false, item),

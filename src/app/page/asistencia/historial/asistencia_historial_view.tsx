@@ -34,15 +34,26 @@ function Filtro(p: { texto: string; icono: ReactNode; onClick: () => void; pelig
     <Button
       startIcon={p.icono}
       onClick={p.onClick}
-      sx={{ minHeight: 48, borderRadius: '5px', textTransform: 'none', color: '#fff', fontSize: 12,
-        fontWeight: p.peligro ? 700 : 400, bgcolor: p.peligro ? '#f44336' : 'rgba(96,125,139,0.8)' }}
+      sx={{
+        minHeight: 48,
+        borderRadius: '5px',
+        textTransform: 'none',
+        color: '#fff',
+        fontSize: 12,
+        fontWeight: p.peligro ? 700 : 400,
+        bgcolor: p.peligro ? '#f44336' : 'rgba(96,125,139,0.8)',
+      }}
     >
       {p.texto}
     </Button>
   );
 }
 
-export function AsistenciaHistorialView({ nombreAnio, georeferenciaUi, programaEducativoUi }: AsistenciaHistorialViewProps) {
+export function AsistenciaHistorialView({
+  nombreAnio,
+  georeferenciaUi,
+  programaEducativoUi,
+}: AsistenciaHistorialViewProps) {
   const r = useRepositories();
   const navigator = useNavigator();
   const c = useController(
@@ -63,8 +74,19 @@ export function AsistenciaHistorialView({ nombreAnio, georeferenciaUi, programaE
   const lista = c.asistenciaQRList;
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: '#f2f3f8' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1, bgcolor: '#fff', borderBottomLeftRadius: 32,
-        position: 'sticky', top: 0, zIndex: 1 }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          p: 1,
+          bgcolor: '#fff',
+          borderBottomLeftRadius: 32,
+          position: 'sticky',
+          top: 0,
+          zIndex: 1,
+        }}
+      >
         <IconButton aria-label="Atrás" onClick={() => navigator.pop(false)} sx={{ color: '#213333' }}>
           <ArrowBack />
         </IconButton>
@@ -74,13 +96,26 @@ export function AsistenciaHistorialView({ nombreAnio, georeferenciaUi, programaE
       </Box>
       <Box sx={{ px: '20px', py: 1, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
         <Filtro texto="Filtrar registros de hoy" icono={<Today />} onClick={() => void c.getAsistenciasUiHoy()} />
-        <Filtro texto="Filtrar registros no enviados" icono={<CloudOff />} onClick={() => void c.existenAsistenciaNoEnviadas()} />
+        <Filtro
+          texto="Filtrar registros no enviados"
+          icono={<CloudOff />}
+          onClick={() => void c.existenAsistenciaNoEnviadas()}
+        />
         <Filtro texto="Mostrar todo" icono={<FilterList />} onClick={() => void c.getAsistenciasUi()} />
         <Filtro texto="Vaciar historial" icono={<DeleteSweep />} onClick={() => void vaciar()} peligro />
       </Box>
       <Box sx={{ px: '20px', pb: '100px' }} role="list" aria-label="Registros">
         {lista.length === 0 && !c.progress ? (
-          <Typography sx={{ color: '#9e9e9e', fontSize: 12, fontStyle: 'italic', textAlign: 'center', mt: 4, whiteSpace: 'pre-line' }}>
+          <Typography
+            sx={{
+              color: '#9e9e9e',
+              fontSize: 12,
+              fontStyle: 'italic',
+              textAlign: 'center',
+              mt: 4,
+              whiteSpace: 'pre-line',
+            }}
+          >
             {'No se escaneó ningún código QR de asistencia\ncon este dispositivo.'}
           </Typography>
         ) : (

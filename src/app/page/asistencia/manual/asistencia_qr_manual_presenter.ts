@@ -18,11 +18,17 @@ import type { Observer } from '../../../../domain/usecase/use_case';
 import { Presenter } from '../../../utils/clean_architecture/presenter';
 
 export class AsistenciaQRManualPresenter extends Presenter {
-  getAlumnosColegioOnComplete: (offline: boolean | null, errorServidor: boolean | null, lista: PersonaUi[] | null) => void =
-    () => undefined;
+  getAlumnosColegioOnComplete: (
+    offline: boolean | null,
+    errorServidor: boolean | null,
+    lista: PersonaUi[] | null,
+  ) => void = () => undefined;
   getAlumnosColegioOnError: (e: unknown) => void = () => undefined;
-  getFechaActualAsistenciaQROnResponse: (errorServidor: boolean | null, offline: boolean | null, fecha: Date | null) => void =
-    () => undefined;
+  getFechaActualAsistenciaQROnResponse: (
+    errorServidor: boolean | null,
+    offline: boolean | null,
+    fecha: Date | null,
+  ) => void = () => undefined;
   getFechaActualAsistenciaQROnError: (e: unknown) => void = () => undefined;
   saveAsistenciaGeneralOnMessage: (exito: boolean, offline: boolean) => void = () => undefined;
 
@@ -37,9 +43,16 @@ export class AsistenciaQRManualPresenter extends Presenter {
     this.saveCase = new SaveAsistenciaGeneral(config, http, qr);
   }
 
-  getAlumnosUiList(nombreAnio: string | null | undefined, georeferenciaId: number | null | undefined,
-    programaId: number | null | undefined, texto: string): void {
-    void this.alumnosCase.execute(new _GetAlumnosColegioCase(this), new GetAlumnosColegioParams(nombreAnio, georeferenciaId, programaId, texto));
+  getAlumnosUiList(
+    nombreAnio: string | null | undefined,
+    georeferenciaId: number | null | undefined,
+    programaId: number | null | undefined,
+    texto: string,
+  ): void {
+    void this.alumnosCase.execute(
+      new _GetAlumnosColegioCase(this),
+      new GetAlumnosColegioParams(nombreAnio, georeferenciaId, programaId, texto),
+    );
   }
 
   getFechaActual(): void {

@@ -3,7 +3,16 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import Clear from '@mui/icons-material/Clear';
 import QrCode2 from '@mui/icons-material/QrCode2';
 import Search from '@mui/icons-material/Search';
-import { Avatar, Box, Button, CircularProgress, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
+import {
+  Avatar,
+  Box,
+  Button,
+  CircularProgress,
+  IconButton,
+  InputAdornment,
+  TextField,
+  Typography,
+} from '@mui/material';
 import { memo, useEffect, useRef, useState, type UIEvent } from 'react';
 import type { GeoreferenciaUi, PersonaUi, ProgramaEducativoUi } from '../../../../domain/entities';
 import { getNombreDia, getNombreMes, zonaDispositivo } from '../../../../domain/tools/fecha_tools';
@@ -30,11 +39,20 @@ function lineaHoy(fecha: Date | null): string {
 }
 
 const TileAlumno = memo(function TileAlumno(p: {
-  alumno: PersonaUi; numero: number; hoy: string; registrado: boolean; enviando: boolean; onRegistrar: (a: PersonaUi) => void;
+  alumno: PersonaUi;
+  numero: number;
+  hoy: string;
+  registrado: boolean;
+  enviando: boolean;
+  onRegistrar: (a: PersonaUi) => void;
 }) {
   const nombre = [p.alumno.nombres, p.alumno.apellidoPaterno, p.alumno.apellidoMaterno].filter(Boolean).join(' ');
   return (
-    <Box role="listitem" aria-label={nombre} sx={{ display: 'flex', alignItems: 'center', gap: 1, bgcolor: '#eeeeee', borderRadius: 4, p: 1.5, mb: 1 }}>
+    <Box
+      role="listitem"
+      aria-label={nombre}
+      sx={{ display: 'flex', alignItems: 'center', gap: 1, bgcolor: '#eeeeee', borderRadius: 4, p: 1.5, mb: 1 }}
+    >
       <Typography sx={{ fontSize: 12, fontWeight: 700 }}>{p.numero}.</Typography>
       <Avatar src={p.alumno.foto ?? undefined} variant="rounded" sx={{ width: 28, height: 28 }} alt="" />
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -44,8 +62,11 @@ const TileAlumno = memo(function TileAlumno(p: {
         {p.registrado && <Typography sx={{ color: '#f44336', fontSize: 12 }}>Ya registrado el día de hoy</Typography>}
       </Box>
       {!p.registrado && (
-        <Button onClick={() => p.onRegistrar(p.alumno)} disabled={p.enviando}
-          sx={{ width: 65, minHeight: 48, flexDirection: 'column', textTransform: 'none', fontSize: 11 }}>
+        <Button
+          onClick={() => p.onRegistrar(p.alumno)}
+          disabled={p.enviando}
+          sx={{ width: 65, minHeight: 48, flexDirection: 'column', textTransform: 'none', fontSize: 11 }}
+        >
           {p.enviando ? <CircularProgress size={20} /> : <QrCode2 />}
           Registrar
         </Button>
@@ -54,12 +75,23 @@ const TileAlumno = memo(function TileAlumno(p: {
   );
 });
 
-export function AsistenciaQRManualView({ titulo, nombreAnio, georeferenciaUi, programaEducativoUi }: AsistenciaQRManualViewProps) {
+export function AsistenciaQRManualView({
+  titulo,
+  nombreAnio,
+  georeferenciaUi,
+  programaEducativoUi,
+}: AsistenciaQRManualViewProps) {
   const r = useRepositories();
   const navigator = useNavigator();
   const c = useController(
-    () => new AsistenciaQRManualController(titulo, nombreAnio, georeferenciaUi, programaEducativoUi,
-      new AsistenciaQRManualPresenter(r.httpDatos, r.configuracion, r.asistenciaQR)),
+    () =>
+      new AsistenciaQRManualController(
+        titulo,
+        nombreAnio,
+        georeferenciaUi,
+        programaEducativoUi,
+        new AsistenciaQRManualPresenter(r.httpDatos, r.configuracion, r.asistenciaQR),
+      ),
     '_AsistenciaQRManualViewState',
   );
   const [texto, setTexto] = useState('');
@@ -89,30 +121,64 @@ export function AsistenciaQRManualView({ titulo, nombreAnio, georeferenciaUi, pr
         <IconButton aria-label="Atrás" onClick={() => navigator.pop(false)}>
           <ArrowBack />
         </IconButton>
-        <Typography component="h1" noWrap sx={{ fontSize: 20, fontWeight: 700 }}>Asistencia manual: {titulo}</Typography>
+        <Typography component="h1" noWrap sx={{ fontSize: 20, fontWeight: 700 }}>
+          Asistencia manual: {titulo}
+        </Typography>
       </Box>
       <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 1 }} onScroll={alFinal}>
         {!c.conexion && !c.progress && <SinConexion />}
         <TextField
-          fullWidth label="Buscar" value={texto} sx={{ my: 1, bgcolor: '#fff' }}
+          fullWidth
+          label="Buscar"
+          value={texto}
+          sx={{ my: 1, bgcolor: '#fff' }}
           onChange={(e) => setTexto(filtrarBusqueda(e.target.value))}
           onKeyDown={(e) => e.key === 'Enter' && c.search(texto)}
-          slotProps={{ input: {
-            startAdornment: <InputAdornment position="start"><IconButton aria-label="Buscar alumno" onClick={() => c.search(texto)}><Search /></IconButton></InputAdornment>,
-            endAdornment: <InputAdornment position="end"><IconButton aria-label="Limpiar búsqueda" onClick={() => setTexto('')}><Clear /></IconButton></InputAdornment>,
-          } }}
+          slotProps={{
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <IconButton aria-label="Buscar alumno" onClick={() => c.search(texto)}>
+                    <Search />
+                  </IconButton>
+                </InputAdornment>
+              ),
+              endAdornment: (
+                <InputAdornment position="end">
+                  <IconButton aria-label="Limpiar búsqueda" onClick={() => setTexto('')}>
+                    <Clear />
+                  </IconButton>
+                </InputAdornment>
+              ),
+            },
+          }}
         />
         {c.alumnoUiList.length === 0 ? (
-          !c.progress && <Typography sx={{ color: '#9e9e9e', fontStyle: 'italic', textAlign: 'center', mt: 4, whiteSpace: 'pre-line' }}>
-            {'No se ha podido cargar\n los alumnos'}
-          </Typography>
+          !c.progress && (
+            <Typography
+              sx={{ color: '#9e9e9e', fontStyle: 'italic', textAlign: 'center', mt: 4, whiteSpace: 'pre-line' }}
+            >
+              {'No se ha podido cargar\n los alumnos'}
+            </Typography>
+          )
         ) : (
           <Box role="list" aria-label="Alumnos" sx={{ pb: 2 }}>
             {c.alumnosVisibles.map((a, i) => (
-              <TileAlumno key={a.personaId ?? i} alumno={a} numero={i + 1} hoy={hoy} registrado={c.registrado(a)}
-                enviando={c.registrando.has(a.personaId ?? -1)} onRegistrar={(x) => void c.saveAsistencia(x, c.tipoControl)} />
+              <TileAlumno
+                key={a.personaId ?? i}
+                alumno={a}
+                numero={i + 1}
+                hoy={hoy}
+                registrado={c.registrado(a)}
+                enviando={c.registrando.has(a.personaId ?? -1)}
+                onRegistrar={(x) => void c.saveAsistencia(x, c.tipoControl)}
+              />
             ))}
-            {cargandoMas && <Box sx={{ height: 80, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><CircularProgress size={24} /></Box>}
+            {cargandoMas && (
+              <Box sx={{ height: 80, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <CircularProgress size={24} />
+              </Box>
+            )}
           </Box>
         )}
       </Box>

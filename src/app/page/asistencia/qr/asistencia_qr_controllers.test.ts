@@ -22,7 +22,12 @@ function alumnosConTarjeta(n: number): string[] {
 async function paginaQR(): Promise<AsistenciaQRController> {
   const url = await f.config.getSessionUsuarioUrlServidor();
   await f.asistenciaQR.saveAniosAcademicosActivos(await f.http.getAniosAcademicosActivos(url));
-  const c = new AsistenciaQRController(f.nombreAnio, null, null, new AsistenciaQRPresenter(f.http, f.config, f.asistenciaQR));
+  const c = new AsistenciaQRController(
+    f.nombreAnio,
+    null,
+    null,
+    new AsistenciaQRPresenter(f.http, f.config, f.asistenciaQR),
+  );
   c.attachView('prueba', () => undefined);
   await esperar(() => c.fechaServidor !== null && c.aniosActivosIds.length > 0);
   return c;
@@ -113,7 +118,10 @@ describe('AsistenciaHistorialController', () => {
     await esperar(() => c.hayAsistenciasNoEnviadas && c.asistenciaQRList.every((x) => !x.enviando));
     c.onDisposed();
     const h = new AsistenciaHistorialController(
-      f.nombreAnio, null, null, new AsistenciaHistorialPresenter(f.http, f.config, f.asistenciaQR),
+      f.nombreAnio,
+      null,
+      null,
+      new AsistenciaHistorialPresenter(f.http, f.config, f.asistenciaQR),
     );
     h.attachView('prueba', () => undefined);
     await esperar(() => !h.progress && h.asistenciaQRList.length === 2);
@@ -139,7 +147,11 @@ describe('AsistenciaQRManualController', () => {
 
   it('shows 20 students at a time and registers one once however often it is tapped', async () => {
     const c = new AsistenciaQRManualController(
-      'Entrada', f.nombreAnio, null, null, new AsistenciaQRManualPresenter(f.http, f.config, f.asistenciaQR),
+      'Entrada',
+      f.nombreAnio,
+      null,
+      null,
+      new AsistenciaQRManualPresenter(f.http, f.config, f.asistenciaQR),
     );
     c.attachView('prueba', () => undefined);
     await esperar(() => !c.progress && c.alumnoUiList.length > 0);

@@ -27,8 +27,7 @@ export class AsistenciaQRPresenter extends Presenter {
   getFechaActualAsistenciaQROnNext: Fecha = () => undefined;
   getFechaActualAsistenciaQROnError: (e: unknown) => void = () => undefined;
   uploadAsistenciaQROnSucces: (exito: boolean, item: AsistenciaQRUi) => void = () => undefined;
-  uploadListaAsistenciaQROnSuccess: (respuesta: boolean | null | undefined, offline: boolean) => void = () =>
-    undefined;
+  uploadListaAsistenciaQROnSuccess: (respuesta: boolean | null | undefined, offline: boolean) => void = () => undefined;
 
   private readonly getFechaCase: GetFechaActualAsistenciaQR;
   private readonly hoyCase: GetAsistenciaQRHoy;

@@ -38,12 +38,20 @@ function ConfiguracionQR({ scanner, open, onClose }: { scanner: QrScanner; open:
     <Dialog open={open} aria-label="Configuración">
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, alignItems: 'center', maxWidth: 400 }}>
         <Typography sx={{ fontSize: 16, fontWeight: 700 }}>Configuración</Typography>
-        <Button variant="outlined" sx={{ width: 250, minHeight: 48 }} onClick={() => void scanner.toggleTorch().then(redraw)}
-          startIcon={scanner.torch ? <FlashOn sx={{ color: '#ffeb3b' }} /> : <FlashOff sx={{ color: 'grey.500' }} />}>
+        <Button
+          variant="outlined"
+          sx={{ width: 250, minHeight: 48 }}
+          onClick={() => void scanner.toggleTorch().then(redraw)}
+          startIcon={scanner.torch ? <FlashOn sx={{ color: '#ffeb3b' }} /> : <FlashOff sx={{ color: 'grey.500' }} />}
+        >
           Flash
         </Button>
-        <Button variant="outlined" sx={{ width: 250, minHeight: 48 }} onClick={() => void scanner.switchCamera().then(redraw)}
-          startIcon={scanner.facing === 'back' ? <CameraRear /> : <CameraFront />}>
+        <Button
+          variant="outlined"
+          sx={{ width: 250, minHeight: 48 }}
+          onClick={() => void scanner.switchCamera().then(redraw)}
+          startIcon={scanner.facing === 'back' ? <CameraRear /> : <CameraFront />}
+        >
           Cámara
         </Button>
         <Button fullWidth onClick={onClose} sx={{ bgcolor: COLOR_QR, color: '#fff', fontWeight: 700, minHeight: 48 }}>
@@ -87,7 +95,10 @@ export function AsistenciaQRView({ nombreAnio, georeferenciaUi, programaEducativ
     const dialog = c.dialogUi;
     if (dialog) {
       c.clearDialog();
-      void ErrorHandler.errorDialog(navigator, new ErrorData(dialog.mensaje, dialog.titulo, undefined, () => c.closeDialogo()));
+      void ErrorHandler.errorDialog(
+        navigator,
+        new ErrorData(dialog.mensaje, dialog.titulo, undefined, () => c.closeDialogo()),
+      );
     }
   });
 
@@ -119,8 +130,18 @@ export function AsistenciaQRView({ nombreAnio, georeferenciaUi, programaEducativ
           <SinConexion />
         </Box>
       )}
-      <Box sx={{ position: 'absolute', top: 130, left: 0, right: 0, display: 'flex', flexDirection: 'column',
-        alignItems: 'center', gap: '30px' }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          top: 130,
+          left: 0,
+          right: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: '30px',
+        }}
+      >
         <MarcoEscaneo />
         <SwitchEntradaSalida indice={indice} onTap={(i) => void elegir(i)} />
         {c.estado === 0 && (
@@ -143,7 +164,9 @@ export function AsistenciaQRView({ nombreAnio, georeferenciaUi, programaEducativ
         body={cuerpo}
         headerBuilder={() => <SheetListenerBuilder builder={(s) => <CabeceraHojaQR c={c} s={s} sheet={sheet} />} />}
         builder={() => (
-          <SheetListenerBuilder builder={(s) => (s.isCollapsed ? null : <ListaHoyQR c={c} confirmarBorrado={borrar} />)} />
+          <SheetListenerBuilder
+            builder={(s) => (s.isCollapsed ? null : <ListaHoyQR c={c} confirmarBorrado={borrar} />)}
+          />
         )}
       />
       {c.progress && <ArsProgressWidget fadeDuration={500} backdropColor={0x33000000} dismissable />}

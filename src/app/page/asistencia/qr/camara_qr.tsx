@@ -19,10 +19,28 @@ export function CamaraQR({ scanner, onDetect }: { scanner: QrScanner; onDetect: 
   }, [iniciar, scanner]);
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#000' }}>
-      <video ref={video} aria-label="Cámara" muted playsInline style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+      <video
+        ref={video}
+        aria-label="Cámara"
+        muted
+        playsInline
+        style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+      />
       {fallo && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center',
-          justifyContent: 'center', gap: 2, color: '#fff', px: 3, textAlign: 'center' }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 2,
+            color: '#fff',
+            px: 3,
+            textAlign: 'center',
+          }}
+        >
           <Typography>No se pudo acceder a la cámara</Typography>
           <Button variant="contained" onClick={iniciar} sx={{ minHeight: 48 }}>
             Reintentar

@@ -19,7 +19,11 @@ export function CabeceraHojaQR(p: { c: AsistenciaQRController; s: SheetState; sh
   return (
     <Box sx={{ px: 2, pb: 1, textAlign: 'center' }}>
       <IconButton aria-label={s.isCollapsed ? 'Abrir historial' : 'Cerrar historial'} onClick={alternar}>
-        {s.isCollapsed ? <KeyboardArrowUp sx={{ fontSize: 32, color: COLOR_QR }} /> : <KeyboardArrowDown sx={{ fontSize: 32, color: COLOR_QR }} />}
+        {s.isCollapsed ? (
+          <KeyboardArrowUp sx={{ fontSize: 32, color: COLOR_QR }} />
+        ) : (
+          <KeyboardArrowDown sx={{ fontSize: 32, color: COLOR_QR }} />
+        )}
       </IconButton>
       {s.isCollapsed ? (
         <>
@@ -33,8 +37,19 @@ export function CabeceraHojaQR(p: { c: AsistenciaQRController; s: SheetState; sh
               ? `${capitalize(ultima.alumno ?? 'desconocido')} ${changeTime12Hour(ultima.hora ?? 0, ultima.minuto ?? 0)}`
               : 'Escaneando...'}
           </Typography>
-          <Button fullWidth onClick={alternar}
-            sx={{ mt: 1, bgcolor: COLOR_QR, color: '#fff', fontWeight: 700, borderRadius: 2, minHeight: 48, textTransform: 'none' }}>
+          <Button
+            fullWidth
+            onClick={alternar}
+            sx={{
+              mt: 1,
+              bgcolor: COLOR_QR,
+              color: '#fff',
+              fontWeight: 700,
+              borderRadius: 2,
+              minHeight: 48,
+              textTransform: 'none',
+            }}
+          >
             Historial de asistencia
           </Button>
         </>
@@ -44,8 +59,19 @@ export function CabeceraHojaQR(p: { c: AsistenciaQRController; s: SheetState; sh
           {c.hayAsistenciasNoEnviadas && (
             <>
               <Typography sx={{ fontSize: 14 }}>Existen asistencias que no se guardaron.</Typography>
-              <Button startIcon={<Save />} onClick={() => void c.guardarAhora()}
-                sx={{ bgcolor: '#4caf50', color: '#fff', fontSize: 11, fontWeight: 700, minHeight: 48, mt: 1, textTransform: 'none' }}>
+              <Button
+                startIcon={<Save />}
+                onClick={() => void c.guardarAhora()}
+                sx={{
+                  bgcolor: '#4caf50',
+                  color: '#fff',
+                  fontSize: 11,
+                  fontWeight: 700,
+                  minHeight: 48,
+                  mt: 1,
+                  textTransform: 'none',
+                }}
+              >
                 Guardar ahora
               </Button>
             </>
@@ -61,7 +87,9 @@ export function ListaHoyQR(p: { c: AsistenciaQRController; confirmarBorrado: () 
   const lista = c.asistenciaQRList;
   if (lista.length === 0) {
     return (
-      <Typography sx={{ color: '#9e9e9e', fontSize: 12, fontStyle: 'italic', textAlign: 'center', mt: 2, whiteSpace: 'pre-line' }}>
+      <Typography
+        sx={{ color: '#9e9e9e', fontSize: 12, fontStyle: 'italic', textAlign: 'center', mt: 2, whiteSpace: 'pre-line' }}
+      >
         {'No se escaneó ningún código QR de asistencia\nel día de hoy con este dispositivo.'}
       </Typography>
     );

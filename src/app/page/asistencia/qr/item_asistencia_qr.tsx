@@ -32,15 +32,24 @@ export const ItemAsistenciaQR = memo(function ItemAsistenciaQR(p: ItemAsistencia
         <SwipeToDelete confirmar={p.confirmarBorrado} onDismissed={() => p.onBorrado(item)}>
           <ButtonBase
             onClick={() => p.onTap(item)}
-            sx={{ width: '100%', textAlign: 'left', justifyContent: 'flex-start', borderRadius: 4, p: 1.5,
-              bgcolor: malo ? 'rgba(244,67,54,0.1)' : '#eeeeee', gap: 1 }}
+            sx={{
+              width: '100%',
+              textAlign: 'left',
+              justifyContent: 'flex-start',
+              borderRadius: 4,
+              p: 1.5,
+              bgcolor: malo ? 'rgba(244,67,54,0.1)' : '#eeeeee',
+              gap: 1,
+            }}
           >
             <Typography sx={{ fontSize: 12, fontWeight: 700 }}>{p.numero}.</Typography>
             <Box sx={{ bgcolor: '#fff', borderRadius: 1.5, px: 1, py: 0.5, fontWeight: 700 }}>
               {item.estado === ENTRADA ? 'E' : 'S'}
             </Box>
             <Box sx={{ minWidth: 0 }}>
-              {item.codigoInvalido && <Typography sx={{ color: ROJO, fontSize: 12, fontWeight: 700 }}>QR inválido</Typography>}
+              {item.codigoInvalido && (
+                <Typography sx={{ color: ROJO, fontSize: 12, fontWeight: 700 }}>QR inválido</Typography>
+              )}
               {item.anioCaducado && (
                 <Typography sx={{ color: ROJO, fontSize: 12, fontWeight: 700, display: 'flex', alignItems: 'center' }}>
                   QR caducado <ErrorIcon sx={{ fontSize: 14 }} aria-hidden />
@@ -56,7 +65,9 @@ export const ItemAsistenciaQR = memo(function ItemAsistenciaQR(p: ItemAsistencia
           </ButtonBase>
         </SwipeToDelete>
         {item.verDetalle && (
-          <Typography sx={{ color: 'grey.600', fontSize: 11, fontWeight: 700, fontStyle: 'italic', whiteSpace: 'pre-line' }}>
+          <Typography
+            sx={{ color: 'grey.600', fontSize: 11, fontWeight: 700, fontStyle: 'italic', whiteSpace: 'pre-line' }}
+          >
             {getDetalleQR(item)}
           </Typography>
         )}

@@ -54,11 +54,18 @@ export class AsistenciaQRBuscarController extends Controller<AsistenciaQRBuscarP
     this.peticionEnCurso = null;
     const numero = ++this.numeroPeticion;
     const min = (this.paginaActual - 1) * FILAS_PAGINA;
-    const stream = await this.presenter.getReporteAsistenciaUiList(this.nombreAnio, min, this.paginaActual * FILAS_PAGINA,
-      this.fechaInicio, this.fechaFin, this.textoBusqueda ?? '', (r) => {
+    const stream = await this.presenter.getReporteAsistenciaUiList(
+      this.nombreAnio,
+      min,
+      this.paginaActual * FILAS_PAGINA,
+      this.fechaInicio,
+      this.fechaFin,
+      this.textoBusqueda ?? '',
+      (r) => {
         if (numero !== this.numeroPeticion) return;
         this.respuesta(r.success, r.offline, r.asistenciaUiList, min);
-      });
+      },
+    );
     if (numero === this.numeroPeticion) this.peticionEnCurso = stream;
     else void stream.cancel();
   }

@@ -17,8 +17,15 @@ export class AsistenciaQRBuscarPresenter extends Presenter {
     this.reporteCase = new GetReporteAsistencia(config, http, qr);
   }
 
-  getReporteAsistenciaUiList(nombreAnio: string | null | undefined, min: number, max: number, inicio: Date | null,
-    fin: Date | null, texto: string, onResult: (r: GetReporteAsistenciaResponse) => void): Promise<HttpStream> {
+  getReporteAsistenciaUiList(
+    nombreAnio: string | null | undefined,
+    min: number,
+    max: number,
+    inicio: Date | null,
+    fin: Date | null,
+    texto: string,
+    onResult: (r: GetReporteAsistenciaResponse) => void,
+  ): Promise<HttpStream> {
     return this.reporteCase.execute(nombreAnio, min, max, inicio, fin, texto, onResult);
   }
 

@@ -21,22 +21,63 @@ export interface AsistenciaQRBuscarViewProps {
 
 const AZUL = '#173766';
 const COLUMNAS = [40, 100, 100, 100, 200, 230, 170, 115, 85, 115, 85];
-const TITULOS = ['#', 'Nivel', 'Grado', 'Sección', 'Apellidos y Nombres', 'Apoderado', 'Celular', 'Ingreso', 'Estado',
-  'Salida', 'Estado'];
+const TITULOS = [
+  '#',
+  'Nivel',
+  'Grado',
+  'Sección',
+  'Apellidos y Nombres',
+  'Apoderado',
+  'Celular',
+  'Ingreso',
+  'Estado',
+  'Salida',
+  'Estado',
+];
 const plantilla = COLUMNAS.map((w) => `${w}px`).join(' ');
 
 const Fila = memo(function Fila({ a, n }: { a: AsistenciaUi; n: number }) {
-  const celdas = [`${n}.`, a.nombrePrograma, a.nombreGrado, a.nombreSeccion, a.alumno, a.apoderado, a.celular,
-    a.horaIngreso, a.estadoIngreso ?? '', '00:00:00', ''];
+  const celdas = [
+    `${n}.`,
+    a.nombrePrograma,
+    a.nombreGrado,
+    a.nombreSeccion,
+    a.alumno,
+    a.apoderado,
+    a.celular,
+    a.horaIngreso,
+    a.estadoIngreso ?? '',
+    '00:00:00',
+    '',
+  ];
   return (
-    <div role="row" style={{ display: 'grid', gridTemplateColumns: plantilla, height: 40, alignItems: 'center',
-      background: n % 2 === 1 ? '#eeeeee' : '#fff', fontWeight: 700, fontSize: 12 }}>
-      {celdas.map((t, i) => <div role="cell" key={i} style={{ padding: '0 4px', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{t ?? ''}</div>)}
+    <div
+      role="row"
+      style={{
+        display: 'grid',
+        gridTemplateColumns: plantilla,
+        height: 40,
+        alignItems: 'center',
+        background: n % 2 === 1 ? '#eeeeee' : '#fff',
+        fontWeight: 700,
+        fontSize: 12,
+      }}
+    >
+      {celdas.map((t, i) => (
+        <div
+          role="cell"
+          key={i}
+          style={{ padding: '0 4px', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}
+        >
+          {t ?? ''}
+        </div>
+      ))}
     </div>
   );
 });
 
-const iso = (d: Date | null) => (d ? `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}` : '');
+const iso = (d: Date | null) =>
+  d ? `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}` : '';
 const deIso = (v: string) => {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(v);
   return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
@@ -44,9 +85,21 @@ const deIso = (v: string) => {
 
 function BotonPagina(p: { etiqueta: string; activo?: boolean; onClick: () => void; children?: ReactNode }) {
   return (
-    <ButtonBase aria-label={p.etiqueta} aria-current={p.activo ? 'page' : undefined} onClick={p.onClick}
-      sx={{ width: 48, height: 48, borderRadius: '50%', flexShrink: 0, bgcolor: p.activo ? AZUL : '#fff', color: p.activo ? '#fff' : AZUL,
-        fontWeight: 700, border: `1px solid ${AZUL}` }}>
+    <ButtonBase
+      aria-label={p.etiqueta}
+      aria-current={p.activo ? 'page' : undefined}
+      onClick={p.onClick}
+      sx={{
+        width: 48,
+        height: 48,
+        borderRadius: '50%',
+        flexShrink: 0,
+        bgcolor: p.activo ? AZUL : '#fff',
+        color: p.activo ? '#fff' : AZUL,
+        fontWeight: 700,
+        border: `1px solid ${AZUL}`,
+      }}
+    >
       {p.children ?? p.etiqueta}
     </ButtonBase>
   );
@@ -56,7 +109,11 @@ export function AsistenciaQRBuscarView({ nombreAnio }: AsistenciaQRBuscarViewPro
   const r = useRepositories();
   const navigator = useNavigator();
   const c = useController(
-    () => new AsistenciaQRBuscarController(nombreAnio, new AsistenciaQRBuscarPresenter(r.httpDatos, r.configuracion, r.asistenciaQR)),
+    () =>
+      new AsistenciaQRBuscarController(
+        nombreAnio,
+        new AsistenciaQRBuscarPresenter(r.httpDatos, r.configuracion, r.asistenciaQR),
+      ),
     '_AsistenciaQRBuscarViewState',
   );
   const [texto, setTexto] = useState('');
@@ -70,39 +127,117 @@ export function AsistenciaQRBuscarView({ nombreAnio }: AsistenciaQRBuscarViewPro
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', p: 1 }}>
-        <IconButton aria-label="Atrás" onClick={() => navigator.pop(false)}><ArrowBack /></IconButton>
-        <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700 }}>Tablero de asistencia</Typography>
+        <IconButton aria-label="Atrás" onClick={() => navigator.pop(false)}>
+          <ArrowBack />
+        </IconButton>
+        <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700 }}>
+          Tablero de asistencia
+        </Typography>
       </Box>
       <Box sx={{ flex: 1, overflow: 'auto' }}>
         <Box sx={{ display: 'flex', gap: 1, p: 1, flexWrap: 'wrap' }}>
-          <TextField label="Buscar" size="small" sx={{ width: 250 }} value={texto}
-            onChange={(e) => { setTexto(e.target.value); c.textoBusqueda = e.target.value; }}
+          <TextField
+            label="Buscar"
+            size="small"
+            sx={{ width: 250 }}
+            value={texto}
+            onChange={(e) => {
+              setTexto(e.target.value);
+              c.textoBusqueda = e.target.value;
+            }}
             onKeyDown={(e) => e.key === 'Enter' && buscar()}
-            slotProps={{ input: { startAdornment: <InputAdornment position="start"><IconButton aria-label="Buscar registros" onClick={buscar}><Search /></IconButton></InputAdornment> } }} />
-          <TextField label="Fecha inicio" type="date" size="small" sx={{ width: 250 }} value={iso(c.fechaInicio)}
-            onChange={(e) => c.changeFechaInicio(deIso(e.target.value))} slotProps={{ inputLabel: { shrink: true } }} />
-          <TextField label="Fecha fin" type="date" size="small" sx={{ width: 250 }} value={iso(c.fechaFin)}
-            onChange={(e) => c.changeFechaFin(deIso(e.target.value))} slotProps={{ inputLabel: { shrink: true } }} />
+            slotProps={{
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <IconButton aria-label="Buscar registros" onClick={buscar}>
+                      <Search />
+                    </IconButton>
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+          <TextField
+            label="Fecha inicio"
+            type="date"
+            size="small"
+            sx={{ width: 250 }}
+            value={iso(c.fechaInicio)}
+            onChange={(e) => c.changeFechaInicio(deIso(e.target.value))}
+            slotProps={{ inputLabel: { shrink: true } }}
+          />
+          <TextField
+            label="Fecha fin"
+            type="date"
+            size="small"
+            sx={{ width: 250 }}
+            value={iso(c.fechaFin)}
+            onChange={(e) => c.changeFechaFin(deIso(e.target.value))}
+            slotProps={{ inputLabel: { shrink: true } }}
+          />
         </Box>
         <Box sx={{ overflowX: 'auto', position: 'relative' }}>
-          <div role="table" aria-label="Tablero" aria-busy={c.progress} style={{ width: COLUMNAS.reduce((a, b) => a + b, 0) }}>
-            <div role="row" style={{ display: 'grid', gridTemplateColumns: plantilla, background: AZUL, color: '#fff', fontWeight: 700, fontSize: 12, height: 48, alignItems: 'center' }}>
-              {TITULOS.map((t, i) => <div role="columnheader" key={i} style={{ padding: '0 4px' }}>{t}</div>)}
+          <div
+            role="table"
+            aria-label="Tablero"
+            aria-busy={c.progress}
+            style={{ width: COLUMNAS.reduce((a, b) => a + b, 0) }}
+          >
+            <div
+              role="row"
+              style={{
+                display: 'grid',
+                gridTemplateColumns: plantilla,
+                background: AZUL,
+                color: '#fff',
+                fontWeight: 700,
+                fontSize: 12,
+                height: 48,
+                alignItems: 'center',
+              }}
+            >
+              {TITULOS.map((t, i) => (
+                <div role="columnheader" key={i} style={{ padding: '0 4px' }}>
+                  {t}
+                </div>
+              ))}
             </div>
-            {c.asistenciaUiList.map((a, i) => <Fila key={i} a={a} n={c.filaInicial + i + 1} />)}
+            {c.asistenciaUiList.map((a, i) => (
+              <Fila key={i} a={a} n={c.filaInicial + i + 1} />
+            ))}
           </div>
           {c.asistenciaUiList.length === 0 && (
-            <Typography sx={{ color: '#9e9e9e', fontStyle: 'italic', textAlign: 'center', my: 4 }}>Lista asistencia vacía</Typography>
+            <Typography sx={{ color: '#9e9e9e', fontStyle: 'italic', textAlign: 'center', my: 4 }}>
+              Lista asistencia vacía
+            </Typography>
           )}
           {c.progress && <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.4)' }} />}
         </Box>
         <Box role="navigation" aria-label="Páginas" sx={{ display: 'flex', gap: 1, p: 1, overflowX: 'auto' }}>
-          {c.paginaActual !== 1 && <BotonPagina etiqueta="Primera página" onClick={() => c.onClickPagina(1)}>1</BotonPagina>}
-          <BotonPagina etiqueta="Página anterior" onClick={() => c.onClickPreviusPagina()}><ChevronLeft /></BotonPagina>
-          {c.paginas.map((n) => <BotonPagina key={n} etiqueta={String(n)} activo={n === c.paginaActual} onClick={() => c.onClickPagina(n)} />)}
-          <BotonPagina etiqueta="Página siguiente" onClick={() => c.onClickNextPagina()}><ChevronRight /></BotonPagina>
+          {c.paginaActual !== 1 && (
+            <BotonPagina etiqueta="Primera página" onClick={() => c.onClickPagina(1)}>
+              1
+            </BotonPagina>
+          )}
+          <BotonPagina etiqueta="Página anterior" onClick={() => c.onClickPreviusPagina()}>
+            <ChevronLeft />
+          </BotonPagina>
+          {c.paginas.map((n) => (
+            <BotonPagina
+              key={n}
+              etiqueta={String(n)}
+              activo={n === c.paginaActual}
+              onClick={() => c.onClickPagina(n)}
+            />
+          ))}
+          <BotonPagina etiqueta="Página siguiente" onClick={() => c.onClickNextPagina()}>
+            <ChevronRight />
+          </BotonPagina>
           {c.paginaActual !== c.totalPaginas && c.totalPaginas > 0 && (
-            <BotonPagina etiqueta="Última página" onClick={() => c.onClickPagina(c.totalPaginas)}>{c.totalPaginas}</BotonPagina>
+            <BotonPagina etiqueta="Última página" onClick={() => c.onClickPagina(c.totalPaginas)}>
+              {c.totalPaginas}
+            </BotonPagina>
           )}
         </Box>
       </Box>

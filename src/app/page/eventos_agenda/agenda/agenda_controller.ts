@@ -5,7 +5,6 @@ import { EventosListaController } from '../eventos_lista_base';
 import type { AgendaPresenter } from './agenda_presenter';
 
 export class AgendaController extends EventosListaController<AgendaPresenter> {
-
   constructor(
     presenter: AgendaPresenter,
     readonly cursosUi: CursoUi | null | undefined,

@@ -15,6 +15,9 @@ export class AgendaPresenter extends EventosListaPresenter {
       onError: (e) => this.getEventoAgendaOnError(e),
       onComplete: () => {},
     };
-    void this.getEventoAgendaCase.execute(observer, new GetEventoAgendaParams(TIPO_AGENDA, curso?.cargaCursoId ?? null));
+    void this.getEventoAgendaCase.execute(
+      observer,
+      new GetEventoAgendaParams(TIPO_AGENDA, curso?.cargaCursoId ?? null),
+    );
   }
 }

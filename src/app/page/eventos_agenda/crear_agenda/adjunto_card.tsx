@@ -14,13 +14,30 @@ export function AdjuntoCard(props: { adjunto: EventoAdjuntoUi; onRetry: () => vo
     <Box
       data-testid="adjunto-card"
       data-estado={fallo ? 'fallo' : a.subido === true ? 'subido' : 'subiendo'}
-      sx={{ position: 'relative', display: 'flex', alignItems: 'center', maxWidth: 450, minHeight: 50, mx: 'auto', mb: 1, border: '1px solid #9e9e9e', borderRadius: 2, overflow: 'hidden', bgcolor: fallo ? 'rgba(244,67,54,0.1)' : '#fff' }}
+      sx={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        maxWidth: 450,
+        minHeight: 50,
+        mx: 'auto',
+        mb: 1,
+        border: '1px solid #9e9e9e',
+        borderRadius: 2,
+        overflow: 'hidden',
+        bgcolor: fallo ? 'rgba(244,67,54,0.1)' : '#fff',
+      }}
     >
-      <ButtonBase onClick={() => void AppUrlLauncher.openEnlace(enlaceAdjunto(a))} sx={{ flex: 1, minWidth: 0, minHeight: 50, justifyContent: 'flex-start', gap: 1 }}>
+      <ButtonBase
+        onClick={() => void AppUrlLauncher.openEnlace(enlaceAdjunto(a))}
+        sx={{ flex: 1, minWidth: 0, minHeight: 50, justifyContent: 'flex-start', gap: 1 }}
+      >
         <Box sx={{ width: 50, alignSelf: 'stretch', bgcolor: '#eeeeee', display: 'grid', placeItems: 'center' }}>
           <IconoRecurso tipo={a.tipoRecurso} size={30} />
         </Box>
-        <Typography noWrap sx={{ fontSize: 12, minWidth: 0 }}>{a.titulo ?? ''}</Typography>
+        <Typography noWrap sx={{ fontSize: 12, minWidth: 0 }}>
+          {a.titulo ?? ''}
+        </Typography>
       </ButtonBase>
       {fallo && (
         <IconButton aria-label={`Reintentar ${a.titulo ?? ''}`} onClick={props.onRetry} sx={{ width: 48, height: 48 }}>
@@ -31,7 +48,12 @@ export function AdjuntoCard(props: { adjunto: EventoAdjuntoUi; onRetry: () => vo
         <Close />
       </IconButton>
       {a.subido == null && (a.progreso ?? 0) > 0 && (
-        <LinearProgress variant="determinate" value={a.progreso ?? 0} aria-label="Progreso de la subida" sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }} />
+        <LinearProgress
+          variant="determinate"
+          value={a.progreso ?? 0}
+          aria-label="Progreso de la subida"
+          sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}
+        />
       )}
     </Box>
   );

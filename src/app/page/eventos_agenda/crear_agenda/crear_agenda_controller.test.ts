@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { EventoAdjuntoUi, EventoPersonaUi, EventoUi, EventosListaEnvioUi, PersonaUi } from '../../../../domain/entities';
+import {
+  EventoAdjuntoUi,
+  EventoPersonaUi,
+  EventoUi,
+  EventosListaEnvioUi,
+  PersonaUi,
+} from '../../../../domain/entities';
 import type { HttpStream } from '../../../../domain/usecase/use_case';
 import { CrearAgendaController } from './crear_agenda_controller';
 import { CrearAgendaPresenter } from './crear_agenda_presenter';
@@ -22,7 +28,9 @@ class PresenterDePrueba extends CrearAgendaPresenter {
 function montar(evento: EventoUi | null = null) {
   const p = new PresenterDePrueba();
   const c = new CrearAgendaController(p, evento, null);
-  const persona = new EventoPersonaUi({ personaUi: new PersonaUi({ personaId: 7, nombres: 'Ana', apellidoPaterno: 'Paz' }) });
+  const persona = new EventoPersonaUi({
+    personaUi: new PersonaUi({ personaId: 7, nombres: 'Ana', apellidoPaterno: 'Paz' }),
+  });
   p.getAlumnosOnResponse([new EventosListaEnvioUi({ nombre: '6 A', eventoPersonaUiList: [persona] })]);
   c.titulo = 'Visita';
   return { p, c, persona };
@@ -34,14 +42,24 @@ describe('CrearAgendaController.guardarEvento', () => {
   it.each([
     ['no title', (x: ReturnType<typeof montar>) => void (x.c.titulo = ''), 0, 'Digite un título'],
     ['nobody chosen', () => {}, 1, 'Seleccione a quien va dirigido'],
-    ['an upload still running', (x: ReturnType<typeof montar>) => {
-      x.persona.alumnoSeleccionado = true;
-      x.c.subidas.set(new EventoAdjuntoUi(), enCurso);
-    }, false, 'Subida de recursos en progreso'],
-    ['an upload that failed', (x: ReturnType<typeof montar>) => {
-      x.persona.alumnoSeleccionado = true;
-      x.c.adjuntos = [new EventoAdjuntoUi({ subido: false })];
-    }, false, 'Error al subir el archivo'],
+    [
+      'an upload still running',
+      (x: ReturnType<typeof montar>) => {
+        x.persona.alumnoSeleccionado = true;
+        x.c.subidas.set(new EventoAdjuntoUi(), enCurso);
+      },
+      false,
+      'Subida de recursos en progreso',
+    ],
+    [
+      'an upload that failed',
+      (x: ReturnType<typeof montar>) => {
+        x.persona.alumnoSeleccionado = true;
+        x.c.adjuntos = [new EventoAdjuntoUi({ subido: false })];
+      },
+      false,
+      'Error al subir el archivo',
+    ],
   ])('refuses with %s and sends nothing', async (_caso, preparar, resultado, mensaje) => {
     const x = montar();
     preparar(x);
@@ -65,8 +83,12 @@ describe('CrearAgendaController.guardarEvento', () => {
     expect(x.p.guardados.map((e) => e.eventoId)).toEqual([x.c.nuevoEventoId, x.c.nuevoEventoId]);
   });
 
-  it('edits a copy: a refused update leaves the caller\'s event as it was, an accepted one changes it', async () => {
-    const original = new EventoUi({ eventoId: 'EV-9', titulo: 'Antes', eventoAdjuntoUiList: [new EventoAdjuntoUi({ titulo: 'a.pdf' })] });
+  it("edits a copy: a refused update leaves the caller's event as it was, an accepted one changes it", async () => {
+    const original = new EventoUi({
+      eventoId: 'EV-9',
+      titulo: 'Antes',
+      eventoAdjuntoUiList: [new EventoAdjuntoUi({ titulo: 'a.pdf' })],
+    });
     const x = montar(original);
     x.persona.alumnoSeleccionado = true;
     x.c.titulo = 'Después';
@@ -79,14 +101,20 @@ describe('CrearAgendaController.guardarEvento', () => {
     const ok = x.c.guardarEvento(true);
     x.p.respuesta(true);
     expect(await ok).toBe(true);
-    expect([original.titulo, original.eventoAdjuntoUiList?.length, original.estadoPublicacion]).toEqual(['Después', 0, true]);
+    expect([original.titulo, original.eventoAdjuntoUiList?.length, original.estadoPublicacion]).toEqual([
+      'Después',
+      0,
+      true,
+    ]);
   });
 });
 
 describe('the recipients summary', () => {
   it('names parents-only choices with "Los padres de " and both-flag choices plainly', () => {
     const x = montar();
-    const otra = new EventoPersonaUi({ personaUi: new PersonaUi({ personaId: 8, nombres: 'Luis', apellidoPaterno: 'Ríos' }) });
+    const otra = new EventoPersonaUi({
+      personaUi: new PersonaUi({ personaId: 8, nombres: 'Luis', apellidoPaterno: 'Ríos' }),
+    });
     x.c.listaEnvioSeleccionada!.eventoPersonaUiList!.push(otra);
     x.c.onClickAlumnoSoloPadres(x.persona);
     x.c.onClickAlumnoPadre(otra);

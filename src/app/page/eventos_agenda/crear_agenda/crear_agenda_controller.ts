@@ -86,7 +86,8 @@ export class CrearAgendaController extends Controller<CrearAgendaPresenter> {
     if (e || this.cursosUi) {
       for (const l of listas) {
         const porCurso = cargaCurso != null && cargaCurso !== 0 && l.cargaCursoId === cargaCurso;
-        const porSeccion = (cargaCurso == null || cargaCurso === 0) && l.cargaAcademicaId === cargaAcademica && !l.cargaCursoId;
+        const porSeccion =
+          (cargaCurso == null || cargaCurso === 0) && l.cargaAcademicaId === cargaAcademica && !l.cargaCursoId;
         if (porCurso || porSeccion) elegida = l;
       }
     }
@@ -105,7 +106,10 @@ export class CrearAgendaController extends Controller<CrearAgendaPresenter> {
   get nombresSelected(): string {
     return this.personas
       .filter((p) => p.alumnoSeleccionado || p.apoderadoSeleccionado)
-      .map((p) => `${p.apoderadoSeleccionado && !p.alumnoSeleccionado ? 'Los padres de ' : ''}${p.personaUi?.apellidoPaterno ?? ''} ${p.personaUi?.nombres ?? ''}`)
+      .map(
+        (p) =>
+          `${p.apoderadoSeleccionado && !p.alumnoSeleccionado ? 'Los padres de ' : ''}${p.personaUi?.apellidoPaterno ?? ''} ${p.personaUi?.nombres ?? ''}`,
+      )
       .join(', ');
   }
 
@@ -152,7 +156,12 @@ export class CrearAgendaController extends Controller<CrearAgendaPresenter> {
     for (const file of files) {
       if (file == null) continue;
       const titulo = nombre ?? file.name.split(/[\\/]/).at(-1) ?? file.name;
-      const a = new EventoAdjuntoUi({ eventoAdjuntoId: IdGenerator.generateId(), titulo, tipoRecurso: AppTools.getType(file.name), file });
+      const a = new EventoAdjuntoUi({
+        eventoAdjuntoId: IdGenerator.generateId(),
+        titulo,
+        tipoRecurso: AppTools.getType(file.name),
+        file,
+      });
       this.adjuntos = [...this.adjuntos, a];
       this.subidas.set(a, await this.presenter.uploadEventoAdjuntoUi(a));
       this.refreshUI();
@@ -177,8 +186,10 @@ export class CrearAgendaController extends Controller<CrearAgendaPresenter> {
   async guardarEvento(publicar: boolean): Promise<ResultadoGuardar> {
     if (this.guardando) return false;
     if (this.titulo == null || this.titulo === '') return this.decir('Digite un título', 0);
-    if (!this.personas.some((p) => p.alumnoSeleccionado || p.apoderadoSeleccionado)) return this.decir('Seleccione a quien va dirigido', 1);
-    if ([...this.subidas.values()].some((h) => h != null && !h.isFinished)) return this.decir('Subida de recursos en progreso', false);
+    if (!this.personas.some((p) => p.alumnoSeleccionado || p.apoderadoSeleccionado))
+      return this.decir('Seleccione a quien va dirigido', 1);
+    if ([...this.subidas.values()].some((h) => h != null && !h.isFinished))
+      return this.decir('Subida de recursos en progreso', false);
     // A failed upload would reach the recipients as a file that cannot be opened.
     if (this.adjuntos.some((a) => a.subido === false)) return this.decir('Error al subir el archivo', false);
     const actualizar = this.eventoUi != null;

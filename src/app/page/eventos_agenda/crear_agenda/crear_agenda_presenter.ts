@@ -32,11 +32,15 @@ export class CrearAgendaPresenter extends Presenter {
   getAlumnos(evento: EventoUi | null | undefined, curso: CursoUi | null | undefined): void {
     void this.listas.execute(
       {
-        onNext: (r: GetListaEnvioAgendaResponse | null | undefined) => this.getAlumnosOnResponse(r?.eventosListaEnvioUiList ?? []),
+        onNext: (r: GetListaEnvioAgendaResponse | null | undefined) =>
+          this.getAlumnosOnResponse(r?.eventosListaEnvioUiList ?? []),
         onError: (e) => this.getAlumnosOnError(e),
         onComplete: () => {},
       },
-      new GetListaEnvioAgendaParams(evento?.eventoId, curso?.idAnioAcademico ?? curso?.anioAcademicoUi?.idAnioAcademico),
+      new GetListaEnvioAgendaParams(
+        evento?.eventoId,
+        curso?.idAnioAcademico ?? curso?.anioAcademicoUi?.idAnioAcademico,
+      ),
     );
   }
 

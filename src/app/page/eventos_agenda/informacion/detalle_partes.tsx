@@ -12,9 +12,25 @@ export function BotonAtrasDetalle({ onClick }: { onClick: () => void }) {
     <IconButton
       aria-label="Atrás"
       onClick={onClick}
-      sx={{ position: 'absolute', left: 16, top: 'calc(env(safe-area-inset-top, 0px) + 8px)', zIndex: 3, width: 48, height: 48 }}
+      sx={{
+        position: 'absolute',
+        left: 16,
+        top: 'calc(env(safe-area-inset-top, 0px) + 8px)',
+        zIndex: 3,
+        width: 48,
+        height: 48,
+      }}
     >
-      <Box sx={{ width: 35, height: 35, borderRadius: '50%', bgcolor: 'rgba(0,0,0,0.4)', display: 'grid', placeItems: 'center' }}>
+      <Box
+        sx={{
+          width: 35,
+          height: 35,
+          borderRadius: '50%',
+          bgcolor: 'rgba(0,0,0,0.4)',
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
         <ArrowBack sx={{ color: '#fff', fontSize: 28 }} />
       </Box>
     </IconButton>
@@ -38,7 +54,14 @@ export function FilaLikes({ evento }: { evento: EventoUi | null | undefined }) {
 export function ControlesInertes() {
   const control = { minHeight: 48, px: 2, gap: 1, borderRadius: 2, color: '#fff' } as const;
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', borderTop: '0.5px solid #fff', borderBottom: '0.5px solid #fff' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        borderTop: '0.5px solid #fff',
+        borderBottom: '0.5px solid #fff',
+      }}
+    >
       <ButtonBase sx={control}>
         <ThumbUpOffAlt sx={{ fontSize: 20 }} />
         <Typography sx={{ fontSize: 13, color: '#fff' }}>Me gusta</Typography>

@@ -28,8 +28,12 @@ function Autor({ evento }: { evento: EventoUi }) {
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 1 }}>
       <Avatar src={evento.nFoto ?? undefined} alt="" sx={{ width: 40, height: 40 }} />
       <Box sx={{ minWidth: 0 }}>
-        <Typography noWrap sx={{ color: '#fff', fontSize: 11 }}>{evento.nUsuario ?? ''}</Typography>
-        <Typography noWrap sx={{ color: '#fff', fontSize: 11, mt: 0.5 }}>{segundaLineaAutor(evento)}</Typography>
+        <Typography noWrap sx={{ color: '#fff', fontSize: 11 }}>
+          {evento.nUsuario ?? ''}
+        </Typography>
+        <Typography noWrap sx={{ color: '#fff', fontSize: 11, mt: 0.5 }}>
+          {segundaLineaAutor(evento)}
+        </Typography>
       </Box>
     </Box>
   );
@@ -40,8 +44,13 @@ function Encuestas({ encuestas }: { encuestas: EventoAdjuntoUi[] }) {
     <Box key={e.eventoAdjuntoId ?? i} sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: i === 0 ? 1 : 0.5 }}>
       <ChecklistRtl sx={{ fontSize: 20, color: '#5588ad' }} />
       <Typography sx={{ color: '#5588ad', fontSize: 12, fontWeight: 700 }}>Encuesta: </Typography>
-      <ButtonBase onClick={() => void AppUrlLauncher.openEnlace(AppLinkify.extractLink(e.titulo))} sx={{ minHeight: 32, minWidth: 0 }}>
-        <Typography noWrap sx={{ color: '#439ef2', fontSize: 12 }}>{e.titulo ?? ''}</Typography>
+      <ButtonBase
+        onClick={() => void AppUrlLauncher.openEnlace(AppLinkify.extractLink(e.titulo))}
+        sx={{ minHeight: 32, minWidth: 0 }}
+      >
+        <Typography noWrap sx={{ color: '#439ef2', fontSize: 12 }}>
+          {e.titulo ?? ''}
+        </Typography>
       </ButtonBase>
     </Box>
   ));
@@ -49,12 +58,21 @@ function Encuestas({ encuestas }: { encuestas: EventoAdjuntoUi[] }) {
 
 function PreviewGrande({ adjunto, onClick }: { adjunto: EventoAdjuntoUi; onClick: () => void }) {
   const url = adjunto.imagenUrl ?? '';
-  const video = adjunto.tipoRecurso === TipoRecursoUi.TIPO_VIDEO || adjunto.tipoRecurso === TipoRecursoUi.TIPO_VINCULO_YOUTUBE;
+  const video =
+    adjunto.tipoRecurso === TipoRecursoUi.TIPO_VIDEO || adjunto.tipoRecurso === TipoRecursoUi.TIPO_VINCULO_YOUTUBE;
   return (
     <ButtonBase
       onClick={onClick}
       aria-label={`Ver ${adjunto.titulo ?? 'imagen'}`}
-      sx={{ position: 'relative', display: 'block', width: '100%', aspectRatio: '4 / 3', mb: 3, bgcolor: '#dfdfdf', overflow: 'hidden' }}
+      sx={{
+        position: 'relative',
+        display: 'block',
+        width: '100%',
+        aspectRatio: '4 / 3',
+        mb: 3,
+        bgcolor: '#dfdfdf',
+        overflow: 'hidden',
+      }}
       data-testid="preview-grande"
     >
       <FancyShimmerImage
@@ -68,7 +86,16 @@ function PreviewGrande({ adjunto, onClick }: { adjunto: EventoAdjuntoUi; onClick
       />
       {video && (
         <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <Box sx={{ width: 70, height: 40, borderRadius: 2, bgcolor: 'rgba(213,0,0,0.7)', display: 'grid', placeItems: 'center' }}>
+          <Box
+            sx={{
+              width: 70,
+              height: 40,
+              borderRadius: 2,
+              bgcolor: 'rgba(213,0,0,0.7)',
+              display: 'grid',
+              placeItems: 'center',
+            }}
+          >
             <PlayArrow sx={{ fontSize: 30, color: 'rgba(255,255,255,0.8)' }} />
           </Box>
         </Box>
@@ -93,9 +120,14 @@ export function EventoInfoComplejoView({ argument: evento }: { argument: EventoU
         {linea}
         <Autor evento={evento} />
         {linea}
-        <Typography component="h1" sx={{ color: '#fff', fontSize: 14, mt: 2 }}>{evento.titulo ?? ''}</Typography>
+        <Typography component="h1" sx={{ color: '#fff', fontSize: 14, mt: 2 }}>
+          {evento.titulo ?? ''}
+        </Typography>
         {muestraDescripcion(evento.descripcion) && (
-          <LinkifiedText text={evento.descripcion} sx={{ color: '#fff', fontSize: 12, fontWeight: 300, lineHeight: 1.5, mt: 1, '& a': { color: '#90caf9' } }} />
+          <LinkifiedText
+            text={evento.descripcion}
+            sx={{ color: '#fff', fontSize: 12, fontWeight: 300, lineHeight: 1.5, mt: 1, '& a': { color: '#90caf9' } }}
+          />
         )}
         <Encuestas encuestas={evento.encuestaList ?? []} />
       </Box>
@@ -104,10 +136,19 @@ export function EventoInfoComplejoView({ argument: evento }: { argument: EventoU
         <ControlesInertes />
       </Box>
       <Box sx={{ px: 3, mt: 1 }}>
-        <AdjuntosEvento evento={evento} adjuntos={evento.documentoList} onClickMoreAdjuntos={(e) => c.onClickMoreEventoAdjuntoDowload(e)} s={s} />
+        <AdjuntosEvento
+          evento={evento}
+          adjuntos={evento.documentoList}
+          onClickMoreAdjuntos={(e) => c.onClickMoreEventoAdjuntoDowload(e)}
+          s={s}
+        />
         <Box sx={{ mt: 2 }}>
           {(evento.multimediaList ?? []).map((a, i) => (
-            <PreviewGrande key={a.eventoAdjuntoId ?? i} adjunto={a} onClick={() => void AppRouter.createEventoInfoSimpleRouter(navigator, evento, a)} />
+            <PreviewGrande
+              key={a.eventoAdjuntoId ?? i}
+              adjunto={a}
+              onClick={() => void AppRouter.createEventoInfoSimpleRouter(navigator, evento, a)}
+            />
           ))}
         </Box>
       </Box>

@@ -19,7 +19,16 @@ function Video({ adjunto }: { adjunto: EventoAdjuntoUi }) {
   return (
     <Box sx={{ position: 'relative', width: '100%', aspectRatio: '16 / 9' }}>
       {!listo && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeContent: 'center', justifyItems: 'center', gap: 2.5 }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'grid',
+            placeContent: 'center',
+            justifyItems: 'center',
+            gap: 2.5,
+          }}
+        >
           <CircularProgress sx={{ color: '#f44336' }} />
           <Typography sx={{ color: '#fff' }}>Cargando...</Typography>
         </Box>
@@ -78,7 +87,13 @@ export function EventoInfoSimpleView(props: { eventoUi?: EventoUi | null; evento
     <Box sx={{ position: 'fixed', inset: 0, bgcolor: '#000', display: 'flex', flexDirection: 'column' }}>
       <BotonAtrasDetalle onClick={() => cerrar(true)} />
       <Box
-        sx={{ flex: 1, minHeight: 0, display: 'grid', placeItems: 'center', '@media (orientation: landscape)': { mb: '65px' } }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'grid',
+          placeItems: 'center',
+          '@media (orientation: landscape)': { mb: '65px' },
+        }}
         data-testid="media-adjunto"
       >
         <MediaAdjunto adjunto={props.eventoAdjuntoUi} />

@@ -12,7 +12,13 @@ import { ArsProgressWidget } from '../../../widgets/ars_progress';
 import { TabMenu, type HomeTabProps } from '../../home/home_tab';
 import { DialogAdjuntoDownload } from '../adjunto_download_dialog';
 import { DialogEliminarEvento } from '../eliminar_dialog';
-import { BannerSinConexion, BotonCrearComunicado, ListaVacia, TarjetasEventos, type AccionesEvento } from '../evento_lista_partes';
+import {
+  BannerSinConexion,
+  BotonCrearComunicado,
+  ListaVacia,
+  TarjetasEventos,
+  type AccionesEvento,
+} from '../evento_lista_partes';
 import { abrirPreview, abrirTodosPreview } from '../evento_navegacion';
 import { EventoAgendaController2 } from './evento_agenda_controller';
 import { EventoAgendaPresenter2 } from './evento_agenda_presenter';
@@ -22,7 +28,10 @@ const MENU_CIERRE_MS = 200;
 
 function textoVacio(c: EventoAgendaController2): string {
   const t = c.tipoEventoSelected;
-  const base = t?.icono === EventoIconoEnumUI.TODOS ? 'Sin publicaciones' : `Sin publicaciones de ${t?.nombre?.toLowerCase() ?? ''}`;
+  const base =
+    t?.icono === EventoIconoEnumUI.TODOS
+      ? 'Sin publicaciones'
+      : `Sin publicaciones de ${t?.nombre?.toLowerCase() ?? ''}`;
   return `${base} ${c.online ? '' : ', revise su conexión a Internet'}`;
 }
 
@@ -37,7 +46,8 @@ export function EventoAgendaView(props: HomeTabProps) {
   const r = useRepositories();
   const navigator = useNavigator();
   const c = useController(
-    () => new EventoAgendaController2(new EventoAgendaPresenter2(r.agendaEvento, r.configuracion, r.httpDatos), usuarioUi),
+    () =>
+      new EventoAgendaController2(new EventoAgendaPresenter2(r.agendaEvento, r.configuracion, r.httpDatos), usuarioUi),
     '_EventoAgendaViewState',
   );
   c.usuarioUi = usuarioUi;
@@ -90,7 +100,11 @@ export function EventoAgendaView(props: HomeTabProps) {
           zIndex: 2,
         }}
       >
-        <Typography variant="h5" component="h1" sx={{ textAlign: 'center', fontWeight: 800, fontSize: 26 - 4 * opacity }}>
+        <Typography
+          variant="h5"
+          component="h1"
+          sx={{ textAlign: 'center', fontWeight: 800, fontSize: 26 - 4 * opacity }}
+        >
           Comunicados
         </Typography>
       </Box>
@@ -116,7 +130,10 @@ export function EventoAgendaView(props: HomeTabProps) {
         />
       )}
       {c.showDialogAdjunto && (
-        <DialogAdjuntoDownload evento={c.eventoUiSelected} onAtras={() => c.onClickAtrasDialogEventoAdjuntoDownload()} />
+        <DialogAdjuntoDownload
+          evento={c.eventoUiSelected}
+          onAtras={() => c.onClickAtrasDialogEventoAdjuntoDownload()}
+        />
       )}
       <TabMenu slot={menuSlot}>
         <MenuFiltrarPublicaciones tipos={c.tipoEventoList} onSelect={elegirDelMenu} />

@@ -13,7 +13,11 @@ export function chipId(tipo: TipoEventoUi): string {
 
 export function TipoEventoChips({ tipos, onSelect }: { tipos: TipoEventoUi[]; onSelect: (t: TipoEventoUi) => void }) {
   return (
-    <Box role="toolbar" aria-label="Tipos de publicación" sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 1, scrollbarWidth: 'none' }}>
+    <Box
+      role="toolbar"
+      aria-label="Tipos de publicación"
+      sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 1, scrollbarWidth: 'none' }}
+    >
       {tipos.map((t) => (
         <Chip
           key={t.tipoId ?? 0}
@@ -35,7 +39,13 @@ export function TipoEventoChips({ tipos, onSelect }: { tipos: TipoEventoUi[]; on
   );
 }
 
-export function MenuFiltrarPublicaciones({ tipos, onSelect }: { tipos: TipoEventoUi[]; onSelect: (t: TipoEventoUi) => void }) {
+export function MenuFiltrarPublicaciones({
+  tipos,
+  onSelect,
+}: {
+  tipos: TipoEventoUi[];
+  onSelect: (t: TipoEventoUi) => void;
+}) {
   return (
     <Box sx={{ p: 2 }}>
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>

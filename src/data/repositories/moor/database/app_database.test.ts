@@ -23,7 +23,9 @@ function rawFile(folder: string) {
 }
 
 const tablesInFile = (raw: Database.Database) =>
-  (raw.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid").all() as { name: string }[]).map((r) => r.name);
+  (raw.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid").all() as { name: string }[]).map(
+    (r) => r.name,
+  );
 
 describe('AppDataBase', () => {
   it('creates session_user with exactly this statement', () => {
@@ -41,7 +43,9 @@ describe('AppDataBase', () => {
   it('opens nothing until the first statement, then creates every table in list order at version 18', async () => {
     env = createTestDatabase(join(mkdtempSync(join(tmpdir(), 'db-')), 'nested', 'databases'));
     const { db, folder, lines } = env;
-    expect(db.allSchemaEntities.map((t) => t.actualTableName)).toEqual(tableOrder.filter((n) => orderedDeclarations.some((d) => d.sqlName === n)));
+    expect(db.allSchemaEntities.map((t) => t.actualTableName)).toEqual(
+      tableOrder.filter((n) => orderedDeclarations.some((d) => d.sqlName === n)),
+    );
     await db.select(db.sessionUser);
     const raw = rawFile(folder);
     expect(raw.pragma('user_version', { simple: true })).toBe(18);
@@ -55,7 +59,8 @@ describe('AppDataBase', () => {
   it('ships a new file that is the schema the first open would create, so opening it changes nothing', async () => {
     const made = createTestDatabase();
     await made.db.select(made.db.sessionUser);
-    const schemaOf = (raw: Database.Database) => raw.prepare('SELECT type, name, tbl_name, sql FROM sqlite_master ORDER BY name').all();
+    const schemaOf = (raw: Database.Database) =>
+      raw.prepare('SELECT type, name, tbl_name, sql FROM sqlite_master ORDER BY name').all();
     const expected = schemaOf(rawFile(made.folder));
     await made.dispose();
 
@@ -122,7 +127,12 @@ describe('AppDataBase', () => {
     const after = rawFile(folder);
     expect(after.pragma('user_version', { simple: true })).toBe(18);
     expect(after.prepare('SELECT count(*) AS n FROM "not_ours"').get()).toEqual({ n: 1 });
-    expect(after.prepare('PRAGMA table_info("session_user")').all().map((c) => (c as { name: string }).name)).toContain('complete');
+    expect(
+      after
+        .prepare('PRAGMA table_info("session_user")')
+        .all()
+        .map((c) => (c as { name: string }).name),
+    ).toContain('complete');
     after.close();
   });
 
@@ -168,7 +178,10 @@ describe('AppDataBase', () => {
 
   it('keeps the rows of a file already at version 18', async () => {
     env = createTestDatabase();
-    await env.db.insert(env.db.sessionUser, new SessionUserData({ userId: 7, urlServerLocal: 'http://127.0.0.1:1', complete: true }));
+    await env.db.insert(
+      env.db.sessionUser,
+      new SessionUserData({ userId: 7, urlServerLocal: 'http://127.0.0.1:1', complete: true }),
+    );
     const again = await env.reopen();
     const row = await again.selectSingle(again.sessionUser);
     expect(row?.toString()).toBe(
@@ -179,7 +192,10 @@ describe('AppDataBase', () => {
 
   it('fails every statement when the databases folder cannot be found, and retries a file that did not open', async () => {
     const noFolder = new AppDataBase({
-      platform: { databasesFolder: async () => Promise.reject(new Error('no folder')), open: async () => Promise.reject(new Error('unreached')) },
+      platform: {
+        databasesFolder: async () => Promise.reject(new Error('no folder')),
+        open: async () => Promise.reject(new Error('unreached')),
+      },
     });
     await expect(noFolder.select(noFolder.sessionUser)).rejects.toThrow('no folder');
     await expect(noFolder.select(noFolder.sessionUser)).rejects.toThrow('no folder');
@@ -188,7 +204,10 @@ describe('AppDataBase', () => {
     let attempts = 0;
     const real = nodeDatabasePlatform(() => folder);
     const flaky = new AppDataBase({
-      platform: { databasesFolder: real.databasesFolder, open: async (d, n) => (++attempts === 1 ? Promise.reject(new Error('busy')) : real.open(d, n)) },
+      platform: {
+        databasesFolder: real.databasesFolder,
+        open: async (d, n) => (++attempts === 1 ? Promise.reject(new Error('busy')) : real.open(d, n)),
+      },
     });
     await expect(flaky.select(flaky.sessionUser)).rejects.toThrow('busy');
     await expect(flaky.select(flaky.sessionUser)).resolves.toEqual([]);
@@ -219,7 +238,10 @@ describe('AppDataBase', () => {
     expect(db.sessionUser.equals(db.sessionUser)).toBe(true);
     expect(db.sessionUser.equals(db.usuario)).toBe(false);
     expect(await db.selectSingle(db.sessionUser)).toBeUndefined();
-    await db.insertAll(db.sessionUser, [1, 2, 3].map((userId) => new SessionUserData({ userId })));
+    await db.insertAll(
+      db.sessionUser,
+      [1, 2, 3].map((userId) => new SessionUserData({ userId })),
+    );
     expect((await db.selectSingle(db.sessionUser))?.userId).toBe(1);
     expect((await db.selectSingle(db.sessionUser, eq(db.sessionUser.$drizzle.userId, 3)))?.userId).toBe(3);
     const typed = await db.drizzle.select().from(db.sessionUser.$drizzle).where(eq(db.sessionUser.$drizzle.userId, 2));

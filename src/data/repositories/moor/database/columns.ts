@@ -17,7 +17,11 @@ export interface KindValue {
 /** 'auto': NOT NULL when the column is in the key, nullable otherwise. */
 export type Nullness = 'auto' | 'nullable' | 'notNull';
 
-export interface ColumnDecl<M extends string = string, K extends ColumnKind = ColumnKind, N extends Nullness = Nullness> {
+export interface ColumnDecl<
+  M extends string = string,
+  K extends ColumnKind = ColumnKind,
+  N extends Nullness = Nullness,
+> {
   readonly member: M;
   readonly kind: K;
   readonly sql: string;

@@ -5,7 +5,14 @@ import { drizzle, type SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
 import type { SQL } from 'drizzle-orm';
 import { SQLiteSyncDialect } from 'drizzle-orm/sqlite-core';
 import type { ExecResult, Method, SqlValue, Statement } from '../../../../platform/database/engine';
-import { type AnyCompanion, type AnyRow, type AnyTableDeclaration, type RowMethods, type TableObject, quote } from './table';
+import {
+  type AnyCompanion,
+  type AnyRow,
+  type AnyTableDeclaration,
+  type RowMethods,
+  type TableObject,
+  quote,
+} from './table';
 
 export interface Executor {
   execute(statement: Statement): Promise<ExecResult>;
@@ -148,7 +155,9 @@ export class SqlSession {
       return { rows: method === 'get' ? r.rows[0] : r.rows };
     };
     const batchCallback = async (list: { sql: string; params: unknown[]; method: Method }[]) => {
-      const results = await this.executor.executeBatch(list.map((s) => ({ sql: s.sql, params: s.params as SqlValue[], method: s.method })));
+      const results = await this.executor.executeBatch(
+        list.map((s) => ({ sql: s.sql, params: s.params as SqlValue[], method: s.method })),
+      );
       return results.map((r, i) => ({ rows: list[i].method === 'get' ? r.rows[0] : r.rows }));
     };
     this.drizzle = drizzle(callback as never, batchCallback as never);
@@ -169,11 +178,19 @@ export class SqlSession {
     return r.rows.map((row) => Object.fromEntries(r.columns.map((c, i) => [c, row[i]])));
   }
 
-  async insert<T extends TableObject>(table: T, row: RowMethods | AnyCompanion, mode: InsertMode = 'insert'): Promise<number> {
+  async insert<T extends TableObject>(
+    table: T,
+    row: RowMethods | AnyCompanion,
+    mode: InsertMode = 'insert',
+  ): Promise<number> {
     return (await this.execute(statements.insert(table, row, mode))).lastInsertRowid;
   }
 
-  async insertAll<T extends TableObject>(table: T, rows: readonly RowMethods[], mode: InsertMode = 'insertOrReplace'): Promise<void> {
+  async insertAll<T extends TableObject>(
+    table: T,
+    rows: readonly RowMethods[],
+    mode: InsertMode = 'insertOrReplace',
+  ): Promise<void> {
     if (rows.length) await this.execute(statements.insertAll(table, rows, mode));
   }
 

@@ -10,7 +10,14 @@ import { UsuarioData } from '../model/usuario';
 // A small fixture table with every kind, a text key and a companion.
 const Muestra = defineTable({
   name: 'MuestraQR',
-  columns: [text('muestraId'), integer('cantidad', { nullness: 'notNull' }), bool('activo'), dateTime('fecha'), real('nota'), text('delete')],
+  columns: [
+    text('muestraId'),
+    integer('cantidad', { nullness: 'notNull' }),
+    bool('activo'),
+    dateTime('fecha'),
+    real('nota'),
+    text('delete'),
+  ],
   primaryKey: ['muestraId'],
   companion: true,
   copyWith: ['nota', 'activo'],
@@ -50,7 +57,13 @@ describe('names', () => {
 
 describe('storage of each kind', () => {
   it.each([
-    ['a date-time keeps whole seconds', { fecha: new Date(Date.UTC(2024, 0, 5, 10, 0, 0, 900)) }, 'fecha', 1704448800, new Date(Date.UTC(2024, 0, 5, 10, 0, 0))],
+    [
+      'a date-time keeps whole seconds',
+      { fecha: new Date(Date.UTC(2024, 0, 5, 10, 0, 0, 900)) },
+      'fecha',
+      1704448800,
+      new Date(Date.UTC(2024, 0, 5, 10, 0, 0)),
+    ],
     ['a date-time before the epoch drops toward zero', { fecha: new Date(-1500) }, 'fecha', -1, new Date(-1000)],
     ['true is 1', { activo: true }, 'activo', 1, true],
     ['false is 0', { activo: false }, 'activo', 0, false],
@@ -71,13 +84,17 @@ describe('storage of each kind', () => {
     ['0 reads false', 0, false],
     ['7 reads true', 7, true],
   ])('a yes/no column: %s', async (_c, stored, read) => {
-    await env.db.execute({ sql: 'INSERT INTO "session_user" ("user_id", "complete") VALUES (1, ?)', params: [stored] }).catch(() => undefined);
+    await env.db
+      .execute({ sql: 'INSERT INTO "session_user" ("user_id", "complete") VALUES (1, ?)', params: [stored] })
+      .catch(() => undefined);
     // The CHECK keeps values other than 0 and 1 out; a row read straight from a result still maps any non-zero to true.
     expect(env.db.sessionUser.map({ user_id: 1, complete: stored }).complete).toBe(read);
   });
 
   it('refuses 2 in a yes/no column', async () => {
-    await expect(env.db.execute({ sql: 'INSERT INTO "session_user" ("user_id", "complete") VALUES (1, 2)' })).rejects.toThrow(/CHECK/);
+    await expect(
+      env.db.execute({ sql: 'INSERT INTO "session_user" ("user_id", "complete") VALUES (1, 2)' }),
+    ).rejects.toThrow(/CHECK/);
   });
 
   it.each([
@@ -93,16 +110,32 @@ describe('storage of each kind', () => {
 
   it('reads prefixed columns of a join', () => {
     const row = env.db.usuario.map({ 'u.usuario_id': 3, 'u.usuario': 'ana', 'u.estado': 0 }, 'u');
-    expect(row.toString()).toBe('UsuarioData(usuarioId: 3, personaId: null, usuario: ana, password: null, estado: false, habilitarAcceso: null)');
+    expect(row.toString()).toBe(
+      'UsuarioData(usuarioId: 3, personaId: null, usuario: ana, password: null, estado: false, habilitarAcceso: null)',
+    );
   });
 });
 
 describe('rows', () => {
-  const full = () => new MuestraData({ muestraId: 'm1', cantidad: 2, activo: true, fecha: new Date(Date.UTC(2024, 0, 5, 10, 0, 0, 900)), nota: 14 });
+  const full = () =>
+    new MuestraData({
+      muestraId: 'm1',
+      cantidad: 2,
+      activo: true,
+      fecha: new Date(Date.UTC(2024, 0, 5, 10, 0, 0, 900)),
+      nota: 14,
+    });
 
   it('writes null fields as absent or as NULL', () => {
     expect(new MuestraData({ muestraId: 'm', cantidad: 1 }).toColumns(true)).toEqual({ muestra_id: 'm', cantidad: 1 });
-    expect(Object.keys(new MuestraData({ muestraId: 'm', cantidad: 1 }).toColumns(false))).toEqual(['muestra_id', 'cantidad', 'activo', 'fecha', 'nota', 'delete']);
+    expect(Object.keys(new MuestraData({ muestraId: 'm', cantidad: 1 }).toColumns(false))).toEqual([
+      'muestra_id',
+      'cantidad',
+      'activo',
+      'fecha',
+      'nota',
+      'delete',
+    ]);
   });
 
   it('gives JSON in column order with milliseconds, and reads it back', () => {
@@ -128,7 +161,9 @@ describe('rows', () => {
 
   it('prints and compares', () => {
     const a = full();
-    expect(String(a)).toMatch(/^MuestraQRData\(muestraId: m1, cantidad: 2, activo: true, fecha: \d{4}-\d\d-\d\d \d\d:\d\d:00\.900, nota: 14\.0, delete: null\)$/);
+    expect(String(a)).toMatch(
+      /^MuestraQRData\(muestraId: m1, cantidad: 2, activo: true, fecha: \d{4}-\d\d-\d\d \d\d:\d\d:00\.900, nota: 14\.0, delete: null\)$/,
+    );
     expect(a.equals(full())).toBe(true);
     expect(a.hashCode).toBe(full().hashCode);
     expect(a.equals(a.copyWith({ nota: null }))).toBe(false);
@@ -156,13 +191,25 @@ describe('companions and validation', () => {
   });
 
   it.each([
-    ['a companion without the required key, inserting', () => new MuestraCompanion({ cantidad: 1 }), true, ['muestraId: This value was required']],
+    [
+      'a companion without the required key, inserting',
+      () => new MuestraCompanion({ cantidad: 1 }),
+      true,
+      ['muestraId: This value was required'],
+    ],
     ['the same companion, updating', () => new MuestraCompanion({ cantidad: 1 }), false, []],
-    ['a present null in a NOT NULL column', () => new MuestraCompanion({ muestraId: 'm', cantidad: null }), false, ["cantidad: This column is not nullable"]],
+    [
+      'a present null in a NOT NULL column',
+      () => new MuestraCompanion({ muestraId: 'm', cantidad: null }),
+      false,
+      ['cantidad: This column is not nullable'],
+    ],
     ['a row', () => new MuestraData({ muestraId: 'm', cantidad: 1 }), true, []],
   ])('%s', (_c, make, inserting, failures) => {
     const ctx = table().validateIntegrity(make(), inserting);
-    expect(ctx.failures.map((f) => `${f.member}: ${f.message}`).map((s, i) => s.startsWith(failures[i]))).toEqual(failures.map(() => true));
+    expect(ctx.failures.map((f) => `${f.member}: ${f.message}`).map((s, i) => s.startsWith(failures[i]))).toEqual(
+      failures.map(() => true),
+    );
   });
 
   it('refuses an invalid insert with the full text, writing nothing', async () => {
@@ -204,7 +251,10 @@ describe('companions and validation', () => {
 
   it('a list inserted with a repeated key keeps the later row', async () => {
     const { db } = env;
-    await db.insertAll(table(), [new MuestraData({ muestraId: 'm', cantidad: 1 }), new MuestraData({ muestraId: 'm', cantidad: 2 })]);
+    await db.insertAll(table(), [
+      new MuestraData({ muestraId: 'm', cantidad: 1 }),
+      new MuestraData({ muestraId: 'm', cantidad: 2 }),
+    ]);
     expect((await db.select(table())).map((r) => r.cantidad)).toEqual([2]);
   });
 

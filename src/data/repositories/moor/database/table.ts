@@ -1,6 +1,11 @@
 // One declaration per table; everything else about the table (CREATE TABLE text, drizzle table,
 // row and companion classes, JSON, text form, equality, validation, reading) is derived here.
-import { customType, primaryKey as drizzlePrimaryKey, sqliteTable, alias as drizzleAlias } from 'drizzle-orm/sqlite-core';
+import {
+  customType,
+  primaryKey as drizzlePrimaryKey,
+  sqliteTable,
+  alias as drizzleAlias,
+} from 'drizzle-orm/sqlite-core';
 import type { SQLiteCustomColumnBuilder, ConvertCustomConfig, SQLiteTableWithColumns } from 'drizzle-orm/sqlite-core';
 import type { BuildColumns, NotNull } from 'drizzle-orm/column-builder';
 import {
@@ -36,7 +41,9 @@ type IsNotNull<C extends ColumnDecl, PK extends string> = C['nullness'] extends 
 type ColumnByMember<Cs extends readonly ColumnDecl[], M extends string> = Extract<Cs[number], { member: M }>;
 
 export type RowFields<Cs extends readonly ColumnDecl[], PK extends string> = {
-  readonly [C in Cs[number] as C['member']]: IsNotNull<C, PK> extends true ? KindValue[C['kind']] : KindValue[C['kind']] | null;
+  readonly [C in Cs[number] as C['member']]: IsNotNull<C, PK> extends true
+    ? KindValue[C['kind']]
+    : KindValue[C['kind']] | null;
 };
 
 export type RowInit<Cs extends readonly ColumnDecl[], PK extends string> = {
@@ -52,18 +59,25 @@ export type CompanionInit<Cs extends readonly ColumnDecl[], _PK extends string> 
 } & { rowid?: number | null };
 
 type CopyWithChanges<Cs extends readonly ColumnDecl[], PK extends string, CW extends string> = {
-  [C in ColumnByMember<Cs, CW> as C['member']]?: IsNotNull<C, PK> extends true ? KindValue[C['kind']] : KindValue[C['kind']] | null;
+  [C in ColumnByMember<Cs, CW> as C['member']]?: IsNotNull<C, PK> extends true
+    ? KindValue[C['kind']]
+    : KindValue[C['kind']] | null;
 };
 
-type DrizzleBuilder<C extends ColumnDecl, PK extends string> = IsNotNull<C, PK> extends true
-  ? NotNull<SQLiteCustomColumnBuilder<ConvertCustomConfig<'', { data: KindValue[C['kind']]; driverData: SqlValue }>>>
-  : SQLiteCustomColumnBuilder<ConvertCustomConfig<'', { data: KindValue[C['kind']]; driverData: SqlValue }>>;
+type DrizzleBuilder<C extends ColumnDecl, PK extends string> =
+  IsNotNull<C, PK> extends true
+    ? NotNull<SQLiteCustomColumnBuilder<ConvertCustomConfig<'', { data: KindValue[C['kind']]; driverData: SqlValue }>>>
+    : SQLiteCustomColumnBuilder<ConvertCustomConfig<'', { data: KindValue[C['kind']]; driverData: SqlValue }>>;
 
 type DrizzleBuilders<Cs extends readonly ColumnDecl[], PK extends string> = {
   [C in Cs[number] as C['member']]: DrizzleBuilder<C, PK>;
 };
 
-export type DrizzleTable<Name extends string, Cs extends readonly ColumnDecl[], PK extends string> = SQLiteTableWithColumns<{
+export type DrizzleTable<
+  Name extends string,
+  Cs extends readonly ColumnDecl[],
+  PK extends string,
+> = SQLiteTableWithColumns<{
   name: Name;
   schema: undefined;
   columns: BuildColumns<Name, DrizzleBuilders<Cs, PK>, 'sqlite'>;
@@ -93,7 +107,11 @@ export interface TableSpec<
 }
 
 /** The SQL name rule at the type level, so joins of drizzle tables are typed by their own names. */
-export type SnakeCase<S extends string, Acc extends string = '', First extends boolean = true> = S extends `${infer C}${infer R}`
+export type SnakeCase<
+  S extends string,
+  Acc extends string = '',
+  First extends boolean = true,
+> = S extends `${infer C}${infer R}`
   ? SnakeCase<R, `${Acc}${C extends Lowercase<C> ? C : First extends true ? Lowercase<C> : `_${Lowercase<C>}`}`, false>
   : Acc;
 
@@ -175,7 +193,8 @@ export interface IntegrityFailure {
   message: string;
 }
 
-export const NOT_NULLABLE = "This column is not nullable and doesn't have a default value. Null fields thus can't be inserted.";
+export const NOT_NULLABLE =
+  "This column is not nullable and doesn't have a default value. Null fields thus can't be inserted.";
 export const REQUIRED = "This value was required, but isn't present";
 
 export class InvalidDataException extends Error {
@@ -328,7 +347,8 @@ export function defineTable<
     }
     toJson(): Record<string, unknown> {
       const out: Record<string, unknown> = {};
-      for (const c of columns) out[c.member] = toJsonValue(c.kind, (this as unknown as Record<string, unknown>)[c.member]);
+      for (const c of columns)
+        out[c.member] = toJsonValue(c.kind, (this as unknown as Record<string, unknown>)[c.member]);
       return out;
     }
     toString(): string {
@@ -338,19 +358,25 @@ export function defineTable<
       if (other === this) return true;
       if (!(other instanceof decl.Row)) return false;
       return columns.every((c) =>
-        valuesEqual(c.kind, (this as unknown as Record<string, unknown>)[c.member], (other as unknown as Record<string, unknown>)[c.member]),
+        valuesEqual(
+          c.kind,
+          (this as unknown as Record<string, unknown>)[c.member],
+          (other as unknown as Record<string, unknown>)[c.member],
+        ),
       );
     }
     get hashCode(): number {
       let h = 7;
-      for (const c of columns) h = (Math.imul(h, 31) + hashOf(c.kind, (this as unknown as Record<string, unknown>)[c.member])) | 0;
+      for (const c of columns)
+        h = (Math.imul(h, 31) + hashOf(c.kind, (this as unknown as Record<string, unknown>)[c.member])) | 0;
       return h;
     }
     copyWith(changes: Record<string, unknown>): RowBase {
       const allowed = spec.copyWith ?? [];
       const fields: Record<string, unknown> = { ...(this as unknown as Record<string, unknown>) };
       for (const k of Object.keys(changes)) {
-        if (!(allowed as readonly string[]).includes(k)) throw new TypeError(`${rowClassName}.copyWith has no parameter ${k}`);
+        if (!(allowed as readonly string[]).includes(k))
+          throw new TypeError(`${rowClassName}.copyWith has no parameter ${k}`);
         // An undefined value is absent, as in a companion: it keeps the field rather than clearing it.
         if (changes[k] !== undefined) fields[k] = changes[k];
       }
@@ -420,7 +446,8 @@ export function defineTable<
       }
       get hashCode(): number {
         let h = 11;
-        for (const [k, v] of Object.entries(this.toColumns())) h = (Math.imul(h, 31) + hashOf('text', `${k}=${String(v)}`)) | 0;
+        for (const [k, v] of Object.entries(this.toColumns()))
+          h = (Math.imul(h, 31) + hashOf('text', `${k}=${String(v)}`)) | 0;
         return h;
       }
       static readonly className = companionName;
@@ -489,7 +516,9 @@ export class TableObject<D extends AnyTableDeclaration = AnyTableDeclaration> {
     if (!this.infos) {
       const d = this.$decl;
       const keys = new Set<string>(d.primaryKey);
-      this.infos = d.columns.map((c) => new ColumnInfo(c, this.aliasedName, !d.notNullMembers.has(c.member), keys.has(c.member)));
+      this.infos = d.columns.map(
+        (c) => new ColumnInfo(c, this.aliasedName, !d.notNullMembers.has(c.member), keys.has(c.member)),
+      );
     }
     return this.infos;
   }
@@ -517,12 +546,16 @@ export class TableObject<D extends AnyTableDeclaration = AnyTableDeclaration> {
   }
 
   validateIntegrity(candidate: RowMethods | CompanionMethods, isInserting = false): VerificationContext {
-    const values = candidate instanceof Object && 'presentMembers' in candidate ? candidate.toColumns() : (candidate as RowMethods).toColumns(true);
+    const values =
+      candidate instanceof Object && 'presentMembers' in candidate
+        ? candidate.toColumns()
+        : (candidate as RowMethods).toColumns(true);
     const failures: IntegrityFailure[] = [];
     const required = new Set(this.$decl.required);
     for (const c of this.$decl.columns) {
       if (Object.prototype.hasOwnProperty.call(values, c.sql)) {
-        if (values[c.sql] === null && this.$decl.notNullMembers.has(c.member)) failures.push({ member: c.member, message: NOT_NULLABLE });
+        if (values[c.sql] === null && this.$decl.notNullMembers.has(c.member))
+          failures.push({ member: c.member, message: NOT_NULLABLE });
       } else if (isInserting && required.has(c.member)) {
         failures.push({ member: c.member, message: REQUIRED });
       }
@@ -574,11 +607,14 @@ export function makeTableObject<D extends AnyTableDeclaration>(decl: D, db: unkn
   const t = new TableObject(decl, db, alias);
   for (const c of decl.columns) {
     // A column may be named `alias` (note values): the column wins, the alias stays reachable as `$alias`.
-    if (c.member in t && !shadowableMembers.has(c.member)) throw new Error(`${decl.name}: column member ${c.member} clashes with a table member`);
+    if (c.member in t && !shadowableMembers.has(c.member))
+      throw new Error(`${decl.name}: column member ${c.member} clashes with a table member`);
     Object.defineProperty(t, c.member, { get: () => t.column(c.member), enumerable: true });
   }
   return t as TableOf<D>;
 }
 
 export type RowOf<D extends AnyTableDeclaration> = InstanceType<D['Row']>;
-export type CompanionOf<D extends AnyTableDeclaration> = D['Companion'] extends new (...a: never[]) => infer C ? C : never;
+export type CompanionOf<D extends AnyTableDeclaration> = D['Companion'] extends new (...a: never[]) => infer C
+  ? C
+  : never;

@@ -18,7 +18,10 @@ export function createTestDatabase(folder = mkdtempSync(join(tmpdir(), 'db-test-
   const lines: string[] = [];
   const opened: AppDataBase[] = [];
   const make = () => {
-    const db = new AppDataBase({ platform: nodeDatabasePlatform(() => folder, { durable: false }), log: (l) => lines.push(l) });
+    const db = new AppDataBase({
+      platform: nodeDatabasePlatform(() => folder, { durable: false }),
+      log: (l) => lines.push(l),
+    });
     opened.push(db);
     return db;
   };

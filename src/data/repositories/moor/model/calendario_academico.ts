@@ -3,7 +3,12 @@ import { defineTable, type RowOf } from '../database/table';
 
 export const CalendarioAcademico = defineTable({
   name: 'CalendarioAcademico',
-  columns: [integer('calendarioAcademicoId'), integer('programaEduId'), integer('idAnioAcademico'), integer('estadoId')],
+  columns: [
+    integer('calendarioAcademicoId'),
+    integer('programaEduId'),
+    integer('idAnioAcademico'),
+    integer('estadoId'),
+  ],
   primaryKey: ['calendarioAcademicoId'],
 });
 export const CalendarioAcademicoData = CalendarioAcademico.Row;

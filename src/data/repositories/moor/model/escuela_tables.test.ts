@@ -115,15 +115,31 @@ describe('names', () => {
     const tableNames = decls.map((d) => [d.name, d.sqlName]);
     expect(tableNames).toEqual(decls.map((d) => [d.name, snakeCase(d.name)]));
     const columns = decls.flatMap((d) => d.columns.map((c) => [`${d.sqlName}.${c.member}`, c.sql]));
-    expect(columns).toEqual(columns.map(([where]) => [where, sqlNameExceptions[where] ?? snakeCase(where.split('.')[1])]));
-    expect(decls.map((d) => [d.name, d.Row.className])).toEqual(decls.map((d) => [d.name, rowClassExceptions[d.name] ?? `${d.name}Data`]));
+    expect(columns).toEqual(
+      columns.map(([where]) => [where, sqlNameExceptions[where] ?? snakeCase(where.split('.')[1])]),
+    );
+    expect(decls.map((d) => [d.name, d.Row.className])).toEqual(
+      decls.map((d) => [d.name, rowClassExceptions[d.name] ?? `${d.name}Data`]),
+    );
   });
 
   it.each([
-    ['the row class of web_configs', new WebConfig({ nombre: 'wjs_Themes' }).toString(), 'WebConfig(nombre: wjs_Themes, content: null)'],
+    [
+      'the row class of web_configs',
+      new WebConfig({ nombre: 'wjs_Themes' }).toString(),
+      'WebConfig(nombre: wjs_Themes, content: null)',
+    ],
     ['the one-column table', new AnioAcademicoActivoData({ id: 5 }).toString(), 'AnioAcademicoActivoData(id: 5)'],
-    ['a JSON key with its underscore', JSON.stringify(Object.keys(new DiaData({ diaId: 1, alias_: 'Lu' }).toJson())), '["diaId","nombre","estado","alias_"]'],
-    ['the column map without it', JSON.stringify(new DiaData({ diaId: 1, alias_: 'Lu' }).toColumns()), '{"dia_id":1,"alias":"Lu"}'],
+    [
+      'a JSON key with its underscore',
+      JSON.stringify(Object.keys(new DiaData({ diaId: 1, alias_: 'Lu' }).toJson())),
+      '["diaId","nombre","estado","alias_"]',
+    ],
+    [
+      'the column map without it',
+      JSON.stringify(new DiaData({ diaId: 1, alias_: 'Lu' }).toColumns()),
+      '{"dia_id":1,"alias":"Lu"}',
+    ],
   ])('%s', (_what, actual, expected) => expect(actual).toBe(expected));
 
   it('keeps Tipo and TiposRubroData apart with the same values', () => {
@@ -172,7 +188,19 @@ describe('a new database', () => {
     [34, 'calendario_academico', 'calendarioAcademico', ['calendario_academico_id']],
     [35, 'usuario', 'usuario', ['usuario_id']],
     [36, 'web_configs', 'webConfigs', ['nombre', 'content']],
-    [37, 'criterio', 'criterio', ['silabo_evento_id', 'unidad_aprendiaje_id', 'sesion_aprendizaje_id', 'competencia_id', 'desempenio_icd_id', 'campo_tematico_id']],
+    [
+      37,
+      'criterio',
+      'criterio',
+      [
+        'silabo_evento_id',
+        'unidad_aprendiaje_id',
+        'sesion_aprendizaje_id',
+        'competencia_id',
+        'desempenio_icd_id',
+        'campo_tematico_id',
+      ],
+    ],
     [38, 'tipo_evaluacion_rubro', 'tipoEvaluacionRubro', ['tipo_evaluacion_id']],
     [39, 'tipos_rubro', 'tiposRubro', ['tipo_id']],
     [49, 'contacto_docente', 'contactoDocente', ['persona_id', 'tipo', 'carga_curso_id', 'anio_academico_id']],
@@ -188,7 +216,9 @@ describe('a new database', () => {
 
   it('creates each of them in its list position, with its key in key order', async () => {
     const { db } = env;
-    const inFile = (await db.query("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid")).map((r) => r.name);
+    const inFile = (await db.query("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid")).map(
+      (r) => r.name,
+    );
     const ours = new Set(expected.map((e) => e[1]));
     expect(inFile.filter((n) => ours.has(n as string))).toEqual(expected.map((e) => e[1]));
     for (const [position, sqlName, member, key] of expected) {
@@ -197,7 +227,10 @@ describe('a new database', () => {
       expect(table.actualTableName).toBe(sqlName);
       expect(db.allSchemaEntities.indexOf(table)).toBeGreaterThanOrEqual(0);
       const info = await db.query(`PRAGMA table_info(${quote(sqlName)})`);
-      const fileKey = info.filter((c) => Number(c.pk) > 0).sort((a, b) => Number(a.pk) - Number(b.pk)).map((c) => c.name);
+      const fileKey = info
+        .filter((c) => Number(c.pk) > 0)
+        .sort((a, b) => Number(a.pk) - Number(b.pk))
+        .map((c) => c.name);
       expect(fileKey, sqlName).toEqual(key);
       expect(table.$primaryKey.map((c) => c.name)).toEqual(key);
       expect(info.map((c) => c.name)).toEqual(table.$columns.map((c) => c.name));
@@ -208,17 +241,43 @@ describe('a new database', () => {
 
 describe('keys that may be NULL', () => {
   it.each([
-    ['carga_curso_docente_det gets row ids', 'cargaCursoDocenteDet', [new CargaCursoDocenteDetData({ alumnoId: 5 }), new CargaCursoDocenteDetData({})], 'carga_curso_docente_id', [1, 2]],
-    ['detalle_horario gets row ids', 'detalleHorario', [new DetalleHorarioData({ horaInicio: '08:00' }), new DetalleHorarioData({})], 'id_detalle_horario', [1, 2]],
+    [
+      'carga_curso_docente_det gets row ids',
+      'cargaCursoDocenteDet',
+      [new CargaCursoDocenteDetData({ alumnoId: 5 }), new CargaCursoDocenteDetData({})],
+      'carga_curso_docente_id',
+      [1, 2],
+    ],
+    [
+      'detalle_horario gets row ids',
+      'detalleHorario',
+      [new DetalleHorarioData({ horaInicio: '08:00' }), new DetalleHorarioData({})],
+      'id_detalle_horario',
+      [1, 2],
+    ],
     // Two rows may share id_horario_dia; the key is id_dia.
-    ['horario_dia gets row ids', 'horarioDia', [new HorarioDiaData({ idHorarioDia: 3 }), new HorarioDiaData({ idHorarioDia: 3 })], 'id_dia', [1, 2]],
+    [
+      'horario_dia gets row ids',
+      'horarioDia',
+      [new HorarioDiaData({ idHorarioDia: 3 }), new HorarioDiaData({ idHorarioDia: 3 })],
+      'id_dia',
+      [1, 2],
+    ],
     // A TEXT key is no row id: NULL stays NULL, and NULLs never clash.
-    ['web_configs keeps NULL names', 'webConfigs', [new WebConfig({ content: 'a' }), new WebConfig({ content: 'a' })], 'nombre', [null, null]],
+    [
+      'web_configs keeps NULL names',
+      'webConfigs',
+      [new WebConfig({ content: 'a' }), new WebConfig({ content: 'a' })],
+      'nombre',
+      [null, null],
+    ],
   ])('%s', async (_what, member, rows, keyColumn, keys) => {
     const { db } = env;
     const table = (db as unknown as Record<string, TableObject>)[member];
     for (const row of rows) await db.insert(table, row);
-    const stored = await db.query(`SELECT ${quote(keyColumn)} AS k FROM ${quote(table.actualTableName)} ORDER BY rowid`);
+    const stored = await db.query(
+      `SELECT ${quote(keyColumn)} AS k FROM ${quote(table.actualTableName)} ORDER BY rowid`,
+    );
     expect(stored.map((r) => r.k)).toEqual(keys);
   });
 
@@ -242,13 +301,21 @@ describe('keys that may be NULL', () => {
     ]);
     expect((await db.select(db.cargaCursoDocenteDet)).map((r) => r.alumnoId)).toEqual([2]);
     await db.insert(db.horarioDia, new HorarioDiaData({ idHorarioDia: 1, idHorario: 1, idDia: 3 }));
-    await expect(db.insert(db.horarioDia, new HorarioDiaData({ idHorarioDia: 2, idHorario: 9, idDia: 3 }))).rejects.toThrow(/UNIQUE|PRIMARY KEY/);
+    await expect(
+      db.insert(db.horarioDia, new HorarioDiaData({ idHorarioDia: 2, idHorario: 9, idDia: 3 })),
+    ).rejects.toThrow(/UNIQUE|PRIMARY KEY/);
   });
 });
 
 describe('copyWith', () => {
   const year = new AnioAcademicoData({ idAnioAcademico: 9, nombre: '2024', estadoId: 193, toogle: true });
-  const person = new PersonaData({ personaId: 3, nombres: 'Ana', foto: 'a.jpg', celular: '999', fechaNac: '01/02/1990' });
+  const person = new PersonaData({
+    personaId: 3,
+    nombres: 'Ana',
+    foto: 'a.jpg',
+    celular: '999',
+    fechaNac: '01/02/1990',
+  });
 
   type Copyable = { toJson(): Record<string, unknown> };
   it.each<[string, Copyable, () => Copyable, Record<string, unknown>]>([
@@ -258,7 +325,12 @@ describe('copyWith', () => {
     ['absent foto keeps it', person, () => person.copyWith({ celular: '111' }), { foto: 'a.jpg', celular: '111' }],
     ['present null foto clears it', person, () => person.copyWith({ foto: null }), { foto: null, celular: '999' }],
     // An answer without a photo leaves the stored one.
-    ['undefined foto keeps it', person, () => person.copyWith({ foto: undefined, correo: 'c@x' }), { foto: 'a.jpg', correo: 'c@x' }],
+    [
+      'undefined foto keeps it',
+      person,
+      () => person.copyWith({ foto: undefined, correo: 'c@x' }),
+      { foto: 'a.jpg', correo: 'c@x' },
+    ],
     [
       'the five change together',
       person,
@@ -271,7 +343,10 @@ describe('copyWith', () => {
 
   it.each([
     ['a field outside its parameters', () => (person.copyWith as (c: object) => unknown)({ nombres: 'Eva' })],
-    ['a table without copyWith', () => (new DiaData({ diaId: 1 }) as unknown as { copyWith(c: object): unknown }).copyWith({})],
+    [
+      'a table without copyWith',
+      () => (new DiaData({ diaId: 1 }) as unknown as { copyWith(c: object): unknown }).copyWith({}),
+    ],
   ])('refuses %s', (_what, call) => expect(call).toThrow(TypeError));
 });
 
@@ -332,12 +407,18 @@ describe('contacto_docente joined to itself', () => {
     const base = db.contactoDocente;
     const padre = base.createAlias('padre');
     const apoderado = base.createAlias('apoderado');
-    expect([padre.aliasedName, padre.actualTableName, padre.column('personaId').tableName]).toEqual(['padre', 'contacto_docente', 'padre']);
+    expect([padre.aliasedName, padre.actualTableName, padre.column('personaId').tableName]).toEqual([
+      'padre',
+      'contacto_docente',
+      'padre',
+    ]);
     expect(padre.equals(base)).toBe(false);
     expect(padre.equals(base.createAlias('padre'))).toBe(true);
 
     const select = [base, padre, apoderado]
-      .flatMap((t) => t.$columns.map((c) => `${quote(c.tableName)}.${quote(c.name)} AS ${quote(`${c.tableName}.${c.name}`)}`))
+      .flatMap((t) =>
+        t.$columns.map((c) => `${quote(c.tableName)}.${quote(c.name)} AS ${quote(`${c.tableName}.${c.name}`)}`),
+      )
       .join(', ');
     const rows = await db.query(
       `SELECT ${select} FROM "contacto_docente"` +
@@ -381,14 +462,39 @@ describe('contacto_docente joined to itself', () => {
 
 describe('AsistenciaQRCompanion', () => {
   const scan = new AsistenciaQRData({
-    aistenciaQRId: 'qr-1', alumno: 'Ana', code: 'C01', hora: 9, minuto: 5, segundo: 0, dia: 3, mes: 4, anio: 2024, enviado: false, estado: 419,
+    aistenciaQRId: 'qr-1',
+    alumno: 'Ana',
+    code: 'C01',
+    hora: 9,
+    minuto: 5,
+    segundo: 0,
+    dia: 3,
+    mes: 4,
+    anio: 2024,
+    enviado: false,
+    estado: 419,
   });
   const where = () => eq(env.db.asistenciaQR.$drizzle.aistenciaQRId, 'qr-1');
 
   it.each([
-    ['accepted', { enviado: true, repetido: false }, 'UPDATE "asistencia_q_r" SET "enviado" = ?, "repetido" = ?', [1, 0]],
-    ['a repeat', { enviado: true, repetido: true }, 'UPDATE "asistencia_q_r" SET "enviado" = ?, "repetido" = ?', [1, 1]],
-    ['refused, repetido written back as NULL', { enviado: false, repetido: null }, 'UPDATE "asistencia_q_r" SET "enviado" = ?, "repetido" = ?', [0, null]],
+    [
+      'accepted',
+      { enviado: true, repetido: false },
+      'UPDATE "asistencia_q_r" SET "enviado" = ?, "repetido" = ?',
+      [1, 0],
+    ],
+    [
+      'a repeat',
+      { enviado: true, repetido: true },
+      'UPDATE "asistencia_q_r" SET "enviado" = ?, "repetido" = ?',
+      [1, 1],
+    ],
+    [
+      'refused, repetido written back as NULL',
+      { enviado: false, repetido: null },
+      'UPDATE "asistencia_q_r" SET "enviado" = ?, "repetido" = ?',
+      [0, null],
+    ],
     ['enviado only', { enviado: true }, 'UPDATE "asistencia_q_r" SET "enviado" = ?', [1]],
   ])('writes only its present members: %s', async (_what, values, sqlStart, params) => {
     const { db } = env;
@@ -410,7 +516,21 @@ describe('AsistenciaQRCompanion', () => {
     expect(await db.update(db.asistenciaQR, empty, where())).toBe(0);
     expect(empty.toString()).toBe(
       'AsistenciaQRCompanion(' +
-        ['aistenciaQRId', 'alumno', 'code', 'hora', 'minuto', 'segundo', 'dia', 'mes', 'anio', 'enviado', 'repetido', 'estado', 'rowid']
+        [
+          'aistenciaQRId',
+          'alumno',
+          'code',
+          'hora',
+          'minuto',
+          'segundo',
+          'dia',
+          'mes',
+          'anio',
+          'enviado',
+          'repetido',
+          'estado',
+          'rowid',
+        ]
           .map((m) => `${m}: Value.absent()`)
           .join(', ') +
         ')',
@@ -421,7 +541,7 @@ describe('AsistenciaQRCompanion', () => {
   it('refuses an insert without the id, and a second plain insert of the same id', async () => {
     const { db } = env;
     await expect(db.insert(db.asistenciaQR, new AsistenciaQRCompanion({ code: 'C02' }))).rejects.toThrow(
-      '• aistenciaQRId: This value was required, but isn\'t present\n',
+      "• aistenciaQRId: This value was required, but isn't present\n",
     );
     await db.insert(db.asistenciaQR, scan);
     await expect(db.insert(db.asistenciaQR, scan)).rejects.toThrow(/UNIQUE|PRIMARY KEY/);

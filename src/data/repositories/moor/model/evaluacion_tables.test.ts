@@ -43,7 +43,7 @@ describe('schema of the rubric, grade and group tables', () => {
     expect(declaration(sqlName).createStatement).toBe(statement);
   });
 
-  it('defines the rubric table\'s sync flag, key and yes/no column as written', () => {
+  it("defines the rubric table's sync flag, key and yes/no column as written", () => {
     const statement = declaration('rubro_evaluacion_proceso').createStatement;
     expect(statement).toMatch(/^CREATE TABLE IF NOT EXISTS "rubro_evaluacion_proceso" \("sync_flag" INTEGER NULL, /);
     expect(statement).toContain('"rubro_eval_proceso_id" TEXT NOT NULL, ');
@@ -59,29 +59,63 @@ describe('schema of the rubric, grade and group tables', () => {
     ['archivo_rubro', 43, 12, ['archivo_rubro_id'], ['archivoRubroId'], true],
     ['equipo_evaluacion', 44, 13, ['equipo_evaluacion_proceso_id'], ['equipoEvaluacionProcesoId'], true],
     ['evaluacion_proceso', 45, 24, ['evaluacion_proceso_id'], ['evaluacionProcesoId'], true],
-    ['rubro_campotematico', 46, 8, ['rubro_eval_proceso_id', 'campo_tematico_id'], ['rubroEvalProcesoId', 'campoTematicoId'], true],
+    [
+      'rubro_campotematico',
+      46,
+      8,
+      ['rubro_eval_proceso_id', 'campo_tematico_id'],
+      ['rubroEvalProcesoId', 'campoTematicoId'],
+      true,
+    ],
     ['rubro_comentario', 47, 11, ['evaluacion_proceso_comentario_id'], ['evaluacionProcesoComentarioId'], true],
     ['rubro_eval_r_n_p_formula', 48, 10, ['rubro_formula_id'], ['rubroFormulaId'], true],
     ['criterio_rubro_evaluacion', 50, 4, ['criterios_evaluacion_id'], ['criteriosEvaluacionId'], false],
     ['rubro_update_servidor', 64, 2, ['calendario_id', 'silabo_evento_id'], ['calendarioId', 'silaboEventoId'], false],
     ['tipo_nota_resultado', 66, 24, ['tipo_nota_id', 'silabo_evento_id'], ['silaboEventoId', 'tipoNotaId'], false],
-    ['valor_tipo_nota_resultado', 67, 29, ['valor_tipo_nota_id', 'silabo_evento_id'], ['silaboEventoId', 'valorTipoNotaId'], false],
+    [
+      'valor_tipo_nota_resultado',
+      67,
+      29,
+      ['valor_tipo_nota_id', 'silabo_evento_id'],
+      ['silaboEventoId', 'valorTipoNotaId'],
+      false,
+    ],
     ['equipo2', 83, 12, ['equipo_id'], ['equipoId'], true],
     ['grupo_equipo2', 84, 18, ['grupo_equipo_id'], ['grupoEquipoId'], true],
     ['integrante_equipo2', 85, 11, ['equipo_integrante_id'], ['equipoIntegranteId'], true],
     ['rubro_evaluacion_proceso_equipo', 86, 11, ['rubro_evaluacion_equipo_id'], ['rubroEvaluacionEquipoId'], true],
-    ['rubro_evaluacion_proceso_integrante', 87, 8, ['rubro_evaluacion_equipo_id', 'persona_id'], ['rubroEvaluacionEquipoId', 'personaId'], true],
-  ])('%s: position %i, %i columns, key %j, required %j, sync-tracked %s', (sqlName, position, count, key, required, synced) => {
-    const d = declaration(sqlName);
-    const table = makeTableObject(d, null);
-    expect(tableOrder.indexOf(sqlName as never) + 1).toBe(position);
-    expect(table.$columns).toHaveLength(count);
-    expect(table.primaryKey.map((c) => c.name)).toEqual(key);
-    expect(d.required).toEqual(required);
-    // Only the key columns are NOT NULL in these tables.
-    expect(table.$columns.filter((c) => !c.nullable).map((c) => c.name).sort()).toEqual([...key].sort());
-    expect(d.columns.slice(0, 6).map((c) => c.member).join() === baseSyncColumns.map((c) => c.member).join()).toBe(synced);
-  });
+    [
+      'rubro_evaluacion_proceso_integrante',
+      87,
+      8,
+      ['rubro_evaluacion_equipo_id', 'persona_id'],
+      ['rubroEvaluacionEquipoId', 'personaId'],
+      true,
+    ],
+  ])(
+    '%s: position %i, %i columns, key %j, required %j, sync-tracked %s',
+    (sqlName, position, count, key, required, synced) => {
+      const d = declaration(sqlName);
+      const table = makeTableObject(d, null);
+      expect(tableOrder.indexOf(sqlName as never) + 1).toBe(position);
+      expect(table.$columns).toHaveLength(count);
+      expect(table.primaryKey.map((c) => c.name)).toEqual(key);
+      expect(d.required).toEqual(required);
+      // Only the key columns are NOT NULL in these tables.
+      expect(
+        table.$columns
+          .filter((c) => !c.nullable)
+          .map((c) => c.name)
+          .sort(),
+      ).toEqual([...key].sort());
+      expect(
+        d.columns
+          .slice(0, 6)
+          .map((c) => c.member)
+          .join() === baseSyncColumns.map((c) => c.member).join(),
+      ).toBe(synced);
+    },
+  );
 
   it('names every table, class, member and column by the one rule', () => {
     // Columns whose SQL name is given outright, not derived from the member: none in these tables.
@@ -92,7 +126,9 @@ describe('schema of the rubric, grade and group tables', () => {
       expect(d.Row.className).toBe(`${d.name}Data`);
       expect(d.tableClassName).toBe(`$${d.name}Table`);
       expect(d.member).toBe(d.name[0].toLowerCase() + d.name.slice(1));
-      for (const c of d.columns) if (!exceptions.includes(`${d.sqlName}.${c.sql}`)) expect(`${d.sqlName}.${c.sql}`).toBe(`${d.sqlName}.${snakeCase(c.member)}`);
+      for (const c of d.columns)
+        if (!exceptions.includes(`${d.sqlName}.${c.sql}`))
+          expect(`${d.sqlName}.${c.sql}`).toBe(`${d.sqlName}.${snakeCase(c.member)}`);
     }
   });
 
@@ -111,7 +147,9 @@ describe('schema of the rubric, grade and group tables', () => {
     afterAll(() => shared.dispose());
 
     it.each(
-      evaluacionTables.flatMap((d) => d.columns.filter((c) => c.kind === 'bool').map((c) => [d.sqlName, c.sql] as const)),
+      evaluacionTables.flatMap((d) =>
+        d.columns.filter((c) => c.kind === 'bool').map((c) => [d.sqlName, c.sql] as const),
+      ),
     )('%s.%s takes 0, 1 or NULL and refuses 2', async (sqlName, column) => {
       const d = declaration(sqlName);
       const keyColumns = d.columns.filter((c) => d.primaryKey.includes(c.member));
@@ -124,7 +162,9 @@ describe('schema of the rubric, grade and group tables', () => {
       for (const [i, v] of [0, 1, null].entries()) await insert(i, v);
       await expect(insert(9, 2)).rejects.toThrow(/CHECK constraint/);
       const member = d.columns.find((c) => c.sql === column)!.member;
-      const read = (await shared.db.select(shared.db.table(d))).map((r) => (r as unknown as Record<string, unknown>)[member]);
+      const read = (await shared.db.select(shared.db.table(d))).map(
+        (r) => (r as unknown as Record<string, unknown>)[member],
+      );
       // NULL reads back as no value, not as false.
       expect(read).toEqual([false, true, null]);
     });
@@ -133,17 +173,35 @@ describe('schema of the rubric, grade and group tables', () => {
 
 describe('the twin note-type and note-value tables', () => {
   it.each([
-    ['note types', (s: number) => new TipoNotaRubroData({ tipoNotaId: 'T1', nombre: `n${s}` }), (s: number) => new TipoNotaResultadoData({ silaboEventoId: s, tipoNotaId: 'T1', nombre: `n${s}` }), 'tipoNotaRubro', 'tipoNotaResultado'],
-    ['note values', (s: number) => new ValorTipoNotaRubroData({ valorTipoNotaId: 'V1', titulo: `n${s}` }), (s: number) => new ValorTipoNotaResultadoData({ silaboEventoId: s, valorTipoNotaId: 'V1', titulo: `n${s}` }), 'valorTipoNotaRubro', 'valorTipoNotaResultado'],
-  ] as const)('%s: the same id for two courses is one rubric row and two result rows', async (_c, rubro, resultado, rubroMember, resultadoMember) => {
-    const db = database();
-    const rubroTable = db[rubroMember];
-    const resultadoTable = db[resultadoMember];
-    await db.insertAll(rubroTable, [rubro(10), rubro(11)]);
-    await db.insertAll(resultadoTable, [resultado(10), resultado(11), resultado(11)]);
-    expect((await db.select(rubroTable)).map((r) => r.toJson())).toEqual([rubro(11).toJson()]);
-    expect((await db.select(resultadoTable)).map((r) => r.toJson())).toEqual([resultado(10).toJson(), resultado(11).toJson()]);
-  });
+    [
+      'note types',
+      (s: number) => new TipoNotaRubroData({ tipoNotaId: 'T1', nombre: `n${s}` }),
+      (s: number) => new TipoNotaResultadoData({ silaboEventoId: s, tipoNotaId: 'T1', nombre: `n${s}` }),
+      'tipoNotaRubro',
+      'tipoNotaResultado',
+    ],
+    [
+      'note values',
+      (s: number) => new ValorTipoNotaRubroData({ valorTipoNotaId: 'V1', titulo: `n${s}` }),
+      (s: number) => new ValorTipoNotaResultadoData({ silaboEventoId: s, valorTipoNotaId: 'V1', titulo: `n${s}` }),
+      'valorTipoNotaRubro',
+      'valorTipoNotaResultado',
+    ],
+  ] as const)(
+    '%s: the same id for two courses is one rubric row and two result rows',
+    async (_c, rubro, resultado, rubroMember, resultadoMember) => {
+      const db = database();
+      const rubroTable = db[rubroMember];
+      const resultadoTable = db[resultadoMember];
+      await db.insertAll(rubroTable, [rubro(10), rubro(11)]);
+      await db.insertAll(resultadoTable, [resultado(10), resultado(11), resultado(11)]);
+      expect((await db.select(rubroTable)).map((r) => r.toJson())).toEqual([rubro(11).toJson()]);
+      expect((await db.select(resultadoTable)).map((r) => r.toJson())).toEqual([
+        resultado(10).toJson(),
+        resultado(11).toJson(),
+      ]);
+    },
+  );
 
   it.each([
     ['tipoNotaResultado', ['silaboEventoId', 'tipoNotaId']],
@@ -154,22 +212,37 @@ describe('the twin note-type and note-value tables', () => {
     ['rubroEvaluacionProcesoIntegrante', ['rubroEvaluacionEquipoId', 'personaId']],
   ] as const)('an insert into %s without its key columns is refused under %j, in column order', (member, missing) => {
     const candidate = { toColumns: () => ({}) } as unknown as RowMethods;
-    const table = makeTableObject(evaluacionTables.find((d) => d.member === member)!, null);
+    const table = makeTableObject(
+      evaluacionTables.find((d) => d.member === member)!,
+      null,
+    );
     expect(table.validateIntegrity(candidate, true).failures.map((f) => f.member)).toEqual(missing);
     expect(table.validateIntegrity(candidate, false).isValid).toBe(true);
   });
 
   it('keeps the audit numbers and the text time of a value as stored, with no date conversion', async () => {
     const db = database();
-    const row = new ValorTipoNotaResultadoData({ silaboEventoId: 0, valorTipoNotaId: '', fechaCreacion: 1700000000123, fechaAccion: -5, getSTime: '12:30' });
+    const row = new ValorTipoNotaResultadoData({
+      silaboEventoId: 0,
+      valorTipoNotaId: '',
+      fechaCreacion: 1700000000123,
+      fechaAccion: -5,
+      getSTime: '12:30',
+    });
     await db.insert(db.valorTipoNotaResultado, row);
     const [back] = await db.select(db.valorTipoNotaResultado);
     expect(back.equals(row)).toBe(true);
-    expect(back.toJson()).toMatchObject({ silaboEventoId: 0, valorTipoNotaId: '', fechaCreacion: 1700000000123, fechaAccion: -5, getSTime: '12:30' });
+    expect(back.toJson()).toMatchObject({
+      silaboEventoId: 0,
+      valorTipoNotaId: '',
+      fechaCreacion: 1700000000123,
+      fechaAccion: -5,
+      getSTime: '12:30',
+    });
     expect(Object.keys(back.toJson())[0]).toBe('silaboEventoId');
   });
 
-  it('reaches a note value\'s `alias` column as a member of its table object, which keeps no alias', async () => {
+  it("reaches a note value's `alias` column as a member of its table object, which keeps no alias", async () => {
     const db = database();
     const t = db.valorTipoNotaRubro;
     expect(t.alias.name).toBe('alias');

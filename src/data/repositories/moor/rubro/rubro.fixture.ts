@@ -32,20 +32,44 @@ export interface Escenario extends TestDatabase {
 export function nuevoEscenario(): Escenario {
   const t = createTestDatabase();
   const lineas: string[] = [];
-  const repo = new MoorRubroRepository(t.db, { ahora: () => AHORA, ids: idsSecuenciales(), log: (l) => lineas.push(l) });
+  const repo = new MoorRubroRepository(t.db, {
+    ahora: () => AHORA,
+    ids: idsSecuenciales(),
+    log: (l) => lineas.push(l),
+  });
   return { ...t, repo, lineas };
 }
 
 const rubro = (campos: ConstructorParameters<typeof RubroEvaluacionProcesoData>[0]) =>
   new RubroEvaluacionProcesoData({ ...CURSO, estadoId: 237, ...campos });
 
-const nota = (id: string, rubroEvalProcesoId: string, alumnoId: number, campos: Partial<ConstructorParameters<typeof EvaluacionProcesoData>[0]> = {}) =>
-  new EvaluacionProcesoData({ evaluacionProcesoId: id, rubroEvalProcesoId, alumnoId, nombres: 'ANA maría', apellidoPaterno: 'PÉREZ', apellidoMaterno: 'ruiz', ...campos });
+const nota = (
+  id: string,
+  rubroEvalProcesoId: string,
+  alumnoId: number,
+  campos: Partial<ConstructorParameters<typeof EvaluacionProcesoData>[0]> = {},
+) =>
+  new EvaluacionProcesoData({
+    evaluacionProcesoId: id,
+    rubroEvalProcesoId,
+    alumnoId,
+    nombres: 'ANA maría',
+    apellidoPaterno: 'PÉREZ',
+    apellidoMaterno: 'ruiz',
+    ...campos,
+  });
 
 export const filas = {
   escalas: [
     new TipoNotaRubroData({ tipoNotaId: 'TN1', nombre: 'Letras', tipoId: 412, programaEducativoId: 3 }),
-    new TipoNotaRubroData({ tipoNotaId: 'TN2', nombre: 'Numérica', tipoId: 410, programaEducativoId: 3, escalavalorMinimo: 0, escalavalorMaximo: 20 }),
+    new TipoNotaRubroData({
+      tipoNotaId: 'TN2',
+      nombre: 'Numérica',
+      tipoId: 410,
+      programaEducativoId: 3,
+      escalavalorMinimo: 0,
+      escalavalorMaximo: 20,
+    }),
   ],
   valores: [
     new ValorTipoNotaRubroData({ valorTipoNotaId: 'V2', tipoNotaId: 'TN1', titulo: 'A', valorNumerico: 15 }),
@@ -54,20 +78,101 @@ export const filas = {
     new ValorTipoNotaRubroData({ valorTipoNotaId: 'W1', tipoNotaId: 'TN2', titulo: 'Alto', valorNumerico: 18 }),
   ],
   rubros: [
-    rubro({ rubroEvalProcesoId: 'H', titulo: 'Exposición', tiporubroid: 471, tipoNotaId: 'TN1', syncFlag: 4, fechaCreacion: new Date(2024, 2, 5), promedio: 15.26 }),
-    rubro({ rubroEvalProcesoId: 'D1', titulo: 'Claridad', tiporubroid: 473, tipoNotaId: 'TN2', desempenioIcdId: 101, orden: 2, syncFlag: 4 }),
-    rubro({ rubroEvalProcesoId: 'D2', titulo: 'Orden', tiporubroid: 473, tipoNotaId: 'TN2', desempenioIcdId: 102, orden: 1, syncFlag: 4 }),
-    rubro({ rubroEvalProcesoId: 'D3', titulo: 'Borrado', tiporubroid: 473, tipoNotaId: 'TN2', desempenioIcdId: 102, orden: 0, estadoId: 280, syncFlag: 2 }),
+    rubro({
+      rubroEvalProcesoId: 'H',
+      titulo: 'Exposición',
+      tiporubroid: 471,
+      tipoNotaId: 'TN1',
+      syncFlag: 4,
+      fechaCreacion: new Date(2024, 2, 5),
+      promedio: 15.26,
+    }),
+    rubro({
+      rubroEvalProcesoId: 'D1',
+      titulo: 'Claridad',
+      tiporubroid: 473,
+      tipoNotaId: 'TN2',
+      desempenioIcdId: 101,
+      orden: 2,
+      syncFlag: 4,
+    }),
+    rubro({
+      rubroEvalProcesoId: 'D2',
+      titulo: 'Orden',
+      tiporubroid: 473,
+      tipoNotaId: 'TN2',
+      desempenioIcdId: 102,
+      orden: 1,
+      syncFlag: 4,
+    }),
+    rubro({
+      rubroEvalProcesoId: 'D3',
+      titulo: 'Borrado',
+      tiporubroid: 473,
+      tipoNotaId: 'TN2',
+      desempenioIcdId: 102,
+      orden: 0,
+      estadoId: 280,
+      syncFlag: 2,
+    }),
   ],
   formulas: [
-    new RubroEvalRNPFormulaData({ rubroFormulaId: 'F1', rubroEvaluacionPrimId: 'H', rubroEvaluacionSecId: 'D1', peso: 60 }),
-    new RubroEvalRNPFormulaData({ rubroFormulaId: 'F2', rubroEvaluacionPrimId: 'H', rubroEvaluacionSecId: 'D2', peso: 40 }),
-    new RubroEvalRNPFormulaData({ rubroFormulaId: 'F3', rubroEvaluacionPrimId: 'H', rubroEvaluacionSecId: 'D3', peso: 0 }),
+    new RubroEvalRNPFormulaData({
+      rubroFormulaId: 'F1',
+      rubroEvaluacionPrimId: 'H',
+      rubroEvaluacionSecId: 'D1',
+      peso: 60,
+    }),
+    new RubroEvalRNPFormulaData({
+      rubroFormulaId: 'F2',
+      rubroEvaluacionPrimId: 'H',
+      rubroEvaluacionSecId: 'D2',
+      peso: 40,
+    }),
+    new RubroEvalRNPFormulaData({
+      rubroFormulaId: 'F3',
+      rubroEvaluacionPrimId: 'H',
+      rubroEvaluacionSecId: 'D3',
+      peso: 0,
+    }),
   ],
   criterios: [
-    new CriterioData({ sesionAprendizajeId: 0, unidadAprendiajeId: 7, silaboEventoId: 10, competenciaId: 55, desempenioIcdId: 101, campoTematicoId: 501, competenciaNombre: 'Se comunica', superCompetenciaId: 5, superCompetenciaTipoId: 347, icdTitulo: 'Explica ideas', campoTematicoTitulo: 'Tema 1' }),
-    new CriterioData({ sesionAprendizajeId: 0, unidadAprendiajeId: 7, silaboEventoId: 10, competenciaId: 55, desempenioIcdId: 101, campoTematicoId: 502, competenciaNombre: 'Se comunica', superCompetenciaId: 5, superCompetenciaTipoId: 347, icdTitulo: 'Explica ideas', campoTematicoTitulo: 'Tema 2' }),
-    new CriterioData({ sesionAprendizajeId: 0, unidadAprendiajeId: 7, silaboEventoId: 10, competenciaId: 56, desempenioIcdId: 102, campoTematicoId: 0, icdTitulo: 'Ordena', superCompetenciaTipoId: 348 }),
+    new CriterioData({
+      sesionAprendizajeId: 0,
+      unidadAprendiajeId: 7,
+      silaboEventoId: 10,
+      competenciaId: 55,
+      desempenioIcdId: 101,
+      campoTematicoId: 501,
+      competenciaNombre: 'Se comunica',
+      superCompetenciaId: 5,
+      superCompetenciaTipoId: 347,
+      icdTitulo: 'Explica ideas',
+      campoTematicoTitulo: 'Tema 1',
+    }),
+    new CriterioData({
+      sesionAprendizajeId: 0,
+      unidadAprendiajeId: 7,
+      silaboEventoId: 10,
+      competenciaId: 55,
+      desempenioIcdId: 101,
+      campoTematicoId: 502,
+      competenciaNombre: 'Se comunica',
+      superCompetenciaId: 5,
+      superCompetenciaTipoId: 347,
+      icdTitulo: 'Explica ideas',
+      campoTematicoTitulo: 'Tema 2',
+    }),
+    new CriterioData({
+      sesionAprendizajeId: 0,
+      unidadAprendiajeId: 7,
+      silaboEventoId: 10,
+      competenciaId: 56,
+      desempenioIcdId: 102,
+      campoTematicoId: 0,
+      icdTitulo: 'Ordena',
+      superCompetenciaTipoId: 348,
+    }),
   ],
   evaluaciones: [
     nota('EH1', 'H', 301, { valorTipoNotaId: 'V1', nota: 20, syncFlag: 4 }),
@@ -77,32 +182,106 @@ export const filas = {
     nota('ED21', 'D2', 301, { nota: 16, syncFlag: 4 }),
   ],
   comentarios: [
-    new RubroComentarioData({ evaluacionProcesoComentarioId: 'C1', evaluacionProcesoId: 'EH1', descripcion: 'antiguo', fechaCreacion: new Date(2024, 3, 1), delete: 0 }),
-    new RubroComentarioData({ evaluacionProcesoComentarioId: 'C2', evaluacionProcesoId: 'EH1', descripcion: 'nuevo', fechaCreacion: new Date(2024, 3, 2) }),
-    new RubroComentarioData({ evaluacionProcesoComentarioId: 'C3', evaluacionProcesoId: 'EH1', descripcion: 'borrado', fechaCreacion: new Date(2024, 3, 3), delete: 1 }),
-    new RubroComentarioData({ evaluacionProcesoComentarioId: 'C4', evaluacionProcesoId: 'EH1', descripcion: 'sin fecha' }),
+    new RubroComentarioData({
+      evaluacionProcesoComentarioId: 'C1',
+      evaluacionProcesoId: 'EH1',
+      descripcion: 'antiguo',
+      fechaCreacion: new Date(2024, 3, 1),
+      delete: 0,
+    }),
+    new RubroComentarioData({
+      evaluacionProcesoComentarioId: 'C2',
+      evaluacionProcesoId: 'EH1',
+      descripcion: 'nuevo',
+      fechaCreacion: new Date(2024, 3, 2),
+    }),
+    new RubroComentarioData({
+      evaluacionProcesoComentarioId: 'C3',
+      evaluacionProcesoId: 'EH1',
+      descripcion: 'borrado',
+      fechaCreacion: new Date(2024, 3, 3),
+      delete: 1,
+    }),
+    new RubroComentarioData({
+      evaluacionProcesoComentarioId: 'C4',
+      evaluacionProcesoId: 'EH1',
+      descripcion: 'sin fecha',
+    }),
   ],
   archivos: [
-    new ArchivoRubroData({ archivoRubroId: 'A1', evaluacionProcesoId: 'EH1', url: 'https://x/evid/foto.png', tipoArchivoId: 398, fechaCreacion: new Date(2024, 3, 1) }),
-    new ArchivoRubroData({ archivoRubroId: 'A2', evaluacionProcesoId: 'EH1', url: 'https://x/evid/', tipoArchivoId: 379, fechaCreacion: new Date(2024, 3, 5) }),
-    new ArchivoRubroData({ archivoRubroId: 'A3', evaluacionProcesoId: 'EH1', url: 'https://x/borrado.pdf', tipoArchivoId: 402, delete: 1 }),
+    new ArchivoRubroData({
+      archivoRubroId: 'A1',
+      evaluacionProcesoId: 'EH1',
+      url: 'https://x/evid/foto.png',
+      tipoArchivoId: 398,
+      fechaCreacion: new Date(2024, 3, 1),
+    }),
+    new ArchivoRubroData({
+      archivoRubroId: 'A2',
+      evaluacionProcesoId: 'EH1',
+      url: 'https://x/evid/',
+      tipoArchivoId: 379,
+      fechaCreacion: new Date(2024, 3, 5),
+    }),
+    new ArchivoRubroData({
+      archivoRubroId: 'A3',
+      evaluacionProcesoId: 'EH1',
+      url: 'https://x/borrado.pdf',
+      tipoArchivoId: 402,
+      delete: 1,
+    }),
   ],
 };
 
 /** A single rubric graded by teams: two teams with members, one without a grade, one without members. */
 export const grupal = {
-  rubros: [rubro({ rubroEvalProcesoId: 'T', titulo: 'Equipos', tiporubroid: 470, tipoNotaId: 'TN1', formaEvaluacionId: 478, syncFlag: 4 })],
+  rubros: [
+    rubro({
+      rubroEvalProcesoId: 'T',
+      titulo: 'Equipos',
+      tiporubroid: 470,
+      tipoNotaId: 'TN1',
+      formaEvaluacionId: 478,
+      syncFlag: 4,
+    }),
+  ],
   equipos: [
-    new RubroEvaluacionProcesoEquipoData({ rubroEvaluacionEquipoId: 'RE1', equipoId: 'G1', nombreEquipo: 'Rojo', rubroEvalProcesoId: 'T', orden: 1 }),
-    new RubroEvaluacionProcesoEquipoData({ rubroEvaluacionEquipoId: 'RE2', equipoId: 'G2', nombreEquipo: 'Azul', rubroEvalProcesoId: 'T', orden: 2 }),
-    new RubroEvaluacionProcesoEquipoData({ rubroEvaluacionEquipoId: 'RE3', equipoId: 'G3', nombreEquipo: 'Vacío', rubroEvalProcesoId: 'T', orden: 3 }),
+    new RubroEvaluacionProcesoEquipoData({
+      rubroEvaluacionEquipoId: 'RE1',
+      equipoId: 'G1',
+      nombreEquipo: 'Rojo',
+      rubroEvalProcesoId: 'T',
+      orden: 1,
+    }),
+    new RubroEvaluacionProcesoEquipoData({
+      rubroEvaluacionEquipoId: 'RE2',
+      equipoId: 'G2',
+      nombreEquipo: 'Azul',
+      rubroEvalProcesoId: 'T',
+      orden: 2,
+    }),
+    new RubroEvaluacionProcesoEquipoData({
+      rubroEvaluacionEquipoId: 'RE3',
+      equipoId: 'G3',
+      nombreEquipo: 'Vacío',
+      rubroEvalProcesoId: 'T',
+      orden: 3,
+    }),
   ],
   integrantes: [
     new RubroEvaluacionProcesoIntegranteData({ rubroEvaluacionEquipoId: 'RE1', personaId: 301 }),
     new RubroEvaluacionProcesoIntegranteData({ rubroEvaluacionEquipoId: 'RE1', personaId: 302 }),
     new RubroEvaluacionProcesoIntegranteData({ rubroEvaluacionEquipoId: 'RE2', personaId: 303 }),
   ],
-  notas: [new EquipoEvaluacionData({ equipoEvaluacionProcesoId: 'EE1', rubroEvalProcesoId: 'T', equipoId: 'RE1', nota: 17, valorTipoNotaId: 'V2' })],
+  notas: [
+    new EquipoEvaluacionData({
+      equipoEvaluacionProcesoId: 'EE1',
+      rubroEvalProcesoId: 'T',
+      equipoId: 'RE1',
+      nota: 17,
+      valorTipoNotaId: 'V2',
+    }),
+  ],
 };
 
 export async function sembrar(db: AppDataBase): Promise<void> {

@@ -1,7 +1,15 @@
 // What the rubric form offers: evaluation forms and types, the programme's note scales with their
 // values, and the competence tree of a course period with its capacities, criteria and topics.
 import { and, desc, eq, inArray, notInArray } from 'drizzle-orm';
-import { CapacidadUi, CompetenciaUi, CriterioUi, FormaEvaluacionUi, TemaCriterioUi, TipoEvaluacionUi, tipoCompetenciaDeId } from '../../../../domain/entities/competencia_ui';
+import {
+  CapacidadUi,
+  CompetenciaUi,
+  CriterioUi,
+  FormaEvaluacionUi,
+  TemaCriterioUi,
+  TipoEvaluacionUi,
+  tipoCompetenciaDeId,
+} from '../../../../domain/entities/competencia_ui';
 import type { TipoNotaUi } from '../../../../domain/entities/rubrica_ui';
 import type { CriterioData } from '../model/criterios';
 import type { TipoNotaRubroData } from '../model/rubro/tipo_nota_rubro';
@@ -17,7 +25,10 @@ export async function getGetFormaEvaluacion(ctx: RubroContexto): Promise<FormaEv
   const { db } = ctx;
   const t = db.tiposRubro.$drizzle;
   const filas = await db.select(db.tiposRubro, and(eq(t.concepto, CONCEPTO_FORMA), eq(t.objeto, OBJETO_RUBRO)));
-  return filas.map((f) => new FormaEvaluacionUi({ formaEvaluacionId: f.tipoId, nombre: f.nombre, isGrupal: f.tipoId === FORMA_GRUPAL }));
+  return filas.map(
+    (f) =>
+      new FormaEvaluacionUi({ formaEvaluacionId: f.tipoId, nombre: f.nombre, isGrupal: f.tipoId === FORMA_GRUPAL }),
+  );
 }
 
 export async function getGetTipoEvaluacion(ctx: RubroContexto): Promise<TipoEvaluacionUi[]> {
@@ -26,10 +37,15 @@ export async function getGetTipoEvaluacion(ctx: RubroContexto): Promise<TipoEval
 }
 
 /** Scales with their values sorted highest first, in two queries for any number of scales. */
-export async function escalasConValores(ctx: RubroContexto, filas: readonly TipoNotaRubroData[]): Promise<TipoNotaUi[]> {
+export async function escalasConValores(
+  ctx: RubroContexto,
+  filas: readonly TipoNotaRubroData[],
+): Promise<TipoNotaUi[]> {
   const { db } = ctx;
   const v = db.valorTipoNotaRubro;
-  const valores = filas.length ? await db.select(v, inArray(v.$drizzle.tipoNotaId, [...new Set(filas.map((f) => f.tipoNotaId))])) : [];
+  const valores = filas.length
+    ? await db.select(v, inArray(v.$drizzle.tipoNotaId, [...new Set(filas.map((f) => f.tipoNotaId))]))
+    : [];
   const porEscala = agrupar(valores, (x) => x.tipoNotaId);
   return filas.map((f) => {
     const escala = convertTipoNotaUi(f);
@@ -53,7 +69,10 @@ export async function getGetTipoNota(ctx: RubroContexto, programaEducativoId: nu
     .from(t)
     .where(and(eq(t.programaEducativoId, programaEducativoId), notInArray(t.tipoId, [TIPO_ASISTENCIA])))
     .orderBy(desc(t.tipoNotaId), desc(t.nombre));
-  const escalas = await escalasConValores(ctx, filas.map((f) => db.tipoNotaRubro.fromSelect(f)));
+  const escalas = await escalasConValores(
+    ctx,
+    filas.map((f) => db.tipoNotaRubro.fromSelect(f)),
+  );
   // Array sort is stable: equal counts keep the order of the query.
   return escalas.sort((a, b) => (b.valorTipoNotaList?.length ?? 0) - (a.valorTipoNotaList?.length ?? 0));
 }
@@ -95,7 +114,14 @@ export function arbolDeCriterios(filas: readonly CriterioData[]): CompetenciaUi[
     const criterios = (cap.criterioUiList ??= []);
     let crit = criterios.find((c) => c.desempenioIcdId === r.desempenioIcdId);
     if (!crit && r.desempenioIcdId !== 0) {
-      crit = new CriterioUi({ desempenioIcdId: r.desempenioIcdId, peso: r.peso, titulo: r.icdTitulo, capacidadId: r.competenciaId, capacidadUi: cap, temaCriterioUiList: [] });
+      crit = new CriterioUi({
+        desempenioIcdId: r.desempenioIcdId,
+        peso: r.peso,
+        titulo: r.icdTitulo,
+        capacidadId: r.competenciaId,
+        capacidadUi: cap,
+        temaCriterioUiList: [],
+      });
       criterios.push(crit);
     }
     if (!crit) continue;
@@ -106,7 +132,13 @@ export function arbolDeCriterios(filas: readonly CriterioData[]): CompetenciaUi[
     if (padreId >= 1) {
       let padre = temas.find((t) => t.campoTematicoId === padreId);
       if (!padre) {
-        padre = new TemaCriterioUi({ campoTematicoId: padreId, titulo: r.campoTematicoParentTitulo, descripcion: r.campoTematicoParentDescripcion, parentId: padreId, temaCriterioUiList: [] });
+        padre = new TemaCriterioUi({
+          campoTematicoId: padreId,
+          titulo: r.campoTematicoParentTitulo,
+          descripcion: r.campoTematicoParentDescripcion,
+          parentId: padreId,
+          temaCriterioUiList: [],
+        });
         temas.push(padre);
       }
       // A topic first made from its own row has no sub-topic list: a later child finds no place.
@@ -114,18 +146,34 @@ export function arbolDeCriterios(filas: readonly CriterioData[]): CompetenciaUi[
     }
     if (destino?.some((t) => t.campoTematicoId === r.campoTematicoId)) continue;
     if (r.campoTematicoId !== 0 && destino) {
-      destino.push(new TemaCriterioUi({ campoTematicoId: r.campoTematicoId, titulo: r.campoTematicoTitulo, descripcion: r.campoTematicoDescripcion, parentId: r.campoTematicoParentId }));
+      destino.push(
+        new TemaCriterioUi({
+          campoTematicoId: r.campoTematicoId,
+          titulo: r.campoTematicoTitulo,
+          descripcion: r.campoTematicoDescripcion,
+          parentId: r.campoTematicoParentId,
+        }),
+      );
     }
   }
   return competencias;
 }
 
-export async function getTemasCriterios(ctx: RubroContexto, calendarioPeriodoId: number, silaboEventoId: number, sesionAprendizajeId: number | null | undefined): Promise<CompetenciaUi[]> {
+export async function getTemasCriterios(
+  ctx: RubroContexto,
+  calendarioPeriodoId: number,
+  silaboEventoId: number,
+  sesionAprendizajeId: number | null | undefined,
+): Promise<CompetenciaUi[]> {
   const { db } = ctx;
   const c = db.criterio.$drizzle;
   const filas = await db.select(
     db.criterio,
-    and(eq(c.calendarioPeriodoId, calendarioPeriodoId), eq(c.silaboEventoId, silaboEventoId), ...((sesionAprendizajeId ?? 0) >= 1 ? [eq(c.sesionAprendizajeId, sesionAprendizajeId!)] : [])),
+    and(
+      eq(c.calendarioPeriodoId, calendarioPeriodoId),
+      eq(c.silaboEventoId, silaboEventoId),
+      ...((sesionAprendizajeId ?? 0) >= 1 ? [eq(c.sesionAprendizajeId, sesionAprendizajeId!)] : []),
+    ),
   );
   return arbolDeCriterios(filas);
 }

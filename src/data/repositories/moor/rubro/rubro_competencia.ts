@@ -10,7 +10,11 @@ import { escalasConValores, getTemasCriterios } from './rubro_catalogos';
 import { agrupar, convertEvaluacionUi, convertRubricaEvaluacionUi, valorDeEscala } from './rubro_lectura';
 import type { Opt } from '../../../../domain/entities/registro';
 
-export async function getRubroCompetencia(ctx: RubroContexto, silaboEventoId: Opt<number>, calendarioPeriodoId: Opt<number>): Promise<CompetenciaUi[]> {
+export async function getRubroCompetencia(
+  ctx: RubroContexto,
+  silaboEventoId: Opt<number>,
+  calendarioPeriodoId: Opt<number>,
+): Promise<CompetenciaUi[]> {
   const { db } = ctx;
   const rep = db.rubroEvaluacionProceso;
   const padre = rep.createAlias(rubroPadreAlias);
@@ -48,10 +52,16 @@ export async function getRubroCompetencia(ctx: RubroContexto, silaboEventoId: Op
   }
   const ids = [...rubros.keys()];
   const ep = db.evaluacionProceso.$drizzle;
-  const evaluaciones = agrupar(ids.length ? await db.drizzle.select().from(ep).where(inArray(ep.rubroEvalProcesoId, ids)) : [], (e) => e.rubroEvalProcesoId);
+  const evaluaciones = agrupar(
+    ids.length ? await db.drizzle.select().from(ep).where(inArray(ep.rubroEvalProcesoId, ids)) : [],
+    (e) => e.rubroEvalProcesoId,
+  );
   const idsEscala = [...new Set([...rubros.values()].map((x) => x.tipoNotaId ?? ''))];
   const t = db.tipoNotaRubro;
-  const escalas = await escalasConValores(ctx, idsEscala.length ? await db.select(t, inArray(t.$drizzle.tipoNotaId, idsEscala)) : []);
+  const escalas = await escalasConValores(
+    ctx,
+    idsEscala.length ? await db.select(t, inArray(t.$drizzle.tipoNotaId, idsEscala)) : [],
+  );
   const escalaDe = (id: Opt<string>): TipoNotaUi | null => escalas.find((e) => e.tipoNotaId === id) ?? null;
 
   const arbol = await getTemasCriterios(ctx, calendarioPeriodoId ?? 0, silaboEventoId ?? 0, null);

@@ -8,11 +8,23 @@ beforeEach(async () => {
 });
 afterEach(() => e.dispose());
 
-const texto = (id: string, valorTipoNotaId: string, descripcion: string, rubroEvalProcesoId = 'D1') => ({ criteriosEvaluacionId: id, rubroEvalProcesoId, valorTipoNotaId, descripcion });
+const texto = (id: string, valorTipoNotaId: string, descripcion: string, rubroEvalProcesoId = 'D1') => ({
+  criteriosEvaluacionId: id,
+  rubroEvalProcesoId,
+  valorTipoNotaId,
+  descripcion,
+});
 
 describe('criterion texts per scale value', () => {
   it('gives the described values in the order of the texts, each pointing to its scale; unknown values are left out', async () => {
-    await e.repo.saveCriterioInfo({ criterios: [texto('K1', 'V2', 'Bien'), texto('K2', 'V1', 'Muy bien'), texto('K3', 'NADA', 'x'), texto('K4', 'V3', 'otro', 'D2')] });
+    await e.repo.saveCriterioInfo({
+      criterios: [
+        texto('K1', 'V2', 'Bien'),
+        texto('K2', 'V1', 'Muy bien'),
+        texto('K3', 'NADA', 'x'),
+        texto('K4', 'V3', 'otro', 'D2'),
+      ],
+    });
     const valores = await e.repo.getInfoCriterio('D1');
     expect(valores.map((v) => [v.valorTipoNotaId, v.descripcion])).toEqual([
       ['V2', 'Bien'],
@@ -43,7 +55,9 @@ describe('criterion texts per scale value', () => {
   });
 
   it('a malformed answer fails as a plain error and stores nothing', async () => {
-    await expect(e.repo.saveCriterioInfo({ criterios: [texto('K1', 'V2', 'Bien'), { criteriosEvaluacionId: 5 }] })).rejects.toThrow(Error);
+    await expect(
+      e.repo.saveCriterioInfo({ criterios: [texto('K1', 'V2', 'Bien'), { criteriosEvaluacionId: 5 }] }),
+    ).rejects.toThrow(Error);
     expect(await e.db.select(e.db.criterioRubroEvaluacion)).toEqual([]);
   });
 });

@@ -19,7 +19,10 @@ export async function saveCriterioInfo(ctx: RubroContexto, respuesta: Mapa): Pro
 }
 
 /** The described values of the rubric in the order of the texts, each with its text and its scale. */
-export async function getInfoCriterio(ctx: RubroContexto, rubroEvalProcesoId: string | null | undefined): Promise<ValorTipoNotaUi[]> {
+export async function getInfoCriterio(
+  ctx: RubroContexto,
+  rubroEvalProcesoId: string | null | undefined,
+): Promise<ValorTipoNotaUi[]> {
   const { db } = ctx;
   const cr = db.criterioRubroEvaluacion.$drizzle;
   const v = db.valorTipoNotaRubro.$drizzle;
@@ -29,7 +32,10 @@ export async function getInfoCriterio(ctx: RubroContexto, rubroEvalProcesoId: st
     .innerJoin(v, eq(v.valorTipoNotaId, cr.valorTipoNotaId))
     .where(eq(cr.rubroEvalProcesoId, claveTexto(rubroEvalProcesoId)));
   const escalas = filas.length
-    ? await db.select(db.tipoNotaRubro, inArray(db.tipoNotaRubro.$drizzle.tipoNotaId, [...new Set(filas.map((f) => f.valor.tipoNotaId ?? ''))]))
+    ? await db.select(
+        db.tipoNotaRubro,
+        inArray(db.tipoNotaRubro.$drizzle.tipoNotaId, [...new Set(filas.map((f) => f.valor.tipoNotaId ?? ''))]),
+      )
     : [];
   const resultado: ValorTipoNotaUi[] = [];
   for (const fila of escalas) {

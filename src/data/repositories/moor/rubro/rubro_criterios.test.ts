@@ -47,7 +47,13 @@ describe('the syllabus tree flattened into criterion rows', () => {
           { competenciaId: 100, nombre: 'Competencia', tipoId: 347 },
         ],
         unidadCompetencias: [
-          { unidadCompetenciaId: 501, unidadAprendizajeId: 1, competenciaId: 11, competenciaResultadoId: 9, competenciaEvaluable: true },
+          {
+            unidadCompetenciaId: 501,
+            unidadAprendizajeId: 1,
+            competenciaId: 11,
+            competenciaResultadoId: 9,
+            competenciaEvaluable: true,
+          },
           { unidadCompetenciaId: 502, unidadAprendizajeId: 1, competenciaId: 12 },
         ],
         desempenioIcds: [
@@ -59,7 +65,10 @@ describe('the syllabus tree flattened into criterion rows', () => {
           { unidadCompetenciaDesempenioIcdId: 601, unidadCompetenciaId: 501, desempenioIcdId: 71 },
           { unidadCompetenciaDesempenioIcdId: 602, unidadCompetenciaId: 501, desempenioIcdId: 72 },
         ],
-        unidadCampoTematicos: [1, 2, 3].map((i) => ({ unidadCompetenciaDesempenioIcdId: 601, campoTematicoIcd: 900 + i })),
+        unidadCampoTematicos: [1, 2, 3].map((i) => ({
+          unidadCompetenciaDesempenioIcdId: 601,
+          campoTematicoIcd: 900 + i,
+        })),
         campotematicos: [
           { campoTematicoId: 901, titulo: 'T1', estado: 1, parentId: 950 },
           { campoTematicoId: 902, titulo: 'T2' },
@@ -122,7 +131,18 @@ describe('the syllabus tree flattened into criterion rows', () => {
     );
     const filas = await criterios();
     expect(filas).toHaveLength(1);
-    expect(filas[0]).toMatchObject({ sesionAprendizajeId: 40, unidadAprendiajeId: 3, tituloUnidad: null, nroUnidad: null, tituloSesion: 'Sesión 4', rolIdSesion: 2, competenciaId: 11, desempenioIcdId: 71, campoTematicoId: 0, competenciaResultadoId: null });
+    expect(filas[0]).toMatchObject({
+      sesionAprendizajeId: 40,
+      unidadAprendiajeId: 3,
+      tituloUnidad: null,
+      nroUnidad: null,
+      tituloSesion: 'Sesión 4',
+      rolIdSesion: 2,
+      competenciaId: 11,
+      desempenioIcdId: 71,
+      campoTematicoId: 0,
+      competenciaResultadoId: null,
+    });
   });
 
   it.each([
@@ -130,23 +150,71 @@ describe('the syllabus tree flattened into criterion rows', () => {
     ['the course period', 0, ['otro periodo']],
   ])('replacing the criteria of %s deletes only that scope first', async (_, sesion, quedan) => {
     await e.db.insertAll(e.db.criterio, [
-      new CriterioData({ silaboEventoId: SILABO, calendarioPeriodoId: PERIODO, unidadAprendiajeId: 1, sesionAprendizajeId: 0, competenciaId: 0, desempenioIcdId: 0, campoTematicoId: 0, tituloUnidad: 'unidad 1 sesión 0' }),
-      new CriterioData({ silaboEventoId: SILABO, calendarioPeriodoId: PERIODO, unidadAprendiajeId: 1, sesionAprendizajeId: 40, competenciaId: 0, desempenioIcdId: 0, campoTematicoId: 0, tituloUnidad: 'unidad 1 sesión 40' }),
-      new CriterioData({ silaboEventoId: SILABO, calendarioPeriodoId: 99, unidadAprendiajeId: 2, sesionAprendizajeId: 0, competenciaId: 0, desempenioIcdId: 0, campoTematicoId: 0, tituloUnidad: 'otro periodo' }),
+      new CriterioData({
+        silaboEventoId: SILABO,
+        calendarioPeriodoId: PERIODO,
+        unidadAprendiajeId: 1,
+        sesionAprendizajeId: 0,
+        competenciaId: 0,
+        desempenioIcdId: 0,
+        campoTematicoId: 0,
+        tituloUnidad: 'unidad 1 sesión 0',
+      }),
+      new CriterioData({
+        silaboEventoId: SILABO,
+        calendarioPeriodoId: PERIODO,
+        unidadAprendiajeId: 1,
+        sesionAprendizajeId: 40,
+        competenciaId: 0,
+        desempenioIcdId: 0,
+        campoTematicoId: 0,
+        tituloUnidad: 'unidad 1 sesión 40',
+      }),
+      new CriterioData({
+        silaboEventoId: SILABO,
+        calendarioPeriodoId: 99,
+        unidadAprendiajeId: 2,
+        sesionAprendizajeId: 0,
+        competenciaId: 0,
+        desempenioIcdId: 0,
+        campoTematicoId: 0,
+        tituloUnidad: 'otro periodo',
+      }),
     ]);
     await e.repo.saveDatosCrearRubros(arbol({}), SILABO, PERIODO, sesion);
     expect((await criterios()).map((f) => f.tituloUnidad).sort()).toEqual(quedan);
   });
 
   it('an answer without units or sessions keeps the stored criteria and replaces the catalogues it has', async () => {
-    await e.db.insert(e.db.criterio, new CriterioData({ silaboEventoId: SILABO, calendarioPeriodoId: PERIODO, unidadAprendiajeId: 1, sesionAprendizajeId: 0, competenciaId: 0, desempenioIcdId: 0, campoTematicoId: 0 }));
+    await e.db.insert(
+      e.db.criterio,
+      new CriterioData({
+        silaboEventoId: SILABO,
+        calendarioPeriodoId: PERIODO,
+        unidadAprendiajeId: 1,
+        sesionAprendizajeId: 0,
+        competenciaId: 0,
+        desempenioIcdId: 0,
+        campoTematicoId: 0,
+      }),
+    );
     await e.db.insert(e.db.tiposRubro, new TiposRubroData({ tipoId: 1, nombre: 'viejo' }));
     await e.db.insert(e.db.tipoNotaRubro, new TipoNotaRubroData({ tipoNotaId: 'TN-viejo' }));
-    await e.repo.saveDatosCrearRubros({ crearRubrosOfflinetipos: [{ tipoId: 478, nombre: 'Grupal' }], valorTipoNota: [{ valorTipoNotaId: 'V', tipoNotaId: 'TN', silaboEventoId: SILABO }] }, SILABO, PERIODO, 0);
+    await e.repo.saveDatosCrearRubros(
+      {
+        crearRubrosOfflinetipos: [{ tipoId: 478, nombre: 'Grupal' }],
+        valorTipoNota: [{ valorTipoNotaId: 'V', tipoNotaId: 'TN', silaboEventoId: SILABO }],
+      },
+      SILABO,
+      PERIODO,
+      0,
+    );
     expect(await criterios()).toHaveLength(1);
     expect((await e.db.select(e.db.tiposRubro)).map((t) => t.tipoId)).toEqual([478]);
     expect((await e.db.select(e.db.tipoNotaRubro)).map((t) => t.tipoNotaId)).toEqual(['TN-viejo']);
-    expect((await e.db.select(e.db.valorTipoNotaResultado)).map((v) => [v.valorTipoNotaId, v.silaboEventoId])).toEqual([['V', SILABO]]);
+    expect((await e.db.select(e.db.valorTipoNotaResultado)).map((v) => [v.valorTipoNotaId, v.silaboEventoId])).toEqual([
+      ['V', SILABO],
+    ]);
   });
 
   it.each([
@@ -154,7 +222,18 @@ describe('the syllabus tree flattened into criterion rows', () => {
     ['an image map that is no object', arbol({ imagenDesempenioIcd: [] })],
     ['a malformed catalogue', { ...arbol({}), crearRubrosOfflinetipos: [{ tipoId: 'x' }] }],
   ])('%s changes nothing', async (_, respuesta) => {
-    await e.db.insert(e.db.criterio, new CriterioData({ silaboEventoId: SILABO, calendarioPeriodoId: PERIODO, unidadAprendiajeId: 1, sesionAprendizajeId: 0, competenciaId: 0, desempenioIcdId: 0, campoTematicoId: 0 }));
+    await e.db.insert(
+      e.db.criterio,
+      new CriterioData({
+        silaboEventoId: SILABO,
+        calendarioPeriodoId: PERIODO,
+        unidadAprendiajeId: 1,
+        sesionAprendizajeId: 0,
+        competenciaId: 0,
+        desempenioIcdId: 0,
+        campoTematicoId: 0,
+      }),
+    );
     await e.db.insert(e.db.tiposRubro, new TiposRubroData({ tipoId: 1 }));
     await expect(e.repo.saveDatosCrearRubros(respuesta, SILABO, PERIODO, 0)).rejects.toThrow();
     expect(await criterios()).toHaveLength(1);
@@ -162,7 +241,7 @@ describe('the syllabus tree flattened into criterion rows', () => {
   });
 });
 
-describe('the rubric form\'s catalogues', () => {
+describe("the rubric form's catalogues", () => {
   it('offers the evaluation forms of the rubric catalogue; only 478 is by teams', async () => {
     const objeto = 'T_RN_MAE_RUBRO_EVALUACION_PROCESO';
     await e.db.insertAll(e.db.tiposRubro, [
@@ -177,13 +256,23 @@ describe('the rubric form\'s catalogues', () => {
     ]);
   });
 
-  it('offers the programme\'s scales but attendance ones, those with more values first, values highest first', async () => {
-    const escala = (tipoNotaId: string, tipoId: number | null, programaEducativoId = 3) => new TipoNotaRubroData({ tipoNotaId, tipoId, programaEducativoId });
-    await e.db.insertAll(e.db.tipoNotaRubro, [escala('A', 412), escala('B', 412), escala('C', 410), escala('D', 474), escala('E', 412, 4), escala('F', null)]);
+  it("offers the programme's scales but attendance ones, those with more values first, values highest first", async () => {
+    const escala = (tipoNotaId: string, tipoId: number | null, programaEducativoId = 3) =>
+      new TipoNotaRubroData({ tipoNotaId, tipoId, programaEducativoId });
+    await e.db.insertAll(e.db.tipoNotaRubro, [
+      escala('A', 412),
+      escala('B', 412),
+      escala('C', 410),
+      escala('D', 474),
+      escala('E', 412, 4),
+      escala('F', null),
+    ]);
     const valores = { A: [1, 2, 3], B: [1, 2, 3], C: [5, null, -1, 20] } as Record<string, (number | null)[]>;
     await e.db.insertAll(
       e.db.valorTipoNotaRubro,
-      Object.entries(valores).flatMap(([t, vs]) => vs.map((v, i) => new ValorTipoNotaRubroData({ valorTipoNotaId: `${t}${i}`, tipoNotaId: t, valorNumerico: v }))),
+      Object.entries(valores).flatMap(([t, vs]) =>
+        vs.map((v, i) => new ValorTipoNotaRubroData({ valorTipoNotaId: `${t}${i}`, tipoNotaId: t, valorNumerico: v })),
+      ),
     );
     const escalas = await e.repo.getGetTipoNota(3);
     expect(escalas.map((x) => x.tipoNotaId)).toEqual(['C', 'B', 'A']);
@@ -192,11 +281,27 @@ describe('the rubric form\'s catalogues', () => {
 
   it('builds the competence tree once per node, topics under their parents', async () => {
     const fila = (campos: Partial<ConstructorParameters<typeof CriterioData>[0]>) =>
-      new CriterioData({ silaboEventoId: SILABO, calendarioPeriodoId: PERIODO, unidadAprendiajeId: 1, sesionAprendizajeId: 0, superCompetenciaId: 100, superCompetenciaTipoId: 348, competenciaId: 11, desempenioIcdId: 71, campoTematicoId: 0, ...campos });
+      new CriterioData({
+        silaboEventoId: SILABO,
+        calendarioPeriodoId: PERIODO,
+        unidadAprendiajeId: 1,
+        sesionAprendizajeId: 0,
+        superCompetenciaId: 100,
+        superCompetenciaTipoId: 348,
+        competenciaId: 11,
+        desempenioIcdId: 71,
+        campoTematicoId: 0,
+        ...campos,
+      });
     await e.db.insertAll(e.db.criterio, [
       fila({ campoTematicoId: 901, campoTematicoTitulo: 'T1' }),
       fila({ campoTematicoId: 902, campoTematicoTitulo: 'T2', unidadAprendiajeId: 2 }),
-      fila({ campoTematicoId: 911, campoTematicoParentId: 910, campoTematicoParentTitulo: 'Padre', unidadAprendiajeId: 3 }),
+      fila({
+        campoTematicoId: 911,
+        campoTematicoParentId: 910,
+        campoTematicoParentTitulo: 'Padre',
+        unidadAprendiajeId: 3,
+      }),
       fila({ campoTematicoId: 911, campoTematicoParentId: 910, unidadAprendiajeId: 4 }),
       // Named later as a parent, topic 901 keeps no children: it was made without a list.
       fila({ campoTematicoId: 920, campoTematicoParentId: 901, unidadAprendiajeId: 5 }),
@@ -213,7 +318,9 @@ describe('the rubric form\'s catalogues', () => {
       [73, null],
     ]);
     const temas = cap.criterioUiList![0].temaCriterioUiList!;
-    expect(temas.map((t) => [t.campoTematicoId, t.parentId, t.temaCriterioUiList?.map((s) => s.campoTematicoId)])).toEqual([
+    expect(
+      temas.map((t) => [t.campoTematicoId, t.parentId, t.temaCriterioUiList?.map((s) => s.campoTematicoId)]),
+    ).toEqual([
       [901, null, undefined],
       [902, null, undefined],
       [910, 910, [911]],
@@ -226,11 +333,16 @@ describe('the rubric form\'s catalogues', () => {
     await e.repo.saveDatosCrearRubros(
       arbol({
         unidades: [{ unidadAprendizajeId: 1 }],
-        competencias: [{ competenciaId: 11, superCompetenciaId: 100 }, { competenciaId: 100, tipoId: 347 }],
+        competencias: [
+          { competenciaId: 11, superCompetenciaId: 100 },
+          { competenciaId: 100, tipoId: 347 },
+        ],
         unidadCompetencias: [{ unidadCompetenciaId: 501, unidadAprendizajeId: 1, competenciaId: 11 }],
         desempenioIcds: [{ desempenioIcdId: 71, icdId: 81 }],
         icds: [{ icdId: 81, titulo: 'Explica' }],
-        unidadDesempenioIcds: [{ unidadCompetenciaDesempenioIcdId: 601, unidadCompetenciaId: 501, desempenioIcdId: 71 }],
+        unidadDesempenioIcds: [
+          { unidadCompetenciaDesempenioIcdId: 601, unidadCompetenciaId: 501, desempenioIcdId: 71 },
+        ],
       }),
       SILABO,
       PERIODO,

@@ -48,7 +48,11 @@ export interface RamaCriterio {
   campoPadre?: Campo;
 }
 
-export function tranformarCriterioUnidadData(silaboEventoId: number, calendarioPeriodoId: number, r: RamaCriterio): CriterioData {
+export function tranformarCriterioUnidadData(
+  silaboEventoId: number,
+  calendarioPeriodoId: number,
+  r: RamaCriterio,
+): CriterioData {
   const { unidad, sesion, unidadCompetencia: uc, competencia: c, competenciaPadre: cp, indicador: ind, campo } = r;
   return new CriterioData({
     silaboEventoId,
@@ -128,7 +132,11 @@ function leerArbol(r: Mapa) {
 }
 
 /** One row per leaf of the units' tree, then of the sessions' tree; a node without children is a leaf. */
-export function filasCriterio(silaboEventoId: number, calendarioPeriodoId: number, a: ReturnType<typeof leerArbol>): CriterioData[] {
+export function filasCriterio(
+  silaboEventoId: number,
+  calendarioPeriodoId: number,
+  a: ReturnType<typeof leerArbol>,
+): CriterioData[] {
   const competencia = primeros(a.competencias, (c) => c.competenciaId);
   const indicador = primeros(a.desempenioIcds, (d) => d.desempenioIcdId);
   const icd = primeros(a.icds, (i) => i.icdId);
@@ -140,7 +148,8 @@ export function filasCriterio(silaboEventoId: number, calendarioPeriodoId: numbe
     return typeof v === 'string' ? v : null;
   };
   const filas: CriterioData[] = [];
-  const fila = (rama: RamaCriterio) => filas.push(tranformarCriterioUnidadData(silaboEventoId, calendarioPeriodoId, rama));
+  const fila = (rama: RamaCriterio) =>
+    filas.push(tranformarCriterioUnidadData(silaboEventoId, calendarioPeriodoId, rama));
 
   /** Below a competence link: its indicators, then their topics. */
   const bajar = <L, C>(
@@ -152,11 +161,20 @@ export function filasCriterio(silaboEventoId: number, calendarioPeriodoId: numbe
     campoDe: (c: C) => number | null,
   ) => {
     const comp = competencia.get(competenciaId);
-    const rama: RamaCriterio = { ...base, competencia: comp, competenciaPadre: comp ? competencia.get(comp.superCompetenciaId) : undefined };
+    const rama: RamaCriterio = {
+      ...base,
+      competencia: comp,
+      competenciaPadre: comp ? competencia.get(comp.superCompetenciaId) : undefined,
+    };
     if (enlaces.length === 0) return fila(rama);
     for (const l of enlaces) {
       const ind = indicador.get(indicadorDe(l));
-      const conIndicador: RamaCriterio = { ...rama, indicador: ind, icd: ind ? icd.get(ind.icdId) : undefined, url: imagen(ind) };
+      const conIndicador: RamaCriterio = {
+        ...rama,
+        indicador: ind,
+        icd: ind ? icd.get(ind.icdId) : undefined,
+        url: imagen(ind),
+      };
       const campos = camposDe(l);
       if (campos.length === 0) fila(conIndicador);
       for (const c of campos) {
@@ -173,7 +191,14 @@ export function filasCriterio(silaboEventoId: number, calendarioPeriodoId: numbe
     const comps = ucPorUnidad.get(u.unidadAprendizajeId) ?? [];
     if (comps.length === 0) fila({ unidad: u });
     for (const uc of comps) {
-      bajar({ unidad: u, unidadCompetencia: uc }, uc.competenciaId, udPorUc.get(uc.unidadCompetenciaId) ?? [], (l) => l.desempenioIcdId, (l) => ucampoPorUd.get(l.unidadCompetenciaDesempenioIcdId) ?? [], (c) => c.campoTematicoIcd);
+      bajar(
+        { unidad: u, unidadCompetencia: uc },
+        uc.competenciaId,
+        udPorUc.get(uc.unidadCompetenciaId) ?? [],
+        (l) => l.desempenioIcdId,
+        (l) => ucampoPorUd.get(l.unidadCompetenciaDesempenioIcdId) ?? [],
+        (c) => c.campoTematicoIcd,
+      );
     }
   }
 
@@ -185,28 +210,55 @@ export function filasCriterio(silaboEventoId: number, calendarioPeriodoId: numbe
     const comps = scPorSesion.get(s.sesionAprendizajeId) ?? [];
     if (comps.length === 0) fila(base);
     for (const sc of comps) {
-      bajar(base, sc.competenciaId, sdPorSc.get(sc.sesionCompetenciaId) ?? [], (l) => l.desempenioIcdId, (l) => scampoPorSd.get(l.sesionCompetenciaDesempenioIcdId) ?? [], (c) => c.campoTematicoId);
+      bajar(
+        base,
+        sc.competenciaId,
+        sdPorSc.get(sc.sesionCompetenciaId) ?? [],
+        (l) => l.desempenioIcdId,
+        (l) => scampoPorSd.get(l.sesionCompetenciaDesempenioIcdId) ?? [],
+        (c) => c.campoTematicoId,
+      );
     }
   }
   return filas;
 }
 
-export async function saveDatosCrearRubros(ctx: RubroContexto, respuesta: Mapa, silaboEventoId: number, calendarioPeriodoId: number, sesionAprendizajeId: number): Promise<void> {
+export async function saveDatosCrearRubros(
+  ctx: RubroContexto,
+  respuesta: Mapa,
+  silaboEventoId: number,
+  calendarioPeriodoId: number,
+  sesionAprendizajeId: number,
+): Promise<void> {
   const { db } = ctx;
   const tiene = (k: string) => Object.hasOwn(respuesta, k);
-  const tipos = tiene('crearRubrosOfflinetipos') ? SC.converListSerializeTiposRubro(respuesta.crearRubrosOfflinetipos) : null;
-  const tiposEvaluacion = tiene('crearRubrosOfflinetipos_evaluacion') ? SC.converListSerializeTipoEvaluacionRubro(respuesta.crearRubrosOfflinetipos_evaluacion) : null;
+  const tipos = tiene('crearRubrosOfflinetipos')
+    ? SC.converListSerializeTiposRubro(respuesta.crearRubrosOfflinetipos)
+    : null;
+  const tiposEvaluacion = tiene('crearRubrosOfflinetipos_evaluacion')
+    ? SC.converListSerializeTipoEvaluacionRubro(respuesta.crearRubrosOfflinetipos_evaluacion)
+    : null;
   const valores = tiene('valorTipoNota')
-    ? { rubro: SC.converListSerializeValorTipoNotaRubro(respuesta.valorTipoNota), resultado: SC.converListSerializeValorTipoNotaResultado(respuesta.valorTipoNota) }
+    ? {
+        rubro: SC.converListSerializeValorTipoNotaRubro(respuesta.valorTipoNota),
+        resultado: SC.converListSerializeValorTipoNotaResultado(respuesta.valorTipoNota),
+      }
     : null;
   const escalas = tiene('tipoNotaEscala')
-    ? { rubro: SC.converListSerializeTipoNotaRubro(respuesta.tipoNotaEscala), resultado: SC.converListSerializeTipoNotaResultado(respuesta.tipoNotaEscala) }
+    ? {
+        rubro: SC.converListSerializeTipoNotaRubro(respuesta.tipoNotaEscala),
+        resultado: SC.converListSerializeTipoNotaResultado(respuesta.tipoNotaEscala),
+      }
     : null;
   const conArbol = tiene('unidades') || tiene('sesiones');
   const criterios = conArbol ? filasCriterio(silaboEventoId, calendarioPeriodoId, leerArbol(respuesta)) : null;
 
   const s: (Statement | null)[] = [];
-  const reemplazar = (tabla: Parameters<typeof statements.delete>[0], filas: readonly unknown[] | null, extra?: { tabla: Parameters<typeof statements.delete>[0]; filas: readonly unknown[] }) => {
+  const reemplazar = (
+    tabla: Parameters<typeof statements.delete>[0],
+    filas: readonly unknown[] | null,
+    extra?: { tabla: Parameters<typeof statements.delete>[0]; filas: readonly unknown[] },
+  ) => {
     if (!filas) return;
     s.push(statements.delete(tabla));
     if (filas.length) s.push(statements.insertAll(tabla, filas as never));
@@ -218,14 +270,24 @@ export async function saveDatosCrearRubros(ctx: RubroContexto, respuesta: Mapa, 
     s.push(
       statements.delete(
         db.criterio,
-        sesionAprendizajeId > 0 ? eq(c.sesionAprendizajeId, sesionAprendizajeId) : and(eq(c.silaboEventoId, silaboEventoId), eq(c.calendarioPeriodoId, calendarioPeriodoId)),
+        sesionAprendizajeId > 0
+          ? eq(c.sesionAprendizajeId, sesionAprendizajeId)
+          : and(eq(c.silaboEventoId, silaboEventoId), eq(c.calendarioPeriodoId, calendarioPeriodoId)),
       ),
     );
   }
   reemplazar(db.tiposRubro, tipos);
   reemplazar(db.tipoEvaluacionRubro, tiposEvaluacion);
-  reemplazar(db.valorTipoNotaRubro, valores?.rubro ?? null, valores ? { tabla: db.valorTipoNotaResultado, filas: valores.resultado } : undefined);
-  reemplazar(db.tipoNotaRubro, escalas?.rubro ?? null, escalas ? { tabla: db.tipoNotaResultado, filas: escalas.resultado } : undefined);
+  reemplazar(
+    db.valorTipoNotaRubro,
+    valores?.rubro ?? null,
+    valores ? { tabla: db.valorTipoNotaResultado, filas: valores.resultado } : undefined,
+  );
+  reemplazar(
+    db.tipoNotaRubro,
+    escalas?.rubro ?? null,
+    escalas ? { tabla: db.tipoNotaResultado, filas: escalas.resultado } : undefined,
+  );
   if (criterios?.length) s.push(statements.insertAll(db.criterio, criterios));
   await db.batch(s);
 }

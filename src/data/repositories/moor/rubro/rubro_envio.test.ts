@@ -15,7 +15,14 @@ afterEach(() => e.dispose());
 
 const flags = async (tabla: 'rubroEvaluacionProceso' | 'evaluacionProceso') => {
   const filas = await e.db.select(e.db[tabla]);
-  return Object.fromEntries(filas.map((f) => ['rubroEvalProcesoId' in f && tabla === 'rubroEvaluacionProceso' ? f.rubroEvalProcesoId : (f as EvaluacionProcesoData).evaluacionProcesoId, f.syncFlag]));
+  return Object.fromEntries(
+    filas.map((f) => [
+      'rubroEvalProcesoId' in f && tabla === 'rubroEvaluacionProceso'
+        ? f.rubroEvalProcesoId
+        : (f as EvaluacionProcesoData).evaluacionProcesoId,
+      f.syncFlag,
+    ]),
+  );
 };
 
 const CLAVES_BD = [
@@ -48,9 +55,11 @@ describe('the pending lists', () => {
     ]);
   });
 
-  it('lists the course period\'s rubrics and headers with flag 1 or 2, deleted ones too, none with a formula', async () => {
+  it("lists the course period's rubrics and headers with flag 1 or 2, deleted ones too, none with a formula", async () => {
     const lista = await e.repo.getRubroEvalNoEnviadosServidorSerial(CURSO.silaboEventoId, CURSO.calendarioPeriodoId);
-    const ids = lista.map((r) => (r.rubroEvaluacionProceso as { rubroEvalProcesoId: string }).rubroEvalProcesoId).sort();
+    const ids = lista
+      .map((r) => (r.rubroEvaluacionProceso as { rubroEvalProcesoId: string }).rubroEvalProcesoId)
+      .sort();
     expect(ids).toEqual(['P-borrada', 'P-cambiada', 'P-nueva']);
   });
 
@@ -63,7 +72,9 @@ describe('the pending lists', () => {
   it('a missing course matches only rows stored with -99', async () => {
     await e.db.insert(e.db.rubroEvaluacionProceso, pendiente('P-99', { silaboEventoId: -99 }));
     const lista = await e.repo.getRubroEvalNoEnviadosServidorSerial(null, CURSO.calendarioPeriodoId);
-    expect(lista.map((r) => (r.rubroEvaluacionProceso as { rubroEvalProcesoId: string }).rubroEvalProcesoId)).toEqual(['P-99']);
+    expect(lista.map((r) => (r.rubroEvaluacionProceso as { rubroEvalProcesoId: string }).rubroEvalProcesoId)).toEqual([
+      'P-99',
+    ]);
   });
 });
 
@@ -79,13 +90,20 @@ describe('upload records', () => {
     expect(ids('archivoRubroProceso', 'archivoRubroId')).toEqual(['A1', 'A2', 'A3']);
 
     const t = (await e.repo.getRubroEvaluacionIdSerial('T'))!;
-    expect((t.ObtenerRubroEvaluacionProcesoEquipo as { rubroEvaluacionEquipoId: string }[]).map((x) => x.rubroEvaluacionEquipoId)).toEqual(['RE1', 'RE2']);
+    expect(
+      (t.ObtenerRubroEvaluacionProcesoEquipo as { rubroEvaluacionEquipoId: string }[]).map(
+        (x) => x.rubroEvaluacionEquipoId,
+      ),
+    ).toEqual(['RE1', 'RE2']);
     expect(t.ObtenerRubroEvaluacionProcesoIntegrante).toHaveLength(3);
     expect(t.obtenerEquipoEvaluacionProceso).toHaveLength(1);
   });
 
   it('a single rubric gets no details even when a formula row names it as header; no row gives no record', async () => {
-    await e.db.insert(e.db.rubroEvalRNPFormula, new RubroEvalRNPFormulaData({ rubroFormulaId: 'FX', rubroEvaluacionPrimId: 'T', rubroEvaluacionSecId: 'D1' }));
+    await e.db.insert(
+      e.db.rubroEvalRNPFormula,
+      new RubroEvalRNPFormulaData({ rubroFormulaId: 'FX', rubroEvaluacionPrimId: 'T', rubroEvaluacionSecId: 'D1' }),
+    );
     const t = (await e.repo.getRubroEvaluacionIdSerial('T'))!;
     expect([t.rubroEvaluacionAsociado, t.rubroEvalProcesoFormula]).toEqual([[], []]);
     expect(await e.repo.getRubroEvaluacionIdSerial('NADA')).toBeNull();
@@ -94,8 +112,16 @@ describe('upload records', () => {
 
   it('from a package: all 11 keys even when the writer set only some; no header fails', () => {
     const header = new RubroEvaluacionProcesoData({ rubroEvalProcesoId: 'Z', tiporubroid: 471 });
-    const r = e.repo.getRubroEvaluacionSerial({ rubroEvaluacionProceso: header, criterioRubroEvaluacion: [], rubroCampotematico: [] });
-    expect(Object.keys(r)).toEqual([...CLAVES_BD.slice(0, 5), 'obtenerCriterioRubroEvaluacionProceso', ...CLAVES_BD.slice(5)]);
+    const r = e.repo.getRubroEvaluacionSerial({
+      rubroEvaluacionProceso: header,
+      criterioRubroEvaluacion: [],
+      rubroCampotematico: [],
+    });
+    expect(Object.keys(r)).toEqual([
+      ...CLAVES_BD.slice(0, 5),
+      'obtenerCriterioRubroEvaluacionProceso',
+      ...CLAVES_BD.slice(5),
+    ]);
     expect(r.rubroEvaluacionAsociado).toEqual([]);
     expect(() => e.repo.getRubroEvaluacionSerial({ rubroEvaluacionProceso: null })).toThrow(TypeError);
   });
@@ -103,10 +129,19 @@ describe('upload records', () => {
 
 describe('storing a package', () => {
   const paquete = (): RubroEvaluacionPaquete => ({
-    rubroEvaluacionProceso: new RubroEvaluacionProcesoData({ rubroEvalProcesoId: 'Z', tiporubroid: 471, syncFlag: 1, ...CURSO }),
-    rubroEvaluacionAsociado: [new RubroEvaluacionProcesoData({ rubroEvalProcesoId: 'Z1', tiporubroid: 473, syncFlag: 1 })],
+    rubroEvaluacionProceso: new RubroEvaluacionProcesoData({
+      rubroEvalProcesoId: 'Z',
+      tiporubroid: 471,
+      syncFlag: 1,
+      ...CURSO,
+    }),
+    rubroEvaluacionAsociado: [
+      new RubroEvaluacionProcesoData({ rubroEvalProcesoId: 'Z1', tiporubroid: 473, syncFlag: 1 }),
+    ],
     evaluacionProceso: [new EvaluacionProcesoData({ evaluacionProcesoId: 'EZ', rubroEvalProcesoId: 'Z', syncFlag: 1 })],
-    rubroEvalRNPFormula: [new RubroEvalRNPFormulaData({ rubroFormulaId: 'FZ', rubroEvaluacionPrimId: 'Z', rubroEvaluacionSecId: 'Z1' })],
+    rubroEvalRNPFormula: [
+      new RubroEvalRNPFormulaData({ rubroFormulaId: 'FZ', rubroEvaluacionPrimId: 'Z', rubroEvaluacionSecId: 'Z1' }),
+    ],
     rubroComentario: [new RubroComentarioData({ evaluacionProcesoComentarioId: 'CZ', evaluacionProcesoId: 'EZ' })],
   });
 
@@ -133,7 +168,10 @@ describe('sync state', () => {
     [1, null, false],
     [2, 0, false],
   ])('flag %s with error_guardar %s is synchronised: %s', async (syncFlag, error_guardar, esperado) => {
-    await e.db.insert(e.db.rubroEvaluacionProceso, new RubroEvaluacionProcesoData({ rubroEvalProcesoId: 'S', syncFlag, error_guardar }));
+    await e.db.insert(
+      e.db.rubroEvaluacionProceso,
+      new RubroEvaluacionProcesoData({ rubroEvalProcesoId: 'S', syncFlag, error_guardar }),
+    );
     expect(await e.repo.isRubroSincronizado('S')).toBe(esperado);
   });
 
@@ -153,9 +191,9 @@ describe('marking as sent', () => {
     // Everything pending, then the record is built and sent...
     await e.db.execute({ sql: 'UPDATE rubro_evaluacion_proceso SET sync_flag = 2', method: 'run' });
     await e.db.execute({ sql: 'UPDATE evaluacion_proceso SET sync_flag = 2', method: 'run' });
-    const envio = (await e.repo.getRubroEvalNoEnviadosServidorSerial(CURSO.silaboEventoId, CURSO.calendarioPeriodoId)).find(
-      (r) => (r.rubroEvaluacionProceso as { rubroEvalProcesoId: string }).rubroEvalProcesoId === 'H',
-    )!;
+    const envio = (
+      await e.repo.getRubroEvalNoEnviadosServidorSerial(CURSO.silaboEventoId, CURSO.calendarioPeriodoId)
+    ).find((r) => (r.rubroEvaluacionProceso as { rubroEvalProcesoId: string }).rubroEvalProcesoId === 'H')!;
     // ...while the teacher grades student 302 again.
     const r = await e.repo.getRubroEvaluacion('H');
     r.evaluacionUiList![1].nota = 13;
@@ -166,14 +204,31 @@ describe('marking as sent', () => {
     // The means changed with the new grade, so the rubric rows stay pending too.
     expect(await flags('rubroEvaluacionProceso')).toMatchObject({ H: 2, D1: 2, D2: 2 });
     const siguiente = await e.repo.getRubroEvaluacionIdSerial('H');
-    expect((siguiente!.evaluacionProceso as { evaluacionProcesoId: string; nota: number }[]).find((x) => x.evaluacionProcesoId === 'EH2')!.nota).toBe(13);
+    expect(
+      (siguiente!.evaluacionProceso as { evaluacionProcesoId: string; nota: number }[]).find(
+        (x) => x.evaluacionProcesoId === 'EH2',
+      )!.nota,
+    ).toBe(13);
   });
 
   it('a package sent and then stored is marked as sent whole, though the stored dates lost their milliseconds', async () => {
     const ahora = new Date(2024, 4, 10, 9, 30, 0, 789);
     const p: RubroEvaluacionPaquete = {
-      rubroEvaluacionProceso: new RubroEvaluacionProcesoData({ rubroEvalProcesoId: 'Z', tiporubroid: 470, syncFlag: 1, fechaCreacion: ahora, fechaAccion: ahora }),
-      evaluacionProceso: [new EvaluacionProcesoData({ evaluacionProcesoId: 'EZ', rubroEvalProcesoId: 'Z', syncFlag: 1, fechaAccion: ahora })],
+      rubroEvaluacionProceso: new RubroEvaluacionProcesoData({
+        rubroEvalProcesoId: 'Z',
+        tiporubroid: 470,
+        syncFlag: 1,
+        fechaCreacion: ahora,
+        fechaAccion: ahora,
+      }),
+      evaluacionProceso: [
+        new EvaluacionProcesoData({
+          evaluacionProcesoId: 'EZ',
+          rubroEvalProcesoId: 'Z',
+          syncFlag: 1,
+          fechaAccion: ahora,
+        }),
+      ],
     };
     const envio = e.repo.getRubroEvaluacionSerial(p);
     await e.repo.saveRubroEvaluacionData(p);
@@ -182,7 +237,10 @@ describe('marking as sent', () => {
   });
 
   it('a null id marks only rows whose id is the empty text', async () => {
-    await e.db.insert(e.db.rubroEvaluacionProceso, new RubroEvaluacionProcesoData({ rubroEvalProcesoId: '', syncFlag: 1 }));
+    await e.db.insert(
+      e.db.rubroEvaluacionProceso,
+      new RubroEvaluacionProcesoData({ rubroEvalProcesoId: '', syncFlag: 1 }),
+    );
     const envio = (await e.repo.getRubroEvaluacionIdSerial(''))!;
     await e.repo.cambiarEstadoActualizado(null, envio);
     expect(await flags('rubroEvaluacionProceso')).toMatchObject({ '': 4, H: 4, D3: 2 });

@@ -12,7 +12,10 @@ import { EvaluacionProcesoCompanion, type EvaluacionProcesoData } from '../model
 import type { RubroCampotematicoData } from '../model/rubro/rubro_campotematico';
 import type { RubroComentarioData } from '../model/rubro/rubro_comentario';
 import type { RubroEvalRNPFormulaData } from '../model/rubro/rubro_eval_rnpformula';
-import { RubroEvaluacionProcesoCompanion, type RubroEvaluacionProcesoData } from '../model/rubro/rubro_evaluacion_proceso';
+import {
+  RubroEvaluacionProcesoCompanion,
+  type RubroEvaluacionProcesoData,
+} from '../model/rubro/rubro_evaluacion_proceso';
 import type { RubroEvaluacionProcesoEquipoData } from '../model/rubro/rubro_evaluacion_proceso_equipo';
 import type { RubroEvaluacionProcesoIntegranteData } from '../model/rubro/rubro_evaluacion_proceso_integrante';
 import { DataConvert } from '../tools/data_convert';
@@ -54,7 +57,10 @@ export const CLAVE_ENVIO = {
 
 export async function saveRubroEvaluacionData(ctx: RubroContexto, p: RubroEvaluacionPaquete): Promise<void> {
   const { db } = ctx;
-  const rubros = [...(p.rubroEvaluacionProceso ? [p.rubroEvaluacionProceso] : []), ...(p.rubroEvaluacionAsociado ?? [])];
+  const rubros = [
+    ...(p.rubroEvaluacionProceso ? [p.rubroEvaluacionProceso] : []),
+    ...(p.rubroEvaluacionAsociado ?? []),
+  ];
   // Comments and evidence are stored by their own saves, not from a package.
   const lotes = [
     rubros.length ? statements.insertAll(db.rubroEvaluacionProceso, rubros) : null,
@@ -86,12 +92,17 @@ export function getRubroEvaluacionSerial(p: RubroEvaluacionPaquete): RubroEvalEn
     [CLAVE_ENVIO.comentarios]: DataConvert.converListSerializeRubroComentario(p.rubroComentario ?? []),
     [CLAVE_ENVIO.archivos]: DataConvert.converListSerializeArchivoRubro(p.archivoRubro ?? []),
     [CLAVE_ENVIO.equipos]: DataConvert.converListSerializeEvaluacionProcesoEquipo(p.rubroEvaluacionProcesoEquipo ?? []),
-    [CLAVE_ENVIO.integrantes]: DataConvert.converListSerializeEvaluacionProcesoIntegrante(p.rubroEvaluacionProcesoIntegrante ?? []),
+    [CLAVE_ENVIO.integrantes]: DataConvert.converListSerializeEvaluacionProcesoIntegrante(
+      p.rubroEvaluacionProcesoIntegrante ?? [],
+    ),
     [CLAVE_ENVIO.notasEquipo]: DataConvert.converListSerializeEquipoEvaluacion(p.equipoEvaluacion ?? []),
   };
 }
 
-export async function transformarRubroEvaluacionDataToSerial(db: AppDataBase, rubro: RubroEvaluacionProcesoData): Promise<RubroEvalEnvio> {
+export async function transformarRubroEvaluacionDataToSerial(
+  db: AppDataBase,
+  rubro: RubroEvaluacionProcesoData,
+): Promise<RubroEvalEnvio> {
   const ids = [rubro.rubroEvalProcesoId];
   const detalles: RubroEvaluacionProcesoData[] = [];
   const formulas: RubroEvalRNPFormulaData[] = [];
@@ -113,18 +124,34 @@ export async function transformarRubroEvaluacionDataToSerial(db: AppDataBase, ru
   }
   const ep = db.evaluacionProceso.$drizzle;
   const evaluaciones = await db.select(db.evaluacionProceso, inArray(ep.rubroEvalProcesoId, ids));
-  const campos = await db.select(db.rubroCampotematico, inArray(db.rubroCampotematico.$drizzle.rubroEvalProcesoId, ids));
-  const deEvaluaciones = db.drizzle.select({ id: ep.evaluacionProcesoId }).from(ep).where(inArray(ep.rubroEvalProcesoId, ids));
-  const comentarios = await db.select(db.rubroComentario, inArray(db.rubroComentario.$drizzle.evaluacionProcesoId, deEvaluaciones));
-  const archivos = await db.select(db.archivoRubro, inArray(db.archivoRubro.$drizzle.evaluacionProcesoId, deEvaluaciones));
+  const campos = await db.select(
+    db.rubroCampotematico,
+    inArray(db.rubroCampotematico.$drizzle.rubroEvalProcesoId, ids),
+  );
+  const deEvaluaciones = db.drizzle
+    .select({ id: ep.evaluacionProcesoId })
+    .from(ep)
+    .where(inArray(ep.rubroEvalProcesoId, ids));
+  const comentarios = await db.select(
+    db.rubroComentario,
+    inArray(db.rubroComentario.$drizzle.evaluacionProcesoId, deEvaluaciones),
+  );
+  const archivos = await db.select(
+    db.archivoRubro,
+    inArray(db.archivoRubro.$drizzle.evaluacionProcesoId, deEvaluaciones),
+  );
 
   const integrantes: RubroEvaluacionProcesoIntegranteData[] = [];
   const equipos = new Map<string, RubroEvaluacionProcesoEquipoData>();
   for (const fila of await integrantesConEquipo(db, ids)) {
     integrantes.push(fila.integrante);
-    if (!equipos.has(fila.equipo.rubroEvaluacionEquipoId)) equipos.set(fila.equipo.rubroEvaluacionEquipoId, fila.equipo);
+    if (!equipos.has(fila.equipo.rubroEvaluacionEquipoId))
+      equipos.set(fila.equipo.rubroEvaluacionEquipoId, fila.equipo);
   }
-  const notasEquipo = await db.select(db.equipoEvaluacion, inArray(db.equipoEvaluacion.$drizzle.rubroEvalProcesoId, ids));
+  const notasEquipo = await db.select(
+    db.equipoEvaluacion,
+    inArray(db.equipoEvaluacion.$drizzle.rubroEvalProcesoId, ids),
+  );
 
   return {
     [CLAVE_ENVIO.rubro]: DataConvert.converRubroEvaluacionProceso(rubro),
@@ -140,29 +167,49 @@ export async function transformarRubroEvaluacionDataToSerial(db: AppDataBase, ru
   };
 }
 
-export async function getRubroEvaluacionIdSerial(ctx: RubroContexto, rubroEvalProcesoId: string | null | undefined): Promise<RubroEvalEnvio | null> {
+export async function getRubroEvaluacionIdSerial(
+  ctx: RubroContexto,
+  rubroEvalProcesoId: string | null | undefined,
+): Promise<RubroEvalEnvio | null> {
   const { db } = ctx;
-  const rubro = await db.selectSingle(db.rubroEvaluacionProceso, eq(db.rubroEvaluacionProceso.$drizzle.rubroEvalProcesoId, claveTexto(rubroEvalProcesoId)));
+  const rubro = await db.selectSingle(
+    db.rubroEvaluacionProceso,
+    eq(db.rubroEvaluacionProceso.$drizzle.rubroEvalProcesoId, claveTexto(rubroEvalProcesoId)),
+  );
   return rubro ? transformarRubroEvaluacionDataToSerial(db, rubro) : null;
 }
 
 /** Pending rubrics (470 and 471 with flag 1 or 2), deleted ones included; those with a formula are not sent. */
-async function pendientes(ctx: RubroContexto, alcance?: { silaboEventoId: number; calendarioPeriodoId: number }): Promise<RubroEvalEnvio[]> {
+async function pendientes(
+  ctx: RubroContexto,
+  alcance?: { silaboEventoId: number; calendarioPeriodoId: number },
+): Promise<RubroEvalEnvio[]> {
   const { db } = ctx;
   const r = db.rubroEvaluacionProceso.$drizzle;
   const condicion = and(
     inArray(r.tiporubroid, [TIPO_RUBRO.bidimensional, TIPO_RUBRO.unidimensional]),
     inArray(r.syncFlag, [SyncFlag.creado, SyncFlag.cambiado]),
-    ...(alcance ? [eq(r.calendarioPeriodoId, alcance.calendarioPeriodoId), eq(r.silaboEventoId, alcance.silaboEventoId)] : []),
+    ...(alcance
+      ? [eq(r.calendarioPeriodoId, alcance.calendarioPeriodoId), eq(r.silaboEventoId, alcance.silaboEventoId)]
+      : []),
   );
-  const filas = (await db.select(db.rubroEvaluacionProceso, condicion)).filter((f) => f.tipoFormulaId == null || f.tipoFormulaId === 0);
+  const filas = (await db.select(db.rubroEvaluacionProceso, condicion)).filter(
+    (f) => f.tipoFormulaId == null || f.tipoFormulaId === 0,
+  );
   const out: RubroEvalEnvio[] = [];
   for (const f of filas) out.push(await transformarRubroEvaluacionDataToSerial(db, f));
   return out;
 }
 
-export function getRubroEvalNoEnviadosServidorSerial(ctx: RubroContexto, silaboEventoId: number | null | undefined, calendarioPeriodoId: number | null | undefined) {
-  return pendientes(ctx, { silaboEventoId: claveEntero(silaboEventoId), calendarioPeriodoId: claveEntero(calendarioPeriodoId) });
+export function getRubroEvalNoEnviadosServidorSerial(
+  ctx: RubroContexto,
+  silaboEventoId: number | null | undefined,
+  calendarioPeriodoId: number | null | undefined,
+) {
+  return pendientes(ctx, {
+    silaboEventoId: claveEntero(silaboEventoId),
+    calendarioPeriodoId: claveEntero(calendarioPeriodoId),
+  });
 }
 
 export async function getRubroEvalNoEnviadosServidorSerialAll(ctx: RubroContexto): Promise<RubroEvalEnvio[]> {
@@ -171,9 +218,15 @@ export async function getRubroEvalNoEnviadosServidorSerialAll(ctx: RubroContexto
   return lista;
 }
 
-export async function isRubroSincronizado(ctx: RubroContexto, rubroEvalProcesoId: string | null | undefined): Promise<boolean> {
+export async function isRubroSincronizado(
+  ctx: RubroContexto,
+  rubroEvalProcesoId: string | null | undefined,
+): Promise<boolean> {
   const { db } = ctx;
-  const fila = await db.selectSingle(db.rubroEvaluacionProceso, eq(db.rubroEvaluacionProceso.$drizzle.rubroEvalProcesoId, claveTexto(rubroEvalProcesoId)));
+  const fila = await db.selectSingle(
+    db.rubroEvaluacionProceso,
+    eq(db.rubroEvaluacionProceso.$drizzle.rubroEvalProcesoId, claveTexto(rubroEvalProcesoId)),
+  );
   if (!fila) throw new Error(`No element: rubro_evaluacion_proceso ${rubroEvalProcesoId ?? 'null'}`);
   if (fila.syncFlag === 1 || fila.syncFlag === 2) return false;
   return !(fila.error_guardar === 1 || fila.error_guardar === 2);
@@ -187,12 +240,19 @@ const CLAVES_FECHA = ['fechaCreacion', 'fechaAccion'];
 /** An upload object with its dates in whole seconds (as stored) and its keys in one order. */
 function forma(objeto: JsonMap): string {
   const claves = Object.keys(objeto).sort();
-  return JSON.stringify(claves.map((k) => [k, CLAVES_FECHA.includes(k) && typeof objeto[k] === 'number' ? Math.trunc((objeto[k] as number) / 1000) : objeto[k]]));
+  return JSON.stringify(
+    claves.map((k) => [
+      k,
+      CLAVES_FECHA.includes(k) && typeof objeto[k] === 'number' ? Math.trunc((objeto[k] as number) / 1000) : objeto[k],
+    ]),
+  );
 }
 
 const lista = (envio: RubroEvalEnvio, clave: string): JsonMap[] => {
   const v = envio[clave];
-  return Array.isArray(v) ? (v.filter((x) => x !== null && typeof x === 'object' && !Array.isArray(x)) as JsonMap[]) : [];
+  return Array.isArray(v)
+    ? (v.filter((x) => x !== null && typeof x === 'object' && !Array.isArray(x)) as JsonMap[])
+    : [];
 };
 
 /** The rubric rows and grades as each record carried them, by id. */
@@ -203,8 +263,12 @@ export class EnviadoAlServidor {
   constructor(envios: readonly RubroEvalEnvio[]) {
     for (const envio of envios) {
       const rubro = envio[CLAVE_ENVIO.rubro];
-      const rubros = [...(rubro && typeof rubro === 'object' && !Array.isArray(rubro) ? [rubro] : []), ...lista(envio, CLAVE_ENVIO.asociados)];
-      for (const o of rubros) if (typeof o.rubroEvalProcesoId === 'string') this.rubros.set(o.rubroEvalProcesoId, forma(o));
+      const rubros = [
+        ...(rubro && typeof rubro === 'object' && !Array.isArray(rubro) ? [rubro] : []),
+        ...lista(envio, CLAVE_ENVIO.asociados),
+      ];
+      for (const o of rubros)
+        if (typeof o.rubroEvalProcesoId === 'string') this.rubros.set(o.rubroEvalProcesoId, forma(o));
       for (const o of lista(envio, CLAVE_ENVIO.evaluaciones)) {
         if (typeof o.evaluacionProcesoId === 'string') this.evaluaciones.set(o.evaluacionProcesoId, forma(o));
       }
@@ -235,7 +299,11 @@ export class EnviadoAlServidor {
  * still as `envio` (the record the server accepted) carried them: a row changed while the upload was
  * on its way stays pending and goes with the next upload.
  */
-export async function cambiarEstadoActualizado(ctx: RubroContexto, rubroEvalProcesoId: string | null | undefined, envio: RubroEvalEnvio): Promise<void> {
+export async function cambiarEstadoActualizado(
+  ctx: RubroContexto,
+  rubroEvalProcesoId: string | null | undefined,
+  envio: RubroEvalEnvio,
+): Promise<void> {
   const { db } = ctx;
   try {
     const rep = db.rubroEvaluacionProceso;
@@ -255,14 +323,32 @@ export async function cambiarEstadoActualizado(ctx: RubroContexto, rubroEvalProc
     const enviado = new EnviadoAlServidor([envio]);
     const ep = db.evaluacionProceso;
     await db.transaction(async (tx) => {
-      const rubros = (await tx.select(rep, inArray(rep.$drizzle.rubroEvalProcesoId, ids))).filter((f) => enviado.rubroIgual(f));
-      const notas = (await tx.select(ep, inArray(ep.$drizzle.rubroEvalProcesoId, ids))).filter((f) => enviado.evaluacionIgual(f));
+      const rubros = (await tx.select(rep, inArray(rep.$drizzle.rubroEvalProcesoId, ids))).filter((f) =>
+        enviado.rubroIgual(f),
+      );
+      const notas = (await tx.select(ep, inArray(ep.$drizzle.rubroEvalProcesoId, ids))).filter((f) =>
+        enviado.evaluacionIgual(f),
+      );
       await tx.batch([
         rubros.length
-          ? statements.update(rep, new RubroEvaluacionProcesoCompanion({ syncFlag: SyncFlag.aceptado }), inArray(rep.$drizzle.rubroEvalProcesoId, rubros.map((f) => f.rubroEvalProcesoId)))
+          ? statements.update(
+              rep,
+              new RubroEvaluacionProcesoCompanion({ syncFlag: SyncFlag.aceptado }),
+              inArray(
+                rep.$drizzle.rubroEvalProcesoId,
+                rubros.map((f) => f.rubroEvalProcesoId),
+              ),
+            )
           : null,
         notas.length
-          ? statements.update(ep, new EvaluacionProcesoCompanion({ syncFlag: SyncFlag.aceptado }), inArray(ep.$drizzle.evaluacionProcesoId, notas.map((f) => f.evaluacionProcesoId)))
+          ? statements.update(
+              ep,
+              new EvaluacionProcesoCompanion({ syncFlag: SyncFlag.aceptado }),
+              inArray(
+                ep.$drizzle.evaluacionProcesoId,
+                notas.map((f) => f.evaluacionProcesoId),
+              ),
+            )
           : null,
       ]);
     });

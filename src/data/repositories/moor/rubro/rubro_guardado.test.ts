@@ -12,11 +12,13 @@ beforeEach(async () => {
 });
 afterEach(() => e.dispose());
 
-const rubros = async () => Object.fromEntries((await e.db.select(e.db.rubroEvaluacionProceso)).map((r) => [r.rubroEvalProcesoId, r]));
-const notas = async () => Object.fromEntries((await e.db.select(e.db.evaluacionProceso)).map((r) => [r.evaluacionProcesoId, r]));
+const rubros = async () =>
+  Object.fromEntries((await e.db.select(e.db.rubroEvaluacionProceso)).map((r) => [r.rubroEvalProcesoId, r]));
+const notas = async () =>
+  Object.fromEntries((await e.db.select(e.db.evaluacionProceso)).map((r) => [r.evaluacionProcesoId, r]));
 
 describe('saving grades', () => {
-  it('grading one student updates the header and both details, and only that student\'s grades', async () => {
+  it("grading one student updates the header and both details, and only that student's grades", async () => {
     const r = await e.repo.getRubroEvaluacion('H');
     r.evaluacionUiList![0].nota = 14;
     r.evaluacionUiList![1].nota = 99; // not written: another student, but it counts in the mean
@@ -32,20 +34,36 @@ describe('saving grades', () => {
     expect(rs.H.fechaAccion).toEqual(AHORA);
     expect(rs.D3.syncFlag).toBe(2); // deleted detail: not read, not touched
     const ns = await notas();
-    expect([ns.EH1.nota, ns.EH1.syncFlag, ns.EH2.nota, ns.EH2.syncFlag, ns.ED11.syncFlag, ns.ED12.syncFlag]).toEqual([14, 2, 10, 4, 2, 4]);
+    expect([ns.EH1.nota, ns.EH1.syncFlag, ns.EH2.nota, ns.EH2.syncFlag, ns.ED11.syncFlag, ns.ED12.syncFlag]).toEqual([
+      14, 2, 10, 4, 2, 4,
+    ]);
     expect(r.promedio).toBe(56.5);
   });
 
   it('a student without a grade gets a new row with flag 1, then the same row with flag 2', async () => {
     const r = await e.repo.getRubroEvaluacion('H');
     const d2 = r.rubrosDetalleList![0];
-    const nueva = new EvaluacionUi({ alumnoId: 302, nota: null, rubricaEvaluacionUi: d2, personaUi: new PersonaUi({ personaId: 302, nombres: 'Luis' }) });
+    const nueva = new EvaluacionUi({
+      alumnoId: 302,
+      nota: null,
+      rubricaEvaluacionUi: d2,
+      personaUi: new PersonaUi({ personaId: 302, nombres: 'Luis' }),
+    });
     d2.evaluacionUiList!.push(nueva);
     await e.repo.updateEvaluacion(r, 302, 7);
     expect(nueva.evaluacionProcesoId).toBe('N1');
     expect(nueva.personaUi!.soloApareceEnElCurso).toBe(false);
     let fila = (await notas()).N1;
-    expect(fila).toMatchObject({ syncFlag: 1, nota: 0, rubroEvalProcesoId: 'D2', alumnoId: 302, nombres: 'Luis', sesionAprendizajeId: 30, calendarioPeriodoId: 20, usuarioCreacionId: 7 });
+    expect(fila).toMatchObject({
+      syncFlag: 1,
+      nota: 0,
+      rubroEvalProcesoId: 'D2',
+      alumnoId: 302,
+      nombres: 'Luis',
+      sesionAprendizajeId: 30,
+      calendarioPeriodoId: 20,
+      usuarioCreacionId: 7,
+    });
 
     nueva.nota = null; // a cleared note of a stored grade is stored as NULL
     await e.repo.updateEvaluacion(r, 302, 8);
@@ -87,13 +105,29 @@ describe('saving grades', () => {
 describe('comments, evidence and weights', () => {
   it('a comment is inserted with flag 1, then updated with flag 2, and removed ones vanish from the read', async () => {
     const r = await e.repo.getRubroEvaluacion('H');
-    const c = Object.assign(new RubroComentarioUi({ evaluacionProcesoComentarioId: 'CN', evaluacionProcesoId: 'EH2', rubroEvalProcesoId: 'H', descripcion: 'Bien' }), { eliminado: false });
+    const c = Object.assign(
+      new RubroComentarioUi({
+        evaluacionProcesoComentarioId: 'CN',
+        evaluacionProcesoId: 'EH2',
+        rubroEvalProcesoId: 'H',
+        descripcion: 'Bien',
+      }),
+      { eliminado: false },
+    );
     await e.repo.saveComentario(r, c, 302, 7);
     const rc = e.db.rubroComentario;
-    expect(await e.db.selectSingle(rc, eq(rc.$drizzle.evaluacionProcesoComentarioId, 'CN'))).toMatchObject({ syncFlag: 1, delete: 0, comentarioId: '', descripcion: 'Bien' });
+    expect(await e.db.selectSingle(rc, eq(rc.$drizzle.evaluacionProcesoComentarioId, 'CN'))).toMatchObject({
+      syncFlag: 1,
+      delete: 0,
+      comentarioId: '',
+      descripcion: 'Bien',
+    });
     c.eliminado = true;
     await e.repo.saveComentario(r, c, 302, 7);
-    expect(await e.db.selectSingle(rc, eq(rc.$drizzle.evaluacionProcesoComentarioId, 'CN'))).toMatchObject({ syncFlag: 2, delete: 1 });
+    expect(await e.db.selectSingle(rc, eq(rc.$drizzle.evaluacionProcesoComentarioId, 'CN'))).toMatchObject({
+      syncFlag: 2,
+      delete: 1,
+    });
     expect((await rubros()).H.syncFlag).toBe(2);
     const leida = await e.repo.getRubroEvaluacion('H');
     expect(leida.evaluacionUiList![1].rubroComentarioUiList).toEqual([]);
@@ -101,7 +135,9 @@ describe('comments, evidence and weights', () => {
 
   it('a comment for a student without a grade first stores the grade and takes its id', async () => {
     const r = await e.repo.getRubroEvaluacion('H');
-    r.evaluacionUiList!.push(new EvaluacionUi({ alumnoId: 303, rubroEvalProcesoId: 'H', personaUi: new PersonaUi({ personaId: 303 }) }));
+    r.evaluacionUiList!.push(
+      new EvaluacionUi({ alumnoId: 303, rubroEvalProcesoId: 'H', personaUi: new PersonaUi({ personaId: 303 }) }),
+    );
     const c = new RubroComentarioUi({ evaluacionProcesoComentarioId: 'CX', rubroEvalProcesoId: 'H', descripcion: 'x' });
     await e.repo.saveComentario(r, c, 303, 7);
     expect(c.evaluacionProcesoId).toBe('N1');
@@ -115,12 +151,20 @@ describe('comments, evidence and weights', () => {
     [null, 380, TipoRecursoUi.TIPO_VINCULO],
   ])('evidence of kind %s is stored as %i and read back as %s', async (tipo, id, leido) => {
     const r = await e.repo.getRubroEvaluacion('H');
-    const ev = new RubroEvidenciaUi({ archivoRubroId: 'AN', url: 'https://x/a', tipoRecursoUi: tipo, evaluacionUi: r.evaluacionUiList![0], rubroEvalProcesoId: 'H' });
+    const ev = new RubroEvidenciaUi({
+      archivoRubroId: 'AN',
+      url: 'https://x/a',
+      tipoRecursoUi: tipo,
+      evaluacionUi: r.evaluacionUiList![0],
+      rubroEvalProcesoId: 'H',
+    });
     await e.repo.saveRubroEvidencias(r, ev, 7);
     const ar = e.db.archivoRubro;
     expect((await e.db.selectSingle(ar, eq(ar.$drizzle.archivoRubroId, 'AN')))!.tipoArchivoId).toBe(id);
     const leida = await e.repo.getRubroEvaluacion('H');
-    expect(leida.evaluacionUiList![0].rubroEvidenciaUiList!.find((a) => a.archivoRubroId === 'AN')!.tipoRecursoUi).toBe(leido);
+    expect(leida.evaluacionUiList![0].rubroEvidenciaUiList!.find((a) => a.archivoRubroId === 'AN')!.tipoRecursoUi).toBe(
+      leido,
+    );
   });
 
   it.each([

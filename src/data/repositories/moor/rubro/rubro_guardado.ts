@@ -2,7 +2,13 @@
 // the upload reads them later. Every save computes first and writes all its rows in one transaction,
 // so a failure leaves no half-written save and the in-memory graph gets new ids only once stored.
 import { eq } from 'drizzle-orm';
-import type { EvaluacionUi, RubricaEvaluacionEquipoUi, RubricaEvaluacionUi, RubroComentarioUi, RubroEvidenciaUi } from '../../../../domain/entities/rubrica_ui';
+import type {
+  EvaluacionUi,
+  RubricaEvaluacionEquipoUi,
+  RubricaEvaluacionUi,
+  RubroComentarioUi,
+  RubroEvidenciaUi,
+} from '../../../../domain/entities/rubrica_ui';
 import { TipoRecursoUi, tipoRecursoATipoId } from '../../../../domain/entities/tipo_recurso_ui';
 import { desviacionEstandar, promedio } from '../../../../domain/tools/numero_tools';
 import { statements } from '../database/sql_session';
@@ -28,11 +34,22 @@ export function getTipoId(tipo: Opt<TipoRecursoUi>): number {
 const marcaBorrado = (eliminado: Opt<boolean>) => (eliminado ? 1 : 0);
 
 /** The update that marks a rubric row changed, with extra columns. */
-function rubroCambiado(ctx: RubroContexto, rubroId: Opt<string>, usuarioId: number, ahora: Date, extra: { promedio?: number; desviacionEstandar?: number; peso?: number } = {}) {
+function rubroCambiado(
+  ctx: RubroContexto,
+  rubroId: Opt<string>,
+  usuarioId: number,
+  ahora: Date,
+  extra: { promedio?: number; desviacionEstandar?: number; peso?: number } = {},
+) {
   const rep = ctx.db.rubroEvaluacionProceso;
   return statements.update(
     rep,
-    new RubroEvaluacionProcesoCompanion({ syncFlag: SyncFlag.cambiado, usuarioAccionId: usuarioId, fechaAccion: ahora, ...extra }),
+    new RubroEvaluacionProcesoCompanion({
+      syncFlag: SyncFlag.cambiado,
+      usuarioAccionId: usuarioId,
+      fechaAccion: ahora,
+      ...extra,
+    }),
     eq(rep.$drizzle.rubroEvalProcesoId, claveTexto(rubroId)),
   );
 }
@@ -43,7 +60,12 @@ interface Seleccion {
   rubrica: RubricaEvaluacionUi;
 }
 
-export async function updateEvaluacion(ctx: RubroContexto, rubrica: Opt<RubricaEvaluacionUi>, alumnoId: Opt<number>, usuarioId: number): Promise<void> {
+export async function updateEvaluacion(
+  ctx: RubroContexto,
+  rubrica: Opt<RubricaEvaluacionUi>,
+  alumnoId: Opt<number>,
+  usuarioId: number,
+): Promise<void> {
   ctx.log(`alumnoId ${alumnoId ?? 'null'}`);
   const ahora = ctx.ahora();
   const lista: RubricaEvaluacionUi[] = rubrica ? [rubrica, ...(rubrica.rubrosDetalleList ?? [])] : [];
@@ -58,12 +80,19 @@ export async function updateEvaluacion(ctx: RubroContexto, rubrica: Opt<RubricaE
       notas.push(e.nota ?? 0);
       if (alumnoId == null || alumnoId === e.alumnoId) {
         seleccion.push({ evaluacion: e, rubrica: r });
-        ctx.log(`${i === 0 ? 'Evaluación del rubro principal: ' : 'Evaluación del rubro asociado: '}${e.evaluacionProcesoId ?? 'null'} AlumnoId: ${e.alumnoId ?? 'null'}`);
+        ctx.log(
+          `${i === 0 ? 'Evaluación del rubro principal: ' : 'Evaluación del rubro asociado: '}${e.evaluacionProcesoId ?? 'null'} AlumnoId: ${e.alumnoId ?? 'null'}`,
+        );
       }
     }
     const m = { r, promedio: promedio(notas), desviacion: desviacionEstandar(notas) };
     medias.push(m);
-    sentencias.push(rubroCambiado(ctx, r.rubroEvalProcesoId, usuarioId, ahora, { promedio: m.promedio, desviacionEstandar: m.desviacion }));
+    sentencias.push(
+      rubroCambiado(ctx, r.rubroEvalProcesoId, usuarioId, ahora, {
+        promedio: m.promedio,
+        desviacionEstandar: m.desviacion,
+      }),
+    );
   });
 
   const ep = ctx.db.evaluacionProceso;
@@ -105,7 +134,14 @@ export async function updateEvaluacion(ctx: RubroContexto, rubrica: Opt<RubricaE
 }
 
 /** A grade made on the device; session and period come from the rubric given (the header for its details). */
-export function filaEvaluacionNueva(e: EvaluacionUi, id: string, rubrica: RubricaEvaluacionUi, usuarioId: number, ahora: Date, nulaComoCero = true): EvaluacionProcesoData {
+export function filaEvaluacionNueva(
+  e: EvaluacionUi,
+  id: string,
+  rubrica: RubricaEvaluacionUi,
+  usuarioId: number,
+  ahora: Date,
+  nulaComoCero = true,
+): EvaluacionProcesoData {
   const persona = e.personaUi;
   return new EvaluacionProcesoData({
     syncFlag: SyncFlag.creado,
@@ -115,7 +151,9 @@ export function filaEvaluacionNueva(e: EvaluacionUi, id: string, rubrica: Rubric
     fechaAccion: ahora,
     evaluacionProcesoId: id,
     nota: e.nota ?? (nulaComoCero ? 0 : null),
-    rubroEvalProcesoId: e.rubroEvalProcesoId ? e.rubroEvalProcesoId : (e.rubricaEvaluacionUi?.rubroEvalProcesoId ?? null),
+    rubroEvalProcesoId: e.rubroEvalProcesoId
+      ? e.rubroEvalProcesoId
+      : (e.rubricaEvaluacionUi?.rubroEvalProcesoId ?? null),
     sesionAprendizajeId: rubrica.sesionAprendizajeId ?? null,
     calendarioPeriodoId: rubrica.calendarioPeriodoId ?? null,
     valorTipoNotaId: e.valorTipoNotaId ?? null,
@@ -129,7 +167,12 @@ export function filaEvaluacionNueva(e: EvaluacionUi, id: string, rubrica: Rubric
   });
 }
 
-export async function updateEvalEquipo(ctx: RubroContexto, rubrica: Opt<RubricaEvaluacionUi>, equipoId: Opt<string>, usuarioId: number): Promise<void> {
+export async function updateEvalEquipo(
+  ctx: RubroContexto,
+  rubrica: Opt<RubricaEvaluacionUi>,
+  equipoId: Opt<string>,
+  usuarioId: number,
+): Promise<void> {
   const ahora = ctx.ahora();
   const ee = ctx.db.equipoEvaluacion;
   const rubricas = rubrica ? [rubrica, ...(rubrica.rubrosDetalleList ?? [])] : [];
@@ -143,7 +186,12 @@ export async function updateEvalEquipo(ctx: RubroContexto, rubrica: Opt<RubricaE
       if (nota?.equipoEvaluacionProcesoId || !nota || (valores.nota == null && valores.valorTipoNotaId == null)) {
         return statements.update(
           ee,
-          new EquipoEvaluacionCompanion({ syncFlag: SyncFlag.cambiado, usuarioAccionId: usuarioId, fechaAccion: ahora, ...valores }),
+          new EquipoEvaluacionCompanion({
+            syncFlag: SyncFlag.cambiado,
+            usuarioAccionId: usuarioId,
+            fechaAccion: ahora,
+            ...valores,
+          }),
           eq(ee.$drizzle.equipoEvaluacionProcesoId, claveTexto(nota?.equipoEvaluacionProcesoId)),
         );
       }
@@ -172,11 +220,17 @@ export async function updateEvalEquipo(ctx: RubroContexto, rubrica: Opt<RubricaE
 }
 
 /** The id of the stored evaluation of the student, after storing the student's grades if needed. */
-async function evaluacionDelAlumno(ctx: RubroContexto, rubrica: RubricaEvaluacionUi, alumnoId: Opt<number>, usuarioId: number): Promise<string | null> {
+async function evaluacionDelAlumno(
+  ctx: RubroContexto,
+  rubrica: RubricaEvaluacionUi,
+  alumnoId: Opt<number>,
+  usuarioId: number,
+): Promise<string | null> {
   await updateEvaluacion(ctx, rubrica, alumnoId, usuarioId);
   const leida = await getRubroEvaluacion(ctx, rubrica.rubroEvalProcesoId);
   let id: string | null = null;
-  for (const e of leida.evaluacionUiList ?? []) if (e.personaUi?.personaId === alumnoId) id = e.evaluacionProcesoId ?? null;
+  for (const e of leida.evaluacionUiList ?? [])
+    if (e.personaUi?.personaId === alumnoId) id = e.evaluacionProcesoId ?? null;
   return id;
 }
 
@@ -187,11 +241,15 @@ export async function saveComentario(
   alumnoId: Opt<number>,
   usuarioId: number,
 ): Promise<void> {
-  if (!comentario.evaluacionProcesoId) comentario.evaluacionProcesoId = await evaluacionDelAlumno(ctx, rubrica, alumnoId, usuarioId);
+  if (!comentario.evaluacionProcesoId)
+    comentario.evaluacionProcesoId = await evaluacionDelAlumno(ctx, rubrica, alumnoId, usuarioId);
   const { db } = ctx;
   const rc = db.rubroComentario;
   const ahora = ctx.ahora();
-  const existe = await db.selectSingle(rc, eq(rc.$drizzle.evaluacionProcesoComentarioId, claveTexto(comentario.evaluacionProcesoComentarioId)));
+  const existe = await db.selectSingle(
+    rc,
+    eq(rc.$drizzle.evaluacionProcesoComentarioId, claveTexto(comentario.evaluacionProcesoComentarioId)),
+  );
   let escritura: Statement | null;
   if (!existe) {
     ctx.log(`Nuevo comentario creado, su EvaluacionId es: ${comentario.evaluacionProcesoId ?? 'null'}`);
@@ -228,7 +286,12 @@ export async function saveComentario(
   if (!existe) ctx.log('Nuevo comentario guardado en el móvil');
 }
 
-export async function saveRubroEvidencias(ctx: RubroContexto, rubrica: RubricaEvaluacionUi, evidencia: RubroEvidenciaUi, usuarioId: number): Promise<void> {
+export async function saveRubroEvidencias(
+  ctx: RubroContexto,
+  rubrica: RubricaEvaluacionUi,
+  evidencia: RubroEvidenciaUi,
+  usuarioId: number,
+): Promise<void> {
   const evaluacion = evidencia.evaluacionUi;
   if (!evaluacion?.evaluacionProcesoId) {
     const id = await evaluacionDelAlumno(ctx, rubrica, evaluacion?.alumnoId ?? null, usuarioId);
@@ -269,7 +332,11 @@ export async function saveRubroEvidencias(ctx: RubroContexto, rubrica: RubricaEv
   await db.batch([escritura, rubroCambiado(ctx, evidencia.rubroEvalProcesoId, usuarioId, ahora)]);
 }
 
-export async function updatePesoRubro(ctx: RubroContexto, rubrica: RubricaEvaluacionUi, usuarioId: number): Promise<void> {
+export async function updatePesoRubro(
+  ctx: RubroContexto,
+  rubrica: RubricaEvaluacionUi,
+  usuarioId: number,
+): Promise<void> {
   const ahora = ctx.ahora();
   await ctx.db.batch([
     rubroCambiado(ctx, rubrica.rubroEvalProcesoCabeceraId, usuarioId, ahora),

@@ -10,7 +10,10 @@ export interface IntegranteConEquipo {
   equipo: RubroEvaluacionProcesoEquipoData;
 }
 
-export async function integrantesConEquipo(db: AppDataBase, rubroIds: readonly string[]): Promise<IntegranteConEquipo[]> {
+export async function integrantesConEquipo(
+  db: AppDataBase,
+  rubroIds: readonly string[],
+): Promise<IntegranteConEquipo[]> {
   const integrante = db.rubroEvaluacionProcesoIntegrante.$drizzle;
   const equipo = db.rubroEvaluacionProcesoEquipo.$drizzle;
   const filas = await db.drizzle

@@ -25,8 +25,14 @@ describe('the rubric evaluation of a header with two detail rubrics', () => {
     expect(d1.criterioUi!.titulo).toBe('Explica ideas');
     expect(d1.criterioUi!.temaCriterioUiList!.map((t) => t.campoTematicoId)).toEqual([501, 502]);
     expect(d1.criterioUi!.capacidadUi!.capacidadId).toBe(55);
-    expect(d1.criterioUi!.capacidadUi!.competenciaUi).toMatchObject({ competenciaId: 5, tipoCompetenciaUi: TipoCompetenciaUi.BASE, tipoCompetenciaNombre: 'COMPETENCIA_BASE' });
-    expect(r.rubrosDetalleList![0].criterioUi!.capacidadUi!.competenciaUi!.tipoCompetenciaNombre).toBe('COMPETENCIA_TRANSVERSAL');
+    expect(d1.criterioUi!.capacidadUi!.competenciaUi).toMatchObject({
+      competenciaId: 5,
+      tipoCompetenciaUi: TipoCompetenciaUi.BASE,
+      tipoCompetenciaNombre: 'COMPETENCIA_BASE',
+    });
+    expect(r.rubrosDetalleList![0].criterioUi!.capacidadUi!.competenciaUi!.tipoCompetenciaNombre).toBe(
+      'COMPETENCIA_TRANSVERSAL',
+    );
   });
 
   it('shares one scale between details of the same scale and gives the header its own', async () => {
@@ -46,7 +52,11 @@ describe('the rubric evaluation of a header with two detail rubrics', () => {
     expect(eh2.valorTipoNotaUi).toBeNull();
     expect(eh2.valorTipoNotaId).toBe('V9');
     expect(eh1.rubricaEvaluacionUi).toBe(r);
-    expect(eh1.personaUi).toMatchObject({ personaId: 301, nombreCompleto: 'Ana María Pérez Ruiz', apellidos: 'Pérez Ruiz' });
+    expect(eh1.personaUi).toMatchObject({
+      personaId: 301,
+      nombreCompleto: 'Ana María Pérez Ruiz',
+      apellidos: 'Pérez Ruiz',
+    });
     expect(eh1.rubroComentarioUiList!.map((c) => c.evaluacionProcesoComentarioId)).toEqual(['C2', 'C1', 'C4']);
     expect(eh1.rubroEvidenciaUiList!.map((a) => [a.archivoRubroId, a.titulo, a.tipoRecursoUi])).toEqual([
       ['A2', '', TipoRecursoUi.TIPO_VINCULO],
@@ -72,7 +82,9 @@ describe('the rubric evaluation of a header with two detail rubrics', () => {
   it('reads a detail whose criterion is not stored, with an empty criterion instead of failing', async () => {
     await e.db.delete(e.db.criterio);
     const r = await e.repo.getRubroEvaluacion('H');
-    expect(r.rubrosDetalleList!.map((d) => [d.rubroEvalProcesoId, d.criterioUi!.titulo, d.criterioUi!.temaCriterioUiList])).toEqual([
+    expect(
+      r.rubrosDetalleList!.map((d) => [d.rubroEvalProcesoId, d.criterioUi!.titulo, d.criterioUi!.temaCriterioUiList]),
+    ).toEqual([
       ['D2', null, []],
       ['D1', null, []],
     ]);
@@ -82,13 +94,19 @@ describe('the rubric evaluation of a header with two detail rubrics', () => {
     const r = await e.repo.getRubroEvaluacion('T');
     expect(r.isGrupal).toBe(true);
     const equipos = r.rubricaEvaluacionEquipoList!;
-    expect(equipos.map((t) => [t.rubroEvaluacionEquipoId, t.equipoId, t.integranteUiList!.map((i) => i.personaId)])).toEqual([
+    expect(
+      equipos.map((t) => [t.rubroEvaluacionEquipoId, t.equipoId, t.integranteUiList!.map((i) => i.personaId)]),
+    ).toEqual([
       ['RE1', 'G1', [301, 302]],
       ['RE2', 'G2', [303]],
     ]);
     expect(equipos[0].evaluacionEquipoUi).toMatchObject({ equipoEvaluacionProcesoId: 'EE1', nota: 17 });
     expect(equipos[0].evaluacionEquipoUi!.valorTipoNotaUi!.valorTipoNotaId).toBe('V2');
-    expect(equipos[1].evaluacionEquipoUi).toMatchObject({ equipoEvaluacionProcesoId: null, nota: null, valorTipoNotaUi: null });
+    expect(equipos[1].evaluacionEquipoUi).toMatchObject({
+      equipoEvaluacionProcesoId: null,
+      nota: null,
+      valorTipoNotaUi: null,
+    });
     expect(equipos[1].integranteUiList![0].rubricaEvaluacionEquipoUi).toBe(equipos[1]);
   });
 });
@@ -100,7 +118,10 @@ describe('row to rubric', () => {
     [{ instrumentoEvalId: 0, preguntaId: 'P1' }, OrigenRubroUi.GENERADO_PREGUNTA],
     [{}, OrigenRubroUi.CREADO_DOCENTE],
   ])('origin of %j is %s', (campos, origen) => {
-    const r = e.repo.convertRubricaEvaluacionUi(new RubroEvaluacionProcesoData({ rubroEvalProcesoId: 'X', ...campos }), 0);
+    const r = e.repo.convertRubricaEvaluacionUi(
+      new RubroEvaluacionProcesoData({ rubroEvalProcesoId: 'X', ...campos }),
+      0,
+    );
     expect(r.origenRubroUi).toBe(origen);
   });
 
@@ -110,7 +131,10 @@ describe('row to rubric', () => {
     [{ syncFlag: 2 }, '0.0(0.0)', true],
     [{ syncFlag: 4 }, '0.0(0.0)', false],
   ])('%j gives mean text %s and pending %s', (campos, texto, pendiente) => {
-    const r = e.repo.convertRubricaEvaluacionUi(new RubroEvaluacionProcesoData({ rubroEvalProcesoId: 'X', ...campos }), 0);
+    const r = e.repo.convertRubricaEvaluacionUi(
+      new RubroEvaluacionProcesoData({ rubroEvalProcesoId: 'X', ...campos }),
+      0,
+    );
     expect(r.mediaDesviacion).toBe(texto);
     expect(r.pendienteSincronizar).toBe(pendiente);
   });

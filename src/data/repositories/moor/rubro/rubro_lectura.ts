@@ -2,7 +2,14 @@
 // rubric operations reuse. Each table is read once for the whole graph (IN lists), never per student
 // or per criterion.
 import { and, asc, eq, inArray, notInArray } from 'drizzle-orm';
-import { CapacidadUi, CompetenciaUi, CriterioUi, TemaCriterioUi, textoTipoCompetencia, tipoCompetenciaDeId } from '../../../../domain/entities/competencia_ui';
+import {
+  CapacidadUi,
+  CompetenciaUi,
+  CriterioUi,
+  TemaCriterioUi,
+  textoTipoCompetencia,
+  tipoCompetenciaDeId,
+} from '../../../../domain/entities/competencia_ui';
 import {
   EvaluacionEquipoUi,
   EvaluacionUi,
@@ -41,7 +48,11 @@ const masNuevoPrimero = <T extends { fechaCreacion?: Opt<Date> }>(a: T, b: T) =>
   (b.fechaCreacion?.getTime() ?? FECHA_SIN_DATO) - (a.fechaCreacion?.getTime() ?? FECHA_SIN_DATO);
 
 /** A rubric row as an entity; `peso` is the detail's weight inside its header (0 outside one). */
-export function convertRubricaEvaluacionUi(ctx: RubroContexto, row: Opt<RubroEvaluacionProcesoData>, peso: number): RubricaEvaluacionUi {
+export function convertRubricaEvaluacionUi(
+  ctx: RubroContexto,
+  row: Opt<RubroEvaluacionProcesoData>,
+  peso: number,
+): RubricaEvaluacionUi {
   ctx.log(`convertRubricaEvaluacionUi TareaId ${row?.tareaId ?? 'null'}`);
   const r = row ?? null;
   return new RubricaEvaluacionUi({
@@ -62,7 +73,11 @@ export function convertRubricaEvaluacionUi(ctx: RubroContexto, row: Opt<RubroEva
     isGrupal: r?.formaEvaluacionId === FORMA_GRUPAL,
     pendienteSincronizar: r?.syncFlag === 1 || r?.syncFlag === 2,
     tipoRubroEvaluacion: tipoRubroEvaluacionDeId(r?.tiporubroid),
-    origenRubroUi: origenRubroDeFila({ tareaId: r?.tareaId, instrumentoEvalId: r?.instrumentoEvalId, preguntaId: r?.preguntaId }),
+    origenRubroUi: origenRubroDeFila({
+      tareaId: r?.tareaId,
+      instrumentoEvalId: r?.instrumentoEvalId,
+      preguntaId: r?.preguntaId,
+    }),
     tareaUi: new TareaUi({ tareaId: r?.tareaId ?? null }),
     criterioUi: new CriterioUi({
       capacidadUi: new CapacidadUi({ competenciaUi: new CompetenciaUi({ tipoCompetenciaNombre: '' }) }),
@@ -74,7 +89,17 @@ export function convertRubricaEvaluacionUi(ctx: RubroContexto, row: Opt<RubroEva
 /** The columns of a grade row that its entity takes (a row, or a typed select of the table). */
 export type FilaEvaluacion = Pick<
   EvaluacionProcesoData,
-  'evaluacionProcesoId' | 'rubroEvalProcesoId' | 'alumnoId' | 'publicado' | 'equipoId' | 'valorTipoNotaId' | 'nota' | 'nombres' | 'apellidoPaterno' | 'apellidoMaterno' | 'foto'
+  | 'evaluacionProcesoId'
+  | 'rubroEvalProcesoId'
+  | 'alumnoId'
+  | 'publicado'
+  | 'equipoId'
+  | 'valorTipoNotaId'
+  | 'nota'
+  | 'nombres'
+  | 'apellidoPaterno'
+  | 'apellidoMaterno'
+  | 'foto'
 >;
 
 /** A grade row as an entity; the caller links its scale value, rubric, comments and evidence. */
@@ -151,7 +176,9 @@ function escalaConValores(row: Opt<TipoNotaRubroData>, valores: readonly ValorTi
 export async function getTipoNota(ctx: RubroContexto, tipoNotaId: Opt<string>): Promise<TipoNotaUi> {
   const { db } = ctx;
   const row = await db.selectSingle(db.tipoNotaRubro, eq(db.tipoNotaRubro.$drizzle.tipoNotaId, claveTexto(tipoNotaId)));
-  const valores = row ? await db.select(db.valorTipoNotaRubro, eq(db.valorTipoNotaRubro.$drizzle.tipoNotaId, row.tipoNotaId)) : [];
+  const valores = row
+    ? await db.select(db.valorTipoNotaRubro, eq(db.valorTipoNotaRubro.$drizzle.tipoNotaId, row.tipoNotaId))
+    : [];
   return escalaConValores(row, valores);
 }
 
@@ -159,9 +186,17 @@ export async function getTipoNota(ctx: RubroContexto, tipoNotaId: Opt<string>): 
 async function leerEscalas(ctx: RubroContexto, ids: readonly string[]) {
   const { db } = ctx;
   const unicos = [...new Set(ids)];
-  const filas = unicos.length ? await db.select(db.tipoNotaRubro, inArray(db.tipoNotaRubro.$drizzle.tipoNotaId, unicos)) : [];
+  const filas = unicos.length
+    ? await db.select(db.tipoNotaRubro, inArray(db.tipoNotaRubro.$drizzle.tipoNotaId, unicos))
+    : [];
   const valores = filas.length
-    ? await db.select(db.valorTipoNotaRubro, inArray(db.valorTipoNotaRubro.$drizzle.tipoNotaId, filas.map((f) => f.tipoNotaId)))
+    ? await db.select(
+        db.valorTipoNotaRubro,
+        inArray(
+          db.valorTipoNotaRubro.$drizzle.tipoNotaId,
+          filas.map((f) => f.tipoNotaId),
+        ),
+      )
     : [];
   const porEscala = agrupar(valores, (v) => v.tipoNotaId ?? '');
   const primera = new Map<string, TipoNotaRubroData>();
@@ -219,7 +254,11 @@ function criterioDeFila(ctx: RubroContexto, fila: Opt<CriterioData>, temas: read
     competencia.tipoCompetenciaUi = tipo;
     competencia.tipoCompetenciaNombre = textoTipoCompetencia(tipo);
   }
-  criterio.capacidadUi = new CapacidadUi({ capacidadId: fila?.competenciaId ?? null, nombre: fila?.competenciaNombre ?? null, competenciaUi: competencia });
+  criterio.capacidadUi = new CapacidadUi({
+    capacidadId: fila?.competenciaId ?? null,
+    nombre: fila?.competenciaNombre ?? null,
+    competenciaUi: competencia,
+  });
   return criterio;
 }
 
@@ -229,13 +268,21 @@ const mismoLugar = (rubrica: RubricaEvaluacionUi, fila: Opt<CriterioData>) => (t
   t.sesionAprendizajeId === fila?.sesionAprendizajeId;
 
 /** The detail rubric with its criterion read from its joined `criterio` row (one topic query). */
-export async function getCriterioRubroDetalle(ctx: RubroContexto, rubrica: RubricaEvaluacionUi, fila: Opt<CriterioData>): Promise<RubricaEvaluacionUi> {
+export async function getCriterioRubroDetalle(
+  ctx: RubroContexto,
+  rubrica: RubricaEvaluacionUi,
+  fila: Opt<CriterioData>,
+): Promise<RubricaEvaluacionUi> {
   const { db } = ctx;
   const c = db.criterio.$drizzle;
   const temas = fila
     ? await db.select(
         db.criterio,
-        and(eq(c.desempenioIcdId, claveEntero(rubrica.desempenioIcdId)), eq(c.unidadAprendiajeId, fila.unidadAprendiajeId), eq(c.sesionAprendizajeId, fila.sesionAprendizajeId)),
+        and(
+          eq(c.desempenioIcdId, claveEntero(rubrica.desempenioIcdId)),
+          eq(c.unidadAprendiajeId, fila.unidadAprendiajeId),
+          eq(c.sesionAprendizajeId, fila.sesionAprendizajeId),
+        ),
       )
     : [];
   rubrica.criterioUi = criterioDeFila(ctx, fila, temas);
@@ -266,7 +313,10 @@ async function leerDetalles(ctx: RubroContexto, cabeceraId: string) {
     .orderBy(asc(r.orden));
 }
 
-export async function getRubroEvaluacion(ctx: RubroContexto, rubroEvalProcesoId: Opt<string>): Promise<RubricaEvaluacionUi> {
+export async function getRubroEvaluacion(
+  ctx: RubroContexto,
+  rubroEvalProcesoId: Opt<string>,
+): Promise<RubricaEvaluacionUi> {
   const { db } = ctx;
   const rep = db.rubroEvaluacionProceso;
   const id = claveTexto(rubroEvalProcesoId);
@@ -289,7 +339,10 @@ export async function getRubroEvaluacion(ctx: RubroContexto, rubroEvalProcesoId:
   }
 
   // The header keeps a scale of its own; details with the same id share one.
-  const escala = await leerEscalas(ctx, [cabecera.tipoNotaId, ...detalles.map((d) => d.tipoNotaId)].filter((t): t is string => t != null));
+  const escala = await leerEscalas(
+    ctx,
+    [cabecera.tipoNotaId, ...detalles.map((d) => d.tipoNotaId)].filter((t): t is string => t != null),
+  );
   cabecera.tipoNotaUi = escala(cabecera.tipoNotaId);
   const compartidas = new Map<string | null, TipoNotaUi>();
   for (const d of detalles) {
@@ -354,7 +407,10 @@ export async function getRubroEvaluacion(ctx: RubroContexto, rubroEvalProcesoId:
   );
 
   // A typed select straight into the entities: no row objects for the largest table of the read.
-  const evaluaciones = agrupar(await db.drizzle.select().from(ep).where(inArray(ep.rubroEvalProcesoId, ids)), (e) => e.rubroEvalProcesoId);
+  const evaluaciones = agrupar(
+    await db.drizzle.select().from(ep).where(inArray(ep.rubroEvalProcesoId, ids)),
+    (e) => e.rubroEvalProcesoId,
+  );
   // Every student's names come once per rubric: capitalise each text once.
   const cap = memo(capitalize);
   for (const rubrica of rubricas) {

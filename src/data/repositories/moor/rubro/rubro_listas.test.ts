@@ -36,12 +36,22 @@ describe('the rubric list of a course period', () => {
       new EvaluacionProcesoData({ evaluacionProcesoId: 'LE3', rubroEvalProcesoId: 'L-tarea' }),
     ]);
     // A link to a detail that is not stored is not counted.
-    await e.db.insert(e.db.rubroEvalRNPFormula, new RubroEvalRNPFormulaData({ rubroFormulaId: 'FX', rubroEvaluacionPrimId: 'H', rubroEvaluacionSecId: 'NADA' }));
+    await e.db.insert(
+      e.db.rubroEvalRNPFormula,
+      new RubroEvalRNPFormulaData({ rubroFormulaId: 'FX', rubroEvaluacionPrimId: 'H', rubroEvaluacionSecId: 'NADA' }),
+    );
   });
 
   it('lists headers and single rubrics newest first, with their counts; empty counts stay unset', async () => {
     const lista = await e.repo.getRubroEvaluacionList(C, S, OrigenRubroUi.TODOS);
-    expect(lista.map((r) => [r.rubroEvalProcesoId, r.cantidadEvaluaciones, r.cantidadEvaluacionesPublicadas, r.cantidadRubroDetalle])).toEqual([
+    expect(
+      lista.map((r) => [
+        r.rubroEvalProcesoId,
+        r.cantidadEvaluaciones,
+        r.cantidadEvaluacionesPublicadas,
+        r.cantidadRubroDetalle,
+      ]),
+    ).toEqual([
       ['L-tarea', 1, undefined, undefined],
       ['L-otra-sesion', undefined, undefined, undefined],
       ['H', 2, undefined, 2],
@@ -58,12 +68,17 @@ describe('the rubric list of a course period', () => {
   });
 
   it('a header whose details are all deleted has no detail count', async () => {
-    await e.db.execute({ sql: 'UPDATE rubro_evaluacion_proceso SET estado_id = 280 WHERE tiporubroid = 473', method: 'run' });
-    const h = (await e.repo.getRubroEvaluacionList(C, S, OrigenRubroUi.TODOS)).find((r) => r.rubroEvalProcesoId === 'H')!;
+    await e.db.execute({
+      sql: 'UPDATE rubro_evaluacion_proceso SET estado_id = 280 WHERE tiporubroid = 473',
+      method: 'run',
+    });
+    const h = (await e.repo.getRubroEvaluacionList(C, S, OrigenRubroUi.TODOS)).find(
+      (r) => r.rubroEvalProcesoId === 'H',
+    )!;
     expect(h.cantidadRubroDetalle).toBeUndefined();
   });
 
-  it('of a session lists only that session\'s rubrics and prints the session', async () => {
+  it("of a session lists only that session's rubrics and prints the session", async () => {
     const lista = await e.repo.getRubroEvaluacionSesionList(S, C, 31);
     expect(lista.map((r) => r.rubroEvalProcesoId)).toEqual(['L-otra-sesion']);
     expect(e.lineas).toContain('getRubroEvaluacionSesionList 31');
@@ -71,8 +86,23 @@ describe('the rubric list of a course period', () => {
 });
 
 describe('the rubrics under units and sessions', () => {
-  const criterio = (unidad: number, sesion: number, campos: Partial<ConstructorParameters<typeof CriterioData>[0]> = {}) =>
-    new CriterioData({ silaboEventoId: S, calendarioPeriodoId: C, unidadAprendiajeId: unidad, sesionAprendizajeId: sesion, competenciaId: 0, desempenioIcdId: 0, campoTematicoId: 0, nroUnidad: unidad, tituloUnidad: `U${unidad}`, ...campos });
+  const criterio = (
+    unidad: number,
+    sesion: number,
+    campos: Partial<ConstructorParameters<typeof CriterioData>[0]> = {},
+  ) =>
+    new CriterioData({
+      silaboEventoId: S,
+      calendarioPeriodoId: C,
+      unidadAprendiajeId: unidad,
+      sesionAprendizajeId: sesion,
+      competenciaId: 0,
+      desempenioIcdId: 0,
+      campoTematicoId: 0,
+      nroUnidad: unidad,
+      tituloUnidad: `U${unidad}`,
+      ...campos,
+    });
 
   beforeEach(async () => {
     await e.db.insertAll(e.db.criterio, [
@@ -91,7 +121,9 @@ describe('the rubrics under units and sessions', () => {
 
   it('groups sessions under their units, newest unit first, and attaches session and unit rubrics', async () => {
     const unidades = await e.repo.getUnidadAprendizaje(S, C);
-    expect(unidades.map((u) => [u.unidadAprendizajeId, u.titulo, u.sesionUiList!.map((s) => s.sesionAprendizajeId)])).toEqual([
+    expect(
+      unidades.map((u) => [u.unidadAprendizajeId, u.titulo, u.sesionUiList!.map((s) => s.sesionAprendizajeId)]),
+    ).toEqual([
       [2, 'U2', [32]],
       [1, 'U1', [30]],
     ]);
@@ -118,23 +150,57 @@ describe('the rubrics under units and sessions', () => {
 describe('the competence tree with its rubrics', () => {
   beforeEach(async () => {
     await e.db.insertAll(e.db.criterio, [
-      new CriterioData({ silaboEventoId: S, calendarioPeriodoId: C, unidadAprendiajeId: 1, sesionAprendizajeId: 0, superCompetenciaId: 5, competenciaId: 55, desempenioIcdId: 101, campoTematicoId: 0 }),
-      new CriterioData({ silaboEventoId: S, calendarioPeriodoId: C, unidadAprendiajeId: 1, sesionAprendizajeId: 0, superCompetenciaId: 5, competenciaId: 56, desempenioIcdId: 102, campoTematicoId: 0 }),
+      new CriterioData({
+        silaboEventoId: S,
+        calendarioPeriodoId: C,
+        unidadAprendiajeId: 1,
+        sesionAprendizajeId: 0,
+        superCompetenciaId: 5,
+        competenciaId: 55,
+        desempenioIcdId: 101,
+        campoTematicoId: 0,
+      }),
+      new CriterioData({
+        silaboEventoId: S,
+        calendarioPeriodoId: C,
+        unidadAprendiajeId: 1,
+        sesionAprendizajeId: 0,
+        superCompetenciaId: 5,
+        competenciaId: 56,
+        desempenioIcdId: 102,
+        campoTematicoId: 0,
+      }),
     ]);
-    await e.db.execute({ sql: "UPDATE rubro_evaluacion_proceso SET competencia_id = 55, fecha_creacion = 100 WHERE rubro_eval_proceso_id = 'D1'", method: 'run' });
-    await e.db.execute({ sql: "UPDATE rubro_evaluacion_proceso SET competencia_id = 56, fecha_creacion = 200 WHERE rubro_eval_proceso_id IN ('D2', 'H')", method: 'run' });
+    await e.db.execute({
+      sql: "UPDATE rubro_evaluacion_proceso SET competencia_id = 55, fecha_creacion = 100 WHERE rubro_eval_proceso_id = 'D1'",
+      method: 'run',
+    });
+    await e.db.execute({
+      sql: "UPDATE rubro_evaluacion_proceso SET competencia_id = 56, fecha_creacion = 200 WHERE rubro_eval_proceso_id IN ('D2', 'H')",
+      method: 'run',
+    });
     await e.db.insertAll(e.db.rubroEvaluacionProceso, [
       rubro('SOLA', { competenciaId: 56, tipoNotaId: 'SIN-ESCALA', fechaCreacion: new Date(0) }),
       rubro('OTRA-CAP', { competenciaId: 999 }),
     ]);
     // D2 linked twice to its header counts twice there, and is still listed once.
-    await e.db.insert(e.db.rubroEvalRNPFormula, new RubroEvalRNPFormulaData({ rubroFormulaId: 'F2b', rubroEvaluacionPrimId: 'H', rubroEvaluacionSecId: 'D2' }));
+    await e.db.insert(
+      e.db.rubroEvalRNPFormula,
+      new RubroEvalRNPFormulaData({ rubroFormulaId: 'F2b', rubroEvaluacionPrimId: 'H', rubroEvaluacionSecId: 'D2' }),
+    );
   });
 
   it('attaches detail and single rubrics to their capacity, never a header, with header, scale and grades', async () => {
     const [comp] = await e.repo.getRubroCompetencia(S, C);
     const [c55, c56] = comp.capacidadUiList!;
-    expect(c55.rubricaEvaluacionUiList!.map((r) => [r.rubroEvalProcesoId, r.tituloCabecera, r.rubroEvalProcesoCabeceraId, r.cantidadRubroDetalle])).toEqual([['D1', 'Exposición', 'H', 3]]);
+    expect(
+      c55.rubricaEvaluacionUiList!.map((r) => [
+        r.rubroEvalProcesoId,
+        r.tituloCabecera,
+        r.rubroEvalProcesoCabeceraId,
+        r.cantidadRubroDetalle,
+      ]),
+    ).toEqual([['D1', 'Exposición', 'H', 3]]);
     expect(c56.rubricaEvaluacionUiList!.map((r) => r.rubroEvalProcesoId)).toEqual(['D2', 'SOLA']);
     const [d2, sola] = c56.rubricaEvaluacionUiList!;
     expect(d2.tipoNotaUi!.tipoNotaTiposUi).toBe(TipoNotaTiposUi.VALOR_NUMERICO);
@@ -145,14 +211,30 @@ describe('the competence tree with its rubrics', () => {
 });
 
 describe('course results', () => {
-  it('turns the server\'s matrix into students, competences, capacities and cells', () => {
+  it("turns the server's matrix into students, competences, capacities and cells", () => {
     const m = new MoorResultadoRepository(e.lineas.push.bind(e.lineas)).transformarMatrizResultado({
-      alumnos: [{ personaId: 1, apellidoPaterno: 'DE LA CRUZ', apellidoMaterno: '', nombres: 'ana DE jesús', vigencia: true }],
-      competencias: [{ competencia: 'Lee', rubroEvalResultadoId: 3, competenciaId: 7, rubroFormal: 1, valorMaximo: 20, valorMinimo: 0 }],
+      alumnos: [
+        { personaId: 1, apellidoPaterno: 'DE LA CRUZ', apellidoMaterno: '', nombres: 'ana DE jesús', vigencia: true },
+      ],
+      competencias: [
+        {
+          competencia: 'Lee',
+          rubroEvalResultadoId: 3,
+          competenciaId: 7,
+          rubroFormal: 1,
+          valorMaximo: 20,
+          valorMinimo: 0,
+        },
+      ],
       capacidades: [{ competenciaId: '12', parentId: 7 }, {}, { competenciaId: 'doce' }],
       Habilitado: 1,
     });
-    expect(m.alumnos![0]).toMatchObject({ nombreCompleto: 'De La Cruz , Ana De Jesús', apellidos: 'De La Cruz ', nombres: 'Ana De Jesús', contratoVigente: true });
+    expect(m.alumnos![0]).toMatchObject({
+      nombreCompleto: 'De La Cruz , Ana De Jesús',
+      apellidos: 'De La Cruz ',
+      nombres: 'Ana De Jesús',
+      contratoVigente: true,
+    });
     expect(m.competencias![0]).toMatchObject({ competenciaId: 7, rubroFormal: 1 });
     expect(m.capacidades!.map((c) => c.competenciaId)).toEqual([12, 0, null]);
     expect(e.lineas.some((l) => l.startsWith('e '))).toBe(true);
@@ -165,7 +247,9 @@ describe('course results', () => {
     [undefined, null],
     ['x', null],
   ])('a cell of kind %s is %s', (tipoId, tipo) => {
-    const m = new MoorResultadoRepository().transformarMatrizResultado({ evaluaciones: [{ alumnoId: 1, nota: 12.5, tipoId }] });
+    const m = new MoorResultadoRepository().transformarMatrizResultado({
+      evaluaciones: [{ alumnoId: 1, nota: 12.5, tipoId }],
+    });
     expect(m.evaluaciones![0]).toMatchObject({ nota: 12.5, tipoNotaTiposUi: tipo });
   });
 
@@ -177,20 +261,53 @@ describe('course results', () => {
     expect(() => new MoorResultadoRepository().transformarMatrizResultado(respuesta)).toThrow();
   });
 
-  const info = { orden: 1, rubroEvalProcesoId: 'R', titulo: 'Rúbrica', fechaCreacion: '2024', promedio: 4, desviacionEstandar: 1.5, unidadAprendizajeId: 1, sesionAprendizajeId: 2, tareaId: 'T', instrumentoEvalId: 0, formaEvaluacionId: 477, tipoNotaId: 3, tipoNota: 'N', valorMinimo: 0, valorMaximo: 20 };
+  const info = {
+    orden: 1,
+    rubroEvalProcesoId: 'R',
+    titulo: 'Rúbrica',
+    fechaCreacion: '2024',
+    promedio: 4,
+    desviacionEstandar: 1.5,
+    unidadAprendizajeId: 1,
+    sesionAprendizajeId: 2,
+    tareaId: 'T',
+    instrumentoEvalId: 0,
+    formaEvaluacionId: 477,
+    tipoNotaId: 3,
+    tipoNota: 'N',
+    valorMinimo: 0,
+    valorMaximo: 20,
+  };
   it('keeps order, title and highest value of each capacity rubric; a missing field fails the list', () => {
-    expect(e.repo.transformarRubricaInformacionCapacidad([info])).toEqual([expect.objectContaining({ orden: 1, titulo: 'Rúbrica', valorMaximo: 20 })]);
+    expect(e.repo.transformarRubricaInformacionCapacidad([info])).toEqual([
+      expect.objectContaining({ orden: 1, titulo: 'Rúbrica', valorMaximo: 20 }),
+    ]);
     expect(() => e.repo.transformarRubricaInformacionCapacidad([info, { ...info, tareaId: null }])).toThrow();
   });
 
-  it('reads the course\'s results scale with its values highest first; no scale gives only the results mark', async () => {
-    await e.db.insert(e.db.tipoNotaResultado, new TipoNotaResultadoData({ silaboEventoId: S, tipoNotaId: 'R1', nombre: 'Vigesimal', tipoId: 410 }));
+  it("reads the course's results scale with its values highest first; no scale gives only the results mark", async () => {
+    await e.db.insert(
+      e.db.tipoNotaResultado,
+      new TipoNotaResultadoData({ silaboEventoId: S, tipoNotaId: 'R1', nombre: 'Vigesimal', tipoId: 410 }),
+    );
     await e.db.insertAll(
       e.db.valorTipoNotaResultado,
-      [20, null, 15].map((v, i) => new ValorTipoNotaResultadoData({ silaboEventoId: S, valorTipoNotaId: `RV${i}`, tipoNotaId: 'R1', valorNumerico: v })),
+      [20, null, 15].map(
+        (v, i) =>
+          new ValorTipoNotaResultadoData({
+            silaboEventoId: S,
+            valorTipoNotaId: `RV${i}`,
+            tipoNotaId: 'R1',
+            valorNumerico: v,
+          }),
+      ),
     );
     const escala = await e.repo.getGetTipoNotaResultado(S);
-    expect(escala).toMatchObject({ tipoNotaId: 'R1', resultado: true, tipoNotaTiposUi: TipoNotaTiposUi.VALOR_NUMERICO });
+    expect(escala).toMatchObject({
+      tipoNotaId: 'R1',
+      resultado: true,
+      tipoNotaTiposUi: TipoNotaTiposUi.VALOR_NUMERICO,
+    });
     expect(escala.valorTipoNotaList!.map((v) => [v.valorNumerico, v.tipoNotaId, v.tipoNotaUi === escala])).toEqual([
       [20, 'R1', true],
       [15, 'R1', true],

@@ -9,7 +9,12 @@ import { convertRubricaEvaluacionUi } from './rubro_lectura';
 import type { Opt } from '../../../../domain/entities/registro';
 
 /** Headers and single rubrics of the course period, not deleted (an empty state is not listed either). */
-function condicionListado(ctx: RubroContexto, silaboEventoId: number, calendarioPeriodoId: number, ...mas: (SQL | undefined)[]) {
+function condicionListado(
+  ctx: RubroContexto,
+  silaboEventoId: number,
+  calendarioPeriodoId: number,
+  ...mas: (SQL | undefined)[]
+) {
   const r = ctx.db.rubroEvaluacionProceso.$drizzle;
   return and(
     eq(r.silaboEventoId, silaboEventoId),
@@ -25,7 +30,9 @@ async function listados(ctx: RubroContexto, condicion: SQL | undefined): Promise
   const r = db.rubroEvaluacionProceso.$drizzle;
   const filas = await db.drizzle.select().from(r).where(condicion).orderBy(desc(r.fechaCreacion));
   // Rubrics of a results formula are not the teacher's: never listed.
-  return filas.filter((f) => f.tipoFormulaId == null || f.tipoFormulaId === 0).map((f) => db.rubroEvaluacionProceso.fromSelect(f));
+  return filas
+    .filter((f) => f.tipoFormulaId == null || f.tipoFormulaId === 0)
+    .map((f) => db.rubroEvaluacionProceso.fromSelect(f));
 }
 
 /** Detail rubrics per header, counting only details stored and not deleted; absent when none. */
@@ -55,7 +62,11 @@ async function contarEvaluaciones(ctx: RubroContexto, rubricas: readonly Rubrica
   if (!ids.length) return;
   const ep = db.evaluacionProceso.$drizzle;
   const filas = await db.drizzle
-    .select({ id: ep.rubroEvalProcesoId, n: count(), publicadas: sql<number>`sum(case when ifnull(${ep.publicado}, 0) = 1 then 1 else 0 end)` })
+    .select({
+      id: ep.rubroEvalProcesoId,
+      n: count(),
+      publicadas: sql<number>`sum(case when ifnull(${ep.publicado}, 0) = 1 then 1 else 0 end)`,
+    })
     .from(ep)
     .where(inArray(ep.rubroEvalProcesoId, ids))
     .groupBy(ep.rubroEvalProcesoId);
@@ -68,7 +79,12 @@ async function contarEvaluaciones(ctx: RubroContexto, rubricas: readonly Rubrica
   }
 }
 
-export async function getRubroEvaluacionList(ctx: RubroContexto, calendarioPeriodoId: number, silaboEventoId: number, origen: OrigenRubroUi): Promise<RubricaEvaluacionUi[]> {
+export async function getRubroEvaluacionList(
+  ctx: RubroContexto,
+  calendarioPeriodoId: number,
+  silaboEventoId: number,
+  origen: OrigenRubroUi,
+): Promise<RubricaEvaluacionUi[]> {
   const filas = await listados(ctx, condicionListado(ctx, silaboEventoId, calendarioPeriodoId));
   const rubricas = filas
     .map((f) => convertRubricaEvaluacionUi(ctx, f, 0))
@@ -78,17 +94,34 @@ export async function getRubroEvaluacionList(ctx: RubroContexto, calendarioPerio
   return rubricas;
 }
 
-export async function getRubroEvaluacionSesionList(ctx: RubroContexto, silaboEventoId: number, calendarioPeriodoId: number, sesionAprendizajeId: number): Promise<RubricaEvaluacionUi[]> {
+export async function getRubroEvaluacionSesionList(
+  ctx: RubroContexto,
+  silaboEventoId: number,
+  calendarioPeriodoId: number,
+  sesionAprendizajeId: number,
+): Promise<RubricaEvaluacionUi[]> {
   ctx.log(`getRubroEvaluacionSesionList ${sesionAprendizajeId}`);
   const r = ctx.db.rubroEvaluacionProceso.$drizzle;
-  const filas = await listados(ctx, condicionListado(ctx, claveEntero(silaboEventoId), claveEntero(calendarioPeriodoId), inArray(r.sesionAprendizajeId, [sesionAprendizajeId])));
+  const filas = await listados(
+    ctx,
+    condicionListado(
+      ctx,
+      claveEntero(silaboEventoId),
+      claveEntero(calendarioPeriodoId),
+      inArray(r.sesionAprendizajeId, [sesionAprendizajeId]),
+    ),
+  );
   const rubricas = filas.map((f) => convertRubricaEvaluacionUi(ctx, f, 0));
   await contarEvaluaciones(ctx, rubricas);
   await contarDetalles(ctx, rubricas);
   return rubricas;
 }
 
-export async function getUnidadAprendizaje(ctx: RubroContexto, silaboEventoId: Opt<number>, calendarioPeriodoId: Opt<number>): Promise<UnidadUi[]> {
+export async function getUnidadAprendizaje(
+  ctx: RubroContexto,
+  silaboEventoId: Opt<number>,
+  calendarioPeriodoId: Opt<number>,
+): Promise<UnidadUi[]> {
   const { db } = ctx;
   const silabo = claveEntero(silaboEventoId);
   const periodo = claveEntero(calendarioPeriodoId);
@@ -142,13 +175,17 @@ export async function getUnidadAprendizaje(ctx: RubroContexto, silaboEventoId: O
   // A rubric attached twice (by session and by parent session) is two objects.
   for (const f of await listados(ctx, condicionListado(ctx, silabo, periodo, isNotNull(r.sesionAprendizajeId)))) {
     for (const s of sesiones) {
-      if (s.sesionAprendizajeId !== f.sesionAprendizajeId && s.sesionAprendizajePadreId !== f.sesionAprendizajeId) continue;
+      if (s.sesionAprendizajeId !== f.sesionAprendizajeId && s.sesionAprendizajePadreId !== f.sesionAprendizajeId)
+        continue;
       const x = convertRubricaEvaluacionUi(ctx, f, 0);
       s.rubricaEvaluacionUiList!.push(x);
       adjuntas.push(x);
     }
   }
-  for (const f of await listados(ctx, condicionListado(ctx, silabo, periodo, isNotNull(r.unidadAprendizajeId), isNull(r.sesionAprendizajeId)))) {
+  for (const f of await listados(
+    ctx,
+    condicionListado(ctx, silabo, periodo, isNotNull(r.unidadAprendizajeId), isNull(r.sesionAprendizajeId)),
+  )) {
     for (const u of unidades) {
       if (u.unidadAprendizajeId !== f.unidadAprendizajeId) continue;
       const x = convertRubricaEvaluacionUi(ctx, f, 0);

@@ -48,7 +48,12 @@ interface Autoria {
   fechaCreacion: Date;
   fechaAccion: Date;
 }
-const autoria = (usuarioId: number, ahora: Date): Autoria => ({ usuarioCreacionId: usuarioId, usuarioAccionId: usuarioId, fechaCreacion: ahora, fechaAccion: ahora });
+const autoria = (usuarioId: number, ahora: Date): Autoria => ({
+  usuarioCreacionId: usuarioId,
+  usuarioAccionId: usuarioId,
+  fechaCreacion: ahora,
+  fechaAccion: ahora,
+});
 
 /** The ten keys of a new rubric, in order, the header unset and every list empty. */
 function paqueteVacio(): Required<Omit<RubroEvaluacionPaquete, 'archivoRubro'>> {
@@ -84,15 +89,34 @@ function filasEquipos(
     if (!g.equipoId) continue;
     const e = ctx.nuevoId();
     p.rubroEvaluacionProcesoEquipo.push(
-      new RubroEvaluacionProcesoEquipoData({ syncFlag: SyncFlag.creado, ...a, rubroEvaluacionEquipoId: e, equipoId: g.equipoId, nombreEquipo: g.nombre ?? '', rubroEvalProcesoId: rubroId, orden: g.orden ?? null }),
+      new RubroEvaluacionProcesoEquipoData({
+        syncFlag: SyncFlag.creado,
+        ...a,
+        rubroEvaluacionEquipoId: e,
+        equipoId: g.equipoId,
+        nombreEquipo: g.nombre ?? '',
+        rubroEvalProcesoId: rubroId,
+        orden: g.orden ?? null,
+      }),
     );
     p.equipoEvaluacion.push(
-      new EquipoEvaluacionData({ ...a, equipoEvaluacionProcesoId: ctx.nuevoId(), rubroEvalProcesoId: rubroId, sesionAprendizajeId: sesionAprendizajeId ?? null, equipoId: e }),
+      new EquipoEvaluacionData({
+        ...a,
+        equipoEvaluacionProcesoId: ctx.nuevoId(),
+        rubroEvalProcesoId: rubroId,
+        sesionAprendizajeId: sesionAprendizajeId ?? null,
+        equipoId: e,
+      }),
     );
     for (const m of g.integranteGrupoUiList ?? []) {
       const persona = m.personaUi;
       p.rubroEvaluacionProcesoIntegrante.push(
-        new RubroEvaluacionProcesoIntegranteData({ syncFlag: SyncFlag.creado, ...a, rubroEvaluacionEquipoId: e, personaId: persona?.personaId ?? 0 }),
+        new RubroEvaluacionProcesoIntegranteData({
+          syncFlag: SyncFlag.creado,
+          ...a,
+          rubroEvaluacionEquipoId: e,
+          personaId: persona?.personaId ?? 0,
+        }),
       );
       p.evaluacionProceso.push(
         new EvaluacionProcesoData({
@@ -103,7 +127,12 @@ function filasEquipos(
           equipoId: e,
           alumnoId: persona ? (persona.personaId ?? null) : null,
           ...(conNombres && persona
-            ? { nombres: persona.nombres ?? null, apellidoPaterno: persona.apellidoPaterno ?? null, apellidoMaterno: persona.apellidoMaterno ?? null, foto: persona.foto ?? null }
+            ? {
+                nombres: persona.nombres ?? null,
+                apellidoPaterno: persona.apellidoPaterno ?? null,
+                apellidoMaterno: persona.apellidoMaterno ?? null,
+                foto: persona.foto ?? null,
+              }
             : {}),
         }),
       );
@@ -122,14 +151,21 @@ function temasElegidos(c: CriterioUi): TemaCriterioUi[] {
   return out;
 }
 
-export async function createRubroEvaluacionData(ctx: RubroContexto, form: RubricaEvaluacionUi, usuarioId: number): Promise<RubroEvaluacionPaquete> {
+export async function createRubroEvaluacionData(
+  ctx: RubroContexto,
+  form: RubricaEvaluacionUi,
+  usuarioId: number,
+): Promise<RubroEvaluacionPaquete> {
   const { db } = ctx;
   const p = paqueteVacio();
   const grupal = form.formaEvaluacionId === FORMA_GRUPAL;
   let alumnos: ContactoDocenteData[] = [];
   if (!grupal) {
     const cd = db.contactoDocente.$drizzle;
-    alumnos = await db.select(db.contactoDocente, and(eq(cd.cargaCursoId, claveEntero(form.cargaCursoId)), eq(cd.tipo, 1), eq(cd.contratoVigente, true)));
+    alumnos = await db.select(
+      db.contactoDocente,
+      and(eq(cd.cargaCursoId, claveEntero(form.cargaCursoId)), eq(cd.tipo, 1), eq(cd.contratoVigente, true)),
+    );
   }
   const a = autoria(usuarioId, ctx.ahora());
   const formId = form.rubroEvalProcesoId ?? null;
@@ -169,7 +205,14 @@ export async function createRubroEvaluacionData(ctx: RubroContexto, form: Rubric
           evaluacionProcesoId: ctx.nuevoId(),
           rubroEvalProcesoId: rubroId,
           alumnoId: s.personaId,
-          ...(conNombres ? { nombres: s.nombres, apellidoPaterno: s.apellidoPaterno, apellidoMaterno: s.apellidoMaterno, foto: s.foto } : {}),
+          ...(conNombres
+            ? {
+                nombres: s.nombres,
+                apellidoPaterno: s.apellidoPaterno,
+                apellidoMaterno: s.apellidoMaterno,
+                foto: s.foto,
+              }
+            : {}),
         }),
       );
     }
@@ -199,22 +242,45 @@ export async function createRubroEvaluacionData(ctx: RubroContexto, form: Rubric
     if (grupal) filasEquipos(ctx, p, form.grupoUiList, detalleId, detalleId, form.sesionAprendizajeId, true, a);
     else evaluacionesAlumnos(detalleId, true);
     p.rubroEvalRNPFormula.push(
-      new RubroEvalRNPFormulaData({ syncFlag: SyncFlag.creado, ...a, rubroFormulaId: ctx.nuevoId(), rubroEvaluacionPrimId: formId, rubroEvaluacionSecId: detalleId, peso: c.peso ?? null }),
+      new RubroEvalRNPFormulaData({
+        syncFlag: SyncFlag.creado,
+        ...a,
+        rubroFormulaId: ctx.nuevoId(),
+        rubroEvaluacionPrimId: formId,
+        rubroEvaluacionSecId: detalleId,
+        peso: c.peso ?? null,
+      }),
     );
     for (const par of form.criterioValorTipoNotaUiList ?? []) {
       if (par.criterioUi?.desempenioIcdId !== c.desempenioIcdId) continue;
       p.criterioRubroEvaluacion.push(
-        new CriterioRubroEvaluacionData({ criteriosEvaluacionId: ctx.nuevoId(), rubroEvalProcesoId: detalleId, valorTipoNotaId: par.valorTipoNotaUi?.valorTipoNotaId ?? null, descripcion: '' }),
+        new CriterioRubroEvaluacionData({
+          criteriosEvaluacionId: ctx.nuevoId(),
+          rubroEvalProcesoId: detalleId,
+          valorTipoNotaId: par.valorTipoNotaUi?.valorTipoNotaId ?? null,
+          descripcion: '',
+        }),
       );
     }
     for (const t of temasElegidos(c)) {
-      p.rubroCampotematico.push(new RubroCampotematicoData({ syncFlag: SyncFlag.creado, ...a, rubroEvalProcesoId: detalleId, campoTematicoId: t.campoTematicoId ?? 0 }));
+      p.rubroCampotematico.push(
+        new RubroCampotematicoData({
+          syncFlag: SyncFlag.creado,
+          ...a,
+          rubroEvalProcesoId: detalleId,
+          campoTematicoId: t.campoTematicoId ?? 0,
+        }),
+      );
     }
   }
   return p;
 }
 
-export async function updateRubroEvaluacionData(ctx: RubroContexto, form: RubricaEvaluacionUi, usuarioId: number): Promise<RubroEvaluacionPaquete> {
+export async function updateRubroEvaluacionData(
+  ctx: RubroContexto,
+  form: RubricaEvaluacionUi,
+  usuarioId: number,
+): Promise<RubroEvaluacionPaquete> {
   const { db } = ctx;
   const p = {
     rubroEvaluacionProceso: null as RubroEvaluacionProcesoData | null,
@@ -229,15 +295,29 @@ export async function updateRubroEvaluacionData(ctx: RubroContexto, form: Rubric
   const ahora = ctx.ahora();
   const cambio = { syncFlag: SyncFlag.cambiado, usuarioAccionId: usuarioId, fechaAccion: ahora };
   if (guardada) {
-    p.rubroEvaluacionProceso = guardada.copyWith({ ...cambio, titulo: form.titulo ?? '', tipoEvaluacionId: form.tipoEvaluacionId ?? null });
+    p.rubroEvaluacionProceso = guardada.copyWith({
+      ...cambio,
+      titulo: form.titulo ?? '',
+      tipoEvaluacionId: form.tipoEvaluacionId ?? null,
+    });
   }
   if (form.tipoRubroEvaluacion === TipoRubroEvaluacion.UNIDIMENSIONAL) return p;
 
   const criterios = (form.criterioPesoUiList ?? []).map((celda) => (celda.criterioUi ?? {}) as CriterioFormularioUi);
   const detalleIds = criterios.map((c) => c.rubroEvalProcesoId).filter((x): x is string => x != null);
-  const detalles = new Map((detalleIds.length ? await db.select(rep, inArray(rep.$drizzle.rubroEvalProcesoId, detalleIds)) : []).map((d) => [d.rubroEvalProcesoId, d]));
+  const detalles = new Map(
+    (detalleIds.length ? await db.select(rep, inArray(rep.$drizzle.rubroEvalProcesoId, detalleIds)) : []).map((d) => [
+      d.rubroEvalProcesoId,
+      d,
+    ]),
+  );
   const f = db.rubroEvalRNPFormula.$drizzle;
-  const formulas = detalleIds.length ? await db.select(db.rubroEvalRNPFormula, and(eq(f.rubroEvaluacionPrimId, id), inArray(f.rubroEvaluacionSecId, detalleIds))) : [];
+  const formulas = detalleIds.length
+    ? await db.select(
+        db.rubroEvalRNPFormula,
+        and(eq(f.rubroEvaluacionPrimId, id), inArray(f.rubroEvaluacionSecId, detalleIds)),
+      )
+    : [];
   for (const c of criterios) {
     // A criterion without a stored detail rubric and link (added while editing) is left out: the
     // package may hold only complete rows, and a new criterion would need its grades as well.
@@ -245,14 +325,24 @@ export async function updateRubroEvaluacionData(ctx: RubroContexto, form: Rubric
     const formula = formulas.find((x) => x.rubroEvaluacionSecId === c.rubroEvalProcesoId);
     if (!detalle || !formula) continue;
     p.rubroEvaluacionAsociado.push(
-      detalle.copyWith({ ...cambio, titulo: c.icdTituloEditado ?? c.titulo ?? detalle.titulo, tipoEvaluacionId: form.tipoEvaluacionId ?? null }),
+      detalle.copyWith({
+        ...cambio,
+        titulo: c.icdTituloEditado ?? c.titulo ?? detalle.titulo,
+        tipoEvaluacionId: form.tipoEvaluacionId ?? null,
+      }),
     );
-    p.rubroEvalRNPFormula.push(copyRubroEvalRNPFormula(formula, { peso: c.peso ?? null, usuarioAccionId: usuarioId, fechaAccion: ahora }));
+    p.rubroEvalRNPFormula.push(
+      copyRubroEvalRNPFormula(formula, { peso: c.peso ?? null, usuarioAccionId: usuarioId, fechaAccion: ahora }),
+    );
   }
   return p;
 }
 
-export async function createRubroEvaluacionWithGroup(ctx: RubroContexto, rubrica: RubricaEvaluacionUi, usuarioId: number): Promise<RubroEvaluacionPaquete> {
+export async function createRubroEvaluacionWithGroup(
+  ctx: RubroContexto,
+  rubrica: RubricaEvaluacionUi,
+  usuarioId: number,
+): Promise<RubroEvaluacionPaquete> {
   const { db } = ctx;
   const p = paqueteVacio();
   const rep = db.rubroEvaluacionProceso;
@@ -287,14 +377,27 @@ export async function createRubroEvaluacionWithGroup(ctx: RubroContexto, rubrica
     const id = rubrica.rubroEvalProcesoId ?? null;
     filasEquipos(ctx, p, rubrica.grupoUiList, id ?? '', id, rubrica.sesionAprendizajeId, false, a);
     for (const d of rubrica.rubrosDetalleList ?? []) {
-      filasEquipos(ctx, p, rubrica.grupoUiList, d.rubroEvalProcesoId ?? null, d.rubroEvalProcesoId ?? null, rubrica.sesionAprendizajeId, true, a);
+      filasEquipos(
+        ctx,
+        p,
+        rubrica.grupoUiList,
+        d.rubroEvalProcesoId ?? null,
+        d.rubroEvalProcesoId ?? null,
+        rubrica.sesionAprendizajeId,
+        true,
+        a,
+      );
     }
   }
   return p;
 }
 
 /** Deleted on the device: kept with state 280 and flag 2, so the deletion still goes to the server. */
-export async function eliminarEvaluacion(ctx: RubroContexto, rubrica: RubricaEvaluacionUi, usuarioId: number): Promise<void> {
+export async function eliminarEvaluacion(
+  ctx: RubroContexto,
+  rubrica: RubricaEvaluacionUi,
+  usuarioId: number,
+): Promise<void> {
   const { db } = ctx;
   const r = db.rubroEvaluacionProceso.$drizzle;
   const f = db.rubroEvalRNPFormula.$drizzle;
@@ -307,10 +410,19 @@ export async function eliminarEvaluacion(ctx: RubroContexto, rubrica: RubricaEva
   await db.batch([
     statements.update(
       db.rubroEvaluacionProceso,
-      new RubroEvaluacionProcesoCompanion({ syncFlag: SyncFlag.cambiado, usuarioAccionId: usuarioId, fechaAccion: ctx.ahora(), estadoId: ESTADO_ELIMINADO }),
+      new RubroEvaluacionProcesoCompanion({
+        syncFlag: SyncFlag.cambiado,
+        usuarioAccionId: usuarioId,
+        fechaAccion: ctx.ahora(),
+        estadoId: ESTADO_ELIMINADO,
+      }),
       inArray(r.rubroEvalProcesoId, ids),
     ),
-    statements.update(db.tarea, new TareaCompanion({ rubroEvalProcesoId: null }), inArray(db.tarea.$drizzle.rubroEvalProcesoId, ids)),
+    statements.update(
+      db.tarea,
+      new TareaCompanion({ rubroEvalProcesoId: null }),
+      inArray(db.tarea.$drizzle.rubroEvalProcesoId, ids),
+    ),
   ]);
 }
 
@@ -322,14 +434,21 @@ export async function getRubroEvaluacionIdTarea(ctx: RubroContexto, tareaId: Opt
   const r = db.rubroEvaluacionProceso.$drizzle;
   const fila = await db.selectSingle(
     db.rubroEvaluacionProceso,
-    and(eq(r.tareaId, claveTexto(tareaId)), inArray(r.tiporubroid, [TIPO_RUBRO.unidimensional, TIPO_RUBRO.bidimensional])),
+    and(
+      eq(r.tareaId, claveTexto(tareaId)),
+      inArray(r.tiporubroid, [TIPO_RUBRO.unidimensional, TIPO_RUBRO.bidimensional]),
+    ),
   );
   return fila?.rubroEvalProcesoId ?? null;
 }
 
 const notasDe = (r: RubricaEvaluacionUi) => (r.evaluacionUiList ?? []).map((e) => e.nota ?? 0);
 
-export async function getUpdateRubroEvaluacionTareaData(ctx: RubroContexto, rubrica: RubricaEvaluacionUi, usuarioId: number): Promise<RubroEvaluacionPaquete> {
+export async function getUpdateRubroEvaluacionTareaData(
+  ctx: RubroContexto,
+  rubrica: RubricaEvaluacionUi,
+  usuarioId: number,
+): Promise<RubroEvaluacionPaquete> {
   const { db } = ctx;
   const rep = db.rubroEvaluacionProceso;
   const ep = db.evaluacionProceso;
@@ -348,10 +467,17 @@ export async function getUpdateRubroEvaluacionTareaData(ctx: RubroContexto, rubr
     r.desviacionEstandar = desviacionEstandar(notas);
   }
   const idsRubro = [rubrica.rubroEvalProcesoId ?? '', ...detalles.map((d) => claveTexto(d.rubroEvalProcesoId))];
-  const guardados = new Map((await db.select(rep, inArray(rep.$drizzle.rubroEvalProcesoId, idsRubro))).map((f) => [f.rubroEvalProcesoId, f]));
+  const guardados = new Map(
+    (await db.select(rep, inArray(rep.$drizzle.rubroEvalProcesoId, idsRubro))).map((f) => [f.rubroEvalProcesoId, f]),
+  );
   const todas = [rubrica, ...detalles].flatMap((r) => (r.evaluacionUiList ?? []).map((e) => [r, e] as const));
   const idsEval = todas.map(([, e]) => e.evaluacionProcesoId).filter((x): x is string => x != null);
-  const notasGuardadas = new Map((idsEval.length ? await db.select(ep, inArray(ep.$drizzle.evaluacionProcesoId, idsEval)) : []).map((f) => [f.evaluacionProcesoId, f]));
+  const notasGuardadas = new Map(
+    (idsEval.length ? await db.select(ep, inArray(ep.$drizzle.evaluacionProcesoId, idsEval)) : []).map((f) => [
+      f.evaluacionProcesoId,
+      f,
+    ]),
+  );
 
   const cabecera = guardados.get(idsRubro[0]);
   if (!cabecera) throw new Error(`No element: rubro_evaluacion_proceso ${idsRubro[0]}`);
@@ -367,7 +493,13 @@ export async function getUpdateRubroEvaluacionTareaData(ctx: RubroContexto, rubr
     const guardado = guardados.get(idsRubro[i + 1]);
     if (!guardado) throw new Error(`No element: rubro_evaluacion_proceso ${idsRubro[i + 1]}`);
     p.rubroEvaluacionAsociado.push(
-      guardado.copyWith({ promedio: d.promedio ?? 0, desviacionEstandar: d.desviacionEstandar ?? 0, syncFlag: SyncFlag.cambiado, usuarioAccionId: usuarioId, fechaAccion: ahora }),
+      guardado.copyWith({
+        promedio: d.promedio ?? 0,
+        desviacionEstandar: d.desviacionEstandar ?? 0,
+        syncFlag: SyncFlag.cambiado,
+        usuarioAccionId: usuarioId,
+        fechaAccion: ahora,
+      }),
     );
   });
 
@@ -375,7 +507,15 @@ export async function getUpdateRubroEvaluacionTareaData(ctx: RubroContexto, rubr
   for (const [r, e] of todas) {
     const guardada = e.evaluacionProcesoId == null ? undefined : notasGuardadas.get(e.evaluacionProcesoId);
     if (guardada) {
-      p.evaluacionProceso.push(copyEvaluacionProceso(guardada, { nota: e.nota ?? 0, valorTipoNotaId: e.valorTipoNotaId ?? '', publicado: e.publicado ?? null, usuarioAccionId: usuarioId, fechaAccion: ahora }));
+      p.evaluacionProceso.push(
+        copyEvaluacionProceso(guardada, {
+          nota: e.nota ?? 0,
+          valorTipoNotaId: e.valorTipoNotaId ?? '',
+          publicado: e.publicado ?? null,
+          usuarioAccionId: usuarioId,
+          fechaAccion: ahora,
+        }),
+      );
       continue;
     }
     // A grade whose id names no stored row (its earlier package was never stored) is made with that id.
@@ -394,7 +534,10 @@ export async function getUpdateRubroEvaluacionTareaData(ctx: RubroContexto, rubr
  * The task-grade package stored on the device while the rubric is not synchronised: its rows keep
  * their pending flags, so they go with the rubric's next upload instead of being dropped.
  */
-export async function saveRubroEvaluacionTareaPendiente(paquete: RubroEvaluacionPaquete, guardar: (p: RubroEvaluacionPaquete) => Promise<void>): Promise<void> {
+export async function saveRubroEvaluacionTareaPendiente(
+  paquete: RubroEvaluacionPaquete,
+  guardar: (p: RubroEvaluacionPaquete) => Promise<void>,
+): Promise<void> {
   if (!paquete.rubroEvaluacionProceso) throw new TypeError('RubroEvaluacionPaquete: "rubroEvaluacionProceso" is null');
   await guardar(paquete);
 }
@@ -408,11 +551,23 @@ export async function eliminarTareaEvaluacion(ctx: RubroContexto, tarea: TareaUi
   await db.batch([
     statements.update(
       db.rubroEvaluacionProceso,
-      new RubroEvaluacionProcesoCompanion({ syncFlag: SyncFlag.aceptado, usuarioAccionId: usuarioId, fechaAccion: ctx.ahora(), estadoId: ESTADO_ELIMINADO }),
+      new RubroEvaluacionProcesoCompanion({
+        syncFlag: SyncFlag.aceptado,
+        usuarioAccionId: usuarioId,
+        fechaAccion: ctx.ahora(),
+        estadoId: ESTADO_ELIMINADO,
+      }),
       deLaTarea,
     ),
     rubros.length
-      ? statements.update(db.tarea, new TareaCompanion({ rubroEvalProcesoId: null }), inArray(db.tarea.$drizzle.rubroEvalProcesoId, rubros.map((x) => x.id)))
+      ? statements.update(
+          db.tarea,
+          new TareaCompanion({ rubroEvalProcesoId: null }),
+          inArray(
+            db.tarea.$drizzle.rubroEvalProcesoId,
+            rubros.map((x) => x.id),
+          ),
+        )
       : null,
   ]);
 }

@@ -3,11 +3,26 @@
 import { enteroWire, realWire } from '../../../helpers/json/numero_wire';
 import { and, eq } from 'drizzle-orm';
 import { RubricaInformacionCapacidadUi } from '../../../../domain/entities/competencia_ui';
-import { MatrizResultadoUi, ResultadoCapacidadUi, ResultadoCompetenciaUi, ResultadoEvaluacionUi } from '../../../../domain/entities/resultado_ui';
-import { TipoNotaUi, ValorTipoNotaUi, ordenarValoresTipoNota, tipoNotaTiposDeId } from '../../../../domain/entities/rubrica_ui';
+import {
+  MatrizResultadoUi,
+  ResultadoCapacidadUi,
+  ResultadoCompetenciaUi,
+  ResultadoEvaluacionUi,
+} from '../../../../domain/entities/resultado_ui';
+import {
+  TipoNotaUi,
+  ValorTipoNotaUi,
+  ordenarValoresTipoNota,
+  tipoNotaTiposDeId,
+} from '../../../../domain/entities/rubrica_ui';
 import { PersonaUi } from '../../../../domain/entities/sesion_usuario_ui';
 import { capitalize } from '../../../../domain/tools/numero_tools';
-import { ResultadoAlumnoSerial, ResultadoCapacidadSerial, ResultadoCompetenciaSerial, ResultadoEvaluacionSerial } from '../../../helpers/json/resultado_serial';
+import {
+  ResultadoAlumnoSerial,
+  ResultadoCapacidadSerial,
+  ResultadoCompetenciaSerial,
+  ResultadoEvaluacionSerial,
+} from '../../../helpers/json/resultado_serial';
 import { isJsonMap } from '../../../helpers/json/wire_record';
 import { claveEntero, claveTexto, type RubroContexto } from './contexto';
 
@@ -17,7 +32,8 @@ type Log = (linea: string) => void;
 /** A whole number written as text; absent reads as `ausente`; anything else is an error. */
 function enteroDeTexto(texto: string | null, ausente: number): number {
   if (texto == null) return ausente;
-  if (!/^\s*[+-]?\d+\s*$/.test(texto)) throw new TypeError(`FormatException: Invalid radix-10 number (at character 1) ${texto}`);
+  if (!/^\s*[+-]?\d+\s*$/.test(texto))
+    throw new TypeError(`FormatException: Invalid radix-10 number (at character 1) ${texto}`);
   return Number.parseInt(texto, 10);
 }
 
@@ -30,14 +46,28 @@ export function transformarMatrizResultado(respuesta: Mapa, log: Log = () => und
       const materno = capitalize(a.apellidoMaterno ?? '');
       const nombres = capitalize(a.nombres ?? '');
       m.alumnos!.push(
-        new PersonaUi({ personaId: a.personaId, foto: a.foto, nombreCompleto: `${paterno} ${materno}, ${nombres}`, nombres, apellidos: `${paterno} ${materno}`, contratoVigente: a.vigencia }),
+        new PersonaUi({
+          personaId: a.personaId,
+          foto: a.foto,
+          nombreCompleto: `${paterno} ${materno}, ${nombres}`,
+          nombres,
+          apellidos: `${paterno} ${materno}`,
+          contratoVigente: a.vigencia,
+        }),
       );
     }
   }
   if (tiene('competencias')) {
     for (const c of ResultadoCompetenciaSerial.fromJsonList(respuesta.competencias)) {
       m.competencias!.push(
-        new ResultadoCompetenciaUi({ competencia: c.competencia, rubroEvalResultadoId: c.rubroEvalResultadoId, competenciaId: c.competenciaId, rubroFormal: c.rubroFormal, valorMaximo: c.valorMaximo, valorMinimo: c.valorMinimo }),
+        new ResultadoCompetenciaUi({
+          competencia: c.competencia,
+          rubroEvalResultadoId: c.rubroEvalResultadoId,
+          competenciaId: c.competenciaId,
+          rubroFormal: c.rubroFormal,
+          valorMaximo: c.valorMaximo,
+          valorMinimo: c.valorMinimo,
+        }),
       );
     }
   }
@@ -50,7 +80,16 @@ export function transformarMatrizResultado(respuesta: Mapa, log: Log = () => und
         log(`e ${e instanceof Error ? e.message : String(e)}`);
       }
       m.capacidades!.push(
-        new ResultadoCapacidadUi({ competencia: c.competencia, rubroEvalResultadoId: c.rubroEvalResultadoId, parentId: c.parentId, orden: c.orden, orden2: c.orden2, valorMaximo: c.valorMaximo, valorMinimo: c.valorMinimo, competenciaId }),
+        new ResultadoCapacidadUi({
+          competencia: c.competencia,
+          rubroEvalResultadoId: c.rubroEvalResultadoId,
+          parentId: c.parentId,
+          orden: c.orden,
+          orden2: c.orden2,
+          valorMaximo: c.valorMaximo,
+          valorMinimo: c.valorMinimo,
+          competenciaId,
+        }),
       );
     }
   }
@@ -101,21 +140,33 @@ const CAMPOS_INFORMACION = {
   valorMinimo: 'int',
   valorMaximo: 'int',
 } as const;
-const cumple = { int: (v: unknown) => enteroWire(v) !== null, number: (v: unknown) => realWire(v) !== null, text: (v: unknown) => typeof v === 'string' };
+const cumple = {
+  int: (v: unknown) => enteroWire(v) !== null,
+  number: (v: unknown) => realWire(v) !== null,
+  text: (v: unknown) => typeof v === 'string',
+};
 
 export function transformarRubricaInformacionCapacidad(respuesta: unknown): RubricaInformacionCapacidadUi[] {
   if (!Array.isArray(respuesta)) throw new TypeError('flst_RubricasInformacionCapacidad: expected a list');
   return respuesta.map((item) => {
     if (!isJsonMap(item)) throw new TypeError('RubricaInformacionCapacidad: expected an object');
     for (const [k, tipo] of Object.entries(CAMPOS_INFORMACION)) {
-      if (item[k] == null || !cumple[tipo](item[k])) throw new TypeError(`RubricaInformacionCapacidad.${k}: missing or not ${tipo}`);
+      if (item[k] == null || !cumple[tipo](item[k]))
+        throw new TypeError(`RubricaInformacionCapacidad.${k}: missing or not ${tipo}`);
     }
-    return new RubricaInformacionCapacidadUi({ orden: item.orden as number, titulo: item.titulo as string, valorMaximo: item.valorMaximo as number });
+    return new RubricaInformacionCapacidadUi({
+      orden: item.orden as number,
+      titulo: item.titulo as string,
+      valorMaximo: item.valorMaximo as number,
+    });
   });
 }
 
 /** The course's results scale; without one, a scale whose only field is `resultado`. */
-export async function getGetTipoNotaResultado(ctx: RubroContexto, silaboEventoId: number | null | undefined): Promise<TipoNotaUi> {
+export async function getGetTipoNotaResultado(
+  ctx: RubroContexto,
+  silaboEventoId: number | null | undefined,
+): Promise<TipoNotaUi> {
   const { db } = ctx;
   const silabo = claveEntero(silaboEventoId);
   const t = db.tipoNotaResultado;
@@ -133,7 +184,10 @@ export async function getGetTipoNotaResultado(ctx: RubroContexto, silaboEventoId
     });
   }
   const v = db.valorTipoNotaResultado;
-  const valores = await db.select(v, and(eq(v.$drizzle.tipoNotaId, claveTexto(escala.tipoNotaId)), eq(v.$drizzle.silaboEventoId, silabo)));
+  const valores = await db.select(
+    v,
+    and(eq(v.$drizzle.tipoNotaId, claveTexto(escala.tipoNotaId)), eq(v.$drizzle.silaboEventoId, silabo)),
+  );
   escala.valorTipoNotaList = ordenarValoresTipoNota(
     valores.map(
       (x) =>

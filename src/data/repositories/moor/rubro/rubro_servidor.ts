@@ -34,8 +34,13 @@ function numeroCompacto(texto: string, entero: boolean, que: string): number {
 }
 
 /** One grade of "evaluacionStringList": id |$ note|student|rubric position|published |$ scale value. */
-export function leerEvaluacionCompacta(ctx: RubroContexto, item: unknown, rubros: readonly RubroEvaluacionProcesoData[]): EvaluacionProcesoData {
-  if (typeof item !== 'string') return new EvaluacionProcesoData({ evaluacionProcesoId: '', nota: 0, alumnoId: 0, publicado: 0 });
+export function leerEvaluacionCompacta(
+  ctx: RubroContexto,
+  item: unknown,
+  rubros: readonly RubroEvaluacionProcesoData[],
+): EvaluacionProcesoData {
+  if (typeof item !== 'string')
+    return new EvaluacionProcesoData({ evaluacionProcesoId: '', nota: 0, alumnoId: 0, publicado: 0 });
   const partes = item.split(SEPARADOR_PARTES);
   if (partes.length < 3) throw new TypeError(`evaluacionStringList: "${item}" has fewer than three parts`);
   const campos = partes[1].split('|');
@@ -49,7 +54,14 @@ export function leerEvaluacionCompacta(ctx: RubroContexto, item: unknown, rubros
     else ctx.log(`error RangeError (index): Index out of range: index should be less than ${rubros.length}: ${pos}`);
   }
   const publicado = numeroCompacto(campos[3], true, 'publicado');
-  return new EvaluacionProcesoData({ evaluacionProcesoId: partes[0], nota, rubroEvalProcesoId, valorTipoNotaId: partes[2], alumnoId, publicado });
+  return new EvaluacionProcesoData({
+    evaluacionProcesoId: partes[0],
+    nota,
+    rubroEvalProcesoId,
+    valorTipoNotaId: partes[2],
+    alumnoId,
+    publicado,
+  });
 }
 
 /** The answer read into rows before anything is written: a malformed answer writes nothing. */
@@ -68,8 +80,14 @@ function leerRespuesta(ctx: RubroContexto, r: Mapa) {
     // Always read with the rubrics: a missing list is an error.
     formulas: rubros ? SC.converListSerializeRubroEvalRNPFormula(r.rubroFormulas) : null,
     tipos: si('crearRubrosOfflinetipos', SC.converListSerializeTiposRubro),
-    valores: si('valorTipoNota', (v) => ({ rubro: SC.converListSerializeValorTipoNotaRubro(v), resultado: SC.converListSerializeValorTipoNotaResultado(v) })),
-    escalas: si('tipoNotaEscala', (v) => ({ rubro: SC.converListSerializeTipoNotaRubro(v), resultado: SC.converListSerializeTipoNotaResultado(v) })),
+    valores: si('valorTipoNota', (v) => ({
+      rubro: SC.converListSerializeValorTipoNotaRubro(v),
+      resultado: SC.converListSerializeValorTipoNotaResultado(v),
+    })),
+    escalas: si('tipoNotaEscala', (v) => ({
+      rubro: SC.converListSerializeTipoNotaRubro(v),
+      resultado: SC.converListSerializeTipoNotaResultado(v),
+    })),
     comentarios: si('rubroComentarios', SC.converListSerializeRubroComentario),
     archivos: si('rubroArchivo', SC.converListSerializeArchivoRubro),
     notasEquipo: si('equipoEvaluacionProceso', SC.converListSerializeEvaluacionEquipo),
@@ -86,7 +104,12 @@ function enTrozos<T>(ids: readonly T[], hacer: (trozo: T[]) => Statement): State
   return out;
 }
 
-export async function saveDatosRubrosEval(ctx: RubroContexto, respuesta: Mapa, alcance: AlcanceRubros, enviados: readonly RubroEvalEnvio[]): Promise<void> {
+export async function saveDatosRubrosEval(
+  ctx: RubroContexto,
+  respuesta: Mapa,
+  alcance: AlcanceRubros,
+  enviados: readonly RubroEvalEnvio[],
+): Promise<void> {
   const { db } = ctx;
   const leido = leerRespuesta(ctx, respuesta);
   const enviado = new EnviadoAlServidor(enviados);
@@ -97,21 +120,30 @@ export async function saveDatosRubrosEval(ctx: RubroContexto, respuesta: Mapa, a
   await db.transaction(async (tx: SqlSession) => {
     const conservados = { rubros: new Set<string>(), evaluaciones: new Set<string>(), equipos: new Set<string>() };
     const sentencias: (Statement | null)[] = [];
-    const borrar = (tabla: Parameters<typeof statements.delete>[0], columna: Parameters<typeof inArray>[0], ids: readonly string[]) =>
-      sentencias.push(...enTrozos(ids, (t) => statements.delete(tabla, inArray(columna, t))));
+    const borrar = (
+      tabla: Parameters<typeof statements.delete>[0],
+      columna: Parameters<typeof inArray>[0],
+      ids: readonly string[],
+    ) => sentencias.push(...enTrozos(ids, (t) => statements.delete(tabla, inArray(columna, t))));
 
     if (leido.rubros) {
       const enAlcance = await tx.select(rep, condicionAlcance(r, alcance));
       const idsAlcance = enAlcance.map((f) => f.rubroEvalProcesoId);
-      const evaluaciones = idsAlcance.length ? await selectEnTrozos(idsAlcance, (t) => tx.select(ep, inArray(ep.$drizzle.rubroEvalProcesoId, t))) : [];
+      const evaluaciones = idsAlcance.length
+        ? await selectEnTrozos(idsAlcance, (t) => tx.select(ep, inArray(ep.$drizzle.rubroEvalProcesoId, t)))
+        : [];
 
       // Only rows that the next pending list would carry count: a pending row outside every pending
       // record would never be sent, and keeping it would block the server's copy for good.
       const cabeceras = enAlcance.filter(esCabeceraPendiente).map((f) => f.rubroEvalProcesoId);
       const f = db.rubroEvalRNPFormula.$drizzle;
-      const enlaces = cabeceras.length ? await selectEnTrozos(cabeceras, (t) => tx.select(db.rubroEvalRNPFormula, inArray(f.rubroEvaluacionPrimId, t))) : [];
+      const enlaces = cabeceras.length
+        ? await selectEnTrozos(cabeceras, (t) => tx.select(db.rubroEvalRNPFormula, inArray(f.rubroEvaluacionPrimId, t)))
+        : [];
       const cabeceraDe = new Map<string, string>();
-      for (const l of enlaces) if (l.rubroEvaluacionSecId && l.rubroEvaluacionPrimId) cabeceraDe.set(l.rubroEvaluacionSecId, l.rubroEvaluacionPrimId);
+      for (const l of enlaces)
+        if (l.rubroEvaluacionSecId && l.rubroEvaluacionPrimId)
+          cabeceraDe.set(l.rubroEvaluacionSecId, l.rubroEvaluacionPrimId);
       const enRegistro = new Set([...cabeceras, ...cabeceraDe.keys()]);
 
       for (const e of evaluaciones) {
@@ -120,7 +152,9 @@ export async function saveDatosRubrosEval(ctx: RubroContexto, respuesta: Mapa, a
           conservados.rubros.add(e.rubroEvalProcesoId);
         }
       }
-      for (const r of enAlcance) if (enRegistro.has(r.rubroEvalProcesoId) && enviado.rubroCambiado(r)) conservados.rubros.add(r.rubroEvalProcesoId);
+      for (const r of enAlcance)
+        if (enRegistro.has(r.rubroEvalProcesoId) && enviado.rubroCambiado(r))
+          conservados.rubros.add(r.rubroEvalProcesoId);
       // A kept detail keeps its header pending too, so the change travels inside the header's record.
       for (const id of [...conservados.rubros]) {
         const cabecera = cabeceraDe.get(id);
@@ -128,11 +162,19 @@ export async function saveDatosRubrosEval(ctx: RubroContexto, respuesta: Mapa, a
       }
 
       const rubrosBorrados = idsAlcance.filter((id) => !conservados.rubros.has(id));
-      const evaluacionesBorradas = evaluaciones.map((e) => e.evaluacionProcesoId).filter((id) => !conservados.evaluaciones.has(id));
+      const evaluacionesBorradas = evaluaciones
+        .map((e) => e.evaluacionProcesoId)
+        .filter((id) => !conservados.evaluaciones.has(id));
       const eq2 = db.rubroEvaluacionProcesoEquipo;
-      const equiposAlcance = idsAlcance.length ? await selectEnTrozos(idsAlcance, (t) => tx.select(eq2, inArray(eq2.$drizzle.rubroEvalProcesoId, t))) : [];
-      for (const t of equiposAlcance) if (t.rubroEvalProcesoId && conservados.rubros.has(t.rubroEvalProcesoId)) conservados.equipos.add(t.rubroEvaluacionEquipoId);
-      const equiposBorrados = equiposAlcance.map((t) => t.rubroEvaluacionEquipoId).filter((id) => !conservados.equipos.has(id));
+      const equiposAlcance = idsAlcance.length
+        ? await selectEnTrozos(idsAlcance, (t) => tx.select(eq2, inArray(eq2.$drizzle.rubroEvalProcesoId, t)))
+        : [];
+      for (const t of equiposAlcance)
+        if (t.rubroEvalProcesoId && conservados.rubros.has(t.rubroEvalProcesoId))
+          conservados.equipos.add(t.rubroEvaluacionEquipoId);
+      const equiposBorrados = equiposAlcance
+        .map((t) => t.rubroEvaluacionEquipoId)
+        .filter((id) => !conservados.equipos.has(id));
 
       borrar(db.rubroComentario, db.rubroComentario.$drizzle.evaluacionProcesoId, evaluacionesBorradas);
       borrar(db.archivoRubro, db.archivoRubro.$drizzle.evaluacionProcesoId, evaluacionesBorradas);
@@ -140,7 +182,11 @@ export async function saveDatosRubrosEval(ctx: RubroContexto, respuesta: Mapa, a
       borrar(db.rubroEvalRNPFormula, db.rubroEvalRNPFormula.$drizzle.rubroEvaluacionPrimId, rubrosBorrados);
       borrar(db.rubroCampotematico, db.rubroCampotematico.$drizzle.rubroEvalProcesoId, rubrosBorrados);
       borrar(rep, r.rubroEvalProcesoId, rubrosBorrados);
-      borrar(db.rubroEvaluacionProcesoIntegrante, db.rubroEvaluacionProcesoIntegrante.$drizzle.rubroEvaluacionEquipoId, equiposBorrados);
+      borrar(
+        db.rubroEvaluacionProcesoIntegrante,
+        db.rubroEvaluacionProcesoIntegrante.$drizzle.rubroEvaluacionEquipoId,
+        equiposBorrados,
+      );
       borrar(eq2, eq2.$drizzle.rubroEvaluacionEquipoId, equiposBorrados);
       borrar(db.equipoEvaluacion, db.equipoEvaluacion.$drizzle.equipoId, equiposBorrados);
     }
@@ -148,8 +194,14 @@ export async function saveDatosRubrosEval(ctx: RubroContexto, respuesta: Mapa, a
     // The server's rows of what is kept are not applied: the kept rows stay pending and go next time.
     const rubroLibre = (id: Opt<string>) => id == null || !conservados.rubros.has(id);
     const evaluacionLibre = (e: EvaluacionProcesoData) => !conservados.evaluaciones.has(e.evaluacionProcesoId);
-    const equiposServidorConservados = new Set((leido.equipos ?? []).filter((t) => !rubroLibre(t.rubroEvalProcesoId)).map((t) => t.rubroEvaluacionEquipoId));
-    const insertar = <T>(tabla: Parameters<typeof statements.insertAll>[0], filas: readonly T[] | null, libre: (f: T) => boolean = () => true) => {
+    const equiposServidorConservados = new Set(
+      (leido.equipos ?? []).filter((t) => !rubroLibre(t.rubroEvalProcesoId)).map((t) => t.rubroEvaluacionEquipoId),
+    );
+    const insertar = <T>(
+      tabla: Parameters<typeof statements.insertAll>[0],
+      filas: readonly T[] | null,
+      libre: (f: T) => boolean = () => true,
+    ) => {
       const quedan = (filas ?? []).filter(libre);
       if (quedan.length) sentencias.push(statements.insertAll(tabla, quedan as never));
     };
@@ -171,14 +223,24 @@ export async function saveDatosRubrosEval(ctx: RubroContexto, respuesta: Mapa, a
     vaciar(db.tipoNotaRubro, leido.escalas);
     insertar(db.tipoNotaRubro, leido.escalas?.rubro ?? null);
     insertar(db.tipoNotaResultado, leido.escalas?.resultado ?? null);
-    insertar(db.rubroComentario, leido.comentarios, (c) => c.evaluacionProcesoId == null || !conservados.evaluaciones.has(c.evaluacionProcesoId));
-    insertar(db.archivoRubro, leido.archivos, (a) => a.evaluacionProcesoId == null || !conservados.evaluaciones.has(a.evaluacionProcesoId));
+    insertar(
+      db.rubroComentario,
+      leido.comentarios,
+      (c) => c.evaluacionProcesoId == null || !conservados.evaluaciones.has(c.evaluacionProcesoId),
+    );
+    insertar(
+      db.archivoRubro,
+      leido.archivos,
+      (a) => a.evaluacionProcesoId == null || !conservados.evaluaciones.has(a.evaluacionProcesoId),
+    );
     insertar(db.equipoEvaluacion, leido.notasEquipo, (n) => rubroLibre(n.rubroEvalProcesoId));
     insertar(db.rubroEvaluacionProcesoEquipo, leido.equipos, (t) => rubroLibre(t.rubroEvalProcesoId));
     insertar(
       db.rubroEvaluacionProcesoIntegrante,
       leido.integrantes,
-      (i) => !conservados.equipos.has(i.rubroEvaluacionEquipoId) && !equiposServidorConservados.has(i.rubroEvaluacionEquipoId),
+      (i) =>
+        !conservados.equipos.has(i.rubroEvaluacionEquipoId) &&
+        !equiposServidorConservados.has(i.rubroEvaluacionEquipoId),
     );
     await tx.batch(sentencias);
   });
@@ -196,12 +258,18 @@ async function selectEnTrozos<T>(ids: readonly string[], leer: (trozo: string[])
 }
 
 /** The rubrics of the request: the task, else the session(s), else the course period. */
-function condicionAlcance(r: RubroContexto['db']['rubroEvaluacionProceso']['$drizzle'], a: AlcanceRubros): SQL | undefined {
+function condicionAlcance(
+  r: RubroContexto['db']['rubroEvaluacionProceso']['$drizzle'],
+  a: AlcanceRubros,
+): SQL | undefined {
   const docente = a.sesionAprendizajeDocenteId ?? 0;
   const alumno = a.sesionAprendizajeAlumnoId ?? 0;
   if (a.tareaId) return eq(r.tareaId, a.tareaId);
   if (docente >= 1 && alumno >= 1) return inArray(r.sesionAprendizajeId, [alumno, docente]);
   if (docente >= 1) return eq(r.sesionAprendizajeId, docente);
   if (alumno >= 1) return eq(r.sesionAprendizajeId, alumno);
-  return and(eq(r.silaboEventoId, claveEntero(a.silaboEventoId)), eq(r.calendarioPeriodoId, claveEntero(a.calendarioPeriodoId)));
+  return and(
+    eq(r.silaboEventoId, claveEntero(a.silaboEventoId)),
+    eq(r.calendarioPeriodoId, claveEntero(a.calendarioPeriodoId)),
+  );
 }

@@ -30,20 +30,52 @@ import { filaDesdeWire } from './campos_convert';
 const AUDITORIA = clavesDe(MARCAS_SEGUIMIENTO);
 
 export const conversionesAgenda = {
-  tipoEvento: filaDesdeWire(TiposEventoSerial, TipoEvento, { campos: ['tipoId', 'objeto', 'concepto', 'nombre', 'codigo', 'estado', 'parentId'] }),
+  tipoEvento: filaDesdeWire(TiposEventoSerial, TipoEvento, {
+    campos: ['tipoId', 'objeto', 'concepto', 'nombre', 'codigo', 'estado', 'parentId'],
+  }),
   // estado_publicaci_n is a column of its own that nothing fills.
   calendario: filaDesdeWire(CalendarioSerial, Calendario, {
-    campos: ['calendarioId', 'nombre', 'descripcion', 'estado', 'entidadId', 'georeferenciaId', 'nUsuario', 'cargo', 'usuarioId', 'cargaAcademicaId', 'cargaCursoId', 'estadoPublicacion', 'nFoto', 'rolId', ...AUDITORIA, 'getSTime'],
+    campos: [
+      'calendarioId',
+      'nombre',
+      'descripcion',
+      'estado',
+      'entidadId',
+      'georeferenciaId',
+      'nUsuario',
+      'cargo',
+      'usuarioId',
+      'cargaAcademicaId',
+      'cargaCursoId',
+      'estadoPublicacion',
+      'nFoto',
+      'rolId',
+      ...AUDITORIA,
+      'getSTime',
+    ],
     porDefecto: { entidadId: 0, georeferenciaId: 0, usuarioId: 0, cargaAcademicaId: 0, cargaCursoId: 0, rolId: 0 },
   }),
-  calendarioListaUsuario: filaDesdeWire(CalendarioListaUsuarioSerial, CalendarioListaUsuario, { campos: ['calendarioId', 'listaUsuarioId'] }),
+  calendarioListaUsuario: filaDesdeWire(CalendarioListaUsuarioSerial, CalendarioListaUsuario, {
+    campos: ['calendarioId', 'listaUsuarioId'],
+  }),
   listaUsuarios: filaDesdeWire(ListaUsuariosSerial, ListaUsuarios, {
-    campos: ['listaUsuarioId', 'nombre', 'descripcion', 'entidadId', 'georeferenciaId', 'organigramaId', 'estado', ...AUDITORIA],
+    campos: [
+      'listaUsuarioId',
+      'nombre',
+      'descripcion',
+      'entidadId',
+      'georeferenciaId',
+      'organigramaId',
+      'estado',
+      ...AUDITORIA,
+    ],
   }),
   eventoPersona: filaDesdeWire(EventoPersonaSerial, EventoPersona, {
     campos: ['eventoPersonaId', 'eventoId', 'personaId', 'estado', 'rolId', 'apoderadoId', 'key', ...AUDITORIA],
   }),
-  eventoAdjunto: filaDesdeWire(EventoAdjuntoSerial, EventoAdjunto, { campos: ['eventoAdjuntoId', 'eventoId', 'titulo', 'tipoId', 'driveId'] }),
+  eventoAdjunto: filaDesdeWire(EventoAdjuntoSerial, EventoAdjunto, {
+    campos: ['eventoAdjuntoId', 'eventoId', 'titulo', 'tipoId', 'driveId'],
+  }),
   relacionesEvento: filaDesdeWire(RelacionesEventoSerial, RelacionesEvento, {
     campos: ['idRelacion', 'personaPrincipalId', 'personaVinculadaId', 'tipoId', 'activo'],
   }),
@@ -73,10 +105,30 @@ export const conversionesAgenda = {
     ],
     porDefecto: { tipoEventoId: 0, estadoId: 0, entidadId: 0, georeferenciaId: 0 },
   }),
-  listaUsuarioDetalle: filaDesdeWire(ListUsuarioDetalleSerial, ListaUsuarioDetalle, { campos: ['listaUsuarioId', 'usuarioId'] }),
-  usuarioEvento: filaDesdeWire(UsuarioEventoSerial, UsuarioEvento, { campos: ['usuarioId', 'personaId', 'estado', 'entidadId', 'georeferenciaId'] }),
+  listaUsuarioDetalle: filaDesdeWire(ListUsuarioDetalleSerial, ListaUsuarioDetalle, {
+    campos: ['listaUsuarioId', 'usuarioId'],
+  }),
+  usuarioEvento: filaDesdeWire(UsuarioEventoSerial, UsuarioEvento, {
+    campos: ['usuarioId', 'personaId', 'estado', 'entidadId', 'georeferenciaId'],
+  }),
   personaEvento: filaDesdeWire(PersonaEventoSerial, PersonaEvento, {
-    campos: ['personaId', 'nombres', 'apellidoPaterno', 'apellidoMaterno', 'celular', 'telefono', 'foto', 'fechaNac', 'genero', 'estadoCivil', 'numDoc', 'ocupacion', 'estadoId', 'correo', 'empleadoId'],
+    campos: [
+      'personaId',
+      'nombres',
+      'apellidoPaterno',
+      'apellidoMaterno',
+      'celular',
+      'telefono',
+      'foto',
+      'fechaNac',
+      'genero',
+      'estadoCivil',
+      'numDoc',
+      'ocupacion',
+      'estadoId',
+      'correo',
+      'empleadoId',
+    ],
   }),
 } as const;
 

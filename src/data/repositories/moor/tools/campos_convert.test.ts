@@ -27,14 +27,25 @@ describe('a wire-to-row declaration', () => {
   });
 
   it.each([
-    ['an empty object: the key takes "", a transformed value its own zero, the date the epoch', {}, { pruebaId: '', orden: null, capacidad: 0, fecha: new Date(0), alias: null, activo: null }],
-    ['every field given', { pruebaId: 'P', orden: 2, capacidad: '40', fecha: 86_400_000, nombreCorto: 'PC', activo: true, extra: 1 }, { pruebaId: 'P', orden: 2, capacidad: 40, fecha: new Date(86_400_000), alias: 'PC', activo: true }],
+    [
+      'an empty object: the key takes "", a transformed value its own zero, the date the epoch',
+      {},
+      { pruebaId: '', orden: null, capacidad: 0, fecha: new Date(0), alias: null, activo: null },
+    ],
+    [
+      'every field given',
+      { pruebaId: 'P', orden: 2, capacidad: '40', fecha: 86_400_000, nombreCorto: 'PC', activo: true, extra: 1 },
+      { pruebaId: 'P', orden: 2, capacidad: 40, fecha: new Date(86_400_000), alias: 'PC', activo: true },
+    ],
   ])('%s', (_caso, json, esperado) => {
     expect(completa.uno(json)).toMatchObject(esperado);
   });
 
   it('tells the row fields without source and the wire fields dropped', () => {
-    expect({ sinFuente: completa.sinFuente, sinDestino: completa.sinDestino }).toEqual({ sinFuente: [], sinDestino: ['extra'] });
+    expect({ sinFuente: completa.sinFuente, sinDestino: completa.sinDestino }).toEqual({
+      sinFuente: [],
+      sinDestino: ['extra'],
+    });
     const corta = filaDesdeWire(PruebaSerial, Prueba, { campos: ['pruebaId', 'orden'], porDefecto: { orden: 7 } });
     expect(corta.uno({})).toMatchObject({ pruebaId: '', orden: 7, fecha: null });
     expect(corta.sinFuente).toEqual(['capacidad', 'fecha', 'alias', 'activo']);
@@ -47,9 +58,21 @@ describe('a wire-to-row declaration', () => {
     ['a text sent by name to an integer', {}, /capacidad \(text\) does not fit/],
     ['a field named twice', { campos: ['orden', ['orden', 'extra']] }, /orden named twice/],
     ["'*' named twice", { campos: ['*', '*'], transformar: { capacidad: enteroDeTexto } }, /'\*' named twice/],
-    ['a default of another kind', { campos: ['orden'], porDefecto: { orden: 'x' } }, /default of orden is not of kind integer/],
-    ['a default for a field not filled', { campos: ['orden'], porDefecto: { alias: '' } }, /alias, which is not filled/],
-    ['a change of kind for a field not filled', { campos: ['orden'], transformar: { capacidad: enteroDeTexto } }, /capacidad, which is not filled/],
+    [
+      'a default of another kind',
+      { campos: ['orden'], porDefecto: { orden: 'x' } },
+      /default of orden is not of kind integer/,
+    ],
+    [
+      'a default for a field not filled',
+      { campos: ['orden'], porDefecto: { alias: '' } },
+      /alias, which is not filled/,
+    ],
+    [
+      'a change of kind for a field not filled',
+      { campos: ['orden'], transformar: { capacidad: enteroDeTexto } },
+      /capacidad, which is not filled/,
+    ],
   ])('fails when declared with %s', (_caso, reglas, error) => {
     expect(() => filaDesdeWire(PruebaSerial, Prueba, reglas)).toThrow(error);
   });

@@ -8,7 +8,14 @@ import { realWire } from '../../../helpers/json/numero_wire';
 import type { ColumnDecl, ColumnKind } from '../database/columns';
 import type { AnyTableDeclaration, RowOf } from '../database/table';
 import { removeNull } from '../../../../domain/tools/numero_tools';
-import type { FieldKind, FieldsDecl, JsonMap, JsonValue, RecordOf, WireRecord } from '../../../helpers/json/wire_record';
+import type {
+  FieldKind,
+  FieldsDecl,
+  JsonMap,
+  JsonValue,
+  RecordOf,
+  WireRecord,
+} from '../../../helpers/json/wire_record';
 
 export type MiembroDe<D extends AnyTableDeclaration> = D['columns'][number]['member'];
 type Clave<F extends FieldsDecl> = keyof F & string;
@@ -19,7 +26,8 @@ const LIMITE_MS = 8.64e15;
 /** Milliseconds since 1970 (0 when absent) as a date; a value no date can hold fails. */
 export function fechaDesdeMilisegundos(ms: number | null | undefined): Date {
   const valor = ms ?? 0;
-  if (!Number.isFinite(valor) || Math.abs(valor) > LIMITE_MS) throw new RangeError(`${valor} ms is outside the range of a date`);
+  if (!Number.isFinite(valor) || Math.abs(valor) > LIMITE_MS)
+    throw new RangeError(`${valor} ms is outside the range of a date`);
   return new Date(valor);
 }
 
@@ -49,7 +57,13 @@ const sale: Record<ColumnKind, readonly FieldKind[]> = {
 };
 
 // What a NOT NULL column takes for an absent value (a date-time one takes the epoch anyway).
-const cero: Record<ColumnKind, string | number | boolean | null> = { integer: 0, real: 0, text: '', bool: false, dateTime: null };
+const cero: Record<ColumnKind, string | number | boolean | null> = {
+  integer: 0,
+  real: 0,
+  text: '',
+  bool: false,
+  dateTime: null,
+};
 
 const valorEncaja = (kind: ColumnKind, valor: unknown): boolean =>
   kind === 'text' ? typeof valor === 'string' : kind === 'bool' ? typeof valor === 'boolean' : realWire(valor) !== null;
@@ -116,7 +130,8 @@ export function filaDesdeWire<const F extends FieldsDecl, const D extends AnyTab
     nombrados.add(miembro);
   }
   if (mismoNombre) {
-    for (const c of tabla.columns) if (!nombrados.has(c.member) && Object.hasOwn(record.fields, c.member)) pares.push([c.member, c.member]);
+    for (const c of tabla.columns)
+      if (!nombrados.has(c.member) && Object.hasOwn(record.fields, c.member)) pares.push([c.member, c.member]);
   }
 
   const usadas = new Set<string>();
@@ -128,9 +143,11 @@ export function filaDesdeWire<const F extends FieldsDecl, const D extends AnyTab
     usadas.add(clave);
     llenos.add(miembro);
     const paso = transformar[miembro];
-    if (!paso && !entra[columna.kind].includes(kind)) throw new Error(`${donde}: ${clave} (${kind}) does not fit ${columna.sql} (${columna.kind})`);
+    if (!paso && !entra[columna.kind].includes(kind))
+      throw new Error(`${donde}: ${clave} (${kind}) does not fit ${columna.sql} (${columna.kind})`);
     const defecto = porDefecto[miembro] ?? (tabla.notNullMembers.has(miembro) ? cero[columna.kind] : null);
-    if (defecto !== null && !valorEncaja(columna.kind, defecto)) throw new Error(`${donde}: default of ${miembro} is not of kind ${columna.kind}`);
+    if (defecto !== null && !valorEncaja(columna.kind, defecto))
+      throw new Error(`${donde}: default of ${miembro} is not of kind ${columna.kind}`);
     if (paso) return [miembro, (r) => paso(r[clave]) ?? defecto];
     if (columna.kind === 'dateTime') return [miembro, (r) => fechaDesdeMilisegundos(r[clave] as number | null)];
     return [miembro, (r) => r[clave] ?? defecto];
@@ -200,7 +217,8 @@ export function subidaDesdeFila<const F extends FieldsDecl, const D extends AnyT
     const miembro = desde[clave] ?? clave;
     const columna = columnaDe(tabla, miembro, donde);
     const kind = record.fields[clave] as FieldKind;
-    if (!sale[columna.kind].includes(kind)) throw new Error(`${donde}: ${columna.sql} (${columna.kind}) does not fit ${clave} (${kind})`);
+    if (!sale[columna.kind].includes(kind))
+      throw new Error(`${donde}: ${columna.sql} (${columna.kind}) does not fit ${clave} (${kind})`);
     const defecto = siNulo[clave] ?? null;
     plan.push([
       clave,

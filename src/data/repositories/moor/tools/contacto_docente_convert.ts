@@ -1,6 +1,10 @@
 // One contact row per entry of "contactos", completed from the person and the course load of the
 // same answer. The columns each source fills are listed once; the rest stay NULL by design.
-import { CargaCursosContactoSerial, ContactosSerial, PersonasContactoSerial } from '../../../helpers/json/contacto_docente_serial';
+import {
+  CargaCursosContactoSerial,
+  ContactosSerial,
+  PersonasContactoSerial,
+} from '../../../helpers/json/contacto_docente_serial';
 import type { RecordOf } from '../../../helpers/json/wire_record';
 import { ContactoDocente, ContactoDocenteData } from '../model/contacto_docente';
 
@@ -8,9 +12,40 @@ type Miembro = (typeof ContactoDocente)['columns'][number]['member'];
 
 /** Columns taken from each source under the same name. */
 export const camposContacto = {
-  contacto: ['personaId', 'tipo', 'relacion', 'cargaCursoId', 'contratoEstadoId', 'contratoVigente', 'idEmpleadoTutor', 'anioAcademicoId'],
-  persona: ['nombres', 'apellidoPaterno', 'apellidoMaterno', 'telefono', 'celular', 'celularApoderado', 'telefonoApoderado', 'correo', 'foto'],
-  cargaCurso: ['cursoId', 'cursoNombre', 'periodoId', 'periodoNombre', 'grupoId', 'grupoNombre', 'aulaId', 'aulaNombre', 'programaId', 'programaNombre', 'cargaAcademicaId'],
+  contacto: [
+    'personaId',
+    'tipo',
+    'relacion',
+    'cargaCursoId',
+    'contratoEstadoId',
+    'contratoVigente',
+    'idEmpleadoTutor',
+    'anioAcademicoId',
+  ],
+  persona: [
+    'nombres',
+    'apellidoPaterno',
+    'apellidoMaterno',
+    'telefono',
+    'celular',
+    'celularApoderado',
+    'telefonoApoderado',
+    'correo',
+    'foto',
+  ],
+  cargaCurso: [
+    'cursoId',
+    'cursoNombre',
+    'periodoId',
+    'periodoNombre',
+    'grupoId',
+    'grupoNombre',
+    'aulaId',
+    'aulaNombre',
+    'programaId',
+    'programaNombre',
+    'cargaAcademicaId',
+  ],
 } as const satisfies Record<string, readonly Miembro[]>;
 
 /** The key columns: a missing value is stored as 0. */

@@ -57,7 +57,12 @@ describe('a rubric row as its upload object', () => {
       key: 'R1',
     });
     // The keys come in the record's order.
-    expect(Object.keys(json).slice(0, 4)).toEqual(['rubroEvalProcesoId', 'mColorFondo', 'competenciaId', 'calendarioPeriodoId']);
+    expect(Object.keys(json).slice(0, 4)).toEqual([
+      'rubroEvalProcesoId',
+      'mColorFondo',
+      'competenciaId',
+      'calendarioPeriodoId',
+    ]);
   });
 
   it('keeps given values, sends dates as milliseconds and never sends the order', () => {
@@ -76,7 +81,15 @@ describe('a rubric row as its upload object', () => {
         timestampFlag: creado,
       }),
     );
-    expect(json).toMatchObject({ titulo: 'Exposición', peso: 3, error_guardar: 1, syncFlag: 2, instrumentoEvalId: 9, promedio: 14.5, mColorFondo: true });
+    expect(json).toMatchObject({
+      titulo: 'Exposición',
+      peso: 3,
+      error_guardar: 1,
+      syncFlag: 2,
+      instrumentoEvalId: 9,
+      promedio: 14.5,
+      mColorFondo: true,
+    });
     expect(json.fechaCreacion).toBe(creado.getTime());
     expect(json).not.toHaveProperty('orden');
     expect(json).not.toHaveProperty('fechaAccion');
@@ -86,8 +99,14 @@ describe('a rubric row as its upload object', () => {
   it('sends a stored date as whole seconds in milliseconds', async () => {
     env = createTestDatabase();
     const db = env.db;
-    await db.insert(db.rubroEvaluacionProceso, new RubroEvaluacionProcesoData({ rubroEvalProcesoId: 'R3', fechaCreacion: creado }));
-    const leida = await db.selectSingle(db.rubroEvaluacionProceso, eq(db.rubroEvaluacionProceso.$drizzle.rubroEvalProcesoId, 'R3'));
+    await db.insert(
+      db.rubroEvaluacionProceso,
+      new RubroEvaluacionProcesoData({ rubroEvalProcesoId: 'R3', fechaCreacion: creado }),
+    );
+    const leida = await db.selectSingle(
+      db.rubroEvaluacionProceso,
+      eq(db.rubroEvaluacionProceso.$drizzle.rubroEvalProcesoId, 'R3'),
+    );
     const json = DataConvert.converRubroEvaluacionProceso(leida!);
     expect(json.fechaCreacion).toBe(Math.trunc(creado.getTime() / 1000) * 1000);
     expect(typeof json.fechaCreacion).toBe('number');
@@ -96,40 +115,80 @@ describe('a rubric row as its upload object', () => {
 
 describe('the other rows as upload objects', () => {
   it.each([
-    ['a grade without nota sends 0.0 and never formulaSinc or key', () =>
-      DataConvert.converEvaluacionProceso(new EvaluacionProcesoData({ evaluacionProcesoId: 'E1', formulaSinc: true, syncFlag: 1 })),
-      { evaluacionProcesoId: 'E1', nota: 0, syncFlag: 1 }],
-    ['a team grade without nota sends no nota', () =>
-      DataConvert.converEquipoEvaluacion(new EquipoEvaluacionData({ equipoEvaluacionProcesoId: 'Q1', equipoId: 'T1', syncFlag: 2 })),
-      { equipoEvalProcesoId: 'Q1', equipoId: 'T1', key: 'Q1' }],
-    ['a team of a rubric carries its id as key', () =>
-      DataConvert.converEvaluacionProcesoEquipo(new RubroEvaluacionProcesoEquipoData({ rubroEvaluacionEquipoId: 'RE1', orden: 2 })),
-      { rubroEvaluacionEquipoId: 'RE1', orden: 2, key: 'RE1' }],
-    ['a file never sends its local path or a key', () =>
-      DataConvert.converArchivoRubro(new ArchivoRubroData({ archivoRubroId: 'A1', localpath: '/tmp/x.jpg', tipoArchivoId: 398, delete: 0 })),
-      { archivoRubroId: 'A1', tipoArchivoId: 398, delete: 0 }],
-    ['a comment carries its id as key', () =>
-      DataConvert.converRubroComentario(new RubroComentarioData({ evaluacionProcesoComentarioId: 'C1', descripcion: 'Bien', delete: 1 })),
-      { evaluacionProcesoComentarioId: 'C1', descripcion: 'Bien', delete: 1, key: 'C1' }],
-    ['a topic never carries a key', () =>
-      DataConvert.converRubroCampotematico(new RubroCampotematicoData({ rubroEvalProcesoId: 'R1', campoTematicoId: 7, usuarioCreacionId: 3 })),
-      { rubroEvalProcesoId: 'R1', campoTematicoId: 7, usuarioCreacionId: 3 }],
-    ['a formula keeps a fractional weight and never carries a key', () =>
-      DataConvert.converRubroEvalRNPFormula(new RubroEvalRNPFormulaData({ rubroFormulaId: 'F1', rubroEvaluacionPrimId: 'R1', peso: 2.5, syncFlag: 1 })),
-      { rubroFormulaId: 'F1', rubroEvaluacionPrimId: 'R1', peso: 2.5 }],
+    [
+      'a grade without nota sends 0.0 and never formulaSinc or key',
+      () =>
+        DataConvert.converEvaluacionProceso(
+          new EvaluacionProcesoData({ evaluacionProcesoId: 'E1', formulaSinc: true, syncFlag: 1 }),
+        ),
+      { evaluacionProcesoId: 'E1', nota: 0, syncFlag: 1 },
+    ],
+    [
+      'a team grade without nota sends no nota',
+      () =>
+        DataConvert.converEquipoEvaluacion(
+          new EquipoEvaluacionData({ equipoEvaluacionProcesoId: 'Q1', equipoId: 'T1', syncFlag: 2 }),
+        ),
+      { equipoEvalProcesoId: 'Q1', equipoId: 'T1', key: 'Q1' },
+    ],
+    [
+      'a team of a rubric carries its id as key',
+      () =>
+        DataConvert.converEvaluacionProcesoEquipo(
+          new RubroEvaluacionProcesoEquipoData({ rubroEvaluacionEquipoId: 'RE1', orden: 2 }),
+        ),
+      { rubroEvaluacionEquipoId: 'RE1', orden: 2, key: 'RE1' },
+    ],
+    [
+      'a file never sends its local path or a key',
+      () =>
+        DataConvert.converArchivoRubro(
+          new ArchivoRubroData({ archivoRubroId: 'A1', localpath: '/tmp/x.jpg', tipoArchivoId: 398, delete: 0 }),
+        ),
+      { archivoRubroId: 'A1', tipoArchivoId: 398, delete: 0 },
+    ],
+    [
+      'a comment carries its id as key',
+      () =>
+        DataConvert.converRubroComentario(
+          new RubroComentarioData({ evaluacionProcesoComentarioId: 'C1', descripcion: 'Bien', delete: 1 }),
+        ),
+      { evaluacionProcesoComentarioId: 'C1', descripcion: 'Bien', delete: 1, key: 'C1' },
+    ],
+    [
+      'a topic never carries a key',
+      () =>
+        DataConvert.converRubroCampotematico(
+          new RubroCampotematicoData({ rubroEvalProcesoId: 'R1', campoTematicoId: 7, usuarioCreacionId: 3 }),
+        ),
+      { rubroEvalProcesoId: 'R1', campoTematicoId: 7, usuarioCreacionId: 3 },
+    ],
+    [
+      'a formula keeps a fractional weight and never carries a key',
+      () =>
+        DataConvert.converRubroEvalRNPFormula(
+          new RubroEvalRNPFormulaData({ rubroFormulaId: 'F1', rubroEvaluacionPrimId: 'R1', peso: 2.5, syncFlag: 1 }),
+        ),
+      { rubroFormulaId: 'F1', rubroEvaluacionPrimId: 'R1', peso: 2.5 },
+    ],
   ] as const)('%s', (_caso, convertir, esperado) => {
     expect(convertir()).toEqual(esperado);
   });
 
   it('keeps the order of list members, and an empty list gives an empty list', () => {
-    const filas = [new RubroEvaluacionProcesoIntegranteData({ rubroEvaluacionEquipoId: 'RE1', personaId: 8, syncFlag: 1 }), new RubroEvaluacionProcesoIntegranteData({ rubroEvaluacionEquipoId: 'RE1', personaId: 3 })];
+    const filas = [
+      new RubroEvaluacionProcesoIntegranteData({ rubroEvaluacionEquipoId: 'RE1', personaId: 8, syncFlag: 1 }),
+      new RubroEvaluacionProcesoIntegranteData({ rubroEvaluacionEquipoId: 'RE1', personaId: 3 }),
+    ];
     expect(DataConvert.converListSerializeEvaluacionProcesoIntegrante(filas)).toEqual([
       { rubroEvaluacionEquipoId: 'RE1', personaId: 8 },
       { rubroEvaluacionEquipoId: 'RE1', personaId: 3 },
     ]);
-    expect(DataConvert.convertListCriterioRubroEvaluacion([new CriterioRubroEvaluacionData({ criteriosEvaluacionId: 'K1', descripcion: 'Logrado' })])).toEqual([
-      { criteriosEvaluacionId: 'K1', descripcion: 'Logrado' },
-    ]);
+    expect(
+      DataConvert.convertListCriterioRubroEvaluacion([
+        new CriterioRubroEvaluacionData({ criteriosEvaluacionId: 'K1', descripcion: 'Logrado' }),
+      ]),
+    ).toEqual([{ criteriosEvaluacionId: 'K1', descripcion: 'Logrado' }]);
     expect(DataConvert.converListRubroEvaluacionProceso([])).toEqual([]);
   });
 });

@@ -86,7 +86,9 @@ const comentario = subidaDesdeFila(RubroEvaluacionProcesoComentarioSerial, Rubro
   desde: { key: 'evaluacionProcesoComentarioId' },
 });
 
-const campotematico = subidaDesdeFila(RubroEvaluacionProcesoCampotematicoSerial, RubroCampotematico, { nunca: ['key'] });
+const campotematico = subidaDesdeFila(RubroEvaluacionProcesoCampotematicoSerial, RubroCampotematico, {
+  nunca: ['key'],
+});
 
 const formula = subidaDesdeFila(RubroEvalRNPFormulaSerial, RubroEvalRNPFormula, { nunca: ['key'] });
 

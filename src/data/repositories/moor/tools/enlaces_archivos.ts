@@ -17,7 +17,8 @@ const id = (valor: string | null | undefined) => encodeURIComponent(valor ?? '')
 export function enlacesArchivos(hosts: HostsEnlaces = HOSTS_ENLACES) {
   return {
     /** The video's still image ("/vi/<id>/mqdefault.jpg"). */
-    imagenVideo: (videoId: string | null | undefined) => `https://${hosts.imagenesVideo}/vi/${id(videoId)}/mqdefault.jpg`,
+    imagenVideo: (videoId: string | null | undefined) =>
+      `https://${hosts.imagenesVideo}/vi/${id(videoId)}/mqdefault.jpg`,
     /** A stored file's thumbnail ("/thumbnail?id=<id>"). */
     miniatura: (driveId: string | null | undefined) => hosts.archivos.miniatura(driveId),
     /** A stored picture shown as an image ("/uc?id=<id>"). */

@@ -11,9 +11,25 @@ const AUDITORIA = clavesDe(CAMPOS_AUDITORIA);
 
 export const conversionesGrupo = {
   grupoEquipo: filaDesdeWire(GrupoEquipoSerial, GrupoEquipo2, {
-    campos: ['grupoEquipoId', 'tipoId', 'nombre', 'cargaAcademicaId', 'cargaCursoId', 'docenteId', 'estado', 'color1', 'color2', 'color3', 'path', 'cursoNombre', ...AUDITORIA],
+    campos: [
+      'grupoEquipoId',
+      'tipoId',
+      'nombre',
+      'cargaAcademicaId',
+      'cargaCursoId',
+      'docenteId',
+      'estado',
+      'color1',
+      'color2',
+      'color3',
+      'path',
+      'cursoNombre',
+      ...AUDITORIA,
+    ],
   }),
-  equipo: filaDesdeWire(EquipoSerial, Equipo2, { campos: ['equipoId', 'grupoEquipoId', 'nombre', 'orden', 'foto', 'estado', ...AUDITORIA] }),
+  equipo: filaDesdeWire(EquipoSerial, Equipo2, {
+    campos: ['equipoId', 'grupoEquipoId', 'nombre', 'orden', 'foto', 'estado', ...AUDITORIA],
+  }),
   integranteEquipo: filaDesdeWire(IntegranteEquipoSerial, IntegranteEquipo2, {
     campos: ['equipoIntegranteId', 'equipoId', 'alumnoId', 'nombre', 'foto', ...AUDITORIA],
   }),

@@ -29,7 +29,10 @@ export interface LecturaEstricta<F extends Readonly<Record<string, TipoEstricto>
   lista(json: unknown): LeidoDe<F>[];
 }
 
-export function lecturaEstricta<const F extends Readonly<Record<string, TipoEstricto>>>(nombre: string, campos: F): LecturaEstricta<F> {
+export function lecturaEstricta<const F extends Readonly<Record<string, TipoEstricto>>>(
+  nombre: string,
+  campos: F,
+): LecturaEstricta<F> {
   const entradas = Object.entries(campos) as [string, TipoEstricto][];
   const uno = (json: unknown): LeidoDe<F> => {
     if (!isJsonMap(json)) throw new TypeError(`${nombre}: expected an object`);

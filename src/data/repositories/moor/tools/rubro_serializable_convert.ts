@@ -12,7 +12,11 @@ import {
   RubroEvaluacionProcesoIntegranteSerial,
   RubroEvaluacionProcesoSerial,
 } from '../../../helpers/json/rubro_evaluacion_serial';
-import { TipoEvaluacionRubroSerial, TipoNotaRubroSerial, ValorTipoNotaRubroSerial } from '../../../helpers/json/tipo_nota_serial';
+import {
+  TipoEvaluacionRubroSerial,
+  TipoNotaRubroSerial,
+  ValorTipoNotaRubroSerial,
+} from '../../../helpers/json/tipo_nota_serial';
 import { TiposSerial } from '../../../helpers/json/tipos_serial';
 import { CAMPOS_AUDITORIA, clavesDe } from '../../../helpers/json/wire_record';
 import { ArchivoRubro } from '../model/rubro/archivo_rubro';
@@ -42,7 +46,9 @@ export const conversionesRubro = {
   tipoNotaResultado: filaDesdeWire(TipoNotaRubroSerial, TipoNotaResultado),
   valorTipoNotaRubro: filaDesdeWire(ValorTipoNotaRubroSerial, ValorTipoNotaRubro),
   valorTipoNotaResultado: filaDesdeWire(ValorTipoNotaRubroSerial, ValorTipoNotaResultado),
-  tipoEvaluacionRubro: filaDesdeWire(TipoEvaluacionRubroSerial, TipoEvaluacionRubro, { campos: ['tipoEvaluacionId', 'nombre', 'estado'] }),
+  tipoEvaluacionRubro: filaDesdeWire(TipoEvaluacionRubroSerial, TipoEvaluacionRubro, {
+    campos: ['tipoEvaluacionId', 'nombre', 'estado'],
+  }),
   tiposRubro: filaDesdeWire(TiposSerial, TiposRubro),
   criterioRubroEvaluacion: filaDesdeWire(CriterioRubroEvaluacionSerial, CriterioRubroEvaluacion, {
     campos: ['criteriosEvaluacionId', 'rubroEvalProcesoId', 'valorTipoNotaId', 'descripcion'],
@@ -107,7 +113,14 @@ export const conversionesRubro = {
     campos: ['rubroFormulaId', 'rubroEvaluacionPrimId', 'rubroEvaluacionSecId', 'peso', ...AUDITORIA],
   }),
   rubroComentario: filaDesdeWire(RubroEvaluacionProcesoComentarioSerial, RubroComentario, {
-    campos: ['evaluacionProcesoComentarioId', 'evaluacionProcesoId', 'comentarioId', 'descripcion', 'delete', ...AUDITORIA],
+    campos: [
+      'evaluacionProcesoComentarioId',
+      'evaluacionProcesoId',
+      'comentarioId',
+      'descripcion',
+      'delete',
+      ...AUDITORIA,
+    ],
   }),
   archivoRubro: filaDesdeWire(ArchivosRubroProcesoSerial, ArchivoRubro, {
     campos: ['archivoRubroId', 'url', 'tipoArchivoId', 'evaluacionProcesoId', 'delete', ...AUDITORIA],
@@ -127,9 +140,13 @@ export const conversionesRubro = {
   rubroEvaluacionProcesoEquipo: filaDesdeWire(RubroEvaluacionProcesoEquipoSerial, RubroEvaluacionProcesoEquipo, {
     campos: ['rubroEvaluacionEquipoId', 'equipoId', 'nombreEquipo', 'rubroEvalProcesoId', 'orden', ...AUDITORIA],
   }),
-  rubroEvaluacionProcesoIntegrante: filaDesdeWire(RubroEvaluacionProcesoIntegranteSerial, RubroEvaluacionProcesoIntegrante, {
-    campos: ['rubroEvaluacionEquipoId', 'personaId'],
-  }),
+  rubroEvaluacionProcesoIntegrante: filaDesdeWire(
+    RubroEvaluacionProcesoIntegranteSerial,
+    RubroEvaluacionProcesoIntegrante,
+    {
+      campos: ['rubroEvaluacionEquipoId', 'personaId'],
+    },
+  ),
 } as const;
 
 const c = conversionesRubro;

@@ -1,6 +1,16 @@
 // The server's sign-in and school-structure records to rows: one mapping per record/table pair,
 // naming only what differs from "same field, same name, 0 for a missing id" (dates arrive as milliseconds).
-import { AnioAcademicoSerial, AnioAcademicoActivoSerial, EmpleadoSerial, EntidadSerial, GeoreferenciaSerial, ParametrosDisenioSerial, PersonaSerial, RolSerial, WebConfigsSerial } from '../../../helpers/json/sesion_serial';
+import {
+  AnioAcademicoSerial,
+  AnioAcademicoActivoSerial,
+  EmpleadoSerial,
+  EntidadSerial,
+  GeoreferenciaSerial,
+  ParametrosDisenioSerial,
+  PersonaSerial,
+  RolSerial,
+  WebConfigsSerial,
+} from '../../../helpers/json/sesion_serial';
 import {
   AulaSerial,
   CalendarioAcademicoSerial,

@@ -1,6 +1,10 @@
 // The server's units, their links to period types and their class sessions as rows.
 import { CAMPOS_AUDITORIA, clavesDe } from '../../../helpers/json/wire_record';
-import { RelUnidadEventoSerial, SesionEventoSerial, UnidadEventoSerial } from '../../../helpers/json/unidad_sesion_serial';
+import {
+  RelUnidadEventoSerial,
+  SesionEventoSerial,
+  UnidadEventoSerial,
+} from '../../../helpers/json/unidad_sesion_serial';
 import { RelUnidadEvento } from '../model/unidad_sesion/rel_unidad_evento_tipo';
 import { SesionEvento } from '../model/unidad_sesion/sesion_evento';
 import { UnidadEvento } from '../model/unidad_sesion/unidad_evento';
@@ -9,7 +13,16 @@ import { filaDesdeWire } from './campos_convert';
 export const conversionesUnidadSesion = {
   relUnidadEvento: filaDesdeWire(RelUnidadEventoSerial, RelUnidadEvento, { campos: ['unidadaprendizajeId', 'tipoid'] }),
   unidadEvento: filaDesdeWire(UnidadEventoSerial, UnidadEvento, {
-    campos: ['unidadAprendizajeId', 'nroUnidad', 'titulo', 'nroSemanas', 'nroHoras', 'nroSesiones', 'estadoId', 'silaboEventoId'],
+    campos: [
+      'unidadAprendizajeId',
+      'nroUnidad',
+      'titulo',
+      'nroSemanas',
+      'nroHoras',
+      'nroSesiones',
+      'estadoId',
+      'silaboEventoId',
+    ],
   }),
   // The rescheduling, role, evaluation and parent fields of a session are not stored from this answer.
   sesionEvento: filaDesdeWire(SesionEventoSerial, SesionEvento, {

@@ -30,12 +30,30 @@ const FILAS: Record<VarianteTeclado, Tecla[][]> = {
   precision: [],
 };
 FILAS.numerico = [
-  ...[['1', '2', '3'], ['4', '5', '6'], ['7', '8', '9']].map((fila): Tecla[] => fila.map((texto) => ({ texto }))),
+  ...[
+    ['1', '2', '3'],
+    ['4', '5', '6'],
+    ['7', '8', '9'],
+  ].map((fila): Tecla[] => fila.map((texto) => ({ texto }))),
   [{ texto: '0' }, { texto: '•' }, { borrar: true }],
 ];
 FILAS.precision = FILAS.numerico;
 
-function Tecla({ ancho = 1, alto, oscuro, etiqueta, onClick, children }: { ancho?: number; alto: number; oscuro: boolean; etiqueta?: string; onClick: () => void; children: ReactNode }) {
+function Tecla({
+  ancho = 1,
+  alto,
+  oscuro,
+  etiqueta,
+  onClick,
+  children,
+}: {
+  ancho?: number;
+  alto: number;
+  oscuro: boolean;
+  etiqueta?: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
   return (
     <ButtonBase
       aria-label={etiqueta}
@@ -55,11 +73,26 @@ function Tecla({ ancho = 1, alto, oscuro, etiqueta, onClick, children }: { ancho
   );
 }
 
-export const CustomKeyboard = memo(function CustomKeyboard({ variante, onTextInput, onBackspace, onAceptar, altoTecla = 52 }: CustomKeyboardProps) {
+export const CustomKeyboard = memo(function CustomKeyboard({
+  variante,
+  onTextInput,
+  onBackspace,
+  onAceptar,
+  altoTecla = 52,
+}: CustomKeyboardProps) {
   const oscuro = variante === 'oscuro';
   const Borrar = variante === 'precision' ? BackspaceRounded : BackspaceOutlined;
   return (
-    <Box role="group" aria-label="Teclado" sx={{ display: 'flex', flexDirection: 'column', gap: oscuro ? '1px' : 0, bgcolor: oscuro ? 'grey.900' : 'divider' }}>
+    <Box
+      role="group"
+      aria-label="Teclado"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: oscuro ? '1px' : 0,
+        bgcolor: oscuro ? 'grey.900' : 'divider',
+      }}
+    >
       {FILAS[variante].map((fila, i) => (
         <Box key={i} sx={{ display: 'flex', gap: oscuro ? '1px' : 0 }}>
           {fila.map((t, j) =>
@@ -72,7 +105,13 @@ export const CustomKeyboard = memo(function CustomKeyboard({ variante, onTextInp
                 Guardar
               </Tecla>
             ) : (
-              <Tecla key={j} alto={altoTecla} oscuro={oscuro} etiqueta={t.texto === '•' ? 'Punto decimal' : undefined} onClick={() => onTextInput(t.texto)}>
+              <Tecla
+                key={j}
+                alto={altoTecla}
+                oscuro={oscuro}
+                etiqueta={t.texto === '•' ? 'Punto decimal' : undefined}
+                onClick={() => onTextInput(t.texto)}
+              >
                 {t.texto}
               </Tecla>
             ),

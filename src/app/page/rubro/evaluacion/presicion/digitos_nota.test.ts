@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { borrar, estadoInicial, guardar, seleccionar, slotVisible, teclear, type DigitosNota, type Slot } from './digitos_nota';
+import {
+  borrar,
+  estadoInicial,
+  guardar,
+  seleccionar,
+  slotVisible,
+  teclear,
+  type DigitosNota,
+  type Slot,
+} from './digitos_nota';
 
 /** Types keys ("⌫" is backspace) from the start state of `nota` under `limite`. */
 function tras(nota: number | null, limite: number | null, teclas: string[]): DigitosNota {
@@ -46,7 +55,14 @@ describe('typing, backspace and saving', () => {
     ['typing only 2 over 15.0 offers 25.0', 20, ['2'], 0, 20, 'Digite una nota entre 0 y 20.'],
     ['13.9 over 14..17', 17, ['1', '3', '9'], 14, 17, 'Digite una nota entre 14 y 17.'],
     ['17.5 over 14..17', 17, ['1', '7', '5'], 14, 17, 'Digite una nota entre 14 y 17.'],
-    ['10.4 over 10.5..13.49, named as 10 and 13', 13.49, ['1', '0', '4'], 10.5, 13.49, 'Digite una nota entre 10 y 13.'],
+    [
+      '10.4 over 10.5..13.49, named as 10 and 13',
+      13.49,
+      ['1', '0', '4'],
+      10.5,
+      13.49,
+      'Digite una nota entre 10 y 13.',
+    ],
     ['13.5 over 10.5..13.49', 13.49, ['1', '3', '5'], 10.5, 13.49, 'Digite una nota entre 10 y 13.'],
     ['anything above 0 without limits', null, ['1'], null, null, 'Digite una nota entre 0 y 0.'],
   ] as const)('refused: %s, with the range sentence and no toast', (_caso, limite, teclas, inf, sup, frase) => {

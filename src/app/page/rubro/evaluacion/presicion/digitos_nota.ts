@@ -62,7 +62,8 @@ export function teclear(e: DigitosNota, tecla: string, limite: number | null | u
 export function borrar(e: DigitosNota, limite: number | null | undefined): DigitosNota {
   const digitos = [...e.digitos] as [number, number, number, number];
   digitos[e.seleccion] = 0;
-  const seleccion = e.seleccion === DECIMAS ? UNIDADES : e.seleccion > slotMasAlto(limite) ? ((e.seleccion - 1) as Slot) : DECIMAS;
+  const seleccion =
+    e.seleccion === DECIMAS ? UNIDADES : e.seleccion > slotMasAlto(limite) ? ((e.seleccion - 1) as Slot) : DECIMAS;
   return { digitos, seleccion, error: null };
 }
 
@@ -85,7 +86,11 @@ export function frasePrecision(inferior: number | null | undefined, superior: nu
 export type ResultadoGuardar = { nota: number } | { estado: DigitosNota; toast: boolean };
 
 /** The note when it lies between the limits (both included); otherwise the state with the range sentence. */
-export function guardar(e: DigitosNota, inferior: number | null | undefined, superior: number | null | undefined): ResultadoGuardar {
+export function guardar(
+  e: DigitosNota,
+  inferior: number | null | undefined,
+  superior: number | null | undefined,
+): ResultadoGuardar {
   const nota = notaDe(e);
   if (!Number.isFinite(nota)) return { estado: { ...e, error: NOTA_NO_VALIDA }, toast: true };
   if (nota >= numero(inferior) && nota <= numero(superior)) return { nota };

@@ -25,7 +25,16 @@ export interface DigitosNotaPanelProps {
   onClose: () => void;
 }
 
-export function DigitosNotaPanel({ titulo, encabezado, nota, superior, inferior, variante, onSave, onClose }: DigitosNotaPanelProps) {
+export function DigitosNotaPanel({
+  titulo,
+  encabezado,
+  nota,
+  superior,
+  inferior,
+  variante,
+  onSave,
+  onClose,
+}: DigitosNotaPanelProps) {
   const [estado, setEstado] = useState(() => estadoInicial(nota, superior));
   const horizontal = isLandscape(useSizedContext());
 
@@ -59,50 +68,79 @@ export function DigitosNotaPanel({ titulo, encabezado, nota, superior, inferior,
   );
 
   return (
-    <Box tabIndex={-1} onKeyDown={alTeclear} sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', outline: 'none' }}>
+    <Box
+      tabIndex={-1}
+      onKeyDown={alTeclear}
+      sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', outline: 'none' }}
+    >
       <Box sx={{ position: 'absolute', top: 8, right: 8 }}>
         <CerrarHoja onClose={onClose} />
       </Box>
       {/* A landscape screen is short: the parts close up so the keypad leaves the slots in view. */}
-      <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pt: horizontal ? 1 : 7, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: horizontal ? 0.5 : 1.5 }}>
+      <Box
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          px: 2,
+          pt: horizontal ? 1 : 7,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: horizontal ? 0.5 : 1.5,
+        }}
+      >
         <Typography variant={horizontal ? 'subtitle1' : 'h6'} component="h2">
           {titulo}
         </Typography>
         {encabezado}
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          {([0, 1, 2, 3] as Slot[]).filter((s) => slotVisible(s, superior)).map((s) => (
-            <Box key={s} sx={{ display: 'contents' }}>
-              {s === 3 && (
-                <Typography aria-hidden sx={{ fontSize: 28 }}>
-                  •
-                </Typography>
-              )}
-              <Box
-                component="button"
-                type="button"
-                aria-label={NOMBRES_SLOT[s]}
-                aria-pressed={estado.seleccion === s}
-                onClick={() => setEstado((e) => seleccionar(e, s, superior))}
-                sx={{
-                  width: horizontal ? 48 : 52,
-                  height: horizontal ? 48 : 52,
-                  borderRadius: '50%',
-                  font: 'inherit',
-                  fontSize: 26,
-                  cursor: 'pointer',
-                  bgcolor: 'grey.100',
-                  color: 'text.primary',
-                  border: 3,
-                  borderColor: estado.seleccion === s ? 'primary.main' : 'transparent',
-                }}
-              >
-                {estado.digitos[s]}
+          {([0, 1, 2, 3] as Slot[])
+            .filter((s) => slotVisible(s, superior))
+            .map((s) => (
+              <Box key={s} sx={{ display: 'contents' }}>
+                {s === 3 && (
+                  <Typography aria-hidden sx={{ fontSize: 28 }}>
+                    •
+                  </Typography>
+                )}
+                <Box
+                  component="button"
+                  type="button"
+                  aria-label={NOMBRES_SLOT[s]}
+                  aria-pressed={estado.seleccion === s}
+                  onClick={() => setEstado((e) => seleccionar(e, s, superior))}
+                  sx={{
+                    width: horizontal ? 48 : 52,
+                    height: horizontal ? 48 : 52,
+                    borderRadius: '50%',
+                    font: 'inherit',
+                    fontSize: 26,
+                    cursor: 'pointer',
+                    bgcolor: 'grey.100',
+                    color: 'text.primary',
+                    border: 3,
+                    borderColor: estado.seleccion === s ? 'primary.main' : 'transparent',
+                  }}
+                >
+                  {estado.digitos[s]}
+                </Box>
               </Box>
-            </Box>
-          ))}
+            ))}
           {horizontal && <Box sx={{ ml: 2 }}>{botones}</Box>}
         </Box>
-        <Typography role="alert" color="error" sx={{ minHeight: '1.5em', lineHeight: 1.25, textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <Typography
+          role="alert"
+          color="error"
+          sx={{
+            minHeight: '1.5em',
+            lineHeight: 1.25,
+            textAlign: 'center',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
           {estado.error ?? ''}
         </Typography>
         {!horizontal && botones}

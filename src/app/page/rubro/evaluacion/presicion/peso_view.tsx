@@ -31,7 +31,15 @@ export function PesoView({ selectedValue, color, onSave, onClose }: PesoViewProp
         <Typography
           variant="h6"
           component="h2"
-          sx={{ flex: 1, textTransform: 'uppercase', whiteSpace: 'pre-wrap', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+          sx={{
+            flex: 1,
+            textTransform: 'uppercase',
+            whiteSpace: 'pre-wrap',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
         >
           {'Peso del criterio    0%'}
         </Typography>
@@ -69,9 +77,14 @@ export function PesoView({ selectedValue, color, onSave, onClose }: PesoViewProp
         })}
       </ToggleButtonGroup>
       <Typography sx={{ fontStyle: 'italic' }} color="text.secondary">
-        Seleccione que tipo de prioridad tendrá el criterio. El peso_criterio en la calificación depende del tipo de prioridad.
+        Seleccione que tipo de prioridad tendrá el criterio. El peso_criterio en la calificación depende del tipo de
+        prioridad.
       </Typography>
-      <Button variant="contained" onClick={() => onSave(nivel)} sx={{ minHeight: 48, bgcolor: color, textTransform: 'uppercase' }}>
+      <Button
+        variant="contained"
+        onClick={() => onSave(nivel)}
+        sx={{ minHeight: 48, bgcolor: color, textTransform: 'uppercase' }}
+      >
         Guardar
       </Button>
     </Box>
@@ -82,6 +95,8 @@ export function PesoView({ selectedValue, color, onSave, onClose }: PesoViewProp
 export function showPesoView(navigator: AppNavigator, selectedValue: number, color: string): Promise<number | null> {
   return showModalBottomSheet<number | null>(navigator, {
     label: 'Peso del criterio',
-    builder: (close) => <PesoView selectedValue={selectedValue} color={color} onSave={(n) => close(n)} onClose={() => close(null)} />,
+    builder: (close) => (
+      <PesoView selectedValue={selectedValue} color={color} onSave={(n) => close(n)} onClose={() => close(null)} />
+    ),
   });
 }

@@ -9,7 +9,15 @@ import type { AppNavigator } from '../../../../routers/navigator';
 import { alturaHoja, CerrarHoja } from './cerrar_hoja';
 import { CustomKeyboard, teclaFisica } from './custom_keyboard';
 import { entregarNota } from './entregar_nota';
-import { fraseRango, guardarTecleado, insertar, notasEnteras, retroceso, TEXTO_VACIO, type TextoNota } from './nota_tecleada';
+import {
+  fraseRango,
+  guardarTecleado,
+  insertar,
+  notasEnteras,
+  retroceso,
+  TEXTO_VACIO,
+  type TextoNota,
+} from './nota_tecleada';
 
 export interface PresicionViewProps {
   valorTipoNotaUi?: ValorTipoNotaUi | null;
@@ -28,7 +36,17 @@ function Chips({ chips, color, onElegir }: { chips: number[]; color: string; onE
           component="button"
           type="button"
           onClick={() => onElegir(n)}
-          sx={{ width: 56, height: 56, borderRadius: '50%', border: 0, bgcolor: color, color: 'common.white', font: 'inherit', fontSize: 20, cursor: 'pointer' }}
+          sx={{
+            width: 56,
+            height: 56,
+            borderRadius: '50%',
+            border: 0,
+            bgcolor: color,
+            color: 'common.white',
+            font: 'inherit',
+            fontSize: 20,
+            cursor: 'pointer',
+          }}
         >
           {n}
         </Box>
@@ -72,8 +90,20 @@ function Tecleado({ valor, onSave }: { valor: ValorTipoNotaUi | null | undefined
           value={estado.texto}
           onChange={() => undefined}
           onKeyDown={alTeclear}
-          onFocus={(ev: FocusEvent<HTMLInputElement>) => ev.currentTarget.setSelectionRange(estado.texto.length, estado.texto.length)}
-          sx={{ width: '100%', fontSize: 24, p: 1, border: 0, borderBottom: 2, borderColor: 'primary.main', outline: 'none', bgcolor: 'transparent', color: 'text.primary' }}
+          onFocus={(ev: FocusEvent<HTMLInputElement>) =>
+            ev.currentTarget.setSelectionRange(estado.texto.length, estado.texto.length)
+          }
+          sx={{
+            width: '100%',
+            fontSize: 24,
+            p: 1,
+            border: 0,
+            borderBottom: 2,
+            borderColor: 'primary.main',
+            outline: 'none',
+            bgcolor: 'transparent',
+            color: 'text.primary',
+          }}
         />
         <Typography role="alert" color="error" sx={{ textAlign: 'right', minHeight: '1.5em' }}>
           {estado.error ?? ''}
@@ -115,7 +145,16 @@ export function PresicionView({ valorTipoNotaUi, personaUi, color, onSave, onClo
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}>
         <Avatar src={personaUi?.foto ?? ''} alt="" />
-        <Typography sx={{ flex: 1, textTransform: 'uppercase', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <Typography
+          sx={{
+            flex: 1,
+            textTransform: 'uppercase',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
           {personaUi?.nombreCompleto ?? ''}
         </Typography>
         <CerrarHoja onClose={onClose} />
@@ -129,15 +168,25 @@ export function PresicionView({ valorTipoNotaUi, personaUi, color, onSave, onClo
         <Tab label="SELECCIONE" sx={{ minHeight: 48 }} />
         <Tab label="TECLADO" sx={{ minHeight: 48 }} />
       </Tabs>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }} {...deslizar(setPagina)}>
-        {pagina === 0 ? <Chips chips={chips} color={color} onElegir={onSave} /> : <Tecleado valor={valorTipoNotaUi} onSave={onSave} />}
+      <Box
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}
+        {...deslizar(setPagina)}
+      >
+        {pagina === 0 ? (
+          <Chips chips={chips} color={color} onElegir={onSave} />
+        ) : (
+          <Tecleado valor={valorTipoNotaUi} onSave={onSave} />
+        )}
       </Box>
     </Box>
   );
 }
 
 /** Opens the sheet for a student's cell; answers the chosen or typed note, or null. */
-export function showPresicionView(navigator: AppNavigator, campos: Omit<PresicionViewProps, 'onSave' | 'onClose'>): Promise<number | null> {
+export function showPresicionView(
+  navigator: AppNavigator,
+  campos: Omit<PresicionViewProps, 'onSave' | 'onClose'>,
+): Promise<number | null> {
   return showModalBottomSheet<number | null>(navigator, {
     label: 'Precisión de la nota',
     heightFraction: alturaHoja(0.7, 0.85),

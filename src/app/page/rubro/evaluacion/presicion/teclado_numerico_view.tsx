@@ -19,7 +19,9 @@ export function TecladoNumericoView({ max, min, nota, onSave, onClose }: Teclado
   return (
     <DigitosNotaPanel
       titulo="Teclado numérico"
-      encabezado={<Typography color="text.secondary">{`Digite una nota entre ${entero(min)} y ${entero(max)}.`}</Typography>}
+      encabezado={
+        <Typography color="text.secondary">{`Digite una nota entre ${entero(min)} y ${entero(max)}.`}</Typography>
+      }
       nota={nota}
       superior={max}
       inferior={min}
@@ -31,7 +33,10 @@ export function TecladoNumericoView({ max, min, nota, onSave, onClose }: Teclado
 }
 
 /** Opens the sheet; answers the accepted note, or null when it was left without one. */
-export function showTecladoNumerico(navigator: AppNavigator, campos: Omit<TecladoNumericoProps, 'onSave' | 'onClose'>): Promise<number | null> {
+export function showTecladoNumerico(
+  navigator: AppNavigator,
+  campos: Omit<TecladoNumericoProps, 'onSave' | 'onClose'>,
+): Promise<number | null> {
   return showModalBottomSheet<number | null>(navigator, {
     label: 'Teclado numérico',
     heightFraction: alturaHoja(),

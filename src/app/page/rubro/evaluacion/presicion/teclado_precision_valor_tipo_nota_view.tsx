@@ -18,7 +18,14 @@ export interface TecladoPrecisionValorTipoNotaProps {
   onClose: () => void;
 }
 
-export function TecladoPrecisionValorTipoNotaView({ valorTipoNotaUi, limiteInferior, limiteSuperior, nota, onSave, onClose }: TecladoPrecisionValorTipoNotaProps) {
+export function TecladoPrecisionValorTipoNotaView({
+  valorTipoNotaUi,
+  limiteInferior,
+  limiteSuperior,
+  nota,
+  onSave,
+  onClose,
+}: TecladoPrecisionValorTipoNotaProps) {
   return (
     <DigitosNotaPanel
       titulo="Precisando en:"
@@ -39,7 +46,11 @@ export function TecladoPrecisionValorTipoNotaView({ valorTipoNotaUi, limiteInfer
 }
 
 /** Opens the sheet for a scale value, with that value's own limits; answers the note or null. */
-export function showTecladoPrecision(navigator: AppNavigator, valor: ValorTipoNotaUi | null | undefined, nota: number | null | undefined): Promise<number | null> {
+export function showTecladoPrecision(
+  navigator: AppNavigator,
+  valor: ValorTipoNotaUi | null | undefined,
+  nota: number | null | undefined,
+): Promise<number | null> {
   return showModalBottomSheet<number | null>(navigator, {
     label: 'Precisando en:',
     heightFraction: alturaHoja(),

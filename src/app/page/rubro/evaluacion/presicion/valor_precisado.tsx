@@ -15,11 +15,20 @@ export function colorDeNota(titulo: string | null | undefined): string {
 
 function Icono({ url }: { url: string }) {
   const [estado, setEstado] = useState<'cargando' | 'listo' | 'error'>('cargando');
-  if (estado === 'error') return <BrokenImageOutlined aria-label="No se pudo cargar el ícono" color="disabled" sx={{ fontSize: 48 }} />;
+  if (estado === 'error')
+    return <BrokenImageOutlined aria-label="No se pudo cargar el ícono" color="disabled" sx={{ fontSize: 48 }} />;
   return (
     <Box sx={{ position: 'relative', width: 56, height: 56 }}>
       {estado === 'cargando' && <CircularProgress size={24} sx={{ position: 'absolute', top: 16, left: 16 }} />}
-      <img src={url} alt="" width={56} height={56} decoding="async" onLoad={() => setEstado('listo')} onError={() => setEstado('error')} />
+      <img
+        src={url}
+        alt=""
+        width={56}
+        height={56}
+        decoding="async"
+        onLoad={() => setEstado('listo')}
+        onError={() => setEstado('error')}
+      />
     </Box>
   );
 }
@@ -27,7 +36,11 @@ function Icono({ url }: { url: string }) {
 function Contenido({ valor }: { valor: ValorTipoNotaUi }) {
   switch (valor.tipoNotaUi?.tipoNotaTiposUi) {
     case TipoNotaTiposUi.SELECTOR_VALORES:
-      return <Typography sx={{ fontSize: 32, fontWeight: 700, color: colorDeNota(valor.titulo) }}>{valor.titulo ?? ''}</Typography>;
+      return (
+        <Typography sx={{ fontSize: 32, fontWeight: 700, color: colorDeNota(valor.titulo) }}>
+          {valor.titulo ?? ''}
+        </Typography>
+      );
     case TipoNotaTiposUi.SELECTOR_ICONOS:
       return <Icono url={valor.icono ?? ''} />;
     case TipoNotaTiposUi.SELECTOR_NUMERICO:
@@ -43,7 +56,10 @@ export function ValorPrecisado({ valor }: { valor: ValorTipoNotaUi | null | unde
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>
       <FDottedLine color="#9E9E9E" strokeWidth={2} dottedLength={6} space={4} corner={12}>
-        <Box data-testid="valor-precisado" sx={{ minWidth: 88, minHeight: 72, display: 'flex', alignItems: 'center', justifyContent: 'center', px: 2 }}>
+        <Box
+          data-testid="valor-precisado"
+          sx={{ minWidth: 88, minHeight: 72, display: 'flex', alignItems: 'center', justifyContent: 'center', px: 2 }}
+        >
           {valor && <Contenido valor={valor} />}
         </Box>
       </FDottedLine>

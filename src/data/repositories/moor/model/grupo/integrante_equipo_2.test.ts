@@ -12,12 +12,22 @@ afterEach(async () => {
   env = undefined;
 });
 
-const member = new IntegranteEquipo2Data({ equipoIntegranteId: 'M1', equipoId: 'T1', alumnoId: 301, nombre: 'Ana', foto: 'ana.jpg' });
+const member = new IntegranteEquipo2Data({
+  equipoIntegranteId: 'M1',
+  equipoId: 'T1',
+  alumnoId: 301,
+  nombre: 'Ana',
+  foto: 'ana.jpg',
+});
 
 describe('IntegranteEquipo2Data.copyWith', () => {
   it.each([
     ['both absent: an equal row', {}, { nombre: 'Ana', foto: 'ana.jpg' }],
-    ['nombre present as null, foto absent: the name cleared, the photo kept', { nombre: null }, { nombre: null, foto: 'ana.jpg' }],
+    [
+      'nombre present as null, foto absent: the name cleared, the photo kept',
+      { nombre: null },
+      { nombre: null, foto: 'ana.jpg' },
+    ],
     ['both from the matching person', { nombre: 'Ana María', foto: 'p.jpg' }, { nombre: 'Ana María', foto: 'p.jpg' }],
     ['no matching person: both null', { nombre: null, foto: null }, { nombre: null, foto: null }],
   ] as const)('%s', (_c, changes, expected) => {
@@ -31,8 +41,18 @@ describe('group lists read with their teams and members', () => {
   it('joins lists, teams and members with left joins, a list without teams giving one row', async () => {
     const db = database();
     await db.insertAll(db.grupoEquipo2, [
-      new GrupoEquipo2Data({ grupoEquipoId: 'G1', nombre: 'Por mesas', cargaAcademicaId: 5, fechaCreacion: new Date(2024, 0, 1) }),
-      new GrupoEquipo2Data({ grupoEquipoId: '', nombre: 'Sin equipos', cargaAcademicaId: 5, fechaCreacion: new Date(2024, 1, 1) }),
+      new GrupoEquipo2Data({
+        grupoEquipoId: 'G1',
+        nombre: 'Por mesas',
+        cargaAcademicaId: 5,
+        fechaCreacion: new Date(2024, 0, 1),
+      }),
+      new GrupoEquipo2Data({
+        grupoEquipoId: '',
+        nombre: 'Sin equipos',
+        cargaAcademicaId: 5,
+        fechaCreacion: new Date(2024, 1, 1),
+      }),
     ]);
     // A team whose list is not stored is accepted: links hold by value only.
     await db.insertAll(db.equipo2, [
@@ -40,7 +60,10 @@ describe('group lists read with their teams and members', () => {
       new Equipo2Data({ equipoId: 'T1', grupoEquipoId: 'G1', nombre: 'Rojo', orden: 1 }),
       new Equipo2Data({ equipoId: 'T9', grupoEquipoId: 'NADIE', orden: 0 }),
     ]);
-    await db.insertAll(db.integranteEquipo2, [member, new IntegranteEquipo2Data({ equipoIntegranteId: 'M2', equipoId: 'T2', alumnoId: 302, nombre: 'Luis' })]);
+    await db.insertAll(db.integranteEquipo2, [
+      member,
+      new IntegranteEquipo2Data({ equipoIntegranteId: 'M2', equipoId: 'T2', alumnoId: 302, nombre: 'Luis' }),
+    ]);
 
     const g = db.grupoEquipo2.$drizzle;
     const e = db.equipo2.$drizzle;

@@ -5,7 +5,14 @@ import { baseSyncColumns } from '../base/base_sync';
 
 export const IntegranteEquipo2 = defineTable({
   name: 'IntegranteEquipo2',
-  columns: [...baseSyncColumns, text('equipoIntegranteId'), text('equipoId'), integer('alumnoId'), text('nombre'), text('foto')],
+  columns: [
+    ...baseSyncColumns,
+    text('equipoIntegranteId'),
+    text('equipoId'),
+    integer('alumnoId'),
+    text('nombre'),
+    text('foto'),
+  ],
   primaryKey: ['equipoIntegranteId'],
   copyWith: ['nombre', 'foto'],
 });

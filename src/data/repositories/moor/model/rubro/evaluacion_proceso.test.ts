@@ -48,7 +48,9 @@ describe('student grades', () => {
     const db = database();
     await db.insert(db.evaluacionProceso, grade);
     const edited = new EvaluacionProcesoData({ ...grade, nota: null, publicado: 1 });
-    await (operation === 'replace' ? db.replace(db.evaluacionProceso, edited) : db.updateWithRow(db.evaluacionProceso, edited));
+    await (operation === 'replace'
+      ? db.replace(db.evaluacionProceso, edited)
+      : db.updateWithRow(db.evaluacionProceso, edited));
     const back = await db.selectSingle(db.evaluacionProceso);
     expect([back?.nota, back?.publicado, back?.nombres]).toEqual([nota, 1, 'Ana']);
   });
@@ -61,11 +63,28 @@ describe('student grades', () => {
 });
 
 describe('team grades and the accepted mark', () => {
-  const team = new EquipoEvaluacionData({ equipoEvaluacionProcesoId: 'Q1', rubroEvalProcesoId: 'R1', equipoId: 'T1', nota: 12, valorTipoNotaId: 'V12', escala: 'B' });
+  const team = new EquipoEvaluacionData({
+    equipoEvaluacionProcesoId: 'Q1',
+    rubroEvalProcesoId: 'R1',
+    equipoId: 'T1',
+    nota: 12,
+    valorTipoNotaId: 'V12',
+    escala: 'B',
+  });
 
   it.each([
-    ['the acting user and time', { syncFlag: 2, usuarioAccionId: 9, fechaAccion: ahora }, { sync_flag: 2, usuario_accion_id: 9, fecha_accion: Math.trunc(ahora.getTime() / 1000) }, 12],
-    ['a present null note', { syncFlag: 2, usuarioAccionId: 9, fechaAccion: ahora, nota: null }, { sync_flag: 2, usuario_accion_id: 9, fecha_accion: Math.trunc(ahora.getTime() / 1000), nota: null }, null],
+    [
+      'the acting user and time',
+      { syncFlag: 2, usuarioAccionId: 9, fechaAccion: ahora },
+      { sync_flag: 2, usuario_accion_id: 9, fecha_accion: Math.trunc(ahora.getTime() / 1000) },
+      12,
+    ],
+    [
+      'a present null note',
+      { syncFlag: 2, usuarioAccionId: 9, fechaAccion: ahora, nota: null },
+      { sync_flag: 2, usuario_accion_id: 9, fecha_accion: Math.trunc(ahora.getTime() / 1000), nota: null },
+      null,
+    ],
   ] as const)('a team companion with %s writes exactly its columns', async (_c, values, columns, nota) => {
     const db = database();
     const t = db.equipoEvaluacion;
@@ -73,7 +92,9 @@ describe('team grades and the accepted mark', () => {
     const companion = new EquipoEvaluacionCompanion(values);
     expect(companion.toColumns()).toEqual(columns);
     expect(await db.update(t, companion, eq(t.$drizzle.equipoEvaluacionProcesoId, 'Q1'))).toBe(1);
-    expect((await db.selectSingle(t))?.toJson()).toEqual(new EquipoEvaluacionData({ ...team, ...values, nota }).toJson());
+    expect((await db.selectSingle(t))?.toJson()).toEqual(
+      new EquipoEvaluacionData({ ...team, ...values, nota }).toJson(),
+    );
     // A team grade without a key is looked up as "notNull", which no row has.
     expect(await db.update(t, companion, eq(t.$drizzle.equipoEvaluacionProcesoId, 'notNull'))).toBe(0);
   });
@@ -94,10 +115,21 @@ describe('team grades and the accepted mark', () => {
       new EvaluacionProcesoData({ evaluacionProcesoId: 'E2', rubroEvalProcesoId: 'R1-a', syncFlag: 2 }),
       new EvaluacionProcesoData({ evaluacionProcesoId: 'E3', rubroEvalProcesoId: 'OTRO', syncFlag: 1 }),
     ]);
-    await db.insertAll(db.equipoEvaluacion, [team, new EquipoEvaluacionData({ equipoEvaluacionProcesoId: 'Q2', rubroEvalProcesoId: 'R1', syncFlag: 2 })]);
+    await db.insertAll(db.equipoEvaluacion, [
+      team,
+      new EquipoEvaluacionData({ equipoEvaluacionProcesoId: 'Q2', rubroEvalProcesoId: 'R1', syncFlag: 2 }),
+    ]);
     const ep = db.evaluacionProceso.$drizzle;
-    expect(await db.update(db.evaluacionProceso, new EvaluacionProcesoCompanion({ syncFlag: 4 }), inArray(ep.rubroEvalProcesoId, ['R1', 'R1-a']))).toBe(2);
-    expect((await db.select(db.evaluacionProceso)).map((g) => [g.evaluacionProcesoId, g.syncFlag, g.usuarioAccionId])).toEqual([
+    expect(
+      await db.update(
+        db.evaluacionProceso,
+        new EvaluacionProcesoCompanion({ syncFlag: 4 }),
+        inArray(ep.rubroEvalProcesoId, ['R1', 'R1-a']),
+      ),
+    ).toBe(2);
+    expect(
+      (await db.select(db.evaluacionProceso)).map((g) => [g.evaluacionProcesoId, g.syncFlag, g.usuarioAccionId]),
+    ).toEqual([
       ['E1', 4, 7],
       ['E2', 4, null],
       ['E3', 1, null],

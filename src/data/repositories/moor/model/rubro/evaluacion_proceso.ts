@@ -40,6 +40,9 @@ export type EvaluacionProcesoCompanion = CompanionOf<typeof EvaluacionProceso>;
 export type EvaluacionProcesoChanges = Omit<Parameters<EvaluacionProcesoData['copyWith']>[0], 'syncFlag'>;
 
 /** A changed grade: the given values replace their fields and the grade is marked changed (2), whatever it was. */
-export function copyEvaluacionProceso(row: EvaluacionProcesoData, changes: EvaluacionProcesoChanges): EvaluacionProcesoData {
+export function copyEvaluacionProceso(
+  row: EvaluacionProcesoData,
+  changes: EvaluacionProcesoChanges,
+): EvaluacionProcesoData {
   return row.copyWith({ ...changes, syncFlag: SyncFlag.cambiado });
 }

@@ -16,7 +16,10 @@ const link = new RubroEvalRNPFormulaData({
 describe('copyRubroEvalRNPFormula', () => {
   it.each([
     ['nothing given: equal but for the mark', {}],
-    ['a new weight from the acting user', { usuarioAccionId: 9, fechaAccion: new Date(2024, 2, 2, 10, 0, 0), peso: 40.5 }],
+    [
+      'a new weight from the acting user',
+      { usuarioAccionId: 9, fechaAccion: new Date(2024, 2, 2, 10, 0, 0), peso: 40.5 },
+    ],
     ['a null weight', { peso: null }],
   ] as const)('%s, always marked changed (2)', (_c, changes) => {
     const copy = copyRubroEvalRNPFormula(link, changes);

@@ -23,6 +23,9 @@ export type RubroEvalRNPFormulaData = RowOf<typeof RubroEvalRNPFormula>;
 export type RubroEvalRNPFormulaChanges = Omit<Parameters<RubroEvalRNPFormulaData['copyWith']>[0], 'syncFlag'>;
 
 /** An edited link: the given values replace their fields and the link is marked changed (2), whatever it was. */
-export function copyRubroEvalRNPFormula(row: RubroEvalRNPFormulaData, changes: RubroEvalRNPFormulaChanges): RubroEvalRNPFormulaData {
+export function copyRubroEvalRNPFormula(
+  row: RubroEvalRNPFormulaData,
+  changes: RubroEvalRNPFormulaChanges,
+): RubroEvalRNPFormulaData {
   return row.copyWith({ ...changes, syncFlag: SyncFlag.cambiado });
 }

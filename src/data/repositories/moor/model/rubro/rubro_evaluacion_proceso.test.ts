@@ -38,18 +38,26 @@ const stored = new RubroEvaluacionProcesoData({
 
 describe('rubro_evaluacion_proceso', () => {
   it.each([
-    ['10:15:30.750 local time', new Date(2024, 4, 6, 10, 15, 30, 750), Math.trunc(new Date(2024, 4, 6, 10, 15, 30, 750).getTime() / 1000), new Date(2024, 4, 6, 10, 15, 30)],
+    [
+      '10:15:30.750 local time',
+      new Date(2024, 4, 6, 10, 15, 30, 750),
+      Math.trunc(new Date(2024, 4, 6, 10, 15, 30, 750).getTime() / 1000),
+      new Date(2024, 4, 6, 10, 15, 30),
+    ],
     ['1.5 s before the epoch', new Date(-1500), -1, new Date(-1000)],
-  ])('stores a date-time of %s as whole seconds and reads it back at that second', async (_c, when, seconds, readBack) => {
-    const db = database();
-    const row = new RubroEvaluacionProcesoData({ rubroEvalProcesoId: 'R1', fechaAccion: when });
-    expect(row.toJson().fechaAccion).toBe(when.getTime());
-    await db.insert(db.rubroEvaluacionProceso, row);
-    expect(await db.query('SELECT "fecha_accion" AS s FROM "rubro_evaluacion_proceso"')).toEqual([{ s: seconds }]);
-    const back = await db.selectSingle(db.rubroEvaluacionProceso);
-    expect(back?.fechaAccion).toEqual(readBack);
-    expect(back?.toJson().fechaAccion).toBe(readBack.getTime());
-  });
+  ])(
+    'stores a date-time of %s as whole seconds and reads it back at that second',
+    async (_c, when, seconds, readBack) => {
+      const db = database();
+      const row = new RubroEvaluacionProcesoData({ rubroEvalProcesoId: 'R1', fechaAccion: when });
+      expect(row.toJson().fechaAccion).toBe(when.getTime());
+      await db.insert(db.rubroEvaluacionProceso, row);
+      expect(await db.query('SELECT "fecha_accion" AS s FROM "rubro_evaluacion_proceso"')).toEqual([{ s: seconds }]);
+      const back = await db.selectSingle(db.rubroEvaluacionProceso);
+      expect(back?.fechaAccion).toEqual(readBack);
+      expect(back?.toJson().fechaAccion).toBe(readBack.getTime());
+    },
+  );
 
   it('writes JSON with its 45 keys in column order, "error_guardar" the only one in snake case', () => {
     const json = new RubroEvaluacionProcesoData({ rubroEvalProcesoId: 'R1' }).toJson();
@@ -58,21 +66,35 @@ describe('rubro_evaluacion_proceso', () => {
     expect(keys).toEqual(RubroEvaluacionProceso.columns.map((c) => c.member));
     expect(keys.filter((k) => k.includes('_'))).toEqual(['error_guardar']);
     expect(Object.values(json).filter((v) => v !== null)).toEqual(['R1']);
-    expect(stored.toString()).toMatch(/^RubroEvaluacionProcesoData\(syncFlag: 1, .*, error_guardar: 0, peso: 30, preguntaId: null, orden: null\)$/);
-    expect(new RubroEvaluacionProcesoCompanion({ syncFlag: 4 }).toString()).toMatch(/^RubroEvaluacionProcesoCompanion\(syncFlag: .*, rowid: .*\)$/);
+    expect(stored.toString()).toMatch(
+      /^RubroEvaluacionProcesoData\(syncFlag: 1, .*, error_guardar: 0, peso: 30, preguntaId: null, orden: null\)$/,
+    );
+    expect(new RubroEvaluacionProcesoCompanion({ syncFlag: 4 }).toString()).toMatch(
+      /^RubroEvaluacionProcesoCompanion\(syncFlag: .*, rowid: .*\)$/,
+    );
   });
 
   it.each([
     ['the accepted mark: sync_flag 4 alone', { syncFlag: 4 }],
     ['a change mark', { syncFlag: 2, usuarioAccionId: 9, fechaAccion: new Date(2024, 4, 7, 9, 30, 0) }],
-    ['a soft delete, which keeps the row', { syncFlag: 2, usuarioAccionId: 9, fechaAccion: new Date(2024, 4, 7, 9, 30, 0), estadoId: 280 }],
-    ['recomputed grades, a present null clearing the deviation', { syncFlag: 2, promedio: 16, desviacionEstandar: null }],
-    ['a detail rubric\'s weight', { peso: 40 }],
+    [
+      'a soft delete, which keeps the row',
+      { syncFlag: 2, usuarioAccionId: 9, fechaAccion: new Date(2024, 4, 7, 9, 30, 0), estadoId: 280 },
+    ],
+    [
+      'recomputed grades, a present null clearing the deviation',
+      { syncFlag: 2, promedio: 16, desviacionEstandar: null },
+    ],
+    ["a detail rubric's weight", { peso: 40 }],
   ] as const)('a companion writes only its present columns: %s', async (_c, values) => {
     const db = database();
     const t = db.rubroEvaluacionProceso;
     await db.insert(t, stored);
-    const changed = await db.update(t, new RubroEvaluacionProcesoCompanion(values), eq(t.$drizzle.rubroEvalProcesoId, 'R1'));
+    const changed = await db.update(
+      t,
+      new RubroEvaluacionProcesoCompanion(values),
+      eq(t.$drizzle.rubroEvalProcesoId, 'R1'),
+    );
     expect(changed).toBe(1);
     const back = await db.selectSingle(t);
     expect(back?.toJson()).toEqual(new RubroEvaluacionProcesoData({ ...stored, ...values }).toJson());
@@ -86,7 +108,9 @@ describe('rubro_evaluacion_proceso', () => {
     expect(refusal).toBeInstanceOf(InvalidDataException);
     expect((refusal as InvalidDataException).failures.map((f) => f.member)).toEqual(['rubroEvalProcesoId']);
     expect(t.validateIntegrity(companion, false).isValid).toBe(true);
-    expect(await db.update(t, new RubroEvaluacionProcesoCompanion({}), eq(t.$drizzle.rubroEvalProcesoId, 'R1'))).toBe(0);
+    expect(await db.update(t, new RubroEvaluacionProcesoCompanion({}), eq(t.$drizzle.rubroEvalProcesoId, 'R1'))).toBe(
+      0,
+    );
   });
 
   it.each([
@@ -102,7 +126,11 @@ describe('rubro_evaluacion_proceso', () => {
 
   // "Update with a row" skips the row's null fields; "replace" writes the whole row, NULLs included.
   it.each([
-    ['updateWithRow keeps the stored value of a null field', 'updateWithRow', { titulo: 'Nuevo', promedio: 14.5, estadoId: 237 }],
+    [
+      'updateWithRow keeps the stored value of a null field',
+      'updateWithRow',
+      { titulo: 'Nuevo', promedio: 14.5, estadoId: 237 },
+    ],
     ['replace writes a null field as NULL', 'replace', { titulo: 'Nuevo', promedio: null, estadoId: null }],
     ['insert or replace writes the row anew', 'insertOrReplace', { titulo: 'Nuevo', promedio: null, estadoId: null }],
   ] as const)('%s', async (_c, operation, expected) => {
@@ -125,8 +153,19 @@ describe('rubro_evaluacion_proceso', () => {
   describe('the alias "rubroPadre"', () => {
     // A header, its detail rubric and the link between them, as the competence query finds them.
     const header = stored;
-    const detail = new RubroEvaluacionProcesoData({ rubroEvalProcesoId: 'R1-a', titulo: 'Criterio', tiporubroid: 473, competenciaId: 5, syncFlag: 1 });
-    const link = new RubroEvalRNPFormulaData({ rubroFormulaId: 'F1', rubroEvaluacionPrimId: 'R1', rubroEvaluacionSecId: 'R1-a', peso: 30 });
+    const detail = new RubroEvaluacionProcesoData({
+      rubroEvalProcesoId: 'R1-a',
+      titulo: 'Criterio',
+      tiporubroid: 473,
+      competenciaId: 5,
+      syncFlag: 1,
+    });
+    const link = new RubroEvalRNPFormulaData({
+      rubroFormulaId: 'F1',
+      rubroEvaluacionPrimId: 'R1',
+      rubroEvaluacionSecId: 'R1-a',
+      peso: 30,
+    });
     beforeEach(async () => {
       const db = database();
       await db.insertAll(db.rubroEvaluacionProceso, [header, detail]);

@@ -55,7 +55,15 @@ export const RubroEvaluacionProceso = defineTable({
   ],
   primaryKey: ['rubroEvalProcesoId'],
   companion: true,
-  copyWith: ['syncFlag', 'usuarioAccionId', 'fechaAccion', 'titulo', 'tipoEvaluacionId', 'promedio', 'desviacionEstandar'],
+  copyWith: [
+    'syncFlag',
+    'usuarioAccionId',
+    'fechaAccion',
+    'titulo',
+    'tipoEvaluacionId',
+    'promedio',
+    'desviacionEstandar',
+  ],
   // The competence query reads each detail rubric's header through the alias below.
   aliasable: true,
 });
