@@ -263,7 +263,7 @@ describe('evidence', () => {
     server.control.setRule('uploadFileRubroEvidencia', { status: 500, times: 1 });
     await panel().getByRole('button', { name: 'Agregar evidencia' }).tap();
     const elegir = page.waitForEvent('filechooser');
-    await page.getByText('Galería', { exact: false }).first().tap();
+    await page.getByRole('button', { name: 'Galería', exact: true }).tap();
     await (await elegir).setFiles(png);
     const reintentar = panel().getByRole('button', { name: 'Reintentar subida' });
     await reintentar.waitFor(T);
