@@ -3,7 +3,8 @@
 // late deliveries and a delivered video link, and live class and private comment threads. Every seeded
 // file-store id has a small generated PDF behind it.
 import { msDe, sumarDias, textoDia, unidadesCurso, type Dia } from './calendario_escolar';
-import { cursoDeSilabo } from './grading_catalog';
+import { cursoDeSilabo, TN_LITERAL, TN_NUMERICO } from './grading_catalog';
+import { casoEnvio, FORMA_GRUPAL, lcg, type Caso } from './seed_grading_cases';
 import { alumnosCurso, cursoDetalle, TIPO_PDF, TIPO_VINCULO } from './planificacion';
 import type { PlanStore } from './plan_store';
 import { DEMO_TEACHER } from './seed';
@@ -248,4 +249,53 @@ export function hilosSembrados(store: SchoolStore, raiz = 'colegio_local'): { pa
     });
   }
   return hilos;
+}
+
+/** The case tasks' rubrics, as upload records the grading seed keeps (two criteria texts left empty). */
+export function rubricasTareas(store: SchoolStore): { silabo: number; envios: Doc[] } | null {
+  const curso = cursoDeSilabo(store, CURSO_TAREAS);
+  if (!curso) return null;
+  const random = lcg(20261020);
+  const mitad = (todos: number[]) => todos.slice(0, Math.ceil(todos.length / 2));
+  const casosRubrica: Caso[] = [
+    {
+      id: RUBRO_TAREA.individual,
+      titulo: 'Informe: medimos el patio del colegio',
+      tipoNotaId: TN_LITERAL,
+      bimestre: 4,
+      tareaId: TAREAS_CASOS.individual,
+      textos: true,
+      alumnos: mitad,
+      criterios: [
+        { titulo: 'Mide con precisión', peso: 40, capacidad: 0 },
+        { titulo: 'Calcula el área', peso: 40, capacidad: 1 },
+        { titulo: 'Presenta el informe', peso: 20, capacidad: 0 },
+      ],
+    },
+    {
+      id: RUBRO_TAREA.equipos,
+      titulo: 'Proyecto en equipo: plano del aula',
+      tipoNotaId: TN_LITERAL,
+      bimestre: 4,
+      tareaId: TAREAS_CASOS.equipos,
+      forma: FORMA_GRUPAL,
+      equipos: true,
+      criterios: [
+        { titulo: 'Trabaja en equipo', peso: 50, capacidad: 0 },
+        { titulo: 'Dibuja a escala', peso: 50, capacidad: 1 },
+      ],
+    },
+    {
+      id: RUBRO_TAREA.numerica,
+      titulo: 'Práctica: problemas de perímetros',
+      tipoNotaId: TN_NUMERICO,
+      bimestre: 4,
+      tareaId: TAREAS_CASOS.numerica,
+      unidimensional: true,
+      alumnos: () => [],
+      criterios: [{ titulo: 'Nota de la práctica', peso: 100, capacidad: 0 }],
+    },
+  ];
+  const envios = casosRubrica.map((c) => casoEnvio(store, curso, c, random)).filter((e): e is Doc => e !== null);
+  return { silabo: curso.silaboEventoId, envios };
 }
