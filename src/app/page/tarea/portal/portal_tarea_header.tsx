@@ -23,6 +23,7 @@ export function PortalTareaHeader({ titulo, publicado, acento, onAtras, onPublic
         alignItems: 'center',
         gap: 1,
         px: 1,
+        pr: 1.5,
         pt: 'calc(env(safe-area-inset-top, 0px) + 4px)',
         pb: 0.5,
         bgcolor: '#fff',

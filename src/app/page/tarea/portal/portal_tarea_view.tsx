@@ -77,7 +77,15 @@ export function PortalTareaView(args: PortalTareaArgs) {
         slotProps={{ indicator: { style: { backgroundColor: acento } } }}
         sx={{
           minHeight: 48,
-          '& .MuiTab-root': { textTransform: 'none', color: 'grey.600', minHeight: 48 },
+          '& .MuiTab-root': {
+            textTransform: 'none',
+            color: 'grey.600',
+            minHeight: 48,
+            whiteSpace: 'nowrap',
+            display: 'block',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          },
           '& .Mui-selected': { color: '#000' },
         }}
       >
