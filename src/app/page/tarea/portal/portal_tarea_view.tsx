@@ -40,7 +40,9 @@ export function PortalTareaView(args: PortalTareaArgs) {
       return false;
     }, [c, salir]),
   );
-  const modificar = () =>
+  const modificar = () => {
+    // The form edits the resources the portal read.
+    c.tareaUi.tareaRecursoUiList ??= c.tareaRecursoUiList;
     void AppRouter.createRouteTareaCrear(
       navigator,
       c.usuarioUi,
@@ -50,6 +52,7 @@ export function PortalTareaView(args: PortalTareaArgs) {
       c.unidadUi,
       c.sesionUi,
     ).then((respuesta) => c.updateViewTareaPortalBeforeEditTarea(respuesta));
+  };
   const eliminar = async () => {
     if (await c.onClickEliminar()) cerrar(1);
   };
