@@ -68,7 +68,7 @@ export class TareaCrearController extends Controller<TareaCrearPresenter> {
     this.horaEntrega = t?.horaEntrega ?? null;
     this.fechaEntrega = t?.fechaEntrega ?? new Date();
     this.grupoIndividual = t?.grupoIndividual ?? false;
-    this.tareaRecursoUiList = (t?.tareaRecursoUiList ?? []).map((r) => new TareaRecursoUi({ ...r }));
+    this.tareaRecursoUiList = (t?.tareaRecursoUiList ?? []).map((r) => Object.assign(new TareaRecursoUi(), r));
   }
 
   protected initListeners(): void {
@@ -213,8 +213,7 @@ export class TareaCrearController extends Controller<TareaCrearPresenter> {
         calendarioPeriodoId: calendarioPeriodoUI?.calendarioPeriodoId ?? null,
       });
     }
-    return new TareaUi({
-      ...tareaUi,
+    return Object.assign(new TareaUi(), tareaUi, {
       ...comunes,
       publicado: tareaUi.publicado === true || publicar,
       nroSesion: sesionUi?.nroSesion ?? tareaUi.nroSesion ?? null,
