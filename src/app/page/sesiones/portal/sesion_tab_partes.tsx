@@ -1,10 +1,7 @@
-// Pieces the session tabs share: the empty state, the loading layer, the grid of square cells and its
-// dotted create tile.
-import Add from '@mui/icons-material/Add';
+// Pieces the session tabs share: the empty state, the loading layer and the grid of square cells.
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { FDottedLine } from '../../../../libs/f_dotted_line';
 import { ColumnCountProvider } from '../../../utils/column_count_provider';
 import { argbToCss, HexColor } from '../../../utils/hex_color';
 import { useSizedContext } from '../../../utils/use_sized_context';
@@ -54,42 +51,5 @@ export function GrillaCuadrada({ children }: { children: ReactNode }) {
     >
       {children}
     </Box>
-  );
-}
-
-export function TileCrear({ color, texto, onClick }: { color: string; texto: string; onClick: () => void }) {
-  return (
-    <ButtonBase
-      onClick={onClick}
-      aria-label={texto.replace('\n', ' ')}
-      sx={{ bgcolor: color, borderRadius: '14px', p: 1, width: '100%', height: '100%' }}
-    >
-      <FDottedLine
-        color="#ffffff"
-        strokeWidth={3}
-        dottedLength={10}
-        space={3}
-        corner={14}
-        style={{ width: '100%', height: '100%' }}
-      >
-        <Box
-          sx={{
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: '#fff',
-          }}
-        >
-          <Add sx={{ fontSize: 40 }} aria-hidden />
-          <Typography
-            sx={{ mt: 0.5, color: '#fff', fontWeight: 700, fontSize: 16, whiteSpace: 'pre-line', textAlign: 'center' }}
-          >
-            {texto}
-          </Typography>
-        </Box>
-      </FDottedLine>
-    </ButtonBase>
   );
 }

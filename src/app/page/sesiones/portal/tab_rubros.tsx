@@ -5,8 +5,9 @@ import { RubricaEvaluacionUi } from '../../../../domain/entities';
 import { ItemRubro } from '../../../../libs/item_rubro/item_rubro';
 import { AppRouter } from '../../../routers/app_router';
 import { useNavigator } from '../../../routers/navigator_view';
+import { TileCrear } from '../../../../libs/tile_crear';
 import type { SesionController } from './sesion_controller';
-import { CapaCarga, EstadoVacio, GrillaCuadrada, listaVacia, TileCrear } from './sesion_tab_partes';
+import { CapaCarga, EstadoVacio, GrillaCuadrada, listaVacia } from './sesion_tab_partes';
 
 export function TabRubros({ c, onCerrar }: { c: SesionController; onCerrar: () => void }) {
   const navigator = useNavigator();

@@ -6,8 +6,9 @@ import { ItemTarea } from '../../../../libs/item_tarea/item_tarea';
 import { AppRouter } from '../../../routers/app_router';
 import { useNavigator } from '../../../routers/navigator_view';
 import { HexColor } from '../../../utils/hex_color';
+import { TileCrear } from '../../../../libs/tile_crear';
 import type { SesionController } from './sesion_controller';
-import { CapaCarga, colorCurso, EstadoVacio, GrillaCuadrada, listaVacia, TileCrear } from './sesion_tab_partes';
+import { CapaCarga, colorCurso, EstadoVacio, GrillaCuadrada, listaVacia } from './sesion_tab_partes';
 
 export function TabTareas({ c, onCerrar }: { c: SesionController; onCerrar: () => void }) {
   const navigator = useNavigator();
