@@ -39,10 +39,10 @@ async function entrar(): Promise<Page> {
 }
 
 /**
- * Course road to a session of the second bimester's first unit: its first, or its last (still ahead, so
- * no student has evidence yet). Answers the session's number.
+ * Course road to a session of the second bimester's first unit: its second (which has a task), or its
+ * last (still ahead, so no student has evidence yet). Answers the session's number.
  */
-async function abrirDesdeLista(page: Page, cual: 'primera' | 'ultima' = 'primera'): Promise<string> {
+async function abrirDesdeLista(page: Page, cual: 'segunda' | 'ultima'): Promise<string> {
   const carga = cargaSesionesDemo(f.server.store)!;
   const det = cursoDetalle(f.server.store, carga.cargaCursoId as number)!;
   await page.getByRole('tab', { name: 'Portal docente' }).click(START);
@@ -56,7 +56,7 @@ async function abrirDesdeLista(page: Page, cual: 'primera' | 'ultima' = 'primera
     .waitFor(START);
   if (cual === 'ultima') await u3.getByRole('button', { name: 'Ver más sesiones' }).click();
   const tarjetas = u3.getByRole('button', { name: /^Abrir sesión/ });
-  const tarjeta = cual === 'ultima' ? tarjetas.last() : tarjetas.first();
+  const tarjeta = cual === 'ultima' ? tarjetas.last() : tarjetas.nth(1);
   const nro = /sesión (\d+)/i.exec((await tarjeta.getAttribute('aria-label'))!)![1];
   await tarjeta.click();
   await page.getByRole('heading', { name: `Sesión ${nro}`, exact: true }).waitFor(START);
@@ -70,18 +70,24 @@ const sinCapa = (page: Page) => page.getByTestId('ars-progress').waitFor({ state
 describe('the session portal', () => {
   it('opens from the session list; each tab shows its content; HTML is formatted and runs nothing', async () => {
     const page = await entrar();
-    await abrirDesdeLista(page);
+    await abrirDesdeLista(page, 'segunda');
     await sinCapa(page);
     await panel(page).getByRole('button', { name: 'Crear evaluación' }).waitFor(START);
     await shot(page, '01-evaluacion');
 
     await pestana(page, 'Tarea');
     await sinCapa(page);
-    await panel(page).getByRole('button', { name: 'Crear tarea' }).click(START);
-    await page.getByText('Próximamente').first().waitFor(START);
-    await page.getByRole('button', { name: 'Volver' }).click();
+    const tarea = panel(page).getByRole('button', { name: /^Tarea 1 / });
+    await tarea.waitFor(START);
     await panel(page).getByRole('button', { name: 'Crear tarea' }).waitFor(START);
+    await page.waitForTimeout(400);
     await shot(page, '02-tarea');
+    for (const abrir of [tarea, panel(page).getByRole('button', { name: 'Crear tarea' })]) {
+      await abrir.click();
+      await page.getByText('Próximamente').first().waitFor(START);
+      await page.getByRole('button', { name: 'Volver' }).click();
+      await tarea.waitFor(START);
+    }
 
     await pestana(page, 'Aprendizaje');
     await sinCapa(page);
@@ -171,6 +177,13 @@ describe('the session portal', () => {
     await shot(page, '08-subiendo');
     await page.getByRole('button', { name: 'Atrás' }).click();
     await page.getByText('Subida de archivos en progreso').waitFor(START);
+    // Closing or reloading the page would end the upload: the browser is asked to confirm.
+    const pregunta = await page.evaluate(() => {
+      const e = new Event('beforeunload', { cancelable: true });
+      window.dispatchEvent(e);
+      return e.defaultPrevented;
+    });
+    expect(pregunta).toBe(true);
     await pestana(page, 'Recursos');
     await page.goBack();
     await page.waitForTimeout(300);
