@@ -67,6 +67,8 @@ export class RegistrarJustificarController extends Controller<RegistrarJustifica
   /** A save is on its way: a second "Guardar" sends nothing. */
   guardando = false;
 
+  /** The day just justified: the reload after the save shows its card again rather than the range's end. */
+  private diaJustificado: Date | null = null;
   private readonly ahora: () => Date;
   private readonly azar: () => number;
 
@@ -89,8 +91,9 @@ export class RegistrarJustificarController extends Controller<RegistrarJustifica
       this.tipoJustificacionUiList = tipos ?? [];
       const fin = this.leer(this.fechaFin);
       const ahora = this.ahora();
-      this.focusedDay = fin && ahora.getTime() > fin.getTime() ? fin : ahora;
+      this.focusedDay = this.diaJustificado ?? (fin && ahora.getTime() > fin.getTime() ? fin : ahora);
       this.selectedDay = this.focusedDay;
+      this.diaJustificado = null;
       this.loadPreviousAsistencias();
       this.refreshUI();
     };
@@ -113,6 +116,7 @@ export class RegistrarJustificarController extends Controller<RegistrarJustifica
     };
     p.saveJustificacionOnMessage = (exito) => {
       if (exito === true) {
+        this.diaJustificado = this.selectedDay;
         this.asistenciaSeleccionada = null;
         this.showJustificacion = false;
         this.getAsistenciasAlumno();
@@ -154,12 +158,14 @@ export class RegistrarJustificarController extends Controller<RegistrarJustifica
   }
 
   changeFechaInicio(texto: string): void {
+    this.diaJustificado = null;
     this.fechaInicio = texto;
     this.focusedDay = this.inicio;
     this.getAsistenciasAlumno();
   }
 
   changeFechaFin(texto: string): void {
+    this.diaJustificado = null;
     this.fechaFin = texto;
     this.focusedDay = this.inicio;
     this.getAsistenciasAlumno();
