@@ -1,5 +1,5 @@
 import { evidenciaConocida, registrarEvidenciaSubida } from '../seed_sesion_portal';
-import { fotoPorDefecto, guardarArchivo } from '../uploads';
+import { fotoPorDefecto, guardarArchivo, guardarArchivoId } from '../uploads';
 import {
   intParam,
   ok,
@@ -16,12 +16,23 @@ function boolParam(params: Record<string, unknown>, key: string): boolean {
   return params[key];
 }
 
-/** A file upload: checks its parameters, keeps the file and answers the address it is served from. */
-function subida(procedimiento: string, check: (params: Record<string, unknown>) => void): ProcedureHandler {
+/**
+ * A file upload: checks its parameters, keeps the file and answers the address it is served from, or
+ * (for a task's resources) its file-store id.
+ */
+function subida(
+  procedimiento: string,
+  check: (params: Record<string, unknown>) => void,
+  respuesta: 'direccion' | 'id' = 'direccion',
+): ProcedureHandler {
   return ({ params, store, urls, archivo }) => {
     check(params);
     if (!archivo) return Object.assign(refused(null), { Message: 'Falta el archivo' });
-    return ok(guardarArchivo(store, archivo, procedimiento, urls.schoolUrl));
+    return ok(
+      respuesta === 'id'
+        ? guardarArchivoId(store, archivo, procedimiento)
+        : guardarArchivo(store, archivo, procedimiento, urls.schoolUrl),
+    );
   };
 }
 
@@ -32,7 +43,7 @@ export const UPLOAD_PROCEDURES: ProcedureTable = {
   uploadFileRubroEvidencia: subida('uploadFileRubroEvidencia', usuario),
   uploadFileAgendaDocente: subida('uploadFileAgendaDocente', usuario),
   uploadFileAsistencia: subida('uploadFileAsistencia', usuario),
-  uploadFileArchivoDocente: subida('uploadFileArchivoDocente', (p) => void intParam(p, 'vint_SilaboEventoId')),
+  uploadFileArchivoDocente: subida('uploadFileArchivoDocente', (p) => void intParam(p, 'vint_SilaboEventoId'), 'id'),
   // The file lands in the student's session evidence; an unknown session and student pair is refused.
   FUpload_FileEvidenciaFB({ params, store, urls, archivo }) {
     for (const key of ['vint_SilaboEventoId', 'vint_UnidadEventoId']) intParam(params, key);
