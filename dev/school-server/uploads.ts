@@ -161,6 +161,17 @@ const PNG_POR_DEFECTO = Buffer.from(
 
 export const fotoPorDefecto = (schoolUrl: string) => `${new URL(schoolUrl).origin}${ARCHIVOS_PATH}${FOTO_POR_DEFECTO}`;
 
+/** Keeps an uploaded file and answers its file-store id (served at the download and thumbnail paths). */
+export function guardarArchivoId(store: SchoolStore, archivo: ArchivoRecibido, procedimiento: string): string {
+  const nombre = `${randomUUID()}${extension(archivo.filename)}`;
+  tabla(store)
+    .db.prepare(
+      'INSERT INTO archivo_subido (nombre, nombre_cliente, procedimiento, bytes, fecha) VALUES (?, ?, ?, ?, ?)',
+    )
+    .run(nombre, archivo.filename, procedimiento, archivo.bytes, Date.now());
+  return nombre;
+}
+
 /** Keeps an uploaded file and answers the address it is served from. */
 export function guardarArchivo(
   store: SchoolStore,
@@ -168,13 +179,7 @@ export function guardarArchivo(
   procedimiento: string,
   schoolUrl: string,
 ): string {
-  const nombre = `${randomUUID()}${extension(archivo.filename)}`;
-  tabla(store)
-    .db.prepare(
-      'INSERT INTO archivo_subido (nombre, nombre_cliente, procedimiento, bytes, fecha) VALUES (?, ?, ?, ?, ?)',
-    )
-    .run(nombre, archivo.filename, procedimiento, archivo.bytes, Date.now());
-  return `${new URL(schoolUrl).origin}${ARCHIVOS_PATH}${nombre}`;
+  return `${new URL(schoolUrl).origin}${ARCHIVOS_PATH}${guardarArchivoId(store, archivo, procedimiento)}`;
 }
 
 /** Keeps a file of the seed under a fixed name (a UUID and an extension), replacing one kept before. */

@@ -1,4 +1,4 @@
-import { fotoPorDefecto, guardarArchivo } from '../uploads';
+import { fotoPorDefecto, guardarArchivo, guardarArchivoId } from '../uploads';
 import {
   intParam,
   ok,
@@ -15,12 +15,23 @@ function boolParam(params: Record<string, unknown>, key: string): boolean {
   return params[key];
 }
 
-/** A file upload: checks its parameters, keeps the file and answers the address it is served from. */
-function subida(procedimiento: string, check: (params: Record<string, unknown>) => void): ProcedureHandler {
+/**
+ * A file upload: checks its parameters, keeps the file and answers the address it is served from, or
+ * only its file-store id when `porId` (the app builds the download and thumbnail addresses from it).
+ */
+function subida(
+  procedimiento: string,
+  check: (params: Record<string, unknown>) => void,
+  porId = false,
+): ProcedureHandler {
   return ({ params, store, urls, archivo }) => {
     check(params);
     if (!archivo) return Object.assign(refused(null), { Message: 'Falta el archivo' });
-    return ok(guardarArchivo(store, archivo, procedimiento, urls.schoolUrl));
+    return ok(
+      porId
+        ? guardarArchivoId(store, archivo, procedimiento)
+        : guardarArchivo(store, archivo, procedimiento, urls.schoolUrl),
+    );
   };
 }
 
@@ -29,7 +40,7 @@ const usuario = (params: Record<string, unknown>) => void intParam(params, 'vint
 /** The upload procedures of the school server. */
 export const UPLOAD_PROCEDURES: ProcedureTable = {
   uploadFileRubroEvidencia: subida('uploadFileRubroEvidencia', usuario),
-  uploadFileAgendaDocente: subida('uploadFileAgendaDocente', usuario),
+  uploadFileAgendaDocente: subida('uploadFileAgendaDocente', usuario, true),
   uploadFileAsistencia: subida('uploadFileAsistencia', usuario),
   uploadFileArchivoDocente: subida('uploadFileArchivoDocente', (p) => void intParam(p, 'vint_SilaboEventoId')),
   FUpload_FileEvidenciaFB: subida('FUpload_FileEvidenciaFB', (p) => {
