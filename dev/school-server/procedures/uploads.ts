@@ -17,18 +17,18 @@ function boolParam(params: Record<string, unknown>, key: string): boolean {
 
 /**
  * A file upload: checks its parameters, keeps the file and answers the address it is served from, or
- * only its file-store id when `porId` (the app builds the download and thumbnail addresses from it).
+ * (for a task's resources and the agenda's attachments) its file-store id.
  */
 function subida(
   procedimiento: string,
   check: (params: Record<string, unknown>) => void,
-  porId = false,
+  respuesta: 'direccion' | 'id' = 'direccion',
 ): ProcedureHandler {
   return ({ params, store, urls, archivo }) => {
     check(params);
     if (!archivo) return Object.assign(refused(null), { Message: 'Falta el archivo' });
     return ok(
-      porId
+      respuesta === 'id'
         ? guardarArchivoId(store, archivo, procedimiento)
         : guardarArchivo(store, archivo, procedimiento, urls.schoolUrl),
     );
@@ -40,9 +40,9 @@ const usuario = (params: Record<string, unknown>) => void intParam(params, 'vint
 /** The upload procedures of the school server. */
 export const UPLOAD_PROCEDURES: ProcedureTable = {
   uploadFileRubroEvidencia: subida('uploadFileRubroEvidencia', usuario),
-  uploadFileAgendaDocente: subida('uploadFileAgendaDocente', usuario, true),
+  uploadFileAgendaDocente: subida('uploadFileAgendaDocente', usuario, 'id'),
   uploadFileAsistencia: subida('uploadFileAsistencia', usuario),
-  uploadFileArchivoDocente: subida('uploadFileArchivoDocente', (p) => void intParam(p, 'vint_SilaboEventoId')),
+  uploadFileArchivoDocente: subida('uploadFileArchivoDocente', (p) => void intParam(p, 'vint_SilaboEventoId'), 'id'),
   FUpload_FileEvidenciaFB: subida('FUpload_FileEvidenciaFB', (p) => {
     for (const key of ['vint_SilaboEventoId', 'vint_UnidadEventoId', 'vint_SesionAprendizajeId', 'vint_AlumnoId'])
       intParam(p, key);
