@@ -2,8 +2,8 @@
 // overlays. The screen closes only its own route, once; a back pressed while saving does nothing more.
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Save from '@mui/icons-material/Save';
-import { Box, Button, CircularProgress, IconButton } from '@mui/material';
-import { useCallback, useMemo, useRef } from 'react';
+import { Button, CircularProgress, GlobalStyles, IconButton } from '@mui/material';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import type { CalendarioPeriodoUi, CursoUi } from '../../../../../../domain/entities';
 import { useRepositories } from '../../../../../init/repositories_context';
 import { AppRouter } from '../../../../../routers/app_router';
@@ -36,8 +36,12 @@ export interface EvaluacionIndicadorMultipleViewProps {
   tipoFormulaId: number;
 }
 
-// One object, so the stylesheet is not serialised again at every rebuild.
+// The stylesheet is given once for the screen's class: a tap rebuilds the view, and styles passed to the
+// view's own box would be serialised again at every rebuild.
 const estilos = { ...pantallaSx, ...tarjetasSx };
+const EstilosPantalla = memo(function EstilosPantalla() {
+  return <GlobalStyles styles={(theme) => ({ '.em-pantalla': theme.unstable_sx(estilos) })} />;
+});
 
 const color = (hex: string | null | undefined, defecto: string) => (hex ? new HexColor(hex).css : defecto);
 
@@ -112,51 +116,18 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
 
   const rubrica = c.rubricaEvaluacionUi;
   return (
-    <Box sx={estilos} style={{ ['--em-color1' as string]: color1 }}>
-      <div className="em-appbar">
-        <IconButton aria-label="Atrás" onClick={atrasAppBar}>
-          <ArrowBack />
-        </IconButton>
-        <h1>Evaluación</h1>
-        <Button
-          startIcon={<Save />}
-          variant="contained"
-          onClick={() => void guardar()}
-          sx={{ bgcolor: c.hayQueEnviar ? color2 : '#9E9E9E', minHeight: 40 }}
-        >
-          Guardar
-        </Button>
-      </div>
-      <div className={`em-cabecera${panelAbierto ? ' em-fondo--cubierto' : ''}`}>
-        <Button
-          variant={c.precision ? 'contained' : 'outlined'}
-          onClick={() => c.onClicPrecision()}
-          sx={{ minHeight: 48 }}
-        >
-          Precisión
-        </Button>
-        <Button variant="outlined" onClick={() => void editar()} sx={{ minHeight: 48 }}>
-          Editar
-        </Button>
-        <Button
-          variant="outlined"
-          disabled={!rubrica || c.generandoComentarios}
-          onClick={() => void c.randomComentGeneral()}
-          sx={{ minHeight: 48 }}
-        >
-          Generar comentarios inteligentes
-        </Button>
-        {props.isHabilitadoRubrica && (
-          <Button
-            color={c.isCalendarioDesactivo ? 'inherit' : 'error'}
-            variant="outlined"
-            onClick={() => c.onClickEliminar()}
-            sx={{ minHeight: 48 }}
-          >
-            Eliminar
-          </Button>
-        )}
-      </div>
+    <div className="em-pantalla" style={{ ['--em-color1' as string]: color1 }}>
+      <EstilosPantalla />
+      <BarraSuperior colorGuardar={c.hayQueEnviar ? color2 : '#9E9E9E'} onAtras={atrasAppBar} onGuardar={guardar} />
+      <Cabecera
+        controller={c}
+        cubierta={panelAbierto}
+        precision={c.precision}
+        generar={!!rubrica && !c.generandoComentarios}
+        eliminar={props.isHabilitadoRubrica}
+        eliminarActivo={!c.isCalendarioDesactivo}
+        onEditar={editar}
+      />
       <div className="em-banner">{`EVALÚA LA RÚBRICA "${(rubrica?.titulo ?? '').toUpperCase()}"`}</div>
       <div className={`em-cuerpo${panelAbierto ? ' em-cuerpo--cubierto' : ''}`}>
         {!c.cargado ? (
@@ -198,6 +169,66 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
           onCerrar={() => c.onCloseDetalleCriterio()}
         />
       )}
-    </Box>
+    </div>
   );
 }
+
+// The app bar and the header's buttons repaint only when what they show changes, not at every grade.
+const BarraSuperior = memo(function BarraSuperior(p: {
+  colorGuardar: string;
+  onAtras: () => void;
+  onGuardar: () => Promise<void>;
+}) {
+  return (
+    <div className="em-appbar">
+      <IconButton aria-label="Atrás" onClick={p.onAtras}>
+        <ArrowBack />
+      </IconButton>
+      <h1>Evaluación</h1>
+      <Button
+        startIcon={<Save />}
+        variant="contained"
+        onClick={() => void p.onGuardar()}
+        sx={{ bgcolor: p.colorGuardar, minHeight: 40 }}
+      >
+        Guardar
+      </Button>
+    </div>
+  );
+});
+
+const Cabecera = memo(function Cabecera(p: {
+  controller: EvaluacionIndicadorMultipleController;
+  cubierta: boolean;
+  precision: boolean;
+  generar: boolean;
+  eliminar: boolean;
+  eliminarActivo: boolean;
+  onEditar: () => Promise<void>;
+}) {
+  const c = p.controller;
+  return (
+    <div className={`em-cabecera${p.cubierta ? ' em-fondo--cubierto' : ''}`}>
+      <Button variant={p.precision ? 'contained' : 'outlined'} onClick={() => c.onClicPrecision()} sx={botonSx}>
+        Precisión
+      </Button>
+      <Button variant="outlined" onClick={() => void p.onEditar()} sx={botonSx}>
+        Editar
+      </Button>
+      <Button variant="outlined" disabled={!p.generar} onClick={() => void c.randomComentGeneral()} sx={botonSx}>
+        Generar comentarios inteligentes
+      </Button>
+      {p.eliminar && (
+        <Button
+          color={p.eliminarActivo ? 'error' : 'inherit'}
+          variant="outlined"
+          onClick={() => c.onClickEliminar()}
+          sx={botonSx}
+        >
+          Eliminar
+        </Button>
+      )}
+    </div>
+  );
+});
+const botonSx = { minHeight: 48 };
