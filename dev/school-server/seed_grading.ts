@@ -10,6 +10,7 @@ import {
   PESOS_CAPACIDAD,
   sembrarGruposLaboratorio,
 } from './seed_grading_cases';
+import { casosDeUnCriterio } from './seed_indicador';
 import { sembrarArchivo } from './uploads';
 import {
   bimestreDe,
@@ -260,7 +261,7 @@ function seedGrading(store: SchoolStore, grading: GradingStore): void {
     );
     grading.guardarEnvios(envios, { silaboEventoId: curso.silaboEventoId, calendarioPeriodoId: null });
   }
-  for (const { silabo, envios } of casosDeCalificacion(store)) {
+  for (const { silabo, envios } of [...casosDeCalificacion(store), ...casosDeUnCriterio(store)]) {
     const motivo = grading.guardarEnvios(envios, { silaboEventoId: silabo, calendarioPeriodoId: null });
     if (motivo !== null) throw new Error(`Seed of the grading cases refused: ${motivo}`);
   }

@@ -166,7 +166,7 @@ export function pngCara([r, g, b]: readonly number[]): Buffer {
 // ---------------------------------------------------------------------------------------------
 // The case rubrics, as the upload records the app itself would send.
 
-function lcg(seed: number): () => number {
+export function lcg(seed: number): () => number {
   let s = seed >>> 0;
   return () => {
     s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
@@ -176,13 +176,13 @@ function lcg(seed: number): () => number {
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
-interface Criterio {
+export interface Criterio {
   titulo: string;
   peso: number;
   capacidad: number;
 }
 
-interface Caso {
+export interface Caso {
   id: string;
   titulo: string;
   tipoNotaId: string;
@@ -206,7 +206,7 @@ function notaAlAzar(tipoNotaId: string, random: () => number): number {
   return valores[Math.floor(random() * valores.length)].valorNumerico as number;
 }
 
-function casoEnvio(store: SchoolStore, curso: Curso, caso: Caso, random: () => number): Doc | null {
+export function casoEnvio(store: SchoolStore, curso: Curso, caso: Caso, random: () => number): Doc | null {
   const periodo = periodosDe(store, curso)[(caso.bimestre ?? 1) - 1];
   if (periodo === undefined) return null;
   const bimestre = caso.bimestre ?? 1;
