@@ -82,12 +82,19 @@ describe('the session portal', () => {
     await panel(page).getByRole('button', { name: 'Crear tarea' }).waitFor(START);
     await page.waitForTimeout(400);
     await shot(page, '02-tarea');
-    for (const abrir of [tarea, panel(page).getByRole('button', { name: 'Crear tarea' })]) {
-      await abrir.click();
-      await page.getByText('Próximamente').first().waitFor(START);
-      await page.getByRole('button', { name: 'Volver' }).click();
-      await tarea.waitFor(START);
-    }
+    // The task opens its portal; "Crear tarea" the task form, left through its exit dialog.
+    await tarea.click();
+    await page.getByRole('tab', { name: 'Instruciones' }).waitFor(START);
+    await page.getByRole('button', { name: 'Atrás' }).click();
+    await tarea.waitFor(START);
+    await panel(page).getByRole('button', { name: 'Crear tarea' }).click();
+    await page.getByRole('heading', { name: 'Tarea', exact: true }).waitFor(START);
+    await page.getByRole('button', { name: 'Atrás' }).click();
+    await page
+      .getByRole('alertdialog', { name: 'Salir sin guardar' })
+      .getByRole('button', { name: 'Salir sin guardar' })
+      .click();
+    await tarea.waitFor(START);
 
     await pestana(page, 'Aprendizaje');
     await sinCapa(page);

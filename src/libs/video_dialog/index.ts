@@ -1,1 +1,1 @@
-export { showVideoDialog, urlEmbebido } from './video_dialog';
+export { direccionReproductor, showVideoDialog, TareaMultimediaView, urlEmbebido } from './video_dialog';
