@@ -11,6 +11,7 @@ import {
   sembrarGruposLaboratorio,
 } from './seed_grading_cases';
 import { sembrarArchivo } from './uploads';
+import { casosDeTareas } from './seed_tareas_evaluacion';
 import {
   bimestreDe,
   capacidadesDe,
@@ -30,7 +31,7 @@ import type { Doc, SchoolStore } from './store';
 
 const SEED_KEY = 'seed_calificacion';
 // Tied to the school's own seed: a fresh school gets fresh rubrics.
-const SEED_GRADING_VERSION = '2';
+const SEED_GRADING_VERSION = '3';
 
 /** A rubric's state once the teacher deleted it; such rubrics are still sent, and no longer handed out. */
 export const ESTADO_ELIMINADO = 280;
@@ -260,7 +261,7 @@ function seedGrading(store: SchoolStore, grading: GradingStore): void {
     );
     grading.guardarEnvios(envios, { silaboEventoId: curso.silaboEventoId, calendarioPeriodoId: null });
   }
-  for (const { silabo, envios } of casosDeCalificacion(store)) {
+  for (const { silabo, envios } of [...casosDeCalificacion(store), ...casosDeTareas(store)]) {
     const motivo = grading.guardarEnvios(envios, { silaboEventoId: silabo, calendarioPeriodoId: null });
     if (motivo !== null) throw new Error(`Seed of the grading cases refused: ${motivo}`);
   }

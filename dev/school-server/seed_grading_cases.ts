@@ -166,7 +166,7 @@ export function pngCara([r, g, b]: readonly number[]): Buffer {
 // ---------------------------------------------------------------------------------------------
 // The case rubrics, as the upload records the app itself would send.
 
-function lcg(seed: number): () => number {
+export function lcg(seed: number): () => number {
   let s = seed >>> 0;
   return () => {
     s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
@@ -182,7 +182,7 @@ interface Criterio {
   capacidad: number;
 }
 
-interface Caso {
+export interface Caso {
   id: string;
   titulo: string;
   tipoNotaId: string;
@@ -197,6 +197,8 @@ interface Caso {
   equipos?: boolean;
   /** Criterion texts per level; one left empty. */
   textos?: boolean;
+  /** The task the rubric grades. */
+  tareaId?: string;
 }
 
 /** The notes a scale can give, so a seeded grade always matches one of its values. */
@@ -206,7 +208,7 @@ function notaAlAzar(tipoNotaId: string, random: () => number): number {
   return valores[Math.floor(random() * valores.length)].valorNumerico as number;
 }
 
-function casoEnvio(store: SchoolStore, curso: Curso, caso: Caso, random: () => number): Doc | null {
+export function casoEnvio(store: SchoolStore, curso: Curso, caso: Caso, random: () => number): Doc | null {
   const periodo = periodosDe(store, curso)[(caso.bimestre ?? 1) - 1];
   if (periodo === undefined) return null;
   const bimestre = caso.bimestre ?? 1;
@@ -250,6 +252,7 @@ function casoEnvio(store: SchoolStore, curso: Curso, caso: Caso, random: () => n
       rubroFormal: 1,
       unidadAprendizajeId: unidad.unidadAprendizajeId,
       ...(caso.instrumentoEvalId ? { instrumentoEvalId: caso.instrumentoEvalId } : {}),
+      ...(caso.tareaId ? { tareaId: caso.tareaId } : {}),
       ...audit,
       key: id,
       peso,

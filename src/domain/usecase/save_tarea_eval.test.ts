@@ -26,7 +26,7 @@ const notaEnDispositivo = async (repo = f.e.repo, id = 'EH1') =>
   (await repo.getRubroEvaluacion('H')).evaluacionUiList!.find((e) => e.evaluacionProcesoId === id)?.nota;
 
 const guardador = (repo = f.e.repo) => new SaveTareaEval(f.sesion(), f.cliente(), repo, f.cola);
-const parms = (r: RubricaEvaluacionUi, detalle?: string) =>
+const parms = (r: RubricaEvaluacionUi, detalle?: string, reenvio = false) =>
   new SaveTareaEvalParms(
     r,
     [301],
@@ -34,6 +34,7 @@ const parms = (r: RubricaEvaluacionUi, detalle?: string) =>
     new TareaUi({ tareaId: 'T1', silaboEventoId: 10 }),
     new CalendarioPeriodoUi({ calendarioPeriodoId: 20 }),
     1,
+    reenvio,
   );
 const guardar = (s: SaveTareaEval, p: SaveTareaEvalParms) =>
   new Promise<SaveTareaEvalResponse>((resolve) => void s.execute(p, resolve));
@@ -93,6 +94,19 @@ describe('SaveTareaEval', () => {
     expect(await notaEnDispositivo()).toBe(16);
     expect((await reenviar()).success).toBe(true);
     expect(notaEnServidor('EH1')).toBe(16);
+  });
+
+  it('a resend stores the grades in memory and sends the stored rubric whole, also with unsent changes', async () => {
+    regla({ body: { Successful: true, Value: false }, times: 1 });
+    const s = guardador();
+    const r = await conNota(6);
+    await guardar(s, parms(r, 'D1'));
+    r.evaluacionUiList!.find((e) => e.evaluacionProcesoId === 'EH1')!.nota = 5;
+    const respuesta = await guardar(s, parms(r, undefined, true));
+    expect(respuesta.success).toBe(true);
+    expect(notaEnServidor('EH1')).toBe(5);
+    expect(await notaEnDispositivo()).toBe(5);
+    expect(await f.e.repo.isRubroSincronizado('H')).toBe(true);
   });
 
   it('two overlapping saves send one after the other and leave the newer grade stored', async () => {

@@ -11,6 +11,7 @@ import type { HttpDatosCalificacion } from '../repositories/http_datos/http_dato
 import type { RubroEvaluacionPaquete, RubroRepository } from '../repositories/rubro_repository';
 import type { ColaEscrituras } from './cola_escrituras';
 import { ceroSiFalta, registroJson, type SesionRepository } from './sesion';
+import { UpdateServerEvaluacionRubro, UpdateServerEvaluacionRubroParms } from './update_server_evaluacion_rubro';
 
 export class SaveTareaEvalParms {
   constructor(
@@ -21,6 +22,11 @@ export class SaveTareaEvalParms {
     readonly tareaUi?: TareaUi | null,
     readonly calendarioPeriodoUi?: CalendarioPeriodoUi | null,
     readonly georeferenciaId?: number | null,
+    /**
+     * A resend: the grades in memory are stored pending, then the stored rubric goes whole, whatever its
+     * sync state, so it carries every grade that was not taken before.
+     */
+    readonly reenvio = false,
   ) {}
 }
 
@@ -47,6 +53,7 @@ type Repo = Pick<
   | 'saveRubroEvaluacionData'
   | 'saveRubroEvaluacionTareaPendiente'
   | 'cambiarEstadoActualizado'
+  | 'getRubroEvaluacionIdSerial'
 >;
 
 type Aviso = (r: SaveTareaEvalResponse) => void;
@@ -79,18 +86,22 @@ function unir(a: SaveTareaEvalParms, b: SaveTareaEvalParms): SaveTareaEvalParms 
     b.tareaUi,
     b.calendarioPeriodoUi,
     b.georeferenciaId,
+    a.reenvio || b.reenvio,
   );
 }
 
 export class SaveTareaEval {
   private readonly enCurso = new Map<string, { siguiente?: Siguiente }>();
+  private readonly subirGuardado: UpdateServerEvaluacionRubro;
 
   constructor(
     private readonly config: SesionRepository,
     private readonly http: Pick<HttpDatosCalificacion, 'updateEvaluacionRubroFlutter'>,
     private readonly rubro: Repo,
     private readonly cola: ColaEscrituras,
-  ) {}
+  ) {
+    this.subirGuardado = new UpdateServerEvaluacionRubro(config, http, rubro, cola);
+  }
 
   /** True while a save of this rubric runs or waits. */
   guardando(rubroEvalProcesoId: string | null | undefined): boolean {
@@ -143,6 +154,19 @@ export class SaveTareaEval {
       paquete: await this.rubro.getUpdateRubroEvaluacionTareaData(copia, usuarioId),
       sincronizado: await this.rubro.isRubroSincronizado(id),
     }));
+    if (params.reenvio) {
+      await this.pendiente(paquete);
+      const r = await this.subirGuardado.execute(
+        new UpdateServerEvaluacionRubroParms(
+          id,
+          params.calendarioPeriodoUi?.calendarioPeriodoId,
+          params.tareaUi?.silaboEventoId,
+          params.georeferenciaId,
+        ),
+      );
+      // The upload of the stored rubric does not tell a refusal from a failed request.
+      return r.success === true ? new SaveTareaEvalResponse(true) : new SaveTareaEvalResponse(false, false, true);
+    }
     if (!sincronizado) {
       await this.pendiente(paquete);
       return new SaveTareaEvalResponse();
