@@ -16,6 +16,8 @@ export class GetRubroEvalTareaResponse {
   constructor(
     readonly rubricaEvaluacionUi: RubricaEvaluacionUi | null,
     readonly alumnoUiList: PersonaUi[],
+    /** The stored rubric holds grades the server has not taken yet (kept from an earlier failure). */
+    readonly pendiente = false,
   ) {}
 }
 
@@ -32,7 +34,10 @@ export function alumnosConEvaluacion(alumnos: readonly PersonaUi[], rubrica: Rub
 
 export class GetRubroEvalTarea {
   constructor(
-    private readonly rubro: Pick<RubroRepository, 'getRubroEvaluacionIdTarea' | 'getRubroEvaluacion'>,
+    private readonly rubro: Pick<
+      RubroRepository,
+      'getRubroEvaluacionIdTarea' | 'getRubroEvaluacion' | 'isRubroSincronizado'
+    >,
     private readonly config: Pick<ConfiguracionRepository, 'getListAlumnoCurso'>,
   ) {}
 
@@ -40,6 +45,7 @@ export class GetRubroEvalTarea {
     const id = await this.rubro.getRubroEvaluacionIdTarea(params.tareaId);
     const rubrica = id == null ? null : await this.rubro.getRubroEvaluacion(id);
     const alumnos = await this.config.getListAlumnoCurso(params.cargaCursoId ?? 0);
-    return new GetRubroEvalTareaResponse(rubrica, alumnosConEvaluacion(alumnos, rubrica));
+    const pendiente = id != null && !(await this.rubro.isRubroSincronizado(id));
+    return new GetRubroEvalTareaResponse(rubrica, alumnosConEvaluacion(alumnos, rubrica), pendiente);
   }
 }

@@ -48,7 +48,7 @@ export function alumnoDeFila(fila: FilaTabla): PersonaUi | null {
 }
 
 /** Finds the student's evaluation in the list, or creates it (marking the student as only in the course). */
-function evaluacionDe(rubrica: RubricaEvaluacionUi, alumno: PersonaUi): EvaluacionUi {
+export function evaluacionDe(rubrica: RubricaEvaluacionUi, alumno: PersonaUi): EvaluacionUi {
   let e = (rubrica.evaluacionUiList ?? []).find((x) => x.alumnoId === alumno.personaId);
   if (e === undefined) {
     e = new EvaluacionUi({
