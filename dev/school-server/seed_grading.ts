@@ -10,8 +10,9 @@ import {
   PESOS_CAPACIDAD,
   sembrarGruposLaboratorio,
 } from './seed_grading_cases';
+import { casosDeUnCriterio } from './seed_indicador';
+import { rubricasTareas } from './seed_tareas';
 import { sembrarArchivo } from './uploads';
-import { casosDeTareas } from './seed_tareas_evaluacion';
 import {
   bimestreDe,
   capacidadesDe,
@@ -31,7 +32,7 @@ import type { Doc, SchoolStore } from './store';
 
 const SEED_KEY = 'seed_calificacion';
 // Tied to the school's own seed: a fresh school gets fresh rubrics.
-const SEED_GRADING_VERSION = '3';
+const SEED_GRADING_VERSION = '2';
 
 /** A rubric's state once the teacher deleted it; such rubrics are still sent, and no longer handed out. */
 export const ESTADO_ELIMINADO = 280;
@@ -261,7 +262,9 @@ function seedGrading(store: SchoolStore, grading: GradingStore): void {
     );
     grading.guardarEnvios(envios, { silaboEventoId: curso.silaboEventoId, calendarioPeriodoId: null });
   }
-  for (const { silabo, envios } of [...casosDeCalificacion(store), ...casosDeTareas(store)]) {
+  const deTareas = rubricasTareas(store);
+  const casos = [...casosDeCalificacion(store), ...casosDeUnCriterio(store), ...(deTareas ? [deTareas] : [])];
+  for (const { silabo, envios } of casos) {
     const motivo = grading.guardarEnvios(envios, { silaboEventoId: silabo, calendarioPeriodoId: null });
     if (motivo !== null) throw new Error(`Seed of the grading cases refused: ${motivo}`);
   }

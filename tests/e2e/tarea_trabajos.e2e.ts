@@ -10,8 +10,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { valorTipoNota, TN_LITERAL } from '../../dev/school-server/grading_catalog';
 import { gradingStore } from '../../dev/school-server/seed_grading';
-import { CURSO_CASOS } from '../../dev/school-server/seed_grading_cases';
-import { tareasEvaluadas } from '../../dev/school-server/seed_tareas_evaluacion';
+import { CURSO_TAREAS, RUBRO_TAREA, TAREAS_CASOS } from '../../dev/school-server/seed_tareas';
 import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
 import { e2eSchoolServerPort, launchBrowser, serveApp } from './harness';
 
@@ -24,9 +23,9 @@ let page: Page;
 
 const T = { timeout: 20000 };
 const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'tarea-trabajos-e2e-shots');
-const TAREA = tareasEvaluadas(CURSO_CASOS).individual;
+const TAREA = { tareaId: TAREAS_CASOS.individual, rubroEvalProcesoId: RUBRO_TAREA.individual };
 const D1 = `${TAREA.rubroEvalProcesoId}-D1`;
-const CRITERIO = 'Organiza la información';
+const CRITERIO = 'Mide con precisión';
 const SUBIR = 'updateEvaluacionRubroFlutter';
 
 beforeAll(async () => {
@@ -77,7 +76,7 @@ async function abrir(tareaId: string, descargar = true): Promise<void> {
           __docente: { tareaTrabajos: { abrirTrabajosTarea(c: number, t: string, d: boolean): Promise<void> } };
         }
       ).__docente.tareaTrabajos.abrirTrabajosTarea(carga, id, bajar),
-    [CURSO_CASOS, tareaId, descargar] as [number, string, boolean],
+    [CURSO_TAREAS, tareaId, descargar] as [number, string, boolean],
   );
   await filas().first().waitFor(T);
 }
