@@ -8,7 +8,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { setFechaHoy } from '../../dev/school-server/calendario_escolar';
 import { valorTipoNota, TN_LITERAL } from '../../dev/school-server/grading_catalog';
+import { cursoDetalle } from '../../dev/school-server/planificacion';
 import { gradingStore } from '../../dev/school-server/seed_grading';
 import { CURSO_TAREAS, RUBRO_TAREA, TAREAS_CASOS } from '../../dev/school-server/seed_tareas';
 import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
@@ -35,6 +37,8 @@ beforeAll(async () => {
     dataFile: join(dataDir, 'school.sqlite'),
     logErrors: false,
   });
+  // The fourth bimester runs: the case tasks are past due.
+  setFechaHoy(server.store, '2026-11-20');
   app = await serveApp();
   browser = await launchBrowser();
   context = await browser.newContext({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
@@ -211,12 +215,15 @@ describe('students’ work of a task', () => {
     }
     expect(archivo).not.toBeNull();
     server.control.clearLog();
-    const popup = page.waitForEvent('popup', T);
+    // The file opens in a new tab; the school server sends it as an attachment.
+    const descarga = context.waitForEvent('request', {
+      predicate: (r) => r.url().includes(`127.0.0.1:${e2eSchoolServerPort}/uc?export=download&id=drive-`),
+      ...T,
+    });
     await archivo!.tap();
-    const abierta = await popup;
+    await descarga;
     expect(server.control.requests('getUrlDowloadTareaEvaluacion')).toHaveLength(1);
-    expect(abierta.url()).toContain(`127.0.0.1:${e2eSchoolServerPort}/uc?export=download&id=`);
-    await abierta.close();
+    for (const p of context.pages()) if (p !== page) await p.close();
     await shot('08-archivo');
   });
 
@@ -234,5 +241,51 @@ describe('students’ work of a task', () => {
     await elegido.tap();
     await expect.poll(() => filas().nth(5).locator('.tt-cabeza').getAttribute('aria-expanded'), T).toBe('true');
     await shot('10-alumno-encontrado');
+  });
+
+  it('from the task portal: the tab grades, and a private comment written live shows once the grid is drawn again', async () => {
+    await page.reload();
+    await page.getByText('Comunicados').waitFor(T);
+    const det = cursoDetalle(server.store, CURSO_TAREAS)!;
+    const curso = `Matemática ${String(det.grado?.nombre)} - ${String(det.seccion?.nombre)}`;
+    await page.getByRole('tab', { name: 'Portal docente' }).tap();
+    await page.getByRole('button', { name: curso, exact: true }).tap();
+    await page.getByRole('button', { name: 'Tareas', exact: true }).tap();
+    await page.getByRole('region', { name: 'U7' }).getByRole('button', { name: 'Ver más tareas' }).tap();
+    await page.getByRole('button', { name: /Informe: medimos el patio/ }).tap();
+    await page.getByRole('tab', { name: 'Trabajos de los estudiantes' }).tap();
+    const portal = page.locator('[data-route="Curso/Tarea/Portal"]');
+    const f = portal.locator('.tt-fila').first();
+    await f.waitFor(T);
+    await f.locator('.tt-cabeza').tap();
+    await f.getByRole('table', { name: 'Criterios' }).waitFor(T);
+    const elegido = await otroNivel(f);
+    await expect.poll(() => f.getByRole('status').textContent(), T).toBe('Evaluado');
+    await shot('11-portal-trabajos');
+
+    const nombre = (await f.getAttribute('aria-label')) ?? '';
+    const alumno = server.store
+      .all('persona')
+      .find((p) => [p.nombres, p.apellidoPaterno, p.apellidoMaterno].every((x) => nombre.includes(String(x))))!;
+    const ruta = ['colegio_local', 'AV_Comentario', `silid_${CURSO_TAREAS}`, `salid_P_${TAREA.tareaId}`, 'p099'];
+    const res = await fetch(`${server.controlUrl}realtime/${ruta.join('/')}`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        Comentario: 'Profesor, ¿puedo corregir mi informe?',
+        PersonaId: alumno.personaId,
+        FiltroId: alumno.personaId,
+        Snapshot: Date.UTC(2026, 10, 20, 15),
+      }),
+    });
+    expect(res.status).toBe(200);
+    // The grid is drawn again (the row closed and opened), then the sheet reads the thread.
+    await f.locator('.tt-cabeza').tap();
+    await f.locator('.tt-cabeza').tap();
+    await f.getByRole('button', { name: /Comentarios privados/ }).tap();
+    await page.getByText('Profesor, ¿puedo corregir mi informe?').waitFor(T);
+    await shot('12-comentario-privado');
+    await page.goBack();
+    expect(elegido).not.toBe('');
   });
 });

@@ -1,5 +1,5 @@
 // Test-only entry to the students' work of a task while the task portal that leads to it is not built:
-// the course, its tasks, the task's deliveries and its rubric downloaded as the portal would, then the
+// the course, its tasks, the task's deliveries downloaded as the portal would, then the
 // page pushed. The value the page closed with is kept for the test.
 import type { TareaUi } from '../../domain/entities/tarea_ui';
 import { lazyScreen } from '../routers/lazy_screen';
@@ -42,25 +42,15 @@ export function tareaTrabajosHooks(): TareaTrabajosHooks {
       if (descargar) {
         const info = await r.httpDatos.getInfoTareaDocente(url, tareaId, silabo, tarea.unidadAprendizajeId ?? 0);
         if (info) await r.unidadTarea.saveInformacionTarea(tareaId, info);
-        const rubros = await r.httpDatos.getDatosRubroFlutter(
-          url,
-          tarea.calendarioPeriodoId ?? 0,
-          silabo,
-          curso.anioAcademicoUi?.georeferenciaUi?.georeferenciaId ?? 0,
-          await r.configuracion.getSessionUsuarioId(),
-          0,
-          0,
-          tareaId,
-          [],
-          false,
-          curso.idAnioAcademico ?? 0,
-          curso.programaEduId ?? 0,
-          await r.configuracion.getSessionEmpleadoId(),
-        );
-        if (rubros) await r.rubro.saveDatosRubrosEval(rubros, silabo, tarea.calendarioPeriodoId, 0, 0, tareaId, []);
       }
       const tareaAlumnoList = await r.unidadTarea.getTareaAlumnos(tareaId);
-      const props = { cursoUi: curso, tareaUi: tarea, calendarioPeriodoUi: periodo, tareaAlumnoList };
+      const props = {
+        cursoUi: curso,
+        tareaUi: tarea,
+        calendarioPeriodoUi: periodo,
+        tareaAlumnoList,
+        descargarRubrica: descargar,
+      };
       const route: AppRoute = {
         settings: { name: 'Curso/Tarea/Trabajos' },
         opaque: true,

@@ -2,7 +2,12 @@
 // the delivered files. The row repaints only when its own data changed (its version).
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
+import { Box, Button } from '@mui/material';
 import { memo } from 'react';
+import type { ComentarioUi } from '../../../../domain/entities/tarea_ui';
+import { showModalBottomSheet } from '../../../../libs/modal_bottom_sheet/modal_bottom_sheet';
+import type { AppNavigator } from '../../../routers/navigator';
+import { ComentarioClaseCard } from '../portal/comentario_clase_card';
 import { ESTADO_GUARDADO, type TareaAlumnoUi } from '../../../../domain/entities/tarea_ui';
 import { EvaluacionUi } from '../../../../domain/entities/rubrica_ui';
 import { EvaluacionRubricaValorTipoNotaUi } from '../../../../domain/entities/rubrica_celda_ui';
@@ -44,6 +49,8 @@ function FilaAlumnoTareaImpl({ c, t, s, filaRef }: Props) {
     rubrica !== null,
   );
   const nombre = t.personaUi?.nombreCompleto ?? '';
+  // Read when the row is drawn: a comment that arrives later shows once the grid is drawn again.
+  const comentarios = c.comentariosDe(t);
   const tocarCelda = async (f: number, celda: unknown) => {
     let numero: number | null = null;
     if (celda instanceof EvaluacionRubricaValorTipoNotaUi) {
@@ -106,10 +113,39 @@ function FilaAlumnoTareaImpl({ c, t, s, filaRef }: Props) {
               onTap={() => void c.onClicTareaArchivoAlumno(a)}
             />
           ))}
+          <Button
+            variant="contained"
+            endIcon={<KeyboardArrowDown />}
+            onClick={() => void verComentarios(navigator, nombre, comentarios)}
+            sx={{ mt: 2, minHeight: 48, bgcolor: 'var(--tt-color2)', textTransform: 'none' }}
+          >
+            <span>
+              <strong>Comentarios privados</strong> (sólo los ve el estudiante)
+            </span>
+          </Button>
         </div>
       )}
     </div>
   );
+}
+
+function verComentarios(navigator: AppNavigator, nombre: string, comentarios: readonly ComentarioUi[]) {
+  return showModalBottomSheet<null>(navigator, {
+    label: `Comentarios privados de ${nombre}`,
+    heightFraction: 0.8,
+    builder: () => (
+      <Box sx={{ p: 2 }}>
+        <Box component="h2" sx={{ fontSize: 16, m: 0 }}>
+          Comentarios privados
+        </Box>
+        {comentarios.length === 0 ? (
+          <Box sx={{ color: 'text.secondary', mt: 2 }}>Sin comentarios</Box>
+        ) : (
+          comentarios.map((x, i) => <ComentarioClaseCard key={i} comentario={x} />)
+        )}
+      </Box>
+    ),
+  });
 }
 
 export const FilaAlumnoTarea = memo(FilaAlumnoTareaImpl, (a, b) => a.version === b.version && a.s === b.s);

@@ -7,6 +7,7 @@ import { RubricaEvaluacionUi, TipoRubroEvaluacion, type ValorTipoNotaUi } from '
 import { EvaluacionRubricaValorTipoNotaUi } from '../../../../domain/entities/rubrica_celda_ui';
 import {
   ESTADO_GUARDADO,
+  type ComentarioUi,
   TareaAlumnoUi,
   type TareaAlumnoArchivoUi,
   type TareaUi,
@@ -35,6 +36,10 @@ export interface TrabajosTareaArgs {
   calendarioPeriodoUi?: CalendarioPeriodoUi | null;
   /** The deliveries of the task, one per student who has one. */
   tareaAlumnoList: TareaAlumnoUi[];
+  /** The task's private thread as the holder last received it (read when the rows are drawn). */
+  comentariosPrivados?: () => readonly ComentarioUi[];
+  /** false: read only what the device holds (no download of the rubric first). */
+  descargarRubrica?: boolean;
 }
 
 export type DecisionSalida = 'salir' | 'dialogo' | 'esperar';
@@ -117,6 +122,9 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
     this.progressRubro = true;
     this.refreshUI();
     try {
+      const a = this.args;
+      if (a.descargarRubrica !== false)
+        await this.presenter.updateDatosRubroTarea(a.tareaUi, a.cursoUi, a.calendarioPeriodoUi);
       const r = await this.presenter.getRubroEvalTarea(this.args.tareaUi.tareaId, this.args.cursoUi.cargaCursoId);
       this.rubricaEvaluacionUi = r.rubricaEvaluacionUi;
       this.rubricaPendiente = r.pendiente;
@@ -356,6 +364,11 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
   private cerrar(valor: unknown): void {
     this.cerrarCon = valor;
     this.refreshUI();
+  }
+
+  /** The student's private comments (the thread's comments filtered to the student). */
+  comentariosDe(t: TareaAlumnoUi): ComentarioUi[] {
+    return (this.args.comentariosPrivados?.() ?? []).filter((x) => x.filtroId === t.alumnoId);
   }
 
   // --- delivered files

@@ -25,6 +25,10 @@ import {
   SaveTareaEvalParms,
   type SaveTareaEvalResponse,
 } from '../../../../domain/usecase/save_tarea_eval';
+import {
+  UpdateDatosCrearRubro,
+  UpdateDatosCrearRubroParams,
+} from '../../../../domain/usecase/update_datos_crear_rubro';
 import { Presenter } from '../../../utils/clean_architecture/presenter';
 
 export class TrabajosTareaPresenter extends Presenter {
@@ -33,6 +37,7 @@ export class TrabajosTareaPresenter extends Presenter {
   private readonly saveCase: SaveTareaEval;
   private readonly descargaCase: GetUrlDownloadTareaEvaluacion;
   private readonly infoCriterioCase: GetInfoCriterio;
+  private readonly updateDatosCase: UpdateDatosCrearRubro;
 
   constructor(
     rubro: RubroRepository,
@@ -47,6 +52,24 @@ export class TrabajosTareaPresenter extends Presenter {
     this.saveCase = new SaveTareaEval(config, http, rubro, this.cola);
     this.descargaCase = new GetUrlDownloadTareaEvaluacion(config, http, tarea, (l) => console.log(l));
     this.infoCriterioCase = new GetInfoCriterio(rubro);
+    this.updateDatosCase = new UpdateDatosCrearRubro(http, config, rubro, this.cola);
+  }
+
+  /** Downloads the task's rubric (sending first what the device holds unsent); resolves when done. */
+  updateDatosRubroTarea(tareaUi: TareaUi, cursoUi: CursoUi, periodo: CalendarioPeriodoUi | null | undefined) {
+    return new Promise<void>((resolve) => {
+      void this.updateDatosCase.execute(
+        { onNext: () => undefined, onComplete: resolve, onError: () => resolve() },
+        new UpdateDatosCrearRubroParams({
+          calendarioPeriodoId: periodo?.calendarioPeriodoId ?? tareaUi.calendarioPeriodoId,
+          silaboEventoId: cursoUi.silaboEventoId,
+          tareaId: tareaUi.tareaId,
+          isTarea: true,
+          programaEducativoId: cursoUi.programaEduId,
+          anioAcademicoId: cursoUi.idAnioAcademico,
+        }),
+      );
+    });
   }
 
   getRubroEvalTarea(tareaId: string | null | undefined, cargaCursoId: number | null | undefined) {
@@ -94,6 +117,7 @@ export class TrabajosTareaPresenter extends Presenter {
 
   dispose(): void {
     this.infoCriterioCase.dispose();
+    this.updateDatosCase.dispose();
   }
 }
 

@@ -17,6 +17,7 @@ import {
 import type { SystemStyleObject } from '@mui/system';
 import type { Theme } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { CursoUi } from '../../../../domain/entities';
 import type { TareaAlumnoUi } from '../../../../domain/entities/tarea_ui';
 import { FloatingSearchBar } from '../../../../libs/floating_search_bar/floating_search_bar';
 import { FloatingSearchBarController } from '../../../../libs/floating_search_bar/search_bar_state';
@@ -75,8 +76,15 @@ function useAbrirArchivo(c: TrabajosTareaController): void {
   });
 }
 
-export function TrabajosTareaTab({ c }: { c: TrabajosTareaController }) {
+/** The tab's content and its dialogs; `onCerrar` closes the screen that holds it (false: without saving). */
+export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; onCerrar: (valor: unknown) => void }) {
   const sized = useSizedContext();
+  const cerrado = useRef(false);
+  useEffect(() => {
+    if (c.cerrarCon === undefined || cerrado.current) return;
+    cerrado.current = true;
+    onCerrar(c.cerrarCon);
+  });
   const s = useMemo(() => (x: number) => ColumnCountProvider.aspectRatioForWidthPortalTarea(sized, x), [sized]);
   const filas = useRef(new Map<TareaAlumnoUi, HTMLElement>());
   const filaRef = useCallback((t: TareaAlumnoUi, el: HTMLElement | null) => {
@@ -161,7 +169,43 @@ export function TrabajosTareaTab({ c }: { c: TrabajosTareaController }) {
           />
         </Box>
       )}
+      {c.showDialogSalir && <DialogoSinGuardar c={c} onSalir={() => onCerrar(false)} />}
+      {c.criterioDetalle && (
+        <Box sx={tarjetasSx}>
+          <CapaDetalleCriterio
+            criterio={c.criterioDetalle}
+            valores={c.valoresCriterio}
+            color3="color-mix(in srgb, var(--tt-color2, #1976D2) 10%, white)"
+            onCerrar={() => c.onCloseDetalleCriterio()}
+          />
+        </Box>
+      )}
     </>
+  );
+}
+
+/** The colours and the stylesheet of the tab, on the element that holds it. */
+export function estiloTrabajos(cursoUi: CursoUi | null | undefined) {
+  const color2 = color(cursoUi?.color2, '#1976D2');
+  return {
+    ['--tt-color1' as string]: color(cursoUi?.color1, '#1976D2'),
+    ['--tt-color2' as string]: color2,
+    ['--tt-tenue' as string]: `color-mix(in srgb, ${color2} 10%, white)`,
+  };
+}
+
+export const trabajosTareaSx = trabajosSx;
+
+/** Makes the tab's controller; the holder keeps it for its leave decision. */
+export function useTrabajosTarea(props: TrabajosTareaArgs): TrabajosTareaController {
+  const r = useRepositories();
+  return useController(
+    () =>
+      new TrabajosTareaController(
+        { ...props },
+        new TrabajosTareaPresenter(r.rubro, r.configuracion, r.httpDatos, r.unidadTarea),
+      ),
+    '_TrabajosTareaState',
   );
 }
 
@@ -226,22 +270,8 @@ function DialogoSinGuardar({ c, onSalir }: { c: TrabajosTareaController; onSalir
 export type TrabajosTareaViewProps = TrabajosTareaArgs;
 
 export function TrabajosTareaView(props: TrabajosTareaViewProps) {
-  const r = useRepositories();
-  const c = useController(
-    () =>
-      new TrabajosTareaController(
-        { ...props },
-        new TrabajosTareaPresenter(r.rubro, r.configuracion, r.httpDatos, r.unidadTarea),
-      ),
-    '_TrabajosTareaViewState',
-  );
+  const c = useTrabajosTarea(props);
   const cerrar = useCloseOwnRoute();
-  const cerrado = useRef(false);
-  useEffect(() => {
-    if (c.cerrarCon === undefined || cerrado.current) return;
-    cerrado.current = true;
-    cerrar(c.cerrarCon);
-  });
   // Both backs take the same decision.
   const atras = useCallback((): boolean => {
     if (c.criterioDetalle) {
@@ -251,18 +281,9 @@ export function TrabajosTareaView(props: TrabajosTareaViewProps) {
     return c.decidirSalida() === 'salir';
   }, [c]);
   usePopGuard(atras);
-  const color1 = color(props.cursoUi.color1, '#1976D2');
-  const color2 = color(props.cursoUi.color2, '#1976D2');
   const titulo = `Tarea ${props.tareaUi.numero ?? ''}`.trim();
   return (
-    <Box
-      sx={estilos}
-      style={{
-        ['--tt-color1' as string]: color1,
-        ['--tt-color2' as string]: color2,
-        ['--tt-tenue' as string]: `color-mix(in srgb, ${color2} 10%, white)`,
-      }}
-    >
+    <Box sx={estilos} style={estiloTrabajos(props.cursoUi)}>
       <Box
         sx={{
           display: 'flex',
@@ -286,17 +307,8 @@ export function TrabajosTareaView(props: TrabajosTareaViewProps) {
         aria-label="Trabajos de los estudiantes"
         sx={{ flex: 1, overflow: 'auto', position: 'relative' }}
       >
-        <TrabajosTareaTab c={c} />
+        <TrabajosTareaTab c={c} onCerrar={(v) => cerrar(v)} />
       </Box>
-      {c.showDialogSalir && <DialogoSinGuardar c={c} onSalir={() => cerrar(false)} />}
-      {c.criterioDetalle && (
-        <CapaDetalleCriterio
-          criterio={c.criterioDetalle}
-          valores={c.valoresCriterio}
-          color3={`color-mix(in srgb, ${color2} 10%, white)`}
-          onCerrar={() => c.onCloseDetalleCriterio()}
-        />
-      )}
     </Box>
   );
 }
