@@ -171,7 +171,10 @@ export async function startSchoolServer(options: StartSchoolServerOptions = {}):
     const raw = (envelope as { parameters?: unknown }).parameters;
     const params = isDoc(raw) ? raw : {};
     try {
-      return { status: 200, body: await handler({ params, store, urls, archivo }) };
+      return {
+        status: 200,
+        body: await handler({ params, store, urls, archivo, interruptores: control.interruptores }),
+      };
     } catch (error) {
       if (error instanceof ParamError)
         return { status: 200, body: { Successful: false, Value: null, Message: error.message } };
