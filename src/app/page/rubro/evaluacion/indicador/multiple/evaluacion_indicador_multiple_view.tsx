@@ -6,8 +6,6 @@ import { Button, CircularProgress, GlobalStyles, IconButton } from '@mui/materia
 import { memo, useCallback, useMemo, useRef } from 'react';
 import type { CalendarioPeriodoUi, CursoUi } from '../../../../../../domain/entities';
 import { useRepositories } from '../../../../../init/repositories_context';
-import { AppRouter } from '../../../../../routers/app_router';
-import { useCloseOwnRoute, useNavigator, usePopGuard } from '../../../../../routers/navigator_view';
 import { useController } from '../../../../../utils/clean_architecture/use_controller';
 import { ColumnCountProvider } from '../../../../../utils/column_count_provider';
 import { argbToCss, HexColor } from '../../../../../utils/hex_color';
@@ -27,6 +25,7 @@ import { PanelAlumno } from './panel_alumno';
 import { PanelEquipo } from './panel_equipo';
 import { SinEquipos } from './sin_equipos';
 import { Buscador } from './buscador';
+import { useProtocoloEvaluacion } from './protocolo_evaluacion';
 
 export interface EvaluacionIndicadorMultipleViewProps {
   cursoUi: CursoUi;
@@ -55,8 +54,14 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
       ),
     '_EvaluacionIndicadorMultiplePortalState',
   );
-  const cerrar = useCloseOwnRoute();
-  const navigator = useNavigator();
+  const cerrarPanel = useCallback(() => {
+    // A pane open: the system back closes the pane.
+    if (!c.alumnoSeleccionado) return false;
+    if (c.showDetalleCriterio) c.onCloseDetalleCriterio();
+    c.onClickFinalizarEvaluacion();
+    return true;
+  }, [c]);
+  const { cerrar, guardar, atrasAppBar, editar, eliminar } = useProtocoloEvaluacion(c, cerrarPanel);
   const sized = useSizedContext();
   const s = useMemo(() => (x: number) => ColumnCountProvider.aspectRatioForWidthEvaluacion(sized, x), [sized]);
   const color1 = color(props.cursoUi.color1, '#1976D2');
@@ -65,49 +70,6 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
   const color3 = argbToCss(
     ((props.cursoUi.color3 ? new HexColor(props.cursoUi.color3).value : 0xff1976d2) & 0xffffff) + 0x1a000000,
   );
-
-  // After an accepted save the screen closes once the frame with the answer is drawn.
-  const guardar = useCallback(async () => {
-    if (await c.onSave()) requestAnimationFrame(() => cerrar(c.valorAlGuardar));
-  }, [c, cerrar]);
-  const atrasAppBar = useCallback(() => {
-    if (!c.hayQueEnviar) cerrar(false);
-    else void guardar();
-  }, [c, cerrar, guardar]);
-  const editar = useCallback(async () => {
-    if (!c.rubricaEvaluacionUi) return;
-    const a = c.args;
-    c.respuestaFormularioCrearRubro(
-      await AppRouter.createRouteRubroCrear(
-        navigator,
-        a.cursoUi,
-        a.calendarioPeriodoUi,
-        c.rubricaEvaluacionUi,
-        null,
-        null,
-        false,
-        a.tipoFormulaId,
-      ),
-    );
-  }, [c, navigator]);
-  const eliminar = useCallback(async () => {
-    await c.onClickAceptarEliminar();
-    cerrar(-1);
-  }, [c, cerrar]);
-
-  // The system back: a pane open closes the pane; with something to send it saves and then closes;
-  // with nothing to send the route closes with no value.
-  const guard = useCallback(() => {
-    if (c.alumnoSeleccionado) {
-      if (c.showDetalleCriterio) c.onCloseDetalleCriterio();
-      c.onClickFinalizarEvaluacion();
-      return false;
-    }
-    if (!c.hayQueEnviar) return true;
-    void c.onSave().then((ok) => ok && cerrar(c.valorAlGuardar));
-    return false;
-  }, [c, cerrar]);
-  usePopGuard(guard);
 
   // While a pane covers the grid, the grid keeps the version it had: it does not repaint underneath.
   const congelada = useRef(c.cambios);
