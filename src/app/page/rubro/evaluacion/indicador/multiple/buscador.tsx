@@ -2,10 +2,9 @@
 // every grade.
 import { TextField } from '@mui/material';
 import { memo } from 'react';
-import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
 
 export const Buscador = memo(function Buscador(p: {
-  controller: EvaluacionIndicadorMultipleController;
+  controller: { onSearchContent(texto: string): void };
   busqueda: string;
   sinResultados: boolean;
 }) {
