@@ -102,7 +102,7 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
           <SinEquipos controller={c} />
         ) : (
           <>
-            <Buscador controller={c} />
+            <Buscador controller={c} busqueda={c.busqueda} sinResultados={c.sinResultados} />
             <GridEvaluacion controller={c} width={s} version={panelAbierto ? congelada.current : c.cambios} />
           </>
         )}

@@ -171,7 +171,7 @@ export function EvaluacionIndicadorView(props: EvaluacionIndicadorViewProps) {
           <SinEquipos controller={c} />
         ) : (
           <>
-            <Buscador controller={c} />
+            <Buscador controller={c} busqueda={c.busqueda} sinResultados={c.sinResultados} />
             <GridEvaluacionIndicador controller={c} width={s} version={c.cambios} onToque={(t) => void onToque(t)} />
           </>
         )}
