@@ -192,11 +192,14 @@ export function RubroCrearView(props: RubroCrearArgs) {
     },
     [navigator, color, cerrar],
   );
+  // While a save overlay is shown, the overlay itself refuses the back button.
+  const cubierto = c.progress || c.mostrarReintentar || c.mostrarGuardarLocal;
   usePopGuard(
     useCallback(() => {
       void salir(null);
       return false;
     }, [salir]),
+    !cubierto,
   );
 
   const editar = (cr: CriterioUi) => void showCriterioEdit(navigator, c, color, cr);
