@@ -1,53 +1,32 @@
 // The rubric form in Chromium at phone size against the local school server: a rubric made from the
 // portal (checks as toasts, the note-scale sheet, the criteria picker, the criteria table and the
 // criterion editor), a save the server refuses kept on the device and sent with the next sync, an
-// edited title, and a group rubric whose teams reach the server.
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+// edited title, and a group rubric whose teams reach the f.server.
+import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
-import { e2eSchoolServerPort, isolatedContext, launchBrowser, serveApp } from './harness';
+import type { BrowserContext, Page } from 'playwright-core';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { isolatedContext, schoolAppFixture } from './harness';
 
-let browser: Browser;
-let app: { url: string; close: () => Promise<void> };
-let server: SchoolServer;
-let dataDir: string;
-
+const f = schoolAppFixture('rubro-crear-e2e');
 const SHOTS = process.env.E2E_SCREENSHOTS ?? join(tmpdir(), 'rubro-crear-shots');
 const START = { timeout: 20000 };
 const [ANCHO, ALTO] = (process.env.E2E_VIEWPORT ?? '360x740').split('x').map(Number);
 
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  dataDir = mkdtempSync(join(tmpdir(), 'rubro-crear-e2e-'));
-  server = await startSchoolServer({
-    port: e2eSchoolServerPort,
-    dataFile: join(dataDir, 'school.sqlite'),
-    logErrors: false,
-  });
-  app = await serveApp();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-  await server?.close();
-  rmSync(dataDir, { recursive: true, force: true });
-});
-beforeEach(() => server.control.reset());
+beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
+beforeEach(() => f.server.control.reset());
 
 type Hooks = { __docente: { abrirRubroCurso(): Promise<unknown> } };
 
 async function entrar(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await isolatedContext(browser);
+  const context = await isolatedContext(f.browser);
   const page = await context.newPage();
   await page.setViewportSize({ width: ANCHO, height: ALTO });
-  await page.goto(app.url);
+  await page.goto(f.app.url);
   await page.getByLabel('USUARIO', { exact: true }).waitFor(START);
-  await page.getByLabel('USUARIO', { exact: true }).fill(server.demo.usuario);
-  await page.getByLabel('CONTRASEÑA', { exact: true }).fill(server.demo.password);
+  await page.getByLabel('USUARIO', { exact: true }).fill(f.server.demo.usuario);
+  await page.getByLabel('CONTRASEÑA', { exact: true }).fill(f.server.demo.password);
   await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
   await page
     .locator('[data-route="/home"]')
@@ -104,7 +83,7 @@ async function elegirCriterios(page: Page, n: number) {
 
 /** The rubrics the school server holds with this title, with their links and teams. */
 function enServidor(titulo: string) {
-  const filas = server.store.db
+  const filas = f.server.store.db
     .prepare("SELECT tipo, rubro, datos FROM calificacion WHERE tipo IN ('rubro', 'formula', 'equipo')")
     .all() as { tipo: string; rubro: string; datos: string }[];
   const cabeceras = filas
@@ -181,7 +160,7 @@ describe('the rubric form', () => {
       await expect(tiles(page).count()).resolves.toBe(antes + 1);
       await expect(tiles(page).first().getAttribute('aria-label')).resolves.toMatch(/Exposición oral$/);
       await shot(page, '06-portal');
-      expect(server.control.requests('crearRubroEvaluacion')).toHaveLength(1);
+      expect(f.server.control.requests('crearRubroEvaluacion')).toHaveLength(1);
     } finally {
       await context.close();
     }
@@ -191,7 +170,7 @@ describe('the rubric form', () => {
     const { context, page } = await entrar();
     try {
       await llenarRubrica(page, 'Rúbrica guardada sin servidor');
-      server.control.setRule('crearRubroEvaluacion', { body: { Successful: true, Value: false } });
+      f.server.control.setRule('crearRubroEvaluacion', { body: { Successful: true, Value: false } });
       await formulario(page).getByRole('button', { name: 'GUARDAR' }).click();
       const copia = page.getByRole('button', { name: 'Guardar una copia en mi dispositivo' });
       await copia.waitFor(START);
@@ -207,7 +186,7 @@ describe('the rubric form', () => {
       expect(enServidor('Rúbrica guardada sin servidor').cabeceras).toBe(0);
 
       // The next sync of the period carries it.
-      server.control.reset();
+      f.server.control.reset();
       const periodo = top(page).getByRole('tab', { selected: true });
       const nombre = (await periodo.textContent()) ?? '';
       await top(page).getByRole('tab', { name: 'I Bimestre', exact: true }).click();
@@ -249,7 +228,7 @@ describe('the rubric form', () => {
       await tiles(page).filter({ hasText: 'Después de editar' }).first().waitFor();
       await expect(tiles(page).first().getAttribute('aria-label')).resolves.toMatch(/Después de editar$/);
       // The form's update, then the grading screen's own save on leaving.
-      expect(server.control.requests('updateEvaluacionRubroFlutter').length).toBeGreaterThanOrEqual(1);
+      expect(f.server.control.requests('updateEvaluacionRubroFlutter').length).toBeGreaterThanOrEqual(1);
       expect(enServidor('Después de editar').cabeceras).toBe(1);
     } finally {
       await context.close();
@@ -277,6 +256,31 @@ describe('the rubric form', () => {
       await guardarYVolver(page);
       // The header's own copy of each team (each detail rubric has one as well).
       expect(enServidor('Trabajo en equipo')).toEqual({ cabeceras: 1, enlaces: 2, equipos });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a save that takes long offers the copy after 10 s; the copy keeps the rows of the attempt', async () => {
+    const { context, page } = await entrar();
+    try {
+      await llenarRubrica(page, 'Rúbrica lenta');
+      f.server.control.setRule('crearRubroEvaluacion', { delayMs: 60000, times: 1 });
+      await formulario(page).getByRole('button', { name: 'GUARDAR' }).click();
+      await page.getByText('El guardar está demorando más de lo previsto').waitFor({ timeout: 15000 });
+      await shot(page, '11-demora');
+      await page.getByRole('button', { name: 'Guardar una copia en mi dispositivo' }).click();
+      await formulario(page).waitFor({ state: 'detached', timeout: 20000 });
+      await esperarPortal(page);
+      await tiles(page).filter({ hasText: 'Rúbrica lenta' }).locator('[data-pendiente="true"]').waitFor();
+      // What the cut-off attempt sent is what the device holds: the next sync leaves one set of rows.
+      f.server.control.reset();
+      const nombre = (await top(page).getByRole('tab', { selected: true }).textContent()) ?? '';
+      await top(page).getByRole('tab', { name: 'I Bimestre', exact: true }).click();
+      await esperarPortal(page);
+      await top(page).getByRole('tab', { name: nombre, exact: true }).click();
+      await esperarPortal(page);
+      expect(enServidor('Rúbrica lenta')).toEqual({ cabeceras: 1, enlaces: 2, equipos: 0 });
     } finally {
       await context.close();
     }

@@ -60,6 +60,35 @@ function Tarjeta({
   );
 }
 
+/** The shared modal layer of the form's overlays: it refuses the back button and taps beside it. */
+function Capa({ children }: { children: ReactNode }) {
+  return <ArsProgressWidget fadeDuration={500} backdropColor={FONDO} loadingWidget={children} />;
+}
+
+/** "Atrás" beside the card's own action. */
+function Botones({
+  onAtras,
+  texto,
+  tono,
+  onAccion,
+}: {
+  onAtras: () => void;
+  texto: string;
+  tono: typeof VERDE;
+  onAccion: () => void;
+}) {
+  return (
+    <Fila>
+      <Button variant="outlined" onClick={onAtras}>
+        Atrás
+      </Button>
+      <Button sx={tono} onClick={onAccion}>
+        {texto}
+      </Button>
+    </Fila>
+  );
+}
+
 function Fila({ children }: { children: ReactNode }) {
   return <Box sx={{ display: 'flex', gap: 1, mt: 2, '& > *': { flex: 1, minHeight: 48 } }}>{children}</Box>;
 }
@@ -73,58 +102,44 @@ export function TarjetaReintentar({ c, color }: { c: RubroCrearController; color
   const tarea = c.tareaUi?.titulo ? ' de su tarea' : '';
   const texto = `No pudimos guardar la evaluación${tarea}. ${c.conexionLenta ? 'Inténtelo de nuevo.' : 'Inténtelo más tarde.'}`;
   return (
-    <ArsProgressWidget
-      fadeDuration={500}
-      backdropColor={FONDO}
-      loadingWidget={
-        <Tarjeta color={color} icono={<CloudOffIcon />} titulo={tituloFallo(c)} texto={texto}>
-          {c.conexionLenta && (
-            <Fila>
-              <Button variant="outlined" onClick={() => c.onClickAtrasReintentar()}>
-                Atrás
-              </Button>
-              <Button sx={VERDE} onClick={() => c.onClickReintentar()}>
-                Inténtelo de nuevo
-              </Button>
-            </Fila>
-          )}
-          <Fila>
-            <Button variant="outlined" onClick={() => c.onClickAtrasReintentar()}>
-              Atrás
-            </Button>
-            <Button sx={ROJO} onClick={() => c.onClickAtrasReintentar()}>
-              Intentarlo más tarde
-            </Button>
-          </Fila>
-        </Tarjeta>
-      }
-    />
+    <Capa>
+      <Tarjeta color={color} icono={<CloudOffIcon />} titulo={tituloFallo(c)} texto={texto}>
+        {c.conexionLenta && (
+          <Botones
+            onAtras={() => c.onClickAtrasReintentar()}
+            tono={VERDE}
+            onAccion={() => c.onClickReintentar()}
+            texto="Inténtelo de nuevo"
+          />
+        )}
+        <Botones
+          onAtras={() => c.onClickAtrasReintentar()}
+          tono={ROJO}
+          onAccion={() => c.onClickAtrasReintentar()}
+          texto="Intentarlo más tarde"
+        />
+      </Tarjeta>
+    </Capa>
   );
 }
 
 export function TarjetaGuardarLocal({ c, color }: { c: RubroCrearController; color: string }) {
   return (
-    <ArsProgressWidget
-      fadeDuration={500}
-      backdropColor={FONDO}
-      loadingWidget={
-        <Tarjeta
-          color={color}
-          icono={<CloudOffIcon />}
-          titulo={tituloFallo(c)}
-          texto="No pudimos guardar su nueva evaluación. Guarde una copia en su dispositivo y siga trabajando."
-        >
-          <Fila>
-            <Button variant="outlined" onClick={() => c.onClickAtrasGuardarLocal()}>
-              Atrás
-            </Button>
-            <Button sx={VERDE} onClick={() => void c.onClickGuardarVerMasTarde()}>
-              Guardar una copia en mi dispositivo
-            </Button>
-          </Fila>
-        </Tarjeta>
-      }
-    />
+    <Capa>
+      <Tarjeta
+        color={color}
+        icono={<CloudOffIcon />}
+        titulo={tituloFallo(c)}
+        texto="No pudimos guardar su nueva evaluación. Guarde una copia en su dispositivo y siga trabajando."
+      >
+        <Botones
+          onAtras={() => c.onClickAtrasGuardarLocal()}
+          tono={VERDE}
+          onAccion={() => void c.onClickGuardarVerMasTarde()}
+          texto="Guardar una copia en mi dispositivo"
+        />
+      </Tarjeta>
+    </Capa>
   );
 }
 
@@ -147,72 +162,55 @@ export function ProgresoGuardado({ c, color }: { c: RubroCrearController; color:
         <Typography sx={{ fontSize: 14 }}>
           Guarde una copia en su dispositivo y siga trabajando o espere hasta que se complete el guardar.
         </Typography>
-        <Fila>
-          <Button variant="outlined" onClick={() => c.cerrarProgress()}>
-            Atrás
-          </Button>
-          <Button sx={VERDE} onClick={() => void c.onClickGuardarVerMasTarde()}>
-            Guardar una copia en mi dispositivo
-          </Button>
-        </Fila>
+        <Botones
+          onAtras={() => c.cerrarProgress()}
+          tono={VERDE}
+          onAccion={() => void c.onClickGuardarVerMasTarde()}
+          texto="Guardar una copia en mi dispositivo"
+        />
       </Box>
     ) : (
       <DefaultLoading />
     );
   return (
-    <ArsProgressWidget
-      fadeDuration={500}
-      backdropColor={FONDO}
-      loadingWidget={
-        <>
-          {demorado && (
-            <IconButton
-              aria-label="Cerrar"
-              onClick={() => c.cerrarProgress()}
-              sx={{
-                position: 'absolute',
-                top: 24,
-                right: 20,
-                width: 48,
-                height: 48,
-                color: '#fff',
-                bgcolor: 'rgba(0,0,0,0.5)',
-              }}
-            >
-              <CloseIcon />
-            </IconButton>
-          )}
-          {contenido}
-        </>
-      }
-    />
+    <Capa>
+      <>
+        {demorado && (
+          <IconButton
+            aria-label="Cerrar"
+            onClick={() => c.cerrarProgress()}
+            sx={{
+              position: 'absolute',
+              top: 24,
+              right: 20,
+              width: 48,
+              height: 48,
+              color: '#fff',
+              bgcolor: 'rgba(0,0,0,0.5)',
+            }}
+          >
+            <CloseIcon />
+          </IconButton>
+        )}
+        {contenido}
+      </>
+    </Capa>
   );
 }
 
 function SalirSinGuardar({ color }: { color: string }) {
   const cerrar = useCloseOwnRoute();
   return (
-    <ArsProgressWidget
-      fadeDuration={500}
-      backdropColor={FONDO}
-      loadingWidget={
-        <Tarjeta
-          color={color}
-          icono={<ExitToAppIcon />}
-          titulo="Salir sin guardar"
-          texto="¿Está seguro que quiere salir?"
-        >
-          <Fila>
-            <Button variant="outlined" onClick={() => cerrar(false)}>
-              Atrás
-            </Button>
-            <Button sx={ROJO} onClick={() => cerrar(true)}>
-              Salir sin guardar
-            </Button>
-          </Fila>
-        </Tarjeta>
-      }
-    />
+    <Capa>
+      <Tarjeta
+        color={color}
+        icono={<ExitToAppIcon />}
+        titulo="Salir sin guardar"
+        texto="¿Está seguro que quiere salir?"
+      >
+        <Botones onAtras={() => cerrar(false)} tono={ROJO} onAccion={() => cerrar(true)} texto="Salir sin guardar" />
+      </Tarjeta>
+    </Capa>
   );
 }
 
