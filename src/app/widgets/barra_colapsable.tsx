@@ -1,7 +1,7 @@
 // A screen's top bar that turns opaque and compact as the content scrolls (opacity = offset / 24).
 import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
 import { Box, IconButton, Typography, type SxProps, type Theme } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 export const BARRA_ALTO = 72;
 
@@ -37,6 +37,56 @@ export function MarcoBarra({ opacidad, sombra: [forma, rgb, alfa], sx, children 
       ]}
     >
       {children}
+    </Box>
+  );
+}
+
+export interface MarcoDesplazableProps {
+  /** The bar over the content, given how opaque the scroll has made it. */
+  barra: (opacidad: number) => ReactNode;
+  /** The scrolled content. */
+  children: ReactNode;
+  /** Padding and the like of the scrolled area (its top padding clears the bar). */
+  sx?: SxProps<Theme>;
+  /** Laid over the content, under the bar: spinners, menus. */
+  extra?: ReactNode;
+  /** The home tabs slide in once; a pushed screen does not. */
+  entrada?: boolean;
+}
+
+const ENTRADA = 'entrada 300ms ease-out 300ms both';
+
+/** A full-size scrolled area under a collapsing top bar that turns opaque as the area scrolls. */
+export function MarcoDesplazable({ barra, children, sx, extra, entrada = false }: MarcoDesplazableProps) {
+  const [opacidad, setOpacidad] = useState(0);
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        // Field labels and the bar keep their layers inside the frame, under anything laid over it.
+        isolation: 'isolate',
+        '@keyframes entrada': {
+          from: { opacity: 0, transform: 'translateY(30px)' },
+          to: { opacity: 1, transform: 'none' },
+        },
+      }}
+    >
+      <Box
+        data-testid="marco-desplazable"
+        onScroll={(e) => {
+          const o = opacidadBarra(e.currentTarget.scrollTop);
+          setOpacidad((prev) => (prev === o ? prev : o));
+        }}
+        sx={[
+          { position: 'absolute', inset: 0, overflowY: 'auto', animation: entrada ? ENTRADA : undefined },
+          ...(Array.isArray(sx) ? sx : [sx]),
+        ]}
+      >
+        {children}
+      </Box>
+      {extra}
+      {barra(opacidad)}
     </Box>
   );
 }

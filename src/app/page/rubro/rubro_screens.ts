@@ -11,4 +11,13 @@ export const RUBRO_SCREENS = {
       (m) => m.EvaluacionIndicadorMultipleView,
     ),
   ),
+  EvaluacionIndicadorView: lazyScreen(() =>
+    import('./evaluacion/indicador/simple/evaluacion_indicador_view').then((m) => m.EvaluacionIndicadorView),
+  ),
+  EvaluacionCapacidadView: lazyScreen(() =>
+    import('./evaluacion/capacidad/evaluacion_capacidad_view').then((m) => m.EvaluacionCapacidadView),
+  ),
+  PesoCriterioView: lazyScreen(() =>
+    import('./evaluacion/peso_criterio/peso_critero_view').then((m) => m.PesoCriterioView),
+  ),
 };

@@ -1,19 +1,8 @@
 // "Asistencia/Manual": find a student and register the entry or exit by hand.
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import Clear from '@mui/icons-material/Clear';
 import QrCode2 from '@mui/icons-material/QrCode2';
-import Search from '@mui/icons-material/Search';
-import {
-  Avatar,
-  Box,
-  Button,
-  CircularProgress,
-  IconButton,
-  InputAdornment,
-  TextField,
-  Typography,
-} from '@mui/material';
-import { memo, useEffect, useRef, useState, type UIEvent } from 'react';
+import { Avatar, Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
+import { memo, useEffect } from 'react';
 import type { GeoreferenciaUi, PersonaUi, ProgramaEducativoUi } from '../../../../domain/entities';
 import { getNombreDia, getNombreMes, zonaDispositivo } from '../../../../domain/tools/fecha_tools';
 import { showToast } from '../../../../libs/toast/toast_queue';
@@ -22,7 +11,8 @@ import { useNavigator } from '../../../routers/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { ArsProgressWidget } from '../../../widgets/ars_progress';
 import { SinConexion } from '../qr/asistencia_qr_parts';
-import { AsistenciaQRManualController, filtrarBusqueda } from './asistencia_qr_manual_controller';
+import { CampoBuscarAlumno, CargandoMas, SinAlumnos, useMostrarMas } from '../alumnos_colegio/alumnos_colegio_parts';
+import { AsistenciaQRManualController } from './asistencia_qr_manual_controller';
 import { AsistenciaQRManualPresenter } from './asistencia_qr_manual_presenter';
 
 export interface AsistenciaQRManualViewProps {
@@ -94,26 +84,13 @@ export function AsistenciaQRManualView({
       ),
     '_AsistenciaQRManualViewState',
   );
-  const [texto, setTexto] = useState('');
-  const [cargandoMas, setCargandoMas] = useState(false);
-  const montado = useRef(true);
-  useEffect(() => () => void (montado.current = false), []);
+  const { cargandoMas, onScroll } = useMostrarMas(() => c.mostrarMas());
   useEffect(() => {
     if (c.mensaje) {
       showToast(c.mensaje);
       c.successMsg();
     }
   });
-  const alFinal = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    if (cargandoMas || el.scrollTop + el.clientHeight < el.scrollHeight - 1) return;
-    setCargandoMas(true);
-    setTimeout(() => {
-      if (!montado.current) return;
-      c.mostrarMas();
-      setCargandoMas(false);
-    }, 500);
-  };
   const hoy = lineaHoy(c.fechaActual);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#f2f3f8' }}>
@@ -125,42 +102,11 @@ export function AsistenciaQRManualView({
           Asistencia manual: {titulo}
         </Typography>
       </Box>
-      <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 1 }} onScroll={alFinal}>
+      <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 1 }} onScroll={onScroll}>
         {!c.conexion && !c.progress && <SinConexion />}
-        <TextField
-          fullWidth
-          label="Buscar"
-          value={texto}
-          sx={{ my: 1, bgcolor: '#fff' }}
-          onChange={(e) => setTexto(filtrarBusqueda(e.target.value))}
-          onKeyDown={(e) => e.key === 'Enter' && c.search(texto)}
-          slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <IconButton aria-label="Buscar alumno" onClick={() => c.search(texto)}>
-                    <Search />
-                  </IconButton>
-                </InputAdornment>
-              ),
-              endAdornment: (
-                <InputAdornment position="end">
-                  <IconButton aria-label="Limpiar búsqueda" onClick={() => setTexto('')}>
-                    <Clear />
-                  </IconButton>
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
+        <CampoBuscarAlumno onBuscar={(t) => c.search(t)} onLimpiar={() => c.getAlumnoList()} />
         {c.alumnoUiList.length === 0 ? (
-          !c.progress && (
-            <Typography
-              sx={{ color: '#9e9e9e', fontStyle: 'italic', textAlign: 'center', mt: 4, whiteSpace: 'pre-line' }}
-            >
-              {'No se ha podido cargar\n los alumnos'}
-            </Typography>
-          )
+          !c.progress && <SinAlumnos />
         ) : (
           <Box role="list" aria-label="Alumnos" sx={{ pb: 2 }}>
             {c.alumnosVisibles.map((a, i) => (
@@ -174,11 +120,7 @@ export function AsistenciaQRManualView({
                 onRegistrar={(x) => void c.saveAsistencia(x, c.tipoControl)}
               />
             ))}
-            {cargandoMas && (
-              <Box sx={{ height: 80, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <CircularProgress size={24} />
-              </Box>
-            )}
+            {cargandoMas && <CargandoMas />}
           </Box>
         )}
       </Box>

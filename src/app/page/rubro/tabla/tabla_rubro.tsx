@@ -20,6 +20,8 @@ export interface TablaRubroProps {
   onEndScrolling: EndScrolling;
   /** A tap on a grade cell that carries a destination. */
   onCeldaTap?: (destino: unknown) => void;
+  /** A tap on a column head that carries something to open. */
+  onColumnaTap?: (destino: unknown) => void;
 }
 
 const texto = (px: number, peso = 700): CSSProperties => ({
@@ -269,6 +271,7 @@ export function TablaRubro({
   scrollOffsetY,
   onEndScrolling,
   onCeldaTap,
+  onColumnaTap,
 }: TablaRubroProps) {
   const s = useScaled(ColumnCountProvider.aspectRatioForWidthTableRubro);
   const color1 = new HexColor(cursoUi.color1).css;
@@ -351,6 +354,10 @@ export function TablaRubro({
         onCellTap={(c, r) => {
           const celda = m.celdas[r]?.[c];
           if (celda?.tipo === 'nota' && celda.destino) onCeldaTap?.(celda.destino);
+        }}
+        onColumnHeaderTap={(i) => {
+          const col = m.columnas[i];
+          if (col?.tipo === 'capacidad' && col.destino) onColumnaTap?.(col.destino);
         }}
         rowVersion={() => m}
         headerVersion={m}

@@ -141,7 +141,7 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     p.getRubroEvaluacionOnNext = (rubrica, alumnos) => {
       this.rubricaEvaluacionUi = rubrica;
       this.alumnoCursoList = alumnos;
-      this.tabla = initTable(alumnos, rubrica);
+      this.tabla = this.construirTabla(alumnos, rubrica);
       showTodosPublicados(this.tabla);
       this.initLista(alumnos, rubrica);
       this.initListaGrupo(rubrica);
@@ -181,6 +181,16 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     this.presenter.getInformacionCriterios(this.args.rubroEvaluacionId);
   }
 
+  /** The grid's rows, columns and cells for the loaded rubric. */
+  protected construirTabla(alumnos: PersonaUi[], rubrica: RubricaEvaluacionUi): TablaEvaluacion {
+    return initTable(alumnos, rubrica);
+  }
+
+  /** The cells of the rows a search shows, over the same evaluations. */
+  protected buscarEnTabla(texto: string, rubrica: RubricaEvaluacionUi): { sinResultados: boolean } {
+    return crearContent(this.tabla, texto, rubrica);
+  }
+
   initLista(alumnos: PersonaUi[], rubrica: RubricaEvaluacionUi): void {
     this.detallesAlumno.clear();
     for (const a of alumnos) this.detallesAlumno.set(a, detalleAlumno(a, rubrica));
@@ -206,11 +216,11 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     const clave = alumno?.personaId ?? (fila instanceof RubricaEvaluacionEquipoUi ? fila.equipoId : fila);
     return `${this.gridVersion}.${this.versiones.get(clave) ?? 0}`;
   }
-  private cambio(clave: unknown): void {
+  protected cambio(clave: unknown): void {
     this.versiones.set(clave, (this.versiones.get(clave) ?? 0) + 1);
     this.cambios++;
   }
-  private cambioTodo(): void {
+  protected cambioTodo(): void {
     this.gridVersion++;
     this.cambios++;
     this.refreshUI();
@@ -228,7 +238,7 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     return this.isCalendarioDesactivo || this.isInstrumento;
   }
 
-  private almacenar(trabajo: Promise<void>): void {
+  protected almacenar(trabajo: Promise<void>): void {
     trabajo.catch(() => {
       this.errorLocal = true;
       this.refreshUI();
@@ -298,7 +308,7 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
   onSearchContent(texto: string): void {
     this.busqueda = texto;
     if (!this.rubricaEvaluacionUi) return this.refreshUI();
-    this.sinResultados = crearContent(this.tabla, texto, this.rubricaEvaluacionUi).sinResultados;
+    this.sinResultados = this.buscarEnTabla(texto, this.rubricaEvaluacionUi).sinResultados;
     this.cambioTodo();
   }
 
@@ -490,11 +500,11 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     this.cambioTodo();
   }
 
-  enviarComentario(): void {
+  enviarComentario(e = this.getEvaluacionGeneralPersona(this.alumnoSeleccionado)): void {
     const texto = this.comentario;
     if (texto.trim() === '') return;
     this.comentario = '';
-    this.almacenar(this.saveComentario(texto, this.getEvaluacionGeneralPersona(this.alumnoSeleccionado)));
+    this.almacenar(this.saveComentario(texto, e));
   }
 
   eliminarComentario(e: EvaluacionUi, c: RubroComentarioUi): void {

@@ -26,7 +26,6 @@ export const pantallaSx: SystemStyleObject<Theme> = {
   '& .em-cuerpo': { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' },
   // Under a pane the grid is neither laid out nor painted; it keeps its scroll and its rows.
   '& .em-cuerpo--cubierto, & .em-fondo--cubierto': { contentVisibility: 'hidden' },
-  '& .sht-cell': { contain: 'layout paint' },
   '& .em-buscador': { display: 'flex', alignItems: 'center', gap: 1, px: 1, pb: 1, flexWrap: 'wrap', fontSize: 14 },
   '& .em-vacio': { p: 3, textAlign: 'center' },
   '& .em-corner': {
@@ -83,20 +82,21 @@ export const pantallaSx: SystemStyleObject<Theme> = {
     WebkitLineClamp: 2,
     WebkitBoxOrient: 'vertical',
   },
+  // One grid area for the note and the lock, so no cell needs a positioned box of its own (hundreds of
+  // positioned cells make every hit test and frame slower).
   '& .em-celda, & .em-opcion': {
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    position: 'relative',
+    display: 'grid',
+    gridTemplateAreas: '"a"',
+    placeItems: 'center',
     border: '1px solid #eee',
     cursor: 'pointer',
   },
+  '& .em-celda > *, & .em-opcion > *': { gridArea: 'a' },
   '& .em-nota': { display: 'inline-flex', alignItems: 'center', fontWeight: 700, fontSize: 14 },
   '& .em-icono': { width: 28, height: 28, objectFit: 'contain' },
   '& .em-candado': {
-    position: 'absolute',
-    right: 2,
-    bottom: 2,
+    placeSelf: 'end',
+    m: '2px',
     width: 8,
     height: 8,
     borderRadius: '2px',

@@ -145,7 +145,7 @@ export function BarraPanel(p: {
   );
 }
 
-function Comentarios({
+export function Comentarios({
   controller: c,
   evaluacion,
 }: {
@@ -185,9 +185,9 @@ function Comentarios({
           label="Escribe un comentario"
           value={c.comentario}
           onChange={(e) => c.setComentario(e.target.value)}
-          onKeyDown={(e) => e.key === 'Enter' && c.enviarComentario()}
+          onKeyDown={(e) => e.key === 'Enter' && c.enviarComentario(evaluacion)}
         />
-        <IconButton aria-label="Enviar comentario" onClick={() => c.enviarComentario()}>
+        <IconButton aria-label="Enviar comentario" onClick={() => c.enviarComentario(evaluacion)}>
           <Send />
         </IconButton>
       </div>
@@ -195,7 +195,7 @@ function Comentarios({
   );
 }
 
-function Evidencias({
+export function Evidencias({
   controller: c,
   evaluacion,
 }: {

@@ -1,0 +1,2 @@
+export { abrirRecurso, type RecursoAbrible } from './abrir_recurso';
+export { aparienciaRecurso, IconoRecurso, subtituloRecurso } from './recurso_tipo';

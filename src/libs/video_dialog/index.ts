@@ -1,0 +1,1 @@
+export { showVideoDialog, urlEmbebido } from './video_dialog';
