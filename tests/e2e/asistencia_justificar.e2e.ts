@@ -169,6 +169,13 @@ describe('justifying a late day', () => {
       await top(page).getByText('Sin conexión').waitFor(START);
       await top(page).getByText('No se escontraron').waitFor();
       await shot(page, '07-sin-conexion');
+      // Back on the search, an answer that cannot arrive leaves the list empty.
+      await top(page).getByRole('button', { name: 'Atrás' }).click();
+      await page.locator('[data-route="Asistencia/Justificar"]').waitFor(START);
+      await top(page).getByLabel('Buscar', { exact: true }).press('Enter');
+      await top(page).getByText('No se ha podido cargar').waitFor(START);
+      expect(await filas.count()).toBe(0);
+      await shot(page, '08-busqueda-sin-conexion');
     } finally {
       await context.close();
     }
