@@ -121,6 +121,11 @@ describe('justifying a late day', () => {
       const dialogo = page.getByRole('dialog', { name: 'Justificación' });
       await dialogo.getByText('Tardanza Justificada').waitFor();
       await dialogo.getByText('Retraso en el transporte').waitFor();
+      // The system back leaves the open dialog alone.
+      await page.goBack();
+      await page.waitForTimeout(300);
+      await dialogo.getByText('Tardanza Justificada').waitFor();
+      expect(await page.locator('[data-route="Asistencia/Justificar/Registrar"]').count()).toBe(1);
       const motivo = dialogo.getByLabel('Motivo', { exact: true });
       expect(['Ocurrió un retraso en las carreteras...', 'Estuve barado en la pista...']).toContain(
         await motivo.inputValue(),
