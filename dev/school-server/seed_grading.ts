@@ -10,6 +10,7 @@ import {
   PESOS_CAPACIDAD,
   sembrarGruposLaboratorio,
 } from './seed_grading_cases';
+import { rubricasTareas } from './seed_tareas';
 import { sembrarArchivo } from './uploads';
 import {
   bimestreDe,
@@ -260,7 +261,8 @@ function seedGrading(store: SchoolStore, grading: GradingStore): void {
     );
     grading.guardarEnvios(envios, { silaboEventoId: curso.silaboEventoId, calendarioPeriodoId: null });
   }
-  for (const { silabo, envios } of casosDeCalificacion(store)) {
+  const deTareas = rubricasTareas(store);
+  for (const { silabo, envios } of [...casosDeCalificacion(store), ...(deTareas ? [deTareas] : [])]) {
     const motivo = grading.guardarEnvios(envios, { silaboEventoId: silabo, calendarioPeriodoId: null });
     if (motivo !== null) throw new Error(`Seed of the grading cases refused: ${motivo}`);
   }

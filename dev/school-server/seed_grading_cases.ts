@@ -166,7 +166,7 @@ export function pngCara([r, g, b]: readonly number[]): Buffer {
 // ---------------------------------------------------------------------------------------------
 // The case rubrics, as the upload records the app itself would send.
 
-function lcg(seed: number): () => number {
+export function lcg(seed: number): () => number {
   let s = seed >>> 0;
   return () => {
     s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
@@ -176,13 +176,13 @@ function lcg(seed: number): () => number {
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
-interface Criterio {
+export interface Criterio {
   titulo: string;
   peso: number;
   capacidad: number;
 }
 
-interface Caso {
+export interface Caso {
   id: string;
   titulo: string;
   tipoNotaId: string;
@@ -197,6 +197,10 @@ interface Caso {
   equipos?: boolean;
   /** Criterion texts per level; one left empty. */
   textos?: boolean;
+  /** The task the rubric grades: on the header and its criteria. */
+  tareaId?: string;
+  /** One dimension: the header alone, graded directly. */
+  unidimensional?: boolean;
 }
 
 /** The notes a scale can give, so a seeded grade always matches one of its values. */
@@ -206,7 +210,7 @@ function notaAlAzar(tipoNotaId: string, random: () => number): number {
   return valores[Math.floor(random() * valores.length)].valorNumerico as number;
 }
 
-function casoEnvio(store: SchoolStore, curso: Curso, caso: Caso, random: () => number): Doc | null {
+export function casoEnvio(store: SchoolStore, curso: Curso, caso: Caso, random: () => number): Doc | null {
   const periodo = periodosDe(store, curso)[(caso.bimestre ?? 1) - 1];
   if (periodo === undefined) return null;
   const bimestre = caso.bimestre ?? 1;
@@ -250,6 +254,7 @@ function casoEnvio(store: SchoolStore, curso: Curso, caso: Caso, random: () => n
       rubroFormal: 1,
       unidadAprendizajeId: unidad.unidadAprendizajeId,
       ...(caso.instrumentoEvalId ? { instrumentoEvalId: caso.instrumentoEvalId } : {}),
+      ...(caso.tareaId ? { tareaId: caso.tareaId } : {}),
       ...audit,
       key: id,
       peso,
@@ -257,8 +262,15 @@ function casoEnvio(store: SchoolStore, curso: Curso, caso: Caso, random: () => n
     };
   };
   const pesoDe = (id: string) => (PESOS_CAPACIDAD as Record<string, number>)[id] ?? 2;
-  const cabecera = rubro(caso.id, caso.titulo, 471, caso.criterios[0].capacidad, pesoDe(caso.id), 1);
-  const detalles = caso.criterios.map((c, i) =>
+  const cabecera = rubro(
+    caso.id,
+    caso.titulo,
+    caso.unidimensional ? 470 : 471,
+    caso.criterios[0].capacidad,
+    pesoDe(caso.id),
+    1,
+  );
+  const detalles = (caso.unidimensional ? [] : caso.criterios).map((c, i) =>
     rubro(`${caso.id}-D${i + 1}`, c.titulo, 473, c.capacidad, pesoDe(`${caso.id}-D${i + 1}`), i + 1),
   );
   const formulas = detalles.map((d, i) => ({
@@ -291,6 +303,10 @@ function casoEnvio(store: SchoolStore, curso: Curso, caso: Caso, random: () => n
   };
   const evaluaciones: Doc[] = [];
   for (const alumnoId of alumnos) {
+    if (caso.unidimensional) {
+      evaluaciones.push(evaluacion(caso.id, alumnoId, notaAlAzar(caso.tipoNotaId, random)));
+      continue;
+    }
     let suma = 0;
     caso.criterios.forEach((c, i) => {
       if (caso.sinCriterio?.alumnoId === alumnoId && caso.sinCriterio.criterio === i) return;

@@ -11,6 +11,7 @@ import { paginaTarjetasQR, textoTarjetaQR } from './seed_asistencia_qr';
 import { ADMIN_SERVICE_PATH, CONTROL_PATH, SCHOOL_SERVICE_PATH, settingsFromEnv } from './settings';
 import { SchoolStore } from './store';
 import { planStore } from './plan_store';
+import { CONTROL_REALTIME, REALTIME_PATH, RealtimeTree, segmentosRealtime } from './realtime';
 import {
   ALMACEN_PATHS,
   ARCHIVOS_PATH,
@@ -51,6 +52,8 @@ export interface SchoolServer {
   demo: { usuario: string; password: string };
   control: SchoolServerControl;
   store: SchoolStore;
+  /** The live comment tree served at /realtime/. */
+  realtime: RealtimeTree;
   close(): Promise<void>;
 }
 
@@ -128,6 +131,7 @@ export async function startSchoolServer(options: StartSchoolServerOptions = {}):
   const store = new SchoolStore(options.dataFile ?? defaults.dataFile);
   ensureSeeded(store, demo.usuario, demo.password);
   const control = new SchoolServerControl();
+  const realtime = new RealtimeTree(store);
   const waits = new Set<ReturnType<typeof setTimeout>>();
   let closed = false;
   let urls = { schoolUrl: '', adminUrl: '' };
@@ -274,6 +278,19 @@ export async function startSchoolServer(options: StartSchoolServerOptions = {}):
       const error = reloj === null ? 'el reloj debe ser un objeto JSON' : setRelojEscolar(store, reloj);
       return error === null ? done() : send(res, 400, jsonBytes({ ok: false, error }));
     }
+    if (rest.startsWith(CONTROL_REALTIME) && method === 'PUT') {
+      const path = segmentosRealtime(rest.slice(CONTROL_REALTIME.length));
+      if (path === null) return send(res, 400, jsonBytes({ ok: false, error: 'ruta no válida' }));
+      const raw = (await readBody(req)).toString('utf8');
+      let value: unknown;
+      try {
+        value = JSON.parse(raw);
+      } catch {
+        return send(res, 400, jsonBytes({ ok: false, error: 'se espera un valor JSON' }));
+      }
+      realtime.set(path, value);
+      return done();
+    }
     if (rest.startsWith('rules/')) {
       let procedure: string;
       try {
@@ -317,6 +334,7 @@ export async function startSchoolServer(options: StartSchoolServerOptions = {}):
     }
     if (url.pathname.startsWith(CONTROL_PATH)) return serveControl(req, res, url);
     if (url.pathname.startsWith(ARCHIVOS_PATH)) return servirArchivo(req, res, url, store);
+    if (url.pathname.startsWith(REALTIME_PATH)) return realtime.serve(req, res, url);
     if (ALMACEN_PATHS.includes(url.pathname)) {
       planStore(store); // the agenda's seeded files are kept when the plan is first seeded
       return servirArchivoPorId(req, res, url, store);
@@ -362,12 +380,14 @@ export async function startSchoolServer(options: StartSchoolServerOptions = {}):
     demo,
     control,
     store,
+    realtime,
     close: () =>
       new Promise<void>((resolve) => {
         if (closed) return resolve();
         closed = true;
         for (const timer of waits) clearTimeout(timer);
         waits.clear();
+        realtime.close();
         server.close(() => {
           store.close();
           resolve();

@@ -89,10 +89,14 @@ function guardarTarea(store: SchoolStore, plan: PlanStore, envio: Doc): string |
     return '"recursoDidacticos" debe ser una lista de recursos con su id.';
   }
   plan.transaction(() => {
-    plan.put('tarea', tarea.tareaId as string, { ...anterior, ...tarea, silaboEventoId: silabo }, silabo);
-    // A publish or delete from the task list carries no resources: an empty list leaves them as they were.
-    const recursos = (recursoDidacticos ?? []) as Doc[];
-    if (recursos.length === 0) return;
+    // The lists show a session's number from its name, which the app's record does not carry.
+    const sesionNombre =
+      isInt(tarea.nroSesion) && tarea.nroSesion > 0 ? String(tarea.nroSesion) : anterior?.sesionNombre;
+    plan.put('tarea', tarea.tareaId as string, { ...anterior, ...tarea, sesionNombre, silaboEventoId: silabo }, silabo);
+    // A publish or delete from the task list leaves the key out and keeps the resources; a present list,
+    // even empty, replaces them (a form save that removed every resource).
+    if (recursoDidacticos === undefined) return;
+    const recursos = recursoDidacticos as Doc[];
     plan.deleteGrupo('tareaRecurso', tarea.tareaId as string);
     for (const r of recursos)
       plan.put(

@@ -1,4 +1,4 @@
-import { fotoPorDefecto, guardarArchivo } from '../uploads';
+import { fotoPorDefecto, guardarArchivo, guardarArchivoId } from '../uploads';
 import {
   intParam,
   ok,
@@ -15,12 +15,23 @@ function boolParam(params: Record<string, unknown>, key: string): boolean {
   return params[key];
 }
 
-/** A file upload: checks its parameters, keeps the file and answers the address it is served from. */
-function subida(procedimiento: string, check: (params: Record<string, unknown>) => void): ProcedureHandler {
+/**
+ * A file upload: checks its parameters, keeps the file and answers the address it is served from, or
+ * (for a task's resources) its file-store id.
+ */
+function subida(
+  procedimiento: string,
+  check: (params: Record<string, unknown>) => void,
+  respuesta: 'direccion' | 'id' = 'direccion',
+): ProcedureHandler {
   return ({ params, store, urls, archivo }) => {
     check(params);
     if (!archivo) return Object.assign(refused(null), { Message: 'Falta el archivo' });
-    return ok(guardarArchivo(store, archivo, procedimiento, urls.schoolUrl));
+    return ok(
+      respuesta === 'id'
+        ? guardarArchivoId(store, archivo, procedimiento)
+        : guardarArchivo(store, archivo, procedimiento, urls.schoolUrl),
+    );
   };
 }
 
@@ -31,7 +42,7 @@ export const UPLOAD_PROCEDURES: ProcedureTable = {
   uploadFileRubroEvidencia: subida('uploadFileRubroEvidencia', usuario),
   uploadFileAgendaDocente: subida('uploadFileAgendaDocente', usuario),
   uploadFileAsistencia: subida('uploadFileAsistencia', usuario),
-  uploadFileArchivoDocente: subida('uploadFileArchivoDocente', (p) => void intParam(p, 'vint_SilaboEventoId')),
+  uploadFileArchivoDocente: subida('uploadFileArchivoDocente', (p) => void intParam(p, 'vint_SilaboEventoId'), 'id'),
   FUpload_FileEvidenciaFB: subida('FUpload_FileEvidenciaFB', (p) => {
     for (const key of ['vint_SilaboEventoId', 'vint_UnidadEventoId', 'vint_SesionAprendizajeId', 'vint_AlumnoId'])
       intParam(p, key);
