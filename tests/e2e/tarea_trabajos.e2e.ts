@@ -288,4 +288,56 @@ describe('students’ work of a task', () => {
     await page.goBack();
     expect(elegido).not.toBe('');
   });
+
+  it('a team grade reaches its members and is sent after leaving; refused, "Reintentar" sends it', async () => {
+    const D1_EQ = `${RUBRO_TAREA.equipos}-D1`;
+    const criterio = 'Trabaja en equipo';
+    const gradoEquipo = async (reintento: boolean) => {
+      await abrir(TAREAS_CASOS.equipos);
+      const equipo = filas().first();
+      await equipo.locator('.tt-cabeza').tap();
+      await equipo.getByRole('table', { name: 'Criterios' }).waitFor(T);
+      let elegido = '';
+      for (const titulo of ['AD', 'A', 'B', 'C']) {
+        const celda = equipo.getByRole('cell', { name: `${criterio}: ${titulo}`, exact: true });
+        if ((await celda.getAttribute('aria-pressed')) === 'false') {
+          await celda.tap();
+          elegido = titulo;
+          break;
+        }
+      }
+      const miembros = await equipo.locator('.tt-integrantes li').allTextContents();
+      await shot(reintento ? '14-equipo-reintento' : '13-equipo');
+      server.control.clearLog();
+      await page.goBack();
+      const dialogo = page.getByRole('alertdialog', { name: 'Guardando su evaluación' });
+      await dialogo.waitFor(T);
+      return { elegido, miembros, dialogo };
+    };
+    const enMiembros = (miembros: string[], titulo: string) =>
+      miembros.every((nombre) =>
+        gradingStore(server.store)
+          .deRubros('evaluacion', [D1_EQ])
+          .some(
+            (e) =>
+              [e.nombres, e.apellidoPaterno].every((x) => nombre.includes(String(x))) &&
+              e.valorTipoNotaId === nivel(titulo).valorTipoNotaId,
+          ),
+      );
+
+    const a = await gradoEquipo(false);
+    await pantalla().waitFor({ state: 'detached', ...T });
+    expect(server.control.requests(SUBIR)).toHaveLength(1);
+    expect(a.miembros.length).toBeGreaterThan(0);
+    expect(enMiembros(a.miembros, a.elegido)).toBe(true);
+
+    server.control.setRule(SUBIR, { body: { Successful: true, Value: false } });
+    const b = await gradoEquipo(true);
+    await b.dialogo.getByRole('button', { name: 'Reintentar' }).waitFor(T);
+    await shot('15-equipo-rechazado');
+    server.control.clearRule(SUBIR);
+    await b.dialogo.getByRole('button', { name: 'Reintentar' }).tap();
+    await pantalla().waitFor({ state: 'detached', ...T });
+    expect(enMiembros(b.miembros, b.elegido)).toBe(true);
+  });
 });

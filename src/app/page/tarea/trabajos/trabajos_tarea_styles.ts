@@ -80,5 +80,7 @@ export const trabajosSx: SystemStyleObject<Theme> = {
   '& .tt-archivo-nombre': { color: '#424242', fontWeight: 500, fontSize: 12 },
   '& .tt-archivo-sub': { color: '#9E9E9E', fontSize: 11, overflow: 'hidden', textOverflow: 'ellipsis' },
   '& .tt-archivo-sub--enlace': { color: '#2196F3' },
+  '& .tt-integrantes': { m: 0, p: '8px 8px 8px 24px', fontSize: 13 },
+  '& .tt-integrantes li': { minHeight: 28 },
   '& .tt-vacio': { p: 3, textAlign: 'center', color: 'text.secondary' },
 };
