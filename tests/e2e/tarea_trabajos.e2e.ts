@@ -13,6 +13,7 @@ import { valorTipoNota, TN_LITERAL } from '../../dev/school-server/grading_catal
 import { cursoDetalle } from '../../dev/school-server/planificacion';
 import { gradingStore } from '../../dev/school-server/seed_grading';
 import { CURSO_TAREAS, RUBRO_TAREA, TAREAS_CASOS } from '../../dev/school-server/seed_tareas';
+import { FRASES } from '../../src/app/page/rubro/evaluacion/indicador/multiple/comentarios_automaticos';
 import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
 import { e2eSchoolServerPort, launchBrowser, serveApp } from './harness';
 
@@ -339,5 +340,36 @@ describe('students’ work of a task', () => {
     await b.dialogo.getByRole('button', { name: 'Reintentar' }).tap();
     await pantalla().waitFor({ state: 'detached', ...T });
     expect(enMiembros(b.miembros, b.elegido)).toBe(true);
+  });
+
+  it("a member's panel takes a generated and a typed comment, which go with the team's upload", async () => {
+    await abrir(TAREAS_CASOS.equipos);
+    const equipo = filas().first();
+    await equipo.locator('.tt-cabeza').tap();
+    const miembro = equipo.locator('.tt-integrante').first();
+    const nombre = (await miembro.textContent()) ?? '';
+    await miembro.tap();
+    const panel = pantalla().getByRole('region', { name: `Evaluación de ${nombre}` });
+    await panel.waitFor(T);
+    await panel.getByRole('button', { name: 'Generar comentarios inteligentes (SMART)' }).tap();
+    const caja = panel.getByRole('textbox', { name: 'Comentario', exact: true });
+    await expect.poll(() => caja.inputValue(), T).not.toBe('');
+    const generado = await caja.inputValue();
+    expect(FRASES.flat().some((f) => generado.startsWith(f))).toBe(true);
+    await panel.getByRole('button', { name: 'Enviar comentario' }).tap();
+    await caja.fill('   ');
+    await panel.getByRole('button', { name: 'Enviar comentario' }).tap();
+    await caja.fill('Buen trabajo con el plano.');
+    await panel.getByRole('button', { name: 'Enviar comentario' }).tap();
+    const comentarios = panel.getByRole('list', { name: 'Comentarios' }).getByRole('listitem');
+    await expect.poll(() => comentarios.allTextContents(), T).toEqual([generado, 'Buen trabajo con el plano.']);
+    await shot('16-panel-integrante');
+    await panel.getByRole('button', { name: 'FINALIZAR' }).tap();
+    server.control.clearLog();
+    await page.goBack();
+    await pantalla().waitFor({ state: 'detached', ...T });
+    const envio = server.control.requests(SUBIR).at(-1)?.body ?? '';
+    expect(envio).toContain('Buen trabajo con el plano.');
+    expect(envio).toContain(generado.slice(0, 30));
   });
 });

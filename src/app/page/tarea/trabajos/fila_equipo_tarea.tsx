@@ -52,7 +52,11 @@ function FilaEquipoTareaImpl({ c, equipo, s }: Props) {
           <div className="tt-titulo">{`Integrantes (${miembros.length})`}</div>
           <ul className="tt-integrantes">
             {miembros.map((m) => (
-              <li key={m.personaId}>{m.personaUi?.nombreCompleto ?? ''}</li>
+              <li key={m.personaId}>
+                <button type="button" className="tt-integrante" onClick={() => c.onClicIntegrante(m.personaId)}>
+                  {m.personaUi?.nombreCompleto ?? ''}
+                </button>
+              </li>
             ))}
           </ul>
         </div>

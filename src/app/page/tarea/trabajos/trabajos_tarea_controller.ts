@@ -6,6 +6,7 @@ import type { CalendarioPeriodoUi, CursoUi, PersonaUi } from '../../../../domain
 import {
   FORMA_EVALUACION_GRUPAL,
   RubricaEvaluacionUi,
+  RubroComentarioUi,
   TipoRubroEvaluacion,
   type RubricaEvaluacionEquipoUi,
   type ValorTipoNotaUi,
@@ -23,6 +24,8 @@ import {
 } from '../../../../domain/entities/tarea_ui';
 import { TipoRecursoUi } from '../../../../domain/entities/tipo_recurso_ui';
 import { CalcularEvaluacionProceso } from '../../../../domain/tools/calcular_evaluacion_proceso';
+import { IdGenerator } from '../../../../domain/tools/id_generator';
+import { comentarioTarea } from '../../rubro/evaluacion/indicador/multiple/comentarios_automaticos';
 import { TransformarValoTipoNota } from '../../../../domain/tools/transformar_valor_tipo_nota';
 import type { SaveTareaEvalResponse } from '../../../../domain/usecase/save_tarea_eval';
 import { Controller } from '../../../utils/clean_architecture/controller';
@@ -251,6 +254,64 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
     }
   }
 
+  // --- a member's panel
+
+  /** The member whose panel is open. */
+  integranteSeleccionado: TareaAlumnoUi | null = null;
+  /** The panel's comment box. */
+  comentario = '';
+
+  onClicIntegrante(personaId: number | null | undefined): void {
+    const t = this.alumnoList.find((x) => x.alumnoId === personaId);
+    if (!t) return;
+    if (t !== this.integranteSeleccionado) this.comentario = '';
+    this.integranteSeleccionado = t;
+    this.refreshUI();
+  }
+
+  onClickFinalizarEvaluacion(): void {
+    this.integranteSeleccionado = null;
+    this.comentario = '';
+    this.cambioTodo();
+  }
+
+  setComentario(texto: string): void {
+    this.comentario = texto;
+    this.refreshUI();
+  }
+
+  /** "Generar comentarios inteligentes (SMART)": the member's comment into the box; nothing stored. */
+  randomComment(): void {
+    const t = this.integranteSeleccionado;
+    const rubrica = this.rubricaEvaluacionUi;
+    const e = t ? this.notaGeneral(t) : null;
+    if (!t || !rubrica || !e) return;
+    comentarioTarea(rubrica, e, t.alumnoId);
+    this.setComentario(e.comentarioAutomatico ?? '');
+  }
+
+  /** The box's text becomes a rubric comment of the member, stored at once and sent with the team save. */
+  enviarComentario(): void {
+    const t = this.integranteSeleccionado;
+    const rubrica = this.rubricaEvaluacionUi;
+    const e = t ? this.notaGeneral(t) : null;
+    const texto = this.comentario.trim();
+    // A blank comment would reach the student and the parents: it is ignored.
+    if (!t || !rubrica || !e || texto === '') return;
+    const c = new RubroComentarioUi({
+      evaluacionProcesoComentarioId: IdGenerator.generateId(),
+      descripcion: texto,
+      rubroEvalProcesoId: e.rubroEvalProcesoId,
+      evaluacionProcesoId: e.evaluacionProcesoId ?? '',
+    });
+    (e.rubroComentarioUiList ??= []).push(c);
+    this.comentario = '';
+    this.cambiosEquipo = true;
+    this.cambio(t);
+    this.refreshUI();
+    void this.presenter.saveComentario(rubrica, c, t.alumnoId);
+  }
+
   /** "Guardar más tarde": the team grades stay on the device, pending. */
   onGuardarMasTarde(): void {
     this.showDialogGuardando = false;
@@ -437,6 +498,15 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
 
   /** The one decision of both backs: leave, show the unsaved dialog, or wait for the running resend. */
   decidirSalida(): DecisionSalida {
+    // An open criterion detail or member panel closes first.
+    if (this.criterioDetalle) {
+      this.onCloseDetalleCriterio();
+      return 'esperar';
+    }
+    if (this.integranteSeleccionado) {
+      this.onClickFinalizarEvaluacion();
+      return 'esperar';
+    }
     if (this.guardandoErrores && this.salirAlGuardarErrores) return 'esperar';
     if (this.cambiosEquipo) {
       void this.onSaveEquipo();

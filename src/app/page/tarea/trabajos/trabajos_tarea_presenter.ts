@@ -2,7 +2,7 @@
 // time per rubric, what the server did not take kept on the device), the resend of the stored rubric,
 // the file-store id of a delivered file and the criterion texts.
 import type { CalendarioPeriodoUi, CursoUi } from '../../../../domain/entities';
-import type { RubricaEvaluacionUi, ValorTipoNotaUi } from '../../../../domain/entities/rubrica_ui';
+import type { RubricaEvaluacionUi, RubroComentarioUi, ValorTipoNotaUi } from '../../../../domain/entities/rubrica_ui';
 import type { TareaAlumnoArchivoUi, TareaUi } from '../../../../domain/entities/tarea_ui';
 import type { ConfiguracionRepository } from '../../../../domain/repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../../../../domain/repositories/http_datos/http_datos_repository';
@@ -29,6 +29,7 @@ import {
   UpdateDatosCrearRubro,
   UpdateDatosCrearRubroParams,
 } from '../../../../domain/usecase/update_datos_crear_rubro';
+import { SaveRubroComentario } from '../../../../domain/usecase/save_rubro_comentario';
 import { UpdateEvaluacion } from '../../../../domain/usecase/update_evaluacion';
 import {
   UpdateServerEvaluacionRubro,
@@ -45,6 +46,7 @@ export class TrabajosTareaPresenter extends Presenter {
   private readonly updateDatosCase: UpdateDatosCrearRubro;
   private readonly updateEvaluacionCase: UpdateEvaluacion;
   private readonly updateServerCase: UpdateServerEvaluacionRubro;
+  private readonly saveComentarioCase: SaveRubroComentario;
 
   constructor(
     rubro: RubroRepository,
@@ -62,6 +64,11 @@ export class TrabajosTareaPresenter extends Presenter {
     this.updateDatosCase = new UpdateDatosCrearRubro(http, config, rubro, this.cola);
     this.updateEvaluacionCase = new UpdateEvaluacion(rubro, config, this.cola);
     this.updateServerCase = new UpdateServerEvaluacionRubro(config, http, rubro, this.cola);
+    this.saveComentarioCase = new SaveRubroComentario(config, rubro, this.cola);
+  }
+
+  saveComentario(rubrica: RubricaEvaluacionUi, c: RubroComentarioUi, alumnoId: number | null | undefined) {
+    return this.saveComentarioCase.execute(rubrica, c, alumnoId).catch(() => undefined);
   }
 
   /** Queued stores of a member's and a team's grades; a failure is reported by the queue. */

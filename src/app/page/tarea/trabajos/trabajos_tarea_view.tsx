@@ -38,6 +38,7 @@ import { tarjetasSx } from '../../rubro/evaluacion/indicador/multiple/evaluacion
 import { destinoArchivo } from './archivo_entregado';
 import { FilaAlumnoTarea } from './fila_alumno_tarea';
 import { FilaEquipoTarea } from './fila_equipo_tarea';
+import { PanelIntegrante } from './panel_integrante';
 import { TrabajosTareaController, type TrabajosTareaArgs } from './trabajos_tarea_controller';
 import { TrabajosTareaPresenter } from './trabajos_tarea_presenter';
 import { trabajosSx } from './trabajos_tarea_styles';
@@ -174,6 +175,7 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
           />
         </Box>
       )}
+      {c.integranteSeleccionado && <PanelIntegrante c={c} t={c.integranteSeleccionado} s={s} />}
       {c.showDialogSalir && <DialogoSinGuardar c={c} onSalir={() => onCerrar(false)} />}
       {c.showDialogGuardando && (
         <Box sx={tarjetasSx}>
@@ -288,13 +290,7 @@ export function TrabajosTareaView(props: TrabajosTareaViewProps) {
   const c = useTrabajosTarea(props);
   const cerrar = useCloseOwnRoute();
   // Both backs take the same decision.
-  const atras = useCallback((): boolean => {
-    if (c.criterioDetalle) {
-      c.onCloseDetalleCriterio();
-      return false;
-    }
-    return c.decidirSalida() === 'salir';
-  }, [c]);
+  const atras = useCallback((): boolean => c.decidirSalida() === 'salir', [c]);
   usePopGuard(atras);
   const titulo = `Tarea ${props.tareaUi.numero ?? ''}`.trim();
   return (

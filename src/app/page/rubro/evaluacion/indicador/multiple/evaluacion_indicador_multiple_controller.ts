@@ -466,7 +466,10 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
   randomComent(): void {
     if (!this.rubricaEvaluacionUi || !this.alumnoSeleccionado) return;
     const texto = comentarioPanel(this.rubricaEvaluacionUi, this.alumnoSeleccionado);
-    if (texto !== null) this.setComentario(texto);
+    if (texto === null) return;
+    const e = this.getEvaluacionGeneralPersona(this.alumnoSeleccionado);
+    if (e) e.comentarioAutomatico = texto;
+    this.setComentario(texto);
   }
 
   generandoComentarios = false;
