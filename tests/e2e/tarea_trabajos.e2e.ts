@@ -13,6 +13,7 @@ import { valorTipoNota, TN_LITERAL } from '../../dev/school-server/grading_catal
 import { cursoDetalle } from '../../dev/school-server/planificacion';
 import { gradingStore } from '../../dev/school-server/seed_grading';
 import { CURSO_TAREAS, RUBRO_TAREA, TAREAS_CASOS } from '../../dev/school-server/seed_tareas';
+import { FRASES } from '../../src/app/page/rubro/evaluacion/indicador/multiple/comentarios_automaticos';
 import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
 import { e2eSchoolServerPort, launchBrowser, serveApp } from './harness';
 
@@ -287,5 +288,88 @@ describe('students’ work of a task', () => {
     await shot('12-comentario-privado');
     await page.goBack();
     expect(elegido).not.toBe('');
+  });
+
+  it('a team grade reaches its members and is sent after leaving; refused, "Reintentar" sends it', async () => {
+    const D1_EQ = `${RUBRO_TAREA.equipos}-D1`;
+    const criterio = 'Trabaja en equipo';
+    const gradoEquipo = async (reintento: boolean) => {
+      await abrir(TAREAS_CASOS.equipos);
+      const equipo = filas().first();
+      await equipo.locator('.tt-cabeza').tap();
+      await equipo.getByRole('table', { name: 'Criterios' }).waitFor(T);
+      let elegido = '';
+      for (const titulo of ['AD', 'A', 'B', 'C']) {
+        const celda = equipo.getByRole('cell', { name: `${criterio}: ${titulo}`, exact: true });
+        if ((await celda.getAttribute('aria-pressed')) === 'false') {
+          await celda.tap();
+          elegido = titulo;
+          break;
+        }
+      }
+      const miembros = await equipo.locator('.tt-integrantes li').allTextContents();
+      await shot(reintento ? '14-equipo-reintento' : '13-equipo');
+      server.control.clearLog();
+      await page.goBack();
+      const dialogo = page.getByRole('alertdialog', { name: 'Guardando su evaluación' });
+      await dialogo.waitFor(T);
+      return { elegido, miembros, dialogo };
+    };
+    const enMiembros = (miembros: string[], titulo: string) =>
+      miembros.every((nombre) =>
+        gradingStore(server.store)
+          .deRubros('evaluacion', [D1_EQ])
+          .some(
+            (e) =>
+              [e.nombres, e.apellidoPaterno].every((x) => nombre.includes(String(x))) &&
+              e.valorTipoNotaId === nivel(titulo).valorTipoNotaId,
+          ),
+      );
+
+    const a = await gradoEquipo(false);
+    await pantalla().waitFor({ state: 'detached', ...T });
+    expect(server.control.requests(SUBIR)).toHaveLength(1);
+    expect(a.miembros.length).toBeGreaterThan(0);
+    expect(enMiembros(a.miembros, a.elegido)).toBe(true);
+
+    server.control.setRule(SUBIR, { body: { Successful: true, Value: false } });
+    const b = await gradoEquipo(true);
+    await b.dialogo.getByRole('button', { name: 'Reintentar' }).waitFor(T);
+    await shot('15-equipo-rechazado');
+    server.control.clearRule(SUBIR);
+    await b.dialogo.getByRole('button', { name: 'Reintentar' }).tap();
+    await pantalla().waitFor({ state: 'detached', ...T });
+    expect(enMiembros(b.miembros, b.elegido)).toBe(true);
+  });
+
+  it("a member's panel takes a generated and a typed comment, which go with the team's upload", async () => {
+    await abrir(TAREAS_CASOS.equipos);
+    const equipo = filas().first();
+    await equipo.locator('.tt-cabeza').tap();
+    const miembro = equipo.locator('.tt-integrante').first();
+    const nombre = (await miembro.textContent()) ?? '';
+    await miembro.tap();
+    const panel = pantalla().getByRole('region', { name: `Evaluación de ${nombre}` });
+    await panel.waitFor(T);
+    await panel.getByRole('button', { name: 'Generar comentarios inteligentes (SMART)' }).tap();
+    const caja = panel.getByRole('textbox', { name: 'Comentario', exact: true });
+    await expect.poll(() => caja.inputValue(), T).not.toBe('');
+    const generado = await caja.inputValue();
+    expect(FRASES.flat().some((f) => generado.startsWith(f))).toBe(true);
+    await panel.getByRole('button', { name: 'Enviar comentario' }).tap();
+    await caja.fill('   ');
+    await panel.getByRole('button', { name: 'Enviar comentario' }).tap();
+    await caja.fill('Buen trabajo con el plano.');
+    await panel.getByRole('button', { name: 'Enviar comentario' }).tap();
+    const comentarios = panel.getByRole('list', { name: 'Comentarios' }).getByRole('listitem');
+    await expect.poll(() => comentarios.allTextContents(), T).toEqual([generado, 'Buen trabajo con el plano.']);
+    await shot('16-panel-integrante');
+    await panel.getByRole('button', { name: 'FINALIZAR' }).tap();
+    server.control.clearLog();
+    await page.goBack();
+    await pantalla().waitFor({ state: 'detached', ...T });
+    const envio = server.control.requests(SUBIR).at(-1)?.body ?? '';
+    expect(envio).toContain('Buen trabajo con el plano.');
+    expect(envio).toContain(generado.slice(0, 30));
   });
 });

@@ -3,8 +3,18 @@
 // server did not take is kept on the device and resent (the banner's "Guardar", a connectivity change,
 // the leave dialog's "Guardar"). One leave decision serves the app-bar arrow and the system back.
 import type { CalendarioPeriodoUi, CursoUi, PersonaUi } from '../../../../domain/entities';
-import { RubricaEvaluacionUi, TipoRubroEvaluacion, type ValorTipoNotaUi } from '../../../../domain/entities/rubrica_ui';
-import { EvaluacionRubricaValorTipoNotaUi } from '../../../../domain/entities/rubrica_celda_ui';
+import {
+  FORMA_EVALUACION_GRUPAL,
+  RubricaEvaluacionUi,
+  RubroComentarioUi,
+  TipoRubroEvaluacion,
+  type RubricaEvaluacionEquipoUi,
+  type ValorTipoNotaUi,
+} from '../../../../domain/entities/rubrica_ui';
+import {
+  EvaluacionRubricaGrupoValorTipoNotaUi,
+  EvaluacionRubricaValorTipoNotaUi,
+} from '../../../../domain/entities/rubrica_celda_ui';
 import {
   ESTADO_GUARDADO,
   type ComentarioUi,
@@ -14,14 +24,19 @@ import {
 } from '../../../../domain/entities/tarea_ui';
 import { TipoRecursoUi } from '../../../../domain/entities/tipo_recurso_ui';
 import { CalcularEvaluacionProceso } from '../../../../domain/tools/calcular_evaluacion_proceso';
+import { IdGenerator } from '../../../../domain/tools/id_generator';
+import { comentarioTarea } from '../../rubro/evaluacion/indicador/multiple/comentarios_automaticos';
 import { TransformarValoTipoNota } from '../../../../domain/tools/transformar_valor_tipo_nota';
 import type { SaveTareaEvalResponse } from '../../../../domain/usecase/save_tarea_eval';
 import { Controller } from '../../../utils/clean_architecture/controller';
 import {
   detalleAlumno,
+  detalleEquipo,
   evaluarCelda,
+  evaluarEquipo,
   nivelesDeRubrica,
   type CeldaAlumno,
+  type CeldaEquipo,
   type Detalle,
 } from '../../rubro/evaluacion/indicador/multiple/detalle_evaluacion';
 import { nivelesConTexto } from '../../rubro/evaluacion/indicador/multiple/evaluacion_indicador_multiple_controller';
@@ -83,6 +98,15 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
   archivoPorAbrir: TareaAlumnoArchivoUi | null = null;
   criterioDetalle: RubricaEvaluacionUi | null = null;
   valoresCriterio: ValorTipoNotaUi[] = [];
+  /** The rubric's teams, members sorted by name, when the task is graded by teams. */
+  equipoList: RubricaEvaluacionEquipoUi[] = [];
+  /** Team grades stored on the device and not yet sent: they go when the teacher leaves. */
+  cambiosEquipo = false;
+  showDialogGuardando = false;
+  errorGuardarEquipo = false;
+  private guardandoEquipo = false;
+  private readonly abiertosEquipo = new Set<RubricaEvaluacionEquipoUi>();
+  private readonly detallesEquipo = new Map<RubricaEvaluacionEquipoUi, Detalle<CeldaEquipo>>();
   private readonly detalles = new Map<TareaAlumnoUi, Detalle<CeldaAlumno>>();
   /** Per student, the save state of each criterion graded since the grid was built. */
   private readonly estados = new Map<TareaAlumnoUi, Map<string, number>>();
@@ -100,6 +124,11 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
   }
 
   protected initListeners(): void {}
+
+  /** Team boxes repaint on every change of the tab (there are few of them). */
+  get versionGlobal(): string {
+    return String(this.version);
+  }
 
   versionDe(t: TareaAlumnoUi): string {
     return `${this.version}.${this.versiones.get(t) ?? 0}.${t.toggle === true}`;
@@ -158,6 +187,135 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
       for (const c of filas.rubrosDetalleList ?? []) evaluacionDe(c, p);
       this.detalles.set(t, detalleAlumno(p, filas));
     }
+    this.initListaGrupal(filas);
+  }
+
+  get showGrupal(): boolean {
+    return this.rubricaEvaluacionUi?.formaEvaluacionId === FORMA_EVALUACION_GRUPAL;
+  }
+
+  private initListaGrupal(filas: RubricaEvaluacionUi): void {
+    this.detallesEquipo.clear();
+    this.equipoList = this.showGrupal ? [...(this.rubricaEvaluacionUi?.rubricaEvaluacionEquipoList ?? [])] : [];
+    const nombre = (m: { personaUi?: PersonaUi | null }) => m.personaUi?.nombreCompleto ?? '';
+    for (const e of this.equipoList) {
+      const miembros = e.integranteUiList ?? [];
+      for (const m of miembros)
+        m.personaUi = this.alumnoList.find((t) => t.alumnoId === m.personaId)?.personaUi ?? null;
+      // Plain code-unit order, the same on every device.
+      miembros.sort((a, b) => (nombre(a) < nombre(b) ? -1 : nombre(a) > nombre(b) ? 1 : 0));
+      this.detallesEquipo.set(e, detalleEquipo(e, filas));
+    }
+  }
+
+  detalleDeEquipo(e: RubricaEvaluacionEquipoUi): Detalle<CeldaEquipo> | undefined {
+    return this.detallesEquipo.get(e);
+  }
+
+  equipoAbierto(e: RubricaEvaluacionEquipoUi): boolean {
+    return this.abiertosEquipo.has(e);
+  }
+
+  onClicViewBoxEquipo(e: RubricaEvaluacionEquipoUi): void {
+    if (!this.abiertosEquipo.delete(e)) this.abiertosEquipo.add(e);
+    this.cambioTodo();
+  }
+
+  /** A team's level tap: the team and its members are stored on the device; the upload waits for leaving. */
+  onClicEvaluarEquipo(e: RubricaEvaluacionEquipoUi, fila: number, celda: EvaluacionRubricaGrupoValorTipoNotaUi): void {
+    const rubrica = this.rubricaEvaluacionUi;
+    const d = this.detallesEquipo.get(e);
+    if (!rubrica || !d) return;
+    const personas = this.alumnoList.map((t) => t.personaUi).filter((p): p is PersonaUi => p != null);
+    const tocados = evaluarEquipo(rubrica, e, d, fila, celda, personas);
+    if (tocados === null) return;
+    for (const p of tocados) void this.presenter.updateEvaluacion(rubrica, p.personaId);
+    void this.presenter.updateEvaluacionEquipo(rubrica, e.equipoId);
+    this.cambiosEquipo = true;
+    this.cambioTodo();
+  }
+
+  /** Sends the stored rubric with the team grades, 2 s after the dialog shows; closes with 1 when taken. */
+  async onSaveEquipo(): Promise<void> {
+    if (this.guardandoEquipo || !this.rubricaEvaluacionUi) return;
+    this.guardandoEquipo = true;
+    this.showDialogGuardando = true;
+    this.errorGuardarEquipo = false;
+    this.refreshUI();
+    await this.esperar(ESPERA_REENVIO_MS);
+    const ok = await this.presenter.updateServer(this.rubricaEvaluacionUi, this.args);
+    this.guardandoEquipo = false;
+    if (ok) {
+      this.cambiosEquipo = false;
+      this.cerrar(1);
+    } else {
+      this.errorGuardarEquipo = true;
+      this.refreshUI();
+    }
+  }
+
+  // --- a member's panel
+
+  /** The member whose panel is open. */
+  integranteSeleccionado: TareaAlumnoUi | null = null;
+  /** The panel's comment box. */
+  comentario = '';
+
+  onClicIntegrante(personaId: number | null | undefined): void {
+    const t = this.alumnoList.find((x) => x.alumnoId === personaId);
+    if (!t) return;
+    if (t !== this.integranteSeleccionado) this.comentario = '';
+    this.integranteSeleccionado = t;
+    this.refreshUI();
+  }
+
+  onClickFinalizarEvaluacion(): void {
+    this.integranteSeleccionado = null;
+    this.comentario = '';
+    this.cambioTodo();
+  }
+
+  setComentario(texto: string): void {
+    this.comentario = texto;
+    this.refreshUI();
+  }
+
+  /** "Generar comentarios inteligentes (SMART)": the member's comment into the box; nothing stored. */
+  randomComment(): void {
+    const t = this.integranteSeleccionado;
+    const rubrica = this.rubricaEvaluacionUi;
+    const e = t ? this.notaGeneral(t) : null;
+    if (!t || !rubrica || !e) return;
+    comentarioTarea(rubrica, e, t.alumnoId);
+    this.setComentario(e.comentarioAutomatico ?? '');
+  }
+
+  /** The box's text becomes a rubric comment of the member, stored at once and sent with the team save. */
+  enviarComentario(): void {
+    const t = this.integranteSeleccionado;
+    const rubrica = this.rubricaEvaluacionUi;
+    const e = t ? this.notaGeneral(t) : null;
+    const texto = this.comentario.trim();
+    // A blank comment would reach the student and the parents: it is ignored.
+    if (!t || !rubrica || !e || texto === '') return;
+    const c = new RubroComentarioUi({
+      evaluacionProcesoComentarioId: IdGenerator.generateId(),
+      descripcion: texto,
+      rubroEvalProcesoId: e.rubroEvalProcesoId,
+      evaluacionProcesoId: e.evaluacionProcesoId ?? '',
+    });
+    (e.rubroComentarioUiList ??= []).push(c);
+    this.comentario = '';
+    this.cambiosEquipo = true;
+    this.cambio(t);
+    this.refreshUI();
+    void this.presenter.saveComentario(rubrica, c, t.alumnoId);
+  }
+
+  /** "Guardar más tarde": the team grades stay on the device, pending. */
+  onGuardarMasTarde(): void {
+    this.showDialogGuardando = false;
+    this.cerrar(1);
   }
 
   detalleDe(t: TareaAlumnoUi): Detalle<CeldaAlumno> | undefined {
@@ -340,7 +498,20 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
 
   /** The one decision of both backs: leave, show the unsaved dialog, or wait for the running resend. */
   decidirSalida(): DecisionSalida {
+    // An open criterion detail or member panel closes first.
+    if (this.criterioDetalle) {
+      this.onCloseDetalleCriterio();
+      return 'esperar';
+    }
+    if (this.integranteSeleccionado) {
+      this.onClickFinalizarEvaluacion();
+      return 'esperar';
+    }
     if (this.guardandoErrores && this.salirAlGuardarErrores) return 'esperar';
+    if (this.cambiosEquipo) {
+      void this.onSaveEquipo();
+      return 'esperar';
+    }
     if (this.evaluationInProgress || this.hayNoGuardadas || this.guardandoErrores) {
       this.showDialogSalir = true;
       this.refreshUI();

@@ -2,7 +2,7 @@
 // time per rubric, what the server did not take kept on the device), the resend of the stored rubric,
 // the file-store id of a delivered file and the criterion texts.
 import type { CalendarioPeriodoUi, CursoUi } from '../../../../domain/entities';
-import type { RubricaEvaluacionUi, ValorTipoNotaUi } from '../../../../domain/entities/rubrica_ui';
+import type { RubricaEvaluacionUi, RubroComentarioUi, ValorTipoNotaUi } from '../../../../domain/entities/rubrica_ui';
 import type { TareaAlumnoArchivoUi, TareaUi } from '../../../../domain/entities/tarea_ui';
 import type { ConfiguracionRepository } from '../../../../domain/repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../../../../domain/repositories/http_datos/http_datos_repository';
@@ -29,6 +29,12 @@ import {
   UpdateDatosCrearRubro,
   UpdateDatosCrearRubroParams,
 } from '../../../../domain/usecase/update_datos_crear_rubro';
+import { SaveRubroComentario } from '../../../../domain/usecase/save_rubro_comentario';
+import { UpdateEvaluacion } from '../../../../domain/usecase/update_evaluacion';
+import {
+  UpdateServerEvaluacionRubro,
+  UpdateServerEvaluacionRubroParms,
+} from '../../../../domain/usecase/update_server_evaluacion_rubro';
 import { Presenter } from '../../../utils/clean_architecture/presenter';
 
 export class TrabajosTareaPresenter extends Presenter {
@@ -38,6 +44,9 @@ export class TrabajosTareaPresenter extends Presenter {
   private readonly descargaCase: GetUrlDownloadTareaEvaluacion;
   private readonly infoCriterioCase: GetInfoCriterio;
   private readonly updateDatosCase: UpdateDatosCrearRubro;
+  private readonly updateEvaluacionCase: UpdateEvaluacion;
+  private readonly updateServerCase: UpdateServerEvaluacionRubro;
+  private readonly saveComentarioCase: SaveRubroComentario;
 
   constructor(
     rubro: RubroRepository,
@@ -53,6 +62,37 @@ export class TrabajosTareaPresenter extends Presenter {
     this.descargaCase = new GetUrlDownloadTareaEvaluacion(config, http, tarea, (l) => console.log(l));
     this.infoCriterioCase = new GetInfoCriterio(rubro);
     this.updateDatosCase = new UpdateDatosCrearRubro(http, config, rubro, this.cola);
+    this.updateEvaluacionCase = new UpdateEvaluacion(rubro, config, this.cola);
+    this.updateServerCase = new UpdateServerEvaluacionRubro(config, http, rubro, this.cola);
+    this.saveComentarioCase = new SaveRubroComentario(config, rubro, this.cola);
+  }
+
+  saveComentario(rubrica: RubricaEvaluacionUi, c: RubroComentarioUi, alumnoId: number | null | undefined) {
+    return this.saveComentarioCase.execute(rubrica, c, alumnoId).catch(() => undefined);
+  }
+
+  /** Queued stores of a member's and a team's grades; a failure is reported by the queue. */
+  updateEvaluacion(rubrica: RubricaEvaluacionUi, alumnoId: number | null | undefined): Promise<void> {
+    return this.updateEvaluacionCase.execute(rubrica, alumnoId).catch(() => undefined);
+  }
+  updateEvaluacionEquipo(rubrica: RubricaEvaluacionUi, equipoId: string | null | undefined): Promise<void> {
+    return this.updateEvaluacionCase.executeEquipo(rubrica, equipoId).catch(() => undefined);
+  }
+
+  /** Sends the stored rubric (after every queued store); true only when the server took it. */
+  async updateServer(
+    rubrica: RubricaEvaluacionUi,
+    contexto: { tareaUi: TareaUi; cursoUi: CursoUi; calendarioPeriodoUi?: CalendarioPeriodoUi | null },
+  ): Promise<boolean> {
+    const r = await this.updateServerCase.execute(
+      new UpdateServerEvaluacionRubroParms(
+        rubrica.rubroEvalProcesoId,
+        contexto.calendarioPeriodoUi?.calendarioPeriodoId ?? contexto.tareaUi.calendarioPeriodoId,
+        contexto.cursoUi.silaboEventoId,
+        contexto.cursoUi.anioAcademicoUi?.georeferenciaUi?.georeferenciaId,
+      ),
+    );
+    return r.success === true;
   }
 
   /** Downloads the task's rubric (sending first what the device holds unsent); resolves when done. */

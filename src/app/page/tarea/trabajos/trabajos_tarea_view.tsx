@@ -33,10 +33,12 @@ import { useController } from '../../../utils/clean_architecture/use_controller'
 import { ColumnCountProvider } from '../../../utils/column_count_provider';
 import { HexColor } from '../../../utils/hex_color';
 import { useSizedContext } from '../../../utils/use_sized_context';
-import { CapaDetalleCriterio } from '../../rubro/evaluacion/indicador/multiple/capas_evaluacion';
+import { CapaDetalleCriterio, CapaGuardando } from '../../rubro/evaluacion/indicador/multiple/capas_evaluacion';
 import { tarjetasSx } from '../../rubro/evaluacion/indicador/multiple/evaluacion_indicador_multiple_styles';
 import { destinoArchivo } from './archivo_entregado';
 import { FilaAlumnoTarea } from './fila_alumno_tarea';
+import { FilaEquipoTarea } from './fila_equipo_tarea';
+import { PanelIntegrante } from './panel_integrante';
 import { TrabajosTareaController, type TrabajosTareaArgs } from './trabajos_tarea_controller';
 import { TrabajosTareaPresenter } from './trabajos_tarea_presenter';
 import { trabajosSx } from './trabajos_tarea_styles';
@@ -152,9 +154,13 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
       </div>
       <div className="tt-lista">
         {c.alumnoList.length === 0 && !c.progressRubro && <div className="tt-vacio">Sin alumnos</div>}
-        {c.alumnoList.map((t) => (
-          <FilaAlumnoTarea key={t.alumnoId ?? 0} c={c} t={t} version={c.versionDe(t)} s={s} filaRef={filaRef} />
-        ))}
+        {c.showGrupal
+          ? c.equipoList.map((e) => (
+              <FilaEquipoTarea key={e.equipoId ?? e.orden ?? 0} c={c} equipo={e} version={c.versionGlobal} s={s} />
+            ))
+          : c.alumnoList.map((t) => (
+              <FilaAlumnoTarea key={t.alumnoId ?? 0} c={c} t={t} version={c.versionDe(t)} s={s} filaRef={filaRef} />
+            ))}
       </div>
       {buscando && (
         <Box sx={{ position: 'absolute', inset: 0, zIndex: 1250, pointerEvents: 'none' }}>
@@ -169,7 +175,18 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
           />
         </Box>
       )}
+      {c.integranteSeleccionado && <PanelIntegrante c={c} t={c.integranteSeleccionado} s={s} />}
       {c.showDialogSalir && <DialogoSinGuardar c={c} onSalir={() => onCerrar(false)} />}
+      {c.showDialogGuardando && (
+        <Box sx={tarjetasSx}>
+          <CapaGuardando
+            error={c.errorGuardarEquipo}
+            color="var(--tt-color1, #1976D2)"
+            onReintentar={() => void c.onSaveEquipo()}
+            onMasTarde={() => c.onGuardarMasTarde()}
+          />
+        </Box>
+      )}
       {c.criterioDetalle && (
         <Box sx={tarjetasSx}>
           <CapaDetalleCriterio
@@ -273,13 +290,7 @@ export function TrabajosTareaView(props: TrabajosTareaViewProps) {
   const c = useTrabajosTarea(props);
   const cerrar = useCloseOwnRoute();
   // Both backs take the same decision.
-  const atras = useCallback((): boolean => {
-    if (c.criterioDetalle) {
-      c.onCloseDetalleCriterio();
-      return false;
-    }
-    return c.decidirSalida() === 'salir';
-  }, [c]);
+  const atras = useCallback((): boolean => c.decidirSalida() === 'salir', [c]);
   usePopGuard(atras);
   const titulo = `Tarea ${props.tareaUi.numero ?? ''}`.trim();
   return (
