@@ -16,9 +16,9 @@ export const ALUMNOS_SEGUNDA_SEDE = 4;
 
 /** The school's icon, kept by this server. */
 export const ICONO_COLEGIO = '5c0e1c0a-0000-4000-8000-00000000c01e.png';
-// A small dark blue picture, 32×32.
+// A white school with golden windows on a clear ground, 48×48.
 const PNG_ICONO =
-  'iVBORw0KGgoAAAANSUhEUgAAACAAAAAgCAIAAAD8GO2jAAAAKklEQVR42mMQlVxBU8QwasGoBaMWjFowasGoBaMWjFowasGoBaMWDBULAMQJF+ErYcbtAAAAAElFTkSuQmCC';
+  'iVBORw0KGgoAAAANSUhEUgAAADAAAAAwCAYAAABXAvmHAAAAg0lEQVR42u3XQQqAMBAEwdz8/5N82YjgMYREdnVHu8GjMIUYSGs0Tmf71n0AAPgLwP4n9j6BrqzH2yE0yHZ4eYhuZD2+BEKBWY9/HKHErMenIvRC1uPDECqQ7fDQr2H9DwAAkAHoXdRXmngfAAAABe+7FscoAAAAAAAAAADA1wBEVLMDE/3d1WEWemoAAAAASUVORK5CYII=';
 
 /** Keeps the school's icon. */
 export function sembrarSegundaSede(store: SchoolStore): void {
