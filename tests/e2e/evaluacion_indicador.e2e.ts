@@ -161,3 +161,93 @@ describe('the one-criterion screen', () => {
     await listo();
   });
 });
+
+const capacidad = () => page.locator('[data-route="Curso/Rubro/EvaluacionCapacidad"]');
+const pesos = () => page.locator('[data-route="Curso/Rubro/PesoCriterio"]');
+const registro = () => portal().getByRole('table', { name: 'Registro' });
+const nombreCapacidad = () => capacidadesDe(cursoDeSilabo(server.store, CURSO_CASOS)!)[0].nombre;
+const numero = (t: string | null) => Number.parseFloat((t ?? '').replace('%', ''));
+
+describe('the capacity screen', () => {
+  it('grades one criterion of a student and the capacity grade is the weighted sum of the points', async () => {
+    await periodo('I Bimestre');
+    await paginaPortal('Registro');
+    await registro().waitFor(T);
+    await registro().locator('.sht-body-row[data-r="0"] [data-celda-nota]').first().tap();
+    await capacidad().getByRole('table', { name: 'Criterios de la capacidad' }).waitFor(T);
+    const tabla = capacidad().getByRole('table', { name: 'Criterios de la capacidad' });
+    await tabla.getByText('Peso del criterio').waitFor(T);
+    await shot('07-capacidad');
+    // The value heads show their numbers in precision mode.
+    await capacidad().getByRole('button', { name: 'Precisión' }).tap();
+    const valores = await tabla.locator('[aria-label^="Valor "] small').allTextContents();
+    await capacidad().getByRole('button', { name: 'Precisión' }).tap();
+    // The first criterion that counts (a level of -1 shows no share).
+    const shares = await tabla
+      .locator('.sht-body-row')
+      .evaluateAll(
+        (rows, n) => rows.map((r) => r.querySelectorAll('.cap-celda')[n]?.textContent ?? ''),
+        valores.length,
+      );
+    const r = shares.findIndex((t) => /%/.test(t));
+    const fila = tabla.locator(`.sht-body-row[data-r="${r}"]`);
+    const celdas = fila.locator('[aria-pressed]');
+    const libre = (await celdas.evaluateAll((c) => c.map((x) => x.getAttribute('aria-pressed')))).indexOf('false');
+    await celdas.nth(libre).tap();
+    await expect.poll(() => celdas.nth(libre).getAttribute('aria-pressed')).toBe('true');
+    await shot('08-capacidad-calificada');
+    const share = numero(await fila.locator('.cap-celda').nth(valores.length).locator('span').first().textContent());
+    const puntos = numero(await fila.getByLabel('Puntos').textContent());
+    expect(puntos).toBeCloseTo((numero(valores[libre]) * share) / 100, 2);
+    const todos = (await tabla.getByLabel('Puntos').allTextContents()).map(numero).filter((n) => !Number.isNaN(n));
+    const suma = todos.reduce((a, b) => a + b, 0);
+    expect(numero(await capacidad().getByLabel('Nota final').textContent())).toBeCloseTo(suma, 2);
+
+    server.control.clearLog();
+    await capacidad().getByRole('button', { name: 'Atrás' }).tap();
+    await capacidad().waitFor({ state: 'detached', ...T });
+    expect(server.control.requests('updateCompetenciaRubroFlutter')).toHaveLength(1);
+    await listo();
+  });
+});
+
+describe('the weight screen', () => {
+  it('sets the levels 3, 2, 1 and -1; three quick back presses save once, close it once and leave the portal open', async () => {
+    await registro().getByText(nombreCapacidad(), { exact: true }).first().tap();
+    const tabla = pesos().getByRole('table', { name: 'Pesos de los criterios' });
+    await tabla.waitFor(T);
+    await shot('09-pesos');
+    const niveles = (r: number) => tabla.locator(`.sht-body-row[data-r="${r}"] [aria-pressed]`);
+    // Row r gets the level in column (r + 1) % 4: the levels 2, 1, -1 and 3.
+    for (let r = 0; r < 4; r++)
+      await niveles(r)
+        .nth((r + 1) % 4)
+        .tap();
+    for (let r = 0; r < 4; r++)
+      await expect
+        .poll(() => niveles(r).evaluateAll((c) => c.map((x) => x.getAttribute('aria-pressed'))))
+        .toEqual([0, 1, 2, 3].map((k) => String(k === (r + 1) % 4)));
+    const texto = (r: number) =>
+      tabla
+        .getByRole('button', { name: /^Peso del criterio / })
+        .nth(r)
+        .innerText();
+    expect(await texto(2)).toBe('No usar\ncriterio');
+    expect((await texto(3)).split('\n').slice(0, 2)).toEqual(['Peso', 'alto']);
+    await shot('10-pesos-cambiados');
+
+    server.control.clearLog();
+    server.control.setRule('updateCompetenciaRubroFlutter', { delayMs: 1500, times: 1 });
+    // Three system backs a moment apart, each handled by the app before the next.
+    for (let i = 0; i < 3; i++) {
+      await page.evaluate(() => history.back());
+      await page.waitForTimeout(150);
+    }
+    await pesos().waitFor({ state: 'detached', ...T });
+    await page.waitForTimeout(1000);
+    expect(server.control.requests('updateCompetenciaRubroFlutter')).toHaveLength(1);
+    expect(await portal().isVisible()).toBe(true);
+    await registro().waitFor(T);
+    await shot('11-portal-tras-pesos');
+  });
+});

@@ -99,8 +99,8 @@ function PantallaCapacidad(props: EvaluacionCapacidadViewProps & { evaluacionCap
         if (nota != null) c.onSaveTecladoPresicion(nota, t.evaluacion);
         return;
       }
-      const e = t.celda.evaluacionTransformadaUi;
-      const alumno = e ? (e.personaUi ?? c.evaluacionCapacidadUi.personaUi) : null;
+      // The screen's one student: the entries' own person objects may lack the contract flag.
+      const alumno = t.celda.evaluacionTransformadaUi ? c.evaluacionCapacidadUi.personaUi : null;
       if (alumno?.contratoVigente !== true) return c.showControNoVigente();
       if (c.precision && t.celda.valorTipoNotaUi?.tipoNotaUi?.intervalo === true) {
         const nota = await showPresicionView(navigator, {

@@ -117,7 +117,7 @@ export function TablaCapacidad(p: {
           : '#E0E0E0'
         : noUsado
           ? TINTE_NO_USADO
-          : argbToCss(colorAlumnoCapacidad(e ? (e.personaUi ?? c.evaluacionCapacidadUi.personaUi) : null));
+          : argbToCss(colorAlumnoCapacidad(e ? c.evaluacionCapacidadUi.personaUi : null));
       const tipo = c.precision ? TipoNotaTiposUi.VALOR_NUMERICO : v?.tipoNotaUi?.tipoNotaTiposUi;
       return (
         <div
@@ -144,7 +144,7 @@ export function TablaCapacidad(p: {
           className="cap-celda"
           role="button"
           aria-label={`${rubrica?.titulo ?? ''}: nota`}
-          style={{ background: argbToCss(colorAlumnoCapacidad(celda.personaUi ?? c.evaluacionCapacidadUi.personaUi)) }}
+          style={{ background: argbToCss(colorAlumnoCapacidad(c.evaluacionCapacidadUi.personaUi)) }}
         >
           <NotaCapacidad valor={null} escala={c.tipoNotaResultado} nota={celda.nota} s={s} />
           {candado}

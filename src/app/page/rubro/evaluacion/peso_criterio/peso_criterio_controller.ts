@@ -50,6 +50,7 @@ export class PesoCriterioController extends Controller<PesoCriterioPresenter> {
 
   override onInitState(): void {
     this.iniciarTablaTipoNota();
+    this.refreshUI();
   }
 
   iniciarTablaTipoNota(): void {
