@@ -122,12 +122,29 @@ describe('the one-criterion screen', () => {
     await simple().getByRole('button', { name: 'Precisión' }).tap();
   });
 
+  it("a private comment is written in the student's card and marks the comment cell", async () => {
+    const celda = grid().locator('.sht-body-row[data-r="1"] .em-comentario');
+    await celda.tap();
+    const tarjeta = page.getByRole('dialog', { name: /^Comentarios de / });
+    await tarjeta.waitFor(T);
+    await tarjeta.getByLabel('Escribe un comentario').fill('Lee con buena entonación.');
+    await tarjeta.getByRole('button', { name: 'Enviar comentario' }).tap();
+    await tarjeta.getByText('Lee con buena entonación.').waitFor(T);
+    await shot('03b-simple-comentario');
+    await tarjeta.getByRole('button', { name: 'Atrás' }).tap();
+    await tarjeta.waitFor({ state: 'detached', ...T });
+    await expect.poll(() => celda.getAttribute('class')).toContain('em-comentario--si');
+  });
+
   it('"Guardar" sends the rubric once and closes with 1, back to the portal', async () => {
     server.control.clearLog();
     await simple().getByRole('button', { name: 'Guardar', exact: true }).tap();
     await simple().getByRole('alertdialog', { name: 'Guardando su evaluación' }).waitFor(T);
     await simple().waitFor({ state: 'detached', ...T });
     expect(server.control.requests('updateEvaluacionRubroFlutter')).toHaveLength(1);
+    expect(JSON.stringify(server.control.requests('updateEvaluacionRubroFlutter')[0].parameters)).toContain(
+      'Lee con buena entonación.',
+    );
     await listo();
   });
 
