@@ -780,27 +780,40 @@ export function entregasTarea(store: SchoolStore, tarea: Doc): Doc[] {
     const calificado = entregado && r < 0.55;
     const nota = calificado ? Math.round((10 + azar(`nota|${tareaId}|${alumnoId}`) * 10) * 2) / 2 : null;
     const valor = nota === null ? null : valorDeNota(TN_LITERAL, nota);
+    // Tasks seeded for the portal's cases mark some deliveries late and one a video link.
+    const tardia = entregado && tarea._tardias === true && r < 0.3;
+    const video = entregado && tarea._videoEntregado === true && r >= 0.4 && r < 0.55;
     const archivos = entregado
       ? [
-          r < 0.4
+          video
             ? {
                 tareaId,
                 alumnoId,
-                repositorio: true,
-                nombre: `tarea_${String(alumno.apellidoPaterno).toLowerCase()}.pdf`,
-                path: `https://archivos.losalamos.example/tareas/${tareaId}/${alumnoId}.pdf`,
+                repositorio: false,
+                nombre: 'Mi video explicativo',
+                path: 'https://youtu.be/dQw4w9WgXcQ',
                 silaboEventoId: curso.silaboEventoId,
                 id: `TAF-${tareaId}-${alumnoId}`,
               }
-            : {
-                tareaId,
-                alumnoId,
-                repositorio: false,
-                nombre: 'Enlace a mi trabajo',
-                path: `https://documentos.losalamos.example/d/${alumnoId}-${tareaId}`,
-                silaboEventoId: curso.silaboEventoId,
-                id: `TAF-${tareaId}-${alumnoId}`,
-              },
+            : r < 0.4
+              ? {
+                  tareaId,
+                  alumnoId,
+                  repositorio: true,
+                  nombre: `tarea_${String(alumno.apellidoPaterno).toLowerCase()}.pdf`,
+                  path: `https://archivos.losalamos.example/tareas/${tareaId}/${alumnoId}.pdf`,
+                  silaboEventoId: curso.silaboEventoId,
+                  id: `TAF-${tareaId}-${alumnoId}`,
+                }
+              : {
+                  tareaId,
+                  alumnoId,
+                  repositorio: false,
+                  nombre: 'Enlace a mi trabajo',
+                  path: `https://documentos.losalamos.example/d/${alumnoId}-${tareaId}`,
+                  silaboEventoId: curso.silaboEventoId,
+                  id: `TAF-${tareaId}-${alumnoId}`,
+                },
         ]
       : [];
     return {
@@ -809,7 +822,11 @@ export function entregasTarea(store: SchoolStore, tarea: Doc): Doc[] {
       alumnoId,
       entregado,
       fechaEntrega: entregado
-        ? (tarea.fechaEntregaInt as number) - Math.floor(azar(`hora|${tareaId}|${alumnoId}`) * 72) * 3_600_000
+        ? (tarea.fechaEntregaInt as number) +
+          (tardia
+            ? 1 + Math.floor(azar(`hora|${tareaId}|${alumnoId}`) * 71)
+            : -Math.floor(azar(`hora|${tareaId}|${alumnoId}`) * 72)) *
+            3_600_000
         : null,
       valorTipoNotaId: valor?.valorTipoNotaId ?? null,
       silaboEventoId: curso.silaboEventoId,

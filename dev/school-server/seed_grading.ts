@@ -11,6 +11,7 @@ import {
   sembrarGruposLaboratorio,
 } from './seed_grading_cases';
 import { casosDeUnCriterio } from './seed_indicador';
+import { rubricasTareas } from './seed_tareas';
 import { sembrarArchivo } from './uploads';
 import {
   bimestreDe,
@@ -261,7 +262,9 @@ function seedGrading(store: SchoolStore, grading: GradingStore): void {
     );
     grading.guardarEnvios(envios, { silaboEventoId: curso.silaboEventoId, calendarioPeriodoId: null });
   }
-  for (const { silabo, envios } of [...casosDeCalificacion(store), ...casosDeUnCriterio(store)]) {
+  const deTareas = rubricasTareas(store);
+  const casos = [...casosDeCalificacion(store), ...casosDeUnCriterio(store), ...(deTareas ? [deTareas] : [])];
+  for (const { silabo, envios } of casos) {
     const motivo = grading.guardarEnvios(envios, { silaboEventoId: silabo, calendarioPeriodoId: null });
     if (motivo !== null) throw new Error(`Seed of the grading cases refused: ${motivo}`);
   }

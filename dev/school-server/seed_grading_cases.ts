@@ -16,6 +16,7 @@ import {
   type Curso,
 } from './grading_catalog';
 import { planStore } from './plan_store';
+import { habilitadoProceso } from './seed_cursos_sesiones';
 import { DEMO_TEACHER } from './seed';
 import type { Doc, SchoolStore } from './store';
 
@@ -197,6 +198,10 @@ export interface Caso {
   equipos?: boolean;
   /** Criterion texts per level; one left empty. */
   textos?: boolean;
+  /** The task the rubric grades: on the header and its criteria. */
+  tareaId?: string;
+  /** One dimension: the header alone, graded directly. */
+  unidimensional?: boolean;
 }
 
 /** The notes a scale can give, so a seeded grade always matches one of its values. */
@@ -250,6 +255,7 @@ export function casoEnvio(store: SchoolStore, curso: Curso, caso: Caso, random: 
       rubroFormal: 1,
       unidadAprendizajeId: unidad.unidadAprendizajeId,
       ...(caso.instrumentoEvalId ? { instrumentoEvalId: caso.instrumentoEvalId } : {}),
+      ...(caso.tareaId ? { tareaId: caso.tareaId } : {}),
       ...audit,
       key: id,
       peso,
@@ -257,8 +263,15 @@ export function casoEnvio(store: SchoolStore, curso: Curso, caso: Caso, random: 
     };
   };
   const pesoDe = (id: string) => (PESOS_CAPACIDAD as Record<string, number>)[id] ?? 2;
-  const cabecera = rubro(caso.id, caso.titulo, 471, caso.criterios[0].capacidad, pesoDe(caso.id), 1);
-  const detalles = caso.criterios.map((c, i) =>
+  const cabecera = rubro(
+    caso.id,
+    caso.titulo,
+    caso.unidimensional ? 470 : 471,
+    caso.criterios[0].capacidad,
+    pesoDe(caso.id),
+    1,
+  );
+  const detalles = (caso.unidimensional ? [] : caso.criterios).map((c, i) =>
     rubro(`${caso.id}-D${i + 1}`, c.titulo, 473, c.capacidad, pesoDe(`${caso.id}-D${i + 1}`), i + 1),
   );
   const formulas = detalles.map((d, i) => ({
@@ -291,6 +304,10 @@ export function casoEnvio(store: SchoolStore, curso: Curso, caso: Caso, random: 
   };
   const evaluaciones: Doc[] = [];
   for (const alumnoId of alumnos) {
+    if (caso.unidimensional) {
+      evaluaciones.push(evaluacion(caso.id, alumnoId, notaAlAzar(caso.tipoNotaId, random)));
+      continue;
+    }
     let suma = 0;
     caso.criterios.forEach((c, i) => {
       if (caso.sinCriterio?.alumnoId === alumnoId && caso.sinCriterio.criterio === i) return;
@@ -486,10 +503,20 @@ export function casosDeCalificacion(store: SchoolStore): { silabo: number; envio
       peso: i < 4 ? 10 : 7.5,
       capacidad: i % 4,
     }));
+    // In the bimester open for grading, so the screen on it grades (a closed one only shows).
+    const abierto = periodosDe(store, curso40).findIndex(
+      (id) => habilitadoProceso(store, CURSO_40, store.get('calendarioPeriodo', id)!) === 1,
+    );
     const envio = casoEnvio(
       store,
       curso40,
-      { id: CASOS.doceCriterios, titulo: 'Examen bimestral: doce criterios', tipoNotaId: TN_LITERAL, criterios },
+      {
+        id: CASOS.doceCriterios,
+        titulo: 'Examen bimestral: doce criterios',
+        tipoNotaId: TN_LITERAL,
+        criterios,
+        bimestre: abierto + 1 || 1,
+      },
       random,
     );
     if (envio) out.push({ silabo: curso40.silaboEventoId, envios: [envio] });

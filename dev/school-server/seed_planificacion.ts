@@ -16,6 +16,7 @@ import {
 import type { PlanStore } from './plan_store';
 import { seedAgendaCasos } from './seed_agenda';
 import { sembrarEquipos, seedGruposOtroDocente } from './seed_grupos';
+import { seedTareasCasos } from './seed_tareas';
 import { ANIO_ACTUAL_ID, DEMO_TEACHER, teacherIds } from './seed';
 import type { Doc, SchoolStore } from './store';
 
@@ -55,6 +56,7 @@ export const EQUIPO_RETIRADO = 324;
 
 export function seedPlanificacion(store: SchoolStore, plan: PlanStore): void {
   seedTareas(store, plan);
+  seedTareasCasos(store, plan);
   seedAgenda(store, plan);
   seedAgendaCasos(store, plan);
   seedGrupos(store, plan);

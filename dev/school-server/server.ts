@@ -7,10 +7,11 @@ import { isDoc } from './procedures/checks';
 import { ParamError, type ProcedureTable, type Reply } from './procedures/types';
 import { ensureSeeded, SEEDED_ACCOUNTS } from './seed';
 import { setRelojEscolar } from './seed_asistencia';
-import { textoTarjetaQR } from './seed_asistencia_qr';
+import { paginaTarjetasQR, textoTarjetaQR } from './seed_asistencia_qr';
 import { ADMIN_SERVICE_PATH, CONTROL_PATH, SCHOOL_SERVICE_PATH, settingsFromEnv } from './settings';
 import { SchoolStore } from './store';
 import { planStore } from './plan_store';
+import { CONTROL_REALTIME, REALTIME_PATH, RealtimeTree, segmentosRealtime } from './realtime';
 import {
   ALMACEN_PATHS,
   ARCHIVOS_PATH,
@@ -51,6 +52,8 @@ export interface SchoolServer {
   demo: { usuario: string; password: string };
   control: SchoolServerControl;
   store: SchoolStore;
+  /** The live comment tree served at /realtime/. */
+  realtime: RealtimeTree;
   close(): Promise<void>;
 }
 
@@ -128,6 +131,7 @@ export async function startSchoolServer(options: StartSchoolServerOptions = {}):
   const store = new SchoolStore(options.dataFile ?? defaults.dataFile);
   ensureSeeded(store, demo.usuario, demo.password);
   const control = new SchoolServerControl();
+  const realtime = new RealtimeTree(store);
   const waits = new Set<ReturnType<typeof setTimeout>>();
   let closed = false;
   let urls = { schoolUrl: '', adminUrl: '' };
@@ -167,7 +171,10 @@ export async function startSchoolServer(options: StartSchoolServerOptions = {}):
     const raw = (envelope as { parameters?: unknown }).parameters;
     const params = isDoc(raw) ? raw : {};
     try {
-      return { status: 200, body: await handler({ params, store, urls, archivo }) };
+      return {
+        status: 200,
+        body: await handler({ params, store, urls, archivo, interruptores: control.interruptores }),
+      };
     } catch (error) {
       if (error instanceof ParamError)
         return { status: 200, body: { Successful: false, Value: null, Message: error.message } };
@@ -260,11 +267,32 @@ export async function startSchoolServer(options: StartSchoolServerOptions = {}):
       const texto = textoTarjetaQR(store, Number(url.searchParams.get('personaId')));
       return texto === null ? send(res, 404, jsonBytes({ ok: false, error: 'alumno desconocido' })) : done({ texto });
     }
+    if (rest === 'qr-cards' && method === 'GET') {
+      const numero = (k: string) => {
+        const n = Number(url.searchParams.get(k) ?? Number.NaN);
+        return Number.isFinite(n) ? n : undefined;
+      };
+      const html = await paginaTarjetasQR(store, { desde: numero('desde'), cantidad: numero('cantidad') });
+      return send(res, 200, Buffer.from(html, 'utf8'), 'text/html; charset=utf-8');
+    }
     if (rest === 'clock' && method === 'DELETE') return (setRelojEscolar(store, { dia: null, hora: null }), done());
     if (rest === 'clock' && method === 'PUT') {
       const reloj = await readJson(req);
       const error = reloj === null ? 'el reloj debe ser un objeto JSON' : setRelojEscolar(store, reloj);
       return error === null ? done() : send(res, 400, jsonBytes({ ok: false, error }));
+    }
+    if (rest.startsWith(CONTROL_REALTIME) && method === 'PUT') {
+      const path = segmentosRealtime(rest.slice(CONTROL_REALTIME.length));
+      if (path === null) return send(res, 400, jsonBytes({ ok: false, error: 'ruta no válida' }));
+      const raw = (await readBody(req)).toString('utf8');
+      let value: unknown;
+      try {
+        value = JSON.parse(raw);
+      } catch {
+        return send(res, 400, jsonBytes({ ok: false, error: 'se espera un valor JSON' }));
+      }
+      realtime.set(path, value);
+      return done();
     }
     if (rest.startsWith('rules/')) {
       let procedure: string;
@@ -309,6 +337,7 @@ export async function startSchoolServer(options: StartSchoolServerOptions = {}):
     }
     if (url.pathname.startsWith(CONTROL_PATH)) return serveControl(req, res, url);
     if (url.pathname.startsWith(ARCHIVOS_PATH)) return servirArchivo(req, res, url, store);
+    if (url.pathname.startsWith(REALTIME_PATH)) return realtime.serve(req, res, url);
     if (ALMACEN_PATHS.includes(url.pathname)) {
       planStore(store); // the agenda's seeded files are kept when the plan is first seeded
       return servirArchivoPorId(req, res, url, store);
@@ -354,12 +383,14 @@ export async function startSchoolServer(options: StartSchoolServerOptions = {}):
     demo,
     control,
     store,
+    realtime,
     close: () =>
       new Promise<void>((resolve) => {
         if (closed) return resolve();
         closed = true;
         for (const timer of waits) clearTimeout(timer);
         waits.clear();
+        realtime.close();
         server.close(() => {
           store.close();
           resolve();

@@ -4,6 +4,7 @@
 import { randomUUID } from 'node:crypto';
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 import { gunzipSync } from 'node:zlib';
+import { archivoSembrado } from './seed_tareas';
 import type { SchoolStore } from './store';
 
 /** Where the server serves the files it keeps. */
@@ -161,6 +162,17 @@ const PNG_POR_DEFECTO = Buffer.from(
 
 export const fotoPorDefecto = (schoolUrl: string) => `${new URL(schoolUrl).origin}${ARCHIVOS_PATH}${FOTO_POR_DEFECTO}`;
 
+/** Keeps an uploaded file and answers its file-store id (what the download and thumbnail paths take). */
+export function guardarArchivoId(store: SchoolStore, archivo: ArchivoRecibido, procedimiento: string): string {
+  const nombre = `${randomUUID()}${extension(archivo.filename)}`;
+  tabla(store)
+    .db.prepare(
+      'INSERT INTO archivo_subido (nombre, nombre_cliente, procedimiento, bytes, fecha) VALUES (?, ?, ?, ?, ?)',
+    )
+    .run(nombre, archivo.filename, procedimiento, archivo.bytes, Date.now());
+  return nombre;
+}
+
 /** Keeps an uploaded file and answers the address it is served from. */
 export function guardarArchivo(
   store: SchoolStore,
@@ -168,13 +180,7 @@ export function guardarArchivo(
   procedimiento: string,
   schoolUrl: string,
 ): string {
-  const nombre = `${randomUUID()}${extension(archivo.filename)}`;
-  tabla(store)
-    .db.prepare(
-      'INSERT INTO archivo_subido (nombre, nombre_cliente, procedimiento, bytes, fecha) VALUES (?, ?, ?, ?, ?)',
-    )
-    .run(nombre, archivo.filename, procedimiento, archivo.bytes, Date.now());
-  return `${new URL(schoolUrl).origin}${ARCHIVOS_PATH}${nombre}`;
+  return `${new URL(schoolUrl).origin}${ARCHIVOS_PATH}${guardarArchivoId(store, archivo, procedimiento)}`;
 }
 
 /** Keeps a file of the seed under a fixed name (a UUID and an extension), replacing one kept before. */
@@ -263,7 +269,9 @@ const IMAGENES: Readonly<Record<string, string>> = {
 /** Serves a kept file by its id: pictures inline when shown, everything else (and every download) as a file. */
 export function servirArchivoPorId(req: IncomingMessage, res: ServerResponse, url: URL, store: SchoolStore): void {
   const nombre = url.searchParams.get('id') ?? '';
-  const row = archivoGuardado(req, res, store, nombre);
+  // The ids the seed hands out for tasks and deliveries have a generated document behind them.
+  const sembrado = req.method === 'GET' ? archivoSembrado(nombre) : null;
+  const row = sembrado ? { bytes: sembrado } : archivoGuardado(req, res, store, nombre);
   if (!row) return;
   const imagen = IMAGENES[extension(nombre)];
   const descarga = url.searchParams.get('export') === 'download' || imagen === undefined;

@@ -1,3 +1,4 @@
+import { completarArbolCriterios, conTotal, escalasDelPrograma } from '../seed_rubro_form';
 import {
   arbolCriterios,
   bimestreDe,
@@ -297,12 +298,12 @@ export const GRADING_PROCEDURES: ProcedureTable = {
     const catalogos = {
       crearRubrosOfflinetipos: TIPOS_RUBRO,
       crearRubrosOfflinetipos_evaluacion: TIPOS_EVALUACION,
-      tipoNotaEscala: tipoNotaEscala(silabo),
+      tipoNotaEscala: escalasDelPrograma(store, silabo, tipoNotaEscala(silabo)),
       valorTipoNota: valorTipoNota(silabo, new URL(urls.schoolUrl).origin),
       imagenDesempenioIcd: {},
     };
     if (!curso || bimestre === null) return ok(catalogos);
-    return ok({ ...catalogos, ...arbolCriterios(curso, periodo, bimestre) });
+    return ok({ ...catalogos, ...completarArbolCriterios(curso, bimestre, arbolCriterios(curso, periodo, bimestre)) });
   },
 
   f_getTipoFormula({ params, store }) {
@@ -335,26 +336,28 @@ export const GRADING_PROCEDURES: ProcedureTable = {
       .rubros({ silabo, periodo })
       .filter((r) => capacidades.has(r.competenciaId as number));
     return ok(
-      rubros.map((r, i) => {
-        const escala = escalas.find((e) => e.tipoNotaId === r.tipoNotaId);
-        return {
-          orden: (r.orden as number | undefined) ?? i + 1,
-          rubroEvalProcesoId: r.rubroEvalProcesoId,
-          titulo: r.titulo ?? '',
-          fechaCreacion: fechaTexto(r.fechaCreacion),
-          promedio: r.promedio ?? 0,
-          desviacionEstandar: r.desviacionEstandar ?? 0,
-          unidadAprendizajeId: r.unidadAprendizajeId ?? 0,
-          sesionAprendizajeId: r.sesionAprendizajeId ?? 0,
-          tareaId: r.tareaId ?? '',
-          instrumentoEvalId: r.instrumentoEvalId ?? 0,
-          formaEvaluacionId: r.formaEvaluacionId ?? 0,
-          tipoNotaId: escala?.tipoId ?? 0,
-          tipoNota: escala?.nombre ?? '',
-          valorMinimo: escala?.valorMinimo ?? 0,
-          valorMaximo: escala?.valorMaximo ?? 20,
-        };
-      }),
+      conTotal(
+        rubros.map((r) => {
+          const escala = escalas.find((e) => e.tipoNotaId === r.tipoNotaId);
+          return {
+            orden: 0,
+            rubroEvalProcesoId: r.rubroEvalProcesoId,
+            titulo: r.titulo ?? '',
+            fechaCreacion: fechaTexto(r.fechaCreacion),
+            promedio: r.promedio ?? 0,
+            desviacionEstandar: r.desviacionEstandar ?? 0,
+            unidadAprendizajeId: r.unidadAprendizajeId ?? 0,
+            sesionAprendizajeId: r.sesionAprendizajeId ?? 0,
+            tareaId: r.tareaId ?? '',
+            instrumentoEvalId: r.instrumentoEvalId ?? 0,
+            formaEvaluacionId: r.formaEvaluacionId ?? 0,
+            tipoNotaId: escala?.tipoId ?? 0,
+            tipoNota: escala?.nombre ?? '',
+            valorMinimo: escala?.valorMinimo ?? 0,
+            valorMaximo: escala?.valorMaximo ?? 20,
+          };
+        }),
+      ),
     );
   },
 };

@@ -16,6 +16,7 @@ import {
 import { unidadesCurso } from '../calendario_escolar';
 import { planStore, type PlanStore } from '../plan_store';
 import { TAREA_ELIMINADA, TAREA_PUBLICADA } from '../seed_planificacion';
+import { actividadesPortal, recursosPortal } from '../seed_sesion_portal';
 import type { Doc, SchoolStore } from '../store';
 import { complete, isDoc, isInt, isText, listParam, mapParam, optIntParam, wrongField, type Kind } from './checks';
 import { idsParam, intParam, ok, refused, textParam, wire, type ProcedureTable } from './types';
@@ -89,10 +90,14 @@ function guardarTarea(store: SchoolStore, plan: PlanStore, envio: Doc): string |
     return '"recursoDidacticos" debe ser una lista de recursos con su id.';
   }
   plan.transaction(() => {
-    plan.put('tarea', tarea.tareaId as string, { ...anterior, ...tarea, silaboEventoId: silabo }, silabo);
-    // A publish or delete from the task list carries no resources: an empty list leaves them as they were.
-    const recursos = (recursoDidacticos ?? []) as Doc[];
-    if (recursos.length === 0) return;
+    // The lists show a session's number from its name, which the app's record does not carry.
+    const sesionNombre =
+      isInt(tarea.nroSesion) && tarea.nroSesion > 0 ? String(tarea.nroSesion) : anterior?.sesionNombre;
+    plan.put('tarea', tarea.tareaId as string, { ...anterior, ...tarea, sesionNombre, silaboEventoId: silabo }, silabo);
+    // A publish or delete from the task list leaves the key out and keeps the resources; a present list,
+    // even empty, replaces them (a form save that removed every resource).
+    if (recursoDidacticos === undefined) return;
+    const recursos = recursoDidacticos as Doc[];
     plan.deleteGrupo('tareaRecurso', tarea.tareaId as string);
     for (const r of recursos)
       plan.put(
@@ -194,7 +199,7 @@ export const SESION_TAREA_PROCEDURES: ProcedureTable = {
 
   getActividadesSesion({ params, store }) {
     const id = optIntParam(params, 'vint_SesionAprendizajeId');
-    return ok(id === null ? [] : (actividadesSesion(store, id) ?? []));
+    return ok(id === null ? [] : actividadesPortal(store, id, actividadesSesion(store, id) ?? []));
   },
 
   getAprendizajeSesion({ params, store }) {
@@ -213,7 +218,7 @@ export const SESION_TAREA_PROCEDURES: ProcedureTable = {
     optIntParam(params, 'vint_SilaboEventoId');
     optIntParam(params, 'vint_UnidadAprendizajeId');
     const id = optIntParam(params, 'vint_SesionAprendizajeId');
-    return ok((id === null ? null : recursosSesion(store, id)) ?? {});
+    return ok(id === null ? {} : { ...recursosSesion(store, id), ...recursosPortal(store, id) });
   },
 
   Fget_TareasSesion({ params, store }) {

@@ -1,4 +1,5 @@
-import { fotoPorDefecto, guardarArchivo } from '../uploads';
+import { evidenciaConocida, registrarEvidenciaSubida } from '../seed_sesion_portal';
+import { fotoPorDefecto, guardarArchivo, guardarArchivoId } from '../uploads';
 import {
   intParam,
   ok,
@@ -15,12 +16,23 @@ function boolParam(params: Record<string, unknown>, key: string): boolean {
   return params[key];
 }
 
-/** A file upload: checks its parameters, keeps the file and answers the address it is served from. */
-function subida(procedimiento: string, check: (params: Record<string, unknown>) => void): ProcedureHandler {
+/**
+ * A file upload: checks its parameters, keeps the file and answers the address it is served from, or
+ * (for a task's resources and the agenda's attachments) its file-store id.
+ */
+function subida(
+  procedimiento: string,
+  check: (params: Record<string, unknown>) => void,
+  respuesta: 'direccion' | 'id' = 'direccion',
+): ProcedureHandler {
   return ({ params, store, urls, archivo }) => {
     check(params);
     if (!archivo) return Object.assign(refused(null), { Message: 'Falta el archivo' });
-    return ok(guardarArchivo(store, archivo, procedimiento, urls.schoolUrl));
+    return ok(
+      respuesta === 'id'
+        ? guardarArchivoId(store, archivo, procedimiento)
+        : guardarArchivo(store, archivo, procedimiento, urls.schoolUrl),
+    );
   };
 }
 
@@ -29,14 +41,22 @@ const usuario = (params: Record<string, unknown>) => void intParam(params, 'vint
 /** The upload procedures of the school server. */
 export const UPLOAD_PROCEDURES: ProcedureTable = {
   uploadFileRubroEvidencia: subida('uploadFileRubroEvidencia', usuario),
-  uploadFileAgendaDocente: subida('uploadFileAgendaDocente', usuario),
+  uploadFileAgendaDocente: subida('uploadFileAgendaDocente', usuario, 'id'),
   uploadFileAsistencia: subida('uploadFileAsistencia', usuario),
-  uploadFileArchivoDocente: subida('uploadFileArchivoDocente', (p) => void intParam(p, 'vint_SilaboEventoId')),
-  FUpload_FileEvidenciaFB: subida('FUpload_FileEvidenciaFB', (p) => {
-    for (const key of ['vint_SilaboEventoId', 'vint_UnidadEventoId', 'vint_SesionAprendizajeId', 'vint_AlumnoId'])
-      intParam(p, key);
-    textParam(p, 'vstr_ArchivoId');
-  }),
+  uploadFileArchivoDocente: subida('uploadFileArchivoDocente', (p) => void intParam(p, 'vint_SilaboEventoId'), 'id'),
+  // The file lands in the student's session evidence; an unknown session and student pair is refused.
+  FUpload_FileEvidenciaFB({ params, store, urls, archivo }) {
+    for (const key of ['vint_SilaboEventoId', 'vint_UnidadEventoId']) intParam(params, key);
+    const sesion = intParam(params, 'vint_SesionAprendizajeId');
+    const alumno = intParam(params, 'vint_AlumnoId');
+    const archivoId = textParam(params, 'vstr_ArchivoId');
+    if (!archivo) return Object.assign(refused(null), { Message: 'Falta el archivo' });
+    if (!evidenciaConocida(store, sesion, alumno))
+      return Object.assign(refused(null), { Message: 'Sesión desconocida' });
+    const direccion = guardarArchivo(store, archivo, 'FUpload_FileEvidenciaFB', urls.schoolUrl);
+    registrarEvidenciaSubida(store, sesion, alumno, archivoId, archivo.filename, direccion);
+    return ok(direccion);
+  },
 
   uploadPersonaDocente({ params, store, urls, archivo }) {
     const envio = params.bEPersona;

@@ -111,7 +111,7 @@ export function preloadRepositories(): Promise<void> {
 
 /** The app's repositories, over the app's database and the build's platform services. */
 export function createAppRepositories(): AppRepositories {
-  return lazyRepositories({
+  const repositories: AppRepositories = lazyRepositories({
     agendaEvento: later('agendaEvento', (f) => {
       // Files open from the file store this build points at.
       return new f.MoorAgendaEventoRepository({ baseDatos, hosts: { ...HOSTS_ENLACES, archivos: appFileStore } });
@@ -123,10 +123,17 @@ export function createAppRepositories(): AppRepositories {
     grupo: later('grupo', (f) => new f.MoorGrupoRepository({ baseDatos })),
     httpDatos: later('httpDatos', (f) => new f.DeviceHttpDatosRepositorio()),
     notification: later('notification', (f) => new f.MoorNotificationRepository()),
-    realtimeComentario: later('realtimeComentario', (f) => new f.FirebaseComentarioRepository()),
+    realtimeComentario: later(
+      'realtimeComentario',
+      (f) =>
+        new f.FirebaseComentarioRepository(
+          f.realtimeSourceFor(() => repositories.configuracion.getSessionUsuarioUrlServidor()),
+        ),
+    ),
     resultado: later('resultado', (f) => new f.MoorResultadoRepository()),
     rubro: later('rubro', (f) => new f.MoorRubroRepository(appDataBase)),
     unidadSesion: later('unidadSesion', (f) => new f.MoorUnidadSesionRepository({ baseDatos })),
     unidadTarea: later('unidadTarea', (f) => new f.MoorUnidadTareaRepository({ baseDatos })),
   });
+  return repositories;
 }

@@ -55,6 +55,8 @@ export class CapacidadUi {
   desempenioUiList?: DesempenioUi[] | null;
   /** Screen state of the register: the first capacity of the transversal block. */
   inicioTransversal?: boolean | null;
+  /** Screen state of the rubric form's criteria picker: the capacity is open. */
+  mostrarCriterios?: boolean | null;
   constructor(campos: Campos<CapacidadUi> = {}) {
     Object.assign(this, campos);
   }
@@ -87,6 +89,12 @@ export class CriterioUi {
   capacidadId?: number | null;
   temaCriterioUiList?: TemaCriterioUi[] | null;
   toggle?: boolean | null;
+  // Screen state of the rubric form.
+  seleccionado?: boolean | null;
+  /** The title the teacher gave it in this rubric; wins over the catalogue title. */
+  icdTituloEditado?: string | null;
+  /** The detail rubric that grades it, when a stored rubric is edited. */
+  rubroEvalProcesoId?: string | null;
   constructor(campos: Campos<CriterioUi> = {}) {
     Object.assign(this, campos);
   }
@@ -99,6 +107,8 @@ export class TemaCriterioUi {
   parentId?: number | null;
   temaCriterioUiList?: TemaCriterioUi[] | null;
   toggle?: boolean | null;
+  /** Marked in the rubric form. */
+  seleccionado?: boolean | null;
   constructor(campos: Campos<TemaCriterioUi> = {}) {
     Object.assign(this, campos);
   }

@@ -85,6 +85,12 @@ export interface RubroRepository {
   // --- packages for the server (nothing is written until the caller stores them)
   createRubroEvaluacionData(form: RubricaEvaluacionUi, usuarioId: number): Promise<RubroEvaluacionPaquete>;
   updateRubroEvaluacionData(form: RubricaEvaluacionUi, usuarioId: number): Promise<RubroEvaluacionPaquete>;
+  /** A new rubric's package again, same rows and ids, with the form's title, type and criteria titles. */
+  rehacerRubroEvaluacionData(
+    paquete: RubroEvaluacionPaquete,
+    form: RubricaEvaluacionUi,
+    usuarioId: number,
+  ): RubroEvaluacionPaquete;
   createRubroEvaluacionWithGroup(rubrica: RubricaEvaluacionUi, usuarioId: number): Promise<RubroEvaluacionPaquete>;
   /** Kept with state 280 and pending, so the deletion is sent; tasks lose their link to it. */
   eliminarEvaluacion(rubrica: RubricaEvaluacionUi, usuarioId: number): Promise<void>;

@@ -17,6 +17,12 @@ export const ASISTENCIA_SCREENS = {
   AsistenciaQRManualView: lazyScreen(() =>
     import('./manual/asistencia_qr_manual_view').then((m) => m.AsistenciaQRManualView),
   ),
+  AsistenciaJustificarView: lazyScreen(() =>
+    import('./justificar/asistencia_justificar_view').then((m) => m.AsistenciaJustificarView),
+  ),
+  RegistrarJustificarView: lazyScreen(() =>
+    import('./justificar/registrar/registrar_justificar_view').then((m) => m.RegistrarJustificarView),
+  ),
   AsistenciaQRBuscarView: lazyScreen(() =>
     import('./tablero/asistencia_qr_buscar_view').then((m) => m.AsistenciaQRBuscarView),
   ),

@@ -31,6 +31,7 @@ import * as guardado from './rubro/rubro_guardado';
 import * as lectura from './rubro/rubro_lectura';
 import * as servidor from './rubro/rubro_servidor';
 import * as paquetes from './rubro/rubro_paquete';
+import { rehacerRubroEvaluacionData } from './rubro/rubro_paquete_reenvio';
 import * as catalogos from './rubro/rubro_catalogos';
 import * as criterios from './rubro/rubro_criterios';
 import * as listas from './rubro/rubro_listas';
@@ -165,6 +166,13 @@ export class MoorRubroRepository implements RubroRepository {
   }
   updateRubroEvaluacionData(form: RubricaEvaluacionUi, usuarioId: number): Promise<envio.RubroEvaluacionPaquete> {
     return paquetes.updateRubroEvaluacionData(this.ctx, form, usuarioId);
+  }
+  rehacerRubroEvaluacionData(
+    paquete: envio.RubroEvaluacionPaquete,
+    form: RubricaEvaluacionUi,
+    usuarioId: number,
+  ): envio.RubroEvaluacionPaquete {
+    return rehacerRubroEvaluacionData(this.ctx, paquete, form, usuarioId);
   }
   createRubroEvaluacionWithGroup(
     rubrica: RubricaEvaluacionUi,

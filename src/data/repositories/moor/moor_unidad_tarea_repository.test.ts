@@ -372,16 +372,18 @@ describe('the task upload record', () => {
     [
       'a form task without due date sends an empty date and no milliseconds',
       () => montar().repo.getTareaSerial(new TareaUi({ tareaId: 'T6' }), 5),
-      { tareaId: 'T6', fechaEntrega: '', estadoId: 263, grupoIndividual: false, recursoDidacticos: [] },
+      { tareaId: 'T6', fechaEntrega: '', estadoId: 263, grupoIndividual: false },
     ],
     [
       'a state change without task sends the user, the state and the clock',
       () => montar().repo.getEstadoTareaSerial(undefined, 5, 265),
-      { estadoId: 265, grupoIndividual: false, recursoDidacticos: [] },
+      { estadoId: 265, grupoIndividual: false },
     ],
   ])('%s', (_caso, construir, esperado) => {
     const r = construir();
     expect(r).toMatchObject(esperado);
+    // Resources never read are left out, so the server keeps the task's own.
+    expect(r).not.toHaveProperty('recursoDidacticos');
     expect(r).not.toHaveProperty('fechaEntregaInt');
     expect(r).toMatchObject({ usuarioCreacionId: 5, usuarioAccionId: 5, fechaCreacion: AHORA, fechaAccion: AHORA });
   });

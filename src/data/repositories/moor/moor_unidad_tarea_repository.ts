@@ -35,7 +35,7 @@ import { DriveSerial, TareaRecursoDidacticoSerial, TareaSerial } from '../../hel
 import { wireRecord, type JsonMap } from '../../helpers/json/wire_record';
 import { baseDatosDeLaApp, logConsola, type FuenteBaseDatos } from './base_datos';
 import { TareaAlumnoArchivoCompanion, type TareaAlumnoArchivoData } from './model/tarea/tarea_alumno_archivo';
-import { TareaCompanion, type TareaData } from './model/tarea/tarea';
+import { TareaCompanion, TareaData } from './model/tarea/tarea';
 import type { TareaRecursoDidacticoData } from './model/tarea/tarea_recurso_didactico';
 import { CompatMoor } from './tools/compat_moor';
 import { fechaDesdeMilisegundos } from './tools/campos_convert';
@@ -245,9 +245,10 @@ export class MoorUnidadTareaRepository implements UnidadTareaRepository {
       grupoIndividual: tarea?.grupoIndividual ?? false,
     });
     const mapa: Record<string, unknown> = removeNull(TareaSerial.toJson(registro));
-    mapa.recursoDidacticos = (tarea?.tareaRecursoUiList ?? []).map((r) =>
-      this.registroRecurso(r, tarea?.tareaId, usuarioId),
-    );
+    // The server replaces the task's resources whenever the key is present, even empty: a task whose
+    // resources were never read (a publish from a list) leaves the key out and keeps them.
+    if (tarea?.tareaRecursoUiList != null)
+      mapa.recursoDidacticos = tarea.tareaRecursoUiList.map((r) => this.registroRecurso(r, tarea.tareaId, usuarioId));
     return mapa;
   }
 
@@ -280,7 +281,13 @@ export class MoorUnidadTareaRepository implements UnidadTareaRepository {
   }
 
   async saveTareaSerial(tareaSerial: Record<string, unknown>): Promise<void> {
-    const tarea = convert.converSerializeTarea(tareaSerial);
+    const leida = convert.converSerializeTarea(tareaSerial);
+    // The lists read the session's number from its name, which the upload record does not carry.
+    const nroSesion = TareaSerial.fromJson(tareaSerial).nroSesion;
+    const tarea =
+      leida.sesionNombre == null && nroSesion != null && nroSesion > 0
+        ? new TareaData({ ...leida, sesionNombre: String(nroSesion) })
+        : leida;
     const tareaId = TareaSerial.fromJson(tareaSerial).tareaId;
     const recursos = filasSiHay(
       tareaSerial as JsonMap,

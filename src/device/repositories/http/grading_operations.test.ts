@@ -354,9 +354,11 @@ describe('answers read into records', () => {
       c.periodo,
       String(capacidad),
     )) as JsonMap[];
-    expect(info.map((i) => i.rubroEvalProcesoId)).toEqual(
+    // The stored rubrics of the capacity, then its total of points.
+    expect(info.filter((i) => i.orden === 0).map((i) => i.rubroEvalProcesoId)).toEqual(
       rubros.filter((r) => r.competenciaId === capacidad).map((r) => r.rubroEvalProcesoId),
     );
+    expect(info.at(-1)).toMatchObject({ orden: 2, valorMaximo: 100 });
     expect(info[0]).toMatchObject({
       tipoNota: expect.any(String),
       valorMaximo: 20,

@@ -565,7 +565,7 @@ describe('tasks', () => {
       estadoId: 263,
       rubroEvalProcesoId: 'RUB-x',
     });
-    // Publishing from the list carries no resources; the task keeps its own.
+    // Publishing from the list leaves the resources out; the task keeps its own.
     expect(
       await f.http.saveTareaDocente(f.url, {
         tareaId: 'TAR-APP-1',
@@ -573,7 +573,6 @@ describe('tasks', () => {
         usuarioAccionId: USUARIO,
         fechaAccion: 2,
         grupoIndividual: false,
-        recursoDidacticos: [],
       }),
     ).toBe(true);
     const info = (await f.http.getInfoTareaDocente(f.url, 'TAR-APP-1', CURSO, null)) as Record<string, JsonMap[]>;

@@ -9,6 +9,8 @@ import type {
 import { FirebaseRealtimeSource } from '../../../platform/realtime/firebase_realtime_source';
 import { isValidSegment, type RealtimeChild, type RealtimeSource } from '../../../platform/realtime/realtime_source';
 
+export { realtimeSourceFor } from '../../../platform/realtime/realtime_source_choice';
+
 /** Given to the error callback when a thread's path cannot be built from the data at hand. */
 export const RUTA_COMENTARIOS_NO_VALIDA = 'No se pueden leer los comentarios: la ruta no es válida.';
 

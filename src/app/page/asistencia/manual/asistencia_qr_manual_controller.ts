@@ -1,36 +1,42 @@
 // Manual entry or exit: the school's students from a server search, shown 20 at a time, one mark per tap.
 import type { GeoreferenciaUi, PersonaUi, ProgramaEducativoUi } from '../../../../domain/entities';
-import { Controller } from '../../../utils/clean_architecture/controller';
+import { changeTime12Hour, getNombreDia, getNombreMes, zonaDispositivo } from '../../../../domain/tools/fecha_tools';
+import { AlumnosColegioController } from '../alumnos_colegio/alumnos_colegio_controller';
 import { ENTRADA, SALIDA } from '../qr/asistencia_qr_controller';
 import type { AsistenciaQRManualPresenter } from './asistencia_qr_manual_presenter';
 
-export const PAGINA_ALUMNOS = 20;
-
-/** Only letters, accented vowels and spaces reach the search. */
-export function filtrarBusqueda(texto: string): string {
-  return texto.replace(/[^a-z A-Zá-úÁ-Ú]/g, '');
+/** "Mié 13 de Mayo - 7:40 a.m."; "" before the clock has arrived. */
+export function lineaDetalle(fecha: Date | null): string {
+  if (!fecha) return '';
+  const c = zonaDispositivo.campos(fecha);
+  return `${getNombreDia(c.diaSemana) ?? ''} ${c.dia} de ${getNombreMes(c.mes) ?? ''} - ${changeTime12Hour(c.hora, c.minuto)}`;
 }
 
-export class AsistenciaQRManualController extends Controller<AsistenciaQRManualPresenter> {
-  alumnoUiList: PersonaUi[] = [];
-  alumnosVisibles: PersonaUi[] = [];
-  cantidadVisible = 0;
+/**
+ * What the dialog offers in the page's mode. The line shows unless the mode's flag is false, the button
+ * unless it is true, so a student without a flag gets both; a title other than the two gets neither.
+ */
+export function ofertaDetalle(titulo: string, alumno: PersonaUi): { yaRegistrado: boolean; registrar: boolean } {
+  const flag = titulo === 'Entrada' ? alumno.entrada : titulo === 'Salida' ? alumno.salida : undefined;
+  const modo = titulo === 'Entrada' || titulo === 'Salida';
+  return { yaRegistrado: modo && flag !== false, registrar: modo && flag !== true };
+}
+
+export class AsistenciaQRManualController extends AlumnosColegioController<AsistenciaQRManualPresenter> {
   fechaActual: Date | null = null;
   timer: ReturnType<typeof setInterval> | null = null;
-  progress = false;
-  conexion = true;
   mensaje: string | null = null;
   /** Students whose mark is on its way: a second tap sends nothing more. */
   readonly registrando = new Set<number>();
 
   constructor(
     readonly titulo: string,
-    readonly nombreAnio: string | null | undefined,
-    readonly georeferenciaUi: GeoreferenciaUi | null | undefined,
-    readonly programaEducativoUi: ProgramaEducativoUi | null | undefined,
+    nombreAnio: string | null | undefined,
+    georeferenciaUi: GeoreferenciaUi | null | undefined,
+    programaEducativoUi: ProgramaEducativoUi | null | undefined,
     presenter: AsistenciaQRManualPresenter,
   ) {
-    super('AsistenciaQRManualController', presenter);
+    super('AsistenciaQRManualController', nombreAnio, georeferenciaUi, programaEducativoUi, presenter);
   }
 
   get tipoControl(): number {
@@ -43,22 +49,8 @@ export class AsistenciaQRManualController extends Controller<AsistenciaQRManualP
   }
 
   protected override initListeners(): void {
+    this.escucharAlumnos();
     const p = this.presenter;
-    p.getAlumnosColegioOnComplete = (_offline, _errorServidor, lista) => {
-      this.alumnoUiList = lista ?? [];
-      this.alumnosVisibles = this.alumnoUiList.slice(0, PAGINA_ALUMNOS);
-      this.cantidadVisible = this.alumnosVisibles.length;
-      this.logger.info(`getAlumnosColegioOnSuccess ${this.alumnoUiList.length}`);
-      this.progress = false;
-      this.refreshUI();
-    };
-    p.getAlumnosColegioOnError = () => {
-      this.conexion = false;
-      this.progress = false;
-      this.alumnoUiList = [];
-      this.alumnosVisibles = [];
-      this.refreshUI();
-    };
     p.getFechaActualAsistenciaQROnResponse = (errorServidor, offline, fecha) => {
       this.fechaActual = fecha;
       this.startTimer();
@@ -86,35 +78,6 @@ export class AsistenciaQRManualController extends Controller<AsistenciaQRManualP
     this.presenter.getFechaActual();
     this.getAlumnoList();
     this.refreshUI();
-  }
-
-  private pedir(texto: string): void {
-    this.progress = true;
-    this.presenter.getAlumnosUiList(
-      this.nombreAnio,
-      this.georeferenciaUi?.georeferenciaId,
-      this.programaEducativoUi?.programaEduId,
-      texto,
-    );
-    this.refreshUI();
-  }
-
-  getAlumnoList(): void {
-    this.pedir('');
-  }
-
-  search(texto: string): void {
-    if (texto === '') return;
-    this.pedir(texto);
-  }
-
-  /** The next 20 (or the rest); answers whether any were added. */
-  mostrarMas(): boolean {
-    if (this.cantidadVisible >= this.alumnoUiList.length) return false;
-    this.alumnosVisibles = this.alumnoUiList.slice(0, this.cantidadVisible + PAGINA_ALUMNOS);
-    this.cantidadVisible = this.alumnosVisibles.length;
-    this.refreshUI();
-    return true;
   }
 
   async saveAsistencia(alumno: PersonaUi, tipoControlId: number): Promise<boolean> {

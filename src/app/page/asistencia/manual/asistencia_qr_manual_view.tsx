@@ -1,19 +1,8 @@
 // "Asistencia/Manual": find a student and register the entry or exit by hand.
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import Clear from '@mui/icons-material/Clear';
 import QrCode2 from '@mui/icons-material/QrCode2';
-import Search from '@mui/icons-material/Search';
-import {
-  Avatar,
-  Box,
-  Button,
-  CircularProgress,
-  IconButton,
-  InputAdornment,
-  TextField,
-  Typography,
-} from '@mui/material';
-import { memo, useEffect, useRef, useState, type UIEvent } from 'react';
+import { Avatar, Box, Button, ButtonBase, CircularProgress, IconButton, Typography } from '@mui/material';
+import { memo, useEffect, useState } from 'react';
 import type { GeoreferenciaUi, PersonaUi, ProgramaEducativoUi } from '../../../../domain/entities';
 import { getNombreDia, getNombreMes, zonaDispositivo } from '../../../../domain/tools/fecha_tools';
 import { showToast } from '../../../../libs/toast/toast_queue';
@@ -22,7 +11,9 @@ import { useNavigator } from '../../../routers/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { ArsProgressWidget } from '../../../widgets/ars_progress';
 import { SinConexion } from '../qr/asistencia_qr_parts';
-import { AsistenciaQRManualController, filtrarBusqueda } from './asistencia_qr_manual_controller';
+import { CampoBuscarAlumno, CargandoMas, SinAlumnos, useMostrarMas } from '../alumnos_colegio/alumnos_colegio_parts';
+import { AsistenciaQRManualController, lineaDetalle } from './asistencia_qr_manual_controller';
+import { DetalleAsistenciaDialog } from './detalle_asistencia_dialog';
 import { AsistenciaQRManualPresenter } from './asistencia_qr_manual_presenter';
 
 export interface AsistenciaQRManualViewProps {
@@ -38,6 +29,8 @@ function lineaHoy(fecha: Date | null): string {
   return `Hoy ${getNombreDia(c.diaSemana) ?? ''} ${c.dia} de ${getNombreMes(c.mes) ?? ''}`;
 }
 
+const nombreTile = (a: PersonaUi) => [a.nombres, a.apellidoPaterno, a.apellidoMaterno].filter(Boolean).join(' ');
+
 const TileAlumno = memo(function TileAlumno(p: {
   alumno: PersonaUi;
   numero: number;
@@ -45,8 +38,9 @@ const TileAlumno = memo(function TileAlumno(p: {
   registrado: boolean;
   enviando: boolean;
   onRegistrar: (a: PersonaUi) => void;
+  onDetalle: (a: PersonaUi) => void;
 }) {
-  const nombre = [p.alumno.nombres, p.alumno.apellidoPaterno, p.alumno.apellidoMaterno].filter(Boolean).join(' ');
+  const nombre = nombreTile(p.alumno);
   return (
     <Box
       role="listitem"
@@ -55,12 +49,18 @@ const TileAlumno = memo(function TileAlumno(p: {
     >
       <Typography sx={{ fontSize: 12, fontWeight: 700 }}>{p.numero}.</Typography>
       <Avatar src={p.alumno.foto ?? undefined} variant="rounded" sx={{ width: 28, height: 28 }} alt="" />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      {/* The text opens the detail, only while the mode's mark is still to be made. */}
+      <ButtonBase
+        aria-label={`Detalle de ${nombre}`}
+        disabled={p.registrado}
+        onClick={() => p.onDetalle(p.alumno)}
+        sx={{ flex: 1, minWidth: 0, display: 'block', textAlign: 'left', borderRadius: 2 }}
+      >
         <Typography sx={{ fontSize: 11, color: '#757575' }}>{p.alumno.programa ?? ''}</Typography>
         <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{nombre}</Typography>
         <Typography sx={{ fontSize: 11, color: '#757575' }}>{p.hoy}</Typography>
         {p.registrado && <Typography sx={{ color: '#f44336', fontSize: 12 }}>Ya registrado el día de hoy</Typography>}
-      </Box>
+      </ButtonBase>
       {!p.registrado && (
         <Button
           onClick={() => p.onRegistrar(p.alumno)}
@@ -94,26 +94,17 @@ export function AsistenciaQRManualView({
       ),
     '_AsistenciaQRManualViewState',
   );
-  const [texto, setTexto] = useState('');
-  const [cargandoMas, setCargandoMas] = useState(false);
-  const montado = useRef(true);
-  useEffect(() => () => void (montado.current = false), []);
+  const { cargandoMas, onScroll } = useMostrarMas(() => c.mostrarMas());
+  const [detalle, setDetalle] = useState<{ alumno: PersonaUi; linea: string } | null>(null);
+  const registrarDetalle = async (alumno: PersonaUi) => {
+    if (await c.saveAsistencia(alumno, c.tipoControl)) setDetalle(null);
+  };
   useEffect(() => {
     if (c.mensaje) {
       showToast(c.mensaje);
       c.successMsg();
     }
   });
-  const alFinal = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    if (cargandoMas || el.scrollTop + el.clientHeight < el.scrollHeight - 1) return;
-    setCargandoMas(true);
-    setTimeout(() => {
-      if (!montado.current) return;
-      c.mostrarMas();
-      setCargandoMas(false);
-    }, 500);
-  };
   const hoy = lineaHoy(c.fechaActual);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#f2f3f8' }}>
@@ -125,42 +116,11 @@ export function AsistenciaQRManualView({
           Asistencia manual: {titulo}
         </Typography>
       </Box>
-      <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 1 }} onScroll={alFinal}>
+      <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 1 }} onScroll={onScroll}>
         {!c.conexion && !c.progress && <SinConexion />}
-        <TextField
-          fullWidth
-          label="Buscar"
-          value={texto}
-          sx={{ my: 1, bgcolor: '#fff' }}
-          onChange={(e) => setTexto(filtrarBusqueda(e.target.value))}
-          onKeyDown={(e) => e.key === 'Enter' && c.search(texto)}
-          slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <IconButton aria-label="Buscar alumno" onClick={() => c.search(texto)}>
-                    <Search />
-                  </IconButton>
-                </InputAdornment>
-              ),
-              endAdornment: (
-                <InputAdornment position="end">
-                  <IconButton aria-label="Limpiar búsqueda" onClick={() => setTexto('')}>
-                    <Clear />
-                  </IconButton>
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
+        <CampoBuscarAlumno onBuscar={(t) => c.search(t)} onLimpiar={() => c.getAlumnoList()} />
         {c.alumnoUiList.length === 0 ? (
-          !c.progress && (
-            <Typography
-              sx={{ color: '#9e9e9e', fontStyle: 'italic', textAlign: 'center', mt: 4, whiteSpace: 'pre-line' }}
-            >
-              {'No se ha podido cargar\n los alumnos'}
-            </Typography>
-          )
+          !c.progress && <SinAlumnos />
         ) : (
           <Box role="list" aria-label="Alumnos" sx={{ pb: 2 }}>
             {c.alumnosVisibles.map((a, i) => (
@@ -172,17 +132,25 @@ export function AsistenciaQRManualView({
                 registrado={c.registrado(a)}
                 enviando={c.registrando.has(a.personaId ?? -1)}
                 onRegistrar={(x) => void c.saveAsistencia(x, c.tipoControl)}
+                onDetalle={(x) => setDetalle({ alumno: x, linea: lineaDetalle(c.fechaActual) })}
               />
             ))}
-            {cargandoMas && (
-              <Box sx={{ height: 80, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <CircularProgress size={24} />
-              </Box>
-            )}
+            {cargandoMas && <CargandoMas />}
           </Box>
         )}
       </Box>
       {c.progress && <ArsProgressWidget fadeDuration={500} backdropColor={0x33000000} dismissable />}
+      {detalle && (
+        <DetalleAsistenciaDialog
+          titulo={titulo}
+          alumno={detalle.alumno}
+          nombre={nombreTile(detalle.alumno)}
+          linea={detalle.linea}
+          enviando={c.registrando.has(detalle.alumno.personaId ?? -1)}
+          onRegistrar={() => void registrarDetalle(detalle.alumno)}
+          onCerrar={() => setDetalle(null)}
+        />
+      )}
     </Box>
   );
 }

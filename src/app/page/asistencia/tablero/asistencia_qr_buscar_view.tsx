@@ -10,6 +10,7 @@ import { useRepositories } from '../../../init/repositories_context';
 import { useNavigator } from '../../../routers/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { ErrorData, ErrorHandler } from '../../../widgets/error_handler';
+import { CampoFecha } from '../campo_fecha';
 import { AsistenciaQRBuscarController } from './asistencia_qr_buscar_controller';
 import { AsistenciaQRBuscarPresenter } from './asistencia_qr_buscar_presenter';
 
@@ -75,13 +76,6 @@ const Fila = memo(function Fila({ a, n }: { a: AsistenciaUi; n: number }) {
     </div>
   );
 });
-
-const iso = (d: Date | null) =>
-  d ? `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}` : '';
-const deIso = (v: string) => {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(v);
-  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
-};
 
 function BotonPagina(p: { etiqueta: string; activo?: boolean; onClick: () => void; children?: ReactNode }) {
   return (
@@ -158,24 +152,8 @@ export function AsistenciaQRBuscarView({ nombreAnio }: AsistenciaQRBuscarViewPro
               },
             }}
           />
-          <TextField
-            label="Fecha inicio"
-            type="date"
-            size="small"
-            sx={{ width: 250 }}
-            value={iso(c.fechaInicio)}
-            onChange={(e) => c.changeFechaInicio(deIso(e.target.value))}
-            slotProps={{ inputLabel: { shrink: true } }}
-          />
-          <TextField
-            label="Fecha fin"
-            type="date"
-            size="small"
-            sx={{ width: 250 }}
-            value={iso(c.fechaFin)}
-            onChange={(e) => c.changeFechaFin(deIso(e.target.value))}
-            slotProps={{ inputLabel: { shrink: true } }}
-          />
+          <CampoFecha label="Fecha inicio" value={c.fechaInicio} onChange={(d) => c.changeFechaInicio(d)} />
+          <CampoFecha label="Fecha fin" value={c.fechaFin} onChange={(d) => c.changeFechaFin(d)} />
         </Box>
         <Box sx={{ overflowX: 'auto', position: 'relative' }}>
           <div

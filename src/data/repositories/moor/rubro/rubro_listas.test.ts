@@ -278,11 +278,18 @@ describe('course results', () => {
     valorMinimo: 0,
     valorMaximo: 20,
   };
-  it('keeps order, title and highest value of each capacity rubric; a missing field fails the list', () => {
+  it('keeps order, title and highest value of each row; a row without its kind fails the list', () => {
     expect(e.repo.transformarRubricaInformacionCapacidad([info])).toEqual([
       expect.objectContaining({ orden: 1, titulo: 'Rúbrica', valorMaximo: 20 }),
     ]);
-    expect(() => e.repo.transformarRubricaInformacionCapacidad([info, { ...info, tareaId: null }])).toThrow();
+    // A total row carries no rubric fields.
+    expect(e.repo.transformarRubricaInformacionCapacidad([{ orden: 2, titulo: 'Total', valorMaximo: 100 }])).toEqual([
+      expect.objectContaining({ orden: 2, titulo: 'Total', valorMaximo: 100 }),
+    ]);
+    expect(e.repo.transformarRubricaInformacionCapacidad([{ orden: 0 }])).toEqual([
+      expect.objectContaining({ orden: 0, titulo: null, valorMaximo: null }),
+    ]);
+    expect(() => e.repo.transformarRubricaInformacionCapacidad([info, { ...info, orden: null }])).toThrow();
   });
 
   it("reads the course's results scale with its values highest first; no scale gives only the results mark", async () => {

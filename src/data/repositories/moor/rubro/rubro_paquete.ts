@@ -293,7 +293,9 @@ export async function updateRubroEvaluacionData(
   const id = claveTexto(form.rubroEvalProcesoId);
   const guardada = await db.selectSingle(rep, eq(rep.$drizzle.rubroEvalProcesoId, id));
   const ahora = ctx.ahora();
-  const cambio = { syncFlag: SyncFlag.cambiado, usuarioAccionId: usuarioId, fechaAccion: ahora };
+  // A rubric never sent stays new, so the server never gets an update of a rubric it does not have.
+  const syncFlag = guardada?.syncFlag === SyncFlag.creado ? SyncFlag.creado : SyncFlag.cambiado;
+  const cambio = { syncFlag, usuarioAccionId: usuarioId, fechaAccion: ahora };
   if (guardada) {
     p.rubroEvaluacionProceso = guardada.copyWith({
       ...cambio,

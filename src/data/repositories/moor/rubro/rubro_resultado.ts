@@ -122,42 +122,18 @@ export function transformarMatrizResultado(respuesta: Mapa, log: Log = () => und
   return m;
 }
 
-// Every field is required and typed; only three are kept.
-const CAMPOS_INFORMACION = {
-  orden: 'int',
-  rubroEvalProcesoId: 'text',
-  titulo: 'text',
-  fechaCreacion: 'text',
-  promedio: 'number',
-  desviacionEstandar: 'number',
-  unidadAprendizajeId: 'int',
-  sesionAprendizajeId: 'int',
-  tareaId: 'text',
-  instrumentoEvalId: 'int',
-  formaEvaluacionId: 'int',
-  tipoNotaId: 'int',
-  tipoNota: 'text',
-  valorMinimo: 'int',
-  valorMaximo: 'int',
-} as const;
-const cumple = {
-  int: (v: unknown) => enteroWire(v) !== null,
-  number: (v: unknown) => realWire(v) !== null,
-  text: (v: unknown) => typeof v === 'string',
-};
-
+// A row must say its kind (`orden`); its title and points are read when present, the rest is ignored,
+// so a total row without the fields of a rubric still shows.
 export function transformarRubricaInformacionCapacidad(respuesta: unknown): RubricaInformacionCapacidadUi[] {
   if (!Array.isArray(respuesta)) throw new TypeError('flst_RubricasInformacionCapacidad: expected a list');
   return respuesta.map((item) => {
     if (!isJsonMap(item)) throw new TypeError('RubricaInformacionCapacidad: expected an object');
-    for (const [k, tipo] of Object.entries(CAMPOS_INFORMACION)) {
-      if (item[k] == null || !cumple[tipo](item[k]))
-        throw new TypeError(`RubricaInformacionCapacidad.${k}: missing or not ${tipo}`);
-    }
+    const orden = enteroWire(item.orden);
+    if (orden === null) throw new TypeError('RubricaInformacionCapacidad.orden: missing or not int');
     return new RubricaInformacionCapacidadUi({
-      orden: item.orden as number,
-      titulo: item.titulo as string,
-      valorMaximo: item.valorMaximo as number,
+      orden,
+      titulo: typeof item.titulo === 'string' ? item.titulo : null,
+      valorMaximo: enteroWire(item.valorMaximo) ?? realWire(item.valorMaximo),
     });
   });
 }

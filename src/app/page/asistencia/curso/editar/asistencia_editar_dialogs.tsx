@@ -9,7 +9,8 @@ import { ArsProgressWidget } from '../../../../widgets/ars_progress';
 import { DropDownFormField2 } from '../../../../widgets/dropdown_formfield_2';
 import { CAPA_DIALOGOS } from '../asistencia_curso_parts';
 
-function Modal({ children, label }: { children: ReactNode; label: string }) {
+/** A card centred over a dimmed page that keeps the taps beside it. */
+export function Modal({ children, label }: { children: ReactNode; label: string }) {
   return (
     <div style={{ position: 'relative', zIndex: CAPA_DIALOGOS }}>
       <ArsProgressWidget

@@ -1,7 +1,7 @@
 // The route view of the multiple-rubric screen: the app bar, the header, the grid, the panes and the
 // overlays. The screen closes only its own route, once; a back pressed while saving does nothing more.
-import { Box, Button, CircularProgress } from '@mui/material';
-import { useCallback, useMemo, useRef } from 'react';
+import { Button, CircularProgress, GlobalStyles } from '@mui/material';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import type { CalendarioPeriodoUi, CursoUi } from '../../../../../../domain/entities';
 import { useRepositories } from '../../../../../init/repositories_context';
 import { useController } from '../../../../../utils/clean_architecture/use_controller';
@@ -28,8 +28,12 @@ export interface EvaluacionIndicadorMultipleViewProps {
   tipoFormulaId: number;
 }
 
-// One object, so the stylesheet is not serialised again at every rebuild.
+// The stylesheet is given once for the screen's class: a tap rebuilds the view, and styles passed to the
+// view's own box would be serialised again at every rebuild.
 const estilos = { ...pantallaSx, ...tarjetasSx };
+const EstilosPantalla = memo(function EstilosPantalla() {
+  return <GlobalStyles styles={(theme) => ({ '.em-pantalla': theme.unstable_sx(estilos) })} />;
+});
 
 const color = (hex: string | null | undefined, defecto: string) => (hex ? new HexColor(hex).css : defecto);
 
@@ -67,43 +71,18 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
 
   const rubrica = c.rubricaEvaluacionUi;
   return (
-    <Box sx={estilos} style={{ ['--em-color1' as string]: color1 }}>
-      <BarraEvaluacion
-        hayQueEnviar={c.hayQueEnviar}
-        color2={color2}
-        onAtras={atrasAppBar}
-        onGuardar={() => void guardar()}
+    <div className="em-pantalla" style={{ ['--em-color1' as string]: color1 }}>
+      <EstilosPantalla />
+      <BarraEvaluacion colorGuardar={c.hayQueEnviar ? color2 : '#9E9E9E'} onAtras={atrasAppBar} onGuardar={guardar} />
+      <Cabecera
+        controller={c}
+        cubierta={panelAbierto}
+        precision={c.precision}
+        generar={!!rubrica && !c.generandoComentarios}
+        eliminar={props.isHabilitadoRubrica}
+        eliminarActivo={!c.isCalendarioDesactivo}
+        onEditar={editar}
       />
-      <div className={`em-cabecera${panelAbierto ? ' em-fondo--cubierto' : ''}`}>
-        <Button
-          variant={c.precision ? 'contained' : 'outlined'}
-          onClick={() => c.onClicPrecision()}
-          sx={{ minHeight: 48 }}
-        >
-          Precisión
-        </Button>
-        <Button variant="outlined" onClick={() => void editar()} sx={{ minHeight: 48 }}>
-          Editar
-        </Button>
-        <Button
-          variant="outlined"
-          disabled={!rubrica || c.generandoComentarios}
-          onClick={() => void c.randomComentGeneral()}
-          sx={{ minHeight: 48 }}
-        >
-          Generar comentarios inteligentes
-        </Button>
-        {props.isHabilitadoRubrica && (
-          <Button
-            color={c.isCalendarioDesactivo ? 'inherit' : 'error'}
-            variant="outlined"
-            onClick={() => c.onClickEliminar()}
-            sx={{ minHeight: 48 }}
-          >
-            Eliminar
-          </Button>
-        )}
-      </div>
       <div className="em-banner">{`EVALÚA LA RÚBRICA "${(rubrica?.titulo ?? '').toUpperCase()}"`}</div>
       <div className={`em-cuerpo${panelAbierto ? ' em-cuerpo--cubierto' : ''}`}>
         {!c.cargado ? (
@@ -116,7 +95,7 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
           <SinEquipos controller={c} />
         ) : (
           <>
-            <Buscador controller={c} />
+            <Buscador controller={c} busqueda={c.busqueda} sinResultados={c.sinResultados} />
             <GridEvaluacion controller={c} width={s} version={panelAbierto ? congelada.current : c.cambios} />
           </>
         )}
@@ -134,6 +113,43 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
           onCerrar={() => c.onCloseDetalleCriterio()}
         />
       )}
-    </Box>
+    </div>
   );
 }
+
+// The header's buttons repaint only when what they show changes, not at every grade.
+const Cabecera = memo(function Cabecera(p: {
+  controller: EvaluacionIndicadorMultipleController;
+  cubierta: boolean;
+  precision: boolean;
+  generar: boolean;
+  eliminar: boolean;
+  eliminarActivo: boolean;
+  onEditar: () => Promise<void>;
+}) {
+  const c = p.controller;
+  return (
+    <div className={`em-cabecera${p.cubierta ? ' em-fondo--cubierto' : ''}`}>
+      <Button variant={p.precision ? 'contained' : 'outlined'} onClick={() => c.onClicPrecision()} sx={botonSx}>
+        Precisión
+      </Button>
+      <Button variant="outlined" onClick={() => void p.onEditar()} sx={botonSx}>
+        Editar
+      </Button>
+      <Button variant="outlined" disabled={!p.generar} onClick={() => void c.randomComentGeneral()} sx={botonSx}>
+        Generar comentarios inteligentes
+      </Button>
+      {p.eliminar && (
+        <Button
+          color={p.eliminarActivo ? 'error' : 'inherit'}
+          variant="outlined"
+          onClick={() => c.onClickEliminar()}
+          sx={botonSx}
+        >
+          Eliminar
+        </Button>
+      )}
+    </div>
+  );
+});
+const botonSx = { minHeight: 48 };

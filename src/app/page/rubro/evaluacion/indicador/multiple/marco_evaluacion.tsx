@@ -3,15 +3,15 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Save from '@mui/icons-material/Save';
 import { Button, IconButton } from '@mui/material';
+import { memo } from 'react';
 import { CapaConfirmarEliminar, CapaEliminando, CapaGuardando } from './capas_evaluacion';
 import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
 
-/** "Guardar" in the course colour while there is something to send, grey otherwise. */
-export function BarraEvaluacion(p: {
-  hayQueEnviar: boolean;
-  color2: string;
+/** The app bar; it repaints only when what it shows changes, not at every grade. */
+export const BarraEvaluacion = memo(function BarraEvaluacion(p: {
+  colorGuardar: string;
   onAtras: () => void;
-  onGuardar: () => void;
+  onGuardar: () => Promise<void>;
 }) {
   return (
     <div className="em-appbar">
@@ -22,14 +22,14 @@ export function BarraEvaluacion(p: {
       <Button
         startIcon={<Save />}
         variant="contained"
-        onClick={p.onGuardar}
-        sx={{ bgcolor: p.hayQueEnviar ? p.color2 : '#9E9E9E', minHeight: 40 }}
+        onClick={() => void p.onGuardar()}
+        sx={{ bgcolor: p.colorGuardar, minHeight: 40 }}
       >
         Guardar
       </Button>
     </div>
   );
-}
+});
 
 export function CapasProtocolo(p: {
   c: EvaluacionIndicadorMultipleController;

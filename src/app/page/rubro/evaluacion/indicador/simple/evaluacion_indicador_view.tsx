@@ -116,12 +116,7 @@ export function EvaluacionIndicadorView(props: EvaluacionIndicadorViewProps) {
   const cubierto = c.showDialogComentario;
   return (
     <Box sx={estilos} style={{ ['--em-color1' as string]: color1, ['--em-color3-30' as string]: color3 }}>
-      <BarraEvaluacion
-        hayQueEnviar={c.hayQueEnviar}
-        color2={color2}
-        onAtras={atrasAppBar}
-        onGuardar={() => void guardar()}
-      />
+      <BarraEvaluacion colorGuardar={c.hayQueEnviar ? color2 : '#9E9E9E'} onAtras={atrasAppBar} onGuardar={guardar} />
       <div className="em-cabecera">
         <Button
           variant="contained"
@@ -156,7 +151,7 @@ export function EvaluacionIndicadorView(props: EvaluacionIndicadorViewProps) {
           <SinEquipos controller={c} />
         ) : (
           <>
-            <Buscador controller={c} />
+            <Buscador controller={c} busqueda={c.busqueda} sinResultados={c.sinResultados} />
             <GridEvaluacionIndicador controller={c} width={s} version={c.cambios} onToque={(t) => void onToque(t)} />
           </>
         )}

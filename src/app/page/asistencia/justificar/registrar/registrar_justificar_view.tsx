@@ -1,0 +1,143 @@
+// "Asistencia/Justificar/Registrar" ("Reporte de asistencias"): a student's days on a month calendar, the
+// selected day's card and the justification of a late or absent day.
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { Box, IconButton, Typography } from '@mui/material';
+import { useEffect, useMemo } from 'react';
+import type { PersonaUi } from '../../../../../domain/entities';
+import { getFechaDiaMesAnhoSimple } from '../../../../../domain/tools/fecha_tools';
+import { showImagePicker } from '../../../../../libs/image_picker';
+import { ImagePickerHandler } from '../../../../../libs/image_picker/image_picker_handler';
+import { PreviewImageView } from '../../../../../libs/preview_image';
+import { showToast } from '../../../../../libs/toast/toast_queue';
+import { BrowserFilePicker } from '../../../../../platform/camera/browser_file_picker';
+import { useRepositories } from '../../../../init/repositories_context';
+import { useNavigator } from '../../../../routers/navigator_view';
+import { useController } from '../../../../utils/clean_architecture/use_controller';
+import { ArsProgressWidget } from '../../../../widgets/ars_progress';
+import { CampoFecha } from '../../campo_fecha';
+import { SinConexion } from '../../qr/asistencia_qr_parts';
+import { CalendarioAsistencia } from './calendario_asistencia';
+import { DialogoJustificacionAlumno } from './dialogo_justificacion_alumno';
+import { RegistrarJustificarController } from './registrar_justificar_controller';
+import { RegistrarJustificarPresenter } from './registrar_justificar_presenter';
+import { TarjetaAlumno, TarjetaDia } from './registrar_justificar_parts';
+
+export interface RegistrarJustificarViewProps {
+  personaUi: PersonaUi;
+}
+
+export function RegistrarJustificarView({ personaUi }: RegistrarJustificarViewProps) {
+  const r = useRepositories();
+  const navigator = useNavigator();
+  const c = useController(
+    () =>
+      new RegistrarJustificarController(
+        personaUi,
+        new RegistrarJustificarPresenter(r.httpDatos, r.configuracion, r.asistenciaQR),
+      ),
+    '_RegistrarJustificarViewState',
+  );
+  const picker = useMemo(
+    () =>
+      new ImagePickerHandler(
+        {
+          userImage: (file, nombre) => {
+            if (file && c.isMounted) void c.addAsistenciaArchivo([file], nombre);
+          },
+          userDocument: (files) => {
+            const lista = files.filter((f): f is File => f !== null);
+            if (lista.length > 0 && c.isMounted) void c.addAsistenciaArchivo(lista);
+          },
+          userCrop: () => undefined,
+        },
+        { crop: false, picker: new BrowserFilePicker({ capture: 'environment' }) },
+      ).init(),
+    [c],
+  );
+  useEffect(() => {
+    if (c.mensaje) {
+      showToast(c.mensaje);
+      c.successMsg();
+    }
+  });
+  const elegir = (cambiar: (texto: string) => void) => (d: Date | null) => {
+    // A cleared field leaves the range as it was.
+    if (d) cambiar(getFechaDiaMesAnhoSimple(d));
+  };
+  const inicio = c.inicio;
+  const fin = c.fin;
+  const dias = c.listOfDayJustifications(c.selectedDay);
+  const seleccionada = c.showJustificacion ? c.asistenciaSeleccionada : null;
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#f2f3f8' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', p: 1, bgcolor: '#fff' }}>
+        <IconButton aria-label="Atrás" onClick={() => navigator.pop(false)}>
+          <ArrowBack />
+        </IconButton>
+        <Typography component="h1" noWrap sx={{ fontSize: 20, fontWeight: 700 }}>
+          Reporte de asistencias
+        </Typography>
+      </Box>
+      <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 1, pb: 4 }}>
+        {c.sinConexion && !c.progress && <SinConexion />}
+        <TarjetaAlumno alumno={personaUi} />
+        <Box sx={{ display: 'flex', gap: 1, my: 1 }}>
+          <CampoFecha
+            label="Fecha inicio"
+            width="50%"
+            value={inicio}
+            max={c.hoy ?? undefined}
+            onChange={elegir((t) => c.changeFechaInicio(t))}
+          />
+          <CampoFecha
+            label="Fecha final"
+            width="50%"
+            value={fin}
+            max={c.hoy ?? undefined}
+            onChange={elegir((t) => c.changeFechaFin(t))}
+          />
+        </Box>
+        {c.asistenciaAlumnoUiList.length > 0 && inicio && fin ? (
+          <>
+            <CalendarioAsistencia
+              inicio={inicio}
+              fin={fin}
+              focusedDay={c.focusedDay}
+              selectedDay={c.selectedDay}
+              colorDelDia={(d) => c.colorDelDia(d)}
+              onDaySelected={(d) => c.onDaySelected(d)}
+            />
+            {dias.map((d) => (
+              <TarjetaDia key={d.asistenciaId} dia={d} onJustificar={(id) => c.showModalJustification(id)} />
+            ))}
+          </>
+        ) : (
+          !c.progress && (
+            <Typography
+              sx={{ color: '#9e9e9e', fontStyle: 'italic', textAlign: 'center', mt: 4, whiteSpace: 'pre-line' }}
+            >
+              {'No se escontraron \n asistencias'}
+            </Typography>
+          )
+        )}
+      </Box>
+      {c.progress && <ArsProgressWidget fadeDuration={500} backdropColor={0x33000000} dismissable />}
+      {seleccionada && (
+        <DialogoJustificacionAlumno
+          asistencia={seleccionada}
+          tipos={c.tipoJustificacionUiList}
+          guardando={c.guardando}
+          onTipo={(t) => c.onSelectTipoJustificacion(t)}
+          onNuevoMotivo={() => c.nuevoMotivo()}
+          onMotivo={(t) => c.changeMotivo(t)}
+          onAdjuntar={() => void showImagePicker(navigator, picker)}
+          onVer={(a) => void navigator.push(PreviewImageView.createRoute(a.url))}
+          onReintentar={(a) => void c.refreshAsistenciaArchivo(a)}
+          onQuitar={(a) => c.removeAsistenciaArchivo(a)}
+          onCancelar={() => c.hideModalJustification()}
+          onGuardar={() => void c.onSaveJustificacion()}
+        />
+      )}
+    </Box>
+  );
+}

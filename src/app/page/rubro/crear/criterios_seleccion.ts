@@ -1,0 +1,103 @@
+// The criteria picker's rules: the marks live on the shared competence, capacity, criterion and
+// action-field objects the form holds, so they survive closing and reopening the picker.
+import { TemaCriterioUi, type CapacidadUi, type CompetenciaUi, type CriterioUi } from '../../../../domain/entities';
+
+export const FORMULA_SUMA = 415;
+
+const subtemas = (t: TemaCriterioUi) => t.temaCriterioUiList ?? [];
+
+/** Opens or closes one capacity; the competence shows all only while every capacity is open. */
+export function alternarCapacidad(capacidad: CapacidadUi, competencia: CompetenciaUi): void {
+  capacidad.mostrarCriterios = !capacidad.mostrarCriterios;
+  competencia.mostrarTodo = capacidad.mostrarCriterios
+    ? (competencia.capacidadUiList ?? []).every((c) => c.mostrarCriterios === true)
+    : false;
+}
+
+export function alternarMostrarTodo(competencia: CompetenciaUi): void {
+  competencia.mostrarTodo = !competencia.mostrarTodo;
+  for (const c of competencia.capacidadUiList ?? []) c.mostrarCriterios = competencia.mostrarTodo;
+}
+
+/** Opens the capacities that hold chosen criteria; closes none. */
+export function abrirCapacidadesElegidas(competencias: readonly CompetenciaUi[]): void {
+  for (const competencia of competencias)
+    for (const capacidad of competencia.capacidadUiList ?? []) {
+      const elegida = (capacidad.criterioUiList ?? []).some((c) => c.seleccionado === true);
+      if (elegida && capacidad.mostrarCriterios !== true) alternarCapacidad(capacidad, competencia);
+    }
+}
+
+/** Whether any leaf field or sub-field is marked; a heading field's own flag does not count. */
+export function tieneCampoMarcado(temas: readonly TemaCriterioUi[]): boolean {
+  return temas.some((t) =>
+    subtemas(t).length === 0 ? t.seleccionado === true : subtemas(t).some((s) => s.seleccionado === true),
+  );
+}
+
+/** Under the sum of points only one capacity of a competence may hold chosen criteria. */
+function limpiar(criterio: CriterioUi, competencia: CompetenciaUi): void {
+  const propia = criterio.capacidadUi?.capacidadId;
+  for (const capacidad of competencia.capacidadUiList ?? []) {
+    if (capacidad.capacidadId === propia) continue;
+    for (const otro of capacidad.criterioUiList ?? []) {
+      if (otro.seleccionado === true) otro.seleccionado = !criterio.seleccionado;
+      for (const t of otro.temaCriterioUiList ?? []) {
+        t.seleccionado = otro.seleccionado;
+        for (const s of subtemas(t)) if (s.seleccionado === true) s.seleccionado = t.seleccionado;
+      }
+    }
+  }
+}
+
+/** Chooses or unchooses a criterion with all its fields. */
+export function alternarCriterio(criterio: CriterioUi, competencia: CompetenciaUi, tipoFormulaId: number): void {
+  criterio.seleccionado = !criterio.seleccionado;
+  for (const t of criterio.temaCriterioUiList ?? []) {
+    if (subtemas(t).length === 0) t.seleccionado = criterio.seleccionado;
+    else for (const s of subtemas(t)) s.seleccionado = criterio.seleccionado;
+  }
+  if (tipoFormulaId === FORMULA_SUMA) limpiar(criterio, competencia);
+}
+
+/** Marks or unmarks a leaf field or sub-field; the criterion is chosen while any field is marked. */
+export function alternarTema(
+  tema: TemaCriterioUi,
+  criterio: CriterioUi,
+  competencia: CompetenciaUi,
+  tipoFormulaId: number,
+): void {
+  tema.seleccionado = !tema.seleccionado;
+  criterio.seleccionado = tieneCampoMarcado(criterio.temaCriterioUiList ?? []);
+  if (tipoFormulaId === FORMULA_SUMA) limpiar(criterio, competencia);
+}
+
+/** True when a field or one of its sub-fields is marked (the save's and the editor's check). */
+export function sinSelecionarCampoAccion(temas: readonly TemaCriterioUi[] | null | undefined): boolean {
+  return (temas ?? []).some((t) => t.seleccionado === true || subtemas(t).some((s) => s.seleccionado === true));
+}
+
+/** Working copies of a criterion's fields for the editor, one level of sub-fields deep. */
+export function copiarTemas(criterio: CriterioUi): TemaCriterioUi[] {
+  const copia = (t: TemaCriterioUi, sub: TemaCriterioUi[]) =>
+    Object.assign(new TemaCriterioUi(), t, { temaCriterioUiList: sub });
+  return (criterio.temaCriterioUiList ?? []).map((t) =>
+    copia(
+      t,
+      subtemas(t).map((s) => copia(s, [])),
+    ),
+  );
+}
+
+/** Writes the editor's marks back to the criterion's own fields, matched by id. */
+export function aplicarTemas(criterio: CriterioUi, copias: readonly TemaCriterioUi[]): void {
+  for (const copia of copias) {
+    const tema = criterio.temaCriterioUiList?.find((t) => t.campoTematicoId === copia.campoTematicoId);
+    if (!tema) continue;
+    tema.seleccionado = copia.seleccionado;
+    for (const sc of subtemas(copia)) {
+      const sub = subtemas(tema).find((s) => s.campoTematicoId === sc.campoTematicoId);
+      if (sub) sub.seleccionado = sc.seleccionado;
+    }
+  }
+}

@@ -1,0 +1,155 @@
+// Saves a new or edited rubric on the school server first. The package of rows is built when the
+// attempt starts and handed back at once, so a later attempt and the copy on the device reuse its
+// ids: a resend after a reply that timed out then overwrites the server's rows instead of adding
+// a second set. The rows are stored on the device only once the server accepted them.
+import type { RubricaEvaluacionUi } from '../entities/rubrica_ui';
+import type { HttpDatosSubidas, ResultadoRubro } from '../repositories/http_datos/http_datos_subidas';
+import type { RubroEvaluacionPaquete, RubroRepository } from '../repositories/rubro_repository';
+import type { ColaEscrituras } from './cola_escrituras';
+import { errorText, Logger } from './logger';
+import { ceroSiFalta, registroJson, type SesionRepository } from './sesion';
+import type { HttpStream } from './use_case';
+
+export class SaveRubroEvaluacionParms {
+  constructor(
+    readonly rubricaEvaluacionUi: RubricaEvaluacionUi,
+    readonly georeferenciaId?: number | null,
+    /** The package of an earlier attempt of this rubric, to send again with the same ids. */
+    readonly rubroEvaluacionData?: RubroEvaluacionPaquete | null,
+  ) {}
+}
+export { SaveRubroEvaluacionParms as UpdateRubroEvaluacionParms };
+
+export class SaveRubroEvaluacionResponse {
+  readonly errorInterno = false;
+  readonly errorServidor = false;
+  constructor(
+    readonly success: boolean,
+    /** The server was reached, or the connection or reply timed out. */
+    readonly conexion: boolean,
+    /** No usable answer came. */
+    readonly offline: boolean,
+    readonly rubroEvaluacionData: RubroEvaluacionPaquete,
+  ) {}
+}
+export { SaveRubroEvaluacionResponse as UpdateRubroEvaluacionResponse };
+
+export interface InicioGuardadoRubro {
+  readonly httpStream: HttpStream;
+  /** The rows this attempt sends, known before any answer. */
+  readonly rubroEvaluacionData: RubroEvaluacionPaquete;
+}
+
+type Repo = Pick<
+  RubroRepository,
+  | 'createRubroEvaluacionData'
+  | 'updateRubroEvaluacionData'
+  | 'rehacerRubroEvaluacionData'
+  | 'getRubroEvaluacionSerial'
+  | 'saveRubroEvaluacionData'
+  | 'cambiarEstadoActualizado'
+>;
+type Subida = (
+  url: string,
+  calendarioPeriodoId: number,
+  silaboEventoId: number,
+  georeferenciaId: number,
+  usuarioId: number,
+  envio: ReturnType<typeof registroJson>,
+  onResult: ResultadoRubro,
+) => Promise<HttpStream>;
+
+abstract class GuardarServerRubro {
+  protected readonly logger: Logger;
+  constructor(
+    nombre: string,
+    private readonly config: SesionRepository,
+    protected readonly rubro: Repo,
+    private readonly cola: ColaEscrituras,
+  ) {
+    this.logger = new Logger(nombre);
+  }
+
+  protected abstract paquete(p: SaveRubroEvaluacionParms, usuarioId: number): Promise<RubroEvaluacionPaquete>;
+  protected abstract subida(): Subida;
+
+  async execute(
+    params: SaveRubroEvaluacionParms,
+    callback: (r: SaveRubroEvaluacionResponse) => void,
+  ): Promise<InicioGuardadoRubro> {
+    const usuarioId = await this.config.getSessionUsuarioId();
+    const url = await this.config.getSessionUsuarioUrlServidor();
+    const rubrica = params.rubricaEvaluacionUi;
+    const paquete = await this.paquete(params, usuarioId);
+    const envio = this.rubro.getRubroEvaluacionSerial(paquete);
+    const httpStream = await this.subida()(
+      url,
+      ceroSiFalta(rubrica.calendarioPeriodoId),
+      ceroSiFalta(rubrica.silaboEventoId),
+      ceroSiFalta(params.georeferenciaId),
+      usuarioId,
+      registroJson(envio),
+      (resultado, _segundo, alcanzado) => {
+        const responder = (success: boolean, offline: boolean) =>
+          callback(new SaveRubroEvaluacionResponse(success, alcanzado, offline, paquete));
+        if (resultado !== true) return responder(false, resultado == null);
+        void this.cola
+          .encolar(async () => {
+            await this.rubro.saveRubroEvaluacionData(paquete);
+            await this.rubro.cambiarEstadoActualizado(rubrica.rubroEvalProcesoId, envio);
+          })
+          // The server holds the rubric and the next sync brings it down: still a success.
+          .catch((e: unknown) => this.logger.severe(`Guardado local tras el servidor falló: ${errorText(e)}`))
+          .then(() => responder(true, false));
+      },
+    );
+    return { httpStream, rubroEvaluacionData: paquete };
+  }
+}
+
+export class CrearServerRubroEvaluacion extends GuardarServerRubro {
+  constructor(
+    config: SesionRepository,
+    private readonly http: Pick<HttpDatosSubidas, 'crearRubroEvaluacion2'>,
+    rubro: Repo,
+    cola: ColaEscrituras,
+  ) {
+    super('CrearServerRubroEvaluacion', config, rubro, cola);
+  }
+  protected paquete(p: SaveRubroEvaluacionParms, usuarioId: number) {
+    return paqueteNuevo(this.rubro, p.rubricaEvaluacionUi, p.rubroEvaluacionData, usuarioId);
+  }
+  protected subida(): Subida {
+    return (...a) => this.http.crearRubroEvaluacion2(...a);
+  }
+}
+
+export class CrearServerUpdateRubroEvaluacion extends GuardarServerRubro {
+  constructor(
+    config: SesionRepository,
+    private readonly http: Pick<HttpDatosSubidas, 'updateEvaluacionRubroFlutter2'>,
+    rubro: Repo,
+    cola: ColaEscrituras,
+  ) {
+    super('CrearServerUpdateRubroEvaluacion', config, rubro, cola);
+  }
+  // An edit's rows keep the stored ids, so building them again is a resend of the same rows.
+  protected paquete(p: SaveRubroEvaluacionParms, usuarioId: number) {
+    return this.rubro.updateRubroEvaluacionData(p.rubricaEvaluacionUi, usuarioId);
+  }
+  protected subida(): Subida {
+    return (...a) => this.http.updateEvaluacionRubroFlutter2(...a);
+  }
+}
+
+/** The rows of a new rubric: those of its earlier attempt with the current header, else new ones. */
+export function paqueteNuevo(
+  rubro: Pick<RubroRepository, 'createRubroEvaluacionData' | 'rehacerRubroEvaluacionData'>,
+  rubrica: RubricaEvaluacionUi,
+  previo: RubroEvaluacionPaquete | null | undefined,
+  usuarioId: number,
+): Promise<RubroEvaluacionPaquete> {
+  return previo
+    ? Promise.resolve(rubro.rehacerRubroEvaluacionData(previo, rubrica, usuarioId))
+    : rubro.createRubroEvaluacionData(rubrica, usuarioId);
+}

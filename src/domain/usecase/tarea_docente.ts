@@ -1,0 +1,365 @@
+// The task use cases: the tasks of a period by unit (downloaded, then read from the device), the tasks of
+// a session, one task's resources and deliveries, saving a task with its resource files, publishing,
+// withdrawing and deleting it. Every write goes to the server first; the local copy changes only when
+// the server accepted it.
+import { ESTADO_TAREA_PUBLICADA, TareaAlumnoUi, type TareaRecursoUi, type TareaUi, type UnidadUi } from '../entities';
+import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
+import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
+import type { JsonMap } from '../repositories/http_datos/json_types';
+import type { RubroRepository } from '../repositories/rubro_repository';
+import type { UnidadTareaRepository } from '../repositories/unidad_tarea_repository';
+import { errorText, Logger } from './logger';
+import { StreamController, type Stream } from './stream';
+import { UseCase, type HttpStream } from './use_case';
+
+export const ESTADO_TAREA_GUARDADA = 263;
+export const ESTADO_TAREA_ELIMINADA = 265;
+
+/** A stream that delivers the one response of a server phase started without waiting. */
+function unaRespuesta<R>(fase: () => Promise<R>): Stream<R> {
+  const controller = new StreamController<R>();
+  void fase().then(
+    (r) => {
+      controller.add(r);
+      controller.close();
+    },
+    (e: unknown) => controller.addError(e),
+  );
+  return controller.stream;
+}
+
+// --- the tasks of a period, by unit
+
+export class GetUnidadTareaParams {
+  constructor(
+    readonly calendarioPeriodoId: number | null | undefined,
+    readonly silaboEventoId: number | null | undefined,
+  ) {}
+}
+
+export class GetUnidadTareaResponse {
+  constructor(readonly unidadUiList: UnidadUi[]) {}
+}
+
+export class GetUnidadTarea extends UseCase<GetUnidadTareaResponse, GetUnidadTareaParams> {
+  constructor(private readonly tareas: Pick<UnidadTareaRepository, 'getTareasUnidad'>) {
+    super('GetUnidadTarea');
+  }
+
+  override async buildUseCaseStream(p: GetUnidadTareaParams): Promise<Stream<GetUnidadTareaResponse>> {
+    const unidades = await this.tareas.getTareasUnidad(p.calendarioPeriodoId ?? 0, p.silaboEventoId ?? 0);
+    const controller = new StreamController<GetUnidadTareaResponse>();
+    controller.add(new GetUnidadTareaResponse(unidades));
+    controller.close();
+    return controller.stream;
+  }
+}
+
+export class UpdateUnidadTareaParams extends GetUnidadTareaParams {}
+
+export class UpdateUnidadTareaResponse {
+  constructor(
+    readonly offline: boolean,
+    readonly errorServidor: boolean,
+    /** The server's "f_isHabilitado": whether the teacher may create and delete tasks. */
+    readonly habilitado: boolean,
+  ) {}
+}
+
+export class UpdateUnidadTarea extends UseCase<UpdateUnidadTareaResponse, UpdateUnidadTareaParams> {
+  constructor(
+    private readonly config: Pick<ConfiguracionRepository, 'getSessionUsuarioUrlServidor'>,
+    private readonly tareas: Pick<UnidadTareaRepository, 'saveTareasUnidad'>,
+    private readonly http: Pick<HttpDatosRepository, 'getTareasUnidad' | 'isHabilitado'>,
+  ) {
+    super('UpdateUnidadTarea');
+  }
+
+  override async buildUseCaseStream(p: UpdateUnidadTareaParams): Promise<Stream<UpdateUnidadTareaResponse>> {
+    return unaRespuesta(() => this.servidor(p.calendarioPeriodoId ?? 0, p.silaboEventoId ?? 0));
+  }
+
+  private async servidor(periodo: number, silabo: number): Promise<UpdateUnidadTareaResponse> {
+    let answer: JsonMap | null;
+    let habilitado = false;
+    try {
+      const url = await this.config.getSessionUsuarioUrlServidor();
+      answer = await this.http.getTareasUnidad(url, periodo, silabo);
+      habilitado = (await this.http.isHabilitado(url)) === true;
+    } catch {
+      return new UpdateUnidadTareaResponse(true, false, false);
+    }
+    if (answer == null) return new UpdateUnidadTareaResponse(false, true, habilitado);
+    try {
+      await this.tareas.saveTareasUnidad(answer, periodo, silabo);
+    } catch (e) {
+      this.logger.info(errorText(e));
+      return new UpdateUnidadTareaResponse(true, false, habilitado);
+    }
+    return new UpdateUnidadTareaResponse(false, false, habilitado);
+  }
+}
+
+// --- the tasks of a session
+
+export class GetSesionTareaParams {
+  constructor(
+    readonly calendarioPeriodoId: number | null | undefined,
+    readonly silaboEventoId: number | null | undefined,
+    readonly sesionAprendizajeId: number | null | undefined,
+  ) {}
+}
+
+export class GetSesionTareaResponse {
+  constructor(
+    readonly offline: boolean,
+    readonly errorServidor: boolean,
+    readonly tareaUiList: TareaUi[],
+  ) {}
+}
+
+export class GetTareasSesion extends UseCase<GetSesionTareaResponse, GetSesionTareaParams> {
+  constructor(
+    private readonly config: Pick<ConfiguracionRepository, 'getSessionUsuarioUrlServidor'>,
+    private readonly tareas: Pick<UnidadTareaRepository, 'saveTareasSesion' | 'getTareasSesion'>,
+    private readonly http: Pick<HttpDatosRepository, 'getTareasSesion'>,
+  ) {
+    super('GetTareasSesion');
+  }
+
+  override async buildUseCaseStream(p: GetSesionTareaParams): Promise<Stream<GetSesionTareaResponse>> {
+    return unaRespuesta(async () => {
+      const sesion = p.sesionAprendizajeId ?? 0;
+      let offline = false;
+      let errorServidor = false;
+      try {
+        const url = await this.config.getSessionUsuarioUrlServidor();
+        const answer = await this.http.getTareasSesion(url, p.calendarioPeriodoId ?? 0, p.silaboEventoId ?? 0, sesion);
+        if (answer == null) errorServidor = true;
+        else await this.tareas.saveTareasSesion(answer, sesion);
+      } catch {
+        offline = true;
+      }
+      return new GetSesionTareaResponse(offline, errorServidor, await this.tareas.getTareasSesion(sesion));
+    });
+  }
+}
+
+// --- one task's resources and deliveries
+
+export class GetInformacionTareaParams {
+  constructor(
+    readonly tareaUi: TareaUi,
+    readonly cargaCursoId: number | null | undefined,
+    readonly silaboEventoId: number | null | undefined,
+    /** The task's `unidadAprendizajeId`. */
+    readonly unidadEventoId: number | null | undefined,
+  ) {}
+}
+
+export class GetInformacionTareaResponse {
+  constructor(
+    readonly errorServidor: boolean,
+    readonly offline: boolean,
+    readonly tareaRecursoUiList: TareaRecursoUi[],
+    readonly tareaAlumnoUiList: TareaAlumnoUi[],
+  ) {}
+}
+
+export class GetInformacionTarea extends UseCase<GetInformacionTareaResponse, GetInformacionTareaParams> {
+  constructor(
+    private readonly http: Pick<HttpDatosRepository, 'getInfoTareaDocente'>,
+    private readonly tareas: Pick<
+      UnidadTareaRepository,
+      'saveInformacionTarea' | 'getRecursosTarea' | 'getTareaAlumnos'
+    >,
+    private readonly config: Pick<ConfiguracionRepository, 'getSessionUsuarioUrlServidor' | 'getListAlumnoCurso'>,
+  ) {
+    super('GetInformacionTarea');
+  }
+
+  override async buildUseCaseStream(p: GetInformacionTareaParams): Promise<Stream<GetInformacionTareaResponse>> {
+    return unaRespuesta(() => this.fase(p));
+  }
+
+  private async fase(p: GetInformacionTareaParams): Promise<GetInformacionTareaResponse> {
+    const tareaId = p.tareaUi.tareaId ?? '';
+    let offline = false;
+    let errorServidor = false;
+    try {
+      const url = await this.config.getSessionUsuarioUrlServidor();
+      const answer = await this.http.getInfoTareaDocente(url, tareaId, p.silaboEventoId, p.unidadEventoId);
+      if (answer == null) errorServidor = true;
+      else await this.tareas.saveInformacionTarea(tareaId, answer);
+    } catch (e) {
+      this.logger.info(errorText(e));
+      offline = true;
+    }
+    const recursos = await this.tareas.getRecursosTarea(tareaId);
+    const entregas = await this.tareas.getTareaAlumnos(tareaId);
+    const alumnos = await this.config.getListAlumnoCurso(p.cargaCursoId ?? 0);
+    const vence = p.tareaUi.fechaEntrega?.getTime();
+    const porAlumno = new Map(entregas.map((e) => [e.alumnoId, e]));
+    // One delivery per student, in the students' order; deliveries of others are dropped.
+    const lista = alumnos.map((alumno) => {
+      const entrega = porAlumno.get(alumno.personaId) ?? new TareaAlumnoUi({ alumnoId: alumno.personaId });
+      entrega.personaUi = alumno;
+      if (vence != null && entrega.entregado === true) entrega.entregaTardia = vence < (entrega.fechaEntrega ?? 0);
+      return entrega;
+    });
+    return new GetInformacionTareaResponse(errorServidor, offline, recursos, lista);
+  }
+}
+
+// --- saving, uploading, publishing and deleting
+
+export class SaveTareaDocenteResponse {
+  constructor(
+    readonly success: boolean | null,
+    readonly offline: boolean,
+  ) {}
+}
+
+export class EliminarTareaDocenteResponse extends SaveTareaDocenteResponse {}
+
+type Escritura = Pick<HttpDatosRepository, 'saveTareaDocente'>;
+type Sesion = Pick<ConfiguracionRepository, 'getSessionUsuarioUrlServidor' | 'getSessionUsuarioId'>;
+
+export class SaveTareaDocente {
+  private readonly logger = new Logger('SaveTareaDocente');
+
+  constructor(
+    private readonly http: Escritura,
+    private readonly config: Sesion,
+    private readonly tareas: Pick<UnidadTareaRepository, 'getTareaSerial' | 'saveTareaSerial'>,
+  ) {}
+
+  async execute(tareaUi: TareaUi): Promise<SaveTareaDocenteResponse> {
+    const url = await this.config.getSessionUsuarioUrlServidor();
+    const usuarioId = await this.config.getSessionUsuarioId();
+    let answer: boolean | null;
+    let mapa: Record<string, unknown>;
+    try {
+      mapa = this.tareas.getTareaSerial(tareaUi, usuarioId);
+      answer = await this.http.saveTareaDocente(url, mapa as JsonMap);
+    } catch (e) {
+      this.logger.info(errorText(e));
+      return new SaveTareaDocenteResponse(false, true);
+    }
+    if (answer !== true) return new SaveTareaDocenteResponse(answer, false);
+    this.logger.info(`sucess:) ${String(answer)}`);
+    try {
+      await this.tareas.saveTareaSerial(mapa);
+    } catch (e) {
+      this.logger.info(errorText(e));
+      return new SaveTareaDocenteResponse(true, true);
+    }
+    return new SaveTareaDocenteResponse(true, false);
+  }
+}
+
+export class UploadFileArchivo {
+  constructor(
+    private readonly config: Pick<ConfiguracionRepository, 'getSessionUsuarioUrlServidor'>,
+    private readonly http: Pick<HttpDatosRepository, 'uploadFileArchivoDocente'>,
+  ) {}
+
+  /** Starts the upload of the resource's file; no handle (and no callback) for a resource without one. */
+  async execute(
+    silaboEventoId: number,
+    recurso: TareaRecursoUi,
+    onProgress: (porcentaje: number) => void,
+    onResult: (exito: boolean) => void,
+  ): Promise<HttpStream | undefined> {
+    const url = await this.config.getSessionUsuarioUrlServidor();
+    const file = recurso.file;
+    if (!file) return undefined;
+    return this.http.uploadFileArchivoDocente(
+      url,
+      silaboEventoId,
+      recurso.titulo ?? '',
+      file,
+      onProgress,
+      (exito, valor) => {
+        if (exito && valor != null && String(valor) !== '') recurso.driveId = String(valor);
+        onResult(exito);
+      },
+    );
+  }
+}
+
+/** Sends a state change of a task; on acceptance `alAceptar` stores it. */
+async function cambiarEstado(
+  http: Escritura,
+  config: Sesion,
+  tareas: Pick<UnidadTareaRepository, 'getEstadoTareaSerial'>,
+  logger: Logger,
+  tareaUi: TareaUi,
+  estadoId: number,
+  alAceptar: () => Promise<void>,
+): Promise<{ success: boolean | null; offline: boolean }> {
+  const url = await config.getSessionUsuarioUrlServidor();
+  const usuarioId = await config.getSessionUsuarioId();
+  let answer: boolean | null;
+  try {
+    answer = await http.saveTareaDocente(url, tareas.getEstadoTareaSerial(tareaUi, usuarioId, estadoId) as JsonMap);
+  } catch (e) {
+    logger.info(errorText(e));
+    return { success: false, offline: true };
+  }
+  if (answer !== true) return { success: answer, offline: false };
+  try {
+    await alAceptar();
+  } catch (e) {
+    logger.info(errorText(e));
+    return { success: true, offline: true };
+  }
+  return { success: true, offline: false };
+}
+
+export class PublicarTareaDocente {
+  private readonly logger = new Logger('PublicarTareaDocente');
+
+  constructor(
+    private readonly http: Escritura,
+    private readonly config: Sesion,
+    private readonly tareas: Pick<UnidadTareaRepository, 'getEstadoTareaSerial' | 'saveEstadoTarea'>,
+  ) {}
+
+  /** Publishes an unpublished task, withdraws a published one. */
+  async execute(tareaUi: TareaUi): Promise<SaveTareaDocenteResponse> {
+    const estado = tareaUi.publicado === true ? ESTADO_TAREA_GUARDADA : ESTADO_TAREA_PUBLICADA;
+    const r = await cambiarEstado(this.http, this.config, this.tareas, this.logger, tareaUi, estado, async () => {
+      tareaUi.publicado = !(tareaUi.publicado ?? false);
+      await this.tareas.saveEstadoTarea(tareaUi, estado);
+    });
+    return new SaveTareaDocenteResponse(r.success, r.offline);
+  }
+}
+
+export class EliminarTareaDocente {
+  private readonly logger = new Logger('EliminarTareaDocente');
+
+  constructor(
+    private readonly http: Escritura,
+    private readonly config: Sesion,
+    private readonly tareas: Pick<UnidadTareaRepository, 'getEstadoTareaSerial' | 'saveEstadoTarea'>,
+    private readonly rubros: Pick<RubroRepository, 'eliminarTareaEvaluacion'>,
+  ) {}
+
+  async execute(tareaUi: TareaUi): Promise<EliminarTareaDocenteResponse> {
+    const r = await cambiarEstado(
+      this.http,
+      this.config,
+      this.tareas,
+      this.logger,
+      tareaUi,
+      ESTADO_TAREA_ELIMINADA,
+      async () => {
+        await this.tareas.saveEstadoTarea(tareaUi, ESTADO_TAREA_ELIMINADA);
+        await this.rubros.eliminarTareaEvaluacion(tareaUi, await this.config.getSessionUsuarioId());
+      },
+    );
+    return new EliminarTareaDocenteResponse(r.success, r.offline);
+  }
+}

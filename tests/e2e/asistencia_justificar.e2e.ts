@@ -1,0 +1,188 @@
+// Justifying a student's late day at phone size: the student found by name, the report's month calendar,
+// the dialog with a suggested reason and a photo whose first upload fails and is retried, the justification
+// reaching the school server, and the report without a network.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { planStore } from '../../dev/school-server/plan_store';
+import { asistenciaGeneral } from '../../dev/school-server/planificacion';
+import { setRelojEscolar } from '../../dev/school-server/seed_asistencia';
+import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
+import { e2eSchoolServerPort, isolatedContext, launchBrowser, serveApp } from './harness';
+
+let browser: Browser;
+let app: { url: string; close: () => Promise<void> };
+let server: SchoolServer;
+let dataDir: string;
+
+const SHOTS = process.env.E2E_SCREENSHOTS ?? join(tmpdir(), 'asistencia-justificar-shots');
+const START = { timeout: 20000 };
+const HOY = '2026-05-13';
+// A 1×1 PNG.
+const FOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+beforeAll(async () => {
+  dataDir = mkdtempSync(join(tmpdir(), 'asistencia-justificar-e2e-'));
+  server = await startSchoolServer({
+    port: e2eSchoolServerPort,
+    dataFile: join(dataDir, 'school.sqlite'),
+    logErrors: false,
+  });
+  setRelojEscolar(server.store, { dia: HOY, hora: '10:00' });
+  app = await serveApp();
+  browser = await launchBrowser();
+}, 60000);
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+  await server?.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
+const top = (page: Page) => page.locator('.app-route').last();
+
+/** A seeded student who came late on a school day of the week before, with that day. */
+function alumnoTarde(): { nombres: string; apellido: string; dia: string } {
+  const plan = planStore(server.store);
+  const carga = server.store.all('cargaAcademica').find((c) => c.idAnioAcademico === 12 && c._programaEduId === 1)!;
+  for (const alumnoId of carga._alumnoIds as number[])
+    for (let d = 12; d >= 4; d--) {
+      const dia = `2026-05-${String(d).padStart(2, '0')}`;
+      if (asistenciaGeneral(server.store, plan, alumnoId, dia)?.estadoIngresoId !== 286) continue;
+      const p = server.store.get('persona', alumnoId)!;
+      return { nombres: p.nombres as string, apellido: p.apellidoPaterno as string, dia };
+    }
+  throw new Error('sin tardanzas sembradas');
+}
+
+async function abrirPortal(): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await isolatedContext(browser);
+  const page = await context.newPage();
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.goto(app.url);
+  await page.getByLabel('USUARIO', { exact: true }).waitFor(START);
+  await page.getByLabel('USUARIO', { exact: true }).fill(server.demo.usuario);
+  await page.getByLabel('CONTRASEÑA', { exact: true }).fill(server.demo.password);
+  await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
+  await page.locator('[data-route="/home"]').waitFor(START);
+  await page.waitForFunction(
+    () => 'abrirAsistenciaQR' in ((window as unknown as { __docente?: object }).__docente ?? {}),
+  );
+  await page.evaluate(() =>
+    (
+      window as unknown as { __docente: { abrirAsistenciaQR(r: string): Promise<unknown> } }
+    ).__docente.abrirAsistenciaQR('Asistencia/Portal'),
+  );
+  await page.locator('[data-route="Asistencia/Portal"]').waitFor(START);
+  return { context, page };
+}
+
+describe('justifying a late day', () => {
+  it('finds the student, shows the month, justifies with a reason and a retried photo, and the report shows it', async () => {
+    const alumno = alumnoTarde();
+    const { context, page } = await abrirPortal();
+    try {
+      await top(page).getByRole('button', { name: 'Justificar asistencia' }).click();
+      await page.locator('[data-route="Asistencia/Justificar"]').waitFor(START);
+      await top(page).getByRole('heading', { name: 'Justificar asistencia' }).waitFor();
+      const filas = top(page).getByRole('list', { name: 'Alumnos' }).getByRole('listitem');
+      await expect.poll(() => filas.count(), START).toBe(20);
+      const buscar = top(page).getByLabel('Buscar', { exact: true });
+      await buscar.fill(`${alumno.apellido}1!`);
+      expect(await buscar.inputValue()).toBe(alumno.apellido);
+      await buscar.press('Enter');
+      const fila = filas.filter({ hasText: alumno.nombres }).filter({ hasText: alumno.apellido }).first();
+      await fila.waitFor(START);
+      await shot(page, '01-busqueda');
+      await fila.getByRole('button', { name: 'Justificar' }).click();
+
+      await page.locator('[data-route="Asistencia/Justificar/Registrar"]').waitFor(START);
+      await top(page).getByRole('heading', { name: 'Reporte de asistencias' }).waitFor();
+      // Today only at first: nothing recorded yet.
+      await top(page).getByText('No se escontraron').waitFor(START);
+      await shot(page, '02-reporte-hoy');
+      await top(page).getByLabel('Fecha inicio').fill('2026-05-04');
+      await top(page).getByLabel('Fecha final').fill('2026-05-12');
+      const calendario = top(page).getByRole('group', { name: 'Calendario' });
+      await calendario.getByRole('heading', { name: 'Mayo 2026' }).waitFor(START);
+      await calendario.locator('[data-dia="2026-05-12"][aria-pressed="true"]').waitFor(START);
+      await calendario.locator(`[data-dia="${alumno.dia}"]`).click();
+      const tarjeta = top(page).getByRole('article', { name: 'Asistencia del día' });
+      await tarjeta.getByText('Tarde', { exact: true }).waitFor(START);
+      await shot(page, '03-calendario');
+
+      await tarjeta.getByRole('button', { name: 'Justificar' }).click();
+      const dialogo = page.getByRole('dialog', { name: 'Justificación' });
+      await dialogo.getByText('Tardanza Justificada').waitFor();
+      await dialogo.getByText('Retraso en el transporte').waitFor();
+      // The system back leaves the open dialog alone.
+      await page.goBack();
+      await page.waitForTimeout(300);
+      await dialogo.getByText('Tardanza Justificada').waitFor();
+      expect(await page.locator('[data-route="Asistencia/Justificar/Registrar"]').count()).toBe(1);
+      const motivo = dialogo.getByLabel('Motivo', { exact: true });
+      expect(['Ocurrió un retraso en las carreteras...', 'Estuve barado en la pista...']).toContain(
+        await motivo.inputValue(),
+      );
+      await motivo.fill('');
+      await dialogo.getByRole('button', { name: 'Guardar' }).click();
+      await page.getByText('Ingrese motivo').waitFor();
+      await motivo.fill('El bus escolar se retrasó');
+
+      server.control.setRule('uploadFileAsistencia', { status: 500, times: 1 });
+      await dialogo.getByText('Adjuntar archivo').click();
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.getByRole('button', { name: 'Galería' }).click(),
+      ]);
+      await chooser.setFiles({ name: 'parte.png', mimeType: 'image/png', buffer: FOTO });
+      const archivo = dialogo.getByRole('list', { name: 'Archivos' }).getByRole('listitem').first();
+      await dialogo.locator('[data-estado="error"]').waitFor(START);
+      await page.getByText('Error al subir el archivo').first().waitFor();
+      await shot(page, '04-subida-fallida');
+      // A failed photo holds the save back until it is retried or removed.
+      await dialogo.getByRole('button', { name: 'Guardar' }).click();
+      expect(server.control.requests('FIns_GuardarJustificacion')).toHaveLength(0);
+      await archivo.getByRole('button', { name: 'Reintentar subida' }).click();
+      await dialogo.locator('[data-estado="subido"]').waitFor(START);
+      await shot(page, '05-subida-lista');
+
+      await dialogo.getByRole('button', { name: 'Guardar' }).click();
+      await dialogo.waitFor({ state: 'detached', ...START });
+      await tarjeta.getByText('Tardanza Justificada').waitFor(START);
+      expect(await tarjeta.getByRole('button', { name: 'Justificar' }).count()).toBe(0);
+      expect(server.control.requests('FIns_GuardarJustificacion')).toHaveLength(1);
+      const enviado = server.control.lastRequest('FIns_GuardarJustificacion')!.parameters as {
+        vobj_AsistenciaGen: { estadoIngresoId: number; justificacion: { descripcion: string }; archivo: unknown[] };
+      };
+      expect(enviado.vobj_AsistenciaGen).toMatchObject({
+        estadoIngresoId: 288,
+        justificacion: { descripcion: 'El bus escolar se retrasó', tipoJustificacionId: 381 },
+        archivo: [{ opcion: 'N' }],
+      });
+      await shot(page, '06-justificado');
+
+      // Without a network the report says so and shows nothing it cannot read.
+      await context.setOffline(true);
+      await top(page).getByLabel('Fecha final').fill('2026-05-11');
+      await top(page).getByText('Sin conexión').waitFor(START);
+      await top(page).getByText('No se escontraron').waitFor();
+      await shot(page, '07-sin-conexion');
+      // Back on the search, an answer that cannot arrive leaves the list empty.
+      await top(page).getByRole('button', { name: 'Atrás' }).click();
+      await page.locator('[data-route="Asistencia/Justificar"]').waitFor(START);
+      await top(page).getByLabel('Buscar', { exact: true }).press('Enter');
+      await top(page).getByText('No se ha podido cargar').waitFor(START);
+      expect(await filas.count()).toBe(0);
+      await shot(page, '08-busqueda-sin-conexion');
+    } finally {
+      await context.close();
+    }
+  }, 120000);
+});
