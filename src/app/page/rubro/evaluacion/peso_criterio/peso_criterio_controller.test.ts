@@ -1,11 +1,11 @@
 // The weight screen's rules on an in-memory capacity: levels, shares, the closed period and the save.
 import { describe, expect, it } from 'vitest';
 import { CapacidadUi } from '../../../../../domain/entities/competencia_ui';
-import { RubricaEvaluacionUi } from '../../../../../domain/entities/rubrica_ui';
+import { EvaluacionUi, RubricaEvaluacionUi } from '../../../../../domain/entities/rubrica_ui';
 import { RubricaEvaluacionPesoSelectedUi } from '../../../../../domain/entities/rubrica_celda_ui';
 import { CalendarioPeriodoUi, CursoUi } from '../../../../../domain/entities/sesion_usuario_ui';
 import { porcentajePeso } from '../capacidad/tabla_capacidad';
-import { PesoCriterioController } from './peso_criterio_controller';
+import { cantidadEvaluados, PesoCriterioController } from './peso_criterio_controller';
 import type { PesoCriterioPresenter } from './peso_criterio_presenter';
 
 function montar(pesos: number[], habilitado = 1) {
@@ -95,5 +95,15 @@ describe('saving on leaving', () => {
     const { c, guardados, enviados } = montar([3]);
     await expect(c.onSave()).resolves.toBe(false);
     expect([guardados, enviados]).toEqual([[], []]);
+  });
+});
+
+describe('the detail cell', () => {
+  it.each([
+    { caso: 'graded by level or note', notas: [{ valorTipoNotaId: 'A' }, { nota: 12 }, { nota: 0 }, {}], esperado: 2 },
+    { caso: 'none graded', notas: [{ nota: 0 }], esperado: 0 },
+  ])('counts the evaluations $caso', ({ notas, esperado }) => {
+    const r = new RubricaEvaluacionUi({ evaluacionUiList: notas.map((n) => new EvaluacionUi(n)) });
+    expect(cantidadEvaluados(r)).toBe(esperado);
   });
 });
