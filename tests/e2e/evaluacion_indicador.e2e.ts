@@ -179,6 +179,36 @@ describe('the one-criterion screen', () => {
   });
 });
 
+describe('the one-criterion screen on a numeric scale', () => {
+  it('takes a typed note; the keypad refuses one above the scale', async () => {
+    await periodo('I Bimestre');
+    await abrirRubrica(/Práctica calificada(?!:)/);
+    const nota = grid().locator('.sht-body-row[data-r="0"] .em-celda[aria-label="Nota"]');
+    await nota.tap();
+    const hoja = page.getByRole('dialog').last();
+    await hoja.waitFor(T);
+    for (const t of ['2', '5']) await hoja.getByRole('button', { name: t, exact: true }).first().tap();
+    await hoja.getByRole('button', { name: /guardar/i }).tap();
+    await hoja
+      .getByText(/^Digite una nota/)
+      .last()
+      .waitFor(T);
+    await shot('06b-simple-numerica-rechazada');
+    await hoja.getByRole('button', { name: 'Salir' }).tap();
+    await hoja.waitFor({ state: 'detached', ...T });
+    await nota.tap();
+    await hoja.waitFor(T);
+    for (const t of ['1', '5']) await hoja.getByRole('button', { name: t, exact: true }).first().tap();
+    await hoja.getByRole('button', { name: /guardar/i }).tap();
+    await hoja.waitFor({ state: 'detached', ...T });
+    await expect.poll(() => nota.textContent()).toBe('15.0');
+    await shot('06c-simple-numerica-15');
+    await simple().getByRole('button', { name: 'Guardar', exact: true }).tap();
+    await simple().waitFor({ state: 'detached', ...T });
+    await listo();
+  });
+});
+
 const capacidad = () => page.locator('[data-route="Curso/Rubro/EvaluacionCapacidad"]');
 const pesos = () => page.locator('[data-route="Curso/Rubro/PesoCriterio"]');
 const registro = () => portal().getByRole('table', { name: 'Registro' });
