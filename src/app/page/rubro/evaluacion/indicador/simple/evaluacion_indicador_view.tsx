@@ -4,6 +4,7 @@ import { Box, Button, CircularProgress } from '@mui/material';
 import { useCallback, useMemo } from 'react';
 import type { CalendarioPeriodoUi, CursoUi } from '../../../../../../domain/entities';
 import type { RubricaEvaluacionUi } from '../../../../../../domain/entities/rubrica_ui';
+import { PreviewImageNameRubricaView } from '../../../../../../libs/preview_image';
 import { useRepositories } from '../../../../../init/repositories_context';
 import { useNavigator } from '../../../../../routers/navigator_view';
 import { useController } from '../../../../../utils/clean_architecture/use_controller';
@@ -85,7 +86,9 @@ export function EvaluacionIndicadorView(props: EvaluacionIndicadorViewProps) {
 
   const onToque = useCallback(
     async (t: Toque) => {
-      if (t.tipo === 'nivel') {
+      if (t.tipo === 'foto') {
+        void navigator.push(PreviewImageNameRubricaView.createRoute(t.alumno.foto, t.alumno.nombres));
+      } else if (t.tipo === 'nivel') {
         if (c.tocarNivel(t.celda) !== 'precision') return;
         const nota = await showTecladoPrecision(navigator, t.celda.valorTipoNotaUi, t.celda.evaluacionUi?.nota);
         if (nota != null) c.onClicEvaluarPresicion(t.celda, nota);
