@@ -250,6 +250,21 @@ describe('the capacity screen', () => {
     const suma = todos.reduce((a, b) => a + b, 0);
     expect(numero(await capacidad().getByLabel('Nota final').textContent())).toBeCloseTo(suma, 2);
 
+    // In precision mode a value of an interval scale is refined: a chip gives the exact note.
+    await capacidad().getByRole('button', { name: 'Precisión' }).tap();
+    const otra = (await celdas.evaluateAll((c) => c.map((x) => x.getAttribute('aria-pressed')))).indexOf('false');
+    await celdas.nth(otra).tap();
+    const hoja = page.getByRole('dialog').last();
+    await hoja.waitFor(T);
+    const chip = hoja.getByRole('button', { name: /^\d+$/ }).first();
+    const elegido = await chip.textContent();
+    await shot('08b-capacidad-precision');
+    await chip.tap();
+    await hoja.waitFor({ state: 'detached', ...T });
+    await expect.poll(() => celdas.nth(otra).getAttribute('aria-pressed')).toBe('true');
+    expect(await celdas.nth(otra).textContent()).toBe(`${elegido}.0`);
+    await capacidad().getByRole('button', { name: 'Precisión' }).tap();
+
     server.control.clearLog();
     await capacidad().getByRole('button', { name: 'Atrás' }).tap();
     await capacidad().waitFor({ state: 'detached', ...T });

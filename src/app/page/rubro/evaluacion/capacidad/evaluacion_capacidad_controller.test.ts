@@ -132,6 +132,19 @@ describe('grading the capacity', () => {
     expect([...c.rubroModificadoMap.keys()]).toEqual(['B', 'A']);
   });
 
+  it('a precise note chooses the tapped value; a typed note the value that holds it, or none', () => {
+    const { c } = montar();
+    const escala = resultadoLetras();
+    c.onClicEvaluarPresicion(celda(c, 0, 'RB'), 2.2);
+    expect([c.evaluacionDe(c.rowList[0])?.nota, c.evaluacionDe(c.rowList[0])?.valorTipoNotaId]).toEqual([2.2, 'RB']);
+    const e = c.evaluacionDe(c.rowList[1])!;
+    const ad = valor(escala, 'RAD')!;
+    c.onSaveTecladoPresicion(ad.limiteSuperior ?? 4, e);
+    expect([e.valorTipoNotaId, celda(c, 1, 'RAD').toggle]).toEqual(['RAD', true]);
+    c.onSaveTecladoPresicion(-5, e);
+    expect([e.nota, e.valorTipoNotaId ?? null, celda(c, 1, 'RAD').toggle]).toEqual([-5, null, false]);
+  });
+
   it('a closed period changes nothing', () => {
     const { c, ec } = montar({ habilitado: 0 });
     c.onClicEvaluar(celda(c, 0, 'RAD'));
