@@ -14,6 +14,15 @@ import { DEMO_TEACHER } from './seed';
 import { CURSO_40, CURSO_CASOS, periodoCerrado } from './seed_grading_cases';
 import { TableResultadoUtils } from '../../src/app/page/rubro/resultado/table_resultado_utils';
 import { startSchoolServer, type SchoolServer } from './server';
+import { cursoDeSilabo } from './grading_catalog';
+import { competenciaTransversal } from './seed_rubro_form';
+import {
+  ResultadoCapacidadUi,
+  ResultadoCompetenciaUi,
+  ResultadoEvaluacionUi,
+} from '../../src/domain/entities/resultado_ui';
+import type { RubroEvalEnvio } from '../../src/data/repositories/moor/moor_rubro_repository';
+import type { Curso } from './grading_catalog';
 
 let server: SchoolServer;
 let tmp: string;
@@ -100,4 +109,70 @@ describe('the rubric portal on the school server', () => {
     const columnaPeriodo = t.columnList.indexOf(null);
     expect((fila[columnaPeriodo] as { nota: number }).nota).toBeGreaterThan(0);
   });
+
+  it.each([
+    ['the transversal capacity', (c: Curso) => competenciaTransversal(c).competenciaId + 1, false],
+    ['a base capacity', (c: Curso) => c.cursoId * 1000 + 101, true],
+  ])('a rubric made on the app for %s reaches its capacity column in the results', async (_, capacidadDe, base) => {
+    const curso = cursoDeSilabo(server.store, CURSO_CASOS)!;
+    const capacidadId = capacidadDe(curso);
+    const id = `APP-${capacidadId}`;
+    const [a1, a2] = curso.alumnoIds;
+    // A note no seeded grade has, so the cell can move only by this rubric.
+    const NOTA = 1;
+    const antes = (await tablaDelPeriodo(PERIODO(2))).nota(capacidadId, a1);
+    const envio = {
+      rubroEvaluacionProceso: {
+        rubroEvalProcesoId: id,
+        titulo: 'Hecha en la app',
+        competenciaId: capacidadId,
+        silaboEventoId: CURSO_CASOS,
+        calendarioPeriodoId: PERIODO(2),
+        tipoNotaId: 'TN-LITERAL',
+      },
+      evaluacionProceso: [a1, a2].map((alumnoId, i) => ({
+        evaluacionProcesoId: `${id}-E${i}`,
+        rubroEvalProcesoId: id,
+        alumnoId,
+        nota: NOTA,
+      })),
+    } as unknown as RubroEvalEnvio;
+    expect(
+      await http().updateEvaluacionRubroFlutter(
+        server.schoolUrl,
+        PERIODO(2),
+        CURSO_CASOS,
+        1,
+        DEMO_TEACHER.usuarioId,
+        envio,
+      ),
+    ).toBe(true);
+    const despues = await tablaDelPeriodo(PERIODO(2));
+    const competencia = despues.tabla.columnList.find(
+      (c): c is ResultadoCompetenciaUi =>
+        c instanceof ResultadoCompetenciaUi && c.competenciaId === Math.floor(capacidadId / 100) * 100,
+    );
+    // The transversal competence is drawn in its own block, after the base ones.
+    expect(competencia?.rubroFormal === 1).toBe(base);
+    if (base) expect(despues.nota(capacidadId, a1)).not.toBe(antes);
+    else {
+      expect(competencia?.inicioBloque).toBe(true);
+      expect([despues.nota(capacidadId, a1), despues.nota(capacidadId, a2)]).toEqual([NOTA, NOTA]);
+    }
+  });
 });
+
+/** The results of a period of the case course as the results table lays them out. */
+async function tablaDelPeriodo(periodo: number) {
+  const respuesta = await http().getMatrizResultado(server.schoolUrl, CURSO_CASOS, CURSO_CASOS, periodo);
+  const matriz = ordenarMatriz(new MoorResultadoRepository().transformarMatrizResultado(respuesta!));
+  const tabla = TableResultadoUtils.getTableResulData(matriz, null);
+  const nota = (capacidadId: number, alumnoId: number) => {
+    const columna = tabla.columnList.findIndex(
+      (c) => c instanceof ResultadoCapacidadUi && c.competenciaId === capacidadId,
+    );
+    const fila = tabla.cellList.find((f) => f[0] instanceof PersonaUi && f[0].personaId === alumnoId);
+    return columna < 0 ? undefined : (fila?.[columna] as ResultadoEvaluacionUi | null | undefined)?.nota;
+  };
+  return { tabla, nota };
+}
