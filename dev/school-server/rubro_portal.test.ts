@@ -15,6 +15,8 @@ import { CURSO_40, CURSO_CASOS, periodoCerrado } from './seed_grading_cases';
 import { TableResultadoUtils } from '../../src/app/page/rubro/resultado/table_resultado_utils';
 import { startSchoolServer, type SchoolServer } from './server';
 import { cursoDeSilabo } from './grading_catalog';
+import { MoorCalendarioPeriodoRepository } from '../../src/data/repositories/moor/moor_calendario_periodo_repository';
+import { ANIO_ACTUAL_ID } from './seed';
 import { competenciaTransversal } from './seed_rubro_form';
 import {
   ResultadoCapacidadUi,
@@ -159,6 +161,55 @@ describe('the rubric portal on the school server', () => {
       expect(competencia?.inicioBloque).toBe(true);
       expect([despues.nota(capacidadId, a1), despues.nota(capacidadId, a2)]).toEqual([NOTA, NOTA]);
     }
+  });
+});
+
+describe('the period the portal opens on', () => {
+  // The portal opens on the last period open for grading; a seed with nothing there shows an empty list.
+  const otroCurso = () =>
+    server.store
+      .all('silaboEvento')
+      .map((x) => x.silaboEventoId as number)
+      .find(
+        (id) =>
+          id !== CURSO_CASOS && id !== CURSO_40 && cursoDeSilabo(server.store, id)?.anioAcademicoId === ANIO_ACTUAL_ID,
+      )!;
+  it.each([
+    ['the case course', () => CURSO_CASOS],
+    ['another course of the year', otroCurso],
+  ])('%s has rubrics in its last open period', async (_, silaboDe) => {
+    const curso = cursoDeSilabo(server.store, silaboDe())!;
+    const periodos = new MoorCalendarioPeriodoRepository({ baseDatos: () => t.db, log: () => undefined });
+    await periodos.saveCalendarioPeriodoCurso(
+      await http().getCalendarioPeriodoCursoFlutter(server.schoolUrl, 12, curso.programaEduId, curso.cargaCursoId),
+      curso.cargaCursoId,
+    );
+    const abierto = (await periodos.getCalendarioPeriodos(curso.cargaCursoId))
+      .filter((p) => p.habilitadoProceso === 1)
+      .at(-1)!;
+    const respuesta = await http().getDatosRubroFlutter(
+      server.schoolUrl,
+      abierto.calendarioPeriodoId!,
+      curso.silaboEventoId,
+      1,
+      DEMO_TEACHER.usuarioId,
+      0,
+      0,
+      null,
+      [],
+      false,
+      12,
+      curso.programaEduId,
+      DEMO_TEACHER.empleadoId,
+    );
+    const rubros = new MoorRubroRepository(t.db);
+    await rubros.saveDatosRubrosEval(respuesta!, curso.silaboEventoId, abierto.calendarioPeriodoId!, 0, 0, null, []);
+    const lista = await rubros.getRubroEvaluacionList(
+      abierto.calendarioPeriodoId!,
+      curso.silaboEventoId,
+      OrigenRubroUi.TODOS,
+    );
+    expect(lista.length).toBeGreaterThan(0);
   });
 });
 
