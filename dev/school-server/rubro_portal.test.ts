@@ -110,6 +110,11 @@ describe('the rubric portal on the school server', () => {
     )!;
     const columnaPeriodo = t.columnList.indexOf(null);
     expect((fila[columnaPeriodo] as { nota: number }).nota).toBeGreaterThan(0);
+    // The first student's photo comes as a whole address this server answers with the picture.
+    const foto = alumnos[0].foto!;
+    expect(foto.startsWith('http://')).toBe(true);
+    const imagen = await fetch(foto);
+    expect([imagen.status, (await imagen.arrayBuffer()).byteLength > 0]).toEqual([200, true]);
   });
 
   it.each([

@@ -253,7 +253,7 @@ export const GRADING_PROCEDURES: ProcedureTable = {
     return ok(true);
   },
 
-  flst_RegistroEvaluacionFlutter({ params, store }) {
+  flst_RegistroEvaluacionFlutter({ params, store, urls }) {
     const silabo = optIntParam(params, 'vint_SilaboEventoId');
     const periodo = optIntParam(params, 'vint_CalendarioPeriodoId');
     optIntParam(params, 'vint_CargaCursoId');
@@ -261,7 +261,13 @@ export const GRADING_PROCEDURES: ProcedureTable = {
     const bimestre = curso && periodo !== null ? bimestreDe(store, curso, periodo) : null;
     if (!curso || periodo === null || bimestre === null) return refused(null);
     return ok(
-      completarMatriz(store, curso, bimestre, matrizResultado(store, gradingStore(store), curso, periodo, bimestre)),
+      completarMatriz(
+        store,
+        curso,
+        bimestre,
+        matrizResultado(store, gradingStore(store), curso, periodo, bimestre),
+        urls.schoolUrl,
+      ),
     );
   },
 
