@@ -10,9 +10,6 @@ import {
   type Curso,
 } from './grading_catalog';
 import { competenciaTransversal } from './seed_rubro_form';
-import { cursoDeSilabo } from './grading_catalog';
-import { CURSO_CASOS, pngCara } from './seed_grading_cases';
-import { ARCHIVOS_PATH, sembrarArchivo } from './uploads';
 import { fotoDe } from './seed_contactos';
 import { contratoVigente, CURSO_40 } from './seed_grading_cases';
 import type { GradingStore } from './seed_grading';
@@ -120,7 +117,13 @@ const media = (xs: number[]) => (xs.length === 0 ? null : xs.reduce((a, b) => a 
  * Completes a results matrix as the register expects it: a final column holding each student's mean of
  * the base competences, the students whose enrolment is not in force marked so, and photo addresses whole.
  */
-export function completarMatriz(store: SchoolStore, curso: Curso, bimestre: number, matriz: Doc, schoolUrl: string): Doc {
+export function completarMatriz(
+  store: SchoolStore,
+  curso: Curso,
+  bimestre: number,
+  matriz: Doc,
+  schoolUrl: string,
+): Doc {
   const final = columnaFinal(curso, bimestre);
   const competencias = (matriz.competencias as Doc[])
     .filter((c) => c.rubroFormal === 1)
@@ -168,15 +171,4 @@ export function completarMatriz(store: SchoolStore, curso: Curso, bimestre: numb
     ],
     evaluaciones: [...celdas, ...finales],
   };
-}
-
-/** The photo of the case course's first student: the register's and the results' row heads open it. */
-export const FOTO_ALUMNO_CASOS = '5e1ec7ed-0000-4000-8000-000001211101.png';
-
-export function sembrarFotoAlumnoCasos(store: SchoolStore): void {
-  const alumnoId = cursoDeSilabo(store, CURSO_CASOS)?.alumnoIds[0];
-  const persona = alumnoId === undefined ? undefined : store.get('persona', alumnoId);
-  if (!persona || alumnoId === undefined) return;
-  sembrarArchivo(store, FOTO_ALUMNO_CASOS, pngCara([46, 125, 50]));
-  store.put('persona', alumnoId, { ...persona, foto: `${ARCHIVOS_PATH}${FOTO_ALUMNO_CASOS}` });
 }

@@ -2,6 +2,7 @@
 import { completarSeccion40 } from './seed_grading_cases';
 import { sembrarCursosSesiones } from './seed_cursos_sesiones';
 import { sembrarContactos } from './seed_contactos';
+import { sembrarFotoAlumnoCasos } from './seed_foto_alumno';
 import type { Doc, NewAccount, SchoolStore } from './store';
 
 export const SEED_VERSION = '3';
@@ -841,6 +842,7 @@ export function seedSchool(store: SchoolStore, demoUser: string, demoPassword: s
   put('silaboEvento', 'silaboEventoId', silabos);
   sembrarCursosSesiones(store);
   sembrarContactos(store);
+  sembrarFotoAlumnoCasos(store);
 
   const accounts: NewAccount[] = [
     {

@@ -12,7 +12,6 @@ import {
 } from './seed_grading_cases';
 import { casosDeUnCriterio } from './seed_indicador';
 import { ultimoBimestreAbierto } from './seed_cursos_sesiones';
-import { sembrarFotoAlumnoCasos } from './rubro_portal';
 import { rubricasTareas } from './seed_tareas';
 import { sembrarArchivo } from './uploads';
 import {
@@ -293,7 +292,6 @@ function seedGrading(store: SchoolStore, grading: GradingStore): void {
   const cerrado = periodoCerrado(store);
   if (cerrado) grading.cerrar(cerrado.silabo, cerrado.periodo, DEMO_TEACHER.usuarioId);
   sembrarGruposLaboratorio(store);
-  sembrarFotoAlumnoCasos(store);
   for (const icono of Object.values(ICONOS)) sembrarArchivo(store, icono.nombre, pngCara(icono.color));
 }
 
