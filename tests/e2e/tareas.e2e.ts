@@ -95,6 +95,25 @@ describe('the task list and portal', () => {
     await page.getByRole('button', { name: 'Sin publicar: publicar' }).click();
     await page.getByRole('button', { name: 'Publicado: quitar la publicación' }).waitFor(START);
     expect(estado()).toBe(264);
+
+    // The form shows the instructions as text; leaving it without saving keeps every resource.
+    await page.getByRole('button', { name: 'Modificar' }).click();
+    const campo = page.getByLabel('Instrucciones (Opcional)');
+    await campo.waitFor(START);
+    expect(await campo.inputValue()).toBe(
+      'Lee la ficha y responde las preguntas en tu cuaderno.\nUsa el vocabulario de la unidad: área, perímetro y la comparación &lt;mayor que&gt;.',
+    );
+    await page.getByRole('button', { name: 'Quitar Ficha del informe' }).click();
+    const formulario = page.locator('[data-route="Curso/Tarea/Crear"]');
+    expect(await formulario.getByTestId('recurso-tarea').count()).toBe(2);
+    await shot(page, 'form-editar');
+    await page.getByRole('button', { name: 'Atrás' }).click();
+    await page
+      .getByRole('alertdialog', { name: 'Salir sin guardar' })
+      .getByRole('button', { name: 'Salir sin guardar' })
+      .click();
+    await formulario.waitFor({ state: 'detached', ...START });
+    expect(await page.getByTestId('recurso-tarea').count()).toBe(3);
   });
 
   it('says "Sin conexión" when the download fails and loads the tasks once the connection is back', async () => {
