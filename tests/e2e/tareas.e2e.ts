@@ -84,6 +84,51 @@ describe('the task list and portal', () => {
     await escribirComentario(TAREAS_CASOS.individual, 'c099', 'Comentario nuevo desde la clase');
     await page.getByText('Comentario nuevo desde la clase').waitFor(START);
     await shot(page, 'portal-comentario');
+
+    // The chip withdraws the task, then publishes it again.
+    await page.getByRole('button', { name: 'Publicado: quitar la publicación' }).click();
+    await page.getByRole('button', { name: 'Sin publicar: publicar' }).waitFor(START);
+    const estado = () =>
+      (f.server.control.lastRequest('FIns_upd_TareaXML')!.parameters as { vobj_Tarea: { estadoId: number } }).vobj_Tarea
+        .estadoId;
+    expect(estado()).toBe(263);
+    await page.getByRole('button', { name: 'Sin publicar: publicar' }).click();
+    await page.getByRole('button', { name: 'Publicado: quitar la publicación' }).waitFor(START);
+    expect(estado()).toBe(264);
+
+    // The form shows the instructions as text; leaving it without saving keeps every resource.
+    await page.getByRole('button', { name: 'Modificar' }).click();
+    const campo = page.getByLabel('Instrucciones (Opcional)');
+    await campo.waitFor(START);
+    expect(await campo.inputValue()).toBe(
+      'Lee la ficha y responde las preguntas en tu cuaderno.\nUsa el vocabulario de la unidad: área, perímetro y la comparación &lt;mayor que&gt;.',
+    );
+    await page.getByRole('button', { name: 'Quitar Ficha del informe' }).click();
+    const formulario = page.locator('[data-route="Curso/Tarea/Crear"]');
+    expect(await formulario.getByTestId('recurso-tarea').count()).toBe(2);
+    await shot(page, 'form-editar');
+    await page.getByRole('button', { name: 'Atrás' }).click();
+    await page
+      .getByRole('alertdialog', { name: 'Salir sin guardar' })
+      .getByRole('button', { name: 'Salir sin guardar' })
+      .click();
+    await formulario.waitFor({ state: 'detached', ...START });
+    expect(await page.getByTestId('recurso-tarea').count()).toBe(3);
+  });
+
+  it('says "Sin conexión" when the download fails and loads the tasks once the connection is back', async () => {
+    f.server.control.setRule('Fget_TareasUnidad', { drop: true });
+    const page = await listaTareas();
+    await page.getByText('Lista vacía, revise su conexión a Internet').waitFor(START);
+    await page.locator('main').getByText('Sin conexión', { exact: true }).waitFor(START);
+    await shot(page, 'lista-sin-conexion');
+    f.server.control.clearRule('Fget_TareasUnidad');
+    await page.context().setOffline(true);
+    await page.getByRole('status').filter({ hasText: 'Sin conexión' }).waitFor(START);
+    await page.context().setOffline(false);
+    await page.getByRole('region', { name: 'U7' }).waitFor(START);
+    expect(await page.getByText('Lista vacía, revise su conexión a Internet').count()).toBe(0);
+    await shot(page, 'lista-reconectada');
   });
 });
 
