@@ -285,4 +285,28 @@ describe('the rubric form', () => {
       await context.close();
     }
   });
+
+  it('leaving asks first: "Atrás" stays with everything typed, "Salir sin guardar" leaves and nothing reloads', async () => {
+    const { context, page } = await entrar();
+    try {
+      await abrirFormulario(page);
+      await formulario(page).getByLabel('Título de la rúbrica *').fill('Sin guardar');
+      await formulario(page).getByRole('button', { name: 'Atrás' }).click();
+      const dialogo = page.getByRole('alertdialog', { name: 'Salir sin guardar' });
+      await dialogo.getByText('¿Está seguro que quiere salir?').waitFor();
+      await esperar(page);
+      await shot(page, '12-salir');
+      await dialogo.getByRole('button', { name: 'Atrás' }).click();
+      await dialogo.waitFor({ state: 'detached' });
+      await expect(formulario(page).getByLabel('Título de la rúbrica *').inputValue()).resolves.toBe('Sin guardar');
+      // The system back asks the same.
+      await page.goBack();
+      await dialogo.getByRole('button', { name: 'Salir sin guardar' }).click();
+      await formulario(page).waitFor({ state: 'detached', timeout: 20000 });
+      expect(await tiles(page).filter({ hasText: 'Sin guardar' }).count()).toBe(0);
+      expect(f.server.control.requests('crearRubroEvaluacion')).toHaveLength(0);
+    } finally {
+      await context.close();
+    }
+  });
 });
