@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { CURSO_SUMA } from '../../dev/school-server/rubro_portal';
 import { isolatedContext, schoolAppFixture } from './harness';
 
 const f = schoolAppFixture('rubro-crear-e2e');
@@ -17,9 +18,12 @@ const [ANCHO, ALTO] = (process.env.E2E_VIEWPORT ?? '360x740').split('x').map(Num
 beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 beforeEach(() => f.server.control.reset());
 
-type Hooks = { __docente: { abrirRubroCurso(): Promise<unknown> } };
+type Hooks = {
+  __docente: { abrirRubroCurso(): Promise<unknown>; abrirRubroCargaCurso(id: number): Promise<void> };
+};
 
-async function entrar(): Promise<{ context: BrowserContext; page: Page }> {
+/** Signs in and opens the portal of the first course, or of the course load given. */
+async function entrar(cargaCursoId?: number): Promise<{ context: BrowserContext; page: Page }> {
   const context = await isolatedContext(f.browser);
   const page = await context.newPage();
   await page.setViewportSize({ width: ANCHO, height: ALTO });
@@ -38,7 +42,13 @@ async function entrar(): Promise<{ context: BrowserContext; page: Page }> {
   await page.waitForFunction(
     () => 'abrirRubroCurso' in ((window as unknown as { __docente?: object }).__docente ?? {}),
   );
-  await page.evaluate(() => (window as unknown as Hooks).__docente.abrirRubroCurso());
+  await page.evaluate(
+    (id) =>
+      id === undefined
+        ? (window as unknown as Hooks).__docente.abrirRubroCurso()
+        : (window as unknown as Hooks).__docente.abrirRubroCargaCurso(id),
+    cargaCursoId,
+  );
   await page.locator('[data-route="Curso/Rubro"]').waitFor(START);
   await esperarPortal(page);
   return { context, page };
@@ -281,6 +291,54 @@ describe('the rubric form', () => {
       await top(page).getByRole('tab', { name: nombre, exact: true }).click();
       await esperarPortal(page);
       expect(enServidor('Rúbrica lenta')).toEqual({ cabeceras: 1, enlaces: 2, equipos: 0 });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('leaving asks first: "Atrás" stays with everything typed, "Salir sin guardar" leaves and nothing reloads', async () => {
+    const { context, page } = await entrar();
+    try {
+      await abrirFormulario(page);
+      await formulario(page).getByLabel('Título de la rúbrica *').fill('Sin guardar');
+      await formulario(page).getByRole('button', { name: 'Atrás' }).click();
+      const dialogo = page.getByRole('alertdialog', { name: 'Salir sin guardar' });
+      await dialogo.getByText('¿Está seguro que quiere salir?').waitFor();
+      await esperar(page);
+      await shot(page, '12-salir');
+      await dialogo.getByRole('button', { name: 'Atrás' }).click();
+      await dialogo.waitFor({ state: 'detached' });
+      await expect(formulario(page).getByLabel('Título de la rúbrica *').inputValue()).resolves.toBe('Sin guardar');
+      // The system back asks the same.
+      await page.goBack();
+      await dialogo.getByRole('button', { name: 'Salir sin guardar' }).click();
+      await formulario(page).waitFor({ state: 'detached', timeout: 20000 });
+      expect(await tiles(page).filter({ hasText: 'Sin guardar' }).count()).toBe(0);
+      expect(f.server.control.requests('crearRubroEvaluacion')).toHaveLength(0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a sum-of-points course shows the points of the chosen capacity against its total', async () => {
+    const { context, page } = await entrar(CURSO_SUMA);
+    try {
+      await abrirFormulario(page);
+      await formulario(page).getByLabel('Título de la rúbrica *').fill('Suma de puntos');
+      const hoja = await elegirCriterios(page, 1);
+      await hoja.getByRole('button', { name: 'Atrás' }).click();
+      await esperar(page);
+      await formulario(page).getByRole('button', { name: 'Cuadro informativo' }).click();
+      const cuadro = page.locator('[data-modal-sheet]').last();
+      await cuadro.getByText('Total de puntos de la capacidad').waitFor(START);
+      await cuadro.locator('[data-fila-puntos="propia"]').getByText('Suma de puntos').waitFor();
+      await expect(cuadro.getByRole('status').textContent()).resolves.toMatch(
+        /^(Aún quedan puntos disponibles\.|Se ha alcanzado el total de puntos disponibles\.|¡Importante! Superó)/,
+      );
+      await esperar(page);
+      await shot(page, '13-suma');
+      const pedido = f.server.control.lastRequest('flst_RubricasInformacionCapacidad');
+      expect((pedido?.parameters as { vstr_CapacidadesId?: string }).vstr_CapacidadesId).toMatch(/^\d+$/);
     } finally {
       await context.close();
     }

@@ -202,7 +202,7 @@ export function RubroCrearView(props: RubroCrearArgs) {
     !cubierto,
   );
 
-  const editar = (cr: CriterioUi) => void showCriterioEdit(navigator, c, color, cr);
+  const editar = useCallback((cr: CriterioUi) => void showCriterioEdit(navigator, c, color, cr), [navigator, c, color]);
   const elegirGrupo = async () => {
     c.showCamposAccion();
     const elegida = await AppRouter.showListaGruposOnView(navigator, c.cursoUi);

@@ -61,12 +61,12 @@ function CabeceraColumna({
 
 const tipoDe = (cr: CriterioUi) => cr.capacidadUi?.competenciaUi?.tipoCompetenciaUi ?? TipoCompetenciaUi.BASE;
 
-function CabeceraFila({ cr, color, onEditar }: { cr: CriterioUi; color: string; onEditar: (c: CriterioUi) => void }) {
+function CabeceraFila({ cr, fila, color }: { cr: CriterioUi; fila: number; color: string }) {
   const titulo = cr.icdTituloEditado ?? cr.titulo ?? '';
   return (
     <ButtonBase
       aria-label={`Modificar criterio ${titulo}`}
-      onClick={() => onEditar(cr)}
+      data-fila={fila}
       sx={{
         display: 'flex',
         alignItems: 'center',
@@ -127,6 +127,12 @@ export const TablaCriteriosFormulario = memo(function TablaCriteriosFormulario({
   return (
     <Box sx={{ overflowX: 'auto', overscrollBehaviorX: 'contain', ml: 3, mt: 2 }}>
       <Box
+        // One handler for the table: a row head opens the editor of its criterion.
+        onClick={(e) => {
+          const fila = (e.target as HTMLElement).closest<HTMLElement>('[data-fila]')?.dataset.fila;
+          const cr = fila === undefined ? undefined : c.criterioUiList[Number(fila)];
+          if (cr) onEditar(cr);
+        }}
         role="table"
         aria-label="Criterios"
         sx={{
@@ -155,7 +161,7 @@ export const TablaCriteriosFormulario = memo(function TablaCriteriosFormulario({
           <CabeceraColumna key={`h${i}`} clave={clave} i={i} c={c} color={color} />
         ))}
         {c.rowList.map((fila, r) => [
-          <CabeceraFila key={`f${r}`} cr={c.criterioUiList[r]} color={color} onEditar={onEditar} />,
+          <CabeceraFila key={`f${r}`} cr={c.criterioUiList[r]} fila={r} color={color} />,
           ...fila.map((celda, k) =>
             celda instanceof CriterioPesoUi ? (
               <Box
