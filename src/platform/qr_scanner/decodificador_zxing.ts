@@ -1,11 +1,12 @@
-// zxing's wasm reader as the scanner uses it: the frame drawn half size (a card held up to the camera has
-// modules of several pixels, so 320×240 still reads it) and one pass of QR codes only. zxing's defaults
-// also try rotated, inverted and downscaled copies of every frame that holds no code, which is most of them.
+// zxing's wasm reader as the scanner uses it: the frame drawn within 320×240 (a card held up to the camera
+// has modules of several pixels, so half size still reads it) and one pass of QR codes only. zxing's
+// defaults also try rotated, inverted and downscaled copies of every frame that holds no code, which is
+// most of them.
 import { prepareZXingModule, readBarcodes, type ReaderOptions } from 'zxing-wasm/reader';
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
 
-export const ANCHO_DECODIFICAR = 320;
-export const ALTO_DECODIFICAR = 240;
+export const LARGO_DECODIFICAR = 320;
+export const CORTO_DECODIFICAR = 240;
 
 const OPCIONES: ReaderOptions = {
   formats: ['QRCode'],
@@ -29,9 +30,11 @@ export function usarWasmPropio(): void {
 
 let lienzo: OffscreenCanvasRenderingContext2D | null = null;
 
-/** The frame drawn at 320×240 (or smaller, keeping its shape), ready for the reader. */
+/** The frame drawn within 320×240 in either orientation, keeping its shape, ready for the reader. */
 export function reducirCuadro(frame: ImageBitmap): ImageData {
-  const escala = Math.min(1, ANCHO_DECODIFICAR / frame.width, ALTO_DECODIFICAR / frame.height);
+  const largo = Math.max(frame.width, frame.height);
+  const corto = Math.min(frame.width, frame.height);
+  const escala = Math.min(1, LARGO_DECODIFICAR / largo, CORTO_DECODIFICAR / corto);
   const w = Math.max(1, Math.round(frame.width * escala));
   const h = Math.max(1, Math.round(frame.height * escala));
   if (!lienzo || lienzo.canvas.width !== w || lienzo.canvas.height !== h) {
