@@ -329,6 +329,62 @@ describe('the floating search bar', () => {
     await page.mouse.click(180, 700);
     await expect.poll(() => page.evaluate(() => window.__search!.opens)).toEqual([true, false, true, false]);
   });
+
+  it('slides up out of sight and back; while away it is neither seen nor touched', async () => {
+    const page = await open('search');
+    await page.getByRole('button', { name: 'Crear asistencia' }).click();
+    // By CSS: while away the bar is hidden from the accessibility tree, so a role query would not find it.
+    const bar = page.locator('[role=search]');
+    await bar.waitFor();
+    await settled(page);
+    const shown = (await bar.boundingBox())!;
+    const visible = () => page.evaluate(() => window.__search!.controller.isVisible);
+    const shadow = () => bar.evaluate((el) => getComputedStyle(el).boxShadow);
+    expect(await visible()).toBe(true);
+    expect(await shadow()).not.toBe('none');
+
+    await page.getByRole('button', { name: 'Ocultar buscador' }).click();
+    expect(await visible()).toBe(false);
+    await settled(page);
+    const away = (await bar.boundingBox())!;
+    expect(away.y + away.height).toBeLessThanOrEqual(0);
+    expect(await bar.getAttribute('aria-hidden')).toBe('true');
+    expect(await shadow()).toBe('none');
+    expect(await page.getByRole('search').count()).toBe(0);
+    await page.screenshot({ path: `${SHOTS}/search-hidden.png` });
+
+    await page.getByRole('button', { name: 'Mostrar buscador' }).click();
+    expect(await visible()).toBe(false);
+    await expect.poll(visible, { timeout: 2000 }).toBe(true);
+    await settled(page);
+    expect((await bar.boundingBox())!.y).toBe(shown.y);
+    expect(await shadow()).not.toBe('none');
+    // Back in view it opens as before.
+    await page.getByRole('search').click();
+    await expect.poll(() => page.evaluate(() => window.__search!.opens)).toEqual([true]);
+  });
+
+  it('the text field takes the query style the screen gives, and the accent colour for its cursor', async () => {
+    const page = await open('search');
+    await page.getByRole('button', { name: 'Crear asistencia' }).click();
+    await page.getByRole('search').click();
+    const field = page.getByRole('textbox', { name: 'Digite nombre' });
+    await field.waitFor();
+    const looks = await field.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return [s.fontSize, s.caretColor];
+    });
+    expect(looks[0]).toBe('12.5px');
+    expect(looks[1]).not.toBe(await field.evaluate((el) => getComputedStyle(el).color));
+    // The closed row's back arrow has its inset; with nothing after the text, only a small gap is kept.
+    await page.goBack();
+    await page.waitForTimeout(900);
+    const area = page.getByTestId('search-input-area');
+    expect(await area.evaluate((el) => [getComputedStyle(el).paddingLeft, getComputedStyle(el).paddingRight])).toEqual([
+      '8px',
+      '4px',
+    ]);
+  });
 });
 
 describe('the sliding sheet', () => {
