@@ -464,4 +464,37 @@ describe('the sliding sheet', () => {
     await page.goBack();
     await expect.poll(() => page.getByRole('button', { name: 'Asistencia QR' }).isVisible()).toBe(true);
   });
+  it('can start expanded; its footer stays at the bottom and takes taps; each snap is reported', async () => {
+    const page = await open('sheet-pie');
+    await page.getByRole('button', { name: 'Asistencia QR' }).click();
+    await page.getByRole('region', { name: 'Asistencias de hoy' }).waitFor();
+    await expect.poll(() => sheetTop(page)).toBeCloseTo(740 - 0.8 * 740, 0);
+    const footer = page.locator('[data-sheet-footer]');
+    const bottom = async () => {
+      const b = await box(page, '[data-sheet-footer]');
+      return b.y + b.height;
+    };
+    // Inside the sheet's 1-px border line.
+    const screenBottom = 740 - 1;
+    expect(await bottom()).toBeCloseTo(screenBottom, 0);
+    const content = page.locator('[data-sheet-content]');
+    expect(await content.evaluate((el) => getComputedStyle(el).scrollbarWidth)).toBe('thin');
+    await page.screenshot({ path: `${SHOTS}/sheet-footer-expanded.png` });
+
+    // Dragged down by its header and let go at rest, it settles at 0.3 and says so; the footer came along.
+    const top = await sheetTop(page);
+    await drag(page, 60, top + 10, top + 250);
+    await expect.poll(() => page.evaluate(() => window.__sheet!.snaps), { timeout: 3000 }).toEqual([0.3]);
+    expect(await sheetTop(page)).toBeCloseTo(740 - 0.3 * 740, 0);
+    expect(await bottom()).toBeCloseTo(screenBottom, 0);
+    await page.screenshot({ path: `${SHOTS}/sheet-footer-collapsed.png` });
+    await footer.getByRole('button', { name: 'Terminar' }).click();
+    expect(await page.evaluate(() => window.__sheet!.footerTaps)).toBe(1);
+    // The last rows can be scrolled clear of the footer once the sheet is up again.
+    await page.evaluate(() => window.__sheet!.controller.expand());
+    await expect.poll(() => page.evaluate(() => window.__sheet!.snaps)).toEqual([0.3, 0.8]);
+    await content.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    const last = (await page.getByRole('listitem').last().boundingBox())!;
+    expect(last.y + last.height).toBeLessThanOrEqual((await box(page, '[data-sheet-footer]')).y + 1);
+  });
 });
