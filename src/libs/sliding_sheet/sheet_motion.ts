@@ -121,6 +121,12 @@ export class SheetMotion {
     };
   }
 
+  /** The part of the area the header and the footer take together. */
+  get headerFooterExtent(): number {
+    const g = this.geometry();
+    return g.headerExtent + g.footerExtent;
+  }
+
   private get sheetHeight(): number {
     return this.childHeight + this.headerHeight + this.footerHeight + this.borderHeight;
   }

@@ -206,7 +206,9 @@ function paint(m: SheetMotion, el: HTMLDivElement | null, footer: HTMLDivElement
   el.style.height = `${top * h}px`;
   el.style.transform = `translateY(${shift}px)`;
   el.style.visibility = !m.isLaidOut || m.extent <= 0 ? 'hidden' : 'visible';
-  if (footer !== null) footer.style.transform = `translateY(${-shift}px)`;
+  // Below the header and footer's own height the footer goes down with the header instead of over it.
+  const lift = Math.min(shift, Math.max(0, (top - m.headerFooterExtent) * h));
+  if (footer !== null) footer.style.transform = `translateY(${-lift}px)`;
 }
 
 type El = RefObject<HTMLDivElement | null>;
