@@ -240,5 +240,11 @@ describe('creating a task', () => {
     await page.getByText('No se pudo eliminar la tarea').waitFor(START);
     expect(await page.getByRole('tab', { name: 'Instruciones' }).isVisible()).toBe(true);
     await shot(page, 'eliminar-rechazado');
+
+    // Accepted, it closes the portal and the list no longer shows the task.
+    await page.getByRole('button', { name: 'Eliminar', exact: true }).click();
+    await page.getByRole('alertdialog', { name: 'Eliminar tarea' }).getByRole('button', { name: 'Eliminar' }).click();
+    await page.getByRole('heading', { name: 'Tareas', exact: true }).waitFor(START);
+    await unidad.getByRole('button', { name: /Ficha de fracciones/ }).waitFor({ state: 'detached', ...START });
   });
 });
