@@ -16,7 +16,7 @@ import {
   type Curso,
 } from './grading_catalog';
 import { planStore } from './plan_store';
-import { habilitadoProceso } from './seed_cursos_sesiones';
+import { ultimoBimestreAbierto } from './seed_cursos_sesiones';
 import { DEMO_TEACHER } from './seed';
 import type { Doc, SchoolStore } from './store';
 
@@ -503,10 +503,6 @@ export function casosDeCalificacion(store: SchoolStore): { silabo: number; envio
       peso: i < 4 ? 10 : 7.5,
       capacidad: i % 4,
     }));
-    // In the bimester open for grading, so the screen on it grades (a closed one only shows).
-    const abierto = periodosDe(store, curso40).findIndex(
-      (id) => habilitadoProceso(store, CURSO_40, store.get('calendarioPeriodo', id)!) === 1,
-    );
     const envio = casoEnvio(
       store,
       curso40,
@@ -515,7 +511,8 @@ export function casosDeCalificacion(store: SchoolStore): { silabo: number; envio
         titulo: 'Examen bimestral: doce criterios',
         tipoNotaId: TN_LITERAL,
         criterios,
-        bimestre: abierto + 1 || 1,
+        // In the bimester open for grading, so the screen on it grades (a closed one only shows).
+        bimestre: ultimoBimestreAbierto(store, curso40) ?? 1,
       },
       random,
     );

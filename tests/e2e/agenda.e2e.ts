@@ -258,7 +258,7 @@ describe('the announcement feed', () => {
     await expect.poll(() => page.getByTestId('ars-progress').count(), { timeout: 10000 }).toBe(0);
 
     // The top bar turns white once the form scrolls.
-    const barra = page.locator('header').filter({ hasText: 'Comunicado' });
+    const barra = page.locator('header').filter({ hasText: 'GUARDAR' });
     const fondo = () => barra.evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(await fondo()).toBe('rgba(255, 255, 255, 0)');
     await page.mouse.move(180, 200);

@@ -122,12 +122,29 @@ describe('the one-criterion screen', () => {
     await simple().getByRole('button', { name: 'Precisión' }).tap();
   });
 
+  it("a private comment is written in the student's card and marks the comment cell", async () => {
+    const celda = grid().locator('.sht-body-row[data-r="1"] .em-comentario');
+    await celda.tap();
+    const tarjeta = page.getByRole('dialog', { name: /^Comentarios de / });
+    await tarjeta.waitFor(T);
+    await tarjeta.getByLabel('Escribe un comentario').fill('Lee con buena entonación.');
+    await tarjeta.getByRole('button', { name: 'Enviar comentario' }).tap();
+    await tarjeta.getByText('Lee con buena entonación.').waitFor(T);
+    await shot('03b-simple-comentario');
+    await tarjeta.getByRole('button', { name: 'Atrás' }).tap();
+    await tarjeta.waitFor({ state: 'detached', ...T });
+    await expect.poll(() => celda.getAttribute('class')).toContain('em-comentario--si');
+  });
+
   it('"Guardar" sends the rubric once and closes with 1, back to the portal', async () => {
     server.control.clearLog();
     await simple().getByRole('button', { name: 'Guardar', exact: true }).tap();
     await simple().getByRole('alertdialog', { name: 'Guardando su evaluación' }).waitFor(T);
     await simple().waitFor({ state: 'detached', ...T });
     expect(server.control.requests('updateEvaluacionRubroFlutter')).toHaveLength(1);
+    expect(JSON.stringify(server.control.requests('updateEvaluacionRubroFlutter')[0].parameters)).toContain(
+      'Lee con buena entonación.',
+    );
     await listo();
   });
 
@@ -159,5 +176,140 @@ describe('the one-criterion screen', () => {
     const enviado = JSON.stringify(server.control.requests('updateEvaluacionRubroFlutter')[0].parameters);
     expect(enviado).toContain('CASO-UNO-EQUIPOS');
     await listo();
+  });
+});
+
+describe('the one-criterion screen on a numeric scale', () => {
+  it('takes a typed note; the keypad refuses one above the scale', async () => {
+    await periodo('I Bimestre');
+    await abrirRubrica(/Práctica calificada(?!:)/);
+    const nota = grid().locator('.sht-body-row[data-r="0"] .em-celda[aria-label="Nota"]');
+    await nota.tap();
+    const hoja = page.getByRole('dialog').last();
+    await hoja.waitFor(T);
+    for (const t of ['2', '5']) await hoja.getByRole('button', { name: t, exact: true }).first().tap();
+    await hoja.getByRole('button', { name: /guardar/i }).tap();
+    await hoja
+      .getByText(/^Digite una nota/)
+      .last()
+      .waitFor(T);
+    await shot('06b-simple-numerica-rechazada');
+    await hoja.getByRole('button', { name: 'Salir' }).tap();
+    await hoja.waitFor({ state: 'detached', ...T });
+    await nota.tap();
+    await hoja.waitFor(T);
+    for (const t of ['1', '5']) await hoja.getByRole('button', { name: t, exact: true }).first().tap();
+    await hoja.getByRole('button', { name: /guardar/i }).tap();
+    await hoja.waitFor({ state: 'detached', ...T });
+    await expect.poll(() => nota.textContent()).toBe('15.0');
+    await shot('06c-simple-numerica-15');
+    await simple().getByRole('button', { name: 'Guardar', exact: true }).tap();
+    await simple().waitFor({ state: 'detached', ...T });
+    await listo();
+  });
+});
+
+const capacidad = () => page.locator('[data-route="Curso/Rubro/EvaluacionCapacidad"]');
+const pesos = () => page.locator('[data-route="Curso/Rubro/PesoCriterio"]');
+const registro = () => portal().getByRole('table', { name: 'Registro' });
+const nombreCapacidad = () => capacidadesDe(cursoDeSilabo(server.store, CURSO_CASOS)!)[0].nombre;
+const numero = (t: string | null) => Number.parseFloat((t ?? '').replace('%', ''));
+
+describe('the capacity screen', () => {
+  it('grades one criterion of a student and the capacity grade is the weighted sum of the points', async () => {
+    await periodo('I Bimestre');
+    await paginaPortal('Registro');
+    await registro().waitFor(T);
+    await registro().locator('.sht-body-row[data-r="0"] [data-celda-nota]').first().tap();
+    await capacidad().getByRole('table', { name: 'Criterios de la capacidad' }).waitFor(T);
+    const tabla = capacidad().getByRole('table', { name: 'Criterios de la capacidad' });
+    await tabla.getByText('Peso del criterio').waitFor(T);
+    await shot('07-capacidad');
+    // The value heads show their numbers in precision mode.
+    await capacidad().getByRole('button', { name: 'Precisión' }).tap();
+    const valores = await tabla.locator('[aria-label^="Valor "] small').allTextContents();
+    await capacidad().getByRole('button', { name: 'Precisión' }).tap();
+    // The first criterion that counts (a level of -1 shows no share).
+    const shares = await tabla
+      .locator('.sht-body-row')
+      .evaluateAll(
+        (rows, n) => rows.map((r) => r.querySelectorAll('.cap-celda')[n]?.textContent ?? ''),
+        valores.length,
+      );
+    const r = shares.findIndex((t) => /%/.test(t));
+    const fila = tabla.locator(`.sht-body-row[data-r="${r}"]`);
+    const celdas = fila.locator('[aria-pressed]');
+    const libre = (await celdas.evaluateAll((c) => c.map((x) => x.getAttribute('aria-pressed')))).indexOf('false');
+    await celdas.nth(libre).tap();
+    await expect.poll(() => celdas.nth(libre).getAttribute('aria-pressed')).toBe('true');
+    await shot('08-capacidad-calificada');
+    const share = numero(await fila.locator('.cap-celda').nth(valores.length).locator('span').first().textContent());
+    const puntos = numero(await fila.getByLabel('Puntos').textContent());
+    expect(puntos).toBeCloseTo((numero(valores[libre]) * share) / 100, 2);
+    const todos = (await tabla.getByLabel('Puntos').allTextContents()).map(numero).filter((n) => !Number.isNaN(n));
+    const suma = todos.reduce((a, b) => a + b, 0);
+    expect(numero(await capacidad().getByLabel('Nota final').textContent())).toBeCloseTo(suma, 2);
+
+    // In precision mode a value of an interval scale is refined: a chip gives the exact note.
+    await capacidad().getByRole('button', { name: 'Precisión' }).tap();
+    const otra = (await celdas.evaluateAll((c) => c.map((x) => x.getAttribute('aria-pressed')))).indexOf('false');
+    await celdas.nth(otra).tap();
+    const hoja = page.getByRole('dialog').last();
+    await hoja.waitFor(T);
+    const chip = hoja.getByRole('button', { name: /^\d+$/ }).first();
+    const elegido = await chip.textContent();
+    await shot('08b-capacidad-precision');
+    await chip.tap();
+    await hoja.waitFor({ state: 'detached', ...T });
+    await expect.poll(() => celdas.nth(otra).getAttribute('aria-pressed')).toBe('true');
+    expect(await celdas.nth(otra).textContent()).toBe(`${elegido}.0`);
+    await capacidad().getByRole('button', { name: 'Precisión' }).tap();
+
+    server.control.clearLog();
+    await capacidad().getByRole('button', { name: 'Atrás' }).tap();
+    await capacidad().waitFor({ state: 'detached', ...T });
+    expect(server.control.requests('updateCompetenciaRubroFlutter')).toHaveLength(1);
+    await listo();
+  });
+});
+
+describe('the weight screen', () => {
+  it('sets the levels 3, 2, 1 and -1; three quick back presses save once, close it once and leave the portal open', async () => {
+    await registro().getByText(nombreCapacidad(), { exact: true }).first().tap();
+    const tabla = pesos().getByRole('table', { name: 'Pesos de los criterios' });
+    await tabla.waitFor(T);
+    await shot('09-pesos');
+    const niveles = (r: number) => tabla.locator(`.sht-body-row[data-r="${r}"] [aria-pressed]`);
+    // Row r gets the level in column (r + 1) % 4: the levels 2, 1, -1 and 3.
+    for (let r = 0; r < 4; r++)
+      await niveles(r)
+        .nth((r + 1) % 4)
+        .tap();
+    for (let r = 0; r < 4; r++)
+      await expect
+        .poll(() => niveles(r).evaluateAll((c) => c.map((x) => x.getAttribute('aria-pressed'))))
+        .toEqual([0, 1, 2, 3].map((k) => String(k === (r + 1) % 4)));
+    const texto = (r: number) =>
+      tabla
+        .getByRole('button', { name: /^Peso del criterio / })
+        .nth(r)
+        .innerText();
+    expect(await texto(2)).toBe('No usar\ncriterio');
+    expect((await texto(3)).split('\n').slice(0, 2)).toEqual(['Peso', 'alto']);
+    await shot('10-pesos-cambiados');
+
+    server.control.clearLog();
+    server.control.setRule('updateCompetenciaRubroFlutter', { delayMs: 1500, times: 1 });
+    // Three system backs a moment apart, each handled by the app before the next.
+    for (let i = 0; i < 3; i++) {
+      await page.evaluate(() => history.back());
+      await page.waitForTimeout(150);
+    }
+    await pesos().waitFor({ state: 'detached', ...T });
+    await page.waitForTimeout(1000);
+    expect(server.control.requests('updateCompetenciaRubroFlutter')).toHaveLength(1);
+    expect(await portal().isVisible()).toBe(true);
+    await registro().waitFor(T);
+    await shot('11-portal-tras-pesos');
   });
 });

@@ -10,7 +10,7 @@ import { AppRouter } from '../../../routers/app_router';
 import { useNavigator } from '../../../routers/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { BandaEstado } from '../../../widgets/banda_estado';
-import { BARRA_ALTO, MarcoBarra, MarcoDesplazable } from '../../../widgets/barra_colapsable';
+import { BARRA_ALTO, BarraPortal, MarcoDesplazable } from '../../../widgets/barra_colapsable';
 import { TabMenu, type HomeTabProps } from '../../home/home_tab';
 import { AnioAcademicoMenu } from './anio_academico_menu';
 import { CursoCard } from './curso_card';
@@ -72,28 +72,6 @@ export function PortalDocenteView2({ menuSlot, onConexionTab, onDrawerToggle }: 
         <ListaVacia />
       )}
     </MarcoDesplazable>
-  );
-}
-
-/** A home tab's title bar over its body: white as the body scrolls under it, its title shrinking. */
-export function BarraPortal({ opacidad, titulo }: { opacidad: number; titulo: string }) {
-  return (
-    <MarcoBarra
-      opacidad={opacidad}
-      sombra={['0 2px 8px', '128, 128, 128', 0.4]}
-      sx={{
-        height: BARRA_ALTO,
-        pt: 'env(safe-area-inset-top, 0px)',
-        justifyContent: 'center',
-        borderBottomLeftRadius: 32,
-        animation: 'entrada 300ms ease-out 300ms both',
-        pointerEvents: 'none',
-      }}
-    >
-      <Typography component="h1" sx={{ fontWeight: 900, fontSize: 26 - 4 * opacidad }}>
-        {titulo}
-      </Typography>
-    </MarcoBarra>
   );
 }
 

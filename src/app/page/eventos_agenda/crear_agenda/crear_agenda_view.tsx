@@ -133,6 +133,7 @@ export function CrearAgendaView({ eventoUi, cursosUi }: { eventoUi?: EventoUi | 
   };
   const formulario = (
     <MarcoDesplazable
+      aislado
       sx={{ px: 2, pt: `${BARRA_COMUNICADO_ALTO}px`, pb: `${HOJA_PLEGADA + 110}px` }}
       barra={(o) => (
         <BarraComunicado

@@ -9,6 +9,8 @@ import type { EndScrolling } from '../../../../libs/sticky_headers_table/scroll_
 import { ColumnCountProvider } from '../../../utils/column_count_provider';
 import { argbToCss, HexColor } from '../../../utils/hex_color';
 import { useScaled } from '../../../../libs/use_scaled';
+import { PreviewImageView } from '../../../../libs/preview_image';
+import { useNavigator } from '../../../routers/navigator_view';
 import { GRIS_CABECERA, GRIS_FINAL, type Cabecera, type Celda, type Columna, type TablaModelo } from './tabla_modelo';
 
 export interface TablaRubroProps {
@@ -274,6 +276,7 @@ export function TablaRubro({
   onColumnaTap,
 }: TablaRubroProps) {
   const s = useScaled(ColumnCountProvider.aspectRatioForWidthTableRubro);
+  const navigator = useNavigator();
   const color1 = new HexColor(cursoUi.color1).css;
   const color2 = new HexColor(cursoUi.color2).css;
   const linea = new HexColor(cursoUi.color3).css;
@@ -345,7 +348,16 @@ export function TablaRubro({
                   display: 'inline-block',
                 }}
               >
-                {p.foto ? <img src={p.foto} alt="" width={20} height={20} style={{ objectFit: 'cover' }} /> : null}
+                {p.foto ? (
+                  <img
+                    src={p.foto}
+                    alt={`Foto de ${p.nombreCompleto ?? ''}`}
+                    width={20}
+                    height={20}
+                    loading="lazy"
+                    style={{ objectFit: 'cover' }}
+                  />
+                ) : null}
               </span>
             </div>
           );
@@ -354,6 +366,10 @@ export function TablaRubro({
         onCellTap={(c, r) => {
           const celda = m.celdas[r]?.[c];
           if (celda?.tipo === 'nota' && celda.destino) onCeldaTap?.(celda.destino);
+        }}
+        onRowHeaderTap={(r) => {
+          const foto = m.filas[r]?.foto;
+          if (foto) void navigator.push(PreviewImageView.createRoute(foto));
         }}
         onColumnHeaderTap={(i) => {
           const col = m.columnas[i];

@@ -124,6 +124,13 @@ export const capacidadSx = {
     bgcolor: 'var(--cap-color1)',
     textAlign: 'center',
   },
-  '& .cap-tabla': { position: 'relative', flex: 1, minHeight: 260, display: 'flex', flexDirection: 'column' },
+  '& .cap-tabla': {
+    position: 'relative',
+    flexShrink: 0,
+    height: '62vh',
+    minHeight: 260,
+    display: 'flex',
+    flexDirection: 'column',
+  },
   '& .cap-icono': { width: 28, height: 28, objectFit: 'contain' },
 } as const;

@@ -4,6 +4,7 @@ import { Box, Button } from '@mui/material';
 import { useCallback, useRef } from 'react';
 import type { CalendarioPeriodoUi, CursoUi } from '../../../../../domain/entities';
 import type { EvaluacionCapacidadUi } from '../../../../../domain/entities/resultado_ui';
+import type { EvaluacionTransformadaUi } from '../../../../../domain/entities/rubrica_ui';
 import { useRepositories } from '../../../../init/repositories_context';
 import { useCloseOwnRoute, useNavigator, usePopGuard } from '../../../../routers/navigator_view';
 import { useController } from '../../../../utils/clean_architecture/use_controller';
@@ -89,18 +90,24 @@ function PantallaCapacidad(props: EvaluacionCapacidadViewProps & { evaluacionCap
 
   const onToque = useCallback(
     async (t: ToqueCapacidad) => {
-      if (t.tipo === 'nota') {
+      const teclado = async (e: EvaluacionTransformadaUi) => {
         const escala = c.tipoNotaResultado;
         const nota = await showTecladoNumerico(navigator, {
           max: escala?.escalavalorMaximo,
           min: escala?.escalavalorMinimo,
-          nota: t.evaluacion.nota ?? 0,
+          nota: e.nota ?? 0,
         });
-        if (nota != null) c.onSaveTecladoPresicion(nota, t.evaluacion);
+        if (nota != null) c.onSaveTecladoPresicion(nota, e);
+      };
+      if (t.tipo === 'nota') return teclado(t.evaluacion);
+      if (t.tipo === 'largo') {
+        const e = t.celda.evaluacionTransformadaUi;
+        const enVigor = c.evaluacionCapacidadUi.personaUi?.contratoVigente === true;
+        if (e && enVigor && t.celda.valorTipoNotaUi?.tipoNotaUi?.intervalo !== true) await teclado(e);
         return;
       }
-      const e = t.celda.evaluacionTransformadaUi;
-      const alumno = e ? (e.personaUi ?? c.evaluacionCapacidadUi.personaUi) : null;
+      // The screen's one student: the entries' own person objects may lack the contract flag.
+      const alumno = t.celda.evaluacionTransformadaUi ? c.evaluacionCapacidadUi.personaUi : null;
       if (alumno?.contratoVigente !== true) return c.showControNoVigente();
       if (c.precision && t.celda.valorTipoNotaUi?.tipoNotaUi?.intervalo === true) {
         const nota = await showPresicionView(navigator, {

@@ -1,6 +1,6 @@
 // The criteria table of the capacity screen: a row per criterion, a column per value of the result
 // scale (or one note column), the weight share or the maximum points, and the points the criterion adds.
-import { useCallback, useRef, type MouseEvent, type ReactNode } from 'react';
+import { useCallback, useRef, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import {
   EvaluacionTransformadaUi,
   EvaluacionUi,
@@ -16,7 +16,7 @@ import {
 import { removeDecimalZeroFormat } from '../../../../../domain/tools/numero_tools';
 import { StickyHeadersTableNotExpandedCustom } from '../../../../../libs/sticky_headers_table/sticky_headers_table';
 import { argbToCss } from '../../../../utils/hex_color';
-import { colorNivel, useGestosCabecera } from '../indicador/multiple/tabla_criterios';
+import { colorNivel, LARGA_PULSACION_MS, useGestosCabecera } from '../indicador/multiple/tabla_criterios';
 import { colorAlumnoCapacidad, NotaCapacidad } from './nota_capacidad';
 import { TINTE_NO_USADO, TituloCriterio } from './capacidad_comun';
 import type { EvaluacionCapacidadController } from './evaluacion_capacidad_controller';
@@ -39,7 +39,8 @@ export function porcentajePeso(peso: number | null | undefined, total: number | 
 
 export type ToqueCapacidad =
   | { tipo: 'nivel'; celda: EvaluacionRubricaValorTipoNotaUi; columna: number }
-  | { tipo: 'nota'; evaluacion: EvaluacionTransformadaUi };
+  | { tipo: 'nota'; evaluacion: EvaluacionTransformadaUi }
+  | { tipo: 'largo'; celda: EvaluacionRubricaValorTipoNotaUi };
 
 export function TablaCapacidad(p: {
   c: EvaluacionCapacidadController;
@@ -60,6 +61,28 @@ export function TablaCapacidad(p: {
     () => ref.current.onClikShowDialogClearEvaluacion(),
   );
   const formula = c.args.tipoFormulaId;
+  // A long press on a value cell types the note instead.
+  const largo = useRef<{ reloj: ReturnType<typeof setTimeout> | null; hecho: boolean }>({ reloj: null, hecho: false });
+  const soltar = () => {
+    if (largo.current.reloj) clearTimeout(largo.current.reloj);
+    largo.current.reloj = null;
+  };
+  const pulsar = (e: PointerEvent<HTMLElement>) => {
+    if (!ref.current.periodoAbierto) return;
+    gestos.onPointerDown(e);
+    const el = (e.target as HTMLElement).closest<HTMLElement>('[data-valor]');
+    const r = Number(el?.closest<HTMLElement>('[data-r]')?.dataset.r);
+    const i = Number(el?.closest<HTMLElement>('.sht-cell')?.dataset.c);
+    if (!el || Number.isNaN(r) || Number.isNaN(i)) return;
+    soltar();
+    largo.current.hecho = false;
+    largo.current.reloj = setTimeout(() => {
+      const celda = ref.current.cellListList[r]?.[i];
+      if (!(celda instanceof EvaluacionRubricaValorTipoNotaUi)) return;
+      largo.current.hecho = true;
+      toque.current({ tipo: 'largo', celda });
+    }, LARGA_PULSACION_MS);
+  };
 
   const header = (i: number): ReactNode => {
     const col = c.columnList[i];
@@ -117,12 +140,13 @@ export function TablaCapacidad(p: {
           : '#E0E0E0'
         : noUsado
           ? TINTE_NO_USADO
-          : argbToCss(colorAlumnoCapacidad(e ? (e.personaUi ?? c.evaluacionCapacidadUi.personaUi) : null));
+          : argbToCss(colorAlumnoCapacidad(e ? c.evaluacionCapacidadUi.personaUi : null));
       const tipo = c.precision ? TipoNotaTiposUi.VALOR_NUMERICO : v?.tipoNotaUi?.tipoNotaTiposUi;
       return (
         <div
           className="cap-celda"
           role="button"
+          data-valor=""
           aria-label={`${rubrica?.titulo ?? ''}: ${v?.titulo ?? ''}`}
           aria-pressed={si}
           style={{ background: fondo, color: si ? (a ? '#fff' : undefined) : a ? `${a}B3` : undefined }}
@@ -144,7 +168,7 @@ export function TablaCapacidad(p: {
           className="cap-celda"
           role="button"
           aria-label={`${rubrica?.titulo ?? ''}: nota`}
-          style={{ background: argbToCss(colorAlumnoCapacidad(celda.personaUi ?? c.evaluacionCapacidadUi.personaUi)) }}
+          style={{ background: argbToCss(colorAlumnoCapacidad(c.evaluacionCapacidadUi.personaUi)) }}
         >
           <NotaCapacidad valor={null} escala={c.tipoNotaResultado} nota={celda.nota} s={s} />
           {candado}
@@ -191,12 +215,13 @@ export function TablaCapacidad(p: {
     <div
       className="cap-tabla"
       onClickCapture={(e: MouseEvent<HTMLElement>) => {
-        if (gestos.tocoCabecera(e)) e.stopPropagation();
+        if (gestos.tocoCabecera(e) || largo.current.hecho) e.stopPropagation();
+        largo.current.hecho = false;
       }}
-      onPointerDown={(e) => c.periodoAbierto && gestos.onPointerDown(e)}
-      onPointerUp={gestos.onPointerUp}
-      onPointerLeave={gestos.onPointerLeave}
-      onPointerCancel={gestos.onPointerCancel}
+      onPointerDown={pulsar}
+      onPointerUp={() => (gestos.onPointerUp(), soltar())}
+      onPointerLeave={() => (gestos.onPointerLeave(), soltar())}
+      onPointerCancel={() => (gestos.onPointerCancel(), soltar())}
       onContextMenu={(e) => e.preventDefault()}
     >
       <StickyHeadersTableNotExpandedCustom

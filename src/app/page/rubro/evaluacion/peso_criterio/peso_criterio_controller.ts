@@ -15,6 +15,14 @@ export const NIVELES = [3, 2, 1, -1] as const;
 export const COLUMNAS = ['promedio', 'alta', 'estandar', 'baja', 'no_usar', 'peso_criterio'] as const;
 export type CeldaPeso = RubricaEvaluacionUi | RubricaEvaluacionPesoSelectedUi | EvaluacionPorcentajeUi;
 
+/** How many of the rubric's evaluations carry a grade (a level, or a note above 0). */
+export function cantidadEvaluados(r: RubricaEvaluacionUi): number {
+  return (
+    r.cantidadEvaluacionesCalificadas ??
+    (r.evaluacionUiList ?? []).filter((e) => (e.valorTipoNotaId ?? '') !== '' || (e.nota ?? 0) > 0).length
+  );
+}
+
 export interface PesoCriterioArgs {
   cursoUi: CursoUi;
   capacidadUi: CapacidadUi;
@@ -50,6 +58,7 @@ export class PesoCriterioController extends Controller<PesoCriterioPresenter> {
 
   override onInitState(): void {
     this.iniciarTablaTipoNota();
+    this.refreshUI();
   }
 
   iniciarTablaTipoNota(): void {

@@ -26,7 +26,7 @@ import {
 } from '../capacidad/capacidad_comun';
 import { porcentajePeso } from '../capacidad/tabla_capacidad';
 import { showPesoView } from '../presicion/peso_view';
-import { PesoCriterioController } from './peso_criterio_controller';
+import { cantidadEvaluados, PesoCriterioController } from './peso_criterio_controller';
 import { PesoCriterioPresenter } from './peso_criterio_presenter';
 
 export interface PesoCriterioViewProps {
@@ -151,7 +151,7 @@ function PantallaPeso(props: PesoCriterioViewProps & { capacidadUi: CapacidadUi 
       );
     }
     if (rubrica && celda === rubrica) {
-      const evaluados = rubrica.cantidadEvaluacionesCalificadas ?? 0;
+      const evaluados = cantidadEvaluados(rubrica);
       const total = rubrica.evaluacionUiList?.length ?? 0;
       return (
         <div

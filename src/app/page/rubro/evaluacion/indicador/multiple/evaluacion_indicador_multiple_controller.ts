@@ -30,11 +30,10 @@ import { TransformarValoTipoNota } from '../../../../../../domain/tools/transfor
 import type { HttpStream } from '../../../../../../domain/usecase/use_case';
 import { Controller } from '../../../../../utils/clean_architecture/controller';
 import {
-  copiarAIntegrante,
   detalleAlumno,
   detalleEquipo,
   evaluarCelda,
-  evaluarCeldaEquipo,
+  evaluarEquipo,
   evaluarTodo,
   nivelesDeRubrica,
   type CeldaAlumno,
@@ -389,19 +388,13 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     if (this.soloLectura || !this.rubricaEvaluacionUi) return;
     const d = this.detallesEquipo.get(equipo.equipoId);
     if (!d || !(celda instanceof EvaluacionRubricaGrupoValorTipoNotaUi)) return;
-    const ev = evaluarCeldaEquipo(d.celdas[fila], celda);
-    if (ev === null) return;
     const rubrica = this.rubricaEvaluacionUi;
-    const criterio = d.criterios[fila];
-    for (const m of equipo.integranteUiList ?? []) {
-      const alumno = this.alumnoCursoList.find((a) => a.personaId === m.personaId);
-      if (!alumno) continue;
-      if (alumno.contratoVigente === true) copiarAIntegrante(criterio, alumno.personaId, ev.valorTipoNotaUi);
-      CalcularEvaluacionProceso.actualizarCabecera(rubrica, alumno);
+    const tocados = evaluarEquipo(rubrica, equipo, d, fila, celda, this.alumnoCursoList);
+    if (tocados === null) return;
+    for (const alumno of tocados) {
       this.cambio(alumno.personaId);
       this.almacenar(this.presenter.updateEvaluacion(rubrica, alumno.personaId));
     }
-    CalcularEvaluacionProceso.actualizarCabeceraEquipo(rubrica, equipo);
     this.modificado = true;
     this.cambio(equipo.equipoId);
     this.refreshUI();
@@ -473,7 +466,10 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
   randomComent(): void {
     if (!this.rubricaEvaluacionUi || !this.alumnoSeleccionado) return;
     const texto = comentarioPanel(this.rubricaEvaluacionUi, this.alumnoSeleccionado);
-    if (texto !== null) this.setComentario(texto);
+    if (texto === null) return;
+    const e = this.getEvaluacionGeneralPersona(this.alumnoSeleccionado);
+    if (e) e.comentarioAutomatico = texto;
+    this.setComentario(texto);
   }
 
   generandoComentarios = false;

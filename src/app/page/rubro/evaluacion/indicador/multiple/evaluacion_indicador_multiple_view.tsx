@@ -1,8 +1,6 @@
 // The route view of the multiple-rubric screen: the app bar, the header, the grid, the panes and the
 // overlays. The screen closes only its own route, once; a back pressed while saving does nothing more.
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import Save from '@mui/icons-material/Save';
-import { Button, CircularProgress, GlobalStyles, IconButton } from '@mui/material';
+import { Button, CircularProgress, GlobalStyles } from '@mui/material';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import type { CalendarioPeriodoUi, CursoUi } from '../../../../../../domain/entities';
 import { useRepositories } from '../../../../../init/repositories_context';
@@ -10,13 +8,7 @@ import { useController } from '../../../../../utils/clean_architecture/use_contr
 import { ColumnCountProvider } from '../../../../../utils/column_count_provider';
 import { argbToCss, HexColor } from '../../../../../utils/hex_color';
 import { useSizedContext } from '../../../../../utils/use_sized_context';
-import {
-  CapaConfirmarEliminar,
-  CapaContrato,
-  CapaDetalleCriterio,
-  CapaEliminando,
-  CapaGuardando,
-} from './capas_evaluacion';
+import { CapaContrato, CapaDetalleCriterio } from './capas_evaluacion';
 import { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
 import { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
 import { pantallaSx, tarjetasSx } from './evaluacion_indicador_multiple_styles';
@@ -25,6 +17,7 @@ import { PanelAlumno } from './panel_alumno';
 import { PanelEquipo } from './panel_equipo';
 import { SinEquipos } from './sin_equipos';
 import { Buscador } from './buscador';
+import { BarraEvaluacion, CapasProtocolo } from './marco_evaluacion';
 import { useProtocoloEvaluacion } from './protocolo_evaluacion';
 
 export interface EvaluacionIndicadorMultipleViewProps {
@@ -80,7 +73,7 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
   return (
     <div className="em-pantalla" style={{ ['--em-color1' as string]: color1 }}>
       <EstilosPantalla />
-      <BarraSuperior colorGuardar={c.hayQueEnviar ? color2 : '#9E9E9E'} onAtras={atrasAppBar} onGuardar={guardar} />
+      <BarraEvaluacion colorGuardar={c.hayQueEnviar ? color2 : '#9E9E9E'} onAtras={atrasAppBar} onGuardar={guardar} />
       <Cabecera
         controller={c}
         cubierta={panelAbierto}
@@ -102,7 +95,7 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
           <SinEquipos controller={c} />
         ) : (
           <>
-            <Buscador controller={c} />
+            <Buscador controller={c} busqueda={c.busqueda} sinResultados={c.sinResultados} />
             <GridEvaluacion controller={c} width={s} version={panelAbierto ? congelada.current : c.cambios} />
           </>
         )}
@@ -110,18 +103,7 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
       {c.errorLocal && <div role="alert">No se pudo guardar un cambio en el dispositivo.</div>}
       {c.alumnoSeleccionado && <PanelAlumno key="alumno" controller={c} alumno={c.alumnoSeleccionado} s={s} />}
       {c.equipoSeleccionado && <PanelEquipo controller={c} equipo={c.equipoSeleccionado} s={s} />}
-      {c.showProgress && <CapaEliminando onCerrar={() => cerrar(1)} />}
-      {c.showDialogGuardando && (
-        <CapaGuardando
-          error={c.errorServidor}
-          color={color1}
-          onReintentar={() => void guardar()}
-          onMasTarde={() => cerrar(1)}
-        />
-      )}
-      {c.showDialogEliminar && (
-        <CapaConfirmarEliminar onCancelar={() => c.onClickCancelarEliminar()} onEliminar={() => void eliminar()} />
-      )}
+      <CapasProtocolo c={c} color1={color1} cerrar={cerrar} guardar={guardar} eliminar={eliminar} />
       {c.contratoNoVigente && <CapaContrato alumno={c.contratoNoVigente} onSalir={() => c.cerrarContrato()} />}
       {c.showDetalleCriterio && (
         <CapaDetalleCriterio
@@ -135,30 +117,7 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
   );
 }
 
-// The app bar and the header's buttons repaint only when what they show changes, not at every grade.
-const BarraSuperior = memo(function BarraSuperior(p: {
-  colorGuardar: string;
-  onAtras: () => void;
-  onGuardar: () => Promise<void>;
-}) {
-  return (
-    <div className="em-appbar">
-      <IconButton aria-label="Atrás" onClick={p.onAtras}>
-        <ArrowBack />
-      </IconButton>
-      <h1>Evaluación</h1>
-      <Button
-        startIcon={<Save />}
-        variant="contained"
-        onClick={() => void p.onGuardar()}
-        sx={{ bgcolor: p.colorGuardar, minHeight: 40 }}
-      >
-        Guardar
-      </Button>
-    </div>
-  );
-});
-
+// The header's buttons repaint only when what they show changes, not at every grade.
 const Cabecera = memo(function Cabecera(p: {
   controller: EvaluacionIndicadorMultipleController;
   cubierta: boolean;

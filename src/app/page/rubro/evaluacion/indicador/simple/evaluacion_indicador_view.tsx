@@ -1,11 +1,10 @@
 // The route view of the one-criterion screen: the app bar, the action row, the grid and the overlays.
 // The frame, save and delete protocol are the multiple screen's; the grid grades in its own cells.
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import Save from '@mui/icons-material/Save';
-import { Box, Button, CircularProgress, IconButton } from '@mui/material';
+import { Box, Button, CircularProgress } from '@mui/material';
 import { useCallback, useMemo } from 'react';
 import type { CalendarioPeriodoUi, CursoUi } from '../../../../../../domain/entities';
 import type { RubricaEvaluacionUi } from '../../../../../../domain/entities/rubrica_ui';
+import { PreviewImageNameRubricaView } from '../../../../../../libs/preview_image';
 import { useRepositories } from '../../../../../init/repositories_context';
 import { useNavigator } from '../../../../../routers/navigator_view';
 import { useController } from '../../../../../utils/clean_architecture/use_controller';
@@ -15,14 +14,9 @@ import { useSizedContext } from '../../../../../utils/use_sized_context';
 import { showTecladoNumerico } from '../../presicion/teclado_numerico_view';
 import { showTecladoPrecision } from '../../presicion/teclado_precision_valor_tipo_nota_view';
 import { Buscador } from '../multiple/buscador';
-import {
-  CapaConfirmar,
-  CapaConfirmarEliminar,
-  CapaContrato,
-  CapaEliminando,
-  CapaGuardando,
-} from '../multiple/capas_evaluacion';
+import { CapaConfirmar, CapaContrato } from '../multiple/capas_evaluacion';
 import { pantallaSx, tarjetasSx } from '../multiple/evaluacion_indicador_multiple_styles';
+import { BarraEvaluacion, CapasProtocolo } from '../multiple/marco_evaluacion';
 import { useProtocoloEvaluacion } from '../multiple/protocolo_evaluacion';
 import { SinEquipos } from '../multiple/sin_equipos';
 import { EvaluacionIndicadorController } from './evaluacion_indicador_controller';
@@ -92,7 +86,9 @@ export function EvaluacionIndicadorView(props: EvaluacionIndicadorViewProps) {
 
   const onToque = useCallback(
     async (t: Toque) => {
-      if (t.tipo === 'nivel') {
+      if (t.tipo === 'foto') {
+        void navigator.push(PreviewImageNameRubricaView.createRoute(t.alumno.foto, t.alumno.nombres));
+      } else if (t.tipo === 'nivel') {
         if (c.tocarNivel(t.celda) !== 'precision') return;
         const nota = await showTecladoPrecision(navigator, t.celda.valorTipoNotaUi, t.celda.evaluacionUi?.nota);
         if (nota != null) c.onClicEvaluarPresicion(t.celda, nota);
@@ -123,20 +119,7 @@ export function EvaluacionIndicadorView(props: EvaluacionIndicadorViewProps) {
   const cubierto = c.showDialogComentario;
   return (
     <Box sx={estilos} style={{ ['--em-color1' as string]: color1, ['--em-color3-30' as string]: color3 }}>
-      <div className="em-appbar">
-        <IconButton aria-label="Atrás" onClick={atrasAppBar}>
-          <ArrowBack />
-        </IconButton>
-        <h1>Evaluación</h1>
-        <Button
-          startIcon={<Save />}
-          variant="contained"
-          onClick={() => void guardar()}
-          sx={{ bgcolor: c.hayQueEnviar ? color2 : '#9E9E9E', minHeight: 40 }}
-        >
-          Guardar
-        </Button>
-      </div>
+      <BarraEvaluacion colorGuardar={c.hayQueEnviar ? color2 : '#9E9E9E'} onAtras={atrasAppBar} onGuardar={guardar} />
       <div className="em-cabecera">
         <Button
           variant="contained"
@@ -171,24 +154,13 @@ export function EvaluacionIndicadorView(props: EvaluacionIndicadorViewProps) {
           <SinEquipos controller={c} />
         ) : (
           <>
-            <Buscador controller={c} />
+            <Buscador controller={c} busqueda={c.busqueda} sinResultados={c.sinResultados} />
             <GridEvaluacionIndicador controller={c} width={s} version={c.cambios} onToque={(t) => void onToque(t)} />
           </>
         )}
       </div>
       {c.errorLocal && <div role="alert">No se pudo guardar un cambio en el dispositivo.</div>}
-      {c.showProgress && <CapaEliminando onCerrar={() => cerrar(1)} />}
-      {c.showDialogGuardando && (
-        <CapaGuardando
-          error={c.errorServidor}
-          color={color1}
-          onReintentar={() => void guardar()}
-          onMasTarde={() => cerrar(1)}
-        />
-      )}
-      {c.showDialogEliminar && (
-        <CapaConfirmarEliminar onCancelar={() => c.onClickCancelarEliminar()} onEliminar={() => void eliminar()} />
-      )}
+      <CapasProtocolo c={c} color1={color1} cerrar={cerrar} guardar={guardar} eliminar={eliminar} />
       {c.showDialogClearEvaluacion && (
         <CapaConfirmar
           titulo="Borrar todo y evaluar de nuevo"

@@ -50,7 +50,8 @@ export type Toque =
   | { tipo: 'nivel'; celda: EvaluacionRubricaValorTipoNotaUi }
   | { tipo: 'nivelEquipo'; celda: EvaluacionRubricaGrupoValorTipoNotaUi; equipo: RubricaEvaluacionEquipoUi }
   | { tipo: 'nota'; evaluacion: EvaluacionUi }
-  | { tipo: 'notaEquipo'; evaluacion: EvaluacionEquipoUi; equipo: RubricaEvaluacionEquipoUi };
+  | { tipo: 'notaEquipo'; evaluacion: EvaluacionEquipoUi; equipo: RubricaEvaluacionEquipoUi }
+  | { tipo: 'foto'; alumno: PersonaUi };
 
 interface Props {
   controller: EvaluacionIndicadorController;
@@ -250,6 +251,10 @@ function GridEvaluacionIndicadorImpl({ controller, width: s, onToque }: Props) {
         headerVersion={`${controller.gridVersion}.${controller.cabeceraVersion}.${controller.precision}.${filas.length}`}
         onCellTap={onCellTap}
         onColumnHeaderTap={onHeaderTap}
+        onRowHeaderTap={(r) => {
+          const alumno = alumnoDeFila(ref.current.tabla.filas[r]);
+          if (alumno?.foto) toque.current({ tipo: 'foto', alumno });
+        }}
       />
     </div>
   );
