@@ -406,10 +406,17 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
     this.cambioTodo();
   }
 
-  /** The found student's row opened (the search bar's choice). */
-  abrirAlumno(t: TareaAlumnoUi): void {
-    t.toggle = true;
-    this.refreshUI();
+  /** The found student's row opened (the search bar's choice); by teams, every team holding the student. */
+  abrirAlumno(t: TareaAlumnoUi): RubricaEvaluacionEquipoUi[] {
+    if (!this.showGrupal) {
+      t.toggle = true;
+      this.cambioTodo();
+      return [];
+    }
+    const equipos = this.equipoList.filter((e) => (e.integranteUiList ?? []).some((m) => m.personaId === t.alumnoId));
+    for (const e of equipos) this.abiertosEquipo.add(e);
+    this.cambioTodo();
+    return equipos;
   }
 
   buscar(texto: string): TareaAlumnoUi[] {
