@@ -4,7 +4,6 @@
 import type { CalendarioPeriodoUi, CursoUi } from '../../../../domain/entities';
 import type {
   RubricaEvaluacionUi,
-  RubroComentarioUi,
   RubroEvidenciaUi,
   ValorTipoNotaUi,
 } from '../../../../domain/entities/rubrica_ui';
