@@ -16,6 +16,7 @@ import {
 import { unidadesCurso } from '../calendario_escolar';
 import { planStore, type PlanStore } from '../plan_store';
 import { TAREA_ELIMINADA, TAREA_PUBLICADA } from '../seed_planificacion';
+import { actividadesPortal, recursosPortal } from '../seed_sesion_portal';
 import type { Doc, SchoolStore } from '../store';
 import { complete, isDoc, isInt, isText, listParam, mapParam, optIntParam, wrongField, type Kind } from './checks';
 import { idsParam, intParam, ok, refused, textParam, wire, type ProcedureTable } from './types';
@@ -198,7 +199,7 @@ export const SESION_TAREA_PROCEDURES: ProcedureTable = {
 
   getActividadesSesion({ params, store }) {
     const id = optIntParam(params, 'vint_SesionAprendizajeId');
-    return ok(id === null ? [] : (actividadesSesion(store, id) ?? []));
+    return ok(id === null ? [] : actividadesPortal(store, id, actividadesSesion(store, id) ?? []));
   },
 
   getAprendizajeSesion({ params, store }) {
@@ -217,7 +218,7 @@ export const SESION_TAREA_PROCEDURES: ProcedureTable = {
     optIntParam(params, 'vint_SilaboEventoId');
     optIntParam(params, 'vint_UnidadAprendizajeId');
     const id = optIntParam(params, 'vint_SesionAprendizajeId');
-    return ok((id === null ? null : recursosSesion(store, id)) ?? {});
+    return ok(id === null ? {} : { ...recursosSesion(store, id), ...recursosPortal(store, id) });
   },
 
   Fget_TareasSesion({ params, store }) {

@@ -1,3 +1,4 @@
+import { evidenciaConocida, registrarEvidenciaSubida } from '../seed_sesion_portal';
 import { fotoPorDefecto, guardarArchivo, guardarArchivoId } from '../uploads';
 import {
   intParam,
@@ -43,11 +44,19 @@ export const UPLOAD_PROCEDURES: ProcedureTable = {
   uploadFileAgendaDocente: subida('uploadFileAgendaDocente', usuario, 'id'),
   uploadFileAsistencia: subida('uploadFileAsistencia', usuario),
   uploadFileArchivoDocente: subida('uploadFileArchivoDocente', (p) => void intParam(p, 'vint_SilaboEventoId'), 'id'),
-  FUpload_FileEvidenciaFB: subida('FUpload_FileEvidenciaFB', (p) => {
-    for (const key of ['vint_SilaboEventoId', 'vint_UnidadEventoId', 'vint_SesionAprendizajeId', 'vint_AlumnoId'])
-      intParam(p, key);
-    textParam(p, 'vstr_ArchivoId');
-  }),
+  // The file lands in the student's session evidence; an unknown session and student pair is refused.
+  FUpload_FileEvidenciaFB({ params, store, urls, archivo }) {
+    for (const key of ['vint_SilaboEventoId', 'vint_UnidadEventoId']) intParam(params, key);
+    const sesion = intParam(params, 'vint_SesionAprendizajeId');
+    const alumno = intParam(params, 'vint_AlumnoId');
+    const archivoId = textParam(params, 'vstr_ArchivoId');
+    if (!archivo) return Object.assign(refused(null), { Message: 'Falta el archivo' });
+    if (!evidenciaConocida(store, sesion, alumno))
+      return Object.assign(refused(null), { Message: 'Sesión desconocida' });
+    const direccion = guardarArchivo(store, archivo, 'FUpload_FileEvidenciaFB', urls.schoolUrl);
+    registrarEvidenciaSubida(store, sesion, alumno, archivoId, archivo.filename, direccion);
+    return ok(direccion);
+  },
 
   uploadPersonaDocente({ params, store, urls, archivo }) {
     const envio = params.bEPersona;

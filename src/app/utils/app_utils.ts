@@ -1,4 +1,4 @@
-// An "hour:minute" text as a time of day.
+// Small helpers of the screens: an "hour:minute" text as a time of day, the letters of a lettered list.
 
 export interface TimeOfDay {
   readonly hour: number;
@@ -7,7 +7,14 @@ export interface TimeOfDay {
 
 const INTEGER = /^[+-]?\d+$/;
 
+// No "l" (it reads like a one), with "ñ"; past the 25th letter the lettering starts again at "a".
+const LETRAS = 'abcdefghijkmnñopqrstuvwxyz';
+
 export const AppUtils = {
+  /** The letter of a list position from 0: "a" to "y", then "a" again ("z" is never given). */
+  indexAlfabetico(indice: number): string {
+    return indice >= 0 && indice <= 24 ? LETRAS[indice] : 'a';
+  },
   horaTimeOfDay(texto: string | null | undefined): TimeOfDay | null {
     console.log(`hora_minuto: ${String(texto)}`);
     let hour = 0;

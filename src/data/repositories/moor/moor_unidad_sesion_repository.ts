@@ -196,6 +196,8 @@ export class MoorUnidadSesionRepository implements UnidadSesionRepository {
           fechaEjecucionTexto: f_fecha_letras(fechaDesdeMilisegundos(s.fechaEjecucion), this.entorno),
           nroSesion: s.nroSesion,
           programaId: s.programaId,
+          // The session's evidence and resources are filed under its unit.
+          unidadAprendizajeId: s.unidadAprendizajeId,
         }),
         unidadUi: new UnidadUi({
           unidadAprendizajeId: s.unidadAprendizajeId,

@@ -1,6 +1,5 @@
 // Page "Rúbrica": the period notice, the filter title, and the rubric tiles newest first, either by
 // origin or grouped by learning unit and class session.
-import Add from '@mui/icons-material/Add';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import UnfoldLess from '@mui/icons-material/UnfoldLess';
@@ -8,8 +7,8 @@ import UnfoldMore from '@mui/icons-material/UnfoldMore';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import type { RefObject } from 'react';
 import type { RubricaEvaluacionUi, SesionUi, UnidadUi } from '../../../../domain/entities';
-import { FDottedLine } from '../../../../libs/f_dotted_line';
 import { ItemRubro } from '../../../../libs/item_rubro';
+import { TileCrear } from '../../../../libs/tile_crear';
 import { argbWithOpacity } from '../../../../libs/colors';
 import { ColumnCountProvider } from '../../../utils/column_count_provider';
 import { argbToCss, HexColor } from '../../../utils/hex_color';
@@ -29,42 +28,6 @@ export interface RubroTabRubricasProps {
   onCrear: (sesion: SesionUi | null) => void;
 }
 
-function TileCrear({ color, texto, onClick }: { color: number; texto: string; onClick: () => void }) {
-  return (
-    <ButtonBase
-      onClick={onClick}
-      aria-label={texto.replace(/\n/g, ' ')}
-      sx={{ borderRadius: '14px', bgcolor: argbToCss(color), width: '100%', height: '100%', minHeight: 150 }}
-    >
-      <FDottedLine
-        color="#ffffff"
-        strokeWidth={3}
-        dottedLength={10}
-        space={3}
-        corner={14}
-        style={{ width: 'calc(100% - 12px)', height: 'calc(100% - 12px)' }}
-      >
-        <Box
-          sx={{
-            width: '100%',
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: '#fff',
-          }}
-        >
-          <Add sx={{ fontSize: 40 }} />
-          <Typography sx={{ fontWeight: 700, fontSize: 16, whiteSpace: 'pre-line', textAlign: 'center' }}>
-            {texto}
-          </Typography>
-        </Box>
-      </FDottedLine>
-    </ButtonBase>
-  );
-}
-
 function Rejilla({ items, p, sesion }: { items: Item[]; p: RubroTabRubricasProps; sesion: SesionUi | null }) {
   const contexto = useSizedContext();
   const columnas = ColumnCountProvider.columnsForWidthTarea(contexto);
@@ -81,7 +44,7 @@ function Rejilla({ items, p, sesion }: { items: Item[]; p: RubroTabRubricasProps
         typeof it === 'string' ? (
           <TileCrear
             key={`crear-${i}`}
-            color={sesion ? VERDE : new HexColor(p.c.cursoUi.color2).value}
+            color={argbToCss(sesion ? VERDE : new HexColor(p.c.cursoUi.color2).value)}
             texto={sesion ? `Crear\nevaluación\nSesión ${sesion.nroSesion ?? ''}` : 'Crear\nevaluación'}
             onClick={() => p.onCrear(sesion)}
           />

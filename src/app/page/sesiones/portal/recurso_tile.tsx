@@ -1,0 +1,64 @@
+// One resource as a tappable row: its kind's picture, its title, and its link or kind under it (blue when
+// the link is a web address). The open action is the app's one way of opening resources.
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { memo, type ReactNode } from 'react';
+import type { TipoRecursoUi } from '../../../../domain/entities';
+import { esValidaUrl } from '../../../../domain/tools/numero_tools';
+import { abrirRecurso, IconoRecurso, subtituloRecurso } from '../../../../libs/recurso_tipo';
+import { useNavigator } from '../../../routers/navigator_view';
+
+export interface RecursoTileProps {
+  titulo: string | null | undefined;
+  enlace: string | null | undefined;
+  driveId: string | null | undefined;
+  tipoRecurso: TipoRecursoUi | null | undefined;
+  /** Before the title (the learning resources' type chip). */
+  antes?: ReactNode;
+  /** Without a kind the row reads "Link". */
+  subtitulo?: string;
+}
+
+export const RecursoTile = memo(function RecursoTile(p: RecursoTileProps) {
+  const navigator = useNavigator();
+  const sub = p.subtitulo ?? (p.tipoRecurso == null ? 'Link' : subtituloRecurso(p.tipoRecurso, p.enlace));
+  return (
+    <ButtonBase
+      onClick={() => abrirRecurso(navigator, { tipoRecurso: p.tipoRecurso, enlace: p.enlace, driveId: p.driveId })}
+      sx={{
+        display: 'flex',
+        width: '100%',
+        maxWidth: 450,
+        minHeight: 56,
+        textAlign: 'left',
+        bgcolor: '#ededed',
+        border: '1px solid #eeeeee',
+        borderRadius: '16px',
+        overflow: 'hidden',
+        alignItems: 'stretch',
+      }}
+    >
+      <Box sx={{ width: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+        <IconoRecurso tipo={p.tipoRecurso} size={34} />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0, bgcolor: '#fff', px: 2, py: 1 }}>
+        <Typography
+          sx={{
+            color: '#424242',
+            fontSize: 12,
+            fontWeight: 500,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {p.antes}
+          {p.titulo ?? ''}
+        </Typography>
+        <Typography noWrap sx={{ mt: '2px', fontSize: 11, color: esValidaUrl(p.enlace) ? '#2196f3' : 'text.primary' }}>
+          {sub}
+        </Typography>
+      </Box>
+    </ButtonBase>
+  );
+});

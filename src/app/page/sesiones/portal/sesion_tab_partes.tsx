@@ -1,0 +1,55 @@
+// Pieces the session tabs share: the empty state, the loading layer and the grid of square cells.
+import InboxOutlined from '@mui/icons-material/InboxOutlined';
+import { Box, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { ColumnCountProvider } from '../../../utils/column_count_provider';
+import { argbToCss, HexColor } from '../../../utils/hex_color';
+import { useSizedContext } from '../../../utils/use_sized_context';
+import { ArsProgressWidget } from '../../../widgets/ars_progress';
+
+export const colorCurso = (hex: string | null | undefined, defecto = 0xff2633c5) =>
+  argbToCss(hex ? new HexColor(hex).value : defecto);
+
+export function EstadoVacio({ texto, tamano = 150 }: { texto: string; tamano?: number }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: 3, px: 2, textAlign: 'center' }}>
+      <InboxOutlined sx={{ fontSize: tamano, color: 'grey.400' }} aria-hidden />
+      <Typography sx={{ mt: 0.5, color: '#9e9e9e', fontSize: 12 }}>{texto}</Typography>
+    </Box>
+  );
+}
+
+/** "Lista vacía", with the connection hint when the last download failed. */
+export const listaVacia = (conexion: boolean, sufijo = ', revise su conexión a Internet') =>
+  conexion ? 'Lista vacía' : `Lista vacía${sufijo}`;
+
+/** The tab's loading layer; back while it shows still leaves the portal (through its guard). */
+export function CapaCarga({ onCerrar }: { onCerrar: () => void }) {
+  return (
+    <ArsProgressWidget
+      contained
+      fadeDuration={500}
+      backdropColor={0x33000000}
+      dismissable
+      onDismiss={(tocado) => !tocado && onCerrar()}
+    />
+  );
+}
+
+export function GrillaCuadrada({ children }: { children: ReactNode }) {
+  const columnas = ColumnCountProvider.columnsForWidthTarea(useSizedContext());
+  return (
+    <Box
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${columnas}, minmax(0, 1fr))`,
+        gap: '24px',
+        px: '24px',
+        pb: '24px',
+        '& > *': { aspectRatio: '1 / 1', minWidth: 0 },
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

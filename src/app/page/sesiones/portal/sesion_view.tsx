@@ -1,0 +1,134 @@
+// "Curso/Sesion/Portal": one class session in six tabs. Leaving is refused while an evidence upload runs
+// (the message shows whatever tab is open), and the browser asks before a reload or close ends it.
+import FolderOpenOutlined from '@mui/icons-material/FolderOpenOutlined';
+import { Box, Tab, Tabs } from '@mui/material';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import type { CalendarioPeriodoUi, CursoUi, SesionUi, UnidadUi, UsuarioUi } from '../../../../domain/entities';
+import { OfflineScreen } from '../../../../libs/offline_builder';
+import { showToast } from '../../../../libs/toast/toast_queue';
+import { useRepositories } from '../../../init/repositories_context';
+import { useCloseOwnRoute, usePopGuard } from '../../../routers/navigator_view';
+import { useController } from '../../../utils/clean_architecture/use_controller';
+import { BARRA_ALTO, BarraColapsable } from '../../../widgets/barra_colapsable';
+import { SesionController } from './sesion_controller';
+import { TabActividades } from './tab_actividades';
+import { TabAprendizaje } from './tab_aprendizaje';
+import { TabEvidencias } from './tab_evidencias';
+import { TabRecursos } from './tab_recursos';
+import { TabRubros } from './tab_rubros';
+import { TabTareas } from './tab_tareas';
+
+export interface SesionViewProps {
+  usuarioUi?: UsuarioUi | null;
+  cursoUi: CursoUi;
+  unidadUi: UnidadUi;
+  sesionUi: SesionUi;
+  calendarioPeriodoUi: CalendarioPeriodoUi;
+}
+
+export const PESTANAS = ['Evaluación', 'Tarea', 'Aprendizaje', 'Actividades', 'Recursos', 'Evidencias'] as const;
+
+const SELECCIONADO = '#15542f';
+const TAB_ALTO = 48;
+
+export function SesionView({ usuarioUi, cursoUi, unidadUi, sesionUi, calendarioPeriodoUi }: SesionViewProps) {
+  const repos = useRepositories();
+  const c = useController(
+    () => new SesionController(usuarioUi, cursoUi, unidadUi, sesionUi, calendarioPeriodoUi, repos),
+    '_CursoViewState',
+  );
+  const cerrar = useCloseOwnRoute();
+  const [pestana, setPestana] = useState(0);
+
+  usePopGuard(useCallback(() => c.onClickBack(), [c]));
+  const salir = useCallback(() => {
+    if (c.onClickBack()) cerrar();
+  }, [c, cerrar]);
+
+  // The one-shot message shows once, after the frame that set it, over any tab.
+  const mensaje = c.mensaje;
+  useEffect(() => {
+    if (!mensaje) return;
+    const m = c.tomarMensaje();
+    if (m) showToast(m, 2000);
+  }, [mensaje, c]);
+
+  const subiendo = c.subidaEnCurso;
+  useEffect(() => {
+    if (!subiendo) return undefined;
+    const preguntar = (e: BeforeUnloadEvent) => {
+      e.preventDefault();
+      e.returnValue = '';
+    };
+    window.addEventListener('beforeunload', preguntar);
+    return () => window.removeEventListener('beforeunload', preguntar);
+  }, [subiendo]);
+
+  const onConexion = useCallback((conectado: boolean) => setTimeout(() => c.changeConnected(conectado), 0), [c]);
+
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#f2f3f8' }}>
+      <BarraColapsable
+        opacidad={0}
+        titulo={`Sesión ${sesionUi.nroSesion ?? ''}`}
+        onBack={salir}
+        sobreCapa
+        icono={(t) => <FolderOpenOutlined sx={{ fontSize: t, color: '#ef6c00' }} aria-hidden />}
+      />
+      <Box sx={{ position: 'absolute', top: BARRA_ALTO, left: 0, right: 0, bottom: 0 }}>
+        <OfflineScreen onConexionChanged={onConexion}>
+          <Tabs
+            value={pestana}
+            onChange={(_e, v: number) => setPestana(v)}
+            variant="scrollable"
+            scrollButtons={false}
+            aria-label="Pestañas de la sesión"
+            sx={{
+              minHeight: TAB_ALTO,
+              '& .MuiTab-root': { minHeight: TAB_ALTO, textTransform: 'none', fontWeight: 700 },
+              '& .Mui-selected': { color: `${SELECCIONADO} !important` },
+              '& .MuiTabs-indicator': { bgcolor: SELECCIONADO },
+            }}
+          >
+            {PESTANAS.map((t) => (
+              <Tab key={t} label={t} />
+            ))}
+          </Tabs>
+          <Box
+            component="main"
+            role="tabpanel"
+            aria-label={PESTANAS[pestana]}
+            sx={{ position: 'absolute', top: TAB_ALTO, left: 0, right: 0, bottom: 0, overflowY: 'auto' }}
+          >
+            <Pestana indice={pestana} controller={c} onCerrar={salir} />
+          </Box>
+        </OfflineScreen>
+      </Box>
+    </Box>
+  );
+}
+
+function Pestana({
+  indice,
+  controller,
+  onCerrar,
+}: {
+  indice: number;
+  controller: SesionController;
+  onCerrar: () => void;
+}): ReactNode {
+  switch (indice) {
+    case 0:
+      return <TabRubros c={controller} onCerrar={onCerrar} />;
+    case 1:
+      return <TabTareas c={controller} onCerrar={onCerrar} />;
+    case 2:
+      return <TabAprendizaje c={controller} onCerrar={onCerrar} />;
+    case 3:
+      return <TabActividades c={controller} onCerrar={onCerrar} />;
+    case 4:
+      return <TabRecursos c={controller} onCerrar={onCerrar} />;
+    default:
+      return <TabEvidencias c={controller} />;
+  }
+}

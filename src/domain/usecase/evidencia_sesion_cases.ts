@@ -1,0 +1,237 @@
+// One student's evidence for a class session: fetched, delivered or annulled, a file deleted, a file
+// uploaded. Nothing is stored on the device; each answer carries the student it was asked for, so a late
+// answer never lands on whoever is selected when it arrives.
+import type { EvidenciaSesionArchivoUi, EvidenciaSesionUi } from '../entities';
+import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
+import type { HttpDatosSubidas } from '../repositories/http_datos/http_datos_subidas';
+import type { SesionTareaHttpDatos } from '../repositories/http_datos/sesion_tarea_http_datos';
+import type { UnidadSesionRepository } from '../repositories/unidad_sesion_repository';
+import { unaRespuesta } from './sesion_portal_cases';
+import { UseCase, type HttpStream } from './use_case';
+
+type Url = Pick<ConfiguracionRepository, 'getSessionUsuarioUrlServidor'>;
+
+/** The session and student an evidence belongs to. */
+export interface EvidenciaIds {
+  readonly silaboEventoId: number | null | undefined;
+  readonly unidadAprendizajeId: number | null | undefined;
+  readonly sesionAprendizajeId: number | null | undefined;
+  readonly personaId: number | null | undefined;
+}
+
+export class GetEvidenciaSesionFBParams implements EvidenciaIds {
+  constructor(
+    readonly silaboEventoId: number | null | undefined,
+    readonly unidadAprendizajeId: number | null | undefined,
+    readonly sesionAprendizajeId: number | null | undefined,
+    readonly personaId: number | null | undefined,
+  ) {}
+}
+
+export class GetEvidenciaSesionFBResponse {
+  constructor(
+    readonly errorServidor: boolean,
+    readonly offline: boolean,
+    /** Absent on a failure. */
+    readonly evidenciaSesionUi: EvidenciaSesionUi | null,
+    readonly personaId: number | null | undefined,
+  ) {}
+}
+
+export class GetEvidenciaSesionFB extends UseCase<GetEvidenciaSesionFBResponse, GetEvidenciaSesionFBParams> {
+  constructor(
+    private readonly config: Url,
+    private readonly http: Pick<SesionTareaHttpDatos, 'getEvidenciaSesion'>,
+    private readonly unidades: Pick<UnidadSesionRepository, 'transformarEvidenciaSesion'>,
+  ) {
+    super('GetEvidenciaSesionFB');
+  }
+
+  override async buildUseCaseStream(p: GetEvidenciaSesionFBParams) {
+    return unaRespuesta(
+      (t) => this.logger.severe(t),
+      'GetEvidenciaSesionFB unsuccessful: ',
+      async () => {
+        const url = await this.config.getSessionUsuarioUrlServidor();
+        try {
+          const answer = await this.http.getEvidenciaSesion(
+            url,
+            p.silaboEventoId,
+            p.unidadAprendizajeId,
+            p.sesionAprendizajeId,
+            p.personaId,
+          );
+          if (answer == null) return new GetEvidenciaSesionFBResponse(true, false, null, p.personaId);
+          const evidencia = await this.unidades.transformarEvidenciaSesion(answer);
+          return new GetEvidenciaSesionFBResponse(false, false, evidencia, p.personaId);
+        } catch {
+          return new GetEvidenciaSesionFBResponse(false, true, null, p.personaId);
+        }
+      },
+    );
+  }
+}
+
+export class UpdEntregarEvidenciaSesionFBParams implements EvidenciaIds {
+  constructor(
+    readonly silaboEventoId: number | null | undefined,
+    readonly unidadAprendizajeId: number | null | undefined,
+    readonly sesionAprendizajeId: number | null | undefined,
+    readonly personaId: number | null | undefined,
+    /** The delivery state to send. */
+    readonly entregado: boolean,
+    readonly evidenciaSesionUi: EvidenciaSesionUi | null | undefined,
+  ) {}
+}
+
+export class UpdEntregarEvidenciaSesionFBResponse {
+  constructor(
+    readonly offline: boolean,
+    readonly errorServidor: boolean,
+    /** The server's answer; 0 when it gave none, absent when the request failed. */
+    readonly valor: number | null,
+  ) {}
+
+  /** Only a positive answer is an accepted delivery. */
+  get aceptado(): boolean {
+    return !this.offline && !this.errorServidor && (this.valor ?? 0) > 0;
+  }
+}
+
+export class UpdEntregarEvidenciaSesionFB extends UseCase<
+  UpdEntregarEvidenciaSesionFBResponse,
+  UpdEntregarEvidenciaSesionFBParams
+> {
+  constructor(
+    private readonly config: Pick<ConfiguracionRepository, 'getSessionUsuarioUrlServidor' | 'getSessionUsuarioId'>,
+    private readonly http: Pick<SesionTareaHttpDatos, 'updateEntregarEvidencia'>,
+    private readonly unidades: Pick<UnidadSesionRepository, 'createEvidenciaLogData'>,
+  ) {
+    super('UpdEntregarEvidenciaSesionFB');
+  }
+
+  override async buildUseCaseStream(p: UpdEntregarEvidenciaSesionFBParams) {
+    return unaRespuesta(
+      (t) => this.logger.severe(t),
+      'UpdEntregarEvidenciaSesionFBResponse unsuccessful: ',
+      async () => {
+        try {
+          const url = await this.config.getSessionUsuarioUrlServidor();
+          const usuarioId = await this.config.getSessionUsuarioId();
+          const subidos = (p.evidenciaSesionUi?.archivos ?? []).filter((a) => a.subido === true).length;
+          const alumnoId = p.personaId ?? 0;
+          const log = await this.unidades.createEvidenciaLogData(
+            p.sesionAprendizajeId ?? 0,
+            subidos,
+            alumnoId,
+            p.entregado ? 'EE' : 'AT',
+            usuarioId,
+          );
+          const valor = await this.http.updateEntregarEvidencia(
+            url,
+            p.silaboEventoId,
+            p.unidadAprendizajeId,
+            p.sesionAprendizajeId,
+            alumnoId,
+            p.entregado,
+            log as Parameters<SesionTareaHttpDatos['updateEntregarEvidencia']>[6],
+          );
+          return new UpdEntregarEvidenciaSesionFBResponse(false, valor == null, valor ?? 0);
+        } catch {
+          return new UpdEntregarEvidenciaSesionFBResponse(true, false, null);
+        }
+      },
+    );
+  }
+}
+
+export class DeleteFileArchivoEvidenciaParams implements EvidenciaIds {
+  constructor(
+    readonly silaboEventoId: number | null | undefined,
+    readonly unidadAprendizajeId: number | null | undefined,
+    readonly sesionAprendizajeId: number | null | undefined,
+    readonly personaId: number | null | undefined,
+    readonly evidenciaSesionArchivoUi: EvidenciaSesionArchivoUi,
+  ) {}
+}
+
+export class DeleteFileArchivoEvidenciaResponse {
+  constructor(
+    readonly evidenciaSesionArchivoUi: EvidenciaSesionArchivoUi,
+    readonly errorServidor: boolean,
+    readonly offline: boolean,
+    /** The server said it deleted the file: only then may the file leave the list. */
+    readonly eliminado: boolean,
+  ) {}
+}
+
+export class DeleteFileArchivoEvidencia extends UseCase<
+  DeleteFileArchivoEvidenciaResponse,
+  DeleteFileArchivoEvidenciaParams
+> {
+  constructor(
+    private readonly config: Url,
+    private readonly http: Pick<SesionTareaHttpDatos, 'deleteFileEvidencia'>,
+  ) {
+    super('DeleteFileArchivoEvidencia');
+  }
+
+  override async buildUseCaseStream(p: DeleteFileArchivoEvidenciaParams) {
+    const archivo = p.evidenciaSesionArchivoUi;
+    return unaRespuesta(
+      (t) => this.logger.severe(t),
+      'DeleteFileArchivoEvidencia unsuccessful: ',
+      async () => {
+        try {
+          const url = await this.config.getSessionUsuarioUrlServidor();
+          const r = await this.http.deleteFileEvidencia(
+            url,
+            p.silaboEventoId ?? 0,
+            p.unidadAprendizajeId ?? 0,
+            p.sesionAprendizajeId ?? 0,
+            p.personaId ?? 0,
+            archivo.archivoId ?? '',
+          );
+          return new DeleteFileArchivoEvidenciaResponse(archivo, r == null, false, r === true);
+        } catch {
+          return new DeleteFileArchivoEvidenciaResponse(archivo, false, true, false);
+        }
+      },
+    );
+  }
+}
+
+/** Uploads one evidence file; the address the server answers lands in `driveId` before `onResult`. */
+export class UploadEvidenciaFileArchivo {
+  constructor(
+    private readonly config: Url,
+    private readonly http: Pick<HttpDatosSubidas, 'uploadFileEvidencia'>,
+  ) {}
+
+  /** Nothing is sent, and undefined answered, for a record without a local file. */
+  async execute(
+    ids: EvidenciaIds,
+    archivo: EvidenciaSesionArchivoUi,
+    onProgress: (porcentaje: number) => void,
+    onResult: (exito: boolean) => void,
+  ): Promise<HttpStream | undefined> {
+    const file = archivo.file;
+    if (!file) return undefined;
+    const url = await this.config.getSessionUsuarioUrlServidor();
+    return this.http.uploadFileEvidencia(
+      url,
+      ids.silaboEventoId ?? 0,
+      ids.unidadAprendizajeId ?? 0,
+      ids.sesionAprendizajeId ?? 0,
+      ids.personaId ?? 0,
+      archivo.archivoId ?? '',
+      archivo.nombre ?? '',
+      file,
+      onProgress,
+      (exito, valor) => {
+        if (exito) archivo.driveId = valor == null ? null : String(valor);
+        onResult(exito);
+      },
+    );
+  }
+}

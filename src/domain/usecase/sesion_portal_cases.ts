@@ -1,0 +1,290 @@
+// What the session portal reads: the session's rubrics and tasks, its learning content and activities
+// (downloaded, stored and always read back from the device, so a failed download still shows the last copy
+// with its flag) and its resources (server only, never stored).
+import type {
+  CompetenciaUi,
+  RecursoUi,
+  RubricaEvaluacionUi,
+  SesionRecursoUi,
+  SesionUi,
+  TareaUi,
+  TemaCriterioUi,
+} from '../entities';
+import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
+import type { SesionTareaHttpDatos } from '../repositories/http_datos/sesion_tarea_http_datos';
+import type { RubroRepository } from '../repositories/rubro_repository';
+import type { UnidadSesionRepository } from '../repositories/unidad_sesion_repository';
+import type { UnidadTareaRepository } from '../repositories/unidad_tarea_repository';
+import { errorText } from './logger';
+import { StreamController, type Stream } from './stream';
+import { UseCase } from './use_case';
+
+export { unaRespuesta, descargar };
+
+type Url = Pick<ConfiguracionRepository, 'getSessionUsuarioUrlServidor'>;
+
+/** A stream of one answer: `leer`'s value, or its failure (logged with `falla` when given). */
+function unaRespuesta<R>(log: (texto: string) => void, falla: string | null, leer: () => Promise<R>): Stream<R> {
+  const controller = new StreamController<R>();
+  leer().then(
+    (r) => {
+      controller.add(r);
+      controller.close();
+    },
+    (e: unknown) => {
+      if (falla !== null) log(`${falla}${errorText(e)}`);
+      controller.addError(e);
+    },
+  );
+  return controller.stream;
+}
+
+/** Asks the server; its answer's two flags: `errorServidor` for no value, `offline` for any failure. */
+async function descargar<T>(
+  pedir: () => Promise<T | null | undefined>,
+  guardar: (answer: T) => Promise<unknown>,
+): Promise<{ errorServidor: boolean; offline: boolean }> {
+  try {
+    const answer = await pedir();
+    if (answer == null) return { errorServidor: true, offline: false };
+    await guardar(answer);
+    return { errorServidor: false, offline: false };
+  } catch {
+    return { errorServidor: false, offline: true };
+  }
+}
+
+export class GetRubroEvaluacionSesionListParms {
+  constructor(
+    readonly calendarioPeriodoId: number | null | undefined,
+    readonly silaboEventoId: number | null | undefined,
+    readonly sesionAprendizajeId: number | null | undefined,
+  ) {}
+}
+
+export class GetRubroEvaluacionSesionListResponse {
+  constructor(readonly rubricaEvaluacionUiList: RubricaEvaluacionUi[]) {}
+}
+
+/** The session's rubrics kept on the device, newest first. */
+export class GetRubroEvaluacionSesionList extends UseCase<
+  GetRubroEvaluacionSesionListResponse,
+  GetRubroEvaluacionSesionListParms
+> {
+  constructor(private readonly rubros: Pick<RubroRepository, 'getRubroEvaluacionSesionList'>) {
+    super('GetRubroEvaluacionSesionList');
+  }
+
+  override async buildUseCaseStream(p: GetRubroEvaluacionSesionListParms) {
+    return unaRespuesta(
+      (t) => this.logger.severe(t),
+      'GetRubroEvaluacionSesionListResponse unsuccessful: ',
+      async () => {
+        const lista = await this.rubros.getRubroEvaluacionSesionList(
+          p.silaboEventoId ?? 0,
+          p.calendarioPeriodoId ?? 0,
+          p.sesionAprendizajeId ?? 0,
+        );
+        return new GetRubroEvaluacionSesionListResponse(lista);
+      },
+    );
+  }
+}
+
+export class GetSesionTareaParams {
+  constructor(
+    readonly calendarioPeriodoId: number | null | undefined,
+    readonly silaboEventoId: number | null | undefined,
+    readonly sesionAprendizajeId: number | null | undefined,
+  ) {}
+}
+
+export class GetTareasSesionResponse {
+  constructor(
+    readonly offline: boolean,
+    readonly errorServidor: boolean,
+    readonly tareaUiList: TareaUi[],
+  ) {}
+}
+
+/** The session's tasks: downloaded and stored, then read back from the device. */
+export class GetTareasSesion extends UseCase<GetTareasSesionResponse, GetSesionTareaParams> {
+  constructor(
+    private readonly config: Url,
+    private readonly http: Pick<SesionTareaHttpDatos, 'getTareasSesion'>,
+    private readonly tareas: Pick<UnidadTareaRepository, 'saveTareasSesion' | 'getTareasSesion'>,
+  ) {
+    super('GetTareasSesion');
+  }
+
+  override async buildUseCaseStream(p: GetSesionTareaParams) {
+    return unaRespuesta(
+      (t) => this.logger.severe(t),
+      'GetTareasSesion unsuccessful: ',
+      async () => {
+        const sesionId = p.sesionAprendizajeId ?? 0;
+        const url = await this.config.getSessionUsuarioUrlServidor();
+        const flags = await descargar(
+          () => this.http.getTareasSesion(url, p.calendarioPeriodoId ?? 0, p.silaboEventoId ?? 0, sesionId),
+          (answer) => this.tareas.saveTareasSesion(answer, sesionId),
+        );
+        return new GetTareasSesionResponse(
+          flags.offline,
+          flags.errorServidor,
+          await this.tareas.getTareasSesion(sesionId),
+        );
+      },
+    );
+  }
+}
+
+export class GetAprendizajeParams {
+  constructor(readonly sesionAprendizajeId: number | null | undefined) {}
+}
+
+export class GetAprendizajeResponse {
+  constructor(
+    readonly errorServidor: boolean,
+    readonly offline: boolean,
+    readonly competenciaUiList: CompetenciaUi[],
+    /** Each topic once, in the order met walking the competence tree. */
+    readonly temaCriterioUiList: TemaCriterioUi[],
+    readonly sesionRecursoUiList: SesionRecursoUi[],
+  ) {}
+}
+
+type UnidadesAprendizaje = Pick<
+  UnidadSesionRepository,
+  'saveAprendizajeSesion' | 'getAprendizajeSesion' | 'saveActividadesSesion' | 'getActividadSesion'
+>;
+
+export class GetAprendizaje extends UseCase<GetAprendizajeResponse, GetAprendizajeParams> {
+  constructor(
+    private readonly config: Url,
+    private readonly http: Pick<SesionTareaHttpDatos, 'getAprendizajeSesion'>,
+    private readonly unidades: Pick<UnidadesAprendizaje, 'saveAprendizajeSesion' | 'getAprendizajeSesion'>,
+  ) {
+    super('GetAprendizaje');
+  }
+
+  override async buildUseCaseStream(p: GetAprendizajeParams) {
+    return unaRespuesta(
+      (t) => this.logger.severe(t),
+      'GetAprendizaje unsuccessful: ',
+      async () => {
+        const id = p.sesionAprendizajeId;
+        const url = await this.config.getSessionUsuarioUrlServidor();
+        const flags = await descargar(
+          () => this.http.getAprendizajeSesion(url, id),
+          (answer) => this.unidades.saveAprendizajeSesion(id, answer),
+        );
+        const sesion = await this.unidades.getAprendizajeSesion(id);
+        const competencias = sesion.competenciaUiList ?? [];
+        return new GetAprendizajeResponse(
+          flags.errorServidor,
+          flags.offline,
+          competencias,
+          temasDistintos(competencias),
+          sesion.sesionRecursoUiList ?? [],
+        );
+      },
+    );
+  }
+}
+
+/** The topics under every indicator of the tree, each id once, first occurrence kept. */
+export function temasDistintos(competencias: readonly CompetenciaUi[]): TemaCriterioUi[] {
+  const vistos = new Map<unknown, TemaCriterioUi>();
+  for (const c of competencias)
+    for (const cap of c.capacidadUiList ?? [])
+      for (const d of cap.desempenioUiList ?? [])
+        for (const icd of d.icdUiList ?? [])
+          for (const t of icd.temaCriterioUiList ?? [])
+            if (!vistos.has(t.campoTematicoId)) vistos.set(t.campoTematicoId, t);
+  return [...vistos.values()];
+}
+
+export class GetActividadesSesionParams {
+  constructor(readonly sesionAprendizajeId: number | null | undefined) {}
+}
+
+export class GetActividadesSesionResponse {
+  constructor(
+    readonly offline: boolean,
+    readonly errorServidor: boolean,
+    /** Holds the activities and the instruments no activity names. */
+    readonly sesionUi: SesionUi,
+  ) {}
+}
+
+export class GetActividadesSesion extends UseCase<GetActividadesSesionResponse, GetActividadesSesionParams> {
+  constructor(
+    private readonly config: Url,
+    private readonly http: Pick<SesionTareaHttpDatos, 'getActividadesSesion'>,
+    private readonly unidades: Pick<UnidadesAprendizaje, 'saveActividadesSesion' | 'getActividadSesion'>,
+  ) {
+    super('GetActividadesSesion');
+  }
+
+  override async buildUseCaseStream(p: GetActividadesSesionParams) {
+    return unaRespuesta(
+      (t) => this.logger.severe(t),
+      'GetActividadesSesion unsuccessful: ',
+      async () => {
+        const id = p.sesionAprendizajeId;
+        const url = await this.config.getSessionUsuarioUrlServidor();
+        const flags = await descargar(
+          () => this.http.getActividadesSesion(url, id),
+          (answer) => this.unidades.saveActividadesSesion(id, answer),
+        );
+        return new GetActividadesSesionResponse(
+          flags.offline,
+          flags.errorServidor,
+          await this.unidades.getActividadSesion(id),
+        );
+      },
+    );
+  }
+}
+
+export class GetRecursosFirebaseParams {
+  constructor(
+    readonly silaboEventoId: number | null | undefined,
+    readonly unidadAprendizajeId: number | null | undefined,
+    readonly sesionAprendizajeId: number | null | undefined,
+  ) {}
+}
+
+export class GetRecursosFirebaseResponse {
+  constructor(
+    readonly errorServidor: boolean,
+    readonly offline: boolean,
+    readonly recursoUiList: RecursoUi[],
+  ) {}
+}
+
+export class GetRecursosFirebase extends UseCase<GetRecursosFirebaseResponse, GetRecursosFirebaseParams> {
+  constructor(
+    private readonly config: Url,
+    private readonly http: Pick<SesionTareaHttpDatos, 'getRecursosSesion'>,
+    private readonly unidades: Pick<UnidadSesionRepository, 'transformarRecursosSesion'>,
+  ) {
+    super('GetRecursosFirebase');
+  }
+
+  override async buildUseCaseStream(p: GetRecursosFirebaseParams) {
+    return unaRespuesta(
+      (t) => this.logger.severe(t),
+      null,
+      async () => {
+        let recursos: RecursoUi[] = [];
+        const url = await this.config.getSessionUsuarioUrlServidor();
+        const flags = await descargar(
+          () => this.http.getRecursosSesion(url, p.silaboEventoId, p.unidadAprendizajeId, p.sesionAprendizajeId),
+          async (answer) => (recursos = await this.unidades.transformarRecursosSesion(answer)),
+        );
+        return new GetRecursosFirebaseResponse(flags.errorServidor, flags.offline, recursos);
+      },
+    );
+  }
+}

@@ -1,0 +1,55 @@
+// HTML from the school server, shown formatted but never able to run anything: scripts, handlers, frames
+// and forms are removed, and links open only through the app's launcher (which allows safe schemes only).
+import { Box, type SxProps, type Theme } from '@mui/material';
+import DOMPurify from 'dompurify';
+import { useMemo, type MouseEvent } from 'react';
+import { AppUrlLauncher } from '../../app/utils/app_url_launcher';
+
+const PERMITIDO = {
+  ALLOWED_TAGS: [
+    'p',
+    'br',
+    'b',
+    'strong',
+    'i',
+    'em',
+    'u',
+    's',
+    'ul',
+    'ol',
+    'li',
+    'span',
+    'div',
+    'a',
+    'h1',
+    'h2',
+    'h3',
+    'h4',
+    'blockquote',
+    'sub',
+    'sup',
+    'table',
+    'thead',
+    'tbody',
+    'tr',
+    'td',
+    'th',
+  ],
+  ALLOWED_ATTR: ['href', 'title'],
+};
+
+export function sanitizarHtml(html: string | null | undefined): string {
+  return DOMPurify.sanitize(html ?? '', PERMITIDO);
+}
+
+export function HtmlSeguro({ html, sx }: { html: string | null | undefined; sx?: SxProps<Theme> }) {
+  const limpio = useMemo(() => sanitizarHtml(html), [html]);
+  const alTocar = (e: MouseEvent<HTMLElement>) => {
+    const a = (e.target as HTMLElement).closest('a');
+    if (!a) return;
+    e.preventDefault();
+    void AppUrlLauncher.openEnlace(a.getAttribute('href'));
+  };
+  // eslint-disable-next-line react/no-danger -- sanitised just above
+  return <Box className="html-seguro" onClick={alTocar} sx={sx} dangerouslySetInnerHTML={{ __html: limpio }} />;
+}

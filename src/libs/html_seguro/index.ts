@@ -1,0 +1,1 @@
+export { HtmlSeguro, sanitizarHtml } from './html_seguro';

@@ -1,0 +1,1 @@
+export { TileCrear } from './tile_crear';

@@ -1,0 +1,247 @@
+// The session portal at phone size against the local school server: opened from the session list and
+// from the desk, each tab's content, formatted activities that run nothing, and a photo uploaded as a
+// student's evidence over a slow uplink (back refused meanwhile), previewed, delivered and deleted.
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { setFechaHoy } from '../../dev/school-server/calendario_escolar';
+import { cursoDetalle, evidenciaSesion } from '../../dev/school-server/planificacion';
+import { planStore } from '../../dev/school-server/plan_store';
+import { cargaSesionesDemo } from '../../dev/school-server/seed_cursos_sesiones';
+import { VIDEO_ID_PORTAL } from '../../dev/school-server/seed_sesion_portal';
+import { isolatedContext, schoolAppFixture, signIn } from './harness';
+
+const f = schoolAppFixture('sesion-portal-e2e');
+const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'sesion-portal-e2e-shots');
+mkdirSync(shots, { recursive: true });
+beforeEach(() => {
+  f.server.control.reset();
+  setFechaHoy(f.server.store, '2026-05-20');
+});
+
+const START = { timeout: 20000 };
+// A red square, 16×16.
+const PNG_ROJO =
+  'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAFklEQVR4nGN4YGBAEmIY1TCqYfhqAADPxkAQTupUJwAAAABJRU5ErkJggg==';
+const shot = (page: Page, name: string) => page.screenshot({ path: join(shots, `${name}.png`) });
+
+async function entrar(): Promise<Page> {
+  const context = await isolatedContext(f.browser);
+  const page = await context.newPage();
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.goto(f.app.url);
+  await signIn(page, f.server.demo, START.timeout);
+  // The home stores the students once it knows the session; the evidence tab reads them from the device.
+  await expect.poll(() => f.server.control.requests('Fget_ContactosDocente').length, START).toBe(1);
+  return page;
+}
+
+/**
+ * Course road to a session of the second bimester's first unit: its second (which has a task), or its
+ * last (still ahead, so no student has evidence yet). Answers the session's number.
+ */
+async function abrirDesdeLista(page: Page, cual: 'segunda' | 'ultima'): Promise<string> {
+  const carga = cargaSesionesDemo(f.server.store)!;
+  const det = cursoDetalle(f.server.store, carga.cargaCursoId as number)!;
+  await page.getByRole('tab', { name: 'Portal docente' }).click(START);
+  const etiqueta = `Matemática ${String(det.grado?.nombre)} - ${String(det.seccion?.nombre)}`;
+  await page.getByRole('button', { name: etiqueta, exact: true }).click(START);
+  await page.getByRole('button', { name: 'Sesiones', exact: true }).click(START);
+  const u3 = page.locator('section').filter({ has: page.getByRole('heading', { name: /^U3: / }) });
+  await u3
+    .getByRole('button', { name: /^Abrir sesión/ })
+    .first()
+    .waitFor(START);
+  if (cual === 'ultima') await u3.getByRole('button', { name: 'Ver más sesiones' }).click();
+  const tarjetas = u3.getByRole('button', { name: /^Abrir sesión/ });
+  const tarjeta = cual === 'ultima' ? tarjetas.last() : tarjetas.nth(1);
+  const nro = /sesión (\d+)/i.exec((await tarjeta.getAttribute('aria-label'))!)![1];
+  await tarjeta.click();
+  await page.getByRole('heading', { name: `Sesión ${nro}`, exact: true }).waitFor(START);
+  return nro;
+}
+
+const pestana = (page: Page, nombre: string) => page.getByRole('tab', { name: nombre, exact: true }).click();
+const panel = (page: Page) => page.getByRole('tabpanel');
+const sinCapa = (page: Page) => page.getByTestId('ars-progress').waitFor({ state: 'detached', ...START });
+
+describe('the session portal', () => {
+  it('opens from the session list; each tab shows its content; HTML is formatted and runs nothing', async () => {
+    const page = await entrar();
+    await abrirDesdeLista(page, 'segunda');
+    await sinCapa(page);
+    await panel(page).getByRole('button', { name: 'Crear evaluación' }).waitFor(START);
+    await shot(page, '01-evaluacion');
+
+    await pestana(page, 'Tarea');
+    await sinCapa(page);
+    const tarea = panel(page).getByRole('button', { name: /^Tarea 1 / });
+    await tarea.waitFor(START);
+    await panel(page).getByRole('button', { name: 'Crear tarea' }).waitFor(START);
+    await page.waitForTimeout(400);
+    await shot(page, '02-tarea');
+    // The task opens its portal; "Crear tarea" the task form, left through its exit dialog.
+    await tarea.click();
+    await page.getByRole('tab', { name: 'Instruciones' }).waitFor(START);
+    await page.getByRole('button', { name: 'Atrás' }).click();
+    await tarea.waitFor(START);
+    await panel(page).getByRole('button', { name: 'Crear tarea' }).click();
+    await page.getByRole('heading', { name: 'Tarea', exact: true }).waitFor(START);
+    await page.getByRole('button', { name: 'Atrás' }).click();
+    await page
+      .getByRole('alertdialog', { name: 'Salir sin guardar' })
+      .getByRole('button', { name: 'Salir sin guardar' })
+      .click();
+    await tarea.waitFor(START);
+
+    await pestana(page, 'Aprendizaje');
+    await sinCapa(page);
+    await panel(page).getByText('Competencia:').first().waitFor(START);
+    await panel(page).getByText('Temas de la sesión').waitFor();
+    await shot(page, '03-aprendizaje');
+
+    await pestana(page, 'Actividades');
+    await sinCapa(page);
+    await panel(page)
+      .getByRole('button', { name: /Desarrollo/ })
+      .first()
+      .click();
+    const html = panel(page).locator('.html-seguro strong', { hasText: 'equipos' });
+    await html.waitFor(START);
+    expect(await panel(page).locator('.html-seguro li').count()).toBe(2);
+    expect(await panel(page).locator('.html-seguro script, .html-seguro img, .html-seguro [onerror]').count()).toBe(0);
+    await panel(page).getByText('enlace falso').click();
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as unknown as { __inyectado?: number }).__inyectado)).toBeUndefined();
+    await shot(page, '04-actividades');
+
+    await pestana(page, 'Recursos');
+    await sinCapa(page);
+    for (const t of ['Ficha de trabajo', 'Guía en la nube', 'Pizarra', 'Recurso del aula'])
+      await panel(page).getByText(t, { exact: true }).waitFor(START);
+    expect(await panel(page).getByText('Solucionario').count()).toBe(0);
+    await shot(page, '05-recursos');
+    await panel(page).getByText('Video de la sesión', { exact: true }).click();
+    const video = page.getByTitle('Video');
+    await video.waitFor(START);
+    expect(await video.getAttribute('src')).toContain(`/embed/${VIDEO_ID_PORTAL}`);
+    await page.getByRole('button', { name: 'Cerrar video' }).click();
+    await video.waitFor({ state: 'detached' });
+
+    await pestana(page, 'Evidencias');
+    expect(await panel(page).locator('[aria-expanded]').count()).toBe(3);
+    await shot(page, '06-evidencias');
+    await page.context().close();
+  });
+
+  it('opens from the desk with the session of today', async () => {
+    // The school's own today, which has sessions.
+    setFechaHoy(f.server.store, null);
+    const page = await entrar();
+    await page.getByRole('tab', { name: 'Accesos' }).click();
+    const tarjeta = page.getByTestId('sesion-hoy').first();
+    await tarjeta.waitFor(START);
+    const nro = /Sesión (\d+)/.exec((await tarjeta.textContent())!)![1];
+    await tarjeta.click();
+    await page.getByRole('heading', { name: `Sesión ${nro}`, exact: true }).waitFor(START);
+    await pestana(page, 'Recursos');
+    await sinCapa(page);
+    await panel(page).getByText('Ficha de trabajo', { exact: true }).waitFor(START);
+    // Filed under the session's own unit, which the desk's session now carries.
+    const pedido = f.server.control.lastRequest('getRecursosSesion')!.parameters as Record<string, number>;
+    expect(pedido.vint_UnidadAprendizajeId).toBeGreaterThan(0);
+    await shot(page, '07-desde-escritorio');
+    await page.context().close();
+  });
+
+  it('uploads a photo with progress, refuses back meanwhile, then previews, delivers and deletes it', async () => {
+    const page = await entrar();
+    await abrirDesdeLista(page, 'ultima');
+    await pestana(page, 'Evidencias');
+    const alumno = panel(page).locator('[aria-expanded]').first();
+    await alumno.click();
+    await panel(page).getByRole('button', { name: 'Subir archivo' }).waitFor(START);
+    await panel(page).getByRole('button', { name: 'Entregar evidencia' }).waitFor(START);
+    const antes = await panel(page).getByTestId('evidencia-archivo').count();
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: 256 * 1024,
+    });
+    await panel(page).getByRole('button', { name: 'Subir archivo' }).click();
+    const elegir = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Galería', exact: true }).click();
+    // A real picture, padded after its end to a megabyte so the upload reports progress on the way.
+    const foto = Buffer.concat([Buffer.from(PNG_ROJO, 'base64'), Buffer.alloc(1024 * 1024, 0)]);
+    await (await elegir).setFiles({ name: 'pizarra.jpg', mimeType: 'image/jpeg', buffer: foto });
+    const barra = panel(page).getByRole('progressbar');
+    await barra.waitFor(START);
+    await shot(page, '08-subiendo');
+    await page.getByRole('button', { name: 'Atrás' }).click();
+    await page.getByText('Subida de archivos en progreso').waitFor(START);
+    // Closing or reloading the page would end the upload: the browser is asked to confirm.
+    const pregunta = await page.evaluate(() => {
+      const e = new Event('beforeunload', { cancelable: true });
+      window.dispatchEvent(e);
+      return e.defaultPrevented;
+    });
+    expect(pregunta).toBe(true);
+    await pestana(page, 'Recursos');
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(await page.getByRole('tab', { name: 'Evidencias' }).isVisible()).toBe(true);
+    await pestana(page, 'Evidencias');
+    await barra.waitFor({ state: 'detached', timeout: 30000 });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+    const subido = f.server.control.lastRequest('FUpload_FileEvidenciaFB')!.parameters as Record<string, unknown>;
+    const sesion = subido.vint_SesionAprendizajeId as number;
+    const alumnoId = subido.vint_AlumnoId as number;
+    const guardada = () => evidenciaSesion(f.server.store, planStore(f.server.store), sesion, alumnoId)!;
+    expect(Object.keys(guardada().Adjuntos as object)).toContain(subido.vstr_ArchivoId);
+
+    // Reopened, the box lists the file from the server.
+    await alumno.click();
+    await alumno.click();
+    const tiles = panel(page).getByTestId('evidencia-archivo');
+    await expect.poll(() => tiles.count(), START).toBe(antes + 1);
+    await shot(page, '09-subida');
+    const tile = tiles.filter({ hasText: /IMG-.*\.jpg/ });
+    await tile.getByText(/IMG-.*\.jpg/).click();
+    const imagen = page.locator('[data-route="PreviewImage"] img').first();
+    await imagen.waitFor(START);
+    await expect.poll(() => imagen.evaluate((i: HTMLImageElement) => i.naturalWidth), START).toBe(16);
+    await shot(page, '10-preview');
+    await page.goBack();
+    await page.locator('[data-route="PreviewImage"]').waitFor({ state: 'detached', ...START });
+
+    f.server.control.setRule('FUpd_EntregarEvidenciaFBLog', { body: { Successful: true, Value: 0 }, times: 1 });
+    await panel(page).getByRole('button', { name: 'Entregar evidencia' }).click();
+    await page.getByText('Error al entregar la evidencia').waitFor(START);
+    await panel(page).getByRole('button', { name: 'Entregar evidencia' }).waitFor(START);
+    expect(guardada().Entregado).not.toBe(true);
+    await shot(page, '11-entrega-rechazada');
+
+    await panel(page).getByRole('button', { name: 'Entregar evidencia' }).click();
+    await panel(page).getByText('Entregado', { exact: true }).waitFor(START);
+    await expect.poll(() => guardada().Entregado, START).toBe(true);
+    await shot(page, '12-entregado');
+    await panel(page).getByRole('button', { name: 'Anular entrega' }).click();
+    await expect.poll(() => guardada().Entregado, START).toBe(false);
+
+    await tile.getByRole('button', { name: /^Eliminar / }).click();
+    await expect.poll(() => tiles.count(), START).toBe(antes);
+    expect(Object.keys(guardada().Adjuntos as object)).not.toContain(subido.vstr_ArchivoId);
+    await shot(page, '13-eliminado');
+    await page.context().close();
+  });
+});
