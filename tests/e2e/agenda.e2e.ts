@@ -313,6 +313,16 @@ describe('the announcement feed', () => {
     await page.getByText('Enviar a todos los padres').waitFor();
     await expect.poll(() => filas.count()).toBe(total);
     expect(await page.getByLabel('Buscar:').inputValue()).toBe('');
+    // Back first closes the open sheet, then asks before leaving the form.
+    await page.getByTestId('para-destinatarios').waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.getByTestId('para-destinatarios').waitFor();
+    expect(await page.getByRole('heading', { name: 'Comunicado' }).count()).toBe(1);
+    await page.goBack();
+    const salir = page.getByRole('alertdialog', { name: 'Salir sin guardar' });
+    await salir.getByText('¿Está seguro que quiere salir?').waitFor();
+    await salir.getByRole('button', { name: 'Salir sin guardar' }).click();
+    await page.getByRole('button', { name: 'Crear un comunicado' }).waitFor(START);
     await context.close();
   });
 });
