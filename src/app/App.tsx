@@ -12,6 +12,7 @@ import { ASISTENCIA_SCREENS } from './page/asistencia/asistencia_screens';
 import { EVENTO_SCREENS } from './page/eventos_agenda/evento_screens';
 import { CURSO_SESION_SCREENS } from './page/carga_curso/curso_sesion_screens';
 import { RUBRO_SCREENS } from './page/rubro/rubro_screens';
+import { TAREA_SCREENS } from './page/tarea/tarea_screens';
 import { HomeView, preloadHomePortal } from './page/home/home_view';
 import { LoginView5 } from './page/login/login_view';
 import { AppRouter } from './routers/app_router';
@@ -36,6 +37,7 @@ registerScreens({
   NotificationView: lazyScreen(() => import('./page/notificacion/notification_view').then((m) => m.NotificationView)),
   ...CURSO_SESION_SCREENS,
   ...RUBRO_SCREENS,
+  ...TAREA_SCREENS,
   FotoAlumnoView: lazyScreen(() => import('./page/foto_alumno/foto_alumno_view').then((m) => m.FotoAlumnoView)),
   EditarUsuarioView: lazyScreen(() =>
     import('./page/editar_usuario/editar_usuario_view').then((m) => m.EditarUsuarioView),

@@ -114,8 +114,9 @@ describe('the course portal and its sessions', () => {
     await shot(page, 'portal');
 
     await page.getByRole('button', { name: 'Tareas', exact: true }).click();
-    await page.getByText('Próximamente').first().waitFor(START);
-    await page.getByRole('button', { name: 'Volver' }).click();
+    await page.getByRole('heading', { name: 'Tareas', exact: true }).waitFor(START);
+    await page.getByRole('button', { name: 'Atrás' }).click();
+    await page.getByRole('button', { name: 'Sesiones', exact: true }).waitFor(START);
     await page.getByRole('button', { name: 'Atrás' }).click();
 
     f.server.control.setRule('getCalendarioPeriodoCursoFlutter', { status: 500 });

@@ -1,0 +1,64 @@
+// Task instructions come as HTML from the school's web editor: they are shown sanitised (basic
+// formatting, links and pictures; no scripts, event attributes, frames or forms). What the teacher types
+// in the form is plain text: it is sent escaped, with its line breaks as <br>.
+import DOMPurify from 'dompurify';
+
+const PERMITIDO = {
+  ALLOWED_TAGS: [
+    'p',
+    'br',
+    'b',
+    'strong',
+    'i',
+    'em',
+    'u',
+    's',
+    'span',
+    'div',
+    'ul',
+    'ol',
+    'li',
+    'a',
+    'img',
+    'h1',
+    'h2',
+    'h3',
+    'h4',
+    'blockquote',
+    'pre',
+    'code',
+    'table',
+    'thead',
+    'tbody',
+    'tr',
+    'td',
+    'th',
+    'sub',
+    'sup',
+  ],
+  ALLOWED_ATTR: ['href', 'src', 'alt', 'title'],
+  ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:)/i,
+};
+
+export function instruccionesSeguras(html: string | null | undefined): string {
+  return DOMPurify.sanitize(html ?? '', PERMITIDO);
+}
+
+/** The text of the instructions for editing: the document's text, no script runs (an inert document). */
+export function htmlToText(html: string | null | undefined): string {
+  if (!html) return '';
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  doc.querySelectorAll('br').forEach((br) => br.replaceWith('\n'));
+  doc.querySelectorAll('p, div, li').forEach((b) => b.append('\n'));
+  return (doc.body.textContent ?? '').replace(/\n+$/, '');
+}
+
+export function textoAHtml(texto: string): string {
+  const escapado = texto
+    .replaceAll('&', '&amp;')
+    .replaceAll('<', '&lt;')
+    .replaceAll('>', '&gt;')
+    .replaceAll('"', '&quot;')
+    .replaceAll("'", '&#39;');
+  return escapado.replace(/\r?\n/g, '<br>');
+}

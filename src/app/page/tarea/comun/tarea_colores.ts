@@ -1,0 +1,8 @@
+// The course's accent for the task screens: its second design colour, else the app's default tint.
+import type { CursoUi } from '../../../../domain/entities';
+import { colorCurso } from '../../carga_curso/portal/curso_card';
+
+const POR_DEFECTO = 0xff2633c5;
+
+export const acentoCurso = (curso: CursoUi | null | undefined) => colorCurso(curso?.color2, 1, POR_DEFECTO);
+export const primarioCurso = (curso: CursoUi | null | undefined) => colorCurso(curso?.color1, 1, POR_DEFECTO);

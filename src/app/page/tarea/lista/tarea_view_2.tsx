@@ -1,0 +1,139 @@
+// "Curso/Tarea": a course's tasks for the period chosen on the right-hand strip, grouped by unit. A card
+// opens the task portal; "Crear Tarea" the task form. Both answer 1 when something changed, and the list
+// is then read again from the device.
+import Backpack from '@mui/icons-material/Backpack';
+import InboxOutlined from '@mui/icons-material/InboxOutlined';
+import { Box, Typography } from '@mui/material';
+import { useCallback, useState } from 'react';
+import type { CursoUi, TareaUi, UnidadUi, UsuarioUi } from '../../../../domain/entities';
+import { OfflineScreen } from '../../../../libs/offline_builder';
+import { useRepositories } from '../../../init/repositories_context';
+import { AppRouter } from '../../../routers/app_router';
+import { useCloseOwnRoute, useNavigator } from '../../../routers/navigator_view';
+import { useController } from '../../../utils/clean_architecture/use_controller';
+import { ColumnCountProvider } from '../../../utils/column_count_provider';
+import { useSizedContext } from '../../../utils/use_sized_context';
+import { ArsProgressWidget } from '../../../widgets/ars_progress';
+import { BandaEstado } from '../../../widgets/banda_estado';
+import { BARRA_ALTO, BarraColapsable, opacidadBarra } from '../../../widgets/barra_colapsable';
+import { PeriodosStrip, STRIP_ANCHO } from '../../sesiones/lista/periodos_strip';
+import { TareaController } from './tarea_controller';
+import { TareaPresenter } from './tarea_presenter';
+import { UnidadTareas } from './unidad_tareas';
+
+export interface TareaView2Props {
+  usuarioUi?: UsuarioUi | null;
+  cursoUi?: CursoUi | null;
+}
+
+function Aviso({ texto }: { texto: string }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: 8, px: 2, textAlign: 'center' }}>
+      <InboxOutlined sx={{ fontSize: 150, color: 'grey.400' }} aria-hidden />
+      <Typography sx={{ color: '#9e9e9e', fontWeight: 700, fontSize: 12 }}>{texto}</Typography>
+    </Box>
+  );
+}
+
+export function TareaView2({ usuarioUi, cursoUi }: TareaView2Props) {
+  const r = useRepositories();
+  const c = useController(
+    () =>
+      new TareaController(
+        new TareaPresenter(r.configuracion, r.calendarioPeriodo, r.httpDatos, r.unidadTarea),
+        usuarioUi,
+        cursoUi,
+      ),
+    '_TareaViewState',
+  );
+  const navigator = useNavigator();
+  const cerrar = useCloseOwnRoute();
+  const columnas = ColumnCountProvider.columnsForWidthTarea(useSizedContext());
+  const [opacidad, setOpacidad] = useState(0);
+  const crear = useCallback(
+    (unidad: UnidadUi) =>
+      void AppRouter.createRouteTareaCrear(
+        navigator,
+        c.usuarioUi,
+        c.cursoUi,
+        null,
+        c.calendarioPeriodoUI,
+        unidad,
+        null,
+      ).then((v) => c.refrescarListTarea(v)),
+    [navigator, c],
+  );
+  const abrir = useCallback(
+    (unidad: UnidadUi, tarea: TareaUi) =>
+      void AppRouter.createRouteTareaPortal(
+        navigator,
+        unidad,
+        c.usuarioUi,
+        c.cursoUi,
+        tarea,
+        c.calendarioPeriodoUI,
+        c.getSesionUi(tarea),
+      ).then((v) => c.refrescarListTarea(v)),
+    [navigator, c],
+  );
+  const verMas = useCallback((u: UnidadUi) => c.onClickVerMas(u), [c]);
+  const onConexion = useCallback((conectado: boolean) => setTimeout(() => c.changeConnected(conectado), 0), [c]);
+  const periodo = c.calendarioPeriodoUI;
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#f2f3f8' }}>
+      <OfflineScreen onConexionChanged={onConexion}>
+        <Box
+          component="main"
+          onScroll={(e) => {
+            const o = opacidadBarra(e.currentTarget.scrollTop);
+            setOpacidad((prev) => (prev === o ? prev : o));
+          }}
+          sx={{ position: 'absolute', inset: 0, overflowY: 'auto', pt: `${BARRA_ALTO}px`, pr: `${STRIP_ANCHO + 4}px` }}
+        >
+          {!c.conexion && !c.progress ? <BandaEstado tipo="sinConexion" texto="Sin conexión" /> : null}
+          {!periodo ? (
+            <Aviso texto="Seleccione un bimestre o trimestre" />
+          ) : c.unidadUiList.length === 0 && !c.progress && (periodo.calendarioPeriodoId ?? 0) !== 0 ? (
+            <Aviso texto={c.conexion ? 'Lista vacía' : 'Lista vacía, revise su conexión a Internet'} />
+          ) : (
+            c.unidadUiList.map((u, i) => (
+              <UnidadTareas
+                key={u.unidadAprendizajeId}
+                unidad={u}
+                items={c.unidadTareaMap.get(u) ?? []}
+                columnas={columnas}
+                cursoUi={c.cursoUi}
+                ultima={i === c.unidadUiList.length - 1}
+                abierta={u.mostrarTodo ?? false}
+                onVerMas={verMas}
+                onCrear={crear}
+                onAbrir={abrir}
+              />
+            ))
+          )}
+        </Box>
+        <Box sx={{ position: 'absolute', right: 0, top: BARRA_ALTO + 8, bottom: 0, overflowY: 'auto' }}>
+          <PeriodosStrip
+            periodos={c.calendarioPeriodoList}
+            color3={c.cursoUi?.color3}
+            onSelect={(p) => c.onSelectedCalendarioPeriodo(p)}
+          />
+        </Box>
+      </OfflineScreen>
+      <BarraColapsable
+        opacidad={opacidad}
+        titulo="Tareas"
+        onBack={() => cerrar()}
+        icono={(t) => <Backpack sx={{ fontSize: t, color: '#ef6c00' }} aria-hidden />}
+      />
+      {c.progress ? (
+        <ArsProgressWidget
+          fadeDuration={500}
+          backdropColor={0x33000000}
+          dismissable
+          onDismiss={(tapped) => !tapped && cerrar()}
+        />
+      ) : null}
+    </Box>
+  );
+}

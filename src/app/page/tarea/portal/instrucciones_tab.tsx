@@ -1,0 +1,132 @@
+// The tab "Instruciones": the task's actions, due date, title, instructions (sanitised HTML), resources
+// and the class thread, read-only.
+import Delete from '@mui/icons-material/Delete';
+import Edit from '@mui/icons-material/Edit';
+import Send from '@mui/icons-material/Send';
+import Visibility from '@mui/icons-material/Visibility';
+import { Avatar, Box, Button, Divider, IconButton, InputBase, Typography } from '@mui/material';
+import { useMemo, useState } from 'react';
+import { instruccionesSeguras } from '../comun/instrucciones_html';
+import { RecursoTareaTile } from '../comun/recurso_tarea_tile';
+import { useAbrirRecurso } from '../comun/use_abrir_recurso';
+import { ComentarioClaseCard } from './comentario_clase_card';
+import type { PortalTareaController } from './portal_tarea_controller';
+
+export interface InstruccionesTabProps {
+  c: PortalTareaController;
+  acento: string;
+  onModificar: () => void;
+}
+
+function Acciones({ c, acento, onModificar }: InstruccionesTabProps) {
+  const publicado = c.tareaUi.publicado === true;
+  const boton = { minHeight: 48, textTransform: 'none', borderRadius: 24 } as const;
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 2 }}>
+      <Button
+        variant={publicado ? 'contained' : 'outlined'}
+        disableElevation
+        startIcon={<Visibility />}
+        onClick={() => void c.onClicPublicarTarea()}
+        disabled={c.enviando}
+        sx={{
+          ...boton,
+          bgcolor: publicado ? acento : '#fff',
+          color: publicado ? '#fff' : '#757575',
+          borderColor: '#bdbdbd',
+          '&:hover': { bgcolor: publicado ? acento : '#f5f5f5' },
+        }}
+      >
+        Publicar Tarea
+      </Button>
+      <Button
+        variant="contained"
+        disableElevation
+        startIcon={<Edit />}
+        onClick={onModificar}
+        sx={{ ...boton, bgcolor: acento, '&:hover': { bgcolor: acento } }}
+      >
+        Modificar
+      </Button>
+      {c.isHabilitadoRubrica && (
+        <Button
+          variant="contained"
+          disableElevation
+          startIcon={<Delete />}
+          onClick={() => c.onShowDialogEliminarTarea()}
+          sx={{ ...boton, bgcolor: acento, '&:hover': { bgcolor: acento } }}
+        >
+          Eliminar
+        </Button>
+      )}
+    </Box>
+  );
+}
+
+function Instrucciones({ html }: { html: string | null | undefined }) {
+  const seguro = useMemo(() => instruccionesSeguras(html), [html]);
+  if (seguro.trim() === '') return null;
+  return (
+    <Box
+      data-testid="instrucciones"
+      sx={{ fontSize: 15, lineHeight: 1.5, overflowWrap: 'anywhere', '& img': { maxWidth: '100%' }, '& p': { my: 1 } }}
+      // Sanitised above: formatting, links and pictures only.
+      dangerouslySetInnerHTML={{ __html: seguro }}
+    />
+  );
+}
+
+function ComentariosClase({ c }: { c: PortalTareaController }) {
+  const [texto, setTexto] = useState('');
+  const persona = c.usuarioUi?.personaUi;
+  return (
+    <Box component="section" aria-label="Comentarios de la clase" sx={{ mt: 2, pb: 4 }}>
+      <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700 }}>
+        Comentarios de la clase
+        <Typography component="span" sx={{ fontSize: 12, fontWeight: 400, color: 'text.secondary' }}>
+          {' (lo ven todos los estudiantes)'}
+        </Typography>
+      </Typography>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
+        <Avatar src={persona?.foto ?? undefined} alt={persona?.nombres ?? ''} sx={{ width: 30, height: 30 }} />
+        <InputBase
+          multiline
+          value={texto}
+          onChange={(e) => setTexto(e.target.value)}
+          placeholder={`Comentar como ${persona?.nombres ?? ''}`}
+          inputProps={{ 'aria-label': 'Comentario para la clase' }}
+          sx={{ flex: 1, bgcolor: 'grey.100', borderRadius: 2, px: 1.5, py: 1, fontSize: 14 }}
+        />
+        {/* The portal reads the threads only: sending is done from the students' side. */}
+        <IconButton aria-label="Enviar comentario" sx={{ width: 48, height: 48, color: 'grey.500' }}>
+          <Send />
+        </IconButton>
+      </Box>
+      {c.comentariosClase.map((comentario, i) => (
+        <ComentarioClaseCard key={i} comentario={comentario} />
+      ))}
+    </Box>
+  );
+}
+
+export function InstruccionesTab(props: InstruccionesTabProps) {
+  const { c } = props;
+  const abrir = useAbrirRecurso();
+  return (
+    <Box sx={{ px: 3, overflowY: 'auto', height: '100%' }}>
+      <Acciones {...props} />
+      <Typography sx={{ mt: 2, fontSize: 14 }}>{`Fecha de entrega: ${c.fechaEntregaTexto}`}</Typography>
+      <Typography component="h2" sx={{ mt: 1, fontSize: 20, fontWeight: 700, overflowWrap: 'anywhere' }}>
+        {c.tareaUi.titulo}
+      </Typography>
+      <Instrucciones html={c.tareaUi.instrucciones} />
+      <Box sx={{ mt: 2 }}>
+        {c.tareaRecursoUiList.map((r, i) => (
+          <RecursoTareaTile key={r.recursoDidacticoId ?? i} recurso={r} onAbrir={abrir} />
+        ))}
+      </Box>
+      {c.tareaRecursoUiList.length > 0 && <Divider sx={{ my: 1 }} />}
+      <ComentariosClase c={c} />
+    </Box>
+  );
+}

@@ -1,0 +1,180 @@
+// The task portal's state: the task with its resources, the students' deliveries and the live comment
+// threads; publishing, withdrawing and deleting the task; and what leaving the portal answers (1 when
+// the task changed, so the list reloads).
+import type {
+  CalendarioPeriodoUi,
+  ComentarioUi,
+  CursoUi,
+  SesionUi,
+  TareaAlumnoUi,
+  TareaRecursoUi,
+  TareaUi,
+  UnidadUi,
+  UsuarioUi,
+} from '../../../../domain/entities';
+import { Controller } from '../../../utils/clean_architecture/controller';
+import type { PortalTareaPresenter } from './portal_tarea_presenter';
+
+export const NO_SE_PUDO_ELIMINAR = 'No se pudo eliminar la tarea';
+export const NO_SE_PUDO_PUBLICAR = 'No se pudo cambiar la publicación de la tarea';
+
+export interface PortalTareaArgs {
+  usuarioUi?: UsuarioUi | null;
+  cursoUi?: CursoUi | null;
+  tareaUi?: TareaUi | null;
+  calendarioPeriodoUI?: CalendarioPeriodoUi | null;
+  unidadUi?: UnidadUi | null;
+  sesionUi?: SesionUi | null;
+}
+
+export class PortalTareaController extends Controller<PortalTareaPresenter> {
+  readonly tareaUi: TareaUi;
+  readonly usuarioUi: UsuarioUi | null;
+  readonly cursoUi: CursoUi | null;
+  readonly calendarioPeriodoUI: CalendarioPeriodoUi | null;
+  readonly unidadUi: UnidadUi | null;
+  readonly sesionUi: SesionUi | null;
+  /** The first load: the frame's busy overlay. */
+  progress = true;
+  /** A publish or delete on its way. */
+  enviando = false;
+  offline = false;
+  tareaRecursoUiList: TareaRecursoUi[] = [];
+  tareaAlumnoUiList: TareaAlumnoUi[] = [];
+  comentariosClase: ComentarioUi[] = [];
+  comentariosPrivados: ComentarioUi[] = [];
+  tareaModificada = false;
+  /** Team grades, comments or evidence changed and not yet sent (the students' work sets it). */
+  cambiosEquipo = false;
+  showDialogEliminar = false;
+  mensaje: string | null = null;
+
+  constructor(presenter: PortalTareaPresenter, args: PortalTareaArgs) {
+    super('PortalTareaController', presenter);
+    this.tareaUi = args.tareaUi ?? ({} as TareaUi);
+    this.usuarioUi = args.usuarioUi ?? null;
+    this.cursoUi = args.cursoUi ?? null;
+    this.calendarioPeriodoUI = args.calendarioPeriodoUI ?? null;
+    this.unidadUi = args.unidadUi ?? null;
+    this.sesionUi = args.sesionUi ?? null;
+  }
+
+  /** The period is open for grading (a closed one offers no "Eliminar"); unknown counts as open. */
+  get isHabilitadoRubrica(): boolean {
+    return (this.calendarioPeriodoUI?.habilitadoProceso ?? 1) === 1;
+  }
+
+  protected initListeners(): void {
+    this.presenter.getInformacionTareaOnNext = (r) => {
+      this.tareaRecursoUiList = r.tareaRecursoUiList;
+      this.tareaAlumnoUiList = r.tareaAlumnoUiList;
+      this.offline = r.offline;
+      this.progress = false;
+      this.refreshUI();
+    };
+    this.presenter.getInformacionTareaOnError = (e) => {
+      this.logger.info(`error: ${String(e)}`);
+      this.progress = false;
+      this.refreshUI();
+    };
+    this.presenter.getRealTimeComentarioOnNext = (lista) => {
+      this.comentariosClase = lista.map((c) => this.conAutorPropio(c));
+      // Live: a new class comment shows at once.
+      this.refreshUI();
+    };
+    this.presenter.getRealTimeComentarioPrivadoOnNext = (lista) => {
+      this.comentariosPrivados = lista.map((c) => this.conAutorPropio(c));
+      this.refreshUI();
+    };
+    this.presenter.getRealTimeComentarioOnError = (m) => this.logger.info(`error: ${m}`);
+    this.presenter.getRealTimeComentarioPrivadoOnError = (m) => this.logger.info(`error: ${m}`);
+  }
+
+  /** The teacher is not among his own contacts: his comments take his name and photo from the session. */
+  private conAutorPropio(c: ComentarioUi): ComentarioUi {
+    const p = this.usuarioUi?.personaUi;
+    const respuestas = c.subComentarioUiList?.map((r) => this.conAutorPropio(r));
+    if (c.propio !== true || !p) return respuestas ? Object.assign(c, { subComentarioUiList: respuestas }) : c;
+    const nombre = [p.nombres, p.apellidoPaterno, p.apellidoMaterno].filter(Boolean).join(' ');
+    return Object.assign(c, {
+      nombre: c.nombre || nombre,
+      foto: c.foto ?? p.foto ?? null,
+      subComentarioUiList: respuestas,
+    });
+  }
+
+  override onInitState(): void {
+    this.progress = true;
+    this.refreshUI();
+    this.presenter.getInformacionTarea(this.tareaUi, this.cursoUi);
+    this.presenter.getComentarios(this.cursoUi, this.tareaUi, this.usuarioUi);
+  }
+
+  /** The state record of a publish or delete carries these. */
+  private completarTarea(): void {
+    const t = this.tareaUi;
+    const p = this.usuarioUi?.personaUi;
+    t.datosUsuarioCreador ??= [p?.nombres, p?.apellidoPaterno].filter(Boolean).join(' ') || null;
+    t.nroSesion ??= this.sesionUi?.nroSesion ?? null;
+    t.tipoPeriodoId ??= this.calendarioPeriodoUI?.tipoId ?? null;
+    t.silaboEventoId ??= this.cursoUi?.silaboEventoId ?? null;
+    t.calendarioPeriodoId ??= this.calendarioPeriodoUI?.calendarioPeriodoId ?? null;
+  }
+
+  async onClicPublicarTarea(): Promise<void> {
+    if (this.enviando) return;
+    this.enviando = true;
+    this.completarTarea();
+    this.refreshUI();
+    const r = await this.presenter.publicarTarea(this.tareaUi);
+    this.enviando = false;
+    if (r.success === true) this.tareaModificada = true;
+    else this.mensaje = r.offline ? 'Sin conexión a Internet' : NO_SE_PUDO_PUBLICAR;
+    this.refreshUI();
+  }
+
+  onShowDialogEliminarTarea(): void {
+    this.showDialogEliminar = true;
+    this.refreshUI();
+  }
+
+  onCancelarEliminar(): void {
+    this.showDialogEliminar = false;
+    this.refreshUI();
+  }
+
+  /** True when the server deleted the task; a refusal or no connection keeps the portal open with a toast. */
+  async onClickEliminar(): Promise<boolean> {
+    this.showDialogEliminar = false;
+    this.enviando = true;
+    this.completarTarea();
+    this.refreshUI();
+    const r = await this.presenter.eliminarTarea(this.tareaUi);
+    this.enviando = false;
+    if (r.success !== true) this.mensaje = r.offline ? `${NO_SE_PUDO_ELIMINAR}: sin conexión` : NO_SE_PUDO_ELIMINAR;
+    this.refreshUI();
+    return r.success === true;
+  }
+
+  /** The task form answered: an integer means it saved the task. */
+  updateViewTareaPortalBeforeEditTarea(respuesta: unknown): void {
+    if (typeof respuesta === 'number' && Number.isInteger(respuesta)) {
+      this.tareaModificada = true;
+      this.refreshUI();
+    }
+  }
+
+  /** What closing the portal answers: 1 when the task changed, else false. */
+  get resultadoSalir(): 1 | false {
+    return this.tareaModificada ? 1 : false;
+  }
+
+  get numeroTitulo(): string {
+    return `Tarea ${this.tareaUi.numero ?? ''}`;
+  }
+
+  get fechaEntregaTexto(): string {
+    const t = this.tareaUi.fechaEntregaTexto;
+    return t ? t.replace(/\r?\n/g, '') : 'sin fecha de entrega';
+  }
+}

@@ -1,0 +1,129 @@
+// The task portal: header, the tabs "Instruciones" and "Trabajos de los estudiantes", the busy overlay of
+// the first load and of a publish or delete, and the delete dialog. Leaving answers 1 when the task
+// changed (the list then reloads), false otherwise.
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import { Box, Tab, Tabs } from '@mui/material';
+import { useCallback, useEffect, useState } from 'react';
+import { toasts } from '../../../../libs/toast/toast_queue';
+import { useRepositories } from '../../../init/repositories_context';
+import { AppRouter } from '../../../routers/app_router';
+import { useCloseOwnRoute, useNavigator, usePopGuard } from '../../../routers/navigator_view';
+import { useController } from '../../../utils/clean_architecture/use_controller';
+import { ArsProgressWidget } from '../../../widgets/ars_progress';
+import { DialogoConfirmar } from '../comun/dialogo_confirmar';
+import { acentoCurso } from '../comun/tarea_colores';
+import { InstruccionesTab } from './instrucciones_tab';
+import { PortalTareaController, type PortalTareaArgs } from './portal_tarea_controller';
+import { PortalTareaHeader } from './portal_tarea_header';
+import { PortalTareaPresenter } from './portal_tarea_presenter';
+import { TrabajosEstudiantesTab } from './trabajos_estudiantes_tab';
+
+export function PortalTareaView(args: PortalTareaArgs) {
+  const r = useRepositories();
+  const navigator = useNavigator();
+  const cerrar = useCloseOwnRoute();
+  const c = useController(() => new PortalTareaController(new PortalTareaPresenter(r), args), '_PortalTareaViewState');
+  const [tab, setTab] = useState(0);
+  const acento = acentoCurso(c.cursoUi);
+
+  useEffect(() => {
+    if (c.mensaje) {
+      toasts.show(c.mensaje);
+      c.mensaje = null;
+    }
+  });
+  const salir = useCallback(() => cerrar(c.resultadoSalir), [c, cerrar]);
+  usePopGuard(
+    useCallback(() => {
+      if (c.showDialogEliminar) c.onCancelarEliminar();
+      else salir();
+      return false;
+    }, [c, salir]),
+  );
+  const modificar = () =>
+    void AppRouter.createRouteTareaCrear(
+      navigator,
+      c.usuarioUi,
+      c.cursoUi,
+      c.tareaUi,
+      c.calendarioPeriodoUI,
+      c.unidadUi,
+      c.sesionUi,
+    ).then((respuesta) => c.updateViewTareaPortalBeforeEditTarea(respuesta));
+  const eliminar = async () => {
+    if (await c.onClickEliminar()) cerrar(1);
+  };
+
+  return (
+    <Box
+      component="main"
+      sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}
+    >
+      <PortalTareaHeader
+        titulo={c.numeroTitulo}
+        publicado={c.tareaUi.publicado === true}
+        acento={acento}
+        onAtras={salir}
+        onPublicar={() => void c.onClicPublicarTarea()}
+      />
+      <Tabs
+        value={tab}
+        onChange={(_, v: number) => {
+          console.log(`_indexTab ${v}`);
+          setTab(v);
+        }}
+        variant="fullWidth"
+        textColor="inherit"
+        slotProps={{ indicator: { style: { backgroundColor: acento } } }}
+        sx={{
+          minHeight: 48,
+          '& .MuiTab-root': {
+            textTransform: 'none',
+            color: 'grey.600',
+            minHeight: 48,
+            whiteSpace: 'nowrap',
+            display: 'block',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          },
+          '& .Mui-selected': { color: '#000' },
+        }}
+      >
+        <Tab label="Instruciones" id="tarea-tab-0" aria-controls="tarea-panel-0" />
+        <Tab label="Trabajos de los estudiantes" id="tarea-tab-1" aria-controls="tarea-panel-1" />
+      </Tabs>
+      <Box
+        role="tabpanel"
+        id={`tarea-panel-${tab}`}
+        aria-labelledby={`tarea-tab-${tab}`}
+        sx={{ flex: 1, minHeight: 0, position: 'relative' }}
+      >
+        {tab === 0 ? (
+          <InstruccionesTab c={c} acento={acento} onModificar={modificar} />
+        ) : (
+          <TrabajosEstudiantesTab c={c} acento={acento} />
+        )}
+      </Box>
+      {(c.progress || c.enviando) && (
+        <ArsProgressWidget
+          fadeDuration={200}
+          backdropColor={0x33000000}
+          dismissable={c.progress}
+          onDismiss={() => cerrar()}
+        />
+      )}
+      {c.showDialogEliminar && (
+        <DialogoConfirmar
+          titulo="Eliminar tarea"
+          texto={'¿Está seguro de eliminar la tarea?\nRecuerde que se borrará permanentemente.'}
+          cancelar="Cancelar"
+          aceptar="Eliminar"
+          color={acento}
+          icono={<DeleteOutlined />}
+          onCancelar={() => c.onCancelarEliminar()}
+          onAceptar={() => void eliminar()}
+        />
+      )}
+    </Box>
+  );
+}

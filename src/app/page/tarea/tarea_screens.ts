@@ -1,0 +1,7 @@
+// The task screens, each loaded with its route.
+import { lazyScreen } from '../../routers/screens';
+
+export const TAREA_SCREENS = {
+  TareaView2: lazyScreen(() => import('./lista/tarea_view_2').then((m) => m.TareaView2)),
+  PortalTareaView: lazyScreen(() => import('./portal/portal_tarea_view').then((m) => m.PortalTareaView)),
+};
