@@ -82,12 +82,15 @@ describe('the session portal', () => {
     await panel(page).getByRole('button', { name: 'Crear tarea' }).waitFor(START);
     await page.waitForTimeout(400);
     await shot(page, '02-tarea');
-    for (const abrir of [tarea, panel(page).getByRole('button', { name: 'Crear tarea' })]) {
-      await abrir.click();
-      await page.getByText('Próximamente').first().waitFor(START);
-      await page.getByRole('button', { name: 'Volver' }).click();
-      await tarea.waitFor(START);
-    }
+    // The task opens the task portal; the create tile, a screen still to come.
+    await tarea.click();
+    await page.locator('[data-route="Curso/Tarea/Portal"]').waitFor(START);
+    await page.goBack();
+    await tarea.waitFor(START);
+    await panel(page).getByRole('button', { name: 'Crear tarea' }).click();
+    await page.getByText('Próximamente').first().waitFor(START);
+    await page.getByRole('button', { name: 'Volver' }).click();
+    await tarea.waitFor(START);
 
     await pestana(page, 'Aprendizaje');
     await sinCapa(page);
@@ -117,7 +120,7 @@ describe('the session portal', () => {
     expect(await panel(page).getByText('Solucionario').count()).toBe(0);
     await shot(page, '05-recursos');
     await panel(page).getByText('Video de la sesión', { exact: true }).click();
-    const video = page.getByTitle('Video');
+    const video = page.getByTitle('Reproductor de video');
     await video.waitFor(START);
     expect(await video.getAttribute('src')).toContain(`/embed/${VIDEO_ID_PORTAL}`);
     await page.getByRole('button', { name: 'Cerrar video' }).click();

@@ -1,2 +1,1 @@
-export { abrirRecurso, type RecursoAbrible } from './abrir_recurso';
 export { aparienciaRecurso, IconoRecurso, subtituloRecurso } from './recurso_tipo';

@@ -4,7 +4,8 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { memo, type ReactNode } from 'react';
 import type { TipoRecursoUi } from '../../../../domain/entities';
 import { esValidaUrl } from '../../../../domain/tools/numero_tools';
-import { abrirRecurso, IconoRecurso, subtituloRecurso } from '../../../../libs/recurso_tipo';
+import { IconoRecurso, subtituloRecurso } from '../../../../libs/recurso_tipo';
+import { abrirRecurso } from './abrir_recurso';
 import { useNavigator } from '../../../routers/navigator_view';
 
 export interface RecursoTileProps {

@@ -1,12 +1,12 @@
 // The one way a tapped resource, learning resource or evidence file is opened: stored files by their
 // file-store id (pictures in the app's preview), links as they are, video-site links in the video player.
-import type { AppNavigator } from '../../app/routers/navigator';
-import { AppUrlLauncher } from '../../app/utils/app_url_launcher';
-import { TipoRecursoUi } from '../../domain/entities';
-import { YouTubeUrlParser } from '../../domain/tools/url_parsers';
-import { appFileStore } from '../../platform/settings/file_store';
-import { PreviewImageView } from '../preview_image';
-import { showVideoDialog } from '../video_dialog';
+import type { AppNavigator } from '../../../routers/navigator';
+import { AppUrlLauncher } from '../../../utils/app_url_launcher';
+import { TipoRecursoUi } from '../../../../domain/entities';
+import { YouTubeUrlParser } from '../../../../domain/tools/url_parsers';
+import { appFileStore } from '../../../../platform/settings/file_store';
+import { PreviewImageView } from '../../../../libs/preview_image';
+import { TareaMultimediaView } from '../../tarea/comun/tarea_multimedia_view';
 
 export interface RecursoAbrible {
   tipoRecurso?: TipoRecursoUi | null;
@@ -27,7 +27,7 @@ export function abrirRecurso(navigator: AppNavigator, r: RecursoAbrible): void {
       return;
     case TipoRecursoUi.TIPO_VINCULO_YOUTUBE:
       console.log(`youtube: ${r.enlace ?? ''}`);
-      showVideoDialog(navigator, YouTubeUrlParser.getYoutubeVideoId(r.enlace));
+      TareaMultimediaView.showDialog(navigator, YouTubeUrlParser.getYoutubeVideoId(r.enlace));
       return;
     case TipoRecursoUi.TIPO_IMAGEN:
       void navigator.push(PreviewImageView.createRoute(appFileStore.vista(r.driveId)));

@@ -1,1 +1,0 @@
-export { showVideoDialog, urlEmbebido } from './video_dialog';
