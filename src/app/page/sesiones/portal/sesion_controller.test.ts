@@ -18,7 +18,11 @@ import {
   UnidadUi,
   type PersonaUi,
 } from '../../../../domain/entities';
-import { sesionDocente } from '../../../../domain/usecase/sesion_docente.fixture';
+import { primera, sesionDocente } from '../../../../domain/usecase/sesion_docente.fixture';
+import {
+  UpdateCalendarioPeriodo,
+  UpdateCalendarioPeriodoParams,
+} from '../../../../domain/usecase/update_calendario_periodo';
 import {
   barajar,
   MENSAJE_ERROR_ELIMINAR,
@@ -31,8 +35,28 @@ import {
 const s = sesionDocente();
 beforeEach(() => setFechaHoy(s.server.store, '2026-05-20'));
 
+/** The course as the device lists it, its periods refreshed into the device. */
+async function cursoConPeriodos(): Promise<{ curso: CursoUi; periodos: CalendarioPeriodoUi[] }> {
+  const cargaCursoId = cargaSesionesDemo(s.server.store)!.cargaCursoId as number;
+  const [anio] = await s.config.getAnioAcademicoList();
+  const cursos = await s.config.getCursosListByNombreAnio(await s.config.getSessionEmpleadoId(), anio);
+  const curso = cursos.find((c) => c.cargaCursoId === cargaCursoId)!;
+  const repo = new MoorCalendarioPeriodoRepository({ baseDatos: () => s.t.db, log: () => undefined });
+  await primera(
+    (o) =>
+      void new UpdateCalendarioPeriodo(s.config, repo, s.http).execute(
+        o,
+        new UpdateCalendarioPeriodoParams(cargaCursoId, curso.programaEduId!, curso.idAnioAcademico!),
+      ),
+  );
+  return { curso, periodos: await repo.getCalendarioPeriodos(cargaCursoId) };
+}
+
 /** The portal's controller; `hasta` resolves once a condition holds, checked after each refresh. */
-function portal(aleatorio: () => number = () => 0) {
+function portal(
+  aleatorio: () => number = () => 0,
+  periodo = new CalendarioPeriodoUi({ calendarioPeriodoId: 0, habilitadoProceso: 1 }),
+) {
   const carga = cargaSesionesDemo(s.server.store)!;
   const cargaCursoId = carga.cargaCursoId as number;
   const curso = cursoDeSilabo(s.server.store, cargaCursoId)!;
@@ -44,7 +68,7 @@ function portal(aleatorio: () => number = () => 0) {
     new UnidadUi({ unidadAprendizajeId: unidad.unidadAprendizajeId }),
     // As a session from the desk came before: without its unit.
     new SesionUi({ sesionAprendizajeId: unidad.sesiones.at(-1), nroSesion: 1 }),
-    new CalendarioPeriodoUi({ calendarioPeriodoId: 0, habilitadoProceso: 1 }),
+    periodo,
     {
       calendarioPeriodo: new MoorCalendarioPeriodoRepository({ baseDatos: () => s.t.db, ...quiet }),
       configuracion: s.config,
@@ -181,5 +205,32 @@ describe('the session portal', () => {
     p.c.removeArchivo(archivo);
     await p.hasta(() => !a.evidenciaSesionUi!.archivos!.includes(archivo));
     expect(p.c.mensaje).toBeUndefined();
+  });
+
+  it("a closed period from the desk, without its name, reads the name from the device's periods", async () => {
+    const { periodos } = await cursoConPeriodos();
+    const cerrado = periodos.find((x) => x.habilitadoProceso !== 1)!;
+    const periodo = new CalendarioPeriodoUi({ calendarioPeriodoId: cerrado.calendarioPeriodoId, habilitadoProceso: 0 });
+    const p = portal(undefined, periodo);
+    await p.hasta(() => periodo.nombre != null && !p.c.progressRubro);
+    expect(periodo.nombre).toBe(cerrado.nombre);
+    expect(p.c.periodoAbierto).toBe(false);
+    expect(p.c.rubricaList.includes('add')).toBe(false);
+  });
+
+  it('a reconnection asks again only for what failed: learning and activities here, not resources', async () => {
+    s.server.control.setRule('getAprendizajeSesion', { drop: true, times: 1 });
+    s.server.control.setRule('getActividadesSesion', { status: 500, times: 1 });
+    const p = await conAlumnos();
+    await p.hasta(() => !p.c.progressAprendizaje && !p.c.progressActividades);
+    expect([p.c.conexionAprendizaje, p.c.conexionActividades, p.c.conexionRecursos]).toEqual([false, false, true]);
+    const recursos = s.server.control.requests('getRecursosSesion').length;
+    p.c.changeConnected(true);
+    expect(p.c.progressAprendizaje).toBe(true);
+    await p.hasta(() => p.c.conexionAprendizaje && p.c.conexionActividades && !p.c.progressAprendizaje);
+    expect(s.server.control.requests('getAprendizajeSesion')).toHaveLength(2);
+    expect(s.server.control.requests('getActividadesSesion')).toHaveLength(2);
+    expect(p.c.actividadList.length).toBeGreaterThan(0);
+    expect(s.server.control.requests('getRecursosSesion')).toHaveLength(recursos);
   });
 });
