@@ -129,6 +129,22 @@ describe('the session portal', () => {
     await pestana(page, 'Evidencias');
     expect(await panel(page).locator('[aria-expanded]').count()).toBe(3);
     await shot(page, '06-evidencias');
+
+    // Back to the list; the unit's first session has a rubric, which opens its grading screen.
+    await page.getByRole('button', { name: 'Atrás' }).click();
+    const u3 = page.locator('section').filter({ has: page.getByRole('heading', { name: /^U3: / }) });
+    await u3
+      .getByRole('button', { name: /^Abrir sesión/ })
+      .first()
+      .click();
+    await sinCapa(page);
+    await panel(page)
+      .getByRole('button', { name: /Rúbrica/ })
+      .first()
+      .click(START);
+    await page.locator('[data-route^="Curso/Rubro/Evaluacion"]').waitFor(START);
+    await page.goBack();
+    await panel(page).getByRole('button', { name: 'Crear evaluación' }).waitFor(START);
     await page.context().close();
   });
 
