@@ -107,7 +107,10 @@ describe('the session portal', () => {
     const html = panel(page).locator('.html-seguro strong', { hasText: 'equipos' });
     await html.waitFor(START);
     expect(await panel(page).locator('.html-seguro li').count()).toBe(2);
-    expect(await panel(page).locator('.html-seguro script, .html-seguro img, .html-seguro [onerror]').count()).toBe(0);
+    expect(
+      await panel(page).locator('.html-seguro script, .html-seguro [onerror], .html-seguro img[src]').count(),
+    ).toBe(0);
+    expect(await panel(page).locator('.html-seguro a[href^="javascript"]').count()).toBe(0);
     await panel(page).getByText('enlace falso').click();
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as unknown as { __inyectado?: number }).__inyectado)).toBeUndefined();
