@@ -42,7 +42,11 @@ async function entrar(): Promise<Page> {
  * Course road to a session of the second bimester's first unit: its second (which has a task), or its
  * last (still ahead, so no student has evidence yet). Answers the session's number.
  */
-async function abrirDesdeLista(page: Page, cual: 'segunda' | 'ultima'): Promise<string> {
+async function abrirDesdeLista(
+  page: Page,
+  cual: 'segunda' | 'ultima',
+  antesDeAbrir?: () => Promise<void>,
+): Promise<string> {
   const carga = cargaSesionesDemo(f.server.store)!;
   const det = cursoDetalle(f.server.store, carga.cargaCursoId as number)!;
   await page.getByRole('tab', { name: 'Portal docente' }).click(START);
@@ -58,6 +62,7 @@ async function abrirDesdeLista(page: Page, cual: 'segunda' | 'ultima'): Promise<
   const tarjetas = u3.getByRole('button', { name: /^Abrir sesión/ });
   const tarjeta = cual === 'ultima' ? tarjetas.last() : tarjetas.nth(1);
   const nro = /sesión (\d+)/i.exec((await tarjeta.getAttribute('aria-label'))!)![1];
+  await antesDeAbrir?.();
   await tarjeta.click();
   await page.getByRole('heading', { name: `Sesión ${nro}`, exact: true }).waitFor(START);
   return nro;
@@ -257,6 +262,26 @@ describe('the session portal', () => {
     await expect.poll(() => tiles.count(), START).toBe(antes);
     expect(Object.keys(guardada().Adjuntos as object)).not.toContain(subido.vstr_ArchivoId);
     await shot(page, '13-eliminado');
+    await page.context().close();
+  });
+
+  it('opened offline says so in its tabs; back online it loads the learning again, not the resources', async () => {
+    const page = await entrar();
+    await abrirDesdeLista(page, 'segunda', () => page.context().setOffline(true));
+    await pestana(page, 'Aprendizaje');
+    await sinCapa(page);
+    await panel(page).getByText('Sin temas de la sesión, revise su conexión a internet').waitFor(START);
+    await panel(page).getByText('Sin conexión', { exact: true }).waitFor(START);
+    await shot(page, '14-sin-conexion');
+    await pestana(page, 'Recursos');
+    await panel(page).getByText('Lista vacía, revise su conexión a Internet').waitFor(START);
+    const recursos = f.server.control.requests('getRecursosSesion').length;
+    await page.context().setOffline(false);
+    await pestana(page, 'Aprendizaje');
+    await panel(page).getByText('Competencia:').first().waitFor({ timeout: 30000 });
+    expect(await panel(page).getByText('Sin conexión', { exact: true }).count()).toBe(0);
+    expect(f.server.control.requests('getRecursosSesion')).toHaveLength(recursos);
+    await shot(page, '15-de-nuevo-en-linea');
     await page.context().close();
   });
 });
