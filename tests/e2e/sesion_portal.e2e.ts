@@ -105,6 +105,16 @@ describe('the session portal', () => {
 
     await pestana(page, 'Actividades');
     await sinCapa(page);
+    // The instruments no activity names, open at first; the closing one's under its sub-activity.
+    await panel(page).getByText('1 pregunta', { exact: true }).waitFor(START);
+    await panel(page).getByText('12 preguntas', { exact: true }).waitFor();
+    await shot(page, '04-instrumentos');
+    await panel(page)
+      .getByRole('button', { name: /Cierre/ })
+      .first()
+      .click();
+    await panel(page).getByText('Evaluación de la Sub-Actividad').waitFor(START);
+    expect(await panel(page).getByText('12 preguntas', { exact: true }).count()).toBe(0);
     await panel(page)
       .getByRole('button', { name: /Desarrollo/ })
       .first()
@@ -119,7 +129,7 @@ describe('the session portal', () => {
     await panel(page).getByText('enlace falso').click();
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as unknown as { __inyectado?: number }).__inyectado)).toBeUndefined();
-    await shot(page, '04-actividades');
+    await shot(page, '04-actividad-html');
 
     await pestana(page, 'Recursos');
     await sinCapa(page);
