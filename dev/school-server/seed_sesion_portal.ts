@@ -102,6 +102,36 @@ export function actividadesPortal(store: SchoolStore, sesionAprendizajeId: numbe
   });
 }
 
+/** The course's learning resources gain a video-site link and a classroom resource. */
+export function aprendizajePortal(store: SchoolStore, sesionAprendizajeId: number, aprendizaje: Doc): Doc {
+  if (!esDelCursoPortal(store, sesionAprendizajeId)) return aprendizaje;
+  const base = { sesionAprendizajeId, driveId: null };
+  const extra: Doc[] = [
+    {
+      ...base,
+      recursoDidacticoId: `RS-${sesionAprendizajeId}-V`,
+      titulo: 'Video introductorio',
+      descripcion: `https://www.youtube.com/watch?v=${VIDEO_ID_PORTAL}`,
+      tipoId: TIPO_YOUTUBE,
+      tipoRecursoActNombre: 'Video',
+      tipoRecursoActId: 3,
+    },
+    {
+      ...base,
+      recursoDidacticoId: `RS-${sesionAprendizajeId}-R`,
+      titulo: 'Regletas de colores',
+      descripcion: 'Material del aula',
+      tipoId: TIPO_RECURSO,
+      tipoRecursoActNombre: 'Material',
+      tipoRecursoActId: 4,
+    },
+  ];
+  return {
+    ...aprendizaje,
+    recursoDidaticos: [...((aprendizaje.recursoDidaticos as Doc[] | undefined) ?? []), ...extra],
+  };
+}
+
 /**
  * Records an uploaded evidence file under its id in the student's session evidence. False (nothing
  * recorded) for a session or student the school does not know together.

@@ -101,6 +101,10 @@ describe('the session portal', () => {
     await sinCapa(page);
     await panel(page).getByText('Competencia:').first().waitFor(START);
     await panel(page).getByText('Temas de la sesión').waitFor();
+    await panel(page).getByText('Video introductorio').click();
+    await page.getByTitle('Reproductor de video').waitFor(START);
+    await page.getByRole('button', { name: 'Cerrar video' }).click();
+    await page.getByTitle('Reproductor de video').waitFor({ state: 'detached' });
     await shot(page, '03-aprendizaje');
 
     await pestana(page, 'Actividades');
