@@ -27,6 +27,7 @@ import {
   barajar,
   MENSAJE_ERROR_ELIMINAR,
   MENSAJE_ERROR_ENTREGA,
+  MENSAJE_ERROR_SUBIDA,
   MENSAJE_SIN_ARCHIVOS,
   MENSAJE_SUBIDA_EN_PROGRESO,
   SesionController,
@@ -232,5 +233,22 @@ describe('the session portal', () => {
     expect(s.server.control.requests('getActividadesSesion')).toHaveLength(2);
     expect(p.c.actividadList.length).toBeGreaterThan(0);
     expect(s.server.control.requests('getRecursosSesion')).toHaveLength(recursos);
+  });
+
+  it('a refused upload stays listed as failed with its message, counts for delivery and lets the portal close', async () => {
+    const p = await conAlumnos();
+    const [a] = p.c.alumnoList;
+    await abrir(p, a);
+    Object.assign(a.evidenciaSesionUi!, { archivos: [], entregado: false });
+    s.server.control.setRule('FUpload_FileEvidenciaFB', { status: 500, times: 1 });
+    p.c.addRecurso([{ file: new File([new Uint8Array([1])], 'c.jpg'), nombre: 'c.jpg' }]);
+    const archivo = a.evidenciaSesionUi!.archivos!.at(-1)!;
+    await p.hasta(() => archivo.subido === false);
+    expect(p.c.tomarMensaje()).toBe(MENSAJE_ERROR_SUBIDA);
+    expect(p.c.onClickBack()).toBe(true);
+    expect(p.c.onClickEntregar(a.evidenciaSesionUi)).toBe(true);
+    await p.hasta(() => s.server.control.requests('FUpd_EntregarEvidenciaFBLog').length === 1);
+    const log = s.server.control.lastRequest('FUpd_EntregarEvidenciaFBLog')!.parameters as Record<string, unknown>;
+    expect(log.vobj_EvidenciaLog).toMatchObject({ codigoAccion: 'EE' });
   });
 });
