@@ -32,12 +32,17 @@ async function sonda(page: Page): Promise<void> {
   await page.evaluate(() => {
     const w = window as unknown as {
       __toques: number;
+      __enObjetivo: number;
       __eventos: { t: number; d: number; proceso: number }[];
       __largas: number[];
     };
+    const instalada = w.__eventos !== undefined;
     w.__toques = 0;
+    w.__enObjetivo = 0;
     w.__eventos = [];
     w.__largas = [];
+    // Installed once; each measure starts from empty lists.
+    if (instalada) return;
     new PerformanceObserver((l) => {
       for (const e of l.getEntries()) w.__largas.push(e.duration);
     }).observe({ type: 'longtask', buffered: false });
@@ -46,8 +51,27 @@ async function sonda(page: Page): Promise<void> {
         if (e.name === 'click')
           w.__eventos.push({ t: e.startTime, d: e.duration, proceso: e.processingEnd - e.processingStart });
     }).observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit);
-    document.addEventListener('click', () => (w.__toques += 1), { capture: true });
+    document.addEventListener(
+      'click',
+      (e) => {
+        w.__toques += 1;
+        if ((e.target as Element).closest('[data-bench-objetivo]')) w.__enObjetivo += 1;
+      },
+      { capture: true },
+    );
   });
+}
+
+/**
+ * A finger's tap on the element's centre. Playwright's own tap first checks the hit target with listeners
+ * of its own on the page's events, which a real finger does not have, and which weigh on the timing.
+ */
+async function dedo(page: Page, el: Locator): Promise<() => Promise<void>> {
+  await el.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  const b = (await el.boundingBox())!;
+  await el.evaluate((e) => e.setAttribute('data-bench-objetivo', ''));
+  return () => page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
 }
 
 async function medir(page: Page, tocar: () => Promise<void>): Promise<{ medianMs: number; longestTaskMs: number }> {
@@ -58,10 +82,17 @@ async function medir(page: Page, tocar: () => Promise<void>): Promise<{ medianMs
     await page.waitForTimeout(Number(process.env.BENCH_GAP_MS ?? 1000));
   }
   await page.waitForTimeout(500);
-  const { toques, eventos, largas } = await page.evaluate(() => {
-    const w = window as unknown as { __toques: number; __eventos: { d: number }[]; __largas: number[] };
-    return { toques: w.__toques, eventos: w.__eventos, largas: w.__largas };
+  const { toques, enObjetivo, eventos, largas } = await page.evaluate(() => {
+    const w = window as unknown as {
+      __toques: number;
+      __enObjetivo: number;
+      __eventos: { d: number }[];
+      __largas: number[];
+    };
+    return { toques: w.__toques, enObjetivo: w.__enObjetivo, eventos: w.__eventos, largas: w.__largas };
   });
+  // A tap that missed its cell would time a cheaper click: the measure stops instead.
+  if (toques !== TAPS || enObjetivo !== TAPS) throw new Error(`${enObjetivo} de ${toques} toques en su celda`);
   const tiempos = [...eventos.map((e) => e.d), ...Array<number>(Math.max(0, toques - eventos.length)).fill(16)];
   return { medianMs: median(tiempos), longestTaskMs: Math.max(0, ...largas) };
 }
@@ -94,18 +125,18 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
 
   // A publish tap in the grid: the first student's publish cell, toggled back and forth.
-  const publicar: Locator = grid.locator('.em-publicar').nth(1);
-  const gridPublish = await medir(page, () => publicar.tap());
+  const publicar = await dedo(page, grid.locator('.em-publicar').nth(1));
+  const gridPublish = await medir(page, publicar);
 
   await grid.locator('.em-nombre').first().tap();
   const panel = pantalla.getByRole('region', { name: /^Evaluación de / });
   await panel.waitFor(T);
   const celdas = [
-    panel.getByRole('cell', { name: 'Criterio 1: A', exact: true }),
-    panel.getByRole('cell', { name: 'Criterio 1: B', exact: true }),
+    await dedo(page, panel.getByRole('cell', { name: 'Criterio 1: A', exact: true })),
+    await dedo(page, panel.getByRole('cell', { name: 'Criterio 1: B', exact: true })),
   ];
   let i = 0;
-  const paneLevel = await medir(page, () => celdas[i++ % 2].tap());
+  const paneLevel = await medir(page, () => celdas[i++ % 2]());
 
   for (const [action, m] of [
     ['pane-level', paneLevel],

@@ -33,8 +33,21 @@ export interface LoggedRequest {
 /** Rule key that applies to every procedure without a rule of its own. */
 export const ANY_PROCEDURE = '*';
 
+/** Switches of what the seed answers; all off after a reset. */
+export interface Interruptores {
+  /** The school's festive theme ("thm_merry") is the active one. */
+  temaFestivo: boolean;
+  /** The school offers no shortcuts. */
+  sinAccesos: boolean;
+  /** The demo teacher also works at the second site, where a few of their students are enrolled. */
+  segundaSede: boolean;
+}
+
+const INTERRUPTORES_APAGADOS: Interruptores = { temaFestivo: false, sinAccesos: false, segundaSede: false };
+
 /** Test controls and the request log. In memory only: the log holds request bodies as sent. */
 export class SchoolServerControl {
+  readonly interruptores: Interruptores = { ...INTERRUPTORES_APAGADOS };
   private readonly rules = new Map<string, ProcedureRule & { left?: number }>();
   private readonly log: LoggedRequest[] = [];
   private seq = 0;
@@ -82,5 +95,6 @@ export class SchoolServerControl {
   reset(): void {
     this.clearRule();
     this.clearLog();
+    Object.assign(this.interruptores, INTERRUPTORES_APAGADOS);
   }
 }

@@ -14,6 +14,17 @@ import { DEMO_TEACHER } from './seed';
 import { CURSO_40, CURSO_CASOS, periodoCerrado } from './seed_grading_cases';
 import { TableResultadoUtils } from '../../src/app/page/rubro/resultado/table_resultado_utils';
 import { startSchoolServer, type SchoolServer } from './server';
+import { cursoDeSilabo } from './grading_catalog';
+import { MoorCalendarioPeriodoRepository } from '../../src/data/repositories/moor/moor_calendario_periodo_repository';
+import { ANIO_ACTUAL_ID } from './seed';
+import { competenciaTransversal } from './seed_rubro_form';
+import {
+  ResultadoCapacidadUi,
+  ResultadoCompetenciaUi,
+  ResultadoEvaluacionUi,
+} from '../../src/domain/entities/resultado_ui';
+import type { RubroEvalEnvio } from '../../src/data/repositories/moor/moor_rubro_repository';
+import type { Curso } from './grading_catalog';
 
 let server: SchoolServer;
 let tmp: string;
@@ -99,5 +110,125 @@ describe('the rubric portal on the school server', () => {
     )!;
     const columnaPeriodo = t.columnList.indexOf(null);
     expect((fila[columnaPeriodo] as { nota: number }).nota).toBeGreaterThan(0);
+    // The first student's photo comes as a whole address this server answers with the picture.
+    const foto = alumnos[0].foto!;
+    expect(foto.startsWith('http://')).toBe(true);
+    const imagen = await fetch(foto);
+    expect([imagen.status, (await imagen.arrayBuffer()).byteLength > 0]).toEqual([200, true]);
+  });
+
+  it.each([
+    ['the transversal capacity', (c: Curso) => competenciaTransversal(c).competenciaId + 1, false],
+    ['a base capacity', (c: Curso) => c.cursoId * 1000 + 101, true],
+  ])('a rubric made on the app for %s reaches its capacity column in the results', async (_, capacidadDe, base) => {
+    const curso = cursoDeSilabo(server.store, CURSO_CASOS)!;
+    const capacidadId = capacidadDe(curso);
+    const id = `APP-${capacidadId}`;
+    const [a1, a2] = curso.alumnoIds;
+    // A note no seeded grade has, so the cell can move only by this rubric.
+    const NOTA = 1;
+    const antes = (await tablaDelPeriodo(PERIODO(2))).nota(capacidadId, a1);
+    const envio = {
+      rubroEvaluacionProceso: {
+        rubroEvalProcesoId: id,
+        titulo: 'Hecha en la app',
+        competenciaId: capacidadId,
+        silaboEventoId: CURSO_CASOS,
+        calendarioPeriodoId: PERIODO(2),
+        tipoNotaId: 'TN-LITERAL',
+      },
+      evaluacionProceso: [a1, a2].map((alumnoId, i) => ({
+        evaluacionProcesoId: `${id}-E${i}`,
+        rubroEvalProcesoId: id,
+        alumnoId,
+        nota: NOTA,
+      })),
+    } as unknown as RubroEvalEnvio;
+    expect(
+      await http().updateEvaluacionRubroFlutter(
+        server.schoolUrl,
+        PERIODO(2),
+        CURSO_CASOS,
+        1,
+        DEMO_TEACHER.usuarioId,
+        envio,
+      ),
+    ).toBe(true);
+    const despues = await tablaDelPeriodo(PERIODO(2));
+    const competencia = despues.tabla.columnList.find(
+      (c): c is ResultadoCompetenciaUi =>
+        c instanceof ResultadoCompetenciaUi && c.competenciaId === Math.floor(capacidadId / 100) * 100,
+    );
+    // The transversal competence is drawn in its own block, after the base ones.
+    expect(competencia?.rubroFormal === 1).toBe(base);
+    if (base) expect(despues.nota(capacidadId, a1)).not.toBe(antes);
+    else {
+      expect(competencia?.inicioBloque).toBe(true);
+      expect([despues.nota(capacidadId, a1), despues.nota(capacidadId, a2)]).toEqual([NOTA, NOTA]);
+    }
   });
 });
+
+describe('the period the portal opens on', () => {
+  // The portal opens on the last period open for grading; a seed with nothing there shows an empty list.
+  const otroCurso = () =>
+    server.store
+      .all('silaboEvento')
+      .map((x) => x.silaboEventoId as number)
+      .find(
+        (id) =>
+          id !== CURSO_CASOS && id !== CURSO_40 && cursoDeSilabo(server.store, id)?.anioAcademicoId === ANIO_ACTUAL_ID,
+      )!;
+  it.each([
+    ['the case course', () => CURSO_CASOS],
+    ['another course of the year', otroCurso],
+  ])('%s has rubrics in its last open period', async (_, silaboDe) => {
+    const curso = cursoDeSilabo(server.store, silaboDe())!;
+    const periodos = new MoorCalendarioPeriodoRepository({ baseDatos: () => t.db, log: () => undefined });
+    await periodos.saveCalendarioPeriodoCurso(
+      await http().getCalendarioPeriodoCursoFlutter(server.schoolUrl, 12, curso.programaEduId, curso.cargaCursoId),
+      curso.cargaCursoId,
+    );
+    const abierto = (await periodos.getCalendarioPeriodos(curso.cargaCursoId))
+      .filter((p) => p.habilitadoProceso === 1)
+      .at(-1)!;
+    const respuesta = await http().getDatosRubroFlutter(
+      server.schoolUrl,
+      abierto.calendarioPeriodoId!,
+      curso.silaboEventoId,
+      1,
+      DEMO_TEACHER.usuarioId,
+      0,
+      0,
+      null,
+      [],
+      false,
+      12,
+      curso.programaEduId,
+      DEMO_TEACHER.empleadoId,
+    );
+    const rubros = new MoorRubroRepository(t.db);
+    await rubros.saveDatosRubrosEval(respuesta!, curso.silaboEventoId, abierto.calendarioPeriodoId!, 0, 0, null, []);
+    const lista = await rubros.getRubroEvaluacionList(
+      abierto.calendarioPeriodoId!,
+      curso.silaboEventoId,
+      OrigenRubroUi.TODOS,
+    );
+    expect(lista.length).toBeGreaterThan(0);
+  });
+});
+
+/** The results of a period of the case course as the results table lays them out. */
+async function tablaDelPeriodo(periodo: number) {
+  const respuesta = await http().getMatrizResultado(server.schoolUrl, CURSO_CASOS, CURSO_CASOS, periodo);
+  const matriz = ordenarMatriz(new MoorResultadoRepository().transformarMatrizResultado(respuesta!));
+  const tabla = TableResultadoUtils.getTableResulData(matriz, null);
+  const nota = (capacidadId: number, alumnoId: number) => {
+    const columna = tabla.columnList.findIndex(
+      (c) => c instanceof ResultadoCapacidadUi && c.competenciaId === capacidadId,
+    );
+    const fila = tabla.cellList.find((f) => f[0] instanceof PersonaUi && f[0].personaId === alumnoId);
+    return columna < 0 ? undefined : (fila?.[columna] as ResultadoEvaluacionUi | null | undefined)?.nota;
+  };
+  return { tabla, nota };
+}

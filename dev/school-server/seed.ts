@@ -2,6 +2,8 @@
 import { completarSeccion40 } from './seed_grading_cases';
 import { sembrarCursosSesiones } from './seed_cursos_sesiones';
 import { sembrarContactos } from './seed_contactos';
+import { sembrarSegundaSede } from './seed_segunda_sede';
+import { sembrarFotoAlumnoCasos } from './seed_foto_alumno';
 import type { Doc, NewAccount, SchoolStore } from './store';
 
 export const SEED_VERSION = '3';
@@ -841,6 +843,8 @@ export function seedSchool(store: SchoolStore, demoUser: string, demoPassword: s
   put('silaboEvento', 'silaboEventoId', silabos);
   sembrarCursosSesiones(store);
   sembrarContactos(store);
+  sembrarSegundaSede(store);
+  sembrarFotoAlumnoCasos(store);
 
   const accounts: NewAccount[] = [
     {

@@ -35,3 +35,29 @@ describe('GET /__control/qr', () => {
     expect((await tarjeta(id)).status).toBe(404);
   });
 });
+
+describe('GET /__control/qr-cards', () => {
+  const pagina = async (q: string) => {
+    const r = await fetch(`${server.controlUrl}qr-cards${q}`);
+    return { tipo: r.headers.get('content-type'), html: await r.text() };
+  };
+  const nombres = (html: string) => [...html.matchAll(/<figcaption>(.*?)<\/figcaption>/g)].map((m) => m[1]);
+
+  it.each([
+    ['', 24],
+    ['?cantidad=3', 3],
+    ['?cantidad=0', 1],
+    ['?cantidad=abc', 24],
+  ])('%s: a page of %i cards as QR images', async (q, n) => {
+    const { tipo, html } = await pagina(q);
+    expect(tipo).toBe('text/html; charset=utf-8');
+    expect(html.match(/<svg/g)).toHaveLength(n);
+    expect(nombres(html)).toHaveLength(n);
+  });
+
+  it('pages on with "desde", in the order of the card texts', async () => {
+    const dos = nombres((await pagina('?cantidad=2')).html);
+    const segundo = nombres((await pagina('?desde=1&cantidad=1')).html);
+    expect(segundo).toEqual([dos[1]]);
+  });
+});

@@ -3,7 +3,7 @@
 // each bimester has five sessions and whose later bimesters end with a unit without sessions, and a course
 // load of the demo teacher without a syllabus.
 import { diaEscolarHoy } from './calendario_escolar';
-import { unidadesDe, type Curso } from './grading_catalog';
+import { periodosDe, unidadesDe, type Curso } from './grading_catalog';
 import { ANIO_ACTUAL_ID, DEMO_TEACHER } from './seed';
 import { CURSO_CASOS } from './seed_grading_cases';
 import type { Doc, SchoolStore } from './store';
@@ -59,6 +59,16 @@ export function habilitadoProceso(store: SchoolStore, cargaCursoId: number, peri
     .sort((a, b) => (b.fechaInicio as number) - (a.fechaInicio as number));
   const actual = delAnio[0]?.calendarioPeriodoId;
   return abierto && actual === periodo.calendarioPeriodoId ? 1 : 0;
+}
+
+/** The last bimester (1 to 4) open for grading to a course, the one its portal opens on; null when none is. */
+export function ultimoBimestreAbierto(store: SchoolStore, curso: Curso): number | null {
+  const periodos = periodosDe(store, curso);
+  for (let i = periodos.length - 1; i >= 0; i--) {
+    const periodo = store.get('calendarioPeriodo', periodos[i]);
+    if (periodo && habilitadoProceso(store, curso.cargaCursoId, periodo) === 1) return i + 1;
+  }
+  return null;
 }
 
 /** A tutoring hour of the demo teacher in 2.º A of the current year, for which no syllabus was made. */

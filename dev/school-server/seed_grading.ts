@@ -10,6 +10,8 @@ import {
   PESOS_CAPACIDAD,
   sembrarGruposLaboratorio,
 } from './seed_grading_cases';
+import { casosDeUnCriterio } from './seed_indicador';
+import { ultimoBimestreAbierto } from './seed_cursos_sesiones';
 import { rubricasTareas } from './seed_tareas';
 import { sembrarArchivo } from './uploads';
 import {
@@ -249,6 +251,12 @@ const RUBRICAS: { n: number; bimestre: number; capacidad: number; tipoNotaId: st
   { n: 2, bimestre: 1, capacidad: 1, tipoNotaId: TN_NUMERICO, titulo: 'Práctica calificada' },
   { n: 3, bimestre: 2, capacidad: 2, tipoNotaId: TN_ICONOS, titulo: 'Participación en clase' },
 ];
+const RUBRICA_PERIODO_ABIERTO = {
+  n: 4,
+  capacidad: 3,
+  tipoNotaId: TN_LITERAL,
+  titulo: 'Evaluación del bimestre en curso',
+};
 
 function seedGrading(store: SchoolStore, grading: GradingStore): void {
   const random = lcg(20260310);
@@ -259,10 +267,25 @@ function seedGrading(store: SchoolStore, grading: GradingStore): void {
     const envios = RUBRICAS.map((r) => rubricaSembrada(store, curso, r, carga.empleadoId as number, random)).filter(
       (e): e is Doc => e !== null,
     );
+    // One more in the bimester the portal opens on, so its default period is not empty; graded by a
+    // generator of its own, so the other rubrics keep their grades.
+    const abierto = ultimoBimestreAbierto(store, curso);
+    const delPeriodo =
+      abierto === null
+        ? null
+        : rubricaSembrada(
+            store,
+            curso,
+            { ...RUBRICA_PERIODO_ABIERTO, bimestre: abierto },
+            carga.empleadoId as number,
+            lcg(20261226 + curso.silaboEventoId),
+          );
+    if (delPeriodo) envios.push(delPeriodo);
     grading.guardarEnvios(envios, { silaboEventoId: curso.silaboEventoId, calendarioPeriodoId: null });
   }
   const deTareas = rubricasTareas(store);
-  for (const { silabo, envios } of [...casosDeCalificacion(store), ...(deTareas ? [deTareas] : [])]) {
+  const casos = [...casosDeCalificacion(store), ...casosDeUnCriterio(store), ...(deTareas ? [deTareas] : [])];
+  for (const { silabo, envios } of casos) {
     const motivo = grading.guardarEnvios(envios, { silaboEventoId: silabo, calendarioPeriodoId: null });
     if (motivo !== null) throw new Error(`Seed of the grading cases refused: ${motivo}`);
   }

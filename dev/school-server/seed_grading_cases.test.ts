@@ -76,7 +76,7 @@ beforeAll(async () => {
     [12],
   );
   for (const periodo of [PERIODO(1), PERIODO(3)]) await descargar(CURSO_CASOS, periodo);
-  await descargar(CURSO_40, PERIODO(1));
+  for (const b of [1, 2, 3, 4]) await descargar(CURSO_40, PERIODO(b));
 }, 60_000);
 afterAll(async () => {
   await server.close();
@@ -247,6 +247,16 @@ describe('the rubrics of the case course, as the app reads them', () => {
     const r = await rubros.getRubroEvaluacion(CASOS.doceCriterios);
     expect(detalles(r)).toHaveLength(12);
     expect(detalles(r).every((d) => alumnosDe(d).size === ALUMNOS_SECCION_40)).toBe(true);
+    // A rubric in a closed period only shows: the slowed-phone timing of its taps would time nothing.
+    const periodos = new MoorCalendarioPeriodoRepository({ baseDatos: () => t.db, log: () => undefined });
+    await periodos.saveCalendarioPeriodoCurso(
+      await http().getCalendarioPeriodoCursoFlutter(server.schoolUrl, 12, 1, CURSO_40),
+      CURSO_40,
+    );
+    const periodo = (await periodos.getCalendarioPeriodos(CURSO_40)).find(
+      (p) => p.calendarioPeriodoId === r.calendarioPeriodoId,
+    );
+    expect(periodo?.habilitadoProceso).toBe(1);
   });
 });
 

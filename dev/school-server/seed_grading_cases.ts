@@ -16,6 +16,7 @@ import {
   type Curso,
 } from './grading_catalog';
 import { planStore } from './plan_store';
+import { ultimoBimestreAbierto } from './seed_cursos_sesiones';
 import { DEMO_TEACHER } from './seed';
 import type { Doc, SchoolStore } from './store';
 
@@ -505,7 +506,14 @@ export function casosDeCalificacion(store: SchoolStore): { silabo: number; envio
     const envio = casoEnvio(
       store,
       curso40,
-      { id: CASOS.doceCriterios, titulo: 'Examen bimestral: doce criterios', tipoNotaId: TN_LITERAL, criterios },
+      {
+        id: CASOS.doceCriterios,
+        titulo: 'Examen bimestral: doce criterios',
+        tipoNotaId: TN_LITERAL,
+        criterios,
+        // In the bimester open for grading, so the screen on it grades (a closed one only shows).
+        bimestre: ultimoBimestreAbierto(store, curso40) ?? 1,
+      },
       random,
     );
     if (envio) out.push({ silabo: curso40.silaboEventoId, envios: [envio] });

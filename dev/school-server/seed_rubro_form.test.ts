@@ -49,7 +49,7 @@ describe('the rubric form on the local school server', () => {
       ['Individual', false],
       ['Grupal', true],
     ]);
-    e.dispose();
+    await e.dispose();
   });
 
   it('the points rows of a sum-of-points course end with the total', async () => {
@@ -78,6 +78,6 @@ describe('the rubric form on the local school server', () => {
     );
     expect(filas.at(-1)).toMatchObject({ orden: 2, valorMaximo: 100 });
     expect(filas.slice(0, -1).every((f) => f.orden === 0 && f.valorMaximo === 20)).toBe(true);
-    e.dispose();
+    await e.dispose();
   });
 });

@@ -26,6 +26,12 @@ const EXTRA = [
   { tipoId: TIPO_ENFOQUE, bloque: 900, nombre: 'Enfoque ambiental', capacidad: 'Cuida su entorno' },
 ];
 
+/** The course's transversal competence and its one capacity, with the ids the criteria tree gives them. */
+export function competenciaTransversal(curso: Curso): { competenciaId: number; nombre: string; capacidad: string } {
+  const x = EXTRA[0];
+  return { competenciaId: curso.cursoId * 1000 + x.bloque, nombre: x.nombre, capacidad: x.capacidad };
+}
+
 /** Adds one transversal and one "enfoque" competence, a capacity and two criteria each, to the first unit. */
 export function completarArbolCriterios(
   curso: Curso,

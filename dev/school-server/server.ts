@@ -7,7 +7,7 @@ import { isDoc } from './procedures/checks';
 import { ParamError, type ProcedureTable, type Reply } from './procedures/types';
 import { ensureSeeded, SEEDED_ACCOUNTS } from './seed';
 import { setRelojEscolar } from './seed_asistencia';
-import { textoTarjetaQR } from './seed_asistencia_qr';
+import { paginaTarjetasQR, textoTarjetaQR } from './seed_asistencia_qr';
 import { ADMIN_SERVICE_PATH, CONTROL_PATH, SCHOOL_SERVICE_PATH, settingsFromEnv } from './settings';
 import { SchoolStore } from './store';
 import { planStore } from './plan_store';
@@ -171,7 +171,10 @@ export async function startSchoolServer(options: StartSchoolServerOptions = {}):
     const raw = (envelope as { parameters?: unknown }).parameters;
     const params = isDoc(raw) ? raw : {};
     try {
-      return { status: 200, body: await handler({ params, store, urls, archivo }) };
+      return {
+        status: 200,
+        body: await handler({ params, store, urls, archivo, interruptores: control.interruptores }),
+      };
     } catch (error) {
       if (error instanceof ParamError)
         return { status: 200, body: { Successful: false, Value: null, Message: error.message } };
@@ -263,6 +266,14 @@ export async function startSchoolServer(options: StartSchoolServerOptions = {}):
     if (rest === 'qr' && method === 'GET') {
       const texto = textoTarjetaQR(store, Number(url.searchParams.get('personaId')));
       return texto === null ? send(res, 404, jsonBytes({ ok: false, error: 'alumno desconocido' })) : done({ texto });
+    }
+    if (rest === 'qr-cards' && method === 'GET') {
+      const numero = (k: string) => {
+        const n = Number(url.searchParams.get(k) ?? Number.NaN);
+        return Number.isFinite(n) ? n : undefined;
+      };
+      const html = await paginaTarjetasQR(store, { desde: numero('desde'), cantidad: numero('cantidad') });
+      return send(res, 200, Buffer.from(html, 'utf8'), 'text/html; charset=utf-8');
     }
     if (rest === 'clock' && method === 'DELETE') return (setRelojEscolar(store, { dia: null, hora: null }), done());
     if (rest === 'clock' && method === 'PUT') {

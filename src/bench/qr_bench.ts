@@ -1,8 +1,8 @@
-// Decode time of one 640×480 camera frame holding a card, with zxing's wasm and, where the browser has
-// one, the native detector. Frames carry noise so each decode does real work.
-import { BarcodeDetector as ZxingDetector } from 'barcode-detector/ponyfill';
+// Decode time of one 640×480 camera frame holding a card, as the scanner's worker decodes it: zxing's wasm
+// on the frame drawn half size and, where the browser has one, the native detector on the whole frame.
+// Frames carry noise so each decode does real work.
 import QRCode from 'qrcode';
-import { usarWasmPropio } from '../platform/qr_scanner/zxing_propio';
+import { leerCodigosQR } from '../platform/qr_scanner/decodificador_zxing';
 
 const W = 640;
 const H = 480;
@@ -30,26 +30,31 @@ function frame(texto: string, semilla: number): ImageData {
 }
 
 interface Detector {
-  detect(image: ImageData): Promise<{ rawValue: string }[]>;
+  detect(image: ImageBitmap): Promise<{ rawValue: string }[]>;
 }
 
-async function medir(detector: Detector, frames: ImageData[]): Promise<{ ms: number[]; leidos: number }> {
-  await detector.detect(frames[0]);
+async function medir(
+  leer: (frame: ImageBitmap) => Promise<unknown[]>,
+  frames: ImageBitmap[],
+): Promise<{ ms: number[]; leidos: number }> {
+  await leer(frames[0]);
   const ms: number[] = [];
   let leidos = 0;
   for (const f of frames) {
     const t = performance.now();
-    leidos += (await detector.detect(f)).length;
+    leidos += (await leer(f)).length;
     ms.push(performance.now() - t);
   }
   return { ms, leidos };
 }
 
 export async function runQrBench(n = 30) {
-  usarWasmPropio();
-  const frames = Array.from({ length: n }, (_, i) => frame(`7123456${i}*${1000 + i}|Alumno ${i}|12`, i + 1));
-  const wasm = await medir(new ZxingDetector({ formats: ['qr_code'] }), frames);
+  const frames = await Promise.all(
+    Array.from({ length: n }, (_, i) => createImageBitmap(frame(`7123456${i}*${1000 + i}|Alumno ${i}|12`, i + 1))),
+  );
+  const wasm = await medir(leerCodigosQR, frames);
   const Nativo = (window as unknown as { BarcodeDetector?: new (o: object) => Detector }).BarcodeDetector;
-  const native = Nativo ? await medir(new Nativo({ formats: ['qr_code'] }), frames) : null;
+  const nativo = Nativo ? new Nativo({ formats: ['qr_code'] }) : null;
+  const native = nativo ? await medir((f) => nativo.detect(f), frames) : null;
   return { wasm, native };
 }

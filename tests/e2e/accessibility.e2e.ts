@@ -128,6 +128,8 @@ describe('accessibility of the login and the home', () => {
     await contrasenia(page).fill(server.demo.password);
     await iniciar(page).click();
     await page.getByTestId('menu-pestania').waitFor({ state: 'attached', ...START });
+    // The first tab's feed, with its chips, cards, attachments and links.
+    await page.getByTestId('evento-card').first().waitFor(START);
     expect(await problemsOf(page, 'home')).toEqual([]);
     await context.close();
   });

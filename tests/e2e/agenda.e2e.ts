@@ -44,6 +44,23 @@ async function enElFeed(): Promise<{ context: BrowserContext; page: Page; abiert
   return { context, page, abiertos };
 }
 
+/** A file through the picker sheet: the source's button opens the file chooser, which gets the file. */
+async function adjuntar(
+  page: Page,
+  fuente: 'Camara' | 'Galería' | 'Documento',
+  archivo: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  await page.getByRole('button', { name: 'Adjuntar archivo' }).click();
+  const [selector] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: fuente, exact: true }).click(),
+  ]);
+  await selector.setFiles(archivo);
+  await expect.poll(() => page.getByRole('button', { name: 'Salir', exact: true }).count()).toBe(0);
+}
+
+const PNG_1X1 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
 const abiertos = (page: Page) => page.evaluate(() => (window as unknown as { __abiertos: string[] }).__abiertos);
 const chip = (page: Page, nombre: string) =>
   page.getByRole('toolbar', { name: 'Tipos de publicación' }).getByRole('button', { name: nombre, exact: true });
@@ -177,6 +194,8 @@ describe('the announcement feed', () => {
     await chip(page, 'Agenda').click();
     await page.getByRole('button', { name: 'Crear un comunicado' }).click(START);
     await page.getByRole('heading', { name: 'Comunicado' }).waitFor(START);
+    await expect.poll(() => page.getByTestId('ars-progress').count(), { timeout: 10000 }).toBe(0);
+    await shot(page, 'form-nuevo');
     await page.getByRole('button', { name: 'GUARDAR' }).click();
     await page.getByText('Digite un título').waitFor();
     await page.getByLabel('Título *').fill('Visita al museo');
@@ -184,17 +203,26 @@ describe('the announcement feed', () => {
     await page.getByLabel('Hora del comunicado').fill('09:05');
 
     f.server.control.setRule('uploadFileAgendaDocente', { status: 500, times: 1 });
-    await page
-      .getByLabel('Archivo adjunto')
-      .setInputFiles({ name: 'autorizacion.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(300_000, 7) });
+    await adjuntar(page, 'Documento', {
+      name: 'autorizacion.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.alloc(300_000, 7),
+    });
     const tarjeta = page.getByTestId('adjunto-card');
     await expect.poll(() => tarjeta.getAttribute('data-estado'), { timeout: 10000 }).toBe('fallo');
     await shot(page, 'form-subida-fallida');
     await page.getByRole('button', { name: 'PUBLICAR' }).click();
+    // Nobody chosen: the message, and the recipients' sheet opens.
     await page.getByText('Seleccione a quien va dirigido').waitFor();
     const persona = page.getByRole('group').first();
-    const nombre = await persona.getAttribute('aria-label');
+    await persona.waitFor();
+    const nombre = (await persona.getAttribute('aria-label')) ?? '';
+    await shot(page, 'form-destinatarios');
     await persona.getByLabel('Padres').check();
+    await page.getByRole('button', { name: '¿A quién va dirigido?' }).click();
+    const para = page.getByTestId('para-destinatarios');
+    await para.waitFor();
+    expect(await para.textContent()).toMatch(/^Para: Los padres de \S/);
     await page.getByRole('button', { name: 'PUBLICAR' }).click();
     // The failed upload holds the save until it is retried or removed.
     await page.getByText('Error al subir el archivo').first().waitFor();
@@ -210,12 +238,81 @@ describe('the announcement feed', () => {
     await shot(page, 'feed-con-nuevo');
     await card.getByRole('button', { name: 'Editar' }).click();
     await page.getByRole('heading', { name: 'Comunicado' }).waitFor(START);
-    const misma = page.getByRole('group', { name: nombre ?? '' });
+    await expect.poll(() => page.getByTestId('ars-progress').count(), { timeout: 10000 }).toBe(0);
+    await expect.poll(() => page.getByTestId('para-destinatarios').textContent()).toMatch(/^Para: Los padres de /);
+    await page.getByRole('button', { name: '¿A quién va dirigido?' }).click();
+    const misma = page.getByRole('group', { name: nombre });
     await expect.poll(() => misma.getByLabel('Padres').isChecked(), { timeout: 10000 }).toBe(true);
     expect(await misma.getByLabel('Alumno').isChecked()).toBe(false);
     expect(await page.getByLabel('Hora del comunicado').inputValue()).toBe('09:05');
     expect(await page.getByTestId('adjunto-card').count()).toBe(1);
     await shot(page, 'form-editar');
+    await context.close();
+  });
+
+  it('the event form: a photo from the camera and one from the gallery upload and open from the server, the name filter, the top bar', async () => {
+    const { context, page } = await enElFeed();
+    await chip(page, 'Agenda').click();
+    await page.getByRole('button', { name: 'Crear un comunicado' }).click(START);
+    await page.getByRole('heading', { name: 'Comunicado' }).waitFor(START);
+    await expect.poll(() => page.getByTestId('ars-progress').count(), { timeout: 10000 }).toBe(0);
+
+    // The top bar turns white once the form scrolls.
+    const barra = page.locator('header').filter({ hasText: 'GUARDAR' });
+    const fondo = () => barra.evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(await fondo()).toBe('rgba(255, 255, 255, 0)');
+    await page.mouse.move(180, 200);
+    await page.mouse.wheel(0, 400);
+    await expect.poll(fondo).toBe('rgb(255, 255, 255)');
+    const foto = Buffer.from(PNG_1X1, 'base64');
+    await adjuntar(page, 'Camara', { name: 'captura.png', mimeType: 'image/png', buffer: foto });
+    await adjuntar(page, 'Galería', { name: 'paseo.png', mimeType: 'image/png', buffer: foto });
+    const tarjetas = page.getByTestId('adjunto-card');
+    await expect.poll(() => tarjetas.count()).toBe(2);
+    for (const i of [0, 1])
+      await expect.poll(() => tarjetas.nth(i).getAttribute('data-estado'), { timeout: 10000 }).toBe('subido');
+    // Photos are named by the time they were taken; a camera's photo is a JPEG, the gallery's keeps its kind.
+    const nombres = await tarjetas.allTextContents();
+    expect(nombres[0]).toMatch(/^IMG-\d{4}-\d{2}-\d{2}-\d{2}-\d{2}\.jpg$/);
+    expect(nombres[1]).toMatch(/^IMG-\d{4}-\d{2}-\d{2}-\d{2}-\d{2}\.png$/);
+    // The upload answered a file-store id; the card opens the file from the local school server.
+    await tarjetas.first().getByRole('button').first().click();
+    const [url] = await abiertos(page);
+    expect(url).toMatch(
+      new RegExp(
+        `^http://127\\.0\\.0\\.1:${process.env.E2E_SCHOOL_SERVER_PORT ?? '18787'}/uc\\?export=download&id=[0-9a-f-]{36}\\.jpg$`,
+      ),
+    );
+    const descarga = await fetch(url);
+    expect(descarga.status).toBe(200);
+    expect(Buffer.from(await descarga.arrayBuffer()).equals(foto)).toBe(true);
+
+    await shot(page, 'form-fotos');
+
+    // The name filter keeps the matching students and hides the two "Enviar a todos" rows.
+    await page.getByRole('button', { name: '¿A quién va dirigido?' }).click();
+    const filas = page.getByRole('group');
+    await expect.poll(() => filas.count(), { timeout: 5000 }).toBeGreaterThan(2);
+    const total = await filas.count();
+    const primero = (await filas.first().getAttribute('aria-label')) ?? '';
+    const parte = primero.split(' ')[0];
+    // Open all the way: the summary line goes.
+    await page.getByTestId('para-destinatarios').waitFor({ state: 'detached' });
+    await shot(page, 'form-abierto');
+    await page.getByLabel('Buscar:').fill(parte.toLowerCase());
+    await expect.poll(() => page.getByText('Enviar a todos los padres').count()).toBe(0);
+    const quedan = await filas.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+    expect(quedan.length).toBeGreaterThan(0);
+    expect(quedan.length).toBeLessThan(total);
+    for (const n of quedan) expect(n.toLowerCase()).toContain(parte.toLowerCase());
+    await shot(page, 'form-filtro');
+    // Closing the sheet drops the filter: at the next opening the whole list is back.
+    await page.getByRole('button', { name: '¿A quién va dirigido?' }).click();
+    await page.getByTestId('para-destinatarios').waitFor();
+    await page.getByRole('button', { name: '¿A quién va dirigido?' }).click();
+    await page.getByText('Enviar a todos los padres').waitFor();
+    await expect.poll(() => filas.count()).toBe(total);
+    expect(await page.getByLabel('Buscar:').inputValue()).toBe('');
     await context.close();
   });
 });

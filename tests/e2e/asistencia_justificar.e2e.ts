@@ -121,6 +121,11 @@ describe('justifying a late day', () => {
       const dialogo = page.getByRole('dialog', { name: 'Justificación' });
       await dialogo.getByText('Tardanza Justificada').waitFor();
       await dialogo.getByText('Retraso en el transporte').waitFor();
+      // The system back leaves the open dialog alone.
+      await page.goBack();
+      await page.waitForTimeout(300);
+      await dialogo.getByText('Tardanza Justificada').waitFor();
+      expect(await page.locator('[data-route="Asistencia/Justificar/Registrar"]').count()).toBe(1);
       const motivo = dialogo.getByLabel('Motivo', { exact: true });
       expect(['Ocurrió un retraso en las carreteras...', 'Estuve barado en la pista...']).toContain(
         await motivo.inputValue(),
@@ -169,6 +174,13 @@ describe('justifying a late day', () => {
       await top(page).getByText('Sin conexión').waitFor(START);
       await top(page).getByText('No se escontraron').waitFor();
       await shot(page, '07-sin-conexion');
+      // Back on the search, an answer that cannot arrive leaves the list empty.
+      await top(page).getByRole('button', { name: 'Atrás' }).click();
+      await page.locator('[data-route="Asistencia/Justificar"]').waitFor(START);
+      await top(page).getByLabel('Buscar', { exact: true }).press('Enter');
+      await top(page).getByText('No se ha podido cargar').waitFor(START);
+      expect(await filas.count()).toBe(0);
+      await shot(page, '08-busqueda-sin-conexion');
     } finally {
       await context.close();
     }

@@ -236,6 +236,22 @@ describe('QR attendance with the camera', () => {
         .waitFor(START);
       expect(envios('fins_upd_AsistenciaGeneral')).toBe(antes + 1);
       await shot(page, '20-manual');
+
+      // The text of a tile still to register opens its detail, which registers the same way.
+      const otro = tiles.filter({ has: page.getByRole('button', { name: 'Registrar' }) }).first();
+      const otroNombre = (await otro.getAttribute('aria-label')) ?? '';
+      await otro.getByRole('button', { name: `Detalle de ${otroNombre}` }).click();
+      const detalle = page.getByRole('dialog', { name: 'Detalle de la asistencia' });
+      await detalle.getByText(/Mié 13 de Mayo - \d+:\d\d a\.m\./).waitFor();
+      await detalle.getByText(otroNombre).waitFor();
+      await shot(page, '21-detalle');
+      await detalle.getByRole('button', { name: 'Registrar' }).click();
+      await detalle.waitFor({ state: 'detached', ...START });
+      await top(page)
+        .getByRole('listitem', { name: otroNombre })
+        .getByText('Ya registrado el día de hoy')
+        .waitFor(START);
+      expect(envios('fins_upd_AsistenciaGeneral')).toBe(antes + 2);
     } finally {
       await context.close();
     }

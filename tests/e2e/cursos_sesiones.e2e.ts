@@ -121,7 +121,7 @@ describe('the course portal and its sessions', () => {
 
     f.server.control.setRule('getCalendarioPeriodoCursoFlutter', { status: 500 });
     await abrirPortal(page);
-    await page.locator('main').getByText('Sin conexión', { exact: true }).waitFor(START);
+    await page.getByTestId('banda-estado').getByText('Sin conexión', { exact: true }).waitFor(START);
     await shot(page, 'portal-sin-conexion');
     await page.getByRole('button', { name: 'Sesiones', exact: true }).click();
     await page.getByRole('tab', { name: 'II Bimestre', selected: true }).waitFor(START);
@@ -181,7 +181,8 @@ describe('the course portal and its sessions', () => {
     await page.getByRole('status').filter({ hasText: 'Sin conexión' }).waitFor(START);
     await page.getByRole('tab', { name: 'III Bimestre', exact: true }).click();
     await page.getByText('Lista vacía, revise su conexión a Internet').waitFor(START);
-    const lista = page.locator('[data-route="Curso/Sesion"] main');
+    // The list's own banner, not the connection strip over the screen.
+    const lista = page.locator('[data-route="Curso/Sesion"]').getByTestId('banda-estado');
     expect(await lista.getByText('Sin conexión', { exact: true }).count()).toBe(1);
     await shot(page, 'sesiones-sin-conexion');
     await page.context().setOffline(false);

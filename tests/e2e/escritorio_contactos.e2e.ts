@@ -7,7 +7,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { sesionesHoy } from '../../dev/school-server/planificacion';
 import { planStore } from '../../dev/school-server/plan_store';
+import type { Interruptores } from '../../dev/school-server/control';
 import { DEMO_TEACHER } from '../../dev/school-server/seed';
+import { ICONO_COLEGIO } from '../../dev/school-server/seed_segunda_sede';
 import { isolatedContext, schoolAppFixture } from './harness';
 
 const f = schoolAppFixture('escritorio-e2e');
@@ -19,7 +21,9 @@ const START = { timeout: 20000 };
 const shot = (page: Page, name: string) => page.screenshot({ path: join(shots, `${name}.png`) });
 const hooks = '(window).__docente.contactos';
 
-async function signedIn(): Promise<{ context: BrowserContext; page: Page }> {
+/** Signs the demo teacher in, the school server's switches set first. */
+async function signedIn(interruptores: Partial<Interruptores> = {}): Promise<{ context: BrowserContext; page: Page }> {
+  Object.assign(f.server.control.interruptores, interruptores);
   const context = await isolatedContext(f.browser);
   const page = await context.newPage();
   await page.setViewportSize({ width: 360, height: 740 });
@@ -64,7 +68,7 @@ describe('the desk', () => {
     const total = sesionesHoy(f.server.store, planStore(f.server.store), DEMO_TEACHER.empleadoId, [12, 11]).length;
     expect(total).toBe(7);
     // A year with no course loads, whose programme list is empty.
-    await page.evaluate(`${hooks}.segundaSede(12, 98, 0, '2030')`);
+    await page.evaluate(`${hooks}.anioSinCursos(12, 98, '2030')`);
     await page.getByRole('tab', { name: 'Accesos' }).click();
     await page.getByRole('heading', { name: 'Accesos' }).waitFor();
     const cards = page.getByTestId('sesion-hoy');
@@ -123,10 +127,31 @@ describe('the desk', () => {
   });
 });
 
+describe("the school's settings", () => {
+  it('shows the school\'s icon from the server, the festive hat, and "Sin accesos" without shortcuts', async () => {
+    const { context, page } = await signedIn({ temaFestivo: true, sinAccesos: true });
+    // The settings come with the year download; the home reads them when it opens.
+    await page.reload();
+    await page.getByRole('img', { name: 'Gorro festivo' }).waitFor(START);
+    const icono = page.getByRole('img', { name: 'Colegio' }).locator('img');
+    await expect
+      .poll(() => icono.getAttribute('src'), START)
+      .toBe(`${new URL(f.server.schoolUrl).origin}/archivos/${ICONO_COLEGIO}`);
+    await expect.poll(() => icono.evaluate((i) => (i as HTMLImageElement).naturalWidth), START).toBe(48);
+    await page.getByRole('tab', { name: 'Accesos' }).click();
+    await page.getByRole('heading', { name: 'Accesos' }).waitFor();
+    await page.getByText('Sin accesos', { exact: true }).waitFor(START);
+    expect(await page.getByRole('button', { name: 'Editar mi perfil', exact: true }).count()).toBe(0);
+    await page.waitForTimeout(1300);
+    await shot(page, 'desk-festivo-sin-accesos');
+    await context.close();
+  });
+});
+
 describe('the contacts', () => {
   it('three quick chip taps change the chips at once and the lists once; one row open across the lists', async () => {
-    const { context, page } = await signedIn();
-    await page.evaluate(`${hooks}.segundaSede(12, 99, 4)`);
+    // The school server lists four of the teacher's students at the second site too.
+    const { context, page } = await signedIn({ segundaSede: true });
     await recordLinks(page);
     await page.getByRole('tab', { name: 'Contactos' }).click();
     await page.getByRole('heading', { name: 'Contactos' }).waitFor();

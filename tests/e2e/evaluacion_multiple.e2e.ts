@@ -390,3 +390,68 @@ describe('deleting', () => {
     expect(server.control.requests('updateEvaluacionRubroFlutter')).toHaveLength(1);
   });
 });
+
+describe('rubrics that only show', () => {
+  // An instrument's rubric and a rubric of a closed period: the grid and the pane open, a level tap and a
+  // long press grade nothing (the closed period refuses both), "Eliminar" asks nothing, and "Precisión"
+  // and back still work.
+  const casos = [
+    { nombre: 'an instrument rubric', rubro: CASOS.instrumento, criterio: 'Agrupa', cerrado: false },
+    { nombre: 'a rubric of a closed period', rubro: CASOS.cerrado, criterio: 'Calcula', cerrado: true },
+  ];
+  for (const caso of casos) {
+    it(`${caso.nombre}: locked cells, no grade by tap, no delete question, "Precisión" and back still work`, async () => {
+      await abrir(caso.rubro);
+      const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
+      await expect.poll(() => grid.getByLabel('Bloqueado').count(), T).toBeGreaterThan(0);
+      const eliminar = pantalla().getByRole('button', { name: 'Eliminar', exact: true });
+      // Grey while the period is closed, red otherwise; in neither case does a tap ask to delete.
+      expect(await eliminar.evaluate((b) => b.classList.contains('MuiButton-colorError'))).toBe(!caso.cerrado);
+      await eliminar.tap();
+      await page.waitForTimeout(400);
+      expect(await pantalla().getByRole('alertdialog', { name: 'Eliminar evaluación' }).count()).toBe(0);
+      await shot(`15-solo-lectura-${caso.cerrado ? 'cerrado' : 'instrumento'}`);
+
+      const antes = await notasLocales(caso.rubro);
+      await grid.locator('.em-nombre').first().tap();
+      await panel().waitFor(T);
+      await page.waitForTimeout(300);
+      const celdas = panel().locator('.em-opcion');
+      const marcadas = () => panel().locator('[aria-pressed="true"]').count();
+      const inicial = await marcadas();
+      const libre = panel().locator(`[aria-label^="${caso.criterio}: "][aria-pressed="false"]`).first();
+      await libre.tap();
+      await page.waitForTimeout(300);
+      expect(await libre.getAttribute('aria-pressed')).toBe('false');
+      expect(await celdas.getByLabel('Bloqueado').count()).toBeGreaterThan(0);
+      if (caso.cerrado) {
+        const cabecera = panel().getByRole('columnheader', { name: 'Nivel A', exact: true });
+        const box = (await cabecera.boundingBox())!;
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.down();
+        await page.waitForTimeout(700);
+        await page.mouse.up();
+        await page.waitForTimeout(300);
+        expect(await marcadas()).toBe(inicial);
+        await cabecera.dblclick();
+        await page.waitForTimeout(300);
+        expect(await marcadas()).toBe(inicial);
+      }
+      await shot(`16-panel-solo-lectura-${caso.cerrado ? 'cerrado' : 'instrumento'}`);
+      const precision = panel().getByLabel('Precisión');
+      await precision.tap();
+      await expect.poll(() => precision.isChecked()).toBe(true);
+      await precision.tap();
+      await panel().getByRole('button', { name: 'FINALIZAR' }).tap();
+      await panel().waitFor({ state: 'detached' });
+      expect(await notasLocales(caso.rubro)).toEqual(antes);
+
+      // Nothing to send: back closes the screen at once, with no upload.
+      server.control.clearLog();
+      await pantalla().getByRole('button', { name: 'Atrás' }).tap();
+      await pantalla().waitFor({ state: 'detached', ...T });
+      expect(await cerradaCon()).toBe(false);
+      expect(server.control.requests('updateEvaluacionRubroFlutter')).toEqual([]);
+    });
+  }
+});

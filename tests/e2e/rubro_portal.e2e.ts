@@ -4,7 +4,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
 import { e2eSchoolServerPort, isolatedContext, launchBrowser, serveApp } from './harness';
@@ -68,6 +68,19 @@ async function abrirPortal(page: Page): Promise<void> {
 
 const top = (page: Page) => page.locator('.app-route').last();
 const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
+/** A student's photo in a row head opens in the full-screen preview; back closes it. */
+async function verFoto(page: Page, tabla: Locator, nombre: string): Promise<void> {
+  const foto = tabla.getByRole('img', { name: /^Foto de / }).first();
+  await foto.scrollIntoViewIfNeeded();
+  await foto.click();
+  const imagen = page.locator('[data-route="PreviewImage"] img').first();
+  await imagen.waitFor(START);
+  await expect.poll(() => imagen.evaluate((i: HTMLImageElement) => i.naturalWidth), START).toBeGreaterThan(0);
+  await page.waitForTimeout(300);
+  await shot(page, nombre);
+  await page.goBack();
+  await page.locator('[data-route="PreviewImage"]').waitFor({ state: 'detached', ...START });
+}
 const periodo = (page: Page, nombre: string) => top(page).getByRole('tab', { name: nombre, exact: true });
 /** Every load of the portal has answered (the sync, the lists, the register and the results). */
 const esperarListo = (page: Page) => top(page).locator('[data-ocupado="false"]').waitFor({ timeout: 20000 });
@@ -135,6 +148,7 @@ describe('the evaluation portal', () => {
       const registro = top(page).getByRole('table', { name: 'Registro' });
       await registro.waitFor();
       await shot(page, '05-registro');
+      await verFoto(page, registro, '05-foto-registro');
       const precision = top(page).getByRole('button', { name: 'Precisión' });
       await precision.click();
       await expect(precision.getAttribute('aria-pressed')).resolves.toBe('true');
@@ -164,6 +178,7 @@ describe('the evaluation portal', () => {
       await page.waitForTimeout(200);
       expect((await cabecera.boundingBox())!.y).toBeCloseTo(antes!.y, 0);
       await shot(page, '08-resultado');
+      await verFoto(page, resultado, '08-foto-resultado');
     } finally {
       await context.close();
     }

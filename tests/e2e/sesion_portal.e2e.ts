@@ -87,14 +87,18 @@ describe('the session portal', () => {
     await panel(page).getByRole('button', { name: 'Crear tarea' }).waitFor(START);
     await page.waitForTimeout(400);
     await shot(page, '02-tarea');
-    // The task opens the task portal; the create tile, a screen still to come.
+    // The task opens its portal; "Crear tarea" the task form, left through its exit dialog.
     await tarea.click();
-    await page.locator('[data-route="Curso/Tarea/Portal"]').waitFor(START);
-    await page.goBack();
+    await page.getByRole('tab', { name: 'Instruciones' }).waitFor(START);
+    await page.getByRole('button', { name: 'Atrás' }).click();
     await tarea.waitFor(START);
     await panel(page).getByRole('button', { name: 'Crear tarea' }).click();
-    await page.getByText('Próximamente').first().waitFor(START);
-    await page.getByRole('button', { name: 'Volver' }).click();
+    await page.getByRole('heading', { name: 'Tarea', exact: true }).waitFor(START);
+    await page.getByRole('button', { name: 'Atrás' }).click();
+    await page
+      .getByRole('alertdialog', { name: 'Salir sin guardar' })
+      .getByRole('button', { name: 'Salir sin guardar' })
+      .click();
     await tarea.waitFor(START);
 
     await pestana(page, 'Aprendizaje');
@@ -102,9 +106,9 @@ describe('the session portal', () => {
     await panel(page).getByText('Competencia:').first().waitFor(START);
     await panel(page).getByText('Temas de la sesión').waitFor();
     await panel(page).getByText('Video introductorio').click();
-    await page.getByTitle('Reproductor de video').waitFor(START);
+    await page.getByTitle('Video').waitFor(START);
     await page.getByRole('button', { name: 'Cerrar video' }).click();
-    await page.getByTitle('Reproductor de video').waitFor({ state: 'detached' });
+    await page.getByTitle('Video').waitFor({ state: 'detached' });
     await shot(page, '03-aprendizaje');
 
     await pestana(page, 'Actividades');
@@ -142,7 +146,7 @@ describe('the session portal', () => {
     expect(await panel(page).getByText('Solucionario').count()).toBe(0);
     await shot(page, '05-recursos');
     await panel(page).getByText('Video de la sesión', { exact: true }).click();
-    const video = page.getByTitle('Reproductor de video');
+    const video = page.getByTitle('Video');
     await video.waitFor(START);
     expect(await video.getAttribute('src')).toContain(`/embed/${VIDEO_ID_PORTAL}`);
     await page.getByRole('button', { name: 'Cerrar video' }).click();

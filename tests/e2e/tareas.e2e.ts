@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { archivosGuardados } from '../../dev/school-server/uploads';
 import type { Page } from 'playwright-core';
 import { setFechaHoy } from '../../dev/school-server/calendario_escolar';
 import { cursoDetalle } from '../../dev/school-server/planificacion';
@@ -31,6 +32,15 @@ function etiquetaCurso(): string {
 async function listaTareas(): Promise<Page> {
   const context = await isolatedContext(f.browser);
   const page = await context.newPage();
+  // What the app opens in a new tab, recorded instead of opened.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __abiertos: string[] };
+    w.__abiertos = [];
+    window.open = (url?: string | URL) => {
+      w.__abiertos.push(String(url));
+      return null;
+    };
+  });
   await page.setViewportSize({ width: 360, height: 740 });
   await page.goto(f.app.url);
   await signIn(page, f.server.demo, START.timeout);
@@ -74,5 +84,157 @@ describe('the task list and portal', () => {
     await escribirComentario(TAREAS_CASOS.individual, 'c099', 'Comentario nuevo desde la clase');
     await page.getByText('Comentario nuevo desde la clase').waitFor(START);
     await shot(page, 'portal-comentario');
+
+    // The chip withdraws the task, then publishes it again.
+    await page.getByRole('button', { name: 'Publicado: quitar la publicación' }).click();
+    await page.getByRole('button', { name: 'Sin publicar: publicar' }).waitFor(START);
+    const estado = () =>
+      (f.server.control.lastRequest('FIns_upd_TareaXML')!.parameters as { vobj_Tarea: { estadoId: number } }).vobj_Tarea
+        .estadoId;
+    expect(estado()).toBe(263);
+    await page.getByRole('button', { name: 'Sin publicar: publicar' }).click();
+    await page.getByRole('button', { name: 'Publicado: quitar la publicación' }).waitFor(START);
+    expect(estado()).toBe(264);
+
+    // The form shows the instructions as text; leaving it without saving keeps every resource.
+    await page.getByRole('button', { name: 'Modificar' }).click();
+    const campo = page.getByLabel('Instrucciones (Opcional)');
+    await campo.waitFor(START);
+    expect(await campo.inputValue()).toBe(
+      'Lee la ficha y responde las preguntas en tu cuaderno.\nUsa el vocabulario de la unidad: área, perímetro y la comparación &lt;mayor que&gt;.',
+    );
+    await page.getByRole('button', { name: 'Quitar Ficha del informe' }).click();
+    const formulario = page.locator('[data-route="Curso/Tarea/Crear"]');
+    expect(await formulario.getByTestId('recurso-tarea').count()).toBe(2);
+    await shot(page, 'form-editar');
+    await page.getByRole('button', { name: 'Atrás' }).click();
+    await page
+      .getByRole('alertdialog', { name: 'Salir sin guardar' })
+      .getByRole('button', { name: 'Salir sin guardar' })
+      .click();
+    await formulario.waitFor({ state: 'detached', ...START });
+    expect(await page.getByTestId('recurso-tarea').count()).toBe(3);
+  });
+
+  it('says "Sin conexión" when the download fails and loads the tasks once the connection is back', async () => {
+    f.server.control.setRule('Fget_TareasUnidad', { drop: true });
+    const page = await listaTareas();
+    await page.getByText('Lista vacía, revise su conexión a Internet').waitFor(START);
+    await page.locator('main').getByText('Sin conexión', { exact: true }).waitFor(START);
+    await shot(page, 'lista-sin-conexion');
+    f.server.control.clearRule('Fget_TareasUnidad');
+    await page.context().setOffline(true);
+    await page.getByRole('status').filter({ hasText: 'Sin conexión' }).waitFor(START);
+    await page.context().setOffline(false);
+    await page.getByRole('region', { name: 'U7' }).waitFor(START);
+    expect(await page.getByText('Lista vacía, revise su conexión a Internet').count()).toBe(0);
+    await shot(page, 'lista-reconectada');
+  });
+});
+
+const abiertos = (page: Page) => page.evaluate(() => (window as unknown as { __abiertos: string[] }).__abiertos);
+const pdf = (nombre: string) => ({
+  name: nombre,
+  mimeType: 'application/pdf',
+  buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
+});
+
+async function elegirDocumento(page: Page, nombre: string): Promise<void> {
+  await page.getByRole('button', { name: 'Agregar recurso' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Documento' }).click();
+  await (await chooser).setFiles(pdf(nombre));
+}
+
+describe('creating a task', () => {
+  it('uploads a PDF (progress, a cancelled and a failed upload retried) and a video link, publishes it, and opens both from the portal', async () => {
+    const page = await listaTareas();
+    const unidad = page.getByRole('region', { name: 'U8' });
+    await unidad.getByRole('button', { name: 'Crear Tarea' }).click(START);
+    await page.getByRole('heading', { name: 'Tarea', exact: true }).waitFor(START);
+
+    // Saving with no title is refused.
+    await page.getByRole('button', { name: 'Guardar', exact: true }).click();
+    await page.getByText('Digite un título').waitFor(START);
+
+    await page.getByLabel('Título *').fill('Ficha de fracciones');
+    await page.getByLabel('Instrucciones (Opcional)').fill('Resuelve la ficha\ny súbela en PDF');
+    await page.getByLabel('Fecha de entrega').fill('2026-11-27');
+    await page.getByLabel('Hora de entrega').fill('09:05');
+
+    // A slow upload shows its progress and, removed, is cancelled.
+    f.server.control.setRule('uploadFileArchivoDocente', { delayMs: 4000, times: 1 });
+    await elegirDocumento(page, 'borrador.pdf');
+    const tiles = page.getByTestId('recurso-tarea');
+    await tiles.first().waitFor(START);
+    expect(await tiles.first().getAttribute('data-estado')).toBe('subiendo');
+    await page.getByRole('button', { name: 'Guardar', exact: true }).click();
+    await page.getByText('Subida de recursos en progreso').waitFor(START);
+    await shot(page, 'form-subiendo');
+    await page.getByRole('button', { name: 'Quitar borrador.pdf' }).click();
+    expect(await tiles.count()).toBe(0);
+
+    // A failed upload turns red and is retried.
+    f.server.control.setRule('uploadFileArchivoDocente', { status: 500, times: 1 });
+    await elegirDocumento(page, 'ficha.pdf');
+    await page.locator('[data-estado="fallo"]').waitFor(START);
+    await shot(page, 'form-fallo');
+    await page.getByRole('button', { name: 'Reintentar ficha.pdf' }).click();
+    await page.locator('[data-testid="recurso-tarea"][data-estado="listo"]').waitFor(START);
+
+    await page.getByRole('button', { name: 'Agregar recurso' }).click();
+    await page.getByRole('button', { name: 'Enlace' }).click();
+    await page.getByRole('textbox', { name: 'Agregar enlace' }).fill('https://youtu.be/dQw4w9WgXcQ');
+    await page.getByRole('dialog', { name: 'Agregar enlace' }).getByRole('button', { name: 'Guardar' }).click();
+    expect(await tiles.count()).toBe(2);
+    await shot(page, 'form-listo');
+
+    await page.getByRole('button', { name: 'Publicar', exact: true }).click();
+    await page.getByRole('heading', { name: 'Tareas', exact: true }).waitFor(START);
+    const guardada = f.server.control.lastRequest('FIns_upd_TareaXML')!.parameters as {
+      vobj_Tarea: { horaEntrega: string; instrucciones: string; estadoId: number };
+    };
+    expect(guardada.vobj_Tarea).toMatchObject({
+      horaEntrega: '09:05',
+      instrucciones: 'Resuelve la ficha<br>y súbela en PDF',
+      estadoId: 264,
+    });
+    // The cancelled upload kept nothing on the server; the retried one did.
+    expect(
+      archivosGuardados(f.server.store)
+        .filter((a) => a.procedimiento === 'uploadFileArchivoDocente')
+        .map((a) => a.nombreCliente),
+    ).not.toContain('borrador.pdf');
+
+    const primera = unidad.getByRole('button', { name: /^Tarea \d/ }).first();
+    expect(await primera.getAttribute('aria-label')).toContain('Ficha de fracciones');
+    await shot(page, 'lista-nueva');
+    await primera.click();
+    await page.getByRole('tab', { name: 'Instruciones' }).waitFor(START);
+    await page.getByTestId('recurso-tarea').nth(1).waitFor(START);
+    await shot(page, 'portal-nueva');
+
+    await page.getByRole('button', { name: 'Abrir ficha.pdf' }).click();
+    const [direccion] = await abiertos(page);
+    expect(direccion).toMatch(new RegExp(`^${f.server.url}/uc\\?export=download&id=`));
+    const descarga = await fetch(direccion);
+    expect(await descarga.text()).toContain('%PDF-1.4');
+
+    await page.getByRole('button', { name: /Abrir https:\/\/youtu\.be/ }).click();
+    const video = page.getByRole('dialog', { name: 'Video' });
+    await video.waitFor(START);
+    expect(await video.locator('iframe').getAttribute('src')).toContain('/embed/dQw4w9WgXcQ?');
+    await page.waitForTimeout(600);
+    await shot(page, 'video');
+    await page.getByRole('button', { name: 'Cerrar video' }).click();
+    await video.waitFor({ state: 'detached', ...START });
+
+    // A deletion the server refuses keeps the portal open and says so.
+    f.server.control.setRule('FIns_upd_TareaXML', { body: { Successful: true, Value: false }, times: 1 });
+    await page.getByRole('button', { name: 'Eliminar', exact: true }).click();
+    await page.getByRole('alertdialog', { name: 'Eliminar tarea' }).getByRole('button', { name: 'Eliminar' }).click();
+    await page.getByText('No se pudo eliminar la tarea').waitFor(START);
+    expect(await page.getByRole('tab', { name: 'Instruciones' }).isVisible()).toBe(true);
+    await shot(page, 'eliminar-rechazado');
   });
 });

@@ -62,7 +62,13 @@ describe('file upload in the browser', () => {
 
     const { progreso, resultado } = await page.evaluate(estado);
     expect(resultado?.exito).toBe(true);
-    expect(resultado?.valor).toMatch(new RegExp(`^${server.url}/archivos/[0-9a-f-]{36}\\.pdf$`));
+    // The agenda's upload answers a file-store id, which the server's download path serves.
+    expect(resultado?.valor).toMatch(/^[0-9a-f-]{36}\.pdf$/);
+    const descarga = await fetch(
+      `${server.url}/uc?export=download&id=${encodeURIComponent(String(resultado?.valor ?? ''))}`,
+    );
+    expect(descarga.status).toBe(200);
+    expect(Buffer.from(await descarga.arrayBuffer()).equals(bytes)).toBe(true);
     expect(progreso.length).toBeGreaterThan(1);
     expect(progreso.at(-1)).toBe(100);
     await expect.poll(() => page.getByRole('status').textContent()).toContain('Archivo subido');

@@ -2,9 +2,7 @@ import { completarArbolCriterios, conTotal, escalasDelPrograma } from '../seed_r
 import {
   arbolCriterios,
   bimestreDe,
-  capacidadesDe,
   columnaResultado,
-  competenciasDe,
   cursoDeSilabo,
   TIPO_SELECTOR_VALORES,
   TIPOS_EVALUACION,
@@ -15,7 +13,13 @@ import {
   valorTipoNota,
   type Curso,
 } from '../grading_catalog';
-import { completarMatriz, separarCerrados, tipoFormulaDe } from '../rubro_portal';
+import {
+  columnasDeRubros,
+  competenciasDelRegistro,
+  completarMatriz,
+  separarCerrados,
+  tipoFormulaDe,
+} from '../rubro_portal';
 import { gradingStore, type Alcance, type GradingStore } from '../seed_grading';
 import type { Doc, SchoolStore } from '../store';
 import {
@@ -99,12 +103,20 @@ function matrizResultado(
     'evaluacion',
     rubros.map((r) => r.rubroEvalProcesoId as string),
   );
+  const columnas = columnasDeRubros(
+    curso,
+    bimestre,
+    rubros,
+    grading.deRubros(
+      'formula',
+      rubros.map((r) => r.rubroEvalProcesoId as string),
+    ),
+  );
   const notas = new Map<string, number[]>();
   for (const e of evaluaciones) {
-    const rubro = rubros.find((r) => r.rubroEvalProcesoId === e.rubroEvalProcesoId);
-    if (typeof e.nota !== 'number' || typeof e.alumnoId !== 'number' || typeof rubro?.rubroEvalResultadoId !== 'number')
-      continue;
-    const key = `${rubro.rubroEvalResultadoId}|${e.alumnoId}`;
+    const columna = columnas.get(e.rubroEvalProcesoId as string);
+    if (typeof e.nota !== 'number' || typeof e.alumnoId !== 'number' || columna === undefined) continue;
+    const key = `${columna}|${e.alumnoId}`;
     notas.set(key, [...(notas.get(key) ?? []), e.nota]);
   }
   const celda = (columna: number, alumnoId: number, nota: number, orden: number) => {
@@ -127,7 +139,8 @@ function matrizResultado(
     };
   };
   const celdas: Doc[] = [];
-  for (const competencia of competenciasDe(curso)) {
+  const competencias = competenciasDelRegistro(curso);
+  for (const competencia of competencias) {
     const columnaCompetencia = columnaResultado(curso, bimestre, competencia.orden, true);
     for (const alumnoId of curso.alumnoIds) {
       const deCapacidades: number[] = [];
@@ -155,7 +168,7 @@ function matrizResultado(
         vigencia: true,
       };
     }),
-    competencias: competenciasDe(curso).map((c) => ({
+    competencias: competencias.map((c) => ({
       titulo: c.nombre,
       tipoNotaId: TN_LITERAL,
       tipoId: TIPO_SELECTOR_VALORES,
@@ -165,29 +178,31 @@ function matrizResultado(
       competenciaId: c.competenciaId,
       notaDup: false,
       rubroEvalResultadoId: columnaResultado(curso, bimestre, c.orden, true),
-      rubroFormal: 1,
+      rubroFormal: c.formal ? 1 : 0,
     })),
-    capacidades: capacidadesDe(curso).map((cap) => {
-      const columna = columnaResultado(curso, bimestre, cap.orden, false);
-      return {
-        rubroEvalResultadoId: columna,
-        titulo: cap.nombre,
-        tipoNotaId: TN_LITERAL,
-        tipoId: TIPO_SELECTOR_VALORES,
-        valorMinimo: 0,
-        valorMaximo: 20,
-        orden: cap.orden,
-        orden2: 1,
-        competencia: cap.competencia,
-        parentId: cap.parentId,
-        competenciaId: String(cap.competenciaId),
-        evaluado: evaluadas.has(columna),
-        intervalo: true,
-        rubroEvaluacionPrinId: 0,
-        rFEditable: true,
-        notaDup: false,
-      };
-    }),
+    capacidades: competencias
+      .flatMap((c) => c.capacidades)
+      .map((cap) => {
+        const columna = columnaResultado(curso, bimestre, cap.orden, false);
+        return {
+          rubroEvalResultadoId: columna,
+          titulo: cap.nombre,
+          tipoNotaId: TN_LITERAL,
+          tipoId: TIPO_SELECTOR_VALORES,
+          valorMinimo: 0,
+          valorMaximo: 20,
+          orden: cap.orden,
+          orden2: 1,
+          competencia: cap.competencia,
+          parentId: cap.parentId,
+          competenciaId: String(cap.competenciaId),
+          evaluado: evaluadas.has(columna),
+          intervalo: true,
+          rubroEvaluacionPrinId: 0,
+          rFEditable: true,
+          notaDup: false,
+        };
+      }),
     evaluaciones: celdas,
     Habilitado: grading.cerrado(curso.silaboEventoId, periodo) ? 0 : 1,
     RangoFecha: 1,
@@ -238,7 +253,7 @@ export const GRADING_PROCEDURES: ProcedureTable = {
     return ok(true);
   },
 
-  flst_RegistroEvaluacionFlutter({ params, store }) {
+  flst_RegistroEvaluacionFlutter({ params, store, urls }) {
     const silabo = optIntParam(params, 'vint_SilaboEventoId');
     const periodo = optIntParam(params, 'vint_CalendarioPeriodoId');
     optIntParam(params, 'vint_CargaCursoId');
@@ -246,7 +261,13 @@ export const GRADING_PROCEDURES: ProcedureTable = {
     const bimestre = curso && periodo !== null ? bimestreDe(store, curso, periodo) : null;
     if (!curso || periodo === null || bimestre === null) return refused(null);
     return ok(
-      completarMatriz(store, curso, bimestre, matrizResultado(store, gradingStore(store), curso, periodo, bimestre)),
+      completarMatriz(
+        store,
+        curso,
+        bimestre,
+        matrizResultado(store, gradingStore(store), curso, periodo, bimestre),
+        urls.schoolUrl,
+      ),
     );
   },
 

@@ -3,6 +3,8 @@ import { contactosExtra, fotoDe } from '../seed_contactos';
 import { gradingStore } from '../seed_grading';
 import { habilitadoProceso } from '../seed_cursos_sesiones';
 import { alumnosSinContrato } from '../seed_grupos';
+import { aniosSinCarga, contactosSegundaSede, georeferenciasDe, webConfigsDe } from '../seed_segunda_sede';
+import type { Interruptores } from '../control';
 import type { Doc, SchoolStore } from '../store';
 import { idsParam, intParam, ok, refused, textParam, wire, type ProcedureTable } from './types';
 
@@ -14,7 +16,7 @@ function byIds(store: SchoolStore, tipo: string, ids: Iterable<unknown>): Doc[] 
   return wanted.map((id) => store.get(tipo, id)).filter((doc): doc is Doc => doc !== undefined);
 }
 
-function userAnswer(store: SchoolStore, usuarioId: number): Doc | null {
+function userAnswer(store: SchoolStore, usuarioId: number, interruptores?: Readonly<Interruptores>): Doc | null {
   const usuario = store.get('usuario', usuarioId);
   if (!usuario) return null;
   const persona = store.get('persona', usuario.personaId as number);
@@ -26,7 +28,7 @@ function userAnswer(store: SchoolStore, usuarioId: number): Doc | null {
     habilitarAcceso: usuario.habilitarAcceso,
     persona: persona ? wire(persona) : null,
     entidades: byIds(store, 'entidad', usuario._entidades as number[]).map(wire),
-    georeferencias: byIds(store, 'georeferencia', usuario._georeferencias as number[]).map(wire),
+    georeferencias: byIds(store, 'georeferencia', georeferenciasDe(usuario, interruptores)).map(wire),
     _roles: usuario._roles,
     _empleadoId: usuario._empleadoId,
   };
@@ -40,18 +42,24 @@ function cargaCursosOf(store: SchoolStore, empleadoId: number, anioIds?: readonl
     );
 }
 
-function yearsOf(store: SchoolStore, empleadoId: number): Doc[] {
+function yearsOf(store: SchoolStore, empleadoId: number, interruptores?: Readonly<Interruptores>): Doc[] {
   const ids = new Set(cargaCursosOf(store, empleadoId).map((c) => c.anioAcademicoId));
-  return store
-    .all('anioAcademico')
-    .filter((a) => ids.has(a.idAnioAcademico))
-    .map(wire);
+  return [
+    ...store.all('anioAcademico').filter((a) => ids.has(a.idAnioAcademico)),
+    ...aniosSinCarga(store, empleadoId, interruptores),
+  ].map(wire);
 }
 
 const distinct = <T>(values: T[]): T[] => [...new Set(values)];
 
 /** The academic structure of a teacher's years: one list per record, only what the course loads reach. */
-function academicYearData(store: SchoolStore, empleadoId: number, anioIds: number[]): Doc {
+function academicYearData(
+  store: SchoolStore,
+  empleadoId: number,
+  anioIds: number[],
+  schoolUrl: string,
+  interruptores?: Readonly<Interruptores>,
+): Doc {
   const cargaCursos = cargaCursosOf(store, empleadoId, anioIds);
   const cargasAcademicas = byIds(
     store,
@@ -125,13 +133,19 @@ function academicYearData(store: SchoolStore, empleadoId: number, anioIds: numbe
       .all('calendarioAcademico')
       .filter((c) => anioIds.includes(c.idAnioAcademico as number) && programaIds.includes(c.programaEduId))
       .map(wire),
-    bEWebConfigs: store.all('webConfig').map((w) => ({ nombre: w.nombre, content: w.content })),
+    bEWebConfigs: webConfigsDe(store, schoolUrl, interruptores),
     cargaCursoDocente: links,
     cargaCursoDocenteDet: linkStudents,
   };
 }
 
-function contacts(store: SchoolStore, empleadoId: number, anioIds: number[], schoolUrl: string): Doc {
+function contacts(
+  store: SchoolStore,
+  empleadoId: number,
+  anioIds: number[],
+  schoolUrl: string,
+  interruptores?: Readonly<Interruptores>,
+): Doc {
   const cargaCursos = cargaCursosOf(store, empleadoId, anioIds);
   const contactos: Doc[] = [];
   const personaIds = new Set<number>();
@@ -184,6 +198,8 @@ function contacts(store: SchoolStore, empleadoId: number, anioIds: number[], sch
   const extra = contactosExtra(store, empleadoId, cargaCursos);
   contactos.push(...extra.contactos);
   for (const id of extra.personaIds) personaIds.add(id);
+  const segundaSede = contactosSegundaSede(anioIds, contactos, interruptores);
+  contactos.push(...segundaSede);
   const personas = [...personaIds].map((id) => {
     const p = store.get('persona', id) as Doc;
     const apoderado = p._apoderadoId === undefined ? undefined : store.get('persona', p._apoderadoId as number);
@@ -206,36 +222,49 @@ function contacts(store: SchoolStore, empleadoId: number, anioIds: number[], sch
 
 /** Sign-in and set-up procedures of the school server. */
 export const SIGN_IN_PROCEDURES: ProcedureTable = {
-  Fget_UsuarioComplejo({ params, store }) {
-    const answer = userAnswer(store, intParam(params, 'vint_UsuarioId'));
+  Fget_UsuarioComplejo({ params, store, interruptores }) {
+    const answer = userAnswer(store, intParam(params, 'vint_UsuarioId'), interruptores);
     if (!answer) return refused();
     const { _roles, _empleadoId, ...user } = answer;
     return ok({ ...user, roles: byIds(store, 'rol', _roles as number[]).map(wire) });
   },
 
-  Fupd_DatosInicio({ params, store }) {
-    const answer = userAnswer(store, intParam(params, 'vint_UsuarioId'));
+  Fupd_DatosInicio({ params, store, interruptores }) {
+    const answer = userAnswer(store, intParam(params, 'vint_UsuarioId'), interruptores);
     if (!answer) return refused();
     const { _roles, _empleadoId, ...user } = answer;
-    return ok({ ...user, anioAcademicos: typeof _empleadoId === 'number' ? yearsOf(store, _empleadoId) : [] });
+    return ok({
+      ...user,
+      anioAcademicos: typeof _empleadoId === 'number' ? yearsOf(store, _empleadoId, interruptores) : [],
+    });
   },
 
-  Fget_DatosInicio({ params, store }) {
+  Fget_DatosInicio({ params, store, interruptores }) {
     const usuario = store.get('usuario', intParam(params, 'vint_UsuarioId'));
     if (!usuario) return refused();
     const empleado = typeof usuario._empleadoId === 'number' ? store.get('empleado', usuario._empleadoId) : undefined;
     if (!empleado) return ok({ anioAcademicos: [] });
-    return ok({ empleado: wire(empleado), anioAcademicos: yearsOf(store, empleado.empleadoId as number) });
+    return ok({
+      empleado: wire(empleado),
+      anioAcademicos: yearsOf(store, empleado.empleadoId as number, interruptores),
+    });
   },
 
-  Fget_DatosAnioAcademico({ params, store }) {
-    return ok(academicYearData(store, intParam(params, 'vint_EmpleadoId'), idsParam(params, 'vstr_AnioAcademicoIds')));
-  },
-
-  Fget_AniosAcademicosActivos({ store }) {
+  Fget_DatosAnioAcademico({ params, store, urls, interruptores }) {
     return ok(
-      store
-        .all('anioAcademico')
+      academicYearData(
+        store,
+        intParam(params, 'vint_EmpleadoId'),
+        idsParam(params, 'vstr_AnioAcademicoIds'),
+        urls.schoolUrl,
+        interruptores,
+      ),
+    );
+  },
+
+  Fget_AniosAcademicosActivos({ store, interruptores }) {
+    return ok(
+      [...store.all('anioAcademico'), ...aniosSinCarga(store, null, interruptores)]
         .filter((a) => a.estadoId === ACTIVE_YEAR_STATE)
         .map((a) => ({ id: a.idAnioAcademico })),
     );
@@ -265,9 +294,15 @@ export const SIGN_IN_PROCEDURES: ProcedureTable = {
     return ok(true);
   },
 
-  Fget_ContactosDocente({ params, store, urls }) {
+  Fget_ContactosDocente({ params, store, urls, interruptores }) {
     return ok(
-      contacts(store, intParam(params, 'vint_EmpleadoId'), idsParam(params, 'vstr_AnioAcademicoIds'), urls.schoolUrl),
+      contacts(
+        store,
+        intParam(params, 'vint_EmpleadoId'),
+        idsParam(params, 'vstr_AnioAcademicoIds'),
+        urls.schoolUrl,
+        interruptores,
+      ),
     );
   },
 

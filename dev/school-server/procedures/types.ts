@@ -1,3 +1,4 @@
+import type { Interruptores } from '../control';
 import type { Doc, SchoolStore } from '../store';
 import type { ArchivoRecibido } from '../uploads';
 
@@ -9,6 +10,8 @@ export interface ProcedureContext {
   urls: { schoolUrl: string; adminUrl: string };
   /** The file part of a multipart upload. */
   archivo?: ArchivoRecibido | null;
+  /** The test switches; all off when absent. */
+  interruptores?: Readonly<Interruptores>;
 }
 
 /** The answer's body: the server always sends both keys. */

@@ -18,7 +18,7 @@ function boolParam(params: Record<string, unknown>, key: string): boolean {
 
 /**
  * A file upload: checks its parameters, keeps the file and answers the address it is served from, or
- * (for a task's resources) its file-store id.
+ * (for a task's resources and the agenda's attachments) its file-store id.
  */
 function subida(
   procedimiento: string,
@@ -41,7 +41,7 @@ const usuario = (params: Record<string, unknown>) => void intParam(params, 'vint
 /** The upload procedures of the school server. */
 export const UPLOAD_PROCEDURES: ProcedureTable = {
   uploadFileRubroEvidencia: subida('uploadFileRubroEvidencia', usuario),
-  uploadFileAgendaDocente: subida('uploadFileAgendaDocente', usuario),
+  uploadFileAgendaDocente: subida('uploadFileAgendaDocente', usuario, 'id'),
   uploadFileAsistencia: subida('uploadFileAsistencia', usuario),
   uploadFileArchivoDocente: subida('uploadFileArchivoDocente', (p) => void intParam(p, 'vint_SilaboEventoId'), 'id'),
   // The file lands in the student's session evidence; an unknown session and student pair is refused.

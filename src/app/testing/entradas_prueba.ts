@@ -31,6 +31,16 @@ export const entradasPrueba = {
     void navigator.pushNamed('Curso/Rubro', curso);
     return { cargaCursoId: curso.cargaCursoId ?? 0, silaboEventoId: curso.silaboEventoId ?? 0 };
   },
+  /** "Curso/Rubro" for the teacher's course load `cargaCursoId` (of the newest year). */
+  async abrirRubroCargaCurso(cargaCursoId: number): Promise<void> {
+    const { repositories: r } = laApp();
+    const empleadoId = await r.configuracion.getSessionEmpleadoId();
+    const nombreAnio = (await r.configuracion.getAnioAcademicoList())[0];
+    const cursos = await r.configuracion.getCursosListByNombreAnio(empleadoId, nombreAnio);
+    const indice = cursos.findIndex((c) => c.cargaCursoId === cargaCursoId);
+    if (indice < 0) throw new Error(`no course load ${cargaCursoId}`);
+    await entradasPrueba.abrirRubroCurso(indice);
+  },
   /** "Curso/Resultado" for the teacher's course `indice`, opened without a period as the course portal does. */
   async abrirResultadoCurso(indice = 0): Promise<void> {
     const { navigator, repositories: r } = laApp();

@@ -13,7 +13,9 @@ export interface RubroHooks {
   cerradaCon?: unknown;
 }
 
-async function cursoYPeriodos(cargaCursoId: number): Promise<{ curso: CursoUi; periodos: CalendarioPeriodoUi[] }> {
+export async function cursoYPeriodos(
+  cargaCursoId: number,
+): Promise<{ curso: CursoUi; periodos: CalendarioPeriodoUi[] }> {
   const { repositories: r } = laApp();
   if ((await r.configuracion.getListAlumnoCurso(cargaCursoId)).length === 0)
     await descargarDatosAnio(r.configuracion, r.httpDatos);

@@ -8,6 +8,7 @@ import { gruposHooks } from './grupos_hooks';
 import { asistenciaQRHooks } from './asistencia_qr_hooks';
 import { rubroHooks } from './rubro_hooks';
 import { contactosHooks } from './contactos_hooks';
+import { tareaTrabajosHooks } from './tarea_trabajos_hooks';
 
 export interface TestHooks {
   db: typeof appDataBase;
@@ -26,6 +27,7 @@ export function installTestHooks(): TestHooks {
     grupos: gruposHooks(),
     rubro: rubroHooks(),
     contactos: contactosHooks,
+    tareaTrabajos: tareaTrabajosHooks(),
   };
   (window as unknown as { __docente: TestHooks }).__docente = hooks;
   return hooks;

@@ -10,6 +10,7 @@ export function BandaEstado({ tipo, texto }: { tipo: keyof typeof ESTILOS; texto
   const e = ESTILOS[tipo];
   return (
     <Box
+      data-testid="banda-estado"
       sx={{
         maxWidth: 600,
         height: 45,

@@ -1,7 +1,7 @@
 // A screen's top bar that turns opaque and compact as the content scrolls (opacity = offset / 24).
 import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
 import { Box, IconButton, Typography, type SxProps, type Theme } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 export const BARRA_ALTO = 72;
 
@@ -37,6 +37,86 @@ export function MarcoBarra({ opacidad, sombra: [forma, rgb, alfa], sx, children 
       ]}
     >
       {children}
+    </Box>
+  );
+}
+
+/** A home tab's title bar over its body: white as the body scrolls under it, its title shrinking. */
+export function BarraPortal({ opacidad, titulo }: { opacidad: number; titulo: string }) {
+  return (
+    <MarcoBarra
+      opacidad={opacidad}
+      sombra={['0 2px 8px', '128, 128, 128', 0.4]}
+      sx={{
+        height: BARRA_ALTO,
+        pt: 'env(safe-area-inset-top, 0px)',
+        justifyContent: 'center',
+        borderBottomLeftRadius: 32,
+        animation: 'entrada 300ms ease-out 300ms both',
+        pointerEvents: 'none',
+      }}
+    >
+      <Typography component="h1" sx={{ fontWeight: 900, fontSize: 26 - 4 * opacidad }}>
+        {titulo}
+      </Typography>
+    </MarcoBarra>
+  );
+}
+
+export interface MarcoDesplazableProps {
+  /** The bar over the content, given how opaque the scroll has made it. */
+  barra: (opacidad: number) => ReactNode;
+  /** The scrolled content. */
+  children: ReactNode;
+  /** Padding and the like of the scrolled area (its top padding clears the bar). */
+  sx?: SxProps<Theme>;
+  /** Laid over the content, under the bar: spinners, menus. */
+  extra?: ReactNode;
+  /** The home tabs slide in once; a pushed screen does not. */
+  entrada?: boolean;
+  /** Keeps the layers inside (field labels, the bar) under anything laid over the frame, such as a sheet. */
+  aislado?: boolean;
+}
+
+const ENTRADA = 'entrada 300ms ease-out 300ms both';
+
+/** A full-size scrolled area under a collapsing top bar that turns opaque as the area scrolls. */
+export function MarcoDesplazable({
+  barra,
+  children,
+  sx,
+  extra,
+  entrada = false,
+  aislado = false,
+}: MarcoDesplazableProps) {
+  const [opacidad, setOpacidad] = useState(0);
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        isolation: aislado ? 'isolate' : undefined,
+        '@keyframes entrada': {
+          from: { opacity: 0, transform: 'translateY(30px)' },
+          to: { opacity: 1, transform: 'none' },
+        },
+      }}
+    >
+      <Box
+        data-testid="marco-desplazable"
+        onScroll={(e) => {
+          const o = opacidadBarra(e.currentTarget.scrollTop);
+          setOpacidad((prev) => (prev === o ? prev : o));
+        }}
+        sx={[
+          { position: 'absolute', inset: 0, overflowY: 'auto', animation: entrada ? ENTRADA : undefined },
+          ...(Array.isArray(sx) ? sx : [sx]),
+        ]}
+      >
+        {children}
+      </Box>
+      {extra}
+      {barra(opacidad)}
     </Box>
   );
 }

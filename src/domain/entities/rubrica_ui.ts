@@ -193,6 +193,8 @@ export class EvaluacionUi {
   rubricaEvaluacionUi?: RubricaEvaluacionUi | null;
   rubroComentarioUiList?: RubroComentarioUi[] | null;
   rubroEvidenciaUiList?: RubroEvidenciaUi[] | null;
+  /** The last generated encouraging comment of this evaluation; never stored, empty when loaded. */
+  comentarioAutomatico?: string | null;
   constructor(campos: Campos<EvaluacionUi> = {}) {
     Object.assign(this, campos);
   }

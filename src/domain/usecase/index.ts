@@ -74,3 +74,7 @@ export * from './get_contactos';
 export * from './upload_persona';
 export * from './escritorio_cases';
 export * from './get_foto_alumnos';
+export * from './get_rubro_eval_tarea';
+export * from './save_tarea_eval';
+export * from './get_url_download_tarea_evaluacion';
+export * from './get_real_time_comentario_tarea';

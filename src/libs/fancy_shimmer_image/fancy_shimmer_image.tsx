@@ -66,6 +66,8 @@ export interface FancyShimmerImageProps {
   placeholder?: ReactNode;
   /** Long lists load their pictures as they come near the screen. */
   lazy?: boolean;
+  /** The picture's size in pixels, for its attributes, when `width` and `height` are not plain numbers. */
+  intrinsic?: { width: number; height: number };
 }
 
 type Estado = 'loading' | 'loaded' | 'error';
@@ -85,6 +87,7 @@ function ShimmerImageFor({
   imageBuilder,
   placeholder,
   lazy,
+  intrinsic,
 }: FancyShimmerImageProps) {
   const [estado, setEstado] = useState<Estado>(imageUrl ? 'loading' : 'error');
   if (estado === 'error') return <>{errorView}</>;
@@ -92,6 +95,8 @@ function ShimmerImageFor({
     <img
       src={imageUrl ?? undefined}
       alt={alt}
+      width={intrinsic?.width ?? (typeof width === 'number' ? width : undefined)}
+      height={intrinsic?.height ?? (typeof height === 'number' ? height : undefined)}
       loading={lazy ? 'lazy' : undefined}
       decoding="async"
       onLoad={() => setEstado('loaded')}

@@ -63,7 +63,8 @@ export function AdjuntosEvento({ evento, adjuntos, onClickMoreAdjuntos, s }: Adj
         aria-label="Archivos adjuntos"
         sx={{
           display: 'flex',
-          height: s(40),
+          // Never under a fingertip's 48 pixels.
+          height: Math.max(48, s(40)),
           mx: `${s(16)}px`,
           bgcolor: argbToCss(0xfff5f5f5),
           borderRadius: `${s(4)}px ${s(4)}px ${s(8)}px ${s(8)}px`,

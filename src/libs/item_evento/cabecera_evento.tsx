@@ -52,7 +52,7 @@ export function CabeceraEvento({ evento }: { evento: EventoUi }) {
             px: 1,
             borderRadius: '4px',
             bgcolor: argbToCss(color),
-            color: '#ffffff',
+            color: (t) => t.palette.getContrastText(argbToCss(color)),
             fontWeight: 700,
             fontSize: 10,
             display: 'flex',

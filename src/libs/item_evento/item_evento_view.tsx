@@ -41,9 +41,8 @@ export interface ItemEventoViewProps {
 }
 
 // The bar is 36 high; the tap area reaches 48.
-const TALLER_TAP = {
-  '&::before': { content: '""', position: 'absolute', left: 0, right: 0, top: -6, bottom: -6 },
-} as const;
+/** A line of text whose tap target reaches 48 pixels without moving the lines around it. */
+export const ALTO_TOQUE = { minHeight: 48, boxSizing: 'border-box', py: '16px', my: '-16px' } as const;
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -94,7 +93,7 @@ export function ItemEventoView(props: ItemEventoViewProps) {
       </Box>
       <AdjuntosEvento evento={e} adjuntos={e.documentoList} onClickMoreAdjuntos={props.onClickMoreAdjuntos} s={s} />
       <Box sx={{ mt: `${s(8)}px` }}>{divider}</Box>
-      <Box sx={{ height: 36, display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1 }}>
+      <Box sx={{ minHeight: 48, display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1 }}>
         {agenda ? (
           <BarButton icon={e.estadoPublicacion ? <Public /> : <PublicOff />} onClick={() => props.onClickPublicar(e)}>
             {e.estadoPublicacion ? 'Publicado' : 'Sin publicar'}
@@ -194,6 +193,7 @@ function Encuestas({
               color: argbToCss(0xff1976d2),
               fontSize: 13,
               textAlign: 'start',
+              ...ALTO_TOQUE,
             }}
           >
             {encuesta.titulo ?? ''}
@@ -210,7 +210,7 @@ function BarButton({ icon, onClick, children }: { icon: ReactNode; onClick?: () 
       size="small"
       startIcon={icon}
       onClick={onClick}
-      sx={{ color: 'text.secondary', textTransform: 'none', minHeight: 36, ...TALLER_TAP }}
+      sx={{ color: 'text.secondary', textTransform: 'none', minHeight: 48 }}
     >
       {children}
     </Button>
@@ -237,14 +237,13 @@ function OwnerButton({
       startIcon={icon}
       onClick={onClick}
       sx={{
-        ...TALLER_TAP,
         bgcolor: argbToCss(color),
-        color: '#ffffff',
+        color: (t) => t.palette.getContrastText(argbToCss(color)),
         fontWeight: 700,
         letterSpacing: 0.5,
         borderRadius: `${s(6)}px`,
         textTransform: 'none',
-        minHeight: 36,
+        minHeight: 48,
         '&:hover': { bgcolor: argbToCss(color) },
       }}
     >

@@ -82,6 +82,7 @@ function PreviewEvento({
       <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <FancyShimmerImage
           imageUrl={url}
+          intrinsic={{ width: Math.round(s(220)), height: Math.round(s(110)) }}
           boxFit="contain"
           errorView={<WarningRounded aria-label="Imagen no disponible" sx={{ fontSize: s(105), color: '#ffffff' }} />}
         />

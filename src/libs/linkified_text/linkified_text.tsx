@@ -32,7 +32,8 @@ export const LinkifiedText = memo(function LinkifiedText({ text, sx, onOpen }: L
             target="_blank"
             rel="noopener noreferrer"
             onClick={open(piece.url)}
-            sx={{ color: 'primary.main', textDecoration: 'underline' }}
+            // Inline padding grows the tap target to 48 pixels without moving the lines.
+            sx={{ color: 'primary.main', textDecoration: 'underline', py: '16px' }}
           >
             {piece.text}
           </Box>

@@ -116,7 +116,12 @@ function BodyRow({ id, r, layout, cell, overlay }: BodyRowProps) {
     );
   }
   return (
-    <div className="sht-row sht-body-row" role="row" data-r={r} aria-owns={`${id}-t${r}`}>
+    <div
+      className={`sht-row sht-body-row${overlay === undefined ? '' : ' sht-row--over'}`}
+      role="row"
+      data-r={r}
+      aria-owns={`${id}-t${r}`}
+    >
       {cells}
       {overlay === undefined ? null : <div className="sht-over">{overlay(r)}</div>}
     </div>

@@ -20,10 +20,11 @@ function styles(theme: Theme) {
     '.sht .sht-row': {
       display: 'grid',
       width: 'max-content',
-      position: 'relative',
-      overflow: 'hidden',
       contain: 'layout style',
     },
+    // Only a row with an overlay is positioned and clips: every positioned or clipping box makes each
+    // hit test and frame of a large grid slower.
+    '.sht .sht-row--over': { position: 'relative', overflow: 'hidden' },
     '.sht .sht-body-row': { gridTemplateColumns: 'var(--sht-cols)', height: 'var(--sht-h)' },
     '.sht .sht-cell': { display: 'grid', minWidth: 0, minHeight: 0 },
     '.sht.sht--centred .sht-cell': {

@@ -1,28 +1,28 @@
 // Decodes camera frames off the main thread: the native detector where the browser has one, zxing's wasm
 // otherwise, loaded from the app's own origin (precached with the build) so the first scan works offline.
-import { BarcodeDetector as ZxingDetector } from 'barcode-detector/ponyfill';
-import { usarWasmPropio } from './zxing_propio';
+import { leerCodigosQR } from './decodificador_zxing';
 
 interface Detector {
-  detect(image: ImageBitmap | ImageData): Promise<{ rawValue: string }[]>;
+  detect(image: ImageBitmap): Promise<{ rawValue: string }[]>;
+}
+interface DetectorNativo {
+  new (o: object): Detector;
+  getSupportedFormats(): Promise<string[]>;
 }
 
-usarWasmPropio();
+const nativo = (self as unknown as { BarcodeDetector?: DetectorNativo }).BarcodeDetector;
+let lector: Promise<((frame: ImageBitmap) => Promise<string[]>) | null> | null = null;
 
-const nativo = (self as unknown as { BarcodeDetector?: new (o: object) => Detector }).BarcodeDetector;
-let detector: Promise<Detector> | null = null;
-
-async function crearDetector(): Promise<Detector> {
-  if (nativo) {
-    const formatos = await (nativo as unknown as { getSupportedFormats(): Promise<string[]> }).getSupportedFormats();
-    if (formatos.includes('qr_code')) return new nativo({ formats: ['qr_code'] });
-  }
-  return new ZxingDetector({ formats: ['qr_code'] });
+/** The native detector when it reads QR codes; null sends every frame to the wasm reader. */
+async function crearNativo(): Promise<((frame: ImageBitmap) => Promise<string[]>) | null> {
+  if (!nativo || !(await nativo.getSupportedFormats()).includes('qr_code')) return null;
+  const detector = new nativo({ formats: ['qr_code'] });
+  return async (frame) => (await detector.detect(frame)).map((c) => c.rawValue);
 }
 
 export interface PeticionDecodificar {
   id: number;
-  frame: ImageBitmap | ImageData;
+  frame: ImageBitmap;
 }
 export interface RespuestaDecodificar {
   id: number;
@@ -35,15 +35,17 @@ export interface RespuestaDecodificar {
 self.onmessage = async (e: MessageEvent<PeticionDecodificar>) => {
   const { id, frame } = e.data;
   const inicio = performance.now();
+  let decoder: 'native' | 'wasm' = 'wasm';
   try {
-    detector ??= crearDetector();
-    const codigos = await (await detector).detect(frame);
-    const textos = codigos.map((c) => c.rawValue).filter((t) => t !== '');
-    post({ id, textos, decoder: nativo ? 'native' : 'wasm', ms: performance.now() - inicio });
+    lector ??= crearNativo();
+    const leer = await lector;
+    decoder = leer ? 'native' : 'wasm';
+    const codigos = await (leer ?? leerCodigosQR)(frame);
+    post({ id, textos: codigos.filter((t) => t !== ''), decoder, ms: performance.now() - inicio });
   } catch (err) {
-    post({ id, textos: [], decoder: nativo ? 'native' : 'wasm', ms: 0, error: String(err) });
+    post({ id, textos: [], decoder, ms: 0, error: String(err) });
   } finally {
-    if ('close' in frame) frame.close();
+    frame.close();
   }
 };
 

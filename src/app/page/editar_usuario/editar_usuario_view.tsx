@@ -62,7 +62,6 @@ export function EditarUsuarioView({ usuarioUi }: { usuarioUi?: UsuarioUi | null 
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default' }}>
       <Box
-        component="main"
         onScroll={(e) => setOpacidad(Math.min(1, Math.max(0, e.currentTarget.scrollTop / 24)))}
         sx={{ position: 'absolute', inset: 0, overflowY: 'auto', px: 3, pt: `${BARRA + 16}px`, pb: 6 }}
       >

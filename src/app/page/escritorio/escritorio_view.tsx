@@ -1,6 +1,6 @@
 // Home tab "Accesos": today's sessions, the school's tiles and the attendance sheet.
 import { Box, Button, CircularProgress, Divider, Typography } from '@mui/material';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import type { Code, SesionHoyUi } from '../../../domain/entities';
 import { useRepositories } from '../../init/repositories_context';
 import { AppRouter } from '../../routers/app_router';
@@ -8,16 +8,13 @@ import { useNavigator } from '../../routers/navigator_view';
 import { ColumnCountProvider } from '../../utils/column_count_provider';
 import { useController } from '../../utils/clean_architecture/use_controller';
 import { useSizedContext } from '../../utils/use_sized_context';
-import { BarraPortal } from '../carga_curso/portal/portal_docente_view_2';
+import { BARRA_ALTO, BarraPortal, MarcoDesplazable } from '../../widgets/barra_colapsable';
 import { TabMenu, type HomeTabProps } from '../home/home_tab';
 import { AccesoTile } from './acceso_tile';
 import { mainBottomSheet } from './asistencia_sheet';
 import { CajaPunteada } from './caja_punteada';
 import { EscritorioController } from './escritorio_controller';
 import { SesionHoyCard } from './sesion_hoy_card';
-
-const BARRA = 72;
-const opacidadDe = (offset: number) => Math.min(1, Math.max(0, offset / 24));
 
 export function EscritorioView({ menuSlot, onConexionTab }: HomeTabProps) {
   const { configuracion, httpDatos, unidadSesion, asistenciaQR } = useRepositories();
@@ -26,7 +23,6 @@ export function EscritorioView({ menuSlot, onConexionTab }: HomeTabProps) {
     '_EscritorioViewState',
   );
   const navigator = useNavigator();
-  const [opacidad, setOpacidad] = useState(0);
   useEffect(() => {
     onConexionTab((conectado) => controller.changeConnected(conectado));
     return () => onConexionTab(null);
@@ -54,48 +50,28 @@ export function EscritorioView({ menuSlot, onConexionTab }: HomeTabProps) {
     [navigator, controller],
   );
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        '@keyframes entrada': {
-          from: { opacity: 0, transform: 'translateY(30px)' },
-          to: { opacity: 1, transform: 'none' },
-        },
-      }}
+    <MarcoDesplazable
+      entrada
+      sx={{ px: 2, pt: `${BARRA_ALTO + 8}px` }}
+      barra={(opacidad) => <BarraPortal opacidad={opacidad} titulo="Accesos" />}
+      extra={
+        <TabMenu slot={menuSlot}>
+          <CajaPunteada texto="Sin opciones" />
+        </TabMenu>
+      }
     >
-      <Box
-        component="main"
-        onScroll={(e) => {
-          const o = opacidadDe(e.currentTarget.scrollTop);
-          setOpacidad((prev) => (prev === o ? prev : o));
-        }}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          overflowY: 'auto',
-          px: 2,
-          pt: `${BARRA + 8}px`,
-          animation: 'entrada 300ms ease-out 300ms both',
-        }}
-      >
-        <SesionesHoy controller={controller} onTap={abrirSesion} />
-        <Box sx={{ mt: 2 }}>
-          {controller.accesoUiList.length === 0 ? (
-            <CajaPunteada texto="Sin accesos" />
-          ) : (
-            controller.accesoUiList.map((a, i) =>
-              a.code ? <AccesoTile key={`${a.code.name}-${i}`} code={a.code} onTap={abrirAcceso} /> : null,
-            )
-          )}
-        </Box>
-        <Box sx={{ height: 150 }} />
+      <SesionesHoy controller={controller} onTap={abrirSesion} />
+      <Box sx={{ mt: 2 }}>
+        {controller.accesoUiList.length === 0 ? (
+          <CajaPunteada texto="Sin accesos" />
+        ) : (
+          controller.accesoUiList.map((a, i) =>
+            a.code ? <AccesoTile key={`${a.code.name}-${i}`} code={a.code} onTap={abrirAcceso} /> : null,
+          )
+        )}
       </Box>
-      <BarraPortal opacidad={opacidad} titulo="Accesos" />
-      <TabMenu slot={menuSlot}>
-        <CajaPunteada texto="Sin opciones" />
-      </TabMenu>
-    </Box>
+      <Box sx={{ height: 150 }} />
+    </MarcoDesplazable>
   );
 }
 

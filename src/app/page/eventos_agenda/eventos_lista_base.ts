@@ -43,6 +43,9 @@ export abstract class EventosListaController<P extends EventosListaPresenter> ex
   showDialogAdjunto = false;
   eventoUiSelected: EventoUi | null = null;
 
+  /** Whether the signed-in teacher may edit, publish and delete the event. */
+  abstract esEditable(evento: EventoUi): boolean;
+
   protected cargaFallida(): void {
     this.eventoUiList = [];
     this.online = false;

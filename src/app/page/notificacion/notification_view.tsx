@@ -29,7 +29,6 @@ export function NotificationView({ cursoUi }: { cursoUi: CursoUi }) {
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: BACKGROUND }}>
       <Box
-        component="main"
         onScroll={(e) => {
           const o = opacidadBarra(e.currentTarget.scrollTop);
           setOpacidad((prev) => (prev === o ? prev : o));

@@ -2,6 +2,7 @@
 import { lazyScreen } from '../../routers/screens';
 
 export const TAREA_SCREENS = {
+  TareaCrearView: lazyScreen(() => import('./crear/tarea_crear_view').then((m) => m.TareaCrearView)),
   TareaView2: lazyScreen(() => import('./lista/tarea_view_2').then((m) => m.TareaView2)),
   PortalTareaView: lazyScreen(() => import('./portal/portal_tarea_view').then((m) => m.PortalTareaView)),
 };

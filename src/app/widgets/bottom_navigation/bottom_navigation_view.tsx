@@ -174,6 +174,8 @@ function IconoServidor({ url }: { url: string }) {
     <img
       src={url}
       alt=""
+      width={48}
+      height={48}
       onError={() => setFailed(true)}
       style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
     />

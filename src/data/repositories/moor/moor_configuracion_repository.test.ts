@@ -1,3 +1,4 @@
+import { ICONO_COLEGIO } from '../../../../dev/school-server/seed_segunda_sede';
 import { eq, inArray } from 'drizzle-orm';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSchoolServer, type SchoolServer } from '../../../../dev/school-server/server';
@@ -762,7 +763,8 @@ describe('web configuration', () => {
   it("reads the school server's settings from the year download", async () => {
     await repo.saveDatosAnioAcademico(R.anios, [11, 12]);
     expect(await repo.getServidor()).toBe('colegio_local');
-    expect(await repo.getServerIcono()).toBe('school');
+    // The school's icon is a picture the school server keeps.
+    expect(await repo.getServerIcono()).toMatch(new RegExp(`/archivos/${ICONO_COLEGIO}$`));
     expect((await repo.getListAccesos()).map((a) => [a.code, a.show])).toEqual(Code.values.map((c) => [c, true]));
     expect((await repo.getThemeApp()).code).toBe(CodeTheme.thm_none);
     expect(lines).toContain('Id: 1, Name: Comunicados, Show: 1');

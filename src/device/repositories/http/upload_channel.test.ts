@@ -5,6 +5,7 @@ import { DEMO_TEACHER } from '../../../../dev/school-server/seed';
 import { startSchoolServer, type ProcedureRule, type SchoolServer } from '../../../../dev/school-server/server';
 import { archivosGuardados } from '../../../../dev/school-server/uploads';
 import { PersonaUi } from '../../../domain/entities/sesion_usuario_ui';
+import { almacenArchivos } from '../../../domain/tools/almacen_archivos';
 import type { HttpStream } from '../../../domain/usecase/use_case';
 import {
   UploadError,
@@ -76,7 +77,7 @@ beforeEach(() => {
 });
 
 describe('file uploads to the local school server', () => {
-  it('uploads a 2 MB file with progress reports and ends with the address the file is served from', async () => {
+  it('uploads a 2 MB file with progress reports and ends with the file-store id the file is served by', async () => {
     const bytes = twoMegabytes();
     const progress: number[] = [];
     const r = results();
@@ -97,12 +98,13 @@ describe('file uploads to the local school server', () => {
     expect(progress.at(-1)).toBe(100);
     expect(consoleLines).toContain('100%');
 
-    // Kept under a name of the server's own, served back byte for byte as a download.
-    expect(address).toMatch(new RegExp(`^${server.url}/archivos/[0-9a-f-]{36}\\.pdf$`));
+    // Kept under a name of the server's own, answered as a file-store id, whose download address (built
+    // as the app builds it) serves it back byte for byte.
+    expect(address).toMatch(/^[0-9a-f-]{36}\.pdf$/);
     const kept = archivosGuardados(server.store);
     expect(kept).toHaveLength(before + 1);
     expect(kept.at(-1)).toMatchObject({ nombreCliente: '../../informe final.PDF', tamano: bytes.length });
-    const served = await fetch(address as string);
+    const served = await fetch(almacenArchivos(server.url).descarga(address as string));
     expect(served.headers.get('content-disposition')).toMatch(/^attachment/);
     expect(Buffer.compare(Buffer.from(await served.arrayBuffer()), bytes)).toBe(0);
     expect(r.calls).toHaveLength(1);

@@ -1,8 +1,26 @@
 // Manual entry or exit: the school's students from a server search, shown 20 at a time, one mark per tap.
 import type { GeoreferenciaUi, PersonaUi, ProgramaEducativoUi } from '../../../../domain/entities';
+import { changeTime12Hour, getNombreDia, getNombreMes, zonaDispositivo } from '../../../../domain/tools/fecha_tools';
 import { AlumnosColegioController } from '../alumnos_colegio/alumnos_colegio_controller';
 import { ENTRADA, SALIDA } from '../qr/asistencia_qr_controller';
 import type { AsistenciaQRManualPresenter } from './asistencia_qr_manual_presenter';
+
+/** "Mié 13 de Mayo - 7:40 a.m."; "" before the clock has arrived. */
+export function lineaDetalle(fecha: Date | null): string {
+  if (!fecha) return '';
+  const c = zonaDispositivo.campos(fecha);
+  return `${getNombreDia(c.diaSemana) ?? ''} ${c.dia} de ${getNombreMes(c.mes) ?? ''} - ${changeTime12Hour(c.hora, c.minuto)}`;
+}
+
+/**
+ * What the dialog offers in the page's mode. The line shows unless the mode's flag is false, the button
+ * unless it is true, so a student without a flag gets both; a title other than the two gets neither.
+ */
+export function ofertaDetalle(titulo: string, alumno: PersonaUi): { yaRegistrado: boolean; registrar: boolean } {
+  const flag = titulo === 'Entrada' ? alumno.entrada : titulo === 'Salida' ? alumno.salida : undefined;
+  const modo = titulo === 'Entrada' || titulo === 'Salida';
+  return { yaRegistrado: modo && flag !== false, registrar: modo && flag !== true };
+}
 
 export class AsistenciaQRManualController extends AlumnosColegioController<AsistenciaQRManualPresenter> {
   fechaActual: Date | null = null;

@@ -1,8 +1,8 @@
 // "Asistencia/Manual": find a student and register the entry or exit by hand.
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import QrCode2 from '@mui/icons-material/QrCode2';
-import { Avatar, Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
-import { memo, useEffect } from 'react';
+import { Avatar, Box, Button, ButtonBase, CircularProgress, IconButton, Typography } from '@mui/material';
+import { memo, useEffect, useState } from 'react';
 import type { GeoreferenciaUi, PersonaUi, ProgramaEducativoUi } from '../../../../domain/entities';
 import { getNombreDia, getNombreMes, zonaDispositivo } from '../../../../domain/tools/fecha_tools';
 import { showToast } from '../../../../libs/toast/toast_queue';
@@ -12,7 +12,8 @@ import { useController } from '../../../utils/clean_architecture/use_controller'
 import { ArsProgressWidget } from '../../../widgets/ars_progress';
 import { SinConexion } from '../qr/asistencia_qr_parts';
 import { CampoBuscarAlumno, CargandoMas, SinAlumnos, useMostrarMas } from '../alumnos_colegio/alumnos_colegio_parts';
-import { AsistenciaQRManualController } from './asistencia_qr_manual_controller';
+import { AsistenciaQRManualController, lineaDetalle } from './asistencia_qr_manual_controller';
+import { DetalleAsistenciaDialog } from './detalle_asistencia_dialog';
 import { AsistenciaQRManualPresenter } from './asistencia_qr_manual_presenter';
 
 export interface AsistenciaQRManualViewProps {
@@ -28,6 +29,8 @@ function lineaHoy(fecha: Date | null): string {
   return `Hoy ${getNombreDia(c.diaSemana) ?? ''} ${c.dia} de ${getNombreMes(c.mes) ?? ''}`;
 }
 
+const nombreTile = (a: PersonaUi) => [a.nombres, a.apellidoPaterno, a.apellidoMaterno].filter(Boolean).join(' ');
+
 const TileAlumno = memo(function TileAlumno(p: {
   alumno: PersonaUi;
   numero: number;
@@ -35,8 +38,9 @@ const TileAlumno = memo(function TileAlumno(p: {
   registrado: boolean;
   enviando: boolean;
   onRegistrar: (a: PersonaUi) => void;
+  onDetalle: (a: PersonaUi) => void;
 }) {
-  const nombre = [p.alumno.nombres, p.alumno.apellidoPaterno, p.alumno.apellidoMaterno].filter(Boolean).join(' ');
+  const nombre = nombreTile(p.alumno);
   return (
     <Box
       role="listitem"
@@ -45,12 +49,18 @@ const TileAlumno = memo(function TileAlumno(p: {
     >
       <Typography sx={{ fontSize: 12, fontWeight: 700 }}>{p.numero}.</Typography>
       <Avatar src={p.alumno.foto ?? undefined} variant="rounded" sx={{ width: 28, height: 28 }} alt="" />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      {/* The text opens the detail, only while the mode's mark is still to be made. */}
+      <ButtonBase
+        aria-label={`Detalle de ${nombre}`}
+        disabled={p.registrado}
+        onClick={() => p.onDetalle(p.alumno)}
+        sx={{ flex: 1, minWidth: 0, display: 'block', textAlign: 'left', borderRadius: 2 }}
+      >
         <Typography sx={{ fontSize: 11, color: '#757575' }}>{p.alumno.programa ?? ''}</Typography>
         <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{nombre}</Typography>
         <Typography sx={{ fontSize: 11, color: '#757575' }}>{p.hoy}</Typography>
         {p.registrado && <Typography sx={{ color: '#f44336', fontSize: 12 }}>Ya registrado el día de hoy</Typography>}
-      </Box>
+      </ButtonBase>
       {!p.registrado && (
         <Button
           onClick={() => p.onRegistrar(p.alumno)}
@@ -85,6 +95,10 @@ export function AsistenciaQRManualView({
     '_AsistenciaQRManualViewState',
   );
   const { cargandoMas, onScroll } = useMostrarMas(() => c.mostrarMas());
+  const [detalle, setDetalle] = useState<{ alumno: PersonaUi; linea: string } | null>(null);
+  const registrarDetalle = async (alumno: PersonaUi) => {
+    if (await c.saveAsistencia(alumno, c.tipoControl)) setDetalle(null);
+  };
   useEffect(() => {
     if (c.mensaje) {
       showToast(c.mensaje);
@@ -118,6 +132,7 @@ export function AsistenciaQRManualView({
                 registrado={c.registrado(a)}
                 enviando={c.registrando.has(a.personaId ?? -1)}
                 onRegistrar={(x) => void c.saveAsistencia(x, c.tipoControl)}
+                onDetalle={(x) => setDetalle({ alumno: x, linea: lineaDetalle(c.fechaActual) })}
               />
             ))}
             {cargandoMas && <CargandoMas />}
@@ -125,6 +140,17 @@ export function AsistenciaQRManualView({
         )}
       </Box>
       {c.progress && <ArsProgressWidget fadeDuration={500} backdropColor={0x33000000} dismissable />}
+      {detalle && (
+        <DetalleAsistenciaDialog
+          titulo={titulo}
+          alumno={detalle.alumno}
+          nombre={nombreTile(detalle.alumno)}
+          linea={detalle.linea}
+          enviando={c.registrando.has(detalle.alumno.personaId ?? -1)}
+          onRegistrar={() => void registrarDetalle(detalle.alumno)}
+          onCerrar={() => setDetalle(null)}
+        />
+      )}
     </Box>
   );
 }

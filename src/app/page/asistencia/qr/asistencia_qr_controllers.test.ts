@@ -2,12 +2,13 @@
 // server and a real database: what a card read becomes, the queue, and emptying the history.
 import { describe, expect, it } from 'vitest';
 import { textoTarjetaQR } from '../../../../../dev/school-server/seed_asistencia_qr';
+import { PersonaUi } from '../../../../domain/entities';
 import { leerTextoQR } from '../../../../domain/tools/lectura_qr';
 import { asistenciaFixture } from '../../../../domain/usecase/asistencia.fixture';
 import { AsistenciaHistorialController, preguntaVaciar } from '../historial/asistencia_historial_controller';
 import { AsistenciaHistorialPresenter } from '../historial/asistencia_historial_presenter';
 import { filtrarBusqueda } from '../alumnos_colegio/alumnos_colegio_controller';
-import { AsistenciaQRManualController } from '../manual/asistencia_qr_manual_controller';
+import { AsistenciaQRManualController, lineaDetalle, ofertaDetalle } from '../manual/asistencia_qr_manual_controller';
 import { AsistenciaQRManualPresenter } from '../manual/asistencia_qr_manual_presenter';
 import { AsistenciaQRController, ENTRADA, SALIDA } from './asistencia_qr_controller';
 import { AsistenciaQRPresenter } from './asistencia_qr_presenter';
@@ -144,6 +145,21 @@ describe('AsistenciaQRManualController', () => {
     ['José_Ü', 'José'],
   ])('the search keeps only letters and spaces: %s', (tecleado, queda) => {
     expect(filtrarBusqueda(tecleado)).toBe(queda);
+  });
+
+  it.each([
+    ['Entrada', { entrada: false }, { yaRegistrado: false, registrar: true }],
+    ['Entrada', { entrada: true }, { yaRegistrado: true, registrar: false }],
+    ['Entrada', {}, { yaRegistrado: true, registrar: true }],
+    ['Salida', { entrada: true, salida: false }, { yaRegistrado: false, registrar: true }],
+    ['Otro', { entrada: false, salida: false }, { yaRegistrado: false, registrar: false }],
+  ])('the detail in mode %s for flags %o offers %o', (titulo, flags, oferta) => {
+    expect(ofertaDetalle(titulo, new PersonaUi(flags))).toEqual(oferta);
+  });
+
+  it('the detail dates itself by the clock', () => {
+    expect(lineaDetalle(new Date(2026, 4, 13, 7, 40))).toBe('Mié 13 de Mayo - 7:40 a.m.');
+    expect(lineaDetalle(null)).toBe('');
   });
 
   it('shows 20 students at a time and registers one once however often it is tapped', async () => {

@@ -37,7 +37,6 @@ export function CursoView({ usuarioUi, cursoUi, anioAcademicoUi }: CursoViewProp
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#f2f3f8' }}>
       <OfflineScreen>
         <Box
-          component="main"
           onScroll={(e) => {
             const o = opacidadBarra(e.currentTarget.scrollTop);
             setOpacidad((prev) => (prev === o ? prev : o));

@@ -2,7 +2,7 @@
 // year chosen in the drawer. A course with a syllabus opens its portal.
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import type { CursoUi } from '../../../../domain/entities';
 import { showToast, TOAST_MS } from '../../../../libs/toast/toast_queue';
 import { useRepositories } from '../../../init/repositories_context';
@@ -10,7 +10,7 @@ import { AppRouter } from '../../../routers/app_router';
 import { useNavigator } from '../../../routers/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { BandaEstado } from '../../../widgets/banda_estado';
-import { BARRA_ALTO, MarcoBarra, opacidadBarra } from '../../../widgets/barra_colapsable';
+import { BARRA_ALTO, BarraPortal, MarcoDesplazable } from '../../../widgets/barra_colapsable';
 import { TabMenu, type HomeTabProps } from '../../home/home_tab';
 import { AnioAcademicoMenu } from './anio_academico_menu';
 import { CursoCard } from './curso_card';
@@ -20,7 +20,6 @@ export function PortalDocenteView2({ menuSlot, onConexionTab, onDrawerToggle }: 
   const { configuracion } = useRepositories();
   const controller = useController(() => new PortalDocenteController2(configuracion), '_PortalDocenteViewState');
   const navigator = useNavigator();
-  const [opacidad, setOpacidad] = useState(0);
   useEffect(() => {
     onConexionTab((conectado) => controller.changeConnected(conectado));
     return () => onConexionTab(null);
@@ -35,81 +34,44 @@ export function PortalDocenteView2({ menuSlot, onConexionTab, onDrawerToggle }: 
   );
   const { cursos, progreso } = controller;
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        '@keyframes entrada': {
-          from: { opacity: 0, transform: 'translateY(30px)' },
-          to: { opacity: 1, transform: 'none' },
-        },
-      }}
+    <MarcoDesplazable
+      entrada
+      sx={{ px: 3, pt: `${BARRA_ALTO + 16}px` }}
+      barra={(opacidad) => <BarraPortal opacidad={opacidad} titulo="Portal docente" />}
+      extra={
+        <>
+          {progreso && cursos.length === 0 ? (
+            <CircularProgress
+              aria-label="Cargando"
+              sx={{ position: 'absolute', top: '45%', left: 'calc(50% - 20px)' }}
+            />
+          ) : null}
+          <TabMenu slot={menuSlot}>
+            <AnioAcademicoMenu
+              nombres={controller.nombresAnioAcademico}
+              nombre={controller.nombreAnioAcademico}
+              cargando={progreso}
+              onSelect={(n) => {
+                onDrawerToggle();
+                controller.onSelectAnioAcademico(n);
+              }}
+            />
+          </TabMenu>
+        </>
+      }
     >
-      <Box
-        component="main"
-        onScroll={(e) => {
-          const o = opacidadBarra(e.currentTarget.scrollTop);
-          setOpacidad((prev) => (prev === o ? prev : o));
-        }}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          overflowY: 'auto',
-          px: 3,
-          pt: `${BARRA_ALTO + 16}px`,
-          animation: 'entrada 300ms ease-out 300ms both',
-        }}
-      >
-        {cursos.length > 0 || progreso ? (
-          <>
-            {progreso && cursos.length > 0 ? <BandaEstado tipo="actualizando" texto="Actualizando sus cursos" /> : null}
-            {cursos.map((c) => (
-              <CursoCard key={c.cargaCursoId} curso={c} onTap={abrir} />
-            ))}
-            <Box sx={{ height: 100 }} />
-          </>
-        ) : (
-          <ListaVacia />
-        )}
-      </Box>
-      {progreso && cursos.length === 0 ? (
-        <CircularProgress aria-label="Cargando" sx={{ position: 'absolute', top: '45%', left: 'calc(50% - 20px)' }} />
-      ) : null}
-      <BarraPortal opacidad={opacidad} titulo="Portal docente" />
-      <TabMenu slot={menuSlot}>
-        <AnioAcademicoMenu
-          nombres={controller.nombresAnioAcademico}
-          nombre={controller.nombreAnioAcademico}
-          cargando={progreso}
-          onSelect={(n) => {
-            onDrawerToggle();
-            controller.onSelectAnioAcademico(n);
-          }}
-        />
-      </TabMenu>
-    </Box>
-  );
-}
-
-/** A home tab's title bar over its body: white as the body scrolls under it, its title shrinking. */
-export function BarraPortal({ opacidad, titulo }: { opacidad: number; titulo: string }) {
-  return (
-    <MarcoBarra
-      opacidad={opacidad}
-      sombra={['0 2px 8px', '128, 128, 128', 0.4]}
-      sx={{
-        height: BARRA_ALTO,
-        pt: 'env(safe-area-inset-top, 0px)',
-        justifyContent: 'center',
-        borderBottomLeftRadius: 32,
-        animation: 'entrada 300ms ease-out 300ms both',
-        pointerEvents: 'none',
-      }}
-    >
-      <Typography component="h1" sx={{ fontWeight: 900, fontSize: 26 - 4 * opacidad }}>
-        {titulo}
-      </Typography>
-    </MarcoBarra>
+      {cursos.length > 0 || progreso ? (
+        <>
+          {progreso && cursos.length > 0 ? <BandaEstado tipo="actualizando" texto="Actualizando sus cursos" /> : null}
+          {cursos.map((c) => (
+            <CursoCard key={c.cargaCursoId} curso={c} onTap={abrir} />
+          ))}
+          <Box sx={{ height: 100 }} />
+        </>
+      ) : (
+        <ListaVacia />
+      )}
+    </MarcoDesplazable>
   );
 }
 

@@ -1,30 +1,29 @@
-// The event form "Comunicado": title, text, date and hour, attachments uploaded as soon as they are picked,
-// and the recipients. "GUARDAR" saves it unpublished, "PUBLICAR" published; it closes with 1 after a save.
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { Box, Button, IconButton, TextField, Typography } from '@mui/material';
+// The event form "Comunicado": title, text, date and hour, attachments from the camera, the gallery or the
+// files (uploaded as soon as they are picked), and the recipients in a sheet over the form's lower part.
+// "GUARDAR" saves it unpublished, "PUBLICAR" published; it closes with 1 after a save.
+import { Box, Button, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CursoUi, EventoUi } from '../../../../domain/entities';
-import { horaMinutoRelleno } from '../../../../domain/tools/fecha_tools';
-import { FDottedLine } from '../../../../libs/f_dotted_line';
+import { ImagePickerHandler, showImagePicker } from '../../../../libs/image_picker';
+import { SheetListenerBuilder } from '../../../../libs/sliding_sheet/sheet_listener';
+import { SheetController, type SheetState } from '../../../../libs/sliding_sheet/sheet_state';
+import { SlidingSheet } from '../../../../libs/sliding_sheet/sliding_sheet';
 import { toasts } from '../../../../libs/toast/toast_queue';
 import { useRepositories } from '../../../init/repositories_context';
-import { useCloseOwnRoute, usePopGuard } from '../../../routers/navigator_view';
+import { useCloseOwnRoute, useNavigator, usePopGuard } from '../../../routers/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { ArsProgressWidget } from '../../../widgets/ars_progress';
-import { AdjuntoCard } from './adjunto_card';
-import { CrearAgendaController } from './crear_agenda_controller';
+import { MarcoDesplazable } from '../../../widgets/barra_colapsable';
+import { BarraComunicado, BARRA_COMUNICADO_ALTO } from './barra_comunicado';
+import { CrearAgendaController, type ResultadoGuardar } from './crear_agenda_controller';
 import { CrearAgendaPresenter } from './crear_agenda_presenter';
-import { Destinatarios } from './destinatarios';
+import { CabeceraDestinatarios, CuerpoDestinatarios } from './destinatarios';
+import { FormularioComunicado } from './formulario_comunicado';
 
-const dosDigitos = (n: number) => String(n).padStart(2, '0');
-const textoFecha = (d: Date | null) =>
-  d ? `${d.getFullYear()}-${dosDigitos(d.getMonth() + 1)}-${dosDigitos(d.getDate())}` : '';
-/** A stored hour ("9:5" or "09:05") as the time field's "HH:mm". */
-function textoHora(hora: string | null): string {
-  const m = /^(\d{1,2}):(\d{1,2})/.exec(hora ?? '');
-  if (!m || (Number(m[1]) < 1 && Number(m[2]) < 1)) return '';
-  return horaMinutoRelleno(Number(m[1]), Number(m[2]));
-}
+/** The collapsed sheet's height; the form leaves this much room below its last card. */
+const HOJA_PLEGADA = 205;
+/** Room above the open sheet, so the form's top bar stays in view. */
+const MARGEN_HOJA = 65;
 
 function SalirDialog({ onCancelar, onSalir }: { onCancelar: () => void; onSalir: () => void }) {
   return (
@@ -55,8 +54,22 @@ function SalirDialog({ onCancelar, onSalir }: { onCancelar: () => void; onSalir:
   );
 }
 
+/** The window's height, followed, so the open sheet reaches up to the top bar. */
+function useAltoVentana(): number {
+  const [alto, setAlto] = useState(() => window.innerHeight);
+  useEffect(() => {
+    const medir = () => setAlto(window.innerHeight);
+    window.addEventListener('resize', medir);
+    return () => window.removeEventListener('resize', medir);
+  }, []);
+  return alto;
+}
+
+const soltarFoco = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
 export function CrearAgendaView({ eventoUi, cursosUi }: { eventoUi?: EventoUi | null; cursosUi?: CursoUi | null }) {
   const r = useRepositories();
+  const navigator = useNavigator();
   const cerrar = useCloseOwnRoute();
   const c = useController(
     () =>
@@ -68,13 +81,31 @@ export function CrearAgendaView({ eventoUi, cursosUi }: { eventoUi?: EventoUi | 
     '_CrearAgendaViewState',
   );
   const [salir, setSalir] = useState(false);
-  const archivo = useRef<HTMLInputElement>(null);
+  const [hoja] = useState(() => new SheetController());
+  const abierta = useRef(false);
+  const alto = useAltoVentana();
+  const [picker] = useState(() =>
+    new ImagePickerHandler(
+      {
+        // A cancelled chooser gives no file; a screen already closed takes nothing.
+        userImage: (file, nombre) => {
+          if (file && c.isMounted) void c.addEventoAdjunto([file], nombre ?? null);
+        },
+        userDocument: (files) => {
+          if (c.isMounted) void c.addEventoAdjunto(files);
+        },
+        userCrop: () => undefined,
+      },
+      { crop: false },
+    ).init({ documento: true }),
+  );
   useEffect(() => {
     if (c.mensaje) {
       toasts.show(c.mensaje);
       c.mensaje = null;
     }
   });
+  // The sheet's own guard collapses it first; only a collapsed sheet lets back ask to leave.
   usePopGuard(
     useCallback(() => {
       setSalir(true);
@@ -83,138 +114,59 @@ export function CrearAgendaView({ eventoUi, cursosUi }: { eventoUi?: EventoUi | 
     !salir,
   );
   const guardar = async (publicar: boolean) => {
-    if ((await c.guardarEvento(publicar)) === true) cerrar(1);
+    const resultado: ResultadoGuardar = await c.guardarEvento(publicar);
+    if (resultado === 1) void hoja.expand();
+    else if (resultado === 0) void hoja.collapse();
+    else if (resultado === true) cerrar(1);
   };
+  const atras = () => {
+    if (hoja.state?.isExpanded) {
+      soltarFoco();
+      void hoja.collapse();
+    } else setSalir(true);
+  };
+  const alternar = () => void (hoja.state?.isExpanded ? hoja.collapse() : hoja.expand());
+  const seMovio = (s: SheetState) => {
+    if (s.isExpanded === abierta.current) return;
+    abierta.current = s.isExpanded;
+    soltarFoco();
+  };
+  const formulario = (
+    <MarcoDesplazable
+      aislado
+      sx={{ px: 2, pt: `${BARRA_COMUNICADO_ALTO}px`, pb: `${HOJA_PLEGADA + 110}px` }}
+      barra={(o) => (
+        <BarraComunicado
+          opacidad={o}
+          onAtras={atras}
+          onPublicar={() => void guardar(true)}
+          onGuardar={() => void guardar(false)}
+        />
+      )}
+    >
+      <FormularioComunicado c={c} onAdjuntar={() => void showImagePicker(navigator, picker)} />
+    </MarcoDesplazable>
+  );
   return (
-    <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 0.75,
-          px: 1,
-          pt: 'calc(env(safe-area-inset-top, 0px) + 8px)',
-          pb: 1,
-        }}
-      >
-        <IconButton aria-label="Atrás" onClick={() => setSalir(true)} sx={{ width: 48, height: 48 }}>
-          <ArrowBack />
-        </IconButton>
-        <Typography
-          component="h1"
-          noWrap
-          sx={{ flex: 1, minWidth: 0, fontWeight: 700, letterSpacing: 1.2, fontSize: 18 }}
-        >
-          Comunicado
-        </Typography>
-        <Button variant="outlined" size="small" onClick={() => void guardar(true)} sx={{ minHeight: 48, px: 1 }}>
-          PUBLICAR
-        </Button>
-        <Button variant="contained" size="small" onClick={() => void guardar(false)} sx={{ minHeight: 48, px: 1 }}>
-          GUARDAR
-        </Button>
-      </Box>
-      <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 12 }}>
-        <TextField
-          label="Título *"
-          placeholder="Ingrese un título"
-          fullWidth
-          multiline
-          margin="normal"
-          value={c.titulo ?? ''}
-          onChange={(e) => {
-            c.titulo = e.target.value;
-            c.refreshUI();
-          }}
-        />
-        <TextField
-          label="Información (Opcional)"
-          fullWidth
-          multiline
-          margin="normal"
-          value={c.informacion ?? ''}
-          onChange={(e) => {
-            c.informacion = e.target.value;
-            c.refreshUI();
-          }}
-        />
-        <TextField
-          label="Fecha del comunicado"
-          type="date"
-          fullWidth
-          margin="normal"
-          value={textoFecha(c.fecha)}
-          slotProps={{ inputLabel: { shrink: true }, htmlInput: { min: '1900-01-01', max: '2100-01-01' } }}
-          onChange={(e) => {
-            const [a, m, d] = e.target.value.split('-').map(Number);
-            c.fecha = e.target.value ? new Date(a, m - 1, d) : null;
-            c.refreshUI();
-          }}
-        />
-        <TextField
-          label="Hora del comunicado"
-          type="time"
-          fullWidth
-          margin="normal"
-          value={textoHora(c.hora)}
-          slotProps={{ inputLabel: { shrink: true } }}
-          onChange={(e) => {
-            const [h, m] = e.target.value.split(':').map(Number);
-            c.hora = e.target.value ? horaMinutoRelleno(h, m) : null;
-            c.refreshUI();
-          }}
-        />
-        <Typography component="h2" sx={{ fontWeight: 700, mt: 2, mb: 1 }}>
-          Adjuntar
-        </Typography>
-        <Box
-          component="button"
-          type="button"
-          onClick={() => archivo.current?.click()}
-          sx={{
-            display: 'block',
-            width: '100%',
-            maxWidth: 450,
-            mx: 'auto',
-            mb: 1,
-            p: 0,
-            border: 0,
-            bgcolor: 'transparent',
-            cursor: 'pointer',
-          }}
-        >
-          <FDottedLine
-            color="#9e9e9e"
-            strokeWidth={1}
-            dottedLength={6}
-            space={4}
-            corner={8}
-            style={{ display: 'block', width: '100%' }}
-          >
-            <Typography sx={{ height: 60, display: 'grid', placeItems: 'center' }}>Adjuntar archivo</Typography>
-          </FDottedLine>
-        </Box>
-        <input
-          ref={archivo}
-          type="file"
-          multiple
-          hidden
-          aria-label="Archivo adjunto"
-          onChange={(e) => {
-            void c.addEventoAdjunto([...(e.target.files ?? [])]);
-            e.target.value = '';
-          }}
-        />
-        {c.adjuntos.map((a, i) => (
-          <AdjuntoCard
-            key={a.eventoAdjuntoId ?? i}
-            adjunto={a}
-            onRetry={() => void c.refreshEventoAdjuntoUi(a)}
-            onRemove={() => c.removeEventoAdjuntoUi(a)}
+    <Box sx={{ position: 'fixed', inset: 0, bgcolor: '#fff' }}>
+      <SlidingSheet
+        label="¿A quién va dirigido?"
+        controller={hoja}
+        snapSpec={{ snappings: [HOJA_PLEGADA, Math.max(HOJA_PLEGADA, alto - MARGEN_HOJA)], positioning: 'pixelOffset' }}
+        minHeight={`calc(100dvh - ${MARGEN_HOJA}px)`}
+        border={{ width: 1, color: '#424242' }}
+        body={formulario}
+        listener={seMovio}
+        headerBuilder={() => (
+          <SheetListenerBuilder builder={(s) => <CabeceraDestinatarios c={c} s={s} onToggle={alternar} />} />
+        )}
+        builder={() => (
+          <SheetListenerBuilder
+            buildWhen={(a, b) => a.isCollapsed !== b.isCollapsed || a.isExpanded !== b.isExpanded}
+            builder={(s) => (s.isCollapsed ? null : <CuerpoDestinatarios key={String(s.isExpanded)} c={c} />)}
           />
-        ))}
-        <Destinatarios c={c} />
-      </Box>
+        )}
+      />
       {c.cargando && <ArsProgressWidget fadeDuration={500} backdropColor={0x33000000} />}
       {salir && (
         <SalirDialog

@@ -1,11 +1,38 @@
 // The row of type chips under the title ("Todos" first) and the drawer's "Filtrar publicaciones" menu.
-import { Box, ButtonBase, Chip, Typography } from '@mui/material';
+import { Box, ButtonBase, Chip, Typography, type SxProps, type Theme } from '@mui/material';
 import type { TipoEventoUi } from '../../../../domain/entities';
 import { estiloTipoEvento } from '../../../../libs/item_evento';
 import { EventoUi } from '../../../../domain/entities';
 import { argbToCss } from '../../../utils/hex_color';
 
 const colorDe = (tipo: TipoEventoUi) => argbToCss(estiloTipoEvento(new EventoUi({ tipoEventoUi: tipo })).color);
+
+/**
+ * A 48-pixel tap target around a compact pill: the pill is drawn behind the label, so the chip keeps its
+ * look. Selected, the label takes the colour's contrasting text; otherwise the colour frames the pill.
+ */
+function estiloChip(color: string, seleccionado: boolean): SxProps<Theme> {
+  return {
+    height: 48,
+    position: 'relative',
+    fontWeight: 600,
+    borderRadius: 0,
+    bgcolor: 'transparent',
+    color: seleccionado ? (t: Theme) => t.palette.getContrastText(color) : 'text.primary',
+    '&::before': {
+      content: '""',
+      position: 'absolute',
+      inset: '6px 0',
+      borderRadius: '18px',
+      bgcolor: seleccionado ? color : '#fff',
+      border: `1px solid ${color}`,
+    },
+    '& .MuiChip-label': { position: 'relative' },
+    '&&:hover, &&.Mui-focusVisible': { bgcolor: 'transparent' },
+    '&:hover::before': { bgcolor: seleccionado ? color : '#f5f5f5' },
+    '&.Mui-focusVisible::before': { outline: `2px solid ${color}`, outlineOffset: 2 },
+  };
+}
 
 export function chipId(tipo: TipoEventoUi): string {
   return `tipo-evento-chip-${tipo.tipoId ?? 0}`;
@@ -16,7 +43,7 @@ export function TipoEventoChips({ tipos, onSelect }: { tipos: TipoEventoUi[]; on
     <Box
       role="toolbar"
       aria-label="Tipos de publicación"
-      sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 1, scrollbarWidth: 'none' }}
+      sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 0.5, scrollbarWidth: 'none' }}
     >
       {tipos.map((t) => (
         <Chip
@@ -25,14 +52,7 @@ export function TipoEventoChips({ tipos, onSelect }: { tipos: TipoEventoUi[]; on
           label={t.nombre ?? ''}
           aria-pressed={t.seleccionado === true}
           onClick={() => onSelect(t)}
-          sx={{
-            minHeight: 40,
-            fontWeight: 600,
-            color: t.seleccionado ? '#fff' : colorDe(t),
-            bgcolor: t.seleccionado ? colorDe(t) : '#fff',
-            border: `1px solid ${colorDe(t)}`,
-            '&:hover': { bgcolor: t.seleccionado ? colorDe(t) : '#f5f5f5' },
-          }}
+          sx={estiloChip(colorDe(t), t.seleccionado === true)}
         />
       ))}
     </Box>

@@ -1,6 +1,6 @@
 // The criteria picker's rules: the marks live on the shared competence, capacity, criterion and
 // action-field objects the form holds, so they survive closing and reopening the picker.
-import type { CapacidadUi, CompetenciaUi, CriterioUi, TemaCriterioUi } from '../../../../domain/entities';
+import { TemaCriterioUi, type CapacidadUi, type CompetenciaUi, type CriterioUi } from '../../../../domain/entities';
 
 export const FORMULA_SUMA = 415;
 
@@ -80,10 +80,7 @@ export function sinSelecionarCampoAccion(temas: readonly TemaCriterioUi[] | null
 /** Working copies of a criterion's fields for the editor, one level of sub-fields deep. */
 export function copiarTemas(criterio: CriterioUi): TemaCriterioUi[] {
   const copia = (t: TemaCriterioUi, sub: TemaCriterioUi[]) =>
-    ({
-      ...t,
-      temaCriterioUiList: sub,
-    }) as TemaCriterioUi;
+    Object.assign(new TemaCriterioUi(), t, { temaCriterioUiList: sub });
   return (criterio.temaCriterioUiList ?? []).map((t) =>
     copia(
       t,

@@ -15,7 +15,9 @@ export const NOMBRE_SIN_GRUPO = 'Alumnos sin grupo';
  * teacher's own list; the pseudo group holds the in-contract students of no group.
  */
 export function listaConSinGrupo(lista: ListaGrupoUi, alumnos: readonly PersonaUi[]): ListaGrupoUi {
-  const copia = new ListaGrupoUi({ ...lista, grupoUiList: lista.grupoUiList ? [...lista.grupoUiList] : null });
+  const copia = Object.assign(new ListaGrupoUi(), lista, {
+    grupoUiList: lista.grupoUiList ? [...lista.grupoUiList] : null,
+  });
   if (!copia.grupoUiList) return copia;
   const enGrupo = new Set(
     copia.grupoUiList.flatMap((g) => (g.integranteGrupoUiList ?? []).map((i) => i.personaUi?.personaId)),

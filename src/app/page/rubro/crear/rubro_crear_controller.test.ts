@@ -16,6 +16,12 @@ import {
   TipoNotaUi,
   ValorTipoNotaUi,
 } from '../../../../domain/entities';
+import {
+  RubricaEvalEquipoIntegranteUi,
+  RubricaEvaluacionEquipoUi,
+  RubricaEvaluacionUi,
+  TipoRubroEvaluacion,
+} from '../../../../domain/entities';
 import { CriterioPesoUi } from '../../../../domain/entities/rubrica_celda_ui';
 import { alternarCriterio } from './criterios_seleccion';
 import { MENSAJE_COPIA_FALLIDA, RubroCrearController } from './rubro_crear_controller';
@@ -56,10 +62,10 @@ function competencia(n: number): CompetenciaUi {
 }
 
 /** A form with its answers in, one competence of two criteria. */
-function formulario(online = false, tipoFormulaId = 413) {
+function formulario(online = false, tipoFormulaId = 413, rubroUi: RubricaEvaluacionUi | null = null) {
   const p = presenterFalso();
   const c = new RubroCrearController(
-    { cursoUi: new CursoUi({ silaboEventoId: 5 }), online, tipoFormulaId },
+    { cursoUi: new CursoUi({ silaboEventoId: 5 }), online, tipoFormulaId, rubroUi },
     p,
     () => 'NUEVO',
   );
@@ -226,5 +232,87 @@ describe('the points summary', () => {
       false,
       [],
     ]);
+  });
+});
+
+describe('editing a rubric', () => {
+  const ana = new PersonaUi({ personaId: 1, contratoVigente: true });
+  function editada(campos: Partial<RubricaEvaluacionUi> = {}) {
+    return new RubricaEvaluacionUi({
+      rubroEvalProcesoId: 'R1',
+      titulo: 'Guardada',
+      formaEvaluacionId: 478,
+      tipoNotaId: 'TN',
+      rubrosDetalleList: [
+        new RubricaEvaluacionUi({ rubroEvalProcesoId: 'D1', desempenioIcdId: 11, titulo: 'Propio', peso: 70 }),
+        new RubricaEvaluacionUi({ rubroEvalProcesoId: 'D2', desempenioIcdId: 12, titulo: 'Otro', peso: 30 }),
+      ],
+      rubricaEvaluacionEquipoList: [
+        new RubricaEvaluacionEquipoUi({
+          rubroEvaluacionEquipoId: 'E1',
+          nombreEquipo: 'Rojos',
+          orden: 1,
+          integranteUiList: [
+            new RubricaEvalEquipoIntegranteUi({ personaId: 1 }),
+            new RubricaEvalEquipoIntegranteUi({ personaId: 99 }),
+          ],
+        }),
+      ],
+      ...campos,
+    });
+  }
+
+  it("marks the rubric's criteria with their titles and weights, rebuilds its teams, and keeps the weights", () => {
+    const original = editada();
+    const { c } = formulario(false, 413, original);
+    c.presenter.getAlumnoCursoComplete([ana]);
+    expect(c.update).toBe(true);
+    expect(c.formaEvaluacionUi).toBe(GRUPAL);
+    expect(c.criterioUiList.map((x) => [x.icdTituloEditado, x.peso, x.rubroEvalProcesoId])).toEqual([
+      ['Propio', 70, 'D1'],
+      ['Otro', 30, 'D2'],
+    ]);
+    expect(
+      c.listaGrupoUi!.grupoUiList!.map((g) => [g.equipoId, g.integranteGrupoUiList!.map((i) => i.personaUi)]),
+    ).toEqual([['E1', [ana]]]);
+  });
+
+  it('a one-criterion rubric finds its own criterion; the caller keeps its record until the save succeeds', async () => {
+    const original = editada({
+      tipoRubroEvaluacion: TipoRubroEvaluacion.UNIDIMENSIONAL,
+      desempenioIcdId: 12,
+      peso: 100,
+      rubrosDetalleList: [],
+      formaEvaluacionId: 477,
+    });
+    const { c, p } = formulario(false, 413, original);
+    expect(c.criterioUiList.map((x) => x.desempenioIcdId)).toEqual([12]);
+    expect(original.rubrosDetalleList).toEqual([]);
+    c.setTitulo('Nuevo título');
+    await c.onSave();
+    expect(p.update).toHaveBeenCalledTimes(1);
+    expect(original.titulo).toBe('Guardada');
+    c.presenter.saveRubroEvaluacionSucces();
+    expect([original.titulo, c.cerrarYActualizar]).toEqual(['Nuevo título', true]);
+  });
+});
+
+describe('the criterion editor', () => {
+  it('refuses an empty title, then a new criterion without action fields; the back arrow discards', () => {
+    const { c, comp } = formulario();
+    elegirTodo(c, comp);
+    const cr = c.criterioUiList[0];
+    c.showDialogEditCriterio(cr);
+    c.clearTituloCriterio();
+    expect([c.onSaveCriterio(cr), c.mensaje]).toEqual([false, 'Título vacío']);
+    c.setTituloCriterio('Renombrado');
+    c.onClickTemaCriterio(c.temaCriterioUiEditList[0], cr);
+    expect([c.onSaveCriterio(cr), c.mensaje]).toEqual([false, 'Seleccione un campo de acción']);
+    // Leaving without saving: the stored marks are untouched.
+    expect(cr.temaCriterioUiList![0].seleccionado).toBe(true);
+    c.showDialogEditCriterio(cr);
+    c.setTituloCriterio('Renombrado');
+    expect(c.onSaveCriterio(cr)).toBe(true);
+    expect(c.criterioUiList[0].icdTituloEditado).toBe('Renombrado');
   });
 });

@@ -497,5 +497,7 @@ export class RubroCrearController extends Controller<RubroCrearPresenter> {
 }
 
 function copiaRubrica(r: RubricaEvaluacionUi): RubricaEvaluacionUi {
-  return new RubricaEvaluacionUi({ ...r, rubrosDetalleList: r.rubrosDetalleList ? [...r.rubrosDetalleList] : null });
+  return Object.assign(new RubricaEvaluacionUi(), r, {
+    rubrosDetalleList: r.rubrosDetalleList ? [...r.rubrosDetalleList] : null,
+  });
 }

@@ -74,7 +74,7 @@ function montar(opciones: { subida?: boolean | null; pendientes?: number } = {})
   const presenter = new RubroPresenter({ ...r, httpDatos: http } as unknown as RepositoriosRubro);
   const c = new RubroController(new CursoUi({ cargaCursoId: 5, silaboEventoId: 10 }), presenter);
   c.attachView('RubroViewState', () => undefined);
-  return { c, presenter, http, rubro, descargas, guardados, calendarioPeriodo };
+  return { c, presenter, http, rubro, descargas, guardados, calendarioPeriodo, resultado: r.resultado };
 }
 
 describe('the portal controller', () => {
@@ -138,5 +138,32 @@ describe('the portal controller', () => {
     expect(m.c.dialogUi).toEqual(DialogUi.errorInternet());
     await esperar();
     expect(m.http.getMatrizResultado.mock.calls.length).toBe(antes + 1);
+  });
+
+  it('results that found no server load again once the network is back, and only then', async () => {
+    const m = montar();
+    m.http.getMatrizResultado.mockRejectedValue(new Error('sin red'));
+    m.c.onSelectedCalendarioPeriodo(
+      m.c.calendarioPeriodoList[0] ?? new CalendarioPeriodoUi({ calendarioPeriodoId: 1 }),
+    );
+    await esperar();
+    expect(m.c.resultadoConectado).toBe(false);
+    const pedidas = () => m.http.getMatrizResultado.mock.calls.length;
+    const antes = pedidas();
+    m.c.changeConnected(false);
+    await esperar();
+    expect(pedidas()).toBe(antes);
+    m.http.getMatrizResultado.mockResolvedValue({} as never);
+    m.resultado.transformarMatrizResultado.mockReturnValue({});
+    m.c.changeConnected(true);
+    expect(m.c.progressResultado).toBe(true);
+    await esperar();
+    expect(pedidas()).toBe(antes + 1);
+    expect(m.c.resultadoConectado).toBe(true);
+    expect(m.c.progressResultado).toBe(false);
+    // Loaded: a later change of the network asks for nothing.
+    m.c.changeConnected(true);
+    await esperar();
+    expect(pedidas()).toBe(antes + 1);
   });
 });

@@ -311,6 +311,14 @@ export class RubroController extends Controller<RubroPresenter> {
     return ok;
   }
 
+  /** The network came back: results that did not reach the server are asked for again. */
+  changeConnected(conectado: boolean): void {
+    if (this.resultadoConectado || !conectado || this.progressResultado) return;
+    this.progressResultado = true;
+    this.refreshUI();
+    this.presenter.getResultados(this.cursoUi, this.calendarioPeriodoUI);
+  }
+
   actualizarResultado(): void {
     this.progressResultado = true;
     this.refreshUI();

@@ -1,6 +1,7 @@
 // Page "Registro": each student's capacity, competence and period grades of the shown period.
 import { Box, Typography } from '@mui/material';
 import { useMemo } from 'react';
+import type { CapacidadUi } from '../../../../domain/entities/competencia_ui';
 import type { EvaluacionCapacidadUi } from '../../../../domain/entities/resultado_ui';
 import { argbToCss } from '../../../utils/hex_color';
 import { TablaRubro } from '../tabla/tabla_rubro';
@@ -11,9 +12,11 @@ import { tablaRegistro } from './tabla_registro';
 export function RubroTabRegistro({
   c,
   onCapacidad,
+  onPesoCapacidad,
 }: {
   c: RubroController;
   onCapacidad: (e: EvaluacionCapacidadUi) => void;
+  onPesoCapacidad: (capacidad: CapacidadUi) => void;
 }) {
   const { registro, calendarioPeriodoUI: periodo, tipoFormulaId, precision } = c;
   const modelo = useMemo(
@@ -62,6 +65,7 @@ export function RubroTabRegistro({
           scrollOffsetY={c.scrollProcesoY}
           onEndScrolling={(x, y) => c.scrollRubroProceso(x, y)}
           onCeldaTap={(d) => onCapacidad(d as EvaluacionCapacidadUi)}
+          onColumnaTap={(d) => onPesoCapacidad(d as CapacidadUi)}
         />
       </Box>
     </Box>

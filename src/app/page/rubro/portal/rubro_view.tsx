@@ -8,7 +8,8 @@ import School from '@mui/icons-material/School';
 import { Box, Button, ButtonBase, IconButton, Skeleton, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { CursoUi, RubricaEvaluacionUi, SesionUi } from '../../../../domain/entities';
-import type { EvaluacionCapacidadUi } from '../../../../domain/entities/resultado_ui';
+import type { CapacidadUi } from '../../../../domain/entities/competencia_ui';
+import { TIPO_FORMULA, type EvaluacionCapacidadUi } from '../../../../domain/entities/resultado_ui';
 import { OfflineScreen } from '../../../../libs/offline_builder';
 import { useRepositories } from '../../../init/repositories_context';
 import { AppRouter } from '../../../routers/app_router';
@@ -216,6 +217,12 @@ export function RubroView({ argument: cursoUi }: { argument: CursoUi }) {
     );
     if (esEntero(resultado)) c.respuestaEvaluacion();
   };
+  // A sum formula has no weights to set.
+  const pesoCapacidad = async (capacidad: CapacidadUi) => {
+    if (c.tipoFormulaId === TIPO_FORMULA.SUMA) return;
+    const resultado = await AppRouter.createRoutePesoCriterio(navigator, cursoUi, capacidad, c.calendarioPeriodoUI);
+    if (esEntero(resultado)) c.respuestaEvaluacion();
+  };
   const filtro = () => abrirFiltro(navigator, c);
   const pagina = c.tabIndex;
   const ocupadoListas = pagina !== 2 && (c.progressEvaluaciones || c.progressActualizarCurso);
@@ -225,7 +232,7 @@ export function RubroView({ argument: cursoUi }: { argument: CursoUi }) {
       data-ocupado={c.progressEvaluaciones || c.progressActualizarCurso || c.progressResultado}
       sx={{ position: 'relative', height: '100%', bgcolor: '#fff', overflow: 'hidden' }}
     >
-      <OfflineScreen>
+      <OfflineScreen onConexionChanged={(conectado) => c.changeConnected(conectado)}>
         {/* Absolute: the connectivity wrapper gives its content no height of its own. */}
         <Box sx={{ position: 'absolute', inset: 0 }}>
           <Box
@@ -257,7 +264,11 @@ export function RubroView({ argument: cursoUi }: { argument: CursoUi }) {
               />
             </Pagina>
             <Pagina>
-              <RubroTabRegistro c={c} onCapacidad={(e) => void capacidad(e)} />
+              <RubroTabRegistro
+                c={c}
+                onCapacidad={(e) => void capacidad(e)}
+                onPesoCapacidad={(k) => void pesoCapacidad(k)}
+              />
             </Pagina>
             <Pagina>
               <Box sx={{ height: '100%', pr: '34px', pb: '80px', boxSizing: 'border-box' }}>

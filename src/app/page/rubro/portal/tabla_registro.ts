@@ -92,6 +92,7 @@ export function tablaRegistro(r: GetCompetenciaRubroResponse | null, o: Opciones
         texto: cap.nombre ?? '',
         inicioTransversal: cap.inicioTransversal === true,
         modifica: !suma,
+        destino: cap,
       });
       anchosColumna.push(ANCHO_CAPACIDAD);
     }

@@ -54,7 +54,7 @@ export type Cabecera =
 
 export type Columna =
   | { tipo: 'nombre' }
-  | { tipo: 'capacidad'; texto: string; inicioTransversal: boolean; modifica: boolean }
+  | { tipo: 'capacidad'; texto: string; inicioTransversal: boolean; modifica: boolean; destino?: unknown }
   | { tipo: 'competencia'; texto: string }
   | { tipo: 'periodo'; texto: string }
   | { tipo: 'vacio' };

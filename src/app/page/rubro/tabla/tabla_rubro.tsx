@@ -9,6 +9,8 @@ import type { EndScrolling } from '../../../../libs/sticky_headers_table/scroll_
 import { ColumnCountProvider } from '../../../utils/column_count_provider';
 import { argbToCss, HexColor } from '../../../utils/hex_color';
 import { useScaled } from '../../../../libs/use_scaled';
+import { PreviewImageView } from '../../../../libs/preview_image';
+import { useNavigator } from '../../../routers/navigator_view';
 import { GRIS_CABECERA, GRIS_FINAL, type Cabecera, type Celda, type Columna, type TablaModelo } from './tabla_modelo';
 
 export interface TablaRubroProps {
@@ -20,6 +22,8 @@ export interface TablaRubroProps {
   onEndScrolling: EndScrolling;
   /** A tap on a grade cell that carries a destination. */
   onCeldaTap?: (destino: unknown) => void;
+  /** A tap on a column head that carries something to open. */
+  onColumnaTap?: (destino: unknown) => void;
 }
 
 const texto = (px: number, peso = 700): CSSProperties => ({
@@ -269,8 +273,10 @@ export function TablaRubro({
   scrollOffsetY,
   onEndScrolling,
   onCeldaTap,
+  onColumnaTap,
 }: TablaRubroProps) {
   const s = useScaled(ColumnCountProvider.aspectRatioForWidthTableRubro);
+  const navigator = useNavigator();
   const color1 = new HexColor(cursoUi.color1).css;
   const color2 = new HexColor(cursoUi.color2).css;
   const linea = new HexColor(cursoUi.color3).css;
@@ -342,7 +348,16 @@ export function TablaRubro({
                   display: 'inline-block',
                 }}
               >
-                {p.foto ? <img src={p.foto} alt="" width={20} height={20} style={{ objectFit: 'cover' }} /> : null}
+                {p.foto ? (
+                  <img
+                    src={p.foto}
+                    alt={`Foto de ${p.nombreCompleto ?? ''}`}
+                    width={20}
+                    height={20}
+                    loading="lazy"
+                    style={{ objectFit: 'cover' }}
+                  />
+                ) : null}
               </span>
             </div>
           );
@@ -351,6 +366,14 @@ export function TablaRubro({
         onCellTap={(c, r) => {
           const celda = m.celdas[r]?.[c];
           if (celda?.tipo === 'nota' && celda.destino) onCeldaTap?.(celda.destino);
+        }}
+        onRowHeaderTap={(r) => {
+          const foto = m.filas[r]?.foto;
+          if (foto) void navigator.push(PreviewImageView.createRoute(foto));
+        }}
+        onColumnHeaderTap={(i) => {
+          const col = m.columnas[i];
+          if (col?.tipo === 'capacidad' && col.destino) onColumnaTap?.(col.destino);
         }}
         rowVersion={() => m}
         headerVersion={m}

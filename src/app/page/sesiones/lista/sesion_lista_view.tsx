@@ -64,7 +64,6 @@ export function SesionListaView({ usuarioUi, cursoUi }: SesionListaViewProps) {
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#f2f3f8' }}>
       <OfflineScreen onConexionChanged={onConexion}>
         <Box
-          component="main"
           onScroll={(e) => {
             const o = opacidadBarra(e.currentTarget.scrollTop);
             setOpacidad((prev) => (prev === o ? prev : o));

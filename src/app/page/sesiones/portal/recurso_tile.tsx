@@ -4,8 +4,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { memo, type ReactNode } from 'react';
 import type { TipoRecursoUi } from '../../../../domain/entities';
 import { esValidaUrl } from '../../../../domain/tools/numero_tools';
-import { IconoRecurso, subtituloRecurso } from '../../../../libs/recurso_tipo';
-import { abrirRecurso } from './abrir_recurso';
+import { abrirRecurso, IconoRecurso, subtituloRecurso } from '../../../../libs/recurso_tipo';
 import { useNavigator } from '../../../routers/navigator_view';
 
 export interface RecursoTileProps {

@@ -6,7 +6,7 @@ import Refresh from '@mui/icons-material/Refresh';
 import { Box, ButtonBase, IconButton, LinearProgress, Typography } from '@mui/material';
 import { TipoRecursoUi, type TareaRecursoUi } from '../../../../domain/entities';
 import { IconoRecurso } from '../../../../libs/item_evento';
-import { enlaceRecurso } from './recurso_tarea';
+import { enlaceRecurso } from './use_abrir_recurso';
 
 const ENLACES: readonly TipoRecursoUi[] = [
   TipoRecursoUi.TIPO_VINCULO,

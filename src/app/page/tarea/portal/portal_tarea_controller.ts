@@ -160,6 +160,8 @@ export class PortalTareaController extends Controller<PortalTareaPresenter> {
   updateViewTareaPortalBeforeEditTarea(respuesta: unknown): void {
     if (typeof respuesta === 'number' && Number.isInteger(respuesta)) {
       this.tareaModificada = true;
+      // The form wrote the saved values into the task.
+      this.tareaRecursoUiList = this.tareaUi.tareaRecursoUiList ?? this.tareaRecursoUiList;
       this.refreshUI();
     }
   }

@@ -3,7 +3,7 @@
 // changed (the list then reloads), false otherwise.
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import { Box, Tab, Tabs } from '@mui/material';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { toasts } from '../../../../libs/toast/toast_queue';
 import { useRepositories } from '../../../init/repositories_context';
 import { AppRouter } from '../../../routers/app_router';
@@ -16,6 +16,7 @@ import { InstruccionesTab } from './instrucciones_tab';
 import { PortalTareaController, type PortalTareaArgs } from './portal_tarea_controller';
 import { PortalTareaHeader } from './portal_tarea_header';
 import { PortalTareaPresenter } from './portal_tarea_presenter';
+import type { TrabajosTareaController } from '../trabajos/trabajos_tarea_controller';
 import { TrabajosEstudiantesTab } from './trabajos_estudiantes_tab';
 
 export function PortalTareaView(args: PortalTareaArgs) {
@@ -32,7 +33,12 @@ export function PortalTareaView(args: PortalTareaArgs) {
       c.mensaje = null;
     }
   });
-  const salir = useCallback(() => cerrar(c.resultadoSalir), [c, cerrar]);
+  const trabajos = useRef<TrabajosTareaController | null>(null);
+  // One leave decision for the app-bar arrow and the system back: grades not yet saved ask first.
+  const salir = useCallback(() => {
+    if (trabajos.current && trabajos.current.decidirSalida() !== 'salir') return;
+    cerrar(c.resultadoSalir);
+  }, [c, cerrar]);
   usePopGuard(
     useCallback(() => {
       if (c.showDialogEliminar) c.onCancelarEliminar();
@@ -40,7 +46,9 @@ export function PortalTareaView(args: PortalTareaArgs) {
       return false;
     }, [c, salir]),
   );
-  const modificar = () =>
+  const modificar = () => {
+    // The form edits the resources the portal read.
+    c.tareaUi.tareaRecursoUiList ??= c.tareaRecursoUiList;
     void AppRouter.createRouteTareaCrear(
       navigator,
       c.usuarioUi,
@@ -50,6 +58,7 @@ export function PortalTareaView(args: PortalTareaArgs) {
       c.unidadUi,
       c.sesionUi,
     ).then((respuesta) => c.updateViewTareaPortalBeforeEditTarea(respuesta));
+  };
   const eliminar = async () => {
     if (await c.onClickEliminar()) cerrar(1);
   };
@@ -98,10 +107,14 @@ export function PortalTareaView(args: PortalTareaArgs) {
         aria-labelledby={`tarea-tab-${tab}`}
         sx={{ flex: 1, minHeight: 0, position: 'relative' }}
       >
-        {tab === 0 ? (
-          <InstruccionesTab c={c} acento={acento} onModificar={modificar} />
-        ) : (
-          <TrabajosEstudiantesTab c={c} acento={acento} />
+        {tab === 0 && <InstruccionesTab c={c} acento={acento} onModificar={modificar} />}
+        {!c.progress && (
+          <TrabajosEstudiantesTab
+            c={c}
+            activa={tab === 1}
+            trabajos={trabajos}
+            onCerrar={(v) => cerrar(v === false ? c.resultadoSalir : v)}
+          />
         )}
       </Box>
       {(c.progress || c.enviando) && (

@@ -1,8 +1,13 @@
-// The grid's search by a student's name.
+// The grid's search by a student's name. It repaints only when its text or its notice changes, not at
+// every grade.
 import { TextField } from '@mui/material';
-import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
+import { memo } from 'react';
 
-export function Buscador({ controller: c }: { controller: EvaluacionIndicadorMultipleController }) {
+export const Buscador = memo(function Buscador(p: {
+  controller: { onSearchContent(texto: string): void };
+  busqueda: string;
+  sinResultados: boolean;
+}) {
   return (
     <div className="em-buscador">
       <label htmlFor="em-buscar">Buscar:</label>
@@ -10,10 +15,10 @@ export function Buscador({ controller: c }: { controller: EvaluacionIndicadorMul
         id="em-buscar"
         size="small"
         placeholder="Digite un nombre"
-        value={c.busqueda}
-        onChange={(e) => c.onSearchContent(e.target.value)}
+        value={p.busqueda}
+        onChange={(e) => p.controller.onSearchContent(e.target.value)}
       />
-      {c.sinResultados && <span role="status">No existen resultados</span>}
+      {p.sinResultados && <span role="status">No existen resultados</span>}
     </div>
   );
-}
+});

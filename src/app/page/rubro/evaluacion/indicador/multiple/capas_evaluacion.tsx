@@ -122,14 +122,23 @@ export function CapaConfirmar(p: {
   );
 }
 
-export function CapaContrato({ alumno, onSalir }: { alumno: PersonaUi; onSalir: () => void }) {
+/** Each screen words the message its own way; by default the multiple screen's. */
+export function CapaContrato({
+  alumno,
+  onSalir,
+  texto = (nombre) => `El Contrato de ${nombre} no está vigente.`,
+}: {
+  alumno: PersonaUi;
+  onSalir: () => void;
+  texto?: (nombre: string) => string;
+}) {
   return (
     <ArsProgressWidget
       fadeDuration={500}
       backdropColor={FONDO}
       loadingWidget={
         <Tarjeta titulo="Contrato no vigente" color="#D32F2F" badge={<Close htmlColor="#fff" />}>
-          <p>{`El Contrato de ${alumno.nombreCompleto ?? ''} no está vigente.`}</p>
+          <p>{texto(alumno.nombreCompleto ?? '')}</p>
           <div className="em-botones">
             <span />
             <Button variant="contained" onClick={onSalir}>

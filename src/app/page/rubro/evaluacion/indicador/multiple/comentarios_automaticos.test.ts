@@ -4,6 +4,8 @@ import { EvaluacionUi, RubricaEvaluacionUi, TipoNotaUi } from '../../../../../..
 import { PersonaUi } from '../../../../../../domain/entities/sesion_usuario_ui';
 import {
   banda,
+  bandaTarea,
+  comentarioTarea,
   comentarioGrid,
   comentarioPanel,
   FRASES,
@@ -83,5 +85,46 @@ describe('the texts', () => {
   it('an unknown scale leaves the box alone and gives the grid no comment', () => {
     const r = rubrica(10, [8]);
     expect([comentarioPanel(r, alumno), comentarioGrid(r, alumno)]).toEqual([null, '']);
+  });
+});
+
+describe("a task's bands", () => {
+  it.each([
+    [20, 17.5, 0],
+    [20, 17, 1],
+    [20, 15, 2],
+    [20, 11, 3],
+    [20, null, 3],
+    [20, 21, null],
+    [100, null, 3],
+    [4, 1, 3],
+    [4, 0, null],
+    [4, null, null],
+    [4, 2.5, null],
+    [3, 2, 1],
+    [3, 1, 3],
+    [3, 0, null],
+    [5, 5, null],
+  ])('scale %s, score %s: band %s', (maximo, nota, esperado) => {
+    expect(bandaTarea(maximo, nota)).toBe(esperado);
+  });
+
+  it('keeps the text in the evaluation, one sentence per criterion the student has a score in, and leaves it on an unknown scale', () => {
+    const escala = (max: number) => new TipoNotaUi({ escalavalorMaximo: max });
+    const criterio = (titulo: string, nota: number | null, alumnoId = 7) => {
+      const c = new RubricaEvaluacionUi({ titulo });
+      c.evaluacionUiList = [new EvaluacionUi({ alumnoId, nota, rubricaEvaluacionUi: c })];
+      return c;
+    };
+    const r = new RubricaEvaluacionUi({
+      tipoNotaUi: escala(4),
+      rubrosDetalleList: [criterio('Lee', 4), criterio('Escribe', 0), criterio('Otro alumno', 4, 8)],
+    });
+    const e = new EvaluacionUi({ comentarioAutomatico: 'antes' });
+    comentarioTarea(r, e, 7, () => 0);
+    expect(e.comentarioAutomatico).toBe(FRASES[0][1] + 'Lee');
+    r.tipoNotaUi = escala(5);
+    comentarioTarea(r, e, 7, () => 0);
+    expect(e.comentarioAutomatico).toBe(FRASES[0][1] + 'Lee');
   });
 });

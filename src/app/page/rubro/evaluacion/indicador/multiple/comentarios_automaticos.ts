@@ -98,3 +98,37 @@ export function comentarioGrid(rubrica: RubricaEvaluacionUi, alumno: PersonaUi, 
   }
   return frases.join(' ');
 }
+
+/**
+ * The band of a task's criterion score: 100 and 20 by ranges (an absent score is 0), 4 and 3 by exact
+ * values only (the scale of 3 has no band C), any other scale none.
+ */
+export function bandaTarea(maximo: number | null | undefined, nota: number | null | undefined): number | null {
+  if (maximo === 100 || maximo === 20) return banda(maximo, nota ?? 0, LIMITES_20_PANEL);
+  if (nota == null) return null;
+  if (maximo === 4) return nota === 4 ? 0 : nota === 3 ? 1 : nota === 2 ? 2 : nota === 1 ? 3 : null;
+  if (maximo === 3) return nota === 3 ? 0 : nota === 2 ? 1 : nota === 1 ? 3 : null;
+  return null;
+}
+
+/**
+ * A task's comment for one student, kept in the evaluation's `comentarioAutomatico`: one sentence per
+ * criterion the student has a banded score in. A scale other than 3, 4, 20 or 100 leaves it untouched.
+ */
+export function comentarioTarea(
+  rubrica: RubricaEvaluacionUi,
+  evaluacion: EvaluacionUi,
+  alumnoId: number | null | undefined,
+  azar: Aleatorio = aleatorio,
+): void {
+  const maximo = rubrica.tipoNotaUi?.escalavalorMaximo;
+  if (![3, 4, 20, 100].includes(maximo ?? -1)) return;
+  const frases: string[] = [];
+  for (const c of rubrica.rubrosDetalleList ?? []) {
+    const e = (c.evaluacionUiList ?? []).find((x) => x.alumnoId === alumnoId);
+    if (!e) continue;
+    const b = bandaTarea(maximo, e.nota);
+    if (b !== null) frases.push(frase(b, e.rubricaEvaluacionUi?.titulo ?? c.titulo ?? '', azar));
+  }
+  evaluacion.comentarioAutomatico = frases.join(' ');
+}

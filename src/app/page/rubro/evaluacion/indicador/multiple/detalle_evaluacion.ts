@@ -13,6 +13,7 @@ import {
   EvaluacionRubricaGrupoValorTipoNotaUi,
   EvaluacionRubricaValorTipoNotaUi,
 } from '../../../../../../domain/entities/rubrica_celda_ui';
+import { CalcularEvaluacionProceso } from '../../../../../../domain/tools/calcular_evaluacion_proceso';
 
 export type ColumnaDetalle = ValorTipoNotaUi | EvaluacionUi | RubricaEvaluacionEquipoUi;
 export type CeldaAlumno = EvaluacionRubricaValorTipoNotaUi | EvaluacionUi | null;
@@ -129,4 +130,31 @@ export function copiarAIntegrante(
   e.valorTipoNotaUi = v ?? null;
   e.valorTipoNotaId = v?.valorTipoNotaId ?? null;
   e.nota = v ? (v.valorNumerico ?? null) : null;
+}
+
+/**
+ * A team's level tap on criterion `fila`: the team's grade, copied to its members whose contract is in
+ * force, every member's and the team's header grade recomputed. Gives the members touched (null: nothing).
+ */
+export function evaluarEquipo(
+  rubrica: RubricaEvaluacionUi,
+  equipo: RubricaEvaluacionEquipoUi,
+  d: Detalle<CeldaEquipo>,
+  fila: number,
+  celda: EvaluacionRubricaGrupoValorTipoNotaUi,
+  alumnos: readonly PersonaUi[],
+): PersonaUi[] | null {
+  const ev = evaluarCeldaEquipo(d.celdas[fila], celda);
+  if (ev === null) return null;
+  const criterio = d.criterios[fila];
+  const tocados: PersonaUi[] = [];
+  for (const m of equipo.integranteUiList ?? []) {
+    const alumno = alumnos.find((a) => a.personaId === m.personaId);
+    if (!alumno) continue;
+    if (alumno.contratoVigente === true) copiarAIntegrante(criterio, alumno.personaId, ev.valorTipoNotaUi);
+    CalcularEvaluacionProceso.actualizarCabecera(rubrica, alumno);
+    tocados.push(alumno);
+  }
+  CalcularEvaluacionProceso.actualizarCabeceraEquipo(rubrica, equipo);
+  return tocados;
 }

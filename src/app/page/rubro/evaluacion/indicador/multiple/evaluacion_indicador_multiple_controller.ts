@@ -30,11 +30,10 @@ import { TransformarValoTipoNota } from '../../../../../../domain/tools/transfor
 import type { HttpStream } from '../../../../../../domain/usecase/use_case';
 import { Controller } from '../../../../../utils/clean_architecture/controller';
 import {
-  copiarAIntegrante,
   detalleAlumno,
   detalleEquipo,
   evaluarCelda,
-  evaluarCeldaEquipo,
+  evaluarEquipo,
   evaluarTodo,
   nivelesDeRubrica,
   type CeldaAlumno,
@@ -141,7 +140,7 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     p.getRubroEvaluacionOnNext = (rubrica, alumnos) => {
       this.rubricaEvaluacionUi = rubrica;
       this.alumnoCursoList = alumnos;
-      this.tabla = initTable(alumnos, rubrica);
+      this.tabla = this.construirTabla(alumnos, rubrica);
       showTodosPublicados(this.tabla);
       this.initLista(alumnos, rubrica);
       this.initListaGrupo(rubrica);
@@ -181,6 +180,16 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     this.presenter.getInformacionCriterios(this.args.rubroEvaluacionId);
   }
 
+  /** The grid's rows, columns and cells for the loaded rubric. */
+  protected construirTabla(alumnos: PersonaUi[], rubrica: RubricaEvaluacionUi): TablaEvaluacion {
+    return initTable(alumnos, rubrica);
+  }
+
+  /** The cells of the rows a search shows, over the same evaluations. */
+  protected buscarEnTabla(texto: string, rubrica: RubricaEvaluacionUi): { sinResultados: boolean } {
+    return crearContent(this.tabla, texto, rubrica);
+  }
+
   initLista(alumnos: PersonaUi[], rubrica: RubricaEvaluacionUi): void {
     this.detallesAlumno.clear();
     for (const a of alumnos) this.detallesAlumno.set(a, detalleAlumno(a, rubrica));
@@ -206,11 +215,11 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     const clave = alumno?.personaId ?? (fila instanceof RubricaEvaluacionEquipoUi ? fila.equipoId : fila);
     return `${this.gridVersion}.${this.versiones.get(clave) ?? 0}`;
   }
-  private cambio(clave: unknown): void {
+  protected cambio(clave: unknown): void {
     this.versiones.set(clave, (this.versiones.get(clave) ?? 0) + 1);
     this.cambios++;
   }
-  private cambioTodo(): void {
+  protected cambioTodo(): void {
     this.gridVersion++;
     this.cambios++;
     this.refreshUI();
@@ -228,7 +237,7 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     return this.isCalendarioDesactivo || this.isInstrumento;
   }
 
-  private almacenar(trabajo: Promise<void>): void {
+  protected almacenar(trabajo: Promise<void>): void {
     trabajo.catch(() => {
       this.errorLocal = true;
       this.refreshUI();
@@ -298,7 +307,7 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
   onSearchContent(texto: string): void {
     this.busqueda = texto;
     if (!this.rubricaEvaluacionUi) return this.refreshUI();
-    this.sinResultados = crearContent(this.tabla, texto, this.rubricaEvaluacionUi).sinResultados;
+    this.sinResultados = this.buscarEnTabla(texto, this.rubricaEvaluacionUi).sinResultados;
     this.cambioTodo();
   }
 
@@ -379,19 +388,13 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     if (this.soloLectura || !this.rubricaEvaluacionUi) return;
     const d = this.detallesEquipo.get(equipo.equipoId);
     if (!d || !(celda instanceof EvaluacionRubricaGrupoValorTipoNotaUi)) return;
-    const ev = evaluarCeldaEquipo(d.celdas[fila], celda);
-    if (ev === null) return;
     const rubrica = this.rubricaEvaluacionUi;
-    const criterio = d.criterios[fila];
-    for (const m of equipo.integranteUiList ?? []) {
-      const alumno = this.alumnoCursoList.find((a) => a.personaId === m.personaId);
-      if (!alumno) continue;
-      if (alumno.contratoVigente === true) copiarAIntegrante(criterio, alumno.personaId, ev.valorTipoNotaUi);
-      CalcularEvaluacionProceso.actualizarCabecera(rubrica, alumno);
+    const tocados = evaluarEquipo(rubrica, equipo, d, fila, celda, this.alumnoCursoList);
+    if (tocados === null) return;
+    for (const alumno of tocados) {
       this.cambio(alumno.personaId);
       this.almacenar(this.presenter.updateEvaluacion(rubrica, alumno.personaId));
     }
-    CalcularEvaluacionProceso.actualizarCabeceraEquipo(rubrica, equipo);
     this.modificado = true;
     this.cambio(equipo.equipoId);
     this.refreshUI();
@@ -463,7 +466,10 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
   randomComent(): void {
     if (!this.rubricaEvaluacionUi || !this.alumnoSeleccionado) return;
     const texto = comentarioPanel(this.rubricaEvaluacionUi, this.alumnoSeleccionado);
-    if (texto !== null) this.setComentario(texto);
+    if (texto === null) return;
+    const e = this.getEvaluacionGeneralPersona(this.alumnoSeleccionado);
+    if (e) e.comentarioAutomatico = texto;
+    this.setComentario(texto);
   }
 
   generandoComentarios = false;
@@ -490,11 +496,11 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     this.cambioTodo();
   }
 
-  enviarComentario(): void {
+  enviarComentario(e = this.getEvaluacionGeneralPersona(this.alumnoSeleccionado)): void {
     const texto = this.comentario;
     if (texto.trim() === '') return;
     this.comentario = '';
-    this.almacenar(this.saveComentario(texto, this.getEvaluacionGeneralPersona(this.alumnoSeleccionado)));
+    this.almacenar(this.saveComentario(texto, e));
   }
 
   eliminarComentario(e: EvaluacionUi, c: RubroComentarioUi): void {

@@ -2,6 +2,59 @@
 import type { SystemStyleObject } from '@mui/system';
 import type { Theme } from '@mui/material';
 
+/** The cells of the criterion tables, shared by every screen that grades on them. */
+export const tablaCriteriosSx: SystemStyleObject<Theme> = {
+  // One grid area for the note and the lock, so no cell needs a positioned box of its own (hundreds of
+  // positioned cells make every hit test and frame slower).
+  '& .em-celda, & .em-opcion': {
+    display: 'grid',
+    gridTemplateAreas: '"a"',
+    placeItems: 'center',
+    border: '1px solid #eee',
+    cursor: 'pointer',
+  },
+  '& .em-celda > *, & .em-opcion > *': { gridArea: 'a' },
+  '& .em-nota': { display: 'inline-flex', alignItems: 'center', fontWeight: 700, fontSize: 14 },
+  '& .em-icono': { width: 28, height: 28, objectFit: 'contain' },
+  '& .em-candado': {
+    placeSelf: 'end',
+    m: '2px',
+    width: 8,
+    height: 8,
+    borderRadius: '2px',
+    bgcolor: '#9E9E9E',
+  },
+  '& .em-tabla': {
+    display: 'grid',
+    width: 'max-content',
+    maxWidth: '100%',
+    overflowX: 'auto',
+    mx: 'auto',
+    userSelect: 'none',
+    touchAction: 'manipulation',
+  },
+  '& .em-tabla > div': { minHeight: 48 },
+  '& .em-tabla-corner, & .em-nivel': {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    color: '#fff',
+    fontWeight: 700,
+    fontSize: 13,
+  },
+  '& .em-tabla-corner': { bgcolor: 'primary.main' },
+  '& .em-nivel .em-nota span': { color: '#fff !important' },
+  '& .em-criterio': {
+    display: 'flex',
+    alignItems: 'center',
+    p: '4px',
+    fontSize: 12,
+    borderBottom: '1px solid #eee',
+    cursor: 'pointer',
+  },
+};
+
 export const pantallaSx: SystemStyleObject<Theme> = {
   position: 'absolute',
   inset: 0,
@@ -26,7 +79,6 @@ export const pantallaSx: SystemStyleObject<Theme> = {
   '& .em-cuerpo': { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' },
   // Under a pane the grid is neither laid out nor painted; it keeps its scroll and its rows.
   '& .em-cuerpo--cubierto, & .em-fondo--cubierto': { contentVisibility: 'hidden' },
-  '& .sht-cell': { contain: 'layout paint' },
   '& .em-buscador': { display: 'flex', alignItems: 'center', gap: 1, px: 1, pb: 1, flexWrap: 'wrap', fontSize: 14 },
   '& .em-vacio': { p: 3, textAlign: 'center' },
   '& .em-corner': {
@@ -83,25 +135,6 @@ export const pantallaSx: SystemStyleObject<Theme> = {
     WebkitLineClamp: 2,
     WebkitBoxOrient: 'vertical',
   },
-  '& .em-celda, & .em-opcion': {
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    position: 'relative',
-    border: '1px solid #eee',
-    cursor: 'pointer',
-  },
-  '& .em-nota': { display: 'inline-flex', alignItems: 'center', fontWeight: 700, fontSize: 14 },
-  '& .em-icono': { width: 28, height: 28, objectFit: 'contain' },
-  '& .em-candado': {
-    position: 'absolute',
-    right: 2,
-    bottom: 2,
-    width: 8,
-    height: 8,
-    borderRadius: '2px',
-    bgcolor: '#9E9E9E',
-  },
   '& .em-publicar, & .em-comentario': {
     display: 'flex',
     alignItems: 'center',
@@ -148,35 +181,7 @@ export const pantallaSx: SystemStyleObject<Theme> = {
     borderRadius: '6px',
   },
   '& .em-pista': { fontSize: 12, color: 'text.secondary' },
-  '& .em-tabla': {
-    display: 'grid',
-    width: 'max-content',
-    maxWidth: '100%',
-    overflowX: 'auto',
-    mx: 'auto',
-    userSelect: 'none',
-    touchAction: 'manipulation',
-  },
-  '& .em-tabla > div': { minHeight: 48 },
-  '& .em-tabla-corner, & .em-nivel': {
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    color: '#fff',
-    fontWeight: 700,
-    fontSize: 13,
-  },
-  '& .em-tabla-corner': { bgcolor: 'primary.main' },
-  '& .em-nivel .em-nota span': { color: '#fff !important' },
-  '& .em-criterio': {
-    display: 'flex',
-    alignItems: 'center',
-    p: '4px',
-    fontSize: 12,
-    borderBottom: '1px solid #eee',
-    cursor: 'pointer',
-  },
+  ...tablaCriteriosSx,
   '& .em-seccion': { mt: 2 },
   '& .em-seccion h3': { fontSize: 14, m: '8px 0' },
   '& .em-comentario-item': {

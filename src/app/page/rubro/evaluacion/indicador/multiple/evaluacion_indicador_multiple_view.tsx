@@ -1,24 +1,14 @@
 // The route view of the multiple-rubric screen: the app bar, the header, the grid, the panes and the
 // overlays. The screen closes only its own route, once; a back pressed while saving does nothing more.
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import Save from '@mui/icons-material/Save';
-import { Box, Button, CircularProgress, IconButton } from '@mui/material';
-import { useCallback, useMemo, useRef } from 'react';
+import { Button, CircularProgress, GlobalStyles } from '@mui/material';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import type { CalendarioPeriodoUi, CursoUi } from '../../../../../../domain/entities';
 import { useRepositories } from '../../../../../init/repositories_context';
-import { AppRouter } from '../../../../../routers/app_router';
-import { useCloseOwnRoute, useNavigator, usePopGuard } from '../../../../../routers/navigator_view';
 import { useController } from '../../../../../utils/clean_architecture/use_controller';
 import { ColumnCountProvider } from '../../../../../utils/column_count_provider';
 import { argbToCss, HexColor } from '../../../../../utils/hex_color';
 import { useSizedContext } from '../../../../../utils/use_sized_context';
-import {
-  CapaConfirmarEliminar,
-  CapaContrato,
-  CapaDetalleCriterio,
-  CapaEliminando,
-  CapaGuardando,
-} from './capas_evaluacion';
+import { CapaContrato, CapaDetalleCriterio } from './capas_evaluacion';
 import { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
 import { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
 import { pantallaSx, tarjetasSx } from './evaluacion_indicador_multiple_styles';
@@ -27,6 +17,8 @@ import { PanelAlumno } from './panel_alumno';
 import { PanelEquipo } from './panel_equipo';
 import { SinEquipos } from './sin_equipos';
 import { Buscador } from './buscador';
+import { BarraEvaluacion, CapasProtocolo } from './marco_evaluacion';
+import { useProtocoloEvaluacion } from './protocolo_evaluacion';
 
 export interface EvaluacionIndicadorMultipleViewProps {
   cursoUi: CursoUi;
@@ -36,8 +28,12 @@ export interface EvaluacionIndicadorMultipleViewProps {
   tipoFormulaId: number;
 }
 
-// One object, so the stylesheet is not serialised again at every rebuild.
+// The stylesheet is given once for the screen's class: a tap rebuilds the view, and styles passed to the
+// view's own box would be serialised again at every rebuild.
 const estilos = { ...pantallaSx, ...tarjetasSx };
+const EstilosPantalla = memo(function EstilosPantalla() {
+  return <GlobalStyles styles={(theme) => ({ '.em-pantalla': theme.unstable_sx(estilos) })} />;
+});
 
 const color = (hex: string | null | undefined, defecto: string) => (hex ? new HexColor(hex).css : defecto);
 
@@ -51,8 +47,14 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
       ),
     '_EvaluacionIndicadorMultiplePortalState',
   );
-  const cerrar = useCloseOwnRoute();
-  const navigator = useNavigator();
+  const cerrarPanel = useCallback(() => {
+    // A pane open: the system back closes the pane.
+    if (!c.alumnoSeleccionado) return false;
+    if (c.showDetalleCriterio) c.onCloseDetalleCriterio();
+    c.onClickFinalizarEvaluacion();
+    return true;
+  }, [c]);
+  const { cerrar, guardar, atrasAppBar, editar, eliminar } = useProtocoloEvaluacion(c, cerrarPanel);
   const sized = useSizedContext();
   const s = useMemo(() => (x: number) => ColumnCountProvider.aspectRatioForWidthEvaluacion(sized, x), [sized]);
   const color1 = color(props.cursoUi.color1, '#1976D2');
@@ -62,49 +64,6 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
     ((props.cursoUi.color3 ? new HexColor(props.cursoUi.color3).value : 0xff1976d2) & 0xffffff) + 0x1a000000,
   );
 
-  // After an accepted save the screen closes once the frame with the answer is drawn.
-  const guardar = useCallback(async () => {
-    if (await c.onSave()) requestAnimationFrame(() => cerrar(c.valorAlGuardar));
-  }, [c, cerrar]);
-  const atrasAppBar = useCallback(() => {
-    if (!c.hayQueEnviar) cerrar(false);
-    else void guardar();
-  }, [c, cerrar, guardar]);
-  const editar = useCallback(async () => {
-    if (!c.rubricaEvaluacionUi) return;
-    const a = c.args;
-    c.respuestaFormularioCrearRubro(
-      await AppRouter.createRouteRubroCrear(
-        navigator,
-        a.cursoUi,
-        a.calendarioPeriodoUi,
-        c.rubricaEvaluacionUi,
-        null,
-        null,
-        false,
-        a.tipoFormulaId,
-      ),
-    );
-  }, [c, navigator]);
-  const eliminar = useCallback(async () => {
-    await c.onClickAceptarEliminar();
-    cerrar(-1);
-  }, [c, cerrar]);
-
-  // The system back: a pane open closes the pane; with something to send it saves and then closes;
-  // with nothing to send the route closes with no value.
-  const guard = useCallback(() => {
-    if (c.alumnoSeleccionado) {
-      if (c.showDetalleCriterio) c.onCloseDetalleCriterio();
-      c.onClickFinalizarEvaluacion();
-      return false;
-    }
-    if (!c.hayQueEnviar) return true;
-    void c.onSave().then((ok) => ok && cerrar(c.valorAlGuardar));
-    return false;
-  }, [c, cerrar]);
-  usePopGuard(guard);
-
   // While a pane covers the grid, the grid keeps the version it had: it does not repaint underneath.
   const congelada = useRef(c.cambios);
   const panelAbierto = c.alumnoSeleccionado !== null || c.equipoSeleccionado !== null;
@@ -112,51 +71,18 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
 
   const rubrica = c.rubricaEvaluacionUi;
   return (
-    <Box sx={estilos} style={{ ['--em-color1' as string]: color1 }}>
-      <div className="em-appbar">
-        <IconButton aria-label="Atrás" onClick={atrasAppBar}>
-          <ArrowBack />
-        </IconButton>
-        <h1>Evaluación</h1>
-        <Button
-          startIcon={<Save />}
-          variant="contained"
-          onClick={() => void guardar()}
-          sx={{ bgcolor: c.hayQueEnviar ? color2 : '#9E9E9E', minHeight: 40 }}
-        >
-          Guardar
-        </Button>
-      </div>
-      <div className={`em-cabecera${panelAbierto ? ' em-fondo--cubierto' : ''}`}>
-        <Button
-          variant={c.precision ? 'contained' : 'outlined'}
-          onClick={() => c.onClicPrecision()}
-          sx={{ minHeight: 48 }}
-        >
-          Precisión
-        </Button>
-        <Button variant="outlined" onClick={() => void editar()} sx={{ minHeight: 48 }}>
-          Editar
-        </Button>
-        <Button
-          variant="outlined"
-          disabled={!rubrica || c.generandoComentarios}
-          onClick={() => void c.randomComentGeneral()}
-          sx={{ minHeight: 48 }}
-        >
-          Generar comentarios inteligentes
-        </Button>
-        {props.isHabilitadoRubrica && (
-          <Button
-            color={c.isCalendarioDesactivo ? 'inherit' : 'error'}
-            variant="outlined"
-            onClick={() => c.onClickEliminar()}
-            sx={{ minHeight: 48 }}
-          >
-            Eliminar
-          </Button>
-        )}
-      </div>
+    <div className="em-pantalla" style={{ ['--em-color1' as string]: color1 }}>
+      <EstilosPantalla />
+      <BarraEvaluacion colorGuardar={c.hayQueEnviar ? color2 : '#9E9E9E'} onAtras={atrasAppBar} onGuardar={guardar} />
+      <Cabecera
+        controller={c}
+        cubierta={panelAbierto}
+        precision={c.precision}
+        generar={!!rubrica && !c.generandoComentarios}
+        eliminar={props.isHabilitadoRubrica}
+        eliminarActivo={!c.isCalendarioDesactivo}
+        onEditar={editar}
+      />
       <div className="em-banner">{`EVALÚA LA RÚBRICA "${(rubrica?.titulo ?? '').toUpperCase()}"`}</div>
       <div className={`em-cuerpo${panelAbierto ? ' em-cuerpo--cubierto' : ''}`}>
         {!c.cargado ? (
@@ -169,7 +95,7 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
           <SinEquipos controller={c} />
         ) : (
           <>
-            <Buscador controller={c} />
+            <Buscador controller={c} busqueda={c.busqueda} sinResultados={c.sinResultados} />
             <GridEvaluacion controller={c} width={s} version={panelAbierto ? congelada.current : c.cambios} />
           </>
         )}
@@ -177,18 +103,7 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
       {c.errorLocal && <div role="alert">No se pudo guardar un cambio en el dispositivo.</div>}
       {c.alumnoSeleccionado && <PanelAlumno key="alumno" controller={c} alumno={c.alumnoSeleccionado} s={s} />}
       {c.equipoSeleccionado && <PanelEquipo controller={c} equipo={c.equipoSeleccionado} s={s} />}
-      {c.showProgress && <CapaEliminando onCerrar={() => cerrar(1)} />}
-      {c.showDialogGuardando && (
-        <CapaGuardando
-          error={c.errorServidor}
-          color={color1}
-          onReintentar={() => void guardar()}
-          onMasTarde={() => cerrar(1)}
-        />
-      )}
-      {c.showDialogEliminar && (
-        <CapaConfirmarEliminar onCancelar={() => c.onClickCancelarEliminar()} onEliminar={() => void eliminar()} />
-      )}
+      <CapasProtocolo c={c} color1={color1} cerrar={cerrar} guardar={guardar} eliminar={eliminar} />
       {c.contratoNoVigente && <CapaContrato alumno={c.contratoNoVigente} onSalir={() => c.cerrarContrato()} />}
       {c.showDetalleCriterio && (
         <CapaDetalleCriterio
@@ -198,6 +113,43 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
           onCerrar={() => c.onCloseDetalleCriterio()}
         />
       )}
-    </Box>
+    </div>
   );
 }
+
+// The header's buttons repaint only when what they show changes, not at every grade.
+const Cabecera = memo(function Cabecera(p: {
+  controller: EvaluacionIndicadorMultipleController;
+  cubierta: boolean;
+  precision: boolean;
+  generar: boolean;
+  eliminar: boolean;
+  eliminarActivo: boolean;
+  onEditar: () => Promise<void>;
+}) {
+  const c = p.controller;
+  return (
+    <div className={`em-cabecera${p.cubierta ? ' em-fondo--cubierto' : ''}`}>
+      <Button variant={p.precision ? 'contained' : 'outlined'} onClick={() => c.onClicPrecision()} sx={botonSx}>
+        Precisión
+      </Button>
+      <Button variant="outlined" onClick={() => void p.onEditar()} sx={botonSx}>
+        Editar
+      </Button>
+      <Button variant="outlined" disabled={!p.generar} onClick={() => void c.randomComentGeneral()} sx={botonSx}>
+        Generar comentarios inteligentes
+      </Button>
+      {p.eliminar && (
+        <Button
+          color={p.eliminarActivo ? 'error' : 'inherit'}
+          variant="outlined"
+          onClick={() => c.onClickEliminar()}
+          sx={botonSx}
+        >
+          Eliminar
+        </Button>
+      )}
+    </div>
+  );
+});
+const botonSx = { minHeight: 48 };

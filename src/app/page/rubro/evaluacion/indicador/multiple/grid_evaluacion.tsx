@@ -27,7 +27,7 @@ export function colorAlumno(p: PersonaUi | null | undefined, notaFinal = false):
   return notaFinal ? '#F5F5F5' : '#FFFFFF';
 }
 
-export function Nota({ vista, bloqueado }: { vista: VistaNota; bloqueado?: boolean }) {
+export function Nota({ vista }: { vista: VistaNota }) {
   return (
     <span className="em-nota">
       {vista.tipo === 'icono' ? (
@@ -35,7 +35,6 @@ export function Nota({ vista, bloqueado }: { vista: VistaNota; bloqueado?: boole
       ) : (
         <span style={{ color: vista.color }}>{vista.texto}</span>
       )}
-      {bloqueado && <span className="em-candado" aria-label="Bloqueado" />}
     </span>
   );
 }
@@ -136,7 +135,8 @@ function GridEvaluacionImpl({ controller, width: s }: Props) {
           className="em-celda"
           style={{ background: celda instanceof EvaluacionUi ? colorAlumno(alumno, final) : undefined }}
         >
-          <Nota vista={vista} bloqueado={ctl.soloLectura} />
+          <Nota vista={vista} />
+          {ctl.soloLectura && <span className="em-candado" aria-label="Bloqueado" />}
         </div>
       );
     }

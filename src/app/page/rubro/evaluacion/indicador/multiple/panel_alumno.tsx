@@ -19,7 +19,7 @@ import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicad
 import { colorAlumno, Nota } from './grid_evaluacion';
 import { TablaCriterios } from './tabla_criterios';
 import { CapaConfirmar } from './capas_evaluacion';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 
 interface Props {
   controller: EvaluacionIndicadorMultipleController;
@@ -52,10 +52,7 @@ export function PanelAlumno({ controller: c, alumno, s }: Props) {
   return (
     <div className="em-panel" role="region" aria-label={`Evaluación de ${alumno.nombreCompleto ?? ''}`}>
       <div className="em-panel-cuerpo">
-        <FormControlLabel
-          control={<Switch checked={c.precision} onChange={() => c.onClicPrecision()} />}
-          label="Precisión"
-        />
+        <InterruptorPrecision controller={c} precision={c.precision} />
         <div className="em-alumno">
           {alumno.foto && (
             <button
@@ -92,22 +89,83 @@ export function PanelAlumno({ controller: c, alumno, s }: Props) {
             onNivelDoble={() => c.onClicEvaluacionAll(alumno, null)}
           />
         )}
-        <Button variant="outlined" onClick={() => c.randomComent()} sx={{ mt: 2, minHeight: 48 }}>
-          Generar comentarios inteligentes (SMART)
-        </Button>
-        {general && <Comentarios controller={c} evaluacion={general} />}
-        {general && <Evidencias controller={c} evaluacion={general} />}
+        <BotonSmart controller={c} />
+        {general && (
+          <MemoComentarios controller={c} evaluacion={general} firma={firmaComentarios(c.comentario, general)} />
+        )}
+        {general && <MemoEvidencias controller={c} evaluacion={general} firma={firmaEvidencias(c.progreso, general)} />}
       </div>
-      <BarraPanel
-        atras={c.mostrarAtras}
-        siguiente={c.mostrarSiguiente}
-        onAtras={() => c.onClickAtrasEvaluacion()}
-        onSiguiente={() => c.onClickSiguienteEvaluacion()}
-        onFinalizar={() => c.onClickFinalizarEvaluacion()}
-      />
+      <BarraAlumno controller={c} atras={c.mostrarAtras} siguiente={c.mostrarSiguiente} />
     </div>
   );
 }
+
+// A level tap repaints the criterion table and the grade boxes; the pane's other parts (MUI widgets,
+// the costlier part of a repaint on a slow phone) repaint only when what they show changed.
+
+const InterruptorPrecision = memo(function InterruptorPrecision(p: {
+  controller: EvaluacionIndicadorMultipleController;
+  precision: boolean;
+}) {
+  return (
+    <FormControlLabel
+      control={<Switch checked={p.precision} onChange={() => p.controller.onClicPrecision()} />}
+      label="Precisión"
+    />
+  );
+});
+
+const BotonSmart = memo(function BotonSmart({ controller: c }: { controller: EvaluacionIndicadorMultipleController }) {
+  return (
+    <Button variant="outlined" onClick={() => c.randomComent()} sx={{ mt: 2, minHeight: 48 }}>
+      Generar comentarios inteligentes (SMART)
+    </Button>
+  );
+});
+
+const BarraAlumno = memo(function BarraAlumno(p: {
+  controller: EvaluacionIndicadorMultipleController;
+  atras: boolean;
+  siguiente: boolean;
+}) {
+  const c = p.controller;
+  return (
+    <BarraPanel
+      atras={p.atras}
+      siguiente={p.siguiente}
+      onAtras={() => c.onClickAtrasEvaluacion()}
+      onSiguiente={() => c.onClickSiguienteEvaluacion()}
+      onFinalizar={() => c.onClickFinalizarEvaluacion()}
+    />
+  );
+});
+
+/** What the comment section shows: the box's text and each comment. */
+function firmaComentarios(texto: string, e: EvaluacionUi): string {
+  const lista = (e.rubroComentarioUiList ?? []).map(
+    (k) => `${k.evaluacionProcesoComentarioId}\u0001${k.fechaCreacion}\u0001${k.descripcion}`,
+  );
+  return [texto, ...lista].join('\u0000');
+}
+
+/** What the evidence section shows: each evidence's state and upload progress. */
+function firmaEvidencias(progreso: ReadonlyMap<RubroEvidenciaUi, number>, e: EvaluacionUi): string {
+  return (e.rubroEvidenciaUiList ?? [])
+    .map((x) =>
+      [x.archivoRubroId, x.url, x.titulo, x.subido, x.eliminado, progreso.get(x)].map((v) => String(v)).join('\u0001'),
+    )
+    .join('\u0000');
+}
+
+type SeccionProps = { controller: EvaluacionIndicadorMultipleController; evaluacion: EvaluacionUi; firma: string };
+const mismaSeccion = (a: SeccionProps, b: SeccionProps) =>
+  a.controller === b.controller && a.evaluacion === b.evaluacion && a.firma === b.firma;
+const MemoComentarios = memo(function MemoComentarios(p: SeccionProps) {
+  return <Comentarios controller={p.controller} evaluacion={p.evaluacion} />;
+}, mismaSeccion);
+const MemoEvidencias = memo(function MemoEvidencias(p: SeccionProps) {
+  return <Evidencias controller={p.controller} evaluacion={p.evaluacion} />;
+}, mismaSeccion);
 
 /** The "Nota" box, and the "Logro" box when the level has an alias. */
 export function CajasNota({ nota, alias }: { nota: number | null | undefined; alias: string | null | undefined }) {
@@ -145,7 +203,7 @@ export function BarraPanel(p: {
   );
 }
 
-function Comentarios({
+export function Comentarios({
   controller: c,
   evaluacion,
 }: {
@@ -185,9 +243,9 @@ function Comentarios({
           label="Escribe un comentario"
           value={c.comentario}
           onChange={(e) => c.setComentario(e.target.value)}
-          onKeyDown={(e) => e.key === 'Enter' && c.enviarComentario()}
+          onKeyDown={(e) => e.key === 'Enter' && c.enviarComentario(evaluacion)}
         />
-        <IconButton aria-label="Enviar comentario" onClick={() => c.enviarComentario()}>
+        <IconButton aria-label="Enviar comentario" onClick={() => c.enviarComentario(evaluacion)}>
           <Send />
         </IconButton>
       </div>
@@ -195,7 +253,7 @@ function Comentarios({
   );
 }
 
-function Evidencias({
+export function Evidencias({
   controller: c,
   evaluacion,
 }: {

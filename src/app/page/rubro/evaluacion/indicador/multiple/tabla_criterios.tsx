@@ -37,7 +37,7 @@ export interface TablaCriteriosProps {
   onNivelDoble?: () => void;
 }
 
-function useGestosCabecera(onLargo: (col: number) => void, onDoble: () => void) {
+export function useGestosCabecera(onLargo: (col: number) => void, onDoble: () => void) {
   const reloj = useRef<ReturnType<typeof setTimeout> | null>(null);
   const largo = useRef(false);
   const ultimo = useRef(0);

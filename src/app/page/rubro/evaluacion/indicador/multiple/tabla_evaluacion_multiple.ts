@@ -13,8 +13,13 @@ import {
   RubricaEvaluacionEquipoUi,
   RubroEvidenciaUi,
   type RubricaEvaluacionUi,
+  type ValorTipoNotaUi,
 } from '../../../../../../domain/entities/rubrica_ui';
-import { EvaluacionPublicadoUi } from '../../../../../../domain/entities/rubrica_celda_ui';
+import {
+  EvaluacionPublicadoUi,
+  type EvaluacionRubricaGrupoValorTipoNotaUi,
+  type EvaluacionRubricaValorTipoNotaUi,
+} from '../../../../../../domain/entities/rubrica_celda_ui';
 
 export const FILAS_RELLENO = 3;
 export const NOMBRE_SIN_EQUIPO = 'Alumnos sin equipo';
@@ -28,6 +33,9 @@ export type CeldaTabla =
   | RubroEvidenciaUi
   | ContactoUi
   | RubricaEvaluacionUi
+  | EvaluacionRubricaValorTipoNotaUi
+  | EvaluacionRubricaGrupoValorTipoNotaUi
+  | ValorTipoNotaUi
   | string
   | null;
 
@@ -48,7 +56,7 @@ export function alumnoDeFila(fila: FilaTabla): PersonaUi | null {
 }
 
 /** Finds the student's evaluation in the list, or creates it (marking the student as only in the course). */
-function evaluacionDe(rubrica: RubricaEvaluacionUi, alumno: PersonaUi): EvaluacionUi {
+export function evaluacionDe(rubrica: RubricaEvaluacionUi, alumno: PersonaUi): EvaluacionUi {
   let e = (rubrica.evaluacionUiList ?? []).find((x) => x.alumnoId === alumno.personaId);
   if (e === undefined) {
     e = new EvaluacionUi({
@@ -136,8 +144,14 @@ function filasEquipos(rubrica: RubricaEvaluacionUi, alumnos: PersonaUi[]): FilaT
   return filas;
 }
 
-/** Builds rows, columns and cells; in team mode reorders `alumnos` in place to the grid's order. */
-export function initTable(alumnos: PersonaUi[], rubrica: RubricaEvaluacionUi | null): TablaEvaluacion {
+/**
+ * The rows by the rubric's form: the students, or each team and its members (then `alumnos` is
+ * reordered in place to the grid's order); three fillers at the end.
+ */
+export function filasDeTabla(
+  alumnos: PersonaUi[],
+  rubrica: RubricaEvaluacionUi | null,
+): { rowList: FilaTabla[]; sinEquipos: boolean } {
   let rowList: FilaTabla[] = [];
   let sinEquipos = false;
   if (rubrica?.formaEvaluacionId === FORMA_EVALUACION_INDIVIDUAL) rowList = [...alumnos];
@@ -146,6 +160,12 @@ export function initTable(alumnos: PersonaUi[], rubrica: RubricaEvaluacionUi | n
     else sinEquipos = true;
   }
   for (let i = 0; i < FILAS_RELLENO; i++) rowList.push('');
+  return { rowList, sinEquipos };
+}
+
+/** Builds rows, columns and cells; in team mode reorders `alumnos` in place to the grid's order. */
+export function initTable(alumnos: PersonaUi[], rubrica: RubricaEvaluacionUi | null): TablaEvaluacion {
+  const { rowList, sinEquipos } = filasDeTabla(alumnos, rubrica);
   const columnList: CeldaTabla[] = [
     new ContactoUi(),
     ...(rubrica?.rubrosDetalleList ?? []),
@@ -166,6 +186,7 @@ export function crearContent(
   t: TablaEvaluacion,
   texto: string,
   rubrica: RubricaEvaluacionUi,
+  celdas: (fila: FilaTabla, rubrica: RubricaEvaluacionUi) => CeldaTabla[] = celdasDeFila,
 ): { sinResultados: boolean } {
   const buscado = texto.trim().toLocaleLowerCase();
   const coinciden =
@@ -174,7 +195,7 @@ export function crearContent(
       : t.rowList.filter((f) => alumnoDeFila(f)?.nombreCompleto?.toLocaleLowerCase().includes(buscado));
   const sinResultados = buscado !== '' && coinciden.length === 0;
   t.filas = coinciden.length > 0 ? [...coinciden, ...Array<FilaTabla>(FILAS_RELLENO).fill('')] : t.rowList;
-  t.cellListList = t.filas.map((f) => celdasDeFila(f, rubrica));
+  t.cellListList = t.filas.map((f) => celdas(f, rubrica));
   return { sinResultados };
 }
 

@@ -1,21 +1,23 @@
-// A video-site link played inside the app: a black full-screen dialog with the site's privacy-enhanced
-// player and a back arrow. Only a well-formed video id reaches the player's address; with none it shows
-// a notice. The phone may turn to landscape while the player is full screen; closing frees it again.
+// A video-site video played inside the app by its id: a black full-screen dialog with the site's
+// privacy-enhanced player and a back arrow. Only a well-formed id reaches the player's address; with none
+// it shows a notice. The phone may turn to landscape while the player is full screen; closing frees it.
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import { Box, IconButton, Typography } from '@mui/material';
 import { useEffect } from 'react';
-import { esVideoIdValido } from '../../../../domain/tools/almacen_archivos';
-import { showGeneralDialog } from '../../../routers/general_dialog';
-import type { AppNavigator } from '../../../routers/navigator';
-import { useCloseOwnRoute } from '../../../routers/navigator_view';
+import { showGeneralDialog } from '../../app/routers/general_dialog';
+import type { AppNavigator } from '../../app/routers/navigator';
+import { useCloseOwnRoute } from '../../app/routers/navigator_view';
+import { esVideoIdValido } from '../../domain/tools/almacen_archivos';
 
 export const TareaMultimediaTipoArchivo = { YOUTUBE: 'YOUTUBE' } as const;
 
+export const urlEmbebido = (videoId: string) =>
+  `https://www.youtube-nocookie.com/embed/${encodeURIComponent(videoId)}?autoplay=1&playsinline=1`;
+
 /** The player's address for a checked id; null for any other text. */
 export function direccionReproductor(videoId: string | null | undefined): string | null {
-  if (!esVideoIdValido(videoId)) return null;
-  return `https://www.youtube-nocookie.com/embed/${encodeURIComponent(videoId)}?autoplay=1&playsinline=1`;
+  return esVideoIdValido(videoId) ? urlEmbebido(videoId) : null;
 }
 
 type Orientacion = ScreenOrientation & { lock?: (o: string) => Promise<void> };
@@ -57,7 +59,7 @@ export function TareaMultimediaView({ videoId }: { videoId: string | null | unde
         {direccion ? (
           <Box
             component="iframe"
-            title="Reproductor de video"
+            title="Video"
             src={direccion}
             allow="autoplay; fullscreen; encrypted-media"
             allowFullScreen
@@ -86,10 +88,12 @@ export function TareaMultimediaView({ videoId }: { videoId: string | null | unde
 }
 
 /** Opens the dialog over the current screen; it returns at once. */
-TareaMultimediaView.showDialog = (navigator: AppNavigator, videoId: string | null | undefined): void => {
+export function showVideoDialog(navigator: AppNavigator, videoId: string | null | undefined): void {
   void showGeneralDialog(navigator, {
     barrierLabel: 'Dialog',
     transitionMs: 400,
     pageBuilder: () => <TareaMultimediaView videoId={videoId} />,
   });
-};
+}
+
+TareaMultimediaView.showDialog = showVideoDialog;

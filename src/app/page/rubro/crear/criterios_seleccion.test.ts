@@ -1,0 +1,89 @@
+// The criteria picker's rules on small trees.
+import { describe, expect, it } from 'vitest';
+import { CapacidadUi, CompetenciaUi, CriterioUi, TemaCriterioUi } from '../../../../domain/entities';
+import {
+  abrirCapacidadesElegidas,
+  alternarCapacidad,
+  alternarCriterio,
+  alternarMostrarTodo,
+  alternarTema,
+  FORMULA_SUMA,
+} from './criterios_seleccion';
+
+/** One competence with capacities A and B, two criteria each; each criterion has a leaf field and a heading with one sub-field. */
+function arbol() {
+  const comp = new CompetenciaUi({ capacidadUiList: [] });
+  for (const id of [1, 2]) {
+    const cap = new CapacidadUi({ capacidadId: id, criterioUiList: [] });
+    for (const k of [1, 2]) {
+      const sub = new TemaCriterioUi({ campoTematicoId: 3, titulo: 'sub' });
+      cap.criterioUiList!.push(
+        new CriterioUi({
+          desempenioIcdId: id * 10 + k,
+          capacidadUi: cap,
+          temaCriterioUiList: [
+            new TemaCriterioUi({ campoTematicoId: 1, titulo: 'hoja' }),
+            new TemaCriterioUi({ campoTematicoId: 2, titulo: 'encabezado', temaCriterioUiList: [sub] }),
+          ],
+        }),
+      );
+    }
+    comp.capacidadUiList!.push(cap);
+  }
+  const [a, b] = comp.capacidadUiList!;
+  return { comp, a, b, a1: a.criterioUiList![0], a2: a.criterioUiList![1], b1: b.criterioUiList![0] };
+}
+const marcas = (c: CriterioUi) => [
+  c.seleccionado ?? null,
+  c.temaCriterioUiList![0].seleccionado ?? null,
+  c.temaCriterioUiList![1].seleccionado ?? null,
+  c.temaCriterioUiList![1].temaCriterioUiList![0].seleccionado ?? null,
+];
+
+describe('the criteria picker', () => {
+  it('choosing a criterion marks its leaf fields and sub-fields, never a heading', () => {
+    const { comp, a1 } = arbol();
+    alternarCriterio(a1, comp, 413);
+    expect(marcas(a1)).toEqual([true, true, null, true]);
+    alternarCriterio(a1, comp, 413);
+    expect(marcas(a1)).toEqual([false, false, null, false]);
+  });
+
+  it('the only marked field unmarked unchooses the criterion; one marked field chooses it', () => {
+    const { comp, a1 } = arbol();
+    alternarTema(a1.temaCriterioUiList![1].temaCriterioUiList![0], a1, comp, 413);
+    expect(marcas(a1)).toEqual([true, null, null, true]);
+    alternarTema(a1.temaCriterioUiList![1].temaCriterioUiList![0], a1, comp, 413);
+    expect(a1.seleccionado).toBe(false);
+  });
+
+  it.each([
+    ['the sum of points keeps one capacity per competence', FORMULA_SUMA, false],
+    ['another formula keeps every choice', 413, true],
+  ])('%s', (_, formula, sigue) => {
+    const { comp, a1, a2, b1 } = arbol();
+    alternarCriterio(a1, comp, formula);
+    alternarCriterio(b1, comp, formula);
+    expect(a1.seleccionado).toBe(sigue);
+    expect(b1.seleccionado).toBe(true);
+    // A second criterion of the same capacity stays beside the first.
+    alternarCriterio(a2, comp, 413);
+    alternarCriterio(b1.capacidadUi!.criterioUiList![1], comp, formula);
+    expect(b1.seleccionado).toBe(true);
+  });
+
+  it('opening, closing and show all keep the competence flag in step', () => {
+    const { comp, a, b, b1 } = arbol();
+    alternarCapacidad(a, comp);
+    expect([a.mostrarCriterios, comp.mostrarTodo]).toEqual([true, false]);
+    b1.seleccionado = true;
+    abrirCapacidadesElegidas([comp]);
+    expect([b.mostrarCriterios, comp.mostrarTodo]).toEqual([true, true]);
+    alternarCapacidad(a, comp);
+    expect(comp.mostrarTodo).toBe(false);
+    alternarMostrarTodo(comp);
+    expect([a.mostrarCriterios, b.mostrarCriterios, comp.mostrarTodo]).toEqual([true, true, true]);
+    alternarMostrarTodo(comp);
+    expect([a.mostrarCriterios, b.mostrarCriterios]).toEqual([false, false]);
+  });
+});

@@ -1,0 +1,136 @@
+// Parts the capacity and weight screens share: the top bar, the banner and a criterion's title cell.
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { IconButton } from '@mui/material';
+import type { RubricaEvaluacionUi } from '../../../../../domain/entities/rubrica_ui';
+
+/** The light red of a criterion that does not count in the capacity (weight level below 0). */
+export const TINTE_NO_USADO = 'rgba(244, 67, 54, 0.1)';
+
+export function BarraCapacidad({ onAtras }: { onAtras: () => void }) {
+  return (
+    <div className="cap-appbar">
+      <IconButton aria-label="Atrás" onClick={onAtras}>
+        <ArrowBack />
+      </IconButton>
+      <h1>Capacidad</h1>
+    </div>
+  );
+}
+
+export function BannerCapacidad(p: { texto: string; nombre: string | null | undefined; color1: string }) {
+  return (
+    <div className="cap-banner" style={{ color: p.color1, borderBottom: `1px solid ${p.color1}` }}>
+      {p.texto}
+      <b>{`"${(p.nombre ?? '').toUpperCase()}"`}</b>
+    </div>
+  );
+}
+
+/** The header rubric's title over the criterion's, or the criterion's title over its indicator. */
+export function TituloCriterio({ rubrica, lineas }: { rubrica: RubricaEvaluacionUi; lineas: number }) {
+  const cabecera = (rubrica.tituloCabecera ?? '').trim();
+  const conCabecera = cabecera !== '' && rubrica.cantidadRubroDetalle !== 1;
+  const primero = conCabecera ? cabecera : (rubrica.titulo ?? '').trim();
+  const segundo = conCabecera ? (rubrica.titulo ?? '').trim() : (rubrica.criterioUi?.titulo ?? '').trim();
+  return (
+    <div className="cap-criterio" style={{ background: (rubrica.pesoRubro ?? 0) < 0 ? TINTE_NO_USADO : '#fff' }}>
+      <b className="cap-linea" style={{ WebkitLineClamp: conCabecera ? 1 : 2 }}>
+        {primero}
+      </b>
+      <span className="cap-linea" style={{ WebkitLineClamp: lineas }}>
+        {segundo}
+      </span>
+    </div>
+  );
+}
+
+export const capacidadSx = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  bgcolor: '#fff',
+  '& .cap-appbar': { display: 'flex', alignItems: 'center', gap: 1, px: 1, minHeight: 56, flexShrink: 0 },
+  '& .cap-appbar h1': {
+    flex: 1,
+    fontSize: 18,
+    m: 0,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
+  '& .cap-pagina': { flex: 1, minHeight: 0, overflow: 'auto', display: 'flex', flexDirection: 'column', px: 2, pb: 2 },
+  '& .cap-botones': { display: 'flex', gap: 1, my: 1 },
+  '& .cap-banner': { p: 1, fontSize: 13, bgcolor: 'var(--cap-color3-10)' },
+  '& .cap-criterio': {
+    height: '100%',
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'center',
+    gap: 0.5,
+    p: 0.5,
+    boxSizing: 'border-box',
+    fontSize: 11,
+    borderBottom: '1px solid #E0E0E0',
+  },
+  '& .cap-linea': { display: '-webkit-box', WebkitBoxOrient: 'vertical', overflow: 'hidden' },
+  '& .cap-head': {
+    height: '100%',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    textAlign: 'center',
+    fontWeight: 700,
+    fontSize: 11,
+    whiteSpace: 'pre-line',
+    color: '#fff',
+    userSelect: 'none',
+    touchAction: 'manipulation',
+  },
+  '& .cap-celda': {
+    position: 'relative',
+    height: '100%',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    textAlign: 'center',
+    fontSize: 12,
+    fontWeight: 700,
+    whiteSpace: 'pre-line',
+    borderRight: '1px solid #E0E0E0',
+    borderBottom: '1px solid #E0E0E0',
+    boxSizing: 'border-box',
+  },
+  '& .cap-candado': {
+    position: 'absolute',
+    right: 2,
+    bottom: 2,
+    width: 12,
+    height: 12,
+    borderRadius: '50%',
+    border: '2px solid rgba(239, 83, 80, 0.8)',
+    boxSizing: 'border-box',
+    background:
+      'linear-gradient(45deg, transparent 45%, rgba(239, 83, 80, 0.8) 45%, rgba(239, 83, 80, 0.8) 55%, transparent 55%)',
+  },
+  '& .cap-corner': {
+    height: '100%',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    color: '#fff',
+    fontWeight: 700,
+    fontSize: 12,
+    bgcolor: 'var(--cap-color1)',
+    textAlign: 'center',
+  },
+  '& .cap-tabla': {
+    position: 'relative',
+    flexShrink: 0,
+    height: '62vh',
+    minHeight: 260,
+    display: 'flex',
+    flexDirection: 'column',
+  },
+  '& .cap-icono': { width: 28, height: 28, objectFit: 'contain' },
+} as const;

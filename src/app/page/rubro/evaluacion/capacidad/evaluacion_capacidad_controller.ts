@@ -1,0 +1,308 @@
+// One student's grades in the criteria of one capacity, on the course's result scale. Every change is
+// recomputed at once and the changed criteria recorded; they are stored and sent once, when the screen
+// is left.
+import type { CalendarioPeriodoUi, CursoUi } from '../../../../../domain/entities';
+import type { EvaluacionCapacidadUi } from '../../../../../domain/entities/resultado_ui';
+import {
+  EvaluacionUi,
+  TipoNotaTiposUi,
+  type EvaluacionTransformadaUi,
+  type RubricaEvaluacionUi,
+  type TipoNotaUi,
+  type ValorTipoNotaUi,
+} from '../../../../../domain/entities/rubrica_ui';
+import {
+  EvaluacionPorcentajeUi,
+  EvaluacionRubricaValorTipoNotaUi,
+  RubricaEvaluacionTotalUi,
+} from '../../../../../domain/entities/rubrica_celda_ui';
+import { CalcularEvaluacionResultados } from '../../../../../domain/tools/calcular_evaluacion_resultados';
+import { TransformarValoTipoNota } from '../../../../../domain/tools/transformar_valor_tipo_nota';
+import { evaluacionTransformadaDe } from '../../../../../domain/usecase/update_evaluacion_capacidad';
+import { Controller } from '../../../../utils/clean_architecture/controller';
+import type { EvaluacionCapacidadPresenter } from './evaluacion_capacidad_presenter';
+
+export type ColumnaCapacidad = ValorTipoNotaUi | EvaluacionUi | 'peso_criterio' | 'puntaje_maximo' | 'total';
+export type CeldaCapacidad =
+  | EvaluacionRubricaValorTipoNotaUi
+  | EvaluacionTransformadaUi
+  | EvaluacionPorcentajeUi
+  | TipoNotaUi
+  | RubricaEvaluacionTotalUi
+  | null;
+
+export interface EvaluacionCapacidadArgs {
+  cursoUi: CursoUi;
+  evaluacionCapacidadUi: EvaluacionCapacidadUi;
+  calendarioPeriodoUi?: CalendarioPeriodoUi | null;
+  tipoFormulaId: number;
+}
+
+const esSelector = (t: TipoNotaUi | null | undefined) =>
+  t?.tipoNotaTiposUi === TipoNotaTiposUi.SELECTOR_VALORES || t?.tipoNotaTiposUi === TipoNotaTiposUi.SELECTOR_ICONOS;
+
+function poner(e: EvaluacionTransformadaUi | null | undefined, v: ValorTipoNotaUi | null, nota?: number): void {
+  if (!e) return;
+  e.nota = v ? (nota ?? v.valorNumerico ?? 0) : 0.0;
+  e.valorTipoNotaId = v?.valorTipoNotaId ?? null;
+  e.valorTipoNotaUi = v;
+}
+
+export class EvaluacionCapacidadController extends Controller<EvaluacionCapacidadPresenter> {
+  tipoNotaResultado: TipoNotaUi | null = null;
+  precision = false;
+  columnList: ColumnaCapacidad[] = [];
+  rowList: RubricaEvaluacionUi[] = [];
+  cellListList: CeldaCapacidad[][] = [];
+  showDialogContrato = false;
+  showDialogClearEvaluacion = false;
+  showProgress = false;
+  /** The criteria changed, in the order of their first change. */
+  readonly rubroModificadoMap = new Map<string, number>();
+  /** A store on the device failed while leaving; the screen stays and says so. */
+  errorLocal = false;
+  /** Moves with every change the table shows, so its rows repaint. */
+  version = 0;
+  private guardando: Promise<boolean> | null = null;
+
+  constructor(
+    readonly args: EvaluacionCapacidadArgs,
+    presenter: EvaluacionCapacidadPresenter,
+  ) {
+    super('EvaluacionCapacidadController', presenter);
+  }
+
+  get evaluacionCapacidadUi(): EvaluacionCapacidadUi {
+    return this.args.evaluacionCapacidadUi;
+  }
+  get periodoAbierto(): boolean {
+    return this.args.calendarioPeriodoUi?.habilitadoProceso === 1;
+  }
+  private get alumnoId(): number | null | undefined {
+    return this.evaluacionCapacidadUi.personaUi?.personaId;
+  }
+
+  protected initListeners(): void {
+    this.presenter.getTipoNotaResultadoOnNext = (t) => {
+      this.tipoNotaResultado = t;
+      this.iniciarTablaTipoNota();
+      this.refreshUI();
+    };
+    this.presenter.getTipoNotaResultadoEvalOnError = () => (this.tipoNotaResultado = null);
+  }
+
+  override onInitState(): void {
+    if (this.evaluacionCapacidadUi.personaUi?.contratoVigente !== true) {
+      this.showDialogContrato = true;
+      this.refreshUI();
+    }
+    this.presenter.getTipoNotaResultado(this.args.cursoUi);
+  }
+
+  /** The student's entry of a criterion: the first one, the same the save stores. */
+  evaluacionDe(rubrica: RubricaEvaluacionUi): EvaluacionTransformadaUi | undefined {
+    return evaluacionTransformadaDe(rubrica, this.alumnoId);
+  }
+
+  iniciarTablaTipoNota(): void {
+    const capacidad = this.evaluacionCapacidadUi.capacidadUi;
+    this.rowList = capacidad?.rubricaEvaluacionUiList ?? [];
+    this.version++;
+    this.columnList = [];
+    this.cellListList = [];
+    const escala = this.tipoNotaResultado;
+    if (!escala) return;
+    const f = this.args.tipoFormulaId;
+    this.columnList = [
+      ...(esSelector(escala) ? (escala.valorTipoNotaList ?? []) : [new EvaluacionUi()]),
+      ...(f === 413 || f === 414 ? ['peso_criterio' as const] : f === 415 ? ['puntaje_maximo' as const] : []),
+      'total',
+    ];
+    this.cellListList = this.rowList.map((rubrica) => {
+      const e = this.evaluacionDe(rubrica) ?? null;
+      return this.columnList.map((col): CeldaCapacidad => {
+        if (col === 'peso_criterio')
+          return new EvaluacionPorcentajeUi({ rubricaEvaluacionUi: rubrica, capacidadUi: capacidad });
+        if (col === 'puntaje_maximo') return rubrica.tipoNotaUi ?? null;
+        if (col === 'total') return new RubricaEvaluacionTotalUi({ evaluacionTransformadaUi: e });
+        if (col instanceof EvaluacionUi) return e;
+        return new EvaluacionRubricaValorTipoNotaUi({
+          rubricaEvaluacionUi: rubrica,
+          valorTipoNotaUi: col,
+          evaluacionTransformadaUi: e,
+          evaluacionUi: e,
+          toggle:
+            e?.valorTipoNotaUi?.valorTipoNotaId != null && e.valorTipoNotaUi.valorTipoNotaId === col.valorTipoNotaId,
+        });
+      });
+    });
+  }
+
+  private celdasDe(rubrica: RubricaEvaluacionUi | null | undefined): EvaluacionRubricaValorTipoNotaUi[] {
+    const out: EvaluacionRubricaValorTipoNotaUi[] = [];
+    for (const fila of this.cellListList)
+      for (const c of fila)
+        if (
+          c instanceof EvaluacionRubricaValorTipoNotaUi &&
+          c.rubricaEvaluacionUi?.rubroEvalProcesoId === rubrica?.rubroEvalProcesoId
+        )
+          out.push(c);
+    return out;
+  }
+
+  /** Steps after every change: back to the criterion's own scale, weights, points and capacity grade. */
+  private recalcular(
+    cambiadas: (EvaluacionTransformadaUi | null | undefined)[],
+    criterios: RubricaEvaluacionUi[],
+  ): void {
+    for (const e of cambiadas)
+      if (e) CalcularEvaluacionResultados.actualizarEvaluacionOriginal(e, this.tipoNotaResultado);
+    this._revisarSinRubroConEvaluacionSeModifico();
+    CalcularEvaluacionResultados.calcularEvaluacionCapacidadTipoFormula(
+      this.alumnoId,
+      this.evaluacionCapacidadUi,
+      this.args.tipoFormulaId,
+      this.tipoNotaResultado,
+    );
+    this.version++;
+    this.refreshUI();
+    for (const c of criterios) this.validacionModificacion(c);
+  }
+
+  validacionModificacion(rubrica: RubricaEvaluacionUi | null | undefined): void {
+    if (rubrica?.rubroEvalProcesoId) this.rubroModificadoMap.set(rubrica.rubroEvalProcesoId, 1);
+  }
+
+  _actualizarPeso(): number {
+    let total = 0;
+    for (const r of this.evaluacionCapacidadUi.capacidadUi?.rubricaEvaluacionUiList ?? []) {
+      const p = CalcularEvaluacionResultados.getPesoRubro(r);
+      if (p >= 0) total += p;
+    }
+    return total;
+  }
+  _revisarSinRubroConEvaluacionSeModifico(): void {
+    const capacidad = this.evaluacionCapacidadUi.capacidadUi;
+    if (capacidad) capacidad.pesoTotal = this._actualizarPeso();
+  }
+
+  onClicEvaluar(celda: EvaluacionRubricaValorTipoNotaUi): void {
+    if (!this.periodoAbierto) return;
+    for (const c of this.celdasDe(celda.rubricaEvaluacionUi)) if (c !== celda) c.toggle = false;
+    celda.toggle = !celda.toggle;
+    const e = celda.evaluacionTransformadaUi;
+    poner(e, celda.toggle ? (celda.valorTipoNotaUi ?? null) : null);
+    this.recalcular([e], celda.rubricaEvaluacionUi ? [celda.rubricaEvaluacionUi] : []);
+  }
+
+  onClicEvaluarPresicion(celda: EvaluacionRubricaValorTipoNotaUi, nota: number): void {
+    if (!this.periodoAbierto) return;
+    for (const c of this.celdasDe(celda.rubricaEvaluacionUi)) c.toggle = c === celda;
+    const e = celda.evaluacionTransformadaUi;
+    poner(e, celda.valorTipoNotaUi ?? null, nota);
+    this.recalcular([e], celda.rubricaEvaluacionUi ? [celda.rubricaEvaluacionUi] : []);
+  }
+
+  onSaveTecladoPresicion(nota: number, e: EvaluacionTransformadaUi): void {
+    if (!this.periodoAbierto) return;
+    const rubrica = this.rowList.find((r) => this.evaluacionDe(r) === e) ?? e.rubricaEvaluacionUi ?? null;
+    if (esSelector(this.tipoNotaResultado)) {
+      const v = TransformarValoTipoNota.getValorTipoNota(this.tipoNotaResultado, nota) ?? null;
+      for (const c of this.celdasDe(rubrica))
+        c.toggle = v !== null && c.valorTipoNotaUi?.valorTipoNotaId === v.valorTipoNotaId;
+      e.valorTipoNotaId = v?.valorTipoNotaId ?? null;
+      e.valorTipoNotaUi = v;
+    }
+    e.nota = nota;
+    this.recalcular([e], rubrica ? [rubrica] : []);
+  }
+
+  /** Every criterion gets the value; the student's contract is not looked at. */
+  onClicEvaluacionAll(v: ValorTipoNotaUi): void {
+    if (!this.periodoAbierto) return;
+    const cambiadas: EvaluacionTransformadaUi[] = [];
+    for (const fila of this.cellListList)
+      for (const c of fila) {
+        if (!(c instanceof EvaluacionRubricaValorTipoNotaUi)) continue;
+        c.toggle = c.valorTipoNotaUi?.valorTipoNotaId === v.valorTipoNotaId;
+        if (c.toggle && c.evaluacionTransformadaUi) {
+          poner(c.evaluacionTransformadaUi, v);
+          cambiadas.push(c.evaluacionTransformadaUi);
+        }
+      }
+    this.recalcular(cambiadas, this.rowList);
+  }
+
+  onClikShowDialogClearEvaluacion(): void {
+    if (!this.periodoAbierto) return;
+    this.showDialogClearEvaluacion = true;
+    this.refreshUI();
+  }
+  onClickCancelarClearEvaluacion(): void {
+    this.showDialogClearEvaluacion = false;
+    this.refreshUI();
+  }
+  onClicClearEvaluacionAll(): void {
+    const cambiadas: EvaluacionTransformadaUi[] = [];
+    for (const fila of this.cellListList)
+      for (const c of fila) {
+        if (!(c instanceof EvaluacionRubricaValorTipoNotaUi)) continue;
+        c.toggle = false;
+        if (c.evaluacionTransformadaUi) {
+          poner(c.evaluacionTransformadaUi, null);
+          cambiadas.push(c.evaluacionTransformadaUi);
+        }
+      }
+    this.showDialogClearEvaluacion = false;
+    this.recalcular(cambiadas, this.rowList);
+  }
+
+  showControNoVigente(): void {
+    this.showDialogContrato = true;
+    this.refreshUI();
+  }
+  cerrarContrato(): void {
+    this.showDialogContrato = false;
+    this.refreshUI();
+  }
+  onClicPrecision(): void {
+    this.precision = !this.precision;
+    this.version++;
+    this.refreshUI();
+  }
+
+  /**
+   * Stores each changed criterion in turn, then sends each rubric once. True when something was saved.
+   * A second call while one runs gets the same answer; a failed store hides the overlay and reports it.
+   */
+  onSave(): Promise<boolean> {
+    this.guardando ??= this.guardar().finally(() => (this.guardando = null));
+    return this.guardando;
+  }
+
+  private async guardar(): Promise<boolean> {
+    if (this.rubroModificadoMap.size === 0) return false;
+    this.showProgress = true;
+    this.errorLocal = false;
+    this.refreshUI();
+    const criterios = this.evaluacionCapacidadUi.capacidadUi?.rubricaEvaluacionUiList ?? [];
+    const persona = this.evaluacionCapacidadUi.personaUi;
+    const ids: string[] = [];
+    try {
+      for (const id of this.rubroModificadoMap.keys()) {
+        const rubrica = criterios.find((r) => r.rubroEvalProcesoId === id);
+        if (!rubrica || !persona) continue;
+        const envio = rubrica.rubroEvalProcesoCabeceraId || rubrica.rubroEvalProcesoId;
+        if (envio && !ids.includes(envio)) ids.push(envio);
+        await this.presenter.updateEvaluacionCapacidad(rubrica, persona, this.evaluacionDe(rubrica));
+      }
+    } catch (e) {
+      this.showProgress = false;
+      this.errorLocal = true;
+      this.refreshUI();
+      throw e;
+    }
+    await this.presenter.updateServer(ids, this.args.cursoUi.anioAcademicoUi?.georeferenciaUi?.georeferenciaId);
+    return true;
+  }
+}

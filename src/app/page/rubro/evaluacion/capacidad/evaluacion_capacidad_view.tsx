@@ -1,0 +1,202 @@
+// The capacity screen: one student's grades in the criteria of one capacity. Leaving stores and sends
+// the changed criteria once, under the saving overlay, and closes only this screen's route.
+import { Box, Button } from '@mui/material';
+import { useCallback, useRef } from 'react';
+import type { CalendarioPeriodoUi, CursoUi } from '../../../../../domain/entities';
+import type { EvaluacionCapacidadUi } from '../../../../../domain/entities/resultado_ui';
+import type { EvaluacionTransformadaUi } from '../../../../../domain/entities/rubrica_ui';
+import { useRepositories } from '../../../../init/repositories_context';
+import { useCloseOwnRoute, useNavigator, usePopGuard } from '../../../../routers/navigator_view';
+import { useController } from '../../../../utils/clean_architecture/use_controller';
+import { ColumnCountProvider } from '../../../../utils/column_count_provider';
+import { argbToCss, HexColor } from '../../../../utils/hex_color';
+import { useScaled } from '../../../../../libs/use_scaled';
+import { removeDecimalZeroFormat } from '../../../../../domain/tools/numero_tools';
+import { ArsProgressWidget } from '../../../../widgets/ars_progress';
+import { CapaConfirmar, CapaContrato } from '../indicador/multiple/capas_evaluacion';
+import { tarjetasSx } from '../indicador/multiple/evaluacion_indicador_multiple_styles';
+import { colorNivel } from '../indicador/multiple/tabla_criterios';
+import { showPresicionView } from '../presicion/precision_view';
+import { showTecladoNumerico } from '../presicion/teclado_numerico_view';
+import { BannerCapacidad, BarraCapacidad, capacidadSx } from './capacidad_comun';
+import { EvaluacionCapacidadController } from './evaluacion_capacidad_controller';
+import { EvaluacionCapacidadPresenter } from './evaluacion_capacidad_presenter';
+import { NotaCapacidad } from './nota_capacidad';
+import { TablaCapacidad, type ToqueCapacidad } from './tabla_capacidad';
+
+export interface EvaluacionCapacidadViewProps {
+  cursoUi: CursoUi;
+  evaluacionCapacidadUi?: EvaluacionCapacidadUi | null;
+  calendarioPeriodoUi?: CalendarioPeriodoUi | null;
+  tipoFormulaId: number;
+}
+
+const estilos = { ...capacidadSx, ...tarjetasSx };
+
+export function EvaluacionCapacidadView(props: EvaluacionCapacidadViewProps) {
+  if (!props.evaluacionCapacidadUi) return <SinCapacidad />;
+  return <PantallaCapacidad {...props} evaluacionCapacidadUi={props.evaluacionCapacidadUi} />;
+}
+
+function SinCapacidad() {
+  const cerrar = useCloseOwnRoute();
+  return (
+    <Box sx={estilos}>
+      <BarraCapacidad onAtras={() => cerrar(true)} />
+      <p style={{ padding: 16 }}>No se encontró la capacidad del alumno.</p>
+    </Box>
+  );
+}
+
+function PantallaCapacidad(props: EvaluacionCapacidadViewProps & { evaluacionCapacidadUi: EvaluacionCapacidadUi }) {
+  const r = useRepositories();
+  const c = useController(
+    () =>
+      new EvaluacionCapacidadController(
+        {
+          cursoUi: props.cursoUi,
+          evaluacionCapacidadUi: props.evaluacionCapacidadUi,
+          calendarioPeriodoUi: props.calendarioPeriodoUi,
+          tipoFormulaId: props.tipoFormulaId,
+        },
+        new EvaluacionCapacidadPresenter(r.rubro, r.configuracion, r.httpDatos),
+      ),
+    '_EvaluacionCapacidadViewState',
+  );
+  const cerrar = useCloseOwnRoute();
+  const navigator = useNavigator();
+  const s = useScaled(ColumnCountProvider.aspectRatioForWidthTableEvalCapacidad);
+  const color1 = new HexColor(props.cursoUi.color1 || '#1976D2').css;
+  const color2 = new HexColor(props.cursoUi.color2 || '#1976D2').css;
+  const color3 = argbToCss(((new HexColor(props.cursoUi.color3 || '#1976D2').value >>> 0) & 0xffffff) + 0x1a000000);
+
+  // Both backs leave once: a back pressed while saving waits for the same save.
+  const saliendo = useRef(false);
+  const salir = useCallback(async () => {
+    if (saliendo.current) return;
+    saliendo.current = true;
+    try {
+      cerrar((await c.onSave()) ? 1 : true);
+    } catch {
+      saliendo.current = false;
+    }
+  }, [c, cerrar]);
+  usePopGuard(
+    useCallback(() => {
+      void salir();
+      return false;
+    }, [salir]),
+  );
+
+  const onToque = useCallback(
+    async (t: ToqueCapacidad) => {
+      const teclado = async (e: EvaluacionTransformadaUi) => {
+        const escala = c.tipoNotaResultado;
+        const nota = await showTecladoNumerico(navigator, {
+          max: escala?.escalavalorMaximo,
+          min: escala?.escalavalorMinimo,
+          nota: e.nota ?? 0,
+        });
+        if (nota != null) c.onSaveTecladoPresicion(nota, e);
+      };
+      if (t.tipo === 'nota') return teclado(t.evaluacion);
+      if (t.tipo === 'largo') {
+        const e = t.celda.evaluacionTransformadaUi;
+        const enVigor = c.evaluacionCapacidadUi.personaUi?.contratoVigente === true;
+        if (e && enVigor && t.celda.valorTipoNotaUi?.tipoNotaUi?.intervalo !== true) await teclado(e);
+        return;
+      }
+      // The screen's one student: the entries' own person objects may lack the contract flag.
+      const alumno = t.celda.evaluacionTransformadaUi ? c.evaluacionCapacidadUi.personaUi : null;
+      if (alumno?.contratoVigente !== true) return c.showControNoVigente();
+      if (c.precision && t.celda.valorTipoNotaUi?.tipoNotaUi?.intervalo === true) {
+        const nota = await showPresicionView(navigator, {
+          valorTipoNotaUi: t.celda.valorTipoNotaUi,
+          personaUi: alumno,
+          color: t.columna <= 3 ? colorNivel(t.columna) : '#E0E0E0',
+        });
+        if (nota != null) c.onClicEvaluarPresicion(t.celda, nota);
+        return;
+      }
+      c.onClicEvaluar(t.celda);
+    },
+    [c, navigator],
+  );
+
+  const ec = c.evaluacionCapacidadUi;
+  const alumno = ec.personaUi;
+  return (
+    <Box sx={estilos} style={{ ['--cap-color1' as string]: color1, ['--cap-color3-10' as string]: color3 }}>
+      <BarraCapacidad onAtras={() => void salir()} />
+      <div className="cap-pagina">
+        <div className="cap-botones">
+          <Button
+            variant="contained"
+            onClick={() => c.onClicPrecision()}
+            sx={{ minHeight: 48, bgcolor: c.precision ? color2 : '#E0E0E0', color: c.precision ? '#fff' : '#757575' }}
+          >
+            Precisión
+          </Button>
+          <Button variant="contained" sx={{ minHeight: 48, bgcolor: color2 }}>
+            Ayuda
+          </Button>
+        </div>
+        <BannerCapacidad
+          texto="EVALÚA LOS CRITERIOS ASOCIADOS A LA CAPACIDAD "
+          nombre={ec.capacidadUi?.nombre}
+          color1={color1}
+        />
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '8px 0' }}>
+          {alumno?.foto && (
+            <img src={alumno.foto} alt="" width={s(45)} height={s(45)} style={{ borderRadius: '50%' }} />
+          )}
+          <b>{alumno?.nombreCompleto}</b>
+        </div>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', margin: '4px 0 8px' }}>
+          <div
+            aria-label="Nota de la capacidad"
+            style={{
+              width: s(45),
+              height: s(45),
+              border: '2px dashed #BDBDBD',
+              borderRadius: 6,
+              background: '#F5F5F5',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <NotaCapacidad valor={ec.valorTipoNotaUi} escala={c.tipoNotaResultado} nota={ec.nota} s={s} />
+          </div>
+          <small>{ec.valorTipoNotaUi?.alias ?? ''}</small>
+        </div>
+        <TablaCapacidad c={c} s={s} color2={color2} onToque={(t) => void onToque(t)} />
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 4, marginTop: 4 }}>
+          <div className="cap-celda" style={{ width: s(70), height: s(50), background: '#EEEEEE' }}>
+            {props.tipoFormulaId === 415 ? 'Total' : 'Promedio\nponderado'}
+          </div>
+          <div className="cap-celda" aria-label="Nota final" style={{ width: s(70), height: s(50) }}>
+            {ec.nota == null ? '-' : removeDecimalZeroFormat(ec.nota, 3)}
+          </div>
+        </div>
+        {c.errorLocal && <div role="alert">No se pudieron guardar los cambios en el dispositivo.</div>}
+      </div>
+      {c.showProgress && <ArsProgressWidget fadeDuration={500} backdropColor={0x33000000} />}
+      {c.showDialogContrato && (
+        <CapaContrato
+          alumno={alumno ?? {}}
+          texto={(nombre) => `El contrato de ${nombre} no está vigente.`}
+          onSalir={() => c.cerrarContrato()}
+        />
+      )}
+      {c.showDialogClearEvaluacion && (
+        <CapaConfirmar
+          titulo="Borrar todo y evaluar de nuevo"
+          texto="¿Está seguro de volver a evaluar todo de nuevo?"
+          aceptar="Borrar todo"
+          onRespuesta={(si) => (si ? c.onClicClearEvaluacionAll() : c.onClickCancelarClearEvaluacion())}
+        />
+      )}
+    </Box>
+  );
+}

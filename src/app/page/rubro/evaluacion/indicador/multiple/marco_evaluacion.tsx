@@ -1,0 +1,58 @@
+// The frame both rubric grading screens share: the app bar with "Guardar", and the overlays of the
+// save and delete protocol.
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Save from '@mui/icons-material/Save';
+import { Button, IconButton } from '@mui/material';
+import { memo } from 'react';
+import { CapaConfirmarEliminar, CapaEliminando, CapaGuardando } from './capas_evaluacion';
+import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
+
+/** The app bar; it repaints only when what it shows changes, not at every grade. */
+export const BarraEvaluacion = memo(function BarraEvaluacion(p: {
+  colorGuardar: string;
+  onAtras: () => void;
+  onGuardar: () => Promise<void>;
+}) {
+  return (
+    <div className="em-appbar">
+      <IconButton aria-label="Atrás" onClick={p.onAtras}>
+        <ArrowBack />
+      </IconButton>
+      <h1>Evaluación</h1>
+      <Button
+        startIcon={<Save />}
+        variant="contained"
+        onClick={() => void p.onGuardar()}
+        sx={{ bgcolor: p.colorGuardar, minHeight: 40 }}
+      >
+        Guardar
+      </Button>
+    </div>
+  );
+});
+
+export function CapasProtocolo(p: {
+  c: EvaluacionIndicadorMultipleController;
+  color1: string;
+  cerrar: (valor: unknown) => void;
+  guardar: () => Promise<void>;
+  eliminar: () => Promise<void>;
+}) {
+  const { c } = p;
+  return (
+    <>
+      {c.showProgress && <CapaEliminando onCerrar={() => p.cerrar(1)} />}
+      {c.showDialogGuardando && (
+        <CapaGuardando
+          error={c.errorServidor}
+          color={p.color1}
+          onReintentar={() => void p.guardar()}
+          onMasTarde={() => p.cerrar(1)}
+        />
+      )}
+      {c.showDialogEliminar && (
+        <CapaConfirmarEliminar onCancelar={() => c.onClickCancelarEliminar()} onEliminar={() => void p.eliminar()} />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,56 @@
+// The leave, save, edit and delete protocol both rubric grading screens share. The screen closes only
+// its own route, once: a back pressed while a save runs does nothing more.
+import { useCallback } from 'react';
+import { AppRouter } from '../../../../../routers/app_router';
+import { useCloseOwnRoute, useNavigator, usePopGuard } from '../../../../../routers/navigator_view';
+import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
+
+/**
+ * `cerrarPanel` answers true when the system back only closed something of the screen (a pane), so the
+ * route stays.
+ */
+export function useProtocoloEvaluacion(c: EvaluacionIndicadorMultipleController, cerrarPanel: () => boolean) {
+  const cerrar = useCloseOwnRoute();
+  const navigator = useNavigator();
+
+  // After an accepted save the screen closes once the frame with the answer is drawn.
+  const guardar = useCallback(async () => {
+    if (await c.onSave()) requestAnimationFrame(() => cerrar(c.valorAlGuardar));
+  }, [c, cerrar]);
+  const atrasAppBar = useCallback(() => {
+    if (!c.hayQueEnviar) cerrar(false);
+    else void guardar();
+  }, [c, cerrar, guardar]);
+  const editar = useCallback(async () => {
+    if (!c.rubricaEvaluacionUi) return;
+    const a = c.args;
+    c.respuestaFormularioCrearRubro(
+      await AppRouter.createRouteRubroCrear(
+        navigator,
+        a.cursoUi,
+        a.calendarioPeriodoUi,
+        c.rubricaEvaluacionUi,
+        null,
+        null,
+        false,
+        a.tipoFormulaId,
+      ),
+    );
+  }, [c, navigator]);
+  const eliminar = useCallback(async () => {
+    await c.onClickAceptarEliminar();
+    cerrar(-1);
+  }, [c, cerrar]);
+
+  // The system back: with something to send it saves and then closes; with nothing to send the route
+  // closes with no value.
+  const guard = useCallback(() => {
+    if (cerrarPanel()) return false;
+    if (!c.hayQueEnviar) return true;
+    void c.onSave().then((ok) => ok && cerrar(c.valorAlGuardar));
+    return false;
+  }, [c, cerrar, cerrarPanel]);
+  usePopGuard(guard);
+
+  return { cerrar, guardar, atrasAppBar, editar, eliminar };
+}

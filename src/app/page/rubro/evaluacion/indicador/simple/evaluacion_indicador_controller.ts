@@ -1,0 +1,261 @@
+// The one-criterion screen's state. It shares the multiple screen's save, delete, publish, comment,
+// evidence and group-list protocols; what differs is the grid, whose cells are the criterion's levels.
+import type { PersonaUi } from '../../../../../../domain/entities';
+import {
+  EvaluacionEquipoUi,
+  EvaluacionUi,
+  RubricaEvaluacionEquipoUi,
+  type RubricaEvaluacionUi,
+  type ValorTipoNotaUi,
+} from '../../../../../../domain/entities/rubrica_ui';
+import {
+  EvaluacionRubricaGrupoValorTipoNotaUi,
+  EvaluacionRubricaValorTipoNotaUi,
+} from '../../../../../../domain/entities/rubrica_celda_ui';
+import { CalcularEvaluacionProceso } from '../../../../../../domain/tools/calcular_evaluacion_proceso';
+import { TransformarValoTipoNota } from '../../../../../../domain/tools/transformar_valor_tipo_nota';
+import { EvaluacionIndicadorMultipleController } from '../multiple/evaluacion_indicador_multiple_controller';
+import { crearContent, type TablaEvaluacion } from '../multiple/tabla_evaluacion_multiple';
+import { celdasDeFilaIndicador, criterioDe, initTableIndicador } from './tabla_evaluacion_indicador';
+
+export type ResultadoToque = 'precision' | 'contrato' | void;
+
+function poner(e: EvaluacionUi | null | undefined, v: ValorTipoNotaUi | null, nota?: number): void {
+  if (!e) return;
+  e.nota = v ? (nota ?? v.valorNumerico ?? 0) : 0.0;
+  e.valorTipoNotaId = v?.valorTipoNotaId ?? null;
+  e.valorTipoNotaUi = v;
+}
+
+export class EvaluacionIndicadorController extends EvaluacionIndicadorMultipleController {
+  rubricaCriterioUi: RubricaEvaluacionUi | null = null;
+  showDialogClearEvaluacion = false;
+  /** The evaluation whose comments and evidence the panel shows; none while it is closed. */
+  evaluacionSeleccionada: EvaluacionUi | null = null;
+
+  get showDialogComentario(): boolean {
+    return this.evaluacionSeleccionada !== null;
+  }
+
+  protected override construirTabla(alumnos: PersonaUi[], rubrica: RubricaEvaluacionUi): TablaEvaluacion {
+    this.rubricaCriterioUi = criterioDe(rubrica);
+    return initTableIndicador(alumnos, rubrica);
+  }
+
+  protected override buscarEnTabla(texto: string, rubrica: RubricaEvaluacionUi): { sinResultados: boolean } {
+    return crearContent(this.tabla, texto, rubrica, celdasDeFilaIndicador);
+  }
+
+  // The one-criterion screen reads no criterion texts.
+  override onInitState(): void {
+    this.presenter.getSessionUsuario();
+    this.presenter.getRubroEvaluacion(this.args.rubroEvaluacionId, this.args.cursoUi.cargaCursoId);
+  }
+
+  private celdasNivel(alumnoId: number | null | undefined): EvaluacionRubricaValorTipoNotaUi[] {
+    const out: EvaluacionRubricaValorTipoNotaUi[] = [];
+    for (const fila of this.tabla.cellListList)
+      for (const c of fila)
+        if (c instanceof EvaluacionRubricaValorTipoNotaUi && c.evaluacionUi?.alumnoId === alumnoId) out.push(c);
+    return out;
+  }
+
+  /** Header grades follow the criterion; a rubric without criteria grades its own evaluations. */
+  private actualizarCabecera(alumno: PersonaUi | null): void {
+    const r = this.rubricaEvaluacionUi;
+    if (r && (r.rubrosDetalleList ?? []).length > 0) CalcularEvaluacionProceso.actualizarCabecera(r, alumno);
+  }
+
+  private guardarAlumno(e: EvaluacionUi): void {
+    const rubrica = this.rubricaEvaluacionUi;
+    if (!rubrica) return;
+    this.actualizarCabecera(e.personaUi ?? null);
+    this.modificado = true;
+    this.cambio(e.alumnoId);
+    this.refreshUI();
+    this.almacenar(this.presenter.updateEvaluacion(rubrica, e.alumnoId));
+  }
+
+  /**
+   * A tap on a student's level: only students in force are graded (an unset contract is not); answers
+   * 'precision' when the precision keypad must open instead.
+   */
+  tocarNivel(celda: EvaluacionRubricaValorTipoNotaUi): ResultadoToque {
+    const alumno = celda.evaluacionUi?.personaUi;
+    if (alumno?.contratoVigente !== true) {
+      if (alumno) this.contratoNoVigente = alumno;
+      this.refreshUI();
+      return 'contrato';
+    }
+    if (this.isInstrumento) return;
+    if (this.precision && celda.valorTipoNotaUi?.tipoNotaUi?.intervalo === true) return 'precision';
+    this.onClicEvaluarNivel(celda);
+  }
+
+  /** One level per student; a second tap on the chosen level clears it. */
+  onClicEvaluarNivel(celda: EvaluacionRubricaValorTipoNotaUi): void {
+    if (this.isCalendarioDesactivo) return;
+    const e = celda.evaluacionUi;
+    for (const c of this.celdasNivel(e?.alumnoId)) if (c !== celda) c.toggle = false;
+    celda.toggle = !celda.toggle;
+    poner(e, celda.toggle ? (celda.valorTipoNotaUi ?? null) : null);
+    if (e) this.guardarAlumno(e);
+  }
+
+  /** A note typed inside a level: the level of the scale that holds it is chosen (none when none does). */
+  onClicEvaluarPresicion(celda: EvaluacionRubricaValorTipoNotaUi, nota: number): void {
+    if (this.isCalendarioDesactivo) return;
+    const e = celda.evaluacionUi;
+    if (!e) return;
+    const v = TransformarValoTipoNota.getValorTipoNota(celda.rubricaEvaluacionUi?.tipoNotaUi, nota) ?? null;
+    for (const c of this.celdasNivel(e.alumnoId))
+      c.toggle = v !== null && c.valorTipoNotaUi?.valorTipoNotaId === v.valorTipoNotaId;
+    e.nota = nota;
+    e.valorTipoNotaId = v?.valorTipoNotaId ?? null;
+    e.valorTipoNotaUi = v;
+    this.guardarAlumno(e);
+  }
+
+  /** A note typed on the keypad of a numeric scale. */
+  onSaveTecladoNota(nota: number, e: EvaluacionUi): void {
+    if (this.isCalendarioDesactivo) return;
+    e.nota = nota;
+    this.guardarAlumno(e);
+  }
+
+  /** Long press on a level head: every student in force gets that level. */
+  onClicEvaluacionAllNivel(nivel: ValorTipoNotaUi): void {
+    const rubrica = this.rubricaEvaluacionUi;
+    if (this.isCalendarioDesactivo || !rubrica) return;
+    for (const fila of this.tabla.cellListList)
+      for (const c of fila) {
+        if (!(c instanceof EvaluacionRubricaValorTipoNotaUi) || c.evaluacionUi?.personaUi?.contratoVigente !== true)
+          continue;
+        c.toggle = c.valorTipoNotaUi?.valorTipoNotaId === nivel.valorTipoNotaId;
+        if (c.toggle) poner(c.evaluacionUi, c.valorTipoNotaUi ?? null);
+      }
+    this.actualizarCabecera(null);
+    this.modificado = true;
+    this.cambioTodo();
+    this.almacenar(this.presenter.updateEvaluacionAll(rubrica));
+  }
+
+  onClikShowDialogClearEvaluacion(): void {
+    if (this.isCalendarioDesactivo) return;
+    this.showDialogClearEvaluacion = true;
+    this.refreshUI();
+  }
+  onClickCancelarClearEvaluacion(): void {
+    this.showDialogClearEvaluacion = false;
+    this.refreshUI();
+  }
+
+  /** Clears every grade of the students in force and of every team, then stores them all. */
+  onClicClearEvaluacionAll(): void {
+    const rubrica = this.rubricaEvaluacionUi;
+    if (!rubrica) return;
+    for (const fila of this.tabla.cellListList)
+      for (const c of fila) {
+        if (c instanceof EvaluacionRubricaValorTipoNotaUi && c.evaluacionUi?.personaUi?.contratoVigente === true) {
+          c.toggle = false;
+          poner(c.evaluacionUi, null);
+        } else if (c instanceof EvaluacionRubricaGrupoValorTipoNotaUi) {
+          c.toggle = false;
+          const ev = c.rubricaEvaluacionEquipoUi?.evaluacionEquipoUi;
+          if (ev) {
+            ev.nota = 0.0;
+            ev.valorTipoNotaUi = null;
+          }
+        }
+      }
+    this.showDialogClearEvaluacion = false;
+    this.modificado = true;
+    this.actualizarCabecera(null);
+    this.cambioTodo();
+    this.almacenar(this.presenter.updateEvaluacionAll(rubrica));
+    for (const equipo of rubrica.rubricaEvaluacionEquipoList ?? [])
+      this.almacenar(this.presenter.updateEvaluacionEquipo(rubrica, equipo.equipoId));
+  }
+
+  // --- teams
+
+  /** A team's level tap; the team's grade goes at once to its members in force. */
+  tocarNivelEquipo(equipo: RubricaEvaluacionEquipoUi, celda: EvaluacionRubricaGrupoValorTipoNotaUi): ResultadoToque {
+    if (this.isInstrumento || this.isCalendarioDesactivo) return;
+    const k = celda.rubricaEvaluacionEquipoUi;
+    if (!k) return;
+    if (this.precision && celda.valorTipoNotaUi?.tipoNotaUi?.intervalo === true) return 'precision';
+    for (const fila of this.tabla.cellListList)
+      for (const c of fila)
+        if (c instanceof EvaluacionRubricaGrupoValorTipoNotaUi && c !== celda && c.rubricaEvaluacionEquipoUi === k)
+          c.toggle = false;
+    celda.toggle = !celda.toggle;
+    const nivel = celda.toggle ? (celda.valorTipoNotaUi ?? null) : null;
+    this.ponerEquipo(equipo, k, nivel, nivel ? (nivel.valorNumerico ?? 0) : 0.0);
+  }
+
+  /** A team note typed inside a level (precision) or on the keypad of a numeric scale. */
+  onSaveTecladoEquipo(equipo: RubricaEvaluacionEquipoUi, k: RubricaEvaluacionEquipoUi, nota: number): void {
+    if (this.isCalendarioDesactivo) return;
+    const escala = this.rubricaCriterioUi?.tipoNotaUi;
+    const niveles = (escala?.valorTipoNotaList ?? []).length > 0;
+    const v = niveles ? (TransformarValoTipoNota.getValorTipoNota(escala, nota) ?? null) : null;
+    for (const fila of this.tabla.cellListList)
+      for (const c of fila)
+        if (c instanceof EvaluacionRubricaGrupoValorTipoNotaUi && c.rubricaEvaluacionEquipoUi === k)
+          c.toggle = v !== null && c.valorTipoNotaUi?.valorTipoNotaId === v.valorTipoNotaId;
+    // A note in no level of a selector scale leaves the members' own grades as they are.
+    this.ponerEquipo(equipo, k, v, nota, v !== null || !niveles);
+  }
+
+  private ponerEquipo(
+    equipo: RubricaEvaluacionEquipoUi,
+    k: RubricaEvaluacionEquipoUi,
+    nivel: ValorTipoNotaUi | null,
+    nota: number,
+    copiar = true,
+  ): void {
+    const rubrica = this.rubricaEvaluacionUi;
+    if (!rubrica) return;
+    const ev = (k.evaluacionEquipoUi ??= new EvaluacionEquipoUi({ rubricaEvaluacionEquipoUi: k }));
+    ev.nota = nota;
+    ev.valorTipoNotaUi = nivel;
+    for (const m of k.integranteUiList ?? []) {
+      const alumno = this.alumnoCursoList.find((a) => a.personaId === m.personaId);
+      if (!alumno) continue;
+      // A member not in force keeps his own grade; his header grade is still recomputed and stored.
+      if (copiar && alumno.contratoVigente === true) this.copiarAIntegrante(alumno, nivel, nota);
+      this.actualizarCabecera(alumno);
+      this.cambio(alumno.personaId);
+      this.almacenar(this.presenter.updateEvaluacion(rubrica, alumno.personaId));
+    }
+    if ((rubrica.rubrosDetalleList ?? []).length > 0)
+      CalcularEvaluacionProceso.actualizarCabeceraEquipo(rubrica, equipo);
+    this.modificado = true;
+    this.cambio(equipo.equipoId);
+    this.refreshUI();
+    this.almacenar(this.presenter.updateEvaluacionEquipo(rubrica, equipo.equipoId));
+  }
+
+  private copiarAIntegrante(alumno: PersonaUi, nivel: ValorTipoNotaUi | null, nota: number): void {
+    const e = (this.rubricaCriterioUi?.evaluacionUiList ?? []).find((x) => x.alumnoId === alumno.personaId);
+    if (!e) return;
+    for (const c of this.celdasNivel(alumno.personaId))
+      c.toggle = nivel !== null && c.valorTipoNotaUi?.valorTipoNotaId === nivel.valorTipoNotaId;
+    // A cleared team level clears the member's note too.
+    e.nota = nivel || (this.rubricaCriterioUi?.tipoNotaUi?.valorTipoNotaList ?? []).length === 0 ? nota : null;
+    e.valorTipoNotaId = nivel?.valorTipoNotaId ?? null;
+    e.valorTipoNotaUi = nivel;
+  }
+
+  // --- comments panel
+
+  onClickComentario(e: EvaluacionUi | null | undefined): void {
+    this.evaluacionSeleccionada = this.getEvaluacionGeneralPersona(e?.personaUi ?? null);
+    this.refreshUI();
+  }
+  onhideDialogComentario(): void {
+    this.evaluacionSeleccionada = null;
+    this.cambioTodo();
+  }
+}

@@ -1,0 +1,182 @@
+// The route view of the one-criterion screen: the app bar, the action row, the grid and the overlays.
+// The frame, save and delete protocol are the multiple screen's; the grid grades in its own cells.
+import { Box, Button, CircularProgress } from '@mui/material';
+import { useCallback, useMemo } from 'react';
+import type { CalendarioPeriodoUi, CursoUi } from '../../../../../../domain/entities';
+import type { RubricaEvaluacionUi } from '../../../../../../domain/entities/rubrica_ui';
+import { PreviewImageNameRubricaView } from '../../../../../../libs/preview_image';
+import { useRepositories } from '../../../../../init/repositories_context';
+import { useNavigator } from '../../../../../routers/navigator_view';
+import { useController } from '../../../../../utils/clean_architecture/use_controller';
+import { ColumnCountProvider } from '../../../../../utils/column_count_provider';
+import { argbToCss, HexColor } from '../../../../../utils/hex_color';
+import { useSizedContext } from '../../../../../utils/use_sized_context';
+import { showTecladoNumerico } from '../../presicion/teclado_numerico_view';
+import { showTecladoPrecision } from '../../presicion/teclado_precision_valor_tipo_nota_view';
+import { Buscador } from '../multiple/buscador';
+import { CapaConfirmar, CapaContrato } from '../multiple/capas_evaluacion';
+import { pantallaSx, tarjetasSx } from '../multiple/evaluacion_indicador_multiple_styles';
+import { BarraEvaluacion, CapasProtocolo } from '../multiple/marco_evaluacion';
+import { useProtocoloEvaluacion } from '../multiple/protocolo_evaluacion';
+import { SinEquipos } from '../multiple/sin_equipos';
+import { EvaluacionIndicadorController } from './evaluacion_indicador_controller';
+import { EvaluacionIndicadorPresenter } from './evaluacion_indicador_presenter';
+import { GridEvaluacionIndicador, type Toque } from './grid_evaluacion_indicador';
+import { PanelComentarioIndicador } from './panel_comentario_indicador';
+
+export interface EvaluacionIndicadorViewProps {
+  cursoUi: CursoUi;
+  rubricaEvaluacionUi?: RubricaEvaluacionUi | null;
+  calendarioPeriodoUi: CalendarioPeriodoUi;
+  isHabilitadoRubrica: boolean;
+  tipoFormulaId: number;
+}
+
+const estilos = {
+  ...pantallaSx,
+  ...tarjetasSx,
+  '& .em-grid-indicador': { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' },
+  '& .em-nivel-cabecera': {
+    height: '100%',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontWeight: 700,
+    userSelect: 'none',
+    touchAction: 'manipulation',
+  },
+  '& .em-equipo--fondo': { bgcolor: 'var(--em-color3-30)', height: '100%' },
+  '& .em-foto-fila': { width: 24, height: 24, borderRadius: '50%', objectFit: 'cover' },
+  '& .em-tarjeta-comentario': { maxWidth: 400, width: 'calc(100vw - 32px)', textAlign: 'left' },
+  '& .em-tarjeta-comentario-cuerpo': { maxHeight: '70vh', overflow: 'auto' },
+};
+
+const color = (hex: string | null | undefined, defecto: string) => (hex ? new HexColor(hex).css : defecto);
+
+export function EvaluacionIndicadorView(props: EvaluacionIndicadorViewProps) {
+  const r = useRepositories();
+  const c = useController(
+    () =>
+      new EvaluacionIndicadorController(
+        {
+          cursoUi: props.cursoUi,
+          rubroEvaluacionId: props.rubricaEvaluacionUi?.rubroEvalProcesoId ?? '',
+          calendarioPeriodoUi: props.calendarioPeriodoUi,
+          isHabilitadoRubrica: props.isHabilitadoRubrica,
+          tipoFormulaId: props.tipoFormulaId,
+        },
+        new EvaluacionIndicadorPresenter(r.rubro, r.configuracion, r.httpDatos),
+      ),
+    'EvaluacionIndicadorState',
+  );
+  // The system back never closes a card or the panel first.
+  const { cerrar, guardar, atrasAppBar, editar, eliminar } = useProtocoloEvaluacion(
+    c,
+    useCallback(() => false, []),
+  );
+  const navigator = useNavigator();
+  const sized = useSizedContext();
+  const s = useMemo(() => (x: number) => ColumnCountProvider.aspectRatioForWidthEvaluacion(sized, x), [sized]);
+  const color1 = color(props.cursoUi.color1, '#1976D2');
+  const color2 = color(props.cursoUi.color2, '#1976D2');
+  const color3 = argbToCss(
+    ((props.cursoUi.color3 ? new HexColor(props.cursoUi.color3).value : 0xff1976d2) & 0xffffff) + 0x4d000000,
+  );
+
+  const onToque = useCallback(
+    async (t: Toque) => {
+      if (t.tipo === 'foto') {
+        void navigator.push(PreviewImageNameRubricaView.createRoute(t.alumno.foto, t.alumno.nombres));
+      } else if (t.tipo === 'nivel') {
+        if (c.tocarNivel(t.celda) !== 'precision') return;
+        const nota = await showTecladoPrecision(navigator, t.celda.valorTipoNotaUi, t.celda.evaluacionUi?.nota);
+        if (nota != null) c.onClicEvaluarPresicion(t.celda, nota);
+      } else if (t.tipo === 'nivelEquipo') {
+        if (c.tocarNivelEquipo(t.equipo, t.celda) !== 'precision') return;
+        const k = t.celda.rubricaEvaluacionEquipoUi;
+        const nota = await showTecladoPrecision(navigator, t.celda.valorTipoNotaUi, k?.evaluacionEquipoUi?.nota);
+        if (nota != null && k) c.onSaveTecladoEquipo(t.equipo, k, nota);
+      } else {
+        const escala = c.rubricaCriterioUi?.tipoNotaUi;
+        const nota = await showTecladoNumerico(navigator, {
+          max: escala?.escalavalorMaximo,
+          min: escala?.escalavalorMinimo,
+          nota: t.evaluacion.nota,
+        });
+        if (nota == null) return;
+        if (t.tipo === 'nota') c.onSaveTecladoNota(nota, t.evaluacion);
+        else {
+          const k = t.evaluacion.rubricaEvaluacionEquipoUi;
+          if (k) c.onSaveTecladoEquipo(t.equipo, k, nota);
+        }
+      }
+    },
+    [c, navigator],
+  );
+
+  const rubrica = c.rubricaEvaluacionUi;
+  const cubierto = c.showDialogComentario;
+  return (
+    <Box sx={estilos} style={{ ['--em-color1' as string]: color1, ['--em-color3-30' as string]: color3 }}>
+      <BarraEvaluacion colorGuardar={c.hayQueEnviar ? color2 : '#9E9E9E'} onAtras={atrasAppBar} onGuardar={guardar} />
+      <div className="em-cabecera">
+        <Button
+          variant="contained"
+          onClick={() => c.onClicPrecision()}
+          sx={{ minHeight: 48, bgcolor: c.precision ? color2 : '#BDBDBD' }}
+        >
+          Precisión
+        </Button>
+        <Button variant="contained" onClick={() => void editar()} sx={{ minHeight: 48, bgcolor: color2 }}>
+          Editar
+        </Button>
+        {props.isHabilitadoRubrica && (
+          <Button
+            color={c.isCalendarioDesactivo ? 'inherit' : 'error'}
+            variant="contained"
+            onClick={() => c.onClickEliminar()}
+            sx={{ minHeight: 48 }}
+          >
+            Eliminar
+          </Button>
+        )}
+      </div>
+      <div className="em-banner">{`EVALÚA LA RÚBRICA "${(rubrica?.titulo ?? '').toUpperCase()}"`}</div>
+      <div className={`em-cuerpo${cubierto ? ' em-cuerpo--cubierto' : ''}`}>
+        {!c.cargado ? (
+          <div className="em-vacio">
+            <CircularProgress aria-label="Cargando" />
+          </div>
+        ) : !rubrica ? (
+          <div className="em-vacio">{'¡Ups! Al parecer los datos de la rúbrica \nestán incompletos.'}</div>
+        ) : c.tabla.sinEquipos ? (
+          <SinEquipos controller={c} />
+        ) : (
+          <>
+            <Buscador controller={c} busqueda={c.busqueda} sinResultados={c.sinResultados} />
+            <GridEvaluacionIndicador controller={c} width={s} version={c.cambios} onToque={(t) => void onToque(t)} />
+          </>
+        )}
+      </div>
+      {c.errorLocal && <div role="alert">No se pudo guardar un cambio en el dispositivo.</div>}
+      <CapasProtocolo c={c} color1={color1} cerrar={cerrar} guardar={guardar} eliminar={eliminar} />
+      {c.showDialogClearEvaluacion && (
+        <CapaConfirmar
+          titulo="Borrar todo y evaluar de nuevo"
+          texto="¿Está seguro de volver a evaluar todo de nuevo?"
+          aceptar="Borrar todo"
+          onRespuesta={(si) => (si ? c.onClicClearEvaluacionAll() : c.onClickCancelarClearEvaluacion())}
+        />
+      )}
+      {c.evaluacionSeleccionada && <PanelComentarioIndicador controller={c} evaluacion={c.evaluacionSeleccionada} />}
+      {c.contratoNoVigente && (
+        <CapaContrato
+          alumno={c.contratoNoVigente}
+          texto={(nombre) => `El Contrato de ${nombre} no esta vigente.`}
+          onSalir={() => c.cerrarContrato()}
+        />
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,266 @@
+// The one-criterion grid: a column per level, so a tap on a cell grades. Plain cells, one handler for
+// the grid, rows memoised by the controller's row versions. Long press on a level head gives that level
+// to every student; a double tap asks to clear them all.
+import { memo, useCallback, useRef, type MouseEvent, type ReactNode } from 'react';
+import { ContactoUi, PersonaUi } from '../../../../../../domain/entities/sesion_usuario_ui';
+import {
+  EvaluacionEquipoUi,
+  EvaluacionUi,
+  RubricaEvalEquipoIntegranteUi,
+  RubricaEvaluacionEquipoUi,
+  RubroEvidenciaUi,
+  TipoNotaTiposUi,
+  ValorTipoNotaUi,
+} from '../../../../../../domain/entities/rubrica_ui';
+import {
+  EvaluacionPublicadoUi,
+  EvaluacionRubricaGrupoValorTipoNotaUi,
+  EvaluacionRubricaValorTipoNotaUi,
+} from '../../../../../../domain/entities/rubrica_celda_ui';
+import { StickyHeadersTableNotExpandedCustom } from '../../../../../../libs/sticky_headers_table/sticky_headers_table';
+import { textoNota } from '../multiple/celda_tipo_nota';
+import { colorAlumno } from '../multiple/grid_evaluacion';
+import { alumnoDeFila } from '../multiple/tabla_evaluacion_multiple';
+import { colorNivel, useGestosCabecera } from '../multiple/tabla_criterios';
+import type { EvaluacionIndicadorController } from './evaluacion_indicador_controller';
+
+/** Level colours only for the first four levels. */
+const colorDeColumna = (col: number): string | null => (col >= 1 && col <= 4 ? colorNivel(col - 1) : null);
+
+/** A level as a cell or head draws it: its letter, its icon, or a number (always in precision mode). */
+function ContenidoNivel(p: { v: ValorTipoNotaUi; nota?: number | null; precision: boolean; opacidad?: number }) {
+  const tipo = p.precision ? TipoNotaTiposUi.VALOR_NUMERICO : p.v.tipoNotaUi?.tipoNotaTiposUi;
+  if (tipo === TipoNotaTiposUi.SELECTOR_VALORES) return <span>{p.v.titulo}</span>;
+  if (tipo === TipoNotaTiposUi.SELECTOR_ICONOS && p.v.icono)
+    return (
+      <img
+        className="em-icono"
+        src={p.v.icono}
+        alt={p.v.alias ?? p.v.titulo ?? ''}
+        loading="lazy"
+        decoding="async"
+        style={{ opacity: p.opacidad }}
+      />
+    );
+  return <span style={{ opacity: p.opacidad }}>{textoNota(p.nota ?? p.v.valorNumerico ?? 0)}</span>;
+}
+
+/** A tap that may need a keypad: the view opens it and hands the note to the controller. */
+export type Toque =
+  | { tipo: 'nivel'; celda: EvaluacionRubricaValorTipoNotaUi }
+  | { tipo: 'nivelEquipo'; celda: EvaluacionRubricaGrupoValorTipoNotaUi; equipo: RubricaEvaluacionEquipoUi }
+  | { tipo: 'nota'; evaluacion: EvaluacionUi }
+  | { tipo: 'notaEquipo'; evaluacion: EvaluacionEquipoUi; equipo: RubricaEvaluacionEquipoUi }
+  | { tipo: 'foto'; alumno: PersonaUi };
+
+interface Props {
+  controller: EvaluacionIndicadorController;
+  onToque: (t: Toque) => void;
+  width: (x: number) => number;
+  /** The grid repaints only when this changes. */
+  version: number;
+}
+
+function GridEvaluacionIndicadorImpl({ controller, width: s, onToque }: Props) {
+  const ref = useRef(controller);
+  ref.current = controller;
+  const toque = useRef(onToque);
+  toque.current = onToque;
+  const { columnList, filas } = controller.tabla;
+  const gestos = useGestosCabecera(
+    (col) => {
+      const v = ref.current.tabla.columnList[col];
+      if (v instanceof ValorTipoNotaUi) ref.current.onClicEvaluacionAllNivel(v);
+    },
+    () => ref.current.onClikShowDialogClearEvaluacion(),
+  );
+
+  const header = useCallback((c: number): ReactNode => {
+    const ctl = ref.current;
+    const col = ctl.tabla.columnList[c];
+    if (col instanceof ValorTipoNotaUi) {
+      const fondo = colorDeColumna(c);
+      return (
+        <div
+          className="em-nivel-cabecera"
+          data-nivel={c}
+          aria-label={`Nivel ${col.titulo ?? ''}`}
+          style={{ background: fondo ?? '#E0E0E0', color: fondo ? '#fff' : undefined }}
+        >
+          <ContenidoNivel v={col} precision={false} />
+          {ctl.precision && <small>{(col.valorNumerico ?? 0).toFixed(1)}</small>}
+        </div>
+      );
+    }
+    if (col instanceof EvaluacionPublicadoUi) {
+      const todos = col.evaluacionUi?.publicado === 1;
+      return (
+        <div
+          className={`em-publicar ${todos ? 'em-publicar--si' : ''}`}
+          role="button"
+          aria-label="Publicar todos"
+          aria-pressed={todos}
+        />
+      );
+    }
+    if (col instanceof EvaluacionUi) return <div className="em-head">Nota</div>;
+    if (col instanceof ContactoUi) return <div className="em-head">{'Apellidos y\n Nombres'}</div>;
+    return <div />;
+  }, []);
+
+  const rowHeader = useCallback((r: number): ReactNode => {
+    const ctl = ref.current;
+    const fila = ctl.tabla.filas[r];
+    if (fila instanceof RubricaEvaluacionEquipoUi)
+      return <div className="em-equipo em-equipo--fondo">{`G. ${fila.orden ?? ''}`}</div>;
+    const alumno = alumnoDeFila(fila);
+    if (!alumno) return <div />;
+    const numero =
+      fila instanceof RubricaEvalEquipoIntegranteUi
+        ? fila.numero
+        : ctl.tabla.filas.filter((x) => x instanceof PersonaUi).indexOf(alumno) + 1;
+    return (
+      <div className="em-nombre" style={{ background: colorAlumno(alumno) }}>
+        <span className="em-numero">{`${numero ?? ''}.`}</span>
+        {alumno.foto && <img className="em-foto-fila" src={alumno.foto} alt="" loading="lazy" decoding="async" />}
+      </div>
+    );
+  }, []);
+
+  const cell = useCallback((c: number, r: number): ReactNode => {
+    const ctl = ref.current;
+    const celda = ctl.tabla.cellListList[r]?.[c];
+    const fila = ctl.tabla.filas[r];
+    const alumno = alumnoDeFila(fila);
+    const bloqueado = ctl.isCalendarioDesactivo || ctl.isInstrumento;
+    if (c === 0) {
+      if (fila instanceof RubricaEvaluacionEquipoUi)
+        return <div className="em-equipo em-equipo--fondo">{fila.nombreEquipo || `Grupo ${fila.orden ?? ''}`}</div>;
+      return alumno ? (
+        <div className="em-nombre" style={{ background: colorAlumno(alumno) }}>
+          <span className="em-texto">
+            <b>{alumno.apellidos}</b> {alumno.nombres}
+          </span>
+        </div>
+      ) : (
+        <div />
+      );
+    }
+    if (celda instanceof EvaluacionRubricaValorTipoNotaUi || celda instanceof EvaluacionRubricaGrupoValorTipoNotaUi) {
+      const v = celda.valorTipoNotaUi;
+      const color = colorDeColumna(c);
+      const si = celda.toggle === true;
+      const equipo = celda instanceof EvaluacionRubricaGrupoValorTipoNotaUi;
+      const nota = equipo ? celda.rubricaEvaluacionEquipoUi?.evaluacionEquipoUi?.nota : celda.evaluacionUi?.nota;
+      const fondoNo = equipo ? 'var(--em-color3-30)' : colorAlumno(celda.evaluacionUi?.personaUi);
+      const fondoSi = `${color ?? '#E0E0E0'}${equipo ? 'E6' : 'CC'}`;
+      return (
+        <div
+          className="em-celda"
+          aria-label={`${v?.titulo ?? ''}`}
+          aria-pressed={si}
+          style={{
+            background: si ? fondoSi : fondoNo,
+            color: si ? (color ? '#fff' : undefined) : (color ?? undefined),
+          }}
+        >
+          {v && <ContenidoNivel v={v} nota={si ? nota : null} precision={ctl.precision} opacidad={si ? 1 : 0.7} />}
+          {bloqueado && <span className="em-candado" aria-label="Bloqueado" />}
+        </div>
+      );
+    }
+    if (celda instanceof EvaluacionUi || celda instanceof EvaluacionEquipoUi) {
+      return (
+        <div
+          className="em-celda"
+          aria-label="Nota"
+          style={{ background: celda instanceof EvaluacionUi ? colorAlumno(alumno) : 'var(--em-color3-30)' }}
+        >
+          <span className="em-nota">{textoNota(celda.nota)}</span>
+          {ctl.isCalendarioDesactivo && <span className="em-candado" aria-label="Bloqueado" />}
+        </div>
+      );
+    }
+    if (celda instanceof EvaluacionPublicadoUi) {
+      const si = celda.evaluacionUi?.publicado === 1;
+      return (
+        <div className={`em-publicar ${si ? 'em-publicar--si' : ''}`} aria-label={si ? 'Publicado' : 'No publicado'} />
+      );
+    }
+    if (celda instanceof RubroEvidenciaUi) {
+      const e = celda.evaluacionUi;
+      const hay = (e?.rubroComentarioUiList?.length ?? 0) + (e?.rubroEvidenciaUiList?.length ?? 0) > 0;
+      return <div className={`em-comentario ${hay ? 'em-comentario--si' : ''}`} aria-label="Comentarios" />;
+    }
+    return <div />;
+  }, []);
+
+  const rowVersion = useCallback((r: number) => ref.current.versionDeFila(ref.current.tabla.filas[r]), []);
+
+  const onCellTap = useCallback((c: number, r: number) => {
+    const ctl = ref.current;
+    const celda = ctl.tabla.cellListList[r]?.[c];
+    const fila = ctl.tabla.filas[r];
+    if (celda instanceof EvaluacionPublicadoUi) return ctl.onClicPublicado(celda);
+    if (celda instanceof RubroEvidenciaUi) return ctl.onClickComentario(celda.evaluacionUi);
+    if (celda instanceof EvaluacionRubricaValorTipoNotaUi) return toque.current({ tipo: 'nivel', celda });
+    if (celda instanceof EvaluacionRubricaGrupoValorTipoNotaUi && fila instanceof RubricaEvaluacionEquipoUi)
+      return toque.current({ tipo: 'nivelEquipo', celda, equipo: fila });
+    if (celda instanceof EvaluacionUi) return toque.current({ tipo: 'nota', evaluacion: celda });
+    if (celda instanceof EvaluacionEquipoUi && fila instanceof RubricaEvaluacionEquipoUi)
+      return toque.current({ tipo: 'notaEquipo', equipo: fila, evaluacion: celda });
+  }, []);
+
+  const onHeaderTap = useCallback((c: number) => {
+    const ctl = ref.current;
+    if (ctl.tabla.columnList[c] instanceof EvaluacionPublicadoUi) ctl.onClicPublicadoAll();
+  }, []);
+
+  const widths = columnList.map((col) =>
+    col instanceof ContactoUi
+      ? s(90)
+      : col instanceof EvaluacionUi
+        ? s(65)
+        : col instanceof EvaluacionPublicadoUi
+          ? s(60)
+          : s(55),
+  );
+
+  return (
+    <div
+      className="em-grid-indicador"
+      onClickCapture={(e: MouseEvent<HTMLElement>) => {
+        if (gestos.tocoCabecera(e)) e.stopPropagation();
+      }}
+      onPointerDown={gestos.onPointerDown}
+      onPointerUp={gestos.onPointerUp}
+      onPointerLeave={gestos.onPointerLeave}
+      onPointerCancel={gestos.onPointerCancel}
+      onContextMenu={(e) => e.preventDefault()}
+    >
+      <StickyHeadersTableNotExpandedCustom
+        label="Evaluación de la rúbrica"
+        columnCount={columnList.length}
+        rowCount={filas.length}
+        cellDimensions={{ cellHeight: s(50), cornerWidth: s(50), cornerHeight: s(65), columnWidths: widths }}
+        cornerCell={<div className="em-corner">N°</div>}
+        columnHeaderBuilder={header}
+        rowHeaderBuilder={rowHeader}
+        cellBuilder={cell}
+        rowVersion={rowVersion}
+        headerVersion={`${controller.gridVersion}.${controller.cabeceraVersion}.${controller.precision}.${filas.length}`}
+        onCellTap={onCellTap}
+        onColumnHeaderTap={onHeaderTap}
+        onRowHeaderTap={(r) => {
+          const alumno = alumnoDeFila(ref.current.tabla.filas[r]);
+          if (alumno?.foto) toque.current({ tipo: 'foto', alumno });
+        }}
+      />
+    </div>
+  );
+}
+
+export const GridEvaluacionIndicador = memo(
+  GridEvaluacionIndicadorImpl,
+  (a, b) => a.version === b.version && a.width === b.width,
+);

@@ -1,0 +1,140 @@
+// The weight level of each criterion of one capacity. Taps change the caller's objects in memory; the
+// changed criteria are stored and sent once, when the screen is left.
+import type { CalendarioPeriodoUi, CursoUi } from '../../../../../domain/entities';
+import type { CapacidadUi } from '../../../../../domain/entities/competencia_ui';
+import type { RubricaEvaluacionUi } from '../../../../../domain/entities/rubrica_ui';
+import {
+  EvaluacionPorcentajeUi,
+  RubricaEvaluacionPesoSelectedUi,
+} from '../../../../../domain/entities/rubrica_celda_ui';
+import { CalcularEvaluacionResultados } from '../../../../../domain/tools/calcular_evaluacion_resultados';
+import { Controller } from '../../../../utils/clean_architecture/controller';
+import type { PesoCriterioPresenter } from './peso_criterio_presenter';
+
+export const NIVELES = [3, 2, 1, -1] as const;
+export const COLUMNAS = ['promedio', 'alta', 'estandar', 'baja', 'no_usar', 'peso_criterio'] as const;
+export type CeldaPeso = RubricaEvaluacionUi | RubricaEvaluacionPesoSelectedUi | EvaluacionPorcentajeUi;
+
+/** How many of the rubric's evaluations carry a grade (a level, or a note above 0). */
+export function cantidadEvaluados(r: RubricaEvaluacionUi): number {
+  return (
+    r.cantidadEvaluacionesCalificadas ??
+    (r.evaluacionUiList ?? []).filter((e) => (e.valorTipoNotaId ?? '') !== '' || (e.nota ?? 0) > 0).length
+  );
+}
+
+export interface PesoCriterioArgs {
+  cursoUi: CursoUi;
+  capacidadUi: CapacidadUi;
+  calendarioPeriodoUi?: CalendarioPeriodoUi | null;
+}
+
+export class PesoCriterioController extends Controller<PesoCriterioPresenter> {
+  columnList: string[] = [];
+  rowList: RubricaEvaluacionUi[] = [];
+  cellListList: CeldaPeso[][] = [];
+  /** Each criterion whose level was tapped, once per tap. */
+  readonly rubroModificadoList: RubricaEvaluacionUi[] = [];
+  showProgress = false;
+  errorLocal = false;
+  version = 0;
+  private guardando: Promise<boolean> | null = null;
+
+  constructor(
+    readonly args: PesoCriterioArgs,
+    presenter: PesoCriterioPresenter,
+  ) {
+    super('PesoCriterioController', presenter);
+  }
+
+  protected initListeners(): void {}
+
+  get capacidadUi(): CapacidadUi {
+    return this.args.capacidadUi;
+  }
+  get periodoAbierto(): boolean {
+    return this.args.calendarioPeriodoUi?.habilitadoProceso === 1;
+  }
+
+  override onInitState(): void {
+    this.iniciarTablaTipoNota();
+    this.refreshUI();
+  }
+
+  iniciarTablaTipoNota(): void {
+    this.rowList = this.capacidadUi.rubricaEvaluacionUiList ?? [];
+    this.columnList = [...COLUMNAS];
+    this.cellListList = this.rowList.map((r) => [
+      r,
+      ...NIVELES.map(
+        (peso) => new RubricaEvaluacionPesoSelectedUi({ rubricaEvaluacionUi: r, peso, toggle: r.pesoRubro === peso }),
+      ),
+      new EvaluacionPorcentajeUi({ rubricaEvaluacionUi: r, capacidadUi: this.capacidadUi }),
+    ]);
+    this.version++;
+  }
+
+  _actualizarPeso(): number {
+    let total = 0;
+    for (const r of this.capacidadUi.rubricaEvaluacionUiList ?? []) {
+      const p = CalcularEvaluacionResultados.getPesoRubro(r);
+      if (p >= 0) total += p;
+    }
+    return total;
+  }
+
+  onClickPeso(celda: RubricaEvaluacionPesoSelectedUi): void {
+    const rubrica = celda.rubricaEvaluacionUi;
+    if (!this.periodoAbierto || !rubrica) return;
+    for (const fila of this.cellListList)
+      for (const c of fila)
+        if (
+          c instanceof RubricaEvaluacionPesoSelectedUi &&
+          c.rubricaEvaluacionUi?.rubroEvalProcesoId === rubrica.rubroEvalProcesoId
+        )
+          c.toggle = false;
+    celda.toggle = true;
+    rubrica.pesoRubro = celda.peso;
+    this.capacidadUi.pesoTotal = this._actualizarPeso();
+    this.rubroModificadoList.push(rubrica);
+    this.version++;
+    this.refreshUI();
+  }
+
+  /** A level chosen in the sheet of a share cell counts as a tap on that level's cell. */
+  aplicarNivel(rubrica: RubricaEvaluacionUi, nivel: number): void {
+    const fila = this.cellListList.find((f) => f[0] === rubrica) ?? [];
+    const celda = fila.find(
+      (c): c is RubricaEvaluacionPesoSelectedUi => c instanceof RubricaEvaluacionPesoSelectedUi && c.peso === nivel,
+    );
+    if (celda) this.onClickPeso(celda);
+  }
+
+  /** Stores and sends what changed; true when anything was. A call while one runs gets its answer. */
+  onSave(): Promise<boolean> {
+    this.guardando ??= this.guardar().finally(() => (this.guardando = null));
+    return this.guardando;
+  }
+
+  private async guardar(): Promise<boolean> {
+    if (this.rubroModificadoList.length === 0) return false;
+    this.showProgress = true;
+    this.errorLocal = false;
+    this.refreshUI();
+    const ids: string[] = [];
+    try {
+      for (const r of this.rubroModificadoList) {
+        const id = r.rubroEvalProcesoCabeceraId || r.rubroEvalProcesoId;
+        if (id && !ids.includes(id)) ids.push(id);
+        await this.presenter.updatePesoRubro(r);
+      }
+    } catch (e) {
+      this.showProgress = false;
+      this.errorLocal = true;
+      this.refreshUI();
+      throw e;
+    }
+    await this.presenter.updateServer(ids, this.args.cursoUi.anioAcademicoUi?.georeferenciaUi?.georeferenciaId);
+    return true;
+  }
+}

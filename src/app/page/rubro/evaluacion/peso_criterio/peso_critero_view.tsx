@@ -1,0 +1,218 @@
+// The weight screen: the weight level of each criterion of one capacity. Leaving stores and sends the
+// changes once, under the saving overlay, and closes only this screen's route, once.
+import { Box, Button } from '@mui/material';
+import { useCallback, useRef, type ReactNode } from 'react';
+import type { CalendarioPeriodoUi, CursoUi } from '../../../../../domain/entities';
+import type { CapacidadUi } from '../../../../../domain/entities/competencia_ui';
+import {
+  EvaluacionPorcentajeUi,
+  RubricaEvaluacionPesoSelectedUi,
+} from '../../../../../domain/entities/rubrica_celda_ui';
+import type { RubricaEvaluacionUi } from '../../../../../domain/entities/rubrica_ui';
+import { StickyHeadersTableNotExpandedCustom } from '../../../../../libs/sticky_headers_table/sticky_headers_table';
+import { useScaled } from '../../../../../libs/use_scaled';
+import { useRepositories } from '../../../../init/repositories_context';
+import { useCloseOwnRoute, useNavigator, usePopGuard } from '../../../../routers/navigator_view';
+import { useController } from '../../../../utils/clean_architecture/use_controller';
+import { ColumnCountProvider } from '../../../../utils/column_count_provider';
+import { argbToCss, HexColor } from '../../../../utils/hex_color';
+import { ArsProgressWidget } from '../../../../widgets/ars_progress';
+import {
+  BannerCapacidad,
+  BarraCapacidad,
+  capacidadSx,
+  TINTE_NO_USADO,
+  TituloCriterio,
+} from '../capacidad/capacidad_comun';
+import { porcentajePeso } from '../capacidad/tabla_capacidad';
+import { showPesoView } from '../presicion/peso_view';
+import { cantidadEvaluados, PesoCriterioController } from './peso_criterio_controller';
+import { PesoCriterioPresenter } from './peso_criterio_presenter';
+
+export interface PesoCriterioViewProps {
+  cursoUi: CursoUi;
+  capacidadUi?: CapacidadUi | null;
+  calendarioPeriodoUi?: CalendarioPeriodoUi | null;
+}
+
+const COLOR_NIVEL: Record<number, string> = { 3: '#1976d2', 2: '#388e3c', 1: '#FF6D00', [-1]: '#D32F2F' };
+const TEXTO_NIVEL: Record<number, string> = {
+  3: 'Peso\nAlta',
+  2: 'Peso\nEstándar',
+  1: 'Peso\nBaja',
+  [-1]: 'No usar\ncriterio',
+};
+const CABECERAS = ['Detalle', TEXTO_NIVEL[3], TEXTO_NIVEL[2], TEXTO_NIVEL[1], TEXTO_NIVEL[-1], 'Peso del criterio'];
+
+/** The share cell's first line, by the criterion's level. */
+export function textoPeso(p: number): string {
+  if (p >= 4) return 'Peso\ndesconocido';
+  if (p === 3) return 'Peso\nalto';
+  if (p === 2) return 'Peso\nestándar';
+  if (p === 1) return 'Peso\nbajo';
+  return 'No usar\ncriterio';
+}
+
+const girado = { writingMode: 'vertical-rl', transform: 'rotate(180deg)' } as const;
+
+export function PesoCriterioView(props: PesoCriterioViewProps) {
+  if (!props.capacidadUi) return <SinCapacidad />;
+  return <PantallaPeso {...props} capacidadUi={props.capacidadUi} />;
+}
+
+function SinCapacidad() {
+  const cerrar = useCloseOwnRoute();
+  return (
+    <Box sx={capacidadSx}>
+      <BarraCapacidad onAtras={() => cerrar(true)} />
+      <p style={{ padding: 16 }}>No se encontró la capacidad.</p>
+    </Box>
+  );
+}
+
+function PantallaPeso(props: PesoCriterioViewProps & { capacidadUi: CapacidadUi }) {
+  const r = useRepositories();
+  const c = useController(
+    () =>
+      new PesoCriterioController(
+        { cursoUi: props.cursoUi, capacidadUi: props.capacidadUi, calendarioPeriodoUi: props.calendarioPeriodoUi },
+        new PesoCriterioPresenter(r.rubro, r.configuracion, r.httpDatos),
+      ),
+    '_PesoCriterioViewState',
+  );
+  const cerrar = useCloseOwnRoute();
+  const navigator = useNavigator();
+  const s = useScaled(ColumnCountProvider.aspectRatioForWidthTablePesoCriterio);
+  const color1 = new HexColor(props.cursoUi.color1 || '#1976D2').css;
+  const color2 = new HexColor(props.cursoUi.color2 || '#1976D2').css;
+  const color3 = argbToCss(((new HexColor(props.cursoUi.color3 || '#1976D2').value >>> 0) & 0xffffff) + 0x1a000000);
+
+  // One leave, whatever the number of back presses: the others wait for it and close nothing.
+  const saliendo = useRef(false);
+  const salir = useCallback(
+    async (sinCambios: unknown) => {
+      if (saliendo.current) return;
+      saliendo.current = true;
+      try {
+        cerrar((await c.onSave()) ? 1 : sinCambios);
+      } catch {
+        saliendo.current = false;
+      }
+    },
+    [c, cerrar],
+  );
+  usePopGuard(
+    useCallback(() => {
+      // Nothing changed: the system closes the route, with no value.
+      if (!saliendo.current && c.rubroModificadoList.length === 0) return true;
+      void salir(undefined);
+      return false;
+    }, [c, salir]),
+  );
+
+  const abrirHoja = async (rubrica: RubricaEvaluacionUi) => {
+    const actual = rubrica.pesoRubro ?? 0;
+    const nivel = await showPesoView(navigator, actual !== 0 ? actual : -1, color2);
+    if (nivel != null) c.aplicarNivel(rubrica, nivel);
+  };
+
+  const cell = (i: number, f: number): ReactNode => {
+    const celda = c.cellListList[f]?.[i];
+    const rubrica = c.rowList[f];
+    const noUsado = (rubrica?.pesoRubro ?? 0) < 0;
+    if (celda instanceof RubricaEvaluacionPesoSelectedUi) {
+      const color = COLOR_NIVEL[celda.peso ?? 0];
+      const si = celda.toggle === true;
+      return (
+        <div
+          className="cap-celda"
+          role="button"
+          aria-label={`${rubrica?.titulo ?? ''}: ${(TEXTO_NIVEL[celda.peso ?? 0] ?? '').replace('\n', ' ')}`}
+          aria-pressed={si}
+          style={{ background: si ? `${color}CC` : '#fff', color: si ? '#fff' : `${color}CC` }}
+        >
+          <span style={girado}>{TEXTO_NIVEL[celda.peso ?? 0]}</span>
+          {!c.periodoAbierto && <span className="cap-candado" aria-label="Bloqueado" />}
+        </div>
+      );
+    }
+    if (celda instanceof EvaluacionPorcentajeUi) {
+      const p = celda.rubricaEvaluacionUi?.pesoRubro ?? 0;
+      return (
+        <div
+          className="cap-celda"
+          role="button"
+          aria-label={`Peso del criterio ${rubrica?.titulo ?? ''}`}
+          style={{ background: noUsado ? TINTE_NO_USADO : '#F5F5F5' }}
+        >
+          <span>{textoPeso(p)}</span>
+          {p >= 0 && <span>{porcentajePeso(p, celda.capacidadUi?.pesoTotal)}</span>}
+        </div>
+      );
+    }
+    if (rubrica && celda === rubrica) {
+      const evaluados = cantidadEvaluados(rubrica);
+      const total = rubrica.evaluacionUiList?.length ?? 0;
+      return (
+        <div
+          className="cap-celda"
+          style={{ background: noUsado ? TINTE_NO_USADO : '#F5F5F5', fontWeight: 400, fontSize: 11 }}
+        >
+          {`Evaluados\n${evaluados} de ${total}.\nMedia\n${rubrica.mediaDesviacion ?? ''}`}
+        </div>
+      );
+    }
+    return <div />;
+  };
+
+  const widths = c.columnList.map((k) => (k === 'promedio' ? s(70) : k === 'peso_criterio' ? s(75) : s(50)));
+  return (
+    <Box
+      sx={capacidadSx}
+      style={{ ['--cap-color1' as string]: color1, ['--cap-color3-10' as string]: color3 }}
+      data-version={c.version}
+    >
+      <BarraCapacidad onAtras={() => void salir(true)} />
+      <div className="cap-pagina">
+        <div className="cap-botones">
+          <Button variant="contained" sx={{ minHeight: 48, bgcolor: color2 }}>
+            Ayuda
+          </Button>
+        </div>
+        <BannerCapacidad
+          texto="MODIFICA EL NIVEL DE COMPLEJIDAD DE LOS CRITERIOS ASOCIADOS A LA CAPACIDAD "
+          nombre={props.capacidadUi.nombre}
+          color1={color1}
+        />
+        <div className="cap-tabla" style={{ marginTop: 8 }}>
+          <StickyHeadersTableNotExpandedCustom
+            label="Pesos de los criterios"
+            columnCount={c.columnList.length}
+            rowCount={c.rowList.length}
+            cellDimensions={{ cellHeight: s(90), cornerWidth: s(190), cornerHeight: s(100), columnWidths: widths }}
+            cornerCell={<div className="cap-corner">Criterios evaluados</div>}
+            columnHeaderBuilder={(i) => (
+              <div
+                className="cap-head"
+                style={{ background: i === 0 ? '#9E9E9E' : i === 5 ? color1 : COLOR_NIVEL[[3, 2, 1, -1][i - 1]] }}
+              >
+                <span style={i >= 1 && i <= 4 ? girado : undefined}>{CABECERAS[i]}</span>
+              </div>
+            )}
+            rowHeaderBuilder={(f) => (c.rowList[f] ? <TituloCriterio rubrica={c.rowList[f]} lineas={3} /> : null)}
+            cellBuilder={cell}
+            onCellTap={(i, f) => {
+              const celda = c.cellListList[f]?.[i];
+              if (celda instanceof RubricaEvaluacionPesoSelectedUi) c.onClickPeso(celda);
+              else if (celda instanceof EvaluacionPorcentajeUi && c.rowList[f]) void abrirHoja(c.rowList[f]);
+            }}
+            rowVersion={() => c.version}
+            headerVersion={c.version}
+          />
+        </div>
+        {c.errorLocal && <div role="alert">No se pudieron guardar los cambios en el dispositivo.</div>}
+      </div>
+      {c.showProgress && <ArsProgressWidget fadeDuration={500} backdropColor={0x33000000} />}
+    </Box>
+  );
+}

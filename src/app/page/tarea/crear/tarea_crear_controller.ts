@@ -1,0 +1,262 @@
+// The task form's state. It edits copies: the caller's task (its resources and group flag too) changes
+// only after the server accepted the save, so leaving without saving discards every edit. Files upload as
+// soon as they are picked; a save waits until none is running or has failed.
+import {
+  TareaRecursoUi,
+  TareaUi,
+  tipoRecursoDeEnlace,
+  type CalendarioPeriodoUi,
+  type CursoUi,
+  type SesionUi,
+  type UnidadUi,
+  type UsuarioUi,
+} from '../../../../domain/entities';
+import { AppTools } from '../../../../domain/tools/app_tools';
+import { horaMinutoRelleno } from '../../../../domain/tools/fecha_tools';
+import { IdGenerator } from '../../../../domain/tools/id_generator';
+import type { HttpStream } from '../../../../domain/usecase/use_case';
+import { Controller } from '../../../utils/clean_architecture/controller';
+import { textoAHtml } from '../comun/instrucciones_html';
+import type { TareaCrearPresenter } from './tarea_crear_presenter';
+
+export const MENSAJES_TAREA = {
+  titulo: 'Digite un título',
+  fecha: 'Seleccione una fecha de entrega válida',
+  subiendo: 'Subida de recursos en progreso',
+  fallidos: 'Hay recursos que no se subieron: reintente o quítelos',
+  guardar: 'Error al guardar',
+  subida: 'Error al subir el archivo',
+} as const;
+
+const MINIMA = new Date(2000, 0, 1).getTime();
+
+export interface TareaCrearArgs {
+  usuarioUi?: UsuarioUi | null;
+  cursoUi?: CursoUi | null;
+  tareaUi?: TareaUi | null;
+  calendarioPeriodoUI?: CalendarioPeriodoUi | null;
+  unidadUi?: UnidadUi | null;
+  sesionUi?: SesionUi | null;
+}
+
+/** A picked hour as the stored "HH:mm" (the lists read only two digits each). */
+export const horaDeEntrega = (hora: number, minuto: number) => horaMinutoRelleno(hora, minuto);
+
+export class TareaCrearController extends Controller<TareaCrearPresenter> {
+  readonly tareaId: string;
+  tituloTarea: string | null;
+  /** As stored (HTML) until the teacher types in the field. */
+  instrucciones: string | null;
+  instruccionesEditadas = false;
+  fechaEntrega: Date | null;
+  horaEntrega: string | null;
+  grupoIndividual: boolean;
+  tareaRecursoUiList: TareaRecursoUi[];
+  progress = false;
+  mensaje: string | null = null;
+  private readonly subidas = new Map<TareaRecursoUi, HttpStream | null>();
+
+  constructor(
+    presenter: TareaCrearPresenter,
+    readonly args: TareaCrearArgs,
+  ) {
+    super('TareaCrearController', presenter);
+    const t = args.tareaUi;
+    this.tareaId = t?.tareaId ?? IdGenerator.generateId();
+    this.tituloTarea = t?.titulo ?? null;
+    this.instrucciones = t?.instrucciones ?? null;
+    this.horaEntrega = t?.horaEntrega ?? null;
+    this.fechaEntrega = t?.fechaEntrega ?? new Date();
+    this.grupoIndividual = t?.grupoIndividual ?? false;
+    this.tareaRecursoUiList = (t?.tareaRecursoUiList ?? []).map((r) => Object.assign(new TareaRecursoUi(), r));
+  }
+
+  protected initListeners(): void {
+    this.presenter.uploadFileArchivoOnProgress = (p, r) => {
+      r.progreso = p;
+      this.refreshUI();
+    };
+    this.presenter.uploadFileArchivoOnSucces = (ok, r) => {
+      r.subido = ok;
+      if (!ok) this.mensaje = MENSAJES_TAREA.subida;
+      this.refreshUI();
+    };
+  }
+
+  changeTituloTarea(texto: string): void {
+    this.tituloTarea = texto;
+    this.refreshUI();
+  }
+
+  changeInstrucciones(texto: string): void {
+    this.instrucciones = texto;
+    this.instruccionesEditadas = true;
+    this.refreshUI();
+  }
+
+  changeFecha(fecha: Date | null): void {
+    this.fechaEntrega = fecha;
+    this.refreshUI();
+  }
+
+  changeHora(hora: string | null): void {
+    this.horaEntrega = hora;
+    this.refreshUI();
+  }
+
+  onClickGrpInd(): void {
+    this.grupoIndividual = !this.grupoIndividual;
+    this.refreshUI();
+  }
+
+  private get silaboEventoId(): number {
+    return this.args.cursoUi?.silaboEventoId ?? 0;
+  }
+
+  addTareaRecursos(files: File[], nombre?: string): void {
+    for (const file of files) {
+      const titulo = nombre ?? file.name;
+      const r = new TareaRecursoUi({
+        titulo,
+        tipoRecursoUi: AppTools.getType(file.name),
+        file,
+        silaboEventoId: this.silaboEventoId,
+      });
+      this.tareaRecursoUiList.push(r);
+      this.subir(r);
+    }
+    this.refreshUI();
+  }
+
+  private subir(r: TareaRecursoUi): void {
+    r.subido = null;
+    r.progreso = 0;
+    r.driveId = null;
+    this.subidas.set(r, null);
+    void this.presenter.uploadTareaRecurso(r, this.silaboEventoId).then((handle) => {
+      // Removed while it was starting: stop it at once.
+      if (!this.subidas.has(r)) void handle?.cancel();
+      else this.subidas.set(r, handle);
+    });
+  }
+
+  refreshTareaRecursoUi(r: TareaRecursoUi): void {
+    void this.subidas.get(r)?.cancel();
+    this.subir(r);
+    this.refreshUI();
+  }
+
+  removeTareaRecurso(r: TareaRecursoUi): void {
+    const handle = this.subidas.get(r);
+    this.subidas.delete(r);
+    if (handle && !handle.isFinished) void handle.cancel();
+    this.tareaRecursoUiList = this.tareaRecursoUiList.filter((x) => x !== r);
+    this.refreshUI();
+  }
+
+  /** A pasted or typed link; blank text adds nothing. */
+  addLink(texto: string): void {
+    const enlace = texto.trim();
+    if (enlace === '') return;
+    this.tareaRecursoUiList.push(
+      new TareaRecursoUi({
+        titulo: '',
+        descripcion: enlace,
+        url: enlace,
+        tipoRecursoUi: tipoRecursoDeEnlace(enlace),
+        silaboEventoId: this.silaboEventoId,
+      }),
+    );
+    this.refreshUI();
+  }
+
+  private validar(): string | null {
+    if ((this.tituloTarea ?? '').trim() === '') return MENSAJES_TAREA.titulo;
+    if (!this.fechaEntrega || this.fechaEntrega.getTime() < MINIMA) return MENSAJES_TAREA.fecha;
+    const conArchivo = this.tareaRecursoUiList.filter((r) => r.file != null);
+    if (conArchivo.some((r) => r.subido == null)) return MENSAJES_TAREA.subiendo;
+    if (conArchivo.some((r) => r.subido === false)) return MENSAJES_TAREA.fallidos;
+    return null;
+  }
+
+  /** The due instant: the picked day at the picked hour (the day's start without one). */
+  private instante(): Date | null {
+    const f = this.fechaEntrega;
+    if (!f) return null;
+    const m = /^(\d{1,2}):(\d{1,2})$/.exec(this.horaEntrega ?? '');
+    return new Date(f.getFullYear(), f.getMonth(), f.getDate(), m ? Number(m[1]) : 0, m ? Number(m[2]) : 0);
+  }
+
+  private tareaParaGuardar(publicar: boolean): TareaUi {
+    const { tareaUi, unidadUi, sesionUi, calendarioPeriodoUI, cursoUi, usuarioUi } = this.args;
+    const instrucciones =
+      this.instruccionesEditadas && this.instrucciones != null ? textoAHtml(this.instrucciones) : this.instrucciones;
+    const comunes = {
+      titulo: this.tituloTarea,
+      instrucciones,
+      fechaEntrega: this.instante(),
+      horaEntrega: this.horaEntrega,
+      grupoIndividual: this.grupoIndividual,
+      tareaRecursoUiList: this.tareaRecursoUiList,
+      datosUsuarioCreador: usuarioUi?.personaUi?.nombreCompleto ?? tareaUi?.datosUsuarioCreador ?? null,
+      tipoPeriodoId: calendarioPeriodoUI?.tipoId ?? tareaUi?.tipoPeriodoId ?? null,
+      silaboEventoId: cursoUi?.silaboEventoId ?? tareaUi?.silaboEventoId ?? null,
+    };
+    if (!tareaUi) {
+      return new TareaUi({
+        ...comunes,
+        tareaId: this.tareaId,
+        publicado: publicar,
+        unidadAprendizajeId: unidadUi?.unidadAprendizajeId ?? null,
+        sesionAprendizajeId: sesionUi?.sesionAprendizajeId ?? null,
+        nroSesion: sesionUi?.nroSesion ?? null,
+        calendarioPeriodoId: calendarioPeriodoUI?.calendarioPeriodoId ?? null,
+      });
+    }
+    return Object.assign(new TareaUi(), tareaUi, {
+      ...comunes,
+      publicado: tareaUi.publicado === true || publicar,
+      nroSesion: sesionUi?.nroSesion ?? tareaUi.nroSesion ?? null,
+      // A task read for a session carries no period: the route's keeps it in the period's list.
+      calendarioPeriodoId: tareaUi.calendarioPeriodoId ?? calendarioPeriodoUI?.calendarioPeriodoId ?? null,
+    });
+  }
+
+  /** True when the server accepted the task; a message says why not otherwise. */
+  async guardar(publicar: boolean): Promise<boolean> {
+    if (this.progress) return false;
+    const invalido = this.validar();
+    if (invalido) {
+      this.mensaje = invalido;
+      this.refreshUI();
+      return false;
+    }
+    this.progress = true;
+    this.refreshUI();
+    const tarea = this.tareaParaGuardar(publicar);
+    const r = await this.presenter.saveTareaDocente(tarea);
+    this.progress = false;
+    if (r.success !== true) {
+      this.mensaje = MENSAJES_TAREA.guardar;
+      this.refreshUI();
+      return false;
+    }
+    const original = this.args.tareaUi;
+    if (original) {
+      Object.assign(original, tarea, {
+        fechaEntregaTexto: tarea.fechaEntrega ? AppTools.tiempoFechaCreacionTarea(tarea.fechaEntrega) : null,
+      });
+    }
+    this.refreshUI();
+    return true;
+  }
+
+  onClickGuardarTarea(): Promise<boolean> {
+    console.log('guardar');
+    return this.guardar(false);
+  }
+
+  onClickPublicarTarea(): Promise<boolean> {
+    return this.guardar(true);
+  }
+}

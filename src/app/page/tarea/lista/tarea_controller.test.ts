@@ -1,0 +1,76 @@
+// The task list's state: which items a unit shows, the numbering, the create tile, and what failures do.
+import { describe, expect, it } from 'vitest';
+import { CalendarioPeriodoUi, CursoUi, TareaUi, UnidadUi } from '../../../../domain/entities';
+import { UpdateUnidadTareaResponse } from '../../../../domain/usecase/tarea_docente';
+import { CREAR_TAREA, itemsVisibles, TareaController } from './tarea_controller';
+import type { TareaPresenter } from './tarea_presenter';
+
+function montar() {
+  const llamadas: string[] = [];
+  const p = {
+    getCalendarioPeriodo: () => llamadas.push('periodos'),
+    updateUnidadTarea: () => llamadas.push('update'),
+    getUnidadTarea: () => llamadas.push('local'),
+    dispose: () => {},
+  } as unknown as TareaPresenter;
+  const c = new TareaController(p, null, new CursoUi({ silaboEventoId: 1 }));
+  return { c, p, llamadas };
+}
+
+const unidad = (id: number, tareas: number) =>
+  new UnidadUi({
+    unidadAprendizajeId: id,
+    tareaUiList: Array.from({ length: tareas }, (_, i) => new TareaUi({ tareaId: `T${id}-${i}` })),
+  });
+
+describe('the task list', () => {
+  it.each([
+    ['one unit shows everything', 21, 2, 1, false, { hayMas: false, visibles: 21 }],
+    ['two units fold a long one to two rows', 6, 2, 2, false, { hayMas: true, visibles: 4 }],
+    ['an unfolded unit shows everything', 6, 2, 2, true, { hayMas: true, visibles: 6 }],
+    ['a short unit needs no control', 4, 2, 2, false, { hayMas: false, visibles: 4 }],
+  ])('%s', (_caso, total, columnas, unidades, verTodo, esperado) => {
+    expect(itemsVisibles(total, columnas, unidades, verTodo)).toEqual(esperado);
+  });
+
+  it('numbers tasks from the newest down, puts the create tile first when allowed, and keeps unfolded units', () => {
+    const { c, p } = montar();
+    const periodo = new CalendarioPeriodoUi({ calendarioPeriodoId: 5 });
+    p.getCalendarioPeriodoOnNext([periodo], periodo);
+    p.updUnidadTareaOnComplete(periodo, new UpdateUnidadTareaResponse(false, false, true));
+    const u = unidad(1, 3);
+    p.getUnidadTareaOnComplete(periodo, [u, unidad(2, 0)]);
+    const items = c.unidadTareaMap.get(u)!;
+    expect(items[0]).toBe(CREAR_TAREA);
+    expect(items.slice(1).map((t) => (t as TareaUi).numero)).toEqual([3, 2, 1]);
+    c.onClickVerMas(u);
+    const otra = unidad(1, 3);
+    p.getUnidadTareaOnComplete(periodo, [otra]);
+    expect(otra.mostrarTodo).toBe(true);
+    expect(c.progress).toBe(false);
+  });
+
+  it('a failed period read clears the overlay; a failed download reads the stored copy and retries on reconnection', () => {
+    const a = montar();
+    a.p.getCalendarioPeriodoOnError(new Error('x'));
+    expect([a.c.progress, a.c.calendarioPeriodoUI]).toEqual([false, undefined]);
+
+    const { c, p, llamadas } = montar();
+    const periodo = new CalendarioPeriodoUi({ calendarioPeriodoId: 5 });
+    p.getCalendarioPeriodoOnNext([periodo], periodo);
+    p.updUnidadTareaOnError(periodo, new Error('caído'));
+    expect(c.conexion).toBe(false);
+    expect(llamadas).toEqual(['update', 'local']);
+    c.changeConnected(true);
+    expect(llamadas).toEqual(['update', 'local', 'update']);
+  });
+
+  it('reloads from the device only when the child answered a number', () => {
+    const { c, llamadas } = montar();
+    c.refrescarListTarea(true);
+    c.refrescarListTarea(undefined);
+    expect(llamadas).toEqual([]);
+    c.refrescarListTarea(1);
+    expect(llamadas).toEqual(['local']);
+  });
+});

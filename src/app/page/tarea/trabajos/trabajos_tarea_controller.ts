@@ -1,0 +1,582 @@
+// The students' work of a task: one row per student with the delivery, the save state of the grades and,
+// opened, the grading table and the delivered files. Each grade goes to the server at once; what the
+// server did not take is kept on the device and resent (the banner's "Guardar", a connectivity change,
+// the leave dialog's "Guardar"). One leave decision serves the app-bar arrow and the system back.
+import type { CalendarioPeriodoUi, CursoUi, PersonaUi } from '../../../../domain/entities';
+import {
+  FORMA_EVALUACION_GRUPAL,
+  RubricaEvaluacionUi,
+  RubroComentarioUi,
+  TipoRubroEvaluacion,
+  type RubricaEvaluacionEquipoUi,
+  type ValorTipoNotaUi,
+} from '../../../../domain/entities/rubrica_ui';
+import {
+  EvaluacionRubricaGrupoValorTipoNotaUi,
+  EvaluacionRubricaValorTipoNotaUi,
+} from '../../../../domain/entities/rubrica_celda_ui';
+import {
+  ESTADO_GUARDADO,
+  type ComentarioUi,
+  TareaAlumnoUi,
+  type TareaAlumnoArchivoUi,
+  type TareaUi,
+} from '../../../../domain/entities/tarea_ui';
+import { TipoRecursoUi } from '../../../../domain/entities/tipo_recurso_ui';
+import { CalcularEvaluacionProceso } from '../../../../domain/tools/calcular_evaluacion_proceso';
+import { IdGenerator } from '../../../../domain/tools/id_generator';
+import { comentarioTarea } from '../../rubro/evaluacion/indicador/multiple/comentarios_automaticos';
+import { TransformarValoTipoNota } from '../../../../domain/tools/transformar_valor_tipo_nota';
+import type { SaveTareaEvalResponse } from '../../../../domain/usecase/save_tarea_eval';
+import { Controller } from '../../../utils/clean_architecture/controller';
+import {
+  detalleAlumno,
+  detalleEquipo,
+  evaluarCelda,
+  evaluarEquipo,
+  nivelesDeRubrica,
+  type CeldaAlumno,
+  type CeldaEquipo,
+  type Detalle,
+} from '../../rubro/evaluacion/indicador/multiple/detalle_evaluacion';
+import { nivelesConTexto } from '../../rubro/evaluacion/indicador/multiple/evaluacion_indicador_multiple_controller';
+import { evaluacionDe } from '../../rubro/evaluacion/indicador/multiple/tabla_evaluacion_multiple';
+import type { TrabajosTareaPresenter } from './trabajos_tarea_presenter';
+
+export const ESPERA_REENVIO_MS = 2000;
+
+export interface TrabajosTareaArgs {
+  cursoUi: CursoUi;
+  tareaUi: TareaUi;
+  calendarioPeriodoUi?: CalendarioPeriodoUi | null;
+  /** The deliveries of the task, one per student who has one. */
+  tareaAlumnoList: TareaAlumnoUi[];
+  /** The task's private thread as the holder last received it (read when the rows are drawn). */
+  comentariosPrivados?: () => readonly ComentarioUi[];
+  /** false: read only what the device holds (no download of the rubric first). */
+  descargarRubrica?: boolean;
+}
+
+export type DecisionSalida = 'salir' | 'dialogo' | 'esperar';
+
+const dormir = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+const { GUARDANDO, GUARDADO, FALLIDO, NADA } = ESTADO_GUARDADO;
+
+/** The kinds whose file-store id is asked for before opening; links open their own address. */
+const SIN_ID = new Set<TipoRecursoUi | null | undefined>([
+  TipoRecursoUi.TIPO_VINCULO,
+  TipoRecursoUi.TIPO_VINCULO_DRIVE,
+  TipoRecursoUi.TIPO_VINCULO_YOUTUBE,
+  TipoRecursoUi.TIPO_RECURSO,
+]);
+
+/** The rows a student is graded on: a two-dimension rubric's criteria, else the rubric itself. */
+function rubricaDeFilas(rubrica: RubricaEvaluacionUi): RubricaEvaluacionUi {
+  if (rubrica.tipoRubroEvaluacion === TipoRubroEvaluacion.UNIDIMENSIONAL || !rubrica.rubrosDetalleList?.length)
+    return new RubricaEvaluacionUi({ rubrosDetalleList: [rubrica] });
+  return rubrica;
+}
+
+export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> {
+  rubricaEvaluacionUi: RubricaEvaluacionUi | null = null;
+  /** The students shown, in order, each with its delivery. */
+  alumnoList: TareaAlumnoUi[] = [];
+  progressRubro = true;
+  precision = false;
+  expandirTodos = false;
+  /** A resend of the failed grades runs (banner "Guardando sus evaluaciones..."). */
+  guardandoErrores = false;
+  /** The leave dialog's "Guardar" asked to leave once the resend succeeds. */
+  salirAlGuardarErrores = false;
+  showDialogSalir = false;
+  /** The device holds grades of this rubric the server has not taken (from an earlier visit). */
+  rubricaPendiente = false;
+  /** Set when the screen must close (with this value); the view closes its route. */
+  cerrarCon: unknown = undefined;
+  mensaje: string | null = null;
+  /** The file the view opens after the next frame. */
+  archivoPorAbrir: TareaAlumnoArchivoUi | null = null;
+  criterioDetalle: RubricaEvaluacionUi | null = null;
+  valoresCriterio: ValorTipoNotaUi[] = [];
+  /** The rubric's teams, members sorted by name, when the task is graded by teams. */
+  equipoList: RubricaEvaluacionEquipoUi[] = [];
+  /** Team grades stored on the device and not yet sent: they go when the teacher leaves. */
+  cambiosEquipo = false;
+  showDialogGuardando = false;
+  errorGuardarEquipo = false;
+  private guardandoEquipo = false;
+  private readonly abiertosEquipo = new Set<RubricaEvaluacionEquipoUi>();
+  private readonly detallesEquipo = new Map<RubricaEvaluacionEquipoUi, Detalle<CeldaEquipo>>();
+  private readonly detalles = new Map<TareaAlumnoUi, Detalle<CeldaAlumno>>();
+  /** Per student, the save state of each criterion graded since the grid was built. */
+  private readonly estados = new Map<TareaAlumnoUi, Map<string, number>>();
+  /** Per-row versions: a row repaints only when its student's data changed, or everything did. */
+  private readonly versiones = new Map<TareaAlumnoUi, number>();
+  private version = 0;
+
+  constructor(
+    readonly args: TrabajosTareaArgs,
+    presenter: TrabajosTareaPresenter,
+    private readonly esperar: (ms: number) => Promise<void> = dormir,
+    private readonly enLinea: () => boolean = () => typeof navigator === 'undefined' || navigator.onLine,
+  ) {
+    super('TrabajosTareaController', presenter);
+  }
+
+  protected initListeners(): void {}
+
+  /** Team boxes repaint on every change of the tab (there are few of them). */
+  get versionGlobal(): string {
+    return String(this.version);
+  }
+
+  versionDe(t: TareaAlumnoUi): string {
+    return `${this.version}.${this.versiones.get(t) ?? 0}.${t.toggle === true}`;
+  }
+
+  private cambio(t: TareaAlumnoUi): void {
+    this.versiones.set(t, (this.versiones.get(t) ?? 0) + 1);
+  }
+
+  private cambioTodo(): void {
+    this.version++;
+    this.refreshUI();
+  }
+
+  override onInitState(): void {
+    void this.cargar();
+  }
+
+  async cargar(): Promise<void> {
+    this.progressRubro = true;
+    this.refreshUI();
+    try {
+      const a = this.args;
+      if (a.descargarRubrica !== false)
+        await this.presenter.updateDatosRubroTarea(a.tareaUi, a.cursoUi, a.calendarioPeriodoUi);
+      const r = await this.presenter.getRubroEvalTarea(this.args.tareaUi.tareaId, this.args.cursoUi.cargaCursoId);
+      this.rubricaEvaluacionUi = r.rubricaEvaluacionUi;
+      this.rubricaPendiente = r.pendiente;
+      this.initLista(r.alumnoUiList.filter((a) => a.contratoVigente === true));
+    } catch {
+      this.rubricaEvaluacionUi = null;
+      this.initLista([]);
+    }
+    this.progressRubro = false;
+    this.cambioTodo();
+  }
+
+  /** One row per student, each with its delivery; every row starts collapsed. */
+  initLista(alumnos: PersonaUi[]): void {
+    const entregas = new Map(this.args.tareaAlumnoList.map((t) => [t.alumnoId, t]));
+    this.alumnoList = alumnos.map((p) => {
+      const t = entregas.get(p.personaId) ?? new TareaAlumnoUi({ alumnoId: p.personaId });
+      t.personaUi = p;
+      t.toggle = false;
+      return t;
+    });
+    this.detalles.clear();
+    this.estados.clear();
+    const rubrica = this.rubricaEvaluacionUi;
+    if (!rubrica) return;
+    const filas = rubricaDeFilas(rubrica);
+    for (const t of this.alumnoList) {
+      const p = t.personaUi!;
+      // Evaluations missing on the device are made in memory; the first save stores them.
+      evaluacionDe(rubrica, p);
+      for (const c of filas.rubrosDetalleList ?? []) evaluacionDe(c, p);
+      this.detalles.set(t, detalleAlumno(p, filas));
+    }
+    this.initListaGrupal(filas);
+  }
+
+  get showGrupal(): boolean {
+    return this.rubricaEvaluacionUi?.formaEvaluacionId === FORMA_EVALUACION_GRUPAL;
+  }
+
+  private initListaGrupal(filas: RubricaEvaluacionUi): void {
+    this.detallesEquipo.clear();
+    this.equipoList = this.showGrupal ? [...(this.rubricaEvaluacionUi?.rubricaEvaluacionEquipoList ?? [])] : [];
+    const nombre = (m: { personaUi?: PersonaUi | null }) => m.personaUi?.nombreCompleto ?? '';
+    for (const e of this.equipoList) {
+      const miembros = e.integranteUiList ?? [];
+      for (const m of miembros)
+        m.personaUi = this.alumnoList.find((t) => t.alumnoId === m.personaId)?.personaUi ?? null;
+      // Plain code-unit order, the same on every device.
+      miembros.sort((a, b) => (nombre(a) < nombre(b) ? -1 : nombre(a) > nombre(b) ? 1 : 0));
+      this.detallesEquipo.set(e, detalleEquipo(e, filas));
+    }
+  }
+
+  detalleDeEquipo(e: RubricaEvaluacionEquipoUi): Detalle<CeldaEquipo> | undefined {
+    return this.detallesEquipo.get(e);
+  }
+
+  equipoAbierto(e: RubricaEvaluacionEquipoUi): boolean {
+    return this.abiertosEquipo.has(e);
+  }
+
+  onClicViewBoxEquipo(e: RubricaEvaluacionEquipoUi): void {
+    if (!this.abiertosEquipo.delete(e)) this.abiertosEquipo.add(e);
+    this.cambioTodo();
+  }
+
+  /** A team's level tap: the team and its members are stored on the device; the upload waits for leaving. */
+  onClicEvaluarEquipo(e: RubricaEvaluacionEquipoUi, fila: number, celda: EvaluacionRubricaGrupoValorTipoNotaUi): void {
+    const rubrica = this.rubricaEvaluacionUi;
+    const d = this.detallesEquipo.get(e);
+    if (!rubrica || !d) return;
+    const personas = this.alumnoList.map((t) => t.personaUi).filter((p): p is PersonaUi => p != null);
+    const tocados = evaluarEquipo(rubrica, e, d, fila, celda, personas);
+    if (tocados === null) return;
+    for (const p of tocados) void this.presenter.updateEvaluacion(rubrica, p.personaId);
+    void this.presenter.updateEvaluacionEquipo(rubrica, e.equipoId);
+    this.cambiosEquipo = true;
+    this.cambioTodo();
+  }
+
+  /** Sends the stored rubric with the team grades, 2 s after the dialog shows; closes with 1 when taken. */
+  async onSaveEquipo(): Promise<void> {
+    if (this.guardandoEquipo || !this.rubricaEvaluacionUi) return;
+    this.guardandoEquipo = true;
+    this.showDialogGuardando = true;
+    this.errorGuardarEquipo = false;
+    this.refreshUI();
+    await this.esperar(ESPERA_REENVIO_MS);
+    const ok = await this.presenter.updateServer(this.rubricaEvaluacionUi, this.args);
+    this.guardandoEquipo = false;
+    if (ok) {
+      this.cambiosEquipo = false;
+      this.cerrar(1);
+    } else {
+      this.errorGuardarEquipo = true;
+      this.refreshUI();
+    }
+  }
+
+  // --- a member's panel
+
+  /** The member whose panel is open. */
+  integranteSeleccionado: TareaAlumnoUi | null = null;
+  /** The panel's comment box. */
+  comentario = '';
+
+  onClicIntegrante(personaId: number | null | undefined): void {
+    const t = this.alumnoList.find((x) => x.alumnoId === personaId);
+    if (!t) return;
+    if (t !== this.integranteSeleccionado) this.comentario = '';
+    this.integranteSeleccionado = t;
+    this.refreshUI();
+  }
+
+  onClickFinalizarEvaluacion(): void {
+    this.integranteSeleccionado = null;
+    this.comentario = '';
+    this.cambioTodo();
+  }
+
+  setComentario(texto: string): void {
+    this.comentario = texto;
+    this.refreshUI();
+  }
+
+  /** "Generar comentarios inteligentes (SMART)": the member's comment into the box; nothing stored. */
+  randomComment(): void {
+    const t = this.integranteSeleccionado;
+    const rubrica = this.rubricaEvaluacionUi;
+    const e = t ? this.notaGeneral(t) : null;
+    if (!t || !rubrica || !e) return;
+    comentarioTarea(rubrica, e, t.alumnoId);
+    this.setComentario(e.comentarioAutomatico ?? '');
+  }
+
+  /** The box's text becomes a rubric comment of the member, stored at once and sent with the team save. */
+  enviarComentario(): void {
+    const t = this.integranteSeleccionado;
+    const rubrica = this.rubricaEvaluacionUi;
+    const e = t ? this.notaGeneral(t) : null;
+    const texto = this.comentario.trim();
+    // A blank comment would reach the student and the parents: it is ignored.
+    if (!t || !rubrica || !e || texto === '') return;
+    const c = new RubroComentarioUi({
+      evaluacionProcesoComentarioId: IdGenerator.generateId(),
+      descripcion: texto,
+      rubroEvalProcesoId: e.rubroEvalProcesoId,
+      evaluacionProcesoId: e.evaluacionProcesoId ?? '',
+    });
+    (e.rubroComentarioUiList ??= []).push(c);
+    this.comentario = '';
+    this.cambiosEquipo = true;
+    this.cambio(t);
+    this.refreshUI();
+    void this.presenter.saveComentario(rubrica, c, t.alumnoId);
+  }
+
+  /** "Guardar más tarde": the team grades stay on the device, pending. */
+  onGuardarMasTarde(): void {
+    this.showDialogGuardando = false;
+    this.cerrar(1);
+  }
+
+  detalleDe(t: TareaAlumnoUi): Detalle<CeldaAlumno> | undefined {
+    return this.detalles.get(t);
+  }
+
+  // --- rows
+
+  onClicViewBoxAlumno(t: TareaAlumnoUi): void {
+    t.toggle = !t.toggle;
+    this.refreshUI();
+  }
+
+  onClickViewBoxAll(): void {
+    this.expandirTodos = !this.expandirTodos;
+    for (const t of this.alumnoList) t.toggle = this.expandirTodos;
+    this.cambioTodo();
+  }
+
+  /** The found student's row opened (the search bar's choice). */
+  abrirAlumno(t: TareaAlumnoUi): void {
+    t.toggle = true;
+    this.refreshUI();
+  }
+
+  buscar(texto: string): TareaAlumnoUi[] {
+    const q = texto.toLowerCase();
+    if (q === '') return [];
+    return this.alumnoList.filter((t) => (t.personaUi?.nombreCompleto ?? '').toLowerCase().includes(q));
+  }
+
+  get evaluados(): number {
+    return this.alumnoList.filter((t) => this.notaGeneral(t)?.valorTipoNotaId || (this.notaGeneral(t)?.nota ?? 0) > 0)
+      .length;
+  }
+
+  notaGeneral(t: TareaAlumnoUi) {
+    return this.rubricaEvaluacionUi?.evaluacionUiList?.find((e) => e.alumnoId === t.alumnoId) ?? null;
+  }
+
+  onClicPrecision(): void {
+    this.precision = !this.precision;
+    this.cambioTodo();
+  }
+
+  // --- save states
+
+  /** The first sending or failed criterion wins; otherwise the last state present, or none. */
+  successStatusTareaAlumnoUi(t: TareaAlumnoUi): number | undefined {
+    let ultimo: number | undefined;
+    for (const s of this.estados.get(t)?.values() ?? []) {
+      if (s === GUARDANDO || s === FALLIDO) return s;
+      ultimo = s;
+    }
+    return ultimo;
+  }
+
+  private conEstado(estado: number): TareaAlumnoUi[] {
+    return this.alumnoList.filter((t) => [...(this.estados.get(t)?.values() ?? [])].includes(estado));
+  }
+
+  get evaluationInProgress(): boolean {
+    return this.conEstado(GUARDANDO).length > 0;
+  }
+
+  get countEvaluationsErrors(): number {
+    return this.conEstado(FALLIDO).length;
+  }
+
+  /** Something the server has not taken: failed rows, or grades kept from an earlier visit. */
+  get hayNoGuardadas(): boolean {
+    return this.countEvaluationsErrors > 0 || this.rubricaPendiente;
+  }
+
+  private poner(t: TareaAlumnoUi, criterioId: string, estado: number): void {
+    this.cambio(t);
+    let m = this.estados.get(t);
+    if (!m) this.estados.set(t, (m = new Map()));
+    m.set(criterioId, estado);
+  }
+
+  // --- grading
+
+  /** A level tap; answers 'precision' when the precision keypad must open instead. */
+  onClicEvaluar(t: TareaAlumnoUi, fila: number, celda: EvaluacionRubricaValorTipoNotaUi): 'precision' | void {
+    const d = this.detalles.get(t);
+    if (!d || !this.rubricaEvaluacionUi) return;
+    const criterio = d.criterios[fila];
+    // A criterion being sent keeps its level until the answer comes.
+    if (this.estados.get(t)?.get(criterio.rubroEvalProcesoId ?? '') === GUARDANDO) return;
+    if (this.precision && criterio.tipoNotaUi?.intervalo === true) return 'precision';
+    evaluarCelda(d.celdas[fila], celda);
+    this.tail(t, criterio);
+  }
+
+  /** A note typed on a keypad: the level that holds it is chosen on a level scale. */
+  onSaveTecladoPresicion(t: TareaAlumnoUi, fila: number, numero: number): void {
+    const d = this.detalles.get(t);
+    const criterio = d?.criterios[fila];
+    const e = criterio?.evaluacionUiList?.find((x) => x.alumnoId === t.alumnoId);
+    if (!d || !criterio || !e || !this.rubricaEvaluacionUi) return;
+    const conNiveles = nivelesDeRubrica(rubricaDeFilas(this.rubricaEvaluacionUi)) !== null;
+    const nivel = conNiveles ? TransformarValoTipoNota.getValorTipoNota(criterio.tipoNotaUi, numero) : undefined;
+    for (const c of d.celdas[fila])
+      if (c instanceof EvaluacionRubricaValorTipoNotaUi)
+        c.toggle = nivel != null && c.valorTipoNotaUi?.valorTipoNotaId === nivel.valorTipoNotaId;
+    if (conNiveles) {
+      e.valorTipoNotaId = nivel?.valorTipoNotaId ?? null;
+      e.valorTipoNotaUi = nivel ?? null;
+    }
+    e.nota = numero;
+    this.tail(t, criterio);
+  }
+
+  private tail(t: TareaAlumnoUi, criterio: RubricaEvaluacionUi): void {
+    const rubrica = this.rubricaEvaluacionUi!;
+    const persona = t.personaUi!;
+    if (criterio !== rubrica) CalcularEvaluacionProceso.actualizarCabecera(rubrica, persona);
+    const id = criterio.rubroEvalProcesoId ?? '';
+    this.poner(t, id, GUARDANDO);
+    this.refreshUI();
+    const detalle = criterio === rubrica ? null : criterio.rubroEvalProcesoId;
+    void this.presenter.saveTareaEval(rubrica, [t.alumnoId ?? 0], detalle, this.args).then((r) => {
+      this.poner(t, id, r.success ? GUARDADO : r.pendiente ? NADA : FALLIDO);
+      this.refreshUI();
+    });
+  }
+
+  // --- resending
+
+  /** A connectivity change, the banner's "Guardar" or the leave dialog's: resends what was not taken. */
+  changeConnection(): void {
+    if (this.guardandoErrores) return;
+    if (!this.rubricaPendiente && this.conEstado(FALLIDO).length + this.conEstado(NADA).length === 0) {
+      if (this.salirAlGuardarErrores) this.cerrar(1);
+      this.salirAlGuardarErrores = false;
+      return;
+    }
+    void this.saveEvaluationsErrors();
+  }
+
+  async saveEvaluationsErrors(): Promise<void> {
+    const rubrica = this.rubricaEvaluacionUi;
+    if (!rubrica || this.guardandoErrores) return;
+    this.guardandoErrores = true;
+    this.refreshUI();
+    await this.esperar(ESPERA_REENVIO_MS);
+    const alumnos = [...new Set([...this.conEstado(FALLIDO), ...this.conEstado(NADA)])];
+    const r = await this.presenter.saveTareaEval(
+      rubrica,
+      alumnos.map((t) => t.alumnoId ?? 0),
+      null,
+      this.args,
+      true,
+    );
+    this.guardandoErrores = false;
+    this.alReenviar(r);
+  }
+
+  private alReenviar(r: SaveTareaEvalResponse): void {
+    for (const m of this.estados.values())
+      for (const [k, v] of m) if (v === FALLIDO || v === NADA) m.set(k, r.success ? GUARDADO : FALLIDO);
+    this.version++;
+    if (r.success) this.rubricaPendiente = false;
+    if (r.success) {
+      if (this.salirAlGuardarErrores) this.cerrar(1);
+    } else {
+      this.mensaje = r.errorInterno
+        ? 'Error interno'
+        : this.enLinea()
+          ? 'Error de servidor'
+          : 'Sin conexión a Internet';
+      if (this.salirAlGuardarErrores) this.showDialogSalir = true;
+      this.salirAlGuardarErrores = false;
+    }
+    this.refreshUI();
+  }
+
+  // --- leaving
+
+  /** The one decision of both backs: leave, show the unsaved dialog, or wait for the running resend. */
+  decidirSalida(): DecisionSalida {
+    // An open criterion detail or member panel closes first.
+    if (this.criterioDetalle) {
+      this.onCloseDetalleCriterio();
+      return 'esperar';
+    }
+    if (this.integranteSeleccionado) {
+      this.onClickFinalizarEvaluacion();
+      return 'esperar';
+    }
+    if (this.guardandoErrores && this.salirAlGuardarErrores) return 'esperar';
+    if (this.cambiosEquipo) {
+      void this.onSaveEquipo();
+      return 'esperar';
+    }
+    if (this.evaluationInProgress || this.hayNoGuardadas || this.guardandoErrores) {
+      this.showDialogSalir = true;
+      this.refreshUI();
+      return 'dialogo';
+    }
+    return 'salir';
+  }
+
+  onDialogoGuardar(): void {
+    this.showDialogSalir = false;
+    this.salirAlGuardarErrores = true;
+    this.refreshUI();
+    this.changeConnection();
+  }
+
+  onDialogoAtras(): void {
+    this.showDialogSalir = false;
+    this.refreshUI();
+  }
+
+  private cerrar(valor: unknown): void {
+    this.cerrarCon = valor;
+    this.refreshUI();
+  }
+
+  /** The student's private comments (the thread's comments filtered to the student). */
+  comentariosDe(t: TareaAlumnoUi): ComentarioUi[] {
+    return (this.args.comentariosPrivados?.() ?? []).filter((x) => x.filtroId === t.alumnoId);
+  }
+
+  // --- delivered files
+
+  /** A tap on a delivered file: a file without its file-store id asks for it first. */
+  async onClicTareaArchivoAlumno(archivo: TareaAlumnoArchivoUi): Promise<void> {
+    if (archivo.cargando) return;
+    console.log(`onClicTareaArchivoAlumno ${archivo.driveId ?? ''}`);
+    if (!archivo.driveId && !SIN_ID.has(archivo.tipoRecursoUi)) {
+      archivo.cargando = true;
+      this.cambioTodo();
+      try {
+        await this.presenter.getUrlDownload(this.args.tareaUi, archivo);
+      } catch {
+        // The stored id, if any, is used below.
+      }
+      archivo.cargando = false;
+    }
+    this.archivoPorAbrir = archivo;
+    this.cambioTodo();
+  }
+
+  clearAbrirTareaAlumnoArchivoDrive(): void {
+    this.archivoPorAbrir = null;
+  }
+
+  // --- criterion detail
+
+  async getInfoCriterio(criterio: RubricaEvaluacionUi): Promise<void> {
+    this.criterioDetalle = criterio;
+    this.valoresCriterio = nivelesConTexto(criterio, await this.presenter.getInfoCriterio(criterio));
+    if (this.valoresCriterio.length === 0) this.criterioDetalle = null;
+    this.refreshUI();
+  }
+
+  onCloseDetalleCriterio(): void {
+    this.criterioDetalle = null;
+    this.refreshUI();
+  }
+}

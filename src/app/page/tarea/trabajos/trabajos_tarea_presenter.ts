@@ -1,0 +1,164 @@
+// Use cases of the students' work of a task: the task's rubric, each grade sent at once (one save at a
+// time per rubric, what the server did not take kept on the device), the resend of the stored rubric,
+// the file-store id of a delivered file and the criterion texts.
+import type { CalendarioPeriodoUi, CursoUi } from '../../../../domain/entities';
+import type { RubricaEvaluacionUi, RubroComentarioUi, ValorTipoNotaUi } from '../../../../domain/entities/rubrica_ui';
+import type { TareaAlumnoArchivoUi, TareaUi } from '../../../../domain/entities/tarea_ui';
+import type { ConfiguracionRepository } from '../../../../domain/repositories/configuracion_repository';
+import type { HttpDatosRepository } from '../../../../domain/repositories/http_datos/http_datos_repository';
+import type { RubroRepository } from '../../../../domain/repositories/rubro_repository';
+import type { UnidadTareaRepository } from '../../../../domain/repositories/unidad_tarea_repository';
+import { ColaEscrituras } from '../../../../domain/usecase/cola_escrituras';
+import { GetInfoCriterio, GetInfoCriterioParams } from '../../../../domain/usecase/get_info_criterio';
+import {
+  GetRubroEvalTarea,
+  GetRubroEvalTareaParms,
+  type GetRubroEvalTareaResponse,
+} from '../../../../domain/usecase/get_rubro_eval_tarea';
+import {
+  GetUrlDownloadTareaEvalParams,
+  GetUrlDownloadTareaEvaluacion,
+  type GetUrlDownloadTareaEvalResponse,
+} from '../../../../domain/usecase/get_url_download_tarea_evaluacion';
+import {
+  SaveTareaEval,
+  SaveTareaEvalParms,
+  type SaveTareaEvalResponse,
+} from '../../../../domain/usecase/save_tarea_eval';
+import {
+  UpdateDatosCrearRubro,
+  UpdateDatosCrearRubroParams,
+} from '../../../../domain/usecase/update_datos_crear_rubro';
+import { SaveRubroComentario } from '../../../../domain/usecase/save_rubro_comentario';
+import { UpdateEvaluacion } from '../../../../domain/usecase/update_evaluacion';
+import {
+  UpdateServerEvaluacionRubro,
+  UpdateServerEvaluacionRubroParms,
+} from '../../../../domain/usecase/update_server_evaluacion_rubro';
+import { Presenter } from '../../../utils/clean_architecture/presenter';
+
+export class TrabajosTareaPresenter extends Presenter {
+  readonly cola: ColaEscrituras;
+  private readonly getRubroCase: GetRubroEvalTarea;
+  private readonly saveCase: SaveTareaEval;
+  private readonly descargaCase: GetUrlDownloadTareaEvaluacion;
+  private readonly infoCriterioCase: GetInfoCriterio;
+  private readonly updateDatosCase: UpdateDatosCrearRubro;
+  private readonly updateEvaluacionCase: UpdateEvaluacion;
+  private readonly updateServerCase: UpdateServerEvaluacionRubro;
+  private readonly saveComentarioCase: SaveRubroComentario;
+
+  constructor(
+    rubro: RubroRepository,
+    config: ConfiguracionRepository,
+    http: HttpDatosRepository,
+    tarea: UnidadTareaRepository,
+    alFallar?: (e: unknown) => void,
+  ) {
+    super();
+    this.cola = new ColaEscrituras(alFallar);
+    this.getRubroCase = new GetRubroEvalTarea(rubro, config);
+    this.saveCase = new SaveTareaEval(config, http, rubro, this.cola);
+    this.descargaCase = new GetUrlDownloadTareaEvaluacion(config, http, tarea, (l) => console.log(l));
+    this.infoCriterioCase = new GetInfoCriterio(rubro);
+    this.updateDatosCase = new UpdateDatosCrearRubro(http, config, rubro, this.cola);
+    this.updateEvaluacionCase = new UpdateEvaluacion(rubro, config, this.cola);
+    this.updateServerCase = new UpdateServerEvaluacionRubro(config, http, rubro, this.cola);
+    this.saveComentarioCase = new SaveRubroComentario(config, rubro, this.cola);
+  }
+
+  saveComentario(rubrica: RubricaEvaluacionUi, c: RubroComentarioUi, alumnoId: number | null | undefined) {
+    return this.saveComentarioCase.execute(rubrica, c, alumnoId).catch(() => undefined);
+  }
+
+  /** Queued stores of a member's and a team's grades; a failure is reported by the queue. */
+  updateEvaluacion(rubrica: RubricaEvaluacionUi, alumnoId: number | null | undefined): Promise<void> {
+    return this.updateEvaluacionCase.execute(rubrica, alumnoId).catch(() => undefined);
+  }
+  updateEvaluacionEquipo(rubrica: RubricaEvaluacionUi, equipoId: string | null | undefined): Promise<void> {
+    return this.updateEvaluacionCase.executeEquipo(rubrica, equipoId).catch(() => undefined);
+  }
+
+  /** Sends the stored rubric (after every queued store); true only when the server took it. */
+  async updateServer(
+    rubrica: RubricaEvaluacionUi,
+    contexto: { tareaUi: TareaUi; cursoUi: CursoUi; calendarioPeriodoUi?: CalendarioPeriodoUi | null },
+  ): Promise<boolean> {
+    const r = await this.updateServerCase.execute(
+      new UpdateServerEvaluacionRubroParms(
+        rubrica.rubroEvalProcesoId,
+        contexto.calendarioPeriodoUi?.calendarioPeriodoId ?? contexto.tareaUi.calendarioPeriodoId,
+        contexto.cursoUi.silaboEventoId,
+        contexto.cursoUi.anioAcademicoUi?.georeferenciaUi?.georeferenciaId,
+      ),
+    );
+    return r.success === true;
+  }
+
+  /** Downloads the task's rubric (sending first what the device holds unsent); resolves when done. */
+  updateDatosRubroTarea(tareaUi: TareaUi, cursoUi: CursoUi, periodo: CalendarioPeriodoUi | null | undefined) {
+    return new Promise<void>((resolve) => {
+      void this.updateDatosCase.execute(
+        { onNext: () => undefined, onComplete: resolve, onError: () => resolve() },
+        new UpdateDatosCrearRubroParams({
+          calendarioPeriodoId: periodo?.calendarioPeriodoId ?? tareaUi.calendarioPeriodoId,
+          silaboEventoId: cursoUi.silaboEventoId,
+          tareaId: tareaUi.tareaId,
+          isTarea: true,
+          programaEducativoId: cursoUi.programaEduId,
+          anioAcademicoId: cursoUi.idAnioAcademico,
+        }),
+      );
+    });
+  }
+
+  getRubroEvalTarea(tareaId: string | null | undefined, cargaCursoId: number | null | undefined) {
+    return this.getRubroCase.execute(new GetRubroEvalTareaParms(tareaId, cargaCursoId));
+  }
+
+  /** Resolves with the answer of the save that carried these grades. */
+  saveTareaEval(
+    rubrica: RubricaEvaluacionUi,
+    alumnoIds: readonly number[],
+    rubroEvalProcesoId: string | null | undefined,
+    contexto: { tareaUi: TareaUi; cursoUi: CursoUi; calendarioPeriodoUi?: CalendarioPeriodoUi | null },
+    reenvio = false,
+  ): Promise<SaveTareaEvalResponse> {
+    const params = new SaveTareaEvalParms(
+      rubrica,
+      alumnoIds,
+      rubroEvalProcesoId,
+      contexto.tareaUi,
+      contexto.calendarioPeriodoUi,
+      contexto.cursoUi.anioAcademicoUi?.georeferenciaUi?.georeferenciaId,
+      reenvio,
+    );
+    return new Promise((resolve) => void this.saveCase.execute(params, resolve));
+  }
+
+  getUrlDownload(tareaUi: TareaUi, archivo: TareaAlumnoArchivoUi): Promise<GetUrlDownloadTareaEvalResponse> {
+    return new Promise((resolve, reject) => {
+      this.descargaCase.execute(new GetUrlDownloadTareaEvalParams(tareaUi, archivo), resolve).catch(reject);
+    });
+  }
+
+  getInfoCriterio(criterio: RubricaEvaluacionUi): Promise<ValorTipoNotaUi[]> {
+    return new Promise((resolve) => {
+      void this.infoCriterioCase.execute(
+        {
+          onNext: (r) => resolve(r?.valorTipoNotaUiList ?? []),
+          onComplete: () => resolve([]),
+          onError: () => resolve([]),
+        },
+        new GetInfoCriterioParams(criterio.rubroEvalProcesoId),
+      );
+    });
+  }
+
+  dispose(): void {
+    this.infoCriterioCase.dispose();
+    this.updateDatosCase.dispose();
+  }
+}
+
+export type { GetRubroEvalTareaResponse };

@@ -1,0 +1,325 @@
+// "Trabajos de los estudiantes" of a task: the banner of grades not yet saved, the counters, the student
+// search and the list of students. `TrabajosTareaView` is the route page around it: the app bar, the
+// one leave decision of both backs, the unsaved-grades dialog and the criterion detail.
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Search from '@mui/icons-material/Search';
+import UnfoldMore from '@mui/icons-material/UnfoldMore';
+import {
+  Box,
+  Button,
+  CircularProgress,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  IconButton,
+} from '@mui/material';
+import type { SystemStyleObject } from '@mui/system';
+import type { Theme } from '@mui/material';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { CursoUi } from '../../../../domain/entities';
+import type { TareaAlumnoUi } from '../../../../domain/entities/tarea_ui';
+import { FloatingSearchBar } from '../../../../libs/floating_search_bar/floating_search_bar';
+import { FloatingSearchBarController } from '../../../../libs/floating_search_bar/search_bar_state';
+import { useConnectivity } from '../../../../libs/offline_builder/use_connectivity';
+import { isConectado } from '../../../../platform/connectivity/connectivity';
+import { appFileStore } from '../../../../platform/settings/file_store';
+import { useToastMessage } from '../../../../libs/toast/toast_host';
+import { showToast } from '../../../../libs/toast/toast_queue';
+import { useRepositories } from '../../../init/repositories_context';
+import { useCloseOwnRoute, usePopGuard } from '../../../routers/navigator_view';
+import { AppUrlLauncher } from '../../../utils/app_url_launcher';
+import { useController } from '../../../utils/clean_architecture/use_controller';
+import { ColumnCountProvider } from '../../../utils/column_count_provider';
+import { HexColor } from '../../../utils/hex_color';
+import { useSizedContext } from '../../../utils/use_sized_context';
+import { CapaDetalleCriterio, CapaGuardando } from '../../rubro/evaluacion/indicador/multiple/capas_evaluacion';
+import { tarjetasSx } from '../../rubro/evaluacion/indicador/multiple/evaluacion_indicador_multiple_styles';
+import { destinoArchivo } from './archivo_entregado';
+import { FilaAlumnoTarea } from './fila_alumno_tarea';
+import { FilaEquipoTarea } from './fila_equipo_tarea';
+import { PanelIntegrante } from './panel_integrante';
+import { TrabajosTareaController, type TrabajosTareaArgs } from './trabajos_tarea_controller';
+import { TrabajosTareaPresenter } from './trabajos_tarea_presenter';
+import { trabajosSx } from './trabajos_tarea_styles';
+
+const color = (hex: string | null | undefined, defecto: string) => (hex ? new HexColor(hex).css : defecto);
+const estilos: SystemStyleObject<Theme> = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  bgcolor: 'background.default',
+  ...trabajosSx,
+  ...tarjetasSx,
+};
+
+/** Resends on a change of connectivity to connected (not on the first answer); raw changes, not debounced. */
+function useReenvioAlConectar(c: TrabajosTareaController): void {
+  const r = useConnectivity(0);
+  const antes = useRef<boolean | undefined>(undefined);
+  useEffect(() => {
+    if (r === undefined) return;
+    const ahora = isConectado(r);
+    if (antes.current !== undefined && ahora && ahora !== antes.current) c.changeConnection();
+    antes.current = ahora;
+  }, [r, c]);
+}
+
+/** After the frame that shows it, the chosen delivered file opens; an id still unknown is said so. */
+function useAbrirArchivo(c: TrabajosTareaController): void {
+  useEffect(() => {
+    const a = c.archivoPorAbrir;
+    if (!a) return;
+    c.clearAbrirTareaAlumnoArchivoDrive();
+    const destino = destinoArchivo(a, (id) => appFileStore.descarga(id));
+    if (destino.tipo === 'enlace') void AppUrlLauncher.openEnlace(destino.url);
+    else if (destino.tipo === 'sin-id') showToast('El archivo aún no está disponible');
+  });
+}
+
+/** The tab's content and its dialogs; `onCerrar` closes the screen that holds it (false: without saving). */
+export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; onCerrar: (valor: unknown) => void }) {
+  const sized = useSizedContext();
+  const cerrado = useRef(false);
+  useEffect(() => {
+    if (c.cerrarCon === undefined || cerrado.current) return;
+    cerrado.current = true;
+    onCerrar(c.cerrarCon);
+  });
+  const s = useMemo(() => (x: number) => ColumnCountProvider.aspectRatioForWidthPortalTarea(sized, x), [sized]);
+  const filas = useRef(new Map<TareaAlumnoUi, HTMLElement>());
+  const filaRef = useCallback((t: TareaAlumnoUi, el: HTMLElement | null) => {
+    if (el) filas.current.set(t, el);
+    else filas.current.delete(t);
+  }, []);
+  const [buscador] = useState(() => new FloatingSearchBarController());
+  const [buscando, setBuscando] = useState(false);
+  const [consulta, setConsulta] = useState('');
+  useReenvioAlConectar(c);
+  useAbrirArchivo(c);
+  useToastMessage(
+    () => c.mensaje,
+    () => (c.mensaje = null),
+  );
+
+  const elegir = (t: TareaAlumnoUi) => {
+    buscador.close();
+    c.abrirAlumno(t);
+    setTimeout(() => filas.current.get(t)?.scrollIntoView({ behavior: 'smooth', block: 'start' }), 0);
+  };
+  const fallidos = c.hayNoGuardadas;
+  const evaluados = c.evaluados;
+  return (
+    <>
+      {(fallidos || c.guardandoErrores) && (
+        <div className={`tt-banner${c.guardandoErrores ? ' tt-banner--guardando' : ''}`} role="alert">
+          {c.guardandoErrores ? (
+            <>
+              <CircularProgress size={18} />
+              <span>Guardando sus evaluaciones...</span>
+            </>
+          ) : (
+            <>
+              <span>No se ha guardado una o varias de sus evaluaciones. Revise su conexión.</span>
+              <Button variant="contained" color="error" onClick={() => c.changeConnection()} sx={{ minHeight: 40 }}>
+                Guardar
+              </Button>
+            </>
+          )}
+        </div>
+      )}
+      <div className="tt-barra">
+        <Button
+          variant={c.precision ? 'contained' : 'outlined'}
+          onClick={() => c.onClicPrecision()}
+          sx={{ minHeight: 48 }}
+        >
+          Precisión
+        </Button>
+        <IconButton
+          aria-label="Buscar alumno"
+          onClick={() => {
+            setBuscando(true);
+            setTimeout(() => buscador.open(), 200);
+          }}
+        >
+          <Search />
+        </IconButton>
+        <IconButton aria-label="Expandir todos" onClick={() => c.onClickViewBoxAll()}>
+          <UnfoldMore />
+        </IconButton>
+        <span className="tt-contador">{`Evaluados ${evaluados}`}</span>
+        <span className="tt-contador">{`Sin evaluar ${c.alumnoList.length - evaluados}`}</span>
+      </div>
+      <div className="tt-lista">
+        {c.alumnoList.length === 0 && !c.progressRubro && <div className="tt-vacio">Sin alumnos</div>}
+        {c.showGrupal
+          ? c.equipoList.map((e) => (
+              <FilaEquipoTarea key={e.equipoId ?? e.orden ?? 0} c={c} equipo={e} version={c.versionGlobal} s={s} />
+            ))
+          : c.alumnoList.map((t) => (
+              <FilaAlumnoTarea key={t.alumnoId ?? 0} c={c} t={t} version={c.versionDe(t)} s={s} filaRef={filaRef} />
+            ))}
+      </div>
+      {buscando && (
+        <Box sx={{ position: 'absolute', inset: 0, zIndex: 1250, pointerEvents: 'none' }}>
+          <FloatingSearchBar
+            controller={buscador}
+            hintText="Digite nombre"
+            onQueryChanged={setConsulta}
+            onOpenChanged={(abierta) => {
+              if (!abierta) setTimeout(() => !buscador.isOpen && setBuscando(false), 900);
+            }}
+            body={<Resultados alumnos={c.buscar(consulta)} onElegir={elegir} />}
+          />
+        </Box>
+      )}
+      {c.integranteSeleccionado && <PanelIntegrante c={c} t={c.integranteSeleccionado} s={s} />}
+      {c.showDialogSalir && <DialogoSinGuardar c={c} onSalir={() => onCerrar(false)} />}
+      {c.showDialogGuardando && (
+        <Box sx={tarjetasSx}>
+          <CapaGuardando
+            error={c.errorGuardarEquipo}
+            color="var(--tt-color1, #1976D2)"
+            onReintentar={() => void c.onSaveEquipo()}
+            onMasTarde={() => c.onGuardarMasTarde()}
+          />
+        </Box>
+      )}
+      {c.criterioDetalle && (
+        <Box sx={tarjetasSx}>
+          <CapaDetalleCriterio
+            criterio={c.criterioDetalle}
+            valores={c.valoresCriterio}
+            color3="color-mix(in srgb, var(--tt-color2, #1976D2) 10%, white)"
+            onCerrar={() => c.onCloseDetalleCriterio()}
+          />
+        </Box>
+      )}
+    </>
+  );
+}
+
+/** The colours and the stylesheet of the tab, on the element that holds it. */
+export function estiloTrabajos(cursoUi: CursoUi | null | undefined) {
+  const color2 = color(cursoUi?.color2, '#1976D2');
+  return {
+    ['--tt-color1' as string]: color(cursoUi?.color1, '#1976D2'),
+    ['--tt-color2' as string]: color2,
+    ['--tt-tenue' as string]: `color-mix(in srgb, ${color2} 10%, white)`,
+  };
+}
+
+export const trabajosTareaSx = trabajosSx;
+
+/** Makes the tab's controller; the holder keeps it for its leave decision. */
+export function useTrabajosTarea(props: TrabajosTareaArgs): TrabajosTareaController {
+  const r = useRepositories();
+  return useController(
+    () =>
+      new TrabajosTareaController(
+        { ...props },
+        new TrabajosTareaPresenter(r.rubro, r.configuracion, r.httpDatos, r.unidadTarea),
+      ),
+    '_TrabajosTareaState',
+  );
+}
+
+function Resultados({ alumnos, onElegir }: { alumnos: TareaAlumnoUi[]; onElegir: (t: TareaAlumnoUi) => void }) {
+  return (
+    <Box role="list" aria-label="Alumnos encontrados" sx={{ bgcolor: 'background.paper', borderRadius: 2 }}>
+      {alumnos.map((t) => (
+        <Box
+          key={t.alumnoId ?? 0}
+          component="button"
+          type="button"
+          role="listitem"
+          onClick={() => onElegir(t)}
+          sx={{
+            display: 'block',
+            width: '100%',
+            minHeight: 56,
+            p: 1,
+            border: 0,
+            bgcolor: 'transparent',
+            textAlign: 'left',
+            font: 'inherit',
+          }}
+        >
+          <strong>{t.personaUi?.apellidos ?? ''}</strong>
+          <br />
+          {t.personaUi?.nombres ?? ''}
+          {t.entregado && (
+            <Box
+              component="span"
+              sx={{ display: 'block', fontSize: 12, color: 'text.secondary', whiteSpace: 'pre-line' }}
+            >
+              {t.entregaTardia ? 'Entregado\ncon retraso' : 'Entregado'}
+            </Box>
+          )}
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+function DialogoSinGuardar({ c, onSalir }: { c: TrabajosTareaController; onSalir: () => void }) {
+  return (
+    <Dialog open onClose={() => c.onDialogoAtras()} aria-labelledby="tt-salir-titulo">
+      <DialogTitle id="tt-salir-titulo">No se ha guardado una o varias de sus evaluaciones</DialogTitle>
+      <DialogContent>Existen evaluaciones que aún no se han guardardo. ¿Está seguro que quiere salir?</DialogContent>
+      <DialogActions sx={{ flexWrap: 'wrap' }}>
+        <Button onClick={() => c.onDialogoGuardar()} sx={{ minHeight: 48 }}>
+          Guardar
+        </Button>
+        <Button onClick={() => c.onDialogoAtras()} sx={{ minHeight: 48 }}>
+          Atrás
+        </Button>
+        <Button color="error" onClick={onSalir} sx={{ minHeight: 48 }}>
+          Salir sin guardar
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+export type TrabajosTareaViewProps = TrabajosTareaArgs;
+
+export function TrabajosTareaView(props: TrabajosTareaViewProps) {
+  const c = useTrabajosTarea(props);
+  const cerrar = useCloseOwnRoute();
+  // Both backs take the same decision.
+  const atras = useCallback((): boolean => c.decidirSalida() === 'salir', [c]);
+  usePopGuard(atras);
+  const titulo = `Tarea ${props.tareaUi.numero ?? ''}`.trim();
+  return (
+    <Box sx={estilos} style={estiloTrabajos(props.cursoUi)}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          px: 1,
+          minHeight: 56,
+          boxShadow: 1,
+          bgcolor: 'background.paper',
+        }}
+      >
+        <IconButton aria-label="Atrás" onClick={() => atras() && cerrar(false)}>
+          <ArrowBack />
+        </IconButton>
+        <Box component="h1" sx={{ fontSize: 18, m: 0, flex: 1 }}>
+          {titulo}
+        </Box>
+      </Box>
+      <Box
+        component="main"
+        aria-label="Trabajos de los estudiantes"
+        sx={{ flex: 1, overflow: 'auto', position: 'relative' }}
+      >
+        <TrabajosTareaTab c={c} onCerrar={(v) => cerrar(v)} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,71 @@
+// Asks the school server for the file-store id of a file a student delivered, keeps it on the device
+// and answers with the file record carrying the stored id (also when the request failed).
+import type { TareaAlumnoArchivoUi, TareaUi } from '../entities/tarea_ui';
+import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
+import type { HttpDatosSubidas } from '../repositories/http_datos/http_datos_subidas';
+import type { UnidadTareaRepository } from '../repositories/unidad_tarea_repository';
+import type { HttpStream } from './use_case';
+
+export class GetUrlDownloadTareaEvalParams {
+  constructor(
+    readonly tareaUi: TareaUi,
+    readonly tareaAlumnoArchivoUi: TareaAlumnoArchivoUi,
+  ) {}
+}
+
+export class GetUrlDownloadTareaEvalResponse {
+  constructor(
+    readonly success: boolean,
+    readonly offline: boolean,
+    readonly errorServidor: boolean,
+    readonly tareaAlumnoArchivoUi: TareaAlumnoArchivoUi,
+    readonly errorInterno = false,
+  ) {}
+}
+
+export class GetUrlDownloadTareaEvaluacion {
+  constructor(
+    private readonly config: Pick<ConfiguracionRepository, 'getSessionUsuarioUrlServidor'>,
+    private readonly http: Pick<HttpDatosSubidas, 'getUrlDownloadTareaEvaluacion'>,
+    private readonly tarea: Pick<UnidadTareaRepository, 'saveDriveIdTareaAlumno' | 'getDriveIdTareaAlumno'>,
+    private readonly log: (linea: string) => void = () => undefined,
+  ) {}
+
+  /** Resolves to the request's handle once started; `aviso` hears the answer later. */
+  async execute(
+    params: GetUrlDownloadTareaEvalParams,
+    aviso: (r: GetUrlDownloadTareaEvalResponse) => void,
+  ): Promise<HttpStream> {
+    const url = await this.config.getSessionUsuarioUrlServidor();
+    const { tareaUi: t, tareaAlumnoArchivoUi: archivo } = params;
+    const id = archivo.tareaAlumnoArchivoId;
+    const responder = async (success: boolean, offline: boolean, errorServidor: boolean) => {
+      try {
+        archivo.driveId = await this.tarea.getDriveIdTareaAlumno(id);
+      } catch {
+        // The stored id could not be read: the file keeps the one it had.
+      }
+      aviso(new GetUrlDownloadTareaEvalResponse(success, offline, errorServidor, archivo));
+    };
+    return this.http.getUrlDownloadTareaEvaluacion(
+      url,
+      t.silaboEventoId ?? null,
+      t.unidadAprendizajeId ?? null,
+      t.tareaId ?? null,
+      archivo.alumnoId ?? null,
+      archivo.nombre ?? null,
+      (valor, offline) => {
+        if (valor == null) return void responder(false, offline, true);
+        if (typeof valor === 'object' && !Array.isArray(valor) && 'idDrive' in valor) {
+          void this.tarea.saveDriveIdTareaAlumno(valor, id).then(
+            () => responder(true, offline, false),
+            () => responder(false, offline, false),
+          );
+          return;
+        }
+        this.log('ProcesarTareaEvaluacion :/ error');
+        void responder(false, offline, false);
+      },
+    );
+  }
+}

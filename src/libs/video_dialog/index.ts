@@ -1,0 +1,1 @@
+export { direccionReproductor, showVideoDialog, TareaMultimediaView, urlEmbebido } from './video_dialog';

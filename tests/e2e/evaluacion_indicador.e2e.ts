@@ -1,0 +1,315 @@
+// The one-criterion, capacity and weight screens in Chromium at phone size, by touch, against the local
+// school server, reached as a teacher does: from the rubric portal's list and its register.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { capacidadesDe, cursoDeSilabo } from '../../dev/school-server/grading_catalog';
+import { CURSO_CASOS } from '../../dev/school-server/seed_grading_cases';
+import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
+import { e2eSchoolServerPort, launchBrowser, serveApp } from './harness';
+
+let browser: Browser;
+let app: { url: string; close: () => Promise<void> };
+let server: SchoolServer;
+let dataDir: string;
+let context: BrowserContext;
+let page: Page;
+
+const T = { timeout: 20000 };
+const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'evaluacion-indicador-e2e-shots');
+
+beforeAll(async () => {
+  dataDir = mkdtempSync(join(tmpdir(), 'evaluacion-indicador-e2e-'));
+  server = await startSchoolServer({
+    port: e2eSchoolServerPort,
+    dataFile: join(dataDir, 'school.sqlite'),
+    logErrors: false,
+  });
+  app = await serveApp();
+  browser = await launchBrowser();
+  context = await browser.newContext({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
+  page = await context.newPage();
+  await page.goto(app.url);
+  await page.getByLabel('USUARIO', { exact: true }).waitFor(T);
+  await page.getByLabel('USUARIO', { exact: true }).fill(server.demo.usuario);
+  await page.getByLabel('CONTRASEÑA', { exact: true }).fill(server.demo.password);
+  await page.getByRole('button', { name: 'INICIAR SESIÓN' }).tap();
+  await page.locator('[data-route="/home"]').waitFor(T);
+  await page.waitForFunction(
+    () => 'abrirRubroCurso' in ((window as unknown as { __docente?: object }).__docente ?? {}),
+  );
+  await page.evaluate(() =>
+    (window as unknown as { __docente: { abrirRubroCurso(): Promise<unknown> } }).__docente.abrirRubroCurso(),
+  );
+  await portal().waitFor(T);
+  await listo();
+}, 90_000);
+afterAll(async () => {
+  await context?.close();
+  await browser?.close();
+  await app?.close();
+  await server?.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+afterEach(async (ctx) => {
+  if (ctx.task.result?.state === 'fail')
+    await page.screenshot({ path: join(shots, `fallo-${ctx.task.name.slice(0, 20)}.png`) });
+});
+
+const shot = async (name: string) => {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: join(shots, `${name}.png`) });
+};
+const portal = () => page.locator('[data-route="Curso/Rubro"]');
+const listo = () => portal().locator('[data-ocupado="false"]').waitFor(T);
+const periodo = async (nombre: string) => {
+  await portal().getByRole('tab', { name: nombre, exact: true }).tap();
+  await listo();
+};
+const paginaPortal = (nombre: string) =>
+  portal().getByRole('navigation', { name: 'Páginas' }).getByRole('button', { name: nombre }).tap();
+const simple = () => page.locator('[data-route="Curso/Rubro/EvaluacionSimple"]');
+const grid = () => simple().getByRole('table', { name: 'Evaluación de la rúbrica' });
+
+async function abrirRubrica(titulo: RegExp): Promise<void> {
+  await paginaPortal('Rúbrica');
+  await portal().getByRole('button', { name: titulo }).first().tap();
+  await grid().waitFor(T);
+}
+
+/** The level cells of the grid's student rows, in row order. */
+const filaNiveles = (fila: number) => grid().locator(`.sht-body-row[data-r="${fila}"] .em-celda[aria-pressed]`);
+
+describe('the one-criterion screen', () => {
+  it('grades by level, moves and clears the level, and a precise note outside the level is refused', async () => {
+    await periodo('II Bimestre');
+    await abrirRubrica(/Lectura en voz alta/);
+    await shot('01-simple-grid');
+    const fila = filaNiveles(0);
+    expect(await fila.count()).toBe(4);
+    await fila.nth(1).tap();
+    await expect.poll(() => fila.nth(1).getAttribute('aria-pressed')).toBe('true');
+    await fila.nth(2).tap();
+    await expect
+      .poll(() => fila.evaluateAll((c) => c.map((x) => x.getAttribute('aria-pressed'))))
+      .toEqual(['false', 'false', 'true', 'false']);
+    await fila.nth(2).tap();
+    await expect.poll(() => fila.nth(2).getAttribute('aria-pressed')).toBe('false');
+
+    await simple().getByRole('button', { name: 'Precisión' }).tap();
+    await fila.nth(0).tap();
+    const hoja = page.getByRole('dialog').last();
+    await hoja.waitFor(T);
+    for (const t of ['1', '2']) await hoja.getByRole('button', { name: t, exact: true }).first().tap();
+    await hoja.getByRole('button', { name: /guardar/i }).tap();
+    // The range stands above the digits and, in red, under them once a note outside it is saved.
+    await expect.poll(() => hoja.getByText('Digite una nota entre 18 y 20.').count(), T).toBe(2);
+    await shot('02-simple-precision-rechazada');
+    await hoja.getByRole('button', { name: 'Salir' }).tap();
+    await hoja.waitFor({ state: 'detached', ...T });
+    expect(await fila.nth(0).getAttribute('aria-pressed')).toBe('false');
+    await fila.nth(0).tap();
+    await hoja.waitFor(T);
+    for (const t of ['1', '9']) await hoja.getByRole('button', { name: t, exact: true }).first().tap();
+    await hoja.getByRole('button', { name: /guardar/i }).tap();
+    await hoja.waitFor({ state: 'detached', ...T });
+    await expect.poll(() => fila.nth(0).getAttribute('aria-pressed')).toBe('true');
+    expect(await fila.nth(0).textContent()).toBe('19.0');
+    await shot('03-simple-precision-19');
+    await simple().getByRole('button', { name: 'Precisión' }).tap();
+  });
+
+  it("a private comment is written in the student's card and marks the comment cell", async () => {
+    const celda = grid().locator('.sht-body-row[data-r="1"] .em-comentario');
+    await celda.tap();
+    const tarjeta = page.getByRole('dialog', { name: /^Comentarios de / });
+    await tarjeta.waitFor(T);
+    await tarjeta.getByLabel('Escribe un comentario').fill('Lee con buena entonación.');
+    await tarjeta.getByRole('button', { name: 'Enviar comentario' }).tap();
+    await tarjeta.getByText('Lee con buena entonación.').waitFor(T);
+    await shot('03b-simple-comentario');
+    await tarjeta.getByRole('button', { name: 'Atrás' }).tap();
+    await tarjeta.waitFor({ state: 'detached', ...T });
+    await expect.poll(() => celda.getAttribute('class')).toContain('em-comentario--si');
+  });
+
+  it('"Guardar" sends the rubric once and closes with 1, back to the portal', async () => {
+    server.control.clearLog();
+    await simple().getByRole('button', { name: 'Guardar', exact: true }).tap();
+    await simple().getByRole('alertdialog', { name: 'Guardando su evaluación' }).waitFor(T);
+    await simple().waitFor({ state: 'detached', ...T });
+    expect(server.control.requests('updateEvaluacionRubroFlutter')).toHaveLength(1);
+    expect(JSON.stringify(server.control.requests('updateEvaluacionRubroFlutter')[0].parameters)).toContain(
+      'Lee con buena entonación.',
+    );
+    await listo();
+  });
+
+  it('a team rubric: a level given to a team goes to its members; a refused save is retried', async () => {
+    await abrirRubrica(/Debate en equipo/);
+    await shot('04-simple-equipos');
+    const niveles = (r: number) => grid().locator(`.sht-body-row[data-r="${r}"] .em-celda[aria-pressed]`);
+    const elegidos = (r: number) => niveles(r).evaluateAll((c) => c.map((x) => x.getAttribute('aria-pressed')));
+    // A level the team does not have yet.
+    const libre = (await elegidos(0)).indexOf('false');
+    await niveles(0).nth(libre).tap();
+    const esperado = ['false', 'false', 'false', 'false'].map((x, i) => (i === libre ? 'true' : x));
+    await expect.poll(() => elegidos(0)).toEqual(esperado);
+    // The member rows below the team have it too.
+    await expect.poll(() => elegidos(1)).toEqual(esperado);
+    await expect.poll(() => elegidos(2)).toEqual(esperado);
+    await shot('05-simple-equipo-ad');
+    server.control.clearLog();
+    server.control.setRule('updateEvaluacionRubroFlutter', { status: 500 });
+    await simple().getByRole('button', { name: 'Guardar', exact: true }).tap();
+    const tarjeta = simple().getByRole('alertdialog', { name: 'Guardando su evaluación' });
+    await tarjeta.getByRole('button', { name: 'Reintentar' }).waitFor(T);
+    expect(await tarjeta.getByRole('button', { name: 'Guardar más tarde' }).isVisible()).toBe(true);
+    await shot('06-simple-rechazo');
+    server.control.reset(); // the rule and the log
+    await tarjeta.getByRole('button', { name: 'Reintentar' }).tap();
+    await simple().waitFor({ state: 'detached', ...T });
+    expect(server.control.requests('updateEvaluacionRubroFlutter')).toHaveLength(1);
+    const enviado = JSON.stringify(server.control.requests('updateEvaluacionRubroFlutter')[0].parameters);
+    expect(enviado).toContain('CASO-UNO-EQUIPOS');
+    await listo();
+  });
+});
+
+describe('the one-criterion screen on a numeric scale', () => {
+  it('takes a typed note; the keypad refuses one above the scale', async () => {
+    await periodo('I Bimestre');
+    await abrirRubrica(/Práctica calificada(?!:)/);
+    const nota = grid().locator('.sht-body-row[data-r="0"] .em-celda[aria-label="Nota"]');
+    await nota.tap();
+    const hoja = page.getByRole('dialog').last();
+    await hoja.waitFor(T);
+    for (const t of ['2', '5']) await hoja.getByRole('button', { name: t, exact: true }).first().tap();
+    await hoja.getByRole('button', { name: /guardar/i }).tap();
+    await hoja
+      .getByText(/^Digite una nota/)
+      .last()
+      .waitFor(T);
+    await shot('06b-simple-numerica-rechazada');
+    await hoja.getByRole('button', { name: 'Salir' }).tap();
+    await hoja.waitFor({ state: 'detached', ...T });
+    await nota.tap();
+    await hoja.waitFor(T);
+    for (const t of ['1', '5']) await hoja.getByRole('button', { name: t, exact: true }).first().tap();
+    await hoja.getByRole('button', { name: /guardar/i }).tap();
+    await hoja.waitFor({ state: 'detached', ...T });
+    await expect.poll(() => nota.textContent()).toBe('15.0');
+    await shot('06c-simple-numerica-15');
+    await simple().getByRole('button', { name: 'Guardar', exact: true }).tap();
+    await simple().waitFor({ state: 'detached', ...T });
+    await listo();
+  });
+});
+
+const capacidad = () => page.locator('[data-route="Curso/Rubro/EvaluacionCapacidad"]');
+const pesos = () => page.locator('[data-route="Curso/Rubro/PesoCriterio"]');
+const registro = () => portal().getByRole('table', { name: 'Registro' });
+const nombreCapacidad = () => capacidadesDe(cursoDeSilabo(server.store, CURSO_CASOS)!)[0].nombre;
+const numero = (t: string | null) => Number.parseFloat((t ?? '').replace('%', ''));
+
+describe('the capacity screen', () => {
+  it('grades one criterion of a student and the capacity grade is the weighted sum of the points', async () => {
+    await periodo('I Bimestre');
+    await paginaPortal('Registro');
+    await registro().waitFor(T);
+    await registro().locator('.sht-body-row[data-r="0"] [data-celda-nota]').first().tap();
+    await capacidad().getByRole('table', { name: 'Criterios de la capacidad' }).waitFor(T);
+    const tabla = capacidad().getByRole('table', { name: 'Criterios de la capacidad' });
+    await tabla.getByText('Peso del criterio').waitFor(T);
+    await shot('07-capacidad');
+    // The value heads show their numbers in precision mode.
+    await capacidad().getByRole('button', { name: 'Precisión' }).tap();
+    const valores = await tabla.locator('[aria-label^="Valor "] small').allTextContents();
+    await capacidad().getByRole('button', { name: 'Precisión' }).tap();
+    // The first criterion that counts (a level of -1 shows no share).
+    const shares = await tabla
+      .locator('.sht-body-row')
+      .evaluateAll(
+        (rows, n) => rows.map((r) => r.querySelectorAll('.cap-celda')[n]?.textContent ?? ''),
+        valores.length,
+      );
+    const r = shares.findIndex((t) => /%/.test(t));
+    const fila = tabla.locator(`.sht-body-row[data-r="${r}"]`);
+    const celdas = fila.locator('[aria-pressed]');
+    const libre = (await celdas.evaluateAll((c) => c.map((x) => x.getAttribute('aria-pressed')))).indexOf('false');
+    await celdas.nth(libre).tap();
+    await expect.poll(() => celdas.nth(libre).getAttribute('aria-pressed')).toBe('true');
+    await shot('08-capacidad-calificada');
+    const share = numero(await fila.locator('.cap-celda').nth(valores.length).locator('span').first().textContent());
+    const puntos = numero(await fila.getByLabel('Puntos').textContent());
+    expect(puntos).toBeCloseTo((numero(valores[libre]) * share) / 100, 2);
+    const todos = (await tabla.getByLabel('Puntos').allTextContents()).map(numero).filter((n) => !Number.isNaN(n));
+    const suma = todos.reduce((a, b) => a + b, 0);
+    expect(numero(await capacidad().getByLabel('Nota final').textContent())).toBeCloseTo(suma, 2);
+
+    // In precision mode a value of an interval scale is refined: a chip gives the exact note.
+    await capacidad().getByRole('button', { name: 'Precisión' }).tap();
+    const otra = (await celdas.evaluateAll((c) => c.map((x) => x.getAttribute('aria-pressed')))).indexOf('false');
+    await celdas.nth(otra).tap();
+    const hoja = page.getByRole('dialog').last();
+    await hoja.waitFor(T);
+    const chip = hoja.getByRole('button', { name: /^\d+$/ }).first();
+    const elegido = await chip.textContent();
+    await shot('08b-capacidad-precision');
+    await chip.tap();
+    await hoja.waitFor({ state: 'detached', ...T });
+    await expect.poll(() => celdas.nth(otra).getAttribute('aria-pressed')).toBe('true');
+    expect(await celdas.nth(otra).textContent()).toBe(`${elegido}.0`);
+    await capacidad().getByRole('button', { name: 'Precisión' }).tap();
+
+    server.control.clearLog();
+    await capacidad().getByRole('button', { name: 'Atrás' }).tap();
+    await capacidad().waitFor({ state: 'detached', ...T });
+    expect(server.control.requests('updateCompetenciaRubroFlutter')).toHaveLength(1);
+    await listo();
+  });
+});
+
+describe('the weight screen', () => {
+  it('sets the levels 3, 2, 1 and -1; three quick back presses save once, close it once and leave the portal open', async () => {
+    await registro().getByText(nombreCapacidad(), { exact: true }).first().tap();
+    const tabla = pesos().getByRole('table', { name: 'Pesos de los criterios' });
+    await tabla.waitFor(T);
+    await shot('09-pesos');
+    const niveles = (r: number) => tabla.locator(`.sht-body-row[data-r="${r}"] [aria-pressed]`);
+    // Row r gets the level in column (r + 1) % 4: the levels 2, 1, -1 and 3.
+    for (let r = 0; r < 4; r++)
+      await niveles(r)
+        .nth((r + 1) % 4)
+        .tap();
+    for (let r = 0; r < 4; r++)
+      await expect
+        .poll(() => niveles(r).evaluateAll((c) => c.map((x) => x.getAttribute('aria-pressed'))))
+        .toEqual([0, 1, 2, 3].map((k) => String(k === (r + 1) % 4)));
+    const texto = (r: number) =>
+      tabla
+        .getByRole('button', { name: /^Peso del criterio / })
+        .nth(r)
+        .innerText();
+    expect(await texto(2)).toBe('No usar\ncriterio');
+    expect((await texto(3)).split('\n').slice(0, 2)).toEqual(['Peso', 'alto']);
+    await shot('10-pesos-cambiados');
+
+    server.control.clearLog();
+    server.control.setRule('updateCompetenciaRubroFlutter', { delayMs: 1500, times: 1 });
+    // Three system backs a moment apart, each handled by the app before the next.
+    for (let i = 0; i < 3; i++) {
+      await page.evaluate(() => history.back());
+      await page.waitForTimeout(150);
+    }
+    await pesos().waitFor({ state: 'detached', ...T });
+    await page.waitForTimeout(1000);
+    expect(server.control.requests('updateCompetenciaRubroFlutter')).toHaveLength(1);
+    expect(await portal().isVisible()).toBe(true);
+    await registro().waitFor(T);
+    await shot('11-portal-tras-pesos');
+  });
+});

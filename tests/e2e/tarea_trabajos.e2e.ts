@@ -1,0 +1,375 @@
+// The students' work of a seeded task in Chromium at phone size, by touch, against the local school
+// server: a grade sent at once ("Evaluado"); refused by the server or sent offline it shows "Error al
+// guardar" and the banner, back asks before leaving, a reload keeps the grade, and once the failure is
+// lifted (or the network is back) one upload carries it; a delivered PDF opens by its file-store id;
+// the search finds a student by part of the name.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { setFechaHoy } from '../../dev/school-server/calendario_escolar';
+import { valorTipoNota, TN_LITERAL } from '../../dev/school-server/grading_catalog';
+import { cursoDetalle } from '../../dev/school-server/planificacion';
+import { gradingStore } from '../../dev/school-server/seed_grading';
+import { CURSO_TAREAS, RUBRO_TAREA, TAREAS_CASOS } from '../../dev/school-server/seed_tareas';
+import { FRASES } from '../../src/app/page/rubro/evaluacion/indicador/multiple/comentarios_automaticos';
+import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
+import { e2eSchoolServerPort, launchBrowser, serveApp } from './harness';
+
+let browser: Browser;
+let app: { url: string; close: () => Promise<void> };
+let server: SchoolServer;
+let dataDir: string;
+let context: BrowserContext;
+let page: Page;
+
+const T = { timeout: 20000 };
+const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'tarea-trabajos-e2e-shots');
+const TAREA = { tareaId: TAREAS_CASOS.individual, rubroEvalProcesoId: RUBRO_TAREA.individual };
+const D1 = `${TAREA.rubroEvalProcesoId}-D1`;
+const CRITERIO = 'Mide con precisión';
+const SUBIR = 'updateEvaluacionRubroFlutter';
+
+beforeAll(async () => {
+  dataDir = mkdtempSync(join(tmpdir(), 'tarea-trabajos-e2e-'));
+  server = await startSchoolServer({
+    port: e2eSchoolServerPort,
+    dataFile: join(dataDir, 'school.sqlite'),
+    logErrors: false,
+  });
+  // The fourth bimester runs: the case tasks are past due.
+  setFechaHoy(server.store, '2026-11-20');
+  app = await serveApp();
+  browser = await launchBrowser();
+  context = await browser.newContext({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
+  page = await context.newPage();
+  page.on('console', (m) => process.env.E2E_CONSOLE && console.log('[browser]', m.text()));
+  page.on('pageerror', (e) => console.log('[pageerror]', e.message));
+  await page.goto(app.url);
+  await page.getByLabel('USUARIO', { exact: true }).waitFor(T);
+  await page.getByLabel('USUARIO', { exact: true }).fill(server.demo.usuario);
+  await page.getByLabel('CONTRASEÑA', { exact: true }).fill(server.demo.password);
+  await page.getByRole('button', { name: 'INICIAR SESIÓN' }).tap();
+  await page.locator('[data-route="/home"]').waitFor(T);
+}, 60_000);
+afterAll(async () => {
+  await context?.close();
+  await browser?.close();
+  await app?.close();
+  await server?.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+afterEach(async (ctx) => {
+  if (ctx.task.result?.state === 'fail')
+    await page.screenshot({ path: join(shots, `fallo-${ctx.task.name.slice(0, 20)}.png`) });
+});
+
+const shot = async (name: string) => {
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: join(shots, `${name}.png`) });
+};
+const pantalla = () => page.locator('[data-route="Curso/Tarea/Trabajos"]');
+const filas = () => pantalla().locator('.tt-fila');
+
+async function abrir(tareaId: string, descargar = true): Promise<void> {
+  await page.evaluate(
+    ([carga, id, bajar]) =>
+      void (
+        window as unknown as {
+          __docente: { tareaTrabajos: { abrirTrabajosTarea(c: number, t: string, d: boolean): Promise<void> } };
+        }
+      ).__docente.tareaTrabajos.abrirTrabajosTarea(carga, id, bajar),
+    [CURSO_TAREAS, tareaId, descargar] as [number, string, boolean],
+  );
+  await filas().first().waitFor(T);
+}
+
+/** The n-th student's row, opened. */
+async function fila(n: number) {
+  const f = filas().nth(n);
+  if ((await f.locator('.tt-cabeza').getAttribute('aria-expanded')) !== 'true') await f.locator('.tt-cabeza').tap();
+  await f.getByRole('table', { name: 'Criterios' }).waitFor(T);
+  return f;
+}
+
+/** Taps, in criterion 1, the first level the student does not hold yet; gives its title. */
+async function otroNivel(f: ReturnType<Page['locator']>): Promise<string> {
+  for (const titulo of ['AD', 'A', 'B', 'C']) {
+    const celda = f.getByRole('cell', { name: `${CRITERIO}: ${titulo}`, exact: true });
+    if ((await celda.getAttribute('aria-pressed')) === 'false') {
+      await celda.tap();
+      return titulo;
+    }
+  }
+  throw new Error('no level to choose');
+}
+
+const nivel = (titulo: string) => valorTipoNota(0).find((v) => v.tipoNotaId === TN_LITERAL && v.titulo === titulo)!;
+
+/** The level of criterion 1 the server holds for the student (by the full name the row shows). */
+function nivelEnServidor(nombre: string): unknown {
+  return gradingStore(server.store)
+    .deRubros('evaluacion', [D1])
+    .find((e) => [e.nombres, e.apellidoPaterno, e.apellidoMaterno].every((x) => nombre.includes(String(x))))
+    ?.valorTipoNotaId;
+}
+
+/** The uploads of the task's rubric that carry this level for criterion 1. */
+const subidasCon = (valorTipoNotaId: string) =>
+  server.control
+    .requests(SUBIR)
+    .filter((r) => r.body.includes(TAREA.rubroEvalProcesoId) && r.body.includes(valorTipoNotaId));
+
+describe('students’ work of a task', () => {
+  it('a grade goes at once and the row shows "Evaluado"', async () => {
+    await abrir(TAREA.tareaId);
+    await shot('01-lista');
+    const f = await fila(0);
+    const nombre = (await f.getAttribute('aria-label')) ?? '';
+    server.control.clearLog();
+    const elegido = await otroNivel(f);
+    await expect.poll(() => f.getByRole('status').textContent(), T).toBe('Evaluado');
+    await expect.poll(() => nivelEnServidor(nombre), T).toBe(nivel(elegido).valorTipoNotaId);
+    expect(subidasCon(nivel(elegido).valorTipoNotaId as string)).toHaveLength(1);
+    await expect
+      .poll(() => f.getByRole('cell', { name: `${CRITERIO}: ${elegido}`, exact: true }).getAttribute('aria-pressed'))
+      .toBe('true');
+    await shot('02-evaluado');
+  });
+
+  it('refused: "Error al guardar" and the banner; back asks; a reload keeps it; lifted, one upload sends it', async () => {
+    server.control.setRule(SUBIR, { body: { Successful: true, Value: false } });
+    const f = await fila(1);
+    const nombre = (await f.getAttribute('aria-label')) ?? '';
+    const elegido = await otroNivel(f);
+    await expect.poll(() => f.getByRole('status').textContent(), T).toBe('Error al\nguardar');
+    const banner = pantalla()
+      .getByRole('alert')
+      .filter({ hasText: 'No se ha guardado una o varias de sus evaluaciones' });
+    await banner.waitFor(T);
+    await shot('03-error-al-guardar');
+
+    await page.goBack();
+    const dialogo = page.getByRole('dialog', { name: 'No se ha guardado una o varias de sus evaluaciones' });
+    await dialogo.waitFor(T);
+    await shot('04-dialogo-sin-guardar');
+    await dialogo.getByRole('button', { name: 'Atrás' }).tap();
+    await dialogo.waitFor({ state: 'hidden', ...T });
+    // The app-bar arrow takes the same decision.
+    await pantalla().getByRole('button', { name: 'Atrás' }).first().tap();
+    await dialogo.waitFor(T);
+    await dialogo.getByRole('button', { name: 'Atrás' }).tap();
+
+    await page.reload();
+    await page.getByText('Comunicados').waitFor(T);
+    await abrir(TAREA.tareaId, false);
+    const otra = await fila(1);
+    await expect
+      .poll(() => otra.getByRole('cell', { name: `${CRITERIO}: ${elegido}`, exact: true }).getAttribute('aria-pressed'))
+      .toBe('true');
+    await banner.waitFor(T);
+    await shot('05-tras-recargar');
+
+    server.control.clearRule(SUBIR);
+    server.control.clearLog();
+    await banner.getByRole('button', { name: 'Guardar' }).tap();
+    const guardando = pantalla().getByText('Guardando sus evaluaciones...');
+    await guardando.waitFor(T);
+    await guardando.waitFor({ state: 'hidden', ...T });
+    await expect.poll(() => banner.count()).toBe(0);
+    expect(server.control.requests(SUBIR)).toHaveLength(1);
+    expect(subidasCon(nivel(elegido).valorTipoNotaId as string)).toHaveLength(1);
+    expect(nivelEnServidor(nombre)).toBe(nivel(elegido).valorTipoNotaId);
+    await shot('06-reenviado');
+  });
+
+  it('offline: "Error al guardar"; back online, the resend sends it once', async () => {
+    const f = await fila(2);
+    const nombre = (await f.getAttribute('aria-label')) ?? '';
+    await context.setOffline(true);
+    const elegido = await otroNivel(f);
+    await expect.poll(() => f.getByRole('status').textContent(), T).toBe('Error al\nguardar');
+    await shot('07-sin-conexion');
+    server.control.clearLog();
+    await context.setOffline(false);
+    await expect.poll(() => f.getByRole('status').textContent(), T).toBe('Evaluado');
+    await pantalla()
+      .getByRole('alert')
+      .filter({ hasText: 'No se ha guardado' })
+      .waitFor({ state: 'hidden', ...T });
+    expect(server.control.requests(SUBIR)).toHaveLength(1);
+    expect(nivelEnServidor(nombre)).toBe(nivel(elegido).valorTipoNotaId);
+  });
+
+  it('a delivered PDF opens after its file-store id is fetched', async () => {
+    const entregados = filas().filter({ has: page.locator('.tt-chip', { hasText: 'Entregado' }) });
+    const n = await entregados.count();
+    let archivo = null;
+    for (let i = 0; i < n && !archivo; i++) {
+      const f = entregados.nth(i);
+      await f.locator('.tt-cabeza').tap();
+      const pdf = f.locator('.tt-archivo', { hasText: 'Documento Portátil' });
+      if ((await pdf.count()) > 0) archivo = pdf.first();
+      else await f.locator('.tt-cabeza').tap();
+    }
+    expect(archivo).not.toBeNull();
+    server.control.clearLog();
+    // The file opens in a new tab; the school server sends it as an attachment.
+    const descarga = context.waitForEvent('request', {
+      predicate: (r) => r.url().includes(`127.0.0.1:${e2eSchoolServerPort}/uc?export=download&id=drive-`),
+      ...T,
+    });
+    await archivo!.tap();
+    await descarga;
+    expect(server.control.requests('getUrlDowloadTareaEvaluacion')).toHaveLength(1);
+    for (const p of context.pages()) if (p !== page) await p.close();
+    await shot('08-archivo');
+  });
+
+  it('the search finds a student by part of the name and opens the row', async () => {
+    const nombre = (await filas().nth(5).getAttribute('aria-label')) ?? '';
+    const parte = nombre.split(/[ ,]+/)[0].slice(1, 4).toLowerCase();
+    await pantalla().getByRole('button', { name: 'Buscar alumno' }).tap();
+    const campo = page.getByPlaceholder('Digite nombre');
+    await campo.waitFor(T);
+    await campo.fill(parte);
+    const resultado = page.getByRole('list', { name: 'Alumnos encontrados' }).getByRole('listitem');
+    await resultado.first().waitFor(T);
+    await shot('09-busqueda');
+    const elegido = resultado.filter({ hasText: nombre.split(',')[0].trim() }).first();
+    await elegido.tap();
+    await expect.poll(() => filas().nth(5).locator('.tt-cabeza').getAttribute('aria-expanded'), T).toBe('true');
+    await shot('10-alumno-encontrado');
+  });
+
+  it('from the task portal: the tab grades, and a private comment written live shows once the grid is drawn again', async () => {
+    await page.reload();
+    await page.getByText('Comunicados').waitFor(T);
+    const det = cursoDetalle(server.store, CURSO_TAREAS)!;
+    const curso = `Matemática ${String(det.grado?.nombre)} - ${String(det.seccion?.nombre)}`;
+    await page.getByRole('tab', { name: 'Portal docente' }).tap();
+    await page.getByRole('button', { name: curso, exact: true }).tap();
+    await page.getByRole('button', { name: 'Tareas', exact: true }).tap();
+    await page.getByRole('region', { name: 'U7' }).getByRole('button', { name: 'Ver más tareas' }).tap();
+    await page.getByRole('button', { name: /Informe: medimos el patio/ }).tap();
+    await page.getByRole('tab', { name: 'Trabajos de los estudiantes' }).tap();
+    const portal = page.locator('[data-route="Curso/Tarea/Portal"]');
+    const f = portal.locator('.tt-fila').first();
+    await f.waitFor(T);
+    await f.locator('.tt-cabeza').tap();
+    await f.getByRole('table', { name: 'Criterios' }).waitFor(T);
+    const elegido = await otroNivel(f);
+    await expect.poll(() => f.getByRole('status').textContent(), T).toBe('Evaluado');
+    await shot('11-portal-trabajos');
+
+    const nombre = (await f.getAttribute('aria-label')) ?? '';
+    const alumno = server.store
+      .all('persona')
+      .find((p) => [p.nombres, p.apellidoPaterno, p.apellidoMaterno].every((x) => nombre.includes(String(x))))!;
+    const ruta = ['colegio_local', 'AV_Comentario', `silid_${CURSO_TAREAS}`, `salid_P_${TAREA.tareaId}`, 'p099'];
+    const res = await fetch(`${server.controlUrl}realtime/${ruta.join('/')}`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        Comentario: 'Profesor, ¿puedo corregir mi informe?',
+        PersonaId: alumno.personaId,
+        FiltroId: alumno.personaId,
+        Snapshot: Date.UTC(2026, 10, 20, 15),
+      }),
+    });
+    expect(res.status).toBe(200);
+    // The grid is drawn again (the row closed and opened), then the sheet reads the thread.
+    await f.locator('.tt-cabeza').tap();
+    await f.locator('.tt-cabeza').tap();
+    await f.getByRole('button', { name: /Comentarios privados/ }).tap();
+    await page.getByText('Profesor, ¿puedo corregir mi informe?').waitFor(T);
+    await shot('12-comentario-privado');
+    await page.goBack();
+    expect(elegido).not.toBe('');
+  });
+
+  it('a team grade reaches its members and is sent after leaving; refused, "Reintentar" sends it', async () => {
+    const D1_EQ = `${RUBRO_TAREA.equipos}-D1`;
+    const criterio = 'Trabaja en equipo';
+    const gradoEquipo = async (reintento: boolean) => {
+      await abrir(TAREAS_CASOS.equipos);
+      const equipo = filas().first();
+      await equipo.locator('.tt-cabeza').tap();
+      await equipo.getByRole('table', { name: 'Criterios' }).waitFor(T);
+      let elegido = '';
+      for (const titulo of ['AD', 'A', 'B', 'C']) {
+        const celda = equipo.getByRole('cell', { name: `${criterio}: ${titulo}`, exact: true });
+        if ((await celda.getAttribute('aria-pressed')) === 'false') {
+          await celda.tap();
+          elegido = titulo;
+          break;
+        }
+      }
+      const miembros = await equipo.locator('.tt-integrantes li').allTextContents();
+      await shot(reintento ? '14-equipo-reintento' : '13-equipo');
+      server.control.clearLog();
+      await page.goBack();
+      const dialogo = page.getByRole('alertdialog', { name: 'Guardando su evaluación' });
+      await dialogo.waitFor(T);
+      return { elegido, miembros, dialogo };
+    };
+    const enMiembros = (miembros: string[], titulo: string) =>
+      miembros.every((nombre) =>
+        gradingStore(server.store)
+          .deRubros('evaluacion', [D1_EQ])
+          .some(
+            (e) =>
+              [e.nombres, e.apellidoPaterno].every((x) => nombre.includes(String(x))) &&
+              e.valorTipoNotaId === nivel(titulo).valorTipoNotaId,
+          ),
+      );
+
+    const a = await gradoEquipo(false);
+    await pantalla().waitFor({ state: 'detached', ...T });
+    expect(server.control.requests(SUBIR)).toHaveLength(1);
+    expect(a.miembros.length).toBeGreaterThan(0);
+    expect(enMiembros(a.miembros, a.elegido)).toBe(true);
+
+    server.control.setRule(SUBIR, { body: { Successful: true, Value: false } });
+    const b = await gradoEquipo(true);
+    await b.dialogo.getByRole('button', { name: 'Reintentar' }).waitFor(T);
+    await shot('15-equipo-rechazado');
+    server.control.clearRule(SUBIR);
+    await b.dialogo.getByRole('button', { name: 'Reintentar' }).tap();
+    await pantalla().waitFor({ state: 'detached', ...T });
+    expect(enMiembros(b.miembros, b.elegido)).toBe(true);
+  });
+
+  it("a member's panel takes a generated and a typed comment, which go with the team's upload", async () => {
+    await abrir(TAREAS_CASOS.equipos);
+    const equipo = filas().first();
+    await equipo.locator('.tt-cabeza').tap();
+    const miembro = equipo.locator('.tt-integrante').first();
+    const nombre = (await miembro.textContent()) ?? '';
+    await miembro.tap();
+    const panel = pantalla().getByRole('region', { name: `Evaluación de ${nombre}` });
+    await panel.waitFor(T);
+    await panel.getByRole('button', { name: 'Generar comentarios inteligentes (SMART)' }).tap();
+    const caja = panel.getByRole('textbox', { name: 'Comentario', exact: true });
+    await expect.poll(() => caja.inputValue(), T).not.toBe('');
+    const generado = await caja.inputValue();
+    expect(FRASES.flat().some((f) => generado.startsWith(f))).toBe(true);
+    await panel.getByRole('button', { name: 'Enviar comentario' }).tap();
+    await caja.fill('   ');
+    await panel.getByRole('button', { name: 'Enviar comentario' }).tap();
+    await caja.fill('Buen trabajo con el plano.');
+    await panel.getByRole('button', { name: 'Enviar comentario' }).tap();
+    const comentarios = panel.getByRole('list', { name: 'Comentarios' }).getByRole('listitem');
+    await expect.poll(() => comentarios.allTextContents(), T).toEqual([generado, 'Buen trabajo con el plano.']);
+    await shot('16-panel-integrante');
+    await panel.getByRole('button', { name: 'FINALIZAR' }).tap();
+    server.control.clearLog();
+    await page.goBack();
+    await pantalla().waitFor({ state: 'detached', ...T });
+    const envio = server.control.requests(SUBIR).at(-1)?.body ?? '';
+    expect(envio).toContain('Buen trabajo con el plano.');
+    expect(envio).toContain(generado.slice(0, 30));
+  });
+});
