@@ -43,12 +43,28 @@ const PERMITIDO = {
   ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:)/i,
 };
 
-export function sanitizarHtml(html: string | null | undefined): string {
-  return DOMPurify.sanitize(html ?? '', PERMITIDO);
+// Pictures, where a screen shows them (a task's instructions), only from web addresses.
+const CON_IMAGENES = {
+  ...PERMITIDO,
+  ALLOWED_TAGS: [...PERMITIDO.ALLOWED_TAGS, 'img'],
+  ALLOWED_ATTR: [...PERMITIDO.ALLOWED_ATTR, 'src', 'alt'],
+  ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:)/i,
+};
+
+export function sanitizarHtml(html: string | null | undefined, imagenes = false): string {
+  return DOMPurify.sanitize(html ?? '', imagenes ? CON_IMAGENES : PERMITIDO);
 }
 
-export function HtmlSeguro({ html, sx }: { html: string | null | undefined; sx?: SxProps<Theme> }) {
-  const limpio = useMemo(() => sanitizarHtml(html), [html]);
+export function HtmlSeguro({
+  html,
+  sx,
+  imagenes = false,
+}: {
+  html: string | null | undefined;
+  sx?: SxProps<Theme>;
+  imagenes?: boolean;
+}) {
+  const limpio = useMemo(() => sanitizarHtml(html, imagenes), [html, imagenes]);
   const alTocar = (e: MouseEvent<HTMLElement>) => {
     const a = (e.target as HTMLElement).closest('a');
     if (!a) return;

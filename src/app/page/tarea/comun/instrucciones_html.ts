@@ -1,9 +1,5 @@
-// Task instructions come as HTML from the school's web editor: they are shown sanitised (basic
-// formatting, links and pictures; no scripts, event attributes, frames or forms). What the teacher types
-// in the form is plain text: it is sent escaped, with its line breaks as <br>.
-import { sanitizarHtml } from '../../../../libs/html_seguro';
-
-export const instruccionesSeguras = sanitizarHtml;
+// Task instructions come as HTML from the school's web editor (shown through the shared sanitised
+// view). The form edits them as text; what the teacher types is sent escaped, line breaks as <br>.
 
 /** The text of the instructions for editing: the document's text, no script runs (an inert document). */
 export function htmlToText(html: string | null | undefined): string {
