@@ -329,6 +329,62 @@ describe('the floating search bar', () => {
     await page.mouse.click(180, 700);
     await expect.poll(() => page.evaluate(() => window.__search!.opens)).toEqual([true, false, true, false]);
   });
+
+  it('slides up out of sight and back; while away it is neither seen nor touched', async () => {
+    const page = await open('search');
+    await page.getByRole('button', { name: 'Crear asistencia' }).click();
+    // By CSS: while away the bar is hidden from the accessibility tree, so a role query would not find it.
+    const bar = page.locator('[role=search]');
+    await bar.waitFor();
+    await settled(page);
+    const shown = (await bar.boundingBox())!;
+    const visible = () => page.evaluate(() => window.__search!.controller.isVisible);
+    const shadow = () => bar.evaluate((el) => getComputedStyle(el).boxShadow);
+    expect(await visible()).toBe(true);
+    expect(await shadow()).not.toBe('none');
+
+    await page.getByRole('button', { name: 'Ocultar buscador' }).click();
+    expect(await visible()).toBe(false);
+    await settled(page);
+    const away = (await bar.boundingBox())!;
+    expect(away.y + away.height).toBeLessThanOrEqual(0);
+    expect(await bar.getAttribute('aria-hidden')).toBe('true');
+    expect(await shadow()).toBe('none');
+    expect(await page.getByRole('search').count()).toBe(0);
+    await page.screenshot({ path: `${SHOTS}/search-hidden.png` });
+
+    await page.getByRole('button', { name: 'Mostrar buscador' }).click();
+    expect(await visible()).toBe(false);
+    await expect.poll(visible, { timeout: 2000 }).toBe(true);
+    await settled(page);
+    expect((await bar.boundingBox())!.y).toBe(shown.y);
+    expect(await shadow()).not.toBe('none');
+    // Back in view it opens as before.
+    await page.getByRole('search').click();
+    await expect.poll(() => page.evaluate(() => window.__search!.opens)).toEqual([true]);
+  });
+
+  it('the text field takes the query style the screen gives, and the accent colour for its cursor', async () => {
+    const page = await open('search');
+    await page.getByRole('button', { name: 'Crear asistencia' }).click();
+    await page.getByRole('search').click();
+    const field = page.getByRole('textbox', { name: 'Digite nombre' });
+    await field.waitFor();
+    const looks = await field.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return [s.fontSize, s.caretColor];
+    });
+    expect(looks[0]).toBe('12.5px');
+    expect(looks[1]).not.toBe(await field.evaluate((el) => getComputedStyle(el).color));
+    // The closed row's back arrow has its inset; with nothing after the text, only a small gap is kept.
+    await page.goBack();
+    await page.waitForTimeout(900);
+    const area = page.getByTestId('search-input-area');
+    expect(await area.evaluate((el) => [getComputedStyle(el).paddingLeft, getComputedStyle(el).paddingRight])).toEqual([
+      '8px',
+      '4px',
+    ]);
+  });
 });
 
 describe('the sliding sheet', () => {
@@ -407,5 +463,38 @@ describe('the sliding sheet', () => {
     await expect.poll(() => sheetTop(page), { timeout: 3000 }).toBeCloseTo(518, 0);
     await page.goBack();
     await expect.poll(() => page.getByRole('button', { name: 'Asistencia QR' }).isVisible()).toBe(true);
+  });
+  it('can start expanded; its footer stays at the bottom and takes taps; each snap is reported', async () => {
+    const page = await open('sheet-pie');
+    await page.getByRole('button', { name: 'Asistencia QR' }).click();
+    await page.getByRole('region', { name: 'Asistencias de hoy' }).waitFor();
+    await expect.poll(() => sheetTop(page)).toBeCloseTo(740 - 0.8 * 740, 0);
+    const footer = page.locator('[data-sheet-footer]');
+    const bottom = async () => {
+      const b = await box(page, '[data-sheet-footer]');
+      return b.y + b.height;
+    };
+    // Inside the sheet's 1-px border line.
+    const screenBottom = 740 - 1;
+    expect(await bottom()).toBeCloseTo(screenBottom, 0);
+    const content = page.locator('[data-sheet-content]');
+    expect(await content.evaluate((el) => getComputedStyle(el).scrollbarWidth)).toBe('thin');
+    await page.screenshot({ path: `${SHOTS}/sheet-footer-expanded.png` });
+
+    // Dragged down by its header and let go at rest, it settles at 0.3 and says so; the footer came along.
+    const top = await sheetTop(page);
+    await drag(page, 60, top + 10, top + 250);
+    await expect.poll(() => page.evaluate(() => window.__sheet!.snaps), { timeout: 3000 }).toEqual([0.3]);
+    expect(await sheetTop(page)).toBeCloseTo(740 - 0.3 * 740, 0);
+    expect(await bottom()).toBeCloseTo(screenBottom, 0);
+    await page.screenshot({ path: `${SHOTS}/sheet-footer-collapsed.png` });
+    await footer.getByRole('button', { name: 'Terminar' }).click();
+    expect(await page.evaluate(() => window.__sheet!.footerTaps)).toBe(1);
+    // The last rows can be scrolled clear of the footer once the sheet is up again.
+    await page.evaluate(() => window.__sheet!.controller.expand());
+    await expect.poll(() => page.evaluate(() => window.__sheet!.snaps)).toEqual([0.3, 0.8]);
+    await content.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    const last = (await page.getByRole('listitem').last().boundingBox())!;
+    expect(last.y + last.height).toBeLessThanOrEqual((await box(page, '[data-sheet-footer]')).y + 1);
   });
 });

@@ -1,47 +1,39 @@
 // A search field floating over the screen as a rounded bar. Opened, it dims the screen, reveals below
 // itself the body the screen builds for the query, and focuses the field once the opening is over;
 // closed, it empties the query. Back closes an open bar before it pops the route.
-import { Backdrop, Box, Paper } from '@mui/material';
+import { Backdrop, Box, Paper, useTheme } from '@mui/material';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { usePopGuard } from '../../app/routers/navigator_view';
 import { isLandscape } from '../../app/utils/sized_context';
 import { useSizedContext } from '../../app/utils/use_sized_context';
 import { SearchBarBody } from './search_bar_body';
+import {
+  cssRadius,
+  hideOffset,
+  scrolledCorners,
+  searchAppBarStyle,
+  searchBarStyle,
+  type SearchBarStyleOptions,
+} from './search_bar_style';
 import { defaultSearchBarActions, SearchBarRow, type FloatingSearchBarAction } from './search_bar_row';
 import {
+  HIDE_DURATION_MS,
   OPEN_DURATION_MS,
   QUERY_DEBOUNCE_MS,
   SearchBarState,
   type FloatingSearchBarController,
 } from './search_bar_state';
 
-export const SEARCH_BAR_HEIGHT = 48;
+export { SEARCH_BAR_HEIGHT } from './search_bar_style';
+export type { SearchBarMargins } from './search_bar_style';
 const STYLE_MS = 600;
 const EASE_IN_OUT = 'cubic-bezier(0.42, 0, 0.58, 1)';
 
-export interface SearchBarMargins {
-  /** CSS length; the status bar's height plus 24 when absent. */
-  top?: string;
-  left?: number;
-  right?: number;
-}
-
-export interface FloatingSearchBarProps {
+export interface FloatingSearchBarProps extends SearchBarStyleOptions {
   controller: FloatingSearchBarController;
   /** What lies below the open bar, built by the screen for the current query. */
   body: ReactNode;
   hintText?: string;
-  hintStyle?: CSSProperties;
-  queryStyle?: CSSProperties;
-  margins?: SearchBarMargins;
-  /** 600 in portrait, 500 in landscape when absent. */
-  maxWidth?: number;
-  /** −1 left, 0 centre, 1 right, while closed; 0 in portrait, −1 in landscape when absent. */
-  axisAlignment?: number;
-  openAxisAlignment?: number;
-  height?: number;
-  elevation?: number;
-  borderRadius?: number;
   openDurationMs?: number;
   queryDebounceMs?: number;
   bodyPadding?: { top: number; bottom: number };
@@ -69,7 +61,7 @@ function useSearchBarState(
   });
   useSyncExternalStore(
     (l) => state.subscribe(l),
-    () => `${state.phase}|${state.text}|${state.isOpen}`,
+    () => `${state.phase}|${state.text}|${state.isOpen}|${state.slide}`,
   );
   const { controller } = p;
   useEffect(() => {
@@ -96,14 +88,15 @@ export function FloatingSearchBar(p: FloatingSearchBarProps) {
   const landscape = isLandscape(useSizedContext());
   usePopGuard(() => state.allowPop());
 
+  const theme = useTheme();
+  const colors = { card: theme.palette.background.paper, secondary: theme.palette.secondary.main };
+  const style = searchBarStyle(p, colors, landscape);
+  const appBarStyle = searchAppBarStyle(p, colors);
   const openMs = p.openDurationMs ?? OPEN_DURATION_MS;
-  const height = p.height ?? SEARCH_BAR_HEIGHT;
-  const maxWidth = p.maxWidth ?? (landscape ? 500 : 600);
-  const left = p.margins?.left ?? 16;
-  const right = p.margins?.right ?? 16;
-  const top = p.margins?.top ?? `calc(env(safe-area-inset-top, 0px) + 24px)`;
-  const align = state.isOpen ? (p.openAxisAlignment ?? 0) : (p.axisAlignment ?? (landscape ? -1 : 0));
+  const { left, right } = style.margins;
+  const align = state.isOpen ? style.openAxisAlignment : style.axisAlignment;
   const animating = state.phase === 'opening' || state.phase === 'closing';
+  const maxWidth = state.isOpen ? (style.openMaxWidth ?? style.maxWidth) : style.maxWidth;
   const width = `min(${maxWidth}px, 100% - ${left + right}px)`;
   const defaults = useMemo(() => defaultSearchBarActions(() => state.close()), [state]);
   const padding = p.bodyPadding ?? { top: 16, bottom: 56 };
@@ -111,17 +104,29 @@ export function FloatingSearchBar(p: FloatingSearchBarProps) {
   // a line fades in below it; past the padding nothing changes, so nothing re-renders.
   const [offset, setOffset] = useState(0);
   const scrollT = state.isOpen ? scrolledShare(offset, padding.top) : 0;
-  const radius = p.borderRadius ?? 4;
-  const lower = radius * (1 - scrollT);
+  const hidden = state.slide === 'hiding' || state.slide === 'hidden';
 
   const place: CSSProperties = {
     position: 'absolute',
-    top,
+    top: style.margins.top,
     width,
     left: `calc(${left}px + (100% - ${left + right}px - ${width}) * ${(align + 1) / 2})`,
     transition: animating
-      ? `left ${openMs}ms ${EASE_IN_OUT}, width ${STYLE_MS}ms linear`
+      ? `left ${openMs}ms ${EASE_IN_OUT}, width ${openMs}ms ${EASE_IN_OUT}`
       : `left ${STYLE_MS}ms linear, width ${STYLE_MS}ms linear`,
+  };
+  const e = style.elevation;
+  // The shadow goes in the last 5 % of the slide out, and comes back in the first 5 % of the slide in.
+  const bar: CSSProperties = {
+    height: style.height,
+    borderRadius: cssRadius(scrolledCorners(style.borderRadius, scrollT)),
+    backgroundColor: style.backgroundColor,
+    border: style.border ? `${style.border.width}px solid ${style.border.color}` : undefined,
+    boxShadow: e > 0 && !hidden ? `0 ${e / 2}px ${e}px ${style.shadowColor}` : 'none',
+    transform: hidden ? `translateY(${hideOffset(style)})` : 'none',
+    transition: `transform ${HIDE_DURATION_MS}ms ${EASE_IN_OUT}, box-shadow ${HIDE_DURATION_MS * 0.05}ms linear ${
+      hidden ? HIDE_DURATION_MS * 0.95 : 0
+    }ms`,
   };
   return (
     <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 10, overflow: 'hidden' }}>
@@ -130,20 +135,17 @@ export function FloatingSearchBar(p: FloatingSearchBarProps) {
         transitionDuration={openMs}
         onClick={() => state.close()}
         data-testid="search-backdrop"
-        sx={{ position: 'absolute', bgcolor: 'rgba(0, 0, 0, 0.38)', pointerEvents: 'auto', zIndex: 0 }}
+        sx={{ position: 'absolute', bgcolor: style.backdropColor, pointerEvents: 'auto', zIndex: 0 }}
       />
       <Box style={place} sx={{ display: 'flex', flexDirection: 'column', bottom: 0, pointerEvents: 'none' }}>
         <Paper
           role="search"
-          elevation={p.elevation ?? 0}
-          sx={{
-            height,
-            flexShrink: 0,
-            borderRadius: `${radius}px ${radius}px ${lower}px ${lower}px`,
-            overflow: 'hidden',
-            pointerEvents: 'auto',
-            position: 'relative',
-          }}
+          elevation={0}
+          aria-hidden={hidden ? true : undefined}
+          inert={hidden}
+          data-slide={state.slide}
+          style={bar}
+          sx={{ flexShrink: 0, overflow: 'hidden', pointerEvents: 'auto', position: 'relative' }}
         >
           <Box
             aria-hidden
@@ -155,8 +157,8 @@ export function FloatingSearchBar(p: FloatingSearchBarProps) {
             state={state}
             inputRef={input}
             hintText={p.hintText ?? 'Digite nombre'}
-            hintStyle={p.hintStyle}
-            queryStyle={p.queryStyle}
+            barStyle={style}
+            appBarStyle={appBarStyle}
             leading={p.leadingActions ?? defaults.leading}
             trailing={p.actions ?? defaults.trailing}
             onSubmitted={p.onSubmitted}

@@ -3,8 +3,14 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, Button, IconButton, InputBase, Tooltip } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
-import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode, RefObject } from 'react';
+import type { KeyboardEvent, MouseEvent, ReactNode, RefObject } from 'react';
 import type { SearchBarState } from './search_bar_state';
+import {
+  cssInsets,
+  inputInsets,
+  type FloatingSearchAppBarStyle,
+  type FloatingSearchBarStyle,
+} from './search_bar_style';
 
 /** An action of the row, shown while the bar is open, while it is closed, or both. */
 export interface FloatingSearchBarAction {
@@ -52,10 +58,21 @@ export function defaultSearchBarActions(close: () => void): {
 
 const grow = keyframes({ from: { transform: 'scale(0)', opacity: 0 }, to: { transform: 'none', opacity: 1 } });
 
-function Actions({ actions, open }: { actions: readonly FloatingSearchBarAction[]; open: boolean }) {
-  const shown = actions.filter((a) => (open ? a.showWhenOpen : a.showWhenClosed));
+const shownNow = (actions: readonly FloatingSearchBarAction[], open: boolean) =>
+  actions.filter((a) => (open ? a.showWhenOpen : a.showWhenClosed));
+
+function Actions({
+  actions,
+  open,
+  color,
+}: {
+  actions: readonly FloatingSearchBarAction[];
+  open: boolean;
+  color: string;
+}) {
+  const shown = shownNow(actions, open);
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0, color: 'action.active' }}>
+    <Box style={{ color }} sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
       {shown.map((a) => (
         <Box key={a.key} sx={{ display: 'flex', animation: `${grow} 300ms ease-out` }}>
           {a.node}
@@ -69,8 +86,8 @@ export interface SearchBarRowProps {
   state: SearchBarState;
   inputRef: RefObject<HTMLInputElement | null>;
   hintText: string;
-  hintStyle?: CSSProperties;
-  queryStyle?: CSSProperties;
+  barStyle: FloatingSearchBarStyle;
+  appBarStyle: FloatingSearchAppBarStyle;
   leading: readonly FloatingSearchBarAction[];
   trailing: readonly FloatingSearchBarAction[];
   onSubmitted?: (text: string) => void;
@@ -80,14 +97,16 @@ export function SearchBarRow({
   state,
   inputRef,
   hintText,
-  hintStyle,
-  queryStyle,
+  barStyle,
+  appBarStyle,
   leading,
   trailing,
   onSubmitted,
 }: SearchBarRowProps) {
   const open = state.isOpen;
   const showField = state.phase !== 'closed' || state.text !== '';
+  const { hintStyle, queryStyle, accentColor, iconColor } = appBarStyle;
+  const insets = inputInsets(barStyle, shownNow(leading, open).length, shownNow(trailing, open).length);
   // A tap on the row opens a closed bar; on an open one it shows or hides the keyboard, cursor at the end.
   const onRowClick = (e: MouseEvent) => {
     if ((e.target as HTMLElement).closest('button, a, [data-action]')) return;
@@ -106,10 +125,15 @@ export function SearchBarRow({
   return (
     <Box
       onClick={onRowClick}
-      sx={{ display: 'flex', alignItems: 'center', height: '100%', px: '4px', cursor: open ? 'text' : 'pointer' }}
+      style={{ padding: cssInsets(barStyle.padding) }}
+      sx={{ display: 'flex', alignItems: 'center', height: '100%', cursor: open ? 'text' : 'pointer' }}
     >
-      <Actions actions={leading} open={open} />
-      <Box sx={{ flex: 1, minWidth: 0, px: 1, overflow: 'hidden' }}>
+      <Actions actions={leading} open={open} color={iconColor} />
+      <Box
+        data-testid="search-input-area"
+        style={{ padding: cssInsets(insets) }}
+        sx={{ flex: 1, minWidth: 0, overflow: 'hidden', transition: 'padding 200ms' }}
+      >
         {showField ? (
           <InputBase
             inputRef={inputRef}
@@ -123,7 +147,7 @@ export function SearchBarRow({
               enterKeyHint: 'search',
               autoCorrect: 'on',
               spellCheck: true,
-              style: queryStyle,
+              style: { caretColor: accentColor, ...queryStyle },
             }}
             sx={{ fontWeight: 500 }}
           />
@@ -137,7 +161,7 @@ export function SearchBarRow({
           </Box>
         )}
       </Box>
-      <Actions actions={trailing} open={open} />
+      <Actions actions={trailing} open={open} color={iconColor} />
     </Box>
   );
 }

@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorWith } from '../../app/routers/navigator.fixture';
-import { FloatingSearchBarController, OPEN_DURATION_MS, QueryDebouncer, SearchBarState } from './search_bar_state';
+import {
+  FloatingSearchBarController,
+  HIDE_DURATION_MS,
+  OPEN_DURATION_MS,
+  QueryDebouncer,
+  SearchBarState,
+} from './search_bar_state';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -162,5 +168,37 @@ describe('the screen side of a search bar', () => {
     c.detach(state);
     c.close();
     expect([c.isVisible, state.isOpen]).toEqual([false, true]);
+  });
+});
+
+describe('sliding the search bar out of sight', () => {
+  it('is visible only while all the way in view, and turns round from where it was', () => {
+    const c = new FloatingSearchBarController();
+    const { state } = bar();
+    c.attach(state);
+    c.hide();
+    expect([state.slide, c.isVisible]).toEqual(['hiding', false]);
+    vi.advanceTimersByTime(HIDE_DURATION_MS);
+    expect(state.slide).toBe('hidden');
+    // Half way back in, it turns round and needs only the half it has come.
+    c.show();
+    vi.advanceTimersByTime(HIDE_DURATION_MS / 2);
+    c.hide();
+    vi.advanceTimersByTime(HIDE_DURATION_MS / 2 - 1);
+    expect(state.slide).toBe('hiding');
+    vi.advanceTimersByTime(1);
+    expect(state.slide).toBe('hidden');
+    c.show();
+    vi.advanceTimersByTime(HIDE_DURATION_MS);
+    expect([state.slide, c.isVisible]).toEqual(['shown', true]);
+  });
+
+  it('an open bar closes as it slides away, so no dimmed screen is left behind', () => {
+    const { state, log } = bar();
+    state.open();
+    vi.advanceTimersByTime(OPEN_DURATION_MS);
+    state.hide();
+    expect([state.isOpen, state.slide]).toEqual([false, 'hiding']);
+    expect(log).toEqual(['open true', 'focus', 'unfocus', 'open false']);
   });
 });

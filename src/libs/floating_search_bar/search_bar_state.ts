@@ -4,6 +4,7 @@
 
 export const OPEN_DURATION_MS = 800;
 export const QUERY_DEBOUNCE_MS = 500;
+export const HIDE_DURATION_MS = 800;
 
 /** Reports a changed query after a quiet time; emptying the field reports at once. */
 export class QueryDebouncer {
@@ -30,6 +31,8 @@ export class QueryDebouncer {
 }
 
 export type SearchBarPhase = 'closed' | 'opening' | 'open' | 'closing';
+/** Where the bar stands in its slide out of sight above the screen. */
+export type SearchBarSlide = 'shown' | 'hiding' | 'hidden' | 'showing';
 
 export interface SearchBarEvents {
   onOpenChanged?: (open: boolean) => void;
@@ -51,6 +54,9 @@ export class SearchBarState {
   private readonly debouncer: QueryDebouncer;
   private readonly listeners = new Set<() => void>();
   private disposed = false;
+  private slideStage: SearchBarSlide = 'shown';
+  private slideTimer: ReturnType<typeof setTimeout> | undefined;
+  private slideStartedAt = 0;
 
   constructor(
     private events: SearchBarEvents,
@@ -71,6 +77,28 @@ export class SearchBarState {
 
   get phase(): SearchBarPhase {
     return this.stage;
+  }
+
+  get slide(): SearchBarSlide {
+    return this.slideStage;
+  }
+
+  /** All the way in view: not hidden, nor sliding either way. */
+  get isVisible(): boolean {
+    return this.slideStage === 'shown';
+  }
+
+  /** Slides the bar up out of sight; an open bar closes first, so no dimmed screen is left without it. */
+  hide(): void {
+    if (this.disposed) return;
+    if (this.flag) this.close();
+    this.slideTo(true);
+  }
+
+  /** Slides a hidden bar back into view. */
+  show(): void {
+    if (this.disposed) return;
+    this.slideTo(false);
   }
 
   /** The field's text. */
@@ -111,6 +139,7 @@ export class SearchBarState {
   dispose(): void {
     this.disposed = true;
     clearTimeout(this.timer);
+    clearTimeout(this.slideTimer);
     this.debouncer.cancel();
   }
 
@@ -140,6 +169,25 @@ export class SearchBarState {
     this.stage = open ? 'opening' : 'closing';
     this.startedAt = Date.now() - done * this.openDurationMs;
     this.timer = setTimeout(() => this.finish(open), (1 - done) * this.openDurationMs);
+    this.changed();
+  }
+
+  private slideTo(hidden: boolean): void {
+    const target: SearchBarSlide = hidden ? 'hidden' : 'shown';
+    if (this.slideStage === target || this.slideStage === (hidden ? 'hiding' : 'showing')) return;
+    // A slide under way turns round from where it is.
+    const turning = this.slideStage !== 'shown' && this.slideStage !== 'hidden';
+    const done = turning ? 1 - Math.min(1, (Date.now() - this.slideStartedAt) / HIDE_DURATION_MS) : 0;
+    clearTimeout(this.slideTimer);
+    this.slideStage = hidden ? 'hiding' : 'showing';
+    this.slideStartedAt = Date.now() - done * HIDE_DURATION_MS;
+    this.slideTimer = setTimeout(
+      () => {
+        this.slideStage = target;
+        this.changed();
+      },
+      (1 - done) * HIDE_DURATION_MS,
+    );
     this.changed();
   }
 
@@ -182,12 +230,21 @@ export class FloatingSearchBarController {
     this.bar?.close();
   }
 
+  /** Slides the bar out of sight above the screen (closing it if open). */
+  hide(): void {
+    this.bar?.hide();
+  }
+
+  show(): void {
+    this.bar?.show();
+  }
+
   get isOpen(): boolean {
     return this.bar?.isOpen ?? false;
   }
 
-  /** A bar is built and shown. */
+  /** A bar is built and all the way in view. */
   get isVisible(): boolean {
-    return this.bar !== null;
+    return this.bar?.isVisible ?? false;
   }
 }

@@ -1,10 +1,11 @@
-// HTML from the school server, shown formatted but never able to run anything: scripts, handlers, frames
-// and forms are removed, and links open only through the app's launcher (which allows safe schemes only).
+// HTML from the school server (activities, task instructions), shown formatted but never able to run
+// anything: scripts, handlers, frames and forms are removed, and links open only through the app's launcher.
 import { Box, type SxProps, type Theme } from '@mui/material';
 import DOMPurify from 'dompurify';
 import { useMemo, type MouseEvent } from 'react';
 import { AppUrlLauncher } from '../../app/utils/app_url_launcher';
 
+// Basic formatting, lists, tables, links and pictures; addresses only of the web, mail or phone.
 const PERMITIDO = {
   ALLOWED_TAGS: [
     'p',
@@ -15,27 +16,31 @@ const PERMITIDO = {
     'em',
     'u',
     's',
+    'span',
+    'div',
     'ul',
     'ol',
     'li',
-    'span',
-    'div',
     'a',
+    'img',
     'h1',
     'h2',
     'h3',
     'h4',
     'blockquote',
-    'sub',
-    'sup',
+    'pre',
+    'code',
     'table',
     'thead',
     'tbody',
     'tr',
     'td',
     'th',
+    'sub',
+    'sup',
   ],
-  ALLOWED_ATTR: ['href', 'title'],
+  ALLOWED_ATTR: ['href', 'src', 'alt', 'title'],
+  ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:)/i,
 };
 
 export function sanitizarHtml(html: string | null | undefined): string {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SheetMotion, type Frames } from './sheet_motion';
+import { SheetMotion, type Frames, type SnapSpec } from './sheet_motion';
+import { EXPANDED, FOOTER, HEADER_AND_FOOTER } from './snap';
 
 /** Frames on a clock the test moves: 16 ms a frame until nothing asks for another. */
 function clock() {
@@ -32,18 +33,18 @@ function clock() {
 }
 
 /** A QR-page sheet on an 800-px area: snappings 0.3 and 0.8, content 1000 px scrolling in a 600-px window. */
-function sheet() {
+function sheet(spec: Partial<SnapSpec> = {}, footerHeight = 0, childHeight = 1000) {
   const content = { scrollTop: 0, maxScroll: 400 };
   const c = clock();
   let changes = 0;
   const m = new SheetMotion(
-    { snappings: [0.3, 0.8], positioning: 'relativeToAvailableSpace' },
+    { snappings: [0.3, 0.8], positioning: 'relativeToAvailableSpace', ...spec },
     content,
     () => changes++,
     c.frames,
   );
   m.setAvailableHeight(800);
-  m.measured(1000, 40, 2);
+  m.measured(childHeight, 40, 2, footerHeight);
   return { m, content, settle: c.settle, settleAll: c.settleAll, changes: () => changes };
 }
 
@@ -140,5 +141,57 @@ describe('the screen expanding and collapsing its sheet', () => {
     expect(m.extent).toBeCloseTo((0.8 * 800) / 808, 9);
     m.setAvailableHeight(1000);
     expect(m.extent).toBeCloseTo((0.8 * 800) / 808, 9);
+  });
+});
+
+describe('where the sheet first rests, and the screen told of each snap', () => {
+  it.each([
+    ['no starting place: the smallest snapping', {}, 0.3],
+    ['a starting place among the snappings', { initialExtent: 0.8 }, 0.8],
+    ['a starting place past the largest snapping is held at it', { initialExtent: 0.95 }, 0.8],
+    ['a starting place below the smallest is raised to it', { initialExtent: 0.1 }, 0.3],
+    [
+      'in pixels, once the area is known',
+      { positioning: 'pixelOffset', snappings: [200, 600], initialExtent: 400 },
+      0.5,
+    ],
+  ] as const)('%s', (_, spec, extent) => {
+    const { m } = sheet(spec);
+    expect(m.extent).toBeCloseTo(extent, 9);
+  });
+
+  it('a snap that comes to rest is reported in the snappings units; one stopped by a finger is not', async () => {
+    const snaps: [number, boolean][] = [];
+    const { m, settle } = sheet({
+      positioning: 'pixelOffset',
+      snappings: [240, 640],
+      onSnap: (s, snap) => snaps.push([snap, s.isExpanded]),
+    });
+    const done = m.expand();
+    settle();
+    await done;
+    expect(snaps).toEqual([[640, true]]);
+    // A release that goes back down, caught by the header half way.
+    const back = m.collapse();
+    settle(300);
+    m.headerDrag(10);
+    await back;
+    expect(snaps).toHaveLength(1);
+    m.headerRelease(0, 10);
+    settle();
+    await Promise.resolve();
+    expect(snaps.length).toBe(2);
+  });
+});
+
+describe('a sheet with a footer', () => {
+  // An 800-px area, a 40-px header, 1-px border lines and a 60-px footer under a short content of 300 px.
+  it.each([
+    ['the footer with its border line', FOOTER, 61 / 800],
+    ['the header and the footer', HEADER_AND_FOOTER, (41 + 61) / 800],
+    ['all the way up: the whole sheet, footer included', EXPANDED, (300 + 40 + 2 + 60) / 800],
+  ])('a snapping for %s', (_, snapping, extent) => {
+    const { m } = sheet({ snappings: [snapping] }, 60, 300);
+    expect(m.maxExtent).toBeCloseTo(extent, 9);
   });
 });

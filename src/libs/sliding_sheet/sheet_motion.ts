@@ -5,6 +5,7 @@ import { SheetState, type SheetContent } from './sheet_state';
 import {
   chooseSnap,
   curveAt,
+  normalizeSnapping,
   normalizeSnappings,
   snapCurve,
   snapDurationMs,
@@ -35,6 +36,10 @@ export const browserFrames: Frames = {
 export interface SnapSpec {
   snappings: readonly number[];
   positioning: SnapPositioning;
+  /** Where the sheet first rests, in the snappings' units; the smallest snapping when absent. */
+  initialExtent?: number;
+  /** A snap has come to rest: the sheet as it stands, and the snapping reached in the snappings' units. */
+  onSnap?: (state: SheetState, snap: number) => void;
 }
 
 export const SHEET_DURATION_MS = 1000;
@@ -47,13 +52,15 @@ const clamp = (x: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, x
 
 interface Running {
   frame: number;
-  done: () => void;
+  /** False when the run was stopped before its end. */
+  done: (completed: boolean) => void;
 }
 
 export class SheetMotion {
   private availableHeight = 0;
   private childHeight = 0;
   private headerHeight = 0;
+  private footerHeight = 0;
   private borderHeight = 0;
   private laidOut = false;
   private current = 0;
@@ -104,14 +111,18 @@ export class SheetMotion {
   private geometry(): SheetGeometry {
     const h = this.availableHeight;
     const headerExtent = this.laidOut && h > 0 ? (this.headerHeight + this.borderHeight / 2) / h : 0;
-    const footerExtent = this.laidOut && h > 0 ? this.borderHeight / 2 / h : 0;
+    const footerExtent = this.laidOut && h > 0 ? (this.footerHeight + this.borderHeight / 2) / h : 0;
     return {
       availableHeight: h,
-      sheetHeight: this.childHeight + this.headerHeight + this.borderHeight,
+      sheetHeight: this.sheetHeight,
       headerExtent,
       footerExtent,
       isLaidOut: this.laidOut,
     };
+  }
+
+  private get sheetHeight(): number {
+    return this.childHeight + this.headerHeight + this.footerHeight + this.borderHeight;
   }
 
   private updateSnappings(): void {
@@ -127,19 +138,29 @@ export class SheetMotion {
     if (!this.inDrag && !this.animating && this.current > 0) this.goSnapped(0);
   }
 
-  /** The heights of the content, the header and the border lines, measured. */
-  measured(childHeight: number, headerHeight: number, borderHeight: number): void {
+  /** The heights of the content, the header, the border lines and the footer, measured. */
+  measured(childHeight: number, headerHeight: number, borderHeight: number, footerHeight = 0): void {
     const first = !this.laidOut;
     const changed =
-      childHeight !== this.childHeight || headerHeight !== this.headerHeight || borderHeight !== this.borderHeight;
+      childHeight !== this.childHeight ||
+      headerHeight !== this.headerHeight ||
+      borderHeight !== this.borderHeight ||
+      footerHeight !== this.footerHeight;
     this.childHeight = childHeight;
     this.headerHeight = headerHeight;
     this.borderHeight = borderHeight;
+    this.footerHeight = footerHeight;
     this.laidOut = true;
     if (changed || first) this.updateSnappings();
-    // The sheet starts at its smallest snapping, now against the real heights.
-    if (first) this.setExtent(this.minExtent, true);
+    // The sheet starts where it was asked to, or at its smallest snapping, now against the real heights.
+    if (first) this.setExtent(this.initialExtent(), true);
     else if (changed) this.onChange();
+  }
+
+  private initialExtent(): number {
+    const asked = this.spec.initialExtent;
+    if (asked === undefined) return this.minExtent;
+    return clamp(normalizeSnapping(asked, this.spec.positioning, this.geometry()), this.minExtent, this.maxExtent);
   }
 
   /** The area's height changed: the sheet keeps its height in pixels only when that lands near a snapping. */
@@ -176,7 +197,7 @@ export class SheetMotion {
   /** An extent in the units of the snap list: pixels for pixel snappings, parts of the sheet for sheet-relative ones. */
   private inSpecUnits(x: number): number {
     const h = this.availableHeight;
-    const sheetHeight = this.childHeight + this.headerHeight + this.borderHeight;
+    const sheetHeight = this.sheetHeight;
     if (!this.laidOut || this.childHeight <= 0) return clamp(x, 0, 1);
     if (this.spec.positioning === 'pixelOffset') return x * h;
     if (this.spec.positioning === 'relativeToSheetHeight') return (x * h) / sheetHeight;
@@ -294,7 +315,7 @@ export class SheetMotion {
     this.frames.cancel(this.running.frame);
     const { done } = this.running;
     this.running = null;
-    done();
+    done(false);
   }
 
   dispose(): void {
@@ -308,12 +329,16 @@ export class SheetMotion {
     const start = this.current;
     const ms = durationMs ?? snapDurationMs(start, to(), this.minExtent, this.maxExtent, speed, this.durationMs);
     const curve = snapCurve(speed);
-    return this.run('sheet', ms, curve, (f) => this.setExtent(f >= 1 ? to() : start + (to() - start) * f));
+    return this.run('sheet', ms, curve, (f) => this.setExtent(f >= 1 ? to() : start + (to() - start) * f)).then(
+      (completed) => {
+        if (completed) this.spec.onSnap?.(this.snapshot(), this.inSpecUnits(this.current));
+      },
+    );
   }
 
-  private scrollContentTo(offset: number, ms: number, curve: CurveName): Promise<void> {
+  private async scrollContentTo(offset: number, ms: number, curve: CurveName): Promise<void> {
     const start = this.content.scrollTop;
-    return this.run('content', ms, curve, (f) => {
+    await this.run('content', ms, curve, (f) => {
       this.content.scrollTop = f >= 1 ? offset : start + (offset - start) * f;
       this.onChange();
     });
@@ -346,7 +371,7 @@ export class SheetMotion {
     this.frames.cancel(this.contentRun.frame);
     const { done } = this.contentRun;
     this.contentRun = null;
-    done();
+    done(false);
   }
 
   /** Runs `step` on every frame for `ms`, with the curved share of the time done (and the time elapsed). */
@@ -355,8 +380,8 @@ export class SheetMotion {
     ms: number,
     curve: CurveName | null,
     step: (f: number, elapsed: number) => void,
-  ): Promise<void> {
-    return new Promise<void>((resolve) => {
+  ): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
       const t0 = this.frames.now();
       const slot: Running = { frame: 0, done: resolve };
       const tick = () => {
@@ -369,7 +394,7 @@ export class SheetMotion {
         }
         if (which === 'sheet' && this.running === slot) this.running = null;
         if (which === 'content' && this.contentRun === slot) this.contentRun = null;
-        resolve();
+        resolve(true);
       };
       if (which === 'sheet') this.running = slot;
       else this.contentRun = slot;

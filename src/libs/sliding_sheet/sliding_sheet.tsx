@@ -14,12 +14,24 @@ export interface SheetBorder {
   color: string;
 }
 
+/** How the content's scroller looks at its ends and at its side. */
+export interface ScrollSpec {
+  /** The browser's own effect when a scroll runs past an end (a glow or a bounce); none when false. */
+  overscroll: boolean;
+  showScrollbar: boolean;
+}
+
+export const defaultScrollSpec: ScrollSpec = { overscroll: false, showScrollbar: false };
+
 export interface SlidingSheetProps {
   /** The screen under the sheet. */
   body: ReactNode;
   /** The sheet's scrollable content; it follows the sheet through `useSheetState` or `SheetListenerBuilder`. */
   builder: (state: SheetState) => ReactNode;
   headerBuilder: (state: SheetState) => ReactNode;
+  /** Kept at the bottom of the sheet's visible part, over the content; its height counts in the snappings. */
+  footerBuilder?: (state: SheetState) => ReactNode;
+  scrollSpec?: ScrollSpec;
   snapSpec: SnapSpec;
   /** Taken at the first render; a later one is ignored. */
   controller: SheetController;
@@ -58,6 +70,7 @@ export function SlidingSheet(p: SlidingSheetProps) {
   const root = useRef<HTMLDivElement | null>(null);
   const box = useRef<HTMLDivElement | null>(null);
   const header = useRef<HTMLDivElement | null>(null);
+  const footer = useRef<HTMLDivElement | null>(null);
   const scroller = useRef<HTMLDivElement | null>(null);
   const inner = useRef<HTMLDivElement | null>(null);
   const [store] = useState(() => new SheetStateStore());
@@ -66,9 +79,15 @@ export function SlidingSheet(p: SlidingSheetProps) {
   latest.current = p;
 
   const [motion] = useState(() => {
-    const m = new SheetMotion(p.snapSpec, scrollerOf(scroller), () => publish(), undefined, p.durationMs);
+    const m = new SheetMotion(
+      withLatestOnSnap(p.snapSpec),
+      scrollerOf(scroller),
+      () => publish(),
+      undefined,
+      p.durationMs,
+    );
     function publish() {
-      paint(m, box.current);
+      paint(m, box.current, footer.current);
       if (!m.isLaidOut) return;
       const s = m.snapshot();
       store.set(s);
@@ -81,7 +100,7 @@ export function SlidingSheet(p: SlidingSheetProps) {
   const spec = `${p.snapSpec.positioning}|${p.snapSpec.snappings.join(',')}`;
   const firstSpec = useRef(spec);
   useEffect(() => {
-    if (spec !== firstSpec.current) motion.setSpec(latest.current.snapSpec);
+    if (spec !== firstSpec.current) motion.setSpec(withLatestOnSnap(latest.current.snapSpec));
     firstSpec.current = spec;
   }, [spec, motion]);
 
@@ -94,7 +113,12 @@ export function SlidingSheet(p: SlidingSheetProps) {
     };
   }, [controller, motion]);
 
-  useMeasure(motion, p.border, root, header, inner);
+  // The screen's latest callback answers a snap, though a spec that differs only in it causes no re-snap.
+  function withLatestOnSnap(spec: SnapSpec): SnapSpec {
+    return { ...spec, onSnap: (s, snap) => latest.current.snapSpec.onSnap?.(s, snap) };
+  }
+
+  useMeasure(motion, p.border, root, header, inner, footer, p.footerBuilder !== undefined);
   useSheetDrag(header, {
     move: (dy) => motion.headerDrag(dy),
     end: (vy, travelled) => motion.headerRelease(vy, travelled),
@@ -110,6 +134,7 @@ export function SlidingSheet(p: SlidingSheetProps) {
   usePopGuard(onBack);
 
   const state = store.get();
+  const scrollSpec = p.scrollSpec ?? defaultScrollSpec;
   const border = p.border ? `${p.border.width}px solid ${p.border.color}` : undefined;
   return (
     <SheetStateContext.Provider value={store}>
@@ -149,14 +174,19 @@ export function SlidingSheet(p: SlidingSheetProps) {
                 minHeight: 0,
                 overflowY: 'auto',
                 touchAction: 'none',
-                scrollbarWidth: 'none',
-                overscrollBehavior: 'contain',
+                scrollbarWidth: scrollSpec.showScrollbar ? 'thin' : 'none',
+                overscrollBehavior: scrollSpec.overscroll ? 'contain' : 'none',
               }}
             >
               <div ref={inner} style={{ minHeight: p.minHeight } as CSSProperties}>
                 {p.builder(state)}
               </div>
             </Box>
+            {p.footerBuilder ? (
+              <Box ref={footer} data-sheet-footer="" sx={{ flexShrink: 0, bgcolor: 'background.paper' }}>
+                {p.footerBuilder(state)}
+              </Box>
+            ) : null}
           </Box>
         </Box>
       </Box>
@@ -164,32 +194,48 @@ export function SlidingSheet(p: SlidingSheetProps) {
   );
 }
 
-/** Puts the box where the extent says, without a render: it runs on every frame of a drag or a snap. */
-function paint(m: SheetMotion, el: HTMLDivElement | null): void {
+/**
+ * Puts the box where the extent says, without a render: it runs on every frame of a drag or a snap. The box
+ * keeps its full height and moves down; the footer moves up as much, so it stays at the visible bottom.
+ */
+function paint(m: SheetMotion, el: HTMLDivElement | null, footer: HTMLDivElement | null): void {
   if (el === null) return;
   const h = m.pixelsAvailable;
   const top = Math.max(m.maxExtent, 0);
+  const shift = Math.max(0, (top - m.extent) * h);
   el.style.height = `${top * h}px`;
-  el.style.transform = `translateY(${(top - m.extent) * h}px)`;
+  el.style.transform = `translateY(${shift}px)`;
   el.style.visibility = !m.isLaidOut || m.extent <= 0 ? 'hidden' : 'visible';
+  if (footer !== null) footer.style.transform = `translateY(${-shift}px)`;
 }
 
 type El = RefObject<HTMLDivElement | null>;
 
-/** Follows the area's height and the heights of the header and the content. */
-function useMeasure(motion: SheetMotion, border: SheetBorder | undefined, root: El, header: El, inner: El): void {
+/** Follows the area's height and the heights of the header, the content and the footer. */
+function useMeasure(
+  motion: SheetMotion,
+  border: SheetBorder | undefined,
+  root: El,
+  header: El,
+  inner: El,
+  footer: El,
+  hasFooter: boolean,
+): void {
   const borderHeight = 2 * (border?.width ?? 0);
   useEffect(() => {
     if (!root.current || !header.current || !inner.current) return undefined;
     const measure = () => {
       motion.setAvailableHeight(root.current?.clientHeight ?? 0);
-      motion.measured(inner.current?.offsetHeight ?? 0, header.current?.offsetHeight ?? 0, borderHeight);
+      motion.measured(
+        inner.current?.offsetHeight ?? 0,
+        header.current?.offsetHeight ?? 0,
+        borderHeight,
+        footer.current?.offsetHeight ?? 0,
+      );
     };
     measure();
     const observer = new ResizeObserver(measure);
-    observer.observe(root.current);
-    observer.observe(header.current);
-    observer.observe(inner.current);
+    for (const el of [root.current, header.current, inner.current, footer.current]) if (el) observer.observe(el);
     return () => observer.disconnect();
-  }, [motion, borderHeight, root, header, inner]);
+  }, [motion, borderHeight, root, header, inner, footer, hasFooter]);
 }

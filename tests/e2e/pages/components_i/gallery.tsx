@@ -23,6 +23,7 @@ const fixtures: Record<string, () => ReactNode> = {
   toast: () => <ToastFixture />,
   search: () => <SearchFixture />,
   sheet: () => <SheetFixture />,
+  'sheet-pie': () => <SheetFixture withFooter />,
 };
 
 function Gallery() {

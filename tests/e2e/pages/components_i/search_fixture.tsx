@@ -1,6 +1,6 @@
 // The search bar as the attendance screen uses it: a list of students, a bar that filters them, and
 // a first page beneath to go back to.
-import { Box, Card, Divider, List, ListItemButton, ListItemText, Typography } from '@mui/material';
+import { Box, Button, Card, Divider, List, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { Fragment, useState } from 'react';
 import { FirstPage } from './first_page';
 import { FloatingSearchBar } from '../../../../src/libs/floating_search_bar/floating_search_bar';
@@ -10,6 +10,7 @@ export interface SearchProbe {
   queries: string[];
   opens: boolean[];
   picked: string[];
+  controller: FloatingSearchBarController;
 }
 
 declare global {
@@ -34,13 +35,21 @@ const ALUMNOS = [
 function SearchScreen() {
   const [controller] = useState(() => new FloatingSearchBarController());
   const [query, setQuery] = useState('');
-  const [probe] = useState<SearchProbe>(() => ({ queries: [], opens: [], picked: [] }));
+  const [probe] = useState<SearchProbe>(() => ({ queries: [], opens: [], picked: [], controller }));
   window.__search = probe;
   const matches = ALUMNOS.filter((a) => a.toLowerCase().includes(query.toLowerCase()));
   return (
     <Box sx={{ position: 'relative', height: '100%', bgcolor: '#173766' }}>
       <Box sx={{ pt: 12, px: 2, color: '#fff' }}>
         <Typography variant="h6">Crear asistencia</Typography>
+        <Box sx={{ display: 'flex', gap: 1, my: 1 }}>
+          <Button variant="contained" onClick={() => controller.hide()}>
+            Ocultar buscador
+          </Button>
+          <Button variant="contained" onClick={() => controller.show()}>
+            Mostrar buscador
+          </Button>
+        </Box>
         {ALUMNOS.map((a) => (
           <Typography key={a} sx={{ py: 1, color: 'inherit' }}>
             {a}
@@ -54,6 +63,8 @@ function SearchScreen() {
           setQuery(q);
         }}
         onOpenChanged={(open) => probe.opens.push(open)}
+        queryStyle={{ fontSize: 12.5, fontWeight: 500 }}
+        elevation={4}
         body={
           <Card elevation={4} sx={{ borderRadius: 2 }}>
             <List disablePadding aria-label="Resultados">

@@ -11,6 +11,9 @@ export interface SheetProbe {
   extents: number[];
   bodyTaps: number;
   controller: SheetController;
+  /** The snappings reached, as the sheet reports them. */
+  snaps: number[];
+  footerTaps: number;
 }
 
 declare global {
@@ -21,15 +24,33 @@ declare global {
 
 const SCANS = Array.from({ length: 30 }, (_, i) => `Alumno ${i + 1} · 07:${String(30 + (i % 30)).padStart(2, '0')}`);
 
-function QrScreen() {
+/** `withFooter`: starts expanded, keeps a footer with a button, shows its scroll bar and reports each snap. */
+function QrScreen({ withFooter = false }: { withFooter?: boolean }) {
   const [controller] = useState(() => new SheetController());
-  const [probe] = useState<SheetProbe>(() => ({ extents: [], bodyTaps: 0, controller }));
+  const [probe] = useState<SheetProbe>(() => ({ extents: [], bodyTaps: 0, controller, snaps: [], footerTaps: 0 }));
   window.__sheet = probe;
   return (
     <SlidingSheet
       label="Asistencias de hoy"
       controller={controller}
-      snapSpec={{ snappings: [0.3, 0.8], positioning: 'relativeToAvailableSpace' }}
+      snapSpec={{
+        snappings: [0.3, 0.8],
+        positioning: 'relativeToAvailableSpace',
+        initialExtent: withFooter ? 0.8 : undefined,
+        onSnap: (_, snap) => probe.snaps.push(snap),
+      }}
+      scrollSpec={withFooter ? { overscroll: true, showScrollbar: true } : undefined}
+      footerBuilder={
+        withFooter
+          ? () => (
+              <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: 1, borderTop: 1, borderColor: 'divider' }}>
+                <Button variant="contained" onClick={() => (probe.footerTaps += 1)}>
+                  Terminar
+                </Button>
+              </Box>
+            )
+          : undefined
+      }
       minHeight="80vh"
       border={{ width: 1, color: '#173766' }}
       listener={(s) => probe.extents.push(s.extent)}
@@ -68,6 +89,6 @@ function QrScreen() {
   );
 }
 
-export function SheetFixture() {
-  return <FirstPage label="Asistencia QR" screen={() => <QrScreen />} />;
+export function SheetFixture({ withFooter = false }: { withFooter?: boolean }) {
+  return <FirstPage label="Asistencia QR" screen={() => <QrScreen withFooter={withFooter} />} />;
 }

@@ -2,11 +2,15 @@
 // time per rubric, what the server did not take kept on the device), the resend of the stored rubric,
 // the file-store id of a delivered file and the criterion texts.
 import type { CalendarioPeriodoUi, CursoUi } from '../../../../domain/entities';
-import type { RubricaEvaluacionUi, RubroComentarioUi, ValorTipoNotaUi } from '../../../../domain/entities/rubrica_ui';
+import type {
+  RubricaEvaluacionUi,
+  RubroEvidenciaUi,
+  ValorTipoNotaUi,
+} from '../../../../domain/entities/rubrica_ui';
 import type { TareaAlumnoArchivoUi, TareaUi } from '../../../../domain/entities/tarea_ui';
 import type { ConfiguracionRepository } from '../../../../domain/repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../../../../domain/repositories/http_datos/http_datos_repository';
-import type { RubroRepository } from '../../../../domain/repositories/rubro_repository';
+import type { RubroComentarioGuardadoUi, RubroRepository } from '../../../../domain/repositories/rubro_repository';
 import type { UnidadTareaRepository } from '../../../../domain/repositories/unidad_tarea_repository';
 import { ColaEscrituras } from '../../../../domain/usecase/cola_escrituras';
 import { GetInfoCriterio, GetInfoCriterioParams } from '../../../../domain/usecase/get_info_criterio';
@@ -30,6 +34,9 @@ import {
   UpdateDatosCrearRubroParams,
 } from '../../../../domain/usecase/update_datos_crear_rubro';
 import { SaveRubroComentario } from '../../../../domain/usecase/save_rubro_comentario';
+import { SaveRubroEvidencia } from '../../../../domain/usecase/save_rubro_evidencia';
+import { UploadFileRubroEvidencia } from '../../../../domain/usecase/upload_file_rubro_evidencia';
+import type { HttpStream } from '../../../../domain/usecase/use_case';
 import { UpdateEvaluacion } from '../../../../domain/usecase/update_evaluacion';
 import {
   UpdateServerEvaluacionRubro,
@@ -47,6 +54,8 @@ export class TrabajosTareaPresenter extends Presenter {
   private readonly updateEvaluacionCase: UpdateEvaluacion;
   private readonly updateServerCase: UpdateServerEvaluacionRubro;
   private readonly saveComentarioCase: SaveRubroComentario;
+  private readonly saveEvidenciaCase: SaveRubroEvidencia;
+  private readonly uploadEvidenciaCase: UploadFileRubroEvidencia;
 
   constructor(
     rubro: RubroRepository,
@@ -65,9 +74,23 @@ export class TrabajosTareaPresenter extends Presenter {
     this.updateEvaluacionCase = new UpdateEvaluacion(rubro, config, this.cola);
     this.updateServerCase = new UpdateServerEvaluacionRubro(config, http, rubro, this.cola);
     this.saveComentarioCase = new SaveRubroComentario(config, rubro, this.cola);
+    this.saveEvidenciaCase = new SaveRubroEvidencia(config, rubro, this.cola);
+    this.uploadEvidenciaCase = new UploadFileRubroEvidencia(config, http);
   }
 
-  saveComentario(rubrica: RubricaEvaluacionUi, c: RubroComentarioUi, alumnoId: number | null | undefined) {
+  uploadEvidencia(
+    evidencia: RubroEvidenciaUi,
+    onProgress: (p: number) => void,
+    onResult: (exito: boolean) => void,
+  ): Promise<HttpStream | null> {
+    return this.uploadEvidenciaCase.execute(evidencia, onProgress, onResult);
+  }
+
+  saveRubroEvidencia(rubrica: RubricaEvaluacionUi, evidencia: RubroEvidenciaUi): Promise<void> {
+    return this.saveEvidenciaCase.execute(rubrica, evidencia).catch(() => undefined);
+  }
+
+  saveComentario(rubrica: RubricaEvaluacionUi, c: RubroComentarioGuardadoUi, alumnoId: number | null | undefined) {
     return this.saveComentarioCase.execute(rubrica, c, alumnoId).catch(() => undefined);
   }
 

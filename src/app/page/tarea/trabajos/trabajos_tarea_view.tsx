@@ -103,10 +103,18 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
     () => (c.mensaje = null),
   );
 
+  const lista = useRef<HTMLDivElement | null>(null);
   const elegir = (t: TareaAlumnoUi) => {
     buscador.close();
-    c.abrirAlumno(t);
-    setTimeout(() => filas.current.get(t)?.scrollIntoView({ behavior: 'smooth', block: 'start' }), 0);
+    const equipos = c.abrirAlumno(t);
+    setTimeout(() => {
+      // By teams, the last team holding the student comes into view.
+      const ultimo = equipos.at(-1);
+      const el = ultimo
+        ? lista.current?.querySelector<HTMLElement>(`[data-equipo="${CSS.escape(ultimo.equipoId ?? '')}"]`)
+        : filas.current.get(t);
+      el?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+    }, 0);
   };
   const fallidos = c.hayNoGuardadas;
   const evaluados = c.evaluados;
@@ -152,7 +160,7 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
         <span className="tt-contador">{`Evaluados ${evaluados}`}</span>
         <span className="tt-contador">{`Sin evaluar ${c.alumnoList.length - evaluados}`}</span>
       </div>
-      <div className="tt-lista">
+      <div className="tt-lista" ref={lista}>
         {c.alumnoList.length === 0 && !c.progressRubro && <div className="tt-vacio">Sin alumnos</div>}
         {c.showGrupal
           ? c.equipoList.map((e) => (

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { allCorners, inputInsets, scrolledCorners, searchAppBarStyle, searchBarStyle } from './search_bar_style';
+
+const theme = { card: '#fff', secondary: '#ff4081' };
+
+describe('the search bar style', () => {
+  it.each([
+    ['portrait', false, { maxWidth: 600, axisAlignment: 0 }],
+    ['landscape', true, { maxWidth: 500, axisAlignment: -1 }],
+  ])('in %s takes the width and the closed alignment of that side', (_, landscape, expected) => {
+    expect(searchBarStyle({}, theme, landscape)).toMatchObject({
+      ...expected,
+      openAxisAlignment: 0,
+      height: 48,
+      elevation: 0,
+      backgroundColor: '#fff',
+      backdropColor: 'rgba(0, 0, 0, 0.38)',
+      borderRadius: allCorners(4),
+      padding: { left: 12, top: 0, right: 12, bottom: 0 },
+      insets: { left: 8, top: 0, right: 8, bottom: 0 },
+      margins: { left: 16, right: 16 },
+    });
+    expect(searchBarStyle({}, theme, landscape)).not.toHaveProperty('openMaxWidth');
+  });
+
+  it('the options a screen sets win over the defaults, and a style record over both', () => {
+    const style = searchBarStyle(
+      { maxWidth: 400, borderRadius: 8, style: { maxWidth: 320, openMaxWidth: 360, backdropColor: 'transparent' } },
+      theme,
+      false,
+    );
+    expect(style).toMatchObject({ maxWidth: 320, openMaxWidth: 360, backdropColor: 'transparent' });
+    expect(style.borderRadius).toEqual(allCorners(8));
+  });
+
+  it('the input row takes the accent and a grey for icons when the theme has none', () => {
+    expect(searchAppBarStyle({}, theme)).toEqual({
+      accentColor: '#ff4081',
+      iconColor: '#9e9e9e',
+      hintStyle: { fontWeight: 500 },
+      queryStyle: undefined,
+    });
+    const query = { fontSize: 12.5, fontWeight: 500 };
+    expect(
+      searchAppBarStyle({ queryStyle: query, appBarStyle: { iconColor: '#000' } }, { ...theme, icon: '#111' }),
+    ).toMatchObject({ queryStyle: query, iconColor: '#000' });
+  });
+
+  // [row padding left + right, leading shown, trailing shown, left inset, right inset]
+  it.each([
+    [12, 1, 0, 8, 4],
+    [12, 1, 1, 8, 8],
+    [12, 0, 0, 4, 4],
+    [10, 0, 1, 0, 8],
+  ])(
+    'with padding %i each side, %i leading and %i trailing actions, the text sits %i from the left and %i from the right',
+    (pad, lead, trail, left, right) => {
+      const style = searchBarStyle({ style: { padding: { left: pad, top: 0, right: pad, bottom: 0 } } }, theme, false);
+      expect(inputInsets(style, lead, trail)).toMatchObject({ left, right });
+    },
+  );
+
+  it('only the lower corners square off as the body scrolls under the bar', () => {
+    expect(scrolledCorners(allCorners(4), 0.25)).toEqual({ topLeft: 4, topRight: 4, bottomRight: 3, bottomLeft: 3 });
+    expect(scrolledCorners(allCorners(4), 1)).toEqual({ topLeft: 4, topRight: 4, bottomRight: 0, bottomLeft: 0 });
+  });
+});
