@@ -2,11 +2,7 @@
 // time per rubric, what the server did not take kept on the device), the resend of the stored rubric,
 // the file-store id of a delivered file and the criterion texts.
 import type { CalendarioPeriodoUi, CursoUi } from '../../../../domain/entities';
-import type {
-  RubricaEvaluacionUi,
-  RubroEvidenciaUi,
-  ValorTipoNotaUi,
-} from '../../../../domain/entities/rubrica_ui';
+import type { RubricaEvaluacionUi, RubroEvidenciaUi, ValorTipoNotaUi } from '../../../../domain/entities/rubrica_ui';
 import type { TareaAlumnoArchivoUi, TareaUi } from '../../../../domain/entities/tarea_ui';
 import type { ConfiguracionRepository } from '../../../../domain/repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../../../../domain/repositories/http_datos/http_datos_repository';
