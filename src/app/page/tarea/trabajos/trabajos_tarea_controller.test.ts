@@ -34,6 +34,7 @@ async function controlador(respuestas: SaveTareaEvalResponse[], reenvios: SaveTa
     cola: undefined,
     dispose: () => undefined,
     updateDatosRubroTarea: async () => undefined,
+    getInformacionCriterios: () => undefined,
     getRubroEvalTarea: async () => ({ rubricaEvaluacionUi: rubrica, alumnoUiList: alumnos, pendiente: false }),
     saveTareaEval: async (_r: unknown, _a: unknown, _d: unknown, _c: unknown, reenvio = false) => {
       if (reenvio) return reenvios[llamadas.reenviar++] ?? ok;

@@ -11,6 +11,10 @@ import type { UnidadTareaRepository } from '../../../../domain/repositories/unid
 import { ColaEscrituras } from '../../../../domain/usecase/cola_escrituras';
 import { GetInfoCriterio, GetInfoCriterioParams } from '../../../../domain/usecase/get_info_criterio';
 import {
+  GetInformacionCriterios,
+  GetInformacionCriteriosCaseParams,
+} from '../../../../domain/usecase/get_informacion_criterios';
+import {
   GetRubroEvalTarea,
   GetRubroEvalTareaParms,
   type GetRubroEvalTareaResponse,
@@ -46,6 +50,7 @@ export class TrabajosTareaPresenter extends Presenter {
   private readonly saveCase: SaveTareaEval;
   private readonly descargaCase: GetUrlDownloadTareaEvaluacion;
   private readonly infoCriterioCase: GetInfoCriterio;
+  private readonly informacionCriteriosCase: GetInformacionCriterios;
   private readonly updateDatosCase: UpdateDatosCrearRubro;
   private readonly updateEvaluacionCase: UpdateEvaluacion;
   private readonly updateServerCase: UpdateServerEvaluacionRubro;
@@ -66,6 +71,7 @@ export class TrabajosTareaPresenter extends Presenter {
     this.saveCase = new SaveTareaEval(config, http, rubro, this.cola);
     this.descargaCase = new GetUrlDownloadTareaEvaluacion(config, http, tarea, (l) => console.log(l));
     this.infoCriterioCase = new GetInfoCriterio(rubro);
+    this.informacionCriteriosCase = new GetInformacionCriterios(http, config, rubro, this.cola);
     this.updateDatosCase = new UpdateDatosCrearRubro(http, config, rubro, this.cola);
     this.updateEvaluacionCase = new UpdateEvaluacion(rubro, config, this.cola);
     this.updateServerCase = new UpdateServerEvaluacionRubro(config, http, rubro, this.cola);
@@ -161,6 +167,14 @@ export class TrabajosTareaPresenter extends Presenter {
     });
   }
 
+  /** Downloads the texts of the rubric's levels, for the criterion detail; a failure keeps what is stored. */
+  getInformacionCriterios(rubroEvalProcesoId: string | null | undefined): void {
+    void this.informacionCriteriosCase.execute(
+      { onNext: () => undefined, onComplete: () => undefined, onError: () => undefined },
+      new GetInformacionCriteriosCaseParams(rubroEvalProcesoId ?? ''),
+    );
+  }
+
   getInfoCriterio(criterio: RubricaEvaluacionUi): Promise<ValorTipoNotaUi[]> {
     return new Promise((resolve) => {
       void this.infoCriterioCase.execute(
@@ -176,6 +190,7 @@ export class TrabajosTareaPresenter extends Presenter {
 
   dispose(): void {
     this.infoCriterioCase.dispose();
+    this.informacionCriteriosCase.dispose();
     this.updateDatosCase.dispose();
   }
 }
