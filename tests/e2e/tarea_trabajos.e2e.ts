@@ -141,6 +141,18 @@ describe('students’ work of a task', () => {
       .poll(() => f.getByRole('cell', { name: `${CRITERIO}: ${elegido}`, exact: true }).getAttribute('aria-pressed'))
       .toBe('true');
     await shot('02-evaluado');
+
+    // The criterion's detail: one row per level of its scale, highest first.
+    await f.getByRole('rowheader', { name: CRITERIO }).tap();
+    const detalle = page.getByRole('dialog', { name: 'Detalle del criterio de evaluación' });
+    await detalle.waitFor(T);
+    const niveles = detalle.getByRole('table', { name: 'Niveles de logro' });
+    await expect.poll(() => niveles.getByText(/^(AD|A|B|C)$/).allTextContents(), T).toEqual(['AD', 'A', 'B', 'C']);
+    // The level texts downloaded with the rubric's criteria.
+    expect(await niveles.getByText('Sin descripción').count()).toBe(0);
+    await shot('02b-detalle-criterio');
+    await detalle.getByRole('button', { name: 'Cerrar detalle' }).tap();
+    await detalle.waitFor({ state: 'hidden', ...T });
   });
 
   it('refused: "Error al guardar" and the banner; back asks; a reload keeps it; lifted, one upload sends it', async () => {

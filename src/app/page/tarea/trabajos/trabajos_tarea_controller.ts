@@ -163,6 +163,8 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
       const r = await this.presenter.getRubroEvalTarea(this.args.tareaUi.tareaId, this.args.cursoUi.cargaCursoId);
       this.rubricaEvaluacionUi = r.rubricaEvaluacionUi;
       this.rubricaPendiente = r.pendiente;
+      if (r.rubricaEvaluacionUi && a.descargarRubrica !== false)
+        this.presenter.getInformacionCriterios(r.rubricaEvaluacionUi.rubroEvalProcesoId);
       this.initLista(r.alumnoUiList.filter((a) => a.contratoVigente === true));
     } catch {
       this.rubricaEvaluacionUi = null;

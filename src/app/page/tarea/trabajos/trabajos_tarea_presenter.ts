@@ -2,11 +2,7 @@
 // time per rubric, what the server did not take kept on the device), the resend of the stored rubric,
 // the file-store id of a delivered file and the criterion texts.
 import type { CalendarioPeriodoUi, CursoUi } from '../../../../domain/entities';
-import type {
-  RubricaEvaluacionUi,
-  RubroEvidenciaUi,
-  ValorTipoNotaUi,
-} from '../../../../domain/entities/rubrica_ui';
+import type { RubricaEvaluacionUi, RubroEvidenciaUi, ValorTipoNotaUi } from '../../../../domain/entities/rubrica_ui';
 import type { TareaAlumnoArchivoUi, TareaUi } from '../../../../domain/entities/tarea_ui';
 import type { ConfiguracionRepository } from '../../../../domain/repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../../../../domain/repositories/http_datos/http_datos_repository';
@@ -14,6 +10,10 @@ import type { RubroComentarioGuardadoUi, RubroRepository } from '../../../../dom
 import type { UnidadTareaRepository } from '../../../../domain/repositories/unidad_tarea_repository';
 import { ColaEscrituras } from '../../../../domain/usecase/cola_escrituras';
 import { GetInfoCriterio, GetInfoCriterioParams } from '../../../../domain/usecase/get_info_criterio';
+import {
+  GetInformacionCriterios,
+  GetInformacionCriteriosCaseParams,
+} from '../../../../domain/usecase/get_informacion_criterios';
 import {
   GetRubroEvalTarea,
   GetRubroEvalTareaParms,
@@ -50,6 +50,7 @@ export class TrabajosTareaPresenter extends Presenter {
   private readonly saveCase: SaveTareaEval;
   private readonly descargaCase: GetUrlDownloadTareaEvaluacion;
   private readonly infoCriterioCase: GetInfoCriterio;
+  private readonly informacionCriteriosCase: GetInformacionCriterios;
   private readonly updateDatosCase: UpdateDatosCrearRubro;
   private readonly updateEvaluacionCase: UpdateEvaluacion;
   private readonly updateServerCase: UpdateServerEvaluacionRubro;
@@ -70,6 +71,7 @@ export class TrabajosTareaPresenter extends Presenter {
     this.saveCase = new SaveTareaEval(config, http, rubro, this.cola);
     this.descargaCase = new GetUrlDownloadTareaEvaluacion(config, http, tarea, (l) => console.log(l));
     this.infoCriterioCase = new GetInfoCriterio(rubro);
+    this.informacionCriteriosCase = new GetInformacionCriterios(http, config, rubro, this.cola);
     this.updateDatosCase = new UpdateDatosCrearRubro(http, config, rubro, this.cola);
     this.updateEvaluacionCase = new UpdateEvaluacion(rubro, config, this.cola);
     this.updateServerCase = new UpdateServerEvaluacionRubro(config, http, rubro, this.cola);
@@ -165,6 +167,14 @@ export class TrabajosTareaPresenter extends Presenter {
     });
   }
 
+  /** Downloads the texts of the rubric's levels, for the criterion detail; a failure keeps what is stored. */
+  getInformacionCriterios(rubroEvalProcesoId: string | null | undefined): void {
+    void this.informacionCriteriosCase.execute(
+      { onNext: () => undefined, onComplete: () => undefined, onError: () => undefined },
+      new GetInformacionCriteriosCaseParams(rubroEvalProcesoId ?? ''),
+    );
+  }
+
   getInfoCriterio(criterio: RubricaEvaluacionUi): Promise<ValorTipoNotaUi[]> {
     return new Promise((resolve) => {
       void this.infoCriterioCase.execute(
@@ -180,6 +190,7 @@ export class TrabajosTareaPresenter extends Presenter {
 
   dispose(): void {
     this.infoCriterioCase.dispose();
+    this.informacionCriteriosCase.dispose();
     this.updateDatosCase.dispose();
   }
 }
