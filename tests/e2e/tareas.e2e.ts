@@ -121,7 +121,7 @@ describe('the task list and portal', () => {
     f.server.control.setRule('Fget_TareasUnidad', { drop: true });
     const page = await listaTareas();
     await page.getByText('Lista vacía, revise su conexión a Internet').waitFor(START);
-    await page.locator('main').getByText('Sin conexión', { exact: true }).waitFor(START);
+    await page.getByTestId('banda-estado').getByText('Sin conexión', { exact: true }).waitFor(START);
     await shot(page, 'lista-sin-conexion');
     f.server.control.clearRule('Fget_TareasUnidad');
     await page.context().setOffline(true);

@@ -96,7 +96,7 @@ export function SesionView({ usuarioUi, cursoUi, unidadUi, sesionUi, calendarioP
         <Box sx={{ position: 'absolute', top: TAB_ALTO, left: 0, right: 0, bottom: 0 }}>
           <OfflineScreen onConexionChanged={onConexion}>
             <Box
-              component="main"
+              component="div"
               role="tabpanel"
               aria-label={PESTANAS[pestana]}
               sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}

@@ -319,7 +319,7 @@ export function TrabajosTareaView(props: TrabajosTareaViewProps) {
         </Box>
       </Box>
       <Box
-        component="main"
+        component="div"
         aria-label="Trabajos de los estudiantes"
         sx={{ flex: 1, overflow: 'auto', position: 'relative' }}
       >
