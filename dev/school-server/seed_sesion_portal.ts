@@ -69,10 +69,67 @@ export function recursosPortal(store: SchoolStore, sesionAprendizajeId: number):
   return Object.fromEntries(items.map((r) => [r.RecursoDidacticoId as string, r]));
 }
 
-/** The course's activities: "Desarrollo" carries formatted HTML; other courses keep theirs. */
+/**
+ * The course's activities: "Desarrollo" carries formatted HTML; the closing one's instrument is named by its
+ * sub-activity, and the other two carry instruments no activity names (one question, twelve questions).
+ * Other courses keep theirs.
+ */
 export function actividadesPortal(store: SchoolStore, sesionAprendizajeId: number, actividades: Doc[]): Doc[] {
   if (!esDelCursoPortal(store, sesionAprendizajeId)) return actividades;
-  return actividades.map((a) => (a.tipoActividadId === 587 ? { ...a, descripcionActividad: HTML_ACTIVIDAD } : a));
+  const suelto = (n: number, nombre: string, cantidadPreguntas: number): Doc => ({
+    instrumentoEvalId: sesionAprendizajeId * 10 + n,
+    nombre,
+    imagen: null,
+    icon: 'quiz',
+    fechaLanzamiento: null,
+    fechaCierre: null,
+    cantidadPreguntas,
+    rubroEvaluacionId: null,
+    tipoNotaId: null,
+    sesionAprendizajeId,
+  });
+  return actividades.map((a) => {
+    if (a.tipoActividadId === 585) return { ...a, instrumento: suelto(7, 'Pregunta de entrada', 1) };
+    if (a.tipoActividadId === 587)
+      return { ...a, descripcionActividad: HTML_ACTIVIDAD, instrumento: suelto(8, 'Práctica calificada', 12) };
+    const propio = a.instrumentoEvalId;
+    const subs = (a.subActividad as Doc[] | undefined) ?? [];
+    return {
+      ...a,
+      instrumentoEvalId: null,
+      subActividad: subs.map((sub, i) => (i === 0 ? { ...sub, instrumentoEvalId: propio } : sub)),
+    };
+  });
+}
+
+/** The course's learning resources gain a video-site link and a classroom resource. */
+export function aprendizajePortal(store: SchoolStore, sesionAprendizajeId: number, aprendizaje: Doc): Doc {
+  if (!esDelCursoPortal(store, sesionAprendizajeId)) return aprendizaje;
+  const base = { sesionAprendizajeId, driveId: null };
+  const extra: Doc[] = [
+    {
+      ...base,
+      recursoDidacticoId: `RS-${sesionAprendizajeId}-V`,
+      titulo: 'Video introductorio',
+      descripcion: `https://www.youtube.com/watch?v=${VIDEO_ID_PORTAL}`,
+      tipoId: TIPO_YOUTUBE,
+      tipoRecursoActNombre: 'Video',
+      tipoRecursoActId: 3,
+    },
+    {
+      ...base,
+      recursoDidacticoId: `RS-${sesionAprendizajeId}-R`,
+      titulo: 'Regletas de colores',
+      descripcion: 'Material del aula',
+      tipoId: TIPO_RECURSO,
+      tipoRecursoActNombre: 'Material',
+      tipoRecursoActId: 4,
+    },
+  ];
+  return {
+    ...aprendizaje,
+    recursoDidaticos: [...((aprendizaje.recursoDidaticos as Doc[] | undefined) ?? []), ...extra],
+  };
 }
 
 /**

@@ -49,14 +49,16 @@ async function adjuntar(
   page: Page,
   fuente: 'Camara' | 'Galería' | 'Documento',
   archivo: { name: string; mimeType: string; buffer: Buffer },
-): Promise<void> {
+): Promise<string | null> {
   await page.getByRole('button', { name: 'Adjuntar archivo' }).click();
   const [selector] = await Promise.all([
     page.waitForEvent('filechooser'),
     page.getByRole('button', { name: fuente, exact: true }).click(),
   ]);
+  const camara = await selector.element().getAttribute('capture');
   await selector.setFiles(archivo);
   await expect.poll(() => page.getByRole('button', { name: 'Salir', exact: true }).count()).toBe(0);
+  return camara;
 }
 
 const PNG_1X1 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
@@ -265,8 +267,11 @@ describe('the announcement feed', () => {
     await page.mouse.wheel(0, 400);
     await expect.poll(fondo).toBe('rgb(255, 255, 255)');
     const foto = Buffer.from(PNG_1X1, 'base64');
-    await adjuntar(page, 'Camara', { name: 'captura.png', mimeType: 'image/png', buffer: foto });
-    await adjuntar(page, 'Galería', { name: 'paseo.png', mimeType: 'image/png', buffer: foto });
+    // The camera is the back one; the gallery asks for no camera.
+    expect(await adjuntar(page, 'Camara', { name: 'captura.png', mimeType: 'image/png', buffer: foto })).toBe(
+      'environment',
+    );
+    expect(await adjuntar(page, 'Galería', { name: 'paseo.png', mimeType: 'image/png', buffer: foto })).toBe(null);
     const tarjetas = page.getByTestId('adjunto-card');
     await expect.poll(() => tarjetas.count()).toBe(2);
     for (const i of [0, 1])
@@ -313,6 +318,16 @@ describe('the announcement feed', () => {
     await page.getByText('Enviar a todos los padres').waitFor();
     await expect.poll(() => filas.count()).toBe(total);
     expect(await page.getByLabel('Buscar:').inputValue()).toBe('');
+    // Back first closes the open sheet, then asks before leaving the form.
+    await page.getByTestId('para-destinatarios').waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.getByTestId('para-destinatarios').waitFor();
+    expect(await page.getByRole('heading', { name: 'Comunicado' }).count()).toBe(1);
+    await page.goBack();
+    const salir = page.getByRole('alertdialog', { name: 'Salir sin guardar' });
+    await salir.getByText('¿Está seguro que quiere salir?').waitFor();
+    await salir.getByRole('button', { name: 'Salir sin guardar' }).click();
+    await page.getByRole('button', { name: 'Crear un comunicado' }).waitFor(START);
     await context.close();
   });
 });

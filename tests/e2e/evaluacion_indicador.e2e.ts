@@ -297,6 +297,19 @@ describe('the weight screen', () => {
     expect(await texto(2)).toBe('No usar\ncriterio');
     expect((await texto(3)).split('\n').slice(0, 2)).toEqual(['Peso', 'alto']);
     await shot('10-pesos-cambiados');
+    // The share cell's sheet gives a level as the level cells do.
+    await tabla
+      .getByRole('button', { name: /^Peso del criterio / })
+      .nth(0)
+      .tap();
+    const hoja = page.getByRole('dialog').last();
+    await hoja.getByRole('button', { name: 'BAJA', exact: true }).tap();
+    await shot('10b-pesos-hoja');
+    await hoja.getByRole('button', { name: 'Guardar', exact: true }).tap();
+    await hoja.waitFor({ state: 'detached', ...T });
+    await expect
+      .poll(() => niveles(0).evaluateAll((c) => c.map((x) => x.getAttribute('aria-pressed'))))
+      .toEqual(['false', 'false', 'true', 'false']);
 
     server.control.clearLog();
     server.control.setRule('updateCompetenciaRubroFlutter', { delayMs: 1500, times: 1 });

@@ -338,7 +338,8 @@ describe('the rubric form', () => {
       await esperar(page);
       await shot(page, '13-suma');
       const pedido = f.server.control.lastRequest('flst_RubricasInformacionCapacidad');
-      expect((pedido?.parameters as { vstr_CapacidadesId?: string }).vstr_CapacidadesId).toMatch(/^\d+$/);
+      expect(pedido).toBeDefined();
+      expect((pedido!.parameters as { vstr_CapacidadesId?: string }).vstr_CapacidadesId).toMatch(/^\d+$/);
     } finally {
       await context.close();
     }

@@ -42,7 +42,11 @@ async function entrar(): Promise<Page> {
  * Course road to a session of the second bimester's first unit: its second (which has a task), or its
  * last (still ahead, so no student has evidence yet). Answers the session's number.
  */
-async function abrirDesdeLista(page: Page, cual: 'segunda' | 'ultima'): Promise<string> {
+async function abrirDesdeLista(
+  page: Page,
+  cual: 'segunda' | 'ultima',
+  antesDeAbrir?: () => Promise<void>,
+): Promise<string> {
   const carga = cargaSesionesDemo(f.server.store)!;
   const det = cursoDetalle(f.server.store, carga.cargaCursoId as number)!;
   await page.getByRole('tab', { name: 'Portal docente' }).click(START);
@@ -58,6 +62,7 @@ async function abrirDesdeLista(page: Page, cual: 'segunda' | 'ultima'): Promise<
   const tarjetas = u3.getByRole('button', { name: /^Abrir sesión/ });
   const tarjeta = cual === 'ultima' ? tarjetas.last() : tarjetas.nth(1);
   const nro = /sesión (\d+)/i.exec((await tarjeta.getAttribute('aria-label'))!)![1];
+  await antesDeAbrir?.();
   await tarjeta.click();
   await page.getByRole('heading', { name: `Sesión ${nro}`, exact: true }).waitFor(START);
   return nro;
@@ -100,10 +105,24 @@ describe('the session portal', () => {
     await sinCapa(page);
     await panel(page).getByText('Competencia:').first().waitFor(START);
     await panel(page).getByText('Temas de la sesión').waitFor();
+    await panel(page).getByText('Video introductorio').click();
+    await page.getByTitle('Video').waitFor(START);
+    await page.getByRole('button', { name: 'Cerrar video' }).click();
+    await page.getByTitle('Video').waitFor({ state: 'detached' });
     await shot(page, '03-aprendizaje');
 
     await pestana(page, 'Actividades');
     await sinCapa(page);
+    // The instruments no activity names, open at first; the closing one's under its sub-activity.
+    await panel(page).getByText('1 pregunta', { exact: true }).waitFor(START);
+    await panel(page).getByText('12 preguntas', { exact: true }).waitFor();
+    await shot(page, '04-instrumentos');
+    await panel(page)
+      .getByRole('button', { name: /Cierre/ })
+      .first()
+      .click();
+    await panel(page).getByText('Evaluación de la Sub-Actividad').waitFor(START);
+    expect(await panel(page).getByText('12 preguntas', { exact: true }).count()).toBe(0);
     await panel(page)
       .getByRole('button', { name: /Desarrollo/ })
       .first()
@@ -111,11 +130,14 @@ describe('the session portal', () => {
     const html = panel(page).locator('.html-seguro strong', { hasText: 'equipos' });
     await html.waitFor(START);
     expect(await panel(page).locator('.html-seguro li').count()).toBe(2);
-    expect(await panel(page).locator('.html-seguro script, .html-seguro img, .html-seguro [onerror]').count()).toBe(0);
+    expect(
+      await panel(page).locator('.html-seguro script, .html-seguro [onerror], .html-seguro img[src]').count(),
+    ).toBe(0);
+    expect(await panel(page).locator('.html-seguro a[href^="javascript"]').count()).toBe(0);
     await panel(page).getByText('enlace falso').click();
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as unknown as { __inyectado?: number }).__inyectado)).toBeUndefined();
-    await shot(page, '04-actividades');
+    await shot(page, '04-actividad-html');
 
     await pestana(page, 'Recursos');
     await sinCapa(page);
@@ -133,6 +155,22 @@ describe('the session portal', () => {
     await pestana(page, 'Evidencias');
     expect(await panel(page).locator('[aria-expanded]').count()).toBe(3);
     await shot(page, '06-evidencias');
+
+    // Back to the list; the unit's first session has a rubric, which opens its grading screen.
+    await page.getByRole('button', { name: 'Atrás' }).click();
+    const u3 = page.locator('section').filter({ has: page.getByRole('heading', { name: /^U3: / }) });
+    await u3
+      .getByRole('button', { name: /^Abrir sesión/ })
+      .first()
+      .click();
+    await sinCapa(page);
+    await panel(page)
+      .getByRole('button', { name: /Rúbrica/ })
+      .first()
+      .click(START);
+    await page.locator('[data-route^="Curso/Rubro/Evaluacion"]').waitFor(START);
+    await page.goBack();
+    await panel(page).getByRole('button', { name: 'Crear evaluación' }).waitFor(START);
     await page.context().close();
   });
 
@@ -242,6 +280,26 @@ describe('the session portal', () => {
     await expect.poll(() => tiles.count(), START).toBe(antes);
     expect(Object.keys(guardada().Adjuntos as object)).not.toContain(subido.vstr_ArchivoId);
     await shot(page, '13-eliminado');
+    await page.context().close();
+  });
+
+  it('opened offline says so in its tabs; back online it loads the learning again, not the resources', async () => {
+    const page = await entrar();
+    await abrirDesdeLista(page, 'segunda', () => page.context().setOffline(true));
+    await pestana(page, 'Aprendizaje');
+    await sinCapa(page);
+    await panel(page).getByText('Sin temas de la sesión, revise su conexión a internet').waitFor(START);
+    await panel(page).getByText('Sin conexión', { exact: true }).waitFor(START);
+    await shot(page, '14-sin-conexion');
+    await pestana(page, 'Recursos');
+    await panel(page).getByText('Lista vacía, revise su conexión a Internet').waitFor(START);
+    const recursos = f.server.control.requests('getRecursosSesion').length;
+    await page.context().setOffline(false);
+    await pestana(page, 'Aprendizaje');
+    await panel(page).getByText('Competencia:').first().waitFor({ timeout: 30000 });
+    expect(await panel(page).getByText('Sin conexión', { exact: true }).count()).toBe(0);
+    expect(f.server.control.requests('getRecursosSesion')).toHaveLength(recursos);
+    await shot(page, '15-de-nuevo-en-linea');
     await page.context().close();
   });
 });

@@ -3,7 +3,7 @@
 // guardar" and the banner, back asks before leaving, a reload keeps the grade, and once the failure is
 // lifted (or the network is back) one upload carries it; a delivered PDF opens by its file-store id;
 // the search finds a student by part of the name.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -12,6 +12,7 @@ import { setFechaHoy } from '../../dev/school-server/calendario_escolar';
 import { valorTipoNota, TN_LITERAL } from '../../dev/school-server/grading_catalog';
 import { cursoDetalle } from '../../dev/school-server/planificacion';
 import { gradingStore } from '../../dev/school-server/seed_grading';
+import { pngCara } from '../../dev/school-server/seed_grading_cases';
 import { CURSO_TAREAS, RUBRO_TAREA, TAREAS_CASOS } from '../../dev/school-server/seed_tareas';
 import { FRASES } from '../../src/app/page/rubro/evaluacion/indicador/multiple/comentarios_automaticos';
 import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
@@ -23,6 +24,7 @@ let server: SchoolServer;
 let dataDir: string;
 let context: BrowserContext;
 let page: Page;
+let foto: string;
 
 const T = { timeout: 20000 };
 const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'tarea-trabajos-e2e-shots');
@@ -44,6 +46,8 @@ beforeAll(async () => {
   browser = await launchBrowser();
   context = await browser.newContext({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
   await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
+  foto = join(dataDir, 'evidencia.png');
+  writeFileSync(foto, pngCara([46, 125, 50]));
   page = await context.newPage();
   page.on('console', (m) => process.env.E2E_CONSOLE && console.log('[browser]', m.text()));
   page.on('pageerror', (e) => console.log('[pageerror]', e.message));
@@ -137,6 +141,18 @@ describe('students’ work of a task', () => {
       .poll(() => f.getByRole('cell', { name: `${CRITERIO}: ${elegido}`, exact: true }).getAttribute('aria-pressed'))
       .toBe('true');
     await shot('02-evaluado');
+
+    // The criterion's detail: one row per level of its scale, highest first.
+    await f.getByRole('rowheader', { name: CRITERIO }).tap();
+    const detalle = page.getByRole('dialog', { name: 'Detalle del criterio de evaluación' });
+    await detalle.waitFor(T);
+    const niveles = detalle.getByRole('table', { name: 'Niveles de logro' });
+    await expect.poll(() => niveles.getByText(/^(AD|A|B|C)$/).allTextContents(), T).toEqual(['AD', 'A', 'B', 'C']);
+    // The level texts downloaded with the rubric's criteria.
+    expect(await niveles.getByText('Sin descripción').count()).toBe(0);
+    await shot('02b-detalle-criterio');
+    await detalle.getByRole('button', { name: 'Cerrar detalle' }).tap();
+    await detalle.waitFor({ state: 'hidden', ...T });
   });
 
   it('refused: "Error al guardar" and the banner; back asks; a reload keeps it; lifted, one upload sends it', async () => {
@@ -342,7 +358,7 @@ describe('students’ work of a task', () => {
     expect(enMiembros(b.miembros, b.elegido)).toBe(true);
   });
 
-  it("a member's panel takes a generated and a typed comment, which go with the team's upload", async () => {
+  it("a member's panel takes a generated and a typed comment and an evidence photo; they go with the team's upload", async () => {
     await abrir(TAREAS_CASOS.equipos);
     const equipo = filas().first();
     await equipo.locator('.tt-cabeza').tap();
@@ -352,7 +368,7 @@ describe('students’ work of a task', () => {
     const panel = pantalla().getByRole('region', { name: `Evaluación de ${nombre}` });
     await panel.waitFor(T);
     await panel.getByRole('button', { name: 'Generar comentarios inteligentes (SMART)' }).tap();
-    const caja = panel.getByRole('textbox', { name: 'Comentario', exact: true });
+    const caja = panel.getByRole('textbox', { name: 'Escribe un comentario' });
     await expect.poll(() => caja.inputValue(), T).not.toBe('');
     const generado = await caja.inputValue();
     expect(FRASES.flat().some((f) => generado.startsWith(f))).toBe(true);
@@ -361,9 +377,22 @@ describe('students’ work of a task', () => {
     await panel.getByRole('button', { name: 'Enviar comentario' }).tap();
     await caja.fill('Buen trabajo con el plano.');
     await panel.getByRole('button', { name: 'Enviar comentario' }).tap();
-    const comentarios = panel.getByRole('list', { name: 'Comentarios' }).getByRole('listitem');
+    const comentarios = panel.locator('.em-comentario-item div > div');
     await expect.poll(() => comentarios.allTextContents(), T).toEqual([generado, 'Buen trabajo con el plano.']);
-    await shot('16-panel-integrante');
+
+    // An evidence photo: the first upload fails, the retry goes through.
+    server.control.setRule('uploadFileRubroEvidencia', { status: 500, times: 1 });
+    await panel.getByRole('button', { name: 'Agregar evidencia' }).tap();
+    const elegir = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Galería', exact: true }).tap();
+    await (await elegir).setFiles(foto);
+    const reintentar = panel.getByRole('button', { name: 'Reintentar subida' });
+    await reintentar.waitFor(T);
+    await shot('16-evidencia-fallo');
+    await reintentar.tap();
+    await expect.poll(() => reintentar.count(), T).toBe(0);
+    await expect.poll(() => panel.getByTestId('evidencia').getByRole('button').first().isEnabled(), T).toBe(true);
+    await shot('17-panel-integrante');
     await panel.getByRole('button', { name: 'FINALIZAR' }).tap();
     server.control.clearLog();
     await page.goBack();
@@ -371,5 +400,9 @@ describe('students’ work of a task', () => {
     const envio = server.control.requests(SUBIR).at(-1)?.body ?? '';
     expect(envio).toContain('Buen trabajo con el plano.');
     expect(envio).toContain(generado.slice(0, 30));
+    // The evidence goes by the address the file store gave it.
+    expect(envio).toMatch(
+      /"archivoRubroProceso":\[\{"archivoRubroId":"[^"]+","url":"http:\/\/127\.0\.0\.1:\d+\/archivos\//,
+    );
   });
 });

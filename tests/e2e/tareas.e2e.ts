@@ -79,6 +79,7 @@ describe('the task list and portal', () => {
     const instrucciones = page.getByTestId('instrucciones');
     expect(await instrucciones.locator('b').first().textContent()).toBe('ficha');
     expect(await instrucciones.textContent()).toContain('área, perímetro y la comparación &lt;mayor que&gt;');
+    await page.getByTestId('recurso-tarea').nth(2).waitFor(START);
     expect(await page.getByTestId('recurso-tarea').count()).toBe(3);
 
     await escribirComentario(TAREAS_CASOS.individual, 'c099', 'Comentario nuevo desde la clase');
@@ -120,7 +121,7 @@ describe('the task list and portal', () => {
     f.server.control.setRule('Fget_TareasUnidad', { drop: true });
     const page = await listaTareas();
     await page.getByText('Lista vacía, revise su conexión a Internet').waitFor(START);
-    await page.locator('main').getByText('Sin conexión', { exact: true }).waitFor(START);
+    await page.getByTestId('banda-estado').getByText('Sin conexión', { exact: true }).waitFor(START);
     await shot(page, 'lista-sin-conexion');
     f.server.control.clearRule('Fget_TareasUnidad');
     await page.context().setOffline(true);
@@ -206,6 +207,8 @@ describe('creating a task', () => {
         .map((a) => a.nombreCliente),
     ).not.toContain('borrador.pdf');
 
+    // The list reads the saved task back from the device.
+    await unidad.getByRole('button', { name: /Ficha de fracciones/ }).waitFor(START);
     const primera = unidad.getByRole('button', { name: /^Tarea \d/ }).first();
     expect(await primera.getAttribute('aria-label')).toContain('Ficha de fracciones');
     await shot(page, 'lista-nueva');
@@ -215,6 +218,7 @@ describe('creating a task', () => {
     await shot(page, 'portal-nueva');
 
     await page.getByRole('button', { name: 'Abrir ficha.pdf' }).click();
+    await page.waitForFunction(() => (window as unknown as { __abiertos: string[] }).__abiertos.length > 0);
     const [direccion] = await abiertos(page);
     expect(direccion).toMatch(new RegExp(`^${f.server.url}/uc\\?export=download&id=`));
     const descarga = await fetch(direccion);
@@ -236,5 +240,11 @@ describe('creating a task', () => {
     await page.getByText('No se pudo eliminar la tarea').waitFor(START);
     expect(await page.getByRole('tab', { name: 'Instruciones' }).isVisible()).toBe(true);
     await shot(page, 'eliminar-rechazado');
+
+    // Accepted, it closes the portal and the list no longer shows the task.
+    await page.getByRole('button', { name: 'Eliminar', exact: true }).click();
+    await page.getByRole('alertdialog', { name: 'Eliminar tarea' }).getByRole('button', { name: 'Eliminar' }).click();
+    await page.getByRole('heading', { name: 'Tareas', exact: true }).waitFor(START);
+    await unidad.getByRole('button', { name: /Ficha de fracciones/ }).waitFor({ state: 'detached', ...START });
   });
 });

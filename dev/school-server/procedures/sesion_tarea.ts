@@ -16,7 +16,7 @@ import {
 import { unidadesCurso } from '../calendario_escolar';
 import { planStore, type PlanStore } from '../plan_store';
 import { TAREA_ELIMINADA, TAREA_PUBLICADA } from '../seed_planificacion';
-import { actividadesPortal, recursosPortal } from '../seed_sesion_portal';
+import { actividadesPortal, aprendizajePortal, recursosPortal } from '../seed_sesion_portal';
 import type { Doc, SchoolStore } from '../store';
 import { complete, isDoc, isInt, isText, listParam, mapParam, optIntParam, wrongField, type Kind } from './checks';
 import { idsParam, intParam, ok, refused, textParam, wire, type ProcedureTable } from './types';
@@ -204,14 +204,13 @@ export const SESION_TAREA_PROCEDURES: ProcedureTable = {
 
   getAprendizajeSesion({ params, store }) {
     const id = optIntParam(params, 'vint_SesionAprendizajeId');
-    return ok(
-      (id === null ? null : aprendizajeSesion(store, id)) ?? {
-        competencias: [],
-        desempenioIcds: [],
-        campotematicos: [],
-        recursoDidaticos: [],
-      },
-    );
+    const aprendizaje = (id === null ? null : aprendizajeSesion(store, id)) ?? {
+      competencias: [],
+      desempenioIcds: [],
+      campotematicos: [],
+      recursoDidaticos: [],
+    };
+    return ok(id === null ? aprendizaje : aprendizajePortal(store, id, aprendizaje));
   },
 
   getRecursosSesion({ params, store }) {

@@ -6,7 +6,8 @@ import type { ConfiguracionRepository } from '../repositories/configuracion_repo
 import type { HttpDatosSubidas } from '../repositories/http_datos/http_datos_subidas';
 import type { SesionTareaHttpDatos } from '../repositories/http_datos/sesion_tarea_http_datos';
 import type { UnidadSesionRepository } from '../repositories/unidad_sesion_repository';
-import { unaRespuesta } from './sesion_portal_cases';
+import { errorText } from './logger';
+import { unaRespuesta } from './stream';
 import { UseCase, type HttpStream } from './use_case';
 
 type Url = Pick<ConfiguracionRepository, 'getSessionUsuarioUrlServidor'>;
@@ -49,8 +50,6 @@ export class GetEvidenciaSesionFB extends UseCase<GetEvidenciaSesionFBResponse, 
 
   override async buildUseCaseStream(p: GetEvidenciaSesionFBParams) {
     return unaRespuesta(
-      (t) => this.logger.severe(t),
-      'GetEvidenciaSesionFB unsuccessful: ',
       async () => {
         const url = await this.config.getSessionUsuarioUrlServidor();
         try {
@@ -68,6 +67,7 @@ export class GetEvidenciaSesionFB extends UseCase<GetEvidenciaSesionFBResponse, 
           return new GetEvidenciaSesionFBResponse(false, true, null, p.personaId);
         }
       },
+      (e) => this.logger.severe(`GetEvidenciaSesionFB unsuccessful: ${errorText(e)}`),
     );
   }
 }
@@ -112,8 +112,6 @@ export class UpdEntregarEvidenciaSesionFB extends UseCase<
 
   override async buildUseCaseStream(p: UpdEntregarEvidenciaSesionFBParams) {
     return unaRespuesta(
-      (t) => this.logger.severe(t),
-      'UpdEntregarEvidenciaSesionFBResponse unsuccessful: ',
       async () => {
         try {
           const url = await this.config.getSessionUsuarioUrlServidor();
@@ -141,6 +139,7 @@ export class UpdEntregarEvidenciaSesionFB extends UseCase<
           return new UpdEntregarEvidenciaSesionFBResponse(true, false, null);
         }
       },
+      (e) => this.logger.severe(`UpdEntregarEvidenciaSesionFBResponse unsuccessful: ${errorText(e)}`),
     );
   }
 }
@@ -179,8 +178,6 @@ export class DeleteFileArchivoEvidencia extends UseCase<
   override async buildUseCaseStream(p: DeleteFileArchivoEvidenciaParams) {
     const archivo = p.evidenciaSesionArchivoUi;
     return unaRespuesta(
-      (t) => this.logger.severe(t),
-      'DeleteFileArchivoEvidencia unsuccessful: ',
       async () => {
         try {
           const url = await this.config.getSessionUsuarioUrlServidor();
@@ -197,6 +194,7 @@ export class DeleteFileArchivoEvidencia extends UseCase<
           return new DeleteFileArchivoEvidenciaResponse(archivo, false, true, false);
         }
       },
+      (e) => this.logger.severe(`DeleteFileArchivoEvidencia unsuccessful: ${errorText(e)}`),
     );
   }
 }

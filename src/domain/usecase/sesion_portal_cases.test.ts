@@ -115,7 +115,11 @@ describe('the session content', () => {
       new GetActividadesSesion(s.config, s.http, unidadesRepo()),
       new GetActividadesSesionParams(x.sesionAprendizajeId),
     );
-    expect(a.sesionUi.actividadUiList?.map((t) => t.descripcionActividad)).toContain(HTML_ACTIVIDAD);
+    const actividades = a.sesionUi.actividadUiList!;
+    expect(actividades.map((t) => t.descripcionActividad)).toContain(HTML_ACTIVIDAD);
+    // Only instruments no activity names are loose; the one a sub-activity names hangs there.
+    expect(a.sesionUi.instrumentoEvaluacionUiList!.map((i) => i.cantidadPreguntas)).toEqual([1, 12]);
+    expect(actividades.at(-1)!.subActividadUiList![0].instrumentoEvaluacionUi?.cantidadPreguntas).toBe(4);
   });
 
   it.each<[string, ProcedureRule, { offline: boolean; errorServidor: boolean }]>([

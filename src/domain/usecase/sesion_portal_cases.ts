@@ -1,4 +1,4 @@
-// What the session portal reads: the session's rubrics and tasks, its learning content and activities
+// What the session portal reads: the session's rubrics kept on the device, its learning content and activities
 // (downloaded, stored and always read back from the device, so a failed download still shows the last copy
 // with its flag) and its resources (server only, never stored).
 import type {
@@ -7,37 +7,17 @@ import type {
   RubricaEvaluacionUi,
   SesionRecursoUi,
   SesionUi,
-  TareaUi,
   TemaCriterioUi,
 } from '../entities';
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { SesionTareaHttpDatos } from '../repositories/http_datos/sesion_tarea_http_datos';
 import type { RubroRepository } from '../repositories/rubro_repository';
 import type { UnidadSesionRepository } from '../repositories/unidad_sesion_repository';
-import type { UnidadTareaRepository } from '../repositories/unidad_tarea_repository';
 import { errorText } from './logger';
-import { StreamController, type Stream } from './stream';
+import { unaRespuesta } from './stream';
 import { UseCase } from './use_case';
 
-export { unaRespuesta, descargar };
-
 type Url = Pick<ConfiguracionRepository, 'getSessionUsuarioUrlServidor'>;
-
-/** A stream of one answer: `leer`'s value, or its failure (logged with `falla` when given). */
-function unaRespuesta<R>(log: (texto: string) => void, falla: string | null, leer: () => Promise<R>): Stream<R> {
-  const controller = new StreamController<R>();
-  leer().then(
-    (r) => {
-      controller.add(r);
-      controller.close();
-    },
-    (e: unknown) => {
-      if (falla !== null) log(`${falla}${errorText(e)}`);
-      controller.addError(e);
-    },
-  );
-  return controller.stream;
-}
 
 /** Asks the server; its answer's two flags: `errorServidor` for no value, `offline` for any failure. */
 async function descargar<T>(
@@ -77,8 +57,6 @@ export class GetRubroEvaluacionSesionList extends UseCase<
 
   override async buildUseCaseStream(p: GetRubroEvaluacionSesionListParms) {
     return unaRespuesta(
-      (t) => this.logger.severe(t),
-      'GetRubroEvaluacionSesionListResponse unsuccessful: ',
       async () => {
         const lista = await this.rubros.getRubroEvaluacionSesionList(
           p.silaboEventoId ?? 0,
@@ -87,53 +65,7 @@ export class GetRubroEvaluacionSesionList extends UseCase<
         );
         return new GetRubroEvaluacionSesionListResponse(lista);
       },
-    );
-  }
-}
-
-export class GetSesionTareaParams {
-  constructor(
-    readonly calendarioPeriodoId: number | null | undefined,
-    readonly silaboEventoId: number | null | undefined,
-    readonly sesionAprendizajeId: number | null | undefined,
-  ) {}
-}
-
-export class GetTareasSesionResponse {
-  constructor(
-    readonly offline: boolean,
-    readonly errorServidor: boolean,
-    readonly tareaUiList: TareaUi[],
-  ) {}
-}
-
-/** The session's tasks: downloaded and stored, then read back from the device. */
-export class GetTareasSesion extends UseCase<GetTareasSesionResponse, GetSesionTareaParams> {
-  constructor(
-    private readonly config: Url,
-    private readonly http: Pick<SesionTareaHttpDatos, 'getTareasSesion'>,
-    private readonly tareas: Pick<UnidadTareaRepository, 'saveTareasSesion' | 'getTareasSesion'>,
-  ) {
-    super('GetTareasSesion');
-  }
-
-  override async buildUseCaseStream(p: GetSesionTareaParams) {
-    return unaRespuesta(
-      (t) => this.logger.severe(t),
-      'GetTareasSesion unsuccessful: ',
-      async () => {
-        const sesionId = p.sesionAprendizajeId ?? 0;
-        const url = await this.config.getSessionUsuarioUrlServidor();
-        const flags = await descargar(
-          () => this.http.getTareasSesion(url, p.calendarioPeriodoId ?? 0, p.silaboEventoId ?? 0, sesionId),
-          (answer) => this.tareas.saveTareasSesion(answer, sesionId),
-        );
-        return new GetTareasSesionResponse(
-          flags.offline,
-          flags.errorServidor,
-          await this.tareas.getTareasSesion(sesionId),
-        );
-      },
+      (e) => this.logger.severe(`GetRubroEvaluacionSesionListResponse unsuccessful: ${errorText(e)}`),
     );
   }
 }
@@ -169,8 +101,6 @@ export class GetAprendizaje extends UseCase<GetAprendizajeResponse, GetAprendiza
 
   override async buildUseCaseStream(p: GetAprendizajeParams) {
     return unaRespuesta(
-      (t) => this.logger.severe(t),
-      'GetAprendizaje unsuccessful: ',
       async () => {
         const id = p.sesionAprendizajeId;
         const url = await this.config.getSessionUsuarioUrlServidor();
@@ -188,6 +118,7 @@ export class GetAprendizaje extends UseCase<GetAprendizajeResponse, GetAprendiza
           sesion.sesionRecursoUiList ?? [],
         );
       },
+      (e) => this.logger.severe(`GetAprendizaje unsuccessful: ${errorText(e)}`),
     );
   }
 }
@@ -228,8 +159,6 @@ export class GetActividadesSesion extends UseCase<GetActividadesSesionResponse, 
 
   override async buildUseCaseStream(p: GetActividadesSesionParams) {
     return unaRespuesta(
-      (t) => this.logger.severe(t),
-      'GetActividadesSesion unsuccessful: ',
       async () => {
         const id = p.sesionAprendizajeId;
         const url = await this.config.getSessionUsuarioUrlServidor();
@@ -243,6 +172,7 @@ export class GetActividadesSesion extends UseCase<GetActividadesSesionResponse, 
           await this.unidades.getActividadSesion(id),
         );
       },
+      (e) => this.logger.severe(`GetActividadesSesion unsuccessful: ${errorText(e)}`),
     );
   }
 }
@@ -273,18 +203,14 @@ export class GetRecursosFirebase extends UseCase<GetRecursosFirebaseResponse, Ge
   }
 
   override async buildUseCaseStream(p: GetRecursosFirebaseParams) {
-    return unaRespuesta(
-      (t) => this.logger.severe(t),
-      null,
-      async () => {
-        let recursos: RecursoUi[] = [];
-        const url = await this.config.getSessionUsuarioUrlServidor();
-        const flags = await descargar(
-          () => this.http.getRecursosSesion(url, p.silaboEventoId, p.unidadAprendizajeId, p.sesionAprendizajeId),
-          async (answer) => (recursos = await this.unidades.transformarRecursosSesion(answer)),
-        );
-        return new GetRecursosFirebaseResponse(flags.errorServidor, flags.offline, recursos);
-      },
-    );
+    return unaRespuesta(async () => {
+      let recursos: RecursoUi[] = [];
+      const url = await this.config.getSessionUsuarioUrlServidor();
+      const flags = await descargar(
+        () => this.http.getRecursosSesion(url, p.silaboEventoId, p.unidadAprendizajeId, p.sesionAprendizajeId),
+        async (answer) => (recursos = await this.unidades.transformarRecursosSesion(answer)),
+      );
+      return new GetRecursosFirebaseResponse(flags.errorServidor, flags.offline, recursos);
+    });
   }
 }

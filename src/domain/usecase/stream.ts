@@ -111,3 +111,22 @@ export class StreamController<T> {
     }
   }
 }
+
+/**
+ * A stream that delivers the one response of a phase started without waiting, or its failure (which
+ * `alFallar` hears first, to log it).
+ */
+export function unaRespuesta<R>(fase: () => Promise<R>, alFallar?: (error: unknown) => void): Stream<R> {
+  const controller = new StreamController<R>();
+  void fase().then(
+    (r) => {
+      controller.add(r);
+      controller.close();
+    },
+    (e: unknown) => {
+      alFallar?.(e);
+      controller.addError(e);
+    },
+  );
+  return controller.stream;
+}

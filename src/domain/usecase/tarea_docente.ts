@@ -9,24 +9,11 @@ import type { JsonMap } from '../repositories/http_datos/json_types';
 import type { RubroRepository } from '../repositories/rubro_repository';
 import type { UnidadTareaRepository } from '../repositories/unidad_tarea_repository';
 import { errorText, Logger } from './logger';
-import { StreamController, type Stream } from './stream';
+import { StreamController, unaRespuesta, type Stream } from './stream';
 import { UseCase, type HttpStream } from './use_case';
 
 export const ESTADO_TAREA_GUARDADA = 263;
 export const ESTADO_TAREA_ELIMINADA = 265;
-
-/** A stream that delivers the one response of a server phase started without waiting. */
-function unaRespuesta<R>(fase: () => Promise<R>): Stream<R> {
-  const controller = new StreamController<R>();
-  void fase().then(
-    (r) => {
-      controller.add(r);
-      controller.close();
-    },
-    (e: unknown) => controller.addError(e),
-  );
-  return controller.stream;
-}
 
 // --- the tasks of a period, by unit
 

@@ -5,6 +5,7 @@ import { Box, Button, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CursoUi, EventoUi } from '../../../../domain/entities';
 import { ImagePickerHandler, showImagePicker } from '../../../../libs/image_picker';
+import { BrowserFilePicker } from '../../../../platform/camera/browser_file_picker';
 import { SheetListenerBuilder } from '../../../../libs/sliding_sheet/sheet_listener';
 import { SheetController, type SheetState } from '../../../../libs/sliding_sheet/sheet_state';
 import { SlidingSheet } from '../../../../libs/sliding_sheet/sliding_sheet';
@@ -96,7 +97,8 @@ export function CrearAgendaView({ eventoUi, cursosUi }: { eventoUi?: EventoUi | 
         },
         userCrop: () => undefined,
       },
-      { crop: false },
+      // An announcement's photo is of what the teacher sees: the back camera.
+      { crop: false, picker: new BrowserFilePicker({ capture: 'environment' }) },
     ).init({ documento: true }),
   );
   useEffect(() => {

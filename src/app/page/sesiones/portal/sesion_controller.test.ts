@@ -18,11 +18,16 @@ import {
   UnidadUi,
   type PersonaUi,
 } from '../../../../domain/entities';
-import { sesionDocente } from '../../../../domain/usecase/sesion_docente.fixture';
+import { primera, sesionDocente } from '../../../../domain/usecase/sesion_docente.fixture';
+import {
+  UpdateCalendarioPeriodo,
+  UpdateCalendarioPeriodoParams,
+} from '../../../../domain/usecase/update_calendario_periodo';
 import {
   barajar,
   MENSAJE_ERROR_ELIMINAR,
   MENSAJE_ERROR_ENTREGA,
+  MENSAJE_ERROR_SUBIDA,
   MENSAJE_SIN_ARCHIVOS,
   MENSAJE_SUBIDA_EN_PROGRESO,
   SesionController,
@@ -31,8 +36,28 @@ import {
 const s = sesionDocente();
 beforeEach(() => setFechaHoy(s.server.store, '2026-05-20'));
 
+/** The course as the device lists it, its periods refreshed into the device. */
+async function cursoConPeriodos(): Promise<{ curso: CursoUi; periodos: CalendarioPeriodoUi[] }> {
+  const cargaCursoId = cargaSesionesDemo(s.server.store)!.cargaCursoId as number;
+  const [anio] = await s.config.getAnioAcademicoList();
+  const cursos = await s.config.getCursosListByNombreAnio(await s.config.getSessionEmpleadoId(), anio);
+  const curso = cursos.find((c) => c.cargaCursoId === cargaCursoId)!;
+  const repo = new MoorCalendarioPeriodoRepository({ baseDatos: () => s.t.db, log: () => undefined });
+  await primera(
+    (o) =>
+      void new UpdateCalendarioPeriodo(s.config, repo, s.http).execute(
+        o,
+        new UpdateCalendarioPeriodoParams(cargaCursoId, curso.programaEduId!, curso.idAnioAcademico!),
+      ),
+  );
+  return { curso, periodos: await repo.getCalendarioPeriodos(cargaCursoId) };
+}
+
 /** The portal's controller; `hasta` resolves once a condition holds, checked after each refresh. */
-function portal(aleatorio: () => number = () => 0) {
+function portal(
+  aleatorio: () => number = () => 0,
+  periodo = new CalendarioPeriodoUi({ calendarioPeriodoId: 0, habilitadoProceso: 1 }),
+) {
   const carga = cargaSesionesDemo(s.server.store)!;
   const cargaCursoId = carga.cargaCursoId as number;
   const curso = cursoDeSilabo(s.server.store, cargaCursoId)!;
@@ -44,7 +69,7 @@ function portal(aleatorio: () => number = () => 0) {
     new UnidadUi({ unidadAprendizajeId: unidad.unidadAprendizajeId }),
     // As a session from the desk came before: without its unit.
     new SesionUi({ sesionAprendizajeId: unidad.sesiones.at(-1), nroSesion: 1 }),
-    new CalendarioPeriodoUi({ calendarioPeriodoId: 0, habilitadoProceso: 1 }),
+    periodo,
     {
       calendarioPeriodo: new MoorCalendarioPeriodoRepository({ baseDatos: () => s.t.db, ...quiet }),
       configuracion: s.config,
@@ -181,5 +206,49 @@ describe('the session portal', () => {
     p.c.removeArchivo(archivo);
     await p.hasta(() => !a.evidenciaSesionUi!.archivos!.includes(archivo));
     expect(p.c.mensaje).toBeUndefined();
+  });
+
+  it("a closed period from the desk, without its name, reads the name from the device's periods", async () => {
+    const { periodos } = await cursoConPeriodos();
+    const cerrado = periodos.find((x) => x.habilitadoProceso !== 1)!;
+    const periodo = new CalendarioPeriodoUi({ calendarioPeriodoId: cerrado.calendarioPeriodoId, habilitadoProceso: 0 });
+    const p = portal(undefined, periodo);
+    await p.hasta(() => periodo.nombre != null && !p.c.progressRubro);
+    expect(periodo.nombre).toBe(cerrado.nombre);
+    expect(p.c.periodoAbierto).toBe(false);
+    expect(p.c.rubricaList.includes('add')).toBe(false);
+  });
+
+  it('a reconnection asks again only for what failed: learning and activities here, not resources', async () => {
+    s.server.control.setRule('getAprendizajeSesion', { drop: true, times: 1 });
+    s.server.control.setRule('getActividadesSesion', { status: 500, times: 1 });
+    const p = await conAlumnos();
+    await p.hasta(() => !p.c.progressAprendizaje && !p.c.progressActividades);
+    expect([p.c.conexionAprendizaje, p.c.conexionActividades, p.c.conexionRecursos]).toEqual([false, false, true]);
+    const recursos = s.server.control.requests('getRecursosSesion').length;
+    p.c.changeConnected(true);
+    expect(p.c.progressAprendizaje).toBe(true);
+    await p.hasta(() => p.c.conexionAprendizaje && p.c.conexionActividades && !p.c.progressAprendizaje);
+    expect(s.server.control.requests('getAprendizajeSesion')).toHaveLength(2);
+    expect(s.server.control.requests('getActividadesSesion')).toHaveLength(2);
+    expect(p.c.actividadList.length).toBeGreaterThan(0);
+    expect(s.server.control.requests('getRecursosSesion')).toHaveLength(recursos);
+  });
+
+  it('a refused upload stays listed as failed with its message, counts for delivery and lets the portal close', async () => {
+    const p = await conAlumnos();
+    const [a] = p.c.alumnoList;
+    await abrir(p, a);
+    Object.assign(a.evidenciaSesionUi!, { archivos: [], entregado: false });
+    s.server.control.setRule('FUpload_FileEvidenciaFB', { status: 500, times: 1 });
+    p.c.addRecurso([{ file: new File([new Uint8Array([1])], 'c.jpg'), nombre: 'c.jpg' }]);
+    const archivo = a.evidenciaSesionUi!.archivos!.at(-1)!;
+    await p.hasta(() => archivo.subido === false);
+    expect(p.c.tomarMensaje()).toBe(MENSAJE_ERROR_SUBIDA);
+    expect(p.c.onClickBack()).toBe(true);
+    expect(p.c.onClickEntregar(a.evidenciaSesionUi)).toBe(true);
+    await p.hasta(() => s.server.control.requests('FUpd_EntregarEvidenciaFBLog').length === 1);
+    const log = s.server.control.lastRequest('FUpd_EntregarEvidenciaFBLog')!.parameters as Record<string, unknown>;
+    expect(log.vobj_EvidenciaLog).toMatchObject({ codigoAccion: 'EE' });
   });
 });

@@ -47,14 +47,16 @@ import {
   GetRecursosFirebaseParams,
   GetRubroEvaluacionSesionList,
   GetRubroEvaluacionSesionListParms,
-  GetSesionTareaParams,
-  GetTareasSesion,
   type GetActividadesSesionResponse,
   type GetAprendizajeResponse,
   type GetRecursosFirebaseResponse,
   type GetRubroEvaluacionSesionListResponse,
-  type GetTareasSesionResponse,
 } from '../../../../domain/usecase/sesion_portal_cases';
+import {
+  GetSesionTareaParams,
+  GetTareasSesion,
+  type GetSesionTareaResponse,
+} from '../../../../domain/usecase/tarea_docente';
 import {
   UpdateDatosCrearRubro,
   UpdateDatosCrearRubroParams,
@@ -94,7 +96,7 @@ export class SesionPresenter extends Presenter {
   updateAprendizajeOnNext: () => void = nada;
   getSesionRubroEvalOnNext: (r: Opt<GetRubroEvaluacionSesionListResponse>) => void = nada;
   getSesionRubroEvalOnError: (e: unknown) => void = nada;
-  getUnidadTareaOnNext: (r: Opt<GetTareasSesionResponse>) => void = nada;
+  getUnidadTareaOnNext: (r: Opt<GetSesionTareaResponse>) => void = nada;
   getUnidadTareaOnError: (e: unknown) => void = nada;
   getAprendizajeOnNext: (r: Opt<GetAprendizajeResponse>) => void = nada;
   getAprendizajeOnError: (e: unknown) => void = nada;
@@ -133,7 +135,7 @@ export class SesionPresenter extends Presenter {
     super();
     this.updateDatosCrearRubro = new UpdateDatosCrearRubro(r.httpDatos, r.configuracion, r.rubro, new ColaEscrituras());
     this.getRubroEvaluacionSesionList = new GetRubroEvaluacionSesionList(r.rubro);
-    this.getTareasSesion = new GetTareasSesion(r.configuracion, r.httpDatos, r.unidadTarea);
+    this.getTareasSesion = new GetTareasSesion(r.configuracion, r.unidadTarea, r.httpDatos);
     this.getAprendizaje = new GetAprendizaje(r.configuracion, r.httpDatos, r.unidadSesion);
     this.getActividadesSesion = new GetActividadesSesion(r.configuracion, r.httpDatos, r.unidadSesion);
     this.getRecursosFirebaseCase = new GetRecursosFirebase(r.configuracion, r.httpDatos, r.unidadSesion);

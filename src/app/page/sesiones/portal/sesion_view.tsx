@@ -76,33 +76,35 @@ export function SesionView({ usuarioUi, cursoUi, unidadUi, sesionUi, calendarioP
         icono={(t) => <FolderOpenOutlined sx={{ fontSize: t, color: '#ef6c00' }} aria-hidden />}
       />
       <Box sx={{ position: 'absolute', top: BARRA_ALTO, left: 0, right: 0, bottom: 0 }}>
-        <OfflineScreen onConexionChanged={onConexion}>
-          <Tabs
-            value={pestana}
-            onChange={(_e, v: number) => setPestana(v)}
-            variant="scrollable"
-            scrollButtons={false}
-            aria-label="Pestañas de la sesión"
-            sx={{
-              minHeight: TAB_ALTO,
-              '& .MuiTab-root': { minHeight: TAB_ALTO, textTransform: 'none', fontWeight: 700 },
-              '& .Mui-selected': { color: `${SELECCIONADO} !important` },
-              '& .MuiTabs-indicator': { bgcolor: SELECCIONADO },
-            }}
-          >
-            {PESTANAS.map((t) => (
-              <Tab key={t} label={t} />
-            ))}
-          </Tabs>
-          <Box
-            component="main"
-            role="tabpanel"
-            aria-label={PESTANAS[pestana]}
-            sx={{ position: 'absolute', top: TAB_ALTO, left: 0, right: 0, bottom: 0, overflowY: 'auto' }}
-          >
-            <Pestana indice={pestana} controller={c} onCerrar={salir} />
-          </Box>
-        </OfflineScreen>
+        <Tabs
+          value={pestana}
+          onChange={(_e, v: number) => setPestana(v)}
+          variant="scrollable"
+          scrollButtons={false}
+          aria-label="Pestañas de la sesión"
+          sx={{
+            minHeight: TAB_ALTO,
+            '& .MuiTab-root': { minHeight: TAB_ALTO, textTransform: 'none', fontWeight: 700 },
+            '& .Mui-selected': { color: `${SELECCIONADO} !important` },
+            '& .MuiTabs-indicator': { bgcolor: SELECCIONADO },
+          }}
+        >
+          {PESTANAS.map((t) => (
+            <Tab key={t} label={t} />
+          ))}
+        </Tabs>
+        <Box sx={{ position: 'absolute', top: TAB_ALTO, left: 0, right: 0, bottom: 0 }}>
+          <OfflineScreen onConexionChanged={onConexion}>
+            <Box
+              component="div"
+              role="tabpanel"
+              aria-label={PESTANAS[pestana]}
+              sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+            >
+              <Pestana indice={pestana} controller={c} onCerrar={salir} />
+            </Box>
+          </OfflineScreen>
+        </Box>
       </Box>
     </Box>
   );

@@ -1,48 +1,5 @@
-// Task instructions come as HTML from the school's web editor: they are shown sanitised (basic
-// formatting, links and pictures; no scripts, event attributes, frames or forms). What the teacher types
-// in the form is plain text: it is sent escaped, with its line breaks as <br>.
-import DOMPurify from 'dompurify';
-
-const PERMITIDO = {
-  ALLOWED_TAGS: [
-    'p',
-    'br',
-    'b',
-    'strong',
-    'i',
-    'em',
-    'u',
-    's',
-    'span',
-    'div',
-    'ul',
-    'ol',
-    'li',
-    'a',
-    'img',
-    'h1',
-    'h2',
-    'h3',
-    'h4',
-    'blockquote',
-    'pre',
-    'code',
-    'table',
-    'thead',
-    'tbody',
-    'tr',
-    'td',
-    'th',
-    'sub',
-    'sup',
-  ],
-  ALLOWED_ATTR: ['href', 'src', 'alt', 'title'],
-  ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:)/i,
-};
-
-export function instruccionesSeguras(html: string | null | undefined): string {
-  return DOMPurify.sanitize(html ?? '', PERMITIDO);
-}
+// Task instructions come as HTML from the school's web editor (shown through the shared sanitised
+// view). The form edits them as text; what the teacher types is sent escaped, line breaks as <br>.
 
 /** The text of the instructions for editing: the document's text, no script runs (an inert document). */
 export function htmlToText(html: string | null | undefined): string {

@@ -94,7 +94,7 @@ export function TareaCrearView(args: TareaCrearArgs) {
           Guardar
         </Button>
       </Box>
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto', px: 2 }}>
+      <Box sx={{ flex: 1, overflowY: 'auto', px: 2 }}>
         <TareaCrearCampos
           c={c}
           instruccionesTexto={instrucciones}

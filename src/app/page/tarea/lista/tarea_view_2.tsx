@@ -83,7 +83,7 @@ export function TareaView2({ usuarioUi, cursoUi }: TareaView2Props) {
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#f2f3f8' }}>
       <OfflineScreen onConexionChanged={onConexion}>
         <Box
-          component="main"
+          component="div"
           onScroll={(e) => {
             const o = opacidadBarra(e.currentTarget.scrollTop);
             setOpacidad((prev) => (prev === o ? prev : o));

@@ -5,8 +5,8 @@ import Edit from '@mui/icons-material/Edit';
 import Send from '@mui/icons-material/Send';
 import Visibility from '@mui/icons-material/Visibility';
 import { Avatar, Box, Button, Divider, IconButton, InputBase, Typography } from '@mui/material';
-import { useMemo, useState } from 'react';
-import { instruccionesSeguras } from '../comun/instrucciones_html';
+import { useState } from 'react';
+import { HtmlSeguro, sanitizarHtml } from '../../../../libs/html_seguro';
 import { RecursoTareaTile } from '../comun/recurso_tarea_tile';
 import { useAbrirRecurso } from '../comun/use_abrir_recurso';
 import { ComentarioClaseCard } from './comentario_clase_card';
@@ -64,15 +64,21 @@ function Acciones({ c, acento, onModificar }: InstruccionesTabProps) {
 }
 
 function Instrucciones({ html }: { html: string | null | undefined }) {
-  const seguro = useMemo(() => instruccionesSeguras(html), [html]);
-  if (seguro.trim() === '') return null;
+  if (sanitizarHtml(html, true).trim() === '') return null;
   return (
-    <Box
-      data-testid="instrucciones"
-      sx={{ fontSize: 15, lineHeight: 1.5, overflowWrap: 'anywhere', '& img': { maxWidth: '100%' }, '& p': { my: 1 } }}
-      // Sanitised above: formatting, links and pictures only.
-      dangerouslySetInnerHTML={{ __html: seguro }}
-    />
+    <Box data-testid="instrucciones">
+      <HtmlSeguro
+        html={html}
+        imagenes
+        sx={{
+          fontSize: 15,
+          lineHeight: 1.5,
+          overflowWrap: 'anywhere',
+          '& img': { maxWidth: '100%' },
+          '& p': { my: 1 },
+        }}
+      />
+    </Box>
   );
 }
 

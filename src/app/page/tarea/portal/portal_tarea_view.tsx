@@ -65,7 +65,7 @@ export function PortalTareaView(args: PortalTareaArgs) {
 
   return (
     <Box
-      component="main"
+      component="div"
       sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}
     >
       <PortalTareaHeader

@@ -23,7 +23,7 @@ function FilaEquipoTareaImpl({ c, equipo, s }: Props) {
   const nombre = `G.${equipo.orden ?? ''}. ${equipo.nombreEquipo ?? ''}`;
   const miembros = equipo.integranteUiList ?? [];
   return (
-    <div className="tt-fila" role="group" aria-label={nombre}>
+    <div className="tt-fila" role="group" aria-label={nombre} data-equipo={equipo.equipoId ?? ''}>
       <button type="button" className="tt-cabeza" aria-expanded={abierto} onClick={() => c.onClicViewBoxEquipo(equipo)}>
         {abierto ? <KeyboardArrowUp /> : <KeyboardArrowDown />}
         <span className="tt-nombre">{nombre}</span>

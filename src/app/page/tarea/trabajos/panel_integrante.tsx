@@ -1,12 +1,12 @@
 // A team member's evaluation panel: the member, the member's criterion table, the rubric comments with
 // the generated (SMART) comment and the box to send one, and "FINALIZAR". It slides up over the list.
 import Chat from '@mui/icons-material/Chat';
-import Send from '@mui/icons-material/Send';
-import { Button, IconButton, TextField } from '@mui/material';
+import { Button, IconButton } from '@mui/material';
 import { EvaluacionUi } from '../../../../domain/entities/rubrica_ui';
 import { EvaluacionRubricaValorTipoNotaUi } from '../../../../domain/entities/rubrica_celda_ui';
 import type { TareaAlumnoUi } from '../../../../domain/entities/tarea_ui';
 import { useNavigator } from '../../../routers/navigator_view';
+import { Comentarios, Evidencias } from '../../rubro/evaluacion/indicador/multiple/panel_alumno';
 import { TablaCriterios } from '../../rubro/evaluacion/indicador/multiple/tabla_criterios';
 import { showTecladoNumerico } from '../../rubro/evaluacion/presicion/teclado_numerico_view';
 import { showTecladoPrecision } from '../../rubro/evaluacion/presicion/teclado_precision_valor_tipo_nota_view';
@@ -72,24 +72,8 @@ export function PanelIntegrante({
             <Chat />
           </IconButton>
         </div>
-        <ul className="tt-comentarios" aria-label="Comentarios">
-          {(general?.rubroComentarioUiList ?? []).map((x, i) => (
-            <li key={x.evaluacionProcesoComentarioId ?? i}>{x.descripcion}</li>
-          ))}
-        </ul>
-        <div className="tt-caja-comentario">
-          <TextField
-            label="Comentario"
-            value={c.comentario}
-            onChange={(e) => c.setComentario(e.target.value)}
-            multiline
-            maxRows={4}
-            fullWidth
-          />
-          <IconButton aria-label="Enviar comentario" onClick={() => c.enviarComentario()}>
-            <Send />
-          </IconButton>
-        </div>
+        {general && <Comentarios controller={c} evaluacion={general} />}
+        {general && <Evidencias controller={c} evaluacion={general} />}
       </div>
       <div className="tt-panel-barra">
         <Button variant="contained" onClick={() => c.onClickFinalizarEvaluacion()} sx={{ minHeight: 48 }}>

@@ -7,7 +7,9 @@ import { EvaluacionRubricaValorTipoNotaUi } from '../../../../domain/entities/ru
 import { TareaAlumnoArchivoUi, TareaUi } from '../../../../domain/entities/tarea_ui';
 import { TipoRecursoUi } from '../../../../domain/entities/tipo_recurso_ui';
 import { SaveTareaEvalResponse } from '../../../../domain/usecase/save_tarea_eval';
-import { destinoArchivo } from './archivo_entregado';
+import { recursoDeArchivo } from './archivo_entregado';
+import { aperturaRecurso } from '../../../../libs/recurso_tipo';
+import { almacenArchivos } from '../../../../domain/tools/almacen_archivos';
 import { textoEstado } from './fila_alumno_tarea';
 import { TrabajosTareaController } from './trabajos_tarea_controller';
 import type { TrabajosTareaPresenter } from './trabajos_tarea_presenter';
@@ -32,6 +34,7 @@ async function controlador(respuestas: SaveTareaEvalResponse[], reenvios: SaveTa
     cola: undefined,
     dispose: () => undefined,
     updateDatosRubroTarea: async () => undefined,
+    getInformacionCriterios: () => undefined,
     getRubroEvalTarea: async () => ({ rubricaEvaluacionUi: rubrica, alumnoUiList: alumnos, pendiente: false }),
     saveTareaEval: async (_r: unknown, _a: unknown, _d: unknown, _c: unknown, reenvio = false) => {
       if (reenvio) return reenvios[llamadas.reenviar++] ?? ok;
@@ -129,30 +132,37 @@ describe('TrabajosTareaController', () => {
   });
 });
 
-describe('destinoArchivo', () => {
-  const descarga = (id: string) => `https://almacen.test/uc?id=${id}`;
+describe('recursoDeArchivo', () => {
   const archivo = (campos: ConstructorParameters<typeof TareaAlumnoArchivoUi>[0]) => new TareaAlumnoArchivoUi(campos);
+  const almacen = almacenArchivos('https://almacen.test');
   it.each([
     [
       'a PDF with its id',
-      archivo({ tipoRecursoUi: TipoRecursoUi.TIPO_PDF, driveId: 'X1' }),
-      'https://almacen.test/uc?id=X1',
+      archivo({ tipoRecursoUi: TipoRecursoUi.TIPO_PDF, repositorio: true, driveId: 'X1' }),
+      'https://almacen.test/uc?export=download&id=X1',
     ],
-    ['a PDF without id opens nothing', archivo({ tipoRecursoUi: TipoRecursoUi.TIPO_PDF, driveId: ' ' }), 'sin-id'],
+    [
+      'a PDF whose id is not known yet',
+      archivo({ tipoRecursoUi: TipoRecursoUi.TIPO_PDF, repositorio: true, nombre: 'a.pdf' }),
+      'sin_archivo',
+    ],
     [
       'a link opens its path',
       archivo({ tipoRecursoUi: TipoRecursoUi.TIPO_VINCULO, path: ' https://a.test/x ' }),
       'https://a.test/x',
     ],
-    ['a link without path opens its name', archivo({ path: '', nombre: 'https://a.test/n' }), 'https://a.test/n'],
+    [
+      'a link without path opens its name',
+      archivo({ tipoRecursoUi: TipoRecursoUi.TIPO_VINCULO, path: '', nombre: 'https://a.test/n' }),
+      'https://a.test/n',
+    ],
     [
       'a stored resource of no known kind',
       archivo({ tipoRecursoUi: TipoRecursoUi.TIPO_RECURSO, driveId: 'Z' }),
       'nada',
     ],
-    ['a video-site link plays in the dialog', archivo({ tipoRecursoUi: TipoRecursoUi.TIPO_VINCULO_YOUTUBE }), 'nada'],
   ])('%s', (_caso, a, esperado) => {
-    const d = destinoArchivo(a, descarga);
-    expect(d.tipo === 'enlace' ? d.url : d.tipo).toBe(esperado);
+    const r = aperturaRecurso(recursoDeArchivo(a), almacen);
+    expect(r.tipo === 'enlace' ? r.direccion : r.tipo).toBe(esperado);
   });
 });

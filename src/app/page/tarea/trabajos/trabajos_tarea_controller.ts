@@ -7,6 +7,8 @@ import {
   FORMA_EVALUACION_GRUPAL,
   RubricaEvaluacionUi,
   RubroComentarioUi,
+  type EvaluacionUi,
+  type RubroEvidenciaUi,
   TipoRubroEvaluacion,
   type RubricaEvaluacionEquipoUi,
   type ValorTipoNotaUi,
@@ -28,6 +30,7 @@ import { IdGenerator } from '../../../../domain/tools/id_generator';
 import { comentarioTarea } from '../../rubro/evaluacion/indicador/multiple/comentarios_automaticos';
 import { TransformarValoTipoNota } from '../../../../domain/tools/transformar_valor_tipo_nota';
 import type { SaveTareaEvalResponse } from '../../../../domain/usecase/save_tarea_eval';
+import type { HttpStream } from '../../../../domain/usecase/use_case';
 import { Controller } from '../../../utils/clean_architecture/controller';
 import {
   detalleAlumno,
@@ -44,6 +47,9 @@ import { evaluacionDe } from '../../rubro/evaluacion/indicador/multiple/tabla_ev
 import type { TrabajosTareaPresenter } from './trabajos_tarea_presenter';
 
 export const ESPERA_REENVIO_MS = 2000;
+
+// Uploads outlive the screen: a photo the teacher picked still reaches the server, and its row is stored.
+const subidasEnCurso = new Map<RubroEvidenciaUi, HttpStream>();
 
 export interface TrabajosTareaArgs {
   cursoUi: CursoUi;
@@ -157,6 +163,8 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
       const r = await this.presenter.getRubroEvalTarea(this.args.tareaUi.tareaId, this.args.cursoUi.cargaCursoId);
       this.rubricaEvaluacionUi = r.rubricaEvaluacionUi;
       this.rubricaPendiente = r.pendiente;
+      if (r.rubricaEvaluacionUi && a.descargarRubrica !== false)
+        this.presenter.getInformacionCriterios(r.rubricaEvaluacionUi.rubroEvalProcesoId);
       this.initLista(r.alumnoUiList.filter((a) => a.contratoVigente === true));
     } catch {
       this.rubricaEvaluacionUi = null;
@@ -291,13 +299,11 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
   }
 
   /** The box's text becomes a rubric comment of the member, stored at once and sent with the team save. */
-  enviarComentario(): void {
-    const t = this.integranteSeleccionado;
+  enviarComentario(e: EvaluacionUi | null = this.generalSeleccionada()): void {
     const rubrica = this.rubricaEvaluacionUi;
-    const e = t ? this.notaGeneral(t) : null;
     const texto = this.comentario.trim();
     // A blank comment would reach the student and the parents: it is ignored.
-    if (!t || !rubrica || !e || texto === '') return;
+    if (!rubrica || !e || texto === '') return;
     const c = new RubroComentarioUi({
       evaluacionProcesoComentarioId: IdGenerator.generateId(),
       descripcion: texto,
@@ -306,10 +312,77 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
     });
     (e.rubroComentarioUiList ??= []).push(c);
     this.comentario = '';
-    this.cambiosEquipo = true;
-    this.cambio(t);
+    this.cambioPanel();
+    void this.presenter.saveComentario(rubrica, c, e.alumnoId);
+  }
+
+  eliminarComentario(e: EvaluacionUi, c: RubroComentarioUi): void {
+    const rubrica = this.rubricaEvaluacionUi;
+    if (!rubrica) return;
+    e.rubroComentarioUiList = (e.rubroComentarioUiList ?? []).filter((x) => x !== c);
+    this.cambioPanel();
+    void this.presenter.saveComentario(rubrica, Object.assign(c, { eliminado: true }), e.alumnoId);
+  }
+
+  // --- evidence of a member (uploaded at once; the row is stored once the upload succeeded)
+
+  readonly progreso = new Map<RubroEvidenciaUi, number>();
+
+  agregarEvidencia(e: EvaluacionUi, evidencia: RubroEvidenciaUi): void {
+    evidencia.evaluacionUi = e;
+    evidencia.rubroEvalProcesoId = e.rubroEvalProcesoId;
+    evidencia.archivoRubroId ??= IdGenerator.generateId();
+    (e.rubroEvidenciaUiList ??= []).push(evidencia);
+    this.cambioPanel();
+    this.subirEvidencia(evidencia);
+  }
+
+  subirEvidencia(evidencia: RubroEvidenciaUi): void {
+    evidencia.subido = null;
+    this.progreso.set(evidencia, 0);
     this.refreshUI();
-    void this.presenter.saveComentario(rubrica, c, t.alumnoId);
+    void this.presenter
+      .uploadEvidencia(
+        evidencia,
+        (p) => {
+          this.progreso.set(evidencia, p);
+          this.refreshUI();
+        },
+        (exito) => {
+          subidasEnCurso.delete(evidencia);
+          evidencia.subido = exito;
+          this.progreso.delete(evidencia);
+          const rubrica = this.rubricaEvaluacionUi;
+          // A late success still stores its row, also after the screen closed.
+          if (exito && rubrica) void this.presenter.saveRubroEvidencia(rubrica, evidencia);
+          this.refreshUI();
+        },
+      )
+      .then((h) => {
+        if (h) subidasEnCurso.set(evidencia, h);
+      });
+  }
+
+  eliminarEvidencia(e: EvaluacionUi, evidencia: RubroEvidenciaUi): void {
+    const rubrica = this.rubricaEvaluacionUi;
+    if (!rubrica) return;
+    void subidasEnCurso.get(evidencia)?.cancel();
+    subidasEnCurso.delete(evidencia);
+    e.rubroEvidenciaUiList = (e.rubroEvidenciaUiList ?? []).filter((x) => x !== evidencia);
+    evidencia.eliminado = true;
+    this.cambioPanel();
+    void this.presenter.saveRubroEvidencia(rubrica, evidencia);
+  }
+
+  generalSeleccionada(): EvaluacionUi | null {
+    return this.integranteSeleccionado ? this.notaGeneral(this.integranteSeleccionado) : null;
+  }
+
+  /** A comment or evidence changed: it goes with the team's upload on leaving. */
+  private cambioPanel(): void {
+    this.cambiosEquipo = true;
+    if (this.integranteSeleccionado) this.cambio(this.integranteSeleccionado);
+    this.refreshUI();
   }
 
   /** "Guardar más tarde": the team grades stay on the device, pending. */
@@ -335,10 +408,17 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
     this.cambioTodo();
   }
 
-  /** The found student's row opened (the search bar's choice). */
-  abrirAlumno(t: TareaAlumnoUi): void {
-    t.toggle = true;
-    this.refreshUI();
+  /** The found student's row opened (the search bar's choice); by teams, every team holding the student. */
+  abrirAlumno(t: TareaAlumnoUi): RubricaEvaluacionEquipoUi[] {
+    if (!this.showGrupal) {
+      t.toggle = true;
+      this.cambioTodo();
+      return [];
+    }
+    const equipos = this.equipoList.filter((e) => (e.integranteUiList ?? []).some((m) => m.personaId === t.alumnoId));
+    for (const e of equipos) this.abiertosEquipo.add(e);
+    this.cambioTodo();
+    return equipos;
   }
 
   buscar(texto: string): TareaAlumnoUi[] {

@@ -2,14 +2,18 @@
 // time per rubric, what the server did not take kept on the device), the resend of the stored rubric,
 // the file-store id of a delivered file and the criterion texts.
 import type { CalendarioPeriodoUi, CursoUi } from '../../../../domain/entities';
-import type { RubricaEvaluacionUi, RubroComentarioUi, ValorTipoNotaUi } from '../../../../domain/entities/rubrica_ui';
+import type { RubricaEvaluacionUi, RubroEvidenciaUi, ValorTipoNotaUi } from '../../../../domain/entities/rubrica_ui';
 import type { TareaAlumnoArchivoUi, TareaUi } from '../../../../domain/entities/tarea_ui';
 import type { ConfiguracionRepository } from '../../../../domain/repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../../../../domain/repositories/http_datos/http_datos_repository';
-import type { RubroRepository } from '../../../../domain/repositories/rubro_repository';
+import type { RubroComentarioGuardadoUi, RubroRepository } from '../../../../domain/repositories/rubro_repository';
 import type { UnidadTareaRepository } from '../../../../domain/repositories/unidad_tarea_repository';
 import { ColaEscrituras } from '../../../../domain/usecase/cola_escrituras';
 import { GetInfoCriterio, GetInfoCriterioParams } from '../../../../domain/usecase/get_info_criterio';
+import {
+  GetInformacionCriterios,
+  GetInformacionCriteriosCaseParams,
+} from '../../../../domain/usecase/get_informacion_criterios';
 import {
   GetRubroEvalTarea,
   GetRubroEvalTareaParms,
@@ -30,6 +34,9 @@ import {
   UpdateDatosCrearRubroParams,
 } from '../../../../domain/usecase/update_datos_crear_rubro';
 import { SaveRubroComentario } from '../../../../domain/usecase/save_rubro_comentario';
+import { SaveRubroEvidencia } from '../../../../domain/usecase/save_rubro_evidencia';
+import { UploadFileRubroEvidencia } from '../../../../domain/usecase/upload_file_rubro_evidencia';
+import type { HttpStream } from '../../../../domain/usecase/use_case';
 import { UpdateEvaluacion } from '../../../../domain/usecase/update_evaluacion';
 import {
   UpdateServerEvaluacionRubro,
@@ -43,10 +50,13 @@ export class TrabajosTareaPresenter extends Presenter {
   private readonly saveCase: SaveTareaEval;
   private readonly descargaCase: GetUrlDownloadTareaEvaluacion;
   private readonly infoCriterioCase: GetInfoCriterio;
+  private readonly informacionCriteriosCase: GetInformacionCriterios;
   private readonly updateDatosCase: UpdateDatosCrearRubro;
   private readonly updateEvaluacionCase: UpdateEvaluacion;
   private readonly updateServerCase: UpdateServerEvaluacionRubro;
   private readonly saveComentarioCase: SaveRubroComentario;
+  private readonly saveEvidenciaCase: SaveRubroEvidencia;
+  private readonly uploadEvidenciaCase: UploadFileRubroEvidencia;
 
   constructor(
     rubro: RubroRepository,
@@ -61,13 +71,28 @@ export class TrabajosTareaPresenter extends Presenter {
     this.saveCase = new SaveTareaEval(config, http, rubro, this.cola);
     this.descargaCase = new GetUrlDownloadTareaEvaluacion(config, http, tarea, (l) => console.log(l));
     this.infoCriterioCase = new GetInfoCriterio(rubro);
+    this.informacionCriteriosCase = new GetInformacionCriterios(http, config, rubro, this.cola);
     this.updateDatosCase = new UpdateDatosCrearRubro(http, config, rubro, this.cola);
     this.updateEvaluacionCase = new UpdateEvaluacion(rubro, config, this.cola);
     this.updateServerCase = new UpdateServerEvaluacionRubro(config, http, rubro, this.cola);
     this.saveComentarioCase = new SaveRubroComentario(config, rubro, this.cola);
+    this.saveEvidenciaCase = new SaveRubroEvidencia(config, rubro, this.cola);
+    this.uploadEvidenciaCase = new UploadFileRubroEvidencia(config, http);
   }
 
-  saveComentario(rubrica: RubricaEvaluacionUi, c: RubroComentarioUi, alumnoId: number | null | undefined) {
+  uploadEvidencia(
+    evidencia: RubroEvidenciaUi,
+    onProgress: (p: number) => void,
+    onResult: (exito: boolean) => void,
+  ): Promise<HttpStream | null> {
+    return this.uploadEvidenciaCase.execute(evidencia, onProgress, onResult);
+  }
+
+  saveRubroEvidencia(rubrica: RubricaEvaluacionUi, evidencia: RubroEvidenciaUi): Promise<void> {
+    return this.saveEvidenciaCase.execute(rubrica, evidencia).catch(() => undefined);
+  }
+
+  saveComentario(rubrica: RubricaEvaluacionUi, c: RubroComentarioGuardadoUi, alumnoId: number | null | undefined) {
     return this.saveComentarioCase.execute(rubrica, c, alumnoId).catch(() => undefined);
   }
 
@@ -142,6 +167,14 @@ export class TrabajosTareaPresenter extends Presenter {
     });
   }
 
+  /** Downloads the texts of the rubric's levels, for the criterion detail; a failure keeps what is stored. */
+  getInformacionCriterios(rubroEvalProcesoId: string | null | undefined): void {
+    void this.informacionCriteriosCase.execute(
+      { onNext: () => undefined, onComplete: () => undefined, onError: () => undefined },
+      new GetInformacionCriteriosCaseParams(rubroEvalProcesoId ?? ''),
+    );
+  }
+
   getInfoCriterio(criterio: RubricaEvaluacionUi): Promise<ValorTipoNotaUi[]> {
     return new Promise((resolve) => {
       void this.infoCriterioCase.execute(
@@ -157,6 +190,7 @@ export class TrabajosTareaPresenter extends Presenter {
 
   dispose(): void {
     this.infoCriterioCase.dispose();
+    this.informacionCriteriosCase.dispose();
     this.updateDatosCase.dispose();
   }
 }

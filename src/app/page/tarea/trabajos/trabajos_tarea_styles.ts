@@ -2,10 +2,14 @@
 // are those of the other grading screens.
 import type { Theme } from '@mui/material';
 import type { SystemStyleObject } from '@mui/system';
-import { tablaCriteriosSx } from '../../rubro/evaluacion/indicador/multiple/evaluacion_indicador_multiple_styles';
+import {
+  seccionesPanelSx,
+  tablaCriteriosSx,
+} from '../../rubro/evaluacion/indicador/multiple/evaluacion_indicador_multiple_styles';
 
 export const trabajosSx: SystemStyleObject<Theme> = {
   ...tablaCriteriosSx,
+  ...seccionesPanelSx,
   '& .tt-banner': {
     display: 'flex',
     alignItems: 'center',

@@ -23,19 +23,17 @@ import { FloatingSearchBar } from '../../../../libs/floating_search_bar/floating
 import { FloatingSearchBarController } from '../../../../libs/floating_search_bar/search_bar_state';
 import { useConnectivity } from '../../../../libs/offline_builder/use_connectivity';
 import { isConectado } from '../../../../platform/connectivity/connectivity';
-import { appFileStore } from '../../../../platform/settings/file_store';
 import { useToastMessage } from '../../../../libs/toast/toast_host';
-import { showToast } from '../../../../libs/toast/toast_queue';
+import { abrirRecurso } from '../../../../libs/recurso_tipo';
 import { useRepositories } from '../../../init/repositories_context';
-import { useCloseOwnRoute, usePopGuard } from '../../../routers/navigator_view';
-import { AppUrlLauncher } from '../../../utils/app_url_launcher';
+import { useCloseOwnRoute, useNavigator, usePopGuard } from '../../../routers/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { ColumnCountProvider } from '../../../utils/column_count_provider';
 import { HexColor } from '../../../utils/hex_color';
 import { useSizedContext } from '../../../utils/use_sized_context';
 import { CapaDetalleCriterio, CapaGuardando } from '../../rubro/evaluacion/indicador/multiple/capas_evaluacion';
 import { tarjetasSx } from '../../rubro/evaluacion/indicador/multiple/evaluacion_indicador_multiple_styles';
-import { destinoArchivo } from './archivo_entregado';
+import { recursoDeArchivo } from './archivo_entregado';
 import { FilaAlumnoTarea } from './fila_alumno_tarea';
 import { FilaEquipoTarea } from './fila_equipo_tarea';
 import { PanelIntegrante } from './panel_integrante';
@@ -68,13 +66,12 @@ function useReenvioAlConectar(c: TrabajosTareaController): void {
 
 /** After the frame that shows it, the chosen delivered file opens; an id still unknown is said so. */
 function useAbrirArchivo(c: TrabajosTareaController): void {
+  const navigator = useNavigator();
   useEffect(() => {
     const a = c.archivoPorAbrir;
     if (!a) return;
     c.clearAbrirTareaAlumnoArchivoDrive();
-    const destino = destinoArchivo(a, (id) => appFileStore.descarga(id));
-    if (destino.tipo === 'enlace') void AppUrlLauncher.openEnlace(destino.url);
-    else if (destino.tipo === 'sin-id') showToast('El archivo aún no está disponible');
+    abrirRecurso(navigator, recursoDeArchivo(a));
   });
 }
 
@@ -103,10 +100,18 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
     () => (c.mensaje = null),
   );
 
+  const lista = useRef<HTMLDivElement | null>(null);
   const elegir = (t: TareaAlumnoUi) => {
     buscador.close();
-    c.abrirAlumno(t);
-    setTimeout(() => filas.current.get(t)?.scrollIntoView({ behavior: 'smooth', block: 'start' }), 0);
+    const equipos = c.abrirAlumno(t);
+    setTimeout(() => {
+      // By teams, the last team holding the student comes into view.
+      const ultimo = equipos.at(-1);
+      const el = ultimo
+        ? lista.current?.querySelector<HTMLElement>(`[data-equipo="${CSS.escape(ultimo.equipoId ?? '')}"]`)
+        : filas.current.get(t);
+      el?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+    }, 0);
   };
   const fallidos = c.hayNoGuardadas;
   const evaluados = c.evaluados;
@@ -152,7 +157,7 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
         <span className="tt-contador">{`Evaluados ${evaluados}`}</span>
         <span className="tt-contador">{`Sin evaluar ${c.alumnoList.length - evaluados}`}</span>
       </div>
-      <div className="tt-lista">
+      <div className="tt-lista" ref={lista}>
         {c.alumnoList.length === 0 && !c.progressRubro && <div className="tt-vacio">Sin alumnos</div>}
         {c.showGrupal
           ? c.equipoList.map((e) => (
@@ -314,7 +319,7 @@ export function TrabajosTareaView(props: TrabajosTareaViewProps) {
         </Box>
       </Box>
       <Box
-        component="main"
+        component="div"
         aria-label="Trabajos de los estudiantes"
         sx={{ flex: 1, overflow: 'auto', position: 'relative' }}
       >

@@ -203,11 +203,27 @@ export function BarraPanel(p: {
   );
 }
 
+/** What the comment section needs of its screen (the multiple-rubric screen, a task's member panel). */
+export interface ControladorComentarios {
+  readonly comentario: string;
+  setComentario(texto: string): void;
+  enviarComentario(e: EvaluacionUi): void;
+  eliminarComentario(e: EvaluacionUi, c: RubroComentarioUi): void;
+}
+
+/** What the evidence section needs of its screen. */
+export interface ControladorEvidencias {
+  readonly progreso: ReadonlyMap<RubroEvidenciaUi, number>;
+  agregarEvidencia(e: EvaluacionUi, evidencia: RubroEvidenciaUi): void;
+  subirEvidencia(evidencia: RubroEvidenciaUi): void;
+  eliminarEvidencia(e: EvaluacionUi, evidencia: RubroEvidenciaUi): void;
+}
+
 export function Comentarios({
   controller: c,
   evaluacion,
 }: {
-  controller: EvaluacionIndicadorMultipleController;
+  controller: ControladorComentarios;
   evaluacion: EvaluacionUi;
 }) {
   const lista: RubroComentarioUi[] = evaluacion.rubroComentarioUiList ?? [];
@@ -257,7 +273,7 @@ export function Evidencias({
   controller: c,
   evaluacion,
 }: {
-  controller: EvaluacionIndicadorMultipleController;
+  controller: ControladorEvidencias;
   evaluacion: EvaluacionUi;
 }) {
   const navigator = useNavigator();
@@ -297,7 +313,7 @@ export function Evidencias({
 }
 
 function Evidencia(p: {
-  controller: EvaluacionIndicadorMultipleController;
+  controller: ControladorEvidencias;
   evaluacion: EvaluacionUi;
   evidencia: RubroEvidenciaUi;
   abrir: () => void;
