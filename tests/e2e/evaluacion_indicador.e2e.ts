@@ -1,43 +1,24 @@
 // The one-criterion, capacity and weight screens in Chromium at phone size, by touch, against the local
 // school server, reached as a teacher does: from the rubric portal's list and its register.
-import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { capacidadesDe, cursoDeSilabo } from '../../dev/school-server/grading_catalog';
 import { CURSO_CASOS } from '../../dev/school-server/seed_grading_cases';
-import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
-import { e2eSchoolServerPort, launchBrowser, serveApp } from './harness';
+import type { SchoolServer } from '../../dev/school-server/server';
+import { startPhoneSuite, type PhoneSuite } from './harness';
 
-let browser: Browser;
-let app: { url: string; close: () => Promise<void> };
 let server: SchoolServer;
-let dataDir: string;
-let context: BrowserContext;
 let page: Page;
+let suite: PhoneSuite;
 
 const T = { timeout: 20000 };
 const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'evaluacion-indicador-e2e-shots');
 
 beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'evaluacion-indicador-e2e-'));
-  server = await startSchoolServer({
-    port: e2eSchoolServerPort,
-    dataFile: join(dataDir, 'school.sqlite'),
-    logErrors: false,
-  });
-  app = await serveApp();
-  browser = await launchBrowser();
-  context = await browser.newContext({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
-  page = await context.newPage();
-  await page.goto(app.url);
-  await page.getByLabel('USUARIO', { exact: true }).waitFor(T);
-  await page.getByLabel('USUARIO', { exact: true }).fill(server.demo.usuario);
-  await page.getByLabel('CONTRASEÑA', { exact: true }).fill(server.demo.password);
-  await page.getByRole('button', { name: 'INICIAR SESIÓN' }).tap();
-  await page.locator('[data-route="/home"]').waitFor(T);
+  suite = await startPhoneSuite('evaluacion-indicador-e2e');
+  ({ server, page } = suite);
   await page.waitForFunction(
     () => 'abrirRubroCurso' in ((window as unknown as { __docente?: object }).__docente ?? {}),
   );
@@ -48,11 +29,7 @@ beforeAll(async () => {
   await listo();
 }, 90_000);
 afterAll(async () => {
-  await context?.close();
-  await browser?.close();
-  await app?.close();
-  await server?.close();
-  rmSync(dataDir, { recursive: true, force: true });
+  await suite?.close();
 });
 afterEach(async (ctx) => {
   if (ctx.task.result?.state === 'fail')

@@ -1,21 +1,18 @@
 // The group lists of a course in Chromium at phone size, by touch, against the local school server: a
 // random list generated, a member moved, a group dragged, saved, reopened and deleted; another teacher's
 // list read-only; and the picker handing the tapped list to its opener.
-import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { cargaGruposDemo } from '../../dev/school-server/seed_grupos';
-import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
-import { e2eSchoolServerPort, launchBrowser, serveApp } from './harness';
+import type { SchoolServer } from '../../dev/school-server/server';
+import { startPhoneSuite, type PhoneSuite } from './harness';
 
-let browser: Browser;
-let app: { url: string; close: () => Promise<void> };
 let server: SchoolServer;
-let dataDir: string;
 let context: BrowserContext;
 let page: Page;
+let suite: PhoneSuite;
 let cargaCursoId: number;
 let cargaAcademicaId: number;
 
@@ -23,33 +20,15 @@ const T = { timeout: 20000 };
 const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'grupos-e2e-shots');
 
 beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'grupos-e2e-'));
-  server = await startSchoolServer({
-    port: e2eSchoolServerPort,
-    dataFile: join(dataDir, 'school.sqlite'),
-    logErrors: false,
+  suite = await startPhoneSuite('grupos-e2e', (srv) => {
+    const carga = cargaGruposDemo(srv.store)!;
+    cargaCursoId = carga.cargaCursoId as number;
+    cargaAcademicaId = carga.cargaAcademicaId as number;
   });
-  const carga = cargaGruposDemo(server.store)!;
-  cargaCursoId = carga.cargaCursoId as number;
-  cargaAcademicaId = carga.cargaAcademicaId as number;
-  app = await serveApp();
-  browser = await launchBrowser();
-  context = await browser.newContext({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
-  page = await context.newPage();
-  await page.goto(app.url);
-  await page.getByLabel('USUARIO', { exact: true }).waitFor(T);
-  await page.getByLabel('USUARIO', { exact: true }).fill(server.demo.usuario);
-  await page.getByLabel('CONTRASEÑA', { exact: true }).fill(server.demo.password);
-  await page.getByRole('button', { name: 'INICIAR SESIÓN' }).tap();
-  await page.locator('[data-route="/home"]').waitFor(T);
+  ({ server, context, page } = suite);
 });
 afterAll(async () => {
-  await context?.close();
-  await browser?.close();
-  await app?.close();
-  await server?.close();
-  rmSync(dataDir, { recursive: true, force: true });
+  await suite?.close();
 });
 
 // After the route and dialog transitions have run.

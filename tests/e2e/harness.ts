@@ -142,3 +142,44 @@ export function schoolAppFixture(prefix: string): SchoolAppFixture {
   });
   return f;
 }
+
+/** A suite's school server, app and browser, and one phone-sized touch page signed in as the demo teacher. */
+export interface PhoneSuite extends SchoolAndBrowser {
+  app: { url: string; close: () => Promise<void> };
+  context: BrowserContext;
+  page: Page;
+}
+
+/** `seed` runs on the fresh server before the app is served, with the suite's own folder. */
+export async function startPhoneSuite(
+  name: string,
+  seed?: (server: SchoolServer, dataDir: string) => void,
+): Promise<PhoneSuite> {
+  const world = await startSchoolAndBrowser(name);
+  seed?.(world.server, world.dataDir);
+  const app = await serveApp();
+  const context = await world.browser.newContext({
+    viewport: { width: 360, height: 740 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
+  const page = await context.newPage();
+  await page.goto(app.url);
+  await page.getByLabel('USUARIO', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByLabel('USUARIO', { exact: true }).fill(world.server.demo.usuario);
+  await page.getByLabel('CONTRASEÑA', { exact: true }).fill(world.server.demo.password);
+  await page.getByRole('button', { name: 'INICIAR SESIÓN' }).tap();
+  await page.locator('[data-route="/home"]').waitFor({ timeout: 20_000 });
+  return {
+    ...world,
+    app,
+    context,
+    page,
+    close: async () => {
+      await context.close();
+      await app.close();
+      await world.close();
+    },
+  };
+}

@@ -3,11 +3,11 @@
 // guardar" and the banner, back asks before leaving, a reload keeps the grade, and once the failure is
 // lifted (or the network is back) one upload carries it; a delivered PDF opens by its file-store id;
 // the search finds a student by part of the name.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { setFechaHoy } from '../../dev/school-server/calendario_escolar';
 import { valorTipoNota, TN_LITERAL } from '../../dev/school-server/grading_catalog';
 import { cursoDetalle } from '../../dev/school-server/planificacion';
@@ -15,15 +15,13 @@ import { gradingStore } from '../../dev/school-server/seed_grading';
 import { pngCara } from '../../dev/school-server/seed_grading_cases';
 import { CURSO_TAREAS, RUBRO_TAREA, TAREAS_CASOS } from '../../dev/school-server/seed_tareas';
 import { FRASES } from '../../src/app/page/rubro/evaluacion/indicador/multiple/comentarios_automaticos';
-import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
-import { e2eSchoolServerPort, launchBrowser, serveApp } from './harness';
+import type { SchoolServer } from '../../dev/school-server/server';
+import { e2eSchoolServerPort, startPhoneSuite, type PhoneSuite } from './harness';
 
-let browser: Browser;
-let app: { url: string; close: () => Promise<void> };
 let server: SchoolServer;
-let dataDir: string;
 let context: BrowserContext;
 let page: Page;
+let suite: PhoneSuite;
 let foto: string;
 
 const T = { timeout: 20000 };
@@ -34,36 +32,18 @@ const CRITERIO = 'Mide con precisión';
 const SUBIR = 'updateEvaluacionRubroFlutter';
 
 beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'tarea-trabajos-e2e-'));
-  server = await startSchoolServer({
-    port: e2eSchoolServerPort,
-    dataFile: join(dataDir, 'school.sqlite'),
-    logErrors: false,
+  suite = await startPhoneSuite('tarea-trabajos-e2e', (srv, dir) => {
+    // The fourth bimester runs: the case tasks are past due.
+    setFechaHoy(srv.store, '2026-11-20');
+    foto = join(dir, 'evidencia.png');
+    writeFileSync(foto, pngCara([46, 125, 50]));
   });
-  // The fourth bimester runs: the case tasks are past due.
-  setFechaHoy(server.store, '2026-11-20');
-  app = await serveApp();
-  browser = await launchBrowser();
-  context = await browser.newContext({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
-  foto = join(dataDir, 'evidencia.png');
-  writeFileSync(foto, pngCara([46, 125, 50]));
-  page = await context.newPage();
+  ({ server, context, page } = suite);
   page.on('console', (m) => process.env.E2E_CONSOLE && console.log('[browser]', m.text()));
   page.on('pageerror', (e) => console.log('[pageerror]', e.message));
-  await page.goto(app.url);
-  await page.getByLabel('USUARIO', { exact: true }).waitFor(T);
-  await page.getByLabel('USUARIO', { exact: true }).fill(server.demo.usuario);
-  await page.getByLabel('CONTRASEÑA', { exact: true }).fill(server.demo.password);
-  await page.getByRole('button', { name: 'INICIAR SESIÓN' }).tap();
-  await page.locator('[data-route="/home"]').waitFor(T);
 }, 60_000);
 afterAll(async () => {
-  await context?.close();
-  await browser?.close();
-  await app?.close();
-  await server?.close();
-  rmSync(dataDir, { recursive: true, force: true });
+  await suite?.close();
 });
 afterEach(async (ctx) => {
   if (ctx.task.result?.state === 'fail')
