@@ -302,4 +302,51 @@ describe('the weight screen', () => {
     await registro().waitFor(T);
     await shot('11-portal-tras-pesos');
   });
+
+  // Presses quicker than the page answers them: the browser is already further down its history when
+  // the first reaches the app.
+  it.each([
+    {
+      como: 'in one go',
+      atras: () =>
+        page.evaluate(() => {
+          for (let i = 0; i < 3; i++) history.back();
+        }),
+    },
+    {
+      como: 'on a busy page',
+      atras: () =>
+        page.evaluate(() => {
+          // Each back takes the page 100 ms to answer, as on a loaded phone; the presses are 5 ms apart.
+          const ocupada = () => {
+            const t = performance.now();
+            while (performance.now() - t < 100);
+          };
+          addEventListener('popstate', ocupada);
+          setTimeout(() => removeEventListener('popstate', ocupada), 2000);
+          for (let i = 0; i < 3; i++) setTimeout(() => history.back(), 5 * i);
+        }),
+    },
+  ])(
+    'three quick back presses $como save the weights once and stay in the app, on the portal',
+    async ({ como, atras }) => {
+      const url = page.url();
+      await registro().getByText(nombreCapacidad(), { exact: true }).first().tap();
+      const tabla = pesos().getByRole('table', { name: 'Pesos de los criterios' });
+      await tabla.waitFor(T);
+      const fila = tabla.locator('.sht-body-row[data-r="0"] [aria-pressed]');
+      const libre = (await fila.evaluateAll((c) => c.map((x) => x.getAttribute('aria-pressed')))).indexOf('false');
+      await fila.nth(libre).tap();
+      await expect.poll(() => fila.nth(libre).getAttribute('aria-pressed')).toBe('true');
+      server.control.clearLog();
+      server.control.setRule('updateCompetenciaRubroFlutter', { delayMs: 800, times: 1 });
+      await atras();
+      await pesos().waitFor({ state: 'detached', ...T });
+      await page.waitForTimeout(2000);
+      expect(page.url()).toBe(url);
+      expect(server.control.requests('updateCompetenciaRubroFlutter')).toHaveLength(1);
+      await registro().waitFor(T);
+      await shot(`12-portal-tras-atras-rapido-${como.replaceAll(' ', '-')}`);
+    },
+  );
 });

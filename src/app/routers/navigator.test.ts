@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { connectBrowserBack } from './browser_back';
+import { BACK_CUSHION, connectBrowserBack } from './browser_back';
 import { AppNavigator, UnknownRouteError, type AppRoute, type RouteSettings } from './navigator';
 
 const route = (settings: RouteSettings, opaque = true): AppRoute => ({
@@ -103,16 +103,31 @@ describe('a screen closing its own route', () => {
 });
 
 /** Just enough of a window's history for the back button's wiring. */
-function fakeWindow() {
-  // The entry before the app's page stands for the page the browser came from.
-  const stack: unknown[] = ['outside', null];
-  let index = 1;
+function fakeWindow(from = true) {
+  // The entry before the app's page stands for the page the browser came from; without it the app is
+  // the first page, and a back press from there closes it.
+  const stack: unknown[] = from ? ['outside', null] : [null];
+  let index = stack.length - 1;
   const listeners = new Set<() => void>();
+  // While held, the browser moves through its entries at once but the page hears of it only on release,
+  // as when presses come quicker than the page answers them.
+  const queued: number[] = [];
   const win = {
     left: false,
+    held: false,
+    release: () => {
+      for (const target of queued.splice(0)) {
+        if (win.left) return;
+        index = target;
+        for (const l of listeners) l();
+      }
+    },
     history: {
       get state() {
         return stack[index];
+      },
+      get length() {
+        return stack.length;
       },
       replaceState: (s: unknown) => void (stack[index] = s),
       pushState: (s: unknown) => {
@@ -125,7 +140,8 @@ function fakeWindow() {
         const target = index + delta;
         if (target < 0) return;
         index = target;
-        if (index === 0) win.left = true;
+        if (from && index === 0) win.left = true;
+        else if (win.held) queued.push(target);
         else for (const l of listeners) l();
       },
     },
@@ -133,6 +149,9 @@ function fakeWindow() {
     removeEventListener: (_: string, l: () => void) => listeners.delete(l),
     get depth() {
       return stack.length;
+    },
+    get at() {
+      return index;
     },
   };
   return win;
@@ -160,8 +179,41 @@ describe('the browser back button', () => {
     connectBrowserBack(n, win as unknown as Window);
     // The reload: a new page on the same history, connected again.
     connectBrowserBack(make(), win as unknown as Window);
-    expect(win.depth).toBe(4);
+    // The first page's entries and this one's, each a base and its guards, above the one outside.
+    expect(win.depth).toBe(1 + 2 * (BACK_CUSHION + 1) - 1);
     win.history.back();
     expect(win.left).toBe(true);
+  });
+
+  it('as the first page, leaving goes down to its base, from where the next press closes the app', () => {
+    const n = make();
+    void n.pushNamed('/home');
+    void n.pushNamed('a');
+    let asked = 0;
+    n.addPopGuard(n.entries[0].key, () => (asked++, true));
+    const win = fakeWindow(false);
+    connectBrowserBack(n, win as unknown as Window);
+    win.history.back();
+    win.history.back();
+    expect(win.at).toBe(0);
+    expect(names(n)).toEqual(['/home']);
+    // Asked once, for the one press on the last route: the way down is no press.
+    expect(asked).toBe(1);
+  });
+
+  it.each([
+    { routes: ['/home', 'a', 'b', 'a'], left: false, after: ['/home'] },
+    { routes: ['/home', 'a', 'b'], left: true, after: ['/home'] },
+  ])('three quick presses over $routes take one route each, leaving only past the last', ({ routes, left, after }) => {
+    const n = make();
+    for (const r of routes) void n.pushNamed(r);
+    const win = fakeWindow();
+    connectBrowserBack(n, win as unknown as Window);
+    win.held = true;
+    for (let i = 0; i < 3; i++) win.history.back();
+    win.held = false;
+    win.release();
+    expect(win.left).toBe(left);
+    expect(names(n)).toEqual(after);
   });
 });
