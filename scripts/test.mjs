@@ -1,7 +1,7 @@
 // npm test: the lint, the type check, the unit tests, a production build without test handles, then the
 // browser tests, ending with one summary line.
-import { spawn, spawnSync } from 'node:child_process';
-import { createWriteStream, mkdtempSync, readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureChromium, ensurePackages } from './ensure.mjs';
@@ -25,11 +25,16 @@ const sh = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env }).status
 const out = mkdtempSync(join(tmpdir(), 'test-report-'));
 const totals = { passed: 0, failed: 0, skipped: 0 };
 
-function vitestArgs(report, args) {
-  return ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`];
-}
-
-function count(report, status) {
+function vitest(name, args) {
+  const report = join(out, `${name}.json`);
+  const status = sh('npx', [
+    'vitest',
+    'run',
+    ...args,
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${report}`,
+  ]);
   try {
     const r = JSON.parse(readFileSync(report, 'utf8'));
     totals.passed += r.numPassedTests;
@@ -40,24 +45,7 @@ function count(report, status) {
   } catch {
     totals.failed += 1;
   }
-}
-
-function vitest(name, args) {
-  const report = join(out, `${name}.json`);
-  const status = sh('npx', vitestArgs(report, args));
-  count(report, status);
   return status;
-}
-
-/** Runs in the background with its output in a log file; resolves with the exit status. */
-function background(cmd, args, runEnv, log) {
-  return new Promise((resolve) => {
-    const file = createWriteStream(log);
-    const child = spawn(cmd, args, { env: runEnv, stdio: ['ignore', 'pipe', 'pipe'] });
-    child.stdout.pipe(file);
-    child.stderr.pipe(file);
-    child.on('close', (code) => file.end(() => resolve(code ?? 1)));
-  });
 }
 
 console.log('\n== Lint');
@@ -86,43 +74,13 @@ else if (leaks.length > 0) {
 } else totals.passed += 1;
 
 console.log('\n== Pruebas en el navegador');
-// The browser tests run in shards at once, each on a test build of its own that points at its own school
-// server port (a build fixes the address the app signs in at).
-const shards = Math.max(1, Number(process.env.E2E_SHARDS ?? '2'));
-const shardRuns = [];
-for (let k = 1; k <= shards; k++) {
-  const port = String(Number(e2eSchoolPort) + 20 * (k - 1));
-  const dist = k === 1 ? 'dist' : `dist-e2e-${k}`;
-  const shardEnv = {
-    ...env,
-    E2E_SCHOOL_SERVER_PORT: port,
-    VITE_ADMIN_SERVICE_URL: `http://127.0.0.1:${port}`,
-    E2E_DIST_DIR: dist,
-    E2E_VITE_CACHE_DIR: join(out, `vite-cache-${k}`),
-  };
-  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'], {
-    stdio: 'inherit',
-    env: shardEnv,
-  }).status;
-  if (built !== 0) {
-    totals.failed += 1;
-    continue;
-  }
-  if (filesWithTestGlobal(dist).length === 0) {
-    // The search above would be blind if the test build lacked the global too.
-    console.log(`La compilación de prueba no contiene ${TEST_GLOBAL}`);
-    totals.failed += 1;
-    continue;
-  }
-  const report = join(out, `e2e-${k}.json`);
-  const log = join(out, `e2e-${k}.log`);
-  const args = vitestArgs(report, ['-c', 'vitest.e2e.config.ts', `--shard=${k}/${shards}`]);
-  shardRuns.push(background('npx', args, shardEnv, log).then((status) => ({ report, log, status })));
-}
-for (const { report, log, status } of await Promise.all(shardRuns)) {
-  process.stdout.write(readFileSync(log, 'utf8'));
-  count(report, status);
-}
+const buildStatus = sh('npx', ['vite', 'build', '--logLevel', 'warn']);
+if (buildStatus !== 0) totals.failed += 1;
+else if (filesWithTestGlobal('dist').length === 0) {
+  // The search above would be blind if the test build lacked the global too.
+  console.log(`La compilación de prueba no contiene ${TEST_GLOBAL}`);
+  totals.failed += 1;
+} else vitest('e2e', ['-c', 'vitest.e2e.config.ts']);
 
 console.log(`\n${totals.passed} passed, ${totals.failed} failed${totals.skipped ? `, ${totals.skipped} skipped` : ''}`);
 process.exit(totals.failed === 0 ? 0 : 1);

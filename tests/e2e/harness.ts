@@ -9,11 +9,8 @@ import { startSchoolServer, type SchoolServer } from '../../dev/school-server/se
 
 export const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
-/** The test build to serve: each shard of the browser tests has its own, pointed at its own school server. */
-export const e2eDistDir = process.env.E2E_DIST_DIR ?? 'dist';
-
-/** Serves a build (by default the test build) on `port` (0: any free port). */
-export async function serveApp(port = 0, outDir = e2eDistDir): Promise<{ url: string; close: () => Promise<void> }> {
+/** Serves a build (by default dist/) on `port` (0: any free port). */
+export async function serveApp(port = 0, outDir = 'dist'): Promise<{ url: string; close: () => Promise<void> }> {
   if (!existsSync(`${outDir}/index.html`)) throw new Error('Build the app first (npm run build)');
   const server: PreviewServer = await preview({
     preview: { port, host: '127.0.0.1', strictPort: port !== 0 },
@@ -39,8 +36,6 @@ export async function servePages(page: string, include?: string[]): Promise<Serv
   const vite = await createServer({
     server: { host: '127.0.0.1', port: 0, hmr: false },
     logLevel: 'silent',
-    // Shards running at once must not share the dependency cache Vite writes.
-    ...(process.env.E2E_VITE_CACHE_DIR ? { cacheDir: process.env.E2E_VITE_CACHE_DIR } : {}),
     optimizeDeps: include ? { entries: [page], include } : { entries: [page] },
   });
   await vite.listen();

@@ -8,7 +8,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { SchoolServer } from '../../dev/school-server/server';
 import {
-  e2eDistDir,
   e2eSchoolServerPort,
   isolatedContext,
   serveApp,
@@ -34,7 +33,7 @@ afterAll(async () => {
   await world?.close();
 });
 
-async function serve(outDir = e2eDistDir): Promise<string> {
+async function serve(outDir = 'dist'): Promise<string> {
   app = await serveApp(appPort, outDir);
   return app.url;
 }
