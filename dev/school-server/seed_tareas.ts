@@ -24,6 +24,8 @@ export const TAREAS_CASOS = {
   equipos: 'TAR-CASO-EQUIPOS',
   /** A one-dimension rubric on the numeric 0–20 scale; still a draft. */
   numerica: 'TAR-CASO-NUMERICA',
+  /** Published and delivered, with no rubric yet: the teacher makes one from the students' work. */
+  sinRubrica: 'TAR-CASO-SIN-RUBRICA',
 } as const;
 
 /** The rubric each case task hangs from (the grading seed keeps the rubrics themselves). */
@@ -85,7 +87,7 @@ interface CasoTarea {
 }
 
 function casos(): CasoTarea[] {
-  const { individual, equipos, numerica } = TAREAS_CASOS;
+  const { individual, equipos, numerica, sinRubrica } = TAREAS_CASOS;
   return [
     {
       tareaId: individual,
@@ -123,6 +125,15 @@ function casos(): CasoTarea[] {
       rubroEvalProcesoId: RUBRO_TAREA.numerica,
       estadoId: TAREA_GUARDADA,
       plazo: 14,
+      recursos: [],
+    },
+    {
+      tareaId: sinRubrica,
+      titulo: 'Maqueta: el terreno de la escuela',
+      instrucciones: 'Construye una maqueta del terreno y mide su perímetro.',
+      rubroEvalProcesoId: null,
+      estadoId: TAREA_PUBLICADA,
+      plazo: 5,
       recursos: [],
     },
   ];

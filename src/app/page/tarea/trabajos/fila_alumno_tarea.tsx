@@ -15,7 +15,9 @@ import { useNavigator } from '../../../routers/navigator_view';
 import { TablaCriterios } from '../../rubro/evaluacion/indicador/multiple/tabla_criterios';
 import { showTecladoNumerico } from '../../rubro/evaluacion/presicion/teclado_numerico_view';
 import { showTecladoPrecision } from '../../rubro/evaluacion/presicion/teclado_precision_valor_tipo_nota_view';
+import { colorAlumno } from '../../rubro/evaluacion/indicador/multiple/grid_evaluacion';
 import { ArchivoEntregado } from './archivo_entregado';
+import { CargandoRubrica } from './partes_trabajos';
 import type { TrabajosTareaController } from './trabajos_tarea_controller';
 
 export const SIN_NIVELES =
@@ -89,12 +91,15 @@ function FilaAlumnoTareaImpl({ c, t, s, filaRef }: Props) {
       </button>
       {t.toggle && (
         <div className="tt-cuerpo">
-          {c.progressRubro ? null : rubrica && detalle ? (
+          {c.progressRubro ? (
+            <CargandoRubrica />
+          ) : rubrica && detalle ? (
             <TablaCriterios
               detalle={detalle}
               precision={c.precision}
               bloqueado={false}
-              colorFondo="#FFFFFF"
+              colorFondo={colorAlumno(t.personaUi)}
+              ocupada={(f) => c.criterioGuardando(t, f)}
               s={s}
               onCelda={(f, celda) => void tocarCelda(f, celda)}
               onCriterio={(f) => {

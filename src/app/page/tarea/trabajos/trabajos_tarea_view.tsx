@@ -2,8 +2,6 @@
 // search and the list of students. `TrabajosTareaView` is the route page around it: the app bar, the
 // one leave decision of both backs, the unsaved-grades dialog and the criterion detail.
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import Search from '@mui/icons-material/Search';
-import UnfoldMore from '@mui/icons-material/UnfoldMore';
 import {
   Box,
   Button,
@@ -14,6 +12,8 @@ import {
   DialogTitle,
   IconButton,
 } from '@mui/material';
+import { ArsProgressWidget } from '../../../widgets/ars_progress';
+import { BarraTrabajos, useAbrirRubrica } from './barra_trabajos';
 import type { SystemStyleObject } from '@mui/system';
 import type { Theme } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -35,7 +35,9 @@ import { CapaDetalleCriterio, CapaGuardando } from '../../rubro/evaluacion/indic
 import { tarjetasSx } from '../../rubro/evaluacion/indicador/multiple/evaluacion_indicador_multiple_styles';
 import { recursoDeArchivo } from './archivo_entregado';
 import { FilaAlumnoTarea } from './fila_alumno_tarea';
-import { FilaEquipoTarea } from './fila_equipo_tarea';
+import { FilaEquipoTarea, SIN_EQUIPOS } from './fila_equipo_tarea';
+import { CargandoLista } from './partes_trabajos';
+import { EstadoVacio } from '../../sesiones/portal/sesion_tab_partes';
 import { PanelIntegrante } from './panel_integrante';
 import { TrabajosTareaController, type TrabajosTareaArgs } from './trabajos_tarea_controller';
 import { TrabajosTareaPresenter } from './trabajos_tarea_presenter';
@@ -95,6 +97,7 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
   const [consulta, setConsulta] = useState('');
   useReenvioAlConectar(c);
   useAbrirArchivo(c);
+  useAbrirRubrica(c);
   useToastMessage(
     () => c.mensaje,
     () => (c.mensaje = null),
@@ -114,7 +117,6 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
     }, 0);
   };
   const fallidos = c.hayNoGuardadas;
-  const evaluados = c.evaluados;
   return (
     <>
       {(fallidos || c.guardandoErrores) && (
@@ -134,34 +136,20 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
           )}
         </div>
       )}
-      <div className="tt-barra">
-        <Button
-          variant={c.precision ? 'contained' : 'outlined'}
-          onClick={() => c.onClicPrecision()}
-          sx={{ minHeight: 48 }}
-        >
-          Precisión
-        </Button>
-        <IconButton
-          aria-label="Buscar alumno"
-          onClick={() => {
-            setBuscando(true);
-            setTimeout(() => buscador.open(), 200);
-          }}
-        >
-          <Search />
-        </IconButton>
-        <IconButton aria-label="Expandir todos" onClick={() => c.onClickViewBoxAll()}>
-          <UnfoldMore />
-        </IconButton>
-        <span className="tt-contador">{`Evaluados ${evaluados}`}</span>
-        <span className="tt-contador">{`Sin evaluar ${c.alumnoList.length - evaluados}`}</span>
-      </div>
+      <BarraTrabajos
+        c={c}
+        onBuscar={() => {
+          setBuscando(true);
+          setTimeout(() => buscador.open(), 200);
+        }}
+      />
       <div className="tt-lista" ref={lista}>
+        {c.progressRubro && c.alumnoList.length === 0 && <CargandoLista />}
         {c.alumnoList.length === 0 && !c.progressRubro && <div className="tt-vacio">Sin alumnos</div>}
+        {c.showGrupal && c.equipoList.length === 0 && !c.progressRubro && <EstadoVacio texto={SIN_EQUIPOS} />}
         {c.showGrupal
           ? c.equipoList.map((e) => (
-              <FilaEquipoTarea key={e.equipoId ?? e.orden ?? 0} c={c} equipo={e} version={c.versionGlobal} s={s} />
+              <FilaEquipoTarea key={e.equipoId ?? e.orden ?? 0} c={c} equipo={e} version={c.versionEquipo(e)} s={s} />
             ))
           : c.alumnoList.map((t) => (
               <FilaAlumnoTarea key={t.alumnoId ?? 0} c={c} t={t} version={c.versionDe(t)} s={s} filaRef={filaRef} />
@@ -181,6 +169,7 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
         </Box>
       )}
       {c.integranteSeleccionado && <PanelIntegrante c={c} t={c.integranteSeleccionado} s={s} />}
+      {c.abrirRubricaAlGuardar && <ArsProgressWidget fadeDuration={200} backdropColor={0x33000000} />}
       {c.showDialogSalir && <DialogoSinGuardar c={c} onSalir={() => onCerrar(false)} />}
       {c.showDialogGuardando && (
         <Box sx={tarjetasSx}>
