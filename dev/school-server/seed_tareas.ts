@@ -291,6 +291,8 @@ export function rubricasTareas(store: SchoolStore): { silabo: number; envios: Do
       tareaId: TAREAS_CASOS.equipos,
       forma: FORMA_GRUPAL,
       equipos: true,
+      // Only students in force: the last of them is then in no team ("Alumnos sin grupo").
+      alumnos: (todos) => todos.slice(0, -2),
       criterios: [
         { titulo: 'Trabaja en equipo', peso: 50, capacidad: 0 },
         { titulo: 'Dibuja a escala', peso: 50, capacidad: 1 },

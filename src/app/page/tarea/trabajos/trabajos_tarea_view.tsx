@@ -283,8 +283,11 @@ export type TrabajosTareaViewProps = TrabajosTareaArgs;
 export function TrabajosTareaView(props: TrabajosTareaViewProps) {
   const c = useTrabajosTarea(props);
   const cerrar = useCloseOwnRoute();
-  // Both backs take the same decision.
-  const atras = useCallback((): boolean => c.decidirSalida() === 'salir', [c]);
+  // Both backs take the same decision; a change made here tells the caller to reload (1).
+  const atras = useCallback(() => {
+    if (c.decidirSalida() === 'salir') cerrar(c.tareaModificada ? 1 : false);
+    return false;
+  }, [c, cerrar]);
   usePopGuard(atras);
   const titulo = `Tarea ${props.tareaUi.numero ?? ''}`.trim();
   return (
@@ -300,7 +303,7 @@ export function TrabajosTareaView(props: TrabajosTareaViewProps) {
           bgcolor: 'background.paper',
         }}
       >
-        <IconButton aria-label="Atrás" onClick={() => atras() && cerrar(false)}>
+        <IconButton aria-label="Atrás" onClick={atras}>
           <ArrowBack />
         </IconButton>
         <Box component="h1" sx={{ fontSize: 18, m: 0, flex: 1 }}>
