@@ -305,7 +305,8 @@ export function rubricasTareas(store: SchoolStore): { silabo: number; envios: Do
       bimestre: 4,
       tareaId: TAREAS_CASOS.numerica,
       unidimensional: true,
-      alumnos: () => [],
+      // Only the student out of contract who keeps a grade: listed, read only.
+      alumnos: (todos) => todos.slice(-2, -1),
       criterios: [{ titulo: 'Nota de la práctica', peso: 100, capacidad: 0 }],
     },
   ];

@@ -527,4 +527,41 @@ describe('students’ work of a task', () => {
     await page.goBack();
     await pantalla().waitFor({ state: 'detached', ...T });
   });
+
+  it('a student out of contract who keeps a grade is listed in the contract colour; a tap says "Contrato no vigente"', async () => {
+    const [ev] = gradingStore(server.store).deRubros('evaluacion', [RUBRO_TAREA.numerica]);
+    const nombre = `${String(ev.apellidoPaterno)} ${String(ev.apellidoMaterno)}`;
+    await abrir(TAREAS_CASOS.numerica);
+    const f = filas().filter({ hasText: nombre });
+    await f.locator('.tt-cabeza').tap();
+    const celda = f.getByRole('cell').first();
+    await celda.waitFor(T);
+    expect(await celda.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 205, 210)');
+    server.control.clearLog();
+    await celda.tap();
+    const dialogo = page.getByText(/^El contrato de .+ no esta vigente\.$/);
+    await dialogo.waitFor(T);
+    await shot('29-contrato-no-vigente');
+    await page.getByRole('button', { name: 'Salir' }).tap();
+    await dialogo.waitFor({ state: 'detached', ...T });
+    expect(server.control.requests(SUBIR)).toHaveLength(0);
+    await page.goBack();
+    await pantalla().waitFor({ state: 'detached', ...T });
+  });
+
+  it('while a criterion is being sent its row shimmers and the chip reads "Guardando"', async () => {
+    await abrir(TAREA.tareaId);
+    const f = await fila(2);
+    server.control.setRule(SUBIR, { delayMs: 2000, times: 1 });
+    await otroNivel(f);
+    const ocupada = f.locator('.em-ocupada').first();
+    await ocupada.waitFor(T);
+    expect(await f.getByRole('status').textContent()).toBe('Guardando');
+    expect(await f.getByRole('rowheader', { name: CRITERIO }).getAttribute('aria-busy')).toBe('true');
+    await shot('30-guardando');
+    await expect.poll(() => f.getByRole('status').textContent(), T).toBe('Evaluado');
+    expect(await f.locator('.em-ocupada').count()).toBe(0);
+    await page.goBack();
+    await pantalla().waitFor({ state: 'detached', ...T });
+  });
 });

@@ -36,6 +36,7 @@ export function PanelIntegrante({
       if (c.onClicEvaluar(t, f, celda) !== 'precision') return;
       numero = await showTecladoPrecision(navigator, celda.valorTipoNotaUi, celda.evaluacionUi?.nota);
     } else if (celda instanceof EvaluacionUi) {
+      if (!c.puedeTeclear(t)) return;
       const escala = detalle?.criterios[f]?.tipoNotaUi;
       numero = await showTecladoNumerico(navigator, {
         max: escala?.escalavalorMaximo,

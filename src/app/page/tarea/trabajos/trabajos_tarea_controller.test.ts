@@ -34,6 +34,8 @@ interface Opciones {
   equipo?: boolean[];
   /** A save that answers only when the test says so. */
   retener?: boolean;
+  /** Students whose contract is not in force. */
+  sinContrato?: number[];
 }
 
 /** A controller whose saves answer, in order, with `respuestas`; resends are counted apart. */
@@ -43,7 +45,12 @@ async function controlador(
   o: Opciones = {},
 ) {
   const alumnos = (o.personas ?? [301, 302]).map(
-    (personaId) => new PersonaUi({ personaId, contratoVigente: true, nombreCompleto: `Alumno ${personaId}` }),
+    (personaId) =>
+      new PersonaUi({
+        personaId,
+        contratoVigente: !o.sinContrato?.includes(personaId),
+        nombreCompleto: `Alumno ${personaId}`,
+      }),
   );
   const llamadas = { guardar: 0, reenviar: 0, descargas: 0, lecturas: 0, equipo: 0 };
   const retenidas: (() => void)[] = [];
@@ -164,6 +171,28 @@ describe('TrabajosTareaController', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(llamadas.reenviar).toBe(1);
     expect(c.successStatusTareaAlumnoUi(t)).toBe(2);
+  });
+});
+
+describe('a student out of contract', () => {
+  it('is listed with the grades kept; a level tap or a note tap shows "Contrato no vigente" and sends nothing', async () => {
+    const { c, llamadas } = await controlador([], [], { sinContrato: [302] });
+    const t = c.alumnoList.find((x) => x.alumnoId === 302)!;
+    const antes = c.notaGeneral(t)?.valorTipoNotaId;
+    expect(antes).toBe('V9');
+    const celda = c
+      .detalleDe(t)!
+      .celdas.flat()
+      .find((x) => x instanceof EvaluacionRubricaValorTipoNotaUi);
+    if (celda) c.onClicEvaluar(t, 0, celda);
+    else expect(c.puedeTeclear(t)).toBe(false);
+    expect(c.contratoNoVigente?.personaId).toBe(302);
+    await pausa();
+    expect(llamadas.guardar).toBe(0);
+    expect(c.notaGeneral(t)?.valorTipoNotaId).toBe(antes);
+    c.onCerrarContrato();
+    expect(c.contratoNoVigente).toBeNull();
+    expect(c.puedeTeclear(c.alumnoList[0])).toBe(true);
   });
 });
 

@@ -193,7 +193,9 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
       this.rubricaPendiente = r.pendiente;
       if (r.rubricaEvaluacionUi && descargar)
         this.presenter.getInformacionCriterios(r.rubricaEvaluacionUi.rubroEvalProcesoId);
-      this.initLista(r.alumnoUiList.filter((a) => a.contratoVigente === true));
+      // The answer holds the students in force and those out of contract who keep a grade here: the
+      // latter are shown, read only, as the other grading screens show them.
+      this.initLista(r.alumnoUiList);
     } catch {
       this.rubricaEvaluacionUi = null;
       this.initLista([]);
@@ -602,10 +604,32 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
 
   // --- grading
 
+  /** The student whose contract is not in force, while "Contrato no vigente" shows. */
+  contratoNoVigente: PersonaUi | null = null;
+
+  /** A student out of contract keeps the grades but takes no new ones: the tap tells why. */
+  private bloqueado(t: TareaAlumnoUi): boolean {
+    if (t.personaUi?.contratoVigente === true) return false;
+    this.contratoNoVigente = t.personaUi ?? null;
+    this.refreshUI();
+    return true;
+  }
+
+  onCerrarContrato(): void {
+    this.contratoNoVigente = null;
+    this.refreshUI();
+  }
+
+  /** A note cell's tap: false when the student takes no grade (the contract dialog shows instead). */
+  puedeTeclear(t: TareaAlumnoUi): boolean {
+    return !this.bloqueado(t);
+  }
+
   /** A level tap; answers 'precision' when the precision keypad must open instead. */
   onClicEvaluar(t: TareaAlumnoUi, fila: number, celda: EvaluacionRubricaValorTipoNotaUi): 'precision' | void {
     const d = this.detalles.get(t);
     if (!d || !this.rubricaEvaluacionUi) return;
+    if (this.bloqueado(t)) return;
     const criterio = d.criterios[fila];
     // A criterion being sent keeps its level until the answer comes.
     if (this.estados.get(t)?.get(criterio.rubroEvalProcesoId ?? '') === GUARDANDO) return;

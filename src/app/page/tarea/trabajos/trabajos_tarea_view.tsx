@@ -31,7 +31,11 @@ import { useController } from '../../../utils/clean_architecture/use_controller'
 import { ColumnCountProvider } from '../../../utils/column_count_provider';
 import { HexColor } from '../../../utils/hex_color';
 import { useSizedContext } from '../../../utils/use_sized_context';
-import { CapaDetalleCriterio, CapaGuardando } from '../../rubro/evaluacion/indicador/multiple/capas_evaluacion';
+import {
+  CapaContrato,
+  CapaDetalleCriterio,
+  CapaGuardando,
+} from '../../rubro/evaluacion/indicador/multiple/capas_evaluacion';
 import { tarjetasSx } from '../../rubro/evaluacion/indicador/multiple/evaluacion_indicador_multiple_styles';
 import { recursoDeArchivo } from './archivo_entregado';
 import { FilaAlumnoTarea } from './fila_alumno_tarea';
@@ -53,6 +57,8 @@ const estilos: SystemStyleObject<Theme> = {
   ...trabajosSx,
   ...tarjetasSx,
 };
+
+const textoContrato = (nombre: string) => `El contrato de ${nombre} no esta vigente.`;
 
 /** Resends on a change of connectivity to connected (not on the first answer); raw changes, not debounced. */
 function useReenvioAlConectar(c: TrabajosTareaController): void {
@@ -179,6 +185,11 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
             onReintentar={() => void c.onSaveEquipo()}
             onMasTarde={() => c.onGuardarMasTarde()}
           />
+        </Box>
+      )}
+      {c.contratoNoVigente && (
+        <Box sx={tarjetasSx}>
+          <CapaContrato alumno={c.contratoNoVigente} texto={textoContrato} onSalir={() => c.onCerrarContrato()} />
         </Box>
       )}
       {c.criterioDetalle && (
