@@ -26,6 +26,8 @@ export const TAREAS_CASOS = {
   numerica: 'TAR-CASO-NUMERICA',
   /** Published and delivered, with no rubric yet: the teacher makes one from the students' work. */
   sinRubrica: 'TAR-CASO-SIN-RUBRICA',
+  /** A team rubric whose teams were never chosen. */
+  sinEquipos: 'TAR-CASO-SIN-EQUIPOS',
 } as const;
 
 /** The rubric each case task hangs from (the grading seed keeps the rubrics themselves). */
@@ -33,6 +35,7 @@ export const RUBRO_TAREA = {
   individual: 'RUB-TAR-IND',
   equipos: 'RUB-TAR-EQ',
   numerica: 'RUB-TAR-NUM',
+  sinEquipos: 'RUB-TAR-SEQ',
 } as const;
 
 /** Instructions as the school's web editor writes them. */
@@ -87,7 +90,7 @@ interface CasoTarea {
 }
 
 function casos(): CasoTarea[] {
-  const { individual, equipos, numerica, sinRubrica } = TAREAS_CASOS;
+  const { individual, equipos, numerica, sinRubrica, sinEquipos } = TAREAS_CASOS;
   return [
     {
       tareaId: individual,
@@ -134,6 +137,15 @@ function casos(): CasoTarea[] {
       rubroEvalProcesoId: null,
       estadoId: TAREA_PUBLICADA,
       plazo: 5,
+      recursos: [],
+    },
+    {
+      tareaId: sinEquipos,
+      titulo: 'Exposición en grupos: figuras del barrio',
+      instrucciones: 'Cada grupo expone las figuras geométricas que encontró en su barrio.',
+      rubroEvalProcesoId: RUBRO_TAREA.sinEquipos,
+      estadoId: TAREA_GUARDADA,
+      plazo: 12,
       recursos: [],
     },
   ];
@@ -308,6 +320,19 @@ export function rubricasTareas(store: SchoolStore): { silabo: number; envios: Do
       // Only the student out of contract who keeps a grade: listed, read only.
       alumnos: (todos) => todos.slice(-2, -1),
       criterios: [{ titulo: 'Nota de la práctica', peso: 100, capacidad: 0 }],
+    },
+    {
+      id: RUBRO_TAREA.sinEquipos,
+      titulo: 'Exposición en grupos: figuras del barrio',
+      tipoNotaId: TN_LITERAL,
+      bimestre: 4,
+      tareaId: TAREAS_CASOS.sinEquipos,
+      forma: FORMA_GRUPAL,
+      alumnos: () => [],
+      criterios: [
+        { titulo: 'Expone con claridad', peso: 50, capacidad: 0 },
+        { titulo: 'Reconoce las figuras', peso: 50, capacidad: 1 },
+      ],
     },
   ];
   const envios = casosRubrica.map((c) => casoEnvio(store, curso, c, random)).filter((e): e is Doc => e !== null);

@@ -564,4 +564,18 @@ describe('students’ work of a task', () => {
     await page.goBack();
     await pantalla().waitFor({ state: 'detached', ...T });
   });
+
+  it('a team rubric without teams asks for a group list', async () => {
+    await page.evaluate(
+      ([carga, id]) =>
+        void (window as unknown as TareaHooks).__docente.tareaTrabajos.abrirTrabajosTarea(carga, id, true),
+      [CURSO_TAREAS, TAREAS_CASOS.sinEquipos] as [number, string],
+    );
+    await pantalla().getByText('Por favor selecione una lista de grupo').waitFor(T);
+    expect(await pantalla().getByText('al abrir su rúbrica.').count()).toBe(1);
+    expect(await filas().count()).toBe(0);
+    await shot('31-sin-equipos');
+    await page.goBack();
+    await pantalla().waitFor({ state: 'detached', ...T });
+  });
 });

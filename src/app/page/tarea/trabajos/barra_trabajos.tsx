@@ -41,6 +41,20 @@ export function useAbrirRubrica(c: TrabajosTareaController): void {
   });
 }
 
+/** "Precisión": grades typed as notes on the scales that allow it. */
+export function BotonPrecision({ c }: { c: TrabajosTareaController }) {
+  return (
+    <Button
+      variant={c.precision ? 'contained' : 'outlined'}
+      aria-pressed={c.precision}
+      onClick={() => c.onClicPrecision()}
+      sx={{ minHeight: 48, textTransform: 'none' }}
+    >
+      Precisión
+    </Button>
+  );
+}
+
 export function BarraTrabajos({ c, onBuscar }: { c: TrabajosTareaController; onBuscar: () => void }) {
   const navigator = useNavigator();
   const evaluados = c.evaluados;
@@ -70,13 +84,7 @@ export function BarraTrabajos({ c, onBuscar }: { c: TrabajosTareaController; onB
           >
             Abrir rúbrica
           </Button>
-          <Button
-            variant={c.precision ? 'contained' : 'outlined'}
-            onClick={() => c.onClicPrecision()}
-            sx={{ minHeight: 48, textTransform: 'none' }}
-          >
-            Precisión
-          </Button>
+          <BotonPrecision c={c} />
         </>
       ) : (
         <Button

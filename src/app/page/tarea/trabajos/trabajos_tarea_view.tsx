@@ -152,7 +152,11 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
       <div className="tt-lista" ref={lista}>
         {c.progressRubro && c.alumnoList.length === 0 && <CargandoLista />}
         {c.alumnoList.length === 0 && !c.progressRubro && <div className="tt-vacio">Sin alumnos</div>}
-        {c.showGrupal && c.equipoList.length === 0 && !c.progressRubro && <EstadoVacio texto={SIN_EQUIPOS} />}
+        {c.showGrupal && c.equipoList.length === 0 && !c.progressRubro && (
+          <Box sx={{ whiteSpace: 'pre-line' }}>
+            <EstadoVacio texto={SIN_EQUIPOS} />
+          </Box>
+        )}
         {c.showGrupal
           ? c.equipoList.map((e) => (
               <FilaEquipoTarea key={e.equipoId ?? e.orden ?? 0} c={c} equipo={e} version={c.versionEquipo(e)} s={s} />
