@@ -215,6 +215,19 @@ describe('opening the rubric from the tab', () => {
     expect([c.abrirRubrica, c.abrirRubricaAlGuardar]).toEqual([true, false]);
   });
 
+  it('while a resend runs it waits for it, then opens', async () => {
+    const { c } = await controlador([rechazo]);
+    await calificar(c, 0);
+    let soltar = () => {};
+    Object.defineProperty(c, 'esperar', { value: () => new Promise<void>((r) => (soltar = r)) });
+    const reenvio = c.saveEvaluationsErrors();
+    await c.onClicAbrirRubrica();
+    expect([c.abrirRubrica, c.abrirRubricaAlGuardar]).toEqual([false, true]);
+    soltar();
+    await reenvio;
+    expect([c.abrirRubrica, c.abrirRubricaAlGuardar]).toEqual([true, false]);
+  });
+
   it('unsent team grades: the team save runs; refused, "Reintentar" taken opens the rubric instead of closing', async () => {
     const { c, llamadas } = await controlador([], [], {
       rubroId: 'T',

@@ -780,7 +780,8 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
   async onClicAbrirRubrica(): Promise<void> {
     if (!this.rubricaEvaluacionUi) return;
     if (this.evaluacionModificada) {
-      if (this.evaluationInProgress) this.abrirRubricaAlGuardar = true;
+      // A resend running counts as a save: the rubric's screen would send the same grades again.
+      if (this.evaluationInProgress || this.guardandoErrores) this.abrirRubricaAlGuardar = true;
       else this.abrirRubrica = true;
       this.refreshUI();
       return;
@@ -792,7 +793,7 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
 
   /** The last save answered after "Abrir rúbrica": the rubric opens now. */
   private abrirSiGuardado(): void {
-    if (this.evaluationInProgress || !this.abrirRubricaAlGuardar) return;
+    if (this.evaluationInProgress || this.guardandoErrores || !this.abrirRubricaAlGuardar) return;
     this.abrirRubricaAlGuardar = false;
     this.evaluacionModificada = false;
     this.abrirRubrica = true;
