@@ -40,7 +40,7 @@ import { tarjetasSx } from '../../rubro/evaluacion/indicador/multiple/evaluacion
 import { recursoDeArchivo } from './archivo_entregado';
 import { FilaAlumnoTarea } from './fila_alumno_tarea';
 import { FilaEquipoTarea, SIN_EQUIPOS } from './fila_equipo_tarea';
-import { CargandoLista } from './partes_trabajos';
+import { CargandoLista, FotoPersona } from './partes_trabajos';
 import { EstadoVacio } from '../../sesiones/portal/sesion_tab_partes';
 import { PanelIntegrante } from './panel_integrante';
 import { TrabajosTareaController, type TrabajosTareaArgs } from './trabajos_tarea_controller';
@@ -246,23 +246,30 @@ function Resultados({ alumnos, onElegir }: { alumnos: TareaAlumnoUi[]; onElegir:
           role="listitem"
           onClick={() => onElegir(t)}
           sx={{
-            display: 'block',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 2,
             width: '100%',
             minHeight: 56,
             p: 1,
+            pl: 2,
             border: 0,
+            borderBottom: '1px solid #eee',
             bgcolor: 'transparent',
             textAlign: 'left',
             font: 'inherit',
           }}
         >
-          <strong>{t.personaUi?.apellidos ?? ''}</strong>
-          <br />
-          {t.personaUi?.nombres ?? ''}
+          <FotoPersona persona={t.personaUi} size={40} />
+          <Box component="span" sx={{ flex: 1, minWidth: 0 }}>
+            <strong>{t.personaUi?.apellidos ?? ''}</strong>
+            <br />
+            {t.personaUi?.nombres ?? ''}
+          </Box>
           {t.entregado && (
             <Box
               component="span"
-              sx={{ display: 'block', fontSize: 12, color: 'text.secondary', whiteSpace: 'pre-line' }}
+              sx={{ mr: 2, fontSize: 12, color: 'text.secondary', whiteSpace: 'pre-line', textAlign: 'center' }}
             >
               {t.entregaTardia ? 'Entregado\ncon retraso' : 'Entregado'}
             </Box>
