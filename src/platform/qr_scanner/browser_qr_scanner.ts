@@ -1,5 +1,7 @@
 // getUserMedia and the decoding worker. Frames are sent one at a time (the next waits for the answer), so a
-// slow phone decodes as often as it can and never queues frames.
+// slow phone decodes as often as it can and never queues frames. A frame goes as a `VideoFrame` where the
+// browser has them (it holds the camera's own picture, grey plane first, and moves to the worker without a
+// copy), else as an `ImageBitmap`.
 import type { RespuestaDecodificar } from './qr_decoder.worker';
 import { LimiteDetecciones, type Facing, type QrScanner } from './qr_scanner';
 
@@ -70,7 +72,7 @@ export class BrowserQrScanner implements QrScanner {
     if (!video || !worker) return;
     if (video.readyState < 2 || video.videoWidth === 0) return this.programar();
     try {
-      const frame = await createImageBitmap(video);
+      const frame = typeof VideoFrame !== 'undefined' ? new VideoFrame(video) : await createImageBitmap(video);
       if (this.worker !== worker) return frame.close();
       this.siguiente += 1;
       worker.postMessage({ id: this.siguiente, frame }, [frame]);

@@ -1,53 +1,210 @@
-// zxing's wasm reader as the scanner uses it: the frame drawn within 320×240 (a card held up to the camera
-// has modules of several pixels, so half size still reads it) and one pass of QR codes only. zxing's
-// defaults also try rotated, inverted and downscaled copies of every frame that holds no code, which is
-// most of them.
-import { prepareZXingModule, readBarcodes, type ReaderOptions } from 'zxing-wasm/reader';
+// zxing's wasm reader as the scanner uses it. The reader works on grey levels, so the frame's luminance is
+// written straight into one buffer kept inside the wasm memory: a camera frame (I420 or NV12) already has it
+// as its first plane, with no canvas and no colour conversion. The frame is read at about 320×240 (a card
+// held up to the camera has modules of several pixels, so that still reads it) in one pass for QR codes
+// only: zxing's defaults also try rotated, inverted and downscaled copies of every frame that holds no
+// code, which is most of them.
+import {
+  binarizers,
+  characterSets,
+  defaultReaderOptions,
+  eanAddOnSymbols,
+  encodeFormats,
+  prepareZXingModule,
+  purgeZXingModule,
+  textModes,
+  type ZXingReaderModule,
+  type ZXingReaderOptions,
+} from 'zxing-wasm/reader';
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
 
 export const LARGO_DECODIFICAR = 320;
 export const CORTO_DECODIFICAR = 240;
 
-const OPCIONES: ReaderOptions = {
-  formats: ['QRCode'],
+// The reader's own options as its wasm takes them (the library's `readBarcodes` builds the same on every call).
+const OPCIONES: ZXingReaderOptions = {
+  ...defaultReaderOptions,
+  formats: encodeFormats(['QRCode']),
+  binarizer: binarizers.indexOf('LocalAverage'),
+  eanAddOnSymbol: eanAddOnSymbols.indexOf('Ignore'),
+  textMode: textModes.indexOf('HRI'),
+  characterSet: characterSets.indexOf('Unknown'),
   tryHarder: true,
   tryRotate: false,
   tryInvert: false,
   tryDownscale: false,
-  maxNumberOfSymbols: 8,
+  tryDenoise: false,
+  maxNumberOfSymbols: 1,
 };
 
-let preparado = false;
+/** A frame the scanner can read: a camera `VideoFrame` or, where there is none, an `ImageBitmap`. */
+export type CuadroCamara = VideoFrame | ImageBitmap;
 
-/** The wasm from the app's own origin: the library's default is a public CDN, which fails offline. */
-export function usarWasmPropio(): void {
-  if (preparado) return;
-  preparado = true;
-  prepareZXingModule({
-    overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path) },
-  });
+/** Grey levels of a frame, one byte a pixel, row after row. */
+export interface Luminancia {
+  ancho: number;
+  alto: number;
+  datos: Uint8Array;
 }
 
+/** How many source pixels make one read pixel on each side, so the frame reads at about 320×240. */
+export function factorReduccion(ancho: number, alto: number): number {
+  const largo = Math.max(ancho, alto);
+  const corto = Math.min(ancho, alto);
+  return Math.max(1, Math.floor(Math.min(largo / LARGO_DECODIFICAR, corto / CORTO_DECODIFICAR)));
+}
+
+/** Takes one pixel in every `f` of a grey plane (`stride` bytes a row from `offset`) into `destino`. */
+export function reducirPlano(
+  plano: Uint8Array,
+  offset: number,
+  stride: number,
+  ancho: number,
+  alto: number,
+  f: number,
+  destino: Uint8Array,
+): void {
+  const w = Math.floor(ancho / f);
+  const h = Math.floor(alto / f);
+  let o = 0;
+  for (let y = 0; y < h; y++) {
+    let i = offset + y * f * stride;
+    for (let x = 0; x < w; x++, i += f) destino[o++] = plano[i];
+  }
+}
+
+/** Grey levels of RGBA (or BGRA: the weights of red and blue differ too little to matter here). */
+export function reducirRgba(
+  rgba: Uint8Array | Uint8ClampedArray,
+  stride: number,
+  ancho: number,
+  alto: number,
+  f: number,
+  destino: Uint8Array,
+): void {
+  const w = Math.floor(ancho / f);
+  const h = Math.floor(alto / f);
+  let o = 0;
+  for (let y = 0; y < h; y++) {
+    let i = y * f * stride;
+    for (let x = 0; x < w; x++, i += 4 * f) {
+      destino[o++] = (306 * rgba[i] + 601 * rgba[i + 1] + 117 * rgba[i + 2] + 512) >> 10;
+    }
+  }
+}
+
+const PLANO_GRIS_PRIMERO = new Set(['I420', 'I420A', 'I422', 'I422A', 'I444', 'I444A', 'NV12']);
+const RGBA = new Set(['RGBA', 'RGBX', 'BGRA', 'BGRX']);
+
+let copia = new Uint8Array(0);
 let lienzo: OffscreenCanvasRenderingContext2D | null = null;
 
-/** The frame drawn within 320×240 in either orientation, keeping its shape, ready for the reader. */
-export function reducirCuadro(frame: ImageBitmap): ImageData {
-  const largo = Math.max(frame.width, frame.height);
-  const corto = Math.min(frame.width, frame.height);
-  const escala = Math.min(1, LARGO_DECODIFICAR / largo, CORTO_DECODIFICAR / corto);
-  const w = Math.max(1, Math.round(frame.width * escala));
-  const h = Math.max(1, Math.round(frame.height * escala));
+function bufferCopia(n: number): Uint8Array {
+  if (copia.length < n) copia = new Uint8Array(n);
+  return copia;
+}
+
+type Escritor = (destino: Uint8Array) => void;
+
+/** Width and height of the frame's picture (a `VideoFrame` copies its visible part). */
+function anchoAlto(frame: CuadroCamara): [number, number] {
+  if (esVideoFrame(frame)) {
+    const r = frame.visibleRect;
+    return r ? [r.width, r.height] : [frame.codedWidth, frame.codedHeight];
+  }
+  return [frame.width, frame.height];
+}
+
+function esVideoFrame(frame: CuadroCamara): frame is VideoFrame {
+  return typeof VideoFrame !== 'undefined' && frame instanceof VideoFrame;
+}
+
+/** Copies the frame's pixels out and says how to reduce them into the reader's buffer. */
+async function prepararCopia(frame: VideoFrame, f: number): Promise<Escritor | null> {
+  const formato = frame.format;
+  if (!formato || !(PLANO_GRIS_PRIMERO.has(formato) || RGBA.has(formato))) return null;
+  const [ancho, alto] = anchoAlto(frame);
+  const buf = bufferCopia(frame.allocationSize());
+  const [plano] = await frame.copyTo(buf);
+  if (PLANO_GRIS_PRIMERO.has(formato)) {
+    return (destino) => reducirPlano(buf, plano.offset, plano.stride, ancho, alto, f, destino);
+  }
+  return (destino) => reducirRgba(buf.subarray(plano.offset), plano.stride, ancho, alto, f, destino);
+}
+
+/** The frame drawn reduced on a canvas, for frames whose pixels can't be copied out directly. */
+function prepararDibujo(frame: CuadroCamara, f: number): Escritor {
+  const [ancho, alto] = anchoAlto(frame);
+  const w = Math.floor(ancho / f);
+  const h = Math.floor(alto / f);
   if (!lienzo || lienzo.canvas.width !== w || lienzo.canvas.height !== h) {
     lienzo = new OffscreenCanvas(w, h).getContext('2d', { willReadFrequently: true });
     if (!lienzo) throw new Error('Sin lienzo para el cuadro');
   }
   lienzo.drawImage(frame, 0, 0, w, h);
-  return lienzo.getImageData(0, 0, w, h);
+  const rgba = lienzo.getImageData(0, 0, w, h).data;
+  return (destino) => reducirRgba(rgba, w * 4, w, h, 1, destino);
 }
 
-/** The texts of the QR codes in the frame. */
-export async function leerCodigosQR(frame: ImageBitmap): Promise<string[]> {
-  usarWasmPropio();
-  const codigos = await readBarcodes(reducirCuadro(frame), OPCIONES);
-  return codigos.filter((c) => c.isValid).map((c) => c.text);
+// The Emscripten module's memory calls, which the library's own types leave out.
+type Modulo = ZXingReaderModule & { HEAPU8: Uint8Array; _malloc(n: number): number; _free(p: number): void };
+
+let modulo: Promise<Modulo> | null = null;
+
+/** The wasm from the app's own origin: the library's default is a public CDN, which fails offline. */
+export function usarWasmPropio(binario?: ArrayBuffer): Promise<Modulo> {
+  modulo ??= prepareZXingModule({
+    overrides: binario
+      ? { wasmBinary: binario }
+      : { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path) },
+    fireImmediately: true,
+  }) as Promise<Modulo>;
+  // A failed load (say, offline before the wasm was cached) is tried again on the next frame.
+  modulo.catch(() => {
+    modulo = null;
+    purgeZXingModule();
+  });
+  return modulo;
+}
+
+// One buffer inside the wasm memory, grown when a larger frame comes.
+let puntero = 0;
+let capacidad = 0;
+
+/** The texts of the QR codes in a frame of grey levels already in `escribir`'s hands. */
+async function leer(ancho: number, alto: number, escribir: Escritor): Promise<string[]> {
+  const m = await usarWasmPropio();
+  const n = ancho * alto;
+  if (n > capacidad) {
+    if (puntero) m._free(puntero);
+    puntero = m._malloc(n);
+    if (!puntero) throw new Error('Sin memoria para el cuadro');
+    capacidad = n;
+  }
+  // The view is taken anew each time: the wasm memory may have grown (and moved) during the last read.
+  escribir(m.HEAPU8.subarray(puntero, puntero + n));
+  const resultados = m.readBarcodesFromPixmap(puntero, ancho, alto, OPCIONES);
+  try {
+    const textos: string[] = [];
+    for (let i = 0; i < resultados.size(); i++) {
+      const r = resultados.get(i);
+      if (r?.isValid) textos.push(r.text);
+    }
+    return textos;
+  } finally {
+    resultados.delete();
+  }
+}
+
+/** The texts of the QR codes in a camera frame. */
+export async function leerCodigosQR(frame: CuadroCamara): Promise<string[]> {
+  const [ancho, alto] = anchoAlto(frame);
+  const f = factorReduccion(ancho, alto);
+  const escribir = (esVideoFrame(frame) ? await prepararCopia(frame, f) : null) ?? prepararDibujo(frame, f);
+  return leer(Math.floor(ancho / f), Math.floor(alto / f), escribir);
+}
+
+/** The texts of the QR codes in a grey image (one byte a pixel), read as it is. */
+export function leerCodigosQRLuminancia(l: Luminancia): Promise<string[]> {
+  return leer(l.ancho, l.alto, (destino) => destino.set(l.datos.subarray(0, l.ancho * l.alto)));
 }
