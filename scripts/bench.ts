@@ -325,6 +325,15 @@ async function reportQr() {
     ] as const) {
       if (!m) {
         console.log(`chromium  QR ${decoder}: este navegador no tiene detector nativo`);
+        // Kept in the results too, so a run without one is told apart from a run that skipped it.
+        lines.push({
+          bench: 'qr-decode',
+          where: 'chromium',
+          cpuSlowdown: 4,
+          decoder,
+          medianMs: null,
+          available: false,
+        });
         continue;
       }
       const medianMs = Math.round(median(m.ms) * 10) / 10;
