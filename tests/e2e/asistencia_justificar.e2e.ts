@@ -116,6 +116,23 @@ describe('justifying a late day', () => {
       const tarjeta = top(page).getByRole('article', { name: 'Asistencia del día' });
       await tarjeta.getByText('Tarde', { exact: true }).waitFor(START);
       await shot(page, '03-calendario');
+      // The top bar is clear over the top of the report and turns white as the report scrolls under it,
+      // its title shrinking from 24 px and its shadow darkening.
+      const barra = top(page).locator('header');
+      const estilo = () =>
+        barra.evaluate((b) => {
+          const s = getComputedStyle(b);
+          return [s.backgroundColor, s.boxShadow, getComputedStyle(b.querySelector('h1')!).fontSize];
+        });
+      expect(await estilo()).toEqual(['rgba(255, 255, 255, 0)', 'rgba(128, 128, 128, 0) 0px 2px 8px 0px', '24px']);
+      const marco = top(page).getByTestId('marco-desplazable');
+      await marco.evaluate((m) => m.scrollTo(0, 12));
+      await expect
+        .poll(estilo)
+        .toEqual(['rgba(255, 255, 255, 0.5)', 'rgba(128, 128, 128, 0.2) 0px 2px 8px 0px', '21px']);
+      await shot(page, '03b-barra-a-medias');
+      await marco.evaluate((m) => m.scrollTo(0, 0));
+      await tarjeta.scrollIntoViewIfNeeded();
 
       await tarjeta.getByRole('button', { name: 'Justificar' }).click();
       const dialogo = page.getByRole('dialog', { name: 'Justificación' });
@@ -174,9 +191,16 @@ describe('justifying a late day', () => {
       await top(page).getByText('Sin conexión').waitFor(START);
       await top(page).getByText('No se escontraron').waitFor();
       await shot(page, '07-sin-conexion');
-      // Back on the search, an answer that cannot arrive leaves the list empty.
+      await context.setOffline(false);
+      // A slow report covers the body, but the bar's back arrow still closes the page.
+      server.control.setRule('Fget_AsistenciaGeneralAlumno', { delayMs: 5000, times: 1 });
+      await top(page).getByLabel('Fecha final').fill('2026-05-12');
+      await top(page).getByRole('progressbar', { name: 'Cargando' }).waitFor(START);
+      await shot(page, '07b-cargando');
       await top(page).getByRole('button', { name: 'Atrás' }).click();
-      await page.locator('[data-route="Asistencia/Justificar"]').waitFor(START);
+      await page.locator('[data-route="Asistencia/Justificar/Registrar"]').waitFor({ state: 'detached', ...START });
+      // Back on the search, an answer that cannot arrive leaves the list empty.
+      await context.setOffline(true);
       await top(page).getByLabel('Buscar', { exact: true }).press('Enter');
       await top(page).getByText('No se ha podido cargar').waitFor(START);
       expect(await filas.count()).toBe(0);
