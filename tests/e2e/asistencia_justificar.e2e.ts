@@ -71,14 +71,15 @@ async function abrirPortal(): Promise<{ context: BrowserContext; page: Page }> {
   await page.getByLabel('CONTRASEÑA', { exact: true }).fill(server.demo.password);
   await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
   await page.locator('[data-route="/home"]').waitFor(START);
-  await page.waitForFunction(
-    () => 'abrirAsistenciaQR' in ((window as unknown as { __docente?: object }).__docente ?? {}),
-  );
-  await page.evaluate(() =>
-    (
-      window as unknown as { __docente: { abrirAsistenciaQR(r: string): Promise<unknown> } }
-    ).__docente.abrirAsistenciaQR('Asistencia/Portal'),
-  );
+  // In through the desk's attendance sheet, as the teacher goes: the year, then "Aceptar".
+  await page.getByRole('tab', { name: 'Accesos' }).click();
+  await page.getByRole('button', { name: 'Asistencia QR', exact: true }).click({ timeout: START.timeout });
+  await page.getByRole('dialog', { name: 'Asistencia QR' }).waitFor();
+  await page.getByRole('combobox', { name: 'Año académico' }).click();
+  await page.getByRole('option', { name: '2026' }).click();
+  const aceptar = page.getByRole('button', { name: 'Aceptar', exact: true });
+  await expect.poll(() => aceptar.getAttribute('aria-disabled'), START).toBe('false');
+  await aceptar.click();
   await page.locator('[data-route="Asistencia/Portal"]').waitFor(START);
   return { context, page };
 }

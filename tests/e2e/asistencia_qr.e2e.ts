@@ -65,7 +65,9 @@ const registros = () =>
     .map((r) => `${String(r.alumnoId)}:${String(r.estado)}`)
     .sort();
 
-async function abrirQR(ruta = 'Asistencia/QR'): Promise<{ context: BrowserContext; page: Page }> {
+async function abrirQR(
+  ruta: 'Asistencia/QR' | 'Asistencia/Portal' = 'Asistencia/QR',
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await isolatedContext(browser);
   await context.grantPermissions(['camera'], { origin: app.url });
   const page = await context.newPage();
@@ -76,16 +78,16 @@ async function abrirQR(ruta = 'Asistencia/QR'): Promise<{ context: BrowserContex
   await page.getByLabel('CONTRASEÑA', { exact: true }).fill(server.demo.password);
   await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
   await page.locator('[data-route="/home"]').waitFor(START);
-  await page.waitForFunction(
-    () => 'abrirAsistenciaQR' in ((window as unknown as { __docente?: object }).__docente ?? {}),
-  );
-  await page.evaluate(
-    (r) =>
-      (
-        window as unknown as { __docente: { abrirAsistenciaQR(r: string): Promise<unknown> } }
-      ).__docente.abrirAsistenciaQR(r),
-    ruta,
-  );
+  // In through the desk's attendance sheet, as the teacher goes: the year, then the scanner or the portal.
+  await page.getByRole('tab', { name: 'Accesos' }).click();
+  await page.getByRole('button', { name: 'Asistencia QR', exact: true }).click({ timeout: START.timeout });
+  await page.getByRole('dialog', { name: 'Asistencia QR' }).waitFor();
+  await page.getByRole('combobox', { name: 'Año académico' }).click();
+  await page.getByRole('option', { name: '2026' }).click();
+  const aceptar = page.getByRole('button', { name: 'Aceptar', exact: true });
+  await expect.poll(() => aceptar.getAttribute('aria-disabled'), START).toBe('false');
+  if (ruta === 'Asistencia/QR') await page.getByRole('button', { name: 'Escanear código QR' }).click();
+  else await aceptar.click();
   await page.locator(`[data-route="${ruta}"]`).waitFor(START);
   return { context, page };
 }
