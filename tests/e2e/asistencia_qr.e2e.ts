@@ -67,9 +67,19 @@ const registros = () =>
 
 async function abrirQR(
   ruta: 'Asistencia/QR' | 'Asistencia/Portal' = 'Asistencia/QR',
+  camaraNegada = false,
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await isolatedContext(browser);
   await context.grantPermissions(['camera'], { origin: app.url });
+  // The camera refused as a teacher's "Bloquear" refuses it, until the test lets it through.
+  if (camaraNegada)
+    await context.addInitScript(() => {
+      const w = window as unknown as { __camaraNegada: boolean };
+      w.__camaraNegada = true;
+      const original = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+      navigator.mediaDevices.getUserMedia = (c) =>
+        w.__camaraNegada ? Promise.reject(new DOMException('Permission denied', 'NotAllowedError')) : original(c);
+    });
   const page = await context.newPage();
   await page.setViewportSize({ width: 360, height: 740 });
   await page.goto(app.url);
@@ -254,6 +264,30 @@ describe('QR attendance with the camera', () => {
         .getByText('Ya registrado el día de hoy')
         .waitFor(START);
       expect(envios('fins_upd_AsistenciaGeneral')).toBe(antes + 2);
+    } finally {
+      await context.close();
+    }
+  }, 120000);
+
+  it('a refused camera says so and offers to try again, while the history stays at hand', async () => {
+    const { context, page } = await abrirQR('Asistencia/QR', true);
+    try {
+      await top(page).getByText('No se pudo acceder a la cámara').waitFor(START);
+      await elegir(page, 'Entrada');
+      await shot(page, '40-camara-negada');
+      await top(page).getByRole('button', { name: 'Historial de asistencia' }).click();
+      await top(page).getByRole('button', { name: 'Cerrar historial' }).click();
+      await page.evaluate(() => {
+        (window as unknown as { __camaraNegada: boolean }).__camaraNegada = false;
+      });
+      await top(page).getByRole('button', { name: 'Reintentar' }).click();
+      await top(page)
+        .getByText('No se pudo acceder a la cámara')
+        .waitFor({ state: 'detached', ...START });
+      // The camera now plays: the cards in front of it are read.
+      await top(page).getByRole('button', { name: 'Historial de asistencia' }).click();
+      await top(page).getByText('Ya registrado el día de hoy').first().waitFor(SCAN);
+      await shot(page, '41-camara-reintentada');
     } finally {
       await context.close();
     }

@@ -103,6 +103,29 @@ describe('AsistenciaQRController.scannerQR', () => {
     c.onDisposed();
   });
 
+  it('ignores cards until the school clock has arrived, even with a kind chosen', async () => {
+    const url = await f.config.getSessionUsuarioUrlServidor();
+    await f.asistenciaQR.saveAniosAcademicosActivos(await f.http.getAniosAcademicosActivos(url));
+    f.server.control.setRule('getFechaActualServidor2', { delayMs: 400, times: 1 });
+    const antes = await guardados();
+    const c = new AsistenciaQRController(
+      f.nombreAnio,
+      null,
+      null,
+      new AsistenciaQRPresenter(f.http, f.config, f.asistenciaQR),
+    );
+    c.attachView('prueba', () => undefined);
+    c.changeIndex(0);
+    expect([c.estado, c.fechaServidor, c.leyendo]).toEqual([ENTRADA, null, false]);
+    const [tarjeta] = alumnosConTarjeta(1);
+    await leer(c, tarjeta);
+    expect(c.asistenciaQRList).toHaveLength(0);
+    expect(await guardados()).toBe(antes);
+    await esperar(() => c.fechaServidor !== null);
+    expect(c.leyendo).toBe(true);
+    c.onDisposed();
+  });
+
   it('ignores cards until a kind is chosen', async () => {
     const c = await paginaQR();
     expect(c.leyendo).toBe(false);

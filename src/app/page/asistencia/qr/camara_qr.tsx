@@ -41,7 +41,7 @@ export function CamaraQR({ scanner, onDetect }: { scanner: QrScanner; onDetect: 
             textAlign: 'center',
           }}
         >
-          <Typography>No se pudo acceder a la cámara</Typography>
+          <Typography sx={{ color: '#fff' }}>No se pudo acceder a la cámara</Typography>
           <Button variant="contained" onClick={iniciar} sx={{ minHeight: 48 }}>
             Reintentar
           </Button>
