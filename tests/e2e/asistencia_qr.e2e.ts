@@ -269,7 +269,7 @@ describe('QR attendance with the camera', () => {
     }
   }, 120000);
 
-  it('a refused camera says so and offers to try again, while the history stays at hand', async () => {
+  it('a refused camera says so and offers to try again, while the history stays at hand; out of sight the camera is let go', async () => {
     const { context, page } = await abrirQR('Asistencia/QR', true);
     try {
       await top(page).getByText('No se pudo acceder a la cámara').waitFor(START);
@@ -288,6 +288,28 @@ describe('QR attendance with the camera', () => {
       await top(page).getByRole('button', { name: 'Historial de asistencia' }).click();
       await top(page).getByText('Ya registrado el día de hoy').first().waitFor(SCAN);
       await shot(page, '41-camara-reintentada');
+
+      // Out of sight the camera is let go, and it starts again on return.
+      const video = top(page).locator('video');
+      const visibilidad = (estado: 'hidden' | 'visible') =>
+        page.evaluate((e) => {
+          Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => e });
+          document.dispatchEvent(new Event('visibilitychange'));
+        }, estado);
+      await video.evaluate((v: HTMLVideoElement) => {
+        (window as unknown as { __pista: MediaStreamTrack }).__pista = (v.srcObject as MediaStream).getVideoTracks()[0];
+      });
+      await visibilidad('hidden');
+      expect(await page.evaluate(() => (window as unknown as { __pista: MediaStreamTrack }).__pista.readyState)).toBe(
+        'ended',
+      );
+      expect(await video.evaluate((v: HTMLVideoElement) => v.srcObject)).toBeNull();
+      await visibilidad('visible');
+      await expect
+        .poll(() =>
+          video.evaluate((v: HTMLVideoElement) => (v.srcObject as MediaStream | null)?.getVideoTracks()[0]?.readyState),
+        )
+        .toBe('live');
     } finally {
       await context.close();
     }

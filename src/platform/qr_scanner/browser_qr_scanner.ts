@@ -15,28 +15,45 @@ export class BrowserQrScanner implements QrScanner {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private siguiente = 0;
   private readonly limite = new LimiteDetecciones(1000);
+  /** Counts stops, so a start that a stop overtook gives its camera back. */
+  private generacion = 0;
   torch = false;
   facing: Facing = 'back';
 
   async start(video: HTMLVideoElement, onDetect: (textos: string[]) => void): Promise<void> {
     this.stop();
+    const generacion = this.generacion;
     this.video = video;
     this.onDetect = onDetect;
     if (!navigator.mediaDevices?.getUserMedia) throw new Error('Sin cámara');
-    this.stream = await navigator.mediaDevices.getUserMedia({
+    const stream = await navigator.mediaDevices.getUserMedia({
       audio: false,
       video: { facingMode: this.facing === 'back' ? 'environment' : 'user' },
     });
-    video.srcObject = this.stream;
+    // Stopped (or started again) while the camera was opening: this camera is not wanted any more.
+    if (generacion !== this.generacion) {
+      for (const t of stream.getTracks()) t.stop();
+      return;
+    }
+    this.stream = stream;
+    video.srcObject = stream;
     video.muted = true;
     video.playsInline = true;
-    await video.play();
+    try {
+      await video.play();
+    } catch (err) {
+      // A stop during play() aborts it: that is no camera failure.
+      if (generacion !== this.generacion) return;
+      throw err;
+    }
+    if (generacion !== this.generacion) return;
     this.worker = new Worker(new URL('./qr_decoder.worker.ts', import.meta.url), { type: 'module' });
     this.worker.onmessage = (e: MessageEvent<RespuestaDecodificar>) => this.respuesta(e.data);
     this.programar();
   }
 
   stop(): void {
+    this.generacion += 1;
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
     this.worker?.terminate();

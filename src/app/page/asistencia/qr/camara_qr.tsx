@@ -15,7 +15,17 @@ export function CamaraQR({ scanner, onDetect }: { scanner: QrScanner; onDetect: 
   }, [scanner]);
   useEffect(() => {
     iniciar();
-    return () => scanner.stop();
+    // The camera is let go while the app is out of sight (a phone may end the track meanwhile) and started
+    // again on return.
+    const visibilidad = () => {
+      if (document.visibilityState === 'hidden') scanner.stop();
+      else iniciar();
+    };
+    document.addEventListener('visibilitychange', visibilidad);
+    return () => {
+      document.removeEventListener('visibilitychange', visibilidad);
+      scanner.stop();
+    };
   }, [iniciar, scanner]);
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#000' }}>
