@@ -317,7 +317,7 @@ async function reportQr() {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     type Medida = { ms: number[]; leidos: number };
     const r = (await page.evaluate(() =>
-      (window as unknown as { benches: { qrDecode(n: number): Promise<unknown> } }).benches.qrDecode(30),
+      (window as unknown as { benches: { qrDecode(n: number): Promise<unknown> } }).benches.qrDecode(60),
     )) as { wasm: Medida; native: Medida | null };
     for (const [decoder, m] of [
       ['wasm', r.wasm],

@@ -2,17 +2,17 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import QRCode from 'qrcode';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { factorReduccion, leerCodigosQR, leerCodigosQRLuminancia, usarWasmPropio } from './decodificador_zxing';
+import { leerCodigosQR, leerCodigosQRLuminancia, recorteCentral, usarWasmPropio } from './decodificador_zxing';
 
 const TEXTO = '71234567*1001|Ana Luz Pérez Díaz|12';
 
-/** A grey picture with the card's code centred, `px` pixels a module, and a little noise. */
-function gris(ancho: number, alto: number, texto: string | null, px: number): Uint8Array {
+/** A grey picture with the card's code centred (or `dx` to the right), `px` pixels a module, a little noise. */
+function gris(ancho: number, alto: number, texto: string | null, px: number, dx = 0): Uint8Array {
   const y = new Uint8Array(ancho * alto);
   let s = 7;
   const mod = texto === null ? null : QRCode.create(texto).modules;
   const lado = mod ? mod.size * px : 0;
-  const x0 = (ancho - lado) >> 1;
+  const x0 = ((ancho - lado) >> 1) + dx;
   const y0 = (alto - lado) >> 1;
   for (let fy = 0; fy < alto; fy++) {
     for (let fx = 0; fx < ancho; fx++) {
@@ -87,19 +87,23 @@ afterEach(() => {
 
 describe('leerCodigosQR on camera frames', () => {
   it.each([
-    // [format, width, height, px a module, row padding, texts expected]
-    ['I420', 640, 480, 6, 0, [TEXTO]],
-    ['I420', 640, 480, 6, 64, [TEXTO]],
-    ['NV12', 480, 640, 6, 0, [TEXTO]],
-    ['I420', 1280, 720, 9, 0, [TEXTO]],
-    ['RGBA', 640, 480, 6, 0, [TEXTO]],
-    ['BGRX', 640, 480, 6, 32, [TEXTO]],
-    ['I420', 640, 480, 6, 0, []],
-  ] as [Formato, number, number, number, number, string[]][])(
-    '%s %ix%i, %i px a module, %i bytes of row padding',
-    async (formato, ancho, alto, px, relleno, esperado) => {
+    // [format, width, height, px a module, card moved right, row padding, texts expected]
+    ['I420', 640, 480, 6, 0, 0, [TEXTO]],
+    ['I420', 640, 480, 6, 0, 64, [TEXTO]],
+    ['NV12', 480, 640, 6, 0, 0, [TEXTO]],
+    ['I420', 1280, 720, 9, 0, 0, [TEXTO]],
+    ['RGBA', 640, 480, 6, 0, 0, [TEXTO]],
+    ['BGRX', 640, 480, 6, 0, 32, [TEXTO]],
+    ['I420', 640, 480, 6, 0, 0, []],
+    // Off the centred square, where the scan frame is not: left alone.
+    ['I420', 640, 480, 4, 235, 0, []],
+    ['I420', 640, 480, 4, 120, 0, [TEXTO]],
+  ] as [Formato, number, number, number, number, number, string[]][])(
+    '%s %ix%i, %i px a module, %i px right of the centre, %i bytes of row padding',
+    async (formato, ancho, alto, px, dx, relleno, esperado) => {
       vi.stubGlobal('VideoFrame', CuadroFalso);
-      const y = gris(ancho, alto, esperado.length ? TEXTO : null, px);
+      const hayTarjeta = esperado.length > 0 || dx > 0;
+      const y = gris(ancho, alto, hayTarjeta ? TEXTO : null, px, dx);
       const cuadro = new CuadroFalso(formato, ancho, alto, y, relleno);
       expect(await leerCodigosQR(cuadro as unknown as VideoFrame)).toEqual(esperado);
     },
@@ -108,15 +112,15 @@ describe('leerCodigosQR on camera frames', () => {
 
 describe('reading grey levels', () => {
   it.each([
-    // [width, height, reduction factor]
-    [640, 480, 2],
-    [480, 640, 2],
-    [320, 240, 1],
-    [200, 150, 1],
-    [1280, 720, 3],
-    [1920, 1080, 4],
-  ])('a %ix%i frame is read at 1 in %i pixels', (ancho, alto, f) => {
-    expect(factorReduccion(ancho, alto)).toBe(f);
+    // [width, height, the square read and one pixel in f]
+    [640, 480, { x: 80, y: 0, lado: 480, f: 2 }],
+    [480, 640, { x: 0, y: 80, lado: 480, f: 2 }],
+    [320, 240, { x: 40, y: 0, lado: 240, f: 1 }],
+    [200, 150, { x: 25, y: 0, lado: 150, f: 1 }],
+    [1280, 720, { x: 280, y: 0, lado: 720, f: 3 }],
+    [1920, 1080, { x: 420, y: 0, lado: 1080, f: 4 }],
+  ])('a %ix%i frame is read in %o', (ancho, alto, recorte) => {
+    expect(recorteCentral(ancho, alto)).toEqual(recorte);
   });
 
   it('reads a grey picture as it is, and the same reader goes on reading', async () => {

@@ -1,9 +1,8 @@
 // zxing's wasm reader as the scanner uses it. The reader works on grey levels, so the frame's luminance is
 // written straight into one buffer kept inside the wasm memory: a camera frame (I420 or NV12) already has it
-// as its first plane, with no canvas and no colour conversion. The frame is read at about 320×240 (a card
-// held up to the camera has modules of several pixels, so that still reads it) in one pass for QR codes
-// only: zxing's defaults also try rotated, inverted and downscaled copies of every frame that holds no
-// code, which is most of them.
+// as its first plane, with no canvas and no colour conversion. Only the frame's centred square is read,
+// reduced, in one pass for QR codes only: zxing's defaults also try rotated, inverted and downscaled copies
+// of every frame that holds no code, which is most of them.
 import {
   binarizers,
   characterSets,
@@ -18,8 +17,8 @@ import {
 } from 'zxing-wasm/reader';
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
 
-export const LARGO_DECODIFICAR = 320;
-export const CORTO_DECODIFICAR = 240;
+/** The side, in read pixels, of the square that is read. */
+export const LADO_DECODIFICAR = 240;
 
 // The reader's own options as its wasm takes them (the library's `readBarcodes` builds the same on every call).
 const OPCIONES: ZXingReaderOptions = {
@@ -47,11 +46,21 @@ export interface Luminancia {
   datos: Uint8Array;
 }
 
-/** How many source pixels make one read pixel on each side, so the frame reads at about 320×240. */
-export function factorReduccion(ancho: number, alto: number): number {
-  const largo = Math.max(ancho, alto);
-  const corto = Math.min(ancho, alto);
-  return Math.max(1, Math.floor(Math.min(largo / LARGO_DECODIFICAR, corto / CORTO_DECODIFICAR)));
+/** The part of a frame that is read: a square (`x`, `y`, `lado`) and one pixel in every `f` of it. */
+export interface Recorte {
+  x: number;
+  y: number;
+  lado: number;
+  f: number;
+}
+
+/**
+ * The centred square of the frame, where the scan frame sits on screen whichever way the phone is held, read
+ * at about 240×240 (a card held up to the camera has modules of several pixels, so that still reads it).
+ */
+export function recorteCentral(ancho: number, alto: number): Recorte {
+  const lado = Math.min(ancho, alto);
+  return { x: (ancho - lado) >> 1, y: (alto - lado) >> 1, lado, f: Math.max(1, Math.floor(lado / LADO_DECODIFICAR)) };
 }
 
 /** Takes one pixel in every `f` of a grey plane (`stride` bytes a row from `offset`) into `destino`. */
@@ -119,31 +128,29 @@ function esVideoFrame(frame: CuadroCamara): frame is VideoFrame {
   return typeof VideoFrame !== 'undefined' && frame instanceof VideoFrame;
 }
 
-/** Copies the frame's pixels out and says how to reduce them into the reader's buffer. */
-async function prepararCopia(frame: VideoFrame, f: number): Promise<Escritor | null> {
+/** Copies the frame's pixels out and says how to reduce its square into the reader's buffer. */
+async function prepararCopia(frame: VideoFrame, r: Recorte): Promise<Escritor | null> {
   const formato = frame.format;
   if (!formato || !(PLANO_GRIS_PRIMERO.has(formato) || RGBA.has(formato))) return null;
-  const [ancho, alto] = anchoAlto(frame);
   const buf = bufferCopia(frame.allocationSize());
-  const [plano] = await frame.copyTo(buf);
+  const [{ offset, stride }] = await frame.copyTo(buf);
   if (PLANO_GRIS_PRIMERO.has(formato)) {
-    return (destino) => reducirPlano(buf, plano.offset, plano.stride, ancho, alto, f, destino);
+    return (destino) => reducirPlano(buf, offset + r.y * stride + r.x, stride, r.lado, r.lado, r.f, destino);
   }
-  return (destino) => reducirRgba(buf.subarray(plano.offset), plano.stride, ancho, alto, f, destino);
+  const inicio = offset + r.y * stride + r.x * 4;
+  return (destino) => reducirRgba(buf.subarray(inicio), stride, r.lado, r.lado, r.f, destino);
 }
 
-/** The frame drawn reduced on a canvas, for frames whose pixels can't be copied out directly. */
-function prepararDibujo(frame: CuadroCamara, f: number): Escritor {
-  const [ancho, alto] = anchoAlto(frame);
-  const w = Math.floor(ancho / f);
-  const h = Math.floor(alto / f);
-  if (!lienzo || lienzo.canvas.width !== w || lienzo.canvas.height !== h) {
-    lienzo = new OffscreenCanvas(w, h).getContext('2d', { willReadFrequently: true });
+/** The frame's square drawn reduced on a canvas, for frames whose pixels can't be copied out directly. */
+function prepararDibujo(frame: CuadroCamara, r: Recorte): Escritor {
+  const w = Math.floor(r.lado / r.f);
+  if (!lienzo || lienzo.canvas.width !== w) {
+    lienzo = new OffscreenCanvas(w, w).getContext('2d', { willReadFrequently: true });
     if (!lienzo) throw new Error('Sin lienzo para el cuadro');
   }
-  lienzo.drawImage(frame, 0, 0, w, h);
-  const rgba = lienzo.getImageData(0, 0, w, h).data;
-  return (destino) => reducirRgba(rgba, w * 4, w, h, 1, destino);
+  lienzo.drawImage(frame, r.x, r.y, r.lado, r.lado, 0, 0, w, w);
+  const rgba = lienzo.getImageData(0, 0, w, w).data;
+  return (destino) => reducirRgba(rgba, w * 4, w, w, 1, destino);
 }
 
 // The Emscripten module's memory calls, which the library's own types leave out.
@@ -196,12 +203,12 @@ async function leer(ancho: number, alto: number, escribir: Escritor): Promise<st
   }
 }
 
-/** The texts of the QR codes in a camera frame. */
+/** The texts of the QR codes in a camera frame's centred square. */
 export async function leerCodigosQR(frame: CuadroCamara): Promise<string[]> {
-  const [ancho, alto] = anchoAlto(frame);
-  const f = factorReduccion(ancho, alto);
-  const escribir = (esVideoFrame(frame) ? await prepararCopia(frame, f) : null) ?? prepararDibujo(frame, f);
-  return leer(Math.floor(ancho / f), Math.floor(alto / f), escribir);
+  const r = recorteCentral(...anchoAlto(frame));
+  const escribir = (esVideoFrame(frame) ? await prepararCopia(frame, r) : null) ?? prepararDibujo(frame, r);
+  const w = Math.floor(r.lado / r.f);
+  return leer(w, w, escribir);
 }
 
 /** The texts of the QR codes in a grey image (one byte a pixel), read as it is. */
