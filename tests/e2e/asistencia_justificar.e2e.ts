@@ -1,21 +1,20 @@
 // Justifying a student's late day at phone size: the student found by name, the report's month calendar,
 // the dialog with a suggested reason and a photo whose first upload fails and is retried, the justification
 // reaching the school server, and the report without a network.
-import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { planStore } from '../../dev/school-server/plan_store';
 import { asistenciaGeneral } from '../../dev/school-server/planificacion';
 import { setRelojEscolar } from '../../dev/school-server/seed_asistencia';
-import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
-import { e2eSchoolServerPort, isolatedContext, launchBrowser, serveApp } from './harness';
+import type { SchoolServer } from '../../dev/school-server/server';
+import { entrarAsistencia } from './asistencia_entrada';
+import { isolatedContext, schoolAppFixture } from './harness';
 
 let browser: Browser;
 let app: { url: string; close: () => Promise<void> };
 let server: SchoolServer;
-let dataDir: string;
 
 const SHOTS = process.env.E2E_SCREENSHOTS ?? join(tmpdir(), 'asistencia-justificar-shots');
 const START = { timeout: 20000 };
@@ -26,22 +25,10 @@ const FOTO = Buffer.from(
   'base64',
 );
 
-beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'asistencia-justificar-e2e-'));
-  server = await startSchoolServer({
-    port: e2eSchoolServerPort,
-    dataFile: join(dataDir, 'school.sqlite'),
-    logErrors: false,
-  });
+const mundo = schoolAppFixture('asistencia-justificar-e2e');
+beforeAll(() => {
+  ({ browser, app, server } = mundo);
   setRelojEscolar(server.store, { dia: HOY, hora: '10:00' });
-  app = await serveApp();
-  browser = await launchBrowser();
-}, 60000);
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-  await server?.close();
-  rmSync(dataDir, { recursive: true, force: true });
 });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
@@ -64,23 +51,7 @@ function alumnoTarde(): { nombres: string; apellido: string; dia: string } {
 async function abrirPortal(): Promise<{ context: BrowserContext; page: Page }> {
   const context = await isolatedContext(browser);
   const page = await context.newPage();
-  await page.setViewportSize({ width: 360, height: 740 });
-  await page.goto(app.url);
-  await page.getByLabel('USUARIO', { exact: true }).waitFor(START);
-  await page.getByLabel('USUARIO', { exact: true }).fill(server.demo.usuario);
-  await page.getByLabel('CONTRASEÑA', { exact: true }).fill(server.demo.password);
-  await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
-  await page.locator('[data-route="/home"]').waitFor(START);
-  // In through the desk's attendance sheet, as the teacher goes: the year, then "Aceptar".
-  await page.getByRole('tab', { name: 'Accesos' }).click();
-  await page.getByRole('button', { name: 'Asistencia QR', exact: true }).click({ timeout: START.timeout });
-  await page.getByRole('dialog', { name: 'Asistencia QR' }).waitFor();
-  await page.getByRole('combobox', { name: 'Año académico' }).click();
-  await page.getByRole('option', { name: '2026' }).click();
-  const aceptar = page.getByRole('button', { name: 'Aceptar', exact: true });
-  await expect.poll(() => aceptar.getAttribute('aria-disabled'), START).toBe('false');
-  await aceptar.click();
-  await page.locator('[data-route="Asistencia/Portal"]').waitFor(START);
+  await entrarAsistencia(page, app.url, server, 'Asistencia/Portal');
   return { context, page };
 }
 

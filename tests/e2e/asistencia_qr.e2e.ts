@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { planStore } from '../../dev/school-server/plan_store';
 import { setRelojEscolar } from '../../dev/school-server/seed_asistencia';
 import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
+import { entrarAsistencia, type DestinoAsistencia } from './asistencia_entrada';
 import { e2eSchoolServerPort, isolatedContext, launchBrowser, serveApp } from './harness';
 import { escribirVideoQR } from './qr_video';
 
@@ -66,7 +67,7 @@ const registros = () =>
     .sort();
 
 async function abrirQR(
-  ruta: 'Asistencia/QR' | 'Asistencia/Portal' = 'Asistencia/QR',
+  ruta: DestinoAsistencia = 'Asistencia/QR',
   camaraNegada = false,
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await isolatedContext(browser);
@@ -81,24 +82,7 @@ async function abrirQR(
         w.__camaraNegada ? Promise.reject(new DOMException('Permission denied', 'NotAllowedError')) : original(c);
     });
   const page = await context.newPage();
-  await page.setViewportSize({ width: 360, height: 740 });
-  await page.goto(app.url);
-  await page.getByLabel('USUARIO', { exact: true }).waitFor(START);
-  await page.getByLabel('USUARIO', { exact: true }).fill(server.demo.usuario);
-  await page.getByLabel('CONTRASEÑA', { exact: true }).fill(server.demo.password);
-  await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
-  await page.locator('[data-route="/home"]').waitFor(START);
-  // In through the desk's attendance sheet, as the teacher goes: the year, then the scanner or the portal.
-  await page.getByRole('tab', { name: 'Accesos' }).click();
-  await page.getByRole('button', { name: 'Asistencia QR', exact: true }).click({ timeout: START.timeout });
-  await page.getByRole('dialog', { name: 'Asistencia QR' }).waitFor();
-  await page.getByRole('combobox', { name: 'Año académico' }).click();
-  await page.getByRole('option', { name: '2026' }).click();
-  const aceptar = page.getByRole('button', { name: 'Aceptar', exact: true });
-  await expect.poll(() => aceptar.getAttribute('aria-disabled'), START).toBe('false');
-  if (ruta === 'Asistencia/QR') await page.getByRole('button', { name: 'Escanear código QR' }).click();
-  else await aceptar.click();
-  await page.locator(`[data-route="${ruta}"]`).waitFor(START);
+  await entrarAsistencia(page, app.url, server, ruta);
   return { context, page };
 }
 

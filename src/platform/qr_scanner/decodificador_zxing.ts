@@ -63,41 +63,31 @@ export function recorteCentral(ancho: number, alto: number): Recorte {
   return { x: (ancho - lado) >> 1, y: (alto - lado) >> 1, lado, f: Math.max(1, Math.floor(lado / LADO_DECODIFICAR)) };
 }
 
-/** Takes one pixel in every `f` of a grey plane (`stride` bytes a row from `offset`) into `destino`. */
-export function reducirPlano(
-  plano: Uint8Array,
-  offset: number,
+/**
+ * Takes one pixel in every `f` of a `lado`-sided square of `origen` (from `inicio`, `stride` bytes a row) into
+ * `destino`: the byte itself from a grey plane, the luminance of RGBA (or BGRA: the weights of red and blue
+ * differ too little to matter here) otherwise.
+ */
+export function reducir(
+  origen: Uint8Array | Uint8ClampedArray,
+  inicio: number,
   stride: number,
-  ancho: number,
-  alto: number,
+  lado: number,
   f: number,
+  rgba: boolean,
   destino: Uint8Array,
 ): void {
-  const w = Math.floor(ancho / f);
-  const h = Math.floor(alto / f);
+  const w = Math.floor(lado / f);
+  const paso = rgba ? 4 * f : f;
   let o = 0;
-  for (let y = 0; y < h; y++) {
-    let i = offset + y * f * stride;
-    for (let x = 0; x < w; x++, i += f) destino[o++] = plano[i];
-  }
-}
-
-/** Grey levels of RGBA (or BGRA: the weights of red and blue differ too little to matter here). */
-export function reducirRgba(
-  rgba: Uint8Array | Uint8ClampedArray,
-  stride: number,
-  ancho: number,
-  alto: number,
-  f: number,
-  destino: Uint8Array,
-): void {
-  const w = Math.floor(ancho / f);
-  const h = Math.floor(alto / f);
-  let o = 0;
-  for (let y = 0; y < h; y++) {
-    let i = y * f * stride;
-    for (let x = 0; x < w; x++, i += 4 * f) {
-      destino[o++] = (306 * rgba[i] + 601 * rgba[i + 1] + 117 * rgba[i + 2] + 512) >> 10;
+  for (let y = 0; y < w; y++) {
+    let i = inicio + y * f * stride;
+    if (rgba) {
+      for (let x = 0; x < w; x++, i += paso) {
+        destino[o++] = (306 * origen[i] + 601 * origen[i + 1] + 117 * origen[i + 2] + 512) >> 10;
+      }
+    } else {
+      for (let x = 0; x < w; x++, i += paso) destino[o++] = origen[i];
     }
   }
 }
@@ -134,11 +124,9 @@ async function prepararCopia(frame: VideoFrame, r: Recorte): Promise<Escritor | 
   if (!formato || !(PLANO_GRIS_PRIMERO.has(formato) || RGBA.has(formato))) return null;
   const buf = bufferCopia(frame.allocationSize());
   const [{ offset, stride }] = await frame.copyTo(buf);
-  if (PLANO_GRIS_PRIMERO.has(formato)) {
-    return (destino) => reducirPlano(buf, offset + r.y * stride + r.x, stride, r.lado, r.lado, r.f, destino);
-  }
-  const inicio = offset + r.y * stride + r.x * 4;
-  return (destino) => reducirRgba(buf.subarray(inicio), stride, r.lado, r.lado, r.f, destino);
+  const gris = PLANO_GRIS_PRIMERO.has(formato);
+  const inicio = offset + r.y * stride + r.x * (gris ? 1 : 4);
+  return (destino) => reducir(buf, inicio, stride, r.lado, r.f, !gris, destino);
 }
 
 /** The frame's square drawn reduced on a canvas, for frames whose pixels can't be copied out directly. */
@@ -150,7 +138,7 @@ function prepararDibujo(frame: CuadroCamara, r: Recorte): Escritor {
   }
   lienzo.drawImage(frame, r.x, r.y, r.lado, r.lado, 0, 0, w, w);
   const rgba = lienzo.getImageData(0, 0, w, w).data;
-  return (destino) => reducirRgba(rgba, w * 4, w, w, 1, destino);
+  return (destino) => reducir(rgba, 0, w * 4, w, 1, true, destino);
 }
 
 // The Emscripten module's memory calls, which the library's own types leave out.

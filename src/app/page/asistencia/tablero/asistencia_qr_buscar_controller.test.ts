@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asistenciaFixture } from '../../../../domain/usecase/asistencia.fixture';
+import { asistenciaFixture, esperar } from '../../../../domain/usecase/asistencia.fixture';
 import { AsistenciaQRBuscarController, paginacion } from './asistencia_qr_buscar_controller';
 import { AsistenciaQRBuscarPresenter } from './asistencia_qr_buscar_presenter';
 
@@ -22,14 +22,6 @@ describe('paginacion', () => {
 
 describe('AsistenciaQRBuscarController against the school server', () => {
   const f = asistenciaFixture();
-
-  async function esperar(test: () => boolean, ms = 5000): Promise<void> {
-    const fin = Date.now() + ms;
-    while (!test()) {
-      if (Date.now() > fin) throw new Error('no llegó al estado esperado');
-      await new Promise((r) => setTimeout(r, 20));
-    }
-  }
 
   it('shows the latest page asked for when an earlier, slower answer arrives after it, and keeps it across a date change', async () => {
     const url = await f.config.getSessionUsuarioUrlServidor();
