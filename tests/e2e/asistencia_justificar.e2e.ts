@@ -64,6 +64,12 @@ describe('justifying a late day', () => {
       const fila = filas.filter({ hasText: alumno.nombres }).filter({ hasText: alumno.apellido }).first();
       await fila.waitFor(START);
       await shot(page, '01-busqueda');
+      // The system back leaves a report still loading.
+      f.server.control.setRule('Fget_AsistenciaGeneralAlumno', { delayMs: 5000, times: 1 });
+      await fila.getByRole('button', { name: 'Justificar' }).click();
+      await top(page).getByRole('progressbar', { name: 'Cargando' }).waitFor(START);
+      await page.goBack();
+      await page.locator('[data-route="Asistencia/Justificar/Registrar"]').waitFor({ state: 'detached', ...START });
       await fila.getByRole('button', { name: 'Justificar' }).click();
 
       await page.locator('[data-route="Asistencia/Justificar/Registrar"]').waitFor(START);

@@ -11,7 +11,7 @@ import { PreviewImageView } from '../../../../../libs/preview_image';
 import { showToast } from '../../../../../libs/toast/toast_queue';
 import { BrowserFilePicker } from '../../../../../platform/camera/browser_file_picker';
 import { useRepositories } from '../../../../init/repositories_context';
-import { useNavigator } from '../../../../routers/navigator_view';
+import { useCloseOwnRoute, useNavigator } from '../../../../routers/navigator_view';
 import { useController } from '../../../../utils/clean_architecture/use_controller';
 import { ArsProgressWidget } from '../../../../widgets/ars_progress';
 import { BARRA_ALTO, BarraColapsable, MarcoDesplazable } from '../../../../widgets/barra_colapsable';
@@ -31,6 +31,7 @@ export interface RegistrarJustificarViewProps {
 export function RegistrarJustificarView({ personaUi }: RegistrarJustificarViewProps) {
   const r = useRepositories();
   const navigator = useNavigator();
+  const cerrar = useCloseOwnRoute();
   const c = useController(
     () =>
       new RegistrarJustificarController(
@@ -79,13 +80,23 @@ export function RegistrarJustificarView({ personaUi }: RegistrarJustificarViewPr
           <BarraColapsable
             opacidad={opacidad}
             titulo="Reporte de asistencias"
-            onBack={() => navigator.pop(false)}
+            onBack={() => cerrar(false)}
             sobreCapa
             tamanoTitulo={[24, 18]}
             sombra={['128, 128, 128', 0.4]}
           />
         )}
-        extra={c.progress && <ArsProgressWidget contained fadeDuration={500} backdropColor={0x33000000} dismissable />}
+        extra={
+          c.progress && (
+            <ArsProgressWidget
+              contained
+              fadeDuration={500}
+              backdropColor={0x33000000}
+              dismissable
+              onDismiss={(tocado) => !tocado && cerrar(false)}
+            />
+          )
+        }
       >
         {c.sinConexion && !c.progress && <SinConexion />}
         <TarjetaAlumno alumno={personaUi} />
