@@ -317,7 +317,7 @@ async function reportQr() {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     type Medida = { ms: number[]; leidos: number };
     const r = (await page.evaluate(() =>
-      (window as unknown as { benches: { qrDecode(n: number): Promise<unknown> } }).benches.qrDecode(30),
+      (window as unknown as { benches: { qrDecode(n: number): Promise<unknown> } }).benches.qrDecode(60),
     )) as { wasm: Medida; native: Medida | null };
     for (const [decoder, m] of [
       ['wasm', r.wasm],
@@ -325,6 +325,15 @@ async function reportQr() {
     ] as const) {
       if (!m) {
         console.log(`chromium  QR ${decoder}: este navegador no tiene detector nativo`);
+        // Kept in the results too, so a run without one is told apart from a run that skipped it.
+        lines.push({
+          bench: 'qr-decode',
+          where: 'chromium',
+          cpuSlowdown: 4,
+          decoder,
+          medianMs: null,
+          available: false,
+        });
         continue;
       }
       const medianMs = Math.round(median(m.ms) * 10) / 10;

@@ -8,6 +8,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { planStore } from '../../dev/school-server/plan_store';
 import { asistenciaGeneral } from '../../dev/school-server/planificacion';
 import { setRelojEscolar } from '../../dev/school-server/seed_asistencia';
+import { entrarAsistencia } from './asistencia_entrada';
 import { isolatedContext, schoolAppFixture } from './harness';
 
 const SHOTS = process.env.E2E_SCREENSHOTS ?? join(tmpdir(), 'asistencia-justificar-shots');
@@ -42,22 +43,7 @@ function alumnoTarde(): { nombres: string; apellido: string; dia: string } {
 async function abrirPortal(): Promise<{ context: BrowserContext; page: Page }> {
   const context = await isolatedContext(f.browser);
   const page = await context.newPage();
-  await page.setViewportSize({ width: 360, height: 740 });
-  await page.goto(f.app.url);
-  await page.getByLabel('USUARIO', { exact: true }).waitFor(START);
-  await page.getByLabel('USUARIO', { exact: true }).fill(f.server.demo.usuario);
-  await page.getByLabel('CONTRASEÑA', { exact: true }).fill(f.server.demo.password);
-  await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
-  await page.locator('[data-route="/home"]').waitFor(START);
-  await page.waitForFunction(
-    () => 'abrirAsistenciaQR' in ((window as unknown as { __docente?: object }).__docente ?? {}),
-  );
-  await page.evaluate(() =>
-    (
-      window as unknown as { __docente: { abrirAsistenciaQR(r: string): Promise<unknown> } }
-    ).__docente.abrirAsistenciaQR('Asistencia/Portal'),
-  );
-  await page.locator('[data-route="Asistencia/Portal"]').waitFor(START);
+  await entrarAsistencia(page, f.app.url, f.server, 'Asistencia/Portal');
   return { context, page };
 }
 
@@ -78,6 +64,12 @@ describe('justifying a late day', () => {
       const fila = filas.filter({ hasText: alumno.nombres }).filter({ hasText: alumno.apellido }).first();
       await fila.waitFor(START);
       await shot(page, '01-busqueda');
+      // The system back leaves a report still loading.
+      f.server.control.setRule('Fget_AsistenciaGeneralAlumno', { delayMs: 5000, times: 1 });
+      await fila.getByRole('button', { name: 'Justificar' }).click();
+      await top(page).getByRole('progressbar', { name: 'Cargando' }).waitFor(START);
+      await page.goBack();
+      await page.locator('[data-route="Asistencia/Justificar/Registrar"]').waitFor({ state: 'detached', ...START });
       await fila.getByRole('button', { name: 'Justificar' }).click();
 
       await page.locator('[data-route="Asistencia/Justificar/Registrar"]').waitFor(START);
@@ -94,6 +86,23 @@ describe('justifying a late day', () => {
       const tarjeta = top(page).getByRole('article', { name: 'Asistencia del día' });
       await tarjeta.getByText('Tarde', { exact: true }).waitFor(START);
       await shot(page, '03-calendario');
+      // The top bar is clear over the top of the report and turns white as the report scrolls under it,
+      // its title shrinking from 24 px and its shadow darkening.
+      const barra = top(page).locator('header');
+      const estilo = () =>
+        barra.evaluate((b) => {
+          const s = getComputedStyle(b);
+          return [s.backgroundColor, s.boxShadow, getComputedStyle(b.querySelector('h1')!).fontSize];
+        });
+      expect(await estilo()).toEqual(['rgba(255, 255, 255, 0)', 'rgba(128, 128, 128, 0) 0px 2px 8px 0px', '24px']);
+      const marco = top(page).getByTestId('marco-desplazable');
+      await marco.evaluate((m) => m.scrollTo(0, 12));
+      await expect
+        .poll(estilo)
+        .toEqual(['rgba(255, 255, 255, 0.5)', 'rgba(128, 128, 128, 0.2) 0px 2px 8px 0px', '21px']);
+      await shot(page, '03b-barra-a-medias');
+      await marco.evaluate((m) => m.scrollTo(0, 0));
+      await tarjeta.scrollIntoViewIfNeeded();
 
       await tarjeta.getByRole('button', { name: 'Justificar' }).click();
       const dialogo = page.getByRole('dialog', { name: 'Justificación' });
@@ -152,9 +161,16 @@ describe('justifying a late day', () => {
       await top(page).getByText('Sin conexión').waitFor(START);
       await top(page).getByText('No se escontraron').waitFor();
       await shot(page, '07-sin-conexion');
-      // Back on the search, an answer that cannot arrive leaves the list empty.
+      await context.setOffline(false);
+      // A slow report covers the body, but the bar's back arrow still closes the page.
+      f.server.control.setRule('Fget_AsistenciaGeneralAlumno', { delayMs: 5000, times: 1 });
+      await top(page).getByLabel('Fecha final').fill('2026-05-12');
+      await top(page).getByRole('progressbar', { name: 'Cargando' }).waitFor(START);
+      await shot(page, '07b-cargando');
       await top(page).getByRole('button', { name: 'Atrás' }).click();
-      await page.locator('[data-route="Asistencia/Justificar"]').waitFor(START);
+      await page.locator('[data-route="Asistencia/Justificar/Registrar"]').waitFor({ state: 'detached', ...START });
+      // Back on the search, an answer that cannot arrive leaves the list empty.
+      await context.setOffline(true);
       await top(page).getByLabel('Buscar', { exact: true }).press('Enter');
       await top(page).getByText('No se ha podido cargar').waitFor(START);
       expect(await filas.count()).toBe(0);

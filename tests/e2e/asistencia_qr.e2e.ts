@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { planStore } from '../../dev/school-server/plan_store';
 import { setRelojEscolar } from '../../dev/school-server/seed_asistencia';
 import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
+import { entrarAsistencia, type DestinoAsistencia } from './asistencia_entrada';
 import { e2eSchoolServerPort, isolatedContext, launchBrowser, serveApp } from './harness';
 import { escribirVideoQR } from './qr_video';
 
@@ -65,28 +66,23 @@ const registros = () =>
     .map((r) => `${String(r.alumnoId)}:${String(r.estado)}`)
     .sort();
 
-async function abrirQR(ruta = 'Asistencia/QR'): Promise<{ context: BrowserContext; page: Page }> {
+async function abrirQR(
+  ruta: DestinoAsistencia = 'Asistencia/QR',
+  camaraNegada = false,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await isolatedContext(browser);
   await context.grantPermissions(['camera'], { origin: app.url });
+  // The camera refused as a teacher's "Bloquear" refuses it, until the test lets it through.
+  if (camaraNegada)
+    await context.addInitScript(() => {
+      const w = window as unknown as { __camaraNegada: boolean };
+      w.__camaraNegada = true;
+      const original = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+      navigator.mediaDevices.getUserMedia = (c) =>
+        w.__camaraNegada ? Promise.reject(new DOMException('Permission denied', 'NotAllowedError')) : original(c);
+    });
   const page = await context.newPage();
-  await page.setViewportSize({ width: 360, height: 740 });
-  await page.goto(app.url);
-  await page.getByLabel('USUARIO', { exact: true }).waitFor(START);
-  await page.getByLabel('USUARIO', { exact: true }).fill(server.demo.usuario);
-  await page.getByLabel('CONTRASEÑA', { exact: true }).fill(server.demo.password);
-  await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
-  await page.locator('[data-route="/home"]').waitFor(START);
-  await page.waitForFunction(
-    () => 'abrirAsistenciaQR' in ((window as unknown as { __docente?: object }).__docente ?? {}),
-  );
-  await page.evaluate(
-    (r) =>
-      (
-        window as unknown as { __docente: { abrirAsistenciaQR(r: string): Promise<unknown> } }
-      ).__docente.abrirAsistenciaQR(r),
-    ruta,
-  );
-  await page.locator(`[data-route="${ruta}"]`).waitFor(START);
+  await entrarAsistencia(page, app.url, server, ruta);
   return { context, page };
 }
 
@@ -252,6 +248,52 @@ describe('QR attendance with the camera', () => {
         .getByText('Ya registrado el día de hoy')
         .waitFor(START);
       expect(envios('fins_upd_AsistenciaGeneral')).toBe(antes + 2);
+    } finally {
+      await context.close();
+    }
+  }, 120000);
+
+  it('a refused camera says so and offers to try again, while the history stays at hand; out of sight the camera is let go', async () => {
+    const { context, page } = await abrirQR('Asistencia/QR', true);
+    try {
+      await top(page).getByText('No se pudo acceder a la cámara').waitFor(START);
+      await elegir(page, 'Entrada');
+      await shot(page, '40-camara-negada');
+      await top(page).getByRole('button', { name: 'Historial de asistencia' }).click();
+      await top(page).getByRole('button', { name: 'Cerrar historial' }).click();
+      await page.evaluate(() => {
+        (window as unknown as { __camaraNegada: boolean }).__camaraNegada = false;
+      });
+      await top(page).getByRole('button', { name: 'Reintentar' }).click();
+      await top(page)
+        .getByText('No se pudo acceder a la cámara')
+        .waitFor({ state: 'detached', ...START });
+      // The camera now plays: the cards in front of it are read.
+      await top(page).getByRole('button', { name: 'Historial de asistencia' }).click();
+      await top(page).getByText('Ya registrado el día de hoy').first().waitFor(SCAN);
+      await shot(page, '41-camara-reintentada');
+
+      // Out of sight the camera is let go, and it starts again on return.
+      const video = top(page).locator('video');
+      const visibilidad = (estado: 'hidden' | 'visible') =>
+        page.evaluate((e) => {
+          Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => e });
+          document.dispatchEvent(new Event('visibilitychange'));
+        }, estado);
+      await video.evaluate((v: HTMLVideoElement) => {
+        (window as unknown as { __pista: MediaStreamTrack }).__pista = (v.srcObject as MediaStream).getVideoTracks()[0];
+      });
+      await visibilidad('hidden');
+      expect(await page.evaluate(() => (window as unknown as { __pista: MediaStreamTrack }).__pista.readyState)).toBe(
+        'ended',
+      );
+      expect(await video.evaluate((v: HTMLVideoElement) => v.srcObject)).toBeNull();
+      await visibilidad('visible');
+      await expect
+        .poll(() =>
+          video.evaluate((v: HTMLVideoElement) => (v.srcObject as MediaStream | null)?.getVideoTracks()[0]?.readyState),
+        )
+        .toBe('live');
     } finally {
       await context.close();
     }

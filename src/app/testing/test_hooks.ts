@@ -5,7 +5,6 @@ import { appDataBase } from '../init/database';
 import { entradasPrueba } from './entradas_prueba';
 import { pendientesHooks } from './pendientes_hooks';
 import { gruposHooks } from './grupos_hooks';
-import { asistenciaQRHooks } from './asistencia_qr_hooks';
 import { rubroHooks } from './rubro_hooks';
 import { contactosHooks } from './contactos_hooks';
 import { tareaTrabajosHooks } from './tarea_trabajos_hooks';
@@ -22,7 +21,6 @@ export function installTestHooks(): TestHooks {
     db: appDataBase,
     buildLabel: String(import.meta.env.VITE_BUILD_LABEL ?? ''),
     ...entradasPrueba,
-    ...asistenciaQRHooks,
     pendientes: pendientesHooks,
     grupos: gruposHooks(),
     rubro: rubroHooks(),

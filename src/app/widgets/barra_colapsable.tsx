@@ -132,6 +132,10 @@ export interface BarraColapsableProps {
   onBack: () => void;
   /** Stays above a progress overlay, so its back arrow can still close the screen. */
   sobreCapa?: boolean;
+  /** The title's size at the top and once the bar is opaque. */
+  tamanoTitulo?: readonly [arriba: number, opaca: number];
+  /** The shadow's colour as "r, g, b" and its alpha once the bar is opaque. */
+  sombra?: readonly [rgb: string, alfa: number];
 }
 
 export function BarraColapsable({
@@ -142,12 +146,14 @@ export function BarraColapsable({
   final,
   onBack,
   sobreCapa = false,
+  tamanoTitulo = [22, 16],
+  sombra = ['0, 0, 0', 0.2],
 }: BarraColapsableProps) {
   const entre = (a: number, b: number) => a + (b - a) * opacidad;
   return (
     <MarcoBarra
       opacidad={opacidad}
-      sombra={['0 2px 8px', '0, 0, 0', 0.2]}
+      sombra={['0 2px 8px', sombra[0], sombra[1]]}
       sx={{
         zIndex: sobreCapa ? 1301 : 2,
         height: BARRA_ALTO,
@@ -161,7 +167,11 @@ export function BarraColapsable({
       </IconButton>
       {icono?.(entre(41, 33))}
       <Box sx={{ minWidth: 0, flex: 1 }}>
-        <Typography component="h1" noWrap sx={{ fontSize: entre(22, 16), fontWeight: 700, lineHeight: 1.2 }}>
+        <Typography
+          component="h1"
+          noWrap
+          sx={{ fontSize: entre(tamanoTitulo[0], tamanoTitulo[1]), fontWeight: 700, lineHeight: 1.2 }}
+        >
           {titulo}
         </Typography>
         {subtitulo ? (

@@ -93,3 +93,12 @@ export async function escuchar<R, P>(
   });
   return oido;
 }
+
+/** Waits until `test` holds, polling every 20 ms; fails after `ms`. */
+export async function esperar(test: () => boolean, ms = 5000): Promise<void> {
+  const fin = Date.now() + ms;
+  while (!test()) {
+    if (Date.now() > fin) throw new Error('no llegó al estado esperado');
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}

@@ -1,5 +1,7 @@
 // getUserMedia and the decoding worker. Frames are sent one at a time (the next waits for the answer), so a
-// slow phone decodes as often as it can and never queues frames.
+// slow phone decodes as often as it can and never queues frames. A frame goes as a `VideoFrame` where the
+// browser has them (it holds the camera's own picture, grey plane first, and moves to the worker without a
+// copy), else as an `ImageBitmap`.
 import type { RespuestaDecodificar } from './qr_decoder.worker';
 import { LimiteDetecciones, type Facing, type QrScanner } from './qr_scanner';
 
@@ -13,28 +15,45 @@ export class BrowserQrScanner implements QrScanner {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private siguiente = 0;
   private readonly limite = new LimiteDetecciones(1000);
+  /** Counts stops, so a start that a stop overtook gives its camera back. */
+  private generacion = 0;
   torch = false;
   facing: Facing = 'back';
 
   async start(video: HTMLVideoElement, onDetect: (textos: string[]) => void): Promise<void> {
     this.stop();
+    const generacion = this.generacion;
     this.video = video;
     this.onDetect = onDetect;
     if (!navigator.mediaDevices?.getUserMedia) throw new Error('Sin cámara');
-    this.stream = await navigator.mediaDevices.getUserMedia({
+    const stream = await navigator.mediaDevices.getUserMedia({
       audio: false,
       video: { facingMode: this.facing === 'back' ? 'environment' : 'user' },
     });
-    video.srcObject = this.stream;
+    // Stopped (or started again) while the camera was opening: this camera is not wanted any more.
+    if (generacion !== this.generacion) {
+      for (const t of stream.getTracks()) t.stop();
+      return;
+    }
+    this.stream = stream;
+    video.srcObject = stream;
     video.muted = true;
     video.playsInline = true;
-    await video.play();
+    try {
+      await video.play();
+    } catch (err) {
+      // A stop during play() aborts it: that is no camera failure.
+      if (generacion !== this.generacion) return;
+      throw err;
+    }
+    if (generacion !== this.generacion) return;
     this.worker = new Worker(new URL('./qr_decoder.worker.ts', import.meta.url), { type: 'module' });
     this.worker.onmessage = (e: MessageEvent<RespuestaDecodificar>) => this.respuesta(e.data);
     this.programar();
   }
 
   stop(): void {
+    this.generacion += 1;
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
     this.worker?.terminate();
@@ -70,7 +89,7 @@ export class BrowserQrScanner implements QrScanner {
     if (!video || !worker) return;
     if (video.readyState < 2 || video.videoWidth === 0) return this.programar();
     try {
-      const frame = await createImageBitmap(video);
+      const frame = typeof VideoFrame !== 'undefined' ? new VideoFrame(video) : await createImageBitmap(video);
       if (this.worker !== worker) return frame.close();
       this.siguiente += 1;
       worker.postMessage({ id: this.siguiente, frame }, [frame]);

@@ -1,9 +1,9 @@
 // Decodes camera frames off the main thread: the native detector where the browser has one, zxing's wasm
 // otherwise, loaded from the app's own origin (precached with the build) so the first scan works offline.
-import { leerCodigosQR } from './decodificador_zxing';
+import { leerCodigosQR, type CuadroCamara } from './decodificador_zxing';
 
 interface Detector {
-  detect(image: ImageBitmap): Promise<{ rawValue: string }[]>;
+  detect(image: CuadroCamara): Promise<{ rawValue: string }[]>;
 }
 interface DetectorNativo {
   new (o: object): Detector;
@@ -11,10 +11,10 @@ interface DetectorNativo {
 }
 
 const nativo = (self as unknown as { BarcodeDetector?: DetectorNativo }).BarcodeDetector;
-let lector: Promise<((frame: ImageBitmap) => Promise<string[]>) | null> | null = null;
+let lector: Promise<((frame: CuadroCamara) => Promise<string[]>) | null> | null = null;
 
 /** The native detector when it reads QR codes; null sends every frame to the wasm reader. */
-async function crearNativo(): Promise<((frame: ImageBitmap) => Promise<string[]>) | null> {
+async function crearNativo(): Promise<((frame: CuadroCamara) => Promise<string[]>) | null> {
   if (!nativo || !(await nativo.getSupportedFormats()).includes('qr_code')) return null;
   const detector = new nativo({ formats: ['qr_code'] });
   return async (frame) => (await detector.detect(frame)).map((c) => c.rawValue);
@@ -22,7 +22,7 @@ async function crearNativo(): Promise<((frame: ImageBitmap) => Promise<string[]>
 
 export interface PeticionDecodificar {
   id: number;
-  frame: ImageBitmap;
+  frame: CuadroCamara;
 }
 export interface RespuestaDecodificar {
   id: number;

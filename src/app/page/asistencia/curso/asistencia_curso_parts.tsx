@@ -87,7 +87,7 @@ export function CajaTenue({ color, children }: { color: string; children: ReactN
   );
 }
 
-export function EstadoVacio({ texto }: { texto: string }) {
+export function EstadoVacio({ texto, cursiva = false }: { texto: string; cursiva?: boolean }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, py: 4 }}>
       <svg width={150} height={150} viewBox="0 0 150 150" aria-hidden>
@@ -96,7 +96,16 @@ export function EstadoVacio({ texto }: { texto: string }) {
         <rect x={58} y={60} width={34} height={5} rx={2} fill="#ffffff" />
         <rect x={58} y={72} width={26} height={5} rx={2} fill="#ffffff" />
       </svg>
-      <Typography sx={{ whiteSpace: 'pre-line', textAlign: 'center', color: 'text.secondary' }}>{texto}</Typography>
+      <Typography
+        sx={{
+          whiteSpace: 'pre-line',
+          textAlign: 'center',
+          color: cursiva ? '#9e9e9e' : 'text.secondary',
+          fontStyle: cursiva ? 'italic' : undefined,
+        }}
+      >
+        {texto}
+      </Typography>
     </Box>
   );
 }

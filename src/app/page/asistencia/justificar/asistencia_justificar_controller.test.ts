@@ -1,19 +1,11 @@
 // The student search before a justification, against the local school server.
 import { describe, expect, it } from 'vitest';
-import { asistenciaFixture } from '../../../../domain/usecase/asistencia.fixture';
+import { asistenciaFixture, esperar } from '../../../../domain/usecase/asistencia.fixture';
 import { nombreAlumno } from '../alumnos_colegio/alumnos_colegio_controller';
 import { AsistenciaJustificarController } from './asistencia_justificar_controller';
 import { AsistenciaJustificarPresenter } from './asistencia_justificar_presenter';
 
 const f = asistenciaFixture();
-
-async function esperar(test: () => boolean, ms = 5000): Promise<void> {
-  const fin = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > fin) throw new Error('no llegó al estado esperado');
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
 
 describe('AsistenciaJustificarController', () => {
   it('asks with 0 for a missing scope, ignores an empty search, an answer lost on the way shows the empty list without the banner', async () => {

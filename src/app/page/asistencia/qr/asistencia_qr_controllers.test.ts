@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { textoTarjetaQR } from '../../../../../dev/school-server/seed_asistencia_qr';
 import { PersonaUi } from '../../../../domain/entities';
 import { leerTextoQR } from '../../../../domain/tools/lectura_qr';
-import { asistenciaFixture } from '../../../../domain/usecase/asistencia.fixture';
+import { asistenciaFixture, esperar } from '../../../../domain/usecase/asistencia.fixture';
 import { AsistenciaHistorialController, preguntaVaciar } from '../historial/asistencia_historial_controller';
 import { AsistenciaHistorialPresenter } from '../historial/asistencia_historial_presenter';
 import { filtrarBusqueda } from '../alumnos_colegio/alumnos_colegio_controller';
@@ -20,8 +20,8 @@ function alumnosConTarjeta(n: number): string[] {
   return (carga._alumnoIds as number[]).slice(0, n).map((id) => textoTarjetaQR(f.server.store, id)!);
 }
 
-/** A scanning page whose clock has arrived, with the active years stored as the desk stores them. */
-async function paginaQR(): Promise<AsistenciaQRController> {
+/** A scanning page just opened, with the active years stored as the desk stores them. */
+async function abrirPaginaQR(): Promise<AsistenciaQRController> {
   const url = await f.config.getSessionUsuarioUrlServidor();
   await f.asistenciaQR.saveAniosAcademicosActivos(await f.http.getAniosAcademicosActivos(url));
   const c = new AsistenciaQRController(
@@ -31,16 +31,14 @@ async function paginaQR(): Promise<AsistenciaQRController> {
     new AsistenciaQRPresenter(f.http, f.config, f.asistenciaQR),
   );
   c.attachView('prueba', () => undefined);
-  await esperar(() => c.fechaServidor !== null && c.aniosActivosIds.length > 0);
   return c;
 }
 
-async function esperar(test: () => boolean, ms = 5000): Promise<void> {
-  const fin = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > fin) throw new Error('no llegó al estado esperado');
-    await new Promise((r) => setTimeout(r, 20));
-  }
+/** The same once its clock and years have arrived. */
+async function paginaQR(): Promise<AsistenciaQRController> {
+  const c = await abrirPaginaQR();
+  await esperar(() => c.fechaServidor !== null && c.aniosActivosIds.length > 0);
+  return c;
 }
 
 const leer = (c: AsistenciaQRController, texto: string, estado = ENTRADA) => {
@@ -100,6 +98,21 @@ describe('AsistenciaQRController.scannerQR', () => {
     c.onClickCancelarAsistenciaNoEnviadas();
     expect(c.salirApp).toBe(true);
     expect(await guardados()).toBe(1);
+    c.onDisposed();
+  });
+
+  it('ignores cards until the school clock has arrived, even with a kind chosen', async () => {
+    f.server.control.setRule('getFechaActualServidor2', { delayMs: 400, times: 1 });
+    const antes = await guardados();
+    const c = await abrirPaginaQR();
+    c.changeIndex(0);
+    expect([c.estado, c.fechaServidor, c.leyendo]).toEqual([ENTRADA, null, false]);
+    const [tarjeta] = alumnosConTarjeta(1);
+    await leer(c, tarjeta);
+    expect(c.asistenciaQRList).toHaveLength(0);
+    expect(await guardados()).toBe(antes);
+    await esperar(() => c.fechaServidor !== null);
+    expect(c.leyendo).toBe(true);
     c.onDisposed();
   });
 

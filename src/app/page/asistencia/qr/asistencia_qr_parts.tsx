@@ -34,7 +34,7 @@ export function SwitchEntradaSalida({ indice, onTap }: { indice: number | null; 
     <Box
       role="group"
       aria-label="Tipo de asistencia"
-      sx={{ display: 'flex', bgcolor: 'grey.600', borderRadius: '20px' }}
+      sx={{ display: 'flex', bgcolor: 'grey.600', borderRadius: '20px', pointerEvents: 'auto' }}
     >
       {segmentos.map((s, i) => (
         <Button

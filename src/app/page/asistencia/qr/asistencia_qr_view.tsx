@@ -140,6 +140,8 @@ export function AsistenciaQRView({ nombreAnio, georeferenciaUi, programaEducativ
           flexDirection: 'column',
           alignItems: 'center',
           gap: '30px',
+          // Taps go through the frame to the camera box ("Reintentar") except on the switch.
+          pointerEvents: 'none',
         }}
       >
         <MarcoEscaneo />

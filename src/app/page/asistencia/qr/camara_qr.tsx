@@ -15,7 +15,17 @@ export function CamaraQR({ scanner, onDetect }: { scanner: QrScanner; onDetect: 
   }, [scanner]);
   useEffect(() => {
     iniciar();
-    return () => scanner.stop();
+    // The camera is let go while the app is out of sight (a phone may end the track meanwhile) and started
+    // again on return.
+    const visibilidad = () => {
+      if (document.visibilityState === 'hidden') scanner.stop();
+      else iniciar();
+    };
+    document.addEventListener('visibilitychange', visibilidad);
+    return () => {
+      document.removeEventListener('visibilitychange', visibilidad);
+      scanner.stop();
+    };
   }, [iniciar, scanner]);
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#000' }}>
@@ -41,7 +51,7 @@ export function CamaraQR({ scanner, onDetect }: { scanner: QrScanner; onDetect: 
             textAlign: 'center',
           }}
         >
-          <Typography>No se pudo acceder a la cámara</Typography>
+          <Typography sx={{ color: '#fff' }}>No se pudo acceder a la cámara</Typography>
           <Button variant="contained" onClick={iniciar} sx={{ minHeight: 48 }}>
             Reintentar
           </Button>

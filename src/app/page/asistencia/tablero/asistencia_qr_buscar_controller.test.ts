@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { paginacion } from './asistencia_qr_buscar_controller';
+import { asistenciaFixture, esperar } from '../../../../domain/usecase/asistencia.fixture';
+import { AsistenciaQRBuscarController, paginacion } from './asistencia_qr_buscar_controller';
+import { AsistenciaQRBuscarPresenter } from './asistencia_qr_buscar_presenter';
 
 describe('paginacion', () => {
   it.each([
@@ -15,5 +17,35 @@ describe('paginacion', () => {
     [30, 5, 2, []],
   ])('%i records on page %i: %i pages, buttons %j', (registros, actual, total, botones) => {
     expect(paginacion(registros, actual)).toEqual({ totalPaginas: total, paginas: botones });
+  });
+});
+
+describe('AsistenciaQRBuscarController against the school server', () => {
+  const f = asistenciaFixture();
+
+  it('shows the latest page asked for when an earlier, slower answer arrives after it, and keeps it across a date change', async () => {
+    const url = await f.config.getSessionUsuarioUrlServidor();
+    await f.asistenciaQR.saveAniosAcademicosActivos(await f.http.getAniosAcademicosActivos(url));
+    const c = new AsistenciaQRBuscarController(
+      f.nombreAnio,
+      new AsistenciaQRBuscarPresenter(f.http, f.config, f.asistenciaQR),
+    );
+    c.attachView('prueba', () => undefined);
+    c.fechaInicio = new Date(2026, 3, 1);
+    c.fechaFin = new Date(2026, 3, 30);
+    f.server.control.setRule('Fget_ReporteAsistenciaGeneral', { delayMs: 500, times: 1 });
+    c.onClickPagina(2);
+    await new Promise((r) => setTimeout(r, 50));
+    c.onClickPagina(3);
+    await esperar(() => !c.progress);
+    // Past the slow answer's arrival: the board still shows page 3.
+    await new Promise((r) => setTimeout(r, 700));
+    expect([c.paginaActual, c.filaInicial, c.asistenciaUiList.length]).toEqual([3, 30, 15]);
+    expect(c.totalPaginas).toBeGreaterThan(8);
+
+    c.changeFechaFin(new Date(2026, 3, 2));
+    await esperar(() => !c.progress);
+    expect(c.paginaActual).toBe(3);
+    c.onDisposed();
   });
 });

@@ -5,20 +5,12 @@ import { describe, expect, it } from 'vitest';
 import { planStore } from '../../../../../../dev/school-server/plan_store';
 import { asistenciaGeneral } from '../../../../../../dev/school-server/planificacion';
 import { AsistenciaAlumnoUi, PersonaUi, TipoAsistenciaUi, TipoJustificacionUi } from '../../../../../domain/entities';
-import { asistenciaFixture } from '../../../../../domain/usecase/asistencia.fixture';
+import { asistenciaFixture, esperar } from '../../../../../domain/usecase/asistencia.fixture';
 import { getAbbreviatedMonth, limitesCalendario, moverMes, semanasDelMes } from './calendario_mes';
 import { motivoSugerido, RegistrarJustificarController } from './registrar_justificar_controller';
 import { RegistrarJustificarPresenter } from './registrar_justificar_presenter';
 
 const f = asistenciaFixture();
-
-async function esperar(test: () => boolean, ms = 5000): Promise<void> {
-  const fin = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > fin) throw new Error('no llegó al estado esperado');
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
 
 const TIPOS = [
   new TipoJustificacionUi({ tipoJustificacionId: 381, nombre: 'Retraso en el transporte' }),

@@ -1,7 +1,7 @@
 // "Asistencia/Justificar/Registrar" ("Reporte de asistencias"): a student's days on a month calendar, the
-// selected day's card and the justification of a late or absent day.
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { Box, IconButton, Typography } from '@mui/material';
+// selected day's card and the justification of a late or absent day. The body scrolls under a top bar that
+// turns white as it goes, and the bar stays usable over the loading overlay.
+import { Box } from '@mui/material';
 import { useEffect, useMemo } from 'react';
 import type { PersonaUi } from '../../../../../domain/entities';
 import { getFechaDiaMesAnhoSimple } from '../../../../../domain/tools/fecha_tools';
@@ -11,10 +11,12 @@ import { PreviewImageView } from '../../../../../libs/preview_image';
 import { showToast } from '../../../../../libs/toast/toast_queue';
 import { BrowserFilePicker } from '../../../../../platform/camera/browser_file_picker';
 import { useRepositories } from '../../../../init/repositories_context';
-import { useNavigator } from '../../../../routers/navigator_view';
+import { useCloseOwnRoute, useNavigator } from '../../../../routers/navigator_view';
 import { useController } from '../../../../utils/clean_architecture/use_controller';
 import { ArsProgressWidget } from '../../../../widgets/ars_progress';
+import { BARRA_ALTO, BarraColapsable, MarcoDesplazable } from '../../../../widgets/barra_colapsable';
 import { CampoFecha } from '../../campo_fecha';
+import { EstadoVacio } from '../../curso/asistencia_curso_parts';
 import { SinConexion } from '../../qr/asistencia_qr_parts';
 import { CalendarioAsistencia } from './calendario_asistencia';
 import { DialogoJustificacionAlumno } from './dialogo_justificacion_alumno';
@@ -29,6 +31,7 @@ export interface RegistrarJustificarViewProps {
 export function RegistrarJustificarView({ personaUi }: RegistrarJustificarViewProps) {
   const r = useRepositories();
   const navigator = useNavigator();
+  const cerrar = useCloseOwnRoute();
   const c = useController(
     () =>
       new RegistrarJustificarController(
@@ -69,16 +72,32 @@ export function RegistrarJustificarView({ personaUi }: RegistrarJustificarViewPr
   const dias = c.listOfDayJustifications(c.selectedDay);
   const seleccionada = c.showJustificacion ? c.asistenciaSeleccionada : null;
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#f2f3f8' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', p: 1, bgcolor: '#fff' }}>
-        <IconButton aria-label="Atrás" onClick={() => navigator.pop(false)}>
-          <ArrowBack />
-        </IconButton>
-        <Typography component="h1" noWrap sx={{ fontSize: 20, fontWeight: 700 }}>
-          Reporte de asistencias
-        </Typography>
-      </Box>
-      <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 1, pb: 4 }}>
+    <Box sx={{ height: '100%', position: 'relative', bgcolor: '#f2f3f8' }}>
+      <MarcoDesplazable
+        aislado
+        sx={{ px: 2, pt: `${BARRA_ALTO + 8}px`, pb: 4 }}
+        barra={(opacidad) => (
+          <BarraColapsable
+            opacidad={opacidad}
+            titulo="Reporte de asistencias"
+            onBack={() => cerrar(false)}
+            sobreCapa
+            tamanoTitulo={[24, 18]}
+            sombra={['128, 128, 128', 0.4]}
+          />
+        )}
+        extra={
+          c.progress && (
+            <ArsProgressWidget
+              contained
+              fadeDuration={500}
+              backdropColor={0x33000000}
+              dismissable
+              onDismiss={(tocado) => !tocado && cerrar(false)}
+            />
+          )
+        }
+      >
         {c.sinConexion && !c.progress && <SinConexion />}
         <TarjetaAlumno alumno={personaUi} />
         <Box sx={{ display: 'flex', gap: 1, my: 1 }}>
@@ -112,16 +131,9 @@ export function RegistrarJustificarView({ personaUi }: RegistrarJustificarViewPr
             ))}
           </>
         ) : (
-          !c.progress && (
-            <Typography
-              sx={{ color: '#9e9e9e', fontStyle: 'italic', textAlign: 'center', mt: 4, whiteSpace: 'pre-line' }}
-            >
-              {'No se escontraron \n asistencias'}
-            </Typography>
-          )
+          !c.progress && <EstadoVacio cursiva texto={'No se escontraron \n asistencias'} />
         )}
-      </Box>
-      {c.progress && <ArsProgressWidget fadeDuration={500} backdropColor={0x33000000} dismissable />}
+      </MarcoDesplazable>
       {seleccionada && (
         <DialogoJustificacionAlumno
           asistencia={seleccionada}
