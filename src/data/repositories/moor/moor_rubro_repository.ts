@@ -78,8 +78,13 @@ export class MoorRubroRepository implements RubroRepository {
   }
 
   // --- grades, comments, evidence and weights
-  updateEvaluacion(rubrica: Opt<RubricaEvaluacionUi>, alumnoId: Opt<number>, usuarioId: number): Promise<void> {
-    return guardado.updateEvaluacion(this.ctx, rubrica, alumnoId, usuarioId);
+  updateEvaluacion(
+    rubrica: Opt<RubricaEvaluacionUi>,
+    alumnoId: Opt<number>,
+    usuarioId: number,
+    criterios?: Opt<readonly Opt<string>[]>,
+  ): Promise<void> {
+    return guardado.updateEvaluacion(this.ctx, rubrica, alumnoId, usuarioId, criterios);
   }
   updateEvalEquipo(rubrica: Opt<RubricaEvaluacionUi>, equipoId: Opt<string>, usuarioId: number): Promise<void> {
     return guardado.updateEvalEquipo(this.ctx, rubrica, equipoId, usuarioId);

@@ -60,30 +60,47 @@ interface Seleccion {
   rubrica: RubricaEvaluacionUi;
 }
 
+/**
+ * Stores the grades of one student (every student without an id) with the means of their rubrics.
+ * `criterios`, the ids of the criteria a gesture changed, narrows a student's store to what the gesture
+ * can change: those criteria's grades and means, the rubric's own grade and mean, and any criterion where
+ * the student has no stored row yet (so the rows are the same as a full store would leave). Without it
+ * every criterion of the student is written again.
+ */
 export async function updateEvaluacion(
   ctx: RubroContexto,
   rubrica: Opt<RubricaEvaluacionUi>,
   alumnoId: Opt<number>,
   usuarioId: number,
+  criterios?: Opt<readonly Opt<string>[]>,
 ): Promise<void> {
   ctx.log(`alumnoId ${alumnoId ?? 'null'}`);
   const ahora = ctx.ahora();
-  const lista: RubricaEvaluacionUi[] = rubrica ? [rubrica, ...(rubrica.rubrosDetalleList ?? [])] : [];
+  const todas: RubricaEvaluacionUi[] = rubrica ? [rubrica, ...(rubrica.rubrosDetalleList ?? [])] : [];
+  const acotado = alumnoId != null && criterios != null;
+  const cambiados = new Set(criterios ?? []);
   const seleccion: Seleccion[] = [];
   const sentencias: (Statement | null)[] = [];
   const medias: { r: RubricaEvaluacionUi; promedio: number; desviacion: number }[] = [];
 
   // Means first, from every evaluation of each rubric (ungraded ones count as 0); an empty list gives 0, never NaN.
-  lista.forEach((r, i) => {
+  todas.forEach((r, i) => {
+    const lista = r.evaluacionUiList ?? [];
+    // An unchanged criterion is written only to give the student's grade its first row.
+    const escrita =
+      !acotado ||
+      i === 0 ||
+      cambiados.has(r.rubroEvalProcesoId) ||
+      lista.some((e) => e.alumnoId === alumnoId && !e.evaluacionProcesoId);
+    if (!escrita) return;
     const notas: number[] = [];
-    for (const e of r.evaluacionUiList ?? []) {
+    for (const e of lista) {
       notas.push(e.nota ?? 0);
-      if (alumnoId == null || alumnoId === e.alumnoId) {
-        seleccion.push({ evaluacion: e, rubrica: r });
-        ctx.log(
-          `${i === 0 ? 'Evaluación del rubro principal: ' : 'Evaluación del rubro asociado: '}${e.evaluacionProcesoId ?? 'null'} AlumnoId: ${e.alumnoId ?? 'null'}`,
-        );
-      }
+      if (alumnoId != null && alumnoId !== e.alumnoId) continue;
+      seleccion.push({ evaluacion: e, rubrica: r });
+      ctx.log(
+        `${i === 0 ? 'Evaluación del rubro principal: ' : 'Evaluación del rubro asociado: '}${e.evaluacionProcesoId ?? 'null'} AlumnoId: ${e.alumnoId ?? 'null'}`,
+      );
     }
     const m = { r, promedio: promedio(notas), desviacion: desviacionEstandar(notas) };
     medias.push(m);
