@@ -143,6 +143,9 @@ export class MoorRubroRepository implements RubroRepository {
   isRubroSincronizado(rubroEvalProcesoId: Opt<string>): Promise<boolean> {
     return envio.isRubroSincronizado(this.ctx, rubroEvalProcesoId);
   }
+  hayCambiosSinEnviar(rubroEvalProcesoId: Opt<string>): Promise<boolean> {
+    return envio.hayCambiosSinEnviar(this.ctx, rubroEvalProcesoId);
+  }
   cambiarEstadoActualizado(rubroEvalProcesoId: Opt<string>, enviado: envio.RubroEvalEnvio): Promise<void> {
     return envio.cambiarEstadoActualizado(this.ctx, rubroEvalProcesoId, enviado);
   }

@@ -307,19 +307,7 @@ export async function cambiarEstadoActualizado(
   const { db } = ctx;
   try {
     const rep = db.rubroEvaluacionProceso;
-    const id = rubroEvalProcesoId ?? '';
-    const ids = [id];
-    const cabecera = await db.selectSingle(rep, eq(rep.$drizzle.rubroEvalProcesoId, id));
-    if (cabecera?.tiporubroid === TIPO_RUBRO.bidimensional) {
-      const r = rep.$drizzle;
-      const f = db.rubroEvalRNPFormula.$drizzle;
-      const detalles = await db.drizzle
-        .selectDistinct({ id: r.rubroEvalProcesoId })
-        .from(r)
-        .innerJoin(f, eq(f.rubroEvaluacionSecId, r.rubroEvalProcesoId))
-        .where(and(notInArray(r.estadoId, [ESTADO_ELIMINADO]), eq(f.rubroEvaluacionPrimId, id)));
-      ids.push(...detalles.map((d) => d.id));
-    }
+    const ids = await idsConCriterios(db, rubroEvalProcesoId ?? '', false);
     const enviado = new EnviadoAlServidor([envio]);
     const ep = db.evaluacionProceso;
     await db.transaction(async (tx) => {
@@ -355,4 +343,64 @@ export async function cambiarEstadoActualizado(
   } catch (e) {
     throw new Error(e instanceof Error ? e.message : String(e));
   }
+}
+
+/** The rubric's id, then those of its criteria when it has them (deleted ones only with `borrados`). */
+async function idsConCriterios(db: AppDataBase, id: string, borrados: boolean): Promise<string[]> {
+  const rep = db.rubroEvaluacionProceso;
+  const cabecera = await db.selectSingle(rep, eq(rep.$drizzle.rubroEvalProcesoId, id));
+  if (cabecera?.tiporubroid !== TIPO_RUBRO.bidimensional) return [id];
+  const r = rep.$drizzle;
+  const f = db.rubroEvalRNPFormula.$drizzle;
+  const enlace = eq(f.rubroEvaluacionPrimId, id);
+  const detalles = await db.drizzle
+    .selectDistinct({ id: r.rubroEvalProcesoId })
+    .from(r)
+    .innerJoin(f, eq(f.rubroEvaluacionSecId, r.rubroEvalProcesoId))
+    .where(borrados ? enlace : and(notInArray(r.estadoId, [ESTADO_ELIMINADO]), enlace));
+  return [id, ...detalles.map((d) => d.id)];
+}
+
+/**
+ * Whether anything of the rubric is stored on the device and not yet sent: the rubric or a criterion, a
+ * grade, a team grade, a comment or an evidence row. A rubric whose header was sent can still hold
+ * grades that were not (the rubric form sends the header and criteria without the grades).
+ */
+export async function hayCambiosSinEnviar(ctx: RubroContexto, rubroEvalProcesoId: string | null | undefined) {
+  const { db } = ctx;
+  const ids = await idsConCriterios(db, claveTexto(rubroEvalProcesoId), true);
+  const pendiente = [SyncFlag.creado, SyncFlag.cambiado];
+  const r = db.rubroEvaluacionProceso.$drizzle;
+  const ep = db.evaluacionProceso.$drizzle;
+  const ee = db.equipoEvaluacion.$drizzle;
+  const rc = db.rubroComentario.$drizzle;
+  const ar = db.archivoRubro.$drizzle;
+  const deEvaluaciones = db.drizzle
+    .select({ id: ep.evaluacionProcesoId })
+    .from(ep)
+    .where(inArray(ep.rubroEvalProcesoId, ids));
+  const consultas = [
+    db.drizzle
+      .select({ x: r.rubroEvalProcesoId })
+      .from(r)
+      .where(and(inArray(r.rubroEvalProcesoId, ids), inArray(r.syncFlag, pendiente))),
+    db.drizzle
+      .select({ x: ep.evaluacionProcesoId })
+      .from(ep)
+      .where(and(inArray(ep.rubroEvalProcesoId, ids), inArray(ep.syncFlag, pendiente))),
+    db.drizzle
+      .select({ x: ee.equipoEvaluacionProcesoId })
+      .from(ee)
+      .where(and(inArray(ee.rubroEvalProcesoId, ids), inArray(ee.syncFlag, pendiente))),
+    db.drizzle
+      .select({ x: rc.evaluacionProcesoComentarioId })
+      .from(rc)
+      .where(and(inArray(rc.evaluacionProcesoId, deEvaluaciones), inArray(rc.syncFlag, pendiente))),
+    db.drizzle
+      .select({ x: ar.archivoRubroId })
+      .from(ar)
+      .where(and(inArray(ar.evaluacionProcesoId, deEvaluaciones), inArray(ar.syncFlag, pendiente))),
+  ];
+  for (const q of consultas) if ((await q.limit(1)).length > 0) return true;
+  return false;
 }
