@@ -208,6 +208,10 @@ describe('the letter rubric', () => {
     await abrir(CASOS.literal, false);
     const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
     await expect.poll(() => grid.locator('.em-celda').first().textContent()).toBe('AD');
+    // The pane left AD, B and two cleared criteria where the server still holds AD, B, B, AD.
+    const primera = pantalla().locator('[role=row][data-r="0"]');
+    const notas = () => Promise.all([0, 1, 2, 3].map((c) => primera.locator(`[data-c="${c}"]`).textContent()));
+    await expect.poll(notas).toEqual(['AD', 'B', '-', '-']);
     await shot('06-tras-recarga');
     // The search by name shows the one student and the fillers; "No existen resultados" for no match.
     const nombre = (await grid.locator('.em-texto').first().textContent())!;

@@ -1,6 +1,7 @@
 // The sync side of rubrics: packages of rows stored in one batch, upload records built from a package
 // or from the stored rows, the pending lists, and marking as sent what the server accepted.
-import { and, eq, inArray, notInArray } from 'drizzle-orm';
+import { and, eq, inArray, notInArray, sql } from 'drizzle-orm';
+import type { SQLiteColumn, SQLiteTable } from 'drizzle-orm/sqlite-core';
 import type { JsonMap } from '../../../helpers/json/wire_record';
 import { statements } from '../database/sql_session';
 import type { AppDataBase } from '../database/app_database';
@@ -379,28 +380,24 @@ export async function hayCambiosSinEnviar(ctx: RubroContexto, rubroEvalProcesoId
     .select({ id: ep.evaluacionProcesoId })
     .from(ep)
     .where(inArray(ep.rubroEvalProcesoId, ids));
+  const alguna = (
+    tabla: SQLiteTable,
+    columna: SQLiteColumn,
+    dentro: string[] | typeof deEvaluaciones,
+    flag: SQLiteColumn,
+  ) =>
+    db.drizzle
+      .select({ x: sql<number>`1` })
+      .from(tabla)
+      .where(and(inArray(columna, dentro), inArray(flag, pendiente)))
+      .limit(1);
   const consultas = [
-    db.drizzle
-      .select({ x: r.rubroEvalProcesoId })
-      .from(r)
-      .where(and(inArray(r.rubroEvalProcesoId, ids), inArray(r.syncFlag, pendiente))),
-    db.drizzle
-      .select({ x: ep.evaluacionProcesoId })
-      .from(ep)
-      .where(and(inArray(ep.rubroEvalProcesoId, ids), inArray(ep.syncFlag, pendiente))),
-    db.drizzle
-      .select({ x: ee.equipoEvaluacionProcesoId })
-      .from(ee)
-      .where(and(inArray(ee.rubroEvalProcesoId, ids), inArray(ee.syncFlag, pendiente))),
-    db.drizzle
-      .select({ x: rc.evaluacionProcesoComentarioId })
-      .from(rc)
-      .where(and(inArray(rc.evaluacionProcesoId, deEvaluaciones), inArray(rc.syncFlag, pendiente))),
-    db.drizzle
-      .select({ x: ar.archivoRubroId })
-      .from(ar)
-      .where(and(inArray(ar.evaluacionProcesoId, deEvaluaciones), inArray(ar.syncFlag, pendiente))),
+    alguna(r, r.rubroEvalProcesoId, ids, r.syncFlag),
+    alguna(ep, ep.rubroEvalProcesoId, ids, ep.syncFlag),
+    alguna(ee, ee.rubroEvalProcesoId, ids, ee.syncFlag),
+    alguna(rc, rc.evaluacionProcesoId, deEvaluaciones, rc.syncFlag),
+    alguna(ar, ar.evaluacionProcesoId, deEvaluaciones, ar.syncFlag),
   ];
-  for (const q of consultas) if ((await q.limit(1)).length > 0) return true;
+  for (const q of consultas) if ((await q).length > 0) return true;
   return false;
 }
