@@ -637,7 +637,12 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     const comprobar = async () => {
       if (this.modificado || !rubrica) return;
       // When the device cannot tell, sending once more is the safe side.
-      const pendiente = await this.presenter.hayCambiosSinEnviar(rubrica).catch(() => true);
+      let pendiente = true;
+      try {
+        pendiente = await this.presenter.hayCambiosSinEnviar(rubrica);
+      } catch {
+        pendiente = true;
+      }
       if (pendiente) this.modificado = true;
     };
     this.comprobacionEdicion = comprobar().finally(() => this.refreshUI());
