@@ -340,6 +340,19 @@ describe('teams', () => {
     expect(await cerradaCon()).toBe(1);
     const envio = JSON.stringify(server.control.requests('updateEvaluacionRubroFlutter').at(-1)?.body ?? '');
     expect(envio).toContain(CASOS.equipos);
+    // Opened again from the device: the members keep the team's grade.
+    await abrir(CASOS.equipos, false);
+    const notasMiembros = async () => {
+      const otraVez = await filasGrid();
+      const fin = otraVez.findIndex((f, i) => i > 0 && f.equipo);
+      return otraVez
+        .slice(1, fin)
+        .filter((f) => !f.noVigente)
+        .map((m) => m.nota);
+    };
+    await expect.poll(notasMiembros, T).toEqual(miembros.map(() => 'AD'));
+    await pantalla().getByRole('button', { name: 'Atrás' }).tap();
+    await pantalla().waitFor({ state: 'detached', ...T });
   });
 
   it('a team rubric without teams takes a group list, and "Guardar" makes its teams on the server', async () => {

@@ -193,12 +193,20 @@ describe('unsent changes of a rubric', () => {
     { caso: 'the header', tabla: tablas.rubro, donde: "rubro_eval_proceso_id = 'H'", esperado: true },
     { caso: 'a criterion', tabla: tablas.rubro, donde: "rubro_eval_proceso_id = 'D1'", esperado: true },
     { caso: 'a deleted criterion', tabla: tablas.rubro, donde: "rubro_eval_proceso_id = 'D3'", esperado: true },
+    {
+      caso: 'a save the server reported failed',
+      tabla: tablas.rubro,
+      donde: "rubro_eval_proceso_id = 'H'",
+      poner: 'error_guardar = 1',
+      esperado: true,
+    },
     { caso: "a criterion's grade", tabla: tablas.nota, donde: "evaluacion_proceso_id = 'ED12'", esperado: true },
     { caso: 'a comment', tabla: tablas.comentario, donde: "evaluacion_proceso_comentario_id = 'C2'", esperado: true },
     { caso: 'an evidence', tabla: tablas.archivo, donde: "archivo_rubro_id = 'A2'", esperado: true },
-  ])('$caso: $esperado', async ({ tabla, donde, esperado }) => {
+  ])('$caso: $esperado', async ({ tabla, donde, poner, esperado }) => {
     for (const t of Object.values(tablas)) await e.db.execute({ sql: `UPDATE ${t} SET sync_flag = 4`, method: 'run' });
-    if (tabla) await e.db.execute({ sql: `UPDATE ${tabla} SET sync_flag = 2 WHERE ${donde}`, method: 'run' });
+    const cambio = poner ?? 'sync_flag = 2';
+    if (tabla) await e.db.execute({ sql: `UPDATE ${tabla} SET ${cambio} WHERE ${donde}`, method: 'run' });
     expect(await e.repo.hayCambiosSinEnviar('H')).toBe(esperado);
   });
 

@@ -363,14 +363,14 @@ async function idsConCriterios(db: AppDataBase, id: string, borrados: boolean): 
 }
 
 /**
- * Whether anything of the rubric is stored on the device and not yet sent: the rubric or a criterion, a
- * grade, a team grade, a comment or an evidence row. A rubric whose header was sent can still hold
+ * Whether anything of the rubric is stored on the device and not yet sent: the rubric or a criterion
+ * (also one whose save the server reported failed), a grade, a team grade, a comment or an evidence row. A rubric whose header was sent can still hold
  * grades that were not (the rubric form sends the header and criteria without the grades).
  */
 export async function hayCambiosSinEnviar(ctx: RubroContexto, rubroEvalProcesoId: string | null | undefined) {
   const { db } = ctx;
   const ids = await idsConCriterios(db, claveTexto(rubroEvalProcesoId), true);
-  const pendiente = [SyncFlag.creado, SyncFlag.cambiado];
+  const pendiente: number[] = [SyncFlag.creado, SyncFlag.cambiado];
   const r = db.rubroEvaluacionProceso.$drizzle;
   const ep = db.evaluacionProceso.$drizzle;
   const ee = db.equipoEvaluacion.$drizzle;
@@ -385,14 +385,17 @@ export async function hayCambiosSinEnviar(ctx: RubroContexto, rubroEvalProcesoId
     columna: SQLiteColumn,
     dentro: string[] | typeof deEvaluaciones,
     flag: SQLiteColumn,
+    valores: number[] = pendiente,
   ) =>
     db.drizzle
       .select({ x: sql<number>`1` })
       .from(tabla)
-      .where(and(inArray(columna, dentro), inArray(flag, pendiente)))
+      .where(and(inArray(columna, dentro), inArray(flag, valores)))
       .limit(1);
   const consultas = [
     alguna(r, r.rubroEvalProcesoId, ids, r.syncFlag),
+    // A save the server reported as failed is not sent either.
+    alguna(r, r.rubroEvalProcesoId, ids, r.error_guardar, [1, 2]),
     alguna(ep, ep.rubroEvalProcesoId, ids, ep.syncFlag),
     alguna(ee, ee.rubroEvalProcesoId, ids, ee.syncFlag),
     alguna(rc, rc.evaluacionProcesoId, deEvaluaciones, rc.syncFlag),
