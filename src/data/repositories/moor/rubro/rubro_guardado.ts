@@ -20,7 +20,6 @@ import { EvaluacionProcesoCompanion, EvaluacionProcesoData } from '../model/rubr
 import { RubroComentarioCompanion, RubroComentarioData } from '../model/rubro/rubro_comentario';
 import { RubroEvaluacionProcesoCompanion } from '../model/rubro/rubro_evaluacion_proceso';
 import { claveTexto, type RubroContexto } from './contexto';
-import { getRubroEvaluacion } from './rubro_lectura';
 import type { Opt } from '../../../../domain/entities/registro';
 
 /** Fields the screens may set on a comment beyond the entity's own. */
@@ -243,11 +242,12 @@ async function evaluacionDelAlumno(
   alumnoId: Opt<number>,
   usuarioId: number,
 ): Promise<string | null> {
-  await updateEvaluacion(ctx, rubrica, alumnoId, usuarioId);
-  const leida = await getRubroEvaluacion(ctx, rubrica.rubroEvalProcesoId);
+  // No grade changes here: the student's rows are made where missing, and the store gives the new ids
+  // to the in-memory evaluations, so the rubric need not be read again.
+  await updateEvaluacion(ctx, rubrica, alumnoId, usuarioId, []);
   let id: string | null = null;
-  for (const e of leida.evaluacionUiList ?? [])
-    if (e.personaUi?.personaId === alumnoId) id = e.evaluacionProcesoId ?? null;
+  for (const e of rubrica.evaluacionUiList ?? [])
+    if ((e.personaUi?.personaId ?? e.alumnoId) === alumnoId) id = e.evaluacionProcesoId ?? null;
   return id;
 }
 
