@@ -144,7 +144,11 @@ export async function timeTaps(
       i,
     );
     await touch(cdp, x, y);
-    await painted;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`el toque ${i + 1} en (${x}, ${y}) no dio un clic`)), 20_000);
+    });
+    await Promise.race([painted, late]).finally(() => clearTimeout(timer));
     await page.waitForTimeout(gapMs);
   }
   const t = await readTapProbe(page);

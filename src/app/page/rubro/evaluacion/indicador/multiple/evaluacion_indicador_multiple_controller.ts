@@ -29,6 +29,7 @@ import { IdGenerator } from '../../../../../../domain/tools/id_generator';
 import { TransformarValoTipoNota } from '../../../../../../domain/tools/transformar_valor_tipo_nota';
 import type { HttpStream } from '../../../../../../domain/usecase/use_case';
 import { Controller } from '../../../../../utils/clean_architecture/controller';
+import { GridChanges } from '../../../../../../libs/sticky_headers_table/grid_changes';
 import {
   detalleAlumno,
   detalleEquipo,
@@ -124,6 +125,14 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
   cabeceraVersion = 0;
   /** Counts every change the grid shows; the grid repaints only when it moves. */
   cambios = 0;
+  /**
+   * A grade repaints only what it changed: the grid's rows hear of it through `cambiosGrid`, an open
+   * pane through `cambiosPanel` (the grid under a pane stays as it is), and the screen is not re-rendered.
+   */
+  readonly cambiosGrid = new GridChanges();
+  readonly cambiosPanel = new GridChanges();
+  /** What "Guardar" showed at the last full render. */
+  private barraPintada = false;
 
   constructor(
     readonly args: EvaluacionMultipleArgs,
@@ -206,6 +215,18 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
   }
   detalleDeEquipo(equipo: RubricaEvaluacionEquipoUi): Detalle<CeldaEquipo> | undefined {
     return this.detallesEquipo.get(equipo.equipoId);
+  }
+
+  override refreshUI(): void {
+    this.barraPintada = this.hayQueEnviar;
+    super.refreshUI();
+  }
+
+  /** After a grade: its rows or its pane repaint; the whole screen only when "Guardar" must change too. */
+  protected repintarCambios(): void {
+    if (this.hayQueEnviar !== this.barraPintada) return this.refreshUI();
+    const panel = this.alumnoSeleccionado !== null || this.equipoSeleccionado !== null;
+    (panel ? this.cambiosPanel : this.cambiosGrid).notify();
   }
 
   // --- versions
@@ -325,7 +346,7 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     CalcularEvaluacionProceso.actualizarCabecera(rubrica, alumno);
     this.modificado = true;
     this.cambio(alumno.personaId);
-    this.refreshUI();
+    this.repintarCambios();
     this.almacenar(this.presenter.updateEvaluacion(rubrica, alumno.personaId, [criterio.rubroEvalProcesoId]));
   }
 
@@ -375,7 +396,7 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     CalcularEvaluacionProceso.actualizarCabecera(rubrica, alumno);
     this.modificado = true;
     this.cambio(alumno.personaId);
-    this.refreshUI();
+    this.repintarCambios();
     this.almacenar(this.presenter.updateEvaluacionAll(rubrica));
   }
 
@@ -399,7 +420,7 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     }
     this.modificado = true;
     this.cambio(equipo.equipoId);
-    this.refreshUI();
+    this.repintarCambios();
     this.almacenar(this.presenter.updateEvaluacionEquipo(rubrica, equipo.equipoId));
   }
 
@@ -410,11 +431,15 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     if (!e || !this.rubricaEvaluacionUi) return;
     if (e.personaUi?.contratoVigente === false) return this.abrirAlumno(e.personaUi);
     e.publicado = (e.publicado ?? 0) === 1 ? 0 : 1;
+    const cabecera = () =>
+      this.tabla.columnList.find((c) => c instanceof EvaluacionPublicadoUi)?.evaluacionUi?.publicado;
+    const antes = cabecera();
     showTodosPublicados(this.tabla);
     this.modificado = true;
     this.cambio(e.alumnoId);
-    this.cabeceraVersion++;
-    this.refreshUI();
+    // The title row repaints only when the publish-all mark changed.
+    if (cabecera() !== antes) this.cabeceraVersion++;
+    this.repintarCambios();
     // The flag is the rubric's own grade's: no criterion changes.
     this.almacenar(this.presenter.updateEvaluacion(this.rubricaEvaluacionUi, e.alumnoId, []));
   }
