@@ -24,6 +24,10 @@ export const TAREAS_CASOS = {
   equipos: 'TAR-CASO-EQUIPOS',
   /** A one-dimension rubric on the numeric 0–20 scale; still a draft. */
   numerica: 'TAR-CASO-NUMERICA',
+  /** Published and delivered, with no rubric yet: the teacher makes one from the students' work. */
+  sinRubrica: 'TAR-CASO-SIN-RUBRICA',
+  /** A team rubric whose teams were never chosen. */
+  sinEquipos: 'TAR-CASO-SIN-EQUIPOS',
 } as const;
 
 /** The rubric each case task hangs from (the grading seed keeps the rubrics themselves). */
@@ -31,6 +35,7 @@ export const RUBRO_TAREA = {
   individual: 'RUB-TAR-IND',
   equipos: 'RUB-TAR-EQ',
   numerica: 'RUB-TAR-NUM',
+  sinEquipos: 'RUB-TAR-SEQ',
 } as const;
 
 /** Instructions as the school's web editor writes them. */
@@ -85,7 +90,7 @@ interface CasoTarea {
 }
 
 function casos(): CasoTarea[] {
-  const { individual, equipos, numerica } = TAREAS_CASOS;
+  const { individual, equipos, numerica, sinRubrica, sinEquipos } = TAREAS_CASOS;
   return [
     {
       tareaId: individual,
@@ -123,6 +128,24 @@ function casos(): CasoTarea[] {
       rubroEvalProcesoId: RUBRO_TAREA.numerica,
       estadoId: TAREA_GUARDADA,
       plazo: 14,
+      recursos: [],
+    },
+    {
+      tareaId: sinRubrica,
+      titulo: 'Maqueta: el terreno de la escuela',
+      instrucciones: 'Construye una maqueta del terreno y mide su perímetro.',
+      rubroEvalProcesoId: null,
+      estadoId: TAREA_PUBLICADA,
+      plazo: 5,
+      recursos: [],
+    },
+    {
+      tareaId: sinEquipos,
+      titulo: 'Exposición en grupos: figuras del barrio',
+      instrucciones: 'Cada grupo expone las figuras geométricas que encontró en su barrio.',
+      rubroEvalProcesoId: RUBRO_TAREA.sinEquipos,
+      estadoId: TAREA_GUARDADA,
+      plazo: 12,
       recursos: [],
     },
   ];
@@ -280,6 +303,8 @@ export function rubricasTareas(store: SchoolStore): { silabo: number; envios: Do
       tareaId: TAREAS_CASOS.equipos,
       forma: FORMA_GRUPAL,
       equipos: true,
+      // Only students in force: the last of them is then in no team ("Alumnos sin grupo").
+      alumnos: (todos) => todos.slice(0, -2),
       criterios: [
         { titulo: 'Trabaja en equipo', peso: 50, capacidad: 0 },
         { titulo: 'Dibuja a escala', peso: 50, capacidad: 1 },
@@ -292,8 +317,22 @@ export function rubricasTareas(store: SchoolStore): { silabo: number; envios: Do
       bimestre: 4,
       tareaId: TAREAS_CASOS.numerica,
       unidimensional: true,
-      alumnos: () => [],
+      // Only the student out of contract who keeps a grade: listed, read only.
+      alumnos: (todos) => todos.slice(-2, -1),
       criterios: [{ titulo: 'Nota de la práctica', peso: 100, capacidad: 0 }],
+    },
+    {
+      id: RUBRO_TAREA.sinEquipos,
+      titulo: 'Exposición en grupos: figuras del barrio',
+      tipoNotaId: TN_LITERAL,
+      bimestre: 4,
+      tareaId: TAREAS_CASOS.sinEquipos,
+      forma: FORMA_GRUPAL,
+      alumnos: () => [],
+      criterios: [
+        { titulo: 'Expone con claridad', peso: 50, capacidad: 0 },
+        { titulo: 'Reconoce las figuras', peso: 50, capacidad: 1 },
+      ],
     },
   ];
   const envios = casosRubrica.map((c) => casoEnvio(store, curso, c, random)).filter((e): e is Doc => e !== null);

@@ -70,6 +70,12 @@ async function abrir(tareaId: string, descargar = true): Promise<void> {
   await filas().first().waitFor(T);
 }
 
+interface TareaHooks {
+  __docente: {
+    tareaTrabajos: { abrirTrabajosTarea(c: number, t: string, d: boolean): Promise<void>; cerradaCon?: unknown };
+  };
+}
+
 /** The n-th student's row, opened. */
 async function fila(n: number) {
   const f = filas().nth(n);
@@ -384,5 +390,192 @@ describe('students’ work of a task', () => {
     expect(envio).toMatch(
       /"archivoRubroProceso":\[\{"archivoRubroId":"[^"]+","url":"http:\/\/127\.0\.0\.1:\d+\/archivos\//,
     );
+  });
+
+  it('a task without a rubric offers "Crear rúbrica"; the rubric made there grades in the tab and "Abrir rúbrica" opens it', async () => {
+    await abrir(TAREAS_CASOS.sinRubrica);
+    const f = filas().first();
+    await f.locator('.tt-cabeza').tap();
+    await f.getByText(/No se encontraron niveles de logro para evaluar/).waitFor(T);
+    expect(await pantalla().getByRole('button', { name: 'Abrir rúbrica' }).count()).toBe(0);
+    await shot('20-sin-rubrica');
+
+    await pantalla().getByRole('button', { name: 'Crear rúbrica' }).tap();
+    const formulario = page.locator('[data-route="Curso/Rubro/Crear"]');
+    await formulario.waitFor(T);
+    await formulario.getByLabel('Promedio de logro').and(page.locator('input:not([value=""])')).waitFor(T);
+    await formulario.getByLabel('Título de la rúbrica *').fill('Maqueta del terreno');
+    await formulario.getByRole('button', { name: 'Agregar criterios' }).tap();
+    const hoja = page.locator('[data-modal-sheet]').last();
+    await hoja.getByText('Agregrar criterios').waitFor(T);
+    await hoja
+      .getByRole('button', { name: /CAPACIDAD/ })
+      .first()
+      .tap();
+    for (const i of [0, 1])
+      await hoja
+        .getByRole('checkbox', { name: /indicador/ })
+        .nth(i)
+        .check();
+    await hoja.getByRole('button', { name: 'Atrás' }).tap();
+    await page.waitForTimeout(400);
+    await shot('21-crear-rubrica');
+    await formulario.getByRole('button', { name: 'GUARDAR' }).tap();
+    await formulario.waitFor({ state: 'detached', timeout: 30000 });
+
+    // Back in the tab, the new rubric is loaded and grades at once.
+    await pantalla().getByRole('button', { name: 'Abrir rúbrica' }).waitFor(T);
+    const fila = await (async () => {
+      const x = filas().first();
+      if ((await x.locator('.tt-cabeza').getAttribute('aria-expanded')) !== 'true') await x.locator('.tt-cabeza').tap();
+      await x.getByRole('table', { name: 'Criterios' }).waitFor(T);
+      return x;
+    })();
+    await fila.getByRole('cell').first().tap();
+    await expect.poll(() => fila.getByRole('status').textContent(), T).toBe('Evaluado');
+    await shot('22-rubrica-creada');
+
+    await pantalla().getByRole('button', { name: 'Abrir rúbrica' }).tap();
+    const multiple = page.locator('[data-route="Curso/Rubro/EvaluacionMultiple"]');
+    await multiple.waitFor(T);
+    await multiple.getByText('Maqueta del terreno').first().waitFor(T);
+    await shot('23-rubrica-abierta');
+    await page.goBack();
+    await multiple.waitFor({ state: 'detached', ...T });
+    await pantalla().getByRole('button', { name: 'Abrir rúbrica' }).waitFor(T);
+    await page.goBack();
+    await pantalla().waitFor({ state: 'detached', ...T });
+    // A grade entered here makes the task list reload.
+    expect(await page.evaluate(() => (window as unknown as TareaHooks).__docente.tareaTrabajos.cerradaCon)).toBe(1);
+  });
+
+  it('by teams: delivery badges, "Alumnos sin grupo" last with who uploaded each file; the member panel steps with SIGUIENTE and ATRÁS', async () => {
+    await abrir(TAREAS_CASOS.equipos);
+    const equipos = filas();
+    expect(await equipos.locator('.tt-chip--entrega').count()).toBeGreaterThan(0);
+    const sinGrupo = equipos.last();
+    expect(await sinGrupo.getAttribute('aria-label')).toMatch(/^G\.\d+\. Alumnos sin grupo$/);
+    await sinGrupo.locator('.tt-cabeza').tap();
+    await sinGrupo.getByText('No se encontraron niveles de logro grupales para evaluar').waitFor(T);
+    const miembros = await sinGrupo.locator('.tt-integrante').allTextContents();
+    expect(miembros.length).toBeGreaterThan(0);
+    expect(await sinGrupo.getByRole('table', { name: 'Criterios' }).count()).toBe(0);
+    const subidos = await sinGrupo.locator('.tt-subido').allTextContents();
+    for (const x of subidos) expect(miembros.some((m) => x === `Subido por ${m}`)).toBe(true);
+    await sinGrupo.scrollIntoViewIfNeeded();
+    await shot('24-alumnos-sin-grupo');
+
+    const primero = equipos.first();
+    await primero.locator('.tt-cabeza').tap();
+    const integrantes = primero.locator('.tt-integrante');
+    const [a, b] = await integrantes.allTextContents();
+    await integrantes.first().tap();
+    const panel = (nombre: string) => pantalla().getByRole('region', { name: `Evaluación de ${nombre}` });
+    await panel(a).waitFor(T);
+    await panel(a).getByText('Grupo 1').waitFor(T);
+    expect(await panel(a).getByRole('button', { name: 'ATRÁS' }).count()).toBe(0);
+    await panel(a).getByLabel('Nota de la rúbrica').waitFor(T);
+    await shot('25-panel-integrante-cabecera');
+    await panel(a).getByRole('button', { name: 'SIGUIENTE' }).tap();
+    await panel(b).waitFor(T);
+    await panel(b).getByRole('button', { name: 'ATRÁS' }).tap();
+    await panel(a).waitFor(T);
+    await panel(a).getByRole('button', { name: 'FINALIZAR' }).tap();
+    await panel(a).waitFor({ state: 'detached', ...T });
+    await page.goBack();
+    await pantalla().waitFor({ state: 'detached', ...T });
+  });
+
+  it('unsent team grades: "Abrir rúbrica" sends them first; refused, a successful "Reintentar" opens the rubric', async () => {
+    await abrir(TAREAS_CASOS.equipos);
+    const equipo = filas().first();
+    await equipo.locator('.tt-cabeza').tap();
+    const celdas = equipo.getByRole('cell', { name: /^Dibuja a escala: / });
+    await celdas.first().waitFor(T);
+    const libre = celdas.and(page.locator('[aria-pressed="false"]')).first();
+    await libre.tap();
+    server.control.setRule(SUBIR, { body: { Successful: true, Value: false } });
+    await pantalla().getByRole('button', { name: 'Abrir rúbrica' }).tap();
+    const dialogo = page.getByRole('alertdialog', { name: 'Guardando su evaluación' });
+    await dialogo.getByRole('button', { name: 'Reintentar' }).waitFor(T);
+    await shot('26-abrir-rubrica-rechazado');
+    server.control.clearRule(SUBIR);
+    server.control.clearLog();
+    await dialogo.getByRole('button', { name: 'Reintentar' }).tap();
+    const multiple = page.locator('[data-route="Curso/Rubro/EvaluacionMultiple"]');
+    await multiple.waitFor(T);
+    expect(await pantalla().count()).toBe(1);
+    expect(server.control.requests(SUBIR)).toHaveLength(1);
+    await shot('27-rubrica-tras-reintento');
+    await page.goBack();
+    await multiple.waitFor({ state: 'detached', ...T });
+    await page.goBack();
+    await pantalla().waitFor({ state: 'detached', ...T });
+  });
+
+  it('while the rubric loads, placeholder rows stand in for the students', async () => {
+    server.control.setRule('f_isHabilitado', { delayMs: 2500, times: 1 });
+    await page.evaluate(
+      ([carga, id]) =>
+        void (window as unknown as TareaHooks).__docente.tareaTrabajos.abrirTrabajosTarea(carga, id, true),
+      [CURSO_TAREAS, TAREAS_CASOS.individual] as [number, string],
+    );
+    await pantalla().getByRole('progressbar', { name: 'Cargando alumnos' }).waitFor(T);
+    await shot('28-cargando');
+    await filas().first().waitFor(T);
+    expect(await pantalla().getByRole('progressbar', { name: 'Cargando alumnos' }).count()).toBe(0);
+    await page.goBack();
+    await pantalla().waitFor({ state: 'detached', ...T });
+  });
+
+  it('a student out of contract who keeps a grade is listed in the contract colour; a tap says "Contrato no vigente"', async () => {
+    const [ev] = gradingStore(server.store).deRubros('evaluacion', [RUBRO_TAREA.numerica]);
+    const nombre = `${String(ev.apellidoPaterno)} ${String(ev.apellidoMaterno)}`;
+    await abrir(TAREAS_CASOS.numerica);
+    const f = filas().filter({ hasText: nombre });
+    await f.locator('.tt-cabeza').tap();
+    const celda = f.getByRole('cell').first();
+    await celda.waitFor(T);
+    expect(await celda.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 205, 210)');
+    server.control.clearLog();
+    await celda.tap();
+    const dialogo = page.getByText(/^El contrato de .+ no esta vigente\.$/);
+    await dialogo.waitFor(T);
+    await shot('29-contrato-no-vigente');
+    await page.getByRole('button', { name: 'Salir' }).tap();
+    await dialogo.waitFor({ state: 'detached', ...T });
+    expect(server.control.requests(SUBIR)).toHaveLength(0);
+    await page.goBack();
+    await pantalla().waitFor({ state: 'detached', ...T });
+  });
+
+  it('while a criterion is being sent its row shimmers and the chip reads "Guardando"', async () => {
+    await abrir(TAREA.tareaId);
+    const f = await fila(2);
+    server.control.setRule(SUBIR, { delayMs: 2000, times: 1 });
+    await otroNivel(f);
+    const ocupada = f.locator('.em-ocupada').first();
+    await ocupada.waitFor(T);
+    expect(await f.getByRole('status').textContent()).toBe('Guardando');
+    expect(await f.getByRole('rowheader', { name: CRITERIO }).getAttribute('aria-busy')).toBe('true');
+    await shot('30-guardando');
+    await expect.poll(() => f.getByRole('status').textContent(), T).toBe('Evaluado');
+    expect(await f.locator('.em-ocupada').count()).toBe(0);
+    await page.goBack();
+    await pantalla().waitFor({ state: 'detached', ...T });
+  });
+
+  it('a team rubric without teams asks for a group list', async () => {
+    await page.evaluate(
+      ([carga, id]) =>
+        void (window as unknown as TareaHooks).__docente.tareaTrabajos.abrirTrabajosTarea(carga, id, true),
+      [CURSO_TAREAS, TAREAS_CASOS.sinEquipos] as [number, string],
+    );
+    await pantalla().getByText('Por favor selecione una lista de grupo').waitFor(T);
+    expect(await pantalla().getByText('al abrir su rúbrica.').count()).toBe(1);
+    expect(await filas().count()).toBe(0);
+    await shot('31-sin-equipos');
+    await page.goBack();
+    await pantalla().waitFor({ state: 'detached', ...T });
   });
 });

@@ -26,8 +26,9 @@ export interface DownloadFlags {
 }
 
 /**
- * A download kept on the device: the answer is stored before the flags are given. A store that fails counts
- * as offline, like a failed request, so the caller reads back the last stored copy either way.
+ * A download kept on the device: the answer is stored (or read into the caller's value) before the flags are
+ * given. A store that fails counts as offline, like a failed request, so the caller reads back the last
+ * stored copy either way.
  */
 export async function guardDownload<T>(
   request: () => Promise<T | null | undefined>,

@@ -34,11 +34,13 @@ export function PortalTareaView(args: PortalTareaArgs) {
     }
   });
   const trabajos = useRef<TrabajosTareaController | null>(null);
+  // A grade entered, or a rubric made or changed from the students' work, also reloads the list.
+  const resultado = useCallback(() => (trabajos.current?.tareaModificada ? 1 : c.resultadoSalir), [c]);
   // One leave decision for the app-bar arrow and the system back: grades not yet saved ask first.
   const salir = useCallback(() => {
     if (trabajos.current && trabajos.current.decidirSalida() !== 'salir') return;
-    cerrar(c.resultadoSalir);
-  }, [c, cerrar]);
+    cerrar(resultado());
+  }, [resultado, cerrar]);
   usePopGuard(
     useCallback(() => {
       if (c.showDialogEliminar) c.onCancelarEliminar();
@@ -113,7 +115,7 @@ export function PortalTareaView(args: PortalTareaArgs) {
             c={c}
             activa={tab === 1}
             trabajos={trabajos}
-            onCerrar={(v) => cerrar(v === false ? c.resultadoSalir : v)}
+            onCerrar={(v) => cerrar(v === false ? resultado() : v)}
           />
         )}
       </Box>

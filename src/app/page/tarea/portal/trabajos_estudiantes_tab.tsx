@@ -22,6 +22,7 @@ export function TrabajosEstudiantesTab({
     cursoUi: c.cursoUi ?? {},
     tareaUi: c.tareaUi,
     calendarioPeriodoUi: c.calendarioPeriodoUI,
+    sesionUi: c.sesionUi,
     tareaAlumnoList: c.tareaAlumnoUiList,
     comentariosPrivados: () => c.comentariosPrivados,
   });

@@ -9,13 +9,10 @@ import { showModalBottomSheet } from '../../../../libs/modal_bottom_sheet/modal_
 import type { AppNavigator } from '../../../routers/navigator';
 import { ComentarioClaseCard } from '../portal/comentario_clase_card';
 import { ESTADO_GUARDADO, type TareaAlumnoUi } from '../../../../domain/entities/tarea_ui';
-import { EvaluacionUi } from '../../../../domain/entities/rubrica_ui';
-import { EvaluacionRubricaValorTipoNotaUi } from '../../../../domain/entities/rubrica_celda_ui';
 import { useNavigator } from '../../../routers/navigator_view';
-import { TablaCriterios } from '../../rubro/evaluacion/indicador/multiple/tabla_criterios';
-import { showTecladoNumerico } from '../../rubro/evaluacion/presicion/teclado_numerico_view';
-import { showTecladoPrecision } from '../../rubro/evaluacion/presicion/teclado_precision_valor_tipo_nota_view';
 import { ArchivoEntregado } from './archivo_entregado';
+import { CargandoRubrica } from './partes_trabajos';
+import { TablaAlumnoTarea } from './tabla_alumno_tarea';
 import type { TrabajosTareaController } from './trabajos_tarea_controller';
 
 export const SIN_NIVELES =
@@ -27,6 +24,30 @@ export function textoEstado(s: number | undefined, calificado: boolean, conRubri
   if (s === ESTADO_GUARDADO.FALLIDO) return 'Error al\nguardar';
   if (s === ESTADO_GUARDADO.NADA) return 'Evaluado';
   return calificado && conRubrica ? 'Evaluado' : null;
+}
+
+/** The student's delivery chip and the save state of the student's grades. */
+export function ChipsAlumno({ c, t }: { c: TrabajosTareaController; t: TareaAlumnoUi }) {
+  const general = c.notaGeneral(t);
+  const estado = textoEstado(
+    c.successStatusTareaAlumnoUi(t),
+    !!general?.valorTipoNotaId || (general?.nota ?? 0) > 0,
+    c.rubricaEvaluacionUi !== null,
+  );
+  return (
+    <>
+      {t.entregado && (
+        <span className="tt-chip" style={{ background: 'var(--tt-color1)' }}>
+          {t.entregaTardia ? 'Entregado con retraso' : 'Entregado'}
+        </span>
+      )}
+      {estado && (
+        <span className="tt-chip" style={{ background: 'var(--tt-color2)' }} role="status">
+          {estado}
+        </span>
+      )}
+    </>
+  );
 }
 
 interface Props {
@@ -42,30 +63,9 @@ function FilaAlumnoTareaImpl({ c, t, s, filaRef }: Props) {
   const navigator = useNavigator();
   const rubrica = c.rubricaEvaluacionUi;
   const detalle = c.detalleDe(t);
-  const general = c.notaGeneral(t);
-  const estado = textoEstado(
-    c.successStatusTareaAlumnoUi(t),
-    !!general?.valorTipoNotaId || (general?.nota ?? 0) > 0,
-    rubrica !== null,
-  );
   const nombre = t.personaUi?.nombreCompleto ?? '';
   // Read when the row is drawn: a comment that arrives later shows once the grid is drawn again.
   const comentarios = c.comentariosDe(t);
-  const tocarCelda = async (f: number, celda: unknown) => {
-    let numero: number | null = null;
-    if (celda instanceof EvaluacionRubricaValorTipoNotaUi) {
-      if (c.onClicEvaluar(t, f, celda) !== 'precision') return;
-      numero = await showTecladoPrecision(navigator, celda.valorTipoNotaUi, celda.evaluacionUi?.nota);
-    } else if (celda instanceof EvaluacionUi) {
-      const escala = detalle?.criterios[f]?.tipoNotaUi;
-      numero = await showTecladoNumerico(navigator, {
-        max: escala?.escalavalorMaximo,
-        min: escala?.escalavalorMinimo,
-        nota: celda.nota,
-      });
-    }
-    if (numero != null) c.onSaveTecladoPresicion(t, f, numero);
-  };
   return (
     <div className="tt-fila" ref={(el) => filaRef(t, el)} role="group" aria-label={nombre}>
       <button
@@ -76,32 +76,14 @@ function FilaAlumnoTareaImpl({ c, t, s, filaRef }: Props) {
       >
         {t.toggle ? <KeyboardArrowUp /> : <KeyboardArrowDown />}
         <span className="tt-nombre">{nombre}</span>
-        {t.entregado && (
-          <span className="tt-chip" style={{ background: 'var(--tt-color1)' }}>
-            {t.entregaTardia ? 'Entregado con retraso' : 'Entregado'}
-          </span>
-        )}
-        {estado && (
-          <span className="tt-chip" style={{ background: 'var(--tt-color2)' }} role="status">
-            {estado}
-          </span>
-        )}
+        <ChipsAlumno c={c} t={t} />
       </button>
       {t.toggle && (
         <div className="tt-cuerpo">
-          {c.progressRubro ? null : rubrica && detalle ? (
-            <TablaCriterios
-              detalle={detalle}
-              precision={c.precision}
-              bloqueado={false}
-              colorFondo="#FFFFFF"
-              s={s}
-              onCelda={(f, celda) => void tocarCelda(f, celda)}
-              onCriterio={(f) => {
-                const criterio = detalle.criterios[f];
-                if (criterio) void c.getInfoCriterio(criterio);
-              }}
-            />
+          {c.progressRubro ? (
+            <CargandoRubrica />
+          ) : rubrica && detalle ? (
+            <TablaAlumnoTarea c={c} t={t} s={s} />
           ) : (
             <div className="tt-sin-rubrica">{SIN_NIVELES}</div>
           )}

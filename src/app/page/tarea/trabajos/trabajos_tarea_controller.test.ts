@@ -4,14 +4,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nuevoEscenario, sembrar, type Escenario } from '../../../../data/repositories/moor/rubro/rubro.fixture';
 import { CursoUi, PersonaUi } from '../../../../domain/entities';
 import { EvaluacionRubricaValorTipoNotaUi } from '../../../../domain/entities/rubrica_celda_ui';
-import { TareaAlumnoArchivoUi, TareaUi } from '../../../../domain/entities/tarea_ui';
+import { TareaAlumnoArchivoUi, TareaAlumnoUi, TareaUi } from '../../../../domain/entities/tarea_ui';
+import { EvaluacionRubricaGrupoValorTipoNotaUi } from '../../../../domain/entities/rubrica_celda_ui';
 import { TipoRecursoUi } from '../../../../domain/entities/tipo_recurso_ui';
 import { SaveTareaEvalResponse } from '../../../../domain/usecase/save_tarea_eval';
 import { recursoDeArchivo } from './archivo_entregado';
 import { aperturaRecurso } from '../../../../libs/recurso_tipo';
 import { almacenArchivos } from '../../../../domain/tools/almacen_archivos';
 import { textoEstado } from './fila_alumno_tarea';
-import { TrabajosTareaController } from './trabajos_tarea_controller';
+import { ALUMNOS_SIN_GRUPO, estadoEntrega, TrabajosTareaController } from './trabajos_tarea_controller';
 import type { TrabajosTareaPresenter } from './trabajos_tarea_presenter';
 
 const ok = new SaveTareaEvalResponse(true);
@@ -25,31 +26,72 @@ beforeEach(async () => {
 });
 afterEach(() => e.dispose());
 
+interface Opciones {
+  rubroId?: string;
+  personas?: number[];
+  entregas?: TareaAlumnoUi[];
+  /** Answers of the team saves, in order (true when taken). */
+  equipo?: boolean[];
+  /** A save that answers only when the test says so. */
+  retener?: boolean;
+  /** Students whose contract is not in force. */
+  sinContrato?: number[];
+}
+
 /** A controller whose saves answer, in order, with `respuestas`; resends are counted apart. */
-async function controlador(respuestas: SaveTareaEvalResponse[], reenvios: SaveTareaEvalResponse[] = []) {
-  const rubrica = await e.repo.getRubroEvaluacion('H');
-  const alumnos = [301, 302].map((personaId) => new PersonaUi({ personaId, contratoVigente: true }));
-  const llamadas = { guardar: 0, reenviar: 0 };
+async function controlador(
+  respuestas: SaveTareaEvalResponse[],
+  reenvios: SaveTareaEvalResponse[] = [],
+  o: Opciones = {},
+) {
+  const alumnos = (o.personas ?? [301, 302]).map(
+    (personaId) =>
+      new PersonaUi({
+        personaId,
+        contratoVigente: !o.sinContrato?.includes(personaId),
+        nombreCompleto: `Alumno ${personaId}`,
+      }),
+  );
+  const llamadas = { guardar: 0, reenviar: 0, descargas: 0, lecturas: 0, equipo: 0 };
+  const retenidas: (() => void)[] = [];
   const presenter = {
     cola: undefined,
     dispose: () => undefined,
-    updateDatosRubroTarea: async () => undefined,
+    updateDatosRubroTarea: async () => {
+      llamadas.descargas++;
+      return { habilitado: true, tipoFormulaId: 7 };
+    },
     getInformacionCriterios: () => undefined,
-    getRubroEvalTarea: async () => ({ rubricaEvaluacionUi: rubrica, alumnoUiList: alumnos, pendiente: false }),
+    getRubroEvalTarea: async () => {
+      llamadas.lecturas++;
+      const rubricaEvaluacionUi = await e.repo.getRubroEvaluacion(o.rubroId ?? 'H');
+      return { rubricaEvaluacionUi, alumnoUiList: alumnos, pendiente: false };
+    },
     saveTareaEval: async (_r: unknown, _a: unknown, _d: unknown, _c: unknown, reenvio = false) => {
       if (reenvio) return reenvios[llamadas.reenviar++] ?? ok;
-      return respuestas[llamadas.guardar++] ?? ok;
+      const r = respuestas[llamadas.guardar++] ?? ok;
+      if (o.retener) await new Promise<void>((listo) => retenidas.push(listo));
+      return r;
     },
+    updateEvaluacion: async () => undefined,
+    updateEvaluacionEquipo: async () => undefined,
+    updateServer: async () => o.equipo?.[llamadas.equipo++] ?? true,
   } as unknown as TrabajosTareaPresenter;
   const c = new TrabajosTareaController(
-    { cursoUi: new CursoUi({ cargaCursoId: 1 }), tareaUi: new TareaUi({ tareaId: 'T1' }), tareaAlumnoList: [] },
+    {
+      cursoUi: new CursoUi({ cargaCursoId: 1 }),
+      tareaUi: new TareaUi({ tareaId: 'T1' }),
+      tareaAlumnoList: o.entregas ?? [],
+    },
     presenter,
     async () => undefined,
     () => true,
   );
   await c.cargar();
-  return { c, llamadas };
+  return { c, llamadas, soltar: () => retenidas.splice(0).forEach((f) => f()) };
 }
+
+const pausa = () => new Promise((r) => setTimeout(r, 0));
 
 /** Grades criterion `fila` for the student (its first level, or a typed note) and waits for the answer. */
 async function calificar(c: TrabajosTareaController, alumno: number, fila = 0) {
@@ -129,6 +171,157 @@ describe('TrabajosTareaController', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(llamadas.reenviar).toBe(1);
     expect(c.successStatusTareaAlumnoUi(t)).toBe(2);
+  });
+});
+
+describe('a student out of contract', () => {
+  it('is listed with the grades kept; a level tap or a note tap shows "Contrato no vigente" and sends nothing', async () => {
+    const { c, llamadas } = await controlador([], [], { sinContrato: [302] });
+    const t = c.alumnoList.find((x) => x.alumnoId === 302)!;
+    const antes = c.notaGeneral(t)?.valorTipoNotaId;
+    expect(antes).toBe('V9');
+    const celda = c
+      .detalleDe(t)!
+      .celdas.flat()
+      .find((x) => x instanceof EvaluacionRubricaValorTipoNotaUi);
+    if (celda) c.onClicEvaluar(t, 0, celda);
+    else expect(c.puedeTeclear(t)).toBe(false);
+    expect(c.contratoNoVigente?.personaId).toBe(302);
+    await pausa();
+    expect(llamadas.guardar).toBe(0);
+    expect(c.notaGeneral(t)?.valorTipoNotaId).toBe(antes);
+    c.onCerrarContrato();
+    expect(c.contratoNoVigente).toBeNull();
+    expect(c.puedeTeclear(c.alumnoList[0])).toBe(true);
+  });
+});
+
+describe('opening the rubric from the tab', () => {
+  it('with nothing pending it opens at once, with the period and formula the sync answered', async () => {
+    const { c } = await controlador([]);
+    await c.onClicAbrirRubrica();
+    expect(c.abrirRubrica).toBe(true);
+    expect([c.isHabilitadoRubrica, c.tipoFormulaId]).toEqual([true, 7]);
+  });
+
+  it('while a grade is being sent it waits, then opens once the save answered', async () => {
+    const { c, soltar } = await controlador([rechazo], [], { retener: true });
+    await calificar(c, 0);
+    expect(c.evaluationInProgress).toBe(true);
+    await c.onClicAbrirRubrica();
+    expect([c.abrirRubrica, c.abrirRubricaAlGuardar]).toEqual([false, true]);
+    soltar();
+    await pausa();
+    expect([c.abrirRubrica, c.abrirRubricaAlGuardar]).toEqual([true, false]);
+  });
+
+  it('while a resend runs it waits for it, then opens', async () => {
+    const { c } = await controlador([rechazo]);
+    await calificar(c, 0);
+    let soltar = () => {};
+    Object.defineProperty(c, 'esperar', { value: () => new Promise<void>((r) => (soltar = r)) });
+    const reenvio = c.saveEvaluationsErrors();
+    await c.onClicAbrirRubrica();
+    expect([c.abrirRubrica, c.abrirRubricaAlGuardar]).toEqual([false, true]);
+    soltar();
+    await reenvio;
+    expect([c.abrirRubrica, c.abrirRubricaAlGuardar]).toEqual([true, false]);
+  });
+
+  it('unsent team grades: the team save runs; refused, "Reintentar" taken opens the rubric instead of closing', async () => {
+    const { c, llamadas } = await controlador([], [], {
+      rubroId: 'T',
+      personas: [301, 302, 303],
+      equipo: [false, true],
+    });
+    const rojo = c.equipoList[0];
+    const celda = c
+      .detalleDeEquipo(rojo)!
+      .celdas[0].find(
+        (x): x is EvaluacionRubricaGrupoValorTipoNotaUi => x instanceof EvaluacionRubricaGrupoValorTipoNotaUi,
+      )!;
+    c.onClicEvaluarEquipo(rojo, 0, celda);
+    await c.onClicAbrirRubrica();
+    expect([c.abrirRubrica, c.showDialogGuardando, c.errorGuardarEquipo]).toEqual([false, true, true]);
+    await c.onSaveEquipo();
+    expect(llamadas.equipo).toBe(2);
+    expect([c.abrirRubrica, c.showDialogGuardando, c.cambiosEquipo]).toEqual([true, false, false]);
+    expect(c.cerrarCon).toBeUndefined();
+  });
+
+  it.each([
+    ['the rubric was deleted (-1): the tab syncs again', -1, 1, true],
+    ['it changed (a number): read again from the device', 1, 0, true],
+    ['it changed (true): read again from the device', true, 0, true],
+    ['nothing to report', undefined, 0, false],
+  ])('back from the rubric, %s', async (_caso, resultado, descargas, recarga) => {
+    const { c, llamadas } = await controlador([]);
+    const antes = { ...llamadas };
+    await c.onRubricaCerrada(resultado);
+    expect(llamadas.descargas - antes.descargas).toBe(descargas);
+    expect(llamadas.lecturas - antes.lecturas).toBe(recarga ? 1 : 0);
+    expect(c.tareaModificada).toBe(recarga);
+  });
+
+  it('a rubric made from the form (its id) is loaded; anything else changes nothing', async () => {
+    const { c, llamadas } = await controlador([]);
+    await c.onClicCrearRubrica(undefined);
+    expect(llamadas.descargas).toBe(1);
+    await c.onClicCrearRubrica('R-NUEVA');
+    expect(llamadas.descargas).toBe(2);
+    expect(c.args.tareaUi.rubroEvalProcesoId).toBe('R-NUEVA');
+    expect(c.tareaModificada).toBe(true);
+  });
+});
+
+describe('a task graded by teams', () => {
+  const entrega = (alumnoId: number, entregado: boolean, entregaTardia = false) =>
+    new TareaAlumnoUi({ alumnoId, entregado, entregaTardia });
+
+  it.each([
+    ['nobody delivered', [entrega(1, false)], null],
+    ['two on time, one late', [entrega(1, true), entrega(2, true), entrega(3, true, true)], 'Entregado'],
+    ['as many late as on time', [entrega(1, true), entrega(2, true, true)], 'Entregado con retraso'],
+    ['only late ones', [entrega(1, true, true), entrega(2, false)], 'Entregado con retraso'],
+  ])('the delivery badge: %s', (_caso, entregas, texto) => {
+    expect(estadoEntrega(entregas)).toBe(texto);
+  });
+
+  it('students in no team come last as "Alumnos sin grupo"; the panel steps through teams in order', async () => {
+    const { c } = await controlador([], [], {
+      rubroId: 'T',
+      personas: [305, 303, 302, 304, 301],
+      entregas: [entrega(304, true, true), entrega(303, true)],
+    });
+    expect(c.equipoList.map((e) => [e.orden, e.nombreEquipo, e.estadoEntrega ?? null])).toEqual([
+      [1, 'Rojo', null],
+      [2, 'Azul', 'Entregado'],
+      [3, ALUMNOS_SIN_GRUPO, 'Entregado con retraso'],
+    ]);
+    const sinGrupo = c.equipoList[2];
+    expect(sinGrupo.equipoId ?? null).toBeNull();
+    expect(sinGrupo.integranteUiList!.map((m) => [m.personaId, m.numero])).toEqual([
+      [305, 1],
+      [304, 2],
+    ]);
+    // The rubric itself keeps only its own teams.
+    expect(c.rubricaEvaluacionUi!.rubricaEvaluacionEquipoList).toHaveLength(2);
+    expect(c.alumnoList.map((t) => t.alumnoId)).toEqual([301, 302, 303, 305, 304]);
+
+    c.onClicIntegrante(301);
+    expect([c.showAtras, c.showSiguiente]).toEqual([false, true]);
+    expect(c.equipoDe(c.integranteSeleccionado!)?.nombreEquipo).toBe('Rojo');
+    c.setComentario('borrador');
+    c.onClicSiguiente();
+    expect(c.integranteSeleccionado?.alumnoId).toBe(302);
+    expect(c.comentario).toBe('');
+    c.onClicIntegrante(304);
+    expect([c.showAtras, c.showSiguiente]).toEqual([true, false]);
+    expect(c.equipoDe(c.integranteSeleccionado!)?.nombreEquipo).toBe(ALUMNOS_SIN_GRUPO);
+    c.onClicSiguiente();
+    expect(c.integranteSeleccionado?.alumnoId).toBe(304);
+    c.onClicAtras();
+    expect(c.integranteSeleccionado?.alumnoId).toBe(305);
   });
 });
 

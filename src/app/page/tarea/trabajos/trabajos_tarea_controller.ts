@@ -2,7 +2,7 @@
 // opened, the grading table and the delivered files. Each grade goes to the server at once; what the
 // server did not take is kept on the device and resent (the banner's "Guardar", a connectivity change,
 // the leave dialog's "Guardar"). One leave decision serves the app-bar arrow and the system back.
-import type { CalendarioPeriodoUi, CursoUi, PersonaUi } from '../../../../domain/entities';
+import type { CalendarioPeriodoUi, CursoUi, PersonaUi, SesionUi } from '../../../../domain/entities';
 import {
   FORMA_EVALUACION_GRUPAL,
   RubricaEvaluacionUi,
@@ -10,7 +10,8 @@ import {
   type EvaluacionUi,
   type RubroEvidenciaUi,
   TipoRubroEvaluacion,
-  type RubricaEvaluacionEquipoUi,
+  RubricaEvaluacionEquipoUi,
+  RubricaEvalEquipoIntegranteUi,
   type ValorTipoNotaUi,
 } from '../../../../domain/entities/rubrica_ui';
 import {
@@ -47,6 +48,15 @@ import { evaluacionDe } from '../../rubro/evaluacion/indicador/multiple/tabla_ev
 import type { TrabajosTareaPresenter } from './trabajos_tarea_presenter';
 
 export const ESPERA_REENVIO_MS = 2000;
+export const ALUMNOS_SIN_GRUPO = 'Alumnos sin grupo';
+
+/** A team's delivery badge: on time when more delivered on time than late; none when nobody delivered. */
+export function estadoEntrega(entregas: readonly TareaAlumnoUi[]): string | null {
+  const entregados = entregas.filter((t) => t.entregado === true);
+  if (entregados.length === 0) return null;
+  const tarde = entregados.filter((t) => t.entregaTardia === true).length;
+  return entregados.length - tarde > tarde ? 'Entregado' : 'Entregado con retraso';
+}
 
 // Uploads outlive the screen: a photo the teacher picked still reaches the server, and its row is stored.
 const subidasEnCurso = new Map<RubroEvidenciaUi, HttpStream>();
@@ -55,6 +65,8 @@ export interface TrabajosTareaArgs {
   cursoUi: CursoUi;
   tareaUi: TareaUi;
   calendarioPeriodoUi?: CalendarioPeriodoUi | null;
+  /** The class session the task belongs to, for a rubric made from here. */
+  sesionUi?: SesionUi | null;
   /** The deliveries of the task, one per student who has one. */
   tareaAlumnoList: TareaAlumnoUi[];
   /** The task's private thread as the holder last received it (read when the rows are drawn). */
@@ -106,11 +118,26 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
   valoresCriterio: ValorTipoNotaUi[] = [];
   /** The rubric's teams, members sorted by name, when the task is graded by teams. */
   equipoList: RubricaEvaluacionEquipoUi[] = [];
+  /** The students in no team of a team rubric, in the students' order. */
+  alumnosSinGrupo: TareaAlumnoUi[] = [];
   /** Team grades stored on the device and not yet sent: they go when the teacher leaves. */
   cambiosEquipo = false;
   showDialogGuardando = false;
   errorGuardarEquipo = false;
   private guardandoEquipo = false;
+  /** Why the team save runs: leaving closes the screen once it is taken, "Abrir rúbrica" opens the rubric. */
+  private guardarEquipoPara: 'salir' | 'abrir' = 'salir';
+  /** The period takes grades, and the course's formula: what the rubric's grading screen is opened with. */
+  isHabilitadoRubrica = false;
+  tipoFormulaId = 0;
+  /** Something of the task changed here (a grade, a rubric made, opened or removed): the list reloads. */
+  tareaModificada = false;
+  /** A grade was entered or resent since the rubric was last opened from here. */
+  evaluacionModificada = false;
+  /** The view opens the rubric's grading screen at its next frame. */
+  abrirRubrica = false;
+  /** "Abrir rúbrica" while grades were being sent: it opens once the last of them answered. */
+  abrirRubricaAlGuardar = false;
   private readonly abiertosEquipo = new Set<RubricaEvaluacionEquipoUi>();
   private readonly detallesEquipo = new Map<RubricaEvaluacionEquipoUi, Detalle<CeldaEquipo>>();
   private readonly detalles = new Map<TareaAlumnoUi, Detalle<CeldaAlumno>>();
@@ -131,11 +158,6 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
 
   protected initListeners(): void {}
 
-  /** Team boxes repaint on every change of the tab (there are few of them). */
-  get versionGlobal(): string {
-    return String(this.version);
-  }
-
   versionDe(t: TareaAlumnoUi): string {
     return `${this.version}.${this.versiones.get(t) ?? 0}.${t.toggle === true}`;
   }
@@ -153,19 +175,27 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
     void this.cargar();
   }
 
-  async cargar(): Promise<void> {
+  /** Reads the task's rubric and students; `descargar` syncs the rubric with the server first. */
+  async cargar(descargar = this.args.descargarRubrica !== false): Promise<void> {
     this.progressRubro = true;
     this.refreshUI();
     try {
       const a = this.args;
-      if (a.descargarRubrica !== false)
-        await this.presenter.updateDatosRubroTarea(a.tareaUi, a.cursoUi, a.calendarioPeriodoUi);
+      if (descargar) {
+        const d = await this.presenter.updateDatosRubroTarea(a.tareaUi, a.cursoUi, a.calendarioPeriodoUi);
+        if (d) {
+          this.isHabilitadoRubrica = d.habilitado;
+          this.tipoFormulaId = d.tipoFormulaId;
+        }
+      }
       const r = await this.presenter.getRubroEvalTarea(this.args.tareaUi.tareaId, this.args.cursoUi.cargaCursoId);
       this.rubricaEvaluacionUi = r.rubricaEvaluacionUi;
       this.rubricaPendiente = r.pendiente;
-      if (r.rubricaEvaluacionUi && a.descargarRubrica !== false)
+      if (r.rubricaEvaluacionUi && descargar)
         this.presenter.getInformacionCriterios(r.rubricaEvaluacionUi.rubroEvalProcesoId);
-      this.initLista(r.alumnoUiList.filter((a) => a.contratoVigente === true));
+      // The answer holds the students in force and those out of contract who keep a grade here: the
+      // latter are shown, read only, as the other grading screens show them.
+      this.initLista(r.alumnoUiList);
     } catch {
       this.rubricaEvaluacionUi = null;
       this.initLista([]);
@@ -202,18 +232,67 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
     return this.rubricaEvaluacionUi?.formaEvaluacionId === FORMA_EVALUACION_GRUPAL;
   }
 
+  /**
+   * The teams, each with its members sorted by name and numbered, and its delivery state; the students
+   * in no team last, as the team "Alumnos sin grupo" (kept out of the rubric: it is never sent). The
+   * students are then listed in that order, which the member panel steps through.
+   */
   private initListaGrupal(filas: RubricaEvaluacionUi): void {
     this.detallesEquipo.clear();
-    this.equipoList = this.showGrupal ? [...(this.rubricaEvaluacionUi?.rubricaEvaluacionEquipoList ?? [])] : [];
+    this.abiertosEquipo.clear();
+    this.alumnosSinGrupo = [];
+    const equipos = this.showGrupal ? [...(this.rubricaEvaluacionUi?.rubricaEvaluacionEquipoList ?? [])] : [];
+    this.equipoList = equipos;
+    if (equipos.length === 0) return;
+    const porPersona = new Map(this.alumnoList.map((t) => [t.alumnoId, t]));
+    const orden = new Set<TareaAlumnoUi>();
     const nombre = (m: { personaUi?: PersonaUi | null }) => m.personaUi?.nombreCompleto ?? '';
-    for (const e of this.equipoList) {
+    for (const e of equipos) {
       const miembros = e.integranteUiList ?? [];
-      for (const m of miembros)
-        m.personaUi = this.alumnoList.find((t) => t.alumnoId === m.personaId)?.personaUi ?? null;
+      for (const m of miembros) m.personaUi = porPersona.get(m.personaId)?.personaUi ?? null;
       // Plain code-unit order, the same on every device.
       miembros.sort((a, b) => (nombre(a) < nombre(b) ? -1 : nombre(a) > nombre(b) ? 1 : 0));
+      let n = 0;
+      const entregas: TareaAlumnoUi[] = [];
+      for (const m of miembros) {
+        const t = porPersona.get(m.personaId);
+        if (!m.personaUi || !t) continue;
+        m.numero = ++n;
+        orden.add(t);
+        entregas.push(t);
+      }
+      e.estadoEntrega = estadoEntrega(entregas) ?? e.estadoEntrega;
       this.detallesEquipo.set(e, detalleEquipo(e, filas));
     }
+    const sinGrupo = this.alumnoList.filter((t) => !orden.has(t));
+    if (sinGrupo.length > 0) {
+      equipos.push(
+        new RubricaEvaluacionEquipoUi({
+          orden: equipos.length + 1,
+          nombreEquipo: ALUMNOS_SIN_GRUPO,
+          toggle: false,
+          estadoEntrega: estadoEntrega(sinGrupo),
+          integranteUiList: sinGrupo.map(
+            (t, i) =>
+              new RubricaEvalEquipoIntegranteUi({ personaId: t.alumnoId, personaUi: t.personaUi, numero: i + 1 }),
+          ),
+        }),
+      );
+      this.alumnosSinGrupo = sinGrupo;
+    }
+    this.alumnoList = [...orden, ...sinGrupo];
+  }
+
+  /** A team's members' deliveries, in the team's order. */
+  entregasDe(e: RubricaEvaluacionEquipoUi): TareaAlumnoUi[] {
+    const ids = new Set((e.integranteUiList ?? []).map((m) => m.personaId));
+    const porPersona = new Map(this.alumnoList.filter((t) => ids.has(t.alumnoId)).map((t) => [t.alumnoId, t]));
+    return (e.integranteUiList ?? []).flatMap((m) => porPersona.get(m.personaId) ?? []);
+  }
+
+  /** The first team that holds the student ("Alumnos sin grupo" for a student in none). */
+  equipoDe(t: TareaAlumnoUi): RubricaEvaluacionEquipoUi | null {
+    return this.equipoList.find((e) => (e.integranteUiList ?? []).some((m) => m.personaId === t.alumnoId)) ?? null;
   }
 
   detalleDeEquipo(e: RubricaEvaluacionEquipoUi): Detalle<CeldaEquipo> | undefined {
@@ -240,12 +319,17 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
     for (const p of tocados) void this.presenter.updateEvaluacion(rubrica, p.personaId);
     void this.presenter.updateEvaluacionEquipo(rubrica, e.equipoId);
     this.cambiosEquipo = true;
+    this.tareaModificada = true;
     this.cambioTodo();
   }
 
-  /** Sends the stored rubric with the team grades, 2 s after the dialog shows; closes with 1 when taken. */
-  async onSaveEquipo(): Promise<void> {
+  /**
+   * Sends the stored rubric with the team grades, 2 s after the dialog shows. Once taken it closes the
+   * screen with 1, or opens the rubric when "Abrir rúbrica" started it; "Reintentar" keeps that reason.
+   */
+  async onSaveEquipo(para?: 'salir' | 'abrir'): Promise<void> {
     if (this.guardandoEquipo || !this.rubricaEvaluacionUi) return;
+    if (para) this.guardarEquipoPara = para;
     this.guardandoEquipo = true;
     this.showDialogGuardando = true;
     this.errorGuardarEquipo = false;
@@ -255,7 +339,11 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
     this.guardandoEquipo = false;
     if (ok) {
       this.cambiosEquipo = false;
-      this.cerrar(1);
+      if (this.guardarEquipoPara === 'abrir') {
+        this.showDialogGuardando = false;
+        this.abrirRubrica = true;
+        this.refreshUI();
+      } else this.cerrar(1);
     } else {
       this.errorGuardarEquipo = true;
       this.refreshUI();
@@ -271,10 +359,36 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
 
   onClicIntegrante(personaId: number | null | undefined): void {
     const t = this.alumnoList.find((x) => x.alumnoId === personaId);
-    if (!t) return;
+    if (t) this.seleccionar(t);
+  }
+
+  private seleccionar(t: TareaAlumnoUi): void {
     if (t !== this.integranteSeleccionado) this.comentario = '';
     this.integranteSeleccionado = t;
     this.refreshUI();
+  }
+
+  private get posicion(): number {
+    return this.integranteSeleccionado ? this.alumnoList.indexOf(this.integranteSeleccionado) : -1;
+  }
+
+  get showAtras(): boolean {
+    return this.posicion > 0;
+  }
+
+  get showSiguiente(): boolean {
+    return this.posicion + 1 < this.alumnoList.length;
+  }
+
+  /** "SIGUIENTE" and "ATRÁS" step through the students in the teams' order. */
+  onClicSiguiente(): void {
+    const t = this.alumnoList[this.posicion + 1];
+    if (t) this.seleccionar(t);
+  }
+
+  onClicAtras(): void {
+    const i = this.posicion;
+    if (i > 0) this.seleccionar(this.alumnoList[i - 1]);
   }
 
   onClickFinalizarEvaluacion(): void {
@@ -477,12 +591,45 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
     m.set(criterioId, estado);
   }
 
+  /** The criterion in row `fila` of the student's table is being sent. */
+  criterioGuardando(t: TareaAlumnoUi, fila: number): boolean {
+    const id = this.detalles.get(t)?.criterios[fila]?.rubroEvalProcesoId ?? '';
+    return this.estados.get(t)?.get(id) === GUARDANDO;
+  }
+
+  /** A team box repaints when the team, or one of its members' rows, changed. */
+  versionEquipo(e: RubricaEvaluacionEquipoUi): string {
+    return [this.version, ...this.entregasDe(e).map((t) => this.versiones.get(t) ?? 0)].join('.');
+  }
+
   // --- grading
+
+  /** The student whose contract is not in force, while "Contrato no vigente" shows. */
+  contratoNoVigente: PersonaUi | null = null;
+
+  /** A student out of contract keeps the grades but takes no new ones: the tap tells why. */
+  private bloqueado(t: TareaAlumnoUi): boolean {
+    if (t.personaUi?.contratoVigente === true) return false;
+    this.contratoNoVigente = t.personaUi ?? null;
+    this.refreshUI();
+    return true;
+  }
+
+  onCerrarContrato(): void {
+    this.contratoNoVigente = null;
+    this.refreshUI();
+  }
+
+  /** A note cell's tap: false when the student takes no grade (the contract dialog shows instead). */
+  puedeTeclear(t: TareaAlumnoUi): boolean {
+    return !this.bloqueado(t);
+  }
 
   /** A level tap; answers 'precision' when the precision keypad must open instead. */
   onClicEvaluar(t: TareaAlumnoUi, fila: number, celda: EvaluacionRubricaValorTipoNotaUi): 'precision' | void {
     const d = this.detalles.get(t);
     if (!d || !this.rubricaEvaluacionUi) return;
+    if (this.bloqueado(t)) return;
     const criterio = d.criterios[fila];
     // A criterion being sent keeps its level until the answer comes.
     if (this.estados.get(t)?.get(criterio.rubroEvalProcesoId ?? '') === GUARDANDO) return;
@@ -516,10 +663,13 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
     if (criterio !== rubrica) CalcularEvaluacionProceso.actualizarCabecera(rubrica, persona);
     const id = criterio.rubroEvalProcesoId ?? '';
     this.poner(t, id, GUARDANDO);
+    this.evaluacionModificada = true;
+    this.tareaModificada = true;
     this.refreshUI();
     const detalle = criterio === rubrica ? null : criterio.rubroEvalProcesoId;
     void this.presenter.saveTareaEval(rubrica, [t.alumnoId ?? 0], detalle, this.args).then((r) => {
       this.poner(t, id, r.success ? GUARDADO : r.pendiente ? NADA : FALLIDO);
+      this.abrirSiGuardado();
       this.refreshUI();
     });
   }
@@ -541,6 +691,7 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
     const rubrica = this.rubricaEvaluacionUi;
     if (!rubrica || this.guardandoErrores) return;
     this.guardandoErrores = true;
+    this.evaluacionModificada = true;
     this.refreshUI();
     await this.esperar(ESPERA_REENVIO_MS);
     const alumnos = [...new Set([...this.conEstado(FALLIDO), ...this.conEstado(NADA)])];
@@ -559,6 +710,7 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
     for (const m of this.estados.values())
       for (const [k, v] of m) if (v === FALLIDO || v === NADA) m.set(k, r.success ? GUARDADO : FALLIDO);
     this.version++;
+    this.abrirSiGuardado();
     if (r.success) this.rubricaPendiente = false;
     if (r.success) {
       if (this.salirAlGuardarErrores) this.cerrar(1);
@@ -589,7 +741,7 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
     }
     if (this.guardandoErrores && this.salirAlGuardarErrores) return 'esperar';
     if (this.cambiosEquipo) {
-      void this.onSaveEquipo();
+      void this.onSaveEquipo('salir');
       return 'esperar';
     }
     if (this.evaluationInProgress || this.hayNoGuardadas || this.guardandoErrores) {
@@ -620,6 +772,57 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
   /** The student's private comments (the thread's comments filtered to the student). */
   comentariosDe(t: TareaAlumnoUi): ComentarioUi[] {
     return (this.args.comentariosPrivados?.() ?? []).filter((x) => x.filtroId === t.alumnoId);
+  }
+
+  // --- the rubric's own screens
+
+  /** "Abrir rúbrica": after the saves running, or after the team save; at once when nothing is pending. */
+  async onClicAbrirRubrica(): Promise<void> {
+    if (!this.rubricaEvaluacionUi) return;
+    if (this.evaluacionModificada) {
+      // A resend running counts as a save: the rubric's screen would send the same grades again.
+      if (this.evaluationInProgress || this.guardandoErrores) this.abrirRubricaAlGuardar = true;
+      else this.abrirRubrica = true;
+      this.refreshUI();
+      return;
+    }
+    if (this.cambiosEquipo) return this.onSaveEquipo('abrir');
+    this.abrirRubrica = true;
+    this.refreshUI();
+  }
+
+  /** The last save answered after "Abrir rúbrica": the rubric opens now. */
+  private abrirSiGuardado(): void {
+    if (this.evaluationInProgress || this.guardandoErrores || !this.abrirRubricaAlGuardar) return;
+    this.abrirRubricaAlGuardar = false;
+    this.evaluacionModificada = false;
+    this.abrirRubrica = true;
+  }
+
+  cerrarRubrica(): void {
+    this.abrirRubrica = false;
+  }
+
+  /** The rubric's screen closed: -1 means it deleted the rubric; a number or true, that it changed. */
+  async onRubricaCerrada(resultado: unknown): Promise<void> {
+    if (resultado === -1) {
+      this.rubricaEvaluacionUi = null;
+      this.args.tareaUi.rubroEvalProcesoId = null;
+      this.tareaModificada = true;
+      return this.cargar(true);
+    }
+    if (typeof resultado === 'number' || resultado === true) {
+      this.tareaModificada = true;
+      return this.cargar(false);
+    }
+  }
+
+  /** The rubric form answered: a text is the new rubric's id, and the tab loads it. */
+  async onClicCrearRubrica(respuesta: unknown): Promise<void> {
+    if (typeof respuesta !== 'string') return;
+    this.args.tareaUi.rubroEvalProcesoId = respuesta;
+    this.tareaModificada = true;
+    return this.cargar(true);
   }
 
   // --- delivered files

@@ -44,6 +44,11 @@ import {
 } from '../../../../domain/usecase/update_server_evaluacion_rubro';
 import { Presenter } from '../../../utils/clean_architecture/presenter';
 
+export interface DatosRubroTarea {
+  habilitado: boolean;
+  tipoFormulaId: number;
+}
+
 export class TrabajosTareaPresenter extends Presenter {
   readonly cola: ColaEscrituras;
   private readonly getRubroCase: GetRubroEvalTarea;
@@ -120,11 +125,21 @@ export class TrabajosTareaPresenter extends Presenter {
     return r.success === true;
   }
 
-  /** Downloads the task's rubric (sending first what the device holds unsent); resolves when done. */
+  /**
+   * Downloads the task's rubric (sending first what the device holds unsent); resolves when done with
+   * whether the period takes grades and the course's formula, or null when the sync failed.
+   */
   updateDatosRubroTarea(tareaUi: TareaUi, cursoUi: CursoUi, periodo: CalendarioPeriodoUi | null | undefined) {
-    return new Promise<void>((resolve) => {
+    return new Promise<DatosRubroTarea | null>((resolve) => {
+      let datos: DatosRubroTarea | null = null;
       void this.updateDatosCase.execute(
-        { onNext: () => undefined, onComplete: resolve, onError: () => resolve() },
+        {
+          onNext: (r) => {
+            if (r) datos = { habilitado: r.habilitado, tipoFormulaId: r.tipoFormulaId };
+          },
+          onComplete: () => resolve(datos),
+          onError: () => resolve(datos),
+        },
         new UpdateDatosCrearRubroParams({
           calendarioPeriodoId: periodo?.calendarioPeriodoId ?? tareaUi.calendarioPeriodoId,
           silaboEventoId: cursoUi.silaboEventoId,

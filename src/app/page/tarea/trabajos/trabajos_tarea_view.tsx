@@ -2,8 +2,6 @@
 // search and the list of students. `TrabajosTareaView` is the route page around it: the app bar, the
 // one leave decision of both backs, the unsaved-grades dialog and the criterion detail.
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import Search from '@mui/icons-material/Search';
-import UnfoldMore from '@mui/icons-material/UnfoldMore';
 import {
   Box,
   Button,
@@ -14,6 +12,8 @@ import {
   DialogTitle,
   IconButton,
 } from '@mui/material';
+import { ArsProgressWidget } from '../../../widgets/ars_progress';
+import { BarraTrabajos, useAbrirRubrica } from './barra_trabajos';
 import type { SystemStyleObject } from '@mui/system';
 import type { Theme } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -31,11 +31,17 @@ import { useController } from '../../../utils/clean_architecture/use_controller'
 import { ColumnCountProvider } from '../../../utils/column_count_provider';
 import { HexColor } from '../../../utils/hex_color';
 import { useSizedContext } from '../../../utils/use_sized_context';
-import { CapaDetalleCriterio, CapaGuardando } from '../../rubro/evaluacion/indicador/multiple/capas_evaluacion';
+import {
+  CapaContrato,
+  CapaDetalleCriterio,
+  CapaGuardando,
+} from '../../rubro/evaluacion/indicador/multiple/capas_evaluacion';
 import { tarjetasSx } from '../../rubro/evaluacion/indicador/multiple/evaluacion_indicador_multiple_styles';
 import { recursoDeArchivo } from './archivo_entregado';
 import { FilaAlumnoTarea } from './fila_alumno_tarea';
-import { FilaEquipoTarea } from './fila_equipo_tarea';
+import { FilaEquipoTarea, SIN_EQUIPOS } from './fila_equipo_tarea';
+import { CargandoLista, FotoPersona } from './partes_trabajos';
+import { EstadoVacio } from '../../sesiones/portal/sesion_tab_partes';
 import { PanelIntegrante } from './panel_integrante';
 import { TrabajosTareaController, type TrabajosTareaArgs } from './trabajos_tarea_controller';
 import { TrabajosTareaPresenter } from './trabajos_tarea_presenter';
@@ -51,6 +57,8 @@ const estilos: SystemStyleObject<Theme> = {
   ...trabajosSx,
   ...tarjetasSx,
 };
+
+const textoContrato = (nombre: string) => `El contrato de ${nombre} no esta vigente.`;
 
 /** Resends on a change of connectivity to connected (not on the first answer); raw changes, not debounced. */
 function useReenvioAlConectar(c: TrabajosTareaController): void {
@@ -95,6 +103,7 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
   const [consulta, setConsulta] = useState('');
   useReenvioAlConectar(c);
   useAbrirArchivo(c);
+  useAbrirRubrica(c);
   useToastMessage(
     () => c.mensaje,
     () => (c.mensaje = null),
@@ -114,7 +123,6 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
     }, 0);
   };
   const fallidos = c.hayNoGuardadas;
-  const evaluados = c.evaluados;
   return (
     <>
       {(fallidos || c.guardandoErrores) && (
@@ -134,34 +142,24 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
           )}
         </div>
       )}
-      <div className="tt-barra">
-        <Button
-          variant={c.precision ? 'contained' : 'outlined'}
-          onClick={() => c.onClicPrecision()}
-          sx={{ minHeight: 48 }}
-        >
-          Precisión
-        </Button>
-        <IconButton
-          aria-label="Buscar alumno"
-          onClick={() => {
-            setBuscando(true);
-            setTimeout(() => buscador.open(), 200);
-          }}
-        >
-          <Search />
-        </IconButton>
-        <IconButton aria-label="Expandir todos" onClick={() => c.onClickViewBoxAll()}>
-          <UnfoldMore />
-        </IconButton>
-        <span className="tt-contador">{`Evaluados ${evaluados}`}</span>
-        <span className="tt-contador">{`Sin evaluar ${c.alumnoList.length - evaluados}`}</span>
-      </div>
+      <BarraTrabajos
+        c={c}
+        onBuscar={() => {
+          setBuscando(true);
+          setTimeout(() => buscador.open(), 200);
+        }}
+      />
       <div className="tt-lista" ref={lista}>
+        {c.progressRubro && c.alumnoList.length === 0 && <CargandoLista />}
         {c.alumnoList.length === 0 && !c.progressRubro && <div className="tt-vacio">Sin alumnos</div>}
+        {c.showGrupal && c.equipoList.length === 0 && !c.progressRubro && (
+          <Box sx={{ whiteSpace: 'pre-line' }}>
+            <EstadoVacio texto={SIN_EQUIPOS} />
+          </Box>
+        )}
         {c.showGrupal
           ? c.equipoList.map((e) => (
-              <FilaEquipoTarea key={e.equipoId ?? e.orden ?? 0} c={c} equipo={e} version={c.versionGlobal} s={s} />
+              <FilaEquipoTarea key={e.equipoId ?? e.orden ?? 0} c={c} equipo={e} version={c.versionEquipo(e)} s={s} />
             ))
           : c.alumnoList.map((t) => (
               <FilaAlumnoTarea key={t.alumnoId ?? 0} c={c} t={t} version={c.versionDe(t)} s={s} filaRef={filaRef} />
@@ -181,6 +179,7 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
         </Box>
       )}
       {c.integranteSeleccionado && <PanelIntegrante c={c} t={c.integranteSeleccionado} s={s} />}
+      {c.abrirRubricaAlGuardar && <ArsProgressWidget fadeDuration={200} backdropColor={0x33000000} />}
       {c.showDialogSalir && <DialogoSinGuardar c={c} onSalir={() => onCerrar(false)} />}
       {c.showDialogGuardando && (
         <Box sx={tarjetasSx}>
@@ -190,6 +189,11 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
             onReintentar={() => void c.onSaveEquipo()}
             onMasTarde={() => c.onGuardarMasTarde()}
           />
+        </Box>
+      )}
+      {c.contratoNoVigente && (
+        <Box sx={tarjetasSx}>
+          <CapaContrato alumno={c.contratoNoVigente} texto={textoContrato} onSalir={() => c.onCerrarContrato()} />
         </Box>
       )}
       {c.criterioDetalle && (
@@ -242,23 +246,30 @@ function Resultados({ alumnos, onElegir }: { alumnos: TareaAlumnoUi[]; onElegir:
           role="listitem"
           onClick={() => onElegir(t)}
           sx={{
-            display: 'block',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 2,
             width: '100%',
             minHeight: 56,
             p: 1,
+            pl: 2,
             border: 0,
+            borderBottom: '1px solid #eee',
             bgcolor: 'transparent',
             textAlign: 'left',
             font: 'inherit',
           }}
         >
-          <strong>{t.personaUi?.apellidos ?? ''}</strong>
-          <br />
-          {t.personaUi?.nombres ?? ''}
+          <FotoPersona persona={t.personaUi} size={40} />
+          <Box component="span" sx={{ flex: 1, minWidth: 0 }}>
+            <strong>{t.personaUi?.apellidos ?? ''}</strong>
+            <br />
+            {t.personaUi?.nombres ?? ''}
+          </Box>
           {t.entregado && (
             <Box
               component="span"
-              sx={{ display: 'block', fontSize: 12, color: 'text.secondary', whiteSpace: 'pre-line' }}
+              sx={{ mr: 2, fontSize: 12, color: 'text.secondary', whiteSpace: 'pre-line', textAlign: 'center' }}
             >
               {t.entregaTardia ? 'Entregado\ncon retraso' : 'Entregado'}
             </Box>
@@ -294,8 +305,11 @@ export type TrabajosTareaViewProps = TrabajosTareaArgs;
 export function TrabajosTareaView(props: TrabajosTareaViewProps) {
   const c = useTrabajosTarea(props);
   const cerrar = useCloseOwnRoute();
-  // Both backs take the same decision.
-  const atras = useCallback((): boolean => c.decidirSalida() === 'salir', [c]);
+  // Both backs take the same decision; a change made here tells the caller to reload (1).
+  const atras = useCallback(() => {
+    if (c.decidirSalida() === 'salir') cerrar(c.tareaModificada ? 1 : false);
+    return false;
+  }, [c, cerrar]);
   usePopGuard(atras);
   const titulo = `Tarea ${props.tareaUi.numero ?? ''}`.trim();
   return (
@@ -311,7 +325,7 @@ export function TrabajosTareaView(props: TrabajosTareaViewProps) {
           bgcolor: 'background.paper',
         }}
       >
-        <IconButton aria-label="Atrás" onClick={() => atras() && cerrar(false)}>
+        <IconButton aria-label="Atrás" onClick={atras}>
           <ArrowBack />
         </IconButton>
         <Box component="h1" sx={{ fontSize: 18, m: 0, flex: 1 }}>

@@ -87,6 +87,33 @@ export const seccionesPanelSx: SystemStyleObject<Theme> = {
   '& .em-error': { color: 'error.main', fontSize: 12 },
 };
 
+/** A student's pane: photo, names, the grade square, the note boxes and the step bar. */
+export const panelAlumnoSx: SystemStyleObject<Theme> = {
+  '& .em-barra': { display: 'flex', justifyContent: 'flex-end', gap: 1, p: 1, borderTop: '1px solid #ddd' },
+  '& .em-barra button': { minHeight: 48 },
+  '& .em-alumno': { display: 'flex', alignItems: 'center', gap: 1.5, flexWrap: 'wrap', my: 1 },
+  '& .em-foto-boton': { p: 0, border: 0, background: 'none', minWidth: 48, minHeight: 48 },
+  '& .em-foto': { width: 48, height: 48, borderRadius: '50%', objectFit: 'cover' },
+  '& .em-apellidos': { fontWeight: 700 },
+  '& .em-cuadro': {
+    width: 56,
+    height: 56,
+    border: '2px dashed #9E9E9E',
+    borderRadius: '8px',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  '& .em-caja': {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    px: 1,
+    border: '1px solid #ddd',
+    borderRadius: '6px',
+  },
+};
+
 export const pantallaSx: SystemStyleObject<Theme> = {
   position: 'absolute',
   inset: 0,
@@ -189,29 +216,7 @@ export const pantallaSx: SystemStyleObject<Theme> = {
   },
   '@keyframes em-sube': { from: { transform: 'translateY(100%)' }, to: { transform: 'none' } },
   '& .em-panel-cuerpo': { flex: 1, overflow: 'auto', p: 2 },
-  '& .em-barra': { display: 'flex', justifyContent: 'flex-end', gap: 1, p: 1, borderTop: '1px solid #ddd' },
-  '& .em-barra button': { minHeight: 48 },
-  '& .em-alumno': { display: 'flex', alignItems: 'center', gap: 1.5, flexWrap: 'wrap', my: 1 },
-  '& .em-foto-boton': { p: 0, border: 0, background: 'none', minWidth: 48, minHeight: 48 },
-  '& .em-foto': { width: 48, height: 48, borderRadius: '50%', objectFit: 'cover' },
-  '& .em-apellidos': { fontWeight: 700 },
-  '& .em-cuadro': {
-    width: 56,
-    height: 56,
-    border: '2px dashed #9E9E9E',
-    borderRadius: '8px',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  '& .em-caja': {
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    px: 1,
-    border: '1px solid #ddd',
-    borderRadius: '6px',
-  },
+  ...panelAlumnoSx,
   '& .em-pista': { fontSize: 12, color: 'text.secondary' },
   ...tablaCriteriosSx,
   ...seccionesPanelSx,

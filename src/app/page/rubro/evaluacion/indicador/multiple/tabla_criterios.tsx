@@ -35,6 +35,8 @@ export interface TablaCriteriosProps {
   onCriterio: (fila: number) => void;
   onNivelLargo?: (nivel: ValorTipoNotaUi) => void;
   onNivelDoble?: () => void;
+  /** Rows being sent: they shimmer and their taps are the caller's to ignore. */
+  ocupada?: (fila: number) => boolean;
 }
 
 export function useGestosCabecera(onLargo: (col: number) => void, onDoble: () => void) {
@@ -157,9 +159,10 @@ function FilaCriterio({
   celdas: Celda[];
   p: TablaCriteriosProps;
 }) {
+  const ocupada = p.ocupada?.(fila) === true ? ' em-ocupada' : '';
   return (
     <>
-      <div className="em-criterio" role="rowheader" data-f={fila}>
+      <div className={`em-criterio${ocupada}`} role="rowheader" data-f={fila} aria-busy={ocupada ? true : undefined}>
         {titulo}
       </div>
       {celdas.map((c, i) => {
@@ -173,7 +176,7 @@ function FilaCriterio({
         return (
           <div
             key={i}
-            className={`em-opcion${sel ? ' em-opcion--si' : ''}`}
+            className={`em-opcion${sel ? ' em-opcion--si' : ''}${ocupada}`}
             role="cell"
             data-f={fila}
             data-c={i}
