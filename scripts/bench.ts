@@ -12,6 +12,7 @@ import { isolatedContext, launchBrowser, serveApp } from '../tests/e2e/harness';
 import { runAnioAcademicoBench, type AnioAcademicoBenchResult } from '../src/bench/anio_academico_bench';
 import { runRubroBench, type RubroBenchResult } from '../src/bench/rubro_bench';
 import { firstScreenJsGzipKb, runStartupBench } from './startup_bench';
+import { aim, emptyPageTaps, phoneContext, summary, timeTaps, type TapTimes } from './tap_probe';
 
 const ROWS = Number(process.env.BENCH_ROWS ?? 20000);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -161,6 +162,7 @@ function reportRubro(where: string, r: RubroBenchResult) {
   for (const [name, m] of [
     ['lectura', r.lectura],
     ['guardado', r.guardado],
+    ['toque', r.toque],
   ] as const) {
     console.log(
       `${where.padEnd(9)} rúbrica ${r.alumnos}×${r.criterios}, ${name.padEnd(8)}: ours ${fmt(m.oursMs)}  raw ${fmt(m.rawMs)}  ratio ${m.ratio.toFixed(2)}x`,
@@ -179,65 +181,29 @@ function reportRubro(where: string, r: RubroBenchResult) {
   }
 }
 
-type Tapper = (i: number) => Promise<{ x: number; y: number }>;
+const GRID_TAPS = 30;
 
-/** Taps through real input, the pointer at rest first (a finger has no hover on its way), CPU slowed 4×. */
-async function tapTimes(page: Page, context: BrowserContext, taps: number, target: Tapper): Promise<number[]> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  for (let i = 0; i < taps; i++) {
-    const { x, y } = await target(i);
-    await page.mouse.move(x, y);
-    await page.waitForTimeout(50);
-    await page.mouse.down();
-    await page.mouse.up();
-    await page.waitForFunction((n) => (window as unknown as { __paints: number[] }).__paints.length > n, i);
-    await page.waitForTimeout(50);
-  }
-  return page.evaluate(() => (window as unknown as { __paints: number[] }).__paints);
-}
-
-// The same measure on a page of one box whose text a tap changes: what the browser itself takes here.
-const EMPTY_PAGE = `<div id="d" style="width:200px;height:200px">0</div><script>
-window.__paints = [];
-d.addEventListener('click', (e) => {
-  d.textContent = String(Number(d.textContent) + 1);
-  requestAnimationFrame(() => {
-    const c = new MessageChannel();
-    c.port1.onmessage = () => window.__paints.push(performance.now() - e.timeStamp);
-    c.port2.postMessage(0);
-  });
-});
-</script>`;
-
-/** A tap on a cell of the 43×17 grading grid until the next paint, at 360×740; and the same on an empty page. */
-async function gridTaps(taps = 30): Promise<{ paints: number[]; commits: number[]; floor: number[] }> {
+/** Taps on cells of the 43×17 grading grid at 360×740, CPU slowed 4×; and the same taps on an empty page. */
+async function gridTaps(): Promise<{ grid: TapTimes; floor: TapTimes }> {
   const app = await serveApp();
   const b = await launchBrowser();
   try {
-    const context = await b.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 2 });
+    const context = await phoneContext(b);
     await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
-    const empty = await context.newPage();
-    await empty.setContent(EMPTY_PAGE);
-    const floor = await tapTimes(empty, context, taps, async () => ({ x: 100, y: 100 }));
-    await empty.close();
+    const floor = await emptyPageTaps(context, 4, GRID_TAPS);
 
     const page = await context.newPage();
     await page.goto(`${app.url}bench.html`);
     await page.waitForFunction(() => document.body.dataset.ready === 'true');
     await page.evaluate(() => (window as unknown as { benches: { grid(): Promise<void> } }).benches.grid());
     await page.locator('[data-r="0"] [data-c="0"]').waitFor();
-    await page.evaluate(() => {
-      const w = window as unknown as { __paints: number[]; __grid: { taps: number[] } };
-      w.__paints = w.__grid.taps;
-    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // Cells of the first screen, row by row and column by column.
-    const paints = await tapTimes(page, context, taps, async (i) => {
-      const cell = (await page.locator(`[data-r="${(i * 3) % 10}"] [data-c="${i % 4}"]`).boundingBox())!;
-      return { x: cell.x + cell.width / 2, y: cell.y + cell.height / 2 };
-    });
-    const commits = await page.evaluate(() => (window as unknown as { __grid: { commits: number[] } }).__grid.commits);
-    return { paints, commits, floor };
+    const grid = await timeTaps(page, cdp, GRID_TAPS, (i) =>
+      aim(page.locator(`[data-r="${(i * 3) % 10}"] [data-c="${i % 4}"]`)),
+    );
+    return { grid, floor };
   } finally {
     await b.close();
     await app.close();
@@ -245,17 +211,29 @@ async function gridTaps(taps = 30): Promise<{ paints: number[]; commits: number[
 }
 
 async function reportGrid() {
-  const { paints, commits, floor } = await gridTaps();
-  const medianMs = median(paints);
-  const maxMs = Math.max(...paints);
+  const { grid, floor } = await gridTaps();
+  const g = summary(grid, GRID_TAPS);
+  const f = summary(floor, GRID_TAPS);
   console.log(
-    `chromium  rejilla 43×17, CPU 4×: toque a pintura mediana ${medianMs.toFixed(1)} ms, ` +
-      `máximo ${maxMs.toFixed(1)} ms; ` +
-      `toque a cambio en el DOM mediana ${median(commits).toFixed(1)} ms (${paints.length} toques)`,
+    `chromium  rejilla 43×17, CPU 4×: toque a pintura mediana ${g.medianMs} ms (máximo ${g.maxMs} ms), ` +
+      `trabajo del hilo principal ${g.workMedianMs} ms, Event Timing ${g.eventTimingMedianMs} ms ` +
+      `(${g.eventTimingOver16} de ${GRID_TAPS} sobre 16 ms), tarea más larga ${g.longestTaskMs} ms`,
   );
-  const floorMs = median(floor).toFixed(1);
-  console.log(`chromium  página vacía, CPU 4×: toque a pintura mediana ${floorMs} ms (el piso de esta medida)`);
-  lines.push({ bench: 'grid-tap', where: 'chromium', cpuSlowdown: 4, rows: 43, columns: 17, medianMs, maxMs });
+  console.log(
+    `chromium  página vacía, CPU 4×: toque a pintura mediana ${f.medianMs} ms, trabajo ${f.workMedianMs} ms, ` +
+      `Event Timing ${f.eventTimingMedianMs} ms (el piso de esta medida)`,
+  );
+  lines.push({ bench: 'empty-tap', where: 'chromium', cpuSlowdown: 4, ...f, at: new Date().toISOString() });
+  lines.push({
+    bench: 'grid-tap',
+    where: 'chromium',
+    cpuSlowdown: 4,
+    rows: 43,
+    columns: 17,
+    ...g,
+    overFloorMs: Math.round((g.medianMs - f.medianMs) * 10) / 10,
+    at: new Date().toISOString(),
+  });
 }
 
 // BENCH_ONLY=grid runs the grid case alone.

@@ -1,7 +1,7 @@
 // The multiple-rubric screen on a cheap phone: the 40-student, 12-criterion rubric in Chromium at 360×740
 // with the CPU slowed 4×. Measures, from the tap's input event to the paint after it, a level tap in the
 // student pane and a publish tap in the grid, and the longest task on the way. Appends JSON lines.
-import { appendFileSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { appendFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { spawnSync } from 'node:child_process';
@@ -9,93 +9,59 @@ import type { Locator, Page } from 'playwright-core';
 import { CASOS, CURSO_40 } from '../dev/school-server/seed_grading_cases';
 import { startSchoolServer } from '../dev/school-server/server';
 import { launchBrowser, serveApp } from '../tests/e2e/harness';
+import { aim, emptyPageTaps, mark, phoneContext, summary, timeTaps } from './tap_probe';
 
 const PORT = Number(process.env.BENCH_SCHOOL_SERVER_PORT ?? process.env.E2E_SCHOOL_SERVER_PORT ?? 18787);
 const TAPS = Number(process.env.BENCH_TAPS ?? 15);
 const CPU = Number(process.env.BENCH_CPU ?? 4);
 const OUT = 'dist-bench-pantalla';
 const T = { timeout: 60_000 };
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', OUT], {
+// A traced run keeps the code's names, for the profile.
+const sinMinificar = process.env.BENCH_TRACE ? ['--minify', 'false'] : [];
+const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', OUT, ...sinMinificar], {
   stdio: 'inherit',
   env: { ...process.env, VITE_TEST_HOOKS: '1', VITE_ADMIN_SERVICE_URL: `http://127.0.0.1:${PORT}` },
 });
 if (build.status !== 0) process.exit(1);
 
-/**
- * Installs the probe: the browser's own event timing of each click (from its input event to the paint
- * after its handlers, as a phone reports responsiveness), and every long task. Event timing reports only
- * clicks of 16 ms and more; a click it does not report painted within 16 ms.
- */
-async function sonda(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as {
-      __toques: number;
-      __enObjetivo: number;
-      __eventos: { t: number; d: number; proceso: number }[];
-      __largas: number[];
-    };
-    const instalada = w.__eventos !== undefined;
-    w.__toques = 0;
-    w.__enObjetivo = 0;
-    w.__eventos = [];
-    w.__largas = [];
-    // Installed once; each measure starts from empty lists.
-    if (instalada) return;
-    new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) w.__largas.push(e.duration);
-    }).observe({ type: 'longtask', buffered: false });
-    new PerformanceObserver((l) => {
-      for (const e of l.getEntries() as PerformanceEventTiming[])
-        if (e.name === 'click')
-          w.__eventos.push({ t: e.startTime, d: e.duration, proceso: e.processingEnd - e.processingStart });
-    }).observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit);
-    document.addEventListener(
-      'click',
-      (e) => {
-        w.__toques += 1;
-        if ((e.target as Element).closest('[data-bench-objetivo]')) w.__enObjetivo += 1;
-      },
-      { capture: true },
-    );
-  });
-}
-
-/**
- * A finger's tap on the element's centre. Playwright's own tap first checks the hit target with listeners
- * of its own on the page's events, which a real finger does not have, and which weigh on the timing.
- */
-async function dedo(page: Page, el: Locator): Promise<() => Promise<void>> {
+/** Scrolls the element into view and gives a tap on its centre. */
+async function dedo(page: Page, el: Locator): Promise<() => Promise<{ x: number; y: number }>> {
   await el.scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
-  const b = (await el.boundingBox())!;
-  await el.evaluate((e) => e.setAttribute('data-bench-objetivo', ''));
-  return () => page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+  const punto = await aim(el);
+  return async () => {
+    await mark(el);
+    return punto;
+  };
 }
 
-async function medir(page: Page, tocar: () => Promise<void>): Promise<{ medianMs: number; longestTaskMs: number }> {
-  await sonda(page);
-  for (let i = 0; i < TAPS; i++) {
-    await tocar();
-    // Lets the store of the previous tap finish, so each tap is timed on its own.
-    await page.waitForTimeout(Number(process.env.BENCH_GAP_MS ?? 1000));
-  }
-  await page.waitForTimeout(500);
-  const { toques, enObjetivo, eventos, largas } = await page.evaluate(() => {
-    const w = window as unknown as {
-      __toques: number;
-      __enObjetivo: number;
-      __eventos: { d: number }[];
-      __largas: number[];
-    };
-    return { toques: w.__toques, enObjetivo: w.__enObjetivo, eventos: w.__eventos, largas: w.__largas };
+// BENCH_TRACE=dir keeps a performance trace and a JS profile of each action's taps there.
+const TRACE_DIR = process.env.BENCH_TRACE;
+async function conTraza<T>(action: string, medir: () => Promise<T>): Promise<T> {
+  if (!TRACE_DIR) return medir();
+  mkdirSync(TRACE_DIR, { recursive: true });
+  const page = browser.contexts()[0].pages()[0];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  await browser.startTracing(page, {
+    path: join(TRACE_DIR, `${action}.trace.json`),
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing'],
   });
-  // A tap that missed its cell would time a cheaper click: the measure stops instead.
-  if (toques !== TAPS || enObjetivo !== TAPS) throw new Error(`${enObjetivo} de ${toques} toques en su celda`);
-  const tiempos = [...eventos.map((e) => e.d), ...Array<number>(Math.max(0, toques - eventos.length)).fill(16)];
-  return { medianMs: median(tiempos), longestTaskMs: Math.max(0, ...largas) };
+  try {
+    return await medir();
+  } finally {
+    await browser.stopTracing();
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(join(TRACE_DIR, `${action}.cpuprofile`), JSON.stringify(profile));
+    await cdp.detach();
+  }
 }
+
+// Lets the store of the previous tap finish, so each tap is timed on its own.
+const GAP_MS = Number(process.env.BENCH_GAP_MS ?? 1000);
 
 const dir = mkdtempSync(join(tmpdir(), 'bench-pantalla-'));
 const server = await startSchoolServer({ port: PORT, dataFile: join(dir, 'school.sqlite'), logErrors: false });
@@ -103,7 +69,7 @@ const app = await serveApp(0, OUT);
 const browser = await launchBrowser();
 const lines: Record<string, unknown>[] = [];
 try {
-  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
+  const context = await phoneContext(browser);
   await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
   const page = await context.newPage();
   await page.goto(app.url);
@@ -125,8 +91,9 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
 
   // A publish tap in the grid: the first student's publish cell, toggled back and forth.
+  const floor = await emptyPageTaps(context, CPU, TAPS);
   const publicar = await dedo(page, grid.locator('.em-publicar').nth(1));
-  const gridPublish = await medir(page, publicar);
+  const gridPublish = await conTraza('grid-publish', () => timeTaps(page, cdp, TAPS, publicar, GAP_MS));
 
   await grid.locator('.em-nombre').first().tap();
   const panel = pantalla.getByRole('region', { name: /^Evaluación de / });
@@ -136,26 +103,30 @@ try {
     await dedo(page, panel.getByRole('cell', { name: 'Criterio 1: B', exact: true })),
   ];
   let i = 0;
-  const paneLevel = await medir(page, () => celdas[i++ % 2]());
+  const paneLevel = await conTraza('pane-level', () => timeTaps(page, cdp, TAPS, () => celdas[i++ % 2](), GAP_MS));
 
-  for (const [action, m] of [
+  const f = summary(floor, TAPS);
+  console.log(`página vacía, CPU ${CPU}×: toque a pintura mediana ${f.medianMs} ms, trabajo ${f.workMedianMs} ms`);
+  lines.push({ bench: 'empty-tap', where: 'chromium', cpuSlowdown: CPU, ...f, at: new Date().toISOString() });
+  for (const [action, t] of [
     ['pane-level', paneLevel],
     ['grid-publish', gridPublish],
   ] as const) {
+    const m = summary(t, TAPS);
     const line = {
       bench: 'rubric-screen-tap',
       where: 'chromium',
       cpuSlowdown: CPU,
       action,
-      medianMs: Number(m.medianMs.toFixed(2)),
-      longestTaskMs: Number(m.longestTaskMs.toFixed(2)),
-      taps: TAPS,
+      ...m,
+      overFloorMs: Math.round((m.medianMs - f.medianMs) * 10) / 10,
       alumnos: 40,
       criterios: 12,
       at: new Date().toISOString(),
     };
     console.log(
-      `pantalla de rúbrica, ${action.padEnd(12)}: mediana ${line.medianMs} ms, tarea más larga ${line.longestTaskMs} ms`,
+      `pantalla de rúbrica, ${action.padEnd(12)}: toque a pintura mediana ${m.medianMs} ms, trabajo ${m.workMedianMs} ms, ` +
+        `Event Timing ${m.eventTimingMedianMs} ms (${m.eventTimingOver16} de ${TAPS} sobre 16 ms), tarea más larga ${m.longestTaskMs} ms`,
     );
     lines.push(line);
   }

@@ -17,6 +17,7 @@ import { ScrollOffsets, type EndScrolling } from './scroll_offsets';
 import { MemoBodyRow, MemoHeaderRows, MemoRowTitle, type HeaderRowSpec, type RowLayout } from './sticky_grid_rows';
 import { GridStyles } from './sticky_grid_styles';
 import { useScrollEnd } from './use_scroll_end';
+import type { GridChanges } from './grid_changes';
 
 export interface GridTaps {
   onCornerTap?: () => void;
@@ -45,6 +46,12 @@ export interface StickyGridProps extends GridTaps {
   rowsCellsBuilder?: (row: number) => ReactNode;
   /** A row repaints only when its version changes; without it, every row on every render. */
   rowVersion?: (row: number) => unknown;
+  /**
+   * Signalled changes: each row (and the title rows, with `liveHeaderVersion`) re-reads its version and
+   * repaints alone when it moved, while the screen around the grid does not re-render.
+   */
+  changes?: GridChanges;
+  liveHeaderVersion?: () => unknown;
   scrollOffsetX?: number;
   scrollOffsetY?: number;
   onEndScrolling?: EndScrolling;
@@ -96,6 +103,10 @@ export function StickyGrid(props: StickyGridProps) {
     if (scroller.current !== null) offsets.current!.ended(scroller.current, onEndScrolling);
   });
 
+  const subscribe = props.changes?.subscribe;
+  const { liveHeaderVersion } = props;
+  const liveHeader = useMemo(() => ({ subscribe, read: liveHeaderVersion }), [subscribe, liveHeaderVersion]);
+
   const taps = useRef<GridTaps>(props);
   taps.current = props;
   const onClick = useCallback((e: MouseEvent<HTMLDivElement>) => dispatchTap(e, taps.current), []);
@@ -115,7 +126,16 @@ export function StickyGrid(props: StickyGridProps) {
   for (let r = 0; r < rowCount; r++) {
     const version = rowVersion?.(r);
     titles.push(
-      <MemoRowTitle key={r} id={id} r={r} version={version} layout={layout} rowHeader={props.rowHeaderBuilder} />,
+      <MemoRowTitle
+        key={r}
+        id={id}
+        r={r}
+        version={version}
+        layout={layout}
+        rowHeader={props.rowHeaderBuilder}
+        liveVersion={rowVersion}
+        subscribe={subscribe}
+      />,
     );
     rows.push(
       <MemoBodyRow
@@ -126,6 +146,8 @@ export function StickyGrid(props: StickyGridProps) {
         layout={layout}
         cell={props.cellBuilder}
         overlay={rowsCellsBuilder}
+        liveVersion={rowVersion}
+        subscribe={subscribe}
       />,
     );
   }
@@ -148,7 +170,7 @@ export function StickyGrid(props: StickyGridProps) {
       }
     >
       <GridStyles />
-      <MemoHeaderRows headers={headers} version={props.headerVersion} layout={headerLayout} />
+      <MemoHeaderRows headers={headers} version={props.headerVersion} layout={headerLayout} live={liveHeader} />
       <div className="sht-body" role="rowgroup">
         <div className="sht-fix sht-titles">{titles}</div>
         <div>{rows}</div>

@@ -1,7 +1,8 @@
 // The parts of a sticky-headers grid: plain elements, no component per cell, rows memoised by a version
 // the screen gives, so a change repaints one row. The corners and the row titles each lie in one column
 // of their own, so only a few elements stick (each sticking element costs the browser on every frame).
-import { memo, type ReactNode } from 'react';
+import { memo, useSyncExternalStore, type ReactNode } from 'react';
+import { noChanges } from './grid_changes';
 import { columnTracks } from './cell_dimensions';
 
 export interface HeaderRowSpec {
@@ -19,7 +20,27 @@ export interface RowLayout {
   readonly overlay: boolean;
 }
 
-function HeaderRows({ headers }: { headers: readonly HeaderRowSpec[]; version: unknown; layout: RowLayout }) {
+/** How a part hears of changes while its parent does not re-render: it re-reads its version and repaints. */
+export interface LiveVersion {
+  readonly subscribe?: (listener: () => void) => () => void;
+  readonly read?: () => unknown;
+}
+
+function useLive(version: unknown, live: LiveVersion | undefined): unknown {
+  return useSyncExternalStore(live?.subscribe ?? noChanges, live?.read ?? (() => version));
+}
+
+function HeaderRows({
+  headers,
+  version,
+  live,
+}: {
+  headers: readonly HeaderRowSpec[];
+  version: unknown;
+  layout: RowLayout;
+  live?: LiveVersion;
+}) {
+  useLive(version, live);
   return (
     <div className="sht-head" role="rowgroup">
       <div className="sht-fix">
@@ -85,13 +106,22 @@ interface RowPartProps {
   readonly r: number;
   readonly version: unknown;
   readonly layout: RowLayout;
+  /** The row's version read anew on each change the screen signals. */
+  readonly liveVersion?: (r: number) => unknown;
+  readonly subscribe?: (listener: () => void) => () => void;
+}
+
+function useLiveRow({ r, version, liveVersion, subscribe }: RowPartProps): unknown {
+  return useSyncExternalStore(subscribe ?? noChanges, liveVersion && subscribe ? () => liveVersion(r) : () => version);
 }
 
 export interface RowTitleProps extends RowPartProps {
   readonly rowHeader: (r: number) => ReactNode;
 }
 
-function RowTitle({ id, r, rowHeader }: RowTitleProps) {
+function RowTitle(p: RowTitleProps) {
+  const { id, r, rowHeader } = p;
+  useLiveRow(p);
   return (
     <div id={`${id}-t${r}`} className="sht-cell sht-title" role="rowheader" data-rt={r} data-c={-1}>
       {rowHeader(r)}
@@ -106,7 +136,9 @@ export interface BodyRowProps extends RowPartProps {
   readonly overlay?: (r: number) => ReactNode;
 }
 
-function BodyRow({ id, r, layout, cell, overlay }: BodyRowProps) {
+function BodyRow(p: BodyRowProps) {
+  const { id, r, layout, cell, overlay } = p;
+  useLiveRow(p);
   const cells: ReactNode[] = [];
   for (let c = 0; c < layout.columnCount; c++) {
     cells.push(

@@ -6,8 +6,14 @@ import { memo } from 'react';
 function styles(theme: Theme) {
   const paper = theme.palette.background.paper;
   return {
-    // A tap on a cell is a tap, not the start of a text selection.
-    '.sht': { position: 'relative', backgroundColor: paper, userSelect: 'none' },
+    // A tap on a cell is a tap, not the start of a text selection. The cell's own change is the tap's
+    // feedback: the browser's tap highlight would paint and composite a layer of its own on every tap.
+    '.sht': {
+      position: 'relative',
+      backgroundColor: paper,
+      userSelect: 'none',
+      WebkitTapHighlightColor: 'transparent',
+    },
     '.sht.sht--sticky': { overflow: 'auto', maxWidth: '100%', maxHeight: '100%', overscrollBehaviorX: 'contain' },
     '.sht.sht--fill': { height: '100%' },
     '.sht.sht--static': { overflow: 'visible', width: 'max-content' },

@@ -5,6 +5,7 @@ import type { CSSProperties, MouseEvent, ReactNode, Ref } from 'react';
 import { columnWidth, widthAt, type CellDimensions } from './cell_dimensions';
 import type { EndScrolling } from './scroll_offsets';
 import { StickyGrid } from './sticky_grid';
+import type { GridChanges } from './grid_changes';
 
 interface TableBuilders {
   columnCount: number;
@@ -21,6 +22,9 @@ interface TableBuilders {
   rowVersion?: (row: number) => unknown;
   /** The title rows repaint only when this changes. */
   headerVersion?: unknown;
+  /** Changes signalled without re-rendering the table: rows and titles re-read their versions. */
+  changes?: GridChanges;
+  liveHeaderVersion?: () => unknown;
   label?: string;
   style?: CSSProperties;
   scrollRef?: Ref<HTMLDivElement>;

@@ -29,6 +29,7 @@ import { IdGenerator } from '../../../../../../domain/tools/id_generator';
 import { TransformarValoTipoNota } from '../../../../../../domain/tools/transformar_valor_tipo_nota';
 import type { HttpStream } from '../../../../../../domain/usecase/use_case';
 import { Controller } from '../../../../../utils/clean_architecture/controller';
+import { GridChanges } from '../../../../../../libs/sticky_headers_table/grid_changes';
 import {
   detalleAlumno,
   detalleEquipo,
@@ -124,6 +125,14 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
   cabeceraVersion = 0;
   /** Counts every change the grid shows; the grid repaints only when it moves. */
   cambios = 0;
+  /**
+   * A grade repaints only what it changed: the grid's rows hear of it through `cambiosGrid`, an open
+   * pane through `cambiosPanel` (the grid under a pane stays as it is), and the screen is not re-rendered.
+   */
+  readonly cambiosGrid = new GridChanges();
+  readonly cambiosPanel = new GridChanges();
+  /** What "Guardar" showed at the last full render. */
+  private barraPintada = false;
 
   constructor(
     readonly args: EvaluacionMultipleArgs,
@@ -206,6 +215,18 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
   }
   detalleDeEquipo(equipo: RubricaEvaluacionEquipoUi): Detalle<CeldaEquipo> | undefined {
     return this.detallesEquipo.get(equipo.equipoId);
+  }
+
+  override refreshUI(): void {
+    this.barraPintada = this.hayQueEnviar;
+    super.refreshUI();
+  }
+
+  /** After a grade: its rows or its pane repaint; the whole screen only when "Guardar" must change too. */
+  protected repintarCambios(): void {
+    if (this.hayQueEnviar !== this.barraPintada) return this.refreshUI();
+    const panel = this.alumnoSeleccionado !== null || this.equipoSeleccionado !== null;
+    (panel ? this.cambiosPanel : this.cambiosGrid).notify();
   }
 
   // --- versions
@@ -319,13 +340,14 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
 
   // --- grading a student
 
-  private tail(alumno: PersonaUi): void {
+  /** `criterio`: the one criterion the gesture changed; the store writes only its rows and the rubric's. */
+  private tail(alumno: PersonaUi, criterio: RubricaEvaluacionUi): void {
     const rubrica = this.rubricaEvaluacionUi!;
     CalcularEvaluacionProceso.actualizarCabecera(rubrica, alumno);
     this.modificado = true;
     this.cambio(alumno.personaId);
-    this.refreshUI();
-    this.almacenar(this.presenter.updateEvaluacion(rubrica, alumno.personaId));
+    this.repintarCambios();
+    this.almacenar(this.presenter.updateEvaluacion(rubrica, alumno.personaId, [criterio.rubroEvalProcesoId]));
   }
 
   /**
@@ -339,7 +361,7 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     if (!d) return;
     if (this.precision && d.criterios[fila]?.tipoNotaUi?.intervalo === true) return 'precision';
     evaluarCelda(d.celdas[fila], celda);
-    this.tail(alumno);
+    this.tail(alumno, d.criterios[fila]);
   }
 
   /** A note typed on a keypad for a criterion: the level that holds it is chosen (none when none does). */
@@ -361,7 +383,7 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
       e.valorTipoNotaUi = nivel ?? null;
     }
     e.nota = numero;
-    this.tail(alumno);
+    this.tail(alumno, criterio);
   }
 
   /** Long press on a level header: every criterion of the student gets it; null clears every criterion. */
@@ -374,7 +396,7 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     CalcularEvaluacionProceso.actualizarCabecera(rubrica, alumno);
     this.modificado = true;
     this.cambio(alumno.personaId);
-    this.refreshUI();
+    this.repintarCambios();
     this.almacenar(this.presenter.updateEvaluacionAll(rubrica));
   }
 
@@ -391,13 +413,14 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     const rubrica = this.rubricaEvaluacionUi;
     const tocados = evaluarEquipo(rubrica, equipo, d, fila, celda, this.alumnoCursoList);
     if (tocados === null) return;
+    const criterio = [d.criterios[fila].rubroEvalProcesoId];
     for (const alumno of tocados) {
       this.cambio(alumno.personaId);
-      this.almacenar(this.presenter.updateEvaluacion(rubrica, alumno.personaId));
+      this.almacenar(this.presenter.updateEvaluacion(rubrica, alumno.personaId, criterio));
     }
     this.modificado = true;
     this.cambio(equipo.equipoId);
-    this.refreshUI();
+    this.repintarCambios();
     this.almacenar(this.presenter.updateEvaluacionEquipo(rubrica, equipo.equipoId));
   }
 
@@ -408,12 +431,17 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     if (!e || !this.rubricaEvaluacionUi) return;
     if (e.personaUi?.contratoVigente === false) return this.abrirAlumno(e.personaUi);
     e.publicado = (e.publicado ?? 0) === 1 ? 0 : 1;
+    const cabecera = () =>
+      this.tabla.columnList.find((c) => c instanceof EvaluacionPublicadoUi)?.evaluacionUi?.publicado;
+    const antes = cabecera();
     showTodosPublicados(this.tabla);
     this.modificado = true;
     this.cambio(e.alumnoId);
-    this.cabeceraVersion++;
-    this.refreshUI();
-    this.almacenar(this.presenter.updateEvaluacion(this.rubricaEvaluacionUi, e.alumnoId));
+    // The title row repaints only when the publish-all mark changed.
+    if (cabecera() !== antes) this.cabeceraVersion++;
+    this.repintarCambios();
+    // The flag is the rubric's own grade's: no criterion changes.
+    this.almacenar(this.presenter.updateEvaluacion(this.rubricaEvaluacionUi, e.alumnoId, []));
   }
 
   onClicPublicadoAll(): void {
@@ -618,11 +646,42 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     return this.modificado ? 1 : true;
   }
 
-  /** The rubric form closed: a text answer means it saved the rubric, which goes with the next save. */
-  respuestaFormularioCrearRubro(respuesta: unknown): void {
-    if (typeof respuesta !== 'string') return;
-    this.modificado = true;
-    this.refreshUI();
+  /** The rubric form saved the rubric in this visit. */
+  editado = false;
+  private comprobacionEdicion: Promise<void> = Promise.resolve();
+
+  /**
+   * The rubric form closed: a text answer means it saved the rubric. The form sends it itself when the
+   * server takes it; leaving then sends only what the device still holds unsent (a copy the form kept on
+   * the device, grades), so an edit is never uploaded twice.
+   */
+  respuestaFormularioCrearRubro(respuesta: unknown): Promise<void> {
+    if (typeof respuesta !== 'string') return this.comprobacionEdicion;
+    this.editado = true;
+    const rubrica = this.rubricaEvaluacionUi;
+    const comprobar = async () => {
+      if (this.modificado || !rubrica) return;
+      // When the device cannot tell, sending once more is the safe side.
+      let pendiente = true;
+      try {
+        pendiente = await this.presenter.hayCambiosSinEnviar(rubrica);
+      } catch {
+        pendiente = true;
+      }
+      if (pendiente) this.modificado = true;
+    };
+    this.comprobacionEdicion = comprobar().finally(() => this.refreshUI());
+    return this.comprobacionEdicion;
+  }
+
+  /** Resolves once what the rubric form left is known, so leaving decides on it. */
+  edicionComprobada(): Promise<void> {
+    return this.comprobacionEdicion;
+  }
+
+  /** Leaving with nothing to send: an edited rubric closes with 1 all the same, so the opener shows it anew. */
+  valorSinEnvio<T>(sinEdicion: T): T | 1 {
+    return this.editado ? 1 : sinEdicion;
   }
 
   onClickEliminar(): void {

@@ -16,14 +16,7 @@ export const tablaCriteriosSx: SystemStyleObject<Theme> = {
   '& .em-celda > *, & .em-opcion > *': { gridArea: 'a' },
   '& .em-nota': { display: 'inline-flex', alignItems: 'center', fontWeight: 700, fontSize: 14 },
   '& .em-icono': { width: 28, height: 28, objectFit: 'contain' },
-  '& .em-candado': {
-    placeSelf: 'end',
-    m: '2px',
-    width: 8,
-    height: 8,
-    borderRadius: '2px',
-    bgcolor: '#9E9E9E',
-  },
+  '& .em-candado': { placeSelf: 'end', m: '2px', color: 'error.main' },
   '& .em-tabla': {
     display: 'grid',
     width: 'max-content',
@@ -32,6 +25,8 @@ export const tablaCriteriosSx: SystemStyleObject<Theme> = {
     mx: 'auto',
     userSelect: 'none',
     touchAction: 'manipulation',
+    // The level's colour is the tap's feedback; the browser's highlight would composite a layer per tap.
+    WebkitTapHighlightColor: 'transparent',
   },
   '& .em-tabla > div': { minHeight: 48 },
   '& .em-tabla-corner, & .em-nivel': {

@@ -16,6 +16,7 @@ import { StickyHeadersTableNotExpandedCustom } from '../../../../../../libs/stic
 import { vistaNota, type VistaNota } from './celda_tipo_nota';
 import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
 import { alumnoDeFila, type CeldaTabla } from './tabla_evaluacion_multiple';
+import { CANDADO } from '../../candado';
 
 export const COLOR_NO_VIGENTE = '#FFCDD2';
 export const COLOR_SOLO_CURSO = '#FFCCBC';
@@ -54,7 +55,7 @@ interface Props {
 function GridEvaluacionImpl({ controller, width: s }: Props) {
   const ref = useRef(controller);
   ref.current = controller;
-  const { columnList, filas, cellListList } = controller.tabla;
+  const { columnList, filas } = controller.tabla;
   const n = (controller.rubricaEvaluacionUi?.rubrosDetalleList ?? []).length;
 
   const header = useCallback((c: number): ReactNode => {
@@ -136,7 +137,7 @@ function GridEvaluacionImpl({ controller, width: s }: Props) {
           style={{ background: celda instanceof EvaluacionUi ? colorAlumno(alumno, final) : undefined }}
         >
           <Nota vista={vista} />
-          {ctl.soloLectura && <span className="em-candado" aria-label="Bloqueado" />}
+          {ctl.soloLectura && CANDADO}
         </div>
       );
     }
@@ -144,6 +145,10 @@ function GridEvaluacionImpl({ controller, width: s }: Props) {
   }, []);
 
   const rowVersion = useCallback((r: number) => ref.current.versionDeFila(ref.current.tabla.filas[r]), []);
+  const headerVersion = useCallback(() => {
+    const ctl = ref.current;
+    return `${ctl.gridVersion}.${ctl.cabeceraVersion}.${ctl.tabla.cellListList.length}`;
+  }, []);
 
   const onCellTap = useCallback((c: number, r: number) => {
     const ctl = ref.current;
@@ -185,7 +190,9 @@ function GridEvaluacionImpl({ controller, width: s }: Props) {
       rowHeaderBuilder={rowHeader}
       cellBuilder={cell}
       rowVersion={rowVersion}
-      headerVersion={`${controller.gridVersion}.${controller.cabeceraVersion}.${cellListList.length}`}
+      headerVersion={headerVersion()}
+      liveHeaderVersion={headerVersion}
+      changes={controller.cambiosGrid}
       onCellTap={onCellTap}
       onColumnHeaderTap={onHeaderTap}
       onRowHeaderTap={(r) => {

@@ -19,7 +19,7 @@ import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicad
 import { colorAlumno, Nota } from './grid_evaluacion';
 import { TablaCriterios } from './tabla_criterios';
 import { CapaConfirmar } from './capas_evaluacion';
-import { memo, useState } from 'react';
+import { memo, useState, useSyncExternalStore } from 'react';
 
 interface Props {
   controller: EvaluacionIndicadorMultipleController;
@@ -29,6 +29,8 @@ interface Props {
 
 export function PanelAlumno({ controller: c, alumno, s }: Props) {
   const navigator = useNavigator();
+  // A grade in the pane repaints the pane alone, not the screen around it.
+  useSyncExternalStore(c.cambiosPanel.subscribe, () => c.versionDeFila(alumno));
   const detalle = c.detalleDe(alumno);
   const general = c.getEvaluacionGeneralPersona(alumno);
   // A level cell grades (or opens the precision keypad); a note cell opens the numeric keypad.

@@ -1,5 +1,6 @@
 // The team pane: the team's grade, its criterion table (a grade goes to its members in force) and its members.
 import { FormControlLabel, Switch } from '@mui/material';
+import { useSyncExternalStore } from 'react';
 import type { RubricaEvaluacionEquipoUi } from '../../../../../../domain/entities/rubrica_ui';
 import { EvaluacionRubricaGrupoValorTipoNotaUi } from '../../../../../../domain/entities/rubrica_celda_ui';
 import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
@@ -15,6 +16,8 @@ export function PanelEquipo({
   equipo: RubricaEvaluacionEquipoUi;
   s: (x: number) => number;
 }) {
+  // A grade in the pane repaints the pane alone, not the screen around it.
+  useSyncExternalStore(c.cambiosPanel.subscribe, () => c.versionDeFila(equipo));
   const detalle = c.detalleDeEquipo(equipo);
   const nombre = equipo.nombreEquipo || `Grupo ${equipo.orden ?? ''}`;
   const ev = equipo.evaluacionEquipoUi;

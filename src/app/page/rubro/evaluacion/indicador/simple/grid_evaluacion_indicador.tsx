@@ -23,6 +23,7 @@ import { colorAlumno } from '../multiple/grid_evaluacion';
 import { alumnoDeFila } from '../multiple/tabla_evaluacion_multiple';
 import { colorNivel, useGestosCabecera } from '../multiple/tabla_criterios';
 import type { EvaluacionIndicadorController } from './evaluacion_indicador_controller';
+import { CANDADO } from '../../candado';
 
 /** Level colours only for the first four levels. */
 const colorDeColumna = (col: number): string | null => (col >= 1 && col <= 4 ? colorNivel(col - 1) : null);
@@ -165,7 +166,7 @@ function GridEvaluacionIndicadorImpl({ controller, width: s, onToque }: Props) {
           }}
         >
           {v && <ContenidoNivel v={v} nota={si ? nota : null} precision={ctl.precision} opacidad={si ? 1 : 0.7} />}
-          {bloqueado && <span className="em-candado" aria-label="Bloqueado" />}
+          {bloqueado && CANDADO}
         </div>
       );
     }
@@ -177,7 +178,7 @@ function GridEvaluacionIndicadorImpl({ controller, width: s, onToque }: Props) {
           style={{ background: celda instanceof EvaluacionUi ? colorAlumno(alumno) : 'var(--em-color3-30)' }}
         >
           <span className="em-nota">{textoNota(celda.nota)}</span>
-          {ctl.isCalendarioDesactivo && <span className="em-candado" aria-label="Bloqueado" />}
+          {ctl.isCalendarioDesactivo && CANDADO}
         </div>
       );
     }

@@ -1,0 +1,186 @@
+// Times a finger's tap the way a phone feels it. The tap is a real touch (CDP Input.dispatchTouchEvent at
+// the element's centre), and each tap gets three numbers:
+// - toPaint: from the click's own timeStamp (the input's time) to the end of the frame that shows its
+//   change: a message posted from a frame callback arrives once that frame's rendering is done;
+// - work: the main thread's own share, the click's handlers plus that frame's style, layout and paint,
+//   without the wait for the next frame, so it tells the screen's cost from the display's pace;
+// - the browser's Event Timing of the click (input to next paint, 8 ms steps), which it reports only
+//   from 16 ms on: a click it does not report painted within 16 ms.
+import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
+
+export interface TapTimes {
+  toPaint: number[];
+  /** From the input's time to the first handler of the click: the browser's delivery of the input. */
+  delivery: number[];
+  work: number[];
+  /** Event Timing durations of the clicks of 16 ms and more; the others were under 16 ms. */
+  eventTiming: number[];
+  longTasks: number[];
+  /** Clicks seen, and those whose target was inside the element tapped. */
+  clicks: number;
+  onTarget: number;
+}
+
+export const median = (xs: readonly number[]) =>
+  xs.length === 0 ? NaN : [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const round = (ms: number) => Math.round(ms * 10) / 10;
+
+/** Median of the Event Timing of `taps` clicks, those not reported (under 16 ms) counted as 16. */
+export function eventTimingMedian(t: TapTimes, taps: number): number {
+  const all = [...t.eventTiming, ...Array<number>(Math.max(0, taps - t.eventTiming.length)).fill(16)];
+  return median(all);
+}
+
+/** The figures of one measured action, for a bench line. */
+export function summary(t: TapTimes, taps: number) {
+  return {
+    medianMs: round(median(t.toPaint)),
+    maxMs: round(Math.max(...t.toPaint)),
+    workMedianMs: round(median(t.work)),
+    deliveryMedianMs: round(median(t.delivery)),
+    eventTimingMedianMs: eventTimingMedian(t, taps),
+    eventTimingOver16: t.eventTiming.length,
+    longestTaskMs: round(Math.max(0, ...t.longTasks)),
+    taps,
+  };
+}
+
+/** Installs the probe on the page (again after a navigation); each call starts from empty lists. */
+export async function installTapProbe(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    type Probe = TapTimes & { painted: (() => void)[] };
+    const w = window as unknown as { __tap?: Probe };
+    const fresh = { toPaint: [], delivery: [], work: [], eventTiming: [], longTasks: [], clicks: 0, onTarget: 0 };
+    if (w.__tap) return void Object.assign(w.__tap, fresh);
+    const probe: Probe = { ...fresh, painted: [] };
+    w.__tap = probe;
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) probe.longTasks.push(e.duration);
+    }).observe({ type: 'longtask', buffered: false });
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) if (e.name === 'click') probe.eventTiming.push(e.duration);
+    }).observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit);
+    // Capture on window runs before any handler of the page, bubbling on window after all of them (and
+    // after React's synchronous render of a click's update).
+    let start = 0;
+    let handlers = 0;
+    window.addEventListener(
+      'click',
+      (e) => {
+        start = performance.now();
+        probe.clicks += 1;
+        if ((e.target as Element).closest?.('[data-tap-target]')) probe.onTarget += 1;
+        const stamp = e.timeStamp;
+        probe.delivery.push(start - stamp);
+        requestAnimationFrame(() => {
+          const frame = performance.now();
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            const end = performance.now();
+            probe.toPaint.push(end - stamp);
+            probe.work.push(handlers + (end - frame));
+            for (const done of probe.painted.splice(0)) done();
+          };
+          channel.port2.postMessage(null);
+        });
+      },
+      { capture: true },
+    );
+    window.addEventListener('click', () => (handlers = performance.now() - start));
+  });
+}
+
+export async function readTapProbe(page: Page): Promise<TapTimes> {
+  return page.evaluate(() => {
+    const { painted: _, ...t } = (window as unknown as { __tap: TapTimes & { painted: unknown } }).__tap;
+    return t;
+  });
+}
+
+/** A touch at a point, as a finger gives it: touch start, then touch end at once. */
+export async function touch(cdp: CDPSession, x: number, y: number): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The phone the taps are timed on: 360×740, touch, a page sized to the device (no double-tap wait). */
+export function phoneContext(browser: { newContext: (o: object) => Promise<BrowserContext> }) {
+  return browser.newContext({
+    viewport: { width: 360, height: 740 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+  });
+}
+
+// A page of one box whose text a tap changes: what the browser itself takes, the floor of every tap.
+const EMPTY_PAGE = `<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1">
+<div id="d" data-tap-target style="width:200px;height:200px;font:16px sans-serif">0</div><script>
+d.addEventListener('click', () => { d.textContent = String(Number(d.textContent) + 1); });
+</script>`;
+
+/**
+ * Taps `taps` times, waiting `gapMs` after each paint (so a tap's deferred work is not timed with the
+ * next tap). `at(i)` gives the i-th tap's point; the element there must carry `data-tap-target`.
+ */
+export async function timeTaps(
+  page: Page,
+  cdp: CDPSession,
+  taps: number,
+  at: (i: number) => Promise<{ x: number; y: number }>,
+  gapMs = 300,
+): Promise<TapTimes> {
+  await installTapProbe(page);
+  for (let i = 0; i < taps; i++) {
+    const { x, y } = await at(i);
+    // Waits in the page without polling: a poll each frame would add its own work to every frame timed.
+    const painted = page.evaluate(
+      (n) =>
+        new Promise<void>((resolve) => {
+          const p = (window as unknown as { __tap: TapTimes & { painted: (() => void)[] } }).__tap;
+          if (p.toPaint.length > n) resolve();
+          else p.painted.push(resolve);
+        }),
+      i,
+    );
+    await touch(cdp, x, y);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`el toque ${i + 1} en (${x}, ${y}) no dio un clic`)), 20_000);
+    });
+    await Promise.race([painted, late]).finally(() => clearTimeout(timer));
+    await page.waitForTimeout(gapMs);
+  }
+  const t = await readTapProbe(page);
+  // A tap that missed its element would time a cheaper click: the measure stops instead.
+  if (t.clicks !== taps || t.onTarget !== taps) throw new Error(`${t.onTarget} de ${t.clicks} toques en su celda`);
+  return t;
+}
+
+/** The floor: the same taps on an empty page, in the same context and with the same CPU slowdown. */
+export async function emptyPageTaps(context: BrowserContext, cpuSlowdown: number, taps: number): Promise<TapTimes> {
+  const page = await context.newPage();
+  try {
+    await page.setContent(EMPTY_PAGE);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    return await timeTaps(page, cdp, taps, async () => ({ x: 100, y: 100 }));
+  } finally {
+    await page.close();
+  }
+}
+
+/** Marks the element as the next tap's target (the only one). */
+export async function mark(el: Locator): Promise<void> {
+  await el.evaluate((e) => {
+    for (const old of document.querySelectorAll('[data-tap-target]')) old.removeAttribute('data-tap-target');
+    e.setAttribute('data-tap-target', '');
+  });
+}
+
+/** Marks the element as the next tap's target and gives its centre. */
+export async function aim(el: Locator): Promise<{ x: number; y: number }> {
+  await mark(el);
+  const b = (await el.boundingBox())!;
+  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+}
