@@ -127,3 +127,22 @@ export function mountGridBench(): void {
   document.body.append(host);
   createRoot(host).render(<GridBench />);
 }
+
+/** One box whose number a tap raises, in a React root: the floor of a tap on any screen of the app. */
+export function mountCounterBench(): void {
+  document.head.append(
+    Object.assign(document.createElement('meta'), { name: 'viewport', content: 'width=device-width, initial-scale=1' }),
+  );
+  const host = document.createElement('div');
+  document.body.append(host);
+  createRoot(host).render(<Counter />);
+}
+
+function Counter() {
+  const [n, setN] = useState(0);
+  return (
+    <div id="counter" style={{ width: 200, height: 200 }} onClick={() => setN((x) => x + 1)}>
+      {n}
+    </div>
+  );
+}
