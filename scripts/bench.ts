@@ -162,6 +162,7 @@ function reportRubro(where: string, r: RubroBenchResult) {
   for (const [name, m] of [
     ['lectura', r.lectura],
     ['guardado', r.guardado],
+    ['toque', r.toque],
   ] as const) {
     console.log(
       `${where.padEnd(9)} rúbrica ${r.alumnos}×${r.criterios}, ${name.padEnd(8)}: ours ${fmt(m.oursMs)}  raw ${fmt(m.rawMs)}  ratio ${m.ratio.toFixed(2)}x`,

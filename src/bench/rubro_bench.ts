@@ -27,7 +27,10 @@ export interface RubroBenchResult {
   /** Rows read for one rubric evaluation (rubrics, grades, comments, files, criteria, scale values). */
   filasLeidas: number;
   lectura: RubroBenchMedida;
+  /** One student's grades stored whole (every criterion). */
   guardado: RubroBenchMedida;
+  /** A level tap: the student's grade in one criterion and the rubric's own grade, with their means. */
+  toque: RubroBenchMedida;
 }
 
 const ALUMNOS = 40;
@@ -203,9 +206,13 @@ async function leerCrudo(db: AppDataBase): Promise<number> {
 }
 
 /** The statements one student's grade save writes, by hand-written SQL, in one batch. */
-async function guardarCrudo(db: AppDataBase, alumno: number, nota: number): Promise<void> {
+async function guardarCrudo(
+  db: AppDataBase,
+  alumno: number,
+  nota: number,
+  ids = [CABECERA, ...Array.from({ length: CRITERIOS }, (_, i) => detalleId(i))],
+): Promise<void> {
   const ahora = Math.trunc(Date.now() / 1000);
-  const ids = [CABECERA, ...Array.from({ length: CRITERIOS }, (_, i) => detalleId(i))];
   const sentencias: Statement[] = [];
   for (const id of ids) {
     sentencias.push({
@@ -232,6 +239,7 @@ export async function runRubroBench(db: AppDataBase, runs = 15): Promise<RubroBe
   try {
     const lectura = { ours: [] as number[], raw: [] as number[] };
     const guardado = { ours: [] as number[], raw: [] as number[] };
+    const toque = { ours: [] as number[], raw: [] as number[] };
     let filasLeidas = 0;
     // One warm-up round each, so prepared statements and code paths are in place.
     await leerCrudo(db);
@@ -256,6 +264,14 @@ export async function runRubroBench(db: AppDataBase, runs = 15): Promise<RubroBe
       t = performance.now();
       await repo.updateEvaluacion(rubrica, 500000 + alumno, 1);
       guardado.ours.push(performance.now() - t);
+
+      const criterio = detalleId(i % CRITERIOS);
+      t = performance.now();
+      await guardarCrudo(db, alumno, nota, [CABECERA, criterio]);
+      toque.raw.push(performance.now() - t);
+      t = performance.now();
+      await repo.updateEvaluacion(rubrica, 500000 + alumno, 1, [criterio]);
+      toque.ours.push(performance.now() - t);
     }
     return {
       alumnos: ALUMNOS,
@@ -264,6 +280,7 @@ export async function runRubroBench(db: AppDataBase, runs = 15): Promise<RubroBe
       filasLeidas,
       lectura: medida(lectura.ours, lectura.raw),
       guardado: medida(guardado.ours, guardado.raw),
+      toque: medida(toque.ours, toque.raw),
     };
   } finally {
     await limpiar(db);

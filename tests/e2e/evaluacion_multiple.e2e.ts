@@ -80,6 +80,28 @@ async function notasLocales(
   }, rubro);
 }
 
+/** The grades a sent record carries, from a logged request's body (nested JSON texts opened too). */
+function evaluacionesEnviadas(body: string): { alumnoId: unknown; rubroEvalProcesoId: unknown }[] {
+  const out: { alumnoId: unknown; rubroEvalProcesoId: unknown }[] = [];
+  const visitar = (v: unknown): void => {
+    if (typeof v === 'string' && /^[[{]/.test(v.trim())) {
+      try {
+        visitar(JSON.parse(v));
+      } catch {
+        /* plain text */
+      }
+    } else if (Array.isArray(v)) v.forEach(visitar);
+    else if (v && typeof v === 'object') {
+      for (const [k, x] of Object.entries(v)) {
+        if (k === 'evaluacionProceso' && Array.isArray(x)) out.push(...(x as typeof out));
+        else visitar(x);
+      }
+    }
+  };
+  visitar(body);
+  return out;
+}
+
 const panel = () => pantalla().getByRole('region', { name: /^Evaluación de / });
 const nivel = (criterio: string, letra: string) =>
   panel().getByRole('cell', { name: `${criterio}: ${letra}`, exact: true });
@@ -145,6 +167,13 @@ describe('the letter rubric', () => {
     await expect.poll(() => filas.count()).toBeGreaterThan(1);
     const primero = await filas.first().textContent();
     expect(primero?.startsWith('AD')).toBe(true);
+    // The seed's texts begin with their own level's title: each stands beside that level.
+    const pares = await filas.evaluateAll((hs) =>
+      hs.map((h) => [h.firstElementChild?.textContent ?? '', h.nextElementSibling?.textContent ?? '']),
+    );
+    expect(pares.filter(([, texto]) => texto !== 'Sin descripción').length).toBeGreaterThan(1);
+    for (const [titulo, texto] of pares)
+      expect(texto === 'Sin descripción' || texto.startsWith(`${titulo}:`)).toBe(true);
     await shot('04-detalle-criterio');
     await detalle.getByRole('button', { name: 'Cerrar detalle' }).tap();
     await detalle.waitFor({ state: 'detached' });
@@ -183,6 +212,10 @@ describe('the letter rubric', () => {
     await abrir(CASOS.literal, false);
     const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
     await expect.poll(() => grid.locator('.em-celda').first().textContent()).toBe('AD');
+    // The pane left AD, B and two cleared criteria where the server still holds AD, B, B, AD.
+    const primera = pantalla().locator('[role=row][data-r="0"]');
+    const notas = () => Promise.all([0, 1, 2, 3].map((c) => primera.locator(`[data-c="${c}"]`).textContent()));
+    await expect.poll(notas).toEqual(['AD', 'B', '-', '-']);
     await shot('06-tras-recarga');
     // The search by name shows the one student and the fillers; "No existen resultados" for no match.
     const nombre = (await grid.locator('.em-texto').first().textContent())!;
@@ -213,6 +246,9 @@ describe('the letter rubric', () => {
     expect(await cerradaCon()).toBe(1);
     const envios = server.control.requests('updateEvaluacionRubroFlutter');
     expect(envios).toHaveLength(1);
+    const enviadas = evaluacionesEnviadas(envios[0].body).map((e) => `${e.alumnoId}/${e.rubroEvalProcesoId}`);
+    expect(enviadas.length).toBeGreaterThan(0);
+    expect(new Set(enviadas).size).toBe(enviadas.length);
     const filas = await notasLocales(CASOS.literal);
     const pares = filas.map((r) => `${r.alumnoId}/${r.rubro}`);
     expect(new Set(pares).size).toBe(pares.length);
@@ -308,6 +344,19 @@ describe('teams', () => {
     expect(await cerradaCon()).toBe(1);
     const envio = JSON.stringify(server.control.requests('updateEvaluacionRubroFlutter').at(-1)?.body ?? '');
     expect(envio).toContain(CASOS.equipos);
+    // Opened again from the device: the members keep the team's grade.
+    await abrir(CASOS.equipos, false);
+    const notasMiembros = async () => {
+      const otraVez = await filasGrid();
+      const fin = otraVez.findIndex((f, i) => i > 0 && f.equipo);
+      return otraVez
+        .slice(1, fin)
+        .filter((f) => !f.noVigente)
+        .map((m) => m.nota);
+    };
+    await expect.poll(notasMiembros, T).toEqual(miembros.map(() => 'AD'));
+    await pantalla().getByRole('button', { name: 'Atrás' }).tap();
+    await pantalla().waitFor({ state: 'detached', ...T });
   });
 
   it('a team rubric without teams takes a group list, and "Guardar" makes its teams on the server', async () => {
@@ -446,4 +495,48 @@ describe('rubrics that only show', () => {
       expect(server.control.requests('updateEvaluacionRubroFlutter')).toEqual([]);
     });
   }
+
+  // A level tap does nothing in an instrument's rubric, but its long press and double tap still grade
+  // and clear every row of the student while the period is open.
+  it('an instrument rubric: a long press grades every criterion of the student, a double tap clears them', async () => {
+    await abrir(CASOS.instrumento, false);
+    const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
+    await grid.locator('.em-nombre').first().tap();
+    await panel().waitFor(T);
+    // The pane has slid up before its header is measured.
+    await page.waitForTimeout(600);
+    const cabecera = panel().getByRole('columnheader', { name: 'Nivel A', exact: true });
+    const mantener = async () => {
+      const box = (await cabecera.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(700);
+      await page.mouse.up();
+    };
+    // The level tap stays refused.
+    const c = nivel('Agrupa', 'B');
+    expect(await c.getAttribute('aria-pressed')).toBe('false');
+    await c.tap();
+    await page.waitForTimeout(300);
+    expect(await c.getAttribute('aria-pressed')).toBe('false');
+    await mantener();
+    for (const criterio of ['Agrupa', 'Canjea'])
+      await expect.poll(() => nivel(criterio, 'A').getAttribute('aria-pressed')).toBe('true');
+    await shot('17-instrumento-todo-A');
+    await cabecera.dblclick();
+    await expect.poll(() => panel().locator('[aria-pressed="true"]').count()).toBe(0);
+    await mantener();
+    await expect.poll(() => nivel('Canjea', 'A').getAttribute('aria-pressed')).toBe('true');
+    await panel().getByRole('button', { name: 'FINALIZAR' }).tap();
+    await panel().waitFor({ state: 'detached' });
+    // Stored on the device, then sent once on leaving.
+    await expect
+      .poll(async () => (await notasLocales(CASOS.instrumento)).filter((r) => r.flag === 1 || r.flag === 2).length)
+      .toBeGreaterThan(0);
+    server.control.clearLog();
+    await pantalla().getByRole('button', { name: 'Atrás' }).tap();
+    await pantalla().waitFor({ state: 'detached', ...T });
+    expect(await cerradaCon()).toBe(1);
+    expect(server.control.requests('updateEvaluacionRubroFlutter')).toHaveLength(1);
+  });
 });

@@ -237,9 +237,45 @@ describe('the rubric form', () => {
       // The portal lists again shortly after the grading screen hands back its change.
       await tiles(page).filter({ hasText: 'Después de editar' }).first().waitFor();
       await expect(tiles(page).first().getAttribute('aria-label')).resolves.toMatch(/Después de editar$/);
-      // The form's update, then the grading screen's own save on leaving.
-      expect(f.server.control.requests('updateEvaluacionRubroFlutter').length).toBeGreaterThanOrEqual(1);
+      // The form's update only: the grading screen had nothing more to send on leaving.
+      expect(f.server.control.requests('updateEvaluacionRubroFlutter')).toHaveLength(1);
       expect(enServidor('Después de editar').cabeceras).toBe(1);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('an edit the server refused is kept on the device, and leaving the grading screen sends it once', async () => {
+    const { context, page } = await entrar();
+    try {
+      await llenarRubrica(page, 'Antes de la copia');
+      await guardarYVolver(page);
+      await tiles(page).first().click();
+      const evaluacion = page.locator('[data-route="Curso/Rubro/EvaluacionMultiple"]');
+      await evaluacion.getByText('EVALÚA LA RÚBRICA "ANTES DE LA COPIA"').waitFor(START);
+      await evaluacion.getByRole('progressbar').waitFor({ state: 'detached', timeout: 20000 });
+      await top(page).getByRole('button', { name: 'Editar' }).click();
+      await formulario(page).getByRole('table', { name: 'Criterios' }).getByRole('cell').first().waitFor(START);
+      await formulario(page).getByLabel('Título de la rúbrica *').fill('Copia en el dispositivo');
+      f.server.control.clearLog();
+      f.server.control.setRule('updateEvaluacionRubroFlutter', { body: { Successful: true, Value: false } });
+      await formulario(page).getByRole('button', { name: 'GUARDAR' }).click();
+      const copia = page.getByRole('button', { name: 'Guardar una copia en mi dispositivo' });
+      await copia.waitFor(START);
+      await copia.click();
+      await formulario(page).waitFor({ state: 'detached', timeout: 20000 });
+      await evaluacion.getByText('EVALÚA LA RÚBRICA "COPIA EN EL DISPOSITIVO"').waitFor(START);
+      await esperar(page);
+      await shot(page, '09b-editada-en-el-dispositivo');
+      expect(enServidor('Copia en el dispositivo').cabeceras).toBe(0);
+      f.server.control.clearRule('updateEvaluacionRubroFlutter');
+      await top(page).getByRole('button', { name: 'Atrás' }).first().click();
+      await evaluacion.waitFor({ state: 'detached', timeout: 20000 });
+      await esperarPortal(page);
+      await tiles(page).filter({ hasText: 'Copia en el dispositivo' }).first().waitFor();
+      // The form's refused attempt, then the grading screen's one upload of the copy.
+      expect(f.server.control.requests('updateEvaluacionRubroFlutter')).toHaveLength(2);
+      expect(enServidor('Copia en el dispositivo').cabeceras).toBe(1);
     } finally {
       await context.close();
     }

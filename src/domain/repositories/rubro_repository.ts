@@ -37,7 +37,13 @@ export interface RubroRepository {
 
   // --- saves on the device (offline first)
   /** One student's grades (or every student's, with no id) and the rubrics' means; one transaction. */
-  updateEvaluacion(rubrica: Opt<RubricaEvaluacionUi>, alumnoId: Opt<number>, usuarioId: number): Promise<void>;
+  /** `criterios`: the ids of the criteria a gesture changed, so a student's store writes only those. */
+  updateEvaluacion(
+    rubrica: Opt<RubricaEvaluacionUi>,
+    alumnoId: Opt<number>,
+    usuarioId: number,
+    criterios?: Opt<readonly Opt<string>[]>,
+  ): Promise<void>;
   updateEvalEquipo(rubrica: Opt<RubricaEvaluacionUi>, equipoId: Opt<string>, usuarioId: number): Promise<void>;
   saveComentario(
     rubrica: RubricaEvaluacionUi,
@@ -63,6 +69,8 @@ export interface RubroRepository {
   ): Promise<RubroEvalEnvio[]>;
   getRubroEvalNoEnviadosServidorSerialAll(): Promise<RubroEvalEnvio[]>;
   isRubroSincronizado(rubroEvalProcesoId: Opt<string>): Promise<boolean>;
+  /** Anything of the rubric (criteria, grades, team grades, comments, evidence) stored and not yet sent. */
+  hayCambiosSinEnviar(rubroEvalProcesoId: Opt<string>): Promise<boolean>;
   /**
    * Marks the rubric and its grades as sent, once the server accepted `enviado`: only the rows still
    * as that record carried them; a row changed meanwhile stays pending for the next upload.

@@ -11,16 +11,29 @@ export class UpdateEvaluacion {
     private readonly cola: ColaEscrituras,
   ) {}
 
-  /** One student's grades, or every student's without an id; resolves once stored. */
-  execute(rubrica: RubricaEvaluacionUi, alumnoId?: number | null): Promise<void> {
+  // The signed-in user does not change while a screen is open: read once, not at every tap.
+  private usuario: Promise<number> | null = null;
+  private usuarioId(): Promise<number> {
+    const leido = (this.usuario ??= this.config.getSessionUsuarioId());
+    leido.catch(() => (this.usuario = null));
+    return leido;
+  }
+
+  /**
+   * One student's grades, or every student's without an id; resolves once stored. `criterios` names the
+   * criteria the gesture changed (none: only the rubric's own grade), so a tap writes a few rows.
+   */
+  execute(
+    rubrica: RubricaEvaluacionUi,
+    alumnoId?: number | null,
+    criterios?: readonly (string | null | undefined)[] | null,
+  ): Promise<void> {
     return this.cola.encolar(async () =>
-      this.rubro.updateEvaluacion(rubrica, alumnoId, await this.config.getSessionUsuarioId()),
+      this.rubro.updateEvaluacion(rubrica, alumnoId, await this.usuarioId(), criterios),
     );
   }
 
   executeEquipo(rubrica: RubricaEvaluacionUi, equipoId?: string | null): Promise<void> {
-    return this.cola.encolar(async () =>
-      this.rubro.updateEvalEquipo(rubrica, equipoId, await this.config.getSessionUsuarioId()),
-    );
+    return this.cola.encolar(async () => this.rubro.updateEvalEquipo(rubrica, equipoId, await this.usuarioId()));
   }
 }

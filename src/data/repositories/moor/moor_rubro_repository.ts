@@ -78,8 +78,13 @@ export class MoorRubroRepository implements RubroRepository {
   }
 
   // --- grades, comments, evidence and weights
-  updateEvaluacion(rubrica: Opt<RubricaEvaluacionUi>, alumnoId: Opt<number>, usuarioId: number): Promise<void> {
-    return guardado.updateEvaluacion(this.ctx, rubrica, alumnoId, usuarioId);
+  updateEvaluacion(
+    rubrica: Opt<RubricaEvaluacionUi>,
+    alumnoId: Opt<number>,
+    usuarioId: number,
+    criterios?: Opt<readonly Opt<string>[]>,
+  ): Promise<void> {
+    return guardado.updateEvaluacion(this.ctx, rubrica, alumnoId, usuarioId, criterios);
   }
   updateEvalEquipo(rubrica: Opt<RubricaEvaluacionUi>, equipoId: Opt<string>, usuarioId: number): Promise<void> {
     return guardado.updateEvalEquipo(this.ctx, rubrica, equipoId, usuarioId);
@@ -137,6 +142,9 @@ export class MoorRubroRepository implements RubroRepository {
   }
   isRubroSincronizado(rubroEvalProcesoId: Opt<string>): Promise<boolean> {
     return envio.isRubroSincronizado(this.ctx, rubroEvalProcesoId);
+  }
+  hayCambiosSinEnviar(rubroEvalProcesoId: Opt<string>): Promise<boolean> {
+    return envio.hayCambiosSinEnviar(this.ctx, rubroEvalProcesoId);
   }
   cambiarEstadoActualizado(rubroEvalProcesoId: Opt<string>, enviado: envio.RubroEvalEnvio): Promise<void> {
     return envio.cambiarEstadoActualizado(this.ctx, rubroEvalProcesoId, enviado);

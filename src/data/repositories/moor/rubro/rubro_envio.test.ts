@@ -180,6 +180,44 @@ describe('sync state', () => {
   });
 });
 
+describe('unsent changes of a rubric', () => {
+  // Everything sent first; then one row of the rubric is left pending.
+  const tablas = {
+    rubro: 'rubro_evaluacion_proceso',
+    nota: 'evaluacion_proceso',
+    comentario: 'rubro_comentario',
+    archivo: 'archivo_rubro',
+  } as const;
+  it.each([
+    { caso: 'nothing pending', tabla: null, donde: '', esperado: false },
+    { caso: 'the header', tabla: tablas.rubro, donde: "rubro_eval_proceso_id = 'H'", esperado: true },
+    { caso: 'a criterion', tabla: tablas.rubro, donde: "rubro_eval_proceso_id = 'D1'", esperado: true },
+    { caso: 'a deleted criterion', tabla: tablas.rubro, donde: "rubro_eval_proceso_id = 'D3'", esperado: true },
+    {
+      caso: 'a save the server reported failed',
+      tabla: tablas.rubro,
+      donde: "rubro_eval_proceso_id = 'H'",
+      poner: 'error_guardar = 1',
+      esperado: true,
+    },
+    { caso: "a criterion's grade", tabla: tablas.nota, donde: "evaluacion_proceso_id = 'ED12'", esperado: true },
+    { caso: 'a comment', tabla: tablas.comentario, donde: "evaluacion_proceso_comentario_id = 'C2'", esperado: true },
+    { caso: 'an evidence', tabla: tablas.archivo, donde: "archivo_rubro_id = 'A2'", esperado: true },
+  ])('$caso: $esperado', async ({ tabla, donde, poner, esperado }) => {
+    for (const t of Object.values(tablas)) await e.db.execute({ sql: `UPDATE ${t} SET sync_flag = 4`, method: 'run' });
+    const cambio = poner ?? 'sync_flag = 2';
+    if (tabla) await e.db.execute({ sql: `UPDATE ${tabla} SET ${cambio} WHERE ${donde}`, method: 'run' });
+    expect(await e.repo.hayCambiosSinEnviar('H')).toBe(esperado);
+  });
+
+  it("another rubric's pending grade is not this rubric's", async () => {
+    for (const t of Object.values(tablas)) await e.db.execute({ sql: `UPDATE ${t} SET sync_flag = 4`, method: 'run' });
+    await e.db.execute({ sql: 'UPDATE equipo_evaluacion SET sync_flag = 2', method: 'run' });
+    expect(await e.repo.hayCambiosSinEnviar('H')).toBe(false);
+    expect(await e.repo.hayCambiosSinEnviar('T')).toBe(true);
+  });
+});
+
 describe('marking as sent', () => {
   it('marks the header, its details not deleted and their grades; the deleted detail keeps its flag', async () => {
     const envio = (await e.repo.getRubroEvaluacionIdSerial('H'))!;

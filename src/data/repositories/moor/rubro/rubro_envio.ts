@@ -1,6 +1,7 @@
 // The sync side of rubrics: packages of rows stored in one batch, upload records built from a package
 // or from the stored rows, the pending lists, and marking as sent what the server accepted.
-import { and, eq, inArray, notInArray } from 'drizzle-orm';
+import { and, eq, inArray, notInArray, sql } from 'drizzle-orm';
+import type { SQLiteColumn, SQLiteTable } from 'drizzle-orm/sqlite-core';
 import type { JsonMap } from '../../../helpers/json/wire_record';
 import { statements } from '../database/sql_session';
 import type { AppDataBase } from '../database/app_database';
@@ -307,19 +308,7 @@ export async function cambiarEstadoActualizado(
   const { db } = ctx;
   try {
     const rep = db.rubroEvaluacionProceso;
-    const id = rubroEvalProcesoId ?? '';
-    const ids = [id];
-    const cabecera = await db.selectSingle(rep, eq(rep.$drizzle.rubroEvalProcesoId, id));
-    if (cabecera?.tiporubroid === TIPO_RUBRO.bidimensional) {
-      const r = rep.$drizzle;
-      const f = db.rubroEvalRNPFormula.$drizzle;
-      const detalles = await db.drizzle
-        .selectDistinct({ id: r.rubroEvalProcesoId })
-        .from(r)
-        .innerJoin(f, eq(f.rubroEvaluacionSecId, r.rubroEvalProcesoId))
-        .where(and(notInArray(r.estadoId, [ESTADO_ELIMINADO]), eq(f.rubroEvaluacionPrimId, id)));
-      ids.push(...detalles.map((d) => d.id));
-    }
+    const ids = await idsConCriterios(db, rubroEvalProcesoId ?? '', false);
     const enviado = new EnviadoAlServidor([envio]);
     const ep = db.evaluacionProceso;
     await db.transaction(async (tx) => {
@@ -355,4 +344,63 @@ export async function cambiarEstadoActualizado(
   } catch (e) {
     throw new Error(e instanceof Error ? e.message : String(e));
   }
+}
+
+/** The rubric's id, then those of its criteria when it has them (deleted ones only with `borrados`). */
+async function idsConCriterios(db: AppDataBase, id: string, borrados: boolean): Promise<string[]> {
+  const rep = db.rubroEvaluacionProceso;
+  const cabecera = await db.selectSingle(rep, eq(rep.$drizzle.rubroEvalProcesoId, id));
+  if (cabecera?.tiporubroid !== TIPO_RUBRO.bidimensional) return [id];
+  const r = rep.$drizzle;
+  const f = db.rubroEvalRNPFormula.$drizzle;
+  const enlace = eq(f.rubroEvaluacionPrimId, id);
+  const detalles = await db.drizzle
+    .selectDistinct({ id: r.rubroEvalProcesoId })
+    .from(r)
+    .innerJoin(f, eq(f.rubroEvaluacionSecId, r.rubroEvalProcesoId))
+    .where(borrados ? enlace : and(notInArray(r.estadoId, [ESTADO_ELIMINADO]), enlace));
+  return [id, ...detalles.map((d) => d.id)];
+}
+
+/**
+ * Whether anything of the rubric is stored on the device and not yet sent: the rubric or a criterion
+ * (also one whose save the server reported failed), a grade, a team grade, a comment or an evidence row. A rubric whose header was sent can still hold
+ * grades that were not (the rubric form sends the header and criteria without the grades).
+ */
+export async function hayCambiosSinEnviar(ctx: RubroContexto, rubroEvalProcesoId: string | null | undefined) {
+  const { db } = ctx;
+  const ids = await idsConCriterios(db, claveTexto(rubroEvalProcesoId), true);
+  const pendiente: number[] = [SyncFlag.creado, SyncFlag.cambiado];
+  const r = db.rubroEvaluacionProceso.$drizzle;
+  const ep = db.evaluacionProceso.$drizzle;
+  const ee = db.equipoEvaluacion.$drizzle;
+  const rc = db.rubroComentario.$drizzle;
+  const ar = db.archivoRubro.$drizzle;
+  const deEvaluaciones = db.drizzle
+    .select({ id: ep.evaluacionProcesoId })
+    .from(ep)
+    .where(inArray(ep.rubroEvalProcesoId, ids));
+  const alguna = (
+    tabla: SQLiteTable,
+    columna: SQLiteColumn,
+    dentro: string[] | typeof deEvaluaciones,
+    flag: SQLiteColumn,
+    valores: number[] = pendiente,
+  ) =>
+    db.drizzle
+      .select({ x: sql<number>`1` })
+      .from(tabla)
+      .where(and(inArray(columna, dentro), inArray(flag, valores)))
+      .limit(1);
+  const consultas = [
+    alguna(r, r.rubroEvalProcesoId, ids, r.syncFlag),
+    // A save the server reported as failed is not sent either.
+    alguna(r, r.rubroEvalProcesoId, ids, r.error_guardar, [1, 2]),
+    alguna(ep, ep.rubroEvalProcesoId, ids, ep.syncFlag),
+    alguna(ee, ee.rubroEvalProcesoId, ids, ee.syncFlag),
+    alguna(rc, rc.evaluacionProcesoId, deEvaluaciones, rc.syncFlag),
+    alguna(ar, ar.evaluacionProcesoId, deEvaluaciones, ar.syncFlag),
+  ];
+  for (const q of consultas) if ((await q).length > 0) return true;
+  return false;
 }

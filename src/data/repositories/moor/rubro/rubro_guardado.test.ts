@@ -181,3 +181,87 @@ describe('comments, evidence and weights', () => {
     expect(rs.D1.peso).toBe(3);
   });
 });
+
+describe('a grade gesture stores only the criteria it changed', () => {
+  type Gesto = { alumno: number; criterio: 'D1' | 'D2' | null; nota: number; publicado?: number };
+  // Taps of the grading screen: a criterion grade (with the rubric's own grade recomputed), or a publish
+  // flag (no criterion). Student 302 has no stored grade in D2, student 303 none at all.
+  const gestos: Gesto[] = [
+    { alumno: 301, criterio: 'D2', nota: 11 },
+    { alumno: 302, criterio: 'D1', nota: 19 },
+    { alumno: 303, criterio: 'D2', nota: 7 },
+    { alumno: 301, criterio: null, nota: 0, publicado: 1 },
+    { alumno: 303, criterio: 'D1', nota: 14 },
+    { alumno: 302, criterio: 'D2', nota: 0 },
+  ];
+
+  async function graduar(acotado: boolean) {
+    const esc = nuevoEscenario();
+    await sembrar(esc.db);
+    const r = await esc.repo.getRubroEvaluacion('H');
+    const [d2, d1] = r.rubrosDetalleList!;
+    const nueva = (rubrica: typeof r, alumno: number) =>
+      rubrica.evaluacionUiList!.push(
+        new EvaluacionUi({
+          alumnoId: alumno,
+          rubroEvalProcesoId: rubrica.rubroEvalProcesoId,
+          rubricaEvaluacionUi: rubrica,
+          personaUi: new PersonaUi({ personaId: alumno }),
+        }),
+      );
+    // The means start as the stored grades give them; then students never graded join the lists.
+    await esc.repo.updateEvaluacion(r, null, 7);
+    nueva(d2, 302);
+    for (const rubrica of [r, d1, d2]) nueva(rubrica, 303);
+    const de = (rubrica: typeof r, alumno: number) => rubrica.evaluacionUiList!.find((x) => x.alumnoId === alumno)!;
+    for (const g of gestos) {
+      const cabecera = de(r, g.alumno);
+      if (g.criterio) {
+        de(g.criterio === 'D1' ? d1 : d2, g.alumno).nota = g.nota;
+        cabecera.nota = (de(d1, g.alumno).nota ?? 0) * 0.6 + (de(d2, g.alumno).nota ?? 0) * 0.4;
+      }
+      if (g.publicado != null) cabecera.publicado = g.publicado;
+      await esc.repo.updateEvaluacion(r, g.alumno, 7, acotado ? (g.criterio ? [g.criterio] : []) : undefined);
+    }
+    // Only the flags of rows no gesture changed may differ: a full store marks them changed again.
+    const notasGuardadas = (await esc.db.select(esc.db.evaluacionProceso)).map(({ syncFlag: _, ...f }) => f);
+    const rubrosGuardados = (await esc.db.select(esc.db.rubroEvaluacionProceso)).map((f) => [
+      f.rubroEvalProcesoId,
+      f.promedio,
+      f.desviacionEstandar,
+    ]);
+    const pendientes = (await esc.db.select(esc.db.evaluacionProceso))
+      .filter((f) => f.syncFlag === 1 || f.syncFlag === 2)
+      .map((f) => f.evaluacionProcesoId);
+    await esc.dispose();
+    return { notasGuardadas, rubrosGuardados, pendientes };
+  }
+
+  it('leaves the same grades and means as storing every criterion, with one row per student and criterion', async () => {
+    const completo = await graduar(false);
+    const acotado = await graduar(true);
+    expect(acotado.notasGuardadas).toEqual(completo.notasGuardadas);
+    expect(acotado.rubrosGuardados).toEqual(completo.rubrosGuardados);
+    const pares = acotado.notasGuardadas.map((f) => `${f.alumnoId}/${f.rubroEvalProcesoId}`);
+    expect(new Set(pares).size).toBe(pares.length);
+    expect(pares).toHaveLength(9);
+    // Every grade a gesture changed is pending in both ways of storing.
+    expect(completo.pendientes).toEqual(expect.arrayContaining(acotado.pendientes));
+  });
+
+  it.each([
+    { nombre: 'a criterion tap', criterios: ['D2'], escritas: ['EH1', 'ED21'], rubros: ['H', 'D2'] },
+    { nombre: 'a publish tap', criterios: [], escritas: ['EH1'], rubros: ['H'] },
+  ])('$nombre writes only its rows and the rubric head, and leaves the others as stored', async (caso) => {
+    const r = await e.repo.getRubroEvaluacion('H');
+    await e.repo.updateEvaluacion(r, 301, 7, caso.criterios);
+    const ns = await notas();
+    const rs = await rubros();
+    expect(
+      Object.values(ns)
+        .filter((f) => f.syncFlag === 2)
+        .map((f) => f.evaluacionProcesoId),
+    ).toEqual(caso.escritas);
+    expect(['H', 'D1', 'D2'].filter((id) => rs[id].syncFlag === 2)).toEqual(caso.rubros);
+  });
+});

@@ -20,7 +20,6 @@ import { EvaluacionProcesoCompanion, EvaluacionProcesoData } from '../model/rubr
 import { RubroComentarioCompanion, RubroComentarioData } from '../model/rubro/rubro_comentario';
 import { RubroEvaluacionProcesoCompanion } from '../model/rubro/rubro_evaluacion_proceso';
 import { claveTexto, type RubroContexto } from './contexto';
-import { getRubroEvaluacion } from './rubro_lectura';
 import type { Opt } from '../../../../domain/entities/registro';
 
 /** Fields the screens may set on a comment beyond the entity's own. */
@@ -60,30 +59,47 @@ interface Seleccion {
   rubrica: RubricaEvaluacionUi;
 }
 
+/**
+ * Stores the grades of one student (every student without an id) with the means of their rubrics.
+ * `criterios`, the ids of the criteria a gesture changed, narrows a student's store to what the gesture
+ * can change: those criteria's grades and means, the rubric's own grade and mean, and any criterion where
+ * the student has no stored row yet (so the rows are the same as a full store would leave). Without it
+ * every criterion of the student is written again.
+ */
 export async function updateEvaluacion(
   ctx: RubroContexto,
   rubrica: Opt<RubricaEvaluacionUi>,
   alumnoId: Opt<number>,
   usuarioId: number,
+  criterios?: Opt<readonly Opt<string>[]>,
 ): Promise<void> {
   ctx.log(`alumnoId ${alumnoId ?? 'null'}`);
   const ahora = ctx.ahora();
-  const lista: RubricaEvaluacionUi[] = rubrica ? [rubrica, ...(rubrica.rubrosDetalleList ?? [])] : [];
+  const todas: RubricaEvaluacionUi[] = rubrica ? [rubrica, ...(rubrica.rubrosDetalleList ?? [])] : [];
+  const acotado = alumnoId != null && criterios != null;
+  const cambiados = new Set(criterios ?? []);
   const seleccion: Seleccion[] = [];
   const sentencias: (Statement | null)[] = [];
   const medias: { r: RubricaEvaluacionUi; promedio: number; desviacion: number }[] = [];
 
   // Means first, from every evaluation of each rubric (ungraded ones count as 0); an empty list gives 0, never NaN.
-  lista.forEach((r, i) => {
+  todas.forEach((r, i) => {
+    const lista = r.evaluacionUiList ?? [];
+    // An unchanged criterion is written only to give the student's grade its first row.
+    const escrita =
+      !acotado ||
+      i === 0 ||
+      cambiados.has(r.rubroEvalProcesoId) ||
+      lista.some((e) => e.alumnoId === alumnoId && !e.evaluacionProcesoId);
+    if (!escrita) return;
     const notas: number[] = [];
-    for (const e of r.evaluacionUiList ?? []) {
+    for (const e of lista) {
       notas.push(e.nota ?? 0);
-      if (alumnoId == null || alumnoId === e.alumnoId) {
-        seleccion.push({ evaluacion: e, rubrica: r });
-        ctx.log(
-          `${i === 0 ? 'Evaluación del rubro principal: ' : 'Evaluación del rubro asociado: '}${e.evaluacionProcesoId ?? 'null'} AlumnoId: ${e.alumnoId ?? 'null'}`,
-        );
-      }
+      if (alumnoId != null && alumnoId !== e.alumnoId) continue;
+      seleccion.push({ evaluacion: e, rubrica: r });
+      ctx.log(
+        `${i === 0 ? 'Evaluación del rubro principal: ' : 'Evaluación del rubro asociado: '}${e.evaluacionProcesoId ?? 'null'} AlumnoId: ${e.alumnoId ?? 'null'}`,
+      );
     }
     const m = { r, promedio: promedio(notas), desviacion: desviacionEstandar(notas) };
     medias.push(m);
@@ -226,11 +242,12 @@ async function evaluacionDelAlumno(
   alumnoId: Opt<number>,
   usuarioId: number,
 ): Promise<string | null> {
-  await updateEvaluacion(ctx, rubrica, alumnoId, usuarioId);
-  const leida = await getRubroEvaluacion(ctx, rubrica.rubroEvalProcesoId);
+  // No grade changes here: the student's rows are made where missing, and the store gives the new ids
+  // to the in-memory evaluations, so the rubric need not be read again.
+  await updateEvaluacion(ctx, rubrica, alumnoId, usuarioId, []);
   let id: string | null = null;
-  for (const e of leida.evaluacionUiList ?? [])
-    if (e.personaUi?.personaId === alumnoId) id = e.evaluacionProcesoId ?? null;
+  for (const e of rubrica.evaluacionUiList ?? [])
+    if ((e.personaUi?.personaId ?? e.alumnoId) === alumnoId) id = e.evaluacionProcesoId ?? null;
   return id;
 }
 

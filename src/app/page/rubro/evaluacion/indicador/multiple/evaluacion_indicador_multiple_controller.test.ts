@@ -5,6 +5,7 @@ import { CalendarioPeriodoUi, CursoUi, PersonaUi } from '../../../../../../domai
 import { GrupoUi, IntegranteGrupoUi, ListaGrupoUi } from '../../../../../../domain/entities/grupo_ui';
 import {
   EvaluacionUi,
+  OrigenRubroUi,
   RubricaEvalEquipoIntegranteUi,
   RubricaEvaluacionEquipoUi,
   RubricaEvaluacionUi,
@@ -13,6 +14,7 @@ import {
   ValorTipoNotaUi,
 } from '../../../../../../domain/entities/rubrica_ui';
 import {
+  EvaluacionPublicadoUi,
   EvaluacionRubricaGrupoValorTipoNotaUi,
   EvaluacionRubricaValorTipoNotaUi,
   EvaluacionPublicadoUi,
@@ -59,14 +61,25 @@ const alumnos = () => [
 
 interface Registro {
   guardados: (number | null | undefined | string)[];
+  /** The criteria each student store was narrowed to (undefined: every criterion). */
+  criterios: unknown[];
   envios: number;
   respuesta: boolean | null;
+  /** What the device answers about unsent rows; an Error makes the question fail. */
+  sinEnviar: boolean | Error;
 }
 
 function montar(r = rubrica(), lista = alumnos()) {
-  const reg: Registro = { guardados: [], envios: 0, respuesta: true };
+  const reg: Registro = { guardados: [], criterios: [], envios: 0, respuesta: true, sinEnviar: false };
   const p = {
-    updateEvaluacion: async (_r: RubricaEvaluacionUi, id: number | null | undefined) => void reg.guardados.push(id),
+    updateEvaluacion: async (_r: RubricaEvaluacionUi, id: number | null | undefined, criterios?: unknown) => {
+      reg.guardados.push(id);
+      reg.criterios.push(criterios);
+    },
+    hayCambiosSinEnviar: async () => {
+      if (reg.sinEnviar instanceof Error) throw reg.sinEnviar;
+      return reg.sinEnviar;
+    },
     updateEvaluacionAll: async () => void reg.guardados.push('todos'),
     updateEvaluacionEquipo: async (_r: RubricaEvaluacionUi, id: string | null | undefined) =>
       void reg.guardados.push(`equipo ${id}`),
@@ -135,6 +148,28 @@ describe('grading a student in the pane', () => {
     expect(reg.guardados).toEqual([]);
   });
 
+  // A rubric made from an instrument refuses the level tap only: its long press and double tap grade and
+  // clear as in any rubric. A closed period refuses all three.
+  it.each([
+    { caso: 'an instrument rubric', instrumento: true, cerrado: false, tap: null, todo: ['A', 'A'] },
+    { caso: 'a closed period', instrumento: false, cerrado: true, tap: null, todo: [null, null] },
+    { caso: 'an open rubric', instrumento: false, cerrado: false, tap: 'AD', todo: ['A', 'A'] },
+  ])('$caso: a tap gives $tap, a long press gives $todo', ({ instrumento, cerrado, tap, todo }) => {
+    const r = rubrica();
+    if (instrumento) r.origenRubroUi = OrigenRubroUi.GENERADO_INSTRUMENTO;
+    const { c, lista } = montar(r);
+    if (cerrado) c.args.calendarioPeriodoUi!.habilitadoProceso = 0;
+    const nivelDe = (fila: number) =>
+      r.rubrosDetalleList![fila].evaluacionUiList!.find((x) => x.alumnoId === 1)?.valorTipoNotaId ?? null;
+    c.onClicEvaluar(lista[0], 0, celda(c, lista[0], 0, 0));
+    expect(nivelDe(0)).toBe(tap);
+    c.onClicEvaluacionAll(lista[0], niveles[1]);
+    expect([nivelDe(0), nivelDe(1)]).toEqual(todo);
+    c.onClicEvaluacionAll(lista[0], null);
+    expect([nivelDe(0), nivelDe(1)]).toEqual([null, null]);
+    expect(c.modificado).toBe(!cerrado);
+  });
+
   it('changes nothing while the period is closed', () => {
     const { c, lista, reg } = montar();
     c.args.calendarioPeriodoUi!.habilitadoProceso = 0;
@@ -200,6 +235,42 @@ describe('the save protocol', () => {
     reg.respuesta = true;
     expect(await c.onSave()).toBe(true);
     expect([reg.envios, c.errorServidor, c.valorAlGuardar]).toEqual([2, false, 1]);
+  });
+});
+
+describe('coming back from the rubric form', () => {
+  it.each([
+    { caso: 'closed without saving', respuesta: null, antes: false, sinEnviar: false, envios: 0, valor: false },
+    { caso: 'saved and sent by the form', respuesta: 'R', antes: false, sinEnviar: false, envios: 0, valor: 1 },
+    { caso: 'kept on the device by the form', respuesta: 'R', antes: false, sinEnviar: true, envios: 1, valor: 1 },
+    { caso: 'the device cannot tell', respuesta: 'R', antes: false, sinEnviar: new Error('x'), envios: 1, valor: 1 },
+    { caso: 'graded before the edit', respuesta: 'R', antes: true, sinEnviar: false, envios: 1, valor: 1 },
+  ])('$caso: leaving sends $envios time(s) and closes with $valor', async (caso) => {
+    const { c, lista, reg } = montar();
+    if (caso.antes) c.onClicEvaluar(lista[0], 0, celda(c, lista[0], 0, 0));
+    reg.sinEnviar = caso.sinEnviar;
+    await c.respuestaFormularioCrearRubro(caso.respuesta);
+    await c.edicionComprobada();
+    // Two backs in a row: the second one never sends again.
+    if (c.hayQueEnviar) await Promise.all([c.onSave(), c.onSave()]);
+    expect(reg.envios).toBe(caso.envios);
+    expect(caso.envios > 0 ? c.valorAlGuardar : c.valorSinEnvio(false)).toBe(caso.valor);
+  });
+});
+
+describe('what a gesture stores', () => {
+  it.each([
+    { gesto: 'a level tap', criterios: [['C2']] },
+    { gesto: 'a publish tap', criterios: [[]] },
+  ])('$gesto stores the student with only the criteria it changed', ({ gesto, criterios }) => {
+    const { c, lista, reg, r } = montar();
+    if (gesto === 'a level tap') c.onClicEvaluar(lista[0], 1, celda(c, lista[0], 1, 0));
+    else {
+      r.evaluacionUiList!.push(new EvaluacionUi({ alumnoId: 1, personaUi: lista[0] }));
+      c.tabla = { ...c.tabla, columnList: [] };
+      c.onClicPublicado(new EvaluacionPublicadoUi({ evaluacionUi: r.evaluacionUiList!.at(-1) }));
+    }
+    expect([reg.guardados, reg.criterios]).toEqual([[1], criterios]);
   });
 });
 

@@ -340,13 +340,14 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
 
   // --- grading a student
 
-  private tail(alumno: PersonaUi): void {
+  /** `criterio`: the one criterion the gesture changed; the store writes only its rows and the rubric's. */
+  private tail(alumno: PersonaUi, criterio: RubricaEvaluacionUi): void {
     const rubrica = this.rubricaEvaluacionUi!;
     CalcularEvaluacionProceso.actualizarCabecera(rubrica, alumno);
     this.modificado = true;
     this.cambio(alumno.personaId);
     this.repintarCambios();
-    this.almacenar(this.presenter.updateEvaluacion(rubrica, alumno.personaId));
+    this.almacenar(this.presenter.updateEvaluacion(rubrica, alumno.personaId, [criterio.rubroEvalProcesoId]));
   }
 
   /**
@@ -360,7 +361,7 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     if (!d) return;
     if (this.precision && d.criterios[fila]?.tipoNotaUi?.intervalo === true) return 'precision';
     evaluarCelda(d.celdas[fila], celda);
-    this.tail(alumno);
+    this.tail(alumno, d.criterios[fila]);
   }
 
   /** A note typed on a keypad for a criterion: the level that holds it is chosen (none when none does). */
@@ -382,7 +383,7 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
       e.valorTipoNotaUi = nivel ?? null;
     }
     e.nota = numero;
-    this.tail(alumno);
+    this.tail(alumno, criterio);
   }
 
   /** Long press on a level header: every criterion of the student gets it; null clears every criterion. */
@@ -412,9 +413,10 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     const rubrica = this.rubricaEvaluacionUi;
     const tocados = evaluarEquipo(rubrica, equipo, d, fila, celda, this.alumnoCursoList);
     if (tocados === null) return;
+    const criterio = [d.criterios[fila].rubroEvalProcesoId];
     for (const alumno of tocados) {
       this.cambio(alumno.personaId);
-      this.almacenar(this.presenter.updateEvaluacion(rubrica, alumno.personaId));
+      this.almacenar(this.presenter.updateEvaluacion(rubrica, alumno.personaId, criterio));
     }
     this.modificado = true;
     this.cambio(equipo.equipoId);
@@ -438,7 +440,8 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     // The title row repaints only when the publish-all mark changed.
     if (cabecera() !== antes) this.cabeceraVersion++;
     this.repintarCambios();
-    this.almacenar(this.presenter.updateEvaluacion(this.rubricaEvaluacionUi, e.alumnoId));
+    // The flag is the rubric's own grade's: no criterion changes.
+    this.almacenar(this.presenter.updateEvaluacion(this.rubricaEvaluacionUi, e.alumnoId, []));
   }
 
   onClicPublicadoAll(): void {
@@ -643,11 +646,42 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     return this.modificado ? 1 : true;
   }
 
-  /** The rubric form closed: a text answer means it saved the rubric, which goes with the next save. */
-  respuestaFormularioCrearRubro(respuesta: unknown): void {
-    if (typeof respuesta !== 'string') return;
-    this.modificado = true;
-    this.refreshUI();
+  /** The rubric form saved the rubric in this visit. */
+  editado = false;
+  private comprobacionEdicion: Promise<void> = Promise.resolve();
+
+  /**
+   * The rubric form closed: a text answer means it saved the rubric. The form sends it itself when the
+   * server takes it; leaving then sends only what the device still holds unsent (a copy the form kept on
+   * the device, grades), so an edit is never uploaded twice.
+   */
+  respuestaFormularioCrearRubro(respuesta: unknown): Promise<void> {
+    if (typeof respuesta !== 'string') return this.comprobacionEdicion;
+    this.editado = true;
+    const rubrica = this.rubricaEvaluacionUi;
+    const comprobar = async () => {
+      if (this.modificado || !rubrica) return;
+      // When the device cannot tell, sending once more is the safe side.
+      let pendiente = true;
+      try {
+        pendiente = await this.presenter.hayCambiosSinEnviar(rubrica);
+      } catch {
+        pendiente = true;
+      }
+      if (pendiente) this.modificado = true;
+    };
+    this.comprobacionEdicion = comprobar().finally(() => this.refreshUI());
+    return this.comprobacionEdicion;
+  }
+
+  /** Resolves once what the rubric form left is known, so leaving decides on it. */
+  edicionComprobada(): Promise<void> {
+    return this.comprobacionEdicion;
+  }
+
+  /** Leaving with nothing to send: an edited rubric closes with 1 all the same, so the opener shows it anew. */
+  valorSinEnvio<T>(sinEdicion: T): T | 1 {
+    return this.editado ? 1 : sinEdicion;
   }
 
   onClickEliminar(): void {

@@ -39,6 +39,7 @@ import {
 } from '../../../../../../domain/usecase/save_evaluacion_rubro_with_grupo';
 import { SaveRubroComentario } from '../../../../../../domain/usecase/save_rubro_comentario';
 import { SaveRubroEvidencia } from '../../../../../../domain/usecase/save_rubro_evidencia';
+import { HayCambiosSinEnviarRubro } from '../../../../../../domain/usecase/hay_cambios_sin_enviar_rubro';
 import { UpdateEvaluacion } from '../../../../../../domain/usecase/update_evaluacion';
 import {
   UpdateServerEvaluacionRubro,
@@ -74,6 +75,7 @@ export class EvaluacionIndicadorMultiplePresenter extends Presenter {
   private readonly saveEvidenciaCase: SaveRubroEvidencia;
   private readonly uploadEvidenciaCase: UploadFileRubroEvidencia;
   private readonly saveWithGrupoCase: SaveEvaluacionRubroWithGrupo;
+  private readonly sinEnviarCase: HayCambiosSinEnviarRubro;
 
   getSessionUsuarioOnNext: (u: UsuarioUi | null) => void = () => undefined;
   getSessionUsuarioOnError: (e: unknown) => void = () => undefined;
@@ -103,6 +105,7 @@ export class EvaluacionIndicadorMultiplePresenter extends Presenter {
     this.saveEvidenciaCase = new SaveRubroEvidencia(config, rubro, this.cola);
     this.uploadEvidenciaCase = new UploadFileRubroEvidencia(config, http);
     this.saveWithGrupoCase = new SaveEvaluacionRubroWithGrupo(config, http, rubro, this.cola);
+    this.sinEnviarCase = new HayCambiosSinEnviarRubro(rubro, this.cola);
   }
 
   getSessionUsuario(): void {
@@ -155,8 +158,12 @@ export class EvaluacionIndicadorMultiplePresenter extends Presenter {
   }
 
   /** Queued; the returned promise resolves once stored. */
-  updateEvaluacion(rubrica: RubricaEvaluacionUi, alumnoId: number | null | undefined): Promise<void> {
-    return this.despuesDePintar(() => this.updateEvaluacionCase.execute(rubrica, alumnoId));
+  updateEvaluacion(
+    rubrica: RubricaEvaluacionUi,
+    alumnoId: number | null | undefined,
+    criterios?: readonly (string | null | undefined)[],
+  ): Promise<void> {
+    return this.despuesDePintar(() => this.updateEvaluacionCase.execute(rubrica, alumnoId, criterios));
   }
   updateEvaluacionAll(rubrica: RubricaEvaluacionUi): Promise<void> {
     return this.despuesDePintar(() => this.updateEvaluacionCase.execute(rubrica, null));
@@ -217,6 +224,12 @@ export class EvaluacionIndicadorMultiplePresenter extends Presenter {
       ),
     );
     return r.success;
+  }
+
+  /** After every store started before it. */
+  async hayCambiosSinEnviar(rubrica: RubricaEvaluacionUi): Promise<boolean> {
+    await this.diferidos;
+    return this.sinEnviarCase.execute(rubrica.rubroEvalProcesoId);
   }
 
   deleteRubroEvaluacion(rubrica: RubricaEvaluacionUi): Promise<void> {

@@ -18,13 +18,15 @@ export function useProtocoloEvaluacion(c: EvaluacionIndicadorMultipleController,
     if (await c.onSave()) requestAnimationFrame(() => cerrar(c.valorAlGuardar));
   }, [c, cerrar]);
   const atrasAppBar = useCallback(() => {
-    if (!c.hayQueEnviar) cerrar(false);
-    else void guardar();
+    void c.edicionComprobada().then(async () => {
+      if (c.hayQueEnviar) await guardar();
+      else cerrar(c.valorSinEnvio(false));
+    });
   }, [c, cerrar, guardar]);
   const editar = useCallback(async () => {
     if (!c.rubricaEvaluacionUi) return;
     const a = c.args;
-    c.respuestaFormularioCrearRubro(
+    await c.respuestaFormularioCrearRubro(
       await AppRouter.createRouteRubroCrear(
         navigator,
         a.cursoUi,
@@ -43,11 +45,14 @@ export function useProtocoloEvaluacion(c: EvaluacionIndicadorMultipleController,
   }, [c, cerrar]);
 
   // The system back: with something to send it saves and then closes; with nothing to send the route
-  // closes with no value.
+  // closes with no value (with 1 after an edit).
   const guard = useCallback(() => {
     if (cerrarPanel()) return false;
-    if (!c.hayQueEnviar) return true;
-    void c.onSave().then((ok) => ok && cerrar(c.valorAlGuardar));
+    if (!c.hayQueEnviar && !c.editado) return true;
+    void c.edicionComprobada().then(async () => {
+      if (!c.hayQueEnviar) cerrar(1);
+      else if (await c.onSave()) cerrar(c.valorAlGuardar);
+    });
     return false;
   }, [c, cerrar, cerrarPanel]);
   usePopGuard(guard);

@@ -1,0 +1,15 @@
+// Whether a rubric holds anything stored on the device and not yet sent. Asked after the stores queued
+// before it, so a grade still on its way to the device counts.
+import type { RubroRepository } from '../repositories/rubro_repository';
+import type { ColaEscrituras } from './cola_escrituras';
+
+export class HayCambiosSinEnviarRubro {
+  constructor(
+    private readonly rubro: Pick<RubroRepository, 'hayCambiosSinEnviar'>,
+    private readonly cola: ColaEscrituras,
+  ) {}
+
+  execute(rubroEvalProcesoId: string | null | undefined): Promise<boolean> {
+    return this.cola.encolar(() => this.rubro.hayCambiosSinEnviar(rubroEvalProcesoId));
+  }
+}
