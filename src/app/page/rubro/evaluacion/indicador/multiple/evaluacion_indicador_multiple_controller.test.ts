@@ -17,7 +17,6 @@ import {
   EvaluacionPublicadoUi,
   EvaluacionRubricaGrupoValorTipoNotaUi,
   EvaluacionRubricaValorTipoNotaUi,
-  EvaluacionPublicadoUi,
 } from '../../../../../../domain/entities/rubrica_celda_ui';
 import { EvaluacionIndicadorMultipleController, nivelesConTexto } from './evaluacion_indicador_multiple_controller';
 import type { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
