@@ -184,13 +184,24 @@ function reportRubro(where: string, r: RubroBenchResult) {
 const GRID_TAPS = 30;
 
 /** Taps on cells of the 43×17 grading grid at 360×740, CPU slowed 4×; and the same taps on an empty page. */
-async function gridTaps(): Promise<{ grid: TapTimes; floor: TapTimes }> {
+async function gridTaps(): Promise<{ grid: TapTimes; floor: TapTimes; react: TapTimes }> {
   const app = await serveApp();
   const b = await launchBrowser();
   try {
     const context = await phoneContext(b);
     await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
     const floor = await emptyPageTaps(context, 4, GRID_TAPS);
+
+    const counter = await context.newPage();
+    await counter.goto(`${app.url}bench.html`);
+    await counter.waitForFunction(() => document.body.dataset.ready === 'true');
+    await counter.evaluate(() => (window as unknown as { benches: { counter(): Promise<void> } }).benches.counter());
+    const box = counter.locator('#counter');
+    await box.waitFor();
+    const counterCdp = await context.newCDPSession(counter);
+    await counterCdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const react = await timeTaps(counter, counterCdp, GRID_TAPS, () => aim(box));
+    await counter.close();
 
     const page = await context.newPage();
     await page.goto(`${app.url}bench.html`);
@@ -203,7 +214,7 @@ async function gridTaps(): Promise<{ grid: TapTimes; floor: TapTimes }> {
     const grid = await timeTaps(page, cdp, GRID_TAPS, (i) =>
       aim(page.locator(`[data-r="${(i * 3) % 10}"] [data-c="${i % 4}"]`)),
     );
-    return { grid, floor };
+    return { grid, floor, react };
   } finally {
     await b.close();
     await app.close();
@@ -211,9 +222,10 @@ async function gridTaps(): Promise<{ grid: TapTimes; floor: TapTimes }> {
 }
 
 async function reportGrid() {
-  const { grid, floor } = await gridTaps();
+  const { grid, floor, react } = await gridTaps();
   const g = summary(grid, GRID_TAPS);
   const f = summary(floor, GRID_TAPS);
+  const r = summary(react, GRID_TAPS);
   console.log(
     `chromium  rejilla 43×17, CPU 4×: toque a pintura mediana ${g.medianMs} ms (máximo ${g.maxMs} ms), ` +
       `trabajo del hilo principal ${g.workMedianMs} ms, Event Timing ${g.eventTimingMedianMs} ms ` +
@@ -223,7 +235,12 @@ async function reportGrid() {
     `chromium  página vacía, CPU 4×: toque a pintura mediana ${f.medianMs} ms, trabajo ${f.workMedianMs} ms, ` +
       `Event Timing ${f.eventTimingMedianMs} ms (el piso de esta medida)`,
   );
+  console.log(
+    `chromium  una caja en React, CPU 4×: toque a pintura mediana ${r.medianMs} ms, trabajo ${r.workMedianMs} ms, ` +
+      `Event Timing ${r.eventTimingMedianMs} ms (el piso de una pantalla de la app)`,
+  );
   lines.push({ bench: 'empty-tap', where: 'chromium', cpuSlowdown: 4, ...f, at: new Date().toISOString() });
+  lines.push({ bench: 'react-empty-tap', where: 'chromium', cpuSlowdown: 4, ...r, at: new Date().toISOString() });
   lines.push({
     bench: 'grid-tap',
     where: 'chromium',

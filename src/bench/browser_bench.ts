@@ -32,6 +32,11 @@ const benches = {
     const { mountGridBench } = await import('./grid_bench');
     mountGridBench();
   },
+  /** A React root with one box a tap changes: the floor of a tap on a React screen. */
+  async counter() {
+    const { mountCounterBench } = await import('./grid_bench');
+    mountCounterBench();
+  },
 };
 
 (window as unknown as { benches: typeof benches }).benches = benches;

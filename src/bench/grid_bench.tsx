@@ -1,7 +1,8 @@
 // A grading grid of 42 students and 16 columns (43×17 cells with the titles): a tap on a cell changes its
-// grade and repaints that row. The bench page and the browser tests' gallery both mount it; each tap's
-// time from the input event to the next paint is kept in `window.__grid`.
-import { useCallback, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+// grade and repaints that row alone, as the grading screens do. The bench page and the browser tests'
+// gallery both mount it; what it built and was tapped is kept in `window.__grid`.
+import { useCallback, useRef, useState } from 'react';
+import { GridChanges } from '../libs/sticky_headers_table/grid_changes';
 import { createRoot } from 'react-dom/client';
 import type { CellDimensions } from '../libs/sticky_headers_table/cell_dimensions';
 import { StickyHeadersTableNotExpandedCustom } from '../libs/sticky_headers_table/sticky_headers_table';
@@ -11,11 +12,7 @@ export const GRID_COLUMNS = 16;
 const GRADES = ['', 'AD', 'A', 'B', 'C'];
 
 export interface GridProbe {
-  /** Milliseconds from each tap to the paint that follows it. */
-  taps: number[];
   tapped: { column: number; row: number }[];
-  /** Milliseconds from each tap to the commit of its change, paint not included. */
-  commits: number[];
   /** How many cells were built, to tell how much a change repainted. */
   cellsBuilt: number;
   ends: { x: number; y: number }[];
@@ -51,50 +48,30 @@ const dims: CellDimensions = {
 
 const title = (c: number) => (c < 12 ? `C${c + 1}` : ['Nota', 'Publ.', 'Com.', 'Evid.'][c - 12]);
 
-// Reports the paint after a change: a message posted from a frame callback arrives once that frame is drawn.
-function afterNextPaint(done: () => void): void {
-  requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => done();
-    channel.port2.postMessage(null);
-  });
-}
-
 export function GridBench() {
   const [rows] = useState(students);
-  const [, repaint] = useState(0);
+  const [changes] = useState(() => new GridChanges());
   const [generation, setGeneration] = useState(0);
   const offsets = useRef({ x: 0, y: 0 });
-  const pending = useRef<number | null>(null);
   const probe = useRef<GridProbe>({
-    taps: [],
     tapped: [],
-    commits: [],
     cellsBuilt: 0,
     ends: [],
     rebuild: () => setGeneration((g) => g + 1),
   });
   window.__grid = probe.current;
 
-  useLayoutEffect(() => {
-    const start = pending.current;
-    if (start === null) return;
-    pending.current = null;
-    probe.current.commits.push(performance.now() - start);
-    afterNextPaint(() => probe.current.taps.push(performance.now() - start));
-  });
-
   const onCellTap = useCallback(
-    (column: number, row: number, e: MouseEvent<HTMLElement>) => {
+    (column: number, row: number) => {
       const s = rows[row];
       s.grades[column] = GRADES[(GRADES.indexOf(s.grades[column]) + 1) % GRADES.length];
       s.version += 1;
-      pending.current = e.timeStamp;
       probe.current.tapped.push({ column, row });
-      repaint((n) => n + 1);
+      changes.notify();
     },
-    [rows],
+    [rows, changes],
   );
+  const rowVersion = useCallback((r: number) => rows[r].version, [rows]);
 
   return (
     <StickyHeadersTableNotExpandedCustom
@@ -111,7 +88,8 @@ export function GridBench() {
         probe.current.cellsBuilt += 1;
         return <div className="grid-grade">{rows[r].grades[c]}</div>;
       }}
-      rowVersion={(r) => rows[r].version}
+      rowVersion={rowVersion}
+      changes={changes}
       headerVersion={0}
       onCellTap={onCellTap}
       scrollOffsetX={offsets.current.x}
@@ -148,4 +126,23 @@ export function mountGridBench(): void {
   host.id = 'grid-bench';
   document.body.append(host);
   createRoot(host).render(<GridBench />);
+}
+
+/** One box whose number a tap raises, in a React root: the floor of a tap on any screen of the app. */
+export function mountCounterBench(): void {
+  document.head.append(
+    Object.assign(document.createElement('meta'), { name: 'viewport', content: 'width=device-width, initial-scale=1' }),
+  );
+  const host = document.createElement('div');
+  document.body.append(host);
+  createRoot(host).render(<Counter />);
+}
+
+function Counter() {
+  const [n, setN] = useState(0);
+  return (
+    <div id="counter" style={{ width: 200, height: 200 }} onClick={() => setN((x) => x + 1)}>
+      {n}
+    </div>
+  );
 }

@@ -9,6 +9,10 @@ import type { Page } from 'playwright-core';
 import { CASOS, CURSO_CASOS } from '../../dev/school-server/seed_grading_cases';
 import type { SchoolServer } from '../../dev/school-server/server';
 import { startPhoneSuite, type PhoneSuite } from './harness';
+import { appTheme } from '../../src/app/utils/app_theme';
+
+/** '#d32f2f' as the browser gives a computed colour. */
+const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 
 let server: SchoolServer;
 let dataDir: string;
@@ -432,6 +436,15 @@ describe('rubrics that only show', () => {
       await abrir(caso.rubro);
       const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
       await expect.poll(() => grid.getByLabel('Bloqueado').count(), T).toBeGreaterThan(0);
+      // The lock is drawn, 14 px, in the theme's error red.
+      const candado = await grid
+        .getByLabel('Bloqueado')
+        .first()
+        .evaluate((e) => {
+          const r = e.getBoundingClientRect();
+          return { tag: e.tagName, ancho: r.width, alto: r.height, color: getComputedStyle(e).color };
+        });
+      expect(candado).toEqual({ tag: 'svg', ancho: 14, alto: 14, color: rgb(appTheme().palette.error.main) });
       const eliminar = pantalla().getByRole('button', { name: 'Eliminar', exact: true });
       // Grey while the period is closed, red otherwise; in neither case does a tap ask to delete.
       expect(await eliminar.evaluate((b) => b.classList.contains('MuiButton-colorError'))).toBe(!caso.cerrado);

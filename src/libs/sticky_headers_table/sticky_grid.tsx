@@ -124,32 +124,9 @@ export function StickyGrid(props: StickyGridProps) {
   const titles: ReactNode[] = [];
   const rows: ReactNode[] = [];
   for (let r = 0; r < rowCount; r++) {
-    const version = rowVersion?.(r);
-    titles.push(
-      <MemoRowTitle
-        key={r}
-        id={id}
-        r={r}
-        version={version}
-        layout={layout}
-        rowHeader={props.rowHeaderBuilder}
-        liveVersion={rowVersion}
-        subscribe={subscribe}
-      />,
-    );
-    rows.push(
-      <MemoBodyRow
-        key={r}
-        id={id}
-        r={r}
-        version={version}
-        layout={layout}
-        cell={props.cellBuilder}
-        overlay={rowsCellsBuilder}
-        liveVersion={rowVersion}
-        subscribe={subscribe}
-      />,
-    );
+    const part = { id, r, version: rowVersion?.(r), layout, liveVersion: rowVersion, subscribe };
+    titles.push(<MemoRowTitle key={r} {...part} rowHeader={props.rowHeaderBuilder} />);
+    rows.push(<MemoBodyRow key={r} {...part} cell={props.cellBuilder} overlay={rowsCellsBuilder} />);
   }
   return (
     <div

@@ -366,3 +366,56 @@ describe('the search', () => {
     expect([c.sinResultados, c.tabla.filas.length]).toEqual([true, 6]);
   });
 });
+
+describe('what a tap repaints', () => {
+  // The grid's rows and an open pane hear of a grade through their own signals; the whole screen is
+  // rebuilt only when "Guardar" must change too, and the grid under a pane hears nothing.
+  function oyentes() {
+    const m = montar();
+    const oido = { screen: 0, grid: 0, pane: 0 };
+    const refresh = m.c.refreshUI.bind(m.c);
+    m.c.refreshUI = () => {
+      oido.screen++;
+      refresh();
+    };
+    m.c.cambiosGrid.subscribe(() => oido.grid++);
+    m.c.cambiosPanel.subscribe(() => oido.pane++);
+    return { ...m, oido };
+  }
+  const publicar = (c: EvaluacionIndicadorMultipleController, fila: number) =>
+    c.onClicPublicado(c.tabla.cellListList[fila].find((x) => x instanceof EvaluacionPublicadoUi)!);
+
+  it.each([
+    { caso: 'the first publish tap turns "Guardar" on: the screen', taps: 1, oido: { screen: 1, grid: 0, pane: 0 } },
+    { caso: 'later publish taps: the grid rows only', taps: 3, oido: { screen: 1, grid: 2, pane: 0 } },
+  ])('$caso', ({ taps, oido: esperado }) => {
+    const { c, oido } = oyentes();
+    for (let i = 0; i < taps; i++) publicar(c, 0);
+    expect(oido).toEqual(esperado);
+  });
+
+  it('a level tap in an open pane repaints the pane, never the grid under it', () => {
+    const { c, lista, oido } = oyentes();
+    c.abrirAlumno(lista[0]);
+    c.onClicEvaluar(lista[0], 0, celda(c, lista[0], 0, 0));
+    const tras = { ...oido };
+    c.onClicEvaluar(lista[0], 1, celda(c, lista[0], 1, 1));
+    c.onClicEvaluacionAll(lista[0], niveles[2]);
+    expect(oido).toEqual({ ...tras, pane: tras.pane + 2 });
+    expect(tras.grid).toBe(0);
+  });
+
+  it("moves a student's row version with each change, and the title row's only when publish-all flips", () => {
+    const { c, lista } = oyentes();
+    const fila = (a: PersonaUi) => c.versionDeFila(a);
+    const [ana, luis] = [fila(lista[0]), fila(lista[1])];
+    const cabecera = c.cabeceraVersion;
+    publicar(c, 0);
+    expect([fila(lista[0]) !== ana, fila(lista[1]) === luis, c.cabeceraVersion]).toEqual([true, true, cabecera]);
+    // Both students in force published: the publish-all mark turns on, and off again with one unpublished.
+    publicar(c, 1);
+    expect(c.cabeceraVersion).toBe(cabecera + 1);
+    publicar(c, 1);
+    expect(c.cabeceraVersion).toBe(cabecera + 2);
+  });
+});

@@ -1,7 +1,7 @@
 // The criterion table of a student or team pane: one row per criterion, one cell per level. A tap grades,
 // a long press on a level's header grades every criterion with it, a double tap on a header clears all.
 // Plain cells and one handler for the whole table.
-import { useRef, type PointerEvent, type MouseEvent } from 'react';
+import { memo, useRef, type PointerEvent, type MouseEvent } from 'react';
 import { EvaluacionUi, RubricaEvaluacionEquipoUi, ValorTipoNotaUi } from '../../../../../../domain/entities/rubrica_ui';
 import {
   EvaluacionRubricaGrupoValorTipoNotaUi,
@@ -10,6 +10,7 @@ import {
 import type { Detalle } from './detalle_evaluacion';
 import { Nota } from './grid_evaluacion';
 import { textoNota, vistaNivel, vistaNota } from './celda_tipo_nota';
+import { CANDADO } from '../../candado';
 
 export const LARGA_PULSACION_MS = 500;
 export const DOBLE_TOQUE_MS = 300;
@@ -135,7 +136,14 @@ export function TablaCriterios(p: TablaCriteriosProps) {
         ),
       )}
       {detalle.criterios.map((criterio, f) => (
-        <FilaCriterio key={f} fila={f} titulo={criterio.titulo ?? ''} celdas={detalle.celdas[f] ?? []} p={p} />
+        <MemoFilaCriterio
+          key={f}
+          fila={f}
+          titulo={criterio.titulo ?? ''}
+          celdas={detalle.celdas[f] ?? []}
+          p={p}
+          firma={firmaFila(detalle.celdas[f] ?? [], p, f)}
+        />
       ))}
     </div>
   );
@@ -148,17 +156,31 @@ function seleccionada(c: Celda): boolean {
   );
 }
 
-function FilaCriterio({
-  fila,
-  titulo,
-  celdas,
-  p,
-}: {
+/** What a criterion's row shows: a level tap repaints that row alone. */
+function firmaFila(celdas: readonly Celda[], p: TablaCriteriosProps, fila: number): string {
+  const partes = celdas.map((c) => {
+    if (c instanceof EvaluacionUi) return `n${c.nota}`;
+    if (c instanceof RubricaEvaluacionEquipoUi) return `n${c.evaluacionEquipoUi?.nota}`;
+    return seleccionada(c) ? '1' : '0';
+  });
+  return `${partes.join('')}|${p.precision}|${p.bloqueado}|${p.colorFondo}|${p.s(45)}|${p.ocupada?.(fila) === true}`;
+}
+
+interface FilaProps {
   fila: number;
   titulo: string;
   celdas: Celda[];
   p: TablaCriteriosProps;
-}) {
+  firma: string;
+}
+
+const MemoFilaCriterio = memo(
+  FilaCriterio,
+  (a: FilaProps, b: FilaProps) =>
+    a.firma === b.firma && a.fila === b.fila && a.titulo === b.titulo && a.celdas === b.celdas,
+);
+
+function FilaCriterio({ fila, titulo, celdas, p }: FilaProps) {
   const ocupada = p.ocupada?.(fila) === true ? ' em-ocupada' : '';
   return (
     <>
@@ -185,7 +207,7 @@ function FilaCriterio({
             style={{ background: sel ? `${colorNivel(i)}CC` : p.colorFondo }}
           >
             {nota ? <Nota vista={vistaNota(nota, null, true)} /> : null}
-            {p.bloqueado && <span className="em-candado" aria-label="Bloqueado" />}
+            {p.bloqueado && CANDADO}
           </div>
         );
       })}
