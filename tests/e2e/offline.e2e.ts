@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { SchoolServer } from '../../dev/school-server/server';
 import {
+  e2eDistDir,
   e2eSchoolServerPort,
   isolatedContext,
   serveApp,
@@ -18,6 +19,8 @@ import {
 // The service worker and its cache belong to one origin: the app is served on the same port each time.
 const appPort = Number(process.env.E2E_APP_PORT ?? e2eSchoolServerPort + 3);
 const START = { timeout: 20000 };
+// The new version takes over only once the old worker lets go of the page, which a busy machine delays.
+const TAKEOVER = { timeout: 60000 };
 
 let world: SchoolAndBrowser;
 let browser: Browser;
@@ -33,7 +36,7 @@ afterAll(async () => {
   await world?.close();
 });
 
-async function serve(outDir = 'dist'): Promise<string> {
+async function serve(outDir = e2eDistDir): Promise<string> {
   app = await serveApp(appPort, outDir);
   return app.url;
 }
@@ -114,7 +117,7 @@ describe('the app without a network', () => {
       // taken over by the app itself, not by the browser.
       await second.reload();
       // The app loads itself once more to take the new version: ask until the page that stays answers.
-      await expect.poll(() => buildLabel(second).catch(() => null), START).toBe('nueva');
+      await expect.poll(() => buildLabel(second).catch(() => null), TAKEOVER).toBe('nueva');
       await second.getByText('La aplicación se actualizó a la nueva versión.').waitFor(START);
       await second.getByLabel('USUARIO', { exact: true }).waitFor(START);
 
@@ -128,5 +131,6 @@ describe('the app without a network', () => {
     } finally {
       rmSync(nextDir, { recursive: true, force: true });
     }
-  });
+    // A second build and three starts of the app, each slower on a busy machine.
+  }, 150_000);
 });

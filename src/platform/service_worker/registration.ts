@@ -65,21 +65,30 @@ export async function serviceWorkerRegistration(): Promise<ServiceWorkerRegistra
 
 /**
  * At start, before anything is drawn: a version that was installed during an earlier run takes over,
- * and the page loads again with its files. True when the page is reloading.
+ * and the page loads again with its files. True when the page is reloading; false when it goes on with
+ * the running version after `waitMs`.
  */
 export async function takeWaitingVersion(waitMs = 8000): Promise<boolean> {
   if (!supported()) return false;
   const waiting = (await navigator.serviceWorker.getRegistration('/'))?.waiting;
   if (!waiting || !navigator.serviceWorker.controller) return false;
   const taken = new Promise<boolean>((resolve) => {
-    navigator.serviceWorker.addEventListener('controllerchange', () => resolve(true), { once: true });
+    // Once asked, the new version takes this page as soon as the old worker lets go, which a busy
+    // browser may delay well past `waitMs`. The running files are no longer served from then on, so the
+    // page loads again even when it has started meanwhile: what was entered is already on the device.
+    navigator.serviceWorker.addEventListener(
+      'controllerchange',
+      () => {
+        resolve(true);
+        location.reload();
+      },
+      { once: true },
+    );
+    waiting.addEventListener('statechange', () => waiting.state === 'redundant' && resolve(false));
     setTimeout(() => resolve(false), waitMs);
   });
   waiting.postMessage({ type: SKIP_WAITING });
-  // A worker that does not take over in time is left for the next start: this one goes on as it is.
-  if (!(await taken)) return false;
-  location.reload();
-  return true;
+  return taken;
 }
 
 /**
