@@ -1,6 +1,6 @@
 // npm test: the lint, the type check, the unit tests, a production build without test handles, then the
 // browser tests, ending with one summary line.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -23,7 +23,6 @@ const env = {
 };
 const sh = (cmd, args, extraEnv = {}) =>
   spawnSync(cmd, args, { stdio: 'inherit', env: { ...env, ...extraEnv } }).status ?? 1;
-const exitStatus = (child) => new Promise((resolve) => child.on('close', (code) => resolve(code ?? 1)));
 const out = mkdtempSync(join(tmpdir(), 'test-report-'));
 const totals = { passed: 0, failed: 0, skipped: 0 };
 
@@ -79,14 +78,13 @@ const workers = Math.max(1, Number(process.env.E2E_WORKERS ?? '3') || 1);
 // Imported here, not at the top: the packages may have been installed only just now.
 const { tsImport } = await import('tsx/esm/api');
 const { e2eWorker } = await tsImport('../tests/e2e/worker_ports.ts', import.meta.url);
-const builds = await Promise.all(
-  Array.from({ length: workers }, (_, i) => {
-    const w = e2eWorker(i + 1, Number(e2eSchoolPort));
-    const buildEnv = { ...env, VITE_ADMIN_SERVICE_URL: `http://127.0.0.1:${w.port}` };
-    const args = ['vite', 'build', '--logLevel', 'warn', '--outDir', w.distDir, '--emptyOutDir'];
-    return exitStatus(spawn('npx', args, { stdio: 'inherit', env: buildEnv })).then((status) => ({ ...w, status }));
-  }),
-);
+// One after another: Vite refuses a second build of the same project while one runs.
+const builds = Array.from({ length: workers }, (_, i) => {
+  const w = e2eWorker(i + 1, Number(e2eSchoolPort));
+  const buildEnv = { ...env, VITE_ADMIN_SERVICE_URL: `http://127.0.0.1:${w.port}` };
+  const args = ['vite', 'build', '--logLevel', 'warn', '--outDir', w.distDir, '--emptyOutDir'];
+  return { ...w, status: spawnSync('npx', args, { stdio: 'inherit', env: buildEnv }).status ?? 1 };
+});
 const failedBuilds = builds.filter((b) => b.status !== 0);
 // The search above would be blind if the test builds lacked the global too.
 const blind = failedBuilds.length === 0 ? builds.filter((b) => filesWithTestGlobal(b.distDir).length === 0) : [];
