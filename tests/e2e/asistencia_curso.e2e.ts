@@ -1,19 +1,12 @@
 // Course attendance in Chromium at phone size against the local school server, with the school clock on a
 // school day: take a day (search, one student late, "Guardar"), see it listed, edit it with a justified
 // absence, leave through the pending and saving dialogs, and a refused save that keeps the edit on screen.
-import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { setRelojEscolar } from '../../dev/school-server/seed_asistencia';
-import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
-import { e2eSchoolServerPort, isolatedContext, launchBrowser, serveApp, signIn } from './harness';
-
-let browser: Browser;
-let app: { url: string; close: () => Promise<void> };
-let server: SchoolServer;
-let dataDir: string;
+import { isolatedContext, schoolAppFixture, signIn } from './harness';
 
 const SHOTS = process.env.E2E_SCREENSHOTS ?? join(tmpdir(), 'asistencia-curso-shots');
 const START = { timeout: 20000 };
@@ -22,35 +15,20 @@ const AHORA = new Date('2026-05-13T08:20:00-05:00');
 /** A phone by default; E2E_VIEWPORT=800x1280 walks the same flows on a tablet. */
 const [ANCHO, ALTO] = (process.env.E2E_VIEWPORT ?? '360x740').split('x').map(Number);
 
-beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'asistencia-e2e-'));
-  server = await startSchoolServer({
-    port: e2eSchoolServerPort,
-    dataFile: join(dataDir, 'school.sqlite'),
-    logErrors: false,
-  });
-  setRelojEscolar(server.store, { dia: '2026-05-13', hora: '08:20' });
-  app = await serveApp();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-  await server?.close();
-  rmSync(dataDir, { recursive: true, force: true });
-});
+const f = schoolAppFixture('asistencia-e2e');
+beforeAll(() => setRelojEscolar(f.server.store, { dia: '2026-05-13', hora: '08:20' }));
 
 async function abrirCurso(): Promise<{
   context: BrowserContext;
   page: Page;
   curso: { cargaCursoId: number; silaboEventoId: number };
 }> {
-  const context = await isolatedContext(browser);
+  const context = await isolatedContext(f.browser);
   const page = await context.newPage();
   await page.clock.setFixedTime(AHORA);
   await page.setViewportSize({ width: ANCHO, height: ALTO });
-  await page.goto(app.url);
-  await signIn(page, server.demo, START.timeout);
+  await page.goto(f.app.url);
+  await signIn(page, f.server.demo, START.timeout);
   await page.locator('[data-route="/home"]').waitFor(START);
   await page.waitForFunction(
     () => 'abrirAsistenciaCurso' in ((window as unknown as { __docente?: object }).__docente ?? {}),
@@ -76,7 +54,7 @@ async function diaDelServidor(
   curso: { cargaCursoId: number; silaboEventoId: number },
   calPer: number,
 ): Promise<Record<string, unknown>[]> {
-  const r = await fetch(server.schoolUrl, {
+  const r = await fetch(f.server.schoolUrl, {
     method: 'POST',
     body: JSON.stringify({
       interface: 'RestAPI',
@@ -137,7 +115,7 @@ describe('course attendance', () => {
     await shot(page, '05-lista-con-dia');
     const calPer = Number(
       (
-        server.control.lastRequest('FIns_upd_AsistenciaCurso')!.parameters as {
+        f.server.control.lastRequest('FIns_upd_AsistenciaCurso')!.parameters as {
           bEAsistenciasAlumno: { calendarioPeriodoId: number }[];
         }
       ).bEAsistenciasAlumno[0].calendarioPeriodoId,
@@ -147,7 +125,7 @@ describe('course attendance', () => {
 
     // The day as the server keeps it, less the last row: that student has no value on the edit page.
     const sinUno = tomado.slice(0, -2).concat(tomado.slice(-1));
-    server.control.setRule('Fget_AsistenciasDiaCurso', { body: { Successful: true, Value: sinUno }, times: 1 });
+    f.server.control.setRule('Fget_AsistenciasDiaCurso', { body: { Successful: true, Value: sinUno }, times: 1 });
     await lista.getByRole('button', { name: 'Día: Mié 13 de Mayo' }).getByRole('button', { name: 'Editar' }).click();
     const editar = page.locator('[data-route="Asistencia/Editar"]');
     await editar.getByRole('heading', { name: 'Editar asistencia' }).waitFor();
@@ -178,7 +156,7 @@ describe('course attendance', () => {
     expect(sinValor).toBeGreaterThanOrEqual(0);
     await celda(page, sinValor, 1).click();
 
-    server.control.setRule('FIns_upd_AsistenciaCurso', { body: { Successful: false, Value: false }, times: 1 });
+    f.server.control.setRule('FIns_upd_AsistenciaCurso', { body: { Successful: false, Value: false }, times: 1 });
     await editar.getByRole('button', { name: 'Atrás' }).click();
     const guardando = page.getByRole('dialog', { name: 'Guardando asistencias' });
     await guardando.getByRole('button', { name: 'Reintentar' }).waitFor(START);
@@ -203,13 +181,13 @@ describe('course attendance', () => {
   });
 
   it('reloads nothing when the take page is left by its back button or the edit page without a change', async () => {
-    server.control.reset();
+    f.server.control.reset();
     const { context, page } = await abrirCurso();
     const lista = top(page);
     await lista.getByRole('tab').first().click();
     await expect.poll(() => lista.getByText('Toque para editar asistencia').count(), START).toBeGreaterThan(3);
     await expect.poll(() => lista.locator('[data-testid="ars-progress"]').count()).toBe(0);
-    const antes = server.control.requests('FLst_ObtenerAsistenciasCurso').length;
+    const antes = f.server.control.requests('FLst_ObtenerAsistenciasCurso').length;
 
     await lista.getByRole('button', { name: 'Registrar' }).click();
     const crear = page.locator('[data-route="Asistencia/Crear"]');
@@ -223,8 +201,8 @@ describe('course attendance', () => {
     await page.goBack();
     await editar.waitFor({ state: 'detached', ...START });
     await page.waitForTimeout(800);
-    expect(server.control.requests('FLst_ObtenerAsistenciasCurso').length).toBe(antes);
-    expect(server.control.requests('FIns_upd_AsistenciaCurso')).toHaveLength(0);
+    expect(f.server.control.requests('FLst_ObtenerAsistenciasCurso').length).toBe(antes);
+    expect(f.server.control.requests('FIns_upd_AsistenciaCurso')).toHaveLength(0);
     await context.close();
   });
 });

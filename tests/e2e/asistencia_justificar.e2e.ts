@@ -1,21 +1,14 @@
 // Justifying a student's late day at phone size: the student found by name, the report's month calendar,
 // the dialog with a suggested reason and a photo whose first upload fails and is retried, the justification
 // reaching the school server, and the report without a network.
-import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { planStore } from '../../dev/school-server/plan_store';
 import { asistenciaGeneral } from '../../dev/school-server/planificacion';
 import { setRelojEscolar } from '../../dev/school-server/seed_asistencia';
-import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
-import { e2eSchoolServerPort, isolatedContext, launchBrowser, serveApp } from './harness';
-
-let browser: Browser;
-let app: { url: string; close: () => Promise<void> };
-let server: SchoolServer;
-let dataDir: string;
+import { isolatedContext, schoolAppFixture } from './harness';
 
 const SHOTS = process.env.E2E_SCREENSHOTS ?? join(tmpdir(), 'asistencia-justificar-shots');
 const START = { timeout: 20000 };
@@ -26,49 +19,34 @@ const FOTO = Buffer.from(
   'base64',
 );
 
-beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'asistencia-justificar-e2e-'));
-  server = await startSchoolServer({
-    port: e2eSchoolServerPort,
-    dataFile: join(dataDir, 'school.sqlite'),
-    logErrors: false,
-  });
-  setRelojEscolar(server.store, { dia: HOY, hora: '10:00' });
-  app = await serveApp();
-  browser = await launchBrowser();
-}, 60000);
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-  await server?.close();
-  rmSync(dataDir, { recursive: true, force: true });
-});
+const f = schoolAppFixture('asistencia-justificar-e2e');
+beforeAll(() => setRelojEscolar(f.server.store, { dia: HOY, hora: '10:00' }));
 
 const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
 const top = (page: Page) => page.locator('.app-route').last();
 
 /** A seeded student who came late on a school day of the week before, with that day. */
 function alumnoTarde(): { nombres: string; apellido: string; dia: string } {
-  const plan = planStore(server.store);
-  const carga = server.store.all('cargaAcademica').find((c) => c.idAnioAcademico === 12 && c._programaEduId === 1)!;
+  const plan = planStore(f.server.store);
+  const carga = f.server.store.all('cargaAcademica').find((c) => c.idAnioAcademico === 12 && c._programaEduId === 1)!;
   for (const alumnoId of carga._alumnoIds as number[])
     for (let d = 12; d >= 4; d--) {
       const dia = `2026-05-${String(d).padStart(2, '0')}`;
-      if (asistenciaGeneral(server.store, plan, alumnoId, dia)?.estadoIngresoId !== 286) continue;
-      const p = server.store.get('persona', alumnoId)!;
+      if (asistenciaGeneral(f.server.store, plan, alumnoId, dia)?.estadoIngresoId !== 286) continue;
+      const p = f.server.store.get('persona', alumnoId)!;
       return { nombres: p.nombres as string, apellido: p.apellidoPaterno as string, dia };
     }
   throw new Error('sin tardanzas sembradas');
 }
 
 async function abrirPortal(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await isolatedContext(browser);
+  const context = await isolatedContext(f.browser);
   const page = await context.newPage();
   await page.setViewportSize({ width: 360, height: 740 });
-  await page.goto(app.url);
+  await page.goto(f.app.url);
   await page.getByLabel('USUARIO', { exact: true }).waitFor(START);
-  await page.getByLabel('USUARIO', { exact: true }).fill(server.demo.usuario);
-  await page.getByLabel('CONTRASEÑA', { exact: true }).fill(server.demo.password);
+  await page.getByLabel('USUARIO', { exact: true }).fill(f.server.demo.usuario);
+  await page.getByLabel('CONTRASEÑA', { exact: true }).fill(f.server.demo.password);
   await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
   await page.locator('[data-route="/home"]').waitFor(START);
   await page.waitForFunction(
@@ -135,7 +113,7 @@ describe('justifying a late day', () => {
       await page.getByText('Ingrese motivo').waitFor();
       await motivo.fill('El bus escolar se retrasó');
 
-      server.control.setRule('uploadFileAsistencia', { status: 500, times: 1 });
+      f.server.control.setRule('uploadFileAsistencia', { status: 500, times: 1 });
       await dialogo.getByText('Adjuntar archivo').click();
       const [chooser] = await Promise.all([
         page.waitForEvent('filechooser'),
@@ -148,7 +126,7 @@ describe('justifying a late day', () => {
       await shot(page, '04-subida-fallida');
       // A failed photo holds the save back until it is retried or removed.
       await dialogo.getByRole('button', { name: 'Guardar' }).click();
-      expect(server.control.requests('FIns_GuardarJustificacion')).toHaveLength(0);
+      expect(f.server.control.requests('FIns_GuardarJustificacion')).toHaveLength(0);
       await archivo.getByRole('button', { name: 'Reintentar subida' }).click();
       await dialogo.locator('[data-estado="subido"]').waitFor(START);
       await shot(page, '05-subida-lista');
@@ -157,8 +135,8 @@ describe('justifying a late day', () => {
       await dialogo.waitFor({ state: 'detached', ...START });
       await tarjeta.getByText('Tardanza Justificada').waitFor(START);
       expect(await tarjeta.getByRole('button', { name: 'Justificar' }).count()).toBe(0);
-      expect(server.control.requests('FIns_GuardarJustificacion')).toHaveLength(1);
-      const enviado = server.control.lastRequest('FIns_GuardarJustificacion')!.parameters as {
+      expect(f.server.control.requests('FIns_GuardarJustificacion')).toHaveLength(1);
+      const enviado = f.server.control.lastRequest('FIns_GuardarJustificacion')!.parameters as {
         vobj_AsistenciaGen: { estadoIngresoId: number; justificacion: { descripcion: string }; archivo: unknown[] };
       };
       expect(enviado.vobj_AsistenciaGen).toMatchObject({

@@ -1,39 +1,17 @@
 // The course's evaluation portal in Chromium at phone size against the local school server: the period
 // it opens on, a period switch, the filter sheet and unit mode, the register with precision, informing,
 // the results table, closing with a pending grade, the results screen offline, and continuing offline.
-import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
-import { e2eSchoolServerPort, isolatedContext, launchBrowser, serveApp } from './harness';
-
-let browser: Browser;
-let app: { url: string; close: () => Promise<void> };
-let server: SchoolServer;
-let dataDir: string;
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { isolatedContext, schoolAppFixture } from './harness';
 
 const SHOTS = process.env.E2E_SCREENSHOTS ?? join(tmpdir(), 'rubro-portal-shots');
 const START = { timeout: 20000 };
 const [ANCHO, ALTO] = (process.env.E2E_VIEWPORT ?? '360x740').split('x').map(Number);
 
-beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'rubro-e2e-'));
-  server = await startSchoolServer({
-    port: e2eSchoolServerPort,
-    dataFile: join(dataDir, 'school.sqlite'),
-    logErrors: false,
-  });
-  app = await serveApp();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-  await server?.close();
-  rmSync(dataDir, { recursive: true, force: true });
-});
+const f = schoolAppFixture('rubro-e2e');
 
 type Hooks = {
   __docente: {
@@ -45,13 +23,13 @@ type Hooks = {
 const II_BIMESTRE = 1212;
 
 async function entrar(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await isolatedContext(browser);
+  const context = await isolatedContext(f.browser);
   const page = await context.newPage();
   await page.setViewportSize({ width: ANCHO, height: ALTO });
-  await page.goto(app.url);
+  await page.goto(f.app.url);
   await page.getByLabel('USUARIO', { exact: true }).waitFor(START);
-  await page.getByLabel('USUARIO', { exact: true }).fill(server.demo.usuario);
-  await page.getByLabel('CONTRASEÑA', { exact: true }).fill(server.demo.password);
+  await page.getByLabel('USUARIO', { exact: true }).fill(f.server.demo.usuario);
+  await page.getByLabel('CONTRASEÑA', { exact: true }).fill(f.server.demo.password);
   await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
   await page.locator('[data-route="/home"]').waitFor(START);
   await page.waitForFunction(
@@ -96,11 +74,11 @@ describe('the evaluation portal', () => {
       const seleccionado = top(page).getByRole('tab', { selected: true });
       await expect(seleccionado.textContent()).resolves.toBe('IV Bimestre');
       await shot(page, '01-portal');
-      const antes = server.control.requests('getDatosRubroFlutter').length;
+      const antes = f.server.control.requests('getDatosRubroFlutter').length;
       await periodo(page, 'I Bimestre').click();
       await esperarListo(page);
       await expect(seleccionado.textContent()).resolves.toBe('I Bimestre');
-      expect(server.control.requests('getDatosRubroFlutter').length).toBe(antes + 1);
+      expect(f.server.control.requests('getDatosRubroFlutter').length).toBe(antes + 1);
       const tiles = top(page)
         .getByTestId('rubro-lista')
         .getByRole('button', { name: /^\d+\. Rúbrica/ });
@@ -167,7 +145,7 @@ describe('the evaluation portal', () => {
       await shot(page, '07-informar');
       await page.getByRole('button', { name: 'Aceptar' }).click();
       await esperarListo(page);
-      expect(server.control.requests('fupd_ResultadoFlutter')).toHaveLength(1);
+      expect(f.server.control.requests('fupd_ResultadoFlutter')).toHaveLength(1);
 
       await pagina(page, 'Resultado');
       const resultado = top(page).getByRole('table', { name: 'Resultado' });
@@ -187,7 +165,7 @@ describe('the evaluation portal', () => {
   it('"continue offline" during a slow sync shows the device list', async () => {
     const { context, page } = await entrar();
     try {
-      server.control.setRule('getDatosRubroFlutter', { delayMs: 15000, times: 1 });
+      f.server.control.setRule('getDatosRubroFlutter', { delayMs: 15000, times: 1 });
       await page.evaluate(() => (window as unknown as Hooks).__docente.abrirRubroCurso());
       await page.locator('[data-route="Curso/Rubro"]').waitFor(START);
       const seguir = top(page).getByRole('button', { name: 'Continuar sin conexión' });
@@ -198,7 +176,7 @@ describe('the evaluation portal', () => {
       await top(page).getByText('Sin conexión').first().waitFor();
       await shot(page, '10-sin-conexion');
     } finally {
-      server.control.clearRule('getDatosRubroFlutter');
+      f.server.control.clearRule('getDatosRubroFlutter');
       await context.close();
     }
   });
@@ -207,7 +185,7 @@ describe('the evaluation portal', () => {
     const { context, page } = await entrar();
     try {
       // The results request finds no server; then the device goes offline and back.
-      server.control.setRule('flst_RegistroEvaluacionFlutter', { drop: true });
+      f.server.control.setRule('flst_RegistroEvaluacionFlutter', { drop: true });
       await page.evaluate(() => (window as unknown as Hooks).__docente.abrirResultadoCurso());
       await page.locator('[data-route="Curso/Resultado"]').waitFor(START);
       await top(page)
@@ -217,7 +195,7 @@ describe('the evaluation portal', () => {
       // Past the connectivity debounce, so the device's state change is seen.
       await page.waitForTimeout(4000);
       await shot(page, '11-resultado-offline');
-      server.control.clearRule('flst_RegistroEvaluacionFlutter');
+      f.server.control.clearRule('flst_RegistroEvaluacionFlutter');
       await context.setOffline(false);
       await top(page).getByRole('table', { name: 'Resultado' }).waitFor(START);
       await shot(page, '12-resultado-online');
@@ -231,7 +209,7 @@ describe('the evaluation portal', () => {
       await abrirPortal(page);
       await periodo(page, 'II Bimestre').click();
       await esperarListo(page);
-      const alumno = server.store.all('cargaAcademica').find((c) => c.cargaAcademicaId === 12111)!
+      const alumno = f.server.store.all('cargaAcademica').find((c) => c.cargaAcademicaId === 12111)!
         ._alumnoIds as number[];
       // A grade made on the device and not sent yet.
       await page.evaluate(
@@ -252,8 +230,8 @@ describe('the evaluation portal', () => {
       await shot(page, '13-cerrar');
       await page.getByRole('button', { name: 'Aceptar' }).click();
       await esperarListo(page);
-      const subida = server.control.requests('updateCompetenciaRubroFlutter');
-      const cierre = server.control.requests('fupd_cerrarCursoDocente');
+      const subida = f.server.control.requests('updateCompetenciaRubroFlutter');
+      const cierre = f.server.control.requests('fupd_cerrarCursoDocente');
       expect(subida).toHaveLength(1);
       expect(JSON.stringify(subida[0].parameters)).toContain('R-E2E-CIERRE');
       expect(cierre).toHaveLength(1);

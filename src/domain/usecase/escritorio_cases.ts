@@ -6,6 +6,7 @@ import type { ConfiguracionRepository } from '../repositories/configuracion_repo
 import { joinAnioAcademicoIds, type HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
 import type { UnidadSesionRepository } from '../repositories/unidad_sesion_repository';
 import { errorText } from './logger';
+import { guardDownload } from './server_guard';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
 
@@ -99,21 +100,19 @@ export class GetSesionesHoy extends UseCase<GetSesionesHoyResponse, GetSesionesH
     const controller = new StreamController<GetSesionesHoyResponse>();
     const usuarioId = await this.config.getSessionUsuarioId();
     const anios = await this.config.getAnioAcademicoIdList();
-    let respuesta: GetSesionesHoyResponse;
-    try {
-      const url = await this.config.getSessionUsuarioUrlServidor();
-      const lista = await this.http.getSesionesHoy(url, usuarioId, joinAnioAcademicoIds(anios));
-      if (lista == null) respuesta = new GetSesionesHoyResponse(false, true, null);
-      else {
-        // Awaited: the app's repositories may answer through a loader, even their conversions.
-        // oxlint-disable-next-line typescript/await-thenable
-        const sesiones = await this.unidadSesion.transformarSesionHoy(lista);
-        respuesta = new GetSesionesHoyResponse(false, false, sesiones);
-      }
-    } catch {
-      respuesta = new GetSesionesHoyResponse(true, false, null);
-    }
-    controller.add(respuesta);
+    let sesiones: SesionHoyUi[] | null = null;
+    const flags = await guardDownload(
+      async () =>
+        this.http.getSesionesHoy(
+          await this.config.getSessionUsuarioUrlServidor(),
+          usuarioId,
+          joinAnioAcademicoIds(anios),
+        ),
+      // Awaited: the app's repositories may answer through a loader, even their conversions.
+      // oxlint-disable-next-line typescript/await-thenable
+      async (lista) => (sesiones = await this.unidadSesion.transformarSesionHoy(lista)),
+    );
+    controller.add(new GetSesionesHoyResponse(flags.offline, flags.errorServidor, sesiones));
     return controller.stream;
   }
 }
@@ -141,21 +140,15 @@ export class SaveAniosAcademicosActivos extends UseCase<
     _params: SaveAniosAcademicosActivosParams,
   ): Promise<Stream<SaveAniosAcademicosActivosResponse>> {
     const controller = new StreamController<SaveAniosAcademicosActivosResponse>();
-    let respuesta: SaveAniosAcademicosActivosResponse;
-    try {
-      const url = await this.config.getSessionUsuarioUrlServidor();
-      const lista = await this.http.getAniosAcademicosActivos(url);
-      if (lista == null) respuesta = new SaveAniosAcademicosActivosResponse(false, true);
-      else {
-        this.asistenciaQR.saveAniosAcademicosActivos(lista).catch((e: unknown) => {
+    const flags = await guardDownload(
+      async () => this.http.getAniosAcademicosActivos(await this.config.getSessionUsuarioUrlServidor()),
+      // Not awaited: the answer does not wait for the store, whose failure is only logged.
+      (lista) =>
+        void this.asistenciaQR.saveAniosAcademicosActivos(lista).catch((e: unknown) => {
           this.logger.severe(`saveAniosAcademicosActivos unsuccessful: ${errorText(e)}`);
-        });
-        respuesta = new SaveAniosAcademicosActivosResponse(false, false);
-      }
-    } catch {
-      respuesta = new SaveAniosAcademicosActivosResponse(true, false);
-    }
-    controller.add(respuesta);
+        }),
+    );
+    controller.add(new SaveAniosAcademicosActivosResponse(flags.offline, flags.errorServidor));
     return controller.stream;
   }
 }

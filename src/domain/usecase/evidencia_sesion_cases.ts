@@ -7,6 +7,7 @@ import type { HttpDatosSubidas } from '../repositories/http_datos/http_datos_sub
 import type { SesionTareaHttpDatos } from '../repositories/http_datos/sesion_tarea_http_datos';
 import type { UnidadSesionRepository } from '../repositories/unidad_sesion_repository';
 import { errorText } from './logger';
+import { guardDownload } from './server_guard';
 import { unaRespuesta } from './stream';
 import { UseCase, type HttpStream } from './use_case';
 
@@ -52,20 +53,19 @@ export class GetEvidenciaSesionFB extends UseCase<GetEvidenciaSesionFBResponse, 
     return unaRespuesta(
       async () => {
         const url = await this.config.getSessionUsuarioUrlServidor();
-        try {
-          const answer = await this.http.getEvidenciaSesion(
-            url,
-            p.silaboEventoId,
-            p.unidadAprendizajeId,
-            p.sesionAprendizajeId,
-            p.personaId,
-          );
-          if (answer == null) return new GetEvidenciaSesionFBResponse(true, false, null, p.personaId);
-          const evidencia = await this.unidades.transformarEvidenciaSesion(answer);
-          return new GetEvidenciaSesionFBResponse(false, false, evidencia, p.personaId);
-        } catch {
-          return new GetEvidenciaSesionFBResponse(false, true, null, p.personaId);
-        }
+        let evidencia: EvidenciaSesionUi | null = null;
+        const flags = await guardDownload(
+          () =>
+            this.http.getEvidenciaSesion(
+              url,
+              p.silaboEventoId,
+              p.unidadAprendizajeId,
+              p.sesionAprendizajeId,
+              p.personaId,
+            ),
+          async (answer) => (evidencia = await this.unidades.transformarEvidenciaSesion(answer)),
+        );
+        return new GetEvidenciaSesionFBResponse(flags.errorServidor, flags.offline, evidencia, p.personaId);
       },
       (e) => this.logger.severe(`GetEvidenciaSesionFB unsuccessful: ${errorText(e)}`),
     );

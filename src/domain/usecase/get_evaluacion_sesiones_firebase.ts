@@ -4,6 +4,7 @@ import type { EvaluacionFirebaseSesionUi, EvaluacionFirebaseTipoUi, SesionUi } f
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
 import type { UnidadSesionRepository } from '../repositories/unidad_sesion_repository';
+import { guardDownload } from './server_guard';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
 
@@ -54,25 +55,19 @@ export class GetEvaluacionSesionesFirebase extends UseCase<
     p: GetEvaluacionSesionesFirebaseParams,
   ): Promise<Stream<GetEvaluacionSesionesFirebaseResponse>> {
     const controller = new StreamController<GetEvaluacionSesionesFirebaseResponse>();
-    let offline = false;
-    let errorServidor = false;
     let evaluaciones: EvaluacionesPorTipo = new Map();
-    try {
-      const url = await this.config.getSessionUsuarioUrlServidor();
-      const sesionId = p.sesionUi?.sesionAprendizajeId;
-      const answer = await this.http.getFirebaseGetEvaluaciones(
-        url,
-        p.silaboEventoId,
-        p.tipoPeriodoId,
-        p.unidadAprendizajeId,
-        sesionId,
-      );
-      if (answer == null) errorServidor = true;
-      else evaluaciones = agruparPorTipo(this.unidades.transformarEvaluacionesData(answer));
-    } catch {
-      offline = true;
-    }
-    controller.add(new GetEvaluacionSesionesFirebaseResponse(offline, errorServidor, evaluaciones));
+    const flags = await guardDownload(
+      async () =>
+        this.http.getFirebaseGetEvaluaciones(
+          await this.config.getSessionUsuarioUrlServidor(),
+          p.silaboEventoId,
+          p.tipoPeriodoId,
+          p.unidadAprendizajeId,
+          p.sesionUi?.sesionAprendizajeId,
+        ),
+      (answer) => (evaluaciones = agruparPorTipo(this.unidades.transformarEvaluacionesData(answer))),
+    );
+    controller.add(new GetEvaluacionSesionesFirebaseResponse(flags.offline, flags.errorServidor, evaluaciones));
     return controller.stream;
   }
 }

@@ -5,6 +5,7 @@ import type { RubroRepository } from '../repositories/rubro_repository';
 import type { ColaEscrituras } from './cola_escrituras';
 import { errorText } from './logger';
 import type { SesionRepository } from './sesion';
+import { guardDownload } from './server_guard';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
 
@@ -36,22 +37,17 @@ export class GetInformacionCriterios extends UseCase<
     params: GetInformacionCriteriosCaseParams,
   ): Promise<Stream<GetInformacionCriteriosCaseResponse>> {
     const controller = new StreamController<GetInformacionCriteriosCaseResponse>();
-    let respuesta: GetInformacionCriteriosCaseResponse;
-    try {
-      const url = await this.config.getSessionUsuarioUrlServidor();
-      this.logger.finest(`parms ${params.rubroEvalProcesoId ?? ''}`);
-      const mapa = await this.http.getInfoCriterio(url, params.rubroEvalProcesoId ?? '');
-      if (mapa == null) respuesta = new GetInformacionCriteriosCaseResponse(false, true);
-      else {
-        // Stored before the answer, so the criterion panel opened right after finds the texts.
-        await this.cola.encolar(() => this.rubro.saveCriterioInfo(mapa));
-        respuesta = new GetInformacionCriteriosCaseResponse(false, false);
-      }
-    } catch (e) {
-      this.logger.severe(`GetInfoCriterio unsuccessful: ${errorText(e)}`);
-      respuesta = new GetInformacionCriteriosCaseResponse(true, false);
-    }
-    controller.add(respuesta);
+    const flags = await guardDownload(
+      async () => {
+        const url = await this.config.getSessionUsuarioUrlServidor();
+        this.logger.finest(`parms ${params.rubroEvalProcesoId ?? ''}`);
+        return this.http.getInfoCriterio(url, params.rubroEvalProcesoId ?? '');
+      },
+      // Stored before the answer, so the criterion panel opened right after finds the texts.
+      (mapa) => this.cola.encolar(() => this.rubro.saveCriterioInfo(mapa)),
+      (e) => this.logger.severe(`GetInfoCriterio unsuccessful: ${errorText(e)}`),
+    );
+    controller.add(new GetInformacionCriteriosCaseResponse(flags.offline, flags.errorServidor));
     controller.close();
     return controller.stream;
   }

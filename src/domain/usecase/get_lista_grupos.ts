@@ -5,6 +5,7 @@ import type { ConfiguracionRepository } from '../repositories/configuracion_repo
 import type { GrupoRepository } from '../repositories/grupo_repository';
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
 import { errorText } from './logger';
+import { guardDownload, type DownloadFlags } from './server_guard';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
 
@@ -38,18 +39,14 @@ export class GetListaGrupos extends UseCase<GetListaGruposResponse, GetListaGrup
   override async buildUseCaseStream(params: GetListaGruposParams): Promise<Stream<GetListaGruposResponse>> {
     const controller = new StreamController<GetListaGruposResponse>();
     try {
-      let offline = false;
-      let errorServidor = false;
+      let flags: DownloadFlags = { offline: false, errorServidor: false };
       if (params.refrescar) {
-        try {
-          const url = await this.config.getSessionUsuarioUrlServidor();
-          const answer = await this.http.getGrupoDocenteFlutter(url, params.cargaAcademicaId);
-          if (answer == null) errorServidor = true;
-          else await this.grupos.saveGrupoDocenteCargaAcademicaList(answer, params.cargaAcademicaId);
-        } catch (e) {
-          this.logger.info(`contactosSerialList: ${errorText(e)}`);
-          offline = true;
-        }
+        flags = await guardDownload(
+          async () =>
+            this.http.getGrupoDocenteFlutter(await this.config.getSessionUsuarioUrlServidor(), params.cargaAcademicaId),
+          (answer) => this.grupos.saveGrupoDocenteCargaAcademicaList(answer, params.cargaAcademicaId),
+          (e) => this.logger.info(`contactosSerialList: ${errorText(e)}`),
+        );
       }
       const empleadoId = await this.config.getSessionEmpleadoId();
       const listas = await this.grupos.getListaGrupos(params.cargaAcademicaId);
@@ -64,7 +61,7 @@ export class GetListaGrupos extends UseCase<GetListaGruposResponse, GetListaGrup
           );
         }
       }
-      controller.add(new GetListaGruposResponse(offline, errorServidor, listas));
+      controller.add(new GetListaGruposResponse(flags.offline, flags.errorServidor, listas));
       controller.close();
     } catch (e) {
       this.logger.severe(`GetListaGruposResponse unsuccessful:${errorText(e)}`);

@@ -5,6 +5,7 @@ import type { CursoUi } from '../entities/sesion_usuario_ui';
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
 import type { ResultadoRepository } from '../repositories/resultado_repository';
+import { guardDownload } from './server_guard';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
 
@@ -58,24 +59,19 @@ export class GetResultados extends UseCase<GetResultadosResponse, GetResultadosP
 
   override async buildUseCaseStream(p: GetResultadosParams): Promise<Stream<GetResultadosResponse>> {
     const controller = new StreamController<GetResultadosResponse>();
-    let respuesta: GetResultadosResponse;
-    try {
-      const url = await this.config.getSessionUsuarioUrlServidor();
-      const c = p.cursoUi;
-      const m = await this.http.getMatrizResultado(
-        url,
-        c?.silaboEventoId ?? null,
-        c?.cargaCursoId ?? null,
-        p.calendarioPeriodoId ?? null,
-      );
-      respuesta =
-        m == null
-          ? new GetResultadosResponse(false, true)
-          : new GetResultadosResponse(false, false, ordenarMatriz(this.resultado.transformarMatrizResultado(m)));
-    } catch {
-      respuesta = new GetResultadosResponse(true, false);
-    }
-    controller.add(respuesta);
+    let matriz: MatrizResultadoUi | undefined;
+    const c = p.cursoUi;
+    const flags = await guardDownload(
+      async () =>
+        this.http.getMatrizResultado(
+          await this.config.getSessionUsuarioUrlServidor(),
+          c?.silaboEventoId ?? null,
+          c?.cargaCursoId ?? null,
+          p.calendarioPeriodoId ?? null,
+        ),
+      (m) => (matriz = ordenarMatriz(this.resultado.transformarMatrizResultado(m))),
+    );
+    controller.add(new GetResultadosResponse(flags.offline, flags.errorServidor, matriz));
     controller.close();
     return controller.stream;
   }

@@ -4,6 +4,7 @@ import type { RubricaInformacionCapacidadUi } from '../entities/competencia_ui';
 import type { HttpDatosCalificacion } from '../repositories/http_datos/http_datos_calificacion';
 import type { RubroRepository } from '../repositories/rubro_repository';
 import { ceroSiFalta, type SesionRepository } from './sesion';
+import { guardDownload } from './server_guard';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
 
@@ -40,27 +41,18 @@ export class GetRubricasInformacionCapacidad extends UseCase<
     params: GetRubricasInformacionCapacidadParams,
   ): Promise<Stream<GetRubricasInformacionCapacidadResponse>> {
     const controller = new StreamController<GetRubricasInformacionCapacidadResponse>();
-    let respuesta: GetRubricasInformacionCapacidadResponse;
-    try {
-      const url = await this.config.getSessionUsuarioUrlServidor();
-      const lista = await this.http.getRubricasInformacionCapacidad(
-        url,
-        ceroSiFalta(params.silaboEventoId),
-        ceroSiFalta(params.calendarioPeriodoId),
-        params.capacidadesId ?? '',
-      );
-      respuesta =
-        lista == null
-          ? new GetRubricasInformacionCapacidadResponse(false, true, [])
-          : new GetRubricasInformacionCapacidadResponse(
-              false,
-              false,
-              this.rubro.transformarRubricaInformacionCapacidad(lista),
-            );
-    } catch {
-      respuesta = new GetRubricasInformacionCapacidadResponse(true, false, []);
-    }
-    controller.add(respuesta);
+    let rubricas: RubricaInformacionCapacidadUi[] = [];
+    const flags = await guardDownload(
+      async () =>
+        this.http.getRubricasInformacionCapacidad(
+          await this.config.getSessionUsuarioUrlServidor(),
+          ceroSiFalta(params.silaboEventoId),
+          ceroSiFalta(params.calendarioPeriodoId),
+          params.capacidadesId ?? '',
+        ),
+      (lista) => (rubricas = this.rubro.transformarRubricaInformacionCapacidad(lista)),
+    );
+    controller.add(new GetRubricasInformacionCapacidadResponse(flags.offline, flags.errorServidor, rubricas));
     return controller.stream;
   }
 }

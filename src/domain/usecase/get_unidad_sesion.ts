@@ -5,6 +5,7 @@ import type { ConfiguracionRepository } from '../repositories/configuracion_repo
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
 import type { UnidadSesionRepository } from '../repositories/unidad_sesion_repository';
 import { errorText } from './logger';
+import { guardDownload } from './server_guard';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
 
@@ -53,19 +54,13 @@ export class GetUnidadSesion extends UseCase<GetUnidadSesionResponse, GetUnidadS
     const tipoId = p.tipoId ?? 0;
     const silaboEventoId = p.silaboEventoId ?? 0;
     if (tipoId < 1) return new GetUnidadSesionResponse(false, false, []);
-    let errorServidor = false;
-    let offline = false;
-    try {
-      const url = await this.config.getSessionUsuarioUrlServidor();
-      const answer = await this.http.getUnidadSesion(url, tipoId, silaboEventoId);
-      if (answer == null) errorServidor = true;
-      else await this.unidades.saveUnidadSesion(answer, tipoId, silaboEventoId);
-    } catch {
-      offline = true;
-    }
+    const flags = await guardDownload(
+      async () => this.http.getUnidadSesion(await this.config.getSessionUsuarioUrlServidor(), tipoId, silaboEventoId),
+      (answer) => this.unidades.saveUnidadSesion(answer, tipoId, silaboEventoId),
+    );
     return new GetUnidadSesionResponse(
-      errorServidor,
-      offline,
+      flags.errorServidor,
+      flags.offline,
       await this.unidades.getUnidadSesion(tipoId, silaboEventoId),
     );
   }

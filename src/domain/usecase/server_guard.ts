@@ -19,3 +19,28 @@ export async function guardServer<T>(
   if (answer == null) return { offline: false, errorServidor: true, value: undefined };
   return { offline: false, errorServidor: false, value: answer as NonNullable<T> };
 }
+
+export interface DownloadFlags {
+  offline: boolean;
+  errorServidor: boolean;
+}
+
+/**
+ * A download kept on the device: the answer is stored before the flags are given. A store that fails counts
+ * as offline, like a failed request, so the caller reads back the last stored copy either way.
+ */
+export async function guardDownload<T>(
+  request: () => Promise<T | null | undefined>,
+  store: (answer: T) => Promise<unknown> | unknown,
+  onFailure?: (error: unknown) => void,
+): Promise<DownloadFlags> {
+  try {
+    const answer = await request();
+    if (answer == null) return { errorServidor: true, offline: false };
+    await store(answer);
+    return { errorServidor: false, offline: false };
+  } catch (e) {
+    onFailure?.(e);
+    return { errorServidor: false, offline: true };
+  }
+}

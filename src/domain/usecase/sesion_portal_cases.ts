@@ -14,25 +14,11 @@ import type { SesionTareaHttpDatos } from '../repositories/http_datos/sesion_tar
 import type { RubroRepository } from '../repositories/rubro_repository';
 import type { UnidadSesionRepository } from '../repositories/unidad_sesion_repository';
 import { errorText } from './logger';
+import { guardDownload } from './server_guard';
 import { unaRespuesta } from './stream';
 import { UseCase } from './use_case';
 
 type Url = Pick<ConfiguracionRepository, 'getSessionUsuarioUrlServidor'>;
-
-/** Asks the server; its answer's two flags: `errorServidor` for no value, `offline` for any failure. */
-async function descargar<T>(
-  pedir: () => Promise<T | null | undefined>,
-  guardar: (answer: T) => Promise<unknown>,
-): Promise<{ errorServidor: boolean; offline: boolean }> {
-  try {
-    const answer = await pedir();
-    if (answer == null) return { errorServidor: true, offline: false };
-    await guardar(answer);
-    return { errorServidor: false, offline: false };
-  } catch {
-    return { errorServidor: false, offline: true };
-  }
-}
 
 export class GetRubroEvaluacionSesionListParms {
   constructor(
@@ -104,7 +90,7 @@ export class GetAprendizaje extends UseCase<GetAprendizajeResponse, GetAprendiza
       async () => {
         const id = p.sesionAprendizajeId;
         const url = await this.config.getSessionUsuarioUrlServidor();
-        const flags = await descargar(
+        const flags = await guardDownload(
           () => this.http.getAprendizajeSesion(url, id),
           (answer) => this.unidades.saveAprendizajeSesion(id, answer),
         );
@@ -162,7 +148,7 @@ export class GetActividadesSesion extends UseCase<GetActividadesSesionResponse, 
       async () => {
         const id = p.sesionAprendizajeId;
         const url = await this.config.getSessionUsuarioUrlServidor();
-        const flags = await descargar(
+        const flags = await guardDownload(
           () => this.http.getActividadesSesion(url, id),
           (answer) => this.unidades.saveActividadesSesion(id, answer),
         );
@@ -206,7 +192,7 @@ export class GetRecursosFirebase extends UseCase<GetRecursosFirebaseResponse, Ge
     return unaRespuesta(async () => {
       let recursos: RecursoUi[] = [];
       const url = await this.config.getSessionUsuarioUrlServidor();
-      const flags = await descargar(
+      const flags = await guardDownload(
         () => this.http.getRecursosSesion(url, p.silaboEventoId, p.unidadAprendizajeId, p.sesionAprendizajeId),
         async (answer) => (recursos = await this.unidades.transformarRecursosSesion(answer)),
       );

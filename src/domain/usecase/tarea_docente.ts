@@ -9,6 +9,7 @@ import type { JsonMap } from '../repositories/http_datos/json_types';
 import type { RubroRepository } from '../repositories/rubro_repository';
 import type { UnidadTareaRepository } from '../repositories/unidad_tarea_repository';
 import { errorText, Logger } from './logger';
+import { guardDownload } from './server_guard';
 import { StreamController, unaRespuesta, type Stream } from './stream';
 import { UseCase, type HttpStream } from './use_case';
 
@@ -117,17 +118,17 @@ export class GetTareasSesion extends UseCase<GetSesionTareaResponse, GetSesionTa
   override async buildUseCaseStream(p: GetSesionTareaParams): Promise<Stream<GetSesionTareaResponse>> {
     return unaRespuesta(async () => {
       const sesion = p.sesionAprendizajeId ?? 0;
-      let offline = false;
-      let errorServidor = false;
-      try {
-        const url = await this.config.getSessionUsuarioUrlServidor();
-        const answer = await this.http.getTareasSesion(url, p.calendarioPeriodoId ?? 0, p.silaboEventoId ?? 0, sesion);
-        if (answer == null) errorServidor = true;
-        else await this.tareas.saveTareasSesion(answer, sesion);
-      } catch {
-        offline = true;
-      }
-      return new GetSesionTareaResponse(offline, errorServidor, await this.tareas.getTareasSesion(sesion));
+      const flags = await guardDownload(
+        async () =>
+          this.http.getTareasSesion(
+            await this.config.getSessionUsuarioUrlServidor(),
+            p.calendarioPeriodoId ?? 0,
+            p.silaboEventoId ?? 0,
+            sesion,
+          ),
+        (answer) => this.tareas.saveTareasSesion(answer, sesion),
+      );
+      return new GetSesionTareaResponse(flags.offline, flags.errorServidor, await this.tareas.getTareasSesion(sesion));
     });
   }
 }
@@ -171,17 +172,17 @@ export class GetInformacionTarea extends UseCase<GetInformacionTareaResponse, Ge
 
   private async fase(p: GetInformacionTareaParams): Promise<GetInformacionTareaResponse> {
     const tareaId = p.tareaUi.tareaId ?? '';
-    let offline = false;
-    let errorServidor = false;
-    try {
-      const url = await this.config.getSessionUsuarioUrlServidor();
-      const answer = await this.http.getInfoTareaDocente(url, tareaId, p.silaboEventoId, p.unidadEventoId);
-      if (answer == null) errorServidor = true;
-      else await this.tareas.saveInformacionTarea(tareaId, answer);
-    } catch (e) {
-      this.logger.info(errorText(e));
-      offline = true;
-    }
+    const { offline, errorServidor } = await guardDownload(
+      async () =>
+        this.http.getInfoTareaDocente(
+          await this.config.getSessionUsuarioUrlServidor(),
+          tareaId,
+          p.silaboEventoId,
+          p.unidadEventoId,
+        ),
+      (answer) => this.tareas.saveInformacionTarea(tareaId, answer),
+      (e) => this.logger.info(errorText(e)),
+    );
     const recursos = await this.tareas.getRecursosTarea(tareaId);
     const entregas = await this.tareas.getTareaAlumnos(tareaId);
     const alumnos = await this.config.getListAlumnoCurso(p.cargaCursoId ?? 0);

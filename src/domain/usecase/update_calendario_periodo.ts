@@ -4,6 +4,7 @@ import type { CalendarioPeriodoRepository } from '../repositories/calendario_per
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
 import { errorText } from './logger';
+import { guardDownload } from './server_guard';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
 
@@ -53,18 +54,10 @@ export class UpdateCalendarioPeriodo extends UseCase<UpdateCalendarioPeridoRespo
   }
 
   private async servidor(url: string, p: UpdateCalendarioPeriodoParams): Promise<UpdateCalendarioPeridoResponse> {
-    try {
-      const answer = await this.http.getCalendarioPeriodoCursoFlutter(
-        url,
-        p.anioAcademicoId,
-        p.programaEducativoId,
-        p.cargaCursoId,
-      );
-      if (answer == null) return new UpdateCalendarioPeridoResponse(false, true);
-      await this.periodos.saveCalendarioPeriodoCurso(answer, p.cargaCursoId);
-      return new UpdateCalendarioPeridoResponse(false, false);
-    } catch {
-      return new UpdateCalendarioPeridoResponse(true, false);
-    }
+    const flags = await guardDownload(
+      () => this.http.getCalendarioPeriodoCursoFlutter(url, p.anioAcademicoId, p.programaEducativoId, p.cargaCursoId),
+      (answer) => this.periodos.saveCalendarioPeriodoCurso(answer, p.cargaCursoId),
+    );
+    return new UpdateCalendarioPeridoResponse(flags.offline, flags.errorServidor);
   }
 }

@@ -2,6 +2,7 @@
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import { joinAnioAcademicoIds, type HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
 import { errorText } from './logger';
+import { guardDownload } from './server_guard';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
 
@@ -30,16 +31,11 @@ export class UpdateContactoDocente extends UseCase<UpdateContactoDocenteResponse
       const empleadoId = await this.config.getSessionEmpleadoId();
       const urlServidor = await this.config.getSessionUsuarioUrlServidor();
       const anios = await this.config.getAnioAcademicoIdList();
-      let offline = false;
-      let errorServidor = false;
-      try {
-        const answer = await this.http.getContactoDocente(urlServidor, empleadoId, joinAnioAcademicoIds(anios));
-        if (answer == null) errorServidor = true;
-        else await this.config.saveContactoDocente(answer, anios);
-      } catch {
-        offline = true;
-      }
-      controller.add(new UpdateContactoDocenteResponse(offline, errorServidor));
+      const flags = await guardDownload(
+        () => this.http.getContactoDocente(urlServidor, empleadoId, joinAnioAcademicoIds(anios)),
+        (answer) => this.config.saveContactoDocente(answer, anios),
+      );
+      controller.add(new UpdateContactoDocenteResponse(flags.offline, flags.errorServidor));
       controller.close();
     } catch (e) {
       // The log line's name is the one the system has always written for this case.

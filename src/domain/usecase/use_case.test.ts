@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppException, setLogSink, type LogRecord } from './logger';
-import { guardServer } from './server_guard';
+import { guardDownload, guardServer } from './server_guard';
 import { StreamController, type Stream } from './stream';
 import { UseCase, type Observer } from './use_case';
 
@@ -169,5 +169,30 @@ describe('the server guard of awaited use cases', () => {
     ['false, which is an answer', async () => false, { offline: false, errorServidor: false, value: false }],
   ])('turns %s into its flags', async (_, request, expected) => {
     expect(await guardServer(request as () => Promise<unknown>)).toEqual(expected);
+  });
+});
+
+describe('the guard of a download kept on the device', () => {
+  const fallo = (): Promise<never> => Promise.reject(new Error('Failed to load x'));
+  const guardar = async (): Promise<void> => undefined;
+  it.each([
+    ['an answer stored', async () => ({ a: 1 }), guardar, { offline: false, errorServidor: false }, 1],
+    ['no answer, nothing stored', async () => null, guardar, { offline: false, errorServidor: true }, 0],
+    ['a failed request', fallo, guardar, { offline: true, errorServidor: false }, 0],
+    ['a store that fails', async () => ({ a: 1 }), fallo, { offline: true, errorServidor: false }, 1],
+  ])('turns %s into its flags', async (_, request, store, expected, guardados) => {
+    const vistos: unknown[] = [];
+    const fallos: unknown[] = [];
+    const flags = await guardDownload(
+      request as () => Promise<unknown>,
+      (a) => {
+        vistos.push(a);
+        return store();
+      },
+      (e) => fallos.push(e),
+    );
+    expect(flags).toEqual(expected);
+    expect(vistos).toHaveLength(guardados);
+    expect(fallos).toHaveLength(expected.offline ? 1 : 0);
   });
 });

@@ -5,17 +5,13 @@ import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import { Box, Typography } from '@mui/material';
 import { useCallback, useEffect, useState } from 'react';
 import type { CursoUi, SesionUi, UnidadUi, UsuarioUi } from '../../../../domain/entities';
-import { OfflineScreen } from '../../../../libs/offline_builder';
 import { useRepositories } from '../../../init/repositories_context';
 import { AppRouter } from '../../../routers/app_router';
-import { useCloseOwnRoute, useNavigator } from '../../../routers/navigator_view';
+import { useNavigator } from '../../../routers/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { ColumnCountProvider } from '../../../utils/column_count_provider';
 import { useSizedContext } from '../../../utils/use_sized_context';
-import { ArsProgressWidget } from '../../../widgets/ars_progress';
-import { BandaEstado } from '../../../widgets/banda_estado';
-import { BARRA_ALTO, BarraColapsable, opacidadBarra } from '../../../widgets/barra_colapsable';
-import { PeriodosStrip, STRIP_ANCHO } from './periodos_strip';
+import { ListaPorPeriodo } from './lista_por_periodo';
 import { SesionListaController } from './sesion_lista_controller';
 import { SesionRealizadaDialog } from './sesion_realizada_dialog';
 import { UnidadBloque } from './unidad_bloque';
@@ -32,9 +28,7 @@ export function SesionListaView({ usuarioUi, cursoUi }: SesionListaViewProps) {
     '_CursoListaViewState',
   );
   const navigator = useNavigator();
-  const cerrar = useCloseOwnRoute();
   const columnas = ColumnCountProvider.columnsForWidthTarea(useSizedContext());
-  const [opacidad, setOpacidad] = useState(0);
   const [dialogo, setDialogo] = useState(false);
   // The controller asks for the dialog; it opens after the build that asked.
   const pedido = controller.mostrarDialogo;
@@ -61,72 +55,51 @@ export function SesionListaView({ usuarioUi, cursoUi }: SesionListaViewProps) {
   const c = controller;
   const periodo = c.calendarioPeriodoUi;
   return (
-    <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#f2f3f8' }}>
-      <OfflineScreen onConexionChanged={onConexion}>
-        <Box
-          onScroll={(e) => {
-            const o = opacidadBarra(e.currentTarget.scrollTop);
-            setOpacidad((prev) => (prev === o ? prev : o));
-          }}
-          sx={{ position: 'absolute', inset: 0, overflowY: 'auto', pt: `${BARRA_ALTO}px`, pr: `${STRIP_ANCHO + 4}px` }}
-        >
-          {!c.cargaCorrecta && !c.progreso ? <BandaEstado tipo="sinConexion" texto="Sin conexión" /> : null}
-          {!periodo || (periodo.calendarioPeriodoId ?? 0) === 0 ? (
-            <Aviso texto="Seleccione un bimestre o trimestre" />
-          ) : c.unidades.length === 0 && !c.progreso ? (
-            <Aviso texto={c.cargaCorrecta ? 'Lista vacía' : 'Lista vacía, revise su conexión a Internet'} />
-          ) : (
-            c.unidades.map((u, i) => (
-              <UnidadBloque
-                key={u.unidadAprendizajeId}
-                unidad={u}
-                sesiones={c.sesionesPorUnidad.get(u) ?? []}
-                columnas={columnas}
-                color1={cursoUi?.color1}
-                ultima={i === c.unidades.length - 1}
-                onVerMas={verMas}
-                onAbrir={abrir}
-                onEstado={estado}
-              />
-            ))
-          )}
-        </Box>
-        <Box sx={{ position: 'absolute', right: 0, top: BARRA_ALTO + 8, bottom: 0, overflowY: 'auto' }}>
-          <PeriodosStrip
-            periodos={c.calendarioPeriodos}
-            color3={cursoUi?.color3}
-            onSelect={(p) => c.onSelectedCalendarioPeriodo(p)}
+    <ListaPorPeriodo
+      titulo="Sesiones"
+      icono={(t) => <FolderOpenOutlined sx={{ fontSize: t, color: '#ef6c00' }} aria-hidden />}
+      periodos={c.calendarioPeriodos}
+      color3={cursoUi?.color3}
+      onSelectPeriodo={(p) => c.onSelectedCalendarioPeriodo(p)}
+      conectado={c.cargaCorrecta}
+      progreso={c.progreso}
+      onConexion={onConexion}
+      encima={
+        dialogo ? (
+          <SesionRealizadaDialog
+            controller={c}
+            onCancelar={() => {
+              setDialogo(false);
+              c.cerrarDialogo();
+            }}
+            onAceptar={() => {
+              setDialogo(false);
+              void c.onClickSessionHecho();
+            }}
           />
-        </Box>
-      </OfflineScreen>
-      <BarraColapsable
-        opacidad={opacidad}
-        titulo="Sesiones"
-        onBack={() => cerrar()}
-        icono={(t) => <FolderOpenOutlined sx={{ fontSize: t, color: '#ef6c00' }} aria-hidden />}
-      />
-      {c.progreso ? (
-        <ArsProgressWidget
-          fadeDuration={500}
-          backdropColor={0x33000000}
-          dismissable
-          onDismiss={(tapped) => !tapped && cerrar()}
-        />
-      ) : null}
-      {dialogo ? (
-        <SesionRealizadaDialog
-          controller={c}
-          onCancelar={() => {
-            setDialogo(false);
-            c.cerrarDialogo();
-          }}
-          onAceptar={() => {
-            setDialogo(false);
-            void c.onClickSessionHecho();
-          }}
-        />
-      ) : null}
-    </Box>
+        ) : null
+      }
+    >
+      {!periodo || (periodo.calendarioPeriodoId ?? 0) === 0 ? (
+        <Aviso texto="Seleccione un bimestre o trimestre" />
+      ) : c.unidades.length === 0 && !c.progreso ? (
+        <Aviso texto={c.cargaCorrecta ? 'Lista vacía' : 'Lista vacía, revise su conexión a Internet'} />
+      ) : (
+        c.unidades.map((u, i) => (
+          <UnidadBloque
+            key={u.unidadAprendizajeId}
+            unidad={u}
+            sesiones={c.sesionesPorUnidad.get(u) ?? []}
+            columnas={columnas}
+            color1={cursoUi?.color1}
+            ultima={i === c.unidades.length - 1}
+            onVerMas={verMas}
+            onAbrir={abrir}
+            onEstado={estado}
+          />
+        ))
+      )}
+    </ListaPorPeriodo>
   );
 }
 

@@ -1,7 +1,7 @@
 // One unit of the session list: its heading, its sessions in a grid, and "Ver más sesiones" for long units.
 import { Box, Button, Typography } from '@mui/material';
 import type { SesionUi, UnidadUi } from '../../../../domain/entities';
-import { FDottedLine } from '../../../../libs/f_dotted_line';
+import { UnidadVacia } from './unidad_vacia';
 import { colorCurso } from '../../carga_curso/portal/curso_card';
 import { SesionCard } from './sesion_card';
 import { sesionesVisibles } from './tipo_session';
@@ -40,20 +40,7 @@ export function UnidadBloque({
         {`U${unidad.nroUnidad ?? ''}: ${unidad.titulo ?? ''}`}
       </Typography>
       {sesiones.length === 0 ? (
-        <Box sx={{ m: 2 }}>
-          <FDottedLine
-            color="#ffffff"
-            strokeWidth={2}
-            dottedLength={8}
-            space={4}
-            corner={12}
-            style={{ display: 'block', background: colorCurso(color1, 0.5, 0xff9e9e9e), borderRadius: 12 }}
-          >
-            <Typography sx={{ color: '#ffffff', fontWeight: 700, textAlign: 'center', py: 3 }}>
-              Unidad sin sesiones
-            </Typography>
-          </FDottedLine>
-        </Box>
+        <UnidadVacia color1={color1} texto="Unidad sin sesiones" />
       ) : (
         <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${columnas}, 1fr)`, gap: 3, p: 2 }}>
           {sesiones.slice(0, visibles).map((s) => (

@@ -4,19 +4,15 @@
 import Backpack from '@mui/icons-material/Backpack';
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import { Box, Typography } from '@mui/material';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import type { CursoUi, TareaUi, UnidadUi, UsuarioUi } from '../../../../domain/entities';
-import { OfflineScreen } from '../../../../libs/offline_builder';
 import { useRepositories } from '../../../init/repositories_context';
 import { AppRouter } from '../../../routers/app_router';
-import { useCloseOwnRoute, useNavigator } from '../../../routers/navigator_view';
+import { useNavigator } from '../../../routers/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { ColumnCountProvider } from '../../../utils/column_count_provider';
 import { useSizedContext } from '../../../utils/use_sized_context';
-import { ArsProgressWidget } from '../../../widgets/ars_progress';
-import { BandaEstado } from '../../../widgets/banda_estado';
-import { BARRA_ALTO, BarraColapsable, opacidadBarra } from '../../../widgets/barra_colapsable';
-import { PeriodosStrip, STRIP_ANCHO } from '../../sesiones/lista/periodos_strip';
+import { ListaPorPeriodo } from '../../sesiones/lista/lista_por_periodo';
 import { TareaController } from './tarea_controller';
 import { TareaPresenter } from './tarea_presenter';
 import { UnidadTareas } from './unidad_tareas';
@@ -47,9 +43,7 @@ export function TareaView2({ usuarioUi, cursoUi }: TareaView2Props) {
     '_TareaViewState',
   );
   const navigator = useNavigator();
-  const cerrar = useCloseOwnRoute();
   const columnas = ColumnCountProvider.columnsForWidthTarea(useSizedContext());
-  const [opacidad, setOpacidad] = useState(0);
   const crear = useCallback(
     (unidad: UnidadUi) =>
       void AppRouter.createRouteTareaCrear(
@@ -80,60 +74,36 @@ export function TareaView2({ usuarioUi, cursoUi }: TareaView2Props) {
   const onConexion = useCallback((conectado: boolean) => setTimeout(() => c.changeConnected(conectado), 0), [c]);
   const periodo = c.calendarioPeriodoUI;
   return (
-    <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#f2f3f8' }}>
-      <OfflineScreen onConexionChanged={onConexion}>
-        <Box
-          component="div"
-          onScroll={(e) => {
-            const o = opacidadBarra(e.currentTarget.scrollTop);
-            setOpacidad((prev) => (prev === o ? prev : o));
-          }}
-          sx={{ position: 'absolute', inset: 0, overflowY: 'auto', pt: `${BARRA_ALTO}px`, pr: `${STRIP_ANCHO + 4}px` }}
-        >
-          {!c.conexion && !c.progress ? <BandaEstado tipo="sinConexion" texto="Sin conexión" /> : null}
-          {!periodo ? (
-            <Aviso texto="Seleccione un bimestre o trimestre" />
-          ) : c.unidadUiList.length === 0 && !c.progress && (periodo.calendarioPeriodoId ?? 0) !== 0 ? (
-            <Aviso texto={c.conexion ? 'Lista vacía' : 'Lista vacía, revise su conexión a Internet'} />
-          ) : (
-            c.unidadUiList.map((u, i) => (
-              <UnidadTareas
-                key={u.unidadAprendizajeId}
-                unidad={u}
-                items={c.unidadTareaMap.get(u) ?? []}
-                columnas={columnas}
-                cursoUi={c.cursoUi}
-                ultima={i === c.unidadUiList.length - 1}
-                abierta={u.mostrarTodo ?? false}
-                onVerMas={verMas}
-                onCrear={crear}
-                onAbrir={abrir}
-              />
-            ))
-          )}
-        </Box>
-        <Box sx={{ position: 'absolute', right: 0, top: BARRA_ALTO + 8, bottom: 0, overflowY: 'auto' }}>
-          <PeriodosStrip
-            periodos={c.calendarioPeriodoList}
-            color3={c.cursoUi?.color3}
-            onSelect={(p) => c.onSelectedCalendarioPeriodo(p)}
+    <ListaPorPeriodo
+      titulo="Tareas"
+      icono={(t) => <Backpack sx={{ fontSize: t, color: '#ef6c00' }} aria-hidden />}
+      periodos={c.calendarioPeriodoList}
+      color3={c.cursoUi?.color3}
+      onSelectPeriodo={(p) => c.onSelectedCalendarioPeriodo(p)}
+      conectado={c.conexion}
+      progreso={c.progress}
+      onConexion={onConexion}
+    >
+      {!periodo ? (
+        <Aviso texto="Seleccione un bimestre o trimestre" />
+      ) : c.unidadUiList.length === 0 && !c.progress && (periodo.calendarioPeriodoId ?? 0) !== 0 ? (
+        <Aviso texto={c.conexion ? 'Lista vacía' : 'Lista vacía, revise su conexión a Internet'} />
+      ) : (
+        c.unidadUiList.map((u, i) => (
+          <UnidadTareas
+            key={u.unidadAprendizajeId}
+            unidad={u}
+            items={c.unidadTareaMap.get(u) ?? []}
+            columnas={columnas}
+            cursoUi={c.cursoUi}
+            ultima={i === c.unidadUiList.length - 1}
+            abierta={u.mostrarTodo ?? false}
+            onVerMas={verMas}
+            onCrear={crear}
+            onAbrir={abrir}
           />
-        </Box>
-      </OfflineScreen>
-      <BarraColapsable
-        opacidad={opacidad}
-        titulo="Tareas"
-        onBack={() => cerrar()}
-        icono={(t) => <Backpack sx={{ fontSize: t, color: '#ef6c00' }} aria-hidden />}
-      />
-      {c.progress ? (
-        <ArsProgressWidget
-          fadeDuration={500}
-          backdropColor={0x33000000}
-          dismissable
-          onDismiss={(tapped) => !tapped && cerrar()}
-        />
-      ) : null}
-    </Box>
+        ))
+      )}
+    </ListaPorPeriodo>
   );
 }

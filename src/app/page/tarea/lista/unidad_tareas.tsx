@@ -8,6 +8,7 @@ import { FDottedLine } from '../../../../libs/f_dotted_line';
 import { ItemTarea } from '../../../../libs/item_tarea';
 import { HexColor } from '../../../utils/hex_color';
 import { colorCurso } from '../../carga_curso/portal/curso_card';
+import { UnidadVacia } from '../../sesiones/lista/unidad_vacia';
 import { CREAR_TAREA, itemsVisibles, type ItemUnidad } from './tarea_controller';
 
 export interface UnidadTareasProps {
@@ -66,20 +67,7 @@ export const UnidadTareas = memo(function UnidadTareas(p: UnidadTareasProps) {
         {`U${unidad.nroUnidad ?? ''}: ${unidad.titulo ?? ''}`}
       </Typography>
       {items.length === 0 ? (
-        <Box sx={{ m: 2 }}>
-          <FDottedLine
-            color="#ffffff"
-            strokeWidth={2}
-            dottedLength={8}
-            space={4}
-            corner={12}
-            style={{ display: 'block', background: colorCurso(cursoUi?.color1, 0.5, 0xff9e9e9e), borderRadius: 12 }}
-          >
-            <Typography sx={{ color: '#ffffff', fontWeight: 700, fontSize: 16, textAlign: 'center', py: 3 }}>
-              Unidad sin tareas
-            </Typography>
-          </FDottedLine>
-        </Box>
+        <UnidadVacia color1={cursoUi?.color1} texto="Unidad sin tareas" />
       ) : (
         <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${columnas}, 1fr)`, gap: 3, p: 2 }}>
           {items.slice(0, visibles).map((item) =>
