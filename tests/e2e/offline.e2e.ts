@@ -19,8 +19,9 @@ import {
 // The service worker and its cache belong to one origin: the app is served on the same port each time.
 const appPort = Number(process.env.E2E_APP_PORT ?? e2eSchoolServerPort + 3);
 const START = { timeout: 20000 };
-// The new version takes over only once the old worker lets go of the page, which a busy machine delays.
-const TAKEOVER = { timeout: 60000 };
+// The new version takes over once the old worker is idle, which a busy machine can delay until Chromium
+// lets it in regardless: five minutes after it was asked.
+const TAKEOVER = { timeout: 330_000 };
 
 let world: SchoolAndBrowser;
 let browser: Browser;
@@ -131,6 +132,6 @@ describe('the app without a network', () => {
     } finally {
       rmSync(nextDir, { recursive: true, force: true });
     }
-    // A second build and three starts of the app, each slower on a busy machine.
-  }, 150_000);
+    // A second build, three starts of the app and, on a busy machine, the wait for the takeover.
+  }, 450_000);
 });
