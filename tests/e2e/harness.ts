@@ -70,6 +70,15 @@ export async function isolatedContext(browser: Browser): Promise<BrowserContext>
   return context;
 }
 
+/**
+ * Waits until the service worker has cached the build and answers for the page: only then does a screen
+ * not opened yet load without a network. A busy machine takes a while to cache it on a first visit.
+ */
+export async function untilControlled(page: Page, timeout = 60_000): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout });
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+}
+
 /** The schema version of the page's own database, read through its diagnostics handle. */
 export async function databaseVersion(page: Page): Promise<number> {
   await page.waitForFunction(() => '__docente' in window);

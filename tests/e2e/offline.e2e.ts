@@ -13,6 +13,7 @@ import {
   isolatedContext,
   serveApp,
   startSchoolAndBrowser,
+  untilControlled,
   type SchoolAndBrowser,
 } from './harness';
 
@@ -54,12 +55,6 @@ async function openPage(context: BrowserContext, url: string): Promise<Page> {
   await page.setViewportSize({ width: 360, height: 740 });
   await page.goto(url);
   return page;
-}
-
-/** Waits until the service worker has cached the build and answers for the page. */
-async function untilControlled(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, START);
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 }
 
 const buildLabel = (page: Page) =>
