@@ -21,20 +21,18 @@ const env = {
   // The browser tests run on a build with the test handles in (window.__docente, test-only entries).
   VITE_TEST_HOOKS: '1',
 };
-const sh = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env }).status ?? 1;
+const sh = (cmd, args, extraEnv = {}) =>
+  spawnSync(cmd, args, { stdio: 'inherit', env: { ...env, ...extraEnv } }).status ?? 1;
 const out = mkdtempSync(join(tmpdir(), 'test-report-'));
 const totals = { passed: 0, failed: 0, skipped: 0 };
 
-function vitest(name, args) {
+function vitest(name, args, extraEnv = {}) {
   const report = join(out, `${name}.json`);
-  const status = sh('npx', [
-    'vitest',
-    'run',
-    ...args,
-    '--reporter=default',
-    '--reporter=json',
-    `--outputFile.json=${report}`,
-  ]);
+  const status = sh(
+    'npx',
+    ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`],
+    extraEnv,
+  );
   try {
     const r = JSON.parse(readFileSync(report, 'utf8'));
     totals.passed += r.numPassedTests;
@@ -74,13 +72,25 @@ else if (leaks.length > 0) {
 } else totals.passed += 1;
 
 console.log('\n== Pruebas en el navegador');
-const buildStatus = sh('npx', ['vite', 'build', '--logLevel', 'warn']);
-if (buildStatus !== 0) totals.failed += 1;
-else if (filesWithTestGlobal('dist').length === 0) {
-  // The search above would be blind if the test build lacked the global too.
-  console.log(`La compilación de prueba no contiene ${TEST_GLOBAL}`);
-  totals.failed += 1;
-} else vitest('e2e', ['-c', 'vitest.e2e.config.ts']);
+// Several files run at once, each worker on a test build of its own: a build fixes the school server's
+// address the app signs in at, and each worker has its own server port.
+const workers = Math.max(1, Number(process.env.E2E_WORKERS ?? '3') || 1);
+// Imported here, not at the top: the packages may have been installed only just now.
+const { tsImport } = await import('tsx/esm/api');
+const { e2eWorker } = await tsImport('../tests/e2e/worker_ports.ts', import.meta.url);
+// One after another: Vite refuses a second build of the same project while one runs.
+const builds = Array.from({ length: workers }, (_, i) => {
+  const w = e2eWorker(i + 1, Number(e2eSchoolPort));
+  const buildEnv = { ...env, VITE_ADMIN_SERVICE_URL: `http://127.0.0.1:${w.port}` };
+  const args = ['vite', 'build', '--logLevel', 'warn', '--outDir', w.distDir, '--emptyOutDir'];
+  return { ...w, status: spawnSync('npx', args, { stdio: 'inherit', env: buildEnv }).status ?? 1 };
+});
+const failedBuilds = builds.filter((b) => b.status !== 0);
+// The search above would be blind if the test builds lacked the global too.
+const blind = failedBuilds.length === 0 ? builds.filter((b) => filesWithTestGlobal(b.distDir).length === 0) : [];
+for (const b of blind) console.log(`La compilación de prueba ${b.distDir} no contiene ${TEST_GLOBAL}`);
+if (failedBuilds.length > 0 || blind.length > 0) totals.failed += 1;
+else vitest('e2e', ['-c', 'vitest.e2e.config.ts'], { E2E_WORKERS: String(workers) });
 
 console.log(`\n${totals.passed} passed, ${totals.failed} failed${totals.skipped ? `, ${totals.skipped} skipped` : ''}`);
 process.exit(totals.failed === 0 ? 0 : 1);

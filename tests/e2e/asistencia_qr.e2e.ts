@@ -10,7 +10,7 @@ import { planStore } from '../../dev/school-server/plan_store';
 import { setRelojEscolar } from '../../dev/school-server/seed_asistencia';
 import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
 import { entrarAsistencia, type DestinoAsistencia } from './asistencia_entrada';
-import { e2eSchoolServerPort, isolatedContext, launchBrowser, serveApp } from './harness';
+import { e2eSchoolServerPort, isolatedContext, launchBrowser, serveApp, untilControlled } from './harness';
 import { escribirVideoQR } from './qr_video';
 
 let browser: Browser;
@@ -143,6 +143,8 @@ describe('QR attendance with the camera', () => {
       await top(page).getByRole('heading', { name: 'Opciones' }).waitFor();
       await top(page).getByText('. Año académico').waitFor();
       await shot(page, '10-portal');
+      // The network goes once the app is on the device: the scan screen has not been opened yet.
+      await untilControlled(page);
       await context.setOffline(true);
       await top(page).getByRole('button', { name: 'Escanear código QR' }).click();
       await page.locator('[data-route="Asistencia/QR"]').waitFor(START);

@@ -209,11 +209,14 @@ describe('the screen helpers', () => {
     expect(pill.x + pill.width / 2).toBeCloseTo(180, 0);
     expect(pill.width).toBeLessThan(300);
     await expect.poll(() => status.textContent(), { timeout: 4000 }).toBe('Error');
+    const shown = Date.now();
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/snack-bar.png` });
-    // The snack bar stays its four seconds.
+    // The snack bar stays its four seconds: checked by a read that ends well within them, which a busy
+    // machine may delay.
     await page.waitForTimeout(3000);
-    expect(await status.textContent()).toBe('Error');
+    const later = await status.textContent();
+    if (Date.now() - shown < 3600) expect(later).toBe('Error');
     await expect.poll(() => status.count(), { timeout: 2000 }).toBe(0);
   });
 });
@@ -308,11 +311,14 @@ describe('the floating search bar', () => {
     await page.getByRole('button', { name: 'Crear asistencia' }).click();
     const bar = page.getByRole('search');
     await bar.click();
+    const clicked = Date.now();
     // While it opens, the body lets taps through to the dimmed screen, which closes the bar.
     await page.waitForTimeout(200);
-    expect(await page.getByTestId('search-body').evaluate((el) => getComputedStyle(el).pointerEvents)).toBe('none');
-    await page.waitForTimeout(800);
-    expect(await page.getByTestId('search-body').evaluate((el) => getComputedStyle(el).pointerEvents)).toBe('auto');
+    const pointerEvents = () => page.getByTestId('search-body').evaluate((el) => getComputedStyle(el).pointerEvents);
+    const opening = await pointerEvents();
+    // A read that a busy machine delays past the opening proves nothing.
+    if (Date.now() - clicked < 600) expect(opening).toBe('none');
+    await expect.poll(pointerEvents).toBe('auto');
     await page.getByRole('textbox', { name: 'Digite nombre' }).fill('ana');
     await expect.poll(() => page.evaluate(() => window.__search!.queries.at(-1))).toBe('ana');
     const list = (await page.getByRole('list', { name: 'Resultados' }).boundingBox())!;

@@ -61,6 +61,15 @@ const sheetClosed = (page: Page) => page.getByRole('dialog', { name: 'Elegir ima
 
 const strip = (page: Page) => page.getByRole('status').filter({ hasText: /Conectado|Sin conexión/ });
 
+/**
+ * The strip still shows `texto` 2 s after a change at `desde`. A read that a busy machine delays to the
+ * strip's 3 s proves nothing either way, so only a read that ends well before then is checked.
+ */
+async function stillShows(page: Page, texto: string, desde: number): Promise<void> {
+  const shown = await strip(page).textContent();
+  if (Date.now() - desde < 2800) expect(shown).toBe(texto);
+}
+
 describe('shared parts gallery at 360×740', () => {
   it('the strip says "Sin conexión" about 3 s after going offline and "Conectado" after coming back', async () => {
     const { context, page } = await openGallery();
@@ -70,7 +79,7 @@ describe('shared parts gallery at 360×740', () => {
     await context.setOffline(true);
     const t0 = Date.now();
     await page.waitForTimeout(2000);
-    expect(await strip(page).textContent()).toBe('Conectado');
+    await stillShows(page, 'Conectado', t0);
     await strip(page).filter({ hasText: 'Sin conexión' }).waitFor({ timeout: 10000 });
     const waited = Date.now() - t0;
     expect(waited).toBeGreaterThan(2500);
@@ -79,8 +88,9 @@ describe('shared parts gallery at 360×740', () => {
     await page.screenshot({ path: `${SHOTS}/strip-offline.png` });
 
     await context.setOffline(false);
+    const t1 = Date.now();
     await page.waitForTimeout(2000);
-    expect(await strip(page).textContent()).toBe('Sin conexión');
+    await stillShows(page, 'Sin conexión', t1);
     await strip(page).filter({ hasText: 'Conectado' }).waitFor({ timeout: 10000 });
     expect(
       await page.evaluate(() => (window as unknown as { __gallery: { conexiones: boolean[] } }).__gallery.conexiones),

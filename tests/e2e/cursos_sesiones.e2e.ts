@@ -58,8 +58,7 @@ async function abrirPortal(page: Page): Promise<void> {
 describe('the course list tab', () => {
   it("lists the year's courses, switches year in the drawer, says a course without syllabus cannot open", async () => {
     const page = await tabCursos();
-    await page.waitForTimeout(800);
-    expect(await tarjetas(page).count()).toBe(cargasDe(12).length);
+    await expect.poll(() => tarjetas(page).count()).toBe(cargasDe(12).length);
     await shot(page, 'cursos-2026');
 
     await page.getByRole('button', { name: 'Abrir menú' }).click();

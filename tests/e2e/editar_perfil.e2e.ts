@@ -93,7 +93,10 @@ describe('the student photos', () => {
       .getByRole('button', { name: 'Aceptar' })
       .click();
     await expect.poll(() => fila.getByRole('button', { name: `Borrar la foto de ${nombre}` }).count(), START).toBe(0);
-    expect(String(f.server.store.get('persona', ALUMNOS_CONTACTO.acento.personaId)!.foto)).toMatch(/default\.png$/);
+    // The button goes with the local change; the server's row may follow a moment later.
+    await expect
+      .poll(() => String(f.server.store.get('persona', ALUMNOS_CONTACTO.acento.personaId)!.foto), START)
+      .toMatch(/default\.png$/);
     await expect.poll(() => fila.locator('img').getAttribute('src')).toMatch(/default\.png$/);
     await page.waitForTimeout(300);
     await shot(page, 'fotos-removida');

@@ -183,8 +183,11 @@ describe('the contacts', () => {
       expect(await otro.getAttribute('aria-pressed')).toBe('false');
     }
     expect(await panel.textContent()).toBe(antes);
+    const cambios = () => page.evaluate(() => (window as unknown as { __cambios: number }).__cambios);
+    await expect.poll(cambios).toBe(1);
+    // And no second change comes later.
     await page.waitForTimeout(1000);
-    expect(await page.evaluate(() => (window as unknown as { __cambios: number }).__cambios)).toBe(1);
+    expect(await cambios()).toBe(1);
     expect(await panel.getByRole('button', { expanded: false }).count()).toBe(4);
 
     await central.click();

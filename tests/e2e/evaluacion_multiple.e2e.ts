@@ -399,6 +399,7 @@ describe('the system back', () => {
     await page.goBack();
     await page.goBack();
     await pantalla().waitFor({ state: 'detached', timeout: 20000 });
+    await expect.poll(cerradaCon).toBe(1);
     await page.waitForTimeout(1500);
     expect(await cerradaCon()).toBe(1);
     expect(server.control.requests('updateEvaluacionRubroFlutter')).toHaveLength(1);

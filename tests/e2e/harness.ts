@@ -9,8 +9,11 @@ import { startSchoolServer, type SchoolServer } from '../../dev/school-server/se
 
 export const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
-/** Serves a build (by default dist/) on `port` (0: any free port). */
-export async function serveApp(port = 0, outDir = 'dist'): Promise<{ url: string; close: () => Promise<void> }> {
+/** The test build: dist/, or the one made for this worker's school server when files run at once. */
+export const e2eDistDir = process.env.E2E_DIST_DIR ?? 'dist';
+
+/** Serves a build (by default the test build) on `port` (0: any free port). */
+export async function serveApp(port = 0, outDir = e2eDistDir): Promise<{ url: string; close: () => Promise<void> }> {
   if (!existsSync(`${outDir}/index.html`)) throw new Error('Build the app first (npm run build)');
   const server: PreviewServer = await preview({
     preview: { port, host: '127.0.0.1', strictPort: port !== 0 },
@@ -36,6 +39,8 @@ export async function servePages(page: string, include?: string[]): Promise<Serv
   const vite = await createServer({
     server: { host: '127.0.0.1', port: 0, hmr: false },
     logLevel: 'silent',
+    // Files running at once must not write the same dependency cache.
+    ...(process.env.E2E_VITE_CACHE_DIR ? { cacheDir: process.env.E2E_VITE_CACHE_DIR } : {}),
     optimizeDeps: include ? { entries: [page], include } : { entries: [page] },
   });
   await vite.listen();
@@ -63,6 +68,15 @@ export async function isolatedContext(browser: Browser): Promise<BrowserContext>
   const context = await browser.newContext();
   await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
   return context;
+}
+
+/**
+ * Waits until the service worker has cached the build and answers for the page: only then does a screen
+ * not opened yet load without a network. A busy machine takes a while to cache it on a first visit.
+ */
+export async function untilControlled(page: Page, timeout = 60_000): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout });
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 }
 
 /** The schema version of the page's own database, read through its diagnostics handle. */

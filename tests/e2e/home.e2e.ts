@@ -34,6 +34,15 @@ const shot = (page: Page, name: string) => page.screenshot({ path: join(shots, `
 const hooks = `(window).__docente.pendientes`;
 const filas = (page: Page) => page.evaluate(`${hooks}.filas()`) as Promise<Record<string, number>>;
 
+/**
+ * Waits until what the home downloads at start is on the device: the feed draws its cards only from the
+ * stored events, and the contacts are stored in one batch. Row counts read earlier would still grow.
+ */
+async function descargasGuardadas(page: Page): Promise<void> {
+  await page.getByTestId('evento-card').first().waitFor(START);
+  await expect.poll(async () => (await filas(page)).contacto_docente ?? 0, START).toBeGreaterThan(0);
+}
+
 async function abrirCerrarSesion(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Abrir menú' }).click();
   await page.getByRole('button', { name: 'Cerrar Sesión' }).click();
@@ -109,6 +118,7 @@ describe('the portal', () => {
 describe('signing out', () => {
   it('with nothing pending and push off signs out to the login; back and a reload stay there', async () => {
     const { context, page } = await signedIn();
+    await descargasGuardadas(page);
     await abrirCerrarSesion(page);
     expect(await page.getByText('¿Está seguro de cerrar su sesión de Tovrani Aula 3.0?').isVisible()).toBe(true);
     await shot(page, 'cerrar-sesion');
@@ -130,6 +140,7 @@ describe('signing out', () => {
 
   it('keeps an unsent grade and scan offline, and sends both once online before emptying the device', async () => {
     const { context, page } = await signedIn();
+    await descargasGuardadas(page);
     const alumno = f.server.store.all('persona').find((p) => p._apoderadoId !== undefined)!;
     const rubro = 'R-E2E-SALIDA';
     await page.evaluate(
@@ -183,6 +194,7 @@ describe('signing out', () => {
 
   it('shows the server error when the upload is refused, and signs out on a retry once it is accepted', async () => {
     const { context, page } = await signedIn();
+    await descargasGuardadas(page);
     const alumno = f.server.store.all('persona').find((p) => p._apoderadoId !== undefined)!;
     await page.evaluate(
       (alumnoId) =>

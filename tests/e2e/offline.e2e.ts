@@ -8,16 +8,21 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { SchoolServer } from '../../dev/school-server/server';
 import {
+  e2eDistDir,
   e2eSchoolServerPort,
   isolatedContext,
   serveApp,
   startSchoolAndBrowser,
+  untilControlled,
   type SchoolAndBrowser,
 } from './harness';
 
 // The service worker and its cache belong to one origin: the app is served on the same port each time.
 const appPort = Number(process.env.E2E_APP_PORT ?? e2eSchoolServerPort + 3);
 const START = { timeout: 20000 };
+// The new version takes over once the old worker is idle, which a busy machine can delay until Chromium
+// lets it in regardless: five minutes after it was asked.
+const TAKEOVER = { timeout: 330_000 };
 
 let world: SchoolAndBrowser;
 let browser: Browser;
@@ -33,7 +38,7 @@ afterAll(async () => {
   await world?.close();
 });
 
-async function serve(outDir = 'dist'): Promise<string> {
+async function serve(outDir = e2eDistDir): Promise<string> {
   app = await serveApp(appPort, outDir);
   return app.url;
 }
@@ -50,12 +55,6 @@ async function openPage(context: BrowserContext, url: string): Promise<Page> {
   await page.setViewportSize({ width: 360, height: 740 });
   await page.goto(url);
   return page;
-}
-
-/** Waits until the service worker has cached the build and answers for the page. */
-async function untilControlled(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, START);
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 }
 
 const buildLabel = (page: Page) =>
@@ -114,7 +113,7 @@ describe('the app without a network', () => {
       // taken over by the app itself, not by the browser.
       await second.reload();
       // The app loads itself once more to take the new version: ask until the page that stays answers.
-      await expect.poll(() => buildLabel(second).catch(() => null), START).toBe('nueva');
+      await expect.poll(() => buildLabel(second).catch(() => null), TAKEOVER).toBe('nueva');
       await second.getByText('La aplicación se actualizó a la nueva versión.').waitFor(START);
       await second.getByLabel('USUARIO', { exact: true }).waitFor(START);
 
@@ -128,5 +127,6 @@ describe('the app without a network', () => {
     } finally {
       rmSync(nextDir, { recursive: true, force: true });
     }
-  });
+    // A second build, three starts of the app and, on a busy machine, the wait for the takeover.
+  }, 450_000);
 });

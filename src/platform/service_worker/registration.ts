@@ -63,23 +63,43 @@ export async function serviceWorkerRegistration(): Promise<ServiceWorkerRegistra
   return navigator.serviceWorker.ready;
 }
 
+/** How often a new version that has not taken over yet is asked again. */
+const ASK_AGAIN_MS = 1000;
+
 /**
  * At start, before anything is drawn: a version that was installed during an earlier run takes over,
- * and the page loads again with its files. True when the page is reloading.
+ * and the page loads again with its files. True when the page is reloading; false when it goes on with
+ * the running version after `waitMs`.
  */
 export async function takeWaitingVersion(waitMs = 8000): Promise<boolean> {
   if (!supported()) return false;
   const waiting = (await navigator.serviceWorker.getRegistration('/'))?.waiting;
   if (!waiting || !navigator.serviceWorker.controller) return false;
+  // The browser lets the new version in only once the old worker is idle, and a request of this page
+  // that reaches the old worker meanwhile starts it again: asking again has it let go as soon as it can.
+  const ask = () => waiting.postMessage({ type: SKIP_WAITING });
+  const asking = setInterval(ask, ASK_AGAIN_MS);
   const taken = new Promise<boolean>((resolve) => {
-    navigator.serviceWorker.addEventListener('controllerchange', () => resolve(true), { once: true });
+    // Even when this start has gone on with the running version, the files it still needs are no longer
+    // served once the new version takes the page: it loads again then. What was entered is on the device.
+    navigator.serviceWorker.addEventListener(
+      'controllerchange',
+      () => {
+        clearInterval(asking);
+        resolve(true);
+        location.reload();
+      },
+      { once: true },
+    );
+    waiting.addEventListener('statechange', () => {
+      if (waiting.state !== 'redundant') return;
+      clearInterval(asking);
+      resolve(false);
+    });
     setTimeout(() => resolve(false), waitMs);
   });
-  waiting.postMessage({ type: SKIP_WAITING });
-  // A worker that does not take over in time is left for the next start: this one goes on as it is.
-  if (!(await taken)) return false;
-  location.reload();
-  return true;
+  ask();
+  return taken;
 }
 
 /**
