@@ -71,7 +71,8 @@ describe('the student photos', () => {
       .last()
       .click();
     await fila.waitFor(START);
-    expect(await page.getByRole('listitem').count()).toBe(1);
+    // The search applies after its pause: the section's whole list may show first.
+    await expect.poll(() => page.getByRole('listitem').count(), START).toBe(1);
     await fila.getByRole('button', { name: `Editar la foto de ${nombre}` }).click();
     const [chooser] = await Promise.all([
       page.waitForEvent('filechooser'),
