@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { isolatedContext, launchBrowser, servePages, type ServedPages } from './harness';
+import { isolatedContext, launchBrowser, servePages, type ServedPages, warmServedPage } from './harness';
 
 const PAGE = 'tests/e2e/pages/components-i.html';
 const SHOTS = 'test-results/components-i';
@@ -16,7 +16,8 @@ beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
   pages = await servePages(PAGE);
   browser = await launchBrowser();
-});
+  await warmServedPage(browser, `${pages.url}${PAGE}`);
+}, 180_000);
 afterAll(async () => {
   await browser?.close();
   await pages?.close();

@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import jpeg from 'jpeg-js';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { isolatedContext, launchBrowser, servePages, type ServedPages } from './harness';
+import { isolatedContext, launchBrowser, servePages, type ServedPages, warmServedPage } from './harness';
 
 const PAGE = 'tests/e2e/pages/components-ii.html';
 const SHOTS = process.env.E2E_SCREENSHOTS ?? 'test-results/components-ii';
@@ -17,7 +17,8 @@ beforeAll(async () => {
   // The zoom library is imported lazily: bundled up front, its late discovery cannot reload the page.
   pages = await servePages(PAGE, ['react-zoom-pan-pinch']);
   browser = await launchBrowser();
-});
+  await warmServedPage(browser, `${pages.url}${PAGE}`);
+}, 180_000);
 afterAll(async () => {
   await browser?.close();
   await pages?.close();

@@ -47,6 +47,24 @@ export async function servePages(page: string, include?: string[]): Promise<Serv
   return { url: vite.resolvedUrls?.local[0] as string, close: () => vite.close() };
 }
 
+/**
+ * Opens a page served from source once and waits for it to draw into `#root`: the dev server bundles the
+ * dependencies and compiles the modules on the first visit, which a busy machine can stretch past a
+ * test's own waits.
+ */
+export async function warmServedPage(browser: Browser, url: string, timeout = 150_000): Promise<void> {
+  const context = await isolatedContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(url, { timeout });
+    await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0, null, {
+      timeout,
+    });
+  } finally {
+    await context.close();
+  }
+}
+
 /** `extraArgs`: more Chromium flags, e.g. the fake camera's. */
 export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({

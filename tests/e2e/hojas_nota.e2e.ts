@@ -2,7 +2,7 @@
 // refused note stays on screen with its message.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { isolatedContext, launchBrowser, servePages, type ServedPages } from './harness';
+import { isolatedContext, launchBrowser, servePages, type ServedPages, warmServedPage } from './harness';
 
 const PAGE = 'tests/e2e/pages/hojas-nota.html';
 const SHOTS = process.env.E2E_SCREENSHOTS_DIR ?? '/tmp';
@@ -13,7 +13,8 @@ let pages: ServedPages;
 beforeAll(async () => {
   pages = await servePages(PAGE);
   browser = await launchBrowser();
-});
+  await warmServedPage(browser, `${pages.url}${PAGE}`);
+}, 180_000);
 afterAll(async () => {
   await browser?.close();
   await pages?.close();
