@@ -100,7 +100,7 @@ export function EstadoVacio({ texto, cursiva = false }: { texto: string; cursiva
         sx={{
           whiteSpace: 'pre-line',
           textAlign: 'center',
-          color: cursiva ? '#9e9e9e' : 'text.secondary',
+          color: cursiva ? '#757575' : 'text.secondary',
           fontStyle: cursiva ? 'italic' : undefined,
         }}
       >

@@ -118,6 +118,11 @@ export class AsistenciaQRBuscarController extends Controller<AsistenciaQRBuscarP
     void this.getListaAsistencia();
   }
 
+  /** Forgets the search text; the view empties its field and asks again. */
+  clearSearch(): void {
+    this.textoBusqueda = null;
+  }
+
   clearDialog(): void {
     this.dialogUi = null;
   }

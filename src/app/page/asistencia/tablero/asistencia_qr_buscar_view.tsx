@@ -2,6 +2,7 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
+import Clear from '@mui/icons-material/Clear';
 import Search from '@mui/icons-material/Search';
 import { Box, ButtonBase, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import { memo, useEffect, useState, type ReactNode } from 'react';
@@ -9,8 +10,10 @@ import type { AsistenciaUi, GeoreferenciaUi, ProgramaEducativoUi } from '../../.
 import { useRepositories } from '../../../init/repositories_context';
 import { useNavigator } from '../../../routers/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
+import { DefaultLoading } from '../../../widgets/ars_progress';
 import { ErrorData, ErrorHandler } from '../../../widgets/error_handler';
 import { CampoFecha } from '../campo_fecha';
+import { EstadoVacio } from '../curso/asistencia_curso_parts';
 import { AsistenciaQRBuscarController } from './asistencia_qr_buscar_controller';
 import { AsistenciaQRBuscarPresenter } from './asistencia_qr_buscar_presenter';
 
@@ -21,23 +24,93 @@ export interface AsistenciaQRBuscarViewProps {
 }
 
 const AZUL = '#173766';
-const COLUMNAS = [40, 100, 100, 100, 200, 230, 170, 115, 85, 115, 85];
-const TITULOS = [
-  '#',
-  'Nivel',
-  'Grado',
-  'Sección',
-  'Apellidos y Nombres',
-  'Apoderado',
-  'Celular',
-  'Ingreso',
-  'Estado',
-  'Salida',
-  'Estado',
-];
-const plantilla = COLUMNAS.map((w) => `${w}px`).join(' ');
+const ALTO_CABECERA = 80;
 
-const Fila = memo(function Fila({ a, n }: { a: AsistenciaUi; n: number }) {
+/** Column groups of the table: a title over sub-columns that share the group's width in these proportions. */
+const GRUPOS: { titulo: string; ancho: number; columnas: [string, number][] }[] = [
+  { titulo: '#', ancho: 40, columnas: [] },
+  {
+    titulo: 'Información del Alumno',
+    ancho: 500,
+    columnas: [
+      ['Nivel', 2],
+      ['Grado', 2],
+      ['Sección', 2],
+      ['Apellidos y Nombres', 4],
+    ],
+  },
+  {
+    titulo: 'Información del Apoderado',
+    ancho: 400,
+    columnas: [
+      ['Apellidos y Nombres', 4],
+      ['Celular', 3],
+    ],
+  },
+  {
+    titulo: 'Ingreso',
+    ancho: 200,
+    columnas: [
+      ['Hora', 4],
+      ['Estado', 3],
+    ],
+  },
+  {
+    titulo: 'Salida',
+    ancho: 200,
+    columnas: [
+      ['Hora', 4],
+      ['Estado', 3],
+    ],
+  },
+];
+const ANCHOS = GRUPOS.flatMap((g) => {
+  if (g.columnas.length === 0) return [g.ancho];
+  const partes = g.columnas.reduce((a, [, n]) => a + n, 0);
+  return g.columnas.map(([, n]) => (g.ancho * n) / partes);
+});
+const ANCHO_TABLA = GRUPOS.reduce((a, g) => a + g.ancho, 0);
+
+const celda = { padding: '0 4px', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' } as const;
+const cabecera = {
+  ...celda,
+  height: ALTO_CABECERA / 2,
+  textAlign: 'center',
+  fontWeight: 700,
+  border: '1px solid rgba(255, 255, 255, 0.35)',
+} as const;
+
+const Cabecera = memo(function Cabecera() {
+  return (
+    <thead style={{ background: AZUL, color: '#fff', fontSize: 12 }}>
+      <tr>
+        {GRUPOS.map((g) => (
+          <th
+            key={g.titulo}
+            scope={g.columnas.length === 0 ? 'col' : 'colgroup'}
+            rowSpan={g.columnas.length === 0 ? 2 : 1}
+            colSpan={Math.max(1, g.columnas.length)}
+            style={cabecera}
+          >
+            {g.titulo}
+          </th>
+        ))}
+      </tr>
+      <tr>
+        {GRUPOS.flatMap((g) =>
+          g.columnas.map(([t]) => (
+            <th key={`${g.titulo}|${t}`} scope="col" style={cabecera}>
+              {t}
+            </th>
+          )),
+        )}
+      </tr>
+    </thead>
+  );
+});
+
+/** One record; `posicion` counts from 0 on the page and stripes the rows. */
+const Fila = memo(function Fila({ a, n, posicion }: { a: AsistenciaUi; n: number; posicion: number }) {
   const celdas = [
     `${n}.`,
     a.nombrePrograma,
@@ -52,28 +125,13 @@ const Fila = memo(function Fila({ a, n }: { a: AsistenciaUi; n: number }) {
     '',
   ];
   return (
-    <div
-      role="row"
-      style={{
-        display: 'grid',
-        gridTemplateColumns: plantilla,
-        height: 40,
-        alignItems: 'center',
-        background: n % 2 === 1 ? '#eeeeee' : '#fff',
-        fontWeight: 700,
-        fontSize: 12,
-      }}
-    >
+    <tr style={{ height: 40, background: posicion % 2 === 0 ? '#eeeeee' : '#fff', fontWeight: 700 }}>
       {celdas.map((t, i) => (
-        <div
-          role="cell"
-          key={i}
-          style={{ padding: '0 4px', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}
-        >
+        <td key={i} style={celda}>
           {t ?? ''}
-        </div>
+        </td>
       ))}
-    </div>
+    </tr>
   );
 });
 
@@ -118,6 +176,11 @@ export function AsistenciaQRBuscarView({ nombreAnio }: AsistenciaQRBuscarViewPro
     void ErrorHandler.errorDialog(navigator, new ErrorData(d.mensaje, d.titulo));
   });
   const buscar = () => texto !== '' && c.searchTitulo(texto);
+  const limpiar = () => {
+    c.clearSearch();
+    setTexto('');
+    void c.getListaAsistencia();
+  };
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', p: 1 }}>
@@ -149,48 +212,66 @@ export function AsistenciaQRBuscarView({ nombreAnio }: AsistenciaQRBuscarViewPro
                     </IconButton>
                   </InputAdornment>
                 ),
+                // Shown for the text the last build saw, as the search keeps it.
+                endAdornment: c.textoBusqueda ? (
+                  <InputAdornment position="end">
+                    <IconButton aria-label="Borrar búsqueda" onClick={limpiar}>
+                      <Clear />
+                    </IconButton>
+                  </InputAdornment>
+                ) : undefined,
               },
             }}
           />
           <CampoFecha label="Fecha inicio" value={c.fechaInicio} onChange={(d) => c.changeFechaInicio(d)} />
           <CampoFecha label="Fecha fin" value={c.fechaFin} onChange={(d) => c.changeFechaFin(d)} />
         </Box>
-        <Box sx={{ overflowX: 'auto', position: 'relative' }}>
-          <div
-            role="table"
-            aria-label="Tablero"
-            aria-busy={c.progress}
-            style={{ width: COLUMNAS.reduce((a, b) => a + b, 0) }}
-          >
-            <div
-              role="row"
+        <Box sx={{ position: 'relative' }}>
+          <Box sx={{ overflowX: 'auto' }}>
+            <table
+              aria-label="Tablero"
+              aria-busy={c.progress}
               style={{
-                display: 'grid',
-                gridTemplateColumns: plantilla,
-                background: AZUL,
-                color: '#fff',
-                fontWeight: 700,
+                width: ANCHO_TABLA,
+                tableLayout: 'fixed',
+                borderCollapse: 'collapse',
                 fontSize: 12,
-                height: 48,
+                color: '#000',
+              }}
+            >
+              <colgroup>
+                {ANCHOS.map((w, i) => (
+                  <col key={i} style={{ width: w }} />
+                ))}
+              </colgroup>
+              <Cabecera />
+              <tbody>
+                {c.asistenciaUiList.map((a, i) => (
+                  <Fila key={i} a={a} n={c.filaInicial + i + 1} posicion={i} />
+                ))}
+              </tbody>
+            </table>
+            {c.asistenciaUiList.length === 0 && (
+              <Box sx={{ position: 'sticky', left: 0, width: '100%' }}>
+                <EstadoVacio texto="Lista asistencia vacía" cursiva />
+              </Box>
+            )}
+          </Box>
+          {c.progress && (
+            <Box
+              data-testid="tablero-cargando"
+              sx={{
+                position: 'absolute',
+                inset: `${ALTO_CABECERA}px 0 0 0`,
+                bgcolor: 'rgba(0, 0, 0, 0.4)',
+                display: 'flex',
+                justifyContent: 'center',
                 alignItems: 'center',
               }}
             >
-              {TITULOS.map((t, i) => (
-                <div role="columnheader" key={i} style={{ padding: '0 4px' }}>
-                  {t}
-                </div>
-              ))}
-            </div>
-            {c.asistenciaUiList.map((a, i) => (
-              <Fila key={i} a={a} n={c.filaInicial + i + 1} />
-            ))}
-          </div>
-          {c.asistenciaUiList.length === 0 && (
-            <Typography sx={{ color: '#9e9e9e', fontStyle: 'italic', textAlign: 'center', my: 4 }}>
-              Lista asistencia vacía
-            </Typography>
+              <DefaultLoading />
+            </Box>
           )}
-          {c.progress && <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.4)' }} />}
         </Box>
         <Box role="navigation" aria-label="Páginas" sx={{ display: 'flex', gap: 1, p: 1, overflowX: 'auto' }}>
           {c.paginaActual !== 1 && (
