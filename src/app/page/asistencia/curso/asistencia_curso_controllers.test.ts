@@ -1,6 +1,7 @@
 // The three course attendance controllers with their real presenters, against the local school server
 // and a real database, on a fixed school day.
 import { describe, expect, it } from 'vitest';
+import type { ProcedureRule } from '../../../../../dev/school-server/control';
 import { AsistenciaCursoUi, type CalendarioPeriodoUi } from '../../../../domain/entities';
 import { asistenciaFixture } from '../../../../domain/usecase/asistencia.fixture';
 import type { Controller } from '../../../utils/clean_architecture/controller';
@@ -118,15 +119,30 @@ describe('taking a day', () => {
     c.onDisposed();
   });
 
-  it('keeps the marks when the server refuses the day', async () => {
-    const { c, hasta } = crear(await primerPeriodo());
-    await hasta(() => c.rows.length > 0);
-    c.changedAsistencia(3, 0);
-    f.server.control.setRule('FIns_upd_AsistenciaCurso', { body: { Successful: false, Value: false } });
-    expect(await c.onCreateAsistenciasCurso()).toBe(false);
-    expect([c.progress, c.asistenciaAlumnoList[0].valorTipoNotaId]).toEqual([false, '6']);
-    c.onDisposed();
-  });
+  it.each([
+    ['refuses the day', { body: { Successful: false, Value: false } }, 'Error interno del servidor'],
+    ['answers without a value', { body: { Successful: true } }, 'Error interno del servidor'],
+    ['cannot be reached', { drop: true }, 'Sin conexión a Internet'],
+    ['fails with 500', { status: 500 }, 'Sin conexión a Internet'],
+  ] satisfies [string, ProcedureRule, string][])(
+    'keeps the marks and says why when the server %s',
+    async (_, rule, titulo) => {
+      const { c, hasta } = crear(await primerPeriodo());
+      await hasta(() => c.rows.length > 0);
+      expect(c.sinGuardar).toBe(false);
+      c.changedAsistencia(3, 0);
+      expect(c.sinGuardar).toBe(true);
+      f.server.control.setRule('FIns_upd_AsistenciaCurso', { ...rule, times: 1 });
+      expect(await c.onCreateAsistenciasCurso()).toBe(false);
+      expect([c.progress, c.asistenciaAlumnoList[0].valorTipoNotaId, c.rows[0][3] !== '']).toEqual([false, '6', true]);
+      expect([c.dialogUi?.titulo, c.sinGuardar]).toEqual([titulo, true]);
+      c.clearDialog();
+      // The retry that reaches the server leaves nothing unsaved and nothing to say.
+      expect(await c.onCreateAsistenciasCurso()).toBe(true);
+      expect([c.dialogUi, c.sinGuardar]).toEqual([null, false]);
+      c.onDisposed();
+    },
+  );
 
   it.each([
     ['ana', ['Ana Luz Pérez', 'Juan Santana Ríos']],

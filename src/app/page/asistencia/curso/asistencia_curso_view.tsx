@@ -78,9 +78,17 @@ export function AsistenciaCursoView({ argument: cursoUi }: { argument: CursoUi }
               </Button>
             </CajaTenue>
           )}
-          {c.asistenciaCursoList.map((dia, i) => (
-            <DiaAsistencia key={i} dia={dia} color={color1} onEditar={() => void editar(dia)} />
-          ))}
+          {c.asistenciaCursoList.length > 0 && (
+            <Box
+              role="list"
+              aria-label="Días de asistencia"
+              sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}
+            >
+              {c.asistenciaCursoList.map((dia, i) => (
+                <DiaAsistencia key={i} dia={dia} color={color1} onEditar={() => void editar(dia)} />
+              ))}
+            </Box>
+          )}
           {c.calendarioPeriodoUI === null && <EstadoVacio texto="Selecciona un bimestre o trimestre" />}
           {c.calendarioPeriodoUI !== null && c.asistenciaCursoList.length === 0 && !c.progress && (
             <EstadoVacio texto={'No se encontraron \nasistencias'} />
@@ -97,18 +105,20 @@ export function AsistenciaCursoView({ argument: cursoUi }: { argument: CursoUi }
   );
 }
 
+// The card and its "Editar" are sibling buttons: the card's button lies under the texts, "Editar" above it.
 function DiaAsistencia({ dia, color, onEditar }: { dia: AsistenciaCursoUi; color: string; onEditar: () => void }) {
+  const texto = textoDiaAsistencia(dia.fechaAsistencia);
   return (
-    <ButtonBase
-      component="div"
-      onClick={onEditar}
-      sx={{ display: 'block', textAlign: 'left', borderRadius: 2 }}
-      aria-label={`Día: ${textoDiaAsistencia(dia.fechaAsistencia)}`}
-    >
+    <Box role="listitem" sx={{ position: 'relative', borderRadius: 2 }}>
+      <ButtonBase
+        onClick={onEditar}
+        aria-label={`Día: ${texto}`}
+        sx={{ position: 'absolute', inset: 0, zIndex: 1, borderRadius: 2 }}
+      />
       <CajaTenue color={color}>
         <Box sx={{ flex: 1 }}>
           <Typography sx={{ color }}>
-            Día: <b>{textoDiaAsistencia(dia.fechaAsistencia)}</b>
+            Día: <b>{texto}</b>
           </Typography>
           <Typography variant="body2" color="text.secondary">
             Toque para editar asistencia
@@ -117,16 +127,13 @@ function DiaAsistencia({ dia, color, onEditar }: { dia: AsistenciaCursoUi; color
         <Button
           variant="contained"
           startIcon={<EditCalendar />}
-          onClick={(e) => {
-            e.stopPropagation();
-            onEditar();
-          }}
-          sx={{ bgcolor: color, minHeight: 48, textTransform: 'none' }}
+          onClick={onEditar}
+          sx={{ position: 'relative', zIndex: 2, bgcolor: color, minHeight: 48, textTransform: 'none' }}
         >
           Editar
         </Button>
       </CajaTenue>
-    </ButtonBase>
+    </Box>
   );
 }
 

@@ -2,6 +2,7 @@
 import {
   AsistenciaAlumnoCursoUi,
   ContactoUi,
+  DialogUi,
   TipoAsistenciaUi,
   type CalendarioPeriodoUi,
   type CursoUi,
@@ -31,6 +32,13 @@ export class AsistenciaCrearController extends Controller<AsistenciaCrearPresent
   buscadorVisible = false;
   textoBuscador: string | null = null;
   progress = false;
+  /** A mark was moved since the page opened. */
+  modificado = false;
+  /** The last "Guardar" did not reach the server or was refused; the marks are only on screen. */
+  errorGuardar = false;
+  /** The error to show once, after a failed save. */
+  dialogUi: DialogUi | null = null;
+  private offline = false;
 
   constructor(
     readonly cursoUi: CursoUi,
@@ -52,7 +60,9 @@ export class AsistenciaCrearController extends Controller<AsistenciaCrearPresent
       this.progress = false;
       this.refreshUI();
     };
-    this.presenter.createAsistenciaCursoOnMessage = () => undefined;
+    this.presenter.createAsistenciaCursoOnMessage = (offline) => {
+      this.offline = offline;
+    };
   }
 
   private registroDe(a: PersonaUi): AsistenciaAlumnoCursoUi {
@@ -93,6 +103,7 @@ export class AsistenciaCrearController extends Controller<AsistenciaCrearPresent
     if (columna < 1 || columna > COLUMNAS || !this.rows[fila]) return;
     this.logger.info(`Fila ${fila} | Columna ${columna}`);
     this.rows[fila] = [this.rows[fila][0], ...celdasConMarca(COLUMNAS, columna)];
+    this.modificado = true;
     this.asistenciaAlumnoList[fila].valorTipoNotaId = VALORES[columna - 1].valorTipoNotaId;
     this.logger.info(['Es puntual', 'Es tarde', 'Es ausencia'][columna - 1]);
     this.refreshUI();
@@ -109,12 +120,25 @@ export class AsistenciaCrearController extends Controller<AsistenciaCrearPresent
     this.refreshUI();
   }
 
+  /** Whether leaving now would drop marks the teacher entered and the server does not hold. */
+  get sinGuardar(): boolean {
+    return this.modificado || this.errorGuardar;
+  }
+
   async onCreateAsistenciasCurso(): Promise<boolean> {
     this.progress = true;
+    this.offline = false;
     this.refreshUI();
     const ok = await this.presenter.createAsistenciaAlumno(this.asistenciaAlumnoList);
     this.progress = false;
+    this.errorGuardar = !ok;
+    if (ok) this.modificado = false;
+    else this.dialogUi = this.offline ? DialogUi.errorInternet() : DialogUi.errorServidor();
     this.refreshUI();
     return ok;
+  }
+
+  clearDialog(): void {
+    this.dialogUi = null;
   }
 }

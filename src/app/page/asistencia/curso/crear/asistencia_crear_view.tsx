@@ -1,20 +1,26 @@
 // "Asistencia del día": today's attendance of one course, every student "Puntual" at first, with a name
-// search and "Guardar". Nothing is kept on the device: the day goes to the server or stays on screen.
+// search and "Guardar". Nothing is kept on the device: the day goes to the server or stays on screen, so a
+// failed save says why and leaving with marks the server lacks asks first.
 import Save from '@mui/icons-material/Save';
 import Search from '@mui/icons-material/Search';
 import { Box, Button, IconButton, Typography } from '@mui/material';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useConfirmar } from '../../../../../libs/confirm_dialog/use_confirmar';
 import { FloatingSearchBar } from '../../../../../libs/floating_search_bar/floating_search_bar';
 import { FloatingSearchBarController } from '../../../../../libs/floating_search_bar/search_bar_state';
 import type { CalendarioPeriodoUi, CursoUi, PersonaUi } from '../../../../../domain/entities';
 import { f_fecha_letras } from '../../../../../domain/tools/fecha_tools';
 import { useRepositories } from '../../../../init/repositories_context';
+import { useNavigator, usePopGuard } from '../../../../routers/navigator_view';
 import { useController } from '../../../../utils/clean_architecture/use_controller';
 import { ArsProgressWidget } from '../../../../widgets/ars_progress';
+import { ErrorData, ErrorHandler } from '../../../../widgets/error_handler';
 import { BarraAsistencia, CajaTenue, TablaAsistencia, usePaginaTabla } from '../asistencia_curso_parts';
 import { AsistenciaCrearController, filtrarAlumnos } from './asistencia_crear_controller';
 import { AsistenciaCrearPresenter } from './asistencia_crear_presenter';
 import { ResultadosBusqueda } from './resultados_busqueda';
+
+export const PREGUNTA_SALIR = 'La asistencia no se ha guardado. ¿Desea salir sin guardar?';
 
 export interface AsistenciaCrearViewProps {
   cursoUi: CursoUi;
@@ -37,6 +43,31 @@ export function AsistenciaCrearView({ cursoUi, calendarioPeriodoUI }: Asistencia
   const rowKeys = useRef(new Map<PersonaUi, HTMLElement>());
   const [searchBarController] = useState(() => new FloatingSearchBarController());
   const [hoy] = useState(() => new Date());
+  const navigator = useNavigator();
+  const [confirmDialog, preguntar] = useConfirmar();
+  useEffect(() => {
+    const d = c.dialogUi;
+    if (!d) return;
+    c.clearDialog();
+    void ErrorHandler.errorDialog(navigator, new ErrorData(d.mensaje, d.titulo));
+  });
+
+  // The back button closes with true, the system's back with no result; either asks first when the
+  // server lacks the marks on screen.
+  const salir = useCallback(
+    async (resultado?: true) => {
+      if (c.sinGuardar && !(await preguntar(PREGUNTA_SALIR))) return;
+      cerrar(resultado);
+    },
+    [c, cerrar, preguntar],
+  );
+  usePopGuard(
+    useCallback(() => {
+      if (searchBarController.isOpen || !c.sinGuardar) return true;
+      void salir();
+      return false;
+    }, [c, salir, searchBarController]),
+  );
 
   const guardar = async () => {
     if (await c.onCreateAsistenciasCurso()) requestAnimationFrame(() => cerrar(1));
@@ -71,7 +102,7 @@ export function AsistenciaCrearView({ cursoUi, calendarioPeriodoUI }: Asistencia
   return (
     <Box sx={{ position: 'relative', height: '100%' }}>
       <Box ref={scroller} sx={{ height: '100%', overflowY: 'auto', bgcolor: '#ffffff' }}>
-        <BarraAsistencia titulo="Asistencia del día" opacity={opacity} onBack={() => cerrar(true)} />
+        <BarraAsistencia titulo="Asistencia del día" opacity={opacity} onBack={() => void salir(true)} />
         <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           <CajaTenue color={color1}>
             <Typography>Día seleccionado: {f_fecha_letras(hoy)}</Typography>
@@ -121,6 +152,7 @@ export function AsistenciaCrearView({ cursoUi, calendarioPeriodoUI }: Asistencia
         </Box>
       )}
       {c.progress && <ArsProgressWidget fadeDuration={500} backdropColor={0x33000000} />}
+      {confirmDialog}
     </Box>
   );
 }
