@@ -1,9 +1,10 @@
-// A yes/no question as a promise: "No" (red) answers false, "Si" (black) true; closing it answers false.
+// A yes/no question as a promise: "No" (a red dark enough to read) answers false, "Si" (black) true; closing it answers false.
 import { Button, Dialog, DialogActions, DialogContent, Typography } from '@mui/material';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
 
 export function useConfirmar(): [ReactNode, (pregunta: string) => Promise<boolean>] {
   const [pregunta, setPregunta] = useState<string | null>(null);
+  const id = useId();
   const resolver = useRef<((v: boolean) => void) | null>(null);
   const preguntar = useCallback((texto: string) => {
     resolver.current?.(false);
@@ -16,12 +17,13 @@ export function useConfirmar(): [ReactNode, (pregunta: string) => Promise<boolea
     setPregunta(null);
   };
   const dialogo = (
-    <Dialog open={pregunta !== null} onClose={() => responder(false)} aria-label={pregunta ?? undefined}>
+    // The question names the dialog: MUI hands aria-labelledby, not aria-label, to the dialog box itself.
+    <Dialog open={pregunta !== null} onClose={() => responder(false)} aria-labelledby={id}>
       <DialogContent>
-        <Typography>{pregunta}</Typography>
+        <Typography id={id}>{pregunta}</Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => responder(false)} sx={{ color: '#f44336', minHeight: 48 }}>
+        <Button onClick={() => responder(false)} sx={{ color: '#d32f2f', minHeight: 48 }}>
           No
         </Button>
         <Button onClick={() => responder(true)} sx={{ color: '#000', minHeight: 48 }}>
