@@ -227,7 +227,8 @@ export function AsistenciaQRBuscarView({ nombreAnio }: AsistenciaQRBuscarViewPro
           <CampoFecha label="Fecha fin" value={c.fechaFin} onChange={(d) => c.changeFechaFin(d)} />
         </Box>
         <Box sx={{ position: 'relative' }}>
-          <Box sx={{ overflowX: 'auto' }}>
+          {/* Focusable, so the wide table scrolls sideways from the keyboard too. */}
+          <Box role="region" aria-label="Registros" tabIndex={0} sx={{ overflowX: 'auto' }}>
             <table
               aria-label="Tablero"
               aria-busy={c.progress}
