@@ -1,11 +1,18 @@
 // Course attendance in Chromium at phone size against the local school server, with the school clock on a
 // school day: take a day (search, one student late, "Guardar"), see it listed, edit it with a justified
 // absence, leave through the pending and saving dialogs, and a refused save that keeps the edit on screen.
+// A take whose "Guardar" fails says why and asks before the marks are left; the school's attendance board
+// heads its columns in two rows. axe finds nothing serious on these screens.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { AxeResults } from 'axe-core';
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
+import type { ProcedureRule } from '../../dev/school-server/control';
 import { setRelojEscolar } from '../../dev/school-server/seed_asistencia';
+import { entrarAsistencia } from './asistencia_entrada';
 import { isolatedContext, schoolAppFixture, signIn } from './harness';
 
 const SHOTS = process.env.E2E_SCREENSHOTS ?? join(tmpdir(), 'asistencia-curso-shots');
@@ -45,6 +52,39 @@ async function abrirCurso(): Promise<{
 }
 
 const top = (page: Page) => page.locator('.app-route').last();
+/** A day card of the list, by the date it reads. */
+const diaCard = (page: Page, dia: string) =>
+  top(page)
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('button', { name: `Día: ${dia}`, exact: true }) });
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+/** Colours the design sets and the screens keep: the theme's primary blue on a focused field's label. */
+const DISENO = ['foreground color: #2196f3'];
+/** The serious and critical axe findings of the screen once its transitions have ended, one line each. */
+async function axeGraves(page: Page): Promise<string[]> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  const results = (await page.evaluate(() =>
+    (window as unknown as { axe: { run(c: Document, o: object): Promise<unknown> } }).axe.run(document, {
+      resultTypes: ['violations'],
+    }),
+  )) as AxeResults;
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes
+        .filter((n) => !(v.id === 'color-contrast' && DISENO.some((c) => n.failureSummary?.includes(c))))
+        .map((n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary ?? ''}`),
+    );
+}
 const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
 /** The body cell of a row and column of the shown table (column 0 is the names). */
 const celda = (page: Page, fila: number, columna: number) =>
@@ -126,7 +166,7 @@ describe('course attendance', () => {
     // The day as the server keeps it, less the last row: that student has no value on the edit page.
     const sinUno = tomado.slice(0, -2).concat(tomado.slice(-1));
     f.server.control.setRule('Fget_AsistenciasDiaCurso', { body: { Successful: true, Value: sinUno }, times: 1 });
-    await lista.getByRole('button', { name: 'Día: Mié 13 de Mayo' }).getByRole('button', { name: 'Editar' }).click();
+    await diaCard(page, 'Mié 13 de Mayo').getByRole('button', { name: 'Editar' }).click();
     const editar = page.locator('[data-route="Asistencia/Editar"]');
     await editar.getByRole('heading', { name: 'Editar asistencia' }).waitFor();
     await editar.getByRole('table').waitFor(START);
@@ -205,4 +245,133 @@ describe('course attendance', () => {
     expect(f.server.control.requests('FIns_upd_AsistenciaCurso')).toHaveLength(0);
     await context.close();
   });
+  it.each([
+    ['no network', { drop: true }, 'Sin conexión a Internet'],
+    ['a refusal', { body: { Successful: false, Value: false } }, 'Error interno del servidor'],
+    ['a server failure', { status: 500 }, 'Sin conexión a Internet'],
+  ] satisfies [string, ProcedureRule, string][])(
+    'a "Guardar" met by %s says why, keeps the marks and asks before leaving them',
+    async (caso, rule, titulo) => {
+      f.server.control.reset();
+      const { context, page } = await abrirCurso();
+      const lista = top(page);
+      await lista.getByRole('tab').first().click();
+      await expect.poll(() => lista.getByText('Toque para editar asistencia').count(), START).toBeGreaterThan(3);
+      if (caso === 'no network') {
+        expect(await axeGraves(page)).toEqual([]);
+        await shot(page, '20-lista-dias');
+      }
+      await lista.getByRole('button', { name: 'Registrar' }).click();
+      const crear = page.locator('[data-route="Asistencia/Crear"]');
+      await crear.getByRole('table').waitFor(START);
+      await celda(page, 2, 3).click();
+      await expect.poll(() => celda(page, 2, 3).getByRole('button').getAttribute('aria-pressed')).toBe('true');
+
+      f.server.control.setRule('FIns_upd_AsistenciaCurso', rule);
+      await crear.getByRole('button', { name: 'Guardar' }).click();
+      const fallo = page.getByRole('alertdialog', { name: titulo });
+      await fallo.waitFor(START);
+      // The client may try a dropped request again; leaving must send nothing more.
+      const envios = f.server.control.requests('FIns_upd_AsistenciaCurso').length;
+      expect(envios).toBeGreaterThan(0);
+      if (caso === 'no network') {
+        expect(await axeGraves(page)).toEqual([]);
+        await shot(page, '21-guardar-sin-conexion');
+      }
+      await fallo.getByRole('button', { name: 'Cerrar' }).click();
+      await fallo.waitFor({ state: 'detached' });
+      expect(await crear.count()).toBe(1);
+      expect(await celda(page, 2, 3).getByRole('button').getAttribute('aria-pressed')).toBe('true');
+
+      // The top bar's back asks; "No" keeps the page and its marks.
+      const pregunta = page.getByRole('dialog', { name: 'La asistencia no se ha guardado. ¿Desea salir sin guardar?' });
+      await crear.getByRole('button', { name: 'Atrás' }).click();
+      await pregunta.waitFor();
+      if (caso === 'no network') {
+        expect(await axeGraves(page)).toEqual([]);
+        await shot(page, '22-pregunta-salir');
+      }
+      await pregunta.getByRole('button', { name: 'No' }).click();
+      await pregunta.waitFor({ state: 'detached' });
+      expect(await celda(page, 2, 3).getByRole('button').getAttribute('aria-pressed')).toBe('true');
+
+      // The system's back asks the same; "Si" leaves without another request.
+      await page.goBack();
+      await pregunta.getByRole('button', { name: 'Si' }).click();
+      await crear.waitFor({ state: 'detached', ...START });
+      expect(f.server.control.requests('FIns_upd_AsistenciaCurso')).toHaveLength(envios);
+      await context.close();
+    },
+  );
+});
+
+describe('the attendance board', () => {
+  it('heads its columns in two rows, clears its search and covers the rows while a page loads', async () => {
+    f.server.control.reset();
+    const context = await isolatedContext(f.browser);
+    const page = await context.newPage();
+    await entrarAsistencia(page, f.app.url, f.server, 'Asistencia/Portal');
+    await top(page).getByRole('button', { name: 'Tablero de asistencia' }).click();
+    const tablero = page.locator('[data-route="Asistencia/Buscar"]');
+    await tablero.waitFor(START);
+    const tabla = tablero.getByRole('table', { name: 'Tablero' });
+    const filaCabecera = (i: number) => tabla.getByRole('row').nth(i).getByRole('columnheader').allTextContents();
+    await expect
+      .poll(() => filaCabecera(0), START)
+      .toEqual(['#', 'Información del Alumno', 'Información del Apoderado', 'Ingreso', 'Salida']);
+    expect(await filaCabecera(1)).toEqual([
+      'Nivel',
+      'Grado',
+      'Sección',
+      'Apellidos y Nombres',
+      'Apellidos y Nombres',
+      'Celular',
+      'Hora',
+      'Estado',
+      'Hora',
+      'Estado',
+    ]);
+
+    await tablero.getByLabel('Fecha inicio').fill('2026-04-01');
+    await tablero.getByLabel('Fecha fin').fill('2026-04-30');
+    const primeraCelda = () => tabla.getByRole('cell').first().textContent();
+    await expect.poll(primeraCelda, START).toBe('1.');
+    await expect.poll(() => tablero.getByTestId('tablero-cargando').count()).toBe(0);
+    expect(await axeGraves(page)).toEqual([]);
+    await shot(page, '30-tablero-cabecera');
+    // The guardian, entrance and exit groups lie to the right; the exit reads the same on every row.
+    await tablero.getByRole('region', { name: 'Registros' }).evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    expect(await tabla.getByRole('row').nth(2).getByRole('cell').nth(9).textContent()).toBe('00:00:00');
+    await shot(page, '30-tablero-derecha');
+
+    // A slow page: the rows lie under the cover with its spinner box until it arrives.
+    f.server.control.setRule('Fget_ReporteAsistenciaGeneral', { delayMs: 3000, times: 1 });
+    await tablero
+      .getByRole('navigation', { name: 'Páginas' })
+      .getByRole('button', { name: 'Página siguiente' })
+      .click();
+    const cubierta = tablero.getByTestId('tablero-cargando');
+    await cubierta.waitFor();
+    await cubierta.getByRole('progressbar', { name: 'Cargando' }).waitFor();
+    await shot(page, '31-tablero-cargando');
+    await expect.poll(primeraCelda, START).toBe('16.');
+    await cubierta.waitFor({ state: 'detached' });
+
+    const buscar = tablero.getByLabel('Buscar', { exact: true });
+    const borrar = tablero.getByRole('button', { name: 'Borrar búsqueda' });
+    expect(await borrar.count()).toBe(0);
+    await buscar.fill('zzz-nadie');
+    await buscar.press('Enter');
+    await tablero.getByText('Lista asistencia vacía').waitFor(START);
+    await shot(page, '32-tablero-busqueda');
+    const pedidos = f.server.control.requests('Fget_ReporteAsistenciaGeneral').length;
+    await borrar.click();
+    expect(await buscar.inputValue()).toBe('');
+    await expect.poll(primeraCelda, START).toBe('1.');
+    expect(await borrar.count()).toBe(0);
+    const ultimo = f.server.control.requests('Fget_ReporteAsistenciaGeneral').slice(pedidos);
+    expect(ultimo).toHaveLength(1);
+    expect(JSON.stringify(ultimo[0].parameters)).not.toContain('zzz-nadie');
+    await context.close();
+  }, 120000);
 });

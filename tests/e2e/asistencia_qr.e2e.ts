@@ -327,7 +327,7 @@ describe('QR attendance with the camera', () => {
       await expect.poll(primeraCelda, START).toBe('106.');
       await paginas.getByRole('button', { name: 'Primera página' }).click();
       await expect.poll(primeraCelda, START).toBe('1.');
-      expect(await top(page).getByRole('table', { name: 'Tablero' }).getByRole('row').count()).toBe(16);
+      expect(await top(page).getByRole('table', { name: 'Tablero' }).getByRole('row').count()).toBe(17);
     } finally {
       await context.close();
     }
