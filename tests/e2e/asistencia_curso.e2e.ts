@@ -62,7 +62,7 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
 /** Colours the design sets and the screens keep: the theme's primary blue on a focused field's label. */
 const DISENO = ['foreground color: #2196f3'];
 /** The serious and critical axe findings of the screen once its transitions have ended, one line each. */
-async function axeGraves(page: Page): Promise<string[]> {
+async function axeGraves(page: Page, excluir: string[] = []): Promise<string[]> {
   await page.evaluate(() =>
     Promise.all(
       document
@@ -72,10 +72,13 @@ async function axeGraves(page: Page): Promise<string[]> {
     ),
   );
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
-  const results = (await page.evaluate(() =>
-    (window as unknown as { axe: { run(c: Document, o: object): Promise<unknown> } }).axe.run(document, {
-      resultTypes: ['violations'],
-    }),
+  const results = (await page.evaluate(
+    (fuera) =>
+      (window as unknown as { axe: { run(c: object, o: object): Promise<unknown> } }).axe.run(
+        { include: [['body']], exclude: fuera.map((f) => [f]) },
+        { resultTypes: ['violations'] },
+      ),
+    excluir,
   )) as AxeResults;
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -266,6 +269,8 @@ describe('course attendance', () => {
       await crear.getByRole('table').waitFor(START);
       await celda(page, 2, 3).click();
       await expect.poll(() => celda(page, 2, 3).getByRole('button').getAttribute('aria-pressed')).toBe('true');
+      // The shared sticky-headers grid's own roles are mended with the grading grids.
+      if (caso === 'no network') expect(await axeGraves(page, ['.sht'])).toEqual([]);
 
       f.server.control.setRule('FIns_upd_AsistenciaCurso', rule);
       await crear.getByRole('button', { name: 'Guardar' }).click();

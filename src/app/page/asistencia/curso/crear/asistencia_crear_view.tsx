@@ -63,7 +63,8 @@ export function AsistenciaCrearView({ cursoUi, calendarioPeriodoUI }: Asistencia
   );
   usePopGuard(
     useCallback(() => {
-      if (searchBarController.isOpen || !c.sinGuardar) return true;
+      // An open search bar closes itself and the loading layer holds back; neither leaves the page.
+      if (c.progress || searchBarController.isOpen || !c.sinGuardar) return true;
       void salir();
       return false;
     }, [c, salir, searchBarController]),
