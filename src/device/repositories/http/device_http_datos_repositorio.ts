@@ -10,7 +10,7 @@ import {
   type JsonMap,
   type JsonValue,
 } from '../../../domain/repositories/http_datos/json_types';
-import { buildParams, type ArgsOf, type OperationDecl, type ResultOf } from './operation';
+import { buildParams, type ArgsOf, type OperationDecl, type RespuestaServidor, type ResultOf } from './operation';
 import { envelopeForLog } from './log_secrets';
 import { postText } from './post_channel';
 import { decodeReplyText } from '../../../platform/http_text/reply_text';
@@ -62,12 +62,7 @@ export interface DeviceHttpOptions {
   uploadClient?: () => UploadClient;
 }
 
-/** A reply's value beside its "Successful", so a sender can refuse to mark rows sent on a refusal. */
-export interface RespuestaServidor<T> {
-  Value: T;
-  /** true only when the reply held "Successful": true. */
-  Successful: boolean;
-}
+export type { RespuestaServidor } from './operation';
 
 type Id = number | null | undefined;
 // An id the caller lacks goes out as JSON null.

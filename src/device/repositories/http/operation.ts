@@ -36,6 +36,13 @@ export type Fallback =
   // null without "Successful"; the given value when only "Value" is missing.
   | { readonly kind: 'byKey'; readonly withoutValue: JsonValue };
 
+/** A reply's value beside its "Successful", so a sender can refuse to mark rows sent on a refusal. */
+export interface RespuestaServidor<T> {
+  Value: T;
+  /** true only when the reply held "Successful": true. */
+  Successful: boolean;
+}
+
 export type TimeLimit = 'normal' | 'long' | 'none';
 
 export interface OperationDecl {
