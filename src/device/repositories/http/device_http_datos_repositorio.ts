@@ -40,6 +40,9 @@ import { evaluacionesSesionParams, SESION_TAREA_OPERATIONS as SESION } from './s
 import type { SaveEstadoSesionParams } from '../../../domain/repositories/http_datos/sesion_tarea_http_datos';
 import type { AsistenciaQRUi } from '../../../domain/entities/asistencia_ui';
 import type { EventoUi } from '../../../domain/entities/agenda_ui';
+import { textoDeValor } from '../../../domain/tools/texto_valor';
+import { Logger } from '../../../domain/usecase/logger';
+import { printConsola } from '../../../domain/usecase/print';
 
 export interface TimeLimits {
   normalMs: number;
@@ -69,6 +72,7 @@ type Id = number | null | undefined;
 const id = (value: Id): number | null => value ?? null;
 
 const LOG_TAG = 'DeviceHttpDatosRepositorio';
+const devLogger = new Logger(LOG_TAG);
 
 function kindName(value: unknown): string {
   if (value === null) return 'null';
@@ -133,8 +137,8 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
   constructor(options: DeviceHttpOptions = {}) {
     this.limits = { ...TIME_LIMITS, ...options.timeLimits };
     this.adminUrl = options.adminServiceUrl;
-    this.devLog = options.devLog ?? ((line) => console.debug(line));
-    this.consoleLine = options.console ?? ((line) => console.log(line));
+    this.devLog = options.devLog ?? ((line) => devLogger.finest(line));
+    this.consoleLine = options.console ?? printConsola;
     this.uploadClient = options.uploadClient;
   }
 
@@ -190,7 +194,7 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
       return { Value: fallbackOf(op, hasSuccessful), Successful: false };
     }
     const value = checkValue(op, decoded.Value);
-    if (op.consoleLine !== undefined) this.consoleLine(`${op.consoleLine}${String(value)}`);
+    if (op.consoleLine !== undefined) this.consoleLine(`${op.consoleLine}${textoDeValor(value)}`);
     return { Value: value, Successful: decoded.Successful === true };
   }
 

@@ -164,7 +164,7 @@ export function printValue(kind: ColumnKind, value: unknown): string {
   if (kind === 'dateTime') return formatLocalDateTime(value as Date);
   // Reals keep their decimal point, as 2.0.
   if (kind === 'real' && Number.isInteger(value)) return (value as number).toFixed(1);
-  return String(value);
+  return String(value as KindValue[Exclude<ColumnKind, 'dateTime'>]);
 }
 
 export function valuesEqual(kind: ColumnKind, a: unknown, b: unknown): boolean {
@@ -175,7 +175,10 @@ export function valuesEqual(kind: ColumnKind, a: unknown, b: unknown): boolean {
 
 export function hashOf(kind: ColumnKind, value: unknown): number {
   if (value === null || value === undefined) return 0;
-  const s = kind === 'dateTime' ? String((value as Date).getTime()) : `${typeof value}:${String(value)}`;
+  const s =
+    kind === 'dateTime'
+      ? String((value as Date).getTime())
+      : `${typeof value}:${String(value as KindValue[Exclude<ColumnKind, 'dateTime'>])}`;
   let h = 17;
   for (let i = 0; i < s.length; i++) h = (Math.imul(h, 31) + s.charCodeAt(i)) | 0;
   return h;
