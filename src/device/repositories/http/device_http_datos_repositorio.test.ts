@@ -288,17 +288,18 @@ describe('reply variants', () => {
 
   it('keeps "Successful" beside the value for senders', async () => {
     const c = client();
+    const topic = { vstr_Topic: 'NUVARIInforma', vint_UsuarioId: 301 };
     rule('FIns_upd_Topic', { body: { Successful: false, Value: true }, times: 1 });
-    expect(await c.call(OPS.saveTopic, server.schoolUrl, 'NUVARIInforma', 301)).toEqual({
+    expect(await c.call(OPS.saveTopic, server.schoolUrl, topic)).toEqual({
       Value: true,
       Successful: false,
     });
     rule('FIns_upd_Topic', { body: { Value: true }, times: 1 });
-    expect(await c.call(OPS.saveTopic, server.schoolUrl, 'NUVARIInforma', 301)).toEqual({
+    expect(await c.call(OPS.saveTopic, server.schoolUrl, topic)).toEqual({
       Value: null,
       Successful: false,
     });
-    expect(await c.call(OPS.saveTopic, server.schoolUrl, 'NUVARIInforma', 301)).toEqual({
+    expect(await c.call(OPS.saveTopic, server.schoolUrl, topic)).toEqual({
       Value: true,
       Successful: true,
     });

@@ -14,7 +14,7 @@ import {
   type JsonMap,
   type JsonValue,
 } from '../../../domain/repositories/http_datos/json_types';
-import { buildParams, type ParamDecl } from './operation';
+import { buildParams, type ArgsOf, type ParamDecl } from './operation';
 
 /** How a request ended without a good reply, as the result callbacks tell it apart. */
 export type FailureKind =
@@ -204,11 +204,11 @@ export class DioGzip {
  * Starts one request and yields its handle at once. The request ends in exactly one outcome: a good
  * reply, a failure, or a cancellation; the handle reports finished after each.
  */
-export function startUpload(
+export function startUpload<D extends UploadDecl>(
   ctx: UploadContext,
-  decl: UploadDecl,
+  decl: D,
   url: string,
-  args: readonly unknown[],
+  args: ArgsOf<D['params']>,
   file: UploadFile | null,
   onProgress: ((percent: number) => void) | null,
   onResult: (...args: never[]) => void,
