@@ -1,7 +1,7 @@
 import type { JsonMap, JsonValue } from '../../../domain/repositories/http_datos/json_types';
 
 /** How a named argument goes into the parameters: its kind types the argument. */
-export type ParamKind = 'int' | 'real' | 'text' | 'bool' | 'map' | 'list' | 'json';
+type ParamKind = 'int' | 'real' | 'text' | 'bool' | 'map' | 'list' | 'json';
 
 interface ParamTypes {
   int: number;
@@ -19,7 +19,7 @@ export type ParamDecl =
   | readonly [key: string, kind: ParamKind]
   | { readonly key: string; readonly fields: readonly (readonly [key: string, kind: ParamKind])[] };
 
-export type ResultKind = 'bool' | 'int' | 'real' | 'text' | 'list' | 'map';
+type ResultKind = 'bool' | 'int' | 'real' | 'text' | 'list' | 'map';
 
 interface ResultTypes {
   bool: boolean;
@@ -31,7 +31,7 @@ interface ResultTypes {
 }
 
 /** What a reply without "Successful" or "Value" gives. */
-export type Fallback =
+type Fallback =
   | { readonly kind: 'value'; readonly value: JsonValue }
   | { readonly kind: 'throw'; readonly text: string }
   // null without "Successful"; the given value when only "Value" is missing.
@@ -44,7 +44,7 @@ export interface RespuestaServidor<T> {
   Successful: boolean;
 }
 
-export type TimeLimit = 'normal' | 'long' | 'none';
+type TimeLimit = 'normal' | 'long' | 'none';
 
 export interface OperationDecl {
   readonly procedure: string;
