@@ -14,8 +14,8 @@ import { StreamController, unaRespuesta, type Stream } from './stream';
 import { UseCase, type HttpStream } from './use_case';
 import { idDeValor } from '../tools/texto_valor';
 
-export const ESTADO_TAREA_GUARDADA = 263;
-export const ESTADO_TAREA_ELIMINADA = 265;
+const ESTADO_TAREA_GUARDADA = 263;
+const ESTADO_TAREA_ELIMINADA = 265;
 
 // --- the tasks of a period, by unit
 

@@ -9,7 +9,7 @@ import type { HttpStream } from './use_case';
 import { textoDeValor } from '../tools/texto_valor';
 
 /** Marks a scan after the server's answer: 1 kept, 2 already kept today, 0 or less not kept. */
-export function marcarEscaneo(scan: AsistenciaQRUi, exito: boolean, valor: unknown): string | undefined {
+function marcarEscaneo(scan: AsistenciaQRUi, exito: boolean, valor: unknown): string | undefined {
   if (!exito) return undefined;
   if (valor === 2) {
     scan.repetido = true;

@@ -4,7 +4,7 @@
 import { SKIP_WAITING } from './messages';
 import { printConsola } from '../../domain/usecase/print';
 
-export const SERVICE_WORKER_URL = '/sw.js';
+const SERVICE_WORKER_URL = '/sw.js';
 const VERSION_KEY = 'docente.version';
 
 /** 'lista': a new version is installed and opens at the next start; 'aplicada': this start opened it. */
