@@ -1,5 +1,5 @@
-// npm test: the lint, the type check, the unit tests, a production build without test handles, then the
-// browser tests, ending with one summary line.
+// npm test: the lint, the format, the layer rules, the type check, the unit tests, a production build
+// without test handles, then the browser tests, ending with one summary line.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -46,15 +46,17 @@ function vitest(name, args, extraEnv = {}) {
   return status;
 }
 
-console.log('\n== Lint');
-const lintStatus = sh('npx', ['oxlint', '--type-aware', '--deny-warnings']);
-if (lintStatus === 0) totals.passed += 1;
-else totals.failed += 1;
+// A check that passes or fails as a whole counts as one test.
+function check(title, cmd, args) {
+  console.log(`\n== ${title}`);
+  if (sh(cmd, args) === 0) totals.passed += 1;
+  else totals.failed += 1;
+}
 
-console.log('\n== Comprobación de tipos');
-const typeStatus = sh('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
-if (typeStatus === 0) totals.passed += 1;
-else totals.failed += 1;
+check('Lint', 'npx', ['oxlint', '--type-aware', '--deny-warnings']);
+check('Formato', 'npx', ['prettier', '--check', '--log-level', 'warn', '.']);
+check('Capas e importaciones circulares', 'node', ['scripts/layers.mjs']);
+check('Comprobación de tipos', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 
 console.log('\n== Pruebas unitarias y de integración');
 vitest('unit', []);

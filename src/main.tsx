@@ -9,6 +9,7 @@ import { Init } from './app/init/init';
 import { capturarNotificacionInicial } from './app/init/notificacion_inicial';
 import { AppSystemUi, setSystemUIOverlayStyle } from './app/utils/app_system_ui';
 import { noteRunningVersion, registerServiceWorker, takeWaitingVersion } from './platform/service_worker/registration';
+import { printConsola } from './domain/usecase/print';
 
 async function main(): Promise<void> {
   // A version installed during the last run opens now, before anything is drawn.
@@ -28,9 +29,9 @@ async function main(): Promise<void> {
     await initializeFirebase();
   } catch (error) {
     // Push and the anonymous sign-in stay off; the teacher's work does not depend on them.
-    console.log(`Firebase did not start: ${String(error)}`);
+    printConsola(`Firebase did not start: ${String(error)}`);
   }
-  void Init.initialize().catch((error: unknown) => console.log(`Start-up services failed: ${String(error)}`));
+  void Init.initialize().catch((error: unknown) => printConsola(`Start-up services failed: ${String(error)}`));
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp />

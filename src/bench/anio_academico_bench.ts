@@ -19,7 +19,7 @@ export interface AnioAcademicoBenchOptions {
   criterios?: number;
 }
 
-export interface AnioAcademicoBenchCase {
+interface AnioAcademicoBenchCase {
   /** 'anio': saveDatosAnioAcademico; 'contactos': saveContactoDocente; 'criterios': insertAll of the criteria rows. */
   caso: 'anio' | 'contactos' | 'criterios';
   rows: number;
@@ -39,7 +39,7 @@ export interface AnioAcademicoBenchResult {
 const ANIOS = [11, 12];
 
 /** The answer of "Fget_DatosAnioAcademico" for a large school, the same on every call. */
-export function respuestaAnioGrande(cargas = 40): Record<string, unknown[]> {
+function respuestaAnioGrande(cargas = 40): Record<string, unknown[]> {
   const porSeccion = 5;
   const secciones = Math.ceil(cargas / porSeccion);
   const r: Record<string, unknown[]> = {
@@ -257,7 +257,7 @@ export function respuestaAnioGrande(cargas = 40): Record<string, unknown[]> {
 }
 
 /** The answer of "Fget_ContactosDocente": a student and a guardian per pair of contacts. */
-export function respuestaContactosGrande(contactos = 1500, cargas = 40): Record<string, unknown[]> {
+function respuestaContactosGrande(contactos = 1500, cargas = 40): Record<string, unknown[]> {
   const personas: unknown[] = [];
   const lista: unknown[] = [];
   const cargaCursos: unknown[] = [];

@@ -7,8 +7,8 @@ import { createRoot } from 'react-dom/client';
 import type { CellDimensions } from '../libs/sticky_headers_table/cell_dimensions';
 import { StickyHeadersTableNotExpandedCustom } from '../libs/sticky_headers_table/sticky_headers_table';
 
-export const GRID_STUDENTS = 42;
-export const GRID_COLUMNS = 16;
+const GRID_STUDENTS = 42;
+const GRID_COLUMNS = 16;
 const GRADES = ['', 'AD', 'A', 'B', 'C'];
 
 export interface GridProbe {

@@ -13,7 +13,7 @@ import { TipoNotaRubroData } from '../data/repositories/moor/model/rubro/tipo_no
 import { ValorTipoNotaRubroData } from '../data/repositories/moor/model/rubro/valor_tipo_nota_rubro';
 import { MoorRubroRepository } from '../data/repositories/moor/moor_rubro_repository';
 
-export interface RubroBenchMedida {
+interface RubroBenchMedida {
   oursMs: number;
   rawMs: number;
   /** ours / raw */
@@ -47,7 +47,7 @@ const medida = (ours: number[], raw: number[]): RubroBenchMedida => {
   return { oursMs: o, rawMs: r, ratio: o / r };
 };
 
-export async function sembrar(db: AppDataBase): Promise<void> {
+async function sembrar(db: AppDataBase): Promise<void> {
   const comunes = {
     silaboEventoId: SILABO,
     calendarioPeriodoId: 1,

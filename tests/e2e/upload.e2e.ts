@@ -65,7 +65,7 @@ describe('file upload in the browser', () => {
     // The agenda's upload answers a file-store id, which the server's download path serves.
     expect(resultado?.valor).toMatch(/^[0-9a-f-]{36}\.pdf$/);
     const descarga = await fetch(
-      `${server.url}/uc?export=download&id=${encodeURIComponent(String(resultado?.valor ?? ''))}`,
+      `${server.url}/uc?export=download&id=${encodeURIComponent(typeof resultado?.valor === 'string' ? resultado.valor : '')}`,
     );
     expect(descarga.status).toBe(200);
     expect(Buffer.from(await descarga.arrayBuffer()).equals(bytes)).toBe(true);

@@ -3,6 +3,7 @@
 import { registerServiceWorker } from '../../platform/service_worker/registration';
 import { initializeFirebase, signInAnonymouslyAndListen } from './firebase';
 import { setupFlutterNotifications } from './push_notifications';
+import { printConsola } from '../../domain/usecase/print';
 
 export interface InitDeps {
   print: (line: string) => void;
@@ -13,7 +14,7 @@ export interface InitDeps {
 }
 
 const defaults: InitDeps = {
-  print: (line) => console.log(line),
+  print: printConsola,
   initializeFirebase,
   // In the browser the background handler is the service worker.
   registerBackgroundHandler: () => void registerServiceWorker(),

@@ -7,6 +7,7 @@ import type {
   NotificationChannel,
   PresentationOptions,
 } from '../../platform/notifications/local_notifications';
+import { printConsola } from '../../domain/usecase/print';
 
 /** A push message as the app reads it. */
 export interface RemoteMessage {
@@ -45,7 +46,7 @@ export class PushNotifications {
 
   constructor(
     readonly plugin: LocalNotifications,
-    private readonly print: (line: string) => void = (l) => console.log(l),
+    private readonly print: (line: string) => void = printConsola,
   ) {}
 
   /** Runs its body once per process; later calls wait for that run and create nothing. */

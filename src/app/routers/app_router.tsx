@@ -235,7 +235,6 @@ export class AppRouter {
     unidadUi: Opt<UnidadUi>,
     sesionUi: Opt<SesionUi>,
   ) {
-    console.log(`createRouteTareaCrearRouter: ${String(unidadUi)}`);
     return push(context, 'Curso/Tarea/Crear', { usuarioUi, cursoUi, tareaUi, calendarioPeriodoUI, unidadUi, sesionUi });
   }
   static createRouteTareaPortal(
@@ -247,7 +246,6 @@ export class AppRouter {
     calendarioPeriodoUI: Opt<CalendarioPeriodoUi>,
     sesionUi: Opt<SesionUi>,
   ) {
-    console.log(`createRouteTareaPortalRouter: ${String(unidadUi)}`);
     return push(context, 'Curso/Tarea/Portal', {
       unidadUi,
       usuarioUi,

@@ -15,7 +15,6 @@ export const AppUrlLauncher = {
     if (enlace == null || enlace === '') return;
     const link = enlace.trim();
     if (!canLaunch(link)) return;
-    console.log(enlace);
     open(link);
   },
 };

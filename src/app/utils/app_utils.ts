@@ -16,7 +16,6 @@ export const AppUtils = {
     return indice >= 0 && indice <= 24 ? LETRAS[indice] : 'a';
   },
   horaTimeOfDay(texto: string | null | undefined): TimeOfDay | null {
-    console.log(`hora_minuto: ${String(texto)}`);
     let hour = 0;
     let minute = 0;
     if (texto != null) {

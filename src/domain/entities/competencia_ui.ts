@@ -1,6 +1,5 @@
 // Competences, their capacities and criteria, and the catalogues of the rubric form.
 import { enumeracion, mapaIds, type Campos, type MiembroDe, type Opt } from './registro';
-import type { RubricaEvaluacionUi } from './rubrica_ui';
 
 export const TipoCompetenciaUi = enumeracion('TipoCompetenciaUi', ['BASE', 'TRANSVERSAL', 'ENFOQUE']);
 export type TipoCompetenciaUi = MiembroDe<typeof TipoCompetenciaUi>;
@@ -47,7 +46,7 @@ export class CapacidadUi {
   tipoId?: number | null;
   /** Parent competence id. */
   competenciaId?: number | null;
-  rubricaEvaluacionUiList?: RubricaEvaluacionUi[] | null;
+  // rubricaEvaluacionUiList: see rubrica_ui.
   /** Sum of the positive rubric weights of the capacity. */
   pesoTotal?: number | null;
   toggle?: boolean | null;

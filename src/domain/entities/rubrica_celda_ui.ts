@@ -9,6 +9,14 @@ import type {
   ValorTipoNotaUi,
 } from './rubrica_ui';
 
+// The rubric's cell lists are declared here, beside their cells, so the rubric module needs none of them.
+declare module './rubrica_ui' {
+  interface RubricaEvaluacionUi {
+    criterioPesoUiList?: CriterioPesoUi[] | null;
+    criterioValorTipoNotaUiList?: CriterioValorTipoNotaUi[] | null;
+  }
+}
+
 /** The weight options of a rubric inside its capacity, one cell each, in this order. */
 export const OPCIONES_PESO_RUBRO: readonly number[] = [3, 2, 1, -1];
 

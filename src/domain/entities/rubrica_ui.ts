@@ -1,11 +1,9 @@
 // Rubrics, their note scales, and the evaluations of students and teams. Links between records
 // are shared references (a rubric's evaluations point back to it).
-import type { CriterioPesoUi, CriterioValorTipoNotaUi } from './rubrica_celda_ui';
 import type { CriterioUi } from './competencia_ui';
 import type { GrupoUi } from './grupo_ui';
 import { enumeracion, mapaIds, type ArchivoLocal, type Campos, type MiembroDe, type Opt } from './registro';
 import type { PersonaUi } from './sesion_usuario_ui';
-import type { TareaUi } from './tarea_ui';
 import type { TipoRecursoUi } from './tipo_recurso_ui';
 
 export const FORMA_EVALUACION_INDIVIDUAL = 477;
@@ -93,6 +91,13 @@ export function ordenarValoresTipoNota(valores: ValorTipoNotaUi[]): ValorTipoNot
   return valores.sort((a, b) => (b.valorNumerico ?? 0) - (a.valorNumerico ?? 0));
 }
 
+// A capacity's rubrics are declared here, beside the rubric, so the catalogue module needs no rubric.
+declare module './competencia_ui' {
+  interface CapacidadUi {
+    rubricaEvaluacionUiList?: RubricaEvaluacionUi[] | null;
+  }
+}
+
 export class TipoNotaUi {
   tipoNotaId?: string | null;
   nombre?: string | null;
@@ -166,9 +171,7 @@ export class RubricaEvaluacionUi {
   numero?: number | null;
   formaEvaluacionId?: number | null;
   tipoEvaluacionId?: number | null;
-  criterioPesoUiList?: CriterioPesoUi[] | null;
-  criterioValorTipoNotaUiList?: CriterioValorTipoNotaUi[] | null;
-  tareaUi?: TareaUi | null;
+  // criterioPesoUiList and criterioValorTipoNotaUiList: see rubrica_celda_ui; tareaUi: see tarea_ui.
   silaboEventoId?: number | null;
   cargaCursoId?: number | null;
   desviacionEstandar?: number | null;

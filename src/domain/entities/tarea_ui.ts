@@ -6,6 +6,13 @@ import type { ArchivoLocal, Campos, Opt } from './registro';
 import type { EvaluacionUi, RubricaEvaluacionUi, TipoNotaUi, ValorTipoNotaUi } from './rubrica_ui';
 import type { TipoRecursoUi } from './tipo_recurso_ui';
 
+// A rubric's task is declared here, beside the task, so the rubric module needs no task.
+declare module './rubrica_ui' {
+  interface RubricaEvaluacionUi {
+    tareaUi?: TareaUi | null;
+  }
+}
+
 /** Estado of a published task. */
 export const ESTADO_TAREA_PUBLICADA = 264;
 

@@ -19,7 +19,7 @@ import type { TareaUi } from '../entities/tarea_ui';
 import type { UnidadUi } from '../entities/unidad_sesion_ui';
 
 /** A decoded JSON object of a server answer, or an upload record. */
-export type MapaJsonRubro = Readonly<Record<string, unknown>>;
+type MapaJsonRubro = Readonly<Record<string, unknown>>;
 
 /** The rows of one rubric change under fixed keys, built by the repository and stored by it. */
 export type RubroEvaluacionPaquete = Readonly<Record<string, unknown>>;

@@ -4,7 +4,7 @@
 import type { Opt } from '../entities/registro';
 
 /** The wall-clock fields of a date (month 1 to 12). */
-export interface CamposFecha {
+interface CamposFecha {
   anio: number;
   mes: number;
   dia: number;
@@ -14,7 +14,7 @@ export interface CamposFecha {
   milisegundo: number;
 }
 
-export type CamposFechaEntrada = Pick<CamposFecha, 'anio' | 'mes' | 'dia'> & Partial<CamposFecha>;
+type CamposFechaEntrada = Pick<CamposFecha, 'anio' | 'mes' | 'dia'> & Partial<CamposFecha>;
 
 /** How instants and wall-clock fields relate in one time zone. */
 export interface ZonaHoraria {

@@ -17,7 +17,7 @@ export interface FuenteAleatoria {
   entero(limite: number): number;
 }
 
-export const relojSistemaMs: RelojMilisegundos = { ahora: () => Date.now() };
+const relojSistemaMs: RelojMilisegundos = { ahora: () => Date.now() };
 export const aleatorioSistema: FuenteAleatoria = { entero: (limite) => Math.floor(Math.random() * limite) };
 
 export class IdGenerator {

@@ -50,7 +50,7 @@ export function desviacionEstandar(valores: readonly number[]): number {
  * The shortest decimal text of a double with a decimal point kept on whole values (14 → "14.0"),
  * which is the text the trailing-zero pattern below was written for.
  */
-export function textoDecimal(x: number): string {
+function textoDecimal(x: number): string {
   const texto = String(x);
   return Number.isFinite(x) && !/[.e]/.test(texto) ? `${texto}.0` : texto;
 }

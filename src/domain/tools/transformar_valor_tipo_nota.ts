@@ -60,13 +60,7 @@ function getValorTipoNota(escala: Opt<TipoNotaUi>, nota: Opt<number>): ValorTipo
   if (lista.length === 2) {
     const medio = redondearUnPaso((minimo(escala) + maximo(escala)) / 2, 0);
     const [bajo, alto] = [...lista].sort((a, b) => (a.valorNumerico ?? 0) - (b.valorNumerico ?? 0));
-    if (medio < (n ?? 0)) {
-      console.log('Else: Si');
-      encontrado = alto;
-    } else {
-      console.log('If: No');
-      encontrado = bajo;
-    }
+    encontrado = medio < (n ?? 0) ? alto : bajo;
   } else {
     encontrado = lista.find((v) => (v.valorNumerico ?? undefined) === n);
   }

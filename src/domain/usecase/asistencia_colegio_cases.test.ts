@@ -1,5 +1,5 @@
 // The school attendance and QR use cases against the local school server and a real database.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ProcedureRule } from '../../../dev/school-server/control';
 import { codigoQR } from '../../../dev/school-server/planificacion';
 import {
@@ -38,6 +38,10 @@ import { SaveJustificacion } from './save_justificacion';
 import { UploadAsistenciaQR } from './upload_asistencia_qr';
 import { UploadFileAsistencia } from './upload_file_asistencia';
 import { UploadListaAsistenciaQR } from './upload_lista_asistencia_qr';
+import type { HttpStream } from './use_case';
+
+// A cancelled request has ended once its handle says so: a callback it owed would have run by then.
+const terminada = (handle: HttpStream) => vi.waitFor(() => expect(handle.isFinished).toBe(true));
 
 const f = asistenciaFixture();
 
@@ -278,7 +282,7 @@ describe('GetReporteAsistencia', () => {
     const uc = new GetReporteAsistencia(f.config, f.http, f.asistenciaQR);
     const handle = await uc.execute(f.nombreAnio, 0, 15, null, null, '', (r) => oido.push(r));
     await handle.cancel();
-    await new Promise((r) => setTimeout(r, 900));
+    await terminada(handle);
     expect(oido).toEqual([]);
   });
 });
@@ -406,7 +410,7 @@ describe('the QR queue', () => {
       (e) => oido.push(e),
     );
     await handle.cancel();
-    await new Promise((r) => setTimeout(r, 900));
+    await terminada(handle);
     expect(oido).toEqual([]);
     expect((await new GetAsistenciaQR(f.asistenciaQR).execute())[0].enviado).toBe(false);
   });

@@ -18,7 +18,6 @@ export class SaveRubroEvaluacionParms {
     readonly rubroEvaluacionData?: RubroEvaluacionPaquete | null,
   ) {}
 }
-export { SaveRubroEvaluacionParms as UpdateRubroEvaluacionParms };
 
 export class SaveRubroEvaluacionResponse {
   readonly errorInterno = false;
@@ -32,7 +31,6 @@ export class SaveRubroEvaluacionResponse {
     readonly rubroEvaluacionData: RubroEvaluacionPaquete,
   ) {}
 }
-export { SaveRubroEvaluacionResponse as UpdateRubroEvaluacionResponse };
 
 export interface InicioGuardadoRubro {
   readonly httpStream: HttpStream;

@@ -10,6 +10,7 @@ import { errorText } from './logger';
 import { guardDownload } from './server_guard';
 import { unaRespuesta } from './stream';
 import { UseCase, type HttpStream } from './use_case';
+import { idDeValor } from '../tools/texto_valor';
 
 type Url = Pick<ConfiguracionRepository, 'getSessionUsuarioUrlServidor'>;
 
@@ -227,7 +228,7 @@ export class UploadEvidenciaFileArchivo {
       file,
       onProgress,
       (exito, valor) => {
-        if (exito) archivo.driveId = valor == null ? null : String(valor);
+        if (exito) archivo.driveId = idDeValor(valor);
         onResult(exito);
       },
     );

@@ -23,7 +23,7 @@ const TIPOS_LISTADOS: readonly number[] = [TIPO_CONTACTO.ALUMNO, TIPO_CONTACTO.P
 const nombreDe = (c: ContactoUi) => c.personaUi?.nombreCompleto ?? ' ';
 
 /** By code unit ("Á" after "Z"); equal names put the listed types first, so nobody drops out of the lists. */
-export function compararContactos(a: ContactoUi, b: ContactoUi): number {
+function compararContactos(a: ContactoUi, b: ContactoUi): number {
   const na = nombreDe(a);
   const nb = nombreDe(b);
   if (na !== nb) return na < nb ? -1 : 1;
@@ -33,7 +33,7 @@ export function compararContactos(a: ContactoUi, b: ContactoUi): number {
 }
 
 /** Fills the site's four lists from the sorted contacts. */
-export function repartirContactos(sitio: GeoreferenciaUi, ordenados: readonly ContactoUi[]): void {
+function repartirContactos(sitio: GeoreferenciaUi, ordenados: readonly ContactoUi[]): void {
   const contactos: ContactoUi[] = [];
   const personas = new Set<number | null | undefined>();
   for (const c of ordenados) {

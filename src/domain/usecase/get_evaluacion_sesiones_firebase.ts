@@ -28,7 +28,7 @@ export class GetEvaluacionSesionesFirebaseResponse {
 }
 
 /** Groups by kind: a kind's list is made by its first record; records keep their order. */
-export function agruparPorTipo(lista: readonly EvaluacionFirebaseSesionUi[]): EvaluacionesPorTipo {
+function agruparPorTipo(lista: readonly EvaluacionFirebaseSesionUi[]): EvaluacionesPorTipo {
   const mapa: EvaluacionesPorTipo = new Map();
   for (const e of lista) {
     if (!e.tipo) continue;

@@ -1,7 +1,7 @@
 // Named loggers of the use cases, controllers and views. Records go nowhere until the start-up switches
 // debug logging on (or a test sets its own sink).
 
-export const LogLevel = { FINEST: 300, FINE: 500, INFO: 800, WARNING: 900, SEVERE: 1000 } as const;
+const LogLevel = { FINEST: 300, FINE: 500, INFO: 800, WARNING: 900, SEVERE: 1000 } as const;
 export type LogLevelName = keyof typeof LogLevel;
 
 export interface LogRecord {

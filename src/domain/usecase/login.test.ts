@@ -156,7 +156,6 @@ describe('signing in', () => {
     const o = new Oido();
     await login().execute(o, params(server.demo.usuario));
     await o.until('error:Exception: Failed to load f_BuscarUsuarioCent');
-    await new Promise((r) => setTimeout(r, 50));
     expect(o.events).toEqual(['error:Exception: Failed to load f_BuscarUsuarioCent']);
     expect(logged.map((r) => r.message)).toContain('Login unsuccessful: Exception: Failed to load f_BuscarUsuarioCent');
     expect(await rowCount()).toBe(0);

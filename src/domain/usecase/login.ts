@@ -42,11 +42,11 @@ export class LoginResponseDatos extends LoginResponse {
   }
 }
 
-export const LOGIN_TIMEOUT_MS = 60_000;
-export const LOGIN_TIMEOUT_TEXT = 'Login timeout 60 seconds';
+const LOGIN_TIMEOUT_MS = 60_000;
+const LOGIN_TIMEOUT_TEXT = 'Login timeout 60 seconds';
 
 /** Thrown into a run that a newer sign-in has replaced; it ends the old run without storing anything. */
-export class SignInSuperseded extends Error {
+class SignInSuperseded extends Error {
   override readonly name = 'SignInSuperseded';
 }
 
@@ -87,7 +87,7 @@ export class SignInRuns {
 }
 
 /** Shared by every `Login`: the screens may make several, the database is one. */
-export const signInRuns = new SignInRuns();
+const signInRuns = new SignInRuns();
 
 export interface LoginOptions {
   /** The limit after which the second stage is reported as late (it still goes on). */
@@ -98,7 +98,7 @@ export interface LoginOptions {
 }
 
 /** Which administration request the form's values make: a document number narrows further than an e-mail. */
-export function opcionBusqueda(params: LoginParams): number {
+function opcionBusqueda(params: LoginParams): number {
   if (params.dni.trim() !== '') return 3;
   if (params.correo.trim() !== '') return 2;
   return 1;

@@ -1,6 +1,6 @@
 // The rubric grading use cases on a real database and the local school server: stores through one
 // queue, and uploads that mark sent only what the server accepted.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gradingStore } from '../../../dev/school-server/seed_grading';
 import type { ProcedureRule } from '../../../dev/school-server/server';
 import {
@@ -34,6 +34,7 @@ import { UploadFileRubroEvidencia } from './upload_file_rubro_evidencia';
 import type { Observer } from './use_case';
 
 const f = notasServidor('rubro-usecase-');
+afterEach(() => vi.useRealTimers());
 // A closed period stays closed on the server: reopen it for the next case.
 beforeEach(() => {
   f.server.store.db.prepare("DELETE FROM calificacion WHERE tipo = 'cierre'").run();
@@ -195,11 +196,21 @@ describe('UpdateServerEvaluacionRubro', () => {
     const antes = await marcas();
     preparar();
     const http = limite ? cliente({ normalMs: limite, longMs: limite }) : cliente();
-    expect((await subir(http).execute(parms())).success).toBe(success);
+    // The limit and the server's stall run on the test's clock: the test moves past both.
+    if (limite) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const envio = subir(http).execute(parms());
+    if (limite) {
+      await vi.waitFor(() => expect(f.server.control.requests('updateEvaluacionRubroFlutter')).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(limite);
+    }
+    expect((await envio).success).toBe(success);
+    if (limite) {
+      await vi.advanceTimersByTimeAsync(1500);
+      vi.useRealTimers();
+    }
     expect(await marcas()).toEqual(antes);
     expect([antes.H, antes.EH1]).toEqual([2, 2]);
     f.server.control.reset();
-    await new Promise((r) => setTimeout(r, limite ? 1500 : 0));
   });
 
   it('a rubric not stored answers false and sends nothing', async () => {
@@ -304,7 +315,6 @@ describe('UploadFileRubroEvidencia', () => {
       () => oidos.push('progreso'),
       () => oidos.push('resultado'),
     );
-    await new Promise((r) => setTimeout(r, 50));
     expect([handle, oidos]).toEqual([null, []]);
   });
 

@@ -14,7 +14,7 @@ export class UpdateAsistenciaCursoResponse {
 }
 
 /** One student's record of the day, keys in the order the server reads them. */
-export function registroAsistenciaCurso(a: AsistenciaAlumnoCursoUi, docenteId: number, usuarioId: number): JsonMap {
+function registroAsistenciaCurso(a: AsistenciaAlumnoCursoUi, docenteId: number, usuarioId: number): JsonMap {
   const justificacion = a.justificacionUi;
   return {
     alumnoId: a.alumnoId ?? null,

@@ -110,7 +110,7 @@ export class GetAprendizaje extends UseCase<GetAprendizajeResponse, GetAprendiza
 }
 
 /** The topics under every indicator of the tree, each id once, first occurrence kept. */
-export function temasDistintos(competencias: readonly CompetenciaUi[]): TemaCriterioUi[] {
+function temasDistintos(competencias: readonly CompetenciaUi[]): TemaCriterioUi[] {
   const vistos = new Map<unknown, TemaCriterioUi>();
   for (const c of competencias)
     for (const cap of c.capacidadUiList ?? [])

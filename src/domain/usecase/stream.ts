@@ -16,7 +16,7 @@ export interface Stream<T> {
   listen(onData: (value: T) => void, listeners?: StreamListeners): StreamSubscription;
 }
 
-export class StreamStateError extends Error {
+class StreamStateError extends Error {
   override readonly name = 'StateError';
   override toString(): string {
     return `Bad state: ${this.message}`;

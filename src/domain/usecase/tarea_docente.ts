@@ -12,9 +12,10 @@ import { errorText, Logger } from './logger';
 import { guardDownload } from './server_guard';
 import { StreamController, unaRespuesta, type Stream } from './stream';
 import { UseCase, type HttpStream } from './use_case';
+import { idDeValor } from '../tools/texto_valor';
 
-export const ESTADO_TAREA_GUARDADA = 263;
-export const ESTADO_TAREA_ELIMINADA = 265;
+const ESTADO_TAREA_GUARDADA = 263;
+const ESTADO_TAREA_ELIMINADA = 265;
 
 // --- the tasks of a period, by unit
 
@@ -269,7 +270,8 @@ export class UploadFileArchivo {
       file,
       onProgress,
       (exito, valor) => {
-        if (exito && valor != null && String(valor) !== '') recurso.driveId = String(valor);
+        const driveId = idDeValor(valor);
+        if (exito && driveId) recurso.driveId = driveId;
         onResult(exito);
       },
     );

@@ -1,5 +1,5 @@
 // The course period sync before the rubric pages, on the local school server and a real database.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CURSO } from '../../data/repositories/moor/rubro/rubro.fixture';
 import { usarServidorRubros } from './servidor_rubros.fixture';
 import {
@@ -69,7 +69,8 @@ describe('UpdateDatosCrearRubro, portal case', () => {
       });
       s.server.control.setRule('getDatosParaCrearRubro', VACIO);
       const corrida = correr(portal());
-      await new Promise((r) => setTimeout(r, 100));
+      // The download is on its way: the server holds it while the local note changes.
+      await vi.waitFor(() => expect(s.server.control.requests('getDatosRubroFlutter')).toHaveLength(1));
       if (cambia)
         await s.e.db.execute({
           sql: "UPDATE evaluacion_proceso SET nota = 3 WHERE rubro_eval_proceso_id = 'H'",

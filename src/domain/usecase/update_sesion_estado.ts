@@ -12,6 +12,7 @@ import type { ConfiguracionRepository } from '../repositories/configuracion_repo
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
 import { errorText } from './logger';
 import { printConsola, type Print } from './print';
+import { textoDeValor } from '../tools/texto_valor';
 
 export class UpdateSesionResponse {
   constructor(
@@ -71,8 +72,8 @@ export class UpdateSesionEstado {
       this.print(`saveEstadoSesion2 errores ${errores.length}`);
       for (const e of errores) {
         if (!esMapa(e)) continue;
-        if ('PreguntaPortalAlumnoId' in e) preguntas.push(String(e.PreguntaPortalAlumnoId));
-        else if ('TareaId' in e) tareas.push(String(e.TareaId));
+        if ('PreguntaPortalAlumnoId' in e) preguntas.push(textoDeValor(e.PreguntaPortalAlumnoId));
+        else if ('TareaId' in e) tareas.push(textoDeValor(e.TareaId));
         else if ('InstrumentoEvalId' in e && Number.isFinite(Number(e.InstrumentoEvalId)))
           instrumentos.push(Number(e.InstrumentoEvalId));
       }

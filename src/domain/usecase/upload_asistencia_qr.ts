@@ -6,9 +6,10 @@ import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_
 import { Logger } from './logger';
 import { aniosDeNombre, sesionServidor } from './sesion_servidor';
 import type { HttpStream } from './use_case';
+import { textoDeValor } from '../tools/texto_valor';
 
 /** Marks a scan after the server's answer: 1 kept, 2 already kept today, 0 or less not kept. */
-export function marcarEscaneo(scan: AsistenciaQRUi, exito: boolean, valor: unknown): string | undefined {
+function marcarEscaneo(scan: AsistenciaQRUi, exito: boolean, valor: unknown): string | undefined {
   if (!exito) return undefined;
   if (valor === 2) {
     scan.repetido = true;
@@ -66,7 +67,7 @@ export class UploadAsistenciaQR {
       programaId ?? 0,
       (exito, valor) => {
         this.logger.info(`success valor: ${exito}`);
-        this.logger.info(`value valor: ${String(valor)}`);
+        this.logger.info(`value valor: ${textoDeValor(valor)}`);
         const linea = marcarEscaneo(scan, exito, valor);
         if (linea) this.logger.info(linea);
         this.asistenciaQR.updateAsistenciaQR(scan).then(

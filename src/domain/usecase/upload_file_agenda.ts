@@ -4,6 +4,7 @@ import type { EventoAdjuntoUi } from '../entities';
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
 import type { HttpStream } from './use_case';
+import { idDeValor } from '../tools/texto_valor';
 
 export class UploadFileAgenda {
   constructor(
@@ -20,7 +21,7 @@ export class UploadFileAgenda {
     const file = adjunto.file;
     if (!file) return undefined;
     return this.http.uploadFileAgendaDocente(url, adjunto.titulo ?? '', file, onProgress, (exito, valor) => {
-      if (exito) adjunto.driveId = valor == null ? null : String(valor);
+      if (exito) adjunto.driveId = idDeValor(valor);
       onResult(exito);
     });
   }

@@ -4,6 +4,7 @@ import type { ConfiguracionRepository } from '../repositories/configuracion_repo
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
 import { Logger } from './logger';
 import type { HttpStream } from './use_case';
+import { idDeValor } from '../tools/texto_valor';
 
 export class UploadFileAsistencia {
   private readonly logger = new Logger('UploadFileAsistencia');
@@ -23,7 +24,7 @@ export class UploadFileAsistencia {
     if (!file) return undefined;
     return this.http.uploadFileAsistencia(url, archivo.nombre ?? '', file, onProgress, (exito, valor) => {
       if (exito) {
-        archivo.url = valor == null ? null : String(valor);
+        archivo.url = idDeValor(valor);
         this.logger.info(`Value ${archivo.url}`);
       }
       onResult(exito);

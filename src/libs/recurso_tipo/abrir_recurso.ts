@@ -68,7 +68,6 @@ export function abrirRecurso(navigator: AppNavigator, r: RecursoAbrible): void {
       void navigator.push(PreviewImageView.createRoute(a.direccion));
       return;
     case 'video':
-      console.log(`youtube: ${r.enlace ?? ''}`);
       showVideoDialog(navigator, a.videoId);
       return;
     case 'sin_archivo':

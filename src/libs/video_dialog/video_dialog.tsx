@@ -75,10 +75,7 @@ export function TareaMultimediaView({ videoId }: { videoId: string | null | unde
       <Box sx={{ height: 0, '@media (orientation: landscape)': { height: 65 } }} />
       <IconButton
         aria-label="Cerrar video"
-        onClick={() => {
-          console.log('Salir');
-          cerrar();
-        }}
+        onClick={() => cerrar()}
         sx={{ position: 'absolute', left: 8, top: 'calc(env(safe-area-inset-top, 0px) + 4px)', width: 48, height: 48 }}
       >
         <ArrowBack sx={{ color: '#fff', fontSize: 28 }} />

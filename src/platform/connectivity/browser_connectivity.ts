@@ -26,7 +26,7 @@ function current(): ConnectivityResult {
   return navigator.onLine ? linkKind() : 'none';
 }
 
-export class BrowserConnectivity implements Connectivity {
+class BrowserConnectivity implements Connectivity {
   checkConnectivity(): Promise<ConnectivityResult> {
     return Promise.resolve(current());
   }

@@ -29,5 +29,3 @@ export interface DatabasePlatform {
   databasesFolder(): Promise<string>;
   open(folder: string, fileName: string): Promise<SqlEngine>;
 }
-
-export const emptyResult = (): ExecResult => ({ rows: [], columns: [], changes: 0, lastInsertRowid: 0 });

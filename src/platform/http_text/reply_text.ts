@@ -20,7 +20,7 @@ const LATIN1_LABELS = new Set([
 const UTF8_LABELS = new Set(['utf-8', 'utf8', 'unicode-1-1-utf-8']);
 
 /** The charset parameter of a Content-Type value, lower-cased, or null when it names none. */
-export function charsetOf(contentType: string | null | undefined): string | null {
+function charsetOf(contentType: string | null | undefined): string | null {
   if (!contentType) return null;
   for (const part of contentType.split(';').slice(1)) {
     const eq = part.indexOf('=');
@@ -36,7 +36,7 @@ export function charsetOf(contentType: string | null | undefined): string | null
   return null;
 }
 
-export function decodeLatin1(bytes: Uint8Array): string {
+function decodeLatin1(bytes: Uint8Array): string {
   let out = '';
   // Chunks keep String.fromCharCode within the engine's argument limit.
   for (let i = 0; i < bytes.length; i += 8192) {

@@ -25,12 +25,12 @@ export class UploadError extends Error {
   }
 }
 
-export interface TextPart {
+interface TextPart {
   readonly name: string;
   readonly value: string;
 }
 
-export interface FilePart {
+interface FilePart {
   readonly name: string;
   readonly filename: string;
   readonly contentType: string;
@@ -64,7 +64,7 @@ export interface UploadClient {
   post(request: UploadRequest): Promise<UploadReply>;
 }
 
-export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 const encoder = new TextEncoder();
 

@@ -1,7 +1,7 @@
 // The platform's local notifications as the app sees them: channels, showing one, and taps on them.
 // One implementation for the browser (the Notification API through the service worker), one in memory.
 
-export type Importance = 'min' | 'low' | 'default' | 'high' | 'max';
+type Importance = 'min' | 'low' | 'default' | 'high' | 'max';
 
 export interface NotificationChannel {
   readonly id: string;

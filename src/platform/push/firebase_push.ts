@@ -2,7 +2,7 @@
 import { getApp, getApps, initializeApp } from 'firebase/app';
 import { deleteToken, getMessaging, getToken, isSupported, onMessage, type Messaging } from 'firebase/messaging';
 import type { FirebaseSettings } from './firebase_settings';
-import { PushNoSoportado, type EstadoAutorizacion, type MensajePush, type PushMessaging } from './push_messaging';
+import { PushNoSoportado, type EstadoAutorizacion, type MensajePush, type PushMessaging } from './push_contrato';
 
 const permisos: Record<NotificationPermission, EstadoAutorizacion> = {
   granted: 'authorized',

@@ -18,7 +18,7 @@ import {
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
 
 /** The side, in read pixels, of the square that is read. */
-export const LADO_DECODIFICAR = 240;
+const LADO_DECODIFICAR = 240;
 
 // The reader's own options as its wasm takes them (the library's `readBarcodes` builds the same on every call).
 const OPCIONES: ZXingReaderOptions = {
@@ -68,7 +68,7 @@ export function recorteCentral(ancho: number, alto: number): Recorte {
  * `destino`: the byte itself from a grey plane, the luminance of RGBA (or BGRA: the weights of red and blue
  * differ too little to matter here) otherwise.
  */
-export function reducir(
+function reducir(
   origen: Uint8Array | Uint8ClampedArray,
   inicio: number,
   stride: number,

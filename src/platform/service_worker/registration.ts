@@ -2,8 +2,9 @@
 // installs in the background, is announced, and takes over at the app's next start, so a running page
 // never mixes the files of two builds.
 import { SKIP_WAITING } from './messages';
+import { printConsola } from '../../domain/usecase/print';
 
-export const SERVICE_WORKER_URL = '/sw.js';
+const SERVICE_WORKER_URL = '/sw.js';
 const VERSION_KEY = 'docente.version';
 
 /** 'lista': a new version is installed and opens at the next start; 'aplicada': this start opened it. */
@@ -50,7 +51,7 @@ export function registerServiceWorker(): Promise<ServiceWorkerRegistration | nul
       }
       return reg;
     } catch (error) {
-      console.log(`Service worker not registered: ${String(error)}`);
+      printConsola(`Service worker not registered: ${String(error)}`);
       return null;
     }
   })();

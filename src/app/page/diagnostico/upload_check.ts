@@ -1,6 +1,7 @@
 // A diagnostics page: uploads one picked file to the school server given in the address
 // (?servidor=…) with the app's own upload channel, and shows its progress and outcome.
 import { DeviceHttpDatosRepositorio } from '../../../device/repositories/http/device_http_datos_repositorio';
+import { textoDeValor } from '../../../domain/tools/texto_valor';
 import type { HttpStream } from '../../../domain/usecase/use_case';
 import { isServerAddressAllowed } from '../../../platform/settings/admin_service';
 
@@ -47,7 +48,7 @@ async function subirArchivo(): Promise<void> {
     },
     (exito, valor) => {
       estado.resultado = { exito, valor };
-      mensaje.textContent = exito ? `Archivo subido: ${String(valor)}` : 'No se pudo subir el archivo.';
+      mensaje.textContent = exito ? `Archivo subido: ${textoDeValor(valor)}` : 'No se pudo subir el archivo.';
       subir.disabled = false;
       cancelar.disabled = true;
     },

@@ -8,6 +8,7 @@ import { LAUNCHER_ICON, pushNotifications, type RemoteMessage } from '../../init
 import { AppRouter } from '../../routers/app_router';
 import { useNavigator } from '../../routers/navigator_view';
 import { cursoDePayload } from './push_routing';
+import { printConsola } from '../../../domain/usecase/print';
 
 export function usePushRouting(sesionValida: boolean): void {
   const navigator = useNavigator();
@@ -21,7 +22,7 @@ export function usePushRouting(sesionValida: boolean): void {
     abrir(tomarNotificacionInicial());
     pushNotifications()
       .plugin.initialize(LAUNCHER_ICON, abrir)
-      .catch((e: unknown) => console.log(`Local notifications did not start: ${String(e)}`));
+      .catch((e: unknown) => printConsola(`Local notifications did not start: ${String(e)}`));
     const quitar = pushDeLaApp().onMessage?.((m) => pushNotifications().showFlutterNotification(remoteMessageDe(m)));
     return () => {
       mounted = false;

@@ -1,6 +1,7 @@
 // The login screen's error dialog: "title|detail", with a standard detail when there is none.
 import type { AppNavigator } from '../../routers/navigator';
 import { ErrorData, ErrorHandler } from '../../widgets/error_handler';
+import { printConsola } from '../../../domain/usecase/print';
 
 export const DETALLE_POR_DEFECTO = 'Por favor, asegúrete que sus datos sean los correctos e inténtealo de nuevo.';
 
@@ -18,7 +19,7 @@ export function partesMensaje(mensaje: string | null | undefined): {
 export function errorDialogLogin(
   context: AppNavigator,
   mensaje: string | null | undefined,
-  print: (line: string) => void = (l) => console.log(l),
+  print: (line: string) => void = printConsola,
 ): Promise<void> {
   const { partes, titulo, detalle } = partesMensaje(mensaje);
   print(`errorDialog [${partes.join(', ')}]`);

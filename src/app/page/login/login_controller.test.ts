@@ -176,14 +176,14 @@ describe('signing in from the login screen', () => {
     await settled(() => c.isLogin);
   });
 
-  it('starts no second sign-in while one runs', () => {
-    const { c, escribir } = pantalla();
+  it('starts no second sign-in while one runs', async () => {
+    const { c, settled, escribir } = pantalla();
     escribir({ usuario: server.demo.usuario, contrasenia: ' clave 123 ' });
     c.onClickInciarSesion();
     c.onClickInciarSesion();
-    return new Promise<void>((resolve) => setTimeout(resolve, 300)).then(() => {
-      expect(server.control.requests('f_BuscarUsuarioCent')).toHaveLength(1);
-    });
+    // Signed in: a second run would have asked by now.
+    await settled(() => c.isLogin);
+    expect(server.control.requests('f_BuscarUsuarioCent')).toHaveLength(1);
   });
 
   it('starts no second sign-in when tapped again after the first request has gone out', async () => {

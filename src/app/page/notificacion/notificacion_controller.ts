@@ -36,10 +36,7 @@ export class NotificacionController extends Controller<NotificationPresenter> {
 
   override onInitState(): void {
     this.cargando = true;
-    const c = this.cursoUi;
-    for (const v of [c.cargaCursoId, c.cargaAcademicaId, c.nombreCurso, c.silaboEventoId, c.color1, c.color2, c.color3])
-      console.log(`CursoUi ${String(v)}`);
-    this.presenter.getCommentsPlanificacion(c);
+    this.presenter.getCommentsPlanificacion(this.cursoUi);
     this.refreshUI();
   }
 }

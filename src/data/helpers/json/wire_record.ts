@@ -2,6 +2,7 @@
 // building come from that declaration.
 import { isJsonMap, type JsonMap, type JsonValue } from '../../../domain/repositories/http_datos/json_types';
 import { enteroTruncadoWire, realWire } from './numero_wire';
+import { textoDeValor } from '../../../domain/tools/texto_valor';
 
 export type { JsonMap, JsonValue };
 
@@ -59,7 +60,7 @@ function describe(value: unknown): string {
   if (value === null) return 'null';
   if (typeof value === 'string') return `the text ${JSON.stringify(value)}`;
   if (typeof value === 'object') return 'an object';
-  return `${typeof value} ${String(value)}`;
+  return `${typeof value} ${textoDeValor(value)}`;
 }
 
 function absentValue(kind: FieldKind): null | number {

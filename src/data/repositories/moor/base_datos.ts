@@ -1,6 +1,7 @@
 // What the local repositories share: the one database object, asked for when an operation runs, and
 // the console they write their diagnostic lines to.
 import type { AppDataBase } from './database/app_database';
+import { printConsola } from '../../../domain/usecase/print';
 
 /** Gives the database object at the moment an operation runs; tests pass their own. */
 export type FuenteBaseDatos = () => AppDataBase;
@@ -16,7 +17,7 @@ export interface OpcionesRepositorio {
   log?: (linea: string) => void;
 }
 
-export const logConsola = (linea: string): void => console.log(linea);
+export const logConsola = printConsola;
 
 /** A failure handed on as a plain exception carrying the caught one's message. */
 export function comoExcepcion(error: unknown): Error {

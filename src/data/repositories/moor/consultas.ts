@@ -4,7 +4,7 @@ import type { SqlSession } from './database/sql_session';
 import type { AnyTableDeclaration, RowOf, TableOf } from './database/table';
 
 /** Insertion order: an insert-or-replace moves a row to the end, as a re-sent answer does. */
-export const ordenTabla = sql`rowid`;
+const ordenTabla = sql`rowid`;
 
 /** The rows that `where` selects, in table order. */
 export async function filasEnOrden<D extends AnyTableDeclaration>(

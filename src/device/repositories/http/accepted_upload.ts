@@ -1,4 +1,4 @@
-import type { RespuestaServidor } from './device_http_datos_repositorio';
+import type { RespuestaServidor } from './operation';
 
 /**
  * The value of an upload whose answer makes the app mark rows as sent or store them as accepted. A reply

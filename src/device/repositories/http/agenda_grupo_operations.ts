@@ -98,20 +98,23 @@ export const AGENDA_GRUPO_OPERATIONS = {
 } as const;
 
 /** The event map's four entries as the save takes them; an entry the map lacks goes as null. */
-export function eventoParams(evento: JsonMap): [JsonValue, JsonValue, JsonValue, JsonValue] {
+export function eventoParams(evento: JsonMap) {
   const entry = (key: string): JsonValue => (Object.hasOwn(evento, key) ? evento[key] : null);
-  return [entry('calendario'), entry('evento'), entry('eventoPersona'), entry('eventoAdjunto')];
+  return {
+    vobj_Calendario: entry('calendario'),
+    vobj_Evento: entry('evento'),
+    vlst_EventoPersona: entry('eventoPersona'),
+    vlst_EventoAdjunto: entry('eventoAdjunto'),
+  };
 }
 
 /** The five fields of an event that an update or delete carries, null each when there is no event. */
-export function eventoUpdateFields(
-  evento: EventoUi | null | undefined,
-): [JsonValue, JsonValue, JsonValue, JsonValue, JsonValue] {
-  return [
-    evento?.eventoId ?? null,
-    evento?.titulo ?? null,
-    evento?.descripcion ?? null,
-    evento?.estadoPublicacion ?? null,
-    evento?.estadoId ?? null,
-  ];
+export function eventoUpdateFields(evento: EventoUi | null | undefined) {
+  return {
+    eventoId: evento?.eventoId ?? null,
+    titulo: evento?.titulo ?? null,
+    descripcion: evento?.descripcion ?? null,
+    estadoPublicacion: evento?.estadoPublicacion ?? null,
+    estadoId: evento?.estadoId ?? null,
+  };
 }

@@ -369,10 +369,9 @@ describe('course attendance', () => {
     ['a date that is not one', (id: number) => ({ ...registro(id, '5'), fechaAsistencia: '31/02/2026' })],
   ])('refuses the whole day for %s, and keeps nothing of it', async (_name, bad) => {
     const second = alumnos[1].personaId as number;
-    const reply = await f.http.call(ASISTENCIA_OPERATIONS.saveAsistenciaCurso, f.url, [
-      registro(second, '9'),
-      bad(second),
-    ]);
+    const reply = await f.http.call(ASISTENCIA_OPERATIONS.saveAsistenciaCurso, f.url, {
+      bEAsistenciasAlumno: [registro(second, '9'), bad(second)],
+    });
     expect(reply).toEqual({ Value: false, Successful: false });
     const read = (await f.http.getAsistenciasCursoDia(
       f.url,

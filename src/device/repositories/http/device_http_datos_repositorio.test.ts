@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSchoolServer, type ProcedureRule, type SchoolServer } from '../../../../dev/school-server/server';
 import { DeviceHttpDatosRepositorio } from './device_http_datos_repositorio';
 import { FormatException, HttpDatosException, SocketException } from './errors';
@@ -25,7 +25,8 @@ function client(adminServiceUrl = server.adminUrl, timeLimits = LIMITS): DeviceH
 }
 
 const rule = (procedure: string, r: ProcedureRule) => server.control.setRule(procedure, r);
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+afterEach(() => vi.useRealTimers());
 
 beforeAll(async () => {
   server = await startSchoolServer({ port: 0, dataFile: ':memory:', logErrors: false });
@@ -287,17 +288,18 @@ describe('reply variants', () => {
 
   it('keeps "Successful" beside the value for senders', async () => {
     const c = client();
+    const topic = { vstr_Topic: 'NUVARIInforma', vint_UsuarioId: 301 };
     rule('FIns_upd_Topic', { body: { Successful: false, Value: true }, times: 1 });
-    expect(await c.call(OPS.saveTopic, server.schoolUrl, 'NUVARIInforma', 301)).toEqual({
+    expect(await c.call(OPS.saveTopic, server.schoolUrl, topic)).toEqual({
       Value: true,
       Successful: false,
     });
     rule('FIns_upd_Topic', { body: { Value: true }, times: 1 });
-    expect(await c.call(OPS.saveTopic, server.schoolUrl, 'NUVARIInforma', 301)).toEqual({
+    expect(await c.call(OPS.saveTopic, server.schoolUrl, topic)).toEqual({
       Value: null,
       Successful: false,
     });
-    expect(await c.call(OPS.saveTopic, server.schoolUrl, 'NUVARIInforma', 301)).toEqual({
+    expect(await c.call(OPS.saveTopic, server.schoolUrl, topic)).toEqual({
       Value: true,
       Successful: true,
     });
@@ -337,11 +339,20 @@ describe('reply variants', () => {
 
 describe('time limits', () => {
   it('throws the time-out text, and the late reply changes nothing', async () => {
+    // The limit and the server's stall both run on the test's clock: the test moves past them.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const c = client(server.adminUrl, SHORT_LIMITS);
     rule('Fupd_DatosInicio', { delayMs: LATE_MS, times: 1 });
     const late = c.updateDatosInicio(server.schoolUrl, 301);
-    await expect(late).rejects.toThrow(new HttpDatosException('Failed to load Fupd_DatosInicio'));
-    await sleep(LATE_MS + 100);
+    const outcome = late.then(
+      () => 'answered',
+      (error: unknown) => error,
+    );
+    await vi.waitFor(() => expect(server.control.requests('Fupd_DatosInicio')).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(SHORT_LIMITS.normalMs);
+    expect(await outcome).toEqual(new HttpDatosException('Failed to load Fupd_DatosInicio'));
+    await vi.advanceTimersByTimeAsync(LATE_MS);
+    vi.useRealTimers();
     await expect(late).rejects.toThrow('Failed to load Fupd_DatosInicio');
     // The server outlived the cut-off exchange and answers the next request.
     expect(await c.updateDatosInicio(server.schoolUrl, 301)).toMatchObject({ usuarioId: 301 });

@@ -1,35 +1,20 @@
 import { enteroWire, realWire } from '../../../data/helpers/json/numero_wire';
 import { adminServiceUrl, isServerAddressAllowed } from '../../../platform/settings/admin_service';
 import { HttpDatosException, SocketException, TimeoutException, isDefect } from './errors';
-import type {
-  HttpDatosRepository,
-  UpdateTokenParams,
-} from '../../../domain/repositories/http_datos/http_datos_repository';
+import type { HttpDatosRepository } from '../../../domain/repositories/http_datos/http_datos_repository';
 import {
   isJsonMap as isJsonObject,
   type JsonMap,
   type JsonValue,
 } from '../../../domain/repositories/http_datos/json_types';
-import { buildParams, type ArgsOf, type OperationDecl, type ResultOf } from './operation';
+import { buildParams, type NamedArgs, type OperationDecl, type RespuestaServidor, type ResultOf } from './operation';
 import { envelopeForLog } from './log_secrets';
 import { postText } from './post_channel';
 import { decodeReplyText } from '../../../platform/http_text/reply_text';
 import { SIGN_IN_OPERATIONS as OPS } from './sign_in_operations';
 import { aceptado, GRADING_OPERATIONS as GRADING } from './grading_operations';
-import type { RubroEvalEnvio } from '../../../domain/repositories/http_datos/http_datos_calificacion';
 import { PersonaSerial } from '../../../data/helpers/json/sesion_serial';
-import type { FileFoto } from '../../../domain/entities/file_foto';
-import type { PersonaUi } from '../../../domain/entities/sesion_usuario_ui';
 import { removeNull } from '../../../domain/tools/numero_tools';
-import type {
-  ArchivoSubida,
-  EscaneoQR,
-  Progreso,
-  ResultadoPar,
-  ResultadoParOffline,
-  ResultadoRubro,
-  ResultadoValorOffline,
-} from '../../../domain/repositories/http_datos/http_datos_subidas';
 import { startUpload, type UploadContext, type UploadFile } from './upload_channel';
 import type { UploadClient } from '../../../platform/http_upload';
 import { UPLOAD_OPERATIONS as UPLOADS } from './upload_operations';
@@ -37,9 +22,9 @@ import { acceptedValue } from './accepted_upload';
 import { AGENDA_GRUPO_OPERATIONS as AGENDA, eventoParams, eventoUpdateFields } from './agenda_grupo_operations';
 import { ASISTENCIA_OPERATIONS as ASISTENCIA, asistenciaQRParam } from './asistencia_operations';
 import { evaluacionesSesionParams, SESION_TAREA_OPERATIONS as SESION } from './sesion_tarea_operations';
-import type { SaveEstadoSesionParams } from '../../../domain/repositories/http_datos/sesion_tarea_http_datos';
-import type { AsistenciaQRUi } from '../../../domain/entities/asistencia_ui';
-import type { EventoUi } from '../../../domain/entities/agenda_ui';
+import { textoDeValor } from '../../../domain/tools/texto_valor';
+import { Logger } from '../../../domain/usecase/logger';
+import { printConsola } from '../../../domain/usecase/print';
 
 export interface TimeLimits {
   normalMs: number;
@@ -62,18 +47,12 @@ export interface DeviceHttpOptions {
   uploadClient?: () => UploadClient;
 }
 
-/** A reply's value beside its "Successful", so a sender can refuse to mark rows sent on a refusal. */
-export interface RespuestaServidor<T> {
-  Value: T;
-  /** true only when the reply held "Successful": true. */
-  Successful: boolean;
-}
+export type { RespuestaServidor } from './operation';
 
-type Id = number | null | undefined;
-// An id the caller lacks goes out as JSON null.
-const id = (value: Id): number | null => value ?? null;
+type Http = HttpDatosRepository;
 
 const LOG_TAG = 'DeviceHttpDatosRepositorio';
+const devLogger = new Logger(LOG_TAG);
 
 function kindName(value: unknown): string {
   if (value === null) return 'null';
@@ -138,8 +117,8 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
   constructor(options: DeviceHttpOptions = {}) {
     this.limits = { ...TIME_LIMITS, ...options.timeLimits };
     this.adminUrl = options.adminServiceUrl;
-    this.devLog = options.devLog ?? ((line) => console.debug(line));
-    this.consoleLine = options.console ?? ((line) => console.log(line));
+    this.devLog = options.devLog ?? ((line) => devLogger.finest(line));
+    this.consoleLine = options.console ?? printConsola;
     this.uploadClient = options.uploadClient;
   }
 
@@ -155,7 +134,7 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
   async call<D extends OperationDecl>(
     op: D,
     url: string,
-    ...args: ArgsOf<D['params']>
+    ...[args]: NamedArgs<D['params']>
   ): Promise<RespuestaServidor<ResultOf<D>>> {
     const result = op.sortErrors
       ? await this.sorted(op, () => this.exchange(op, url, args))
@@ -164,14 +143,14 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
   }
 
   /** Like `call`, for callers that only need the value. */
-  async value<D extends OperationDecl>(op: D, url: string, ...args: ArgsOf<D['params']>): Promise<ResultOf<D>> {
+  async value<D extends OperationDecl>(op: D, url: string, ...args: NamedArgs<D['params']>): Promise<ResultOf<D>> {
     return (await this.call(op, url, ...args)).Value;
   }
 
   private async exchange(
     op: OperationDecl,
     url: string,
-    args: readonly unknown[],
+    args: Readonly<Record<string, unknown>> | undefined,
   ): Promise<RespuestaServidor<JsonValue>> {
     const body = this.getBody(op.procedure, buildParams(op.params, args));
     const limitMs = op.limit === 'normal' ? this.limits.normalMs : op.limit === 'long' ? this.limits.longMs : null;
@@ -195,7 +174,7 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
       return { Value: fallbackOf(op, hasSuccessful), Successful: false };
     }
     const value = checkValue(op, decoded.Value);
-    if (op.consoleLine !== undefined) this.consoleLine(`${op.consoleLine}${String(value)}`);
+    if (op.consoleLine !== undefined) this.consoleLine(`${op.consoleLine}${textoDeValor(value)}`);
     return { Value: value, Successful: decoded.Successful === true };
   }
 
@@ -231,518 +210,450 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
     return url;
   }
 
-  async getUsuarioExterno(opcion: number, usuario: string, password: string, correo: string, numDoc: string) {
-    return this.value(OPS.getUsuarioExterno, this.adminEndpoint(), opcion, usuario, password, correo, numDoc);
-  }
+  // Each method names its arguments after the procedure's parameters; the table orders and types them.
 
-  getUsuario(urlServidor: string, usuarioId: number) {
-    return this.value(OPS.getUsuario, urlServidor, usuarioId);
-  }
+  // Async, so a refused address rejects instead of throwing at the call.
+  getUsuarioExterno: Http['getUsuarioExterno'] = async (opcion, usuario, password, correo, numDoc) =>
+    this.value(OPS.getUsuarioExterno, this.adminEndpoint(), {
+      vobj_Usuario: { Opcion: opcion, Usuario: usuario, Passwordd: password, Correo: correo, NumDoc: numDoc },
+    });
 
-  getDatosInicio(urlServidor: string, usuarioId: number) {
-    return this.value(OPS.getDatosInicio, urlServidor, usuarioId);
-  }
+  getUsuario: Http['getUsuario'] = (url, usuarioId) => this.value(OPS.getUsuario, url, { vint_UsuarioId: usuarioId });
 
-  updateDatosInicio(urlServidor: string, usuarioId: number) {
-    return this.value(OPS.updateDatosInicio, urlServidor, usuarioId);
-  }
+  getDatosInicio: Http['getDatosInicio'] = (url, usuarioId) =>
+    this.value(OPS.getDatosInicio, url, { vint_UsuarioId: usuarioId });
 
-  getDatosAnioAcademico(urlServidor: string, empleadoId: number, anioAcademicoIds: string) {
-    return this.value(OPS.getDatosAnioAcademico, urlServidor, empleadoId, anioAcademicoIds);
-  }
+  updateDatosInicio: Http['updateDatosInicio'] = (url, usuarioId) =>
+    this.value(OPS.updateDatosInicio, url, { vint_UsuarioId: usuarioId });
 
-  getAniosAcademicosActivos(urlServidor: string) {
-    return this.value(OPS.getAniosAcademicosActivos, urlServidor);
-  }
+  getDatosAnioAcademico: Http['getDatosAnioAcademico'] = (url, empleadoId, anioAcademicoIds) =>
+    this.value(OPS.getDatosAnioAcademico, url, {
+      vint_EmpleadoId: empleadoId,
+      vstr_AnioAcademicoIds: anioAcademicoIds,
+    });
 
-  updateToken(p: UpdateTokenParams) {
-    return this.value(
-      OPS.updateToken,
-      p.urlServidor,
-      p.token,
-      p.usuarioId,
-      p.platform,
-      p.brand,
-      p.model,
-      p.systemVersion,
-      p.sdk,
-      p.deviceId,
-      p.appName,
-      p.packageName,
-      p.version,
-      p.buildNumber,
-      p.opcion,
-    );
-  }
+  getAniosAcademicosActivos: Http['getAniosAcademicosActivos'] = (url) =>
+    this.value(OPS.getAniosAcademicosActivos, url);
 
-  saveTopic(urlServidor: string, topic: string, usuarioId: number) {
-    return this.value(OPS.saveTopic, urlServidor, topic, usuarioId);
-  }
+  updateToken: Http['updateToken'] = (p) =>
+    this.value(OPS.updateToken, p.urlServidor, {
+      vstr_Token: p.token,
+      vint_UsuarioId: p.usuarioId,
+      vstr_Platform: p.platform,
+      vstr_Brand: p.brand,
+      vstr_Model: p.model,
+      vstr_SystemVersion: p.systemVersion,
+      vint_Sdk: p.sdk,
+      vstr_Id: p.deviceId,
+      vstr_AppName: p.appName,
+      vstr_PackageName: p.packageName,
+      vstr_Version: p.version,
+      vint_BuildNumber: p.buildNumber,
+      vint_Opcion: p.opcion,
+    });
 
-  getContactoDocente(urlServidor: string, empleadoId: number, anioAcademicoIds: string) {
-    return this.value(OPS.getContactoDocente, urlServidor, empleadoId, anioAcademicoIds);
-  }
+  saveTopic: Http['saveTopic'] = (url, topic, usuarioId) =>
+    this.value(OPS.saveTopic, url, { vstr_Topic: topic, vint_UsuarioId: usuarioId });
 
-  getCalendarioPeriodoCursoFlutter(
-    urlServidor: string,
-    anioAcademicoId: number,
-    programaEducativoId: number,
-    cargaCursoId: number,
-  ) {
-    return this.value(
-      OPS.getCalendarioPeriodoCursoFlutter,
-      urlServidor,
-      anioAcademicoId,
-      programaEducativoId,
-      cargaCursoId,
-    );
-  }
+  getContactoDocente: Http['getContactoDocente'] = (url, empleadoId, anioAcademicoIds) =>
+    this.value(OPS.getContactoDocente, url, { vint_EmpleadoId: empleadoId, vstr_AnioAcademicoIds: anioAcademicoIds });
+
+  getCalendarioPeriodoCursoFlutter: Http['getCalendarioPeriodoCursoFlutter'] = (
+    url,
+    anioAcademicoId,
+    programaEducativoId,
+    cargaCursoId,
+  ) =>
+    this.value(OPS.getCalendarioPeriodoCursoFlutter, url, {
+      vint_AnioAcademicoId: anioAcademicoId,
+      vint_ProgramaEducativoId: programaEducativoId,
+      vint_CargaCursoId: cargaCursoId,
+    });
 
   // Grading: the uploads count as accepted only when the server marked them Successful.
 
-  async updateEvaluacionRubroFlutter(
-    urlServidor: string,
-    calendarioPeriodoId: number,
-    silaboEventoId: number,
-    georeferenciaId: number,
-    usuarioId: number,
-    rubroEvalEnvio: RubroEvalEnvio,
-  ) {
-    return aceptado(
-      await this.call(
-        GRADING.updateEvaluacionRubroFlutter,
-        urlServidor,
-        calendarioPeriodoId,
-        silaboEventoId,
-        georeferenciaId,
-        usuarioId,
-        rubroEvalEnvio,
-      ),
+  updateEvaluacionRubroFlutter: Http['updateEvaluacionRubroFlutter'] = async (
+    url,
+    calendarioPeriodoId,
+    silaboEventoId,
+    georeferenciaId,
+    usuarioId,
+    rubroEvalEnvio,
+  ) =>
+    aceptado(
+      await this.call(GRADING.updateEvaluacionRubroFlutter, url, {
+        vint_CalendarioPeriodoId: calendarioPeriodoId,
+        vint_SilaboEventoId: silaboEventoId,
+        vint_GeoreferenciaId: georeferenciaId,
+        vint_UsuarioId: usuarioId,
+        bERubroEvalEnvio: rubroEvalEnvio,
+      }),
     );
-  }
 
-  async crearRubroEvaluacionWithGroup(
-    urlServidor: string,
-    calendarioPeriodoId: number,
-    silaboEventoId: number,
-    georeferenciaId: number,
-    usuarioId: number,
-    rubroEvalEnvio: RubroEvalEnvio,
-  ) {
-    return aceptado(
-      await this.call(
-        GRADING.crearRubroEvaluacionWithGroup,
-        urlServidor,
-        calendarioPeriodoId,
-        silaboEventoId,
-        georeferenciaId,
-        usuarioId,
-        rubroEvalEnvio,
-      ),
+  crearRubroEvaluacionWithGroup: Http['crearRubroEvaluacionWithGroup'] = async (
+    url,
+    calendarioPeriodoId,
+    silaboEventoId,
+    georeferenciaId,
+    usuarioId,
+    rubroEvalEnvio,
+  ) =>
+    aceptado(
+      await this.call(GRADING.crearRubroEvaluacionWithGroup, url, {
+        vint_CalendarioPeriodoId: calendarioPeriodoId,
+        vint_SilaboEventoId: silaboEventoId,
+        vint_GeoreferenciaId: georeferenciaId,
+        vint_UsuarioId: usuarioId,
+        bERubroEvalEnvio: rubroEvalEnvio,
+      }),
     );
-  }
 
-  async updateCompetenciaRubroFlutter(
-    urlServidor: string,
-    georeferenciaId: number,
-    usuarioId: number,
-    rubroEvalEnvios: RubroEvalEnvio[],
-  ) {
-    return aceptado(
-      await this.call(GRADING.updateCompetenciaRubroFlutter, urlServidor, georeferenciaId, usuarioId, rubroEvalEnvios),
+  updateCompetenciaRubroFlutter: Http['updateCompetenciaRubroFlutter'] = async (
+    url,
+    georeferenciaId,
+    usuarioId,
+    rubroEvalEnvios,
+  ) =>
+    aceptado(
+      await this.call(GRADING.updateCompetenciaRubroFlutter, url, {
+        vint_GeoreferenciaId: georeferenciaId,
+        vint_UsuarioId: usuarioId,
+        bERubroEvalEnvioSimplesList: rubroEvalEnvios,
+      }),
     );
-  }
 
-  async uploadEvaluacoinCerrarSession(urlServidor: string, rubroEvalEnvios: RubroEvalEnvio[]) {
-    return aceptado(await this.call(GRADING.uploadEvaluacoinCerrarSession, urlServidor, rubroEvalEnvios));
-  }
-
-  async updResultadoFlutter(
-    urlServidor: string,
-    silaboEventoId: number | null,
-    cargaCursoId: number | null,
-    calendarioPeriodoId: number | null,
-    usuarioId: number,
-    rubroEvalEnvios: RubroEvalEnvio[],
-  ) {
-    return aceptado(
-      await this.call(
-        GRADING.updResultadoFlutter,
-        urlServidor,
-        silaboEventoId,
-        cargaCursoId,
-        calendarioPeriodoId,
-        usuarioId,
-        rubroEvalEnvios,
-      ),
+  uploadEvaluacoinCerrarSession: Http['uploadEvaluacoinCerrarSession'] = async (url, rubroEvalEnvios) =>
+    aceptado(
+      await this.call(GRADING.uploadEvaluacoinCerrarSession, url, { vlst_RubroEvalEnvioSimple: rubroEvalEnvios }),
     );
-  }
 
-  async cerrarCursoDocente(
-    urlServidor: string,
-    cargaCursoId: number | null,
-    calendarioPeriodoId: number | null,
-    usuarioId: number,
-  ) {
-    return aceptado(
-      await this.call(GRADING.cerrarCursoDocente, urlServidor, cargaCursoId, calendarioPeriodoId, usuarioId),
+  updResultadoFlutter: Http['updResultadoFlutter'] = async (
+    url,
+    silaboEventoId,
+    cargaCursoId,
+    calendarioPeriodoId,
+    usuarioId,
+    rubroEvalEnvios,
+  ) =>
+    aceptado(
+      await this.call(GRADING.updResultadoFlutter, url, {
+        vint_SilaboEventoId: silaboEventoId,
+        vint_CargaCursoId: cargaCursoId,
+        vint_CalendarioPeriodoId: calendarioPeriodoId,
+        vint_usuarioId: usuarioId,
+        vlst_RubroEvalEnvioSimple: rubroEvalEnvios,
+      }),
     );
-  }
 
-  getMatrizResultado(
-    urlServidor: string,
-    silaboEventoId: number | null,
-    cargaCursoId: number | null,
-    calendarioPeriodoId: number | null,
-  ) {
-    return this.value(GRADING.getMatrizResultado, urlServidor, silaboEventoId, cargaCursoId, calendarioPeriodoId);
-  }
-
-  getDatosRubroFlutter(
-    urlServidor: string,
-    calendarioPeriodoId: number,
-    silaboEventoId: number,
-    georeferenciaId: number,
-    usuarioId: number,
-    sesionAprendizajeDocenteId: number,
-    sesionAprendizajeAlumnoId: number,
-    tareaId: string | null,
-    rubroEvalEnvios: RubroEvalEnvio[],
-    contenidoExtra: boolean,
-    anioAcademicoId: number,
-    programaEducativoId: number,
-    empleadoId: number,
-  ) {
-    return this.value(
-      GRADING.getDatosRubroFlutter,
-      urlServidor,
-      calendarioPeriodoId,
-      silaboEventoId,
-      georeferenciaId,
-      usuarioId,
-      sesionAprendizajeDocenteId,
-      sesionAprendizajeAlumnoId,
-      tareaId,
-      rubroEvalEnvios,
-      contenidoExtra,
-      anioAcademicoId,
-      programaEducativoId,
-      empleadoId,
+  cerrarCursoDocente: Http['cerrarCursoDocente'] = async (url, cargaCursoId, calendarioPeriodoId, usuarioId) =>
+    aceptado(
+      await this.call(GRADING.cerrarCursoDocente, url, {
+        vint_CargaCursoId: cargaCursoId,
+        vint_CalendarioPeriodoId: calendarioPeriodoId,
+        vint_usuarioId: usuarioId,
+      }),
     );
-  }
 
-  updateDatosParaCrearRubro(
-    urlServidor: string,
-    anioAcademicoId: number,
-    programaEducativoId: number,
-    calendarioPeriodoId: number,
-    silaboEventoId: number,
-    empleadoId: number,
-    sesionAprendizajeId: number,
-  ) {
-    return this.value(
-      GRADING.updateDatosParaCrearRubro,
-      urlServidor,
-      anioAcademicoId,
-      programaEducativoId,
-      calendarioPeriodoId,
-      silaboEventoId,
-      empleadoId,
-      sesionAprendizajeId,
-    );
-  }
+  getMatrizResultado: Http['getMatrizResultado'] = (url, silaboEventoId, cargaCursoId, calendarioPeriodoId) =>
+    this.value(GRADING.getMatrizResultado, url, {
+      vint_SilaboEventoId: silaboEventoId,
+      vint_CargaCursoId: cargaCursoId,
+      vint_CalendarioPeriodoId: calendarioPeriodoId,
+    });
 
-  tipoFormulaRegistro(urlServidor: string, silaboEventoId: number) {
-    return this.value(GRADING.tipoFormulaRegistro, urlServidor, silaboEventoId);
-  }
+  getDatosRubroFlutter: Http['getDatosRubroFlutter'] = (
+    url,
+    calendarioPeriodoId,
+    silaboEventoId,
+    georeferenciaId,
+    usuarioId,
+    sesionAprendizajeDocenteId,
+    sesionAprendizajeAlumnoId,
+    tareaId,
+    rubroEvalEnvios,
+    contenidoExtra,
+    anioAcademicoId,
+    programaEducativoId,
+    empleadoId,
+  ) =>
+    this.value(GRADING.getDatosRubroFlutter, url, {
+      vint_CalendarioPeriodoId: calendarioPeriodoId,
+      vint_SilaboEventoId: silaboEventoId,
+      vint_GeoreferenciaId: georeferenciaId,
+      vint_UsuarioId: usuarioId,
+      vint_SesionAprendizajeDocenteId: sesionAprendizajeDocenteId,
+      vint_SesionAprendizajeAlumnoId: sesionAprendizajeAlumnoId,
+      vstr_tareaId: tareaId,
+      vlst_RubroEvalEnvioSimple: rubroEvalEnvios,
+      vbol_contenidoExtra: contenidoExtra,
+      vint_AnioAcademicoId: anioAcademicoId,
+      vint_ProgramaEducativoId: programaEducativoId,
+      vint_EmpleadoId: empleadoId,
+    });
 
-  isHabilitado(urlServidor: string) {
-    return this.value(GRADING.isHabilitado, urlServidor);
-  }
+  updateDatosParaCrearRubro: Http['updateDatosParaCrearRubro'] = (
+    url,
+    anioAcademicoId,
+    programaEducativoId,
+    calendarioPeriodoId,
+    silaboEventoId,
+    empleadoId,
+    sesionAprendizajeId,
+  ) =>
+    this.value(GRADING.updateDatosParaCrearRubro, url, {
+      vint_AnioAcademicoId: anioAcademicoId,
+      vint_ProgramaEducativoId: programaEducativoId,
+      vint_CalendarioPeriodoId: calendarioPeriodoId,
+      vint_SilaboEventoId: silaboEventoId,
+      vint_EmpleadoId: empleadoId,
+      vint_SesionAprendizajeId: sesionAprendizajeId,
+    });
 
-  async getInfoCriterio(urlServidor: string, rubroEvaluacionId: string) {
-    const criterios = await this.value(GRADING.getInfoCriterio, urlServidor, rubroEvaluacionId);
+  tipoFormulaRegistro: Http['tipoFormulaRegistro'] = (url, silaboEventoId) =>
+    this.value(GRADING.tipoFormulaRegistro, url, { vint_SilaboEventoId: silaboEventoId });
+
+  isHabilitado: Http['isHabilitado'] = (url) => this.value(GRADING.isHabilitado, url);
+
+  getInfoCriterio: Http['getInfoCriterio'] = async (url, rubroEvaluacionId) => {
+    const criterios = await this.value(GRADING.getInfoCriterio, url, { vstr_rubroEvaluacionId: rubroEvaluacionId });
     return criterios === null ? null : { criterios };
-  }
+  };
 
-  getRubricasInformacionCapacidad(
-    urlServidor: string,
-    silaboEventoId: number,
-    calendarioPeriodoId: number,
-    capacidadesId: string,
-  ) {
-    return this.value(
-      GRADING.getRubricasInformacionCapacidad,
-      urlServidor,
-      silaboEventoId,
-      calendarioPeriodoId,
-      capacidadesId,
-    );
-  }
+  getRubricasInformacionCapacidad: Http['getRubricasInformacionCapacidad'] = (
+    url,
+    silaboEventoId,
+    calendarioPeriodoId,
+    capacidadesId,
+  ) =>
+    this.value(GRADING.getRubricasInformacionCapacidad, url, {
+      vint_SilaboEventoId: silaboEventoId,
+      vint_CalendarioPeriodoId: calendarioPeriodoId,
+      vstr_CapacidadesId: capacidadesId,
+    });
 
   // Attendance
 
-  saveAsistenciaCurso(urlServidor: string, asistencias: JsonMap[]) {
-    return this.value(ASISTENCIA.saveAsistenciaCurso, urlServidor, asistencias);
-  }
+  saveAsistenciaCurso: Http['saveAsistenciaCurso'] = (url, asistencias) =>
+    this.value(ASISTENCIA.saveAsistenciaCurso, url, { bEAsistenciasAlumno: asistencias });
 
-  saveAsistenciaGeneral(urlServidor: string, asistencia: JsonMap) {
-    return this.value(ASISTENCIA.saveAsistenciaGeneral, urlServidor, asistencia);
-  }
+  saveAsistenciaGeneral: Http['saveAsistenciaGeneral'] = (url, asistencia) =>
+    this.value(ASISTENCIA.saveAsistenciaGeneral, url, { bEAsistenciaGeneral: asistencia });
 
-  saveJustificacion(urlServidor: string, justificacion: JsonMap) {
-    return this.value(ASISTENCIA.saveJustificacion, urlServidor, justificacion);
-  }
+  saveJustificacion: Http['saveJustificacion'] = (url, justificacion) =>
+    this.value(ASISTENCIA.saveJustificacion, url, { vobj_AsistenciaGen: justificacion });
 
-  async uploadAsistenciaQRList(urlServidor: string, scans: readonly AsistenciaQRUi[], usuarioId: number) {
-    return acceptedValue(
-      await this.call(ASISTENCIA.uploadAsistenciaQRList, urlServidor, scans.map(asistenciaQRParam), usuarioId),
+  uploadAsistenciaQRList: Http['uploadAsistenciaQRList'] = async (url, scans, usuarioId) =>
+    acceptedValue(
+      await this.call(ASISTENCIA.uploadAsistenciaQRList, url, {
+        bEAsistenciaQRList: scans.map(asistenciaQRParam),
+        vint_UsuarioId: usuarioId,
+      }),
     );
-  }
 
-  getAlumnos(
-    urlServidor: string,
-    anioAcademicoIds: string,
-    georeferenciaId: number,
-    programaId: number,
-    nombre: string,
-  ) {
-    return this.value(ASISTENCIA.getAlumnos, urlServidor, anioAcademicoIds, georeferenciaId, programaId, nombre);
-  }
+  getAlumnos: Http['getAlumnos'] = (url, anioAcademicoIds, georeferenciaId, programaId, nombre) =>
+    this.value(ASISTENCIA.getAlumnos, url, {
+      vstr_AnioAcademicoIds: anioAcademicoIds,
+      vint_GeoreferenciaId: georeferenciaId,
+      vint_ProgramaId: programaId,
+      vstr_Nombre: nombre,
+    });
 
-  getEstudiantesCurso(
-    urlServidor: string,
-    silaboEventoId: Id,
-    cargaCursoId: Id,
-    calendarioPeriodoId: Id,
-    usuarioId: number,
-  ) {
-    return this.value(
-      ASISTENCIA.getEstudiantesCurso,
-      urlServidor,
-      id(silaboEventoId),
-      id(cargaCursoId),
-      id(calendarioPeriodoId),
-      usuarioId,
-    );
-  }
+  getEstudiantesCurso: Http['getEstudiantesCurso'] = (
+    url,
+    silaboEventoId,
+    cargaCursoId,
+    calendarioPeriodoId,
+    usuarioId,
+  ) =>
+    this.value(ASISTENCIA.getEstudiantesCurso, url, {
+      vint_SilaboId: silaboEventoId,
+      vint_CargaCursoId: cargaCursoId,
+      vint_CalPerId: calendarioPeriodoId,
+      vint_UsuarioId: usuarioId,
+    });
 
-  getTipoJustificacion(urlServidor: string) {
-    return this.value(ASISTENCIA.getTipoJustificacion, urlServidor);
-  }
+  getTipoJustificacion: Http['getTipoJustificacion'] = (url) => this.value(ASISTENCIA.getTipoJustificacion, url);
 
-  getAsistenciaGeneralAlumno(urlServidor: string, alumnoId: Id, fechaInicio: string, fechaFin: string) {
-    return this.value(ASISTENCIA.getAsistenciaGeneralAlumno, urlServidor, id(alumnoId), fechaInicio, fechaFin);
-  }
+  getAsistenciaGeneralAlumno: Http['getAsistenciaGeneralAlumno'] = (url, alumnoId, fechaInicio, fechaFin) =>
+    this.value(ASISTENCIA.getAsistenciaGeneralAlumno, url, {
+      vint_AlumnoId: alumnoId,
+      vstr_FechaInicio: fechaInicio,
+      vstr_FechaFin: fechaFin,
+    });
 
-  getAsistenciasCurso(
-    urlServidor: string,
-    silaboEventoId: Id,
-    cargaCursoId: Id,
-    calendarioPeriodoId: Id,
-    usuarioId: number,
-  ) {
-    return this.value(
-      ASISTENCIA.getAsistenciasCurso,
-      urlServidor,
-      id(silaboEventoId),
-      id(cargaCursoId),
-      id(calendarioPeriodoId),
-      usuarioId,
-    );
-  }
+  getAsistenciasCurso: Http['getAsistenciasCurso'] = (
+    url,
+    silaboEventoId,
+    cargaCursoId,
+    calendarioPeriodoId,
+    usuarioId,
+  ) =>
+    this.value(ASISTENCIA.getAsistenciasCurso, url, {
+      vint_SilaboId: silaboEventoId,
+      vint_CargaCursoId: cargaCursoId,
+      vint_CalPerId: calendarioPeriodoId,
+      vint_UsuarioId: usuarioId,
+    });
 
-  getAsistenciasCursoDia(
-    urlServidor: string,
-    silaboEventoId: Id,
-    cargaCursoId: Id,
-    calendarioPeriodoId: Id,
-    usuarioId: number,
-    fecha: string,
-  ) {
-    return this.value(
-      ASISTENCIA.getAsistenciasCursoDia,
-      urlServidor,
-      id(silaboEventoId),
-      id(cargaCursoId),
-      id(calendarioPeriodoId),
-      usuarioId,
-      fecha,
-    );
-  }
+  getAsistenciasCursoDia: Http['getAsistenciasCursoDia'] = (
+    url,
+    silaboEventoId,
+    cargaCursoId,
+    calendarioPeriodoId,
+    usuarioId,
+    fecha,
+  ) =>
+    this.value(ASISTENCIA.getAsistenciasCursoDia, url, {
+      vint_SilaboId: silaboEventoId,
+      vint_CargaCursoId: cargaCursoId,
+      vint_CalPerId: calendarioPeriodoId,
+      vint_UsuarioId: usuarioId,
+      vstr_Fecha: fecha,
+    });
 
-  getFechaActualServidor(urlServidor: string) {
-    return this.value(ASISTENCIA.getFechaActualServidor, urlServidor);
-  }
+  getFechaActualServidor: Http['getFechaActualServidor'] = (url) => this.value(ASISTENCIA.getFechaActualServidor, url);
 
   // Units, sessions, tasks and evidence
 
-  getUnidadSesion(urlServidor: string, tipoId: number, silaboEventoId: number) {
-    return this.value(SESION.getUnidadSesion, urlServidor, tipoId, silaboEventoId);
-  }
+  getUnidadSesion: Http['getUnidadSesion'] = (url, tipoId, silaboEventoId) =>
+    this.value(SESION.getUnidadSesion, url, { vint_TipoId: tipoId, vint_SilaboEventoId: silaboEventoId });
 
-  getSesionesHoy(urlServidor: string, usuarioId: number, anioAcademicoIds: string) {
-    return this.value(SESION.getSesionesHoy, urlServidor, usuarioId, anioAcademicoIds);
-  }
+  getSesionesHoy: Http['getSesionesHoy'] = (url, usuarioId, anioAcademicoIds) =>
+    this.value(SESION.getSesionesHoy, url, { vint_UsuarioId: usuarioId, vstr_AnioAcademicoIds: anioAcademicoIds });
 
-  getActividadesSesion(urlServidor: string, sesionAprendizajeId: Id) {
-    return this.value(SESION.getActividadesSesion, urlServidor, id(sesionAprendizajeId));
-  }
+  getActividadesSesion: Http['getActividadesSesion'] = (url, sesionAprendizajeId) =>
+    this.value(SESION.getActividadesSesion, url, { vint_SesionAprendizajeId: sesionAprendizajeId });
 
-  getAprendizajeSesion(urlServidor: string, sesionAprendizajeId: Id) {
-    return this.value(SESION.getAprendizajeSesion, urlServidor, id(sesionAprendizajeId));
-  }
+  getAprendizajeSesion: Http['getAprendizajeSesion'] = (url, sesionAprendizajeId) =>
+    this.value(SESION.getAprendizajeSesion, url, { vint_SesionAprendizajeId: sesionAprendizajeId });
 
-  getRecursosSesion(urlServidor: string, silaboEventoId: Id, unidadAprendizajeId: Id, sesionAprendizajeId: Id) {
-    return this.value(
-      SESION.getRecursosSesion,
-      urlServidor,
-      id(silaboEventoId),
-      id(unidadAprendizajeId),
-      id(sesionAprendizajeId),
-    );
-  }
+  getRecursosSesion: Http['getRecursosSesion'] = (url, silaboEventoId, unidadAprendizajeId, sesionAprendizajeId) =>
+    this.value(SESION.getRecursosSesion, url, {
+      vint_SilaboEventoId: silaboEventoId,
+      vint_UnidadAprendizajeId: unidadAprendizajeId,
+      vint_SesionAprendizajeId: sesionAprendizajeId,
+    });
 
-  getTareasSesion(
-    urlServidor: string,
-    calendarioPeriodoId: number,
-    silaboEventoId: number,
-    sesionAprendizajeId: number,
-  ) {
-    return this.value(SESION.getTareasSesion, urlServidor, sesionAprendizajeId, calendarioPeriodoId, silaboEventoId);
-  }
+  getTareasSesion: Http['getTareasSesion'] = (url, calendarioPeriodoId, silaboEventoId, sesionAprendizajeId) =>
+    this.value(SESION.getTareasSesion, url, {
+      vint_SesionAprendizajeId: sesionAprendizajeId,
+      vint_CalendarioPeriodoId: calendarioPeriodoId,
+      vint_SilaboEventoId: silaboEventoId,
+    });
 
-  getTareasUnidad(urlServidor: string, calendarioPeriodoId: number, silaboEventoId: number) {
-    return this.value(SESION.getTareasUnidad, urlServidor, calendarioPeriodoId, silaboEventoId);
-  }
+  getTareasUnidad: Http['getTareasUnidad'] = (url, calendarioPeriodoId, silaboEventoId) =>
+    this.value(SESION.getTareasUnidad, url, {
+      vint_CalendarioPeriodoId: calendarioPeriodoId,
+      vint_SilaboEventoId: silaboEventoId,
+    });
 
-  getInfoTareaDocente(urlServidor: string, tareaId: string, silaboEventoId: Id, unidadAprendizajeId: Id) {
-    return this.value(SESION.getInfoTareaDocente, urlServidor, tareaId, id(silaboEventoId), id(unidadAprendizajeId));
-  }
+  getInfoTareaDocente: Http['getInfoTareaDocente'] = (url, tareaId, silaboEventoId, unidadAprendizajeId) =>
+    this.value(SESION.getInfoTareaDocente, url, {
+      vstr_TareaId: tareaId,
+      vint_SilaboEventoId: silaboEventoId,
+      vint_UnidadEventoId: unidadAprendizajeId,
+    });
 
-  async saveTareaDocente(urlServidor: string, tarea: JsonMap) {
-    return acceptedValue(await this.call(SESION.saveTareaDocente, urlServidor, tarea));
-  }
+  saveTareaDocente: Http['saveTareaDocente'] = async (url, tarea) =>
+    acceptedValue(await this.call(SESION.saveTareaDocente, url, { vobj_Tarea: tarea }));
 
-  saveEstadoSesion2(p: SaveEstadoSesionParams) {
-    const listas = evaluacionesSesionParams(p.evaluaciones);
-    return this.value(
-      SESION.saveEstadoSesion2,
-      p.urlServidor,
-      id(p.silaboEventoId),
-      id(p.periodoId),
-      id(p.unidadAprendizajeId),
-      id(p.sesionAprendizajeId),
-      listas.vlst_PreguntaList,
-      listas.vlst_TareaList,
-      listas.vlst_InstrumentoList,
-      id(p.calendarioPeriodoId),
-      p.usuarioId,
-      p.personaId,
-    );
-  }
+  saveEstadoSesion2: Http['saveEstadoSesion2'] = (p) =>
+    this.value(SESION.saveEstadoSesion2, p.urlServidor, {
+      vint_SilaboId: p.silaboEventoId,
+      vint_PeriodoId: p.periodoId,
+      vint_UnidadId: p.unidadAprendizajeId,
+      vint_SesionId: p.sesionAprendizajeId,
+      ...evaluacionesSesionParams(p.evaluaciones),
+      vint_CalendarioPeriodoId: p.calendarioPeriodoId,
+      vint_UsuarioId: p.usuarioId,
+      vint_PersonaId: p.personaId,
+    });
 
-  getFirebaseGetEvaluaciones(
-    urlServidor: string,
-    silaboEventoId: Id,
-    tipoPeriodoId: Id,
-    unidadAprendizajeId: Id,
-    sesionAprendizajeId: Id,
-  ) {
-    return this.value(
-      SESION.getFirebaseGetEvaluaciones,
-      urlServidor,
-      id(silaboEventoId),
-      id(tipoPeriodoId),
-      id(unidadAprendizajeId),
-      id(sesionAprendizajeId),
-    );
-  }
+  getFirebaseGetEvaluaciones: Http['getFirebaseGetEvaluaciones'] = (
+    url,
+    silaboEventoId,
+    tipoPeriodoId,
+    unidadAprendizajeId,
+    sesionAprendizajeId,
+  ) =>
+    this.value(SESION.getFirebaseGetEvaluaciones, url, {
+      vint_SilaboEventoId: silaboEventoId,
+      vint_TipoPeriodoId: tipoPeriodoId,
+      vint_UnidadAprendizajeId: unidadAprendizajeId,
+      vint_SesionAprendizajeId: sesionAprendizajeId,
+    });
 
-  getEvidenciaSesion(
-    urlServidor: string,
-    silaboEventoId: Id,
-    unidadAprendizajeId: Id,
-    sesionAprendizajeId: Id,
-    alumnoId: Id,
-  ) {
-    return this.value(
-      SESION.getEvidenciaSesion,
-      urlServidor,
-      id(silaboEventoId),
-      id(unidadAprendizajeId),
-      id(sesionAprendizajeId),
-      id(alumnoId),
-    );
-  }
+  getEvidenciaSesion: Http['getEvidenciaSesion'] = (
+    url,
+    silaboEventoId,
+    unidadAprendizajeId,
+    sesionAprendizajeId,
+    alumnoId,
+  ) =>
+    this.value(SESION.getEvidenciaSesion, url, {
+      vint_SilaboEventoId: silaboEventoId,
+      vint_UnidadAprendizajeid: unidadAprendizajeId,
+      vint_SesionAprendizajeId: sesionAprendizajeId,
+      vint_alumnoId: alumnoId,
+    });
 
-  updateEntregarEvidencia(
-    urlServidor: string,
-    silaboEventoId: Id,
-    unidadAprendizajeId: Id,
-    sesionAprendizajeId: Id,
-    alumnoId: number,
-    entregado: boolean | null | undefined,
-    evidenciaLog: JsonMap,
-  ) {
-    return this.value(
-      SESION.updateEntregarEvidencia,
-      urlServidor,
-      id(silaboEventoId),
-      id(unidadAprendizajeId),
-      id(sesionAprendizajeId),
-      alumnoId,
-      entregado ?? null,
-      evidenciaLog,
-    );
-  }
+  updateEntregarEvidencia: Http['updateEntregarEvidencia'] = (
+    url,
+    silaboEventoId,
+    unidadAprendizajeId,
+    sesionAprendizajeId,
+    alumnoId,
+    entregado,
+    evidenciaLog,
+  ) =>
+    this.value(SESION.updateEntregarEvidencia, url, {
+      vint_SilaboEventoId: silaboEventoId,
+      vint_UnidadEventoId: unidadAprendizajeId,
+      vint_SesionAprendizajeId: sesionAprendizajeId,
+      vint_AlumnoId: alumnoId,
+      vbol_Entregado: entregado,
+      vobj_EvidenciaLog: evidenciaLog,
+    });
 
-  deleteFileEvidencia(
-    urlServidor: string,
-    silaboEventoId: number,
-    unidadAprendizajeId: number,
-    sesionAprendizajeId: number,
-    alumnoId: number,
-    archivoId: string,
-  ) {
-    return this.value(
-      SESION.deleteFileEvidencia,
-      urlServidor,
-      silaboEventoId,
-      unidadAprendizajeId,
-      sesionAprendizajeId,
-      alumnoId,
-      archivoId,
-    );
-  }
+  deleteFileEvidencia: Http['deleteFileEvidencia'] = (
+    url,
+    silaboEventoId,
+    unidadAprendizajeId,
+    sesionAprendizajeId,
+    alumnoId,
+    archivoId,
+  ) =>
+    this.value(SESION.deleteFileEvidencia, url, {
+      vint_SilaboEventoId: silaboEventoId,
+      vint_UnidadEventoId: unidadAprendizajeId,
+      vint_SesionAprendizajeId: sesionAprendizajeId,
+      vint_AlumnoId: alumnoId,
+      vstr_ArchivoId: archivoId,
+    });
 
   // Agenda, groups and planning comments
 
-  getEventoAgenda(urlServidor: string, usuarioId: number, tipoEventoId: number) {
-    return this.value(AGENDA.getEventoAgenda, urlServidor, usuarioId, tipoEventoId);
-  }
+  getEventoAgenda: Http['getEventoAgenda'] = (url, usuarioId, tipoEventoId) =>
+    this.value(AGENDA.getEventoAgenda, url, { vint_UsuarioId: usuarioId, vint_TipoEventoId: tipoEventoId });
 
-  saveEvento(urlServidor: string, evento: JsonMap) {
-    return this.value(AGENDA.saveEvento, urlServidor, ...eventoParams(evento));
-  }
+  saveEvento: Http['saveEvento'] = (url, evento) => this.value(AGENDA.saveEvento, url, eventoParams(evento));
 
-  updateEvento(urlServidor: string, evento: EventoUi | null | undefined, usuarioId: number) {
-    return this.value(AGENDA.updateEvento, urlServidor, ...eventoUpdateFields(evento), usuarioId);
-  }
+  updateEvento: Http['updateEvento'] = (url, evento, usuarioId) =>
+    this.value(AGENDA.updateEvento, url, {
+      vobj_Evento: { ...eventoUpdateFields(evento), usuarioAccionId: usuarioId },
+    });
 
-  getGrupoDocenteFlutter(urlServidor: string, cargaAcademicaId: Id) {
-    return this.value(AGENDA.getGrupoDocenteFlutter, urlServidor, id(cargaAcademicaId));
-  }
+  getGrupoDocenteFlutter: Http['getGrupoDocenteFlutter'] = (url, cargaAcademicaId) =>
+    this.value(AGENDA.getGrupoDocenteFlutter, url, { vint_CargaAdemicaId: cargaAcademicaId });
 
-  async saveGrupoDocente(urlServidor: string, datosEnvioGrupo: JsonMap) {
-    return acceptedValue(await this.call(AGENDA.saveGrupoDocente, urlServidor, datosEnvioGrupo));
-  }
+  saveGrupoDocente: Http['saveGrupoDocente'] = async (url, datosEnvioGrupo) =>
+    acceptedValue(await this.call(AGENDA.saveGrupoDocente, url, { vobj_DatosEnvioGrupo: datosEnvioGrupo }));
 
-  async getCommentPlanificacion(urlServidor: string, silaboEventoId: number) {
-    const comentarios = await this.value(AGENDA.getCommentPlanificacion, urlServidor, silaboEventoId);
+  getCommentPlanificacion: Http['getCommentPlanificacion'] = async (url, silaboEventoId) => {
+    const comentarios = await this.value(AGENDA.getCommentPlanificacion, url, { vint_silaboEventoId: silaboEventoId });
     if (comentarios !== null) this.devLog('getCommentPlanificacion true');
     return comentarios;
-  }
+  };
 
   // Uploads and long requests: each yields its handle at once and answers by callback.
 
@@ -754,75 +665,80 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
     };
   }
 
-  async uploadFileRubroEvidencia(
-    url: string,
-    nombre: string,
-    file: ArchivoSubida,
-    onProgress: Progreso,
-    onResult: ResultadoPar,
-  ) {
+  uploadFileRubroEvidencia: Http['uploadFileRubroEvidencia'] = async (url, nombre, file, onProgress, onResult) => {
     this.consoleLine(`nombre ${nombre}`);
     return startUpload(
       this.subidas,
       UPLOADS.uploadFileRubroEvidencia,
       url,
-      [0],
+      { vint_UsuarioId: 0 },
       { filename: nombre, data: file },
       onProgress,
       onResult,
     );
-  }
+  };
 
-  async getUrlDownloadTareaEvaluacion(
-    url: string,
-    silaboEventoId: number | null,
-    unidadAprendizajeId: number | null,
-    tareaId: string | null,
-    personaId: number | null,
-    archivo: string | null,
-    onResult: ResultadoValorOffline,
-  ) {
-    return startUpload(
+  getUrlDownloadTareaEvaluacion: Http['getUrlDownloadTareaEvaluacion'] = async (
+    url,
+    silaboEventoId,
+    unidadAprendizajeId,
+    tareaId,
+    personaId,
+    archivo,
+    onResult,
+  ) =>
+    startUpload(
       this.subidas,
       UPLOADS.getUrlDownloadTareaEvaluacion,
       url,
-      [silaboEventoId, unidadAprendizajeId, tareaId, personaId, archivo],
+      {
+        vint_SilaboEventoId: silaboEventoId,
+        vint_UnidadAprendizajeId: unidadAprendizajeId,
+        vstr_TareaId: tareaId,
+        vint_PersonaId: personaId,
+        vsts_Archivo: archivo,
+      },
       null,
       null,
       onResult,
     );
-  }
 
-  async getReporteAsistencia(
-    url: string,
-    anioAcademicoIds: string,
-    minRowNum: number,
-    maxRowNum: number,
-    fechaInicio: string,
-    fechaFin: string,
-    search: string,
-    onResult: ResultadoValorOffline,
-  ) {
-    return startUpload(
+  getReporteAsistencia: Http['getReporteAsistencia'] = async (
+    url,
+    anioAcademicoIds,
+    minRowNum,
+    maxRowNum,
+    fechaInicio,
+    fechaFin,
+    search,
+    onResult,
+  ) =>
+    startUpload(
       this.subidas,
       UPLOADS.getReporteAsistencia,
       url,
-      [anioAcademicoIds, minRowNum, maxRowNum, fechaInicio, fechaFin, search],
+      {
+        vstr_AnioAcademicoIds: anioAcademicoIds,
+        vint_MinRowNum: minRowNum,
+        vint_MaxRowNum: maxRowNum,
+        vstr_FechaInicio: fechaInicio,
+        vstr_FechaFin: fechaFin,
+        vstr_SearchValue: search,
+      },
       null,
       null,
       onResult,
     );
-  }
 
-  async uploadFilePersona(
-    url: string,
-    persona: PersonaUi | null,
-    foto: FileFoto | null,
-    soloCambiarFoto: boolean,
-    removeFoto: boolean,
-    onProgress: Progreso,
-    onResult: ResultadoPar,
-  ) {
+  uploadFilePersona: Http['uploadFilePersona'] = async (
+    url,
+    persona,
+    foto,
+    soloCambiarFoto,
+    removeFoto,
+    onProgress,
+    onResult,
+  ) => {
     // The person's mobile phone is kept in `telefono` on the device.
     const bEPersona = removeNull(
       PersonaSerial.toJson(
@@ -840,153 +756,169 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
       this.subidas,
       UPLOADS.uploadFilePersona,
       url,
-      [bEPersona, soloCambiarFoto, removeFoto],
+      { bEPersona, vbol_soloCambiarFoto: soloCambiarFoto, vbol_removeFoto: removeFoto },
       file,
       onProgress,
       onResult,
     );
-  }
+  };
 
-  async uploadFileArchivoDocente(
-    url: string,
-    silaboEventoId: number,
-    nombre: string,
-    file: ArchivoSubida,
-    onProgress: Progreso,
-    onResult: ResultadoParOffline,
-  ) {
-    return startUpload(
+  uploadFileArchivoDocente: Http['uploadFileArchivoDocente'] = async (
+    url,
+    silaboEventoId,
+    nombre,
+    file,
+    onProgress,
+    onResult,
+  ) =>
+    startUpload(
       this.subidas,
       UPLOADS.uploadFileArchivoDocente,
       url,
-      [silaboEventoId],
+      { vint_SilaboEventoId: silaboEventoId },
       { filename: nombre, data: file },
       onProgress,
       onResult,
     );
-  }
 
-  async uploadFileAgendaDocente(
-    url: string,
-    nombre: string,
-    file: ArchivoSubida,
-    onProgress: Progreso,
-    onResult: ResultadoPar,
-  ) {
+  uploadFileAgendaDocente: Http['uploadFileAgendaDocente'] = async (url, nombre, file, onProgress, onResult) => {
     this.consoleLine(`nombre ${nombre}`);
     this.consoleLine(`nombre ${file instanceof File ? file.name : ''}`);
     return startUpload(
       this.subidas,
       UPLOADS.uploadFileAgendaDocente,
       url,
-      [0],
+      { vint_UsuarioId: 0 },
       { filename: nombre, data: file },
       onProgress,
       onResult,
     );
-  }
+  };
 
-  async uploadFileAsistencia(
-    url: string,
-    nombre: string,
-    file: ArchivoSubida,
-    onProgress: Progreso,
-    onResult: ResultadoPar,
-  ) {
+  uploadFileAsistencia: Http['uploadFileAsistencia'] = async (url, nombre, file, onProgress, onResult) => {
     this.consoleLine(`nombre JA ${nombre}`);
     this.consoleLine(`nombre JA ${file instanceof File ? file.name : ''}`);
     return startUpload(
       this.subidas,
       UPLOADS.uploadFileAsistencia,
       url,
-      [0],
+      { vint_UsuarioId: 0 },
       { filename: nombre, data: file },
       onProgress,
       onResult,
     );
-  }
+  };
 
-  async uploadAsistenciaQR(
-    url: string,
-    e: EscaneoQR,
-    usuarioId: number,
-    anioAcademicoIds: string,
-    georeferenciaId: number,
-    programaId: number,
-    onResult: ResultadoPar,
-  ) {
-    const escaneo = [e.codigo, e.anioAcademicoId ?? 0, e.anio, e.mes, e.dia, e.hora, e.minuto, e.segundo, e.estado];
-    return startUpload(
+  uploadAsistenciaQR: Http['uploadAsistenciaQR'] = async (
+    url,
+    e,
+    usuarioId,
+    anioAcademicoIds,
+    georeferenciaId,
+    programaId,
+    onResult,
+  ) =>
+    startUpload(
       this.subidas,
       UPLOADS.uploadAsistenciaQR,
       url,
-      [...escaneo, usuarioId, anioAcademicoIds, georeferenciaId, programaId],
+      {
+        bEAsistenciaQR: {
+          codigo: e.codigo,
+          anioAcademicoId: e.anioAcademicoId ?? 0,
+          anio: e.anio,
+          mes: e.mes,
+          dia: e.dia,
+          hora: e.hora,
+          minuto: e.minuto,
+          segundo: e.segundo,
+          estado: e.estado,
+        },
+        vint_UsuarioId: usuarioId,
+        vstr_AnioAcademicoIds: anioAcademicoIds,
+        vint_GeoreferenciaId: georeferenciaId,
+        vint_ProgramaId: programaId,
+      },
       null,
       null,
       onResult,
     );
-  }
 
-  async uploadFileEvidencia(
-    url: string,
-    silaboEventoId: number,
-    unidadEventoId: number,
-    sesionAprendizajeId: number,
-    alumnoId: number,
-    archivoId: string,
-    nombre: string,
-    file: ArchivoSubida,
-    onProgress: Progreso,
-    onResult: ResultadoParOffline,
-  ) {
-    return startUpload(
+  uploadFileEvidencia: Http['uploadFileEvidencia'] = async (
+    url,
+    silaboEventoId,
+    unidadEventoId,
+    sesionAprendizajeId,
+    alumnoId,
+    archivoId,
+    nombre,
+    file,
+    onProgress,
+    onResult,
+  ) =>
+    startUpload(
       this.subidas,
       UPLOADS.uploadFileEvidencia,
       url,
-      [silaboEventoId, unidadEventoId, sesionAprendizajeId, alumnoId, archivoId],
+      {
+        vint_SilaboEventoId: silaboEventoId,
+        vint_UnidadEventoId: unidadEventoId,
+        vint_SesionAprendizajeId: sesionAprendizajeId,
+        vint_AlumnoId: alumnoId,
+        vstr_ArchivoId: archivoId,
+      },
       { filename: nombre, data: file },
       onProgress,
       onResult,
     );
-  }
 
-  async updateEvaluacionRubroFlutter2(
-    url: string,
-    calendarioPeriodoId: number,
-    silaboEventoId: number,
-    georeferenciaId: number,
-    usuarioId: number,
-    rubroEvalEnvio: JsonValue,
-    onResult: ResultadoRubro,
-  ) {
-    return startUpload(
+  updateEvaluacionRubroFlutter2: Http['updateEvaluacionRubroFlutter2'] = async (
+    url,
+    calendarioPeriodoId,
+    silaboEventoId,
+    georeferenciaId,
+    usuarioId,
+    rubroEvalEnvio,
+    onResult,
+  ) =>
+    startUpload(
       this.subidas,
       UPLOADS.updateEvaluacionRubroFlutter2,
       url,
-      [calendarioPeriodoId, silaboEventoId, georeferenciaId, usuarioId, rubroEvalEnvio],
+      {
+        vint_CalendarioPeriodoId: calendarioPeriodoId,
+        vint_SilaboEventoId: silaboEventoId,
+        vint_GeoreferenciaId: georeferenciaId,
+        vint_UsuarioId: usuarioId,
+        bERubroEvalEnvio: rubroEvalEnvio,
+      },
       null,
       null,
       onResult,
     );
-  }
 
-  async crearRubroEvaluacion2(
-    url: string,
-    calendarioPeriodoId: number,
-    silaboEventoId: number,
-    georeferenciaId: number,
-    usuarioId: number,
-    rubroEvalEnvio: JsonValue,
-    onResult: ResultadoRubro,
-  ) {
-    return startUpload(
+  crearRubroEvaluacion2: Http['crearRubroEvaluacion2'] = async (
+    url,
+    calendarioPeriodoId,
+    silaboEventoId,
+    georeferenciaId,
+    usuarioId,
+    rubroEvalEnvio,
+    onResult,
+  ) =>
+    startUpload(
       this.subidas,
       UPLOADS.crearRubroEvaluacion2,
       url,
-      [calendarioPeriodoId, silaboEventoId, georeferenciaId, usuarioId, rubroEvalEnvio],
+      {
+        vint_CalendarioPeriodoId: calendarioPeriodoId,
+        vint_SilaboEventoId: silaboEventoId,
+        vint_GeoreferenciaId: georeferenciaId,
+        vint_UsuarioId: usuarioId,
+        bERubroEvalEnvio: rubroEvalEnvio,
+      },
       null,
       null,
       onResult,
     );
-  }
 }

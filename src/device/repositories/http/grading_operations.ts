@@ -1,4 +1,4 @@
-import type { RespuestaServidor } from './device_http_datos_repositorio';
+import type { RespuestaServidor } from './operation';
 import { operation } from './operation';
 
 const NULL = { kind: 'value', value: null } as const;

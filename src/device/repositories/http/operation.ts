@@ -1,7 +1,7 @@
 import type { JsonMap, JsonValue } from '../../../domain/repositories/http_datos/json_types';
 
-/** How an argument goes into the parameters: its kind only types the named method's argument. */
-export type ParamKind = 'int' | 'real' | 'text' | 'bool' | 'map' | 'list' | 'json';
+/** How a named argument goes into the parameters: its kind types the argument. */
+type ParamKind = 'int' | 'real' | 'text' | 'bool' | 'map' | 'list' | 'json';
 
 interface ParamTypes {
   int: number;
@@ -10,15 +10,16 @@ interface ParamTypes {
   bool: boolean;
   map: JsonMap;
   list: JsonValue[];
-  json: JsonValue;
+  // An absent optional value goes out as JSON null.
+  json: JsonValue | undefined;
 }
 
-/** One parameter entry: [key, kind] takes one argument; a nested object takes one argument per field. */
+/** One parameter entry: [key, kind] takes the argument named key; a nested object takes one per field. */
 export type ParamDecl =
   | readonly [key: string, kind: ParamKind]
   | { readonly key: string; readonly fields: readonly (readonly [key: string, kind: ParamKind])[] };
 
-export type ResultKind = 'bool' | 'int' | 'real' | 'text' | 'list' | 'map';
+type ResultKind = 'bool' | 'int' | 'real' | 'text' | 'list' | 'map';
 
 interface ResultTypes {
   bool: boolean;
@@ -30,13 +31,20 @@ interface ResultTypes {
 }
 
 /** What a reply without "Successful" or "Value" gives. */
-export type Fallback =
+type Fallback =
   | { readonly kind: 'value'; readonly value: JsonValue }
   | { readonly kind: 'throw'; readonly text: string }
   // null without "Successful"; the given value when only "Value" is missing.
   | { readonly kind: 'byKey'; readonly withoutValue: JsonValue };
 
-export type TimeLimit = 'normal' | 'long' | 'none';
+/** A reply's value beside its "Successful", so a sender can refuse to mark rows sent on a refusal. */
+export interface RespuestaServidor<T> {
+  Value: T;
+  /** true only when the reply held "Successful": true. */
+  Successful: boolean;
+}
+
+type TimeLimit = 'normal' | 'long' | 'none';
 
 export interface OperationDecl {
   readonly procedure: string;
@@ -58,19 +66,20 @@ export interface OperationDecl {
   readonly consoleLine?: string;
 }
 
-type ArgOf<P> = P extends readonly [string, infer K extends ParamKind]
-  ? [ParamTypes[K]]
-  : P extends { readonly fields: infer F extends readonly (readonly [string, ParamKind])[] }
-    ? { -readonly [I in keyof F]: F[I] extends readonly [string, infer K extends ParamKind] ? ParamTypes[K] : never }
+type Field = readonly [key: string, kind: ParamKind];
+type KeyOf<E> = E extends Field ? E[0] : E extends { readonly key: infer K extends string } ? K : never;
+type FieldsOf<F extends readonly Field[]> = { -readonly [E in F[number] as E[0]]: ParamTypes[E[1]] };
+type ValueOf<E> = E extends Field
+  ? ParamTypes[E[1]]
+  : E extends { readonly fields: infer F extends readonly Field[] }
+    ? FieldsOf<F>
     : never;
 
-/** The named method's arguments after the URL, in parameter order. */
-export type ArgsOf<P extends readonly ParamDecl[]> = P extends readonly [
-  infer H,
-  ...infer T extends readonly ParamDecl[],
-]
-  ? [...ArgOf<H>, ...ArgsOf<T>]
-  : [];
+/** An operation's named arguments: one per parameter key, typed by its kind (a nested object by its fields). */
+export type ArgsOf<P extends readonly ParamDecl[]> = { -readonly [E in P[number] as KeyOf<E>]: ValueOf<E> };
+
+/** The arguments after the URL: none for an operation without parameters, else the named ones. */
+export type NamedArgs<P extends readonly ParamDecl[]> = P extends readonly [] ? [] : [args: ArgsOf<P>];
 
 type FallbackOf<F> = F extends { kind: 'value'; value: infer V }
   ? V
@@ -91,17 +100,18 @@ export function operation<const D extends OperationDecl>(decl: D): D {
   return decl;
 }
 
-/** Builds the parameter map from the arguments, entries in declared order. */
-export function buildParams(params: readonly ParamDecl[], args: readonly unknown[]): JsonMap {
+/** Builds the parameter map from the named arguments, entries in declared order; a missing one is null. */
+export function buildParams(params: readonly ParamDecl[], args: Readonly<Record<string, unknown>> = {}): JsonMap {
   const out: JsonMap = {};
-  let next = 0;
   for (const param of params) {
     if (Array.isArray(param)) {
-      out[param[0] as string] = (args[next++] ?? null) as JsonValue;
+      const [key] = param as Field;
+      out[key] = (args[key] ?? null) as JsonValue;
     } else {
-      const nested = param as Exclude<ParamDecl, readonly [string, ParamKind]>;
+      const nested = param as Exclude<ParamDecl, Field>;
+      const given = (args[nested.key] ?? {}) as Readonly<Record<string, unknown>>;
       const inner: JsonMap = {};
-      for (const [key] of nested.fields) inner[key] = (args[next++] ?? null) as JsonValue;
+      for (const [key] of nested.fields) inner[key] = (given[key] ?? null) as JsonValue;
       out[nested.key] = inner;
     }
   }

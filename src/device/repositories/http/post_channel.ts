@@ -19,7 +19,7 @@ export interface PostOptions {
 // body ("text/plain;charset=UTF-8") differs by a blank and the case.
 const CONTENT_TYPE = 'text/plain; charset=utf-8';
 
-export function parseUrl(url: string): URL {
+function parseUrl(url: string): URL {
   try {
     return new URL(url);
   } catch {

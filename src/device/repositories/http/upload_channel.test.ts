@@ -1,5 +1,5 @@
 import { gunzipSync } from 'node:zlib';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gradingStore } from '../../../../dev/school-server/seed_grading';
 import { DEMO_TEACHER } from '../../../../dev/school-server/seed';
 import { startSchoolServer, type ProcedureRule, type SchoolServer } from '../../../../dev/school-server/server';
@@ -69,6 +69,7 @@ beforeAll(async () => {
   await gone.close();
 });
 afterAll(() => server.close());
+afterEach(() => vi.useRealTimers());
 beforeEach(() => {
   makeUploadClient = () => new NodeUploadClient();
   server.control.reset();
@@ -123,6 +124,8 @@ describe('file uploads to the local school server', () => {
   });
 
   it('a cancelled upload reports neither outcome, is finished, and leaves no file on the server', async () => {
+    // The server's stall runs on the test's clock, so the test moves past it instead of waiting it out.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     rule('uploadFileAgendaDocente', { delayMs: 400, times: 1 });
     const before = archivosGuardados(server.store).length;
     const r = results();
@@ -134,10 +137,11 @@ describe('file uploads to the local school server', () => {
       r.callback,
     );
     // The server has the whole body and stalls before answering.
-    await until(() => server.control.requests('uploadFileAgendaDocente').length === 1);
+    await vi.waitFor(() => expect(server.control.requests('uploadFileAgendaDocente')).toHaveLength(1));
     await handle.cancel();
-    await until(() => handle.isFinished);
-    await sleep(600);
+    await vi.waitFor(() => expect(handle.isFinished).toBe(true));
+    await vi.advanceTimersByTimeAsync(400);
+    vi.useRealTimers();
     expect(r.calls).toEqual([]);
     expect(archivosGuardados(server.store)).toHaveLength(before);
     expect(consoleLines).toContainEqual(expect.stringMatching(/^token \d+$/));
@@ -292,7 +296,7 @@ describe('the compressed rubric save', () => {
     const handle = await client().updateEvaluacionRubroFlutter2(url(), 1, 2, 1, 301, record('R-CANCELADA'), r.callback);
     await until(() => server.control.requests('updateEvaluacionRubroFlutter').length === 1);
     await handle.cancel();
-    await sleep(50);
+    await until(() => handle.isFinished);
     expect(consoleLines.slice(1)).toEqual([expect.stringMatching(/^token \d+$/), 'error cancel', 'Cancel']);
     expect(r.calls).toEqual([]);
     expect(handle.isFinished).toBe(true);

@@ -14,10 +14,10 @@ import {
   type JsonMap,
   type JsonValue,
 } from '../../../domain/repositories/http_datos/json_types';
-import { buildParams, type ParamDecl } from './operation';
+import { buildParams, type ArgsOf, type ParamDecl } from './operation';
 
 /** How a request ended without a good reply, as the result callbacks tell it apart. */
-export type FailureKind =
+type FailureKind =
   | 'cancel'
   | 'connectionTimeout'
   | 'connectionError'
@@ -31,7 +31,7 @@ export type FailureKind =
 const OWN_TEXT = Symbol('own text');
 type LogEntry = string | typeof OWN_TEXT | null;
 
-export interface ResultShape {
+interface ResultShape {
   /** The callback's arguments for a good reply; throwing makes it an unexpected failure. */
   good(value: JsonValue): unknown[];
   /** For a reply without "Successful" or "Value", or one the server did not mark Successful. */
@@ -66,7 +66,7 @@ const every = <T>(value: T, rest: Partial<Record<FailureKind, T>> = {}): Record<
   ...rest,
 });
 
-export const SHAPES = {
+const SHAPES = {
   /** (true, Value) or (false, null). */
   pair: {
     good: (v) => [true, v],
@@ -176,13 +176,13 @@ const textOf = (error: unknown) =>
   error instanceof Error ? `${error.name === 'Error' ? 'Exception' : error.name}: ${error.message}` : String(error);
 
 /** The header map's text form, as the console shows it. */
-export const headersText = (headers: Readonly<Record<string, string>>) =>
+const headersText = (headers: Readonly<Record<string, string>>) =>
   `{${Object.entries(headers)
     .map(([k, v]) => `${k}: ${v}`)
     .join(', ')}}`;
 
 /** Posts a body gzip-compressed (level 6) as JSON. */
-export class DioGzip {
+class DioGzip {
   static readonly HEADERS = { 'Content-Encoding': 'gzip', 'Content-Type': 'application/json; charset=UTF-8' } as const;
 
   constructor(readonly client: UploadClient) {}
@@ -204,11 +204,11 @@ export class DioGzip {
  * Starts one request and yields its handle at once. The request ends in exactly one outcome: a good
  * reply, a failure, or a cancellation; the handle reports finished after each.
  */
-export function startUpload(
+export function startUpload<D extends UploadDecl>(
   ctx: UploadContext,
-  decl: UploadDecl,
+  decl: D,
   url: string,
-  args: readonly unknown[],
+  args: ArgsOf<D['params']>,
   file: UploadFile | null,
   onProgress: ((percent: number) => void) | null,
   onResult: (...args: never[]) => void,

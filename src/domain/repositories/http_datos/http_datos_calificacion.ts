@@ -2,7 +2,7 @@
 import type { JsonMap, JsonValue } from './json_types';
 
 /** One rubric's upload record, built by the rubric repository ("bERubroEvalEnvio"). */
-export type RubroEvalEnvio = JsonMap;
+type RubroEvalEnvio = JsonMap;
 
 export interface HttpDatosCalificacion {
   /** true only when the server accepted the rubric; false also for a refusal marked Successful: false. */

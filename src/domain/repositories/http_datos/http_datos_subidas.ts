@@ -5,15 +5,15 @@ import type { HttpStream } from '../../usecase/use_case';
 import type { JsonValue } from './json_types';
 
 /** A file to upload: one the teacher picked (a File), or bytes held in memory. */
-export type ArchivoSubida = Blob | Uint8Array;
+type ArchivoSubida = Blob | Uint8Array;
 
-export type Progreso = (porcentaje: number) => void;
+type Progreso = (porcentaje: number) => void;
 /** (true, Value) on success; (false, null) on any failure. A cancelled upload hears nothing. */
-export type ResultadoPar = (exito: boolean, valor: JsonValue) => void;
+type ResultadoPar = (exito: boolean, valor: JsonValue) => void;
 /** (true, Value) on success; (false, offline) on a failure, offline true when the network is missing. */
-export type ResultadoParOffline = (exito: boolean, valorOffline: JsonValue) => void;
+type ResultadoParOffline = (exito: boolean, valorOffline: JsonValue) => void;
 /** (Value, false) on success; (null or false, offline) otherwise. */
-export type ResultadoValorOffline = (valor: JsonValue, offline: boolean) => void;
+type ResultadoValorOffline = (valor: JsonValue, offline: boolean) => void;
 /** (outcome, always false, reached): outcome true only when the server accepted the rubric. */
 export type ResultadoRubro = (resultado: boolean | null, segundo: boolean, alcanzado: boolean) => void;
 

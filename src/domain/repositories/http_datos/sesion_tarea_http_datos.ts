@@ -10,7 +10,7 @@ export interface EvaluacionesSesionParams {
   vlst_InstrumentoList: JsonValue[];
 }
 
-export interface SaveEstadoSesionParams {
+interface SaveEstadoSesionParams {
   urlServidor: string;
   sesionAprendizajeId: Id;
   unidadAprendizajeId: Id;

@@ -44,9 +44,9 @@ export class WorkerEngine implements SqlEngine {
   }
 }
 
-export const anotherTabMessage = 'La aplicación ya está abierta en otra pestaña. Ciérrela para seguir trabajando aquí.';
+const anotherTabMessage = 'La aplicación ya está abierta en otra pestaña. Ciérrela para seguir trabajando aquí.';
 
-export class DatabaseInAnotherTabError extends Error {
+class DatabaseInAnotherTabError extends Error {
   override name = 'DatabaseInAnotherTabError';
   constructor() {
     super(anotherTabMessage);

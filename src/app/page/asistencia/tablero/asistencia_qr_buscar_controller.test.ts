@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { asistenciaFixture, esperar } from '../../../../domain/usecase/asistencia.fixture';
 import { AsistenciaQRBuscarController, paginacion } from './asistencia_qr_buscar_controller';
 import { AsistenciaQRBuscarPresenter } from './asistencia_qr_buscar_presenter';
+import type { HttpStream } from '../../../../domain/usecase/use_case';
 
 describe('paginacion', () => {
   it.each([
@@ -26,20 +27,29 @@ describe('AsistenciaQRBuscarController against the school server', () => {
   it('shows the latest page asked for when an earlier, slower answer arrives after it, and keeps it across a date change', async () => {
     const url = await f.config.getSessionUsuarioUrlServidor();
     await f.asistenciaQR.saveAniosAcademicosActivos(await f.http.getAniosAcademicosActivos(url));
-    const c = new AsistenciaQRBuscarController(
-      f.nombreAnio,
-      new AsistenciaQRBuscarPresenter(f.http, f.config, f.asistenciaQR),
-    );
+    const presenter = new AsistenciaQRBuscarPresenter(f.http, f.config, f.asistenciaQR);
+    // Each page asked for hands back its request's handle: kept to wait for the slow one to end.
+    const peticiones: Promise<HttpStream>[] = [];
+    const pedir = presenter.getReporteAsistenciaUiList.bind(presenter);
+    presenter.getReporteAsistenciaUiList = (...args) => {
+      const peticion = pedir(...args);
+      peticiones.push(peticion);
+      return peticion;
+    };
+    const c = new AsistenciaQRBuscarController(f.nombreAnio, presenter);
     c.attachView('prueba', () => undefined);
     c.fechaInicio = new Date(2026, 3, 1);
     c.fechaFin = new Date(2026, 3, 30);
+    const pedidas = () => f.server.control.requests('Fget_ReporteAsistenciaGeneral').length;
+    const antes = pedidas();
     f.server.control.setRule('Fget_ReporteAsistenciaGeneral', { delayMs: 500, times: 1 });
     c.onClickPagina(2);
-    await new Promise((r) => setTimeout(r, 50));
+    await esperar(() => pedidas() === antes + 1);
     c.onClickPagina(3);
     await esperar(() => !c.progress);
     // Past the slow answer's arrival: the board still shows page 3.
-    await new Promise((r) => setTimeout(r, 700));
+    const [lenta] = await Promise.all(peticiones);
+    await esperar(() => lenta.isFinished);
     expect([c.paginaActual, c.filaInicial, c.asistenciaUiList.length]).toEqual([3, 30, 15]);
     expect(c.totalPaginas).toBeGreaterThan(8);
 

@@ -35,6 +35,20 @@ async function abrir(): Promise<SesionListaController> {
 }
 
 const nros = (c: SesionListaController) => c.unidades.map((u) => u.nroUnidad);
+
+type Respuesta = 'getUnidadSesionOnComplete' | 'getEvaluacionSesionesFirebaseOnComplete';
+
+/** Counts the answers of one kind the presenter hands the controller, so a test waits for a late one. */
+function contarRespuestas(c: SesionListaController, clave: Respuesta): () => number {
+  const p = c.presenter;
+  const original = p[clave] as (...args: unknown[]) => void;
+  let n = 0;
+  (p[clave] as (...args: unknown[]) => void) = (...args) => {
+    n += 1;
+    original(...args);
+  };
+  return () => n;
+}
 const preguntaDe = (sesionId: number | null | undefined) => `PRG-${sesionId}-1`;
 const enviado = () =>
   s.server.control.lastRequest('saveEstadoSesion2')?.parameters as Record<string, unknown> | undefined;
@@ -57,11 +71,12 @@ describe('the periods', () => {
   it('a units answer for a period no longer chosen is ignored', async () => {
     const c = await abrir();
     s.server.control.setRule('Fget_UnidadSesion', { delayMs: 400, times: 1 });
+    const respuestas = contarRespuestas(c, 'getUnidadSesionOnComplete');
     c.onSelectedCalendarioPeriodo(c.calendarioPeriodos[0]);
     c.onSelectedCalendarioPeriodo(c.calendarioPeriodos[3]);
     await vi.waitFor(() => expect(c.progreso).toBe(false), ESPERA);
     expect(nros(c)).toEqual([7, 8, 12]);
-    await new Promise((r) => setTimeout(r, 600));
+    await vi.waitFor(() => expect(respuestas()).toBe(2), ESPERA);
     expect([c.calendarioPeriodoUi?.nombre, nros(c)]).toEqual(['IV Bimestre', [7, 8, 12]]);
   });
 
@@ -82,10 +97,11 @@ describe('the done dialog', () => {
     const [a, b] = c.unidades[0].sesionUiList!;
     const estadoA = a.estadoEjecucion;
     s.server.control.setRule('f_FirebaseGetEvaluaciones', { delayMs: 400, times: 1 });
+    const respuestas = contarRespuestas(c, 'getEvaluacionSesionesFirebaseOnComplete');
     c.showEvaluacionSesionesFirebase(a);
     c.showEvaluacionSesionesFirebase(b);
     await vi.waitFor(() => expect(c.cargandoEvaluaciones).toBe(false), ESPERA);
-    await new Promise((r) => setTimeout(r, 600));
+    await vi.waitFor(() => expect(respuestas()).toBe(2), ESPERA);
     const preguntas = c.evaluacionesPorTipo?.get(EvaluacionFirebaseTipoUi.PREGUNTA)?.map((e) => e.id);
     expect([c.sesionSeleccionada, preguntas]).toEqual([b, [preguntaDe(b.sesionAprendizajeId)]]);
     expect(await c.onClickSessionHecho()).toBe(true);
@@ -147,9 +163,10 @@ describe('the done dialog', () => {
       estado,
     ]);
     s.server.control.setRule('f_FirebaseGetEvaluaciones', { delayMs: 300, times: 1 });
+    const respuestas = contarRespuestas(c, 'getEvaluacionSesionesFirebaseOnComplete');
     c.showEvaluacionSesionesFirebase(sesion);
     c.cerrarDialogo();
-    await new Promise((r) => setTimeout(r, 500));
+    await vi.waitFor(() => expect(respuestas()).toBe(1), ESPERA);
     expect([c.evaluacionesPorTipo, c.cargandoEvaluaciones]).toEqual([undefined, false]);
   });
 });

@@ -106,7 +106,6 @@ export class SesionListaController extends Controller<SesionListaPresenter> {
       this.sinEvaluaciones(true);
     };
     p.updateSesionEstadoOnMessage = (_offline, success, instrumentoIds, preguntaIds, tareaIds) => {
-      console.log('updateSesionEstadoOnMessage');
       const instrumentos = new Set(instrumentoIds.map((id) => String(id)));
       for (const e of this.evaluacionesMarcadas?.keys() ?? []) {
         const falla =
@@ -114,10 +113,7 @@ export class SesionListaController extends Controller<SesionListaPresenter> {
           ((e.tipo === EvaluacionFirebaseTipoUi.TAREA || e.tipo === EvaluacionFirebaseTipoUi.TAREAUNIDAD) &&
             tareaIds.includes(e.id ?? '')) ||
           (e.tipo === EvaluacionFirebaseTipoUi.INSTRUMENTO && instrumentos.has(e.id ?? ''));
-        if (falla) {
-          this.evaluacionesMarcadas!.set(e, false);
-          console.log(`updateSesionEstadoOnMessage ${e.titulo ?? ''}`);
-        }
+        if (falla) this.evaluacionesMarcadas!.set(e, false);
       }
       this.mostrarDialogo = !success;
       this.mensajeDialogo = success ? undefined : MENSAJE_ERROR_EVALUACION;
@@ -146,7 +142,6 @@ export class SesionListaController extends Controller<SesionListaPresenter> {
   }
 
   changeConnected(conectado: boolean): void {
-    console.log('_progressDocente');
     if (this.cargaCorrecta || !conectado) return;
     const periodo = this.calendarioPeriodoUi;
     this.progreso = true;

@@ -1,7 +1,7 @@
 // The session portal's controller on a signed-in test database against the local school server: the
 // rubric and task lists after the refresh, the students drawn, and the evidence answers, refusals and
 // leave guard.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setFechaHoy } from '../../../../../dev/school-server/calendario_escolar';
 import { cursoDeSilabo } from '../../../../../dev/school-server/grading_catalog';
 import { cargaSesionesDemo, unidadesDelCurso } from '../../../../../dev/school-server/seed_cursos_sesiones';
@@ -184,9 +184,17 @@ describe('the session portal', () => {
     p.c.onClickEntregar(ev);
     await p.hasta(() => p.c.mensaje !== undefined);
     expect([ev.entregado, p.c.tomarMensaje()]).toEqual([antes, MENSAJE_ERROR_ENTREGA]);
+    // The accepted answer changes nothing on screen: counted to know it has been handled.
+    const presenter = p.c.presenter;
+    const alEntregar = presenter.updEntregarEvidenciaFBOnNext;
+    let respuestas = 0;
+    presenter.updEntregarEvidenciaFBOnNext = (evidencia, r) => {
+      alEntregar(evidencia, r);
+      respuestas += 1;
+    };
     p.c.onClickEntregar(ev);
-    await p.hasta(() => s.server.control.requests('FUpd_EntregarEvidenciaFBLog').length === 3);
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.waitFor(() => expect(respuestas).toBe(1), { timeout: 15000 });
+    expect(s.server.control.requests('FUpd_EntregarEvidenciaFBLog')).toHaveLength(3);
     expect([ev.entregado, p.c.mensaje]).toEqual([!antes, undefined]);
   });
 

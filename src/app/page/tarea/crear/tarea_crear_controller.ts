@@ -252,7 +252,6 @@ export class TareaCrearController extends Controller<TareaCrearPresenter> {
   }
 
   onClickGuardarTarea(): Promise<boolean> {
-    console.log('guardar');
     return this.guardar(false);
   }
 

@@ -79,10 +79,7 @@ export function PortalTareaView(args: PortalTareaArgs) {
       />
       <Tabs
         value={tab}
-        onChange={(_, v: number) => {
-          console.log(`_indexTab ${v}`);
-          setTab(v);
-        }}
+        onChange={(_, v: number) => setTab(v)}
         variant="fullWidth"
         textColor="inherit"
         slotProps={{ indicator: { style: { backgroundColor: acento } } }}

@@ -830,7 +830,6 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
   /** A tap on a delivered file: a file without its file-store id asks for it first. */
   async onClicTareaArchivoAlumno(archivo: TareaAlumnoArchivoUi): Promise<void> {
     if (archivo.cargando) return;
-    console.log(`onClicTareaArchivoAlumno ${archivo.driveId ?? ''}`);
     if (!archivo.driveId && !SIN_ID.has(archivo.tipoRecursoUi)) {
       archivo.cargando = true;
       this.cambioTodo();

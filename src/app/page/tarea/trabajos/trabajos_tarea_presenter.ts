@@ -43,6 +43,7 @@ import {
   UpdateServerEvaluacionRubroParms,
 } from '../../../../domain/usecase/update_server_evaluacion_rubro';
 import { Presenter } from '../../../utils/clean_architecture/presenter';
+import { printConsola } from '../../../../domain/usecase/print';
 
 export interface DatosRubroTarea {
   habilitado: boolean;
@@ -74,7 +75,7 @@ export class TrabajosTareaPresenter extends Presenter {
     this.cola = new ColaEscrituras(alFallar);
     this.getRubroCase = new GetRubroEvalTarea(rubro, config);
     this.saveCase = new SaveTareaEval(config, http, rubro, this.cola);
-    this.descargaCase = new GetUrlDownloadTareaEvaluacion(config, http, tarea, (l) => console.log(l));
+    this.descargaCase = new GetUrlDownloadTareaEvaluacion(config, http, tarea, printConsola);
     this.infoCriterioCase = new GetInfoCriterio(rubro);
     this.informacionCriteriosCase = new GetInformacionCriterios(http, config, rubro, this.cola);
     this.updateDatosCase = new UpdateDatosCrearRubro(http, config, rubro, this.cola);

@@ -7,6 +7,7 @@ import { planificacionTables } from '../model/planificacion_tables';
 import { SqlSession, type Executor } from './sql_session';
 import { type AnyTableDeclaration, type TableObject, type TableOf, makeTableObject, quote } from './table';
 import { tableOrder, upgradePreCreate } from './table_order';
+import { printConsola } from '../../../../domain/usecase/print';
 
 export const schemaVersion = 18;
 export const databaseFileName = 'db.sqlite';
@@ -77,7 +78,7 @@ export class AppDataBase extends SqlSession {
     });
     self.db = this;
     this.platform = options.platform;
-    this.log = options.log ?? ((line) => console.log(line));
+    this.log = options.log ?? printConsola;
   }
 
   get schemaVersion(): number {

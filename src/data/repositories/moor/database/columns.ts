@@ -15,7 +15,7 @@ export interface KindValue {
 }
 
 /** 'auto': NOT NULL when the column is in the key, nullable otherwise. */
-export type Nullness = 'auto' | 'nullable' | 'notNull';
+type Nullness = 'auto' | 'nullable' | 'notNull';
 
 export interface ColumnDecl<
   M extends string = string,
@@ -122,7 +122,7 @@ export function toJsonValue(kind: ColumnKind, value: unknown): unknown {
   return kind === 'dateTime' ? (value as Date).getTime() : value;
 }
 
-export class JsonTypeError extends TypeError {
+class JsonTypeError extends TypeError {
   override name = 'JsonTypeError';
 }
 
@@ -152,7 +152,7 @@ export function fromJsonValue(kind: ColumnKind, value: unknown, member: string):
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** Local year-month-day hours:minutes:seconds.milliseconds. */
-export function formatLocalDateTime(d: Date): string {
+function formatLocalDateTime(d: Date): string {
   return (
     `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
     `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
@@ -164,7 +164,7 @@ export function printValue(kind: ColumnKind, value: unknown): string {
   if (kind === 'dateTime') return formatLocalDateTime(value as Date);
   // Reals keep their decimal point, as 2.0.
   if (kind === 'real' && Number.isInteger(value)) return (value as number).toFixed(1);
-  return String(value);
+  return String(value as KindValue[Exclude<ColumnKind, 'dateTime'>]);
 }
 
 export function valuesEqual(kind: ColumnKind, a: unknown, b: unknown): boolean {
@@ -175,7 +175,10 @@ export function valuesEqual(kind: ColumnKind, a: unknown, b: unknown): boolean {
 
 export function hashOf(kind: ColumnKind, value: unknown): number {
   if (value === null || value === undefined) return 0;
-  const s = kind === 'dateTime' ? String((value as Date).getTime()) : `${typeof value}:${String(value)}`;
+  const s =
+    kind === 'dateTime'
+      ? String((value as Date).getTime())
+      : `${typeof value}:${String(value as KindValue[Exclude<ColumnKind, 'dateTime'>])}`;
   let h = 17;
   for (let i = 0; i < s.length; i++) h = (Math.imul(h, 31) + s.charCodeAt(i)) | 0;
   return h;

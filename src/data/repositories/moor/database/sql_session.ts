@@ -5,14 +5,7 @@ import { drizzle, type SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
 import type { SQL } from 'drizzle-orm';
 import { SQLiteSyncDialect } from 'drizzle-orm/sqlite-core';
 import type { ExecResult, Method, SqlValue, Statement } from '../../../../platform/database/engine';
-import {
-  type AnyCompanion,
-  type AnyRow,
-  type AnyTableDeclaration,
-  type RowMethods,
-  type TableObject,
-  quote,
-} from './table';
+import { type AnyCompanion, type RowMethods, type TableObject, quote } from './table';
 
 export interface Executor {
   execute(statement: Statement): Promise<ExecResult>;
@@ -223,5 +216,3 @@ export class SqlSession {
     return (await this.select(table, where, 1))[0];
   }
 }
-
-export type { AnyRow, AnyTableDeclaration };

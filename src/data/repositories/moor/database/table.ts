@@ -40,13 +40,13 @@ type IsNotNull<C extends ColumnDecl, PK extends string> = C['nullness'] extends 
 
 type ColumnByMember<Cs extends readonly ColumnDecl[], M extends string> = Extract<Cs[number], { member: M }>;
 
-export type RowFields<Cs extends readonly ColumnDecl[], PK extends string> = {
+type RowFields<Cs extends readonly ColumnDecl[], PK extends string> = {
   readonly [C in Cs[number] as C['member']]: IsNotNull<C, PK> extends true
     ? KindValue[C['kind']]
     : KindValue[C['kind']] | null;
 };
 
-export type RowInit<Cs extends readonly ColumnDecl[], PK extends string> = {
+type RowInit<Cs extends readonly ColumnDecl[], PK extends string> = {
   [C in Cs[number] as IsNotNull<C, PK> extends true ? C['member'] : never]: KindValue[C['kind']];
 } & {
   [C in Cs[number] as IsNotNull<C, PK> extends true ? never : C['member']]?: KindValue[C['kind']] | null;
@@ -54,7 +54,7 @@ export type RowInit<Cs extends readonly ColumnDecl[], PK extends string> = {
 
 /** Present/absent values: a key present in the object is present (also with null); a missing key is absent. */
 // A present null in a NOT NULL column is possible here: validation refuses it before any write.
-export type CompanionInit<Cs extends readonly ColumnDecl[], _PK extends string> = {
+type CompanionInit<Cs extends readonly ColumnDecl[], _PK extends string> = {
   [C in Cs[number] as C['member']]?: KindValue[C['kind']] | null;
 } & { rowid?: number | null };
 
@@ -73,11 +73,7 @@ type DrizzleBuilders<Cs extends readonly ColumnDecl[], PK extends string> = {
   [C in Cs[number] as C['member']]: DrizzleBuilder<C, PK>;
 };
 
-export type DrizzleTable<
-  Name extends string,
-  Cs extends readonly ColumnDecl[],
-  PK extends string,
-> = SQLiteTableWithColumns<{
+type DrizzleTable<Name extends string, Cs extends readonly ColumnDecl[], PK extends string> = SQLiteTableWithColumns<{
   name: Name;
   schema: undefined;
   columns: BuildColumns<Name, DrizzleBuilders<Cs, PK>, 'sqlite'>;
@@ -115,7 +111,7 @@ export type SnakeCase<
   ? SnakeCase<R, `${Acc}${C extends Lowercase<C> ? C : First extends true ? Lowercase<C> : `_${Lowercase<C>}`}`, false>
   : Acc;
 
-export type LowerFirst<S extends string> = S extends `${infer F}${infer R}` ? `${Lowercase<F>}${R}` : S;
+type LowerFirst<S extends string> = S extends `${infer F}${infer R}` ? `${Lowercase<F>}${R}` : S;
 
 // ---------------------------------------------------------------------------------------------
 // Values of the generated classes
@@ -129,9 +125,9 @@ export interface RowMethods {
   readonly hashCode: number;
 }
 
-export type Row<Cs extends readonly ColumnDecl[], PK extends string> = RowFields<Cs, PK> & RowMethods;
+type Row<Cs extends readonly ColumnDecl[], PK extends string> = RowFields<Cs, PK> & RowMethods;
 
-export type RowWithCopy<Cs extends readonly ColumnDecl[], PK extends string, CW extends string> = Row<Cs, PK> &
+type RowWithCopy<Cs extends readonly ColumnDecl[], PK extends string, CW extends string> = Row<Cs, PK> &
   ([CW] extends [never] ? unknown : { copyWith(changes: CopyWithChanges<Cs, PK, CW>): RowWithCopy<Cs, PK, CW> });
 
 export interface CompanionMethods {
@@ -143,13 +139,13 @@ export interface CompanionMethods {
   readonly presentMembers: Record<string, unknown>;
 }
 
-export interface RowClass<Cs extends readonly ColumnDecl[], PK extends string, CW extends string> {
+interface RowClass<Cs extends readonly ColumnDecl[], PK extends string, CW extends string> {
   new (fields: RowInit<Cs, PK>): RowWithCopy<Cs, PK, CW>;
   readonly className: string;
   fromJson(json: Record<string, unknown>): RowWithCopy<Cs, PK, CW>;
 }
 
-export interface CompanionClass<Cs extends readonly ColumnDecl[], PK extends string> {
+interface CompanionClass<Cs extends readonly ColumnDecl[], PK extends string> {
   new (values?: CompanionInit<Cs, PK>): CompanionMethods & { readonly values: Readonly<CompanionInit<Cs, PK>> };
   readonly className: string;
 }
@@ -193,9 +189,9 @@ export interface IntegrityFailure {
   message: string;
 }
 
-export const NOT_NULLABLE =
+const NOT_NULLABLE =
   "This column is not nullable and doesn't have a default value. Null fields thus can't be inserted.";
-export const REQUIRED = "This value was required, but isn't present";
+const REQUIRED = "This value was required, but isn't present";
 
 export class InvalidDataException extends Error {
   override name = 'InvalidDataException';
@@ -489,7 +485,7 @@ export function defineTable<
 // ---------------------------------------------------------------------------------------------
 // Table objects: one per database (or per alias), built on first use.
 
-export type ColumnMembers<Cs extends readonly ColumnDecl[]> = { readonly [C in Cs[number] as C['member']]: ColumnInfo };
+type ColumnMembers<Cs extends readonly ColumnDecl[]> = { readonly [C in Cs[number] as C['member']]: ColumnInfo };
 
 export class TableObject<D extends AnyTableDeclaration = AnyTableDeclaration> {
   private infos: ColumnInfo[] | undefined;

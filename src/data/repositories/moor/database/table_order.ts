@@ -92,8 +92,6 @@ export const tableOrder = [
   'anio_academico_activo',
 ] as const;
 
-export type TableSqlName = (typeof tableOrder)[number];
-
 /** Created, if missing, before the upgrade drops and re-creates everything. */
 export const upgradePreCreate = [
   'equipo2',

@@ -4,7 +4,7 @@ import { IdGenerator } from '../../../../domain/tools/id_generator';
 import type { AppDataBase } from '../database/app_database';
 import { CompatMoor } from '../tools/compat_moor';
 
-export interface FuenteIds {
+interface FuenteIds {
   generateId(): string;
 }
 

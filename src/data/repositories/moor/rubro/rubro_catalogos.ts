@@ -78,7 +78,7 @@ export async function getGetTipoNota(ctx: RubroContexto, programaEducativoId: nu
 }
 
 /** The tree in the order of the rows; each node is made where its first row puts it. */
-export function arbolDeCriterios(filas: readonly CriterioData[]): CompetenciaUi[] {
+function arbolDeCriterios(filas: readonly CriterioData[]): CompetenciaUi[] {
   const competencias: CompetenciaUi[] = [];
   for (const r of filas) {
     let comp = competencias.find((c) => c.competenciaId === r.superCompetenciaId);

@@ -132,7 +132,7 @@ function leerArbol(r: Mapa) {
 }
 
 /** One row per leaf of the units' tree, then of the sessions' tree; a node without children is a leaf. */
-export function filasCriterio(
+function filasCriterio(
   silaboEventoId: number,
   calendarioPeriodoId: number,
   a: ReturnType<typeof leerArbol>,

@@ -42,7 +42,7 @@ export type RubroEvaluacionPaquete = {
 /** The upload record of one rubric (11 keys from a package, 10 from the stored rows). */
 export type RubroEvalEnvio = JsonMap;
 
-export const CLAVE_ENVIO = {
+const CLAVE_ENVIO = {
   rubro: 'rubroEvaluacionProceso',
   asociados: 'rubroEvaluacionAsociado',
   formulas: 'rubroEvalProcesoFormula',

@@ -34,7 +34,7 @@ function numeroCompacto(texto: string, entero: boolean, que: string): number {
 }
 
 /** One grade of "evaluacionStringList": id |$ note|student|rubric position|published |$ scale value. */
-export function leerEvaluacionCompacta(
+function leerEvaluacionCompacta(
   ctx: RubroContexto,
   item: unknown,
   rubros: readonly RubroEvaluacionProcesoData[],

@@ -29,7 +29,7 @@ import { filaDesdeWire } from './campos_convert';
 
 const AUDITORIA = clavesDe(MARCAS_SEGUIMIENTO);
 
-export const conversionesAgenda = {
+const conversionesAgenda = {
   tipoEvento: filaDesdeWire(TiposEventoSerial, TipoEvento, {
     campos: ['tipoId', 'objeto', 'concepto', 'nombre', 'codigo', 'estado', 'parentId'],
   }),

@@ -17,7 +17,7 @@ import type {
   WireRecord,
 } from '../../../helpers/json/wire_record';
 
-export type MiembroDe<D extends AnyTableDeclaration> = D['columns'][number]['member'];
+type MiembroDe<D extends AnyTableDeclaration> = D['columns'][number]['member'];
 type Clave<F extends FieldsDecl> = keyof F & string;
 
 /** Upper bound of a JavaScript date: 100,000,000 days either side of 1970. */

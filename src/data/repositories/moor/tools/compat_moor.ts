@@ -2,9 +2,9 @@
 // these values name no stored row either, so a missing key reads and changes nothing.
 
 /** Compared in place of a missing integer key. */
-export const SIN_CLAVE_ENTERA = -99;
+const SIN_CLAVE_ENTERA = -99;
 /** Compared in place of a missing text key. */
-export const SIN_CLAVE_TEXTO = 'notNull';
+const SIN_CLAVE_TEXTO = 'notNull';
 
 export const CompatMoor = {
   /** The integer; -99 when there is none (0 stays 0). */

@@ -11,7 +11,7 @@ import { ContactoDocente, ContactoDocenteData } from '../model/contacto_docente'
 type Miembro = (typeof ContactoDocente)['columns'][number]['member'];
 
 /** Columns taken from each source under the same name. */
-export const camposContacto = {
+const camposContacto = {
   contacto: [
     'personaId',
     'tipo',

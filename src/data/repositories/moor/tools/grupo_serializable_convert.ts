@@ -9,7 +9,7 @@ import { filaDesdeWire } from './campos_convert';
 
 const AUDITORIA = clavesDe(CAMPOS_AUDITORIA);
 
-export const conversionesGrupo = {
+const conversionesGrupo = {
   grupoEquipo: filaDesdeWire(GrupoEquipoSerial, GrupoEquipo2, {
     campos: [
       'grupoEquipoId',

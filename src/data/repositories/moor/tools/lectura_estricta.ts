@@ -11,7 +11,7 @@ interface TiposLeidos {
   bool: boolean;
 }
 
-export type LeidoDe<F extends Readonly<Record<string, TipoEstricto>>> = { readonly [K in keyof F]: TiposLeidos[F[K]] };
+type LeidoDe<F extends Readonly<Record<string, TipoEstricto>>> = { readonly [K in keyof F]: TiposLeidos[F[K]] };
 
 const cumple: Record<TipoEstricto, (v: unknown) => boolean> = {
   text: (v) => typeof v === 'string',

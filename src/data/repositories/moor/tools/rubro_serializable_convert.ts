@@ -40,7 +40,7 @@ import { filaDesdeWire } from './campos_convert';
 const AUDITORIA = clavesDe(CAMPOS_AUDITORIA);
 
 /** Every rubric conversion, for the tests that check what each one fills. */
-export const conversionesRubro = {
+const conversionesRubro = {
   // One array of scales feeds both tables: the results copy carries its course in the key.
   tipoNotaRubro: filaDesdeWire(TipoNotaRubroSerial, TipoNotaRubro),
   tipoNotaResultado: filaDesdeWire(TipoNotaRubroSerial, TipoNotaResultado),

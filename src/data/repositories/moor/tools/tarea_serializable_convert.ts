@@ -16,7 +16,7 @@ import { TareaRecursoDidactico } from '../model/tarea/tarea_recurso_didactico';
 import { TareaUnidad } from '../model/tarea/tarea_unidad';
 import { filaDesdeWire } from './campos_convert';
 
-export const conversionesTarea = {
+const conversionesTarea = {
   // The due date keeps the server's texts; its milliseconds, the period type and the unit number are not stored.
   tarea: filaDesdeWire(TareaSerial, Tarea),
   // The creation time of a resource is left unset: only the server's copy of a task dates its resources.

@@ -10,7 +10,7 @@ import { SesionEvento } from '../model/unidad_sesion/sesion_evento';
 import { UnidadEvento } from '../model/unidad_sesion/unidad_evento';
 import { filaDesdeWire } from './campos_convert';
 
-export const conversionesUnidadSesion = {
+const conversionesUnidadSesion = {
   relUnidadEvento: filaDesdeWire(RelUnidadEventoSerial, RelUnidadEvento, { campos: ['unidadaprendizajeId', 'tipoid'] }),
   unidadEvento: filaDesdeWire(UnidadEventoSerial, UnidadEvento, {
     campos: [

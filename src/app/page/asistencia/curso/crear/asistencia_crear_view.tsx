@@ -142,11 +142,7 @@ export function AsistenciaCrearView({ cursoUi, calendarioPeriodoUI }: Asistencia
           <FloatingSearchBar
             controller={searchBarController}
             hintText="Digite nombre"
-            onQueryChanged={(q) => {
-              console.log(`onQueryChanged ${q}`);
-              c.onChangeText(q);
-            }}
-            onSubmitted={(t) => console.log(`onSubmitted ${t}`)}
+            onQueryChanged={(q) => c.onChangeText(q)}
             onOpenChanged={alCerrarse}
             body={<ResultadosBusqueda alumnos={resultados} color={color2} onElegir={elegir} />}
           />

@@ -76,7 +76,6 @@ export function AsistenciaEditarView({ cursoUi, asistenciaCursoUi, calendarioPer
         onCeldaVacia={(col, fila) => c.changedAsistencia(col, fila)}
         onMarca={(col, fila) => {
           if (!VALORES[col - 1]?.justificada) return;
-          console.log('Ver justificación');
           c.onClickShowDialog(fila);
         }}
       />

@@ -1,7 +1,7 @@
 // The student's report and the justification dialog with their real presenter, against the local school
 // server and a real database: who may be justified, the reason suggestions, the guards on "Guardar", the
 // uploads, and what the server keeps.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { planStore } from '../../../../../../dev/school-server/plan_store';
 import { asistenciaGeneral } from '../../../../../../dev/school-server/planificacion';
 import { AsistenciaAlumnoUi, PersonaUi, TipoAsistenciaUi, TipoJustificacionUi } from '../../../../../domain/entities';
@@ -175,10 +175,14 @@ describe('RegistrarJustificarController: saving against the school server', () =
     const c = pagina([r]);
     c.showModalJustification(r.asistenciaId!);
     f.server.control.setRule('uploadFileAsistencia', { delayMs: 1500, times: 1 });
+    const subida = vi.spyOn(f.http, 'uploadFileAsistencia');
     await c.addAsistenciaArchivo([new File([new Uint8Array([1, 2, 3])], 'a.jpg')], 'a.jpg');
     const [archivo] = r.asistenciaArchivoUiList!;
     c.removeAsistenciaArchivo(archivo);
-    await new Promise((res) => setTimeout(res, 1800));
+    // The cancelled upload has ended: whatever it reports has been reported.
+    const handle = await subida.mock.results[0].value;
+    await esperar(() => handle.isFinished);
+    subida.mockRestore();
     expect([r.asistenciaArchivoUiList, archivo.subido, c.mensaje]).toEqual([[], null, null]);
   });
 });
