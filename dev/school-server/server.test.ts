@@ -232,6 +232,71 @@ describe('bodies and paths it will not read', () => {
   });
 });
 
+describe('a body over its limit', () => {
+  const LIMITE = 4096;
+  let small: SchoolServer;
+  beforeAll(async () => {
+    small = await startSchoolServer({ port: 0, dataFile: ':memory:', logErrors: false, maxBodyBytes: LIMITE });
+  });
+  afterAll(() => small.close());
+
+  /** Sends `size` bytes and reads what comes back, noting whether the server said "100 Continue". */
+  const send = (size: number, headers: Record<string, string>) =>
+    new Promise<{ status: number; json: unknown; continued: boolean }>((resolve, reject) => {
+      let continued = false;
+      const body = Buffer.alloc(size, 0x20);
+      const req = request(small.schoolUrl, { method: 'POST', headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          resolve({ status: res.statusCode ?? 0, json: text ? JSON.parse(text) : null, continued });
+        });
+      });
+      req.on('error', reject);
+      req.on('continue', () => {
+        continued = true;
+        req.end(body);
+      });
+      if (headers.Expect) return;
+      // Chunked when no length is given: the server only learns the size as it reads.
+      for (let at = 0; at < size; at += 1024) req.write(body.subarray(at, at + 1024));
+      req.end();
+    });
+  const refused = { Successful: false, Value: null, Message: 'El cuerpo excede el límite del servidor' };
+
+  it.each([
+    ['announced and asking to continue', { 'Content-Length': String(LIMITE + 1), Expect: '100-continue' }],
+    ['announced, sent at once', { 'Content-Length': String(LIMITE + 1) }],
+    ['sent in chunks with no length', {}],
+  ])('is refused with a 413 and a short error: %s', async (_name, headers) => {
+    const reply = await send(LIMITE + 1, headers);
+    expect(reply).toEqual({ status: 413, json: refused, continued: false });
+    expect(small.control.requests()).toEqual([]);
+  });
+
+  it('within the limit, after "100 Continue", is read and answered', async () => {
+    const body = envelope('Fget_AniosAcademicosActivos');
+    const reply = await new Promise<{ status: number; continued: boolean }>((resolve, reject) => {
+      let continued = false;
+      const req = request(
+        small.schoolUrl,
+        { method: 'POST', headers: { 'Content-Length': String(Buffer.byteLength(body)), Expect: '100-continue' } },
+        (res) => {
+          res.resume();
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, continued }));
+        },
+      );
+      req.on('error', reject);
+      req.on('continue', () => {
+        continued = true;
+        req.end(body);
+      });
+    });
+    expect(reply).toEqual({ status: 200, continued: true });
+  });
+});
+
 describe('its data file', () => {
   it('keeps the school across restarts and follows a changed demo password, storing only hashes', async () => {
     const dataFile = join(tmp, 'school.sqlite');
