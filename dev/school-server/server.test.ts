@@ -10,7 +10,9 @@ import { SchoolStore } from './store';
 import { ensureSeeded } from './seed';
 import { startSchoolServer, type SchoolServer } from './server';
 import { controlRefusal } from './control_guard';
-import { MAX_INFLADO } from './uploads';
+import { archivosGuardados, MAX_INFLADO } from './uploads';
+import { cargaSesionesDemo, unidadesDelCurso } from './seed_cursos_sesiones';
+import { cursoDeSilabo } from './grading_catalog';
 
 let server: SchoolServer;
 let tmp: string;
@@ -294,6 +296,41 @@ describe('a body over its limit', () => {
       });
     });
     expect(reply).toEqual({ status: 200, continued: true });
+  });
+});
+
+describe('a create sent twice', () => {
+  // Chromium resends a post whose reused connection closed before an answer: the same body arrives twice.
+  const subirEvidencia = (archivoId: string, parametros: Record<string, unknown>, bytes: string) => {
+    const form = new FormData();
+    form.append('body', envelope('FUpload_FileEvidenciaFB', { ...parametros, vstr_ArchivoId: archivoId }));
+    form.append('file', new Blob([bytes], { type: 'image/png' }), 'foto.png');
+    return fetch(server.schoolUrl, { method: 'POST', body: form }).then(
+      (r) => r.json() as Promise<{ Successful: boolean; Value: string }>,
+    );
+  };
+
+  it("keeps a session evidence file the device named once, answering the first one's address", async () => {
+    const carga = cargaSesionesDemo(server.store)!;
+    const curso = cursoDeSilabo(server.store, carga.cargaCursoId as number)!;
+    const [unidad] = unidadesDelCurso(server.store, curso, 1);
+    const parametros = {
+      vint_SilaboEventoId: curso.silaboEventoId,
+      vint_UnidadEventoId: unidad.unidadAprendizajeId,
+      vint_SesionAprendizajeId: unidad.sesiones[0],
+      vint_AlumnoId: curso.alumnoIds[0],
+    };
+    const primera = await subirEvidencia('EVI-reenvio-1', parametros, 'foto');
+    // Counted after the first upload: the session seed keeps its own files when first used.
+    const antes = archivosGuardados(server.store).length - 1;
+    const segunda = await subirEvidencia('EVI-reenvio-1', parametros, 'foto');
+    expect(primera.Successful).toBe(true);
+    expect(segunda).toEqual(primera);
+    expect(archivosGuardados(server.store).length).toBe(antes + 1);
+    // Another file of the device is another record.
+    const otra = await subirEvidencia('EVI-reenvio-2', parametros, 'otra');
+    expect(otra.Value).not.toBe(primera.Value);
+    expect(archivosGuardados(server.store).length).toBe(antes + 2);
   });
 });
 
