@@ -392,7 +392,7 @@ describe.each(TIPOS)('$nombre', (tipo) => {
       f.server.control.reset();
       await enInicio(tab.page);
       const antes = await tipo.enDispositivo(tab.page, entrada);
-      if (antes !== null && tipo.enServidor(entrada).registros === 0 && !antes.pendiente) falso = true;
+      if (antes !== null && tipo.enServidor(entrada).iguales === 0 && !antes.pendiente) falso = true;
       await tipo.retomar(tab.page, entrada, n);
     } else {
       await tipo.fallido(tab.page);
