@@ -1,10 +1,13 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { gzipSync } from 'node:zlib';
 import { VitePWA } from 'vite-plugin-pwa';
 import { tsImport } from 'tsx/esm/api';
 import type * as AppDatabaseModule from './src/data/repositories/moor/database/app_database';
 import type * as DatabaseImageModule from './src/platform/database/node/database_image';
+import { contentPolicy, headerPolicy, policyOfHtml } from './src/platform/settings/content_policy';
 
 /**
  * A new installation's database file, made from the table declarations at build time: on a slow phone
@@ -35,6 +38,39 @@ function newDatabaseFile(): Plugin {
   };
 }
 
+/**
+ * The Content-Security-Policy: a meta element first in the built index.html, and the same policy as a header
+ * (with what only a header can carry) from the preview server, read from the build it serves.
+ */
+function contentSecurityPolicy(env: Record<string, string>): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'content-security-policy',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        // The dev server runs inline scripts of its own: the policy is for what is built.
+        if (ctx.server) return undefined;
+        const content = contentPolicy((name) => env[name]);
+        return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content }, injectTo: 'head-prepend' }];
+      },
+    },
+    configurePreviewServer(server) {
+      const index = join(outDir, 'index.html');
+      const policy = existsSync(index) ? policyOfHtml(readFileSync(index, 'utf8')) : null;
+      if (policy === null) return;
+      const header = headerPolicy(policy);
+      server.middlewares.use((_req, res, next) => {
+        res.setHeader('Content-Security-Policy', header);
+        next();
+      });
+    },
+  };
+}
+
 const entries = (mode: string): Record<string, string> =>
   // The bench page is built only for `npm run bench` (mode "bench"), never shipped.
   mode === 'bench' ? { main: 'index.html', bench: 'bench.html' } : { main: 'index.html' };
@@ -43,6 +79,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     newDatabaseFile(),
+    contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
     // The service worker precaches the whole build, so the app starts with no network from the first visit.
     VitePWA({
       strategies: 'injectManifest',

@@ -14,6 +14,6 @@ export default defineConfig({
     expect: { poll: { timeout: 5000 } },
     fileParallelism: workers > 1,
     maxWorkers: workers,
-    setupFiles: ['tests/e2e/worker_env.ts'],
+    setupFiles: ['tests/e2e/worker_env.ts', 'tests/e2e/policy_guard.ts'],
   },
 });

@@ -167,3 +167,16 @@ export function registrarEvidenciaSubida(
 export function evidenciaConocida(store: SchoolStore, sesionAprendizajeId: number, alumnoId: number): boolean {
   return evidenciaSesion(store, planStore(store), sesionAprendizajeId, alumnoId) !== null;
 }
+
+/** Where an evidence file the device named is already kept, or null: a resent upload stores nothing more. */
+export function direccionEvidencia(
+  store: SchoolStore,
+  sesionAprendizajeId: number,
+  alumnoId: number,
+  archivoId: string,
+): string | null {
+  const actual = evidenciaSesion(store, planStore(store), sesionAprendizajeId, alumnoId);
+  const adjuntos = (actual?.Adjuntos ?? {}) as Doc;
+  const adjunto = Object.hasOwn(adjuntos, archivoId) ? (adjuntos[archivoId] as Doc | undefined) : undefined;
+  return typeof adjunto?.Path === 'string' ? adjunto.Path : null;
+}

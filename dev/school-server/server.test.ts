@@ -10,7 +10,9 @@ import { SchoolStore } from './store';
 import { ensureSeeded } from './seed';
 import { startSchoolServer, type SchoolServer } from './server';
 import { controlRefusal } from './control_guard';
-import { MAX_INFLADO } from './uploads';
+import { archivosGuardados, MAX_INFLADO } from './uploads';
+import { cargaSesionesDemo, unidadesDelCurso } from './seed_cursos_sesiones';
+import { cursoDeSilabo } from './grading_catalog';
 
 let server: SchoolServer;
 let tmp: string;
@@ -229,6 +231,106 @@ describe('bodies and paths it will not read', () => {
     const reply = await gzipPost(gzipSync(Buffer.from(envelope('Fget_AniosAcademicosActivos'))));
     expect(reply.status).toBe(200);
     expect(await reply.json()).toMatchObject({ Successful: true });
+  });
+});
+
+describe('a body over its limit', () => {
+  const LIMITE = 4096;
+  let small: SchoolServer;
+  beforeAll(async () => {
+    small = await startSchoolServer({ port: 0, dataFile: ':memory:', logErrors: false, maxBodyBytes: LIMITE });
+  });
+  afterAll(() => small.close());
+
+  /** Sends `size` bytes and reads what comes back, noting whether the server said "100 Continue". */
+  const send = (size: number, headers: Record<string, string>) =>
+    new Promise<{ status: number; json: unknown; continued: boolean }>((resolve, reject) => {
+      let continued = false;
+      const body = Buffer.alloc(size, 0x20);
+      const req = request(small.schoolUrl, { method: 'POST', headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          resolve({ status: res.statusCode ?? 0, json: text ? JSON.parse(text) : null, continued });
+        });
+      });
+      req.on('error', reject);
+      req.on('continue', () => {
+        continued = true;
+        req.end(body);
+      });
+      if (headers.Expect) return;
+      // Chunked when no length is given: the server only learns the size as it reads.
+      for (let at = 0; at < size; at += 1024) req.write(body.subarray(at, at + 1024));
+      req.end();
+    });
+  const refused = { Successful: false, Value: null, Message: 'El cuerpo excede el límite del servidor' };
+
+  it.each([
+    ['announced and asking to continue', { 'Content-Length': String(LIMITE + 1), Expect: '100-continue' }],
+    ['announced, sent at once', { 'Content-Length': String(LIMITE + 1) }],
+    ['sent in chunks with no length', {}],
+  ])('is refused with a 413 and a short error: %s', async (_name, headers) => {
+    const reply = await send(LIMITE + 1, headers);
+    expect(reply).toEqual({ status: 413, json: refused, continued: false });
+    expect(small.control.requests()).toEqual([]);
+  });
+
+  it('within the limit, after "100 Continue", is read and answered', async () => {
+    const body = envelope('Fget_AniosAcademicosActivos');
+    const reply = await new Promise<{ status: number; continued: boolean }>((resolve, reject) => {
+      let continued = false;
+      const req = request(
+        small.schoolUrl,
+        { method: 'POST', headers: { 'Content-Length': String(Buffer.byteLength(body)), Expect: '100-continue' } },
+        (res) => {
+          res.resume();
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, continued }));
+        },
+      );
+      req.on('error', reject);
+      req.on('continue', () => {
+        continued = true;
+        req.end(body);
+      });
+    });
+    expect(reply).toEqual({ status: 200, continued: true });
+  });
+});
+
+describe('a create sent twice', () => {
+  // Chromium resends a post whose reused connection closed before an answer: the same body arrives twice.
+  const subirEvidencia = (archivoId: string, parametros: Record<string, unknown>, bytes: string) => {
+    const form = new FormData();
+    form.append('body', envelope('FUpload_FileEvidenciaFB', { ...parametros, vstr_ArchivoId: archivoId }));
+    form.append('file', new Blob([bytes], { type: 'image/png' }), 'foto.png');
+    return fetch(server.schoolUrl, { method: 'POST', body: form }).then(
+      (r) => r.json() as Promise<{ Successful: boolean; Value: string }>,
+    );
+  };
+
+  it("keeps a session evidence file the device named once, answering the first one's address", async () => {
+    const carga = cargaSesionesDemo(server.store)!;
+    const curso = cursoDeSilabo(server.store, carga.cargaCursoId as number)!;
+    const [unidad] = unidadesDelCurso(server.store, curso, 1);
+    const parametros = {
+      vint_SilaboEventoId: curso.silaboEventoId,
+      vint_UnidadEventoId: unidad.unidadAprendizajeId,
+      vint_SesionAprendizajeId: unidad.sesiones[0],
+      vint_AlumnoId: curso.alumnoIds[0],
+    };
+    const primera = await subirEvidencia('EVI-reenvio-1', parametros, 'foto');
+    // Counted after the first upload: the session seed keeps its own files when first used.
+    const antes = archivosGuardados(server.store).length - 1;
+    const segunda = await subirEvidencia('EVI-reenvio-1', parametros, 'foto');
+    expect(primera.Successful).toBe(true);
+    expect(segunda).toEqual(primera);
+    expect(archivosGuardados(server.store).length).toBe(antes + 1);
+    // Another file of the device is another record.
+    const otra = await subirEvidencia('EVI-reenvio-2', parametros, 'otra');
+    expect(otra.Value).not.toBe(primera.Value);
+    expect(archivosGuardados(server.store).length).toBe(antes + 2);
   });
 });
 

@@ -37,6 +37,8 @@ export interface StartSchoolServerOptions {
   allowedOrigins?: string[] | null;
   /** Print unexpected handler failures (default true). */
   logErrors?: boolean;
+  /** The largest request body it reads, in bytes (default 64 MiB). */
+  maxBodyBytes?: number;
 }
 
 export interface SchoolServer {
@@ -58,7 +60,7 @@ export interface SchoolServer {
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8';
-const MAX_BODY = 64 * 1024 * 1024;
+export const MAX_BODY = 64 * 1024 * 1024;
 
 function isLoopbackOrigin(origin: string): boolean {
   try {
@@ -72,10 +74,20 @@ function isLoopbackOrigin(origin: string): boolean {
   }
 }
 
+/** A body over the server's limit: answered 413 instead of read. */
+class CuerpoExcesivo extends Error {}
+
 /** A control's JSON object; null when the body is not one. */
-async function readJson(req: IncomingMessage): Promise<Record<string, unknown> | null> {
+async function readJson(req: IncomingMessage, max: number): Promise<Record<string, unknown> | null> {
+  let text: string;
   try {
-    const value: unknown = JSON.parse((await readBody(req)).toString('utf8'));
+    text = (await readBody(req, max)).toString('utf8');
+  } catch (error) {
+    if (error instanceof CuerpoExcesivo) throw error;
+    return null;
+  }
+  try {
+    const value: unknown = JSON.parse(text);
     return typeof value === 'object' && value !== null && !Array.isArray(value)
       ? (value as Record<string, unknown>)
       : null;
@@ -84,15 +96,25 @@ async function readJson(req: IncomingMessage): Promise<Record<string, unknown> |
   }
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+function declaredLength(req: IncomingMessage): number {
+  const n = Number(req.headers['content-length'] ?? Number.NaN);
+  return Number.isFinite(n) ? n : 0;
+}
+
+function readBody(req: IncomingMessage, max: number): Promise<Buffer> {
+  if (declaredLength(req) > max) return Promise.reject(new CuerpoExcesivo());
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let over = false;
     req.on('data', (chunk: Buffer) => {
+      if (over) return;
       size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(new Error('body too large'));
-        req.destroy();
+      if (size > max) {
+        // Stop keeping it but let it arrive: the 413 is only read by a client that finished sending.
+        over = true;
+        chunks.length = 0;
+        reject(new CuerpoExcesivo());
         return;
       }
       chunks.push(chunk);
@@ -127,6 +149,7 @@ export async function startSchoolServer(options: StartSchoolServerOptions = {}):
   };
   const allowedOrigins = options.allowedOrigins === undefined ? defaults.allowedOrigins : options.allowedOrigins;
   const logErrors = options.logErrors ?? true;
+  const maxBody = options.maxBodyBytes ?? MAX_BODY;
 
   const store = new SchoolStore(options.dataFile ?? defaults.dataFile);
   ensureSeeded(store, demo.usuario, demo.password);
@@ -189,7 +212,7 @@ export async function startSchoolServer(options: StartSchoolServerOptions = {}):
     table: ProcedureTable,
     path: string,
   ): Promise<void> {
-    const raw = await readBody(req);
+    const raw = await readBody(req, maxBody);
     let cuerpo: ReturnType<typeof leerCuerpo>;
     try {
       cuerpo = leerCuerpo(req.headers, raw);
@@ -277,14 +300,14 @@ export async function startSchoolServer(options: StartSchoolServerOptions = {}):
     }
     if (rest === 'clock' && method === 'DELETE') return (setRelojEscolar(store, { dia: null, hora: null }), done());
     if (rest === 'clock' && method === 'PUT') {
-      const reloj = await readJson(req);
+      const reloj = await readJson(req, maxBody);
       const error = reloj === null ? 'el reloj debe ser un objeto JSON' : setRelojEscolar(store, reloj);
       return error === null ? done() : send(res, 400, jsonBytes({ ok: false, error }));
     }
     if (rest.startsWith(CONTROL_REALTIME) && method === 'PUT') {
       const path = segmentosRealtime(rest.slice(CONTROL_REALTIME.length));
       if (path === null) return send(res, 400, jsonBytes({ ok: false, error: 'ruta no válida' }));
-      const raw = (await readBody(req)).toString('utf8');
+      const raw = (await readBody(req, maxBody)).toString('utf8');
       let value: unknown;
       try {
         value = JSON.parse(raw);
@@ -303,7 +326,7 @@ export async function startSchoolServer(options: StartSchoolServerOptions = {}):
       }
       if (method === 'DELETE') return (control.clearRule(procedure), done());
       if (method === 'PUT' || method === 'POST') {
-        const rule = await readJson(req);
+        const rule = await readJson(req, maxBody);
         if (rule === null) return send(res, 400, jsonBytes({ ok: false, error: 'la regla debe ser un objeto JSON' }));
         control.setRule(procedure, rule as ProcedureRule);
         return done();
@@ -353,13 +376,29 @@ export async function startSchoolServer(options: StartSchoolServerOptions = {}):
     return serveProcedure(req, res, table, url.pathname);
   }
 
+  const tooLarge = (res: ServerResponse) => {
+    if (res.headersSent || res.destroyed) return;
+    const body = jsonBytes({ Successful: false, Value: null, Message: 'El cuerpo excede el límite del servidor' });
+    // The rest of the body is not read: the connection cannot carry another request.
+    res.writeHead(413, { 'Content-Type': JSON_TYPE, 'Content-Length': String(body.length), Connection: 'close' });
+    res.end(body);
+  };
+
   const server = createServer((req, res) => {
     handle(req, res).catch((error) => {
+      if (error instanceof CuerpoExcesivo) return tooLarge(res);
       if (logErrors && !closed) console.error('[school-server]', error);
       if (!res.headersSent)
         send(res, 500, jsonBytes({ Successful: false, Value: null, Message: 'Error interno del servidor' }));
       else res.destroy();
     });
+  });
+
+  // A client that asks before sending a body over the limit is told so instead of "100 Continue".
+  server.on('checkContinue', (req, res) => {
+    if (declaredLength(req) > maxBody) return tooLarge(res);
+    res.writeContinue();
+    server.emit('request', req, res);
   });
 
   await new Promise<void>((resolve, reject) => {

@@ -65,8 +65,48 @@ export async function warmServedPage(browser: Browser, url: string, timeout = 15
   }
 }
 
-/** `extraArgs`: more Chromium flags, e.g. the fake camera's. */
+/** What the served app's Content-Security-Policy refused, since it was last taken. */
+const policyViolations: string[] = [];
+
+/** Takes (and forgets) what the policy refused in any page of any browser this file launched. */
+export function takePolicyViolations(): string[] {
+  return policyViolations.splice(0);
+}
+
+/** Notes each refusal a context's pages report, as an event in the page and as a console line of a worker. */
+async function watchPolicy(context: BrowserContext): Promise<void> {
+  await context.exposeBinding('__politicaRechazo', (_source, text: string) => {
+    // The sanitiser parses the school's HTML in an inert document under the page's policy, which reports
+    // the handlers it is about to remove; none of them could run there.
+    if (/^script-src-attr refused inline \(\S+\/assets\/html_seguro-[\w-]+\.js:\d+\)$/.test(text)) return;
+    policyViolations.push(text);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      const report = (window as unknown as { __politicaRechazo?: (t: string) => void }).__politicaRechazo;
+      report?.(`${e.effectiveDirective} refused ${e.blockedURI} (${e.sourceFile}:${e.lineNumber})`);
+    });
+  });
+  context.on('console', (message) => {
+    // A worker has no document to raise the event on; Chromium still logs the refusal.
+    if (message.worker() !== null && /Content Security Policy/i.test(message.text()))
+      policyViolations.push(message.text());
+  });
+}
+
+/** `extraArgs`: more Chromium flags, e.g. the fake camera's. Every context it opens watches the policy. */
 export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+  const browser = await launchChromium(extraArgs);
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    await watchPolicy(context);
+    return context;
+  };
+  return browser;
+}
+
+function launchChromium(extraArgs: readonly string[]): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath,
     headless: true,

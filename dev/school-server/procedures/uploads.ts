@@ -1,4 +1,4 @@
-import { evidenciaConocida, registrarEvidenciaSubida } from '../seed_sesion_portal';
+import { direccionEvidencia, evidenciaConocida, registrarEvidenciaSubida } from '../seed_sesion_portal';
 import { fotoPorDefecto, guardarArchivo, guardarArchivoId } from '../uploads';
 import {
   intParam,
@@ -53,6 +53,9 @@ export const UPLOAD_PROCEDURES: ProcedureTable = {
     if (!archivo) return Object.assign(refused(null), { Message: 'Falta el archivo' });
     if (!evidenciaConocida(store, sesion, alumno))
       return Object.assign(refused(null), { Message: 'Sesión desconocida' });
+    // The device names the file: the same upload sent again is answered with the file kept the first time.
+    const guardada = direccionEvidencia(store, sesion, alumno, archivoId);
+    if (guardada !== null) return ok(guardada);
     const direccion = guardarArchivo(store, archivo, 'FUpload_FileEvidenciaFB', urls.schoolUrl);
     registrarEvidenciaSubida(store, sesion, alumno, archivoId, archivo.filename, direccion);
     return ok(direccion);

@@ -109,6 +109,16 @@ export function preloadRepositories(): Promise<void> {
   return preloaded;
 }
 
+/**
+ * A test build's browser test may shorten the server's time limits for the tab (read when the app starts),
+ * so a hang past the limit is seen in seconds. A production build has no such setting.
+ */
+function limitesDePrueba(): { timeLimits?: { normalMs: number; longMs: number } } {
+  if (import.meta.env.VITE_TEST_HOOKS !== '1') return {};
+  const ms = Number(globalThis.sessionStorage?.getItem('__docenteLimiteMs') ?? Number.NaN);
+  return Number.isFinite(ms) && ms > 0 ? { timeLimits: { normalMs: ms, longMs: ms } } : {};
+}
+
 /** The app's repositories, over the app's database and the build's platform services. */
 export function createAppRepositories(): AppRepositories {
   const repositories: AppRepositories = lazyRepositories({
@@ -121,7 +131,7 @@ export function createAppRepositories(): AppRepositories {
     calendarioPeriodo: later('calendarioPeriodo', (f) => new f.MoorCalendarioPeriodoRepository({ baseDatos })),
     configuracion: later('configuracion', (f) => new f.MoorConfiguracionRepository({ baseDatos })),
     grupo: later('grupo', (f) => new f.MoorGrupoRepository({ baseDatos })),
-    httpDatos: later('httpDatos', (f) => new f.DeviceHttpDatosRepositorio()),
+    httpDatos: later('httpDatos', (f) => new f.DeviceHttpDatosRepositorio(limitesDePrueba())),
     notification: later('notification', (f) => new f.MoorNotificationRepository()),
     realtimeComentario: later(
       'realtimeComentario',

@@ -1,0 +1,423 @@
+// Every kind of write the teacher makes, under every fault the local school server can give, at phone
+// size: offline, a refusal (Successful false), a 500, a dropped connection, a hang past the time limit, a
+// cut answer, and a reload or a closed tab in the middle of the save. After the recovery the last request
+// arrives once more, as a browser's resend would, and the case reads the school server's store and the
+// device's database: the record is there once, with what was entered, and nothing was shown as saved
+// while the server lacked it. The figures are printed at the end.
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { setFechaHoy } from '../../dev/school-server/calendario_escolar';
+import { cursoDetalle } from '../../dev/school-server/planificacion';
+import { planStore } from '../../dev/school-server/plan_store';
+import { CASOS, CURSO_CASOS } from '../../dev/school-server/seed_grading_cases';
+import { gradingStore } from '../../dev/school-server/seed_grading';
+import { CURSO_TAREAS } from '../../dev/school-server/seed_tareas';
+import type { ProcedureRule } from '../../dev/school-server/server';
+import { schoolAppFixture, signIn } from './harness';
+
+const f = schoolAppFixture('escrituras-fallos-e2e');
+const T = { timeout: 20_000 };
+const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'escrituras-fallos-e2e-shots');
+/** The time limit of the tab in a hang case, and how long the server then keeps the answer back. */
+const LIMITE_MS = 3000;
+const COLGADO_MS = 60_000;
+
+type Falla =
+  | 'offline'
+  | 'Successful false'
+  | '500'
+  | 'dropped connection'
+  | 'hang past the limit'
+  | 'cut answer'
+  | 'reload mid-save'
+  | 'closed tab mid-save';
+const FALLAS: readonly Falla[] = [
+  'offline',
+  'Successful false',
+  '500',
+  'dropped connection',
+  'hang past the limit',
+  'cut answer',
+  'reload mid-save',
+  'closed tab mid-save',
+];
+
+/** The server's rule for each fault the server gives; the others are made in the browser. */
+const REGLAS: Partial<Record<Falla, ProcedureRule>> = {
+  'Successful false': { body: { Successful: false, Value: false, Message: 'Rechazado' } },
+  '500': { status: 500, body: { Successful: false, Value: null, Message: 'Error interno del servidor' } },
+  'dropped connection': { drop: true },
+  'hang past the limit': { delayMs: COLGADO_MS },
+  'cut answer': { truncate: true },
+  'reload mid-save': { delayMs: COLGADO_MS },
+  'closed tab mid-save': { delayMs: COLGADO_MS },
+};
+const aMitad = (falla: Falla) => falla === 'reload mid-save' || falla === 'closed tab mid-save';
+
+/** The tab of a kind: a context of its own, kept across its cases (a closed tab is replaced in it). */
+interface Pestana {
+  context: BrowserContext;
+  page: Page;
+}
+
+/** What the teacher entered in one case, as a kind reads it back. */
+type Entrada = Record<string, string | number>;
+
+interface Tipo {
+  nombre: string;
+  procedimiento: string;
+  /** Whether the entry is kept on the device before it is sent (else the screen must say it failed). */
+  enElDispositivo: boolean;
+  /** From a freshly loaded app: opens the screen, enters the case's value and answers what was entered. */
+  entrar(page: Page, n: number): Promise<Entrada>;
+  guardar(page: Page): Promise<void>;
+  /** Waits for the screen to say the save failed, and for its retry. */
+  fallido(page: Page): Promise<void>;
+  /** The retry on the same screen, the fault gone; waits until the screen says it saved. */
+  reintentar(page: Page): Promise<void>;
+  /** After a reload or a new tab: what the teacher does to get the entry to the server. */
+  retomar(page: Page, entrada: Entrada, n: number): Promise<void>;
+  /** Records on the server of this entry, and how many of them carry what was entered. */
+  enServidor(entrada: Entrada): { registros: number; iguales: number };
+  /** On the device: null when the kind keeps nothing there; else whether it is kept and still pending. */
+  enDispositivo(page: Page, entrada: Entrada): Promise<{ guardado: boolean; pendiente: boolean } | null>;
+}
+
+/** The home of a freshly loaded, signed-in app. */
+const enInicio = (page: Page) => page.getByRole('tab', { name: 'Portal docente' }).waitFor(T);
+
+async function consulta(page: Page, sql: string, params: unknown[]): Promise<Record<string, unknown>[]> {
+  await page.waitForFunction(() => '__docente' in window);
+  return page.evaluate(
+    ([q, p]) =>
+      (
+        window as unknown as {
+          __docente: { db: { query(sql: string, p?: unknown[]): Promise<Record<string, unknown>[]> } };
+        }
+      ).__docente.db.query(q, p),
+    [sql, params] as [string, unknown[]],
+  );
+}
+
+// ---- Rubric grades: a level of a student in a letter rubric, kept on the device, sent by "Guardar".
+
+const rubrica = (page: Page) => page.locator('[data-route="Curso/Rubro/EvaluacionMultiple"]');
+const panelRubrica = (page: Page) => rubrica(page).getByRole('region', { name: /^Evaluación de / });
+const CRITERIO = 'Identifica los datos';
+const LETRAS = ['AD', 'A', 'B', 'C'];
+
+/** `descargar`: fetch the rubric first (a device that never had it); else it opens from the device. */
+async function abrirRubrica(page: Page, descargar: boolean): Promise<void> {
+  await page.waitForFunction(() => 'rubro' in ((window as unknown as { __docente?: object }).__docente ?? {}));
+  await page.evaluate(
+    ([carga, id, bajar]) =>
+      void (
+        window as unknown as {
+          __docente: { rubro: { abrirEvaluacionMultiple(c: number, r: string, d: boolean): Promise<void> } };
+        }
+      ).__docente.rubro.abrirEvaluacionMultiple(carga, id, bajar),
+    [CURSO_CASOS, CASOS.literal, descargar] as [number, string, boolean],
+  );
+  await rubrica(page).getByRole('table', { name: 'Evaluación de la rúbrica' }).waitFor(T);
+}
+
+/** The device's grades of the rubric not yet sent. */
+const notasPendientes = (page: Page) =>
+  consulta(
+    page,
+    `SELECT evaluacion_proceso_id AS id, alumno_id AS alumnoId, rubro_eval_proceso_id AS rubro,
+            valor_tipo_nota_id AS valor, sync_flag AS flag
+     FROM evaluacion_proceso WHERE rubro_eval_proceso_id LIKE ? || '%' AND sync_flag <> 4`,
+    [CASOS.literal],
+  );
+
+interface Nota {
+  id: string;
+  alumnoId: number;
+  rubro: string;
+  valor: string | null;
+}
+const notasDe = (e: Entrada) => JSON.parse(String(e.filas)) as Nota[];
+
+const notaRubrica: Tipo = {
+  nombre: 'rubric grades',
+  procedimiento: 'updateEvaluacionRubroFlutter',
+  enElDispositivo: true,
+  async entrar(page, n) {
+    const [{ tenidas }] = await consulta(
+      page,
+      `SELECT count(*) AS tenidas FROM evaluacion_proceso WHERE rubro_eval_proceso_id LIKE ? || '%'`,
+      [CASOS.literal],
+    );
+    await abrirRubrica(page, Number(tenidas) === 0);
+    const grid = rubrica(page).getByRole('table', { name: 'Evaluación de la rúbrica' });
+    await grid.locator('.em-nombre').nth(n).tap();
+    await panelRubrica(page).waitFor(T);
+    const celdas = LETRAS.map((l) => panelRubrica(page).getByRole('cell', { name: `${CRITERIO}: ${l}`, exact: true }));
+    await celdas[0].waitFor(T);
+    // A level the student does not have yet: a tap on the one they have would clear it.
+    const libre = (
+      await Promise.all(celdas.map(async (c, i) => ((await c.getAttribute('aria-pressed')) === 'true' ? -1 : i)))
+    ).find((i) => i >= 0) as number;
+    await celdas[libre].tap();
+    await expect.poll(() => celdas[libre].getAttribute('aria-pressed')).toBe('true');
+    await panelRubrica(page).getByRole('button', { name: 'FINALIZAR' }).tap();
+    await panelRubrica(page).waitFor({ state: 'detached', ...T });
+    // The criterion's grade and the student's final grade of the rubric.
+    const pendientes = await notasPendientes(page);
+    expect(pendientes.length).toBeGreaterThan(0);
+    const notas: Nota[] = pendientes.map((r) => ({
+      id: String(r.id),
+      alumnoId: Number(r.alumnoId),
+      rubro: String(r.rubro),
+      valor: r.valor === null ? null : String(r.valor),
+    }));
+    return { filas: JSON.stringify(notas) };
+  },
+  async guardar(page) {
+    await rubrica(page).getByRole('button', { name: 'Guardar', exact: true }).tap();
+  },
+  async fallido(page) {
+    await rubrica(page)
+      .getByRole('alertdialog', { name: 'Guardando su evaluación' })
+      .getByRole('button', { name: 'Reintentar' })
+      .waitFor(T);
+  },
+  async reintentar(page) {
+    await rubrica(page)
+      .getByRole('alertdialog', { name: 'Guardando su evaluación' })
+      .getByRole('button', { name: 'Reintentar' })
+      .tap();
+    await rubrica(page).waitFor({ state: 'detached', ...T });
+  },
+  async retomar(page, _e, n) {
+    // The grades are still pending on the device, but a new tab's screen has nothing of its own to save
+    // ("Guardar" stays off) and the rubric's download does not send them: the teacher grades the student
+    // again with the same level, which sends them.
+    await abrirRubrica(page, false);
+    await rubrica(page).getByRole('table', { name: 'Evaluación de la rúbrica' }).locator('.em-nombre').nth(n).tap();
+    await panelRubrica(page).waitFor(T);
+    const puesta = panelRubrica(page).locator(`[role="cell"][aria-label^="${CRITERIO}: "][aria-pressed="true"]`);
+    const nombre = (await puesta.getAttribute('aria-label')) as string;
+    const celda = panelRubrica(page).getByRole('cell', { name: nombre, exact: true });
+    await celda.tap();
+    await expect.poll(() => celda.getAttribute('aria-pressed')).toBe('false');
+    await celda.tap();
+    await expect.poll(() => celda.getAttribute('aria-pressed')).toBe('true');
+    await panelRubrica(page).getByRole('button', { name: 'FINALIZAR' }).tap();
+    await panelRubrica(page).waitFor({ state: 'detached', ...T });
+    await notaRubrica.guardar(page);
+    await rubrica(page).waitFor({ state: 'detached', ...T });
+  },
+  enServidor(e) {
+    const porFila = notasDe(e).map((n) => {
+      const enviadas = gradingStore(f.server.store)
+        .deRubros('evaluacion', [n.rubro])
+        .filter((d) => d.alumnoId === n.alumnoId);
+      return {
+        registros: enviadas.length,
+        iguales: enviadas.filter((d) => (d.valorTipoNotaId ?? null) === n.valor).length,
+      };
+    });
+    return {
+      registros: Math.max(...porFila.map((x) => x.registros)),
+      iguales: Math.min(...porFila.map((x) => x.iguales)),
+    };
+  },
+  async enDispositivo(page, e) {
+    const notas = notasDe(e);
+    const filas = await consulta(
+      page,
+      `SELECT evaluacion_proceso_id AS id, valor_tipo_nota_id AS valor, sync_flag AS flag FROM evaluacion_proceso
+       WHERE evaluacion_proceso_id IN (${notas.map(() => '?').join(', ')})`,
+      notas.map((n) => n.id),
+    );
+    return {
+      guardado: notas.every((n) => filas.some((r) => r.id === n.id && (r.valor ?? null) === n.valor)),
+      pendiente: filas.some((r) => r.flag !== 4),
+    };
+  },
+};
+
+// ---- Tasks: a new task of a unit, saved on the school server first, then kept on the device.
+
+async function etiquetaCursoTareas(): Promise<string> {
+  const det = cursoDetalle(f.server.store, CURSO_TAREAS)!;
+  return `Matemática ${String(det.grado?.nombre)} - ${String(det.seccion?.nombre)}`;
+}
+
+const formularioTarea = (page: Page) => page.getByRole('heading', { name: 'Tarea', exact: true });
+
+const tarea: Tipo = {
+  nombre: 'tasks',
+  procedimiento: 'FIns_upd_TareaXML',
+  enElDispositivo: false,
+  async entrar(page, n) {
+    await page.getByRole('tab', { name: 'Portal docente' }).click(T);
+    await page.getByRole('button', { name: await etiquetaCursoTareas(), exact: true }).click(T);
+    await page.getByRole('button', { name: 'Tareas', exact: true }).click(T);
+    await page.getByRole('heading', { name: 'Tareas', exact: true }).waitFor(T);
+    await page.getByRole('region', { name: 'U8' }).getByRole('button', { name: 'Crear Tarea' }).click(T);
+    await formularioTarea(page).waitFor(T);
+    const titulo = `Ficha ${n + 1} sin perder nada`;
+    await page.getByLabel('Título *').fill(titulo);
+    await page.getByLabel('Instrucciones (Opcional)').fill(`Caso ${n + 1}`);
+    return { titulo, instrucciones: `Caso ${n + 1}` };
+  },
+  async guardar(page) {
+    await page.getByRole('button', { name: 'Guardar', exact: true }).click();
+  },
+  async fallido(page) {
+    await page.getByText('Error al guardar').waitFor(T);
+    expect(await formularioTarea(page).isVisible()).toBe(true);
+  },
+  async reintentar(page) {
+    await tarea.guardar(page);
+    await page.getByRole('heading', { name: 'Tareas', exact: true }).waitFor(T);
+  },
+  async retomar(page, e, n) {
+    // What was typed went with the page: the teacher types it again.
+    expect(await tarea.entrar(page, n)).toEqual(e);
+    await tarea.reintentar(page);
+  },
+  enServidor(e) {
+    const tareas = planStore(f.server.store)
+      .all('tarea', CURSO_TAREAS)
+      .filter((t) => t.titulo === e.titulo);
+    return { registros: tareas.length, iguales: tareas.filter((t) => t.instrucciones === e.instrucciones).length };
+  },
+  async enDispositivo() {
+    return null;
+  },
+};
+
+const TIPOS: readonly Tipo[] = [notaRubrica, tarea];
+
+// ---- The table.
+
+interface Cifras {
+  probados: number;
+  guardados: number;
+  perdidos: number;
+  dobles: number;
+  /** Shown as saved (or not pending on the device) while the server lacked it. */
+  falsos: number;
+}
+const cifras = new Map<string, Cifras>();
+const cifrasDe = (tipo: string): Cifras => {
+  let c = cifras.get(tipo);
+  if (!c) cifras.set(tipo, (c = { probados: 0, guardados: 0, perdidos: 0, dobles: 0, falsos: 0 }));
+  return c;
+};
+
+afterAll(() => {
+  const filas = [...cifras.entries()].map(([tipo, c]) => ({ tipo, ...c }));
+  const total = filas.reduce(
+    (t, c) => ({
+      probados: t.probados + c.probados,
+      guardados: t.guardados + c.guardados,
+      perdidos: t.perdidos + c.perdidos,
+      dobles: t.dobles + c.dobles,
+      falsos: t.falsos + c.falsos,
+    }),
+    { probados: 0, guardados: 0, perdidos: 0, dobles: 0, falsos: 0 },
+  );
+  const linea = (nombre: string, c: Cifras) =>
+    `${nombre.padEnd(16)} tried ${c.probados}, kept ${c.guardados}, lost ${c.perdidos}, stored twice ${c.dobles}, shown saved too early ${c.falsos}`;
+  console.log(
+    [
+      `Writes under faults: ${cifras.size} kinds × ${FALLAS.length} faults`,
+      ...filas.map((c) => linea(c.tipo, c)),
+      linea('all', total),
+    ].join('\n'),
+  );
+});
+
+describe.each(TIPOS)('$nombre', (tipo) => {
+  let tab: Pestana;
+
+  beforeAll(async () => {
+    setFechaHoy(f.server.store, '2026-11-20');
+    const context = await f.browser.newContext({
+      viewport: { width: 360, height: 740 },
+      hasTouch: true,
+      isMobile: true,
+    });
+    await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
+    const page = await context.newPage();
+    await page.goto(f.app.url);
+    await signIn(page, f.server.demo, T.timeout);
+    await page.locator('[data-route="/home"]').waitFor(T);
+    tab = { context, page };
+  });
+  afterAll(() => tab?.context.close());
+  afterEach(async (ctx) => {
+    f.server.control.reset();
+    await tab.context.setOffline(false);
+    if (ctx.task.result?.state === 'fail')
+      await tab.page.screenshot({ path: join(shots, `${tipo.nombre}-${ctx.task.name}.png`) }).catch(() => undefined);
+  });
+
+  it.each(FALLAS.map((falla, n) => ({ falla, n })))('$falla', async ({ falla, n }) => {
+    const c = cifrasDe(tipo.nombre);
+    c.probados += 1;
+    // Each case starts from a freshly loaded app; a hang case with the short time limit of its tab.
+    await tab.page.evaluate(
+      ([ms]) =>
+        ms === null ? sessionStorage.removeItem('__docenteLimiteMs') : sessionStorage.setItem('__docenteLimiteMs', ms),
+      [falla === 'hang past the limit' ? String(LIMITE_MS) : null] as [string | null],
+    );
+    await tab.page.goto(f.app.url);
+    await enInicio(tab.page);
+    const entrada = await tipo.entrar(tab.page, n);
+    f.server.control.clearLog();
+
+    const regla = REGLAS[falla];
+    if (regla) f.server.control.setRule(tipo.procedimiento, regla);
+    if (falla === 'offline') await tab.context.setOffline(true);
+    await tipo.guardar(tab.page);
+
+    let falso = false;
+    if (aMitad(falla)) {
+      // The request is at the server, held back; the page goes before the answer.
+      await expect.poll(() => f.server.control.requests(tipo.procedimiento).length, T).toBeGreaterThan(0);
+      if (falla === 'reload mid-save') await tab.page.reload();
+      else {
+        await tab.page.close();
+        tab.page = await tab.context.newPage();
+        await tab.page.goto(f.app.url);
+      }
+      f.server.control.reset();
+      await enInicio(tab.page);
+      const antes = await tipo.enDispositivo(tab.page, entrada);
+      if (antes !== null && tipo.enServidor(entrada).iguales === 0 && !antes.pendiente) falso = true;
+      await tipo.retomar(tab.page, entrada, n);
+    } else {
+      await tipo.fallido(tab.page);
+      // While the screen says it failed, the device must not hold it as sent unless the server has it.
+      const durante = await tipo.enDispositivo(tab.page, entrada);
+      if (durante !== null && !durante.guardado) falso = true;
+      if (durante !== null && tipo.enServidor(entrada).iguales === 0 && !durante.pendiente) falso = true;
+      f.server.control.reset();
+      if (falla === 'offline') await tab.context.setOffline(false);
+      await tipo.reintentar(tab.page);
+    }
+
+    // Chromium resends a post whose reused connection closed before an answer: the last one arrives again.
+    const ultimo = f.server.control.lastRequest(tipo.procedimiento);
+    expect(ultimo).toBeDefined();
+    await fetch(f.server.url + ultimo!.path, { method: 'POST', body: ultimo!.body });
+
+    const servidor = tipo.enServidor(entrada);
+    const despues = await tipo.enDispositivo(tab.page, entrada);
+    if (servidor.registros > 1) c.dobles += 1;
+    if (servidor.iguales === 0) c.perdidos += 1;
+    if (falso) c.falsos += 1;
+    const guardado = servidor.registros === 1 && servidor.iguales === 1 && !falso;
+    if (guardado) c.guardados += 1;
+    expect({ servidor, falso }).toEqual({ servidor: { registros: 1, iguales: 1 }, falso: false });
+    if (despues !== null) expect(despues).toEqual({ guardado: true, pendiente: false });
+  });
+});
