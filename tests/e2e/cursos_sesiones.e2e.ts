@@ -137,10 +137,10 @@ describe('the course portal and its sessions', () => {
     expect((await unidades()).map((t) => t.split(':')[0])).toEqual(['U3', 'U4', 'U10']);
     await page.getByText('Unidad sin sesiones').waitFor();
     const u3 = page.locator('section').filter({ has: page.getByRole('heading', { name: /^U3: / }) });
-    expect(await u3.getByRole('button', { name: /^Abrir sesión/ }).count()).toBe(4);
+    expect(await u3.getByRole('button', { name: /^Sesión \d+ / }).count()).toBe(4);
     await shot(page, 'sesiones-ii');
     await u3.getByRole('button', { name: 'Ver más sesiones' }).click();
-    expect(await u3.getByRole('button', { name: /^Abrir sesión/ }).count()).toBe(5);
+    expect(await u3.getByRole('button', { name: /^Sesión \d+ / }).count()).toBe(5);
     await u3.getByRole('button', { name: 'Ver sólo las últimas sesiones' }).waitFor();
 
     await page.getByRole('tab', { name: 'I Bimestre', exact: true }).click();

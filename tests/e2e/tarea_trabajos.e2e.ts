@@ -10,7 +10,6 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { setFechaHoy } from '../../dev/school-server/calendario_escolar';
 import { valorTipoNota, TN_LITERAL } from '../../dev/school-server/grading_catalog';
-import { cursoDetalle } from '../../dev/school-server/planificacion';
 import { gradingStore } from '../../dev/school-server/seed_grading';
 import { pngCara } from '../../dev/school-server/seed_grading_cases';
 import { CURSO_TAREAS, RUBRO_TAREA, TAREAS_CASOS } from '../../dev/school-server/seed_tareas';
@@ -249,10 +248,8 @@ describe('students’ work of a task', () => {
   it('from the task portal: the tab grades, and a private comment written live shows once the grid is drawn again', async () => {
     await page.reload();
     await page.getByText('Comunicados').waitFor(T);
-    const det = cursoDetalle(server.store, CURSO_TAREAS)!;
-    const curso = `Matemática ${String(det.grado?.nombre)} - ${String(det.seccion?.nombre)}`;
     await page.getByRole('tab', { name: 'Portal docente' }).tap();
-    await page.getByRole('button', { name: curso, exact: true }).tap();
+    await page.locator(`[data-curso="${CURSO_TAREAS}"]`).tap();
     await page.getByRole('button', { name: 'Tareas', exact: true }).tap();
     await page.getByRole('region', { name: 'U7' }).getByRole('button', { name: 'Ver más tareas' }).tap();
     await page.getByRole('button', { name: /Informe: medimos el patio/ }).tap();
