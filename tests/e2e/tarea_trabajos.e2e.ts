@@ -472,6 +472,22 @@ describe('students’ work of a task', () => {
     await panel(a).getByText('Grupo 1').waitFor(T);
     expect(await panel(a).getByRole('button', { name: 'ATRÁS' }).count()).toBe(0);
     await panel(a).getByLabel('Nota de la rúbrica').waitFor(T);
+    // At 360 wide the members stand three to a row; the step buttons take the course's second colour.
+    const columnas = await integrantes
+      .first()
+      .evaluate((li) => getComputedStyle(li.closest('ul')!).gridTemplateColumns.split(' ').length);
+    expect(columnas).toBe(3);
+    const [boton, acento] = await panel(a)
+      .getByRole('button', { name: 'FINALIZAR' })
+      .evaluate((b) => {
+        const muestra = document.createElement('span');
+        muestra.style.color = 'var(--tt-color2)';
+        b.parentElement!.append(muestra);
+        const color = getComputedStyle(muestra).color;
+        muestra.remove();
+        return [getComputedStyle(b).color, color];
+      });
+    expect([boton, acento === 'rgb(0, 0, 0)']).toEqual([acento, false]);
     await shot('25-panel-integrante-cabecera');
     await panel(a).getByRole('button', { name: 'SIGUIENTE' }).tap();
     await panel(b).waitFor(T);

@@ -1,10 +1,9 @@
 // A team member's evaluation panel: the member's team, photo, save state and grade, the member's
 // criterion table, the rubric comments with the generated (SMART) comment and the box to send one, the
 // evidence, and "ATRÁS", "SIGUIENTE" and "FINALIZAR" at the right of its white step bar. It slides up
-// over the list, and down again before "FINALIZAR" ends the evaluation.
+// over the list; once "FINALIZAR" ends the evaluation, a copy out of use slides down.
 import Chat from '@mui/icons-material/Chat';
 import { Button, IconButton } from '@mui/material';
-import { useState } from 'react';
 import type { TareaAlumnoUi } from '../../../../domain/entities/tarea_ui';
 import { vistaNota } from '../../rubro/evaluacion/indicador/multiple/celda_tipo_nota';
 import { Nota } from '../../rubro/evaluacion/indicador/multiple/grid_evaluacion';
@@ -22,24 +21,29 @@ export function PanelIntegrante({
   c,
   t,
   s,
+  onFinalizar,
+  onBajado,
 }: {
   c: TrabajosTareaController;
   t: TareaAlumnoUi;
   s: (x: number) => number;
+  onFinalizar?: (t: TareaAlumnoUi) => void;
+  /** A panel already finished, sliding down: called once it is out of sight. */
+  onBajado?: () => void;
 }) {
   const detalle = c.detalleDe(t);
   const general = c.notaGeneral(t);
   const p = t.personaUi;
   const equipo = c.equipoDe(t);
-  const [bajando, setBajando] = useState(false);
   return (
     <div
-      className={`tt-panel${bajando ? ' tt-panel--bajando' : ''}`}
+      className={`tt-panel${onBajado ? ' tt-panel--bajando' : ''}`}
       role="region"
       aria-label={`Evaluación de ${p?.nombreCompleto ?? ''}`}
-      // "FINALIZAR" ends the evaluation once the panel is down.
+      aria-hidden={onBajado ? true : undefined}
+      inert={onBajado !== undefined}
       onAnimationEnd={(e) => {
-        if (bajando && e.target === e.currentTarget) c.onClickFinalizarEvaluacion();
+        if (onBajado && e.target === e.currentTarget) onBajado();
       }}
     >
       <div className="tt-panel-cuerpo">
@@ -90,7 +94,7 @@ export function PanelIntegrante({
             SIGUIENTE
           </Button>
         )}
-        <Button onClick={() => setBajando(true)} sx={{ ...paso, fontWeight: 700 }}>
+        <Button onClick={() => onFinalizar?.(t)} sx={{ ...paso, fontWeight: 700 }}>
           FINALIZAR
         </Button>
       </div>

@@ -106,6 +106,7 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
   const [buscador] = useState(() => new FloatingSearchBarController());
   const [buscando, setBuscando] = useState(false);
   const [consulta, setConsulta] = useState('');
+  const [saliente, setSaliente] = useState<TareaAlumnoUi | null>(null);
   useReenvioAlConectar(c);
   useAbrirArchivo(c);
   useAbrirRubrica(c);
@@ -189,7 +190,20 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
           />
         </Box>
       )}
-      {c.integranteSeleccionado && <PanelIntegrante c={c} t={c.integranteSeleccionado} s={s} />}
+      {c.integranteSeleccionado && (
+        <PanelIntegrante
+          c={c}
+          t={c.integranteSeleccionado}
+          s={s}
+          onFinalizar={(t) => {
+            setSaliente(t);
+            c.onClickFinalizarEvaluacion();
+          }}
+        />
+      )}
+      {saliente && !c.integranteSeleccionado && (
+        <PanelIntegrante c={c} t={saliente} s={s} onBajado={() => setSaliente(null)} />
+      )}
       {c.abrirRubricaAlGuardar && <ArsProgressWidget fadeDuration={200} backdropColor={0x33000000} />}
       {c.showDialogSalir && <DialogoSinGuardar c={c} onSalir={() => onCerrar(false)} />}
       {c.showDialogGuardando && (
