@@ -6,7 +6,6 @@ import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setFechaHoy } from '../../dev/school-server/calendario_escolar';
-import { cursoDetalle } from '../../dev/school-server/planificacion';
 import { DEMO_TEACHER } from '../../dev/school-server/seed';
 import { cargaSesionesDemo } from '../../dev/school-server/seed_cursos_sesiones';
 import { isolatedContext, schoolAppFixture, signIn } from './harness';
@@ -44,14 +43,12 @@ const cargasDe = (anio: number) =>
     .filter((c) => c.empleadoId === DEMO_TEACHER.empleadoId && c.anioAcademicoId === anio);
 const tarjetas = (page: Page) => page.locator('[data-curso]');
 
-function cursoSesiones(): { etiqueta: string } {
-  const carga = cargaSesionesDemo(f.server.store)!;
-  const det = cursoDetalle(f.server.store, carga.cargaCursoId as number)!;
-  return { etiqueta: `Matemática ${String(det.grado?.nombre)} - ${String(det.seccion?.nombre)}` };
-}
+/** The card of the course whose sessions are seeded. */
+const cursoSesiones = (page: Page) =>
+  page.locator(`[data-curso="${String(cargaSesionesDemo(f.server.store)!.cargaCursoId)}"]`);
 
 async function abrirPortal(page: Page): Promise<void> {
-  await page.getByRole('button', { name: cursoSesiones().etiqueta, exact: true }).click();
+  await cursoSesiones(page).click();
   await page.getByRole('heading', { name: 'Matemática' }).waitFor(START);
 }
 

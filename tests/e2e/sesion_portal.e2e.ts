@@ -59,7 +59,7 @@ async function abrirDesdeLista(
   if (cual === 'ultima') await u3.getByRole('button', { name: 'Ver más sesiones' }).click();
   const tarjetas = u3.getByRole('button', { name: /^Sesión \d+ / });
   const tarjeta = cual === 'ultima' ? tarjetas.last() : tarjetas.nth(1);
-  const nro = /sesión (\d+)/i.exec((await tarjeta.textContent())!)![1];
+  const nro = /^Sesión (\d+)$/.exec((await tarjeta.locator('p').first().textContent())!)![1];
   await antesDeAbrir?.();
   await tarjeta.click();
   await page.getByRole('heading', { name: `Sesión ${nro}`, exact: true }).waitFor(START);
