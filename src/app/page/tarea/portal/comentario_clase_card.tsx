@@ -42,9 +42,9 @@ function Comentario({ c, respuesta }: { c: ComentarioUi; respuesta?: boolean }) 
   return (
     <Box sx={{ display: 'flex', gap: 1, mt: 1.5, ml: respuesta ? 5 : 0 }} data-testid="comentario-clase">
       <Avatar src={c.foto ?? undefined} alt={c.nombre ?? ''} sx={{ width: 32, height: 32 }} />
-      <Box sx={{ minWidth: 0, flex: 1 }}>
+      <Box sx={{ minWidth: 0, flex: 1, bgcolor: 'grey.100', borderRadius: 2, px: 1.5, py: 1 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
-          <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{c.nombre || 'Sin nombre'}</Typography>
+          <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{c.nombre ?? ''}</Typography>
           {c.propio && (
             <Box
               component="span"
