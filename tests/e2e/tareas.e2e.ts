@@ -69,6 +69,8 @@ describe('the task list and portal', () => {
     await page.getByRole('button', { name: /Informe: medimos el patio/ }).waitFor(START);
     expect(await unidad.getByRole('button', { name: 'Ver solo las últimas tareas' }).isVisible()).toBe(true);
     await shot(page, 'lista');
+    // The period strip's tabs in the course's third colour are as given.
+    expect(await axeFindings(page, ['lp-periodo'])).toEqual([]);
     await page.getByRole('button', { name: /Informe: medimos el patio/ }).click();
     await page.getByRole('tab', { name: 'Instruciones' }).waitFor(START);
     await page.getByText('¿El informe puede ser a mano?').waitFor(START);
