@@ -92,6 +92,19 @@ export class SchoolServerControl {
     this.log.length = 0;
   }
 
+  /** Sets the named switches (the others stay); answers why nothing changed when one is not a known switch. */
+  setInterruptores(cambios: unknown): string | null {
+    if (typeof cambios !== 'object' || cambios === null || Array.isArray(cambios))
+      return 'los interruptores deben ser un objeto JSON';
+    const entradas = Object.entries(cambios);
+    for (const [nombre, valor] of entradas) {
+      if (!Object.hasOwn(INTERRUPTORES_APAGADOS, nombre)) return `interruptor desconocido: ${nombre}`;
+      if (typeof valor !== 'boolean') return `"${nombre}" debe ser true o false`;
+    }
+    for (const [nombre, valor] of entradas) this.interruptores[nombre as keyof Interruptores] = valor as boolean;
+    return null;
+  }
+
   reset(): void {
     this.clearRule();
     this.clearLog();

@@ -159,6 +159,13 @@ function resultadoTransf(v: { min?: number | null; max?: number | null; valor?: 
   };
 }
 
+/** The letter of a level (its title), or null when there is no such level. */
+export function tituloDeNivel(valorTipoNotaId: unknown): string | null {
+  if (typeof valorTipoNotaId !== 'string') return null;
+  for (const s of SCALES) for (const v of s.valores) if (v.id === valorTipoNotaId) return v.titulo;
+  return null;
+}
+
 /** The value of a scale that a grade falls in; null for a scale without values. */
 export function valorDeNota(tipoNotaId: string, nota: number): { valorTipoNotaId: string; titulo: string } | null {
   const scale = SCALES.find((s) => s.tipoNotaId === tipoNotaId);

@@ -26,6 +26,22 @@ describe('the file store paths of the local school server', () => {
       'application/octet-stream',
       /^attachment/,
     ],
+    ["the first event's photo", '/uc?id=drive-agenda-foto-1', 200, 'image/png', null],
+    ["the video's still", '/thumbnail?id=drive-agenda-video', 200, 'image/png', null],
+    [
+      'the photo downloaded',
+      '/uc?export=download&id=drive-agenda-foto-1',
+      200,
+      'application/octet-stream',
+      /^attachment/,
+    ],
+    [
+      'an id of the same shape the seed never gave',
+      '/thumbnail?id=drive-agenda-foto-9',
+      404,
+      'text/plain; charset=utf-8',
+      null,
+    ],
     ['an unknown id', `/uc?id=${archivoAgenda(99, 'pdf')}`, 404, 'text/plain; charset=utf-8', null],
     ['a path instead of an id', `/uc?id=${encodeURIComponent('../seed.ts')}`, 404, 'text/plain; charset=utf-8', null],
   ])('%s', async (_caso, path, status, tipo, disposicion) => {
@@ -35,8 +51,11 @@ describe('the file store paths of the local school server', () => {
     if (disposicion) expect(r.headers.get('content-disposition')).toMatch(disposicion);
   });
 
-  it('serves the seeded picture as a real PNG', async () => {
-    const bytes = Buffer.from(await (await fetch(`${server.url}/uc?id=${archivoAgenda(3, 'png')}`)).arrayBuffer());
-    expect(bytes.subarray(1, 4).toString()).toBe('PNG');
-  });
+  it.each([`/uc?id=${archivoAgenda(3, 'png')}`, '/uc?id=drive-agenda-foto-1', '/thumbnail?id=drive-agenda-video'])(
+    '%s is a real PNG',
+    async (path) => {
+      const bytes = Buffer.from(await (await fetch(`${server.url}${path}`)).arrayBuffer());
+      expect(bytes.subarray(1, 4).toString()).toBe('PNG');
+    },
+  );
 });

@@ -58,6 +58,19 @@ const COLORES: readonly (readonly [number, number, number])[] = [
   [38, 198, 218],
 ];
 
+// The first events' photo and video point at file-store ids of their own: a picture for each (the video's
+// is its still), made here as the store has no file behind them.
+const IMAGENES_POR_ID: Readonly<Record<string, readonly [number, number, number]>> = {
+  'drive-agenda-foto-1': [255, 183, 77],
+  'drive-agenda-video': [92, 107, 192],
+};
+
+/** The picture behind one of those ids, or null for any other id. */
+export function imagenAgendaSembrada(id: string): Buffer | null {
+  const color = Object.hasOwn(IMAGENES_POR_ID, id) ? IMAGENES_POR_ID[id] : undefined;
+  return color ? pngDeColor(color) : null;
+}
+
 export const EVENTO_GALERIA = 'EV-0101';
 export const EVENTO_ARCHIVOS = 'EV-0102';
 export const EVENTO_AJENO_AGENDA = 'EV-0103';

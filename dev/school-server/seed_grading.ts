@@ -23,6 +23,7 @@ import {
   TN_ICONOS,
   TN_LITERAL,
   TN_NUMERICO,
+  tituloDeNivel,
   unidadesDe,
   valorDeNota,
   valorTipoNota,
@@ -74,6 +75,9 @@ const PARTES: readonly { key: string; tipo: string; id: (row: Doc) => unknown }[
   },
   { key: 'obtenerEquipoEvaluacionProceso', tipo: 'equipoEvaluacion', id: (r) => r.equipoEvalProcesoId },
 ];
+
+// A grade's letter follows its level, whatever the sender put beside it: the app never sets it.
+const CON_NIVEL: ReadonlySet<string> = new Set(['evaluacion', 'equipoEvaluacion']);
 
 function joinId(a: unknown, b: unknown): string | null {
   return typeof a === 'string' && a !== '' && (typeof b === 'number' || typeof b === 'string') ? `${a}|${b}` : null;
@@ -153,7 +157,7 @@ export class GradingStore {
           rubro: parte.tipo === 'rubro' ? id : propio,
           silabo: intOrNull(row.silaboEventoId) ?? silabo,
           periodo: intOrNull(row.calendarioPeriodoId) ?? periodo,
-          datos: row,
+          datos: CON_NIVEL.has(parte.tipo) ? { ...row, escala: tituloDeNivel(row.valorTipoNotaId) } : row,
         });
       }
     }

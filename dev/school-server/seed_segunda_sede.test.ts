@@ -71,6 +71,31 @@ describe('the second site', () => {
   });
 });
 
+describe('the switches over HTTP', () => {
+  const poner = (body: string) =>
+    fetch(`${server.controlUrl}switches`, { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body });
+
+  it('turn the second site on for the next sign-in, and a reset turns it off', async () => {
+    const r = await poner(JSON.stringify({ segundaSede: true }));
+    expect([r.status, await r.json()]).toEqual([200, { temaFestivo: false, sinAccesos: false, segundaSede: true }]);
+    const u = await call('Fget_UsuarioComplejo', { vint_UsuarioId: DEMO_TEACHER.usuarioId });
+    expect((u.georeferencias as Doc[]).map((g) => g.georeferenciaId)).toEqual([1, SEGUNDA_SEDE.georeferenciaId]);
+    await fetch(`${server.controlUrl}reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
+    expect(await (await fetch(`${server.controlUrl}switches`)).json()).toMatchObject({ segundaSede: false });
+  });
+
+  it.each([
+    ['an unknown switch beside a known one', '{"temaFestivo": true, "terceraSede": true}'],
+    ['a value that is not true or false', '{"segundaSede": "si"}'],
+    ['a list', '[true]'],
+    ['no JSON', 'segundaSede'],
+  ])('refuse %s and change nothing', async (_caso, body) => {
+    const r = await poner(body);
+    expect(r.status).toBe(400);
+    expect(server.control.interruptores).toEqual({ temaFestivo: false, sinAccesos: false, segundaSede: false });
+  });
+});
+
 describe('the theme, the shortcuts and the icon', () => {
   it.each([
     ['nothing switched', {}, 'thm_default', 4],

@@ -298,6 +298,11 @@ export async function startSchoolServer(options: StartSchoolServerOptions = {}):
       const html = await paginaTarjetasQR(store, { desde: numero('desde'), cantidad: numero('cantidad') });
       return send(res, 200, Buffer.from(html, 'utf8'), 'text/html; charset=utf-8');
     }
+    if (rest === 'switches' && method === 'GET') return done(control.interruptores);
+    if (rest === 'switches' && method === 'PUT') {
+      const error = control.setInterruptores(await readJson(req));
+      return error === null ? done(control.interruptores) : send(res, 400, jsonBytes({ ok: false, error }));
+    }
     if (rest === 'clock' && method === 'DELETE') return (setRelojEscolar(store, { dia: null, hora: null }), done());
     if (rest === 'clock' && method === 'PUT') {
       const reloj = await readJson(req, maxBody);

@@ -4,6 +4,7 @@
 import { randomUUID } from 'node:crypto';
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 import { gunzipSync } from 'node:zlib';
+import { imagenAgendaSembrada } from './seed_agenda';
 import { archivoSembrado } from './seed_tareas';
 import type { SchoolStore } from './store';
 
@@ -269,11 +270,13 @@ const IMAGENES: Readonly<Record<string, string>> = {
 /** Serves a kept file by its id: pictures inline when shown, everything else (and every download) as a file. */
 export function servirArchivoPorId(req: IncomingMessage, res: ServerResponse, url: URL, store: SchoolStore): void {
   const nombre = url.searchParams.get('id') ?? '';
-  // The ids the seed hands out for tasks and deliveries have a generated document behind them.
-  const sembrado = req.method === 'GET' ? archivoSembrado(nombre) : null;
+  // The ids the seed hands out for tasks and deliveries have a generated document behind them, and the
+  // agenda's first photo and video a picture.
+  const imagenSembrada = req.method === 'GET' ? imagenAgendaSembrada(nombre) : null;
+  const sembrado = req.method === 'GET' ? (imagenSembrada ?? archivoSembrado(nombre)) : null;
   const row = sembrado ? { bytes: sembrado } : archivoGuardado(req, res, store, nombre);
   if (!row) return;
-  const imagen = IMAGENES[extension(nombre)];
+  const imagen = imagenSembrada ? 'image/png' : IMAGENES[extension(nombre)];
   const descarga = url.searchParams.get('export') === 'download' || imagen === undefined;
   res.writeHead(200, {
     'Content-Type': descarga ? 'application/octet-stream' : imagen,

@@ -133,6 +133,22 @@ describe('the announcement feed', () => {
     await context.close();
   });
 
+  it("shows the first events' photo and the video's still from the server", async () => {
+    const { context, page } = await enElFeed();
+    const cargada = (src: string) => page.locator(`img[src$="${src}"]`).first();
+    for (const [titulo, src] of [
+      ['Bienvenidos al año escolar 2026', '/uc?id=drive-agenda-foto-1'],
+      ['Día del Logro', '/thumbnail?id=drive-agenda-video'],
+    ]) {
+      const card = page.getByTestId('evento-card').filter({ hasText: titulo }).first();
+      await card.scrollIntoViewIfNeeded();
+      await cargada(src).waitFor(START);
+      await expect.poll(() => cargada(src).evaluate((i: HTMLImageElement) => i.naturalWidth), START).toBeGreaterThan(0);
+      await card.screenshot({ path: join(shots, `imagen-${src.includes('video') ? 'video' : 'foto'}.png`) });
+    }
+    await context.close();
+  });
+
   it('shows "+1" on an event with five files; the dialog lists them all and a file opens from the server', async () => {
     const { context, page } = await enElFeed();
     const card = page.getByTestId('evento-card').filter({ hasText: 'Documentos del segundo bimestre' });

@@ -151,7 +151,7 @@ describe('shared parts gallery at 360×740', () => {
     await page.getByTestId('rubros').screenshot({ path: `${SHOTS}/rubros.png` });
 
     const publicada = page.getByTestId('tarea-publicada');
-    expect(await publicada.getByRole('button').first().getAttribute('aria-label')).toMatch(/^Tarea 3 - S2 /);
+    expect(await publicada.getByRole('button', { name: /^Tarea 3 - S2 Escribe un cuento/ }).count()).toBe(1);
     expect(await page.getByTestId('tarea-sin-publicar').textContent()).toContain('Sin Publicar');
     await publicada.getByText('Publicado').click();
     await publicada.getByText('Escribe un cuento').click();

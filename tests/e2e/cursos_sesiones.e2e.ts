@@ -6,7 +6,6 @@ import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setFechaHoy } from '../../dev/school-server/calendario_escolar';
-import { cursoDetalle } from '../../dev/school-server/planificacion';
 import { DEMO_TEACHER } from '../../dev/school-server/seed';
 import { cargaSesionesDemo } from '../../dev/school-server/seed_cursos_sesiones';
 import { isolatedContext, schoolAppFixture, signIn } from './harness';
@@ -44,14 +43,12 @@ const cargasDe = (anio: number) =>
     .filter((c) => c.empleadoId === DEMO_TEACHER.empleadoId && c.anioAcademicoId === anio);
 const tarjetas = (page: Page) => page.locator('[data-curso]');
 
-function cursoSesiones(): { etiqueta: string } {
-  const carga = cargaSesionesDemo(f.server.store)!;
-  const det = cursoDetalle(f.server.store, carga.cargaCursoId as number)!;
-  return { etiqueta: `Matemática ${String(det.grado?.nombre)} - ${String(det.seccion?.nombre)}` };
-}
+/** The card of the course whose sessions are seeded. */
+const cursoSesiones = (page: Page) =>
+  page.locator(`[data-curso="${String(cargaSesionesDemo(f.server.store)!.cargaCursoId)}"]`);
 
 async function abrirPortal(page: Page): Promise<void> {
-  await page.getByRole('button', { name: cursoSesiones().etiqueta, exact: true }).click();
+  await cursoSesiones(page).click();
   await page.getByRole('heading', { name: 'Matemática' }).waitFor(START);
 }
 
@@ -137,10 +134,10 @@ describe('the course portal and its sessions', () => {
     expect((await unidades()).map((t) => t.split(':')[0])).toEqual(['U3', 'U4', 'U10']);
     await page.getByText('Unidad sin sesiones').waitFor();
     const u3 = page.locator('section').filter({ has: page.getByRole('heading', { name: /^U3: / }) });
-    expect(await u3.getByRole('button', { name: /^Abrir sesión/ }).count()).toBe(4);
+    expect(await u3.getByRole('button', { name: /^Sesión \d+ / }).count()).toBe(4);
     await shot(page, 'sesiones-ii');
     await u3.getByRole('button', { name: 'Ver más sesiones' }).click();
-    expect(await u3.getByRole('button', { name: /^Abrir sesión/ }).count()).toBe(5);
+    expect(await u3.getByRole('button', { name: /^Sesión \d+ / }).count()).toBe(5);
     await u3.getByRole('button', { name: 'Ver sólo las últimas sesiones' }).waitFor();
 
     await page.getByRole('tab', { name: 'I Bimestre', exact: true }).click();

@@ -149,6 +149,27 @@ describe("the school's settings", () => {
 });
 
 describe('the contacts', () => {
+  it('with the second site switched on over HTTP, its chip lists the students enrolled there', async () => {
+    const r = await fetch(`${f.server.controlUrl}switches`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ segundaSede: true }),
+    });
+    expect(r.status).toBe(200);
+    const { context, page } = await signedIn();
+    await page.getByRole('tab', { name: 'Contactos' }).click();
+    const panel = page.getByRole('tabpanel', { name: 'Alumnos' });
+    const filas = panel.getByRole('button', { expanded: false });
+    const teresa = page.getByRole('button', { name: 'Sede Santa Teresa' });
+    await teresa.click(START);
+    await expect.poll(() => filas.count(), START).toBe(4);
+    expect(await teresa.getAttribute('aria-pressed')).toBe('true');
+    await shot(page, 'contactos-segunda-sede');
+    await page.getByRole('button', { name: 'Sede Central' }).click();
+    await expect.poll(() => filas.count(), START).toBeGreaterThan(10);
+    await context.close();
+  });
+
   it('three quick chip taps change the chips at once and the lists once; one row open across the lists', async () => {
     // The school server lists four of the teacher's students at the second site too.
     const { context, page } = await signedIn({ segundaSede: true });

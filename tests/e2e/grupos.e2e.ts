@@ -128,7 +128,7 @@ describe('the group lists of a course', () => {
   it('generates a random list, moves a member, drags a group, saves, reopens and deletes it', async () => {
     await abrirListas();
     await page.getByText('Mis listas de Grupos').waitFor(T);
-    await page.getByRole('button', { name: 'Lista Equipos De Trabajo' }).waitFor(T);
+    await page.getByRole('button', { name: /^Equipos De Trabajo \d/i }).waitFor(T);
     await shot('01-mis-listas');
 
     await page.getByText('Crear una lista de grupos').first().tap();
@@ -198,12 +198,12 @@ describe('the group lists of a course', () => {
 
     await page.getByRole('button', { name: 'GUARDAR', exact: true }).tap();
     await page.getByText('Mis listas de Grupos').waitFor(T);
-    await page.getByRole('button', { name: 'Lista Proyecto De Ciencias' }).waitFor(T);
+    await page.getByRole('button', { name: /^Proyecto De Ciencias \d/i }).waitFor(T);
     const servidor = (await enServidor('Proyecto de ciencias'))!;
     expect(servidor.map(([n]) => n)).toEqual(orden);
 
     // Reopened from the device: the same groups, in the same order, with the same members.
-    await page.getByRole('button', { name: 'Lista Proyecto De Ciencias' }).tap();
+    await page.getByRole('button', { name: /^Proyecto De Ciencias \d/i }).tap();
     await page.getByRole('button', { name: 'ELIMINAR', exact: true }).waitFor(T);
     await expect.poll(() => tarjetas()).toEqual(enPantalla);
     expect(servidor.map(([, m]) => m.length)).toEqual(enPantalla.map(([, m]) => m.length));
@@ -212,7 +212,7 @@ describe('the group lists of a course', () => {
     await page.getByRole('button', { name: 'ELIMINAR', exact: true }).tap();
     await page.getByRole('button', { name: 'Eliminar', exact: true }).tap();
     await page.getByText('Mis listas de Grupos').waitFor(T);
-    await expect.poll(() => page.getByRole('button', { name: 'Lista Proyecto De Ciencias' }).count()).toBe(0);
+    await expect.poll(() => page.getByRole('button', { name: /^Proyecto De Ciencias \d/i }).count()).toBe(0);
     expect(await enServidor('Proyecto de ciencias')).toBeNull();
   });
 
@@ -220,7 +220,7 @@ describe('the group lists of a course', () => {
     await abrirListas();
     await page.getByRole('tab', { name: 'Otras listas' }).tap();
     await page.getByText('Otras listas de Grupos').waitFor(T);
-    await page.getByRole('button', { name: 'Lista Círculos De Lectura' }).tap();
+    await page.getByRole('button', { name: /^Círculos De Lectura \d/i }).tap();
     await page.getByText('creado por otro docente.', { exact: false }).waitFor(T);
     expect(await page.getByRole('button', { name: 'GUARDAR', exact: true }).count()).toBe(0);
     expect(await page.getByRole('button', { name: 'Mover G1', exact: true }).count()).toBe(0);
@@ -289,13 +289,13 @@ describe('the group lists of a course', () => {
     ]);
     await page.getByRole('button', { name: 'Atrás' }).tap();
     await page.getByRole('button', { name: 'Salir sin guardar' }).tap();
-    await page.getByRole('button', { name: 'Lista Debate' }).waitFor(T);
+    await page.getByRole('button', { name: /^Debate \d/i }).waitFor(T);
   });
 
   it('shows a member whose contract is not in force in red in the one-group editor', async () => {
     await abrirListas();
     await page.getByRole('tab', { name: 'Mis listas' }).tap();
-    await page.getByRole('button', { name: 'Lista Equipos De Trabajo' }).tap();
+    await page.getByRole('button', { name: /^Equipos De Trabajo \d/i }).tap();
     await page.getByRole('button', { name: 'Editar G1:  Equipo 1' }).tap();
     await page.getByText('Alumnos de otros grupos:').waitFor(T);
     await expect
@@ -319,7 +319,7 @@ describe('the group lists of a course', () => {
   it('reorders by mouse too, and leaving without saving keeps the stored order', async () => {
     await abrirListas();
     await page.getByRole('tab', { name: 'Mis listas' }).tap();
-    await page.getByRole('button', { name: 'Lista Equipos De Trabajo' }).tap();
+    await page.getByRole('button', { name: /^Equipos De Trabajo \d/i }).tap();
     await page.getByRole('button', { name: 'Mover G2', exact: true }).waitFor(T);
     const a = (await page.getByRole('button', { name: 'Mover G2', exact: true }).boundingBox())!;
     const b = (await page.getByRole('button', { name: 'Mover G1', exact: true }).boundingBox())!;
@@ -345,7 +345,7 @@ describe('the group lists of a course', () => {
     // The system back asks first too.
     await page.goBack();
     await page.getByRole('button', { name: 'Salir sin guardar' }).tap();
-    await page.getByRole('button', { name: 'Lista Equipos De Trabajo' }).tap();
+    await page.getByRole('button', { name: /^Equipos De Trabajo \d/i }).tap();
     await expect
       .poll(titulos, T)
       .toEqual(['G1:  Equipo 1', 'G2:  Equipo 2', 'G3:  Equipo 3', 'G4:  Equipo 4', 'G5:  Equipo 5']);
@@ -361,9 +361,13 @@ describe('the group lists of a course', () => {
       ).__docente.grupos.abrirSelectorListaGrupos(id);
     }, cargaCursoId);
     await expect.poll(() => top().getAttribute('data-route'), T).toBe('Grupos/ElegirListaGrupos');
-    await top().getByRole('button', { name: 'Lista Equipos De Trabajo' }).waitFor(T);
+    await top()
+      .getByRole('button', { name: /^Equipos De Trabajo \d/i })
+      .waitFor(T);
     await shot('07-selector');
-    await top().getByRole('button', { name: 'Lista Equipos De Trabajo' }).tap();
+    await top()
+      .getByRole('button', { name: /^Equipos De Trabajo \d/i })
+      .tap();
     const elegida = () =>
       page.evaluate(
         () =>

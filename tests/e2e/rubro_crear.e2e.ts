@@ -292,7 +292,10 @@ describe('the rubric form', () => {
       await toast(page, 'Seleccione una lista de grupos');
       await formulario(page).getByRole('button', { name: 'SELECCIONAR UNA LISTA DE GRUPO' }).click();
       await page.locator('[data-route="Grupos/ElegirListaGrupos"]').waitFor(START);
-      await page.getByRole('button', { name: 'Lista Equipos de trabajo' }).first().click();
+      await page
+        .getByRole('button', { name: /^Equipos de trabajo \d/i })
+        .first()
+        .click();
       await page.locator('[data-route="Grupos/ElegirListaGrupos"]').waitFor({ state: 'detached' });
       await formulario(page).getByText('G1: Equipo 1').waitFor();
       await esperar(page);

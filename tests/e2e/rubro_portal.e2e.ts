@@ -83,9 +83,7 @@ describe('the evaluation portal', () => {
         .getByTestId('rubro-lista')
         .getByRole('button', { name: /^\d+\. Rúbrica/ });
       await tiles.first().waitFor();
-      const numeros = await tiles.evaluateAll((b) =>
-        b.map((x) => Number.parseInt(x.getAttribute('aria-label') ?? '', 10)),
-      );
+      const numeros = await tiles.evaluateAll((b) => b.map((x) => Number.parseInt(x.textContent ?? '', 10)));
       expect(numeros).toEqual(numeros.map((_, i) => numeros.length - i));
       await top(page).getByRole('button', { name: 'Crear evaluación' }).waitFor();
       await shot(page, '02-i-bimestre');

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setFechaHoy } from '../../dev/school-server/calendario_escolar';
-import { cursoDetalle, evidenciaSesion } from '../../dev/school-server/planificacion';
+import { evidenciaSesion } from '../../dev/school-server/planificacion';
 import { planStore } from '../../dev/school-server/plan_store';
 import { cargaSesionesDemo } from '../../dev/school-server/seed_cursos_sesiones';
 import { VIDEO_ID_PORTAL } from '../../dev/school-server/seed_sesion_portal';
@@ -48,20 +48,18 @@ async function abrirDesdeLista(
   antesDeAbrir?: () => Promise<void>,
 ): Promise<string> {
   const carga = cargaSesionesDemo(f.server.store)!;
-  const det = cursoDetalle(f.server.store, carga.cargaCursoId as number)!;
   await page.getByRole('tab', { name: 'Portal docente' }).click(START);
-  const etiqueta = `Matemática ${String(det.grado?.nombre)} - ${String(det.seccion?.nombre)}`;
-  await page.getByRole('button', { name: etiqueta, exact: true }).click(START);
+  await page.locator(`[data-curso="${String(carga.cargaCursoId)}"]`).click(START);
   await page.getByRole('button', { name: 'Sesiones', exact: true }).click(START);
   const u3 = page.locator('section').filter({ has: page.getByRole('heading', { name: /^U3: / }) });
   await u3
-    .getByRole('button', { name: /^Abrir sesión/ })
+    .getByRole('button', { name: /^Sesión \d+ / })
     .first()
     .waitFor(START);
   if (cual === 'ultima') await u3.getByRole('button', { name: 'Ver más sesiones' }).click();
-  const tarjetas = u3.getByRole('button', { name: /^Abrir sesión/ });
+  const tarjetas = u3.getByRole('button', { name: /^Sesión \d+ / });
   const tarjeta = cual === 'ultima' ? tarjetas.last() : tarjetas.nth(1);
-  const nro = /sesión (\d+)/i.exec((await tarjeta.getAttribute('aria-label'))!)![1];
+  const nro = /^Sesión (\d+)$/.exec((await tarjeta.locator('p').first().textContent())!)![1];
   await antesDeAbrir?.();
   await tarjeta.click();
   await page.getByRole('heading', { name: `Sesión ${nro}`, exact: true }).waitFor(START);
@@ -160,7 +158,7 @@ describe('the session portal', () => {
     await page.getByRole('button', { name: 'Atrás' }).click();
     const u3 = page.locator('section').filter({ has: page.getByRole('heading', { name: /^U3: / }) });
     await u3
-      .getByRole('button', { name: /^Abrir sesión/ })
+      .getByRole('button', { name: /^Sesión \d+ / })
       .first()
       .click();
     await sinCapa(page);

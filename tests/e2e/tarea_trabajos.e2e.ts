@@ -10,7 +10,6 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { setFechaHoy } from '../../dev/school-server/calendario_escolar';
 import { valorTipoNota, TN_LITERAL } from '../../dev/school-server/grading_catalog';
-import { cursoDetalle } from '../../dev/school-server/planificacion';
 import { gradingStore } from '../../dev/school-server/seed_grading';
 import { pngCara } from '../../dev/school-server/seed_grading_cases';
 import { CURSO_TAREAS, RUBRO_TAREA, TAREAS_CASOS } from '../../dev/school-server/seed_tareas';
@@ -249,10 +248,8 @@ describe('students’ work of a task', () => {
   it('from the task portal: the tab grades, and a private comment written live shows once the grid is drawn again', async () => {
     await page.reload();
     await page.getByText('Comunicados').waitFor(T);
-    const det = cursoDetalle(server.store, CURSO_TAREAS)!;
-    const curso = `Matemática ${String(det.grado?.nombre)} - ${String(det.seccion?.nombre)}`;
     await page.getByRole('tab', { name: 'Portal docente' }).tap();
-    await page.getByRole('button', { name: curso, exact: true }).tap();
+    await page.locator(`[data-curso="${CURSO_TAREAS}"]`).tap();
     await page.getByRole('button', { name: 'Tareas', exact: true }).tap();
     await page.getByRole('region', { name: 'U7' }).getByRole('button', { name: 'Ver más tareas' }).tap();
     await page.getByRole('button', { name: /Informe: medimos el patio/ }).tap();
@@ -475,6 +472,22 @@ describe('students’ work of a task', () => {
     await panel(a).getByText('Grupo 1').waitFor(T);
     expect(await panel(a).getByRole('button', { name: 'ATRÁS' }).count()).toBe(0);
     await panel(a).getByLabel('Nota de la rúbrica').waitFor(T);
+    // At 360 wide the members stand three to a row; the step buttons take the course's second colour.
+    const columnas = await integrantes
+      .first()
+      .evaluate((li) => getComputedStyle(li.closest('ul')!).gridTemplateColumns.split(' ').length);
+    expect(columnas).toBe(3);
+    const [boton, acento] = await panel(a)
+      .getByRole('button', { name: 'FINALIZAR' })
+      .evaluate((b) => {
+        const muestra = document.createElement('span');
+        muestra.style.color = 'var(--tt-color2)';
+        b.parentElement!.append(muestra);
+        const color = getComputedStyle(muestra).color;
+        muestra.remove();
+        return [getComputedStyle(b).color, color];
+      });
+    expect([boton, acento === 'rgb(0, 0, 0)']).toEqual([acento, false]);
     await shot('25-panel-integrante-cabecera');
     await panel(a).getByRole('button', { name: 'SIGUIENTE' }).tap();
     await panel(b).waitFor(T);

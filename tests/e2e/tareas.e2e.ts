@@ -8,8 +8,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { archivosGuardados } from '../../dev/school-server/uploads';
 import type { Page } from 'playwright-core';
 import { setFechaHoy } from '../../dev/school-server/calendario_escolar';
-import { cursoDetalle } from '../../dev/school-server/planificacion';
 import { CURSO_TAREAS, TAREAS_CASOS } from '../../dev/school-server/seed_tareas';
+import { axeFindings } from './axe_findings';
 import { isolatedContext, schoolAppFixture, signIn } from './harness';
 
 const f = schoolAppFixture('tareas-e2e');
@@ -22,12 +22,10 @@ beforeEach(() => {
 });
 
 const START = { timeout: 20000 };
+// As given: the links' blue in the resource tiles, "Responder" in the course's colour at 60 % and the
+// "Docente" badge in its third colour.
+const COLORES_DADOS = ['tc-enlace', 'tc-responder', 'tc-docente'];
 const shot = (page: Page, name: string) => page.screenshot({ path: join(shots, `${name}.png`) });
-
-function etiquetaCurso(): string {
-  const det = cursoDetalle(f.server.store, CURSO_TAREAS)!;
-  return `Matemática ${String(det.grado?.nombre)} - ${String(det.seccion?.nombre)}`;
-}
 
 async function listaTareas(): Promise<Page> {
   const context = await isolatedContext(f.browser);
@@ -45,7 +43,7 @@ async function listaTareas(): Promise<Page> {
   await page.goto(f.app.url);
   await signIn(page, f.server.demo, START.timeout);
   await page.getByRole('tab', { name: 'Portal docente' }).click(START);
-  await page.getByRole('button', { name: etiquetaCurso(), exact: true }).click(START);
+  await page.locator(`[data-curso="${CURSO_TAREAS}"]`).click(START);
   await page.getByRole('button', { name: 'Tareas', exact: true }).click(START);
   await page.getByRole('heading', { name: 'Tareas', exact: true }).waitFor(START);
   return page;
@@ -71,6 +69,8 @@ describe('the task list and portal', () => {
     await page.getByRole('button', { name: /Informe: medimos el patio/ }).waitFor(START);
     expect(await unidad.getByRole('button', { name: 'Ver solo las últimas tareas' }).isVisible()).toBe(true);
     await shot(page, 'lista');
+    // The period strip's tabs in the course's third colour are as given.
+    expect(await axeFindings(page, ['lp-periodo'])).toEqual([]);
     await page.getByRole('button', { name: /Informe: medimos el patio/ }).click();
     await page.getByRole('tab', { name: 'Instruciones' }).waitFor(START);
     await page.getByText('¿El informe puede ser a mano?').waitFor(START);
@@ -81,10 +81,30 @@ describe('the task list and portal', () => {
     expect(await instrucciones.textContent()).toContain('área, perímetro y la comparación &lt;mayor que&gt;');
     await page.getByTestId('recurso-tarea').nth(2).waitFor(START);
     expect(await page.getByTestId('recurso-tarea').count()).toBe(3);
+    expect(await page.getByTestId('recurso-tarea').first().textContent()).toBe('Ficha del informeDocumento Portátil');
+    expect(await axeFindings(page, COLORES_DADOS)).toEqual([]);
 
     await escribirComentario(TAREAS_CASOS.individual, 'c099', 'Comentario nuevo desde la clase');
     await page.getByText('Comentario nuevo desde la clase').waitFor(START);
     await shot(page, 'portal-comentario');
+
+    // "Responder" opens a reply box under the comment; what is typed there outlives closing it, and the
+    // portal, which only reads the threads, sends none of it.
+    const hilo = page.getByTestId('hilo-comentario').filter({ hasText: '¿El informe puede ser a mano?' });
+    const responder = hilo.getByRole('button', { name: 'Responder' });
+    await responder.click();
+    const respuesta = hilo.getByRole('textbox', { name: /^Respuesta a / });
+    await respuesta.fill('Sí, con letra clara.');
+    await hilo.getByRole('button', { name: 'Enviar comentario' }).click();
+    expect(await responder.getAttribute('aria-expanded')).toBe('true');
+    await respuesta.scrollIntoViewIfNeeded();
+    await shot(page, 'portal-respuesta');
+    expect(await axeFindings(page, COLORES_DADOS)).toEqual([]);
+    await responder.click();
+    await respuesta.waitFor({ state: 'detached' });
+    await responder.click();
+    expect(await respuesta.inputValue()).toBe('Sí, con letra clara.');
+    expect(f.server.control.requests().filter((r) => r.body.includes('con letra clara'))).toEqual([]);
 
     // The chip withdraws the task, then publishes it again.
     await page.getByRole('button', { name: 'Publicado: quitar la publicación' }).click();
@@ -188,6 +208,8 @@ describe('creating a task', () => {
     await page.getByRole('textbox', { name: 'Agregar enlace' }).fill('https://youtu.be/dQw4w9WgXcQ');
     await page.getByRole('dialog', { name: 'Agregar enlace' }).getByRole('button', { name: 'Guardar' }).click();
     expect(await tiles.count()).toBe(2);
+    expect(await tiles.first().textContent()).toBe('ficha.pdfDocumento Portátil');
+    expect(await axeFindings(page, COLORES_DADOS)).toEqual([]);
     await shot(page, 'form-listo');
 
     await page.getByRole('button', { name: 'Publicar', exact: true }).click();
@@ -210,21 +232,21 @@ describe('creating a task', () => {
     // The list reads the saved task back from the device.
     await unidad.getByRole('button', { name: /Ficha de fracciones/ }).waitFor(START);
     const primera = unidad.getByRole('button', { name: /^Tarea \d/ }).first();
-    expect(await primera.getAttribute('aria-label')).toContain('Ficha de fracciones');
+    expect(await primera.textContent()).toContain('Ficha de fracciones');
     await shot(page, 'lista-nueva');
     await primera.click();
     await page.getByRole('tab', { name: 'Instruciones' }).waitFor(START);
     await page.getByTestId('recurso-tarea').nth(1).waitFor(START);
     await shot(page, 'portal-nueva');
 
-    await page.getByRole('button', { name: 'Abrir ficha.pdf' }).click();
+    await page.getByRole('button', { name: /^ficha\.pdf Documento Portátil/ }).click();
     await page.waitForFunction(() => (window as unknown as { __abiertos: string[] }).__abiertos.length > 0);
     const [direccion] = await abiertos(page);
     expect(direccion).toMatch(new RegExp(`^${f.server.url}/uc\\?export=download&id=`));
     const descarga = await fetch(direccion);
     expect(await descarga.text()).toContain('%PDF-1.4');
 
-    await page.getByRole('button', { name: /Abrir https:\/\/youtu\.be/ }).click();
+    await page.getByRole('button', { name: /^https:\/\/youtu\.be/ }).click();
     const video = page.getByRole('dialog', { name: 'Video' });
     await video.waitFor(START);
     expect(await video.locator('iframe').getAttribute('src')).toContain('/embed/dQw4w9WgXcQ?');

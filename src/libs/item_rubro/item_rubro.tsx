@@ -43,7 +43,6 @@ export function ItemRubro({
   return (
     <ButtonBase
       onClick={onClick}
-      aria-label={`${encabezadoRubro(posicion)} ${r.titulo ?? ''}`}
       sx={{
         width: '100%',
         height: '100%',

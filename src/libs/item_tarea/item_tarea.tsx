@@ -28,7 +28,6 @@ export function ItemTarea({ color1, color2, tareaUi: t, onClick }: ItemTareaProp
     <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
       <ButtonBase
         onClick={onClick}
-        aria-label={`${heading}${t.titulo ?? ''}`}
         sx={{
           width: '100%',
           height: '100%',

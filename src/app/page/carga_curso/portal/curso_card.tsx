@@ -36,7 +36,6 @@ export const CursoCard = memo(function CursoCard({
     <ButtonBase
       onClick={() => onTap(curso)}
       data-curso={curso.cargaCursoId ?? ''}
-      aria-label={`${curso.nombreCurso ?? ''} ${curso.periodoSeccion ?? ''}`}
       sx={{
         display: 'block',
         width: '100%',

@@ -41,7 +41,6 @@ const TileLista = memo(function TileLista({
     >
       <ButtonBase
         onClick={() => onTap(lista)}
-        aria-label={`Lista ${nombre.trim()}`}
         sx={{
           position: 'absolute',
           inset: 0,

@@ -41,6 +41,7 @@ export function PeriodosStrip({
           >
             <Box
               component="span"
+              className="lp-periodo"
               sx={{
                 writingMode: 'vertical-rl',
                 transform: 'rotate(180deg)',

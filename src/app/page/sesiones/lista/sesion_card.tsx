@@ -29,7 +29,6 @@ export const SesionCard = memo(function SesionCard({ unidad, sesion, onAbrir, on
     >
       <ButtonBase
         onClick={() => onAbrir(unidad, sesion)}
-        aria-label={`Abrir sesión ${sesion.nroSesion ?? 0}`}
         sx={{
           position: 'absolute',
           inset: 0,

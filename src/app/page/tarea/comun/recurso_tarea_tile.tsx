@@ -5,7 +5,7 @@ import Close from '@mui/icons-material/Close';
 import Refresh from '@mui/icons-material/Refresh';
 import { Box, ButtonBase, IconButton, LinearProgress, Typography } from '@mui/material';
 import { TipoRecursoUi, type TareaRecursoUi } from '../../../../domain/entities';
-import { IconoRecurso } from '../../../../libs/item_evento';
+import { aparienciaRecurso, IconoRecurso } from '../../../../libs/recurso_tipo';
 import { enlaceRecurso } from './use_abrir_recurso';
 
 const ENLACES: readonly TipoRecursoUi[] = [
@@ -13,18 +13,6 @@ const ENLACES: readonly TipoRecursoUi[] = [
   TipoRecursoUi.TIPO_VINCULO_YOUTUBE,
   TipoRecursoUi.TIPO_VINCULO_DRIVE,
 ];
-
-const NOMBRE_TIPO: Partial<Record<string, string>> = {
-  [String(TipoRecursoUi.TIPO_PDF)]: 'PDF',
-  [String(TipoRecursoUi.TIPO_DOCUMENTO)]: 'Documento',
-  [String(TipoRecursoUi.TIPO_IMAGEN)]: 'Imagen',
-  [String(TipoRecursoUi.TIPO_AUDIO)]: 'Audio',
-  [String(TipoRecursoUi.TIPO_HOJA_CALCULO)]: 'Hoja de cálculo',
-  [String(TipoRecursoUi.TIPO_DIAPOSITIVA)]: 'Presentación',
-  [String(TipoRecursoUi.TIPO_VIDEO)]: 'Video',
-  [String(TipoRecursoUi.TIPO_ENCUESTA)]: 'Encuesta',
-  [String(TipoRecursoUi.TIPO_RECURSO)]: 'Recurso',
-};
 
 export interface RecursoTareaTileProps {
   recurso: TareaRecursoUi;
@@ -57,7 +45,6 @@ export function RecursoTareaTile({ recurso: r, onAbrir, onReintentar, onQuitar }
     >
       <ButtonBase
         onClick={() => onAbrir(r)}
-        aria-label={`Abrir ${titulo}`}
         sx={{ flex: 1, minWidth: 0, minHeight: 56, justifyContent: 'flex-start', gap: 1.5, pr: 1, textAlign: 'left' }}
       >
         <Box sx={{ width: 56, alignSelf: 'stretch', bgcolor: 'grey.200', display: 'grid', placeItems: 'center' }}>
@@ -65,14 +52,14 @@ export function RecursoTareaTile({ recurso: r, onAbrir, onReintentar, onQuitar }
         </Box>
         <Box sx={{ minWidth: 0, py: 0.5 }}>
           {esEnlace ? (
-            <Typography noWrap sx={{ fontSize: 13, fontWeight: 700, color: '#1e88e5' }}>
+            <Typography noWrap className="tc-enlace" sx={{ fontSize: 13, fontWeight: 700, color: '#2196F3' }}>
               {titulo}
             </Typography>
           ) : (
             <>
               <Typography sx={{ fontSize: 13, fontWeight: 600, lineClamp: 2, overflow: 'hidden' }}>{titulo}</Typography>
               <Typography noWrap sx={{ fontSize: 12, color: 'text.secondary' }}>
-                {r.descripcion || NOMBRE_TIPO[String(tipo)] || ''}
+                {r.descripcion || aparienciaRecurso(tipo).etiqueta}
               </Typography>
             </>
           )}

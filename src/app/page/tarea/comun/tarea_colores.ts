@@ -6,3 +6,9 @@ const POR_DEFECTO = 0xff2633c5;
 
 export const acentoCurso = (curso: CursoUi | null | undefined) => colorCurso(curso?.color2, 1, POR_DEFECTO);
 export const primarioCurso = (curso: CursoUi | null | undefined) => colorCurso(curso?.color1, 1, POR_DEFECTO);
+
+/** The course's colours a comment thread paints with ("Responder", the "Docente" badge). */
+export const coloresComentarios = (curso: CursoUi | null | undefined) => ({
+  ['--tc-color2' as string]: acentoCurso(curso),
+  ['--tc-color3' as string]: colorCurso(curso?.color3, 1, POR_DEFECTO),
+});

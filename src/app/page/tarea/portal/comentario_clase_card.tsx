@@ -1,32 +1,145 @@
-// One class comment: the author's photo and name ("Docente" for the teacher's own), text, date, and
-// its replies. The portal only reads the thread.
-import { Avatar, Box, Chip, Typography } from '@mui/material';
-import { memo } from 'react';
-import type { ComentarioUi } from '../../../../domain/entities';
+// One comment of a task's thread (the class thread or a student's private comments): the author's photo
+// and name ("Docente" for the teacher's own), text, date, "Responder" and its replies. The portal only
+// reads the threads: the reply box under an opened comment, like the boxes under the threads, sends
+// nothing, and keeps what was typed in it by the comment's position.
+import Send from '@mui/icons-material/Send';
+import { Avatar, Box, ButtonBase, IconButton, InputBase, Typography } from '@mui/material';
+import { memo, useState } from 'react';
+import type { ComentarioUi, PersonaUi } from '../../../../domain/entities';
+
+/** The texts of a thread's reply boxes, one per comment position; they outlive the boxes. */
+export type TextosRespuesta = string[];
+
+export interface CajaComentarioProps {
+  docente: PersonaUi | null | undefined;
+  value: string;
+  onChange: (texto: string) => void;
+  /** The box's accessible name. */
+  nombre: string;
+}
+
+/** The teacher's photo, a light-grey box "Comentar como …" and a send mark that sends nothing. */
+export function CajaComentario({ docente, value, onChange, nombre }: CajaComentarioProps) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
+      <Avatar src={docente?.foto ?? undefined} alt="" sx={{ width: 30, height: 30 }} />
+      <InputBase
+        multiline
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+        placeholder={`Comentar como ${docente?.nombres ?? ''}`}
+        inputProps={{ 'aria-label': nombre }}
+        sx={{ flex: 1, bgcolor: 'grey.100', borderRadius: 2, px: 1.5, py: 1, fontSize: 14 }}
+      />
+      <IconButton aria-label="Enviar comentario" sx={{ width: 48, height: 48, color: 'grey.500' }}>
+        <Send />
+      </IconButton>
+    </Box>
+  );
+}
 
 function Comentario({ c, respuesta }: { c: ComentarioUi; respuesta?: boolean }) {
   return (
     <Box sx={{ display: 'flex', gap: 1, mt: 1.5, ml: respuesta ? 5 : 0 }} data-testid="comentario-clase">
       <Avatar src={c.foto ?? undefined} alt={c.nombre ?? ''} sx={{ width: 32, height: 32 }} />
-      <Box sx={{ minWidth: 0, flex: 1 }}>
+      <Box sx={{ minWidth: 0, flex: 1, bgcolor: 'grey.100', borderRadius: 2, px: 1.5, py: 1 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
-          <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{c.nombre || 'Sin nombre'}</Typography>
-          {c.propio && <Chip label="Docente" size="small" sx={{ height: 20, fontSize: 11 }} />}
+          <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{c.nombre ?? ''}</Typography>
+          {c.propio && (
+            <Box
+              component="span"
+              className="tc-docente"
+              sx={{
+                px: 1,
+                borderRadius: 10,
+                fontSize: 11,
+                lineHeight: '20px',
+                color: '#fff',
+                bgcolor: 'var(--tc-color3)',
+              }}
+            >
+              Docente
+            </Box>
+          )}
         </Box>
         <Typography sx={{ fontSize: 14, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{c.comentario}</Typography>
-        <Typography sx={{ fontSize: 11, color: 'text.secondary' }}>{c.fechaTexto}</Typography>
+        <Typography sx={{ fontSize: 11, color: 'text.secondary', textAlign: 'right' }}>{c.fechaTexto}</Typography>
       </Box>
     </Box>
   );
 }
 
-export const ComentarioClaseCard = memo(function ComentarioClaseCard({ comentario }: { comentario: ComentarioUi }) {
+function CajaRespuesta({
+  textos,
+  posicion,
+  docente,
+  autor,
+}: {
+  textos: TextosRespuesta;
+  posicion: number;
+  docente: PersonaUi | null | undefined;
+  autor: string;
+}) {
+  const [texto, setTexto] = useState(() => textos[posicion] ?? '');
   return (
-    <Box>
+    <Box sx={{ ml: 5 }}>
+      <CajaComentario
+        docente={docente}
+        value={texto}
+        nombre={`Respuesta a ${autor}`.trim()}
+        onChange={(t) => {
+          textos[posicion] = t;
+          setTexto(t);
+        }}
+      />
+    </Box>
+  );
+}
+
+export interface ComentarioClaseCardProps {
+  comentario: ComentarioUi;
+  /** The comment's position in its thread: its reply box keeps text `textos[posicion]`. */
+  posicion: number;
+  /** Repeats `comentario.responder`, so the card repaints when the flag flips. */
+  abierto: boolean;
+  textos: TextosRespuesta;
+  docente: PersonaUi | null | undefined;
+  onResponder: (c: ComentarioUi) => void;
+}
+
+export const ComentarioClaseCard = memo(function ComentarioClaseCard({
+  comentario,
+  posicion,
+  abierto,
+  textos,
+  docente,
+  onResponder,
+}: ComentarioClaseCardProps) {
+  return (
+    <Box data-testid="hilo-comentario">
       <Comentario c={comentario} />
+      <ButtonBase
+        className="tc-responder"
+        onClick={() => onResponder(comentario)}
+        aria-expanded={abierto}
+        sx={{
+          ml: 5,
+          minHeight: 48,
+          px: 1,
+          fontSize: 13,
+          fontWeight: 700,
+          color: 'var(--tc-color2)',
+          opacity: abierto ? 1 : 0.6,
+        }}
+      >
+        Responder
+      </ButtonBase>
       {(comentario.subComentarioUiList ?? []).map((r, i) => (
         <Comentario key={i} c={r} respuesta />
       ))}
+      {abierto && (
+        <CajaRespuesta textos={textos} posicion={posicion} docente={docente} autor={comentario.nombre ?? ''} />
+      )}
     </Box>
   );
 });

@@ -1,15 +1,16 @@
 // The tab "Instruciones": the task's actions, due date, title, instructions (sanitised HTML), resources
-// and the class thread, read-only.
+// and the class thread, read-only (its boxes send nothing).
 import Delete from '@mui/icons-material/Delete';
 import Edit from '@mui/icons-material/Edit';
-import Send from '@mui/icons-material/Send';
 import Visibility from '@mui/icons-material/Visibility';
-import { Avatar, Box, Button, Divider, IconButton, InputBase, Typography } from '@mui/material';
-import { useState } from 'react';
+import { Box, Button, Divider, Typography } from '@mui/material';
+import { useCallback, useState } from 'react';
+import type { ComentarioUi } from '../../../../domain/entities';
 import { HtmlSeguro, sanitizarHtml } from '../../../../libs/html_seguro';
 import { RecursoTareaTile } from '../comun/recurso_tarea_tile';
 import { useAbrirRecurso } from '../comun/use_abrir_recurso';
-import { ComentarioClaseCard } from './comentario_clase_card';
+import { coloresComentarios } from '../comun/tarea_colores';
+import { CajaComentario, ComentarioClaseCard, type TextosRespuesta } from './comentario_clase_card';
 import type { PortalTareaController } from './portal_tarea_controller';
 
 export interface InstruccionesTabProps {
@@ -84,32 +85,34 @@ function Instrucciones({ html }: { html: string | null | undefined }) {
 
 function ComentariosClase({ c }: { c: PortalTareaController }) {
   const [texto, setTexto] = useState('');
+  // One reply text per comment position, kept for the screen's life.
+  const [respuestas] = useState<TextosRespuesta>(() => []);
   const persona = c.usuarioUi?.personaUi;
+  const responder = useCallback((x: ComentarioUi) => c.onClickResponder(x), [c]);
   return (
-    <Box component="section" aria-label="Comentarios de la clase" sx={{ mt: 2, pb: 4 }}>
+    <Box
+      component="section"
+      aria-label="Comentarios de la clase"
+      sx={{ mt: 2, pb: 4 }}
+      style={coloresComentarios(c.cursoUi)}
+    >
       <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700 }}>
         Comentarios de la clase
         <Typography component="span" sx={{ fontSize: 12, fontWeight: 400, color: 'text.secondary' }}>
           {' (lo ven todos los estudiantes)'}
         </Typography>
       </Typography>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
-        <Avatar src={persona?.foto ?? undefined} alt={persona?.nombres ?? ''} sx={{ width: 30, height: 30 }} />
-        <InputBase
-          multiline
-          value={texto}
-          onChange={(e) => setTexto(e.target.value)}
-          placeholder={`Comentar como ${persona?.nombres ?? ''}`}
-          inputProps={{ 'aria-label': 'Comentario para la clase' }}
-          sx={{ flex: 1, bgcolor: 'grey.100', borderRadius: 2, px: 1.5, py: 1, fontSize: 14 }}
-        />
-        {/* The portal reads the threads only: sending is done from the students' side. */}
-        <IconButton aria-label="Enviar comentario" sx={{ width: 48, height: 48, color: 'grey.500' }}>
-          <Send />
-        </IconButton>
-      </Box>
+      <CajaComentario docente={persona} value={texto} onChange={setTexto} nombre="Comentario para la clase" />
       {c.comentariosClase.map((comentario, i) => (
-        <ComentarioClaseCard key={i} comentario={comentario} />
+        <ComentarioClaseCard
+          key={i}
+          comentario={comentario}
+          posicion={i}
+          abierto={comentario.responder === true}
+          textos={respuestas}
+          docente={persona}
+          onResponder={responder}
+        />
       ))}
     </Box>
   );

@@ -103,6 +103,12 @@ export class PortalTareaController extends Controller<PortalTareaPresenter> {
     });
   }
 
+  /** "Responder": opens or closes the comment's reply box. */
+  onClickResponder(c: ComentarioUi): void {
+    c.responder = c.responder !== true;
+    this.refreshUI();
+  }
+
   override onInitState(): void {
     this.progress = true;
     this.refreshUI();

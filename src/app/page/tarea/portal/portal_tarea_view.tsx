@@ -88,6 +88,8 @@ export function PortalTareaView(args: PortalTareaArgs) {
           '& .MuiTab-root': {
             textTransform: 'none',
             color: 'grey.600',
+            // Grey as it is, not faded further.
+            opacity: 1,
             minHeight: 48,
             whiteSpace: 'nowrap',
             display: 'block',

@@ -25,6 +25,7 @@ export function TrabajosEstudiantesTab({
     sesionUi: c.sesionUi,
     tareaAlumnoList: c.tareaAlumnoUiList,
     comentariosPrivados: () => c.comentariosPrivados,
+    docente: c.usuarioUi?.personaUi,
   });
   useEffect(() => {
     trabajos.current = t;

@@ -3,11 +3,12 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { Box, Button } from '@mui/material';
-import { memo } from 'react';
+import { memo, useCallback, useReducer, useState } from 'react';
 import type { ComentarioUi } from '../../../../domain/entities/tarea_ui';
 import { showModalBottomSheet } from '../../../../libs/modal_bottom_sheet/modal_bottom_sheet';
 import type { AppNavigator } from '../../../routers/navigator';
-import { ComentarioClaseCard } from '../portal/comentario_clase_card';
+import { coloresComentarios } from '../comun/tarea_colores';
+import { CajaComentario, ComentarioClaseCard } from '../portal/comentario_clase_card';
 import { ESTADO_GUARDADO, type TareaAlumnoUi } from '../../../../domain/entities/tarea_ui';
 import { useNavigator } from '../../../routers/navigator_view';
 import { ArchivoEntregado } from './archivo_entregado';
@@ -98,7 +99,7 @@ function FilaAlumnoTareaImpl({ c, t, s, filaRef }: Props) {
           <Button
             variant="contained"
             endIcon={<KeyboardArrowDown />}
-            onClick={() => void verComentarios(navigator, nombre, comentarios)}
+            onClick={() => void verComentarios(navigator, c, nombre, comentarios)}
             sx={{ mt: 2, minHeight: 48, bgcolor: 'var(--tt-color2)', textTransform: 'none' }}
           >
             <span>
@@ -111,22 +112,59 @@ function FilaAlumnoTareaImpl({ c, t, s, filaRef }: Props) {
   );
 }
 
-function verComentarios(navigator: AppNavigator, nombre: string, comentarios: readonly ComentarioUi[]) {
+/** A student's private comments: the chip, the comments with their reply boxes, and the box to comment. */
+function ComentariosPrivados({ c, comentarios }: { c: TrabajosTareaController; comentarios: readonly ComentarioUi[] }) {
+  // The sheet is not part of the screen's tree: it repaints itself when a reply box opens or closes.
+  const [, repintar] = useReducer((n: number) => n + 1, 0);
+  const [texto, setTexto] = useState('');
+  const responder = useCallback((x: ComentarioUi) => {
+    console.log('entra');
+    x.responder = x.responder !== true;
+    repintar();
+  }, []);
+  return (
+    <Box sx={{ p: 2 }} style={coloresComentarios(c.args.cursoUi)}>
+      <Box
+        component="h2"
+        sx={{
+          display: 'inline-block',
+          m: 0,
+          px: 1.5,
+          py: 0.5,
+          borderRadius: 4,
+          fontSize: 14,
+          color: '#fff',
+          bgcolor: 'var(--tc-color2)',
+        }}
+      >
+        Comentarios privados
+      </Box>
+      {comentarios.map((x, i) => (
+        <ComentarioClaseCard
+          key={i}
+          comentario={x}
+          posicion={i}
+          abierto={x.responder === true}
+          textos={c.respuestasPrivadas}
+          docente={c.docente}
+          onResponder={responder}
+        />
+      ))}
+      <CajaComentario docente={c.docente} value={texto} onChange={setTexto} nombre="Comentario privado" />
+    </Box>
+  );
+}
+
+function verComentarios(
+  navigator: AppNavigator,
+  c: TrabajosTareaController,
+  nombre: string,
+  comentarios: readonly ComentarioUi[],
+) {
   return showModalBottomSheet<null>(navigator, {
     label: `Comentarios privados de ${nombre}`,
     heightFraction: 0.8,
-    builder: () => (
-      <Box sx={{ p: 2 }}>
-        <Box component="h2" sx={{ fontSize: 16, m: 0 }}>
-          Comentarios privados
-        </Box>
-        {comentarios.length === 0 ? (
-          <Box sx={{ color: 'text.secondary', mt: 2 }}>Sin comentarios</Box>
-        ) : (
-          comentarios.map((x, i) => <ComentarioClaseCard key={i} comentario={x} />)
-        )}
-      </Box>
-    ),
+    builder: () => <ComentariosPrivados c={c} comentarios={comentarios} />,
   });
 }
 

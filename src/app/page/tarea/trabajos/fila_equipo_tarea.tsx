@@ -6,6 +6,8 @@ import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { memo } from 'react';
 import type { RubricaEvaluacionEquipoUi } from '../../../../domain/entities/rubrica_ui';
 import { EvaluacionRubricaGrupoValorTipoNotaUi } from '../../../../domain/entities/rubrica_celda_ui';
+import { ColumnCountProvider } from '../../../utils/column_count_provider';
+import { useSizedContext } from '../../../utils/use_sized_context';
 import { TablaCriterios } from '../../rubro/evaluacion/indicador/multiple/tabla_criterios';
 import { ArchivosDeEquipo, CargandoRubrica, FotoPersona } from './partes_trabajos';
 import type { TrabajosTareaController } from './trabajos_tarea_controller';
@@ -25,6 +27,7 @@ function FilaEquipoTareaImpl({ c, equipo, s }: Props) {
   const abierto = c.equipoAbierto(equipo);
   const nombre = `G.${equipo.orden ?? 0}. ${equipo.nombreEquipo ?? ''}`;
   const miembros = equipo.integranteUiList ?? [];
+  const sized = useSizedContext();
   return (
     <div className="tt-fila" role="group" aria-label={nombre} data-equipo={equipo.equipoId ?? ''}>
       <button type="button" className="tt-cabeza" aria-expanded={abierto} onClick={() => c.onClicViewBoxEquipo(equipo)}>
@@ -64,7 +67,14 @@ function FilaEquipoTareaImpl({ c, equipo, s }: Props) {
           <div className="tt-titulo">Documentos entregados</div>
           <ArchivosDeEquipo c={c} entregas={c.entregasDe(equipo)} />
           <div className="tt-titulo tt-titulo--integrantes">{`Integrantes (${miembros.length})`}</div>
-          <ul className="tt-integrantes">
+          <ul
+            className="tt-integrantes"
+            style={{
+              gridTemplateColumns: `repeat(${ColumnCountProvider.columnsForWidthGrupos(sized)}, minmax(0, 1fr))`,
+              gap: s(24),
+              margin: `0 ${s(32)}px`,
+            }}
+          >
             {miembros.map((m) => (
               <li key={m.personaId}>
                 <button type="button" className="tt-integrante" onClick={() => c.onClicIntegrante(m.personaId)}>

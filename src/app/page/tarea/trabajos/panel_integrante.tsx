@@ -1,33 +1,51 @@
 // A team member's evaluation panel: the member's team, photo, save state and grade, the member's
 // criterion table, the rubric comments with the generated (SMART) comment and the box to send one, the
-// evidence, and "ATRÁS", "SIGUIENTE" and "FINALIZAR". It slides up over the list.
+// evidence, and "ATRÁS", "SIGUIENTE" and "FINALIZAR" at the right of its white step bar. It slides up
+// over the list; once "FINALIZAR" ends the evaluation, a copy out of use slides down.
 import Chat from '@mui/icons-material/Chat';
-import { IconButton } from '@mui/material';
+import { Button, IconButton } from '@mui/material';
 import type { TareaAlumnoUi } from '../../../../domain/entities/tarea_ui';
 import { vistaNota } from '../../rubro/evaluacion/indicador/multiple/celda_tipo_nota';
 import { Nota } from '../../rubro/evaluacion/indicador/multiple/grid_evaluacion';
-import { BarraPanel, CajasNota, Comentarios, Evidencias } from '../../rubro/evaluacion/indicador/multiple/panel_alumno';
+import { CajasNota, Comentarios, Evidencias } from '../../rubro/evaluacion/indicador/multiple/panel_alumno';
 import { BotonPrecision } from './barra_trabajos';
 import { ChipsAlumno } from './fila_alumno_tarea';
 import { FotoPersona } from './partes_trabajos';
 import { TablaAlumnoTarea } from './tabla_alumno_tarea';
 import type { TrabajosTareaController } from './trabajos_tarea_controller';
 
+// The step buttons are text buttons in the course's second colour, their labels in capitals.
+const paso = { minHeight: 48, color: 'var(--tt-color2)', textTransform: 'none' } as const;
+
 export function PanelIntegrante({
   c,
   t,
   s,
+  onFinalizar,
+  onBajado,
 }: {
   c: TrabajosTareaController;
   t: TareaAlumnoUi;
   s: (x: number) => number;
+  onFinalizar?: (t: TareaAlumnoUi) => void;
+  /** A panel already finished, sliding down: called once it is out of sight. */
+  onBajado?: () => void;
 }) {
   const detalle = c.detalleDe(t);
   const general = c.notaGeneral(t);
   const p = t.personaUi;
   const equipo = c.equipoDe(t);
   return (
-    <div className="tt-panel" role="region" aria-label={`Evaluación de ${p?.nombreCompleto ?? ''}`}>
+    <div
+      className={`tt-panel${onBajado ? ' tt-panel--bajando' : ''}`}
+      role="region"
+      aria-label={`Evaluación de ${p?.nombreCompleto ?? ''}`}
+      aria-hidden={onBajado ? true : undefined}
+      inert={onBajado !== undefined}
+      onAnimationEnd={(e) => {
+        if (onBajado && e.target === e.currentTarget) onBajado();
+      }}
+    >
       <div className="tt-panel-cuerpo">
         <BotonPrecision c={c} />
         {equipo && (
@@ -65,13 +83,21 @@ export function PanelIntegrante({
         {general && <Comentarios controller={c} evaluacion={general} />}
         {general && <Evidencias controller={c} evaluacion={general} />}
       </div>
-      <BarraPanel
-        atras={c.showAtras}
-        siguiente={c.showSiguiente}
-        onAtras={() => c.onClicAtras()}
-        onSiguiente={() => c.onClicSiguiente()}
-        onFinalizar={() => c.onClickFinalizarEvaluacion()}
-      />
+      <div className="tt-pasos">
+        {c.showAtras && (
+          <Button onClick={() => c.onClicAtras()} sx={paso}>
+            ATRÁS
+          </Button>
+        )}
+        {c.showSiguiente && (
+          <Button onClick={() => c.onClicSiguiente()} sx={paso}>
+            SIGUIENTE
+          </Button>
+        )}
+        <Button onClick={() => onFinalizar?.(t)} sx={{ ...paso, fontWeight: 700 }}>
+          FINALIZAR
+        </Button>
+      </div>
     </div>
   );
 }

@@ -71,6 +71,8 @@ export interface TrabajosTareaArgs {
   tareaAlumnoList: TareaAlumnoUi[];
   /** The task's private thread as the holder last received it (read when the rows are drawn). */
   comentariosPrivados?: () => readonly ComentarioUi[];
+  /** The signed-in teacher, who comments in the private sheets. */
+  docente?: PersonaUi | null;
   /** false: read only what the device holds (no download of the rubric first). */
   descargarRubrica?: boolean;
 }
@@ -770,6 +772,13 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
   }
 
   /** The student's private comments (the thread's comments filtered to the student). */
+  /** The reply texts of the private sheets, one per comment position, shared by every student's sheet. */
+  readonly respuestasPrivadas: string[] = [];
+
+  get docente(): PersonaUi | null {
+    return this.args.docente ?? null;
+  }
+
   comentariosDe(t: TareaAlumnoUi): ComentarioUi[] {
     return (this.args.comentariosPrivados?.() ?? []).filter((x) => x.filtroId === t.alumnoId);
   }

@@ -11,6 +11,7 @@ import {
   DialogContent,
   DialogTitle,
   IconButton,
+  Paper,
 } from '@mui/material';
 import { ArsProgressWidget } from '../../../widgets/ars_progress';
 import { BarraTrabajos, useAbrirRubrica } from './barra_trabajos';
@@ -30,6 +31,7 @@ import { useCloseOwnRoute, useNavigator, usePopGuard } from '../../../routers/na
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { ColumnCountProvider } from '../../../utils/column_count_provider';
 import { HexColor } from '../../../utils/hex_color';
+import { isLandscape } from '../../../utils/sized_context';
 import { useSizedContext } from '../../../utils/use_sized_context';
 import {
   CapaContrato,
@@ -57,6 +59,8 @@ const estilos: SystemStyleObject<Theme> = {
   ...trabajosSx,
   ...tarjetasSx,
 };
+
+const CONSULTA = { fontFamily: '"TT-Norms", inherit', fontWeight: 500 } as const;
 
 const textoContrato = (nombre: string) => `El contrato de ${nombre} no esta vigente.`;
 
@@ -93,6 +97,7 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
     onCerrar(c.cerrarCon);
   });
   const s = useMemo(() => (x: number) => ColumnCountProvider.aspectRatioForWidthPortalTarea(sized, x), [sized]);
+  const landscape = isLandscape(sized);
   const filas = useRef(new Map<TareaAlumnoUi, HTMLElement>());
   const filaRef = useCallback((t: TareaAlumnoUi, el: HTMLElement | null) => {
     if (el) filas.current.set(t, el);
@@ -101,6 +106,7 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
   const [buscador] = useState(() => new FloatingSearchBarController());
   const [buscando, setBuscando] = useState(false);
   const [consulta, setConsulta] = useState('');
+  const [saliente, setSaliente] = useState<TareaAlumnoUi | null>(null);
   useReenvioAlConectar(c);
   useAbrirArchivo(c);
   useAbrirRubrica(c);
@@ -170,7 +176,13 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
           <FloatingSearchBar
             controller={buscador}
             hintText="Digite nombre"
-            onQueryChanged={setConsulta}
+            margins={{ left: s(16), right: s(16) }}
+            openAxisAlignment={landscape ? -1 : 0}
+            queryStyle={CONSULTA}
+            onQueryChanged={(q) => {
+              console.log(`onQueryChanged ${q}`);
+              setConsulta(q);
+            }}
             onOpenChanged={(abierta) => {
               if (!abierta) setTimeout(() => !buscador.isOpen && setBuscando(false), 900);
             }}
@@ -178,7 +190,20 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
           />
         </Box>
       )}
-      {c.integranteSeleccionado && <PanelIntegrante c={c} t={c.integranteSeleccionado} s={s} />}
+      {c.integranteSeleccionado && (
+        <PanelIntegrante
+          c={c}
+          t={c.integranteSeleccionado}
+          s={s}
+          onFinalizar={(t) => {
+            setSaliente(t);
+            c.onClickFinalizarEvaluacion();
+          }}
+        />
+      )}
+      {saliente && !c.integranteSeleccionado && (
+        <PanelIntegrante c={c} t={saliente} s={s} onBajado={() => setSaliente(null)} />
+      )}
       {c.abrirRubricaAlGuardar && <ArsProgressWidget fadeDuration={200} backdropColor={0x33000000} />}
       {c.showDialogSalir && <DialogoSinGuardar c={c} onSalir={() => onCerrar(false)} />}
       {c.showDialogGuardando && (
@@ -235,9 +260,16 @@ export function useTrabajosTarea(props: TrabajosTareaArgs): TrabajosTareaControl
   );
 }
 
+const dosLineas = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
 function Resultados({ alumnos, onElegir }: { alumnos: TareaAlumnoUi[]; onElegir: (t: TareaAlumnoUi) => void }) {
   return (
-    <Box role="list" aria-label="Alumnos encontrados" sx={{ bgcolor: 'background.paper', borderRadius: 2 }}>
+    <Paper elevation={4} role="list" aria-label="Alumnos encontrados" sx={{ borderRadius: '4px', overflow: 'hidden' }}>
       {alumnos.map((t) => (
         <Box
           key={t.alumnoId ?? 0}
@@ -262,9 +294,12 @@ function Resultados({ alumnos, onElegir }: { alumnos: TareaAlumnoUi[]; onElegir:
         >
           <FotoPersona persona={t.personaUi} size={40} />
           <Box component="span" sx={{ flex: 1, minWidth: 0 }}>
-            <strong>{t.personaUi?.apellidos ?? ''}</strong>
-            <br />
-            {t.personaUi?.nombres ?? ''}
+            <Box component="span" sx={{ ...dosLineas, fontWeight: 700 }}>
+              {t.personaUi?.apellidos ?? ''}
+            </Box>
+            <Box component="span" sx={dosLineas}>
+              {t.personaUi?.nombres ?? ''}
+            </Box>
           </Box>
           {t.entregado && (
             <Box
@@ -276,7 +311,7 @@ function Resultados({ alumnos, onElegir }: { alumnos: TareaAlumnoUi[]; onElegir:
           )}
         </Box>
       ))}
-    </Box>
+    </Paper>
   );
 }
 
