@@ -3,7 +3,7 @@
 import TaskAltRounded from '@mui/icons-material/TaskAltRounded';
 import { Box, Button, Checkbox, CircularProgress, FormControlLabel, Typography } from '@mui/material';
 import { EvaluacionFirebaseTipoUi } from '../../../../domain/entities';
-import { FDottedLine } from '../../../../libs/f_dotted_line';
+import { MarcoCurso } from '../../../../libs/caja_punteada/caja_punteada';
 import { ArsProgressWidget } from '../../../widgets/ars_progress';
 import { colorCurso } from '../../carga_curso/portal/curso_card';
 import type { SesionListaController } from './sesion_lista_controller';
@@ -93,18 +93,11 @@ function Contenido({ controller: c }: { controller: SesionListaController }) {
   const grupos = [...(c.evaluacionesPorTipo ?? [])];
   if (grupos.length === 0) {
     return (
-      <FDottedLine
-        color="#ffffff"
-        strokeWidth={2}
-        dottedLength={8}
-        space={4}
-        corner={12}
-        style={{ display: 'block', background: colorCurso(c.cursoUi?.color1, 0.2, 0xff9e9e9e), borderRadius: 12 }}
-      >
+      <MarcoCurso fondo={colorCurso(c.cursoUi?.color1, 0.2, 0xff9e9e9e)}>
         <Typography sx={{ color: '#ffffff', fontWeight: 700, p: 2, textAlign: 'center' }}>
           No se encontraron recursos a enviar en la sesión
         </Typography>
-      </FDottedLine>
+      </MarcoCurso>
     );
   }
   return (

@@ -6,7 +6,7 @@ import Refresh from '@mui/icons-material/Refresh';
 import { Box, Button, ButtonBase, CircularProgress, IconButton, TextField, Typography } from '@mui/material';
 import type { AsistenciaAlumnoUi, AsistenciaArchivoUi, TipoJustificacionUi } from '../../../../../domain/entities';
 import { TipoRecursoUi } from '../../../../../domain/entities/tipo_recurso_ui';
-import { FDottedLine } from '../../../../../libs/f_dotted_line';
+import { MarcoGris } from '../../../../../libs/caja_punteada/caja_punteada';
 import { IconoRecurso } from '../../../../../libs/item_evento/adjuntos_evento';
 import { argbToCss } from '../../../../utils/hex_color';
 import { DropDownFormField2 } from '../../../../widgets/dropdown_formfield_2';
@@ -131,18 +131,11 @@ export function DialogoJustificacionAlumno(p: DialogoJustificacionAlumnoProps) {
         />
         <Typography sx={{ fontWeight: 700 }}>Adjuntar (Opcional):</Typography>
         <ButtonBase onClick={p.onAdjuntar} sx={{ display: 'block', borderRadius: 2 }}>
-          <FDottedLine
-            color="#9e9e9e"
-            strokeWidth={1}
-            dottedLength={6}
-            space={4}
-            corner={8}
-            style={{ display: 'block', width: '100%' }}
-          >
+          <MarcoGris>
             <Typography sx={{ height: 60, display: 'grid', placeItems: 'center', color: 'text.secondary' }}>
               Adjuntar archivo
             </Typography>
-          </FDottedLine>
+          </MarcoGris>
         </ButtonBase>
         {archivos.length > 0 && (
           <Box role="list" aria-label="Archivos" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
