@@ -1,13 +1,8 @@
 // What the scanning page and the history do alike with the scans kept on this device: list them, open one's
 // detail, send one again, take one out.
-import type {
-  AsistenciaQRUi,
-  GeoreferenciaUi,
-  GrupoAsistenciaQRUi,
-  ProgramaEducativoUi,
-} from '../../../../domain/entities';
+import type { AsistenciaQRUi, GrupoAsistenciaQRUi } from '../../../../domain/entities';
 import type { HttpStream } from '../../../../domain/usecase/use_case';
-import { Controller } from '../../../utils/clean_architecture/controller';
+import { ControllerColegio } from '../portal/controller_colegio';
 import type { AsistenciaQRPresenter } from './asistencia_qr_presenter';
 
 /** The queue's scans in group order: days newest first, each day's scans newest first. */
@@ -22,22 +17,12 @@ export function alternarDetalle(lista: readonly AsistenciaQRUi[], item: Asistenc
   item.verDetalle = abierto;
 }
 
-export abstract class EscaneosController<P extends AsistenciaQRPresenter> extends Controller<P> {
+export abstract class EscaneosController<P extends AsistenciaQRPresenter> extends ControllerColegio<P> {
   asistenciaQRList: AsistenciaQRUi[] = [];
   readonly httpStreams = new Map<AsistenciaQRUi, HttpStream | null>();
   progress = false;
   fechaServidor: Date | null = null;
   grupoAsistenciaQRList: GrupoAsistenciaQRUi[] = [];
-
-  constructor(
-    name: string,
-    readonly nombreAnio: string | null | undefined,
-    readonly georeferenciaUi: GeoreferenciaUi | null | undefined,
-    readonly programaEducativoUi: ProgramaEducativoUi | null | undefined,
-    presenter: P,
-  ) {
-    super(name, presenter);
-  }
 
   /** A scan's send has ended: its card stops turning and shows what the server said. */
   protected envioTerminado(item: AsistenciaQRUi): void {
