@@ -6,6 +6,7 @@ import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { OrigenRubroUi, type CalendarioPeriodoUi } from '../../../../domain/entities';
 import { TarjetaConfirmar } from '../../../../libs/confirm_dialog/tarjeta_confirmar';
+import { DialogoModal } from '../../../../libs/dialogo_modal/dialogo_modal';
 import { showModalBottomSheet } from '../../../../libs/modal_bottom_sheet/modal_bottom_sheet';
 import { showGeneralDialog } from '../../../routers/general_dialog';
 import type { AppNavigator } from '../../../routers/navigator';
@@ -172,33 +173,26 @@ export function TarjetaRegistro({ c, navigator }: { c: RubroController; navigato
     </Box>
   );
   return (
-    <ArsProgressWidget
-      fadeDuration={500}
-      backdropColor={0x33000000}
-      loadingWidget={
-        <Box
-          role="dialog"
-          aria-label="Opciones del registro"
-          sx={{ bgcolor: '#fff', borderRadius: 3, p: 2, minWidth: 280, maxWidth: 400, width: '100%' }}
+    <DialogoModal
+      nombre="Opciones del registro"
+      sx={{ borderRadius: 3, p: 2, minWidth: 280, maxWidth: 400, width: '100%' }}
+    >
+      {fila(<PublishedWithChanges />, 'INFORMAR REGISTRO', color2, () => {
+        informarRegistro(navigator, c);
+        c.setMostrarOpcionesRegistro(false);
+      })}
+      {fila(<LockOutlined />, 'CERRAR REGISTRO', COLOR_CERRAR, () => {
+        cerrarRegistro(navigator, c);
+        c.setMostrarOpcionesRegistro(false);
+      })}
+      <Box sx={{ textAlign: 'right' }}>
+        <Button
+          onClick={() => c.setMostrarOpcionesRegistro(false)}
+          sx={{ color: color2, fontWeight: 700, minHeight: 48 }}
         >
-          {fila(<PublishedWithChanges />, 'INFORMAR REGISTRO', color2, () => {
-            informarRegistro(navigator, c);
-            c.setMostrarOpcionesRegistro(false);
-          })}
-          {fila(<LockOutlined />, 'CERRAR REGISTRO', COLOR_CERRAR, () => {
-            cerrarRegistro(navigator, c);
-            c.setMostrarOpcionesRegistro(false);
-          })}
-          <Box sx={{ textAlign: 'right' }}>
-            <Button
-              onClick={() => c.setMostrarOpcionesRegistro(false)}
-              sx={{ color: color2, fontWeight: 700, minHeight: 48 }}
-            >
-              ATRÁS
-            </Button>
-          </Box>
-        </Box>
-      }
-    />
+          ATRÁS
+        </Button>
+      </Box>
+    </DialogoModal>
   );
 }

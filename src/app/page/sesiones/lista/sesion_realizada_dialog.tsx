@@ -4,7 +4,7 @@ import TaskAltRounded from '@mui/icons-material/TaskAltRounded';
 import { Box, Button, Checkbox, CircularProgress, FormControlLabel, Typography } from '@mui/material';
 import { EvaluacionFirebaseTipoUi } from '../../../../domain/entities';
 import { MarcoCurso } from '../../../../libs/caja_punteada/caja_punteada';
-import { ArsProgressWidget } from '../../../widgets/ars_progress';
+import { DialogoModal } from '../../../../libs/dialogo_modal/dialogo_modal';
 import { colorCurso } from '../../carga_curso/portal/curso_card';
 import type { SesionListaController } from './sesion_lista_controller';
 
@@ -24,61 +24,52 @@ export interface SesionRealizadaDialogProps {
 export function SesionRealizadaDialog({ controller, onCancelar, onAceptar }: SesionRealizadaDialogProps) {
   const c = controller;
   return (
-    <ArsProgressWidget
-      fadeDuration={500}
-      backdropColor={0x33000000}
-      loadingWidget={
+    <DialogoModal
+      nombradoPor="sesion-realizada-titulo"
+      sx={{
+        borderRadius: '16px',
+        p: 2,
+        minWidth: 100,
+        maxWidth: 400,
+        width: '100%',
+        maxHeight: '85vh',
+        overflowY: 'auto',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Box
-          role="dialog"
-          aria-modal="true"
-          aria-labelledby="sesion-realizada-titulo"
           sx={{
-            bgcolor: '#ffffff',
-            borderRadius: '16px',
-            p: 2,
-            minWidth: 100,
-            maxWidth: 400,
-            width: '100%',
-            maxHeight: '85vh',
-            overflowY: 'auto',
+            width: 45,
+            height: 45,
+            borderRadius: '50%',
+            bgcolor: VERDE,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
           }}
         >
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-            <Box
-              sx={{
-                width: 45,
-                height: 45,
-                borderRadius: '50%',
-                bgcolor: VERDE,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <TaskAltRounded sx={{ color: '#ffffff' }} aria-hidden />
-            </Box>
-            <Typography id="sesion-realizada-titulo" component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
-              Sesión realizada
-            </Typography>
-          </Box>
-          {c.mensajeDialogo ? <Typography sx={{ color: '#f44336', mt: 1.5 }}>{c.mensajeDialogo}</Typography> : null}
-          <Typography sx={{ mt: 1.5 }}>Al aceptar se procesarán los siguientes recursos:</Typography>
-          <Box sx={{ my: 1.5 }}>
-            <Contenido controller={c} />
-          </Box>
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
-            <Button variant="outlined" onClick={onCancelar} sx={{ color: VERDE, borderColor: VERDE, minHeight: 48 }}>
-              Cancelar
-            </Button>
-            {c.puedeEnviar ? (
-              <Button variant="contained" onClick={onAceptar} sx={{ bgcolor: VERDE, color: '#ffffff', minHeight: 48 }}>
-                {c.mensajeDialogo ? 'Reintentar' : 'Aceptar'}
-              </Button>
-            ) : null}
-          </Box>
+          <TaskAltRounded sx={{ color: '#ffffff' }} aria-hidden />
         </Box>
-      }
-    />
+        <Typography id="sesion-realizada-titulo" component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
+          Sesión realizada
+        </Typography>
+      </Box>
+      {c.mensajeDialogo ? <Typography sx={{ color: '#f44336', mt: 1.5 }}>{c.mensajeDialogo}</Typography> : null}
+      <Typography sx={{ mt: 1.5 }}>Al aceptar se procesarán los siguientes recursos:</Typography>
+      <Box sx={{ my: 1.5 }}>
+        <Contenido controller={c} />
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
+        <Button variant="outlined" onClick={onCancelar} sx={{ color: VERDE, borderColor: VERDE, minHeight: 48 }}>
+          Cancelar
+        </Button>
+        {c.puedeEnviar ? (
+          <Button variant="contained" onClick={onAceptar} sx={{ bgcolor: VERDE, color: '#ffffff', minHeight: 48 }}>
+            {c.mensajeDialogo ? 'Reintentar' : 'Aceptar'}
+          </Button>
+        ) : null}
+      </Box>
+    </DialogoModal>
   );
 }
 

@@ -5,7 +5,7 @@ import { Box, Button, CircularProgress, TextField, Typography } from '@mui/mater
 import type { ReactNode } from 'react';
 import type { AsistenciaAlumnoCursoUi, TipoJustificacionUi } from '../../../../../domain/entities';
 import { getNombreDia, getNombreMes, zonaDispositivo } from '../../../../../domain/tools/fecha_tools';
-import { ArsProgressWidget } from '../../../../widgets/ars_progress';
+import { DialogoModal } from '../../../../../libs/dialogo_modal/dialogo_modal';
 import { DropDownFormField2 } from '../../../../widgets/dropdown_formfield_2';
 import { CAPA_DIALOGOS } from '../asistencia_curso_parts';
 
@@ -13,29 +13,20 @@ import { CAPA_DIALOGOS } from '../asistencia_curso_parts';
 export function Modal({ children, label }: { children: ReactNode; label: string }) {
   return (
     <div style={{ position: 'relative', zIndex: CAPA_DIALOGOS }}>
-      <ArsProgressWidget
-        fadeDuration={500}
-        backdropColor={0x33000000}
-        loadingWidget={
-          <Box
-            role="dialog"
-            aria-modal
-            aria-label={label}
-            sx={{
-              bgcolor: '#ffffff',
-              borderRadius: 3,
-              p: 3,
-              width: '100%',
-              maxWidth: 400,
-              maxHeight: '90dvh',
-              overflowY: 'auto',
-              boxShadow: 6,
-            }}
-          >
-            {children}
-          </Box>
-        }
-      />
+      <DialogoModal
+        nombre={label}
+        sx={{
+          borderRadius: 3,
+          p: 3,
+          width: '100%',
+          maxWidth: 400,
+          maxHeight: '90dvh',
+          overflowY: 'auto',
+          boxShadow: 6,
+        }}
+      >
+        {children}
+      </DialogoModal>
     </div>
   );
 }
