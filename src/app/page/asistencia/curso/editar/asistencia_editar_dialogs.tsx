@@ -51,6 +51,30 @@ function Circulo({ color, children }: { color: string; children: ReactNode }) {
   );
 }
 
+/** A justification's "Cancelar" and "Guardar"; while `guardando`, "Guardar" turns. */
+export function BotonesGuardar(p: {
+  color: string;
+  guardando?: boolean;
+  onCancelar: () => void;
+  onGuardar: () => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
+      <Button onClick={p.onCancelar} sx={{ minHeight: 48, textTransform: 'none' }}>
+        Cancelar
+      </Button>
+      <Button
+        variant="contained"
+        onClick={p.onGuardar}
+        aria-busy={p.guardando}
+        sx={{ bgcolor: p.color, minHeight: 48, textTransform: 'none', color: '#fff' }}
+      >
+        {p.guardando ? <CircularProgress size={20} sx={{ color: '#fff' }} aria-label="Guardando" /> : 'Guardar'}
+      </Button>
+    </Box>
+  );
+}
+
 /** "Lun 5 de Marzo de 2024". */
 export function fechaDetalle(fecha: Date | null | undefined): string {
   if (!fecha) return '';
@@ -101,18 +125,7 @@ export function DialogoJustificacion(p: DialogoJustificacionProps) {
           onChange={(e) => p.onMotivo(e.target.value)}
           slotProps={{ htmlInput: { 'aria-label': 'Motivo' } }}
         />
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
-          <Button onClick={p.onCancelar} sx={{ minHeight: 48, textTransform: 'none' }}>
-            Cancelar
-          </Button>
-          <Button
-            variant="contained"
-            onClick={p.onGuardar}
-            sx={{ bgcolor: p.color, minHeight: 48, textTransform: 'none' }}
-          >
-            Guardar
-          </Button>
-        </Box>
+        <BotonesGuardar color={p.color} onCancelar={p.onCancelar} onGuardar={p.onGuardar} />
       </Box>
     </Modal>
   );

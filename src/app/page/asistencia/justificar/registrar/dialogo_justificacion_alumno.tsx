@@ -3,7 +3,7 @@
 import Close from '@mui/icons-material/Close';
 import Comment from '@mui/icons-material/Comment';
 import Refresh from '@mui/icons-material/Refresh';
-import { Box, Button, ButtonBase, CircularProgress, IconButton, TextField, Typography } from '@mui/material';
+import { Box, ButtonBase, IconButton, TextField, Typography } from '@mui/material';
 import type { AsistenciaAlumnoUi, AsistenciaArchivoUi, TipoJustificacionUi } from '../../../../../domain/entities';
 import { TipoRecursoUi } from '../../../../../domain/entities/tipo_recurso_ui';
 import { MarcoGris } from '../../../../../libs/caja_punteada/caja_punteada';
@@ -11,7 +11,7 @@ import { IconoRecurso } from '../../../../../libs/item_evento/adjuntos_evento';
 import { argbToCss } from '../../../../utils/hex_color';
 import { DropDownFormField2 } from '../../../../widgets/dropdown_formfield_2';
 import { ProgressBar } from '../../../../widgets/progress_bar';
-import { Modal } from '../../curso/editar/asistencia_editar_dialogs';
+import { BotonesGuardar, Modal } from '../../curso/editar/asistencia_editar_dialogs';
 import { Insignia } from './registrar_justificar_parts';
 
 const AZUL = 0xff0277bd;
@@ -144,19 +144,12 @@ export function DialogoJustificacionAlumno(p: DialogoJustificacionAlumnoProps) {
             ))}
           </Box>
         )}
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
-          <Button onClick={p.onCancelar} sx={{ minHeight: 48, textTransform: 'none' }}>
-            Cancelar
-          </Button>
-          <Button
-            variant="contained"
-            onClick={p.onGuardar}
-            aria-busy={p.guardando}
-            sx={{ bgcolor: argbToCss(color), minHeight: 48, textTransform: 'none', color: '#fff' }}
-          >
-            {p.guardando ? <CircularProgress size={20} sx={{ color: '#fff' }} aria-label="Guardando" /> : 'Guardar'}
-          </Button>
-        </Box>
+        <BotonesGuardar
+          color={argbToCss(color)}
+          guardando={p.guardando}
+          onCancelar={p.onCancelar}
+          onGuardar={p.onGuardar}
+        />
       </Box>
     </Modal>
   );
