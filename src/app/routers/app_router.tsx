@@ -1,31 +1,11 @@
 // The app's navigation table: the plain routes, the route generator and the helpers through which
 // screens navigate by name. Helpers take the navigator as their context, first.
 import type { ReactNode } from 'react';
-import type {
-  AnioAcademicoUi,
-  AsistenciaCursoUi,
-  CalendarioPeriodoUi,
-  CapacidadUi,
-  CursoUi,
-  EvaluacionCapacidadUi,
-  EventoAdjuntoUi,
-  EventoUi,
-  GeoreferenciaUi,
-  GrupoUi,
-  ListaGrupoUi,
-  PersonaUi,
-  ProgramaEducativoUi,
-  RubricaEvaluacionUi,
-  SesionUi,
-  TareaUi,
-  UnidadUi,
-  UsuarioUi,
-} from '../../domain/entities';
+import type { CursoUi, EventoUi, ListaGrupoUi } from '../../domain/entities';
 import type { AppNavigator, AppRoute, RouteSettings } from './navigator';
 import { PantallaPendiente } from './pantalla_pendiente';
-import { readArguments, ROUTE_TABLE, type RouteArgs, type RouteSpec } from './route_table';
+import { readArguments, ROUTE_TABLE, type ArgDe, type RouteArgs, type RouteSpec } from './route_table';
 import { screenFor } from './screens';
-import type { Opt } from '../../domain/entities/registro';
 
 export const PAGE_TRANSITION_MS = 300;
 
@@ -88,10 +68,10 @@ export class AppRouter {
   static createRouteCerrarSesion(context: AppNavigator): void {
     void context.pushNamed('/CerrarSesion');
   }
-  static showNotification(context: AppNavigator, cursoUi: Opt<CursoUi>) {
+  static showNotification(context: AppNavigator, cursoUi: ArgDe<'cursoUi'>) {
     return push(context, 'notification', { cursoUi });
   }
-  static showEditarUsuarioView(context: AppNavigator, usuarioUi: Opt<UsuarioUi>) {
+  static showEditarUsuarioView(context: AppNavigator, usuarioUi: ArgDe<'usuarioUi'>) {
     return push(context, '/EditarPersona', { usuarioUi });
   }
   static showListaAlumnoView(context: AppNavigator) {
@@ -99,66 +79,70 @@ export class AppRouter {
   }
   static showPortalAsistenciaView(
     context: AppNavigator,
-    nombreAnio: Opt<string>,
-    georeferenciaUi: Opt<GeoreferenciaUi>,
-    programaEducativoUi: Opt<ProgramaEducativoUi>,
+    nombreAnio: ArgDe<'nombreAnio'>,
+    georeferenciaUi: ArgDe<'georeferenciaUi'>,
+    programaEducativoUi: ArgDe<'programaEducativoUi'>,
   ) {
     return push(context, 'Asistencia/Portal', { nombreAnio, georeferenciaUi, programaEducativoUi });
   }
   static showAsistenciaQRView(
     context: AppNavigator,
-    nombreAnio: Opt<string>,
-    georeferenciaUi: Opt<GeoreferenciaUi>,
-    programaEducativoUi: Opt<ProgramaEducativoUi>,
+    nombreAnio: ArgDe<'nombreAnio'>,
+    georeferenciaUi: ArgDe<'georeferenciaUi'>,
+    programaEducativoUi: ArgDe<'programaEducativoUi'>,
   ) {
     return push(context, 'Asistencia/QR', { nombreAnio, georeferenciaUi, programaEducativoUi });
   }
-  static showAgendaPortalView(context: AppNavigator, cursosUi: Opt<CursoUi>, usuarioUi: Opt<UsuarioUi>) {
+  static showAgendaPortalView(context: AppNavigator, cursosUi: ArgDe<'cursosUi'>, usuarioUi: ArgDe<'usuarioUi'>) {
     return push(context, 'Evento/Agenda', { cursosUi, usuarioUi });
   }
   static createRouteSesionPortalRouter(
     context: AppNavigator,
-    usuarioUi: Opt<UsuarioUi>,
-    cursoUi: Opt<CursoUi>,
-    unidadUi: Opt<UnidadUi>,
-    sesionUi: Opt<SesionUi>,
-    calendarioPeriodoUi: Opt<CalendarioPeriodoUi>,
+    usuarioUi: ArgDe<'usuarioUi'>,
+    cursoUi: ArgDe<'cursoUi'>,
+    unidadUi: ArgDe<'unidadUi'>,
+    sesionUi: ArgDe<'sesionUi'>,
+    calendarioPeriodoUi: ArgDe<'calendarioPeriodoUi'>,
   ): void {
     void push(context, 'Curso/Sesion/Portal', { usuarioUi, cursoUi, unidadUi, sesionUi, calendarioPeriodoUi });
   }
   static createRouteCursosRouter(
     context: AppNavigator,
-    usuarioUi: Opt<UsuarioUi>,
-    cursoUi: Opt<CursoUi>,
-    anioAcademicoUi: Opt<AnioAcademicoUi>,
+    usuarioUi: ArgDe<'usuarioUi'>,
+    cursoUi: ArgDe<'cursoUi'>,
+    anioAcademicoUi: ArgDe<'anioAcademicoUi'>,
   ): void {
     void push(context, '/Curso', { usuarioUi, cursoUi, anioAcademicoUi });
   }
   static createRouteRubros(context: AppNavigator, cursoUi: CursoUi): void {
     void context.pushNamed('Curso/Rubro', cursoUi);
   }
-  static createRouteResultadoRouter(context: AppNavigator, cursoUi: Opt<CursoUi>): void {
+  static createRouteResultadoRouter(context: AppNavigator, cursoUi: ArgDe<'cursoUi'>): void {
     void push(context, 'Curso/Resultado', { cursoUi, calendarioPeriodoUI: null });
   }
-  static createRouteTareaRouter(context: AppNavigator, usuarioUi: Opt<UsuarioUi>, cursoUi: Opt<CursoUi>): void {
+  static createRouteTareaRouter(context: AppNavigator, usuarioUi: ArgDe<'usuarioUi'>, cursoUi: ArgDe<'cursoUi'>): void {
     void push(context, 'Curso/Tarea', { usuarioUi, cursoUi });
   }
-  static createRouteSesionListaRouter(context: AppNavigator, usuarioUi: Opt<UsuarioUi>, cursoUi: Opt<CursoUi>): void {
+  static createRouteSesionListaRouter(
+    context: AppNavigator,
+    usuarioUi: ArgDe<'usuarioUi'>,
+    cursoUi: ArgDe<'cursoUi'>,
+  ): void {
     void push(context, 'Curso/Sesion', { usuarioUi, cursoUi });
   }
   static createRouteAsistenciaCurso(context: AppNavigator, cursoUi: CursoUi): void {
     void context.pushNamed('Asistencia/Curso', cursoUi);
   }
-  static showListaGruposView(context: AppNavigator, cursosUi: Opt<CursoUi>) {
+  static showListaGruposView(context: AppNavigator, cursosUi: ArgDe<'cursosUi'>) {
     return push(context, 'Grupos/ListaGrupos', { cursosUi });
   }
   static createRouteRubroCrear(
     context: AppNavigator,
-    cursoUi: Opt<CursoUi>,
-    calendarioPeriodoUI: Opt<CalendarioPeriodoUi>,
-    rubroUi: Opt<RubricaEvaluacionUi>,
-    sesionUi: Opt<SesionUi>,
-    tareaUi: Opt<TareaUi>,
+    cursoUi: ArgDe<'cursoUi'>,
+    calendarioPeriodoUI: ArgDe<'calendarioPeriodoUI'>,
+    rubroUi: ArgDe<'rubroUi'>,
+    sesionUi: ArgDe<'sesionUi'>,
+    tareaUi: ArgDe<'tareaUi'>,
     online: boolean,
     tipoFormulaId: number,
   ) {
@@ -174,9 +158,9 @@ export class AppRouter {
   }
   static createRouteEvaluacionSimple(
     context: AppNavigator,
-    cursoUi: Opt<CursoUi>,
-    rubricaEvaluacionUi: Opt<RubricaEvaluacionUi>,
-    calendarioPeriodoUi: Opt<CalendarioPeriodoUi>,
+    cursoUi: ArgDe<'cursoUi'>,
+    rubricaEvaluacionUi: ArgDe<'rubricaEvaluacionUi'>,
+    calendarioPeriodoUi: ArgDe<'calendarioPeriodoUi'>,
     isHabilitadoRubrica: boolean,
     tipoFormulaId: number,
   ) {
@@ -190,9 +174,9 @@ export class AppRouter {
   }
   static createRouteEvaluacionMultiple(
     context: AppNavigator,
-    cursoUi: Opt<CursoUi>,
-    rubroEvaluacionId: Opt<string>,
-    calendarioPeriodoUi: Opt<CalendarioPeriodoUi>,
+    cursoUi: ArgDe<'cursoUi'>,
+    rubroEvaluacionId: ArgDe<'rubroEvaluacionId'>,
+    calendarioPeriodoUi: ArgDe<'calendarioPeriodoUi'>,
     isHabilitadoRubrica: boolean,
     tipoFormulaId: number,
   ) {
@@ -206,9 +190,9 @@ export class AppRouter {
   }
   static createRouteEvaluacionCapacidad(
     context: AppNavigator,
-    cursoUi: Opt<CursoUi>,
-    evaluacionCapacidadUi: Opt<EvaluacionCapacidadUi>,
-    calendarioPeriodoUi: Opt<CalendarioPeriodoUi>,
+    cursoUi: ArgDe<'cursoUi'>,
+    evaluacionCapacidadUi: ArgDe<'evaluacionCapacidadUi'>,
+    calendarioPeriodoUi: ArgDe<'calendarioPeriodoUi'>,
     tipoFormulaId: number,
   ) {
     return push(context, 'Curso/Rubro/EvaluacionCapacidad', {
@@ -220,31 +204,31 @@ export class AppRouter {
   }
   static createRoutePesoCriterio(
     context: AppNavigator,
-    cursoUi: Opt<CursoUi>,
-    capacidadUi: Opt<CapacidadUi>,
-    calendarioPeriodoUi: Opt<CalendarioPeriodoUi>,
+    cursoUi: ArgDe<'cursoUi'>,
+    capacidadUi: ArgDe<'capacidadUi'>,
+    calendarioPeriodoUi: ArgDe<'calendarioPeriodoUi'>,
   ) {
     return push(context, 'Curso/Rubro/PesoCriterio', { cursoUi, capacidadUi, calendarioPeriodoUi });
   }
   static createRouteTareaCrear(
     context: AppNavigator,
-    usuarioUi: Opt<UsuarioUi>,
-    cursoUi: Opt<CursoUi>,
-    tareaUi: Opt<TareaUi>,
-    calendarioPeriodoUI: Opt<CalendarioPeriodoUi>,
-    unidadUi: Opt<UnidadUi>,
-    sesionUi: Opt<SesionUi>,
+    usuarioUi: ArgDe<'usuarioUi'>,
+    cursoUi: ArgDe<'cursoUi'>,
+    tareaUi: ArgDe<'tareaUi'>,
+    calendarioPeriodoUI: ArgDe<'calendarioPeriodoUI'>,
+    unidadUi: ArgDe<'unidadUi'>,
+    sesionUi: ArgDe<'sesionUi'>,
   ) {
     return push(context, 'Curso/Tarea/Crear', { usuarioUi, cursoUi, tareaUi, calendarioPeriodoUI, unidadUi, sesionUi });
   }
   static createRouteTareaPortal(
     context: AppNavigator,
-    unidadUi: Opt<UnidadUi>,
-    usuarioUi: Opt<UsuarioUi>,
-    cursoUi: Opt<CursoUi>,
-    tareaUi: Opt<TareaUi>,
-    calendarioPeriodoUI: Opt<CalendarioPeriodoUi>,
-    sesionUi: Opt<SesionUi>,
+    unidadUi: ArgDe<'unidadUi'>,
+    usuarioUi: ArgDe<'usuarioUi'>,
+    cursoUi: ArgDe<'cursoUi'>,
+    tareaUi: ArgDe<'tareaUi'>,
+    calendarioPeriodoUI: ArgDe<'calendarioPeriodoUI'>,
+    sesionUi: ArgDe<'sesionUi'>,
   ) {
     return push(context, 'Curso/Tarea/Portal', {
       unidadUi,
@@ -257,76 +241,76 @@ export class AppRouter {
   }
   static showAsistenciaCursoCrear(
     context: AppNavigator,
-    cursoUi: Opt<CursoUi>,
-    calendarioPeriodoUI: Opt<CalendarioPeriodoUi>,
+    cursoUi: ArgDe<'cursoUi'>,
+    calendarioPeriodoUI: ArgDe<'calendarioPeriodoUI'>,
   ) {
     return push(context, 'Asistencia/Crear', { cursoUi, calendarioPeriodoUI });
   }
   static showAsistenciaCursoEditar(
     context: AppNavigator,
-    cursoUi: Opt<CursoUi>,
-    asistenciaCursoUi: Opt<AsistenciaCursoUi>,
-    calendarioPeriodoUI: Opt<CalendarioPeriodoUi>,
+    cursoUi: ArgDe<'cursoUi'>,
+    asistenciaCursoUi: ArgDe<'asistenciaCursoUi'>,
+    calendarioPeriodoUI: ArgDe<'calendarioPeriodoUI'>,
   ) {
     return push(context, 'Asistencia/Editar', { cursoUi, asistenciaCursoUi, calendarioPeriodoUI });
   }
   static showAsistenciaHistorial(
     context: AppNavigator,
-    nombreAnio: Opt<string>,
-    georeferenciaUi: Opt<GeoreferenciaUi>,
-    programaEducativoUi: Opt<ProgramaEducativoUi>,
+    nombreAnio: ArgDe<'nombreAnio'>,
+    georeferenciaUi: ArgDe<'georeferenciaUi'>,
+    programaEducativoUi: ArgDe<'programaEducativoUi'>,
   ) {
     return push(context, 'Asistencia/Historial', { nombreAnio, georeferenciaUi, programaEducativoUi });
   }
   static showAsistenciaManual(
     context: AppNavigator,
-    titulo: Opt<string>,
-    nombreAnio: Opt<string>,
-    georeferenciaUi: Opt<GeoreferenciaUi>,
-    programaEducativoUi: Opt<ProgramaEducativoUi>,
+    titulo: ArgDe<'titulo'>,
+    nombreAnio: ArgDe<'nombreAnio'>,
+    georeferenciaUi: ArgDe<'georeferenciaUi'>,
+    programaEducativoUi: ArgDe<'programaEducativoUi'>,
   ) {
     return push(context, 'Asistencia/Manual', { titulo, nombreAnio, georeferenciaUi, programaEducativoUi });
   }
   static showAsistenciaJustificar(
     context: AppNavigator,
-    nombreAnio: Opt<string>,
-    georeferenciaUi: Opt<GeoreferenciaUi>,
-    programaEducativoUi: Opt<ProgramaEducativoUi>,
+    nombreAnio: ArgDe<'nombreAnio'>,
+    georeferenciaUi: ArgDe<'georeferenciaUi'>,
+    programaEducativoUi: ArgDe<'programaEducativoUi'>,
   ) {
     return push(context, 'Asistencia/Justificar', { nombreAnio, georeferenciaUi, programaEducativoUi });
   }
   static showTableroAsistencia(
     context: AppNavigator,
-    nombreAnio: Opt<string>,
-    georeferenciaUi: Opt<GeoreferenciaUi>,
-    programaEducativoUi: Opt<ProgramaEducativoUi>,
+    nombreAnio: ArgDe<'nombreAnio'>,
+    georeferenciaUi: ArgDe<'georeferenciaUi'>,
+    programaEducativoUi: ArgDe<'programaEducativoUi'>,
   ) {
     return push(context, 'Asistencia/Buscar', { nombreAnio, georeferenciaUi, programaEducativoUi });
   }
-  static showRegistrarJustificar(context: AppNavigator, personaUi: Opt<PersonaUi>) {
+  static showRegistrarJustificar(context: AppNavigator, personaUi: ArgDe<'personaUi'>) {
     return push(context, 'Asistencia/Justificar/Registrar', { personaUi });
   }
-  static createCrearEventoRouter(context: AppNavigator, eventoUi: Opt<EventoUi>, cursosUi: Opt<CursoUi>) {
+  static createCrearEventoRouter(context: AppNavigator, eventoUi: ArgDe<'eventoUi'>, cursosUi: ArgDe<'cursosUi'>) {
     return push(context, 'Evento/CrearEvento', { eventoUi, cursosUi });
   }
   static createEventoInfoSimpleRouter(
     context: AppNavigator,
-    eventoUi: Opt<EventoUi>,
-    eventoAdjuntoUi: Opt<EventoAdjuntoUi>,
+    eventoUi: ArgDe<'eventoUi'>,
+    eventoAdjuntoUi: ArgDe<'eventoAdjuntoUi'>,
   ) {
     return push(context, 'Evento/InfoSimple', { eventoUi, eventoAdjuntoUi });
   }
   static createEventoInfoComplejoRouter(context: AppNavigator, eventoUi: EventoUi) {
     return context.pushNamed('Evento/InfoComplejo', eventoUi);
   }
-  static showTiposCrearGruposView(context: AppNavigator, cursosUi: Opt<CursoUi>, grupoUi: Opt<ListaGrupoUi>) {
+  static showTiposCrearGruposView(context: AppNavigator, cursosUi: ArgDe<'cursosUi'>, grupoUi: ArgDe<'grupoUi'>) {
     return push(context, 'Grupos/TiposCrearGrupos', { cursosUi, grupoUi });
   }
   static showTiposCrearEquiposView(
     context: AppNavigator,
-    cursosUi: Opt<CursoUi>,
-    equipoUi: Opt<GrupoUi>,
-    listaGrupoUi: Opt<ListaGrupoUi>,
+    cursosUi: ArgDe<'cursosUi'>,
+    equipoUi: ArgDe<'equipoUi'>,
+    listaGrupoUi: ArgDe<'listaGrupoUi'>,
   ) {
     return push(context, 'Grupos/TiposCrearEquipos', { cursosUi, equipoUi, listaGrupoUi });
   }
@@ -334,7 +318,7 @@ export class AppRouter {
    * The group-list picker, a full-height page over its opener rather than a named route; completes with
    * the list the teacher tapped, or null when it was left.
    */
-  static showListaGruposOnView(context: AppNavigator, cursoUi: Opt<CursoUi>): Promise<ListaGrupoUi | null> {
+  static showListaGruposOnView(context: AppNavigator, cursoUi: ArgDe<'cursoUi'>): Promise<ListaGrupoUi | null> {
     const settings = { name: 'Grupos/ElegirListaGrupos', arguments: { cursoUi: cursoUi ?? null } };
     return context.push<ListaGrupoUi>(
       pageRoute(settings, () => {

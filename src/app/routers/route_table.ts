@@ -58,6 +58,19 @@ export const ARG_KINDS = {
 
 export type ArgKey = keyof typeof ARG_KINDS;
 
+type ValorDe<K extends ArgKind> = K extends 'text'
+  ? string
+  : K extends 'bool'
+    ? boolean
+    : K extends 'int'
+      ? number
+      : K extends EntityClass
+        ? InstanceType<K>
+        : never;
+
+/** What a caller passes under `key`, or null: the helpers that push a route take their parameters from it. */
+export type ArgDe<K extends ArgKey> = ValorDe<(typeof ARG_KINDS)[K]> | null | undefined;
+
 /**
  * required: present and not null. nullable: missing or null gives no value. ifPresent: looked up only when
  * the map has the key; `fallback` when it has not (and then, unless `nullable`, required when present).

@@ -1,10 +1,10 @@
 // Home tab "Contactos": the contacts of one academic-year name, read from the device, per school site,
 // in three lists with one open row among them.
-import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import { Box, Chip, CircularProgress, Tab, Tabs, Typography } from '@mui/material';
 import { useCallback, useEffect, useState } from 'react';
 import type { ContactoUi, EntradaContacto } from '../../../domain/entities';
 import { useExpandedKey } from '../../../libs/custom_expansion_tile';
+import { BandejaVacia } from '../../../libs/estado_vacio/bandeja_vacia';
 import { useRepositories } from '../../init/repositories_context';
 import { useController } from '../../utils/clean_architecture/use_controller';
 import { AnioAcademicoMenu } from '../carga_curso/portal/anio_academico_menu';
@@ -108,7 +108,7 @@ export function ContactosView2({ menuSlot, onConexionTab, onDrawerToggle }: Home
           }}
         >
           {listas[actual.lista].length === 0 ? (
-            <ListaVacia />
+            <BandejaVacia texto="Lista vacía." mt={4} />
           ) : (
             listas[actual.lista].map((e) => (
               <ContactoItem
@@ -140,15 +140,6 @@ export function ContactosView2({ menuSlot, onConexionTab, onDrawerToggle }: Home
           }}
         />
       </TabMenu>
-    </Box>
-  );
-}
-
-function ListaVacia() {
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: 4 }}>
-      <InboxOutlined sx={{ fontSize: 150, color: 'grey.400' }} aria-hidden />
-      <Typography sx={{ color: 'grey.600' }}>Lista vacía.</Typography>
     </Box>
   );
 }

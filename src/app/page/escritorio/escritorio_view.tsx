@@ -12,7 +12,7 @@ import { BARRA_ALTO, BarraPortal, MarcoDesplazable } from '../../widgets/barra_c
 import { TabMenu, type HomeTabProps } from '../home/home_tab';
 import { AccesoTile } from './acceso_tile';
 import { mainBottomSheet } from './asistencia_sheet';
-import { CajaPunteada } from './caja_punteada';
+import { CajaPunteada } from '../../../libs/caja_punteada/caja_punteada';
 import { EscritorioController } from './escritorio_controller';
 import { SesionHoyCard } from './sesion_hoy_card';
 

@@ -3,9 +3,9 @@
 import Download from '@mui/icons-material/Download';
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import type { EventoAdjuntoUi, EventoUi } from '../../../domain/entities';
+import { DialogoModal } from '../../../libs/dialogo_modal/dialogo_modal';
 import { enlaceAdjunto, IconoRecurso } from '../../../libs/item_evento';
 import { AppUrlLauncher } from '../../utils/app_url_launcher';
-import { ArsProgressWidget } from '../../widgets/ars_progress';
 
 function FilaAdjunto({ adjunto }: { adjunto: EventoAdjuntoUi }) {
   return (
@@ -40,35 +40,20 @@ export function DialogAdjuntoDownload({
 }) {
   const archivos = evento?.documentoList ?? [];
   return (
-    <ArsProgressWidget
-      fadeDuration={500}
-      backdropColor={0x33000000}
-      loadingWidget={
-        <Box
-          role="dialog"
-          aria-label="Archivos adjuntos"
-          sx={{
-            minWidth: 280,
-            maxHeight: '80vh',
-            overflowY: 'auto',
-            bgcolor: '#ffffff',
-            borderRadius: '16px',
-            pt: 6,
-            pb: 1,
-          }}
-        >
-          <Box sx={{ mx: 4, bgcolor: '#fafafa' }}>
-            {archivos.map((a, i) => (
-              <FilaAdjunto key={a.eventoAdjuntoId ?? i} adjunto={a} />
-            ))}
-          </Box>
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 2, pt: 1 }}>
-            <Button variant="contained" onClick={onAtras} sx={{ minHeight: 48 }}>
-              Atrás
-            </Button>
-          </Box>
-        </Box>
-      }
-    />
+    <DialogoModal
+      nombre="Archivos adjuntos"
+      sx={{ minWidth: 280, maxHeight: '80vh', overflowY: 'auto', borderRadius: '16px', pt: 6, pb: 1 }}
+    >
+      <Box sx={{ mx: 4, bgcolor: '#fafafa' }}>
+        {archivos.map((a, i) => (
+          <FilaAdjunto key={a.eventoAdjuntoId ?? i} adjunto={a} />
+        ))}
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 2, pt: 1 }}>
+        <Button variant="contained" onClick={onAtras} sx={{ minHeight: 48 }}>
+          Atrás
+        </Button>
+      </Box>
+    </DialogoModal>
   );
 }

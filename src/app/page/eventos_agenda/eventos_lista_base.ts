@@ -1,7 +1,7 @@
 // What the home feed and the course agenda share: the shown events, the busy flag, the delete and the
 // attachment dialogs, and publishing and deleting on the server. A second tap while a request runs does
 // nothing.
-import type { EventoUi } from '../../../domain/entities';
+import type { EventoUi, UsuarioUi } from '../../../domain/entities';
 import type { AgendaEventoRepository } from '../../../domain/repositories/agenda_evento_repository';
 import type { ConfiguracionRepository } from '../../../domain/repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../../../domain/repositories/http_datos/http_datos_repository';
@@ -46,6 +46,25 @@ export abstract class EventosListaController<P extends EventosListaPresenter> ex
   /** Whether the signed-in teacher may edit, publish and delete the event. */
   abstract esEditable(evento: EventoUi): boolean;
 
+  /** A request starts: the busy layer shows until its answer. */
+  protected ocupar(): void {
+    this.isLoading = true;
+    this.refreshUI();
+  }
+
+  /** A load answered: its events, and whether they came from the server. */
+  protected cargaRecibida(eventos: EventoUi[] | undefined, offline?: boolean, errorServidor?: boolean): void {
+    this.eventoUiList = eventos ?? [];
+    this.online = !(offline === true || errorServidor === true);
+    this.isLoading = false;
+    this.refreshUI();
+  }
+
+  /** Made by the signed-in teacher. */
+  protected esPropio(evento: EventoUi, usuarioUi: UsuarioUi | null | undefined): boolean {
+    return evento.usuarioId != null && evento.usuarioId === usuarioUi?.usuarioId;
+  }
+
   protected cargaFallida(): void {
     this.eventoUiList = [];
     this.online = false;
@@ -55,8 +74,7 @@ export abstract class EventosListaController<P extends EventosListaPresenter> ex
 
   async onClickPublicar(evento: EventoUi): Promise<boolean> {
     if (this.isLoading) return false;
-    this.isLoading = true;
-    this.refreshUI();
+    this.ocupar();
     const ok = await this.presenter.publicadoEvento(evento);
     this.isLoading = false;
     this.refreshUI();
@@ -77,8 +95,7 @@ export abstract class EventosListaController<P extends EventosListaPresenter> ex
   async onClickAceptarEliminar(): Promise<void> {
     const evento = this.eventoUiSelected;
     if (this.isLoading || evento == null) return;
-    this.isLoading = true;
-    this.refreshUI();
+    this.ocupar();
     if (await this.presenter.eliminarEvento(evento)) {
       // By id as well: a reload meanwhile brings new objects for the same events.
       this.eventoUiList = (this.eventoUiList ?? []).filter((e) => e !== evento && e.eventoId !== evento.eventoId);

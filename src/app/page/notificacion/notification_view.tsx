@@ -1,10 +1,10 @@
 // "Notificaciones": the planning comments of one course, as the school holds them. Opened by a tapped
 // planning notification; it reads nothing locally and stores nothing.
-import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActiveOutlined';
-import { Box, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { useState } from 'react';
 import type { CursoUi } from '../../../domain/entities';
+import { BandejaVacia } from '../../../libs/estado_vacio/bandeja_vacia';
 import { ItemComentarioPlanificacion } from '../../../libs/item_comentario_planificacion';
 import { useRepositories } from '../../init/repositories_context';
 import { useCloseOwnRoute } from '../../routers/navigator_view';
@@ -41,7 +41,11 @@ export function NotificationView({ cursoUi }: { cursoUi: CursoUi }) {
           <BandaEstado tipo="sinConexion" texto="Sin conexión" />
         )}
         {controller.comentarios.length === 0 && !controller.cargando ? (
-          <ListaVacia conexion={controller.conexion} />
+          <BandejaVacia
+            texto={controller.conexion ? 'Lista vacía' : 'Lista vacía, revise su conexión a internet'}
+            cursiva
+            mt={6}
+          />
         ) : null}
         {controller.comentarios.map((c, i) => (
           <ItemComentarioPlanificacion key={i} interaccionTextualUi={c} color={color} />
@@ -62,17 +66,6 @@ export function NotificationView({ cursoUi }: { cursoUi: CursoUi }) {
           onDismiss={(tapped) => !tapped && cerrarRuta()}
         />
       ) : null}
-    </Box>
-  );
-}
-
-function ListaVacia({ conexion }: { conexion: boolean }) {
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: 6 }}>
-      <InboxOutlined sx={{ fontSize: 150, color: 'grey.400' }} aria-hidden />
-      <Typography sx={{ color: 'grey.600', fontStyle: 'italic' }}>
-        {conexion ? 'Lista vacía' : 'Lista vacía, revise su conexión a internet'}
-      </Typography>
     </Box>
   );
 }

@@ -1,6 +1,7 @@
 // The teacher's agenda as "Fobj_CalendarioEvento" sends it, and the four records an edited event is
 // sent with ("FIns_upd_EventoXML"). Dates are milliseconds since 1970 UTC; "horaEvento" and "getSTime"
 // are texts. Like fields differ in kind between records ("estadoPublicacion", "estado"): each keeps its own.
+import { CAMPOS_PERSONA } from './sesion_serial';
 import { CAMPOS_SEGUIMIENTO, wireRecord, type RecordOf } from './wire_record';
 
 export const CalendarioSerial = wireRecord('CalendarioSerial', {
@@ -74,18 +75,7 @@ export const EventoAdjuntoSerial = wireRecord('EventoAdjuntoSerial', {
 export type EventoAdjuntoSerial = RecordOf<typeof EventoAdjuntoSerial.fields>;
 
 export const PersonaEventoSerial = wireRecord('PersonaEventoSerial', {
-  personaId: 'int',
-  nombres: 'text',
-  apellidoPaterno: 'text',
-  apellidoMaterno: 'text',
-  celular: 'text',
-  telefono: 'text',
-  foto: 'text',
-  fechaNac: 'text',
-  genero: 'text',
-  estadoCivil: 'text',
-  numDoc: 'text',
-  ocupacion: 'text',
+  ...CAMPOS_PERSONA,
   estadoId: 'int',
   correo: 'text',
   empleadoId: 'int',

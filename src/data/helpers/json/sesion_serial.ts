@@ -56,8 +56,8 @@ export const EntidadSerial = wireRecord('EntidadSerial', {
 });
 export type EntidadSerial = RecordOf<typeof EntidadSerial.fields>;
 
-/** A person: the teacher, a student or a group member. `estadoId` is never absent (0). */
-export const PersonaSerial = wireRecord('PersonaSerial', {
+/** The fields a full person record starts with, in the server's order. */
+export const CAMPOS_PERSONA = {
   personaId: 'int',
   nombres: 'text',
   apellidoPaterno: 'text',
@@ -70,6 +70,11 @@ export const PersonaSerial = wireRecord('PersonaSerial', {
   estadoCivil: 'text',
   numDoc: 'text',
   ocupacion: 'text',
+} as const;
+
+/** A person: the teacher, a student or a group member. `estadoId` is never absent (0). */
+export const PersonaSerial = wireRecord('PersonaSerial', {
+  ...CAMPOS_PERSONA,
   estadoId: 'int0',
   correo: 'text',
   direccion: 'text',

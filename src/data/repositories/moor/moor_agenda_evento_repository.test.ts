@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { almacenArchivos } from '../../../domain/tools/almacen_archivos';
 import {
   EventoAdjuntoUi,
@@ -9,28 +9,20 @@ import {
   PersonaUi,
   TipoRecursoUi,
 } from '../../../domain/entities';
-import { zonaFija, type EntornoFecha } from '../../../domain/tools/fecha_tools';
-import { createTestDatabase, type TestDatabase } from './database/testing';
+import { AHORA, basesPorPrueba, entorno5DeMarzo } from './database/base_prueba.fixture';
 import { AnioAcademicoData } from './model/anio_academico';
 import { ContactoDocenteData } from './model/contacto_docente';
 import { EntidadData } from './model/entidad';
 import { GeoreferenciaData } from './model/georeferencia';
 import { MoorAgendaEventoRepository } from './moor_agenda_evento_repository';
 
-const zona = zonaFija(-300);
-const entorno: EntornoFecha = { ahora: () => zona.fecha({ anio: 2024, mes: 3, dia: 5 }), zona };
-const AHORA = 1_709_650_000_000;
+const entorno = entorno5DeMarzo();
 const hosts = { imagenesVideo: 'img.video.example', archivos: almacenArchivos('https://files.example') };
 
-let env: TestDatabase | undefined;
-afterEach(async () => {
-  await env?.dispose();
-  env = undefined;
-});
+const nuevaBase = basesPorPrueba();
 
 function montar() {
-  env = createTestDatabase();
-  const db = env.db;
+  const { db } = nuevaBase();
   return { db, repo: new MoorAgendaEventoRepository({ baseDatos: () => db, ahora: () => AHORA, entorno, hosts }) };
 }
 

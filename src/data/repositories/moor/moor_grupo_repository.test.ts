@@ -1,22 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GrupoUi, IntegranteGrupoUi, ListaGrupoUi, PersonaUi } from '../../../domain/entities';
 import type { ListaGrupoEnvio } from '../../../domain/repositories/grupo_repository';
-import { createTestDatabase, type TestDatabase } from './database/testing';
+import { AHORA, basesPorPrueba } from './database/base_prueba.fixture';
 import { ParametrosDisenioData } from './model/parametros_disenio';
 import { MoorGrupoRepository } from './moor_grupo_repository';
 
-const AHORA = 1_709_650_000_000;
 const CREADA = 1_700_000_000_000;
 
-let env: TestDatabase | undefined;
-afterEach(async () => {
-  await env?.dispose();
-  env = undefined;
-});
+const nuevaBase = basesPorPrueba();
 
 function montar() {
-  env = createTestDatabase();
-  const db = env.db;
+  const { db } = nuevaBase();
   const lineas: string[] = [];
   return {
     db,

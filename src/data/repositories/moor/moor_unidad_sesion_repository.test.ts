@@ -1,22 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ActividadTipo, EvaluacionFirebaseTipoUi, SesionEstado, TipoRecursoUi } from '../../../domain/entities';
-import { zonaFija, type EntornoFecha } from '../../../domain/tools/fecha_tools';
-import { createTestDatabase, type TestDatabase } from './database/testing';
+import { basesPorPrueba, entorno5DeMarzo, zona } from './database/base_prueba.fixture';
 import { MoorUnidadSesionRepository } from './moor_unidad_sesion_repository';
 
-const zona = zonaFija(-300);
-const entorno: EntornoFecha = { ahora: () => zona.fecha({ anio: 2024, mes: 3, dia: 5 }), zona };
+const entorno = entorno5DeMarzo();
 const ms = (mes: number, dia: number) => zona.fecha({ anio: 2024, mes, dia, hora: 8 }).getTime();
 
-let env: TestDatabase | undefined;
-afterEach(async () => {
-  await env?.dispose();
-  env = undefined;
-});
+const nuevaBase = basesPorPrueba();
 
 function montar() {
-  env = createTestDatabase();
-  const db = env.db;
+  const { db } = nuevaBase();
   return { db, repo: new MoorUnidadSesionRepository({ baseDatos: () => db, entorno }) };
 }
 

@@ -1,24 +1,16 @@
 import { eq } from 'drizzle-orm';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { TareaRecursoUi, TareaUi, TipoRecursoUi } from '../../../domain/entities';
-import { zonaFija, type EntornoFecha } from '../../../domain/tools/fecha_tools';
-import { createTestDatabase, type TestDatabase } from './database/testing';
+import { AHORA, basesPorPrueba, entorno5DeMarzo, zona } from './database/base_prueba.fixture';
 import { ContactoDocenteData } from './model/contacto_docente';
 import { MoorUnidadTareaRepository } from './moor_unidad_tarea_repository';
 
-const zona = zonaFija(-300);
-const entorno: EntornoFecha = { ahora: () => zona.fecha({ anio: 2024, mes: 3, dia: 5, hora: 9 }), zona };
-const AHORA = 1_709_650_000_000;
+const entorno = entorno5DeMarzo(9);
 
-let env: TestDatabase | undefined;
-afterEach(async () => {
-  await env?.dispose();
-  env = undefined;
-});
+const nuevaBase = basesPorPrueba();
 
 function montar() {
-  env = createTestDatabase();
-  const db = env.db;
+  const { db } = nuevaBase();
   const lineas: string[] = [];
   let ids = 0;
   const repo = new MoorUnidadTareaRepository({

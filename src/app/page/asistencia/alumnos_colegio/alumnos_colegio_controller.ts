@@ -1,6 +1,6 @@
 // The list side of a screen of the school's students: the last answer kept whole, shown 20 at a time.
-import type { GeoreferenciaUi, PersonaUi, ProgramaEducativoUi } from '../../../../domain/entities';
-import { Controller } from '../../../utils/clean_architecture/controller';
+import type { PersonaUi } from '../../../../domain/entities';
+import { ControllerColegio } from '../portal/controller_colegio';
 import type { AlumnosColegioPresenter } from './alumnos_colegio_presenter';
 
 export const PAGINA_ALUMNOS = 20;
@@ -19,23 +19,13 @@ export function gradoSeccion(a: PersonaUi): string {
   return [a.grado, a.seccion].filter(Boolean).join(' - ');
 }
 
-export abstract class AlumnosColegioController<P extends AlumnosColegioPresenter> extends Controller<P> {
+export abstract class AlumnosColegioController<P extends AlumnosColegioPresenter> extends ControllerColegio<P> {
   alumnoUiList: PersonaUi[] = [];
   alumnosVisibles: PersonaUi[] = [];
   cantidadVisible = 0;
   progress = false;
   /** False after a search ended in an error; nothing sets it back. */
   conexion = true;
-
-  constructor(
-    name: string,
-    readonly nombreAnio: string | null | undefined,
-    readonly georeferenciaUi: GeoreferenciaUi | null | undefined,
-    readonly programaEducativoUi: ProgramaEducativoUi | null | undefined,
-    presenter: P,
-  ) {
-    super(name, presenter);
-  }
 
   /** Called from `initListeners`. */
   protected escucharAlumnos(): void {

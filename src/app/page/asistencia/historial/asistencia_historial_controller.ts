@@ -1,13 +1,6 @@
 // "Historial de registros": the scans kept on this device, all, today's or unsent; resend, delete, empty.
-import type {
-  AsistenciaQRUi,
-  GeoreferenciaUi,
-  GrupoAsistenciaQRUi,
-  ProgramaEducativoUi,
-} from '../../../../domain/entities';
-import type { HttpStream } from '../../../../domain/usecase/use_case';
-import { Controller } from '../../../utils/clean_architecture/controller';
-import { alternarDetalle, escaneosDeGrupos } from '../qr/asistencia_qr_controller';
+import type { AsistenciaQRUi, GeoreferenciaUi, ProgramaEducativoUi } from '../../../../domain/entities';
+import { escaneosDeGrupos, EscaneosController } from '../qr/escaneos_controller';
 import type { AsistenciaHistorialPresenter } from './asistencia_historial_presenter';
 
 /** The question before emptying: it names the scans the server never received. */
@@ -17,20 +10,14 @@ export function preguntaVaciar(noEnviadas: number): string {
     : '¿Seguro de vaciar el historial?';
 }
 
-export class AsistenciaHistorialController extends Controller<AsistenciaHistorialPresenter> {
-  asistenciaQRList: AsistenciaQRUi[] = [];
-  readonly httpStreams = new Map<AsistenciaQRUi, HttpStream | null>();
-  progress = false;
-  fechaServidor: Date | null = null;
-  grupoAsistenciaQRList: GrupoAsistenciaQRUi[] = [];
-
+export class AsistenciaHistorialController extends EscaneosController<AsistenciaHistorialPresenter> {
   constructor(
-    readonly nombreAnio: string | null | undefined,
-    readonly georeferenciaUi: GeoreferenciaUi | null | undefined,
-    readonly programaEducativoUi: ProgramaEducativoUi | null | undefined,
+    nombreAnio: string | null | undefined,
+    georeferenciaUi: GeoreferenciaUi | null | undefined,
+    programaEducativoUi: ProgramaEducativoUi | null | undefined,
     presenter: AsistenciaHistorialPresenter,
   ) {
-    super('AsistenciaHistorialController', presenter);
+    super('AsistenciaHistorialController', nombreAnio, georeferenciaUi, programaEducativoUi, presenter);
   }
 
   protected override initListeners(): void {
@@ -47,9 +34,7 @@ export class AsistenciaHistorialController extends Controller<AsistenciaHistoria
       this.refreshUI();
     };
     p.uploadAsistenciaQROnSucces = (_exito, item) => {
-      item.enviando = false;
-      this.logger.info(`Guardado: ${String(item.enviado)}`);
-      this.logger.info(`Repetido: ${String(item.repetido)}`);
+      this.envioTerminado(item);
       this.refreshUI();
     };
   }
@@ -98,30 +83,8 @@ export class AsistenciaHistorialController extends Controller<AsistenciaHistoria
   }
 
   async delete(item: AsistenciaQRUi, index: number): Promise<void> {
-    if (this.asistenciaQRList[index] === item) this.asistenciaQRList.splice(index, 1);
-    else this.asistenciaQRList = this.asistenciaQRList.filter((x) => x !== item);
+    this.quitarDeLista(item, index);
     this.refreshUI();
     await this.presenter.onDeleteAsistencia(item);
-  }
-
-  reintentar(item: AsistenciaQRUi): void {
-    item.enviando = true;
-    this.refreshUI();
-    void this.presenter
-      .uploadAsistenciaQR(
-        item,
-        this.nombreAnio,
-        this.georeferenciaUi?.georeferenciaId,
-        this.programaEducativoUi?.programaEduId,
-      )
-      .then(
-        (s) => this.httpStreams.set(item, s),
-        () => this.presenter.uploadAsistenciaQROnSucces(false, item),
-      );
-  }
-
-  onClickViewBoxQR(item: AsistenciaQRUi): void {
-    alternarDetalle(this.asistenciaQRList, item);
-    this.refreshUI();
   }
 }

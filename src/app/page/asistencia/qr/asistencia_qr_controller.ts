@@ -1,25 +1,13 @@
 // QR attendance: each card read is listed, stored on the device, then sent; what the server did not take
 // waits in a queue that "Guardar ahora" or the unsent-scans card sends in one request.
-import {
-  AsistenciaQRUi,
-  DialogUi,
-  type GeoreferenciaUi,
-  type GrupoAsistenciaQRUi,
-  type ProgramaEducativoUi,
-} from '../../../../domain/entities';
+import { AsistenciaQRUi, DialogUi, type GeoreferenciaUi, type ProgramaEducativoUi } from '../../../../domain/entities';
 import { zonaDispositivo } from '../../../../domain/tools/fecha_tools';
 import { IdGenerator } from '../../../../domain/tools/id_generator';
-import type { HttpStream } from '../../../../domain/usecase/use_case';
-import { Controller } from '../../../utils/clean_architecture/controller';
 import type { AsistenciaQRPresenter } from './asistencia_qr_presenter';
+import { escaneosDeGrupos, EscaneosController } from './escaneos_controller';
 
 export const ENTRADA = 419;
 export const SALIDA = 420;
-
-/** The queue's scans in group order: days newest first, each day's scans newest first. */
-export function escaneosDeGrupos(grupos: readonly GrupoAsistenciaQRUi[]): AsistenciaQRUi[] {
-  return grupos.flatMap((g) => g.asistenciaQRUiList ?? []);
-}
 
 /** The detail line under a scan. */
 export function getDetalleQR(item: AsistenciaQRUi): string {
@@ -31,25 +19,13 @@ export function getDetalleQR(item: AsistenciaQRUi): string {
   return texto;
 }
 
-/** Opens one scan's detail and closes every other one; a second tap closes it. */
-export function alternarDetalle(lista: readonly AsistenciaQRUi[], item: AsistenciaQRUi): void {
-  const abierto = !(item.verDetalle ?? false);
-  for (const x of lista) x.verDetalle = false;
-  item.verDetalle = abierto;
-}
-
-export class AsistenciaQRController extends Controller<AsistenciaQRPresenter> {
+export class AsistenciaQRController extends EscaneosController<AsistenciaQRPresenter> {
   timer: ReturnType<typeof setInterval> | null = null;
   dialogUi: DialogUi | null = null;
   estado = 0;
   hayAsistenciasNoEnviadas = false;
-  grupoAsistenciaQRList: GrupoAsistenciaQRUi[] = [];
-  progress = false;
   aniosActivosIds: number[] = [];
-  asistenciaQRList: AsistenciaQRUi[] = [];
   ultimaAsistenciaQR: AsistenciaQRUi | null = null;
-  fechaServidor: Date | null = null;
-  readonly httpStreams = new Map<AsistenciaQRUi, HttpStream | null>();
   mostrarDialogoNoEnviadas = false;
   salirPendiente = false;
   salirApp = false;
@@ -58,12 +34,12 @@ export class AsistenciaQRController extends Controller<AsistenciaQRPresenter> {
   private enviandoCola = false;
 
   constructor(
-    readonly nombreAnio: string | null | undefined,
-    readonly georeferenciaUi: GeoreferenciaUi | null | undefined,
-    readonly programaEducativoUi: ProgramaEducativoUi | null | undefined,
+    nombreAnio: string | null | undefined,
+    georeferenciaUi: GeoreferenciaUi | null | undefined,
+    programaEducativoUi: ProgramaEducativoUi | null | undefined,
     presenter: AsistenciaQRPresenter,
   ) {
-    super('AsistenciaQRController', presenter);
+    super('AsistenciaQRController', nombreAnio, georeferenciaUi, programaEducativoUi, presenter);
   }
 
   protected override initListeners(): void {
@@ -88,9 +64,7 @@ export class AsistenciaQRController extends Controller<AsistenciaQRPresenter> {
       this.refreshUI();
     };
     p.uploadAsistenciaQROnSucces = (_exito, item) => {
-      item.enviando = false;
-      this.logger.info(`Guardado: ${String(item.enviado)}`);
-      this.logger.info(`Repetido: ${String(item.repetido)}`);
+      this.envioTerminado(item);
       if (item.enviado !== true) {
         void this.existenAsistenciaNoEnviadas().then(() => this.refreshUI());
       }
@@ -201,44 +175,14 @@ export class AsistenciaQRController extends Controller<AsistenciaQRPresenter> {
     this.enviar(item);
   }
 
-  private enviar(item: AsistenciaQRUi): void {
-    this.httpStreams.set(item, null);
-    void this.presenter
-      .uploadAsistenciaQR(
-        item,
-        this.nombreAnio,
-        this.georeferenciaUi?.georeferenciaId,
-        this.programaEducativoUi?.programaEduId,
-      )
-      .then(
-        (stream) => {
-          if (this.isMounted) this.httpStreams.set(item, stream);
-          else void stream.cancel();
-        },
-        () => this.presenter.uploadAsistenciaQROnSucces(false, item),
-      );
-  }
-
-  reintentar(item: AsistenciaQRUi): void {
-    item.enviando = true;
-    this.refreshUI();
-    this.enviar(item);
-  }
-
   async delete(item: AsistenciaQRUi, index: number): Promise<void> {
     this.logger.info(`asistenciaQRList Controller ${this.asistenciaQRList.length}`);
-    if (this.asistenciaQRList[index] === item) this.asistenciaQRList.splice(index, 1);
-    else this.asistenciaQRList = this.asistenciaQRList.filter((x) => x !== item);
+    this.quitarDeLista(item, index);
     await this.presenter.onDeleteAsistencia(item);
     this.ultimaAsistenciaQR = this.asistenciaQRList[0] ?? null;
     await this.existenAsistenciaNoEnviadas();
     this.refreshUI();
     this.logger.info(`asistenciaQRList Despues ${this.asistenciaQRList.length}`);
-  }
-
-  onClickViewBoxQR(item: AsistenciaQRUi): void {
-    alternarDetalle(this.asistenciaQRList, item);
-    this.refreshUI();
   }
 
   getDetalleQR(item: AsistenciaQRUi): string {

@@ -1,9 +1,9 @@
 // Home tab "Portal docente": the teacher's courses of one academic-year name, read from the device, with the
 // year chosen in the drawer. A course with a syllabus opens its portal.
-import InboxOutlined from '@mui/icons-material/InboxOutlined';
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { useCallback, useEffect } from 'react';
 import type { CursoUi } from '../../../../domain/entities';
+import { BandejaVacia } from '../../../../libs/estado_vacio/bandeja_vacia';
 import { showToast, TOAST_MS } from '../../../../libs/toast/toast_queue';
 import { useRepositories } from '../../../init/repositories_context';
 import { AppRouter } from '../../../routers/app_router';
@@ -69,17 +69,8 @@ export function PortalDocenteView2({ menuSlot, onConexionTab, onDrawerToggle }: 
           <Box sx={{ height: 100 }} />
         </>
       ) : (
-        <ListaVacia />
+        <BandejaVacia texto="Lista vacía" cursiva mt={8} />
       )}
     </MarcoDesplazable>
-  );
-}
-
-function ListaVacia() {
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: 8 }}>
-      <InboxOutlined sx={{ fontSize: 150, color: 'grey.400' }} aria-hidden />
-      <Typography sx={{ color: 'grey.600', fontStyle: 'italic' }}>Lista vacía</Typography>
-    </Box>
   );
 }

@@ -14,22 +14,17 @@ export class AgendaController extends EventosListaController<AgendaPresenter> {
   }
 
   protected initListeners(): void {
-    this.presenter.getEventoAgendaOnNext = (eventos, offline, errorServidor) => {
-      this.eventoUiList = eventos ?? [];
-      this.online = !(offline === true || errorServidor === true);
-      this.isLoading = false;
-      this.refreshUI();
-    };
+    this.presenter.getEventoAgendaOnNext = (eventos, offline, errorServidor) =>
+      this.cargaRecibida(eventos, offline, errorServidor);
     this.presenter.getEventoAgendaOnError = () => this.cargaFallida();
   }
 
   override onInitState(): void {
-    this.isLoading = true;
-    this.refreshUI();
+    this.ocupar();
     this.presenter.getEventoAgenda(this.cursosUi);
   }
 
   esEditable(evento: EventoUi): boolean {
-    return evento.usuarioId != null && evento.usuarioId === this.usuarioUi?.usuarioId;
+    return this.esPropio(evento, this.usuarioUi);
   }
 }

@@ -1,9 +1,10 @@
 // The event form "Comunicado": title, text, date and hour, attachments from the camera, the gallery or the
 // files (uploaded as soon as they are picked), and the recipients in a sheet over the form's lower part.
 // "GUARDAR" saves it unpublished, "PUBLICAR" published; it closes with 1 after a save.
-import { Box, Button, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CursoUi, EventoUi } from '../../../../domain/entities';
+import { DialogoConfirmar } from '../../../../libs/confirm_dialog/tarjeta_confirmar';
 import { ImagePickerHandler, showImagePicker } from '../../../../libs/image_picker';
 import { BrowserFilePicker } from '../../../../platform/camera/browser_file_picker';
 import { SheetListenerBuilder } from '../../../../libs/sliding_sheet/sheet_listener';
@@ -25,35 +26,6 @@ import { FormularioComunicado } from './formulario_comunicado';
 const HOJA_PLEGADA = 205;
 /** Room above the open sheet, so the form's top bar stays in view. */
 const MARGEN_HOJA = 65;
-
-function SalirDialog({ onCancelar, onSalir }: { onCancelar: () => void; onSalir: () => void }) {
-  return (
-    <ArsProgressWidget
-      fadeDuration={500}
-      backdropColor={0x33000000}
-      loadingWidget={
-        <Box
-          role="alertdialog"
-          aria-labelledby="salir-titulo"
-          sx={{ bgcolor: '#fff', borderRadius: '16px', p: 2, maxWidth: 400, width: '100%' }}
-        >
-          <Typography id="salir-titulo" component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
-            Salir sin guardar
-          </Typography>
-          <Typography sx={{ mt: 1 }}>¿Está seguro que quiere salir?</Typography>
-          <Box sx={{ display: 'flex', gap: 1, mt: 2 }}>
-            <Button variant="outlined" fullWidth onClick={onCancelar} sx={{ minHeight: 48 }}>
-              Cancelar
-            </Button>
-            <Button variant="contained" fullWidth onClick={onSalir} sx={{ minHeight: 48 }}>
-              Salir sin guardar
-            </Button>
-          </Box>
-        </Box>
-      }
-    />
-  );
-}
 
 /** The window's height, followed, so the open sheet reaches up to the top bar. */
 function useAltoVentana(): number {
@@ -171,13 +143,17 @@ export function CrearAgendaView({ eventoUi, cursosUi }: { eventoUi?: EventoUi | 
       />
       {c.cargando && <ArsProgressWidget fadeDuration={500} backdropColor={0x33000000} />}
       {salir && (
-        <SalirDialog
+        <DialogoConfirmar
+          titulo="Salir sin guardar"
+          aceptar="Salir sin guardar"
           onCancelar={() => setSalir(false)}
-          onSalir={() => {
+          onAceptar={() => {
             setSalir(false);
             cerrar(true);
           }}
-        />
+        >
+          ¿Está seguro que quiere salir?
+        </DialogoConfirmar>
       )}
     </Box>
   );

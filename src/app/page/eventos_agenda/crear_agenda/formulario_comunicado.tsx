@@ -3,7 +3,7 @@
 import HighlightOff from '@mui/icons-material/HighlightOff';
 import { Box, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import { horaMinutoRelleno } from '../../../../domain/tools/fecha_tools';
-import { FDottedLine } from '../../../../libs/f_dotted_line';
+import { MarcoGris } from '../../../../libs/caja_punteada/caja_punteada';
 import { AdjuntoCard } from './adjunto_card';
 import type { CrearAgendaController } from './crear_agenda_controller';
 
@@ -120,16 +120,9 @@ export function FormularioComunicado({ c, onAdjuntar }: { c: CrearAgendaControll
           cursor: 'pointer',
         }}
       >
-        <FDottedLine
-          color="#9e9e9e"
-          strokeWidth={1}
-          dottedLength={6}
-          space={4}
-          corner={8}
-          style={{ display: 'block', width: '100%' }}
-        >
+        <MarcoGris>
           <Typography sx={{ height: 60, display: 'grid', placeItems: 'center' }}>Adjuntar archivo</Typography>
-        </FDottedLine>
+        </MarcoGris>
       </Box>
       {c.adjuntos.map((a, i) => (
         <AdjuntoCard

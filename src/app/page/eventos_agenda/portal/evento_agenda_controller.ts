@@ -26,17 +26,13 @@ export class EventoAgendaController2 extends EventosListaController<EventoAgenda
       const marcado = this.tipoEventoList.find((t) => t.tipoId === elegido) ?? this.tipoEventoList.at(-1) ?? null;
       for (const t of this.tipoEventoList) t.seleccionado = t === marcado;
       this.tipoEventoSelected = marcado;
-      this.eventoUiList = eventos ?? [];
-      this.online = !(offline === true || errorServidor === true);
-      this.isLoading = false;
-      this.refreshUI();
+      this.cargaRecibida(eventos, offline, errorServidor);
     };
     this.presenter.getEventoAgendaOnError = () => this.cargaFallida();
   }
 
   override onInitState(): void {
-    this.isLoading = true;
-    this.refreshUI();
+    this.ocupar();
     this.presenter.getEventoAgenda(null);
   }
 
@@ -51,7 +47,7 @@ export class EventoAgendaController2 extends EventosListaController<EventoAgenda
   }
 
   esEditable(evento: EventoUi): boolean {
-    return this.esAgenda && evento.usuarioId != null && evento.usuarioId === this.usuarioUi?.usuarioId;
+    return this.esAgenda && this.esPropio(evento, this.usuarioUi);
   }
 
   onSelectedTipoEvento(tipo: TipoEventoUi): void {
@@ -62,16 +58,14 @@ export class EventoAgendaController2 extends EventosListaController<EventoAgenda
     this.tipoEventoTimer = setTimeout(() => {
       this.tipoEventoTimer = null;
       if (!this.isMounted) return;
-      this.isLoading = true;
-      this.refreshUI();
+      this.ocupar();
       this.presenter.getEventoAgenda(tipo);
     }, ESPERA_TIPO_MS);
   }
 
   /** The form closed with a number: reload the chosen type. */
   cambiosEvento(): void {
-    this.isLoading = true;
-    this.refreshUI();
+    this.ocupar();
     this.presenter.getEventoAgenda(this.tipoEventoSelected);
   }
 

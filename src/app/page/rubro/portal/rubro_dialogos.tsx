@@ -5,6 +5,8 @@ import PublishedWithChanges from '@mui/icons-material/PublishedWithChanges';
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { OrigenRubroUi, type CalendarioPeriodoUi } from '../../../../domain/entities';
+import { TarjetaConfirmar } from '../../../../libs/confirm_dialog/tarjeta_confirmar';
+import { DialogoModal } from '../../../../libs/dialogo_modal/dialogo_modal';
 import { showModalBottomSheet } from '../../../../libs/modal_bottom_sheet/modal_bottom_sheet';
 import { showGeneralDialog } from '../../../routers/general_dialog';
 import type { AppNavigator } from '../../../routers/navigator';
@@ -76,75 +78,6 @@ export function abrirFiltro(navigator: AppNavigator, c: RubroController): void {
   });
 }
 
-interface DialogoProps {
-  color: string;
-  icono: ReactNode;
-  titulo: string;
-  children: ReactNode;
-  aceptar: string;
-  onAceptar: () => void;
-  onCancelar: () => void;
-}
-
-function DialogoRegistro({ color, icono, titulo, children, aceptar, onAceptar, onCancelar }: DialogoProps) {
-  return (
-    <Box
-      role="alertdialog"
-      aria-label={titulo}
-      sx={{
-        bgcolor: '#fff',
-        borderRadius: '16px',
-        p: 2,
-        minWidth: 100,
-        maxWidth: 400,
-        width: '100%',
-        boxSizing: 'border-box',
-      }}
-    >
-      <Box sx={{ display: 'flex', gap: 1.5 }}>
-        <Box
-          sx={{
-            width: 45,
-            height: 45,
-            flex: '0 0 45px',
-            borderRadius: '50%',
-            bgcolor: color,
-            color: '#fff',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {icono}
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: '#17262a' }}>
-            {titulo}
-          </Typography>
-          <Box sx={{ mt: 1, mb: 2, fontSize: 14, color: '#253840' }}>{children}</Box>
-        </Box>
-      </Box>
-      <Box sx={{ display: 'flex', gap: 1 }}>
-        <Button
-          variant="outlined"
-          onClick={onCancelar}
-          sx={{ flex: 1, minHeight: 44, color, borderColor: color, textTransform: 'none' }}
-        >
-          Cancelar
-        </Button>
-        <Button
-          variant="contained"
-          disableElevation
-          onClick={onAceptar}
-          sx={{ flex: 1, minHeight: 44, bgcolor: color, textTransform: 'none', '&:hover': { bgcolor: color } }}
-        >
-          {aceptar}
-        </Button>
-      </Box>
-    </Box>
-  );
-}
-
 function abrirDialogo(navigator: AppNavigator, contenido: (cerrar: () => void) => ReactNode): Promise<unknown> {
   return showGeneralDialog(navigator, {
     barrierLabel: 'Dismiss',
@@ -183,7 +116,7 @@ export function informarRegistro(navigator: AppNavigator, c: RubroController): v
   const rechazo = rechazoInforme(c);
   const color = new HexColor(c.cursoUi.color1).css;
   void abrirDialogo(navigator, (cerrar) => (
-    <DialogoRegistro
+    <TarjetaConfirmar
       color={color}
       icono={<PublishedWithChanges />}
       titulo={`Informar el registro del ${nombre(c.calendarioPeriodoUI)}`}
@@ -206,13 +139,13 @@ export function informarRegistro(navigator: AppNavigator, c: RubroController): v
           <PublishedWithChanges sx={{ fontSize: 14, verticalAlign: 'middle' }} aria-hidden /> las notas resultado.
         </span>
       )}
-    </DialogoRegistro>
+    </TarjetaConfirmar>
   ));
 }
 
 export function cerrarRegistro(navigator: AppNavigator, c: RubroController): void {
   void abrirDialogo(navigator, (cerrar) => (
-    <DialogoRegistro
+    <TarjetaConfirmar
       color={COLOR_CERRAR}
       icono={<LockOutlined />}
       titulo={`Cerrar el registro del ${nombre(c.calendarioPeriodoUI)}`}
@@ -224,7 +157,7 @@ export function cerrarRegistro(navigator: AppNavigator, c: RubroController): voi
       }}
     >
       ¿Seguro de cerrar su registro de evaluación?{' '}
-    </DialogoRegistro>
+    </TarjetaConfirmar>
   ));
 }
 
@@ -240,33 +173,26 @@ export function TarjetaRegistro({ c, navigator }: { c: RubroController; navigato
     </Box>
   );
   return (
-    <ArsProgressWidget
-      fadeDuration={500}
-      backdropColor={0x33000000}
-      loadingWidget={
-        <Box
-          role="dialog"
-          aria-label="Opciones del registro"
-          sx={{ bgcolor: '#fff', borderRadius: 3, p: 2, minWidth: 280, maxWidth: 400, width: '100%' }}
+    <DialogoModal
+      nombre="Opciones del registro"
+      sx={{ borderRadius: 3, p: 2, minWidth: 280, maxWidth: 400, width: '100%' }}
+    >
+      {fila(<PublishedWithChanges />, 'INFORMAR REGISTRO', color2, () => {
+        informarRegistro(navigator, c);
+        c.setMostrarOpcionesRegistro(false);
+      })}
+      {fila(<LockOutlined />, 'CERRAR REGISTRO', COLOR_CERRAR, () => {
+        cerrarRegistro(navigator, c);
+        c.setMostrarOpcionesRegistro(false);
+      })}
+      <Box sx={{ textAlign: 'right' }}>
+        <Button
+          onClick={() => c.setMostrarOpcionesRegistro(false)}
+          sx={{ color: color2, fontWeight: 700, minHeight: 48 }}
         >
-          {fila(<PublishedWithChanges />, 'INFORMAR REGISTRO', color2, () => {
-            informarRegistro(navigator, c);
-            c.setMostrarOpcionesRegistro(false);
-          })}
-          {fila(<LockOutlined />, 'CERRAR REGISTRO', COLOR_CERRAR, () => {
-            cerrarRegistro(navigator, c);
-            c.setMostrarOpcionesRegistro(false);
-          })}
-          <Box sx={{ textAlign: 'right' }}>
-            <Button
-              onClick={() => c.setMostrarOpcionesRegistro(false)}
-              sx={{ color: color2, fontWeight: 700, minHeight: 48 }}
-            >
-              ATRÁS
-            </Button>
-          </Box>
-        </Box>
-      }
-    />
+          ATRÁS
+        </Button>
+      </Box>
+    </DialogoModal>
   );
 }

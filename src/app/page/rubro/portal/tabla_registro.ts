@@ -6,20 +6,17 @@ import type { EvaluacionCapacidadUi, EvaluacionCompetenciaUi } from '../../../..
 import { TIPO_FORMULA } from '../../../../domain/entities/resultado_ui';
 import { TipoNotaTiposUi, type TipoNotaUi, type ValorTipoNotaUi } from '../../../../domain/entities/rubrica_ui';
 import type { CalendarioPeriodoUi, PersonaUi } from '../../../../domain/entities/sesion_usuario_ui';
-import { roundDouble } from '../../../../domain/tools/numero_tools';
 import type { GetCompetenciaRubroResponse } from '../../../../domain/usecase/get_competencia_rubro_eval';
+import { vistaLetra, vistaNumero } from '../resultado/table_resultado_utils';
 import {
   ANCHO_CAPACIDAD,
   ANCHO_NOMBRE,
   anchoCompetencia,
   anchoGrupoCompetencia,
   colorAlumno,
-  colorLetra,
-  colorNumero,
   GRIS_CABECERA,
   GRIS_FINAL,
   NEGRO,
-  textoNumero,
   type Cabecera,
   type Celda,
   type ClaseCelda,
@@ -38,17 +35,13 @@ export function vistaNotaRegistro(
   precision: boolean,
 ): NotaVista {
   const tipo = precision ? TipoNotaTiposUi.VALOR_NUMERICO : (escala?.tipoNotaTiposUi ?? TipoNotaTiposUi.VALOR_NUMERICO);
-  if (tipo === TipoNotaTiposUi.SELECTOR_VALORES) {
-    const texto = valor?.titulo ?? '-';
-    return { texto, color: colorLetra(texto) };
-  }
+  if (tipo === TipoNotaTiposUi.SELECTOR_VALORES) return vistaLetra(valor?.titulo);
   if (tipo === TipoNotaTiposUi.SELECTOR_ICONOS) {
     return valor == null
       ? { texto: '-', color: NEGRO }
       : { texto: valor.titulo ?? '', color: NEGRO, icono: valor.icono };
   }
-  const redondeada = nota == null ? null : roundDouble(nota, 1);
-  return { texto: textoNumero(redondeada), color: colorNumero(redondeada, escala?.escalavalorMaximo) };
+  return vistaNumero(nota, escala?.escalavalorMaximo);
 }
 
 export interface OpcionesRegistro {

@@ -105,18 +105,25 @@ function getTableResulData(matriz: Opt<MatrizResultadoUi>, periodo: Opt<Calendar
 
 export const TableResultadoUtils = { getTableResulData } as const;
 
+/** A grade drawn by its letter title ("-" without one), in the letter's colour. */
+export function vistaLetra(titulo: Opt<string>): NotaVista {
+  const texto = titulo ?? '-';
+  return { texto, color: colorLetra(texto) };
+}
+
+/** A grade drawn as its number with one decimal ("-" when `sinValor`), coloured against the scale's maximum. */
+export function vistaNumero(nota: Opt<number>, maximo: Opt<number>, sinValor = false): NotaVista {
+  const n = nota == null ? null : roundDouble(nota, 1);
+  return { texto: sinValor ? '-' : textoNumero(n), color: colorNumero(n, maximo) };
+}
+
 /** A results grade as drawn: the letter title, or the number with one decimal coloured by its column's maximum. */
 export function vistaNotaResultado(e: ResultadoEvaluacionUi, precision: boolean): NotaVista {
   const propio = e.tipoNotaTiposUi;
   const tipo = precision || propio == null ? TipoNotaTiposUi.VALOR_NUMERICO : propio;
-  if (tipo === TipoNotaTiposUi.SELECTOR_VALORES) {
-    const texto = e.tituloNota ?? '-';
-    return { texto, color: colorLetra(texto) };
-  }
+  if (tipo === TipoNotaTiposUi.SELECTOR_VALORES) return vistaLetra(e.tituloNota);
   const selector = propio === TipoNotaTiposUi.SELECTOR_VALORES || propio === TipoNotaTiposUi.SELECTOR_ICONOS;
-  const n = e.nota == null ? null : roundDouble(e.nota, 1);
-  const texto = selector && (e.valorTipoNotaId ?? '') === '' ? '-' : textoNumero(n);
-  return { texto, color: colorNumero(n, e.valorMaximo) };
+  return vistaNumero(e.nota, e.valorMaximo, selector && (e.valorTipoNotaId ?? '') === '');
 }
 
 /** What the results table draws of the four lists. */

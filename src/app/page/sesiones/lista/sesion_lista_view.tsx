@@ -1,10 +1,10 @@
 // "Curso/Sesion": a course's sessions for the period chosen on the right-hand strip, grouped by unit. A
 // card opens the session; its state chip reports the session done.
 import FolderOpenOutlined from '@mui/icons-material/FolderOpenOutlined';
-import InboxOutlined from '@mui/icons-material/InboxOutlined';
-import { Box, Typography } from '@mui/material';
+
 import { useCallback, useEffect, useState } from 'react';
 import type { CursoUi, SesionUi, UnidadUi, UsuarioUi } from '../../../../domain/entities';
+import { BandejaVacia } from '../../../../libs/estado_vacio/bandeja_vacia';
 import { useRepositories } from '../../../init/repositories_context';
 import { AppRouter } from '../../../routers/app_router';
 import { useNavigator } from '../../../routers/navigator_view';
@@ -81,9 +81,9 @@ export function SesionListaView({ usuarioUi, cursoUi }: SesionListaViewProps) {
       }
     >
       {!periodo || (periodo.calendarioPeriodoId ?? 0) === 0 ? (
-        <Aviso texto="Seleccione un bimestre o trimestre" />
+        <BandejaVacia texto="Seleccione un bimestre o trimestre" mt={8} />
       ) : c.unidades.length === 0 && !c.progreso ? (
-        <Aviso texto={c.cargaCorrecta ? 'Lista vacía' : 'Lista vacía, revise su conexión a Internet'} />
+        <BandejaVacia texto={c.cargaCorrecta ? 'Lista vacía' : 'Lista vacía, revise su conexión a Internet'} mt={8} />
       ) : (
         c.unidades.map((u, i) => (
           <UnidadBloque
@@ -100,14 +100,5 @@ export function SesionListaView({ usuarioUi, cursoUi }: SesionListaViewProps) {
         ))
       )}
     </ListaPorPeriodo>
-  );
-}
-
-function Aviso({ texto }: { texto: string }) {
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: 8, px: 2, textAlign: 'center' }}>
-      <InboxOutlined sx={{ fontSize: 150, color: 'grey.400' }} aria-hidden />
-      <Typography sx={{ color: 'grey.600' }}>{texto}</Typography>
-    </Box>
   );
 }

@@ -3,8 +3,8 @@
 import TaskAltRounded from '@mui/icons-material/TaskAltRounded';
 import { Box, Button, Checkbox, CircularProgress, FormControlLabel, Typography } from '@mui/material';
 import { EvaluacionFirebaseTipoUi } from '../../../../domain/entities';
-import { FDottedLine } from '../../../../libs/f_dotted_line';
-import { ArsProgressWidget } from '../../../widgets/ars_progress';
+import { MarcoCurso } from '../../../../libs/caja_punteada/caja_punteada';
+import { DialogoModal } from '../../../../libs/dialogo_modal/dialogo_modal';
 import { colorCurso } from '../../carga_curso/portal/curso_card';
 import type { SesionListaController } from './sesion_lista_controller';
 
@@ -24,61 +24,52 @@ export interface SesionRealizadaDialogProps {
 export function SesionRealizadaDialog({ controller, onCancelar, onAceptar }: SesionRealizadaDialogProps) {
   const c = controller;
   return (
-    <ArsProgressWidget
-      fadeDuration={500}
-      backdropColor={0x33000000}
-      loadingWidget={
+    <DialogoModal
+      nombradoPor="sesion-realizada-titulo"
+      sx={{
+        borderRadius: '16px',
+        p: 2,
+        minWidth: 100,
+        maxWidth: 400,
+        width: '100%',
+        maxHeight: '85vh',
+        overflowY: 'auto',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Box
-          role="dialog"
-          aria-modal="true"
-          aria-labelledby="sesion-realizada-titulo"
           sx={{
-            bgcolor: '#ffffff',
-            borderRadius: '16px',
-            p: 2,
-            minWidth: 100,
-            maxWidth: 400,
-            width: '100%',
-            maxHeight: '85vh',
-            overflowY: 'auto',
+            width: 45,
+            height: 45,
+            borderRadius: '50%',
+            bgcolor: VERDE,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
           }}
         >
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-            <Box
-              sx={{
-                width: 45,
-                height: 45,
-                borderRadius: '50%',
-                bgcolor: VERDE,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <TaskAltRounded sx={{ color: '#ffffff' }} aria-hidden />
-            </Box>
-            <Typography id="sesion-realizada-titulo" component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
-              Sesión realizada
-            </Typography>
-          </Box>
-          {c.mensajeDialogo ? <Typography sx={{ color: '#f44336', mt: 1.5 }}>{c.mensajeDialogo}</Typography> : null}
-          <Typography sx={{ mt: 1.5 }}>Al aceptar se procesarán los siguientes recursos:</Typography>
-          <Box sx={{ my: 1.5 }}>
-            <Contenido controller={c} />
-          </Box>
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
-            <Button variant="outlined" onClick={onCancelar} sx={{ color: VERDE, borderColor: VERDE, minHeight: 48 }}>
-              Cancelar
-            </Button>
-            {c.puedeEnviar ? (
-              <Button variant="contained" onClick={onAceptar} sx={{ bgcolor: VERDE, color: '#ffffff', minHeight: 48 }}>
-                {c.mensajeDialogo ? 'Reintentar' : 'Aceptar'}
-              </Button>
-            ) : null}
-          </Box>
+          <TaskAltRounded sx={{ color: '#ffffff' }} aria-hidden />
         </Box>
-      }
-    />
+        <Typography id="sesion-realizada-titulo" component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
+          Sesión realizada
+        </Typography>
+      </Box>
+      {c.mensajeDialogo ? <Typography sx={{ color: '#f44336', mt: 1.5 }}>{c.mensajeDialogo}</Typography> : null}
+      <Typography sx={{ mt: 1.5 }}>Al aceptar se procesarán los siguientes recursos:</Typography>
+      <Box sx={{ my: 1.5 }}>
+        <Contenido controller={c} />
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
+        <Button variant="outlined" onClick={onCancelar} sx={{ color: VERDE, borderColor: VERDE, minHeight: 48 }}>
+          Cancelar
+        </Button>
+        {c.puedeEnviar ? (
+          <Button variant="contained" onClick={onAceptar} sx={{ bgcolor: VERDE, color: '#ffffff', minHeight: 48 }}>
+            {c.mensajeDialogo ? 'Reintentar' : 'Aceptar'}
+          </Button>
+        ) : null}
+      </Box>
+    </DialogoModal>
   );
 }
 
@@ -93,18 +84,11 @@ function Contenido({ controller: c }: { controller: SesionListaController }) {
   const grupos = [...(c.evaluacionesPorTipo ?? [])];
   if (grupos.length === 0) {
     return (
-      <FDottedLine
-        color="#ffffff"
-        strokeWidth={2}
-        dottedLength={8}
-        space={4}
-        corner={12}
-        style={{ display: 'block', background: colorCurso(c.cursoUi?.color1, 0.2, 0xff9e9e9e), borderRadius: 12 }}
-      >
+      <MarcoCurso fondo={colorCurso(c.cursoUi?.color1, 0.2, 0xff9e9e9e)}>
         <Typography sx={{ color: '#ffffff', fontWeight: 700, p: 2, textAlign: 'center' }}>
           No se encontraron recursos a enviar en la sesión
         </Typography>
-      </FDottedLine>
+      </MarcoCurso>
     );
   }
   return (

@@ -1,6 +1,6 @@
 // One resource as a tappable row: its kind's picture, its title, and its link or kind under it (blue when
 // the link is a web address). The open action is the app's one way of opening resources.
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { Box, ButtonBase, Stack, Typography, type SxProps, type Theme } from '@mui/material';
 import { memo, type ReactNode } from 'react';
 import type { TipoRecursoUi } from '../../../../domain/entities';
 import { esValidaUrl } from '../../../../domain/tools/numero_tools';
@@ -62,3 +62,34 @@ export const RecursoTile = memo(function RecursoTile(p: RecursoTileProps) {
     </ButtonBase>
   );
 });
+
+/** What a row reads of a resource; its description is the link. */
+interface Recurso {
+  titulo?: string | null;
+  descripcion?: string | null;
+  driveId?: string | null;
+  tipoRecurso?: TipoRecursoUi | null;
+}
+
+/** Resources one under another, each row opening its own; `antes` adds a mark before a row's title. */
+export function ListaRecursos<R extends Recurso>(p: {
+  lista: readonly R[];
+  spacing: number;
+  sx?: SxProps<Theme>;
+  antes?: (r: R) => ReactNode;
+}) {
+  return (
+    <Stack spacing={p.spacing} sx={p.sx}>
+      {p.lista.map((r, i) => (
+        <RecursoTile
+          key={`${r.driveId ?? ''}-${i}`}
+          titulo={r.titulo}
+          enlace={r.descripcion}
+          driveId={r.driveId}
+          tipoRecurso={r.tipoRecurso}
+          antes={p.antes?.(r)}
+        />
+      ))}
+    </Stack>
+  );
+}

@@ -16,7 +16,7 @@ import {
 } from '../../../../domain/entities';
 import { HtmlSeguro } from '../../../../libs/html_seguro';
 import type { SesionController } from './sesion_controller';
-import { RecursoTile } from './recurso_tile';
+import { ListaRecursos } from './recurso_tile';
 import { CapaCarga, colorCurso, EstadoVacio, listaVacia } from './sesion_tab_partes';
 
 const ICONOS = new Map<ActividadTipo, ReactNode>([
@@ -102,19 +102,7 @@ function Instrumento({ i, color }: { i: InstrumentoEvaluacionUi; color: string }
 }
 
 function Recursos({ lista }: { lista: readonly RecursoUi[] | null | undefined }) {
-  return (
-    <Stack spacing={1} sx={{ my: 1 }}>
-      {(lista ?? []).map((r, i) => (
-        <RecursoTile
-          key={`${r.driveId ?? ''}-${i}`}
-          titulo={r.titulo}
-          enlace={r.descripcion}
-          driveId={r.driveId}
-          tipoRecurso={r.tipoRecurso}
-        />
-      ))}
-    </Stack>
-  );
+  return <ListaRecursos lista={lista ?? []} spacing={1} sx={{ my: 1 }} />;
 }
 
 function Detalle({ a, n, color }: { a: ActividadUi; n: number; color: string }) {

@@ -7,7 +7,7 @@ import type { CompetenciaUi, TemaCriterioUi } from '../../../../domain/entities'
 import { AppUtils } from '../../../utils/app_utils';
 import { BandaEstado } from '../../../widgets/banda_estado';
 import type { SesionController } from './sesion_controller';
-import { RecursoTile } from './recurso_tile';
+import { ListaRecursos } from './recurso_tile';
 import { CapaCarga, EstadoVacio } from './sesion_tab_partes';
 
 const linea = (t: string | null | undefined) => (t ?? '').replace(/\r?\n/g, ' ');
@@ -133,24 +133,17 @@ export function TabAprendizaje({ c, onCerrar }: { c: SesionController; onCerrar:
           {c.sesionRecursoList.length === 0 ? (
             <EstadoVacio texto={`Sesión sin recursos de Aprendizaje${sufijo}`} />
           ) : (
-            <Stack spacing={1}>
-              {c.sesionRecursoList.map((r, i) => (
-                <RecursoTile
-                  key={`${r.driveId ?? ''}-${i}`}
-                  titulo={r.titulo}
-                  enlace={r.descripcion}
-                  driveId={r.driveId}
-                  tipoRecurso={r.tipoRecurso}
-                  antes={
-                    <Chip
-                      size="small"
-                      label={r.tipoRecursoActNombre ?? ''}
-                      sx={{ bgcolor: '#2196f3', color: '#fff', fontWeight: 700, height: 18, mr: 1 }}
-                    />
-                  }
+            <ListaRecursos
+              lista={c.sesionRecursoList}
+              spacing={1}
+              antes={(r) => (
+                <Chip
+                  size="small"
+                  label={r.tipoRecursoActNombre ?? ''}
+                  sx={{ bgcolor: '#2196f3', color: '#fff', fontWeight: 700, height: 18, mr: 1 }}
                 />
-              ))}
-            </Stack>
+              )}
+            />
           )}
         </Tarjeta>
       </Box>

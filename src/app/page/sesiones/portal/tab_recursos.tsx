@@ -1,7 +1,7 @@
 // "Recursos": the session's resources as the server lists them (never stored on the device).
-import { Box, Stack } from '@mui/material';
+import { Box } from '@mui/material';
 import type { SesionController } from './sesion_controller';
-import { RecursoTile } from './recurso_tile';
+import { ListaRecursos } from './recurso_tile';
 import { CapaCarga, EstadoVacio, listaVacia } from './sesion_tab_partes';
 
 export function TabRecursos({ c, onCerrar }: { c: SesionController; onCerrar: () => void }) {
@@ -10,17 +10,7 @@ export function TabRecursos({ c, onCerrar }: { c: SesionController; onCerrar: ()
       {c.recursoList.length === 0 && !c.progressRecursos ? (
         <EstadoVacio texto={listaVacia(c.conexionRecursos)} />
       ) : null}
-      <Stack spacing={2} sx={{ px: 3, py: 1, alignItems: 'center' }}>
-        {c.recursoList.map((r, i) => (
-          <RecursoTile
-            key={`${r.driveId ?? ''}-${i}`}
-            titulo={r.titulo}
-            enlace={r.descripcion}
-            driveId={r.driveId}
-            tipoRecurso={r.tipoRecurso}
-          />
-        ))}
-      </Stack>
+      <ListaRecursos lista={c.recursoList} spacing={2} sx={{ px: 3, py: 1, alignItems: 'center' }} />
       {c.progressRecursos ? <CapaCarga onCerrar={onCerrar} /> : null}
     </Box>
   );

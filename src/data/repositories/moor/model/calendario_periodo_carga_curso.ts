@@ -1,15 +1,11 @@
-import { bool, dateTime, integer, text } from '../database/columns';
+import { bool, integer, text } from '../database/columns';
 import { defineTable, type RowOf } from '../database/table';
+import { columnasPeriodo } from './calendario_periodo';
 
 export const CalendarioPeriodoCargaCurso = defineTable({
   name: 'CalendarioPeriodoCargaCurso',
   columns: [
-    integer('calendarioPeriodoId'),
-    dateTime('fechaInicio'),
-    dateTime('fechaFin'),
-    integer('calendarioAcademicoId'),
-    integer('tipoId'),
-    integer('estadoId'),
+    ...columnasPeriodo,
     bool('selecionado'),
     integer('diazPlazo'),
     text('nombre'),

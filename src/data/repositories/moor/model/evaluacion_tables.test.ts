@@ -1,7 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { snakeCase } from '../database/columns';
 import { makeTableObject, type AnyTableDeclaration, type RowMethods } from '../database/table';
 import { tableOrder } from '../database/table_order';
+import { basesPorPrueba } from '../database/base_prueba.fixture';
 import { createTestDatabase, type TestDatabase } from '../database/testing';
 import { baseSyncColumns } from './base/base_sync';
 import { evaluacionTables } from './evaluacion_tables';
@@ -12,12 +13,8 @@ import { ValorTipoNotaResultadoData } from './rubro/valor_tipo_nota_resultado';
 import { ValorTipoNotaRubroData } from './rubro/valor_tipo_nota_rubro';
 
 // A database only for the tests that write; opening one creates every table.
-let env: TestDatabase | undefined;
-const database = () => (env = createTestDatabase()).db;
-afterEach(async () => {
-  await env?.dispose();
-  env = undefined;
-});
+const nuevaBase = basesPorPrueba();
+const database = () => nuevaBase().db;
 
 const declaration = (sqlName: string): AnyTableDeclaration => evaluacionTables.find((d) => d.sqlName === sqlName)!;
 

@@ -1,15 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { createTestDatabase, type TestDatabase } from '../database/testing';
+import { describe, expect, it } from 'vitest';
+import { basesPorPrueba } from '../database/base_prueba.fixture';
 import { AgendaSerializableConvert as A } from './agenda_serializable_convert';
 import { GrupoSerializableConvert as G } from './grupo_serializable_convert';
 import { TareaSerializableConvert as T } from './tarea_serializable_convert';
 import { UnidadSesionSerializableConvert as U } from './unidad_sesion_serializable_convert';
 
-let env: TestDatabase | undefined;
-afterEach(async () => {
-  await env?.dispose();
-  env = undefined;
-});
+const nuevaBase = basesPorPrueba();
 
 describe('agenda, group, task and unit records as rows', () => {
   it.each([
@@ -92,8 +88,7 @@ describe('agenda, group, task and unit records as rows', () => {
   });
 
   it('two events without id end as one row', async () => {
-    env = createTestDatabase();
-    const db = env.db;
+    const { db } = nuevaBase();
     await db.insertAll(db.evento, A.converListSerializeEvento([{ titulo: 'uno' }, { titulo: 'dos' }]));
     expect((await db.select(db.evento)).map((e) => [e.eventoId, e.titulo])).toEqual([['', 'dos']]);
   });

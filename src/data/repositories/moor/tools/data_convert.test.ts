@@ -1,6 +1,6 @@
 import { eq } from 'drizzle-orm';
-import { afterEach, describe, expect, it } from 'vitest';
-import { createTestDatabase, type TestDatabase } from '../database/testing';
+import { describe, expect, it } from 'vitest';
+import { basesPorPrueba } from '../database/base_prueba.fixture';
 import { ArchivoRubroData } from '../model/rubro/archivo_rubro';
 import { CriterioRubroEvaluacionData } from '../model/rubro/criterio_rubro_evaluacion';
 import { EquipoEvaluacionData } from '../model/rubro/equipo_evaluacion';
@@ -14,11 +14,7 @@ import { RubroEvaluacionProcesoIntegranteData } from '../model/rubro/rubro_evalu
 import { CompatMoor } from './compat_moor';
 import { DataConvert } from './data_convert';
 
-let env: TestDatabase | undefined;
-afterEach(async () => {
-  await env?.dispose();
-  env = undefined;
-});
+const nuevaBase = basesPorPrueba();
 
 const creado = new Date(Date.UTC(2024, 2, 5, 13, 30, 15, 250));
 
@@ -97,8 +93,7 @@ describe('a rubric row as its upload object', () => {
   });
 
   it('sends a stored date as whole seconds in milliseconds', async () => {
-    env = createTestDatabase();
-    const db = env.db;
+    const { db } = nuevaBase();
     await db.insert(
       db.rubroEvaluacionProceso,
       new RubroEvaluacionProcesoData({ rubroEvalProcesoId: 'R3', fechaCreacion: creado }),

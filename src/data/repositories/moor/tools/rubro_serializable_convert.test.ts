@@ -1,12 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { createTestDatabase, type TestDatabase } from '../database/testing';
+import { describe, expect, it } from 'vitest';
+import { basesPorPrueba } from '../database/base_prueba.fixture';
 import { RubroSerializableConvert as S } from './rubro_serializable_convert';
 
-let env: TestDatabase | undefined;
-afterEach(async () => {
-  await env?.dispose();
-  env = undefined;
-});
+const nuevaBase = basesPorPrueba();
 
 const epoca = new Date(0);
 
@@ -119,8 +115,7 @@ describe('rubric records as rows', () => {
 
   it('an empty list gives no rows, and the rows store as given', async () => {
     expect(S.converListSerializeEvaluacionProceso([])).toEqual([]);
-    env = createTestDatabase();
-    const db = env.db;
+    const { db } = nuevaBase();
     const filas = S.converListSerializeRubroEvaluacionProceso([
       { rubroEvalProcesoId: 'R1', fechaCreacion: 1_709_650_215_000 },
       { rubroEvalProcesoId: 'R2' },

@@ -5,7 +5,7 @@ import { Box, Button, CircularProgress, TextField, Typography } from '@mui/mater
 import type { ReactNode } from 'react';
 import type { AsistenciaAlumnoCursoUi, TipoJustificacionUi } from '../../../../../domain/entities';
 import { getNombreDia, getNombreMes, zonaDispositivo } from '../../../../../domain/tools/fecha_tools';
-import { ArsProgressWidget } from '../../../../widgets/ars_progress';
+import { DialogoModal } from '../../../../../libs/dialogo_modal/dialogo_modal';
 import { DropDownFormField2 } from '../../../../widgets/dropdown_formfield_2';
 import { CAPA_DIALOGOS } from '../asistencia_curso_parts';
 
@@ -13,29 +13,20 @@ import { CAPA_DIALOGOS } from '../asistencia_curso_parts';
 export function Modal({ children, label }: { children: ReactNode; label: string }) {
   return (
     <div style={{ position: 'relative', zIndex: CAPA_DIALOGOS }}>
-      <ArsProgressWidget
-        fadeDuration={500}
-        backdropColor={0x33000000}
-        loadingWidget={
-          <Box
-            role="dialog"
-            aria-modal
-            aria-label={label}
-            sx={{
-              bgcolor: '#ffffff',
-              borderRadius: 3,
-              p: 3,
-              width: '100%',
-              maxWidth: 400,
-              maxHeight: '90dvh',
-              overflowY: 'auto',
-              boxShadow: 6,
-            }}
-          >
-            {children}
-          </Box>
-        }
-      />
+      <DialogoModal
+        nombre={label}
+        sx={{
+          borderRadius: 3,
+          p: 3,
+          width: '100%',
+          maxWidth: 400,
+          maxHeight: '90dvh',
+          overflowY: 'auto',
+          boxShadow: 6,
+        }}
+      >
+        {children}
+      </DialogoModal>
     </div>
   );
 }
@@ -56,6 +47,30 @@ function Circulo({ color, children }: { color: string; children: ReactNode }) {
       }}
     >
       {children}
+    </Box>
+  );
+}
+
+/** A justification's "Cancelar" and "Guardar"; while `guardando`, "Guardar" turns. */
+export function BotonesGuardar(p: {
+  color: string;
+  guardando?: boolean;
+  onCancelar: () => void;
+  onGuardar: () => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
+      <Button onClick={p.onCancelar} sx={{ minHeight: 48, textTransform: 'none' }}>
+        Cancelar
+      </Button>
+      <Button
+        variant="contained"
+        onClick={p.onGuardar}
+        aria-busy={p.guardando}
+        sx={{ bgcolor: p.color, minHeight: 48, textTransform: 'none', color: '#fff' }}
+      >
+        {p.guardando ? <CircularProgress size={20} sx={{ color: '#fff' }} aria-label="Guardando" /> : 'Guardar'}
+      </Button>
     </Box>
   );
 }
@@ -110,18 +125,7 @@ export function DialogoJustificacion(p: DialogoJustificacionProps) {
           onChange={(e) => p.onMotivo(e.target.value)}
           slotProps={{ htmlInput: { 'aria-label': 'Motivo' } }}
         />
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
-          <Button onClick={p.onCancelar} sx={{ minHeight: 48, textTransform: 'none' }}>
-            Cancelar
-          </Button>
-          <Button
-            variant="contained"
-            onClick={p.onGuardar}
-            sx={{ bgcolor: p.color, minHeight: 48, textTransform: 'none' }}
-          >
-            Guardar
-          </Button>
-        </Box>
+        <BotonesGuardar color={p.color} onCancelar={p.onCancelar} onGuardar={p.onGuardar} />
       </Box>
     </Modal>
   );

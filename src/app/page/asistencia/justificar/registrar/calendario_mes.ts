@@ -1,5 +1,5 @@
 // The month calendar's arithmetic: the bounds of a range given either way round, a month's weeks from Monday.
-import { convertFormattedDate } from '../../../../../domain/tools/fecha_tools';
+import { convertFormattedDate, getNombreMes } from '../../../../../domain/tools/fecha_tools';
 
 export interface Mes {
   anio: number;
@@ -23,25 +23,12 @@ export function moverMes(m: Mes, paso: number, primero: Date, ultimo: Date): Mes
   return deIndice(i);
 }
 
-// The calendar's own names: its header says "Setiembre", where the rest of the app says "Septiembre".
-const MESES_CALENDARIO = [
-  'Enero',
-  'Febrero',
-  'Marzo',
-  'Abril',
-  'Mayo',
-  'Junio',
-  'Julio',
-  'Agosto',
-  'Setiembre',
-  'Octubre',
-  'Noviembre',
-  'Diciembre',
-];
+// The calendar's own name for September: its header says "Setiembre", where the rest of the app says "Septiembre".
+const nombreMes = (mes: number) => (mes === 9 ? 'Setiembre' : (getNombreMes(mes) ?? ''));
 
 /** "Setiembre 2024". */
 export function getAbbreviatedMonth(m: Mes): string {
-  return `${MESES_CALENDARIO[m.mes - 1] ?? ''} ${m.anio}`;
+  return `${nombreMes(m.mes)} ${m.anio}`;
 }
 
 /** The month's days in weeks of seven, Monday first; null where a week reaches into another month. */

@@ -3,15 +3,15 @@
 import Close from '@mui/icons-material/Close';
 import Comment from '@mui/icons-material/Comment';
 import Refresh from '@mui/icons-material/Refresh';
-import { Box, Button, ButtonBase, CircularProgress, IconButton, TextField, Typography } from '@mui/material';
+import { Box, ButtonBase, IconButton, TextField, Typography } from '@mui/material';
 import type { AsistenciaAlumnoUi, AsistenciaArchivoUi, TipoJustificacionUi } from '../../../../../domain/entities';
 import { TipoRecursoUi } from '../../../../../domain/entities/tipo_recurso_ui';
-import { FDottedLine } from '../../../../../libs/f_dotted_line';
+import { MarcoGris } from '../../../../../libs/caja_punteada/caja_punteada';
 import { IconoRecurso } from '../../../../../libs/item_evento/adjuntos_evento';
 import { argbToCss } from '../../../../utils/hex_color';
 import { DropDownFormField2 } from '../../../../widgets/dropdown_formfield_2';
 import { ProgressBar } from '../../../../widgets/progress_bar';
-import { Modal } from '../../curso/editar/asistencia_editar_dialogs';
+import { BotonesGuardar, Modal } from '../../curso/editar/asistencia_editar_dialogs';
 import { Insignia } from './registrar_justificar_parts';
 
 const AZUL = 0xff0277bd;
@@ -131,18 +131,11 @@ export function DialogoJustificacionAlumno(p: DialogoJustificacionAlumnoProps) {
         />
         <Typography sx={{ fontWeight: 700 }}>Adjuntar (Opcional):</Typography>
         <ButtonBase onClick={p.onAdjuntar} sx={{ display: 'block', borderRadius: 2 }}>
-          <FDottedLine
-            color="#9e9e9e"
-            strokeWidth={1}
-            dottedLength={6}
-            space={4}
-            corner={8}
-            style={{ display: 'block', width: '100%' }}
-          >
+          <MarcoGris>
             <Typography sx={{ height: 60, display: 'grid', placeItems: 'center', color: 'text.secondary' }}>
               Adjuntar archivo
             </Typography>
-          </FDottedLine>
+          </MarcoGris>
         </ButtonBase>
         {archivos.length > 0 && (
           <Box role="list" aria-label="Archivos" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
@@ -151,19 +144,12 @@ export function DialogoJustificacionAlumno(p: DialogoJustificacionAlumnoProps) {
             ))}
           </Box>
         )}
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
-          <Button onClick={p.onCancelar} sx={{ minHeight: 48, textTransform: 'none' }}>
-            Cancelar
-          </Button>
-          <Button
-            variant="contained"
-            onClick={p.onGuardar}
-            aria-busy={p.guardando}
-            sx={{ bgcolor: argbToCss(color), minHeight: 48, textTransform: 'none', color: '#fff' }}
-          >
-            {p.guardando ? <CircularProgress size={20} sx={{ color: '#fff' }} aria-label="Guardando" /> : 'Guardar'}
-          </Button>
-        </Box>
+        <BotonesGuardar
+          color={argbToCss(color)}
+          guardando={p.guardando}
+          onCancelar={p.onCancelar}
+          onGuardar={p.onGuardar}
+        />
       </Box>
     </Modal>
   );

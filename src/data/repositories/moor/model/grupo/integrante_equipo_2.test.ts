@@ -1,16 +1,11 @@
 import { asc, desc, eq } from 'drizzle-orm';
-import { afterEach, describe, expect, it } from 'vitest';
-import { createTestDatabase, type TestDatabase } from '../../database/testing';
+import { describe, expect, it } from 'vitest';
+import { basePorPrueba } from '../../database/base_prueba.fixture';
 import { Equipo2Data } from './equipo_2';
 import { GrupoEquipo2Data } from './grupo_equipo_2';
 import { IntegranteEquipo2Data } from './integrante_equipo_2';
 
-let env: TestDatabase | undefined;
-const database = () => (env ??= createTestDatabase()).db;
-afterEach(async () => {
-  await env?.dispose();
-  env = undefined;
-});
+const database = basePorPrueba();
 
 const member = new IntegranteEquipo2Data({
   equipoIntegranteId: 'M1',

@@ -1,17 +1,12 @@
 import { eq, inArray } from 'drizzle-orm';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { InvalidDataException } from '../../database/table';
-import { createTestDatabase, type TestDatabase } from '../../database/testing';
+import { basePorPrueba } from '../../database/base_prueba.fixture';
 import { EquipoEvaluacionCompanion, EquipoEvaluacionData } from './equipo_evaluacion';
 import { EvaluacionProcesoCompanion, EvaluacionProcesoData, copyEvaluacionProceso } from './evaluacion_proceso';
 
 // Opened only by the tests that write: opening a database creates every table.
-let env: TestDatabase | undefined;
-const database = () => (env ??= createTestDatabase()).db;
-afterEach(async () => {
-  await env?.dispose();
-  env = undefined;
-});
+const database = basePorPrueba();
 
 const creado = new Date(2024, 2, 1, 8, 0, 0);
 const ahora = new Date(2024, 2, 2, 9, 45, 0);

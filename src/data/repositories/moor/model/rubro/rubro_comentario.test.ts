@@ -1,16 +1,11 @@
 import { eq, isNull, ne, or } from 'drizzle-orm';
 import type { SQLiteColumn } from 'drizzle-orm/sqlite-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { createTestDatabase, type TestDatabase } from '../../database/testing';
+import { describe, expect, it } from 'vitest';
+import { basePorPrueba } from '../../database/base_prueba.fixture';
 import { ArchivoRubroCompanion, ArchivoRubroData } from './archivo_rubro';
 import { RubroComentarioCompanion, RubroComentarioData } from './rubro_comentario';
 
-let env: TestDatabase | undefined;
-const database = () => (env ??= createTestDatabase()).db;
-afterEach(async () => {
-  await env?.dispose();
-  env = undefined;
-});
+const database = basePorPrueba();
 
 const creado = new Date(2024, 2, 1, 8, 0, 0);
 const ahora = new Date(2024, 2, 2, 9, 45, 0);

@@ -1,7 +1,7 @@
 import { eq } from 'drizzle-orm';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { InvalidDataException } from '../../database/table';
-import { createTestDatabase, type TestDatabase } from '../../database/testing';
+import { basePorPrueba } from '../../database/base_prueba.fixture';
 import { RubroEvalRNPFormulaData } from './rubro_eval_rnpformula';
 import {
   RubroEvaluacionProceso,
@@ -11,12 +11,7 @@ import {
 } from './rubro_evaluacion_proceso';
 
 // Opened only by the tests that write: opening a database creates every table.
-let env: TestDatabase | undefined;
-const database = () => (env ??= createTestDatabase()).db;
-afterEach(async () => {
-  await env?.dispose();
-  env = undefined;
-});
+const database = basePorPrueba();
 
 const creado = new Date(2024, 4, 6, 8, 0, 0);
 const stored = new RubroEvaluacionProcesoData({

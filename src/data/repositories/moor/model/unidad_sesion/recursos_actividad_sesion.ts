@@ -1,14 +1,11 @@
-import { integer, text } from '../../database/columns';
+import { integer } from '../../database/columns';
 import { defineTable, type RowOf } from '../../database/table';
+import { columnasRecurso } from './recursos_sesion';
 
 export const RecursosActividadSesion = defineTable({
   name: 'RecursosActividadSesion',
   columns: [
-    text('recursoDidacticoId'),
-    text('titulo'),
-    text('descripcion'),
-    integer('tipoId'),
-    text('driveId'),
+    ...columnasRecurso,
     // In the key yet nullable: rows that leave it NULL never replace each other.
     integer('actividadAprendizajeId', { nullness: 'nullable' }),
   ],
