@@ -24,6 +24,7 @@ import {
   EvaluacionRubricaGrupoValorTipoNotaUi,
   EvaluacionRubricaValorTipoNotaUi,
 } from '../../../../../../domain/entities/rubrica_celda_ui';
+import { startTransition } from 'react';
 import { CalcularEvaluacionProceso } from '../../../../../../domain/tools/calcular_evaluacion_proceso';
 import { IdGenerator } from '../../../../../../domain/tools/id_generator';
 import { TransformarValoTipoNota } from '../../../../../../domain/tools/transformar_valor_tipo_nota';
@@ -154,7 +155,9 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
       this.initLista(alumnos, rubrica);
       this.initListaGrupo(rubrica);
       this.cargado = true;
-      this.cambioTodo();
+      // The first render of the whole grid is long: as a transition React renders it in slices, so the
+      // opening screen never holds the main thread for long.
+      startTransition(() => this.cambioTodo());
     };
     p.getRubroEvaluacionOnError = () => {
       this.rubricaEvaluacionUi = null;

@@ -1,7 +1,8 @@
 // The criterion table of a student or team pane: one row per criterion, one cell per level. A tap grades,
 // a long press on a level's header grades every criterion with it, a double tap on a header clears all.
 // Plain cells and one handler for the whole table.
-import { memo, useRef, type PointerEvent, type MouseEvent } from 'react';
+import { memo, useRef, useSyncExternalStore, type PointerEvent, type MouseEvent } from 'react';
+import { noChanges } from '../../../../../../libs/sticky_headers_table/grid_changes';
 import { EvaluacionUi, RubricaEvaluacionEquipoUi, ValorTipoNotaUi } from '../../../../../../domain/entities/rubrica_ui';
 import {
   EvaluacionRubricaGrupoValorTipoNotaUi,
@@ -38,6 +39,11 @@ export interface TablaCriteriosProps {
   onNivelDoble?: () => void;
   /** Rows being sent: they shimmer and their taps are the caller's to ignore. */
   ocupada?: (fila: number) => boolean;
+  /**
+   * Signalled grades: each row reads what it shows again and repaints alone when that changed, while the
+   * pane around the table does not re-render.
+   */
+  cambios?: { readonly subscribe: (listener: () => void) => () => void };
 }
 
 export function useGestosCabecera(onLargo: (col: number) => void, onDoble: () => void) {
@@ -181,6 +187,7 @@ const MemoFilaCriterio = memo(
 );
 
 function FilaCriterio({ fila, titulo, celdas, p }: FilaProps) {
+  useSyncExternalStore(p.cambios?.subscribe ?? noChanges, () => firmaFila(celdas, p, fila));
   const ocupada = p.ocupada?.(fila) === true ? ' em-ocupada' : '';
   return (
     <>
