@@ -59,17 +59,19 @@ async function dedo(page: Page, el: Locator): Promise<() => Promise<{ x: number;
   };
 }
 
-// BENCH_TRACE=dir keeps a performance trace and a JS profile of each action there (BENCH_PROFILE=0: the
-// trace alone, whose times the sampling profiler does not inflate).
+// BENCH_TRACE=dir keeps a performance trace and a JS profile of each action there; BENCH_PROFILE gives
+// the profile's sampling interval in µs (100 by default; 0: the trace alone, whose times the sampling
+// profiler does not inflate).
 const TRACE_DIR = process.env.BENCH_TRACE;
-const PERFIL = process.env.BENCH_PROFILE !== '0';
+const MUESTREO_US = Number(process.env.BENCH_PROFILE ?? 100);
+const PERFIL = MUESTREO_US > 0;
 async function conTraza<R>(page: Page, action: string, medir: () => Promise<R>): Promise<R> {
   if (!TRACE_DIR) return medir();
   mkdirSync(TRACE_DIR, { recursive: true });
   const cdp = await page.context().newCDPSession(page);
   if (PERFIL) {
     await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.setSamplingInterval', { interval: MUESTREO_US });
     await cdp.send('Profiler.start');
   }
   await browser.startTracing(page, {

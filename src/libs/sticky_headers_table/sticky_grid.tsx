@@ -16,6 +16,7 @@ import { columnTracks } from './cell_dimensions';
 import { ScrollOffsets, type EndScrolling } from './scroll_offsets';
 import { MemoBodyRow, MemoHeaderRows, MemoRowTitle, type HeaderRowSpec, type RowLayout } from './sticky_grid_rows';
 import { GridStyles } from './sticky_grid_styles';
+import { useQuietPointer } from './use_quiet_pointer';
 import { useScrollEnd } from './use_scroll_end';
 import type { GridChanges } from './grid_changes';
 
@@ -101,6 +102,7 @@ export function StickyGrid(props: StickyGridProps) {
     if (!restoring || scroller.current === null) return;
     offsets.current!.restore(scroller.current, scrollOffsetX ?? 0, scrollOffsetY ?? 0, onEndScrolling);
   });
+  useQuietPointer(scroller);
   useScrollEnd(scroller, mode === 'sticky', () => {
     if (scroller.current !== null) offsets.current!.ended(scroller.current, onEndScrolling);
   });

@@ -43,7 +43,7 @@ import {
   type Detalle,
 } from './detalle_evaluacion';
 import { comentarioGrid, comentarioPanel } from './comentarios_automaticos';
-import type { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
+import { trasPintar, type EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
 import {
   alumnoDeFila,
   crearContent,
@@ -346,10 +346,16 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
   /** `criterio`: the one criterion the gesture changed; the store writes only its rows and the rubric's. */
   private tail(alumno: PersonaUi, criterio: RubricaEvaluacionUi): void {
     const rubrica = this.rubricaEvaluacionUi!;
-    CalcularEvaluacionProceso.actualizarCabecera(rubrica, alumno);
     this.modificado = true;
     this.cambio(alumno.personaId);
     this.repintarCambios();
+    // The tapped level is painted first; the student's rubric grade is recomputed after that frame and
+    // shows in the next. The store is queued behind the recompute, so it writes the new grade.
+    trasPintar(() => {
+      CalcularEvaluacionProceso.actualizarCabecera(rubrica, alumno);
+      this.cambio(alumno.personaId);
+      this.repintarCambios();
+    });
     this.almacenar(this.presenter.updateEvaluacion(rubrica, alumno.personaId, [criterio.rubroEvalProcesoId]));
   }
 

@@ -107,8 +107,6 @@ export const panelAlumnoSx: SystemStyleObject<Theme> = {
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // Each grade box paints apart: a grade repaints the boxes, not the pane around them.
-  '& .em-cuadro, & .em-caja': { contain: 'paint' },
   '& .em-caja': {
     display: 'flex',
     flexDirection: 'column',
