@@ -12,7 +12,16 @@ import { isolatedContext, launchBrowser, serveApp } from '../tests/e2e/harness';
 import { runAnioAcademicoBench, type AnioAcademicoBenchResult } from '../src/bench/anio_academico_bench';
 import { runRubroBench, type RubroBenchResult } from '../src/bench/rubro_bench';
 import { firstScreenJsGzipKb, runStartupBench } from './startup_bench';
-import { aim, emptyPageTaps, phoneContext, summary, timeTaps, type TapTimes } from './tap_probe';
+import {
+  aim,
+  emptyPageTaps,
+  pairedSummary,
+  pairedTaps,
+  phoneContext,
+  reactFloor,
+  summary,
+  type TapTimes,
+} from './tap_probe';
 
 const ROWS = Number(process.env.BENCH_ROWS ?? 20000);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -181,9 +190,13 @@ function reportRubro(where: string, r: RubroBenchResult) {
   }
 }
 
-const GRID_TAPS = 30;
+// Enough taps that two runs agree on the figures over the floor within 2 ms.
+const GRID_TAPS = Number(process.env.BENCH_TAPS ?? 41);
 
-/** Taps on cells of the 43×17 grading grid at 360×740, CPU slowed 4×; and the same taps on an empty page. */
+/**
+ * Taps on cells of the 43×17 grading grid at 360×740, CPU slowed 4×, in turn with taps on the one-box
+ * React page (the floor of a screen of the app); and the same taps on an empty page.
+ */
 async function gridTaps(): Promise<{ grid: TapTimes; floor: TapTimes; react: TapTimes }> {
   const app = await serveApp();
   const b = await launchBrowser();
@@ -192,17 +205,7 @@ async function gridTaps(): Promise<{ grid: TapTimes; floor: TapTimes; react: Tap
     await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
     const floor = await emptyPageTaps(context, 4, GRID_TAPS);
 
-    const counter = await context.newPage();
-    await counter.goto(`${app.url}bench.html`);
-    await counter.waitForFunction(() => document.body.dataset.ready === 'true');
-    await counter.evaluate(() => (window as unknown as { benches: { counter(): Promise<void> } }).benches.counter());
-    const box = counter.locator('#counter');
-    await box.waitFor();
-    const counterCdp = await context.newCDPSession(counter);
-    await counterCdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const react = await timeTaps(counter, counterCdp, GRID_TAPS, () => aim(box));
-    await counter.close();
-
+    const react = await reactFloor(context, app.url, 4);
     const page = await context.newPage();
     await page.goto(`${app.url}bench.html`);
     await page.waitForFunction(() => document.body.dataset.ready === 'true');
@@ -211,10 +214,9 @@ async function gridTaps(): Promise<{ grid: TapTimes; floor: TapTimes; react: Tap
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // Cells of the first screen, row by row and column by column.
-    const grid = await timeTaps(page, cdp, GRID_TAPS, (i) =>
-      aim(page.locator(`[data-r="${(i * 3) % 10}"] [data-c="${i % 4}"]`)),
-    );
-    return { grid, floor, react };
+    const at = (i: number) => aim(page.locator(`[data-r="${(i * 3) % 10}"] [data-c="${i % 4}"]`));
+    const paired = await pairedTaps(react, { page, cdp, at, gapMs: 300 }, GRID_TAPS);
+    return { grid: paired.screen, floor, react: paired.floor };
   } finally {
     await b.close();
     await app.close();
@@ -223,21 +225,22 @@ async function gridTaps(): Promise<{ grid: TapTimes; floor: TapTimes; react: Tap
 
 async function reportGrid() {
   const { grid, floor, react } = await gridTaps();
-  const g = summary(grid, GRID_TAPS);
+  const g = pairedSummary(grid, react, GRID_TAPS);
   const f = summary(floor, GRID_TAPS);
   const r = summary(react, GRID_TAPS);
   console.log(
     `chromium  rejilla 43×17, CPU 4×: toque a pintura mediana ${g.medianMs} ms (máximo ${g.maxMs} ms), ` +
       `trabajo del hilo principal ${g.workMedianMs} ms, Event Timing ${g.eventTimingMedianMs} ms ` +
-      `(${g.eventTimingOver16} de ${GRID_TAPS} sobre 16 ms), tarea más larga ${g.longestTaskMs} ms`,
+      `(${g.eventTimingOver16} de ${GRID_TAPS} sobre 16 ms), tarea más larga ${g.longestTaskMs} ms, ` +
+      `sobre el piso ${g.overFloorMs} ms (mediana de ${GRID_TAPS} pares)`,
   );
   console.log(
     `chromium  página vacía, CPU 4×: toque a pintura mediana ${f.medianMs} ms, trabajo ${f.workMedianMs} ms, ` +
-      `Event Timing ${f.eventTimingMedianMs} ms (el piso de esta medida)`,
+      `Event Timing ${f.eventTimingMedianMs} ms`,
   );
   console.log(
     `chromium  una caja en React, CPU 4×: toque a pintura mediana ${r.medianMs} ms, trabajo ${r.workMedianMs} ms, ` +
-      `Event Timing ${r.eventTimingMedianMs} ms (el piso de una pantalla de la app)`,
+      `Event Timing ${r.eventTimingMedianMs} ms (el piso de una pantalla de la app, tocada por turnos con la rejilla)`,
   );
   lines.push({ bench: 'empty-tap', where: 'chromium', cpuSlowdown: 4, ...f, at: new Date().toISOString() });
   lines.push({ bench: 'react-empty-tap', where: 'chromium', cpuSlowdown: 4, ...r, at: new Date().toISOString() });
@@ -248,7 +251,6 @@ async function reportGrid() {
     rows: 43,
     columns: 17,
     ...g,
-    overFloorMs: Math.round((g.medianMs - f.medianMs) * 10) / 10,
     at: new Date().toISOString(),
   });
 }

@@ -6,7 +6,7 @@
 //   without the wait for the next frame, so it tells the screen's cost from the display's pace;
 // - the browser's Event Timing of the click (input to next paint, 8 ms steps), which it reports only
 //   from 16 ms on: a click it does not report painted within 16 ms.
-import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, ElementHandle, Locator, Page } from 'playwright-core';
 
 export interface TapTimes {
   toPaint: number[];
@@ -120,6 +120,38 @@ d.addEventListener('click', () => { d.textContent = String(Number(d.textContent)
 </script>`;
 
 /**
+ * The page's tap `n` (from 0) at a point, its probe installed; resolves once the frame that shows it is
+ * painted.
+ */
+async function tapAndWait(page: Page, cdp: CDPSession, n: number, point: { x: number; y: number }): Promise<void> {
+  const { x, y } = point;
+  // Waits in the page without polling: a poll each frame would add its own work to every frame timed.
+  const painted = page.evaluate(
+    (k) =>
+      new Promise<void>((resolve) => {
+        const p = (window as unknown as { __tap: TapTimes & { painted: (() => void)[] } }).__tap;
+        if (p.toPaint.length > k) resolve();
+        else p.painted.push(resolve);
+      }),
+    n,
+  );
+  await touch(cdp, x, y);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`el toque en (${x}, ${y}) no dio un clic`)), 20_000);
+  });
+  await Promise.race([painted, late]).finally(() => clearTimeout(timer));
+}
+
+/** The probe's figures, after checking that every tap hit its element. */
+async function readChecked(page: Page, taps: number): Promise<TapTimes> {
+  const t = await readTapProbe(page);
+  // A tap that missed its element would time a cheaper click: the measure stops instead.
+  if (t.clicks !== taps || t.onTarget !== taps) throw new Error(`${t.onTarget} de ${t.clicks} toques en su celda`);
+  return t;
+}
+
+/**
  * Taps `taps` times, waiting `gapMs` after each paint (so a tap's deferred work is not timed with the
  * next tap). `at(i)` gives the i-th tap's point; the element there must carry `data-tap-target`.
  */
@@ -132,29 +164,52 @@ export async function timeTaps(
 ): Promise<TapTimes> {
   await installTapProbe(page);
   for (let i = 0; i < taps; i++) {
-    const { x, y } = await at(i);
-    // Waits in the page without polling: a poll each frame would add its own work to every frame timed.
-    const painted = page.evaluate(
-      (n) =>
-        new Promise<void>((resolve) => {
-          const p = (window as unknown as { __tap: TapTimes & { painted: (() => void)[] } }).__tap;
-          if (p.toPaint.length > n) resolve();
-          else p.painted.push(resolve);
-        }),
-      i,
-    );
-    await touch(cdp, x, y);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new Error(`el toque ${i + 1} en (${x}, ${y}) no dio un clic`)), 20_000);
-    });
-    await Promise.race([painted, late]).finally(() => clearTimeout(timer));
+    await tapAndWait(page, cdp, i, await at(i));
     await page.waitForTimeout(gapMs);
   }
-  const t = await readTapProbe(page);
-  // A tap that missed its element would time a cheaper click: the measure stops instead.
-  if (t.clicks !== taps || t.onTarget !== taps) throw new Error(`${t.onTarget} de ${t.clicks} toques en su celda`);
-  return t;
+  return readChecked(page, taps);
+}
+
+/** A page to tap: its CDP session (with the CPU slowdown set), the i-th tap's point and the wait after it. */
+export interface TapSide {
+  page: Page;
+  cdp: CDPSession;
+  at: (i: number) => Promise<{ x: number; y: number }>;
+  gapMs: number;
+}
+
+/**
+ * The floor's taps and the screen's in turn, `taps` of each, the first of each pair alternating, so
+ * whatever else the machine does falls on both alike: tap i of one is paired with tap i of the other.
+ */
+export async function pairedTaps(
+  floor: TapSide,
+  screen: TapSide,
+  taps: number,
+): Promise<{ floor: TapTimes; screen: TapTimes }> {
+  await installTapProbe(floor.page);
+  await installTapProbe(screen.page);
+  for (let i = 0; i < taps; i++) {
+    for (const side of i % 2 === 0 ? [floor, screen] : [screen, floor]) {
+      await side.page.bringToFront();
+      await tapAndWait(side.page, side.cdp, i, await side.at(i));
+      await side.page.waitForTimeout(side.gapMs);
+    }
+  }
+  return { floor: await readChecked(floor.page, taps), screen: await readChecked(screen.page, taps) };
+}
+
+/** A screen's figures with its cost over the floor: the median of the paired differences, touch to paint. */
+export function pairedSummary(screen: TapTimes, floor: TapTimes, taps: number) {
+  const over = screen.toPaint.map((ms, i) => ms - floor.toPaint[i]);
+  const workOver = screen.work.map((ms, i) => ms - floor.work[i]);
+  return {
+    ...summary(screen, taps),
+    floorMedianMs: round(median(floor.toPaint)),
+    floorWorkMedianMs: round(median(floor.work)),
+    overFloorMs: round(median(over)),
+    workOverFloorMs: round(median(workOver)),
+  };
 }
 
 /** The floor: the same taps on an empty page, in the same context and with the same CPU slowdown. */
@@ -171,11 +226,12 @@ export async function emptyPageTaps(context: BrowserContext, cpuSlowdown: number
 }
 
 /** Marks the element as the next tap's target (the only one). */
-export async function mark(el: Locator): Promise<void> {
-  await el.evaluate((e) => {
+export async function mark(el: Locator | ElementHandle): Promise<void> {
+  const marcar = (e: Element) => {
     for (const old of document.querySelectorAll('[data-tap-target]')) old.removeAttribute('data-tap-target');
     e.setAttribute('data-tap-target', '');
-  });
+  };
+  await ('elementHandle' in el ? el.evaluate(marcar) : (el as ElementHandle<Element>).evaluate(marcar));
 }
 
 /** Marks the element as the next tap's target and gives its centre. */
@@ -183,4 +239,25 @@ export async function aim(el: Locator): Promise<{ x: number; y: number }> {
   await mark(el);
   const b = (await el.boundingBox())!;
   return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+}
+
+/**
+ * The floor of a tap on a screen of the app: the bench page's one-box React page, in the same context
+ * and with the same CPU slowdown. The app must be built with the bench page (`--mode bench`).
+ */
+export async function reactFloor(
+  context: BrowserContext,
+  appUrl: string,
+  cpuSlowdown: number,
+  gapMs = 300,
+): Promise<TapSide & { close: () => Promise<void> }> {
+  const page = await context.newPage();
+  await page.goto(`${appUrl}bench.html`);
+  await page.waitForFunction(() => document.body.dataset.ready === 'true');
+  await page.evaluate(() => (window as unknown as { benches: { counter(): Promise<void> } }).benches.counter());
+  const box = page.locator('#counter');
+  await box.waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return { page, cdp, at: () => aim(box), gapMs, close: () => page.close() };
 }

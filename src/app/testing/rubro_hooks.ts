@@ -6,6 +6,9 @@ import { AppRouter } from '../routers/app_router';
 import { descargarDatosAnio } from './datos_anio';
 import { laApp } from './entradas_prueba';
 
+/** The performance mark set just before the screen's route is pushed. */
+export const MARCA_APERTURA = 'evaluacion-multiple:apertura';
+
 export interface RubroHooks {
   /** Opens the rubric of the course load; `descargar` false opens what the device holds. */
   abrirEvaluacionMultiple(cargaCursoId: number, rubroEvaluacionId: string, descargar?: boolean): Promise<void>;
@@ -72,6 +75,9 @@ export function rubroHooks(): RubroHooks {
       const rubrica = await r.rubro.getRubroEvaluacion(rubroEvaluacionId);
       const periodo = periodos.find((p) => p.calendarioPeriodoId === rubrica.calendarioPeriodoId) ?? null;
       hooks.cerradaCon = undefined;
+      // What the screen's opening costs starts here, in a task of its own: the reads above are this entry's.
+      performance.mark(MARCA_APERTURA);
+      await new Promise((r) => setTimeout(r, 0));
       hooks.cerradaCon = await AppRouter.createRouteEvaluacionMultiple(
         navigator,
         curso,

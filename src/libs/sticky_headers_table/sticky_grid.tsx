@@ -16,6 +16,7 @@ import { columnTracks } from './cell_dimensions';
 import { ScrollOffsets, type EndScrolling } from './scroll_offsets';
 import { MemoBodyRow, MemoHeaderRows, MemoRowTitle, type HeaderRowSpec, type RowLayout } from './sticky_grid_rows';
 import { GridStyles } from './sticky_grid_styles';
+import { useQuietPointer } from './use_quiet_pointer';
 import { useScrollEnd } from './use_scroll_end';
 import type { GridChanges } from './grid_changes';
 
@@ -85,6 +86,8 @@ export function StickyGrid(props: StickyGridProps) {
 
   const id = useId();
   const columns = columnTracks(columnCount, columnWidth);
+  let rowWidth = 0;
+  for (let i = 0; i < columnCount; i++) rowWidth += columnWidth(i);
   const overlay = rowsCellsBuilder !== undefined;
   const layout = useMemo<RowLayout>(() => ({ columnCount, columns, overlay }), [columnCount, columns, overlay]);
   const headerColumns = headers.map((h) => columnTracks(h.count, h.width)).join('|');
@@ -99,6 +102,7 @@ export function StickyGrid(props: StickyGridProps) {
     if (!restoring || scroller.current === null) return;
     offsets.current!.restore(scroller.current, scrollOffsetX ?? 0, scrollOffsetY ?? 0, onEndScrolling);
   });
+  useQuietPointer(scroller);
   useScrollEnd(scroller, mode === 'sticky', () => {
     if (scroller.current !== null) offsets.current!.ended(scroller.current, onEndScrolling);
   });
@@ -141,6 +145,7 @@ export function StickyGrid(props: StickyGridProps) {
         {
           ...props.style,
           '--sht-cols': columns,
+          '--sht-w': `${rowWidth}px`,
           '--sht-corner': `${cornerWidth}px`,
           '--sht-h': `${cellHeight}px`,
         } as CSSProperties

@@ -23,8 +23,10 @@ function styles(theme: Theme) {
     '.sht .sht-fix': { width: 'var(--sht-corner)', flexShrink: 0, backgroundColor: paper, overflow: 'hidden' },
     '.sht.sht--sticky .sht-fix': { position: 'sticky', left: 0, zIndex: 2 },
     '.sht .sht-title': { height: 'var(--sht-h)' },
+    // Fixed tracks both ways: the browser sizes a row without measuring its cells first.
     '.sht .sht-row': {
       display: 'grid',
+      gridTemplateRows: '100%',
       width: 'max-content',
       contain: 'layout style',
     },
@@ -32,7 +34,17 @@ function styles(theme: Theme) {
     // hit test and frame of a large grid slower.
     '.sht .sht-row--over': { position: 'relative', overflow: 'hidden' },
     '.sht .sht-body-row': { gridTemplateColumns: 'var(--sht-cols)', height: 'var(--sht-h)' },
-    '.sht .sht-cell': { display: 'grid', minWidth: 0, minHeight: 0 },
+    // A row out of sight is neither styled, laid out, painted nor hit-tested: opening a large grid lays
+    // out only the rows on screen, and each tap's frame skips the others. Their size is known beforehand.
+    '.sht.sht--sticky .sht-body-row': {
+      contentVisibility: 'auto',
+      containIntrinsicSize: 'var(--sht-w) var(--sht-h)',
+    },
+    '.sht.sht--sticky .sht-title': {
+      contentVisibility: 'auto',
+      containIntrinsicSize: 'var(--sht-corner) var(--sht-h)',
+    },
+    '.sht .sht-cell': { display: 'grid', gridTemplate: '100% / 100%', minWidth: 0, minHeight: 0 },
     '.sht.sht--centred .sht-cell': {
       display: 'flex',
       alignItems: 'center',

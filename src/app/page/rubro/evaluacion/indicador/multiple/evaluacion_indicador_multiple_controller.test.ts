@@ -401,7 +401,8 @@ describe('what a tap repaints', () => {
     const tras = { ...oido };
     c.onClicEvaluar(lista[0], 1, celda(c, lista[0], 1, 1));
     c.onClicEvaluacionAll(lista[0], niveles[2]);
-    expect(oido).toEqual({ ...tras, pane: tras.pane + 2 });
+    // The level tap twice (its level, then its recomputed grade after the paint), the long press once.
+    expect(oido).toEqual({ ...tras, pane: tras.pane + 3 });
     expect(tras.grid).toBe(0);
   });
 

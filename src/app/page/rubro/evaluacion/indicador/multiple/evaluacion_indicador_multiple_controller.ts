@@ -24,6 +24,7 @@ import {
   EvaluacionRubricaGrupoValorTipoNotaUi,
   EvaluacionRubricaValorTipoNotaUi,
 } from '../../../../../../domain/entities/rubrica_celda_ui';
+import { startTransition } from 'react';
 import { CalcularEvaluacionProceso } from '../../../../../../domain/tools/calcular_evaluacion_proceso';
 import { IdGenerator } from '../../../../../../domain/tools/id_generator';
 import { TransformarValoTipoNota } from '../../../../../../domain/tools/transformar_valor_tipo_nota';
@@ -42,7 +43,7 @@ import {
   type Detalle,
 } from './detalle_evaluacion';
 import { comentarioGrid, comentarioPanel } from './comentarios_automaticos';
-import type { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
+import { trasPintar, type EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
 import {
   alumnoDeFila,
   crearContent,
@@ -154,7 +155,9 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
       this.initLista(alumnos, rubrica);
       this.initListaGrupo(rubrica);
       this.cargado = true;
-      this.cambioTodo();
+      // The first render of the whole grid is long: as a transition React renders it in slices, so the
+      // opening screen never holds the main thread for long.
+      startTransition(() => this.cambioTodo());
     };
     p.getRubroEvaluacionOnError = () => {
       this.rubricaEvaluacionUi = null;
@@ -343,10 +346,16 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
   /** `criterio`: the one criterion the gesture changed; the store writes only its rows and the rubric's. */
   private tail(alumno: PersonaUi, criterio: RubricaEvaluacionUi): void {
     const rubrica = this.rubricaEvaluacionUi!;
-    CalcularEvaluacionProceso.actualizarCabecera(rubrica, alumno);
     this.modificado = true;
     this.cambio(alumno.personaId);
     this.repintarCambios();
+    // The tapped level is painted first; the student's rubric grade is recomputed after that frame and
+    // shows in the next. The store is queued behind the recompute, so it writes the new grade.
+    trasPintar(() => {
+      CalcularEvaluacionProceso.actualizarCabecera(rubrica, alumno);
+      this.cambio(alumno.personaId);
+      this.repintarCambios();
+    });
     this.almacenar(this.presenter.updateEvaluacion(rubrica, alumno.personaId, [criterio.rubroEvalProcesoId]));
   }
 

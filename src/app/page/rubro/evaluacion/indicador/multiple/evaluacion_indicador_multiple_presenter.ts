@@ -49,12 +49,28 @@ import { UploadFileRubroEvidencia } from '../../../../../../domain/usecase/uploa
 import type { HttpStream, Observer } from '../../../../../../domain/usecase/use_case';
 import { Presenter } from '../../../../../utils/clean_architecture/presenter';
 
-/** Resolves after the next frame is painted (at once where there are no frames). */
-const pintado = () =>
-  new Promise<void>((resolve) => {
-    if (typeof requestAnimationFrame === 'undefined') resolve();
-    else requestAnimationFrame(() => setTimeout(resolve, 0));
-  });
+/** Longest wait for a frame: a hidden page draws none, and what waits on one must still run. */
+const ESPERA_CUADRO_MS = 100;
+
+/**
+ * Runs `trabajo` once the next frame is painted, or after 100 ms without one (a hidden page); at once
+ * where there are no frames.
+ */
+export function trasPintar(trabajo: () => void): void {
+  if (typeof requestAnimationFrame === 'undefined') return trabajo();
+  let hecho = false;
+  const una = () => {
+    if (hecho) return;
+    hecho = true;
+    clearTimeout(reloj);
+    trabajo();
+  };
+  const reloj = setTimeout(una, ESPERA_CUADRO_MS);
+  requestAnimationFrame(() => setTimeout(una, 0));
+}
+
+/** Resolves once the next frame is painted (see `trasPintar`). */
+const pintado = () => new Promise<void>((resolve) => trasPintar(resolve));
 
 const observador = <R>(next: (r: R | null | undefined) => void, error: (e: unknown) => void): Observer<R> => ({
   onNext: next,

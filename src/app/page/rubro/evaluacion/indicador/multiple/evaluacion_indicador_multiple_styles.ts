@@ -9,6 +9,9 @@ export const tablaCriteriosSx: SystemStyleObject<Theme> = {
   '& .em-celda, & .em-opcion': {
     display: 'grid',
     gridTemplateAreas: '"a"',
+    // One fixed track each way: a cell is laid out without measuring what it holds first.
+    gridTemplateColumns: '100%',
+    gridTemplateRows: '100%',
     placeItems: 'center',
     border: '1px solid #eee',
     cursor: 'pointer',

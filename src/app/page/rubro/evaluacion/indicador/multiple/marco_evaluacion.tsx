@@ -23,13 +23,18 @@ export const BarraEvaluacion = memo(function BarraEvaluacion(p: {
         startIcon={<Save />}
         variant="contained"
         onClick={() => void p.onGuardar()}
-        sx={{ bgcolor: p.colorGuardar, minHeight: 40 }}
+        // The colour through a variable: a new colour in the styles would add a rule to the page's sheet,
+        // and restyle every element of the screen at the first grade.
+        style={{ ['--em-guardar' as string]: p.colorGuardar }}
+        sx={guardarSx}
       >
         Guardar
       </Button>
     </div>
   );
 });
+
+const guardarSx = { bgcolor: 'var(--em-guardar)', minHeight: 40 };
 
 export function CapasProtocolo(p: {
   c: EvaluacionIndicadorMultipleController;

@@ -29,8 +29,8 @@ interface Props {
 
 export function PanelAlumno({ controller: c, alumno, s }: Props) {
   const navigator = useNavigator();
-  // A grade in the pane repaints the pane alone, not the screen around it.
-  useSyncExternalStore(c.cambiosPanel.subscribe, () => c.versionDeFila(alumno));
+  // A grade repaints its criterion's row and the grade boxes alone (they hear `cambiosPanel`), not the
+  // pane around them: on a slow phone a tap's frame then holds a few cells.
   const detalle = c.detalleDe(alumno);
   const general = c.getEvaluacionGeneralPersona(alumno);
   // A level cell grades (or opens the precision keypad); a note cell opens the numeric keypad.
@@ -72,10 +72,7 @@ export function PanelAlumno({ controller: c, alumno, s }: Props) {
             <div className="em-apellidos">{alumno.apellidos}</div>
             <div>{alumno.nombres}</div>
           </div>
-          <div className="em-cuadro" aria-label="Nota de la rúbrica">
-            <Nota vista={vistaNota(general, c.rubricaEvaluacionUi?.tipoNotaUi, c.precision)} />
-          </div>
-          <CajasNota nota={general?.nota} alias={general?.valorTipoNotaUi?.alias} />
+          <NotaGeneral controller={c} general={general} />
         </div>
         <p className="em-pista">Para ver detalle clic en el criterio</p>
         {detalle && (
@@ -89,6 +86,7 @@ export function PanelAlumno({ controller: c, alumno, s }: Props) {
             onCriterio={(f) => c.getInfoCriterio(detalle.criterios[f])}
             onNivelLargo={(nivel) => c.onClicEvaluacionAll(alumno, nivel)}
             onNivelDoble={() => c.onClicEvaluacionAll(alumno, null)}
+            cambios={c.cambiosPanel}
           />
         )}
         <BotonSmart controller={c} />
@@ -104,6 +102,29 @@ export function PanelAlumno({ controller: c, alumno, s }: Props) {
 
 // A level tap repaints the criterion table and the grade boxes; the pane's other parts (MUI widgets,
 // the costlier part of a repaint on a slow phone) repaint only when what they show changed.
+
+/** The rubric's grade square and boxes of the shown student; they follow each grade on their own. */
+function NotaGeneral({
+  controller: c,
+  general,
+}: {
+  controller: EvaluacionIndicadorMultipleController;
+  general: EvaluacionUi | null;
+}) {
+  const vista = () => vistaNota(general, c.rubricaEvaluacionUi?.tipoNotaUi, c.precision);
+  useSyncExternalStore(c.cambiosPanel.subscribe, () => {
+    const v = vista();
+    return `${general?.nota}|${general?.valorTipoNotaUi?.alias}|${v.tipo}|${v.tipo === 'icono' ? v.url : `${v.texto}|${v.color}`}`;
+  });
+  return (
+    <>
+      <div className="em-cuadro" aria-label="Nota de la rúbrica">
+        <Nota vista={vista()} />
+      </div>
+      <CajasNota nota={general?.nota} alias={general?.valorTipoNotaUi?.alias} />
+    </>
+  );
+}
 
 const InterruptorPrecision = memo(function InterruptorPrecision(p: {
   controller: EvaluacionIndicadorMultipleController;

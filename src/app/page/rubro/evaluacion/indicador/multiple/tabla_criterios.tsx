@@ -1,7 +1,9 @@
 // The criterion table of a student or team pane: one row per criterion, one cell per level. A tap grades,
 // a long press on a level's header grades every criterion with it, a double tap on a header clears all.
 // Plain cells and one handler for the whole table.
-import { memo, useRef, type PointerEvent, type MouseEvent } from 'react';
+import { memo, useEffect, useRef, useSyncExternalStore, type PointerEvent, type MouseEvent } from 'react';
+import { noChanges } from '../../../../../../libs/sticky_headers_table/grid_changes';
+import { useQuietPointer } from '../../../../../../libs/sticky_headers_table/use_quiet_pointer';
 import { EvaluacionUi, RubricaEvaluacionEquipoUi, ValorTipoNotaUi } from '../../../../../../domain/entities/rubrica_ui';
 import {
   EvaluacionRubricaGrupoValorTipoNotaUi,
@@ -38,6 +40,11 @@ export interface TablaCriteriosProps {
   onNivelDoble?: () => void;
   /** Rows being sent: they shimmer and their taps are the caller's to ignore. */
   ocupada?: (fila: number) => boolean;
+  /**
+   * Signalled grades: each row reads what it shows again and repaints alone when that changed, while the
+   * pane around the table does not re-render.
+   */
+  cambios?: { readonly subscribe: (listener: () => void) => () => void };
 }
 
 export function useGestosCabecera(onLargo: (col: number) => void, onDoble: () => void) {
@@ -88,6 +95,18 @@ export function TablaCriterios(p: TablaCriteriosProps) {
     (col) => niveles && p.onNivelLargo?.(niveles[col]),
     () => p.onNivelDoble?.(),
   );
+  // The hover events never reach React here; a finger or mouse that leaves cancels a long press through
+  // the element's own pointerleave.
+  const tabla = useRef<HTMLDivElement | null>(null);
+  useQuietPointer(tabla);
+  const salir = useRef(gestos.onPointerLeave);
+  salir.current = gestos.onPointerLeave;
+  useEffect(() => {
+    const el = tabla.current;
+    const fuera = () => salir.current();
+    el?.addEventListener('pointerleave', fuera);
+    return () => el?.removeEventListener('pointerleave', fuera);
+  }, []);
   const anchoCelda = niveles ? s(45) : s(60);
   const columnas = `${s(120)}px repeat(${detalle.columnas.length}, ${anchoCelda}px)`;
 
@@ -102,6 +121,7 @@ export function TablaCriterios(p: TablaCriteriosProps) {
 
   return (
     <div
+      ref={tabla}
       className="em-tabla"
       role="table"
       aria-label="Criterios"
@@ -109,7 +129,6 @@ export function TablaCriterios(p: TablaCriteriosProps) {
       onClick={onClick}
       onPointerDown={gestos.onPointerDown}
       onPointerUp={gestos.onPointerUp}
-      onPointerLeave={gestos.onPointerLeave}
       onPointerCancel={gestos.onPointerCancel}
       onContextMenu={(e) => e.preventDefault()}
     >
@@ -181,6 +200,7 @@ const MemoFilaCriterio = memo(
 );
 
 function FilaCriterio({ fila, titulo, celdas, p }: FilaProps) {
+  useSyncExternalStore(p.cambios?.subscribe ?? noChanges, () => firmaFila(celdas, p, fila));
   const ocupada = p.ocupada?.(fila) === true ? ' em-ocupada' : '';
   return (
     <>
