@@ -300,7 +300,7 @@ export async function startSchoolServer(options: StartSchoolServerOptions = {}):
     }
     if (rest === 'switches' && method === 'GET') return done(control.interruptores);
     if (rest === 'switches' && method === 'PUT') {
-      const error = control.setInterruptores(await readJson(req));
+      const error = control.setInterruptores(await readJson(req, maxBody));
       return error === null ? done(control.interruptores) : send(res, 400, jsonBytes({ ok: false, error }));
     }
     if (rest === 'clock' && method === 'DELETE') return (setRelojEscolar(store, { dia: null, hora: null }), done());

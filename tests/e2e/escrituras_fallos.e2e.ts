@@ -172,7 +172,7 @@ const notaRubrica: Tipo = {
       id: String(r.id),
       alumnoId: Number(r.alumnoId),
       rubro: String(r.rubro),
-      valor: r.valor === null ? null : String(r.valor),
+      valor: r.valor === null ? null : typeof r.valor === 'string' ? r.valor : String(r.valor as number),
     }));
     return { filas: JSON.stringify(notas) };
   },

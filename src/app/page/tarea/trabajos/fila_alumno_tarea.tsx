@@ -118,7 +118,6 @@ function ComentariosPrivados({ c, comentarios }: { c: TrabajosTareaController; c
   const [, repintar] = useReducer((n: number) => n + 1, 0);
   const [texto, setTexto] = useState('');
   const responder = useCallback((x: ComentarioUi) => {
-    console.log('entra');
     x.responder = x.responder !== true;
     repintar();
   }, []);

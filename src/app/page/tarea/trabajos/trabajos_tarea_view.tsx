@@ -179,10 +179,7 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
             margins={{ left: s(16), right: s(16) }}
             openAxisAlignment={landscape ? -1 : 0}
             queryStyle={CONSULTA}
-            onQueryChanged={(q) => {
-              console.log(`onQueryChanged ${q}`);
-              setConsulta(q);
-            }}
+            onQueryChanged={setConsulta}
             onOpenChanged={(abierta) => {
               if (!abierta) setTimeout(() => !buscador.isOpen && setBuscando(false), 900);
             }}
