@@ -359,17 +359,30 @@ describe('teams', () => {
     await pantalla().waitFor({ state: 'detached', ...T });
   });
 
-  it('a team rubric without teams takes a group list, and "Guardar" makes its teams on the server', async () => {
+  it('a team rubric without teams takes a group list in the sheet, shows its groups, and "Guardar" makes its teams', async () => {
     await abrir(CASOS.sinEquipos);
+    await pantalla().getByText('Por favor selecione una lista de grupo.').waitFor(T);
+    await shot('12-sin-lista');
     await pantalla().getByRole('button', { name: 'SELECCIONAR UNA LISTA DE GRUPO' }).tap();
-    const top = page.locator('.app-route').last();
-    await expect.poll(() => top.getAttribute('data-route'), T).toBe('Grupos/ElegirListaGrupos');
-    const lista = top.getByRole('button', { name: /laboratorio/i }).first();
+    const hoja = page.getByRole('dialog', { name: 'Seleccione una lista de grupo' });
+    await hoja.getByRole('heading', { name: 'Seleccione una lista de grupo' }).waitFor(T);
+    const lista = hoja.getByRole('button', { name: /laboratorio/i }).first();
     await lista.waitFor(T);
+    await shot('12a-hoja-listas');
     await lista.tap();
-    const elegida = pantalla().getByRole('region', { name: 'Lista de grupo elegida' });
-    await elegida.waitFor(T);
-    expect(await elegida.textContent()).toContain('Alumnos sin grupo (1)');
+    await hoja.waitFor({ state: 'detached', ...T });
+    const grupo1 = pantalla().getByRole('region', { name: 'G1: Grupo 1', exact: true });
+    await grupo1.waitFor(T);
+    const filas = grupo1.getByRole('listitem');
+    expect(await filas.count()).toBeGreaterThan(0);
+    expect(await filas.first().textContent()).toMatch(/^1\./);
+    // Every member has a photo's place; the one student with a photo shows it.
+    expect(await grupo1.locator('.lge-foto').count()).toBe(await filas.count());
+    await pantalla().getByRole('region', { name: 'G3: Laboratorio 3', exact: true }).waitFor(T);
+    const sinGrupo = pantalla().getByRole('region', { name: 'Alumnos sin grupo', exact: true });
+    expect(await sinGrupo.getByRole('listitem').count()).toBe(1);
+    await expect.poll(() => sinGrupo.locator('.lge-foto img').count(), T).toBe(1);
+    expect(await pantalla().getByText('Por favor selecione una lista de grupo.').count()).toBe(0);
     await shot('12-lista-elegida');
     server.control.clearLog();
     await pantalla().getByRole('button', { name: 'Guardar', exact: true }).tap();

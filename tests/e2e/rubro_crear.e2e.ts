@@ -291,9 +291,10 @@ describe('the rubric form', () => {
       await formulario(page).getByRole('button', { name: 'GUARDAR' }).click();
       await toast(page, 'Seleccione una lista de grupos');
       await formulario(page).getByRole('button', { name: 'SELECCIONAR UNA LISTA DE GRUPO' }).click();
-      await page.locator('[data-route="Grupos/ElegirListaGrupos"]').waitFor(START);
-      await page.getByRole('button', { name: 'Lista Equipos de trabajo' }).first().click();
-      await page.locator('[data-route="Grupos/ElegirListaGrupos"]').waitFor({ state: 'detached' });
+      const hoja = page.getByRole('dialog', { name: 'Seleccione una lista de grupo' });
+      await hoja.getByRole('heading', { name: 'Seleccione una lista de grupo' }).waitFor(START);
+      await hoja.getByRole('button', { name: 'Lista Equipos de trabajo' }).first().click();
+      await hoja.waitFor({ state: 'detached' });
       await formulario(page).getByText('G1: Equipo 1').waitFor();
       await esperar(page);
       await shot(page, '10-grupos');

@@ -16,6 +16,7 @@ import { GridEvaluacion } from './grid_evaluacion';
 import { PanelAlumno } from './panel_alumno';
 import { PanelEquipo } from './panel_equipo';
 import { SinEquipos } from './sin_equipos';
+import { EstadoVacio } from '../../../../../../libs/lista_grupo_elegida';
 import { Buscador } from './buscador';
 import { BarraEvaluacion, CapasProtocolo } from './marco_evaluacion';
 import { useProtocoloEvaluacion } from './protocolo_evaluacion';
@@ -90,7 +91,7 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
             <CircularProgress aria-label="Cargando" />
           </div>
         ) : !rubrica ? (
-          <div className="em-vacio">{'¡Ups! Al parecer los datos de la rúbrica \nestán incompletos.'}</div>
+          <EstadoVacio texto={'¡Ups! Al parecer los datos de la rúbrica \nestán incompletos.'} />
         ) : c.tabla.sinEquipos ? (
           <SinEquipos controller={c} />
         ) : (

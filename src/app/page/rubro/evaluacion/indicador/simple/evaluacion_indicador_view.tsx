@@ -19,6 +19,7 @@ import { pantallaSx, tarjetasSx } from '../multiple/evaluacion_indicador_multipl
 import { BarraEvaluacion, CapasProtocolo } from '../multiple/marco_evaluacion';
 import { useProtocoloEvaluacion } from '../multiple/protocolo_evaluacion';
 import { SinEquipos } from '../multiple/sin_equipos';
+import { EstadoVacio } from '../../../../../../libs/lista_grupo_elegida';
 import { EvaluacionIndicadorController } from './evaluacion_indicador_controller';
 import { EvaluacionIndicadorPresenter } from './evaluacion_indicador_presenter';
 import { GridEvaluacionIndicador, type Toque } from './grid_evaluacion_indicador';
@@ -149,7 +150,7 @@ export function EvaluacionIndicadorView(props: EvaluacionIndicadorViewProps) {
             <CircularProgress aria-label="Cargando" />
           </div>
         ) : !rubrica ? (
-          <div className="em-vacio">{'¡Ups! Al parecer los datos de la rúbrica \nestán incompletos.'}</div>
+          <EstadoVacio texto={'¡Ups! Al parecer los datos de la rúbrica \nestán incompletos.'} />
         ) : c.tabla.sinEquipos ? (
           <SinEquipos controller={c} />
         ) : (
