@@ -188,6 +188,12 @@ describe('the letter rubric', () => {
     await caja.fill('Explica con claridad');
     await panel().getByRole('button', { name: 'Enviar comentario' }).tap();
     await expect.poll(() => panel().getByText('Explica con claridad').isVisible()).toBe(true);
+    // The card just sent is signed at once, as it is after a reopen: the teacher's photo, name and date.
+    const tarjeta = panel().locator('.em-comentario-item').filter({ hasText: 'Explica con claridad' });
+    expect(await tarjeta.locator('.em-comentario-foto').count()).toBe(1);
+    expect(((await tarjeta.locator('.em-comentario-cabeza strong').textContent()) ?? '').trim()).not.toBe('');
+    expect(await tarjeta.locator('.em-comentario-cabeza small').textContent()).toMatch(/^\S+ \d{1,2} de \S+$/);
+    await shot('05a-comentario');
     // A second comment, deleted after the question.
     await caja.fill('Borrar esto');
     await panel().getByRole('button', { name: 'Enviar comentario' }).tap();

@@ -1,17 +1,22 @@
 // The student pane: the student, the rubric grade, the criterion table, private comments and evidence,
 // and the bar with "Atrás", "Siguiente" and "Finalizar".
-import DeleteOutline from '@mui/icons-material/DeleteOutlined';
+import Close from '@mui/icons-material/Close';
+import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import Refresh from '@mui/icons-material/Refresh';
 import Send from '@mui/icons-material/Send';
 import { Button, FormControlLabel, IconButton, LinearProgress, Switch, TextField } from '@mui/material';
 import type { PersonaUi } from '../../../../../../domain/entities/sesion_usuario_ui';
 import { EvaluacionUi, RubroEvidenciaUi, type RubroComentarioUi } from '../../../../../../domain/entities/rubrica_ui';
+import { TipoRecursoUi } from '../../../../../../domain/entities';
 import { EvaluacionRubricaValorTipoNotaUi } from '../../../../../../domain/entities/rubrica_celda_ui';
 import { AppTools } from '../../../../../../domain/tools/app_tools';
 import { ImagePickerHandler } from '../../../../../../libs/image_picker/image_picker_handler';
 import { showImagePicker } from '../../../../../../libs/image_picker';
+import { aparienciaRecurso, IconoRecurso } from '../../../../../../libs/recurso_tipo';
+import { FancyShimmerImage, ImageShimmerWidget } from '../../../../../../libs/fancy_shimmer_image';
 import { PreviewImageNameRubricaView, PreviewImageView } from '../../../../../../libs/preview_image';
 import { useNavigator } from '../../../../../routers/navigator_view';
+import { AppUrlLauncher } from '../../../../../utils/app_url_launcher';
 import { showTecladoNumerico } from '../../presicion/teclado_numerico_view';
 import { showTecladoPrecision } from '../../presicion/teclado_precision_valor_tipo_nota_view';
 import { textoNota, vistaNota } from './celda_tipo_nota';
@@ -93,7 +98,11 @@ export function PanelAlumno({ controller: c, alumno, s }: Props) {
         )}
         <BotonSmart controller={c} />
         {general && (
-          <MemoComentarios controller={c} evaluacion={general} firma={firmaComentarios(c.comentario, general)} />
+          <MemoComentarios
+            controller={c}
+            evaluacion={general}
+            firma={firmaComentarios(c.comentario, general, c.docente)}
+          />
         )}
         {general && <MemoEvidencias controller={c} evaluacion={general} firma={firmaEvidencias(c.progreso, general)} />}
       </div>
@@ -143,11 +152,11 @@ const BarraAlumno = memo(function BarraAlumno(p: {
 });
 
 /** What the comment section shows: the box's text and each comment. */
-function firmaComentarios(texto: string, e: EvaluacionUi): string {
+function firmaComentarios(texto: string, e: EvaluacionUi, docente: PersonaUi | null | undefined): string {
   const lista = (e.rubroComentarioUiList ?? []).map(
     (k) => `${k.evaluacionProcesoComentarioId}\u0001${k.fechaCreacion}\u0001${k.descripcion}`,
   );
-  return [texto, ...lista].join('\u0000');
+  return [texto, docente?.nombreCompleto, docente?.foto, ...lista].join('\u0000');
 }
 
 /** What the evidence section shows: each evidence's state and upload progress. */
@@ -211,6 +220,8 @@ export interface ControladorComentarios {
   setComentario(texto: string): void;
   enviarComentario(e: EvaluacionUi): void;
   eliminarComentario(e: EvaluacionUi, c: RubroComentarioUi): void;
+  /** The signed-in teacher, whose name and photo every comment card shows. */
+  readonly docente?: PersonaUi | null;
 }
 
 /** What the evidence section needs of its screen. */
@@ -219,6 +230,22 @@ export interface ControladorEvidencias {
   agregarEvidencia(e: EvaluacionUi, evidencia: RubroEvidenciaUi): void;
   subirEvidencia(evidencia: RubroEvidenciaUi): void;
   eliminarEvidencia(e: EvaluacionUi, evidencia: RubroEvidenciaUi): void;
+}
+
+/** The teacher's photo on a comment and beside the box: every comment here is the teacher's. */
+function FotoDocente({ docente }: { docente: PersonaUi | null | undefined }) {
+  return (
+    <span className="em-comentario-foto" aria-hidden>
+      <FancyShimmerImage
+        imageUrl={docente?.foto}
+        width={40}
+        height={40}
+        lazy
+        placeholder={<ImageShimmerWidget width={40} height={40} borderRadius={20} />}
+        errorView={<ErrorOutlineOutlined sx={{ fontSize: 28, color: '#9E9E9E' }} />}
+      />
+    </span>
+  );
 }
 
 export function Comentarios({
@@ -230,17 +257,22 @@ export function Comentarios({
 }) {
   const lista: RubroComentarioUi[] = evaluacion.rubroComentarioUiList ?? [];
   const [borrar, setBorrar] = useState<RubroComentarioUi | null>(null);
+  const docente = c.docente;
   return (
     <section className="em-seccion" aria-label="Comentarios privados">
       <h3>Comentarios privados (Sólo lo ve el padre)</h3>
       {lista.map((k) => (
         <div key={k.evaluacionProcesoComentarioId ?? k.descripcion} className="em-comentario-item">
-          <div>
-            <small>{k.fechaCreacion ? AppTools.f_fecha_letras(k.fechaCreacion) : ''}</small>
+          <FotoDocente docente={docente} />
+          <div className="em-comentario-caja">
+            <p className="em-comentario-cabeza">
+              <strong>{docente?.nombreCompleto ?? ''}</strong>
+              <small>{k.fechaCreacion ? AppTools.f_fecha_letras(k.fechaCreacion) : ''}</small>
+            </p>
             <div>{k.descripcion}</div>
           </div>
-          <IconButton aria-label="Eliminar comentario" onClick={() => setBorrar(k)}>
-            <DeleteOutline />
+          <IconButton aria-label="Eliminar comentario" onClick={() => setBorrar(k)} sx={{ color: '#9E9E9E' }}>
+            <Close />
           </IconButton>
         </div>
       ))}
@@ -255,13 +287,15 @@ export function Comentarios({
         />
       )}
       <div className="em-caja-comentario">
+        <FotoDocente docente={docente} />
         <TextField
           fullWidth
-          size="small"
-          label="Escribe un comentario"
+          multiline
+          variant="standard"
           value={c.comentario}
           onChange={(e) => c.setComentario(e.target.value)}
-          onKeyDown={(e) => e.key === 'Enter' && c.enviarComentario(evaluacion)}
+          slotProps={{ input: { disableUnderline: true }, htmlInput: { 'aria-label': 'Escribe un comentario' } }}
+          className="em-comentario-texto"
         />
         <IconButton aria-label="Enviar comentario" onClick={() => c.enviarComentario(evaluacion)}>
           <Send />
@@ -283,10 +317,18 @@ export function Evidencias({
     const handler = new ImagePickerHandler(
       {
         userImage: (file, nombre) =>
-          file && c.agregarEvidencia(evaluacion, new RubroEvidenciaUi({ file, titulo: nombre ?? file.name })),
+          file &&
+          c.agregarEvidencia(
+            evaluacion,
+            new RubroEvidenciaUi({ file, titulo: nombre ?? file.name, tipoRecursoUi: AppTools.getType(file.name) }),
+          ),
         userDocument: (files) => {
           for (const f of files)
-            if (f) c.agregarEvidencia(evaluacion, new RubroEvidenciaUi({ file: f, titulo: f.name }));
+            if (f)
+              c.agregarEvidencia(
+                evaluacion,
+                new RubroEvidenciaUi({ file: f, titulo: f.name, tipoRecursoUi: AppTools.getType(f.name) }),
+              );
         },
         userCrop: () => undefined,
       },
@@ -307,7 +349,11 @@ export function Evidencias({
           controller={c}
           evaluacion={evaluacion}
           evidencia={e}
-          abrir={() => e.url && void navigator.push(PreviewImageView.createRoute(e.url))}
+          abrir={() => {
+            if (!e.url) return;
+            if (e.tipoRecursoUi === TipoRecursoUi.TIPO_IMAGEN) void navigator.push(PreviewImageView.createRoute(e.url));
+            else void AppUrlLauncher.openEnlace(e.url);
+          }}
         />
       ))}
     </section>
@@ -324,22 +370,29 @@ function Evidencia(p: {
   const [borrar, setBorrar] = useState(false);
   const progreso = c.progreso.get(e);
   const fallo = e.subido === false;
+  const { etiqueta } = aparienciaRecurso(e.tipoRecursoUi);
   return (
     <div className={`em-evidencia${fallo ? ' em-evidencia--fallo' : ''}`} data-testid="evidencia">
       <button type="button" className="em-evidencia-titulo" onClick={p.abrir} disabled={!e.url}>
-        {e.titulo ?? e.url ?? 'Evidencia'}
+        <span className="em-evidencia-icono">
+          <IconoRecurso tipo={e.tipoRecursoUi} size={28} />
+        </span>
+        <span className="em-evidencia-textos">
+          <span className="em-evidencia-nombre">{e.titulo ?? ''}</span>
+          <span className="em-evidencia-tipo">{etiqueta}</span>
+          {fallo && <span className="em-error">No se pudo subir</span>}
+        </span>
       </button>
       {progreso !== undefined && !fallo && (
         <LinearProgress variant="determinate" value={progreso} aria-label="Subiendo evidencia" />
       )}
-      {fallo && <span className="em-error">No se pudo subir</span>}
       {fallo && (
         <IconButton aria-label="Reintentar subida" onClick={() => c.subirEvidencia(e)}>
           <Refresh />
         </IconButton>
       )}
-      <IconButton aria-label="Eliminar evidencia" onClick={() => setBorrar(true)}>
-        <DeleteOutline />
+      <IconButton aria-label="Eliminar evidencia" onClick={() => setBorrar(true)} sx={{ color: '#9E9E9E' }}>
+        <Close />
       </IconButton>
       {borrar && (
         <CapaConfirmar
