@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { CASOS, CURSO_CASOS } from '../../dev/school-server/seed_grading_cases';
 import type { SchoolServer } from '../../dev/school-server/server';
 import { startPhoneSuite, type PhoneSuite } from './harness';
+import { hallazgosGraves } from './axe_hallazgos';
 import { appTheme } from '../../src/app/utils/app_theme';
 
 /** '#d32f2f' as the browser gives a computed colour. */
@@ -39,6 +40,9 @@ const shot = async (name: string) => {
   await page.screenshot({ path: join(shots, `${name}.png`) });
 };
 const pantalla = () => page.locator('[data-route="Curso/Rubro/EvaluacionMultiple"]');
+// Colours the screen is given as they stand: the app bar's grey "Guardar" while nothing is to be sent, and
+// a comment's grey date on its grey card.
+const graves = () => hallazgosGraves(page, ['.em-appbar', '.em-comentario-cabeza small']);
 
 async function abrir(rubro: string, descargar = true): Promise<void> {
   await page.evaluate(
@@ -104,7 +108,7 @@ function evaluacionesEnviadas(body: string): { alumnoId: unknown; rubroEvalProce
 
 const panel = () => pantalla().getByRole('region', { name: /^Evaluación de / });
 const nivel = (criterio: string, letra: string) =>
-  panel().getByRole('cell', { name: `${criterio}: ${letra}`, exact: true });
+  panel().getByRole('button', { name: `${criterio}: ${letra}`, exact: true });
 
 describe('the letter rubric', () => {
   it('opens with rotated criterion titles, "Nota Final", numbered rows and a red row for a contract not in force', async () => {
@@ -117,7 +121,11 @@ describe('the letter rubric', () => {
       .first()
       .evaluate((el) => getComputedStyle(el).writingMode);
     expect(modo).toBe('vertical-rl');
-    expect(await grid.locator('.em-numero').first().textContent()).toBe('1');
+    expect(await graves()).toEqual([]);
+    expect(await grid.locator('.em-numero').first().textContent()).toBe('1.');
+    // Surnames in bold over the names; the comments column has no heading.
+    expect(await grid.locator('.em-texto b').first().textContent()).not.toBe('');
+    expect(await grid.getByText('Com.', { exact: true }).count()).toBe(0);
     const rojas = grid.locator('.em-nombre[style*="rgb(255, 205, 210)"]');
     expect(await rojas.count()).toBeGreaterThan(0);
     await shot('01-grid-literal');
@@ -135,6 +143,7 @@ describe('the letter rubric', () => {
     const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
     await grid.locator('.em-nombre').first().tap();
     await panel().waitFor(T);
+    expect(await graves()).toEqual([]);
     // The seed graded this student AD in the first criterion: C takes its place, a second tap clears it.
     const ad = nivel('Identifica los datos', 'AD');
     const c = nivel('Identifica los datos', 'C');
@@ -194,6 +203,7 @@ describe('the letter rubric', () => {
     expect(((await tarjeta.locator('.em-comentario-cabeza strong').textContent()) ?? '').trim()).not.toBe('');
     expect(await tarjeta.locator('.em-comentario-cabeza small').textContent()).toMatch(/^\S+ \d{1,2} de \S+$/);
     await shot('05a-comentario');
+    expect(await graves()).toEqual([]);
     // A second comment, deleted after the question.
     await caja.fill('Borrar esto');
     await panel().getByRole('button', { name: 'Enviar comentario' }).tap();
@@ -220,7 +230,7 @@ describe('the letter rubric', () => {
     await expect.poll(() => grid.locator('.em-celda').first().textContent()).toBe('AD');
     // The pane left AD, B and two cleared criteria where the server still holds AD, B, B, AD.
     const primera = pantalla().locator('[role=row][data-r="0"]');
-    const notas = () => Promise.all([0, 1, 2, 3].map((c) => primera.locator(`[data-c="${c}"]`).textContent()));
+    const notas = () => Promise.all([1, 2, 3, 4].map((c) => primera.locator(`[data-c="${c}"]`).textContent()));
     await expect.poll(notas).toEqual(['AD', 'B', '-', '-']);
     await shot('06-tras-recarga');
     // The search by name shows the one student and the fillers; "No existen resultados" for no match.
@@ -315,13 +325,16 @@ const filasGrid = () =>
     .locator('[role=row][data-r]')
     .evaluateAll((rows) =>
       rows.map((r) => {
-        // A row's title lies in the fixed column; the row names it.
-        const t = r.ownerDocument.getElementById(r.getAttribute('aria-owns') ?? '') ?? r;
+        // A row's title lies in the fixed column; the row's header cell is named by it.
+        const id = r.querySelector('[role=rowheader]')?.getAttribute('aria-labelledby') ?? '';
+        const t = r.ownerDocument.getElementById(id) ?? r;
         return {
           titulo: t.textContent ?? '',
           equipo: t.querySelector('.em-equipo') !== null,
-          noVigente: (t.querySelector('.em-nombre') as HTMLElement | null)?.style.background === 'rgb(255, 205, 210)',
-          nota: r.querySelector('[data-c="0"]')?.textContent ?? '',
+          noVigente:
+            (r.querySelector('[data-c="0"] .em-nombre') as HTMLElement | null)?.style.background ===
+            'rgb(255, 205, 210)',
+          nota: r.querySelector('[data-c="1"]')?.textContent ?? '',
         };
       }),
     );
@@ -331,9 +344,12 @@ describe('teams', () => {
     await abrir(CASOS.equipos);
     const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
     await shot('10-grid-equipos');
+    expect(await grid.locator('.em-equipo').first().textContent()).toMatch(/^G\. \d+$/);
+    expect(await graves()).toEqual([]);
     await grid.locator('.em-equipo').first().tap();
     await panel().waitFor(T);
-    const ad = panel().getByRole('cell', { name: 'Organización: AD', exact: true });
+    expect(await graves()).toEqual([]);
+    const ad = panel().getByRole('button', { name: 'Organización: AD', exact: true });
     if ((await ad.getAttribute('aria-pressed')) === 'true') await ad.tap();
     await ad.tap();
     await expect.poll(() => ad.getAttribute('aria-pressed')).toBe('true');

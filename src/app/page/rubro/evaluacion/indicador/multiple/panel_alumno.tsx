@@ -24,6 +24,7 @@ import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicad
 import { colorAlumno, Nota } from './grid_evaluacion';
 import { TablaCriterios } from './tabla_criterios';
 import { CapaConfirmar } from './capas_evaluacion';
+import { GenerarComentarios } from './cabecera_evaluacion';
 import { memo, useState, useSyncExternalStore } from 'react';
 
 interface Props {
@@ -128,9 +129,14 @@ const InterruptorPrecision = memo(function InterruptorPrecision(p: {
 
 const BotonSmart = memo(function BotonSmart({ controller: c }: { controller: EvaluacionIndicadorMultipleController }) {
   return (
-    <Button variant="outlined" onClick={() => c.randomComent()} sx={{ mt: 2, minHeight: 48 }}>
-      Generar comentarios inteligentes (SMART)
-    </Button>
+    <div className="em-smart">
+      <GenerarComentarios
+        color="var(--em-color1)"
+        activo
+        texto="Generar comentarios inteligentes (SMART)"
+        onGenerar={() => c.randomComent()}
+      />
+    </div>
   );
 });
 
@@ -196,18 +202,32 @@ export function CajasNota({ nota, alias }: { nota: number | null | undefined; al
   );
 }
 
+/** The pane's step bar in the course's second colour: its text in a student's pane, its fill in a team's. */
 export function BarraPanel(p: {
   atras: boolean;
   siguiente: boolean;
   onAtras: () => void;
   onSiguiente: () => void;
   onFinalizar: () => void;
+  relleno?: boolean;
 }) {
+  const sx = p.relleno
+    ? { bgcolor: 'var(--em-color2, #1565C0)', color: '#fff', '&:hover': { bgcolor: 'var(--em-color2, #1565C0)' } }
+    : { color: 'var(--em-color2, #1565C0)' };
+  const variant = p.relleno ? 'contained' : 'text';
   return (
     <div className="em-barra">
-      {p.atras && <Button onClick={p.onAtras}>ATRÁS</Button>}
-      {p.siguiente && <Button onClick={p.onSiguiente}>SIGUIENTE</Button>}
-      <Button onClick={p.onFinalizar} sx={{ fontWeight: 700 }}>
+      {p.atras && (
+        <Button variant={variant} disableElevation onClick={p.onAtras} sx={sx}>
+          ATRÁS
+        </Button>
+      )}
+      {p.siguiente && (
+        <Button variant={variant} disableElevation onClick={p.onSiguiente} sx={sx}>
+          SIGUIENTE
+        </Button>
+      )}
+      <Button variant={variant} disableElevation onClick={p.onFinalizar} sx={{ ...sx, fontWeight: 700 }}>
         FINALIZAR
       </Button>
     </div>

@@ -58,6 +58,7 @@ export function PanelEquipo({
         </div>
       </div>
       <BarraPanel
+        relleno
         atras={c.mostrarAtrasEquipo}
         siguiente={c.mostrarSiguienteEquipo}
         onAtras={() => c.onClickAtrasEvalEquipo()}
