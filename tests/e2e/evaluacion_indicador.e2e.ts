@@ -242,6 +242,15 @@ describe('the capacity screen', () => {
     expect(await celdas.nth(otra).textContent()).toBe(`${elegido}.0`);
     await capacidad().getByRole('button', { name: 'Precisión' }).tap();
 
+    // Each criterion's title carries its competence's mark; the student's photo opens in the preview.
+    expect(await tabla.locator('.cap-marca').count()).toBeGreaterThan(0);
+    await capacidad().getByRole('button', { name: 'Ver foto' }).tap();
+    const foto = page.getByTestId('preview-image');
+    await foto.locator('img').waitFor(T);
+    await shot('08c-capacidad-foto');
+    await foto.getByRole('button', { name: 'Atrás' }).tap();
+    await foto.waitFor({ state: 'detached', ...T });
+
     server.control.clearLog();
     await capacidad().getByRole('button', { name: 'Atrás' }).tap();
     await capacidad().waitFor({ state: 'detached', ...T });

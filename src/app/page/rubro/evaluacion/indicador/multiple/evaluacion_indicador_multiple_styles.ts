@@ -290,7 +290,8 @@ export const pantallaSx: SystemStyleObject<Theme> = {
   },
   '& .em-foto-fila img': { width: '100%', height: '100%', objectFit: 'cover' },
   '& .em-foto-error': { width: '90%', height: '90%', fill: '#fff' },
-  '& .em-texto': { display: 'flex', flexDirection: 'column', overflow: 'hidden', lineHeight: 1.2 },
+  // Two lines of surnames over two of names fit a row.
+  '& .em-texto': { display: 'flex', flexDirection: 'column', overflow: 'hidden', fontSize: 11, lineHeight: 1.1 },
   '& .em-texto > *': {
     overflow: 'hidden',
     textOverflow: 'ellipsis',
