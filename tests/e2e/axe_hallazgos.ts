@@ -6,16 +6,36 @@ import type { Page } from 'playwright-core';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
-/** `fuera` leaves parts of the page out of the run (CSS selectors). */
-export async function hallazgosGraves(page: Page, fuera: readonly string[] = []): Promise<string[]> {
+/** What a table's rows, cells and their attributes must keep, whatever the screen's colours. */
+export const REGLAS_TABLA = [
+  'aria-required-children',
+  'aria-required-parent',
+  'aria-prohibited-attr',
+  'aria-allowed-attr',
+  'scrollable-region-focusable',
+];
+
+export interface OpcionesAxe {
+  /** Parts of the page left out of the run (CSS selectors). */
+  fuera?: readonly string[];
+  /** Only this part of the page (a CSS selector). */
+  dentro?: string;
+  /** Only these rules. */
+  reglas?: readonly string[];
+}
+
+export async function hallazgosGraves(page: Page, o: OpcionesAxe = {}): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
   const results = (await page.evaluate(
-    (exclude) =>
+    ({ fuera, dentro, reglas }) =>
       (window as unknown as { axe: { run(c: unknown, o: object): Promise<unknown> } }).axe.run(
-        exclude.length > 0 ? { include: [['body']], exclude: exclude.map((x) => [x]) } : document,
-        { resultTypes: ['violations'] },
+        { include: [[dentro ?? 'body']], exclude: fuera.map((x) => [x]) },
+        {
+          resultTypes: ['violations'],
+          ...(reglas.length > 0 ? { runOnly: { type: 'rule', values: reglas } } : {}),
+        },
       ),
-    [...fuera],
+    { fuera: [...(o.fuera ?? [])], dentro: o.dentro ?? null, reglas: [...(o.reglas ?? [])] },
   )) as AxeResults;
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

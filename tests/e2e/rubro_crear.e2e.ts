@@ -9,6 +9,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CURSO_SUMA } from '../../dev/school-server/rubro_portal';
 import { isolatedContext, schoolAppFixture } from './harness';
+import { hallazgosGraves, REGLAS_TABLA } from './axe_hallazgos';
 
 const f = schoolAppFixture('rubro-crear-e2e');
 const SHOTS = process.env.E2E_SCREENSHOTS ?? join(tmpdir(), 'rubro-crear-shots');
@@ -150,6 +151,7 @@ describe('the rubric form', () => {
       const tabla = formulario(page).getByRole('table', { name: 'Criterios' });
       await expect(tabla.getByRole('cell').allTextContents()).resolves.toEqual(['50.0%', '50.0%']);
       await shot(page, '04-tabla');
+      expect(await hallazgosGraves(page, { dentro: '[role=table]', reglas: REGLAS_TABLA })).toEqual([]);
 
       await tabla
         .getByRole('button', { name: /^Modificar criterio/ })
