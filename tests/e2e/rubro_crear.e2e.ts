@@ -127,6 +127,9 @@ describe('the rubric form', () => {
       const antes = await tiles(page).count();
       await abrirFormulario(page);
       await shot(page, '01-formulario');
+      // A new rubric: all three picker fields can be changed.
+      expect(await formulario(page).getByTestId('campo-libre').count()).toBe(3);
+      expect(await formulario(page).getByTestId('campo-bloqueado').count()).toBe(0);
       const guardar = formulario(page).getByRole('button', { name: 'GUARDAR' });
       await guardar.click();
       await toast(page, 'Ingrese el título de la rúbrica');
@@ -228,6 +231,9 @@ describe('the rubric form', () => {
       await formulario(page).getByRole('heading', { name: 'Editar Evaluación' }).waitFor();
       await formulario(page).getByRole('table', { name: 'Criterios' }).getByRole('cell').first().waitFor(START);
       await formulario(page).getByLabel('Título de la rúbrica *').fill('Después de editar');
+      // An edit locks the form and the note type; the evaluation type stays open.
+      expect(await formulario(page).getByTestId('campo-bloqueado').count()).toBe(2);
+      expect(await formulario(page).getByTestId('campo-libre').count()).toBe(1);
       await shot(page, '09-editar');
       await formulario(page).getByRole('button', { name: 'GUARDAR' }).click();
       await formulario(page).waitFor({ state: 'detached', timeout: 20000 });
