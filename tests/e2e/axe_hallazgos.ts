@@ -16,28 +16,51 @@ export const REGLAS_TABLA = [
 ];
 
 export interface OpcionesAxe {
-  /** Parts of the page left out of the run (CSS selectors). */
-  fuera?: readonly string[];
+  /** Parts of the page whose colours are left out of the contrast rule (CSS selectors). */
+  coloresDados?: readonly string[];
   /** Only this part of the page (a CSS selector). */
   dentro?: string;
   /** Only these rules. */
   reglas?: readonly string[];
 }
 
-export async function hallazgosGraves(page: Page, o: OpcionesAxe = {}): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
-  const results = (await page.evaluate(
-    ({ fuera, dentro, reglas }) =>
+interface Corrida {
+  dentro: string;
+  fuera: string[];
+  reglas: string[] | null;
+  sinContraste: boolean;
+}
+
+async function correr(page: Page, c: Corrida): Promise<AxeResults> {
+  return (await page.evaluate(
+    ({ dentro, fuera, reglas, sinContraste }) =>
       (window as unknown as { axe: { run(c: unknown, o: object): Promise<unknown> } }).axe.run(
-        { include: [[dentro ?? 'body']], exclude: fuera.map((x) => [x]) },
+        { include: [[dentro]], exclude: fuera.map((x) => [x]) },
         {
           resultTypes: ['violations'],
-          ...(reglas.length > 0 ? { runOnly: { type: 'rule', values: reglas } } : {}),
+          ...(reglas ? { runOnly: { type: 'rule', values: reglas } } : {}),
+          ...(sinContraste ? { rules: { 'color-contrast': { enabled: false } } } : {}),
         },
       ),
-    { fuera: [...(o.fuera ?? [])], dentro: o.dentro ?? null, reglas: [...(o.reglas ?? [])] },
+    c,
   )) as AxeResults;
-  return results.violations
+}
+
+export async function hallazgosGraves(page: Page, o: OpcionesAxe = {}): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  const dentro = o.dentro ?? 'body';
+  const dados = [...(o.coloresDados ?? [])];
+  const corridas: AxeResults[] = [];
+  if (o.reglas) corridas.push(await correr(page, { dentro, fuera: [], reglas: [...o.reglas], sinContraste: false }));
+  else if (dados.length === 0)
+    corridas.push(await correr(page, { dentro, fuera: [], reglas: null, sinContraste: false }));
+  else {
+    // Every rule on the whole part, then the contrast rule without the colours the screen is given.
+    corridas.push(await correr(page, { dentro, fuera: [], reglas: null, sinContraste: true }));
+    corridas.push(await correr(page, { dentro, fuera: dados, reglas: ['color-contrast'], sinContraste: false }));
+  }
+  return corridas
+    .flatMap((r) => r.violations)
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map(
       (v) =>

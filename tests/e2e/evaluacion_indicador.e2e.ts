@@ -8,6 +8,7 @@ import { capacidadesDe, cursoDeSilabo } from '../../dev/school-server/grading_ca
 import { CURSO_CASOS } from '../../dev/school-server/seed_grading_cases';
 import type { SchoolServer } from '../../dev/school-server/server';
 import { startPhoneSuite, type PhoneSuite } from './harness';
+import { hallazgosGraves } from './axe_hallazgos';
 
 let server: SchoolServer;
 let page: Page;
@@ -50,6 +51,12 @@ const paginaPortal = (nombre: string) =>
   portal().getByRole('navigation', { name: 'Páginas' }).getByRole('button', { name: nombre }).tap();
 const simple = () => page.locator('[data-route="Curso/Rubro/EvaluacionSimple"]');
 const grid = () => simple().getByRole('table', { name: 'Evaluación de la rúbrica' });
+// Colours the screen is given as they stand: the app bar's grey "Guardar" while nothing is to be sent, a
+// comment's grey date on its grey card, and the level colours of the grid's heads and cells.
+const graves = () =>
+  hallazgosGraves(page, {
+    coloresDados: ['.em-appbar', '.em-comentario-cabeza small', '.em-nivel-cabecera', '.em-celda[aria-pressed]'],
+  });
 
 async function abrirRubrica(titulo: RegExp): Promise<void> {
   await paginaPortal('Rúbrica');
@@ -65,6 +72,7 @@ describe('the one-criterion screen', () => {
     await periodo('II Bimestre');
     await abrirRubrica(/Lectura en voz alta/);
     await shot('01-simple-grid');
+    expect(await graves()).toEqual([]);
     const fila = filaNiveles(0);
     expect(await fila.count()).toBe(4);
     await fila.nth(1).tap();
@@ -108,6 +116,7 @@ describe('the one-criterion screen', () => {
     await tarjeta.getByRole('button', { name: 'Enviar comentario' }).tap();
     await tarjeta.getByText('Lee con buena entonación.').waitFor(T);
     await shot('03b-simple-comentario');
+    expect(await graves()).toEqual([]);
     await tarjeta.getByRole('button', { name: 'Atrás' }).tap();
     await tarjeta.waitFor({ state: 'detached', ...T });
     await expect.poll(() => celda.getAttribute('class')).toContain('em-comentario--si');

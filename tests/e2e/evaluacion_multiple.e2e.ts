@@ -42,7 +42,7 @@ const shot = async (name: string) => {
 const pantalla = () => page.locator('[data-route="Curso/Rubro/EvaluacionMultiple"]');
 // Colours the screen is given as they stand: the app bar's grey "Guardar" while nothing is to be sent, and
 // a comment's grey date on its grey card.
-const graves = () => hallazgosGraves(page, { fuera: ['.em-appbar', '.em-comentario-cabeza small'] });
+const graves = () => hallazgosGraves(page, { coloresDados: ['.em-appbar', '.em-comentario-cabeza small'] });
 
 async function abrir(rubro: string, descargar = true): Promise<void> {
   await page.evaluate(

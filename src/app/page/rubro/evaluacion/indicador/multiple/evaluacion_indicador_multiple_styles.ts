@@ -142,6 +142,18 @@ export const seccionesPanelSx: SystemStyleObject<Theme> = {
   },
   '& .em-evidencia-tipo': { color: '#2196F3', fontSize: 12, whiteSpace: 'nowrap' },
   '& .em-error': { color: 'error.main', fontSize: 12 },
+  // A dotted tile in the course's first colour.
+  '& .em-agregar-evidencia': {
+    width: '100%',
+    minHeight: 56,
+    border: '2px dashed color-mix(in srgb, var(--em-color1, #1565C0) 60%, transparent)',
+    borderRadius: '14px',
+    bgcolor: 'color-mix(in srgb, var(--em-color1, #1565C0) 10%, transparent)',
+    color: 'color-mix(in srgb, var(--em-color1, #1565C0) 80%, transparent)',
+    font: 'inherit',
+    fontWeight: 600,
+    cursor: 'pointer',
+  },
 };
 
 /** A student's pane: photo, names, the grade square, the note boxes and the step bar. */

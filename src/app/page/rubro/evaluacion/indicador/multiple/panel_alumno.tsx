@@ -360,9 +360,9 @@ export function Evidencias({
   return (
     <section className="em-seccion" aria-label="Evidencias">
       <h3>Evidencias (Sólo lo ve el padre)</h3>
-      <Button variant="outlined" onClick={agregar}>
+      <button type="button" className="em-agregar-evidencia" onClick={agregar}>
         Agregar evidencia
-      </Button>
+      </button>
       {lista.map((e, i) => (
         <Evidencia
           key={e.archivoRubroId ?? i}
