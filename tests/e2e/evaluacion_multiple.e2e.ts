@@ -354,6 +354,11 @@ describe('teams', () => {
     await ad.tap();
     await expect.poll(() => ad.getAttribute('aria-pressed')).toBe('true');
     await shot('11-panel-equipo');
+    // The team's box and its members as tiles, each with a place for the photo.
+    expect(await panel().locator('.em-caja-equipo').count()).toBe(1);
+    const tiles = panel().locator('.em-integrante');
+    expect(await tiles.count()).toBeGreaterThan(0);
+    expect(await panel().locator('.em-integrante-foto').count()).toBe(await tiles.count());
     await panel().getByRole('button', { name: 'FINALIZAR' }).tap();
     await panel().waitFor({ state: 'detached' });
     const filas = await filasGrid();

@@ -39,6 +39,10 @@ export function PanelAlumno({ controller: c, alumno, s }: Props) {
   useSyncExternalStore(c.cambiosPanel.subscribe, () => c.versionDeFila(alumno));
   const detalle = c.detalleDe(alumno);
   const general = c.getEvaluacionGeneralPersona(alumno);
+  // The student's team in a team rubric: the first of the rubric's teams with the evaluation's team.
+  const equipo = general?.equipoId
+    ? (c.rubricaEvaluacionUi?.rubricaEvaluacionEquipoList ?? []).find((e) => e.equipoId === general.equipoId)
+    : undefined;
   // A level cell grades (or opens the precision keypad); a note cell opens the numeric keypad.
   const tocarCelda = async (f: number, celda: unknown) => {
     const escala = detalle?.criterios[f]?.tipoNotaUi;
@@ -61,6 +65,12 @@ export function PanelAlumno({ controller: c, alumno, s }: Props) {
     <div className="em-panel" role="region" aria-label={`Evaluación de ${alumno.nombreCompleto ?? ''}`}>
       <div className="em-panel-cuerpo">
         <InterruptorPrecision controller={c} precision={c.precision} />
+        {equipo && (
+          <div className="em-caja-equipo">
+            <b>{equipo.nombreEquipo ?? ''}</b>
+            <span>{`Grupo ${equipo.orden ?? 0}`}</span>
+          </div>
+        )}
         <div className="em-alumno">
           {alumno.foto && (
             <button
