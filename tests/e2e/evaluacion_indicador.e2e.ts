@@ -196,6 +196,9 @@ describe('the one-criterion screen on a numeric scale', () => {
 });
 
 const capacidad = () => page.locator('[data-route="Curso/Rubro/EvaluacionCapacidad"]');
+// The capacity and weight screens' own colours: the level heads and cells, and "Precisión" while off.
+const gravesCapacidad = () =>
+  hallazgosGraves(page, { coloresDados: ['.cap-head', '[role=table] [aria-pressed]', '.cap-botones'] });
 const pesos = () => page.locator('[data-route="Curso/Rubro/PesoCriterio"]');
 const registro = () => portal().getByRole('table', { name: 'Registro' });
 const nombreCapacidad = () => capacidadesDe(cursoDeSilabo(server.store, CURSO_CASOS)!)[0].nombre;
@@ -211,6 +214,7 @@ describe('the capacity screen', () => {
     const tabla = capacidad().getByRole('table', { name: 'Criterios de la capacidad' });
     await tabla.getByText('Peso del criterio').waitFor(T);
     await shot('07-capacidad');
+    expect(await gravesCapacidad()).toEqual([]);
     // The value heads show their numbers in precision mode.
     await capacidad().getByRole('button', { name: 'Precisión' }).tap();
     const valores = await tabla.locator('[aria-label^="Valor "] small').allTextContents();
@@ -274,6 +278,7 @@ describe('the weight screen', () => {
     const tabla = pesos().getByRole('table', { name: 'Pesos de los criterios' });
     await tabla.waitFor(T);
     await shot('09-pesos');
+    expect(await gravesCapacidad()).toEqual([]);
     const niveles = (r: number) => tabla.locator(`.sht-body-row[data-r="${r}"] [aria-pressed]`);
     // Row r gets the level in column (r + 1) % 4: the levels 2, 1, -1 and 3.
     for (let r = 0; r < 4; r++)
