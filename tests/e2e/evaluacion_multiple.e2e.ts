@@ -40,9 +40,10 @@ const shot = async (name: string) => {
   await page.screenshot({ path: join(shots, `${name}.png`) });
 };
 const pantalla = () => page.locator('[data-route="Curso/Rubro/EvaluacionMultiple"]');
-// Colours the screen is given as they stand: the app bar's grey "Guardar" while nothing is to be sent, and
-// a comment's grey date on its grey card.
-const graves = () => hallazgosGraves(page, { coloresDados: ['.em-appbar', '.em-comentario-cabeza small'] });
+// Colours the screen is given as they stand: the app bar's grey "Guardar" while nothing is to be sent, a
+// comment's grey date on its grey card, and the panes' grey "Precisión" while off.
+const graves = () =>
+  hallazgosGraves(page, { coloresDados: ['.em-appbar', '.em-comentario-cabeza small', '.em-precision'] });
 
 async function abrir(rubro: string, descargar = true): Promise<void> {
   await page.evaluate(

@@ -4,7 +4,7 @@ import Close from '@mui/icons-material/Close';
 import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import Refresh from '@mui/icons-material/Refresh';
 import Send from '@mui/icons-material/Send';
-import { Button, FormControlLabel, IconButton, LinearProgress, Switch, TextField } from '@mui/material';
+import { Button, IconButton, LinearProgress, TextField } from '@mui/material';
 import type { PersonaUi } from '../../../../../../domain/entities/sesion_usuario_ui';
 import { EvaluacionUi, RubroEvidenciaUi, type RubroComentarioUi } from '../../../../../../domain/entities/rubrica_ui';
 import { TipoRecursoUi } from '../../../../../../domain/entities';
@@ -125,15 +125,25 @@ export function PanelAlumno({ controller: c, alumno, s }: Props) {
 // A level tap repaints the criterion table and the grade boxes; the pane's other parts (MUI widgets,
 // the costlier part of a repaint on a slow phone) repaint only when what they show changed.
 
-const InterruptorPrecision = memo(function InterruptorPrecision(p: {
-  controller: EvaluacionIndicadorMultipleController;
+/** The panes' "Precisión": the course's second colour while on, grey while off. */
+export const InterruptorPrecision = memo(function InterruptorPrecision(p: {
+  controller: { onClicPrecision(): void };
   precision: boolean;
 }) {
   return (
-    <FormControlLabel
-      control={<Switch checked={p.precision} onChange={() => p.controller.onClicPrecision()} />}
-      label="Precisión"
-    />
+    <button
+      type="button"
+      role="switch"
+      aria-checked={p.precision}
+      aria-label="Precisión"
+      className={`em-precision${p.precision ? ' em-precision--si' : ''}`}
+      onClick={() => p.controller.onClicPrecision()}
+    >
+      <svg viewBox="0 0 24 24" aria-hidden>
+        <path d="M12 8c-2.21 0-4 1.79-4 4s1.79 4 4 4 4-1.79 4-4-1.79-4-4-4zm8.94 3A8.994 8.994 0 0 0 13 3.06V1h-2v2.06A8.994 8.994 0 0 0 3.06 11H1v2h2.06A8.994 8.994 0 0 0 11 20.94V23h2v-2.06A8.994 8.994 0 0 0 20.94 13H23v-2h-2.06zM12 19c-3.87 0-7-3.13-7-7s3.13-7 7-7 7 3.13 7 7-3.13 7-7 7z" />
+      </svg>
+      Precisión
+    </button>
   );
 });
 

@@ -1,10 +1,9 @@
 // The team pane: the team's grade, its criterion table (a grade goes to its members in force) and its members.
-import { FormControlLabel, Switch } from '@mui/material';
 import { useSyncExternalStore } from 'react';
 import type { RubricaEvaluacionEquipoUi } from '../../../../../../domain/entities/rubrica_ui';
 import { EvaluacionRubricaGrupoValorTipoNotaUi } from '../../../../../../domain/entities/rubrica_celda_ui';
 import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
-import { BarraPanel, CajasNota } from './panel_alumno';
+import { BarraPanel, CajasNota, InterruptorPrecision } from './panel_alumno';
 import { TablaCriterios } from './tabla_criterios';
 import { ERROR_FOTO } from './filas_grid';
 import { ColumnCountProvider } from '../../../../../utils/column_count_provider';
@@ -28,10 +27,7 @@ export function PanelEquipo({
   return (
     <div className="em-panel" role="region" aria-label={`Evaluación de ${nombre}`}>
       <div className="em-panel-cuerpo">
-        <FormControlLabel
-          control={<Switch checked={c.precision} onChange={() => c.onClicPrecision()} />}
-          label="Precisión"
-        />
+        <InterruptorPrecision controller={c} precision={c.precision} />
         <div className="em-caja-equipo">
           <b>{nombre}</b>
           {equipo.nombreEquipo && <span>{`Grupo ${equipo.orden ?? 0}`}</span>}
