@@ -130,6 +130,13 @@ describe('the letter rubric', () => {
     const rojas = grid.locator('.em-nombre[style*="rgb(255, 205, 210)"]');
     expect(await rojas.count()).toBeGreaterThan(0);
     await shot('01-grid-literal');
+    // The photo in the fixed column opens in the preview, over the grid.
+    await grid.locator('[data-foto] img').first().tap();
+    const foto = page.getByTestId('preview-image');
+    await foto.locator('img').waitFor(T);
+    await foto.getByRole('button', { name: 'Atrás' }).tap();
+    await foto.waitFor({ state: 'detached', ...T });
+    expect(await panel().count()).toBe(0);
     await rojas.first().scrollIntoViewIfNeeded();
     await rojas.first().tap();
     const dialogo = pantalla().getByRole('alertdialog', { name: 'Contrato no vigente' });
