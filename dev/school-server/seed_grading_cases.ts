@@ -570,7 +570,8 @@ export function sembrarGruposLaboratorio(store: SchoolStore): void {
       {
         equipoId,
         grupoEquipoId,
-        nombre: `Laboratorio ${k}`,
+        // Groups without a name show by their number.
+        nombre: k === 3 ? `Laboratorio ${k}` : '',
         orden: k,
         foto: '',
         estado: 322,

@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { isolatedContext, launchBrowser, servePages, type ServedPages, warmServedPage } from './harness';
+import { hallazgosGraves, REGLAS_TABLA } from './axe_hallazgos';
 
 const PAGE = 'tests/e2e/pages/components-i.html';
 const SHOTS = 'test-results/components-i';
@@ -50,6 +51,16 @@ describe('the sticky-headers table', () => {
     const title0 = await box(page, '[data-hr="0"] [data-c="5"]');
     const name0 = await box(page, '[data-rt="10"]');
     const cell0 = await box(page, '[data-r="10"] [data-c="5"]');
+    // Rows and cells belong together for assistive technology: each row starts with a header cell named
+    // by its title, laid over it.
+    expect(await hallazgosGraves(page, { dentro: '[role=table]', reglas: REGLAS_TABLA })).toEqual([]);
+    const titulo = (await page.locator('[data-rt="10"]').textContent()) ?? '';
+    const cabecera = page.locator('[data-r="10"] [role=rowheader]');
+    expect(await cabecera.evaluate((el) => el.getAttribute('aria-labelledby'))).toBe(
+      await page.locator('[data-rt="10"]').getAttribute('id'),
+    );
+    expect(titulo).not.toBe('');
+    expect(await cabecera.boundingBox()).toEqual(name0);
 
     // The wheel over the body, down and to the right, as the browser scrolls it for a finger.
     await page.mouse.move(300, 500);

@@ -8,6 +8,7 @@ import { capacidadesDe, cursoDeSilabo } from '../../dev/school-server/grading_ca
 import { CURSO_CASOS } from '../../dev/school-server/seed_grading_cases';
 import type { SchoolServer } from '../../dev/school-server/server';
 import { startPhoneSuite, type PhoneSuite } from './harness';
+import { hallazgosGraves } from './axe_hallazgos';
 
 let server: SchoolServer;
 let page: Page;
@@ -50,6 +51,12 @@ const paginaPortal = (nombre: string) =>
   portal().getByRole('navigation', { name: 'Páginas' }).getByRole('button', { name: nombre }).tap();
 const simple = () => page.locator('[data-route="Curso/Rubro/EvaluacionSimple"]');
 const grid = () => simple().getByRole('table', { name: 'Evaluación de la rúbrica' });
+// Colours the screen is given as they stand: the app bar's grey "Guardar" while nothing is to be sent, a
+// comment's grey date on its grey card, and the level colours of the grid's heads and cells.
+const graves = () =>
+  hallazgosGraves(page, {
+    coloresDados: ['.em-appbar', '.em-comentario-cabeza small', '.em-nivel-cabecera', '.em-celda[aria-pressed]'],
+  });
 
 async function abrirRubrica(titulo: RegExp): Promise<void> {
   await paginaPortal('Rúbrica');
@@ -65,6 +72,7 @@ describe('the one-criterion screen', () => {
     await periodo('II Bimestre');
     await abrirRubrica(/Lectura en voz alta/);
     await shot('01-simple-grid');
+    expect(await graves()).toEqual([]);
     const fila = filaNiveles(0);
     expect(await fila.count()).toBe(4);
     await fila.nth(1).tap();
@@ -108,6 +116,7 @@ describe('the one-criterion screen', () => {
     await tarjeta.getByRole('button', { name: 'Enviar comentario' }).tap();
     await tarjeta.getByText('Lee con buena entonación.').waitFor(T);
     await shot('03b-simple-comentario');
+    expect(await graves()).toEqual([]);
     await tarjeta.getByRole('button', { name: 'Atrás' }).tap();
     await tarjeta.waitFor({ state: 'detached', ...T });
     await expect.poll(() => celda.getAttribute('class')).toContain('em-comentario--si');
@@ -187,6 +196,9 @@ describe('the one-criterion screen on a numeric scale', () => {
 });
 
 const capacidad = () => page.locator('[data-route="Curso/Rubro/EvaluacionCapacidad"]');
+// The capacity and weight screens' own colours: the level heads and cells, and "Precisión" while off.
+const gravesCapacidad = () =>
+  hallazgosGraves(page, { coloresDados: ['.cap-head', '[role=table] [aria-pressed]', '.cap-botones'] });
 const pesos = () => page.locator('[data-route="Curso/Rubro/PesoCriterio"]');
 const registro = () => portal().getByRole('table', { name: 'Registro' });
 const nombreCapacidad = () => capacidadesDe(cursoDeSilabo(server.store, CURSO_CASOS)!)[0].nombre;
@@ -202,6 +214,7 @@ describe('the capacity screen', () => {
     const tabla = capacidad().getByRole('table', { name: 'Criterios de la capacidad' });
     await tabla.getByText('Peso del criterio').waitFor(T);
     await shot('07-capacidad');
+    expect(await gravesCapacidad()).toEqual([]);
     // The value heads show their numbers in precision mode.
     await capacidad().getByRole('button', { name: 'Precisión' }).tap();
     const valores = await tabla.locator('[aria-label^="Valor "] small').allTextContents();
@@ -242,6 +255,15 @@ describe('the capacity screen', () => {
     expect(await celdas.nth(otra).textContent()).toBe(`${elegido}.0`);
     await capacidad().getByRole('button', { name: 'Precisión' }).tap();
 
+    // Each criterion's title carries its competence's mark; the student's photo opens in the preview.
+    expect(await tabla.locator('.cap-marca').count()).toBeGreaterThan(0);
+    await capacidad().getByRole('button', { name: 'Ver foto' }).tap();
+    const foto = page.getByTestId('preview-image');
+    await foto.locator('img').waitFor(T);
+    await shot('08c-capacidad-foto');
+    await foto.getByRole('button', { name: 'Atrás' }).tap();
+    await foto.waitFor({ state: 'detached', ...T });
+
     server.control.clearLog();
     await capacidad().getByRole('button', { name: 'Atrás' }).tap();
     await capacidad().waitFor({ state: 'detached', ...T });
@@ -256,6 +278,7 @@ describe('the weight screen', () => {
     const tabla = pesos().getByRole('table', { name: 'Pesos de los criterios' });
     await tabla.waitFor(T);
     await shot('09-pesos');
+    expect(await gravesCapacidad()).toEqual([]);
     const niveles = (r: number) => tabla.locator(`.sht-body-row[data-r="${r}"] [aria-pressed]`);
     // Row r gets the level in column (r + 1) % 4: the levels 2, 1, -1 and 3.
     for (let r = 0; r < 4; r++)

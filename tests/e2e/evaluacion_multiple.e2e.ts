@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { CASOS, CURSO_CASOS } from '../../dev/school-server/seed_grading_cases';
 import type { SchoolServer } from '../../dev/school-server/server';
 import { startPhoneSuite, type PhoneSuite } from './harness';
+import { hallazgosGraves } from './axe_hallazgos';
 import { appTheme } from '../../src/app/utils/app_theme';
 
 /** '#d32f2f' as the browser gives a computed colour. */
@@ -39,6 +40,10 @@ const shot = async (name: string) => {
   await page.screenshot({ path: join(shots, `${name}.png`) });
 };
 const pantalla = () => page.locator('[data-route="Curso/Rubro/EvaluacionMultiple"]');
+// Colours the screen is given as they stand: the app bar's grey "Guardar" while nothing is to be sent, a
+// comment's grey date on its grey card, and the panes' grey "Precisión" while off.
+const graves = () =>
+  hallazgosGraves(page, { coloresDados: ['.em-appbar', '.em-comentario-cabeza small', '.em-precision'] });
 
 async function abrir(rubro: string, descargar = true): Promise<void> {
   await page.evaluate(
@@ -104,7 +109,7 @@ function evaluacionesEnviadas(body: string): { alumnoId: unknown; rubroEvalProce
 
 const panel = () => pantalla().getByRole('region', { name: /^Evaluación de / });
 const nivel = (criterio: string, letra: string) =>
-  panel().getByRole('cell', { name: `${criterio}: ${letra}`, exact: true });
+  panel().getByRole('button', { name: `${criterio}: ${letra}`, exact: true });
 
 describe('the letter rubric', () => {
   it('opens with rotated criterion titles, "Nota Final", numbered rows and a red row for a contract not in force', async () => {
@@ -117,10 +122,21 @@ describe('the letter rubric', () => {
       .first()
       .evaluate((el) => getComputedStyle(el).writingMode);
     expect(modo).toBe('vertical-rl');
-    expect(await grid.locator('.em-numero').first().textContent()).toBe('1');
+    expect(await graves()).toEqual([]);
+    expect(await grid.locator('.em-numero').first().textContent()).toBe('1.');
+    // Surnames in bold over the names; the comments column has no heading.
+    expect(await grid.locator('.em-texto b').first().textContent()).not.toBe('');
+    expect(await grid.getByText('Com.', { exact: true }).count()).toBe(0);
     const rojas = grid.locator('.em-nombre[style*="rgb(255, 205, 210)"]');
     expect(await rojas.count()).toBeGreaterThan(0);
     await shot('01-grid-literal');
+    // The photo in the fixed column opens in the preview, over the grid.
+    await grid.locator('[data-foto] img').first().tap();
+    const foto = page.getByTestId('preview-image');
+    await foto.locator('img').waitFor(T);
+    await foto.getByRole('button', { name: 'Atrás' }).tap();
+    await foto.waitFor({ state: 'detached', ...T });
+    expect(await panel().count()).toBe(0);
     await rojas.first().scrollIntoViewIfNeeded();
     await rojas.first().tap();
     const dialogo = pantalla().getByRole('alertdialog', { name: 'Contrato no vigente' });
@@ -135,6 +151,7 @@ describe('the letter rubric', () => {
     const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
     await grid.locator('.em-nombre').first().tap();
     await panel().waitFor(T);
+    expect(await graves()).toEqual([]);
     // The seed graded this student AD in the first criterion: C takes its place, a second tap clears it.
     const ad = nivel('Identifica los datos', 'AD');
     const c = nivel('Identifica los datos', 'C');
@@ -188,6 +205,13 @@ describe('the letter rubric', () => {
     await caja.fill('Explica con claridad');
     await panel().getByRole('button', { name: 'Enviar comentario' }).tap();
     await expect.poll(() => panel().getByText('Explica con claridad').isVisible()).toBe(true);
+    // The card just sent is signed at once, as it is after a reopen: the teacher's photo, name and date.
+    const tarjeta = panel().locator('.em-comentario-item').filter({ hasText: 'Explica con claridad' });
+    expect(await tarjeta.locator('.em-comentario-foto').count()).toBe(1);
+    expect(((await tarjeta.locator('.em-comentario-cabeza strong').textContent()) ?? '').trim()).not.toBe('');
+    expect(await tarjeta.locator('.em-comentario-cabeza small').textContent()).toMatch(/^\S+ \d{1,2} de \S+$/);
+    await shot('05a-comentario');
+    expect(await graves()).toEqual([]);
     // A second comment, deleted after the question.
     await caja.fill('Borrar esto');
     await panel().getByRole('button', { name: 'Enviar comentario' }).tap();
@@ -214,7 +238,7 @@ describe('the letter rubric', () => {
     await expect.poll(() => grid.locator('.em-celda').first().textContent()).toBe('AD');
     // The pane left AD, B and two cleared criteria where the server still holds AD, B, B, AD.
     const primera = pantalla().locator('[role=row][data-r="0"]');
-    const notas = () => Promise.all([0, 1, 2, 3].map((c) => primera.locator(`[data-c="${c}"]`).textContent()));
+    const notas = () => Promise.all([1, 2, 3, 4].map((c) => primera.locator(`[data-c="${c}"]`).textContent()));
     await expect.poll(notas).toEqual(['AD', 'B', '-', '-']);
     await shot('06-tras-recarga');
     // The search by name shows the one student and the fillers; "No existen resultados" for no match.
@@ -309,13 +333,16 @@ const filasGrid = () =>
     .locator('[role=row][data-r]')
     .evaluateAll((rows) =>
       rows.map((r) => {
-        // A row's title lies in the fixed column; the row names it.
-        const t = r.ownerDocument.getElementById(r.getAttribute('aria-owns') ?? '') ?? r;
+        // A row's title lies in the fixed column; the row's header cell is named by it.
+        const id = r.querySelector('[role=rowheader]')?.getAttribute('aria-labelledby') ?? '';
+        const t = r.ownerDocument.getElementById(id) ?? r;
         return {
           titulo: t.textContent ?? '',
           equipo: t.querySelector('.em-equipo') !== null,
-          noVigente: (t.querySelector('.em-nombre') as HTMLElement | null)?.style.background === 'rgb(255, 205, 210)',
-          nota: r.querySelector('[data-c="0"]')?.textContent ?? '',
+          noVigente:
+            (r.querySelector('[data-c="0"] .em-nombre') as HTMLElement | null)?.style.background ===
+            'rgb(255, 205, 210)',
+          nota: r.querySelector('[data-c="1"]')?.textContent ?? '',
         };
       }),
     );
@@ -325,13 +352,21 @@ describe('teams', () => {
     await abrir(CASOS.equipos);
     const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
     await shot('10-grid-equipos');
+    expect(await grid.locator('.em-equipo').first().textContent()).toMatch(/^G\. \d+$/);
+    expect(await graves()).toEqual([]);
     await grid.locator('.em-equipo').first().tap();
     await panel().waitFor(T);
-    const ad = panel().getByRole('cell', { name: 'Organización: AD', exact: true });
+    expect(await graves()).toEqual([]);
+    const ad = panel().getByRole('button', { name: 'Organización: AD', exact: true });
     if ((await ad.getAttribute('aria-pressed')) === 'true') await ad.tap();
     await ad.tap();
     await expect.poll(() => ad.getAttribute('aria-pressed')).toBe('true');
     await shot('11-panel-equipo');
+    // The team's box and its members as tiles, each with a place for the photo.
+    expect(await panel().locator('.em-caja-equipo').count()).toBe(1);
+    const tiles = panel().locator('.em-integrante');
+    expect(await tiles.count()).toBeGreaterThan(0);
+    expect(await panel().locator('.em-integrante-foto').count()).toBe(await tiles.count());
     await panel().getByRole('button', { name: 'FINALIZAR' }).tap();
     await panel().waitFor({ state: 'detached' });
     const filas = await filasGrid();
@@ -359,17 +394,30 @@ describe('teams', () => {
     await pantalla().waitFor({ state: 'detached', ...T });
   });
 
-  it('a team rubric without teams takes a group list, and "Guardar" makes its teams on the server', async () => {
+  it('a team rubric without teams takes a group list in the sheet, shows its groups, and "Guardar" makes its teams', async () => {
     await abrir(CASOS.sinEquipos);
+    await pantalla().getByText('Por favor selecione una lista de grupo.').waitFor(T);
+    await shot('12-sin-lista');
     await pantalla().getByRole('button', { name: 'SELECCIONAR UNA LISTA DE GRUPO' }).tap();
-    const top = page.locator('.app-route').last();
-    await expect.poll(() => top.getAttribute('data-route'), T).toBe('Grupos/ElegirListaGrupos');
-    const lista = top.getByRole('button', { name: /laboratorio/i }).first();
+    const hoja = page.getByRole('dialog', { name: 'Seleccione una lista de grupo' });
+    await hoja.getByRole('heading', { name: 'Seleccione una lista de grupo' }).waitFor(T);
+    const lista = hoja.getByRole('button', { name: /laboratorio/i }).first();
     await lista.waitFor(T);
+    await shot('12a-hoja-listas');
     await lista.tap();
-    const elegida = pantalla().getByRole('region', { name: 'Lista de grupo elegida' });
-    await elegida.waitFor(T);
-    expect(await elegida.textContent()).toContain('Alumnos sin grupo (1)');
+    await hoja.waitFor({ state: 'detached', ...T });
+    const grupo1 = pantalla().getByRole('region', { name: 'G1: Grupo 1', exact: true });
+    await grupo1.waitFor(T);
+    const filas = grupo1.getByRole('listitem');
+    expect(await filas.count()).toBeGreaterThan(0);
+    expect(await filas.first().textContent()).toMatch(/^1\./);
+    // Every member has a photo's place; the one student with a photo shows it.
+    expect(await grupo1.locator('.lge-foto').count()).toBe(await filas.count());
+    await pantalla().getByRole('region', { name: 'G3: Laboratorio 3', exact: true }).waitFor(T);
+    const sinGrupo = pantalla().getByRole('region', { name: 'Alumnos sin grupo', exact: true });
+    expect(await sinGrupo.getByRole('listitem').count()).toBe(1);
+    await expect.poll(() => sinGrupo.locator('.lge-foto img').count(), T).toBe(1);
+    expect(await pantalla().getByText('Por favor selecione una lista de grupo.').count()).toBe(0);
     await shot('12-lista-elegida');
     server.control.clearLog();
     await pantalla().getByRole('button', { name: 'Guardar', exact: true }).tap();

@@ -360,20 +360,18 @@ describe('the group lists of a course', () => {
         window as unknown as { __docente: { grupos: { abrirSelectorListaGrupos(id: number): Promise<void> } } }
       ).__docente.grupos.abrirSelectorListaGrupos(id);
     }, cargaCursoId);
-    await expect.poll(() => top().getAttribute('data-route'), T).toBe('Grupos/ElegirListaGrupos');
-    await top()
-      .getByRole('button', { name: /^Equipos De Trabajo \d/i })
-      .waitFor(T);
+    // A sheet with its own header over the opener, not a page of its own.
+    const hoja = page.getByRole('dialog', { name: 'Seleccione una lista de grupo' });
+    await hoja.getByRole('heading', { name: 'Seleccione una lista de grupo' }).waitFor(T);
+    await hoja.getByRole('button', { name: /^Equipos De Trabajo \d/i }).waitFor(T);
     await shot('07-selector');
-    await top()
-      .getByRole('button', { name: /^Equipos De Trabajo \d/i })
-      .tap();
+    await hoja.getByRole('button', { name: /^Equipos De Trabajo \d/i }).tap();
     const elegida = () =>
       page.evaluate(
         () =>
           (window as unknown as { __docente: { grupos: { listaElegida?: unknown } } }).__docente.grupos.listaElegida,
       );
     await expect.poll(elegida, T).toEqual({ nombre: 'Equipos De Trabajo', grupos: 5 });
-    expect(await top().getAttribute('data-route')).not.toBe('Grupos/ElegirListaGrupos');
+    await expect.poll(() => hoja.count(), T).toBe(0);
   });
 });

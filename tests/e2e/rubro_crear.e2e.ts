@@ -9,6 +9,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CURSO_SUMA } from '../../dev/school-server/rubro_portal';
 import { isolatedContext, schoolAppFixture } from './harness';
+import { hallazgosGraves, REGLAS_TABLA } from './axe_hallazgos';
 
 const f = schoolAppFixture('rubro-crear-e2e');
 const SHOTS = process.env.E2E_SCREENSHOTS ?? join(tmpdir(), 'rubro-crear-shots');
@@ -126,6 +127,9 @@ describe('the rubric form', () => {
       const antes = await tiles(page).count();
       await abrirFormulario(page);
       await shot(page, '01-formulario');
+      // A new rubric: all three picker fields can be changed.
+      expect(await formulario(page).getByTestId('campo-libre').count()).toBe(3);
+      expect(await formulario(page).getByTestId('campo-bloqueado').count()).toBe(0);
       const guardar = formulario(page).getByRole('button', { name: 'GUARDAR' });
       await guardar.click();
       await toast(page, 'Ingrese el título de la rúbrica');
@@ -150,6 +154,7 @@ describe('the rubric form', () => {
       const tabla = formulario(page).getByRole('table', { name: 'Criterios' });
       await expect(tabla.getByRole('cell').allTextContents()).resolves.toEqual(['50.0%', '50.0%']);
       await shot(page, '04-tabla');
+      expect(await hallazgosGraves(page, { dentro: '[role=table]', reglas: REGLAS_TABLA })).toEqual([]);
 
       await tabla
         .getByRole('button', { name: /^Modificar criterio/ })
@@ -226,6 +231,9 @@ describe('the rubric form', () => {
       await formulario(page).getByRole('heading', { name: 'Editar Evaluación' }).waitFor();
       await formulario(page).getByRole('table', { name: 'Criterios' }).getByRole('cell').first().waitFor(START);
       await formulario(page).getByLabel('Título de la rúbrica *').fill('Después de editar');
+      // An edit locks the form and the note type; the evaluation type stays open.
+      expect(await formulario(page).getByTestId('campo-bloqueado').count()).toBe(2);
+      expect(await formulario(page).getByTestId('campo-libre').count()).toBe(1);
       await shot(page, '09-editar');
       await formulario(page).getByRole('button', { name: 'GUARDAR' }).click();
       await formulario(page).waitFor({ state: 'detached', timeout: 20000 });
@@ -291,12 +299,13 @@ describe('the rubric form', () => {
       await formulario(page).getByRole('button', { name: 'GUARDAR' }).click();
       await toast(page, 'Seleccione una lista de grupos');
       await formulario(page).getByRole('button', { name: 'SELECCIONAR UNA LISTA DE GRUPO' }).click();
-      await page.locator('[data-route="Grupos/ElegirListaGrupos"]').waitFor(START);
-      await page
+      const hoja = page.getByRole('dialog', { name: 'Seleccione una lista de grupo' });
+      await hoja.getByRole('heading', { name: 'Seleccione una lista de grupo' }).waitFor(START);
+      await hoja
         .getByRole('button', { name: /^Equipos de trabajo \d/i })
         .first()
         .click();
-      await page.locator('[data-route="Grupos/ElegirListaGrupos"]').waitFor({ state: 'detached' });
+      await hoja.waitFor({ state: 'detached' });
       await formulario(page).getByText('G1: Equipo 1').waitFor();
       await esperar(page);
       await shot(page, '10-grupos');

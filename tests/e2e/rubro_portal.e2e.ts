@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { isolatedContext, schoolAppFixture } from './harness';
+import { hallazgosGraves, REGLAS_TABLA } from './axe_hallazgos';
 
 const SHOTS = process.env.E2E_SCREENSHOTS ?? join(tmpdir(), 'rubro-portal-shots');
 const START = { timeout: 20000 };
@@ -48,7 +49,8 @@ const top = (page: Page) => page.locator('.app-route').last();
 const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
 /** A student's photo in a row head opens in the full-screen preview; back closes it. */
 async function verFoto(page: Page, tabla: Locator, nombre: string): Promise<void> {
-  const foto = tabla.getByRole('img', { name: /^Foto de / }).first();
+  // The photo sits in the row titles, which the rows' header cells stand in for with assistive technology.
+  const foto = tabla.getByRole('img', { name: /^Foto de /, includeHidden: true }).first();
   await foto.scrollIntoViewIfNeeded();
   await foto.click();
   const imagen = page.locator('[data-route="PreviewImage"] img').first();
@@ -124,6 +126,7 @@ describe('the evaluation portal', () => {
       const registro = top(page).getByRole('table', { name: 'Registro' });
       await registro.waitFor();
       await shot(page, '05-registro');
+      expect(await hallazgosGraves(page, { dentro: '[role=table]', reglas: REGLAS_TABLA })).toEqual([]);
       await verFoto(page, registro, '05-foto-registro');
       const precision = top(page).getByRole('button', { name: 'Precisión' });
       await precision.click();
@@ -154,6 +157,7 @@ describe('the evaluation portal', () => {
       await page.waitForTimeout(200);
       expect((await cabecera.boundingBox())!.y).toBeCloseTo(antes!.y, 0);
       await shot(page, '08-resultado');
+      expect(await hallazgosGraves(page, { dentro: '[role=table]', reglas: REGLAS_TABLA })).toEqual([]);
       await verFoto(page, resultado, '08-foto-resultado');
     } finally {
       await context.close();

@@ -86,7 +86,7 @@ async function fila(n: number) {
 /** Taps, in criterion 1, the first level the student does not hold yet; gives its title. */
 async function otroNivel(f: ReturnType<Page['locator']>): Promise<string> {
   for (const titulo of ['AD', 'A', 'B', 'C']) {
-    const celda = f.getByRole('cell', { name: `${CRITERIO}: ${titulo}`, exact: true });
+    const celda = f.getByRole('button', { name: `${CRITERIO}: ${titulo}`, exact: true });
     if ((await celda.getAttribute('aria-pressed')) === 'false') {
       await celda.tap();
       return titulo;
@@ -123,7 +123,7 @@ describe('students’ work of a task', () => {
     await expect.poll(() => nivelEnServidor(nombre), T).toBe(nivel(elegido).valorTipoNotaId);
     expect(subidasCon(nivel(elegido).valorTipoNotaId as string)).toHaveLength(1);
     await expect
-      .poll(() => f.getByRole('cell', { name: `${CRITERIO}: ${elegido}`, exact: true }).getAttribute('aria-pressed'))
+      .poll(() => f.getByRole('button', { name: `${CRITERIO}: ${elegido}`, exact: true }).getAttribute('aria-pressed'))
       .toBe('true');
     await shot('02-evaluado');
 
@@ -168,7 +168,9 @@ describe('students’ work of a task', () => {
     await abrir(TAREA.tareaId, false);
     const otra = await fila(1);
     await expect
-      .poll(() => otra.getByRole('cell', { name: `${CRITERIO}: ${elegido}`, exact: true }).getAttribute('aria-pressed'))
+      .poll(() =>
+        otra.getByRole('button', { name: `${CRITERIO}: ${elegido}`, exact: true }).getAttribute('aria-pressed'),
+      )
       .toBe('true');
     await banner.waitFor(T);
     await shot('05-tras-recargar');
@@ -299,7 +301,7 @@ describe('students’ work of a task', () => {
       await equipo.getByRole('table', { name: 'Criterios' }).waitFor(T);
       let elegido = '';
       for (const titulo of ['AD', 'A', 'B', 'C']) {
-        const celda = equipo.getByRole('cell', { name: `${criterio}: ${titulo}`, exact: true });
+        const celda = equipo.getByRole('button', { name: `${criterio}: ${titulo}`, exact: true });
         if ((await celda.getAttribute('aria-pressed')) === 'false') {
           await celda.tap();
           elegido = titulo;
@@ -503,7 +505,7 @@ describe('students’ work of a task', () => {
     await abrir(TAREAS_CASOS.equipos);
     const equipo = filas().first();
     await equipo.locator('.tt-cabeza').tap();
-    const celdas = equipo.getByRole('cell', { name: /^Dibuja a escala: / });
+    const celdas = equipo.getByRole('button', { name: /^Dibuja a escala: / });
     await celdas.first().waitFor(T);
     const libre = celdas.and(page.locator('[aria-pressed="false"]')).first();
     await libre.tap();

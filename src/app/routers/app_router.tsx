@@ -6,6 +6,7 @@ import type { AppNavigator, AppRoute, RouteSettings } from './navigator';
 import { PantallaPendiente } from './pantalla_pendiente';
 import { readArguments, ROUTE_TABLE, type ArgDe, type RouteArgs, type RouteSpec } from './route_table';
 import { screenFor } from './screens';
+import { showSelectorListaGrupo } from '../../libs/lista_grupo_elegida/selector_lista_grupo';
 
 export const PAGE_TRANSITION_MS = 300;
 
@@ -314,18 +315,16 @@ export class AppRouter {
   ) {
     return push(context, 'Grupos/TiposCrearEquipos', { cursosUi, equipoUi, listaGrupoUi });
   }
-  /**
-   * The group-list picker, a full-height page over its opener rather than a named route; completes with
-   * the list the teacher tapped, or null when it was left.
-   */
+  /** The group-list picker sheet; completes with the list the teacher tapped, or null when it was left. */
   static showListaGruposOnView(context: AppNavigator, cursoUi: ArgDe<'cursoUi'>): Promise<ListaGrupoUi | null> {
-    const settings = { name: 'Grupos/ElegirListaGrupos', arguments: { cursoUi: cursoUi ?? null } };
-    return context.push<ListaGrupoUi>(
-      pageRoute(settings, () => {
-        const Screen = screenFor('ListaGruposOnView');
-        return Screen ? <Screen cursoUi={cursoUi ?? null} /> : <PantallaPendiente screen="ListaGruposOnView" />;
-      }),
-    );
+    return showSelectorListaGrupo(context, (elegir) => {
+      const Screen = screenFor('ListaGruposOnView');
+      return Screen ? (
+        <Screen cursoUi={cursoUi ?? null} onSelectedListaGrupo={elegir} />
+      ) : (
+        <PantallaPendiente screen="ListaGruposOnView" />
+      );
+    });
   }
 }
 

@@ -20,6 +20,8 @@ export interface ModalBottomSheetOptions<T> {
   /** A tap on the dimmed screen closes the sheet with null; true unless told otherwise. */
   dismissible?: boolean;
   maxWidth?: number;
+  /** Rounding of the top corners, 16 unless told. */
+  radius?: number;
 }
 
 const slideUp = keyframes({ from: { transform: 'translateY(100%)' }, to: { transform: 'none' } });
@@ -28,7 +30,7 @@ function ModalBottomSheetFrame<T>({ options }: { options: ModalBottomSheetOption
   const close = useCloseOwnRoute();
   // The sheet rides above the on-screen keyboard, so a field in it stays in sight.
   const keyboard = useViewInsetBottom();
-  const { heightFraction, dismissible = true, maxWidth } = options;
+  const { heightFraction, dismissible = true, maxWidth, radius = 16 } = options;
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
       <Box
@@ -48,7 +50,7 @@ function ModalBottomSheetFrame<T>({ options }: { options: ModalBottomSheetOption
           maxHeight: `calc(100% - ${keyboard}px)`,
           mb: `${keyboard}px`,
           overflowY: 'auto',
-          borderRadius: '16px 16px 0 0',
+          borderRadius: `${radius}px ${radius}px 0 0`,
           animation: `${slideUp} ${MODAL_SHEET_TRANSITION_MS}ms ease-out`,
         }}
       >

@@ -24,7 +24,7 @@ export interface GridTaps {
   onCornerTap?: () => void;
   /** Header row 0 is the top one. */
   onHeaderTap?: (headerRow: number, column: number) => void;
-  onRowHeaderTap?: (row: number) => void;
+  onRowHeaderTap?: (row: number, event: MouseEvent<HTMLElement>) => void;
   onCellTap?: (column: number, row: number, event: MouseEvent<HTMLElement>) => void;
 }
 
@@ -68,7 +68,7 @@ function dispatchTap(e: MouseEvent<HTMLDivElement>, taps: GridTaps): void {
   // A row title carries its row (data-rt) and a corner its header row itself; a body or title cell lies in
   // the row that carries it (data-r, data-hr), so each row has one element marked with its number.
   const { rt } = cell.dataset;
-  if (rt !== undefined) return taps.onRowHeaderTap?.(Number(rt));
+  if (rt !== undefined) return taps.onRowHeaderTap?.(Number(rt), e);
   const row = cell.closest<HTMLElement>('[data-r], [data-hr]');
   if (row?.dataset.r !== undefined) taps.onCellTap?.(c, Number(row.dataset.r), e);
   else if (row?.dataset.hr !== undefined) {
@@ -137,6 +137,8 @@ export function StickyGrid(props: StickyGridProps) {
       ref={setRef}
       role="table"
       aria-label={props.label}
+      // A grid that scrolls inside itself can be scrolled from the keyboard.
+      tabIndex={mode === 'sticky' ? 0 : undefined}
       aria-rowcount={rowCount + headers.length}
       aria-colcount={columnCount + 1}
       onClick={onClick}
@@ -152,9 +154,11 @@ export function StickyGrid(props: StickyGridProps) {
       }
     >
       <GridStyles />
-      <MemoHeaderRows headers={headers} version={props.headerVersion} layout={headerLayout} live={liveHeader} />
+      <MemoHeaderRows id={id} headers={headers} version={props.headerVersion} layout={headerLayout} live={liveHeader} />
       <div className="sht-body" role="rowgroup">
-        <div className="sht-fix sht-titles">{titles}</div>
+        <div className="sht-fix sht-titles" aria-hidden>
+          {titles}
+        </div>
         <div>{rows}</div>
       </div>
     </div>

@@ -1,6 +1,8 @@
 // The parts of a sticky-headers grid: plain elements, no component per cell, rows memoised by a version
 // the screen gives, so a change repaints one row. The corners and the row titles each lie in one column
 // of their own, so only a few elements stick (each sticking element costs the browser on every frame).
+// That column is hidden from assistive technology: each row starts with an empty header cell, laid over
+// its title and named by it, so rows and their cells belong together as a table's must.
 import { memo, useSyncExternalStore, type ReactNode } from 'react';
 import { noChanges } from './grid_changes';
 import { columnTracks } from './cell_dimensions';
@@ -31,10 +33,12 @@ function useLive(version: unknown, live: LiveVersion | undefined): unknown {
 }
 
 function HeaderRows({
+  id,
   headers,
   version,
   live,
 }: {
+  id: string;
   headers: readonly HeaderRowSpec[];
   version: unknown;
   layout: RowLayout;
@@ -43,12 +47,12 @@ function HeaderRows({
   useLive(version, live);
   return (
     <div className="sht-head" role="rowgroup">
-      <div className="sht-fix">
+      <div className="sht-fix" aria-hidden>
         {headers.map((h, index) => (
           <div
             key={index}
+            id={`${id}-c${index}`}
             className="sht-cell"
-            role="columnheader"
             data-hr={index}
             data-c={-1}
             style={{ height: h.height }}
@@ -75,6 +79,7 @@ function HeaderRows({
               data-hr={index}
               style={{ gridTemplateColumns: columnTracks(h.count, h.width), height: h.height }}
             >
+              <div className="sht-a11y" role="columnheader" aria-labelledby={`${id}-c${index}`} />
               {cells}
             </div>
           );
@@ -101,7 +106,7 @@ function sameVersion(
 export const MemoHeaderRows = memo(HeaderRows, sameVersion);
 
 interface RowPartProps {
-  /** Ties a row to its title for assistive technology, as they lie in different columns. */
+  /** Names a row by its title for assistive technology, as they lie in different columns. */
   readonly id: string;
   readonly r: number;
   readonly version: unknown;
@@ -123,7 +128,7 @@ function RowTitle(p: RowTitleProps) {
   const { id, r, rowHeader } = p;
   useLiveRow(p);
   return (
-    <div id={`${id}-t${r}`} className="sht-cell sht-title" role="rowheader" data-rt={r} data-c={-1}>
+    <div id={`${id}-t${r}`} className="sht-cell sht-title" data-rt={r} data-c={-1}>
       {rowHeader(r)}
     </div>
   );
@@ -148,12 +153,8 @@ function BodyRow(p: BodyRowProps) {
     );
   }
   return (
-    <div
-      className={`sht-row sht-body-row${overlay === undefined ? '' : ' sht-row--over'}`}
-      role="row"
-      data-r={r}
-      aria-owns={`${id}-t${r}`}
-    >
+    <div className={`sht-row sht-body-row${overlay === undefined ? '' : ' sht-row--over'}`} role="row" data-r={r}>
+      <div className="sht-a11y" role="rowheader" aria-labelledby={`${id}-t${r}`} />
       {cells}
       {overlay === undefined ? null : <div className="sht-over">{overlay(r)}</div>}
     </div>

@@ -51,6 +51,17 @@ function styles(theme: Theme) {
       justifyContent: 'center',
       textAlign: 'center',
     },
+    // The header cell at the start of each row: out of the row's grid, over the title it is named by,
+    // and letting taps through to it.
+    '.sht .sht-a11y': {
+      position: 'absolute',
+      top: 0,
+      left: 'calc(-1 * var(--sht-corner))',
+      width: 'var(--sht-corner)',
+      height: '100%',
+      pointerEvents: 'none',
+    },
+    '.sht:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
     '.sht .sht-over': { position: 'absolute', inset: 0, zIndex: 1, pointerEvents: 'none' },
     // An empty overlay lets taps through to the cells; what it holds takes them.
     '.sht .sht-over > *': { pointerEvents: 'auto' },

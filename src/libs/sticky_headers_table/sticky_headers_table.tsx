@@ -16,7 +16,7 @@ interface TableBuilders {
   cellBuilder: (column: number, row: number) => ReactNode;
   onCornerTap?: () => void;
   onColumnHeaderTap?: (column: number) => void;
-  onRowHeaderTap?: (row: number) => void;
+  onRowHeaderTap?: (row: number, event: MouseEvent<HTMLElement>) => void;
   onCellTap?: (column: number, row: number, event: MouseEvent<HTMLElement>) => void;
   /** A row repaints only when its version changes (bump it when the row's data changes). */
   rowVersion?: (row: number) => unknown;

@@ -1,5 +1,5 @@
-// The group-list picker of the grading screens: the course's lists in the same two pages; a tap hands the
-// list to the opener (as the page's result, and to the callback when given) and closes the page.
+// The group-list picker's body: the course's lists in the same two pages; a tap hands the list to the
+// opener's sheet, which closes with it.
 import type { CursoUi, ListaGrupoUi } from '../../../../domain/entities';
 import { PantallaListas, useListaGruposController } from './lista_grupos_view';
 

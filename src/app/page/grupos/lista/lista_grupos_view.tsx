@@ -62,6 +62,8 @@ export function PantallaListas({
   const tocar = useCallback(
     (l: ListaGrupoUi) => {
       if (modo === 'ruta') void editar(l);
+      // The picker's sheet closes itself with the list it is handed.
+      else if (modo === 'selector' && onElegir) onElegir(l);
       else {
         onElegir?.(l);
         navigator.pop(modo === 'selector' ? l : null);
@@ -69,8 +71,8 @@ export function PantallaListas({
     },
     [modo, editar, onElegir, navigator],
   );
-  // The picker is a page of its own here: a plain bar stands in for its opener's sheet header.
-  const conBarra = modo !== 'incrustado';
+  // Embedded or in the picker's sheet, the opener draws the header.
+  const conBarra = modo === 'ruta';
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: FONDO_GRUPOS, overflow: 'hidden' }}>
       <PaginasListas
@@ -84,13 +86,7 @@ export function PantallaListas({
       />
       {conBarra && (
         <BarraGrupos
-          titulo={
-            modo === 'selector'
-              ? 'Elija una lista de grupos'
-              : c.tabIndex === 1
-                ? 'Otras listas de Grupos'
-                : 'Mis listas de Grupos'
-          }
+          titulo={c.tabIndex === 1 ? 'Otras listas de Grupos' : 'Mis listas de Grupos'}
           opacidad={opacidad}
           onAtras={() => navigator.pop()}
           icono={<SportsIcon sx={{ fontSize: 41 - 10 * opacidad, color: 'primary.main' }} aria-hidden />}

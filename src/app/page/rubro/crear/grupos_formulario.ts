@@ -53,10 +53,3 @@ export function listaDeEquipos(rubrica: RubricaEvaluacionUi, alumnos: readonly P
   });
   return new ListaGrupoUi({ grupoUiList: grupos });
 }
-
-/** "G3: Grupo 3", "G2: Rojos", or the pseudo group's name alone. */
-export function tituloGrupo(g: GrupoUi): string {
-  const n = g.orden ?? 0;
-  if (!g.nombre) return `G${n}: Grupo ${n}`;
-  return g.orden === -1 ? g.nombre : `G${n}: ${g.nombre}`;
-}

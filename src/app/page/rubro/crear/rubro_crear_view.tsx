@@ -2,6 +2,8 @@
 // for a group rubric, its group list; "GUARDAR" saves it on the server or keeps a copy on the device.
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ClearIcon from '@mui/icons-material/Clear';
+import LockOpenOutlined from '@mui/icons-material/LockOpenOutlined';
+import LockOutlined from '@mui/icons-material/LockOutlined';
 import PeopleIcon from '@mui/icons-material/People';
 import SchemaIcon from '@mui/icons-material/Schema';
 import TitleIcon from '@mui/icons-material/Title';
@@ -116,6 +118,18 @@ function CampoTitulo({ c, color }: { c: RubroCrearController; color: string }) {
   );
 }
 
+/**
+ * The mark at a picker field's end: open in the form's colour at 50 % while it can be changed, locked in
+ * the page's near-white once a rubric was given. It only shows the state.
+ */
+function MarcaCampo({ color, bloqueado }: { color: string; bloqueado: boolean }) {
+  return bloqueado ? (
+    <LockOutlined data-testid="campo-bloqueado" aria-hidden sx={{ fontSize: 15, color: '#F2F3F8' }} />
+  ) : (
+    <LockOpenOutlined data-testid="campo-libre" aria-hidden sx={{ fontSize: 15, color, opacity: 0.5 }} />
+  );
+}
+
 function Selectores({ c, color, onTipos }: { c: RubroCrearController; color: string; onTipos: () => void }) {
   const bloqueado = c.rubricaTomada;
   return (
@@ -127,6 +141,7 @@ function Selectores({ c, color, onTipos }: { c: RubroCrearController; color: str
           items={c.formaEvaluacionUiList.map((f) => ({ value: f, child: f.nombre }))}
           value={c.formaEvaluacionUi ?? ''}
           onChanged={bloqueado ? null : (f) => c.onSelectFormaEvaluacion(f)}
+          endIcon={<MarcaCampo color={color} bloqueado={bloqueado} />}
         />
       </Box>
       <Box sx={{ mb: 3, pl: 4 }}>
@@ -135,6 +150,7 @@ function Selectores({ c, color, onTipos }: { c: RubroCrearController; color: str
           items={c.tipoEvaluacionUiList.map((t) => ({ value: t, child: t.nombre }))}
           value={c.tipoEvaluacionUi ?? ''}
           onChanged={(t) => c.onSelectTipoEvaluacion(t)}
+          endIcon={<MarcaCampo color={color} bloqueado={false} />}
         />
       </Box>
       <TextField
@@ -150,6 +166,11 @@ function Selectores({ c, color, onTipos }: { c: RubroCrearController; color: str
             startAdornment: (
               <InputAdornment position="start">
                 <SchemaIcon sx={{ color, fontSize: 15 }} />
+              </InputAdornment>
+            ),
+            endAdornment: (
+              <InputAdornment position="end">
+                <MarcaCampo color={color} bloqueado={bloqueado} />
               </InputAdornment>
             ),
           },

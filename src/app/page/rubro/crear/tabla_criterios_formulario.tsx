@@ -144,46 +144,56 @@ export const TablaCriteriosFormulario = memo(function TablaCriteriosFormulario({
           borderBottom: `1px solid ${color}`,
         }}
       >
-        <Box
-          sx={{
-            bgcolor: color,
-            color: '#fff',
-            fontWeight: 700,
-            fontSize: 12,
-            display: 'grid',
-            placeItems: 'center',
-            borderTopLeftRadius: 7,
-          }}
-        >
-          Criterios
+        {/* Rows group their cells for assistive technology and leave the table's grid as it is. */}
+        <Box role="row" sx={{ display: 'contents' }}>
+          <Box
+            role="columnheader"
+            sx={{
+              bgcolor: color,
+              color: '#fff',
+              fontWeight: 700,
+              fontSize: 12,
+              display: 'grid',
+              placeItems: 'center',
+              borderTopLeftRadius: 7,
+            }}
+          >
+            Criterios
+          </Box>
+          {c.columnList.map((clave, i) => (
+            <Box key={`h${i}`} role="columnheader" sx={{ display: 'contents' }}>
+              <CabeceraColumna clave={clave} i={i} c={c} color={color} />
+            </Box>
+          ))}
         </Box>
-        {c.columnList.map((clave, i) => (
-          <CabeceraColumna key={`h${i}`} clave={clave} i={i} c={c} color={color} />
+        {c.rowList.map((fila, r) => (
+          <Box key={`f${r}`} role="row" sx={{ display: 'contents' }}>
+            <Box role="rowheader" sx={{ display: 'contents' }}>
+              <CabeceraFila cr={c.criterioUiList[r]} fila={r} color={color} />
+            </Box>
+            {fila.map((celda, k) =>
+              celda instanceof CriterioPesoUi ? (
+                <Box
+                  key={`${r}-${k}`}
+                  role="cell"
+                  sx={{
+                    bgcolor: '#F5F5F5',
+                    fontSize: 12,
+                    display: 'grid',
+                    placeItems: 'center',
+                    border: `1px solid ${color}`,
+                  }}
+                >
+                  {textoPeso(celda.criterioUi?.peso)}
+                </Box>
+              ) : celda === 0 ? (
+                <Box key={`${r}-${k}`} />
+              ) : (
+                <Box key={`${r}-${k}`} sx={{ border: `1px solid ${color}` }} />
+              ),
+            )}
+          </Box>
         ))}
-        {c.rowList.map((fila, r) => [
-          <CabeceraFila key={`f${r}`} cr={c.criterioUiList[r]} fila={r} color={color} />,
-          ...fila.map((celda, k) =>
-            celda instanceof CriterioPesoUi ? (
-              <Box
-                key={`${r}-${k}`}
-                role="cell"
-                sx={{
-                  bgcolor: '#F5F5F5',
-                  fontSize: 12,
-                  display: 'grid',
-                  placeItems: 'center',
-                  border: `1px solid ${color}`,
-                }}
-              >
-                {textoPeso(celda.criterioUi?.peso)}
-              </Box>
-            ) : celda === 0 ? (
-              <Box key={`${r}-${k}`} />
-            ) : (
-              <Box key={`${r}-${k}`} sx={{ border: `1px solid ${color}` }} />
-            ),
-          ),
-        ])}
       </Box>
     </Box>
   );

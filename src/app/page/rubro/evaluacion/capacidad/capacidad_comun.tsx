@@ -2,6 +2,8 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { IconButton } from '@mui/material';
 import type { RubricaEvaluacionUi } from '../../../../../domain/entities/rubrica_ui';
+import { TipoCompetenciaUi, type CompetenciaUi } from '../../../../../domain/entities';
+import { IconoTipoCompetencia } from '../../crear/icono_tipo_competencia';
 
 /** The light red of a criterion that does not count in the capacity (weight level below 0). */
 export const TINTE_NO_USADO = 'rgba(244, 67, 54, 0.1)';
@@ -26,8 +28,42 @@ export function BannerCapacidad(p: { texto: string; nombre: string | null | unde
   );
 }
 
+/**
+ * The mark of the capacity's competence before a criterion's second line: enfoque, transversal, or a base
+ * competence's own picture (its icon when it has none or the picture fails).
+ */
+function MarcaCompetencia({ competencia }: { competencia: CompetenciaUi | null | undefined }) {
+  const tipo = competencia?.tipoCompetenciaUi ?? TipoCompetenciaUi.BASE;
+  if (tipo === TipoCompetenciaUi.BASE && competencia?.url)
+    return (
+      <img
+        className="cap-marca"
+        src={competencia.url}
+        alt="Base"
+        width={12}
+        height={12}
+        loading="lazy"
+        decoding="async"
+        onError={(e) => (e.currentTarget.hidden = true)}
+      />
+    );
+  return (
+    <span className="cap-marca">
+      <IconoTipoCompetencia tipo={tipo} size={12} />
+    </span>
+  );
+}
+
 /** The header rubric's title over the criterion's, or the criterion's title over its indicator. */
-export function TituloCriterio({ rubrica, lineas }: { rubrica: RubricaEvaluacionUi; lineas: number }) {
+export function TituloCriterio({
+  rubrica,
+  lineas,
+  competencia,
+}: {
+  rubrica: RubricaEvaluacionUi;
+  lineas: number;
+  competencia?: CompetenciaUi | null;
+}) {
   const cabecera = (rubrica.tituloCabecera ?? '').trim();
   const conCabecera = cabecera !== '' && rubrica.cantidadRubroDetalle !== 1;
   const primero = conCabecera ? cabecera : (rubrica.titulo ?? '').trim();
@@ -38,6 +74,7 @@ export function TituloCriterio({ rubrica, lineas }: { rubrica: RubricaEvaluacion
         {primero}
       </b>
       <span className="cap-linea" style={{ WebkitLineClamp: lineas }}>
+        <MarcaCompetencia competencia={competencia} />
         {segundo}
       </span>
     </div>
@@ -73,6 +110,8 @@ export const capacidadSx = {
     borderBottom: '1px solid #E0E0E0',
   },
   '& .cap-linea': { display: '-webkit-box', WebkitBoxOrient: 'vertical', overflow: 'hidden' },
+  '& .cap-foto': { p: 0, border: 0, background: 'none', minWidth: 48, minHeight: 48, cursor: 'pointer' },
+  '& .cap-marca': { display: 'inline-flex', verticalAlign: 'middle', mr: '3px' },
   '& .cap-head': {
     height: '100%',
     display: 'flex',

@@ -11,6 +11,7 @@ import { useController } from '../../../../utils/clean_architecture/use_controll
 import { ColumnCountProvider } from '../../../../utils/column_count_provider';
 import { argbToCss, HexColor } from '../../../../utils/hex_color';
 import { useScaled } from '../../../../../libs/use_scaled';
+import { PreviewImageView } from '../../../../../libs/preview_image';
 import { removeDecimalZeroFormat } from '../../../../../domain/tools/numero_tools';
 import { ArsProgressWidget } from '../../../../widgets/ars_progress';
 import { CapaConfirmar, CapaContrato } from '../indicador/multiple/capas_evaluacion';
@@ -148,7 +149,14 @@ function PantallaCapacidad(props: EvaluacionCapacidadViewProps & { evaluacionCap
         />
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '8px 0' }}>
           {alumno?.foto && (
-            <img src={alumno.foto} alt="" width={s(45)} height={s(45)} style={{ borderRadius: '50%' }} />
+            <button
+              type="button"
+              className="cap-foto"
+              aria-label="Ver foto"
+              onClick={() => void navigator.push(PreviewImageView.createRoute(alumno.foto))}
+            >
+              <img src={alumno.foto} alt="" width={s(45)} height={s(45)} style={{ borderRadius: '50%' }} />
+            </button>
           )}
           <b>{alumno?.nombreCompleto}</b>
         </div>

@@ -231,7 +231,15 @@ export function TablaCapacidad(p: {
         cellDimensions={{ cellHeight: s(90), cornerWidth: s(180), cornerHeight: s(45), columnWidths: widths }}
         cornerCell={<div className="cap-corner">Criterios evaluados</div>}
         columnHeaderBuilder={header}
-        rowHeaderBuilder={(r) => (c.rowList[r] ? <TituloCriterio rubrica={c.rowList[r]} lineas={3} /> : null)}
+        rowHeaderBuilder={(r) =>
+          c.rowList[r] ? (
+            <TituloCriterio
+              rubrica={c.rowList[r]}
+              lineas={3}
+              competencia={c.evaluacionCapacidadUi.capacidadUi?.competenciaUi}
+            />
+          ) : null
+        }
         cellBuilder={cell}
         onCellTap={onCellTap}
         rowVersion={() => c.version}

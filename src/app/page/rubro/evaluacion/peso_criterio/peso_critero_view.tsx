@@ -199,7 +199,11 @@ function PantallaPeso(props: PesoCriterioViewProps & { capacidadUi: CapacidadUi 
                 <span style={i >= 1 && i <= 4 ? girado : undefined}>{CABECERAS[i]}</span>
               </div>
             )}
-            rowHeaderBuilder={(f) => (c.rowList[f] ? <TituloCriterio rubrica={c.rowList[f]} lineas={3} /> : null)}
+            rowHeaderBuilder={(f) =>
+              c.rowList[f] ? (
+                <TituloCriterio rubrica={c.rowList[f]} lineas={3} competencia={c.capacidadUi.competenciaUi} />
+              ) : null
+            }
             cellBuilder={cell}
             onCellTap={(i, f) => {
               const celda = c.cellListList[f]?.[i];

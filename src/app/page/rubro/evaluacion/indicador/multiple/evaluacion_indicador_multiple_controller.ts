@@ -87,6 +87,9 @@ const subidasEnCurso = new Map<RubroEvidenciaUi, HttpStream>();
 export class EvaluacionIndicadorMultipleController extends Controller<EvaluacionIndicadorMultiplePresenter> {
   rubricaEvaluacionUi: RubricaEvaluacionUi | null = null;
   usuarioUi: UsuarioUi | null = null;
+  get docente(): PersonaUi | null {
+    return this.usuarioUi?.personaUi ?? null;
+  }
   alumnoCursoList: PersonaUi[] = [];
   equipoList: RubricaEvaluacionEquipoUi[] = [];
   tabla: TablaEvaluacion = { rowList: [], filas: [], columnList: [], cellListList: [], sinEquipos: false };
@@ -485,8 +488,10 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
   /** Adds a comment to the student's evaluation and stores it; blank text adds nothing. */
   async saveComentario(texto: string, e: EvaluacionUi | null): Promise<void> {
     if (!e || !this.rubricaEvaluacionUi || texto.trim() === '') return;
+    // Dated now, as the stored row is: the card shows the same date before and after a reopen.
     const c = new RubroComentarioUi({
       evaluacionProcesoComentarioId: IdGenerator.generateId(),
+      fechaCreacion: new Date(),
       descripcion: texto,
       rubroEvalProcesoId: e.rubroEvalProcesoId,
       evaluacionProcesoId: e.evaluacionProcesoId ?? '',

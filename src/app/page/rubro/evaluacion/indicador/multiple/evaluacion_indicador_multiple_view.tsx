@@ -1,6 +1,6 @@
 // The route view of the multiple-rubric screen: the app bar, the header, the grid, the panes and the
 // overlays. The screen closes only its own route, once; a back pressed while saving does nothing more.
-import { Button, CircularProgress, GlobalStyles } from '@mui/material';
+import { CircularProgress, GlobalStyles } from '@mui/material';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import type { CalendarioPeriodoUi, CursoUi } from '../../../../../../domain/entities';
 import { useRepositories } from '../../../../../init/repositories_context';
@@ -16,6 +16,8 @@ import { GridEvaluacion } from './grid_evaluacion';
 import { PanelAlumno } from './panel_alumno';
 import { PanelEquipo } from './panel_equipo';
 import { SinEquipos } from './sin_equipos';
+import { CabeceraEvaluacion, GenerarComentarios } from './cabecera_evaluacion';
+import { EstadoVacio } from '../../../../../../libs/lista_grupo_elegida';
 import { Buscador } from './buscador';
 import { BarraEvaluacion, CapasProtocolo } from './marco_evaluacion';
 import { useProtocoloEvaluacion } from './protocolo_evaluacion';
@@ -60,28 +62,43 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
   const color1 = color(props.cursoUi.color1, '#1976D2');
   const color2 = color(props.cursoUi.color2, '#1976D2');
   // The criterion panel's box: the course's third colour at 10 %.
-  const color3 = argbToCss(
-    ((props.cursoUi.color3 ? new HexColor(props.cursoUi.color3).value : 0xff1976d2) & 0xffffff) + 0x1a000000,
-  );
+  const base3 = (props.cursoUi.color3 ? new HexColor(props.cursoUi.color3).value : 0xff1976d2) & 0xffffff;
+  const color3 = argbToCss(base3 + 0x1a000000);
 
   // While a pane covers the grid, the grid keeps the version it had: it does not repaint underneath.
   const congelada = useRef(c.cambios);
   const panelAbierto = c.alumnoSeleccionado !== null || c.equipoSeleccionado !== null;
   if (!panelAbierto) congelada.current = c.cambios;
 
+  const onPrecision = useCallback(() => c.onClicPrecision(), [c]);
+  const onEditar = useCallback(() => void editar(), [editar]);
+  const onEliminar = useCallback(() => c.onClickEliminar(), [c]);
+  const onGenerar = useCallback(() => void c.randomComentGeneral(), [c]);
+
   const rubrica = c.rubricaEvaluacionUi;
   return (
-    <div className="em-pantalla" style={{ ['--em-color1' as string]: color1 }}>
+    <div
+      className="em-pantalla"
+      style={{
+        ['--em-color1' as string]: color1,
+        ['--em-color2' as string]: color2,
+        // Team rows: the course's third colour at 30 %, their final note at 40 %.
+        ['--em-color3-30' as string]: argbToCss(base3 + 0x4d000000),
+        ['--em-color3-40' as string]: argbToCss(base3 + 0x66000000),
+        ['--em-foto' as string]: `${s(22)}px`,
+      }}
+    >
       <EstilosPantalla />
       <BarraEvaluacion colorGuardar={c.hayQueEnviar ? color2 : '#9E9E9E'} onAtras={atrasAppBar} onGuardar={guardar} />
-      <Cabecera
-        controller={c}
+      <CabeceraEvaluacion
+        color2={color2}
         cubierta={panelAbierto}
         precision={c.precision}
-        generar={!!rubrica && !c.generandoComentarios}
         eliminar={props.isHabilitadoRubrica}
         eliminarActivo={!c.isCalendarioDesactivo}
-        onEditar={editar}
+        onPrecision={onPrecision}
+        onEditar={onEditar}
+        onEliminar={onEliminar}
       />
       <div className="em-banner">{`EVALÚA LA RÚBRICA "${(rubrica?.titulo ?? '').toUpperCase()}"`}</div>
       <div className={`em-cuerpo${panelAbierto ? ' em-cuerpo--cubierto' : ''}`}>
@@ -90,11 +107,12 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
             <CircularProgress aria-label="Cargando" />
           </div>
         ) : !rubrica ? (
-          <div className="em-vacio">{'¡Ups! Al parecer los datos de la rúbrica \nestán incompletos.'}</div>
+          <EstadoVacio texto={'¡Ups! Al parecer los datos de la rúbrica \nestán incompletos.'} />
         ) : c.tabla.sinEquipos ? (
           <SinEquipos controller={c} />
         ) : (
           <>
+            <GenerarComentarios color={color2} activo={!c.generandoComentarios} onGenerar={onGenerar} />
             <Buscador controller={c} busqueda={c.busqueda} sinResultados={c.sinResultados} />
             <GridEvaluacion controller={c} width={s} version={panelAbierto ? congelada.current : c.cambios} />
           </>
@@ -116,40 +134,3 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
     </div>
   );
 }
-
-// The header's buttons repaint only when what they show changes, not at every grade.
-const Cabecera = memo(function Cabecera(p: {
-  controller: EvaluacionIndicadorMultipleController;
-  cubierta: boolean;
-  precision: boolean;
-  generar: boolean;
-  eliminar: boolean;
-  eliminarActivo: boolean;
-  onEditar: () => Promise<void>;
-}) {
-  const c = p.controller;
-  return (
-    <div className={`em-cabecera${p.cubierta ? ' em-fondo--cubierto' : ''}`}>
-      <Button variant={p.precision ? 'contained' : 'outlined'} onClick={() => c.onClicPrecision()} sx={botonSx}>
-        Precisión
-      </Button>
-      <Button variant="outlined" onClick={() => void p.onEditar()} sx={botonSx}>
-        Editar
-      </Button>
-      <Button variant="outlined" disabled={!p.generar} onClick={() => void c.randomComentGeneral()} sx={botonSx}>
-        Generar comentarios inteligentes
-      </Button>
-      {p.eliminar && (
-        <Button
-          color={p.eliminarActivo ? 'error' : 'inherit'}
-          variant="outlined"
-          onClick={() => c.onClickEliminar()}
-          sx={botonSx}
-        >
-          Eliminar
-        </Button>
-      )}
-    </div>
-  );
-});
-const botonSx = { minHeight: 48 };

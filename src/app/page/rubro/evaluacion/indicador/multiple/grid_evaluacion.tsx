@@ -1,11 +1,10 @@
 // The main grid: a row per student (or per team and member), a column per criterion, the final note,
 // the publish flag and the comments. Plain cells, rows memoised by the controller's row versions.
-import { memo, useCallback, useRef, type ReactNode } from 'react';
-import { PersonaUi } from '../../../../../../domain/entities/sesion_usuario_ui';
+import { memo, useCallback, useRef, type MouseEvent, type ReactNode } from 'react';
+import { ContactoUi, type PersonaUi } from '../../../../../../domain/entities/sesion_usuario_ui';
 import {
   EvaluacionEquipoUi,
   EvaluacionUi,
-  RubricaEvalEquipoIntegranteUi,
   RubricaEvaluacionEquipoUi,
   RubricaEvaluacionUi,
   RubroEvidenciaUi,
@@ -17,6 +16,8 @@ import { vistaNota, type VistaNota } from './celda_tipo_nota';
 import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
 import { alumnoDeFila, type CeldaTabla } from './tabla_evaluacion_multiple';
 import { CANDADO } from '../../candado';
+import { useNavigator } from '../../../../../routers/navigator_view';
+import { abrirFotoFila, nombreFila, tituloFila } from './filas_grid';
 
 export const COLOR_NO_VIGENTE = '#FFCDD2';
 export const COLOR_SOLO_CURSO = '#FFCCBC';
@@ -44,6 +45,10 @@ function escalaDeColumna(col: CeldaTabla, rubrica: RubricaEvaluacionUi | null): 
   return col instanceof RubricaEvaluacionUi ? col.tipoNotaUi : rubrica?.tipoNotaUi;
 }
 
+/** The stand-in cell of a team that has no evaluation in that column. */
+const sinEvaluacion = (celda: unknown) =>
+  celda instanceof EvaluacionEquipoUi && !celda.equipoEvaluacionProcesoId && !celda.rubricaEvaluacionEquipoUi;
+
 interface Props {
   controller: EvaluacionIndicadorMultipleController;
   /** Scales a base length for the screen width; a new function only when the width changes. */
@@ -55,16 +60,19 @@ interface Props {
 function GridEvaluacionImpl({ controller, width: s }: Props) {
   const ref = useRef(controller);
   ref.current = controller;
+  const navigator = useNavigator();
   const { columnList, filas } = controller.tabla;
-  const n = (controller.rubricaEvaluacionUi?.rubrosDetalleList ?? []).length;
+  // The final note stands four columns from the end (final note, publish, comments, blank).
+  const columnaFinal = columnList.length - 4;
 
   const header = useCallback((c: number): ReactNode => {
     const ctl = ref.current;
-    const col = ctl.tabla.columnList[c + 1];
+    const col = ctl.tabla.columnList[c];
+    if (col instanceof ContactoUi) return <div className="em-head em-head--nombres">{'Apellidos y\n Nombres'}</div>;
     if (col instanceof RubricaEvaluacionUi)
       return (
         <div className="em-titulo" title={col.titulo ?? ''}>
-          <span>{col.titulo}</span>
+          <span>{col.titulo ?? ''}</span>
         </div>
       );
     if (col instanceof EvaluacionPublicadoUi) {
@@ -78,42 +86,32 @@ function GridEvaluacionImpl({ controller, width: s }: Props) {
         />
       );
     }
-    if (col instanceof EvaluacionUi) return <div className="em-head">Nota Final</div>;
-    if (col === 'comentario') return <div className="em-head">Com.</div>;
+    if (col instanceof EvaluacionUi)
+      return (
+        <div className="em-titulo em-titulo--final">
+          <span>Nota Final</span>
+        </div>
+      );
     return <div />;
   }, []);
 
-  const rowHeader = useCallback((r: number): ReactNode => {
-    const ctl = ref.current;
-    const fila = ctl.tabla.filas[r];
-    if (fila instanceof RubricaEvaluacionEquipoUi)
-      return <div className="em-equipo">{fila.nombreEquipo ?? `G. ${fila.orden ?? ''}`}</div>;
-    const alumno = alumnoDeFila(fila);
-    if (!alumno) return <div />;
-    const numero =
-      fila instanceof RubricaEvalEquipoIntegranteUi
-        ? fila.numero
-        : ctl.tabla.filas.filter((x) => x instanceof PersonaUi).indexOf(alumno) + 1;
-    return (
-      <div className="em-nombre" style={{ background: colorAlumno(alumno) }}>
-        <span className="em-numero">{numero}</span>
-        <span className="em-texto">{alumno.nombreCompleto}</span>
-      </div>
-    );
-  }, []);
+  const rowHeader = useCallback((r: number): ReactNode => tituloFila(ref.current.tabla.filas, r), []);
 
   const cell = useCallback((c: number, r: number): ReactNode => {
     const ctl = ref.current;
-    const celda = ctl.tabla.cellListList[r]?.[c + 1];
-    const col = ctl.tabla.columnList[c + 1];
-    const alumno = alumnoDeFila(ctl.tabla.filas[r]);
+    const celda = ctl.tabla.cellListList[r]?.[c];
+    const col = ctl.tabla.columnList[c];
+    const fila = ctl.tabla.filas[r];
+    if (c === 0) return nombreFila(fila);
+    const alumno = fila === undefined ? null : alumnoDeFila(fila);
     if (celda instanceof EvaluacionPublicadoUi) {
       const si = celda.evaluacionUi?.publicado === 1;
       return (
         <div
           className={`em-publicar ${si ? 'em-publicar--si' : ''}`}
-          style={{ background: colorAlumno(alumno) }}
-          aria-label={si ? 'Publicado' : 'No publicado'}
+          role="button"
+          aria-label="Publicar"
+          aria-pressed={si}
         />
       );
     }
@@ -123,18 +121,20 @@ function GridEvaluacionImpl({ controller, width: s }: Props) {
       return (
         <div
           className={`em-comentario ${hay ? 'em-comentario--si' : ''}`}
-          style={{ background: colorAlumno(alumno) }}
-          aria-label="Comentarios"
+          role="button"
+          aria-label={hay ? 'Comentarios y evidencias' : 'Sin comentarios'}
         />
       );
     }
+    const final = c === ctl.tabla.columnList.length - 4;
+    if (sinEvaluacion(celda)) return <div className="em-celda em-celda--equipo" />;
     if (celda instanceof EvaluacionUi || celda instanceof EvaluacionEquipoUi) {
-      const final = !(col instanceof RubricaEvaluacionUi);
       const vista = vistaNota(celda, escalaDeColumna(col, ctl.rubricaEvaluacionUi), ctl.precision);
+      const equipo = celda instanceof EvaluacionEquipoUi;
       return (
         <div
-          className="em-celda"
-          style={{ background: celda instanceof EvaluacionUi ? colorAlumno(alumno, final) : undefined }}
+          className={`em-celda${equipo ? ` em-celda--equipo${final ? ' em-celda--equipo-final' : ''}` : ''}`}
+          style={{ background: equipo ? undefined : colorAlumno(alumno, final) }}
         >
           <Nota vista={vista} />
           {ctl.soloLectura && CANDADO}
@@ -152,39 +152,55 @@ function GridEvaluacionImpl({ controller, width: s }: Props) {
 
   const onCellTap = useCallback((c: number, r: number) => {
     const ctl = ref.current;
-    const celda = ctl.tabla.cellListList[r]?.[c + 1];
+    const celda = ctl.tabla.cellListList[r]?.[c];
     const fila = ctl.tabla.filas[r];
     if (celda instanceof EvaluacionPublicadoUi) return ctl.onClicPublicado(celda);
-    if (fila instanceof RubricaEvaluacionEquipoUi) return fila.equipoId ? ctl.abrirEquipo(fila) : undefined;
-    const alumno = alumnoDeFila(fila);
+    if (fila instanceof RubricaEvaluacionEquipoUi) {
+      // A team without an evaluation in that column has nothing to open.
+      if (sinEvaluacion(celda)) return;
+      return fila.equipoId ? ctl.abrirEquipo(fila) : undefined;
+    }
+    const alumno = fila === undefined ? null : alumnoDeFila(fila);
     if (alumno && celda !== '' && celda != null) ctl.abrirAlumno(alumno);
   }, []);
 
   const onHeaderTap = useCallback((c: number) => {
     const ctl = ref.current;
-    const col = ctl.tabla.columnList[c + 1];
+    const col = ctl.tabla.columnList[c];
     if (col instanceof RubricaEvaluacionUi) ctl.getInfoCriterio(col);
     else if (col instanceof EvaluacionPublicadoUi) ctl.onClicPublicadoAll();
   }, []);
 
-  const widths = columnList
-    .slice(1)
-    .map((col, i) =>
-      col instanceof RubricaEvaluacionUi
+  const onRowHeaderTap = useCallback(
+    (r: number, e: MouseEvent<HTMLElement>) => {
+      const ctl = ref.current;
+      const fila = ctl.tabla.filas[r];
+      if (abrirFotoFila(navigator, fila, e.target)) return;
+      const a = fila === undefined ? null : alumnoDeFila(fila);
+      if (a) ctl.abrirAlumno(a);
+      else if (fila instanceof RubricaEvaluacionEquipoUi && fila.equipoId) ctl.abrirEquipo(fila);
+    },
+    [navigator],
+  );
+
+  const widths = columnList.map((col, i) =>
+    col instanceof ContactoUi
+      ? s(100)
+      : col instanceof RubricaEvaluacionUi
         ? s(60)
-        : i === n
+        : i === columnaFinal
           ? s(45)
           : col instanceof EvaluacionPublicadoUi
             ? s(60)
             : s(55),
-    );
+  );
 
   return (
     <StickyHeadersTableNotExpandedCustom
       label="Evaluación de la rúbrica"
-      columnCount={columnList.length - 1}
+      columnCount={columnList.length}
       rowCount={filas.length}
-      cellDimensions={{ cellHeight: s(50), cornerWidth: s(100), cornerHeight: s(150), columnWidths: widths }}
+      cellDimensions={{ cellHeight: s(50), cornerWidth: s(50), cornerHeight: s(150), columnWidths: widths }}
       cornerCell={<div className="em-corner">N°</div>}
       columnHeaderBuilder={header}
       rowHeaderBuilder={rowHeader}
@@ -195,12 +211,7 @@ function GridEvaluacionImpl({ controller, width: s }: Props) {
       changes={controller.cambiosGrid}
       onCellTap={onCellTap}
       onColumnHeaderTap={onHeaderTap}
-      onRowHeaderTap={(r) => {
-        const fila = controller.tabla.filas[r];
-        const a = alumnoDeFila(fila);
-        if (a) controller.abrirAlumno(a);
-        else if (fila instanceof RubricaEvaluacionEquipoUi && fila.equipoId) controller.abrirEquipo(fila);
-      }}
+      onRowHeaderTap={onRowHeaderTap}
     />
   );
 }

@@ -1,17 +1,22 @@
 // The student pane: the student, the rubric grade, the criterion table, private comments and evidence,
 // and the bar with "Atrás", "Siguiente" and "Finalizar".
-import DeleteOutline from '@mui/icons-material/DeleteOutlined';
+import Close from '@mui/icons-material/Close';
+import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import Refresh from '@mui/icons-material/Refresh';
 import Send from '@mui/icons-material/Send';
-import { Button, FormControlLabel, IconButton, LinearProgress, Switch, TextField } from '@mui/material';
+import { Button, IconButton, LinearProgress, TextField } from '@mui/material';
 import type { PersonaUi } from '../../../../../../domain/entities/sesion_usuario_ui';
 import { EvaluacionUi, RubroEvidenciaUi, type RubroComentarioUi } from '../../../../../../domain/entities/rubrica_ui';
+import { TipoRecursoUi } from '../../../../../../domain/entities';
 import { EvaluacionRubricaValorTipoNotaUi } from '../../../../../../domain/entities/rubrica_celda_ui';
 import { AppTools } from '../../../../../../domain/tools/app_tools';
 import { ImagePickerHandler } from '../../../../../../libs/image_picker/image_picker_handler';
 import { showImagePicker } from '../../../../../../libs/image_picker';
+import { aparienciaRecurso, IconoRecurso } from '../../../../../../libs/recurso_tipo';
+import { FancyShimmerImage, ImageShimmerWidget } from '../../../../../../libs/fancy_shimmer_image';
 import { PreviewImageNameRubricaView, PreviewImageView } from '../../../../../../libs/preview_image';
 import { useNavigator } from '../../../../../routers/navigator_view';
+import { AppUrlLauncher } from '../../../../../utils/app_url_launcher';
 import { showTecladoNumerico } from '../../presicion/teclado_numerico_view';
 import { showTecladoPrecision } from '../../presicion/teclado_precision_valor_tipo_nota_view';
 import { textoNota, vistaNota } from './celda_tipo_nota';
@@ -19,6 +24,7 @@ import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicad
 import { colorAlumno, Nota } from './grid_evaluacion';
 import { TablaCriterios } from './tabla_criterios';
 import { CapaConfirmar } from './capas_evaluacion';
+import { GenerarComentarios } from './cabecera_evaluacion';
 import { memo, useState, useSyncExternalStore } from 'react';
 
 interface Props {
@@ -33,6 +39,10 @@ export function PanelAlumno({ controller: c, alumno, s }: Props) {
   // pane around them: on a slow phone a tap's frame then holds a few cells.
   const detalle = c.detalleDe(alumno);
   const general = c.getEvaluacionGeneralPersona(alumno);
+  // The student's team in a team rubric: the first of the rubric's teams with the evaluation's team.
+  const equipo = general?.equipoId
+    ? (c.rubricaEvaluacionUi?.rubricaEvaluacionEquipoList ?? []).find((e) => e.equipoId === general.equipoId)
+    : undefined;
   // A level cell grades (or opens the precision keypad); a note cell opens the numeric keypad.
   const tocarCelda = async (f: number, celda: unknown) => {
     const escala = detalle?.criterios[f]?.tipoNotaUi;
@@ -55,6 +65,12 @@ export function PanelAlumno({ controller: c, alumno, s }: Props) {
     <div className="em-panel" role="region" aria-label={`Evaluación de ${alumno.nombreCompleto ?? ''}`}>
       <div className="em-panel-cuerpo">
         <InterruptorPrecision controller={c} precision={c.precision} />
+        {equipo && (
+          <div className="em-caja-equipo">
+            <b>{equipo.nombreEquipo ?? ''}</b>
+            <span>{`Grupo ${equipo.orden ?? 0}`}</span>
+          </div>
+        )}
         <div className="em-alumno">
           {alumno.foto && (
             <button
@@ -91,7 +107,11 @@ export function PanelAlumno({ controller: c, alumno, s }: Props) {
         )}
         <BotonSmart controller={c} />
         {general && (
-          <MemoComentarios controller={c} evaluacion={general} firma={firmaComentarios(c.comentario, general)} />
+          <MemoComentarios
+            controller={c}
+            evaluacion={general}
+            firma={firmaComentarios(c.comentario, general, c.docente)}
+          />
         )}
         {general && <MemoEvidencias controller={c} evaluacion={general} firma={firmaEvidencias(c.progreso, general)} />}
       </div>
@@ -126,23 +146,38 @@ function NotaGeneral({
   );
 }
 
-const InterruptorPrecision = memo(function InterruptorPrecision(p: {
-  controller: EvaluacionIndicadorMultipleController;
+/** The panes' "Precisión": the course's second colour while on, grey while off. */
+export const InterruptorPrecision = memo(function InterruptorPrecision(p: {
+  controller: { onClicPrecision(): void };
   precision: boolean;
 }) {
   return (
-    <FormControlLabel
-      control={<Switch checked={p.precision} onChange={() => p.controller.onClicPrecision()} />}
-      label="Precisión"
-    />
+    <button
+      type="button"
+      role="switch"
+      aria-checked={p.precision}
+      aria-label="Precisión"
+      className={`em-precision${p.precision ? ' em-precision--si' : ''}`}
+      onClick={() => p.controller.onClicPrecision()}
+    >
+      <svg viewBox="0 0 24 24" aria-hidden>
+        <path d="M12 8c-2.21 0-4 1.79-4 4s1.79 4 4 4 4-1.79 4-4-1.79-4-4-4zm8.94 3A8.994 8.994 0 0 0 13 3.06V1h-2v2.06A8.994 8.994 0 0 0 3.06 11H1v2h2.06A8.994 8.994 0 0 0 11 20.94V23h2v-2.06A8.994 8.994 0 0 0 20.94 13H23v-2h-2.06zM12 19c-3.87 0-7-3.13-7-7s3.13-7 7-7 7 3.13 7 7-3.13 7-7 7z" />
+      </svg>
+      Precisión
+    </button>
   );
 });
 
 const BotonSmart = memo(function BotonSmart({ controller: c }: { controller: EvaluacionIndicadorMultipleController }) {
   return (
-    <Button variant="outlined" onClick={() => c.randomComent()} sx={{ mt: 2, minHeight: 48 }}>
-      Generar comentarios inteligentes (SMART)
-    </Button>
+    <div className="em-smart">
+      <GenerarComentarios
+        color="var(--em-color1)"
+        activo
+        texto="Generar comentarios inteligentes (SMART)"
+        onGenerar={() => c.randomComent()}
+      />
+    </div>
   );
 });
 
@@ -164,11 +199,11 @@ const BarraAlumno = memo(function BarraAlumno(p: {
 });
 
 /** What the comment section shows: the box's text and each comment. */
-function firmaComentarios(texto: string, e: EvaluacionUi): string {
+function firmaComentarios(texto: string, e: EvaluacionUi, docente: PersonaUi | null | undefined): string {
   const lista = (e.rubroComentarioUiList ?? []).map(
     (k) => `${k.evaluacionProcesoComentarioId}\u0001${k.fechaCreacion}\u0001${k.descripcion}`,
   );
-  return [texto, ...lista].join('\u0000');
+  return [texto, docente?.nombreCompleto, docente?.foto, ...lista].join('\u0000');
 }
 
 /** What the evidence section shows: each evidence's state and upload progress. */
@@ -208,18 +243,32 @@ export function CajasNota({ nota, alias }: { nota: number | null | undefined; al
   );
 }
 
+/** The pane's step bar in the course's second colour: its text in a student's pane, its fill in a team's. */
 export function BarraPanel(p: {
   atras: boolean;
   siguiente: boolean;
   onAtras: () => void;
   onSiguiente: () => void;
   onFinalizar: () => void;
+  relleno?: boolean;
 }) {
+  const sx = p.relleno
+    ? { bgcolor: 'var(--em-color2, #1565C0)', color: '#fff', '&:hover': { bgcolor: 'var(--em-color2, #1565C0)' } }
+    : { color: 'var(--em-color2, #1565C0)' };
+  const variant = p.relleno ? 'contained' : 'text';
   return (
     <div className="em-barra">
-      {p.atras && <Button onClick={p.onAtras}>ATRÁS</Button>}
-      {p.siguiente && <Button onClick={p.onSiguiente}>SIGUIENTE</Button>}
-      <Button onClick={p.onFinalizar} sx={{ fontWeight: 700 }}>
+      {p.atras && (
+        <Button variant={variant} disableElevation onClick={p.onAtras} sx={sx}>
+          ATRÁS
+        </Button>
+      )}
+      {p.siguiente && (
+        <Button variant={variant} disableElevation onClick={p.onSiguiente} sx={sx}>
+          SIGUIENTE
+        </Button>
+      )}
+      <Button variant={variant} disableElevation onClick={p.onFinalizar} sx={{ ...sx, fontWeight: 700 }}>
         FINALIZAR
       </Button>
     </div>
@@ -232,6 +281,8 @@ export interface ControladorComentarios {
   setComentario(texto: string): void;
   enviarComentario(e: EvaluacionUi): void;
   eliminarComentario(e: EvaluacionUi, c: RubroComentarioUi): void;
+  /** The signed-in teacher, whose name and photo every comment card shows. */
+  readonly docente?: PersonaUi | null;
 }
 
 /** What the evidence section needs of its screen. */
@@ -240,6 +291,22 @@ export interface ControladorEvidencias {
   agregarEvidencia(e: EvaluacionUi, evidencia: RubroEvidenciaUi): void;
   subirEvidencia(evidencia: RubroEvidenciaUi): void;
   eliminarEvidencia(e: EvaluacionUi, evidencia: RubroEvidenciaUi): void;
+}
+
+/** The teacher's photo on a comment and beside the box: every comment here is the teacher's. */
+function FotoDocente({ docente }: { docente: PersonaUi | null | undefined }) {
+  return (
+    <span className="em-comentario-foto" aria-hidden>
+      <FancyShimmerImage
+        imageUrl={docente?.foto}
+        width={40}
+        height={40}
+        lazy
+        placeholder={<ImageShimmerWidget width={40} height={40} borderRadius={20} />}
+        errorView={<ErrorOutlineOutlined sx={{ fontSize: 28, color: '#9E9E9E' }} />}
+      />
+    </span>
+  );
 }
 
 export function Comentarios({
@@ -251,17 +318,22 @@ export function Comentarios({
 }) {
   const lista: RubroComentarioUi[] = evaluacion.rubroComentarioUiList ?? [];
   const [borrar, setBorrar] = useState<RubroComentarioUi | null>(null);
+  const docente = c.docente;
   return (
     <section className="em-seccion" aria-label="Comentarios privados">
       <h3>Comentarios privados (Sólo lo ve el padre)</h3>
       {lista.map((k) => (
         <div key={k.evaluacionProcesoComentarioId ?? k.descripcion} className="em-comentario-item">
-          <div>
-            <small>{k.fechaCreacion ? AppTools.f_fecha_letras(k.fechaCreacion) : ''}</small>
+          <FotoDocente docente={docente} />
+          <div className="em-comentario-caja">
+            <p className="em-comentario-cabeza">
+              <strong>{docente?.nombreCompleto ?? ''}</strong>
+              <small>{k.fechaCreacion ? AppTools.f_fecha_letras(k.fechaCreacion) : ''}</small>
+            </p>
             <div>{k.descripcion}</div>
           </div>
-          <IconButton aria-label="Eliminar comentario" onClick={() => setBorrar(k)}>
-            <DeleteOutline />
+          <IconButton aria-label="Eliminar comentario" onClick={() => setBorrar(k)} sx={{ color: '#9E9E9E' }}>
+            <Close />
           </IconButton>
         </div>
       ))}
@@ -276,13 +348,15 @@ export function Comentarios({
         />
       )}
       <div className="em-caja-comentario">
+        <FotoDocente docente={docente} />
         <TextField
           fullWidth
-          size="small"
-          label="Escribe un comentario"
+          multiline
+          variant="standard"
           value={c.comentario}
           onChange={(e) => c.setComentario(e.target.value)}
-          onKeyDown={(e) => e.key === 'Enter' && c.enviarComentario(evaluacion)}
+          slotProps={{ input: { disableUnderline: true }, htmlInput: { 'aria-label': 'Escribe un comentario' } }}
+          className="em-comentario-texto"
         />
         <IconButton aria-label="Enviar comentario" onClick={() => c.enviarComentario(evaluacion)}>
           <Send />
@@ -304,10 +378,18 @@ export function Evidencias({
     const handler = new ImagePickerHandler(
       {
         userImage: (file, nombre) =>
-          file && c.agregarEvidencia(evaluacion, new RubroEvidenciaUi({ file, titulo: nombre ?? file.name })),
+          file &&
+          c.agregarEvidencia(
+            evaluacion,
+            new RubroEvidenciaUi({ file, titulo: nombre ?? file.name, tipoRecursoUi: AppTools.getType(file.name) }),
+          ),
         userDocument: (files) => {
           for (const f of files)
-            if (f) c.agregarEvidencia(evaluacion, new RubroEvidenciaUi({ file: f, titulo: f.name }));
+            if (f)
+              c.agregarEvidencia(
+                evaluacion,
+                new RubroEvidenciaUi({ file: f, titulo: f.name, tipoRecursoUi: AppTools.getType(f.name) }),
+              );
         },
         userCrop: () => undefined,
       },
@@ -319,16 +401,20 @@ export function Evidencias({
   return (
     <section className="em-seccion" aria-label="Evidencias">
       <h3>Evidencias (Sólo lo ve el padre)</h3>
-      <Button variant="outlined" onClick={agregar}>
+      <button type="button" className="em-agregar-evidencia" onClick={agregar}>
         Agregar evidencia
-      </Button>
+      </button>
       {lista.map((e, i) => (
         <Evidencia
           key={e.archivoRubroId ?? i}
           controller={c}
           evaluacion={evaluacion}
           evidencia={e}
-          abrir={() => e.url && void navigator.push(PreviewImageView.createRoute(e.url))}
+          abrir={() => {
+            if (!e.url) return;
+            if (e.tipoRecursoUi === TipoRecursoUi.TIPO_IMAGEN) void navigator.push(PreviewImageView.createRoute(e.url));
+            else void AppUrlLauncher.openEnlace(e.url);
+          }}
         />
       ))}
     </section>
@@ -345,22 +431,29 @@ function Evidencia(p: {
   const [borrar, setBorrar] = useState(false);
   const progreso = c.progreso.get(e);
   const fallo = e.subido === false;
+  const { etiqueta } = aparienciaRecurso(e.tipoRecursoUi);
   return (
     <div className={`em-evidencia${fallo ? ' em-evidencia--fallo' : ''}`} data-testid="evidencia">
       <button type="button" className="em-evidencia-titulo" onClick={p.abrir} disabled={!e.url}>
-        {e.titulo ?? e.url ?? 'Evidencia'}
+        <span className="em-evidencia-icono">
+          <IconoRecurso tipo={e.tipoRecursoUi} size={28} />
+        </span>
+        <span className="em-evidencia-textos">
+          <span className="em-evidencia-nombre">{e.titulo ?? ''}</span>
+          <span className="em-evidencia-tipo">{etiqueta}</span>
+          {fallo && <span className="em-error">No se pudo subir</span>}
+        </span>
       </button>
       {progreso !== undefined && !fallo && (
         <LinearProgress variant="determinate" value={progreso} aria-label="Subiendo evidencia" />
       )}
-      {fallo && <span className="em-error">No se pudo subir</span>}
       {fallo && (
         <IconButton aria-label="Reintentar subida" onClick={() => c.subirEvidencia(e)}>
           <Refresh />
         </IconButton>
       )}
-      <IconButton aria-label="Eliminar evidencia" onClick={() => setBorrar(true)}>
-        <DeleteOutline />
+      <IconButton aria-label="Eliminar evidencia" onClick={() => setBorrar(true)} sx={{ color: '#9E9E9E' }}>
+        <Close />
       </IconButton>
       {borrar && (
         <CapaConfirmar

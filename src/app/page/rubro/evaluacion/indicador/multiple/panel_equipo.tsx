@@ -1,11 +1,13 @@
 // The team pane: the team's grade, its criterion table (a grade goes to its members in force) and its members.
-import { FormControlLabel, Switch } from '@mui/material';
 import { useSyncExternalStore } from 'react';
 import type { RubricaEvaluacionEquipoUi } from '../../../../../../domain/entities/rubrica_ui';
 import { EvaluacionRubricaGrupoValorTipoNotaUi } from '../../../../../../domain/entities/rubrica_celda_ui';
 import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
-import { BarraPanel, CajasNota } from './panel_alumno';
+import { BarraPanel, CajasNota, InterruptorPrecision } from './panel_alumno';
 import { TablaCriterios } from './tabla_criterios';
+import { ERROR_FOTO } from './filas_grid';
+import { ColumnCountProvider } from '../../../../../utils/column_count_provider';
+import { useSizedContext } from '../../../../../utils/use_sized_context';
 
 export function PanelEquipo({
   controller: c,
@@ -19,20 +21,18 @@ export function PanelEquipo({
   // A grade in the pane repaints the pane alone, not the screen around it.
   useSyncExternalStore(c.cambiosPanel.subscribe, () => c.versionDeFila(equipo));
   const detalle = c.detalleDeEquipo(equipo);
-  const nombre = equipo.nombreEquipo || `Grupo ${equipo.orden ?? ''}`;
+  const nombre = equipo.nombreEquipo || `Grupo ${equipo.orden ?? 0}`;
+  const columnas = ColumnCountProvider.columnsForWidthGrupos(useSizedContext());
   const ev = equipo.evaluacionEquipoUi;
   return (
     <div className="em-panel" role="region" aria-label={`Evaluación de ${nombre}`}>
       <div className="em-panel-cuerpo">
-        <FormControlLabel
-          control={<Switch checked={c.precision} onChange={() => c.onClicPrecision()} />}
-          label="Precisión"
-        />
+        <InterruptorPrecision controller={c} precision={c.precision} />
+        <div className="em-caja-equipo">
+          <b>{nombre}</b>
+          {equipo.nombreEquipo && <span>{`Grupo ${equipo.orden ?? 0}`}</span>}
+        </div>
         <div className="em-alumno">
-          <div>
-            <div className="em-apellidos">{nombre}</div>
-            {equipo.nombreEquipo && <div>{`Grupo ${equipo.orden ?? ''}`}</div>}
-          </div>
           <CajasNota nota={ev?.nota} alias={ev?.valorTipoNotaUi?.alias} />
         </div>
         {detalle && (
@@ -48,16 +48,20 @@ export function PanelEquipo({
             onCriterio={(f) => c.getInfoCriterio(detalle.criterios[f])}
           />
         )}
-        <h3>{`Integrantes de ${nombre}`}</h3>
-        <div className="em-integrantes">
-          {(equipo.integranteUiList ?? []).map((m) => (
-            <div key={m.personaId} className="em-integrante">
-              {m.personaUi?.nombreCompleto ?? ''}
+        <h3 className="em-integrantes-titulo">{`Integrantes de ${nombre}`}</h3>
+        <div className="em-integrantes" style={{ gridTemplateColumns: `repeat(${columnas}, minmax(0, 1fr))` }}>
+          {(equipo.integranteUiList ?? []).map((m, i) => (
+            <div key={m.personaId ?? `i${i}`} className="em-integrante">
+              <span className="em-integrante-foto">
+                {m.personaUi?.foto ? <img src={m.personaUi.foto} alt="" loading="lazy" decoding="async" /> : ERROR_FOTO}
+              </span>
+              <span className="em-integrante-nombre">{m.personaUi?.nombreCompleto ?? ''}</span>
             </div>
           ))}
         </div>
       </div>
       <BarraPanel
+        relleno
         atras={c.mostrarAtrasEquipo}
         siguiente={c.mostrarSiguienteEquipo}
         onAtras={() => c.onClickAtrasEvalEquipo()}

@@ -1,32 +1,39 @@
 // A team rubric without teams: the teacher chooses one of the course's group lists, whose groups become
-// the rubric's teams when the screen is saved.
-import { Button } from '@mui/material';
+// the rubric's teams when the screen is saved. Both grading screens show this.
+import GroupAdd from '@mui/icons-material/GroupAdd';
+import { Box, Button } from '@mui/material';
+import { useMemo } from 'react';
+import { ListaGrupoElegida } from '../../../../../../libs/lista_grupo_elegida';
 import { AppRouter } from '../../../../../routers/app_router';
 import { useNavigator } from '../../../../../routers/navigator_view';
+import { ColumnCountProvider } from '../../../../../utils/column_count_provider';
+import { HexColor } from '../../../../../utils/hex_color';
+import { useSizedContext } from '../../../../../utils/use_sized_context';
 import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
 
 export function SinEquipos({ controller: c }: { controller: EvaluacionIndicadorMultipleController }) {
   const navigator = useNavigator();
+  const sized = useSizedContext();
+  const s = useMemo(() => (x: number) => ColumnCountProvider.aspectRatioForWidthAgregarCriterios(sized, x), [sized]);
+  const color1 = c.args.cursoUi.color1 ? new HexColor(c.args.cursoUi.color1).css : '#1976D2';
   const elegir = async () => {
     const lista = await AppRouter.showListaGruposOnView(navigator, c.args.cursoUi);
     if (lista) c.onSelectedListaGrupo(lista);
   };
-  const grupos = c.grupoSeleccionado ? (c.rubricaEvaluacionUi?.grupoUiList ?? []) : [];
   return (
-    <div className="em-vacio">
-      <p>Esta rúbrica se evalúa por equipos y aún no tiene equipos.</p>
-      {c.listaGrupoUi && (
-        <section aria-label="Lista de grupo elegida">
-          <h3>{c.listaGrupoUi.nombre}</h3>
-          {grupos.map((g, i) => (
-            <div key={g.equipoId ?? i}>{`${g.nombre ?? ''} (${g.integranteGrupoUiList?.length ?? 0})`}</div>
-          ))}
-          <p>Pulse «Guardar» para crear los equipos de la rúbrica.</p>
-        </section>
-      )}
-      <Button variant="contained" onClick={() => void elegir()} sx={{ minHeight: 48 }}>
+    <Box sx={{ px: 2, py: 2, overflowY: 'auto', minHeight: 0, flex: 1 }}>
+      <Button
+        variant="contained"
+        disableElevation
+        startIcon={<GroupAdd sx={{ color: '#fff', fontSize: 18 }} />}
+        onClick={() => void elegir()}
+        sx={{ minHeight: 48, bgcolor: color1, color: '#fff', '&:hover': { bgcolor: color1 }, fontSize: s(14) }}
+      >
         SELECCIONAR UNA LISTA DE GRUPO
       </Button>
-    </div>
+      <Box sx={{ mt: 2 }}>
+        <ListaGrupoElegida lista={c.listaGrupoUi} color={color1} s={s} />
+      </Box>
+    </Box>
   );
 }

@@ -132,28 +132,31 @@ export function TablaCriterios(p: TablaCriteriosProps) {
       onPointerCancel={gestos.onPointerCancel}
       onContextMenu={(e) => e.preventDefault()}
     >
-      <div className="em-tabla-corner" role="columnheader">
-        Criterios
+      {/* Rows group their cells for assistive technology and leave the table's grid as it is. */}
+      <div className="em-tabla-fila" role="row">
+        <div className="em-tabla-corner" role="columnheader">
+          Criterios
+        </div>
+        {detalle.columnas.map((c, i) =>
+          c instanceof ValorTipoNotaUi ? (
+            <div
+              key={i}
+              className="em-nivel"
+              role="columnheader"
+              data-nivel={i}
+              style={{ background: colorNivel(i) }}
+              aria-label={`Nivel ${c.titulo ?? ''}`}
+            >
+              <Nota vista={vistaNivel(c, detalle.criterios[0]?.tipoNotaUi)} />
+              {p.precision && <small>{textoNota(c.valorNumerico)}</small>}
+            </div>
+          ) : (
+            <div key={i} className="em-nivel" role="columnheader" style={{ background: colorNivel(0) }}>
+              Nota
+            </div>
+          ),
+        )}
       </div>
-      {detalle.columnas.map((c, i) =>
-        c instanceof ValorTipoNotaUi ? (
-          <div
-            key={i}
-            className="em-nivel"
-            role="columnheader"
-            data-nivel={i}
-            style={{ background: colorNivel(i) }}
-            aria-label={`Nivel ${c.titulo ?? ''}`}
-          >
-            <Nota vista={vistaNivel(c, detalle.criterios[0]?.tipoNotaUi)} />
-            {p.precision && <small>{textoNota(c.valorNumerico)}</small>}
-          </div>
-        ) : (
-          <div key={i} className="em-nivel" role="columnheader" style={{ background: colorNivel(0) }}>
-            Nota
-          </div>
-        ),
-      )}
       {detalle.criterios.map((criterio, f) => (
         <MemoFilaCriterio
           key={f}
@@ -203,7 +206,7 @@ function FilaCriterio({ fila, titulo, celdas, p }: FilaProps) {
   useSyncExternalStore(p.cambios?.subscribe ?? noChanges, () => firmaFila(celdas, p, fila));
   const ocupada = p.ocupada?.(fila) === true ? ' em-ocupada' : '';
   return (
-    <>
+    <div className="em-tabla-fila" role="row">
       <div className={`em-criterio${ocupada}`} role="rowheader" data-f={fila} aria-busy={ocupada ? true : undefined}>
         {titulo}
       </div>
@@ -222,15 +225,20 @@ function FilaCriterio({ fila, titulo, celdas, p }: FilaProps) {
             role="cell"
             data-f={fila}
             data-c={i}
-            aria-label={nivel ? `${titulo}: ${nivel.titulo ?? ''}` : `${titulo}: nota`}
-            aria-pressed={nivel ? sel : undefined}
             style={{ background: sel ? `${colorNivel(i)}CC` : p.colorFondo }}
           >
-            {nota ? <Nota vista={vistaNota(nota, null, true)} /> : null}
-            {p.bloqueado && CANDADO}
+            <div
+              className="em-opcion-boton"
+              role="button"
+              aria-label={nivel ? `${titulo}: ${nivel.titulo ?? ''}` : `${titulo}: nota`}
+              aria-pressed={nivel ? sel : undefined}
+            >
+              {nota ? <Nota vista={vistaNota(nota, null, true)} /> : null}
+              {p.bloqueado && CANDADO}
+            </div>
           </div>
         );
       })}
-    </>
+    </div>
   );
 }

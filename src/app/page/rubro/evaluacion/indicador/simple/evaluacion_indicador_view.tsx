@@ -1,6 +1,6 @@
 // The route view of the one-criterion screen: the app bar, the action row, the grid and the overlays.
 // The frame, save and delete protocol are the multiple screen's; the grid grades in its own cells.
-import { Box, Button, CircularProgress } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { useCallback, useMemo } from 'react';
 import type { CalendarioPeriodoUi, CursoUi } from '../../../../../../domain/entities';
 import type { RubricaEvaluacionUi } from '../../../../../../domain/entities/rubrica_ui';
@@ -19,6 +19,8 @@ import { pantallaSx, tarjetasSx } from '../multiple/evaluacion_indicador_multipl
 import { BarraEvaluacion, CapasProtocolo } from '../multiple/marco_evaluacion';
 import { useProtocoloEvaluacion } from '../multiple/protocolo_evaluacion';
 import { SinEquipos } from '../multiple/sin_equipos';
+import { CabeceraEvaluacion } from '../multiple/cabecera_evaluacion';
+import { EstadoVacio } from '../../../../../../libs/lista_grupo_elegida';
 import { EvaluacionIndicadorController } from './evaluacion_indicador_controller';
 import { EvaluacionIndicadorPresenter } from './evaluacion_indicador_presenter';
 import { GridEvaluacionIndicador, type Toque } from './grid_evaluacion_indicador';
@@ -47,7 +49,6 @@ const estilos = {
     touchAction: 'manipulation',
   },
   '& .em-equipo--fondo': { bgcolor: 'var(--em-color3-30)', height: '100%' },
-  '& .em-foto-fila': { width: 24, height: 24, borderRadius: '50%', objectFit: 'cover' },
   '& .em-tarjeta-comentario': { maxWidth: 400, width: 'calc(100vw - 32px)', textAlign: 'left' },
   '& .em-tarjeta-comentario-cuerpo': { maxHeight: '70vh', overflow: 'auto' },
 };
@@ -115,33 +116,33 @@ export function EvaluacionIndicadorView(props: EvaluacionIndicadorViewProps) {
     [c, navigator],
   );
 
+  const onPrecision = useCallback(() => c.onClicPrecision(), [c]);
+  const onEditar = useCallback(() => void editar(), [editar]);
+  const onEliminar = useCallback(() => c.onClickEliminar(), [c]);
+
   const rubrica = c.rubricaEvaluacionUi;
   const cubierto = c.showDialogComentario;
   return (
-    <Box sx={estilos} style={{ ['--em-color1' as string]: color1, ['--em-color3-30' as string]: color3 }}>
+    <Box
+      sx={estilos}
+      style={{
+        ['--em-color1' as string]: color1,
+        ['--em-color2' as string]: color(props.cursoUi.color2, '#1976D2'),
+        ['--em-color3-30' as string]: color3,
+        ['--em-foto' as string]: `${s(22)}px`,
+      }}
+    >
       <BarraEvaluacion colorGuardar={c.hayQueEnviar ? color2 : '#9E9E9E'} onAtras={atrasAppBar} onGuardar={guardar} />
-      <div className="em-cabecera">
-        <Button
-          variant="contained"
-          onClick={() => c.onClicPrecision()}
-          sx={{ minHeight: 48, bgcolor: c.precision ? color2 : '#BDBDBD' }}
-        >
-          Precisión
-        </Button>
-        <Button variant="contained" onClick={() => void editar()} sx={{ minHeight: 48, bgcolor: color2 }}>
-          Editar
-        </Button>
-        {props.isHabilitadoRubrica && (
-          <Button
-            color={c.isCalendarioDesactivo ? 'inherit' : 'error'}
-            variant="contained"
-            onClick={() => c.onClickEliminar()}
-            sx={{ minHeight: 48 }}
-          >
-            Eliminar
-          </Button>
-        )}
-      </div>
+      <CabeceraEvaluacion
+        color2={color2}
+        cubierta={false}
+        precision={c.precision}
+        eliminar={props.isHabilitadoRubrica}
+        eliminarActivo={!c.isCalendarioDesactivo}
+        onPrecision={onPrecision}
+        onEditar={onEditar}
+        onEliminar={onEliminar}
+      />
       <div className="em-banner">{`EVALÚA LA RÚBRICA "${(rubrica?.titulo ?? '').toUpperCase()}"`}</div>
       <div className={`em-cuerpo${cubierto ? ' em-cuerpo--cubierto' : ''}`}>
         {!c.cargado ? (
@@ -149,7 +150,7 @@ export function EvaluacionIndicadorView(props: EvaluacionIndicadorViewProps) {
             <CircularProgress aria-label="Cargando" />
           </div>
         ) : !rubrica ? (
-          <div className="em-vacio">{'¡Ups! Al parecer los datos de la rúbrica \nestán incompletos.'}</div>
+          <EstadoVacio texto={'¡Ups! Al parecer los datos de la rúbrica \nestán incompletos.'} />
         ) : c.tabla.sinEquipos ? (
           <SinEquipos controller={c} />
         ) : (

@@ -6,7 +6,6 @@ import { ContactoUi, PersonaUi } from '../../../../../../domain/entities/sesion_
 import {
   EvaluacionEquipoUi,
   EvaluacionUi,
-  RubricaEvalEquipoIntegranteUi,
   RubricaEvaluacionEquipoUi,
   RubroEvidenciaUi,
   TipoNotaTiposUi,
@@ -24,6 +23,7 @@ import { alumnoDeFila } from '../multiple/tabla_evaluacion_multiple';
 import { colorNivel, useGestosCabecera } from '../multiple/tabla_criterios';
 import type { EvaluacionIndicadorController } from './evaluacion_indicador_controller';
 import { CANDADO } from '../../candado';
+import { nombreFila, tituloFila } from '../multiple/filas_grid';
 
 /** Level colours only for the first four levels. */
 const colorDeColumna = (col: number): string | null => (col >= 1 && col <= 4 ? colorNivel(col - 1) : null);
@@ -85,6 +85,7 @@ function GridEvaluacionIndicadorImpl({ controller, width: s, onToque }: Props) {
         <div
           className="em-nivel-cabecera"
           data-nivel={c}
+          role="img"
           aria-label={`Nivel ${col.titulo ?? ''}`}
           style={{ background: fondo ?? '#E0E0E0', color: fondo ? '#fff' : undefined }}
         >
@@ -109,24 +110,7 @@ function GridEvaluacionIndicadorImpl({ controller, width: s, onToque }: Props) {
     return <div />;
   }, []);
 
-  const rowHeader = useCallback((r: number): ReactNode => {
-    const ctl = ref.current;
-    const fila = ctl.tabla.filas[r];
-    if (fila instanceof RubricaEvaluacionEquipoUi)
-      return <div className="em-equipo em-equipo--fondo">{`G. ${fila.orden ?? ''}`}</div>;
-    const alumno = alumnoDeFila(fila);
-    if (!alumno) return <div />;
-    const numero =
-      fila instanceof RubricaEvalEquipoIntegranteUi
-        ? fila.numero
-        : ctl.tabla.filas.filter((x) => x instanceof PersonaUi).indexOf(alumno) + 1;
-    return (
-      <div className="em-nombre" style={{ background: colorAlumno(alumno) }}>
-        <span className="em-numero">{`${numero ?? ''}.`}</span>
-        {alumno.foto && <img className="em-foto-fila" src={alumno.foto} alt="" loading="lazy" decoding="async" />}
-      </div>
-    );
-  }, []);
+  const rowHeader = useCallback((r: number): ReactNode => tituloFila(ref.current.tabla.filas, r), []);
 
   const cell = useCallback((c: number, r: number): ReactNode => {
     const ctl = ref.current;
@@ -134,19 +118,7 @@ function GridEvaluacionIndicadorImpl({ controller, width: s, onToque }: Props) {
     const fila = ctl.tabla.filas[r];
     const alumno = alumnoDeFila(fila);
     const bloqueado = ctl.isCalendarioDesactivo || ctl.isInstrumento;
-    if (c === 0) {
-      if (fila instanceof RubricaEvaluacionEquipoUi)
-        return <div className="em-equipo em-equipo--fondo">{fila.nombreEquipo || `Grupo ${fila.orden ?? ''}`}</div>;
-      return alumno ? (
-        <div className="em-nombre" style={{ background: colorAlumno(alumno) }}>
-          <span className="em-texto">
-            <b>{alumno.apellidos}</b> {alumno.nombres}
-          </span>
-        </div>
-      ) : (
-        <div />
-      );
-    }
+    if (c === 0) return nombreFila(fila);
     if (celda instanceof EvaluacionRubricaValorTipoNotaUi || celda instanceof EvaluacionRubricaGrupoValorTipoNotaUi) {
       const v = celda.valorTipoNotaUi;
       const color = colorDeColumna(c);
@@ -158,6 +130,7 @@ function GridEvaluacionIndicadorImpl({ controller, width: s, onToque }: Props) {
       return (
         <div
           className="em-celda"
+          role="button"
           aria-label={`${v?.titulo ?? ''}`}
           aria-pressed={si}
           style={{
@@ -174,6 +147,7 @@ function GridEvaluacionIndicadorImpl({ controller, width: s, onToque }: Props) {
       return (
         <div
           className="em-celda"
+          role="button"
           aria-label="Nota"
           style={{ background: celda instanceof EvaluacionUi ? colorAlumno(alumno) : 'var(--em-color3-30)' }}
         >
@@ -185,13 +159,24 @@ function GridEvaluacionIndicadorImpl({ controller, width: s, onToque }: Props) {
     if (celda instanceof EvaluacionPublicadoUi) {
       const si = celda.evaluacionUi?.publicado === 1;
       return (
-        <div className={`em-publicar ${si ? 'em-publicar--si' : ''}`} aria-label={si ? 'Publicado' : 'No publicado'} />
+        <div
+          className={`em-publicar ${si ? 'em-publicar--si' : ''}`}
+          role="button"
+          aria-label="Publicar"
+          aria-pressed={si}
+        />
       );
     }
     if (celda instanceof RubroEvidenciaUi) {
       const e = celda.evaluacionUi;
       const hay = (e?.rubroComentarioUiList?.length ?? 0) + (e?.rubroEvidenciaUiList?.length ?? 0) > 0;
-      return <div className={`em-comentario ${hay ? 'em-comentario--si' : ''}`} aria-label="Comentarios" />;
+      return (
+        <div
+          className={`em-comentario ${hay ? 'em-comentario--si' : ''}`}
+          role="button"
+          aria-label={hay ? 'Comentarios y evidencias' : 'Sin comentarios'}
+        />
+      );
     }
     return <div />;
   }, []);

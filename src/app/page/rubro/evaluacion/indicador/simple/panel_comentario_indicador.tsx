@@ -32,7 +32,11 @@ export function PanelComentarioIndicador({
             <Comentarios controller={c} evaluacion={evaluacion} />
             <Evidencias controller={c} evaluacion={evaluacion} />
           </div>
-          <Button onClick={() => c.onhideDialogComentario()} sx={{ minHeight: 48, mt: 1 }} fullWidth>
+          <Button
+            onClick={() => c.onhideDialogComentario()}
+            sx={{ minHeight: 48, mt: 1, color: 'var(--em-color1, #1565C0)' }}
+            fullWidth
+          >
             Atrás
           </Button>
         </div>

@@ -1,0 +1,65 @@
+// What both grading grids show for a row: its number and photo in the fixed column, the student's names
+// (surnames in bold over the names) or the team's name in the first column. Plain elements: a grid
+// repaints many of them at once.
+import type { ReactNode } from 'react';
+import { PersonaUi } from '../../../../../../domain/entities/sesion_usuario_ui';
+import { RubricaEvalEquipoIntegranteUi, RubricaEvaluacionEquipoUi } from '../../../../../../domain/entities/rubrica_ui';
+import type { AppNavigator } from '../../../../../routers/navigator';
+import { PreviewImageNameRubricaView } from '../../../../../../libs/preview_image';
+import { colorAlumno } from './grid_evaluacion';
+import { alumnoDeFila, type FilaTabla } from './tabla_evaluacion_multiple';
+
+export const ERROR_FOTO = (
+  <svg className="em-foto-error" viewBox="0 0 24 24" aria-hidden>
+    <path d="M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z" />
+  </svg>
+);
+
+/** The fixed column: "1." and the photo of a student, the member's number, or "G. n" of a team. */
+export function tituloFila(filas: readonly FilaTabla[], r: number): ReactNode {
+  const fila = filas[r];
+  if (fila instanceof RubricaEvaluacionEquipoUi) return <div className="em-equipo">{`G. ${fila.orden ?? 0}`}</div>;
+  const alumno = alumnoDeFila(fila);
+  if (!alumno) return <div />;
+  const numero =
+    fila instanceof RubricaEvalEquipoIntegranteUi
+      ? (fila.numero ?? 0)
+      : filas.filter((x) => x instanceof PersonaUi).indexOf(alumno) + 1;
+  return (
+    <div className="em-fila">
+      <span className="em-numero">{`${numero}.`}</span>
+      <span className="em-foto-fila" data-foto="">
+        {alumno.foto ? <img src={alumno.foto} alt="" loading="lazy" decoding="async" /> : ERROR_FOTO}
+      </span>
+    </div>
+  );
+}
+
+/** The names column: the student's surnames over the names, or the team's name. */
+export function nombreFila(fila: FilaTabla | undefined): ReactNode {
+  if (fila === undefined) return <div />;
+  if (fila instanceof RubricaEvaluacionEquipoUi)
+    return <div className="em-equipo em-equipo--nombre">{fila.nombreEquipo || `Grupo ${fila.orden ?? 0}`}</div>;
+  const alumno = alumnoDeFila(fila);
+  if (!alumno) return <div />;
+  return (
+    <div className="em-nombre" style={{ background: colorAlumno(alumno) }}>
+      <span className="em-texto">
+        <b>{alumno.apellidos}</b> <span>{alumno.nombres}</span>
+      </span>
+    </div>
+  );
+}
+
+/** A tap on a row's photo opens it with the student's names; true when it was one. */
+export function abrirFotoFila(
+  navigator: AppNavigator,
+  fila: FilaTabla | undefined,
+  target: EventTarget | null,
+): boolean {
+  if (!(target instanceof Element) || !target.closest('[data-foto]')) return false;
+  const alumno = fila === undefined ? null : alumnoDeFila(fila);
+  if (!alumno?.foto) return false;
+  void navigator.push(PreviewImageNameRubricaView.createRoute(alumno.foto, alumno.nombres));
+  return true;
+}
