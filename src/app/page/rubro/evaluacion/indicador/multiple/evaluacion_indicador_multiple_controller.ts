@@ -42,6 +42,7 @@ import {
   type Detalle,
 } from './detalle_evaluacion';
 import { comentarioGrid, comentarioPanel } from './comentarios_automaticos';
+import { notaEnEscala } from '../../presicion/digitos_nota';
 import type { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
 import {
   alumnoDeFila,
@@ -372,6 +373,8 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     const criterio = d?.criterios[fila];
     const e = criterio?.evaluacionUiList?.find((x) => x.alumnoId === alumno.personaId);
     if (!d || !criterio || !e) return;
+    const escala = criterio.tipoNotaUi;
+    if (!notaEnEscala(numero, escala?.escalavalorMinimo, escala?.escalavalorMaximo)) return;
     const nivel = nivelesDeRubrica(this.rubricaEvaluacionUi)
       ? TransformarValoTipoNota.getValorTipoNota(criterio.tipoNotaUi, numero)
       : undefined;

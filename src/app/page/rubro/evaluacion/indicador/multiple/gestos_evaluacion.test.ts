@@ -275,3 +275,20 @@ describe('grading a student: any sequence', () => {
     expect(corridas).toBe(300);
   });
 });
+
+describe('a note outside the scale', () => {
+  // Whatever hands it over, a note the 0..20 scale cannot hold changes nothing and stores nothing.
+  it.each([
+    { nota: 25, guardado: false },
+    { nota: -1, guardado: false },
+    { nota: Number.NaN, guardado: false },
+    { nota: Number.POSITIVE_INFINITY, guardado: false },
+    { nota: 20, guardado: true },
+    { nota: 0, guardado: true },
+  ])('$nota: stored $guardado', ({ nota, guardado }) => {
+    const p = montar(CCAB);
+    p.c.onSaveTecladoPresicion(p.alumno, 1, nota);
+    expect(visto(p)[1].nota).toBe(guardado ? nota : valorDe('C'));
+    expect(p.guardados.length > 0).toBe(guardado);
+  });
+});

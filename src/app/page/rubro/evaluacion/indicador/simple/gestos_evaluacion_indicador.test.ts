@@ -233,3 +233,17 @@ describe('the level heads of the one-criterion grid: any sequence', () => {
     expect(corridas).toBe(300);
   });
 });
+
+describe('a note outside the scale', () => {
+  it.each([
+    { nota: 20.5, guardado: false },
+    { nota: -0.5, guardado: false },
+    { nota: Number.NaN, guardado: false },
+    { nota: 17.5, guardado: true },
+  ])('$nota: stored $guardado', ({ nota, guardado }) => {
+    const p = montar(['C', 'A', 'A']);
+    p.c.onClicEvaluarPresicion(celda(p.c, 0, A), nota);
+    expect(visto(p)[0].nota).toBe(guardado ? nota : valorDe('C'));
+    expect(p.guardados.length > 0).toBe(guardado);
+  });
+});
