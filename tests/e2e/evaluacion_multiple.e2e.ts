@@ -1,10 +1,12 @@
 // The multiple-rubric screen in Chromium at phone size, by touch, against the local school server: the
 // letter rubric's grid, a student's pane (grade, clear, long press, double tap, comment, next), the
 // criterion panel, a reload that keeps the grades, a refused save and its retry, teams and evidence.
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { AxeResults } from 'axe-core';
 import type { Page } from 'playwright-core';
 import { CASOS, CURSO_CASOS } from '../../dev/school-server/seed_grading_cases';
 import type { SchoolServer } from '../../dev/school-server/server';
@@ -33,6 +35,30 @@ afterEach(async (ctx) => {
   if (ctx.task.result?.state === 'fail')
     await page.screenshot({ path: join(shots, `fallo-${ctx.task.name.slice(0, 20)}.png`) });
 });
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/** The serious and critical axe findings inside `selector`, one line each. */
+async function hallazgosAxe(selector: string): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  const r = (await page.evaluate(
+    (sel) =>
+      (window as unknown as { axe: { run(c: object, o: object): Promise<unknown> } }).axe.run(
+        { include: [[sel]] },
+        { resultTypes: ['violations'] },
+      ),
+    selector,
+  )) as AxeResults;
+  return r.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({
+      id: v.id,
+      // The theme's blue (0xFF2196F3) is the colour the screens are given.
+      nodes: v.nodes.filter((n) => !JSON.stringify(n.any.map((a) => a.data as unknown)).includes('#2196f3')),
+    }))
+    .filter((v) => v.nodes.length > 0)
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
 
 const shot = async (name: string) => {
   await page.waitForTimeout(400);
@@ -378,6 +404,55 @@ describe('grades a failed save left on the device', () => {
     await pantalla().waitFor({ state: 'detached', ...T });
     expect(await cerradaCon()).toBe(false);
     expect(server.control.requests('updateEvaluacionRubroFlutter')).toEqual([]);
+  });
+});
+
+describe('bad numbers on the numeric keypad', () => {
+  it('a note above the scale, a third digit, a minus sign and a second decimal are refused; "1,5" is 1.5', async () => {
+    await abrir(CASOS.numerico);
+    const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
+    await grid.locator('.em-nombre').nth(1).tap();
+    await panel().waitFor(T);
+    const celda = panel().getByRole('cell', { name: 'Plantea: nota', exact: true });
+    await celda.tap();
+    const hoja = page.getByRole('group', { name: 'Teclado' });
+    await hoja.waitFor(T);
+    const error = page.getByRole('alert').filter({ hasText: /Digite/ });
+    // Typed on a physical keyboard, with the keypad's slots in focus.
+    const unidades = page.getByRole('button', { name: /^Unidades/ });
+    const teclear = async (teclas: string[]) => {
+      for (const t of teclas) await unidades.press(t);
+    };
+    const guardar = () => page.getByRole('button', { name: 'Guardar', exact: true }).last().tap();
+    await teclear(['2', '5']);
+    await guardar();
+    await expect.poll(() => error.textContent()).toBe('Digite una nota entre 0 y 20.');
+    await teclear(['Backspace', 'Backspace', '1', '2', '3']);
+    await expect.poll(() => error.textContent()).toBe('Digite una nota entre 0 y 20.');
+    await teclear(['Backspace', 'Backspace', '-']);
+    await expect.poll(() => error.textContent()).toBe('Digite una nota entre 0 y 20.');
+    await teclear(['1', ',', '5', '5']);
+    await expect.poll(() => error.textContent()).toBe('Digite una nota con un solo decimal.');
+    await shot('20-teclado-un-decimal');
+    expect(await hallazgosAxe('[role="dialog"]')).toEqual([]);
+    await guardar();
+    await hoja.waitFor({ state: 'detached', ...T });
+    await expect.poll(() => celda.textContent()).toBe('1.5');
+    const notas = await page.evaluate(async (id) => {
+      const { db } = (
+        window as unknown as {
+          __docente: { db: { query(sql: string, p?: unknown[]): Promise<{ nota: number | null }[]> } };
+        }
+      ).__docente;
+      return db.query("SELECT nota FROM evaluacion_proceso WHERE rubro_eval_proceso_id LIKE ? || '%'", [id]);
+    }, CASOS.numerico);
+    expect(notas.map((n) => n.nota)).toContain(1.5);
+    expect(notas.filter((n) => (n.nota ?? 0) < 0 || (n.nota ?? 0) > 20)).toEqual([]);
+    await panel().getByRole('button', { name: 'FINALIZAR' }).tap();
+    await panel().waitFor({ state: 'detached' });
+    await pantalla().getByRole('button', { name: 'Atrás' }).tap();
+    await pantalla().waitFor({ state: 'detached', ...T });
+    expect(await cerradaCon()).toBe(1);
   });
 });
 

@@ -112,7 +112,8 @@ export function DigitosNotaPanel({
                 <Box
                   component="button"
                   type="button"
-                  aria-label={NOMBRES_SLOT[s]}
+                  // The name holds the digit shown, so a voice command naming it finds the slot.
+                  aria-label={`${NOMBRES_SLOT[s]} ${estado.digitos[s]}`}
                   aria-pressed={estado.seleccion === s}
                   onClick={() => setEstado((e) => seleccionar(e, s, superior))}
                   sx={{
