@@ -94,6 +94,10 @@ function montar(r = rubrica(), lista = alumnos(), sinEnviar: Registro['sinEnviar
       reg.envios++;
       return reg.respuesta;
     },
+    saveRubroEvaluacionWithGroup: async () => {
+      reg.guardados.push('con grupo');
+      return true;
+    },
     dispose: () => undefined,
   } as unknown as EvaluacionIndicadorMultiplePresenter;
   const c = new EvaluacionIndicadorMultipleController(
@@ -264,6 +268,14 @@ describe('rows an earlier visit left unsent on the device', () => {
     expect(c.hayQueEnviar).toBe(caso.grado);
     if (!caso.grado) expect(await c.onSave()).toBe(false);
     expect(reg.envios).toBe(caso.envios);
+  });
+
+  it('a team rubric made without its teams on the server: a chosen group list still makes them', async () => {
+    const { c, reg } = montar(rubrica(478), alumnos(), true);
+    await c.edicionComprobada();
+    c.onSelectedListaGrupo(new ListaGrupoUi({ grupoUiList: [] }));
+    expect(await c.onSave()).toBe(true);
+    expect([reg.guardados, reg.envios]).toEqual([['con grupo'], 0]);
   });
 
   it('a refused save keeps them to send: "Reintentar" sends them once more', async () => {

@@ -659,7 +659,8 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     // "Guardar" tapped before the device answered: its answer decides.
     if (!this.hayQueEnviar && this.comprobandoSinEnviar) await this.comprobacionSinEnviar;
     if (!this.hayQueEnviar || this.guardando) return false;
-    const conGrupo = !this.modificado && !this.sinEnviar;
+    // A chosen group list re-makes the rubric whole, what the device held unsent with it.
+    const conGrupo = this.grupoSeleccionado && !this.modificado;
     this.showDialogGuardando = true;
     this.guardando = true;
     this.errorServidor = false;
