@@ -275,7 +275,7 @@ describe('rows an earlier visit left unsent on the device', () => {
     await c.edicionComprobada();
     c.onSelectedListaGrupo(new ListaGrupoUi({ grupoUiList: [] }));
     expect(await c.onSave()).toBe(true);
-    expect([reg.guardados, reg.envios]).toEqual([['con grupo'], 0]);
+    expect([reg.guardados, reg.envios, c.valorAlGuardar]).toEqual([['con grupo'], 0, true]);
   });
 
   it('a refused save keeps them to send: "Reintentar" sends them once more', async () => {

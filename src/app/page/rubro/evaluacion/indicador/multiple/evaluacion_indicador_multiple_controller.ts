@@ -681,7 +681,7 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     if (ok) {
       this.enviado = true;
       // Sent: a second save of the same rows would send them twice.
-      this.huboSinEnviar ||= this.sinEnviar;
+      if (!conGrupo) this.huboSinEnviar ||= this.sinEnviar;
       this.sinEnviar = false;
     }
     this.refreshUI();
