@@ -41,7 +41,7 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
 
 /** The serious and critical axe findings inside `selector`, one line each. */
 async function hallazgosAxe(selector: string): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const r = (await page.evaluate(
     (sel) =>
       (window as unknown as { axe: { run(c: object, o: object): Promise<unknown> } }).axe.run(
@@ -255,7 +255,7 @@ describe('the letter rubric', () => {
     const filas = await grid
       .locator('[role=row][data-r]')
       .evaluateAll((rs) =>
-        rs.map((r) => [0, 1, 2, 3].map((c) => r.querySelector(`[data-c="${c}"]`)?.textContent).join()),
+        rs.map((r) => [1, 2, 3, 4].map((c) => r.querySelector(`[data-c="${c}"]`)?.textContent).join()),
       );
     await grid.locator('.em-nombre').nth(filas.indexOf('C,C,A,B')).tap();
     await panel().waitFor(T);
