@@ -21,6 +21,8 @@ export interface TopBarProps {
   icon?: (size: number) => ReactNode;
   /** Buttons at the right end, given a size. */
   actions?: (size: number) => ReactNode;
+  /** A screen's own middle (a title with its toggles), after the picture and instead of a title. */
+  children?: ReactNode;
   titleSize?: Sizes;
   backSize?: Sizes;
   iconSize?: Sizes;
@@ -47,6 +49,7 @@ export function TopBar({
   onBack,
   icon,
   actions,
+  children,
   titleSize = [22, 16],
   backSize = [28, 22],
   iconSize = [41, 33],
@@ -115,6 +118,7 @@ export function TopBar({
             ) : null}
           </Box>
         ) : null}
+        {children}
       </Box>
       {actions?.(between(actionSize, t))}
     </Box>

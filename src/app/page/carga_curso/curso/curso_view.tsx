@@ -34,7 +34,7 @@ export function CursoView({ usuarioUi, cursoUi, anioAcademicoUi }: CursoViewProp
   const abrir = (p: PrivilegioMenuCursoUi) => TILES_CURSO.get(p)?.abrir(navigator, cursoUi, controller.usuarioUi);
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#f2f3f8' }}>
-      <OfflineScreen>
+      <OfflineScreen debajoDe={TOP_BAR_HEIGHT}>
         <Box
           onScroll={onScroll}
           sx={{ position: 'absolute', inset: 0, overflowY: 'auto', px: 2, pt: `${TOP_BAR_HEIGHT + 8}px` }}

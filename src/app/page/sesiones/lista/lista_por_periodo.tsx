@@ -32,7 +32,7 @@ export function ListaPorPeriodo(p: ListaPorPeriodoProps) {
   const { opacity: opacidad, onScroll } = useTopBarOpacity();
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#f2f3f8' }}>
-      <OfflineScreen onConexionChanged={p.onConexion}>
+      <OfflineScreen onConexionChanged={p.onConexion} debajoDe={TOP_BAR_HEIGHT}>
         <Box
           onScroll={onScroll}
           sx={{

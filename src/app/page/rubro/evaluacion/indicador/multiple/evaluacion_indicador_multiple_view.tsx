@@ -17,6 +17,7 @@ import { PanelAlumno } from './panel_alumno';
 import { PanelEquipo } from './panel_equipo';
 import { SinEquipos } from './sin_equipos';
 import { Buscador } from './buscador';
+import { useTopBarOpacity } from '../../../../../../libs/top_bar';
 import { BarraEvaluacion, CapasProtocolo } from './marco_evaluacion';
 import { useProtocoloEvaluacion } from './protocolo_evaluacion';
 
@@ -70,10 +71,16 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
   if (!panelAbierto) congelada.current = c.cambios;
 
   const rubrica = c.rubricaEvaluacionUi;
+  const barra = useTopBarOpacity();
   return (
     <div className="em-pantalla" style={{ ['--em-color1' as string]: color1 }}>
       <EstilosPantalla />
-      <BarraEvaluacion colorGuardar={c.hayQueEnviar ? color2 : '#9E9E9E'} onAtras={atrasAppBar} onGuardar={guardar} />
+      <BarraEvaluacion
+        opacidad={barra.opacity}
+        colorGuardar={c.hayQueEnviar ? color2 : '#9E9E9E'}
+        onAtras={atrasAppBar}
+        onGuardar={guardar}
+      />
       <Cabecera
         controller={c}
         cubierta={panelAbierto}
@@ -84,7 +91,7 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
         onEditar={editar}
       />
       <div className="em-banner">{`EVALÚA LA RÚBRICA "${(rubrica?.titulo ?? '').toUpperCase()}"`}</div>
-      <div className={`em-cuerpo${panelAbierto ? ' em-cuerpo--cubierto' : ''}`}>
+      <div className={`em-cuerpo${panelAbierto ? ' em-cuerpo--cubierto' : ''}`} onScrollCapture={barra.onScroll}>
         {!c.cargado ? (
           <div className="em-vacio">
             <CircularProgress aria-label="Cargando" />

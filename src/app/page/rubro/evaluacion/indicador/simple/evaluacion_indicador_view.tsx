@@ -16,6 +16,7 @@ import { showTecladoPrecision } from '../../presicion/teclado_precision_valor_ti
 import { Buscador } from '../multiple/buscador';
 import { CapaConfirmar, CapaContrato } from '../multiple/capas_evaluacion';
 import { pantallaSx, tarjetasSx } from '../multiple/evaluacion_indicador_multiple_styles';
+import { useTopBarOpacity } from '../../../../../../libs/top_bar';
 import { BarraEvaluacion, CapasProtocolo } from '../multiple/marco_evaluacion';
 import { useProtocoloEvaluacion } from '../multiple/protocolo_evaluacion';
 import { SinEquipos } from '../multiple/sin_equipos';
@@ -116,10 +117,16 @@ export function EvaluacionIndicadorView(props: EvaluacionIndicadorViewProps) {
   );
 
   const rubrica = c.rubricaEvaluacionUi;
+  const barra = useTopBarOpacity();
   const cubierto = c.showDialogComentario;
   return (
     <Box sx={estilos} style={{ ['--em-color1' as string]: color1, ['--em-color3-30' as string]: color3 }}>
-      <BarraEvaluacion colorGuardar={c.hayQueEnviar ? color2 : '#9E9E9E'} onAtras={atrasAppBar} onGuardar={guardar} />
+      <BarraEvaluacion
+        opacidad={barra.opacity}
+        colorGuardar={c.hayQueEnviar ? color2 : '#9E9E9E'}
+        onAtras={atrasAppBar}
+        onGuardar={guardar}
+      />
       <div className="em-cabecera">
         <Button
           variant="contained"
@@ -143,7 +150,7 @@ export function EvaluacionIndicadorView(props: EvaluacionIndicadorViewProps) {
         )}
       </div>
       <div className="em-banner">{`EVALÚA LA RÚBRICA "${(rubrica?.titulo ?? '').toUpperCase()}"`}</div>
-      <div className={`em-cuerpo${cubierto ? ' em-cuerpo--cubierto' : ''}`}>
+      <div className={`em-cuerpo${cubierto ? ' em-cuerpo--cubierto' : ''}`} onScrollCapture={barra.onScroll}>
         {!c.cargado ? (
           <div className="em-vacio">
             <CircularProgress aria-label="Cargando" />
