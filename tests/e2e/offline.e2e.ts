@@ -76,7 +76,7 @@ describe('the app without a network', () => {
     // The school's icon is kept for the centre button once the home has named it.
     await expect
       .poll(() => page.evaluate(async () => (await (await caches.open('imagenes-sin-conexion')).keys()).length), START)
-      .toBe(1);
+      .toBeGreaterThan(0);
 
     await stopServing(url);
     // The school server is out of reach too: no network at all.

@@ -24,12 +24,12 @@ export function ConnectionStrip({ conectado, debajoDe = 0 }: ConnectionStripProp
       aria-live="polite"
       data-conectado={conectado}
       sx={{
-        // Sticky and pulled up by its own height: it stays at the top while the content scrolls under it.
+        // Sticky and pulled up by its own height: it stays at the top (under a top bar, its height further
+        // down) while the content scrolls under it. No top margin: it would carry the content down with it.
         position: 'sticky',
         top: debajoDe,
         height: STRIP_HEIGHT,
-        marginTop: `${debajoDe}px`,
-        marginBottom: `${-STRIP_HEIGHT - debajoDe}px`,
+        marginBottom: `${-STRIP_HEIGHT}px`,
         zIndex: (t) => t.zIndex.appBar + 1,
         display: 'flex',
         alignItems: 'center',
