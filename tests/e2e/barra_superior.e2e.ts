@@ -325,26 +325,30 @@ describe('the profile', () => {
 });
 
 describe('the drawer', () => {
-  it('opens as a named dialog whose menu is a list, with no serious axe finding', async () => {
-    await home();
-    await page.getByRole('tab', { name: 'Accesos' }).tap();
-    await page.getByRole('button', { name: 'Abrir menú' }).tap();
-    const cajon = page.getByRole('dialog', { name: 'Menú' });
-    await cajon.waitFor(T);
-    await cajon.getByRole('button', { name: 'Cerrar Sesión' }).waitFor(T);
-    await expect.poll(() => cajon.evaluate((e) => e.getBoundingClientRect().x), T).toBeGreaterThanOrEqual(0);
-    await shot('cajon');
-    expect(await cajon.getByRole('list').count()).toBeGreaterThan(0);
-    await page.addScriptTag({ content: axeSource });
-    const results = (await page.evaluate(() =>
-      (window as unknown as { axe: { run(c: unknown, o: object): Promise<unknown> } }).axe.run(
-        document.querySelector('[role="dialog"]'),
-        { resultTypes: ['violations'] },
-      ),
-    )) as AxeResults;
-    const graves = results.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-    expect(graves).toEqual([]);
-  }, 60_000);
+  // The feed's filter tiles are left out: their colours, with white names, are the feed's own.
+  it.each(['Accesos', 'Contactos', 'Portal docente'])(
+    'over "%s": a named dialog whose menu is a list, with no serious axe finding',
+    async (tab) => {
+      await home();
+      await page.getByRole('tab', { name: tab }).tap();
+      await page.getByRole('heading', { name: tab, exact: true }).waitFor(T);
+      await page.getByRole('button', { name: 'Abrir menú' }).tap();
+      const cajon = page.getByRole('dialog', { name: 'Menú' });
+      await cajon.getByRole('button', { name: 'Cerrar Sesión' }).waitFor(T);
+      await expect.poll(() => cajon.evaluate((e) => e.getBoundingClientRect().x), T).toBe(0);
+      await shot(`cajon-${tab}`);
+      expect(await cajon.getByRole('list').count()).toBeGreaterThan(0);
+      if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+      const results = (await cajon.evaluate((el) =>
+        (window as unknown as { axe: { run(c: unknown, o: object): Promise<unknown> } }).axe.run(el, {
+          resultTypes: ['violations'],
+        }),
+      )) as AxeResults;
+      const graves = results.violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(', ')}`);
+      expect(graves).toEqual([]);
+    },
+    60_000,
+  );
 });
