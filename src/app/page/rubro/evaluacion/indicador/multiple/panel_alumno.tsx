@@ -232,7 +232,7 @@ export function Comentarios({
   const [borrar, setBorrar] = useState<RubroComentarioUi | null>(null);
   return (
     <section className="em-seccion" aria-label="Comentarios privados">
-      <h3>Comentarios privados (Sólo lo ve el padre)</h3>
+      <h2>Comentarios privados (Sólo lo ve el padre)</h2>
       {lista.map((k) => (
         <div key={k.evaluacionProcesoComentarioId ?? k.descripcion} className="em-comentario-item">
           <div>
@@ -297,7 +297,7 @@ export function Evidencias({
   const lista = (evaluacion.rubroEvidenciaUiList ?? []).filter((e) => !e.eliminado);
   return (
     <section className="em-seccion" aria-label="Evidencias">
-      <h3>Evidencias (Sólo lo ve el padre)</h3>
+      <h2>Evidencias (Sólo lo ve el padre)</h2>
       <Button variant="outlined" onClick={agregar}>
         Agregar evidencia
       </Button>
