@@ -244,10 +244,24 @@ describe('the top bar', () => {
         .getByRole('heading', { name: p.titulo, exact: true })
         .evaluate((h) => Number.parseFloat(getComputedStyle(h).fontSize));
       expect(tamano).toBeLessThan(20);
+      expect(await hallazgos(bar)).toEqual([]);
     },
     120_000,
   );
 });
+
+/** The serious and critical axe findings inside one element, one line each. */
+async function hallazgos(el: Locator): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  const results = (await el.evaluate((e) =>
+    (window as unknown as { axe: { run(c: unknown, o: object): Promise<unknown> } }).axe.run(e, {
+      resultTypes: ['violations'],
+    }),
+  )) as AxeResults;
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(', ')}`);
+}
 
 /** Whether two boxes share any point. */
 const seCruzan = (
@@ -338,16 +352,7 @@ describe('the drawer', () => {
       await expect.poll(() => cajon.evaluate((e) => e.getBoundingClientRect().x), T).toBe(0);
       await shot(`cajon-${tab}`);
       expect(await cajon.getByRole('list').count()).toBeGreaterThan(0);
-      if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
-      const results = (await cajon.evaluate((el) =>
-        (window as unknown as { axe: { run(c: unknown, o: object): Promise<unknown> } }).axe.run(el, {
-          resultTypes: ['violations'],
-        }),
-      )) as AxeResults;
-      const graves = results.violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(', ')}`);
-      expect(graves).toEqual([]);
+      expect(await hallazgos(cajon)).toEqual([]);
     },
     60_000,
   );

@@ -12,6 +12,7 @@ describe('keepableImages', () => {
     ['the same picture twice is kept once', ['https://a.pe/x.png', 'https://a.pe/x.png'], ['https://a.pe/x.png']],
     ['a script address from the data is never fetched', ['javascript:alert(1)', 'data:image/png;base64,AA=='], []],
     ['a bare name is not an address', ['school', 42, null], []],
+    ['written as the browser asks for it', ['HTTPS://Colegio.PE/mi foto.png'], ['https://colegio.pe/mi%20foto.png']],
   ])('%s', (_, urls, expected) => {
     expect(keepableImages(urls)).toEqual(expected);
   });

@@ -10,8 +10,9 @@ export function keepableImages(urls: readonly unknown[]): string[] {
   for (const u of urls) {
     if (typeof u !== 'string' || u === '') continue;
     try {
-      const { protocol } = new URL(u);
-      if ((protocol === 'http:' || protocol === 'https:') && !out.includes(u)) out.push(u);
+      // As the browser writes it, so that a picture's request finds it.
+      const { protocol, href } = new URL(u);
+      if ((protocol === 'http:' || protocol === 'https:') && !out.includes(href)) out.push(href);
     } catch {
       // Not an address.
     }

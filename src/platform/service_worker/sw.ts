@@ -21,10 +21,24 @@ cleanupOutdatedCaches();
 // Every page of the app is the one index.html; the router draws the route.
 registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html')));
 
+// The addresses of the kept pictures, read from their cache when the worker starts: only their requests
+// are answered here, every other picture goes to the network as if there were no worker.
+const kept = new Set<string>();
+const keptRead = caches
+  .open(KEPT_IMAGES_CACHE)
+  .then((cache) => cache.keys())
+  .then((keys) => keys.forEach((k) => kept.add(k.url)))
+  .catch(() => undefined);
+
 /** Keeps exactly the pictures the page names (those of the previous teacher or school are let go). */
 async function keepImages(urls: string[]): Promise<void> {
+  await keptRead;
   const cache = await caches.open(KEPT_IMAGES_CACHE);
-  for (const old of await cache.keys()) if (!urls.includes(old.url)) await cache.delete(old);
+  for (const old of await cache.keys())
+    if (!urls.includes(old.url)) {
+      await cache.delete(old);
+      kept.delete(old.url);
+    }
   await Promise.all(urls.map((u) => refresh(cache, u)));
 }
 
@@ -33,21 +47,24 @@ async function refresh(cache: Cache, url: string): Promise<void> {
   try {
     // As an <img> asks for it: the school's server need not allow this origin.
     const res = await fetch(url, { mode: 'no-cors', credentials: 'omit' });
-    if (res.ok || res.type === 'opaque') await cache.put(url, res);
+    if (res.ok || res.type === 'opaque') {
+      await cache.put(url, res);
+      kept.add(url);
+    }
   } catch {
     // Offline or refused: the kept copy stays.
   }
 }
 
-// A kept picture answers at once, and is refreshed behind it; any other picture goes to the network.
+// A kept picture answers from the cache, and is refreshed behind it.
 registerRoute(
-  ({ request }) => request.destination === 'image',
+  ({ request, url }) => request.destination === 'image' && kept.has(url.href),
   async ({ request }) => {
     const cache = await caches.open(KEPT_IMAGES_CACHE);
-    const kept = await cache.match(request.url, { ignoreVary: true });
-    if (!kept) return fetch(request);
+    const copy = await cache.match(request.url, { ignoreVary: true });
+    if (!copy) return fetch(request);
     void refresh(cache, request.url);
-    return kept;
+    return copy;
   },
 );
 
