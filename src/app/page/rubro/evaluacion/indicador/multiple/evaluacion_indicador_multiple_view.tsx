@@ -18,7 +18,7 @@ import { PanelEquipo } from './panel_equipo';
 import { SinEquipos } from './sin_equipos';
 import { Buscador } from './buscador';
 import { useTopBarOpacity } from '../../../../../../libs/top_bar';
-import { BarraEvaluacion, CapasProtocolo } from './marco_evaluacion';
+import { BarraEvaluacion, CapasProtocolo, GRIS_NADA_QUE_ENVIAR } from './marco_evaluacion';
 import { useProtocoloEvaluacion } from './protocolo_evaluacion';
 
 export interface EvaluacionIndicadorMultipleViewProps {
@@ -77,7 +77,7 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
       <EstilosPantalla />
       <BarraEvaluacion
         opacidad={barra.opacity}
-        colorGuardar={c.hayQueEnviar ? color2 : '#9E9E9E'}
+        colorGuardar={c.hayQueEnviar ? color2 : GRIS_NADA_QUE_ENVIAR}
         onAtras={atrasAppBar}
         onGuardar={guardar}
       />

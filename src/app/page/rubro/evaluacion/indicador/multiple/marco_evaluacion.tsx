@@ -8,6 +8,9 @@ import { TopBar } from '../../../../../../libs/top_bar';
 import { CapaConfirmarEliminar, CapaEliminando, CapaGuardando } from './capas_evaluacion';
 import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
 
+/** "Guardar" with nothing to send: a grey dark enough for its white label to read (4.6:1). */
+export const GRIS_NADA_QUE_ENVIAR = '#757575';
+
 /** The app bar; it repaints only when what it shows changes, not at every grade. */
 export const BarraEvaluacion = memo(function BarraEvaluacion(p: {
   opacidad: number;

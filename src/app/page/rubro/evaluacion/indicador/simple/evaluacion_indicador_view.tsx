@@ -17,7 +17,7 @@ import { Buscador } from '../multiple/buscador';
 import { CapaConfirmar, CapaContrato } from '../multiple/capas_evaluacion';
 import { pantallaSx, tarjetasSx } from '../multiple/evaluacion_indicador_multiple_styles';
 import { useTopBarOpacity } from '../../../../../../libs/top_bar';
-import { BarraEvaluacion, CapasProtocolo } from '../multiple/marco_evaluacion';
+import { BarraEvaluacion, CapasProtocolo, GRIS_NADA_QUE_ENVIAR } from '../multiple/marco_evaluacion';
 import { useProtocoloEvaluacion } from '../multiple/protocolo_evaluacion';
 import { SinEquipos } from '../multiple/sin_equipos';
 import { EvaluacionIndicadorController } from './evaluacion_indicador_controller';
@@ -123,7 +123,7 @@ export function EvaluacionIndicadorView(props: EvaluacionIndicadorViewProps) {
     <Box sx={estilos} style={{ ['--em-color1' as string]: color1, ['--em-color3-30' as string]: color3 }}>
       <BarraEvaluacion
         opacidad={barra.opacity}
-        colorGuardar={c.hayQueEnviar ? color2 : '#9E9E9E'}
+        colorGuardar={c.hayQueEnviar ? color2 : GRIS_NADA_QUE_ENVIAR}
         onAtras={atrasAppBar}
         onGuardar={guardar}
       />
