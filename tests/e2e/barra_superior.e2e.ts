@@ -250,17 +250,25 @@ describe('the top bar', () => {
   );
 });
 
-/** The serious and critical axe findings inside one element, one line each. */
-async function hallazgos(el: Locator): Promise<string[]> {
+/**
+ * The serious and critical axe findings inside one element, one line each; a text in a colour that the
+ * screens are given (`dadas`, as "#rrggbb") is not counted.
+ */
+async function hallazgos(el: Locator, dadas: readonly string[] = []): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
   const results = (await el.evaluate((e) =>
     (window as unknown as { axe: { run(c: unknown, o: object): Promise<unknown> } }).axe.run(e, {
       resultTypes: ['violations'],
     }),
   )) as AxeResults;
+  const dada = (resumen: string) => dadas.some((c) => resumen.includes(`foreground color: ${c}`));
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(', ')}`);
+    .flatMap((v) =>
+      v.nodes
+        .filter((n) => !(v.id === 'color-contrast' && dada(n.failureSummary ?? '')))
+        .map((n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary ?? ''}`),
+    );
 }
 
 /** Whether two boxes share any point. */
@@ -319,7 +327,7 @@ describe('the profile', () => {
     const perfil = ruta('/EditarPersona');
     await perfil.getByRole('heading', { name: 'Editar mi perfil' }).waitFor(T);
     await shot('perfil');
-    const boton = perfil.getByRole('button', { name: 'Cambiar foto' });
+    const boton = perfil.getByRole('button', { name: 'Editar foto de perfil' });
     const badge = boton.getByText('Editar', { exact: true }).locator('..');
     const caja = (await badge.boundingBox())!;
     // What a finger at the badge's middle and at its camera mark touches is the badge itself.
@@ -335,6 +343,8 @@ describe('the profile', () => {
     expect(await boton.getByText('Editar', { exact: true }).evaluate((e) => getComputedStyle(e).color)).toBe(
       'rgb(255, 255, 255)',
     );
+    // "Guardar" keeps the theme's blue, which the screens are given.
+    expect(await hallazgos(perfil, ['#2196f3'])).toEqual([]);
   }, 60_000);
 });
 

@@ -63,7 +63,7 @@ export function AvatarPerfil({
     );
   return (
     <ButtonBase
-      aria-label="Cambiar foto"
+      aria-label="Editar foto de perfil"
       onClick={onTap}
       sx={{ display: 'flex', flexDirection: 'column', mx: 'auto', borderRadius: 4, p: 1 }}
     >

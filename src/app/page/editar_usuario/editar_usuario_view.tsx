@@ -127,7 +127,11 @@ function Campo(props: {
       placeholder={hint}
       disabled={!onChange}
       onChange={onChange ? (e) => onChange(e.target.value) : undefined}
-      slotProps={{ htmlInput: { maxLength: 50, enterKeyHint: 'next' } }}
+      slotProps={{
+        htmlInput: { maxLength: 50, enterKeyHint: 'next' },
+        // "Deshabilitado" stays readable: the disabled grey gave 2.7:1.
+        formHelperText: { sx: { '&.Mui-disabled': { color: 'text.secondary' } } },
+      }}
       fullWidth
     />
   );
