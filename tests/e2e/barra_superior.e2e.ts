@@ -367,3 +367,42 @@ describe('the drawer', () => {
     60_000,
   );
 });
+
+describe('the home tabs', () => {
+  it.each([
+    ['no-preference', 'tabEntrance', 'tabExit'],
+    ['reduce', 'none', 'none'],
+  ] as const)(
+    'with motion "%s" a tab enters with %s and leaves with %s',
+    async (motion, entrada, salida) => {
+      await page.emulateMedia({ reducedMotion: motion });
+      try {
+        await home();
+        await page.getByRole('tab', { name: 'Accesos' }).tap();
+        await page.getByRole('heading', { name: 'Accesos', exact: true }).waitFor(T);
+        const escritorio = page.getByTestId('marco-desplazable').first();
+        const animacion = () => escritorio.evaluate((e) => getComputedStyle(e).animationName);
+        expect(await animacion()).toBe(entrada);
+        // Every style the desk takes until it goes, as it takes it.
+        await escritorio.evaluate((e) => {
+          const w = window as unknown as { __estilos: string[] };
+          w.__estilos = [];
+          new MutationObserver(() => w.__estilos.push(getComputedStyle(e).animationName)).observe(e, {
+            attributes: true,
+            attributeFilter: ['class'],
+          });
+        });
+        await page.getByRole('tab', { name: 'Contactos' }).tap();
+        await page.getByRole('heading', { name: 'Contactos', exact: true }).waitFor(T);
+        expect(await page.getByRole('heading', { name: 'Accesos', exact: true }).count()).toBe(0);
+        // Leaving, the desk sank and faded before the contacts were put in place; with less motion it did not.
+        const estilos = await page.evaluate(() => (window as unknown as { __estilos: string[] }).__estilos);
+        if (salida === 'none') expect(estilos).not.toContain('tabExit');
+        else expect(estilos).toContain(salida);
+      } finally {
+        await page.emulateMedia({ reducedMotion: null });
+      }
+    },
+    60_000,
+  );
+});
