@@ -271,6 +271,15 @@ async function hallazgos(el: Locator, dadas: readonly string[] = []): Promise<st
     );
 }
 
+async function cursoMatematica(): Promise<void> {
+  await page.getByRole('tab', { name: 'Portal docente' }).tap();
+  await page
+    .getByRole('button', { name: /^Matemática / })
+    .first()
+    .tap(T);
+  await ruta('/Curso').getByRole('heading', { name: 'Matemática' }).waitFor(T);
+}
+
 /** Whether two boxes share any point. */
 const seCruzan = (
   a: { x: number; y: number; width: number; height: number },
@@ -286,14 +295,16 @@ describe('the connection strip', () => {
     },
     {
       nombre: 'course portal',
-      ruta: 'Curso/Portal',
+      ruta: '/Curso',
+      abrir: cursoMatematica,
+    },
+    {
+      nombre: 'session list',
+      ruta: 'Curso/Sesion',
       abrir: async () => {
-        await page.getByRole('tab', { name: 'Portal docente' }).tap();
-        await page
-          .getByRole('button', { name: /^Matemática / })
-          .first()
-          .tap(T);
-        await page.getByRole('heading', { name: 'Matemática' }).waitFor(T);
+        await cursoMatematica();
+        await page.getByRole('button', { name: 'Sesiones', exact: true }).tap(T);
+        await ruta('Curso/Sesion').locator('header[data-top-bar] h1').waitFor(T);
       },
     },
   ])(
@@ -301,7 +312,7 @@ describe('the connection strip', () => {
     async (p) => {
       await home();
       await p.abrir();
-      const pantalla = page.locator('[data-route]').last();
+      const pantalla = ruta(p.ruta);
       await page.context().setOffline(true);
       const strip = pantalla.getByRole('status').filter({ hasText: 'Sin conexión' }).first();
       await strip.waitFor(T);
@@ -314,7 +325,7 @@ describe('the connection strip', () => {
       if ((await titulo.count()) > 0) expect(seCruzan(franja, (await titulo.first().boundingBox())!)).toBe(false);
       // Still the way back.
       await pantalla.getByRole('button', { name: 'Atrás' }).first().tap();
-      await enCasa().waitFor(T);
+      await pantalla.waitFor({ state: 'detached', ...T });
     },
     90_000,
   );
