@@ -1,7 +1,7 @@
 // The main grid: a row per student (or per team and member), a column per criterion, the final note,
 // the publish flag and the comments. Plain cells, rows memoised by the controller's row versions.
 import { memo, useCallback, useRef, type MouseEvent, type ReactNode } from 'react';
-import { ContactoUi, type PersonaUi } from '../../../../../../domain/entities/sesion_usuario_ui';
+import { ContactoUi } from '../../../../../../domain/entities/sesion_usuario_ui';
 import {
   EvaluacionEquipoUi,
   EvaluacionUi,
