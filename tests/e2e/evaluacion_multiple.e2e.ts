@@ -165,7 +165,7 @@ async function mantenerDedo(cabecera: string, listo: () => Promise<boolean>): Pr
 const guardarVivo = () =>
   pantalla()
     .getByRole('button', { name: 'Guardar', exact: true })
-    .evaluate((b) => getComputedStyle(b).backgroundColor !== 'rgb(158, 158, 158)');
+    .evaluate((b) => getComputedStyle(b).backgroundColor !== 'rgb(117, 117, 117)');
 
 /** The device's criterion levels of each student ('-' for none), D1 to D4. */
 async function nivelesLocales(rubro: string): Promise<Map<number, string[]>> {
