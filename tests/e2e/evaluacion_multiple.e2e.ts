@@ -41,7 +41,8 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
 
 /** The serious and critical axe findings inside `selector`, one line each. */
 async function hallazgosAxe(selector: string): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  // Evaluated, not added as a script tag: the page's policy refuses inline scripts.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const r = (await page.evaluate(
     (sel) =>
       (window as unknown as { axe: { run(c: object, o: object): Promise<unknown> } }).axe.run(
