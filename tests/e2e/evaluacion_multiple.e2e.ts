@@ -790,3 +790,41 @@ describe('rubrics that only show', () => {
     expect(server.control.requests('updateEvaluacionRubroFlutter')).toHaveLength(1);
   });
 });
+
+describe("a row's photo", () => {
+  // The photo's answer is held until the frame was seen shimmering; a reload makes the browser ask again.
+  it.each([
+    { respuesta: 'served', status: 200, estado: 'lista', imagen: true },
+    { respuesta: 'refused', status: 404, estado: 'error', imagen: false },
+  ])('shimmers while it loads and stops once it is $respuesta', async ({ respuesta, status, estado, imagen }) => {
+    let soltar!: () => void;
+    const suelta = new Promise<void>((r) => (soltar = r));
+    await page.route(/\/archivos\//, async (route) => {
+      await suelta;
+      // A request of a page since reloaded was already dropped by the browser.
+      const hecho = status === 200 ? route.continue() : route.fulfill({ status, body: '' });
+      await hecho.catch(() => undefined);
+    });
+    try {
+      await page.reload();
+      await page.getByText('Comunicados').waitFor(T);
+      await abrir(CASOS.literal);
+      const marco = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' }).locator('[data-foto]').first();
+      await marco.locator('img').waitFor({ state: 'attached', ...T });
+      const brillo = () => marco.evaluate((el) => el.getAnimations().filter((a) => a.playState === 'running').length);
+      expect(await marco.getAttribute('data-estado')).toBeNull();
+      expect(await brillo()).toBe(1);
+      await marco.screenshot({ path: join(shots, `18-foto-cargando-${respuesta}.png`) });
+      soltar();
+      await expect.poll(() => marco.getAttribute('data-estado'), T).toBe(estado);
+      expect(await brillo()).toBe(0);
+      expect(await marco.locator('img').isVisible()).toBe(imagen);
+      // A photo that failed shows the error mark in its place.
+      expect(await marco.evaluate((el) => getComputedStyle(el).backgroundImage.startsWith('url('))).toBe(!imagen);
+      await marco.screenshot({ path: join(shots, `19-foto-${respuesta}.png`) });
+    } finally {
+      soltar();
+      await page.unroute(/\/archivos\//);
+    }
+  });
+});

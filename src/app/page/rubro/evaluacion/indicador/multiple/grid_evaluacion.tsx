@@ -17,7 +17,7 @@ import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicad
 import { alumnoDeFila, type CeldaTabla } from './tabla_evaluacion_multiple';
 import { CANDADO } from '../../candado';
 import { useNavigator } from '../../../../../routers/navigator_view';
-import { abrirFotoFila, nombreFila, tituloFila } from './filas_grid';
+import { abrirFotoFila, escucharFotos, nombreFila, tituloFila } from './filas_grid';
 
 export const COLOR_NO_VIGENTE = '#FFCDD2';
 export const COLOR_SOLO_CURSO = '#FFCCBC';
@@ -212,6 +212,7 @@ function GridEvaluacionImpl({ controller, width: s }: Props) {
       onCellTap={onCellTap}
       onColumnHeaderTap={onHeaderTap}
       onRowHeaderTap={onRowHeaderTap}
+      scrollRef={escucharFotos}
     />
   );
 }
