@@ -253,11 +253,10 @@ describe('the letter rubric', () => {
     const antes = await nivelesLocales(CASOS.literal);
     const alumnoId = [...antes].find(([, v]) => v.join() === 'C,C,A,B')![0];
     const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
-    const filas = await grid
-      .locator('[role=row][data-r]')
-      .evaluateAll((rs) =>
-        rs.map((r) => [0, 1, 2, 3].map((c) => r.querySelector(`[data-c="${c}"]`)?.textContent).join()),
-      );
+    const filas = await grid.locator('[role=row][data-r]').evaluateAll((rs) =>
+      // The names lie in column 0, the criteria after them.
+      rs.map((r) => [1, 2, 3, 4].map((c) => r.querySelector(`[data-c="${c}"]`)?.textContent).join()),
+    );
     await grid.locator('.em-nombre').nth(filas.indexOf('C,C,A,B')).tap();
     await panel().waitFor(T);
     await expect.poll(nivelesDelPanel).toEqual(['C', 'C', 'A', 'B']);
