@@ -15,6 +15,7 @@ const TAMBIEN = ['label-content-name-mismatch', 'empty-table-header'];
  * holds one of its texts: colours the app must keep as they are given.
  */
 export async function axeFindings(page: Page, coloresDados: readonly string[] = []): Promise<string[]> {
+  // Evaluated, not added as a script tag: the page's policy refuses inline scripts.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const results = (await page.evaluate(
     (tambien) =>

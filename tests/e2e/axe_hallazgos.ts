@@ -20,7 +20,7 @@ export interface OpcionesAxe {
   coloresDados?: readonly string[];
   /** Only this part of the page (a CSS selector). */
   dentro?: string;
-  /** Only these rules. */
+  /** Only these rules; a rule asked for by name counts whatever its impact. */
   reglas?: readonly string[];
 }
 
@@ -47,6 +47,7 @@ async function correr(page: Page, c: Corrida): Promise<AxeResults> {
 }
 
 export async function hallazgosGraves(page: Page, o: OpcionesAxe = {}): Promise<string[]> {
+  // Evaluated, not added as a script tag: the page's policy refuses inline scripts.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const dentro = o.dentro ?? 'body';
   const dados = [...(o.coloresDados ?? [])];
@@ -61,7 +62,7 @@ export async function hallazgosGraves(page: Page, o: OpcionesAxe = {}): Promise<
   }
   return corridas
     .flatMap((r) => r.violations)
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || o.reglas?.includes(v.id))
     .map(
       (v) =>
         `${v.id} (${v.nodes.length}): ${v.nodes

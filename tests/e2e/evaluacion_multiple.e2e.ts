@@ -41,6 +41,7 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
 
 /** The serious and critical axe findings inside `selector`, one line each. */
 async function hallazgosAxe(selector: string): Promise<string[]> {
+  // Evaluated, not added as a script tag: the page's policy refuses inline scripts.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const r = (await page.evaluate(
     (sel) =>
@@ -252,11 +253,10 @@ describe('the letter rubric', () => {
     const antes = await nivelesLocales(CASOS.literal);
     const alumnoId = [...antes].find(([, v]) => v.join() === 'C,C,A,B')![0];
     const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
-    const filas = await grid
-      .locator('[role=row][data-r]')
-      .evaluateAll((rs) =>
-        rs.map((r) => [1, 2, 3, 4].map((c) => r.querySelector(`[data-c="${c}"]`)?.textContent).join()),
-      );
+    const filas = await grid.locator('[role=row][data-r]').evaluateAll((rs) =>
+      // The names lie in column 0, the criteria after them.
+      rs.map((r) => [1, 2, 3, 4].map((c) => r.querySelector(`[data-c="${c}"]`)?.textContent).join()),
+    );
     await grid.locator('.em-nombre').nth(filas.indexOf('C,C,A,B')).tap();
     await panel().waitFor(T);
     await expect.poll(nivelesDelPanel).toEqual(['C', 'C', 'A', 'B']);
@@ -511,6 +511,8 @@ describe('evidence', () => {
     const reintentar = panel().getByRole('button', { name: 'Reintentar subida' });
     await reintentar.waitFor(T);
     await shot('08-evidencia-fallo');
+    // The photo's tile names its kind as every resource tile does.
+    expect(await panel().getByTestId('evidencia').locator('.em-evidencia-tipo').textContent()).toBe('Imagen');
     await reintentar.tap();
     await expect.poll(() => reintentar.count(), T).toBe(0);
     await expect.poll(() => panel().getByTestId('evidencia').getByRole('button').first().isEnabled()).toBe(true);
@@ -787,5 +789,43 @@ describe('rubrics that only show', () => {
     await pantalla().waitFor({ state: 'detached', ...T });
     expect(await cerradaCon()).toBe(1);
     expect(server.control.requests('updateEvaluacionRubroFlutter')).toHaveLength(1);
+  });
+});
+
+describe("a row's photo", () => {
+  // The photo's answer is held until the frame was seen shimmering; a reload makes the browser ask again.
+  it.each([
+    { respuesta: 'served', status: 200, estado: 'lista', imagen: true },
+    { respuesta: 'refused', status: 404, estado: 'error', imagen: false },
+  ])('shimmers while it loads and stops once it is $respuesta', async ({ respuesta, status, estado, imagen }) => {
+    let soltar!: () => void;
+    const suelta = new Promise<void>((r) => (soltar = r));
+    await page.route(/\/archivos\//, async (route) => {
+      await suelta;
+      // A request of a page since reloaded was already dropped by the browser.
+      const hecho = status === 200 ? route.continue() : route.fulfill({ status, body: '' });
+      await hecho.catch(() => undefined);
+    });
+    try {
+      await page.reload();
+      await page.getByText('Comunicados').waitFor(T);
+      await abrir(CASOS.literal);
+      const marco = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' }).locator('[data-foto]').first();
+      await marco.locator('img').waitFor({ state: 'attached', ...T });
+      const brillo = () => marco.evaluate((el) => el.getAnimations().filter((a) => a.playState === 'running').length);
+      expect(await marco.getAttribute('data-estado')).toBeNull();
+      expect(await brillo()).toBe(1);
+      await marco.screenshot({ path: join(shots, `18-foto-cargando-${respuesta}.png`) });
+      soltar();
+      await expect.poll(() => marco.getAttribute('data-estado'), T).toBe(estado);
+      expect(await brillo()).toBe(0);
+      expect(await marco.locator('img').isVisible()).toBe(imagen);
+      // A photo that failed shows the error mark in its place.
+      expect(await marco.evaluate((el) => getComputedStyle(el).backgroundImage.startsWith('url('))).toBe(!imagen);
+      await marco.screenshot({ path: join(shots, `19-foto-${respuesta}.png`) });
+    } finally {
+      soltar();
+      await page.unroute(/\/archivos\//);
+    }
   });
 });

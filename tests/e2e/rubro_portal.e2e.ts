@@ -10,6 +10,8 @@ import { hallazgosGraves, REGLAS_TABLA } from './axe_hallazgos';
 
 const SHOTS = process.env.E2E_SCREENSHOTS ?? join(tmpdir(), 'rubro-portal-shots');
 const START = { timeout: 20000 };
+// No head of these tables is empty: the corner, the period's grey blocks and the blank column are plain cells.
+const REGLAS_TABLA_VACIAS = [...REGLAS_TABLA, 'empty-table-header'];
 const [ANCHO, ALTO] = (process.env.E2E_VIEWPORT ?? '360x740').split('x').map(Number);
 
 const f = schoolAppFixture('rubro-e2e');
@@ -126,7 +128,9 @@ describe('the evaluation portal', () => {
       const registro = top(page).getByRole('table', { name: 'Registro' });
       await registro.waitFor();
       await shot(page, '05-registro');
-      expect(await hallazgosGraves(page, { dentro: '[role=table]', reglas: REGLAS_TABLA })).toEqual([]);
+      expect(await hallazgosGraves(page, { dentro: '[role=table]', reglas: REGLAS_TABLA_VACIAS })).toEqual([]);
+      // A row's header says the student's number and name; the blank rows at the end start with plain cells.
+      await expect(registro.getByRole('rowheader').first().textContent()).resolves.toMatch(/^1\. \S/);
       await verFoto(page, registro, '05-foto-registro');
       const precision = top(page).getByRole('button', { name: 'Precisión' });
       await precision.click();
@@ -157,7 +161,7 @@ describe('the evaluation portal', () => {
       await page.waitForTimeout(200);
       expect((await cabecera.boundingBox())!.y).toBeCloseTo(antes!.y, 0);
       await shot(page, '08-resultado');
-      expect(await hallazgosGraves(page, { dentro: '[role=table]', reglas: REGLAS_TABLA })).toEqual([]);
+      expect(await hallazgosGraves(page, { dentro: '[role=table]', reglas: REGLAS_TABLA_VACIAS })).toEqual([]);
       await verFoto(page, resultado, '08-foto-resultado');
     } finally {
       await context.close();

@@ -374,6 +374,8 @@ describe('students’ work of a task', () => {
     const reintentar = panel.getByRole('button', { name: 'Reintentar subida' });
     await reintentar.waitFor(T);
     await shot('16-evidencia-fallo');
+    // The photo's tile names its kind as every resource tile does.
+    expect(await panel.getByTestId('evidencia').locator('.em-evidencia-tipo').textContent()).toBe('Imagen');
     await reintentar.tap();
     await expect.poll(() => reintentar.count(), T).toBe(0);
     await expect.poll(() => panel.getByTestId('evidencia').getByRole('button').first().isEnabled(), T).toBe(true);

@@ -43,6 +43,8 @@ export interface StickyGridProps extends GridTaps {
   cellHeight: number;
   columnWidth: (i: number) => number;
   rowHeaderBuilder: (row: number) => ReactNode;
+  /** What each row title says to assistive technology ('' when it shows nothing); else it is named by the title. */
+  rowHeaderText?: (row: number) => string;
   cellBuilder: (column: number, row: number) => ReactNode;
   rowsCellsBuilder?: (row: number) => ReactNode;
   /** A row repaints only when its version changes; without it, every row on every render. */
@@ -130,7 +132,15 @@ export function StickyGrid(props: StickyGridProps) {
   for (let r = 0; r < rowCount; r++) {
     const part = { id, r, version: rowVersion?.(r), layout, liveVersion: rowVersion, subscribe };
     titles.push(<MemoRowTitle key={r} {...part} rowHeader={props.rowHeaderBuilder} />);
-    rows.push(<MemoBodyRow key={r} {...part} cell={props.cellBuilder} overlay={rowsCellsBuilder} />);
+    rows.push(
+      <MemoBodyRow
+        key={r}
+        {...part}
+        cell={props.cellBuilder}
+        overlay={rowsCellsBuilder}
+        rowText={props.rowHeaderText}
+      />,
+    );
   }
   return (
     <div

@@ -2,7 +2,9 @@
 // the screen gives, so a change repaints one row. The corners and the row titles each lie in one column
 // of their own, so only a few elements stick (each sticking element costs the browser on every frame).
 // That column is hidden from assistive technology: each row starts with an empty header cell, laid over
-// its title and named by it, so rows and their cells belong together as a table's must.
+// its title and named by it, so rows and their cells belong together as a table's must. A screen that
+// gives a header's text puts it in that cell unseen (a header with no text of its own reads as empty), and
+// a head that shows nothing is a plain cell.
 import { memo, useSyncExternalStore, type ReactNode } from 'react';
 import { noChanges } from './grid_changes';
 import { columnTracks } from './cell_dimensions';
@@ -12,7 +14,21 @@ export interface HeaderRowSpec {
   readonly count: number;
   readonly width: (i: number) => number;
   readonly corner: ReactNode;
+  /** What the corner says to assistive technology; '' for a corner that shows nothing. */
+  readonly cornerText?: string;
   readonly builder: (i: number) => ReactNode;
+  /** A title that only decorates (no text) is a plain cell. */
+  readonly decorative?: (i: number) => boolean;
+}
+
+/** The header cell that starts a row: named by its title, or holding the text the screen gives. */
+function a11yHeader(role: string, labelledBy: string, text: string | undefined): ReactNode {
+  if (text === '') return <div className="sht-a11y" role="cell" />;
+  return (
+    <div className="sht-a11y" role={role} aria-labelledby={text === undefined ? labelledBy : undefined}>
+      {text === undefined ? null : <span className="sht-unseen">{text}</span>}
+    </div>
+  );
 }
 
 /** What a row's look depends on besides its content; rows re-render when it changes. */
@@ -66,7 +82,7 @@ function HeaderRows({
           const cells: ReactNode[] = [];
           for (let i = 0; i < h.count; i++) {
             cells.push(
-              <div key={i} className="sht-cell" role="columnheader" data-c={i}>
+              <div key={i} className="sht-cell" role={h.decorative?.(i) ? 'cell' : 'columnheader'} data-c={i}>
                 {h.builder(i)}
               </div>,
             );
@@ -79,7 +95,7 @@ function HeaderRows({
               data-hr={index}
               style={{ gridTemplateColumns: columnTracks(h.count, h.width), height: h.height }}
             >
-              <div className="sht-a11y" role="columnheader" aria-labelledby={`${id}-c${index}`} />
+              {a11yHeader('columnheader', `${id}-c${index}`, h.cornerText)}
               {cells}
             </div>
           );
@@ -139,10 +155,12 @@ export const MemoRowTitle = memo(RowTitle, sameVersion);
 export interface BodyRowProps extends RowPartProps {
   readonly cell: (c: number, r: number) => ReactNode;
   readonly overlay?: (r: number) => ReactNode;
+  /** What the row's title says to assistive technology; '' for a title that shows nothing. */
+  readonly rowText?: (r: number) => string;
 }
 
 function BodyRow(p: BodyRowProps) {
-  const { id, r, layout, cell, overlay } = p;
+  const { id, r, layout, cell, overlay, rowText } = p;
   useLiveRow(p);
   const cells: ReactNode[] = [];
   for (let c = 0; c < layout.columnCount; c++) {
@@ -154,7 +172,7 @@ function BodyRow(p: BodyRowProps) {
   }
   return (
     <div className={`sht-row sht-body-row${overlay === undefined ? '' : ' sht-row--over'}`} role="row" data-r={r}>
-      <div className="sht-a11y" role="rowheader" aria-labelledby={`${id}-t${r}`} />
+      {a11yHeader('rowheader', `${id}-t${r}`, rowText?.(r))}
       {cells}
       {overlay === undefined ? null : <div className="sht-over">{overlay(r)}</div>}
     </div>

@@ -61,6 +61,14 @@ function styles(theme: Theme) {
       height: '100%',
       pointerEvents: 'none',
     },
+    '.sht .sht-unseen': {
+      position: 'absolute',
+      width: 1,
+      height: 1,
+      overflow: 'hidden',
+      clipPath: 'inset(50%)',
+      whiteSpace: 'nowrap',
+    },
     '.sht:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
     '.sht .sht-over': { position: 'absolute', inset: 0, zIndex: 1, pointerEvents: 'none' },
     // An empty overlay lets taps through to the cells; what it holds takes them.

@@ -13,6 +13,11 @@ interface TableBuilders {
   cornerCell: ReactNode;
   columnHeaderBuilder: (column: number) => ReactNode;
   rowHeaderBuilder: (row: number) => ReactNode;
+  /** What a row title and the corner say to assistive technology ('' when they show nothing). */
+  rowHeaderText?: (row: number) => string;
+  cornerText?: string;
+  /** A column title that only decorates is a plain cell. */
+  decorativeColumnHeader?: (column: number) => boolean;
   cellBuilder: (column: number, row: number) => ReactNode;
   onCornerTap?: () => void;
   onColumnHeaderTap?: (column: number) => void;
@@ -49,7 +54,15 @@ function OneTitleRow({ mode, ...p }: StickyHeadersTableNotExpandedCustomProps & 
       mode={mode}
       centred={false}
       headers={[
-        { height: d.cornerHeight, count: p.columnCount, width, corner: p.cornerCell, builder: p.columnHeaderBuilder },
+        {
+          height: d.cornerHeight,
+          count: p.columnCount,
+          width,
+          corner: p.cornerCell,
+          cornerText: p.cornerText,
+          builder: p.columnHeaderBuilder,
+          decorative: p.decorativeColumnHeader,
+        },
       ]}
       cornerWidth={d.cornerWidth}
       cellHeight={d.cellHeight}
@@ -83,7 +96,9 @@ export interface RubroCellDimensions {
 export interface StickyHeadersTableRubroProps extends TableBuilders {
   topColumnCount: number;
   topCornerCell: ReactNode;
+  topCornerText?: string;
   topColumnHeaderBuilder: (index: number) => ReactNode;
+  decorativeTopColumnHeader?: (index: number) => boolean;
   onTopColumnHeaderTap?: (index: number) => void;
   cellDimensions: RubroCellDimensions;
   /** Put back after every render that gives new ones. */
@@ -110,9 +125,19 @@ export function StickyHeadersTableRubro(p: StickyHeadersTableRubroProps) {
           count: p.topColumnCount,
           width: topWidth,
           corner: p.topCornerCell,
+          cornerText: p.topCornerText,
           builder: p.topColumnHeaderBuilder,
+          decorative: p.decorativeTopColumnHeader,
         },
-        { height: d.headerHeight, count: p.columnCount, width, corner: p.cornerCell, builder: p.columnHeaderBuilder },
+        {
+          height: d.headerHeight,
+          count: p.columnCount,
+          width,
+          corner: p.cornerCell,
+          cornerText: p.cornerText,
+          builder: p.columnHeaderBuilder,
+          decorative: p.decorativeColumnHeader,
+        },
       ]}
       cornerWidth={d.cornerWidth}
       cellHeight={d.cellHeight}

@@ -45,6 +45,9 @@ const girado: CSSProperties = {
   maxHeight: '100%',
 };
 
+/** The period's grey block and the blank end column's head show no text. */
+const DECORATIVAS = new Set<string | undefined>(['periodo', 'vacio']);
+
 function cabecera(h: Cabecera, s: (x: number) => number, linea: string) {
   if (h.tipo === 'nombre')
     return (
@@ -318,8 +321,16 @@ export function TablaRubro({
             N°
           </div>
         }
+        topCornerText=""
+        cornerText="N°"
         topColumnHeaderBuilder={(i) => cabecera(m.cabeceras[i], s, linea)}
+        decorativeTopColumnHeader={(i) => DECORATIVAS.has(m.cabeceras[i]?.tipo)}
         columnHeaderBuilder={(i) => columna(m.columnas[i], s, linea, color2)}
+        decorativeColumnHeader={(i) => m.columnas[i]?.tipo === 'vacio'}
+        rowHeaderText={(r) => {
+          const p = m.filas[r];
+          return p ? `${r + 1}. ${p.nombreCompleto ?? ''}` : '';
+        }}
         rowHeaderBuilder={(r) => {
           const p = m.filas[r];
           if (!p) return null;

@@ -1,6 +1,14 @@
 // The screen's CSS: the grid's and the panes' cells are plain elements styled by class names.
 import type { SystemStyleObject } from '@mui/system';
 import type { Theme } from '@mui/material';
+import { keyframes } from '@mui/material/styles';
+
+// A lighter band sweeping left to right over a photo that is loading, once every 1500 ms.
+const brillo = keyframes({ from: { backgroundPosition: '100% 0' }, to: { backgroundPosition: '0 0' } });
+// The outlined error mark, white, for a photo that could not be loaded.
+const FOTO_FALLIDA = `url("data:image/svg+xml,${encodeURIComponent(
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="#fff"><path d="M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z"/></svg>',
+)}")`;
 
 /** The cells of the criterion tables, shared by every screen that grades on them. */
 export const tablaCriteriosSx: SystemStyleObject<Theme> = {
@@ -302,7 +310,20 @@ export const pantallaSx: SystemStyleObject<Theme> = {
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
+    // The shimmer while the photo loads: a background only, so no box or layer of its own per row.
+    backgroundImage: 'linear-gradient(90deg, transparent 33%, rgba(255, 255, 255, 0.45) 50%, transparent 67%)',
+    backgroundSize: '300% 100%',
+    animation: `${brillo} 1500ms linear infinite`,
   },
+  // Loaded, failed or without a photo: the shimmer stops.
+  '& .em-foto-fila[data-estado]': { animation: 'none', backgroundImage: 'none' },
+  '& .em-foto-fila[data-estado="error"]': {
+    backgroundImage: FOTO_FALLIDA,
+    backgroundSize: '90%',
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+  },
+  '& .em-foto-fila[data-estado="error"] img': { display: 'none' },
   '& .em-foto-fila img': { width: '100%', height: '100%', objectFit: 'cover' },
   '& .em-foto-error': { width: '90%', height: '90%', fill: '#fff' },
   // Two lines of surnames over two of names fit a row.

@@ -37,11 +37,29 @@ export function tituloFila(filas: readonly FilaTabla[], r: number): ReactNode {
   return (
     <div className="em-fila">
       <span className="em-numero">{`${numero}.`}</span>
-      <span className="em-foto-fila" data-foto="">
+      {/* A new photo is a new frame, which shimmers again until it has loaded. */}
+      <span key={alumno.foto ?? ''} className="em-foto-fila" data-foto="" data-estado={alumno.foto ? undefined : 'sin'}>
         {alumno.foto ? <img src={alumno.foto} alt="" loading="lazy" decoding="async" /> : ERROR_FOTO}
       </span>
     </div>
   );
+}
+
+/** Marks a row photo's frame loaded or failed, which stops its shimmer. */
+function fotoTerminada(e: Event): void {
+  const img = e.target;
+  if (!(img instanceof HTMLImageElement)) return;
+  const marco = img.parentElement;
+  if (marco?.classList.contains('em-foto-fila')) marco.dataset.estado = e.type === 'load' ? 'lista' : 'error';
+}
+
+/**
+ * The grid's one listener for its photos (a ref for its scroll container): loads and errors do not bubble,
+ * so it hears them on their way down.
+ */
+export function escucharFotos(el: HTMLElement | null): void {
+  el?.addEventListener('load', fotoTerminada, true);
+  el?.addEventListener('error', fotoTerminada, true);
 }
 
 /** The names column: the student's surnames over the names, or the team's name. */

@@ -17,7 +17,7 @@ import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicad
 import { alumnoDeFila, type CeldaTabla } from './tabla_evaluacion_multiple';
 import { CANDADO } from '../../candado';
 import { useNavigator } from '../../../../../routers/navigator_view';
-import { abrirFotoFila, colorAlumno, nombreFila, tituloFila } from './filas_grid';
+import { abrirFotoFila, colorAlumno, escucharFotos, nombreFila, tituloFila } from './filas_grid';
 
 export { COLOR_NO_VIGENTE, COLOR_SOLO_CURSO, colorAlumno } from './filas_grid';
 
@@ -204,6 +204,7 @@ function GridEvaluacionImpl({ controller, width: s }: Props) {
       onCellTap={onCellTap}
       onColumnHeaderTap={onHeaderTap}
       onRowHeaderTap={onRowHeaderTap}
+      scrollRef={escucharFotos}
     />
   );
 }

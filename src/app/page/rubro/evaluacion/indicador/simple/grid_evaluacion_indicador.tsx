@@ -23,7 +23,7 @@ import { alumnoDeFila } from '../multiple/tabla_evaluacion_multiple';
 import { colorNivel, useGestosCabecera } from '../multiple/tabla_criterios';
 import type { EvaluacionIndicadorController } from './evaluacion_indicador_controller';
 import { CANDADO } from '../../candado';
-import { nombreFila, tituloFila } from '../multiple/filas_grid';
+import { escucharFotos, nombreFila, tituloFila } from '../multiple/filas_grid';
 
 /** Level colours only for the first four levels. */
 const colorDeColumna = (col: number): string | null => (col >= 1 && col <= 4 ? colorNivel(col - 1) : null);
@@ -237,6 +237,7 @@ function GridEvaluacionIndicadorImpl({ controller, width: s, onToque }: Props) {
         headerVersion={`${controller.gridVersion}.${controller.cabeceraVersion}.${controller.precision}.${filas.length}`}
         onCellTap={onCellTap}
         onColumnHeaderTap={onHeaderTap}
+        scrollRef={escucharFotos}
         onRowHeaderTap={(r) => {
           const alumno = alumnoDeFila(ref.current.tabla.filas[r]);
           if (alumno?.foto) toque.current({ tipo: 'foto', alumno });
