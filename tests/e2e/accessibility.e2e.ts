@@ -1,15 +1,13 @@
 // Accessibility basics of the first screens at 360×740: no serious or critical axe finding, every control
 // big enough for a finger, pictures with their size, and the focus back in the form after the error dialog.
-import { createRequire } from 'node:module';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AxeResults } from 'axe-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { SchoolServer } from '../../dev/school-server/server';
 import { isolatedContext, serveApp, startSchoolAndBrowser, type SchoolAndBrowser } from './harness';
+import { cargarAxe } from './axe_carga';
 
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 const START = { timeout: 20000 };
 const TAP = 48;
 
@@ -43,7 +41,7 @@ const iniciar = (page: Page) => page.getByRole('button', { name: 'INICIAR SESIÓ
 
 /** The serious and critical findings, one line each. */
 async function axeFindings(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  await cargarAxe(page);
   const results = (await page.evaluate(() =>
     (window as unknown as { axe: { run(c: Document, o: object): Promise<unknown> } }).axe.run(document, {
       resultTypes: ['violations'],

@@ -3,8 +3,6 @@
 // absence, leave through the pending and saving dialogs, and a refused save that keeps the edit on screen.
 // A take whose "Guardar" fails says why and asks before the marks are left; the school's attendance board
 // heads its columns in two rows. axe finds nothing serious on these screens.
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { AxeResults } from 'axe-core';
@@ -14,6 +12,7 @@ import type { ProcedureRule } from '../../dev/school-server/control';
 import { setRelojEscolar } from '../../dev/school-server/seed_asistencia';
 import { entrarAsistencia } from './asistencia_entrada';
 import { isolatedContext, schoolAppFixture, signIn } from './harness';
+import { cargarAxe } from './axe_carga';
 
 const SHOTS = process.env.E2E_SCREENSHOTS ?? join(tmpdir(), 'asistencia-curso-shots');
 const START = { timeout: 20000 };
@@ -58,7 +57,6 @@ const diaCard = (page: Page, dia: string) =>
     .getByRole('listitem')
     .filter({ has: page.getByRole('button', { name: `Día: ${dia}`, exact: true }) });
 
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 /** Colours the design sets and the screens keep: the theme's primary blue on a focused field's label. */
 const DISENO = ['foreground color: #2196f3'];
 /** The serious and critical axe findings of the screen once its transitions have ended, one line each. */
@@ -71,7 +69,7 @@ async function axeGraves(page: Page, excluir: string[] = []): Promise<string[]> 
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  await cargarAxe(page);
   const results = (await page.evaluate(
     (fuera) =>
       (window as unknown as { axe: { run(c: object, o: object): Promise<unknown> } }).axe.run(

@@ -1,11 +1,8 @@
 // axe-core on the page as it stands: its serious and critical findings, one line each, also counting
 // controls whose name does not hold the text they show and table headers without text.
-import { createRequire } from 'node:module';
-import { readFileSync } from 'node:fs';
 import type { AxeResults } from 'axe-core';
 import type { Page } from 'playwright-core';
-
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+import { cargarAxe } from './axe_carga';
 
 // Off by default in axe (experimental, or best practice of low impact), and asked for here.
 const TAMBIEN = ['label-content-name-mismatch', 'empty-table-header'];
@@ -15,8 +12,7 @@ const TAMBIEN = ['label-content-name-mismatch', 'empty-table-header'];
  * holds one of its texts: colours the app must keep as they are given.
  */
 export async function axeFindings(page: Page, coloresDados: readonly string[] = []): Promise<string[]> {
-  // Evaluated, not added as a script tag: the page's policy refuses inline scripts.
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  await cargarAxe(page);
   const results = (await page.evaluate(
     (tambien) =>
       (window as unknown as { axe: { run(c: Document, o: object): Promise<unknown> } }).axe.run(document, {

@@ -1,10 +1,7 @@
 // axe-core run inside the page under test: the serious and critical findings, one line each.
-import { createRequire } from 'node:module';
-import { readFileSync } from 'node:fs';
 import type { AxeResults } from 'axe-core';
 import type { Page } from 'playwright-core';
-
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+import { cargarAxe } from './axe_carga';
 
 /** What a table's rows, cells and their attributes must keep, whatever the screen's colours. */
 export const REGLAS_TABLA = [
@@ -47,8 +44,7 @@ async function correr(page: Page, c: Corrida): Promise<AxeResults> {
 }
 
 export async function hallazgosGraves(page: Page, o: OpcionesAxe = {}): Promise<string[]> {
-  // Evaluated, not added as a script tag: the page's policy refuses inline scripts.
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  await cargarAxe(page);
   const dentro = o.dentro ?? 'body';
   const dados = [...(o.coloresDados ?? [])];
   const corridas: AxeResults[] = [];

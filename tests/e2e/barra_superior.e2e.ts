@@ -1,8 +1,7 @@
 // The shared top bar at phone size against the local school server: on each screen that asks for it the
 // bar is transparent over the top of the content and opaque once the teacher has scrolled; the connection
 // strip leaves the way back in sight; the profile's photo and badge; the drawer read by axe.
-import { createRequire } from 'node:module';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -15,8 +14,8 @@ import { CASOS, CURSO_CASOS } from '../../dev/school-server/seed_grading_cases';
 import { CURSO_TAREAS } from '../../dev/school-server/seed_tareas';
 import type { SchoolServer } from '../../dev/school-server/server';
 import { startPhoneSuite, type PhoneSuite } from './harness';
+import { cargarAxe } from './axe_carga';
 
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 const T = { timeout: 20000 };
 const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'barra-superior-e2e-shots');
 mkdirSync(shots, { recursive: true });
@@ -255,7 +254,7 @@ describe('the top bar', () => {
  * screens are given (`dadas`, as "#rrggbb") is not counted.
  */
 async function hallazgos(el: Locator, dadas: readonly string[] = []): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  await cargarAxe(page);
   const results = (await el.evaluate((e) =>
     (window as unknown as { axe: { run(c: unknown, o: object): Promise<unknown> } }).axe.run(e, {
       resultTypes: ['violations'],

@@ -1,8 +1,7 @@
 // The multiple-rubric screen in Chromium at phone size, by touch, against the local school server: the
 // letter rubric's grid, a student's pane (grade, clear, long press, double tap, comment, next), the
 // criterion panel, a reload that keeps the grades, a refused save and its retry, teams and evidence.
-import { readFileSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -13,6 +12,7 @@ import type { SchoolServer } from '../../dev/school-server/server';
 import { startPhoneSuite, type PhoneSuite } from './harness';
 import { hallazgosGraves } from './axe_hallazgos';
 import { appTheme } from '../../src/app/utils/app_theme';
+import { cargarAxe } from './axe_carga';
 
 /** '#d32f2f' as the browser gives a computed colour. */
 const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
@@ -37,12 +37,9 @@ afterEach(async (ctx) => {
     await page.screenshot({ path: join(shots, `fallo-${ctx.task.name.slice(0, 20)}.png`) });
 });
 
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-
 /** The serious and critical axe findings inside `selector`, one line each. */
 async function hallazgosAxe(selector: string): Promise<string[]> {
-  // Evaluated, not added as a script tag: the page's policy refuses inline scripts.
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  await cargarAxe(page);
   const r = (await page.evaluate(
     (sel) =>
       (window as unknown as { axe: { run(c: object, o: object): Promise<unknown> } }).axe.run(
