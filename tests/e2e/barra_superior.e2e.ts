@@ -9,7 +9,6 @@ import type { AxeResults } from 'axe-core';
 import type { Locator, Page } from 'playwright-core';
 import { setFechaHoy } from '../../dev/school-server/calendario_escolar';
 import { capacidadesDe, cursoDeSilabo } from '../../dev/school-server/grading_catalog';
-import { cursoDetalle } from '../../dev/school-server/planificacion';
 import { CASOS, CURSO_CASOS } from '../../dev/school-server/seed_grading_cases';
 import { CURSO_TAREAS } from '../../dev/school-server/seed_tareas';
 import type { SchoolServer } from '../../dev/school-server/server';
@@ -163,14 +162,8 @@ const PANTALLAS: readonly Pantalla[] = [
     titulo: 'Tarea',
     abrir: async () => {
       setFechaHoy(server.store, '2026-11-20');
-      const det = cursoDetalle(server.store, CURSO_TAREAS)!;
       await page.getByRole('tab', { name: 'Portal docente' }).tap();
-      await page
-        .getByRole('button', {
-          name: `Matemática ${String(det.grado?.nombre)} - ${String(det.seccion?.nombre)}`,
-          exact: true,
-        })
-        .tap(T);
+      await page.locator(`[data-curso="${CURSO_TAREAS}"]`).tap(T);
       await page.getByRole('button', { name: 'Tareas', exact: true }).tap(T);
       await page.getByRole('region', { name: 'U7' }).getByRole('button', { name: 'Ver más tareas' }).tap(T);
       await page.getByRole('button', { name: /Informe: medimos el patio/ }).tap(T);
