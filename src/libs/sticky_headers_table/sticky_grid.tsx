@@ -47,6 +47,12 @@ export interface StickyGridProps extends GridTaps {
   rowsCellsBuilder?: (row: number) => ReactNode;
   /** A row repaints only when its version changes; without it, every row on every render. */
   rowVersion?: (row: number) => unknown;
+  /** The row titles' own versions, when a title changes less often than its row (else `rowVersion`). */
+  rowTitleVersion?: (row: number) => unknown;
+  /** What a cell shows, in short: a repainted row rebuilds only the cells whose key changed. */
+  cellKey?: (column: number, row: number) => unknown;
+  /** The cells take taps only: the grid keeps hover, move and presses from React. */
+  tapsOnly?: boolean;
   /**
    * Signalled changes: each row (and the title rows, with `liveHeaderVersion`) re-reads its version and
    * repaints alone when it moved, while the screen around the grid does not re-render.
@@ -102,7 +108,9 @@ export function StickyGrid(props: StickyGridProps) {
     if (!restoring || scroller.current === null) return;
     offsets.current!.restore(scroller.current, scrollOffsetX ?? 0, scrollOffsetY ?? 0, onEndScrolling);
   });
-  useQuietPointer(scroller);
+  // Only a grid whose cells take nothing but taps: elsewhere a screen may listen to its pointer.
+  useQuietPointer(scroller, true, props.tapsOnly === true);
+  const titleVersion = props.rowTitleVersion;
   useScrollEnd(scroller, mode === 'sticky', () => {
     if (scroller.current !== null) offsets.current!.ended(scroller.current, onEndScrolling);
   });
@@ -129,8 +137,11 @@ export function StickyGrid(props: StickyGridProps) {
   const rows: ReactNode[] = [];
   for (let r = 0; r < rowCount; r++) {
     const part = { id, r, version: rowVersion?.(r), layout, liveVersion: rowVersion, subscribe };
-    titles.push(<MemoRowTitle key={r} {...part} rowHeader={props.rowHeaderBuilder} />);
-    rows.push(<MemoBodyRow key={r} {...part} cell={props.cellBuilder} overlay={rowsCellsBuilder} />);
+    const title = titleVersion ? { ...part, version: titleVersion(r), liveVersion: titleVersion } : part;
+    titles.push(<MemoRowTitle key={r} {...title} rowHeader={props.rowHeaderBuilder} />);
+    rows.push(
+      <MemoBodyRow key={r} {...part} cell={props.cellBuilder} cellKey={props.cellKey} overlay={rowsCellsBuilder} />,
+    );
   }
   return (
     <div

@@ -20,6 +20,12 @@ interface TableBuilders {
   onCellTap?: (column: number, row: number, event: MouseEvent<HTMLElement>) => void;
   /** A row repaints only when its version changes (bump it when the row's data changes). */
   rowVersion?: (row: number) => unknown;
+  /** The row titles' own versions, when a title changes less often than its row. */
+  rowTitleVersion?: (row: number) => unknown;
+  /** What a cell shows, in short: a repainted row rebuilds only the cells whose key changed. */
+  cellKey?: (column: number, row: number) => unknown;
+  /** The cells take taps only (no control inside, no pointer handler around): hover, move and presses are kept from React. */
+  tapsOnly?: boolean;
   /** The title rows repaint only when this changes. */
   headerVersion?: unknown;
   /** Changes signalled without re-rendering the table: rows and titles re-read their versions. */
