@@ -2,11 +2,14 @@
 // left, the corner to both, so titles and body stay in step without scroll listeners. One click handler
 // serves every cell.
 import {
+  startTransition,
   useCallback,
+  useEffect,
   useId,
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   type CSSProperties,
   type MouseEvent,
   type ReactNode,
@@ -54,6 +57,12 @@ export interface StickyGridProps extends GridTaps {
   /** The cells take taps only: the grid keeps hover, move and presses from React. */
   tapsOnly?: boolean;
   /**
+   * A large grid's first build: only these rows at first (a screenful), the others in a later render of
+   * their own, so the opening frame lays out and paints a part of the grid. Only for a grid that puts
+   * back no scroll offsets.
+   */
+  firstRows?: number;
+  /**
    * Signalled changes: each row (and the title rows, with `liveHeaderVersion`) re-reads its version and
    * repaints alone when it moved, while the screen around the grid does not re-render.
    */
@@ -88,6 +97,11 @@ export function StickyGrid(props: StickyGridProps) {
     props;
   const scroller = useRef<HTMLDivElement | null>(null);
   const offsets = useRef<ScrollOffsets | null>(null);
+  const [todas, setTodas] = useState(props.firstRows === undefined);
+  useEffect(() => {
+    if (!todas) startTransition(() => setTodas(true));
+  }, [todas]);
+  const shownRows = todas ? rowCount : Math.min(rowCount, props.firstRows ?? rowCount);
   offsets.current ??= new ScrollOffsets(props.scrollOffsetX ?? 0, props.scrollOffsetY ?? 0);
 
   const id = useId();
@@ -133,7 +147,7 @@ export function StickyGrid(props: StickyGridProps) {
 
   const titles: ReactNode[] = [];
   const rows: ReactNode[] = [];
-  for (let r = 0; r < rowCount; r++) {
+  for (let r = 0; r < shownRows; r++) {
     const part = { id, r, version: rowVersion?.(r), layout, liveVersion: rowVersion, subscribe };
     const title = titleVersion ? { ...part, version: titleVersion(r), liveVersion: titleVersion } : part;
     titles.push(<MemoRowTitle key={r} {...title} rowHeader={props.rowHeaderBuilder} />);

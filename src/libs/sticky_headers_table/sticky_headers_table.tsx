@@ -26,6 +26,8 @@ interface TableBuilders {
   cellKey?: (column: number, row: number) => unknown;
   /** The cells take taps only (no control inside, no pointer handler around): hover, move and presses are kept from React. */
   tapsOnly?: boolean;
+  /** Only these rows in the first build, the others in a render of their own (no scroll offsets kept). */
+  firstRows?: number;
   /** The title rows repaint only when this changes. */
   headerVersion?: unknown;
   /** Changes signalled without re-rendering the table: rows and titles re-read their versions. */

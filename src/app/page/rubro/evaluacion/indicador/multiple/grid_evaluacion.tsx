@@ -44,6 +44,9 @@ function escalaDeColumna(col: CeldaTabla, rubrica: RubricaEvaluacionUi | null): 
   return col instanceof RubricaEvaluacionUi ? col.tipoNotaUi : rubrica?.tipoNotaUi;
 }
 
+// More than a phone's screenful: the grid's first frame holds these rows, the rest follow.
+const PRIMERAS_FILAS = 16;
+
 interface Props {
   controller: EvaluacionIndicadorMultipleController;
   /** Scales a base length for the screen width; a new function only when the width changes. */
@@ -216,6 +219,7 @@ function GridEvaluacionImpl({ controller, width: s }: Props) {
       rowTitleVersion={rowTitleVersion}
       cellKey={cellKey}
       tapsOnly
+      firstRows={PRIMERAS_FILAS}
       headerVersion={headerVersion()}
       liveHeaderVersion={headerVersion}
       changes={controller.cambiosGrid}
