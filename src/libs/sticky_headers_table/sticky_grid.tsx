@@ -50,10 +50,6 @@ export interface StickyGridProps extends GridTaps {
   rowsCellsBuilder?: (row: number) => ReactNode;
   /** A row repaints only when its version changes; without it, every row on every render. */
   rowVersion?: (row: number) => unknown;
-  /** The row titles' own versions, when a title changes less often than its row (else `rowVersion`). */
-  rowTitleVersion?: (row: number) => unknown;
-  /** What a cell shows, in short: a repainted row rebuilds only the cells whose key changed. */
-  cellKey?: (column: number, row: number) => unknown;
   /** The cells take taps only: the grid keeps hover, move and presses from React. */
   tapsOnly?: boolean;
   /**
@@ -122,7 +118,6 @@ export function StickyGrid(props: StickyGridProps) {
   });
   // Only a grid whose cells take nothing but taps: elsewhere a screen may listen to its pointer.
   useQuietPointer(scroller, true, props.tapsOnly === true);
-  const titleVersion = props.rowTitleVersion;
   useScrollEnd(scroller, mode === 'sticky', () => {
     if (scroller.current !== null) offsets.current!.ended(scroller.current, onEndScrolling);
   });
@@ -149,11 +144,8 @@ export function StickyGrid(props: StickyGridProps) {
   const rows: ReactNode[] = [];
   for (let r = 0; r < shownRows; r++) {
     const part = { id, r, version: rowVersion?.(r), layout, liveVersion: rowVersion, subscribe };
-    const title = titleVersion ? { ...part, version: titleVersion(r), liveVersion: titleVersion } : part;
-    titles.push(<MemoRowTitle key={r} {...title} rowHeader={props.rowHeaderBuilder} />);
-    rows.push(
-      <MemoBodyRow key={r} {...part} cell={props.cellBuilder} cellKey={props.cellKey} overlay={rowsCellsBuilder} />,
-    );
+    titles.push(<MemoRowTitle key={r} {...part} rowHeader={props.rowHeaderBuilder} />);
+    rows.push(<MemoBodyRow key={r} {...part} cell={props.cellBuilder} overlay={rowsCellsBuilder} />);
   }
   return (
     <div

@@ -1,7 +1,7 @@
 // The parts of a sticky-headers grid: plain elements, no component per cell, rows memoised by a version
 // the screen gives, so a change repaints one row. The corners and the row titles each lie in one column
 // of their own, so only a few elements stick (each sticking element costs the browser on every frame).
-import { memo, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { memo, useSyncExternalStore, type ReactNode } from 'react';
 import { noChanges } from './grid_changes';
 import { columnTracks } from './cell_dimensions';
 
@@ -134,30 +134,18 @@ export const MemoRowTitle = memo(RowTitle, sameVersion);
 export interface BodyRowProps extends RowPartProps {
   readonly cell: (c: number, r: number) => ReactNode;
   readonly overlay?: (r: number) => ReactNode;
-  /** What a cell shows, in short: a repainted row rebuilds only the cells whose key changed. */
-  readonly cellKey?: (c: number, r: number) => unknown;
 }
 
 function BodyRow(p: BodyRowProps) {
-  const { id, r, layout, cell, overlay, cellKey } = p;
+  const { id, r, layout, cell, overlay } = p;
   useLiveRow(p);
-  // The element of each cell with its key: an element given again as it was is skipped whole by React.
-  const built = useRef<{ key: unknown; el: ReactElement }[]>([]);
   const cells: ReactNode[] = [];
   for (let c = 0; c < layout.columnCount; c++) {
-    const key = cellKey?.(c, r);
-    const kept = built.current[c];
-    if (cellKey && kept !== undefined && kept.key === key) {
-      cells.push(kept.el);
-      continue;
-    }
-    const el = (
+    cells.push(
       <div key={c} className="sht-cell" role="cell" data-c={c}>
         {cell(c, r)}
-      </div>
+      </div>,
     );
-    built.current[c] = { key, el };
-    cells.push(el);
   }
   return (
     <div

@@ -20,10 +20,6 @@ interface TableBuilders {
   onCellTap?: (column: number, row: number, event: MouseEvent<HTMLElement>) => void;
   /** A row repaints only when its version changes (bump it when the row's data changes). */
   rowVersion?: (row: number) => unknown;
-  /** The row titles' own versions, when a title changes less often than its row. */
-  rowTitleVersion?: (row: number) => unknown;
-  /** What a cell shows, in short: a repainted row rebuilds only the cells whose key changed. */
-  cellKey?: (column: number, row: number) => unknown;
   /** The cells take taps only (no control inside, no pointer handler around): hover, move and presses are kept from React. */
   tapsOnly?: boolean;
   /** Only these rows in the first build, the others in a render of their own (no scroll offsets kept). */

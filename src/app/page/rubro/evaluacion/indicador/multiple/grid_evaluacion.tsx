@@ -147,30 +147,7 @@ function GridEvaluacionImpl({ controller, width: s }: Props) {
     return <div />;
   }, []);
 
-  // What each cell shows, in short (as `cell` draws it): a grade's row rebuilds only the cells it changed.
-  const cellKey = useCallback((c: number, r: number): string => {
-    const ctl = ref.current;
-    const celda = ctl.tabla.cellListList[r]?.[c + 1];
-    const alumno = alumnoDeFila(ctl.tabla.filas[r]);
-    if (celda instanceof EvaluacionPublicadoUi) return `p${celda.evaluacionUi?.publicado}${colorAlumno(alumno)}`;
-    if (celda instanceof RubroEvidenciaUi) {
-      const e = celda.evaluacionUi;
-      const hay = (e?.rubroComentarioUiList?.length ?? 0) + (e?.rubroEvidenciaUiList?.length ?? 0) > 0;
-      return `k${hay}${colorAlumno(alumno)}`;
-    }
-    if (celda instanceof EvaluacionUi || celda instanceof EvaluacionEquipoUi) {
-      const col = ctl.tabla.columnList[c + 1];
-      const final = !(col instanceof RubricaEvaluacionUi);
-      const v = vistaNota(celda, escalaDeColumna(col, ctl.rubricaEvaluacionUi), ctl.precision);
-      const fondo = celda instanceof EvaluacionUi ? colorAlumno(alumno, final) : '';
-      return `n${v.tipo === 'icono' ? v.url : `${v.texto}${v.color}`}|${fondo}|${ctl.soloLectura}`;
-    }
-    return '';
-  }, []);
-
   const rowVersion = useCallback((r: number) => ref.current.versionDeFila(ref.current.tabla.filas[r]), []);
-  // A row's title changes with the whole grid only (a grade changes the row's cells, not its title).
-  const rowTitleVersion = useCallback((r: number) => `${ref.current.gridVersion}.${r}`, []);
   const headerVersion = useCallback(() => {
     const ctl = ref.current;
     return `${ctl.gridVersion}.${ctl.cabeceraVersion}.${ctl.tabla.cellListList.length}`;
@@ -216,8 +193,6 @@ function GridEvaluacionImpl({ controller, width: s }: Props) {
       rowHeaderBuilder={rowHeader}
       cellBuilder={cell}
       rowVersion={rowVersion}
-      rowTitleVersion={rowTitleVersion}
-      cellKey={cellKey}
       tapsOnly
       firstRows={PRIMERAS_FILAS}
       headerVersion={headerVersion()}
