@@ -44,9 +44,6 @@ function escalaDeColumna(col: CeldaTabla, rubrica: RubricaEvaluacionUi | null): 
   return col instanceof RubricaEvaluacionUi ? col.tipoNotaUi : rubrica?.tipoNotaUi;
 }
 
-// More than a phone's screenful: the grid's first frame holds these rows, the rest follow.
-const PRIMERAS_FILAS = 16;
-
 interface Props {
   controller: EvaluacionIndicadorMultipleController;
   /** Scales a base length for the screen width; a new function only when the width changes. */
@@ -54,6 +51,9 @@ interface Props {
   /** The grid repaints only when this changes; frozen while a pane covers it. */
   version: number;
 }
+
+// More than a phone's screenful: the grid's first frame holds these rows, the rest follow.
+const PRIMERAS_FILAS = 16;
 
 function GridEvaluacionImpl({ controller, width: s }: Props) {
   const ref = useRef(controller);
