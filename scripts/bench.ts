@@ -190,8 +190,8 @@ function reportRubro(where: string, r: RubroBenchResult) {
   }
 }
 
-// Enough taps that two runs agree on the figures over the floor within 2 ms.
-const GRID_TAPS = Number(process.env.BENCH_TAPS ?? 41);
+// Enough taps that two runs agree on the figures over the floor within 2 ms (see tap_probe.ts).
+const GRID_TAPS = Number(process.env.BENCH_TAPS ?? 121);
 
 /**
  * Taps on cells of the 43×17 grading grid at 360×740, CPU slowed 4×, in turn with taps on the one-box
@@ -205,7 +205,7 @@ async function gridTaps(): Promise<{ grid: TapTimes; floor: TapTimes; react: Tap
     await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
     const floor = await emptyPageTaps(context, 4, GRID_TAPS);
 
-    const react = await reactFloor(context, app.url, 4);
+    const react = await reactFloor(context, app.url, 4, 200);
     const page = await context.newPage();
     await page.goto(`${app.url}bench.html`);
     await page.waitForFunction(() => document.body.dataset.ready === 'true');

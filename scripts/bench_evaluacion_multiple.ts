@@ -24,8 +24,9 @@ import {
 } from './tap_probe';
 
 const PORT = Number(process.env.BENCH_SCHOOL_SERVER_PORT ?? process.env.E2E_SCHOOL_SERVER_PORT ?? 18787);
-// Enough taps that two runs agree on the figures over the floor within 2 ms.
-const TAPS = Number(process.env.BENCH_TAPS ?? 41);
+// Enough taps that two runs agree on the figures over the floor within 2 ms: each touch-to-paint holds a
+// wait for the next frame of up to 17 ms, which only many pairs even out.
+const TAPS = Number(process.env.BENCH_TAPS ?? 121);
 const CPU = Number(process.env.BENCH_CPU ?? 4);
 const OUT = 'dist-bench-pantalla';
 const T = { timeout: 60_000 };
@@ -76,7 +77,13 @@ async function conTraza<R>(page: Page, action: string, medir: () => Promise<R>):
   }
   await browser.startTracing(page, {
     path: join(TRACE_DIR, `${action}.trace.json`),
-    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing'],
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'v8.execute',
+      'blink.user_timing',
+      ...(process.env.BENCH_TRACE_CATS?.split(',') ?? []),
+    ],
   });
   try {
     return await medir();
@@ -181,7 +188,7 @@ const ACCIONES = (process.env.BENCH_ACCIONES ?? 'open,grid-publish,pane-level').
 const OPENS = Number(process.env.BENCH_OPENS ?? 5);
 
 // Lets the store of the previous tap finish, so each tap is timed on its own.
-const GAP_MS = Number(process.env.BENCH_GAP_MS ?? 1000);
+const GAP_MS = Number(process.env.BENCH_GAP_MS ?? 400);
 
 const dir = mkdtempSync(join(tmpdir(), 'bench-pantalla-'));
 const server = await startSchoolServer({ port: PORT, dataFile: join(dir, 'school.sqlite'), logErrors: false });
@@ -240,7 +247,7 @@ try {
   } else await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
 
   // A context of its own: the app's service worker would answer the floor's page with the app.
-  const floor = await reactFloor(await phoneContext(browser), app.url, CPU);
+  const floor = await reactFloor(await phoneContext(browser), app.url, CPU, 200);
   const medir = async (action: string, at: (i: number) => Promise<{ x: number; y: number }>) => {
     await page.bringToFront();
     return conTraza(page, action, () => pairedTaps(floor, { page, cdp, at, gapMs: GAP_MS }, TAPS));

@@ -170,6 +170,8 @@ export async function timeTaps(
   return readChecked(page, taps);
 }
 
+const FRAME_MS = 1000 / 60;
+
 /** A page to tap: its CDP session (with the CPU slowdown set), the i-th tap's point and the wait after it. */
 export interface TapSide {
   page: Page;
@@ -193,7 +195,9 @@ export async function pairedTaps(
     for (const side of i % 2 === 0 ? [floor, screen] : [screen, floor]) {
       await side.page.bringToFront();
       await tapAndWait(side.page, side.cdp, i, await side.at(i));
-      await side.page.waitForTimeout(side.gapMs);
+      // Up to a frame more, at random: each tap falls anywhere in the display's frame, as a finger's
+      // does, so the wait for the next frame is alike on both sides.
+      await side.page.waitForTimeout(side.gapMs + Math.random() * FRAME_MS);
     }
   }
   return { floor: await readChecked(floor.page, taps), screen: await readChecked(screen.page, taps) };

@@ -2,11 +2,14 @@
 // left, the corner to both, so titles and body stay in step without scroll listeners. One click handler
 // serves every cell.
 import {
+  startTransition,
   useCallback,
+  useEffect,
   useId,
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   type CSSProperties,
   type MouseEvent,
   type ReactNode,
@@ -49,6 +52,14 @@ export interface StickyGridProps extends GridTaps {
   rowsCellsBuilder?: (row: number) => ReactNode;
   /** A row repaints only when its version changes; without it, every row on every render. */
   rowVersion?: (row: number) => unknown;
+  /** The cells take taps only: the grid keeps hover, move and presses from React. */
+  tapsOnly?: boolean;
+  /**
+   * A large grid's first build: only these rows at first (a screenful), the others in a later render of
+   * their own, so the opening frame lays out and paints a part of the grid. Only for a grid that puts
+   * back no scroll offsets.
+   */
+  firstRows?: number;
   /**
    * Signalled changes: each row (and the title rows, with `liveHeaderVersion`) re-reads its version and
    * repaints alone when it moved, while the screen around the grid does not re-render.
@@ -84,12 +95,15 @@ export function StickyGrid(props: StickyGridProps) {
     props;
   const scroller = useRef<HTMLDivElement | null>(null);
   const offsets = useRef<ScrollOffsets | null>(null);
+  const [todas, setTodas] = useState(props.firstRows === undefined);
+  useEffect(() => {
+    if (!todas) startTransition(() => setTodas(true));
+  }, [todas]);
+  const shownRows = todas ? rowCount : Math.min(rowCount, props.firstRows ?? rowCount);
   offsets.current ??= new ScrollOffsets(props.scrollOffsetX ?? 0, props.scrollOffsetY ?? 0);
 
   const id = useId();
   const columns = columnTracks(columnCount, columnWidth);
-  let rowWidth = 0;
-  for (let i = 0; i < columnCount; i++) rowWidth += columnWidth(i);
   const overlay = rowsCellsBuilder !== undefined;
   const layout = useMemo<RowLayout>(() => ({ columnCount, columns, overlay }), [columnCount, columns, overlay]);
   const headerColumns = headers.map((h) => columnTracks(h.count, h.width)).join('|');
@@ -104,7 +118,8 @@ export function StickyGrid(props: StickyGridProps) {
     if (!restoring || scroller.current === null) return;
     offsets.current!.restore(scroller.current, scrollOffsetX ?? 0, scrollOffsetY ?? 0, onEndScrolling);
   });
-  useQuietPointer(scroller);
+  // Only a grid whose cells take nothing but taps: elsewhere a screen may listen to its pointer.
+  useQuietPointer(scroller, true, props.tapsOnly === true);
   useScrollEnd(scroller, mode === 'sticky', () => {
     if (scroller.current !== null) offsets.current!.ended(scroller.current, onEndScrolling);
   });
@@ -129,7 +144,7 @@ export function StickyGrid(props: StickyGridProps) {
 
   const titles: ReactNode[] = [];
   const rows: ReactNode[] = [];
-  for (let r = 0; r < rowCount; r++) {
+  for (let r = 0; r < shownRows; r++) {
     const part = { id, r, version: rowVersion?.(r), layout, liveVersion: rowVersion, subscribe };
     titles.push(<MemoRowTitle key={r} {...part} rowHeader={props.rowHeaderBuilder} />);
     rows.push(
@@ -157,7 +172,6 @@ export function StickyGrid(props: StickyGridProps) {
         {
           ...props.style,
           '--sht-cols': columns,
-          '--sht-w': `${rowWidth}px`,
           '--sht-corner': `${cornerWidth}px`,
           '--sht-h': `${cellHeight}px`,
         } as CSSProperties

@@ -34,16 +34,6 @@ function styles(theme: Theme) {
     // hit test and frame of a large grid slower.
     '.sht .sht-row--over': { position: 'relative', overflow: 'hidden' },
     '.sht .sht-body-row': { gridTemplateColumns: 'var(--sht-cols)', height: 'var(--sht-h)' },
-    // A row out of sight is neither styled, laid out, painted nor hit-tested: opening a large grid lays
-    // out only the rows on screen, and each tap's frame skips the others. Their size is known beforehand.
-    '.sht.sht--sticky .sht-body-row': {
-      contentVisibility: 'auto',
-      containIntrinsicSize: 'var(--sht-w) var(--sht-h)',
-    },
-    '.sht.sht--sticky .sht-title': {
-      contentVisibility: 'auto',
-      containIntrinsicSize: 'var(--sht-corner) var(--sht-h)',
-    },
     '.sht .sht-cell': { display: 'grid', gridTemplate: '100% / 100%', minWidth: 0, minHeight: 0 },
     '.sht.sht--centred .sht-cell': {
       display: 'flex',

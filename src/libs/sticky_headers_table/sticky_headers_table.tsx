@@ -25,6 +25,10 @@ interface TableBuilders {
   onCellTap?: (column: number, row: number, event: MouseEvent<HTMLElement>) => void;
   /** A row repaints only when its version changes (bump it when the row's data changes). */
   rowVersion?: (row: number) => unknown;
+  /** The cells take taps only (no control inside, no pointer handler around): hover, move and presses are kept from React. */
+  tapsOnly?: boolean;
+  /** Only these rows in the first build, the others in a render of their own (no scroll offsets kept). */
+  firstRows?: number;
   /** The title rows repaint only when this changes. */
   headerVersion?: unknown;
   /** Changes signalled without re-rendering the table: rows and titles re-read their versions. */

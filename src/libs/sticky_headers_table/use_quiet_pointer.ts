@@ -1,6 +1,7 @@
 // React hears every pointer and mouse event at its root and, for each, walks from the target up through
 // the whole screen's tree. A grid of cells handles taps only: the hover, move and capture events that fall
-// on it are stopped before React sees them, so on a slow phone a tap costs a few walks fewer.
+// on it are stopped before React sees them, and a press sends no mouse events, so on a slow phone a tap
+// costs a few walks and the browser's selection work fewer.
 import { useEffect, type RefObject } from 'react';
 
 const QUIET = [
@@ -14,17 +15,36 @@ const QUIET = [
   'mousemove',
 ] as const;
 
-/** Stops the hover and move events on the element (and inside it) from reaching the page's handlers. */
-export function useQuietPointer(ref: RefObject<HTMLElement | null>): void {
+// Where the cells take taps only (their handler is the click's), the presses go too.
+const PRESSES = ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'mousedown', 'mouseup'] as const;
+
+/**
+ * Stops the hover and move events on the element (and inside it) from reaching the page's handlers;
+ * with `presses`, the presses too. Off, it stops nothing.
+ */
+export function useQuietPointer(ref: RefObject<HTMLElement | null>, presses = false, on = true): void {
   useEffect(() => {
     const el = ref.current;
-    if (el === null) return undefined;
+    if (el === null || !on) return undefined;
+    // A press here starts no text selection and sends no mouse events after the pointer's (the browser
+    // works out a caret position for each); the click still comes. What had the focus loses it, as a
+    // press elsewhere would do.
+    const press = (e: Event) => {
+      e.preventDefault();
+      const activo = document.activeElement;
+      if (activo instanceof HTMLElement && activo !== document.body && !el.contains(activo)) activo.blur();
+    };
     const stop = (e: Event) => {
-      if (e.target instanceof Node && el.contains(e.target)) e.stopPropagation();
+      if (!(e.target instanceof Node && el.contains(e.target))) return;
+      e.stopPropagation();
+      if (e.type === 'pointerdown') press(e);
     };
-    for (const type of QUIET) window.addEventListener(type, stop, { capture: true, passive: true });
+    const types = presses ? [...QUIET, ...PRESSES] : QUIET;
+    for (const type of types) window.addEventListener(type, stop, { capture: true });
+    if (!presses) el.addEventListener('pointerdown', press);
     return () => {
-      for (const type of QUIET) window.removeEventListener(type, stop, { capture: true });
+      for (const type of types) window.removeEventListener(type, stop, { capture: true });
+      el.removeEventListener('pointerdown', press);
     };
-  }, [ref]);
+  }, [ref, presses, on]);
 }

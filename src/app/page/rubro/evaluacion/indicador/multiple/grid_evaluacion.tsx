@@ -49,6 +49,9 @@ interface Props {
   version: number;
 }
 
+// More than a phone's screenful: the grid's first frame holds these rows, the rest follow.
+const PRIMERAS_FILAS = 16;
+
 function GridEvaluacionImpl({ controller, width: s }: Props) {
   const ref = useRef(controller);
   ref.current = controller;
@@ -198,6 +201,8 @@ function GridEvaluacionImpl({ controller, width: s }: Props) {
       rowHeaderBuilder={rowHeader}
       cellBuilder={cell}
       rowVersion={rowVersion}
+      tapsOnly
+      firstRows={PRIMERAS_FILAS}
       headerVersion={headerVersion()}
       liveHeaderVersion={headerVersion}
       changes={controller.cambiosGrid}
