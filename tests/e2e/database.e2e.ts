@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { databaseVersion, isolatedContext, launchBrowser, serveApp } from './harness';
+import { databaseVersion, e2eSchoolServerPort, isolatedContext, launchBrowser, serveApp } from './harness';
 
 let browser: Browser;
 let app: { url: string; close: () => Promise<void> };
@@ -13,6 +13,8 @@ afterAll(async () => {
   await browser?.close();
   await app?.close();
 });
+
+const servidor = `http://127.0.0.1:${e2eSchoolServerPort}`;
 
 type Diagnostics = {
   db: {
@@ -28,21 +30,22 @@ describe('the local database in the browser', () => {
     await page.goto(app.url);
     await expect.poll(() => databaseVersion(page), { timeout: 15000 }).toBe(18);
 
-    await page.evaluate(async () => {
+    await page.evaluate(async (direccion) => {
       const { db } = (window as unknown as { __docente: Diagnostics }).__docente;
       await db.execute({
         sql: 'INSERT OR REPLACE INTO "session_user" ("user_id", "url_server_local", "complete") VALUES (?, ?, ?)',
-        params: [7, 'http://127.0.0.1:1', 1],
+        // An address the app's policy lets it reach; nothing answers there.
+        params: [7, direccion, 1],
         method: 'run',
       });
-    });
+    }, servidor);
     await page.reload();
     await expect.poll(() => databaseVersion(page), { timeout: 15000 }).toBe(18);
     const rows = await page.evaluate(async () => {
       const { db } = (window as unknown as { __docente: Diagnostics }).__docente;
       return db.query('SELECT "user_id", "url_server_local", "complete" FROM "session_user"');
     });
-    expect(rows).toEqual([{ user_id: 7, url_server_local: 'http://127.0.0.1:1', complete: 1 }]);
+    expect(rows).toEqual([{ user_id: 7, url_server_local: servidor, complete: 1 }]);
 
     const files = await page.evaluate(async () => {
       const names: string[] = [];

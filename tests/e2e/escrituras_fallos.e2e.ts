@@ -14,6 +14,9 @@ import { planStore } from '../../dev/school-server/plan_store';
 import { CASOS, CURSO_CASOS } from '../../dev/school-server/seed_grading_cases';
 import { gradingStore } from '../../dev/school-server/seed_grading';
 import { CURSO_TAREAS } from '../../dev/school-server/seed_tareas';
+import { cargaGruposDemo } from '../../dev/school-server/seed_grupos';
+import { asistenciaGeneral } from '../../dev/school-server/planificacion';
+import { setRelojEscolar } from '../../dev/school-server/seed_asistencia';
 import type { ProcedureRule } from '../../dev/school-server/server';
 import { schoolAppFixture, signIn } from './harness';
 
@@ -44,6 +47,12 @@ const FALLAS: readonly Falla[] = [
   'closed tab mid-save',
 ];
 
+/**
+ * A kind saved on the school server first keeps nothing of the form when the page goes: a reload and a
+ * closed tab walk the same path there, so those kinds try the closed tab alone (the file's time in CI).
+ */
+const FALLAS_SERVIDOR_PRIMERO = FALLAS.filter((f) => f !== 'reload mid-save');
+
 /** The server's rule for each fault the server gives; the others are made in the browser. */
 const REGLAS: Partial<Record<Falla, ProcedureRule>> = {
   'Successful false': { body: { Successful: false, Value: false, Message: 'Rechazado' } },
@@ -68,6 +77,10 @@ type Entrada = Record<string, string | number>;
 interface Tipo {
   nombre: string;
   procedimiento: string;
+  /** The faults tried: all of them unless a kind leaves out one that would walk the same path again. */
+  fallas: readonly Falla[];
+  /** The school's day the kind's screens need (the school server's clock). */
+  hoy: string;
   /** Whether the entry is kept on the device before it is sent (else the screen must say it failed). */
   enElDispositivo: boolean;
   /** From a freshly loaded app: opens the screen, enters the case's value and answers what was entered. */
@@ -76,7 +89,7 @@ interface Tipo {
   /** Waits for the screen to say the save failed, and for its retry. */
   fallido(page: Page): Promise<void>;
   /** The retry on the same screen, the fault gone; waits until the screen says it saved. */
-  reintentar(page: Page): Promise<void>;
+  reintentar(page: Page, entrada: Entrada): Promise<void>;
   /** After a reload or a new tab: what the teacher does to get the entry to the server. */
   retomar(page: Page, entrada: Entrada, n: number): Promise<void>;
   /** Records on the server of this entry, and how many of them carry what was entered. */
@@ -144,6 +157,8 @@ const notasDe = (e: Entrada) => JSON.parse(String(e.filas)) as Nota[];
 const notaRubrica: Tipo = {
   nombre: 'rubric grades',
   procedimiento: 'updateEvaluacionRubroFlutter',
+  fallas: FALLAS,
+  hoy: '2026-11-20',
   enElDispositivo: true,
   async entrar(page, n) {
     const [{ tenidas }] = await consulta(
@@ -253,6 +268,8 @@ const formularioTarea = (page: Page) => page.getByRole('heading', { name: 'Tarea
 const tarea: Tipo = {
   nombre: 'tasks',
   procedimiento: 'FIns_upd_TareaXML',
+  fallas: FALLAS_SERVIDOR_PRIMERO,
+  hoy: '2026-11-20',
   enElDispositivo: false,
   async entrar(page, n) {
     await page.getByRole('tab', { name: 'Portal docente' }).click(T);
@@ -280,7 +297,7 @@ const tarea: Tipo = {
   async retomar(page, e, n) {
     // What was typed went with the page: the teacher types it again.
     expect(await tarea.entrar(page, n)).toEqual(e);
-    await tarea.reintentar(page);
+    await tarea.reintentar(page, e);
   },
   enServidor(e) {
     const tareas = planStore(f.server.store)
@@ -293,7 +310,259 @@ const tarea: Tipo = {
   },
 };
 
-const TIPOS: readonly Tipo[] = [notaRubrica, tarea];
+// ---- Group lists: a new list of two groups, saved on the school server first.
+
+const superior = (page: Page) => page.locator('.app-route').last();
+const falloGrupo = (page: Page) =>
+  page.getByRole('alertdialog').filter({ hasText: 'No pudimos guardar la lista de grupo.' });
+
+async function abrirListasGrupos(page: Page): Promise<void> {
+  const carga = cargaGruposDemo(f.server.store)!;
+  await page.waitForFunction(() => 'grupos' in ((window as unknown as { __docente?: object }).__docente ?? {}));
+  await page.evaluate(
+    (id) =>
+      (
+        window as unknown as { __docente: { grupos: { abrirListaGrupos(id: number): Promise<void> } } }
+      ).__docente.grupos.abrirListaGrupos(id),
+    carga.cargaCursoId as number,
+  );
+  await page
+    .getByText(/^(Mis|Otras) listas de Grupos$/)
+    .first()
+    .waitFor(T);
+}
+
+const listaGrupos: Tipo = {
+  nombre: 'group lists',
+  procedimiento: 'saveGrupoDocente',
+  fallas: FALLAS_SERVIDOR_PRIMERO,
+  hoy: '2026-11-20',
+  enElDispositivo: false,
+  async entrar(page, n) {
+    await abrirListasGrupos(page);
+    await page.getByRole('tab', { name: 'Mis listas' }).tap();
+    await page.getByText('Crear una lista de grupos').first().tap();
+    await page.getByRole('button', { name: 'Crear manualmente' }).tap();
+    const lista = `Lista ${n + 1} sin perder nada`;
+    await page.getByLabel('Nombre de la lista de grupos *').fill(lista);
+    // A list has two groups at least.
+    for (const grupo of ['Mesa A', 'Mesa B']) {
+      await page.getByRole('button', { name: 'Crear un grupo' }).tap();
+      await page.getByText('Seleccione a los integrantes del grupo').waitFor(T);
+      await page.getByLabel('Nombre del grupo *').fill(grupo);
+      await superior(page).locator('button[aria-pressed="false"]').first().tap();
+      await superior(page).getByRole('button', { name: 'GUARDAR', exact: true }).tap();
+      await page.getByText('Seleccione a los integrantes del grupo').waitFor({ state: 'detached', ...T });
+    }
+    return { lista, grupos: 'Mesa A, Mesa B' };
+  },
+  async guardar(page) {
+    await superior(page).getByRole('button', { name: 'GUARDAR', exact: true }).tap();
+    // Most of the section is in no group: the editor asks first.
+    const pregunta = page.getByRole('alertdialog').filter({ hasText: 'no pertenecen a ningún grupo' });
+    await pregunta.getByRole('button', { name: 'Guardar' }).tap();
+  },
+  async fallido(page) {
+    await falloGrupo(page).getByRole('button', { name: 'Inténtelo de nuevo' }).waitFor(T);
+  },
+  async reintentar(page, e) {
+    await falloGrupo(page).getByRole('button', { name: 'Inténtelo de nuevo' }).tap();
+    await expect.poll(() => f.server.control.requests('saveGrupoDocente').length, T).toBeGreaterThan(0);
+    await expect.poll(() => falloGrupo(page).count(), T).toBe(0);
+    // The editor stays open once the server took the list.
+    expect(listaGrupos.enServidor(e).iguales).toBeGreaterThan(0);
+  },
+  async retomar(page, e, n) {
+    // The editor went with the page: the teacher makes the list again.
+    expect(await listaGrupos.entrar(page, n)).toEqual(e);
+    await listaGrupos.guardar(page);
+    await expect.poll(() => listaGrupos.enServidor(e).iguales, T).toBe(1);
+  },
+  enServidor(e) {
+    const plan = planStore(f.server.store);
+    const carga = cargaGruposDemo(f.server.store)!;
+    const listas = plan.all('grupoEquipo', carga.cargaAcademicaId as number).filter((g) => g.nombre === e.lista);
+    const conGrupos = listas.filter(
+      (g) =>
+        plan
+          .all('equipo', g.grupoEquipoId as string)
+          .map((q) => String(q.nombre))
+          .sort()
+          .join(', ') === e.grupos,
+    );
+    return { registros: listas.length, iguales: conGrupos.length };
+  },
+  async enDispositivo() {
+    return null;
+  },
+};
+
+// ---- Announcements: a new agenda announcement for one student's parents, saved on the school server first.
+
+const formularioComunicado = (page: Page) => page.getByRole('heading', { name: 'Comunicado' });
+
+const comunicado: Tipo = {
+  nombre: 'announcements',
+  procedimiento: 'FIns_upd_EventoXML',
+  fallas: FALLAS_SERVIDOR_PRIMERO,
+  hoy: '2026-11-20',
+  enElDispositivo: false,
+  async entrar(page, n) {
+    await page
+      .getByRole('toolbar', { name: 'Tipos de publicación' })
+      .getByRole('button', { name: 'Agenda', exact: true })
+      .click(T);
+    await page.getByRole('button', { name: 'Crear un comunicado' }).click(T);
+    await formularioComunicado(page).waitFor(T);
+    await expect.poll(() => page.getByTestId('ars-progress').count(), T).toBe(0);
+    const titulo = `Aviso ${n + 1} sin perder nada`;
+    await page.getByLabel('Título *').fill(titulo);
+    await page.getByLabel('Fecha del comunicado').fill('2026-11-27');
+    await page.getByLabel('Hora del comunicado').fill('09:05');
+    // Nobody chosen yet: the save says so and opens the recipients' sheet.
+    await page.getByRole('button', { name: 'GUARDAR' }).click();
+    await page.getByText('Seleccione a quien va dirigido').waitFor(T);
+    const persona = page.getByRole('group').first();
+    await persona.getByLabel('Padres').check();
+    await page.getByRole('button', { name: '¿A quién va dirigido?' }).click();
+    await page.getByTestId('para-destinatarios').waitFor(T);
+    return { titulo, horaEvento: '09:05' };
+  },
+  async guardar(page) {
+    await page.getByRole('button', { name: 'GUARDAR' }).click();
+  },
+  async fallido(page) {
+    await page.getByText('Error al guardar').waitFor(T);
+    expect(await formularioComunicado(page).isVisible()).toBe(true);
+  },
+  async reintentar(page, e) {
+    await comunicado.guardar(page);
+    await page
+      .getByTestId('evento-card')
+      .filter({ hasText: String(e.titulo) })
+      .waitFor(T);
+  },
+  async retomar(page, e, n) {
+    // The form went with the page: the teacher writes the announcement again.
+    expect(await comunicado.entrar(page, n)).toEqual(e);
+    await comunicado.reintentar(page, e);
+  },
+  enServidor(e) {
+    const eventos = planStore(f.server.store)
+      .all('evento')
+      .filter((ev) => ev.titulo === e.titulo);
+    return { registros: eventos.length, iguales: eventos.filter((ev) => ev.horaEvento === e.horaEvento).length };
+  },
+  async enDispositivo() {
+    return null;
+  },
+};
+
+// ---- Justifications: a student's late day justified with a reason and a photo, saved on the school server.
+
+const FOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const dialogoJustificacion = (page: Page) => page.getByRole('dialog', { name: 'Justificación' });
+
+/** The seeded students who came late on a school day of the week before the school's 13 May, one day each. */
+function tardanzas(): { alumnoId: number; nombres: string; apellido: string; dia: string }[] {
+  const plan = planStore(f.server.store);
+  const carga = f.server.store.all('cargaAcademica').find((c) => c.idAnioAcademico === 12 && c._programaEduId === 1)!;
+  const out: { alumnoId: number; nombres: string; apellido: string; dia: string }[] = [];
+  for (const alumnoId of carga._alumnoIds as number[])
+    for (let d = 12; d >= 4; d--) {
+      const dia = `2026-05-${String(d).padStart(2, '0')}`;
+      if (asistenciaGeneral(f.server.store, plan, alumnoId, dia)?.estadoIngresoId !== 286) continue;
+      const p = f.server.store.get('persona', alumnoId)!;
+      out.push({ alumnoId, nombres: p.nombres as string, apellido: p.apellidoPaterno as string, dia });
+      break;
+    }
+  return out;
+}
+let tardes: ReturnType<typeof tardanzas> | undefined;
+
+const justificacion: Tipo = {
+  nombre: 'justifications',
+  procedimiento: 'FIns_GuardarJustificacion',
+  fallas: FALLAS_SERVIDOR_PRIMERO,
+  hoy: '2026-05-13',
+  enElDispositivo: false,
+  async entrar(page, n) {
+    setRelojEscolar(f.server.store, { dia: '2026-05-13', hora: '10:00' });
+    tardes ??= tardanzas();
+    const alumno = tardes[n];
+    await page.getByRole('tab', { name: 'Accesos' }).click();
+    await page.getByRole('button', { name: 'Asistencia QR', exact: true }).click(T);
+    await page.getByRole('dialog', { name: 'Asistencia QR' }).waitFor(T);
+    await page.getByRole('combobox', { name: 'Año académico' }).click();
+    await page.getByRole('option', { name: '2026' }).click();
+    const aceptar = page.getByRole('button', { name: 'Aceptar', exact: true });
+    await expect.poll(() => aceptar.getAttribute('aria-disabled'), T).toBe('false');
+    await aceptar.click();
+    await page.locator('[data-route="Asistencia/Portal"]').waitFor(T);
+    await superior(page).getByRole('button', { name: 'Justificar asistencia' }).click();
+    await page.locator('[data-route="Asistencia/Justificar"]').waitFor(T);
+    const buscar = superior(page).getByLabel('Buscar', { exact: true });
+    await buscar.fill(alumno.apellido);
+    await buscar.press('Enter');
+    const fila = superior(page)
+      .getByRole('list', { name: 'Alumnos' })
+      .getByRole('listitem')
+      .filter({ hasText: alumno.nombres })
+      .filter({ hasText: alumno.apellido })
+      .first();
+    await fila.getByRole('button', { name: 'Justificar' }).click(T);
+    await page.locator('[data-route="Asistencia/Justificar/Registrar"]').waitFor(T);
+    await superior(page).getByLabel('Fecha inicio').fill('2026-05-04');
+    await superior(page).getByLabel('Fecha final').fill('2026-05-12');
+    await superior(page).getByRole('group', { name: 'Calendario' }).locator(`[data-dia="${alumno.dia}"]`).click(T);
+    const tarjeta = superior(page).getByRole('article', { name: 'Asistencia del día' });
+    await tarjeta.getByRole('button', { name: 'Justificar' }).click(T);
+    const dialogo = dialogoJustificacion(page);
+    const motivo = `Motivo ${n + 1} sin perder nada`;
+    await dialogo.getByLabel('Motivo', { exact: true }).fill(motivo);
+    await dialogo.getByText('Adjuntar archivo').click();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByRole('button', { name: 'Galería' }).click(),
+    ]);
+    await chooser.setFiles({ name: `parte-${n + 1}.png`, mimeType: 'image/png', buffer: FOTO });
+    await dialogo.locator('[data-estado="subido"]').waitFor(T);
+    return { alumnoId: alumno.alumnoId, motivo };
+  },
+  async guardar(page) {
+    await dialogoJustificacion(page).getByRole('button', { name: 'Guardar' }).click();
+  },
+  async fallido(page) {
+    await page.getByText('¡Oops! Ocurrió un error').first().waitFor(T);
+    expect(await dialogoJustificacion(page).isVisible()).toBe(true);
+  },
+  async reintentar(page) {
+    await justificacion.guardar(page);
+    await dialogoJustificacion(page).waitFor({ state: 'detached', ...T });
+  },
+  async retomar(page, e, n) {
+    // The dialog went with the page: the teacher justifies the day again.
+    expect(await justificacion.entrar(page, n)).toEqual(e);
+    await justificacion.reintentar(page, e);
+  },
+  enServidor(e) {
+    const dadas = planStore(f.server.store)
+      .all('justificacion')
+      .filter((j) => j.descripcion === e.motivo);
+    return {
+      registros: dadas.length,
+      iguales: dadas.filter((j) => Array.isArray(j.archivo) && j.archivo.length === 1).length,
+    };
+  },
+  async enDispositivo() {
+    return null;
+  },
+};
+
+const TIPOS: readonly Tipo[] = [notaRubrica, tarea, listaGrupos, comunicado, justificacion];
 
 // ---- The table.
 
@@ -328,7 +597,7 @@ afterAll(() => {
     `${nombre.padEnd(16)} tried ${c.probados}, kept ${c.guardados}, lost ${c.perdidos}, stored twice ${c.dobles}, shown saved too early ${c.falsos}`;
   console.log(
     [
-      `Writes under faults: ${cifras.size} kinds × ${FALLAS.length} faults`,
+      `Writes under faults: ${cifras.size} kinds, ${total.probados} cases of ${FALLAS.length} faults`,
       ...filas.map((c) => linea(c.tipo, c)),
       linea('all', total),
     ].join('\n'),
@@ -339,7 +608,7 @@ describe.each(TIPOS)('$nombre', (tipo) => {
   let tab: Pestana;
 
   beforeAll(async () => {
-    setFechaHoy(f.server.store, '2026-11-20');
+    setFechaHoy(f.server.store, tipo.hoy);
     const context = await f.browser.newContext({
       viewport: { width: 360, height: 740 },
       hasTouch: true,
@@ -360,7 +629,7 @@ describe.each(TIPOS)('$nombre', (tipo) => {
       await tab.page.screenshot({ path: join(shots, `${tipo.nombre}-${ctx.task.name}.png`) }).catch(() => undefined);
   });
 
-  it.each(FALLAS.map((falla, n) => ({ falla, n })))('$falla', async ({ falla, n }) => {
+  it.each(tipo.fallas.map((falla, n) => ({ falla, n })))('$falla', async ({ falla, n }) => {
     const c = cifrasDe(tipo.nombre);
     c.probados += 1;
     // Each case starts from a freshly loaded app; a hang case with the short time limit of its tab.
@@ -402,9 +671,11 @@ describe.each(TIPOS)('$nombre', (tipo) => {
       if (durante !== null && tipo.enServidor(entrada).iguales === 0 && !durante.pendiente) falso = true;
       f.server.control.reset();
       if (falla === 'offline') await tab.context.setOffline(false);
-      await tipo.reintentar(tab.page);
+      await tipo.reintentar(tab.page, entrada);
     }
 
+    // The server stores a request as it logs it: once the recovery's request is in the log, so is its record.
+    await expect.poll(() => f.server.control.requests(tipo.procedimiento).length, T).toBeGreaterThan(0);
     // Chromium resends a post whose reused connection closed before an answer: the last one arrives again.
     const ultimo = f.server.control.lastRequest(tipo.procedimiento);
     expect(ultimo).toBeDefined();
