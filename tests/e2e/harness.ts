@@ -263,3 +263,26 @@ export async function startPhoneSuite(
     },
   };
 }
+
+/**
+ * Waits until the page is still enough for a screenshot: its fonts and images loaded and, over three
+ * frames in a row, no animation of a set length running (a shimmer or a spinner runs for ever and is left
+ * to run; a transition may start a frame after the change that sets it).
+ */
+export async function untilStill(page: Page, timeout = 20_000): Promise<void> {
+  await page.evaluate(() => ((window as unknown as { __stillFrames: number }).__stillFrames = 0));
+  await page.waitForFunction(
+    async () => {
+      const w = window as unknown as { __stillFrames: number };
+      await document.fonts.ready;
+      const images = [...document.images].every((img) => img.complete);
+      const moving = document
+        .getAnimations()
+        .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+      w.__stillFrames = images && !moving ? w.__stillFrames + 1 : 0;
+      return w.__stillFrames >= 3;
+    },
+    undefined,
+    { timeout, polling: 'raf' },
+  );
+}
