@@ -265,21 +265,22 @@ export async function startPhoneSuite(
 }
 
 /**
- * Waits until the page is still enough for a screenshot: its fonts and images loaded and, over three
+ * Waits until the page is still enough for a screenshot: its fonts and eager images loaded and, over three
  * frames in a row, no animation of a set length running (a shimmer or a spinner runs for ever and is left
  * to run; a transition may start a frame after the change that sets it).
  */
 export async function untilStill(page: Page, timeout = 20_000): Promise<void> {
   await page.evaluate(() => ((window as unknown as { __stillFrames: number }).__stillFrames = 0));
   await page.waitForFunction(
-    async () => {
+    () => {
       const w = window as unknown as { __stillFrames: number };
-      await document.fonts.ready;
-      const images = [...document.images].every((img) => img.complete);
+      // A lazy image out of view is not asked for at all.
+      const images = [...document.images].every((img) => img.complete || img.loading === 'lazy');
+      const loaded = document.fonts.status === 'loaded' && images;
       const moving = document
         .getAnimations()
         .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
-      w.__stillFrames = images && !moving ? w.__stillFrames + 1 : 0;
+      w.__stillFrames = loaded && !moving ? w.__stillFrames + 1 : 0;
       return w.__stillFrames >= 3;
     },
     undefined,
