@@ -43,7 +43,7 @@ const iniciar = (page: Page) => page.getByRole('button', { name: 'INICIAR SESIÓ
 
 /** The serious and critical findings, one line each. */
 async function axeFindings(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const results = (await page.evaluate(() =>
     (window as unknown as { axe: { run(c: Document, o: object): Promise<unknown> } }).axe.run(document, {
       resultTypes: ['violations'],

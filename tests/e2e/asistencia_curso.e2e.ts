@@ -71,7 +71,7 @@ async function axeGraves(page: Page, excluir: string[] = []): Promise<string[]> 
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const results = (await page.evaluate(
     (fuera) =>
       (window as unknown as { axe: { run(c: object, o: object): Promise<unknown> } }).axe.run(

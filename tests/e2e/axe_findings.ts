@@ -15,7 +15,7 @@ const TAMBIEN = ['label-content-name-mismatch', 'empty-table-header'];
  * holds one of its texts: colours the app must keep as they are given.
  */
 export async function axeFindings(page: Page, coloresDados: readonly string[] = []): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const results = (await page.evaluate(
     (tambien) =>
       (window as unknown as { axe: { run(c: Document, o: object): Promise<unknown> } }).axe.run(document, {

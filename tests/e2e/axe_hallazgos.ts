@@ -47,7 +47,7 @@ async function correr(page: Page, c: Corrida): Promise<AxeResults> {
 }
 
 export async function hallazgosGraves(page: Page, o: OpcionesAxe = {}): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const dentro = o.dentro ?? 'body';
   const dados = [...(o.coloresDados ?? [])];
   const corridas: AxeResults[] = [];

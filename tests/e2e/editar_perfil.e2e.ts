@@ -120,7 +120,7 @@ describe('the profile', () => {
     expect(await page.getByLabel('Nombres').isDisabled()).toBe(true);
 
     await page.getByLabel('Número de teléfono').fill('955000111');
-    await page.getByRole('button', { name: 'Cambiar foto' }).click();
+    await page.getByRole('button', { name: 'Editar foto de perfil' }).click();
     const [chooser] = await Promise.all([
       page.waitForEvent('filechooser'),
       page.getByRole('button', { name: 'Galería' }).click(),
@@ -150,7 +150,7 @@ describe('the profile', () => {
 
     await page.getByRole('tab', { name: 'Accesos' }).click();
     await page.getByRole('button', { name: 'Editar mi perfil', exact: true }).click(START);
-    await page.getByRole('button', { name: 'Cambiar foto' }).click();
+    await page.getByRole('button', { name: 'Editar foto de perfil' }).click();
     await page.getByRole('button', { name: 'Remover imagen' }).click();
     await page.getByRole('dialog', { name: 'Remover su foto' }).getByRole('button', { name: 'Aceptar' }).click();
     await page.getByRole('img', { name: 'Sin foto' }).waitFor();

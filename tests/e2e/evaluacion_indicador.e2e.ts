@@ -107,6 +107,33 @@ describe('the one-criterion screen', () => {
     await simple().getByRole('button', { name: 'Precisión' }).tap();
   });
 
+  it('a level tapped and cleared, then a finger held on a level head: every student in force takes that level', async () => {
+    const fila = filaNiveles(1);
+    const libre = (await fila.evaluateAll((c) => c.map((x) => x.getAttribute('aria-pressed')))).indexOf('false');
+    await fila.nth(libre).tap();
+    await expect.poll(() => fila.nth(libre).getAttribute('aria-pressed')).toBe('true');
+    await fila.nth(libre).tap();
+    await expect.poll(() => fila.nth(libre).getAttribute('aria-pressed')).toBe('false');
+    // The finger stays on the head until the rows show its level.
+    const cabeza = grid().locator(`[data-nivel="${libre + 1}"]`);
+    const box = (await cabeza.boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const punto = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const conNivel = () =>
+      Promise.all(
+        [0, 1, 2].map((r) => filaNiveles(r).evaluateAll((c) => c.map((x) => x.getAttribute('aria-pressed')))),
+      );
+    const esperado = ['false', 'false', 'false', 'false'].map((x, i) => (i === libre ? 'true' : x));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [punto] });
+    try {
+      await expect.poll(conNivel, T).toEqual([esperado, esperado, esperado]);
+    } finally {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    }
+    await shot('03a-simple-mantener-cabeza');
+  });
+
   it("a private comment is written in the student's card and marks the comment cell", async () => {
     const celda = grid().locator('.sht-body-row[data-r="1"] .em-comentario');
     await celda.tap();

@@ -1,10 +1,12 @@
 // The multiple-rubric screen in Chromium at phone size, by touch, against the local school server: the
 // letter rubric's grid, a student's pane (grade, clear, long press, double tap, comment, next), the
 // criterion panel, a reload that keeps the grades, a refused save and its retry, teams and evidence.
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { AxeResults } from 'axe-core';
 import type { Page } from 'playwright-core';
 import { CASOS, CURSO_CASOS } from '../../dev/school-server/seed_grading_cases';
 import type { SchoolServer } from '../../dev/school-server/server';
@@ -34,6 +36,30 @@ afterEach(async (ctx) => {
   if (ctx.task.result?.state === 'fail')
     await page.screenshot({ path: join(shots, `fallo-${ctx.task.name.slice(0, 20)}.png`) });
 });
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/** The serious and critical axe findings inside `selector`, one line each. */
+async function hallazgosAxe(selector: string): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  const r = (await page.evaluate(
+    (sel) =>
+      (window as unknown as { axe: { run(c: object, o: object): Promise<unknown> } }).axe.run(
+        { include: [[sel]] },
+        { resultTypes: ['violations'] },
+      ),
+    selector,
+  )) as AxeResults;
+  return r.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({
+      id: v.id,
+      // The theme's blue (0xFF2196F3) is the colour the screens are given.
+      nodes: v.nodes.filter((n) => !JSON.stringify(n.any.map((a) => a.data as unknown)).includes('#2196f3')),
+    }))
+    .filter((v) => v.nodes.length > 0)
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
 
 const shot = async (name: string) => {
   await page.waitForTimeout(400);
@@ -110,6 +136,49 @@ function evaluacionesEnviadas(body: string): { alumnoId: unknown; rubroEvalProce
 const panel = () => pantalla().getByRole('region', { name: /^Evaluación de / });
 const nivel = (criterio: string, letra: string) =>
   panel().getByRole('button', { name: `${criterio}: ${letra}`, exact: true });
+const CRITERIOS = ['Identifica los datos', 'Plantea la estrategia', 'Resuelve con orden', 'Comunica su respuesta'];
+
+/** The level each criterion of the open pane shows chosen ('-' for none). */
+const nivelesDelPanel = () =>
+  Promise.all(
+    CRITERIOS.map(async (c) => {
+      for (const l of ['AD', 'A', 'B', 'C']) if ((await nivel(c, l).getAttribute('aria-pressed')) === 'true') return l;
+      return '-';
+    }),
+  );
+
+/** A finger held on a level heading until `listo` holds (the long press has graded), then lifted. */
+async function mantenerDedo(cabecera: string, listo: () => Promise<boolean>): Promise<void> {
+  const box = (await panel().getByRole('columnheader', { name: cabecera, exact: true }).boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const punto = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [punto] });
+  try {
+    await expect.poll(listo, T).toBe(true);
+  } finally {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+}
+
+/** "Guardar" of the app bar is live (the course's colour), not grey. */
+const guardarVivo = () =>
+  pantalla()
+    .getByRole('button', { name: 'Guardar', exact: true })
+    .evaluate((b) => getComputedStyle(b).backgroundColor !== 'rgb(158, 158, 158)');
+
+/** The device's criterion levels of each student ('-' for none), D1 to D4. */
+async function nivelesLocales(rubro: string): Promise<Map<number, string[]>> {
+  const porAlumno = new Map<number, string[]>();
+  for (const r of await notasLocales(rubro)) {
+    const d = /-D(\d)$/.exec(r.rubro);
+    if (!d) continue;
+    const fila = porAlumno.get(r.alumnoId) ?? ['-', '-', '-', '-'];
+    fila[Number(d[1]) - 1] = r.valor?.replace(/^VTN-/, '') ?? '-';
+    porAlumno.set(r.alumnoId, fila);
+  }
+  return porAlumno;
+}
 
 describe('the letter rubric', () => {
   it('opens with rotated criterion titles, "Nota Final", numbered rows and a red row for a contract not in force', async () => {
@@ -174,6 +243,33 @@ describe('the letter rubric', () => {
     await expect.poll(() => panel().locator('[aria-pressed="true"]').count()).toBe(0);
     await nivel('Plantea la estrategia', 'B').tap();
     await nivel('Identifica los datos', 'AD').tap();
+  });
+
+  it('a level tapped and cleared, then a finger held on a heading: every criterion of the student takes that level', async () => {
+    await panel().getByRole('button', { name: 'FINALIZAR' }).tap();
+    await panel().waitFor({ state: 'detached' });
+    // The student whose criteria hold C, C, A, B.
+    const antes = await nivelesLocales(CASOS.literal);
+    const alumnoId = [...antes].find(([, v]) => v.join() === 'C,C,A,B')![0];
+    const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
+    const filas = await grid
+      .locator('[role=row][data-r]')
+      .evaluateAll((rs) =>
+        rs.map((r) => [1, 2, 3, 4].map((c) => r.querySelector(`[data-c="${c}"]`)?.textContent).join()),
+      );
+    await grid.locator('.em-nombre').nth(filas.indexOf('C,C,A,B')).tap();
+    await panel().waitFor(T);
+    await expect.poll(nivelesDelPanel).toEqual(['C', 'C', 'A', 'B']);
+    await nivel(CRITERIOS[0], 'A').tap();
+    await expect.poll(nivelesDelPanel).toEqual(['A', 'C', 'A', 'B']);
+    await nivel(CRITERIOS[0], 'A').tap();
+    await expect.poll(nivelesDelPanel).toEqual(['-', 'C', 'A', 'B']);
+    await mantenerDedo('Nivel B', async () => (await nivelesDelPanel()).join() === 'B,B,B,B');
+    await shot('03b-toque-borrar-mantener-B');
+    // On the device too: every criterion of the student B, the other students as they were.
+    await expect.poll(async () => (await nivelesLocales(CASOS.literal)).get(alumnoId)).toEqual(['B', 'B', 'B', 'B']);
+    const despues = await nivelesLocales(CASOS.literal);
+    for (const [id, v] of antes) if (id !== alumnoId) expect(despues.get(id)).toEqual(v);
   });
 
   it("shows each level's own text in the criterion panel, highest first", async () => {
@@ -277,6 +373,110 @@ describe('the letter rubric', () => {
     const pares = filas.map((r) => `${r.alumnoId}/${r.rubro}`);
     expect(new Set(pares).size).toBe(pares.length);
     expect(filas.filter((r) => r.valor !== null && r.flag !== 4)).toEqual([]);
+  });
+});
+
+describe('grades a failed save left on the device', () => {
+  it('a save offline, "Guardar más tarde", a reload: the reopened screen\'s "Guardar" is live and leaving sends them once', async () => {
+    await abrir(CASOS.literal, false);
+    // Everything was sent before: nothing to send, "Guardar" grey.
+    await expect.poll(guardarVivo).toBe(false);
+    const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
+    await grid.locator('.em-nombre').nth(3).tap();
+    await panel().waitFor(T);
+    const celda = nivel('Comunica su respuesta', 'AD');
+    if ((await celda.getAttribute('aria-pressed')) === 'true') await nivel('Comunica su respuesta', 'C').tap();
+    else await celda.tap();
+    const elegido = (await celda.getAttribute('aria-pressed')) === 'true' ? 'VTN-AD' : 'VTN-C';
+    await panel().getByRole('button', { name: 'FINALIZAR' }).tap();
+    await panel().waitFor({ state: 'detached' });
+    // The phone is offline: the save fails, and the teacher leaves it for later.
+    server.control.clearLog();
+    await page.context().setOffline(true);
+    await pantalla().getByRole('button', { name: 'Guardar', exact: true }).tap();
+    const tarjeta = pantalla().getByRole('alertdialog', { name: 'Guardando su evaluación' });
+    await tarjeta.getByRole('button', { name: 'Reintentar' }).waitFor(T);
+    await tarjeta.getByRole('button', { name: 'Guardar más tarde' }).tap();
+    await pantalla().waitFor({ state: 'detached', ...T });
+    await page.context().setOffline(false);
+    expect(server.control.requests('updateEvaluacionRubroFlutter')).toEqual([]);
+    const pendientes = (await notasLocales(CASOS.literal)).filter((r) => r.flag === 1 || r.flag === 2);
+    expect(pendientes.map((r) => r.valor)).toContain(elegido);
+
+    await page.reload();
+    await page.getByText('Comunicados').waitFor(T);
+    server.control.clearLog();
+    await abrir(CASOS.literal, false);
+    await expect.poll(guardarVivo).toBe(true);
+    await shot('18-reabierta-guardar-vivo');
+    // Back pressed twice: one request, which carries the grade left behind.
+    await pantalla().getByRole('button', { name: 'Atrás' }).tap();
+    await pantalla().waitFor({ state: 'detached', ...T });
+    expect(await cerradaCon()).toBe(1);
+    const envios = server.control.requests('updateEvaluacionRubroFlutter');
+    expect(envios).toHaveLength(1);
+    const enviada = evaluacionesEnviadas(envios[0].body) as { valorTipoNotaId?: unknown }[];
+    expect(enviada.map((e) => e.valorTipoNotaId)).toContain(elegido);
+    expect((await notasLocales(CASOS.literal)).filter((r) => r.valor !== null && r.flag !== 4)).toEqual([]);
+
+    // Opened once more: nothing left, "Guardar" grey, and leaving sends nothing.
+    server.control.clearLog();
+    await abrir(CASOS.literal, false);
+    await expect.poll(guardarVivo).toBe(false);
+    await shot('19-enviada-guardar-gris');
+    await pantalla().getByRole('button', { name: 'Atrás' }).tap();
+    await pantalla().waitFor({ state: 'detached', ...T });
+    expect(await cerradaCon()).toBe(false);
+    expect(server.control.requests('updateEvaluacionRubroFlutter')).toEqual([]);
+  });
+});
+
+describe('bad numbers on the numeric keypad', () => {
+  it('a note above the scale, a third digit, a minus sign and a second decimal are refused; "1,5" is 1.5', async () => {
+    await abrir(CASOS.numerico);
+    const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
+    await grid.locator('.em-nombre').nth(1).tap();
+    await panel().waitFor(T);
+    const celda = panel().getByRole('cell', { name: 'Plantea: nota', exact: true });
+    await celda.tap();
+    const hoja = page.getByRole('group', { name: 'Teclado' });
+    await hoja.waitFor(T);
+    const error = page.getByRole('alert').filter({ hasText: /Digite/ });
+    // Typed on a physical keyboard, with the keypad's slots in focus.
+    const unidades = page.getByRole('button', { name: /^Unidades/ });
+    const teclear = async (teclas: string[]) => {
+      for (const t of teclas) await unidades.press(t);
+    };
+    const guardar = () => page.getByRole('button', { name: 'Guardar', exact: true }).last().tap();
+    await teclear(['2', '5']);
+    await guardar();
+    await expect.poll(() => error.textContent()).toBe('Digite una nota entre 0 y 20.');
+    await teclear(['Backspace', 'Backspace', '1', '2', '3']);
+    await expect.poll(() => error.textContent()).toBe('Digite una nota entre 0 y 20.');
+    await teclear(['Backspace', 'Backspace', '-']);
+    await expect.poll(() => error.textContent()).toBe('Digite una nota entre 0 y 20.');
+    await teclear(['1', ',', '5', '5']);
+    await expect.poll(() => error.textContent()).toBe('Digite una nota con un solo decimal.');
+    await shot('20-teclado-un-decimal');
+    expect(await hallazgosAxe('[role="dialog"]')).toEqual([]);
+    await guardar();
+    await hoja.waitFor({ state: 'detached', ...T });
+    await expect.poll(() => celda.textContent()).toBe('1.5');
+    const notas = await page.evaluate(async (id) => {
+      const { db } = (
+        window as unknown as {
+          __docente: { db: { query(sql: string, p?: unknown[]): Promise<{ nota: number | null }[]> } };
+        }
+      ).__docente;
+      return db.query("SELECT nota FROM evaluacion_proceso WHERE rubro_eval_proceso_id LIKE ? || '%'", [id]);
+    }, CASOS.numerico);
+    expect(notas.map((n) => n.nota)).toContain(1.5);
+    expect(notas.filter((n) => (n.nota ?? 0) < 0 || (n.nota ?? 0) > 20)).toEqual([]);
+    await panel().getByRole('button', { name: 'FINALIZAR' }).tap();
+    await panel().waitFor({ state: 'detached' });
+    await pantalla().getByRole('button', { name: 'Atrás' }).tap();
+    await pantalla().waitFor({ state: 'detached', ...T });
+    expect(await cerradaCon()).toBe(1);
   });
 });
 

@@ -73,6 +73,10 @@ describe('the app without a network', () => {
     const portal = page.getByTestId('menu-pestania');
     await portal.waitFor({ state: 'attached', ...START });
     await untilControlled(page);
+    // The school's icon is kept for the centre button once the home has named it.
+    await expect
+      .poll(() => page.evaluate(async () => (await (await caches.open('imagenes-sin-conexion')).keys()).length), START)
+      .toBeGreaterThan(0);
 
     await stopServing(url);
     // The school server is out of reach too: no network at all.
@@ -81,6 +85,10 @@ describe('the app without a network', () => {
     await portal.waitFor({ state: 'attached', ...START });
     expect(await page.locator('body').textContent()).toContain('Rosa María');
     expect(await page.locator('[data-route="/login"]').count()).toBe(0);
+    // The centre button shows the school's own icon, not the stand-in.
+    const iconoCargado = () =>
+      page.evaluate(() => document.querySelector<HTMLImageElement>('[aria-label="Colegio"] img')?.naturalWidth ?? -1);
+    await expect.poll(iconoCargado, START).toBeGreaterThan(0);
     await context.close();
   });
 

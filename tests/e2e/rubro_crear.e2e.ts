@@ -173,7 +173,7 @@ describe('the rubric form', () => {
       await formulario(page).waitFor({ state: 'detached', timeout: 20000 });
       await esperarPortal(page);
       await expect(tiles(page).count()).resolves.toBe(antes + 1);
-      await expect(tiles(page).first().getAttribute('aria-label')).resolves.toMatch(/Exposición oral$/);
+      await expect(tiles(page).first().textContent()).resolves.toContain('Exposición oral');
       await shot(page, '06-portal');
       expect(f.server.control.requests('crearRubroEvaluacion')).toHaveLength(1);
     } finally {
@@ -195,7 +195,7 @@ describe('the rubric form', () => {
       await formulario(page).waitFor({ state: 'detached', timeout: 20000 });
       await esperarPortal(page);
       const nueva = tiles(page).first();
-      await expect(nueva.getAttribute('aria-label')).resolves.toMatch(/Rúbrica guardada sin servidor$/);
+      await expect(nueva.textContent()).resolves.toContain('Rúbrica guardada sin servidor');
       await nueva.locator('[data-pendiente="true"]').waitFor();
       await shot(page, '08-pendiente');
       expect(enServidor('Rúbrica guardada sin servidor').cabeceras).toBe(0);
@@ -244,7 +244,7 @@ describe('the rubric form', () => {
       await esperarPortal(page);
       // The portal lists again shortly after the grading screen hands back its change.
       await tiles(page).filter({ hasText: 'Después de editar' }).first().waitFor();
-      await expect(tiles(page).first().getAttribute('aria-label')).resolves.toMatch(/Después de editar$/);
+      await expect(tiles(page).first().textContent()).resolves.toContain('Después de editar');
       // The form's update only: the grading screen had nothing more to send on leaving.
       expect(f.server.control.requests('updateEvaluacionRubroFlutter')).toHaveLength(1);
       expect(enServidor('Después de editar').cabeceras).toBe(1);

@@ -44,6 +44,8 @@ export function appTheme(): Theme {
       body1: t.bodyLarge,
       body2: t.bodyMedium,
       caption: t.bodySmall,
+      // Buttons and tabs show their texts as written: capitals only where a screen asks for them.
+      button: { textTransform: 'none' },
     },
   });
 }

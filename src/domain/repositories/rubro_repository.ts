@@ -69,8 +69,12 @@ export interface RubroRepository {
   ): Promise<RubroEvalEnvio[]>;
   getRubroEvalNoEnviadosServidorSerialAll(): Promise<RubroEvalEnvio[]>;
   isRubroSincronizado(rubroEvalProcesoId: Opt<string>): Promise<boolean>;
-  /** Anything of the rubric (criteria, grades, team grades, comments, evidence) stored and not yet sent. */
-  hayCambiosSinEnviar(rubroEvalProcesoId: Opt<string>): Promise<boolean>;
+  /**
+   * Anything of the rubric (criteria, grades, team grades, comments, evidence) stored and not yet sent;
+   * with `soloLoQueSeMarca`, only of the rows an accepted upload marks sent (the rubric, its live criteria
+   * and their grades).
+   */
+  hayCambiosSinEnviar(rubroEvalProcesoId: Opt<string>, soloLoQueSeMarca?: boolean): Promise<boolean>;
   /**
    * Marks the rubric and its grades as sent, once the server accepted `enviado`: only the rows still
    * as that record carried them; a row changed meanwhile stays pending for the next upload.

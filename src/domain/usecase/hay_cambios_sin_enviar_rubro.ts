@@ -12,4 +12,12 @@ export class HayCambiosSinEnviarRubro {
   execute(rubroEvalProcesoId: string | null | undefined): Promise<boolean> {
     return this.cola.encolar(() => this.rubro.hayCambiosSinEnviar(rubroEvalProcesoId));
   }
+
+  /**
+   * Only what an accepted upload marks sent: a grade a failed save left behind counts, a comment row
+   * (whose flag an upload keeps) does not, so the answer is false again once an upload went through.
+   */
+  pendienteDeEnvio(rubroEvalProcesoId: string | null | undefined): Promise<boolean> {
+    return this.cola.encolar(() => this.rubro.hayCambiosSinEnviar(rubroEvalProcesoId, true));
+  }
 }

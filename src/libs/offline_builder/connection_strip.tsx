@@ -11,16 +11,23 @@ const ONLINE = argbToCss(0xff00ee44);
 const CHANGE_MS = 350;
 const FADE_MS = 3000;
 
-export function ConnectionStrip({ conectado }: { conectado: boolean }) {
+export interface ConnectionStripProps {
+  conectado: boolean;
+  /** The height of the screen's top bar: the strip lies under it, never over the way back. */
+  debajoDe?: number;
+}
+
+export function ConnectionStrip({ conectado, debajoDe = 0 }: ConnectionStripProps) {
   return (
     <Box
       role="status"
       aria-live="polite"
       data-conectado={conectado}
       sx={{
-        // Sticky and pulled up by its own height: it stays at the top while the content scrolls under it.
+        // Sticky and pulled up by its own height: it stays at the top (under a top bar, its height further
+        // down) while the content scrolls under it. No top margin: it would carry the content down with it.
         position: 'sticky',
-        top: 0,
+        top: debajoDe,
         height: STRIP_HEIGHT,
         marginBottom: `${-STRIP_HEIGHT}px`,
         zIndex: (t) => t.zIndex.appBar + 1,
@@ -50,14 +57,16 @@ export interface OfflineScreenProps {
   children: ReactNode;
   /** Called when the online flag changes after a first one was known. */
   onConexionChanged?: (conectado: boolean) => void;
+  /** The height of the screen's top bar, which the strip stays under. */
+  debajoDe?: number;
 }
 
 /** The screen content with the connection strip laid over its top. */
-export function OfflineScreen({ children, onConexionChanged }: OfflineScreenProps) {
+export function OfflineScreen({ children, onConexionChanged, debajoDe }: OfflineScreenProps) {
   return (
     <OfflineBuilder
       builder={(result, child) => (
-        <StripOver result={result} onConexionChanged={onConexionChanged}>
+        <StripOver result={result} onConexionChanged={onConexionChanged} debajoDe={debajoDe}>
           {child}
         </StripOver>
       )}
@@ -71,7 +80,8 @@ function StripOver({
   result,
   children,
   onConexionChanged,
-}: { result: ConnectivityResult; children: ReactNode } & Pick<OfflineScreenProps, 'onConexionChanged'>) {
+  debajoDe,
+}: { result: ConnectivityResult; children: ReactNode } & Pick<OfflineScreenProps, 'onConexionChanged' | 'debajoDe'>) {
   const conectado = isConectado(result);
   const previous = useRef<boolean | undefined>(undefined);
   useEffect(() => {
@@ -80,7 +90,7 @@ function StripOver({
   }, [conectado, onConexionChanged]);
   return (
     <Box sx={{ position: 'relative', minHeight: '100%' }}>
-      <ConnectionStrip conectado={conectado} />
+      <ConnectionStrip conectado={conectado} debajoDe={debajoDe} />
       {children}
     </Box>
   );

@@ -1,7 +1,7 @@
 // The page's side of the service worker: its registration, and the new versions it brings. A new version
 // installs in the background, is announced, and takes over at the app's next start, so a running page
 // never mixes the files of two builds.
-import { SKIP_WAITING } from './messages';
+import { KEEP_IMAGES, keepableImages, SKIP_WAITING } from './messages';
 import { printConsola } from '../../domain/usecase/print';
 
 const SERVICE_WORKER_URL = '/sw.js';
@@ -116,4 +116,12 @@ export function noteRunningVersion(version: string): void {
   } catch {
     // Storage refused (private mode): nothing to announce.
   }
+}
+
+/** Asks the worker to keep these pictures for offline starts (the school's icon, the teacher's photo). */
+export function keepImagesOffline(urls: readonly string[]): void {
+  if (!supported()) return;
+  const kept = keepableImages(urls);
+  // Once a worker is active: on the first visit it may still be installing.
+  void navigator.serviceWorker.ready.then((reg) => reg.active?.postMessage({ type: KEEP_IMAGES, urls: kept }));
 }

@@ -27,13 +27,14 @@ export const ContactoItem = memo(function ContactoItem({ entrada, lista, ...rest
 
 function CabeceraLetra({ letra }: { letra: string }) {
   return (
-    <Box role="heading" aria-level={3} sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 1.5, pb: 0.5 }}>
+    <Box role="heading" aria-level={2} sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 1.5, pb: 0.5 }}>
       <Box
         sx={{
           width: 25,
           height: 25,
           borderRadius: '50%',
-          bgcolor: 'primary.main',
+          // Dark enough for the white letter to read (the lighter blue gave 3:1).
+          bgcolor: '#173766',
           color: '#fff',
           fontWeight: 700,
           fontSize: 14,

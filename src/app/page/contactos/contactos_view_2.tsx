@@ -1,6 +1,6 @@
 // Home tab "Contactos": the contacts of one academic-year name, read from the device, per school site,
 // in three lists with one open row among them.
-import { Box, Chip, CircularProgress, Tab, Tabs, Typography } from '@mui/material';
+import { Box, Chip, CircularProgress, Tab, Tabs } from '@mui/material';
 import { useCallback, useEffect, useState } from 'react';
 import type { ContactoUi, EntradaContacto } from '../../../domain/entities';
 import { useExpandedKey } from '../../../libs/custom_expansion_tile';
@@ -8,6 +8,8 @@ import { BandejaVacia } from '../../../libs/estado_vacio/bandeja_vacia';
 import { useRepositories } from '../../init/repositories_context';
 import { useController } from '../../utils/clean_architecture/use_controller';
 import { AnioAcademicoMenu } from '../carga_curso/portal/anio_academico_menu';
+import { HOME_TAB_BAR, TopBar } from '../../../libs/top_bar';
+import { useTabEntrance } from '../../widgets/bottom_navigation';
 import { TabMenu, type HomeTabProps } from '../home/home_tab';
 import { ContactoInfoCard } from './contacto_info_card';
 import { ContactoItem, type ListaContactos } from './contacto_item';
@@ -34,25 +36,11 @@ export function ContactosView2({ menuSlot, onConexionTab, onDrawerToggle }: Home
     directivos: controller.directivoList,
   };
   const actual = LISTAS[tab] ?? LISTAS[0]!;
+  const entrada = useTabEntrance();
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        animation: 'entradaContactos 300ms ease-out 300ms both',
-        '@keyframes entradaContactos': {
-          from: { opacity: 0, transform: 'translateY(30px)' },
-          to: { opacity: 1, transform: 'none' },
-        },
-      }}
-    >
-      <Box component="header" sx={{ pt: 'calc(env(safe-area-inset-top, 0px) + 16px)', pb: 1, textAlign: 'center' }}>
-        <Typography component="h1" sx={{ fontWeight: 900, fontSize: 26, letterSpacing: 1.2 }}>
-          Contactos
-        </Typography>
-      </Box>
+    <Box sx={[{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }, entrada]}>
+      {/* Transparent over the page: the lists scroll inside their own panel. */}
+      <TopBar {...HOME_TAB_BAR} opacity={0} title="Contactos" placement="inline" titleSize={[26, 26]} />
       <Box
         role="group"
         aria-label="Sedes"

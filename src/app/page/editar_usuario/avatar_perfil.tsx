@@ -63,14 +63,17 @@ export function AvatarPerfil({
     );
   return (
     <ButtonBase
-      aria-label="Cambiar foto"
+      aria-label="Editar foto de perfil"
       onClick={onTap}
       sx={{ display: 'flex', flexDirection: 'column', mx: 'auto', borderRadius: 4, p: 1 }}
     >
       {imagen}
+      {/* Below the photo, never under it, and in white: the theme's grey was unreadable on the blue. */}
       <Box
         sx={{
-          mt: -2,
+          mt: 1,
+          position: 'relative',
+          zIndex: 1,
           display: 'flex',
           alignItems: 'center',
           gap: 0.5,
@@ -82,7 +85,7 @@ export function AvatarPerfil({
         }}
       >
         <CameraAlt fontSize="small" aria-hidden />
-        <Typography variant="caption" color="inherit">
+        <Typography variant="caption" sx={{ color: '#ffffff', fontWeight: 600 }}>
           Editar
         </Typography>
       </Box>

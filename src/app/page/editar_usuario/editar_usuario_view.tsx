@@ -1,20 +1,10 @@
 // "Editar mi perfil": the teacher's photo, names and birth date, and the phone and e-mail they may change.
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import {
-  Box,
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  IconButton,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import type { UsuarioUi } from '../../../domain/entities';
 import { showImagePicker } from '../../../libs/image_picker';
 import { ImagePickerHandler } from '../../../libs/image_picker/image_picker_handler';
+import { TOP_BAR_HEIGHT, TopBar, useTopBarOpacity } from '../../../libs/top_bar';
 import { useRepositories } from '../../init/repositories_context';
 import { AppRouter } from '../../routers/app_router';
 import { useCloseOwnRoute, useNavigator } from '../../routers/navigator_view';
@@ -22,8 +12,6 @@ import { useController } from '../../utils/clean_architecture/use_controller';
 import { ArsProgressWidget } from '../../widgets/ars_progress';
 import { AvatarPerfil } from './avatar_perfil';
 import { EditarUsuarioController, fotoPropia } from './editar_usuario_controller';
-
-const BARRA = 64;
 
 export function EditarUsuarioView({ usuarioUi }: { usuarioUi?: UsuarioUi | null }) {
   const { configuracion, httpDatos } = useRepositories();
@@ -33,7 +21,7 @@ export function EditarUsuarioView({ usuarioUi }: { usuarioUi?: UsuarioUi | null 
   );
   const navigator = useNavigator();
   const close = useCloseOwnRoute();
-  const [opacidad, setOpacidad] = useState(0);
+  const barra = useTopBarOpacity();
   const [remover, setRemover] = useState(false);
   const picker = useMemo(
     () =>
@@ -62,8 +50,8 @@ export function EditarUsuarioView({ usuarioUi }: { usuarioUi?: UsuarioUi | null 
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default' }}>
       <Box
-        onScroll={(e) => setOpacidad(Math.min(1, Math.max(0, e.currentTarget.scrollTop / 24)))}
-        sx={{ position: 'absolute', inset: 0, overflowY: 'auto', px: 3, pt: `${BARRA + 16}px`, pb: 6 }}
+        onScroll={barra.onScroll}
+        sx={{ position: 'absolute', inset: 0, overflowY: 'auto', px: 3, pt: `${TOP_BAR_HEIGHT + 16}px`, pb: 6 }}
       >
         {controller.usuarioUi ? (
           <Box sx={{ maxWidth: 500, mx: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}>
@@ -92,31 +80,17 @@ export function EditarUsuarioView({ usuarioUi }: { usuarioUi?: UsuarioUi | null 
           </Box>
         ) : null}
       </Box>
-      <Box
-        component="header"
-        sx={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height: BARRA,
-          display: 'flex',
-          alignItems: 'center',
-          px: 1,
-          gap: 1,
-          bgcolor: `rgba(255, 255, 255, ${opacidad})`,
-        }}
-      >
-        <IconButton aria-label="Atrás" onClick={() => close(false)} sx={{ width: 48, height: 48 }}>
-          <ArrowBack />
-        </IconButton>
-        <Typography component="h1" sx={{ flex: 1, fontWeight: 700, fontSize: 24 - 6 * opacidad }}>
-          Editar mi perfil
-        </Typography>
-        <Button onClick={() => controller.onSave()} sx={{ minHeight: 48, fontWeight: 700 }}>
-          Guardar
-        </Button>
-      </Box>
+      <TopBar
+        opacity={barra.opacity}
+        title="Editar mi perfil"
+        onBack={() => close(false)}
+        titleSize={[24, 18]}
+        actions={() => (
+          <Button onClick={() => controller.onSave()} sx={{ minHeight: 48, fontWeight: 700 }}>
+            Guardar
+          </Button>
+        )}
+      />
       <Dialog open={remover} transitionDuration={150} onClose={() => undefined}>
         <DialogTitle>Remover su foto</DialogTitle>
         <DialogContent>¿Seguro de remover su foto? </DialogContent>
@@ -153,7 +127,11 @@ function Campo(props: {
       placeholder={hint}
       disabled={!onChange}
       onChange={onChange ? (e) => onChange(e.target.value) : undefined}
-      slotProps={{ htmlInput: { maxLength: 50, enterKeyHint: 'next' } }}
+      slotProps={{
+        htmlInput: { maxLength: 50, enterKeyHint: 'next' },
+        // "Deshabilitado" stays readable: the disabled grey gave 2.7:1.
+        formHelperText: { sx: { '&.Mui-disabled': { color: 'text.secondary' } } },
+      }}
       fullWidth
     />
   );

@@ -8,7 +8,8 @@ import { useNavigator } from '../../routers/navigator_view';
 import { ColumnCountProvider } from '../../utils/column_count_provider';
 import { useController } from '../../utils/clean_architecture/use_controller';
 import { useSizedContext } from '../../utils/use_sized_context';
-import { BARRA_ALTO, BarraPortal, MarcoDesplazable } from '../../widgets/barra_colapsable';
+import { HOME_TAB_BAR, MarcoDesplazable, TOP_BAR_HEIGHT, TopBar } from '../../../libs/top_bar';
+import { useTabEntrance } from '../../widgets/bottom_navigation';
 import { TabMenu, type HomeTabProps } from '../home/home_tab';
 import { AccesoTile } from './acceso_tile';
 import { mainBottomSheet } from './asistencia_sheet';
@@ -49,11 +50,12 @@ export function EscritorioView({ menuSlot, onConexionTab }: HomeTabProps) {
     },
     [navigator, controller],
   );
+  const entrada = useTabEntrance();
   return (
     <MarcoDesplazable
-      entrada
-      sx={{ px: 2, pt: `${BARRA_ALTO + 8}px` }}
-      barra={(opacidad) => <BarraPortal opacidad={opacidad} titulo="Accesos" />}
+      entrada={entrada}
+      sx={{ px: 2, pt: `${TOP_BAR_HEIGHT + 8}px` }}
+      barra={(opacidad) => <TopBar {...HOME_TAB_BAR} opacity={opacidad} title="Accesos" />}
       extra={
         <TabMenu slot={menuSlot}>
           <CajaPunteada texto="Sin opciones" />

@@ -1,5 +1,5 @@
 // "Alumnos": the teacher changes the photos of the students of their groups, one upload per student.
-import ArrowBack from '@mui/icons-material/ArrowBack';
+import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
 import {
   Box,
   Button,
@@ -7,7 +7,6 @@ import {
   DialogActions,
   DialogContent,
   DialogTitle,
-  IconButton,
   LinearProgress,
   TextField,
   Typography,
@@ -17,6 +16,7 @@ import type { PersonaUi } from '../../../domain/entities';
 import { showImagePicker } from '../../../libs/image_picker';
 import { ImagePickerHandler } from '../../../libs/image_picker/image_picker_handler';
 import { PreviewImageView } from '../../../libs/preview_image';
+import { TOP_BAR_HEIGHT, TopBar, useTopBarOpacity } from '../../../libs/top_bar';
 import { BrowserFilePicker } from '../../../platform/camera/browser_file_picker';
 import { useRepositories } from '../../init/repositories_context';
 import { useCloseOwnRoute, useNavigator } from '../../routers/navigator_view';
@@ -32,6 +32,7 @@ export function FotoAlumnoView() {
   const navigator = useNavigator();
   const close = useCloseOwnRoute();
   const [borrar, setBorrar] = useState<PersonaUi | null>(null);
+  const barra = useTopBarOpacity();
   const picker = useMemo(
     () =>
       new ImagePickerHandler(
@@ -49,58 +50,63 @@ export function FotoAlumnoView() {
     void showImagePicker(navigator, picker, fotoPropia(a.foto) ? { botonRemoverImagen: () => setBorrar(a) } : {});
   };
   return (
-    <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto', bgcolor: 'background.default' }}>
-      <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, height: 64 }}>
-        <IconButton aria-label="Atrás" onClick={() => close(false)} sx={{ width: 48, height: 48 }}>
-          <ArrowBack />
-        </IconButton>
-        <Typography component="h1" sx={{ fontWeight: 700, fontSize: 22 }}>
-          Alumnos
-        </Typography>
-      </Box>
-      {c.progress ? <LinearProgress aria-label="Cargando" /> : null}
-      {!c.conexion ? (
-        <Typography role="status" sx={{ textAlign: 'center', color: 'error.main', py: 0.5 }}>
-          Sin conexión
-        </Typography>
-      ) : null}
-      <Box sx={{ px: 2, maxWidth: 600, mx: 'auto', display: 'flex', flexDirection: 'column', gap: 1.5, pb: 6 }}>
-        {!c.progress && c.cursoUiList.length === 0 ? (
-          <Typography sx={{ whiteSpace: 'pre-line', textAlign: 'center', mt: 6 }}>
-            {'No se le asignó como responsable\nde ninguna sección.\n '}
+    <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default' }}>
+      <TopBar
+        opacity={barra.opacity}
+        title="Alumnos"
+        onBack={() => close(false)}
+        zIndex={1301}
+        icon={(t) => <BadgeOutlined sx={{ fontSize: t, color: '#3f51b5' }} aria-hidden />}
+        iconSize={[36, 28]}
+      />
+      <Box
+        onScroll={barra.onScroll}
+        sx={{ position: 'absolute', inset: 0, overflowY: 'auto', pt: `${TOP_BAR_HEIGHT}px` }}
+      >
+        {c.progress ? <LinearProgress aria-label="Cargando" /> : null}
+        {!c.conexion ? (
+          <Typography role="status" sx={{ textAlign: 'center', color: 'error.main', py: 0.5 }}>
+            Sin conexión
           </Typography>
-        ) : (
-          <>
-            <Typography>Cambiar la foto de mis alumnos de</Typography>
-            <DropDownFormField2
-              decoration={{ labelText: 'Sección' }}
-              value={c.cursoUi ?? ''}
-              onChanged={(curso) => c.onSelectCurso(curso)}
-              items={c.cursoUiList.map((curso) => ({
-                value: curso,
-                child: [curso.nombreCurso, curso.periodoSeccion, curso.nivelAcademico].filter(Boolean).join(' '),
-              }))}
-            />
-            <TextField
-              label="Buscar:"
-              placeholder="Digite un nombre"
-              onChange={(e) => c.onBuscar(e.target.value)}
-              fullWidth
-            />
-            <Box role="list" aria-label="Alumnos">
-              {c.alumnos.map((a) => (
-                <FotoAlumnoRow
-                  key={a.personaId ?? ''}
-                  alumno={a}
-                  onPreview={(x) => void navigator.push(PreviewImageView.createRoute(x.foto))}
-                  onEditar={editar}
-                  onReintentar={(x) => c.subir(x, null, false)}
-                  onBorrar={setBorrar}
-                />
-              ))}
-            </Box>
-          </>
-        )}
+        ) : null}
+        <Box sx={{ px: 2, maxWidth: 600, mx: 'auto', display: 'flex', flexDirection: 'column', gap: 1.5, pb: 6 }}>
+          {!c.progress && c.cursoUiList.length === 0 ? (
+            <Typography sx={{ whiteSpace: 'pre-line', textAlign: 'center', mt: 6 }}>
+              {'No se le asignó como responsable\nde ninguna sección.\n '}
+            </Typography>
+          ) : (
+            <>
+              <Typography>Cambiar la foto de mis alumnos de</Typography>
+              <DropDownFormField2
+                decoration={{ labelText: 'Sección' }}
+                value={c.cursoUi ?? ''}
+                onChanged={(curso) => c.onSelectCurso(curso)}
+                items={c.cursoUiList.map((curso) => ({
+                  value: curso,
+                  child: [curso.nombreCurso, curso.periodoSeccion, curso.nivelAcademico].filter(Boolean).join(' '),
+                }))}
+              />
+              <TextField
+                label="Buscar:"
+                placeholder="Digite un nombre"
+                onChange={(e) => c.onBuscar(e.target.value)}
+                fullWidth
+              />
+              <Box role="list" aria-label="Alumnos">
+                {c.alumnos.map((a) => (
+                  <FotoAlumnoRow
+                    key={a.personaId ?? ''}
+                    alumno={a}
+                    onPreview={(x) => void navigator.push(PreviewImageView.createRoute(x.foto))}
+                    onEditar={editar}
+                    onReintentar={(x) => c.subir(x, null, false)}
+                    onBorrar={setBorrar}
+                  />
+                ))}
+              </Box>
+            </>
+          )}
+        </Box>
       </Box>
       <Dialog open={borrar !== null} transitionDuration={150}>
         <DialogTitle>{`Borrar la foto de ${borrar?.nombreCompleto ?? ''}`}</DialogTitle>

@@ -1,11 +1,10 @@
 // Pieces the group screens share: the collapsing top bar, the dialog frame opened as a see-through route,
 // and the empty state.
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import GroupsIcon from '@mui/icons-material/Groups';
-import { Box, Button, IconButton, Typography } from '@mui/material';
-import { useCallback, useState, type ReactNode, type UIEvent } from 'react';
+import { Box, Button, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
 import type { AppNavigator } from '../../routers/navigator';
-import { MarcoBarra, opacidadBarra } from '../../widgets/barra_colapsable';
+import { TopBar } from '../../../libs/top_bar';
 import { showDialogFrame } from '../../widgets/general_dialog_frame';
 import { HexColor } from '../../utils/hex_color';
 
@@ -25,17 +24,6 @@ export const DOS_LINEAS = {
 /** A hex text as CSS; a missing or unreadable one is fully transparent. */
 export const color = (hex: string | null | undefined): string => new HexColor(hex).css;
 
-/** The top bar's opacity from the list's scroll offset: 0 at the top, 1 from 24 down. */
-export function useOpacidadBarra(): [number, (e: UIEvent<HTMLElement>) => void, () => void] {
-  const [opacidad, setOpacidad] = useState(0);
-  const onScroll = useCallback((e: UIEvent<HTMLElement>) => {
-    const t = opacidadBarra(e.currentTarget.scrollTop);
-    setOpacidad((antes) => (antes === t ? antes : t));
-  }, []);
-  const reiniciar = useCallback(() => setOpacidad(0), []);
-  return [opacidad, onScroll, reiniciar];
-}
-
 export interface BarraGruposProps {
   titulo: string;
   opacidad: number;
@@ -44,29 +32,20 @@ export interface BarraGruposProps {
   acciones?: ReactNode;
 }
 
+/** The group screens' bar: above the busy overlay, its lower left corner rounded. */
 export function BarraGrupos({ titulo, opacidad: t, onAtras, icono, acciones }: BarraGruposProps) {
   return (
-    <MarcoBarra
-      opacidad={t}
-      sombra={['1.1px 1.1px 10px', '158, 158, 158', 0.4]}
-      sx={{
-        zIndex: SOBRE_OVERLAY,
-        gap: 0.5,
-        px: 1,
-        pt: `${16 - 8 * t}px`,
-        pb: `${12 - 8 * t}px`,
-        borderBottomLeftRadius: 32,
-      }}
-    >
-      <IconButton aria-label="Atrás" onClick={onAtras} sx={{ width: 48, height: 48 }}>
-        <ArrowBackIcon sx={{ fontSize: 28 - 6 * t }} />
-      </IconButton>
-      {icono}
-      <Typography component="h1" noWrap sx={{ flex: 1, fontWeight: 700, fontSize: 20 - 6 * t, letterSpacing: 1.2 }}>
-        {titulo}
-      </Typography>
-      {acciones}
-    </MarcoBarra>
+    <TopBar
+      opacity={t}
+      title={titulo}
+      onBack={onAtras}
+      icon={icono ? () => icono : undefined}
+      actions={acciones ? () => acciones : undefined}
+      titleSize={[20, 14]}
+      zIndex={SOBRE_OVERLAY}
+      shadow={['1.1px 1.1px 10px', '158, 158, 158', 0.4]}
+      sx={{ gap: 0.5, borderBottomLeftRadius: 32 }}
+    />
   );
 }
 

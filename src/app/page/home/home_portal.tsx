@@ -3,6 +3,7 @@
 import { Box } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { OfflineScreen } from '../../../libs/offline_builder';
+import { keepImagesOffline } from '../../../platform/service_worker/registration';
 import { AppRouter } from '../../routers/app_router';
 import { useNavigator } from '../../routers/navigator_view';
 import { DrawerUserController } from '../../widgets/barra_navegacion/drawer_user_controller';
@@ -68,6 +69,9 @@ export function HomePortal({ controller }: { controller: HomeController }) {
     [usuarioUi, menuSlot, setConexionTab, toggle],
   );
   const persona = usuarioUi?.personaUi;
+  const icono = controller.iconoServidor ?? '';
+  const foto = persona?.foto ?? '';
+  useEffect(() => keepImagesOffline([icono, foto]), [icono, foto]);
   const content = useMemo(
     () => (
       <BottomNavigationView

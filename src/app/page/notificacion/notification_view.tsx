@@ -2,7 +2,6 @@
 // planning notification; it reads nothing locally and stores nothing.
 import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActiveOutlined';
 import { Box } from '@mui/material';
-import { useState } from 'react';
 import type { CursoUi } from '../../../domain/entities';
 import { BandejaVacia } from '../../../libs/estado_vacio/bandeja_vacia';
 import { ItemComentarioPlanificacion } from '../../../libs/item_comentario_planificacion';
@@ -12,7 +11,7 @@ import { useController } from '../../utils/clean_architecture/use_controller';
 import { HexColor, argbToCss } from '../../utils/hex_color';
 import { ArsProgressWidget } from '../../widgets/ars_progress';
 import { BandaEstado } from '../../widgets/banda_estado';
-import { BARRA_ALTO, BarraColapsable, opacidadBarra } from '../../widgets/barra_colapsable';
+import { TOP_BAR_HEIGHT, TopBar, useTopBarOpacity } from '../../../libs/top_bar';
 import { NotificacionController } from './notificacion_controller';
 
 const BACKGROUND = argbToCss(0xfff2f3f8);
@@ -24,17 +23,11 @@ export function NotificationView({ cursoUi }: { cursoUi: CursoUi }) {
     '_NotificationViewState',
   );
   const cerrarRuta = useCloseOwnRoute();
-  const [opacidad, setOpacidad] = useState(0);
+  const { opacity: opacidad, onScroll } = useTopBarOpacity();
   const color = new HexColor(cursoUi.color1).value;
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: BACKGROUND }}>
-      <Box
-        onScroll={(e) => {
-          const o = opacidadBarra(e.currentTarget.scrollTop);
-          setOpacidad((prev) => (prev === o ? prev : o));
-        }}
-        sx={{ position: 'absolute', inset: 0, overflowY: 'auto', pt: `${BARRA_ALTO}px` }}
-      >
+      <Box onScroll={onScroll} sx={{ position: 'absolute', inset: 0, overflowY: 'auto', pt: `${TOP_BAR_HEIGHT}px` }}>
         {controller.conexion || controller.cargando ? (
           <Box sx={{ height: 8 }} />
         ) : (
@@ -52,11 +45,11 @@ export function NotificationView({ cursoUi }: { cursoUi: CursoUi }) {
         ))}
         <Box sx={{ height: 100 }} />
       </Box>
-      <BarraColapsable
-        opacidad={opacidad}
-        titulo="Notificaciones"
+      <TopBar
+        opacity={opacidad}
+        title="Notificaciones"
         onBack={() => cerrarRuta()}
-        icono={(t) => <NotificationsActiveOutlined sx={{ fontSize: t, color: argbToCss(0xfff9a825) }} aria-hidden />}
+        icon={(t) => <NotificationsActiveOutlined sx={{ fontSize: t, color: argbToCss(0xfff9a825) }} aria-hidden />}
       />
       {controller.cargando ? (
         <ArsProgressWidget

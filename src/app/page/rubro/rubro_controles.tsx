@@ -1,10 +1,10 @@
 // Controls both rubric screens share: the "Precisión" toggle and the busy layer of the content.
-import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
 import Tune from '@mui/icons-material/Tune';
-import { Box, Button, IconButton, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { CalendarioPeriodoUi } from '../../../domain/entities';
 import { ConnectionStrip } from '../../../libs/offline_builder';
+import { TopBar } from '../../../libs/top_bar';
 import { PeriodosStrip } from '../sesiones/lista/periodos_strip';
 import { argbToCss } from '../../utils/hex_color';
 import { ArsProgressWidget, DefaultLoading } from '../../widgets/ars_progress';
@@ -118,31 +118,18 @@ export const BARRA_RUBRO = 64;
 
 /** The top bar: above the busy layers, so its back button and toggles stay usable. */
 export function BarraRubro(p: { t?: number; tamanoAtras?: number; onBack: () => void; children: ReactNode }) {
-  const t = p.t ?? 0;
+  const atras = p.tamanoAtras ?? 22;
   return (
-    <Box
-      component="header"
-      sx={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        height: BARRA_RUBRO,
-        zIndex: 10,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        px: 1,
-        bgcolor: `rgba(255,255,255,${t})`,
-        boxShadow: t > 0 ? `0 2px 6px rgba(158,158,158,${0.4 * t})` : 'none',
-        borderBottomLeftRadius: 16,
-      }}
+    <TopBar
+      opacity={p.t ?? 0}
+      onBack={p.onBack}
+      backSize={[atras, atras]}
+      zIndex={10}
+      shadow={['0 2px 6px', '158, 158, 158', 0.4]}
+      sx={{ minHeight: BARRA_RUBRO, height: BARRA_RUBRO, pt: 0, borderBottomLeftRadius: 16 }}
     >
-      <IconButton aria-label="Atrás" onClick={p.onBack}>
-        <ArrowBackIosNewRounded sx={{ fontSize: p.tamanoAtras ?? 22 }} />
-      </IconButton>
       {p.children}
-    </Box>
+    </TopBar>
   );
 }
 
@@ -162,7 +149,8 @@ export function TiraPeriodos(p: {
 /** Whether the last request reached the school server, over the top bar. */
 export function BandaServidor({ conectado }: { conectado: boolean }) {
   return (
-    <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 11 }}>
+    // Under the top bar: it never hides the way back.
+    <Box sx={{ position: 'absolute', top: BARRA_RUBRO, left: 0, right: 0, zIndex: 11 }}>
       <ConnectionStrip conectado={conectado} />
     </Box>
   );

@@ -12,6 +12,7 @@ import {
   Divider,
   IconButton,
   List,
+  ListItem,
   ListItemButton,
   ListItemText,
   SwipeableDrawer,
@@ -75,7 +76,10 @@ export function DrawerUserController(props: DrawerUserControllerProps) {
         // The tab's menu is rendered into the panel even while it is closed.
         ModalProps={{ keepMounted: true }}
         slotProps={{
-          paper: { sx: { width: `${menuWidth * 100}vw`, maxWidth: 360, display: 'flex', flexDirection: 'column' } },
+          paper: {
+            'aria-label': 'Menú',
+            sx: { width: `${menuWidth * 100}vw`, maxWidth: 360, display: 'flex', flexDirection: 'column' },
+          },
         }}
       >
         <Box
@@ -108,10 +112,15 @@ export function DrawerUserController(props: DrawerUserControllerProps) {
         </Box>
         <Divider />
         <List disablePadding sx={{ pb: 'env(safe-area-inset-bottom, 0px)' }}>
-          <ListItemButton onClick={cerrarY(onSignOutTap)} sx={{ minHeight: 56 }}>
-            <ListItemText primary="Cerrar Sesión" slotProps={{ primary: { sx: { fontSize: 16, fontWeight: 600 } } }} />
-            <PowerSettingsNew sx={{ color: 'error.main' }} aria-hidden />
-          </ListItemButton>
+          <ListItem disablePadding>
+            <ListItemButton onClick={cerrarY(onSignOutTap)} sx={{ minHeight: 56 }}>
+              <ListItemText
+                primary="Cerrar Sesión"
+                slotProps={{ primary: { sx: { fontSize: 16, fontWeight: 600 } } }}
+              />
+              <PowerSettingsNew sx={{ color: 'error.main' }} aria-hidden />
+            </ListItemButton>
+          </ListItem>
         </List>
       </SwipeableDrawer>
     </Box>

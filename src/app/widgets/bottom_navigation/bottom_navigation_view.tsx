@@ -2,10 +2,11 @@
 // and a round centre button in a notch. A tapped tab pops, and only then the content switches.
 import SchoolRounded from '@mui/icons-material/SchoolRounded';
 import { Box, ButtonBase } from '@mui/material';
-import { memo, useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { argbToCss } from '../../utils/hex_color';
 import { FestiveHat } from './festive_hat';
 import { tabClipperPath } from './tab_clipper';
+import { reducedMotion, TAB_ENTRANCE_MS, TabEntranceProvider } from './tab_entrance';
 
 export const PAGE_BACKGROUND = argbToCss(0xfff2f3f8);
 const DARK_BLUE = argbToCss(0xff173766);
@@ -37,6 +38,10 @@ function useOpening(start: boolean, ms: number): number {
   const [a, setA] = useState(0);
   useEffect(() => {
     if (!start) return undefined;
+    if (reducedMotion()) {
+      setA(1);
+      return undefined;
+    }
     let frame = 0;
     const t0 = performance.now();
     const step = (now: number) => {
@@ -71,22 +76,54 @@ export function BottomNavigationView({
 }: BottomNavigationViewProps) {
   const [shown, setShown] = useState(false);
   const [tabIndex, setTabIndex] = useState(tabIconsList[0]?.tabIndex ?? 0);
+  const [leaving, setLeaving] = useState(false);
+  // Whether the tab on show ran its entrance (and so must run it backward before it goes).
+  const ran = useRef(false);
+  const next = useRef<number | null>(null);
+  const shownIndex = useRef(tabIndex);
+  const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
     const timer = setTimeout(() => setShown(true), SHOW_DELAY_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      clearTimeout(leaveTimer.current);
+    };
   }, []);
+  const onTabChanged = useCallback((i: number) => {
+    next.current = i;
+    if (leaveTimer.current !== undefined) return;
+    const put = () => {
+      leaveTimer.current = undefined;
+      const target = next.current ?? i;
+      // The same tab again stays mounted: its entrance has run already.
+      if (target !== shownIndex.current) ran.current = false;
+      shownIndex.current = target;
+      setLeaving(false);
+      setTabIndex(target);
+    };
+    if (!ran.current || reducedMotion()) {
+      put();
+      return;
+    }
+    setLeaving(true);
+    leaveTimer.current = setTimeout(put, TAB_ENTRANCE_MS);
+  }, []);
+  const markRan = useCallback(() => {
+    ran.current = true;
+  }, []);
+  const entrance = useMemo(() => ({ leaving, ran: markRan }), [leaving, markRan]);
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: PAGE_BACKGROUND, overflow: 'hidden' }}>
       {shown ? (
         <>
           {/* Not a landmark of its own: the root draws every screen inside the page's one main. */}
           <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto', pb: `${BAR_HEIGHT + 24}px` }}>
-            {tabContentBuilder(tabIndex)}
+            <TabEntranceProvider value={entrance}>{tabContentBuilder(tabIndex)}</TabEntranceProvider>
           </Box>
           <BottomBarView
             tabIconsList={tabIconsList}
             selected={tabIndex}
-            onTabChanged={setTabIndex}
+            onTabChanged={onTabChanged}
             serverIconUrl={serverIconUrl}
             festive={festive}
           />
@@ -228,6 +265,10 @@ const TabIcons = memo(function TabIcons({ data, selected, onTabSelected }: TabIc
   useEffect(() => () => clearTimeout(timer.current), []);
   const onClick = () => {
     if (selected || popping) return;
+    if (reducedMotion()) {
+      onTabSelected(data.tabIndex);
+      return;
+    }
     setPopping(true);
     timer.current = setTimeout(() => {
       onTabSelected(data.tabIndex);

@@ -7,3 +7,4 @@ export {
   type TabIconData,
 } from './bottom_navigation_view';
 export { tabClipperPath } from './tab_clipper';
+export { TAB_ENTRANCE_MS, useTabEntrance } from './tab_entrance';

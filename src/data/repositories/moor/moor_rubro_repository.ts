@@ -143,8 +143,8 @@ export class MoorRubroRepository implements RubroRepository {
   isRubroSincronizado(rubroEvalProcesoId: Opt<string>): Promise<boolean> {
     return envio.isRubroSincronizado(this.ctx, rubroEvalProcesoId);
   }
-  hayCambiosSinEnviar(rubroEvalProcesoId: Opt<string>): Promise<boolean> {
-    return envio.hayCambiosSinEnviar(this.ctx, rubroEvalProcesoId);
+  hayCambiosSinEnviar(rubroEvalProcesoId: Opt<string>, soloLoQueSeMarca?: boolean): Promise<boolean> {
+    return envio.hayCambiosSinEnviar(this.ctx, rubroEvalProcesoId, soloLoQueSeMarca);
   }
   cambiarEstadoActualizado(rubroEvalProcesoId: Opt<string>, enviado: envio.RubroEvalEnvio): Promise<void> {
     return envio.cambiarEstadoActualizado(this.ctx, rubroEvalProcesoId, enviado);

@@ -381,8 +381,9 @@ describe('what the server keeps', () => {
     expect((answer.rubroEvaluaciones as JsonMap[]).find((r) => r.rubroEvalProcesoId === 'R-IDA-VUELTA')).toEqual(
       sent.rubroEvaluacionProceso,
     );
+    // The server derives `escala` from the level; these numeric grades carry none.
     expect((answer.evaluaciones as JsonMap[]).filter((e) => e.rubroEvalProcesoId === 'R-IDA-VUELTA')).toEqual(
-      sent.evaluacionProceso,
+      (sent.evaluacionProceso as JsonMap[]).map((e) => ({ ...e, escala: null })),
     );
     expect((answer.rubroComentarios as JsonMap[]).filter((x) => x.evaluacionProcesoId === 'R-IDA-VUELTA-E0')).toEqual(
       sent.rubroEvaluacionProcesoComentario,

@@ -1,10 +1,10 @@
 // The screen both searches of the school's students share (justification, manual entry): the back bar,
 // the "Buscar" field, the list 20 at a time with its rows numbered from 1, the empty text and the
 // progress. Each screen gives its own row and, above the rest, its own dialog.
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { Avatar, Box, Button, IconButton, Typography } from '@mui/material';
+import { Avatar, Box, Button, Typography } from '@mui/material';
 import { Fragment, type ReactNode } from 'react';
 import type { PersonaUi } from '../../../../domain/entities';
+import { TopBar, useTopBarOpacity } from '../../../../libs/top_bar';
 import { useNavigator } from '../../../routers/navigator_view';
 import { ArsProgressWidget } from '../../../widgets/ars_progress';
 import { SinConexion } from '../qr/asistencia_qr_parts';
@@ -23,17 +23,23 @@ export interface AlumnosColegioListaProps {
 export function AlumnosColegioLista({ titulo, controller: c, fila, children }: AlumnosColegioListaProps) {
   const navigator = useNavigator();
   const { cargandoMas, onScroll } = useMostrarMas(() => c.mostrarMas());
+  const barra = useTopBarOpacity();
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#f2f3f8' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', p: 1, bgcolor: '#fff' }}>
-        <IconButton aria-label="Atrás" onClick={() => navigator.pop(false)}>
-          <ArrowBack />
-        </IconButton>
-        <Typography component="h1" noWrap sx={{ fontSize: 20, fontWeight: 700 }}>
-          {titulo}
-        </Typography>
-      </Box>
-      <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 1 }} onScroll={onScroll}>
+      <TopBar
+        opacity={barra.opacity}
+        title={titulo}
+        onBack={() => navigator.pop(false)}
+        placement="inline"
+        titleSize={[24, 18]}
+      />
+      <Box
+        sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 1 }}
+        onScroll={(e) => {
+          onScroll(e);
+          barra.onScroll(e);
+        }}
+      >
         {!c.conexion && !c.progress && <SinConexion />}
         <CampoBuscarAlumno onBuscar={(t) => c.search(t)} onLimpiar={() => c.getAlumnoList()} />
         {c.alumnoUiList.length === 0 ? (

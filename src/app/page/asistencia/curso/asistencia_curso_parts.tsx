@@ -1,9 +1,9 @@
 // Parts the three course attendance pages share: the collapsing top bar, the tinted date box, the empty
 // state and the attendance table with its plain cells.
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Box, CircularProgress, Typography } from '@mui/material';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { CursoUi } from '../../../../domain/entities';
+import { TopBar, useTopBarOpacity } from '../../../../libs/top_bar';
 import { useCloseOwnRoute } from '../../../routers/navigator_view';
 import { HexColor } from '../../../utils/hex_color';
 import { StickyHeadersTableNotExpandedCustom } from '../../../../libs/sticky_headers_table/sticky_headers_table';
@@ -11,19 +11,6 @@ import { useScaled } from '../../../../libs/use_scaled';
 import { ColumnCountProvider } from '../../../utils/column_count_provider';
 import { argbToCss } from '../../../utils/hex_color';
 import type { CeldaValor } from './valores_asistencia';
-
-/** 0 at the top, 1 from 24 px of scroll on; the view refreshes only when the value changes. */
-export function useTopBarOpacity(scroller: RefObject<HTMLElement | null>): number {
-  const [opacity, setOpacity] = useState(0);
-  useEffect(() => {
-    const el = scroller.current;
-    if (!el) return undefined;
-    const onScroll = () => setOpacity(Math.min(1, Math.max(0, el.scrollTop / 24)));
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
-  }, [scroller]);
-  return opacity;
-}
 
 export interface BarraAsistenciaProps {
   titulo: string;
@@ -39,29 +26,16 @@ export const CAPA_DIALOGOS = 1500;
 
 export function BarraAsistencia({ titulo, opacity, onBack, icono, sobreCarga = false }: BarraAsistenciaProps) {
   return (
-    <Box
-      component="header"
-      sx={{
-        position: 'sticky',
-        top: 0,
-        zIndex: sobreCarga ? 1400 : 1200,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        minHeight: 56,
-        px: 1,
-        backgroundColor: `rgba(255, 255, 255, ${opacity})`,
-        boxShadow: `0 2px 4px rgba(158, 158, 158, ${0.4 * opacity})`,
-      }}
-    >
-      <IconButton aria-label="Atrás" onClick={onBack} sx={{ width: 48, height: 48 }}>
-        <ArrowBack />
-      </IconButton>
-      {icono}
-      <Typography component="h1" sx={{ fontWeight: 700, fontSize: 22 - 6 * opacity, color: 'text.primary' }}>
-        {titulo}
-      </Typography>
-    </Box>
+    <TopBar
+      opacity={opacity}
+      title={titulo}
+      onBack={onBack}
+      icon={icono ? () => icono : undefined}
+      placement="inline"
+      zIndex={sobreCarga ? 1400 : 1200}
+      shadow={['0 2px 4px', '158, 158, 158', 0.4]}
+      sx={{ position: 'sticky', top: 0, minHeight: 56 }}
+    />
   );
 }
 
@@ -114,7 +88,7 @@ export function EstadoVacio({ texto, cursiva = false }: { texto: string; cursiva
 export function usePaginaTabla(cursoUi: CursoUi) {
   const cerrar = useCloseOwnRoute();
   const scroller = useRef<HTMLDivElement>(null);
-  const opacity = useTopBarOpacity(scroller);
+  const { opacity } = useTopBarOpacity(scroller);
   const tablaLista = useEspera();
   return {
     cerrar,

@@ -14,7 +14,8 @@ import { HexColor } from '../../../utils/hex_color';
 import { ArsProgressWidget } from '../../../widgets/ars_progress';
 import { AsistenciaCursoController } from './asistencia_curso_controller';
 import { AsistenciaCursoPresenter } from './asistencia_curso_presenter';
-import { BarraAsistencia, CajaTenue, EstadoVacio, useTopBarOpacity } from './asistencia_curso_parts';
+import { useTopBarOpacity } from '../../../../libs/top_bar';
+import { BarraAsistencia, CajaTenue, EstadoVacio } from './asistencia_curso_parts';
 
 /** "Mart 12 de Marzo": the parts a date lacks are left empty. */
 export function textoDiaAsistencia(fecha: Date | null | undefined): string {
@@ -37,7 +38,7 @@ export function AsistenciaCursoView({ argument: cursoUi }: { argument: CursoUi }
   );
   const navigator = useNavigator();
   const scroller = useRef<HTMLDivElement>(null);
-  const opacity = useTopBarOpacity(scroller);
+  const { opacity } = useTopBarOpacity(scroller);
   const [hoy] = useState(() => new Date());
   const color1 = new HexColor(cursoUi.color1).css;
   const color3 = new HexColor(cursoUi.color3).css;

@@ -1,14 +1,14 @@
 // "Asistencia/Historial": every scan kept on this device, with filters, resend, swipe to delete and emptying.
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import CloudOff from '@mui/icons-material/CloudOff';
 import DeleteSweep from '@mui/icons-material/DeleteSweep';
 import FilterList from '@mui/icons-material/FilterList';
 import Today from '@mui/icons-material/Today';
-import { Box, Button, IconButton, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { AsistenciaQRUi, GeoreferenciaUi, ProgramaEducativoUi } from '../../../../domain/entities';
 import { getNombreDia, getNombreMes } from '../../../../domain/tools/fecha_tools';
 import { useConfirmar } from '../../../../libs/confirm_dialog/use_confirmar';
+import { TopBar } from '../../../../libs/top_bar';
 import { useRepositories } from '../../../init/repositories_context';
 import { useNavigator } from '../../../routers/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
@@ -74,26 +74,16 @@ export function AsistenciaHistorialView({
   const lista = c.asistenciaQRList;
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: '#f2f3f8' }}>
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          p: 1,
-          bgcolor: '#fff',
-          borderBottomLeftRadius: 32,
-          position: 'sticky',
-          top: 0,
-          zIndex: 1,
-        }}
-      >
-        <IconButton aria-label="Atrás" onClick={() => navigator.pop(false)} sx={{ color: '#213333' }}>
-          <ArrowBack />
-        </IconButton>
-        <Typography component="h1" sx={{ color: '#17262a', fontWeight: 700, fontSize: 22 }} noWrap>
-          Historial de registros
-        </Typography>
-      </Box>
+      <TopBar
+        opacity={1}
+        title="Historial de registros"
+        onBack={() => navigator.pop(false)}
+        placement="inline"
+        zIndex={1}
+        titleSize={[22, 22]}
+        shadow={['0 0 0', '0, 0, 0', 0]}
+        sx={{ position: 'sticky', top: 0, borderBottomLeftRadius: 32 }}
+      />
       <Box sx={{ px: '20px', py: 1, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
         <Filtro texto="Filtrar registros de hoy" icono={<Today />} onClick={() => void c.getAsistenciasUiHoy()} />
         <Filtro

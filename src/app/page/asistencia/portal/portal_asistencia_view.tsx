@@ -1,13 +1,13 @@
 // "Asistencia/Portal" ("Opciones"): scanning with its history, manual entry and exit, justification, board.
 import AccessAlarm from '@mui/icons-material/AccessAlarm';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import BrokenImage from '@mui/icons-material/BrokenImage';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import ManageSearch from '@mui/icons-material/ManageSearch';
 import MenuBook from '@mui/icons-material/MenuBook';
-import { Box, Button, ButtonBase, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { MenuAsistenciaUi, type GeoreferenciaUi, type ProgramaEducativoUi } from '../../../../domain/entities';
+import { TopBar, useTopBarOpacity } from '../../../../libs/top_bar';
 import { AppRouter } from '../../../routers/app_router';
 import { useNavigator } from '../../../routers/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
@@ -129,6 +129,7 @@ const Nuevo = () => (
 
 export function PortalAsistenciaView({ nombreAnio, georeferenciaUi, programaEducativoUi }: PortalAsistenciaViewProps) {
   const navigator = useNavigator();
+  const barra = useTopBarOpacity();
   const c = useController(
     () => new PortalAsistenciaController(nombreAnio, georeferenciaUi, new PortalAsistenciaPresenter()),
     '_PortalAsistenciaViewState',
@@ -197,15 +198,15 @@ export function PortalAsistenciaView({ nombreAnio, georeferenciaUi, programaEduc
     }
   };
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: '#f2f3f8' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', p: 1, bgcolor: '#fff', position: 'sticky', top: 0, zIndex: 1 }}>
-        <IconButton aria-label="Atrás" onClick={() => navigator.pop()}>
-          <ArrowBack />
-        </IconButton>
-        <Typography component="h1" sx={{ flex: 1, textAlign: 'center', fontSize: 20, fontWeight: 700, mr: 6 }}>
-          Opciones
-        </Typography>
-      </Box>
+    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: '#f2f3f8' }} onScroll={barra.onScroll}>
+      <TopBar
+        opacity={barra.opacity}
+        title="Opciones"
+        onBack={() => navigator.pop()}
+        centred
+        placement="inline"
+        sx={{ position: 'sticky', top: 0 }}
+      />
       <Box sx={{ px: 2, pt: 3, pb: '150px' }}>
         <Box
           sx={{

@@ -1,12 +1,12 @@
 // "Asistencia/Buscar" ("Tablero de asistencia"): the school's records page by page, as plain table rows.
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Clear from '@mui/icons-material/Clear';
 import Search from '@mui/icons-material/Search';
-import { Box, ButtonBase, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
+import { Box, ButtonBase, IconButton, InputAdornment, TextField } from '@mui/material';
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import type { AsistenciaUi, GeoreferenciaUi, ProgramaEducativoUi } from '../../../../domain/entities';
+import { TopBar, useTopBarOpacity } from '../../../../libs/top_bar';
 import { useRepositories } from '../../../init/repositories_context';
 import { useNavigator } from '../../../routers/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
@@ -169,6 +169,7 @@ export function AsistenciaQRBuscarView({ nombreAnio }: AsistenciaQRBuscarViewPro
     '_AsistenciaQRBuscarViewState',
   );
   const [texto, setTexto] = useState('');
+  const barra = useTopBarOpacity();
   useEffect(() => {
     const d = c.dialogUi;
     if (!d) return;
@@ -183,15 +184,14 @@ export function AsistenciaQRBuscarView({ nombreAnio }: AsistenciaQRBuscarViewPro
   };
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', p: 1 }}>
-        <IconButton aria-label="Atrás" onClick={() => navigator.pop(false)}>
-          <ArrowBack />
-        </IconButton>
-        <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700 }}>
-          Tablero de asistencia
-        </Typography>
-      </Box>
-      <Box sx={{ flex: 1, overflow: 'auto' }}>
+      <TopBar
+        opacity={barra.opacity}
+        title="Tablero de asistencia"
+        onBack={() => navigator.pop(false)}
+        placement="inline"
+        titleSize={[24, 18]}
+      />
+      <Box sx={{ flex: 1, overflow: 'auto' }} onScroll={barra.onScroll}>
         <Box sx={{ display: 'flex', gap: 1, p: 1, flexWrap: 'wrap' }}>
           <TextField
             label="Buscar"

@@ -3,7 +3,6 @@
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import SchoolOutlined from '@mui/icons-material/SchoolOutlined';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useState } from 'react';
 import type { AnioAcademicoUi, CursoUi, PrivilegioMenuCursoUi, UsuarioUi } from '../../../../domain/entities';
 import { FancyShimmerImage } from '../../../../libs/fancy_shimmer_image';
 import { OfflineScreen } from '../../../../libs/offline_builder';
@@ -12,7 +11,7 @@ import { useCloseOwnRoute, useNavigator } from '../../../routers/navigator_view'
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { ArsProgressWidget } from '../../../widgets/ars_progress';
 import { BandaEstado } from '../../../widgets/banda_estado';
-import { BARRA_ALTO, BarraColapsable, opacidadBarra } from '../../../widgets/barra_colapsable';
+import { TOP_BAR_HEIGHT, TopBar, useTopBarOpacity } from '../../../../libs/top_bar';
 import { colorCurso } from '../portal/curso_card';
 import { CursoController } from './curso_controller';
 import { TILES_CURSO } from './curso_menu';
@@ -31,17 +30,14 @@ export function CursoView({ usuarioUi, cursoUi, anioAcademicoUi }: CursoViewProp
   );
   const navigator = useNavigator();
   const cerrar = useCloseOwnRoute();
-  const [opacidad, setOpacidad] = useState(0);
+  const { opacity: opacidad, onScroll } = useTopBarOpacity();
   const abrir = (p: PrivilegioMenuCursoUi) => TILES_CURSO.get(p)?.abrir(navigator, cursoUi, controller.usuarioUi);
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#f2f3f8' }}>
-      <OfflineScreen>
+      <OfflineScreen debajoDe={TOP_BAR_HEIGHT}>
         <Box
-          onScroll={(e) => {
-            const o = opacidadBarra(e.currentTarget.scrollTop);
-            setOpacidad((prev) => (prev === o ? prev : o));
-          }}
-          sx={{ position: 'absolute', inset: 0, overflowY: 'auto', px: 2, pt: `${BARRA_ALTO + 8}px` }}
+          onScroll={onScroll}
+          sx={{ position: 'absolute', inset: 0, overflowY: 'auto', px: 2, pt: `${TOP_BAR_HEIGHT + 8}px` }}
         >
           {controller.actualizandoPeriodos ? (
             <BandaEstado tipo="actualizando" texto="Actualizando bimestres o trimestres" />
@@ -67,13 +63,13 @@ export function CursoView({ usuarioUi, cursoUi, anioAcademicoUi }: CursoViewProp
           <Box sx={{ height: 80 }} />
         </Box>
       </OfflineScreen>
-      <BarraColapsable
-        opacidad={opacidad}
-        titulo={cursoUi.nombreCurso ?? ''}
-        subtitulo={cursoUi.periodoSeccion}
+      <TopBar
+        opacity={opacidad}
+        title={cursoUi.nombreCurso ?? ''}
+        subtitle={cursoUi.periodoSeccion}
         onBack={() => cerrar()}
-        sobreCapa
-        final={(t) => <LogoInstitucion foto={anioAcademicoUi?.georeferenciaUi?.entidadUi?.foto} tamano={t} />}
+        zIndex={1301}
+        actions={(t) => <LogoInstitucion foto={anioAcademicoUi?.georeferenciaUi?.entidadUi?.foto} tamano={t} />}
       />
       {controller.progreso ? (
         <ArsProgressWidget

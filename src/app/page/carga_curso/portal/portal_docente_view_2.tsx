@@ -10,7 +10,8 @@ import { AppRouter } from '../../../routers/app_router';
 import { useNavigator } from '../../../routers/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { BandaEstado } from '../../../widgets/banda_estado';
-import { BARRA_ALTO, BarraPortal, MarcoDesplazable } from '../../../widgets/barra_colapsable';
+import { HOME_TAB_BAR, MarcoDesplazable, TOP_BAR_HEIGHT, TopBar } from '../../../../libs/top_bar';
+import { useTabEntrance } from '../../../widgets/bottom_navigation';
 import { TabMenu, type HomeTabProps } from '../../home/home_tab';
 import { AnioAcademicoMenu } from './anio_academico_menu';
 import { CursoCard } from './curso_card';
@@ -33,11 +34,12 @@ export function PortalDocenteView2({ menuSlot, onConexionTab, onDrawerToggle }: 
     [navigator, controller],
   );
   const { cursos, progreso } = controller;
+  const entrada = useTabEntrance();
   return (
     <MarcoDesplazable
-      entrada
-      sx={{ px: 3, pt: `${BARRA_ALTO + 16}px` }}
-      barra={(opacidad) => <BarraPortal opacidad={opacidad} titulo="Portal docente" />}
+      entrada={entrada}
+      sx={{ px: 3, pt: `${TOP_BAR_HEIGHT + 16}px` }}
+      barra={(opacidad) => <TopBar {...HOME_TAB_BAR} opacity={opacidad} title="Portal docente" />}
       extra={
         <>
           {progreso && cursos.length === 0 ? (

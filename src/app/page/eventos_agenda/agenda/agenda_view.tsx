@@ -1,8 +1,7 @@
 // A course's agenda page: its agenda events, newest first, with the same cards, dialogs and links as the
 // home feed; "Crear un comunicado" always shows, in the course's colour.
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import School from '@mui/icons-material/School';
-import { Box, IconButton, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import type { CursoUi, UsuarioUi } from '../../../../domain/entities';
 import { COLOR_EVENTO_DEFECTO } from '../../../../libs/item_evento';
 import { useRepositories } from '../../../init/repositories_context';
@@ -10,7 +9,7 @@ import { useCloseOwnRoute } from '../../../routers/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { HexColor } from '../../../utils/hex_color';
 import { ArsProgressWidget } from '../../../widgets/ars_progress';
-import { BARRA_ALTO, MarcoBarra, MarcoDesplazable } from '../../../widgets/barra_colapsable';
+import { MarcoDesplazable, TOP_BAR_HEIGHT, TopBar } from '../../../../libs/top_bar';
 import { BannerSinConexion, BotonCrearComunicado, ListaVacia, TarjetasEventos } from '../evento_lista_partes';
 import { DialogosEvento, useAccionesEvento } from '../evento_lista_acciones';
 import { AgendaController } from './agenda_controller';
@@ -32,7 +31,7 @@ export function AgendaView({ cursosUi, usuarioUi }: { cursosUi?: CursoUi | null;
   return (
     <Box sx={{ position: 'fixed', inset: 0, bgcolor: '#f5f7fa' }}>
       <MarcoDesplazable
-        sx={{ pt: `${BARRA_ALTO}px` }}
+        sx={{ pt: `${TOP_BAR_HEIGHT}px` }}
         barra={(o) => <BarraAgenda opacidad={o} onAtras={() => cerrar()} />}
       >
         {!c.online && !c.isLoading && <BannerSinConexion />}
@@ -68,25 +67,14 @@ export function AgendaView({ cursosUi, usuarioUi }: { cursosUi?: CursoUi | null;
 /** Stays above the loading overlay, so its back arrow can still close the page. */
 function BarraAgenda({ opacidad: o, onAtras }: { opacidad: number; onAtras: () => void }) {
   return (
-    <MarcoBarra
-      opacidad={o}
-      sombra={['0 2px 6px', '158, 158, 158', 0.4]}
-      sx={{
-        gap: 1,
-        px: 1,
-        zIndex: 1400,
-        pt: `calc(env(safe-area-inset-top, 0px) + ${12 - 8 * o}px)`,
-        pb: `${12 - 8 * o}px`,
-        borderBottomLeftRadius: 32,
-      }}
-    >
-      <IconButton aria-label="Atrás" onClick={onAtras} sx={{ width: 48, height: 48 }}>
-        <ArrowBack sx={{ fontSize: 28 - 6 * o }} />
-      </IconButton>
-      <School sx={{ fontSize: 41 - 10 * o, color: '#71bb74' }} />
-      <Typography component="h1" sx={{ fontWeight: 700, fontSize: 22 - 6 * o }}>
-        Agenda
-      </Typography>
-    </MarcoBarra>
+    <TopBar
+      opacity={o}
+      title="Agenda"
+      onBack={onAtras}
+      zIndex={1400}
+      icon={(t) => <School sx={{ fontSize: t, color: '#71bb74' }} aria-hidden />}
+      iconSize={[41, 31]}
+      sx={{ borderBottomLeftRadius: 32 }}
+    />
   );
 }

@@ -15,7 +15,7 @@ import { useRepositories } from '../../../init/repositories_context';
 import { useCloseOwnRoute, useNavigator, usePopGuard } from '../../../routers/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { ArsProgressWidget } from '../../../widgets/ars_progress';
-import { MarcoDesplazable } from '../../../widgets/barra_colapsable';
+import { MarcoDesplazable } from '../../../../libs/top_bar';
 import { BarraComunicado, BARRA_COMUNICADO_ALTO } from './barra_comunicado';
 import { CrearAgendaController, type ResultadoGuardar } from './crear_agenda_controller';
 import { CrearAgendaPresenter } from './crear_agenda_presenter';

@@ -8,7 +8,8 @@ import { useRepositories } from '../../../init/repositories_context';
 import { usePopGuard } from '../../../routers/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { ArsProgressWidget } from '../../../widgets/ars_progress';
-import { BARRA_ALTO, BarraPortal, MarcoDesplazable } from '../../../widgets/barra_colapsable';
+import { HOME_TAB_BAR, MarcoDesplazable, TOP_BAR_HEIGHT, TopBar } from '../../../../libs/top_bar';
+import { useTabEntrance } from '../../../widgets/bottom_navigation';
 import { TabMenu, type HomeTabProps } from '../../home/home_tab';
 import { BannerSinConexion, BotonCrearComunicado, ListaVacia, TarjetasEventos } from '../evento_lista_partes';
 import { DialogosEvento, useAccionesEvento } from '../evento_lista_acciones';
@@ -51,11 +52,12 @@ export function EventoAgendaView(props: HomeTabProps) {
   };
 
   const eventos = c.eventoUiList;
+  const entrada = useTabEntrance();
   return (
     <MarcoDesplazable
-      entrada
-      sx={{ pt: `${BARRA_ALTO}px` }}
-      barra={(o) => <BarraPortal opacidad={o} titulo="Comunicados" />}
+      entrada={entrada}
+      sx={{ pt: `${TOP_BAR_HEIGHT}px` }}
+      barra={(o) => <TopBar {...HOME_TAB_BAR} opacity={o} title="Comunicados" />}
       extra={
         <>
           {c.isLoading && eventos === null && (

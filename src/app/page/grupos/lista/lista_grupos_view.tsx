@@ -9,7 +9,8 @@ import { AppRouter } from '../../../routers/app_router';
 import { useNavigator } from '../../../routers/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { ArsProgressWidget } from '../../../widgets/ars_progress';
-import { BarraGrupos, FONDO_GRUPOS, useOpacidadBarra } from '../grupos_comun';
+import { BarraGrupos, FONDO_GRUPOS } from '../grupos_comun';
+import { useTopBarOpacity } from '../../../../libs/top_bar';
 import { ListaGruposController } from './lista_grupos_controller';
 import { abrirCrearLista, PaginasListas, type ModoListas } from './lista_grupos_parts';
 
@@ -49,7 +50,7 @@ export function PantallaListas({
   onElegir?: (l: ListaGrupoUi) => void;
 }) {
   const navigator = useNavigator();
-  const [opacidad, onScroll, reiniciarBarra] = useOpacidadBarra();
+  const { opacity: opacidad, onScroll, reset: reiniciarBarra } = useTopBarOpacity();
   // Another page: the bar goes back to its transparent, full-size look.
   useEffect(reiniciarBarra, [c.tabIndex, reiniciarBarra]);
   const editar = useCallback(

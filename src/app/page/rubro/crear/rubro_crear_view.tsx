@@ -1,16 +1,16 @@
 // The rubric form ("Curso/Rubro/Crear"): title, form, type and scale of a rubric, its criteria and,
 // for a group rubric, its group list; "GUARDAR" saves it on the server or keeps a copy on the device.
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ClearIcon from '@mui/icons-material/Clear';
 import LockOpenOutlined from '@mui/icons-material/LockOpenOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import PeopleIcon from '@mui/icons-material/People';
 import SchemaIcon from '@mui/icons-material/Schema';
 import TitleIcon from '@mui/icons-material/Title';
-import { Box, Button, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Box, Button, IconButton, InputAdornment, TextField } from '@mui/material';
+import { useCallback, useEffect, useRef } from 'react';
 import type { CriterioUi } from '../../../../domain/entities';
 import { showToast } from '../../../../libs/toast/toast_queue';
+import { TopBar, useTopBarOpacity } from '../../../../libs/top_bar';
 import { useRepositories } from '../../../init/repositories_context';
 import { AppRouter } from '../../../routers/app_router';
 import { useCloseOwnRoute, useNavigator, usePopGuard } from '../../../routers/navigator_view';
@@ -42,48 +42,30 @@ function AppBarFormulario({
   opacidad: number;
   onAtras: () => void;
 }) {
-  const o = opacidad;
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        zIndex: 2,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        pl: 1,
-        pr: 3,
-        pt: `${16 - 8 * o}px`,
-        pb: `${12 - 8 * o}px`,
-        bgcolor: `rgba(255,255,255,${o})`,
-        boxShadow: `1.1px 1.1px 10px rgba(158,158,158,${0.4 * o})`,
-        borderBottomLeftRadius: 32,
-      }}
-    >
-      <IconButton aria-label="Atrás" onClick={onAtras} sx={{ width: 48, height: 48 }}>
-        <ArrowBackIcon sx={{ fontSize: 28 - 6 * o }} />
-      </IconButton>
-      <Typography component="h1" noWrap sx={{ flex: 4, fontWeight: 700, fontSize: 22 - 6 * o }}>
-        {c.update ? 'Editar Evaluación' : 'Evaluación'}
-      </Typography>
-      <Button
-        variant="contained"
-        onClick={() => void c.onSave()}
-        sx={{
-          bgcolor: color,
-          color: '#fff',
-          borderRadius: 2,
-          minHeight: 48,
-          fontWeight: 700,
-          '&:hover': { bgcolor: color },
-        }}
-      >
-        GUARDAR
-      </Button>
-    </Box>
+    <TopBar
+      opacity={opacidad}
+      title={c.update ? 'Editar Evaluación' : 'Evaluación'}
+      onBack={onAtras}
+      shadow={['1.1px 1.1px 10px', '158, 158, 158', 0.4]}
+      sx={{ pr: 3, minHeight: 88, borderBottomLeftRadius: 32 }}
+      actions={() => (
+        <Button
+          variant="contained"
+          onClick={() => void c.onSave()}
+          sx={{
+            bgcolor: color,
+            color: '#fff',
+            borderRadius: 2,
+            minHeight: 48,
+            fontWeight: 700,
+            '&:hover': { bgcolor: color },
+          }}
+        >
+          GUARDAR
+        </Button>
+      )}
+    />
   );
 }
 
@@ -186,7 +168,7 @@ export function RubroCrearView(props: RubroCrearArgs) {
   const navigator = useNavigator();
   const cerrar = useCloseOwnRoute();
   const lista = useRef<HTMLDivElement>(null);
-  const [opacidad, setOpacidad] = useState(0);
+  const { opacity: opacidad, onScroll } = useTopBarOpacity();
   const color = getColorCurso(c);
   const colorCurso = new HexColor(c.cursoUi.color1).css;
 
@@ -235,10 +217,7 @@ export function RubroCrearView(props: RubroCrearArgs) {
     <Box sx={{ position: 'relative', height: '100%', bgcolor: '#fff', overflow: 'hidden' }}>
       <Box
         ref={lista}
-        onScroll={(e) => {
-          const o = Math.min(1, Math.max(0, e.currentTarget.scrollTop / 24));
-          if (o !== opacidad) setOpacidad(o);
-        }}
+        onScroll={onScroll}
         sx={{ position: 'absolute', inset: 0, overflowY: 'auto', pt: '88px', px: 2 }}
       >
         <CampoTitulo c={c} color={color} />

@@ -232,7 +232,7 @@ export function RubroView({ argument: cursoUi }: { argument: CursoUi }) {
       data-ocupado={c.progressEvaluaciones || c.progressActualizarCurso || c.progressResultado}
       sx={{ position: 'relative', height: '100%', bgcolor: '#fff', overflow: 'hidden' }}
     >
-      <OfflineScreen onConexionChanged={(conectado) => c.changeConnected(conectado)}>
+      <OfflineScreen onConexionChanged={(conectado) => c.changeConnected(conectado)} debajoDe={BARRA}>
         {/* Absolute: the connectivity wrapper gives its content no height of its own. */}
         <Box sx={{ position: 'absolute', inset: 0 }}>
           <Box

@@ -35,7 +35,7 @@ export function ResultadoView({
   const navigator = useNavigator();
   return (
     <Box sx={{ position: 'relative', height: '100%', bgcolor: '#f2f3f8', overflow: 'hidden' }}>
-      <OfflineScreen onConexionChanged={(conectado) => c.changeConnected(conectado)}>
+      <OfflineScreen onConexionChanged={(conectado) => c.changeConnected(conectado)} debajoDe={BARRA}>
         {/* Absolute: the connectivity wrapper gives its content no height of its own. */}
         <Box sx={{ position: 'absolute', inset: 0 }}>
           <Box sx={{ position: 'absolute', top: BARRA, left: 0, right: 34, bottom: 0 }}>

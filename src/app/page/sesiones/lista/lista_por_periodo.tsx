@@ -2,13 +2,13 @@
 // bar, the period strip on the right, the offline band and the progress that closes the screen when
 // dismissed by back.
 import { Box } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { CalendarioPeriodoUi } from '../../../../domain/entities';
 import { OfflineScreen } from '../../../../libs/offline_builder';
 import { useCloseOwnRoute } from '../../../routers/navigator_view';
 import { ArsProgressWidget } from '../../../widgets/ars_progress';
 import { BandaEstado } from '../../../widgets/banda_estado';
-import { BARRA_ALTO, BarraColapsable, opacidadBarra } from '../../../widgets/barra_colapsable';
+import { TOP_BAR_HEIGHT, TopBar, useTopBarOpacity } from '../../../../libs/top_bar';
 import { PeriodosStrip, STRIP_ANCHO } from './periodos_strip';
 
 export interface ListaPorPeriodoProps {
@@ -29,25 +29,28 @@ export interface ListaPorPeriodoProps {
 
 export function ListaPorPeriodo(p: ListaPorPeriodoProps) {
   const cerrar = useCloseOwnRoute();
-  const [opacidad, setOpacidad] = useState(0);
+  const { opacity: opacidad, onScroll } = useTopBarOpacity();
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#f2f3f8' }}>
-      <OfflineScreen onConexionChanged={p.onConexion}>
+      <OfflineScreen onConexionChanged={p.onConexion} debajoDe={TOP_BAR_HEIGHT}>
         <Box
-          onScroll={(e) => {
-            const o = opacidadBarra(e.currentTarget.scrollTop);
-            setOpacidad((prev) => (prev === o ? prev : o));
+          onScroll={onScroll}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            overflowY: 'auto',
+            pt: `${TOP_BAR_HEIGHT}px`,
+            pr: `${STRIP_ANCHO + 4}px`,
           }}
-          sx={{ position: 'absolute', inset: 0, overflowY: 'auto', pt: `${BARRA_ALTO}px`, pr: `${STRIP_ANCHO + 4}px` }}
         >
           {!p.conectado && !p.progreso ? <BandaEstado tipo="sinConexion" texto="Sin conexión" /> : null}
           {p.children}
         </Box>
-        <Box sx={{ position: 'absolute', right: 0, top: BARRA_ALTO + 8, bottom: 0, overflowY: 'auto' }}>
+        <Box sx={{ position: 'absolute', right: 0, top: TOP_BAR_HEIGHT + 8, bottom: 0, overflowY: 'auto' }}>
           <PeriodosStrip periodos={p.periodos} color3={p.color3} onSelect={p.onSelectPeriodo} />
         </Box>
       </OfflineScreen>
-      <BarraColapsable opacidad={opacidad} titulo={p.titulo} onBack={() => cerrar()} icono={p.icono} />
+      <TopBar opacity={opacidad} title={p.titulo} onBack={() => cerrar()} icon={p.icono} />
       {p.progreso ? (
         <ArsProgressWidget
           fadeDuration={500}

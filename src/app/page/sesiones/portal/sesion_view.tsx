@@ -9,7 +9,7 @@ import { showToast } from '../../../../libs/toast/toast_queue';
 import { useRepositories } from '../../../init/repositories_context';
 import { useCloseOwnRoute, usePopGuard } from '../../../routers/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
-import { BARRA_ALTO, BarraColapsable } from '../../../widgets/barra_colapsable';
+import { TOP_BAR_HEIGHT, TopBar } from '../../../../libs/top_bar';
 import { SesionController } from './sesion_controller';
 import { TabActividades } from './tab_actividades';
 import { TabAprendizaje } from './tab_aprendizaje';
@@ -68,14 +68,14 @@ export function SesionView({ usuarioUi, cursoUi, unidadUi, sesionUi, calendarioP
 
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#f2f3f8' }}>
-      <BarraColapsable
-        opacidad={0}
-        titulo={`Sesión ${sesionUi.nroSesion ?? ''}`}
+      <TopBar
+        opacity={0}
+        title={`Sesión ${sesionUi.nroSesion ?? ''}`}
         onBack={salir}
-        sobreCapa
-        icono={(t) => <FolderOpenOutlined sx={{ fontSize: t, color: '#ef6c00' }} aria-hidden />}
+        zIndex={1301}
+        icon={(t) => <FolderOpenOutlined sx={{ fontSize: t, color: '#ef6c00' }} aria-hidden />}
       />
-      <Box sx={{ position: 'absolute', top: BARRA_ALTO, left: 0, right: 0, bottom: 0 }}>
+      <Box sx={{ position: 'absolute', top: TOP_BAR_HEIGHT, left: 0, right: 0, bottom: 0 }}>
         <Tabs
           value={pestana}
           onChange={(_e, v: number) => setPestana(v)}

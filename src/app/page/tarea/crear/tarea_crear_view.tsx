@@ -1,11 +1,11 @@
 // "Curso/Tarea/Crear": the task form. "Guardar" saves it unpublished, "Publicar" published; it closes with
 // 1 after a save. Every way out asks "Salir sin guardar" first.
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import ExitToApp from '@mui/icons-material/ExitToApp';
-import { Box, Button, IconButton, Typography } from '@mui/material';
+import { Box, Button } from '@mui/material';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ImagePickerHandler, showImagePicker } from '../../../../libs/image_picker';
 import { toasts } from '../../../../libs/toast/toast_queue';
+import { TopBar, useTopBarOpacity } from '../../../../libs/top_bar';
 import { useRepositories } from '../../../init/repositories_context';
 import { useCloseOwnRoute, useNavigator, usePopGuard } from '../../../routers/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
@@ -57,44 +57,37 @@ export function TareaCrearView(args: TareaCrearArgs) {
       ).init({ documento: true }),
     [c],
   );
+  const barra = useTopBarOpacity();
   const guardar = async (publicar: boolean) => {
     if (await (publicar ? c.onClickPublicarTarea() : c.onClickGuardarTarea())) cerrar(1);
   };
   return (
     <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <Box
-        component="header"
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 0.75,
-          px: 1,
-          pt: 'calc(env(safe-area-inset-top, 0px) + 8px)',
-          pb: 1,
-        }}
-      >
-        <IconButton aria-label="Atrás" onClick={() => setSalir('flecha')} sx={{ width: 48, height: 48 }}>
-          <ArrowBack />
-        </IconButton>
-        <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 20 }}>
-          Tarea
-        </Typography>
-        <Button
-          onClick={() => void guardar(true)}
-          sx={{ minHeight: 48, px: 1.5, color: acento, bgcolor: 'rgba(0,0,0,0.04)', textTransform: 'none' }}
-        >
-          Publicar
-        </Button>
-        <Button
-          variant="contained"
-          disableElevation
-          onClick={() => void guardar(false)}
-          sx={{ minHeight: 48, px: 1.5, bgcolor: acento, textTransform: 'none', '&:hover': { bgcolor: acento } }}
-        >
-          Guardar
-        </Button>
-      </Box>
-      <Box sx={{ flex: 1, overflowY: 'auto', px: 2 }}>
+      <TopBar
+        opacity={barra.opacity}
+        title="Tarea"
+        onBack={() => setSalir('flecha')}
+        placement="inline"
+        actions={() => (
+          <>
+            <Button
+              onClick={() => void guardar(true)}
+              sx={{ minHeight: 48, px: 1.5, color: acento, bgcolor: 'rgba(0,0,0,0.04)', textTransform: 'none' }}
+            >
+              Publicar
+            </Button>
+            <Button
+              variant="contained"
+              disableElevation
+              onClick={() => void guardar(false)}
+              sx={{ minHeight: 48, px: 1.5, bgcolor: acento, textTransform: 'none', '&:hover': { bgcolor: acento } }}
+            >
+              Guardar
+            </Button>
+          </>
+        )}
+      />
+      <Box sx={{ flex: 1, overflowY: 'auto', px: 2 }} onScroll={barra.onScroll}>
         <TareaCrearCampos
           c={c}
           instruccionesTexto={instrucciones}

@@ -1,18 +1,7 @@
 // "Trabajos de los estudiantes" of a task: the banner of grades not yet saved, the counters, the student
 // search and the list of students. `TrabajosTareaView` is the route page around it: the app bar, the
 // one leave decision of both backs, the unsaved-grades dialog and the criterion detail.
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import {
-  Box,
-  Button,
-  CircularProgress,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  IconButton,
-  Paper,
-} from '@mui/material';
+import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, DialogTitle, Paper } from '@mui/material';
 import { ArsProgressWidget } from '../../../widgets/ars_progress';
 import { BarraTrabajos, useAbrirRubrica } from './barra_trabajos';
 import type { SystemStyleObject } from '@mui/system';
@@ -26,6 +15,7 @@ import { useConnectivity } from '../../../../libs/offline_builder/use_connectivi
 import { isConectado } from '../../../../platform/connectivity/connectivity';
 import { useToastMessage } from '../../../../libs/toast/toast_host';
 import { abrirRecurso } from '../../../../libs/recurso_tipo';
+import { TopBar } from '../../../../libs/top_bar';
 import { useRepositories } from '../../../init/repositories_context';
 import { useCloseOwnRoute, useNavigator, usePopGuard } from '../../../routers/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
@@ -346,24 +336,14 @@ export function TrabajosTareaView(props: TrabajosTareaViewProps) {
   const titulo = `Tarea ${props.tareaUi.numero ?? ''}`.trim();
   return (
     <Box sx={estilos} style={estiloTrabajos(props.cursoUi)}>
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          px: 1,
-          minHeight: 56,
-          boxShadow: 1,
-          bgcolor: 'background.paper',
-        }}
-      >
-        <IconButton aria-label="Atrás" onClick={atras}>
-          <ArrowBack />
-        </IconButton>
-        <Box component="h1" sx={{ fontSize: 18, m: 0, flex: 1 }}>
-          {titulo}
-        </Box>
-      </Box>
+      <TopBar
+        opacity={1}
+        title={titulo}
+        onBack={atras}
+        placement="inline"
+        titleSize={[18, 18]}
+        sx={{ minHeight: 56 }}
+      />
       <Box
         component="div"
         aria-label="Trabajos de los estudiantes"

@@ -218,6 +218,40 @@ describe('unsent changes of a rubric', () => {
   });
 });
 
+describe('unsent rows an accepted upload settles', () => {
+  // After an accepted upload, only a row changed later is still to send: a comment, an evidence or a
+  // deleted criterion keep their flag through the upload and must not keep the rubric unsent for ever.
+  it.each([
+    { caso: 'nothing changed since', donde: null, soloLoQueSeMarca: false, todo: true },
+    {
+      caso: 'a grade changed since',
+      donde: "evaluacion_proceso SET sync_flag = 2 WHERE evaluacion_proceso_id = 'ED12'",
+      soloLoQueSeMarca: true,
+      todo: true,
+    },
+    {
+      caso: 'a comment flagged',
+      donde: "rubro_comentario SET sync_flag = 1 WHERE evaluacion_proceso_comentario_id = 'C2'",
+      soloLoQueSeMarca: false,
+      todo: true,
+    },
+    {
+      caso: 'the header flagged',
+      donde: "rubro_evaluacion_proceso SET sync_flag = 2 WHERE rubro_eval_proceso_id = 'H'",
+      soloLoQueSeMarca: true,
+      todo: true,
+    },
+  ])('$caso: to send $soloLoQueSeMarca (everything unsent: $todo)', async ({ donde, soloLoQueSeMarca, todo }) => {
+    await e.repo.cambiarEstadoActualizado('H', (await e.repo.getRubroEvaluacionIdSerial('H'))!);
+    if (donde) await e.db.execute({ sql: `UPDATE ${donde}`, method: 'run' });
+    // The deleted criterion D3 keeps its flag 2 through the upload.
+    expect([await e.repo.hayCambiosSinEnviar('H', true), await e.repo.hayCambiosSinEnviar('H')]).toEqual([
+      soloLoQueSeMarca,
+      todo,
+    ]);
+  });
+});
+
 describe('marking as sent', () => {
   it('marks the header, its details not deleted and their grades; the deleted detail keeps its flag', async () => {
     const envio = (await e.repo.getRubroEvaluacionIdSerial('H'))!;

@@ -366,10 +366,16 @@ async function idsConCriterios(db: AppDataBase, id: string, borrados: boolean): 
  * Whether anything of the rubric is stored on the device and not yet sent: the rubric or a criterion
  * (also one whose save the server reported failed), a grade, a team grade, a comment or an evidence row. A rubric whose header was sent can still hold
  * grades that were not (the rubric form sends the header and criteria without the grades).
+ * `soloLoQueSeMarca` asks only of the rows an accepted upload marks sent (the rubric, its live criteria
+ * and their grades), so the answer turns false once an upload went through.
  */
-export async function hayCambiosSinEnviar(ctx: RubroContexto, rubroEvalProcesoId: string | null | undefined) {
+export async function hayCambiosSinEnviar(
+  ctx: RubroContexto,
+  rubroEvalProcesoId: string | null | undefined,
+  soloLoQueSeMarca = false,
+) {
   const { db } = ctx;
-  const ids = await idsConCriterios(db, claveTexto(rubroEvalProcesoId), true);
+  const ids = await idsConCriterios(db, claveTexto(rubroEvalProcesoId), !soloLoQueSeMarca);
   const pendiente: number[] = [SyncFlag.creado, SyncFlag.cambiado];
   const r = db.rubroEvaluacionProceso.$drizzle;
   const ep = db.evaluacionProceso.$drizzle;
@@ -397,9 +403,15 @@ export async function hayCambiosSinEnviar(ctx: RubroContexto, rubroEvalProcesoId
     // A save the server reported as failed is not sent either.
     alguna(r, r.rubroEvalProcesoId, ids, r.error_guardar, [1, 2]),
     alguna(ep, ep.rubroEvalProcesoId, ids, ep.syncFlag),
-    alguna(ee, ee.rubroEvalProcesoId, ids, ee.syncFlag),
-    alguna(rc, rc.evaluacionProcesoId, deEvaluaciones, rc.syncFlag),
-    alguna(ar, ar.evaluacionProcesoId, deEvaluaciones, ar.syncFlag),
+    // An accepted upload leaves these flags as they are (their change also marks the rubric changed):
+    // asked about, they would stay unsent for ever.
+    ...(soloLoQueSeMarca
+      ? []
+      : [
+          alguna(ee, ee.rubroEvalProcesoId, ids, ee.syncFlag),
+          alguna(rc, rc.evaluacionProcesoId, deEvaluaciones, rc.syncFlag),
+          alguna(ar, ar.evaluacionProcesoId, deEvaluaciones, ar.syncFlag),
+        ]),
   ];
   for (const q of consultas) if ((await q).length > 0) return true;
   return false;

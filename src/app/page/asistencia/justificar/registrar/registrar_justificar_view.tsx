@@ -14,7 +14,7 @@ import { useRepositories } from '../../../../init/repositories_context';
 import { useCloseOwnRoute, useNavigator } from '../../../../routers/navigator_view';
 import { useController } from '../../../../utils/clean_architecture/use_controller';
 import { ArsProgressWidget } from '../../../../widgets/ars_progress';
-import { BARRA_ALTO, BarraColapsable, MarcoDesplazable } from '../../../../widgets/barra_colapsable';
+import { MarcoDesplazable, TOP_BAR_HEIGHT, TopBar } from '../../../../../libs/top_bar';
 import { CampoFecha } from '../../campo_fecha';
 import { EstadoVacio } from '../../curso/asistencia_curso_parts';
 import { SinConexion } from '../../qr/asistencia_qr_parts';
@@ -75,15 +75,15 @@ export function RegistrarJustificarView({ personaUi }: RegistrarJustificarViewPr
     <Box sx={{ height: '100%', position: 'relative', bgcolor: '#f2f3f8' }}>
       <MarcoDesplazable
         aislado
-        sx={{ px: 2, pt: `${BARRA_ALTO + 8}px`, pb: 4 }}
+        sx={{ px: 2, pt: `${TOP_BAR_HEIGHT + 8}px`, pb: 4 }}
         barra={(opacidad) => (
-          <BarraColapsable
-            opacidad={opacidad}
-            titulo="Reporte de asistencias"
+          <TopBar
+            opacity={opacidad}
+            title="Reporte de asistencias"
             onBack={() => cerrar(false)}
-            sobreCapa
-            tamanoTitulo={[24, 18]}
-            sombra={['128, 128, 128', 0.4]}
+            zIndex={1301}
+            titleSize={[24, 18]}
+            shadow={['0 2px 8px', '128, 128, 128', 0.4]}
           />
         )}
         extra={

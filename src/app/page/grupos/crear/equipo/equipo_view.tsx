@@ -22,9 +22,9 @@ import {
   DialogoGrupo,
   abrirDialogo,
   FONDO_GRUPOS,
-  useOpacidadBarra,
   Vacio,
 } from '../../grupos_comun';
+import { useTopBarOpacity } from '../../../../../libs/top_bar';
 import { dialogoSalir } from '../grupo/grupo_dialogs';
 import { EquipoController } from './equipo_controller';
 
@@ -117,7 +117,7 @@ export function EquipoView({ cursosUi, equipoUi, listaGrupoUi }: EquipoViewProps
     () => c.successMsg(),
   );
   const navigator = useNavigator();
-  const [opacidad, onScroll] = useOpacidadBarra();
+  const { opacity: opacidad, onScroll } = useTopBarOpacity();
   const [nombre, setNombre] = useState(equipoUi?.nombre ?? '');
   const columnas = ColumnCountProvider.columnsForWidthGrupos(useSizedContext());
   const c1 = color(cursosUi?.color1);

@@ -155,7 +155,13 @@ export function CabeceraLista({
             disableElevation
             disabled={!c.generarValido}
             onClick={acciones.onGenerar}
-            sx={{ minHeight: 56, color: '#fff', bgcolor: acento, '&:hover': { bgcolor: acento } }}
+            sx={{
+              minHeight: 56,
+              color: '#fff',
+              bgcolor: acento,
+              textTransform: 'uppercase',
+              '&:hover': { bgcolor: acento },
+            }}
           >
             Generar Grupos
           </Button>

@@ -9,7 +9,8 @@ import { AppRouter } from '../../../../routers/app_router';
 import { useNavigator, usePopGuard } from '../../../../routers/navigator_view';
 import { useController } from '../../../../utils/clean_architecture/use_controller';
 import { ArsProgressWidget } from '../../../../widgets/ars_progress';
-import { BarraGrupos, BotonBarra, color, DialogoGrupo, FONDO_GRUPOS, useOpacidadBarra } from '../../grupos_comun';
+import { BarraGrupos, BotonBarra, color, DialogoGrupo, FONDO_GRUPOS } from '../../grupos_comun';
+import { useTopBarOpacity } from '../../../../../libs/top_bar';
 import { CabeceraLista, TarjetasGrupos, type AccionesGrupo } from './grupo_cards';
 import { GrupoController } from './grupo_controller';
 import {
@@ -40,7 +41,7 @@ export function GrupoView({ cursosUi, grupoUi }: GrupoViewProps) {
     () => c.successMsg(),
   );
   const navigator = useNavigator();
-  const [opacidad, onScroll] = useOpacidadBarra();
+  const { opacity: opacidad, onScroll } = useTopBarOpacity();
   const [nombre, setNombre] = useState(grupoUi?.nombre ?? '');
   const tipoNombres = useRef({ actual: 1 });
   const acento = color(c.listaGrupoUi?.color1);

@@ -1,6 +1,6 @@
 // Parts the capacity and weight screens share: the top bar, the banner and a criterion's title cell.
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { IconButton } from '@mui/material';
+import MenuBook from '@mui/icons-material/MenuBook';
+import { TopBar } from '../../../../../libs/top_bar';
 import type { RubricaEvaluacionUi } from '../../../../../domain/entities/rubrica_ui';
 import { TipoCompetenciaUi, type CompetenciaUi } from '../../../../../domain/entities';
 import { IconoTipoCompetencia } from '../../crear/icono_tipo_competencia';
@@ -8,14 +8,20 @@ import { IconoTipoCompetencia } from '../../crear/icono_tipo_competencia';
 /** The light red of a criterion that does not count in the capacity (weight level below 0). */
 export const TINTE_NO_USADO = 'rgba(244, 67, 54, 0.1)';
 
-export function BarraCapacidad({ onAtras }: { onAtras: () => void }) {
+/** The bar of the capacity and weight screens: the notebook and "Capacidad" centred. */
+export function BarraCapacidad({ onAtras, opacidad = 0 }: { onAtras: () => void; opacidad?: number }) {
   return (
-    <div className="cap-appbar">
-      <IconButton aria-label="Atrás" onClick={onAtras}>
-        <ArrowBack />
-      </IconButton>
-      <h1>Capacidad</h1>
-    </div>
+    <TopBar
+      opacity={opacidad}
+      title="Capacidad"
+      onBack={onAtras}
+      centred
+      placement="inline"
+      zIndex={4}
+      icon={(t) => <MenuBook sx={{ fontSize: t, color: '#5c6bc0' }} aria-hidden />}
+      iconSize={[36, 28]}
+      titleSize={[20, 16]}
+    />
   );
 }
 
@@ -86,15 +92,6 @@ export const capacidadSx = {
   flexDirection: 'column',
   height: '100%',
   bgcolor: '#fff',
-  '& .cap-appbar': { display: 'flex', alignItems: 'center', gap: 1, px: 1, minHeight: 56, flexShrink: 0 },
-  '& .cap-appbar h1': {
-    flex: 1,
-    fontSize: 18,
-    m: 0,
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
-  },
   '& .cap-pagina': { flex: 1, minHeight: 0, overflow: 'auto', display: 'flex', flexDirection: 'column', px: 2, pb: 2 },
   '& .cap-botones': { display: 'flex', gap: 1, my: 1 },
   '& .cap-banner': { p: 1, fontSize: 13, bgcolor: 'var(--cap-color3-10)' },

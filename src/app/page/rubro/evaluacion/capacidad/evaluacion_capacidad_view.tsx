@@ -20,6 +20,7 @@ import { colorNivel } from '../indicador/multiple/tabla_criterios';
 import { showPresicionView } from '../presicion/precision_view';
 import { showTecladoNumerico } from '../presicion/teclado_numerico_view';
 import { BannerCapacidad, BarraCapacidad, capacidadSx } from './capacidad_comun';
+import { useTopBarOpacity } from '../../../../../libs/top_bar';
 import { EvaluacionCapacidadController } from './evaluacion_capacidad_controller';
 import { EvaluacionCapacidadPresenter } from './evaluacion_capacidad_presenter';
 import { NotaCapacidad } from './nota_capacidad';
@@ -124,12 +125,13 @@ function PantallaCapacidad(props: EvaluacionCapacidadViewProps & { evaluacionCap
     [c, navigator],
   );
 
+  const barra = useTopBarOpacity();
   const ec = c.evaluacionCapacidadUi;
   const alumno = ec.personaUi;
   return (
     <Box sx={estilos} style={{ ['--cap-color1' as string]: color1, ['--cap-color3-10' as string]: color3 }}>
-      <BarraCapacidad onAtras={() => void salir()} />
-      <div className="cap-pagina">
+      <BarraCapacidad opacidad={barra.opacity} onAtras={() => void salir()} />
+      <div className="cap-pagina" onScrollCapture={barra.onScroll}>
         <div className="cap-botones">
           <Button
             variant="contained"

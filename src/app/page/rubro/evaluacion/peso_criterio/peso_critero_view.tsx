@@ -24,6 +24,7 @@ import {
   TINTE_NO_USADO,
   TituloCriterio,
 } from '../capacidad/capacidad_comun';
+import { useTopBarOpacity } from '../../../../../libs/top_bar';
 import { porcentajePeso } from '../capacidad/tabla_capacidad';
 import { showPesoView } from '../presicion/peso_view';
 import { cantidadEvaluados, PesoCriterioController } from './peso_criterio_controller';
@@ -165,6 +166,7 @@ function PantallaPeso(props: PesoCriterioViewProps & { capacidadUi: CapacidadUi 
     return <div />;
   };
 
+  const barra = useTopBarOpacity();
   const widths = c.columnList.map((k) => (k === 'promedio' ? s(70) : k === 'peso_criterio' ? s(75) : s(50)));
   return (
     <Box
@@ -172,8 +174,8 @@ function PantallaPeso(props: PesoCriterioViewProps & { capacidadUi: CapacidadUi 
       style={{ ['--cap-color1' as string]: color1, ['--cap-color3-10' as string]: color3 }}
       data-version={c.version}
     >
-      <BarraCapacidad onAtras={() => void salir(true)} />
-      <div className="cap-pagina">
+      <BarraCapacidad opacidad={barra.opacity} onAtras={() => void salir(true)} />
+      <div className="cap-pagina" onScrollCapture={barra.onScroll}>
         <div className="cap-botones">
           <Button variant="contained" sx={{ minHeight: 48, bgcolor: color2 }}>
             Ayuda

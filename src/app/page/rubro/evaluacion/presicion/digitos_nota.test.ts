@@ -6,6 +6,7 @@ import {
   seleccionar,
   slotVisible,
   teclear,
+  teclearFisica,
   type DigitosNota,
   type Slot,
 } from './digitos_nota';
@@ -87,5 +88,137 @@ describe('typing, backspace and saving', () => {
     expect(seleccionar(tocado, 0, 20).seleccion).toBe(3); // hidden hundreds
     for (const k of ['1', '•']) expect(teclear(tocado, k, 20).error).toBeNull();
     expect(borrar(tocado, 20).error).toBeNull();
+  });
+});
+
+describe('bad numbers on the two keypads', () => {
+  // `fisicas`: keys of a physical keyboard, which write the note as a number is written; `pantalla`:
+  // keys of the on-screen keypad. `error` is the error line once the keys are in; `guardado` is what
+  // "Guardar" gives then: the note, or the message (a toast for an entry that is not a note).
+  type Caso = {
+    caso: string;
+    inf: number | null;
+    sup: number | null;
+    nota?: number;
+    fisicas?: string[];
+    pantalla?: string[];
+    error: string | null;
+    guardado: number | string;
+  };
+  const RANGO_20 = 'Digite una nota entre 0 y 20.';
+  const RANGO_A = 'Digite una nota entre 14 y 17.';
+  it.each<Caso>([
+    { caso: 'a comma is the decimal point', inf: 0, sup: 20, fisicas: ['1', ',', '5'], error: null, guardado: 1.5 },
+    { caso: 'so is a point', inf: 0, sup: 20, fisicas: ['1', '.', '5'], error: null, guardado: 1.5 },
+    { caso: 'two whole digits', inf: 0, sup: 20, fisicas: ['1', '7', ',', '5'], error: null, guardado: 17.5 },
+    { caso: 'leading zeros', inf: 0, sup: 20, fisicas: ['0', '0', '7'], error: null, guardado: 7 },
+    { caso: 'the highest note', inf: 0, sup: 20, fisicas: ['2', '0', '.', '0'], error: null, guardado: 20 },
+    { caso: 'above the highest note', inf: 0, sup: 20, fisicas: ['2', '5'], error: null, guardado: RANGO_20 },
+    { caso: 'just above it', inf: 0, sup: 20, fisicas: ['2', '0', ',', '1'], error: null, guardado: RANGO_20 },
+    {
+      caso: 'a third whole digit is refused',
+      inf: 0,
+      sup: 20,
+      fisicas: ['1', '2', '3'],
+      error: RANGO_20,
+      guardado: 12,
+    },
+    {
+      caso: 'a second decimal is refused',
+      inf: 0,
+      sup: 20,
+      fisicas: ['1', '5', ',', '5', '5'],
+      error: 'Digite una nota con un solo decimal.',
+      guardado: 15.5,
+    },
+    {
+      caso: 'a second point is refused',
+      inf: 0,
+      sup: 20,
+      fisicas: ['1', '.', '.'],
+      error: 'Digite una nota válida.',
+      guardado: 1,
+    },
+    { caso: 'a minus sign is refused', inf: 0, sup: 20, fisicas: ['-'], nota: 12, error: RANGO_20, guardado: 12 },
+    {
+      caso: 'an entry deleted to nothing is no note',
+      inf: 0,
+      sup: 20,
+      nota: 12,
+      fisicas: ['5', 'Backspace'],
+      error: null,
+      guardado: 'Digite una nota válida.',
+    },
+    {
+      caso: 'a lone point is no note',
+      inf: 0,
+      sup: 20,
+      fisicas: ['.'],
+      error: null,
+      guardado: 'Digite una nota válida.',
+    },
+    { caso: 'a hundred on 0..100', inf: 0, sup: 100, fisicas: ['1', '0', '0'], error: null, guardado: 100 },
+    {
+      caso: 'a fourth whole digit on 0..100',
+      inf: 0,
+      sup: 100,
+      fisicas: ['1', '0', '0', '0'],
+      error: 'Digite una nota entre 0 y 100.',
+      guardado: 100,
+    },
+    {
+      caso: 'a second whole digit on 1..4',
+      inf: 1,
+      sup: 4,
+      fisicas: ['3', '5'],
+      error: 'Digite una nota entre 1 y 4.',
+      guardado: 3,
+    },
+    {
+      caso: 'below the lowest note of 1..4',
+      inf: 1,
+      sup: 4,
+      fisicas: ['0', '.', '5'],
+      error: null,
+      guardado: 'Digite una nota entre 1 y 4.',
+    },
+    { caso: 'a level: inside', inf: 14, sup: 17.9, fisicas: ['1', '7', ',', '9'], error: null, guardado: 17.9 },
+    { caso: 'a level: below it', inf: 14, sup: 17.9, fisicas: ['1', '3', ',', '9'], error: null, guardado: RANGO_A },
+    { caso: 'a level: above it', inf: 14, sup: 17.9, fisicas: ['1', '8'], error: null, guardado: RANGO_A },
+    {
+      caso: 'on-screen keys after typed ones walk the slots again',
+      inf: 0,
+      sup: 20,
+      fisicas: ['5'],
+      pantalla: ['•', '2'],
+      error: null,
+      guardado: 5.2,
+    },
+    {
+      caso: 'on-screen keys: 20.5 is refused',
+      inf: 0,
+      sup: 20,
+      nota: 15,
+      pantalla: ['2', '0', '5'],
+      error: null,
+      guardado: RANGO_20,
+    },
+    {
+      caso: 'letters and signs do nothing',
+      inf: 0,
+      sup: 20,
+      nota: 12,
+      fisicas: ['e', 'a', ' '],
+      error: null,
+      guardado: 12,
+    },
+  ])('$caso', ({ inf, sup, nota, fisicas = [], pantalla = [], error, guardado }) => {
+    let e = estadoInicial(nota ?? null, sup);
+    for (const k of fisicas) e = teclearFisica(e, k, inf, sup);
+    for (const k of pantalla) e = teclear(e, k, sup);
+    expect(e.error).toBe(error);
+    const r = guardar(e, inf, sup);
+    if (typeof guardado === 'number') expect(r).toEqual({ nota: guardado });
+    else expect(r).toEqual({ estado: { ...e, error: guardado }, toast: guardado === 'Digite una nota válida.' });
   });
 });

@@ -14,9 +14,16 @@ export interface DigitosNota {
   readonly seleccion: Slot;
   /** The error line; null when empty. */
   readonly error: string | null;
+  /**
+   * What was typed on a physical keyboard since the sheet opened or the on-screen keypad was last used;
+   * absent while the on-screen keypad is in use.
+   */
+  readonly tecleado?: string;
 }
 
 export const NOTA_NO_VALIDA = 'Digite una nota válida.';
+/** A second decimal typed on a physical keyboard: the slots hold one. */
+export const UN_SOLO_DECIMAL = 'Digite una nota con un solo decimal.';
 
 const numero = (n: number | null | undefined): number => (n != null && Number.isFinite(n) ? n : 0);
 
@@ -50,12 +57,12 @@ export function estadoInicial(nota: number | null | undefined, limite: number | 
 
 /** A key of the keypad: "•" goes to the tenths; a digit fills the slot and moves right, wrapping. */
 export function teclear(e: DigitosNota, tecla: string, limite: number | null | undefined): DigitosNota {
-  if (tecla === '•' || tecla === '.') return { ...e, seleccion: DECIMAS, error: null };
+  if (tecla === '•' || tecla === '.') return { ...e, seleccion: DECIMAS, error: null, tecleado: undefined };
   if (!/^[0-9]$/.test(tecla)) return e;
   const digitos = [...e.digitos] as [number, number, number, number];
   digitos[e.seleccion] = Number(tecla);
   const seleccion = e.seleccion === DECIMAS ? slotMasAlto(limite) : ((e.seleccion + 1) as Slot);
-  return { digitos, seleccion, error: null };
+  return { digitos, seleccion, error: null, tecleado: undefined };
 }
 
 /** Backspace clears the selected slot and moves left, wrapping from the highest visible slot to the tenths. */
@@ -64,12 +71,12 @@ export function borrar(e: DigitosNota, limite: number | null | undefined): Digit
   digitos[e.seleccion] = 0;
   const seleccion =
     e.seleccion === DECIMAS ? UNIDADES : e.seleccion > slotMasAlto(limite) ? ((e.seleccion - 1) as Slot) : DECIMAS;
-  return { digitos, seleccion, error: null };
+  return { digitos, seleccion, error: null, tecleado: undefined };
 }
 
 /** Tapping a slot selects it alone; the error line stays. */
 export function seleccionar(e: DigitosNota, slot: Slot, limite: number | null | undefined): DigitosNota {
-  return slotVisible(slot, limite) ? { ...e, seleccion: slot } : e;
+  return slotVisible(slot, limite) ? { ...e, seleccion: slot, tecleado: undefined } : e;
 }
 
 /** The note the slots hold: all four joined (hundreds, tens, units, ".", tenths). */
@@ -83,6 +90,39 @@ export function frasePrecision(inferior: number | null | undefined, superior: nu
   return `Digite una nota entre ${Math.trunc(numero(inferior))} y ${Math.trunc(numero(superior))}.`;
 }
 
+/**
+ * A key of a physical keyboard. Its digits read as a written number ("1,5" is 1.5, not the 10.5 the
+ * on-screen keypad's walk through the slots would give): the whole part fills the integer slots from
+ * the units leftwards, the first decimal the tenths. "," and "." are the decimal point. What the slots
+ * cannot hold is refused with a message and changes nothing: a whole part longer than the visible
+ * slots (the range sentence), a second decimal or a second point, and a minus sign (the range sentence).
+ */
+export function teclearFisica(
+  e: DigitosNota,
+  tecla: string,
+  inferior: number | null | undefined,
+  superior: number | null | undefined,
+): DigitosNota {
+  const previo = e.tecleado ?? '';
+  const rechazo = (error: string): DigitosNota => ({ ...e, error });
+  let texto: string;
+  if (tecla === 'Backspace') texto = previo.slice(0, -1);
+  else if (tecla === '-' || tecla === '+') return rechazo(frasePrecision(inferior, superior));
+  else if (tecla === '.' || tecla === ',' || tecla === '•') {
+    if (previo.includes('.')) return rechazo(NOTA_NO_VALIDA);
+    texto = `${previo}.`;
+  } else if (/^[0-9]$/.test(tecla)) texto = previo + tecla;
+  else return e;
+  const [entera, decimal = ''] = texto.split('.');
+  if (decimal.length > 1) return rechazo(UN_SOLO_DECIMAL);
+  const cifras = entera.replace(/^0+(?=\d)/, '');
+  if (cifras.length > 3 - slotMasAlto(superior)) return rechazo(frasePrecision(inferior, superior));
+  const digitos: [number, number, number, number] = [0, 0, 0, 0];
+  for (let i = 0; i < cifras.length; i++) digitos[UNIDADES - (cifras.length - 1 - i)] = Number(cifras[i]);
+  if (decimal !== '') digitos[DECIMAS] = Number(decimal);
+  return { digitos, seleccion: texto.includes('.') ? DECIMAS : UNIDADES, error: null, tecleado: texto };
+}
+
 export type ResultadoGuardar = { nota: number } | { estado: DigitosNota; toast: boolean };
 
 /** The note when it lies between the limits (both included); otherwise the state with the range sentence. */
@@ -92,7 +132,24 @@ export function guardar(
   superior: number | null | undefined,
 ): ResultadoGuardar {
   const nota = notaDe(e);
-  if (!Number.isFinite(nota)) return { estado: { ...e, error: NOTA_NO_VALIDA }, toast: true };
+  // Everything typed was deleted again: no note, rather than a 0 nobody typed.
+  const vacio = e.tecleado !== undefined && !/\d/.test(e.tecleado);
+  if (vacio || !Number.isFinite(nota)) return { estado: { ...e, error: NOTA_NO_VALIDA }, toast: true };
   if (nota >= numero(inferior) && nota <= numero(superior)) return { nota };
   return { estado: { ...e, error: frasePrecision(inferior, superior) }, toast: false };
+}
+
+/**
+ * Whether a note handed back by a sheet may be stored: a finite number, inside the scale's range (both
+ * ends included) when the scale gives one. The sheets refuse anything else; this keeps a note outside
+ * the scale off the device whatever hands it over.
+ */
+export function notaEnEscala(
+  nota: number,
+  minimo: number | null | undefined,
+  maximo: number | null | undefined,
+): boolean {
+  if (!Number.isFinite(nota)) return false;
+  const [a, b] = [numero(minimo), numero(maximo)];
+  return b <= a || (nota >= a && nota <= b);
 }

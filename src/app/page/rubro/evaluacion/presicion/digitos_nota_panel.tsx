@@ -6,7 +6,16 @@ import { useSizedContext } from '../../../../utils/use_sized_context';
 import { Logger } from '../../../../../domain/usecase/logger';
 import { CerrarHoja } from './cerrar_hoja';
 import { CustomKeyboard, teclaFisica, type VarianteTeclado } from './custom_keyboard';
-import { borrar, estadoInicial, guardar, seleccionar, slotVisible, teclear, type Slot } from './digitos_nota';
+import {
+  borrar,
+  estadoInicial,
+  guardar,
+  seleccionar,
+  slotVisible,
+  teclear,
+  teclearFisica,
+  type Slot,
+} from './digitos_nota';
 import { entregarNota } from './entregar_nota';
 
 const log = new Logger('TecladoNota');
@@ -45,15 +54,12 @@ export function DigitosNotaPanel({
     if ('nota' in r) log.finest(`Nota Save: ${r.nota}`);
     entregarNota(r, estado, onSave, setEstado);
   };
+  // A physical keyboard writes the note as a number is written ("1,5" is 1.5).
   const alTeclear = (ev: KeyboardEvent) => {
-    const t = teclaFisica(ev.key);
-    if (t === null) {
-      if (ev.key === 'Enter') alGuardar();
-      return;
-    }
+    if (ev.key === 'Enter') return alGuardar();
+    if (teclaFisica(ev.key) === null && ev.key !== '-' && ev.key !== '+') return;
     ev.preventDefault();
-    if (t === 'borrar') atras();
-    else tecla(t.texto);
+    setEstado((e) => teclearFisica(e, ev.key, inferior, superior));
   };
 
   const botones = (
@@ -106,7 +112,8 @@ export function DigitosNotaPanel({
                 <Box
                   component="button"
                   type="button"
-                  aria-label={NOMBRES_SLOT[s]}
+                  // The name holds the digit shown, so a voice command naming it finds the slot.
+                  aria-label={`${NOMBRES_SLOT[s]} ${estado.digitos[s]}`}
                   aria-pressed={estado.seleccion === s}
                   onClick={() => setEstado((e) => seleccionar(e, s, superior))}
                   sx={{

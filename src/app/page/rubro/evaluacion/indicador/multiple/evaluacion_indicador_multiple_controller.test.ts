@@ -65,19 +65,26 @@ interface Registro {
   envios: number;
   respuesta: boolean | null;
   /** What the device answers about unsent rows; an Error makes the question fail. */
-  sinEnviar: boolean | Error;
+  sinEnviar: boolean | Error | Promise<boolean>;
 }
 
-function montar(r = rubrica(), lista = alumnos()) {
-  const reg: Registro = { guardados: [], criterios: [], envios: 0, respuesta: true, sinEnviar: false };
+/** `sinEnviar`: what the device answers, when the rubric loads, about rows of it not yet sent. */
+function montar(r = rubrica(), lista = alumnos(), sinEnviar: Registro['sinEnviar'] = false) {
+  const reg: Registro = { guardados: [], criterios: [], envios: 0, respuesta: true, sinEnviar };
   const p = {
     updateEvaluacion: async (_r: RubricaEvaluacionUi, id: number | null | undefined, criterios?: unknown) => {
       reg.guardados.push(id);
       reg.criterios.push(criterios);
     },
     hayCambiosSinEnviar: async () => {
-      if (reg.sinEnviar instanceof Error) throw reg.sinEnviar;
-      return reg.sinEnviar;
+      const sinEnviar = reg.sinEnviar;
+      if (sinEnviar instanceof Error) throw sinEnviar;
+      return sinEnviar;
+    },
+    pendienteDeEnvio: async () => {
+      const sinEnviar = reg.sinEnviar;
+      if (sinEnviar instanceof Error) throw sinEnviar;
+      return sinEnviar;
     },
     updateEvaluacionAll: async () => void reg.guardados.push('todos'),
     updateEvaluacionEquipo: async (_r: RubricaEvaluacionUi, id: string | null | undefined) =>
@@ -86,6 +93,10 @@ function montar(r = rubrica(), lista = alumnos()) {
     updateServer: async () => {
       reg.envios++;
       return reg.respuesta;
+    },
+    saveRubroEvaluacionWithGroup: async () => {
+      reg.guardados.push('con grupo');
+      return true;
     },
     dispose: () => undefined,
   } as unknown as EvaluacionIndicadorMultiplePresenter;
@@ -234,6 +245,58 @@ describe('the save protocol', () => {
     reg.respuesta = true;
     expect(await c.onSave()).toBe(true);
     expect([reg.envios, c.errorServidor, c.valorAlGuardar]).toEqual([2, false, 1]);
+  });
+});
+
+describe('rows an earlier visit left unsent on the device', () => {
+  // The device answers when the rubric has loaded; "Guardar" and leaving follow its answer as they
+  // follow a change made in this visit, and a second back while the first save runs sends nothing more.
+  it.each([
+    { caso: 'unsent rows', sinEnviar: true, grado: false, vivo: true, envios: 1, valor: 1 },
+    { caso: 'nothing unsent', sinEnviar: false, grado: false, vivo: false, envios: 0, valor: null },
+    { caso: 'the device cannot tell', sinEnviar: new Error('x'), grado: false, vivo: true, envios: 1, valor: 1 },
+    { caso: 'unsent rows and a grade now', sinEnviar: true, grado: true, vivo: true, envios: 1, valor: 1 },
+  ])('$caso: "Guardar" live $vivo, leaving sends $envios time(s)', async (caso) => {
+    const { c, lista, reg } = montar(rubrica(), alumnos(), caso.sinEnviar);
+    if (caso.grado) c.onClicEvaluar(lista[0], 0, celda(c, lista[0], 0, 0));
+    await c.edicionComprobada();
+    expect(c.hayQueEnviar).toBe(caso.vivo);
+    const [a, b] = await Promise.all([c.onSave(), c.onSave()]);
+    expect(reg.envios).toBe(caso.envios);
+    expect(a || b ? c.valorAlGuardar : c.valorSinEnvio(null)).toBe(caso.valor);
+    // Sent: nothing is left to send again.
+    expect(c.hayQueEnviar).toBe(caso.grado);
+    if (!caso.grado) expect(await c.onSave()).toBe(false);
+    expect(reg.envios).toBe(caso.envios);
+  });
+
+  it('a team rubric made without its teams on the server: a chosen group list still makes them', async () => {
+    const { c, reg } = montar(rubrica(478), alumnos(), true);
+    await c.edicionComprobada();
+    c.onSelectedListaGrupo(new ListaGrupoUi({ grupoUiList: [] }));
+    expect(await c.onSave()).toBe(true);
+    expect([reg.guardados, reg.envios, c.valorAlGuardar]).toEqual([['con grupo'], 0, true]);
+  });
+
+  it('a refused save keeps them to send: "Reintentar" sends them once more', async () => {
+    const { c, reg } = montar(rubrica(), alumnos(), true);
+    await c.edicionComprobada();
+    reg.respuesta = false;
+    expect(await c.onSave()).toBe(false);
+    expect([c.hayQueEnviar, c.errorServidor]).toEqual([true, true]);
+    reg.respuesta = true;
+    expect(await c.onSave()).toBe(true);
+    expect([reg.envios, c.valorAlGuardar]).toEqual([2, 1]);
+  });
+
+  it('"Guardar" tapped before the device answered waits for the answer and sends once', async () => {
+    let responder: (v: boolean) => void = () => undefined;
+    const { c, reg } = montar(rubrica(), alumnos(), new Promise<boolean>((r) => (responder = r)));
+    expect([c.hayQueEnviar, c.comprobando]).toEqual([false, true]);
+    const guardado = Promise.all([c.onSave(), c.onSave()]);
+    responder(true);
+    expect((await guardado).filter(Boolean)).toHaveLength(1);
+    expect(reg.envios).toBe(1);
   });
 });
 

@@ -43,6 +43,7 @@ import {
   type Detalle,
 } from './detalle_evaluacion';
 import { comentarioGrid, comentarioPanel } from './comentarios_automaticos';
+import { notaEnEscala } from '../../presicion/digitos_nota';
 import { trasPintar, type EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
 import {
   alumnoDeFila,
@@ -161,6 +162,7 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
       // The first render of the whole grid is long: as a transition React renders it in slices, so the
       // opening screen never holds the main thread for long.
       startTransition(() => this.cambioTodo());
+      this.comprobarSinEnviar(rubrica);
     };
     p.getRubroEvaluacionOnError = () => {
       this.rubricaEvaluacionUi = null;
@@ -383,6 +385,8 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     const criterio = d?.criterios[fila];
     const e = criterio?.evaluacionUiList?.find((x) => x.alumnoId === alumno.personaId);
     if (!d || !criterio || !e) return;
+    const escala = criterio.tipoNotaUi;
+    if (!notaEnEscala(numero, escala?.escalavalorMinimo, escala?.escalavalorMaximo)) return;
     const nivel = nivelesDeRubrica(this.rubricaEvaluacionUi)
       ? TransformarValoTipoNota.getValorTipoNota(criterio.tipoNotaUi, numero)
       : undefined;
@@ -626,14 +630,51 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
 
   // --- save, leave, delete
 
+  /**
+   * The device held rows of this rubric not yet sent when the screen opened: a save of an earlier visit
+   * failed, or was left for later. They go up with this visit's save, as a change made now would.
+   */
+  sinEnviar = false;
+  private comprobandoSinEnviar = false;
+  private comprobacionSinEnviar: Promise<void> = Promise.resolve();
+
+  private comprobarSinEnviar(rubrica: RubricaEvaluacionUi): void {
+    this.comprobandoSinEnviar = true;
+    const comprobar = async () => {
+      // When the device cannot tell, sending once more is the safe side: the server keeps one copy.
+      try {
+        return await this.presenter.pendienteDeEnvio(rubrica);
+      } catch {
+        return true;
+      }
+    };
+    this.comprobacionSinEnviar = comprobar().then((pendiente) => {
+      this.comprobandoSinEnviar = false;
+      // A save that already went through in the meantime sent them.
+      if (pendiente && !this.enviado) this.sinEnviar = true;
+      this.refreshUI();
+    });
+  }
+
+  /** True until the device has said whether it holds unsent rows of the rubric. */
+  get comprobando(): boolean {
+    return this.comprobandoSinEnviar;
+  }
+
+  /** An accepted save of this visit: what the device held has reached the server. */
+  private enviado = false;
+
   get hayQueEnviar(): boolean {
-    return this.modificado || this.grupoSeleccionado;
+    return this.modificado || this.grupoSeleccionado || this.sinEnviar;
   }
 
   /** Sends the rubric (or re-makes it with the chosen group list); true only when the server accepted. */
   async onSave(): Promise<boolean> {
+    // "Guardar" tapped before the device answered: its answer decides.
+    if (!this.hayQueEnviar && this.comprobandoSinEnviar) await this.comprobacionSinEnviar;
     if (!this.hayQueEnviar || this.guardando) return false;
-    const conGrupo = !this.modificado;
+    // A chosen group list re-makes the rubric whole, what the device held unsent with it.
+    const conGrupo = this.grupoSeleccionado && !this.modificado;
     this.showDialogGuardando = true;
     this.guardando = true;
     this.errorServidor = false;
@@ -651,13 +692,22 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     }
     this.errorServidor = !ok;
     this.guardando = false;
+    if (ok) {
+      this.enviado = true;
+      // Sent: a second save of the same rows would send them twice.
+      if (!conGrupo) this.huboSinEnviar ||= this.sinEnviar;
+      this.sinEnviar = false;
+    }
     this.refreshUI();
     return ok;
   }
 
-  /** The value the screen closes with after an accepted save. */
+  /** Rows of an earlier visit went up with this visit's save. */
+  private huboSinEnviar = false;
+
+  /** The value the screen closes with after an accepted save: 1 when grades went up. */
   get valorAlGuardar(): number | boolean {
-    return this.modificado ? 1 : true;
+    return this.modificado || this.sinEnviar || this.huboSinEnviar ? 1 : true;
   }
 
   /** The rubric form saved the rubric in this visit. */
@@ -688,9 +738,12 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     return this.comprobacionEdicion;
   }
 
-  /** Resolves once what the rubric form left is known, so leaving decides on it. */
-  edicionComprobada(): Promise<void> {
-    return this.comprobacionEdicion;
+  /**
+   * Resolves once what the rubric form left, and what the device held unsent when the screen opened, are
+   * known, so leaving decides on them.
+   */
+  async edicionComprobada(): Promise<void> {
+    await Promise.all([this.comprobacionSinEnviar, this.comprobacionEdicion]);
   }
 
   /** Leaving with nothing to send: an edited rubric closes with 1 all the same, so the opener shows it anew. */

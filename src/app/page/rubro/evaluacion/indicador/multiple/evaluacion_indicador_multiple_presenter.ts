@@ -248,6 +248,12 @@ export class EvaluacionIndicadorMultiplePresenter extends Presenter {
     return this.sinEnviarCase.execute(rubrica.rubroEvalProcesoId);
   }
 
+  /** Rows of the rubric an earlier save left unsent (only what an accepted upload settles). */
+  async pendienteDeEnvio(rubrica: RubricaEvaluacionUi): Promise<boolean> {
+    await this.diferidos;
+    return this.sinEnviarCase.pendienteDeEnvio(rubrica.rubroEvalProcesoId);
+  }
+
   deleteRubroEvaluacion(rubrica: RubricaEvaluacionUi): Promise<void> {
     return this.deleteCase.execute(rubrica);
   }

@@ -65,7 +65,7 @@ export const tablaCriteriosSx: SystemStyleObject<Theme> = {
 /** The comment and evidence sections of a student's panel, shared by the screens that show them. */
 export const seccionesPanelSx: SystemStyleObject<Theme> = {
   '& .em-seccion': { mt: 2 },
-  '& .em-seccion h3': { fontSize: 14, m: '8px 0' },
+  '& .em-seccion h2': { fontSize: 14, m: '8px 0' },
   '& .em-comentario-item, & .em-caja-comentario': { display: 'flex', alignItems: 'flex-start', gap: 1, mb: 1 },
   '& .em-comentario-foto': {
     flexShrink: 0,

@@ -19,7 +19,8 @@ import { SinEquipos } from './sin_equipos';
 import { CabeceraEvaluacion, GenerarComentarios } from './cabecera_evaluacion';
 import { EstadoVacio } from '../../../../../../libs/lista_grupo_elegida';
 import { Buscador } from './buscador';
-import { BarraEvaluacion, CapasProtocolo } from './marco_evaluacion';
+import { useTopBarOpacity } from '../../../../../../libs/top_bar';
+import { BarraEvaluacion, CapasProtocolo, GRIS_NADA_QUE_ENVIAR } from './marco_evaluacion';
 import { useProtocoloEvaluacion } from './protocolo_evaluacion';
 
 export interface EvaluacionIndicadorMultipleViewProps {
@@ -76,6 +77,7 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
   const onGenerar = useCallback(() => void c.randomComentGeneral(), [c]);
 
   const rubrica = c.rubricaEvaluacionUi;
+  const barra = useTopBarOpacity();
   return (
     <div
       className="em-pantalla"
@@ -89,7 +91,12 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
       }}
     >
       <EstilosPantalla />
-      <BarraEvaluacion colorGuardar={c.hayQueEnviar ? color2 : '#9E9E9E'} onAtras={atrasAppBar} onGuardar={guardar} />
+      <BarraEvaluacion
+        opacidad={barra.opacity}
+        colorGuardar={c.hayQueEnviar ? color2 : GRIS_NADA_QUE_ENVIAR}
+        onAtras={atrasAppBar}
+        onGuardar={guardar}
+      />
       <CabeceraEvaluacion
         color2={color2}
         cubierta={panelAbierto}
@@ -101,7 +108,7 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
         onEliminar={onEliminar}
       />
       <div className="em-banner">{`EVALÚA LA RÚBRICA "${(rubrica?.titulo ?? '').toUpperCase()}"`}</div>
-      <div className={`em-cuerpo${panelAbierto ? ' em-cuerpo--cubierto' : ''}`}>
+      <div className={`em-cuerpo${panelAbierto ? ' em-cuerpo--cubierto' : ''}`} onScrollCapture={barra.onScroll}>
         {!c.cargado ? (
           <div className="em-vacio">
             <CircularProgress aria-label="Cargando" />

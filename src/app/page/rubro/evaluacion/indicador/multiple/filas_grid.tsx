@@ -6,8 +6,17 @@ import { PersonaUi } from '../../../../../../domain/entities/sesion_usuario_ui';
 import { RubricaEvalEquipoIntegranteUi, RubricaEvaluacionEquipoUi } from '../../../../../../domain/entities/rubrica_ui';
 import type { AppNavigator } from '../../../../../routers/navigator';
 import { PreviewImageNameRubricaView } from '../../../../../../libs/preview_image';
-import { colorAlumno } from './grid_evaluacion';
 import { alumnoDeFila, type FilaTabla } from './tabla_evaluacion_multiple';
+
+export const COLOR_NO_VIGENTE = '#FFCDD2';
+export const COLOR_SOLO_CURSO = '#FFCCBC';
+
+/** The background of a student's cells: a contract not in force, a student only in the course, or none. */
+export function colorAlumno(p: PersonaUi | null | undefined, notaFinal = false): string {
+  if (p?.contratoVigente === false) return COLOR_NO_VIGENTE;
+  if (p?.soloApareceEnElCurso) return COLOR_SOLO_CURSO;
+  return notaFinal ? '#F5F5F5' : '#FFFFFF';
+}
 
 export const ERROR_FOTO = (
   <svg className="em-foto-error" viewBox="0 0 24 24" aria-hidden>

@@ -1,7 +1,7 @@
 // The main grid: a row per student (or per team and member), a column per criterion, the final note,
 // the publish flag and the comments. Plain cells, rows memoised by the controller's row versions.
 import { memo, useCallback, useRef, type MouseEvent, type ReactNode } from 'react';
-import { ContactoUi, type PersonaUi } from '../../../../../../domain/entities/sesion_usuario_ui';
+import { ContactoUi } from '../../../../../../domain/entities/sesion_usuario_ui';
 import {
   EvaluacionEquipoUi,
   EvaluacionUi,
@@ -17,17 +17,9 @@ import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicad
 import { alumnoDeFila, type CeldaTabla } from './tabla_evaluacion_multiple';
 import { CANDADO } from '../../candado';
 import { useNavigator } from '../../../../../routers/navigator_view';
-import { abrirFotoFila, nombreFila, tituloFila } from './filas_grid';
+import { abrirFotoFila, colorAlumno, nombreFila, tituloFila } from './filas_grid';
 
-export const COLOR_NO_VIGENTE = '#FFCDD2';
-export const COLOR_SOLO_CURSO = '#FFCCBC';
-
-/** The background of a student's cells: a contract not in force, a student only in the course, or none. */
-export function colorAlumno(p: PersonaUi | null | undefined, notaFinal = false): string {
-  if (p?.contratoVigente === false) return COLOR_NO_VIGENTE;
-  if (p?.soloApareceEnElCurso) return COLOR_SOLO_CURSO;
-  return notaFinal ? '#F5F5F5' : '#FFFFFF';
-}
+export { COLOR_NO_VIGENTE, COLOR_SOLO_CURSO, colorAlumno } from './filas_grid';
 
 export function Nota({ vista }: { vista: VistaNota }) {
   return (

@@ -321,7 +321,7 @@ export function Comentarios({
   const docente = c.docente;
   return (
     <section className="em-seccion" aria-label="Comentarios privados">
-      <h3>Comentarios privados (Sólo lo ve el padre)</h3>
+      <h2>Comentarios privados (Sólo lo ve el padre)</h2>
       {lista.map((k) => (
         <div key={k.evaluacionProcesoComentarioId ?? k.descripcion} className="em-comentario-item">
           <FotoDocente docente={docente} />
@@ -400,7 +400,7 @@ export function Evidencias({
   const lista = (evaluacion.rubroEvidenciaUiList ?? []).filter((e) => !e.eliminado);
   return (
     <section className="em-seccion" aria-label="Evidencias">
-      <h3>Evidencias (Sólo lo ve el padre)</h3>
+      <h2>Evidencias (Sólo lo ve el padre)</h2>
       <button type="button" className="em-agregar-evidencia" onClick={agregar}>
         Agregar evidencia
       </button>

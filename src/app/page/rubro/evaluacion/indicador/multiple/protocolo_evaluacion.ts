@@ -45,12 +45,13 @@ export function useProtocoloEvaluacion(c: EvaluacionIndicadorMultipleController,
   }, [c, cerrar]);
 
   // The system back: with something to send it saves and then closes; with nothing to send the route
-  // closes with no value (with 1 after an edit).
+  // closes with no value (with 1 after an edit). Until the device has told whether it holds unsent rows
+  // of the rubric, the back waits for its answer.
   const guard = useCallback(() => {
     if (cerrarPanel()) return false;
-    if (!c.hayQueEnviar && !c.editado) return true;
+    if (!c.hayQueEnviar && !c.editado && !c.comprobando) return true;
     void c.edicionComprobada().then(async () => {
-      if (!c.hayQueEnviar) cerrar(1);
+      if (!c.hayQueEnviar) cerrar(c.valorSinEnvio(undefined));
       else if (await c.onSave()) cerrar(c.valorAlGuardar);
     });
     return false;

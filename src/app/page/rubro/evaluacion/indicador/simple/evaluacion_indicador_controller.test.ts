@@ -81,6 +81,7 @@ function montar(r = rubrica(), lista = alumnos(), habilitado = 1) {
     updateEvaluacionEquipo: async (_r: RubricaEvaluacionUi, id: unknown) => void guardados.push(`equipo ${String(id)}`),
     getSessionUsuario: () => undefined,
     getRubroEvaluacion: () => undefined,
+    pendienteDeEnvio: async () => false,
     dispose: () => undefined,
   } as unknown as EvaluacionIndicadorPresenter;
   const c = new EvaluacionIndicadorController(

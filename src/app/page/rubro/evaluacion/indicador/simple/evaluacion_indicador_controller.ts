@@ -16,6 +16,7 @@ import { CalcularEvaluacionProceso } from '../../../../../../domain/tools/calcul
 import { TransformarValoTipoNota } from '../../../../../../domain/tools/transformar_valor_tipo_nota';
 import { EvaluacionIndicadorMultipleController } from '../multiple/evaluacion_indicador_multiple_controller';
 import { crearContent, type TablaEvaluacion } from '../multiple/tabla_evaluacion_multiple';
+import { notaEnEscala } from '../../presicion/digitos_nota';
 import { celdasDeFilaIndicador, criterioDe, initTableIndicador } from './tabla_evaluacion_indicador';
 
 export type ResultadoToque = 'precision' | 'contrato' | void;
@@ -102,9 +103,15 @@ export class EvaluacionIndicadorController extends EvaluacionIndicadorMultipleCo
     if (e) this.guardarAlumno(e);
   }
 
+  /** A note a sheet handed back that the criterion's scale cannot hold is never stored. */
+  private fueraDeEscala(nota: number): boolean {
+    const escala = this.rubricaCriterioUi?.tipoNotaUi;
+    return !notaEnEscala(nota, escala?.escalavalorMinimo, escala?.escalavalorMaximo);
+  }
+
   /** A note typed inside a level: the level of the scale that holds it is chosen (none when none does). */
   onClicEvaluarPresicion(celda: EvaluacionRubricaValorTipoNotaUi, nota: number): void {
-    if (this.isCalendarioDesactivo) return;
+    if (this.isCalendarioDesactivo || this.fueraDeEscala(nota)) return;
     const e = celda.evaluacionUi;
     if (!e) return;
     const v = TransformarValoTipoNota.getValorTipoNota(celda.rubricaEvaluacionUi?.tipoNotaUi, nota) ?? null;
@@ -118,7 +125,7 @@ export class EvaluacionIndicadorController extends EvaluacionIndicadorMultipleCo
 
   /** A note typed on the keypad of a numeric scale. */
   onSaveTecladoNota(nota: number, e: EvaluacionUi): void {
-    if (this.isCalendarioDesactivo) return;
+    if (this.isCalendarioDesactivo || this.fueraDeEscala(nota)) return;
     e.nota = nota;
     this.guardarAlumno(e);
   }
@@ -196,7 +203,7 @@ export class EvaluacionIndicadorController extends EvaluacionIndicadorMultipleCo
 
   /** A team note typed inside a level (precision) or on the keypad of a numeric scale. */
   onSaveTecladoEquipo(equipo: RubricaEvaluacionEquipoUi, k: RubricaEvaluacionEquipoUi, nota: number): void {
-    if (this.isCalendarioDesactivo) return;
+    if (this.isCalendarioDesactivo || this.fueraDeEscala(nota)) return;
     const escala = this.rubricaCriterioUi?.tipoNotaUi;
     const niveles = (escala?.valorTipoNotaList ?? []).length > 0;
     const v = niveles ? (TransformarValoTipoNota.getValorTipoNota(escala, nota) ?? null) : null;

@@ -16,7 +16,8 @@ import { showTecladoPrecision } from '../../presicion/teclado_precision_valor_ti
 import { Buscador } from '../multiple/buscador';
 import { CapaConfirmar, CapaContrato } from '../multiple/capas_evaluacion';
 import { pantallaSx, tarjetasSx } from '../multiple/evaluacion_indicador_multiple_styles';
-import { BarraEvaluacion, CapasProtocolo } from '../multiple/marco_evaluacion';
+import { useTopBarOpacity } from '../../../../../../libs/top_bar';
+import { BarraEvaluacion, CapasProtocolo, GRIS_NADA_QUE_ENVIAR } from '../multiple/marco_evaluacion';
 import { useProtocoloEvaluacion } from '../multiple/protocolo_evaluacion';
 import { SinEquipos } from '../multiple/sin_equipos';
 import { CabeceraEvaluacion } from '../multiple/cabecera_evaluacion';
@@ -121,6 +122,7 @@ export function EvaluacionIndicadorView(props: EvaluacionIndicadorViewProps) {
   const onEliminar = useCallback(() => c.onClickEliminar(), [c]);
 
   const rubrica = c.rubricaEvaluacionUi;
+  const barra = useTopBarOpacity();
   const cubierto = c.showDialogComentario;
   return (
     <Box
@@ -132,7 +134,12 @@ export function EvaluacionIndicadorView(props: EvaluacionIndicadorViewProps) {
         ['--em-foto' as string]: `${s(22)}px`,
       }}
     >
-      <BarraEvaluacion colorGuardar={c.hayQueEnviar ? color2 : '#9E9E9E'} onAtras={atrasAppBar} onGuardar={guardar} />
+      <BarraEvaluacion
+        opacidad={barra.opacity}
+        colorGuardar={c.hayQueEnviar ? color2 : GRIS_NADA_QUE_ENVIAR}
+        onAtras={atrasAppBar}
+        onGuardar={guardar}
+      />
       <CabeceraEvaluacion
         color2={color2}
         cubierta={false}
@@ -144,7 +151,7 @@ export function EvaluacionIndicadorView(props: EvaluacionIndicadorViewProps) {
         onEliminar={onEliminar}
       />
       <div className="em-banner">{`EVALÚA LA RÚBRICA "${(rubrica?.titulo ?? '').toUpperCase()}"`}</div>
-      <div className={`em-cuerpo${cubierto ? ' em-cuerpo--cubierto' : ''}`}>
+      <div className={`em-cuerpo${cubierto ? ' em-cuerpo--cubierto' : ''}`} onScrollCapture={barra.onScroll}>
         {!c.cargado ? (
           <div className="em-vacio">
             <CircularProgress aria-label="Cargando" />
