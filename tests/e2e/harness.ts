@@ -4,7 +4,7 @@ import { preview, type PreviewServer } from 'vite';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
 import { buildTestPages } from './test_pages';
 
@@ -286,4 +286,27 @@ export async function untilStill(page: Page, timeout = 20_000): Promise<void> {
     undefined,
     { timeout, polling: 'raf' },
   );
+}
+
+/**
+ * Presses the browser's back button and waits until the app has answered it: its history entries put back
+ * where they were, or the app gone down to its first entry or left for the page before it.
+ */
+export async function pressBack(page: Page): Promise<void> {
+  const mark = () =>
+    page
+      .evaluate(() => {
+        const state = history.state as { __appBack?: string; depth?: number } | null;
+        return state?.__appBack === 'base' ? 'base' : (state?.depth ?? null);
+      })
+      .catch(() => null);
+  const before = await mark();
+  await page.goBack().catch(() => null);
+  await expect
+    .poll(async () => {
+      if (page.url() === 'about:blank') return true;
+      const now = await mark();
+      return now === before || now === 'base';
+    })
+    .toBe(true);
 }
