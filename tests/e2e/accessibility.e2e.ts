@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AxeResults } from 'axe-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { SchoolServer } from '../../dev/school-server/server';
-import { isolatedContext, serveApp, startSchoolAndBrowser, type SchoolAndBrowser } from './harness';
+import { isolatedContext, serveApp, startSchoolAndBrowser, untilStill, type SchoolAndBrowser } from './harness';
 import { cargarAxe } from './axe_carga';
 
 const START = { timeout: 20000 };
@@ -72,7 +72,7 @@ function smallTargets(page: Page): Promise<string[]> {
 /** Everything wrong with the screen as drawn, one line each; its screenshot is kept under `name`. */
 async function problemsOf(page: Page, name: string): Promise<string[]> {
   // Let route and dialog fades end: axe measures colours as drawn.
-  await page.waitForTimeout(700);
+  await untilStill(page);
   await page.screenshot({ path: join(process.env.E2E_SCREENSHOT_DIR ?? world.dataDir, `${name}.png`) });
   const mains = await page.locator('main').count();
   const sinMedidas = await page.$$eval('img', (imgs) =>

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { archivoAgenda } from '../../dev/school-server/seed_agenda';
-import { isolatedContext, schoolAppFixture } from './harness';
+import { isolatedContext, schoolAppFixture, untilStill } from './harness';
 
 const f = schoolAppFixture('agenda-e2e');
 const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'agenda-e2e-shots');
@@ -85,7 +85,8 @@ describe('the announcement feed', () => {
     await chip(page, 'Evento').click();
     await chip(page, 'Agenda').click();
     await expect.poll(() => f.server.control.requests('Fobj_CalendarioEvento').length, { timeout: 5000 }).toBe(1);
-    await page.waitForTimeout(800);
+    // The load's events are drawn: a second load would have been asked for by then.
+    await expect.poll(() => cards.allTextContents(), START).not.toEqual(texto);
     expect(
       f.server.control
         .requests('Fobj_CalendarioEvento')
@@ -126,7 +127,7 @@ describe('the announcement feed', () => {
     await shot(page, 'info-complejo');
     await previews.nth(1).click();
     await page.getByTestId('media-adjunto').waitFor(START);
-    await page.waitForTimeout(600);
+    await untilStill(page);
     await shot(page, 'info-simple');
     await page.getByRole('button', { name: 'Atrás' }).click();
     await page.getByRole('heading', { level: 1, name: 'Galería del Día del Deporte' }).waitFor();

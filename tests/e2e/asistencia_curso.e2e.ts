@@ -11,7 +11,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { ProcedureRule } from '../../dev/school-server/control';
 import { setRelojEscolar } from '../../dev/school-server/seed_asistencia';
 import { entrarAsistencia } from './asistencia_entrada';
-import { isolatedContext, schoolAppFixture, signIn } from './harness';
+import { isolatedContext, pressBack, schoolAppFixture, signIn, untilStill } from './harness';
 import { cargarAxe } from './axe_carga';
 
 const SHOTS = process.env.E2E_SCREENSHOTS ?? join(tmpdir(), 'asistencia-curso-shots');
@@ -142,7 +142,7 @@ describe('course attendance', () => {
     await crear.getByLabel('Digite nombre').fill('an');
     await expect.poll(() => resultados.count()).toBeLessThan(total);
     expect(await resultados.count()).toBeGreaterThan(0);
-    await page.waitForTimeout(900);
+    await untilStill(page);
     await shot(page, '03-busqueda');
     await resultados.first().click();
     await expect.poll(() => crear.getByLabel('Digite nombre').count(), START).toBe(0);
@@ -239,9 +239,11 @@ describe('course attendance', () => {
     await lista.getByRole('button', { name: 'Editar' }).first().click();
     const editar = page.locator('[data-route="Asistencia/Editar"]');
     await editar.getByRole('table').waitFor(START);
-    await page.goBack();
+    await pressBack(page);
     await editar.waitFor({ state: 'detached', ...START });
-    await page.waitForTimeout(800);
+    // The list is back in view and at rest: a reload would have shown its progress by now.
+    await untilStill(page);
+    expect(await lista.locator('[data-testid="ars-progress"]').count()).toBe(0);
     expect(f.server.control.requests('FLst_ObtenerAsistenciasCurso').length).toBe(antes);
     expect(f.server.control.requests('FIns_upd_AsistenciaCurso')).toHaveLength(0);
     await context.close();

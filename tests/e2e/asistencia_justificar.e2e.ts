@@ -9,7 +9,7 @@ import { planStore } from '../../dev/school-server/plan_store';
 import { asistenciaGeneral } from '../../dev/school-server/planificacion';
 import { setRelojEscolar } from '../../dev/school-server/seed_asistencia';
 import { entrarAsistencia } from './asistencia_entrada';
-import { isolatedContext, schoolAppFixture } from './harness';
+import { isolatedContext, pressBack, schoolAppFixture } from './harness';
 
 const SHOTS = process.env.E2E_SCREENSHOTS ?? join(tmpdir(), 'asistencia-justificar-shots');
 const START = { timeout: 20000 };
@@ -109,8 +109,7 @@ describe('justifying a late day', () => {
       await dialogo.getByText('Tardanza Justificada').waitFor();
       await dialogo.getByText('Retraso en el transporte').waitFor();
       // The system back leaves the open dialog alone.
-      await page.goBack();
-      await page.waitForTimeout(300);
+      await pressBack(page);
       await dialogo.getByText('Tardanza Justificada').waitFor();
       expect(await page.locator('[data-route="Asistencia/Justificar/Registrar"]').count()).toBe(1);
       const motivo = dialogo.getByLabel('Motivo', { exact: true });

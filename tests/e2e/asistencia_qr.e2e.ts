@@ -81,9 +81,46 @@ async function abrirQR(
       navigator.mediaDevices.getUserMedia = (c) =>
         w.__camaraNegada ? Promise.reject(new DOMException('Permission denied', 'NotAllowedError')) : original(c);
     });
+  // Notes each text the camera's decoder worker reads, for the tests to wait on.
+  await context.addInitScript(() => {
+    const w = window as unknown as { __qrLeidos: string[] };
+    w.__qrLeidos = [];
+    const Original = window.Worker;
+    window.Worker = class extends Original {
+      constructor(url: string | URL, options?: WorkerOptions) {
+        super(url, options);
+        this.addEventListener('message', (e: MessageEvent<{ textos?: unknown }>) => {
+          const textos = e.data?.textos;
+          if (Array.isArray(textos)) w.__qrLeidos.push(...textos.map(String));
+        });
+      }
+    };
+  });
   const page = await context.newPage();
   await entrarAsistencia(page, app.url, server, ruta);
   return { context, page };
+}
+
+/** Waits until the camera has read both cards `vueltas` times over from now (the video loops). */
+async function tarjetasLeidas(page: Page, vueltas = 1): Promise<void> {
+  const leidos = () => page.evaluate(() => (window as unknown as { __qrLeidos: string[] }).__qrLeidos);
+  const desde = (await leidos()).length;
+  const textos = new Set<string>();
+  const vuelta = async () => {
+    const nuevos = (await leidos()).slice(desde);
+    // Counted in whole rounds: both cards, then both again.
+    let rondas = 0;
+    textos.clear();
+    for (const t of nuevos) {
+      textos.add(t);
+      if (textos.size === 2) {
+        rondas += 1;
+        textos.clear();
+      }
+    }
+    return rondas;
+  };
+  await expect.poll(vuelta, { timeout: 30000 * vueltas }).toBeGreaterThanOrEqual(vueltas);
 }
 
 async function elegir(page: Page, tipo: 'Entrada' | 'Salida') {
@@ -98,8 +135,9 @@ describe('QR attendance with the camera', () => {
       await expect.poll(() => top(page).getByTestId('fecha-qr').textContent(), START).toMatch(/13 - Mayo/);
       await top(page).getByText('Seleccione entrada o salida').waitFor();
       await shot(page, '01-sin-tipo');
-      // No kind chosen: cards in view are ignored.
-      await page.waitForTimeout(2500);
+      // No kind chosen: cards in view are ignored, read once and then again, so the first reads had a
+      // whole round of the video to be sent in.
+      await tarjetasLeidas(page, 2);
       expect(envios('FIns_AsistenciaTemporalQR')).toBe(0);
 
       await elegir(page, 'Entrada');
@@ -128,7 +166,8 @@ describe('QR attendance with the camera', () => {
       await expect
         .poll(registros, START)
         .toEqual([...alumnos.map((a) => `${a}:419`), ...alumnos.map((a) => `${a}:420`)].sort());
-      await page.waitForTimeout(1500);
+      // The cards come by again: repeats, and nothing is sent twice.
+      await tarjetasLeidas(page);
       expect(envios('FIns_AsistenciaTemporalQRXML')).toBe(antes + 1);
       await shot(page, '04-enviadas');
     } finally {

@@ -1,5 +1,5 @@
 // The component gallery at 360×740: tables, sheets, the search bar and the screen helpers, as a teacher's
-// fingers and the back button use them. The page and its modules are served from source by Vite.
+// fingers and the back button use them.
 import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -39,6 +39,10 @@ async function open(component: string): Promise<Page> {
 /** Waits until no animation of the page runs. */
 const settled = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+/** Waits for two frames to be drawn: the scroll events of what the last frame moved have run by then. */
+const framesDrawn = (page: Page) =>
+  page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
 
 const box = async (page: Page, selector: string) => (await page.locator(selector).first().boundingBox())!;
 
@@ -118,17 +122,19 @@ describe('the sticky-headers table', () => {
     // Made anew with the offsets last reported: it reopens there, and what it reports is that place.
     await page.getByRole('button', { name: 'Reconstruir' }).click();
     await expect.poll(() => table.evaluate((el) => [el.scrollLeft, el.scrollTop])).toEqual([90, 80]);
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     const reports = await page.evaluate(() => window.__rubro!.ends.splice(0));
     expect(new Set(reports.slice(2).map((e) => `${e.x},${e.y}`))).toEqual(new Set(['90,80']));
     // Repainted with the same offsets: it stays and reports nothing.
+    const renders = await page.evaluate(() => window.__rubro!.renders);
     await page.getByRole('button', { name: 'Repintar' }).click();
-    await page.waitForTimeout(300);
+    await expect.poll(() => page.evaluate(() => window.__rubro!.renders)).toBeGreaterThan(renders);
+    await framesDrawn(page);
     expect(await page.evaluate(() => window.__rubro!.ends)).toEqual([]);
     // Repainted with other offsets: it moves, one report per axis, the horizontal one first.
     await page.getByRole('button', { name: 'Ir a 120, 200' }).click();
     await expect.poll(() => table.evaluate((el) => [el.scrollLeft, el.scrollTop])).toEqual([120, 200]);
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     expect(await page.evaluate(() => window.__rubro!.ends)).toEqual([
       { x: 120, y: 80 },
       { x: 120, y: 200 },
@@ -211,6 +217,16 @@ describe('the screen helpers', () => {
 
   it('toasts come one after another, each for its time', async () => {
     const page = await open('toast');
+    // Each change of what the status says, with the page's time of it.
+    await page.evaluate(() => {
+      const w = window as unknown as { __avisos: { text: string | null; at: number }[] };
+      w.__avisos = [];
+      const read = () => document.querySelector('[role=status]')?.textContent ?? null;
+      new MutationObserver(() => {
+        const text = read();
+        if (w.__avisos.at(-1)?.text !== text) w.__avisos.push({ text, at: performance.now() });
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
     await page.getByRole('button', { name: 'Mostrar aviso', exact: true }).click();
     await page.getByRole('button', { name: 'Mostrar barra' }).click();
     const status = page.getByRole('status');
@@ -221,17 +237,26 @@ describe('the screen helpers', () => {
     expect(pill.x + pill.width / 2).toBeCloseTo(180, 0);
     expect(pill.width).toBeLessThan(300);
     await expect.poll(() => status.textContent(), { timeout: 4000 }).toBe('Error');
-    const shown = Date.now();
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/snack-bar.png` });
-    // The snack bar stays its four seconds: checked by a read that ends well within them, which a busy
-    // machine may delay.
-    await page.waitForTimeout(3000);
-    const later = await status.textContent();
-    if (Date.now() - shown < 3600) expect(later).toBe('Error');
-    await expect.poll(() => status.count(), { timeout: 2000 }).toBe(0);
+    await expect.poll(() => status.count(), { timeout: 6000 }).toBe(0);
+    // The snack bar stayed its four seconds, as the page timed it, unchanged until it went.
+    const avisos = await page.evaluate(
+      () => (window as unknown as { __avisos: { text: string | null; at: number }[] }).__avisos,
+    );
+    const desde = avisos.findIndex((a) => a.text === 'Error');
+    expect(avisos.slice(desde + 1, desde + 2).map((a) => a.text)).toEqual([null]);
+    expect(avisos[desde + 1].at - avisos[desde].at).toBeGreaterThan(4000 - 100);
   });
 });
+
+/** Waits for the bar's opening to be over: the body takes taps and the field has the focus. */
+async function untilOpened(page: Page) {
+  const body = page.getByTestId('search-body');
+  await expect.poll(() => body.evaluate((el) => getComputedStyle(el).pointerEvents), { timeout: 3000 }).toBe('auto');
+  const field = page.getByRole('textbox', { name: 'Digite nombre' });
+  await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
+}
 
 describe('the floating search bar', () => {
   it('opens over a dimmed screen, filters after the pause, and back closes it before leaving the screen', async () => {
@@ -283,7 +308,7 @@ describe('the floating search bar', () => {
     await page.getByRole('button', { name: 'Crear asistencia' }).click();
     const bar = page.getByRole('search');
     await bar.click();
-    await page.waitForTimeout(900);
+    await untilOpened(page);
     const corners = () =>
       bar.evaluate((el) => [getComputedStyle(el).borderTopLeftRadius, getComputedStyle(el).borderBottomLeftRadius]);
     const line = () =>
@@ -312,7 +337,7 @@ describe('the floating search bar', () => {
     await settled(page);
     expect(await bar.boundingBox()).toMatchObject({ x: 16, width: 500, height: 48 });
     await bar.click();
-    await page.waitForTimeout(900);
+    await untilOpened(page);
     await settled(page);
     expect(await bar.boundingBox()).toMatchObject({ x: 120, width: 500 });
     await page.screenshot({ path: `${SHOTS}/search-landscape-open.png` });
@@ -323,14 +348,16 @@ describe('the floating search bar', () => {
     await page.getByRole('button', { name: 'Crear asistencia' }).click();
     const bar = page.getByRole('search');
     await bar.click();
-    const clicked = Date.now();
     // While it opens, the body lets taps through to the dimmed screen, which closes the bar.
-    await page.waitForTimeout(200);
-    const pointerEvents = () => page.getByTestId('search-body').evaluate((el) => getComputedStyle(el).pointerEvents);
-    const opening = await pointerEvents();
-    // A read that a busy machine delays past the opening proves nothing.
-    if (Date.now() - clicked < 600) expect(opening).toBe('none');
-    await expect.poll(pointerEvents).toBe('auto');
+    const body = page.getByTestId('search-body');
+    await expect.poll(() => body.getAttribute('aria-hidden')).toBeNull();
+    const opening = await body.evaluate((el) => ({
+      pointerEvents: getComputedStyle(el).pointerEvents,
+      focused: (document.activeElement?.closest('[role=search]') ?? null) !== null,
+    }));
+    // The field takes the focus once the opening is over: a read a busy machine delays past it proves nothing.
+    if (!opening.focused) expect(opening.pointerEvents).toBe('none');
+    await untilOpened(page);
     await page.getByRole('textbox', { name: 'Digite nombre' }).fill('ana');
     await expect.poll(() => page.evaluate(() => window.__search!.queries.at(-1))).toBe('ana');
     const list = (await page.getByRole('list', { name: 'Resultados' }).boundingBox())!;
@@ -338,9 +365,10 @@ describe('the floating search bar', () => {
     await page.mouse.click(180, list.y + list.height + 40);
     await expect.poll(() => page.evaluate(() => window.__search!.opens)).toEqual([true, false]);
 
-    await page.waitForTimeout(900);
+    // The query is emptied once the close is over.
+    await expect.poll(() => page.evaluate(() => window.__search!.queries.at(-1))).toBe('');
     await bar.click();
-    await page.waitForTimeout(900);
+    await untilOpened(page);
     await page.getByRole('textbox', { name: 'Digite nombre' }).fill('zz');
     await expect.poll(() => page.evaluate(() => window.__search!.queries.at(-1))).toBe('zz');
     // The list is empty now: the body holds only an empty card; a tap low on the screen is beside it.
@@ -396,25 +424,36 @@ describe('the floating search bar', () => {
     expect(looks[1]).not.toBe(await field.evaluate((el) => getComputedStyle(el).color));
     // The closed row's back arrow has its inset; with nothing after the text, only a small gap is kept.
     await page.goBack();
-    await page.waitForTimeout(900);
+    await expect.poll(() => page.getByTestId('search-backdrop').isVisible()).toBe(false);
     const area = page.getByTestId('search-input-area');
-    expect(await area.evaluate((el) => [getComputedStyle(el).paddingLeft, getComputedStyle(el).paddingRight])).toEqual([
-      '8px',
-      '4px',
-    ]);
+    await expect
+      .poll(() => area.evaluate((el) => [getComputedStyle(el).paddingLeft, getComputedStyle(el).paddingRight]))
+      .toEqual(['8px', '4px']);
   });
 });
 
 describe('the sliding sheet', () => {
   const sheetTop = async (page: Page) => (await box(page, '[data-sliding-sheet]')).y;
+  /**
+   * Holds the pointer still until the page has seen no move for longer than the window the sheet counts a
+   * release's speed over (100 ms): let go then, it is at rest.
+   */
+  const holdStill = (page: Page) =>
+    page.waitForFunction(() => performance.now() - (window as unknown as { __lastMove: number }).__lastMove > 150);
   /** A slow drag of the mouse from one point to another, held still before letting go. */
   async function drag(page: Page, x: number, fromY: number, toY: number, release = true) {
+    await page.evaluate(() => {
+      const w = window as unknown as { __lastMove?: number };
+      if (w.__lastMove !== undefined) return;
+      w.__lastMove = 0;
+      window.addEventListener('pointermove', (e) => (w.__lastMove = e.timeStamp), true);
+    });
     await page.mouse.move(x, fromY);
     await page.mouse.down();
     const steps = 20;
     for (let i = 1; i <= steps; i++) await page.mouse.move(x, fromY + ((toY - fromY) * i) / steps);
     if (!release) return;
-    await page.waitForTimeout(150);
+    await holdStill(page);
     await page.mouse.up();
   }
 
@@ -433,7 +472,7 @@ describe('the sliding sheet', () => {
     const top = await sheetTop(page);
     await drag(page, 60, top + 10, top - 190, false);
     expect(await sheetTop(page)).toBeCloseTo(top - 200, 0);
-    await page.waitForTimeout(150);
+    await holdStill(page);
     await page.mouse.up();
     await settled(page);
     await expect.poll(() => sheetTop(page), { timeout: 3000 }).toBeCloseTo(740 - 0.8 * 740, 0);
@@ -450,7 +489,7 @@ describe('the sliding sheet', () => {
     await drag(page, 180, 300, 300 + scrolled + 100, false);
     expect(await content.evaluate((el) => el.scrollTop)).toBe(0);
     expect(await sheetTop(page)).toBeCloseTo(expandedTop + 100, -1);
-    await page.waitForTimeout(150);
+    await holdStill(page);
     await page.mouse.up();
     await expect.poll(() => sheetTop(page), { timeout: 3000 }).toBeCloseTo(expandedTop, 0);
   });
@@ -460,13 +499,10 @@ describe('the sliding sheet', () => {
     await page.getByRole('button', { name: 'Asistencia QR' }).click();
     await page.getByRole('region', { name: 'Asistencias de hoy' }).waitFor();
     await expect.poll(() => sheetTop(page)).toBeCloseTo(518, 0);
-    // A flick of 120 px in about 40 ms.
+    // A flick of 120 px, as quick as the moves come.
     await page.mouse.move(60, 530);
     await page.mouse.down();
-    for (const y of [500, 470, 440, 410]) {
-      await page.mouse.move(60, y);
-      await page.waitForTimeout(10);
-    }
+    for (const y of [500, 470, 440, 410]) await page.mouse.move(60, y);
     await page.mouse.up();
     await expect.poll(() => sheetTop(page), { timeout: 3000 }).toBeCloseTo(148, 0);
 

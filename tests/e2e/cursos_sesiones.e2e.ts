@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { setFechaHoy } from '../../dev/school-server/calendario_escolar';
 import { DEMO_TEACHER } from '../../dev/school-server/seed';
 import { cargaSesionesDemo } from '../../dev/school-server/seed_cursos_sesiones';
-import { isolatedContext, schoolAppFixture, signIn } from './harness';
+import { isolatedContext, pressBack, schoolAppFixture, signIn } from './harness';
 
 const f = schoolAppFixture('cursos-e2e');
 const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'cursos-e2e-shots');
@@ -153,8 +153,7 @@ describe('the course portal and its sessions', () => {
     await chip.click();
     const dialogo = page.getByRole('dialog', { name: 'Sesión realizada' });
     await dialogo.getByText('1. Las evaluaciones de las preguntas').waitFor(START);
-    await page.goBack();
-    await page.waitForTimeout(300);
+    await pressBack(page);
     expect(await dialogo.isVisible()).toBe(true);
     await shot(page, 'sesion-realizada');
     const marcadas = await dialogo.getByRole('checkbox', { checked: true }).count();

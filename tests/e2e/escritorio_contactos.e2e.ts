@@ -10,7 +10,7 @@ import { planStore } from '../../dev/school-server/plan_store';
 import type { Interruptores } from '../../dev/school-server/control';
 import { DEMO_TEACHER } from '../../dev/school-server/seed';
 import { ICONO_COLEGIO } from '../../dev/school-server/seed_segunda_sede';
-import { isolatedContext, schoolAppFixture } from './harness';
+import { isolatedContext, schoolAppFixture, untilStill } from './harness';
 
 const f = schoolAppFixture('escritorio-e2e');
 const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'escritorio-e2e-shots');
@@ -35,7 +35,16 @@ async function signedIn(interruptores: Partial<Interruptores> = {}): Promise<{ c
   // The home stores the contacts once it knows the session; the tabs read them from the device.
   await expect.poll(() => f.server.control.requests('Fget_ContactosDocente').length, START).toBe(1);
   await expect.poll(() => f.server.control.requests('Fget_DatosAnioAcademico').length, START).toBe(2);
-  await page.waitForTimeout(1500);
+  // Stored once two reads of the device's row counts agree, the contacts among them.
+  let filas = '';
+  await expect
+    .poll(async () => {
+      const ahora = JSON.stringify(await page.evaluate('(window).__docente.pendientes.filas()'));
+      const quietas = ahora === filas && ahora.includes('"contacto_docente"');
+      filas = ahora;
+      return quietas;
+    }, START)
+    .toBe(true);
   return { context, page };
 }
 
@@ -74,7 +83,7 @@ describe('the desk', () => {
     const cards = page.getByTestId('sesion-hoy');
     await expect.poll(() => cards.count(), START).toBe(4);
     await page.getByRole('button', { name: 'Ver más sesiones' }).waitFor();
-    await page.waitForTimeout(700);
+    await untilStill(page);
     await shot(page, 'desk');
     await page.getByRole('button', { name: 'Ver más sesiones' }).click();
     expect(await cards.count()).toBe(total);
@@ -87,12 +96,12 @@ describe('the desk', () => {
     await page.getByRole('button', { name: 'Asistencia QR', exact: true }).click();
     const sheet = page.getByRole('dialog', { name: 'Asistencia QR' });
     await sheet.waitFor();
-    await page.waitForTimeout(400);
+    await untilStill(page);
     // A year's first programme is chosen at once.
     await page.getByRole('combobox', { name: 'Año académico' }).click();
     await page.getByRole('option', { name: '2026' }).click();
     await expect.poll(() => fondo(page, 'Aceptar')).toBe('rgb(23, 55, 102)');
-    await page.waitForTimeout(800);
+    await untilStill(page);
     await shot(page, 'desk-sheet');
     await page.getByRole('combobox', { name: 'Año académico' }).click();
     await page.getByRole('option', { name: '2030' }).click();
@@ -102,7 +111,7 @@ describe('the desk', () => {
     expect(await aceptar.getAttribute('aria-disabled')).toBe('true');
     // A tap on the grey button does nothing.
     await aceptar.click({ force: true });
-    await page.waitForTimeout(300);
+    await untilStill(page);
     expect(await sheet.isVisible()).toBe(true);
     await page.getByRole('combobox', { name: 'Año académico' }).click();
     await page.getByRole('option', { name: '2026' }).click();
@@ -120,7 +129,7 @@ describe('the desk', () => {
     await shot(page, 'desk-sin-conexion');
     // The home tells the tabs once the connection has settled.
     await context.setOffline(true);
-    await page.waitForTimeout(4000);
+    await page.getByRole('status').filter({ hasText: 'Sin conexión' }).waitFor({ timeout: 10000 });
     await context.setOffline(false);
     await expect.poll(() => page.getByTestId('sesion-hoy').count(), { timeout: 15000 }).toBe(4);
     await context.close();
@@ -142,7 +151,7 @@ describe("the school's settings", () => {
     await page.getByRole('heading', { name: 'Accesos' }).waitFor();
     await page.getByText('Sin accesos', { exact: true }).waitFor(START);
     expect(await page.getByRole('button', { name: 'Editar mi perfil', exact: true }).count()).toBe(0);
-    await page.waitForTimeout(1300);
+    await untilStill(page);
     await shot(page, 'desk-festivo-sin-accesos');
     await context.close();
   });
@@ -181,7 +190,7 @@ describe('the contacts', () => {
     await expect.poll(() => central.getAttribute('aria-pressed'), START).toBe('true');
     const panel = page.getByRole('tabpanel', { name: 'Alumnos' });
     await expect.poll(() => panel.getByRole('button', { expanded: false }).count()).toBeGreaterThan(10);
-    await page.waitForTimeout(400);
+    await untilStill(page);
     await shot(page, 'contactos');
 
     await panel.evaluate((el) => {
@@ -206,8 +215,9 @@ describe('the contacts', () => {
     expect(await panel.textContent()).toBe(antes);
     const cambios = () => page.evaluate(() => (window as unknown as { __cambios: number }).__cambios);
     await expect.poll(cambios).toBe(1);
-    // And no second change comes later.
-    await page.waitForTimeout(1000);
+    // And no second change comes later: the device's queries asked before this one have answered.
+    await page.evaluate('(window).__docente.pendientes.filas()');
+    await untilStill(page);
     expect(await cambios()).toBe(1);
     expect(await panel.getByRole('button', { expanded: false }).count()).toBe(4);
 
@@ -221,7 +231,7 @@ describe('the contacts', () => {
     const profesores = page.getByRole('tabpanel', { name: 'Profesores' });
     await profesores.getByRole('button', { expanded: false }).first().click();
     expect(await page.locator('[aria-expanded="true"]').count()).toBe(1);
-    await page.waitForTimeout(300);
+    await untilStill(page);
     await shot(page, 'contactos-profesor');
     await profesores.getByRole('button', { name: 'Llamar' }).click();
     await expect.poll(() => links(page)).toEqual([expect.stringMatching(/^tel:9\d{8}$/)]);
@@ -229,7 +239,7 @@ describe('the contacts', () => {
     await profesores.getByRole('button', { name: 'Información' }).click();
     const card = page.getByRole('dialog', { name: 'Información del contacto' });
     await card.getByText('Sin correo').waitFor();
-    await page.waitForTimeout(600);
+    await untilStill(page);
     await shot(page, 'contactos-info');
     await card.getByRole('button', { name: 'Cerrar' }).click();
 
@@ -261,7 +271,7 @@ describe('the contacts', () => {
     await page.getByText('Apoderado sin número').waitFor();
     await panel.getByRole('button', { name: 'Mensaje' }).click();
     await expect.poll(() => links(page)).toEqual(['sms:']);
-    await page.waitForTimeout(300);
+    await untilStill(page);
     await shot(page, 'contactos-sin-telefono');
     await context.close();
   });

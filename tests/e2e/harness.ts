@@ -1,11 +1,12 @@
 // Serves the built app and drives Debian's Chromium, with every request off the machine refused.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { createServer, preview, type PreviewServer } from 'vite';
+import { preview, type PreviewServer } from 'vite';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
+import { buildTestPages } from './test_pages';
 
 export const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
@@ -31,26 +32,33 @@ export interface ServedPages {
   close: () => Promise<void>;
 }
 
-/**
- * Serves a test page and its modules from source with Vite's dev server, on any free port. `include`
- * names dependencies to bundle up front: one discovered late, on a lazy import, would reload the page.
- */
-export async function servePages(page: string, include?: string[]): Promise<ServedPages> {
-  const vite = await createServer({
-    server: { host: '127.0.0.1', port: 0, hmr: false },
-    logLevel: 'silent',
-    // Files running at once must not write the same dependency cache.
-    ...(process.env.E2E_VITE_CACHE_DIR ? { cacheDir: process.env.E2E_VITE_CACHE_DIR } : {}),
-    optimizeDeps: include ? { entries: [page], include } : { entries: [page] },
-  });
-  await vite.listen();
-  return { url: vite.resolvedUrls?.local[0] as string, close: () => vite.close() };
+/** Builds a test page now, from the sources as they are, into a folder of this worker's own. */
+async function builtPage(page: string): Promise<string> {
+  const outDir = `dist-e2e-pages-${process.env.VITEST_POOL_ID ?? '1'}`;
+  await buildTestPages(outDir, [page]);
+  return outDir;
 }
 
 /**
- * Opens a page served from source once and waits for it to draw into `#root`: the dev server bundles the
- * dependencies and compiles the modules on the first visit, which a busy machine can stretch past a
- * test's own waits.
+ * Serves a test page (a path from the project's root) from a build, on any free port. `include`, the
+ * dependencies the dev server once had to bundle up front, is no longer needed: a build has them all.
+ */
+export async function servePages(page: string, _include?: string[]): Promise<ServedPages> {
+  const outDir = await builtPage(page);
+  const server = await preview({
+    configFile: false,
+    preview: { port: 0, host: '127.0.0.1' },
+    build: { outDir },
+    logLevel: 'silent',
+  });
+  const address = server.httpServer.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
+}
+
+/**
+ * Opens a served test page once and waits for it to draw into `#root`: a busy machine can stretch a first
+ * visit (the browser compiling the page's modules) past a test's own waits.
  */
 export async function warmServedPage(browser: Browser, url: string, timeout = 150_000): Promise<void> {
   const context = await isolatedContext(browser);
@@ -254,4 +262,51 @@ export async function startPhoneSuite(
       await world.close();
     },
   };
+}
+
+/**
+ * Waits until the page is still enough for a screenshot: its fonts and eager images loaded and, over three
+ * frames in a row, no animation of a set length running (a shimmer or a spinner runs for ever and is left
+ * to run; a transition may start a frame after the change that sets it).
+ */
+export async function untilStill(page: Page, timeout = 20_000): Promise<void> {
+  await page.evaluate(() => ((window as unknown as { __stillFrames: number }).__stillFrames = 0));
+  await page.waitForFunction(
+    () => {
+      const w = window as unknown as { __stillFrames: number };
+      // A lazy image out of view is not asked for at all.
+      const images = [...document.images].every((img) => img.complete || img.loading === 'lazy');
+      const loaded = document.fonts.status === 'loaded' && images;
+      const moving = document
+        .getAnimations()
+        .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+      w.__stillFrames = loaded && !moving ? w.__stillFrames + 1 : 0;
+      return w.__stillFrames >= 3;
+    },
+    undefined,
+    { timeout, polling: 'raf' },
+  );
+}
+
+/**
+ * Presses the browser's back button and waits until the app has answered it: its history entries put back
+ * where they were, or the app gone down to its first entry or left for the page before it.
+ */
+export async function pressBack(page: Page): Promise<void> {
+  const mark = () =>
+    page
+      .evaluate(() => {
+        const state = history.state as { __appBack?: string; depth?: number } | null;
+        return state?.__appBack === 'base' ? 'base' : (state?.depth ?? null);
+      })
+      .catch(() => null);
+  const before = await mark();
+  await page.goBack().catch(() => null);
+  await expect
+    .poll(async () => {
+      if (page.url() === 'about:blank') return true;
+      const now = await mark();
+      return now === before || now === 'base';
+    })
+    .toBe(true);
 }

@@ -9,7 +9,7 @@ import { planStore } from '../../dev/school-server/plan_store';
 import { codigoQR } from '../../dev/school-server/planificacion';
 import { gradingStore } from '../../dev/school-server/seed_grading';
 import { MENSAJE_PLAN } from '../../src/app/page/home/push_routing.fixture';
-import { isolatedContext, schoolAppFixture, signIn } from './harness';
+import { isolatedContext, schoolAppFixture, signIn, untilStill } from './harness';
 
 const f = schoolAppFixture('home-e2e');
 const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'home-e2e-shots');
@@ -69,7 +69,8 @@ describe('the portal', () => {
     ]);
     expect(await page.getByRole('tab', { name: 'Comunicados' }).getAttribute('aria-selected')).toBe('true');
     await page.getByRole('heading', { name: 'Comunicados' }).waitFor();
-    await page.waitForTimeout(1300);
+    await page.getByTestId('evento-card').first().waitFor(START);
+    await untilStill(page);
     await shot(page, 'portal');
 
     await page.getByRole('button', { name: 'Abrir menú' }).click();
@@ -79,7 +80,8 @@ describe('the portal', () => {
     expect(await page.getByRole('button', { name: 'Cerrar Sesión' }).isVisible()).toBe(true);
     // The agenda's own menu fills the drawer's slot.
     expect(await menu.getByText('Filtrar publicaciones').isVisible()).toBe(true);
-    await page.waitForTimeout(400);
+    await expect.poll(async () => (await menu.boundingBox())?.x).toBe(0);
+    await untilStill(page);
     await shot(page, 'drawer');
     // A tap on the uncovered content closes it.
     await page.mouse.click(340, 400);
@@ -94,7 +96,8 @@ describe('the portal', () => {
     await page.evaluate(`${hooks}.ponerTema('thm_merry')`);
     await page.reload();
     await page.getByRole('img', { name: 'Gorro festivo' }).waitFor(START);
-    await page.waitForTimeout(1300);
+    await page.getByTestId('evento-card').first().waitFor(START);
+    await untilStill(page);
     await shot(page, 'portal-festivo');
     await context.close();
   });
@@ -127,7 +130,12 @@ describe('signing out', () => {
     expect(f.server.control.requests('uploadEvaluacoinCerrarSession')).toEqual([]);
     expect(await filas(page)).toEqual({});
     await page.goBack().catch(() => null);
-    await page.waitForTimeout(300);
+    // The press is over once the app has left for the page before it, or gone down to its own first entry.
+    const backOver = async () =>
+      page.url() === 'about:blank' ||
+      (await page.evaluate(() => (history.state as { __appBack?: string } | null)?.__appBack).catch(() => null)) ===
+        'base';
+    await expect.poll(backOver).toBe(true);
     expect(await page.getByRole('tab', { name: 'Comunicados' }).count()).toBe(0);
     if (page.url() !== 'about:blank') {
       await page.reload();

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { isolatedContext, schoolAppFixture } from './harness';
+import { isolatedContext, schoolAppFixture, untilStill } from './harness';
 import { hallazgosGraves, REGLAS_TABLA } from './axe_hallazgos';
 
 const SHOTS = process.env.E2E_SCREENSHOTS ?? join(tmpdir(), 'rubro-portal-shots');
@@ -58,7 +58,7 @@ async function verFoto(page: Page, tabla: Locator, nombre: string): Promise<void
   const imagen = page.locator('[data-route="PreviewImage"] img').first();
   await imagen.waitFor(START);
   await expect.poll(() => imagen.evaluate((i: HTMLImageElement) => i.naturalWidth), START).toBeGreaterThan(0);
-  await page.waitForTimeout(300);
+  await untilStill(page);
   await shot(page, nombre);
   await page.goBack();
   await page.locator('[data-route="PreviewImage"]').waitFor({ state: 'detached', ...START });
@@ -100,7 +100,7 @@ describe('the evaluation portal', () => {
 
       await top(page).getByRole('button', { name: 'Mostrar todos' }).click();
       await page.getByText('Reduzca su búsqueda con las opciones a continuación').waitFor();
-      await page.waitForTimeout(400); // the sheet or dialog has risen
+      await untilStill(page); // the sheet or dialog has risen
       await shot(page, '03-filtro');
       await page.getByRole('button', { name: 'Rúbricas de tarea' }).click();
       await esperarListo(page);
@@ -146,7 +146,7 @@ describe('the evaluation portal', () => {
       await top(page).getByRole('button', { name: 'Informar' }).click();
       await page.getByRole('button', { name: 'INFORMAR REGISTRO' }).click();
       await page.getByRole('alertdialog', { name: /Informar el registro del I Bimestre/ }).waitFor();
-      await page.waitForTimeout(400); // the sheet or dialog has risen
+      await untilStill(page); // the sheet or dialog has risen
       await shot(page, '07-informar');
       await page.getByRole('button', { name: 'Aceptar' }).click();
       await esperarListo(page);
@@ -158,7 +158,8 @@ describe('the evaluation portal', () => {
       const cabecera = resultado.getByText('Apellidos y').first();
       const antes = await cabecera.boundingBox();
       await resultado.evaluate((el) => el.scrollBy(0, 200));
-      await page.waitForTimeout(200);
+      expect(await resultado.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+      await untilStill(page);
       expect((await cabecera.boundingBox())!.y).toBeCloseTo(antes!.y, 0);
       await shot(page, '08-resultado');
       expect(await hallazgosGraves(page, { dentro: '[role=table]', reglas: REGLAS_TABLA_VACIAS })).toEqual([]);
@@ -198,8 +199,9 @@ describe('the evaluation portal', () => {
         .getByText(/Revise su conexión a internet/)
         .waitFor(START);
       await context.setOffline(true);
-      // Past the connectivity debounce, so the device's state change is seen.
-      await page.waitForTimeout(4000);
+      // Past the connectivity debounce, the network's strip joins the server's band in saying so.
+      const sinConexion = page.getByRole('status').filter({ hasText: 'Sin conexión' });
+      await expect.poll(() => sinConexion.count(), { timeout: 10000 }).toBe(2);
       await shot(page, '11-resultado-offline');
       f.server.control.clearRule('flst_RegistroEvaluacionFlutter');
       await context.setOffline(false);
@@ -232,7 +234,7 @@ describe('the evaluation portal', () => {
       await top(page).getByRole('button', { name: 'Informar' }).click();
       await page.getByRole('button', { name: 'CERRAR REGISTRO' }).click();
       await page.getByRole('alertdialog', { name: /Cerrar el registro del II Bimestre/ }).waitFor();
-      await page.waitForTimeout(400); // the sheet or dialog has risen
+      await untilStill(page); // the sheet or dialog has risen
       await shot(page, '13-cerrar');
       await page.getByRole('button', { name: 'Aceptar' }).click();
       await esperarListo(page);

@@ -11,7 +11,7 @@ import { evidenciaSesion } from '../../dev/school-server/planificacion';
 import { planStore } from '../../dev/school-server/plan_store';
 import { cargaSesionesDemo } from '../../dev/school-server/seed_cursos_sesiones';
 import { VIDEO_ID_PORTAL } from '../../dev/school-server/seed_sesion_portal';
-import { isolatedContext, schoolAppFixture, signIn } from './harness';
+import { isolatedContext, pressBack, schoolAppFixture, signIn, untilStill } from './harness';
 
 const f = schoolAppFixture('sesion-portal-e2e');
 const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'sesion-portal-e2e-shots');
@@ -83,7 +83,7 @@ describe('the session portal', () => {
     const tarea = panel(page).getByRole('button', { name: /^Tarea 1 / });
     await tarea.waitFor(START);
     await panel(page).getByRole('button', { name: 'Crear tarea' }).waitFor(START);
-    await page.waitForTimeout(400);
+    await untilStill(page);
     await shot(page, '02-tarea');
     // The task opens its portal; "Crear tarea" the task form, left through its exit dialog.
     await tarea.click();
@@ -133,7 +133,7 @@ describe('the session portal', () => {
     ).toBe(0);
     expect(await panel(page).locator('.html-seguro a[href^="javascript"]').count()).toBe(0);
     await panel(page).getByText('enlace falso').click();
-    await page.waitForTimeout(300);
+    await untilStill(page);
     expect(await page.evaluate(() => (window as unknown as { __inyectado?: number }).__inyectado)).toBeUndefined();
     await shot(page, '04-actividad-html');
 
@@ -228,8 +228,7 @@ describe('the session portal', () => {
     });
     expect(pregunta).toBe(true);
     await pestana(page, 'Recursos');
-    await page.goBack();
-    await page.waitForTimeout(300);
+    await pressBack(page);
     expect(await page.getByRole('tab', { name: 'Evidencias' }).isVisible()).toBe(true);
     await pestana(page, 'Evidencias');
     await barra.waitFor({ state: 'detached', timeout: 30000 });

@@ -15,7 +15,7 @@ import { pngCara } from '../../dev/school-server/seed_grading_cases';
 import { CURSO_TAREAS, RUBRO_TAREA, TAREAS_CASOS } from '../../dev/school-server/seed_tareas';
 import { FRASES } from '../../src/app/page/rubro/evaluacion/indicador/multiple/comentarios_automaticos';
 import type { SchoolServer } from '../../dev/school-server/server';
-import { e2eSchoolServerPort, startPhoneSuite, type PhoneSuite } from './harness';
+import { e2eSchoolServerPort, startPhoneSuite, untilStill, type PhoneSuite } from './harness';
 
 let server: SchoolServer;
 let context: BrowserContext;
@@ -50,7 +50,7 @@ afterEach(async (ctx) => {
 });
 
 const shot = async (name: string) => {
-  await page.waitForTimeout(300);
+  await untilStill(page);
   await page.screenshot({ path: join(shots, `${name}.png`) });
 };
 const pantalla = () => page.locator('[data-route="Curso/Tarea/Trabajos"]');
@@ -419,7 +419,7 @@ describe('students’ work of a task', () => {
         .nth(i)
         .check();
     await hoja.getByRole('button', { name: 'Atrás' }).tap();
-    await page.waitForTimeout(400);
+    await untilStill(page);
     await shot('21-crear-rubrica');
     await formulario.getByRole('button', { name: 'GUARDAR' }).tap();
     await formulario.waitFor({ state: 'detached', timeout: 30000 });

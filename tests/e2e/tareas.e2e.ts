@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import { setFechaHoy } from '../../dev/school-server/calendario_escolar';
 import { CURSO_TAREAS, TAREAS_CASOS } from '../../dev/school-server/seed_tareas';
 import { axeFindings } from './axe_findings';
-import { isolatedContext, schoolAppFixture, signIn } from './harness';
+import { isolatedContext, schoolAppFixture, signIn, untilStill } from './harness';
 
 const f = schoolAppFixture('tareas-e2e');
 const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'tareas-e2e-shots');
@@ -64,7 +64,7 @@ describe('the task list and portal', () => {
     const page = await listaTareas();
     const unidad = page.getByRole('region', { name: 'U7' });
     await unidad.getByRole('button', { name: 'Ver más tareas' }).click(START);
-    await page.waitForTimeout(500);
+    await untilStill(page);
     await shot(page, 'lista-abierta');
     await page.getByRole('button', { name: /Informe: medimos el patio/ }).waitFor(START);
     expect(await unidad.getByRole('button', { name: 'Ver solo las últimas tareas' }).isVisible()).toBe(true);
@@ -250,7 +250,7 @@ describe('creating a task', () => {
     const video = page.getByRole('dialog', { name: 'Video' });
     await video.waitFor(START);
     expect(await video.locator('iframe').getAttribute('src')).toContain('/embed/dQw4w9WgXcQ?');
-    await page.waitForTimeout(600);
+    await untilStill(page);
     await shot(page, 'video');
     await page.getByRole('button', { name: 'Cerrar video' }).click();
     await video.waitFor({ state: 'detached', ...START });

@@ -1,7 +1,7 @@
 // Table fixtures of the gallery: two title rows with kept offsets, the table without scrolling of its own,
 // and the row overlay.
 import { Box, Button, Skeleton } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   StickyHeadersTableNotExpandedCustom,
   StickyHeadersTableNotExpandedNotScrolling,
@@ -11,6 +11,8 @@ import {
 export interface RubroProbe {
   ends: { x: number; y: number }[];
   taps: string[];
+  /** How many times the table's parent has rendered. */
+  renders: number;
 }
 
 declare global {
@@ -22,8 +24,11 @@ declare global {
 const COMPETENCIAS = ['Resuelve problemas', 'Comunica', 'Argumenta', 'Modela'];
 
 export function RubroTableFixture() {
-  const probe = useRef<RubroProbe>({ ends: [], taps: [] });
+  const probe = useRef<RubroProbe>({ ends: [], taps: [], renders: 0 });
   window.__rubro = probe.current;
+  useEffect(() => {
+    probe.current.renders += 1;
+  });
   const stored = useRef({ x: 0, y: 0 });
   const [generation, setGeneration] = useState(0);
   const [, repaint] = useState(0);
