@@ -105,7 +105,7 @@ export function SlidingSheet(p: SlidingSheetProps) {
       const s = m.snapshot();
       store.set(s);
       latest.current.listener?.(s);
-      controller.state = s;
+      controller.publish(s);
     }
     return m;
   });
