@@ -1,6 +1,6 @@
 // How parts inside a sliding sheet follow it: the sheet publishes a snapshot on every change of its extent
 // and every scroll of its content; a part re-renders with it, or only when `buildWhen` says so.
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { SheetState } from './sheet_state';
 
 export class SheetStateStore {
@@ -31,8 +31,10 @@ export function useSheetState(buildWhen?: BuildWhen): SheetState {
   const store = useContext(SheetStateContext);
   if (store === null) throw new Error('useSheetState outside a SlidingSheet');
   const [state, setState] = useState(() => store.get());
-  const [when] = useState(() => ({ current: buildWhen }));
-  when.current = buildWhen;
+  const when = useRef(buildWhen);
+  useLayoutEffect(() => {
+    when.current = buildWhen;
+  });
   useEffect(() => {
     setState(store.get());
     return store.subscribe(() => {

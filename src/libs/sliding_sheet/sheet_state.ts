@@ -57,8 +57,17 @@ export interface SheetOperations {
 
 export class SheetController {
   private sheet: SheetOperations | null = null;
+  private published: SheetState | null = null;
+
   /** The last snapshot the sheet published; none until then. */
-  state: SheetState | null = null;
+  get state(): SheetState | null {
+    return this.published;
+  }
+
+  /** Called by the sheet with each snapshot it publishes. */
+  publish(state: SheetState): void {
+    this.published = state;
+  }
 
   /** Called by the sheet that takes this controller. */
   attach(sheet: SheetOperations): void {

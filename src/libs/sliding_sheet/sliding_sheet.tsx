@@ -2,7 +2,16 @@
 // dismissed, resting at its snappings. The header drags it; the content scrolls inside it and hands the
 // drag to the sheet at its top. Back collapses an expanded sheet first.
 import { Box } from '@mui/material';
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { usePopGuard } from '../../app/routers/navigator_view';
 import { SheetMotion, type ContentScroller, type SnapSpec } from './sheet_motion';
 import { SheetState, type SheetController } from './sheet_state';
@@ -76,8 +85,12 @@ export function SlidingSheet(p: SlidingSheetProps) {
   const [store] = useState(() => new SheetStateStore());
   const [controller] = useState(() => p.controller);
   const latest = useRef(p);
-  latest.current = p;
+  useLayoutEffect(() => {
+    latest.current = p;
+  });
 
+  // Made once; its callbacks read the refs only when the sheet moves, never while rendering.
+  // oxlint-disable-next-line react/refs
   const [motion] = useState(() => {
     const m = new SheetMotion(
       withLatestOnSnap(p.snapSpec),
@@ -92,7 +105,7 @@ export function SlidingSheet(p: SlidingSheetProps) {
       const s = m.snapshot();
       store.set(s);
       latest.current.listener?.(s);
-      controller.state = s;
+      controller.publish(s);
     }
     return m;
   });

@@ -1,6 +1,6 @@
 // Vertical drags by pointer (finger, pen or mouse) that start on an element: moves past a small slop become
 // a drag, so taps on what the element holds still work; the release reports the finger's speed.
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
 const SLOP_PX = 6;
 /** Samples older than this do not count toward the release speed. */
@@ -16,7 +16,9 @@ export interface DragHandlers {
 
 export function useSheetDrag(ref: RefObject<HTMLElement | null>, handlers: DragHandlers): void {
   const latest = useRef(handlers);
-  latest.current = handlers;
+  useLayoutEffect(() => {
+    latest.current = handlers;
+  });
   useEffect(() => {
     const el = ref.current;
     if (el === null) return undefined;

@@ -90,17 +90,22 @@ function dispatchTap(e: MouseEvent<HTMLDivElement>, taps: GridTaps): void {
   }
 }
 
+/** The caller's own ref to the scroller, of either kind. */
+function setOuterRef(outer: Ref<HTMLDivElement> | undefined, el: HTMLDivElement | null): void {
+  if (typeof outer === 'function') outer(el);
+  else if (outer) outer.current = el;
+}
+
 export function StickyGrid(props: StickyGridProps) {
   const { mode, headers, columnCount, rowCount, cornerWidth, cellHeight, columnWidth, rowVersion, rowsCellsBuilder } =
     props;
   const scroller = useRef<HTMLDivElement | null>(null);
-  const offsets = useRef<ScrollOffsets | null>(null);
+  const [offsets] = useState(() => new ScrollOffsets(props.scrollOffsetX ?? 0, props.scrollOffsetY ?? 0));
   const [todas, setTodas] = useState(props.firstRows === undefined);
   useEffect(() => {
     if (!todas) startTransition(() => setTodas(true));
   }, [todas]);
   const shownRows = todas ? rowCount : Math.min(rowCount, props.firstRows ?? rowCount);
-  offsets.current ??= new ScrollOffsets(props.scrollOffsetX ?? 0, props.scrollOffsetY ?? 0);
 
   const id = useId();
   const columns = columnTracks(columnCount, columnWidth);
@@ -116,12 +121,12 @@ export function StickyGrid(props: StickyGridProps) {
   const restoring = mode === 'sticky' && (scrollOffsetX !== undefined || scrollOffsetY !== undefined);
   useLayoutEffect(() => {
     if (!restoring || scroller.current === null) return;
-    offsets.current!.restore(scroller.current, scrollOffsetX ?? 0, scrollOffsetY ?? 0, onEndScrolling);
+    offsets.restore(scroller.current, scrollOffsetX ?? 0, scrollOffsetY ?? 0, onEndScrolling);
   });
   // Only a grid whose cells take nothing but taps: elsewhere a screen may listen to its pointer.
   useQuietPointer(scroller, true, props.tapsOnly === true);
   useScrollEnd(scroller, mode === 'sticky', () => {
-    if (scroller.current !== null) offsets.current!.ended(scroller.current, onEndScrolling);
+    if (scroller.current !== null) offsets.ended(scroller.current, onEndScrolling);
   });
 
   const subscribe = props.changes?.subscribe;
@@ -129,15 +134,15 @@ export function StickyGrid(props: StickyGridProps) {
   const liveHeader = useMemo(() => ({ subscribe, read: liveHeaderVersion }), [subscribe, liveHeaderVersion]);
 
   const taps = useRef<GridTaps>(props);
-  taps.current = props;
+  useLayoutEffect(() => {
+    taps.current = props;
+  });
   const onClick = useCallback((e: MouseEvent<HTMLDivElement>) => dispatchTap(e, taps.current), []);
 
   const setRef = useCallback(
     (el: HTMLDivElement | null) => {
       scroller.current = el;
-      const outer = props.scrollRef;
-      if (typeof outer === 'function') outer(el);
-      else if (outer) outer.current = el;
+      setOuterRef(props.scrollRef, el);
     },
     [props.scrollRef],
   );

@@ -1,12 +1,14 @@
 // Calls back once a scroll of the element has come to rest: on `scrollend` where the browser has it,
 // otherwise 150 ms after the last scroll event.
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
 const QUIET_MS = 150;
 
 export function useScrollEnd(ref: RefObject<HTMLElement | null>, active: boolean, onEnd: () => void): void {
   const latest = useRef(onEnd);
-  latest.current = onEnd;
+  useLayoutEffect(() => {
+    latest.current = onEnd;
+  });
   useEffect(() => {
     const el = ref.current;
     if (!active || el === null) return undefined;

@@ -79,4 +79,11 @@ export class EditarUsuarioController extends Controller<EditarUsuarioPresenter> 
     if (p) p[campo] = valor;
     this.refreshUI();
   }
+
+  /** Whether the save just succeeded; the view takes it once to go back to the home. */
+  tomarExito(): boolean {
+    const exito = this.exito;
+    this.exito = false;
+    return exito;
+  }
 }

@@ -1,6 +1,6 @@
 // "Editar mi perfil": the teacher's photo, names and birth date, and the phone and e-mail they may change.
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { UsuarioUi } from '../../../domain/entities';
 import { showImagePicker } from '../../../libs/image_picker';
 import { ImagePickerHandler } from '../../../libs/image_picker/image_picker_handler';
@@ -9,6 +9,7 @@ import { useRepositories } from '../../init/repositories_context';
 import { AppRouter } from '../../routers/app_router';
 import { useCloseOwnRoute, useNavigator } from '../../routers/navigator_view';
 import { useController } from '../../utils/clean_architecture/use_controller';
+import { useTomar } from '../../utils/clean_architecture/use_tomar';
 import { ArsProgressWidget } from '../../widgets/ars_progress';
 import { AvatarPerfil } from './avatar_perfil';
 import { EditarUsuarioController, fotoPropia } from './editar_usuario_controller';
@@ -35,11 +36,10 @@ export function EditarUsuarioView({ usuarioUi }: { usuarioUi?: UsuarioUi | null 
       ).init(),
     [controller],
   );
-  useEffect(() => {
-    if (!controller.exito) return;
-    controller.exito = false;
-    AppRouter.createRouteMain(navigator);
-  });
+  useTomar(
+    () => controller.tomarExito(),
+    () => AppRouter.createRouteMain(navigator),
+  );
   const persona = controller.usuarioUi?.personaUi;
   const abrirPicker = () =>
     void showImagePicker(

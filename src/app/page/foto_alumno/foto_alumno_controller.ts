@@ -138,4 +138,9 @@ export class FotoAlumnoController extends Controller<FotoAlumnoPresenter> {
     super.onDisposed();
     clearTimeout(this.timer);
   }
+
+  /** The student whose photo the picker about to open will change. */
+  elegirAlumno(alumno: PersonaUi): void {
+    this.alumnoSelected = alumno;
+  }
 }

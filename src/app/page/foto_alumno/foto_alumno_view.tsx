@@ -46,7 +46,7 @@ export function FotoAlumnoView() {
     [c],
   );
   const editar = (a: PersonaUi) => {
-    c.alumnoSelected = a;
+    c.elegirAlumno(a);
     void showImagePicker(navigator, picker, fotoPropia(a.foto) ? { botonRemoverImagen: () => setBorrar(a) } : {});
   };
   return (

@@ -20,11 +20,14 @@ export const MENSAJES = {
   servidorNoValido: `Servidor no válido|${SERVIDOR_NO_VALIDO}`,
 } as const;
 
+export type CampoLogin = 'usuario' | 'contrasenia' | 'dni' | 'correo';
+
 export class LoginController extends Controller<LoginPresenter> {
   usuario = '';
   contrasenia = '';
   dni = '';
   correo = '';
+  private readonly textos: Record<CampoLogin, string> = { usuario: '', contrasenia: '', dni: '', correo: '' };
   /** A "|" separates the title from the detail. */
   mensaje: string | null = null;
   ocultarContrasenia = true;
@@ -85,6 +88,19 @@ export class LoginController extends Controller<LoginPresenter> {
       this.refreshUI();
     };
     this.presenter.loginOnComplete = () => {};
+  }
+
+  /** A field as typed: the validators see the raw text, the fields above keep the trimmed copy. */
+  tecleado(campo: CampoLogin): string {
+    return this.textos[campo];
+  }
+
+  onChangeCampo(campo: CampoLogin, text: string): void {
+    this.textos[campo] = text;
+    if (campo === 'usuario') this.onChangeUsuario(text);
+    else if (campo === 'contrasenia') this.onChangeContrasenia(text);
+    else if (campo === 'dni') this.onChangeDni(text);
+    else this.onChangeCorreo(text);
   }
 
   onChangeUsuario(text: string): void {

@@ -10,13 +10,13 @@ import { useSizedContext } from '../../utils/use_sized_context';
 import { ArsProgressWidget } from '../../widgets/ars_progress';
 import { errorDialogLogin } from './error_handler';
 import { LoginCampo, type LoginCampoProps } from './login_campo';
-import { LoginController } from './login_controller';
+import { LoginController, type CampoLogin } from './login_controller';
 import { LoginDecoracion } from './login_decoracion';
 import { ACCENT, ENLACE, FONT_LABEL, FONT_TEXT, GRIS, LOGIN_IMAGES, NAVY, TAP } from './login_estilo';
 import { LoginTypeView } from './login_type_view';
 import { LoginValidators } from './login_validators';
 
-type Campo = 'usuario' | 'contrasenia' | 'dni' | 'correo';
+type Campo = CampoLogin;
 
 function EyeIcon({ crossed }: { crossed: boolean }) {
   return (
@@ -39,13 +39,6 @@ export function LoginView5() {
   const navigator = useNavigator();
   const context = useSizedContext();
   const s = (x: number) => ColumnCountProvider.aspectRatioForWidthLogin(context, x);
-  // The fields as typed: the validators see the raw text, the controller keeps its own (trimmed) copy.
-  const raw = useRef<Record<Campo, string>>({
-    usuario: controller.usuario,
-    contrasenia: controller.contrasenia,
-    dni: controller.dni,
-    correo: controller.correo,
-  });
   const [errors, setErrors] = useState<Partial<Record<Campo, string | null>>>({});
   const inputs = useRef<Partial<Record<Campo, HTMLInputElement | null>>>({});
   const lastField = useRef<Campo | null>(null);
@@ -75,7 +68,7 @@ export function LoginView5() {
 
   const checkFields = (): boolean => {
     const next: Partial<Record<Campo, string | null>> = {};
-    for (const campo of camposDelModo) next[campo] = LoginValidators[campo](raw.current[campo]);
+    for (const campo of camposDelModo) next[campo] = LoginValidators[campo](controller.tecleado(campo));
     setErrors(next);
     return camposDelModo.every((c) => next[c] == null);
   };
@@ -83,11 +76,7 @@ export function LoginView5() {
     if (checkFields()) controller.onClickInciarSesion();
   };
   const onChange = (campo: Campo, value: string) => {
-    raw.current[campo] = value;
-    if (campo === 'usuario') controller.onChangeUsuario(value);
-    else if (campo === 'contrasenia') controller.onChangeContrasenia(value);
-    else if (campo === 'dni') controller.onChangeDni(value);
-    else controller.onChangeCorreo(value);
+    controller.onChangeCampo(campo, value);
   };
   const submitOnEnter = (e: KeyboardEvent) => {
     if (e.key !== 'Enter') return;
@@ -96,13 +85,20 @@ export function LoginView5() {
     signIn();
   };
 
-  const campo = (nombre: Campo, label: string, key: string, extra: Partial<LoginCampoProps> = {}) => (
+  /** `siguiente`: the field that Enter moves on to. */
+  const campo = (
+    nombre: Campo,
+    label: string,
+    key: string,
+    extra: Partial<LoginCampoProps> = {},
+    siguiente?: Campo,
+  ) => (
     <LoginCampo
       key={`${key}-${tipo.name}`}
       name={key}
       id={`login-${key}`}
       label={label}
-      defaultValue={raw.current[nombre]}
+      defaultValue={controller.tecleado(nombre)}
       onChange={(value) => onChange(nombre, value)}
       onFocus={() => (lastField.current = nombre)}
       inputRef={(el) => {
@@ -110,6 +106,14 @@ export function LoginView5() {
       }}
       error={errors[nombre]}
       s={s}
+      onKeyDown={
+        siguiente &&
+        ((e: KeyboardEvent) => {
+          if (e.key !== 'Enter') return;
+          e.preventDefault();
+          inputs.current[siguiente]?.focus();
+        })
+      }
       {...extra}
     />
   );
@@ -140,16 +144,16 @@ export function LoginView5() {
   if (tipo === LoginTypeView.USUARIO) {
     fields = (
       <>
-        {campo('usuario', 'USUARIO', 'Usuario', {
-          autoComplete: 'username',
-          htmlInput: { autoCapitalize: 'none', spellCheck: false, enterKeyHint: 'next' },
-          onKeyDown: (e: KeyboardEvent) => {
-            if (e.key === 'Enter') {
-              e.preventDefault();
-              inputs.current.contrasenia?.focus();
-            }
+        {campo(
+          'usuario',
+          'USUARIO',
+          'Usuario',
+          {
+            autoComplete: 'username',
+            htmlInput: { autoCapitalize: 'none', spellCheck: false, enterKeyHint: 'next' },
           },
-        })}
+          'contrasenia',
+        )}
         {campo('contrasenia', 'CONTRASEÑA', 'Password', {
           type: controller.ocultarContrasenia ? 'password' : 'text',
           autoComplete: 'current-password',

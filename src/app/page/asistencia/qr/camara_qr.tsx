@@ -1,12 +1,14 @@
 // The camera preview; when the camera can't be used it says so and offers to try again.
 import { Box, Button, Typography } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { QrScanner } from '../../../../platform/qr_scanner/qr_scanner';
 
 export function CamaraQR({ scanner, onDetect }: { scanner: QrScanner; onDetect: (textos: string[]) => void }) {
   const video = useRef<HTMLVideoElement>(null);
   const detectar = useRef(onDetect);
-  detectar.current = onDetect;
+  useLayoutEffect(() => {
+    detectar.current = onDetect;
+  });
   const [fallo, setFallo] = useState(false);
   const iniciar = useCallback(() => {
     if (!video.current) return;

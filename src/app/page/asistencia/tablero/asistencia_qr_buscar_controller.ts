@@ -118,6 +118,11 @@ export class AsistenciaQRBuscarController extends Controller<AsistenciaQRBuscarP
     void this.getListaAsistencia();
   }
 
+  /** The text being typed; the search runs on "Buscar" or Enter. */
+  escribirBusqueda(texto: string): void {
+    this.textoBusqueda = texto;
+  }
+
   /** Forgets the search text; the view empties its field and asks again. */
   clearSearch(): void {
     this.textoBusqueda = null;

@@ -200,7 +200,7 @@ export function AsistenciaQRBuscarView({ nombreAnio }: AsistenciaQRBuscarViewPro
             value={texto}
             onChange={(e) => {
               setTexto(e.target.value);
-              c.textoBusqueda = e.target.value;
+              c.escribirBusqueda(e.target.value);
             }}
             onKeyDown={(e) => e.key === 'Enter' && buscar()}
             slotProps={{

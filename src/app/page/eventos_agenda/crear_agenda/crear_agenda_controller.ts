@@ -220,4 +220,31 @@ export class CrearAgendaController extends Controller<CrearAgendaPresenter> {
     this.refreshUI();
     return resultado;
   }
+
+  /** The one-shot message, handed once to the view that shows it. */
+  tomarMensaje(): string | null {
+    const m = this.mensaje;
+    this.mensaje = null;
+    return m;
+  }
+
+  cambiarTitulo(titulo: string | null): void {
+    this.titulo = titulo;
+    this.refreshUI();
+  }
+
+  cambiarInformacion(informacion: string | null): void {
+    this.informacion = informacion;
+    this.refreshUI();
+  }
+
+  cambiarFecha(fecha: Date | null): void {
+    this.fecha = fecha;
+    this.refreshUI();
+  }
+
+  cambiarHora(hora: string | null): void {
+    this.hora = hora;
+    this.refreshUI();
+  }
 }

@@ -14,6 +14,7 @@ import { toasts } from '../../../../libs/toast/toast_queue';
 import { useRepositories } from '../../../init/repositories_context';
 import { useCloseOwnRoute, useNavigator, usePopGuard } from '../../../routers/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
+import { useTomar } from '../../../utils/clean_architecture/use_tomar';
 import { ArsProgressWidget } from '../../../widgets/ars_progress';
 import { MarcoDesplazable } from '../../../../libs/top_bar';
 import { BarraComunicado, BARRA_COMUNICADO_ALTO } from './barra_comunicado';
@@ -73,12 +74,10 @@ export function CrearAgendaView({ eventoUi, cursosUi }: { eventoUi?: EventoUi | 
       { crop: false, picker: new BrowserFilePicker({ capture: 'environment' }) },
     ).init({ documento: true }),
   );
-  useEffect(() => {
-    if (c.mensaje) {
-      toasts.show(c.mensaje);
-      c.mensaje = null;
-    }
-  });
+  useTomar(
+    () => c.tomarMensaje(),
+    (m) => toasts.show(m),
+  );
   // The sheet's own guard collapses it first; only a collapsed sheet lets back ask to leave.
   usePopGuard(
     useCallback(() => {

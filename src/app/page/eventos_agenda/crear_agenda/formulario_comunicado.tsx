@@ -61,19 +61,13 @@ export function FormularioComunicado({ c, onAdjuntar }: { c: CrearAgendaControll
         placeholder="Ingrese un título"
         valor={c.titulo}
         borrar="Borrar el título"
-        onChange={(v) => {
-          c.titulo = v;
-          c.refreshUI();
-        }}
+        onChange={(v) => c.cambiarTitulo(v)}
       />
       <CampoTexto
         label="Información (Opcional)"
         valor={c.informacion}
         borrar="Borrar la información"
-        onChange={(v) => {
-          c.informacion = v;
-          c.refreshUI();
-        }}
+        onChange={(v) => c.cambiarInformacion(v)}
       />
       <TextField
         label="Fecha del comunicado"
@@ -84,8 +78,7 @@ export function FormularioComunicado({ c, onAdjuntar }: { c: CrearAgendaControll
         slotProps={{ inputLabel: { shrink: true }, htmlInput: { min: '1900-01-01', max: '2100-01-01' } }}
         onChange={(e) => {
           const [a, m, d] = e.target.value.split('-').map(Number);
-          c.fecha = e.target.value ? new Date(a, m - 1, d) : null;
-          c.refreshUI();
+          c.cambiarFecha(e.target.value ? new Date(a, m - 1, d) : null);
         }}
       />
       <TextField
@@ -97,8 +90,7 @@ export function FormularioComunicado({ c, onAdjuntar }: { c: CrearAgendaControll
         slotProps={{ inputLabel: { shrink: true } }}
         onChange={(e) => {
           const [h, m] = e.target.value.split(':').map(Number);
-          c.hora = e.target.value ? horaMinutoRelleno(h, m) : null;
-          c.refreshUI();
+          c.cambiarHora(e.target.value ? horaMinutoRelleno(h, m) : null);
         }}
       />
       <Typography component="h2" sx={{ fontWeight: 700, mt: 2, mb: 1 }}>

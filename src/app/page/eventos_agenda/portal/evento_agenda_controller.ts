@@ -87,4 +87,11 @@ export class EventoAgendaController2 extends EventosListaController<EventoAgenda
     this.tipoEventoTimer = null;
     super.onDisposed();
   }
+
+  /** The home hands the signed-in teacher again on each build; whose events are editable follows it. */
+  cambiarUsuario(usuarioUi: UsuarioUi | undefined): void {
+    if (this.usuarioUi === usuarioUi) return;
+    this.usuarioUi = usuarioUi;
+    this.refreshUI();
+  }
 }

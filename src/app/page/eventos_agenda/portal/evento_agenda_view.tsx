@@ -36,7 +36,7 @@ export function EventoAgendaView(props: HomeTabProps) {
       new EventoAgendaController2(new EventoAgendaPresenter2(r.agendaEvento, r.configuracion, r.httpDatos), usuarioUi),
     '_EventoAgendaViewState',
   );
-  c.usuarioUi = usuarioUi;
+  useEffect(() => c.cambiarUsuario(usuarioUi), [c, usuarioUi]);
 
   useEffect(() => {
     onConexionTab((conectado) => c.changeConnected(conectado));

@@ -210,4 +210,11 @@ export class SesionListaController extends Controller<SesionListaPresenter> {
     }
     return ok;
   }
+
+  /** Whether the evaluations dialog was asked for; the view takes the request once and opens it. */
+  tomarDialogo(): boolean {
+    const pedido = this.mostrarDialogo;
+    this.mostrarDialogo = false;
+    return pedido;
+  }
 }

@@ -2,13 +2,14 @@
 // card opens the session; its state chip reports the session done.
 import FolderOpenOutlined from '@mui/icons-material/FolderOpenOutlined';
 
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { CursoUi, SesionUi, UnidadUi, UsuarioUi } from '../../../../domain/entities';
 import { BandejaVacia } from '../../../../libs/estado_vacio/bandeja_vacia';
 import { useRepositories } from '../../../init/repositories_context';
 import { AppRouter } from '../../../routers/app_router';
 import { useNavigator } from '../../../routers/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
+import { useTomar } from '../../../utils/clean_architecture/use_tomar';
 import { ColumnCountProvider } from '../../../utils/column_count_provider';
 import { useSizedContext } from '../../../utils/use_sized_context';
 import { ListaPorPeriodo } from './lista_por_periodo';
@@ -31,12 +32,10 @@ export function SesionListaView({ usuarioUi, cursoUi }: SesionListaViewProps) {
   const columnas = ColumnCountProvider.columnsForWidthTarea(useSizedContext());
   const [dialogo, setDialogo] = useState(false);
   // The controller asks for the dialog; it opens after the build that asked.
-  const pedido = controller.mostrarDialogo;
-  useEffect(() => {
-    if (!pedido) return;
-    controller.mostrarDialogo = false;
-    setDialogo(true);
-  }, [pedido, controller]);
+  useTomar(
+    () => controller.tomarDialogo(),
+    () => setDialogo(true),
+  );
   const abrir = useCallback(
     (unidad: UnidadUi, sesion: SesionUi) =>
       AppRouter.createRouteSesionPortalRouter(

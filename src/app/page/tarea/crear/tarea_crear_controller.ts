@@ -258,4 +258,11 @@ export class TareaCrearController extends Controller<TareaCrearPresenter> {
   onClickPublicarTarea(): Promise<boolean> {
     return this.guardar(true);
   }
+
+  /** The one-shot message, handed once to the view that shows it. */
+  tomarMensaje(): string | null {
+    const m = this.mensaje;
+    this.mensaje = null;
+    return m;
+  }
 }

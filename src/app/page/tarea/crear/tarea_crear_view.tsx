@@ -2,13 +2,14 @@
 // 1 after a save. Every way out asks "Salir sin guardar" first.
 import ExitToApp from '@mui/icons-material/ExitToApp';
 import { Box, Button } from '@mui/material';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ImagePickerHandler, showImagePicker } from '../../../../libs/image_picker';
 import { toasts } from '../../../../libs/toast/toast_queue';
 import { TopBar, useTopBarOpacity } from '../../../../libs/top_bar';
 import { useRepositories } from '../../../init/repositories_context';
 import { useCloseOwnRoute, useNavigator, usePopGuard } from '../../../routers/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
+import { useTomar } from '../../../utils/clean_architecture/use_tomar';
 import { ArsProgressWidget } from '../../../widgets/ars_progress';
 import { DialogoConfirmar } from '../comun/dialogo_confirmar';
 import { htmlToText } from '../comun/instrucciones_html';
@@ -31,12 +32,10 @@ export function TareaCrearView(args: TareaCrearArgs) {
   const [enlace, setEnlace] = useState(false);
   const acento = acentoCurso(args.cursoUi);
   const primario = primarioCurso(args.cursoUi);
-  useEffect(() => {
-    if (c.mensaje) {
-      toasts.show(c.mensaje);
-      c.mensaje = null;
-    }
-  });
+  useTomar(
+    () => c.tomarMensaje(),
+    (m) => toasts.show(m),
+  );
   usePopGuard(
     useCallback(() => {
       if (enlace) setEnlace(false);

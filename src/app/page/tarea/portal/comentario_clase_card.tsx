@@ -6,9 +6,9 @@ import Send from '@mui/icons-material/Send';
 import { Avatar, Box, ButtonBase, IconButton, InputBase, Typography } from '@mui/material';
 import { memo, useState } from 'react';
 import type { ComentarioUi, PersonaUi } from '../../../../domain/entities';
+import { TextosRespuesta } from '../comun/textos_respuesta';
 
-/** The texts of a thread's reply boxes, one per comment position; they outlive the boxes. */
-export type TextosRespuesta = string[];
+export { TextosRespuesta };
 
 export interface CajaComentarioProps {
   docente: PersonaUi | null | undefined;
@@ -80,7 +80,7 @@ function CajaRespuesta({
   docente: PersonaUi | null | undefined;
   autor: string;
 }) {
-  const [texto, setTexto] = useState(() => textos[posicion] ?? '');
+  const [texto, setTexto] = useState(() => textos.leer(posicion));
   return (
     <Box sx={{ ml: 5 }}>
       <CajaComentario
@@ -88,7 +88,7 @@ function CajaRespuesta({
         value={texto}
         nombre={`Respuesta a ${autor}`.trim()}
         onChange={(t) => {
-          textos[posicion] = t;
+          textos.guardar(posicion, t);
           setTexto(t);
         }}
       />

@@ -10,7 +10,7 @@ import { HtmlSeguro, sanitizarHtml } from '../../../../libs/html_seguro';
 import { RecursoTareaTile } from '../comun/recurso_tarea_tile';
 import { useAbrirRecurso } from '../comun/use_abrir_recurso';
 import { coloresComentarios } from '../comun/tarea_colores';
-import { CajaComentario, ComentarioClaseCard, type TextosRespuesta } from './comentario_clase_card';
+import { CajaComentario, ComentarioClaseCard, TextosRespuesta } from './comentario_clase_card';
 import type { PortalTareaController } from './portal_tarea_controller';
 
 export interface InstruccionesTabProps {
@@ -86,7 +86,7 @@ function Instrucciones({ html }: { html: string | null | undefined }) {
 function ComentariosClase({ c }: { c: PortalTareaController }) {
   const [texto, setTexto] = useState('');
   // One reply text per comment position, kept for the screen's life.
-  const [respuestas] = useState<TextosRespuesta>(() => []);
+  const [respuestas] = useState(() => new TextosRespuesta());
   const persona = c.usuarioUi?.personaUi;
   const responder = useCallback((x: ComentarioUi) => c.onClickResponder(x), [c]);
   return (

@@ -185,4 +185,17 @@ export class PortalTareaController extends Controller<PortalTareaPresenter> {
     const t = this.tareaUi.fechaEntregaTexto;
     return t ? t.replace(/\r?\n/g, '') : 'sin fecha de entrega';
   }
+
+  /** The one-shot message, handed once to the view that shows it. */
+  tomarMensaje(): string | null {
+    const m = this.mensaje;
+    this.mensaje = null;
+    return m;
+  }
+
+  /** The task the form edits, carrying the resources the portal read. */
+  tareaParaEditar(): TareaUi {
+    this.tareaUi.tareaRecursoUiList ??= this.tareaRecursoUiList;
+    return this.tareaUi;
+  }
 }

@@ -3,12 +3,13 @@
 // changed (the list then reloads), false otherwise.
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import { Box, Tab, Tabs } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { toasts } from '../../../../libs/toast/toast_queue';
 import { useRepositories } from '../../../init/repositories_context';
 import { AppRouter } from '../../../routers/app_router';
 import { useCloseOwnRoute, useNavigator, usePopGuard } from '../../../routers/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
+import { useTomar } from '../../../utils/clean_architecture/use_tomar';
 import { ArsProgressWidget } from '../../../widgets/ars_progress';
 import { DialogoConfirmar } from '../comun/dialogo_confirmar';
 import { acentoCurso } from '../comun/tarea_colores';
@@ -27,13 +28,17 @@ export function PortalTareaView(args: PortalTareaArgs) {
   const [tab, setTab] = useState(0);
   const acento = acentoCurso(c.cursoUi);
 
-  useEffect(() => {
-    if (c.mensaje) {
-      toasts.show(c.mensaje);
-      c.mensaje = null;
-    }
-  });
+  useTomar(
+    () => c.tomarMensaje(),
+    (m) => toasts.show(m),
+  );
   const trabajos = useRef<TrabajosTareaController | null>(null);
+  const enlazarTrabajos = useCallback((t: TrabajosTareaController) => {
+    trabajos.current = t;
+    return () => {
+      if (trabajos.current === t) trabajos.current = null;
+    };
+  }, []);
   // A grade entered, or a rubric made or changed from the students' work, also reloads the list.
   const resultado = useCallback(() => (trabajos.current?.tareaModificada ? 1 : c.resultadoSalir), [c]);
   // One leave decision for the app-bar arrow and the system back: grades not yet saved ask first.
@@ -49,13 +54,11 @@ export function PortalTareaView(args: PortalTareaArgs) {
     }, [c, salir]),
   );
   const modificar = () => {
-    // The form edits the resources the portal read.
-    c.tareaUi.tareaRecursoUiList ??= c.tareaRecursoUiList;
     void AppRouter.createRouteTareaCrear(
       navigator,
       c.usuarioUi,
       c.cursoUi,
-      c.tareaUi,
+      c.tareaParaEditar(),
       c.calendarioPeriodoUI,
       c.unidadUi,
       c.sesionUi,
@@ -113,7 +116,7 @@ export function PortalTareaView(args: PortalTareaArgs) {
           <TrabajosEstudiantesTab
             c={c}
             activa={tab === 1}
-            trabajos={trabajos}
+            enlazar={enlazarTrabajos}
             onCerrar={(v) => cerrar(v === false ? resultado() : v)}
           />
         )}

@@ -2,7 +2,7 @@
 // mounted while the other tab shows, so grades being sent and their states survive a tab change; the
 // portal asks its controller before leaving.
 import { Box } from '@mui/material';
-import { useEffect, type MutableRefObject } from 'react';
+import { useEffect } from 'react';
 import type { TrabajosTareaController } from '../trabajos/trabajos_tarea_controller';
 import { estiloTrabajos, TrabajosTareaTab, trabajosTareaSx, useTrabajosTarea } from '../trabajos/trabajos_tarea_view';
 import type { PortalTareaController } from './portal_tarea_controller';
@@ -10,12 +10,13 @@ import type { PortalTareaController } from './portal_tarea_controller';
 export function TrabajosEstudiantesTab({
   c,
   activa,
-  trabajos,
+  enlazar,
   onCerrar,
 }: {
   c: PortalTareaController;
   activa: boolean;
-  trabajos: MutableRefObject<TrabajosTareaController | null>;
+  /** Hands the students' list to the portal while it is shown; the cleanup it returns hands it back. */
+  enlazar: (t: TrabajosTareaController) => () => void;
   onCerrar: (valor: unknown) => void;
 }) {
   const t = useTrabajosTarea({
@@ -27,12 +28,7 @@ export function TrabajosEstudiantesTab({
     comentariosPrivados: () => c.comentariosPrivados,
     docente: c.usuarioUi?.personaUi,
   });
-  useEffect(() => {
-    trabajos.current = t;
-    return () => {
-      if (trabajos.current === t) trabajos.current = null;
-    };
-  }, [t, trabajos]);
+  useEffect(() => enlazar(t), [t, enlazar]);
   return (
     <Box
       sx={{ ...trabajosTareaSx, overflowY: 'auto', height: '100%', display: activa ? 'block' : 'none' }}

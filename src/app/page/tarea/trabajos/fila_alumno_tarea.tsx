@@ -117,10 +117,13 @@ function ComentariosPrivados({ c, comentarios }: { c: TrabajosTareaController; c
   // The sheet is not part of the screen's tree: it repaints itself when a reply box opens or closes.
   const [, repintar] = useReducer((n: number) => n + 1, 0);
   const [texto, setTexto] = useState('');
-  const responder = useCallback((x: ComentarioUi) => {
-    x.responder = x.responder !== true;
-    repintar();
-  }, []);
+  const responder = useCallback(
+    (x: ComentarioUi) => {
+      c.alternarRespuesta(x);
+      repintar();
+    },
+    [c],
+  );
   return (
     <Box sx={{ p: 2 }} style={coloresComentarios(c.args.cursoUi)}>
       <Box

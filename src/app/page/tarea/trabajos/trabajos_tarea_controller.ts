@@ -3,6 +3,7 @@
 // server did not take is kept on the device and resent (the banner's "Guardar", a connectivity change,
 // the leave dialog's "Guardar"). One leave decision serves the app-bar arrow and the system back.
 import type { CalendarioPeriodoUi, CursoUi, PersonaUi, SesionUi } from '../../../../domain/entities';
+import { TextosRespuesta } from '../comun/textos_respuesta';
 import {
   FORMA_EVALUACION_GRUPAL,
   RubricaEvaluacionUi,
@@ -773,7 +774,12 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
 
   /** The student's private comments (the thread's comments filtered to the student). */
   /** The reply texts of the private sheets, one per comment position, shared by every student's sheet. */
-  readonly respuestasPrivadas: string[] = [];
+  readonly respuestasPrivadas = new TextosRespuesta();
+
+  /** "Responder" in a private sheet: opens or closes the comment's reply box; the sheet repaints itself. */
+  alternarRespuesta(comentario: ComentarioUi): void {
+    comentario.responder = comentario.responder !== true;
+  }
 
   get docente(): PersonaUi | null {
     return this.args.docente ?? null;
@@ -869,5 +875,12 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
   onCloseDetalleCriterio(): void {
     this.criterioDetalle = null;
     this.refreshUI();
+  }
+
+  /** The one-shot message, handed once to the view that shows it. */
+  tomarMensaje(): string | null {
+    const m = this.mensaje;
+    this.mensaje = null;
+    return m;
   }
 }

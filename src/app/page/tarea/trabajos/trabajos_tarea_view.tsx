@@ -13,12 +13,13 @@ import { FloatingSearchBar } from '../../../../libs/floating_search_bar/floating
 import { FloatingSearchBarController } from '../../../../libs/floating_search_bar/search_bar_state';
 import { useConnectivity } from '../../../../libs/offline_builder/use_connectivity';
 import { isConectado } from '../../../../platform/connectivity/connectivity';
-import { useToastMessage } from '../../../../libs/toast/toast_host';
+import { showToast, TOAST_SHORT_MS } from '../../../../libs/toast/toast_queue';
 import { abrirRecurso } from '../../../../libs/recurso_tipo';
 import { TopBar } from '../../../../libs/top_bar';
 import { useRepositories } from '../../../init/repositories_context';
 import { useCloseOwnRoute, useNavigator, usePopGuard } from '../../../routers/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
+import { useTomar } from '../../../utils/clean_architecture/use_tomar';
 import { ColumnCountProvider } from '../../../utils/column_count_provider';
 import { HexColor } from '../../../utils/hex_color';
 import { isLandscape } from '../../../utils/sized_context';
@@ -100,9 +101,9 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
   useReenvioAlConectar(c);
   useAbrirArchivo(c);
   useAbrirRubrica(c);
-  useToastMessage(
-    () => c.mensaje,
-    () => (c.mensaje = null),
+  useTomar(
+    () => c.tomarMensaje(),
+    (m) => showToast(m, TOAST_SHORT_MS),
   );
 
   const lista = useRef<HTMLDivElement | null>(null);

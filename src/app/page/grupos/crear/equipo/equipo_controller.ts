@@ -170,4 +170,9 @@ export class EquipoController extends Controller<EquipoPresenter> {
     }
     return true;
   }
+
+  /** The team's name being typed; null once cleared. */
+  cambiarTitulo(titulo: string | null): void {
+    this.titulo = titulo;
+  }
 }

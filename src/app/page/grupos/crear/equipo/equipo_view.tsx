@@ -174,7 +174,7 @@ export function EquipoView({ cursosUi, equipoUi, listaGrupoUi }: EquipoViewProps
               value={nombre}
               onChange={(e) => {
                 setNombre(e.target.value);
-                c.titulo = e.target.value;
+                c.cambiarTitulo(e.target.value);
               }}
               slotProps={{
                 input: {

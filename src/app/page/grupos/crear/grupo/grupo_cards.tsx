@@ -109,7 +109,7 @@ export function CabeceraLista({
         margin="normal"
         onChange={(e) => {
           setNombre(e.target.value);
-          c.nombreLista = e.target.value;
+          c.cambiarNombreLista(e.target.value);
         }}
         slotProps={{
           input: {
@@ -119,7 +119,7 @@ export function CabeceraLista({
                   <IconButton
                     aria-label="Borrar el nombre"
                     onClick={() => {
-                      c.nombreLista = null;
+                      c.cambiarNombreLista(null);
                       setNombre('');
                     }}
                   >

@@ -304,6 +304,16 @@ export class GrupoController extends Controller<GrupoPresenter> {
     this.progress = false;
     this.refreshUI();
   }
+
+  /** The name being typed; null once cleared. */
+  cambiarNombreLista(nombre: string | null): void {
+    this.nombreLista = nombre;
+  }
+
+  /** The swap dialog opens with the first of the other groups unfolded. */
+  desplegarPrimero(grupos: readonly GrupoUi[]): void {
+    grupos.forEach((g, i) => (g.verMas = i === 0));
+  }
 }
 
 /** The count field's rule: a whole number from 2 to 40. */

@@ -73,7 +73,7 @@ export function dialogoIntercambiar(
   const acento = color(c.listaGrupoUi?.color1);
   const aviso = color(c.cursosUi?.color1).replace('rgb(', 'rgba(').replace(')', ', 0.3)');
   const otros = c.grupos.filter((g) => g !== grupo);
-  otros.forEach((g, i) => (g.verMas = i === 0));
+  c.desplegarPrimero(otros);
   const hay = c.grupos.length > 1;
   return abrirDialogo<IntegranteGrupoUi>(navigator, (cerrar) => {
     function Cuerpo() {

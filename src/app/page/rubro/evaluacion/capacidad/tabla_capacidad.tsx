@@ -1,6 +1,6 @@
 // The criteria table of the capacity screen: a row per criterion, a column per value of the result
 // scale (or one note column), the weight share or the maximum points, and the points the criterion adds.
-import { useCallback, useRef, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import {
   EvaluacionTransformadaUi,
   EvaluacionUi,
@@ -50,9 +50,13 @@ export function TablaCapacidad(p: {
 }) {
   const { c, s, color2 } = p;
   const ref = useRef(c);
-  ref.current = c;
+  useLayoutEffect(() => {
+    ref.current = c;
+  });
   const toque = useRef(p.onToque);
-  toque.current = p.onToque;
+  useLayoutEffect(() => {
+    toque.current = p.onToque;
+  });
   const gestos = useGestosCabecera(
     (col) => {
       const v = ref.current.columnList[col];

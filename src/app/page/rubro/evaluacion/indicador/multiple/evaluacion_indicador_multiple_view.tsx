@@ -1,7 +1,7 @@
 // The route view of the multiple-rubric screen: the app bar, the header, the grid, the panes and the
 // overlays. The screen closes only its own route, once; a back pressed while saving does nothing more.
 import { CircularProgress, GlobalStyles } from '@mui/material';
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import type { CalendarioPeriodoUi, CursoUi } from '../../../../../../domain/entities';
 import { useRepositories } from '../../../../../init/repositories_context';
 import { useController } from '../../../../../utils/clean_architecture/use_controller';
@@ -67,9 +67,9 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
   const color3 = argbToCss(base3 + 0x1a000000);
 
   // While a pane covers the grid, the grid keeps the version it had: it does not repaint underneath.
-  const congelada = useRef(c.cambios);
+  const [congelada, congelar] = useState(c.cambios);
   const panelAbierto = c.alumnoSeleccionado !== null || c.equipoSeleccionado !== null;
-  if (!panelAbierto) congelada.current = c.cambios;
+  if (!panelAbierto && congelada !== c.cambios) congelar(c.cambios);
 
   const onPrecision = useCallback(() => c.onClicPrecision(), [c]);
   const onEditar = useCallback(() => void editar(), [editar]);
@@ -121,7 +121,7 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
           <>
             <GenerarComentarios color={color2} activo={!c.generandoComentarios} onGenerar={onGenerar} />
             <Buscador controller={c} busqueda={c.busqueda} sinResultados={c.sinResultados} />
-            <GridEvaluacion controller={c} width={s} version={panelAbierto ? congelada.current : c.cambios} />
+            <GridEvaluacion controller={c} width={s} version={panelAbierto ? congelada : c.cambios} />
           </>
         )}
       </div>

@@ -1,6 +1,6 @@
 // The main grid: a row per student (or per team and member), a column per criterion, the final note,
 // the publish flag and the comments. Plain cells, rows memoised by the controller's row versions.
-import { memo, useCallback, useRef, type MouseEvent, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
 import { ContactoUi } from '../../../../../../domain/entities/sesion_usuario_ui';
 import {
   EvaluacionEquipoUi,
@@ -52,9 +52,15 @@ interface Props {
 // More than a phone's screenful: the grid's first frame holds these rows, the rest follow.
 const PRIMERAS_FILAS = 16;
 
+function versionCabecera(ctl: EvaluacionIndicadorMultipleController): string {
+  return `${ctl.gridVersion}.${ctl.cabeceraVersion}.${ctl.tabla.cellListList.length}`;
+}
+
 function GridEvaluacionImpl({ controller, width: s }: Props) {
   const ref = useRef(controller);
-  ref.current = controller;
+  useLayoutEffect(() => {
+    ref.current = controller;
+  });
   const navigator = useNavigator();
   const { columnList, filas } = controller.tabla;
   // The final note stands four columns from the end (final note, publish, comments, blank).
@@ -140,10 +146,7 @@ function GridEvaluacionImpl({ controller, width: s }: Props) {
   }, []);
 
   const rowVersion = useCallback((r: number) => ref.current.versionDeFila(ref.current.tabla.filas[r]), []);
-  const headerVersion = useCallback(() => {
-    const ctl = ref.current;
-    return `${ctl.gridVersion}.${ctl.cabeceraVersion}.${ctl.tabla.cellListList.length}`;
-  }, []);
+  const headerVersion = useCallback(() => versionCabecera(ref.current), []);
 
   const onCellTap = useCallback((c: number, r: number) => {
     const ctl = ref.current;
@@ -203,7 +206,7 @@ function GridEvaluacionImpl({ controller, width: s }: Props) {
       rowVersion={rowVersion}
       tapsOnly
       firstRows={PRIMERAS_FILAS}
-      headerVersion={headerVersion()}
+      headerVersion={versionCabecera(controller)}
       liveHeaderVersion={headerVersion}
       changes={controller.cambiosGrid}
       onCellTap={onCellTap}

@@ -1,7 +1,15 @@
 // The criterion table of a student or team pane: one row per criterion, one cell per level. A tap grades,
 // a long press on a level's header grades every criterion with it, a double tap on a header clears all.
 // Plain cells and one handler for the whole table.
-import { memo, useEffect, useRef, useSyncExternalStore, type PointerEvent, type MouseEvent } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type PointerEvent,
+  type MouseEvent,
+} from 'react';
 import { noChanges } from '../../../../../../libs/sticky_headers_table/grid_changes';
 import { useQuietPointer } from '../../../../../../libs/sticky_headers_table/use_quiet_pointer';
 import { EvaluacionUi, RubricaEvaluacionEquipoUi, ValorTipoNotaUi } from '../../../../../../domain/entities/rubrica_ui';
@@ -100,7 +108,9 @@ export function TablaCriterios(p: TablaCriteriosProps) {
   const tabla = useRef<HTMLDivElement | null>(null);
   useQuietPointer(tabla);
   const salir = useRef(gestos.onPointerLeave);
-  salir.current = gestos.onPointerLeave;
+  useLayoutEffect(() => {
+    salir.current = gestos.onPointerLeave;
+  });
   useEffect(() => {
     const el = tabla.current;
     const fuera = () => salir.current();

@@ -1,7 +1,7 @@
 // The one-criterion grid: a column per level, so a tap on a cell grades. Plain cells, one handler for
 // the grid, rows memoised by the controller's row versions. Long press on a level head gives that level
 // to every student; a double tap asks to clear them all.
-import { memo, useCallback, useRef, type MouseEvent, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
 import { ContactoUi, PersonaUi } from '../../../../../../domain/entities/sesion_usuario_ui';
 import {
   EvaluacionEquipoUi,
@@ -64,9 +64,13 @@ interface Props {
 
 function GridEvaluacionIndicadorImpl({ controller, width: s, onToque }: Props) {
   const ref = useRef(controller);
-  ref.current = controller;
+  useLayoutEffect(() => {
+    ref.current = controller;
+  });
   const toque = useRef(onToque);
-  toque.current = onToque;
+  useLayoutEffect(() => {
+    toque.current = onToque;
+  });
   const { columnList, filas } = controller.tabla;
   const gestos = useGestosCabecera(
     (col) => {
