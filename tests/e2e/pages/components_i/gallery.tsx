@@ -3,12 +3,12 @@
 import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { connectBrowserBack } from '../../../../src/app/routers/browser_back';
-import { AppNavigator } from '../../../../src/app/routers/navigator';
-import { NavigatorView, routeStyles } from '../../../../src/app/routers/navigator_view';
-import { appTheme } from '../../../../src/app/utils/app_theme';
+import { connectBrowserBack } from '#app/routers/browser_back';
+import { AppNavigator } from '#app/routers/navigator';
+import { NavigatorView, routeStyles } from '#app/routers/navigator_view';
+import { appTheme } from '#app/utils/app_theme';
 import { gridBenchCss, GridBench } from '../../../../src/bench/grid_bench';
-import { ToastHost } from '../../../../src/libs/toast/toast_host';
+import { ToastHost } from '#libs/toast/toast_host';
 import { ModalSheetFixture, ToastFixture } from './helpers_fixture';
 import { SearchFixture } from './search_fixture';
 import { SheetFixture } from './sheet_fixture';

@@ -1,9 +1,9 @@
 // Fixtures of the screen helpers: the modal bottom sheet and the toasts.
 import { Box, Button, Stack, Typography } from '@mui/material';
 import { useState } from 'react';
-import { useNavigator } from '../../../../src/app/routers/navigator_view';
-import { showModalBottomSheet } from '../../../../src/libs/modal_bottom_sheet/modal_bottom_sheet';
-import { showSnackBar, showToast, TOAST_MS } from '../../../../src/libs/toast/toast_queue';
+import { useNavigator } from '#app/routers/navigator_view';
+import { showModalBottomSheet } from '#libs/modal_bottom_sheet/modal_bottom_sheet';
+import { showSnackBar, showToast, TOAST_MS } from '#libs/toast/toast_queue';
 
 function Keypad({ close }: { close: (n: number) => void }) {
   return (

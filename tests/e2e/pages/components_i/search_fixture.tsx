@@ -3,8 +3,8 @@
 import { Box, Button, Card, Divider, List, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { Fragment, useState } from 'react';
 import { FirstPage } from './first_page';
-import { FloatingSearchBar } from '../../../../src/libs/floating_search_bar/floating_search_bar';
-import { FloatingSearchBarController } from '../../../../src/libs/floating_search_bar/search_bar_state';
+import { FloatingSearchBar } from '#libs/floating_search_bar/floating_search_bar';
+import { FloatingSearchBarController } from '#libs/floating_search_bar/search_bar_state';
 
 export interface SearchProbe {
   queries: string[];

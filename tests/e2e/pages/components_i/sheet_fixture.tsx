@@ -3,9 +3,9 @@
 import { Box, Button, List, ListItem, ListItemText, Typography } from '@mui/material';
 import { useState } from 'react';
 import { FirstPage } from './first_page';
-import { SheetListenerBuilder } from '../../../../src/libs/sliding_sheet/sheet_listener';
-import { SheetController } from '../../../../src/libs/sliding_sheet/sheet_state';
-import { SlidingSheet } from '../../../../src/libs/sliding_sheet/sliding_sheet';
+import { SheetListenerBuilder } from '#libs/sliding_sheet/sheet_listener';
+import { SheetController } from '#libs/sliding_sheet/sheet_state';
+import { SlidingSheet } from '#libs/sliding_sheet/sliding_sheet';
 
 export interface SheetProbe {
   extents: number[];

@@ -6,7 +6,7 @@ import {
   StickyHeadersTableNotExpandedCustom,
   StickyHeadersTableNotExpandedNotScrolling,
   StickyHeadersTableRubro,
-} from '../../../../src/libs/sticky_headers_table/sticky_headers_table';
+} from '#libs/sticky_headers_table/sticky_headers_table';
 
 export interface RubroProbe {
   ends: { x: number; y: number }[];

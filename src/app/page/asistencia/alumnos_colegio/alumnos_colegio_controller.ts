@@ -1,5 +1,5 @@
 // The list side of a screen of the school's students: the last answer kept whole, shown 20 at a time.
-import type { PersonaUi } from '../../../../domain/entities';
+import type { PersonaUi } from '#domain/entities';
 import { ControllerColegio } from '../portal/controller_colegio';
 import type { AlumnosColegioPresenter } from './alumnos_colegio_presenter';
 

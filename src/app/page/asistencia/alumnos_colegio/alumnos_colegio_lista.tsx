@@ -3,8 +3,8 @@
 // progress. Each screen gives its own row and, above the rest, its own dialog.
 import { Avatar, Box, Button, Typography } from '@mui/material';
 import { Fragment, type ReactNode } from 'react';
-import type { PersonaUi } from '../../../../domain/entities';
-import { TopBar, useTopBarOpacity } from '../../../../libs/top_bar';
+import type { PersonaUi } from '#domain/entities';
+import { TopBar, useTopBarOpacity } from '#libs/top_bar';
 import { useNavigator } from '../../../routers/navigator_view';
 import { ArsProgressWidget } from '../../../widgets/ars_progress';
 import { SinConexion } from '../qr/asistencia_qr_parts';

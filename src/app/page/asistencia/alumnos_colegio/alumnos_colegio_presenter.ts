@@ -1,14 +1,14 @@
 // The school's students from a server search, shared by manual attendance and the justification search.
-import type { PersonaUi } from '../../../../domain/entities';
-import type { AsistenciaQRRepository } from '../../../../domain/repositories/asistencia_qr_repository';
-import type { ConfiguracionRepository } from '../../../../domain/repositories/configuracion_repository';
-import type { HttpDatosRepository } from '../../../../domain/repositories/http_datos/http_datos_repository';
+import type { PersonaUi } from '#domain/entities';
+import type { AsistenciaQRRepository } from '#domain/repositories/asistencia_qr_repository';
+import type { ConfiguracionRepository } from '#domain/repositories/configuracion_repository';
+import type { HttpDatosRepository } from '#domain/repositories/http_datos/http_datos_repository';
 import {
   GetAlumnosColegio,
   GetAlumnosColegioParams,
   type GetAlumnosColegioResponse,
-} from '../../../../domain/usecase/get_alumnos_colegio';
-import type { Observer } from '../../../../domain/usecase/use_case';
+} from '#domain/usecase/get_alumnos_colegio';
+import type { Observer } from '#domain/usecase/use_case';
 import { Presenter } from '../../../utils/clean_architecture/presenter';
 
 export class AlumnosColegioPresenter extends Presenter {

@@ -1,5 +1,5 @@
 // The course attendance list: the course's periods as tabs, and the days taken in the selected one.
-import type { AsistenciaCursoUi, CalendarioPeriodoUi, CursoUi } from '../../../../domain/entities';
+import type { AsistenciaCursoUi, CalendarioPeriodoUi, CursoUi } from '#domain/entities';
 import { Controller } from '../../../utils/clean_architecture/controller';
 import type { AsistenciaCursoPresenter } from './asistencia_curso_presenter';
 

@@ -2,12 +2,12 @@
 // state and the attendance table with its plain cells.
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import type { CursoUi } from '../../../../domain/entities';
-import { TopBar, useTopBarOpacity } from '../../../../libs/top_bar';
+import type { CursoUi } from '#domain/entities';
+import { TopBar, useTopBarOpacity } from '#libs/top_bar';
 import { useCloseOwnRoute } from '../../../routers/navigator_view';
 import { HexColor } from '../../../utils/hex_color';
-import { StickyHeadersTableNotExpandedCustom } from '../../../../libs/sticky_headers_table/sticky_headers_table';
-import { useScaled } from '../../../../libs/use_scaled';
+import { StickyHeadersTableNotExpandedCustom } from '#libs/sticky_headers_table/sticky_headers_table';
+import { useScaled } from '#libs/use_scaled';
 import { ColumnCountProvider } from '../../../utils/column_count_provider';
 import { argbToCss } from '../../../utils/hex_color';
 import type { CeldaValor } from './valores_asistencia';

@@ -1,20 +1,20 @@
 // The course attendance list's use cases: the course's periods from the device, the days from the server.
-import type { AsistenciaCursoUi, CalendarioPeriodoUi, CursoUi } from '../../../../domain/entities';
-import type { AsistenciaCursoRepository } from '../../../../domain/repositories/asistencia_curso_repository';
-import type { CalendarioPeriodoRepository } from '../../../../domain/repositories/calendario_periodo_repository';
-import type { ConfiguracionRepository } from '../../../../domain/repositories/configuracion_repository';
-import type { HttpDatosRepository } from '../../../../domain/repositories/http_datos/http_datos_repository';
+import type { AsistenciaCursoUi, CalendarioPeriodoUi, CursoUi } from '#domain/entities';
+import type { AsistenciaCursoRepository } from '#domain/repositories/asistencia_curso_repository';
+import type { CalendarioPeriodoRepository } from '#domain/repositories/calendario_periodo_repository';
+import type { ConfiguracionRepository } from '#domain/repositories/configuracion_repository';
+import type { HttpDatosRepository } from '#domain/repositories/http_datos/http_datos_repository';
 import {
   GetAsistenciasCurso,
   GetAsistenciasCursoParams,
   type GetAsistenciasCursoResponse,
-} from '../../../../domain/usecase/get_asistencias_curso';
+} from '#domain/usecase/get_asistencias_curso';
 import {
   GetCalendarioPeriodo,
   GetCalendarioPeriodoParams,
   type GetCalendarioPeriodoResponse,
-} from '../../../../domain/usecase/get_calendario_periodo';
-import type { Observer } from '../../../../domain/usecase/use_case';
+} from '#domain/usecase/get_calendario_periodo';
+import type { Observer } from '#domain/usecase/use_case';
 import { Presenter } from '../../../utils/clean_architecture/presenter';
 
 type Periodos = (lista: CalendarioPeriodoUi[] | null, seleccionado: CalendarioPeriodoUi | null, flag: boolean) => void;

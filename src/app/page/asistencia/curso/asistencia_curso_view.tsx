@@ -4,8 +4,8 @@ import EventAvailable from '@mui/icons-material/EventAvailable';
 import EventNote from '@mui/icons-material/EventNote';
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
-import type { AsistenciaCursoUi, CalendarioPeriodoUi, CursoUi } from '../../../../domain/entities';
-import { f_fecha_letras, getNombreDia, getNombreMes, zonaDispositivo } from '../../../../domain/tools/fecha_tools';
+import type { AsistenciaCursoUi, CalendarioPeriodoUi, CursoUi } from '#domain/entities';
+import { f_fecha_letras, getNombreDia, getNombreMes, zonaDispositivo } from '#domain/tools/fecha_tools';
 import { useRepositories } from '../../../init/repositories_context';
 import { AppRouter } from '../../../routers/app_router';
 import { useNavigator } from '../../../routers/navigator_view';
@@ -14,7 +14,7 @@ import { HexColor } from '../../../utils/hex_color';
 import { ArsProgressWidget } from '../../../widgets/ars_progress';
 import { AsistenciaCursoController } from './asistencia_curso_controller';
 import { AsistenciaCursoPresenter } from './asistencia_curso_presenter';
-import { useTopBarOpacity } from '../../../../libs/top_bar';
+import { useTopBarOpacity } from '#libs/top_bar';
 import { BarraAsistencia, CajaTenue, EstadoVacio } from './asistencia_curso_parts';
 
 /** "Mart 12 de Marzo": the parts a date lacks are left empty. */

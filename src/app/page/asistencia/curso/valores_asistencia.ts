@@ -1,6 +1,6 @@
 // The attendance values of the course tables: column, head, the text a record carries, the state a day's
 // row shows in that column, and the mark's colour.
-import { COLOR_ASISTENCIA, ESTADO_INGRESO, TipoAsistenciaUi, VALOR_ASISTENCIA } from '../../../../domain/entities';
+import { COLOR_ASISTENCIA, ESTADO_INGRESO, TipoAsistenciaUi, VALOR_ASISTENCIA } from '#domain/entities';
 
 export interface ValorAsistencia {
   titulo: string;

@@ -1,5 +1,5 @@
 // "Historial de registros": the scans kept on this device, all, today's or unsent; resend, delete, empty.
-import type { AsistenciaQRUi, GeoreferenciaUi, ProgramaEducativoUi } from '../../../../domain/entities';
+import type { AsistenciaQRUi, GeoreferenciaUi, ProgramaEducativoUi } from '#domain/entities';
 import { escaneosDeGrupos, EscaneosController } from '../qr/escaneos_controller';
 import type { AsistenciaHistorialPresenter } from './asistencia_historial_presenter';
 

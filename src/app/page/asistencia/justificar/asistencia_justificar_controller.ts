@@ -1,5 +1,5 @@
 // The student search before a justification: the school's students, searched by name, 20 at a time.
-import type { GeoreferenciaUi, ProgramaEducativoUi } from '../../../../domain/entities';
+import type { GeoreferenciaUi, ProgramaEducativoUi } from '#domain/entities';
 import { AlumnosColegioController } from '../alumnos_colegio/alumnos_colegio_controller';
 import type { AsistenciaJustificarPresenter } from './asistencia_justificar_presenter';
 

@@ -2,7 +2,7 @@
 import PersonSearch from '@mui/icons-material/PersonSearch';
 import { Box, Typography } from '@mui/material';
 import { memo } from 'react';
-import type { GeoreferenciaUi, PersonaUi, ProgramaEducativoUi } from '../../../../domain/entities';
+import type { GeoreferenciaUi, PersonaUi, ProgramaEducativoUi } from '#domain/entities';
 import { useRepositories } from '../../../init/repositories_context';
 import { AppRouter } from '../../../routers/app_router';
 import { useNavigator } from '../../../routers/navigator_view';

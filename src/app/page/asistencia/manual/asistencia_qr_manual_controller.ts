@@ -1,6 +1,6 @@
 // Manual entry or exit: the school's students from a server search, shown 20 at a time, one mark per tap.
-import type { GeoreferenciaUi, PersonaUi, ProgramaEducativoUi } from '../../../../domain/entities';
-import { changeTime12Hour, getNombreDia, getNombreMes, zonaDispositivo } from '../../../../domain/tools/fecha_tools';
+import type { GeoreferenciaUi, PersonaUi, ProgramaEducativoUi } from '#domain/entities';
+import { changeTime12Hour, getNombreDia, getNombreMes, zonaDispositivo } from '#domain/tools/fecha_tools';
 import { AlumnosColegioController } from '../alumnos_colegio/alumnos_colegio_controller';
 import { ENTRADA, SALIDA } from '../qr/asistencia_qr_controller';
 import type { AsistenciaQRManualPresenter } from './asistencia_qr_manual_presenter';

@@ -1,15 +1,15 @@
 // Manual attendance's use cases: the school's students from the server, the server's clock, one mark.
-import type { PersonaUi } from '../../../../domain/entities';
-import type { AsistenciaQRRepository } from '../../../../domain/repositories/asistencia_qr_repository';
-import type { ConfiguracionRepository } from '../../../../domain/repositories/configuracion_repository';
-import type { HttpDatosRepository } from '../../../../domain/repositories/http_datos/http_datos_repository';
+import type { PersonaUi } from '#domain/entities';
+import type { AsistenciaQRRepository } from '#domain/repositories/asistencia_qr_repository';
+import type { ConfiguracionRepository } from '#domain/repositories/configuracion_repository';
+import type { HttpDatosRepository } from '#domain/repositories/http_datos/http_datos_repository';
 import {
   GetFechaActualAsistenciaQR,
   GetFechaActualAsistenciaQRParams,
   type GetFechaActualAsistenciaQRResponse,
-} from '../../../../domain/usecase/get_fecha_actual_asistencia_qr';
-import { SaveAsistenciaGeneral } from '../../../../domain/usecase/save_asistencia_general';
-import type { Observer } from '../../../../domain/usecase/use_case';
+} from '#domain/usecase/get_fecha_actual_asistencia_qr';
+import { SaveAsistenciaGeneral } from '#domain/usecase/save_asistencia_general';
+import type { Observer } from '#domain/usecase/use_case';
 import { AlumnosColegioPresenter } from '../alumnos_colegio/alumnos_colegio_presenter';
 
 export class AsistenciaQRManualPresenter extends AlumnosColegioPresenter {

@@ -2,9 +2,9 @@
 import QrCode2 from '@mui/icons-material/QrCode2';
 import { ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { memo, useEffect, useState } from 'react';
-import type { GeoreferenciaUi, PersonaUi, ProgramaEducativoUi } from '../../../../domain/entities';
-import { getNombreDia, getNombreMes, zonaDispositivo } from '../../../../domain/tools/fecha_tools';
-import { showToast } from '../../../../libs/toast/toast_queue';
+import type { GeoreferenciaUi, PersonaUi, ProgramaEducativoUi } from '#domain/entities';
+import { getNombreDia, getNombreMes, zonaDispositivo } from '#domain/tools/fecha_tools';
+import { showToast } from '#libs/toast/toast_queue';
 import { useRepositories } from '../../../init/repositories_context';
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { AccionFilaAlumno, AlumnosColegioLista, FilaAlumnoColegio } from '../alumnos_colegio/alumnos_colegio_lista';

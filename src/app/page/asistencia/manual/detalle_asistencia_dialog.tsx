@@ -2,7 +2,7 @@
 import Close from '@mui/icons-material/Close';
 import QrCode2 from '@mui/icons-material/QrCode2';
 import { Avatar, Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
-import type { PersonaUi } from '../../../../domain/entities';
+import type { PersonaUi } from '#domain/entities';
 import { gradoSeccion } from '../alumnos_colegio/alumnos_colegio_controller';
 import { Modal } from '../curso/editar/asistencia_editar_dialogs';
 import { ofertaDetalle } from './asistencia_qr_manual_controller';

@@ -1,6 +1,6 @@
 // What every page of the school's attendance opens with: the academic year's name, the school site and the
 // programme the portal was entered with.
-import type { GeoreferenciaUi, ProgramaEducativoUi } from '../../../../domain/entities';
+import type { GeoreferenciaUi, ProgramaEducativoUi } from '#domain/entities';
 import { Controller } from '../../../utils/clean_architecture/controller';
 import type { Presenter } from '../../../utils/clean_architecture/presenter';
 

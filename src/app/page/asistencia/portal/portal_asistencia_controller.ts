@@ -1,5 +1,5 @@
 // The attendance portal: one tile per entry, opened with the year, site and programme it was given.
-import type { GeoreferenciaUi, MenuAsistenciaUi } from '../../../../domain/entities';
+import type { GeoreferenciaUi, MenuAsistenciaUi } from '#domain/entities';
 import { Controller } from '../../../utils/clean_architecture/controller';
 import type { PortalAsistenciaPresenter } from './portal_asistencia_presenter';
 

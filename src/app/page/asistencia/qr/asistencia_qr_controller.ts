@@ -1,8 +1,8 @@
 // QR attendance: each card read is listed, stored on the device, then sent; what the server did not take
 // waits in a queue that "Guardar ahora" or the unsent-scans card sends in one request.
-import { AsistenciaQRUi, DialogUi, type GeoreferenciaUi, type ProgramaEducativoUi } from '../../../../domain/entities';
-import { zonaDispositivo } from '../../../../domain/tools/fecha_tools';
-import { IdGenerator } from '../../../../domain/tools/id_generator';
+import { AsistenciaQRUi, DialogUi, type GeoreferenciaUi, type ProgramaEducativoUi } from '#domain/entities';
+import { zonaDispositivo } from '#domain/tools/fecha_tools';
+import { IdGenerator } from '#domain/tools/id_generator';
 import type { AsistenciaQRPresenter } from './asistencia_qr_presenter';
 import { escaneosDeGrupos, EscaneosController } from './escaneos_controller';
 

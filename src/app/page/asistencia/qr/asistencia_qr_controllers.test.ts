@@ -2,9 +2,9 @@
 // server and a real database: what a card read becomes, the queue, and emptying the history.
 import { describe, expect, it } from 'vitest';
 import { textoTarjetaQR } from '../../../../../dev/school-server/seed_asistencia_qr';
-import { PersonaUi } from '../../../../domain/entities';
-import { leerTextoQR } from '../../../../domain/tools/lectura_qr';
-import { asistenciaFixture, esperar } from '../../../../domain/usecase/asistencia.fixture';
+import { PersonaUi } from '#domain/entities';
+import { leerTextoQR } from '#domain/tools/lectura_qr';
+import { asistenciaFixture, esperar } from '#domain/usecase/asistencia.fixture';
 import { AsistenciaHistorialController, preguntaVaciar } from '../historial/asistencia_historial_controller';
 import { AsistenciaHistorialPresenter } from '../historial/asistencia_historial_presenter';
 import { filtrarBusqueda } from '../alumnos_colegio/alumnos_colegio_controller';

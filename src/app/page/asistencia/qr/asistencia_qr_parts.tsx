@@ -6,7 +6,7 @@ import Login from '@mui/icons-material/Login';
 import Logout from '@mui/icons-material/Logout';
 import Settings from '@mui/icons-material/Settings';
 import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
-import { changeTime12Hour, getNombreDia, getNombreMes, zonaDispositivo } from '../../../../domain/tools/fecha_tools';
+import { changeTime12Hour, getNombreDia, getNombreMes, zonaDispositivo } from '#domain/tools/fecha_tools';
 import { COLOR_QR } from './item_asistencia_qr';
 
 export function MarcoEscaneo() {

@@ -1,23 +1,23 @@
 // The QR scanning page's use cases: the server's clock, the scans kept on the device and their sending.
-import type { AsistenciaQRUi, GrupoAsistenciaQRUi } from '../../../../domain/entities';
-import type { AsistenciaQRRepository } from '../../../../domain/repositories/asistencia_qr_repository';
-import type { ConfiguracionRepository } from '../../../../domain/repositories/configuracion_repository';
-import type { HttpDatosRepository } from '../../../../domain/repositories/http_datos/http_datos_repository';
-import { DeleteAsistenciaQR } from '../../../../domain/usecase/delete_asistencia_qr';
-import { DeleteAsistenciaQRAll } from '../../../../domain/usecase/delete_asistencia_qr_all';
-import { GetAniosAcademicosActivos } from '../../../../domain/usecase/get_anios_academicos_activos';
-import { GetAsistenciaQR } from '../../../../domain/usecase/get_asistencia_qr';
-import { GetAsistenciaQRHoy } from '../../../../domain/usecase/get_asistencia_qr_hoy';
-import { GetAsistenciaQRNoEnviadas } from '../../../../domain/usecase/get_asistencia_qr_no_enviadas';
+import type { AsistenciaQRUi, GrupoAsistenciaQRUi } from '#domain/entities';
+import type { AsistenciaQRRepository } from '#domain/repositories/asistencia_qr_repository';
+import type { ConfiguracionRepository } from '#domain/repositories/configuracion_repository';
+import type { HttpDatosRepository } from '#domain/repositories/http_datos/http_datos_repository';
+import { DeleteAsistenciaQR } from '#domain/usecase/delete_asistencia_qr';
+import { DeleteAsistenciaQRAll } from '#domain/usecase/delete_asistencia_qr_all';
+import { GetAniosAcademicosActivos } from '#domain/usecase/get_anios_academicos_activos';
+import { GetAsistenciaQR } from '#domain/usecase/get_asistencia_qr';
+import { GetAsistenciaQRHoy } from '#domain/usecase/get_asistencia_qr_hoy';
+import { GetAsistenciaQRNoEnviadas } from '#domain/usecase/get_asistencia_qr_no_enviadas';
 import {
   GetFechaActualAsistenciaQR,
   GetFechaActualAsistenciaQRParams,
   type GetFechaActualAsistenciaQRResponse,
-} from '../../../../domain/usecase/get_fecha_actual_asistencia_qr';
-import { SaveAsistenciaQR } from '../../../../domain/usecase/save_asistencia_qr';
-import { UploadAsistenciaQR } from '../../../../domain/usecase/upload_asistencia_qr';
-import { UploadListaAsistenciaQR } from '../../../../domain/usecase/upload_lista_asistencia_qr';
-import type { HttpStream, Observer } from '../../../../domain/usecase/use_case';
+} from '#domain/usecase/get_fecha_actual_asistencia_qr';
+import { SaveAsistenciaQR } from '#domain/usecase/save_asistencia_qr';
+import { UploadAsistenciaQR } from '#domain/usecase/upload_asistencia_qr';
+import { UploadListaAsistenciaQR } from '#domain/usecase/upload_lista_asistencia_qr';
+import type { HttpStream, Observer } from '#domain/usecase/use_case';
 import { Presenter } from '../../../utils/clean_architecture/presenter';
 
 type Fecha = (errorServidor: boolean | null, offline: boolean | null, fecha: Date | null) => void;

@@ -1,7 +1,7 @@
 // The camera preview; when the camera can't be used it says so and offers to try again.
 import { Box, Button, Typography } from '@mui/material';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { QrScanner } from '../../../../platform/qr_scanner/qr_scanner';
+import type { QrScanner } from '#platform/qr_scanner/qr_scanner';
 
 export function CamaraQR({ scanner, onDetect }: { scanner: QrScanner; onDetect: (textos: string[]) => void }) {
   const video = useRef<HTMLVideoElement>(null);

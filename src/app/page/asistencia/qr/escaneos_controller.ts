@@ -1,7 +1,7 @@
 // What the scanning page and the history do alike with the scans kept on this device: list them, open one's
 // detail, send one again, take one out.
-import type { AsistenciaQRUi, GrupoAsistenciaQRUi } from '../../../../domain/entities';
-import type { HttpStream } from '../../../../domain/usecase/use_case';
+import type { AsistenciaQRUi, GrupoAsistenciaQRUi } from '#domain/entities';
+import type { HttpStream } from '#domain/usecase/use_case';
 import { ControllerColegio } from '../portal/controller_colegio';
 import type { AsistenciaQRPresenter } from './asistencia_qr_presenter';
 

@@ -4,9 +4,9 @@ import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import Save from '@mui/icons-material/Save';
 import School from '@mui/icons-material/School';
 import { Box, Button, IconButton, Typography } from '@mui/material';
-import { changeTime12Hour } from '../../../../domain/tools/fecha_tools';
-import type { SheetController } from '../../../../libs/sliding_sheet/sheet_state';
-import type { SheetState } from '../../../../libs/sliding_sheet/sheet_state';
+import { changeTime12Hour } from '#domain/tools/fecha_tools';
+import type { SheetController } from '#libs/sliding_sheet/sheet_state';
+import type { SheetState } from '#libs/sliding_sheet/sheet_state';
 import type { AsistenciaQRController } from './asistencia_qr_controller';
 import { COLOR_QR, ItemAsistenciaQR } from './item_asistencia_qr';
 

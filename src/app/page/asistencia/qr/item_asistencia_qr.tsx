@@ -3,9 +3,9 @@ import ErrorIcon from '@mui/icons-material/Error';
 import Refresh from '@mui/icons-material/Refresh';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { memo } from 'react';
-import type { AsistenciaQRUi } from '../../../../domain/entities';
-import { changeTime12Hour } from '../../../../domain/tools/fecha_tools';
-import { SwipeToDelete } from '../../../../libs/swipe_to_delete/swipe_to_delete';
+import type { AsistenciaQRUi } from '#domain/entities';
+import { changeTime12Hour } from '#domain/tools/fecha_tools';
+import { SwipeToDelete } from '#libs/swipe_to_delete/swipe_to_delete';
 import { ENTRADA, getDetalleQR } from './asistencia_qr_controller';
 
 export const COLOR_QR = '#a2bbe4';

@@ -1,6 +1,6 @@
 // The attendance board: 15 records a page, page buttons in blocks of 8, filtered by dates and a text.
-import { DialogUi, type AsistenciaUi } from '../../../../domain/entities';
-import type { HttpStream } from '../../../../domain/usecase/use_case';
+import { DialogUi, type AsistenciaUi } from '#domain/entities';
+import type { HttpStream } from '#domain/usecase/use_case';
 import { Controller } from '../../../utils/clean_architecture/controller';
 import type { AsistenciaQRBuscarPresenter } from './asistencia_qr_buscar_presenter';
 

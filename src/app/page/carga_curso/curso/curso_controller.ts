@@ -1,15 +1,9 @@
 // The course portal: its menu tiles, and the refresh of the course's periods once per opening, under an
 // overlay only when no period is stored yet.
-import type {
-  AnioAcademicoUi,
-  CalendarioPeriodoUi,
-  CursoUi,
-  PrivilegioMenuCursoUi,
-  UsuarioUi,
-} from '../../../../domain/entities';
-import type { CalendarioPeriodoRepository } from '../../../../domain/repositories/calendario_periodo_repository';
-import type { ConfiguracionRepository } from '../../../../domain/repositories/configuracion_repository';
-import type { HttpDatosRepository } from '../../../../domain/repositories/http_datos/http_datos_repository';
+import type { AnioAcademicoUi, CalendarioPeriodoUi, CursoUi, PrivilegioMenuCursoUi, UsuarioUi } from '#domain/entities';
+import type { CalendarioPeriodoRepository } from '#domain/repositories/calendario_periodo_repository';
+import type { ConfiguracionRepository } from '#domain/repositories/configuracion_repository';
+import type { HttpDatosRepository } from '#domain/repositories/http_datos/http_datos_repository';
 import { Controller } from '../../../utils/clean_architecture/controller';
 import { CursoPresenter } from './curso_presenter';
 

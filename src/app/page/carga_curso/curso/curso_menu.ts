@@ -8,7 +8,7 @@ import FolderOpenOutlined from '@mui/icons-material/FolderOpenOutlined';
 import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
 import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActiveOutlined';
 import type { ComponentType } from 'react';
-import { PrivilegioMenuCursoUi, type CursoUi, type UsuarioUi } from '../../../../domain/entities';
+import { PrivilegioMenuCursoUi, type CursoUi, type UsuarioUi } from '#domain/entities';
 import type { AppNavigator } from '../../../routers/navigator';
 import { AppRouter } from '../../../routers/app_router';
 

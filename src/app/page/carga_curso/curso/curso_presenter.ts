@@ -1,20 +1,20 @@
 // The course portal's use cases: the stored periods, their refresh from the server and the menu tiles.
-import type { CalendarioPeriodoUi, CursoUi, PrivilegioMenuCursoUi } from '../../../../domain/entities';
-import type { CalendarioPeriodoRepository } from '../../../../domain/repositories/calendario_periodo_repository';
-import type { ConfiguracionRepository } from '../../../../domain/repositories/configuracion_repository';
-import type { HttpDatosRepository } from '../../../../domain/repositories/http_datos/http_datos_repository';
+import type { CalendarioPeriodoUi, CursoUi, PrivilegioMenuCursoUi } from '#domain/entities';
+import type { CalendarioPeriodoRepository } from '#domain/repositories/calendario_periodo_repository';
+import type { ConfiguracionRepository } from '#domain/repositories/configuracion_repository';
+import type { HttpDatosRepository } from '#domain/repositories/http_datos/http_datos_repository';
 import {
   GetCalendarioPeriodo,
   GetCalendarioPeriodoParams,
   type GetCalendarioPeriodoResponse,
-} from '../../../../domain/usecase/get_calendario_periodo';
-import { GetPrivilegiosMenuCurso } from '../../../../domain/usecase/get_privilegios_menu_curso';
+} from '#domain/usecase/get_calendario_periodo';
+import { GetPrivilegiosMenuCurso } from '#domain/usecase/get_privilegios_menu_curso';
 import {
   UpdateCalendarioPeriodo,
   UpdateCalendarioPeriodoParams,
   type UpdateCalendarioPeridoResponse,
-} from '../../../../domain/usecase/update_calendario_periodo';
-import type { Observer } from '../../../../domain/usecase/use_case';
+} from '#domain/usecase/update_calendario_periodo';
+import type { Observer } from '#domain/usecase/use_case';
 import { Presenter } from '../../../utils/clean_architecture/presenter';
 
 export class CursoPresenter extends Presenter {

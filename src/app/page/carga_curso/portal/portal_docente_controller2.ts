@@ -1,6 +1,6 @@
 // The course list tab: the teacher's courses of one academic-year name, the first name chosen at start.
-import type { CursoUi, UsuarioUi } from '../../../../domain/entities';
-import type { ConfiguracionRepository } from '../../../../domain/repositories/configuracion_repository';
+import type { CursoUi, UsuarioUi } from '#domain/entities';
+import type { ConfiguracionRepository } from '#domain/repositories/configuracion_repository';
 import { Controller } from '../../../utils/clean_architecture/controller';
 import { PortalDocentePresenter2 } from './portal_docente_presenter2';
 

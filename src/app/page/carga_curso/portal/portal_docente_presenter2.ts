@@ -1,22 +1,22 @@
 // The course list tab's use cases: the session user, the year names and the courses of one name. All local.
-import type { CursoUi, UsuarioUi } from '../../../../domain/entities';
-import type { ConfiguracionRepository } from '../../../../domain/repositories/configuracion_repository';
+import type { CursoUi, UsuarioUi } from '#domain/entities';
+import type { ConfiguracionRepository } from '#domain/repositories/configuracion_repository';
 import {
   GetAnioAcademicoName,
   GetAnioAcademicoNameParams,
   type GetAnioAcademicoNameResponse,
-} from '../../../../domain/usecase/get_anio_academico_name';
+} from '#domain/usecase/get_anio_academico_name';
 import {
   GetCursosByNameAnio,
   GetCursosByNameAnioParams,
   type GetCursosByNameAnioResponse,
-} from '../../../../domain/usecase/get_cursos_by_name_anio';
+} from '#domain/usecase/get_cursos_by_name_anio';
 import {
   GetSessionUsuarioCase,
   GetSessionUsuarioCaseParams,
   type GetSessionUsuarioCaseResponse,
-} from '../../../../domain/usecase/get_session_usuario_case';
-import type { Observer } from '../../../../domain/usecase/use_case';
+} from '#domain/usecase/get_session_usuario_case';
+import type { Observer } from '#domain/usecase/use_case';
 import { Presenter } from '../../../utils/clean_architecture/presenter';
 
 export class PortalDocentePresenter2 extends Presenter {

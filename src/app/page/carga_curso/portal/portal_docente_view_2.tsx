@@ -2,15 +2,15 @@
 // year chosen in the drawer. A course with a syllabus opens its portal.
 import { Box, CircularProgress } from '@mui/material';
 import { useCallback, useEffect } from 'react';
-import type { CursoUi } from '../../../../domain/entities';
-import { BandejaVacia } from '../../../../libs/estado_vacio/bandeja_vacia';
-import { showToast, TOAST_MS } from '../../../../libs/toast/toast_queue';
+import type { CursoUi } from '#domain/entities';
+import { BandejaVacia } from '#libs/estado_vacio/bandeja_vacia';
+import { showToast, TOAST_MS } from '#libs/toast/toast_queue';
 import { useRepositories } from '../../../init/repositories_context';
 import { AppRouter } from '../../../routers/app_router';
 import { useNavigator } from '../../../routers/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { BandaEstado } from '../../../widgets/banda_estado';
-import { HOME_TAB_BAR, MarcoDesplazable, TOP_BAR_HEIGHT, TopBar } from '../../../../libs/top_bar';
+import { HOME_TAB_BAR, MarcoDesplazable, TOP_BAR_HEIGHT, TopBar } from '#libs/top_bar';
 import { useTabEntrance } from '../../../widgets/bottom_navigation';
 import { TabMenu, type HomeTabProps } from '../../home/home_tab';
 import { AnioAcademicoMenu } from './anio_academico_menu';

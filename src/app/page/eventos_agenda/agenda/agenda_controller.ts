@@ -1,6 +1,6 @@
 // The course agenda's state: its events, the busy flag and the two dialogs. It reloads only when the
 // event form comes back with a number.
-import type { CursoUi, EventoUi, UsuarioUi } from '../../../../domain/entities';
+import type { CursoUi, EventoUi, UsuarioUi } from '#domain/entities';
 import { EventosListaController } from '../eventos_lista_base';
 import type { AgendaPresenter } from './agenda_presenter';
 

@@ -1,7 +1,7 @@
 // The course agenda's use cases: the agenda type of the teacher, kept to the course, and publish and delete.
-import type { CursoUi, EventoUi } from '../../../../domain/entities';
-import { GetEventoAgendaParams, type GetEvaluacionCaseResponse } from '../../../../domain/usecase/get_evento_agenda';
-import type { Observer } from '../../../../domain/usecase/use_case';
+import type { CursoUi, EventoUi } from '#domain/entities';
+import { GetEventoAgendaParams, type GetEvaluacionCaseResponse } from '#domain/usecase/get_evento_agenda';
+import type { Observer } from '#domain/usecase/use_case';
 import { EventosListaPresenter } from '../eventos_lista_base';
 
 export const TIPO_AGENDA = 620;

@@ -2,14 +2,14 @@
 // home feed; "Crear un comunicado" always shows, in the course's colour.
 import School from '@mui/icons-material/School';
 import { Box, Typography } from '@mui/material';
-import type { CursoUi, UsuarioUi } from '../../../../domain/entities';
-import { COLOR_EVENTO_DEFECTO } from '../../../../libs/item_evento';
+import type { CursoUi, UsuarioUi } from '#domain/entities';
+import { COLOR_EVENTO_DEFECTO } from '#libs/item_evento';
 import { useRepositories } from '../../../init/repositories_context';
 import { useCloseOwnRoute } from '../../../routers/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { HexColor } from '../../../utils/hex_color';
 import { ArsProgressWidget } from '../../../widgets/ars_progress';
-import { MarcoDesplazable, TOP_BAR_HEIGHT, TopBar } from '../../../../libs/top_bar';
+import { MarcoDesplazable, TOP_BAR_HEIGHT, TopBar } from '#libs/top_bar';
 import { BannerSinConexion, BotonCrearComunicado, ListaVacia, TarjetasEventos } from '../evento_lista_partes';
 import { DialogosEvento, useAccionesEvento } from '../evento_lista_acciones';
 import { AgendaController } from './agenda_controller';

@@ -3,8 +3,8 @@
 import Close from '@mui/icons-material/Close';
 import Refresh from '@mui/icons-material/Refresh';
 import { Box, ButtonBase, IconButton, LinearProgress, Typography } from '@mui/material';
-import type { EventoAdjuntoUi } from '../../../../domain/entities';
-import { enlaceAdjunto, IconoRecurso } from '../../../../libs/item_evento';
+import type { EventoAdjuntoUi } from '#domain/entities';
+import { enlaceAdjunto, IconoRecurso } from '#libs/item_evento';
 import { AppUrlLauncher } from '../../../utils/app_url_launcher';
 
 export function AdjuntoCard(props: { adjunto: EventoAdjuntoUi; onRetry: () => void; onRemove: () => void }) {

@@ -1,7 +1,7 @@
 // The event form's top bar: transparent over the form's top, white, shadowed and more compact once the
 // form has scrolled 24 pixels.
 import { Button } from '@mui/material';
-import { TopBar } from '../../../../libs/top_bar';
+import { TopBar } from '#libs/top_bar';
 
 /** The bar's height at the top of the form, where the form's fields start. */
 export const BARRA_COMUNICADO_ALTO = 76;

@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  EventoAdjuntoUi,
-  EventoPersonaUi,
-  EventoUi,
-  EventosListaEnvioUi,
-  PersonaUi,
-} from '../../../../domain/entities';
-import type { HttpStream } from '../../../../domain/usecase/use_case';
+import { EventoAdjuntoUi, EventoPersonaUi, EventoUi, EventosListaEnvioUi, PersonaUi } from '#domain/entities';
+import type { HttpStream } from '#domain/usecase/use_case';
 import { CrearAgendaController } from './crear_agenda_controller';
 import { CrearAgendaPresenter } from './crear_agenda_presenter';
 

@@ -6,10 +6,10 @@ import {
   type CursoUi,
   type EventoPersonaUi,
   type EventosListaEnvioUi,
-} from '../../../../domain/entities';
-import { AppTools } from '../../../../domain/tools/app_tools';
-import { IdGenerator } from '../../../../domain/tools/id_generator';
-import type { HttpStream } from '../../../../domain/usecase/use_case';
+} from '#domain/entities';
+import { AppTools } from '#domain/tools/app_tools';
+import { IdGenerator } from '#domain/tools/id_generator';
+import type { HttpStream } from '#domain/usecase/use_case';
 import { Controller } from '../../../utils/clean_architecture/controller';
 import type { CrearAgendaPresenter } from './crear_agenda_presenter';
 

@@ -1,16 +1,16 @@
 // The event form's use cases: the recipient lists, the uploads of its attachments and the save.
-import type { CursoUi, EventoAdjuntoUi, EventoUi, EventosListaEnvioUi } from '../../../../domain/entities';
-import type { AgendaEventoRepository } from '../../../../domain/repositories/agenda_evento_repository';
-import type { ConfiguracionRepository } from '../../../../domain/repositories/configuracion_repository';
-import type { HttpDatosRepository } from '../../../../domain/repositories/http_datos/http_datos_repository';
+import type { CursoUi, EventoAdjuntoUi, EventoUi, EventosListaEnvioUi } from '#domain/entities';
+import type { AgendaEventoRepository } from '#domain/repositories/agenda_evento_repository';
+import type { ConfiguracionRepository } from '#domain/repositories/configuracion_repository';
+import type { HttpDatosRepository } from '#domain/repositories/http_datos/http_datos_repository';
 import {
   GetListaEnvioAgenda,
   GetListaEnvioAgendaParams,
   type GetListaEnvioAgendaResponse,
-} from '../../../../domain/usecase/get_lista_envio_agenda';
-import { SaveEventoDocente } from '../../../../domain/usecase/save_evento_docente';
-import { UploadFileAgenda } from '../../../../domain/usecase/upload_file_agenda';
-import type { HttpStream } from '../../../../domain/usecase/use_case';
+} from '#domain/usecase/get_lista_envio_agenda';
+import { SaveEventoDocente } from '#domain/usecase/save_evento_docente';
+import { UploadFileAgenda } from '#domain/usecase/upload_file_agenda';
+import type { HttpStream } from '#domain/usecase/use_case';
 import { Presenter } from '../../../utils/clean_architecture/presenter';
 
 export class CrearAgendaPresenter extends Presenter {

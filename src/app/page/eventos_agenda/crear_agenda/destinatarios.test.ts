@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EventoPersonaUi, PersonaUi } from '../../../../domain/entities';
+import { EventoPersonaUi, PersonaUi } from '#domain/entities';
 import { filtrarPersonas } from './destinatarios';
 
 const persona = (nombreCompleto: string | null) =>

@@ -8,8 +8,8 @@ import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import Person from '@mui/icons-material/Person';
 import { Box, ButtonBase, Checkbox, Divider, FormControlLabel, MenuItem, TextField, Typography } from '@mui/material';
 import { memo, useEffect, useRef, useState } from 'react';
-import type { EventoPersonaUi } from '../../../../domain/entities';
-import type { SheetState } from '../../../../libs/sliding_sheet/sheet_state';
+import type { EventoPersonaUi } from '#domain/entities';
+import type { SheetState } from '#libs/sliding_sheet/sheet_state';
 import type { CrearAgendaController } from './crear_agenda_controller';
 
 /** The name filter runs this long after the last keystroke. */

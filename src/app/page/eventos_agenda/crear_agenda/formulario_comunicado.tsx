@@ -2,8 +2,8 @@
 // hour, and the attach box over the attachment cards.
 import HighlightOff from '@mui/icons-material/HighlightOff';
 import { Box, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
-import { horaMinutoRelleno } from '../../../../domain/tools/fecha_tools';
-import { MarcoGris } from '../../../../libs/caja_punteada/caja_punteada';
+import { horaMinutoRelleno } from '#domain/tools/fecha_tools';
+import { MarcoGris } from '#libs/caja_punteada/caja_punteada';
 import { AdjuntoCard } from './adjunto_card';
 import type { CrearAgendaController } from './crear_agenda_controller';
 

@@ -4,8 +4,8 @@ import Share from '@mui/icons-material/Share';
 import ThumbUpAlt from '@mui/icons-material/ThumbUpAlt';
 import ThumbUpOffAlt from '@mui/icons-material/ThumbUpOffAlt';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
-import type { EventoUi } from '../../../../domain/entities';
-import { textoLikes } from '../../../../libs/item_evento';
+import type { EventoUi } from '#domain/entities';
+import { textoLikes } from '#libs/item_evento';
 
 export function BotonAtrasDetalle({ onClick }: { onClick: () => void }) {
   return (

@@ -3,14 +3,14 @@
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { lazy, Suspense, useState } from 'react';
-import { TipoRecursoUi, type EventoAdjuntoUi, type EventoUi } from '../../../../domain/entities';
-import { esVideoIdValido } from '../../../../domain/tools/almacen_archivos';
-import { FancyShimmerImage } from '../../../../libs/fancy_shimmer_image';
-import { appFileStore } from '../../../../platform/settings/file_store';
+import { TipoRecursoUi, type EventoAdjuntoUi, type EventoUi } from '#domain/entities';
+import { esVideoIdValido } from '#domain/tools/almacen_archivos';
+import { FancyShimmerImage } from '#libs/fancy_shimmer_image';
+import { appFileStore } from '#platform/settings/file_store';
 import { useCloseOwnRoute } from '../../../routers/navigator_view';
 import { BotonAtrasDetalle, ControlesInertes, FilaLikes } from './detalle_partes';
 
-const ZoomablePicture = lazy(() => import('../../../../libs/preview_image/zoomable_picture'));
+const ZoomablePicture = lazy(() => import('#libs/preview_image/zoomable_picture'));
 
 const Aviso = () => <WarningAmber sx={{ color: '#fff', fontSize: 105 }} aria-label="No se pudo cargar" />;
 

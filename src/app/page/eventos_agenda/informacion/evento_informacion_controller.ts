@@ -1,5 +1,5 @@
 // The state of both event detail pages: the event, the one attachment shown alone, and the download dialog.
-import type { EventoAdjuntoUi, EventoUi } from '../../../../domain/entities';
+import type { EventoAdjuntoUi, EventoUi } from '#domain/entities';
 import { Controller } from '../../../utils/clean_architecture/controller';
 import { Presenter } from '../../../utils/clean_architecture/presenter';
 

@@ -1,6 +1,6 @@
 // The home feed's state: the types and events of the last answer, the chosen type (a 500 ms wait turns
 // quick successive choices into one load), the busy flag, and the two dialogs.
-import { EventoIconoEnumUI, type EventoUi, type TipoEventoUi, type UsuarioUi } from '../../../../domain/entities';
+import { EventoIconoEnumUI, type EventoUi, type TipoEventoUi, type UsuarioUi } from '#domain/entities';
 import { EventosListaController } from '../eventos_lista_base';
 import type { EventoAgendaPresenter2 } from './evento_agenda_presenter';
 

@@ -1,7 +1,7 @@
 // The home feed's use cases: the agenda read and the server-side publish and delete.
-import type { EventoUi, TipoEventoUi } from '../../../../domain/entities';
-import { GetEventoAgendaParams, type GetEvaluacionCaseResponse } from '../../../../domain/usecase/get_evento_agenda';
-import type { Observer } from '../../../../domain/usecase/use_case';
+import type { EventoUi, TipoEventoUi } from '#domain/entities';
+import { GetEventoAgendaParams, type GetEvaluacionCaseResponse } from '#domain/usecase/get_evento_agenda';
+import type { Observer } from '#domain/usecase/use_case';
 import { EventosListaPresenter } from '../eventos_lista_base';
 
 type OnNext = (tipos?: TipoEventoUi[], eventos?: EventoUi[], offline?: boolean, errorServidor?: boolean) => void;

@@ -2,13 +2,13 @@
 // by type with the chips or the drawer's menu; the own agenda events can be published, edited and deleted.
 import { Box, CircularProgress } from '@mui/material';
 import { useCallback, useEffect } from 'react';
-import { EventoIconoEnumUI, type TipoEventoUi } from '../../../../domain/entities';
-import { COLOR_EVENTO_DEFECTO } from '../../../../libs/item_evento';
+import { EventoIconoEnumUI, type TipoEventoUi } from '#domain/entities';
+import { COLOR_EVENTO_DEFECTO } from '#libs/item_evento';
 import { useRepositories } from '../../../init/repositories_context';
 import { usePopGuard } from '../../../routers/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { ArsProgressWidget } from '../../../widgets/ars_progress';
-import { HOME_TAB_BAR, MarcoDesplazable, TOP_BAR_HEIGHT, TopBar } from '../../../../libs/top_bar';
+import { HOME_TAB_BAR, MarcoDesplazable, TOP_BAR_HEIGHT, TopBar } from '#libs/top_bar';
 import { useTabEntrance } from '../../../widgets/bottom_navigation';
 import { TabMenu, type HomeTabProps } from '../../home/home_tab';
 import { BannerSinConexion, BotonCrearComunicado, ListaVacia, TarjetasEventos } from '../evento_lista_partes';

@@ -1,8 +1,8 @@
 // The row of type chips under the title ("Todos" first) and the drawer's "Filtrar publicaciones" menu.
 import { Box, ButtonBase, Chip, Typography, type SxProps, type Theme } from '@mui/material';
-import type { TipoEventoUi } from '../../../../domain/entities';
-import { estiloTipoEvento } from '../../../../libs/item_evento';
-import { EventoUi } from '../../../../domain/entities';
+import type { TipoEventoUi } from '#domain/entities';
+import { estiloTipoEvento } from '#libs/item_evento';
+import { EventoUi } from '#domain/entities';
 import { argbToCss } from '../../../utils/hex_color';
 
 const colorDe = (tipo: TipoEventoUi) => argbToCss(estiloTipoEvento(new EventoUi({ tipoEventoUi: tipo })).color);

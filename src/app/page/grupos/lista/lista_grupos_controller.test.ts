@@ -1,8 +1,8 @@
 // The lists screen's controller over the real use case, against the local school server.
 import { describe, expect, it } from 'vitest';
 import { cargaGruposDemo } from '../../../../../dev/school-server/seed_grupos';
-import type { ListaGrupoUi } from '../../../../domain/entities';
-import { sesionDocente } from '../../../../domain/usecase/sesion_docente.fixture';
+import type { ListaGrupoUi } from '#domain/entities';
+import { sesionDocente } from '#domain/usecase/sesion_docente.fixture';
 import { CREAR_LISTA, ListaGruposController } from './lista_grupos_controller';
 
 const s = sesionDocente();

@@ -1,9 +1,9 @@
 // State of the group lists of a course: the teacher's own lists (after the create entry) and the other
 // teachers' lists. Shared by the lists screen and the group-list picker.
-import type { CursoUi, ListaGrupoUi } from '../../../../domain/entities';
-import type { ConfiguracionRepository } from '../../../../domain/repositories/configuracion_repository';
-import type { GrupoRepository } from '../../../../domain/repositories/grupo_repository';
-import type { ListaGruposHttp } from '../../../../domain/usecase/get_lista_grupos';
+import type { CursoUi, ListaGrupoUi } from '#domain/entities';
+import type { ConfiguracionRepository } from '#domain/repositories/configuracion_repository';
+import type { GrupoRepository } from '#domain/repositories/grupo_repository';
+import type { ListaGruposHttp } from '#domain/usecase/get_lista_grupos';
 import { Controller } from '../../../utils/clean_architecture/controller';
 import { ListaGruposPresenter } from './lista_grupos_presenter';
 

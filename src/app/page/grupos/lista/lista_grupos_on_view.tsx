@@ -1,6 +1,6 @@
 // The group-list picker's body: the course's lists in the same two pages; a tap hands the list to the
 // opener's sheet, which closes with it.
-import type { CursoUi, ListaGrupoUi } from '../../../../domain/entities';
+import type { CursoUi, ListaGrupoUi } from '#domain/entities';
 import { PantallaListas, useListaGruposController } from './lista_grupos_view';
 
 export interface ListaGruposOnViewProps {

@@ -6,7 +6,7 @@ import GroupIcon from '@mui/icons-material/Group';
 import SportsIcon from '@mui/icons-material/Sports';
 import { Box, Button, ButtonBase, IconButton, Typography } from '@mui/material';
 import { memo, useCallback, useEffect, useRef, type UIEvent } from 'react';
-import { ListaGrupoUi, type CursoUi } from '../../../../domain/entities';
+import { ListaGrupoUi, type CursoUi } from '#domain/entities';
 import { AppRouter } from '../../../routers/app_router';
 import type { AppNavigator } from '../../../routers/navigator';
 import { ColumnCountProvider } from '../../../utils/column_count_provider';

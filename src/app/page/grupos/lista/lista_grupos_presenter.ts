@@ -1,14 +1,14 @@
 // Runs the loading of a course's group lists for the lists screen and the picker.
-import type { CursoUi, ListaGrupoUi } from '../../../../domain/entities';
-import type { ConfiguracionRepository } from '../../../../domain/repositories/configuracion_repository';
-import type { GrupoRepository } from '../../../../domain/repositories/grupo_repository';
+import type { CursoUi, ListaGrupoUi } from '#domain/entities';
+import type { ConfiguracionRepository } from '#domain/repositories/configuracion_repository';
+import type { GrupoRepository } from '#domain/repositories/grupo_repository';
 import {
   GetListaGrupos,
   GetListaGruposParams,
   type GetListaGruposResponse,
   type ListaGruposHttp,
-} from '../../../../domain/usecase/get_lista_grupos';
-import type { Observer } from '../../../../domain/usecase/use_case';
+} from '#domain/usecase/get_lista_grupos';
+import type { Observer } from '#domain/usecase/use_case';
 import { Presenter } from '../../../utils/clean_architecture/presenter';
 
 export class ListaGruposPresenter extends Presenter {

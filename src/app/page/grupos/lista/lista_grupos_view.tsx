@@ -3,14 +3,14 @@
 import SportsIcon from '@mui/icons-material/Sports';
 import { Box } from '@mui/material';
 import { useCallback, useEffect } from 'react';
-import type { CursoUi, ListaGrupoUi } from '../../../../domain/entities';
+import type { CursoUi, ListaGrupoUi } from '#domain/entities';
 import { useRepositories } from '../../../init/repositories_context';
 import { AppRouter } from '../../../routers/app_router';
 import { useNavigator } from '../../../routers/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { ArsProgressWidget } from '../../../widgets/ars_progress';
 import { BarraGrupos, FONDO_GRUPOS } from '../grupos_comun';
-import { useTopBarOpacity } from '../../../../libs/top_bar';
+import { useTopBarOpacity } from '#libs/top_bar';
 import { ListaGruposController } from './lista_grupos_controller';
 import { abrirCrearLista, PaginasListas, type ModoListas } from './lista_grupos_parts';
 

@@ -1,6 +1,6 @@
 // The criteria picker's rules on small trees.
 import { describe, expect, it } from 'vitest';
-import { CapacidadUi, CompetenciaUi, CriterioUi, TemaCriterioUi } from '../../../../domain/entities';
+import { CapacidadUi, CompetenciaUi, CriterioUi, TemaCriterioUi } from '#domain/entities';
 import {
   abrirCapacidadesElegidas,
   alternarCapacidad,

@@ -1,6 +1,6 @@
 // The criteria picker's rules: the marks live on the shared competence, capacity, criterion and
 // action-field objects the form holds, so they survive closing and reopening the picker.
-import { TemaCriterioUi, type CapacidadUi, type CompetenciaUi, type CriterioUi } from '../../../../domain/entities';
+import { TemaCriterioUi, type CapacidadUi, type CompetenciaUi, type CriterioUi } from '#domain/entities';
 
 export const FORMULA_SUMA = 415;
 

@@ -1,12 +1,6 @@
 // The group list of a group rubric: the one picked, with the students left out of its groups as a
 // pseudo group, or the one rebuilt from an edited rubric's teams.
-import {
-  GrupoUi,
-  IntegranteGrupoUi,
-  ListaGrupoUi,
-  type PersonaUi,
-  type RubricaEvaluacionUi,
-} from '../../../../domain/entities';
+import { GrupoUi, IntegranteGrupoUi, ListaGrupoUi, type PersonaUi, type RubricaEvaluacionUi } from '#domain/entities';
 
 export const NOMBRE_SIN_GRUPO = 'Alumnos sin grupo';
 

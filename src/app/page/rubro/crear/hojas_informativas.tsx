@@ -2,9 +2,9 @@
 // of a sum-of-points course ("Cuadro Informativo «Suma»").
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import type { TipoNotaUi, ValorTipoNotaUi } from '../../../../domain/entities';
-import { TipoNotaTiposUi } from '../../../../domain/entities';
-import { showModalBottomSheet } from '../../../../libs/modal_bottom_sheet/modal_bottom_sheet';
+import type { TipoNotaUi, ValorTipoNotaUi } from '#domain/entities';
+import { TipoNotaTiposUi } from '#domain/entities';
+import { showModalBottomSheet } from '#libs/modal_bottom_sheet/modal_bottom_sheet';
 import type { AppNavigator } from '../../../routers/navigator';
 import { CabeceraHoja } from './cabecera_hoja';
 import type { RubroCrearController } from './rubro_crear_controller';

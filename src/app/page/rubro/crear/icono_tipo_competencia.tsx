@@ -2,7 +2,7 @@
 import ParkIcon from '@mui/icons-material/Park';
 import HubIcon from '@mui/icons-material/Hub';
 import SchoolIcon from '@mui/icons-material/School';
-import { TipoCompetenciaUi } from '../../../../domain/entities';
+import { TipoCompetenciaUi } from '#domain/entities';
 
 export function IconoTipoCompetencia({ tipo, size = 18 }: { tipo?: TipoCompetenciaUi | null; size?: number }) {
   const sx = { fontSize: size, flex: `0 0 ${size}px` };

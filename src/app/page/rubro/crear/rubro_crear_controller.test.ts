@@ -15,14 +15,14 @@ import {
   TipoEvaluacionUi,
   TipoNotaUi,
   ValorTipoNotaUi,
-} from '../../../../domain/entities';
+} from '#domain/entities';
 import {
   RubricaEvalEquipoIntegranteUi,
   RubricaEvaluacionEquipoUi,
   RubricaEvaluacionUi,
   TipoRubroEvaluacion,
-} from '../../../../domain/entities';
-import { CriterioPesoUi } from '../../../../domain/entities/rubrica_celda_ui';
+} from '#domain/entities';
+import { CriterioPesoUi } from '#domain/entities/rubrica_celda_ui';
 import { alternarCriterio } from './criterios_seleccion';
 import { MENSAJE_COPIA_FALLIDA, RubroCrearController } from './rubro_crear_controller';
 import type { RubroCrearPresenter } from './rubro_crear_presenter';

@@ -19,11 +19,11 @@ import {
   type TemaCriterioUi,
   type TipoEvaluacionUi,
   type TipoNotaUi,
-} from '../../../../domain/entities';
-import { CriterioPesoUi, CriterioValorTipoNotaUi } from '../../../../domain/entities/rubrica_celda_ui';
-import { errorText } from '../../../../domain/usecase/logger';
-import type { HttpStream } from '../../../../domain/usecase/use_case';
-import { IdGenerator } from '../../../../domain/tools/id_generator';
+} from '#domain/entities';
+import { CriterioPesoUi, CriterioValorTipoNotaUi } from '#domain/entities/rubrica_celda_ui';
+import { errorText } from '#domain/usecase/logger';
+import type { HttpStream } from '#domain/usecase/use_case';
+import { IdGenerator } from '#domain/tools/id_generator';
 import { Controller } from '../../../utils/clean_architecture/controller';
 import {
   abrirCapacidadesElegidas,

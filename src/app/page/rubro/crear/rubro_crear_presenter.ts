@@ -11,10 +11,10 @@ import type {
   SesionUi,
   TipoEvaluacionUi,
   TipoNotaUi,
-} from '../../../../domain/entities';
-import type { ConfiguracionRepository } from '../../../../domain/repositories/configuracion_repository';
-import type { HttpDatosRepository } from '../../../../domain/repositories/http_datos/http_datos_repository';
-import type { RubroEvaluacionPaquete, RubroRepository } from '../../../../domain/repositories/rubro_repository';
+} from '#domain/entities';
+import type { ConfiguracionRepository } from '#domain/repositories/configuracion_repository';
+import type { HttpDatosRepository } from '#domain/repositories/http_datos/http_datos_repository';
+import type { RubroEvaluacionPaquete, RubroRepository } from '#domain/repositories/rubro_repository';
 import {
   GetFormaEvaluacion,
   GetTemaCriterios,
@@ -23,26 +23,26 @@ import {
   GetTipoNota,
   GetTipoNotaParms,
   type ListaConDefecto,
-} from '../../../../domain/usecase/catalogo_rubro';
-import { ColaEscrituras } from '../../../../domain/usecase/cola_escrituras';
+} from '#domain/usecase/catalogo_rubro';
+import { ColaEscrituras } from '#domain/usecase/cola_escrituras';
 import {
   CrearLocalRubroEvaluacion,
   CrearLocalRubroEvaluacionParms,
-} from '../../../../domain/usecase/crear_local_rubro_evaluacion';
+} from '#domain/usecase/crear_local_rubro_evaluacion';
 import {
   CrearServerRubroEvaluacion,
   CrearServerUpdateRubroEvaluacion,
   SaveRubroEvaluacionParms,
   type InicioGuardadoRubro,
   type SaveRubroEvaluacionResponse,
-} from '../../../../domain/usecase/crear_server_rubro_evaluacion';
-import { GetAlumnoCurso, GetAlumnoCursoParams } from '../../../../domain/usecase/get_alumno_curso';
+} from '#domain/usecase/crear_server_rubro_evaluacion';
+import { GetAlumnoCurso, GetAlumnoCursoParams } from '#domain/usecase/get_alumno_curso';
 import {
   GetRubricasInformacionCapacidad,
   GetRubricasInformacionCapacidadParams,
-} from '../../../../domain/usecase/get_rubricas_informacion_capacidad';
-import type { Observer } from '../../../../domain/usecase/use_case';
-import type { HttpStream } from '../../../../domain/usecase/use_case';
+} from '#domain/usecase/get_rubricas_informacion_capacidad';
+import type { Observer } from '#domain/usecase/use_case';
+import type { HttpStream } from '#domain/usecase/use_case';
 import { Presenter } from '../../../utils/clean_architecture/presenter';
 
 const sinAsignar = (nombre: string) => () => {

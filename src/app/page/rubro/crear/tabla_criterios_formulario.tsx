@@ -2,9 +2,9 @@
 // elements in one CSS grid; a row head opens the criterion editor.
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { memo } from 'react';
-import type { CriterioUi, ValorTipoNotaUi } from '../../../../domain/entities';
-import { TipoCompetenciaUi, TipoNotaTiposUi } from '../../../../domain/entities';
-import { CriterioPesoUi } from '../../../../domain/entities/rubrica_celda_ui';
+import type { CriterioUi, ValorTipoNotaUi } from '#domain/entities';
+import { TipoCompetenciaUi, TipoNotaTiposUi } from '#domain/entities';
+import { CriterioPesoUi } from '#domain/entities/rubrica_celda_ui';
 import { IconoTipoCompetencia } from './icono_tipo_competencia';
 import type { RubroCrearController } from './rubro_crear_controller';
 import { textoPeso } from './tabla_tipo_nota';

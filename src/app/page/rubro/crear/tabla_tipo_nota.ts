@@ -1,6 +1,6 @@
 // The criteria table of the rubric form: the chosen criteria against the scale's levels, with weights.
-import { CriterioPesoUi, CriterioValorTipoNotaUi } from '../../../../domain/entities/rubrica_celda_ui';
-import type { CompetenciaUi, CriterioUi, TipoNotaUi, ValorTipoNotaUi } from '../../../../domain/entities';
+import { CriterioPesoUi, CriterioValorTipoNotaUi } from '#domain/entities/rubrica_celda_ui';
+import type { CompetenciaUi, CriterioUi, TipoNotaUi, ValorTipoNotaUi } from '#domain/entities';
 
 export type ColumnaTabla = ValorTipoNotaUi | true | 0;
 export type CeldaTabla = CriterioValorTipoNotaUi | CriterioPesoUi | 0;

@@ -1,7 +1,7 @@
 // The portal's loading, cancelling and closing, headless, over fake repositories.
 import { describe, expect, it, vi } from 'vitest';
-import { CalendarioPeriodoUi, CursoUi } from '../../../../domain/entities';
-import { DialogUi } from '../../../../domain/entities/dialog_ui';
+import { CalendarioPeriodoUi, CursoUi } from '#domain/entities';
+import { DialogUi } from '#domain/entities/dialog_ui';
 import { DIALOGO_CIERRE_PENDIENTES, RubroController } from './rubro_controller';
 import { RubroPresenter, type RepositoriosRubro } from './rubro_presenter';
 

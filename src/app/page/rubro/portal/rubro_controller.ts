@@ -7,10 +7,10 @@ import {
   type RubricaEvaluacionUi,
   type SesionUi,
   type UnidadUi,
-} from '../../../../domain/entities';
-import { DialogUi } from '../../../../domain/entities/dialog_ui';
-import type { GetCompetenciaRubroResponse } from '../../../../domain/usecase/get_competencia_rubro_eval';
-import type { UpdateResultadoCursoResponse } from '../../../../domain/usecase/update_resultado_curso';
+} from '#domain/entities';
+import { DialogUi } from '#domain/entities/dialog_ui';
+import type { GetCompetenciaRubroResponse } from '#domain/usecase/get_competencia_rubro_eval';
+import type { UpdateResultadoCursoResponse } from '#domain/usecase/update_resultado_curso';
 import { Controller } from '../../../utils/clean_architecture/controller';
 import { TableResultadoUtils, type TableResultadoResult } from '../resultado/table_resultado_utils';
 import { RubroPresenter } from './rubro_presenter';

@@ -1,55 +1,42 @@
 // The rubric portal's use cases. A newer run of a listing disposes the older one, so a superseded
 // answer never reaches the controller; the course sync also carries a cancel flag in its request.
-import type {
-  CalendarioPeriodoUi,
-  CursoUi,
-  OrigenRubroUi,
-  RubricaEvaluacionUi,
-  UnidadUi,
-} from '../../../../domain/entities';
-import type { MatrizResultadoUi } from '../../../../domain/entities/resultado_ui';
-import type { CalendarioPeriodoRepository } from '../../../../domain/repositories/calendario_periodo_repository';
-import type { ConfiguracionRepository } from '../../../../domain/repositories/configuracion_repository';
-import type { HttpDatosRepository } from '../../../../domain/repositories/http_datos/http_datos_repository';
-import type { ResultadoRepository } from '../../../../domain/repositories/resultado_repository';
-import type { RubroRepository } from '../../../../domain/repositories/rubro_repository';
+import type { CalendarioPeriodoUi, CursoUi, OrigenRubroUi, RubricaEvaluacionUi, UnidadUi } from '#domain/entities';
+import type { MatrizResultadoUi } from '#domain/entities/resultado_ui';
+import type { CalendarioPeriodoRepository } from '#domain/repositories/calendario_periodo_repository';
+import type { ConfiguracionRepository } from '#domain/repositories/configuracion_repository';
+import type { HttpDatosRepository } from '#domain/repositories/http_datos/http_datos_repository';
+import type { ResultadoRepository } from '#domain/repositories/resultado_repository';
+import type { RubroRepository } from '#domain/repositories/rubro_repository';
 import {
   GetCalendarioPeriodo,
   GetCalendarioPeriodoParams,
   type GetCalendarioPeriodoResponse,
-} from '../../../../domain/usecase/get_calendario_periodo';
+} from '#domain/usecase/get_calendario_periodo';
 import {
   GetCompetenciaRubroEval,
   GetCompetenciaRubroParams,
   type GetCompetenciaRubroResponse,
-} from '../../../../domain/usecase/get_competencia_rubro_eval';
-import {
-  GetResultados,
-  GetResultadosParams,
-  type GetResultadosResponse,
-} from '../../../../domain/usecase/get_resultados';
+} from '#domain/usecase/get_competencia_rubro_eval';
+import { GetResultados, GetResultadosParams, type GetResultadosResponse } from '#domain/usecase/get_resultados';
 import {
   GetRubroEvaluacionList,
   GetRubroEvaluacionListParams,
   GetUnidadRubroEval,
   GetUnidadRubroEvalParams,
-} from '../../../../domain/usecase/get_rubro_evaluacion_list';
-import {
-  UpdateCalendarioPeriodo,
-  UpdateCalendarioPeriodoParams,
-} from '../../../../domain/usecase/update_calendario_periodo';
+} from '#domain/usecase/get_rubro_evaluacion_list';
+import { UpdateCalendarioPeriodo, UpdateCalendarioPeriodoParams } from '#domain/usecase/update_calendario_periodo';
 import {
   UpdateDatosCrearRubro,
   UpdateDatosCrearRubroParams,
   type UpdateDatosCrearRubroResponse,
-} from '../../../../domain/usecase/update_datos_crear_rubro';
+} from '#domain/usecase/update_datos_crear_rubro';
 import {
   UpdateCerrarCurso,
   UpdateResultadoCurso,
   UpdateResultadoCursoParams,
   type UpdateResultadoCursoResponse,
-} from '../../../../domain/usecase/update_resultado_curso';
-import type { Observer } from '../../../../domain/usecase/use_case';
+} from '#domain/usecase/update_resultado_curso';
+import type { Observer } from '#domain/usecase/use_case';
 import { Presenter } from '../../../utils/clean_architecture/presenter';
 
 const nada = () => undefined;

@@ -1,8 +1,8 @@
 // Page "Registro": each student's capacity, competence and period grades of the shown period.
 import { Box, Typography } from '@mui/material';
 import { useMemo } from 'react';
-import type { CapacidadUi } from '../../../../domain/entities/competencia_ui';
-import type { EvaluacionCapacidadUi } from '../../../../domain/entities/resultado_ui';
+import type { CapacidadUi } from '#domain/entities/competencia_ui';
+import type { EvaluacionCapacidadUi } from '#domain/entities/resultado_ui';
 import { argbToCss } from '../../../utils/hex_color';
 import { TablaRubro } from '../tabla/tabla_rubro';
 import type { RubroController } from './rubro_controller';

@@ -1,12 +1,12 @@
 // The register tab's table from the register answer: students down, each base competence after its
 // capacities, the period's final grade, then the transversal block.
-import { TipoCompetenciaUi, type CapacidadUi, type CompetenciaUi } from '../../../../domain/entities/competencia_ui';
-import type { Opt } from '../../../../domain/entities/registro';
-import type { EvaluacionCapacidadUi, EvaluacionCompetenciaUi } from '../../../../domain/entities/resultado_ui';
-import { TIPO_FORMULA } from '../../../../domain/entities/resultado_ui';
-import { TipoNotaTiposUi, type TipoNotaUi, type ValorTipoNotaUi } from '../../../../domain/entities/rubrica_ui';
-import type { CalendarioPeriodoUi, PersonaUi } from '../../../../domain/entities/sesion_usuario_ui';
-import type { GetCompetenciaRubroResponse } from '../../../../domain/usecase/get_competencia_rubro_eval';
+import { TipoCompetenciaUi, type CapacidadUi, type CompetenciaUi } from '#domain/entities/competencia_ui';
+import type { Opt } from '#domain/entities/registro';
+import type { EvaluacionCapacidadUi, EvaluacionCompetenciaUi } from '#domain/entities/resultado_ui';
+import { TIPO_FORMULA } from '#domain/entities/resultado_ui';
+import { TipoNotaTiposUi, type TipoNotaUi, type ValorTipoNotaUi } from '#domain/entities/rubrica_ui';
+import type { CalendarioPeriodoUi, PersonaUi } from '#domain/entities/sesion_usuario_ui';
+import type { GetCompetenciaRubroResponse } from '#domain/usecase/get_competencia_rubro_eval';
 import { vistaLetra, vistaNumero } from '../resultado/table_resultado_utils';
 import {
   ANCHO_CAPACIDAD,

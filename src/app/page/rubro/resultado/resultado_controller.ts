@@ -1,6 +1,6 @@
 // The results screen's state: the periods, the shown period's results lists and whether the last
 // request reached the server; a request that did not is made again when the network comes back.
-import type { CalendarioPeriodoUi, CursoUi } from '../../../../domain/entities';
+import type { CalendarioPeriodoUi, CursoUi } from '#domain/entities';
 import { Controller } from '../../../utils/clean_architecture/controller';
 import { ResultadoPresenter } from './resultado_presenter';
 import { TableResultadoUtils, type TableResultadoResult } from './table_resultado_utils';

@@ -1,8 +1,8 @@
 // The results screen's use cases: the course's periods from the device, the results from the server.
-import type { CalendarioPeriodoUi, CursoUi } from '../../../../domain/entities';
-import type { MatrizResultadoUi } from '../../../../domain/entities/resultado_ui';
-import { GetCalendarioPeriodo, GetCalendarioPeriodoParams } from '../../../../domain/usecase/get_calendario_periodo';
-import { GetResultados, GetResultadosParams } from '../../../../domain/usecase/get_resultados';
+import type { CalendarioPeriodoUi, CursoUi } from '#domain/entities';
+import type { MatrizResultadoUi } from '#domain/entities/resultado_ui';
+import { GetCalendarioPeriodo, GetCalendarioPeriodoParams } from '#domain/usecase/get_calendario_periodo';
+import { GetResultados, GetResultadosParams } from '#domain/usecase/get_resultados';
 import { Presenter } from '../../../utils/clean_architecture/presenter';
 import type { RepositoriosRubro } from '../portal/rubro_presenter';
 

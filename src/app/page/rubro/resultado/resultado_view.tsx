@@ -2,8 +2,8 @@
 // network comes back after a load that did not reach the server.
 import School from '@mui/icons-material/School';
 import { Box, Typography } from '@mui/material';
-import type { CalendarioPeriodoUi, CursoUi } from '../../../../domain/entities';
-import { OfflineScreen } from '../../../../libs/offline_builder';
+import type { CalendarioPeriodoUi, CursoUi } from '#domain/entities';
+import { OfflineScreen } from '#libs/offline_builder';
 import { useRepositories } from '../../../init/repositories_context';
 import { useNavigator } from '../../../routers/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';

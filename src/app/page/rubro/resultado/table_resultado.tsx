@@ -1,8 +1,8 @@
 // The results of a course period as the server computed them, or why there are none.
 import { Box } from '@mui/material';
 import { useMemo } from 'react';
-import type { CalendarioPeriodoUi, CursoUi } from '../../../../domain/entities';
-import type { EndScrolling } from '../../../../libs/sticky_headers_table/scroll_offsets';
+import type { CalendarioPeriodoUi, CursoUi } from '#domain/entities';
+import type { EndScrolling } from '#libs/sticky_headers_table/scroll_offsets';
 import { argbToCss } from '../../../utils/hex_color';
 import { EstadoVacioRubro } from '../rubro_controles';
 import { TablaRubro } from '../tabla/tabla_rubro';

@@ -1,15 +1,15 @@
 // The results table from the server's matrix: four parallel lists (row heads, column heads, cell rows,
 // group heads), then what the table draws of them.
-import type { Opt } from '../../../../domain/entities/registro';
+import type { Opt } from '#domain/entities/registro';
 import {
   ResultadoCapacidadUi,
   ResultadoCompetenciaUi,
   ResultadoEvaluacionUi,
   type MatrizResultadoUi,
-} from '../../../../domain/entities/resultado_ui';
-import { TipoNotaTiposUi } from '../../../../domain/entities/rubrica_ui';
-import { CalendarioPeriodoUi, PersonaUi } from '../../../../domain/entities/sesion_usuario_ui';
-import { roundDouble } from '../../../../domain/tools/numero_tools';
+} from '#domain/entities/resultado_ui';
+import { TipoNotaTiposUi } from '#domain/entities/rubrica_ui';
+import { CalendarioPeriodoUi, PersonaUi } from '#domain/entities/sesion_usuario_ui';
+import { roundDouble } from '#domain/tools/numero_tools';
 import {
   ANCHO_CAPACIDAD,
   ANCHO_NOMBRE,

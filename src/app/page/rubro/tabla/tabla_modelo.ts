@@ -1,8 +1,8 @@
 // What the register and the results tables draw, decided before drawing: heads and cells with their
 // texts, widths and colours. Both tables share the grade colours and the blocked-student colours.
-import type { Opt } from '../../../../domain/entities/registro';
-import type { PersonaUi } from '../../../../domain/entities/sesion_usuario_ui';
-import { roundDouble } from '../../../../domain/tools/numero_tools';
+import type { Opt } from '#domain/entities/registro';
+import type { PersonaUi } from '#domain/entities/sesion_usuario_ui';
+import { roundDouble } from '#domain/tools/numero_tools';
 
 export const AZUL = 0xff0d47a1;
 export const ROJO = 0xffb71c1c;

@@ -5,10 +5,10 @@ import {
   ResultadoCapacidadUi,
   ResultadoCompetenciaUi,
   ResultadoEvaluacionUi,
-} from '../../../../domain/entities/resultado_ui';
-import { TipoNotaTiposUi, ValorTipoNotaUi } from '../../../../domain/entities/rubrica_ui';
-import { CalendarioPeriodoUi, PersonaUi } from '../../../../domain/entities/sesion_usuario_ui';
-import { numerica, resultadoLetras } from '../../../../domain/tools/escalas.fixture';
+} from '#domain/entities/resultado_ui';
+import { TipoNotaTiposUi, ValorTipoNotaUi } from '#domain/entities/rubrica_ui';
+import { CalendarioPeriodoUi, PersonaUi } from '#domain/entities/sesion_usuario_ui';
+import { numerica, resultadoLetras } from '#domain/tools/escalas.fixture';
 import { vistaNotaRegistro } from '../portal/tabla_registro';
 import { TableResultadoUtils, vistaNotaResultado } from '../resultado/table_resultado_utils';
 import { AZUL, NEGRO, ROJO } from './tabla_modelo';

@@ -3,12 +3,12 @@
 // dismissed by back.
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { CalendarioPeriodoUi } from '../../../../domain/entities';
-import { OfflineScreen } from '../../../../libs/offline_builder';
+import type { CalendarioPeriodoUi } from '#domain/entities';
+import { OfflineScreen } from '#libs/offline_builder';
 import { useCloseOwnRoute } from '../../../routers/navigator_view';
 import { ArsProgressWidget } from '../../../widgets/ars_progress';
 import { BandaEstado } from '../../../widgets/banda_estado';
-import { TOP_BAR_HEIGHT, TopBar, useTopBarOpacity } from '../../../../libs/top_bar';
+import { TOP_BAR_HEIGHT, TopBar, useTopBarOpacity } from '#libs/top_bar';
 import { PeriodosStrip, STRIP_ANCHO } from './periodos_strip';
 
 export interface ListaPorPeriodoProps {

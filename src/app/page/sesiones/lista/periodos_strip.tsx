@@ -1,6 +1,6 @@
 // The vertical strip of period tabs along the right edge; the chosen one is white.
 import { Box, ButtonBase } from '@mui/material';
-import type { CalendarioPeriodoUi } from '../../../../domain/entities';
+import type { CalendarioPeriodoUi } from '#domain/entities';
 import { colorCurso } from '../../carga_curso/portal/curso_card';
 
 export const STRIP_ANCHO = 30;

@@ -2,7 +2,7 @@
 // done; the rest of the card opens it.
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { memo } from 'react';
-import type { SesionUi, UnidadUi } from '../../../../domain/entities';
+import type { SesionUi, UnidadUi } from '#domain/entities';
 import { TipoSession } from './tipo_session';
 
 export interface SesionCardProps {

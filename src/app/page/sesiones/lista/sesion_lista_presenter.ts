@@ -1,34 +1,28 @@
 // The session list's use cases. Each observer carries the request it answers (the period, the session) so
 // the controller can tell a late answer from the current one.
-import type {
-  CalendarioPeriodoUi,
-  CursoUi,
-  EvaluacionFirebaseSesionUi,
-  SesionUi,
-  UnidadUi,
-} from '../../../../domain/entities';
-import type { CalendarioPeriodoRepository } from '../../../../domain/repositories/calendario_periodo_repository';
-import type { ConfiguracionRepository } from '../../../../domain/repositories/configuracion_repository';
-import type { HttpDatosRepository } from '../../../../domain/repositories/http_datos/http_datos_repository';
-import type { UnidadSesionRepository } from '../../../../domain/repositories/unidad_sesion_repository';
+import type { CalendarioPeriodoUi, CursoUi, EvaluacionFirebaseSesionUi, SesionUi, UnidadUi } from '#domain/entities';
+import type { CalendarioPeriodoRepository } from '#domain/repositories/calendario_periodo_repository';
+import type { ConfiguracionRepository } from '#domain/repositories/configuracion_repository';
+import type { HttpDatosRepository } from '#domain/repositories/http_datos/http_datos_repository';
+import type { UnidadSesionRepository } from '#domain/repositories/unidad_sesion_repository';
 import {
   GetCalendarioPeriodo,
   GetCalendarioPeriodoParams,
   type GetCalendarioPeriodoResponse,
-} from '../../../../domain/usecase/get_calendario_periodo';
+} from '#domain/usecase/get_calendario_periodo';
 import {
   GetEvaluacionSesionesFirebase,
   GetEvaluacionSesionesFirebaseParams,
   type EvaluacionesPorTipo,
   type GetEvaluacionSesionesFirebaseResponse,
-} from '../../../../domain/usecase/get_evaluacion_sesiones_firebase';
+} from '#domain/usecase/get_evaluacion_sesiones_firebase';
 import {
   GetUnidadSesion,
   GetUnidadSesionParams,
   type GetUnidadSesionResponse,
-} from '../../../../domain/usecase/get_unidad_sesion';
-import { UpdateSesionEstado } from '../../../../domain/usecase/update_sesion_estado';
-import type { Observer } from '../../../../domain/usecase/use_case';
+} from '#domain/usecase/get_unidad_sesion';
+import { UpdateSesionEstado } from '#domain/usecase/update_sesion_estado';
+import type { Observer } from '#domain/usecase/use_case';
 import { Presenter } from '../../../utils/clean_architecture/presenter';
 
 type Periodo = CalendarioPeriodoUi | null | undefined;

@@ -3,8 +3,8 @@
 import FolderOpenOutlined from '@mui/icons-material/FolderOpenOutlined';
 
 import { useCallback, useState } from 'react';
-import type { CursoUi, SesionUi, UnidadUi, UsuarioUi } from '../../../../domain/entities';
-import { BandejaVacia } from '../../../../libs/estado_vacio/bandeja_vacia';
+import type { CursoUi, SesionUi, UnidadUi, UsuarioUi } from '#domain/entities';
+import { BandejaVacia } from '#libs/estado_vacio/bandeja_vacia';
 import { useRepositories } from '../../../init/repositories_context';
 import { AppRouter } from '../../../routers/app_router';
 import { useNavigator } from '../../../routers/navigator_view';

@@ -2,9 +2,9 @@
 // while it is open, and a tap beside it does not close it.
 import TaskAltRounded from '@mui/icons-material/TaskAltRounded';
 import { Box, Button, Checkbox, CircularProgress, FormControlLabel, Typography } from '@mui/material';
-import { EvaluacionFirebaseTipoUi } from '../../../../domain/entities';
-import { MarcoCurso } from '../../../../libs/caja_punteada/caja_punteada';
-import { DialogoModal } from '../../../../libs/dialogo_modal/dialogo_modal';
+import { EvaluacionFirebaseTipoUi } from '#domain/entities';
+import { MarcoCurso } from '#libs/caja_punteada/caja_punteada';
+import { DialogoModal } from '#libs/dialogo_modal/dialogo_modal';
 import { colorCurso } from '../../carga_curso/portal/curso_card';
 import type { SesionListaController } from './sesion_lista_controller';
 

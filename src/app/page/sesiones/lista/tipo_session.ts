@@ -1,5 +1,5 @@
 // A session state's label and colour on its card.
-import { SesionEstado } from '../../../../domain/entities';
+import { SesionEstado } from '#domain/entities';
 import { argbToCss } from '../../../utils/hex_color';
 
 const TIPOS = new Map<SesionEstado, { nombre: string; color: number }>([

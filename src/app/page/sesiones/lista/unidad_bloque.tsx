@@ -1,6 +1,6 @@
 // One unit of the session list: its heading, its sessions in a grid, and "Ver más sesiones" for long units.
 import { Box, Button, Typography } from '@mui/material';
-import type { SesionUi, UnidadUi } from '../../../../domain/entities';
+import type { SesionUi, UnidadUi } from '#domain/entities';
 import { UnidadVacia } from './unidad_vacia';
 import { colorCurso } from '../../carga_curso/portal/curso_card';
 import { SesionCard } from './sesion_card';

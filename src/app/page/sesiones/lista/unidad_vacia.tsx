@@ -1,6 +1,6 @@
 // The dotted notice a unit without items shows in the course's lists by period.
 import { Box, Typography } from '@mui/material';
-import { MarcoCurso } from '../../../../libs/caja_punteada/caja_punteada';
+import { MarcoCurso } from '#libs/caja_punteada/caja_punteada';
 import { colorCurso } from '../../carga_curso/portal/curso_card';
 
 export function UnidadVacia({ color1, texto }: { color1: string | null | undefined; texto: string }) {

@@ -2,9 +2,9 @@
 // the link is a web address). The open action is the app's one way of opening resources.
 import { Box, ButtonBase, Stack, Typography, type SxProps, type Theme } from '@mui/material';
 import { memo, type ReactNode } from 'react';
-import type { TipoRecursoUi } from '../../../../domain/entities';
-import { esValidaUrl } from '../../../../domain/tools/numero_tools';
-import { abrirRecurso, IconoRecurso, subtituloRecurso } from '../../../../libs/recurso_tipo';
+import type { TipoRecursoUi } from '#domain/entities';
+import { esValidaUrl } from '#domain/tools/numero_tools';
+import { abrirRecurso, IconoRecurso, subtituloRecurso } from '#libs/recurso_tipo';
 import { useNavigator } from '../../../routers/navigator_view';
 
 export interface RecursoTileProps {

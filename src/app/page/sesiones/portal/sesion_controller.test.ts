@@ -6,10 +6,10 @@ import { setFechaHoy } from '../../../../../dev/school-server/calendario_escolar
 import { cursoDeSilabo } from '../../../../../dev/school-server/grading_catalog';
 import { cargaSesionesDemo, unidadesDelCurso } from '../../../../../dev/school-server/seed_cursos_sesiones';
 import { registrarEvidenciaSubida } from '../../../../../dev/school-server/seed_sesion_portal';
-import { MoorCalendarioPeriodoRepository } from '../../../../data/repositories/moor/moor_calendario_periodo_repository';
-import { MoorRubroRepository } from '../../../../data/repositories/moor/moor_rubro_repository';
-import { MoorUnidadSesionRepository } from '../../../../data/repositories/moor/moor_unidad_sesion_repository';
-import { MoorUnidadTareaRepository } from '../../../../data/repositories/moor/moor_unidad_tarea_repository';
+import { MoorCalendarioPeriodoRepository } from '#data/repositories/moor/moor_calendario_periodo_repository';
+import { MoorRubroRepository } from '#data/repositories/moor/moor_rubro_repository';
+import { MoorUnidadSesionRepository } from '#data/repositories/moor/moor_unidad_sesion_repository';
+import { MoorUnidadTareaRepository } from '#data/repositories/moor/moor_unidad_tarea_repository';
 import {
   CalendarioPeriodoUi,
   CursoUi,
@@ -17,12 +17,9 @@ import {
   SesionUi,
   UnidadUi,
   type PersonaUi,
-} from '../../../../domain/entities';
-import { primera, sesionDocente } from '../../../../domain/usecase/sesion_docente.fixture';
-import {
-  UpdateCalendarioPeriodo,
-  UpdateCalendarioPeriodoParams,
-} from '../../../../domain/usecase/update_calendario_periodo';
+} from '#domain/entities';
+import { primera, sesionDocente } from '#domain/usecase/sesion_docente.fixture';
+import { UpdateCalendarioPeriodo, UpdateCalendarioPeriodoParams } from '#domain/usecase/update_calendario_periodo';
 import {
   barajar,
   MENSAJE_ERROR_ELIMINAR,

@@ -18,10 +18,10 @@ import {
   type TemaCriterioUi,
   type UnidadUi,
   type UsuarioUi,
-} from '../../../../domain/entities';
-import { IdGenerator } from '../../../../domain/tools/id_generator';
-import { getType } from '../../../../domain/tools/numero_tools';
-import type { HttpStream } from '../../../../domain/usecase/use_case';
+} from '#domain/entities';
+import { IdGenerator } from '#domain/tools/id_generator';
+import { getType } from '#domain/tools/numero_tools';
+import type { HttpStream } from '#domain/usecase/use_case';
 import { Controller } from '../../../utils/clean_architecture/controller';
 import { SesionPresenter, type ContextoSesion, type RepositoriosSesion } from './sesion_presenter';
 

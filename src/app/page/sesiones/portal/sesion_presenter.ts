@@ -7,14 +7,14 @@ import type {
   EvidenciaSesionUi,
   PersonaUi,
   SesionUi,
-} from '../../../../domain/entities';
-import type { CalendarioPeriodoRepository } from '../../../../domain/repositories/calendario_periodo_repository';
-import type { ConfiguracionRepository } from '../../../../domain/repositories/configuracion_repository';
-import type { HttpDatosRepository } from '../../../../domain/repositories/http_datos/http_datos_repository';
-import type { RubroRepository } from '../../../../domain/repositories/rubro_repository';
-import type { UnidadSesionRepository } from '../../../../domain/repositories/unidad_sesion_repository';
-import type { UnidadTareaRepository } from '../../../../domain/repositories/unidad_tarea_repository';
-import { ColaEscrituras } from '../../../../domain/usecase/cola_escrituras';
+} from '#domain/entities';
+import type { CalendarioPeriodoRepository } from '#domain/repositories/calendario_periodo_repository';
+import type { ConfiguracionRepository } from '#domain/repositories/configuracion_repository';
+import type { HttpDatosRepository } from '#domain/repositories/http_datos/http_datos_repository';
+import type { RubroRepository } from '#domain/repositories/rubro_repository';
+import type { UnidadSesionRepository } from '#domain/repositories/unidad_sesion_repository';
+import type { UnidadTareaRepository } from '#domain/repositories/unidad_tarea_repository';
+import { ColaEscrituras } from '#domain/usecase/cola_escrituras';
 import {
   DeleteFileArchivoEvidencia,
   DeleteFileArchivoEvidenciaParams,
@@ -27,17 +27,13 @@ import {
   type EvidenciaIds,
   type GetEvidenciaSesionFBResponse,
   type UpdEntregarEvidenciaSesionFBResponse,
-} from '../../../../domain/usecase/evidencia_sesion_cases';
+} from '#domain/usecase/evidencia_sesion_cases';
 import {
   GetCalendarioPeriodo,
   GetCalendarioPeriodoParams,
   type GetCalendarioPeriodoResponse,
-} from '../../../../domain/usecase/get_calendario_periodo';
-import {
-  GetAlumnoCurso,
-  GetAlumnoCursoParams,
-  type GetAlumnoCursoResponse,
-} from '../../../../domain/usecase/get_alumno_curso';
+} from '#domain/usecase/get_calendario_periodo';
+import { GetAlumnoCurso, GetAlumnoCursoParams, type GetAlumnoCursoResponse } from '#domain/usecase/get_alumno_curso';
 import {
   GetActividadesSesion,
   GetActividadesSesionParams,
@@ -51,18 +47,14 @@ import {
   type GetAprendizajeResponse,
   type GetRecursosFirebaseResponse,
   type GetRubroEvaluacionSesionListResponse,
-} from '../../../../domain/usecase/sesion_portal_cases';
-import {
-  GetSesionTareaParams,
-  GetTareasSesion,
-  type GetSesionTareaResponse,
-} from '../../../../domain/usecase/tarea_docente';
+} from '#domain/usecase/sesion_portal_cases';
+import { GetSesionTareaParams, GetTareasSesion, type GetSesionTareaResponse } from '#domain/usecase/tarea_docente';
 import {
   UpdateDatosCrearRubro,
   UpdateDatosCrearRubroParams,
   type UpdateDatosCrearRubroResponse,
-} from '../../../../domain/usecase/update_datos_crear_rubro';
-import type { HttpStream, Observer } from '../../../../domain/usecase/use_case';
+} from '#domain/usecase/update_datos_crear_rubro';
+import type { HttpStream, Observer } from '#domain/usecase/use_case';
 import { Presenter } from '../../../utils/clean_architecture/presenter';
 
 const nada = () => undefined;

@@ -3,13 +3,13 @@
 import FolderOpenOutlined from '@mui/icons-material/FolderOpenOutlined';
 import { Box, Tab, Tabs } from '@mui/material';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import type { CalendarioPeriodoUi, CursoUi, SesionUi, UnidadUi, UsuarioUi } from '../../../../domain/entities';
-import { OfflineScreen } from '../../../../libs/offline_builder';
-import { showToast } from '../../../../libs/toast/toast_queue';
+import type { CalendarioPeriodoUi, CursoUi, SesionUi, UnidadUi, UsuarioUi } from '#domain/entities';
+import { OfflineScreen } from '#libs/offline_builder';
+import { showToast } from '#libs/toast/toast_queue';
 import { useRepositories } from '../../../init/repositories_context';
 import { useCloseOwnRoute, usePopGuard } from '../../../routers/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
-import { TOP_BAR_HEIGHT, TopBar } from '../../../../libs/top_bar';
+import { TOP_BAR_HEIGHT, TopBar } from '#libs/top_bar';
 import { SesionController } from './sesion_controller';
 import { TabActividades } from './tab_actividades';
 import { TabAprendizaje } from './tab_aprendizaje';

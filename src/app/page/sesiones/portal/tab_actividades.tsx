@@ -8,13 +8,8 @@ import School from '@mui/icons-material/School';
 import Science from '@mui/icons-material/Science';
 import { Box, ButtonBase, Divider, Paper, Stack, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import {
-  ActividadTipo,
-  type ActividadUi,
-  type InstrumentoEvaluacionUi,
-  type RecursoUi,
-} from '../../../../domain/entities';
-import { HtmlSeguro } from '../../../../libs/html_seguro';
+import { ActividadTipo, type ActividadUi, type InstrumentoEvaluacionUi, type RecursoUi } from '#domain/entities';
+import { HtmlSeguro } from '#libs/html_seguro';
 import type { SesionController } from './sesion_controller';
 import { ListaRecursos } from './recurso_tile';
 import { CapaCarga, colorCurso, EstadoVacio, listaVacia } from './sesion_tab_partes';

@@ -3,7 +3,7 @@
 import AddIcon from '@mui/icons-material/Add';
 import { Box, Chip, Paper, Stack, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { CompetenciaUi, TemaCriterioUi } from '../../../../domain/entities';
+import type { CompetenciaUi, TemaCriterioUi } from '#domain/entities';
 import { AppUtils } from '../../../utils/app_utils';
 import { BandaEstado } from '../../../widgets/banda_estado';
 import type { SesionController } from './sesion_controller';

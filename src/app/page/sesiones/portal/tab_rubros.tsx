@@ -1,11 +1,11 @@
 // "Evaluación": the session's rubrics, newest first, and the create tile while the period is open and the
 // server allows it. A grading screen that answers an integer, or a created rubric, reloads the list.
 import { Box, Typography } from '@mui/material';
-import { RubricaEvaluacionUi } from '../../../../domain/entities';
-import { ItemRubro } from '../../../../libs/item_rubro/item_rubro';
+import { RubricaEvaluacionUi } from '#domain/entities';
+import { ItemRubro } from '#libs/item_rubro/item_rubro';
 import { AppRouter } from '../../../routers/app_router';
 import { useNavigator } from '../../../routers/navigator_view';
-import { TileCrear } from '../../../../libs/tile_crear';
+import { TileCrear } from '#libs/tile_crear';
 import type { SesionController } from './sesion_controller';
 import { CapaCarga, EstadoVacio, GrillaCuadrada, listaVacia } from './sesion_tab_partes';
 

@@ -1,12 +1,12 @@
 // "Tarea": the session's tasks with the course's task card, and the create tile while the server allows
 // it. A task screen that answers an integer reloads the tasks and the rubrics (a task may bring one).
 import { Box } from '@mui/material';
-import { TareaUi } from '../../../../domain/entities';
-import { ItemTarea } from '../../../../libs/item_tarea/item_tarea';
+import { TareaUi } from '#domain/entities';
+import { ItemTarea } from '#libs/item_tarea/item_tarea';
 import { AppRouter } from '../../../routers/app_router';
 import { useNavigator } from '../../../routers/navigator_view';
 import { HexColor } from '../../../utils/hex_color';
-import { TileCrear } from '../../../../libs/tile_crear';
+import { TileCrear } from '#libs/tile_crear';
 import type { SesionController } from './sesion_controller';
 import { CapaCarga, colorCurso, EstadoVacio, GrillaCuadrada, listaVacia } from './sesion_tab_partes';
 

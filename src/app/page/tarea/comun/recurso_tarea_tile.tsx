@@ -4,8 +4,8 @@
 import Close from '@mui/icons-material/Close';
 import Refresh from '@mui/icons-material/Refresh';
 import { Box, ButtonBase, IconButton, LinearProgress, Typography } from '@mui/material';
-import { TipoRecursoUi, type TareaRecursoUi } from '../../../../domain/entities';
-import { aparienciaRecurso, IconoRecurso } from '../../../../libs/recurso_tipo';
+import { TipoRecursoUi, type TareaRecursoUi } from '#domain/entities';
+import { aparienciaRecurso, IconoRecurso } from '#libs/recurso_tipo';
 import { enlaceRecurso } from './use_abrir_recurso';
 
 const ENLACES: readonly TipoRecursoUi[] = [

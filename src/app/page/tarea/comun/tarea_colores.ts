@@ -1,5 +1,5 @@
 // The course's accent for the task screens: its second design colour, else the app's default tint.
-import type { CursoUi } from '../../../../domain/entities';
+import type { CursoUi } from '#domain/entities';
 import { colorCurso } from '../../carga_curso/portal/curso_card';
 
 const POR_DEFECTO = 0xff2633c5;

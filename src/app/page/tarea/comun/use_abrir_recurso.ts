@@ -1,7 +1,7 @@
 // Opens a task resource by the app's one opening rule; shared by the form and the portal.
 import { useCallback } from 'react';
-import type { TareaRecursoUi } from '../../../../domain/entities';
-import { abrirRecurso } from '../../../../libs/recurso_tipo';
+import type { TareaRecursoUi } from '#domain/entities';
+import { abrirRecurso } from '#libs/recurso_tipo';
 import { useNavigator } from '../../../routers/navigator_view';
 
 const texto = (v: string | null | undefined) => (v ?? '').trim();

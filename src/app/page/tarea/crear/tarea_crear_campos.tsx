@@ -2,8 +2,8 @@
 // "Agregar recurso", and the group option.
 import Add from '@mui/icons-material/Add';
 import { Box, Button, Checkbox, FormControlLabel, TextField, Typography } from '@mui/material';
-import { horaMinutoRelleno } from '../../../../domain/tools/fecha_tools';
-import { FDottedLine } from '../../../../libs/f_dotted_line';
+import { horaMinutoRelleno } from '#domain/tools/fecha_tools';
+import { FDottedLine } from '#libs/f_dotted_line';
 import { RecursoTareaTile } from '../comun/recurso_tarea_tile';
 import { useAbrirRecurso } from '../comun/use_abrir_recurso';
 import { horaDeEntrega, type TareaCrearController } from './tarea_crear_controller';

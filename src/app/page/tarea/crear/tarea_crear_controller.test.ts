@@ -1,8 +1,8 @@
 // The task form's rules: copies until a save is accepted, blank links ignored, saves refused while an
 // upload runs or failed, and the due hour written "HH:mm".
 import { describe, expect, it } from 'vitest';
-import { CursoUi, TareaRecursoUi, TareaUi, TipoRecursoUi } from '../../../../domain/entities';
-import { SaveTareaDocenteResponse } from '../../../../domain/usecase/tarea_docente';
+import { CursoUi, TareaRecursoUi, TareaUi, TipoRecursoUi } from '#domain/entities';
+import { SaveTareaDocenteResponse } from '#domain/usecase/tarea_docente';
 import { horaDeEntrega, MENSAJES_TAREA, TareaCrearController } from './tarea_crear_controller';
 import type { TareaCrearPresenter } from './tarea_crear_presenter';
 

@@ -10,11 +10,11 @@ import {
   type SesionUi,
   type UnidadUi,
   type UsuarioUi,
-} from '../../../../domain/entities';
-import { AppTools } from '../../../../domain/tools/app_tools';
-import { horaMinutoRelleno } from '../../../../domain/tools/fecha_tools';
-import { IdGenerator } from '../../../../domain/tools/id_generator';
-import type { HttpStream } from '../../../../domain/usecase/use_case';
+} from '#domain/entities';
+import { AppTools } from '#domain/tools/app_tools';
+import { horaMinutoRelleno } from '#domain/tools/fecha_tools';
+import { IdGenerator } from '#domain/tools/id_generator';
+import type { HttpStream } from '#domain/usecase/use_case';
 import { Controller } from '../../../utils/clean_architecture/controller';
 import { textoAHtml } from '../comun/instrucciones_html';
 import type { TareaCrearPresenter } from './tarea_crear_presenter';

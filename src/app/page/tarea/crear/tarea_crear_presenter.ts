@@ -1,14 +1,10 @@
 // The task form's use cases: the upload of each picked file and the save.
-import type { TareaRecursoUi, TareaUi } from '../../../../domain/entities';
-import type { ConfiguracionRepository } from '../../../../domain/repositories/configuracion_repository';
-import type { HttpDatosRepository } from '../../../../domain/repositories/http_datos/http_datos_repository';
-import type { UnidadTareaRepository } from '../../../../domain/repositories/unidad_tarea_repository';
-import {
-  SaveTareaDocente,
-  UploadFileArchivo,
-  type SaveTareaDocenteResponse,
-} from '../../../../domain/usecase/tarea_docente';
-import type { HttpStream } from '../../../../domain/usecase/use_case';
+import type { TareaRecursoUi, TareaUi } from '#domain/entities';
+import type { ConfiguracionRepository } from '#domain/repositories/configuracion_repository';
+import type { HttpDatosRepository } from '#domain/repositories/http_datos/http_datos_repository';
+import type { UnidadTareaRepository } from '#domain/repositories/unidad_tarea_repository';
+import { SaveTareaDocente, UploadFileArchivo, type SaveTareaDocenteResponse } from '#domain/usecase/tarea_docente';
+import type { HttpStream } from '#domain/usecase/use_case';
 import { Presenter } from '../../../utils/clean_architecture/presenter';
 
 export class TareaCrearPresenter extends Presenter {

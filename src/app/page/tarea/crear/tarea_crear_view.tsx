@@ -3,9 +3,9 @@
 import ExitToApp from '@mui/icons-material/ExitToApp';
 import { Box, Button } from '@mui/material';
 import { useCallback, useMemo, useState } from 'react';
-import { ImagePickerHandler, showImagePicker } from '../../../../libs/image_picker';
-import { toasts } from '../../../../libs/toast/toast_queue';
-import { TopBar, useTopBarOpacity } from '../../../../libs/top_bar';
+import { ImagePickerHandler, showImagePicker } from '#libs/image_picker';
+import { toasts } from '#libs/toast/toast_queue';
+import { TopBar, useTopBarOpacity } from '#libs/top_bar';
 import { useRepositories } from '../../../init/repositories_context';
 import { useCloseOwnRoute, useNavigator, usePopGuard } from '../../../routers/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';

@@ -1,7 +1,7 @@
 // The task list's state: which items a unit shows, the numbering, the create tile, and what failures do.
 import { describe, expect, it } from 'vitest';
-import { CalendarioPeriodoUi, CursoUi, TareaUi, UnidadUi } from '../../../../domain/entities';
-import { UpdateUnidadTareaResponse } from '../../../../domain/usecase/tarea_docente';
+import { CalendarioPeriodoUi, CursoUi, TareaUi, UnidadUi } from '#domain/entities';
+import { UpdateUnidadTareaResponse } from '#domain/usecase/tarea_docente';
 import { CREAR_TAREA, itemsVisibles, TareaController } from './tarea_controller';
 import type { TareaPresenter } from './tarea_presenter';
 

@@ -8,7 +8,7 @@ import {
   type TareaUi,
   type UnidadUi,
   type UsuarioUi,
-} from '../../../../domain/entities';
+} from '#domain/entities';
 import { Controller } from '../../../utils/clean_architecture/controller';
 import type { TareaPresenter } from './tarea_presenter';
 

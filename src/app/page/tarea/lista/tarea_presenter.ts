@@ -1,17 +1,17 @@
 // The task list's use cases: the course's periods, the download of a period's tasks and their local read.
-import type { CalendarioPeriodoUi, CursoUi, UnidadUi } from '../../../../domain/entities';
-import type { CalendarioPeriodoRepository } from '../../../../domain/repositories/calendario_periodo_repository';
-import type { ConfiguracionRepository } from '../../../../domain/repositories/configuracion_repository';
-import type { HttpDatosRepository } from '../../../../domain/repositories/http_datos/http_datos_repository';
-import type { UnidadTareaRepository } from '../../../../domain/repositories/unidad_tarea_repository';
-import { GetCalendarioPeriodo, GetCalendarioPeriodoParams } from '../../../../domain/usecase/get_calendario_periodo';
+import type { CalendarioPeriodoUi, CursoUi, UnidadUi } from '#domain/entities';
+import type { CalendarioPeriodoRepository } from '#domain/repositories/calendario_periodo_repository';
+import type { ConfiguracionRepository } from '#domain/repositories/configuracion_repository';
+import type { HttpDatosRepository } from '#domain/repositories/http_datos/http_datos_repository';
+import type { UnidadTareaRepository } from '#domain/repositories/unidad_tarea_repository';
+import { GetCalendarioPeriodo, GetCalendarioPeriodoParams } from '#domain/usecase/get_calendario_periodo';
 import {
   GetUnidadTarea,
   GetUnidadTareaParams,
   UpdateUnidadTarea,
   UpdateUnidadTareaParams,
   type UpdateUnidadTareaResponse,
-} from '../../../../domain/usecase/tarea_docente';
+} from '#domain/usecase/tarea_docente';
 import { Presenter } from '../../../utils/clean_architecture/presenter';
 
 type Periodo = CalendarioPeriodoUi | null | undefined;

@@ -5,7 +5,7 @@ import Backpack from '@mui/icons-material/Backpack';
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import { Box, Typography } from '@mui/material';
 import { useCallback } from 'react';
-import type { CursoUi, TareaUi, UnidadUi, UsuarioUi } from '../../../../domain/entities';
+import type { CursoUi, TareaUi, UnidadUi, UsuarioUi } from '#domain/entities';
 import { useRepositories } from '../../../init/repositories_context';
 import { AppRouter } from '../../../routers/app_router';
 import { useNavigator } from '../../../routers/navigator_view';

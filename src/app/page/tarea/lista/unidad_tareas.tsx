@@ -3,9 +3,9 @@
 import Add from '@mui/icons-material/Add';
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { memo } from 'react';
-import type { CursoUi, TareaUi, UnidadUi } from '../../../../domain/entities';
-import { FDottedLine } from '../../../../libs/f_dotted_line';
-import { ItemTarea } from '../../../../libs/item_tarea';
+import type { CursoUi, TareaUi, UnidadUi } from '#domain/entities';
+import { FDottedLine } from '#libs/f_dotted_line';
+import { ItemTarea } from '#libs/item_tarea';
 import { HexColor } from '../../../utils/hex_color';
 import { colorCurso } from '../../carga_curso/portal/curso_card';
 import { UnidadVacia } from '../../sesiones/lista/unidad_vacia';

@@ -5,7 +5,7 @@
 import Send from '@mui/icons-material/Send';
 import { Avatar, Box, ButtonBase, IconButton, InputBase, Typography } from '@mui/material';
 import { memo, useState } from 'react';
-import type { ComentarioUi, PersonaUi } from '../../../../domain/entities';
+import type { ComentarioUi, PersonaUi } from '#domain/entities';
 import { TextosRespuesta } from '../comun/textos_respuesta';
 
 export { TextosRespuesta };

@@ -1,8 +1,8 @@
 // The task portal's state: what leaving answers, a deletion the server refuses, and the teacher's own
 // comments shown with his name.
 import { describe, expect, it } from 'vitest';
-import { ComentarioUi, PersonaUi, TareaUi, UsuarioUi } from '../../../../domain/entities';
-import { EliminarTareaDocenteResponse, SaveTareaDocenteResponse } from '../../../../domain/usecase/tarea_docente';
+import { ComentarioUi, PersonaUi, TareaUi, UsuarioUi } from '#domain/entities';
+import { EliminarTareaDocenteResponse, SaveTareaDocenteResponse } from '#domain/usecase/tarea_docente';
 import { NO_SE_PUDO_ELIMINAR, PortalTareaController } from './portal_tarea_controller';
 import type { PortalTareaPresenter } from './portal_tarea_presenter';
 

@@ -11,7 +11,7 @@ import type {
   TareaUi,
   UnidadUi,
   UsuarioUi,
-} from '../../../../domain/entities';
+} from '#domain/entities';
 import { Controller } from '../../../utils/clean_architecture/controller';
 import type { PortalTareaPresenter } from './portal_tarea_presenter';
 

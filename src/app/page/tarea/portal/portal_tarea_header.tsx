@@ -4,7 +4,7 @@ import Backpack from '@mui/icons-material/Backpack';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { ButtonBase } from '@mui/material';
-import { TopBar } from '../../../../libs/top_bar';
+import { TopBar } from '#libs/top_bar';
 
 export interface PortalTareaHeaderProps {
   titulo: string;

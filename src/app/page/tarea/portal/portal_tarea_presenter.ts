@@ -1,15 +1,15 @@
 // The task portal's use cases: the task's resources and deliveries, its live comment threads, and
 // publishing, withdrawing and deleting it.
-import type { ComentarioUi, CursoUi, TareaUi, UsuarioUi } from '../../../../domain/entities';
-import type { ConfiguracionRepository } from '../../../../domain/repositories/configuracion_repository';
-import type { HttpDatosRepository } from '../../../../domain/repositories/http_datos/http_datos_repository';
-import type { RealtimeComentarioRepository } from '../../../../domain/repositories/realtime_comentario_repository';
-import type { RubroRepository } from '../../../../domain/repositories/rubro_repository';
-import type { UnidadTareaRepository } from '../../../../domain/repositories/unidad_tarea_repository';
+import type { ComentarioUi, CursoUi, TareaUi, UsuarioUi } from '#domain/entities';
+import type { ConfiguracionRepository } from '#domain/repositories/configuracion_repository';
+import type { HttpDatosRepository } from '#domain/repositories/http_datos/http_datos_repository';
+import type { RealtimeComentarioRepository } from '#domain/repositories/realtime_comentario_repository';
+import type { RubroRepository } from '#domain/repositories/rubro_repository';
+import type { UnidadTareaRepository } from '#domain/repositories/unidad_tarea_repository';
 import {
   GetRealTimeComentarioClaseTarea,
   GetRealTimeComentarioPrivadoTarea,
-} from '../../../../domain/usecase/get_real_time_comentario_tarea';
+} from '#domain/usecase/get_real_time_comentario_tarea';
 import {
   EliminarTareaDocente,
   GetInformacionTarea,
@@ -18,7 +18,7 @@ import {
   type EliminarTareaDocenteResponse,
   type GetInformacionTareaResponse,
   type SaveTareaDocenteResponse,
-} from '../../../../domain/usecase/tarea_docente';
+} from '#domain/usecase/tarea_docente';
 import { Presenter } from '../../../utils/clean_architecture/presenter';
 
 export const ERROR_COMENTARIOS = 'Error al obtener comentarios';

@@ -4,7 +4,7 @@
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import { Box, Tab, Tabs } from '@mui/material';
 import { useCallback, useRef, useState } from 'react';
-import { toasts } from '../../../../libs/toast/toast_queue';
+import { toasts } from '#libs/toast/toast_queue';
 import { useRepositories } from '../../../init/repositories_context';
 import { AppRouter } from '../../../routers/app_router';
 import { useCloseOwnRoute, useNavigator, usePopGuard } from '../../../routers/navigator_view';

@@ -1,8 +1,8 @@
 // The tile of a file or link a student delivered: the kind's picture, the file's name and, below, the
 // kind's label (a stored file) or the link. Opening it follows the app's one opening rule.
 import { CircularProgress } from '@mui/material';
-import type { TareaAlumnoArchivoUi } from '../../../../domain/entities/tarea_ui';
-import { IconoRecurso, subtituloRecurso, type RecursoAbrible } from '../../../../libs/recurso_tipo';
+import type { TareaAlumnoArchivoUi } from '#domain/entities/tarea_ui';
+import { IconoRecurso, subtituloRecurso, type RecursoAbrible } from '#libs/recurso_tipo';
 
 /** A delivered file as the opening rule reads it: a link without a path is its name. */
 export const recursoDeArchivo = (a: TareaAlumnoArchivoUi): RecursoAbrible => ({

@@ -4,8 +4,8 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { memo } from 'react';
-import type { RubricaEvaluacionEquipoUi } from '../../../../domain/entities/rubrica_ui';
-import { EvaluacionRubricaGrupoValorTipoNotaUi } from '../../../../domain/entities/rubrica_celda_ui';
+import type { RubricaEvaluacionEquipoUi } from '#domain/entities/rubrica_ui';
+import { EvaluacionRubricaGrupoValorTipoNotaUi } from '#domain/entities/rubrica_celda_ui';
 import { ColumnCountProvider } from '../../../utils/column_count_provider';
 import { useSizedContext } from '../../../utils/use_sized_context';
 import { TablaCriterios } from '../../rubro/evaluacion/indicador/multiple/tabla_criterios';

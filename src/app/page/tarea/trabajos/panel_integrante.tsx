@@ -4,7 +4,7 @@
 // over the list; once "FINALIZAR" ends the evaluation, a copy out of use slides down.
 import Chat from '@mui/icons-material/Chat';
 import { Button, IconButton } from '@mui/material';
-import type { TareaAlumnoUi } from '../../../../domain/entities/tarea_ui';
+import type { TareaAlumnoUi } from '#domain/entities/tarea_ui';
 import { vistaNota } from '../../rubro/evaluacion/indicador/multiple/celda_tipo_nota';
 import { Nota } from '../../rubro/evaluacion/indicador/multiple/grid_evaluacion';
 import { CajasNota, Comentarios, Evidencias } from '../../rubro/evaluacion/indicador/multiple/panel_alumno';

@@ -2,9 +2,9 @@
 // grading table, a person's round photo and the delivered files labelled with who uploaded them.
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { Skeleton } from '@mui/material';
-import type { PersonaUi } from '../../../../domain/entities';
-import type { TareaAlumnoUi } from '../../../../domain/entities/tarea_ui';
-import { FancyShimmerImage, ImageShimmerWidget } from '../../../../libs/fancy_shimmer_image';
+import type { PersonaUi } from '#domain/entities';
+import type { TareaAlumnoUi } from '#domain/entities/tarea_ui';
+import { FancyShimmerImage, ImageShimmerWidget } from '#libs/fancy_shimmer_image';
 import { ArchivoEntregado } from './archivo_entregado';
 import type { TrabajosTareaController } from './trabajos_tarea_controller';
 

@@ -1,8 +1,8 @@
 // A student's criterion table in the task's rows and in the member panel: a level tap grades (or opens
 // the precision keypad), a note cell opens the numeric keypad, a criterion's title its detail.
-import { EvaluacionUi } from '../../../../domain/entities/rubrica_ui';
-import { EvaluacionRubricaValorTipoNotaUi } from '../../../../domain/entities/rubrica_celda_ui';
-import type { TareaAlumnoUi } from '../../../../domain/entities/tarea_ui';
+import { EvaluacionUi } from '#domain/entities/rubrica_ui';
+import { EvaluacionRubricaValorTipoNotaUi } from '#domain/entities/rubrica_celda_ui';
+import type { TareaAlumnoUi } from '#domain/entities/tarea_ui';
 import { useNavigator } from '../../../routers/navigator_view';
 import { colorAlumno } from '../../rubro/evaluacion/indicador/multiple/grid_evaluacion';
 import { TablaCriterios } from '../../rubro/evaluacion/indicador/multiple/tabla_criterios';

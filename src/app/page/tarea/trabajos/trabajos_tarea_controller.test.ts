@@ -1,16 +1,16 @@
 // The students' work of a task over a rubric read from a real database: the save chip's rule, the one
 // leave decision, the resend of what the server did not take, and where a delivered file leads.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { nuevoEscenario, sembrar, type Escenario } from '../../../../data/repositories/moor/rubro/rubro.fixture';
-import { CursoUi, PersonaUi } from '../../../../domain/entities';
-import { EvaluacionRubricaValorTipoNotaUi } from '../../../../domain/entities/rubrica_celda_ui';
-import { TareaAlumnoArchivoUi, TareaAlumnoUi, TareaUi } from '../../../../domain/entities/tarea_ui';
-import { EvaluacionRubricaGrupoValorTipoNotaUi } from '../../../../domain/entities/rubrica_celda_ui';
-import { TipoRecursoUi } from '../../../../domain/entities/tipo_recurso_ui';
-import { SaveTareaEvalResponse } from '../../../../domain/usecase/save_tarea_eval';
+import { nuevoEscenario, sembrar, type Escenario } from '#data/repositories/moor/rubro/rubro.fixture';
+import { CursoUi, PersonaUi } from '#domain/entities';
+import { EvaluacionRubricaValorTipoNotaUi } from '#domain/entities/rubrica_celda_ui';
+import { TareaAlumnoArchivoUi, TareaAlumnoUi, TareaUi } from '#domain/entities/tarea_ui';
+import { EvaluacionRubricaGrupoValorTipoNotaUi } from '#domain/entities/rubrica_celda_ui';
+import { TipoRecursoUi } from '#domain/entities/tipo_recurso_ui';
+import { SaveTareaEvalResponse } from '#domain/usecase/save_tarea_eval';
 import { recursoDeArchivo } from './archivo_entregado';
-import { aperturaRecurso } from '../../../../libs/recurso_tipo';
-import { almacenArchivos } from '../../../../domain/tools/almacen_archivos';
+import { aperturaRecurso } from '#libs/recurso_tipo';
+import { almacenArchivos } from '#domain/tools/almacen_archivos';
 import { textoEstado } from './fila_alumno_tarea';
 import { ALUMNOS_SIN_GRUPO, estadoEntrega, TrabajosTareaController } from './trabajos_tarea_controller';
 import type { TrabajosTareaPresenter } from './trabajos_tarea_presenter';

@@ -2,7 +2,7 @@
 // opened, the grading table and the delivered files. Each grade goes to the server at once; what the
 // server did not take is kept on the device and resent (the banner's "Guardar", a connectivity change,
 // the leave dialog's "Guardar"). One leave decision serves the app-bar arrow and the system back.
-import type { CalendarioPeriodoUi, CursoUi, PersonaUi, SesionUi } from '../../../../domain/entities';
+import type { CalendarioPeriodoUi, CursoUi, PersonaUi, SesionUi } from '#domain/entities';
 import { TextosRespuesta } from '../comun/textos_respuesta';
 import {
   FORMA_EVALUACION_GRUPAL,
@@ -14,25 +14,25 @@ import {
   RubricaEvaluacionEquipoUi,
   RubricaEvalEquipoIntegranteUi,
   type ValorTipoNotaUi,
-} from '../../../../domain/entities/rubrica_ui';
+} from '#domain/entities/rubrica_ui';
 import {
   EvaluacionRubricaGrupoValorTipoNotaUi,
   EvaluacionRubricaValorTipoNotaUi,
-} from '../../../../domain/entities/rubrica_celda_ui';
+} from '#domain/entities/rubrica_celda_ui';
 import {
   ESTADO_GUARDADO,
   type ComentarioUi,
   TareaAlumnoUi,
   type TareaAlumnoArchivoUi,
   type TareaUi,
-} from '../../../../domain/entities/tarea_ui';
-import { TipoRecursoUi } from '../../../../domain/entities/tipo_recurso_ui';
-import { CalcularEvaluacionProceso } from '../../../../domain/tools/calcular_evaluacion_proceso';
-import { IdGenerator } from '../../../../domain/tools/id_generator';
+} from '#domain/entities/tarea_ui';
+import { TipoRecursoUi } from '#domain/entities/tipo_recurso_ui';
+import { CalcularEvaluacionProceso } from '#domain/tools/calcular_evaluacion_proceso';
+import { IdGenerator } from '#domain/tools/id_generator';
 import { comentarioTarea } from '../../rubro/evaluacion/indicador/multiple/comentarios_automaticos';
-import { TransformarValoTipoNota } from '../../../../domain/tools/transformar_valor_tipo_nota';
-import type { SaveTareaEvalResponse } from '../../../../domain/usecase/save_tarea_eval';
-import type { HttpStream } from '../../../../domain/usecase/use_case';
+import { TransformarValoTipoNota } from '#domain/tools/transformar_valor_tipo_nota';
+import type { SaveTareaEvalResponse } from '#domain/usecase/save_tarea_eval';
+import type { HttpStream } from '#domain/usecase/use_case';
 import { Controller } from '../../../utils/clean_architecture/controller';
 import {
   detalleAlumno,

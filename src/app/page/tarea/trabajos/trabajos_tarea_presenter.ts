@@ -1,49 +1,39 @@
 // Use cases of the students' work of a task: the task's rubric, each grade sent at once (one save at a
 // time per rubric, what the server did not take kept on the device), the resend of the stored rubric,
 // the file-store id of a delivered file and the criterion texts.
-import type { CalendarioPeriodoUi, CursoUi } from '../../../../domain/entities';
-import type { RubricaEvaluacionUi, RubroEvidenciaUi, ValorTipoNotaUi } from '../../../../domain/entities/rubrica_ui';
-import type { TareaAlumnoArchivoUi, TareaUi } from '../../../../domain/entities/tarea_ui';
-import type { ConfiguracionRepository } from '../../../../domain/repositories/configuracion_repository';
-import type { HttpDatosRepository } from '../../../../domain/repositories/http_datos/http_datos_repository';
-import type { RubroComentarioGuardadoUi, RubroRepository } from '../../../../domain/repositories/rubro_repository';
-import type { UnidadTareaRepository } from '../../../../domain/repositories/unidad_tarea_repository';
-import { ColaEscrituras } from '../../../../domain/usecase/cola_escrituras';
-import { GetInfoCriterio, GetInfoCriterioParams } from '../../../../domain/usecase/get_info_criterio';
-import {
-  GetInformacionCriterios,
-  GetInformacionCriteriosCaseParams,
-} from '../../../../domain/usecase/get_informacion_criterios';
+import type { CalendarioPeriodoUi, CursoUi } from '#domain/entities';
+import type { RubricaEvaluacionUi, RubroEvidenciaUi, ValorTipoNotaUi } from '#domain/entities/rubrica_ui';
+import type { TareaAlumnoArchivoUi, TareaUi } from '#domain/entities/tarea_ui';
+import type { ConfiguracionRepository } from '#domain/repositories/configuracion_repository';
+import type { HttpDatosRepository } from '#domain/repositories/http_datos/http_datos_repository';
+import type { RubroComentarioGuardadoUi, RubroRepository } from '#domain/repositories/rubro_repository';
+import type { UnidadTareaRepository } from '#domain/repositories/unidad_tarea_repository';
+import { ColaEscrituras } from '#domain/usecase/cola_escrituras';
+import { GetInfoCriterio, GetInfoCriterioParams } from '#domain/usecase/get_info_criterio';
+import { GetInformacionCriterios, GetInformacionCriteriosCaseParams } from '#domain/usecase/get_informacion_criterios';
 import {
   GetRubroEvalTarea,
   GetRubroEvalTareaParms,
   type GetRubroEvalTareaResponse,
-} from '../../../../domain/usecase/get_rubro_eval_tarea';
+} from '#domain/usecase/get_rubro_eval_tarea';
 import {
   GetUrlDownloadTareaEvalParams,
   GetUrlDownloadTareaEvaluacion,
   type GetUrlDownloadTareaEvalResponse,
-} from '../../../../domain/usecase/get_url_download_tarea_evaluacion';
-import {
-  SaveTareaEval,
-  SaveTareaEvalParms,
-  type SaveTareaEvalResponse,
-} from '../../../../domain/usecase/save_tarea_eval';
-import {
-  UpdateDatosCrearRubro,
-  UpdateDatosCrearRubroParams,
-} from '../../../../domain/usecase/update_datos_crear_rubro';
-import { SaveRubroComentario } from '../../../../domain/usecase/save_rubro_comentario';
-import { SaveRubroEvidencia } from '../../../../domain/usecase/save_rubro_evidencia';
-import { UploadFileRubroEvidencia } from '../../../../domain/usecase/upload_file_rubro_evidencia';
-import type { HttpStream } from '../../../../domain/usecase/use_case';
-import { UpdateEvaluacion } from '../../../../domain/usecase/update_evaluacion';
+} from '#domain/usecase/get_url_download_tarea_evaluacion';
+import { SaveTareaEval, SaveTareaEvalParms, type SaveTareaEvalResponse } from '#domain/usecase/save_tarea_eval';
+import { UpdateDatosCrearRubro, UpdateDatosCrearRubroParams } from '#domain/usecase/update_datos_crear_rubro';
+import { SaveRubroComentario } from '#domain/usecase/save_rubro_comentario';
+import { SaveRubroEvidencia } from '#domain/usecase/save_rubro_evidencia';
+import { UploadFileRubroEvidencia } from '#domain/usecase/upload_file_rubro_evidencia';
+import type { HttpStream } from '#domain/usecase/use_case';
+import { UpdateEvaluacion } from '#domain/usecase/update_evaluacion';
 import {
   UpdateServerEvaluacionRubro,
   UpdateServerEvaluacionRubroParms,
-} from '../../../../domain/usecase/update_server_evaluacion_rubro';
+} from '#domain/usecase/update_server_evaluacion_rubro';
 import { Presenter } from '../../../utils/clean_architecture/presenter';
-import { printConsola } from '../../../../domain/usecase/print';
+import { printConsola } from '#domain/usecase/print';
 
 export interface DatosRubroTarea {
   habilitado: boolean;

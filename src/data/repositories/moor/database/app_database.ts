@@ -1,13 +1,13 @@
 // The one database object of the app: the file "db.sqlite", opened on the first statement,
 // its schema created or rebuilt by version, every statement run one at a time in the order issued.
-import type { DatabasePlatform, ExecResult, SqlEngine, Statement } from '../../../../platform/database/engine';
+import type { DatabasePlatform, ExecResult, SqlEngine, Statement } from '#platform/database/engine';
 import { escuelaTables } from '../model/escuela_tables';
 import { evaluacionTables } from '../model/evaluacion_tables';
 import { planificacionTables } from '../model/planificacion_tables';
 import { SqlSession, type Executor } from './sql_session';
 import { type AnyTableDeclaration, type TableObject, type TableOf, makeTableObject, quote } from './table';
 import { tableOrder, upgradePreCreate } from './table_order';
-import { printConsola } from '../../../../domain/usecase/print';
+import { printConsola } from '#domain/usecase/print';
 
 export const schemaVersion = 18;
 export const databaseFileName = 'db.sqlite';

@@ -1,7 +1,7 @@
 // What the store tests share: a database per test, closed and removed when the test ends, and the school's
 // clock (Lima, UTC-5) on 5 March 2024.
 import { afterEach } from 'vitest';
-import { zonaFija, type EntornoFecha } from '../../../../domain/tools/fecha_tools';
+import { zonaFija, type EntornoFecha } from '#domain/tools/fecha_tools';
 import type { AppDataBase } from './app_database';
 import { createTestDatabase, type TestDatabase } from './testing';
 

@@ -4,7 +4,7 @@
 import { drizzle, type SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
 import type { SQL } from 'drizzle-orm';
 import { SQLiteSyncDialect } from 'drizzle-orm/sqlite-core';
-import type { ExecResult, Method, SqlValue, Statement } from '../../../../platform/database/engine';
+import type { ExecResult, Method, SqlValue, Statement } from '#platform/database/engine';
 import { type AnyCompanion, type RowMethods, type TableObject, quote } from './table';
 
 export interface Executor {

@@ -2,7 +2,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { nodeDatabasePlatform } from '../../../../platform/database/node/node_engine';
+import { nodeDatabasePlatform } from '#platform/database/node/node_engine';
 import { AppDataBase } from './app_database';
 
 export interface TestDatabase {

@@ -1,6 +1,6 @@
 // What every rubric operation reaches: the database, the clock and the id source (injected, so tests
 // and the bench fix them), and the console for the debug lines.
-import { IdGenerator } from '../../../../domain/tools/id_generator';
+import { IdGenerator } from '#domain/tools/id_generator';
 import type { AppDataBase } from '../database/app_database';
 import { CompatMoor } from '../tools/compat_moor';
 
@@ -41,4 +41,4 @@ export {
   ESTADO_RUBRO_ELIMINADO as ESTADO_ELIMINADO,
   FORMA_EVALUACION_GRUPAL as FORMA_GRUPAL,
   TIPO_RUBRO,
-} from '../../../../domain/entities/rubrica_ui';
+} from '#domain/entities/rubrica_ui';

@@ -9,13 +9,13 @@ import {
   TemaCriterioUi,
   TipoEvaluacionUi,
   tipoCompetenciaDeId,
-} from '../../../../domain/entities/competencia_ui';
-import type { TipoNotaUi } from '../../../../domain/entities/rubrica_ui';
+} from '#domain/entities/competencia_ui';
+import type { TipoNotaUi } from '#domain/entities/rubrica_ui';
 import type { CriterioData } from '../model/criterios';
 import type { TipoNotaRubroData } from '../model/rubro/tipo_nota_rubro';
 import { FORMA_GRUPAL, type RubroContexto } from './contexto';
 import { agrupar, convertTipoNotaUi, convertValorTipoNotaUi } from './rubro_lectura';
-import { ordenarValoresTipoNota } from '../../../../domain/entities/rubrica_ui';
+import { ordenarValoresTipoNota } from '#domain/entities/rubrica_ui';
 
 const OBJETO_RUBRO = 'T_RN_MAE_RUBRO_EVALUACION_PROCESO';
 const CONCEPTO_FORMA = 'Forma Evaluacion';

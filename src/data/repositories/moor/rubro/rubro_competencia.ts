@@ -1,14 +1,14 @@
 // The competence tree of a course period with, under each capacity, the rubrics graded on it, each
 // with its scale, its header and its students' evaluations. Read only; one query per table.
 import { inArray } from 'drizzle-orm';
-import type { CompetenciaUi } from '../../../../domain/entities/competencia_ui';
-import type { TipoNotaUi } from '../../../../domain/entities/rubrica_ui';
+import type { CompetenciaUi } from '#domain/entities/competencia_ui';
+import type { TipoNotaUi } from '#domain/entities/rubrica_ui';
 import type { RubroEvaluacionProcesoData } from '../model/rubro/rubro_evaluacion_proceso';
 import { rubroPadreAlias } from '../model/rubro/rubro_evaluacion_proceso';
 import { ESTADO_ELIMINADO, TIPO_RUBRO, claveEntero, type RubroContexto } from './contexto';
 import { escalasConValores, getTemasCriterios } from './rubro_catalogos';
 import { agrupar, convertEvaluacionUi, convertRubricaEvaluacionUi, valorDeEscala } from './rubro_lectura';
-import type { Opt } from '../../../../domain/entities/registro';
+import type { Opt } from '#domain/entities/registro';
 
 export async function getRubroCompetencia(
   ctx: RubroContexto,

@@ -1,6 +1,6 @@
 // A rubric's text for each value of its note scale: stored from the server, read with the values.
 import { eq, inArray } from 'drizzle-orm';
-import type { ValorTipoNotaUi } from '../../../../domain/entities/rubrica_ui';
+import type { ValorTipoNotaUi } from '#domain/entities/rubrica_ui';
 import { statements } from '../database/sql_session';
 import { RubroSerializableConvert } from '../tools/rubro_serializable_convert';
 import { claveTexto, type RubroContexto } from './contexto';

@@ -1,6 +1,6 @@
 import { eq } from 'drizzle-orm';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TipoCompetenciaUi } from '../../../../domain/entities/competencia_ui';
+import { TipoCompetenciaUi } from '#domain/entities/competencia_ui';
 import { CriterioData } from '../model/criterios';
 import { TipoNotaRubroData } from '../model/rubro/tipo_nota_rubro';
 import { ValorTipoNotaRubroData } from '../model/rubro/valor_tipo_nota_rubro';

@@ -18,7 +18,7 @@ import {
 } from '../../../helpers/json/criterio_arbol_serial';
 import { isJsonMap, type RecordOf, type WireRecord } from '../../../helpers/json/wire_record';
 import { statements } from '../database/sql_session';
-import type { Statement } from '../../../../platform/database/engine';
+import type { Statement } from '#platform/database/engine';
 import { CriterioData } from '../model/criterios';
 import { RubroSerializableConvert as SC } from '../tools/rubro_serializable_convert';
 import type { RubroContexto } from './contexto';

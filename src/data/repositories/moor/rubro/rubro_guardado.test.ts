@@ -1,8 +1,8 @@
 import { eq } from 'drizzle-orm';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { EvaluacionUi, RubroComentarioUi, RubroEvidenciaUi } from '../../../../domain/entities/rubrica_ui';
-import { PersonaUi } from '../../../../domain/entities/sesion_usuario_ui';
-import { TipoRecursoUi } from '../../../../domain/entities/tipo_recurso_ui';
+import { EvaluacionUi, RubroComentarioUi, RubroEvidenciaUi } from '#domain/entities/rubrica_ui';
+import { PersonaUi } from '#domain/entities/sesion_usuario_ui';
+import { TipoRecursoUi } from '#domain/entities/tipo_recurso_ui';
 import { AHORA, nuevoEscenario, sembrar, type Escenario } from './rubro.fixture';
 
 let e: Escenario;

@@ -8,11 +8,11 @@ import type {
   RubricaEvaluacionUi,
   RubroComentarioUi,
   RubroEvidenciaUi,
-} from '../../../../domain/entities/rubrica_ui';
-import { TipoRecursoUi, tipoRecursoATipoId } from '../../../../domain/entities/tipo_recurso_ui';
-import { desviacionEstandar, promedio } from '../../../../domain/tools/numero_tools';
+} from '#domain/entities/rubrica_ui';
+import { TipoRecursoUi, tipoRecursoATipoId } from '#domain/entities/tipo_recurso_ui';
+import { desviacionEstandar, promedio } from '#domain/tools/numero_tools';
 import { statements } from '../database/sql_session';
-import type { Statement } from '../../../../platform/database/engine';
+import type { Statement } from '#platform/database/engine';
 import { SyncFlag } from '../model/base/base_sync';
 import { ArchivoRubroCompanion, ArchivoRubroData } from '../model/rubro/archivo_rubro';
 import { EquipoEvaluacionCompanion, EquipoEvaluacionData } from '../model/rubro/equipo_evaluacion';
@@ -20,7 +20,7 @@ import { EvaluacionProcesoCompanion, EvaluacionProcesoData } from '../model/rubr
 import { RubroComentarioCompanion, RubroComentarioData } from '../model/rubro/rubro_comentario';
 import { RubroEvaluacionProcesoCompanion } from '../model/rubro/rubro_evaluacion_proceso';
 import { claveTexto, type RubroContexto } from './contexto';
-import type { Opt } from '../../../../domain/entities/registro';
+import type { Opt } from '#domain/entities/registro';
 
 /** Fields the screens may set on a comment beyond the entity's own. */
 export type RubroComentarioGuardado = RubroComentarioUi & { eliminado?: Opt<boolean> };

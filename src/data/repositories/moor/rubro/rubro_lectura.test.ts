@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TipoCompetenciaUi } from '../../../../domain/entities/competencia_ui';
-import { OrigenRubroUi, TipoNotaTiposUi, TipoRubroEvaluacion } from '../../../../domain/entities/rubrica_ui';
-import { TipoRecursoUi } from '../../../../domain/entities/tipo_recurso_ui';
+import { TipoCompetenciaUi } from '#domain/entities/competencia_ui';
+import { OrigenRubroUi, TipoNotaTiposUi, TipoRubroEvaluacion } from '#domain/entities/rubrica_ui';
+import { TipoRecursoUi } from '#domain/entities/tipo_recurso_ui';
 import { RubroEvaluacionProcesoData } from '../model/rubro/rubro_evaluacion_proceso';
 import { nuevoEscenario, sembrar, type Escenario } from './rubro.fixture';
 

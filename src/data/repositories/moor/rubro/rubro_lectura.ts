@@ -9,7 +9,7 @@ import {
   TemaCriterioUi,
   textoTipoCompetencia,
   tipoCompetenciaDeId,
-} from '../../../../domain/entities/competencia_ui';
+} from '#domain/entities/competencia_ui';
 import {
   EvaluacionEquipoUi,
   EvaluacionUi,
@@ -25,12 +25,12 @@ import {
   textoMediaDesviacion,
   tipoNotaTiposDeId,
   tipoRubroEvaluacionDeId,
-} from '../../../../domain/entities/rubrica_ui';
-import { PersonaUi } from '../../../../domain/entities/sesion_usuario_ui';
-import { TareaUi } from '../../../../domain/entities/tarea_ui';
-import { TipoRecursoUi, tipoRecursoDeTipoId } from '../../../../domain/entities/tipo_recurso_ui';
-import { capitalize } from '../../../../domain/tools/numero_tools';
-import { f_fecha_letras } from '../../../../domain/tools/fecha_tools';
+} from '#domain/entities/rubrica_ui';
+import { PersonaUi } from '#domain/entities/sesion_usuario_ui';
+import { TareaUi } from '#domain/entities/tarea_ui';
+import { TipoRecursoUi, tipoRecursoDeTipoId } from '#domain/entities/tipo_recurso_ui';
+import { capitalize } from '#domain/tools/numero_tools';
+import { f_fecha_letras } from '#domain/tools/fecha_tools';
 import type { CriterioData } from '../model/criterios';
 import type { ArchivoRubroData } from '../model/rubro/archivo_rubro';
 import type { EquipoEvaluacionData } from '../model/rubro/equipo_evaluacion';
@@ -40,7 +40,7 @@ import type { TipoNotaRubroData } from '../model/rubro/tipo_nota_rubro';
 import type { ValorTipoNotaRubroData } from '../model/rubro/valor_tipo_nota_rubro';
 import { ESTADO_ELIMINADO, FORMA_GRUPAL, TIPO_RUBRO, claveEntero, claveTexto, type RubroContexto } from './contexto';
 import { integrantesConEquipo } from './rubro_integrantes';
-import type { Opt } from '../../../../domain/entities/registro';
+import type { Opt } from '#domain/entities/registro';
 
 // Comments and evidence without a date sort as if made on this day.
 const FECHA_SIN_DATO = new Date(1950, 0, 1).getTime();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { OrigenRubroUi, TipoNotaTiposUi } from '../../../../domain/entities/rubrica_ui';
+import { OrigenRubroUi, TipoNotaTiposUi } from '#domain/entities/rubrica_ui';
 import { CriterioData } from '../model/criterios';
 import { EvaluacionProcesoData } from '../model/rubro/evaluacion_proceso';
 import { RubroEvalRNPFormulaData } from '../model/rubro/rubro_eval_rnpformula';

@@ -1,12 +1,12 @@
 // The rubrics of a course period for the screens: the portal's flat list, the same grouped under
 // units and sessions, and one session's rubrics, with their counts (one grouped query per count).
 import { and, count, desc, eq, inArray, isNotNull, isNull, notInArray, sql, type SQL } from 'drizzle-orm';
-import { OrigenRubroUi, type RubricaEvaluacionUi } from '../../../../domain/entities/rubrica_ui';
-import { SesionUi, UnidadUi } from '../../../../domain/entities/unidad_sesion_ui';
+import { OrigenRubroUi, type RubricaEvaluacionUi } from '#domain/entities/rubrica_ui';
+import { SesionUi, UnidadUi } from '#domain/entities/unidad_sesion_ui';
 import type { RubroEvaluacionProcesoData } from '../model/rubro/rubro_evaluacion_proceso';
 import { ESTADO_ELIMINADO, TIPO_RUBRO, claveEntero, type RubroContexto } from './contexto';
 import { convertRubricaEvaluacionUi } from './rubro_lectura';
-import type { Opt } from '../../../../domain/entities/registro';
+import type { Opt } from '#domain/entities/registro';
 
 /** Headers and single rubrics of the course period, not deleted (an empty state is not listed either). */
 function condicionListado(

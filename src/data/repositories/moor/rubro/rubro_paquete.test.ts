@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CapacidadUi, CriterioUi, TemaCriterioUi } from '../../../../domain/entities/competencia_ui';
-import { GrupoUi, IntegranteGrupoUi } from '../../../../domain/entities/grupo_ui';
-import { CriterioPesoUi, CriterioValorTipoNotaUi } from '../../../../domain/entities/rubrica_celda_ui';
+import { CapacidadUi, CriterioUi, TemaCriterioUi } from '#domain/entities/competencia_ui';
+import { GrupoUi, IntegranteGrupoUi } from '#domain/entities/grupo_ui';
+import { CriterioPesoUi, CriterioValorTipoNotaUi } from '#domain/entities/rubrica_celda_ui';
 import {
   EvaluacionUi,
   RubricaEvaluacionUi,
   TipoNotaUi,
   TipoRubroEvaluacion,
   ValorTipoNotaUi,
-} from '../../../../domain/entities/rubrica_ui';
-import { PersonaUi } from '../../../../domain/entities/sesion_usuario_ui';
-import { TareaUi } from '../../../../domain/entities/tarea_ui';
+} from '#domain/entities/rubrica_ui';
+import { PersonaUi } from '#domain/entities/sesion_usuario_ui';
+import { TareaUi } from '#domain/entities/tarea_ui';
 import { ContactoDocenteData } from '../model/contacto_docente';
 import { RubroEvaluacionProcesoData } from '../model/rubro/rubro_evaluacion_proceso';
 import { TareaData } from '../model/tarea/tarea';

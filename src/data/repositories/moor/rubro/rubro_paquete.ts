@@ -2,12 +2,12 @@
 // grades of a task's rubric. Building a package writes nothing; the caller sends it and stores it.
 // Deleting a rubric (or a task's rubrics) writes directly, in one transaction.
 import { and, eq, inArray } from 'drizzle-orm';
-import type { CriterioUi, TemaCriterioUi } from '../../../../domain/entities/competencia_ui';
-import type { GrupoUi } from '../../../../domain/entities/grupo_ui';
-import type { EvaluacionUi, RubricaEvaluacionUi } from '../../../../domain/entities/rubrica_ui';
-import { TipoRubroEvaluacion } from '../../../../domain/entities/rubrica_ui';
-import type { TareaUi } from '../../../../domain/entities/tarea_ui';
-import { desviacionEstandar, promedio } from '../../../../domain/tools/numero_tools';
+import type { CriterioUi, TemaCriterioUi } from '#domain/entities/competencia_ui';
+import type { GrupoUi } from '#domain/entities/grupo_ui';
+import type { EvaluacionUi, RubricaEvaluacionUi } from '#domain/entities/rubrica_ui';
+import { TipoRubroEvaluacion } from '#domain/entities/rubrica_ui';
+import type { TareaUi } from '#domain/entities/tarea_ui';
+import { desviacionEstandar, promedio } from '#domain/tools/numero_tools';
 import { statements } from '../database/sql_session';
 import { SyncFlag } from '../model/base/base_sync';
 import type { ContactoDocenteData } from '../model/contacto_docente';
@@ -23,7 +23,7 @@ import { TareaCompanion } from '../model/tarea/tarea';
 import { ESTADO_ELIMINADO, FORMA_GRUPAL, TIPO_RUBRO, claveEntero, claveTexto, type RubroContexto } from './contexto';
 import type { RubroEvaluacionPaquete } from './rubro_envio';
 import { filaEvaluacionNueva } from './rubro_guardado';
-import type { Opt } from '../../../../domain/entities/registro';
+import type { Opt } from '#domain/entities/registro';
 
 /** Fields the rubric form sets on the shared criterion records beyond the entity's own. */
 export type CriterioFormularioUi = CriterioUi & {

@@ -1,8 +1,8 @@
 // A new rubric's package for a second attempt or a copy on the device: the rows and ids of the first
 // attempt, so the server's upsert by id makes a resend harmless, with the header fields the teacher
 // can still change taken from the form (title, evaluation type, the criteria's titles).
-import type { CriterioUi } from '../../../../domain/entities/competencia_ui';
-import type { RubricaEvaluacionUi } from '../../../../domain/entities/rubrica_ui';
+import type { CriterioUi } from '#domain/entities/competencia_ui';
+import type { RubricaEvaluacionUi } from '#domain/entities/rubrica_ui';
 import type { RubroEvaluacionProcesoData } from '../model/rubro/rubro_evaluacion_proceso';
 import type { RubroContexto } from './contexto';
 import type { RubroEvaluacionPaquete } from './rubro_envio';

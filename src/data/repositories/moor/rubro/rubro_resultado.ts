@@ -2,21 +2,16 @@
 // and the course's results scale read from the local tables.
 import { enteroWire, realWire } from '../../../helpers/json/numero_wire';
 import { and, eq } from 'drizzle-orm';
-import { RubricaInformacionCapacidadUi } from '../../../../domain/entities/competencia_ui';
+import { RubricaInformacionCapacidadUi } from '#domain/entities/competencia_ui';
 import {
   MatrizResultadoUi,
   ResultadoCapacidadUi,
   ResultadoCompetenciaUi,
   ResultadoEvaluacionUi,
-} from '../../../../domain/entities/resultado_ui';
-import {
-  TipoNotaUi,
-  ValorTipoNotaUi,
-  ordenarValoresTipoNota,
-  tipoNotaTiposDeId,
-} from '../../../../domain/entities/rubrica_ui';
-import { PersonaUi } from '../../../../domain/entities/sesion_usuario_ui';
-import { capitalize } from '../../../../domain/tools/numero_tools';
+} from '#domain/entities/resultado_ui';
+import { TipoNotaUi, ValorTipoNotaUi, ordenarValoresTipoNota, tipoNotaTiposDeId } from '#domain/entities/rubrica_ui';
+import { PersonaUi } from '#domain/entities/sesion_usuario_ui';
+import { capitalize } from '#domain/tools/numero_tools';
 import {
   ResultadoAlumnoSerial,
   ResultadoCapacidadSerial,

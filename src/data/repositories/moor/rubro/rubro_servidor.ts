@@ -4,14 +4,14 @@
 import { numeroDeTexto } from '../../../helpers/json/numero_wire';
 import { and, eq, inArray, type SQL } from 'drizzle-orm';
 import { statements, type SqlSession } from '../database/sql_session';
-import type { Statement } from '../../../../platform/database/engine';
+import type { Statement } from '#platform/database/engine';
 import { EvaluacionProcesoData } from '../model/rubro/evaluacion_proceso';
 import type { RubroEvaluacionProcesoData } from '../model/rubro/rubro_evaluacion_proceso';
 import { RubroSerializableConvert as SC } from '../tools/rubro_serializable_convert';
 import { SyncFlag } from '../model/base/base_sync';
 import { TIPO_RUBRO, claveEntero, type RubroContexto } from './contexto';
 import { EnviadoAlServidor, type RubroEvalEnvio } from './rubro_envio';
-import type { Opt } from '../../../../domain/entities/registro';
+import type { Opt } from '#domain/entities/registro';
 
 type Mapa = Readonly<Record<string, unknown>>;
 

@@ -7,7 +7,7 @@
 import { realWire } from '../../../helpers/json/numero_wire';
 import type { ColumnDecl, ColumnKind } from '../database/columns';
 import type { AnyTableDeclaration, RowOf } from '../database/table';
-import { removeNull } from '../../../../domain/tools/numero_tools';
+import { removeNull } from '#domain/tools/numero_tools';
 import type {
   FieldKind,
   FieldsDecl,

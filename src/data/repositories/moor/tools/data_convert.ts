@@ -12,7 +12,7 @@ import {
   RubroEvaluacionProcesoIntegranteSerial,
   RubroEvaluacionProcesoSerial,
 } from '../../../helpers/json/rubro_evaluacion_serial';
-import { removeNull } from '../../../../domain/tools/numero_tools';
+import { removeNull } from '#domain/tools/numero_tools';
 import type { JsonMap } from '../../../helpers/json/wire_record';
 import { ArchivoRubro } from '../model/rubro/archivo_rubro';
 import type { CriterioRubroEvaluacionData } from '../model/rubro/criterio_rubro_evaluacion';

@@ -1,6 +1,6 @@
 // Addresses of previews on the public video site and the file store, built from ids that the server
 // sends. The id is encoded, so it can only ever be a path segment or a query value.
-import { almacenArchivos, type AlmacenArchivos } from '../../../../domain/tools/almacen_archivos';
+import { almacenArchivos, type AlmacenArchivos } from '#domain/tools/almacen_archivos';
 
 /** The hosts are settings; these are the public services the links in the app point to. */
 export interface HostsEnlaces {

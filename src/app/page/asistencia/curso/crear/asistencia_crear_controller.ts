@@ -7,8 +7,8 @@ import {
   type CalendarioPeriodoUi,
   type CursoUi,
   type PersonaUi,
-} from '../../../../../domain/entities';
-import { Controller } from '../../../../utils/clean_architecture/controller';
+} from '#domain/entities';
+import { Controller } from '#app/utils/clean_architecture/controller';
 import { celdasConMarca, VALORES, type CeldaValor } from '../valores_asistencia';
 import type { AsistenciaCrearPresenter } from './asistencia_crear_presenter';
 

@@ -1,16 +1,16 @@
 // Taking a course day: the students from the server, and the whole day sent in one request.
-import type { AsistenciaAlumnoCursoUi, PersonaUi } from '../../../../../domain/entities';
-import type { AsistenciaCursoRepository } from '../../../../../domain/repositories/asistencia_curso_repository';
-import type { ConfiguracionRepository } from '../../../../../domain/repositories/configuracion_repository';
-import type { HttpDatosRepository } from '../../../../../domain/repositories/http_datos/http_datos_repository';
+import type { AsistenciaAlumnoCursoUi, PersonaUi } from '#domain/entities';
+import type { AsistenciaCursoRepository } from '#domain/repositories/asistencia_curso_repository';
+import type { ConfiguracionRepository } from '#domain/repositories/configuracion_repository';
+import type { HttpDatosRepository } from '#domain/repositories/http_datos/http_datos_repository';
 import {
   GetAlumnosCursoCase,
   GetAlumnosCursoCaseParams,
   type GetAlumnosCursoCaseResponse,
-} from '../../../../../domain/usecase/get_alumnos_curso_case';
-import { SaveAsistenciaCurso } from '../../../../../domain/usecase/save_asistencia_curso';
-import type { Observer } from '../../../../../domain/usecase/use_case';
-import { Presenter } from '../../../../utils/clean_architecture/presenter';
+} from '#domain/usecase/get_alumnos_curso_case';
+import { SaveAsistenciaCurso } from '#domain/usecase/save_asistencia_curso';
+import type { Observer } from '#domain/usecase/use_case';
+import { Presenter } from '#app/utils/clean_architecture/presenter';
 
 type Id = number | null | undefined;
 

@@ -1,6 +1,6 @@
 // The students the name search found, below the open search bar: photo, surnames in bold, names.
 import { Box, ButtonBase, Card, Divider, Typography } from '@mui/material';
-import type { PersonaUi } from '../../../../../domain/entities';
+import type { PersonaUi } from '#domain/entities';
 
 const DOS_LINEAS = {
   display: '-webkit-box',

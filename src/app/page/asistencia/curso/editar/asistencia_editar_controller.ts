@@ -10,10 +10,10 @@ import {
   type CursoUi,
   type PersonaUi,
   type TipoJustificacionUi,
-} from '../../../../../domain/entities';
-import { getFechaDiaMesAnhoSimple, textoFechaHora } from '../../../../../domain/tools/fecha_tools';
-import { IdGenerator } from '../../../../../domain/tools/id_generator';
-import { Controller } from '../../../../utils/clean_architecture/controller';
+} from '#domain/entities';
+import { getFechaDiaMesAnhoSimple, textoFechaHora } from '#domain/tools/fecha_tools';
+import { IdGenerator } from '#domain/tools/id_generator';
+import { Controller } from '#app/utils/clean_architecture/controller';
 import { celdasConMarca, VALORES, type CeldaValor } from '../valores_asistencia';
 import type { AsistenciaEditarPresenter } from './asistencia_editar_presenter';
 

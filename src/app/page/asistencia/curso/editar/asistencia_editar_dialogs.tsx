@@ -3,10 +3,10 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Save from '@mui/icons-material/Save';
 import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { AsistenciaAlumnoCursoUi, TipoJustificacionUi } from '../../../../../domain/entities';
-import { getNombreDia, getNombreMes, zonaDispositivo } from '../../../../../domain/tools/fecha_tools';
-import { DialogoModal } from '../../../../../libs/dialogo_modal/dialogo_modal';
-import { DropDownFormField2 } from '../../../../widgets/dropdown_formfield_2';
+import type { AsistenciaAlumnoCursoUi, TipoJustificacionUi } from '#domain/entities';
+import { getNombreDia, getNombreMes, zonaDispositivo } from '#domain/tools/fecha_tools';
+import { DialogoModal } from '#libs/dialogo_modal/dialogo_modal';
+import { DropDownFormField2 } from '#app/widgets/dropdown_formfield_2';
 import { CAPA_DIALOGOS } from '../asistencia_curso_parts';
 
 /** A card centred over a dimmed page that keeps the taps beside it. */

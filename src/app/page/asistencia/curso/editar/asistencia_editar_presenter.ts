@@ -1,22 +1,18 @@
 // Editing a past course day: the course's students from the device, the day and its justification
 // types from the server, and the whole day sent back.
-import type { AsistenciaAlumnoCursoUi, CursoUi, PersonaUi, TipoJustificacionUi } from '../../../../../domain/entities';
-import type { AsistenciaCursoRepository } from '../../../../../domain/repositories/asistencia_curso_repository';
-import type { ConfiguracionRepository } from '../../../../../domain/repositories/configuracion_repository';
-import type { HttpDatosRepository } from '../../../../../domain/repositories/http_datos/http_datos_repository';
-import {
-  GetAlumnoCurso,
-  GetAlumnoCursoParams,
-  type GetAlumnoCursoResponse,
-} from '../../../../../domain/usecase/get_alumno_curso';
+import type { AsistenciaAlumnoCursoUi, CursoUi, PersonaUi, TipoJustificacionUi } from '#domain/entities';
+import type { AsistenciaCursoRepository } from '#domain/repositories/asistencia_curso_repository';
+import type { ConfiguracionRepository } from '#domain/repositories/configuracion_repository';
+import type { HttpDatosRepository } from '#domain/repositories/http_datos/http_datos_repository';
+import { GetAlumnoCurso, GetAlumnoCursoParams, type GetAlumnoCursoResponse } from '#domain/usecase/get_alumno_curso';
 import {
   GetAsistenciasDiaCurso,
   GetAsistenciasDiaCursoParams,
   type GetAsistenciasDiaCursoResponse,
-} from '../../../../../domain/usecase/get_asistencias_dia_curso';
-import { SaveAsistenciaCurso } from '../../../../../domain/usecase/save_asistencia_curso';
-import type { Observer } from '../../../../../domain/usecase/use_case';
-import { Presenter } from '../../../../utils/clean_architecture/presenter';
+} from '#domain/usecase/get_asistencias_dia_curso';
+import { SaveAsistenciaCurso } from '#domain/usecase/save_asistencia_curso';
+import type { Observer } from '#domain/usecase/use_case';
+import { Presenter } from '#app/utils/clean_architecture/presenter';
 
 type Dia = (
   errorServidor: boolean,

@@ -2,14 +2,14 @@
 // server, through the pending and saving dialogs. Nothing is kept on the device.
 import { Box, Typography } from '@mui/material';
 import { useCallback } from 'react';
-import type { AsistenciaCursoUi, CalendarioPeriodoUi, CursoUi } from '../../../../../domain/entities';
-import { f_fecha_letras } from '../../../../../domain/tools/fecha_tools';
-import { TOAST_MS } from '../../../../../libs/toast/toast_queue';
-import { useToastMessage } from '../../../../../libs/toast/toast_host';
-import { useRepositories } from '../../../../init/repositories_context';
-import { usePopGuard } from '../../../../routers/navigator_view';
-import { useController } from '../../../../utils/clean_architecture/use_controller';
-import { ArsProgressWidget } from '../../../../widgets/ars_progress';
+import type { AsistenciaCursoUi, CalendarioPeriodoUi, CursoUi } from '#domain/entities';
+import { f_fecha_letras } from '#domain/tools/fecha_tools';
+import { TOAST_MS } from '#libs/toast/toast_queue';
+import { useToastMessage } from '#libs/toast/toast_host';
+import { useRepositories } from '#app/init/repositories_context';
+import { usePopGuard } from '#app/routers/navigator_view';
+import { useController } from '#app/utils/clean_architecture/use_controller';
+import { ArsProgressWidget } from '#app/widgets/ars_progress';
 import { BarraAsistencia, CajaTenue, TablaAsistencia, usePaginaTabla } from '../asistencia_curso_parts';
 import { VALORES } from '../valores_asistencia';
 import { AsistenciaEditarController } from './asistencia_editar_controller';

@@ -1,5 +1,5 @@
 // The month calendar's arithmetic: the bounds of a range given either way round, a month's weeks from Monday.
-import { convertFormattedDate, getNombreMes } from '../../../../../domain/tools/fecha_tools';
+import { convertFormattedDate, getNombreMes } from '#domain/tools/fecha_tools';
 
 export interface Mes {
   anio: number;

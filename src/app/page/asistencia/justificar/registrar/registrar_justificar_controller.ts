@@ -6,11 +6,11 @@ import {
   type AsistenciaAlumnoUi,
   type PersonaUi,
   type TipoJustificacionUi,
-} from '../../../../../domain/entities';
-import { AppTools } from '../../../../../domain/tools/app_tools';
-import { getFechaDiaMesAnhoSimple, leerFechaDiaMesAnio } from '../../../../../domain/tools/fecha_tools';
-import type { HttpStream } from '../../../../../domain/usecase/use_case';
-import { Controller } from '../../../../utils/clean_architecture/controller';
+} from '#domain/entities';
+import { AppTools } from '#domain/tools/app_tools';
+import { getFechaDiaMesAnhoSimple, leerFechaDiaMesAnio } from '#domain/tools/fecha_tools';
+import type { HttpStream } from '#domain/usecase/use_case';
+import { Controller } from '#app/utils/clean_architecture/controller';
 import { claveDia, mismoDia } from './calendario_mes';
 import type { RegistrarJustificarPresenter } from './registrar_justificar_presenter';
 

@@ -3,8 +3,8 @@ import Home from '@mui/icons-material/Home';
 import MenuBook from '@mui/icons-material/MenuBook';
 import { Avatar, Box, Button, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { PersonaUi } from '../../../../../domain/entities';
-import { argbToCss } from '../../../../utils/hex_color';
+import type { PersonaUi } from '#domain/entities';
+import { argbToCss } from '#app/utils/hex_color';
 import { gradoSeccion, nombreAlumno } from '../../alumnos_colegio/alumnos_colegio_controller';
 import type { DiaAsistencia } from './registrar_justificar_controller';
 

@@ -1,17 +1,17 @@
 // The report's and the justification's use cases: the student's days, the save, each file's upload.
-import type { AsistenciaAlumnoUi, AsistenciaArchivoUi, TipoJustificacionUi } from '../../../../../domain/entities';
-import type { AsistenciaQRRepository } from '../../../../../domain/repositories/asistencia_qr_repository';
-import type { ConfiguracionRepository } from '../../../../../domain/repositories/configuracion_repository';
-import type { HttpDatosRepository } from '../../../../../domain/repositories/http_datos/http_datos_repository';
+import type { AsistenciaAlumnoUi, AsistenciaArchivoUi, TipoJustificacionUi } from '#domain/entities';
+import type { AsistenciaQRRepository } from '#domain/repositories/asistencia_qr_repository';
+import type { ConfiguracionRepository } from '#domain/repositories/configuracion_repository';
+import type { HttpDatosRepository } from '#domain/repositories/http_datos/http_datos_repository';
 import {
   GetAsistenciasAlumnoCase,
   GetAsistenciasAlumnoCaseParams,
   type GetAsistenciasAlumnoCaseResponse,
-} from '../../../../../domain/usecase/get_asistencias_alumno_case';
-import { SaveJustificacion } from '../../../../../domain/usecase/save_justificacion';
-import { UploadFileAsistencia } from '../../../../../domain/usecase/upload_file_asistencia';
-import type { HttpStream, Observer } from '../../../../../domain/usecase/use_case';
-import { Presenter } from '../../../../utils/clean_architecture/presenter';
+} from '#domain/usecase/get_asistencias_alumno_case';
+import { SaveJustificacion } from '#domain/usecase/save_justificacion';
+import { UploadFileAsistencia } from '#domain/usecase/upload_file_asistencia';
+import type { HttpStream, Observer } from '#domain/usecase/use_case';
+import { Presenter } from '#app/utils/clean_architecture/presenter';
 
 export class RegistrarJustificarPresenter extends Presenter {
   getAsistenciasAlumnoOnNext: (

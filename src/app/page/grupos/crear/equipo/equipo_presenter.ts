@@ -1,8 +1,8 @@
 // The one-group editor reads the course's students; it stores and sends nothing.
-import type { CursoUi, PersonaUi } from '../../../../../domain/entities';
-import type { ConfiguracionRepository } from '../../../../../domain/repositories/configuracion_repository';
-import { GetAlumnoCurso, GetAlumnoCursoParams } from '../../../../../domain/usecase/get_alumno_curso';
-import { Presenter } from '../../../../utils/clean_architecture/presenter';
+import type { CursoUi, PersonaUi } from '#domain/entities';
+import type { ConfiguracionRepository } from '#domain/repositories/configuracion_repository';
+import { GetAlumnoCurso, GetAlumnoCursoParams } from '#domain/usecase/get_alumno_curso';
+import { Presenter } from '#app/utils/clean_architecture/presenter';
 import { _GetAlumnoCursoCase } from '../grupo/grupo_presenter';
 
 export class EquipoPresenter extends Presenter {

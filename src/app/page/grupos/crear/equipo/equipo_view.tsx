@@ -6,13 +6,13 @@ import CloseIcon from '@mui/icons-material/Close';
 import LoginIcon from '@mui/icons-material/Login';
 import { Avatar, Box, ButtonBase, Divider, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import { memo, useCallback, useState } from 'react';
-import type { CursoUi, GrupoUi, IntegranteGrupoUi, ListaGrupoUi } from '../../../../../domain/entities';
-import { useToastMessage } from '../../../../../libs/toast/toast_host';
-import { useRepositories } from '../../../../init/repositories_context';
-import { useNavigator } from '../../../../routers/navigator_view';
-import { useController } from '../../../../utils/clean_architecture/use_controller';
-import { ColumnCountProvider } from '../../../../utils/column_count_provider';
-import { useSizedContext } from '../../../../utils/use_sized_context';
+import type { CursoUi, GrupoUi, IntegranteGrupoUi, ListaGrupoUi } from '#domain/entities';
+import { useToastMessage } from '#libs/toast/toast_host';
+import { useRepositories } from '#app/init/repositories_context';
+import { useNavigator } from '#app/routers/navigator_view';
+import { useController } from '#app/utils/clean_architecture/use_controller';
+import { ColumnCountProvider } from '#app/utils/column_count_provider';
+import { useSizedContext } from '#app/utils/use_sized_context';
 import {
   DOS_LINEAS,
   AvisoDialogo,
@@ -24,7 +24,7 @@ import {
   FONDO_GRUPOS,
   Vacio,
 } from '../../grupos_comun';
-import { useTopBarOpacity } from '../../../../../libs/top_bar';
+import { useTopBarOpacity } from '#libs/top_bar';
 import { dialogoSalir } from '../grupo/grupo_dialogs';
 import { EquipoController } from './equipo_controller';
 

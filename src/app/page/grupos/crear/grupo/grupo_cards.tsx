@@ -40,7 +40,7 @@ import {
   Typography,
 } from '@mui/material';
 import { memo, useState, type ReactNode } from 'react';
-import type { GrupoUi, IntegranteGrupoUi } from '../../../../../domain/entities';
+import type { GrupoUi, IntegranteGrupoUi } from '#domain/entities';
 import { DOS_LINEAS, color, GRIS, ROJO, Vacio } from '../../grupos_comun';
 import { validarNEquipos, type GrupoController } from './grupo_controller';
 

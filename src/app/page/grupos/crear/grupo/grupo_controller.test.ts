@@ -1,15 +1,11 @@
 // The list-of-groups editor's controller with the real use cases, against the local school server.
 import { describe, expect, it } from 'vitest';
 import { cargaGruposDemo } from '../../../../../../dev/school-server/seed_grupos';
-import { GrupoUi, IntegranteGrupoUi, ListaGrupoUi, PersonaUi, type CursoUi } from '../../../../../domain/entities';
-import type { ListaGrupoEnvio } from '../../../../../domain/repositories/grupo_repository';
-import { aleatorioConSemilla } from '../../../../../domain/tools/grupo_aleatorio';
-import { primera, sesionDocente } from '../../../../../domain/usecase/sesion_docente.fixture';
-import {
-  GetListaGrupos,
-  GetListaGruposParams,
-  type GetListaGruposResponse,
-} from '../../../../../domain/usecase/get_lista_grupos';
+import { GrupoUi, IntegranteGrupoUi, ListaGrupoUi, PersonaUi, type CursoUi } from '#domain/entities';
+import type { ListaGrupoEnvio } from '#domain/repositories/grupo_repository';
+import { aleatorioConSemilla } from '#domain/tools/grupo_aleatorio';
+import { primera, sesionDocente } from '#domain/usecase/sesion_docente.fixture';
+import { GetListaGrupos, GetListaGruposParams, type GetListaGruposResponse } from '#domain/usecase/get_lista_grupos';
 import { GrupoController, validarNEquipos } from './grupo_controller';
 import { tituloSinGrupo } from './grupo_dialogs';
 

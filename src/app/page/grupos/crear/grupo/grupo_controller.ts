@@ -1,15 +1,15 @@
 // State of the list-of-groups editor. The list object is the caller's and is edited in place; it reaches
 // the server and the device only through `onSave` (server first) or `onDelete`.
-import { IntegranteGrupoUi, type CursoUi, type GrupoUi, type PersonaUi } from '../../../../../domain/entities';
-import type { ConfiguracionRepository } from '../../../../../domain/repositories/configuracion_repository';
-import type { GrupoRepository, ListaGrupoEnvio } from '../../../../../domain/repositories/grupo_repository';
-import { aleatorioSistema, IdGenerator, type FuenteAleatoria } from '../../../../../domain/tools/id_generator';
-import { GenerarGruposAleatorios, ordenarPorNombre } from '../../../../../domain/usecase/generar_grupos_aleatorios';
-import type { ListaGruposHttp } from '../../../../../domain/usecase/get_lista_grupos';
-import type { LeerNombres } from '../../../../../domain/usecase/get_local_json';
-import { errorText } from '../../../../../domain/usecase/logger';
-import { Controller } from '../../../../utils/clean_architecture/controller';
-import { leerNombresGrupos } from '../../../../utils/nombres_grupos';
+import { IntegranteGrupoUi, type CursoUi, type GrupoUi, type PersonaUi } from '#domain/entities';
+import type { ConfiguracionRepository } from '#domain/repositories/configuracion_repository';
+import type { GrupoRepository, ListaGrupoEnvio } from '#domain/repositories/grupo_repository';
+import { aleatorioSistema, IdGenerator, type FuenteAleatoria } from '#domain/tools/id_generator';
+import { GenerarGruposAleatorios, ordenarPorNombre } from '#domain/usecase/generar_grupos_aleatorios';
+import type { ListaGruposHttp } from '#domain/usecase/get_lista_grupos';
+import type { LeerNombres } from '#domain/usecase/get_local_json';
+import { errorText } from '#domain/usecase/logger';
+import { Controller } from '#app/utils/clean_architecture/controller';
+import { leerNombresGrupos } from '#app/utils/nombres_grupos';
 import { GrupoPresenter } from './grupo_presenter';
 
 /** Kinds of names for random groups, as the names dialog numbers them. */

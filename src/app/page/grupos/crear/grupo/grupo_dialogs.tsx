@@ -8,8 +8,8 @@ import ShuffleIcon from '@mui/icons-material/Shuffle';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import { Box, ButtonBase, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
 import { useState } from 'react';
-import type { GrupoUi, IntegranteGrupoUi } from '../../../../../domain/entities';
-import type { AppNavigator } from '../../../../routers/navigator';
+import type { GrupoUi, IntegranteGrupoUi } from '#domain/entities';
+import type { AppNavigator } from '#app/routers/navigator';
 import { abrirDialogo, AvisoDialogo, color, DialogoGrupo, preguntar, ROJO } from '../../grupos_comun';
 import { TIPO_NOMBRES, type GrupoController } from './grupo_controller';
 

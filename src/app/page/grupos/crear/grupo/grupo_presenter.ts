@@ -1,17 +1,13 @@
 // Use cases of the list-of-groups editor: the course's students, the save (server first) and the name lists.
-import type { CursoUi, PersonaUi } from '../../../../../domain/entities';
-import type { ConfiguracionRepository } from '../../../../../domain/repositories/configuracion_repository';
-import type { GrupoRepository, ListaGrupoEnvio } from '../../../../../domain/repositories/grupo_repository';
-import {
-  GetAlumnoCurso,
-  GetAlumnoCursoParams,
-  type GetAlumnoCursoResponse,
-} from '../../../../../domain/usecase/get_alumno_curso';
-import type { ListaGruposHttp } from '../../../../../domain/usecase/get_lista_grupos';
-import { GetLocalJson, type LeerNombres } from '../../../../../domain/usecase/get_local_json';
-import { SaveGrupo, type SaveGrupoResponse } from '../../../../../domain/usecase/save_grupo';
-import type { Observer } from '../../../../../domain/usecase/use_case';
-import { Presenter } from '../../../../utils/clean_architecture/presenter';
+import type { CursoUi, PersonaUi } from '#domain/entities';
+import type { ConfiguracionRepository } from '#domain/repositories/configuracion_repository';
+import type { GrupoRepository, ListaGrupoEnvio } from '#domain/repositories/grupo_repository';
+import { GetAlumnoCurso, GetAlumnoCursoParams, type GetAlumnoCursoResponse } from '#domain/usecase/get_alumno_curso';
+import type { ListaGruposHttp } from '#domain/usecase/get_lista_grupos';
+import { GetLocalJson, type LeerNombres } from '#domain/usecase/get_local_json';
+import { SaveGrupo, type SaveGrupoResponse } from '#domain/usecase/save_grupo';
+import type { Observer } from '#domain/usecase/use_case';
+import { Presenter } from '#app/utils/clean_architecture/presenter';
 
 export class GrupoPresenter extends Presenter {
   private readonly getAlumnoCursoCase: GetAlumnoCurso;

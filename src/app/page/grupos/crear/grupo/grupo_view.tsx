@@ -2,15 +2,15 @@
 // own list, and the failure cards above everything.
 import { Box, Typography } from '@mui/material';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import type { CursoUi, GrupoUi, IntegranteGrupoUi, ListaGrupoUi } from '../../../../../domain/entities';
-import { useToastMessage } from '../../../../../libs/toast/toast_host';
-import { useRepositories } from '../../../../init/repositories_context';
-import { AppRouter } from '../../../../routers/app_router';
-import { useNavigator, usePopGuard } from '../../../../routers/navigator_view';
-import { useController } from '../../../../utils/clean_architecture/use_controller';
-import { ArsProgressWidget } from '../../../../widgets/ars_progress';
+import type { CursoUi, GrupoUi, IntegranteGrupoUi, ListaGrupoUi } from '#domain/entities';
+import { useToastMessage } from '#libs/toast/toast_host';
+import { useRepositories } from '#app/init/repositories_context';
+import { AppRouter } from '#app/routers/app_router';
+import { useNavigator, usePopGuard } from '#app/routers/navigator_view';
+import { useController } from '#app/utils/clean_architecture/use_controller';
+import { ArsProgressWidget } from '#app/widgets/ars_progress';
 import { BarraGrupos, BotonBarra, color, DialogoGrupo, FONDO_GRUPOS } from '../../grupos_comun';
-import { useTopBarOpacity } from '../../../../../libs/top_bar';
+import { useTopBarOpacity } from '#libs/top_bar';
 import { CabeceraLista, TarjetasGrupos, type AccionesGrupo } from './grupo_cards';
 import { GrupoController } from './grupo_controller';
 import {

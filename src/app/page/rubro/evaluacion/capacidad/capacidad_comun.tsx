@@ -1,8 +1,8 @@
 // Parts the capacity and weight screens share: the top bar, the banner and a criterion's title cell.
 import MenuBook from '@mui/icons-material/MenuBook';
-import { TopBar } from '../../../../../libs/top_bar';
-import type { RubricaEvaluacionUi } from '../../../../../domain/entities/rubrica_ui';
-import { TipoCompetenciaUi, type CompetenciaUi } from '../../../../../domain/entities';
+import { TopBar } from '#libs/top_bar';
+import type { RubricaEvaluacionUi } from '#domain/entities/rubrica_ui';
+import { TipoCompetenciaUi, type CompetenciaUi } from '#domain/entities';
 import { IconoTipoCompetencia } from '../../crear/icono_tipo_competencia';
 
 /** The light red of a criterion that does not count in the capacity (weight level below 0). */

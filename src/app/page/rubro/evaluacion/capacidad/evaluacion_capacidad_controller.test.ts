@@ -1,13 +1,13 @@
 // The capacity screen's rules on in-memory capacities: the table by formula, grading and the capacity
 // grade by the grading maths, and the save on leaving (once, in order, each rubric sent once).
 import { describe, expect, it } from 'vitest';
-import { CapacidadUi } from '../../../../../domain/entities/competencia_ui';
-import { EvaluacionCapacidadUi } from '../../../../../domain/entities/resultado_ui';
-import { EvaluacionTransformadaUi, EvaluacionUi, RubricaEvaluacionUi } from '../../../../../domain/entities/rubrica_ui';
-import { EvaluacionRubricaValorTipoNotaUi } from '../../../../../domain/entities/rubrica_celda_ui';
-import { CalendarioPeriodoUi, CursoUi, PersonaUi } from '../../../../../domain/entities/sesion_usuario_ui';
-import { letrasRubro04, resultadoLetras, valor } from '../../../../../domain/tools/escalas.fixture';
-import { TransformarValoTipoNota } from '../../../../../domain/tools/transformar_valor_tipo_nota';
+import { CapacidadUi } from '#domain/entities/competencia_ui';
+import { EvaluacionCapacidadUi } from '#domain/entities/resultado_ui';
+import { EvaluacionTransformadaUi, EvaluacionUi, RubricaEvaluacionUi } from '#domain/entities/rubrica_ui';
+import { EvaluacionRubricaValorTipoNotaUi } from '#domain/entities/rubrica_celda_ui';
+import { CalendarioPeriodoUi, CursoUi, PersonaUi } from '#domain/entities/sesion_usuario_ui';
+import { letrasRubro04, resultadoLetras, valor } from '#domain/tools/escalas.fixture';
+import { TransformarValoTipoNota } from '#domain/tools/transformar_valor_tipo_nota';
 import { EvaluacionCapacidadController } from './evaluacion_capacidad_controller';
 import type { EvaluacionCapacidadPresenter } from './evaluacion_capacidad_presenter';
 

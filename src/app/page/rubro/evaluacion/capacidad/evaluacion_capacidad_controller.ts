@@ -1,8 +1,8 @@
 // One student's grades in the criteria of one capacity, on the course's result scale. Every change is
 // recomputed at once and the changed criteria recorded; they are stored and sent once, when the screen
 // is left.
-import type { CalendarioPeriodoUi, CursoUi } from '../../../../../domain/entities';
-import type { EvaluacionCapacidadUi } from '../../../../../domain/entities/resultado_ui';
+import type { CalendarioPeriodoUi, CursoUi } from '#domain/entities';
+import type { EvaluacionCapacidadUi } from '#domain/entities/resultado_ui';
 import {
   EvaluacionUi,
   TipoNotaTiposUi,
@@ -10,16 +10,16 @@ import {
   type RubricaEvaluacionUi,
   type TipoNotaUi,
   type ValorTipoNotaUi,
-} from '../../../../../domain/entities/rubrica_ui';
+} from '#domain/entities/rubrica_ui';
 import {
   EvaluacionPorcentajeUi,
   EvaluacionRubricaValorTipoNotaUi,
   RubricaEvaluacionTotalUi,
-} from '../../../../../domain/entities/rubrica_celda_ui';
-import { CalcularEvaluacionResultados } from '../../../../../domain/tools/calcular_evaluacion_resultados';
-import { TransformarValoTipoNota } from '../../../../../domain/tools/transformar_valor_tipo_nota';
-import { evaluacionTransformadaDe } from '../../../../../domain/usecase/update_evaluacion_capacidad';
-import { Controller } from '../../../../utils/clean_architecture/controller';
+} from '#domain/entities/rubrica_celda_ui';
+import { CalcularEvaluacionResultados } from '#domain/tools/calcular_evaluacion_resultados';
+import { TransformarValoTipoNota } from '#domain/tools/transformar_valor_tipo_nota';
+import { evaluacionTransformadaDe } from '#domain/usecase/update_evaluacion_capacidad';
+import { Controller } from '#app/utils/clean_architecture/controller';
 import type { EvaluacionCapacidadPresenter } from './evaluacion_capacidad_presenter';
 
 export type ColumnaCapacidad = ValorTipoNotaUi | EvaluacionUi | 'peso_criterio' | 'puntaje_maximo' | 'total';

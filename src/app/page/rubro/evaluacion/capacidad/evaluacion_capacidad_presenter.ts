@@ -1,23 +1,19 @@
 // Use cases of the capacity screen; the stores of the screen go through one queue.
-import type { CursoUi } from '../../../../../domain/entities';
-import type { PersonaUi } from '../../../../../domain/entities/sesion_usuario_ui';
-import type {
-  EvaluacionTransformadaUi,
-  RubricaEvaluacionUi,
-  TipoNotaUi,
-} from '../../../../../domain/entities/rubrica_ui';
-import type { ConfiguracionRepository } from '../../../../../domain/repositories/configuracion_repository';
-import type { HttpDatosRepository } from '../../../../../domain/repositories/http_datos/http_datos_repository';
-import type { RubroRepository } from '../../../../../domain/repositories/rubro_repository';
-import { ColaEscrituras } from '../../../../../domain/usecase/cola_escrituras';
+import type { CursoUi } from '#domain/entities';
+import type { PersonaUi } from '#domain/entities/sesion_usuario_ui';
+import type { EvaluacionTransformadaUi, RubricaEvaluacionUi, TipoNotaUi } from '#domain/entities/rubrica_ui';
+import type { ConfiguracionRepository } from '#domain/repositories/configuracion_repository';
+import type { HttpDatosRepository } from '#domain/repositories/http_datos/http_datos_repository';
+import type { RubroRepository } from '#domain/repositories/rubro_repository';
+import { ColaEscrituras } from '#domain/usecase/cola_escrituras';
 import {
   GetTipoNotaResultado,
   GetTipoNotaResultadoParms,
   type GetTipoNotaResultadoResponse,
-} from '../../../../../domain/usecase/get_tipo_nota_resultado';
-import { UpdateEvaluacionCapacidad } from '../../../../../domain/usecase/update_evaluacion_capacidad';
-import { UpdateServerEvaluacionCompetencia } from '../../../../../domain/usecase/update_server_evaluacion_competencia';
-import { Presenter } from '../../../../utils/clean_architecture/presenter';
+} from '#domain/usecase/get_tipo_nota_resultado';
+import { UpdateEvaluacionCapacidad } from '#domain/usecase/update_evaluacion_capacidad';
+import { UpdateServerEvaluacionCompetencia } from '#domain/usecase/update_server_evaluacion_competencia';
+import { Presenter } from '#app/utils/clean_architecture/presenter';
 
 export class EvaluacionCapacidadPresenter extends Presenter {
   readonly cola = new ColaEscrituras();

@@ -1,9 +1,9 @@
 // The weight screen's rules on an in-memory capacity: levels, shares, the closed period and the save.
 import { describe, expect, it } from 'vitest';
-import { CapacidadUi } from '../../../../../domain/entities/competencia_ui';
-import { EvaluacionUi, RubricaEvaluacionUi } from '../../../../../domain/entities/rubrica_ui';
-import { RubricaEvaluacionPesoSelectedUi } from '../../../../../domain/entities/rubrica_celda_ui';
-import { CalendarioPeriodoUi, CursoUi } from '../../../../../domain/entities/sesion_usuario_ui';
+import { CapacidadUi } from '#domain/entities/competencia_ui';
+import { EvaluacionUi, RubricaEvaluacionUi } from '#domain/entities/rubrica_ui';
+import { RubricaEvaluacionPesoSelectedUi } from '#domain/entities/rubrica_celda_ui';
+import { CalendarioPeriodoUi, CursoUi } from '#domain/entities/sesion_usuario_ui';
 import { porcentajePeso } from '../capacidad/tabla_capacidad';
 import { cantidadEvaluados, PesoCriterioController } from './peso_criterio_controller';
 import type { PesoCriterioPresenter } from './peso_criterio_presenter';

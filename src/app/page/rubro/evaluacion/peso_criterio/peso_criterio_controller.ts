@@ -1,14 +1,11 @@
 // The weight level of each criterion of one capacity. Taps change the caller's objects in memory; the
 // changed criteria are stored and sent once, when the screen is left.
-import type { CalendarioPeriodoUi, CursoUi } from '../../../../../domain/entities';
-import type { CapacidadUi } from '../../../../../domain/entities/competencia_ui';
-import type { RubricaEvaluacionUi } from '../../../../../domain/entities/rubrica_ui';
-import {
-  EvaluacionPorcentajeUi,
-  RubricaEvaluacionPesoSelectedUi,
-} from '../../../../../domain/entities/rubrica_celda_ui';
-import { CalcularEvaluacionResultados } from '../../../../../domain/tools/calcular_evaluacion_resultados';
-import { Controller } from '../../../../utils/clean_architecture/controller';
+import type { CalendarioPeriodoUi, CursoUi } from '#domain/entities';
+import type { CapacidadUi } from '#domain/entities/competencia_ui';
+import type { RubricaEvaluacionUi } from '#domain/entities/rubrica_ui';
+import { EvaluacionPorcentajeUi, RubricaEvaluacionPesoSelectedUi } from '#domain/entities/rubrica_celda_ui';
+import { CalcularEvaluacionResultados } from '#domain/tools/calcular_evaluacion_resultados';
+import { Controller } from '#app/utils/clean_architecture/controller';
 import type { PesoCriterioPresenter } from './peso_criterio_presenter';
 
 export const NIVELES = [3, 2, 1, -1] as const;

@@ -1,12 +1,12 @@
 // Use cases of the weight screen: store a criterion's level, then send the touched rubrics once.
-import type { RubricaEvaluacionUi } from '../../../../../domain/entities/rubrica_ui';
-import type { ConfiguracionRepository } from '../../../../../domain/repositories/configuracion_repository';
-import type { HttpDatosRepository } from '../../../../../domain/repositories/http_datos/http_datos_repository';
-import type { RubroRepository } from '../../../../../domain/repositories/rubro_repository';
-import { ColaEscrituras } from '../../../../../domain/usecase/cola_escrituras';
-import { UpdatePesoRubro } from '../../../../../domain/usecase/update_peso_rubro';
-import { UpdateServerEvaluacionCompetencia } from '../../../../../domain/usecase/update_server_evaluacion_competencia';
-import { Presenter } from '../../../../utils/clean_architecture/presenter';
+import type { RubricaEvaluacionUi } from '#domain/entities/rubrica_ui';
+import type { ConfiguracionRepository } from '#domain/repositories/configuracion_repository';
+import type { HttpDatosRepository } from '#domain/repositories/http_datos/http_datos_repository';
+import type { RubroRepository } from '#domain/repositories/rubro_repository';
+import { ColaEscrituras } from '#domain/usecase/cola_escrituras';
+import { UpdatePesoRubro } from '#domain/usecase/update_peso_rubro';
+import { UpdateServerEvaluacionCompetencia } from '#domain/usecase/update_server_evaluacion_competencia';
+import { Presenter } from '#app/utils/clean_architecture/presenter';
 
 export class PesoCriterioPresenter extends Presenter {
   readonly cola = new ColaEscrituras();

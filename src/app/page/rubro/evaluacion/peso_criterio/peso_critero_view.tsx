@@ -2,21 +2,18 @@
 // changes once, under the saving overlay, and closes only this screen's route, once.
 import { Box, Button } from '@mui/material';
 import { useCallback, useRef, type ReactNode } from 'react';
-import type { CalendarioPeriodoUi, CursoUi } from '../../../../../domain/entities';
-import type { CapacidadUi } from '../../../../../domain/entities/competencia_ui';
-import {
-  EvaluacionPorcentajeUi,
-  RubricaEvaluacionPesoSelectedUi,
-} from '../../../../../domain/entities/rubrica_celda_ui';
-import type { RubricaEvaluacionUi } from '../../../../../domain/entities/rubrica_ui';
-import { StickyHeadersTableNotExpandedCustom } from '../../../../../libs/sticky_headers_table/sticky_headers_table';
-import { useScaled } from '../../../../../libs/use_scaled';
-import { useRepositories } from '../../../../init/repositories_context';
-import { useCloseOwnRoute, useNavigator, usePopGuard } from '../../../../routers/navigator_view';
-import { useController } from '../../../../utils/clean_architecture/use_controller';
-import { ColumnCountProvider } from '../../../../utils/column_count_provider';
-import { argbToCss, HexColor } from '../../../../utils/hex_color';
-import { ArsProgressWidget } from '../../../../widgets/ars_progress';
+import type { CalendarioPeriodoUi, CursoUi } from '#domain/entities';
+import type { CapacidadUi } from '#domain/entities/competencia_ui';
+import { EvaluacionPorcentajeUi, RubricaEvaluacionPesoSelectedUi } from '#domain/entities/rubrica_celda_ui';
+import type { RubricaEvaluacionUi } from '#domain/entities/rubrica_ui';
+import { StickyHeadersTableNotExpandedCustom } from '#libs/sticky_headers_table/sticky_headers_table';
+import { useScaled } from '#libs/use_scaled';
+import { useRepositories } from '#app/init/repositories_context';
+import { useCloseOwnRoute, useNavigator, usePopGuard } from '#app/routers/navigator_view';
+import { useController } from '#app/utils/clean_architecture/use_controller';
+import { ColumnCountProvider } from '#app/utils/column_count_provider';
+import { argbToCss, HexColor } from '#app/utils/hex_color';
+import { ArsProgressWidget } from '#app/widgets/ars_progress';
 import {
   BannerCapacidad,
   BarraCapacidad,
@@ -24,7 +21,7 @@ import {
   TINTE_NO_USADO,
   TituloCriterio,
 } from '../capacidad/capacidad_comun';
-import { useTopBarOpacity } from '../../../../../libs/top_bar';
+import { useTopBarOpacity } from '#libs/top_bar';
 import { porcentajePeso } from '../capacidad/tabla_capacidad';
 import { showPesoView } from '../presicion/peso_view';
 import { cantidadEvaluados, PesoCriterioController } from './peso_criterio_controller';

@@ -1,6 +1,6 @@
 // What a note sheet does with the outcome of "Guardar": an accepted note goes to the caller; a refusal
 // stays on the sheet with its message, and an unreadable note (or a caller that failed) also as a toast.
-import { showToast } from '../../../../../libs/toast/toast_queue';
+import { showToast } from '#libs/toast/toast_queue';
 import { NOTA_NO_VALIDA } from './digitos_nota';
 
 export type Resultado<E> = { nota: number } | { estado: E; toast: boolean };

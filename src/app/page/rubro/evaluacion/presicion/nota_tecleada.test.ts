@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Campos } from '../../../../../domain/entities/registro';
-import { ValorTipoNotaUi } from '../../../../../domain/entities/rubrica_ui';
+import type { Campos } from '#domain/entities/registro';
+import { ValorTipoNotaUi } from '#domain/entities/rubrica_ui';
 import {
   fraseRango,
   guardarTecleado,

@@ -1,7 +1,7 @@
 // The select-or-type sheet's state: the whole notes offered as chips and the typed text with its
 // cursor. Pure, so the sheet only draws it.
-import type { ValorTipoNotaUi } from '../../../../../domain/entities/rubrica_ui';
-import { ValidarNotaTeclado } from '../../../../../domain/tools/teclado_nota';
+import type { ValorTipoNotaUi } from '#domain/entities/rubrica_ui';
+import { ValidarNotaTeclado } from '#domain/tools/teclado_nota';
 import { NOTA_NO_VALIDA } from './digitos_nota';
 
 const numero = (n: number | null | undefined): number => (n != null && Number.isFinite(n) ? n : 0);

@@ -3,8 +3,8 @@
 import { Box, Button, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
 import { red } from '@mui/material/colors';
 import { useState } from 'react';
-import { showModalBottomSheet } from '../../../../../libs/modal_bottom_sheet/modal_bottom_sheet';
-import type { AppNavigator } from '../../../../routers/navigator';
+import { showModalBottomSheet } from '#libs/modal_bottom_sheet/modal_bottom_sheet';
+import type { AppNavigator } from '#app/routers/navigator';
 import { CerrarHoja } from './cerrar_hoja';
 
 export const NIVELES_PESO = [

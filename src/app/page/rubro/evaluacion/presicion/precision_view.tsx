@@ -2,10 +2,10 @@
 // the whole notes of the range or typed on the keypad and checked against the range.
 import { Avatar, Box, Tab, Tabs, Typography } from '@mui/material';
 import { useMemo, useRef, useState, type FocusEvent, type KeyboardEvent, type PointerEvent } from 'react';
-import type { ValorTipoNotaUi } from '../../../../../domain/entities/rubrica_ui';
-import type { PersonaUi } from '../../../../../domain/entities/sesion_usuario_ui';
-import { showModalBottomSheet } from '../../../../../libs/modal_bottom_sheet/modal_bottom_sheet';
-import type { AppNavigator } from '../../../../routers/navigator';
+import type { ValorTipoNotaUi } from '#domain/entities/rubrica_ui';
+import type { PersonaUi } from '#domain/entities/sesion_usuario_ui';
+import { showModalBottomSheet } from '#libs/modal_bottom_sheet/modal_bottom_sheet';
+import type { AppNavigator } from '#app/routers/navigator';
 import { alturaHoja, CerrarHoja } from './cerrar_hoja';
 import { CustomKeyboard, teclaFisica } from './custom_keyboard';
 import { entregarNota } from './entregar_nota';

@@ -1,9 +1,9 @@
 // The precision keypad: a grade given as one value of an interval scale, refined into an exact note
 // inside that value's limits (both ends accepted).
 import { Box, Typography } from '@mui/material';
-import type { ValorTipoNotaUi } from '../../../../../domain/entities/rubrica_ui';
-import { showModalBottomSheet } from '../../../../../libs/modal_bottom_sheet/modal_bottom_sheet';
-import type { AppNavigator } from '../../../../routers/navigator';
+import type { ValorTipoNotaUi } from '#domain/entities/rubrica_ui';
+import { showModalBottomSheet } from '#libs/modal_bottom_sheet/modal_bottom_sheet';
+import type { AppNavigator } from '#app/routers/navigator';
 import { alturaHoja } from './cerrar_hoja';
 import { DigitosNotaPanel } from './digitos_nota_panel';
 import { frasePrecision } from './digitos_nota';

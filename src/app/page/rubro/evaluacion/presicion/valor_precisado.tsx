@@ -3,8 +3,8 @@ import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { blue, red } from '@mui/material/colors';
 import { useState } from 'react';
-import { TipoNotaTiposUi, type ValorTipoNotaUi } from '../../../../../domain/entities/rubrica_ui';
-import { FDottedLine } from '../../../../../libs/f_dotted_line';
+import { TipoNotaTiposUi, type ValorTipoNotaUi } from '#domain/entities/rubrica_ui';
+import { FDottedLine } from '#libs/f_dotted_line';
 
 /** A grade's colour from its title: B and C dark red, AD and A dark blue, anything else black. */
 export function colorDeNota(titulo: string | null | undefined): string {

@@ -5,9 +5,9 @@ import Delete from '@mui/icons-material/Delete';
 import Save from '@mui/icons-material/Save';
 import { Button, CircularProgress, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { PersonaUi } from '../../../../../../domain/entities/sesion_usuario_ui';
-import type { RubricaEvaluacionUi, ValorTipoNotaUi } from '../../../../../../domain/entities/rubrica_ui';
-import { ArsProgressWidget } from '../../../../../widgets/ars_progress';
+import type { PersonaUi } from '#domain/entities/sesion_usuario_ui';
+import type { RubricaEvaluacionUi, ValorTipoNotaUi } from '#domain/entities/rubrica_ui';
+import { ArsProgressWidget } from '#app/widgets/ars_progress';
 import { vistaNivel } from './celda_tipo_nota';
 import { Nota } from './grid_evaluacion';
 

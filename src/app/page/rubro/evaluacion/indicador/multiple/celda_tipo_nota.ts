@@ -1,6 +1,6 @@
 // How a grade reads in a cell, by the kind of its scale: a letter in its colour, a level's icon, or the
 // note with one decimal. Precision mode, or a grade whose level or scale is missing, shows the note.
-import { TipoNotaTiposUi, type TipoNotaUi, type ValorTipoNotaUi } from '../../../../../../domain/entities/rubrica_ui';
+import { TipoNotaTiposUi, type TipoNotaUi, type ValorTipoNotaUi } from '#domain/entities/rubrica_ui';
 
 export const AZUL_LOGRO = '#0D47A1';
 export const ROJO_LOGRO = '#B71C1C';

@@ -1,7 +1,7 @@
 // The automatic comments: the bands of each generator, and a text made of one sentence per criterion.
 import { describe, expect, it } from 'vitest';
-import { EvaluacionUi, RubricaEvaluacionUi, TipoNotaUi } from '../../../../../../domain/entities/rubrica_ui';
-import { PersonaUi } from '../../../../../../domain/entities/sesion_usuario_ui';
+import { EvaluacionUi, RubricaEvaluacionUi, TipoNotaUi } from '#domain/entities/rubrica_ui';
+import { PersonaUi } from '#domain/entities/sesion_usuario_ui';
 import {
   banda,
   bandaTarea,

@@ -1,8 +1,8 @@
 // Encouraging comments built from a student's criterion grades: per criterion one sentence, drawn from
 // the five of the grade's band and ending with the criterion's title, joined with spaces. The pane's
 // button and the grid's all-rows generator use the same bank; their bands on the 0–20 scale differ.
-import type { EvaluacionUi, RubricaEvaluacionUi } from '../../../../../../domain/entities/rubrica_ui';
-import type { PersonaUi } from '../../../../../../domain/entities/sesion_usuario_ui';
+import type { EvaluacionUi, RubricaEvaluacionUi } from '#domain/entities/rubrica_ui';
+import type { PersonaUi } from '#domain/entities/sesion_usuario_ui';
 
 export const FRASES: readonly (readonly string[])[] = [
   [

@@ -1,6 +1,6 @@
 // The detail matrices of the student and team panes (one row per criterion, one cell per level of the
 // first criterion's scale, or one note cell), and the grading operations on them.
-import type { PersonaUi } from '../../../../../../domain/entities/sesion_usuario_ui';
+import type { PersonaUi } from '#domain/entities/sesion_usuario_ui';
 import {
   EvaluacionEquipoUi,
   EvaluacionUi,
@@ -8,12 +8,12 @@ import {
   TipoNotaTiposUi,
   type RubricaEvaluacionUi,
   type ValorTipoNotaUi,
-} from '../../../../../../domain/entities/rubrica_ui';
+} from '#domain/entities/rubrica_ui';
 import {
   EvaluacionRubricaGrupoValorTipoNotaUi,
   EvaluacionRubricaValorTipoNotaUi,
-} from '../../../../../../domain/entities/rubrica_celda_ui';
-import { CalcularEvaluacionProceso } from '../../../../../../domain/tools/calcular_evaluacion_proceso';
+} from '#domain/entities/rubrica_celda_ui';
+import { CalcularEvaluacionProceso } from '#domain/tools/calcular_evaluacion_proceso';
 
 export type ColumnaDetalle = ValorTipoNotaUi | EvaluacionUi | RubricaEvaluacionEquipoUi;
 export type CeldaAlumno = EvaluacionRubricaValorTipoNotaUi | EvaluacionUi | null;

@@ -2,8 +2,8 @@
 // visit of the screen shows "Guardar" live and its leave sends them, once; the visit after sends nothing.
 import { describe, expect, it } from 'vitest';
 import { gradingStore } from '../../../../../../../dev/school-server/seed_grading';
-import { CalendarioPeriodoUi, CursoUi, PersonaUi } from '../../../../../../domain/entities/sesion_usuario_ui';
-import { notasServidor } from '../../../../../../domain/usecase/notas_servidor.fixture';
+import { CalendarioPeriodoUi, CursoUi, PersonaUi } from '#domain/entities/sesion_usuario_ui';
+import { notasServidor } from '#domain/usecase/notas_servidor.fixture';
 import { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
 import { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
 

@@ -1,8 +1,8 @@
 // The multiple-rubric controller's rules on in-memory rubrics, with a presenter that records what it
 // was asked to store or send.
 import { describe, expect, it } from 'vitest';
-import { CalendarioPeriodoUi, CursoUi, PersonaUi } from '../../../../../../domain/entities/sesion_usuario_ui';
-import { GrupoUi, IntegranteGrupoUi, ListaGrupoUi } from '../../../../../../domain/entities/grupo_ui';
+import { CalendarioPeriodoUi, CursoUi, PersonaUi } from '#domain/entities/sesion_usuario_ui';
+import { GrupoUi, IntegranteGrupoUi, ListaGrupoUi } from '#domain/entities/grupo_ui';
 import {
   EvaluacionUi,
   OrigenRubroUi,
@@ -12,12 +12,12 @@ import {
   TipoNotaTiposUi,
   TipoNotaUi,
   ValorTipoNotaUi,
-} from '../../../../../../domain/entities/rubrica_ui';
+} from '#domain/entities/rubrica_ui';
 import {
   EvaluacionPublicadoUi,
   EvaluacionRubricaGrupoValorTipoNotaUi,
   EvaluacionRubricaValorTipoNotaUi,
-} from '../../../../../../domain/entities/rubrica_celda_ui';
+} from '#domain/entities/rubrica_celda_ui';
 import { EvaluacionIndicadorMultipleController, nivelesConTexto } from './evaluacion_indicador_multiple_controller';
 import type { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
 

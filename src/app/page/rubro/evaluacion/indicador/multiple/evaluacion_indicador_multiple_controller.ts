@@ -1,14 +1,8 @@
 // The whole state of the multiple-rubric screen: the rubric, the grid, the open pane, the flags of the
 // save and delete protocols. Every gesture changes the live evaluations, is stored on the device at once
 // through the screen's queue, and sets `modificado`; the server is reached only by `onSave`.
-import type {
-  CalendarioPeriodoUi,
-  CursoUi,
-  ListaGrupoUi,
-  PersonaUi,
-  UsuarioUi,
-} from '../../../../../../domain/entities';
-import { GrupoUi, IntegranteGrupoUi } from '../../../../../../domain/entities/grupo_ui';
+import type { CalendarioPeriodoUi, CursoUi, ListaGrupoUi, PersonaUi, UsuarioUi } from '#domain/entities';
+import { GrupoUi, IntegranteGrupoUi } from '#domain/entities/grupo_ui';
 import {
   OrigenRubroUi,
   RubricaEvaluacionEquipoUi,
@@ -18,19 +12,19 @@ import {
   type RubricaEvaluacionUi,
   ordenarValoresTipoNota,
   ValorTipoNotaUi,
-} from '../../../../../../domain/entities/rubrica_ui';
+} from '#domain/entities/rubrica_ui';
 import {
   EvaluacionPublicadoUi,
   EvaluacionRubricaGrupoValorTipoNotaUi,
   EvaluacionRubricaValorTipoNotaUi,
-} from '../../../../../../domain/entities/rubrica_celda_ui';
+} from '#domain/entities/rubrica_celda_ui';
 import { startTransition } from 'react';
-import { CalcularEvaluacionProceso } from '../../../../../../domain/tools/calcular_evaluacion_proceso';
-import { IdGenerator } from '../../../../../../domain/tools/id_generator';
-import { TransformarValoTipoNota } from '../../../../../../domain/tools/transformar_valor_tipo_nota';
-import type { HttpStream } from '../../../../../../domain/usecase/use_case';
-import { Controller } from '../../../../../utils/clean_architecture/controller';
-import { GridChanges } from '../../../../../../libs/sticky_headers_table/grid_changes';
+import { CalcularEvaluacionProceso } from '#domain/tools/calcular_evaluacion_proceso';
+import { IdGenerator } from '#domain/tools/id_generator';
+import { TransformarValoTipoNota } from '#domain/tools/transformar_valor_tipo_nota';
+import type { HttpStream } from '#domain/usecase/use_case';
+import { Controller } from '#app/utils/clean_architecture/controller';
+import { GridChanges } from '#libs/sticky_headers_table/grid_changes';
 import {
   detalleAlumno,
   detalleEquipo,

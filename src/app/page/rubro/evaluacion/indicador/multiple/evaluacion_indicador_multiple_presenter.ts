@@ -1,53 +1,43 @@
 // Use cases of the multiple-rubric screen. Every local store of the screen goes through one queue, so
 // two stores of one never-stored grade never make two rows, and an upload reads what was stored before it.
-import type { CalendarioPeriodoUi, CursoUi, PersonaUi, UsuarioUi } from '../../../../../../domain/entities';
-import type {
-  RubricaEvaluacionUi,
-  RubroEvidenciaUi,
-  ValorTipoNotaUi,
-} from '../../../../../../domain/entities/rubrica_ui';
-import type { ConfiguracionRepository } from '../../../../../../domain/repositories/configuracion_repository';
-import type { HttpDatosRepository } from '../../../../../../domain/repositories/http_datos/http_datos_repository';
-import type {
-  RubroComentarioGuardadoUi,
-  RubroRepository,
-} from '../../../../../../domain/repositories/rubro_repository';
-import { ColaEscrituras } from '../../../../../../domain/usecase/cola_escrituras';
-import { DeleteEvaluacion } from '../../../../../../domain/usecase/delete_evaluacion';
+import type { CalendarioPeriodoUi, CursoUi, PersonaUi, UsuarioUi } from '#domain/entities';
+import type { RubricaEvaluacionUi, RubroEvidenciaUi, ValorTipoNotaUi } from '#domain/entities/rubrica_ui';
+import type { ConfiguracionRepository } from '#domain/repositories/configuracion_repository';
+import type { HttpDatosRepository } from '#domain/repositories/http_datos/http_datos_repository';
+import type { RubroComentarioGuardadoUi, RubroRepository } from '#domain/repositories/rubro_repository';
+import { ColaEscrituras } from '#domain/usecase/cola_escrituras';
+import { DeleteEvaluacion } from '#domain/usecase/delete_evaluacion';
 import {
   GetInfoCriterio,
   GetInfoCriterioParams,
   type GetInfoCriterioResponse,
-} from '../../../../../../domain/usecase/get_info_criterio';
-import {
-  GetInformacionCriterios,
-  GetInformacionCriteriosCaseParams,
-} from '../../../../../../domain/usecase/get_informacion_criterios';
+} from '#domain/usecase/get_info_criterio';
+import { GetInformacionCriterios, GetInformacionCriteriosCaseParams } from '#domain/usecase/get_informacion_criterios';
 import {
   GetRubroEvaluacion,
   GetRubroEvaluacionParms,
   type GetRubroEvaluacionResponse,
-} from '../../../../../../domain/usecase/get_rubro_evaluacion';
+} from '#domain/usecase/get_rubro_evaluacion';
 import {
   GetSessionUsuarioCase,
   GetSessionUsuarioCaseParams,
   type GetSessionUsuarioCaseResponse,
-} from '../../../../../../domain/usecase/get_session_usuario_case';
+} from '#domain/usecase/get_session_usuario_case';
 import {
   SaveEvaluacionRubroWithGrupo,
   SaveEvaluacionRubroWithGrupoParams,
-} from '../../../../../../domain/usecase/save_evaluacion_rubro_with_grupo';
-import { SaveRubroComentario } from '../../../../../../domain/usecase/save_rubro_comentario';
-import { SaveRubroEvidencia } from '../../../../../../domain/usecase/save_rubro_evidencia';
-import { HayCambiosSinEnviarRubro } from '../../../../../../domain/usecase/hay_cambios_sin_enviar_rubro';
-import { UpdateEvaluacion } from '../../../../../../domain/usecase/update_evaluacion';
+} from '#domain/usecase/save_evaluacion_rubro_with_grupo';
+import { SaveRubroComentario } from '#domain/usecase/save_rubro_comentario';
+import { SaveRubroEvidencia } from '#domain/usecase/save_rubro_evidencia';
+import { HayCambiosSinEnviarRubro } from '#domain/usecase/hay_cambios_sin_enviar_rubro';
+import { UpdateEvaluacion } from '#domain/usecase/update_evaluacion';
 import {
   UpdateServerEvaluacionRubro,
   UpdateServerEvaluacionRubroParms,
-} from '../../../../../../domain/usecase/update_server_evaluacion_rubro';
-import { UploadFileRubroEvidencia } from '../../../../../../domain/usecase/upload_file_rubro_evidencia';
-import type { HttpStream, Observer } from '../../../../../../domain/usecase/use_case';
-import { Presenter } from '../../../../../utils/clean_architecture/presenter';
+} from '#domain/usecase/update_server_evaluacion_rubro';
+import { UploadFileRubroEvidencia } from '#domain/usecase/upload_file_rubro_evidencia';
+import type { HttpStream, Observer } from '#domain/usecase/use_case';
+import { Presenter } from '#app/utils/clean_architecture/presenter';
 
 /** Longest wait for a frame: a hidden page draws none, and what waits on one must still run. */
 const ESPERA_CUADRO_MS = 100;

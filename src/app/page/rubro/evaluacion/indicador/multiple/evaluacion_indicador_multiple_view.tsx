@@ -2,12 +2,12 @@
 // overlays. The screen closes only its own route, once; a back pressed while saving does nothing more.
 import { CircularProgress, GlobalStyles } from '@mui/material';
 import { memo, useCallback, useMemo, useState } from 'react';
-import type { CalendarioPeriodoUi, CursoUi } from '../../../../../../domain/entities';
-import { useRepositories } from '../../../../../init/repositories_context';
-import { useController } from '../../../../../utils/clean_architecture/use_controller';
-import { ColumnCountProvider } from '../../../../../utils/column_count_provider';
-import { argbToCss, HexColor } from '../../../../../utils/hex_color';
-import { useSizedContext } from '../../../../../utils/use_sized_context';
+import type { CalendarioPeriodoUi, CursoUi } from '#domain/entities';
+import { useRepositories } from '#app/init/repositories_context';
+import { useController } from '#app/utils/clean_architecture/use_controller';
+import { ColumnCountProvider } from '#app/utils/column_count_provider';
+import { argbToCss, HexColor } from '#app/utils/hex_color';
+import { useSizedContext } from '#app/utils/use_sized_context';
 import { CapaContrato, CapaDetalleCriterio } from './capas_evaluacion';
 import { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
 import { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
@@ -17,9 +17,9 @@ import { PanelAlumno } from './panel_alumno';
 import { PanelEquipo } from './panel_equipo';
 import { SinEquipos } from './sin_equipos';
 import { CabeceraEvaluacion, GenerarComentarios } from './cabecera_evaluacion';
-import { EstadoVacio } from '../../../../../../libs/lista_grupo_elegida';
+import { EstadoVacio } from '#libs/lista_grupo_elegida';
 import { Buscador } from './buscador';
-import { useTopBarOpacity } from '../../../../../../libs/top_bar';
+import { useTopBarOpacity } from '#libs/top_bar';
 import { BarraEvaluacion, CapasProtocolo, GRIS_NADA_QUE_ENVIAR } from './marco_evaluacion';
 import { useProtocoloEvaluacion } from './protocolo_evaluacion';
 

@@ -2,10 +2,10 @@
 // (surnames in bold over the names) or the team's name in the first column. Plain elements: a grid
 // repaints many of them at once.
 import type { ReactNode } from 'react';
-import { PersonaUi } from '../../../../../../domain/entities/sesion_usuario_ui';
-import { RubricaEvalEquipoIntegranteUi, RubricaEvaluacionEquipoUi } from '../../../../../../domain/entities/rubrica_ui';
-import type { AppNavigator } from '../../../../../routers/navigator';
-import { PreviewImageNameRubricaView } from '../../../../../../libs/preview_image';
+import { PersonaUi } from '#domain/entities/sesion_usuario_ui';
+import { RubricaEvalEquipoIntegranteUi, RubricaEvaluacionEquipoUi } from '#domain/entities/rubrica_ui';
+import type { AppNavigator } from '#app/routers/navigator';
+import { PreviewImageNameRubricaView } from '#libs/preview_image';
 import { alumnoDeFila, type FilaTabla } from './tabla_evaluacion_multiple';
 
 export const COLOR_NO_VIGENTE = '#FFCDD2';

@@ -2,15 +2,15 @@
 // presses, double taps, numeric and precision notes) against a model of the level each criterion holds.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { CalendarioPeriodoUi, CursoUi, PersonaUi } from '../../../../../../domain/entities/sesion_usuario_ui';
+import { CalendarioPeriodoUi, CursoUi, PersonaUi } from '#domain/entities/sesion_usuario_ui';
 import {
   EvaluacionUi,
   RubricaEvaluacionUi,
   TipoNotaTiposUi,
   TipoNotaUi,
   ValorTipoNotaUi,
-} from '../../../../../../domain/entities/rubrica_ui';
-import { EvaluacionRubricaValorTipoNotaUi } from '../../../../../../domain/entities/rubrica_celda_ui';
+} from '#domain/entities/rubrica_ui';
+import { EvaluacionRubricaValorTipoNotaUi } from '#domain/entities/rubrica_celda_ui';
 import { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
 import type { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
 

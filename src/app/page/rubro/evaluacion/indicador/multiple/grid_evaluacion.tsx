@@ -1,7 +1,7 @@
 // The main grid: a row per student (or per team and member), a column per criterion, the final note,
 // the publish flag and the comments. Plain cells, rows memoised by the controller's row versions.
 import { memo, useCallback, useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
-import { ContactoUi } from '../../../../../../domain/entities/sesion_usuario_ui';
+import { ContactoUi } from '#domain/entities/sesion_usuario_ui';
 import {
   EvaluacionEquipoUi,
   EvaluacionUi,
@@ -9,14 +9,14 @@ import {
   RubricaEvaluacionUi,
   RubroEvidenciaUi,
   type TipoNotaUi,
-} from '../../../../../../domain/entities/rubrica_ui';
-import { EvaluacionPublicadoUi } from '../../../../../../domain/entities/rubrica_celda_ui';
-import { StickyHeadersTableNotExpandedCustom } from '../../../../../../libs/sticky_headers_table/sticky_headers_table';
+} from '#domain/entities/rubrica_ui';
+import { EvaluacionPublicadoUi } from '#domain/entities/rubrica_celda_ui';
+import { StickyHeadersTableNotExpandedCustom } from '#libs/sticky_headers_table/sticky_headers_table';
 import { vistaNota, type VistaNota } from './celda_tipo_nota';
 import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
 import { alumnoDeFila, type CeldaTabla } from './tabla_evaluacion_multiple';
 import { CANDADO } from '../../candado';
-import { useNavigator } from '../../../../../routers/navigator_view';
+import { useNavigator } from '#app/routers/navigator_view';
 import { abrirFotoFila, colorAlumno, escucharFotos, nombreFila, tituloFila } from './filas_grid';
 
 export { COLOR_NO_VIGENTE, COLOR_SOLO_CURSO, colorAlumno } from './filas_grid';

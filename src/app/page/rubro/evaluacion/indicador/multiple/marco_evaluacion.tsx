@@ -4,7 +4,7 @@ import MenuBook from '@mui/icons-material/MenuBook';
 import Save from '@mui/icons-material/Save';
 import { Button } from '@mui/material';
 import { memo } from 'react';
-import { TopBar } from '../../../../../../libs/top_bar';
+import { TopBar } from '#libs/top_bar';
 import { CapaConfirmarEliminar, CapaEliminando, CapaGuardando } from './capas_evaluacion';
 import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
 

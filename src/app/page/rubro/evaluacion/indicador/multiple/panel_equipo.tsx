@@ -1,13 +1,13 @@
 // The team pane: the team's grade, its criterion table (a grade goes to its members in force) and its members.
 import { useSyncExternalStore } from 'react';
-import type { RubricaEvaluacionEquipoUi } from '../../../../../../domain/entities/rubrica_ui';
-import { EvaluacionRubricaGrupoValorTipoNotaUi } from '../../../../../../domain/entities/rubrica_celda_ui';
+import type { RubricaEvaluacionEquipoUi } from '#domain/entities/rubrica_ui';
+import { EvaluacionRubricaGrupoValorTipoNotaUi } from '#domain/entities/rubrica_celda_ui';
 import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
 import { BarraPanel, CajasNota, InterruptorPrecision } from './panel_alumno';
 import { TablaCriterios } from './tabla_criterios';
 import { ERROR_FOTO } from './filas_grid';
-import { ColumnCountProvider } from '../../../../../utils/column_count_provider';
-import { useSizedContext } from '../../../../../utils/use_sized_context';
+import { ColumnCountProvider } from '#app/utils/column_count_provider';
+import { useSizedContext } from '#app/utils/use_sized_context';
 
 export function PanelEquipo({
   controller: c,

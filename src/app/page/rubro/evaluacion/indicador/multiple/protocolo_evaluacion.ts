@@ -1,8 +1,8 @@
 // The leave, save, edit and delete protocol both rubric grading screens share. The screen closes only
 // its own route, once: a back pressed while a save runs does nothing more.
 import { useCallback } from 'react';
-import { AppRouter } from '../../../../../routers/app_router';
-import { useCloseOwnRoute, useNavigator, usePopGuard } from '../../../../../routers/navigator_view';
+import { AppRouter } from '#app/routers/app_router';
+import { useCloseOwnRoute, useNavigator, usePopGuard } from '#app/routers/navigator_view';
 import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
 
 /**

@@ -10,13 +10,13 @@ import {
   type PointerEvent,
   type MouseEvent,
 } from 'react';
-import { noChanges } from '../../../../../../libs/sticky_headers_table/grid_changes';
-import { useQuietPointer } from '../../../../../../libs/sticky_headers_table/use_quiet_pointer';
-import { EvaluacionUi, RubricaEvaluacionEquipoUi, ValorTipoNotaUi } from '../../../../../../domain/entities/rubrica_ui';
+import { noChanges } from '#libs/sticky_headers_table/grid_changes';
+import { useQuietPointer } from '#libs/sticky_headers_table/use_quiet_pointer';
+import { EvaluacionUi, RubricaEvaluacionEquipoUi, ValorTipoNotaUi } from '#domain/entities/rubrica_ui';
 import {
   EvaluacionRubricaGrupoValorTipoNotaUi,
   EvaluacionRubricaValorTipoNotaUi,
-} from '../../../../../../domain/entities/rubrica_celda_ui';
+} from '#domain/entities/rubrica_celda_ui';
 import type { Detalle } from './detalle_evaluacion';
 import { Nota } from './grid_evaluacion';
 import { textoNota, vistaNivel, vistaNota } from './celda_tipo_nota';

@@ -2,8 +2,8 @@
 // columns (names, one per criterion, final note, publish, comments, blank) and one cell list per row.
 // The cells are the live evaluations: grading changes them and every cell list shows the change.
 // Missing evaluations are created in memory here; nothing is written to the device.
-import { ContactoUi } from '../../../../../../domain/entities/sesion_usuario_ui';
-import type { PersonaUi } from '../../../../../../domain/entities/sesion_usuario_ui';
+import { ContactoUi } from '#domain/entities/sesion_usuario_ui';
+import type { PersonaUi } from '#domain/entities/sesion_usuario_ui';
 import {
   EvaluacionEquipoUi,
   EvaluacionUi,
@@ -14,12 +14,12 @@ import {
   RubroEvidenciaUi,
   type RubricaEvaluacionUi,
   type ValorTipoNotaUi,
-} from '../../../../../../domain/entities/rubrica_ui';
+} from '#domain/entities/rubrica_ui';
 import {
   EvaluacionPublicadoUi,
   type EvaluacionRubricaGrupoValorTipoNotaUi,
   type EvaluacionRubricaValorTipoNotaUi,
-} from '../../../../../../domain/entities/rubrica_celda_ui';
+} from '#domain/entities/rubrica_celda_ui';
 
 export const FILAS_RELLENO = 3;
 export const NOMBRE_SIN_EQUIPO = 'Alumnos sin equipo';

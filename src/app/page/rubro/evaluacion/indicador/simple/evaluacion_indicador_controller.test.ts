@@ -1,7 +1,7 @@
 // The one-criterion controller's grid and grading rules on in-memory rubrics, with a presenter that
 // records what it was asked to store.
 import { describe, expect, it } from 'vitest';
-import { CalendarioPeriodoUi, CursoUi, PersonaUi } from '../../../../../../domain/entities/sesion_usuario_ui';
+import { CalendarioPeriodoUi, CursoUi, PersonaUi } from '#domain/entities/sesion_usuario_ui';
 import {
   EvaluacionUi,
   OrigenRubroUi,
@@ -11,12 +11,12 @@ import {
   TipoNotaTiposUi,
   TipoNotaUi,
   ValorTipoNotaUi,
-} from '../../../../../../domain/entities/rubrica_ui';
+} from '#domain/entities/rubrica_ui';
 import {
   EvaluacionPublicadoUi,
   EvaluacionRubricaGrupoValorTipoNotaUi,
   EvaluacionRubricaValorTipoNotaUi,
-} from '../../../../../../domain/entities/rubrica_celda_ui';
+} from '#domain/entities/rubrica_celda_ui';
 import { EvaluacionIndicadorController } from './evaluacion_indicador_controller';
 import type { EvaluacionIndicadorPresenter } from './evaluacion_indicador_presenter';
 

@@ -1,19 +1,19 @@
 // The one-criterion screen's state. It shares the multiple screen's save, delete, publish, comment,
 // evidence and group-list protocols; what differs is the grid, whose cells are the criterion's levels.
-import type { PersonaUi } from '../../../../../../domain/entities';
+import type { PersonaUi } from '#domain/entities';
 import {
   EvaluacionEquipoUi,
   EvaluacionUi,
   RubricaEvaluacionEquipoUi,
   type RubricaEvaluacionUi,
   type ValorTipoNotaUi,
-} from '../../../../../../domain/entities/rubrica_ui';
+} from '#domain/entities/rubrica_ui';
 import {
   EvaluacionRubricaGrupoValorTipoNotaUi,
   EvaluacionRubricaValorTipoNotaUi,
-} from '../../../../../../domain/entities/rubrica_celda_ui';
-import { CalcularEvaluacionProceso } from '../../../../../../domain/tools/calcular_evaluacion_proceso';
-import { TransformarValoTipoNota } from '../../../../../../domain/tools/transformar_valor_tipo_nota';
+} from '#domain/entities/rubrica_celda_ui';
+import { CalcularEvaluacionProceso } from '#domain/tools/calcular_evaluacion_proceso';
+import { TransformarValoTipoNota } from '#domain/tools/transformar_valor_tipo_nota';
 import { EvaluacionIndicadorMultipleController } from '../multiple/evaluacion_indicador_multiple_controller';
 import { crearContent, type TablaEvaluacion } from '../multiple/tabla_evaluacion_multiple';
 import { notaEnEscala } from '../../presicion/digitos_nota';

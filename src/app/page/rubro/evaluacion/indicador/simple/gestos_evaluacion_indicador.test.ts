@@ -2,15 +2,15 @@
 // press on a level head, clear-all from a double tap, precision notes) against a model of each student's level.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { CalendarioPeriodoUi, CursoUi, PersonaUi } from '../../../../../../domain/entities/sesion_usuario_ui';
+import { CalendarioPeriodoUi, CursoUi, PersonaUi } from '#domain/entities/sesion_usuario_ui';
 import {
   EvaluacionUi,
   RubricaEvaluacionUi,
   TipoNotaTiposUi,
   TipoNotaUi,
   ValorTipoNotaUi,
-} from '../../../../../../domain/entities/rubrica_ui';
-import { EvaluacionRubricaValorTipoNotaUi } from '../../../../../../domain/entities/rubrica_celda_ui';
+} from '#domain/entities/rubrica_ui';
+import { EvaluacionRubricaValorTipoNotaUi } from '#domain/entities/rubrica_celda_ui';
 import { EvaluacionIndicadorController } from './evaluacion_indicador_controller';
 import type { EvaluacionIndicadorPresenter } from './evaluacion_indicador_presenter';
 

@@ -2,7 +2,7 @@
 // the grid, rows memoised by the controller's row versions. Long press on a level head gives that level
 // to every student; a double tap asks to clear them all.
 import { memo, useCallback, useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
-import { ContactoUi, PersonaUi } from '../../../../../../domain/entities/sesion_usuario_ui';
+import { ContactoUi, PersonaUi } from '#domain/entities/sesion_usuario_ui';
 import {
   EvaluacionEquipoUi,
   EvaluacionUi,
@@ -10,13 +10,13 @@ import {
   RubroEvidenciaUi,
   TipoNotaTiposUi,
   ValorTipoNotaUi,
-} from '../../../../../../domain/entities/rubrica_ui';
+} from '#domain/entities/rubrica_ui';
 import {
   EvaluacionPublicadoUi,
   EvaluacionRubricaGrupoValorTipoNotaUi,
   EvaluacionRubricaValorTipoNotaUi,
-} from '../../../../../../domain/entities/rubrica_celda_ui';
-import { StickyHeadersTableNotExpandedCustom } from '../../../../../../libs/sticky_headers_table/sticky_headers_table';
+} from '#domain/entities/rubrica_celda_ui';
+import { StickyHeadersTableNotExpandedCustom } from '#libs/sticky_headers_table/sticky_headers_table';
 import { textoNota } from '../multiple/celda_tipo_nota';
 import { colorAlumno } from '../multiple/grid_evaluacion';
 import { alumnoDeFila } from '../multiple/tabla_evaluacion_multiple';

@@ -1,8 +1,8 @@
 // The comment and evidence card of one student, over the grid: the same comment and evidence sections
 // as the multiple screen's pane, and "Atrás".
 import { Button } from '@mui/material';
-import type { EvaluacionUi } from '../../../../../../domain/entities/rubrica_ui';
-import { ArsProgressWidget } from '../../../../../widgets/ars_progress';
+import type { EvaluacionUi } from '#domain/entities/rubrica_ui';
+import { ArsProgressWidget } from '#app/widgets/ars_progress';
 import { Comentarios, Evidencias } from '../multiple/panel_alumno';
 import type { EvaluacionIndicadorController } from './evaluacion_indicador_controller';
 

@@ -1,7 +1,7 @@
 // The grid of the one-criterion screen: a row per student (or per team and member), a column per level
 // of the scale (or one note column), then publish, comments and a blank. The level cells point to the
 // criterion's evaluations; publish and comments to the rubric's own, which are the same without criteria.
-import { ContactoUi, type PersonaUi } from '../../../../../../domain/entities/sesion_usuario_ui';
+import { ContactoUi, type PersonaUi } from '#domain/entities/sesion_usuario_ui';
 import {
   EvaluacionEquipoUi,
   EvaluacionUi,
@@ -11,12 +11,12 @@ import {
   TipoNotaTiposUi,
   type RubricaEvaluacionUi,
   type ValorTipoNotaUi,
-} from '../../../../../../domain/entities/rubrica_ui';
+} from '#domain/entities/rubrica_ui';
 import {
   EvaluacionPublicadoUi,
   EvaluacionRubricaGrupoValorTipoNotaUi,
   EvaluacionRubricaValorTipoNotaUi,
-} from '../../../../../../domain/entities/rubrica_celda_ui';
+} from '#domain/entities/rubrica_celda_ui';
 import {
   alumnoDeFila,
   evaluacionDe,
