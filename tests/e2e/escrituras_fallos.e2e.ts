@@ -9,7 +9,6 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { setFechaHoy } from '../../dev/school-server/calendario_escolar';
-import { cursoDetalle } from '../../dev/school-server/planificacion';
 import { planStore } from '../../dev/school-server/plan_store';
 import { CASOS, CURSO_CASOS } from '../../dev/school-server/seed_grading_cases';
 import { gradingStore } from '../../dev/school-server/seed_grading';
@@ -170,7 +169,9 @@ const notaRubrica: Tipo = {
     const grid = rubrica(page).getByRole('table', { name: 'Evaluación de la rúbrica' });
     await grid.locator('.em-nombre').nth(n).tap();
     await panelRubrica(page).waitFor(T);
-    const celdas = LETRAS.map((l) => panelRubrica(page).getByRole('cell', { name: `${CRITERIO}: ${l}`, exact: true }));
+    const celdas = LETRAS.map((l) =>
+      panelRubrica(page).getByRole('button', { name: `${CRITERIO}: ${l}`, exact: true }),
+    );
     await celdas[0].waitFor(T);
     // A level the student does not have yet: a tap on the one they have would clear it.
     const libre = (
@@ -207,22 +208,13 @@ const notaRubrica: Tipo = {
       .tap();
     await rubrica(page).waitFor({ state: 'detached', ...T });
   },
-  async retomar(page, _e, n) {
-    // The grades are still pending on the device, but a new tab's screen has nothing of its own to save
-    // ("Guardar" stays off) and the rubric's download does not send them: the teacher grades the student
-    // again with the same level, which sends them.
+  async retomar(page) {
+    // The grades are still pending on the device: the reopened screen's "Guardar" is live and sends them.
     await abrirRubrica(page, false);
-    await rubrica(page).getByRole('table', { name: 'Evaluación de la rúbrica' }).locator('.em-nombre').nth(n).tap();
-    await panelRubrica(page).waitFor(T);
-    const puesta = panelRubrica(page).locator(`[role="cell"][aria-label^="${CRITERIO}: "][aria-pressed="true"]`);
-    const nombre = (await puesta.getAttribute('aria-label')) as string;
-    const celda = panelRubrica(page).getByRole('cell', { name: nombre, exact: true });
-    await celda.tap();
-    await expect.poll(() => celda.getAttribute('aria-pressed')).toBe('false');
-    await celda.tap();
-    await expect.poll(() => celda.getAttribute('aria-pressed')).toBe('true');
-    await panelRubrica(page).getByRole('button', { name: 'FINALIZAR' }).tap();
-    await panelRubrica(page).waitFor({ state: 'detached', ...T });
+    const guardar = rubrica(page).getByRole('button', { name: 'Guardar', exact: true });
+    await expect
+      .poll(() => guardar.evaluate((x) => getComputedStyle(x).backgroundColor !== 'rgb(117, 117, 117)'))
+      .toBe(true);
     await notaRubrica.guardar(page);
     await rubrica(page).waitFor({ state: 'detached', ...T });
   },
@@ -258,11 +250,6 @@ const notaRubrica: Tipo = {
 
 // ---- Tasks: a new task of a unit, saved on the school server first, then kept on the device.
 
-async function etiquetaCursoTareas(): Promise<string> {
-  const det = cursoDetalle(f.server.store, CURSO_TAREAS)!;
-  return `Matemática ${String(det.grado?.nombre)} - ${String(det.seccion?.nombre)}`;
-}
-
 const formularioTarea = (page: Page) => page.getByRole('heading', { name: 'Tarea', exact: true });
 
 const tarea: Tipo = {
@@ -273,7 +260,7 @@ const tarea: Tipo = {
   enElDispositivo: false,
   async entrar(page, n) {
     await page.getByRole('tab', { name: 'Portal docente' }).click(T);
-    await page.getByRole('button', { name: await etiquetaCursoTareas(), exact: true }).click(T);
+    await page.locator(`[data-curso="${CURSO_TAREAS}"]`).click(T);
     await page.getByRole('button', { name: 'Tareas', exact: true }).click(T);
     await page.getByRole('heading', { name: 'Tareas', exact: true }).waitFor(T);
     await page.getByRole('region', { name: 'U8' }).getByRole('button', { name: 'Crear Tarea' }).click(T);
