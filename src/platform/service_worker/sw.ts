@@ -46,7 +46,9 @@ async function keepImages(urls: string[]): Promise<void> {
 async function refresh(cache: Cache, url: string): Promise<void> {
   try {
     // As an <img> asks for it: the school's server need not allow this origin.
-    const res = await fetch(url, { mode: 'no-cors', credentials: 'omit' });
+    // Bounded: a refresh that never answers would hold the message's event open, and with it a new
+    // version's takeover, for minutes.
+    const res = await fetch(url, { mode: 'no-cors', credentials: 'omit', signal: AbortSignal.timeout(10_000) });
     if (res.ok || res.type === 'opaque') {
       await cache.put(url, res);
       kept.add(url);
