@@ -1,0 +1,242 @@
+// The table of writes under faults, at phone size: offline, a refusal (Successful false), a 500, a dropped
+// connection, a hang past the time limit, a cut answer, and a reload or a closed tab in the middle of the
+// save. After the recovery the last request arrives once more, as a browser's resend would, and the case
+// reads the school server's store and the device's database: the record is there once, with what was
+// entered, and nothing was shown as saved while the server lacked it. Each file of kinds prints its figures.
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { setFechaHoy } from '../../dev/school-server/calendario_escolar';
+import type { ProcedureRule } from '../../dev/school-server/server';
+import { signIn, type schoolAppFixture } from './harness';
+
+type Fixture = ReturnType<typeof schoolAppFixture>;
+
+export const T = { timeout: 20_000 };
+/** The time limit of the tab in a hang case, and how long the server then keeps the answer back. */
+export const LIMITE_MS = 3000;
+export const COLGADO_MS = 60_000;
+
+export type Falla =
+  | 'offline'
+  | 'Successful false'
+  | '500'
+  | 'dropped connection'
+  | 'hang past the limit'
+  | 'cut answer'
+  | 'reload mid-save'
+  | 'closed tab mid-save';
+export const FALLAS: readonly Falla[] = [
+  'offline',
+  'Successful false',
+  '500',
+  'dropped connection',
+  'hang past the limit',
+  'cut answer',
+  'reload mid-save',
+  'closed tab mid-save',
+];
+
+/**
+ * A kind saved on the school server first keeps nothing of the form when the page goes: a reload and a
+ * closed tab walk the same path there, so those kinds try the closed tab alone (the file's time in CI).
+ */
+export const FALLAS_SERVIDOR_PRIMERO = FALLAS.filter((f) => f !== 'reload mid-save');
+
+/** The server's rule for each fault the server gives; the others are made in the browser. */
+export const REGLAS: Partial<Record<Falla, ProcedureRule>> = {
+  'Successful false': { body: { Successful: false, Value: false, Message: 'Rechazado' } },
+  '500': { status: 500, body: { Successful: false, Value: null, Message: 'Error interno del servidor' } },
+  'dropped connection': { drop: true },
+  'hang past the limit': { delayMs: COLGADO_MS },
+  'cut answer': { truncate: true },
+  'reload mid-save': { delayMs: COLGADO_MS },
+  'closed tab mid-save': { delayMs: COLGADO_MS },
+};
+export const aMitad = (falla: Falla) => falla === 'reload mid-save' || falla === 'closed tab mid-save';
+
+/** The tab of a kind: a context of its own, kept across its cases (a closed tab is replaced in it). */
+export interface Pestana {
+  context: BrowserContext;
+  page: Page;
+}
+
+/** What the teacher entered in one case, as a kind reads it back. */
+export type Entrada = Record<string, string | number>;
+
+export interface Tipo {
+  nombre: string;
+  procedimiento: string;
+  /** The faults tried: all of them unless a kind leaves out one that would walk the same path again. */
+  fallas: readonly Falla[];
+  /** The school's day the kind's screens need (the school server's clock). */
+  hoy: string;
+  /** Whether the entry is kept on the device before it is sent (else the screen must say it failed). */
+  enElDispositivo: boolean;
+  /** From a freshly loaded app: opens the screen, enters the case's value and answers what was entered. */
+  entrar(page: Page, n: number): Promise<Entrada>;
+  guardar(page: Page): Promise<void>;
+  /** Waits for the screen to say the save failed, and for its retry. */
+  fallido(page: Page): Promise<void>;
+  /** The retry on the same screen, the fault gone; waits until the screen says it saved. */
+  reintentar(page: Page, entrada: Entrada): Promise<void>;
+  /** After a reload or a new tab: what the teacher does to get the entry to the server. */
+  retomar(page: Page, entrada: Entrada, n: number): Promise<void>;
+  /** Records on the server of this entry, and how many of them carry what was entered. */
+  enServidor(entrada: Entrada): { registros: number; iguales: number };
+  /** On the device: null when the kind keeps nothing there; else whether it is kept and still pending. */
+  enDispositivo(page: Page, entrada: Entrada): Promise<{ guardado: boolean; pendiente: boolean } | null>;
+}
+
+/** The home of a freshly loaded, signed-in app. */
+export const enInicio = (page: Page) => page.getByRole('tab', { name: 'Portal docente' }).waitFor(T);
+
+export async function consulta(page: Page, sql: string, params: unknown[]): Promise<Record<string, unknown>[]> {
+  await page.waitForFunction(() => '__docente' in window);
+  return page.evaluate(
+    ([q, p]) =>
+      (
+        window as unknown as {
+          __docente: { db: { query(sql: string, p?: unknown[]): Promise<Record<string, unknown>[]> } };
+        }
+      ).__docente.db.query(q, p),
+    [sql, params] as [string, unknown[]],
+  );
+}
+
+// ---- The table.
+
+interface Cifras {
+  probados: number;
+  guardados: number;
+  perdidos: number;
+  dobles: number;
+  /** Shown as saved (or not pending on the device) while the server lacked it. */
+  falsos: number;
+}
+
+/** Runs every kind's faults as one table in the calling file; `grupo` names its figures and screenshots. */
+export function tablaDeFallos(f: Fixture, grupo: string, tipos: readonly Tipo[]): void {
+  const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), `${grupo}-e2e-shots`);
+  const cifras = new Map<string, Cifras>();
+  const cifrasDe = (tipo: string): Cifras => {
+    let c = cifras.get(tipo);
+    if (!c) cifras.set(tipo, (c = { probados: 0, guardados: 0, perdidos: 0, dobles: 0, falsos: 0 }));
+    return c;
+  };
+
+  afterAll(() => {
+    const filas = [...cifras.entries()].map(([tipo, c]) => ({ tipo, ...c }));
+    const total = filas.reduce(
+      (t, c) => ({
+        probados: t.probados + c.probados,
+        guardados: t.guardados + c.guardados,
+        perdidos: t.perdidos + c.perdidos,
+        dobles: t.dobles + c.dobles,
+        falsos: t.falsos + c.falsos,
+      }),
+      { probados: 0, guardados: 0, perdidos: 0, dobles: 0, falsos: 0 },
+    );
+    const linea = (nombre: string, c: Cifras) =>
+      `${nombre.padEnd(16)} tried ${c.probados}, kept ${c.guardados}, lost ${c.perdidos}, stored twice ${c.dobles}, shown saved too early ${c.falsos}`;
+    console.log(
+      [
+        `Writes under faults (${grupo}): ${cifras.size} kinds, ${total.probados} cases of ${FALLAS.length} faults`,
+        ...filas.map((c) => linea(c.tipo, c)),
+        linea('all', total),
+      ].join('\n'),
+    );
+  });
+
+  describe.each(tipos)('$nombre', (tipo) => {
+    let tab: Pestana;
+
+    beforeAll(async () => {
+      setFechaHoy(f.server.store, tipo.hoy);
+      const context = await f.browser.newContext({
+        viewport: { width: 360, height: 740 },
+        hasTouch: true,
+        isMobile: true,
+      });
+      await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
+      const page = await context.newPage();
+      await page.goto(f.app.url);
+      await signIn(page, f.server.demo, T.timeout);
+      await page.locator('[data-route="/home"]').waitFor(T);
+      tab = { context, page };
+    });
+    afterAll(() => tab?.context.close());
+    afterEach(async (ctx) => {
+      f.server.control.reset();
+      await tab.context.setOffline(false);
+      if (ctx.task.result?.state === 'fail')
+        await tab.page.screenshot({ path: join(shots, `${tipo.nombre}-${ctx.task.name}.png`) }).catch(() => undefined);
+    });
+
+    it.each(tipo.fallas.map((falla, n) => ({ falla, n })))('$falla', async ({ falla, n }) => {
+      const c = cifrasDe(tipo.nombre);
+      c.probados += 1;
+      // Each case starts from a freshly loaded app; a hang case with the short time limit of its tab.
+      await tab.page.evaluate(
+        ([ms]) =>
+          ms === null
+            ? sessionStorage.removeItem('__docenteLimiteMs')
+            : sessionStorage.setItem('__docenteLimiteMs', ms),
+        [falla === 'hang past the limit' ? String(LIMITE_MS) : null] as [string | null],
+      );
+      await tab.page.goto(f.app.url);
+      await enInicio(tab.page);
+      const entrada = await tipo.entrar(tab.page, n);
+      f.server.control.clearLog();
+
+      const regla = REGLAS[falla];
+      if (regla) f.server.control.setRule(tipo.procedimiento, regla);
+      if (falla === 'offline') await tab.context.setOffline(true);
+      await tipo.guardar(tab.page);
+
+      let falso = false;
+      if (aMitad(falla)) {
+        // The request is at the server, held back; the page goes before the answer.
+        await expect.poll(() => f.server.control.requests(tipo.procedimiento).length, T).toBeGreaterThan(0);
+        if (falla === 'reload mid-save') await tab.page.reload();
+        else {
+          await tab.page.close();
+          tab.page = await tab.context.newPage();
+          await tab.page.goto(f.app.url);
+        }
+        f.server.control.reset();
+        await enInicio(tab.page);
+        const antes = await tipo.enDispositivo(tab.page, entrada);
+        if (antes !== null && tipo.enServidor(entrada).iguales === 0 && !antes.pendiente) falso = true;
+        await tipo.retomar(tab.page, entrada, n);
+      } else {
+        await tipo.fallido(tab.page);
+        // While the screen says it failed, the device must not hold it as sent unless the server has it.
+        const durante = await tipo.enDispositivo(tab.page, entrada);
+        if (durante !== null && !durante.guardado) falso = true;
+        if (durante !== null && tipo.enServidor(entrada).iguales === 0 && !durante.pendiente) falso = true;
+        f.server.control.reset();
+        if (falla === 'offline') await tab.context.setOffline(false);
+        await tipo.reintentar(tab.page, entrada);
+      }
+
+      // The server stores a request as it logs it: once the recovery's request is in the log, so is its record.
+      await expect.poll(() => f.server.control.requests(tipo.procedimiento).length, T).toBeGreaterThan(0);
+      // Chromium resends a post whose reused connection closed before an answer: the last one arrives again.
+      const ultimo = f.server.control.lastRequest(tipo.procedimiento);
+      expect(ultimo).toBeDefined();
+      await fetch(f.server.url + ultimo!.path, { method: 'POST', body: ultimo!.body });
+
+      const servidor = tipo.enServidor(entrada);
+      const despues = await tipo.enDispositivo(tab.page, entrada);
+      if (servidor.registros > 1) c.dobles += 1;
+      if (servidor.iguales === 0) c.perdidos += 1;
+      if (falso) c.falsos += 1;
+      const guardado = servidor.registros === 1 && servidor.iguales === 1 && !falso;
+      if (guardado) c.guardados += 1;
+      expect({ servidor, falso }).toEqual({ servidor: { registros: 1, iguales: 1 }, falso: false });
+      if (despues !== null) expect(despues).toEqual({ guardado: true, pendiente: false });
+    });
+  });
+}
