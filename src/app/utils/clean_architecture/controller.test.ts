@@ -61,3 +61,20 @@ describe('a controller tied to its view', () => {
     expect(lines.filter((l) => l === 'Disposing CController')).toHaveLength(1);
   });
 });
+
+describe('the snapshot a view reads', () => {
+  it('changes with every refresh while mounted, and no longer once disposed', () => {
+    const c = new C();
+    const oidos: number[] = [];
+    const quitar = c.subscribe(() => oidos.push(c.getSnapshot()));
+    c.presenter.callback!();
+    c.presenter.callback!();
+    quitar();
+    c.presenter.callback!();
+    const otro: number[] = [];
+    c.subscribe(() => otro.push(c.getSnapshot()));
+    c.onDisposed();
+    c.presenter.callback!();
+    expect({ oidos, otro, final: c.getSnapshot() }).toEqual({ oidos: [1, 2], otro: [], final: 3 });
+  });
+});

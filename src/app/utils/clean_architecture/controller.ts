@@ -8,6 +8,9 @@ export abstract class Controller<P extends Presenter = Presenter> {
   private started = false;
   private rebuild: (() => void) | undefined;
   private binding = 0;
+  /** Bumped by every `refreshUI`: the snapshot views read through `useSyncExternalStore`. */
+  private snapshot = 0;
+  private readonly snapshotListeners = new Set<() => void>();
 
   /** `name` is the class's own name (minified builds lose class names). */
   constructor(
@@ -28,15 +31,27 @@ export abstract class Controller<P extends Presenter = Presenter> {
     return this.mounted;
   }
 
-  /** Asks the view to rebuild, only while the controller is mounted and a view is attached. */
+  /** Publishes a new snapshot and asks the view to rebuild, only while the controller is mounted. */
   refreshUI(): void {
-    if (this.mounted) this.rebuild?.();
+    if (!this.mounted) return;
+    this.snapshot += 1;
+    for (const listener of this.snapshotListeners) listener();
+    this.rebuild?.();
   }
+
+  /** For `useSyncExternalStore`: a view rebuilds when the snapshot changes, never in the middle of a change. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.snapshotListeners.add(listener);
+    return () => this.snapshotListeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): number => this.snapshot;
 
   onDisposed(): void {
     if (!this.mounted) return;
     this.mounted = false;
     this.rebuild = undefined;
+    this.snapshotListeners.clear();
     this.logger.info(`Disposing ${this.name}`);
     this.presenter.dispose();
   }
@@ -45,7 +60,7 @@ export abstract class Controller<P extends Presenter = Presenter> {
    * The view's state attached: the first time, logs and starts the screen. React's StrictMode detaches and
    * attaches again at once; `detachView` waits a microtask so that pair neither disposes nor restarts it.
    */
-  attachView(viewStateName: string, rebuild: () => void): void {
+  attachView(viewStateName: string, rebuild?: () => void): void {
     this.binding += 1;
     this.rebuild = rebuild;
     if (this.started || !this.mounted) return;
