@@ -1,7 +1,7 @@
 // npm test: the lint, the format, the layer rules, the type check, the unit tests, a production build
 // without test handles, then the browser tests, ending with one summary line.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureChromium, ensurePackages } from './ensure.mjs';
@@ -92,7 +92,23 @@ const failedBuilds = builds.filter((b) => b.status !== 0);
 const blind = failedBuilds.length === 0 ? builds.filter((b) => filesWithTestGlobal(b.distDir).length === 0) : [];
 for (const b of blind) console.log(`La compilación de prueba ${b.distDir} no contiene ${TEST_GLOBAL}`);
 if (failedBuilds.length > 0 || blind.length > 0) totals.failed += 1;
-else vitest('e2e', ['-c', 'vitest.e2e.config.ts'], { E2E_WORKERS: String(workers) });
+else {
+  const figures = join(out, 'fault-figures');
+  mkdirSync(figures);
+  vitest('e2e', ['-c', 'vitest.e2e.config.ts'], { E2E_WORKERS: String(workers), E2E_FAULT_FIGURES_DIR: figures });
+  printFaultFigures(figures);
+}
+
+/** The write-fault table's figures of every file that ran it, as one line. */
+function printFaultFigures(dir) {
+  const rows = readdirSync(dir).flatMap((f) => JSON.parse(readFileSync(join(dir, f), 'utf8')));
+  if (rows.length === 0) return;
+  const sum = (k) => rows.reduce((t, r) => t + r[k], 0);
+  console.log(
+    `\nWrites under faults, all files: ${rows.length} kinds, tried ${sum('probados')}, kept ${sum('guardados')}, ` +
+      `lost ${sum('perdidos')}, stored twice ${sum('dobles')}, shown saved too early ${sum('falsos')}`,
+  );
+}
 
 console.log(`\n${totals.passed} passed, ${totals.failed} failed${totals.skipped ? `, ${totals.skipped} skipped` : ''}`);
 process.exit(totals.failed === 0 ? 0 : 1);

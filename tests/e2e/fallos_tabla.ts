@@ -3,6 +3,7 @@
 // save. After the recovery the last request arrives once more, as a browser's resend would, and the case
 // reads the school server's store and the device's database: the record is there once, with what was
 // entered, and nothing was shown as saved while the server lacked it. Each file of kinds prints its figures.
+import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -147,6 +148,9 @@ export function tablaDeFallos(f: Fixture, grupo: string, tipos: readonly Tipo[])
         linea('all', total),
       ].join('\n'),
     );
+    // npm test sums every file's figures into one line at its end.
+    const dir = process.env.E2E_FAULT_FIGURES_DIR;
+    if (dir) writeFileSync(join(dir, `${grupo}.json`), JSON.stringify(filas));
   });
 
   describe.each(tipos)('$nombre', (tipo) => {
