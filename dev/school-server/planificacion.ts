@@ -26,8 +26,8 @@ import type { PlanStore } from './plan_store';
 import type { Doc, SchoolStore } from './store';
 
 /** Session states. */
-export const SESION_CREADA = 315;
-export const SESION_PROGRAMADA = 316;
+const SESION_CREADA = 315;
+const SESION_PROGRAMADA = 316;
 export const SESION_HECHA = 317;
 
 /** Resource kinds of the server. */
@@ -148,7 +148,7 @@ export function cursoDetalle(store: SchoolStore, silaboEventoId: number): CursoD
 }
 
 /** A session's state: as the teacher marked it, else done once its day has passed. */
-export function estadoSesion(
+function estadoSesion(
   plan: PlanStore,
   sesion: SesionPlan,
   hoy: Dia,
@@ -167,7 +167,7 @@ export function estadoSesion(
   };
 }
 
-export function unidadEvento(curso: Curso, unidad: UnidadPlan): Doc {
+function unidadEvento(curso: Curso, unidad: UnidadPlan): Doc {
   return {
     unidadAprendizajeId: unidad.unidadAprendizajeId,
     nroUnidad: unidad.nroUnidad,
@@ -180,7 +180,7 @@ export function unidadEvento(curso: Curso, unidad: UnidadPlan): Doc {
   };
 }
 
-export function sesionEvento(plan: PlanStore, det: CursoDetalle, sesion: SesionPlan, hoy: Dia): Doc {
+function sesionEvento(plan: PlanStore, det: CursoDetalle, sesion: SesionPlan, hoy: Dia): Doc {
   const inicio = msDe(sesion.dia, sesion.hora);
   const creada = msDe(sesion.periodo.desde, '07:00') - 7 * 86_400_000;
   const estado = estadoSesion(plan, sesion, hoy);
@@ -212,7 +212,7 @@ export function sesionEvento(plan: PlanStore, det: CursoDetalle, sesion: SesionP
 }
 
 /** One of today's sessions with the course it belongs to, as the teacher's desk lists it. */
-export function sesionHoy(plan: PlanStore, det: CursoDetalle, unidad: UnidadPlan, sesion: SesionPlan, hoy: Dia): Doc {
+function sesionHoy(plan: PlanStore, det: CursoDetalle, unidad: UnidadPlan, sesion: SesionPlan, hoy: Dia): Doc {
   const s = sesionEvento(plan, det, sesion, hoy);
   const seccion = det.seccion?.nombre as string | undefined;
   return {
@@ -536,7 +536,7 @@ export const NOMBRE_ESTADO: Record<number, string> = Object.fromEntries(
 export const ENTRADA = 419;
 export const SALIDA = 420;
 /** Entries after this hour are late. */
-export const HORA_LIMITE = '08:00';
+const HORA_LIMITE = '08:00';
 
 /** The app suggests reasons for 381, 382, 383 and 638; "Otros" has none. */
 export const TIPOS_JUSTIFICACION = [

@@ -22,7 +22,7 @@ export interface TarjetasQROpciones {
 }
 
 /** The carded students of the current year, in the order of their sections. */
-export function alumnosConTarjeta(store: SchoolStore): number[] {
+function alumnosConTarjeta(store: SchoolStore): number[] {
   const ids = store.all('cargaAcademica').flatMap((c) => c._alumnoIds as number[]);
   return [...new Set(ids)].filter((id) => textoTarjetaQR(store, id) !== null);
 }
