@@ -103,6 +103,8 @@ const UNIDADES: Record<string, string[]> = {
 const PASOS = ['Exploramos', 'Resolvemos retos sobre', 'Evaluamos lo aprendido sobre'];
 
 const minus = (text: string) => text.charAt(0).toLowerCase() + text.slice(1);
+/** A stored field as text: a missing or non-text value reads as empty. */
+const texto = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export function tituloUnidad(curso: Curso, nroUnidad: number): string {
   const list = UNIDADES[curso.nombre];
@@ -231,7 +233,7 @@ function sesionHoy(plan: PlanStore, det: CursoDetalle, unidad: UnidadPlan, sesio
     nroUnidad: unidad.nroUnidad,
     tituloUnidad: tituloUnidad(det.curso, unidad.nroUnidad),
     situacionSignificativa:
-      `Los estudiantes de ${det.grado?.nombre ?? ''} ${seccion ?? ''} organizan una feria escolar.`.replace(
+      `Los estudiantes de ${texto(det.grado?.nombre)} ${seccion ?? ''} organizan una feria escolar.`.replace(
         /\s+/g,
         ' ',
       ),
@@ -551,7 +553,7 @@ const TIPO_JUSTIFICACION_SEMBRADA = 383;
 
 /** A student's code on their QR card: the document number and, after "*", the person id. */
 export function codigoQR(persona: Doc): string {
-  return `${persona.numDoc ?? ''}*${persona.personaId}`;
+  return `${texto(persona.numDoc)}*${persona.personaId}`;
 }
 
 export function alumnoDeCodigo(store: SchoolStore, codigo: unknown): Doc | undefined {
@@ -563,7 +565,7 @@ export function alumnoDeCodigo(store: SchoolStore, codigo: unknown): Doc | undef
 
 /** The students of a course, by surname and name. */
 export function alumnosCurso(store: SchoolStore, curso: Curso): Doc[] {
-  const key = (p: Doc) => `${p.apellidoPaterno ?? ''} ${p.apellidoMaterno ?? ''} ${p.nombres ?? ''}`;
+  const key = (p: Doc) => `${texto(p.apellidoPaterno)} ${texto(p.apellidoMaterno)} ${texto(p.nombres)}`;
   return curso.alumnoIds
     .map((id) => store.get('persona', id))
     .filter((p): p is Doc => p !== undefined)
@@ -617,7 +619,7 @@ export function asistenciaCursoAlumno(
     periodoId: store.get('cargaAcademica', carga.cargaAcademicaId as number)?.periodoId ?? 0,
     grupoId: carga.grupoId,
     nombres: alumno.nombres ?? '',
-    apellidos: `${alumno.apellidoPaterno ?? ''} ${alumno.apellidoMaterno ?? ''}`.trim(),
+    apellidos: `${texto(alumno.apellidoPaterno)} ${texto(alumno.apellidoMaterno)}`.trim(),
     foto: alumno.foto ?? '',
     valorTipoNotaId: valor,
     tipoNota: estado.nombre,

@@ -42,8 +42,9 @@ export function separarCerrados(grading: GradingStore, envios: readonly unknown[
     const rubro = (envio as { rubroEvaluacionProceso?: Record<string, unknown> } | null)?.rubroEvaluacionProceso;
     const silabo = entero(rubro?.silaboEventoId) ?? alcance.silaboEventoId;
     const periodo = entero(rubro?.calendarioPeriodoId) ?? alcance.calendarioPeriodoId;
+    const id = rubro?.rubroEvalProcesoId;
     if (silabo !== null && periodo !== null && grading.cerrado(silabo, periodo))
-      rechazados.push(String(rubro?.rubroEvalProcesoId ?? ''));
+      rechazados.push(typeof id === 'string' || typeof id === 'number' ? String(id) : '');
     else abiertos.push(envio);
   }
   return { abiertos, rechazados };

@@ -8,7 +8,7 @@ export function textoTarjetaQR(store: SchoolStore, personaId: number): string | 
   const persona = Number.isInteger(personaId) ? store.get('persona', personaId) : undefined;
   if (!persona || !alumnoDeCodigo(store, codigoQR(persona))) return null;
   const nombre = [persona.nombres, persona.apellidoPaterno, persona.apellidoMaterno].filter(Boolean).join(' ');
-  const anio = cargaDeAlumno(store, personaId)?.idAnioAcademico ?? 0;
+  const anio = (cargaDeAlumno(store, personaId)?.idAnioAcademico as number | undefined) ?? 0;
   return `${codigoQR(persona)}|${nombre}|${String(anio)}`;
 }
 

@@ -346,7 +346,7 @@ function rubricaSembrada(
       rubroEvalProcesoId,
       valorTipoNotaId: v.valorTipoNotaId,
       descripcion:
-        `${v.titulo}: ${capacidad.nombre.toLowerCase()} ${v.alias ? `(${String(v.alias).toLowerCase()})` : ''}`.trim(),
+        `${v.titulo}: ${capacidad.nombre.toLowerCase()} ${v.alias ? `(${(v.alias as string).toLowerCase()})` : ''}`.trim(),
       ...audit,
     }));
   return {

@@ -337,7 +337,7 @@ export function casoEnvio(store: SchoolStore, curso: Curso, caso: Caso, random: 
           valorTipoNotaId: v.valorTipoNotaId,
           descripcion: vacio
             ? ''
-            : `${v.titulo}: ${String(d.titulo).toLowerCase()} ${String(v.alias ?? '').toLowerCase()}`.trim(),
+            : `${v.titulo}: ${String(d.titulo).toLowerCase()} ${((v.alias as string | null) ?? '').toLowerCase()}`.trim(),
           ...audit,
         });
       }
