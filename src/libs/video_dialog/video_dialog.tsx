@@ -43,7 +43,8 @@ function useOrientacionLibre(): void {
   }, []);
 }
 
-function TareaMultimediaView({ videoId }: { videoId: string | null | undefined }) {
+/** @public */
+export function TareaMultimediaView({ videoId }: { videoId: string | null | undefined }) {
   const cerrar = useCloseOwnRoute();
   useOrientacionLibre();
   const direccion = direccionReproductor(videoId);
