@@ -1,5 +1,5 @@
-// npm test: the lint, the format, the layer rules, the type check, the unit tests, a production build
-// without test handles, then the browser tests, ending with one summary line.
+// npm test: the lint, the format, the layer rules, the unused code, the type check, the unit tests, a
+// production build without test handles, then the browser tests, ending with one summary line.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -56,6 +56,7 @@ function check(title, cmd, args) {
 check('Lint', 'npx', ['oxlint', '--type-aware', '--deny-warnings']);
 check('Formato', 'npx', ['prettier', '--check', '--log-level', 'warn', '.']);
 check('Capas e importaciones circulares', 'node', ['scripts/layers.mjs']);
+check('Archivos, exportaciones y dependencias sin usar', 'npx', ['knip', '--no-progress']);
 check('Comprobación de tipos', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 
 console.log('\n== Pruebas unitarias y de integración');

@@ -9,9 +9,9 @@ import type { Doc, SchoolStore } from './store';
 const OFFSET_MS = -5 * 60 * 60 * 1000;
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** A meta entry (yyyy-mm-dd) that makes the school live on another day: tests and demos out of term. */
-export const FECHA_HOY_META = 'fecha_hoy';
+const FECHA_HOY_META = 'fecha_hoy';
 /** A meta entry (HH:mm:ss) that stops the school's clock at a time of day, so lateness is the same on every run. */
-export const HORA_HOY_META = 'hora_hoy';
+const HORA_HOY_META = 'hora_hoy';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -157,7 +157,7 @@ const DIAS_CLASE: Record<number, number[]> = {
 const HORAS = ['07:45', '09:15', '10:45', '12:15', '13:45'];
 export const DURACION_MIN = 90;
 
-export function diasClase(curso: Curso): number[] {
+function diasClase(curso: Curso): number[] {
   return DIAS_CLASE[curso.cursoId] ?? [2, 4];
 }
 

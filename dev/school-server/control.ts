@@ -31,7 +31,7 @@ export interface LoggedRequest {
 }
 
 /** Rule key that applies to every procedure without a rule of its own. */
-export const ANY_PROCEDURE = '*';
+const ANY_PROCEDURE = '*';
 
 /** Switches of what the seed answers; all off after a reset. */
 export interface Interruptores {

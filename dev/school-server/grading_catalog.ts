@@ -4,14 +4,14 @@ import type { Doc, SchoolStore } from './store';
 import { ARCHIVOS_PATH } from './uploads';
 
 /** Note scale kinds, as the server numbers them. */
-export const TIPO_SELECTOR_ICONOS = 409;
-export const TIPO_VALOR_NUMERICO = 410;
+const TIPO_SELECTOR_ICONOS = 409;
+const TIPO_VALOR_NUMERICO = 410;
 export const TIPO_SELECTOR_VALORES = 412;
 /** Competence kinds: an area competence and a capacity under it. */
-export const TIPO_COMPETENCIA = 347;
-export const TIPO_CAPACIDAD = 348;
+const TIPO_COMPETENCIA = 347;
+const TIPO_CAPACIDAD = 348;
 /** A rubric built from other rubrics. */
-export const TIPO_RUBRO_COMPUESTO = 471;
+const TIPO_RUBRO_COMPUESTO = 471;
 
 export const TN_LITERAL = 'TN-LIT';
 export const TN_NUMERICO = 'TN-NUM';

@@ -26,8 +26,8 @@ import type { PlanStore } from './plan_store';
 import type { Doc, SchoolStore } from './store';
 
 /** Session states. */
-export const SESION_CREADA = 315;
-export const SESION_PROGRAMADA = 316;
+const SESION_CREADA = 315;
+const SESION_PROGRAMADA = 316;
 export const SESION_HECHA = 317;
 
 /** Resource kinds of the server. */
@@ -103,6 +103,8 @@ const UNIDADES: Record<string, string[]> = {
 const PASOS = ['Exploramos', 'Resolvemos retos sobre', 'Evaluamos lo aprendido sobre'];
 
 const minus = (text: string) => text.charAt(0).toLowerCase() + text.slice(1);
+/** A stored field as text: a missing or non-text value reads as empty. */
+const texto = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export function tituloUnidad(curso: Curso, nroUnidad: number): string {
   const list = UNIDADES[curso.nombre];
@@ -148,7 +150,7 @@ export function cursoDetalle(store: SchoolStore, silaboEventoId: number): CursoD
 }
 
 /** A session's state: as the teacher marked it, else done once its day has passed. */
-export function estadoSesion(
+function estadoSesion(
   plan: PlanStore,
   sesion: SesionPlan,
   hoy: Dia,
@@ -167,7 +169,7 @@ export function estadoSesion(
   };
 }
 
-export function unidadEvento(curso: Curso, unidad: UnidadPlan): Doc {
+function unidadEvento(curso: Curso, unidad: UnidadPlan): Doc {
   return {
     unidadAprendizajeId: unidad.unidadAprendizajeId,
     nroUnidad: unidad.nroUnidad,
@@ -180,7 +182,7 @@ export function unidadEvento(curso: Curso, unidad: UnidadPlan): Doc {
   };
 }
 
-export function sesionEvento(plan: PlanStore, det: CursoDetalle, sesion: SesionPlan, hoy: Dia): Doc {
+function sesionEvento(plan: PlanStore, det: CursoDetalle, sesion: SesionPlan, hoy: Dia): Doc {
   const inicio = msDe(sesion.dia, sesion.hora);
   const creada = msDe(sesion.periodo.desde, '07:00') - 7 * 86_400_000;
   const estado = estadoSesion(plan, sesion, hoy);
@@ -212,7 +214,7 @@ export function sesionEvento(plan: PlanStore, det: CursoDetalle, sesion: SesionP
 }
 
 /** One of today's sessions with the course it belongs to, as the teacher's desk lists it. */
-export function sesionHoy(plan: PlanStore, det: CursoDetalle, unidad: UnidadPlan, sesion: SesionPlan, hoy: Dia): Doc {
+function sesionHoy(plan: PlanStore, det: CursoDetalle, unidad: UnidadPlan, sesion: SesionPlan, hoy: Dia): Doc {
   const s = sesionEvento(plan, det, sesion, hoy);
   const seccion = det.seccion?.nombre as string | undefined;
   return {
@@ -231,7 +233,7 @@ export function sesionHoy(plan: PlanStore, det: CursoDetalle, unidad: UnidadPlan
     nroUnidad: unidad.nroUnidad,
     tituloUnidad: tituloUnidad(det.curso, unidad.nroUnidad),
     situacionSignificativa:
-      `Los estudiantes de ${det.grado?.nombre ?? ''} ${seccion ?? ''} organizan una feria escolar.`.replace(
+      `Los estudiantes de ${texto(det.grado?.nombre)} ${seccion ?? ''} organizan una feria escolar.`.replace(
         /\s+/g,
         ' ',
       ),
@@ -536,7 +538,7 @@ export const NOMBRE_ESTADO: Record<number, string> = Object.fromEntries(
 export const ENTRADA = 419;
 export const SALIDA = 420;
 /** Entries after this hour are late. */
-export const HORA_LIMITE = '08:00';
+const HORA_LIMITE = '08:00';
 
 /** The app suggests reasons for 381, 382, 383 and 638; "Otros" has none. */
 export const TIPOS_JUSTIFICACION = [
@@ -551,7 +553,7 @@ const TIPO_JUSTIFICACION_SEMBRADA = 383;
 
 /** A student's code on their QR card: the document number and, after "*", the person id. */
 export function codigoQR(persona: Doc): string {
-  return `${persona.numDoc ?? ''}*${persona.personaId}`;
+  return `${texto(persona.numDoc)}*${persona.personaId}`;
 }
 
 export function alumnoDeCodigo(store: SchoolStore, codigo: unknown): Doc | undefined {
@@ -563,7 +565,7 @@ export function alumnoDeCodigo(store: SchoolStore, codigo: unknown): Doc | undef
 
 /** The students of a course, by surname and name. */
 export function alumnosCurso(store: SchoolStore, curso: Curso): Doc[] {
-  const key = (p: Doc) => `${p.apellidoPaterno ?? ''} ${p.apellidoMaterno ?? ''} ${p.nombres ?? ''}`;
+  const key = (p: Doc) => `${texto(p.apellidoPaterno)} ${texto(p.apellidoMaterno)} ${texto(p.nombres)}`;
   return curso.alumnoIds
     .map((id) => store.get('persona', id))
     .filter((p): p is Doc => p !== undefined)
@@ -617,7 +619,7 @@ export function asistenciaCursoAlumno(
     periodoId: store.get('cargaAcademica', carga.cargaAcademicaId as number)?.periodoId ?? 0,
     grupoId: carga.grupoId,
     nombres: alumno.nombres ?? '',
-    apellidos: `${alumno.apellidoPaterno ?? ''} ${alumno.apellidoMaterno ?? ''}`.trim(),
+    apellidos: `${texto(alumno.apellidoPaterno)} ${texto(alumno.apellidoMaterno)}`.trim(),
     foto: alumno.foto ?? '',
     valorTipoNotaId: valor,
     tipoNota: estado.nombre,

@@ -16,8 +16,8 @@ import type { GradingStore } from './seed_grading';
 import type { Doc, SchoolStore } from './store';
 
 /** Weighted average by default; the pinned 40-student course adds points. */
-export const FORMULA_PROMEDIO = 413;
-export const FORMULA_SUMA = 415;
+const FORMULA_PROMEDIO = 413;
+const FORMULA_SUMA = 415;
 export const CURSO_SUMA = CURSO_40;
 
 export function tipoFormulaDe(cargaCursoId: number): number {
@@ -42,8 +42,9 @@ export function separarCerrados(grading: GradingStore, envios: readonly unknown[
     const rubro = (envio as { rubroEvaluacionProceso?: Record<string, unknown> } | null)?.rubroEvaluacionProceso;
     const silabo = entero(rubro?.silaboEventoId) ?? alcance.silaboEventoId;
     const periodo = entero(rubro?.calendarioPeriodoId) ?? alcance.calendarioPeriodoId;
+    const id = rubro?.rubroEvalProcesoId;
     if (silabo !== null && periodo !== null && grading.cerrado(silabo, periodo))
-      rechazados.push(String(rubro?.rubroEvalProcesoId ?? ''));
+      rechazados.push(typeof id === 'string' || typeof id === 'number' ? String(id) : '');
     else abiertos.push(envio);
   }
   return { abiertos, rechazados };
@@ -107,7 +108,7 @@ export function columnasDeRubros(
 }
 
 /** The pseudo-capacity of the period's final grade: its own result column, competence id "0". */
-export function columnaFinal(curso: Curso, bimestre: number): number {
+function columnaFinal(curso: Curso, bimestre: number): number {
   return columnaResultado(curso, bimestre, 99, false);
 }
 

@@ -6,14 +6,14 @@ import { sembrarSegundaSede } from './seed_segunda_sede';
 import { sembrarFotoAlumnoCasos } from './seed_foto_alumno';
 import type { Doc, NewAccount, SchoolStore } from './store';
 
-export const SEED_VERSION = '3';
+const SEED_VERSION = '3';
 
-export const ENTIDAD_ID = 1;
-export const GEOREFERENCIA_ID = 1;
+const ENTIDAD_ID = 1;
+const GEOREFERENCIA_ID = 1;
 export const ROL_DOCENTE = 4;
-export const ROL_PADRE = 5;
+const ROL_PADRE = 5;
 /** Years: the previous one (closed) and the current one. */
-export const ANIOS = [
+const ANIOS = [
   { idAnioAcademico: 11, nombre: '2025', anio: 2025, estadoId: 194 },
   { idAnioAcademico: 12, nombre: '2026', anio: 2026, estadoId: 193 },
 ] as const;
@@ -351,7 +351,7 @@ function persona(fields: Partial<Record<string, unknown>> & { personaId: number 
 }
 
 /** Fills an empty store with the school. */
-export function seedSchool(store: SchoolStore, demoUser: string, demoPassword: string): void {
+function seedSchool(store: SchoolStore, demoUser: string, demoPassword: string): void {
   const random = mulberry32(20260309);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
   const between = (lo: number, hi: number) => lo + Math.floor(random() * (hi - lo + 1));

@@ -33,7 +33,7 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** A plain 64×48 picture of one colour: enough for the gallery to show something real. */
-export function pngDeColor([r, g, b]: readonly [number, number, number], w = 64, h = 48): Buffer {
+function pngDeColor([r, g, b]: readonly [number, number, number], w = 64, h = 48): Buffer {
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(w, 0);
   ihdr.writeUInt32BE(h, 4);
@@ -71,9 +71,9 @@ export function imagenAgendaSembrada(id: string): Buffer | null {
   return color ? pngDeColor(color) : null;
 }
 
-export const EVENTO_GALERIA = 'EV-0101';
-export const EVENTO_ARCHIVOS = 'EV-0102';
-export const EVENTO_AJENO_AGENDA = 'EV-0103';
+const EVENTO_GALERIA = 'EV-0101';
+const EVENTO_ARCHIVOS = 'EV-0102';
+const EVENTO_AJENO_AGENDA = 'EV-0103';
 
 export function seedAgendaCasos(store: SchoolStore, plan: PlanStore): void {
   const director = teacherIds(3);

@@ -3,10 +3,6 @@
 import { parseDia, setFechaHoy, setHoraHoy } from './calendario_escolar';
 import type { SchoolStore } from './store';
 
-// The case section's last students are not in force (the grading seed decides which); attendance reads
-// the same rule so both features see one school.
-export { contratoVigente } from './seed_grading_cases';
-
 export interface RelojEscolar {
   /** "yyyy-MM-dd" or "dd/MM/yyyy"; null lets the day follow the real clock. */
   dia?: string | null;

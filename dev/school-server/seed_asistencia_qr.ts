@@ -8,7 +8,7 @@ export function textoTarjetaQR(store: SchoolStore, personaId: number): string | 
   const persona = Number.isInteger(personaId) ? store.get('persona', personaId) : undefined;
   if (!persona || !alumnoDeCodigo(store, codigoQR(persona))) return null;
   const nombre = [persona.nombres, persona.apellidoPaterno, persona.apellidoMaterno].filter(Boolean).join(' ');
-  const anio = cargaDeAlumno(store, personaId)?.idAnioAcademico ?? 0;
+  const anio = (cargaDeAlumno(store, personaId)?.idAnioAcademico as number | undefined) ?? 0;
   return `${codigoQR(persona)}|${nombre}|${String(anio)}`;
 }
 
@@ -22,7 +22,7 @@ export interface TarjetasQROpciones {
 }
 
 /** The carded students of the current year, in the order of their sections. */
-export function alumnosConTarjeta(store: SchoolStore): number[] {
+function alumnosConTarjeta(store: SchoolStore): number[] {
   const ids = store.all('cargaAcademica').flatMap((c) => c._alumnoIds as number[]);
   return [...new Set(ids)].filter((id) => textoTarjetaQR(store, id) !== null);
 }

@@ -4,7 +4,7 @@ import { teacherIds } from './seed';
 import type { Doc, SchoolStore } from './store';
 import { ARCHIVOS_PATH, sembrarArchivo } from './uploads';
 
-export const DIRECTORES = [
+const DIRECTORES = [
   {
     personaId: 9001,
     nombres: 'Gloria Esther',
@@ -24,7 +24,7 @@ export const DIRECTORES = [
 ] as const;
 
 /** A fellow teacher who is also on the board: listed once. */
-export const DOCENTE_DIRECTIVO = teacherIds(3).personaId;
+const DOCENTE_DIRECTIVO = teacherIds(3).personaId;
 
 export const ALUMNOS_CONTACTO = {
   /** Sorts after every name with "Z", under the header "Á". */

@@ -11,7 +11,7 @@ import type { Doc, SchoolStore } from './store';
 /** The period types of bimesters I to IV; the first is the school's "Bimestre" (TIPO_BIMESTRE). */
 export const TIPOS_BIMESTRE = [350, 352, 353, 354] as const;
 
-export function tipoDeBimestre(bimestre: number): number {
+function tipoDeBimestre(bimestre: number): number {
   return TIPOS_BIMESTRE[bimestre - 1] ?? TIPOS_BIMESTRE[0];
 }
 
@@ -26,9 +26,9 @@ export function cargaSesionesDemo(store: SchoolStore): Doc | undefined {
   return cargasDemoActuales(store).filter((c) => store.get('silaboEvento', c.cargaCursoId as number) !== undefined)[2];
 }
 
-export const SESIONES_EXTRA = 2;
+const SESIONES_EXTRA = 2;
 /** The unit without sessions of a bimester of that course: numbered after the year's eight. */
-export const nroUnidadSinSesiones = (bimestre: number) => 8 + bimestre;
+const nroUnidadSinSesiones = (bimestre: number) => 8 + bimestre;
 
 /** A bimester's units with their session ids: the catalogue's, lengthened and completed for one course. */
 export function unidadesDelCurso(store: SchoolStore, curso: Curso, bimestre: number) {
@@ -81,7 +81,7 @@ const tutoria = () => ({
 });
 export const cargaSinSilabo = () => tutoria().cargaAcademicaId * 100 + tutoria().cursoId;
 
-export function sembrarCargaSinSilabo(store: SchoolStore): void {
+function sembrarCargaSinSilabo(store: SchoolStore): void {
   const TUTORIA = tutoria();
   const carga = store.get('cargaAcademica', TUTORIA.cargaAcademicaId);
   const modelo =

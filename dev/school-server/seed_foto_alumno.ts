@@ -4,7 +4,7 @@ import { CURSO_CASOS, pngCara } from './seed_grading_cases';
 import type { SchoolStore } from './store';
 import { ARCHIVOS_PATH, sembrarArchivo } from './uploads';
 
-export const FOTO_ALUMNO_CASOS = '5e1ec7ed-0000-4000-8000-000001211101.png';
+const FOTO_ALUMNO_CASOS = '5e1ec7ed-0000-4000-8000-000001211101.png';
 
 export function sembrarFotoAlumnoCasos(store: SchoolStore): void {
   const alumnoId = cursoDeSilabo(store, CURSO_CASOS)?.alumnoIds[0];

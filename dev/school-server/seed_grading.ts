@@ -37,8 +37,8 @@ const SEED_KEY = 'seed_calificacion';
 const SEED_GRADING_VERSION = '2';
 
 /** A rubric's state once the teacher deleted it; such rubrics are still sent, and no longer handed out. */
-export const ESTADO_ELIMINADO = 280;
-export const ESTADO_ACTIVO = 279;
+const ESTADO_ELIMINADO = 280;
+const ESTADO_ACTIVO = 279;
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS calificacion (
@@ -346,7 +346,7 @@ function rubricaSembrada(
       rubroEvalProcesoId,
       valorTipoNotaId: v.valorTipoNotaId,
       descripcion:
-        `${v.titulo}: ${capacidad.nombre.toLowerCase()} ${v.alias ? `(${String(v.alias).toLowerCase()})` : ''}`.trim(),
+        `${v.titulo}: ${capacidad.nombre.toLowerCase()} ${v.alias ? `(${(v.alias as string).toLowerCase()})` : ''}`.trim(),
       ...audit,
     }));
   return {

@@ -28,7 +28,7 @@ const ESTADO_ACTIVO = 279;
 export const CURSO_CASOS = 1211101;
 export const SECCION_CASOS = 12111;
 /** 3.º B, pinned at 40 students, with a 12-criterion rubric in its Matemática course. */
-export const SECCION_40 = 12132;
+const SECCION_40 = 12132;
 export const CURSO_40 = 1213201;
 export const ALUMNOS_SECCION_40 = 40;
 
@@ -48,7 +48,7 @@ export const CASOS = {
 export const PESOS_CAPACIDAD = { 'RUB-1211101-1': 3, 'CASO-LIT-D1': 2, 'CASO-NUM-D1': 1, 'CASO-ICO-D1': -1 } as const;
 
 /** The last two students of the case section: the first graded, the second in no case rubric. */
-export function alumnosNoVigentes(cargaAcademica: Doc): number[] {
+function alumnosNoVigentes(cargaAcademica: Doc): number[] {
   return cargaAcademica.cargaAcademicaId === SECCION_CASOS
     ? ((cargaAcademica._alumnoIds as number[]) ?? []).slice(-2)
     : [];
@@ -177,7 +177,7 @@ export function lcg(seed: number): () => number {
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
-export interface Criterio {
+interface Criterio {
   titulo: string;
   peso: number;
   capacidad: number;
@@ -337,7 +337,7 @@ export function casoEnvio(store: SchoolStore, curso: Curso, caso: Caso, random: 
           valorTipoNotaId: v.valorTipoNotaId,
           descripcion: vacio
             ? ''
-            : `${v.titulo}: ${String(d.titulo).toLowerCase()} ${String(v.alias ?? '').toLowerCase()}`.trim(),
+            : `${v.titulo}: ${String(d.titulo).toLowerCase()} ${((v.alias as string | null) ?? '').toLowerCase()}`.trim(),
           ...audit,
         });
       }

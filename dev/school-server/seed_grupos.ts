@@ -24,7 +24,7 @@ export function alumnosSinContrato(store: SchoolStore): ReadonlySet<number> {
   return new Set(alumnos.slice(-1));
 }
 
-export const LISTA_OTRO_DOCENTE = {
+const LISTA_OTRO_DOCENTE = {
   nombre: 'Círculos de lectura',
   equipos: ['Cuentistas', 'Poetas', 'Cronistas', 'Ensayistas', 'Fabulistas'],
 } as const;

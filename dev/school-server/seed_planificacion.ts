@@ -45,8 +45,7 @@ export const TIPOS_EVENTO: Doc[] = [
 export const EVENTO_AGENDA = 620;
 export const EVENTO_GENERAL = 526;
 /** Event states: created, edited, publication changed, deleted. */
-export const EVENTO_CREADO = 344;
-export const EVENTO_EDITADO = 345;
+const EVENTO_CREADO = 344;
 export const EVENTO_PUBLICACION = 690;
 export const EVENTO_ELIMINADO = 692;
 

@@ -5,10 +5,10 @@ import { cursoDeSilabo, unidadesDe, type Curso } from './grading_catalog';
 import type { Doc, SchoolStore } from './store';
 
 /** Competence kinds of the criteria tree besides the base competences (347). */
-export const TIPO_TRANSVERSAL = 348;
-export const TIPO_ENFOQUE = 349;
+const TIPO_TRANSVERSAL = 348;
+const TIPO_ENFOQUE = 349;
 /** Points a capacity holds in a sum-of-points course. */
-export const TOTAL_PUNTOS_CAPACIDAD = 100;
+const TOTAL_PUNTOS_CAPACIDAD = 100;
 
 /** The scales as the course's programme offers them: the form reads only its programme's scales. */
 export function escalasDelPrograma(store: SchoolStore, silaboEventoId: number, escalas: Doc[]): Doc[] {

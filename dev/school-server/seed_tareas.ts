@@ -15,7 +15,7 @@ import type { Doc, SchoolStore } from './store';
 export const CURSO_TAREAS = 1211101;
 export const PERIODO_TAREAS = 1214;
 /** The video-site kind of a resource. */
-export const TIPO_YOUTUBE = 581;
+const TIPO_YOUTUBE = 581;
 
 export const TAREAS_CASOS = {
   /** Individual rubric of two dimensions; HTML instructions; a PDF, a video and a plain link. */
@@ -39,7 +39,7 @@ export const RUBRO_TAREA = {
 } as const;
 
 /** Instructions as the school's web editor writes them. */
-export const INSTRUCCIONES_HTML =
+const INSTRUCCIONES_HTML =
   '<p>Lee la <b>ficha</b> y responde las preguntas en tu cuaderno.</p>' +
   '<p>Usa el vocabulario de la unidad: &aacute;rea, per&iacute;metro y la comparaci&oacute;n &amp;lt;mayor que&amp;gt;.</p>';
 
@@ -49,7 +49,7 @@ export const archivoTarea = (tareaId: string) => `drive-${tareaId}`;
 const ID_SEMBRADO = /^drive-TA[RF]-[A-Za-z0-9-]{1,80}$/;
 
 /** A one-page PDF that shows one line of text: enough for a download to be a real document. */
-export function pdfSencillo(texto: string): Buffer {
+function pdfSencillo(texto: string): Buffer {
   const limpio = texto.replace(/[^\x20-\x7e]/g, '?').replace(/[()\\]/g, '');
   const contenido = `BT /F1 14 Tf 72 720 Td (${limpio}) Tj ET`;
   const objetos = [

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { ANY_PROCEDURE, SchoolServerControl, type ProcedureRule } from './control';
+import { SchoolServerControl, type ProcedureRule } from './control';
 import { controlRefusal, redactedRequest } from './control_guard';
 import { ADMIN_PROCEDURES, SCHOOL_PROCEDURES } from './procedures/index';
 import { isDoc } from './procedures/checks';
@@ -22,7 +22,7 @@ import {
   type ArchivoRecibido,
 } from './uploads';
 
-export { ANY_PROCEDURE, SchoolServerControl, type ProcedureRule };
+export { type ProcedureRule };
 
 export interface StartSchoolServerOptions {
   /** 0 picks a free port. Default: SCHOOL_SERVER_PORT, else 8787. */
@@ -60,7 +60,7 @@ export interface SchoolServer {
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8';
-export const MAX_BODY = 64 * 1024 * 1024;
+const MAX_BODY = 64 * 1024 * 1024;
 
 function isLoopbackOrigin(origin: string): boolean {
   try {

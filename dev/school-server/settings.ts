@@ -19,7 +19,7 @@ export interface SchoolServerSettings {
 }
 
 const here = dirname(fileURLToPath(import.meta.url));
-export const DEFAULT_DATA_FILE = join(here, '.data', 'school.sqlite');
+const DEFAULT_DATA_FILE = join(here, '.data', 'school.sqlite');
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): SchoolServerSettings {
   const port = Number.parseInt(env.SCHOOL_SERVER_PORT ?? '', 10);

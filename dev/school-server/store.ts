@@ -7,7 +7,7 @@ import { hashPassword, verifyPasswordSync, type PasswordHash } from './passwords
 /** A record as the server keeps it: its wire keys, plus internal links whose keys start with "_". */
 export type Doc = Record<string, unknown>;
 
-export type AccountState = 'ACTIVO' | 'BLOQUEADO';
+type AccountState = 'ACTIVO' | 'BLOQUEADO';
 
 export interface Account extends PasswordHash {
   cuentaId: number;

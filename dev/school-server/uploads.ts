@@ -47,7 +47,7 @@ function dispositionParam(disposition: string, name: string): string | null {
 }
 
 /** The parts of a multipart/form-data body (RFC 7578); a malformed body gives an error. */
-export function partesMultipart(raw: Buffer, boundary: string): Parte[] {
+function partesMultipart(raw: Buffer, boundary: string): Parte[] {
   const delimiter = Buffer.from(`--${boundary}`);
   const partes: Parte[] = [];
   let at = raw.indexOf(delimiter);
@@ -154,7 +154,7 @@ const TIPOS_IMAGEN: Record<string, string> = {
 };
 
 /** The picture a person without a photo of their own gets (a removal answers it). */
-export const FOTO_POR_DEFECTO = 'default.png';
+const FOTO_POR_DEFECTO = 'default.png';
 // A plain grey picture, 32×32.
 const PNG_POR_DEFECTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAACAAAAAgCAIAAAD8GO2jAAAAJ0lEQVR42u3NMQ0AAAwDoPr3VG9VsWMJGCA9FoFAIBAIBAKBQPAlGPHo3HnCrOfAAAAAAElFTkSuQmCC',

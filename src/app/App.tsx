@@ -25,7 +25,7 @@ import { appTheme } from './utils/app_theme';
 import { toasts } from '../libs/toast/toast_queue';
 import { appVersion } from '../platform/service_worker/registration';
 
-export const START_WAIT_MS = 3000;
+const START_WAIT_MS = 3000;
 
 registerScreens({
   LoginView5,
@@ -49,7 +49,7 @@ const theme = appTheme();
 const repositories = createAppRepositories();
 
 /** Completes after the three seconds of the splash, once the database has opened; fails when it cannot. */
-export function check(waitMs = START_WAIT_MS): Promise<void> {
+function check(waitMs = START_WAIT_MS): Promise<void> {
   const wait = new Promise<void>((resolve) => setTimeout(resolve, waitMs));
   return Promise.all([wait, databaseReady]).then(([, db]) => {
     if (db.state === 'error') throw new Error(db.message);

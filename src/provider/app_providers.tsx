@@ -1,5 +1,5 @@
 // The shared state holders above the application. Each registration has its own instance.
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useState, type ReactNode } from 'react';
 import { ConexionProvider } from './conexion_provider';
 import { ContactoProvider } from './contacto_provider';
 import { HomeProvider } from './home_provider';
@@ -23,10 +23,4 @@ export function AppProviders({ children }: { children: ReactNode }) {
     contactoNotifier: new ContactoProvider(),
   }));
   return <SharedContext.Provider value={shared}>{children}</SharedContext.Provider>;
-}
-
-export function useSharedState(): Shared {
-  const shared = useContext(SharedContext);
-  if (shared === null) throw new Error('useSharedState outside AppProviders');
-  return shared;
 }

@@ -8,7 +8,7 @@ import { afterAll, beforeAll, expect } from 'vitest';
 import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
 import { buildTestPages } from './test_pages';
 
-export const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 /** The test build: dist/, or the one made for this worker's school server when files run at once. */
 export const e2eDistDir = process.env.E2E_DIST_DIR ?? 'dist';

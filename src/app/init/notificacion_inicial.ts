@@ -1,7 +1,7 @@
 // The push message that opened the app from a closed state. The service worker carries its payload in
 // the address it opens (a message posted to a page that has just started would find no listener yet);
 // it is read once at start and taken off the address, so a reload does not open it again.
-export const PARAM_NOTIFICACION = 'notificacion';
+const PARAM_NOTIFICACION = 'notificacion';
 
 let pendiente: string | null = null;
 

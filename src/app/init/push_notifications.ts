@@ -31,7 +31,7 @@ export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
 };
 
 /** A small, stable number for a notification, as the platform wants an integer id. */
-export function hashCodeOf(value: unknown): number {
+function hashCodeOf(value: unknown): number {
   const text = JSON.stringify(value) ?? '';
   let h = 0;
   for (let i = 0; i < text.length; i += 1) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;
@@ -91,4 +91,3 @@ export function pushNotifications(): PushNotifications {
 }
 
 export const setupFlutterNotifications = () => pushNotifications().setupFlutterNotifications();
-export const showFlutterNotification = (message: RemoteMessage) => pushNotifications().showFlutterNotification(message);

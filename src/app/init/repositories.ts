@@ -40,7 +40,7 @@ export interface AppRepositories {
 type Builders = { readonly [K in keyof AppRepositories]: () => AppRepositories[K] };
 
 /** An object whose members are built on first read, then kept: a screen pays only for what it uses. */
-export function lazyRepositories(builders: Builders): AppRepositories {
+function lazyRepositories(builders: Builders): AppRepositories {
   const made: Partial<Record<keyof AppRepositories, unknown>> = {};
   const out = {} as AppRepositories;
   for (const key of Object.keys(builders) as (keyof AppRepositories)[]) {

@@ -8,7 +8,7 @@ import { readArguments, ROUTE_TABLE, type ArgDe, type RouteArgs, type RouteSpec 
 import { screenFor } from './screens';
 import { showSelectorListaGrupo } from '../../libs/lista_grupo_elegida/selector_lista_grupo';
 
-export const PAGE_TRANSITION_MS = 300;
+const PAGE_TRANSITION_MS = 300;
 
 function pageRoute(settings: RouteSettings, builder: () => ReactNode, opaque = true): AppRoute {
   return { settings, opaque, kind: 'page', transitionMs: PAGE_TRANSITION_MS, builder };

@@ -13,11 +13,6 @@ export function useNavigator(): AppNavigator {
   return navigator;
 }
 
-/** The route this view belongs to. */
-export function useRouteEntry(): RouteEntry | null {
-  return useContext(RouteContext);
-}
-
 /** While the calling view is shown, the back button asks `guard` before it pops this view's route. */
 export function usePopGuard(guard: PopGuard, active = true): void {
   const navigator = useContext(NavigatorContext);

@@ -22,10 +22,10 @@ import {
 } from '../../domain/entities';
 
 type EntityClass = abstract new (...args: never[]) => object;
-export type ArgKind = EntityClass | 'text' | 'bool' | 'int';
+type ArgKind = EntityClass | 'text' | 'bool' | 'int';
 
 /** The value each argument key carries, whatever route reads it. */
-export const ARG_KINDS = {
+const ARG_KINDS = {
   usuarioUi: UsuarioUi,
   cursoUi: CursoUi,
   cursosUi: CursoUi,
@@ -56,7 +56,7 @@ export const ARG_KINDS = {
   equipoUi: GrupoUi,
 } as const satisfies Record<string, ArgKind>;
 
-export type ArgKey = keyof typeof ARG_KINDS;
+type ArgKey = keyof typeof ARG_KINDS;
 
 type ValorDe<K extends ArgKind> = K extends 'text'
   ? string
@@ -75,15 +75,15 @@ export type ArgDe<K extends ArgKey> = ValorDe<(typeof ARG_KINDS)[K]> | null | un
  * required: present and not null. nullable: missing or null gives no value. ifPresent: looked up only when
  * the map has the key; `fallback` when it has not (and then, unless `nullable`, required when present).
  */
-export type KeyNeed =
+type KeyNeed =
   { need: 'required' } | { need: 'nullable' } | { need: 'ifPresent'; fallback: unknown; nullable: boolean };
 
-export interface KeySpec {
+interface KeySpec {
   key: ArgKey;
   rule: KeyNeed;
 }
 
-export type RouteArgument =
+type RouteArgument =
   { kind: 'none' } | { kind: 'entity'; type: EntityClass } | { kind: 'map'; keys: readonly KeySpec[] };
 
 export interface RouteSpec {
@@ -233,7 +233,7 @@ function hasKind(value: unknown, kind: ArgKind): boolean {
 }
 
 /** A route's argument must be of the kind its route takes; a wrong one is the caller's fault. */
-export function checkArgument(spec: RouteSpec, argument: unknown): void {
+function checkArgument(spec: RouteSpec, argument: unknown): void {
   const a = spec.argument;
   if (a.kind === 'entity' && !(argument instanceof a.type))
     throw new RouteArgumentError(`${spec.name}: the argument must be a ${a.type.name}`);

@@ -7,7 +7,7 @@ import { descargarDatosAnio } from './datos_anio';
 import { laApp } from './entradas_prueba';
 
 /** The performance mark set just before the screen's route is pushed. */
-export const MARCA_APERTURA = 'evaluacion-multiple:apertura';
+const MARCA_APERTURA = 'evaluacion-multiple:apertura';
 
 export interface RubroHooks {
   /** Opens the rubric of the course load; `descargar` false opens what the device holds. */

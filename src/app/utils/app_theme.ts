@@ -17,7 +17,7 @@ const style = (fontSize: number, fontWeight: number, letterSpacing: number, colo
   ...(lineHeight === undefined ? {} : { lineHeight }),
 });
 
-export const AppTheme = {
+const AppTheme = {
   /** headline medium and small, title large and small, body large, medium and small. */
   textTheme: {
     headlineMedium: style(36, 700, 0.4, DARK, 0.9),

@@ -3,7 +3,7 @@ import { Button, Snackbar } from '@mui/material';
 import { useState } from 'react';
 import type { EstadoVersion } from '../../platform/service_worker/registration';
 
-export const TEXTO_VERSION: Record<Exclude<EstadoVersion, 'actual'>, string> = {
+const TEXTO_VERSION: Record<Exclude<EstadoVersion, 'actual'>, string> = {
   lista: 'Hay una nueva versión de la aplicación. Se abrirá la próxima vez que la inicie.',
   aplicada: 'La aplicación se actualizó a la nueva versión.',
 };

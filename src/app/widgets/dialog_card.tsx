@@ -3,9 +3,9 @@ import { Box, Button, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { argbToCss } from '../utils/hex_color';
 
-export const DIALOG_BLUE = 0xff2633c5;
+const DIALOG_BLUE = 0xff2633c5;
 
-export function InfoIcon({ size = 25, color = '#ffffff' }: { size?: number; color?: string }) {
+function InfoIcon({ size = 25, color = '#ffffff' }: { size?: number; color?: string }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <circle cx="12" cy="12" r="10" fill="none" stroke={color} strokeWidth="2" />

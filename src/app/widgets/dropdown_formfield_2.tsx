@@ -3,7 +3,7 @@
 import { FormControl, InputAdornment, InputLabel, MenuItem, Select } from '@mui/material';
 import { useId, type ReactNode } from 'react';
 
-export interface DropDownItem<T> {
+interface DropDownItem<T> {
   value: T;
   child: ReactNode;
 }

@@ -2,7 +2,7 @@
 import { ColumnCountProvider } from '../utils/column_count_provider';
 import { useSizedContext } from '../utils/use_sized_context';
 
-export const SPLASH_IMAGE = '/images/splash-docente.svg';
+const SPLASH_IMAGE = '/images/splash-docente.svg';
 
 export function SplashView() {
   // Read on every turn of the device, so the picture stays centred.

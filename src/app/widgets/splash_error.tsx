@@ -1,7 +1,7 @@
 // Shown in the splash's place when the start-up fails; its one action closes the app.
 import { Button } from '@mui/material';
 
-export function closeApp(win: Window = window): void {
+function closeApp(win: Window = window): void {
   win.close();
   // A browser tab that the app did not open refuses to close: leave the app's page instead.
   win.setTimeout(() => win.location.replace('about:blank'), 150);

@@ -3,7 +3,7 @@
 import { Box, Collapse, ListItemButton } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 
-export const EXPANSION_MS = 200;
+const EXPANSION_MS = 200;
 
 export interface CustomExpansionTileProps {
   /** The row's identity, compared with `expandedKey`. */

@@ -1,6 +1,1 @@
-export {
-  CustomExpansionTile,
-  EXPANSION_MS,
-  useExpandedKey,
-  type CustomExpansionTileProps,
-} from './custom_expansion_tile';
+export { CustomExpansionTile, useExpandedKey } from './custom_expansion_tile';

@@ -16,7 +16,7 @@ export interface ImageShimmerWidgetProps {
   borderRadius?: Size;
 }
 
-export const SHIMMER_COLORS = {
+const SHIMMER_COLORS = {
   base: argbToCss(0x7f404040),
   highlight: argbToCss(0xffa6a6a6),
   back: argbToCss(0x7fd9d9d9),

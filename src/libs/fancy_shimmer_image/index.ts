@@ -1,7 +1,1 @@
-export {
-  FancyShimmerImage,
-  ImageShimmerWidget,
-  SHIMMER_COLORS,
-  type FancyShimmerImageProps,
-  type ImageShimmerWidgetProps,
-} from './fancy_shimmer_image';
+export { FancyShimmerImage, ImageShimmerWidget } from './fancy_shimmer_image';

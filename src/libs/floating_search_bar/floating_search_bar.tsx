@@ -24,8 +24,6 @@ import {
   type FloatingSearchBarController,
 } from './search_bar_state';
 
-export { SEARCH_BAR_HEIGHT } from './search_bar_style';
-export type { SearchBarMargins } from './search_bar_style';
 const STYLE_MS = 600;
 const EASE_IN_OUT = 'cubic-bezier(0.42, 0, 0.58, 1)';
 
@@ -76,7 +74,7 @@ function useSearchBarState(
 }
 
 /** How far the body has scrolled under the bar, 0 to 1 over the body's top padding. */
-export function scrolledShare(offset: number, spacing: number): number {
+function scrolledShare(offset: number, spacing: number): number {
   if (spacing === 0) return offset > 0 ? 1 : 0;
   return Math.min(1, Math.max(0, offset / spacing));
 }

@@ -16,12 +16,12 @@ export interface BorderRadii {
   bottomLeft: number;
 }
 
-export interface BorderSide {
+interface BorderSide {
   width: number;
   color: string;
 }
 
-export interface SearchBarMargins {
+interface SearchBarMargins {
   /** CSS length; the status bar's height plus 24 when absent. */
   top?: string;
   left?: number;
@@ -78,10 +78,10 @@ export interface SearchBarStyleOptions {
   appBarStyle?: Partial<FloatingSearchAppBarStyle>;
 }
 
-export const SEARCH_BAR_HEIGHT = 48;
+const SEARCH_BAR_HEIGHT = 48;
 const ICON_GREY = '#9e9e9e';
 
-export const edgeInsets = (left: number, top: number, right: number, bottom: number): EdgeInsets => ({
+const edgeInsets = (left: number, top: number, right: number, bottom: number): EdgeInsets => ({
   left,
   top,
   right,

@@ -14,8 +14,8 @@ import { useCloseOwnRoute } from '../../app/routers/navigator_view';
 import { argbToCss } from '../../app/utils/hex_color';
 import type { ImagePickerHandler } from './image_picker_handler';
 
-export const PICKER_OPEN_MS = 500;
-export const PICKER_CLOSE_MS = 200;
+const PICKER_OPEN_MS = 500;
+const PICKER_CLOSE_MS = 200;
 const EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 const slideIn = keyframes({

@@ -31,7 +31,7 @@ export function nombreImagen(fecha: Date, extension: string): string {
 }
 
 /** The picked file's own extension; a name without one is taken as a JPEG. */
-export function extensionDe(nombre: string): string {
+function extensionDe(nombre: string): string {
   const i = nombre.lastIndexOf('.');
   return i < 0 || i === nombre.length - 1 ? 'jpg' : nombre.slice(i + 1);
 }

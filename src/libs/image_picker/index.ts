@@ -1,7 +1,2 @@
-export { PICKER_CLOSE_MS, PICKER_OPEN_MS, showImagePicker, type ImagePickerOptions } from './image_picker_dialog';
-export {
-  ImagePickerHandler,
-  nombreImagen,
-  type ImagePickerHandlerOptions,
-  type ImagePickerListener,
-} from './image_picker_handler';
+export { showImagePicker } from './image_picker_dialog';
+export { ImagePickerHandler, type ImagePickerListener } from './image_picker_handler';

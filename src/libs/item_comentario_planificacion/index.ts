@@ -1,1 +1,1 @@
-export { ItemComentarioPlanificacion, type ItemComentarioPlanificacionProps } from './item_comentario_planificacion';
+export { ItemComentarioPlanificacion } from './item_comentario_planificacion';

@@ -42,7 +42,7 @@ export interface ItemEventoViewProps {
 
 // The bar is 36 high; the tap area reaches 48.
 /** A line of text whose tap target reaches 48 pixels without moving the lines around it. */
-export const ALTO_TOQUE = { minHeight: 48, boxSizing: 'border-box', py: '16px', my: '-16px' } as const;
+const ALTO_TOQUE = { minHeight: 48, boxSizing: 'border-box', py: '16px', my: '-16px' } as const;
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 

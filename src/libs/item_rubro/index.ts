@@ -1,2 +1,1 @@
-export { ItemRubro, type ItemRubroProps } from './item_rubro';
-export { badgesRubro, encabezadoRubro } from './item_rubro_textos';
+export { ItemRubro } from './item_rubro';

@@ -1,2 +1,1 @@
-export { ItemTarea, type ItemTareaProps } from './item_tarea';
-export { encabezadoTarea } from './item_tarea_textos';
+export { ItemTarea } from './item_tarea';

@@ -1,1 +1,1 @@
-export { LinkifiedText, type LinkifiedTextProps } from './linkified_text';
+export { LinkifiedText } from './linkified_text';

@@ -7,7 +7,7 @@ import { FancyShimmerImage, ImageShimmerWidget } from '../fancy_shimmer_image';
 import { EstadoVacio } from './estado_vacio';
 import { tituloGrupo } from './titulo_grupo';
 
-export const LISTA_VACIA = 'Lista vacía.\nPor favor selecione una lista de grupo.';
+const LISTA_VACIA = 'Lista vacía.\nPor favor selecione una lista de grupo.';
 
 export interface ListaGrupoElegidaProps {
   lista: ListaGrupoUi | null | undefined;

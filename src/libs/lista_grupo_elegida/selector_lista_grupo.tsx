@@ -8,7 +8,7 @@ import type { AppNavigator } from '../../app/routers/navigator';
 import type { ListaGrupoUi } from '../../domain/entities';
 import { showModalBottomSheet } from '../modal_bottom_sheet/modal_bottom_sheet';
 
-export const TITULO_SELECTOR = 'Seleccione una lista de grupo';
+const TITULO_SELECTOR = 'Seleccione una lista de grupo';
 const FONDO = '#F2F3F8';
 
 /** `listas` draws the course's lists and hands the tapped one to `elegir`. */

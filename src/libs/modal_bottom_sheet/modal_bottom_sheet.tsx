@@ -8,7 +8,7 @@ import type { AppNavigator } from '../../app/routers/navigator';
 import { useCloseOwnRoute } from '../../app/routers/navigator_view';
 import { useViewInsetBottom } from '../../app/utils/use_view_insets';
 
-export const MODAL_SHEET_TRANSITION_MS = 250;
+const MODAL_SHEET_TRANSITION_MS = 250;
 
 export interface ModalBottomSheetOptions<T> {
   /** The sheet's accessible name. */

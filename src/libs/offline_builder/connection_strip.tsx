@@ -5,7 +5,7 @@ import { isConectado, type ConnectivityResult } from '../../platform/connectivit
 import { argbToCss } from '../../app/utils/hex_color';
 import { OfflineBuilder } from './offline_builder';
 
-export const STRIP_HEIGHT = 32;
+const STRIP_HEIGHT = 32;
 const OFFLINE = argbToCss(0xffee4400);
 const ONLINE = argbToCss(0xff00ee44);
 const CHANGE_MS = 350;

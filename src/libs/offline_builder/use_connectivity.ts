@@ -1,14 +1,11 @@
 // The connectivity result for a view: undefined until the platform has answered its first check.
-import { createContext, useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { appConnectivity } from '../../platform/connectivity/browser_connectivity';
-import type { Connectivity, ConnectivityResult } from '../../platform/connectivity/connectivity';
+import type { ConnectivityResult } from '../../platform/connectivity/connectivity';
 import { CONNECTIVITY_DEBOUNCE_MS, watchConnectivity } from './watch_connectivity';
 
-/** Lets a gallery or a test put another connectivity service under a part of the tree. */
-export const ConnectivityContext = createContext<Connectivity | null>(null);
-
 /** Carries the failure of the platform's check or change stream. */
-export class OfflineBuilderError extends Error {
+class OfflineBuilderError extends Error {
   override readonly name = 'OfflineBuilderError';
   constructor(readonly error: unknown) {
     super(String(error));
@@ -19,7 +16,7 @@ export class OfflineBuilderError extends Error {
 }
 
 export function useConnectivity(debounceMs: number = CONNECTIVITY_DEBOUNCE_MS): ConnectivityResult | undefined {
-  const connectivity = useContext(ConnectivityContext) ?? appConnectivity();
+  const connectivity = appConnectivity();
   const [state, setState] = useState<{ result?: ConnectivityResult; error?: OfflineBuilderError }>({});
   useEffect(() => {
     return watchConnectivity(

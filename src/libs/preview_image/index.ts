@@ -1,1 +1,1 @@
-export { PREVIEW_TRANSITION_MS, PreviewImageNameRubricaView, PreviewImageView } from './preview_image_view';
+export { PreviewImageNameRubricaView, PreviewImageView } from './preview_image_view';

@@ -11,7 +11,7 @@ import { LoadingSpinner } from './loading_spinner';
 // The zoom library loads with the first preview, not with the app.
 const ZoomablePicture = lazy(() => import('./zoomable_picture'));
 
-export const PREVIEW_TRANSITION_MS = 300;
+const PREVIEW_TRANSITION_MS = 300;
 
 const slideUp = keyframes({ from: { transform: 'translateY(100%)' }, to: { transform: 'none' } });
 

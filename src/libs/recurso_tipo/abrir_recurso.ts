@@ -27,12 +27,12 @@ export type AperturaRecurso =
   | { tipo: 'nada' };
 
 /** Shown when a file's id is not known yet. */
-export const ARCHIVO_NO_DISPONIBLE = 'El archivo aún no está disponible';
+const ARCHIVO_NO_DISPONIBLE = 'El archivo aún no está disponible';
 
 const texto = (v: string | null | undefined) => (v ?? '').trim();
 
 /** The video id of a video-site link, only when well formed; otherwise empty. */
-export function videoIdDe(enlace: string | null | undefined): string {
+function videoIdDe(enlace: string | null | undefined): string {
   const id = YouTubeUrlParser.getYoutubeVideoId(enlace);
   return esVideoIdValido(id) ? id : '';
 }

@@ -27,7 +27,7 @@ export const SheetStateContext = createContext<SheetStateStore | null>(null);
 export type BuildWhen = (previous: SheetState, next: SheetState) => boolean;
 
 /** The enclosing sheet's latest snapshot; the initial one until the sheet publishes. */
-export function useSheetState(buildWhen?: BuildWhen): SheetState {
+function useSheetState(buildWhen?: BuildWhen): SheetState {
   const store = useContext(SheetStateContext);
   if (store === null) throw new Error('useSheetState outside a SlidingSheet');
   const [state, setState] = useState(() => store.get());

@@ -27,7 +27,7 @@ export interface Frames {
   cancel(id: number): void;
 }
 
-export const browserFrames: Frames = {
+const browserFrames: Frames = {
   now: () => performance.now(),
   request: (cb) => requestAnimationFrame(() => cb()),
   cancel: (id) => cancelAnimationFrame(id),
@@ -42,7 +42,7 @@ export interface SnapSpec {
   onSnap?: (state: SheetState, snap: number) => void;
 }
 
-export const SHEET_DURATION_MS = 1000;
+const SHEET_DURATION_MS = 1000;
 /** A content scroll that slows below this speed (pixels per second) has ended. */
 const FLING_STOP = 20;
 /** Time constant of a content fling's slowing down. */

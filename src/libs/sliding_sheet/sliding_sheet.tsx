@@ -18,19 +18,19 @@ import { SheetState, type SheetController } from './sheet_state';
 import { SheetStateContext, SheetStateStore } from './sheet_listener';
 import { useSheetDrag } from './use_sheet_drag';
 
-export interface SheetBorder {
+interface SheetBorder {
   width: number;
   color: string;
 }
 
 /** How the content's scroller looks at its ends and at its side. */
-export interface ScrollSpec {
+interface ScrollSpec {
   /** The browser's own effect when a scroll runs past an end (a glow or a bounce); none when false. */
   overscroll: boolean;
   showScrollbar: boolean;
 }
 
-export const defaultScrollSpec: ScrollSpec = { overscroll: false, showScrollbar: false };
+const defaultScrollSpec: ScrollSpec = { overscroll: false, showScrollbar: false };
 
 export interface SlidingSheetProps {
   /** The screen under the sheet. */

@@ -6,11 +6,11 @@ export type SnapPositioning = 'relativeToAvailableSpace' | 'relativeToSheetHeigh
 /** Special snappings: the sheet's natural height, the header with the footer, the header, the footer. */
 export const EXPANDED = Number.POSITIVE_INFINITY;
 export const HEADER_AND_FOOTER = -1;
-export const HEADER = -2;
+const HEADER = -2;
 export const FOOTER = -3;
 
-export const FAST_FLING = 1700;
-export const SLOW_RELEASE = 300;
+const FAST_FLING = 1700;
+const SLOW_RELEASE = 300;
 
 const clamp = (x: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, x));
 

@@ -1,7 +1,7 @@
 // The sizes of a sticky-headers table, in CSS pixels.
 
 /** A column without a width of its own. */
-export const DEFAULT_COLUMN_WIDTH = 70;
+const DEFAULT_COLUMN_WIDTH = 70;
 
 export interface CellDimensions {
   /** Width of every body column when `columnWidths` is absent. */
@@ -27,11 +27,6 @@ export function widthAt(
 
 export function columnWidth(d: CellDimensions, i: number): number {
   return widthAt(d.columnWidths, d.cellWidth, i);
-}
-
-/** The size of the body cells of column i. */
-export function contentSize(d: CellDimensions, i: number): { width: number; height: number } {
-  return { width: columnWidth(d, i), height: d.cellHeight };
 }
 
 /** The CSS grid tracks of `count` columns. */

@@ -85,7 +85,7 @@ export function StickyHeadersTableNotExpandedNotScrolling(p: TableBuilders & { c
 }
 
 /** The sizes of the two-title-row table. */
-export interface RubroCellDimensions {
+interface RubroCellDimensions {
   readonly cellWidth?: number;
   readonly cellHeight: number;
   readonly columnWidths?: readonly (number | null | undefined)[];

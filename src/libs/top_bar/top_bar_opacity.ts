@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useState, type RefObject } from 'react';
 
 /** The scroll offset at which the bar is fully opaque. */
-export const OPAQUE_AT = 24;
+const OPAQUE_AT = 24;
 
 /** 0 at the top (and while the page bounces above it), offset / 24 up to 24 px, 1 from there on. */
 export function topBarOpacity(offset: number): number {

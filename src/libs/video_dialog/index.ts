@@ -1,1 +1,1 @@
-export { direccionReproductor, showVideoDialog, TareaMultimediaView, urlEmbebido } from './video_dialog';
+export { direccionReproductor, showVideoDialog } from './video_dialog';

@@ -10,9 +10,7 @@ import type { AppNavigator } from '../../app/routers/navigator';
 import { useCloseOwnRoute } from '../../app/routers/navigator_view';
 import { esVideoIdValido } from '../../domain/tools/almacen_archivos';
 
-export const TareaMultimediaTipoArchivo = { YOUTUBE: 'YOUTUBE' } as const;
-
-export const urlEmbebido = (videoId: string) =>
+const urlEmbebido = (videoId: string) =>
   `https://www.youtube-nocookie.com/embed/${encodeURIComponent(videoId)}?autoplay=1&playsinline=1`;
 
 /** The player's address for a checked id; null for any other text. */
@@ -45,6 +43,7 @@ function useOrientacionLibre(): void {
   }, []);
 }
 
+/** @public */
 export function TareaMultimediaView({ videoId }: { videoId: string | null | undefined }) {
   const cerrar = useCloseOwnRoute();
   useOrientacionLibre();

@@ -5,7 +5,7 @@ import { convertFormattedDate } from '../../../domain/tools/fecha_tools';
 const iso = (d: Date | null) => (d ? convertFormattedDate(d) : '');
 
 /** "yyyy-MM-dd" as the local day's midnight; null for an emptied field. */
-export function deIso(v: string): Date | null {
+function deIso(v: string): Date | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(v);
   return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
 }

@@ -5,7 +5,7 @@ import type { ConfiguracionRepository } from '../../../domain/repositories/confi
 import { Controller } from '../../utils/clean_architecture/controller';
 import { ContactosPresenter } from './contactos_presenter';
 
-export const CAMBIO_SEDE_MS = 500;
+const CAMBIO_SEDE_MS = 500;
 
 export class ContactosController extends Controller<ContactosPresenter> {
   timer: ReturnType<typeof setTimeout> | undefined;

@@ -8,7 +8,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ComponentType } from 'react';
 import type { Code } from '../../../domain/entities';
 
-export const TILES: Record<Code['name'], { texto: string; icono: ComponentType<{ sx?: object }>; color: string }> = {
+const TILES: Record<Code['name'], { texto: string; icono: ComponentType<{ sx?: object }>; color: string }> = {
   acs_com: { texto: 'Comunicados', icono: Campaign, color: '#f9a825' },
   acs_fot: { texto: 'Foto de mis alumnos', icono: Badge, color: '#00897b' },
   acs_per: { texto: 'Editar mi perfil', icono: ManageAccounts, color: '#5e35b1' },

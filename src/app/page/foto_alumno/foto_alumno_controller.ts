@@ -27,7 +27,7 @@ class FotoAlumnoPresenter extends Presenter {
   }
 }
 
-export const BUSQUEDA_MS = 500;
+const BUSQUEDA_MS = 500;
 
 export class FotoAlumnoController extends Controller<FotoAlumnoPresenter> {
   progress = true;

@@ -21,7 +21,7 @@ const CAMPOS_PERSONA = [
   'foto',
 ] as const;
 
-export const VistaIndex = { Principal: 'VistaIndex.Principal' } as const;
+const VistaIndex = { Principal: 'VistaIndex.Principal' } as const;
 
 export class HomeController extends Controller<HomePresenter> {
   readonly vistaIndex = VistaIndex.Principal;

@@ -3,7 +3,7 @@
 import { CommentPlanificacionSerial } from '../../../data/helpers/json/asistencia_serial';
 import { CursoUi } from '../../../domain/entities';
 
-export const TIPO_COMENTARIO_PLAN = 'cmmPlan';
+const TIPO_COMENTARIO_PLAN = 'cmmPlan';
 
 const ENTERO = /^-?\d+$/;
 
@@ -14,7 +14,7 @@ function entero(texto: string | null | undefined): number | null {
 }
 
 /** The course of a message's data, or null when the message opens nothing. */
-export function cursoDeMensaje(data: unknown): CursoUi | null {
+function cursoDeMensaje(data: unknown): CursoUi | null {
   let m: CommentPlanificacionSerial;
   try {
     m = CommentPlanificacionSerial.fromJson(data);

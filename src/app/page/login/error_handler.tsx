@@ -3,7 +3,7 @@ import type { AppNavigator } from '../../routers/navigator';
 import { ErrorData, ErrorHandler } from '../../widgets/error_handler';
 import { printConsola } from '../../../domain/usecase/print';
 
-export const DETALLE_POR_DEFECTO = 'Por favor, asegúrete que sus datos sean los correctos e inténtealo de nuevo.';
+const DETALLE_POR_DEFECTO = 'Por favor, asegúrete que sus datos sean los correctos e inténtealo de nuevo.';
 
 /** Title and detail of a message; "Error interno del servidor|" keeps an empty detail. */
 export function partesMensaje(mensaje: string | null | undefined): {

@@ -8,12 +8,12 @@ import { FestiveHat } from './festive_hat';
 import { tabClipperPath } from './tab_clipper';
 import { reducedMotion, TAB_ENTRANCE_MS, TabEntranceProvider } from './tab_entrance';
 
-export const PAGE_BACKGROUND = argbToCss(0xfff2f3f8);
+const PAGE_BACKGROUND = argbToCss(0xfff2f3f8);
 const DARK_BLUE = argbToCss(0xff173766);
 const SHOW_DELAY_MS = 300;
 const OPEN_MS = 1000;
-export const TAB_POP_MS = 400;
-export const BAR_HEIGHT = 62 + 4;
+const TAB_POP_MS = 400;
+const BAR_HEIGHT = 62 + 4;
 const NOTCH_RADIUS = 38;
 const CENTER_GAP = 64;
 const EASE = 'cubic-bezier(0.4, 0, 0.2, 1)';
@@ -56,7 +56,7 @@ function useOpening(start: boolean, ms: number): number {
 }
 
 /** The cubic (0.4, 0.0, 0.2, 1.0), solved for x by bisection. */
-export function fastOutSlowIn(x: number): number {
+function fastOutSlowIn(x: number): number {
   const bez = (t: number, p1: number, p2: number) => 3 * (1 - t) ** 2 * t * p1 + 3 * (1 - t) * t ** 2 * p2 + t ** 3;
   let lo = 0;
   let hi = 1;

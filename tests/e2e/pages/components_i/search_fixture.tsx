@@ -6,7 +6,7 @@ import { FirstPage } from './first_page';
 import { FloatingSearchBar } from '#libs/floating_search_bar/floating_search_bar';
 import { FloatingSearchBarController } from '#libs/floating_search_bar/search_bar_state';
 
-export interface SearchProbe {
+interface SearchProbe {
   queries: string[];
   opens: boolean[];
   picked: string[];

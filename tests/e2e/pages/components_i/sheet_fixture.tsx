@@ -7,7 +7,7 @@ import { SheetListenerBuilder } from '#libs/sliding_sheet/sheet_listener';
 import { SheetController } from '#libs/sliding_sheet/sheet_state';
 import { SlidingSheet } from '#libs/sliding_sheet/sliding_sheet';
 
-export interface SheetProbe {
+interface SheetProbe {
   extents: number[];
   bodyTaps: number;
   controller: SheetController;

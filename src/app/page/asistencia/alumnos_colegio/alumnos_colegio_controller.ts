@@ -3,7 +3,7 @@ import type { PersonaUi } from '#domain/entities';
 import { ControllerColegio } from '../portal/controller_colegio';
 import type { AlumnosColegioPresenter } from './alumnos_colegio_presenter';
 
-export const PAGINA_ALUMNOS = 20;
+const PAGINA_ALUMNOS = 20;
 
 /** Only letters, accented vowels and spaces reach the search. */
 export function filtrarBusqueda(texto: string): string {

@@ -101,7 +101,7 @@ export function usePaginaTabla(cursoUi: CursoUi) {
 }
 
 /** Where the table will be, while it waits for its first showing. */
-export function EsperaTabla() {
+function EsperaTabla() {
   return (
     <Box sx={{ height: '50dvh', display: 'grid', placeItems: 'center' }}>
       <CircularProgress aria-label="Cargando alumnos" />
@@ -110,7 +110,7 @@ export function EsperaTabla() {
 }
 
 /** The table waits a second before it is first shown, as the students' photos start to load. */
-export function useEspera(ms = 1000): boolean {
+function useEspera(ms = 1000): boolean {
   const [lista, setLista] = useState(false);
   useEffect(() => {
     const t = setTimeout(() => setLista(true), ms);
@@ -119,7 +119,7 @@ export function useEspera(ms = 1000): boolean {
   return lista;
 }
 
-export interface FilaTabla {
+interface FilaTabla {
   apellidos: string;
   nombres: string;
   foto: string | null | undefined;

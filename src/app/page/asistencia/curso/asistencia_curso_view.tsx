@@ -18,7 +18,7 @@ import { useTopBarOpacity } from '#libs/top_bar';
 import { BarraAsistencia, CajaTenue, EstadoVacio } from './asistencia_curso_parts';
 
 /** "Mart 12 de Marzo": the parts a date lacks are left empty. */
-export function textoDiaAsistencia(fecha: Date | null | undefined): string {
+function textoDiaAsistencia(fecha: Date | null | undefined): string {
   if (!fecha) return '';
   const c = zonaDispositivo.campos(fecha);
   return `${getNombreDia(c.diaSemana) ?? ''} ${c.dia} de ${getNombreMes(c.mes) ?? ''}`;

@@ -57,6 +57,6 @@ export function celdasConMarca(cantidad: number, columna: number, marca?: TipoAs
   return Array.from({ length: cantidad }, (_, i) => (i + 1 === columna ? (marca ?? marcaDe(columna)) : ''));
 }
 
-export function marcaDe(columna: number): TipoAsistenciaUi {
+function marcaDe(columna: number): TipoAsistenciaUi {
   return new TipoAsistenciaUi({ color: VALORES[columna - 1].color });
 }

@@ -61,7 +61,7 @@ export function SwitchEntradaSalida({ indice, onTap }: { indice: number | null; 
 }
 
 /** "Sáb 26 - Diciembre", or "Cargando..." before the clock arrives. */
-export function textoFechaQR(fecha: Date | null): string {
+function textoFechaQR(fecha: Date | null): string {
   if (!fecha) return 'Cargando...';
   const c = zonaDispositivo.campos(fecha);
   return `${getNombreDia(c.diaSemana) ?? ''} ${c.dia} - ${getNombreMes(c.mes) ?? ''}`;

@@ -11,7 +11,7 @@ export function escaneosDeGrupos(grupos: readonly GrupoAsistenciaQRUi[]): Asiste
 }
 
 /** Opens one scan's detail and closes every other one; a second tap closes it. */
-export function alternarDetalle(lista: readonly AsistenciaQRUi[], item: AsistenciaQRUi): void {
+function alternarDetalle(lista: readonly AsistenciaQRUi[], item: AsistenciaQRUi): void {
   const abierto = !(item.verDetalle ?? false);
   for (const x of lista) x.verDetalle = false;
   item.verDetalle = abierto;

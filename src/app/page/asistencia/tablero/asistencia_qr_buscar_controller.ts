@@ -4,7 +4,7 @@ import type { HttpStream } from '#domain/usecase/use_case';
 import { Controller } from '../../../utils/clean_architecture/controller';
 import type { AsistenciaQRBuscarPresenter } from './asistencia_qr_buscar_presenter';
 
-export const FILAS_PAGINA = 15;
+const FILAS_PAGINA = 15;
 const BLOQUE = 8;
 
 /** The pages and the block of page buttons that holds `actual`. */

@@ -4,7 +4,7 @@ import { GetEventoAgendaParams, type GetEvaluacionCaseResponse } from '#domain/u
 import type { Observer } from '#domain/usecase/use_case';
 import { EventosListaPresenter } from '../eventos_lista_base';
 
-export const TIPO_AGENDA = 620;
+const TIPO_AGENDA = 620;
 
 export class AgendaPresenter extends EventosListaPresenter {
   getEventoAgendaOnNext: (eventos?: EventoUi[], offline?: boolean, errorServidor?: boolean) => void = () => {};

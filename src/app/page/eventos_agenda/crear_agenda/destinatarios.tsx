@@ -13,7 +13,7 @@ import type { SheetState } from '#libs/sliding_sheet/sheet_state';
 import type { CrearAgendaController } from './crear_agenda_controller';
 
 /** The name filter runs this long after the last keystroke. */
-export const FILTRO_MS = 500;
+const FILTRO_MS = 500;
 
 const etiquetaLista = (l: { nombre?: string | null; anioAcademicoUi?: { nombre?: string | null } | null }) =>
   l.anioAcademicoUi?.nombre ? `${l.anioAcademicoUi.nombre} - ${l.nombre ?? ''}` : (l.nombre ?? '');

@@ -61,7 +61,7 @@ function VideoSitio({ adjunto }: { adjunto: EventoAdjuntoUi }) {
   );
 }
 
-export function MediaAdjunto({ adjunto }: { adjunto: EventoAdjuntoUi | null | undefined }) {
+function MediaAdjunto({ adjunto }: { adjunto: EventoAdjuntoUi | null | undefined }) {
   if (adjunto?.tipoRecurso === TipoRecursoUi.TIPO_VIDEO) return <Video adjunto={adjunto} />;
   if (adjunto?.tipoRecurso === TipoRecursoUi.TIPO_VINCULO_YOUTUBE) return <VideoSitio adjunto={adjunto} />;
   return (

@@ -4,7 +4,7 @@ import { EventoIconoEnumUI, type EventoUi, type TipoEventoUi, type UsuarioUi } f
 import { EventosListaController } from '../eventos_lista_base';
 import type { EventoAgendaPresenter2 } from './evento_agenda_presenter';
 
-export const ESPERA_TIPO_MS = 500;
+const ESPERA_TIPO_MS = 500;
 
 export class EventoAgendaController2 extends EventosListaController<EventoAgendaPresenter2> {
   tipoEventoTimer: ReturnType<typeof setTimeout> | null = null;

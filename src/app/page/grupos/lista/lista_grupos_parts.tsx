@@ -14,7 +14,7 @@ import { useSizedContext } from '../../../utils/use_sized_context';
 import { DOS_LINEAS, SOBRE_OVERLAY, abrirDialogo, color, DialogoGrupo, GRIS, Vacio } from '../grupos_comun';
 import { CREAR_LISTA, type ListaGruposController } from './lista_grupos_controller';
 
-export const SIN_LISTAS_OTROS = 'Ningún otro docente creó una lista\n de grupos para este salón';
+const SIN_LISTAS_OTROS = 'Ningún otro docente creó una lista\n de grupos para este salón';
 
 const TileLista = memo(function TileLista({
   lista,

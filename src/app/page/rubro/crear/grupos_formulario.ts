@@ -2,7 +2,7 @@
 // pseudo group, or the one rebuilt from an edited rubric's teams.
 import { GrupoUi, IntegranteGrupoUi, ListaGrupoUi, type PersonaUi, type RubricaEvaluacionUi } from '#domain/entities';
 
-export const NOMBRE_SIN_GRUPO = 'Alumnos sin grupo';
+const NOMBRE_SIN_GRUPO = 'Alumnos sin grupo';
 
 /**
  * A copy of the picked list with its own array of groups, so the pseudo group never reaches the

@@ -11,7 +11,7 @@ import { useCloseOwnRoute } from '../../../routers/navigator_view';
 import { ArsProgressWidget, DefaultLoading } from '../../../widgets/ars_progress';
 import type { RubroCrearController } from './rubro_crear_controller';
 
-export const PROGRESS_DELAY_MS = 10_000;
+const PROGRESS_DELAY_MS = 10_000;
 const FONDO = 0x33000000;
 const VERDE = { color: '#00c985', bgcolor: '#e5faf3' };
 const ROJO = { color: '#f44336', bgcolor: '#ffcdd2' };

@@ -28,7 +28,7 @@ import { confirmarSalida, ProgresoGuardado, TarjetaGuardarLocal, TarjetaReintent
 
 const COLOR_SESION = 0xff15542f;
 
-export const getColorCurso = (c: RubroCrearController) =>
+const getColorCurso = (c: RubroCrearController) =>
   argbToCss(c.sesionUi ? COLOR_SESION : new HexColor(c.cursoUi.color1).value);
 
 function AppBarFormulario({

@@ -10,7 +10,7 @@ import type { RubroCrearController } from './rubro_crear_controller';
 import { textoPeso } from './tabla_tipo_nota';
 
 const COLORES_LETRAS = ['#1976d2', '#388e3c', '#FF6D00', '#D32F2F'];
-export const getColor = (i: number) => COLORES_LETRAS[i] ?? '#000000';
+const getColor = (i: number) => COLORES_LETRAS[i] ?? '#000000';
 
 const ANCHO_CABECERA_FILA = 150;
 

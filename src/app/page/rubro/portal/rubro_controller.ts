@@ -16,7 +16,7 @@ import { TableResultadoUtils, type TableResultadoResult } from '../resultado/tab
 import { RubroPresenter } from './rubro_presenter';
 
 /** The create marker of the course grid; a session grid uses the empty text. */
-export const CREAR = 'add';
+const CREAR = 'add';
 export type ItemRubro = string | RubricaEvaluacionUi;
 
 export const DIALOGO_CIERRE_PENDIENTES = new DialogUi({

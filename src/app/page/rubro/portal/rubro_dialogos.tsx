@@ -14,9 +14,9 @@ import { argbToCss, HexColor } from '../../../utils/hex_color';
 import { ArsProgressWidget } from '../../../widgets/ars_progress';
 import type { RubroController } from './rubro_controller';
 
-export const COLOR_CERRAR = argbToCss(0xffcd005a);
+const COLOR_CERRAR = argbToCss(0xffcd005a);
 
-export const TITULO_ORIGEN: ReadonlyMap<OrigenRubroUi, string> = new Map<OrigenRubroUi, string>([
+const TITULO_ORIGEN: ReadonlyMap<OrigenRubroUi, string> = new Map<OrigenRubroUi, string>([
   [OrigenRubroUi.TODOS, 'Mostrar todos'],
   [OrigenRubroUi.CREADO_DOCENTE, 'Rúbricas del carga curso'],
   [OrigenRubroUi.GENERADO_PREGUNTA, 'Rúbricas de pregunta'],
@@ -95,7 +95,7 @@ function abrirDialogo(navigator: AppNavigator, contenido: (cerrar: () => void) =
 const nombre = (p: CalendarioPeriodoUi | null) => p?.nombre ?? '';
 
 /** Why informing is refused, or null when it is allowed. */
-export function rechazoInforme(c: RubroController): { texto: string; boton: string } | null {
+function rechazoInforme(c: RubroController): { texto: string; boton: string } | null {
   const p = c.calendarioPeriodoUI;
   if (p == null || p.habilitadoResultado !== 1) {
     const texto = 'La evaluación del resultado no está vigente o está cerrado.';
@@ -112,7 +112,7 @@ export function rechazoInforme(c: RubroController): { texto: string; boton: stri
   return null;
 }
 
-export function informarRegistro(navigator: AppNavigator, c: RubroController): void {
+function informarRegistro(navigator: AppNavigator, c: RubroController): void {
   const rechazo = rechazoInforme(c);
   const color = new HexColor(c.cursoUi.color1).css;
   void abrirDialogo(navigator, (cerrar) => (
@@ -143,7 +143,7 @@ export function informarRegistro(navigator: AppNavigator, c: RubroController): v
   ));
 }
 
-export function cerrarRegistro(navigator: AppNavigator, c: RubroController): void {
+function cerrarRegistro(navigator: AppNavigator, c: RubroController): void {
   void abrirDialogo(navigator, (cerrar) => (
     <TarjetaConfirmar
       color={COLOR_CERRAR}

@@ -29,7 +29,7 @@ import {
 } from '../tabla/tabla_modelo';
 
 /** An entry of the lists: a record, the empty text (the foot rows, the trailing column) or nothing. */
-export type EntradaResultado =
+type EntradaResultado =
   PersonaUi | ResultadoCapacidadUi | ResultadoCompetenciaUi | CalendarioPeriodoUi | ResultadoEvaluacionUi | '' | null;
 
 export interface TableResultadoResult {

@@ -9,7 +9,7 @@ export const ROJO = 0xffb71c1c;
 export const NEGRO = 0xff000000;
 export const GRIS_CABECERA = 0xffefedee;
 export const GRIS_FINAL = 0xffbdbdbd;
-export const BLANCO = 0xffffffff;
+const BLANCO = 0xffffffff;
 
 /** 0: name and capacity cells; 1: competence cells; 2: period cells. */
 export type ClaseCelda = 0 | 1 | 2;

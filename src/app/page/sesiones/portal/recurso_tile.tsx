@@ -7,7 +7,7 @@ import { esValidaUrl } from '#domain/tools/numero_tools';
 import { abrirRecurso, IconoRecurso, subtituloRecurso } from '#libs/recurso_tipo';
 import { useNavigator } from '../../../routers/navigator_view';
 
-export interface RecursoTileProps {
+interface RecursoTileProps {
   titulo: string | null | undefined;
   enlace: string | null | undefined;
   driveId: string | null | undefined;
@@ -18,7 +18,7 @@ export interface RecursoTileProps {
   subtitulo?: string;
 }
 
-export const RecursoTile = memo(function RecursoTile(p: RecursoTileProps) {
+const RecursoTile = memo(function RecursoTile(p: RecursoTileProps) {
   const navigator = useNavigator();
   const sub = p.subtitulo ?? (p.tipoRecurso == null ? 'Link' : subtituloRecurso(p.tipoRecurso, p.enlace));
   return (

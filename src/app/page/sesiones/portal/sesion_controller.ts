@@ -32,9 +32,9 @@ export const MENSAJE_ERROR_ELIMINAR = 'Error al eliminar el archivo';
 export const MENSAJE_ERROR_ENTREGA = 'Error al entregar la evidencia';
 
 /** The create marker of the Evaluación grid. */
-export const MARCA_CREAR_RUBRO = 'add';
+const MARCA_CREAR_RUBRO = 'add';
 /** The create marker of the Tarea grid. */
-export const MARCA_CREAR_TAREA = '';
+const MARCA_CREAR_TAREA = '';
 
 const ok = (r: { offline?: boolean | null; errorServidor?: boolean | null } | null | undefined) =>
   r?.offline !== true && r?.errorServidor !== true;

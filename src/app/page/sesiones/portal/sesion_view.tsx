@@ -26,7 +26,7 @@ export interface SesionViewProps {
   calendarioPeriodoUi: CalendarioPeriodoUi;
 }
 
-export const PESTANAS = ['Evaluación', 'Tarea', 'Aprendizaje', 'Actividades', 'Recursos', 'Evidencias'] as const;
+const PESTANAS = ['Evaluación', 'Tarea', 'Aprendizaje', 'Actividades', 'Recursos', 'Evidencias'] as const;
 
 const SELECCIONADO = '#15542f';
 const TAB_ALTO = 48;

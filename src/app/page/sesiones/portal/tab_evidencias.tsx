@@ -21,7 +21,7 @@ import { colorCurso, EstadoVacio } from './sesion_tab_partes';
 
 const brillo = keyframes`0% { opacity: 1 } 50% { opacity: 0.45 } 100% { opacity: 1 }`;
 
-export const nombreAlumno = (a: PersonaUi) =>
+const nombreAlumno = (a: PersonaUi) =>
   a.nombreCompleto ||
   `${[a.apellidoPaterno, a.apellidoMaterno].filter(Boolean).join(' ') || (a.apellidos ?? '')}, ${a.nombres ?? ''}`;
 

@@ -16,7 +16,7 @@ import { Controller } from '../../../utils/clean_architecture/controller';
 import type { PortalTareaPresenter } from './portal_tarea_presenter';
 
 export const NO_SE_PUDO_ELIMINAR = 'No se pudo eliminar la tarea';
-export const NO_SE_PUDO_PUBLICAR = 'No se pudo cambiar la publicación de la tarea';
+const NO_SE_PUDO_PUBLICAR = 'No se pudo cambiar la publicación de la tarea';
 
 export interface PortalTareaArgs {
   usuarioUi?: UsuarioUi | null;

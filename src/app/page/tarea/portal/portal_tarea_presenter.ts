@@ -21,7 +21,7 @@ import {
 } from '#domain/usecase/tarea_docente';
 import { Presenter } from '../../../utils/clean_architecture/presenter';
 
-export const ERROR_COMENTARIOS = 'Error al obtener comentarios';
+const ERROR_COMENTARIOS = 'Error al obtener comentarios';
 
 export interface PortalTareaRepositorios {
   configuracion: ConfiguracionRepository;

@@ -16,7 +16,7 @@ import { CargandoRubrica } from './partes_trabajos';
 import { TablaAlumnoTarea } from './tabla_alumno_tarea';
 import type { TrabajosTareaController } from './trabajos_tarea_controller';
 
-export const SIN_NIVELES =
+const SIN_NIVELES =
   'No se encontraron niveles de logro para evaluar. (Asegúrese que la tarea tenga una rúbrica de evaluación creada)';
 
 /** The save chip's text: sending and failed always show; otherwise only a graded student of a rubric. */

@@ -12,7 +12,7 @@ import { TablaCriterios } from '../../rubro/evaluacion/indicador/multiple/tabla_
 import { ArchivosDeEquipo, CargandoRubrica, FotoPersona } from './partes_trabajos';
 import type { TrabajosTareaController } from './trabajos_tarea_controller';
 
-export const SIN_NIVELES_GRUPALES = 'No se encontraron niveles de logro grupales para evaluar';
+const SIN_NIVELES_GRUPALES = 'No se encontraron niveles de logro grupales para evaluar';
 export const SIN_EQUIPOS = 'Por favor selecione una lista de grupo\n al abrir su rúbrica.';
 
 interface Props {

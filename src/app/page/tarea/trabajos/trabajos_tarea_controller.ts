@@ -48,7 +48,7 @@ import { nivelesConTexto } from '../../rubro/evaluacion/indicador/multiple/evalu
 import { evaluacionDe } from '../../rubro/evaluacion/indicador/multiple/tabla_evaluacion_multiple';
 import type { TrabajosTareaPresenter } from './trabajos_tarea_presenter';
 
-export const ESPERA_REENVIO_MS = 2000;
+const ESPERA_REENVIO_MS = 2000;
 export const ALUMNOS_SIN_GRUPO = 'Alumnos sin grupo';
 
 /** A team's delivery badge: on time when more delivered on time than late; none when nobody delivered. */

@@ -11,11 +11,7 @@ import type { UnidadTareaRepository } from '#domain/repositories/unidad_tarea_re
 import { ColaEscrituras } from '#domain/usecase/cola_escrituras';
 import { GetInfoCriterio, GetInfoCriterioParams } from '#domain/usecase/get_info_criterio';
 import { GetInformacionCriterios, GetInformacionCriteriosCaseParams } from '#domain/usecase/get_informacion_criterios';
-import {
-  GetRubroEvalTarea,
-  GetRubroEvalTareaParms,
-  type GetRubroEvalTareaResponse,
-} from '#domain/usecase/get_rubro_eval_tarea';
+import { GetRubroEvalTarea, GetRubroEvalTareaParms } from '#domain/usecase/get_rubro_eval_tarea';
 import {
   GetUrlDownloadTareaEvalParams,
   GetUrlDownloadTareaEvaluacion,
@@ -35,7 +31,7 @@ import {
 import { Presenter } from '../../../utils/clean_architecture/presenter';
 import { printConsola } from '#domain/usecase/print';
 
-export interface DatosRubroTarea {
+interface DatosRubroTarea {
   habilitado: boolean;
   tipoFormulaId: number;
 }
@@ -200,5 +196,3 @@ export class TrabajosTareaPresenter extends Presenter {
     this.updateDatosCase.dispose();
   }
 }
-
-export type { GetRubroEvalTareaResponse };

@@ -216,7 +216,6 @@ export class VerificationContext {
   }
 }
 
-export type AnyRow = RowMethods & Record<string, unknown>;
 export type AnyCompanion = CompanionMethods;
 
 /** What every declaration offers, whatever its columns. */

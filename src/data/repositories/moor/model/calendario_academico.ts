@@ -1,5 +1,5 @@
 import { integer } from '../database/columns';
-import { defineTable, type RowOf } from '../database/table';
+import { defineTable } from '../database/table';
 
 export const CalendarioAcademico = defineTable({
   name: 'CalendarioAcademico',
@@ -11,5 +11,3 @@ export const CalendarioAcademico = defineTable({
   ],
   primaryKey: ['calendarioAcademicoId'],
 });
-export const CalendarioAcademicoData = CalendarioAcademico.Row;
-export type CalendarioAcademicoData = RowOf<typeof CalendarioAcademico>;

@@ -1,5 +1,5 @@
 import { bool, dateTime, integer } from '../database/columns';
-import { defineTable, type RowOf } from '../database/table';
+import { defineTable } from '../database/table';
 
 /** The columns both period tables start with, in this order. */
 export const columnasPeriodo = [
@@ -21,5 +21,3 @@ export const CalendarioPeriodo = defineTable({
   ],
   primaryKey: ['calendarioPeriodoId'],
 });
-export const CalendarioPeriodoData = CalendarioPeriodo.Row;
-export type CalendarioPeriodoData = RowOf<typeof CalendarioPeriodo>;

@@ -1,5 +1,5 @@
 import { bool, integer, text } from '../database/columns';
-import { defineTable, type RowOf } from '../database/table';
+import { defineTable } from '../database/table';
 import { columnasPeriodo } from './calendario_periodo';
 
 export const CalendarioPeriodoCargaCurso = defineTable({
@@ -18,5 +18,3 @@ export const CalendarioPeriodoCargaCurso = defineTable({
   // One row per evaluation period and course load.
   primaryKey: ['calendarioPeriodoId', 'cargaCursoId'],
 });
-export const CalendarioPeriodoCargaCursoData = CalendarioPeriodoCargaCurso.Row;
-export type CalendarioPeriodoCargaCursoData = RowOf<typeof CalendarioPeriodoCargaCurso>;

@@ -1,5 +1,5 @@
 import { integer } from '../database/columns';
-import { defineTable, type RowOf } from '../database/table';
+import { defineTable } from '../database/table';
 
 export const CargaAcademica = defineTable({
   name: 'CargaAcademica',
@@ -21,5 +21,3 @@ export const CargaAcademica = defineTable({
   ],
   primaryKey: ['cargaAcademicaId'],
 });
-export const CargaAcademicaData = CargaAcademica.Row;
-export type CargaAcademicaData = RowOf<typeof CargaAcademica>;

@@ -1,5 +1,5 @@
 import { dateTime, integer, text } from '../database/columns';
-import { defineTable, type RowOf } from '../database/table';
+import { defineTable } from '../database/table';
 
 export const CargaCurso = defineTable({
   name: 'CargaCurso',
@@ -34,5 +34,3 @@ export const CargaCurso = defineTable({
   ],
   primaryKey: ['cargaCursoId'],
 });
-export const CargaCursoData = CargaCurso.Row;
-export type CargaCursoData = RowOf<typeof CargaCurso>;

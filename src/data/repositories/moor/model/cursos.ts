@@ -1,5 +1,5 @@
 import { bool, integer, text } from '../database/columns';
-import { defineTable, type RowOf } from '../database/table';
+import { defineTable } from '../database/table';
 
 export const Cursos = defineTable({
   name: 'Cursos',
@@ -30,5 +30,3 @@ export const Cursos = defineTable({
   ],
   primaryKey: ['cursoId'],
 });
-export const Curso = Cursos.Row;
-export type Curso = RowOf<typeof Cursos>;

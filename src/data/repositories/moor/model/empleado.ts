@@ -1,5 +1,5 @@
 import { bool, integer, text } from '../database/columns';
-import { defineTable, type RowOf } from '../database/table';
+import { defineTable } from '../database/table';
 
 export const Empleado = defineTable({
   name: 'Empleado',
@@ -14,5 +14,3 @@ export const Empleado = defineTable({
   ],
   primaryKey: ['empleadoId'],
 });
-export const EmpleadoData = Empleado.Row;
-export type EmpleadoData = RowOf<typeof Empleado>;

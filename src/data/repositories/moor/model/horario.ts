@@ -1,5 +1,5 @@
 import { bool, integer, text } from '../database/columns';
-import { defineTable, type RowOf } from '../database/table';
+import { defineTable } from '../database/table';
 
 export const Horario = defineTable({
   name: 'Horario',
@@ -17,5 +17,3 @@ export const Horario = defineTable({
   ],
   primaryKey: ['idHorario'],
 });
-export const HorarioData = Horario.Row;
-export type HorarioData = RowOf<typeof Horario>;

@@ -1,5 +1,5 @@
 import { integer, text } from '../database/columns';
-import { defineTable, type RowOf } from '../database/table';
+import { defineTable } from '../database/table';
 
 export const HorarioPrograma = defineTable({
   name: 'HorarioPrograma',
@@ -17,5 +17,3 @@ export const HorarioPrograma = defineTable({
   ],
   primaryKey: ['idHorarioPrograma'],
 });
-export const HorarioProgramaData = HorarioPrograma.Row;
-export type HorarioProgramaData = RowOf<typeof HorarioPrograma>;

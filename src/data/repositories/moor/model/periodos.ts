@@ -1,5 +1,5 @@
 import { bool, integer, text } from '../database/columns';
-import { defineTable, type RowOf } from '../database/table';
+import { defineTable } from '../database/table';
 
 export const Periodos = defineTable({
   name: 'Periodos',
@@ -29,5 +29,3 @@ export const Periodos = defineTable({
   ],
   primaryKey: ['periodoId'],
 });
-export const Periodo = Periodos.Row;
-export type Periodo = RowOf<typeof Periodos>;

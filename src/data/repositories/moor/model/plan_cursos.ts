@@ -1,5 +1,5 @@
 import { integer } from '../database/columns';
-import { defineTable, type RowOf } from '../database/table';
+import { defineTable } from '../database/table';
 
 export const PlanCursos = defineTable({
   name: 'PlanCursos',
@@ -7,5 +7,3 @@ export const PlanCursos = defineTable({
   columns: [integer('planCursoId'), integer('cursoId'), integer('periodoId'), integer('planEstudiosId')],
   primaryKey: ['planCursoId'],
 });
-export const PlanCurso = PlanCursos.Row;
-export type PlanCurso = RowOf<typeof PlanCursos>;

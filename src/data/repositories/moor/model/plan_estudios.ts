@@ -1,5 +1,5 @@
 import { integer, text } from '../database/columns';
-import { defineTable, type RowOf } from '../database/table';
+import { defineTable } from '../database/table';
 
 export const PlanEstudio = defineTable({
   name: 'PlanEstudio',
@@ -14,5 +14,3 @@ export const PlanEstudio = defineTable({
   ],
   primaryKey: ['planEstudiosId'],
 });
-export const PlanEstudioData = PlanEstudio.Row;
-export type PlanEstudioData = RowOf<typeof PlanEstudio>;

@@ -1,5 +1,5 @@
 import { bool, integer, text } from '../database/columns';
-import { defineTable, type RowOf } from '../database/table';
+import { defineTable } from '../database/table';
 
 export const ProgramasEducativo = defineTable({
   name: 'ProgramasEducativo',
@@ -19,5 +19,3 @@ export const ProgramasEducativo = defineTable({
   ],
   primaryKey: ['programaEduId'],
 });
-export const ProgramasEducativoData = ProgramasEducativo.Row;
-export type ProgramasEducativoData = RowOf<typeof ProgramasEducativo>;

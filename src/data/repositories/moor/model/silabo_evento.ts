@@ -1,5 +1,5 @@
 import { integer, text } from '../database/columns';
-import { defineTable, type RowOf } from '../database/table';
+import { defineTable } from '../database/table';
 
 export const SilaboEvento = defineTable({
   name: 'SilaboEvento',
@@ -23,5 +23,3 @@ export const SilaboEvento = defineTable({
   ],
   primaryKey: ['silaboEventoId'],
 });
-export const SilaboEventoData = SilaboEvento.Row;
-export type SilaboEventoData = RowOf<typeof SilaboEvento>;

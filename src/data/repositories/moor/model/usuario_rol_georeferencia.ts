@@ -1,5 +1,5 @@
 import { integer } from '../database/columns';
-import { defineTable, type RowOf } from '../database/table';
+import { defineTable } from '../database/table';
 
 export const UsuarioRolGeoreferencia = defineTable({
   name: 'UsuarioRolGeoreferencia',
@@ -13,5 +13,3 @@ export const UsuarioRolGeoreferencia = defineTable({
   ],
   primaryKey: ['usuarioRolGeoreferenciaId'],
 });
-export const UsuarioRolGeoreferenciaData = UsuarioRolGeoreferencia.Row;
-export type UsuarioRolGeoreferenciaData = RowOf<typeof UsuarioRolGeoreferencia>;

@@ -20,7 +20,7 @@ import { AsistenciaCrearController, filtrarAlumnos } from './asistencia_crear_co
 import { AsistenciaCrearPresenter } from './asistencia_crear_presenter';
 import { ResultadosBusqueda } from './resultados_busqueda';
 
-export const PREGUNTA_SALIR = 'La asistencia no se ha guardado. ¿Desea salir sin guardar?';
+const PREGUNTA_SALIR = 'La asistencia no se ha guardado. ¿Desea salir sin guardar?';
 
 export interface AsistenciaCrearViewProps {
   cursoUi: CursoUi;

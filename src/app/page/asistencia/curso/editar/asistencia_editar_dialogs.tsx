@@ -76,7 +76,7 @@ export function BotonesGuardar(p: {
 }
 
 /** "Lun 5 de Marzo de 2024". */
-export function fechaDetalle(fecha: Date | null | undefined): string {
+function fechaDetalle(fecha: Date | null | undefined): string {
   if (!fecha) return '';
   const c = zonaDispositivo.campos(fecha);
   return `${getNombreDia(c.diaSemana) ?? ''} ${c.dia} de ${getNombreMes(c.mes) ?? ''} de ${c.anio}`;

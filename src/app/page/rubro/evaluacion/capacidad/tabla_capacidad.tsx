@@ -23,7 +23,7 @@ import type { EvaluacionCapacidadController } from './evaluacion_capacidad_contr
 
 const acento = (p: number): string | null => (p <= 3 ? colorNivel(p) : null);
 
-export function etiquetaPeso(peso: number | null | undefined): string {
+function etiquetaPeso(peso: number | null | undefined): string {
   const p = peso ?? 0;
   if (p >= 4) return 'P. Desconocido';
   if (p === 3) return 'P. Alto';

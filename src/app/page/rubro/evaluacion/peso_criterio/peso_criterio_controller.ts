@@ -8,8 +8,8 @@ import { CalcularEvaluacionResultados } from '#domain/tools/calcular_evaluacion_
 import { Controller } from '#app/utils/clean_architecture/controller';
 import type { PesoCriterioPresenter } from './peso_criterio_presenter';
 
-export const NIVELES = [3, 2, 1, -1] as const;
-export const COLUMNAS = ['promedio', 'alta', 'estandar', 'baja', 'no_usar', 'peso_criterio'] as const;
+const NIVELES = [3, 2, 1, -1] as const;
+const COLUMNAS = ['promedio', 'alta', 'estandar', 'baja', 'no_usar', 'peso_criterio'] as const;
 export type CeldaPeso = RubricaEvaluacionUi | RubricaEvaluacionPesoSelectedUi | EvaluacionPorcentajeUi;
 
 /** How many of the rubric's evaluations carry a grade (a level, or a note above 0). */

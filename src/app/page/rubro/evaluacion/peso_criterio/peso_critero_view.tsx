@@ -43,7 +43,7 @@ const TEXTO_NIVEL: Record<number, string> = {
 const CABECERAS = ['Detalle', TEXTO_NIVEL[3], TEXTO_NIVEL[2], TEXTO_NIVEL[1], TEXTO_NIVEL[-1], 'Peso del criterio'];
 
 /** The share cell's first line, by the criterion's level. */
-export function textoPeso(p: number): string {
+function textoPeso(p: number): string {
   if (p >= 4) return 'Peso\ndesconocido';
   if (p === 3) return 'Peso\nalto';
   if (p === 2) return 'Peso\nestándar';

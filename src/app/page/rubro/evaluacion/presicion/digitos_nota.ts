@@ -2,10 +2,10 @@
 // them. Pure, so the sheets only draw the state: the numeric keypad and the precision keypad share it.
 
 export type Slot = 0 | 1 | 2 | 3;
-export const CENTENAS: Slot = 0;
-export const DECENAS: Slot = 1;
-export const UNIDADES: Slot = 2;
-export const DECIMAS: Slot = 3;
+const CENTENAS: Slot = 0;
+const DECENAS: Slot = 1;
+const UNIDADES: Slot = 2;
+const DECIMAS: Slot = 3;
 
 export interface DigitosNota {
   /** Hundreds, tens, units and tenths, each 0 to 9. */
@@ -23,12 +23,12 @@ export interface DigitosNota {
 
 export const NOTA_NO_VALIDA = 'Digite una nota válida.';
 /** A second decimal typed on a physical keyboard: the slots hold one. */
-export const UN_SOLO_DECIMAL = 'Digite una nota con un solo decimal.';
+const UN_SOLO_DECIMAL = 'Digite una nota con un solo decimal.';
 
 const numero = (n: number | null | undefined): number => (n != null && Number.isFinite(n) ? n : 0);
 
 /** The highest slot the upper limit shows: hundreds above 99, tens above 9, else units. */
-export function slotMasAlto(limite: number | null | undefined): Slot {
+function slotMasAlto(limite: number | null | undefined): Slot {
   const l = numero(limite);
   return l > 99 ? CENTENAS : l > 9 ? DECENAS : UNIDADES;
 }
@@ -80,7 +80,7 @@ export function seleccionar(e: DigitosNota, slot: Slot, limite: number | null | 
 }
 
 /** The note the slots hold: all four joined (hundreds, tens, units, ".", tenths). */
-export function notaDe(e: DigitosNota): number {
+function notaDe(e: DigitosNota): number {
   const [c, d, u, t] = e.digitos;
   return Number(`${c}${d}${u}.${t}`);
 }

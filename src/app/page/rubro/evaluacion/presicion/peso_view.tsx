@@ -7,7 +7,7 @@ import { showModalBottomSheet } from '#libs/modal_bottom_sheet/modal_bottom_shee
 import type { AppNavigator } from '#app/routers/navigator';
 import { CerrarHoja } from './cerrar_hoja';
 
-export const NIVELES_PESO = [
+const NIVELES_PESO = [
   { nivel: 3, texto: 'ALTA' },
   { nivel: 2, texto: 'ESTÁNDAR' },
   { nivel: 1, texto: 'BAJA' },
@@ -15,13 +15,14 @@ export const NIVELES_PESO = [
 ] as const;
 const NO_USAR = -1;
 
-export interface PesoViewProps {
+interface PesoViewProps {
   selectedValue: number;
   color: string;
   onSave: (nivel: number) => void;
   onClose: () => void;
 }
 
+/** @public */
 export function PesoView({ selectedValue, color, onSave, onClose }: PesoViewProps) {
   const [nivel, setNivel] = useState(selectedValue);
   const rojo = red[500];

@@ -138,6 +138,7 @@ function deslizar(setPagina: (p: number) => void) {
   };
 }
 
+/** @public */
 export function PresicionView({ valorTipoNotaUi, personaUi, color, onSave, onClose }: PresicionViewProps) {
   const [pagina, setPagina] = useState(0);
   const chips = useMemo(() => notasEnteras(valorTipoNotaUi), [valorTipoNotaUi]);

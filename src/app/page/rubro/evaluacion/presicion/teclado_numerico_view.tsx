@@ -15,6 +15,7 @@ export interface TecladoNumericoProps {
 
 const entero = (n: number | null | undefined) => (n != null && Number.isFinite(n) ? Math.trunc(n) : 0);
 
+/** @public */
 export function TecladoNumericoView({ max, min, nota, onSave, onClose }: TecladoNumericoProps) {
   return (
     <DigitosNotaPanel

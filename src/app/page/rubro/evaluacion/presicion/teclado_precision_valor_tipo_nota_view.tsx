@@ -9,7 +9,7 @@ import { DigitosNotaPanel } from './digitos_nota_panel';
 import { frasePrecision } from './digitos_nota';
 import { ValorPrecisado } from './valor_precisado';
 
-export interface TecladoPrecisionValorTipoNotaProps {
+interface TecladoPrecisionValorTipoNotaProps {
   valorTipoNotaUi?: ValorTipoNotaUi | null;
   limiteInferior?: number | null;
   limiteSuperior?: number | null;
@@ -18,6 +18,7 @@ export interface TecladoPrecisionValorTipoNotaProps {
   onClose: () => void;
 }
 
+/** @public */
 export function TecladoPrecisionValorTipoNotaView({
   valorTipoNotaUi,
   limiteInferior,

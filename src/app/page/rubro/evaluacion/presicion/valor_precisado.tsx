@@ -7,7 +7,7 @@ import { TipoNotaTiposUi, type ValorTipoNotaUi } from '#domain/entities/rubrica_
 import { FDottedLine } from '#libs/f_dotted_line';
 
 /** A grade's colour from its title: B and C dark red, AD and A dark blue, anything else black. */
-export function colorDeNota(titulo: string | null | undefined): string {
+function colorDeNota(titulo: string | null | undefined): string {
   if (titulo === 'B' || titulo === 'C') return red[900];
   if (titulo === 'AD' || titulo === 'A') return blue[900];
   return '#000000';

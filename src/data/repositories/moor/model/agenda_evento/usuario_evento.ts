@@ -1,5 +1,5 @@
 import { bool, integer } from '../../database/columns';
-import { defineTable, type RowOf } from '../../database/table';
+import { defineTable } from '../../database/table';
 
 export const UsuarioEvento = defineTable({
   name: 'UsuarioEvento',
@@ -12,5 +12,3 @@ export const UsuarioEvento = defineTable({
   ],
   primaryKey: ['usuarioId'],
 });
-export const UsuarioEventoData = UsuarioEvento.Row;
-export type UsuarioEventoData = RowOf<typeof UsuarioEvento>;

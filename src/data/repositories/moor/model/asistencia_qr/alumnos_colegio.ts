@@ -1,5 +1,5 @@
 import { bool, integer, text } from '../../database/columns';
-import { defineTable, type RowOf } from '../../database/table';
+import { defineTable } from '../../database/table';
 
 export const AlumnosColegio = defineTable({
   name: 'AlumnosColegio',
@@ -28,5 +28,3 @@ export const AlumnosColegio = defineTable({
   ],
   primaryKey: ['alumnoColegioId'],
 });
-export const AlumnosColegioData = AlumnosColegio.Row;
-export type AlumnosColegioData = RowOf<typeof AlumnosColegio>;

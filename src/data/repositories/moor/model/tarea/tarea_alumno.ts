@@ -1,5 +1,5 @@
 import { bool, integer, real, text } from '../../database/columns';
-import { defineTable, type RowOf } from '../../database/table';
+import { defineTable } from '../../database/table';
 
 export const TareaAlumno = defineTable({
   name: 'TareaAlumno',
@@ -16,5 +16,3 @@ export const TareaAlumno = defineTable({
   ],
   primaryKey: ['tareaId', 'alumnoId'],
 });
-export const TareaAlumnoData = TareaAlumno.Row;
-export type TareaAlumnoData = RowOf<typeof TareaAlumno>;

@@ -1,5 +1,5 @@
 import { integer, text } from '../../database/columns';
-import { defineTable, type RowOf } from '../../database/table';
+import { defineTable } from '../../database/table';
 
 export const TareaUnidad = defineTable({
   name: 'TareaUnidad',
@@ -12,5 +12,3 @@ export const TareaUnidad = defineTable({
   ],
   primaryKey: ['unidadAprendizajeId'],
 });
-export const TareaUnidadData = TareaUnidad.Row;
-export type TareaUnidadData = RowOf<typeof TareaUnidad>;

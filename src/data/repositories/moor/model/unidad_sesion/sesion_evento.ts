@@ -1,5 +1,5 @@
 import { bool, integer, text } from '../../database/columns';
-import { defineTable, type RowOf } from '../../database/table';
+import { defineTable } from '../../database/table';
 
 export const SesionEvento = defineTable({
   name: 'SesionEvento',
@@ -30,5 +30,3 @@ export const SesionEvento = defineTable({
   ],
   primaryKey: ['sesionAprendizajeId'],
 });
-export const SesionEventoData = SesionEvento.Row;
-export type SesionEventoData = RowOf<typeof SesionEvento>;

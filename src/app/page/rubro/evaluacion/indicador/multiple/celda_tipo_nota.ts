@@ -2,8 +2,8 @@
 // note with one decimal. Precision mode, or a grade whose level or scale is missing, shows the note.
 import { TipoNotaTiposUi, type TipoNotaUi, type ValorTipoNotaUi } from '#domain/entities/rubrica_ui';
 
-export const AZUL_LOGRO = '#0D47A1';
-export const ROJO_LOGRO = '#B71C1C';
+const AZUL_LOGRO = '#0D47A1';
+const ROJO_LOGRO = '#B71C1C';
 
 export type VistaNota =
   { tipo: 'texto'; texto: string; color?: string } | { tipo: 'icono'; url: string; alias: string };
@@ -15,7 +15,7 @@ export interface NotaDeCelda {
 }
 
 /** The colour of a letter: the two highest levels blue, the two lowest red, any other black. */
-export function colorLetra(titulo: string | null | undefined): string | undefined {
+function colorLetra(titulo: string | null | undefined): string | undefined {
   if (titulo === 'AD' || titulo === 'A') return AZUL_LOGRO;
   if (titulo === 'B' || titulo === 'C') return ROJO_LOGRO;
   return undefined;
@@ -45,12 +45,6 @@ export function vistaNota(
   // A 0 on a letter scale without a level is no grade yet.
   const sinNivel = tipo === TipoNotaTiposUi.SELECTOR_VALORES && (e?.nota ?? 0) === 0 && !e?.valorTipoNotaId && !valor;
   return { tipo: 'texto', texto: sinNivel ? '-' : textoNota(e?.nota) };
-}
-
-/** A final note on a scale of two levels reads as a share of 20: round(nota / 20 × 100) %. */
-export function notaFinalPorcentual(nota: number | null | undefined): string {
-  const p = ((nota ?? 0) / 20) * 100;
-  return `${Math.sign(p) * Math.round(Math.abs(p))}%`;
 }
 
 /** A level as its column header shows it: its icon on an icon scale, else its letter in its colour. */

@@ -15,7 +15,7 @@ import {
 } from '#domain/entities/rubrica_celda_ui';
 import { CalcularEvaluacionProceso } from '#domain/tools/calcular_evaluacion_proceso';
 
-export type ColumnaDetalle = ValorTipoNotaUi | EvaluacionUi | RubricaEvaluacionEquipoUi;
+type ColumnaDetalle = ValorTipoNotaUi | EvaluacionUi | RubricaEvaluacionEquipoUi;
 export type CeldaAlumno = EvaluacionRubricaValorTipoNotaUi | EvaluacionUi | null;
 export type CeldaEquipo = EvaluacionRubricaGrupoValorTipoNotaUi | RubricaEvaluacionEquipoUi | null;
 
@@ -105,7 +105,7 @@ export function evaluarTodo(celdas: CeldaAlumno[][], valorTipoNotaId: string | n
 }
 
 /** A team's level tap; a team entry without an evaluation gets one, so the grade is stored. */
-export function evaluarCeldaEquipo(
+function evaluarCeldaEquipo(
   fila: CeldaEquipo[],
   celda: EvaluacionRubricaGrupoValorTipoNotaUi,
 ): EvaluacionEquipoUi | null {
@@ -120,7 +120,7 @@ export function evaluarCeldaEquipo(
 }
 
 /** The team's level of a criterion copied to the member's evaluation of that criterion. */
-export function copiarAIntegrante(
+function copiarAIntegrante(
   criterio: RubricaEvaluacionUi,
   alumnoId: number | null | undefined,
   v: ValorTipoNotaUi | null | undefined,

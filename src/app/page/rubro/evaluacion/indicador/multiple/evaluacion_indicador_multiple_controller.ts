@@ -48,8 +48,8 @@ import {
   type TablaEvaluacion,
 } from './tabla_evaluacion_multiple';
 
-export const ESPERA_ANTES_DE_ENVIAR_MS = 2000;
-export const NOMBRE_SIN_GRUPO = 'Alumnos sin grupo';
+const ESPERA_ANTES_DE_ENVIAR_MS = 2000;
+const NOMBRE_SIN_GRUPO = 'Alumnos sin grupo';
 
 export interface EvaluacionMultipleArgs {
   cursoUi: CursoUi;

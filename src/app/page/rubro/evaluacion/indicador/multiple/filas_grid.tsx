@@ -8,8 +8,8 @@ import type { AppNavigator } from '#app/routers/navigator';
 import { PreviewImageNameRubricaView } from '#libs/preview_image';
 import { alumnoDeFila, type FilaTabla } from './tabla_evaluacion_multiple';
 
-export const COLOR_NO_VIGENTE = '#FFCDD2';
-export const COLOR_SOLO_CURSO = '#FFCCBC';
+const COLOR_NO_VIGENTE = '#FFCDD2';
+const COLOR_SOLO_CURSO = '#FFCCBC';
 
 /** The background of a student's cells: a contract not in force, a student only in the course, or none. */
 export function colorAlumno(p: PersonaUi | null | undefined, notaFinal = false): string {

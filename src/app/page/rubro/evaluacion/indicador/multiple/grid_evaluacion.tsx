@@ -19,7 +19,7 @@ import { CANDADO } from '../../candado';
 import { useNavigator } from '#app/routers/navigator_view';
 import { abrirFotoFila, colorAlumno, escucharFotos, nombreFila, tituloFila } from './filas_grid';
 
-export { COLOR_NO_VIGENTE, COLOR_SOLO_CURSO, colorAlumno } from './filas_grid';
+export { colorAlumno } from './filas_grid';
 
 export function Nota({ vista }: { vista: VistaNota }) {
   return (

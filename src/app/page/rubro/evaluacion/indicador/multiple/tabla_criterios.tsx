@@ -23,7 +23,7 @@ import { textoNota, vistaNivel, vistaNota } from './celda_tipo_nota';
 import { CANDADO } from '../../candado';
 
 export const LARGA_PULSACION_MS = 500;
-export const DOBLE_TOQUE_MS = 300;
+const DOBLE_TOQUE_MS = 300;
 const COLORES_NIVEL = ['#1976D2', '#388E3C', '#FF6D00', '#D32F2F'];
 
 /** The colour of the level in position i; from the fifth on, grey. */

@@ -21,8 +21,8 @@ import {
   type EvaluacionRubricaValorTipoNotaUi,
 } from '#domain/entities/rubrica_celda_ui';
 
-export const FILAS_RELLENO = 3;
-export const NOMBRE_SIN_EQUIPO = 'Alumnos sin equipo';
+const FILAS_RELLENO = 3;
+const NOMBRE_SIN_EQUIPO = 'Alumnos sin equipo';
 
 export type FilaTabla = PersonaUi | RubricaEvaluacionEquipoUi | RubricaEvalEquipoIntegranteUi | '';
 export type CeldaTabla =
@@ -101,7 +101,7 @@ function celdasEquipo(equipo: RubricaEvaluacionEquipoUi, rubrica: RubricaEvaluac
 }
 
 /** The cell list of one row (also used by the search, over the same evaluations). */
-export function celdasDeFila(fila: FilaTabla, rubrica: RubricaEvaluacionUi): CeldaTabla[] {
+function celdasDeFila(fila: FilaTabla, rubrica: RubricaEvaluacionUi): CeldaTabla[] {
   const alumno = alumnoDeFila(fila);
   if (alumno !== null) return celdasAlumno(fila, alumno, rubrica);
   if (fila instanceof RubricaEvaluacionEquipoUi) return celdasEquipo(fila, rubrica);

@@ -32,7 +32,7 @@ export function criterioDe(rubrica: RubricaEvaluacionUi): RubricaEvaluacionUi {
 }
 
 /** The levels of a selector scale, in the scale's order; none for a numeric scale. */
-export function nivelesDeEscala(rubrica: RubricaEvaluacionUi | null | undefined): ValorTipoNotaUi[] | null {
+function nivelesDeEscala(rubrica: RubricaEvaluacionUi | null | undefined): ValorTipoNotaUi[] | null {
   const t = rubrica?.tipoNotaUi?.tipoNotaTiposUi;
   return t === TipoNotaTiposUi.SELECTOR_ICONOS || t === TipoNotaTiposUi.SELECTOR_VALORES
     ? (rubrica?.tipoNotaUi?.valorTipoNotaList ?? [])
@@ -40,7 +40,7 @@ export function nivelesDeEscala(rubrica: RubricaEvaluacionUi | null | undefined)
 }
 
 /** The criterion's entry of a team (the team itself for a rubric without criteria). */
-export function equipoDelCriterio(
+function equipoDelCriterio(
   rubrica: RubricaEvaluacionUi,
   equipo: RubricaEvaluacionEquipoUi,
 ): RubricaEvaluacionEquipoUi | null {
