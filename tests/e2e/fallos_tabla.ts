@@ -16,8 +16,8 @@ type Fixture = ReturnType<typeof schoolAppFixture>;
 
 export const T = { timeout: 20_000 };
 /** The time limit of the tab in a hang case, and how long the server then keeps the answer back. */
-export const LIMITE_MS = 3000;
-export const COLGADO_MS = 60_000;
+const LIMITE_MS = 3000;
+const COLGADO_MS = 60_000;
 
 export type Falla =
   | 'offline'
@@ -46,7 +46,7 @@ export const FALLAS: readonly Falla[] = [
 export const FALLAS_SERVIDOR_PRIMERO = FALLAS.filter((f) => f !== 'reload mid-save');
 
 /** The server's rule for each fault the server gives; the others are made in the browser. */
-export const REGLAS: Partial<Record<Falla, ProcedureRule>> = {
+const REGLAS: Partial<Record<Falla, ProcedureRule>> = {
   'Successful false': { body: { Successful: false, Value: false, Message: 'Rechazado' } },
   '500': { status: 500, body: { Successful: false, Value: null, Message: 'Error interno del servidor' } },
   'dropped connection': { drop: true },
@@ -55,10 +55,10 @@ export const REGLAS: Partial<Record<Falla, ProcedureRule>> = {
   'reload mid-save': { delayMs: COLGADO_MS },
   'closed tab mid-save': { delayMs: COLGADO_MS },
 };
-export const aMitad = (falla: Falla) => falla === 'reload mid-save' || falla === 'closed tab mid-save';
+const aMitad = (falla: Falla) => falla === 'reload mid-save' || falla === 'closed tab mid-save';
 
 /** The tab of a kind: a context of its own, kept across its cases (a closed tab is replaced in it). */
-export interface Pestana {
+interface Pestana {
   context: BrowserContext;
   page: Page;
 }
@@ -91,7 +91,7 @@ export interface Tipo {
 }
 
 /** The home of a freshly loaded, signed-in app. */
-export const enInicio = (page: Page) => page.getByRole('tab', { name: 'Portal docente' }).waitFor(T);
+const enInicio = (page: Page) => page.getByRole('tab', { name: 'Portal docente' }).waitFor(T);
 
 export async function consulta(page: Page, sql: string, params: unknown[]): Promise<Record<string, unknown>[]> {
   await page.waitForFunction(() => '__docente' in window);
