@@ -26,17 +26,22 @@ interface Corrida {
   fuera: string[];
   reglas: string[] | null;
   sinContraste: boolean;
+  /** Rules off by default in axe, turned on. */
+  tambien?: string[];
 }
 
 async function correr(page: Page, c: Corrida): Promise<AxeResults> {
   return (await page.evaluate(
-    ({ dentro, fuera, reglas, sinContraste }) =>
+    ({ dentro, fuera, reglas, sinContraste, tambien = [] }) =>
       (window as unknown as { axe: { run(c: unknown, o: object): Promise<unknown> } }).axe.run(
         { include: [[dentro]], exclude: fuera.map((x) => [x]) },
         {
           resultTypes: ['violations'],
           ...(reglas ? { runOnly: { type: 'rule', values: reglas } } : {}),
-          ...(sinContraste ? { rules: { 'color-contrast': { enabled: false } } } : {}),
+          rules: Object.fromEntries([
+            ...tambien.map((id) => [id, { enabled: true }]),
+            ...(sinContraste ? [['color-contrast', { enabled: false }]] : []),
+          ]),
         },
       ),
     c,
@@ -66,4 +71,33 @@ export async function hallazgosGraves(page: Page, o: OpcionesAxe = {}): Promise<
           .map((n) => `${n.target.join(' ')} ${process.env.AXE_DETALLE ? n.failureSummary : ''}`)
           .join(', ')}`,
     );
+}
+
+// Off by default in axe (experimental, or best practice of low impact), and asked for by `axeFindings`.
+const TAMBIEN = ['label-content-name-mismatch', 'empty-table-header'];
+
+/**
+ * The whole page's findings, as "rule: targets", also counting controls whose name does not hold the text
+ * they show and table headers without text. `coloresDados` leaves out the contrast findings on nodes whose
+ * target or markup holds one of its texts: colours the app must keep as they are given.
+ */
+export async function axeFindings(page: Page, coloresDados: readonly string[] = []): Promise<string[]> {
+  await cargarAxe(page);
+  const results = await correr(page, {
+    dentro: 'html',
+    fuera: [],
+    reglas: null,
+    sinContraste: false,
+    tambien: TAMBIEN,
+  });
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || TAMBIEN.includes(v.id))
+    .map((v) => ({
+      id: v.id,
+      nodes: v.nodes
+        .map((n) => `${n.target.join(' ')} ${n.html.slice(0, 80)}`)
+        .filter((t) => v.id !== 'color-contrast' || !coloresDados.some((e) => t.includes(e))),
+    }))
+    .filter((v) => v.nodes.length > 0)
+    .map((v) => `${v.id}: ${v.nodes.join(', ')}`);
 }

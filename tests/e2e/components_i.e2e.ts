@@ -1,38 +1,27 @@
 // The component gallery at 360×740: tables, sheets, the search bar and the screen helpers, as a teacher's
 // fingers and the back button use them.
 import { mkdirSync } from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { isolatedContext, launchBrowser, servePages, type ServedPages, warmServedPage } from './harness';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { isolatedContext, servedPageSuite } from './harness';
 import { hallazgosGraves, REGLAS_TABLA } from './axe_hallazgos';
 
 const PAGE = 'tests/e2e/pages/components-i.html';
 const SHOTS = 'test-results/components-i';
 
-let browser: Browser;
-let pages: ServedPages;
+const served = servedPageSuite(PAGE);
 let context: BrowserContext;
 
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  pages = await servePages(PAGE);
-  browser = await launchBrowser();
-  await warmServedPage(browser, `${pages.url}${PAGE}`);
-}, 180_000);
-afterAll(async () => {
-  await browser?.close();
-  await pages?.close();
-});
+beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 afterEach(async () => {
   await context?.close();
 });
 
 async function open(component: string): Promise<Page> {
-  context = await isolatedContext(browser);
+  context = await isolatedContext(served.browser);
   const page = await context.newPage();
   await page.setViewportSize({ width: 360, height: 740 });
-  const base = pages.url;
-  await page.goto(`${base}${PAGE}?c=${component}`);
+  await page.goto(`${served.url}?c=${component}`);
   return page;
 }
 

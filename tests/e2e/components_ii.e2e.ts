@@ -1,36 +1,24 @@
 // The gallery of shared parts at phone size: the connection strip follows the browser going offline and
-// back, and each part renders its fixture. The page and its modules are served from source by Vite.
+// back, and each part renders its fixture. The page is built for the file and served from the build.
 import { mkdirSync } from 'node:fs';
 import jpeg from 'jpeg-js';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { isolatedContext, launchBrowser, servePages, type ServedPages, warmServedPage } from './harness';
+import type { BrowserContext, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { isolatedContext, servedPageSuite, untilStill } from './harness';
 
 const PAGE = 'tests/e2e/pages/components-ii.html';
 const SHOTS = process.env.E2E_SCREENSHOTS ?? 'test-results/components-ii';
 
-let browser: Browser;
-let pages: ServedPages;
+const served = servedPageSuite(PAGE);
 
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  // The zoom library is imported lazily: bundled up front, its late discovery cannot reload the page.
-  pages = await servePages(PAGE, ['react-zoom-pan-pinch']);
-  browser = await launchBrowser();
-  await warmServedPage(browser, `${pages.url}${PAGE}`);
-}, 180_000);
-afterAll(async () => {
-  await browser?.close();
-  await pages?.close();
-});
+beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 
 async function openGallery(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await isolatedContext(browser);
+  const context = await isolatedContext(served.browser);
   await context.route('**/__lenta/**', () => undefined); // never answered: stays loading
   const page = await context.newPage();
   await page.setViewportSize({ width: 360, height: 740 });
-  const base = pages.url;
-  await page.goto(`${base}${PAGE}`);
+  await page.goto(served.url);
   await page.getByTestId('dotted').waitFor();
   return { context, page };
 }
@@ -56,43 +44,64 @@ interface Elegido {
 }
 const elegidos = (page: Page) =>
   page.evaluate(() => (window as unknown as { __gallery: { elegidos: Elegido[] } }).__gallery.elegidos.splice(0));
+/** The cropping picker's gallery picks that have ended, and the crops among them handed to the screen. */
+const recortes = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __gallery: { recortes: { terminados: number; entregados: number } } }).__gallery.recortes,
+  );
 const sheetButtons = (page: Page) =>
   page.getByRole('dialog', { name: 'Elegir imagen' }).getByRole('button').allTextContents();
 const sheetClosed = (page: Page) => page.getByRole('dialog', { name: 'Elegir imagen' }).waitFor({ state: 'detached' });
 
 const strip = (page: Page) => page.getByRole('status').filter({ hasText: /Conectado|Sin conexión/ });
 
-/**
- * The strip still shows `texto` 2 s after a change at `desde`. A read that a busy machine delays to the
- * strip's 3 s proves nothing either way, so only a read that ends well before then is checked.
- */
-async function stillShows(page: Page, texto: string, desde: number): Promise<void> {
-  const shown = await strip(page).textContent();
-  if (Date.now() - desde < 2800) expect(shown).toBe(texto);
-}
+/** Notes, in the page, when the browser goes off or on line and when the strip's text changes. */
+const watchStrip = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __red: number[]; __tira: { t: number; texto: string }[] };
+    w.__red = [];
+    w.__tira = [];
+    for (const e of ['offline', 'online']) addEventListener(e, () => w.__red.push(performance.now()));
+    const texto = () =>
+      [...document.querySelectorAll('[role=status]')]
+        .map((s) => s.textContent ?? '')
+        .find((t) => /Conectado|Sin conexión/.test(t)) ?? '';
+    let antes = texto();
+    new MutationObserver(() => {
+      const ahora = texto();
+      if (ahora !== antes) w.__tira.push({ t: performance.now(), texto: (antes = ahora) });
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+
+/** How long the strip kept its text after the browser's `n`-th change of line, read in the page. */
+const heldFor = (page: Page, n: number) =>
+  page.evaluate((i) => {
+    const w = window as unknown as { __red: number[]; __tira: { t: number }[] };
+    return w.__tira[i].t - w.__red[i];
+  }, n);
 
 describe('shared parts gallery at 360×740', () => {
   it('the strip says "Sin conexión" about 3 s after going offline and "Conectado" after coming back', async () => {
     const { context, page } = await openGallery();
     await expect.poll(() => strip(page).textContent()).toBe('Conectado');
     expect(await strip(page).evaluate((el) => getComputedStyle(el).opacity)).toBe('0');
+    await watchStrip(page);
 
     await context.setOffline(true);
     const t0 = Date.now();
-    await page.waitForTimeout(2000);
-    await stillShows(page, 'Conectado', t0);
     await strip(page).filter({ hasText: 'Sin conexión' }).waitFor({ timeout: 10000 });
     const waited = Date.now() - t0;
     expect(waited).toBeGreaterThan(2500);
-    await page.waitForTimeout(400);
-    expect(await strip(page).evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    // "Conectado" stood for most of the strip's 3 s after the browser went offline.
+    expect(await heldFor(page, 0)).toBeGreaterThan(2500);
+    // Faded in.
+    await expect.poll(() => strip(page).evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
     await page.screenshot({ path: `${SHOTS}/strip-offline.png` });
 
     await context.setOffline(false);
-    const t1 = Date.now();
-    await page.waitForTimeout(2000);
-    await stillShows(page, 'Sin conexión', t1);
     await strip(page).filter({ hasText: 'Conectado' }).waitFor({ timeout: 10000 });
+    expect(await heldFor(page, 1)).toBeGreaterThan(2500);
     expect(
       await page.evaluate(() => (window as unknown as { __gallery: { conexiones: boolean[] } }).__gallery.conexiones),
     ).toEqual([false, true]);
@@ -224,7 +233,7 @@ describe('shared parts gallery at 360×740', () => {
 
     await picker.getByRole('button', { name: 'Cambiar foto' }).click();
     expect(await sheetButtons(page)).toEqual(['Camara', 'Galería', 'Salir']);
-    await page.waitForTimeout(600); // the slide-in has ended
+    await untilStill(page, 20_000, { images: false }); // the slide-in has ended
     await page.screenshot({ path: `${SHOTS}/picker-sheet.png` });
     const [chooser] = await Promise.all([
       page.waitForEvent('filechooser'),
@@ -260,7 +269,8 @@ describe('shared parts gallery at 360×740', () => {
     ]);
     await second.setFiles({ name: 'notas.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('no soy una foto') });
     await sheetClosed(page);
-    await page.waitForTimeout(500);
+    // The pick has ended without a crop.
+    await expect.poll(() => recortes(page)).toEqual({ terminados: 2, entregados: 1 });
     expect(await elegidos(page)).toEqual([]);
 
     await picker.getByRole('button', { name: 'Cambiar foto' }).click();
@@ -344,7 +354,7 @@ describe('shared parts gallery at 360×740', () => {
 
     await demo.getByRole('button', { name: 'Ver foto lenta' }).click();
     await preview.getByLabel('Cargando imagen').waitFor();
-    await page.waitForTimeout(600); // the slide-in has ended
+    await untilStill(page, 20_000, { images: false }); // the slide-in has ended
     await page.screenshot({ path: `${SHOTS}/preview-loading.png` });
     await preview.getByRole('button', { name: 'Atrás' }).click();
     await preview.waitFor({ state: 'detached' });
@@ -360,7 +370,7 @@ describe('shared parts gallery at 360×740', () => {
     const nombres = preview.getByText('María Fernanda de los Ángeles Quispe Mamani');
     await nombres.waitFor();
     expect(await nombres.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
-    await page.waitForTimeout(600); // the slide-in has ended
+    await untilStill(page, 20_000, { images: false }); // the slide-in has ended
     await page.screenshot({ path: `${SHOTS}/preview-nombres.png` });
     await preview.getByRole('button', { name: 'Atrás' }).click();
     await preview.waitFor({ state: 'detached' });

@@ -8,7 +8,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ALUMNOS_CONTACTO } from '../../dev/school-server/seed_contactos';
 import { DEMO_TEACHER } from '../../dev/school-server/seed';
-import { isolatedContext, schoolAppFixture } from './harness';
+import { schoolAppFixture, signedInPage, untilStill } from './harness';
 
 const f = schoolAppFixture('perfil-e2e');
 const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'perfil-e2e-shots');
@@ -33,13 +33,11 @@ const personaLocal = (page: Page) =>
     return { celular: p.celular, foto: p.foto };
   })()`) as Promise<{ celular: string | null; foto: string | null }>;
 
-async function signedIn(page: Page): Promise<void> {
-  await page.setViewportSize({ width: 360, height: 740 });
-  await page.goto(f.app.url);
-  await page.getByLabel('USUARIO', { exact: true }).fill(f.server.demo.usuario, START);
-  await page.getByLabel('CONTRASEÑA', { exact: true }).fill(f.server.demo.password);
-  await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
-  await page.getByRole('tab', { name: 'Accesos' }).click(START);
+/** The demo teacher signed in on a phone, on the home's "Accesos" tab. */
+async function signedIn() {
+  const opened = await signedInPage(f);
+  await opened.page.getByRole('tab', { name: 'Accesos' }).click(START);
+  return opened;
 }
 
 const jpegGuardado = (foto: unknown) => {
@@ -53,9 +51,7 @@ const jpegGuardado = (foto: unknown) => {
 
 describe('the student photos', () => {
   it('uploads a picked photo with its percentage, keeps an 800×800 JPEG, and a removal shows the default picture', async () => {
-    const context = await isolatedContext(f.browser);
-    const page = await context.newPage();
-    await signedIn(page);
+    const { context, page } = await signedIn();
     // The upload is held a moment, so its percentage shows.
     f.server.control.setRule('uploadPersonaDocente', { delayMs: 1500, times: 1 });
     await page.getByRole('button', { name: 'Foto de mis alumnos', exact: true }).click(START);
@@ -99,7 +95,7 @@ describe('the student photos', () => {
       .poll(() => String(f.server.store.get('persona', ALUMNOS_CONTACTO.acento.personaId)!.foto), START)
       .toMatch(/default\.png$/);
     await expect.poll(() => fila.locator('img').getAttribute('src')).toMatch(/default\.png$/);
-    await page.waitForTimeout(300);
+    await untilStill(page);
     await shot(page, 'fotos-removida');
     await context.close();
   });
@@ -107,14 +103,7 @@ describe('the student photos', () => {
 
 describe('the profile', () => {
   it('saves a new phone and a picked photo, then removes the photo', async () => {
-    const context = await isolatedContext(f.browser);
-    const page = await context.newPage();
-    await page.setViewportSize({ width: 360, height: 740 });
-    await page.goto(f.app.url);
-    await page.getByLabel('USUARIO', { exact: true }).fill(f.server.demo.usuario, START);
-    await page.getByLabel('CONTRASEÑA', { exact: true }).fill(f.server.demo.password);
-    await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
-    await page.getByRole('tab', { name: 'Accesos' }).click(START);
+    const { context, page } = await signedIn();
     await page.getByRole('button', { name: 'Editar mi perfil', exact: true }).click(START);
     await page.getByRole('heading', { name: 'Editar mi perfil' }).waitFor();
     expect(await page.getByLabel('Nombres').isDisabled()).toBe(true);
@@ -127,7 +116,7 @@ describe('the profile', () => {
     ]);
     await chooser.setFiles({ name: 'yo.jpg', mimeType: 'image/jpeg', buffer: retrato() });
     await page.getByRole('img', { name: 'Foto elegida' }).waitFor();
-    await page.waitForTimeout(400);
+    await untilStill(page);
     await shot(page, 'perfil');
     await page.getByRole('button', { name: 'Guardar' }).click();
     await page

@@ -10,7 +10,7 @@ import { planStore } from '../../dev/school-server/plan_store';
 import type { Interruptores } from '../../dev/school-server/control';
 import { DEMO_TEACHER } from '../../dev/school-server/seed';
 import { ICONO_COLEGIO } from '../../dev/school-server/seed_segunda_sede';
-import { isolatedContext, schoolAppFixture, untilStill } from './harness';
+import { schoolAppFixture, signedInPage, untilStill } from './harness';
 
 const f = schoolAppFixture('escritorio-e2e');
 const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'escritorio-e2e-shots');
@@ -24,13 +24,7 @@ const hooks = '(window).__docente.contactos';
 /** Signs the demo teacher in, the school server's switches set first. */
 async function signedIn(interruptores: Partial<Interruptores> = {}): Promise<{ context: BrowserContext; page: Page }> {
   Object.assign(f.server.control.interruptores, interruptores);
-  const context = await isolatedContext(f.browser);
-  const page = await context.newPage();
-  await page.setViewportSize({ width: 360, height: 740 });
-  await page.goto(f.app.url);
-  await page.getByLabel('USUARIO', { exact: true }).fill(f.server.demo.usuario, START);
-  await page.getByLabel('CONTRASEÑA', { exact: true }).fill(f.server.demo.password);
-  await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
+  const { context, page } = await signedInPage(f);
   await page.getByRole('tab', { name: 'Comunicados' }).waitFor(START);
   // The home stores the contacts once it knows the session; the tabs read them from the device.
   await expect.poll(() => f.server.control.requests('Fget_ContactosDocente').length, START).toBe(1);

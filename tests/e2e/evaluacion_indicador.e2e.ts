@@ -2,12 +2,20 @@
 // school server, reached as a teacher does: from the rubric portal's list and its register.
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { capacidadesDe, cursoDeSilabo } from '../../dev/school-server/grading_catalog';
 import { CURSO_CASOS } from '../../dev/school-server/seed_grading_cases';
 import type { SchoolServer } from '../../dev/school-server/server';
-import { startPhoneSuite, type PhoneSuite } from './harness';
+import {
+  backMark,
+  phoneSuiteHooks,
+  pressBack,
+  startPhoneSuite,
+  stillShot,
+  untilBackAnswered,
+  type PhoneSuite,
+} from './harness';
 import { hallazgosGraves } from './axe_hallazgos';
 
 let server: SchoolServer;
@@ -29,18 +37,9 @@ beforeAll(async () => {
   await portal().waitFor(T);
   await listo();
 }, 90_000);
-afterAll(async () => {
-  await suite?.close();
-});
-afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail')
-    await page.screenshot({ path: join(shots, `fallo-${ctx.task.name.slice(0, 20)}.png`) });
-});
+phoneSuiteHooks(() => suite, shots);
 
-const shot = async (name: string) => {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(shots, `${name}.png`) });
-};
+const shot = (name: string) => stillShot(page, shots, name);
 const portal = () => page.locator('[data-route="Curso/Rubro"]');
 const listo = () => portal().locator('[data-ocupado="false"]').waitFor(T);
 const periodo = async (nombre: string) => {
@@ -341,16 +340,13 @@ describe('the weight screen', () => {
     server.control.clearLog();
     server.control.setRule('updateCompetenciaRubroFlutter', { delayMs: 1500, times: 1 });
     // Three system backs a moment apart, each handled by the app before the next.
-    for (let i = 0; i < 3; i++) {
-      await page.evaluate(() => history.back());
-      await page.waitForTimeout(150);
-    }
+    for (let i = 0; i < 3; i++) await pressBack(page);
     await pesos().waitFor({ state: 'detached', ...T });
-    await page.waitForTimeout(1000);
-    expect(server.control.requests('updateCompetenciaRubroFlutter')).toHaveLength(1);
+    // The portal drawn and still: the log is read once every press has had its effect.
     expect(await portal().isVisible()).toBe(true);
     await registro().waitFor(T);
     await shot('11-portal-tras-pesos');
+    expect(server.control.requests('updateCompetenciaRubroFlutter')).toHaveLength(1);
   });
 
   // Presses quicker than the page answers them: the browser is already further down its history when
@@ -390,13 +386,16 @@ describe('the weight screen', () => {
       await expect.poll(() => fila.nth(libre).getAttribute('aria-pressed')).toBe('true');
       server.control.clearLog();
       server.control.setRule('updateCompetenciaRubroFlutter', { delayMs: 800, times: 1 });
+      const arriba = await backMark(page);
       await atras();
       await pesos().waitFor({ state: 'detached', ...T });
-      await page.waitForTimeout(2000);
-      expect(page.url()).toBe(url);
-      expect(server.control.requests('updateCompetenciaRubroFlutter')).toHaveLength(1);
+      // Every press answered (the app's history entries put back), the portal drawn and still.
+      await untilBackAnswered(page, arriba);
       await registro().waitFor(T);
       await shot(`12-portal-tras-atras-rapido-${como.replaceAll(' ', '-')}`);
+      expect(page.url()).toBe(url);
+      expect(await backMark(page)).toBe(arriba);
+      expect(server.control.requests('updateCompetenciaRubroFlutter')).toHaveLength(1);
     },
   );
 });

@@ -4,14 +4,24 @@
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { AxeResults } from 'axe-core';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { CASOS, CURSO_CASOS } from '../../dev/school-server/seed_grading_cases';
 import type { SchoolServer } from '../../dev/school-server/server';
-import { startPhoneSuite, type PhoneSuite } from './harness';
+import {
+  backMark,
+  phoneSuiteHooks,
+  startHook,
+  startPhoneSuite,
+  stillShot,
+  untilBackAnswered,
+  untilStill,
+  type PhoneSuite,
+} from './harness';
 import { hallazgosGraves } from './axe_hallazgos';
 import { appTheme } from '../../src/app/utils/app_theme';
+import { LARGA_PULSACION_MS } from '../../src/app/page/rubro/evaluacion/indicador/multiple/tabla_criterios';
 import { cargarAxe } from './axe_carga';
 
 /** '#d32f2f' as the browser gives a computed colour. */
@@ -29,13 +39,7 @@ beforeAll(async () => {
   suite = await startPhoneSuite('evaluacion-multiple-e2e');
   ({ server, page, dataDir } = suite);
 }, 60_000);
-afterAll(async () => {
-  await suite?.close();
-});
-afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail')
-    await page.screenshot({ path: join(shots, `fallo-${ctx.task.name.slice(0, 20)}.png`) });
-});
+phoneSuiteHooks(() => suite, shots);
 
 /** The serious and critical axe findings inside `selector`, one line each. */
 async function hallazgosAxe(selector: string): Promise<string[]> {
@@ -59,10 +63,7 @@ async function hallazgosAxe(selector: string): Promise<string[]> {
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
-const shot = async (name: string) => {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(shots, `${name}.png`) });
-};
+const shot = (name: string) => stillShot(page, shots, name);
 const pantalla = () => page.locator('[data-route="Curso/Rubro/EvaluacionMultiple"]');
 // Colours the screen is given as they stand: the app bar's grey "Guardar" while nothing is to be sent, a
 // comment's grey date on its grey card, and the panes' grey "Precisión" while off.
@@ -70,15 +71,7 @@ const graves = () =>
   hallazgosGraves(page, { coloresDados: ['.em-appbar', '.em-comentario-cabeza small', '.em-precision'] });
 
 async function abrir(rubro: string, descargar = true): Promise<void> {
-  await page.evaluate(
-    ([carga, id, bajar]) =>
-      void (
-        window as unknown as {
-          __docente: { rubro: { abrirEvaluacionMultiple(c: number, r: string, d: boolean): Promise<void> } };
-        }
-      ).__docente.rubro.abrirEvaluacionMultiple(carga, id, bajar),
-    [CURSO_CASOS, rubro, descargar] as [number, string, boolean],
-  );
+  await startHook(page, 'rubro.abrirEvaluacionMultiple', [CURSO_CASOS, rubro, descargar]);
   await pantalla()
     .getByRole('table', { name: 'Evaluación de la rúbrica' })
     .or(pantalla().getByText('SELECCIONAR UNA LISTA DE GRUPO'))
@@ -159,6 +152,39 @@ async function mantenerDedo(cabecera: string, listo: () => Promise<boolean>): Pr
   }
 }
 
+/**
+ * The mouse held on a level heading until `listo` holds, then lifted. Without `listo`, until the page's
+ * long-press timer has run: a refused long press shows nothing.
+ */
+async function mantenerRaton(cabecera: Locator, listo?: () => Promise<boolean>): Promise<void> {
+  await page.evaluate((ms) => {
+    const w = window as unknown as { __largas: number; __setTimeoutApp?: typeof setTimeout };
+    w.__largas = 0;
+    const original = (w.__setTimeoutApp ??= window.setTimeout);
+    window.setTimeout = ((fn: () => void, delay?: number) =>
+      original(() => {
+        try {
+          fn();
+        } finally {
+          if (delay === ms) w.__largas++;
+        }
+      }, delay)) as typeof setTimeout;
+  }, LARGA_PULSACION_MS);
+  const box = (await cabecera.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  try {
+    const corrio = () => page.evaluate(() => (window as unknown as { __largas: number }).__largas > 0);
+    await expect.poll(listo ?? corrio, T).toBe(true);
+  } finally {
+    await page.mouse.up();
+    await page.evaluate(() => {
+      const w = window as unknown as { __setTimeoutApp?: typeof setTimeout };
+      if (w.__setTimeoutApp) window.setTimeout = w.__setTimeoutApp;
+    });
+  }
+}
+
 /** "Guardar" of the app bar is live (the course's colour), not grey. */
 const guardarVivo = () =>
   pantalla()
@@ -229,11 +255,7 @@ describe('the letter rubric', () => {
     await c.tap();
     await expect.poll(() => c.getAttribute('aria-pressed')).toBe('false');
     const cabeceraA = panel().getByRole('columnheader', { name: 'Nivel A', exact: true });
-    const box = (await cabeceraA.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
+    await mantenerRaton(cabeceraA, async () => (await nivelesDelPanel()).join() === 'A,A,A,A');
     for (const c of ['Identifica los datos', 'Plantea la estrategia', 'Resuelve con orden', 'Comunica su respuesta'])
       await expect.poll(() => nivel(c, 'A').getAttribute('aria-pressed')).toBe('true');
     await shot('03-panel-todo-A');
@@ -640,6 +662,7 @@ describe('the system back', () => {
     expect(await pantalla().count()).toBe(1);
     server.control.clearLog();
     server.control.setRule('updateEvaluacionRubroFlutter', { delayMs: 1500, times: 1 });
+    const arriba = await backMark(page);
     await page.goBack();
     await pantalla().getByRole('alertdialog', { name: 'Guardando su evaluación' }).waitFor(T);
     // Pressed again while saving: nothing more is sent and nothing else closes.
@@ -647,7 +670,9 @@ describe('the system back', () => {
     await page.goBack();
     await pantalla().waitFor({ state: 'detached', timeout: 20000 });
     await expect.poll(cerradaCon).toBe(1);
-    await page.waitForTimeout(1500);
+    // Every press answered and the home shown: only then is the log read.
+    await untilBackAnswered(page, arriba);
+    await page.getByText('Comunicados').waitFor(T);
     expect(await cerradaCon()).toBe(1);
     expect(server.control.requests('updateEvaluacionRubroFlutter')).toHaveLength(1);
     expect(await page.getByText('Comunicados').isVisible()).toBe(true);
@@ -697,33 +722,29 @@ describe('rubrics that only show', () => {
       // Grey while the period is closed, red otherwise; in neither case does a tap ask to delete.
       expect(await eliminar.evaluate((b) => b.classList.contains('MuiButton-colorError'))).toBe(!caso.cerrado);
       await eliminar.tap();
-      await page.waitForTimeout(400);
+      await untilStill(page);
       expect(await pantalla().getByRole('alertdialog', { name: 'Eliminar evaluación' }).count()).toBe(0);
       await shot(`15-solo-lectura-${caso.cerrado ? 'cerrado' : 'instrumento'}`);
 
       const antes = await notasLocales(caso.rubro);
       await grid.locator('.em-nombre').first().tap();
       await panel().waitFor(T);
-      await page.waitForTimeout(300);
+      await untilStill(page);
       const celdas = panel().locator('.em-opcion');
       const marcadas = () => panel().locator('[aria-pressed="true"]').count();
       const inicial = await marcadas();
       const libre = panel().locator(`[aria-label^="${caso.criterio}: "][aria-pressed="false"]`).first();
       await libre.tap();
-      await page.waitForTimeout(300);
+      await untilStill(page);
       expect(await libre.getAttribute('aria-pressed')).toBe('false');
       expect(await celdas.getByLabel('Bloqueado').count()).toBeGreaterThan(0);
       if (caso.cerrado) {
         const cabecera = panel().getByRole('columnheader', { name: 'Nivel A', exact: true });
-        const box = (await cabecera.boundingBox())!;
-        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-        await page.mouse.down();
-        await page.waitForTimeout(700);
-        await page.mouse.up();
-        await page.waitForTimeout(300);
+        await mantenerRaton(cabecera);
+        await untilStill(page);
         expect(await marcadas()).toBe(inicial);
         await cabecera.dblclick();
-        await page.waitForTimeout(300);
+        await untilStill(page);
         expect(await marcadas()).toBe(inicial);
       }
       await shot(`16-panel-solo-lectura-${caso.cerrado ? 'cerrado' : 'instrumento'}`);
@@ -752,28 +773,24 @@ describe('rubrics that only show', () => {
     await grid.locator('.em-nombre').first().tap();
     await panel().waitFor(T);
     // The pane has slid up before its header is measured.
-    await page.waitForTimeout(600);
+    await untilStill(page);
     const cabecera = panel().getByRole('columnheader', { name: 'Nivel A', exact: true });
-    const mantener = async () => {
-      const box = (await cabecera.boundingBox())!;
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.waitForTimeout(700);
-      await page.mouse.up();
-    };
+    const todosA = async () =>
+      (await nivel('Agrupa', 'A').getAttribute('aria-pressed')) === 'true' &&
+      (await nivel('Canjea', 'A').getAttribute('aria-pressed')) === 'true';
     // The level tap stays refused.
     const c = nivel('Agrupa', 'B');
     expect(await c.getAttribute('aria-pressed')).toBe('false');
     await c.tap();
-    await page.waitForTimeout(300);
+    await untilStill(page);
     expect(await c.getAttribute('aria-pressed')).toBe('false');
-    await mantener();
+    await mantenerRaton(cabecera, todosA);
     for (const criterio of ['Agrupa', 'Canjea'])
       await expect.poll(() => nivel(criterio, 'A').getAttribute('aria-pressed')).toBe('true');
     await shot('17-instrumento-todo-A');
     await cabecera.dblclick();
     await expect.poll(() => panel().locator('[aria-pressed="true"]').count()).toBe(0);
-    await mantener();
+    await mantenerRaton(cabecera, async () => (await nivel('Canjea', 'A').getAttribute('aria-pressed')) === 'true');
     await expect.poll(() => nivel('Canjea', 'A').getAttribute('aria-pressed')).toBe('true');
     await panel().getByRole('button', { name: 'FINALIZAR' }).tap();
     await panel().waitFor({ state: 'detached' });

@@ -3,11 +3,11 @@
 // list read-only; and the picker handing the tapped list to its opener.
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { cargaGruposDemo } from '../../dev/school-server/seed_grupos';
 import type { SchoolServer } from '../../dev/school-server/server';
-import { startPhoneSuite, type PhoneSuite } from './harness';
+import { phoneSuiteHooks, startPhoneSuite, stillShot, type PhoneSuite } from './harness';
 
 let server: SchoolServer;
 let context: BrowserContext;
@@ -27,21 +27,10 @@ beforeAll(async () => {
   });
   ({ server, context, page } = suite);
 });
-afterAll(async () => {
-  await suite?.close();
-});
+phoneSuiteHooks(() => suite, shots);
 
 // After the route and dialog transitions have run.
-// The screen as a test left it, to look at when one fails.
-afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail')
-    await page.screenshot({ path: join(shots, `fallo-${ctx.task.name.slice(0, 20)}.png`) });
-});
-
-const shot = async (name: string) => {
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: join(shots, `${name}.png`) });
-};
+const shot = (name: string) => stillShot(page, shots, name);
 const top = () => page.locator('.app-route').last();
 
 /** The course's group lists on top, opened through the test-only entry when another screen is. */
@@ -102,26 +91,37 @@ async function tarjetas(): Promise<[string, string[]][]> {
     );
 }
 
-/** A long press on the handle, then a slow move onto the target's handle and a release: a finger drag. */
+/** What the drag's live region last told a screen reader, e.g. "G1 sobre el lugar de G3.". */
+const anuncio = () => page.locator('[id^="DndLiveRegion"]').last().textContent();
+/** "G1" of the handle "Mover G1". */
+const grupoDe = async (asa: Locator) => (await asa.getAttribute('aria-label'))!.replace(/^Mover /, '');
+
+/**
+ * A finger held on the handle until the card is picked up, then moved in steps onto the target's handle,
+ * and lifted once the card stands over the target's place: a finger drag.
+ */
 async function arrastrar(asa: Locator, destino: Locator): Promise<void> {
+  const [g, sobre] = [await grupoDe(asa), await grupoDe(destino)];
   const a = (await asa.boundingBox())!;
   const d = (await destino.boundingBox())!;
   const cdp = await context.newCDPSession(page);
   const x = a.x + a.width / 2;
   const y0 = a.y + a.height / 2;
   const y1 = d.y + d.height / 2 + 8;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
-  await page.waitForTimeout(350);
-  for (let k = 1; k <= 12; k++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y0 + ((y1 - y0) * k) / 12 }],
-    });
-    await page.waitForTimeout(30);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+    await expect.poll(() => asa.getAttribute('aria-pressed'), T).toBe('true');
+    for (let k = 1; k <= 12; k++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y0 + ((y1 - y0) * k) / 12 }],
+      });
+    }
+    await expect.poll(anuncio, T).toBe(`${g} sobre el lugar de ${sobre}.`);
+  } finally {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
   }
-  await page.waitForTimeout(150);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 describe('the group lists of a course', () => {
@@ -335,9 +335,11 @@ describe('the group lists of a course', () => {
     // By keyboard on the focused handle: pick up, one place down, drop.
     await page.getByRole('button', { name: 'Mover G1', exact: true }).focus();
     await page.keyboard.press('Space');
-    await page.waitForTimeout(200);
+    await expect
+      .poll(() => page.getByRole('button', { name: 'Mover G1', exact: true }).getAttribute('aria-pressed'))
+      .toBe('true');
     await page.keyboard.press('ArrowDown');
-    await page.waitForTimeout(300);
+    await expect.poll(anuncio).toBe('G1 sobre el lugar de G2.');
     await page.keyboard.press('Space');
     await expect
       .poll(titulos)

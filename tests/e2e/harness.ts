@@ -4,7 +4,7 @@ import { preview, type PreviewServer } from 'vite';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
 import { buildTestPages } from './test_pages';
 
@@ -39,11 +39,8 @@ async function builtPage(page: string): Promise<string> {
   return outDir;
 }
 
-/**
- * Serves a test page (a path from the project's root) from a build, on any free port. `include`, the
- * dependencies the dev server once had to bundle up front, is no longer needed: a build has them all.
- */
-export async function servePages(page: string, _include?: string[]): Promise<ServedPages> {
+/** Serves a test page (a path from the project's root) from a build, on any free port. */
+export async function servePages(page: string): Promise<ServedPages> {
   const outDir = await builtPage(page);
   const server = await preview({
     configFile: false,
@@ -71,6 +68,30 @@ export async function warmServedPage(browser: Browser, url: string, timeout = 15
   } finally {
     await context.close();
   }
+}
+
+/** A test page built and served for one file, and a browser that has opened it once. */
+export interface ServedPageSuite {
+  readonly browser: Browser;
+  /** The page's address. */
+  readonly url: string;
+}
+
+/** Serves `page` (a path from the project's root) and launches a browser for the file's tests. */
+export function servedPageSuite(page: string): ServedPageSuite {
+  const s = {} as { -readonly [K in keyof ServedPageSuite]: ServedPageSuite[K] };
+  let pages: ServedPages | undefined;
+  beforeAll(async () => {
+    pages = await servePages(page);
+    s.url = `${pages.url}${page}`;
+    s.browser = await launchBrowser();
+    await warmServedPage(s.browser, s.url);
+  }, 180_000);
+  afterAll(async () => {
+    await s.browser?.close();
+    await pages?.close();
+  });
+  return s;
 }
 
 /** What the served app's Content-Security-Policy refused, since it was last taken. */
@@ -157,6 +178,22 @@ export async function databaseVersion(page: Page): Promise<number> {
   });
 }
 
+/**
+ * Calls one of the app's test hooks, `window.__docente.<path>` (e.g. "rubro.abrirEvaluacionMultiple"), with
+ * `args`, and does not wait for what it returns: a screen it opens answers when it is closed.
+ */
+export async function startHook(page: Page, path: string, args: readonly unknown[]): Promise<void> {
+  await page.evaluate(
+    ([camino, xs]) => {
+      const partes = camino.split('.');
+      let objeto = (window as unknown as { __docente: Record<string, unknown> }).__docente;
+      for (const p of partes.slice(0, -1)) objeto = objeto[p] as Record<string, unknown>;
+      void (objeto[partes.at(-1)!] as (...a: unknown[]) => Promise<unknown>).apply(objeto, [...xs]);
+    },
+    [path, args] as [string, readonly unknown[]],
+  );
+}
+
 /** Signs in on the app's first screen with the given account; waits up to `timeout` for the form. */
 export async function signIn(
   page: Page,
@@ -198,6 +235,22 @@ export async function startSchoolAndBrowser(name: string): Promise<SchoolAndBrow
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * A page of its own on the fixture's app, at phone size unless `viewport` says otherwise, with the demo
+ * teacher's sign-in sent once the form is there.
+ */
+export async function signedInPage(
+  f: SchoolAppFixture,
+  viewport = { width: 360, height: 740 },
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await isolatedContext(f.browser);
+  const page = await context.newPage();
+  await page.setViewportSize(viewport);
+  await page.goto(f.app.url);
+  await signIn(page, f.server.demo);
+  return { context, page };
 }
 
 export interface SchoolAppFixture {
@@ -265,17 +318,38 @@ export async function startPhoneSuite(
 }
 
 /**
+ * Closes a file's phone suite after its tests, and keeps in `shots` the screen each failed test left, to
+ * look at.
+ */
+export function phoneSuiteHooks(suite: () => PhoneSuite | undefined, shots: string): void {
+  afterAll(async () => {
+    await suite()?.close();
+  });
+  afterEach(async (ctx) => {
+    if (ctx.task.result?.state === 'fail')
+      await suite()?.page.screenshot({ path: join(shots, `fallo-${ctx.task.name.slice(0, 20)}.png`) });
+  });
+}
+
+/** A screenshot of the page into `shots`, once it is still. */
+export async function stillShot(page: Page, shots: string, name: string): Promise<void> {
+  await untilStill(page);
+  await page.screenshot({ path: join(shots, `${name}.png`) });
+}
+
+/**
  * Waits until the page is still enough for a screenshot: its fonts and eager images loaded and, over three
  * frames in a row, no animation of a set length running (a shimmer or a spinner runs for ever and is left
- * to run; a transition may start a frame after the change that sets it).
+ * to run; a transition may start a frame after the change that sets it). `images: false` leaves out the
+ * images, for a page that holds one loading on purpose.
  */
-export async function untilStill(page: Page, timeout = 20_000): Promise<void> {
+export async function untilStill(page: Page, timeout = 20_000, { images = true } = {}): Promise<void> {
   await page.evaluate(() => ((window as unknown as { __stillFrames: number }).__stillFrames = 0));
   await page.waitForFunction(
-    () => {
+    (conImagenes) => {
       const w = window as unknown as { __stillFrames: number };
       // A lazy image out of view is not asked for at all.
-      const images = [...document.images].every((img) => img.complete || img.loading === 'lazy');
+      const images = !conImagenes || [...document.images].every((img) => img.complete || img.loading === 'lazy');
       const loaded = document.fonts.status === 'loaded' && images;
       const moving = document
         .getAnimations()
@@ -283,30 +357,38 @@ export async function untilStill(page: Page, timeout = 20_000): Promise<void> {
       w.__stillFrames = loaded && !moving ? w.__stillFrames + 1 : 0;
       return w.__stillFrames >= 3;
     },
-    undefined,
+    images,
     { timeout, polling: 'raf' },
   );
 }
 
+/** Where the page stands in the app's own history entries: their depth, 'base' at the first, null outside. */
+export function backMark(page: Page): Promise<number | 'base' | null> {
+  return page
+    .evaluate(() => {
+      const state = history.state as { __appBack?: string; depth?: number } | null;
+      return state?.__appBack === 'base' ? 'base' : (state?.depth ?? null);
+    })
+    .catch(() => null);
+}
+
 /**
- * Presses the browser's back button and waits until the app has answered it: its history entries put back
- * where they were, or the app gone down to its first entry or left for the page before it.
+ * Waits until the app has answered the back presses made since `before` (its `backMark` then): its history
+ * entries put back where they were, or the app gone down to its first entry or left for the page before it.
  */
-export async function pressBack(page: Page): Promise<void> {
-  const mark = () =>
-    page
-      .evaluate(() => {
-        const state = history.state as { __appBack?: string; depth?: number } | null;
-        return state?.__appBack === 'base' ? 'base' : (state?.depth ?? null);
-      })
-      .catch(() => null);
-  const before = await mark();
-  await page.goBack().catch(() => null);
+export async function untilBackAnswered(page: Page, before: number | 'base' | null): Promise<void> {
   await expect
     .poll(async () => {
       if (page.url() === 'about:blank') return true;
-      const now = await mark();
+      const now = await backMark(page);
       return now === before || now === 'base';
     })
     .toBe(true);
+}
+
+/** Presses the browser's back button and waits until the app has answered it. */
+export async function pressBack(page: Page): Promise<void> {
+  const before = await backMark(page);
+  await page.goBack().catch(() => null);
+  await untilBackAnswered(page, before);
 }

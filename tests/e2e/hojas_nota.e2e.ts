@@ -1,37 +1,26 @@
 // The note sheets at phone size, by touch: each opens over the screen, answers its value, and a
-// refused note stays on screen with its message.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { isolatedContext, launchBrowser, servePages, type ServedPages, warmServedPage } from './harness';
+// refused note stays on screen with its message. The page is built for the file and served from the build.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { isolatedContext, servedPageSuite, untilStill } from './harness';
 
 const PAGE = 'tests/e2e/pages/hojas-nota.html';
 const SHOTS = process.env.E2E_SCREENSHOTS_DIR ?? '/tmp';
 
-let browser: Browser;
-let pages: ServedPages;
-
-beforeAll(async () => {
-  pages = await servePages(PAGE);
-  browser = await launchBrowser();
-  await warmServedPage(browser, `${pages.url}${PAGE}`);
-}, 180_000);
-afterAll(async () => {
-  await browser?.close();
-  await pages?.close();
-});
+const served = servedPageSuite(PAGE);
 
 async function abrir(width = 360, height = 740): Promise<Page> {
-  const context = await isolatedContext(browser);
+  const context = await isolatedContext(served.browser);
   const page = await context.newPage();
   await page.setViewportSize({ width, height });
-  await page.goto(`${pages.url}${PAGE}`);
+  await page.goto(served.url);
   return page;
 }
 
 const tecla = (page: Page, texto: string) =>
   page.getByRole('group', { name: 'Teclado' }).getByRole('button', { name: texto, exact: true }).click();
 const estado = (page: Page) => page.getByRole('status').textContent();
-// The dev server compiles the sheets on first use, slowly on a loaded machine.
+// A loaded machine answers slowly.
 const LENTO = { timeout: 15_000 };
 
 describe('the note sheets on a phone', () => {
@@ -98,7 +87,8 @@ describe('the note sheets on a phone', () => {
     await page.getByRole('button', { name: 'Abrir teclado numérico' }).click();
     const guardar = page.getByRole('button', { name: 'Guardar' });
     await guardar.waitFor();
-    await page.waitForTimeout(400);
+    // The sheet has risen.
+    await untilStill(page);
     const [slot, boton, hoja] = await Promise.all([
       page.getByRole('button', { name: 'Unidades' }).boundingBox(),
       guardar.boundingBox(),

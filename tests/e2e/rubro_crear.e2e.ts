@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CURSO_SUMA } from '../../dev/school-server/rubro_portal';
-import { isolatedContext, schoolAppFixture } from './harness';
+import { schoolAppFixture, signedInPage, untilStill } from './harness';
 import { hallazgosGraves, REGLAS_TABLA } from './axe_hallazgos';
 
 const f = schoolAppFixture('rubro-crear-e2e');
@@ -25,14 +25,7 @@ type Hooks = {
 
 /** Signs in and opens the portal of the first course, or of the course load given. */
 async function entrar(cargaCursoId?: number): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await isolatedContext(f.browser);
-  const page = await context.newPage();
-  await page.setViewportSize({ width: ANCHO, height: ALTO });
-  await page.goto(f.app.url);
-  await page.getByLabel('USUARIO', { exact: true }).waitFor(START);
-  await page.getByLabel('USUARIO', { exact: true }).fill(f.server.demo.usuario);
-  await page.getByLabel('CONTRASEÑA', { exact: true }).fill(f.server.demo.password);
-  await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
+  const { context, page } = await signedInPage(f, { width: ANCHO, height: ALTO });
   await page
     .locator('[data-route="/home"]')
     .waitFor(START)
@@ -64,7 +57,7 @@ const tiles = (page: Page) =>
   top(page)
     .getByTestId('rubro-lista')
     .getByRole('button', { name: /^\d+\. / });
-const esperar = (page: Page, ms = 400) => page.waitForTimeout(ms); // a sheet has risen or closed
+const esperar = (page: Page) => untilStill(page); // a sheet has risen or closed
 
 async function abrirFormulario(page: Page) {
   await top(page).getByRole('button', { name: 'Crear evaluación' }).first().click();

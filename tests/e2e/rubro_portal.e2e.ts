@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { isolatedContext, schoolAppFixture, untilStill } from './harness';
+import { schoolAppFixture, signedInPage, untilStill } from './harness';
 import { hallazgosGraves, REGLAS_TABLA } from './axe_hallazgos';
 
 const SHOTS = process.env.E2E_SCREENSHOTS ?? join(tmpdir(), 'rubro-portal-shots');
@@ -26,14 +26,7 @@ type Hooks = {
 const II_BIMESTRE = 1212;
 
 async function entrar(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await isolatedContext(f.browser);
-  const page = await context.newPage();
-  await page.setViewportSize({ width: ANCHO, height: ALTO });
-  await page.goto(f.app.url);
-  await page.getByLabel('USUARIO', { exact: true }).waitFor(START);
-  await page.getByLabel('USUARIO', { exact: true }).fill(f.server.demo.usuario);
-  await page.getByLabel('CONTRASEÑA', { exact: true }).fill(f.server.demo.password);
-  await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
+  const { context, page } = await signedInPage(f, { width: ANCHO, height: ALTO });
   await page.locator('[data-route="/home"]').waitFor(START);
   await page.waitForFunction(
     () => 'abrirRubroCurso' in ((window as unknown as { __docente?: object }).__docente ?? {}),

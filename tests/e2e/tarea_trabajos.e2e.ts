@@ -6,7 +6,7 @@
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { setFechaHoy } from '../../dev/school-server/calendario_escolar';
 import { valorTipoNota, TN_LITERAL } from '../../dev/school-server/grading_catalog';
@@ -15,7 +15,15 @@ import { pngCara } from '../../dev/school-server/seed_grading_cases';
 import { CURSO_TAREAS, RUBRO_TAREA, TAREAS_CASOS } from '../../dev/school-server/seed_tareas';
 import { FRASES } from '../../src/app/page/rubro/evaluacion/indicador/multiple/comentarios_automaticos';
 import type { SchoolServer } from '../../dev/school-server/server';
-import { e2eSchoolServerPort, startPhoneSuite, untilStill, type PhoneSuite } from './harness';
+import {
+  e2eSchoolServerPort,
+  phoneSuiteHooks,
+  startHook,
+  startPhoneSuite,
+  stillShot,
+  untilStill,
+  type PhoneSuite,
+} from './harness';
 
 let server: SchoolServer;
 let context: BrowserContext;
@@ -41,31 +49,14 @@ beforeAll(async () => {
   page.on('console', (m) => process.env.E2E_CONSOLE && console.log('[browser]', m.text()));
   page.on('pageerror', (e) => console.log('[pageerror]', e.message));
 }, 60_000);
-afterAll(async () => {
-  await suite?.close();
-});
-afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail')
-    await page.screenshot({ path: join(shots, `fallo-${ctx.task.name.slice(0, 20)}.png`) });
-});
+phoneSuiteHooks(() => suite, shots);
 
-const shot = async (name: string) => {
-  await untilStill(page);
-  await page.screenshot({ path: join(shots, `${name}.png`) });
-};
+const shot = (name: string) => stillShot(page, shots, name);
 const pantalla = () => page.locator('[data-route="Curso/Tarea/Trabajos"]');
 const filas = () => pantalla().locator('.tt-fila');
 
 async function abrir(tareaId: string, descargar = true): Promise<void> {
-  await page.evaluate(
-    ([carga, id, bajar]) =>
-      void (
-        window as unknown as {
-          __docente: { tareaTrabajos: { abrirTrabajosTarea(c: number, t: string, d: boolean): Promise<void> } };
-        }
-      ).__docente.tareaTrabajos.abrirTrabajosTarea(carga, id, bajar),
-    [CURSO_TAREAS, tareaId, descargar] as [number, string, boolean],
-  );
+  await startHook(page, 'tareaTrabajos.abrirTrabajosTarea', [CURSO_TAREAS, tareaId, descargar]);
   await filas().first().waitFor(T);
 }
 

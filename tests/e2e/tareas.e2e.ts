@@ -9,7 +9,7 @@ import { archivosGuardados } from '../../dev/school-server/uploads';
 import type { Page } from 'playwright-core';
 import { setFechaHoy } from '../../dev/school-server/calendario_escolar';
 import { CURSO_TAREAS, TAREAS_CASOS } from '../../dev/school-server/seed_tareas';
-import { axeFindings } from './axe_findings';
+import { axeFindings } from './axe_hallazgos';
 import { isolatedContext, schoolAppFixture, signIn, untilStill } from './harness';
 
 const f = schoolAppFixture('tareas-e2e');

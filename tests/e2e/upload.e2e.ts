@@ -1,5 +1,5 @@
 // A file picked in Chromium goes to the local school server through the app's upload channel
-// (XMLHttpRequest, multipart, progress). The page and its modules are served from source by Vite.
+// (XMLHttpRequest, multipart, progress). The page is built for the file and served from the build.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

@@ -1,4 +1,4 @@
-// Which ports, test build and Vite cache each browser-test worker uses when files run at once. Shared by
+// Which ports and test build each browser-test worker uses when files run at once. Shared by
 // scripts/test.mjs (which makes the builds) and the workers themselves.
 
 /** How far apart the workers' school-server ports are: a file may use a few ports above its own. */
@@ -9,8 +9,6 @@ export interface E2eWorker {
   index: number;
   port: number;
   distDir: string;
-  /** Undefined for the first worker: it keeps Vite's own cache. */
-  viteCacheDir: string | undefined;
 }
 
 export function e2eWorker(index: number, basePort: number): E2eWorker {
@@ -18,7 +16,6 @@ export function e2eWorker(index: number, basePort: number): E2eWorker {
     index,
     port: basePort + PORT_STEP * (index - 1),
     distDir: index === 1 ? 'dist' : `dist-e2e-${index}`,
-    viteCacheDir: index === 1 ? undefined : `node_modules/.vite-e2e-${index}`,
   };
 }
 
@@ -34,6 +31,5 @@ export function e2eWorkerEnv(env: NodeJS.ProcessEnv): Record<string, string> {
     E2E_SCHOOL_SERVER_PORT: String(w.port),
     VITE_ADMIN_SERVICE_URL: `http://127.0.0.1:${w.port}`,
     E2E_DIST_DIR: w.distDir,
-    ...(w.viteCacheDir ? { E2E_VITE_CACHE_DIR: w.viteCacheDir } : {}),
   };
 }

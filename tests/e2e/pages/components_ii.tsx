@@ -14,11 +14,11 @@ import { ItemComentarioPlanificacion } from '../../../src/libs/item_comentario_p
 import { FancyShimmerImage } from '../../../src/libs/fancy_shimmer_image';
 import { acciones, EventoCards, ExpansionRows, RubroCards, TareaCards } from './gallery_cards';
 import { fotoDePrueba } from './gallery_fixtures';
-import { elegidos, PickerDemo, PreviewDemo } from './gallery_media';
+import { elegidos, PickerDemo, PreviewDemo, recortes } from './gallery_media';
 
 const theme = appTheme();
 
-export const gallery = { conexiones: [] as boolean[], acciones, elegidos };
+export const gallery = { conexiones: [] as boolean[], acciones, elegidos, recortes };
 (window as unknown as { __gallery: typeof gallery }).__gallery = gallery;
 
 function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {

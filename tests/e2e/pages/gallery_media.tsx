@@ -15,6 +15,8 @@ export interface Elegido {
 }
 /** What the pickers reported, for the tests to read. */
 export const elegidos: Elegido[] = [];
+/** The cropping picker's gallery picks that have ended, and the crops it handed on. */
+export const recortes = { terminados: 0, entregados: 0 };
 
 export function PickerDemo() {
   const navigator = useNavigator();
@@ -22,6 +24,7 @@ export function PickerDemo() {
   const [crop] = useState(() => {
     const listener: ImagePickerListener = {
       userCrop: (bytes) => {
+        recortes.entregados++;
         const blob = new Blob([bytes as BlobPart], { type: 'image/jpeg' });
         void createImageBitmap(blob).then((b) =>
           elegidos.push({ kind: 'crop', width: b.width, height: b.height, type: blob.type }),
@@ -31,7 +34,10 @@ export function PickerDemo() {
       userImage: () => undefined,
       userDocument: () => undefined,
     };
-    return new ImagePickerHandler(listener, { crop: true }).init();
+    const handler = new ImagePickerHandler(listener, { crop: true }).init();
+    const abrirGaleria = handler.openGallery.bind(handler);
+    handler.openGallery = (opened) => abrirGaleria(opened).finally(() => recortes.terminados++);
+    return handler;
   });
   const [plain] = useState(() => {
     const listener: ImagePickerListener = {
