@@ -57,7 +57,7 @@ export async function servePages(page: string): Promise<ServedPages> {
  * Opens a served test page once and waits for it to draw into `#root`: a busy machine can stretch a first
  * visit (the browser compiling the page's modules) past a test's own waits.
  */
-export async function warmServedPage(browser: Browser, url: string, timeout = 150_000): Promise<void> {
+async function warmServedPage(browser: Browser, url: string, timeout = 150_000): Promise<void> {
   const context = await isolatedContext(browser);
   try {
     const page = await context.newPage();
