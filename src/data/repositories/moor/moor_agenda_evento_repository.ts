@@ -3,7 +3,7 @@
 // A download is converted whole first and stored in one transaction, so a malformed answer or a failed
 // write leaves the stored agenda as it was.
 import { and, asc, eq, inArray, type SQL } from 'drizzle-orm';
-import type { AgendaEventoRepository } from '../../../domain/repositories/agenda_evento_repository';
+import type { AgendaEventoRepository, EventoSerialArgs } from '../../../domain/repositories/agenda_evento_repository';
 import {
   AnioAcademicoUi,
   EntidadUi,
@@ -352,11 +352,7 @@ export class MoorAgendaEventoRepository implements AgendaEventoRepository {
   // --- the event upload map
 
   getEventoSerial(
-    eventoUi: EventoUi | null | undefined,
-    usuarioId: number,
-    entidadId: number,
-    georeferenciaId: number,
-    actualizar: boolean,
+    ...[eventoUi, usuarioId, entidadId, georeferenciaId, actualizar]: EventoSerialArgs
   ): Record<string, unknown> {
     const lista = eventoUi?.eventosListaEnvioUi;
     const alumnos = lista?.eventoPersonaUiList ?? [];
