@@ -361,6 +361,34 @@ export function columnaResultado(curso: Curso, bimestre: number, orden: number, 
   return curso.silaboEventoId * 1000 + bimestre * 100 + (esCompetencia ? orden * 10 : orden);
 }
 
+/** What a seeded rubric takes from its course, period, capacity and session, with the school's defaults. */
+export function rubroDeCapacidad(
+  curso: Curso,
+  bimestre: number,
+  calendarioPeriodoId: number,
+  cap: Capacidad,
+  sesionAprendizajeId: number,
+  tipoNotaId: string,
+): Doc {
+  return {
+    subtitulo: cap.nombre,
+    colorFondo: '#1976D2',
+    mColorFondo: false,
+    competenciaId: cap.competenciaId,
+    calendarioPeriodoId,
+    ocultarColumna: false,
+    tipoFormulaId: 0,
+    silaboEventoId: curso.silaboEventoId,
+    tipoRedondeoId: 1,
+    valorRedondeoId: 1,
+    rubroEvalResultadoId: columnaResultado(curso, bimestre, cap.orden, false),
+    tipoNotaId,
+    sesionAprendizajeId,
+    desempenioIcdId: cap.desempenioIcdIds[0],
+    tipoEvaluacionId: 1,
+  };
+}
+
 const temaId = (curso: Curso, t: number, s = 0) => curso.cursoId * 1000 + (t + 1) * 10 + s;
 
 /** The units of a course in one bimester: two per bimester, three sessions each. */

@@ -1,19 +1,14 @@
 // The rubric portal's server answers, through the app's own client and repositories.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createTestDatabase, type TestDatabase } from '../../src/data/repositories/moor/database/testing';
+import { describe, expect, it } from 'vitest';
+import { datosRubro, PERIODO, servidorConDispositivo } from './grading_server.fixture';
 import { MoorResultadoRepository } from '../../src/data/repositories/moor/moor_resultado_repository';
 import { MoorRubroRepository } from '../../src/data/repositories/moor/moor_rubro_repository';
 import { PersonaUi } from '../../src/domain/entities/sesion_usuario_ui';
 import { ordenarMatriz } from '../../src/domain/usecase/get_resultados';
-import { DeviceHttpDatosRepositorio } from '../../src/device/repositories/http/device_http_datos_repositorio';
 import { OrigenRubroUi } from '../../src/domain/entities/rubrica_ui';
 import { DEMO_TEACHER } from './seed';
 import { CURSO_40, CURSO_CASOS, periodoCerrado } from './seed_grading_cases';
 import { TableResultadoUtils } from '../../src/app/page/rubro/resultado/table_resultado_utils';
-import { startSchoolServer, type SchoolServer } from './server';
 import { cursoDeSilabo } from './grading_catalog';
 import { MoorCalendarioPeriodoRepository } from '../../src/data/repositories/moor/moor_calendario_periodo_repository';
 import { ANIO_ACTUAL_ID } from './seed';
@@ -26,38 +21,19 @@ import {
 import type { RubroEvalEnvio } from '../../src/data/repositories/moor/moor_rubro_repository';
 import type { Curso } from './grading_catalog';
 
-let server: SchoolServer;
-let tmp: string;
-let t: TestDatabase;
-const http = () =>
-  new DeviceHttpDatosRepositorio({
-    adminServiceUrl: server.adminUrl,
-    devLog: () => undefined,
-    console: () => undefined,
-  });
-const PERIODO = (bimestre: number) => 121 * 10 + bimestre;
-
-beforeAll(async () => {
-  tmp = mkdtempSync(join(tmpdir(), 'rubro-portal-'));
-  server = await startSchoolServer({ port: 0, dataFile: join(tmp, 'school.sqlite'), logErrors: false });
-  t = createTestDatabase();
-}, 60_000);
-afterAll(async () => {
-  await server.close();
-  await t.dispose();
-  rmSync(tmp, { recursive: true, force: true });
-});
+const f = servidorConDispositivo('rubro-portal-');
+const http = () => f.http();
 
 describe('the rubric portal on the school server', () => {
   it.each([
     ['the case course', CURSO_CASOS, 413],
     ['the 40-student course', CURSO_40, 415],
   ])('%s has formula %i', async (_, silabo, formula) => {
-    expect(await http().tipoFormulaRegistro(server.schoolUrl, silabo)).toBe(formula);
+    expect(await http().tipoFormulaRegistro(f.server.schoolUrl, silabo)).toBe(formula);
   });
 
   it('a sync carrying a record of a closed period still answers, and names that record as refused', async () => {
-    const cerrado = periodoCerrado(server.store)!;
+    const cerrado = periodoCerrado(f.server.store)!;
     const envio = {
       rubroEvaluacionProceso: {
         rubroEvalProcesoId: 'NUEVA-CERRADA',
@@ -65,25 +41,11 @@ describe('the rubric portal on the school server', () => {
         calendarioPeriodoId: cerrado.periodo,
       },
     };
-    const respuesta = await http().getDatosRubroFlutter(
-      server.schoolUrl,
-      cerrado.periodo,
-      cerrado.silabo,
-      1,
-      DEMO_TEACHER.usuarioId,
-      0,
-      0,
-      null,
-      [envio],
-      false,
-      12,
-      1,
-      DEMO_TEACHER.empleadoId,
-    );
+    const respuesta = await datosRubro(f, cerrado.silabo, cerrado.periodo, { envios: [envio] });
     expect(respuesta).not.toBeNull();
     expect(respuesta!.rubrosRechazados).toEqual(['NUEVA-CERRADA']);
     // Stored through the app's repository, the answer holds the period's rubrics and not the refused one.
-    const rubros = new MoorRubroRepository(t.db);
+    const rubros = new MoorRubroRepository(f.t.db);
     await rubros.saveDatosRubrosEval(respuesta!, cerrado.silabo, cerrado.periodo, 0, 0, null, []);
     expect(cerrado.periodo).toBe(PERIODO(3));
     const ids = (await rubros.getRubroEvaluacionList(cerrado.periodo, cerrado.silabo, OrigenRubroUi.TODOS)).map(
@@ -94,7 +56,7 @@ describe('the rubric portal on the school server', () => {
   });
 
   it('the results matrix has a final column of the base competences and marks the two students not in force', async () => {
-    const respuesta = await http().getMatrizResultado(server.schoolUrl, CURSO_CASOS, CURSO_CASOS, PERIODO(1));
+    const respuesta = await http().getMatrizResultado(f.server.schoolUrl, CURSO_CASOS, CURSO_CASOS, PERIODO(1));
     const matriz = ordenarMatriz(new MoorResultadoRepository().transformarMatrizResultado(respuesta!));
     const final = matriz.capacidades!.find((c) => (c.competenciaId ?? 0) === 0)!;
     expect(final).toBeDefined();
@@ -121,7 +83,7 @@ describe('the rubric portal on the school server', () => {
     ['the transversal capacity', (c: Curso) => competenciaTransversal(c).competenciaId + 1, false],
     ['a base capacity', (c: Curso) => c.cursoId * 1000 + 101, true],
   ])('a rubric made on the app for %s reaches its capacity column in the results', async (_, capacidadDe, base) => {
-    const curso = cursoDeSilabo(server.store, CURSO_CASOS)!;
+    const curso = cursoDeSilabo(f.server.store, CURSO_CASOS)!;
     const capacidadId = capacidadDe(curso);
     const id = `APP-${capacidadId}`;
     const [a1, a2] = curso.alumnoIds;
@@ -146,7 +108,7 @@ describe('the rubric portal on the school server', () => {
     } as unknown as RubroEvalEnvio;
     expect(
       await http().updateEvaluacionRubroFlutter(
-        server.schoolUrl,
+        f.server.schoolUrl,
         PERIODO(2),
         CURSO_CASOS,
         1,
@@ -172,42 +134,32 @@ describe('the rubric portal on the school server', () => {
 describe('the period the portal opens on', () => {
   // The portal opens on the last period open for grading; a seed with nothing there shows an empty list.
   const otroCurso = () =>
-    server.store
+    f.server.store
       .all('silaboEvento')
       .map((x) => x.silaboEventoId as number)
       .find(
         (id) =>
-          id !== CURSO_CASOS && id !== CURSO_40 && cursoDeSilabo(server.store, id)?.anioAcademicoId === ANIO_ACTUAL_ID,
+          id !== CURSO_CASOS &&
+          id !== CURSO_40 &&
+          cursoDeSilabo(f.server.store, id)?.anioAcademicoId === ANIO_ACTUAL_ID,
       )!;
   it.each([
     ['the case course', () => CURSO_CASOS],
     ['another course of the year', otroCurso],
   ])('%s has rubrics in its last open period', async (_, silaboDe) => {
-    const curso = cursoDeSilabo(server.store, silaboDe())!;
-    const periodos = new MoorCalendarioPeriodoRepository({ baseDatos: () => t.db, log: () => undefined });
+    const curso = cursoDeSilabo(f.server.store, silaboDe())!;
+    const periodos = new MoorCalendarioPeriodoRepository({ baseDatos: () => f.t.db, log: () => undefined });
     await periodos.saveCalendarioPeriodoCurso(
-      await http().getCalendarioPeriodoCursoFlutter(server.schoolUrl, 12, curso.programaEduId, curso.cargaCursoId),
+      await http().getCalendarioPeriodoCursoFlutter(f.server.schoolUrl, 12, curso.programaEduId, curso.cargaCursoId),
       curso.cargaCursoId,
     );
     const abierto = (await periodos.getCalendarioPeriodos(curso.cargaCursoId))
       .filter((p) => p.habilitadoProceso === 1)
       .at(-1)!;
-    const respuesta = await http().getDatosRubroFlutter(
-      server.schoolUrl,
-      abierto.calendarioPeriodoId!,
-      curso.silaboEventoId,
-      1,
-      DEMO_TEACHER.usuarioId,
-      0,
-      0,
-      null,
-      [],
-      false,
-      12,
-      curso.programaEduId,
-      DEMO_TEACHER.empleadoId,
-    );
-    const rubros = new MoorRubroRepository(t.db);
+    const respuesta = await datosRubro(f, curso.silaboEventoId, abierto.calendarioPeriodoId!, {
+      programa: curso.programaEduId,
+    });
+    const rubros = new MoorRubroRepository(f.t.db);
     await rubros.saveDatosRubrosEval(respuesta!, curso.silaboEventoId, abierto.calendarioPeriodoId!, 0, 0, null, []);
     const lista = await rubros.getRubroEvaluacionList(
       abierto.calendarioPeriodoId!,
@@ -220,7 +172,7 @@ describe('the period the portal opens on', () => {
 
 /** The results of a period of the case course as the results table lays them out. */
 async function tablaDelPeriodo(periodo: number) {
-  const respuesta = await http().getMatrizResultado(server.schoolUrl, CURSO_CASOS, CURSO_CASOS, periodo);
+  const respuesta = await http().getMatrizResultado(f.server.schoolUrl, CURSO_CASOS, CURSO_CASOS, periodo);
   const matriz = ordenarMatriz(new MoorResultadoRepository().transformarMatrizResultado(respuesta!));
   const tabla = TableResultadoUtils.getTableResulData(matriz, null);
   const nota = (capacidadId: number, alumnoId: number) => {

@@ -152,43 +152,19 @@ interface Grade {
   aula: string;
 }
 
+// The secondary grades share their programme, level, plan and courses.
+const SECUNDARIA = {
+  programaEduId: 1,
+  nivelAcadId: 2,
+  nivel: 'Secundaria',
+  planEstudiosId: 1,
+  courses: SECUNDARIA_COURSES,
+};
+
 const GRADES: Grade[] = [
-  {
-    periodoId: 11,
-    nombre: 'Primer Grado',
-    alias: '1.º',
-    programaEduId: 1,
-    nivelAcadId: 2,
-    nivel: 'Secundaria',
-    planEstudiosId: 1,
-    secciones: [1, 2],
-    courses: SECUNDARIA_COURSES,
-    aula: '1',
-  },
-  {
-    periodoId: 12,
-    nombre: 'Segundo Grado',
-    alias: '2.º',
-    programaEduId: 1,
-    nivelAcadId: 2,
-    nivel: 'Secundaria',
-    planEstudiosId: 1,
-    secciones: [1, 2],
-    courses: SECUNDARIA_COURSES,
-    aula: '2',
-  },
-  {
-    periodoId: 13,
-    nombre: 'Tercer Grado',
-    alias: '3.º',
-    programaEduId: 1,
-    nivelAcadId: 2,
-    nivel: 'Secundaria',
-    planEstudiosId: 1,
-    secciones: [1, 2],
-    courses: SECUNDARIA_COURSES,
-    aula: '3',
-  },
+  { periodoId: 11, nombre: 'Primer Grado', alias: '1.º', ...SECUNDARIA, secciones: [1, 2], aula: '1' },
+  { periodoId: 12, nombre: 'Segundo Grado', alias: '2.º', ...SECUNDARIA, secciones: [1, 2], aula: '2' },
+  { periodoId: 13, nombre: 'Tercer Grado', alias: '3.º', ...SECUNDARIA, secciones: [1, 2], aula: '3' },
   {
     periodoId: 26,
     nombre: 'Sexto Grado',
@@ -327,7 +303,7 @@ const textDate = (y: number, m: number, d: number) => `${pad2(d)}/${pad2(m)}/${y
 const millis = (y: number, m: number, d: number) => Date.UTC(y, m - 1, d);
 
 // Every key of the person record, so answers carry them all; personaId comes first as on the wire.
-function persona(fields: Partial<Record<string, unknown>> & { personaId: number }): Doc {
+export function persona(fields: Partial<Record<string, unknown>> & { personaId: number }): Doc {
   return {
     personaId: fields.personaId,
     nombres: null,
@@ -347,6 +323,39 @@ function persona(fields: Partial<Record<string, unknown>> & { personaId: number 
     path: null,
     image64: null,
     ...Object.fromEntries(Object.entries(fields).filter(([key]) => key !== 'personaId')),
+  };
+}
+
+// Programmes in force carry the state 37: the app lists only those.
+const PROGRAMA_VIGENTE = { tipoEvaluacionId: 1, estadoId: 37, entidadId: 1 };
+
+/** A course record: the given fields, the school's fixed ones, the code its alias. */
+export function cursoDoc(
+  c: Pick<Course, 'cursoId' | 'nombre' | 'alias' | 'color' | 'nivelAcadId'> &
+    Record<'descripcion' | 'creditos' | 'totalHP' | 'totalHT', string>,
+): Doc {
+  return {
+    cursoId: c.cursoId,
+    nombre: c.nombre,
+    estadoId: 1,
+    descripcion: c.descripcion,
+    alias: c.alias,
+    entidadId: 1,
+    nivelAcadId: c.nivelAcadId,
+    tipoCursoId: 1,
+    tipoConceptoId: 1,
+    color: c.color,
+    creditos: c.creditos,
+    totalHP: c.totalHP,
+    totalHT: c.totalHT,
+    notaAprobatoria: '11',
+    sumilla: null,
+    superId: 0,
+    idServicioLaboratorio: 0,
+    horasLaboratorio: 0,
+    tipoSubcurso: false,
+    foto: null,
+    codigo: c.alias,
   };
 }
 
@@ -415,16 +424,13 @@ function seedSchool(store: SchoolStore, demoUser: string, demoPassword: string):
     { nivelAcadId: 1, nombre: 'Primaria', activo: true, entidadId: 1 },
     { nivelAcadId: 2, nombre: 'Secundaria', activo: true, entidadId: 1 },
   ]);
-  // Programmes in force carry the state 37: the app lists only those.
   put('programaEducativo', 'programaEduId', [
     {
       programaEduId: 1,
       nombre: 'Educación Secundaria de Menores',
       nroCiclos: '5',
       nivelAcadId: 2,
-      tipoEvaluacionId: 1,
-      estadoId: 37,
-      entidadId: 1,
+      ...PROGRAMA_VIGENTE,
       tipoInformeSiagieId: 2,
       tipoProgramaId: 1,
       tipoMatriculaId: 1,
@@ -434,9 +440,7 @@ function seedSchool(store: SchoolStore, demoUser: string, demoPassword: string):
       nombre: 'Educación Primaria de Menores',
       nroCiclos: '6',
       nivelAcadId: 1,
-      tipoEvaluacionId: 1,
-      estadoId: 37,
-      entidadId: 1,
+      ...PROGRAMA_VIGENTE,
       tipoInformeSiagieId: 1,
       tipoProgramaId: 1,
       tipoMatriculaId: 1,
@@ -476,29 +480,9 @@ function seedSchool(store: SchoolStore, demoUser: string, demoPassword: string):
   put(
     'curso',
     'cursoId',
-    [...SECUNDARIA_COURSES, ...PRIMARIA_COURSES].map((c) => ({
-      cursoId: c.cursoId,
-      nombre: c.nombre,
-      estadoId: 1,
-      descripcion: `Área de ${c.nombre}`,
-      alias: c.alias,
-      entidadId: 1,
-      nivelAcadId: c.nivelAcadId,
-      tipoCursoId: 1,
-      tipoConceptoId: 1,
-      color: c.color,
-      creditos: '4',
-      totalHP: '2',
-      totalHT: '3',
-      notaAprobatoria: '11',
-      sumilla: null,
-      superId: 0,
-      idServicioLaboratorio: 0,
-      horasLaboratorio: 0,
-      tipoSubcurso: false,
-      foto: null,
-      codigo: c.alias,
-    })),
+    [...SECUNDARIA_COURSES, ...PRIMARIA_COURSES].map((c) =>
+      cursoDoc({ ...c, descripcion: `Área de ${c.nombre}`, creditos: '4', totalHP: '2', totalHT: '3' }),
+    ),
   );
   put(
     'parametroDisenio',

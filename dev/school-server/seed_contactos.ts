@@ -1,6 +1,6 @@
 // The contacts beyond the teacher's students and guardians: fellow teachers, directors, and a few students
 // that show the contact screens' special cases (a name with "Á", no phones, no contract in force, a photo).
-import { teacherIds } from './seed';
+import { persona, teacherIds } from './seed';
 import type { Doc, SchoolStore } from './store';
 import { ARCHIVOS_PATH, sembrarArchivo } from './uploads';
 
@@ -40,34 +40,14 @@ const FOTO_ACENTO = '6d1c1c2e-0000-4000-8000-000000009101.png';
 const PNG_AZUL =
   'iVBORw0KGgoAAAANSUhEUgAAACAAAAAgCAIAAAD8GO2jAAAAKklEQVR42mOQ63hKU8QwasGoBaMWjFowasGoBaMWjFowasGoBaMWDBULAOFHLFv7fFkWAAAAAElFTkSuQmCC';
 
-const personaBase = (fields: Record<string, unknown>): Doc => ({
-  nombres: null,
-  apellidoPaterno: null,
-  apellidoMaterno: null,
-  celular: null,
-  telefono: null,
-  foto: null,
-  fechaNac: null,
-  genero: null,
-  estadoCivil: null,
-  numDoc: null,
-  ocupacion: null,
-  estadoId: 1,
-  correo: null,
-  direccion: null,
-  path: null,
-  image64: null,
-  ...fields,
-});
-
 /** Seeds the persons of the extra contacts and the photo one of them shows. */
 export function sembrarContactos(store: SchoolStore): void {
   sembrarArchivo(store, FOTO_ACENTO, Buffer.from(PNG_AZUL, 'base64'));
   const docs: Doc[] = [
-    ...DIRECTORES.map(({ relacion: _r, ...d }) => personaBase({ ...d, ocupacion: 'Directivo' })),
-    personaBase({ ...ALUMNOS_CONTACTO.acento, foto: `${ARCHIVOS_PATH}${FOTO_ACENTO}` }),
-    personaBase({ ...ALUMNOS_CONTACTO.sinTelefono }),
-    personaBase({ ...ALUMNOS_CONTACTO.sinContrato }),
+    ...DIRECTORES.map(({ relacion: _r, ...d }) => persona({ ...d, ocupacion: 'Directivo' })),
+    persona({ ...ALUMNOS_CONTACTO.acento, foto: `${ARCHIVOS_PATH}${FOTO_ACENTO}` }),
+    persona({ ...ALUMNOS_CONTACTO.sinTelefono }),
+    persona({ ...ALUMNOS_CONTACTO.sinContrato }),
   ];
   store.putAll('persona', 'personaId', docs);
 }

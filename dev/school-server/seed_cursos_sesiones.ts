@@ -4,7 +4,7 @@
 // load of the demo teacher without a syllabus.
 import { diaEscolarHoy } from './calendario_escolar';
 import { periodosDe, unidadesDe, type Curso } from './grading_catalog';
-import { ANIO_ACTUAL_ID, DEMO_TEACHER } from './seed';
+import { ANIO_ACTUAL_ID, cursoDoc, DEMO_TEACHER } from './seed';
 import { CURSO_CASOS } from './seed_grading_cases';
 import type { Doc, SchoolStore } from './store';
 
@@ -89,29 +89,21 @@ function sembrarCargaSinSilabo(store: SchoolStore): void {
     cargasDemoActuales(store)[0];
   if (!carga || !modelo) return;
   const planCursoId = TUTORIA.periodoId * 100 + TUTORIA.cursoId;
-  store.put('curso', TUTORIA.cursoId, {
-    cursoId: TUTORIA.cursoId,
-    nombre: 'Tutoría',
-    estadoId: 1,
-    descripcion: 'Tutoría y orientación educativa',
-    alias: 'TUT',
-    entidadId: 1,
-    nivelAcadId: 2,
-    tipoCursoId: 1,
-    tipoConceptoId: 1,
-    color: '#6D4C41',
-    creditos: '1',
-    totalHP: '1',
-    totalHT: '0',
-    notaAprobatoria: '11',
-    sumilla: null,
-    superId: 0,
-    idServicioLaboratorio: 0,
-    horasLaboratorio: 0,
-    tipoSubcurso: false,
-    foto: null,
-    codigo: 'TUT',
-  });
+  store.put(
+    'curso',
+    TUTORIA.cursoId,
+    cursoDoc({
+      cursoId: TUTORIA.cursoId,
+      nombre: 'Tutoría',
+      descripcion: 'Tutoría y orientación educativa',
+      alias: 'TUT',
+      nivelAcadId: 2,
+      color: '#6D4C41',
+      creditos: '1',
+      totalHP: '1',
+      totalHT: '0',
+    }),
+  );
   store.put('planCurso', planCursoId, {
     planCursoId,
     cursoId: TUTORIA.cursoId,

@@ -1,9 +1,7 @@
 // Each grading case of the seed, as the app reads it: signed in as the demo teacher, the course's
 // rubrics downloaded into a real database and read through the app's own repositories.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { datosRubro, PERIODO, servidorConDispositivo } from './grading_server.fixture';
 import { CapacidadUi } from '../../src/domain/entities/competencia_ui';
 import { EvaluacionCapacidadUi } from '../../src/domain/entities/resultado_ui';
 import {
@@ -14,75 +12,42 @@ import {
   type RubricaEvaluacionUi,
 } from '../../src/domain/entities/rubrica_ui';
 import type { PersonaUi } from '../../src/domain/entities/sesion_usuario_ui';
-import { createTestDatabase, type TestDatabase } from '../../src/data/repositories/moor/database/testing';
 import { MoorCalendarioPeriodoRepository } from '../../src/data/repositories/moor/moor_calendario_periodo_repository';
 import { MoorConfiguracionRepository } from '../../src/data/repositories/moor/moor_configuracion_repository';
 import { MoorRubroRepository } from '../../src/data/repositories/moor/moor_rubro_repository';
-import { DeviceHttpDatosRepositorio } from '../../src/device/repositories/http/device_http_datos_repositorio';
 import { CalcularEvaluacionResultados } from '../../src/domain/tools/calcular_evaluacion_resultados';
 import { alumnosDeLaRubrica } from '../../src/domain/usecase/get_rubro_evaluacion';
 import { Login, LoginParams, SignInRuns } from '../../src/domain/usecase/login';
 import { TIPO_FORMULA } from '../../src/domain/entities/resultado_ui';
 import { DEMO_TEACHER } from './seed';
 import { ALUMNOS_SECCION_40, CASOS, CURSO_40, CURSO_CASOS, PESOS_CAPACIDAD, SECCION_CASOS } from './seed_grading_cases';
-import { startSchoolServer, type SchoolServer } from './server';
 
-let server: SchoolServer;
-let tmp: string;
-let t: TestDatabase;
+const f = servidorConDispositivo('seed-casos-');
+const http = () => f.http();
 let rubros: MoorRubroRepository;
 let config: MoorConfiguracionRepository;
-const http = () =>
-  new DeviceHttpDatosRepositorio({
-    adminServiceUrl: server.adminUrl,
-    devLog: () => undefined,
-    console: () => undefined,
-  });
-const PERIODO = (bimestre: number) => 121 * 10 + bimestre;
 
 async function descargar(silabo: number, periodo: number): Promise<void> {
-  const respuesta = await http().getDatosRubroFlutter(
-    server.schoolUrl,
-    periodo,
-    silabo,
-    1,
-    DEMO_TEACHER.usuarioId,
-    0,
-    0,
-    null,
-    [],
-    false,
-    12,
-    1,
-    DEMO_TEACHER.empleadoId,
-  );
+  const respuesta = await datosRubro(f, silabo, periodo);
   await rubros.saveDatosRubrosEval(respuesta!, silabo, periodo, 0, 0, null, []);
 }
 
 beforeAll(async () => {
-  tmp = mkdtempSync(join(tmpdir(), 'seed-casos-'));
-  server = await startSchoolServer({ port: 0, dataFile: join(tmp, 'school.sqlite'), logErrors: false });
-  t = createTestDatabase();
-  config = new MoorConfiguracionRepository({ baseDatos: () => t.db, log: () => undefined });
-  rubros = new MoorRubroRepository(t.db);
+  config = new MoorConfiguracionRepository({ baseDatos: () => f.t.db, log: () => undefined });
+  rubros = new MoorRubroRepository(f.t.db);
   await new Promise<void>((resolve, reject) => {
     void new Login(http(), config, { runs: new SignInRuns() }).execute(
       { onNext: () => undefined, onComplete: resolve, onError: reject },
-      new LoginParams(server.demo.usuario, server.demo.password, '', ''),
+      new LoginParams(f.server.demo.usuario, f.server.demo.password, '', ''),
     );
   });
   await config.saveContactoDocente(
-    (await http().getContactoDocente(server.schoolUrl, DEMO_TEACHER.empleadoId, '12'))!,
+    (await http().getContactoDocente(f.server.schoolUrl, DEMO_TEACHER.empleadoId, '12'))!,
     [12],
   );
   for (const periodo of [PERIODO(1), PERIODO(3)]) await descargar(CURSO_CASOS, periodo);
   for (const b of [1, 2, 3, 4]) await descargar(CURSO_40, PERIODO(b));
 }, 60_000);
-afterAll(async () => {
-  await server.close();
-  await t.dispose();
-  rmSync(tmp, { recursive: true, force: true });
-});
 
 const detalles = (r: RubricaEvaluacionUi) => r.rubrosDetalleList ?? [];
 const alumnosDe = (r: RubricaEvaluacionUi) => new Set((r.evaluacionUiList ?? []).map((e) => e.alumnoId));
@@ -136,7 +101,7 @@ describe('the rubrics of the case course, as the app reads them', () => {
   });
 
   it('the letter rubric has a text for every level of every criterion but one, from the header id', async () => {
-    const info = await http().getInfoCriterio(server.schoolUrl, CASOS.literal);
+    const info = await http().getInfoCriterio(f.server.schoolUrl, CASOS.literal);
     await rubros.saveCriterioInfo(info!);
     const r = await rubros.getRubroEvaluacion(CASOS.literal);
     const textos = await Promise.all(detalles(r).map((d) => rubros.getInfoCriterio(d.rubroEvalProcesoId)));
@@ -172,7 +137,7 @@ describe('the rubrics of the case course, as the app reads them', () => {
   it('the team rubric without teams, and a group list in which a student in force has no group', async () => {
     const r = await rubros.getRubroEvaluacion(CASOS.sinEquipos);
     expect([r.isGrupal, r.rubricaEvaluacionEquipoList ?? []]).toEqual([true, []]);
-    const grupos = (await http().getGrupoDocenteFlutter(server.schoolUrl, SECCION_CASOS))!;
+    const grupos = (await http().getGrupoDocenteFlutter(f.server.schoolUrl, SECCION_CASOS))!;
     const lab = (grupos.grupoEquipo as { grupoEquipoId: string; nombre: string }[]).find(
       (g) => g.nombre === 'Grupos de laboratorio',
     )!;
@@ -197,9 +162,9 @@ describe('the rubrics of the case course, as the app reads them', () => {
   it('the closed-period rubric is in a period closed for grading, and the server refuses its upload', async () => {
     const r = await rubros.getRubroEvaluacion(CASOS.cerrado);
     expect(r.calendarioPeriodoId).toBe(PERIODO(3));
-    const periodos = new MoorCalendarioPeriodoRepository({ baseDatos: () => t.db, log: () => undefined });
+    const periodos = new MoorCalendarioPeriodoRepository({ baseDatos: () => f.t.db, log: () => undefined });
     await periodos.saveCalendarioPeriodoCurso(
-      await http().getCalendarioPeriodoCursoFlutter(server.schoolUrl, 12, 1, CURSO_CASOS),
+      await http().getCalendarioPeriodoCursoFlutter(f.server.schoolUrl, 12, 1, CURSO_CASOS),
       CURSO_CASOS,
     );
     const abiertos = (await periodos.getCalendarioPeriodos(CURSO_CASOS)).map((p) => [
@@ -215,7 +180,7 @@ describe('the rubrics of the case course, as the app reads them', () => {
     const envio = await rubros.getRubroEvaluacionIdSerial(CASOS.cerrado);
     expect(
       await http().updateEvaluacionRubroFlutter(
-        server.schoolUrl,
+        f.server.schoolUrl,
         PERIODO(3),
         CURSO_CASOS,
         1,
@@ -248,9 +213,9 @@ describe('the rubrics of the case course, as the app reads them', () => {
     expect(detalles(r)).toHaveLength(12);
     expect(detalles(r).every((d) => alumnosDe(d).size === ALUMNOS_SECCION_40)).toBe(true);
     // A rubric in a closed period only shows: the slowed-phone timing of its taps would time nothing.
-    const periodos = new MoorCalendarioPeriodoRepository({ baseDatos: () => t.db, log: () => undefined });
+    const periodos = new MoorCalendarioPeriodoRepository({ baseDatos: () => f.t.db, log: () => undefined });
     await periodos.saveCalendarioPeriodoCurso(
-      await http().getCalendarioPeriodoCursoFlutter(server.schoolUrl, 12, 1, CURSO_40),
+      await http().getCalendarioPeriodoCursoFlutter(f.server.schoolUrl, 12, 1, CURSO_40),
       CURSO_40,
     );
     const periodo = (await periodos.getCalendarioPeriodos(CURSO_40)).find(
@@ -263,7 +228,7 @@ describe('the rubrics of the case course, as the app reads them', () => {
 describe('capacities', () => {
   it('the first capacity has rubrics of weight levels 3, 2, 1 and -1, one a criterion of a header', async () => {
     const arbol = await http().updateDatosParaCrearRubro(
-      server.schoolUrl,
+      f.server.schoolUrl,
       12,
       1,
       PERIODO(1),

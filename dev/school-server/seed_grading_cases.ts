@@ -4,9 +4,9 @@
 import { deflateSync } from 'node:zlib';
 import {
   capacidadesDe,
-  columnaResultado,
   cursoDeSilabo,
   periodosDe,
+  rubroDeCapacidad,
   TN_ICONOS,
   TN_LITERAL,
   TN_NUMERICO,
@@ -18,6 +18,7 @@ import {
 import { planStore } from './plan_store';
 import { ultimoBimestreAbierto } from './seed_cursos_sesiones';
 import { DEMO_TEACHER } from './seed';
+import { sembrarEquipos, sembrarGrupoEquipo } from './seed_grupos';
 import type { Doc, SchoolStore } from './store';
 
 export const FORMA_INDIVIDUAL = 477;
@@ -233,21 +234,7 @@ export function casoEnvio(store: SchoolStore, curso: Curso, caso: Caso, random: 
     return {
       rubroEvalProcesoId: id,
       titulo,
-      subtitulo: cap.nombre,
-      colorFondo: '#1976D2',
-      mColorFondo: false,
-      competenciaId: cap.competenciaId,
-      calendarioPeriodoId: periodo,
-      ocultarColumna: false,
-      tipoFormulaId: 0,
-      silaboEventoId: curso.silaboEventoId,
-      tipoRedondeoId: 1,
-      valorRedondeoId: 1,
-      rubroEvalResultadoId: columnaResultado(curso, bimestre, cap.orden, false),
-      tipoNotaId: caso.tipoNotaId,
-      sesionAprendizajeId: unidad.sesiones[0],
-      desempenioIcdId: cap.desempenioIcdIds[0],
-      tipoEvaluacionId: 1,
+      ...rubroDeCapacidad(curso, bimestre, periodo, cap, unidad.sesiones[0], caso.tipoNotaId),
       estadoId: ESTADO_ACTIVO,
       tiporubroid,
       formaEvaluacionId: caso.forma ?? FORMA_INDIVIDUAL,
@@ -540,9 +527,8 @@ export function sembrarGruposLaboratorio(store: SchoolStore): void {
     usuarioAccionId: DEMO_TEACHER.usuarioId,
     fechaAccion: Date.UTC(2026, 2, 18),
   };
-  plan.put(
-    'grupoEquipo',
-    grupoEquipoId,
+  sembrarGrupoEquipo(
+    plan,
     {
       grupoEquipoId,
       tipoId: 449,
@@ -550,57 +536,10 @@ export function sembrarGruposLaboratorio(store: SchoolStore): void {
       cargaAcademicaId: SECCION_CASOS,
       cargaCursoId: CURSO_CASOS,
       docenteId: DEMO_TEACHER.empleadoId,
-      estado: 319,
-      color1: null,
-      color2: null,
-      color3: null,
-      path: null,
       cursoNombre: curso.nombre,
-      ...quien,
-      key: grupoEquipoId,
-      syncFlag: 4,
     },
-    SECCION_CASOS,
+    quien,
   );
-  for (let k = 1; k <= 3; k++) {
-    const equipoId = `${grupoEquipoId}-EQ-${k}`;
-    plan.put(
-      'equipo',
-      equipoId,
-      {
-        equipoId,
-        grupoEquipoId,
-        // Groups without a name show by their number.
-        nombre: k === 3 ? `Laboratorio ${k}` : '',
-        orden: k,
-        foto: '',
-        estado: 322,
-        ...quien,
-        key: equipoId,
-        syncFlag: 4,
-      },
-      grupoEquipoId,
-    );
-  }
-  // The first student is in force and in no group of this list.
-  curso.alumnoIds.slice(1).forEach((alumnoId, i) => {
-    const equipoId = `${grupoEquipoId}-EQ-${(i % 3) + 1}`;
-    const p = store.get('persona', alumnoId);
-    const equipoIntegranteId = `${equipoId}-${alumnoId}`;
-    plan.put(
-      'equipoIntegrante',
-      equipoIntegranteId,
-      {
-        equipoIntegranteId,
-        equipoId,
-        alumnoId,
-        nombre: p ? `${p.apellidoPaterno} ${p.apellidoMaterno}, ${p.nombres}` : null,
-        foto: p?.foto ?? null,
-        ...quien,
-        key: equipoIntegranteId,
-        syncFlag: 4,
-      },
-      equipoId,
-    );
-  });
+  // Groups without a name show by their number. The first student is in force and in no group of this list.
+  sembrarEquipos(store, plan, grupoEquipoId, ['', '', 'Laboratorio 3'], curso.alumnoIds.slice(1), (i) => i % 3, quien);
 }

@@ -49,9 +49,8 @@ export function seedGruposOtroDocente(store: SchoolStore, plan: PlanStore): void
     usuarioAccionId: otro.usuarioId,
     fechaAccion: creado,
   };
-  plan.put(
-    'grupoEquipo',
-    grupoEquipoId,
+  sembrarGrupoEquipo(
+    plan,
     {
       grupoEquipoId,
       tipoId: 446,
@@ -59,17 +58,10 @@ export function seedGruposOtroDocente(store: SchoolStore, plan: PlanStore): void
       cargaAcademicaId,
       cargaCursoId: carga.cargaCursoId,
       docenteId: otro.empleadoId,
-      estado: 319,
-      color1: det?.diseno?.color1 ?? null,
-      color2: det?.diseno?.color2 ?? null,
-      color3: det?.diseno?.color3 ?? null,
-      path: null,
+      diseno: det?.diseno,
       cursoNombre: curso.nombre,
-      ...quien,
-      key: grupoEquipoId,
-      syncFlag: 4,
     },
-    cargaAcademicaId,
+    quien,
   );
   const equipos = LISTA_OTRO_DOCENTE.equipos;
   const n = curso.alumnoIds.length;
@@ -82,6 +74,45 @@ export function seedGruposOtroDocente(store: SchoolStore, plan: PlanStore): void
     curso.alumnoIds,
     (i) => Math.floor((i * equipos.length) / n),
     quien,
+  );
+}
+
+/** A seeded group list of a section, in force, in the colours of the course's design when it has one. */
+export function sembrarGrupoEquipo(
+  plan: PlanStore,
+  g: {
+    grupoEquipoId: string;
+    tipoId: number;
+    nombre: string;
+    cargaAcademicaId: number;
+    cargaCursoId: unknown;
+    docenteId: number;
+    diseno?: Doc;
+    cursoNombre: string;
+  },
+  quien: Doc,
+): void {
+  plan.put(
+    'grupoEquipo',
+    g.grupoEquipoId,
+    {
+      grupoEquipoId: g.grupoEquipoId,
+      tipoId: g.tipoId,
+      nombre: g.nombre,
+      cargaAcademicaId: g.cargaAcademicaId,
+      cargaCursoId: g.cargaCursoId,
+      docenteId: g.docenteId,
+      estado: 319,
+      color1: g.diseno?.color1 ?? null,
+      color2: g.diseno?.color2 ?? null,
+      color3: g.diseno?.color3 ?? null,
+      path: null,
+      cursoNombre: g.cursoNombre,
+      ...quien,
+      key: g.grupoEquipoId,
+      syncFlag: 4,
+    },
+    g.cargaAcademicaId,
   );
 }
 

@@ -15,7 +15,7 @@ import {
 } from './planificacion';
 import type { PlanStore } from './plan_store';
 import { seedAgendaCasos } from './seed_agenda';
-import { sembrarEquipos, seedGruposOtroDocente } from './seed_grupos';
+import { sembrarEquipos, sembrarGrupoEquipo, seedGruposOtroDocente } from './seed_grupos';
 import { seedTareasCasos } from './seed_tareas';
 import { ANIO_ACTUAL_ID, DEMO_TEACHER, teacherIds } from './seed';
 import type { Doc, SchoolStore } from './store';
@@ -466,9 +466,8 @@ function seedGrupos(store: SchoolStore, plan: PlanStore): void {
       usuarioAccionId: DEMO_TEACHER.usuarioId,
       fechaAccion: creado,
     };
-    plan.put(
-      'grupoEquipo',
-      grupoEquipoId,
+    sembrarGrupoEquipo(
+      plan,
       {
         grupoEquipoId,
         tipoId: 449,
@@ -476,17 +475,10 @@ function seedGrupos(store: SchoolStore, plan: PlanStore): void {
         cargaAcademicaId,
         cargaCursoId: carga.cargaCursoId,
         docenteId: DEMO_TEACHER.empleadoId,
-        estado: 319,
-        color1: det.diseno?.color1 ?? null,
-        color2: det.diseno?.color2 ?? null,
-        color3: det.diseno?.color3 ?? null,
-        path: null,
+        diseno: det.diseno,
         cursoNombre: curso.nombre,
-        ...quien,
-        key: grupoEquipoId,
-        syncFlag: 4,
       },
-      cargaAcademicaId,
+      quien,
     );
     const equipos = Array.from({ length: 5 }, (_, k) => `Equipo ${k + 1}`);
     sembrarEquipos(store, plan, grupoEquipoId, equipos, curso.alumnoIds, (i) => i % equipos.length, quien);

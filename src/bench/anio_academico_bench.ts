@@ -2,6 +2,7 @@
 // raw prepared statements in the same engine (one INSERT OR REPLACE per table, all in one transaction).
 // The repositories' time includes reading the JSON answer into rows; the raw time starts from rows
 // already turned into value arrays. It empties the tables it writes: give it a database of its own.
+import { CursosSerial } from '../data/helpers/json/estructura_academica_serial';
 import type { AppDataBase } from '../data/repositories/moor/database/app_database';
 import type { TableObject } from '../data/repositories/moor/database/table';
 import { MoorConfiguracionRepository } from '../data/repositories/moor/moor_configuracion_repository';
@@ -93,7 +94,8 @@ function respuestaAnioGrande(cargas = 40): Record<string, unknown[]> {
       });
   }
   for (let c = 1; c <= porSeccion; c++) {
-    r.cursos.push({
+    // Through the wire record: every key in its order, the unset ones (summary, photo) null.
+    const curso = CursosSerial.create({
       cursoId: c,
       nombre: `Curso ${c}`,
       estadoId: 1,
@@ -108,14 +110,13 @@ function respuestaAnioGrande(cargas = 40): Record<string, unknown[]> {
       totalHP: '2',
       totalHT: '3',
       notaAprobatoria: '11',
-      sumilla: null,
       superId: 0,
       idServicioLaboratorio: 0,
       horasLaboratorio: 0,
       tipoSubcurso: false,
-      foto: null,
       codigo: `C${c}`,
     });
+    r.cursos.push(CursosSerial.toJson(curso));
   }
   for (let d = 1; d <= 6; d++)
     r.parametrosDisenio.push({

@@ -62,6 +62,15 @@ const CALENDARIO: Readonly<Record<string, Kind>> = {
   usuarioAccionId: 'int',
   fechaAccion: 'int',
 };
+// The creation, last change and sync state every group-list record ends with.
+const AUDITORIA_SYNC: Readonly<Record<string, Kind>> = {
+  usuarioCreacionId: 'int',
+  fechaCreacion: 'int',
+  usuarioAccionId: 'int',
+  fechaAccion: 'int',
+  key: 'text',
+  syncFlag: 'int',
+};
 const GRUPO: Readonly<Record<string, Kind>> = {
   grupoEquipoId: 'text',
   tipoId: 'int',
@@ -75,12 +84,7 @@ const GRUPO: Readonly<Record<string, Kind>> = {
   color3: 'text',
   path: 'text',
   cursoNombre: 'text',
-  usuarioCreacionId: 'int',
-  fechaCreacion: 'int',
-  usuarioAccionId: 'int',
-  fechaAccion: 'int',
-  key: 'text',
-  syncFlag: 'int',
+  ...AUDITORIA_SYNC,
 };
 const EQUIPO: Readonly<Record<string, Kind>> = {
   equipoId: 'text',
@@ -89,12 +93,7 @@ const EQUIPO: Readonly<Record<string, Kind>> = {
   orden: 'int',
   foto: 'text',
   estado: 'int',
-  usuarioCreacionId: 'int',
-  fechaCreacion: 'int',
-  usuarioAccionId: 'int',
-  fechaAccion: 'int',
-  key: 'text',
-  syncFlag: 'int',
+  ...AUDITORIA_SYNC,
 };
 const INTEGRANTE: Readonly<Record<string, Kind>> = {
   equipoIntegranteId: 'text',
@@ -102,12 +101,7 @@ const INTEGRANTE: Readonly<Record<string, Kind>> = {
   alumnoId: 'int',
   nombre: 'text',
   foto: 'text',
-  usuarioCreacionId: 'int',
-  fechaCreacion: 'int',
-  usuarioAccionId: 'int',
-  fechaAccion: 'int',
-  key: 'text',
-  syncFlag: 'int',
+  ...AUDITORIA_SYNC,
 };
 
 const distinct = <T>(values: T[]) => [...new Set(values)];

@@ -6,7 +6,7 @@ import { alumnosSinContrato } from '../seed_grupos';
 import { aniosSinCarga, contactosSegundaSede, georeferenciasDe, webConfigsDe } from '../seed_segunda_sede';
 import type { Interruptores } from '../control';
 import type { Doc, SchoolStore } from '../store';
-import { idsParam, intParam, ok, refused, textParam, wire, type ProcedureTable } from './types';
+import { idsParam, intParam, ok, refused, textParam, wire, type ProcedureContext, type ProcedureTable } from './types';
 
 const ACTIVE_YEAR_STATE = 193;
 
@@ -52,14 +52,27 @@ function yearsOf(store: SchoolStore, empleadoId: number, interruptores?: Readonl
 
 const distinct = <T>(values: T[]): T[] => [...new Set(values)];
 
+/** What the year and contact downloads ask for: a teacher's course loads in the given years. */
+interface PedidoAnios {
+  store: SchoolStore;
+  empleadoId: number;
+  anioIds: number[];
+  schoolUrl: string;
+  interruptores?: Readonly<Interruptores>;
+}
+
+function pedidoAnios({ params, store, urls, interruptores }: ProcedureContext): PedidoAnios {
+  return {
+    store,
+    empleadoId: intParam(params, 'vint_EmpleadoId'),
+    anioIds: idsParam(params, 'vstr_AnioAcademicoIds'),
+    schoolUrl: urls.schoolUrl,
+    interruptores,
+  };
+}
+
 /** The academic structure of a teacher's years: one list per record, only what the course loads reach. */
-function academicYearData(
-  store: SchoolStore,
-  empleadoId: number,
-  anioIds: number[],
-  schoolUrl: string,
-  interruptores?: Readonly<Interruptores>,
-): Doc {
+function academicYearData({ store, empleadoId, anioIds, schoolUrl, interruptores }: PedidoAnios): Doc {
   const cargaCursos = cargaCursosOf(store, empleadoId, anioIds);
   const cargasAcademicas = byIds(
     store,
@@ -139,13 +152,7 @@ function academicYearData(
   };
 }
 
-function contacts(
-  store: SchoolStore,
-  empleadoId: number,
-  anioIds: number[],
-  schoolUrl: string,
-  interruptores?: Readonly<Interruptores>,
-): Doc {
+function contacts({ store, empleadoId, anioIds, schoolUrl, interruptores }: PedidoAnios): Doc {
   const cargaCursos = cargaCursosOf(store, empleadoId, anioIds);
   const contactos: Doc[] = [];
   const personaIds = new Set<number>();
@@ -250,16 +257,8 @@ export const SIGN_IN_PROCEDURES: ProcedureTable = {
     });
   },
 
-  Fget_DatosAnioAcademico({ params, store, urls, interruptores }) {
-    return ok(
-      academicYearData(
-        store,
-        intParam(params, 'vint_EmpleadoId'),
-        idsParam(params, 'vstr_AnioAcademicoIds'),
-        urls.schoolUrl,
-        interruptores,
-      ),
-    );
+  Fget_DatosAnioAcademico(ctx) {
+    return ok(academicYearData(pedidoAnios(ctx)));
   },
 
   Fget_AniosAcademicosActivos({ store, interruptores }) {
@@ -294,16 +293,8 @@ export const SIGN_IN_PROCEDURES: ProcedureTable = {
     return ok(true);
   },
 
-  Fget_ContactosDocente({ params, store, urls, interruptores }) {
-    return ok(
-      contacts(
-        store,
-        intParam(params, 'vint_EmpleadoId'),
-        idsParam(params, 'vstr_AnioAcademicoIds'),
-        urls.schoolUrl,
-        interruptores,
-      ),
-    );
+  Fget_ContactosDocente(ctx) {
+    return ok(contacts(pedidoAnios(ctx)));
   },
 
   getCalendarioPeriodoCursoFlutter({ params, store }) {

@@ -2,6 +2,15 @@
 // made on the device, and the recipient lists the event form offers.
 import type { EventoUi, EventosListaEnvioUi, PersonaUi, TipoEventoUi } from '../entities';
 
+/** An event to upload, who sends it from which school and site, and whether it replaces a sent one. */
+export type EventoSerialArgs = [
+  eventoUi: EventoUi | null | undefined,
+  usuarioId: number,
+  entidadId: number,
+  georeferenciaId: number,
+  actualizar: boolean,
+];
+
 export interface AgendaEventoRepository {
   /**
    * Stores "Fobj_CalendarioEvento"'s answer: the events of the downloaded type (all types for 0 or
@@ -15,13 +24,7 @@ export interface AgendaEventoRepository {
   /** The event types, "Todos" last. */
   getTiposEvento(): Promise<TipoEventoUi[]>;
   /** The map "FIns_upd_EventoXML" receives; nothing is stored. */
-  getEventoSerial(
-    eventoUi: EventoUi | null | undefined,
-    usuarioId: number,
-    entidadId: number,
-    georeferenciaId: number,
-    actualizar: boolean,
-  ): Record<string, unknown>;
+  getEventoSerial(...evento: EventoSerialArgs): Record<string, unknown>;
 
   /** Tutored-section lists, then course lists, each with its students. */
   getListaAlumnos(empleadoId: number): Promise<EventosListaEnvioUi[]>;

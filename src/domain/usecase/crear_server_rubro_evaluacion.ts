@@ -7,7 +7,7 @@ import type { HttpDatosSubidas, ResultadoRubro } from '../repositories/http_dato
 import type { RubroEvaluacionPaquete, RubroRepository } from '../repositories/rubro_repository';
 import type { ColaEscrituras } from './cola_escrituras';
 import { errorText, Logger } from './logger';
-import { ceroSiFalta, registroJson, type SesionRepository } from './sesion';
+import { envioRubro, type registroJson, type SesionRepository } from './sesion';
 import type { HttpStream } from './use_case';
 
 export class SaveRubroEvaluacionParms {
@@ -82,11 +82,15 @@ abstract class GuardarServerRubro {
     const envio = this.rubro.getRubroEvaluacionSerial(paquete);
     const httpStream = await this.subida()(
       url,
-      ceroSiFalta(rubrica.calendarioPeriodoId),
-      ceroSiFalta(rubrica.silaboEventoId),
-      ceroSiFalta(params.georeferenciaId),
-      usuarioId,
-      registroJson(envio),
+      ...envioRubro(
+        {
+          calendarioPeriodoId: rubrica.calendarioPeriodoId,
+          silaboEventoId: rubrica.silaboEventoId,
+          georeferenciaId: params.georeferenciaId,
+        },
+        usuarioId,
+        envio,
+      ),
       (resultado, _segundo, alcanzado) => {
         const responder = (success: boolean, offline: boolean) =>
           callback(new SaveRubroEvaluacionResponse(success, alcanzado, offline, paquete));

@@ -4,7 +4,7 @@ import type { RubricaEvaluacionUi } from '../entities/rubrica_ui';
 import type { HttpDatosCalificacion } from '../repositories/http_datos/http_datos_calificacion';
 import type { RubroRepository } from '../repositories/rubro_repository';
 import type { ColaEscrituras } from './cola_escrituras';
-import { ceroSiFalta, registroJson, type SesionRepository } from './sesion';
+import { envioRubro, type SesionRepository } from './sesion';
 
 export class SaveEvaluacionRubroWithGrupoParams {
   constructor(
@@ -39,14 +39,7 @@ export class SaveEvaluacionRubroWithGrupo {
     try {
       const paquete = await this.cola.encolar(() => this.rubro.createRubroEvaluacionWithGroup(rubrica, usuarioId));
       const envio = this.rubro.getRubroEvaluacionSerial(paquete);
-      const respuesta = await this.http.crearRubroEvaluacionWithGroup(
-        url,
-        ceroSiFalta(params.calendarioPeriodoId),
-        ceroSiFalta(params.silaboEventoId),
-        ceroSiFalta(params.georeferenciaId),
-        usuarioId,
-        registroJson(envio),
-      );
+      const respuesta = await this.http.crearRubroEvaluacionWithGroup(url, ...envioRubro(params, usuarioId, envio));
       if (typeof respuesta !== 'boolean') return new SaveEvaluacionRubroWithGrupoResponse(false);
       if (respuesta) {
         await this.cola.encolar(async () => {

@@ -10,7 +10,7 @@ import type { TareaUi } from '../entities/tarea_ui';
 import type { HttpDatosCalificacion } from '../repositories/http_datos/http_datos_calificacion';
 import type { RubroEvaluacionPaquete, RubroRepository } from '../repositories/rubro_repository';
 import type { ColaEscrituras } from './cola_escrituras';
-import { ceroSiFalta, registroJson, type SesionRepository } from './sesion';
+import { envioRubro, type SesionRepository } from './sesion';
 import { UpdateServerEvaluacionRubro, UpdateServerEvaluacionRubroParms } from './update_server_evaluacion_rubro';
 
 export class SaveTareaEvalParms {
@@ -177,11 +177,15 @@ export class SaveTareaEval {
       aceptado =
         (await this.http.updateEvaluacionRubroFlutter(
           url,
-          ceroSiFalta(params.calendarioPeriodoUi?.calendarioPeriodoId),
-          ceroSiFalta(params.tareaUi?.silaboEventoId),
-          ceroSiFalta(params.georeferenciaId),
-          usuarioId,
-          registroJson(envio),
+          ...envioRubro(
+            {
+              calendarioPeriodoId: params.calendarioPeriodoUi?.calendarioPeriodoId,
+              silaboEventoId: params.tareaUi?.silaboEventoId,
+              georeferenciaId: params.georeferenciaId,
+            },
+            usuarioId,
+            envio,
+          ),
         )) === true;
     } catch {
       await this.pendiente(paquete);

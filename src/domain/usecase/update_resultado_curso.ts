@@ -45,13 +45,20 @@ async function marcarEnviados(rubro: Pendientes, cola: Opt<ColaEscrituras>, envi
   await (cola ? cola.encolar(marcar) : marcar());
 }
 
-/** "Informar registro": the pending rubrics go with the request; the server computes the period's results. */
-export class UpdateResultadoCurso {
-  private readonly logger = new Logger('UpdateResultadoCurso');
+interface Pedido {
+  p: UpdateResultadoCursoParams;
+  url: string;
+  usuarioId: number;
+  envios: RubroEvalEnvio[];
+}
+
+/** Both requests: the period's pending rubrics read first; any failure on the way reads as offline. */
+abstract class EnvioRegistro<C extends SesionRepository, H> {
+  protected abstract readonly logger: Logger;
 
   constructor(
-    private readonly config: SesionRepository,
-    private readonly http: Pick<HttpDatosCalificacion, 'updResultadoFlutter'>,
+    protected readonly config: C,
+    protected readonly http: H,
     private readonly rubro: Pendientes,
     private readonly cola?: ColaEscrituras,
   ) {}
@@ -61,22 +68,40 @@ export class UpdateResultadoCurso {
     const usuarioId = await this.config.getSessionUsuarioId();
     try {
       const envios = await leerPendientes(this.rubro, this.cola, p);
-      const c = p.cursoUi;
-      const respuesta = await this.http.updResultadoFlutter(
-        url,
-        c?.silaboEventoId ?? null,
-        c?.cargaCursoId ?? null,
-        p.calendarioPeriodoUi?.calendarioPeriodoId ?? null,
-        usuarioId,
-        envios.map(registroJson),
-      );
-      this.logger.info(`UpdateResultadoCurso ${String(respuesta)}`);
-      if (respuesta === true) await marcarEnviados(this.rubro, this.cola, envios);
-      return new UpdateResultadoCursoResponse(respuesta ?? undefined, false);
+      return await this.enviar({ p, url, usuarioId, envios });
     } catch (e) {
-      this.logger.severe(`UpdateResultadoCurso unsuccessful: ${errorText(e)}`);
+      this.logger.severe(`${this.logger.name} unsuccessful: ${errorText(e)}`);
       return new UpdateResultadoCursoResponse(false, true);
     }
+  }
+
+  protected marcarEnviados(envios: readonly RubroEvalEnvio[]): Promise<void> {
+    return marcarEnviados(this.rubro, this.cola, envios);
+  }
+
+  protected abstract enviar(pedido: Pedido): Promise<UpdateResultadoCursoResponse>;
+}
+
+/** "Informar registro": the pending rubrics go with the request; the server computes the period's results. */
+export class UpdateResultadoCurso extends EnvioRegistro<
+  SesionRepository,
+  Pick<HttpDatosCalificacion, 'updResultadoFlutter'>
+> {
+  protected readonly logger = new Logger('UpdateResultadoCurso');
+
+  protected async enviar({ p, url, usuarioId, envios }: Pedido): Promise<UpdateResultadoCursoResponse> {
+    const c = p.cursoUi;
+    const respuesta = await this.http.updResultadoFlutter(
+      url,
+      c?.silaboEventoId ?? null,
+      c?.cargaCursoId ?? null,
+      p.calendarioPeriodoUi?.calendarioPeriodoId ?? null,
+      usuarioId,
+      envios.map(registroJson),
+    );
+    this.logger.info(`UpdateResultadoCurso ${String(respuesta)}`);
+    if (respuesta === true) await this.marcarEnviados(envios);
+    return new UpdateResultadoCursoResponse(respuesta ?? undefined, false);
   }
 }
 
@@ -84,40 +109,28 @@ export class UpdateResultadoCurso {
  * "Cerrar registro". A closed period refuses later uploads, so the period's pending grades are sent
  * first and the register is closed only once they were accepted (or nothing was pending).
  */
-export class UpdateCerrarCurso {
-  private readonly logger = new Logger('UpdateCerrarCurso');
+export class UpdateCerrarCurso extends EnvioRegistro<
+  SesionRepository & Pick<ConfiguracionRepository, 'getGeoreferenciaIdByAnioId'>,
+  Pick<HttpDatosCalificacion, 'cerrarCursoDocente' | 'updateCompetenciaRubroFlutter'>
+> {
+  protected readonly logger = new Logger('UpdateCerrarCurso');
 
-  constructor(
-    private readonly config: SesionRepository & Pick<ConfiguracionRepository, 'getGeoreferenciaIdByAnioId'>,
-    private readonly http: Pick<HttpDatosCalificacion, 'cerrarCursoDocente' | 'updateCompetenciaRubroFlutter'>,
-    private readonly rubro: Pendientes,
-    private readonly cola?: ColaEscrituras,
-  ) {}
-
-  async execute(p: UpdateResultadoCursoParams): Promise<UpdateResultadoCursoResponse> {
-    const url = await this.config.getSessionUsuarioUrlServidor();
-    const usuarioId = await this.config.getSessionUsuarioId();
-    try {
-      const envios = await leerPendientes(this.rubro, this.cola, p);
-      if (envios.length > 0) {
-        const geo = await this.config.getGeoreferenciaIdByAnioId(p.cursoUi?.idAnioAcademico ?? 0);
-        const subida = await this.http.updateCompetenciaRubroFlutter(url, geo, usuarioId, envios.map(registroJson));
-        if (subida !== true) return new UpdateResultadoCursoResponse(false, false, true);
-        await marcarEnviados(this.rubro, this.cola, envios);
-      }
-      const periodo = p.calendarioPeriodoUi;
-      const respuesta = await this.http.cerrarCursoDocente(
-        url,
-        p.cursoUi?.cargaCursoId ?? null,
-        periodo?.calendarioPeriodoId ?? null,
-        usuarioId,
-      );
-      this.logger.info(`UpdateCerrarSesion ${String(respuesta)}`);
-      if (respuesta === true && periodo != null) periodo.habilitadoProceso = 0;
-      return new UpdateResultadoCursoResponse(respuesta ?? undefined, false);
-    } catch (e) {
-      this.logger.severe(`UpdateCerrarCurso unsuccessful: ${errorText(e)}`);
-      return new UpdateResultadoCursoResponse(false, true);
+  protected async enviar({ p, url, usuarioId, envios }: Pedido): Promise<UpdateResultadoCursoResponse> {
+    if (envios.length > 0) {
+      const geo = await this.config.getGeoreferenciaIdByAnioId(p.cursoUi?.idAnioAcademico ?? 0);
+      const subida = await this.http.updateCompetenciaRubroFlutter(url, geo, usuarioId, envios.map(registroJson));
+      if (subida !== true) return new UpdateResultadoCursoResponse(false, false, true);
+      await this.marcarEnviados(envios);
     }
+    const periodo = p.calendarioPeriodoUi;
+    const respuesta = await this.http.cerrarCursoDocente(
+      url,
+      p.cursoUi?.cargaCursoId ?? null,
+      periodo?.calendarioPeriodoId ?? null,
+      usuarioId,
+    );
+    this.logger.info(`UpdateCerrarSesion ${String(respuesta)}`);
+    if (respuesta === true && periodo != null) periodo.habilitadoProceso = 0;
+    return new UpdateResultadoCursoResponse(respuesta ?? undefined, false);
   }
 }

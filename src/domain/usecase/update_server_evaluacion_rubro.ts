@@ -4,7 +4,7 @@
 import type { HttpDatosCalificacion } from '../repositories/http_datos/http_datos_calificacion';
 import type { RubroRepository } from '../repositories/rubro_repository';
 import type { ColaEscrituras } from './cola_escrituras';
-import { ceroSiFalta, registroJson, type SesionRepository } from './sesion';
+import { envioRubro, type SesionRepository } from './sesion';
 
 export class UpdateServerEvaluacionRubroParms {
   constructor(
@@ -35,14 +35,7 @@ export class UpdateServerEvaluacionRubro {
     try {
       const envio = await this.cola.encolar(() => this.rubro.getRubroEvaluacionIdSerial(id));
       if (envio == null) return new UpdateServerEvaluacionRubroResponse(false);
-      const respuesta = await this.http.updateEvaluacionRubroFlutter(
-        url,
-        ceroSiFalta(params.calendarioPeriodoId),
-        ceroSiFalta(params.silaboEventoId),
-        ceroSiFalta(params.georeferenciaId),
-        usuarioId,
-        registroJson(envio),
-      );
+      const respuesta = await this.http.updateEvaluacionRubroFlutter(url, ...envioRubro(params, usuarioId, envio));
       if (respuesta === true) await this.cola.encolar(() => this.rubro.cambiarEstadoActualizado(id, envio));
       return new UpdateServerEvaluacionRubroResponse(respuesta);
     } catch {

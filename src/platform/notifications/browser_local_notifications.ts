@@ -1,6 +1,6 @@
 // Local notifications in the browser: shown through the service worker (so a tap reaches the app even
 // from the system tray), and only when the teacher has allowed notifications.
-import type { LocalNotifications, NotificationDetails } from './local_notifications';
+import type { LocalNotifications, NotificationArgs } from './local_notifications';
 import { serviceWorkerRegistration } from '../service_worker/registration';
 
 export class BrowserLocalNotifications implements LocalNotifications {
@@ -23,13 +23,7 @@ export class BrowserLocalNotifications implements LocalNotifications {
     });
   }
 
-  async show(
-    id: number,
-    title: string | null,
-    body: string | null,
-    details: NotificationDetails,
-    payload: string,
-  ): Promise<void> {
+  async show(...[id, title, body, details, payload]: NotificationArgs): Promise<void> {
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
     const registration = await serviceWorkerRegistration();
     if (registration === null) return;

@@ -25,18 +25,21 @@ export interface PresentationOptions {
   readonly sound: boolean;
 }
 
+/** A notification to show: its id, its texts, its channel, and the payload a tap hands back. */
+export type NotificationArgs = [
+  id: number,
+  title: string | null,
+  body: string | null,
+  details: NotificationDetails,
+  payload: string,
+];
+
 export interface LocalNotifications {
   /** Null where the platform has no channels of its own to create. */
   readonly channels: { createNotificationChannel(channel: NotificationChannel): Promise<void> } | null;
   /** Sets the default icon and the handler of taps, which receives the shown notification's payload. */
   initialize(defaultIcon: string, onTap: (payload: string | null) => void): Promise<void>;
-  show(
-    id: number,
-    title: string | null,
-    body: string | null,
-    details: NotificationDetails,
-    payload: string,
-  ): Promise<void>;
+  show(...notification: NotificationArgs): Promise<void>;
 }
 
 /** For tests and Node: remembers what it was asked. */
@@ -58,13 +61,7 @@ export class MemoryLocalNotifications implements LocalNotifications {
   async initialize(_defaultIcon: string, onTap: (payload: string | null) => void): Promise<void> {
     this.onTap = onTap;
   }
-  async show(
-    id: number,
-    title: string | null,
-    body: string | null,
-    details: NotificationDetails,
-    payload: string,
-  ): Promise<void> {
+  async show(...[id, title, body, details, payload]: NotificationArgs): Promise<void> {
     this.shown.push({ id, title, body, details, payload });
   }
 }

@@ -28,3 +28,15 @@ export function numeroDeTexto(texto: string, entero: boolean): number | null {
   const n = Number(texto);
   return entero ? enteroWire(n) : realWire(n);
 }
+
+/** A finite number, a text or a truth value as JSON holds it; null when the value is of another kind. */
+export function simpleWire(kind: 'real' | 'text' | 'bool', value: unknown): number | string | boolean | null {
+  switch (kind) {
+    case 'real':
+      return realWire(value);
+    case 'text':
+      return typeof value === 'string' ? value : null;
+    case 'bool':
+      return typeof value === 'boolean' ? value : null;
+  }
+}

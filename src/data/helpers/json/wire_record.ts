@@ -1,7 +1,7 @@
 // Wire records: each declared once as its fields (JSON key = field name, and kind); reading, writing and
 // building come from that declaration.
 import { isJsonMap, type JsonMap, type JsonValue } from '../../../domain/repositories/http_datos/json_types';
-import { enteroTruncadoWire, realWire } from './numero_wire';
+import { enteroTruncadoWire, simpleWire } from './numero_wire';
 import { textoDeValor } from '../../../domain/tools/texto_valor';
 
 export type { JsonMap, JsonValue };
@@ -79,11 +79,9 @@ function readField(recordName: string, key: string, kind: FieldKind, value: unkn
     case 'int0':
       return enteroTruncadoWire(value) ?? fail();
     case 'real':
-      return realWire(value) ?? fail();
     case 'text':
-      return typeof value === 'string' ? value : fail();
     case 'bool':
-      return typeof value === 'boolean' ? value : fail();
+      return simpleWire(kind, value) ?? fail();
     case 'map':
       return isJsonMap(value) ? value : fail();
     case 'mapList':

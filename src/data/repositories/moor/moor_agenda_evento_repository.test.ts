@@ -417,6 +417,15 @@ describe('recipient lists', () => {
       ...extra,
     });
 
+  // The tutored section 4 of the teacher 55.
+  const SECCION_4 = {
+    cargaAcademicaId: 4,
+    idEmpleadoTutor: 55,
+    periodoNombre: '1ro',
+    grupoNombre: 'A',
+    programaNombre: 'Secundaria',
+  };
+
   async function sembrar() {
     const m = montar();
     const { db } = m;
@@ -442,35 +451,9 @@ describe('recipient lists', () => {
     ]);
     await db.insertAll(db.contactoDocente, [
       // Tutored section 4: student 10 twice (two course loads) is listed once.
-      contacto(10, {
-        cargaAcademicaId: 4,
-        cargaCursoId: 91,
-        idEmpleadoTutor: 55,
-        periodoNombre: '1ro',
-        grupoNombre: 'A',
-        programaNombre: 'Secundaria',
-        cursoNombre: 'Matemática',
-        celular: '999',
-      }),
-      contacto(10, {
-        cargaAcademicaId: 4,
-        cargaCursoId: 92,
-        idEmpleadoTutor: 55,
-        periodoNombre: '1ro',
-        grupoNombre: 'A',
-        programaNombre: 'Secundaria',
-        cursoNombre: 'Arte',
-        telefono: '01',
-      }),
-      contacto(11, {
-        cargaAcademicaId: 4,
-        cargaCursoId: 91,
-        idEmpleadoTutor: 55,
-        periodoNombre: '1ro',
-        grupoNombre: 'A',
-        programaNombre: 'Secundaria',
-        cursoNombre: 'Matemática',
-      }),
+      contacto(10, { ...SECCION_4, cargaCursoId: 91, cursoNombre: 'Matemática', celular: '999' }),
+      contacto(10, { ...SECCION_4, cargaCursoId: 92, cursoNombre: 'Arte', telefono: '01' }),
+      contacto(11, { ...SECCION_4, cargaCursoId: 91, cursoNombre: 'Matemática' }),
       contacto(12, {
         cargaAcademicaId: 5,
         cargaCursoId: 93,

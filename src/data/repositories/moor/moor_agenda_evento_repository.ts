@@ -3,7 +3,7 @@
 // A download is converted whole first and stored in one transaction, so a malformed answer or a failed
 // write leaves the stored agenda as it was.
 import { and, asc, eq, inArray, type SQL } from 'drizzle-orm';
-import type { AgendaEventoRepository } from '../../../domain/repositories/agenda_evento_repository';
+import type { AgendaEventoRepository, EventoSerialArgs } from '../../../domain/repositories/agenda_evento_repository';
 import {
   AnioAcademicoUi,
   EntidadUi,
@@ -77,21 +77,22 @@ export interface OpcionesAgendaEvento {
 }
 
 /** The person rule of the recipient lists: names capitalised, surnames first. */
+/** A person from a contact row; an absent row gives the empty person. */
 export function personaDeFila(f: {
-  personaId: number | null;
-  nombres: string | null;
-  apellidoPaterno: string | null;
-  apellidoMaterno: string | null;
-  celular: string | null;
-  telefono: string | null;
-  foto: string | null;
+  personaId?: number | null;
+  nombres?: string | null;
+  apellidoPaterno?: string | null;
+  apellidoMaterno?: string | null;
+  celular?: string | null;
+  telefono?: string | null;
+  foto?: string | null;
 }): PersonaUi {
   const nombres = capitalize(f.nombres);
   const paterno = capitalize(f.apellidoPaterno);
   const materno = capitalize(f.apellidoMaterno);
   return new PersonaUi({
-    personaId: f.personaId,
-    foto: f.foto,
+    personaId: f.personaId ?? null,
+    foto: f.foto ?? null,
     nombreCompleto: `${paterno} ${materno}, ${nombres}`,
     nombres,
     apellidos: `${paterno} ${materno}`,
@@ -351,11 +352,7 @@ export class MoorAgendaEventoRepository implements AgendaEventoRepository {
   // --- the event upload map
 
   getEventoSerial(
-    eventoUi: EventoUi | null | undefined,
-    usuarioId: number,
-    entidadId: number,
-    georeferenciaId: number,
-    actualizar: boolean,
+    ...[eventoUi, usuarioId, entidadId, georeferenciaId, actualizar]: EventoSerialArgs
   ): Record<string, unknown> {
     const lista = eventoUi?.eventosListaEnvioUi;
     const alumnos = lista?.eventoPersonaUiList ?? [];
@@ -613,17 +610,7 @@ export class MoorAgendaEventoRepository implements AgendaEventoRepository {
       db.contactoDocente,
       and(eq(k.contratoVigente, true), inArray(k.tipo, [5]), eq(k.relacionId, personaId)),
     );
-    const persona = personaDeFila(
-      fila ?? {
-        personaId: null,
-        nombres: null,
-        apellidoPaterno: null,
-        apellidoMaterno: null,
-        celular: null,
-        telefono: null,
-        foto: null,
-      },
-    );
+    const persona = personaDeFila(fila ?? {});
     persona.contratoVigente = fila?.contratoVigente ?? null;
     return persona;
   }

@@ -301,6 +301,14 @@ describe('the task upload record', () => {
       tareaRecursoUiList: recursos,
     });
     const registro = repo.getTareaSerial(t, 77);
+    // Every resource goes with its task and the user's stamps.
+    const quien = {
+      tareaId: 'T5',
+      usuarioCreacionId: 77,
+      usuarioAccionId: 77,
+      fechaAccion: AHORA,
+      fechaCreacion: AHORA,
+    };
     expect(registro).toEqual({
       tareaId: 'T5',
       titulo: 'Ensayo',
@@ -320,39 +328,11 @@ describe('the task upload record', () => {
           titulo: 'Guía',
           tipoId: 380,
           url: 'https://drive.google.com/file/d/D1/view',
-          tareaId: 'T5',
-          usuarioCreacionId: 77,
-          usuarioAccionId: 77,
-          fechaAccion: AHORA,
-          fechaCreacion: AHORA,
+          ...quien,
         },
-        {
-          recursoDidacticoId: 'R7',
-          tipoId: 379,
-          tareaId: 'T5',
-          usuarioCreacionId: 77,
-          usuarioAccionId: 77,
-          fechaAccion: AHORA,
-          fechaCreacion: AHORA,
-        },
-        {
-          recursoDidacticoId: 'R8',
-          tipoId: 403,
-          tareaId: 'T5',
-          usuarioCreacionId: 77,
-          usuarioAccionId: 77,
-          fechaAccion: AHORA,
-          fechaCreacion: AHORA,
-        },
-        {
-          recursoDidacticoId: 'R9',
-          tipoId: 403,
-          tareaId: 'T5',
-          usuarioCreacionId: 77,
-          usuarioAccionId: 77,
-          fechaAccion: AHORA,
-          fechaCreacion: AHORA,
-        },
+        { recursoDidacticoId: 'R7', tipoId: 379, ...quien },
+        { recursoDidacticoId: 'R8', tipoId: 403, ...quien },
+        { recursoDidacticoId: 'R9', tipoId: 403, ...quien },
       ],
     });
     expect(Object.keys(registro).at(-1)).toBe('recursoDidacticos');

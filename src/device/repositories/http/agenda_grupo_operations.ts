@@ -1,6 +1,6 @@
 import type { EventoUi } from '../../../domain/entities/agenda_ui';
 import type { JsonMap, JsonValue } from '../../../domain/repositories/http_datos/json_types';
-import { operation } from './operation';
+import { BOOL_REPLY, operation } from './operation';
 
 const NULL = { kind: 'value', value: null } as const;
 
@@ -77,11 +77,7 @@ export const AGENDA_GRUPO_OPERATIONS = {
     params: [['vobj_DatosEnvioGrupo', 'map']],
     noCache: true,
     limit: 'normal',
-    timeoutText: 'Failed to load tarea eval',
-    result: 'bool',
-    optional: true,
-    statusText: 'Failed to load info tarea',
-    fallback: NULL,
+    ...BOOL_REPLY.tareaEval,
   }),
   getCommentPlanificacion: operation({
     procedure: 'getCommentPlanificacion',

@@ -40,21 +40,24 @@ const scan = (code: string, hora: [number, number, number], estado = 419, dia = 
     anioAcademicoId: 12,
   });
 
+/** One student's mark on 13/05/2026 in the course, with its justification when there is one. */
+const registroDia = (alumnoId: number, valorTipoNotaId: string, justificacion: [number, string] = [0, '']) => ({
+  alumnoId,
+  fechaAsistencia: '13/05/2026',
+  georeferenciaId: 1,
+  valorTipoNotaId,
+  calendarioPeriodoId: BIMESTRE_1,
+  cargaCursoId: CURSO,
+  docenteId: 201,
+  usuarioId: USUARIO,
+  silaboEventoId: CURSO,
+  programaId: 1,
+  tipoJustificacionId: justificacion[0],
+  descripcion: justificacion[1],
+});
+
 describe('request bytes', () => {
-  const registro = {
-    alumnoId: 10001,
-    fechaAsistencia: '13/05/2026',
-    georeferenciaId: 1,
-    valorTipoNotaId: '5',
-    calendarioPeriodoId: BIMESTRE_1,
-    cargaCursoId: CURSO,
-    docenteId: 201,
-    usuarioId: USUARIO,
-    silaboEventoId: CURSO,
-    programaId: 1,
-    tipoJustificacionId: 0,
-    descripcion: '',
-  };
+  const registro = registroDia(10001, '5');
   const marca = { asistenciaId: '', alumnoId: 10001, programaEducativoId: 1, usuarioId: USUARIO, tipoControlId: 419 };
   it.each([
     [
@@ -283,20 +286,8 @@ describe('failure texts', () => {
 });
 
 describe('course attendance', () => {
-  const registro = (alumnoId: number, valorTipoNotaId: string, justificacion: [number, string] = [0, '']) => ({
-    alumnoId,
-    fechaAsistencia: '13/05/2026',
-    georeferenciaId: 1,
-    valorTipoNotaId,
-    calendarioPeriodoId: BIMESTRE_1,
-    cargaCursoId: CURSO,
-    docenteId: 201,
-    usuarioId: USUARIO,
-    silaboEventoId: CURSO,
-    programaId: 1,
-    tipoJustificacionId: justificacion[0],
-    descripcion: justificacion[1],
-  });
+  const leerDia = async () =>
+    (await f.http.getAsistenciasCursoDia(f.url, CURSO, CURSO, BIMESTRE_1, USUARIO, '13/05/2026')) as JsonMap[];
 
   it("reads the course's students, by surname", () => {
     expect(alumnos.length).toBeGreaterThanOrEqual(25);
@@ -310,7 +301,7 @@ describe('course attendance', () => {
     expect(await day()).toEqual([]);
     const valores = ['5', '7', '6', '9'];
     const sent = alumnos.map((a, i) =>
-      registro(a.personaId as number, valores[i % 4], i % 4 === 3 ? [1, 'Cita médica'] : [0, '']),
+      registroDia(a.personaId as number, valores[i % 4], i % 4 === 3 ? [1, 'Cita médica'] : [0, '']),
     );
     expect(await f.http.saveAsistenciaCurso(f.url, sent)).toBe(true);
     const read = (await day()) as JsonMap[];
@@ -341,15 +332,8 @@ describe('course attendance', () => {
 
   it('saving a day again replaces it', async () => {
     const first = alumnos[0].personaId as number;
-    expect(await f.http.saveAsistenciaCurso(f.url, [registro(first, '7')])).toBe(true);
-    const read = (await f.http.getAsistenciasCursoDia(
-      f.url,
-      CURSO,
-      CURSO,
-      BIMESTRE_1,
-      USUARIO,
-      '13/05/2026',
-    )) as JsonMap[];
+    expect(await f.http.saveAsistenciaCurso(f.url, [registroDia(first, '7')])).toBe(true);
+    const read = await leerDia();
     expect(read.find((r) => r.alumnoId === first)?.valorTipoNotaId).toBe('7');
   });
 
@@ -364,23 +348,16 @@ describe('course attendance', () => {
   });
 
   it.each([
-    ['an unknown attendance value', (id: number) => registro(id, '3')],
-    ['a student of another course', () => registro(99999, '5')],
-    ['a date that is not one', (id: number) => ({ ...registro(id, '5'), fechaAsistencia: '31/02/2026' })],
+    ['an unknown attendance value', (id: number) => registroDia(id, '3')],
+    ['a student of another course', () => registroDia(99999, '5')],
+    ['a date that is not one', (id: number) => ({ ...registroDia(id, '5'), fechaAsistencia: '31/02/2026' })],
   ])('refuses the whole day for %s, and keeps nothing of it', async (_name, bad) => {
     const second = alumnos[1].personaId as number;
     const reply = await f.http.call(ASISTENCIA_OPERATIONS.saveAsistenciaCurso, f.url, {
-      bEAsistenciasAlumno: [registro(second, '9'), bad(second)],
+      bEAsistenciasAlumno: [registroDia(second, '9'), bad(second)],
     });
     expect(reply).toEqual({ Value: false, Successful: false });
-    const read = (await f.http.getAsistenciasCursoDia(
-      f.url,
-      CURSO,
-      CURSO,
-      BIMESTRE_1,
-      USUARIO,
-      '13/05/2026',
-    )) as JsonMap[];
+    const read = await leerDia();
     expect(read.find((r) => r.alumnoId === second)?.valorTipoNotaId).toBe('7');
   });
 });

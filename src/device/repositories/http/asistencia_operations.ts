@@ -1,10 +1,17 @@
 import type { AsistenciaQRUi } from '../../../domain/entities/asistencia_ui';
 import type { JsonMap, JsonValue } from '../../../domain/repositories/http_datos/json_types';
-import { operation } from './operation';
+import { BOOL_REPLY, operation } from './operation';
 
 const NULL = { kind: 'value', value: null } as const;
 // Ids the caller may lack go out as JSON null: 'json' only widens the named method's argument.
 const OPT_INT = 'json';
+
+const CURSO = [
+  ['vint_SilaboId', OPT_INT],
+  ['vint_CargaCursoId', OPT_INT],
+  ['vint_CalPerId', OPT_INT],
+  ['vint_UsuarioId', 'int'],
+] as const;
 
 /** Course attendance, general attendance with its justifications, the QR queue and the server's clock. */
 export const ASISTENCIA_OPERATIONS = {
@@ -13,11 +20,7 @@ export const ASISTENCIA_OPERATIONS = {
     params: [['bEAsistenciasAlumno', 'list']],
     noCache: true,
     limit: 'normal',
-    timeoutText: 'Failed to load',
-    result: 'bool',
-    optional: true,
-    statusText: 'Failed to update',
-    fallback: NULL,
+    ...BOOL_REPLY.update,
   }),
   saveAsistenciaGeneral: operation({
     procedure: 'fins_upd_AsistenciaGeneral',
@@ -73,12 +76,7 @@ export const ASISTENCIA_OPERATIONS = {
   }),
   getEstudiantesCurso: operation({
     procedure: 'FLst_ObtenerEstudiantesAsistenciaCurso',
-    params: [
-      ['vint_SilaboId', OPT_INT],
-      ['vint_CargaCursoId', OPT_INT],
-      ['vint_CalPerId', OPT_INT],
-      ['vint_UsuarioId', 'int'],
-    ],
+    params: CURSO,
     noCache: true,
     limit: 'normal',
     // The server's texts name another procedure, or none; kept as they stand.
@@ -115,12 +113,7 @@ export const ASISTENCIA_OPERATIONS = {
   }),
   getAsistenciasCurso: operation({
     procedure: 'FLst_ObtenerAsistenciasCurso',
-    params: [
-      ['vint_SilaboId', OPT_INT],
-      ['vint_CargaCursoId', OPT_INT],
-      ['vint_CalPerId', OPT_INT],
-      ['vint_UsuarioId', 'int'],
-    ],
+    params: CURSO,
     noCache: true,
     limit: 'normal',
     timeoutText: 'Failed to load ObtenerAsistenciasCurso',
@@ -131,13 +124,7 @@ export const ASISTENCIA_OPERATIONS = {
   }),
   getAsistenciasCursoDia: operation({
     procedure: 'Fget_AsistenciasDiaCurso',
-    params: [
-      ['vint_SilaboId', OPT_INT],
-      ['vint_CargaCursoId', OPT_INT],
-      ['vint_CalPerId', OPT_INT],
-      ['vint_UsuarioId', 'int'],
-      ['vstr_Fecha', 'text'],
-    ],
+    params: [...CURSO, ['vstr_Fecha', 'text']],
     noCache: true,
     limit: 'normal',
     timeoutText: 'Failed to load getAsistenciasDiaArea',
@@ -171,5 +158,20 @@ export function asistenciaQRParam(scan: AsistenciaQRUi): JsonMap {
     minuto: value(scan.minuto),
     segundo: value(scan.segundo),
     estado: value(scan.estado),
+  };
+}
+
+/** A course's attendance query by syllabus, course load, grading period and user. */
+export function cursoParams(
+  silaboEventoId: JsonValue | undefined,
+  cargaCursoId: JsonValue | undefined,
+  calendarioPeriodoId: JsonValue | undefined,
+  usuarioId: number,
+) {
+  return {
+    vint_SilaboId: silaboEventoId,
+    vint_CargaCursoId: cargaCursoId,
+    vint_CalPerId: calendarioPeriodoId,
+    vint_UsuarioId: usuarioId,
   };
 }

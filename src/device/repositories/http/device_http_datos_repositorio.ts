@@ -7,20 +7,27 @@ import {
   type JsonMap,
   type JsonValue,
 } from '../../../domain/repositories/http_datos/json_types';
-import { buildParams, type NamedArgs, type OperationDecl, type RespuestaServidor, type ResultOf } from './operation';
+import {
+  buildParams,
+  type ArgsOf,
+  type NamedArgs,
+  type OperationDecl,
+  type RespuestaServidor,
+  type ResultOf,
+} from './operation';
 import { envelopeForLog } from './log_secrets';
 import { postText } from './post_channel';
 import { decodeReplyText } from '../../../platform/http_text/reply_text';
 import { SIGN_IN_OPERATIONS as OPS } from './sign_in_operations';
-import { aceptado, GRADING_OPERATIONS as GRADING } from './grading_operations';
+import { aceptado, GRADING_OPERATIONS as GRADING, rubroEvalParams } from './grading_operations';
 import { PersonaSerial } from '../../../data/helpers/json/sesion_serial';
 import { removeNull } from '../../../domain/tools/numero_tools';
-import { startUpload, type UploadContext, type UploadFile } from './upload_channel';
+import { startUpload, type UploadContext, type UploadDecl, type UploadFile } from './upload_channel';
 import type { UploadClient } from '../../../platform/http_upload';
 import { UPLOAD_OPERATIONS as UPLOADS } from './upload_operations';
 import { acceptedValue } from './accepted_upload';
 import { AGENDA_GRUPO_OPERATIONS as AGENDA, eventoParams, eventoUpdateFields } from './agenda_grupo_operations';
-import { ASISTENCIA_OPERATIONS as ASISTENCIA, asistenciaQRParam } from './asistencia_operations';
+import { ASISTENCIA_OPERATIONS as ASISTENCIA, asistenciaQRParam, cursoParams } from './asistencia_operations';
 import { evaluacionesSesionParams, SESION_TAREA_OPERATIONS as SESION } from './sesion_tarea_operations';
 import { textoDeValor } from '../../../domain/tools/texto_valor';
 import { Logger } from '../../../domain/usecase/logger';
@@ -50,6 +57,10 @@ export interface DeviceHttpOptions {
 export type { RespuestaServidor } from './operation';
 
 type Http = HttpDatosRepository;
+type EnvioConRespuesta = Parameters<Http['crearRubroEvaluacion2']> extends [string, ...infer R] ? R : never;
+
+// The teacher's own files name no user: the id goes as 0.
+const SIN_USUARIO = { vint_UsuarioId: 0 } as const;
 
 const LOG_TAG = 'DeviceHttpDatosRepositorio';
 const devLogger = new Logger(LOG_TAG);
@@ -272,41 +283,11 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
 
   // Grading: the uploads count as accepted only when the server marked them Successful.
 
-  updateEvaluacionRubroFlutter: Http['updateEvaluacionRubroFlutter'] = async (
-    url,
-    calendarioPeriodoId,
-    silaboEventoId,
-    georeferenciaId,
-    usuarioId,
-    rubroEvalEnvio,
-  ) =>
-    aceptado(
-      await this.call(GRADING.updateEvaluacionRubroFlutter, url, {
-        vint_CalendarioPeriodoId: calendarioPeriodoId,
-        vint_SilaboEventoId: silaboEventoId,
-        vint_GeoreferenciaId: georeferenciaId,
-        vint_UsuarioId: usuarioId,
-        bERubroEvalEnvio: rubroEvalEnvio,
-      }),
-    );
+  updateEvaluacionRubroFlutter: Http['updateEvaluacionRubroFlutter'] = async (url, ...envio) =>
+    aceptado(await this.call(GRADING.updateEvaluacionRubroFlutter, url, rubroEvalParams(...envio)));
 
-  crearRubroEvaluacionWithGroup: Http['crearRubroEvaluacionWithGroup'] = async (
-    url,
-    calendarioPeriodoId,
-    silaboEventoId,
-    georeferenciaId,
-    usuarioId,
-    rubroEvalEnvio,
-  ) =>
-    aceptado(
-      await this.call(GRADING.crearRubroEvaluacionWithGroup, url, {
-        vint_CalendarioPeriodoId: calendarioPeriodoId,
-        vint_SilaboEventoId: silaboEventoId,
-        vint_GeoreferenciaId: georeferenciaId,
-        vint_UsuarioId: usuarioId,
-        bERubroEvalEnvio: rubroEvalEnvio,
-      }),
-    );
+  crearRubroEvaluacionWithGroup: Http['crearRubroEvaluacionWithGroup'] = async (url, ...envio) =>
+    aceptado(await this.call(GRADING.crearRubroEvaluacionWithGroup, url, rubroEvalParams(...envio)));
 
   updateCompetenciaRubroFlutter: Http['updateCompetenciaRubroFlutter'] = async (
     url,
@@ -458,19 +439,8 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
       vstr_Nombre: nombre,
     });
 
-  getEstudiantesCurso: Http['getEstudiantesCurso'] = (
-    url,
-    silaboEventoId,
-    cargaCursoId,
-    calendarioPeriodoId,
-    usuarioId,
-  ) =>
-    this.value(ASISTENCIA.getEstudiantesCurso, url, {
-      vint_SilaboId: silaboEventoId,
-      vint_CargaCursoId: cargaCursoId,
-      vint_CalPerId: calendarioPeriodoId,
-      vint_UsuarioId: usuarioId,
-    });
+  getEstudiantesCurso: Http['getEstudiantesCurso'] = (url, ...curso) =>
+    this.value(ASISTENCIA.getEstudiantesCurso, url, cursoParams(...curso));
 
   getTipoJustificacion: Http['getTipoJustificacion'] = (url) => this.value(ASISTENCIA.getTipoJustificacion, url);
 
@@ -481,19 +451,8 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
       vstr_FechaFin: fechaFin,
     });
 
-  getAsistenciasCurso: Http['getAsistenciasCurso'] = (
-    url,
-    silaboEventoId,
-    cargaCursoId,
-    calendarioPeriodoId,
-    usuarioId,
-  ) =>
-    this.value(ASISTENCIA.getAsistenciasCurso, url, {
-      vint_SilaboId: silaboEventoId,
-      vint_CargaCursoId: cargaCursoId,
-      vint_CalPerId: calendarioPeriodoId,
-      vint_UsuarioId: usuarioId,
-    });
+  getAsistenciasCurso: Http['getAsistenciasCurso'] = (url, ...curso) =>
+    this.value(ASISTENCIA.getAsistenciasCurso, url, cursoParams(...curso));
 
   getAsistenciasCursoDia: Http['getAsistenciasCursoDia'] = (
     url,
@@ -504,10 +463,7 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
     fecha,
   ) =>
     this.value(ASISTENCIA.getAsistenciasCursoDia, url, {
-      vint_SilaboId: silaboEventoId,
-      vint_CargaCursoId: cargaCursoId,
-      vint_CalPerId: calendarioPeriodoId,
-      vint_UsuarioId: usuarioId,
+      ...cursoParams(silaboEventoId, cargaCursoId, calendarioPeriodoId, usuarioId),
       vstr_Fecha: fecha,
     });
 
@@ -665,17 +621,31 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
     };
   }
 
+  /** A picked file goes as multipart beside the operation's parameters. */
+  private subirArchivo<D extends UploadDecl>(
+    decl: D,
+    url: string,
+    args: ArgsOf<D['params']>,
+    nombre: string,
+    data: UploadFile['data'],
+    onProgress: (porcentaje: number) => void,
+    onResult: (...args: never[]) => void,
+  ) {
+    return startUpload(this.subidas, decl, url, args, { filename: nombre, data }, onProgress, onResult);
+  }
+
+  private subirRubro(
+    decl: typeof UPLOADS.updateEvaluacionRubroFlutter2 | typeof UPLOADS.crearRubroEvaluacion2,
+    url: string,
+    [calendarioPeriodoId, silaboEventoId, georeferenciaId, usuarioId, rubroEvalEnvio, onResult]: EnvioConRespuesta,
+  ) {
+    const params = rubroEvalParams(calendarioPeriodoId, silaboEventoId, georeferenciaId, usuarioId, rubroEvalEnvio);
+    return startUpload(this.subidas, decl, url, params, null, null, onResult);
+  }
+
   uploadFileRubroEvidencia: Http['uploadFileRubroEvidencia'] = async (url, nombre, file, onProgress, onResult) => {
     this.consoleLine(`nombre ${nombre}`);
-    return startUpload(
-      this.subidas,
-      UPLOADS.uploadFileRubroEvidencia,
-      url,
-      { vint_UsuarioId: 0 },
-      { filename: nombre, data: file },
-      onProgress,
-      onResult,
-    );
+    return this.subirArchivo(UPLOADS.uploadFileRubroEvidencia, url, SIN_USUARIO, nombre, file, onProgress, onResult);
   };
 
   getUrlDownloadTareaEvaluacion: Http['getUrlDownloadTareaEvaluacion'] = async (
@@ -763,50 +733,19 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
     );
   };
 
-  uploadFileArchivoDocente: Http['uploadFileArchivoDocente'] = async (
-    url,
-    silaboEventoId,
-    nombre,
-    file,
-    onProgress,
-    onResult,
-  ) =>
-    startUpload(
-      this.subidas,
-      UPLOADS.uploadFileArchivoDocente,
-      url,
-      { vint_SilaboEventoId: silaboEventoId },
-      { filename: nombre, data: file },
-      onProgress,
-      onResult,
-    );
+  uploadFileArchivoDocente: Http['uploadFileArchivoDocente'] = async (url, silaboEventoId, ...archivo) =>
+    this.subirArchivo(UPLOADS.uploadFileArchivoDocente, url, { vint_SilaboEventoId: silaboEventoId }, ...archivo);
 
   uploadFileAgendaDocente: Http['uploadFileAgendaDocente'] = async (url, nombre, file, onProgress, onResult) => {
     this.consoleLine(`nombre ${nombre}`);
     this.consoleLine(`nombre ${file instanceof File ? file.name : ''}`);
-    return startUpload(
-      this.subidas,
-      UPLOADS.uploadFileAgendaDocente,
-      url,
-      { vint_UsuarioId: 0 },
-      { filename: nombre, data: file },
-      onProgress,
-      onResult,
-    );
+    return this.subirArchivo(UPLOADS.uploadFileAgendaDocente, url, SIN_USUARIO, nombre, file, onProgress, onResult);
   };
 
   uploadFileAsistencia: Http['uploadFileAsistencia'] = async (url, nombre, file, onProgress, onResult) => {
     this.consoleLine(`nombre JA ${nombre}`);
     this.consoleLine(`nombre JA ${file instanceof File ? file.name : ''}`);
-    return startUpload(
-      this.subidas,
-      UPLOADS.uploadFileAsistencia,
-      url,
-      { vint_UsuarioId: 0 },
-      { filename: nombre, data: file },
-      onProgress,
-      onResult,
-    );
+    return this.subirArchivo(UPLOADS.uploadFileAsistencia, url, SIN_USUARIO, nombre, file, onProgress, onResult);
   };
 
   uploadAsistenciaQR: Http['uploadAsistenciaQR'] = async (
@@ -851,13 +790,9 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
     sesionAprendizajeId,
     alumnoId,
     archivoId,
-    nombre,
-    file,
-    onProgress,
-    onResult,
+    ...archivo
   ) =>
-    startUpload(
-      this.subidas,
+    this.subirArchivo(
       UPLOADS.uploadFileEvidencia,
       url,
       {
@@ -867,58 +802,12 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
         vint_AlumnoId: alumnoId,
         vstr_ArchivoId: archivoId,
       },
-      { filename: nombre, data: file },
-      onProgress,
-      onResult,
+      ...archivo,
     );
 
-  updateEvaluacionRubroFlutter2: Http['updateEvaluacionRubroFlutter2'] = async (
-    url,
-    calendarioPeriodoId,
-    silaboEventoId,
-    georeferenciaId,
-    usuarioId,
-    rubroEvalEnvio,
-    onResult,
-  ) =>
-    startUpload(
-      this.subidas,
-      UPLOADS.updateEvaluacionRubroFlutter2,
-      url,
-      {
-        vint_CalendarioPeriodoId: calendarioPeriodoId,
-        vint_SilaboEventoId: silaboEventoId,
-        vint_GeoreferenciaId: georeferenciaId,
-        vint_UsuarioId: usuarioId,
-        bERubroEvalEnvio: rubroEvalEnvio,
-      },
-      null,
-      null,
-      onResult,
-    );
+  updateEvaluacionRubroFlutter2: Http['updateEvaluacionRubroFlutter2'] = async (url, ...envio) =>
+    this.subirRubro(UPLOADS.updateEvaluacionRubroFlutter2, url, envio);
 
-  crearRubroEvaluacion2: Http['crearRubroEvaluacion2'] = async (
-    url,
-    calendarioPeriodoId,
-    silaboEventoId,
-    georeferenciaId,
-    usuarioId,
-    rubroEvalEnvio,
-    onResult,
-  ) =>
-    startUpload(
-      this.subidas,
-      UPLOADS.crearRubroEvaluacion2,
-      url,
-      {
-        vint_CalendarioPeriodoId: calendarioPeriodoId,
-        vint_SilaboEventoId: silaboEventoId,
-        vint_GeoreferenciaId: georeferenciaId,
-        vint_UsuarioId: usuarioId,
-        bERubroEvalEnvio: rubroEvalEnvio,
-      },
-      null,
-      null,
-      onResult,
-    );
+  crearRubroEvaluacion2: Http['crearRubroEvaluacion2'] = async (url, ...envio) =>
+    this.subirRubro(UPLOADS.crearRubroEvaluacion2, url, envio);
 }

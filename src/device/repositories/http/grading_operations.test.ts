@@ -371,12 +371,14 @@ describe('answers read into records', () => {
 });
 
 describe('what the server keeps', () => {
+  /** The demo teacher's upload of one rubric of the course to one of its periods, from site 1. */
+  const subir = (c: ReturnType<typeof course>, periodo: number, record: JsonMap) =>
+    client().updateEvaluacionRubroFlutter(url(), periodo, c.silabo, 1, DEMO_TEACHER.usuarioId, record);
+
   it('a rubric evaluation sent is read back unchanged', async () => {
     const c = course(1);
     const sent = envio(c, 'R-IDA-VUELTA', [18, 12.5, 7]);
-    expect(
-      await client().updateEvaluacionRubroFlutter(url(), c.periodo, c.silabo, 1, DEMO_TEACHER.usuarioId, sent),
-    ).toBe(true);
+    expect(await subir(c, c.periodo, sent)).toBe(true);
     const answer = (await datosRubro(c)) as JsonMap;
     expect((answer.rubroEvaluaciones as JsonMap[]).find((r) => r.rubroEvalProcesoId === 'R-IDA-VUELTA')).toEqual(
       sent.rubroEvaluacionProceso,
@@ -393,26 +395,8 @@ describe('what the server keeps', () => {
   it('the same evaluation sent twice leaves one on the server, with the later grades', async () => {
     const c = course(1);
     const before = grading().contar('evaluacion');
-    expect(
-      await client().updateEvaluacionRubroFlutter(
-        url(),
-        c.periodo,
-        c.silabo,
-        1,
-        DEMO_TEACHER.usuarioId,
-        envio(c, 'R-DOBLE', [11, 12]),
-      ),
-    ).toBe(true);
-    expect(
-      await client().updateEvaluacionRubroFlutter(
-        url(),
-        c.periodo,
-        c.silabo,
-        1,
-        DEMO_TEACHER.usuarioId,
-        envio(c, 'R-DOBLE', [19, 12]),
-      ),
-    ).toBe(true);
+    expect(await subir(c, c.periodo, envio(c, 'R-DOBLE', [11, 12]))).toBe(true);
+    expect(await subir(c, c.periodo, envio(c, 'R-DOBLE', [19, 12]))).toBe(true);
     expect(grading().contar('rubro', 'R-DOBLE')).toBe(1);
     expect(grading().contar('evaluacion')).toBe(before + 2);
     const grades = ((await datosRubro(c)) as JsonMap).evaluaciones as JsonMap[];
@@ -452,27 +436,11 @@ describe('what the server keeps', () => {
 
     expect(await client().cerrarCursoDocente(url(), c.carga, c.periodo, DEMO_TEACHER.usuarioId)).toBe(true);
     expect(await client().getMatrizResultado(url(), c.silabo, c.carga, c.periodo)).toMatchObject({ Habilitado: 0 });
-    expect(
-      await client().updateEvaluacionRubroFlutter(
-        url(),
-        c.periodo,
-        c.silabo,
-        1,
-        DEMO_TEACHER.usuarioId,
-        envio(c, 'R-TARDE', [15]),
-      ),
-    ).toBe(false);
+    expect(await subir(c, c.periodo, envio(c, 'R-TARDE', [15]))).toBe(false);
     expect(grading().contar('rubro', 'R-TARDE')).toBe(0);
     // The next period stays open.
     expect(
-      await client().updateEvaluacionRubroFlutter(
-        url(),
-        c.segundoPeriodo,
-        c.silabo,
-        1,
-        DEMO_TEACHER.usuarioId,
-        envio(c, 'R-A-TIEMPO', [15], { calendarioPeriodoId: c.segundoPeriodo }),
-      ),
+      await subir(c, c.segundoPeriodo, envio(c, 'R-A-TIEMPO', [15], { calendarioPeriodoId: c.segundoPeriodo })),
     ).toBe(true);
   });
 

@@ -1,5 +1,6 @@
+import type { EnvioRubroArgs } from '../../../domain/repositories/http_datos/http_datos_calificacion';
 import type { RespuestaServidor } from './operation';
-import { operation } from './operation';
+import { BOOL_REPLY, operation } from './operation';
 
 const NULL = { kind: 'value', value: null } as const;
 // The grading uploads answer false, not null, when a key is missing: their callers read it as "not accepted".
@@ -60,11 +61,7 @@ export const GRADING_OPERATIONS = {
     params: [['vlst_RubroEvalEnvioSimple', 'list']],
     noCache: true,
     limit: 'long',
-    timeoutText: 'Failed to load tarea eval',
-    result: 'bool',
-    optional: true,
-    statusText: 'Failed to load info tarea',
-    fallback: NULL,
+    ...BOOL_REPLY.tareaEval,
   }),
   updResultadoFlutter: operation({
     procedure: 'fupd_ResultadoFlutter',
@@ -78,11 +75,7 @@ export const GRADING_OPERATIONS = {
     ],
     noCache: true,
     limit: 'long',
-    timeoutText: 'Failed to load tarea eval',
-    result: 'bool',
-    optional: true,
-    statusText: 'Failed to load info tarea',
-    fallback: NULL,
+    ...BOOL_REPLY.tareaEval,
   }),
   cerrarCursoDocente: operation({
     procedure: 'fupd_cerrarCursoDocente',
@@ -94,11 +87,7 @@ export const GRADING_OPERATIONS = {
     ],
     noCache: true,
     limit: 'normal',
-    timeoutText: 'Failed to load tarea eval',
-    result: 'bool',
-    optional: true,
-    statusText: 'Failed to load info tarea',
-    fallback: NULL,
+    ...BOOL_REPLY.tareaEval,
   }),
   getMatrizResultado: operation({
     procedure: 'flst_RegistroEvaluacionFlutter',
@@ -175,11 +164,7 @@ export const GRADING_OPERATIONS = {
     params: [],
     noCache: true,
     limit: 'normal',
-    timeoutText: 'Failed to load',
-    result: 'bool',
-    optional: true,
-    statusText: 'Failed to update',
-    fallback: NULL,
+    ...BOOL_REPLY.update,
     consoleLine: 'f_isHabilitado ',
   }),
   getInfoCriterio: operation({
@@ -216,4 +201,17 @@ export const GRADING_OPERATIONS = {
  */
 export function aceptado<T extends boolean | null>(respuesta: RespuestaServidor<T>): T | false {
   return respuesta.Value === true && !respuesta.Successful ? false : respuesta.Value;
+}
+
+/** The named arguments of a rubric's upload, from its positional ones. */
+export function rubroEvalParams<E>(
+  ...[calendarioPeriodoId, silaboEventoId, georeferenciaId, usuarioId, rubroEvalEnvio]: EnvioRubroArgs<E>
+) {
+  return {
+    vint_CalendarioPeriodoId: calendarioPeriodoId,
+    vint_SilaboEventoId: silaboEventoId,
+    vint_GeoreferenciaId: georeferenciaId,
+    vint_UsuarioId: usuarioId,
+    bERubroEvalEnvio: rubroEvalEnvio,
+  };
 }

@@ -95,6 +95,27 @@ export type ResultOf<D extends OperationDecl> =
   | (D['sortErrors'] extends true ? null : never)
   | FallbackOf<D['fallback']>;
 
+/**
+ * Replies several procedures share: an optional bool, null when a key is missing. The texts are the
+ * server's own, whichever screen they name.
+ */
+export const BOOL_REPLY = {
+  tareaEval: {
+    timeoutText: 'Failed to load tarea eval',
+    result: 'bool',
+    optional: true,
+    statusText: 'Failed to load info tarea',
+    fallback: { kind: 'value', value: null },
+  },
+  update: {
+    timeoutText: 'Failed to load',
+    result: 'bool',
+    optional: true,
+    statusText: 'Failed to update',
+    fallback: { kind: 'value', value: null },
+  },
+} as const;
+
 /** Declares an operation, keeping its literal types for the derived argument and result types. */
 export function operation<const D extends OperationDecl>(decl: D): D {
   return decl;

@@ -52,30 +52,34 @@ const envelope = (method: string, parameters: object) => JSON.stringify({ interf
 const evaluacion = (tipo: EvaluacionFirebaseTipoUi, data: Record<string, unknown>) =>
   new EvaluacionFirebaseSesionUi({ tipo, data, id: 'x', titulo: 't' });
 
-describe('request bytes', () => {
-  const log = {
-    sesionId: 9,
-    alumnoId: 10001,
-    cantidadArchivos: 1,
-    codigoAccion: 'EE',
-    nombreAdjunto: '',
-    pathAdjunto: '',
-    tipoAdjuntoId: 0,
-    origen: 2,
+/** The delivery log of one evidence file the teacher marks delivered. */
+const logEvidencia = (sesionId: number | null, alumnoId: number) => ({
+  sesionId,
+  alumnoId,
+  cantidadArchivos: 1,
+  codigoAccion: 'EE',
+  nombreAdjunto: '',
+  pathAdjunto: '',
+  tipoAdjuntoId: 0,
+  origen: 2,
+  usuarioId: USUARIO,
+});
+
+const estado = (evaluaciones: EvaluacionFirebaseSesionUi[]) =>
+  f.http.saveEstadoSesion2({
+    urlServidor: f.url,
+    sesionAprendizajeId: 9,
+    unidadAprendizajeId: 8,
+    silaboEventoId: 7,
+    periodoId: 350,
+    calendarioPeriodoId: 6,
+    evaluaciones,
     usuarioId: USUARIO,
-  };
-  const estado = (evaluaciones: EvaluacionFirebaseSesionUi[]) =>
-    f.http.saveEstadoSesion2({
-      urlServidor: f.url,
-      sesionAprendizajeId: 9,
-      unidadAprendizajeId: 8,
-      silaboEventoId: 7,
-      periodoId: 350,
-      calendarioPeriodoId: 6,
-      evaluaciones,
-      usuarioId: USUARIO,
-      personaId: PERSONA,
-    });
+    personaId: PERSONA,
+  });
+
+describe('request bytes', () => {
+  const log = logEvidencia(9, 10001);
   const listas = (p: object, t: object, i: object) => ({
     vint_SilaboId: 7,
     vint_PeriodoId: 350,
@@ -214,18 +218,7 @@ describe('request bytes', () => {
 });
 
 describe('failure texts', () => {
-  const evaluacionesVacias = () =>
-    f.http.saveEstadoSesion2({
-      urlServidor: f.url,
-      sesionAprendizajeId: 9,
-      unidadAprendizajeId: 8,
-      silaboEventoId: 7,
-      periodoId: 350,
-      calendarioPeriodoId: 6,
-      evaluaciones: [],
-      usuarioId: USUARIO,
-      personaId: PERSONA,
-    });
+  const evaluacionesVacias = () => estado([]);
   failureCases(f, {
     getUnidadSesion: () => ({
       procedure: 'Fget_UnidadSesion',
@@ -631,17 +624,7 @@ describe('evidence', () => {
 
   it('delivers an evidence and deletes one of its files', async () => {
     const { done, alumnoId, ev } = await setup();
-    const log = {
-      sesionId: done.sesionAprendizajeId,
-      alumnoId,
-      cantidadArchivos: 1,
-      codigoAccion: 'EE',
-      nombreAdjunto: '',
-      pathAdjunto: '',
-      tipoAdjuntoId: 0,
-      origen: 2,
-      usuarioId: USUARIO,
-    };
+    const log = logEvidencia(done.sesionAprendizajeId, alumnoId);
     expect(
       await f.http.updateEntregarEvidencia(
         f.url,
@@ -654,26 +637,18 @@ describe('evidence', () => {
       ),
     ).toBe(1);
     const fileId = Object.keys(ev.Adjuntos as JsonMap)[0];
-    expect(
-      await f.http.deleteFileEvidencia(
+    const borrar = () =>
+      f.http.deleteFileEvidencia(
         f.url,
         CURSO,
         done.unidadAprendizajeId as number,
         done.sesionAprendizajeId as number,
         alumnoId,
         fileId,
-      ),
-    ).toBe(true);
-    expect(
-      await f.http.deleteFileEvidencia(
-        f.url,
-        CURSO,
-        done.unidadAprendizajeId as number,
-        done.sesionAprendizajeId as number,
-        alumnoId,
-        fileId,
-      ),
-    ).toBe(false);
+      );
+    expect(await borrar()).toBe(true);
+    // The file is gone: a second removal finds nothing.
+    expect(await borrar()).toBe(false);
     const after = (await f.http.getEvidenciaSesion(
       f.url,
       CURSO,

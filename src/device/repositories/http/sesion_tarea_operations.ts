@@ -7,6 +7,15 @@ const NULL = { kind: 'value', value: null } as const;
 // Ids the caller may lack go out as JSON null: 'json' only widens the named method's argument.
 const OPT_INT = 'json';
 
+/** One evidence file of a student's session: the upload and the removal name it alike. */
+export const ARCHIVO_EVIDENCIA = [
+  ['vint_SilaboEventoId', 'int'],
+  ['vint_UnidadEventoId', 'int'],
+  ['vint_SesionAprendizajeId', 'int'],
+  ['vint_AlumnoId', 'int'],
+  ['vstr_ArchivoId', 'text'],
+] as const;
+
 /** Units and sessions, a session's content and evaluations, tasks, and a student's session evidence. */
 export const SESION_TAREA_OPERATIONS = {
   getUnidadSesion: operation({
@@ -203,13 +212,7 @@ export const SESION_TAREA_OPERATIONS = {
   }),
   deleteFileEvidencia: operation({
     procedure: 'FDel_FileEvidenciaFB',
-    params: [
-      ['vint_SilaboEventoId', 'int'],
-      ['vint_UnidadEventoId', 'int'],
-      ['vint_SesionAprendizajeId', 'int'],
-      ['vint_AlumnoId', 'int'],
-      ['vstr_ArchivoId', 'text'],
-    ],
+    params: ARCHIVO_EVIDENCIA,
     noCache: true,
     limit: 'none',
     result: 'bool',

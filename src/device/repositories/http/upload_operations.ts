@@ -1,3 +1,4 @@
+import { ARCHIVO_EVIDENCIA } from './sesion_tarea_operations';
 import { uploadDecl } from './upload_channel';
 
 const RUBRO_EVAL_ENVIO = [
@@ -8,6 +9,16 @@ const RUBRO_EVAL_ENVIO = [
   ['bERubroEvalEnvio', 'json'],
 ] as const;
 
+// The teacher's own files (rubric evidence, agenda, attendance) go as multipart under a user id of 0.
+const ARCHIVO_DOCENTE = {
+  params: [['vint_UsuarioId', 'int']],
+  body: 'multipart',
+  noCache: true,
+  progress: 'logged',
+  shape: 'pair',
+  accepts: true,
+} as const;
+
 const RESPONSE_SUCCESS = ['Response success'] as const;
 const RESPONSE_NULL_REPLY = ['Response null ', 'reply'] as const;
 
@@ -15,12 +26,7 @@ const RESPONSE_NULL_REPLY = ['Response null ', 'reply'] as const;
 export const UPLOAD_OPERATIONS = {
   uploadFileRubroEvidencia: uploadDecl({
     procedure: 'uploadFileRubroEvidencia',
-    params: [['vint_UsuarioId', 'int']],
-    body: 'multipart',
-    noCache: true,
-    progress: 'logged',
-    shape: 'pair',
-    accepts: true,
+    ...ARCHIVO_DOCENTE,
     log: { arrival: RESPONSE_SUCCESS, good: ['Response success ', 'value'], missing: RESPONSE_NULL_REPLY },
   }),
   getUrlDownloadTareaEvaluacion: uploadDecl({
@@ -84,22 +90,12 @@ export const UPLOAD_OPERATIONS = {
   }),
   uploadFileAgendaDocente: uploadDecl({
     procedure: 'uploadFileAgendaDocente',
-    params: [['vint_UsuarioId', 'int']],
-    body: 'multipart',
-    noCache: true,
-    progress: 'logged',
-    shape: 'pair',
-    accepts: true,
+    ...ARCHIVO_DOCENTE,
     log: { arrival: RESPONSE_SUCCESS, good: RESPONSE_SUCCESS, missing: RESPONSE_NULL_REPLY },
   }),
   uploadFileAsistencia: uploadDecl({
     procedure: 'uploadFileAsistencia',
-    params: [['vint_UsuarioId', 'int']],
-    body: 'multipart',
-    noCache: true,
-    progress: 'logged',
-    shape: 'pair',
-    accepts: true,
+    ...ARCHIVO_DOCENTE,
     log: { arrival: RESPONSE_SUCCESS, good: RESPONSE_SUCCESS, missing: RESPONSE_NULL_REPLY },
   }),
   uploadAsistenciaQR: uploadDecl({
@@ -133,13 +129,7 @@ export const UPLOAD_OPERATIONS = {
   }),
   uploadFileEvidencia: uploadDecl({
     procedure: 'FUpload_FileEvidenciaFB',
-    params: [
-      ['vint_SilaboEventoId', 'int'],
-      ['vint_UnidadEventoId', 'int'],
-      ['vint_SesionAprendizajeId', 'int'],
-      ['vint_AlumnoId', 'int'],
-      ['vstr_ArchivoId', 'text'],
-    ],
+    params: ARCHIVO_EVIDENCIA,
     body: 'multipart',
     noCache: false,
     progress: 'silent',

@@ -4,6 +4,7 @@ import { isJsonMap as isMap } from '../../../domain/repositories/http_datos/json
 import type {
   ComentarioListener,
   ComentarioMap,
+  HiloComentarios,
   RealtimeComentarioRepository,
 } from '../../../domain/repositories/realtime_comentario_repository';
 import { FirebaseRealtimeSource } from '../../../platform/realtime/firebase_realtime_source';
@@ -39,24 +40,12 @@ export class FirebaseComentarioRepository implements RealtimeComentarioRepositor
 
   constructor(private readonly source: RealtimeSource = new FirebaseRealtimeSource()) {}
 
-  getComentariosClase(
-    servidor: string | null | undefined,
-    silaboEventoId: number | null | undefined,
-    tareaId: string | null | undefined,
-    onData: (comentarios: ComentarioMap[]) => void,
-    onError: (mensaje: string) => void,
-  ): Promise<ComentarioListener> {
-    return this.escuchar(servidor, silaboEventoId, 'salid_', tareaId, onData, onError);
+  getComentariosClase(...hilo: HiloComentarios): Promise<ComentarioListener> {
+    return this.escuchar('salid_', ...hilo);
   }
 
-  getComentariosPrivados(
-    servidor: string | null | undefined,
-    silaboEventoId: number | null | undefined,
-    tareaId: string | null | undefined,
-    onData: (comentarios: ComentarioMap[]) => void,
-    onError: (mensaje: string) => void,
-  ): Promise<ComentarioListener> {
-    return this.escuchar(servidor, silaboEventoId, 'salid_P_', tareaId, onData, onError);
+  getComentariosPrivados(...hilo: HiloComentarios): Promise<ComentarioListener> {
+    return this.escuchar('salid_P_', ...hilo);
   }
 
   cancelarTodos(): void {
@@ -64,12 +53,8 @@ export class FirebaseComentarioRepository implements RealtimeComentarioRepositor
   }
 
   private async escuchar(
-    servidor: string | null | undefined,
-    silaboEventoId: number | null | undefined,
     prefijo: string,
-    tareaId: string | null | undefined,
-    onData: (comentarios: ComentarioMap[]) => void,
-    onError: (mensaje: string) => void,
+    ...[servidor, silaboEventoId, tareaId, onData, onError]: HiloComentarios
   ): Promise<ComentarioListener> {
     // The root comes from the web settings and the ids from the server: each is checked before it
     // becomes part of a path, so none can point the listener at another node.

@@ -4,24 +4,19 @@ import type { JsonMap, JsonValue } from './json_types';
 /** One rubric's upload record, built by the rubric repository ("bERubroEvalEnvio"). */
 type RubroEvalEnvio = JsonMap;
 
+/** A rubric's upload after the server address, in the order the server reads it. */
+export type EnvioRubroArgs<E = RubroEvalEnvio> = [
+  calendarioPeriodoId: number,
+  silaboEventoId: number,
+  georeferenciaId: number,
+  usuarioId: number,
+  rubroEvalEnvio: E,
+];
+
 export interface HttpDatosCalificacion {
   /** true only when the server accepted the rubric; false also for a refusal marked Successful: false. */
-  updateEvaluacionRubroFlutter(
-    urlServidor: string,
-    calendarioPeriodoId: number,
-    silaboEventoId: number,
-    georeferenciaId: number,
-    usuarioId: number,
-    rubroEvalEnvio: RubroEvalEnvio,
-  ): Promise<boolean | null>;
-  crearRubroEvaluacionWithGroup(
-    urlServidor: string,
-    calendarioPeriodoId: number,
-    silaboEventoId: number,
-    georeferenciaId: number,
-    usuarioId: number,
-    rubroEvalEnvio: RubroEvalEnvio,
-  ): Promise<boolean>;
+  updateEvaluacionRubroFlutter(urlServidor: string, ...envio: EnvioRubroArgs): Promise<boolean | null>;
+  crearRubroEvaluacionWithGroup(urlServidor: string, ...envio: EnvioRubroArgs): Promise<boolean>;
   updateCompetenciaRubroFlutter(
     urlServidor: string,
     georeferenciaId: number,

@@ -1,6 +1,6 @@
 // Column kinds, their storage and their JSON form: the one place that says how a value
 // of each kind is written to SQLite, read back, printed and (de)serialised.
-import { enteroWire, realWire } from '../../../helpers/json/numero_wire';
+import { enteroWire, simpleWire } from '../../../helpers/json/numero_wire';
 
 export type SqlValue = number | string | null | bigint | Uint8Array;
 
@@ -136,11 +136,9 @@ export function fromJsonValue(kind: ColumnKind, value: unknown, member: string):
       // JSON cannot tell 2 from 2.0 once parsed; a fraction is what we can refuse.
       return enteroWire(value) ?? fail();
     case 'real':
-      return realWire(value) ?? fail();
     case 'text':
-      return typeof value === 'string' ? value : fail();
     case 'bool':
-      return typeof value === 'boolean' ? value : fail();
+      return simpleWire(kind, value) ?? fail();
     case 'dateTime': {
       const ms = typeof value === 'string' ? Date.parse(value) : enteroWire(value);
       if (ms !== null && !Number.isNaN(ms)) return new Date(ms);

@@ -59,6 +59,20 @@ const nota = (
     ...campos,
   });
 
+type CamposCriterio = ConstructorParameters<typeof CriterioData>[0];
+const criterioUnidad7 = (
+  campos: Omit<CamposCriterio, 'sesionAprendizajeId' | 'unidadAprendiajeId' | 'silaboEventoId'>,
+) => new CriterioData({ sesionAprendizajeId: 0, unidadAprendiajeId: 7, silaboEventoId: 10, ...campos });
+/** The indicator of "Se comunica" whose two topics are criteria of unit 7. */
+const EXPLICA_IDEAS = {
+  competenciaId: 55,
+  desempenioIcdId: 101,
+  competenciaNombre: 'Se comunica',
+  superCompetenciaId: 5,
+  superCompetenciaTipoId: 347,
+  icdTitulo: 'Explica ideas',
+};
+
 export const filas = {
   escalas: [
     new TipoNotaRubroData({ tipoNotaId: 'TN1', nombre: 'Letras', tipoId: 412, programaEducativoId: 3 }),
@@ -137,36 +151,9 @@ export const filas = {
     }),
   ],
   criterios: [
-    new CriterioData({
-      sesionAprendizajeId: 0,
-      unidadAprendiajeId: 7,
-      silaboEventoId: 10,
-      competenciaId: 55,
-      desempenioIcdId: 101,
-      campoTematicoId: 501,
-      competenciaNombre: 'Se comunica',
-      superCompetenciaId: 5,
-      superCompetenciaTipoId: 347,
-      icdTitulo: 'Explica ideas',
-      campoTematicoTitulo: 'Tema 1',
-    }),
-    new CriterioData({
-      sesionAprendizajeId: 0,
-      unidadAprendiajeId: 7,
-      silaboEventoId: 10,
-      competenciaId: 55,
-      desempenioIcdId: 101,
-      campoTematicoId: 502,
-      competenciaNombre: 'Se comunica',
-      superCompetenciaId: 5,
-      superCompetenciaTipoId: 347,
-      icdTitulo: 'Explica ideas',
-      campoTematicoTitulo: 'Tema 2',
-    }),
-    new CriterioData({
-      sesionAprendizajeId: 0,
-      unidadAprendiajeId: 7,
-      silaboEventoId: 10,
+    criterioUnidad7({ ...EXPLICA_IDEAS, campoTematicoId: 501, campoTematicoTitulo: 'Tema 1' }),
+    criterioUnidad7({ ...EXPLICA_IDEAS, campoTematicoId: 502, campoTematicoTitulo: 'Tema 2' }),
+    criterioUnidad7({
       competenciaId: 56,
       desempenioIcdId: 102,
       campoTematicoId: 0,

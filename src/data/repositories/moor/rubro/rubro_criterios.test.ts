@@ -36,6 +36,19 @@ const arbol = (listas: Record<string, unknown>) => ({
 
 const criterios = () => e.db.select(e.db.criterio);
 
+/** A stored leaf criterion of the course period: unit 1, no session, competence or topic, unless given. */
+const criterioHoja = (campos: Partial<ConstructorParameters<typeof CriterioData>[0]> = {}) =>
+  new CriterioData({
+    silaboEventoId: SILABO,
+    calendarioPeriodoId: PERIODO,
+    unidadAprendiajeId: 1,
+    sesionAprendizajeId: 0,
+    competenciaId: 0,
+    desempenioIcdId: 0,
+    campoTematicoId: 0,
+    ...campos,
+  });
+
 describe('the syllabus tree flattened into criterion rows', () => {
   it('a unit with two competences, the first with two indicators (one with three topics), gives five leaf rows', async () => {
     await e.repo.saveDatosCrearRubros(
@@ -150,54 +163,16 @@ describe('the syllabus tree flattened into criterion rows', () => {
     ['the course period', 0, ['otro periodo']],
   ])('replacing the criteria of %s deletes only that scope first', async (_, sesion, quedan) => {
     await e.db.insertAll(e.db.criterio, [
-      new CriterioData({
-        silaboEventoId: SILABO,
-        calendarioPeriodoId: PERIODO,
-        unidadAprendiajeId: 1,
-        sesionAprendizajeId: 0,
-        competenciaId: 0,
-        desempenioIcdId: 0,
-        campoTematicoId: 0,
-        tituloUnidad: 'unidad 1 sesión 0',
-      }),
-      new CriterioData({
-        silaboEventoId: SILABO,
-        calendarioPeriodoId: PERIODO,
-        unidadAprendiajeId: 1,
-        sesionAprendizajeId: 40,
-        competenciaId: 0,
-        desempenioIcdId: 0,
-        campoTematicoId: 0,
-        tituloUnidad: 'unidad 1 sesión 40',
-      }),
-      new CriterioData({
-        silaboEventoId: SILABO,
-        calendarioPeriodoId: 99,
-        unidadAprendiajeId: 2,
-        sesionAprendizajeId: 0,
-        competenciaId: 0,
-        desempenioIcdId: 0,
-        campoTematicoId: 0,
-        tituloUnidad: 'otro periodo',
-      }),
+      criterioHoja({ tituloUnidad: 'unidad 1 sesión 0' }),
+      criterioHoja({ sesionAprendizajeId: 40, tituloUnidad: 'unidad 1 sesión 40' }),
+      criterioHoja({ calendarioPeriodoId: 99, unidadAprendiajeId: 2, tituloUnidad: 'otro periodo' }),
     ]);
     await e.repo.saveDatosCrearRubros(arbol({}), SILABO, PERIODO, sesion);
     expect((await criterios()).map((f) => f.tituloUnidad).sort()).toEqual(quedan);
   });
 
   it('an answer without units or sessions keeps the stored criteria and replaces the catalogues it has', async () => {
-    await e.db.insert(
-      e.db.criterio,
-      new CriterioData({
-        silaboEventoId: SILABO,
-        calendarioPeriodoId: PERIODO,
-        unidadAprendiajeId: 1,
-        sesionAprendizajeId: 0,
-        competenciaId: 0,
-        desempenioIcdId: 0,
-        campoTematicoId: 0,
-      }),
-    );
+    await e.db.insert(e.db.criterio, criterioHoja());
     await e.db.insert(e.db.tiposRubro, new TiposRubroData({ tipoId: 1, nombre: 'viejo' }));
     await e.db.insert(e.db.tipoNotaRubro, new TipoNotaRubroData({ tipoNotaId: 'TN-viejo' }));
     await e.repo.saveDatosCrearRubros(
@@ -222,18 +197,7 @@ describe('the syllabus tree flattened into criterion rows', () => {
     ['an image map that is no object', arbol({ imagenDesempenioIcd: [] })],
     ['a malformed catalogue', { ...arbol({}), crearRubrosOfflinetipos: [{ tipoId: 'x' }] }],
   ])('%s changes nothing', async (_, respuesta) => {
-    await e.db.insert(
-      e.db.criterio,
-      new CriterioData({
-        silaboEventoId: SILABO,
-        calendarioPeriodoId: PERIODO,
-        unidadAprendiajeId: 1,
-        sesionAprendizajeId: 0,
-        competenciaId: 0,
-        desempenioIcdId: 0,
-        campoTematicoId: 0,
-      }),
-    );
+    await e.db.insert(e.db.criterio, criterioHoja());
     await e.db.insert(e.db.tiposRubro, new TiposRubroData({ tipoId: 1 }));
     await expect(e.repo.saveDatosCrearRubros(respuesta, SILABO, PERIODO, 0)).rejects.toThrow();
     expect(await criterios()).toHaveLength(1);

@@ -149,28 +149,19 @@ describe('the rubrics under units and sessions', () => {
 
 describe('the competence tree with its rubrics', () => {
   beforeEach(async () => {
-    await e.db.insertAll(e.db.criterio, [
+    // Two capacities of competence 5, one indicator each.
+    const capacidad = (competenciaId: number, desempenioIcdId: number) =>
       new CriterioData({
         silaboEventoId: S,
         calendarioPeriodoId: C,
         unidadAprendiajeId: 1,
         sesionAprendizajeId: 0,
         superCompetenciaId: 5,
-        competenciaId: 55,
-        desempenioIcdId: 101,
+        competenciaId,
+        desempenioIcdId,
         campoTematicoId: 0,
-      }),
-      new CriterioData({
-        silaboEventoId: S,
-        calendarioPeriodoId: C,
-        unidadAprendiajeId: 1,
-        sesionAprendizajeId: 0,
-        superCompetenciaId: 5,
-        competenciaId: 56,
-        desempenioIcdId: 102,
-        campoTematicoId: 0,
-      }),
-    ]);
+      });
+    await e.db.insertAll(e.db.criterio, [capacidad(55, 101), capacidad(56, 102)]);
     await e.db.execute({
       sql: "UPDATE rubro_evaluacion_proceso SET competencia_id = 55, fecha_creacion = 100 WHERE rubro_eval_proceso_id = 'D1'",
       method: 'run',
