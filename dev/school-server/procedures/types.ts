@@ -2,7 +2,7 @@ import type { Interruptores } from '../control';
 import type { Doc, SchoolStore } from '../store';
 import type { ArchivoRecibido } from '../uploads';
 
-interface ProcedureContext {
+export interface ProcedureContext {
   /** The envelope's "parameters". */
   params: Record<string, unknown>;
   store: SchoolStore;
