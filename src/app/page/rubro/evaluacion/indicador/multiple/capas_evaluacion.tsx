@@ -93,6 +93,18 @@ export function CapaConfirmarEliminar({ onCancelar, onEliminar }: { onCancelar: 
   );
 }
 
+/** The question before every grade of the rubric is cleared, to grade it again. */
+export function CapaBorrarTodo({ onCancelar, onBorrar }: { onCancelar: () => void; onBorrar: () => void }) {
+  return (
+    <CapaConfirmar
+      titulo="Borrar todo y evaluar de nuevo"
+      texto="¿Está seguro de volver a evaluar todo de nuevo?"
+      aceptar="Borrar todo"
+      onRespuesta={(si) => (si ? onBorrar() : onCancelar())}
+    />
+  );
+}
+
 /** "Cancelar" and a red "Aceptar" (or `aceptar`) around one question; the caller acts only on the latter. */
 export function CapaConfirmar(p: {
   titulo: string;
