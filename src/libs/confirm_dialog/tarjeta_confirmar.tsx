@@ -17,7 +17,8 @@ export interface TarjetaConfirmarProps {
   onAceptar: () => void;
 }
 
-function Icono({ color, children }: { color: string | undefined; children: ReactNode }) {
+/** The round icon of a question card, white on the screen's colour. */
+export function IconoTarjeta({ color, children }: { color: string | undefined; children: ReactNode }) {
   const circulo = { width: 45, height: 45, flex: '0 0 45px', borderRadius: '50%', bgcolor: color };
   return <Box sx={{ ...circulo, color: '#fff', display: 'grid', placeItems: 'center' }}>{children}</Box>;
 }
@@ -31,7 +32,7 @@ export function TarjetaConfirmar({ cancelar = 'Cancelar', color, ...p }: Tarjeta
       sx={{ bgcolor: '#fff', borderRadius: '16px', p: 2, maxWidth: 400, width: '100%', boxSizing: 'border-box' }}
     >
       <Box sx={{ display: 'flex', gap: 1.5 }}>
-        {p.icono && <Icono color={color}>{p.icono}</Icono>}
+        {p.icono && <IconoTarjeta color={color}>{p.icono}</IconoTarjeta>}
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
             {p.titulo}

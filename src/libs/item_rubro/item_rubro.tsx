@@ -8,6 +8,7 @@ import type { CalendarioPeriodoUi, CursoUi, RubricaEvaluacionUi } from '../../do
 import { ColumnCountProvider } from '../../app/utils/column_count_provider';
 import { argbToCss, HexColor } from '../../app/utils/hex_color';
 import { argbWithOpacity } from '../colors';
+import { botonTarjetaSx } from '../tarjeta_sx';
 import { useScaled } from '../use_scaled';
 import { badgesRubro, encabezadoRubro } from './item_rubro_textos';
 
@@ -44,12 +45,7 @@ export function ItemRubro({
     <ButtonBase
       onClick={onClick}
       sx={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        textAlign: 'start',
+        ...botonTarjetaSx,
         borderRadius: '14px',
         bgcolor: argbWithOpacity(curso, 0.2),
         overflow: 'hidden',

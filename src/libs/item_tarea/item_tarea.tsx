@@ -5,6 +5,7 @@ import type { TareaUi } from '../../domain/entities';
 import { ColumnCountProvider } from '../../app/utils/column_count_provider';
 import { argbToCss } from '../../app/utils/hex_color';
 import { argbWithOpacity } from '../colors';
+import { botonTarjetaSx } from '../tarjeta_sx';
 import { useScaled } from '../use_scaled';
 import { encabezadoTarea } from './item_tarea_textos';
 
@@ -29,13 +30,8 @@ export function ItemTarea({ color1, color2, tareaUi: t, onClick }: ItemTareaProp
       <ButtonBase
         onClick={onClick}
         sx={{
-          width: '100%',
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
+          ...botonTarjetaSx,
           justifyContent: 'flex-start',
-          alignItems: 'stretch',
-          textAlign: 'start',
           bgcolor: '#ffffff',
           borderRadius: `${s(14)}px`,
           p: `${s(10)}px`,

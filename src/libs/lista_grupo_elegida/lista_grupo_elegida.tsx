@@ -4,6 +4,7 @@ import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { Box } from '@mui/material';
 import type { GrupoUi, ListaGrupoUi } from '../../domain/entities';
 import { FancyShimmerImage, ImageShimmerWidget } from '../fancy_shimmer_image';
+import { fotoRedondaSx } from '../foto_redonda';
 import { EstadoVacio } from './estado_vacio';
 import { tituloGrupo } from './titulo_grupo';
 
@@ -80,15 +81,7 @@ const estilos = {
   '& h4': { mt: 2 },
   '& ol': { listStyle: 'none', m: 0, p: 0 },
   '& .lge-integrante': { display: 'flex', alignItems: 'center', gap: 1, py: 0.5, px: 1 },
-  '& .lge-foto': {
-    flexShrink: 0,
-    borderRadius: '50%',
-    overflow: 'hidden',
-    bgcolor: '#9E9E9E',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  '& .lge-foto': { flexShrink: 0, ...fotoRedondaSx },
   '& .lge-nombre': {
     display: '-webkit-box',
     WebkitLineClamp: 2,

@@ -5,6 +5,7 @@ import type { CSSProperties, MouseEvent, ReactNode, Ref } from 'react';
 import { columnWidth, widthAt, type CellDimensions } from './cell_dimensions';
 import type { EndScrolling } from './scroll_offsets';
 import { StickyGrid } from './sticky_grid';
+import type { HeaderRowSpec } from './sticky_grid_rows';
 import type { GridChanges } from './grid_changes';
 
 interface TableBuilders {
@@ -48,6 +49,19 @@ export interface StickyHeadersTableNotExpandedCustomProps extends TableBuilders 
   onEndScrolling?: EndScrolling;
 }
 
+/** The title row of the body's own columns, `height` high. */
+function filaColumnas(p: TableBuilders, height: number, width: (i: number) => number): HeaderRowSpec {
+  return {
+    height,
+    count: p.columnCount,
+    width,
+    corner: p.cornerCell,
+    cornerText: p.cornerText,
+    builder: p.columnHeaderBuilder,
+    decorative: p.decorativeColumnHeader,
+  };
+}
+
 /** One title row; `static` lays the whole table out in the page instead of scrolling inside itself. */
 function OneTitleRow({ mode, ...p }: StickyHeadersTableNotExpandedCustomProps & { mode: 'sticky' | 'static' }) {
   const d = p.cellDimensions;
@@ -57,17 +71,7 @@ function OneTitleRow({ mode, ...p }: StickyHeadersTableNotExpandedCustomProps & 
       {...p}
       mode={mode}
       centred={false}
-      headers={[
-        {
-          height: d.cornerHeight,
-          count: p.columnCount,
-          width,
-          corner: p.cornerCell,
-          cornerText: p.cornerText,
-          builder: p.columnHeaderBuilder,
-          decorative: p.decorativeColumnHeader,
-        },
-      ]}
+      headers={[filaColumnas(p, d.cornerHeight, width)]}
       cornerWidth={d.cornerWidth}
       cellHeight={d.cellHeight}
       columnWidth={width}
@@ -133,15 +137,7 @@ export function StickyHeadersTableRubro(p: StickyHeadersTableRubroProps) {
           builder: p.topColumnHeaderBuilder,
           decorative: p.decorativeTopColumnHeader,
         },
-        {
-          height: d.headerHeight,
-          count: p.columnCount,
-          width,
-          corner: p.cornerCell,
-          cornerText: p.cornerText,
-          builder: p.columnHeaderBuilder,
-          decorative: p.decorativeColumnHeader,
-        },
+        filaColumnas(p, d.headerHeight, width),
       ]}
       cornerWidth={d.cornerWidth}
       cellHeight={d.cellHeight}

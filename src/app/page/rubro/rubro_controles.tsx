@@ -1,9 +1,10 @@
-// Controls both rubric screens share: the "Precisión" toggle and the busy layer of the content.
+// Controls both rubric screens share: the "Precisión" toggle, the busy layer of the content, and the
+// content's frame (the connectivity notice, the period tabs and the server band).
 import Tune from '@mui/icons-material/Tune';
 import { Box, Button, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { CalendarioPeriodoUi } from '../../../domain/entities';
-import { ConnectionStrip } from '../../../libs/offline_builder';
+import { ConnectionStrip, OfflineScreen } from '../../../libs/offline_builder';
 import { TopBar } from '../../../libs/top_bar';
 import { PeriodosStrip } from '../sesiones/lista/periodos_strip';
 import { argbToCss } from '../../utils/hex_color';
@@ -115,6 +116,8 @@ export function EstadoVacioRubro({
 }
 
 export const BARRA_RUBRO = 64;
+/** The area under the top bar, where the pages and their busy layers stand. */
+export const BAJO_BARRA_RUBRO = { position: 'absolute', top: BARRA_RUBRO, left: 0, right: 0, bottom: 0 } as const;
 
 /** The top bar: above the busy layers, so its back button and toggles stay usable. */
 export function BarraRubro(p: { t?: number; tamanoAtras?: number; onBack: () => void; children: ReactNode }) {
@@ -153,5 +156,38 @@ export function BandaServidor({ conectado }: { conectado: boolean }) {
     <Box sx={{ position: 'absolute', top: BARRA_RUBRO, left: 0, right: 0, zIndex: 11 }}>
       <ConnectionStrip conectado={conectado} />
     </Box>
+  );
+}
+
+/**
+ * The content of both screens over the whole screen: `paginas` under the bar, the period tabs, then
+ * `children` (the busy layers and the bar) and, unless `conectado` is null, the server band.
+ */
+export function ContenidoRubro(p: {
+  c: {
+    changeConnected: (conectado: boolean) => void;
+    calendarioPeriodoList: CalendarioPeriodoUi[];
+    onSelectedCalendarioPeriodo: (x: CalendarioPeriodoUi) => void;
+  };
+  color3: string | null | undefined;
+  conectado: boolean | null;
+  paginas: ReactNode;
+  children: ReactNode;
+}) {
+  const { c } = p;
+  return (
+    <OfflineScreen onConexionChanged={(conectado) => c.changeConnected(conectado)} debajoDe={BARRA_RUBRO}>
+      {/* Absolute: the connectivity wrapper gives its content no height of its own. */}
+      <Box sx={{ position: 'absolute', inset: 0 }}>
+        {p.paginas}
+        <TiraPeriodos
+          periodos={c.calendarioPeriodoList}
+          color3={p.color3}
+          onSelect={(x) => c.onSelectedCalendarioPeriodo(x)}
+        />
+        {p.children}
+        {p.conectado !== null && <BandaServidor conectado={p.conectado} />}
+      </Box>
+    </OfflineScreen>
   );
 }

@@ -13,6 +13,7 @@ import { ColumnCountProvider } from '../../../utils/column_count_provider';
 import { useSizedContext } from '../../../utils/use_sized_context';
 import { DOS_LINEAS, SOBRE_OVERLAY, abrirDialogo, color, DialogoGrupo, GRIS, Vacio } from '../grupos_comun';
 import { CREAR_LISTA, type ListaGruposController } from './lista_grupos_controller';
+import { botonSobreTarjetaSx } from '#libs/tarjeta_sx';
 
 const SIN_LISTAS_OTROS = 'Ningún otro docente creó una lista\n de grupos para este salón';
 
@@ -39,19 +40,7 @@ const TileLista = memo(function TileLista({
         overflow: 'hidden',
       }}
     >
-      <ButtonBase
-        onClick={() => onTap(lista)}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          justifyContent: 'flex-start',
-          p: 1.25,
-          textAlign: 'left',
-        }}
-      >
+      <ButtonBase onClick={() => onTap(lista)} sx={botonSobreTarjetaSx}>
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 0.5 }}>
           <Typography
             sx={{

@@ -9,6 +9,7 @@ import type { AppNavigator } from '../../../routers/navigator';
 import { showGeneralDialog } from '../../../routers/general_dialog';
 import { useCloseOwnRoute } from '../../../routers/navigator_view';
 import { ArsProgressWidget, DefaultLoading } from '../../../widgets/ars_progress';
+import { IconoTarjeta } from '#libs/confirm_dialog/tarjeta_confirmar';
 import type { RubroCrearController } from './rubro_crear_controller';
 
 const PROGRESS_DELAY_MS = 10_000;
@@ -36,20 +37,7 @@ function Tarjeta({
       sx={{ bgcolor: '#fff', borderRadius: '16px', p: 2, maxWidth: 400, width: '100%', boxSizing: 'border-box' }}
     >
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
-        <Box
-          sx={{
-            width: 45,
-            height: 45,
-            flex: '0 0 45px',
-            borderRadius: '50%',
-            bgcolor: color,
-            color: '#fff',
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
-          {icono}
-        </Box>
+        <IconoTarjeta color={color}>{icono}</IconoTarjeta>
         <Box>
           <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{titulo}</Typography>
           <Typography sx={{ fontSize: 14, mt: 0.5 }}>{texto}</Typography>

@@ -16,6 +16,7 @@ import { useSizedContext } from '../../../utils/use_sized_context';
 import type { ItemRubro as Item, RubroController } from './rubro_controller';
 import { AvisoNoVigente, EstadoVacioRubro } from '../rubro_controles';
 import { tituloFiltro } from './rubro_dialogos';
+import { GrillaTarjetas } from '../../../widgets/grilla_tarjetas';
 
 const VERDE = 0xff15542f;
 
@@ -29,17 +30,8 @@ export interface RubroTabRubricasProps {
 }
 
 function Rejilla({ items, p, sesion }: { items: Item[]; p: RubroTabRubricasProps; sesion: SesionUi | null }) {
-  const contexto = useSizedContext();
-  const columnas = ColumnCountProvider.columnsForWidthTarea(contexto);
   return (
-    <Box
-      sx={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${columnas}, minmax(0, 1fr))`,
-        gap: '24px',
-        gridAutoRows: 'minmax(150px, auto)',
-      }}
-    >
+    <GrillaTarjetas sx={{ gridAutoRows: 'minmax(150px, auto)' }}>
       {items.map((it, i) =>
         typeof it === 'string' ? (
           <TileCrear
@@ -59,7 +51,7 @@ function Rejilla({ items, p, sesion }: { items: Item[]; p: RubroTabRubricasProps
           />
         ),
       )}
-    </Box>
+    </GrillaTarjetas>
   );
 }
 

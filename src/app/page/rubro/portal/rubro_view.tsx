@@ -10,21 +10,13 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { CursoUi, RubricaEvaluacionUi, SesionUi } from '#domain/entities';
 import type { CapacidadUi } from '#domain/entities/competencia_ui';
 import { TIPO_FORMULA, type EvaluacionCapacidadUi } from '#domain/entities/resultado_ui';
-import { OfflineScreen } from '#libs/offline_builder';
 import { useRepositories } from '../../../init/repositories_context';
 import { AppRouter } from '../../../routers/app_router';
 import { useNavigator } from '../../../routers/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { HexColor } from '../../../utils/hex_color';
 import { ErrorData, ErrorHandler } from '../../../widgets/error_handler';
-import {
-  BandaServidor,
-  BARRA_RUBRO as BARRA,
-  BarraRubro,
-  BotonPrecision,
-  CapaOcupada,
-  TiraPeriodos,
-} from '../rubro_controles';
+import { BAJO_BARRA_RUBRO, BarraRubro, BotonPrecision, CapaOcupada, ContenidoRubro } from '../rubro_controles';
 import { TableResultado } from '../resultado/table_resultado';
 import { RubroController } from './rubro_controller';
 import { abrirFiltro, TarjetaRegistro, tituloFiltro } from './rubro_dialogos';
@@ -226,25 +218,26 @@ export function RubroView({ argument: cursoUi }: { argument: CursoUi }) {
   const filtro = () => abrirFiltro(navigator, c);
   const pagina = c.tabIndex;
   const ocupadoListas = pagina !== 2 && (c.progressEvaluaciones || c.progressActualizarCurso);
+  // The server band of the page shown, hidden while its busy layer covers it.
+  const banda =
+    pagina === 2 ? (c.progressResultado ? null : c.resultadoConectado) : c.progressActualizarCurso ? null : c.conectado;
 
   return (
     <Box
       data-ocupado={c.progressEvaluaciones || c.progressActualizarCurso || c.progressResultado}
       sx={{ position: 'relative', height: '100%', bgcolor: '#fff', overflow: 'hidden' }}
     >
-      <OfflineScreen onConexionChanged={(conectado) => c.changeConnected(conectado)} debajoDe={BARRA}>
-        {/* Absolute: the connectivity wrapper gives its content no height of its own. */}
-        <Box sx={{ position: 'absolute', inset: 0 }}>
+      <ContenidoRubro
+        c={c}
+        color3={cursoUi.color3}
+        conectado={banda}
+        paginas={
           <Box
             ref={pager}
             onScroll={alPasarPagina}
             data-testid="rubro-paginas"
             sx={{
-              position: 'absolute',
-              top: BARRA,
-              left: 0,
-              right: 0,
-              bottom: 0,
+              ...BAJO_BARRA_RUBRO,
               display: 'flex',
               overflowX: 'auto',
               overflowY: 'hidden',
@@ -285,48 +278,37 @@ export function RubroView({ argument: cursoUi }: { argument: CursoUi }) {
               </Box>
             </Pagina>
           </Box>
-          <TiraPeriodos
-            periodos={c.calendarioPeriodoList}
-            color3={cursoUi.color3}
-            onSelect={(p) => c.onSelectedCalendarioPeriodo(p)}
-          />
-          <Box
-            sx={{
-              position: 'absolute',
-              top: BARRA,
-              left: 0,
-              right: 0,
-              bottom: 0,
-              pointerEvents: ocupadoListas || (pagina === 2 && c.progressResultado) ? 'auto' : 'none',
-            }}
-          >
-            {ocupadoListas && (
-              <CapaOcupada texto={c.progressEvaluaciones ? 'Actualizando sus evaluaciones' : ''}>
-                {c.progressActualizarCurso && (
-                  <IconButton
-                    aria-label="Continuar sin conexión"
-                    onClick={() => c.onClicContinuarOfflineRubrica()}
-                    sx={{ bgcolor: '#fff', width: 56, height: 56, '&:hover': { bgcolor: '#fff' } }}
-                  >
-                    <CloudOff />
-                  </IconButton>
-                )}
-              </CapaOcupada>
-            )}
-            {pagina === 2 && c.progressResultado && <CapaOcupada texto="Actualizando sus resultados" />}
-          </Box>
-          <BarraRubro
-            t={pagina === 0 ? t : 0}
-            tamanoAtras={pagina === 0 ? 28 - 6 * t : 22}
-            onBack={() => navigator.pop()}
-          >
-            <Cabecera c={c} pagina={pagina} t={t} onFiltro={filtro} />
-          </BarraRubro>
-          {(pagina === 2 ? !c.progressResultado : !c.progressActualizarCurso) && (
-            <BandaServidor conectado={pagina === 2 ? c.resultadoConectado : c.conectado} />
+        }
+      >
+        <Box
+          sx={{
+            ...BAJO_BARRA_RUBRO,
+            pointerEvents: ocupadoListas || (pagina === 2 && c.progressResultado) ? 'auto' : 'none',
+          }}
+        >
+          {ocupadoListas && (
+            <CapaOcupada texto={c.progressEvaluaciones ? 'Actualizando sus evaluaciones' : ''}>
+              {c.progressActualizarCurso && (
+                <IconButton
+                  aria-label="Continuar sin conexión"
+                  onClick={() => c.onClicContinuarOfflineRubrica()}
+                  sx={{ bgcolor: '#fff', width: 56, height: 56, '&:hover': { bgcolor: '#fff' } }}
+                >
+                  <CloudOff />
+                </IconButton>
+              )}
+            </CapaOcupada>
           )}
+          {pagina === 2 && c.progressResultado && <CapaOcupada texto="Actualizando sus resultados" />}
         </Box>
-      </OfflineScreen>
+        <BarraRubro
+          t={pagina === 0 ? t : 0}
+          tamanoAtras={pagina === 0 ? 28 - 6 * t : 22}
+          onBack={() => navigator.pop()}
+        >
+          <Cabecera c={c} pagina={pagina} t={t} onFiltro={filtro} />
+        </BarraRubro>
+      </ContenidoRubro>
       <BarraInferior
         c={c}
         onIr={(i) => {

@@ -75,6 +75,15 @@ describe('a grade as the tables draw it', () => {
   const letras = resultadoLetras();
   const A = new ValorTipoNotaUi({ titulo: 'A' });
   const C = new ValorTipoNotaUi({ titulo: 'C' });
+  // A result of 18 held as the letter AD.
+  const AD18 = (campos: { valorMaximo?: number } = {}) =>
+    new ResultadoEvaluacionUi({
+      tipoNotaTiposUi: TipoNotaTiposUi.SELECTOR_VALORES,
+      tituloNota: 'AD',
+      valorTipoNotaId: 'x',
+      nota: 18,
+      ...campos,
+    });
   it.each([
     ['register, letters, precision off', () => vistaNotaRegistro(letras, A, 3.2, false), 'A', AZUL],
     ['register, letters, precision on', () => vistaNotaRegistro(letras, A, 3.24, true), '3.2', AZUL],
@@ -89,37 +98,8 @@ describe('a grade as the tables draw it', () => {
     ['register, of 20, 10.44', () => vistaNotaRegistro(numerica(0, 20, true), null, 10.44, false), '10.4', ROJO],
     ['register, of 20, no note', () => vistaNotaRegistro(numerica(0, 20, true), null, null, true), '-', ROJO],
     ['register, of 100', () => vistaNotaRegistro(numerica(0, 100, true), null, 15, false), '15.0', NEGRO],
-    [
-      'results, letter',
-      () =>
-        vistaNotaResultado(
-          new ResultadoEvaluacionUi({
-            tipoNotaTiposUi: TipoNotaTiposUi.SELECTOR_VALORES,
-            tituloNota: 'AD',
-            valorTipoNotaId: 'x',
-            nota: 18,
-          }),
-          false,
-        ),
-      'AD',
-      AZUL,
-    ],
-    [
-      'results, letter with precision',
-      () =>
-        vistaNotaResultado(
-          new ResultadoEvaluacionUi({
-            tipoNotaTiposUi: TipoNotaTiposUi.SELECTOR_VALORES,
-            tituloNota: 'AD',
-            valorTipoNotaId: 'x',
-            nota: 18,
-            valorMaximo: 20,
-          }),
-          true,
-        ),
-      '18.0',
-      AZUL,
-    ],
+    ['results, letter', () => vistaNotaResultado(AD18(), false), 'AD', AZUL],
+    ['results, letter with precision', () => vistaNotaResultado(AD18({ valorMaximo: 20 }), true), '18.0', AZUL],
     [
       'results, letter without value, precision',
       () =>

@@ -4,6 +4,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { memo } from 'react';
 import type { SesionUi, UnidadUi } from '#domain/entities';
 import { TipoSession } from './tipo_session';
+import { botonSobreTarjetaSx } from '#libs/tarjeta_sx';
 
 export interface SesionCardProps {
   unidad: UnidadUi;
@@ -27,20 +28,7 @@ export const SesionCard = memo(function SesionCard({ unidad, sesion, onAbrir, on
         overflow: 'hidden',
       }}
     >
-      <ButtonBase
-        onClick={() => onAbrir(unidad, sesion)}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          justifyContent: 'flex-start',
-          p: 1.25,
-          pb: '40px',
-          textAlign: 'left',
-        }}
-      >
+      <ButtonBase onClick={() => onAbrir(unidad, sesion)} sx={{ ...botonSobreTarjetaSx, pb: '40px' }}>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 0.5 }}>
           <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{`Sesión ${sesion.nroSesion ?? 0}`}</Typography>
           <Typography sx={{ fontSize: 12, color: tipo.css() }}>{sesion.horas ?? ''}</Typography>

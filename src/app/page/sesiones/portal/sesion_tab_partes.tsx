@@ -2,10 +2,9 @@
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { ColumnCountProvider } from '../../../utils/column_count_provider';
 import { argbToCss, HexColor } from '../../../utils/hex_color';
-import { useSizedContext } from '../../../utils/use_sized_context';
 import { ArsProgressWidget } from '../../../widgets/ars_progress';
+import { GrillaTarjetas } from '../../../widgets/grilla_tarjetas';
 
 export const colorCurso = (hex: string | null | undefined, defecto = 0xff2633c5) =>
   argbToCss(hex ? new HexColor(hex).value : defecto);
@@ -37,19 +36,9 @@ export function CapaCarga({ onCerrar }: { onCerrar: () => void }) {
 }
 
 export function GrillaCuadrada({ children }: { children: ReactNode }) {
-  const columnas = ColumnCountProvider.columnsForWidthTarea(useSizedContext());
   return (
-    <Box
-      sx={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${columnas}, minmax(0, 1fr))`,
-        gap: '24px',
-        px: '24px',
-        pb: '24px',
-        '& > *': { aspectRatio: '1 / 1', minWidth: 0 },
-      }}
-    >
+    <GrillaTarjetas sx={{ px: '24px', pb: '24px', '& > *': { aspectRatio: '1 / 1', minWidth: 0 } }}>
       {children}
-    </Box>
+    </GrillaTarjetas>
   );
 }

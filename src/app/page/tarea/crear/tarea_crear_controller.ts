@@ -1,21 +1,13 @@
 // The task form's state. It edits copies: the caller's task (its resources and group flag too) changes
 // only after the server accepted the save, so leaving without saving discards every edit. Files upload as
 // soon as they are picked; a save waits until none is running or has failed.
-import {
-  TareaRecursoUi,
-  TareaUi,
-  tipoRecursoDeEnlace,
-  type CalendarioPeriodoUi,
-  type CursoUi,
-  type SesionUi,
-  type UnidadUi,
-  type UsuarioUi,
-} from '#domain/entities';
+import { TareaRecursoUi, TareaUi, tipoRecursoDeEnlace } from '#domain/entities';
 import { AppTools } from '#domain/tools/app_tools';
 import { horaMinutoRelleno } from '#domain/tools/fecha_tools';
 import { IdGenerator } from '#domain/tools/id_generator';
 import type { HttpStream } from '#domain/usecase/use_case';
 import { Controller } from '../../../utils/clean_architecture/controller';
+import type { TareaArgs } from '../comun/tarea_args';
 import { textoAHtml } from '../comun/instrucciones_html';
 import type { TareaCrearPresenter } from './tarea_crear_presenter';
 
@@ -30,14 +22,7 @@ export const MENSAJES_TAREA = {
 
 const MINIMA = new Date(2000, 0, 1).getTime();
 
-export interface TareaCrearArgs {
-  usuarioUi?: UsuarioUi | null;
-  cursoUi?: CursoUi | null;
-  tareaUi?: TareaUi | null;
-  calendarioPeriodoUI?: CalendarioPeriodoUi | null;
-  unidadUi?: UnidadUi | null;
-  sesionUi?: SesionUi | null;
-}
+export type TareaCrearArgs = TareaArgs;
 
 /** A picked hour as the stored "HH:mm" (the lists read only two digits each). */
 export const horaDeEntrega = (hora: number, minuto: number) => horaMinutoRelleno(hora, minuto);

@@ -13,19 +13,13 @@ import type {
   UsuarioUi,
 } from '#domain/entities';
 import { Controller } from '../../../utils/clean_architecture/controller';
+import type { TareaArgs } from '../comun/tarea_args';
 import type { PortalTareaPresenter } from './portal_tarea_presenter';
 
 export const NO_SE_PUDO_ELIMINAR = 'No se pudo eliminar la tarea';
 const NO_SE_PUDO_PUBLICAR = 'No se pudo cambiar la publicación de la tarea';
 
-export interface PortalTareaArgs {
-  usuarioUi?: UsuarioUi | null;
-  cursoUi?: CursoUi | null;
-  tareaUi?: TareaUi | null;
-  calendarioPeriodoUI?: CalendarioPeriodoUi | null;
-  unidadUi?: UnidadUi | null;
-  sesionUi?: SesionUi | null;
-}
+export type PortalTareaArgs = TareaArgs;
 
 export class PortalTareaController extends Controller<PortalTareaPresenter> {
   readonly tareaUi: TareaUi;

@@ -7,10 +7,6 @@ import LoginIcon from '@mui/icons-material/Login';
 import { Avatar, Box, ButtonBase, Divider, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import { memo, useCallback, useState } from 'react';
 import type { CursoUi, GrupoUi, IntegranteGrupoUi, ListaGrupoUi } from '#domain/entities';
-import { useToastMessage } from '#libs/toast/toast_host';
-import { useRepositories } from '#app/init/repositories_context';
-import { useNavigator } from '#app/routers/navigator_view';
-import { useController } from '#app/utils/clean_architecture/use_controller';
 import { ColumnCountProvider } from '#app/utils/column_count_provider';
 import { useSizedContext } from '#app/utils/use_sized_context';
 import {
@@ -24,8 +20,8 @@ import {
   FONDO_GRUPOS,
   Vacio,
 } from '../../grupos_comun';
-import { useTopBarOpacity } from '#libs/top_bar';
 import { dialogoSalir } from '../grupo/grupo_dialogs';
+import { useFormularioGrupo } from '../use_formulario_grupo';
 import { EquipoController } from './equipo_controller';
 
 export interface EquipoViewProps {
@@ -107,17 +103,9 @@ const Tarjeta = memo(function Tarjeta({
 });
 
 export function EquipoView({ cursosUi, equipoUi, listaGrupoUi }: EquipoViewProps) {
-  const r = useRepositories();
-  const c = useController(
-    () => new EquipoController(cursosUi, equipoUi, listaGrupoUi, r.configuracion),
-    'GruposViewState',
+  const { c, navigator, opacidad, onScroll } = useFormularioGrupo(
+    (r) => new EquipoController(cursosUi, equipoUi, listaGrupoUi, r.configuracion),
   );
-  useToastMessage(
-    () => c.mensaje,
-    () => c.successMsg(),
-  );
-  const navigator = useNavigator();
-  const { opacity: opacidad, onScroll } = useTopBarOpacity();
   const [nombre, setNombre] = useState(equipoUi?.nombre ?? '');
   const columnas = ColumnCountProvider.columnsForWidthGrupos(useSizedContext());
   const c1 = color(cursosUi?.color1);

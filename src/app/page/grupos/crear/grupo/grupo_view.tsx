@@ -3,15 +3,12 @@
 import { Box, Typography } from '@mui/material';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { CursoUi, GrupoUi, IntegranteGrupoUi, ListaGrupoUi } from '#domain/entities';
-import { useToastMessage } from '#libs/toast/toast_host';
-import { useRepositories } from '#app/init/repositories_context';
 import { AppRouter } from '#app/routers/app_router';
-import { useNavigator, usePopGuard } from '#app/routers/navigator_view';
-import { useController } from '#app/utils/clean_architecture/use_controller';
+import { usePopGuard } from '#app/routers/navigator_view';
 import { ArsProgressWidget } from '#app/widgets/ars_progress';
 import { BarraGrupos, BotonBarra, color, DialogoGrupo, FONDO_GRUPOS } from '../../grupos_comun';
-import { useTopBarOpacity } from '#libs/top_bar';
 import { CabeceraLista, TarjetasGrupos, type AccionesGrupo } from './grupo_cards';
+import { useFormularioGrupo } from '../use_formulario_grupo';
 import { GrupoController } from './grupo_controller';
 import {
   dialogoAlumnosSinGrupo,
@@ -31,17 +28,9 @@ export interface GrupoViewProps {
 const quitarFoco = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 export function GrupoView({ cursosUi, grupoUi }: GrupoViewProps) {
-  const r = useRepositories();
-  const c = useController(
-    () => new GrupoController(cursosUi, grupoUi, r.configuracion, r.grupo, r.httpDatos),
-    'GruposViewState',
+  const { c, navigator, opacidad, onScroll } = useFormularioGrupo(
+    (r) => new GrupoController(cursosUi, grupoUi, r.configuracion, r.grupo, r.httpDatos),
   );
-  useToastMessage(
-    () => c.mensaje,
-    () => c.successMsg(),
-  );
-  const navigator = useNavigator();
-  const { opacity: opacidad, onScroll } = useTopBarOpacity();
   const [nombre, setNombre] = useState(grupoUi?.nombre ?? '');
   const tipoNombres = useRef({ actual: 1 });
   const acento = color(c.listaGrupoUi?.color1);

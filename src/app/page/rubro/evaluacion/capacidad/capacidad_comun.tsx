@@ -1,28 +1,15 @@
 // Parts the capacity and weight screens share: the top bar, the banner and a criterion's title cell.
-import MenuBook from '@mui/icons-material/MenuBook';
-import { TopBar } from '#libs/top_bar';
 import type { RubricaEvaluacionUi } from '#domain/entities/rubrica_ui';
 import { TipoCompetenciaUi, type CompetenciaUi } from '#domain/entities';
 import { IconoTipoCompetencia } from '../../crear/icono_tipo_competencia';
+import { BarraCuaderno } from '../indicador/multiple/marco_evaluacion';
 
 /** The light red of a criterion that does not count in the capacity (weight level below 0). */
 export const TINTE_NO_USADO = 'rgba(244, 67, 54, 0.1)';
 
 /** The bar of the capacity and weight screens: the notebook and "Capacidad" centred. */
 export function BarraCapacidad({ onAtras, opacidad = 0 }: { onAtras: () => void; opacidad?: number }) {
-  return (
-    <TopBar
-      opacity={opacidad}
-      title="Capacidad"
-      onBack={onAtras}
-      centred
-      placement="inline"
-      zIndex={4}
-      icon={(t) => <MenuBook sx={{ fontSize: t, color: '#5c6bc0' }} aria-hidden />}
-      iconSize={[36, 28]}
-      titleSize={[20, 16]}
-    />
-  );
+  return <BarraCuaderno titulo="Capacidad" opacidad={opacidad} onAtras={onAtras} />;
 }
 
 export function BannerCapacidad(p: { texto: string; nombre: string | null | undefined; color1: string }) {

@@ -19,7 +19,7 @@ import {
 import { CalcularEvaluacionResultados } from '#domain/tools/calcular_evaluacion_resultados';
 import { TransformarValoTipoNota } from '#domain/tools/transformar_valor_tipo_nota';
 import { evaluacionTransformadaDe } from '#domain/usecase/update_evaluacion_capacidad';
-import { Controller } from '#app/utils/clean_architecture/controller';
+import { GuardarCriteriosController } from '../guardar_criterios_controller';
 import type { EvaluacionCapacidadPresenter } from './evaluacion_capacidad_presenter';
 
 export type ColumnaCapacidad = ValorTipoNotaUi | EvaluacionUi | 'peso_criterio' | 'puntaje_maximo' | 'total';
@@ -48,7 +48,7 @@ function poner(e: EvaluacionTransformadaUi | null | undefined, v: ValorTipoNotaU
   e.valorTipoNotaUi = v;
 }
 
-export class EvaluacionCapacidadController extends Controller<EvaluacionCapacidadPresenter> {
+export class EvaluacionCapacidadController extends GuardarCriteriosController<EvaluacionCapacidadPresenter> {
   tipoNotaResultado: TipoNotaUi | null = null;
   precision = false;
   columnList: ColumnaCapacidad[] = [];
@@ -56,14 +56,8 @@ export class EvaluacionCapacidadController extends Controller<EvaluacionCapacida
   cellListList: CeldaCapacidad[][] = [];
   showDialogContrato = false;
   showDialogClearEvaluacion = false;
-  showProgress = false;
   /** The criteria changed, in the order of their first change. */
   readonly rubroModificadoMap = new Map<string, number>();
-  /** A store on the device failed while leaving; the screen stays and says so. */
-  errorLocal = false;
-  /** Moves with every change the table shows, so its rows repaint. */
-  version = 0;
-  private guardando: Promise<boolean> | null = null;
 
   constructor(
     readonly args: EvaluacionCapacidadArgs,
@@ -271,38 +265,19 @@ export class EvaluacionCapacidadController extends Controller<EvaluacionCapacida
     this.refreshUI();
   }
 
-  /**
-   * Stores each changed criterion in turn, then sends each rubric once. True when something was saved.
-   * A second call while one runs gets the same answer; a failed store hides the overlay and reports it.
-   */
-  onSave(): Promise<boolean> {
-    this.guardando ??= this.guardar().finally(() => (this.guardando = null));
-    return this.guardando;
+  protected hayCambios(): boolean {
+    return this.rubroModificadoMap.size > 0;
   }
 
-  private async guardar(): Promise<boolean> {
-    if (this.rubroModificadoMap.size === 0) return false;
-    this.showProgress = true;
-    this.errorLocal = false;
-    this.refreshUI();
+  /** Stores each changed criterion of the student in turn. */
+  protected async guardarCriterios(enviar: (r: RubricaEvaluacionUi) => void): Promise<void> {
     const criterios = this.evaluacionCapacidadUi.capacidadUi?.rubricaEvaluacionUiList ?? [];
     const persona = this.evaluacionCapacidadUi.personaUi;
-    const ids: string[] = [];
-    try {
-      for (const id of this.rubroModificadoMap.keys()) {
-        const rubrica = criterios.find((r) => r.rubroEvalProcesoId === id);
-        if (!rubrica || !persona) continue;
-        const envio = rubrica.rubroEvalProcesoCabeceraId || rubrica.rubroEvalProcesoId;
-        if (envio && !ids.includes(envio)) ids.push(envio);
-        await this.presenter.updateEvaluacionCapacidad(rubrica, persona, this.evaluacionDe(rubrica));
-      }
-    } catch (e) {
-      this.showProgress = false;
-      this.errorLocal = true;
-      this.refreshUI();
-      throw e;
+    for (const id of this.rubroModificadoMap.keys()) {
+      const rubrica = criterios.find((r) => r.rubroEvalProcesoId === id);
+      if (!rubrica || !persona) continue;
+      enviar(rubrica);
+      await this.presenter.updateEvaluacionCapacidad(rubrica, persona, this.evaluacionDe(rubrica));
     }
-    await this.presenter.updateServer(ids, this.args.cursoUi.anioAcademicoUi?.georeferenciaUi?.georeferenciaId);
-    return true;
   }
 }

@@ -14,7 +14,7 @@ import { useScaled } from '#libs/use_scaled';
 import { PreviewImageView } from '#libs/preview_image';
 import { removeDecimalZeroFormat } from '#domain/tools/numero_tools';
 import { ArsProgressWidget } from '#app/widgets/ars_progress';
-import { CapaConfirmar, CapaContrato } from '../indicador/multiple/capas_evaluacion';
+import { CapaBorrarTodo, CapaContrato } from '../indicador/multiple/capas_evaluacion';
 import { tarjetasSx } from '../indicador/multiple/evaluacion_indicador_multiple_styles';
 import { colorNivel } from '../indicador/multiple/tabla_criterios';
 import { showPresicionView } from '../presicion/precision_view';
@@ -200,11 +200,9 @@ function PantallaCapacidad(props: EvaluacionCapacidadViewProps & { evaluacionCap
         />
       )}
       {c.showDialogClearEvaluacion && (
-        <CapaConfirmar
-          titulo="Borrar todo y evaluar de nuevo"
-          texto="¿Está seguro de volver a evaluar todo de nuevo?"
-          aceptar="Borrar todo"
-          onRespuesta={(si) => (si ? c.onClicClearEvaluacionAll() : c.onClickCancelarClearEvaluacion())}
+        <CapaBorrarTodo
+          onCancelar={() => c.onClickCancelarClearEvaluacion()}
+          onBorrar={() => c.onClicClearEvaluacionAll()}
         />
       )}
     </Box>

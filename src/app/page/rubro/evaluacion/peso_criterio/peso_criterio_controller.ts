@@ -5,7 +5,7 @@ import type { CapacidadUi } from '#domain/entities/competencia_ui';
 import type { RubricaEvaluacionUi } from '#domain/entities/rubrica_ui';
 import { EvaluacionPorcentajeUi, RubricaEvaluacionPesoSelectedUi } from '#domain/entities/rubrica_celda_ui';
 import { CalcularEvaluacionResultados } from '#domain/tools/calcular_evaluacion_resultados';
-import { Controller } from '#app/utils/clean_architecture/controller';
+import { GuardarCriteriosController } from '../guardar_criterios_controller';
 import type { PesoCriterioPresenter } from './peso_criterio_presenter';
 
 const NIVELES = [3, 2, 1, -1] as const;
@@ -26,16 +26,12 @@ export interface PesoCriterioArgs {
   calendarioPeriodoUi?: CalendarioPeriodoUi | null;
 }
 
-export class PesoCriterioController extends Controller<PesoCriterioPresenter> {
+export class PesoCriterioController extends GuardarCriteriosController<PesoCriterioPresenter> {
   columnList: string[] = [];
   rowList: RubricaEvaluacionUi[] = [];
   cellListList: CeldaPeso[][] = [];
   /** Each criterion whose level was tapped, once per tap. */
   readonly rubroModificadoList: RubricaEvaluacionUi[] = [];
-  showProgress = false;
-  errorLocal = false;
-  version = 0;
-  private guardando: Promise<boolean> | null = null;
 
   constructor(
     readonly args: PesoCriterioArgs,
@@ -107,31 +103,14 @@ export class PesoCriterioController extends Controller<PesoCriterioPresenter> {
     if (celda) this.onClickPeso(celda);
   }
 
-  /** Stores and sends what changed; true when anything was. A call while one runs gets its answer. */
-  onSave(): Promise<boolean> {
-    this.guardando ??= this.guardar().finally(() => (this.guardando = null));
-    return this.guardando;
+  protected hayCambios(): boolean {
+    return this.rubroModificadoList.length > 0;
   }
 
-  private async guardar(): Promise<boolean> {
-    if (this.rubroModificadoList.length === 0) return false;
-    this.showProgress = true;
-    this.errorLocal = false;
-    this.refreshUI();
-    const ids: string[] = [];
-    try {
-      for (const r of this.rubroModificadoList) {
-        const id = r.rubroEvalProcesoCabeceraId || r.rubroEvalProcesoId;
-        if (id && !ids.includes(id)) ids.push(id);
-        await this.presenter.updatePesoRubro(r);
-      }
-    } catch (e) {
-      this.showProgress = false;
-      this.errorLocal = true;
-      this.refreshUI();
-      throw e;
+  protected async guardarCriterios(enviar: (r: RubricaEvaluacionUi) => void): Promise<void> {
+    for (const r of this.rubroModificadoList) {
+      enviar(r);
+      await this.presenter.updatePesoRubro(r);
     }
-    await this.presenter.updateServer(ids, this.args.cursoUi.anioAcademicoUi?.georeferenciaUi?.georeferenciaId);
-    return true;
   }
 }

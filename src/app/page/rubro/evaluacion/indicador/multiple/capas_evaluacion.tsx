@@ -93,6 +93,17 @@ export function CapaConfirmarEliminar({ onCancelar, onEliminar }: { onCancelar: 
   );
 }
 
+const BORRAR_TODO = {
+  titulo: 'Borrar todo y evaluar de nuevo',
+  texto: '¿Está seguro de volver a evaluar todo de nuevo?',
+  aceptar: 'Borrar todo',
+} as const;
+
+/** The question before every grade of the rubric is cleared, to grade it again. */
+export function CapaBorrarTodo(p: { onCancelar: () => void; onBorrar: () => void }) {
+  return <CapaConfirmar {...BORRAR_TODO} onRespuesta={(si) => (si ? p.onBorrar() : p.onCancelar())} />;
+}
+
 /** "Cancelar" and a red "Aceptar" (or `aceptar`) around one question; the caller acts only on the latter. */
 export function CapaConfirmar(p: {
   titulo: string;

@@ -1,18 +1,16 @@
 // The detail matrices of the student and team panes (one row per criterion, one cell per level of the
 // first criterion's scale, or one note cell), and the grading operations on them.
-import type { PersonaUi } from '#domain/entities/sesion_usuario_ui';
 import {
   EvaluacionEquipoUi,
-  EvaluacionUi,
-  RubricaEvaluacionEquipoUi,
-  TipoNotaTiposUi,
-  type RubricaEvaluacionUi,
-  type ValorTipoNotaUi,
-} from '#domain/entities/rubrica_ui';
-import {
   EvaluacionRubricaGrupoValorTipoNotaUi,
   EvaluacionRubricaValorTipoNotaUi,
-} from '#domain/entities/rubrica_celda_ui';
+  EvaluacionUi,
+  type PersonaUi,
+  RubricaEvaluacionEquipoUi,
+  type RubricaEvaluacionUi,
+  TipoNotaTiposUi,
+  type ValorTipoNotaUi,
+} from '#domain/entities';
 import { CalcularEvaluacionProceso } from '#domain/tools/calcular_evaluacion_proceso';
 
 type ColumnaDetalle = ValorTipoNotaUi | EvaluacionUi | RubricaEvaluacionEquipoUi;

@@ -1,25 +1,26 @@
 // The multiple-rubric controller's rules on in-memory rubrics, with a presenter that records what it
 // was asked to store or send.
 import { describe, expect, it } from 'vitest';
-import { CalendarioPeriodoUi, CursoUi, PersonaUi } from '#domain/entities/sesion_usuario_ui';
-import { GrupoUi, IntegranteGrupoUi, ListaGrupoUi } from '#domain/entities/grupo_ui';
 import {
+  EvaluacionPublicadoUi,
+  EvaluacionRubricaGrupoValorTipoNotaUi,
+  EvaluacionRubricaValorTipoNotaUi,
   EvaluacionUi,
+  GrupoUi,
+  IntegranteGrupoUi,
+  ListaGrupoUi,
   OrigenRubroUi,
+  PersonaUi,
   RubricaEvalEquipoIntegranteUi,
   RubricaEvaluacionEquipoUi,
   RubricaEvaluacionUi,
   TipoNotaTiposUi,
   TipoNotaUi,
   ValorTipoNotaUi,
-} from '#domain/entities/rubrica_ui';
-import {
-  EvaluacionPublicadoUi,
-  EvaluacionRubricaGrupoValorTipoNotaUi,
-  EvaluacionRubricaValorTipoNotaUi,
-} from '#domain/entities/rubrica_celda_ui';
+} from '#domain/entities';
 import { EvaluacionIndicadorMultipleController, nivelesConTexto } from './evaluacion_indicador_multiple_controller';
 import type { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
+import { abrirPantalla, alumnos } from './evaluacion_indicador.fixture';
 
 const niveles = [
   new ValorTipoNotaUi({ valorTipoNotaId: 'AD', titulo: 'AD', valorNumerico: 20 }),
@@ -52,11 +53,6 @@ function rubrica(forma = 477): RubricaEvaluacionUi {
     rubrosDetalleList: [criterio('C1'), criterio('C2')],
   });
 }
-const alumnos = () => [
-  new PersonaUi({ personaId: 1, nombreCompleto: 'Ana', contratoVigente: true }),
-  new PersonaUi({ personaId: 2, nombreCompleto: 'Luis', contratoVigente: true }),
-  new PersonaUi({ personaId: 3, nombreCompleto: 'Tom', contratoVigente: false }),
-];
 
 interface Registro {
   guardados: (number | null | undefined | string)[];
@@ -100,18 +96,7 @@ function montar(r = rubrica(), lista = alumnos(), sinEnviar: Registro['sinEnviar
     },
     dispose: () => undefined,
   } as unknown as EvaluacionIndicadorMultiplePresenter;
-  const c = new EvaluacionIndicadorMultipleController(
-    {
-      cursoUi: new CursoUi({ cargaCursoId: 9 }),
-      rubroEvaluacionId: 'R',
-      calendarioPeriodoUi: new CalendarioPeriodoUi({ calendarioPeriodoId: 5, habilitadoProceso: 1 }),
-      isHabilitadoRubrica: true,
-      tipoFormulaId: 0,
-    },
-    p,
-    async () => undefined,
-  );
-  c.presenter.getRubroEvaluacionOnNext(r, lista);
+  const c = abrirPantalla(EvaluacionIndicadorMultipleController, p, r, lista, { curso: 9, periodo: 5 });
   return { c, reg, r, lista };
 }
 

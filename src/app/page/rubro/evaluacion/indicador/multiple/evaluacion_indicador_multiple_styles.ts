@@ -2,6 +2,7 @@
 import type { SystemStyleObject } from '@mui/system';
 import type { Theme } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
+import { fotoRedondaSx } from '#libs/foto_redonda';
 
 // A lighter band sweeping left to right over a photo that is loading, once every 1500 ms.
 const brillo = keyframes({ from: { backgroundPosition: '100% 0' }, to: { backgroundPosition: '0 0' } });
@@ -400,12 +401,7 @@ export const pantallaSx: SystemStyleObject<Theme> = {
   '& .em-integrante-foto': {
     width: 56,
     height: 56,
-    borderRadius: '50%',
-    overflow: 'hidden',
-    bgcolor: '#9E9E9E',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...fotoRedondaSx,
     '& .em-foto-error': { width: '60%', height: '60%' },
   },
   '& .em-integrante-foto img': { width: '100%', height: '100%', objectFit: 'cover' },

@@ -1,6 +1,6 @@
 // The route view of the multiple-rubric screen: the app bar, the header, the grid, the panes and the
 // overlays. The screen closes only its own route, once; a back pressed while saving does nothing more.
-import { CircularProgress, GlobalStyles } from '@mui/material';
+import { GlobalStyles } from '@mui/material';
 import { memo, useCallback, useMemo, useState } from 'react';
 import type { CalendarioPeriodoUi, CursoUi } from '#domain/entities';
 import { useRepositories } from '#app/init/repositories_context';
@@ -15,12 +15,10 @@ import { pantallaSx, tarjetasSx } from './evaluacion_indicador_multiple_styles';
 import { GridEvaluacion } from './grid_evaluacion';
 import { PanelAlumno } from './panel_alumno';
 import { PanelEquipo } from './panel_equipo';
-import { SinEquipos } from './sin_equipos';
-import { CabeceraEvaluacion, GenerarComentarios } from './cabecera_evaluacion';
-import { EstadoVacio } from '#libs/lista_grupo_elegida';
+import { GenerarComentarios } from './cabecera_evaluacion';
 import { Buscador } from './buscador';
 import { useTopBarOpacity } from '#libs/top_bar';
-import { BarraEvaluacion, CapasProtocolo, GRIS_NADA_QUE_ENVIAR } from './marco_evaluacion';
+import { ArribaEvaluacion, CapasProtocolo, CuerpoEvaluacion } from './marco_evaluacion';
 import { useProtocoloEvaluacion } from './protocolo_evaluacion';
 
 export interface EvaluacionIndicadorMultipleViewProps {
@@ -71,12 +69,8 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
   const panelAbierto = c.alumnoSeleccionado !== null || c.equipoSeleccionado !== null;
   if (!panelAbierto && congelada !== c.cambios) congelar(c.cambios);
 
-  const onPrecision = useCallback(() => c.onClicPrecision(), [c]);
-  const onEditar = useCallback(() => void editar(), [editar]);
-  const onEliminar = useCallback(() => c.onClickEliminar(), [c]);
   const onGenerar = useCallback(() => void c.randomComentGeneral(), [c]);
 
-  const rubrica = c.rubricaEvaluacionUi;
   const barra = useTopBarOpacity();
   return (
     <div
@@ -91,41 +85,21 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
       }}
     >
       <EstilosPantalla />
-      <BarraEvaluacion
-        opacidad={barra.opacity}
-        colorGuardar={c.hayQueEnviar ? color2 : GRIS_NADA_QUE_ENVIAR}
-        onAtras={atrasAppBar}
-        onGuardar={guardar}
-      />
-      <CabeceraEvaluacion
+      <ArribaEvaluacion
+        c={c}
         color2={color2}
         cubierta={panelAbierto}
-        precision={c.precision}
         eliminar={props.isHabilitadoRubrica}
-        eliminarActivo={!c.isCalendarioDesactivo}
-        onPrecision={onPrecision}
-        onEditar={onEditar}
-        onEliminar={onEliminar}
+        opacidad={barra.opacity}
+        onAtras={atrasAppBar}
+        guardar={guardar}
+        editar={editar}
       />
-      <div className="em-banner">{`EVALÚA LA RÚBRICA "${(rubrica?.titulo ?? '').toUpperCase()}"`}</div>
-      <div className={`em-cuerpo${panelAbierto ? ' em-cuerpo--cubierto' : ''}`} onScrollCapture={barra.onScroll}>
-        {!c.cargado ? (
-          <div className="em-vacio">
-            <CircularProgress aria-label="Cargando" />
-          </div>
-        ) : !rubrica ? (
-          <EstadoVacio texto={'¡Ups! Al parecer los datos de la rúbrica \nestán incompletos.'} />
-        ) : c.tabla.sinEquipos ? (
-          <SinEquipos controller={c} />
-        ) : (
-          <>
-            <GenerarComentarios color={color2} activo={!c.generandoComentarios} onGenerar={onGenerar} />
-            <Buscador controller={c} busqueda={c.busqueda} sinResultados={c.sinResultados} />
-            <GridEvaluacion controller={c} width={s} version={panelAbierto ? congelada : c.cambios} />
-          </>
-        )}
-      </div>
-      {c.errorLocal && <div role="alert">No se pudo guardar un cambio en el dispositivo.</div>}
+      <CuerpoEvaluacion c={c} cubierto={panelAbierto} onScroll={barra.onScroll}>
+        <GenerarComentarios color={color2} activo={!c.generandoComentarios} onGenerar={onGenerar} />
+        <Buscador controller={c} busqueda={c.busqueda} sinResultados={c.sinResultados} />
+        <GridEvaluacion controller={c} width={s} version={panelAbierto ? congelada : c.cambios} />
+      </CuerpoEvaluacion>
       {c.alumnoSeleccionado && <PanelAlumno key="alumno" controller={c} alumno={c.alumnoSeleccionado} s={s} />}
       {c.equipoSeleccionado && <PanelEquipo controller={c} equipo={c.equipoSeleccionado} s={s} />}
       <CapasProtocolo c={c} color1={color1} cerrar={cerrar} guardar={guardar} eliminar={eliminar} />

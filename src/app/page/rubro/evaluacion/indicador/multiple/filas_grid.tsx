@@ -1,9 +1,14 @@
 // What both grading grids show for a row: its number and photo in the fixed column, the student's names
-// (surnames in bold over the names) or the team's name in the first column. Plain elements: a grid
-// repaints many of them at once.
+// (surnames in bold over the names) or the team's name in the first column, the publish flag and the
+// comments mark. Plain elements: a grid repaints many of them at once.
 import type { ReactNode } from 'react';
 import { PersonaUi } from '#domain/entities/sesion_usuario_ui';
-import { RubricaEvalEquipoIntegranteUi, RubricaEvaluacionEquipoUi } from '#domain/entities/rubrica_ui';
+import {
+  RubricaEvalEquipoIntegranteUi,
+  RubricaEvaluacionEquipoUi,
+  type RubroEvidenciaUi,
+} from '#domain/entities/rubrica_ui';
+import type { EvaluacionPublicadoUi } from '#domain/entities/rubrica_celda_ui';
 import type { AppNavigator } from '#app/routers/navigator';
 import { PreviewImageNameRubricaView } from '#libs/preview_image';
 import { alumnoDeFila, type FilaTabla } from './tabla_evaluacion_multiple';
@@ -89,4 +94,30 @@ export function abrirFotoFila(
   if (!alumno?.foto) return false;
   void navigator.push(PreviewImageNameRubricaView.createRoute(alumno.foto, alumno.nombres));
   return true;
+}
+
+/** The publish flag of a student's evaluation ("Publicar"), or in the head, of them all ("Publicar todos"). */
+export function marcaPublicar(celda: EvaluacionPublicadoUi, etiqueta: 'Publicar' | 'Publicar todos'): ReactNode {
+  const si = celda.evaluacionUi?.publicado === 1;
+  return (
+    <div
+      className={`em-publicar ${si ? 'em-publicar--si' : ''}`}
+      role="button"
+      aria-label={etiqueta}
+      aria-pressed={si}
+    />
+  );
+}
+
+/** The comments mark, filled while the evaluation holds comments or evidence. */
+export function marcaComentarios(celda: RubroEvidenciaUi): ReactNode {
+  const e = celda.evaluacionUi;
+  const hay = (e?.rubroComentarioUiList?.length ?? 0) + (e?.rubroEvidenciaUiList?.length ?? 0) > 0;
+  return (
+    <div
+      className={`em-comentario ${hay ? 'em-comentario--si' : ''}`}
+      role="button"
+      aria-label={hay ? 'Comentarios y evidencias' : 'Sin comentarios'}
+    />
+  );
 }

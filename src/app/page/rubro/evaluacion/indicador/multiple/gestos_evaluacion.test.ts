@@ -2,50 +2,13 @@
 // presses, double taps, numeric and precision notes) against a model of the level each criterion holds.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { CalendarioPeriodoUi, CursoUi, PersonaUi } from '#domain/entities/sesion_usuario_ui';
-import {
-  EvaluacionUi,
-  RubricaEvaluacionUi,
-  TipoNotaTiposUi,
-  TipoNotaUi,
-  ValorTipoNotaUi,
-} from '#domain/entities/rubrica_ui';
-import { EvaluacionRubricaValorTipoNotaUi } from '#domain/entities/rubrica_celda_ui';
+import { PersonaUi } from '#domain/entities/sesion_usuario_ui';
+import { RubricaEvaluacionUi, type ValorTipoNotaUi } from '#domain/entities/rubrica_ui';
+import type { EvaluacionRubricaValorTipoNotaUi } from '#domain/entities/rubrica_celda_ui';
 import { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
 import type { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
-
-// A letter scale with intervals: AD 18–20, A 14–17.9, B 11–13.9, C 0–10.9.
-const NIVELES = [
-  { id: 'AD', valor: 20, de: 18, a: 20 },
-  { id: 'A', valor: 15, de: 14, a: 17.9 },
-  { id: 'B', valor: 12, de: 11, a: 13.9 },
-  { id: 'C', valor: 8, de: 0, a: 10.9 },
-] as const;
-const IDS = NIVELES.map((n) => n.id);
-type Nivel = (typeof IDS)[number] | null;
-
-// Every criterion has its own copy of the scale, as the device gives them.
-const escala = () =>
-  new TipoNotaUi({
-    tipoNotaTiposUi: TipoNotaTiposUi.SELECTOR_VALORES,
-    intervalo: true,
-    escalavalorMinimo: 0,
-    escalavalorMaximo: 20,
-    valorTipoNotaList: NIVELES.map(
-      (n) =>
-        new ValorTipoNotaUi({
-          valorTipoNotaId: n.id,
-          titulo: n.id,
-          valorNumerico: n.valor,
-          limiteInferior: n.de,
-          limiteSuperior: n.a,
-          incluidoLInferior: true,
-          incluidoLSuperior: true,
-        }),
-    ),
-  });
-
-const nivelDe = (n: number): Nivel => NIVELES.find((x) => x.de <= n && n <= x.a)?.id ?? null;
+import * as fixture from './evaluacion_indicador.fixture';
+import type { Nivel } from './evaluacion_indicador.fixture';
 
 interface Pantalla {
   c: EvaluacionIndicadorMultipleController;
@@ -57,8 +20,7 @@ interface Pantalla {
 function montar(inicial: readonly Nivel[]): Pantalla {
   const alumno = new PersonaUi({ personaId: 7, nombreCompleto: 'Ana', contratoVigente: true });
   const criterios = inicial.map((id, i) => {
-    const e = escala();
-    const v = e.valorTipoNotaList!.find((x) => x.valorTipoNotaId === id) ?? null;
+    const e = fixture.escalaNiveles();
     return new RubricaEvaluacionUi({
       rubroEvalProcesoId: `D${i + 1}`,
       titulo: `Criterio ${i + 1}`,
@@ -66,21 +28,14 @@ function montar(inicial: readonly Nivel[]): Pantalla {
       peso: 100 / inicial.length,
       rubricaEvaluacionEquipoList: [],
       evaluacionUiList: [
-        new EvaluacionUi({
-          evaluacionProcesoId: `E${i + 1}`,
-          rubroEvalProcesoId: `D${i + 1}`,
-          alumnoId: 7,
-          nota: v?.valorNumerico ?? 0,
-          valorTipoNotaId: v?.valorTipoNotaId ?? null,
-          valorTipoNotaUi: v,
-        }),
+        fixture.evaluacionEn(e, id, { evaluacionProcesoId: `E${i + 1}`, rubroEvalProcesoId: `D${i + 1}`, alumnoId: 7 }),
       ],
     });
   });
   const rubrica = new RubricaEvaluacionUi({
     rubroEvalProcesoId: 'R',
     formaEvaluacionId: 477,
-    tipoNotaUi: escala(),
+    tipoNotaUi: fixture.escalaNiveles(),
     evaluacionUiList: [],
     rubrosDetalleList: criterios,
   });
@@ -92,18 +47,7 @@ function montar(inicial: readonly Nivel[]): Pantalla {
     pendienteDeEnvio: async () => false,
     dispose: () => undefined,
   } as unknown as EvaluacionIndicadorMultiplePresenter;
-  const c = new EvaluacionIndicadorMultipleController(
-    {
-      cursoUi: new CursoUi({ cargaCursoId: 1 }),
-      rubroEvaluacionId: 'R',
-      calendarioPeriodoUi: new CalendarioPeriodoUi({ calendarioPeriodoId: 1, habilitadoProceso: 1 }),
-      isHabilitadoRubrica: true,
-      tipoFormulaId: 0,
-    },
-    presenter,
-    async () => undefined,
-  );
-  c.presenter.getRubroEvaluacionOnNext(rubrica, [alumno]);
+  const c = fixture.abrirPantalla(EvaluacionIndicadorMultipleController, presenter, rubrica, [alumno]);
   c.abrirAlumno(alumno);
   return { c, alumno, criterios, guardados };
 }
@@ -139,32 +83,6 @@ function hacer(p: Pantalla, g: Gesto): void {
   }
 }
 
-interface Modelo {
-  nivel: Nivel;
-  nota: number;
-}
-const valorDe = (id: Nivel) => NIVELES.find((n) => n.id === id)?.valor ?? 0;
-
-function modelar(m: Modelo[], g: Gesto): Modelo[] {
-  switch (g.k) {
-    case 'toque':
-      return m.map((x, f) =>
-        f !== g.fila
-          ? x
-          : x.nivel === IDS[g.col]
-            ? { nivel: null, nota: 0 }
-            : { nivel: IDS[g.col], nota: valorDe(IDS[g.col]) },
-      );
-    case 'largo':
-      return m.map(() => ({ nivel: IDS[g.col], nota: valorDe(IDS[g.col]) }));
-    case 'doble':
-      return m.map(() => ({ nivel: null, nota: 0 }));
-    case 'nota':
-    case 'precision':
-      return m.map((x, f) => (f !== g.fila ? x : { nivel: nivelDe(g.nota), nota: g.nota }));
-  }
-}
-
 /** What the pane and the grid show, and what the store would write, for every criterion. */
 function visto(p: Pantalla): { nivel: Nivel; nota: number; marcadas: Nivel[] }[] {
   const d = p.c.detalleDe(p.alumno)!;
@@ -179,18 +97,12 @@ function visto(p: Pantalla): { nivel: Nivel; nota: number; marcadas: Nivel[] }[]
   });
 }
 
-const esperado = (m: Modelo[]) => m.map((x) => ({ ...x, marcadas: x.nivel ? [x.nivel] : [] }));
-
-function correr(inicial: readonly Nivel[], gestos: readonly Gesto[]): Pantalla {
-  const p = montar(inicial);
-  let m: Modelo[] = inicial.map((nivel) => ({ nivel, nota: valorDe(nivel) }));
-  for (const g of gestos) {
-    hacer(p, g);
-    m = modelar(m, g);
-    expect(visto(p), JSON.stringify(g)).toEqual(esperado(m));
-  }
-  return p;
-}
+const correr = (inicial: readonly Nivel[], gestos: readonly Gesto[]): Pantalla =>
+  fixture.correrGestos(montar(inicial), inicial, gestos, {
+    hacer,
+    alcanza: (f, g) => !('fila' in g) || f === g.fila,
+    visto,
+  });
 
 const CCAB: Nivel[] = ['C', 'C', 'A', 'B'];
 const [AD, A, B] = [0, 1, 2];
@@ -240,9 +152,7 @@ describe('grading a student: named sequences', () => {
 
 describe('grading a student: any sequence', () => {
   const fila = fc.integer({ min: 0, max: 3 });
-  const col = fc.integer({ min: 0, max: 3 });
-  // Notes as the keypads give them: one decimal, also on and between the levels' limits.
-  const nota = fc.integer({ min: 0, max: 200 }).map((n) => n / 10);
+  const [col, nota] = [fixture.columnaNivel, fixture.notaTeclado];
   const gesto: fc.Arbitrary<Gesto> = fc.oneof(
     fc.record({ k: fc.constant('toque' as const), fila, col }),
     fc.record({ k: fc.constant('largo' as const), col }),
@@ -250,13 +160,11 @@ describe('grading a student: any sequence', () => {
     fc.record({ k: fc.constant('nota' as const), fila, nota }),
     fc.record({ k: fc.constant('precision' as const), fila, col, nota }),
   );
-  const nivel = fc.constantFrom<Nivel>('AD', 'A', 'B', 'C', null);
 
   it('every criterion holds what the model says, with one marked level at most', () => {
-    let corridas = 0;
-    fc.assert(
-      fc.property(
-        fc.array(nivel, { minLength: 1, maxLength: 4 }).chain((inicial) =>
+    expect(
+      fixture.correrSiempre(
+        fc.array(fixture.nivelInicial, { minLength: 1, maxLength: 4 }).chain((inicial) =>
           fc.tuple(
             fc.constant(inicial),
             fc.array(
@@ -265,14 +173,9 @@ describe('grading a student: any sequence', () => {
             ),
           ),
         ),
-        ([inicial, gestos]) => {
-          correr(inicial, gestos);
-          corridas++;
-        },
+        correr,
       ),
-      { numRuns: 300 },
-    );
-    expect(corridas).toBe(300);
+    ).toBe(300);
   });
 });
 
@@ -288,7 +191,7 @@ describe('a note outside the scale', () => {
   ])('$nota: stored $guardado', ({ nota, guardado }) => {
     const p = montar(CCAB);
     p.c.onSaveTecladoPresicion(p.alumno, 1, nota);
-    expect(visto(p)[1].nota).toBe(guardado ? nota : valorDe('C'));
+    expect(visto(p)[1].nota).toBe(guardado ? nota : fixture.valorDe('C'));
     expect(p.guardados.length > 0).toBe(guardado);
   });
 });

@@ -17,7 +17,15 @@ import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicad
 import { alumnoDeFila, type CeldaTabla } from './tabla_evaluacion_multiple';
 import { CANDADO } from '../../candado';
 import { useNavigator } from '#app/routers/navigator_view';
-import { abrirFotoFila, colorAlumno, escucharFotos, nombreFila, tituloFila } from './filas_grid';
+import {
+  abrirFotoFila,
+  colorAlumno,
+  escucharFotos,
+  marcaComentarios,
+  marcaPublicar,
+  nombreFila,
+  tituloFila,
+} from './filas_grid';
 
 export { colorAlumno } from './filas_grid';
 
@@ -76,17 +84,7 @@ function GridEvaluacionImpl({ controller, width: s }: Props) {
           <span>{col.titulo ?? ''}</span>
         </div>
       );
-    if (col instanceof EvaluacionPublicadoUi) {
-      const todos = col.evaluacionUi?.publicado === 1;
-      return (
-        <div
-          className={`em-publicar ${todos ? 'em-publicar--si' : ''}`}
-          role="button"
-          aria-label="Publicar todos"
-          aria-pressed={todos}
-        />
-      );
-    }
+    if (col instanceof EvaluacionPublicadoUi) return marcaPublicar(col, 'Publicar todos');
     if (col instanceof EvaluacionUi)
       return (
         <div className="em-titulo em-titulo--final">
@@ -105,28 +103,8 @@ function GridEvaluacionImpl({ controller, width: s }: Props) {
     const fila = ctl.tabla.filas[r];
     if (c === 0) return nombreFila(fila);
     const alumno = fila === undefined ? null : alumnoDeFila(fila);
-    if (celda instanceof EvaluacionPublicadoUi) {
-      const si = celda.evaluacionUi?.publicado === 1;
-      return (
-        <div
-          className={`em-publicar ${si ? 'em-publicar--si' : ''}`}
-          role="button"
-          aria-label="Publicar"
-          aria-pressed={si}
-        />
-      );
-    }
-    if (celda instanceof RubroEvidenciaUi) {
-      const e = celda.evaluacionUi;
-      const hay = (e?.rubroComentarioUiList?.length ?? 0) + (e?.rubroEvidenciaUiList?.length ?? 0) > 0;
-      return (
-        <div
-          className={`em-comentario ${hay ? 'em-comentario--si' : ''}`}
-          role="button"
-          aria-label={hay ? 'Comentarios y evidencias' : 'Sin comentarios'}
-        />
-      );
-    }
+    if (celda instanceof EvaluacionPublicadoUi) return marcaPublicar(celda, 'Publicar');
+    if (celda instanceof RubroEvidenciaUi) return marcaComentarios(celda);
     const final = c === ctl.tabla.columnList.length - 4;
     if (sinEvaluacion(celda)) return <div className="em-celda em-celda--equipo" />;
     if (celda instanceof EvaluacionUi || celda instanceof EvaluacionEquipoUi) {

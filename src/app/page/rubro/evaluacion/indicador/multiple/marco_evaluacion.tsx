@@ -1,15 +1,41 @@
-// The frame both rubric grading screens share: the app bar with "Guardar", and the overlays of the
-// save and delete protocol.
+// The frame both rubric grading screens share: the app bar with "Guardar", the header row and banner,
+// the body's loading and empty states, and the overlays of the save and delete protocol.
 import MenuBook from '@mui/icons-material/MenuBook';
 import Save from '@mui/icons-material/Save';
-import { Button } from '@mui/material';
-import { memo } from 'react';
-import { TopBar } from '#libs/top_bar';
+import { Button, CircularProgress } from '@mui/material';
+import { memo, useCallback, type ReactNode, type UIEvent } from 'react';
+import { EstadoVacio } from '#libs/lista_grupo_elegida';
+import { TopBar, type TopBarProps } from '#libs/top_bar';
+import { CabeceraEvaluacion } from './cabecera_evaluacion';
 import { CapaConfirmarEliminar, CapaEliminando, CapaGuardando } from './capas_evaluacion';
 import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
+import { SinEquipos } from './sin_equipos';
 
 /** "Guardar" with nothing to send: a grey dark enough for its white label to read (4.6:1). */
 export const GRIS_NADA_QUE_ENVIAR = '#757575';
+
+/** The bar of every grading screen: the notebook and the title centred, above the screen's own rows. */
+export function BarraCuaderno(p: {
+  titulo: string;
+  opacidad: number;
+  onAtras: () => void;
+  actions?: TopBarProps['actions'];
+}) {
+  return (
+    <TopBar
+      opacity={p.opacidad}
+      title={p.titulo}
+      onBack={p.onAtras}
+      centred
+      placement="inline"
+      zIndex={4}
+      icon={(t) => <MenuBook sx={{ fontSize: t, color: '#5c6bc0' }} aria-hidden />}
+      iconSize={[36, 28]}
+      titleSize={[20, 16]}
+      actions={p.actions}
+    />
+  );
+}
 
 /** The app bar; it repaints only when what it shows changes, not at every grade. */
 export const BarraEvaluacion = memo(function BarraEvaluacion(p: {
@@ -19,16 +45,10 @@ export const BarraEvaluacion = memo(function BarraEvaluacion(p: {
   onGuardar: () => Promise<void>;
 }) {
   return (
-    <TopBar
-      opacity={p.opacidad}
-      title="Evaluación"
-      onBack={p.onAtras}
-      centred
-      placement="inline"
-      zIndex={4}
-      icon={(t) => <MenuBook sx={{ fontSize: t, color: '#5c6bc0' }} aria-hidden />}
-      iconSize={[36, 28]}
-      titleSize={[20, 16]}
+    <BarraCuaderno
+      titulo="Evaluación"
+      opacidad={p.opacidad}
+      onAtras={p.onAtras}
       actions={() => (
         <Button
           startIcon={<Save />}
@@ -47,6 +67,79 @@ export const BarraEvaluacion = memo(function BarraEvaluacion(p: {
 });
 
 const guardarSx = { bgcolor: 'var(--em-guardar)', minHeight: 40 };
+
+/**
+ * The top of both screens: the app bar, the header row ("Precisión", "Editar", "Eliminar") and the
+ * rubric's banner. `cubierta` dims the header row while a pane covers the grid.
+ */
+export function ArribaEvaluacion(p: {
+  c: EvaluacionIndicadorMultipleController;
+  color2: string;
+  cubierta: boolean;
+  eliminar: boolean;
+  opacidad: number;
+  onAtras: () => void;
+  guardar: () => Promise<void>;
+  editar: () => Promise<void>;
+}) {
+  const { c, editar } = p;
+  const onPrecision = useCallback(() => c.onClicPrecision(), [c]);
+  const onEditar = useCallback(() => void editar(), [editar]);
+  const onEliminar = useCallback(() => c.onClickEliminar(), [c]);
+  return (
+    <>
+      <BarraEvaluacion
+        opacidad={p.opacidad}
+        colorGuardar={c.hayQueEnviar ? p.color2 : GRIS_NADA_QUE_ENVIAR}
+        onAtras={p.onAtras}
+        onGuardar={p.guardar}
+      />
+      <CabeceraEvaluacion
+        color2={p.color2}
+        cubierta={p.cubierta}
+        precision={c.precision}
+        eliminar={p.eliminar}
+        eliminarActivo={!c.isCalendarioDesactivo}
+        onPrecision={onPrecision}
+        onEditar={onEditar}
+        onEliminar={onEliminar}
+      />
+      <div className="em-banner">{`EVALÚA LA RÚBRICA "${(c.rubricaEvaluacionUi?.titulo ?? '').toUpperCase()}"`}</div>
+    </>
+  );
+}
+
+/**
+ * The body under the top: a spinner while loading, the empty states of a rubric with no data or a course
+ * with no teams, else `children` (the search and the grid); under it, a failed store on the
+ * device.
+ */
+export function CuerpoEvaluacion(p: {
+  c: EvaluacionIndicadorMultipleController;
+  cubierto: boolean;
+  onScroll: (e: UIEvent<HTMLElement>) => void;
+  children: ReactNode;
+}) {
+  const { c } = p;
+  return (
+    <>
+      <div className={`em-cuerpo${p.cubierto ? ' em-cuerpo--cubierto' : ''}`} onScrollCapture={p.onScroll}>
+        {!c.cargado ? (
+          <div className="em-vacio">
+            <CircularProgress aria-label="Cargando" />
+          </div>
+        ) : !c.rubricaEvaluacionUi ? (
+          <EstadoVacio texto={'¡Ups! Al parecer los datos de la rúbrica \nestán incompletos.'} />
+        ) : c.tabla.sinEquipos ? (
+          <SinEquipos controller={c} />
+        ) : (
+          p.children
+        )}
+      </div>
+      {c.errorLocal && <div role="alert">No se pudo guardar un cambio en el dispositivo.</div>}
+    </>
+  );
+}
 
 export function CapasProtocolo(p: {
   c: EvaluacionIndicadorMultipleController;

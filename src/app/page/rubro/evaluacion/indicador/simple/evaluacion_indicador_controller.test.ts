@@ -1,24 +1,23 @@
 // The one-criterion controller's grid and grading rules on in-memory rubrics, with a presenter that
 // records what it was asked to store.
 import { describe, expect, it } from 'vitest';
-import { CalendarioPeriodoUi, CursoUi, PersonaUi } from '#domain/entities/sesion_usuario_ui';
 import {
+  EvaluacionPublicadoUi,
+  EvaluacionRubricaGrupoValorTipoNotaUi,
+  EvaluacionRubricaValorTipoNotaUi,
   EvaluacionUi,
   OrigenRubroUi,
+  PersonaUi,
   RubricaEvalEquipoIntegranteUi,
   RubricaEvaluacionEquipoUi,
   RubricaEvaluacionUi,
   TipoNotaTiposUi,
   TipoNotaUi,
   ValorTipoNotaUi,
-} from '#domain/entities/rubrica_ui';
-import {
-  EvaluacionPublicadoUi,
-  EvaluacionRubricaGrupoValorTipoNotaUi,
-  EvaluacionRubricaValorTipoNotaUi,
-} from '#domain/entities/rubrica_celda_ui';
+} from '#domain/entities';
 import { EvaluacionIndicadorController } from './evaluacion_indicador_controller';
 import type { EvaluacionIndicadorPresenter } from './evaluacion_indicador_presenter';
+import { abrirPantalla, alumnos as alumnosVigentesYTom } from '../multiple/evaluacion_indicador.fixture';
 
 const escala = (tipo: TipoNotaTiposUi = TipoNotaTiposUi.SELECTOR_VALORES) => {
   const t = new TipoNotaUi({ tipoNotaTiposUi: tipo, intervalo: true, escalavalorMinimo: 0, escalavalorMaximo: 20 });
@@ -66,12 +65,7 @@ function rubrica(o: { forma?: number; sinCriterio?: boolean; tipo?: TipoNotaTipo
   });
 }
 
-const alumnos = () => [
-  new PersonaUi({ personaId: 1, nombreCompleto: 'Ana', contratoVigente: true }),
-  new PersonaUi({ personaId: 2, nombreCompleto: 'Luis', contratoVigente: true }),
-  new PersonaUi({ personaId: 3, nombreCompleto: 'Tom', contratoVigente: false }),
-  new PersonaUi({ personaId: 4, nombreCompleto: 'Eva' }),
-];
+const alumnos = () => [...alumnosVigentesYTom(), new PersonaUi({ personaId: 4, nombreCompleto: 'Eva' })];
 
 function montar(r = rubrica(), lista = alumnos(), habilitado = 1) {
   const guardados: unknown[] = [];
@@ -84,18 +78,7 @@ function montar(r = rubrica(), lista = alumnos(), habilitado = 1) {
     pendienteDeEnvio: async () => false,
     dispose: () => undefined,
   } as unknown as EvaluacionIndicadorPresenter;
-  const c = new EvaluacionIndicadorController(
-    {
-      cursoUi: new CursoUi({ cargaCursoId: 9 }),
-      rubroEvaluacionId: 'R',
-      calendarioPeriodoUi: new CalendarioPeriodoUi({ calendarioPeriodoId: 5, habilitadoProceso: habilitado }),
-      isHabilitadoRubrica: true,
-      tipoFormulaId: 0,
-    },
-    p,
-    async () => undefined,
-  );
-  c.presenter.getRubroEvaluacionOnNext(r, lista);
+  const c = abrirPantalla(EvaluacionIndicadorController, p, r, lista, { curso: 9, periodo: 5, habilitado });
   return { c, guardados, r, lista };
 }
 

@@ -1,6 +1,6 @@
 // The route view of the one-criterion screen: the app bar, the action row, the grid and the overlays.
 // The frame, save and delete protocol are the multiple screen's; the grid grades in its own cells.
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { useCallback, useMemo } from 'react';
 import type { CalendarioPeriodoUi, CursoUi } from '#domain/entities';
 import type { RubricaEvaluacionUi } from '#domain/entities/rubrica_ui';
@@ -14,14 +14,11 @@ import { useSizedContext } from '#app/utils/use_sized_context';
 import { showTecladoNumerico } from '../../presicion/teclado_numerico_view';
 import { showTecladoPrecision } from '../../presicion/teclado_precision_valor_tipo_nota_view';
 import { Buscador } from '../multiple/buscador';
-import { CapaConfirmar, CapaContrato } from '../multiple/capas_evaluacion';
+import { CapaBorrarTodo, CapaContrato } from '../multiple/capas_evaluacion';
 import { pantallaSx, tarjetasSx } from '../multiple/evaluacion_indicador_multiple_styles';
 import { useTopBarOpacity } from '#libs/top_bar';
-import { BarraEvaluacion, CapasProtocolo, GRIS_NADA_QUE_ENVIAR } from '../multiple/marco_evaluacion';
+import { ArribaEvaluacion, CapasProtocolo, CuerpoEvaluacion } from '../multiple/marco_evaluacion';
 import { useProtocoloEvaluacion } from '../multiple/protocolo_evaluacion';
-import { SinEquipos } from '../multiple/sin_equipos';
-import { CabeceraEvaluacion } from '../multiple/cabecera_evaluacion';
-import { EstadoVacio } from '#libs/lista_grupo_elegida';
 import { EvaluacionIndicadorController } from './evaluacion_indicador_controller';
 import { EvaluacionIndicadorPresenter } from './evaluacion_indicador_presenter';
 import { GridEvaluacionIndicador, type Toque } from './grid_evaluacion_indicador';
@@ -117,11 +114,6 @@ export function EvaluacionIndicadorView(props: EvaluacionIndicadorViewProps) {
     [c, navigator],
   );
 
-  const onPrecision = useCallback(() => c.onClicPrecision(), [c]);
-  const onEditar = useCallback(() => void editar(), [editar]);
-  const onEliminar = useCallback(() => c.onClickEliminar(), [c]);
-
-  const rubrica = c.rubricaEvaluacionUi;
   const barra = useTopBarOpacity();
   const cubierto = c.showDialogComentario;
   return (
@@ -134,47 +126,25 @@ export function EvaluacionIndicadorView(props: EvaluacionIndicadorViewProps) {
         ['--em-foto' as string]: `${s(22)}px`,
       }}
     >
-      <BarraEvaluacion
-        opacidad={barra.opacity}
-        colorGuardar={c.hayQueEnviar ? color2 : GRIS_NADA_QUE_ENVIAR}
-        onAtras={atrasAppBar}
-        onGuardar={guardar}
-      />
-      <CabeceraEvaluacion
+      <ArribaEvaluacion
+        c={c}
         color2={color2}
         cubierta={false}
-        precision={c.precision}
         eliminar={props.isHabilitadoRubrica}
-        eliminarActivo={!c.isCalendarioDesactivo}
-        onPrecision={onPrecision}
-        onEditar={onEditar}
-        onEliminar={onEliminar}
+        opacidad={barra.opacity}
+        onAtras={atrasAppBar}
+        guardar={guardar}
+        editar={editar}
       />
-      <div className="em-banner">{`EVALÚA LA RÚBRICA "${(rubrica?.titulo ?? '').toUpperCase()}"`}</div>
-      <div className={`em-cuerpo${cubierto ? ' em-cuerpo--cubierto' : ''}`} onScrollCapture={barra.onScroll}>
-        {!c.cargado ? (
-          <div className="em-vacio">
-            <CircularProgress aria-label="Cargando" />
-          </div>
-        ) : !rubrica ? (
-          <EstadoVacio texto={'¡Ups! Al parecer los datos de la rúbrica \nestán incompletos.'} />
-        ) : c.tabla.sinEquipos ? (
-          <SinEquipos controller={c} />
-        ) : (
-          <>
-            <Buscador controller={c} busqueda={c.busqueda} sinResultados={c.sinResultados} />
-            <GridEvaluacionIndicador controller={c} width={s} version={c.cambios} onToque={(t) => void onToque(t)} />
-          </>
-        )}
-      </div>
-      {c.errorLocal && <div role="alert">No se pudo guardar un cambio en el dispositivo.</div>}
+      <CuerpoEvaluacion c={c} cubierto={cubierto} onScroll={barra.onScroll}>
+        <Buscador controller={c} busqueda={c.busqueda} sinResultados={c.sinResultados} />
+        <GridEvaluacionIndicador controller={c} width={s} version={c.cambios} onToque={(t) => void onToque(t)} />
+      </CuerpoEvaluacion>
       <CapasProtocolo c={c} color1={color1} cerrar={cerrar} guardar={guardar} eliminar={eliminar} />
       {c.showDialogClearEvaluacion && (
-        <CapaConfirmar
-          titulo="Borrar todo y evaluar de nuevo"
-          texto="¿Está seguro de volver a evaluar todo de nuevo?"
-          aceptar="Borrar todo"
-          onRespuesta={(si) => (si ? c.onClicClearEvaluacionAll() : c.onClickCancelarClearEvaluacion())}
+        <CapaBorrarTodo
+          onCancelar={() => c.onClickCancelarClearEvaluacion()}
+          onBorrar={() => c.onClicClearEvaluacionAll()}
         />
       )}
       {c.evaluacionSeleccionada && <PanelComentarioIndicador controller={c} evaluacion={c.evaluacionSeleccionada} />}

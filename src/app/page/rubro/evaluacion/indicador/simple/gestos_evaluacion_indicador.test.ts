@@ -2,52 +2,13 @@
 // press on a level head, clear-all from a double tap, precision notes) against a model of each student's level.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { CalendarioPeriodoUi, CursoUi, PersonaUi } from '#domain/entities/sesion_usuario_ui';
-import {
-  EvaluacionUi,
-  RubricaEvaluacionUi,
-  TipoNotaTiposUi,
-  TipoNotaUi,
-  ValorTipoNotaUi,
-} from '#domain/entities/rubrica_ui';
-import { EvaluacionRubricaValorTipoNotaUi } from '#domain/entities/rubrica_celda_ui';
+import { PersonaUi } from '#domain/entities/sesion_usuario_ui';
+import { RubricaEvaluacionUi, type ValorTipoNotaUi } from '#domain/entities/rubrica_ui';
+import type { EvaluacionRubricaValorTipoNotaUi } from '#domain/entities/rubrica_celda_ui';
 import { EvaluacionIndicadorController } from './evaluacion_indicador_controller';
 import type { EvaluacionIndicadorPresenter } from './evaluacion_indicador_presenter';
-
-const NIVELES = [
-  { id: 'AD', valor: 20, de: 18, a: 20 },
-  { id: 'A', valor: 15, de: 14, a: 17.9 },
-  { id: 'B', valor: 12, de: 11, a: 13.9 },
-  { id: 'C', valor: 8, de: 0, a: 10.9 },
-] as const;
-const IDS = NIVELES.map((n) => n.id);
-type Nivel = (typeof IDS)[number] | null;
-const valorDe = (id: Nivel) => NIVELES.find((n) => n.id === id)?.valor ?? 0;
-const nivelDe = (n: number): Nivel => NIVELES.find((x) => x.de <= n && n <= x.a)?.id ?? null;
-
-// The header and its criterion each have their own copy of the scale, as the device gives them.
-const escala = () => {
-  const t = new TipoNotaUi({
-    tipoNotaTiposUi: TipoNotaTiposUi.SELECTOR_VALORES,
-    intervalo: true,
-    escalavalorMinimo: 0,
-    escalavalorMaximo: 20,
-  });
-  t.valorTipoNotaList = NIVELES.map(
-    (n) =>
-      new ValorTipoNotaUi({
-        valorTipoNotaId: n.id,
-        titulo: n.id,
-        valorNumerico: n.valor,
-        limiteInferior: n.de,
-        limiteSuperior: n.a,
-        incluidoLInferior: true,
-        incluidoLSuperior: true,
-        tipoNotaUi: t,
-      }),
-  );
-  return t;
-};
+import * as fixture from '../multiple/evaluacion_indicador.fixture';
+import type { Nivel } from '../multiple/evaluacion_indicador.fixture';
 
 /** Students: in force, in force, not in force (keeps his grade through every gesture). */
 const VIGENTES = [true, true, false];
@@ -56,28 +17,20 @@ function montar(inicial: readonly Nivel[]) {
   const alumnos = VIGENTES.map(
     (v, i) => new PersonaUi({ personaId: i + 1, nombreCompleto: `Alumno ${i + 1}`, contratoVigente: v }),
   );
-  const t = escala();
+  const t = fixture.escalaNiveles();
   const criterio = new RubricaEvaluacionUi({
     rubroEvalProcesoId: 'R-D1',
     tipoNotaUi: t,
     peso: 100,
     rubricaEvaluacionEquipoList: [],
-    evaluacionUiList: inicial.map((id, i) => {
-      const v = t.valorTipoNotaList!.find((x) => x.valorTipoNotaId === id) ?? null;
-      return new EvaluacionUi({
-        evaluacionProcesoId: `E${i + 1}`,
-        rubroEvalProcesoId: 'R-D1',
-        alumnoId: i + 1,
-        nota: v?.valorNumerico ?? 0,
-        valorTipoNotaId: v?.valorTipoNotaId ?? null,
-        valorTipoNotaUi: v,
-      });
-    }),
+    evaluacionUiList: inicial.map((id, i) =>
+      fixture.evaluacionEn(t, id, { evaluacionProcesoId: `E${i + 1}`, rubroEvalProcesoId: 'R-D1', alumnoId: i + 1 }),
+    ),
   });
   const rubrica = new RubricaEvaluacionUi({
     rubroEvalProcesoId: 'R',
     formaEvaluacionId: 477,
-    tipoNotaUi: escala(),
+    tipoNotaUi: fixture.escalaNiveles(),
     evaluacionUiList: [],
     rubrosDetalleList: [criterio],
     rubricaEvaluacionEquipoList: [],
@@ -90,18 +43,7 @@ function montar(inicial: readonly Nivel[]) {
     pendienteDeEnvio: async () => false,
     dispose: () => undefined,
   } as unknown as EvaluacionIndicadorPresenter;
-  const c = new EvaluacionIndicadorController(
-    {
-      cursoUi: new CursoUi({ cargaCursoId: 1 }),
-      rubroEvaluacionId: 'R',
-      calendarioPeriodoUi: new CalendarioPeriodoUi({ calendarioPeriodoId: 1, habilitadoProceso: 1 }),
-      isHabilitadoRubrica: true,
-      tipoFormulaId: 0,
-    },
-    presenter,
-    async () => undefined,
-  );
-  c.presenter.getRubroEvaluacionOnNext(rubrica, alumnos);
+  const c = fixture.abrirPantalla(EvaluacionIndicadorController, presenter, rubrica, alumnos);
   return { c, criterio, guardados };
 }
 type Pantalla = ReturnType<typeof montar>;
@@ -139,45 +81,21 @@ function hacer({ c }: Pantalla, g: Gesto): void {
   }
 }
 
-interface Modelo {
-  nivel: Nivel;
-  nota: number;
-}
-function modelar(m: Modelo[], g: Gesto): Modelo[] {
-  return m.map((x, i) => {
-    if (!VIGENTES[i]) return x;
-    switch (g.k) {
-      case 'toque':
-        if (i !== g.alumno) return x;
-        return x.nivel === IDS[g.col] ? { nivel: null, nota: 0 } : { nivel: IDS[g.col], nota: valorDe(IDS[g.col]) };
-      case 'largo':
-        return { nivel: IDS[g.col], nota: valorDe(IDS[g.col]) };
-      case 'doble':
-        return { nivel: null, nota: 0 };
-      case 'precision':
-        return i === g.alumno ? { nivel: nivelDe(g.nota), nota: g.nota } : x;
-    }
-  });
-}
-
 function visto({ c, criterio }: Pantalla) {
   return VIGENTES.map((_, i) => {
     const e = criterio.evaluacionUiList!.find((x) => x.alumnoId === i + 1)!;
-    const marcadas = IDS.filter((_, col) => celda(c, i, col).toggle === true);
+    const marcadas = fixture.IDS.filter((_, col) => celda(c, i, col).toggle === true);
     return { nivel: (e.valorTipoNotaId ?? null) as Nivel, nota: e.nota ?? 0, marcadas };
   });
 }
 
-function correr(inicial: readonly Nivel[], gestos: readonly Gesto[]): Pantalla {
-  const p = montar(inicial);
-  let m: Modelo[] = inicial.map((nivel) => ({ nivel, nota: valorDe(nivel) }));
-  for (const g of gestos) {
-    hacer(p, g);
-    m = modelar(m, g);
-    expect(visto(p), JSON.stringify(g)).toEqual(m.map((x) => ({ ...x, marcadas: x.nivel ? [x.nivel] : [] })));
-  }
-  return p;
-}
+const correr = (inicial: readonly Nivel[], gestos: readonly Gesto[]): Pantalla =>
+  fixture.correrGestos(montar(inicial), inicial, gestos, {
+    hacer,
+    // One not in force keeps his grade.
+    alcanza: (i, g) => VIGENTES[i] && (!('alumno' in g) || i === g.alumno),
+    visto,
+  });
 
 const [AD, A, B] = [0, 1, 2];
 
@@ -211,26 +129,21 @@ describe('the level heads of the one-criterion grid: named sequences', () => {
 
 describe('the level heads of the one-criterion grid: any sequence', () => {
   const alumno = fc.integer({ min: 0, max: VIGENTES.length - 1 });
-  const col = fc.integer({ min: 0, max: 3 });
-  const nota = fc.integer({ min: 0, max: 200 }).map((n) => n / 10);
+  const [col, nota] = [fixture.columnaNivel, fixture.notaTeclado];
   const gesto: fc.Arbitrary<Gesto> = fc.oneof(
     fc.record({ k: fc.constant('toque' as const), alumno, col }),
     fc.record({ k: fc.constant('largo' as const), col }),
     fc.constant({ k: 'doble' as const }),
     fc.record({ k: fc.constant('precision' as const), alumno, col, nota }),
   );
-  const nivel = fc.constantFrom<Nivel>('AD', 'A', 'B', 'C', null);
 
   it('every student holds what the model says; one not in force keeps his grade', () => {
-    let corridas = 0;
-    fc.assert(
-      fc.property(fc.array(nivel, { minLength: 3, maxLength: 3 }), fc.array(gesto, { maxLength: 12 }), (i, g) => {
-        correr(i, g);
-        corridas++;
-      }),
-      { numRuns: 300 },
-    );
-    expect(corridas).toBe(300);
+    expect(
+      fixture.correrSiempre(
+        fc.tuple(fc.array(fixture.nivelInicial, { minLength: 3, maxLength: 3 }), fc.array(gesto, { maxLength: 12 })),
+        correr,
+      ),
+    ).toBe(300);
   });
 });
 
@@ -243,7 +156,7 @@ describe('a note outside the scale', () => {
   ])('$nota: stored $guardado', ({ nota, guardado }) => {
     const p = montar(['C', 'A', 'A']);
     p.c.onClicEvaluarPresicion(celda(p.c, 0, A), nota);
-    expect(visto(p)[0].nota).toBe(guardado ? nota : valorDe('C'));
+    expect(visto(p)[0].nota).toBe(guardado ? nota : fixture.valorDe('C'));
     expect(p.guardados.length > 0).toBe(guardado);
   });
 });

@@ -2,20 +2,19 @@
 // the grid, rows memoised by the controller's row versions. Long press on a level head gives that level
 // to every student; a double tap asks to clear them all.
 import { memo, useCallback, useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
-import { ContactoUi, PersonaUi } from '#domain/entities/sesion_usuario_ui';
 import {
+  ContactoUi,
   EvaluacionEquipoUi,
+  EvaluacionPublicadoUi,
+  EvaluacionRubricaGrupoValorTipoNotaUi,
+  EvaluacionRubricaValorTipoNotaUi,
   EvaluacionUi,
+  PersonaUi,
   RubricaEvaluacionEquipoUi,
   RubroEvidenciaUi,
   TipoNotaTiposUi,
   ValorTipoNotaUi,
-} from '#domain/entities/rubrica_ui';
-import {
-  EvaluacionPublicadoUi,
-  EvaluacionRubricaGrupoValorTipoNotaUi,
-  EvaluacionRubricaValorTipoNotaUi,
-} from '#domain/entities/rubrica_celda_ui';
+} from '#domain/entities';
 import { StickyHeadersTableNotExpandedCustom } from '#libs/sticky_headers_table/sticky_headers_table';
 import { textoNota } from '../multiple/celda_tipo_nota';
 import { colorAlumno } from '../multiple/grid_evaluacion';
@@ -23,7 +22,7 @@ import { alumnoDeFila } from '../multiple/tabla_evaluacion_multiple';
 import { colorNivel, useGestosCabecera } from '../multiple/tabla_criterios';
 import type { EvaluacionIndicadorController } from './evaluacion_indicador_controller';
 import { CANDADO } from '../../candado';
-import { escucharFotos, nombreFila, tituloFila } from '../multiple/filas_grid';
+import { escucharFotos, marcaComentarios, marcaPublicar, nombreFila, tituloFila } from '../multiple/filas_grid';
 
 /** Level colours only for the first four levels. */
 const colorDeColumna = (col: number): string | null => (col >= 1 && col <= 4 ? colorNivel(col - 1) : null);
@@ -98,17 +97,7 @@ function GridEvaluacionIndicadorImpl({ controller, width: s, onToque }: Props) {
         </div>
       );
     }
-    if (col instanceof EvaluacionPublicadoUi) {
-      const todos = col.evaluacionUi?.publicado === 1;
-      return (
-        <div
-          className={`em-publicar ${todos ? 'em-publicar--si' : ''}`}
-          role="button"
-          aria-label="Publicar todos"
-          aria-pressed={todos}
-        />
-      );
-    }
+    if (col instanceof EvaluacionPublicadoUi) return marcaPublicar(col, 'Publicar todos');
     if (col instanceof EvaluacionUi) return <div className="em-head">Nota</div>;
     if (col instanceof ContactoUi) return <div className="em-head">{'Apellidos y\n Nombres'}</div>;
     return <div />;
@@ -160,28 +149,8 @@ function GridEvaluacionIndicadorImpl({ controller, width: s, onToque }: Props) {
         </div>
       );
     }
-    if (celda instanceof EvaluacionPublicadoUi) {
-      const si = celda.evaluacionUi?.publicado === 1;
-      return (
-        <div
-          className={`em-publicar ${si ? 'em-publicar--si' : ''}`}
-          role="button"
-          aria-label="Publicar"
-          aria-pressed={si}
-        />
-      );
-    }
-    if (celda instanceof RubroEvidenciaUi) {
-      const e = celda.evaluacionUi;
-      const hay = (e?.rubroComentarioUiList?.length ?? 0) + (e?.rubroEvidenciaUiList?.length ?? 0) > 0;
-      return (
-        <div
-          className={`em-comentario ${hay ? 'em-comentario--si' : ''}`}
-          role="button"
-          aria-label={hay ? 'Comentarios y evidencias' : 'Sin comentarios'}
-        />
-      );
-    }
+    if (celda instanceof EvaluacionPublicadoUi) return marcaPublicar(celda, 'Publicar');
+    if (celda instanceof RubroEvidenciaUi) return marcaComentarios(celda);
     return <div />;
   }, []);
 

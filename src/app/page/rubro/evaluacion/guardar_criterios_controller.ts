@@ -1,0 +1,52 @@
+// The save the capacity and weight screens make when they are left: the changed criteria stored on the
+// device one by one, then each rubric sent once (a criterion goes with its header rubric). One save runs
+// at a time; a failed store hides the overlay and says so.
+import type { CursoUi, RubricaEvaluacionUi } from '#domain/entities';
+import { Controller } from '#app/utils/clean_architecture/controller';
+import type { Presenter } from '#app/utils/clean_architecture/presenter';
+
+export interface PresenterCriterios extends Presenter {
+  updateServer(ids: string[], georeferenciaId: number | null | undefined): Promise<void>;
+}
+
+export abstract class GuardarCriteriosController<P extends PresenterCriterios> extends Controller<P> {
+  showProgress = false;
+  /** A store on the device failed while leaving; the screen stays and says so. */
+  errorLocal = false;
+  /** Moves with every change the table shows, so its rows repaint. */
+  version = 0;
+  private guardando: Promise<boolean> | null = null;
+
+  abstract readonly args: { cursoUi: CursoUi };
+
+  protected abstract hayCambios(): boolean;
+  /** Stores each changed criterion on the device, after handing it to `enviar`. */
+  protected abstract guardarCriterios(enviar: (r: RubricaEvaluacionUi) => void): Promise<void>;
+
+  /** Stores and sends what changed; true when anything was. A call while one runs gets its answer. */
+  onSave(): Promise<boolean> {
+    this.guardando ??= this.guardar().finally(() => (this.guardando = null));
+    return this.guardando;
+  }
+
+  private async guardar(): Promise<boolean> {
+    if (!this.hayCambios()) return false;
+    this.showProgress = true;
+    this.errorLocal = false;
+    this.refreshUI();
+    const ids: string[] = [];
+    try {
+      await this.guardarCriterios((r) => {
+        const id = r.rubroEvalProcesoCabeceraId || r.rubroEvalProcesoId;
+        if (id && !ids.includes(id)) ids.push(id);
+      });
+    } catch (e) {
+      this.showProgress = false;
+      this.errorLocal = true;
+      this.refreshUI();
+      throw e;
+    }
+    await this.presenter.updateServer(ids, this.args.cursoUi.anioAcademicoUi?.georeferenciaUi?.georeferenciaId);
+    return true;
+  }
+}
