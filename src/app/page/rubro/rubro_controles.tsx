@@ -115,7 +115,7 @@ export function EstadoVacioRubro({
   );
 }
 
-export const BARRA_RUBRO = 64;
+const BARRA_RUBRO = 64;
 /** The area under the top bar, where the pages and their busy layers stand. */
 export const BAJO_BARRA_RUBRO = { position: 'absolute', top: BARRA_RUBRO, left: 0, right: 0, bottom: 0 } as const;
 
@@ -137,7 +137,7 @@ export function BarraRubro(p: { t?: number; tamanoAtras?: number; onBack: () => 
 }
 
 /** The period tabs hanging on the right edge. */
-export function TiraPeriodos(p: {
+function TiraPeriodos(p: {
   periodos: CalendarioPeriodoUi[];
   color3: string | null | undefined;
   onSelect: (x: CalendarioPeriodoUi) => void;
@@ -150,7 +150,7 @@ export function TiraPeriodos(p: {
 }
 
 /** Whether the last request reached the school server, over the top bar. */
-export function BandaServidor({ conectado }: { conectado: boolean }) {
+function BandaServidor({ conectado }: { conectado: boolean }) {
   return (
     // Under the top bar: it never hides the way back.
     <Box sx={{ position: 'absolute', top: BARRA_RUBRO, left: 0, right: 0, zIndex: 11 }}>

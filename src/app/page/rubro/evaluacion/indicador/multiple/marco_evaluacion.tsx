@@ -12,7 +12,7 @@ import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicad
 import { SinEquipos } from './sin_equipos';
 
 /** "Guardar" with nothing to send: a grey dark enough for its white label to read (4.6:1). */
-export const GRIS_NADA_QUE_ENVIAR = '#757575';
+const GRIS_NADA_QUE_ENVIAR = '#757575';
 
 /** The bar of every grading screen: the notebook and the title centred, above the screen's own rows. */
 export function BarraCuaderno(p: {
@@ -38,7 +38,7 @@ export function BarraCuaderno(p: {
 }
 
 /** The app bar; it repaints only when what it shows changes, not at every grade. */
-export const BarraEvaluacion = memo(function BarraEvaluacion(p: {
+const BarraEvaluacion = memo(function BarraEvaluacion(p: {
   opacidad: number;
   colorGuardar: string;
   onAtras: () => void;
