@@ -78,7 +78,8 @@ const ArchivoTile = memo(function ArchivoTile({
         border: '1px solid #e0e0e0',
         overflow: 'hidden',
         bgcolor: a.subido === false ? 'rgba(244, 67, 54, 0.1)' : '#fff',
-        animation: progreso > 0 ? `${brillo} 1.2s ease-in-out infinite` : 'none',
+        // Only a running upload shimmers: a failed one keeps its last progress but is still.
+        animation: a.subido == null && progreso > 0 ? `${brillo} 1.2s ease-in-out infinite` : 'none',
       }}
     >
       <ButtonBase
