@@ -1,6 +1,6 @@
-// Files, pictures and new rubrics under every fault the local school server can give: a task's file, an
-// announcement's photo and file, a new rubric, a session's evidence and a student's photo (the table and
-// its figures: fallos_tabla.ts).
+// Files, pictures and new rubrics under every fault the local school server can give: a task's file and an
+// announcement's photo and file (their uploads, then their saves with the files up), a new rubric, a
+// session's evidence and a student's photo (the table and its figures: fallos_tabla.ts).
 import jpeg from 'jpeg-js';
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -88,6 +88,46 @@ async function publicarTarea(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Guardar', exact: true }).click();
   await page.getByRole('heading', { name: 'Tareas', exact: true }).waitFor(T);
 }
+
+// ---- A task's save with its file up: the fault hits the save, whose retry keeps the file it uploaded.
+
+/**
+ * The save's fault with a file up: one the server stored while its answer was lost, so the retry must leave
+ * one record with one file (refusals and the rest of the save's faults: "tasks" and "announcements").
+ */
+const FALLAS_GUARDADO_CON_ARCHIVO = ['cut answer'] as const;
+
+const tareaGuardada: Tipo = {
+  nombre: 'task saves',
+  procedimiento: 'FIns_upd_TareaXML',
+  fallas: FALLAS_GUARDADO_CON_ARCHIVO,
+  hoy: '2026-11-20',
+  enElDispositivo: false,
+  async entrar(page, n) {
+    const e = await tareaArchivo.entrar(page, n + 10);
+    await tareaArchivo.guardar(page);
+    await page.locator('[data-testid="recurso-tarea"][data-estado="listo"]').waitFor(T);
+    return e;
+  },
+  async guardar(page) {
+    await page.getByRole('button', { name: 'Guardar', exact: true }).click();
+  },
+  async fallido(page) {
+    await page.getByText('Error al guardar').waitFor(T);
+    expect(await formularioTarea(page).isVisible()).toBe(true);
+  },
+  async reintentar(page) {
+    await publicarTarea(page);
+  },
+  async retomar(page, e, n) {
+    expect(await tareaGuardada.entrar(page, n)).toEqual(e);
+    await publicarTarea(page);
+  },
+  enServidor: (e) => tareaArchivo.enServidor(e),
+  async enDispositivo() {
+    return null;
+  },
+};
 
 // ---- An announcement's photo and file: both upload when picked; the announcement is saved once they are up.
 
@@ -188,6 +228,40 @@ async function publicarAviso(page: Page, e: Entrada): Promise<void> {
     .filter({ hasText: String(e.titulo) })
     .waitFor(T);
 }
+
+// ---- An announcement's save with its photo and file up: the fault hits the save.
+
+const avisoGuardado: Tipo = {
+  nombre: 'announcement saves',
+  procedimiento: 'FIns_upd_EventoXML',
+  fallas: FALLAS_GUARDADO_CON_ARCHIVO,
+  hoy: '2026-11-20',
+  enElDispositivo: false,
+  async entrar(page, n) {
+    const e = await avisoArchivos.entrar(page, n + 10);
+    await avisoArchivos.guardar(page);
+    await expect.poll(() => tarjetasAviso(page).and(page.locator('[data-estado="subido"]')).count(), T).toBe(2);
+    return e;
+  },
+  async guardar(page) {
+    await page.getByRole('button', { name: 'GUARDAR' }).click();
+  },
+  async fallido(page) {
+    await page.getByText('Error al guardar').waitFor(T);
+    expect(await formularioComunicado(page).isVisible()).toBe(true);
+  },
+  async reintentar(page, e) {
+    await publicarAviso(page, e);
+  },
+  async retomar(page, e, n) {
+    expect(await avisoGuardado.entrar(page, n)).toEqual(e);
+    await publicarAviso(page, e);
+  },
+  enServidor: (e) => avisoArchivos.enServidor(e),
+  async enDispositivo() {
+    return null;
+  },
+};
 
 // ---- A new rubric: saved on the school server first under the id the device gave it; when that fails the
 // form offers a copy on the device, which the next sync of the period sends.
@@ -516,6 +590,14 @@ async function fotoSubida(page: Page, nombre: string): Promise<void> {
   expect(await fila.getByRole('button', { name: `Reintentar la foto de ${nombre}` }).count()).toBe(0);
 }
 
-const TIPOS: readonly Tipo[] = [tareaArchivo, avisoArchivos, rubroNuevo, evidencia, fotoAlumno];
+const TIPOS: readonly Tipo[] = [
+  tareaArchivo,
+  tareaGuardada,
+  avisoArchivos,
+  avisoGuardado,
+  rubroNuevo,
+  evidencia,
+  fotoAlumno,
+];
 
 tablaDeFallos(f, 'escrituras-fallos-archivos', TIPOS);
