@@ -437,6 +437,15 @@ const evidencia: Tipo = {
       .nth(n % 3)
       .click(T);
     await panelSesion(page).getByRole('button', { name: 'Subir archivo' }).waitFor(T);
+    // The box lists the student's files from the server once it has them: counts start from there.
+    await panelSesion(page)
+      .getByLabel('Cargando evidencias')
+      .waitFor({ state: 'detached', ...T });
+    await panelSesion(page)
+      .getByTestId('evidencia-archivo')
+      .or(panelSesion(page).getByText('Lista vacía'))
+      .first()
+      .waitFor(T);
     casoEvidencia = n;
     return { alumno: n, antes: JSON.stringify([...adjuntosSesion().keys()]) };
   },
