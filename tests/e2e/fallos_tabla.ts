@@ -244,3 +244,11 @@ export function tablaDeFallos(f: Fixture, grupo: string, tipos: readonly Tipo[])
     });
   });
 }
+
+/**
+ * A kind sent through the upload client, saved on the school server first. The client keeps no time limit,
+ * so a hang is an upload still running when the page goes, the path the closed tab walks already; a dropped
+ * connection is the network error an offline tab gives, the server keeping nothing in either; a 500 is an
+ * answer that is no acceptance, as the refusal is, the server keeping nothing in either.
+ */
+export const FALLAS_SUBIDA: readonly Falla[] = ['offline', 'Successful false', 'cut answer', 'closed tab mid-save'];

@@ -11,6 +11,8 @@ import { evidenciaSesion } from '../../dev/school-server/planificacion';
 import { planStore } from '../../dev/school-server/plan_store';
 import { cargaSesionesDemo } from '../../dev/school-server/seed_cursos_sesiones';
 import { VIDEO_ID_PORTAL } from '../../dev/school-server/seed_sesion_portal';
+import { archivosGuardados } from '../../dev/school-server/uploads';
+import { axeFindings } from './axe_findings';
 import { isolatedContext, pressBack, schoolAppFixture, signIn, untilStill } from './harness';
 
 const f = schoolAppFixture('sesion-portal-e2e');
@@ -277,6 +279,48 @@ describe('the session portal', () => {
     await expect.poll(() => tiles.count(), START).toBe(antes);
     expect(Object.keys(guardada().Adjuntos as object)).not.toContain(subido.vstr_ArchivoId);
     await shot(page, '13-eliminado');
+    await page.context().close();
+  });
+
+  it('an upload whose answer is cut turns red with a retry, which sends it again under its id and keeps one file', async () => {
+    const page = await entrar();
+    await abrirDesdeLista(page, 'ultima');
+    await pestana(page, 'Evidencias');
+    await panel(page).locator('[aria-expanded]').last().click();
+    await panel(page).getByRole('button', { name: 'Subir archivo' }).waitFor(START);
+    const evidencias = () =>
+      archivosGuardados(f.server.store).filter((a) => a.procedimiento === 'FUpload_FileEvidenciaFB').length;
+    const antes = evidencias();
+    // The server keeps the file, and its answer is lost on the way.
+    f.server.control.setRule('FUpload_FileEvidenciaFB', { truncate: true, times: 1 });
+    await panel(page).getByRole('button', { name: 'Subir archivo' }).click();
+    const elegir = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Galería', exact: true }).click();
+    await (
+      await elegir
+    ).setFiles({ name: 'cuaderno.png', mimeType: 'image/png', buffer: Buffer.from(PNG_ROJO, 'base64') });
+    await page.getByText('Error al subir el archivo').waitFor(START);
+    const reintentar = panel(page).getByRole('button', { name: /^Reintentar IMG-/ });
+    await reintentar.waitFor(START);
+    await shot(page, '16-subida-fallida');
+    expect(await axeFindings(page)).toEqual([]);
+    await reintentar.click();
+    await panel(page)
+      .getByRole('button', { name: /^Eliminar IMG-/ })
+      .waitFor(START);
+    const [primera, segunda] = f.server.control
+      .requests('FUpload_FileEvidenciaFB')
+      .map((r) => r.parameters as Record<string, unknown>);
+    expect(segunda.vstr_ArchivoId).toBe(primera.vstr_ArchivoId);
+    const guardada = evidenciaSesion(
+      f.server.store,
+      planStore(f.server.store),
+      primera.vint_SesionAprendizajeId as number,
+      primera.vint_AlumnoId as number,
+    )!;
+    expect(Object.keys(guardada.Adjuntos as object)).toEqual([primera.vstr_ArchivoId]);
+    expect(evidencias()).toBe(antes + 1);
+    await shot(page, '17-subida-reintentada');
     await page.context().close();
   });
 

@@ -6,6 +6,7 @@ import { setFechaHoy } from '../../../../../dev/school-server/calendario_escolar
 import { cursoDeSilabo } from '../../../../../dev/school-server/grading_catalog';
 import { cargaSesionesDemo, unidadesDelCurso } from '../../../../../dev/school-server/seed_cursos_sesiones';
 import { registrarEvidenciaSubida } from '../../../../../dev/school-server/seed_sesion_portal';
+import { archivosGuardados } from '../../../../../dev/school-server/uploads';
 import { MoorCalendarioPeriodoRepository } from '#data/repositories/moor/moor_calendario_periodo_repository';
 import { MoorRubroRepository } from '#data/repositories/moor/moor_rubro_repository';
 import { MoorUnidadSesionRepository } from '#data/repositories/moor/moor_unidad_sesion_repository';
@@ -239,6 +240,30 @@ describe('the session portal', () => {
     expect(p.c.actividadList.length).toBeGreaterThan(0);
     expect(s.server.control.requests('getRecursosSesion')).toHaveLength(recursos);
   });
+
+  it.each([
+    ['whose answer was cut on the way', { truncate: true }, 'cortada.jpg'],
+    ['the server refused', { status: 500 }, 'rechazada.jpg'],
+  ])(
+    'an upload %s, retried, keeps one file on the server under the id the device gave it',
+    async (_, regla, nombre) => {
+      const p = await conAlumnos();
+      const [, a] = p.c.alumnoList;
+      await abrir(p, a);
+      s.server.control.setRule('FUpload_FileEvidenciaFB', { ...regla, times: 1 });
+      p.c.addRecurso([{ file: new File([new Uint8Array([3])], nombre), nombre }]);
+      const archivo = a.evidenciaSesionUi!.archivos!.at(-1)!;
+      await p.hasta(() => archivo.subido === false);
+      expect(p.c.tomarMensaje()).toBe(MENSAJE_ERROR_SUBIDA);
+      p.c.reintentarSubida(archivo);
+      await p.hasta(() => archivo.subido === true);
+      const ids = s.server.control
+        .requests('FUpload_FileEvidenciaFB')
+        .map((r) => (r.parameters as Record<string, unknown>).vstr_ArchivoId);
+      expect(ids.slice(-2)).toEqual([archivo.archivoId, archivo.archivoId]);
+      expect(archivosGuardados(s.server.store).filter((f) => f.nombreCliente === nombre)).toHaveLength(1);
+    },
+  );
 
   it('a refused upload stays listed as failed with its message, counts for delivery and lets the portal close', async () => {
     const p = await conAlumnos();

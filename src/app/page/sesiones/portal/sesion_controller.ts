@@ -409,16 +409,32 @@ export class SesionController extends Controller<SesionPresenter> {
       });
       const ev = (alumno.evidenciaSesionUi ??= new EvidenciaSesionUi({ entregado: false, archivos: [] }));
       ev.archivos = [...(ev.archivos ?? []), archivo];
-      this.subidaArchivoMap.set(archivo, undefined);
-      this.refreshUI();
-      void this.presenter.uploadRecursoFB(this.contexto, alumno, archivo).then(
-        (handle) => {
-          // Nothing to upload: marked failed rather than left running.
-          if (!handle) this.subidaTerminada(archivo, false);
-          else if (this.subidaArchivoMap.has(archivo)) this.subidaArchivoMap.set(archivo, handle);
-        },
-        () => this.subidaTerminada(archivo, false),
-      );
+      this.subir(alumno, archivo);
     }
+  }
+
+  /**
+   * A failed upload sent again under the id it had: a server that kept it the first time (its answer lost
+   * on the way) answers the file it kept, where a new pick would store a second one.
+   */
+  reintentarSubida(archivo: EvidenciaSesionArchivoUi): void {
+    const alumno = this.alumnoSeleccionado;
+    if (!alumno || archivo.subido !== false || !archivo.file) return;
+    archivo.subido = null;
+    archivo.progreso = 0;
+    this.subir(alumno, archivo);
+  }
+
+  private subir(alumno: PersonaUi, archivo: EvidenciaSesionArchivoUi): void {
+    this.subidaArchivoMap.set(archivo, undefined);
+    this.refreshUI();
+    void this.presenter.uploadRecursoFB(this.contexto, alumno, archivo).then(
+      (handle) => {
+        // Nothing to upload: marked failed rather than left running.
+        if (!handle) this.subidaTerminada(archivo, false);
+        else if (this.subidaArchivoMap.has(archivo)) this.subidaArchivoMap.set(archivo, handle);
+      },
+      () => this.subidaTerminada(archivo, false),
+    );
   }
 }

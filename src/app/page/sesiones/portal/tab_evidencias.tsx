@@ -1,8 +1,9 @@
 // "Evidencias": three students of the course; each box lists the student's files, uploads photos with
-// their progress, delivers or annuls the evidence and deletes a stored file.
+// their progress (a failed one retried), delivers or annuls the evidence and deletes a stored file.
 import Close from '@mui/icons-material/Close';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
+import Refresh from '@mui/icons-material/Refresh';
 import UploadFile from '@mui/icons-material/UploadFile';
 import { Box, ButtonBase, CircularProgress, IconButton, Stack, Typography } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
@@ -54,12 +55,14 @@ const ArchivoTile = memo(function ArchivoTile({
   color2,
   onAbrir,
   onQuitar,
+  onReintentar,
 }: {
   a: EvidenciaSesionArchivoUi;
   entregado: boolean;
   color2: number;
   onAbrir: (a: EvidenciaSesionArchivoUi) => void;
   onQuitar: (a: EvidenciaSesionArchivoUi) => void;
+  onReintentar: (a: EvidenciaSesionArchivoUi) => void;
 }) {
   const progreso = a.progreso ?? 0;
   return (
@@ -75,7 +78,8 @@ const ArchivoTile = memo(function ArchivoTile({
         border: '1px solid #e0e0e0',
         overflow: 'hidden',
         bgcolor: a.subido === false ? 'rgba(244, 67, 54, 0.1)' : '#fff',
-        animation: progreso > 0 ? `${brillo} 1.2s ease-in-out infinite` : 'none',
+        // Only a running upload shimmers: a failed one keeps its last progress but is still.
+        animation: a.subido == null && progreso > 0 ? `${brillo} 1.2s ease-in-out infinite` : 'none',
       }}
     >
       <ButtonBase
@@ -103,6 +107,15 @@ const ArchivoTile = memo(function ArchivoTile({
           </Typography>
         </Box>
       </ButtonBase>
+      {a.subido === false && a.file ? (
+        <IconButton
+          aria-label={`Reintentar ${a.nombre ?? ''}`}
+          onClick={() => onReintentar(a)}
+          sx={{ width: 48, height: 48 }}
+        >
+          <Refresh />
+        </IconButton>
+      ) : null}
       {a.subido === true && !entregado ? (
         <IconButton
           aria-label={`Eliminar ${a.nombre ?? ''}`}
@@ -186,6 +199,7 @@ function Alumno({ c, a, picker }: { c: SesionController; a: PersonaUi; picker: I
                     abrirRecurso(navigator, { tipoRecurso: x.tipoRecurso, enlace: x.path, driveId: x.driveId })
                   }
                   onQuitar={(x) => c.removeArchivo(x)}
+                  onReintentar={(x) => c.reintentarSubida(x)}
                 />
               ))
             )}

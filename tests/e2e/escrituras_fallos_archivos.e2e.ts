@@ -1,0 +1,612 @@
+// Files, pictures and new rubrics under every fault the local school server can give: a task's file and an
+// announcement's photo and file (their uploads, then their saves with the files up), a new rubric, a
+// session's evidence and a student's photo (the table and its figures: fallos_tabla.ts).
+import jpeg from 'jpeg-js';
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { planStore } from '../../dev/school-server/plan_store';
+import { cargaSesionesDemo } from '../../dev/school-server/seed_cursos_sesiones';
+import { CURSO_TAREAS } from '../../dev/school-server/seed_tareas';
+import { schoolAppFixture } from './harness';
+import { FALLAS_SUBIDA, T, consulta, tablaDeFallos, type Entrada, type Tipo } from './fallos_tabla';
+
+const f = schoolAppFixture('escrituras-fallos-archivos-e2e');
+
+const superior = (page: Page) => page.locator('.app-route').last();
+
+/** A kept file by the name the server gave it, with the procedure that kept it. */
+function archivoKept(nombre: unknown): { procedimiento: string; nombreCliente: string; bytes: Buffer } | undefined {
+  const fila = f.server.store.db
+    .prepare('SELECT procedimiento, nombre_cliente AS nombreCliente, bytes FROM archivo_subido WHERE nombre = ?')
+    .get(String(nombre).split(/[/=]/).pop()) as
+    { procedimiento: string; nombreCliente: string; bytes: Buffer } | undefined;
+  return fila;
+}
+
+// ---- A task's file: the upload starts when the file is picked; the task is saved once it is up.
+
+const formularioTarea = (page: Page) => page.getByRole('heading', { name: 'Tarea', exact: true });
+const PDF = Buffer.from('%PDF-1.4\n%%EOF\n');
+let archivoTarea = '';
+
+const tareaArchivo: Tipo = {
+  nombre: 'task files',
+  procedimiento: 'uploadFileArchivoDocente',
+  fallas: FALLAS_SUBIDA,
+  hoy: '2026-11-20',
+  enElDispositivo: false,
+  async entrar(page, n) {
+    await page.getByRole('tab', { name: 'Portal docente' }).click(T);
+    await page.locator(`[data-curso="${CURSO_TAREAS}"]`).click(T);
+    await page.getByRole('button', { name: 'Tareas', exact: true }).click(T);
+    await page.getByRole('heading', { name: 'Tareas', exact: true }).waitFor(T);
+    await page.getByRole('region', { name: 'U8' }).getByRole('button', { name: 'Crear Tarea' }).click(T);
+    await formularioTarea(page).waitFor(T);
+    const titulo = `Ficha ${n + 1} con su archivo`;
+    await page.getByLabel('Título *').fill(titulo);
+    archivoTarea = `ficha-${n + 1}.pdf`;
+    return { titulo, archivo: archivoTarea };
+  },
+  async guardar(page) {
+    await page.getByRole('button', { name: 'Agregar recurso' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Documento' }).click();
+    await (await chooser).setFiles({ name: archivoTarea, mimeType: 'application/pdf', buffer: PDF });
+  },
+  async fallido(page) {
+    // The tile turns red with its retry; the form stays (its heading is under the closing picker a moment).
+    await page.locator('[data-testid="recurso-tarea"][data-estado="fallo"]').waitFor(T);
+  },
+  async reintentar(page, e) {
+    await page.getByRole('button', { name: `Reintentar ${e.archivo}` }).click();
+    await publicarTarea(page);
+  },
+  async retomar(page, e, n) {
+    // The form and its file went with the page: the teacher makes the task again.
+    expect(await tareaArchivo.entrar(page, n)).toEqual(e);
+    await tareaArchivo.guardar(page);
+    await publicarTarea(page);
+  },
+  enServidor(e) {
+    const plan = planStore(f.server.store);
+    const tareas = plan.all('tarea', CURSO_TAREAS).filter((t) => t.titulo === e.titulo);
+    // A resent upload keeps a second copy of the file (no id of the device names it); the task refers to one.
+    const conArchivo = tareas.filter((t) => {
+      const recursos = plan.all('tareaRecurso', t.tareaId as string);
+      const kept = recursos.length === 1 ? archivoKept(recursos[0].driveId) : undefined;
+      return kept?.procedimiento === 'uploadFileArchivoDocente' && kept.nombreCliente === e.archivo;
+    });
+    return { registros: tareas.length, iguales: conArchivo.length };
+  },
+  async enDispositivo() {
+    return null;
+  },
+};
+
+async function publicarTarea(page: Page): Promise<void> {
+  await page.locator('[data-testid="recurso-tarea"][data-estado="listo"]').waitFor(T);
+  await page.getByRole('button', { name: 'Guardar', exact: true }).click();
+  await page.getByRole('heading', { name: 'Tareas', exact: true }).waitFor(T);
+}
+
+// ---- A task's save with its file up: the fault hits the save, whose retry keeps the file it uploaded.
+
+/**
+ * The save's fault with a file up: one the server stored while its answer was lost, so the retry must leave
+ * one record with one file (refusals and the rest of the save's faults: "tasks" and "announcements").
+ */
+const FALLAS_GUARDADO_CON_ARCHIVO = ['cut answer'] as const;
+
+const tareaGuardada: Tipo = {
+  nombre: 'task saves',
+  procedimiento: 'FIns_upd_TareaXML',
+  fallas: FALLAS_GUARDADO_CON_ARCHIVO,
+  hoy: '2026-11-20',
+  enElDispositivo: false,
+  async entrar(page, n) {
+    const e = await tareaArchivo.entrar(page, n + 10);
+    await tareaArchivo.guardar(page);
+    await page.locator('[data-testid="recurso-tarea"][data-estado="listo"]').waitFor(T);
+    return e;
+  },
+  async guardar(page) {
+    await page.getByRole('button', { name: 'Guardar', exact: true }).click();
+  },
+  async fallido(page) {
+    await page.getByText('Error al guardar').waitFor(T);
+    expect(await formularioTarea(page).isVisible()).toBe(true);
+  },
+  async reintentar(page) {
+    await publicarTarea(page);
+  },
+  async retomar(page, e, n) {
+    expect(await tareaGuardada.entrar(page, n)).toEqual(e);
+    await publicarTarea(page);
+  },
+  enServidor: (e) => tareaArchivo.enServidor(e),
+  async enDispositivo() {
+    return null;
+  },
+};
+
+// ---- An announcement's photo and file: both upload when picked; the announcement is saved once they are up.
+
+const formularioComunicado = (page: Page) => page.getByRole('heading', { name: 'Comunicado' });
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+let archivoAviso = '';
+
+async function adjuntar(
+  page: Page,
+  fuente: 'Galería' | 'Documento',
+  archivo: { name: string; mimeType: string; buffer: Buffer },
+) {
+  await page.getByRole('button', { name: 'Adjuntar archivo' }).click();
+  const [selector] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: fuente, exact: true }).click(),
+  ]);
+  await selector.setFiles(archivo);
+  await expect.poll(() => page.getByRole('button', { name: 'Salir', exact: true }).count()).toBe(0);
+}
+
+const tarjetasAviso = (page: Page) => page.getByTestId('adjunto-card');
+
+const avisoArchivos: Tipo = {
+  nombre: 'announcement files',
+  procedimiento: 'uploadFileAgendaDocente',
+  fallas: FALLAS_SUBIDA,
+  hoy: '2026-11-20',
+  enElDispositivo: false,
+  async entrar(page, n) {
+    await page
+      .getByRole('toolbar', { name: 'Tipos de publicación' })
+      .getByRole('button', { name: 'Agenda', exact: true })
+      .click(T);
+    await page.getByRole('button', { name: 'Crear un comunicado' }).click(T);
+    await formularioComunicado(page).waitFor(T);
+    await expect.poll(() => page.getByTestId('ars-progress').count(), T).toBe(0);
+    const titulo = `Aviso ${n + 1} con foto y archivo`;
+    await page.getByLabel('Título *').fill(titulo);
+    await page.getByLabel('Fecha del comunicado').fill('2026-11-27');
+    await page.getByLabel('Hora del comunicado').fill('09:05');
+    // Nobody chosen yet: the save says so and opens the recipients' sheet.
+    await page.getByRole('button', { name: 'GUARDAR' }).click();
+    await page.getByText('Seleccione a quien va dirigido').waitFor(T);
+    await page.getByRole('group').first().getByLabel('Padres').check();
+    await page.getByRole('button', { name: '¿A quién va dirigido?' }).click();
+    await page.getByTestId('para-destinatarios').waitFor(T);
+    archivoAviso = `permiso-${n + 1}.pdf`;
+    return { titulo, archivo: archivoAviso };
+  },
+  async guardar(page) {
+    await adjuntar(page, 'Galería', { name: 'salida.png', mimeType: 'image/png', buffer: PNG });
+    await adjuntar(page, 'Documento', { name: archivoAviso, mimeType: 'application/pdf', buffer: PDF });
+  },
+  async fallido(page) {
+    await expect.poll(() => tarjetasAviso(page).and(page.locator('[data-estado="fallo"]')).count(), T).toBe(2);
+    expect(await formularioComunicado(page).isVisible()).toBe(true);
+  },
+  async reintentar(page, e) {
+    const reintentos = page.getByRole('button', { name: /^Reintentar / });
+    while ((await reintentos.count()) > 0) await reintentos.first().click();
+    await publicarAviso(page, e);
+  },
+  async retomar(page, e, n) {
+    // The form and its files went with the page: the teacher writes the announcement again.
+    expect(await avisoArchivos.entrar(page, n)).toEqual(e);
+    await avisoArchivos.guardar(page);
+    await publicarAviso(page, e);
+  },
+  enServidor(e) {
+    const plan = planStore(f.server.store);
+    const eventos = plan.all('evento').filter((ev) => ev.titulo === e.titulo);
+    // A resent upload keeps a second copy of the file (no id of the device names it); the event refers to one.
+    const conArchivos = eventos.filter((ev) => {
+      const kept = plan.all('eventoAdjunto', ev.eventoId as string).map((a) => archivoKept(a.driveId));
+      return (
+        kept.length === 2 &&
+        kept.every((k) => k?.procedimiento === 'uploadFileAgendaDocente') &&
+        kept.some((k) => k?.nombreCliente === e.archivo) &&
+        kept.some((k) => k?.nombreCliente.endsWith('.png'))
+      );
+    });
+    return { registros: eventos.length, iguales: conArchivos.length };
+  },
+  async enDispositivo() {
+    return null;
+  },
+};
+
+async function publicarAviso(page: Page, e: Entrada): Promise<void> {
+  await expect.poll(() => tarjetasAviso(page).and(page.locator('[data-estado="subido"]')).count(), T).toBe(2);
+  await page.getByRole('button', { name: 'GUARDAR' }).click();
+  await page
+    .getByTestId('evento-card')
+    .filter({ hasText: String(e.titulo) })
+    .waitFor(T);
+}
+
+// ---- An announcement's save with its photo and file up: the fault hits the save.
+
+const avisoGuardado: Tipo = {
+  nombre: 'announcement saves',
+  procedimiento: 'FIns_upd_EventoXML',
+  fallas: FALLAS_GUARDADO_CON_ARCHIVO,
+  hoy: '2026-11-20',
+  enElDispositivo: false,
+  async entrar(page, n) {
+    const e = await avisoArchivos.entrar(page, n + 10);
+    await avisoArchivos.guardar(page);
+    await expect.poll(() => tarjetasAviso(page).and(page.locator('[data-estado="subido"]')).count(), T).toBe(2);
+    return e;
+  },
+  async guardar(page) {
+    await page.getByRole('button', { name: 'GUARDAR' }).click();
+  },
+  async fallido(page) {
+    await page.getByText('Error al guardar').waitFor(T);
+    expect(await formularioComunicado(page).isVisible()).toBe(true);
+  },
+  async reintentar(page, e) {
+    await publicarAviso(page, e);
+  },
+  async retomar(page, e, n) {
+    expect(await avisoGuardado.entrar(page, n)).toEqual(e);
+    await publicarAviso(page, e);
+  },
+  enServidor: (e) => avisoArchivos.enServidor(e),
+  async enDispositivo() {
+    return null;
+  },
+};
+
+// ---- A new rubric: saved on the school server first under the id the device gave it; when that fails the
+// form offers a copy on the device, which the next sync of the period sends.
+
+const formularioRubro = (page: Page) => page.locator('[data-route="Curso/Rubro/Crear"]');
+const esperarPortal = (page: Page) => superior(page).locator('[data-ocupado="false"]').waitFor(T);
+const copiaRubro = (page: Page) => page.getByRole('button', { name: 'Guardar una copia en mi dispositivo' });
+const reintentoRubro = (page: Page) => page.getByRole('button', { name: 'Inténtelo de nuevo' });
+const masTardeRubro = (page: Page) => page.getByRole('button', { name: 'Intentarlo más tarde' });
+const tileRubro = (page: Page, titulo: string) =>
+  superior(page)
+    .getByTestId('rubro-lista')
+    .getByRole('button', { name: /^\d+\. / })
+    .filter({ hasText: titulo });
+
+async function abrirPortalRubros(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => 'abrirRubroCurso' in ((window as unknown as { __docente?: object }).__docente ?? {}),
+  );
+  await page.evaluate(() =>
+    (window as unknown as { __docente: { abrirRubroCurso(): Promise<unknown> } }).__docente.abrirRubroCurso(),
+  );
+  await page.locator('[data-route="Curso/Rubro"]').waitFor(T);
+  await esperarPortal(page);
+}
+
+/** The next sync of the period: to another period and back. */
+async function sincronizarRubros(page: Page): Promise<void> {
+  const nombre = (await superior(page).getByRole('tab', { selected: true }).textContent()) ?? '';
+  await superior(page).getByRole('tab', { name: 'I Bimestre', exact: true }).click();
+  await esperarPortal(page);
+  await superior(page).getByRole('tab', { name: nombre, exact: true }).click();
+  await esperarPortal(page);
+}
+
+async function cerrarFormularioRubro(page: Page, titulo: string): Promise<void> {
+  await formularioRubro(page).waitFor({ state: 'detached', ...T });
+  await esperarPortal(page);
+  const tile = tileRubro(page, titulo);
+  await tile.waitFor(T);
+  if ((await tile.locator('[data-pendiente="true"]').count()) > 0) await sincronizarRubros(page);
+  await tileRubro(page, titulo).locator('[data-pendiente="false"]').waitFor(T);
+}
+
+const rubroNuevo: Tipo = {
+  nombre: 'new rubrics',
+  procedimiento: 'crearRubroEvaluacion',
+  // The save goes through the upload client, which keeps no time limit (its long-save card: rubro_crear).
+  fallas: FALLAS_SUBIDA,
+  hoy: '2026-11-20',
+  enElDispositivo: false,
+  async entrar(page, n) {
+    await abrirPortalRubros(page);
+    await superior(page).getByRole('button', { name: 'Crear evaluación' }).first().click();
+    await formularioRubro(page).waitFor(T);
+    await formularioRubro(page).getByLabel('Promedio de logro').and(page.locator('input:not([value=""])')).waitFor(T);
+    const titulo = `Rúbrica ${n + 1} sin perder nada`;
+    await formularioRubro(page).getByLabel('Título de la rúbrica *').fill(titulo);
+    await formularioRubro(page).getByRole('button', { name: 'Agregar criterios' }).click();
+    const hoja = page.locator('[data-modal-sheet]').last();
+    await hoja.getByText('Agregrar criterios').waitFor(T);
+    await hoja
+      .getByRole('button', { name: /CAPACIDAD/ })
+      .first()
+      .click();
+    for (const i of [0, 1])
+      await hoja
+        .getByRole('checkbox', { name: /indicador/ })
+        .nth(i)
+        .check();
+    await hoja.getByRole('button', { name: 'Atrás' }).click();
+    await formularioRubro(page).getByRole('table', { name: 'Criterios' }).getByRole('cell').first().waitFor(T);
+    await hoja.waitFor({ state: 'detached', ...T });
+    return { titulo };
+  },
+  async guardar(page) {
+    await formularioRubro(page).getByRole('button', { name: 'GUARDAR' }).click();
+  },
+  async fallido(page) {
+    await copiaRubro(page).or(reintentoRubro(page)).or(masTardeRubro(page)).first().waitFor(T);
+    expect(await formularioRubro(page).isVisible()).toBe(true);
+  },
+  async reintentar(page, e) {
+    // The teacher tries again from the card the form shows; the form kept what was typed, and the rubric its
+    // id. (The copy on the device, sent by the next sync, is rubro_crear's case.)
+    if (await reintentoRubro(page).isVisible()) await reintentoRubro(page).click();
+    else {
+      const tarjeta = page
+        .locator('div')
+        .filter({ has: copiaRubro(page).or(masTardeRubro(page)) })
+        .last();
+      const atras = tarjeta.getByRole('button', { name: 'Atrás', exact: true });
+      if (await copiaRubro(page).isVisible()) await atras.click();
+      else await masTardeRubro(page).click();
+      await rubroNuevo.guardar(page);
+    }
+    await cerrarFormularioRubro(page, String(e.titulo));
+  },
+  async retomar(page, e, n) {
+    // Nothing was kept: the form went with the page, and the teacher makes the rubric again.
+    expect(await rubroNuevo.entrar(page, n)).toEqual(e);
+    await rubroNuevo.guardar(page);
+    await cerrarFormularioRubro(page, String(e.titulo));
+  },
+  enServidor(e) {
+    const filas = f.server.store.db
+      .prepare("SELECT tipo, rubro, datos FROM calificacion WHERE tipo IN ('rubro', 'formula')")
+      .all() as { tipo: string; rubro: string; datos: string }[];
+    const rubros = filas.filter((r) => r.tipo === 'rubro' && JSON.parse(r.datos).titulo === e.titulo);
+    const conCriterios = rubros.filter(
+      (r) => filas.filter((x) => x.tipo === 'formula' && x.rubro === r.rubro).length === 2,
+    );
+    return { registros: rubros.length, iguales: conCriterios.length };
+  },
+  async enDispositivo(page, e) {
+    const filas = await consulta(page, 'SELECT sync_flag AS flag FROM rubro_evaluacion_proceso WHERE titulo = ?', [
+      e.titulo,
+    ]);
+    // Nothing kept on the device yet: the form still holds the rubric and says the save failed.
+    if (filas.length === 0) return null;
+    return { guardado: filas.length === 1, pendiente: filas.some((r) => r.flag !== 4) };
+  },
+};
+
+// ---- A session's evidence: a student's photo, uploaded when picked under the id the device gave it.
+
+const panelSesion = (page: Page) => page.getByRole('tabpanel');
+const PNG_ROJO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAFklEQVR4nGN4YGBAEmIY1TCqYfhqAADPxkAQTupUJwAAAABJRU5ErkJggg==',
+  'base64',
+);
+/** The case's picture: the red square padded after its end to a length of its own. */
+const fotoEvidencia = (n: number) => Buffer.concat([PNG_ROJO, Buffer.alloc(1000 + n, 0)]);
+let casoEvidencia = 0;
+
+/** The evidence files the server keeps for the session, by their ids. */
+function adjuntosSesion(): Map<string, { nombre: string; path: string }> {
+  const out = new Map<string, { nombre: string; path: string }>();
+  for (const ev of planStore(f.server.store).all('evidencia'))
+    for (const [id, a] of Object.entries((ev.Adjuntos ?? {}) as Record<string, { Nombre: string; Path: string }>))
+      out.set(id, { nombre: a.Nombre, path: a.Path });
+  return out;
+}
+
+const eliminables = (page: Page) => panelSesion(page).getByRole('button', { name: /^Eliminar IMG-/ });
+
+const evidencia: Tipo = {
+  nombre: 'session evidence',
+  procedimiento: 'FUpload_FileEvidenciaFB',
+  fallas: FALLAS_SUBIDA,
+  hoy: '2026-05-20',
+  enElDispositivo: false,
+  async entrar(page, n) {
+    const carga = cargaSesionesDemo(f.server.store)!;
+    await page.getByRole('tab', { name: 'Portal docente' }).click(T);
+    await page.locator(`[data-curso="${String(carga.cargaCursoId)}"]`).click(T);
+    await page.getByRole('button', { name: 'Sesiones', exact: true }).click(T);
+    const u3 = page.locator('section').filter({ has: page.getByRole('heading', { name: /^U3: / }) });
+    await u3
+      .getByRole('button', { name: /^Sesión \d+ / })
+      .first()
+      .waitFor(T);
+    // The unit's last session is still ahead: no student has evidence there but what the cases upload.
+    await u3.getByRole('button', { name: 'Ver más sesiones' }).click();
+    await u3
+      .getByRole('button', { name: /^Sesión \d+ / })
+      .last()
+      .click();
+    await page.getByRole('tab', { name: 'Evidencias', exact: true }).click(T);
+    // The course's three students in turn.
+    await panelSesion(page)
+      .locator('[aria-expanded]')
+      .nth(n % 3)
+      .click(T);
+    await panelSesion(page).getByRole('button', { name: 'Subir archivo' }).waitFor(T);
+    // The box lists the student's files from the server once it has them: counts start from there.
+    await panelSesion(page)
+      .getByLabel('Cargando evidencias')
+      .waitFor({ state: 'detached', ...T });
+    await panelSesion(page)
+      .getByTestId('evidencia-archivo')
+      .or(panelSesion(page).getByText('Lista vacía'))
+      .first()
+      .waitFor(T);
+    casoEvidencia = n;
+    return { alumno: n, antes: JSON.stringify([...adjuntosSesion().keys()]) };
+  },
+  async guardar(page) {
+    await panelSesion(page).getByRole('button', { name: 'Subir archivo' }).click();
+    const elegir = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Galería', exact: true }).click();
+    await (
+      await elegir
+    ).setFiles({ name: 'pizarra.jpg', mimeType: 'image/jpeg', buffer: fotoEvidencia(casoEvidencia) });
+  },
+  async fallido(page) {
+    await page.getByText('Error al subir el archivo').first().waitFor(T);
+  },
+  async reintentar(page) {
+    // The red tile's retry sends the file again under its id.
+    const antes = await eliminables(page).count();
+    await panelSesion(page)
+      .getByRole('button', { name: /^Reintentar IMG-/ })
+      .click();
+    await expect.poll(() => eliminables(page).count(), T).toBe(antes + 1);
+  },
+  async retomar(page, _e, n) {
+    // The portal went with the page: the teacher opens the student's evidence and picks the photo again.
+    await evidencia.entrar(page, n);
+    const antes = await eliminables(page).count();
+    await evidencia.guardar(page);
+    await expect.poll(() => eliminables(page).count(), T).toBe(antes + 1);
+  },
+  enServidor(e) {
+    const antes = new Set(JSON.parse(String(e.antes)) as string[]);
+    const nuevos = [...adjuntosSesion()].filter(([id]) => !antes.has(id)).map(([, a]) => a);
+    const iguales = nuevos.filter((a) => archivoKept(a.path)?.bytes.equals(fotoEvidencia(Number(e.alumno))));
+    return { registros: nuevos.length, iguales: iguales.length };
+  },
+  async enDispositivo() {
+    return null;
+  },
+};
+
+// ---- A student's photo: uploaded when picked, on the school server first; the row offers a retry.
+
+/** A picture of one colour for each case, far enough apart to tell after the crop and the JPEG. */
+const COLORES: readonly [number, number, number][] = [
+  [200, 30, 30],
+  [30, 200, 30],
+  [30, 30, 200],
+  [200, 200, 30],
+  [200, 30, 200],
+  [30, 200, 200],
+  [120, 60, 20],
+  [20, 60, 120],
+];
+function retrato(n: number): Buffer {
+  const [w, h] = [400, 300];
+  const data = Buffer.alloc(w * h * 4);
+  for (let i = 0; i < w * h; i++) data.set([...COLORES[n], 255], i * 4);
+  return Buffer.from(jpeg.encode({ data, width: w, height: h }, 90).data);
+}
+let casoFoto = 0;
+let nombreFoto = '';
+
+const filaFoto = (page: Page, nombre: string) => page.getByRole('listitem', { name: nombre, exact: true });
+
+const texto = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** The student the screen names so, among the school's persons. */
+function alumnoDe(nombre: string): number | undefined {
+  const clave = (s: string) => s.toLowerCase().replace(/\s+/g, ' ').trim();
+  return f.server.store
+    .all('persona')
+    .find(
+      (p) => clave(`${texto(p.apellidoPaterno)} ${texto(p.apellidoMaterno)}, ${texto(p.nombres)}`) === clave(nombre),
+    )?.personaId as number | undefined;
+}
+
+const fotoAlumno: Tipo = {
+  nombre: 'student photos',
+  procedimiento: 'uploadPersonaDocente',
+  fallas: FALLAS_SUBIDA,
+  hoy: '2026-11-20',
+  enElDispositivo: false,
+  async entrar(page, n) {
+    await page.getByRole('tab', { name: 'Accesos' }).click(T);
+    await page.getByRole('button', { name: 'Foto de mis alumnos', exact: true }).click(T);
+    await page.getByRole('heading', { name: 'Alumnos' }).waitFor(T);
+    // The seeded students sit in the teacher's last group of the year.
+    await page.getByRole('combobox', { name: 'Sección' }).click(T);
+    await page
+      .getByRole('option', { name: /^Sexto Grado A/ })
+      .last()
+      .click();
+    // A student of their own for each case.
+    const fila = page.getByRole('listitem').nth(n);
+    await fila.getByRole('button', { name: /^Editar la foto de / }).waitFor(T);
+    nombreFoto = (await fila.getAttribute('aria-label')) ?? '';
+    casoFoto = n;
+    return { alumno: nombreFoto, color: n };
+  },
+  async guardar(page) {
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      (async () => {
+        await filaFoto(page, nombreFoto)
+          .getByRole('button', { name: `Editar la foto de ${nombreFoto}` })
+          .click();
+        await page.getByRole('button', { name: 'Galería' }).click();
+      })(),
+    ]);
+    await chooser.setFiles({ name: 'alumno.jpg', mimeType: 'image/jpeg', buffer: retrato(casoFoto) });
+  },
+  async fallido(page) {
+    await filaFoto(page, nombreFoto)
+      .getByRole('button', { name: `Reintentar la foto de ${nombreFoto}` })
+      .waitFor(T);
+  },
+  async reintentar(page, e) {
+    await filaFoto(page, String(e.alumno))
+      .getByRole('button', { name: `Reintentar la foto de ${e.alumno}` })
+      .click();
+    await fotoSubida(page, String(e.alumno));
+  },
+  async retomar(page, e, n) {
+    // The picked photo went with the page: the teacher picks it again.
+    expect(await fotoAlumno.entrar(page, n)).toEqual(e);
+    await fotoAlumno.guardar(page);
+    await fotoSubida(page, String(e.alumno));
+  },
+  enServidor(e) {
+    const id = alumnoDe(String(e.alumno));
+    const persona = id === undefined ? undefined : f.server.store.get('persona', id);
+    // A change of the student's record: there is one record, and a resent upload keeps a second copy of the
+    // picture, of which the record refers to one.
+    const kept = archivoKept(persona?.foto);
+    let igual = false;
+    if (kept?.procedimiento === 'uploadPersonaDocente') {
+      const d = jpeg.decode(kept.bytes);
+      const i = (Math.floor(d.height / 2) * d.width + Math.floor(d.width / 2)) * 4;
+      igual = COLORES[Number(e.color)].every((c, k) => Math.abs(d.data[i + k] - c) < 40);
+    }
+    return { registros: persona ? 1 : 0, iguales: igual ? 1 : 0 };
+  },
+  async enDispositivo() {
+    return null;
+  },
+};
+
+async function fotoSubida(page: Page, nombre: string): Promise<void> {
+  const fila = filaFoto(page, nombre);
+  await fila.getByRole('button', { name: `Borrar la foto de ${nombre}` }).waitFor(T);
+  expect(await fila.getByRole('button', { name: `Reintentar la foto de ${nombre}` }).count()).toBe(0);
+}
+
+const TIPOS: readonly Tipo[] = [
+  tareaArchivo,
+  tareaGuardada,
+  avisoArchivos,
+  avisoGuardado,
+  rubroNuevo,
+  evidencia,
+  fotoAlumno,
+];
+
+tablaDeFallos(f, 'escrituras-fallos-archivos', TIPOS);
