@@ -12,7 +12,7 @@ import { planStore } from '../../dev/school-server/plan_store';
 import { cargaSesionesDemo } from '../../dev/school-server/seed_cursos_sesiones';
 import { VIDEO_ID_PORTAL } from '../../dev/school-server/seed_sesion_portal';
 import { archivosGuardados } from '../../dev/school-server/uploads';
-import { axeFindings } from './axe_findings';
+import { axeFindings } from './axe_hallazgos';
 import { isolatedContext, pressBack, schoolAppFixture, signIn, untilStill } from './harness';
 
 const f = schoolAppFixture('sesion-portal-e2e');
