@@ -301,6 +301,8 @@ const escaneoQR: Tipo = {
   async reintentar(page) {
     await reintentarEscaneo(page).first().click();
     await expect.poll(() => reintentarEscaneo(page).count(), T).toBe(0);
+    // Nothing is left unsent: the sheet's note goes with it.
+    await expect.poll(() => noGuardadas(page).count(), T).toBe(0);
   },
   async retomar(page) {
     // The scan waits on the device: the reopened scanner asks about it; the teacher sends it from its row.
