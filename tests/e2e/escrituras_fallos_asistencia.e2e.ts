@@ -319,6 +319,7 @@ const escaneoQR: Tipo = {
     const suyos = planStore(f.server.store)
       .all('asistenciaQR', dia)
       .filter((r) => r.alumnoId === alumnoQR && r.estado === ENTRADA);
+    // A scan is its card, day and kind: each record of them is what was entered.
     return { registros: suyos.length, iguales: suyos.length };
   },
   async enDispositivo(page, e) {
