@@ -129,6 +129,21 @@ describe('SaveTareaEval', () => {
     expect(s.guardando('H')).toBe(false);
   });
 
+  it('a page closed while the request travels leaves the grade on the device, pending for the resend', async () => {
+    regla({ delayMs: 300, times: 1 });
+    const guardado = guardar(guardador(), parms(await conNota(17)));
+    await until(() => subidas().length === 1);
+    // The page goes: its database closes under the save, and the next page opens it again.
+    const db = await f.e.reopen();
+    const repo = new MoorRubroRepository(db, { ahora: () => AHORA, ids: idsSecuenciales('R'), log: () => undefined });
+    expect(await notaEnDispositivo(repo)).toBe(17);
+    expect(await repo.isRubroSincronizado('H')).toBe(false);
+    await guardado;
+    expect((await reenviar(repo)).success).toBe(true);
+    expect(notaEnServidor('EH1')).toBe(17);
+    expect(await repo.isRubroSincronizado('H')).toBe(true);
+  });
+
   it('saves asked for while one travels go together in one upload', async () => {
     regla({ delayMs: 300, times: 1 });
     const s = guardador();

@@ -167,10 +167,9 @@ export class SaveTareaEval {
       // The upload of the stored rubric does not tell a refusal from a failed request.
       return r.success === true ? new SaveTareaEvalResponse(true) : new SaveTareaEvalResponse(false, false, true);
     }
-    if (!sincronizado) {
-      await this.pendiente(paquete);
-      return new SaveTareaEvalResponse();
-    }
+    // On the device before the request: a page closed while it travels must not take the grades with it.
+    await this.pendiente(paquete);
+    if (!sincronizado) return new SaveTareaEvalResponse();
     const envio = this.rubro.getRubroEvaluacionSerial(paquete);
     let aceptado: boolean;
     try {
@@ -188,21 +187,14 @@ export class SaveTareaEval {
           ),
         )) === true;
     } catch {
-      await this.pendiente(paquete);
       return new SaveTareaEvalResponse(false, true);
     }
-    if (!aceptado) {
-      await this.pendiente(paquete);
-      return new SaveTareaEvalResponse(false, false, true);
-    }
+    if (!aceptado) return new SaveTareaEvalResponse(false, false, true);
     try {
-      await this.cola.encolar(async () => {
-        await this.rubro.saveRubroEvaluacionData(paquete);
-        await this.rubro.cambiarEstadoActualizado(id, envio);
-      });
+      await this.cola.encolar(() => this.rubro.cambiarEstadoActualizado(id, envio));
       return new SaveTareaEvalResponse(true);
     } catch {
-      // The server has the grades; the device store failed, which the next download mends.
+      // The server has the grades; they stay pending on the device and go again with the next upload.
       return new SaveTareaEvalResponse(true, true);
     }
   }

@@ -65,9 +65,8 @@ export class AsistenciaQRController extends EscaneosController<AsistenciaQRPrese
     };
     p.uploadAsistenciaQROnSucces = (_exito, item) => {
       this.envioTerminado(item);
-      if (item.enviado !== true) {
-        void this.existenAsistenciaNoEnviadas().then(() => this.refreshUI());
-      }
+      // Read again either way: a scan sent from its row takes the unsent note and the leave question away.
+      void this.existenAsistenciaNoEnviadas().then(() => this.refreshUI());
       this.refreshUI();
     };
     p.uploadListaAsistenciaQROnSuccess = (respuesta, offline) => {

@@ -84,6 +84,18 @@ describe('AsistenciaQRController.scannerQR', () => {
     c.onDisposed();
   });
 
+  it('a refused scan sent again from its row leaves nothing unsent: the note goes and leaving asks nothing', async () => {
+    const c = await paginaQR();
+    f.server.control.setRule('FIns_AsistenciaTemporalQR', { status: 500 });
+    await leer(c, alumnosConTarjeta(1)[0]);
+    await esperar(() => c.hayAsistenciasNoEnviadas && !c.asistenciaQRList[0].enviando);
+    f.server.control.clearRule();
+    c.reintentar(c.asistenciaQRList[0]);
+    await esperar(() => c.asistenciaQRList[0].enviado === true && !c.hayAsistenciasNoEnviadas);
+    expect(c.salirAplicacion()).toBe(true);
+    c.onDisposed();
+  });
+
   it('an offline queue send keeps the scans and says there is no connection; leaving asks first', async () => {
     const c = await paginaQR();
     f.server.control.setRule('FIns_AsistenciaTemporalQR', { status: 500 });
