@@ -2,6 +2,7 @@
 // production build without test handles, then the browser tests, ending with one summary line.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureChromium, ensurePackages } from './ensure.mjs';
@@ -10,8 +11,44 @@ import { filesWithTestGlobal, TEST_GLOBAL } from './test_global.mjs';
 ensurePackages();
 ensureChromium();
 
+// Several files run at once, each worker on a test build of its own: a build fixes the school server's
+// address the app signs in at, and each worker has its own server port.
+const workers = Math.max(1, Number(process.env.E2E_WORKERS ?? '4') || 1);
+// Imported here, not at the top: the packages may have been installed only just now.
+const { tsImport } = await import('tsx/esm/api');
+const { e2eWorker, PORT_STEP } = await tsImport('../tests/e2e/worker_ports.ts', import.meta.url);
+
+const listens = (port) =>
+  new Promise((resolve) => {
+    const s = createServer();
+    s.once('error', () => resolve(null));
+    s.listen(port, '127.0.0.1', () => resolve(s));
+  });
+
+/**
+ * The browser tests' first school-server port: the one asked for, else the first block of ports no other
+ * run holds. A run keeps the port just above its block open until it ends, so runs started at the same
+ * moment in other clones take other blocks.
+ */
+async function claimPorts() {
+  if (process.env.E2E_SCHOOL_SERVER_PORT) return process.env.E2E_SCHOOL_SERVER_PORT;
+  const span = PORT_STEP * workers;
+  for (let base = 18787; base < 30000; base += span + 20) {
+    const claim = await listens(base + span);
+    if (!claim) continue;
+    const probes = await Promise.all(Array.from({ length: span }, (_, i) => listens(base + i)));
+    await Promise.all(probes.map((p) => p && new Promise((r) => p.close(r))));
+    if (probes.every(Boolean)) {
+      claim.unref();
+      return String(base);
+    }
+    await new Promise((r) => claim.close(r));
+  }
+  throw new Error('No free ports for the browser tests');
+}
+
 // The browser tests start the local school server on this port; the build points the app at it.
-const e2eSchoolPort = process.env.E2E_SCHOOL_SERVER_PORT ?? '18787';
+const e2eSchoolPort = await claimPorts();
 const env = {
   ...process.env,
   NO_COLOR: '1',
@@ -75,12 +112,6 @@ else if (leaks.length > 0) {
 } else totals.passed += 1;
 
 console.log('\n== Pruebas en el navegador');
-// Several files run at once, each worker on a test build of its own: a build fixes the school server's
-// address the app signs in at, and each worker has its own server port.
-const workers = Math.max(1, Number(process.env.E2E_WORKERS ?? '3') || 1);
-// Imported here, not at the top: the packages may have been installed only just now.
-const { tsImport } = await import('tsx/esm/api');
-const { e2eWorker } = await tsImport('../tests/e2e/worker_ports.ts', import.meta.url);
 // One after another: Vite refuses a second build of the same project while one runs.
 const builds = Array.from({ length: workers }, (_, i) => {
   const w = e2eWorker(i + 1, Number(e2eSchoolPort));
