@@ -10,6 +10,13 @@ import { cargaGruposDemo } from '../../dev/school-server/seed_grupos';
 import { asistenciaGeneral } from '../../dev/school-server/planificacion';
 import { setRelojEscolar } from '../../dev/school-server/seed_asistencia';
 import { schoolAppFixture } from './harness';
+import {
+  abrirNuevaTarea,
+  dialogoAsistencia,
+  formularioComunicado,
+  formularioTarea,
+  nuevoComunicado,
+} from './fallos_pasos';
 import { FALLAS, FALLAS_SERVIDOR_PRIMERO, T, consulta, tablaDeFallos, type Entrada, type Tipo } from './fallos_tabla';
 
 const f = schoolAppFixture('escrituras-fallos-e2e');
@@ -151,8 +158,6 @@ const notaRubrica: Tipo = {
 
 // ---- Tasks: a new task of a unit, saved on the school server first, then kept on the device.
 
-const formularioTarea = (page: Page) => page.getByRole('heading', { name: 'Tarea', exact: true });
-
 const tarea: Tipo = {
   nombre: 'tasks',
   procedimiento: 'FIns_upd_TareaXML',
@@ -160,12 +165,7 @@ const tarea: Tipo = {
   hoy: '2026-11-20',
   enElDispositivo: false,
   async entrar(page, n) {
-    await page.getByRole('tab', { name: 'Portal docente' }).click(T);
-    await page.locator(`[data-curso="${CURSO_TAREAS}"]`).click(T);
-    await page.getByRole('button', { name: 'Tareas', exact: true }).click(T);
-    await page.getByRole('heading', { name: 'Tareas', exact: true }).waitFor(T);
-    await page.getByRole('region', { name: 'U8' }).getByRole('button', { name: 'Crear Tarea' }).click(T);
-    await formularioTarea(page).waitFor(T);
+    await abrirNuevaTarea(page);
     const titulo = `Ficha ${n + 1} sin perder nada`;
     await page.getByLabel('Título *').fill(titulo);
     await page.getByLabel('Instrucciones (Opcional)').fill(`Caso ${n + 1}`);
@@ -287,8 +287,6 @@ const listaGrupos: Tipo = {
 
 // ---- Announcements: a new agenda announcement for one student's parents, saved on the school server first.
 
-const formularioComunicado = (page: Page) => page.getByRole('heading', { name: 'Comunicado' });
-
 const comunicado: Tipo = {
   nombre: 'announcements',
   procedimiento: 'FIns_upd_EventoXML',
@@ -296,24 +294,8 @@ const comunicado: Tipo = {
   hoy: '2026-11-20',
   enElDispositivo: false,
   async entrar(page, n) {
-    await page
-      .getByRole('toolbar', { name: 'Tipos de publicación' })
-      .getByRole('button', { name: 'Agenda', exact: true })
-      .click(T);
-    await page.getByRole('button', { name: 'Crear un comunicado' }).click(T);
-    await formularioComunicado(page).waitFor(T);
-    await expect.poll(() => page.getByTestId('ars-progress').count(), T).toBe(0);
     const titulo = `Aviso ${n + 1} sin perder nada`;
-    await page.getByLabel('Título *').fill(titulo);
-    await page.getByLabel('Fecha del comunicado').fill('2026-11-27');
-    await page.getByLabel('Hora del comunicado').fill('09:05');
-    // Nobody chosen yet: the save says so and opens the recipients' sheet.
-    await page.getByRole('button', { name: 'GUARDAR' }).click();
-    await page.getByText('Seleccione a quien va dirigido').waitFor(T);
-    const persona = page.getByRole('group').first();
-    await persona.getByLabel('Padres').check();
-    await page.getByRole('button', { name: '¿A quién va dirigido?' }).click();
-    await page.getByTestId('para-destinatarios').waitFor(T);
+    await nuevoComunicado(page, titulo);
     return { titulo, horaEvento: '09:05' };
   },
   async guardar(page) {
@@ -381,14 +363,7 @@ const justificacion: Tipo = {
     setRelojEscolar(f.server.store, { dia: '2026-05-13', hora: '10:00' });
     tardes ??= tardanzas();
     const alumno = tardes[n];
-    await page.getByRole('tab', { name: 'Accesos' }).click();
-    await page.getByRole('button', { name: 'Asistencia QR', exact: true }).click(T);
-    await page.getByRole('dialog', { name: 'Asistencia QR' }).waitFor(T);
-    await page.getByRole('combobox', { name: 'Año académico' }).click();
-    await page.getByRole('option', { name: '2026' }).click();
-    const aceptar = page.getByRole('button', { name: 'Aceptar', exact: true });
-    await expect.poll(() => aceptar.getAttribute('aria-disabled'), T).toBe('false');
-    await aceptar.click();
+    await (await dialogoAsistencia(page)).click();
     await page.locator('[data-route="Asistencia/Portal"]').waitFor(T);
     await superior(page).getByRole('button', { name: 'Justificar asistencia' }).click();
     await page.locator('[data-route="Asistencia/Justificar"]').waitFor(T);

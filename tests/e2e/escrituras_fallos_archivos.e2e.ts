@@ -8,6 +8,7 @@ import { planStore } from '../../dev/school-server/plan_store';
 import { cargaSesionesDemo } from '../../dev/school-server/seed_cursos_sesiones';
 import { CURSO_TAREAS } from '../../dev/school-server/seed_tareas';
 import { schoolAppFixture } from './harness';
+import { abrirNuevaTarea, formularioComunicado, formularioTarea, nuevoComunicado } from './fallos_pasos';
 import { FALLAS_SUBIDA, T, consulta, tablaDeFallos, type Entrada, type Tipo } from './fallos_tabla';
 
 const f = schoolAppFixture('escrituras-fallos-archivos-e2e');
@@ -25,7 +26,6 @@ function archivoKept(nombre: unknown): { procedimiento: string; nombreCliente: s
 
 // ---- A task's file: the upload starts when the file is picked; the task is saved once it is up.
 
-const formularioTarea = (page: Page) => page.getByRole('heading', { name: 'Tarea', exact: true });
 const PDF = Buffer.from('%PDF-1.4\n%%EOF\n');
 let archivoTarea = '';
 
@@ -36,12 +36,7 @@ const tareaArchivo: Tipo = {
   hoy: '2026-11-20',
   enElDispositivo: false,
   async entrar(page, n) {
-    await page.getByRole('tab', { name: 'Portal docente' }).click(T);
-    await page.locator(`[data-curso="${CURSO_TAREAS}"]`).click(T);
-    await page.getByRole('button', { name: 'Tareas', exact: true }).click(T);
-    await page.getByRole('heading', { name: 'Tareas', exact: true }).waitFor(T);
-    await page.getByRole('region', { name: 'U8' }).getByRole('button', { name: 'Crear Tarea' }).click(T);
-    await formularioTarea(page).waitFor(T);
+    await abrirNuevaTarea(page);
     const titulo = `Ficha ${n + 1} con su archivo`;
     await page.getByLabel('Título *').fill(titulo);
     archivoTarea = `ficha-${n + 1}.pdf`;
@@ -131,7 +126,6 @@ const tareaGuardada: Tipo = {
 
 // ---- An announcement's photo and file: both upload when picked; the announcement is saved once they are up.
 
-const formularioComunicado = (page: Page) => page.getByRole('heading', { name: 'Comunicado' });
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
@@ -161,23 +155,8 @@ const avisoArchivos: Tipo = {
   hoy: '2026-11-20',
   enElDispositivo: false,
   async entrar(page, n) {
-    await page
-      .getByRole('toolbar', { name: 'Tipos de publicación' })
-      .getByRole('button', { name: 'Agenda', exact: true })
-      .click(T);
-    await page.getByRole('button', { name: 'Crear un comunicado' }).click(T);
-    await formularioComunicado(page).waitFor(T);
-    await expect.poll(() => page.getByTestId('ars-progress').count(), T).toBe(0);
     const titulo = `Aviso ${n + 1} con foto y archivo`;
-    await page.getByLabel('Título *').fill(titulo);
-    await page.getByLabel('Fecha del comunicado').fill('2026-11-27');
-    await page.getByLabel('Hora del comunicado').fill('09:05');
-    // Nobody chosen yet: the save says so and opens the recipients' sheet.
-    await page.getByRole('button', { name: 'GUARDAR' }).click();
-    await page.getByText('Seleccione a quien va dirigido').waitFor(T);
-    await page.getByRole('group').first().getByLabel('Padres').check();
-    await page.getByRole('button', { name: '¿A quién va dirigido?' }).click();
-    await page.getByTestId('para-destinatarios').waitFor(T);
+    await nuevoComunicado(page, titulo);
     archivoAviso = `permiso-${n + 1}.pdf`;
     return { titulo, archivo: archivoAviso };
   },

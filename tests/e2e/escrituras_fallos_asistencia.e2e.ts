@@ -11,6 +11,7 @@ import { setRelojEscolar } from '../../dev/school-server/seed_asistencia';
 import { gradingStore } from '../../dev/school-server/seed_grading';
 import { CURSO_TAREAS, RUBRO_TAREA, TAREAS_CASOS } from '../../dev/school-server/seed_tareas';
 import { launchBrowser, schoolAppFixture } from './harness';
+import { dialogoAsistencia } from './fallos_pasos';
 import { escribirVideoQR } from './qr_video';
 import {
   FALLAS_SERVIDOR_PRIMERO,
@@ -257,13 +258,7 @@ const reintentarEscaneo = (page: Page) => superior(page).getByText('Reintentar',
 
 async function abrirEscaner(page: Page): Promise<void> {
   await page.context().grantPermissions(['camera'], { origin: f.app.url });
-  await page.getByRole('tab', { name: 'Accesos' }).click();
-  await page.getByRole('button', { name: 'Asistencia QR', exact: true }).click(T);
-  await page.getByRole('dialog', { name: 'Asistencia QR' }).waitFor(T);
-  await page.getByRole('combobox', { name: 'Año académico' }).click();
-  await page.getByRole('option', { name: '2026' }).click();
-  const aceptar = page.getByRole('button', { name: 'Aceptar', exact: true });
-  await expect.poll(() => aceptar.getAttribute('aria-disabled'), T).toBe('false');
+  await dialogoAsistencia(page);
   await page.getByRole('button', { name: 'Escanear código QR' }).click();
   await page.locator('[data-route="Asistencia/QR"]').waitFor(T);
 }
