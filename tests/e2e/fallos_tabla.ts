@@ -10,7 +10,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { setFechaHoy } from '../../dev/school-server/calendario_escolar';
 import type { ProcedureRule } from '../../dev/school-server/server';
-import { signIn, type schoolAppFixture } from './harness';
+import { signIn, untilControlled, type schoolAppFixture } from './harness';
 
 type Fixture = ReturnType<typeof schoolAppFixture>;
 
@@ -168,6 +168,9 @@ export function tablaDeFallos(f: Fixture, grupo: string, tipos: readonly Tipo[])
       await page.goto(f.app.url);
       await signIn(page, f.server.demo, T.timeout);
       await page.locator('[data-route="/home"]').waitFor(T);
+      // The whole build is in the worker's cache before any case takes the network away: a screen's first
+      // visit offline (the QR decoder, a lazy page) then loads as on a phone that has used the app before.
+      await untilControlled(page);
       tab = { context, page };
     });
     afterAll(() => tab?.context.close());
@@ -233,6 +236,13 @@ export function tablaDeFallos(f: Fixture, grupo: string, tipos: readonly Tipo[])
       await fetch(f.server.url + ultimo!.path, { method: 'POST', body: ultimo!.body });
 
       const servidor = tipo.enServidor(entrada);
+      // The device marks the entry sent once the answer is in, which may come after the server logged it.
+      const hecho = { guardado: true, pendiente: false };
+      if (servidor.iguales > 0)
+        await expect
+          .poll(() => tipo.enDispositivo(tab.page, entrada), T)
+          .toSatisfy((d) => d === null || (d.guardado && !d.pendiente))
+          .catch(() => undefined);
       const despues = await tipo.enDispositivo(tab.page, entrada);
       if (servidor.registros > 1) c.dobles += 1;
       if (servidor.iguales === 0) c.perdidos += 1;
@@ -240,7 +250,7 @@ export function tablaDeFallos(f: Fixture, grupo: string, tipos: readonly Tipo[])
       const guardado = servidor.registros === 1 && servidor.iguales === 1 && !falso;
       if (guardado) c.guardados += 1;
       expect({ servidor, falso }).toEqual({ servidor: { registros: 1, iguales: 1 }, falso: false });
-      if (despues !== null) expect(despues).toEqual({ guardado: true, pendiente: false });
+      if (despues !== null) expect(despues).toEqual(hecho);
     });
   });
 }
