@@ -1,7 +1,7 @@
 // The route view of the multiple-rubric screen: the app bar, the header, the grid, the panes and the
 // overlays. The screen closes only its own route, once; a back pressed while saving does nothing more.
 import { CircularProgress, GlobalStyles } from '@mui/material';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import type { CalendarioPeriodoUi, CursoUi } from '#domain/entities';
 import { useRepositories } from '#app/init/repositories_context';
 import { useController } from '#app/utils/clean_architecture/use_controller';
@@ -37,6 +37,26 @@ const estilos = { ...pantallaSx, ...tarjetasSx };
 const EstilosPantalla = memo(function EstilosPantalla() {
   return <GlobalStyles styles={(theme) => ({ '.em-pantalla': theme.unstable_sx(estilos) })} />;
 });
+
+/** The app bar; the first grade turns "Guardar" to the course's colour here alone, not the whole screen. */
+function BarraViva(p: {
+  c: EvaluacionIndicadorMultipleController;
+  opacidad: number;
+  color: string;
+  onAtras: () => void;
+  onGuardar: () => Promise<void>;
+}) {
+  const { c } = p;
+  const enviar = useSyncExternalStore(c.cambiosBarra.subscribe, () => c.hayQueEnviar);
+  return (
+    <BarraEvaluacion
+      opacidad={p.opacidad}
+      colorGuardar={enviar ? p.color : GRIS_NADA_QUE_ENVIAR}
+      onAtras={p.onAtras}
+      onGuardar={p.onGuardar}
+    />
+  );
+}
 
 const color = (hex: string | null | undefined, defecto: string) => (hex ? new HexColor(hex).css : defecto);
 
@@ -91,12 +111,7 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
       }}
     >
       <EstilosPantalla />
-      <BarraEvaluacion
-        opacidad={barra.opacity}
-        colorGuardar={c.hayQueEnviar ? color2 : GRIS_NADA_QUE_ENVIAR}
-        onAtras={atrasAppBar}
-        onGuardar={guardar}
-      />
+      <BarraViva c={c} opacidad={barra.opacity} color={color2} onAtras={atrasAppBar} onGuardar={guardar} />
       <CabeceraEvaluacion
         color2={color2}
         cubierta={panelAbierto}
