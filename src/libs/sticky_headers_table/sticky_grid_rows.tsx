@@ -5,8 +5,7 @@
 // its title and named by it, so rows and their cells belong together as a table's must. A screen that
 // gives a header's text puts it in that cell unseen (a header with no text of its own reads as empty), and
 // a head that shows nothing is a plain cell.
-import { memo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { KeptNodes } from './same_node';
+import { memo, useSyncExternalStore, type ReactNode } from 'react';
 import { noChanges } from './grid_changes';
 import { columnTracks } from './cell_dimensions';
 
@@ -144,13 +143,10 @@ export interface RowTitleProps extends RowPartProps {
 function RowTitle(p: RowTitleProps) {
   const { id, r, rowHeader } = p;
   useLiveRow(p);
-  // A grade repaints the row, its title seldom changes: the title kept as it was is skipped.
-  const [kept] = useState(() => new KeptNodes());
-  return kept.keep(
-    0,
+  return (
     <div id={`${id}-t${r}`} className="sht-cell sht-title" data-rt={r} data-c={-1}>
       {rowHeader(r)}
-    </div>,
+    </div>
   );
 }
 
@@ -166,22 +162,17 @@ export interface BodyRowProps extends RowPartProps {
 function BodyRow(p: BodyRowProps) {
   const { id, r, layout, cell, overlay, rowText } = p;
   useLiveRow(p);
-  // A tap changes a cell or two of the row: the others keep their elements and React skips them.
-  const [kept] = useState(() => new KeptNodes());
   const cells: ReactNode[] = [];
   for (let c = 0; c < layout.columnCount; c++) {
-    const next = (
+    cells.push(
       <div key={c} className="sht-cell" role="cell" data-c={c}>
         {cell(c, r)}
-      </div>
+      </div>,
     );
-    cells.push(kept.keep(c, next));
   }
-  const header = kept.keep(layout.columnCount, a11yHeader('rowheader', `${id}-t${r}`, rowText?.(r)));
-  kept.trim(layout.columnCount + 1);
   return (
     <div className={`sht-row sht-body-row${overlay === undefined ? '' : ' sht-row--over'}`} role="row" data-r={r}>
-      {header}
+      {a11yHeader('rowheader', `${id}-t${r}`, rowText?.(r))}
       {cells}
       {overlay === undefined ? null : <div className="sht-over">{overlay(r)}</div>}
     </div>
