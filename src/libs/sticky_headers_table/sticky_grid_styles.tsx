@@ -34,11 +34,6 @@ function styles(theme: Theme) {
     // hit test and frame of a large grid slower.
     '.sht .sht-row--over': { position: 'relative', overflow: 'hidden' },
     '.sht .sht-body-row': { gridTemplateColumns: 'var(--sht-cols)', height: 'var(--sht-h)' },
-    // Rows scrolled out of sight are neither painted nor layered: a tap's frame then works on a screenful.
-    '.sht.sht--sticky .sht-body-row, .sht.sht--sticky .sht-title': {
-      contentVisibility: 'auto',
-      containIntrinsicSize: 'auto none auto var(--sht-h)',
-    },
     '.sht .sht-cell': { display: 'grid', gridTemplate: '100% / 100%', minWidth: 0, minHeight: 0 },
     '.sht.sht--centred .sht-cell': {
       display: 'flex',
