@@ -15,6 +15,8 @@ export interface GridProbe {
   tapped: { column: number; row: number }[];
   /** How many cells were built, to tell how much a change repainted. */
   cellsBuilt: number;
+  /** How many row titles were built. */
+  titlesBuilt: number;
   ends: { x: number; y: number }[];
   rebuild: () => void;
 }
@@ -56,6 +58,7 @@ export function GridBench() {
   const probe = useRef<GridProbe>({
     tapped: [],
     cellsBuilt: 0,
+    titlesBuilt: 0,
     ends: [],
     rebuild: () => setGeneration((g) => g + 1),
   });
@@ -72,6 +75,8 @@ export function GridBench() {
     [rows, changes],
   );
   const rowVersion = useCallback((r: number) => rows[r].version, [rows]);
+  // As the grading screens: a grade leaves the student's name as it is.
+  const titleVersion = useCallback(() => 0, []);
 
   return (
     <StickyHeadersTableNotExpandedCustom
@@ -83,12 +88,16 @@ export function GridBench() {
       cellDimensions={dims}
       cornerCell={<div className="grid-corner">Alumnos</div>}
       columnHeaderBuilder={(c) => <div className="grid-title">{title(c)}</div>}
-      rowHeaderBuilder={(r) => <div className="grid-name">{rows[r].name}</div>}
+      rowHeaderBuilder={(r) => {
+        probe.current.titlesBuilt += 1;
+        return <div className="grid-name">{rows[r].name}</div>;
+      }}
       cellBuilder={(c, r) => {
         probe.current.cellsBuilt += 1;
         return <div className="grid-grade">{rows[r].grades[c]}</div>;
       }}
       rowVersion={rowVersion}
+      rowTitleVersion={titleVersion}
       changes={changes}
       headerVersion={0}
       onCellTap={onCellTap}

@@ -85,10 +85,13 @@ describe('the sticky-headers table', () => {
     const before = await cell.textContent();
     const neighbour = await page.locator('[data-r="3"] [data-c="3"]').textContent();
     const built = await page.evaluate(() => window.__grid!.cellsBuilt);
+    const titles = await page.evaluate(() => window.__grid!.titlesBuilt);
     await cell.click();
     await expect.poll(() => cell.textContent()).not.toBe(before);
-    // One row of 16 cells was built again (twice in development, where React renders twice to check).
+    // One row of 16 cells was built again (twice in development, where React renders twice to check);
+    // the row's title, which a grade leaves as it is, was not.
     expect([16, 32]).toContain((await page.evaluate(() => window.__grid!.cellsBuilt)) - built);
+    expect(await page.evaluate(() => window.__grid!.titlesBuilt)).toBe(titles);
     expect(await page.locator('[data-r="3"] [data-c="3"]').textContent()).toBe(neighbour);
     expect(await page.evaluate(() => window.__grid!.tapped)).toEqual([{ column: 3, row: 2 }]);
   });

@@ -52,6 +52,8 @@ export interface StickyGridProps extends GridTaps {
   rowsCellsBuilder?: (row: number) => ReactNode;
   /** A row repaints only when its version changes; without it, every row on every render. */
   rowVersion?: (row: number) => unknown;
+  /** A row title repaints only when this changes (a grade leaves it as it is); without it, with its row. */
+  rowTitleVersion?: (row: number) => unknown;
   /** The cells take taps only: the grid keeps hover, move and presses from React. */
   tapsOnly?: boolean;
   /**
@@ -151,7 +153,16 @@ export function StickyGrid(props: StickyGridProps) {
   const rows: ReactNode[] = [];
   for (let r = 0; r < shownRows; r++) {
     const part = { id, r, version: rowVersion?.(r), layout, liveVersion: rowVersion, subscribe };
-    titles.push(<MemoRowTitle key={r} {...part} rowHeader={props.rowHeaderBuilder} />);
+    const titleVersion = props.rowTitleVersion ?? rowVersion;
+    titles.push(
+      <MemoRowTitle
+        key={r}
+        {...part}
+        version={titleVersion?.(r)}
+        liveVersion={titleVersion}
+        rowHeader={props.rowHeaderBuilder}
+      />,
+    );
     rows.push(
       <MemoBodyRow
         key={r}

@@ -26,6 +26,8 @@ interface TableBuilders {
   onCellTap?: (column: number, row: number, event: MouseEvent<HTMLElement>) => void;
   /** A row repaints only when its version changes (bump it when the row's data changes). */
   rowVersion?: (row: number) => unknown;
+  /** A row title repaints only when this changes; without it, with its row. */
+  rowTitleVersion?: (row: number) => unknown;
   /** The cells take taps only (no control inside, no pointer handler around): hover, move and presses are kept from React. */
   tapsOnly?: boolean;
   /** Only these rows in the first build, the others in a render of their own (no scroll offsets kept). */

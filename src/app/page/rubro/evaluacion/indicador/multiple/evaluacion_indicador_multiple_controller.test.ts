@@ -416,11 +416,11 @@ describe('the search', () => {
 });
 
 describe('what a tap repaints', () => {
-  // The grid's rows and an open pane hear of a grade through their own signals; the whole screen is
-  // rebuilt only when "Guardar" must change too, and the grid under a pane hears nothing.
+  // The grid's rows, an open pane and "Guardar" hear of a grade through their own signals; the whole
+  // screen is not rebuilt, and the grid under a pane hears nothing.
   function oyentes() {
     const m = montar();
-    const oido = { screen: 0, grid: 0, pane: 0 };
+    const oido = { screen: 0, grid: 0, pane: 0, bar: 0 };
     const refresh = m.c.refreshUI.bind(m.c);
     m.c.refreshUI = () => {
       oido.screen++;
@@ -428,14 +428,19 @@ describe('what a tap repaints', () => {
     };
     m.c.cambiosGrid.subscribe(() => oido.grid++);
     m.c.cambiosPanel.subscribe(() => oido.pane++);
+    m.c.cambiosBarra.subscribe(() => oido.bar++);
     return { ...m, oido };
   }
   const publicar = (c: EvaluacionIndicadorMultipleController, fila: number) =>
     c.onClicPublicado(c.tabla.cellListList[fila].find((x) => x instanceof EvaluacionPublicadoUi)!);
 
   it.each([
-    { caso: 'the first publish tap turns "Guardar" on: the screen', taps: 1, oido: { screen: 1, grid: 0, pane: 0 } },
-    { caso: 'later publish taps: the grid rows only', taps: 3, oido: { screen: 1, grid: 2, pane: 0 } },
+    {
+      caso: 'the first publish tap turns "Guardar" on: the bar and the grid rows, not the screen',
+      taps: 1,
+      oido: { screen: 0, grid: 1, pane: 0, bar: 1 },
+    },
+    { caso: 'later publish taps: the grid rows only', taps: 3, oido: { screen: 0, grid: 3, pane: 0, bar: 1 } },
   ])('$caso', ({ taps, oido: esperado }) => {
     const { c, oido } = oyentes();
     for (let i = 0; i < taps; i++) publicar(c, 0);
@@ -445,7 +450,10 @@ describe('what a tap repaints', () => {
   it('a level tap in an open pane repaints the pane, never the grid under it', () => {
     const { c, lista, oido } = oyentes();
     c.abrirAlumno(lista[0]);
+    const abierto = { ...oido };
     c.onClicEvaluar(lista[0], 0, celda(c, lista[0], 0, 0));
+    // The first grade turns "Guardar" on without rebuilding the screen under the pane.
+    expect(oido).toEqual({ ...abierto, pane: abierto.pane + 2, bar: 1 });
     const tras = { ...oido };
     c.onClicEvaluar(lista[0], 1, celda(c, lista[0], 1, 1));
     c.onClicEvaluacionAll(lista[0], niveles[2]);

@@ -130,7 +130,9 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
    */
   readonly cambiosGrid = new GridChanges();
   readonly cambiosPanel = new GridChanges();
-  /** What "Guardar" showed at the last full render. */
+  /** "Guardar" hears here that there is something to send now, without a render of the screen. */
+  readonly cambiosBarra = new GridChanges();
+  /** What "Guardar" showed last. */
   private barraPintada = false;
 
   constructor(
@@ -224,9 +226,12 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     super.refreshUI();
   }
 
-  /** After a grade: its rows or its pane repaint; the whole screen only when "Guardar" must change too. */
+  /** After a grade: its rows or its pane repaint, and "Guardar" when it must change too. */
   protected repintarCambios(): void {
-    if (this.hayQueEnviar !== this.barraPintada) return this.refreshUI();
+    if (this.hayQueEnviar !== this.barraPintada) {
+      this.barraPintada = this.hayQueEnviar;
+      this.cambiosBarra.notify();
+    }
     const panel = this.alumnoSeleccionado !== null || this.equipoSeleccionado !== null;
     (panel ? this.cambiosPanel : this.cambiosGrid).notify();
   }

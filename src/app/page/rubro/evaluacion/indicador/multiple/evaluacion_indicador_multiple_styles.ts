@@ -39,6 +39,8 @@ export const tablaCriteriosSx: SystemStyleObject<Theme> = {
     touchAction: 'manipulation',
     // The level's colour is the tap's feedback; the browser's highlight would composite a layer per tap.
     WebkitTapHighlightColor: 'transparent',
+    // A level tap repaints the table alone, not the whole pane around it.
+    contain: 'paint',
   },
   '& .em-tabla-fila': { display: 'contents' },
   '& .em-tabla-fila > div': { minHeight: 48 },

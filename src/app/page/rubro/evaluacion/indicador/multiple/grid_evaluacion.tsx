@@ -124,6 +124,8 @@ function GridEvaluacionImpl({ controller, width: s }: Props) {
   }, []);
 
   const rowVersion = useCallback((r: number) => ref.current.versionDeFila(ref.current.tabla.filas[r]), []);
+  // A row's number and photo change only when the whole grid is built anew, never with a grade.
+  const titleVersion = useCallback(() => ref.current.gridVersion, []);
   const headerVersion = useCallback(() => versionCabecera(ref.current), []);
 
   const onCellTap = useCallback((c: number, r: number) => {
@@ -182,6 +184,7 @@ function GridEvaluacionImpl({ controller, width: s }: Props) {
       rowHeaderBuilder={rowHeader}
       cellBuilder={cell}
       rowVersion={rowVersion}
+      rowTitleVersion={titleVersion}
       tapsOnly
       firstRows={PRIMERAS_FILAS}
       headerVersion={versionCabecera(controller)}

@@ -3,7 +3,7 @@
 import MenuBook from '@mui/icons-material/MenuBook';
 import Save from '@mui/icons-material/Save';
 import { Button, CircularProgress } from '@mui/material';
-import { memo, useCallback, type ReactNode, type UIEvent } from 'react';
+import { memo, useCallback, useSyncExternalStore, type ReactNode, type UIEvent } from 'react';
 import { EstadoVacio } from '#libs/lista_grupo_elegida';
 import { TopBar, type TopBarProps } from '#libs/top_bar';
 import { CabeceraEvaluacion } from './cabecera_evaluacion';
@@ -72,6 +72,26 @@ const guardarSx = { bgcolor: 'var(--em-guardar)', minHeight: 40 };
  * The top of both screens: the app bar, the header row ("Precisión", "Editar", "Eliminar") and the
  * rubric's banner. `cubierta` dims the header row while a pane covers the grid.
  */
+/** The app bar; the first grade turns "Guardar" to the course's colour here alone, not the whole screen. */
+function BarraViva(p: {
+  c: EvaluacionIndicadorMultipleController;
+  opacidad: number;
+  color: string;
+  onAtras: () => void;
+  onGuardar: () => Promise<void>;
+}) {
+  const { c } = p;
+  const enviar = useSyncExternalStore(c.cambiosBarra.subscribe, () => c.hayQueEnviar);
+  return (
+    <BarraEvaluacion
+      opacidad={p.opacidad}
+      colorGuardar={enviar ? p.color : GRIS_NADA_QUE_ENVIAR}
+      onAtras={p.onAtras}
+      onGuardar={p.onGuardar}
+    />
+  );
+}
+
 export function ArribaEvaluacion(p: {
   c: EvaluacionIndicadorMultipleController;
   color2: string;
@@ -88,12 +108,7 @@ export function ArribaEvaluacion(p: {
   const onEliminar = useCallback(() => c.onClickEliminar(), [c]);
   return (
     <>
-      <BarraEvaluacion
-        opacidad={p.opacidad}
-        colorGuardar={c.hayQueEnviar ? p.color2 : GRIS_NADA_QUE_ENVIAR}
-        onAtras={p.onAtras}
-        onGuardar={p.guardar}
-      />
+      <BarraViva c={c} opacidad={p.opacidad} color={p.color2} onAtras={p.onAtras} onGuardar={p.guardar} />
       <CabeceraEvaluacion
         color2={p.color2}
         cubierta={p.cubierta}

@@ -155,6 +155,8 @@ function GridEvaluacionIndicadorImpl({ controller, width: s, onToque }: Props) {
   }, []);
 
   const rowVersion = useCallback((r: number) => ref.current.versionDeFila(ref.current.tabla.filas[r]), []);
+  // A row's number and photo change only when the whole grid is built anew, never with a grade.
+  const titleVersion = useCallback(() => ref.current.gridVersion, []);
 
   const onCellTap = useCallback((c: number, r: number) => {
     const ctl = ref.current;
@@ -207,6 +209,7 @@ function GridEvaluacionIndicadorImpl({ controller, width: s, onToque }: Props) {
         rowHeaderBuilder={rowHeader}
         cellBuilder={cell}
         rowVersion={rowVersion}
+        rowTitleVersion={titleVersion}
         headerVersion={`${controller.gridVersion}.${controller.cabeceraVersion}.${controller.precision}.${filas.length}`}
         onCellTap={onCellTap}
         onColumnHeaderTap={onHeaderTap}
