@@ -491,11 +491,23 @@ describe('the sliding sheet', () => {
     await page.getByRole('button', { name: 'Asistencia QR' }).click();
     await page.getByRole('region', { name: 'Asistencias de hoy' }).waitFor();
     await expect.poll(() => sheetTop(page)).toBeCloseTo(518, 0);
-    // A flick of 120 px, as quick as the moves come.
-    await page.mouse.move(60, 530);
-    await page.mouse.down();
-    for (const y of [500, 470, 440, 410]) await page.mouse.move(60, y);
-    await page.mouse.up();
+    // A flick of 120 px in 32 ms: each event carries its own time, so a busy machine cannot slow it down.
+    const cdp = await page.context().newCDPSession(page);
+    const t0 = Date.now() / 1000;
+    const raton = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', y: number, i: number) =>
+      cdp.send('Input.dispatchMouseEvent', {
+        type,
+        x: 60,
+        y,
+        button: 'left',
+        buttons: type === 'mouseReleased' ? 0 : 1,
+        clickCount: 1,
+        timestamp: t0 + i * 0.008,
+      });
+    await raton('mousePressed', 530, 0);
+    for (const [i, y] of [500, 470, 440, 410].entries()) await raton('mouseMoved', y, i + 1);
+    await raton('mouseReleased', 410, 5);
+    await cdp.detach();
     await expect.poll(() => sheetTop(page), { timeout: 3000 }).toBeCloseTo(148, 0);
 
     await page.goBack();
