@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { startSchoolServer } from '../dev/school-server/server';
 import { DB_OPEN_MEASURE } from '../src/data/repositories/moor/database/app_database';
-import { isolatedContext, launchBrowser, serveApp } from '../tests/e2e/harness';
+import { fullSplash, isolatedContext, launchBrowser, serveApp } from '../tests/e2e/harness';
 
 export interface StartupRun {
   /** The database's opening: the worker, the file and, on a first visit, its 89 tables. */
@@ -44,6 +44,7 @@ async function oneRun(url: string, usuario: string, password: string, cpuSlowdow
   const browser = await launchBrowser();
   try {
     const context = await isolatedContext(browser);
+    await fullSplash(context);
     const page = await context.newPage();
     await page.setViewportSize({ width: 360, height: 740 });
     const cdp = await context.newCDPSession(page);

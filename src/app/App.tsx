@@ -27,6 +27,17 @@ import { appVersion } from '../platform/service_worker/registration';
 
 const START_WAIT_MS = 3000;
 
+/**
+ * The splash's wait. A test build's browser tests shorten it for their pages (`__docenteSplashMs`, set
+ * before the app loads), since hundreds of starts would each wait three seconds; a production build has no
+ * such setting.
+ */
+function startWaitMs(): number {
+  if (import.meta.env.VITE_TEST_HOOKS !== '1') return START_WAIT_MS;
+  const ms = Number((globalThis as { __docenteSplashMs?: unknown }).__docenteSplashMs ?? Number.NaN);
+  return Number.isFinite(ms) && ms >= 0 ? ms : START_WAIT_MS;
+}
+
 registerScreens({
   LoginView5,
   HomeView,
@@ -49,7 +60,7 @@ const theme = appTheme();
 const repositories = createAppRepositories();
 
 /** Completes after the three seconds of the splash, once the database has opened; fails when it cannot. */
-function check(waitMs = START_WAIT_MS): Promise<void> {
+function check(waitMs = startWaitMs()): Promise<void> {
   const wait = new Promise<void>((resolve) => setTimeout(resolve, waitMs));
   return Promise.all([wait, databaseReady]).then(([, db]) => {
     if (db.state === 'error') throw new Error(db.message);

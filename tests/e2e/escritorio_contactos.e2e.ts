@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, ElementHandle, Page } from 'playwright-core';
 import { sesionesHoy } from '../../dev/school-server/planificacion';
 import { planStore } from '../../dev/school-server/plan_store';
 import type { Interruptores } from '../../dev/school-server/control';
@@ -196,17 +196,30 @@ describe('the contacts', () => {
         antes = el.textContent;
       }).observe(el, { childList: true, subtree: true, characterData: true });
     });
-    const antes = await panel.textContent();
-    for (const [chip, otro] of [
-      [teresa, central],
-      [central, teresa],
-      [teresa, central],
-    ] as const) {
-      await chip.click();
-      expect(await chip.getAttribute('aria-pressed')).toBe('true');
-      expect(await otro.getAttribute('aria-pressed')).toBe('false');
-    }
-    expect(await panel.textContent()).toBe(antes);
+    // The three taps come within the chips' pause however busy the machine is: one script taps them all.
+    const [t, c] = [
+      (await teresa.elementHandle()) as ElementHandle<HTMLElement>,
+      (await central.elementHandle()) as ElementHandle<HTMLElement>,
+    ];
+    const taps = await panel.evaluate(
+      async (el, [t, c]) => {
+        const antes = el.textContent;
+        const pulsados: string[] = [];
+        for (const [chip, otro] of [
+          [t, c],
+          [c, t],
+          [t, c],
+        ]) {
+          chip.click();
+          // React draws a tap's state before a task queued after it runs.
+          await new Promise((r) => setTimeout(r, 0));
+          pulsados.push(`${chip.getAttribute('aria-pressed')}/${otro.getAttribute('aria-pressed')}`);
+        }
+        return { pulsados, igual: el.textContent === antes };
+      },
+      [t, c] as const,
+    );
+    expect(taps).toEqual({ pulsados: ['true/false', 'true/false', 'true/false'], igual: true });
     const cambios = () => page.evaluate(() => (window as unknown as { __cambios: number }).__cambios);
     await expect.poll(cambios).toBe(1);
     // And no second change comes later: the device's queries asked before this one have answered.

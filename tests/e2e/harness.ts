@@ -123,13 +123,29 @@ async function watchPolicy(context: BrowserContext): Promise<void> {
   });
 }
 
-/** `extraArgs`: more Chromium flags, e.g. the fake camera's. Every context it opens watches the policy. */
+/** How long the test build's splash waits in the tests' pages, unless a test asks for the real one. */
+export const SPLASH_MS = 200;
+
+/** The splash's own three seconds, in this context's pages from now on: for a test of the splash itself. */
+export async function fullSplash(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    delete (window as unknown as { __docenteSplashMs?: number }).__docenteSplashMs;
+  });
+}
+
+/**
+ * `extraArgs`: more Chromium flags, e.g. the fake camera's. Every context it opens watches the policy, and
+ * its pages start with a short splash.
+ */
 export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   const browser = await launchChromium(extraArgs);
   const newContext = browser.newContext.bind(browser);
   browser.newContext = async (options) => {
     const context = await newContext(options);
     await watchPolicy(context);
+    await context.addInitScript((ms) => {
+      (window as unknown as { __docenteSplashMs: number }).__docenteSplashMs = ms;
+    }, SPLASH_MS);
     return context;
   };
   return browser;

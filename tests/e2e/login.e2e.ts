@@ -2,7 +2,7 @@
 // step, and a teacher who signs in, stays signed in across a reload and cannot go back to the login.
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { isolatedContext, schoolAppFixture } from './harness';
+import { fullSplash, isolatedContext, schoolAppFixture } from './harness';
 
 const f = schoolAppFixture('login-e2e');
 
@@ -29,7 +29,11 @@ async function signIn(page: Page, user: string, password: string): Promise<void>
 
 describe('the login screen', () => {
   it('opens a fresh install on the splash, then on the login screen', async () => {
-    const { context, page } = await openApp();
+    const context = await isolatedContext(f.browser);
+    await fullSplash(context);
+    const page = await context.newPage();
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.goto(f.app.url);
     await expect.poll(() => page.getByTestId('splash').isVisible()).toBe(true);
     await usuario(page).waitFor(START);
     expect(await loginShown(page)).toBe(1);

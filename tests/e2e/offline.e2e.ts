@@ -83,7 +83,11 @@ describe('the app without a network', () => {
     await context.route(`http://127.0.0.1:${e2eSchoolServerPort}/**`, (route) => route.abort());
     await page.reload();
     await portal.waitFor({ state: 'attached', ...START });
-    expect(await page.locator('body').textContent()).toContain('Rosa María');
+    // The name comes from the device's database, which may answer after the portal is drawn.
+    await page
+      .getByText('Rosa María')
+      .first()
+      .waitFor({ state: 'attached', ...START });
     expect(await page.locator('[data-route="/login"]').count()).toBe(0);
     // The centre button shows the school's own icon, not the stand-in.
     const iconoCargado = () =>
