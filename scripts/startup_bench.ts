@@ -2,7 +2,7 @@
 // and the local school server. Times come from the page's own clock.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { startSchoolServer } from '../dev/school-server/server';
@@ -18,14 +18,27 @@ export interface StartupRun {
   signInMs: number;
 }
 
-/** The script of the first screen and every file it imports before it runs, gzipped, in kB. */
+/**
+ * The script of the first screen and every file it imports before it runs, gzipped, in kB: what
+ * index.html names, what those import, and the app's start, which the entry imports once no new version
+ * is waiting.
+ */
 export function firstScreenJsGzipKb(dist = 'dist'): number {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const files = [
+  const named = [
     ...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\/([^"]+\.js)"/g),
-  ].map((m) => m[1]);
-  if (files.length === 0) throw new Error('index.html names no script');
-  const bytes = files.reduce((sum, f) => sum + gzipSync(readFileSync(join(dist, f)), { level: 9 }).length, 0);
+  ].map((m) => m[1]!);
+  if (named.length === 0) throw new Error('index.html names no script');
+  const files = new Set<string>();
+  const visit = (file: string) => {
+    if (files.has(file)) return;
+    files.add(file);
+    const code = readFileSync(join(dist, file), 'utf8');
+    for (const m of code.matchAll(/(?:from|import)\s*["`]\.\/([\w.-]+\.js)["`]|import\(`\.\/(start-[\w-]+\.js)`\)/g))
+      visit(posix.join(posix.dirname(file), m[1] ?? m[2]!));
+  };
+  named.forEach(visit);
+  const bytes = [...files].reduce((sum, f) => sum + gzipSync(readFileSync(join(dist, f)), { level: 9 }).length, 0);
   return bytes / 1000;
 }
 

@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureChromium, ensurePackages } from './ensure.mjs';
 import { filesWithTestGlobal, TEST_GLOBAL } from './test_global.mjs';
@@ -13,7 +13,12 @@ ensureChromium();
 
 // Several files run at once, each worker on a test build of its own: a build fixes the school server's
 // address the app signs in at, and each worker has its own server port.
-const workers = Math.max(1, Number(process.env.E2E_WORKERS ?? '4') || 1);
+// By default about one worker for three cores, at most four: each runs Chromium, its workers and a school
+// server, and a machine that has too little for them makes the tests' waits run out.
+const maxWorkers = Math.max(
+  1,
+  Number(process.env.E2E_WORKERS ?? Math.min(4, Math.round(availableParallelism() / 3))) || 1,
+);
 // Imported here, not at the top: the packages may have been installed only just now.
 const { tsImport } = await import('tsx/esm/api');
 const { e2eWorker, PORT_STEP } = await tsImport('../tests/e2e/worker_ports.ts', import.meta.url);
@@ -30,10 +35,13 @@ const listens = (port) =>
  * run holds. A run keeps the port just above its block open until it ends, so runs started at the same
  * moment in other clones take other blocks.
  */
+const FIRST_PORT = 18787;
+const LAST_PORT = 30000;
+const span = PORT_STEP * maxWorkers;
+
 async function claimPorts() {
   if (process.env.E2E_SCHOOL_SERVER_PORT) return process.env.E2E_SCHOOL_SERVER_PORT;
-  const span = PORT_STEP * workers;
-  for (let base = 18787; base < 30000; base += span + 20) {
+  for (let base = FIRST_PORT; base < LAST_PORT; base += span + 20) {
     const claim = await listens(base + span);
     if (!claim) continue;
     const probes = await Promise.all(Array.from({ length: span }, (_, i) => listens(base + i)));
@@ -45,6 +53,18 @@ async function claimPorts() {
     await new Promise((r) => claim.close(r));
   }
   throw new Error('No free ports for the browser tests');
+}
+
+/** How many other runs of this machine hold a block of ports now. */
+async function otherRuns(own) {
+  let others = 0;
+  for (let base = FIRST_PORT; base < LAST_PORT; base += span + 20) {
+    if (String(base) === own) continue;
+    const probe = await listens(base + span);
+    if (probe) await new Promise((r) => probe.close(r));
+    else others += 1;
+  }
+  return others;
 }
 
 // The browser tests start the local school server on this port; the build points the app at it.
@@ -112,6 +132,10 @@ else if (leaks.length > 0) {
 } else totals.passed += 1;
 
 console.log('\n== Pruebas en el navegador');
+// Runs of other clones at the same time share the machine's cores: the workers are shared out between them.
+const others = process.env.E2E_WORKERS ? 0 : await otherRuns(e2eSchoolPort);
+const workers = Math.max(1, Math.ceil(maxWorkers / (others + 1)));
+console.log(`Archivos a la vez: ${workers}${others > 0 ? ` (otras ejecuciones en esta máquina: ${others})` : ''}`);
 // One after another: Vite refuses a second build of the same project while one runs.
 const builds = Array.from({ length: workers }, (_, i) => {
   const w = e2eWorker(i + 1, Number(e2eSchoolPort));

@@ -1,42 +1,11 @@
-// The entry point: a waiting new version, the service worker, logging, the system bars, Firebase when it is configured, the initialiser (not
-// awaited), then the root.
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { debugModeOn } from './domain/usecase/logger';
-import { MyApp } from './app/App';
-import { initializeFirebase } from './app/init/firebase';
-import { Init } from './app/init/init';
-import { capturarNotificacionInicial } from './app/init/notificacion_inicial';
-import { AppSystemUi, setSystemUIOverlayStyle } from './app/utils/app_system_ui';
-import { noteRunningVersion, registerServiceWorker, takeWaitingVersion } from './platform/service_worker/registration';
-import { printConsola } from './domain/usecase/print';
+// The entry point. A version installed during the last run opens first, before any of the app is loaded:
+// each request the page makes meanwhile reaches the old worker and keeps it, and the new version, waiting.
+import { takeWaitingVersion } from './platform/service_worker/registration';
 
 async function main(): Promise<void> {
-  // A version installed during the last run opens now, before anything is drawn.
   if (await takeWaitingVersion()) return;
-  noteRunningVersion(new URL(import.meta.url).pathname);
-  // The worker keeps the app's files for starts without a network.
-  void registerServiceWorker();
-  // Test handles exist only in the test build; the literal lets Vite drop the import elsewhere.
-  if (import.meta.env.VITE_TEST_HOOKS === '1') {
-    const { installTestHooks } = await import('./app/testing/test_hooks');
-    installTestHooks();
-  }
-  debugModeOn();
-  capturarNotificacionInicial();
-  setSystemUIOverlayStyle(AppSystemUi.getSystemUiOverlayStyleOscuro);
-  try {
-    await initializeFirebase();
-  } catch (error) {
-    // Push and the anonymous sign-in stay off; the teacher's work does not depend on them.
-    printConsola(`Firebase did not start: ${String(error)}`);
-  }
-  void Init.initialize().catch((error: unknown) => printConsola(`Start-up services failed: ${String(error)}`));
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
-  );
+  const { start } = await import('./start');
+  await start();
 }
 
 void main();

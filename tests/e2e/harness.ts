@@ -124,7 +124,7 @@ async function watchPolicy(context: BrowserContext): Promise<void> {
 }
 
 /** How long the test build's splash waits in the tests' pages, unless a test asks for the real one. */
-export const SPLASH_MS = 200;
+const SPLASH_MS = 200;
 
 /** The splash's own three seconds, in this context's pages from now on: for a test of the splash itself. */
 export async function fullSplash(context: BrowserContext): Promise<void> {

@@ -20,9 +20,10 @@ import {
 // The service worker and its cache belong to one origin: the app is served on the same port each time.
 const appPort = Number(process.env.E2E_APP_PORT ?? e2eSchoolServerPort + 3);
 const START = { timeout: 20000 };
-// The new version takes over once the old worker is idle, which a busy machine can delay until Chromium
-// lets it in regardless: five minutes after it was asked.
-const TAKEOVER = { timeout: 330_000 };
+// The new version takes over once the old worker is idle. The page asks nothing of it meanwhile: a request
+// would start it again and, with DevTools attached as here, keep it running until Chromium lets the new
+// version in regardless, five minutes later.
+const TAKEOVER = { timeout: 60_000 };
 
 let world: SchoolAndBrowser;
 let browser: Browser;
@@ -123,9 +124,14 @@ describe('the app without a network', () => {
 
       // Loading the page again is the next start: the page stays open meanwhile, so the waiting version is
       // taken over by the app itself, not by the browser.
+      const pedidos: string[] = [];
+      second.on('request', (r) => pedidos.push(r.resourceType() === 'document' ? 'documento' : r.url()));
       await second.reload();
       // The app loads itself once more to take the new version: ask until the page that stays answers.
       await expect.poll(() => buildLabel(second).catch(() => null), TAKEOVER).toBe('nueva');
+      // Before that second load, the old version's page fetched only its entry (and the browser its icon).
+      const antes = pedidos.slice(0, pedidos.indexOf('documento', 1));
+      expect(antes.filter((u) => u !== 'documento' && !/\/assets\/main-[\w-]+\.js$|\/icons\//.test(u))).toEqual([]);
       await second.getByText('La aplicación se actualizó a la nueva versión.').waitFor(START);
       await second.getByLabel('USUARIO', { exact: true }).waitFor(START);
 
@@ -139,6 +145,6 @@ describe('the app without a network', () => {
     } finally {
       rmSync(nextDir, { recursive: true, force: true });
     }
-    // A second build, three starts of the app and, on a busy machine, the wait for the takeover.
-  }, 450_000);
+    // A second build and three starts of the app.
+  }, 180_000);
 });
