@@ -15,10 +15,19 @@ ensureChromium();
 // address the app signs in at, and each worker has its own server port.
 // By default about one worker for three cores, at most four: each runs Chromium, its workers and a school
 // server, and a machine that has too little for them makes the tests' waits run out.
-const maxWorkers = Math.max(
-  1,
-  Number(process.env.E2E_WORKERS ?? Math.min(4, Math.round(availableParallelism() / 3))) || 1,
-);
+const maxWorkers = Math.max(1, Number(process.env.E2E_WORKERS ?? Math.min(4, Math.round(cores() / 3))) || 1);
+
+/** The cores this run may use: those it may run on, fewer where its control group caps its CPU time. */
+function cores() {
+  const all = availableParallelism();
+  try {
+    const [quota, period] = readFileSync('/sys/fs/cgroup/cpu.max', 'utf8').trim().split(/\s+/);
+    const capped = Number(quota) / Number(period);
+    return quota !== 'max' && capped > 0 ? Math.min(all, Math.max(1, Math.floor(capped))) : all;
+  } catch {
+    return all;
+  }
+}
 // Imported here, not at the top: the packages may have been installed only just now.
 const { tsImport } = await import('tsx/esm/api');
 const { e2eWorker, PORT_STEP } = await tsImport('../tests/e2e/worker_ports.ts', import.meta.url);
