@@ -12,9 +12,10 @@ import { setRelojEscolar } from '../../dev/school-server/seed_asistencia';
 import { schoolAppFixture } from './harness';
 import {
   abrirNuevaTarea,
+  comunicadoFallido,
   dialogoAsistencia,
-  formularioComunicado,
   formularioTarea,
+  guardarComunicado,
   nuevoComunicado,
 } from './fallos_pasos';
 import { FALLAS, FALLAS_SERVIDOR_PRIMERO, T, consulta, tablaDeFallos, type Entrada, type Tipo } from './fallos_tabla';
@@ -298,13 +299,8 @@ const comunicado: Tipo = {
     await nuevoComunicado(page, titulo);
     return { titulo, horaEvento: '09:05' };
   },
-  async guardar(page) {
-    await page.getByRole('button', { name: 'GUARDAR' }).click();
-  },
-  async fallido(page) {
-    await page.getByText('Error al guardar').waitFor(T);
-    expect(await formularioComunicado(page).isVisible()).toBe(true);
-  },
+  guardar: guardarComunicado,
+  fallido: comunicadoFallido,
   async reintentar(page, e) {
     await comunicado.guardar(page);
     await page

@@ -8,7 +8,14 @@ import { planStore } from '../../dev/school-server/plan_store';
 import { cargaSesionesDemo } from '../../dev/school-server/seed_cursos_sesiones';
 import { CURSO_TAREAS } from '../../dev/school-server/seed_tareas';
 import { schoolAppFixture } from './harness';
-import { abrirNuevaTarea, formularioComunicado, formularioTarea, nuevoComunicado } from './fallos_pasos';
+import {
+  abrirNuevaTarea,
+  comunicadoFallido,
+  formularioComunicado,
+  formularioTarea,
+  guardarComunicado,
+  nuevoComunicado,
+} from './fallos_pasos';
 import { FALLAS_SUBIDA, T, consulta, tablaDeFallos, type Entrada, type Tipo } from './fallos_tabla';
 
 const f = schoolAppFixture('escrituras-fallos-archivos-e2e');
@@ -222,13 +229,8 @@ const avisoGuardado: Tipo = {
     await expect.poll(() => tarjetasAviso(page).and(page.locator('[data-estado="subido"]')).count(), T).toBe(2);
     return e;
   },
-  async guardar(page) {
-    await page.getByRole('button', { name: 'GUARDAR' }).click();
-  },
-  async fallido(page) {
-    await page.getByText('Error al guardar').waitFor(T);
-    expect(await formularioComunicado(page).isVisible()).toBe(true);
-  },
+  guardar: guardarComunicado,
+  fallido: comunicadoFallido,
   async reintentar(page, e) {
     await publicarAviso(page, e);
   },

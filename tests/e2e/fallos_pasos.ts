@@ -37,6 +37,17 @@ export async function nuevoComunicado(page: Page, titulo: string): Promise<void>
   await page.getByTestId('para-destinatarios').waitFor(T);
 }
 
+/** The announcement form's save. */
+export async function guardarComunicado(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'GUARDAR' }).click();
+}
+
+/** The announcement form says its save failed, and stays open for the retry. */
+export async function comunicadoFallido(page: Page): Promise<void> {
+  await page.getByText('Error al guardar').waitFor(T);
+  expect(await formularioComunicado(page).isVisible()).toBe(true);
+}
+
 /** From the home: the attendance dialog with the year 2026 chosen; answers its "Aceptar", now live. */
 export async function dialogoAsistencia(page: Page) {
   await page.getByRole('tab', { name: 'Accesos' }).click();
