@@ -133,6 +133,16 @@ describe('the one-criterion screen', () => {
     await shot('03a-simple-mantener-cabeza');
   });
 
+  it("a student's publish flag turns on and off at each tap", async () => {
+    const publicar = grid().locator('.sht-body-row[data-r="0"]').getByRole('button', { name: 'Publicar', exact: true });
+    const antes = await publicar.getAttribute('aria-pressed');
+    const otro = antes === 'true' ? 'false' : 'true';
+    await publicar.tap();
+    await expect.poll(() => publicar.getAttribute('aria-pressed'), T).toBe(otro);
+    await publicar.tap();
+    await expect.poll(() => publicar.getAttribute('aria-pressed'), T).toBe(antes);
+  });
+
   it("a private comment is written in the student's card and marks the comment cell", async () => {
     const celda = grid().locator('.sht-body-row[data-r="1"] .em-comentario');
     await celda.tap();

@@ -111,6 +111,8 @@ export function StickyGrid(props: StickyGridProps) {
 
   const id = useId();
   const columns = columnTracks(columnCount, columnWidth);
+  let rowWidth = 0;
+  for (let i = 0; i < columnCount; i++) rowWidth += columnWidth(i);
   const overlay = rowsCellsBuilder !== undefined;
   const layout = useMemo<RowLayout>(() => ({ columnCount, columns, overlay }), [columnCount, columns, overlay]);
   const headerColumns = headers.map((h) => columnTracks(h.count, h.width)).join('|');
@@ -188,6 +190,7 @@ export function StickyGrid(props: StickyGridProps) {
         {
           ...props.style,
           '--sht-cols': columns,
+          '--sht-w': `${rowWidth}px`,
           '--sht-corner': `${cornerWidth}px`,
           '--sht-h': `${cellHeight}px`,
         } as CSSProperties

@@ -33,7 +33,14 @@ function styles(theme: Theme) {
     // Only a row with an overlay is positioned and clips: every positioned or clipping box makes each
     // hit test and frame of a large grid slower.
     '.sht .sht-row--over': { position: 'relative', overflow: 'hidden' },
-    '.sht .sht-body-row': { gridTemplateColumns: 'var(--sht-cols)', height: 'var(--sht-h)' },
+    // A body row is as wide as its tracks and as tall as a cell, so its size is contained too: a change in
+    // a row lays out that row alone, not every row of the grid.
+    '.sht .sht-body-row': {
+      gridTemplateColumns: 'var(--sht-cols)',
+      width: 'var(--sht-w)',
+      height: 'var(--sht-h)',
+      contain: 'size layout style',
+    },
     '.sht .sht-cell': { display: 'grid', gridTemplate: '100% / 100%', minWidth: 0, minHeight: 0 },
     '.sht.sht--centred .sht-cell': {
       display: 'flex',

@@ -227,3 +227,57 @@ describe('grading a team', () => {
     expect([equipo.evaluacionEquipoUi?.nota, notas(), evaluacion(r, 1)[0].nota]).toEqual([0, [null, null, null], null]);
   });
 });
+
+describe('what a tap repaints', () => {
+  // A grade reaches the grid's rows and "Guardar" through their own signals; the screen is not rebuilt.
+  function oyentes(r?: RubricaEvaluacionUi) {
+    const m = montar(r);
+    const oido = { screen: 0, grid: 0, bar: 0 };
+    const refresh = m.c.refreshUI.bind(m.c);
+    m.c.refreshUI = () => {
+      oido.screen++;
+      refresh();
+    };
+    m.c.cambiosGrid.subscribe(() => oido.grid++);
+    m.c.cambiosBarra.subscribe(() => oido.bar++);
+    return { ...m, oido };
+  }
+
+  it.each([
+    { caso: 'the first level tap turns "Guardar" on: the bar and the rows', taps: ['A'], grid: 1, bar: 1 },
+    { caso: 'later level taps: the rows only', taps: ['A', 'B', 'B'], grid: 3, bar: 1 },
+  ])('$caso', ({ taps, grid, bar }) => {
+    const { c, oido } = oyentes();
+    const antes = c.versionDeFila(c.alumnoCursoList.find((a) => a.personaId === 1));
+    for (const t of taps) c.tocarNivel(nivel(c, 1, t));
+    expect(oido).toEqual({ screen: 0, grid, bar });
+    expect(c.versionDeFila(c.alumnoCursoList.find((a) => a.personaId === 1))).not.toBe(antes);
+  });
+
+  it('a publish tap repaints the rows, not the screen', () => {
+    const { c, oido } = oyentes();
+    c.onClicPublicado(fila(c, 1).find((x) => x instanceof EvaluacionPublicadoUi)!);
+    expect(oido).toEqual({ screen: 0, grid: 1, bar: 1 });
+  });
+
+  it('a team level repaints the rows of the team and its members, not the screen', () => {
+    const r = rubrica({ forma: 478, sinCriterio: true });
+    const equipo = new RubricaEvaluacionEquipoUi({
+      equipoId: 'E1',
+      orden: 1,
+      integranteUiList: [1, 4].map((personaId) => new RubricaEvalEquipoIntegranteUi({ personaId })),
+    });
+    r.rubricaEvaluacionEquipoList = [equipo];
+    const { c, oido } = oyentes(r);
+    const versiones = () => [equipo, ...c.alumnoCursoList].map((f) => c.versionDeFila(f));
+    const antes = versiones();
+    const celda = c.tabla.cellListList
+      .flat()
+      .find((x): x is EvaluacionRubricaGrupoValorTipoNotaUi => x instanceof EvaluacionRubricaGrupoValorTipoNotaUi)!;
+    c.tocarNivelEquipo(equipo, celda);
+    expect(oido).toEqual({ screen: 0, grid: 1, bar: 1 });
+    // The team (first) and its members 1 and 4 moved; the others kept theirs.
+    const moved = versiones().map((v, i) => v !== antes[i]);
+    expect(moved).toEqual([true, ...c.alumnoCursoList.map((a) => a.personaId === 1 || a.personaId === 4)]);
+  });
+});

@@ -73,7 +73,8 @@ export class EvaluacionIndicadorController extends EvaluacionIndicadorMultipleCo
     this.actualizarCabecera(e.personaUi ?? null);
     this.modificado = true;
     this.cambio(e.alumnoId);
-    this.refreshUI();
+    // The student's row repaints alone (and "Guardar" when it turns on), not the whole screen.
+    this.repintarCambios();
     this.almacenar(this.presenter.updateEvaluacion(rubrica, e.alumnoId));
   }
 
@@ -240,7 +241,8 @@ export class EvaluacionIndicadorController extends EvaluacionIndicadorMultipleCo
       CalcularEvaluacionProceso.actualizarCabeceraEquipo(rubrica, equipo);
     this.modificado = true;
     this.cambio(equipo.equipoId);
-    this.refreshUI();
+    // The team's row and its members' repaint alone.
+    this.repintarCambios();
     this.almacenar(this.presenter.updateEvaluacionEquipo(rubrica, equipo.equipoId));
   }
 

@@ -53,6 +53,9 @@ export type Toque =
   | { tipo: 'notaEquipo'; evaluacion: EvaluacionEquipoUi; equipo: RubricaEvaluacionEquipoUi }
   | { tipo: 'foto'; alumno: PersonaUi };
 
+const versionCabecera = (ctl: EvaluacionIndicadorController) =>
+  `${ctl.gridVersion}.${ctl.cabeceraVersion}.${ctl.precision}.${ctl.tabla.filas.length}`;
+
 interface Props {
   controller: EvaluacionIndicadorController;
   onToque: (t: Toque) => void;
@@ -157,6 +160,7 @@ function GridEvaluacionIndicadorImpl({ controller, width: s, onToque }: Props) {
   const rowVersion = useCallback((r: number) => ref.current.versionDeFila(ref.current.tabla.filas[r]), []);
   // A row's number and photo change only when the whole grid is built anew, never with a grade.
   const titleVersion = useCallback(() => ref.current.gridVersion, []);
+  const headerVersion = useCallback(() => versionCabecera(ref.current), []);
 
   const onCellTap = useCallback((c: number, r: number) => {
     const ctl = ref.current;
@@ -210,7 +214,9 @@ function GridEvaluacionIndicadorImpl({ controller, width: s, onToque }: Props) {
         cellBuilder={cell}
         rowVersion={rowVersion}
         rowTitleVersion={titleVersion}
-        headerVersion={`${controller.gridVersion}.${controller.cabeceraVersion}.${controller.precision}.${filas.length}`}
+        headerVersion={versionCabecera(controller)}
+        liveHeaderVersion={headerVersion}
+        changes={controller.cambiosGrid}
         onCellTap={onCellTap}
         onColumnHeaderTap={onHeaderTap}
         scrollRef={escucharFotos}
