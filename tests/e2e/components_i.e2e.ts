@@ -491,23 +491,27 @@ describe('the sliding sheet', () => {
     await page.getByRole('button', { name: 'Asistencia QR' }).click();
     await page.getByRole('region', { name: 'Asistencias de hoy' }).waitFor();
     await expect.poll(() => sheetTop(page)).toBeCloseTo(518, 0);
-    // A flick of 120 px in 32 ms: each event carries its own time, so a busy machine cannot slow it down.
-    const cdp = await page.context().newCDPSession(page);
-    const t0 = Date.now() / 1000;
-    const raton = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', y: number, i: number) =>
-      cdp.send('Input.dispatchMouseEvent', {
-        type,
-        x: 60,
-        y,
-        button: 'left',
-        buttons: type === 'mouseReleased' ? 0 : 1,
-        clickCount: 1,
-        timestamp: t0 + i * 0.008,
-      });
-    await raton('mousePressed', 530, 0);
-    for (const [i, y] of [500, 470, 440, 410].entries()) await raton('mouseMoved', y, i + 1);
-    await raton('mouseReleased', 410, 5);
-    await cdp.detach();
+    // A flick of 120 px, its events sent in one task of the page: a flick that quick stays a flick however
+    // busy the machine is, and no input acknowledgement from a busy renderer is waited on.
+    await page.evaluate(() => {
+      const target = document.elementFromPoint(60, 530)!;
+      const evento = (type: string, y: number) =>
+        new PointerEvent(type, {
+          pointerId: 7,
+          pointerType: 'mouse',
+          isPrimary: true,
+          button: 0,
+          buttons: type === 'pointerup' ? 0 : 1,
+          clientX: 60,
+          clientY: y,
+          bubbles: true,
+          cancelable: true,
+          composed: true,
+        });
+      target.dispatchEvent(evento('pointerdown', 530));
+      for (const y of [500, 470, 440, 410]) target.dispatchEvent(evento('pointermove', y));
+      target.dispatchEvent(evento('pointerup', 410));
+    });
     await expect.poll(() => sheetTop(page), { timeout: 3000 }).toBeCloseTo(148, 0);
 
     await page.goBack();

@@ -128,10 +128,17 @@ describe('the app without a network', () => {
       second.on('request', (r) => pedidos.push(r.resourceType() === 'document' ? 'documento' : r.url()));
       await second.reload();
       // The app loads itself once more to take the new version: ask until the page that stays answers.
-      await expect.poll(() => buildLabel(second).catch(() => null), TAKEOVER).toBe('nueva');
+      const tomada = await expect
+        .poll(() => buildLabel(second).catch(() => null), TAKEOVER)
+        .toBe('nueva')
+        .then(
+          () => true,
+          () => false,
+        );
       // Before that second load, the old version's page fetched only its entry (and the browser its icon).
-      const antes = pedidos.slice(0, pedidos.indexOf('documento', 1));
+      const antes = tomada ? pedidos.slice(0, pedidos.indexOf('documento', 1)) : pedidos;
       expect(antes.filter((u) => u !== 'documento' && !/\/assets\/main-[\w-]+\.js$|\/icons\//.test(u))).toEqual([]);
+      expect(tomada).toBe(true);
       await second.getByText('La aplicación se actualizó a la nueva versión.').waitFor(START);
       await second.getByLabel('USUARIO', { exact: true }).waitFor(START);
 

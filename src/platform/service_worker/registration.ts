@@ -64,6 +64,15 @@ export async function serviceWorkerRegistration(): Promise<ServiceWorkerRegistra
   return navigator.serviceWorker.ready;
 }
 
+/** How long after the page's load its icon has been asked for. */
+const ICON_SETTLE_MS = 300;
+
+function pageLoaded(): Promise<void> {
+  const settle = () => new Promise<void>((resolve) => setTimeout(resolve, ICON_SETTLE_MS));
+  if (document.readyState === 'complete') return settle();
+  return new Promise((resolve) => window.addEventListener('load', () => void settle().then(resolve), { once: true }));
+}
+
 /** How often a new version that has not taken over yet is asked again. */
 const ASK_AGAIN_MS = 1000;
 
@@ -76,6 +85,9 @@ export async function takeWaitingVersion(waitMs = 8000): Promise<boolean> {
   if (!supported()) return false;
   const waiting = (await navigator.serviceWorker.getRegistration('/'))?.waiting;
   if (!waiting || !navigator.serviceWorker.controller) return false;
+  // The browser asks for the page's icon once the page has loaded, from the old worker: asked before that,
+  // the worker can stop and be started again by it, and then hold the new version off for minutes.
+  await pageLoaded();
   // The browser lets the new version in only once the old worker is idle, and a request of this page
   // that reaches the old worker meanwhile starts it again: asking again has it let go as soon as it can.
   const ask = () => waiting.postMessage({ type: SKIP_WAITING });
