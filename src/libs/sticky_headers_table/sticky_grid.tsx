@@ -153,9 +153,9 @@ export function StickyGrid(props: StickyGridProps) {
 
   const titles: ReactNode[] = [];
   const rows: ReactNode[] = [];
+  const titleVersion = props.rowTitleVersion ?? rowVersion;
   for (let r = 0; r < shownRows; r++) {
     const part = { id, r, version: rowVersion?.(r), layout, liveVersion: rowVersion, subscribe };
-    const titleVersion = props.rowTitleVersion ?? rowVersion;
     titles.push(
       <MemoRowTitle
         key={r}

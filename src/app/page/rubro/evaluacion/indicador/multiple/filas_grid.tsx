@@ -1,7 +1,7 @@
 // What both grading grids show for a row: its number and photo in the fixed column, the student's names
 // (surnames in bold over the names) or the team's name in the first column, the publish flag and the
 // comments mark. Plain elements: a grid repaints many of them at once.
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode, type RefObject } from 'react';
 import { PersonaUi } from '#domain/entities/sesion_usuario_ui';
 import {
   RubricaEvalEquipoIntegranteUi,
@@ -12,6 +12,17 @@ import type { EvaluacionPublicadoUi } from '#domain/entities/rubrica_celda_ui';
 import type { AppNavigator } from '#app/routers/navigator';
 import { PreviewImageNameRubricaView } from '#libs/preview_image';
 import { alumnoDeFila, type FilaTabla } from './tabla_evaluacion_multiple';
+import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
+
+/**
+ * A grid's row versions, read live from the controller: a row's cells change with its grades, its number
+ * and photo only when the whole grid is built anew.
+ */
+export function useVersionesFila(ref: RefObject<EvaluacionIndicadorMultipleController>) {
+  const rowVersion = useCallback((r: number) => ref.current.versionDeFila(ref.current.tabla.filas[r]), [ref]);
+  const titleVersion = useCallback(() => ref.current.gridVersion, [ref]);
+  return { rowVersion, titleVersion };
+}
 
 const COLOR_NO_VIGENTE = '#FFCDD2';
 const COLOR_SOLO_CURSO = '#FFCCBC';

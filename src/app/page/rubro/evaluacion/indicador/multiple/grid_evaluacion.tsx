@@ -25,6 +25,7 @@ import {
   marcaPublicar,
   nombreFila,
   tituloFila,
+  useVersionesFila,
 } from './filas_grid';
 
 export { colorAlumno } from './filas_grid';
@@ -123,9 +124,7 @@ function GridEvaluacionImpl({ controller, width: s }: Props) {
     return <div />;
   }, []);
 
-  const rowVersion = useCallback((r: number) => ref.current.versionDeFila(ref.current.tabla.filas[r]), []);
-  // A row's number and photo change only when the whole grid is built anew, never with a grade.
-  const titleVersion = useCallback(() => ref.current.gridVersion, []);
+  const { rowVersion, titleVersion } = useVersionesFila(ref);
   const headerVersion = useCallback(() => versionCabecera(ref.current), []);
 
   const onCellTap = useCallback((c: number, r: number) => {

@@ -68,10 +68,6 @@ const BarraEvaluacion = memo(function BarraEvaluacion(p: {
 
 const guardarSx = { bgcolor: 'var(--em-guardar)', minHeight: 40 };
 
-/**
- * The top of both screens: the app bar, the header row ("Precisión", "Editar", "Eliminar") and the
- * rubric's banner. `cubierta` dims the header row while a pane covers the grid.
- */
 /** The app bar; the first grade turns "Guardar" to the course's colour here alone, not the whole screen. */
 function BarraViva(p: {
   c: EvaluacionIndicadorMultipleController;
@@ -92,6 +88,10 @@ function BarraViva(p: {
   );
 }
 
+/**
+ * The top of both screens: the app bar, the header row ("Precisión", "Editar", "Eliminar") and the
+ * rubric's banner. `cubierta` dims the header row while a pane covers the grid.
+ */
 export function ArribaEvaluacion(p: {
   c: EvaluacionIndicadorMultipleController;
   color2: string;

@@ -22,7 +22,14 @@ import { alumnoDeFila } from '../multiple/tabla_evaluacion_multiple';
 import { colorNivel, useGestosCabecera } from '../multiple/tabla_criterios';
 import type { EvaluacionIndicadorController } from './evaluacion_indicador_controller';
 import { CANDADO } from '../../candado';
-import { escucharFotos, marcaComentarios, marcaPublicar, nombreFila, tituloFila } from '../multiple/filas_grid';
+import {
+  escucharFotos,
+  marcaComentarios,
+  marcaPublicar,
+  nombreFila,
+  tituloFila,
+  useVersionesFila,
+} from '../multiple/filas_grid';
 
 /** Level colours only for the first four levels. */
 const colorDeColumna = (col: number): string | null => (col >= 1 && col <= 4 ? colorNivel(col - 1) : null);
@@ -157,9 +164,7 @@ function GridEvaluacionIndicadorImpl({ controller, width: s, onToque }: Props) {
     return <div />;
   }, []);
 
-  const rowVersion = useCallback((r: number) => ref.current.versionDeFila(ref.current.tabla.filas[r]), []);
-  // A row's number and photo change only when the whole grid is built anew, never with a grade.
-  const titleVersion = useCallback(() => ref.current.gridVersion, []);
+  const { rowVersion, titleVersion } = useVersionesFila(ref);
   const headerVersion = useCallback(() => versionCabecera(ref.current), []);
 
   const onCellTap = useCallback((c: number, r: number) => {
