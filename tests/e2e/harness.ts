@@ -167,8 +167,11 @@ function launchChromium(extraArgs: readonly string[]): Promise<Browser> {
   });
 }
 
-export async function isolatedContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext();
+export async function isolatedContext(
+  browser: Browser,
+  options?: Parameters<Browser['newContext']>[0],
+): Promise<BrowserContext> {
+  const context = await browser.newContext(options);
   await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
   return context;
 }

@@ -9,7 +9,7 @@ import { planStore } from '../../dev/school-server/plan_store';
 import { codigoQR } from '../../dev/school-server/planificacion';
 import { gradingStore } from '../../dev/school-server/seed_grading';
 import { MENSAJE_PLAN } from '../../src/app/page/home/push_routing.fixture';
-import { isolatedContext, schoolAppFixture, signIn, untilStill } from './harness';
+import { isolatedContext, schoolAppFixture, signIn, untilControlled, untilStill } from './harness';
 
 const f = schoolAppFixture('home-e2e');
 const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'home-e2e-shots');
@@ -176,6 +176,8 @@ describe('signing out', () => {
     );
     const antes = await filas(page);
 
+    // The sign-out screen's code comes from the cache once offline.
+    await untilControlled(page);
     await context.setOffline(true);
     await abrirCerrarSesion(page);
     await page.getByRole('button', { name: 'Cerrar sesión', exact: true }).click();

@@ -1,7 +1,7 @@
 // Starts without a network: after one online visit the whole app comes from the service worker, with the
 // app's own server really stopped; and a new build replaces the cached one at the start after it was found.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -12,14 +12,18 @@ import {
   e2eSchoolServerPort,
   isolatedContext,
   serveApp,
+  signIn,
   startSchoolAndBrowser,
   untilControlled,
   type SchoolAndBrowser,
 } from './harness';
+import { axeFindings } from './axe_hallazgos';
 
 // The service worker and its cache belong to one origin: the app is served on the same port each time.
 const appPort = Number(process.env.E2E_APP_PORT ?? e2eSchoolServerPort + 3);
 const START = { timeout: 20000 };
+const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'offline-e2e-shots');
+mkdirSync(shots, { recursive: true });
 // The new version takes over once the old worker is idle. The page asks nothing of it meanwhile: a request
 // would start it again and, with DevTools attached as here, keep it running until Chromium lets the new
 // version in regardless, five minutes later.
@@ -95,6 +99,40 @@ describe('the app without a network', () => {
       page.evaluate(() => document.querySelector<HTMLImageElement>('[aria-label="Colegio"] img')?.naturalWidth ?? -1);
     await expect.poll(iconoCargado, START).toBeGreaterThan(0);
     await context.close();
+  });
+
+  it('a screen whose code cannot arrive says so, and opens once the network is back', async () => {
+    const url = await serve();
+    // Nothing cached: the profile's code can only come from the network.
+    const context = await isolatedContext(browser, { serviceWorkers: 'block' });
+    try {
+      const page = await openPage(context, url);
+      await signIn(page, server.demo, START.timeout);
+      await page.getByRole('tab', { name: 'Accesos' }).click(START);
+      const perfil = page.getByRole('button', { name: 'Editar mi perfil', exact: true });
+      await perfil.waitFor(START);
+      await context.setOffline(true);
+      await perfil.click();
+      const aviso = page.getByRole('alert').filter({ hasText: 'No se pudo abrir esta pantalla' });
+      await aviso.waitFor(START);
+      await page.screenshot({ path: join(shots, 'pantalla-sin-codigo.png') });
+      expect(await axeFindings(page)).toEqual([]);
+      // "Volver" leaves it for the desk, which stayed.
+      await aviso.getByRole('button', { name: 'Volver' }).click();
+      await aviso.waitFor({ state: 'detached', ...START });
+      await perfil.click(START);
+      await aviso.waitFor(START);
+      // Still offline: a retry says so again.
+      await aviso.getByRole('button', { name: 'Reintentar' }).click();
+      await aviso.waitFor(START);
+      await context.setOffline(false);
+      await page.getByRole('heading', { name: 'Editar mi perfil' }).waitFor(START);
+      await page.getByRole('button', { name: 'Editar foto de perfil' }).waitFor(START);
+      expect(await aviso.count()).toBe(0);
+    } finally {
+      await context.close();
+      await stopServing(url);
+    }
   });
 
   it('announces a new build while the old one runs, and opens the new one at the next start', async () => {

@@ -13,7 +13,7 @@ import { cargaSesionesDemo } from '../../dev/school-server/seed_cursos_sesiones'
 import { VIDEO_ID_PORTAL } from '../../dev/school-server/seed_sesion_portal';
 import { archivosGuardados } from '../../dev/school-server/uploads';
 import { axeFindings } from './axe_hallazgos';
-import { isolatedContext, pressBack, schoolAppFixture, signIn, untilStill } from './harness';
+import { isolatedContext, pressBack, schoolAppFixture, signIn, untilControlled, untilStill } from './harness';
 
 const f = schoolAppFixture('sesion-portal-e2e');
 const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'sesion-portal-e2e-shots');
@@ -326,7 +326,11 @@ describe('the session portal', () => {
 
   it('opened offline says so in its tabs; back online it loads the learning again, not the resources', async () => {
     const page = await entrar();
-    await abrirDesdeLista(page, 'segunda', () => page.context().setOffline(true));
+    // The portal's code comes from the cache once offline.
+    await abrirDesdeLista(page, 'segunda', async () => {
+      await untilControlled(page);
+      await page.context().setOffline(true);
+    });
     await pestana(page, 'Aprendizaje');
     await sinCapa(page);
     await panel(page).getByText('Sin temas de la sesión, revise su conexión a internet').waitFor(START);

@@ -1,13 +1,101 @@
-// A screen loaded with its route: its code arrives when the route is first opened.
-import { lazy, Suspense, type ComponentType } from 'react';
+// A screen loaded with its route: its code arrives when the route is first opened. When it cannot arrive
+// (no network before the app was cached, or a build replaced on the server) the route says so and tries
+// again, on a tap or once the network is back, instead of the whole app going blank.
+import { Box, Button, Typography } from '@mui/material';
+import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useCloseOwnRoute } from './navigator_view';
 
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
+class CargaFallida extends Error {}
+
+interface Salidas {
+  reintentar: () => void;
+  /** Closes the route; none for a part of a screen, such as a home tab. */
+  volver?: () => void;
+}
+
+class LimiteCarga extends Component<Salidas & { children: ReactNode }, { fallo: boolean }> {
+  override state = { fallo: false };
+
+  static getDerivedStateFromError(e: unknown): { fallo: boolean } {
+    // Any other error is the screen's own: not this boundary's to hide.
+    if (e instanceof CargaFallida) return { fallo: true };
+    throw e;
+  }
+
+  override render() {
+    const { reintentar, volver, children } = this.props;
+    return this.state.fallo ? <AvisoCarga reintentar={reintentar} volver={volver} /> : children;
+  }
+}
+
+const AZUL = '#173766';
+
+function AvisoCarga({ reintentar, volver }: Salidas) {
+  useEffect(() => {
+    window.addEventListener('online', reintentar);
+    return () => window.removeEventListener('online', reintentar);
+  }, [reintentar]);
+  return (
+    <Box
+      role="alert"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        bgcolor: 'background.default',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        p: 3,
+        textAlign: 'center',
+      }}
+    >
+      <Typography>No se pudo abrir esta pantalla. Revise su conexión a internet.</Typography>
+      <Button
+        variant="contained"
+        onClick={reintentar}
+        sx={{ minHeight: 48, textTransform: 'none', bgcolor: AZUL, '&:hover': { bgcolor: AZUL } }}
+      >
+        Reintentar
+      </Button>
+      {volver ? (
+        <Button onClick={volver} sx={{ minHeight: 48, textTransform: 'none', color: AZUL }}>
+          Volver
+        </Button>
+      ) : null}
+    </Box>
+  );
+}
+
+/** `ruta`: the screen is a route of its own, which the notice may close (not so a home tab). */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { ruta = true }: { ruta?: boolean } = {},
+): ComponentType<P> {
+  const cargar = () =>
+    lazy(async () => {
+      try {
+        return { default: await load() };
+      } catch (e) {
+        throw new CargaFallida(String(e));
+      }
+    });
+  // React keeps a failed load's result: a retry needs a fresh lazy component, shared by every use.
+  let Lazy = cargar();
   return function LazyScreen(props: P) {
+    const [intento, setIntento] = useState(0);
+    const close = useCloseOwnRoute();
+    const reintentar = () => {
+      Lazy = cargar();
+      setIntento((i) => i + 1);
+    };
     return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
+      <LimiteCarga key={intento} reintentar={reintentar} volver={ruta ? () => close() : undefined}>
+        <Suspense fallback={null}>
+          <Lazy {...props} />
+        </Suspense>
+      </LimiteCarga>
     );
   };
 }

@@ -19,7 +19,7 @@ export class EditarUsuarioController extends Controller<EditarUsuarioPresenter> 
   exito = false;
 
   constructor(
-    readonly usuarioUi: UsuarioUi | null,
+    public usuarioUi: UsuarioUi | null,
     config: ConfiguracionRepository,
     http: HttpDatosRepository,
   ) {
@@ -39,7 +39,22 @@ export class EditarUsuarioController extends Controller<EditarUsuarioPresenter> 
   }
 
   override onInitState(): void {
-    this.fotoUrl = this.usuarioUi?.personaUi?.foto ?? null;
+    if (this.usuarioUi) this.mostrar(this.usuarioUi);
+    else void this.cargarUsuario();
+  }
+
+  // Opened before the caller had the teacher (a quick tap on the desk) or from the address alone.
+  private async cargarUsuario(): Promise<void> {
+    try {
+      this.mostrar(await this.presenter.getUsuario());
+    } catch (e) {
+      this.logger.severe(`Usuario: ${String(e)}`);
+    }
+  }
+
+  private mostrar(u: UsuarioUi): void {
+    this.usuarioUi = u;
+    this.fotoUrl = u.personaUi?.foto ?? null;
     this.refreshUI();
   }
 

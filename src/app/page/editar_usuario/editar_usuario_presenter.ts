@@ -1,5 +1,5 @@
 // The profile screen's one use case: sending the teacher's phone, e-mail and photo.
-import type { PersonaUi } from '../../../domain/entities';
+import type { PersonaUi, UsuarioUi } from '../../../domain/entities';
 import type { FileFoto } from '../../../domain/entities/file_foto';
 import type { ConfiguracionRepository } from '../../../domain/repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../../../domain/repositories/http_datos/http_datos_repository';
@@ -11,9 +11,17 @@ export class EditarUsuarioPresenter extends Presenter {
   uploadPersonaOnProgress!: (porcentaje: number) => void;
   uploadPersonaOnSucces!: (exito: boolean, persona: PersonaUi | null) => void;
 
-  constructor(config: ConfiguracionRepository, http: HttpDatosRepository) {
+  constructor(
+    private readonly config: ConfiguracionRepository,
+    http: HttpDatosRepository,
+  ) {
     super();
     this.uploadPersona = new UploadPersona(config, http);
+  }
+
+  /** The signed-in teacher as the device holds them. */
+  getUsuario(): Promise<UsuarioUi> {
+    return this.config.getSessionUsuario();
   }
 
   onUpdate(persona: PersonaUi | null, fileFoto: FileFoto | null, removerFoto: boolean): void {

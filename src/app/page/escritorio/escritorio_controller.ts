@@ -22,6 +22,9 @@ export class EscritorioController extends Controller<EscritorioPresenter> {
   programaEducativoUi: ProgramaEducativoUi | null = null;
   progressAsistencia = false;
   private readonly oyentes = new Set<() => void>();
+  private usuarioLeido!: (u: UsuarioUi | null) => void;
+  /** The teacher once read (null when the device could not say): a tile tapped before that waits for it. */
+  readonly usuarioListo = new Promise<UsuarioUi | null>((r) => (this.usuarioLeido = r));
 
   constructor(
     config: ConfiguracionRepository,
@@ -47,6 +50,7 @@ export class EscritorioController extends Controller<EscritorioPresenter> {
     const p = this.presenter;
     p.getUserOnNext = (u) => {
       this.usuarioUi = u;
+      this.usuarioLeido(u);
       this.progressSesiones = true;
       this.refreshUI();
       p.getSesionesHoy();
@@ -54,6 +58,7 @@ export class EscritorioController extends Controller<EscritorioPresenter> {
     p.getUserOnComplete = () => undefined;
     p.getUserOnError = () => {
       this.usuarioUi = null;
+      this.usuarioLeido(null);
       this.refreshUI();
     };
     p.getSesionesHoyOnNext = (offline, errorServidor, lista) => {

@@ -42,10 +42,13 @@ export function EscritorioView({ menuSlot, onConexionTab }: HomeTabProps) {
   );
   const abrirAcceso = useCallback(
     (code: Code) => {
-      const u = controller.usuarioUi;
-      if (code.name === 'acs_com') void AppRouter.showAgendaPortalView(navigator, null, u);
-      else if (code.name === 'acs_fot') void AppRouter.showListaAlumnoView(navigator);
-      else if (code.name === 'acs_per') void AppRouter.showEditarUsuarioView(navigator, u);
+      if (code.name === 'acs_fot') void AppRouter.showListaAlumnoView(navigator);
+      else if (code.name === 'acs_com' || code.name === 'acs_per')
+        void (async () => {
+          const u = controller.usuarioUi ?? (await controller.usuarioListo);
+          if (code.name === 'acs_com') await AppRouter.showAgendaPortalView(navigator, null, u);
+          else await AppRouter.showEditarUsuarioView(navigator, u);
+        })();
       else void mainBottomSheet(navigator, controller);
     },
     [navigator, controller],

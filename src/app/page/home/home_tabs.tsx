@@ -18,7 +18,9 @@ export const HOME_TABS: readonly HomeTabDefinition[] = [
     title: 'Comunicados',
     icon: CampaignOutlined,
     selectedIcon: Campaign,
-    view: lazyScreen(() => import('../eventos_agenda/portal/evento_agenda_view').then((m) => m.EventoAgendaView)),
+    view: lazyScreen(() => import('../eventos_agenda/portal/evento_agenda_view').then((m) => m.EventoAgendaView), {
+      ruta: false,
+    }),
   },
   { title: 'Portal docente', icon: SchoolOutlined, selectedIcon: School, view: PortalDocenteTab },
   { title: 'Accesos', icon: DashboardOutlined, selectedIcon: Dashboard, view: EscritorioTab },
