@@ -1,7 +1,7 @@
 // The root: the shared state holders, the theme, the navigator with the home screen first, and the
 // start-up wait that the home screen follows (three seconds, and the local database opened).
 import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppProviders } from '../provider/app_providers';
 import { databaseReady } from './init/database';
 import { createAppRepositories, preloadRepositories } from './init/repositories';
@@ -19,7 +19,7 @@ import { AppRouter } from './routers/app_router';
 import { connectBrowserBack } from './routers/browser_back';
 import { AppNavigator } from './routers/navigator';
 import { NavigatorView, routeStyles } from './routers/navigator_view';
-import { lazyScreen } from './routers/lazy_screen';
+import { lazyPart, lazyScreen } from './routers/lazy_screen';
 import { registerScreens } from './routers/screens';
 import { appTheme } from './utils/app_theme';
 import { toasts } from '../libs/toast/toast_queue';
@@ -68,8 +68,8 @@ function check(waitMs = startWaitMs()): Promise<void> {
 }
 
 // Rare, so not part of the first screen's code: each loads when it first has something to show.
-const AvisoVersion = lazy(() => import('./widgets/aviso_version'));
-const ToastHost = lazy(() => import('../libs/toast/toast_host').then((m) => ({ default: m.ToastHost })));
+const AvisoVersion = lazyPart(() => import('./widgets/aviso_version').then((m) => m.default), { sinAviso: true });
+const ToastHost = lazyPart(() => import('../libs/toast/toast_host').then((m) => m.ToastHost), { sinAviso: true });
 
 function Toasts() {
   const waiting = useSyncExternalStore(
@@ -80,21 +80,13 @@ function Toasts() {
   const [needed, setNeeded] = useState(false);
   if (waiting && !needed) setNeeded(true);
   if (!waiting && !needed) return null;
-  return (
-    <Suspense fallback={null}>
-      <ToastHost />
-    </Suspense>
-  );
+  return <ToastHost />;
 }
 
 function AvisoDeVersion() {
   const estado = useSyncExternalStore(appVersion.subscribe, () => appVersion.estado);
   if (estado === 'actual') return null;
-  return (
-    <Suspense fallback={null}>
-      <AvisoVersion estado={estado} />
-    </Suspense>
-  );
+  return <AvisoVersion estado={estado} />;
 }
 
 function makeNavigator(): AppNavigator {

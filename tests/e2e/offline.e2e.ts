@@ -101,19 +101,28 @@ describe('the app without a network', () => {
     await context.close();
   });
 
-  it('a screen whose code cannot arrive says so, and opens once the network is back', async () => {
+  it('a tab or a screen whose code cannot arrive says so, and opens once the network is back', async () => {
     const url = await serve();
     // Nothing cached: the profile's code can only come from the network.
     const context = await isolatedContext(browser, { serviceWorkers: 'block' });
     try {
       const page = await openPage(context, url);
       await signIn(page, server.demo, START.timeout);
-      await page.getByRole('tab', { name: 'Accesos' }).click(START);
+      const accesos = page.getByRole('tab', { name: 'Accesos' });
+      await accesos.waitFor(START);
+      const aviso = page.getByRole('alert').filter({ hasText: 'No se pudo abrir esta pantalla' });
+      // A home tab: the notice takes the tab's place, the tabs stay, and there is no leaving the home.
+      await context.setOffline(true);
+      await accesos.click();
+      await aviso.waitFor(START);
+      expect(await aviso.getByRole('button', { name: 'Volver' }).count()).toBe(0);
+      await page.getByRole('tab', { name: 'Contactos' }).waitFor();
+      await context.setOffline(false);
       const perfil = page.getByRole('button', { name: 'Editar mi perfil', exact: true });
       await perfil.waitFor(START);
+      // A screen of its own.
       await context.setOffline(true);
       await perfil.click();
-      const aviso = page.getByRole('alert').filter({ hasText: 'No se pudo abrir esta pantalla' });
       await aviso.waitFor(START);
       await page.screenshot({ path: join(shots, 'pantalla-sin-codigo.png') });
       expect(await axeFindings(page)).toEqual([]);

@@ -1,6 +1,6 @@
-// A screen loaded with its route: its code arrives when the route is first opened. When it cannot arrive
-// (no network before the app was cached, or a build replaced on the server) the route says so and tries
-// again, on a tap or once the network is back, instead of the whole app going blank.
+// A screen, or a part of one, whose code arrives when it is first shown. When the code cannot arrive (no
+// network before the app was cached, or a build replaced on the server) it says so and tries again, on a
+// tap or once the network is back, instead of the whole app going blank.
 import { Box, Button, Typography } from '@mui/material';
 import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { useCloseOwnRoute } from './navigator_view';
@@ -11,6 +11,8 @@ interface Salidas {
   reintentar: () => void;
   /** Closes the route; none for a part of a screen, such as a home tab. */
   volver?: () => void;
+  /** Nothing shown meanwhile (a toast's host): it only tries again once the network is back. */
+  sinAviso?: boolean;
 }
 
 class LimiteCarga extends Component<Salidas & { children: ReactNode }, { fallo: boolean }> {
@@ -23,18 +25,19 @@ class LimiteCarga extends Component<Salidas & { children: ReactNode }, { fallo: 
   }
 
   override render() {
-    const { reintentar, volver, children } = this.props;
-    return this.state.fallo ? <AvisoCarga reintentar={reintentar} volver={volver} /> : children;
+    const { children, ...salidas } = this.props;
+    return this.state.fallo ? <AvisoCarga {...salidas} /> : children;
   }
 }
 
 const AZUL = '#173766';
 
-function AvisoCarga({ reintentar, volver }: Salidas) {
+function AvisoCarga({ reintentar, volver, sinAviso }: Salidas) {
   useEffect(() => {
     window.addEventListener('online', reintentar);
     return () => window.removeEventListener('online', reintentar);
   }, [reintentar]);
+  if (sinAviso) return null;
   return (
     <Box
       role="alert"
@@ -68,10 +71,18 @@ function AvisoCarga({ reintentar, volver }: Salidas) {
   );
 }
 
-/** `ruta`: the screen is a route of its own, which the notice may close (not so a home tab). */
+export interface LazyOptions {
+  /** A route of its own, which the notice may close (not so a home tab or a part of a screen). */
+  ruta?: boolean;
+  /** Says nothing while its code cannot arrive. */
+  sinAviso?: boolean;
+  /** Shown while the code arrives. */
+  espera?: ReactNode;
+}
+
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { ruta = true }: { ruta?: boolean } = {},
+  { ruta = true, sinAviso = false, espera = null }: LazyOptions = {},
 ): ComponentType<P> {
   const cargar = () =>
     lazy(async () => {
@@ -91,11 +102,15 @@ export function lazyScreen<P extends object>(
       setIntento((i) => i + 1);
     };
     return (
-      <LimiteCarga key={intento} reintentar={reintentar} volver={ruta ? () => close() : undefined}>
-        <Suspense fallback={null}>
+      <LimiteCarga key={intento} reintentar={reintentar} volver={ruta ? () => close() : undefined} sinAviso={sinAviso}>
+        <Suspense fallback={espera}>
           <Lazy {...props} />
         </Suspense>
       </LimiteCarga>
     );
   };
 }
+
+/** A part of a screen (a home tab, a viewer) loaded when first shown. */
+export const lazyPart = <P extends object>(load: () => Promise<ComponentType<P>>, options?: LazyOptions) =>
+  lazyScreen(load, { ...options, ruta: false });

@@ -3,13 +3,16 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Box, IconButton } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { lazyPart } from '../../app/routers/lazy_screen';
 import type { AppRoute } from '../../app/routers/navigator';
 import { useCloseOwnRoute } from '../../app/routers/navigator_view';
 import { LoadingSpinner } from './loading_spinner';
 
 // The zoom library loads with the first preview, not with the app.
-const ZoomablePicture = lazy(() => import('./zoomable_picture'));
+const ZoomablePicture = lazyPart(() => import('./zoomable_picture').then((m) => m.default), {
+  espera: <LoadingSpinner />,
+});
 
 const PREVIEW_TRANSITION_MS = 300;
 
@@ -37,11 +40,7 @@ function PreviewPage({ foto, nombres }: { foto: string | null | undefined; nombr
           justifyContent: 'center',
         }}
       >
-        {foto ? (
-          <Suspense fallback={<LoadingSpinner />}>
-            <ZoomablePicture foto={foto} />
-          </Suspense>
-        ) : null}
+        {foto ? <ZoomablePicture foto={foto} /> : null}
         {nombres ? (
           <Box
             sx={{

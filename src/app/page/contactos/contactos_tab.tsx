@@ -1,13 +1,8 @@
 // The contacts as a home tab, loaded with their own code when the tab is first shown.
-import { lazy, Suspense } from 'react';
+import type { ComponentType } from 'react';
+import { lazyPart } from '../../routers/lazy_screen';
 import type { HomeTabProps } from '../home/home_tab';
 
-const Vista = lazy(() => import('./contactos_view_2').then((m) => ({ default: m.ContactosView2 })));
-
-export function ContactosTab(props: HomeTabProps) {
-  return (
-    <Suspense fallback={null}>
-      <Vista {...props} />
-    </Suspense>
-  );
-}
+export const ContactosTab: ComponentType<HomeTabProps> = lazyPart(() =>
+  import('./contactos_view_2').then((m) => m.ContactosView2),
+);

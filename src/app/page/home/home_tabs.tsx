@@ -7,7 +7,7 @@ import Dashboard from '@mui/icons-material/Dashboard';
 import DashboardOutlined from '@mui/icons-material/DashboardOutlined';
 import School from '@mui/icons-material/School';
 import SchoolOutlined from '@mui/icons-material/SchoolOutlined';
-import { lazyScreen } from '../../routers/screens';
+import { lazyPart } from '../../routers/lazy_screen';
 import type { HomeTabDefinition } from './home_tab';
 import { PortalDocenteTab } from '../carga_curso/portal/portal_docente_tab';
 import { ContactosTab } from '../contactos/contactos_tab';
@@ -18,9 +18,7 @@ export const HOME_TABS: readonly HomeTabDefinition[] = [
     title: 'Comunicados',
     icon: CampaignOutlined,
     selectedIcon: Campaign,
-    view: lazyScreen(() => import('../eventos_agenda/portal/evento_agenda_view').then((m) => m.EventoAgendaView), {
-      ruta: false,
-    }),
+    view: lazyPart(() => import('../eventos_agenda/portal/evento_agenda_view').then((m) => m.EventoAgendaView)),
   },
   { title: 'Portal docente', icon: SchoolOutlined, selectedIcon: School, view: PortalDocenteTab },
   { title: 'Accesos', icon: DashboardOutlined, selectedIcon: Dashboard, view: EscritorioTab },

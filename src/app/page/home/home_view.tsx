@@ -1,11 +1,12 @@
 // The first screen. While the start-up runs it shows the splash; then it sends a teacher without a
 // complete session to the login screen, and shows the portal otherwise.
 import { Box } from '@mui/material';
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { preloadRepositories } from '../../init/repositories';
 import { useRepositories } from '../../init/repositories_context';
 import { useStartSnapshot } from '../../init/start_snapshot';
 import { AppRouter } from '../../routers/app_router';
+import { lazyPart } from '../../routers/lazy_screen';
 import { useNavigator } from '../../routers/navigator_view';
 import { useController } from '../../utils/clean_architecture/use_controller';
 import { SplashView } from '../../widgets/splash';
@@ -18,10 +19,17 @@ import { usePushRouting } from './use_push_routing';
 let portal: Promise<typeof import('./home_portal')> | undefined;
 /** Fetches the portal's code (once): the root asks for it while the login is shown, ahead of the sign-in. */
 export function preloadHomePortal(): Promise<typeof import('./home_portal')> {
-  portal ??= Promise.all([import('./home_portal'), preloadRepositories()]).then(([m]) => m);
+  portal ??= Promise.all([import('./home_portal'), preloadRepositories()]).then(
+    ([m]) => m,
+    (e: unknown) => {
+      // Asked again on the next try, not answered with this failure for good.
+      portal = undefined;
+      throw e;
+    },
+  );
   return portal;
 }
-const HomePortal = lazy(() => preloadHomePortal().then((m) => ({ default: m.HomePortal })));
+const HomePortal = lazyPart(() => preloadHomePortal().then((m) => m.HomePortal));
 
 export interface HomeViewProps {
   /** True for the app's first screen, which follows the start-up; false when opened by "/home". */
@@ -54,9 +62,5 @@ function MainView() {
   usePushRouting(controller.estadoValidacion === -1);
   if (controller.estadoValidacion !== -1)
     return <Box sx={{ position: 'absolute', inset: 0, background: 'transparent' }} />;
-  return (
-    <Suspense fallback={null}>
-      <HomePortal controller={controller} />
-    </Suspense>
-  );
+  return <HomePortal controller={controller} />;
 }

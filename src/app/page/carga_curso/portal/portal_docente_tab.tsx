@@ -1,13 +1,8 @@
 // The course list as a home tab, loaded with its own code when the tab is first shown.
-import { lazy, Suspense } from 'react';
+import type { ComponentType } from 'react';
+import { lazyPart } from '../../../routers/lazy_screen';
 import type { HomeTabProps } from '../../home/home_tab';
 
-const Vista = lazy(() => import('./portal_docente_view_2').then((m) => ({ default: m.PortalDocenteView2 })));
-
-export function PortalDocenteTab(props: HomeTabProps) {
-  return (
-    <Suspense fallback={null}>
-      <Vista {...props} />
-    </Suspense>
-  );
-}
+export const PortalDocenteTab: ComponentType<HomeTabProps> = lazyPart(() =>
+  import('./portal_docente_view_2').then((m) => m.PortalDocenteView2),
+);

@@ -2,7 +2,8 @@
 // player (only for a well-formed video id), anything else is a zoomable picture.
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
+import { lazyPart } from '../../../routers/lazy_screen';
 import { TipoRecursoUi, type EventoAdjuntoUi, type EventoUi } from '#domain/entities';
 import { esVideoIdValido } from '#domain/tools/almacen_archivos';
 import { FancyShimmerImage } from '#libs/fancy_shimmer_image';
@@ -10,7 +11,7 @@ import { appFileStore } from '#platform/settings/file_store';
 import { useCloseOwnRoute } from '../../../routers/navigator_view';
 import { BotonAtrasDetalle, ControlesInertes, FilaLikes } from './detalle_partes';
 
-const ZoomablePicture = lazy(() => import('#libs/preview_image/zoomable_picture'));
+const ZoomablePicture = lazyPart(() => import('#libs/preview_image/zoomable_picture').then((m) => m.default));
 
 const Aviso = () => <WarningAmber sx={{ color: '#fff', fontSize: 105 }} aria-label="No se pudo cargar" />;
 
@@ -72,11 +73,7 @@ function MediaAdjunto({ adjunto }: { adjunto: EventoAdjuntoUi | null | undefined
       boxFit="contain"
       alt={adjunto?.titulo ?? 'Imagen del comunicado'}
       errorView={<Aviso />}
-      imageBuilder={() => (
-        <Suspense fallback={null}>
-          <ZoomablePicture foto={adjunto?.imagenUrl ?? ''} />
-        </Suspense>
-      )}
+      imageBuilder={() => <ZoomablePicture foto={adjunto?.imagenUrl ?? ''} />}
     />
   );
 }
