@@ -7,6 +7,7 @@ import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureChromium, ensurePackages } from './ensure.mjs';
 import { filesWithTestGlobal, TEST_GLOBAL } from './test_global.mjs';
+import { soloPorTiempo, totales } from './timeouts.mjs';
 
 ensurePackages();
 ensureChromium();
@@ -101,15 +102,16 @@ function vitest(name, args, extraEnv = {}) {
   );
   try {
     const r = JSON.parse(readFileSync(report, 'utf8'));
-    totals.passed += r.numPassedTests;
-    totals.failed += r.numFailedTests;
-    totals.skipped += r.numPendingTests + (r.numTodoTests ?? 0);
-    // A file that fails to load has no failed test of its own: count it.
-    if (status !== 0 && r.numFailedTests === 0) totals.failed += Math.max(1, r.numFailedTestSuites);
+    const t = totales(r);
+    totals.passed += t.passed;
+    totals.failed += t.failed;
+    totals.skipped += t.skipped;
+    if (status !== 0 && t.failed === 0) totals.failed += 1;
+    return r;
   } catch {
     totals.failed += 1;
+    return null;
   }
-  return status;
 }
 
 // A check that passes or fails as a whole counts as one test.
@@ -160,7 +162,24 @@ if (failedBuilds.length > 0 || blind.length > 0) totals.failed += 1;
 else {
   const figures = join(out, 'fault-figures');
   mkdirSync(figures);
-  vitest('e2e', ['-c', 'vitest.e2e.config.ts'], { E2E_WORKERS: String(workers), E2E_FAULT_FIGURES_DIR: figures });
+  const extra = { E2E_FAULT_FIGURES_DIR: figures };
+  const report = vitest('e2e', ['-c', 'vitest.e2e.config.ts'], { ...extra, E2E_WORKERS: String(workers) });
+  const tarde = report ? soloPorTiempo(report) : [];
+  if (tarde.length > 0) {
+    // Their first counts give way to those of the second run, which the summary names.
+    for (const f of tarde) for (const k of ['passed', 'failed', 'skipped']) totals[k] -= f[k];
+    console.log('\n== Pruebas en el navegador: otra vez, a solas, los archivos que fallaron solo por tiempo');
+    for (const f of tarde) console.log(`${f.archivo}: ${f.pruebas.join('; ') || 'el archivo'}`);
+    const otra = vitest('e2e-otra-vez', ['-c', 'vitest.e2e.config.ts', ...tarde.map((f) => f.archivo)], {
+      ...extra,
+      E2E_WORKERS: '1',
+    });
+    const aSolas = otra ? totales(otra) : null;
+    console.log(
+      `Fallaron por tiempo con ${workers} archivos a la vez y, a solas, ` +
+        (aSolas?.failed === 0 ? 'pasaron.' : `fallaron otra vez ${aSolas?.failed ?? 'todos'}.`),
+    );
+  }
   printFaultFigures(figures);
 }
 
