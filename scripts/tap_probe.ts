@@ -1,7 +1,9 @@
 // Times a finger's tap the way a phone feels it. The tap is a real touch (CDP Input.dispatchTouchEvent at
 // the element's centre), and each tap gets three numbers:
 // - toPaint: from the click's own timeStamp (the input's time) to the end of the frame that shows its
-//   change: a message posted from a frame callback arrives once that frame's rendering is done;
+//   change: a user-blocking task posted from a frame callback runs once that frame's rendering is done,
+//   ahead of the tasks the page had queued (timers, messages, React's scheduler, the selection's events),
+//   so none of their work is counted as the frame's;
 // - work: the main thread's own share, the click's handlers plus that frame's style, layout and paint,
 //   without the wait for the next frame, so it tells the screen's cost from the display's pace;
 // - the browser's Event Timing of the click (input to next paint, 8 ms steps), which it reports only
@@ -64,24 +66,32 @@ export async function installTapProbe(page: Page): Promise<void> {
     // after React's synchronous render of a click's update).
     let start = 0;
     let handlers = 0;
+    type PostTask = (f: () => void, o: { priority: 'user-blocking' }) => Promise<void>;
+    const scheduler = (window as unknown as { scheduler?: { postTask?: PostTask } }).scheduler;
+    if (!scheduler?.postTask) throw new Error('este navegador no tiene scheduler.postTask');
     window.addEventListener(
       'click',
       (e) => {
         start = performance.now();
+        // A handler that stops the click keeps the bubbling listener from running: its handlers then
+        // count up to the frame's callback.
+        handlers = NaN;
         probe.clicks += 1;
         if ((e.target as Element).closest?.('[data-tap-target]')) probe.onTarget += 1;
         const stamp = e.timeStamp;
         probe.delivery.push(start - stamp);
         requestAnimationFrame(() => {
           const frame = performance.now();
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            const end = performance.now();
-            probe.toPaint.push(end - stamp);
-            probe.work.push(handlers + (end - frame));
-            for (const done of probe.painted.splice(0)) done();
-          };
-          channel.port2.postMessage(null);
+          const own = Number.isNaN(handlers) ? frame - start : handlers;
+          void scheduler.postTask!(
+            () => {
+              const end = performance.now();
+              probe.toPaint.push(end - stamp);
+              probe.work.push(own + (end - frame));
+              for (const done of probe.painted.splice(0)) done();
+            },
+            { priority: 'user-blocking' },
+          );
         });
       },
       { capture: true },
