@@ -36,20 +36,16 @@ export class EditarUsuarioController extends Controller<EditarUsuarioPresenter> 
       } else this.guardando = false;
       this.refreshUI();
     };
+    this.presenter.getUsuarioOnNext = (u) => {
+      if (u) this.mostrar(u);
+    };
+    this.presenter.getUsuarioOnError = () => undefined;
   }
 
   override onInitState(): void {
     if (this.usuarioUi) this.mostrar(this.usuarioUi);
-    else void this.cargarUsuario();
-  }
-
-  // Opened before the caller had the teacher (a quick tap on the desk) or from the address alone.
-  private async cargarUsuario(): Promise<void> {
-    try {
-      this.mostrar(await this.presenter.getUsuario());
-    } catch (e) {
-      this.logger.severe(`Usuario: ${String(e)}`);
-    }
+    // Opened before the caller had the teacher (a quick tap on the desk) or from the address alone.
+    else this.presenter.getUsuario();
   }
 
   private mostrar(u: UsuarioUi): void {

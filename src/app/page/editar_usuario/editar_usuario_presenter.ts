@@ -1,27 +1,39 @@
-// The profile screen's one use case: sending the teacher's phone, e-mail and photo.
+// The profile screen's use cases: reading the signed-in teacher, sending their phone, e-mail and photo.
 import type { PersonaUi, UsuarioUi } from '../../../domain/entities';
 import type { FileFoto } from '../../../domain/entities/file_foto';
 import type { ConfiguracionRepository } from '../../../domain/repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../../../domain/repositories/http_datos/http_datos_repository';
+import {
+  GetSessionUsuarioCase,
+  GetSessionUsuarioCaseParams,
+  type GetSessionUsuarioCaseResponse,
+} from '../../../domain/usecase/get_session_usuario_case';
 import { UploadPersona } from '../../../domain/usecase/upload_persona';
 import { Presenter } from '../../utils/clean_architecture/presenter';
 
 export class EditarUsuarioPresenter extends Presenter {
   private readonly uploadPersona: UploadPersona;
+  private readonly getSessionUsuarioCase: GetSessionUsuarioCase;
+  getUsuarioOnNext!: (u: UsuarioUi | null) => void;
+  getUsuarioOnError!: (e: unknown) => void;
   uploadPersonaOnProgress!: (porcentaje: number) => void;
   uploadPersonaOnSucces!: (exito: boolean, persona: PersonaUi | null) => void;
 
-  constructor(
-    private readonly config: ConfiguracionRepository,
-    http: HttpDatosRepository,
-  ) {
+  constructor(config: ConfiguracionRepository, http: HttpDatosRepository) {
     super();
     this.uploadPersona = new UploadPersona(config, http);
+    this.getSessionUsuarioCase = new GetSessionUsuarioCase(config);
   }
 
-  /** The signed-in teacher as the device holds them. */
-  getUsuario(): Promise<UsuarioUi> {
-    return this.config.getSessionUsuario();
+  getUsuario(): void {
+    void this.getSessionUsuarioCase.execute(
+      {
+        onNext: (r: GetSessionUsuarioCaseResponse | null | undefined) => this.getUsuarioOnNext(r?.usuarioUi ?? null),
+        onError: (e) => this.getUsuarioOnError(e),
+        onComplete: () => undefined,
+      },
+      new GetSessionUsuarioCaseParams(),
+    );
   }
 
   onUpdate(persona: PersonaUi | null, fileFoto: FileFoto | null, removerFoto: boolean): void {
@@ -37,5 +49,7 @@ export class EditarUsuarioPresenter extends Presenter {
       .catch(() => this.uploadPersonaOnSucces(false, persona));
   }
 
-  dispose(): void {}
+  dispose(): void {
+    this.getSessionUsuarioCase.dispose();
+  }
 }
