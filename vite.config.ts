@@ -103,6 +103,10 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     outDir: 'dist',
+    // A screen's code is fetched through its imports, not with a link per chunk put in the page: the
+    // service worker serves them from its cache, and on a slow phone the links cost the opening tap of
+    // every screen tens of milliseconds of the main thread. The first page keeps its own.
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
     rollupOptions: { input: entries(mode) },
   },
 }));

@@ -57,9 +57,9 @@ export interface StickyGridProps extends GridTaps {
   /** The cells take taps only: the grid keeps hover, move and presses from React. */
   tapsOnly?: boolean;
   /**
-   * A large grid's first build: only these rows at first (a screenful), the others in a later render of
-   * their own, so the opening frame lays out and paints a part of the grid. Only for a grid that puts
-   * back no scroll offsets.
+   * A large grid's build in parts: the title rows first, then this many rows (a screenful) at a time,
+   * each part in a render and a frame of its own, so no one frame lays out and paints the whole grid.
+   * Only for a grid that puts back no scroll offsets.
    */
   firstRows?: number;
   /**
@@ -103,11 +103,17 @@ export function StickyGrid(props: StickyGridProps) {
     props;
   const scroller = useRef<HTMLDivElement | null>(null);
   const [offsets] = useState(() => new ScrollOffsets(props.scrollOffsetX ?? 0, props.scrollOffsetY ?? 0));
-  const [todas, setTodas] = useState(props.firstRows === undefined);
+  const { firstRows } = props;
+  const [limit, setLimit] = useState(firstRows === undefined ? Number.POSITIVE_INFINITY : 0);
+  const shownRows = Math.min(rowCount, limit);
+  const more = shownRows < rowCount;
   useEffect(() => {
-    if (!todas) startTransition(() => setTodas(true));
-  }, [todas]);
-  const shownRows = todas ? rowCount : Math.min(rowCount, props.firstRows ?? rowCount);
+    if (!more || firstRows === undefined) return;
+    // The next part in a render that yields to the frames, once this one is committed. Nothing is added
+    // while the grid has no rows: the first part is kept for its data.
+    const timer = setTimeout(() => startTransition(() => setLimit((l) => l + firstRows)), 0);
+    return () => clearTimeout(timer);
+  }, [more, shownRows, firstRows]);
 
   const id = useId();
   const columns = columnTracks(columnCount, columnWidth);

@@ -30,7 +30,7 @@ interface TableBuilders {
   rowTitleVersion?: (row: number) => unknown;
   /** The cells take taps only (no control inside, no pointer handler around): hover, move and presses are kept from React. */
   tapsOnly?: boolean;
-  /** Only these rows in the first build, the others in a render of their own (no scroll offsets kept). */
+  /** Built in parts of this many rows, each in a render of its own after the title rows (no scroll offsets kept). */
   firstRows?: number;
   /** The title rows repaint only when this changes. */
   headerVersion?: unknown;

@@ -62,7 +62,7 @@ export const tablaCriteriosSx: SystemStyleObject<Theme> = {
     fontSize: 13,
   },
   '& .em-tabla-corner': { bgcolor: 'var(--em-color1, #1976D2)' },
-  '& .em-nivel .em-nota span': { color: '#fff !important' },
+  '& .em-nivel .em-nota': { color: '#fff !important' },
   '& .em-criterio': {
     display: 'flex',
     alignItems: 'center',

@@ -30,14 +30,15 @@ import {
 
 export { colorAlumno } from './filas_grid';
 
+// A letter is its box's own text: one element less in each of a grid's hundreds of cells.
 export function Nota({ vista }: { vista: VistaNota }) {
-  return (
+  return vista.tipo === 'icono' ? (
     <span className="em-nota">
-      {vista.tipo === 'icono' ? (
-        <img className="em-icono" src={vista.url} alt={vista.alias} loading="lazy" decoding="async" />
-      ) : (
-        <span style={{ color: vista.color }}>{vista.texto}</span>
-      )}
+      <img className="em-icono" src={vista.url} alt={vista.alias} loading="lazy" decoding="async" />
+    </span>
+  ) : (
+    <span className="em-nota" style={{ color: vista.color }}>
+      {vista.texto}
     </span>
   );
 }
@@ -59,7 +60,7 @@ interface Props {
 }
 
 // More than a phone's screenful: the grid's first frame holds these rows, the rest follow.
-const PRIMERAS_FILAS = 16;
+const PRIMERAS_FILAS = 8;
 
 function versionCabecera(ctl: EvaluacionIndicadorMultipleController): string {
   return `${ctl.gridVersion}.${ctl.cabeceraVersion}.${ctl.tabla.cellListList.length}`;
