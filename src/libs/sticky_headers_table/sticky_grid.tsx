@@ -61,7 +61,7 @@ export interface StickyGridProps extends GridTaps {
    * each part in a render and a frame of its own, so no one frame lays out and paints the whole grid.
    * Only for a grid that puts back no scroll offsets.
    */
-  firstRows?: number;
+  rowsPerPart?: number;
   /**
    * Signalled changes: each row (and the title rows, with `liveHeaderVersion`) re-reads its version and
    * repaints alone when it moved, while the screen around the grid does not re-render.
@@ -103,17 +103,17 @@ export function StickyGrid(props: StickyGridProps) {
     props;
   const scroller = useRef<HTMLDivElement | null>(null);
   const [offsets] = useState(() => new ScrollOffsets(props.scrollOffsetX ?? 0, props.scrollOffsetY ?? 0));
-  const { firstRows } = props;
-  const [limit, setLimit] = useState(firstRows === undefined ? Number.POSITIVE_INFINITY : 0);
+  const { rowsPerPart } = props;
+  const [limit, setLimit] = useState(rowsPerPart === undefined ? Number.POSITIVE_INFINITY : 0);
   const shownRows = Math.min(rowCount, limit);
   const more = shownRows < rowCount;
   useEffect(() => {
-    if (!more || firstRows === undefined) return;
+    if (!more || rowsPerPart === undefined) return;
     // The next part in a render that yields to the frames, once this one is committed. Nothing is added
     // while the grid has no rows: the first part is kept for its data.
-    const timer = setTimeout(() => startTransition(() => setLimit((l) => l + firstRows)), 0);
+    const timer = setTimeout(() => startTransition(() => setLimit((l) => l + rowsPerPart)), 0);
     return () => clearTimeout(timer);
-  }, [more, shownRows, firstRows]);
+  }, [more, shownRows, rowsPerPart]);
 
   const id = useId();
   const columns = columnTracks(columnCount, columnWidth);

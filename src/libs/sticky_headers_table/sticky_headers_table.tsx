@@ -31,7 +31,7 @@ interface TableBuilders {
   /** The cells take taps only (no control inside, no pointer handler around): hover, move and presses are kept from React. */
   tapsOnly?: boolean;
   /** Built in parts of this many rows, each in a render of its own after the title rows (no scroll offsets kept). */
-  firstRows?: number;
+  rowsPerPart?: number;
   /** The title rows repaint only when this changes. */
   headerVersion?: unknown;
   /** Changes signalled without re-rendering the table: rows and titles re-read their versions. */

@@ -59,8 +59,8 @@ interface Props {
   version: number;
 }
 
-// More than a phone's screenful: the grid's first frame holds these rows, the rest follow.
-const PRIMERAS_FILAS = 8;
+// About a phone's screenful (7 rows at 360×740): the grid is built this many rows a frame.
+const FILAS_POR_PARTE = 8;
 
 function versionCabecera(ctl: EvaluacionIndicadorMultipleController): string {
   return `${ctl.gridVersion}.${ctl.cabeceraVersion}.${ctl.tabla.cellListList.length}`;
@@ -186,7 +186,7 @@ function GridEvaluacionImpl({ controller, width: s }: Props) {
       rowVersion={rowVersion}
       rowTitleVersion={titleVersion}
       tapsOnly
-      firstRows={PRIMERAS_FILAS}
+      rowsPerPart={FILAS_POR_PARTE}
       headerVersion={versionCabecera(controller)}
       liveHeaderVersion={headerVersion}
       changes={controller.cambiosGrid}
