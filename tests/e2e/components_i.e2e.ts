@@ -425,7 +425,9 @@ describe('the floating search bar', () => {
 });
 
 describe('the sliding sheet', () => {
-  const sheetTop = async (page: Page) => (await box(page, '[data-sliding-sheet]')).y;
+  // A sheet gone from the page (back left the screen) fails the poll at once, not after the locator's wait.
+  const sheetTop = async (page: Page) =>
+    (await page.locator('[data-sliding-sheet]').first().boundingBox({ timeout: 1000 }))!.y;
   /**
    * Holds the pointer still until the page has seen no move for longer than the window the sheet counts a
    * release's speed over (100 ms): let go then, it is at rest.
@@ -513,6 +515,8 @@ describe('the sliding sheet', () => {
       target.dispatchEvent(evento('pointerup', 410));
     });
     await expect.poll(() => sheetTop(page), { timeout: 3000 }).toBeCloseTo(148, 0);
+    // Within half a pixel of the top is not yet at it: back collapses the sheet once it says it is expanded.
+    await expect.poll(() => page.getByRole('button', { name: 'Ocultar asistencias' }).count()).toBe(1);
 
     await page.goBack();
     await expect.poll(() => sheetTop(page), { timeout: 3000 }).toBeCloseTo(518, 0);
