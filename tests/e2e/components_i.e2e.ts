@@ -428,6 +428,10 @@ describe('the sliding sheet', () => {
   // A sheet gone from the page (back left the screen) fails the poll at once, not after the locator's wait.
   const sheetTop = async (page: Page) =>
     (await page.locator('[data-sliding-sheet]').first().boundingBox({ timeout: 1000 }))!.y;
+  // Within half a pixel of the top is not yet at it: the content scrolls, and back collapses the sheet,
+  // once the sheet says it is expanded.
+  const untilExpanded = (page: Page) =>
+    expect.poll(() => page.getByRole('button', { name: 'Ocultar asistencias' }).count()).toBe(1);
   /**
    * Holds the pointer still until the page has seen no move for longer than the window the sheet counts a
    * release's speed over (100 ms): let go then, it is at rest.
@@ -470,6 +474,7 @@ describe('the sliding sheet', () => {
     await page.mouse.up();
     await settled(page);
     await expect.poll(() => sheetTop(page), { timeout: 3000 }).toBeCloseTo(740 - 0.8 * 740, 0);
+    await untilExpanded(page);
     await page.screenshot({ path: `${SHOTS}/sheet-expanded.png` });
 
     // Fully up: dragging the content up scrolls it, the sheet stays.
@@ -515,8 +520,7 @@ describe('the sliding sheet', () => {
       target.dispatchEvent(evento('pointerup', 410));
     });
     await expect.poll(() => sheetTop(page), { timeout: 3000 }).toBeCloseTo(148, 0);
-    // Within half a pixel of the top is not yet at it: back collapses the sheet once it says it is expanded.
-    await expect.poll(() => page.getByRole('button', { name: 'Ocultar asistencias' }).count()).toBe(1);
+    await untilExpanded(page);
 
     await page.goBack();
     await expect.poll(() => sheetTop(page), { timeout: 3000 }).toBeCloseTo(518, 0);
