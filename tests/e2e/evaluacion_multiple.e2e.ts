@@ -205,6 +205,9 @@ async function nivelesLocales(rubro: string): Promise<Map<number, string[]>> {
 }
 
 describe('the letter rubric', () => {
+  const publicarPrimera = () =>
+    pantalla().locator('[role=row][data-r="0"]').getByRole('button', { name: 'Publicar', exact: true });
+  let publicadaTrasToque = '';
   it('opens with rotated criterion titles, "Nota Final", numbered rows and a red row for a contract not in force', async () => {
     await abrir(CASOS.literal);
     const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
@@ -238,6 +241,11 @@ describe('the letter rubric', () => {
     await shot('02-contrato');
     await dialogo.getByRole('button', { name: 'Salir' }).tap();
     await dialogo.waitFor({ state: 'detached' });
+    // A publish tap flips the student's flag at once; the reload below finds it kept on the device.
+    const antes = await publicarPrimera().getAttribute('aria-pressed');
+    publicadaTrasToque = antes === 'true' ? 'false' : 'true';
+    await publicarPrimera().tap();
+    await expect.poll(() => publicarPrimera().getAttribute('aria-pressed')).toBe(publicadaTrasToque);
   });
 
   it("grades in a student's pane: a level, a second tap clears, long press grades every row, double tap clears", async () => {
@@ -355,6 +363,7 @@ describe('the letter rubric', () => {
     const primera = pantalla().locator('[role=row][data-r="0"]');
     const notas = () => Promise.all([1, 2, 3, 4].map((c) => primera.locator(`[data-c="${c}"]`).textContent()));
     await expect.poll(notas).toEqual(['AD', 'B', '-', '-']);
+    expect(await publicarPrimera().getAttribute('aria-pressed')).toBe(publicadaTrasToque);
     await shot('06-tras-recarga');
     // The search by name shows the one student and the fillers; "No existen resultados" for no match.
     const nombre = (await grid.locator('.em-texto').first().textContent())!;

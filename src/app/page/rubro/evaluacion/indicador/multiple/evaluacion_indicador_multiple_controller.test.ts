@@ -462,17 +462,28 @@ describe('what a tap repaints', () => {
     expect(tras.grid).toBe(0);
   });
 
-  it("moves a student's row version with each change, and the title row's only when publish-all flips", () => {
+  it("a publish tap moves no row version (its flag repaints alone), the title row's only when publish-all flips", () => {
     const { c, lista } = oyentes();
     const fila = (a: PersonaUi) => c.versionDeFila(a);
     const [ana, luis] = [fila(lista[0]), fila(lista[1])];
     const cabecera = c.cabeceraVersion;
     publicar(c, 0);
-    expect([fila(lista[0]) !== ana, fila(lista[1]) === luis, c.cabeceraVersion]).toEqual([true, true, cabecera]);
+    expect([fila(lista[0]), fila(lista[1]), c.cabeceraVersion]).toEqual([ana, luis, cabecera]);
     // Both students in force published: the publish-all mark turns on, and off again with one unpublished.
     publicar(c, 1);
     expect(c.cabeceraVersion).toBe(cabecera + 1);
     publicar(c, 1);
     expect(c.cabeceraVersion).toBe(cabecera + 2);
+    // A grade moves its student's row alone.
+    c.onClicEvaluacionAll(lista[0], niveles[1]);
+    expect([fila(lista[0]) !== ana, fila(lista[1])]).toEqual([true, luis]);
+  });
+
+  it('a publish tap under an open pane moves the row, which repaints when the grid shows again', () => {
+    const { c, lista } = oyentes();
+    const luis = c.versionDeFila(lista[1]);
+    c.abrirAlumno(lista[0]);
+    publicar(c, 1);
+    expect(c.versionDeFila(lista[1])).not.toBe(luis);
   });
 });

@@ -451,7 +451,9 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     const antes = cabecera();
     showTodosPublicados(this.tabla);
     this.modificado = true;
-    this.cambio(e.alumnoId);
+    // The flag's own cell hears of it and repaints alone; a grid kept as it was under a pane repaints the
+    // row when it shows again.
+    if (this.alumnoSeleccionado !== null || this.equipoSeleccionado !== null) this.cambio(e.alumnoId);
     // The title row repaints only when the publish-all mark changed.
     if (cabecera() !== antes) this.cabeceraVersion++;
     this.repintarCambios();

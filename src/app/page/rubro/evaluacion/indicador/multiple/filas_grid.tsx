@@ -1,7 +1,7 @@
 // What both grading grids show for a row: its number and photo in the fixed column, the student's names
 // (surnames in bold over the names) or the team's name in the first column, the publish flag and the
 // comments mark. Plain elements: a grid repaints many of them at once.
-import { useCallback, type ReactNode, type RefObject } from 'react';
+import { useCallback, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { PersonaUi } from '#domain/entities/sesion_usuario_ui';
 import {
   RubricaEvalEquipoIntegranteUi,
@@ -107,9 +107,29 @@ export function abrirFotoFila(
   return true;
 }
 
-/** The publish flag of a student's evaluation ("Publicar"), or in the head, of them all ("Publicar todos"). */
-export function marcaPublicar(celda: EvaluacionPublicadoUi, etiqueta: 'Publicar' | 'Publicar todos'): ReactNode {
-  const si = celda.evaluacionUi?.publicado === 1;
+/**
+ * The publish flag of a student's evaluation ("Publicar"), or in the head, of them all ("Publicar todos").
+ * With the grid's `cambios`, the flag repaints alone when it changes, not its row.
+ */
+export function marcaPublicar(
+  celda: EvaluacionPublicadoUi,
+  etiqueta: 'Publicar' | 'Publicar todos',
+  cambios?: { readonly subscribe: (listener: () => void) => () => void },
+): ReactNode {
+  if (cambios) return <MarcaPublicar celda={celda} etiqueta={etiqueta} cambios={cambios} />;
+  return vistaPublicar(celda.evaluacionUi?.publicado === 1, etiqueta);
+}
+
+function MarcaPublicar(p: {
+  celda: EvaluacionPublicadoUi;
+  etiqueta: 'Publicar' | 'Publicar todos';
+  cambios: { readonly subscribe: (listener: () => void) => () => void };
+}) {
+  const si = useSyncExternalStore(p.cambios.subscribe, () => p.celda.evaluacionUi?.publicado === 1);
+  return vistaPublicar(si, p.etiqueta);
+}
+
+function vistaPublicar(si: boolean, etiqueta: string): ReactNode {
   return (
     <div
       className={`em-publicar ${si ? 'em-publicar--si' : ''}`}
