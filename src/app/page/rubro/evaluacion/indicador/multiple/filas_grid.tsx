@@ -11,6 +11,7 @@ import {
 import type { EvaluacionPublicadoUi } from '#domain/entities/rubrica_celda_ui';
 import type { AppNavigator } from '#app/routers/navigator';
 import { PreviewImageNameRubricaView } from '#libs/preview_image';
+import type { GridChanges } from '#libs/sticky_headers_table/grid_changes';
 import { alumnoDeFila, type FilaTabla } from './tabla_evaluacion_multiple';
 import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
 
@@ -114,17 +115,13 @@ export function abrirFotoFila(
 export function marcaPublicar(
   celda: EvaluacionPublicadoUi,
   etiqueta: 'Publicar' | 'Publicar todos',
-  cambios?: { readonly subscribe: (listener: () => void) => () => void },
+  cambios?: GridChanges,
 ): ReactNode {
   if (cambios) return <MarcaPublicar celda={celda} etiqueta={etiqueta} cambios={cambios} />;
   return vistaPublicar(celda.evaluacionUi?.publicado === 1, etiqueta);
 }
 
-function MarcaPublicar(p: {
-  celda: EvaluacionPublicadoUi;
-  etiqueta: 'Publicar' | 'Publicar todos';
-  cambios: { readonly subscribe: (listener: () => void) => () => void };
-}) {
+function MarcaPublicar(p: { celda: EvaluacionPublicadoUi; etiqueta: string; cambios: GridChanges }) {
   const si = useSyncExternalStore(p.cambios.subscribe, () => p.celda.evaluacionUi?.publicado === 1);
   return vistaPublicar(si, p.etiqueta);
 }
