@@ -15,3 +15,33 @@ export class GridChanges {
 
 /** For parts that take no live changes: a subscription that never fires. */
 export const noChanges = (): (() => void) => () => undefined;
+
+/**
+ * Changes told to one key's listeners alone: a cell that changes by itself wakes its own part, not every
+ * row of the grid. A key's subscribe function is the same on every call, so a part keeps its subscription.
+ */
+export class KeyedChanges<K> {
+  private readonly listeners = new Map<K, Set<() => void>>();
+  private readonly subscribers = new Map<K, (listener: () => void) => () => void>();
+
+  subscriber(key: K): (listener: () => void) => () => void {
+    let s = this.subscribers.get(key);
+    if (s === undefined) {
+      s = (listener) => {
+        let set = this.listeners.get(key);
+        if (set === undefined) this.listeners.set(key, (set = new Set()));
+        set.add(listener);
+        return () => {
+          set.delete(listener);
+          if (set.size === 0) this.listeners.delete(key);
+        };
+      };
+      this.subscribers.set(key, s);
+    }
+    return s;
+  }
+
+  notify(key: K): void {
+    for (const l of this.listeners.get(key) ?? []) l();
+  }
+}

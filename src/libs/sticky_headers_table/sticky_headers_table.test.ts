@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { columnTracks, columnWidth, widthAt, type CellDimensions } from './cell_dimensions';
 import { ScrollOffsets, type Scroller } from './scroll_offsets';
+import { KeyedChanges } from './grid_changes';
 
 const base: CellDimensions = { cellHeight: 40, cornerWidth: 120, cornerHeight: 45 };
 
@@ -85,5 +86,21 @@ describe('kept scroll offsets', () => {
       [200, 0],
       [40, 0],
     ]);
+  });
+});
+
+describe('changes told to one key', () => {
+  it("wake that key's listeners alone, through one subscribe function per key, until they leave", () => {
+    const cambios = new KeyedChanges<object>();
+    const [a, b] = [{}, {}];
+    const oido = { a: 0, b: 0 };
+    expect(cambios.subscriber(a)).toBe(cambios.subscriber(a));
+    const salir = cambios.subscriber(a)(() => oido.a++);
+    cambios.subscriber(b)(() => oido.b++);
+    cambios.notify(a);
+    salir();
+    cambios.notify(a);
+    cambios.notify(b);
+    expect(oido).toEqual({ a: 1, b: 1 });
   });
 });

@@ -420,7 +420,7 @@ describe('what a tap repaints', () => {
   // screen is not rebuilt, and the grid under a pane hears nothing.
   function oyentes() {
     const m = montar();
-    const oido = { screen: 0, grid: 0, pane: 0, bar: 0 };
+    const oido = { screen: 0, grid: 0, pane: 0, bar: 0, flags: 0 };
     const refresh = m.c.refreshUI.bind(m.c);
     m.c.refreshUI = () => {
       oido.screen++;
@@ -429,6 +429,9 @@ describe('what a tap repaints', () => {
     m.c.cambiosGrid.subscribe(() => oido.grid++);
     m.c.cambiosPanel.subscribe(() => oido.pane++);
     m.c.cambiosBarra.subscribe(() => oido.bar++);
+    for (const fila of m.c.tabla.cellListList)
+      for (const x of fila)
+        if (x instanceof EvaluacionPublicadoUi) m.c.cambiosPublicado.subscriber(x.evaluacionUi)(() => oido.flags++);
     return { ...m, oido };
   }
   const publicar = (c: EvaluacionIndicadorMultipleController, fila: number) =>
@@ -436,14 +439,23 @@ describe('what a tap repaints', () => {
 
   it.each([
     {
-      caso: 'the first publish tap turns "Guardar" on: the bar and the grid rows, not the screen',
-      taps: 1,
-      oido: { screen: 0, grid: 1, pane: 0, bar: 1 },
+      caso: 'the first publish tap turns "Guardar" on: the bar and its flag, not the grid or the screen',
+      filas: [0],
+      oido: { screen: 0, grid: 0, pane: 0, bar: 1, flags: 1 },
     },
-    { caso: 'later publish taps: the grid rows only', taps: 3, oido: { screen: 0, grid: 3, pane: 0, bar: 1 } },
-  ])('$caso', ({ taps, oido: esperado }) => {
+    {
+      caso: 'later publish taps: their flag only',
+      filas: [0, 0, 0],
+      oido: { screen: 0, grid: 0, pane: 0, bar: 1, flags: 3 },
+    },
+    {
+      caso: 'a tap that turns the publish-all mark on or off: its flag and the grid, for the title row',
+      filas: [0, 1, 1],
+      oido: { screen: 0, grid: 2, pane: 0, bar: 1, flags: 3 },
+    },
+  ])('$caso', ({ filas, oido: esperado }) => {
     const { c, oido } = oyentes();
-    for (let i = 0; i < taps; i++) publicar(c, 0);
+    for (const f of filas) publicar(c, f);
     expect(oido).toEqual(esperado);
   });
 

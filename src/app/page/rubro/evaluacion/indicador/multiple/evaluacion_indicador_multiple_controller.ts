@@ -24,7 +24,7 @@ import { IdGenerator } from '#domain/tools/id_generator';
 import { TransformarValoTipoNota } from '#domain/tools/transformar_valor_tipo_nota';
 import type { HttpStream } from '#domain/usecase/use_case';
 import { Controller } from '#app/utils/clean_architecture/controller';
-import { GridChanges } from '#libs/sticky_headers_table/grid_changes';
+import { GridChanges, KeyedChanges } from '#libs/sticky_headers_table/grid_changes';
 import {
   detalleAlumno,
   detalleEquipo,
@@ -130,6 +130,7 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
    */
   readonly cambiosGrid = new GridChanges();
   readonly cambiosPanel = new GridChanges();
+  readonly cambiosPublicado = new KeyedChanges<unknown>();
   /** "Guardar" hears here that there is something to send now, without a render of the screen. */
   readonly cambiosBarra = new GridChanges();
   /** What "Guardar" showed last. */
@@ -228,12 +229,16 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
 
   /** After a grade: its rows or its pane repaint, and "Guardar" when it must change too. */
   protected repintarCambios(): void {
-    if (this.hayQueEnviar !== this.barraPintada) {
-      this.barraPintada = this.hayQueEnviar;
-      this.cambiosBarra.notify();
-    }
+    this.repintarBarra();
     const panel = this.alumnoSeleccionado !== null || this.equipoSeleccionado !== null;
     (panel ? this.cambiosPanel : this.cambiosGrid).notify();
+  }
+
+  /** "Guardar" repaints only when what it shows changes. */
+  private repintarBarra(): void {
+    if (this.hayQueEnviar === this.barraPintada) return;
+    this.barraPintada = this.hayQueEnviar;
+    this.cambiosBarra.notify();
   }
 
   // --- versions
@@ -455,8 +460,11 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     // row when it shows again.
     if (this.alumnoSeleccionado !== null || this.equipoSeleccionado !== null) this.cambio(e.alumnoId);
     // The title row repaints only when the publish-all mark changed.
-    if (cabecera() !== antes) this.cabeceraVersion++;
-    this.repintarCambios();
+    const cambioCabecera = cabecera() !== antes;
+    if (cambioCabecera) this.cabeceraVersion++;
+    if (cambioCabecera || this.alumnoSeleccionado !== null || this.equipoSeleccionado !== null) this.repintarCambios();
+    else this.repintarBarra();
+    this.cambiosPublicado.notify(e);
     // The flag is the rubric's own grade's: no criterion changes.
     this.almacenar(this.presenter.updateEvaluacion(this.rubricaEvaluacionUi, e.alumnoId, []));
   }

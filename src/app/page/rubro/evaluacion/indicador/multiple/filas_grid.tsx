@@ -1,7 +1,7 @@
 // What both grading grids show for a row: its number and photo in the fixed column, the student's names
 // (surnames in bold over the names) or the team's name in the first column, the publish flag and the
 // comments mark. Plain elements: a grid repaints many of them at once.
-import { useCallback, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import { useCallback, type ReactNode, type RefObject } from 'react';
 import { PersonaUi } from '#domain/entities/sesion_usuario_ui';
 import {
   RubricaEvalEquipoIntegranteUi,
@@ -11,7 +11,8 @@ import {
 import type { EvaluacionPublicadoUi } from '#domain/entities/rubrica_celda_ui';
 import type { AppNavigator } from '#app/routers/navigator';
 import { PreviewImageNameRubricaView } from '#libs/preview_image';
-import type { GridChanges } from '#libs/sticky_headers_table/grid_changes';
+import type { KeyedChanges } from '#libs/sticky_headers_table/grid_changes';
+import { useSignal } from '#libs/sticky_headers_table/use_signal';
 import { alumnoDeFila, type FilaTabla } from './tabla_evaluacion_multiple';
 import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
 
@@ -115,14 +116,15 @@ export function abrirFotoFila(
 export function marcaPublicar(
   celda: EvaluacionPublicadoUi,
   etiqueta: 'Publicar' | 'Publicar todos',
-  cambios?: GridChanges,
+  cambios?: KeyedChanges<unknown>,
 ): ReactNode {
   if (cambios) return <MarcaPublicar celda={celda} etiqueta={etiqueta} cambios={cambios} />;
   return vistaPublicar(celda.evaluacionUi?.publicado === 1, etiqueta);
 }
 
-function MarcaPublicar(p: { celda: EvaluacionPublicadoUi; etiqueta: string; cambios: GridChanges }) {
-  const si = useSyncExternalStore(p.cambios.subscribe, () => p.celda.evaluacionUi?.publicado === 1);
+/** A student's flag hears of its own evaluation alone: a publish tap repaints this cell, not the grid. */
+function MarcaPublicar(p: { celda: EvaluacionPublicadoUi; etiqueta: string; cambios: KeyedChanges<unknown> }) {
+  const si = useSignal(p.cambios.subscriber(p.celda.evaluacionUi), () => p.celda.evaluacionUi?.publicado === 1);
   return vistaPublicar(si, p.etiqueta);
 }
 

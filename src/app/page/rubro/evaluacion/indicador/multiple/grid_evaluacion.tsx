@@ -105,7 +105,7 @@ function GridEvaluacionImpl({ controller, width: s }: Props) {
     const fila = ctl.tabla.filas[r];
     if (c === 0) return nombreFila(fila);
     const alumno = fila === undefined ? null : alumnoDeFila(fila);
-    if (celda instanceof EvaluacionPublicadoUi) return marcaPublicar(celda, 'Publicar', ctl.cambiosGrid);
+    if (celda instanceof EvaluacionPublicadoUi) return marcaPublicar(celda, 'Publicar', ctl.cambiosPublicado);
     if (celda instanceof RubroEvidenciaUi) return marcaComentarios(celda);
     const final = c === ctl.tabla.columnList.length - 4;
     if (sinEvaluacion(celda)) return <div className="em-celda em-celda--equipo" />;

@@ -3,7 +3,8 @@
 import MenuBook from '@mui/icons-material/MenuBook';
 import Save from '@mui/icons-material/Save';
 import { Button, CircularProgress } from '@mui/material';
-import { memo, useCallback, useSyncExternalStore, type ReactNode, type UIEvent } from 'react';
+import { memo, useCallback, type ReactNode, type UIEvent } from 'react';
+import { useSignal } from '#libs/sticky_headers_table/use_signal';
 import { EstadoVacio } from '#libs/lista_grupo_elegida';
 import { TopBar, type TopBarProps } from '#libs/top_bar';
 import { CabeceraEvaluacion } from './cabecera_evaluacion';
@@ -77,7 +78,7 @@ function BarraViva(p: {
   onGuardar: () => Promise<void>;
 }) {
   const { c } = p;
-  const enviar = useSyncExternalStore(c.cambiosBarra.subscribe, () => c.hayQueEnviar);
+  const enviar = useSignal(c.cambiosBarra.subscribe, () => c.hayQueEnviar);
   return (
     <BarraEvaluacion
       opacidad={p.opacidad}

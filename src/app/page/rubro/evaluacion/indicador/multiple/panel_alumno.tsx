@@ -25,7 +25,8 @@ import { colorAlumno, Nota } from './grid_evaluacion';
 import { TablaCriterios } from './tabla_criterios';
 import { CapaConfirmar } from './capas_evaluacion';
 import { GenerarComentarios } from './cabecera_evaluacion';
-import { memo, useState, useSyncExternalStore } from 'react';
+import { memo, useState } from 'react';
+import { useSignal } from '#libs/sticky_headers_table/use_signal';
 
 interface Props {
   controller: EvaluacionIndicadorMultipleController;
@@ -132,7 +133,7 @@ function NotaGeneral({
   general: EvaluacionUi | null;
 }) {
   const vista = () => vistaNota(general, c.rubricaEvaluacionUi?.tipoNotaUi, c.precision);
-  useSyncExternalStore(c.cambiosPanel.subscribe, () => {
+  useSignal(c.cambiosPanel.subscribe, () => {
     const v = vista();
     return `${general?.nota}|${general?.valorTipoNotaUi?.alias}|${v.tipo}|${v.tipo === 'icono' ? v.url : `${v.texto}|${v.color}`}`;
   });

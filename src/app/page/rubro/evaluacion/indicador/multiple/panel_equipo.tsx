@@ -1,5 +1,5 @@
 // The team pane: the team's grade, its criterion table (a grade goes to its members in force) and its members.
-import { useSyncExternalStore } from 'react';
+import { useSignal } from '#libs/sticky_headers_table/use_signal';
 import type { RubricaEvaluacionEquipoUi } from '#domain/entities/rubrica_ui';
 import { EvaluacionRubricaGrupoValorTipoNotaUi } from '#domain/entities/rubrica_celda_ui';
 import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
@@ -19,7 +19,7 @@ export function PanelEquipo({
   s: (x: number) => number;
 }) {
   // A grade in the pane repaints the pane alone, not the screen around it.
-  useSyncExternalStore(c.cambiosPanel.subscribe, () => c.versionDeFila(equipo));
+  useSignal(c.cambiosPanel.subscribe, () => c.versionDeFila(equipo));
   const detalle = c.detalleDeEquipo(equipo);
   const nombre = equipo.nombreEquipo || `Grupo ${equipo.orden ?? 0}`;
   const columnas = ColumnCountProvider.columnsForWidthGrupos(useSizedContext());

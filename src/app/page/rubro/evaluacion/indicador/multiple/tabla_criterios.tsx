@@ -1,16 +1,9 @@
 // The criterion table of a student or team pane: one row per criterion, one cell per level. A tap grades,
 // a long press on a level's header grades every criterion with it, a double tap on a header clears all.
 // Plain cells and one handler for the whole table.
-import {
-  memo,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useSyncExternalStore,
-  type PointerEvent,
-  type MouseEvent,
-} from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, type PointerEvent, type MouseEvent } from 'react';
 import { noChanges } from '#libs/sticky_headers_table/grid_changes';
+import { useSignal } from '#libs/sticky_headers_table/use_signal';
 import { useQuietPointer } from '#libs/sticky_headers_table/use_quiet_pointer';
 import { EvaluacionUi, RubricaEvaluacionEquipoUi, ValorTipoNotaUi } from '#domain/entities/rubrica_ui';
 import {
@@ -213,7 +206,7 @@ const MemoFilaCriterio = memo(
 );
 
 function FilaCriterio({ fila, titulo, celdas, p }: FilaProps) {
-  useSyncExternalStore(p.cambios?.subscribe ?? noChanges, () => firmaFila(celdas, p, fila));
+  useSignal(p.cambios?.subscribe ?? noChanges, () => firmaFila(celdas, p, fila));
   const ocupada = p.ocupada?.(fila) === true ? ' em-ocupada' : '';
   return (
     <div className="em-tabla-fila" role="row">

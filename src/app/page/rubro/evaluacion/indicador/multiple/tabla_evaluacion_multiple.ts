@@ -204,8 +204,14 @@ const enVigor = (p: PersonaUi | null | undefined) => p?.contratoVigente === true
 /** The publish cells of the shown rows whose student's contract is in force. */
 export function publicadosEnVigor(cellListList: CeldaTabla[][]): EvaluacionPublicadoUi[] {
   const out: EvaluacionPublicadoUi[] = [];
+  // A row has one flag, near its end.
   for (const celdas of cellListList)
-    for (const c of celdas) if (c instanceof EvaluacionPublicadoUi && enVigor(c.evaluacionUi?.personaUi)) out.push(c);
+    for (let i = celdas.length - 1; i >= 0; i--) {
+      const c = celdas[i];
+      if (!(c instanceof EvaluacionPublicadoUi)) continue;
+      if (enVigor(c.evaluacionUi?.personaUi)) out.push(c);
+      break;
+    }
   return out;
 }
 

@@ -254,10 +254,15 @@ describe('what a tap repaints', () => {
     expect(c.versionDeFila(c.alumnoCursoList.find((a) => a.personaId === 1))).not.toBe(antes);
   });
 
-  it('a publish tap repaints the rows, not the screen', () => {
+  it('a publish tap repaints its flag, not the screen', () => {
     const { c, oido } = oyentes();
-    c.onClicPublicado(fila(c, 1).find((x) => x instanceof EvaluacionPublicadoUi)!);
-    expect(oido).toEqual({ screen: 0, grid: 1, bar: 1 });
+    const flag = fila(c, 1).find((x) => x instanceof EvaluacionPublicadoUi)!;
+    let flags = 0;
+    c.cambiosPublicado.subscriber(flag.evaluacionUi)(() => flags++);
+    const cabecera = c.cabeceraVersion;
+    c.onClicPublicado(flag);
+    // The grid hears of it only for its title row, when the publish-all mark changed with it.
+    expect({ ...oido, flags }).toEqual({ screen: 0, grid: c.cabeceraVersion === cabecera ? 0 : 1, bar: 1, flags: 1 });
   });
 
   it('a team level repaints the rows of the team and its members, not the screen', () => {

@@ -159,7 +159,7 @@ function GridEvaluacionIndicadorImpl({ controller, width: s, onToque }: Props) {
         </div>
       );
     }
-    if (celda instanceof EvaluacionPublicadoUi) return marcaPublicar(celda, 'Publicar', ctl.cambiosGrid);
+    if (celda instanceof EvaluacionPublicadoUi) return marcaPublicar(celda, 'Publicar', ctl.cambiosPublicado);
     if (celda instanceof RubroEvidenciaUi) return marcaComentarios(celda);
     return <div />;
   }, []);
