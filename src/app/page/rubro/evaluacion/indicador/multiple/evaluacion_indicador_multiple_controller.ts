@@ -230,8 +230,12 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
   /** After a grade: its rows or its pane repaint, and "Guardar" when it must change too. */
   protected repintarCambios(): void {
     this.repintarBarra();
-    const panel = this.alumnoSeleccionado !== null || this.equipoSeleccionado !== null;
-    (panel ? this.cambiosPanel : this.cambiosGrid).notify();
+    (this.panelAbierto ? this.cambiosPanel : this.cambiosGrid).notify();
+  }
+
+  /** A student's or team's pane covers the grid. */
+  private get panelAbierto(): boolean {
+    return this.alumnoSeleccionado !== null || this.equipoSeleccionado !== null;
   }
 
   /** "Guardar" repaints only when what it shows changes. */
@@ -458,11 +462,11 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     this.modificado = true;
     // The flag's own cell hears of it and repaints alone; a grid kept as it was under a pane repaints the
     // row when it shows again.
-    if (this.alumnoSeleccionado !== null || this.equipoSeleccionado !== null) this.cambio(e.alumnoId);
+    if (this.panelAbierto) this.cambio(e.alumnoId);
     // The title row repaints only when the publish-all mark changed.
     const cambioCabecera = cabecera() !== antes;
     if (cambioCabecera) this.cabeceraVersion++;
-    if (cambioCabecera || this.alumnoSeleccionado !== null || this.equipoSeleccionado !== null) this.repintarCambios();
+    if (cambioCabecera || this.panelAbierto) this.repintarCambios();
     else this.repintarBarra();
     this.cambiosPublicado.notify(e);
     // The flag is the rubric's own grade's: no criterion changes.
