@@ -143,6 +143,21 @@ describe('the one-criterion screen', () => {
     await expect.poll(() => publicar.getAttribute('aria-pressed'), T).toBe(antes);
   });
 
+  it('"Publicar todos" sets every flag, one just tapped among them', async () => {
+    const todos = grid().getByRole('button', { name: 'Publicar todos', exact: true });
+    const publicar = grid().locator('.sht-body-row[data-r="0"]').getByRole('button', { name: 'Publicar', exact: true });
+    if ((await todos.getAttribute('aria-pressed')) !== 'true') await todos.tap();
+    await expect.poll(() => todos.getAttribute('aria-pressed'), T).toBe('true');
+    // The flag's own tap repaints it alone; the publish-all tap after it must still reach it.
+    await publicar.tap();
+    await expect.poll(() => publicar.getAttribute('aria-pressed'), T).toBe('false');
+    await expect.poll(() => todos.getAttribute('aria-pressed'), T).toBe('false');
+    await todos.tap();
+    await expect.poll(() => todos.getAttribute('aria-pressed'), T).toBe('true');
+    expect(await publicar.getAttribute('aria-pressed')).toBe('true');
+    expect(await publicar.getAttribute('class')).toContain('em-publicar--si');
+  });
+
   it("a private comment is written in the student's card and marks the comment cell", async () => {
     const celda = grid().locator('.sht-body-row[data-r="1"] .em-comentario');
     await celda.tap();

@@ -12,7 +12,7 @@ import type { EvaluacionPublicadoUi } from '#domain/entities/rubrica_celda_ui';
 import type { AppNavigator } from '#app/routers/navigator';
 import { PreviewImageNameRubricaView } from '#libs/preview_image';
 import type { KeyedChanges } from '#libs/sticky_headers_table/grid_changes';
-import { useSignal } from '#libs/sticky_headers_table/use_signal';
+import { usePaintedSignal } from '#libs/sticky_headers_table/use_signal';
 import { alumnoDeFila, type FilaTabla } from './tabla_evaluacion_multiple';
 import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
 
@@ -122,21 +122,28 @@ export function marcaPublicar(
   return vistaPublicar(celda.evaluacionUi?.publicado === 1, etiqueta);
 }
 
-/** A student's flag hears of its own evaluation alone: a publish tap repaints this cell, not the grid. */
+/**
+ * A student's flag hears of its own evaluation alone, and a publish tap sets the flag's two attributes
+ * itself: no render of the grid, its row or even this cell.
+ */
 function MarcaPublicar(p: { celda: EvaluacionPublicadoUi; etiqueta: string; cambios: KeyedChanges<unknown> }) {
-  const si = useSignal(p.cambios.subscriber(p.celda.evaluacionUi), () => p.celda.evaluacionUi?.publicado === 1);
-  return vistaPublicar(si, p.etiqueta);
+  const [si, ref] = usePaintedSignal(
+    p.cambios.subscriber(p.celda.evaluacionUi),
+    () => p.celda.evaluacionUi?.publicado === 1,
+    pintarPublicar,
+  );
+  return vistaPublicar(si, p.etiqueta, ref);
 }
 
-function vistaPublicar(si: boolean, etiqueta: string): ReactNode {
-  return (
-    <div
-      className={`em-publicar ${si ? 'em-publicar--si' : ''}`}
-      role="button"
-      aria-label={etiqueta}
-      aria-pressed={si}
-    />
-  );
+const clasePublicar = (si: boolean) => `em-publicar ${si ? 'em-publicar--si' : ''}`;
+
+function pintarPublicar(marca: HTMLDivElement, si: boolean): void {
+  marca.className = clasePublicar(si);
+  marca.setAttribute('aria-pressed', String(si));
+}
+
+function vistaPublicar(si: boolean, etiqueta: string, ref?: RefObject<HTMLDivElement | null>): ReactNode {
+  return <div ref={ref} className={clasePublicar(si)} role="button" aria-label={etiqueta} aria-pressed={si} />;
 }
 
 /** The comments mark, filled while the evaluation holds comments or evidence. */
