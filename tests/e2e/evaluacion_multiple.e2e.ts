@@ -297,6 +297,13 @@ describe('the letter rubric', () => {
     await expect.poll(async () => (await nivelesLocales(CASOS.literal)).get(alumnoId)).toEqual(['B', 'B', 'B', 'B']);
     const despues = await nivelesLocales(CASOS.literal);
     for (const [id, v] of antes) if (id !== alumnoId) expect(despues.get(id)).toEqual(v);
+    // The pane's taps set the levels on its cells: the students after and before show their own.
+    const fila = filas.indexOf('C,C,A,B');
+    await panel().getByRole('button', { name: 'SIGUIENTE' }).tap();
+    const siguiente = filas[fila + 1].split(',').map((l) => l || '-');
+    await expect.poll(nivelesDelPanel).toEqual(siguiente);
+    await panel().getByRole('button', { name: 'ATRÁS' }).tap();
+    await expect.poll(nivelesDelPanel).toEqual(['B', 'B', 'B', 'B']);
   });
 
   it("shows each level's own text in the criterion panel, highest first", async () => {

@@ -26,38 +26,41 @@ export function useSignal<T>(subscribe: (listener: () => void) => () => void, re
 }
 
 /**
- * useSignal for a part whose change is its element's attributes alone: a signal hands the new value to
- * `paint`, which sets them on the element, and React renders nothing. The returned ref goes on that
- * element, and a render reads the value as well.
+ * useSignal for a part whose usual change is a few attributes or a text: a signal hands what the element
+ * shows and the new value to `paint`, which sets them on the element, and React renders nothing. `paint`
+ * returns false when the change is more than it can set, and React then renders the part. The returned
+ * ref goes on the element `paint` is given.
  */
 export function usePaintedSignal<T, E extends Element>(
   subscribe: (listener: () => void) => () => void,
   read: () => T,
-  paint: (element: E, value: T) => void,
+  paint: (element: E, now: T, before: T) => boolean,
 ): [T, RefObject<E | null>] {
+  const [, repaint] = useReducer((n: number) => n + 1, 0);
   const element = useRef<E>(null);
   const value = read();
   // What the element shows, by React's hand or by `paint`.
   const shown = useRef(value);
   const reader = useRef(read);
   const painter = useRef(paint);
-  const show = (now: T) => {
-    if (Object.is(now, shown.current) || element.current === null) return;
-    shown.current = now;
-    painter.current(element.current, now);
-  };
   useLayoutEffect(() => {
     reader.current = read;
     painter.current = paint;
-    // React writes only what differs from its own last render: after a paint of ours, a render of the
-    // value React wrote last leaves the element as the paint left it.
-    show(value);
+    // React writes only what differs from its own last render, and a paint since may have set those
+    // attributes otherwise: they are set again for the value rendered.
+    if (!Object.is(value, shown.current) && element.current !== null) paint(element.current, value, shown.current);
+    shown.current = value;
   });
   useLayoutEffect(() => {
-    const check = () => show(reader.current());
+    const check = () => {
+      const now = reader.current();
+      if (Object.is(now, shown.current)) return;
+      if (element.current !== null && painter.current(element.current, now, shown.current)) shown.current = now;
+      else repaint();
+    };
+    // What changed between the render and this subscription.
     check();
     return subscribe(check);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- `show` reads only refs
   }, [subscribe]);
   return [value, element];
 }

@@ -124,7 +124,7 @@ export function marcaPublicar(
 
 /**
  * A student's flag hears of its own evaluation alone, and a publish tap sets the flag's two attributes
- * itself: no render of the grid, its row or even this cell.
+ * itself: the grid, its row and even this cell do not render.
  */
 function MarcaPublicar(p: { celda: EvaluacionPublicadoUi; etiqueta: string; cambios: KeyedChanges<unknown> }) {
   const [si, ref] = usePaintedSignal(
@@ -137,9 +137,10 @@ function MarcaPublicar(p: { celda: EvaluacionPublicadoUi; etiqueta: string; camb
 
 const clasePublicar = (si: boolean) => `em-publicar ${si ? 'em-publicar--si' : ''}`;
 
-function pintarPublicar(marca: HTMLDivElement, si: boolean): void {
+function pintarPublicar(marca: HTMLDivElement, si: boolean): boolean {
   marca.className = clasePublicar(si);
   marca.setAttribute('aria-pressed', String(si));
+  return true;
 }
 
 function vistaPublicar(si: boolean, etiqueta: string, ref?: RefObject<HTMLDivElement | null>): ReactNode {

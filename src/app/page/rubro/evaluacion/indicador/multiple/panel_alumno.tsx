@@ -25,8 +25,8 @@ import { colorAlumno, Nota } from './grid_evaluacion';
 import { TablaCriterios } from './tabla_criterios';
 import { CapaConfirmar } from './capas_evaluacion';
 import { GenerarComentarios } from './cabecera_evaluacion';
-import { memo, useState } from 'react';
-import { useSignal } from '#libs/sticky_headers_table/use_signal';
+import { memo, useState, type RefObject } from 'react';
+import { usePaintedSignal } from '#libs/sticky_headers_table/use_signal';
 
 interface Props {
   controller: EvaluacionIndicadorMultipleController;
@@ -133,16 +133,24 @@ function NotaGeneral({
   general: EvaluacionUi | null;
 }) {
   const vista = () => vistaNota(general, c.rubricaEvaluacionUi?.tipoNotaUi, c.precision);
-  useSignal(c.cambiosPanel.subscribe, () => {
-    const v = vista();
-    return `${general?.nota}|${general?.valorTipoNotaUi?.alias}|${v.tipo}|${v.tipo === 'icono' ? v.url : `${v.texto}|${v.color}`}`;
-  });
+  // Most grades change the note's number alone, which is set in its box without a render.
+  const [, numero] = usePaintedSignal(
+    c.cambiosPanel.subscribe,
+    () => {
+      const v = vista();
+      return `${general?.nota}|${general?.valorTipoNotaUi?.alias}|${v.tipo}|${v.tipo === 'icono' ? v.url : `${v.texto}|${v.color}`}`;
+    },
+    (caja: HTMLSpanElement, now, before) => {
+      caja.textContent = textoNota(general?.nota);
+      return now.slice(now.indexOf('|')) === before.slice(before.indexOf('|'));
+    },
+  );
   return (
     <>
       <div className="em-cuadro" aria-label="Nota de la rúbrica">
         <Nota vista={vista()} />
       </div>
-      <CajasNota nota={general?.nota} alias={general?.valorTipoNotaUi?.alias} />
+      <CajasNota nota={general?.nota} alias={general?.valorTipoNotaUi?.alias} numero={numero} />
     </>
   );
 }
@@ -227,12 +235,20 @@ const MemoEvidencias = memo(function MemoEvidencias(p: SeccionProps) {
 }, mismaSeccion);
 
 /** The "Nota" box, and the "Logro" box when the level has an alias. */
-export function CajasNota({ nota, alias }: { nota: number | null | undefined; alias: string | null | undefined }) {
+export function CajasNota({
+  nota,
+  alias,
+  numero,
+}: {
+  nota: number | null | undefined;
+  alias: string | null | undefined;
+  numero?: RefObject<HTMLSpanElement | null>;
+}) {
   return (
     <>
       <div className="em-caja">
         <small>Nota</small>
-        <span>{textoNota(nota)}</span>
+        <span ref={numero}>{textoNota(nota)}</span>
       </div>
       {alias ? (
         <div className="em-caja">

@@ -3,7 +3,7 @@
 // Plain cells and one handler for the whole table.
 import { memo, useEffect, useLayoutEffect, useRef, type PointerEvent, type MouseEvent } from 'react';
 import { noChanges } from '#libs/sticky_headers_table/grid_changes';
-import { useSignal } from '#libs/sticky_headers_table/use_signal';
+import { usePaintedSignal } from '#libs/sticky_headers_table/use_signal';
 import { useQuietPointer } from '#libs/sticky_headers_table/use_quiet_pointer';
 import { EvaluacionUi, RubricaEvaluacionEquipoUi, ValorTipoNotaUi } from '#domain/entities/rubrica_ui';
 import {
@@ -188,7 +188,34 @@ function firmaFila(celdas: readonly Celda[], p: TablaCriteriosProps, fila: numbe
     if (c instanceof RubricaEvaluacionEquipoUi) return `n${c.evaluacionEquipoUi?.nota}`;
     return seleccionada(c) ? '1' : '0';
   });
-  return `${partes.join('')}|${p.precision}|${p.bloqueado}|${p.colorFondo}|${p.s(45)}|${p.ocupada?.(fila) === true}`;
+  return `${partes.join(',')}|${p.precision}|${p.bloqueado}|${p.colorFondo}|${p.s(45)}|${p.ocupada?.(fila) === true}`;
+}
+
+const claseOpcion = (sel: boolean, ocupada: boolean) =>
+  `em-opcion${sel ? ' em-opcion--si' : ''}${ocupada ? ' em-ocupada' : ''}`;
+const fondoOpcion = (sel: boolean, i: number, colorFondo: string) => (sel ? `${colorNivel(i)}CC` : colorFondo);
+
+/**
+ * Sets on a row's level cells the selection its signature `now` gives (a level tap), and tells whether
+ * that was all that changed since `before`: a note, a lock or a size the row renders itself.
+ */
+function pintarSeleccion(fila: HTMLElement, now: string, before: string, colorFondo: string): boolean {
+  const [celdasAhora, ...restoAhora] = now.split('|');
+  const [celdasAntes, ...restoAntes] = before.split('|');
+  const ahora = celdasAhora.split(',');
+  const antes = celdasAntes.split(',');
+  const ocupada = restoAhora.at(-1) === 'true';
+  let solo = ahora.length === antes.length && restoAhora.join('|') === restoAntes.join('|');
+  ahora.forEach((a, i) => {
+    if (a === antes[i]) return;
+    const celda = fila.children[i + 1] as HTMLElement | undefined;
+    if (!celda || (a !== '0' && a !== '1') || (antes[i] !== '0' && antes[i] !== '1')) return void (solo = false);
+    const sel = a === '1';
+    celda.className = claseOpcion(sel, ocupada);
+    celda.style.background = fondoOpcion(sel, i, colorFondo);
+    celda.firstElementChild?.setAttribute('aria-pressed', String(sel));
+  });
+  return solo;
 }
 
 interface FilaProps {
@@ -206,11 +233,21 @@ const MemoFilaCriterio = memo(
 );
 
 function FilaCriterio({ fila, titulo, celdas, p }: FilaProps) {
-  useSignal(p.cambios?.subscribe ?? noChanges, () => firmaFila(celdas, p, fila));
-  const ocupada = p.ocupada?.(fila) === true ? ' em-ocupada' : '';
+  // A level tap sets its cells' selection itself; a change of a note or a lock renders the row.
+  const [, ref] = usePaintedSignal(
+    p.cambios?.subscribe ?? noChanges,
+    () => firmaFila(celdas, p, fila),
+    (el: HTMLDivElement, now, before) => pintarSeleccion(el, now, before, p.colorFondo),
+  );
+  const ocupada = p.ocupada?.(fila) === true;
   return (
-    <div className="em-tabla-fila" role="row">
-      <div className={`em-criterio${ocupada}`} role="rowheader" data-f={fila} aria-busy={ocupada ? true : undefined}>
+    <div ref={ref} className="em-tabla-fila" role="row">
+      <div
+        className={`em-criterio${ocupada ? ' em-ocupada' : ''}`}
+        role="rowheader"
+        data-f={fila}
+        aria-busy={ocupada ? true : undefined}
+      >
         {titulo}
       </div>
       {celdas.map((c, i) => {
@@ -224,11 +261,11 @@ function FilaCriterio({ fila, titulo, celdas, p }: FilaProps) {
         return (
           <div
             key={i}
-            className={`em-opcion${sel ? ' em-opcion--si' : ''}${ocupada}`}
+            className={claseOpcion(sel, ocupada)}
             role="cell"
             data-f={fila}
             data-c={i}
-            style={{ background: sel ? `${colorNivel(i)}CC` : p.colorFondo }}
+            style={{ background: fondoOpcion(sel, i, p.colorFondo) }}
           >
             <div
               className="em-opcion-boton"
