@@ -6,24 +6,10 @@
 import { useLayoutEffect, useReducer, useRef, type RefObject } from 'react';
 
 export function useSignal<T>(subscribe: (listener: () => void) => () => void, read: () => T): T {
-  const [, repaint] = useReducer((n: number) => n + 1, 0);
-  const value = read();
-  const shown = useRef(value);
-  const reader = useRef(read);
-  useLayoutEffect(() => {
-    shown.current = value;
-    reader.current = read;
-  });
-  useLayoutEffect(() => {
-    const check = () => {
-      if (!Object.is(reader.current(), shown.current)) repaint();
-    };
-    // What changed between the render and this subscription.
-    check();
-    return subscribe(check);
-  }, [subscribe]);
-  return value;
+  return usePaintedSignal(subscribe, read, rendersAlways)[0];
 }
+
+const rendersAlways = () => false;
 
 /**
  * useSignal for a part whose usual change is a few attributes or a text: a signal hands what the element
