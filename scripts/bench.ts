@@ -205,7 +205,8 @@ async function gridTaps(): Promise<{ grid: TapTimes; floor: TapTimes; react: Tap
     await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
     const floor = await emptyPageTaps(context, 4, GRID_TAPS);
 
-    const react = await reactFloor(context, app.url, 4, 200);
+    // A window of its own, so both pages stay shown while they take turns.
+    const react = await reactFloor(await phoneContext(b), app.url, 4, 200);
     const page = await context.newPage();
     await page.goto(`${app.url}bench.html`);
     await page.waitForFunction(() => document.body.dataset.ready === 'true');

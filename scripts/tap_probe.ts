@@ -201,9 +201,14 @@ export async function pairedTaps(
 ): Promise<{ floor: TapTimes; screen: TapTimes }> {
   await installTapProbe(floor.page);
   await installTapProbe(screen.page);
+  // Pages in windows of their own are both shown and keep their focus as they had it: switching them
+  // before each tap would move the window's focus to and fro, a focus change per tap that no finger
+  // gives. Pages that share a window take turns in front.
+  const shown = (p: Page) => p.evaluate(() => document.visibilityState === 'visible');
+  const turns = !((await shown(floor.page)) && (await shown(screen.page)));
   for (let i = 0; i < taps; i++) {
     for (const side of i % 2 === 0 ? [floor, screen] : [screen, floor]) {
-      await side.page.bringToFront();
+      if (turns) await side.page.bringToFront();
       await tapAndWait(side.page, side.cdp, i, await side.at(i));
       // Up to a frame more, at random: each tap falls anywhere in the display's frame, as a finger's
       // does, so the wait for the next frame is alike on both sides.
