@@ -595,10 +595,30 @@ describe('teams', () => {
     await panel().waitFor(T);
     expect(await graves()).toEqual([]);
     const ad = panel().getByRole('button', { name: 'Organización: AD', exact: true });
+    const c = panel().getByRole('button', { name: 'Producto: C', exact: true });
+    const nota = () => panel().locator('.em-caja', { hasText: 'Nota' }).locator('span').textContent();
     if ((await ad.getAttribute('aria-pressed')) === 'true') await ad.tap();
     await ad.tap();
     await expect.poll(() => ad.getAttribute('aria-pressed')).toBe('true');
+    if ((await c.getAttribute('aria-pressed')) === 'true') await c.tap();
+    await expect.poll(() => c.getAttribute('aria-pressed')).toBe('false');
+    const sinC = await nota();
+    await c.tap();
+    await expect.poll(() => c.getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(nota).not.toBe(sinC);
+    const conAdYC = await nota();
+    expect(conAdYC).toMatch(/^\d+\.\d$/);
     await shot('11-panel-equipo');
+    // The pane opened again shows what the taps painted: both levels and the team's note.
+    await panel().getByRole('button', { name: 'FINALIZAR' }).tap();
+    await panel().waitFor({ state: 'detached' });
+    await grid.locator('.em-equipo').first().tap();
+    await panel().waitFor(T);
+    expect([await ad.getAttribute('aria-pressed'), await c.getAttribute('aria-pressed'), await nota()]).toEqual([
+      'true',
+      'true',
+      conAdYC,
+    ]);
     // The team's box and its members as tiles, each with a place for the photo.
     expect(await panel().locator('.em-caja-equipo').count()).toBe(1);
     const tiles = panel().locator('.em-integrante');

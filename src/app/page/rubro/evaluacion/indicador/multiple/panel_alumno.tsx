@@ -133,16 +133,12 @@ function NotaGeneral({
   general: EvaluacionUi | null;
 }) {
   const vista = () => vistaNota(general, c.rubricaEvaluacionUi?.tipoNotaUi, c.precision);
-  // Most grades change the note's number alone, which is set in its box without a render.
-  const [, numero] = usePaintedSignal(
+  const numero = useNumeroNota(
     c.cambiosPanel.subscribe,
+    () => general?.nota,
     () => {
       const v = vista();
-      return `${general?.nota}|${general?.valorTipoNotaUi?.alias}|${v.tipo}|${v.tipo === 'icono' ? v.url : `${v.texto}|${v.color}`}`;
-    },
-    (caja: HTMLSpanElement, now, before) => {
-      caja.textContent = textoNota(general?.nota);
-      return now.slice(now.indexOf('|')) === before.slice(before.indexOf('|'));
+      return `${general?.valorTipoNotaUi?.alias}|${v.tipo}|${v.tipo === 'icono' ? v.url : `${v.texto}|${v.color}`}`;
     },
   );
   return (
@@ -233,6 +229,26 @@ const MemoComentarios = memo(function MemoComentarios(p: SeccionProps) {
 const MemoEvidencias = memo(function MemoEvidencias(p: SeccionProps) {
   return <Evidencias controller={p.controller} evaluacion={p.evaluacion} />;
 }, mismaSeccion);
+
+/**
+ * The "Nota" box's number for `numero` of CajasNota: most grades change it alone, and it is set in its
+ * box without a render. A change of `resto`, what else the boxes show, renders them.
+ */
+export function useNumeroNota(
+  subscribe: (listener: () => void) => () => void,
+  nota: () => number | null | undefined,
+  resto: () => string,
+): RefObject<HTMLSpanElement | null> {
+  const [, numero] = usePaintedSignal(
+    subscribe,
+    () => `${nota()}|${resto()}`,
+    (caja: HTMLSpanElement, now, before) => {
+      caja.textContent = textoNota(nota());
+      return now.slice(now.indexOf('|')) === before.slice(before.indexOf('|'));
+    },
+  );
+  return numero;
+}
 
 /** The "Nota" box, and the "Logro" box when the level has an alias. */
 export function CajasNota({

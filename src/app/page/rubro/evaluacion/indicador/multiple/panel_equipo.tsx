@@ -1,9 +1,8 @@
 // The team pane: the team's grade, its criterion table (a grade goes to its members in force) and its members.
-import { useSignal } from '#libs/sticky_headers_table/use_signal';
 import type { RubricaEvaluacionEquipoUi } from '#domain/entities/rubrica_ui';
 import { EvaluacionRubricaGrupoValorTipoNotaUi } from '#domain/entities/rubrica_celda_ui';
 import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
-import { BarraPanel, CajasNota, InterruptorPrecision } from './panel_alumno';
+import { BarraPanel, CajasNota, InterruptorPrecision, useNumeroNota } from './panel_alumno';
 import { TablaCriterios } from './tabla_criterios';
 import { ERROR_FOTO } from './filas_grid';
 import { ColumnCountProvider } from '#app/utils/column_count_provider';
@@ -18,12 +17,11 @@ export function PanelEquipo({
   equipo: RubricaEvaluacionEquipoUi;
   s: (x: number) => number;
 }) {
-  // A grade in the pane repaints the pane alone, not the screen around it.
-  useSignal(c.cambiosPanel.subscribe, () => c.versionDeFila(equipo));
+  // A team grade repaints the criterion rows and the grade boxes, which hear of it on their own; the
+  // members and the bar stay as they are.
   const detalle = c.detalleDeEquipo(equipo);
   const nombre = equipo.nombreEquipo || `Grupo ${equipo.orden ?? 0}`;
   const columnas = ColumnCountProvider.columnsForWidthGrupos(useSizedContext());
-  const ev = equipo.evaluacionEquipoUi;
   return (
     <div className="em-panel" role="region" aria-label={`Evaluación de ${nombre}`}>
       <div className="em-panel-cuerpo">
@@ -33,7 +31,7 @@ export function PanelEquipo({
           {equipo.nombreEquipo && <span>{`Grupo ${equipo.orden ?? 0}`}</span>}
         </div>
         <div className="em-alumno">
-          <CajasNota nota={ev?.nota} alias={ev?.valorTipoNotaUi?.alias} />
+          <NotaEquipo controller={c} equipo={equipo} />
         </div>
         {detalle && (
           <TablaCriterios
@@ -46,6 +44,7 @@ export function PanelEquipo({
               celda instanceof EvaluacionRubricaGrupoValorTipoNotaUi && c.onClicEvaluarEquipo(equipo, f, celda)
             }
             onCriterio={(f) => c.getInfoCriterio(detalle.criterios[f])}
+            cambios={c.cambiosPanel}
           />
         )}
         <h3 className="em-integrantes-titulo">{`Integrantes de ${nombre}`}</h3>
@@ -70,4 +69,21 @@ export function PanelEquipo({
       />
     </div>
   );
+}
+
+/** The team's grade boxes; they follow each team grade on their own. */
+function NotaEquipo({
+  controller: c,
+  equipo,
+}: {
+  controller: EvaluacionIndicadorMultipleController;
+  equipo: RubricaEvaluacionEquipoUi;
+}) {
+  const ev = () => equipo.evaluacionEquipoUi;
+  const numero = useNumeroNota(
+    c.cambiosPanel.subscribe,
+    () => ev()?.nota,
+    () => `${ev()?.valorTipoNotaUi?.alias}`,
+  );
+  return <CajasNota nota={ev()?.nota} alias={ev()?.valorTipoNotaUi?.alias} numero={numero} />;
 }
