@@ -7,7 +7,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { tsImport } from 'tsx/esm/api';
 import type * as AppDatabaseModule from './src/data/repositories/moor/database/app_database';
 import type * as DatabaseImageModule from './src/platform/database/node/database_image';
-import { contentPolicy, headerPolicy, policyOfHtml } from './src/platform/settings/content_policy';
+import type * as ContentPolicyModule from './src/platform/settings/content_policy';
 
 /**
  * A new installation's database file, made from the table declarations at build time: on a slow phone
@@ -44,25 +44,29 @@ function newDatabaseFile(): Plugin {
  */
 function contentSecurityPolicy(env: Record<string, string>): Plugin {
   let outDir = 'dist';
+  let policies: typeof ContentPolicyModule;
   return {
     name: 'content-security-policy',
-    configResolved(config) {
+    async configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
+      // Through tsx, as the database file's modules: Vite's native config loader takes no import without its extension.
+      const module = './src/platform/settings/content_policy.ts';
+      policies = (await tsImport(module, import.meta.url)) as typeof ContentPolicyModule;
     },
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
         // The dev server runs inline scripts of its own: the policy is for what is built.
         if (ctx.server) return undefined;
-        const content = contentPolicy((name) => env[name]);
+        const content = policies.contentPolicy((name) => env[name]);
         return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content }, injectTo: 'head-prepend' }];
       },
     },
     configurePreviewServer(server) {
       const index = join(outDir, 'index.html');
-      const policy = existsSync(index) ? policyOfHtml(readFileSync(index, 'utf8')) : null;
+      const policy = existsSync(index) ? policies.policyOfHtml(readFileSync(index, 'utf8')) : null;
       if (policy === null) return;
-      const header = headerPolicy(policy);
+      const header = policies.headerPolicy(policy);
       server.middlewares.use((_req, res, next) => {
         res.setHeader('Content-Security-Policy', header);
         next();
@@ -108,5 +112,8 @@ export default defineConfig(({ mode }) => ({
     // every screen tens of milliseconds of the main thread. The first page keeps its own.
     modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
     rollupOptions: { input: entries(mode) },
+    // The start chunk is the first screen itself (React, the component library, the app's shell): split, the
+    // phone would fetch the same bytes in more requests. What loads later is split by route.
+    chunkSizeWarningLimit: 700,
   },
 }));

@@ -1,8 +1,45 @@
 // Installs what a fresh machine lacks: the npm packages (from the lock file) and Debian's Chromium.
 import { execSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 
 const run = (cmd) => execSync(cmd, { stdio: 'inherit' });
+
+/**
+ * Whether `version` (such as "20.19.2") meets `range`, written as package.json `engines` writes it here:
+ * alternatives of `^x.y.z` and `>=x[.y.z]` joined by `||`. Read without npm's semver, which may not be
+ * installed yet.
+ */
+export function nodeMeets(range, version) {
+  const parts = (v) => v.split('.').map(Number).concat(0, 0).slice(0, 3);
+  const compare = (a, b) => a.reduce((d, x, i) => d || x - b[i], 0);
+  const v = parts(version);
+  return range.split('||').some((alt) => {
+    const [, op, bound] = alt.trim().match(/^(\^|>=)(\d+(?:\.\d+){0,2})$/) ?? [];
+    if (!bound) return false;
+    const b = parts(bound);
+    return compare(v, b) >= 0 && (op === '>=' || v[0] === b[0]);
+  });
+}
+
+/** `^20.19.0 || >=24` as "20 (20.19 o posterior) o 24 en adelante". */
+function legible(range) {
+  const alts = range.split('||').map((alt) => {
+    const [, op, major, minor] = alt.trim().match(/^(\^|>=)(\d+)(?:\.(\d+))?/) ?? [];
+    if (op === '^') return Number(minor) > 0 ? `${major} (${major}.${minor} o posterior)` : major;
+    return `${major} en adelante`;
+  });
+  return alts.length > 1 ? `${alts.slice(0, -1).join(', ')} o ${alts[alts.length - 1]}` : alts[0];
+}
+
+const wanted = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')).engines.node;
+// Before anything installs: an older Node fails later with errors that do not name it.
+if (!nodeMeets(wanted, process.versions.node)) {
+  console.error(
+    `Este proyecto necesita Node.js ${legible(wanted)}; esta orden corre en Node.js ${process.versions.node}.\n` +
+      'Instale una de esas versiones (https://nodejs.org/) y vuelva a ejecutarla.',
+  );
+  process.exit(1);
+}
 
 export function ensurePackages() {
   const stamp = 'node_modules/.package-lock.json';

@@ -7,7 +7,7 @@ import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureChromium, ensurePackages } from './ensure.mjs';
 import { filesWithTestGlobal, TEST_GLOBAL } from './test_global.mjs';
-import { soloPorTiempo, totales } from './timeouts.mjs';
+import { pasaronAlRepetir, soloPorTiempo, totales } from './timeouts.mjs';
 
 ensurePackages();
 ensureChromium();
@@ -92,6 +92,8 @@ const sh = (cmd, args, extraEnv = {}) =>
   spawnSync(cmd, args, { stdio: 'inherit', env: { ...env, ...extraEnv } }).status ?? 1;
 const out = mkdtempSync(join(tmpdir(), 'test-report-'));
 const totals = { passed: 0, failed: 0, skipped: 0 };
+// The browser tests that passed only when their file ran again alone, shown with the closing line.
+let aLaSegunda = [];
 
 function vitest(name, args, extraEnv = {}) {
   const report = join(out, `${name}.json`);
@@ -175,6 +177,7 @@ else {
       E2E_WORKERS: '1',
     });
     const aSolas = otra ? totales(otra) : null;
+    aLaSegunda = otra ? pasaronAlRepetir(report, otra) : [];
     console.log(
       `Fallaron por tiempo con ${workers} archivos a la vez y, a solas, ` +
         (aSolas?.failed === 0 ? 'pasaron.' : `fallaron otra vez ${aSolas?.failed ?? 'todos'}.`),
@@ -192,6 +195,11 @@ function printFaultFigures(dir) {
     `\nWrites under faults, all files: ${rows.length} kinds, tried ${sum('probados')}, kept ${sum('guardados')}, ` +
       `lost ${sum('perdidos')}, stored twice ${sum('dobles')}, shown saved too early ${sum('falsos')}`,
   );
+}
+
+if (aLaSegunda.length > 0) {
+  console.log(`\nPasaron solo al repetirse a solas (${aLaSegunda.length}), con su primer fallo:`);
+  for (const t of aLaSegunda) console.log(`- ${t.archivo} › ${t.prueba ?? 'el archivo'}: ${t.fallo}`);
 }
 
 console.log(`\n${totals.passed} passed, ${totals.failed} failed${totals.skipped ? `, ${totals.skipped} skipped` : ''}`);

@@ -33,3 +33,30 @@ export function soloPorTiempo(report) {
     ];
   });
 }
+
+const primeraLinea = (mensaje) =>
+  mensaje
+    .split('\n')
+    .find((l) => l.trim() !== '')
+    ?.trim() ?? '';
+
+/**
+ * The tests of the first report that failed there and passed in the second, with the first line of their
+ * first failure: a slow fault hides behind a rerun that passes. A file that failed as a whole (a hook that ran
+ * out) and passed whole the second time counts as one, under its own name.
+ */
+export function pasaronAlRepetir(primero, segundo) {
+  const porArchivo = (report) => new Map(report.testResults.map((f) => [relative(process.cwd(), f.name), f]));
+  const despues = porArchivo(segundo);
+  return [...porArchivo(primero)].flatMap(([archivo, antes]) => {
+    const otra = despues.get(archivo);
+    if (!otra) return [];
+    const paso = new Set(otra.assertionResults.filter((a) => a.status === 'passed').map((a) => a.fullName));
+    const fallidas = antes.assertionResults.filter((a) => a.status === 'failed');
+    const pruebas = fallidas
+      .filter((a) => paso.has(a.fullName))
+      .map((a) => ({ archivo, prueba: a.fullName, fallo: primeraLinea(a.failureMessages[0] ?? '') }));
+    const entero = fallidas.length === 0 && antes.status === 'failed' && otra.status === 'passed';
+    return entero ? [{ archivo, prueba: null, fallo: primeraLinea(antes.message ?? '') }, ...pruebas] : pruebas;
+  });
+}

@@ -1,0 +1,51 @@
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { pasaronAlRepetir } from './timeouts.mjs';
+
+const prueba = (fullName, status, ...failureMessages) => ({ fullName, status, failureMessages });
+const archivo = (name, status, assertionResults, message) => ({
+  name: join(process.cwd(), name),
+  status,
+  assertionResults,
+  ...(message ? { message } : {}),
+});
+const informe = (...testResults) => ({ testResults });
+
+const TIEMPO = 'TimeoutError: locator.click: Timeout 10000ms exceeded.\nCall log:\n  - waiting for button';
+
+describe('pasaronAlRepetir', () => {
+  it.each([
+    {
+      caso: 'a test that failed, then passed, with its first failure',
+      primero: informe(
+        archivo('a.e2e.ts', 'failed', [prueba('A › guarda', 'failed', TIEMPO, 'otro'), prueba('A › lee', 'passed')]),
+      ),
+      segundo: informe(archivo('a.e2e.ts', 'passed', [prueba('A › guarda', 'passed'), prueba('A › lee', 'passed')])),
+      esperado: [
+        { archivo: 'a.e2e.ts', prueba: 'A › guarda', fallo: 'TimeoutError: locator.click: Timeout 10000ms exceeded.' },
+      ],
+    },
+    {
+      caso: 'a test that failed again is not listed',
+      primero: informe(archivo('a.e2e.ts', 'failed', [prueba('A › guarda', 'failed', TIEMPO)])),
+      segundo: informe(archivo('a.e2e.ts', 'failed', [prueba('A › guarda', 'failed', TIEMPO)])),
+      esperado: [],
+    },
+    {
+      caso: 'a file that did not run again',
+      primero: informe(archivo('a.e2e.ts', 'failed', [prueba('A › guarda', 'failed', TIEMPO)])),
+      segundo: informe(archivo('b.e2e.ts', 'passed', [prueba('A › guarda', 'passed')])),
+      esperado: [],
+    },
+    {
+      caso: 'a file that failed whole (a hook), then passed whole',
+      primero: informe(
+        archivo('a.e2e.ts', 'failed', [prueba('A › guarda', 'skipped')], '\nHook timed out in 60000ms.\nmore'),
+      ),
+      segundo: informe(archivo('a.e2e.ts', 'passed', [prueba('A › guarda', 'passed')])),
+      esperado: [{ archivo: 'a.e2e.ts', prueba: null, fallo: 'Hook timed out in 60000ms.' }],
+    },
+  ])('$caso', ({ primero, segundo, esperado }) => {
+    expect(pasaronAlRepetir(primero, segundo)).toEqual(esperado);
+  });
+});
