@@ -5,7 +5,7 @@ import { casoEnvio, CURSO_CASOS, FORMA_GRUPAL, lcg, type Caso } from './seed_gra
 import { cursoDeSilabo, TN_LITERAL } from './grading_catalog';
 import type { Doc, SchoolStore } from './store';
 
-const CASOS_UN_CRITERIO = {
+export const CASOS_UN_CRITERIO = {
   literal: 'CASO-UNO-LIT',
   equipos: 'CASO-UNO-EQUIPOS',
 } as const;

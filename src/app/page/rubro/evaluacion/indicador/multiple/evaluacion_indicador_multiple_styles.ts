@@ -187,14 +187,18 @@ export const panelAlumnoSx: SystemStyleObject<Theme> = {
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The grade's row keeps its height as the grade comes and goes: one line, a long text cut.
+  '& .em-notas': { display: 'flex', alignItems: 'center', gap: 1.5, height: 56, my: 1, minWidth: 0 },
   '& .em-caja': {
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',
+    minWidth: 0,
     px: 1,
     border: '1px solid #ddd',
     borderRadius: '6px',
   },
+  '& .em-caja > span': { maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
 };
 
 export const pantallaSx: SystemStyleObject<Theme> = {

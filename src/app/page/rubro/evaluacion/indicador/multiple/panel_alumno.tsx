@@ -89,6 +89,10 @@ export function PanelAlumno({ controller: c, alumno, s }: Props) {
             <div className="em-apellidos">{alumno.apellidos}</div>
             <div>{alumno.nombres}</div>
           </div>
+        </div>
+        {/* A row of its own and of one height, whatever the grade: the table under it never moves, so
+            a finger on a level or a head stays on it while the grade changes. */}
+        <div className="em-notas">
           <NotaGeneral controller={c} general={general} />
         </div>
         <p className="em-pista">Para ver detalle clic en el criterio</p>

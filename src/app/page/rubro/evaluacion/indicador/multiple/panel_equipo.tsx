@@ -30,7 +30,7 @@ export function PanelEquipo({
           <b>{nombre}</b>
           {equipo.nombreEquipo && <span>{`Grupo ${equipo.orden ?? 0}`}</span>}
         </div>
-        <div className="em-alumno">
+        <div className="em-notas">
           <NotaEquipo controller={c} equipo={equipo} />
         </div>
         {detalle && (

@@ -1,0 +1,283 @@
+// The grading gestures as a teacher's hand makes them, by mouse and by finger, against a model of the
+// levels: taps on level cells, a long press on a level's head (that level everywhere) and a double tap
+// on a head (every level cleared), in sequences. The hand aims where it saw each cell and head when the
+// screen opened, so a table that moves under it as grades change is a fault. After each gesture the
+// screen, and after each sequence the device's database, must hold what the model holds.
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import fc from 'fast-check';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { CASOS, CURSO_CASOS } from '../../dev/school-server/seed_grading_cases';
+import { CASOS_UN_CRITERIO } from '../../dev/school-server/seed_indicador';
+import type { SchoolServer } from '../../dev/school-server/server';
+import { phoneSuiteHooks, startHook, startPhoneSuite, stillShot, untilStill, type PhoneSuite } from './harness';
+import { centro, dedo, raton, type Dedo, type Punto } from './gestos_puntero';
+
+let server: SchoolServer;
+let page: Page;
+let suite: PhoneSuite;
+
+const T = { timeout: 20000 };
+const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'gestos-evaluacion-e2e-shots');
+
+beforeAll(async () => {
+  suite = await startPhoneSuite('gestos-evaluacion-e2e');
+  ({ server, page } = suite);
+}, 60_000);
+phoneSuiteHooks(() => suite, shots);
+
+const LETRAS = ['AD', 'A', 'B', 'C'] as const;
+type Nivel = (typeof LETRAS)[number] | '-';
+
+type Gesto = { k: 'nivel'; f: number; n: number } | { k: 'mantener'; n: number } | { k: 'doble'; n: number };
+
+const texto = (g: Gesto) =>
+  g.k === 'nivel'
+    ? `tap ${LETRAS[g.n]} of row ${g.f + 1}`
+    : `${g.k === 'mantener' ? 'hold' : 'double tap'} ${LETRAS[g.n]}`;
+
+/** What a gesture leaves, row by row: a tap on the chosen level clears it, a head's gestures reach every row. */
+function aplicar(filas: readonly Nivel[], g: Gesto, enVigor: (f: number) => boolean = () => true): Nivel[] {
+  const letra = LETRAS[g.n];
+  return filas.map((l, f) => {
+    if (g.k === 'nivel') return f !== g.f ? l : l === letra ? '-' : letra;
+    if (!enVigor(f)) return l;
+    return g.k === 'mantener' ? letra : '-';
+  });
+}
+
+/** A sequence of gestures: mostly level taps, with long presses and double taps among them. */
+const secuencia = (filas: number) =>
+  fc.array(
+    fc.oneof(
+      {
+        weight: 3,
+        arbitrary: fc.record({
+          k: fc.constant('nivel' as const),
+          f: fc.integer({ min: 0, max: filas - 1 }),
+          n: fc.integer({ min: 0, max: 3 }),
+        }),
+      },
+      { weight: 1, arbitrary: fc.record({ k: fc.constant('mantener' as const), n: fc.integer({ min: 0, max: 3 }) }) },
+      { weight: 1, arbitrary: fc.record({ k: fc.constant('doble' as const), n: fc.integer({ min: 0, max: 3 }) }) },
+    ),
+    { minLength: 3, maxLength: 6 },
+  );
+
+/** A's tap and clear in the first row, then B held, B double-tapped, B held again. */
+const TOQUE_BORRAR_MANTENER: Gesto[] = [
+  { k: 'nivel', f: 0, n: 1 },
+  { k: 'nivel', f: 0, n: 1 },
+  { k: 'mantener', n: 2 },
+  { k: 'doble', n: 2 },
+  { k: 'mantener', n: 2 },
+];
+
+/** The device's level ('-' for none) of each of the given criteria, per student. */
+async function nivelesLocales(criterios: readonly string[]): Promise<Map<number, Nivel[]>> {
+  const filas = await page.evaluate(async (ids) => {
+    const { db } = (
+      window as unknown as {
+        __docente: { db: { query(sql: string, p?: unknown[]): Promise<Record<string, unknown>[]> } };
+      }
+    ).__docente;
+    return (await db.query(
+      `SELECT alumno_id AS alumnoId, rubro_eval_proceso_id AS criterio, valor_tipo_nota_id AS valor
+       FROM evaluacion_proceso WHERE rubro_eval_proceso_id IN (${ids.map(() => '?').join(',')})`,
+      [...ids],
+    )) as { alumnoId: number; criterio: string; valor: string | null }[];
+  }, criterios);
+  const porAlumno = new Map<number, Nivel[]>();
+  for (const r of filas) {
+    const niveles = porAlumno.get(r.alumnoId) ?? criterios.map((): Nivel => '-');
+    niveles[criterios.indexOf(r.criterio)] = (r.valor?.replace(/^VTN-/, '') ?? '-') as Nivel;
+    porAlumno.set(r.alumnoId, niveles);
+  }
+  return porAlumno;
+}
+
+/** The seed's student of that full name ("surnames names", as the grid shows it). */
+function alumnoId(nombre: string): number {
+  const p = server.store
+    .all<{ personaId: number; nombres: string; apellidoPaterno: string; apellidoMaterno: string }>('persona')
+    .find((x) => `${x.apellidoPaterno} ${x.apellidoMaterno} ${x.nombres}` === nombre);
+  if (!p) throw new Error(`no student ${nombre}`);
+  return p.personaId;
+}
+
+/** Both hands, each in a fresh channel for its test. */
+const MANOS: { nombre: string; abrir: (p: Page) => Promise<Dedo & { cerrar?(): Promise<void> }> }[] = [
+  { nombre: 'the mouse', abrir: raton },
+  { nombre: 'a finger', abrir: dedo },
+];
+
+describe("a student's pane of the letter rubric", () => {
+  const pantalla = '[data-route="Curso/Rubro/EvaluacionMultiple"]';
+  const panel = `${pantalla} [role=region][aria-label^="Evaluación de "]`;
+  const ALUMNA = 'León Mamani Ariana Daniela';
+  const CRITERIOS = [1, 2, 3, 4].map((i) => `${CASOS.literal}-D${i}`);
+
+  /** The level each criterion shows chosen, in the pane. */
+  const enPantalla = () =>
+    page.locator(`${panel} .em-tabla-fila[role=row]`).evaluateAll((filas) =>
+      filas.slice(1).map((f) => {
+        const elegido = f.querySelector('[aria-pressed="true"]');
+        return (elegido?.getAttribute('aria-label')?.split(': ').at(-1) ?? '-') as Nivel;
+      }),
+    );
+  const enDispositivo = async () => (await nivelesLocales(CRITERIOS)).get(alumnoId(ALUMNA));
+
+  /** Where each level cell and each head stands. */
+  const lugares = async () => ({
+    celdas: await Promise.all(
+      [0, 1, 2, 3].map((f) =>
+        Promise.all([0, 1, 2, 3].map((n) => centro(page, `${panel} [data-f="${f}"][data-c="${n}"]`))),
+      ),
+    ),
+    cabeceras: await Promise.all([0, 1, 2, 3].map((n) => centro(page, `${panel} [data-nivel="${n}"]`))),
+  });
+
+  beforeAll(async () => {
+    await startHook(page, 'rubro.abrirEvaluacionMultiple', [CURSO_CASOS, CASOS.literal, true]);
+    const grid = page.locator(pantalla).getByRole('table', { name: 'Evaluación de la rúbrica' });
+    await grid.locator('.em-nombre', { hasText: ALUMNA }).tap(T);
+    await page.locator(panel).waitFor(T);
+    await untilStill(page);
+  }, 60_000);
+
+  for (const mano of MANOS) {
+    it(`${mano.nombre}: a tap and a clear then a held head grade every criterion, a double tap clears them; random sequences hold too`, async () => {
+      const hand = await mano.abrir(page);
+      const donde = await lugares();
+      const hacer = (g: Gesto) =>
+        g.k === 'nivel'
+          ? hand.tocar(donde.celdas[g.f][g.n])
+          : g.k === 'mantener'
+            ? hand.mantener(donde.cabeceras[g.n])
+            : hand.tocarDosVeces(donde.cabeceras[g.n]);
+      const correr = async (gestos: Gesto[]) => {
+        let modelo = await enPantalla();
+        const hechos: string[] = [];
+        for (const g of gestos) {
+          modelo = aplicar(modelo, g);
+          hechos.push(texto(g));
+          await hacer(g);
+          await expect.poll(enPantalla, { message: `on the screen after ${hechos.join(', ')}` }).toEqual(modelo);
+        }
+        await expect.poll(enDispositivo, { ...T, message: `on the device after ${hechos.join(', ')}` }).toEqual(modelo);
+        expect(await lugares(), 'the table stayed where it was').toEqual(donde);
+      };
+      try {
+        await correr(TOQUE_BORRAR_MANTENER.slice(0, 3));
+        expect(await enPantalla()).toEqual(['B', 'B', 'B', 'B']);
+        await stillShot(page, shots, `01-todo-B-${hand.nombre}`);
+        await correr(TOQUE_BORRAR_MANTENER.slice(3));
+        await fc.assert(fc.asyncProperty(secuencia(4), correr), { numRuns: 4, endOnFailure: true });
+      } finally {
+        await hand.cerrar?.();
+      }
+    });
+  }
+});
+
+describe('the one-criterion grid', () => {
+  const pantalla = '[data-route="Curso/Rubro/EvaluacionSimple"]';
+  const grid = `${pantalla} [role=table][aria-label="Evaluación de la rúbrica"]`;
+  const CRITERIO = `${CASOS_UN_CRITERIO.literal}-D1`;
+  /** The rows tapped: the first students, in view when the grid opens. */
+  const TOCADAS = 3;
+
+  /** Each student row's name, whether its contract is in force, and the level it shows chosen. */
+  const filas = () =>
+    page.locator(`${grid} .sht-body-row[data-r]`).evaluateAll((rs) =>
+      rs
+        .map((r) => {
+          const nombre = r.querySelector('.em-nombre');
+          const niveles = [...r.querySelectorAll('.em-celda[aria-pressed]')];
+          const elegido = niveles.find((c) => c.getAttribute('aria-pressed') === 'true');
+          return {
+            nombre: nombre?.textContent ?? '',
+            enVigor: !(nombre instanceof HTMLElement && nombre.style.background === 'rgb(255, 205, 210)'),
+            nivel: (elegido?.textContent ?? '-') as Nivel,
+          };
+        })
+        .filter((f) => f.nombre !== ''),
+    );
+  const enPantalla = async () => (await filas()).map((f) => f.nivel);
+
+  const lugares = async () => ({
+    celdas: await Promise.all(
+      Array.from({ length: TOCADAS }, (_, r) =>
+        Promise.all(
+          [0, 1, 2, 3].map((n) =>
+            centro(page, `${grid} .sht-body-row[data-r="${r}"] .em-celda[aria-pressed] >> nth=${n}`),
+          ),
+        ),
+      ),
+    ),
+    cabeceras: await Promise.all([1, 2, 3, 4].map((c) => centro(page, `${grid} [data-nivel="${c}"]`))),
+  });
+
+  beforeAll(async () => {
+    await page.evaluate(() =>
+      (window as unknown as { __docente: { abrirRubroCurso(): Promise<unknown> } }).__docente.abrirRubroCurso(),
+    );
+    const portal = page.locator('[data-route="Curso/Rubro"]');
+    await portal.locator('[data-ocupado="false"]').waitFor(T);
+    await portal.getByRole('tab', { name: 'II Bimestre', exact: true }).tap();
+    await portal.locator('[data-ocupado="false"]').waitFor(T);
+    await portal.getByRole('navigation', { name: 'Páginas' }).getByRole('button', { name: 'Rúbrica' }).tap();
+    await portal
+      .getByRole('button', { name: /Lectura en voz alta/ })
+      .first()
+      .tap();
+    await page.locator(grid).waitFor(T);
+    await untilStill(page);
+  }, 60_000);
+
+  for (const mano of MANOS) {
+    it(`${mano.nombre}: a held head gives its level to every student in force, a double tap and "Borrar todo" clear them`, async () => {
+      const hand = await mano.abrir(page);
+      const donde = await lugares();
+      const vistas = await filas();
+      expect(vistas.slice(0, TOCADAS).every((f) => f.enVigor)).toBe(true);
+      const ids = vistas.map((f) => alumnoId(f.nombre));
+      const enVigor = (f: number) => vistas[f].enVigor;
+      const borrarTodo = page.locator(pantalla).getByRole('button', { name: 'Borrar todo', exact: true });
+      const hacer = async (g: Gesto) => {
+        if (g.k === 'nivel') return hand.tocar(donde.celdas[g.f][g.n]);
+        if (g.k === 'mantener') return hand.mantener(donde.cabeceras[g.n]);
+        await hand.tocarDosVeces(donde.cabeceras[g.n]);
+        await borrarTodo.waitFor(T);
+        const box = (await borrarTodo.boundingBox())!;
+        await hand.tocar({ x: box.x + box.width / 2, y: box.y + box.height / 2 } satisfies Punto);
+        await borrarTodo.waitFor({ state: 'detached', ...T });
+      };
+      // The device's level of each row's student.
+      const enDispositivo = async () => {
+        const locales = await nivelesLocales([CRITERIO]);
+        return ids.map((id) => locales.get(id)?.[0] ?? '-');
+      };
+      const correr = async (gestos: Gesto[]) => {
+        let modelo = await enPantalla();
+        const hechos: string[] = [];
+        for (const g of gestos) {
+          modelo = aplicar(modelo, g, enVigor);
+          hechos.push(texto(g));
+          await hacer(g);
+          await expect.poll(enPantalla, { message: `on the screen after ${hechos.join(', ')}` }).toEqual(modelo);
+        }
+        await expect.poll(enDispositivo, { ...T, message: `on the device after ${hechos.join(', ')}` }).toEqual(modelo);
+        expect(await lugares(), 'the grid stayed where it was').toEqual(donde);
+      };
+      try {
+        await correr(TOQUE_BORRAR_MANTENER);
+        await stillShot(page, shots, `02-simple-${hand.nombre}`);
+        await fc.assert(fc.asyncProperty(secuencia(TOCADAS), correr), { numRuns: 2, endOnFailure: true });
+      } finally {
+        await hand.cerrar?.();
+      }
+    });
+  }
+});

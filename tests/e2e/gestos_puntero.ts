@@ -1,0 +1,100 @@
+// Taps, long presses and double taps sent as real pointer input, by mouse or by finger (touch events
+// through the browser's own input pipeline), at points on the page.
+import { expect } from 'vitest';
+import type { CDPSession, Page } from 'playwright-core';
+import { LARGA_PULSACION_MS } from '../../src/app/page/rubro/evaluacion/indicador/multiple/tabla_criterios';
+
+export interface Punto {
+  x: number;
+  y: number;
+}
+
+export interface Dedo {
+  readonly nombre: 'ratón' | 'dedo';
+  tocar(p: Punto): Promise<void>;
+  /** Held until the page's long-press timer has run, then lifted. */
+  mantener(p: Punto): Promise<void>;
+  tocarDosVeces(p: Punto): Promise<void>;
+}
+
+/** The centre of what `selector` finds in the page, where it stands now. */
+export async function centro(page: Page, selector: string): Promise<Punto> {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`${selector} is not on the screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * Counts, from now on, the page's timers of a long press that have run: holding waits on that count, not
+ * on the clock.
+ */
+async function contarPulsacionesLargas(page: Page): Promise<void> {
+  await page.evaluate((ms) => {
+    const w = window as unknown as { __largasCorridas?: number };
+    if (w.__largasCorridas !== undefined) return;
+    w.__largasCorridas = 0;
+    const original = window.setTimeout.bind(window);
+    window.setTimeout = ((fn: TimerHandler, delay?: number, ...args: unknown[]) =>
+      typeof fn !== 'function' || delay !== ms
+        ? original(fn, delay, ...args)
+        : original(() => {
+            w.__largasCorridas! += 1;
+            (fn as (...a: unknown[]) => void)(...args);
+          }, delay)) as typeof setTimeout;
+  }, LARGA_PULSACION_MS);
+}
+
+const largasCorridas = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __largasCorridas: number }).__largasCorridas);
+
+async function mantenerHasta(page: Page, bajar: () => Promise<void>, subir: () => Promise<void>): Promise<void> {
+  const antes = await largasCorridas(page);
+  await bajar();
+  try {
+    await expect.poll(() => largasCorridas(page), { timeout: 20_000 }).toBeGreaterThan(antes);
+  } finally {
+    await subir();
+  }
+}
+
+export async function raton(page: Page): Promise<Dedo> {
+  await contarPulsacionesLargas(page);
+  return {
+    nombre: 'ratón',
+    tocar: (p) => page.mouse.click(p.x, p.y),
+    async mantener(p) {
+      await page.mouse.move(p.x, p.y);
+      await mantenerHasta(
+        page,
+        () => page.mouse.down(),
+        () => page.mouse.up(),
+      );
+    },
+    tocarDosVeces: (p) => page.mouse.dblclick(p.x, p.y),
+  };
+}
+
+/** A finger on a touch screen; `cerrar` lets go of the page's input channel. */
+export async function dedo(page: Page): Promise<Dedo & { cerrar(): Promise<void> }> {
+  await contarPulsacionesLargas(page);
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const tocar = async (p: Punto) => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [p] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  return {
+    nombre: 'dedo',
+    tocar,
+    mantener: (p) =>
+      mantenerHasta(
+        page,
+        () => cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [p] }).then(() => undefined),
+        () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }).then(() => undefined),
+      ),
+    async tocarDosVeces(p) {
+      await tocar(p);
+      await tocar(p);
+    },
+    cerrar: () => cdp.detach(),
+  };
+}
