@@ -20,6 +20,7 @@ export function isServerAddressAllowed(address: string | null | undefined): bool
   try {
     url = new URL(address.trim());
   } catch {
+    // Only an address that does not parse throws here.
     return false;
   }
   if (url.username !== '' || url.password !== '') return false;

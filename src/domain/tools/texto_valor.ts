@@ -14,6 +14,7 @@ export function textoDeValor(value: unknown): string {
       try {
         return JSON.stringify(value);
       } catch {
+        // A cycle or a bigint inside: the text only names the value for a log line.
         return 'an object';
       }
     case 'symbol':

@@ -7,6 +7,7 @@ import type { JsonMap } from '../repositories/http_datos/json_types';
 import type { RubroRepository } from '../repositories/rubro_repository';
 import { printConsola, type Print } from './print';
 import { UploadListaAsistenciaQR } from './upload_lista_asistencia_qr';
+import { falloDeServidor, reportarDefecto } from './fallo';
 
 export class CerrarSessionResponse {
   constructor(
@@ -37,7 +38,10 @@ export class CerrarSession {
     const envio = await this.enviarPendientes();
     if (!envio.success) return new CerrarSessionResponse(envio.offline, envio.errorServidor, false);
     // A wipe that failed deleted nothing: the session stays, and so must the teacher.
-    const borrado = await this.repos.config.cerrarSesion().catch(() => false);
+    const borrado = await this.repos.config.cerrarSesion().catch((e: unknown) => {
+      reportarDefecto(e, 'CerrarSession');
+      return false;
+    });
     return new CerrarSessionResponse(false, false, borrado);
   }
 
@@ -66,8 +70,9 @@ export class CerrarSession {
         };
       }
       return resultado;
-    } catch {
-      return { offline: true, errorServidor: false, success: false };
+    } catch (e) {
+      const offline = falloDeServidor(e, 'CerrarSession');
+      return { offline, errorServidor: !offline, success: false };
     }
   }
 }

@@ -32,6 +32,7 @@ export class ColaEscrituras {
 
   /** Like `encolar`, for a caller that does not wait: the failure goes only to `alFallar` and `vaciar`. */
   lanzar(trabajo: () => Promise<unknown>): void {
+    // Already handed to `alFallar` and kept for `vaciar`: nothing is lost by not waiting.
     this.encolar(trabajo).catch(() => undefined);
   }
 

@@ -7,6 +7,7 @@ import {
   TOPIC_NOTICIAS,
   type RepositoriosToken,
 } from './registro_token';
+import { falloDeServidor } from './fallo';
 
 export class DeleteTokenResponse {
   constructor(readonly success: boolean | null | undefined) {}
@@ -23,11 +24,14 @@ export class DeleteToken {
       const token = await notification.getToken();
       answer =
         token === '' ? true : await http.updateToken(await registroToken(notification, sesion, OPCION_ELIMINAR, token));
-    } catch {
+    } catch (e) {
+      falloDeServidor(e, 'DeleteToken');
       return new DeleteTokenResponse(false);
     }
     if (answer === true) {
+      // The server holds the token no more: the device's own copy failing to go changes nothing.
       await notification.deleteToken().catch(() => false);
+      // Likewise the topic: the server sends it nothing more for this device.
       await notification.unsubscribeFromTopic(TOPIC_NOTICIAS).catch(() => false);
     }
     return new DeleteTokenResponse(answer);

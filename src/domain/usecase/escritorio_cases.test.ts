@@ -8,6 +8,7 @@ import {
   SaveAniosAcademicosActivosParams,
 } from './escritorio_cases';
 import type { Observer, UseCase } from './use_case';
+import { HttpDatosException, SocketException } from '../../device/repositories/http/errors';
 
 interface Oido<R> {
   next: (R | null | undefined)[];
@@ -46,10 +47,12 @@ describe('GetSesionesHoy', () => {
     [
       'no connection',
       [12],
-      async () => Promise.reject(new Error('offline')),
+      async () => Promise.reject(new SocketException('connection refused')),
       { offline: true, errorServidor: false, n: null },
       '12',
     ],
+    // The conversion reads every entry: a defect there is no network state.
+    ['a conversion that fails', [12], async () => [null], { offline: false, errorServidor: true, n: null }, '12'],
   ])('%s', async (_caso, anios, respuesta, esperado, ids) => {
     const enviados: string[] = [];
     const uc = new GetSesionesHoy(
@@ -79,7 +82,7 @@ describe('SaveAniosAcademicosActivos', () => {
     ['no value: nothing stored', async () => null, { offline: false, errorServidor: true }, []],
     [
       'no connection: nothing stored',
-      async () => Promise.reject(new Error('x')),
+      async () => Promise.reject(new HttpDatosException('Failed to load Fget_AniosAcademicosActivos', 'tiempo')),
       { offline: true, errorServidor: false },
       [],
     ],

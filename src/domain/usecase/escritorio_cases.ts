@@ -142,8 +142,8 @@ export class SaveAniosAcademicosActivos extends UseCase<
     const controller = new StreamController<SaveAniosAcademicosActivosResponse>();
     const flags = await guardDownload(
       async () => this.http.getAniosAcademicosActivos(await this.config.getSessionUsuarioUrlServidor()),
-      // Not awaited: the answer does not wait for the store, whose failure is only logged.
       (lista) =>
+        // Not awaited: the answer does not wait for the store, whose failure is only logged.
         void this.asistenciaQR.saveAniosAcademicosActivos(lista).catch((e: unknown) => {
           this.logger.severe(`saveAniosAcademicosActivos unsuccessful: ${errorText(e)}`);
         }),

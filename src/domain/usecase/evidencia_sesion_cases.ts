@@ -11,6 +11,7 @@ import { guardDownload } from './server_guard';
 import { unaRespuesta } from './stream';
 import { UseCase, type HttpStream } from './use_case';
 import { idDeValor } from '../tools/texto_valor';
+import { falloDeServidor } from './fallo';
 
 type Url = Pick<ConfiguracionRepository, 'getSessionUsuarioUrlServidor'>;
 
@@ -136,8 +137,9 @@ export class UpdEntregarEvidenciaSesionFB extends UseCase<
             log as Parameters<SesionTareaHttpDatos['updateEntregarEvidencia']>[6],
           );
           return new UpdEntregarEvidenciaSesionFBResponse(false, valor == null, valor ?? 0);
-        } catch {
-          return new UpdEntregarEvidenciaSesionFBResponse(true, false, null);
+        } catch (e) {
+          const offline = falloDeServidor(e, 'UpdEntregarEvidenciaSesionFB');
+          return new UpdEntregarEvidenciaSesionFBResponse(offline, !offline, null);
         }
       },
       (e) => this.logger.severe(`UpdEntregarEvidenciaSesionFBResponse unsuccessful: ${errorText(e)}`),
@@ -191,8 +193,9 @@ export class DeleteFileArchivoEvidencia extends UseCase<
             archivo.archivoId ?? '',
           );
           return new DeleteFileArchivoEvidenciaResponse(archivo, r == null, false, r === true);
-        } catch {
-          return new DeleteFileArchivoEvidenciaResponse(archivo, false, true, false);
+        } catch (e) {
+          const offline = falloDeServidor(e, 'DeleteFileArchivoEvidencia');
+          return new DeleteFileArchivoEvidenciaResponse(archivo, !offline, offline, false);
         }
       },
       (e) => this.logger.severe(`DeleteFileArchivoEvidencia unsuccessful: ${errorText(e)}`),

@@ -7,6 +7,7 @@ import { errorText } from './logger';
 import { sesionServidor } from './sesion_servidor';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
+import { falloDeServidor } from './fallo';
 
 type Id = number | null | undefined;
 
@@ -47,7 +48,7 @@ export class GetAsistenciasCurso extends UseCase<GetAsistenciasCursoResponse, Ge
       // An unreadable day ends the reading; the days before it are still listed.
       for (const entrada of lista) dias.push(this.asistenciaCurso.transformarDiaAsistencia(entrada));
     } catch (e) {
-      this.logger.info(errorText(e));
+      if (falloDeServidor(e, 'GetAsistenciasCurso')) this.logger.info(errorText(e));
     }
     controller.add(new GetAsistenciasCursoResponse(dias));
     controller.close();

@@ -8,6 +8,7 @@ import { AppException, errorText } from './logger';
 import { sesionServidor } from './sesion_servidor';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
+import { falloDeServidor } from './fallo';
 
 type Id = number | null | undefined;
 
@@ -63,7 +64,8 @@ export class GetAsistenciasDiaCurso extends UseCase<GetAsistenciasDiaCursoRespon
         listaTipos = await this.http.getTipoJustificacion(url);
       } catch (e) {
         this.logger.info(errorText(e));
-        offline = true;
+        offline = falloDeServidor(e, 'GetAsistenciasDiaCurso');
+        errorServidor = !offline;
       }
       if (!offline) {
         try {

@@ -5,6 +5,7 @@ import { convertDateTimeString, entornoDispositivo, type EntornoFecha } from '..
 import { errorText } from './logger';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
+import { falloDeServidor } from './fallo';
 
 export class GetFechaActualAsistenciaQRParams {}
 
@@ -51,8 +52,8 @@ export class GetFechaActualAsistenciaQR extends UseCase<
     } catch (e) {
       this.logger.info(`error ${errorText(e)}`);
       fecha = this.entorno.ahora();
-      offline = true;
-      errorServidor = false;
+      offline = falloDeServidor(e, 'GetFechaActualAsistenciaQR');
+      errorServidor = !offline;
     }
     this.logger.info(`fechaServidor1: ${fecha.toISOString()}`);
     controller.add(new GetFechaActualAsistenciaQRResponse(offline, errorServidor, fecha));

@@ -8,7 +8,8 @@ import type {
   RealtimeComentarioRepository,
 } from '../repositories/realtime_comentario_repository';
 import type { UnidadTareaRepository } from '../repositories/unidad_tarea_repository';
-import { errorText, Logger } from './logger';
+import { Logger } from './logger';
+import { reportarDefecto } from './fallo';
 
 type Callback = (exito: boolean, comentarios: ComentarioUi[]) => void;
 
@@ -60,7 +61,8 @@ abstract class GetRealTimeComentarioTarea {
             this.logger.info(`lista: ${lista.length}`);
             callback(true, lista);
           } catch (e) {
-            this.logger.info(errorText(e));
+            // Nothing here asks a server: whatever fails is ours.
+            reportarDefecto(e, 'GetRealTimeComentarioTarea');
             callback(false, []);
           }
         });

@@ -2,6 +2,7 @@
 // answer (an absent answer, or one that can't be read, is the server's error). A row that can't be read
 // fails the whole answer, delivered as a flag, never as an exception in a screen's callback.
 import { errorText, type Logger } from './logger';
+import { falloDeServidor, reportarDefecto } from './fallo';
 
 export interface LecturaGuardada<T> {
   offline: boolean;
@@ -19,13 +20,15 @@ export async function leerGuardado<A, T>(
     respuesta = await pedir();
   } catch (e) {
     logger.info(`error ${errorText(e)}`);
-    return { offline: true, errorServidor: false, valor: undefined };
+    const offline = falloDeServidor(e, logger.name);
+    return { offline, errorServidor: !offline, valor: undefined };
   }
   if (respuesta == null) return { offline: false, errorServidor: true, valor: undefined };
   try {
     return { offline: false, errorServidor: false, valor: await leer(respuesta) };
   } catch (e) {
-    logger.info(`error ${errorText(e)}`);
+    // Reading a good answer asks no server: a failure here is ours, the server's error to the screen.
+    reportarDefecto(e, logger.name);
     return { offline: false, errorServidor: true, valor: undefined };
   }
 }

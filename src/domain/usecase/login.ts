@@ -76,6 +76,7 @@ export class SignInRuns {
       if (run.superseded) throw new SignInSuperseded();
       return work();
     });
+    // The next step only waits for this one; its failure reaches the caller through `result`.
     this.tail = result.catch(() => undefined);
     return result;
   }

@@ -4,6 +4,7 @@ import type { ConfiguracionRepository } from '../repositories/configuracion_repo
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
 import type { JsonMap } from '../repositories/http_datos/json_types';
 import { errorText, Logger } from './logger';
+import { falloDeServidor } from './fallo';
 
 export class UpdateAsistenciaCursoResponse {
   constructor(
@@ -49,7 +50,7 @@ export class SaveAsistenciaCurso {
       return new UpdateAsistenciaCursoResponse(await this.http.saveAsistenciaCurso(url, registros), false);
     } catch (e) {
       this.logger.info(errorText(e));
-      return new UpdateAsistenciaCursoResponse(false, true);
+      return new UpdateAsistenciaCursoResponse(false, falloDeServidor(e, 'SaveAsistenciaCurso'));
     }
   }
 }

@@ -6,6 +6,7 @@ import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_
 import type { JsonMap } from '../repositories/http_datos/json_types';
 import { errorText, Logger } from './logger';
 import { sesionServidor } from './sesion_servidor';
+import { falloDeServidor } from './fallo';
 
 export class SaveAsistenciaGeneralCaseResponse {
   constructor(
@@ -33,7 +34,7 @@ export class SaveAsistenciaGeneral {
       return new SaveAsistenciaGeneralCaseResponse(respuesta != null && respuesta > 0, false);
     } catch (e) {
       this.logger.info(errorText(e));
-      return new SaveAsistenciaGeneralCaseResponse(false, true);
+      return new SaveAsistenciaGeneralCaseResponse(false, falloDeServidor(e, 'SaveAsistenciaGeneral'));
     }
   }
 }

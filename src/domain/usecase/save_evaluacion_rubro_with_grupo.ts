@@ -5,6 +5,7 @@ import type { HttpDatosCalificacion } from '../repositories/http_datos/http_dato
 import type { RubroRepository } from '../repositories/rubro_repository';
 import type { ColaEscrituras } from './cola_escrituras';
 import { envioRubro, type SesionRepository } from './sesion';
+import { falloDeServidor } from './fallo';
 
 export class SaveEvaluacionRubroWithGrupoParams {
   constructor(
@@ -48,7 +49,8 @@ export class SaveEvaluacionRubroWithGrupo {
         });
       }
       return new SaveEvaluacionRubroWithGrupoResponse(respuesta);
-    } catch {
+    } catch (e) {
+      falloDeServidor(e, 'SaveEvaluacionRubroWithGrupo');
       return new SaveEvaluacionRubroWithGrupoResponse(false);
     }
   }

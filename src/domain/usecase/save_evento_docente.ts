@@ -4,6 +4,7 @@ import type { AgendaEventoRepository } from '../repositories/agenda_evento_repos
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
 import { errorText, Logger } from './logger';
+import { falloDeServidor } from './fallo';
 
 export class SaveEventoDocenteResponse {
   constructor(
@@ -33,7 +34,7 @@ export class SaveEventoDocente {
       return new SaveEventoDocenteResponse(answer === true, false);
     } catch (e) {
       this.logger.info(errorText(e));
-      return new SaveEventoDocenteResponse(false, true);
+      return new SaveEventoDocenteResponse(false, falloDeServidor(e, 'SaveEventoDocente'));
     }
   }
 }

@@ -6,6 +6,7 @@ import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_
 import type { JsonMap } from '../repositories/http_datos/json_types';
 import { errorText, Logger } from './logger';
 import { sesionServidor } from './sesion_servidor';
+import { falloDeServidor } from './fallo';
 
 export class SaveJustificacionResponse {
   constructor(
@@ -30,7 +31,7 @@ export class SaveJustificacion {
       return new SaveJustificacionResponse(await this.http.saveJustificacion(url, envio as JsonMap), false);
     } catch (e) {
       this.logger.info(errorText(e));
-      return new SaveJustificacionResponse(false, true);
+      return new SaveJustificacionResponse(false, falloDeServidor(e, 'SaveJustificacion'));
     }
   }
 }

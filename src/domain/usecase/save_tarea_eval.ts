@@ -12,6 +12,7 @@ import type { RubroEvaluacionPaquete, RubroRepository } from '../repositories/ru
 import type { ColaEscrituras } from './cola_escrituras';
 import { envioRubro, type SesionRepository } from './sesion';
 import { UpdateServerEvaluacionRubro, UpdateServerEvaluacionRubroParms } from './update_server_evaluacion_rubro';
+import { falloDeServidor, reportarDefecto } from './fallo';
 
 export class SaveTareaEvalParms {
   constructor(
@@ -133,7 +134,9 @@ export class SaveTareaEval {
     let respuesta: SaveTareaEvalResponse;
     try {
       respuesta = await this.guardar(params);
-    } catch {
+    } catch (e) {
+      // What fails before the request is the device's or ours, never the network's.
+      reportarDefecto(e, 'SaveTareaEval');
       respuesta = new SaveTareaEvalResponse(false, false, false, true);
     }
     for (const a of avisos) a(respuesta);
@@ -186,7 +189,8 @@ export class SaveTareaEval {
             envio,
           ),
         )) === true;
-    } catch {
+    } catch (e) {
+      if (!falloDeServidor(e, 'SaveTareaEval')) return new SaveTareaEvalResponse(false, false, false, true);
       return new SaveTareaEvalResponse(false, true);
     }
     if (!aceptado) return new SaveTareaEvalResponse(false, false, true);

@@ -1,6 +1,7 @@
 // Registers the device's push token with the school server (an empty token when push is off or refused).
 import { leerSesionToken, OPCION_REGISTRAR, registroToken, type RepositoriosToken } from './registro_token';
 import { printConsola, type Print } from './print';
+import { falloDeServidor } from './fallo';
 
 export class SaveTokenResponse {
   constructor(readonly success: boolean | null | undefined) {}
@@ -19,7 +20,8 @@ export class SaveToken {
       answer = await this.repos.http.updateToken(
         await registroToken(this.repos.notification, sesion, OPCION_REGISTRAR),
       );
-    } catch {
+    } catch (e) {
+      falloDeServidor(e, 'SaveToken');
       return new SaveTokenResponse(false);
     }
     this.print(`saveToken: ${String(answer)}`);

@@ -1,5 +1,7 @@
-// The guard of an awaited use case's server step: an exception means offline, a missing answer means the
-// server had no value. Only a usable answer reaches the caller's store.
+// The guard of an awaited use case's server step: a failed exchange means offline, a missing answer means the
+// server had no value. Only a usable answer reaches the caller's store. A defect is no network state: it is
+// logged and reads as the server's error, the screens' generic one.
+import { falloDeServidor } from './fallo';
 import type { ResponseFlags } from './use_case';
 
 export interface GuardedAnswer<T> extends Required<Pick<ResponseFlags, 'offline' | 'errorServidor'>> {
@@ -13,8 +15,9 @@ export async function guardServer<T>(
   let answer: T | null | undefined;
   try {
     answer = await request();
-  } catch {
-    return { offline: true, errorServidor: false, value: undefined };
+  } catch (e) {
+    const offline = falloDeServidor(e, 'guardServer');
+    return { offline, errorServidor: !offline, value: undefined };
   }
   if (answer == null) return { offline: false, errorServidor: true, value: undefined };
   return { offline: false, errorServidor: false, value: answer as NonNullable<T> };
@@ -27,8 +30,8 @@ export interface DownloadFlags {
 
 /**
  * A download kept on the device: the answer is stored (or read into the caller's value) before the flags are
- * given. A store that fails counts as offline, like a failed request, so the caller reads back the last
- * stored copy either way.
+ * given. A failed request counts as offline; a store or a conversion that fails is not the network's doing,
+ * and reads as the server's error. Either way the caller reads back the last stored copy.
  */
 export async function guardDownload<T>(
   request: () => Promise<T | null | undefined>,
@@ -42,6 +45,7 @@ export async function guardDownload<T>(
     return { errorServidor: false, offline: false };
   } catch (e) {
     onFailure?.(e);
-    return { errorServidor: false, offline: true };
+    const offline = falloDeServidor(e, 'guardDownload');
+    return { errorServidor: !offline, offline };
   }
 }

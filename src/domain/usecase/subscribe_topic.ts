@@ -1,6 +1,7 @@
 // Registers the news topic for the teacher on the server and, when the server agreed, on the device.
 import { leerSesionToken, TOPIC_NOTICIAS, type RepositoriosToken } from './registro_token';
 import { printConsola, type Print } from './print';
+import { falloDeServidor } from './fallo';
 
 export class SubscribeTopicResponse {
   constructor(readonly success: boolean | null | undefined) {}
@@ -17,7 +18,8 @@ export class SubscribeTopic {
     let answer: boolean | null;
     try {
       answer = await this.repos.http.saveTopic(urlServidor, TOPIC_NOTICIAS, usuarioId);
-    } catch {
+    } catch (e) {
+      falloDeServidor(e, 'SubscribeTopic');
       return new SubscribeTopicResponse(false);
     }
     this.print(`success saveTopic: ${String(answer)}`);

@@ -13,6 +13,7 @@ import { guardDownload } from './server_guard';
 import { StreamController, unaRespuesta, type Stream } from './stream';
 import { UseCase, type HttpStream } from './use_case';
 import { idDeValor } from '../tools/texto_valor';
+import { falloDeServidor, reportarDefecto } from './fallo';
 
 const ESTADO_TAREA_GUARDADA = 263;
 const ESTADO_TAREA_ELIMINADA = 265;
@@ -75,15 +76,18 @@ export class UpdateUnidadTarea extends UseCase<UpdateUnidadTareaResponse, Update
       const url = await this.config.getSessionUsuarioUrlServidor();
       answer = await this.http.getTareasUnidad(url, periodo, silabo);
       habilitado = (await this.http.isHabilitado(url)) === true;
-    } catch {
-      return new UpdateUnidadTareaResponse(true, false, false);
+    } catch (e) {
+      const offline = falloDeServidor(e, 'UpdateUnidadTarea');
+      return new UpdateUnidadTareaResponse(offline, !offline, false);
     }
     if (answer == null) return new UpdateUnidadTareaResponse(false, true, habilitado);
     try {
       await this.tareas.saveTareasUnidad(answer, periodo, silabo);
     } catch (e) {
+      // Storing a good answer asks no server: a failure here is ours, the server's error to the screen.
       this.logger.info(errorText(e));
-      return new UpdateUnidadTareaResponse(true, false, habilitado);
+      reportarDefecto(e, 'UpdateUnidadTarea');
+      return new UpdateUnidadTareaResponse(false, true, habilitado);
     }
     return new UpdateUnidadTareaResponse(false, false, habilitado);
   }
@@ -233,13 +237,14 @@ export class SaveTareaDocente {
       answer = await this.http.saveTareaDocente(url, mapa as JsonMap);
     } catch (e) {
       this.logger.info(errorText(e));
-      return new SaveTareaDocenteResponse(false, true);
+      return new SaveTareaDocenteResponse(false, falloDeServidor(e, 'SaveTareaDocente'));
     }
     if (answer !== true) return new SaveTareaDocenteResponse(answer, false);
     this.logger.info(`sucess:) ${String(answer)}`);
     try {
       await this.tareas.saveTareaSerial(mapa);
     } catch (e) {
+      // The server took the task and the device did not keep it: success with offline tells the two apart.
       this.logger.info(errorText(e));
       return new SaveTareaDocenteResponse(true, true);
     }
@@ -295,12 +300,13 @@ async function cambiarEstado(
     answer = await http.saveTareaDocente(url, tareas.getEstadoTareaSerial(tareaUi, usuarioId, estadoId) as JsonMap);
   } catch (e) {
     logger.info(errorText(e));
-    return { success: false, offline: true };
+    return { success: false, offline: falloDeServidor(e, logger.name) };
   }
   if (answer !== true) return { success: answer, offline: false };
   try {
     await alAceptar();
   } catch (e) {
+    // The server took the change and the device did not keep it: success with offline tells the two apart.
     logger.info(errorText(e));
     return { success: true, offline: true };
   }

@@ -10,6 +10,7 @@ import type { ColaEscrituras } from './cola_escrituras';
 import { registroJson } from './sesion';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
+import { falloDeServidor } from './fallo';
 
 export class UpdateDatosCrearRubroParams {
   calendarioPeriodoId?: Opt<number>;
@@ -103,8 +104,10 @@ export class UpdateDatosCrearRubro extends UseCase<UpdateDatosCrearRubroResponse
         else if (p.isTarea) await this.casoTarea(p, estado);
         else await this.casoPortal(p, estado);
       } catch (e) {
-        this.logger.info(`UpdateDatosCrearRubro offline: ${String(e)}`);
-        estado.offline = true;
+        if (falloDeServidor(e, 'UpdateDatosCrearRubro')) {
+          this.logger.info(`UpdateDatosCrearRubro offline: ${String(e)}`);
+          estado.offline = true;
+        } else estado.errorServidor = true;
       }
       responder(false);
       controller.close();
@@ -212,8 +215,9 @@ export class UpdateDatosCrearRubro extends UseCase<UpdateDatosCrearRubroResponse
     let llegaron = false;
     try {
       llegaron = await this.criterios(v, p, s, estado);
-    } catch {
-      estado.offline = true;
+    } catch (e) {
+      if (falloDeServidor(e, 'UpdateDatosCrearRubro')) estado.offline = true;
+      else estado.errorServidor = true;
     }
     intermedia();
     if (llegaron) await this.rubros(v, p, { docente: 0, alumno: s, tareaId: null, extra: false }, estado);

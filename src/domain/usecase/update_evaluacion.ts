@@ -15,6 +15,7 @@ export class UpdateEvaluacion {
   private usuario: Promise<number> | null = null;
   private usuarioId(): Promise<number> {
     const leido = (this.usuario ??= this.config.getSessionUsuarioId());
+    // A failed read is read again next time; the caller hears the failure through `leido`.
     leido.catch(() => (this.usuario = null));
     return leido;
   }

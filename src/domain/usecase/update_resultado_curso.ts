@@ -8,6 +8,7 @@ import type { RubroEvalEnvio, RubroRepository } from '../repositories/rubro_repo
 import type { ColaEscrituras } from './cola_escrituras';
 import { errorText, Logger } from './logger';
 import { registroJson, type SesionRepository } from './sesion';
+import { falloDeServidor } from './fallo';
 
 export class UpdateResultadoCursoParams {
   constructor(
@@ -52,7 +53,7 @@ interface Pedido {
   envios: RubroEvalEnvio[];
 }
 
-/** Both requests: the period's pending rubrics read first; any failure on the way reads as offline. */
+/** Both requests: the period's pending rubrics read first; a failed exchange on the way reads as offline. */
 abstract class EnvioRegistro<C extends SesionRepository, H> {
   protected abstract readonly logger: Logger;
 
@@ -71,7 +72,7 @@ abstract class EnvioRegistro<C extends SesionRepository, H> {
       return await this.enviar({ p, url, usuarioId, envios });
     } catch (e) {
       this.logger.severe(`${this.logger.name} unsuccessful: ${errorText(e)}`);
-      return new UpdateResultadoCursoResponse(false, true);
+      return new UpdateResultadoCursoResponse(false, falloDeServidor(e, this.logger.name));
     }
   }
 

@@ -7,6 +7,7 @@ import type { RubroRepository } from '../repositories/rubro_repository';
 import type { ColaEscrituras } from './cola_escrituras';
 import { Logger } from './logger';
 import { ceroSiFalta, registroJson, type SesionRepository } from './sesion';
+import { falloDeServidor } from './fallo';
 
 export class UpdateServerEvaluacionCompetencia {
   private readonly logger = new Logger('UpdateServerEvaluacionCompetencia');
@@ -47,7 +48,8 @@ export class UpdateServerEvaluacionCompetencia {
         }
       }
     } catch (e) {
-      this.logger.severe(`UpdateServerEvaluacionCompetencia unsuccessful: ${String(e)}`);
+      if (falloDeServidor(e, 'UpdateServerEvaluacionCompetencia'))
+        this.logger.severe(`UpdateServerEvaluacionCompetencia unsuccessful: ${String(e)}`);
     }
     this.logger.finest('UpdateServerEvaluacionRubroResponse');
     return new UpdateServerEvaluacionCompetencia.UpdateServerEvaluacionRubroResponse();

@@ -5,6 +5,7 @@ import type { HttpDatosCalificacion } from '../repositories/http_datos/http_dato
 import type { RubroRepository } from '../repositories/rubro_repository';
 import type { ColaEscrituras } from './cola_escrituras';
 import { envioRubro, type SesionRepository } from './sesion';
+import { falloDeServidor } from './fallo';
 
 export class UpdateServerEvaluacionRubroParms {
   constructor(
@@ -38,7 +39,9 @@ export class UpdateServerEvaluacionRubro {
       const respuesta = await this.http.updateEvaluacionRubroFlutter(url, ...envioRubro(params, usuarioId, envio));
       if (respuesta === true) await this.cola.encolar(() => this.rubro.cambiarEstadoActualizado(id, envio));
       return new UpdateServerEvaluacionRubroResponse(respuesta);
-    } catch {
+    } catch (e) {
+      // Not accepted either way: the rows stay pending. A defect is logged on top.
+      falloDeServidor(e, 'UpdateServerEvaluacionRubro');
       return new UpdateServerEvaluacionRubroResponse(false);
     }
   }

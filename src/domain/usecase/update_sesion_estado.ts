@@ -13,6 +13,7 @@ import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_
 import { errorText } from './logger';
 import { printConsola, type Print } from './print';
 import { textoDeValor } from '../tools/texto_valor';
+import { falloDeServidor } from './fallo';
 
 export class UpdateSesionResponse {
   constructor(
@@ -80,7 +81,8 @@ export class UpdateSesionEstado {
       return new UpdateSesionResponse(false, false, preguntas, tareas, instrumentos);
     } catch (e) {
       this.print(`saveEstadoSesion2 error ${errorText(e)}`);
-      return new UpdateSesionResponse(false, true, preguntas, tareas, instrumentos);
+      const offline = falloDeServidor(e, 'UpdateSesionEstado');
+      return new UpdateSesionResponse(false, offline, preguntas, tareas, instrumentos);
     }
   }
 }

@@ -5,6 +5,7 @@ import { joinAnioAcademicoIds, type HttpDatosRepository } from '../repositories/
 import { errorText } from './logger';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
+import { falloDeServidor } from './fallo';
 
 export class UpdateUsuarioParams {}
 
@@ -60,9 +61,9 @@ export class UpdateUsuario extends UseCase<UpdateUsuarioResponse, UpdateUsuarioP
         if (datos == null) errorServidor = true;
         else await this.config.saveDatosAnioAcademico(datos, anios);
       }
-    } catch {
-      offline = true;
-      errorServidor = false;
+    } catch (e) {
+      offline = falloDeServidor(e, 'UpdateUsuario');
+      errorServidor = !offline;
     }
     controller.add(new UpdateUsuarioResponse(offline, errorServidor));
     controller.close();

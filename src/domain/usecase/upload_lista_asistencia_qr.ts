@@ -3,6 +3,7 @@ import type { AsistenciaQRUi } from '../entities';
 import type { AsistenciaQRRepository } from '../repositories/asistencia_qr_repository';
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
+import { falloDeServidor } from './fallo';
 
 export class UploadListaAsistenciaQRResponse {
   constructor(
@@ -25,8 +26,8 @@ export class UploadListaAsistenciaQR {
     let answer: boolean | null;
     try {
       answer = await this.http.uploadAsistenciaQRList(urlServidor, lista, usuarioId);
-    } catch {
-      return new UploadListaAsistenciaQRResponse(false, true);
+    } catch (e) {
+      return new UploadListaAsistenciaQRResponse(false, falloDeServidor(e, 'UploadListaAsistenciaQR'));
     }
     if (answer === true) {
       for (const item of lista) {

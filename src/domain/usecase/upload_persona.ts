@@ -56,6 +56,7 @@ export class UploadPersona {
       // oxlint-disable-next-line typescript/no-misused-spread
       await this.config.updatePersona(new PersonaUi({ ...respuesta, foto }));
     } catch (e) {
+      // The server has the new data; the device's copy failing is ours, logged, and the screen goes on.
       this.logger.severe(`updatePersona unsuccessful: ${errorText(e)}`);
     }
     if (!personaUi) return;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppException, setLogSink, type LogRecord } from './logger';
+import { HttpDatosException, SocketException } from '../../device/repositories/http/errors';
 import { guardDownload, guardServer } from './server_guard';
 import { StreamController, type Stream } from './stream';
 import { UseCase, type Observer } from './use_case';
@@ -158,29 +159,54 @@ describe('the single-subscription stream', () => {
 });
 
 describe('the server guard of awaited use cases', () => {
+  const defecto = "TypeError: Cannot read properties of undefined (reading 'x')";
   it.each([
-    ['an answer', async () => ({ a: 1 }), { offline: false, errorServidor: false, value: { a: 1 } }],
-    ['no answer', async () => null, { offline: false, errorServidor: true, value: undefined }],
+    ['an answer', async () => ({ a: 1 }), { offline: false, errorServidor: false, value: { a: 1 } }, []],
+    ['no answer', async () => null, { offline: false, errorServidor: true, value: undefined }, []],
     [
-      'an exception',
-      async () => Promise.reject(new Error('Failed to load x')),
+      'no network',
+      async () => Promise.reject(new SocketException('connection refused')),
       { offline: true, errorServidor: false, value: undefined },
+      [],
     ],
-    ['false, which is an answer', async () => false, { offline: false, errorServidor: false, value: false }],
-  ])('turns %s into its flags', async (_, request, expected) => {
+    [
+      'a refusal',
+      async () => Promise.reject(new HttpDatosException('Failed to load x')),
+      { offline: true, errorServidor: false, value: undefined },
+      [],
+    ],
+    [
+      'a defect, which is no network state',
+      async () => Promise.reject(new TypeError("Cannot read properties of undefined (reading 'x')")),
+      { offline: false, errorServidor: true, value: undefined },
+      [`guardServer unexpected error: ${defecto}`],
+    ],
+    ['false, which is an answer', async () => false, { offline: false, errorServidor: false, value: false }, []],
+  ])('turns %s into its flags', async (_, request, expected, logged) => {
     expect(await guardServer(request as () => Promise<unknown>)).toEqual(expected);
+    // The first line of each severe record: a defect is logged with its stack below.
+    expect(records.filter((r) => r.level === 'SEVERE').map((r) => r.message.split('\n')[0])).toEqual(logged);
   });
 });
 
 describe('the guard of a download kept on the device', () => {
-  const fallo = (): Promise<never> => Promise.reject(new Error('Failed to load x'));
+  const fallo = (): Promise<never> => Promise.reject(new HttpDatosException('Failed to load x', 'tiempo'));
+  const defecto = (): Promise<never> => Promise.reject(new RangeError('Invalid time value'));
   const guardar = async (): Promise<void> => undefined;
   it.each([
-    ['an answer stored', async () => ({ a: 1 }), guardar, { offline: false, errorServidor: false }, 1],
-    ['no answer, nothing stored', async () => null, guardar, { offline: false, errorServidor: true }, 0],
-    ['a failed request', fallo, guardar, { offline: true, errorServidor: false }, 0],
-    ['a store that fails', async () => ({ a: 1 }), fallo, { offline: true, errorServidor: false }, 1],
-  ])('turns %s into its flags', async (_, request, store, expected, guardados) => {
+    ['an answer stored', async () => ({ a: 1 }), guardar, { offline: false, errorServidor: false }, 1, 0],
+    ['no answer, nothing stored', async () => null, guardar, { offline: false, errorServidor: true }, 0, 0],
+    ['a failed request', fallo, guardar, { offline: true, errorServidor: false }, 0, 1],
+    ['a defect in the request', defecto, guardar, { offline: false, errorServidor: true }, 0, 1],
+    [
+      'a conversion or store that fails',
+      async () => ({ a: 1 }),
+      defecto,
+      { offline: false, errorServidor: true },
+      1,
+      1,
+    ],
+  ])('turns %s into its flags', async (_, request, store, expected, guardados, fallidos) => {
     const vistos: unknown[] = [];
     const fallos: unknown[] = [];
     const flags = await guardDownload(
@@ -193,6 +219,9 @@ describe('the guard of a download kept on the device', () => {
     );
     expect(flags).toEqual(expected);
     expect(vistos).toHaveLength(guardados);
-    expect(fallos).toHaveLength(expected.offline ? 1 : 0);
+    expect(fallos).toHaveLength(fallidos);
+    expect(records.some((r) => r.message.startsWith('guardDownload unexpected error: RangeError'))).toBe(
+      !expected.offline && fallidos === 1,
+    );
   });
 });

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSchoolServer, type ProcedureRule, type SchoolServer } from '../../../../dev/school-server/server';
 import { DeviceHttpDatosRepositorio } from './device_http_datos_repositorio';
-import { FormatException, HttpDatosException, SocketException } from './errors';
+import { FormatException, HttpDatosException, ReplyTypeError, SocketException } from './errors';
 import { operation } from './operation';
 import { SIGN_IN_OPERATIONS as OPS } from './sign_in_operations';
 
@@ -234,50 +234,50 @@ describe('reply variants', () => {
       'Fget_DatosInicio',
       getDatosInicio,
       { body: { Successful: true, Value: null } },
-      { error: TypeError },
+      { error: ReplyTypeError },
     ],
     [
       '"Value" null, not optional (years)',
       'Fget_DatosAnioAcademico',
       getDatosAnio,
       { body: { Successful: true, Value: null } },
-      { error: TypeError },
+      { error: ReplyTypeError },
     ],
     [
       'list where a map is declared',
       'Fget_UsuarioComplejo',
       getUsuario,
       { body: { Successful: true, Value: [] } },
-      { error: TypeError },
+      { error: ReplyTypeError },
     ],
     [
       'text where a truth value is declared',
       'FIns_upd_Topic',
       saveTopic,
       { body: { Successful: true, Value: 'true' } },
-      { error: TypeError },
+      { error: ReplyTypeError },
     ],
     [
       'map where a list is declared',
       'Fget_AniosAcademicosActivos',
       anios,
       { body: { Successful: true, Value: {} } },
-      { error: TypeError },
+      { error: ReplyTypeError },
     ],
-    ['a JSON list as the reply', 'Fget_UsuarioComplejo', getUsuario, { body: [1, 2] }, { error: TypeError }],
+    ['a JSON list as the reply', 'Fget_UsuarioComplejo', getUsuario, { body: [1, 2] }, { error: ReplyTypeError }],
     [
       'a body that is not JSON',
       'Fget_UsuarioComplejo',
       getUsuario,
       { body: '<html>Error</html>' },
-      { error: SyntaxError },
+      { error: FormatException },
     ],
     [
       'a malformed body',
       'Fget_UsuarioComplejo',
       getUsuario,
       { body: '{"Successful":true,"Value":{' },
-      { error: SyntaxError },
+      { error: FormatException },
     ],
     ['a body cut off mid-way', 'Fget_UsuarioComplejo', getUsuario, { truncate: true }, { error: SocketException }],
     ['a dropped connection', 'Fget_UsuarioComplejo', getUsuario, { drop: true }, { error: SocketException }],
@@ -332,7 +332,7 @@ describe('reply variants', () => {
   it('refuses a fraction where an integer is declared', async () => {
     rule('Fprueba', { body: { Successful: true, Value: 2.5 } });
     await expect(client().value(probe({ kind: 'value', value: 0 }, 'int'), server.schoolUrl)).rejects.toThrow(
-      TypeError,
+      ReplyTypeError,
     );
   });
 });
@@ -350,7 +350,7 @@ describe('time limits', () => {
     );
     await vi.waitFor(() => expect(server.control.requests('Fupd_DatosInicio')).toHaveLength(1));
     await vi.advanceTimersByTimeAsync(SHORT_LIMITS.normalMs);
-    expect(await outcome).toEqual(new HttpDatosException('Failed to load Fupd_DatosInicio'));
+    expect(await outcome).toEqual(new HttpDatosException('Failed to load Fupd_DatosInicio', 'tiempo'));
     await vi.advanceTimersByTimeAsync(LATE_MS);
     vi.useRealTimers();
     await expect(late).rejects.toThrow('Failed to load Fupd_DatosInicio');
@@ -390,7 +390,7 @@ describe('sign-in lookup errors', () => {
     ['a JSON list', { body: [] }, { value: null }, 'General Error: '],
     ['a "Value" that is not a map', { body: { Successful: true, Value: 'x' } }, { value: null }, 'General Error: '],
     ['status 500', { status: 500 }, { throws: 'Failed to load f_BuscarUsuarioCent' }, null],
-    ['a body that is not JSON', { body: 'Service Unavailable' }, { error: SyntaxError }, null],
+    ['a body that is not JSON', { body: 'Service Unavailable' }, { error: FormatException }, null],
     ['no "Value"', { body: { Successful: true } }, { value: null }, null],
   ] as const)('%s', async (_name, r, expected, line) => {
     rule('f_BuscarUsuarioCent', r as ProcedureRule);

@@ -1,6 +1,13 @@
 import { enteroWire, realWire } from '../../../data/helpers/json/numero_wire';
 import { adminServiceUrl, isServerAddressAllowed } from '../../../platform/settings/admin_service';
-import { HttpDatosException, SocketException, TimeoutException, isDefect } from './errors';
+import {
+  FormatException,
+  HttpDatosException,
+  ReplyTypeError,
+  SocketException,
+  TimeoutException,
+  isDefect,
+} from './errors';
 import type { HttpDatosRepository } from '../../../domain/repositories/http_datos/http_datos_repository';
 import {
   isJsonMap as isJsonObject,
@@ -97,9 +104,19 @@ function checkValue(op: OperationDecl, value: JsonValue): JsonValue {
         break;
     }
   }
-  throw new TypeError(
+  throw new ReplyTypeError(
     `${op.procedure}: "Value" is ${kindName(value)}, expected ${op.result}${op.optional ? ' or null' : ''}`,
   );
+}
+
+// A body that is not JSON is the server's fault, as an unreadable text is: a format error, not a defect.
+function parseReply(op: OperationDecl, text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    if (!(error instanceof SyntaxError)) throw error;
+    throw new FormatException(`${op.procedure}: ${error.message}`);
+  }
 }
 
 function fallbackOf(op: OperationDecl, hasSuccessful: boolean): JsonValue {
@@ -108,7 +125,7 @@ function fallbackOf(op: OperationDecl, hasSuccessful: boolean): JsonValue {
     case 'value':
       return fallback.value;
     case 'throw':
-      throw new HttpDatosException(fallback.text);
+      throw new HttpDatosException(fallback.text, 'respuesta');
     case 'byKey':
       return hasSuccessful ? fallback.withoutValue : null;
   }
@@ -170,16 +187,16 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
       limitMs,
       onTimeout: () =>
         op.timeoutText !== undefined
-          ? new HttpDatosException(op.timeoutText)
+          ? new HttpDatosException(op.timeoutText, 'tiempo')
           : new TimeoutException(`${op.procedure}: no reply within ${limitMs} ms`),
     });
     if (reply.status !== 200) {
       if (op.statusText === null) return { Value: null, Successful: false };
       throw new HttpDatosException(op.statusText);
     }
-    const decoded: unknown = JSON.parse(decodeReplyText(reply.bytes, reply.contentType));
+    const decoded = parseReply(op, decodeReplyText(reply.bytes, reply.contentType));
     if (!isJsonObject(decoded))
-      throw new TypeError(`${op.procedure}: the reply is ${kindName(decoded)}, not a JSON object`);
+      throw new ReplyTypeError(`${op.procedure}: the reply is ${kindName(decoded)}, not a JSON object`);
     const hasSuccessful = Object.hasOwn(decoded, 'Successful');
     if (!hasSuccessful || !Object.hasOwn(decoded, 'Value')) {
       return { Value: fallbackOf(op, hasSuccessful), Successful: false };
@@ -203,7 +220,7 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
       }
       if (error instanceof SocketException) {
         this.consoleLine(`Socket Error: ${String(error)}`);
-        throw new HttpDatosException(op.statusText ?? `Failed to load ${op.procedure}`);
+        throw new HttpDatosException(op.statusText ?? `Failed to load ${op.procedure}`, 'sinRed');
       }
       if (isDefect(error)) {
         this.consoleLine(`General Error: ${String(error)}`);

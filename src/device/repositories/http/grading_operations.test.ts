@@ -18,6 +18,7 @@ import {
   ValorTipoNotaRubroSerial,
 } from '../../../data/helpers/json/rest_api_response';
 import { removeNull } from '../../../domain/tools/numero_tools';
+import { ReplyTypeError } from './errors';
 import { DeviceHttpDatosRepositorio } from './device_http_datos_repositorio';
 import { HttpDatosException } from './errors';
 import type { JsonMap } from '../../../domain/repositories/http_datos/json_types';
@@ -557,7 +558,7 @@ describe('fallbacks, refusals and failure texts', () => {
 
   it.each(entries)('$name: a late reply throws "$timeoutText"', async ({ procedure, run, timeoutText }) => {
     await expect(answered(procedure, { delayMs: 1500 }, run, SHORT_LIMITS)).rejects.toThrow(
-      new HttpDatosException(timeoutText),
+      new HttpDatosException(timeoutText, 'tiempo'),
     );
   });
 
@@ -596,16 +597,16 @@ describe('fallbacks, refusals and failure texts', () => {
 
   it.each<[string, unknown, unknown]>([
     ['updateEvaluacionRubroFlutter', null, null],
-    ['crearRubroEvaluacionWithGroup', null, TypeError],
-    ['getInfoCriterio', null, TypeError],
+    ['crearRubroEvaluacionWithGroup', null, ReplyTypeError],
+    ['getInfoCriterio', null, ReplyTypeError],
     ['getInfoCriterio', [], { criterios: [] }],
-    ['tipoFormulaRegistro', 2.5, TypeError],
+    ['tipoFormulaRegistro', 2.5, ReplyTypeError],
     ['tipoFormulaRegistro', 2, 2],
-    ['getMatrizResultado', [], TypeError],
+    ['getMatrizResultado', [], ReplyTypeError],
   ])('%s answered with "Value" %j', async (name, value, expected) => {
     const [procedure, run] = ops[name];
     const outcome = answered(procedure, { body: { Successful: true, Value: value } }, run);
-    if (expected === TypeError) await expect(outcome).rejects.toThrow(TypeError);
+    if (expected === ReplyTypeError) await expect(outcome).rejects.toThrow(ReplyTypeError);
     else expect(await outcome).toEqual(expected);
   });
 

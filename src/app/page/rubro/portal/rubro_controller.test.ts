@@ -4,6 +4,7 @@ import { CalendarioPeriodoUi, CursoUi } from '#domain/entities';
 import { DialogUi } from '#domain/entities/dialog_ui';
 import { DIALOGO_CIERRE_PENDIENTES, RubroController } from './rubro_controller';
 import { RubroPresenter, type RepositoriosRubro } from './rubro_presenter';
+import { SocketException } from '#device/repositories/http/errors';
 
 const esperar = () => new Promise((r) => setTimeout(r, 20));
 
@@ -132,7 +133,7 @@ describe('the portal controller', () => {
   it('informing that finds no server shows the connection dialog and loads the results all the same', async () => {
     const m = montar();
     await esperar();
-    m.http.updResultadoFlutter.mockRejectedValueOnce(new Error('sin red'));
+    m.http.updResultadoFlutter.mockRejectedValueOnce(new SocketException('sin red'));
     const antes = m.http.getMatrizResultado.mock.calls.length;
     expect(await m.c.onClickProcesarNota()).toBe(false);
     expect(m.c.dialogUi).toEqual(DialogUi.errorInternet());
@@ -142,7 +143,7 @@ describe('the portal controller', () => {
 
   it('results that found no server load again once the network is back, and only then', async () => {
     const m = montar();
-    m.http.getMatrizResultado.mockRejectedValue(new Error('sin red'));
+    m.http.getMatrizResultado.mockRejectedValue(new SocketException('sin red'));
     m.c.onSelectedCalendarioPeriodo(
       m.c.calendarioPeriodoList[0] ?? new CalendarioPeriodoUi({ calendarioPeriodoId: 1 }),
     );
