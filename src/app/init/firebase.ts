@@ -25,6 +25,7 @@ export async function signInAnonymouslyAndListen(app: FirebaseApp, print: (line:
   try {
     await signInAnonymously(auth);
   } catch (error) {
+    // Realtime comments stay off; the teacher's work does not depend on them.
     print(String(error));
   }
   onAuthStateChanged(auth, (user) => print(user === null ? 'User is currently signed out!' : 'User is signed in!'));

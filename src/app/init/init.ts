@@ -37,6 +37,7 @@ export const Init = {
     deps.print('Starting loading settings');
     deps.registerBackgroundHandler();
     await deps.setupFlutterNotifications();
+    // Not configured, or it did not start: push and the anonymous sign-in stay off, as said below.
     const app = await deps.initializeFirebase().catch(() => null);
     if (app === null) {
       deps.print('Firebase is not configured: push messages and the anonymous sign-in are off');

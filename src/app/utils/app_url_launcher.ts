@@ -6,6 +6,7 @@ export function canLaunch(link: string): boolean {
   try {
     return OPENABLE.has(new URL(link).protocol);
   } catch {
+    // Not an address at all: nothing to open.
     return false;
   }
 }

@@ -45,6 +45,9 @@ export class LoginResponseDatos extends LoginResponse {
 const LOGIN_TIMEOUT_MS = 60_000;
 const LOGIN_TIMEOUT_TEXT = 'Login timeout 60 seconds';
 
+/** The sign-in ran out of its time: the screen tells it as no connection. */
+export class SignInTimeout extends AppException {}
+
 /** Thrown into a run that a newer sign-in has replaced; it ends the old run without storing anything. */
 class SignInSuperseded extends Error {
   override readonly name = 'SignInSuperseded';
@@ -179,7 +182,7 @@ export class Login extends UseCase<LoginResponse, LoginParams> {
   private startStage2(run: SignInRun, controller: StreamController<LoginResponse>, loginUi: LoginUi | null): void {
     let ended = false;
     const timer = setTimeout(() => {
-      if (!ended && !run.superseded) controller.addError(new AppException(LOGIN_TIMEOUT_TEXT));
+      if (!ended && !run.superseded) controller.addError(new SignInTimeout(LOGIN_TIMEOUT_TEXT));
     }, this.timeoutMs);
     void this.stage2(run, controller, loginUi)
       .catch((e: unknown) => {

@@ -3,6 +3,7 @@
 import { errorText } from '../../../domain/usecase/logger';
 import { Controller } from '../../utils/clean_architecture/controller';
 import { CerrarSesionPresenter, type CerrarSesionRepositorios } from './cerrar_sesion_presenter';
+import { reportarDefecto } from '#domain/usecase/fallo';
 
 export class CerrarSesionController extends Controller<CerrarSesionPresenter> {
   /** False after an attempt that failed for want of the server. */
@@ -44,11 +45,13 @@ export class CerrarSesionController extends Controller<CerrarSesionPresenter> {
         if (!r.success)
           this.registro = this.presenter
             .registrarDeNuevo()
+            // Background work: its failure is only logged.
             .catch((e: unknown) => this.logger.severe(`registrarDeNuevo: ${errorText(e)}`));
       }
     } catch (e) {
-      this.logger.severe(`CerrarSesion unsuccessful: ${errorText(e)}`);
-      this.conexion = false;
+      // The use cases sort the server's failures: what reaches here is ours, not the network's.
+      reportarDefecto(e, 'CerrarSesionController');
+      this.conexion = true;
       this.exito = false;
     }
     this.cerrando = false;

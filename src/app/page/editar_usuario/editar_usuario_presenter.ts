@@ -10,6 +10,7 @@ import {
 } from '../../../domain/usecase/get_session_usuario_case';
 import { UploadPersona } from '../../../domain/usecase/upload_persona';
 import { Presenter } from '../../utils/clean_architecture/presenter';
+import { reportarDefecto } from '#domain/usecase/fallo';
 
 export class EditarUsuarioPresenter extends Presenter {
   private readonly uploadPersona: UploadPersona;
@@ -46,7 +47,10 @@ export class EditarUsuarioPresenter extends Presenter {
         (p) => this.uploadPersonaOnProgress(p),
         (exito, p) => this.uploadPersonaOnSucces(exito, p),
       )
-      .catch(() => this.uploadPersonaOnSucces(false, persona));
+      .catch((e: unknown) => {
+        reportarDefecto(e, 'EditarUsuarioPresenter');
+        this.uploadPersonaOnSucces(false, persona);
+      });
   }
 
   dispose(): void {

@@ -6,6 +6,7 @@ import type { HttpDatosRepository } from '../../../domain/repositories/http_dato
 import type { UnidadSesionRepository } from '../../../domain/repositories/unidad_sesion_repository';
 import { Controller } from '../../utils/clean_architecture/controller';
 import { EscritorioPresenter } from './escritorio_presenter';
+import { reportarDefecto } from '#domain/usecase/fallo';
 
 export class EscritorioController extends Controller<EscritorioPresenter> {
   sesionHoyUiList: SesionHoyUi[] = [];
@@ -126,7 +127,8 @@ export class EscritorioController extends Controller<EscritorioPresenter> {
     try {
       this.accesoUiList.push(...(await this.presenter.getAccesosEscritorio()));
     } catch (e) {
-      this.logger.severe(`Accesos: ${String(e)}`);
+      // A local read: whatever fails is ours. The desk shows no shortcuts.
+      reportarDefecto(e, 'EscritorioController');
     }
     this.refreshUI();
   }

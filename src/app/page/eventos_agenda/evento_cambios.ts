@@ -2,11 +2,13 @@
 // shows the same event object, so the change shows at once and is undone when the server does not agree.
 import { ESTADO_EVENTO, type EventoUi } from '../../../domain/entities';
 import type { UpdDelEvento } from '../../../domain/usecase/upd_del_evento';
+import { falloDeServidor } from '#domain/usecase/fallo';
 
 async function respuesta(upd: UpdDelEvento, evento: EventoUi): Promise<boolean> {
   try {
     return (await upd.execute(evento)) === true;
-  } catch {
+  } catch (e) {
+    falloDeServidor(e, 'UpdDelEvento');
     return false;
   }
 }

@@ -10,6 +10,7 @@ import { UploadPersona } from '../../../domain/usecase/upload_persona';
 import { showToast, TOAST_MS } from '../../../libs/toast/toast_queue';
 import { Controller } from '../../utils/clean_architecture/controller';
 import { Presenter } from '../../utils/clean_architecture/presenter';
+import { reportarDefecto } from '#domain/usecase/fallo';
 
 class FotoAlumnoPresenter extends Presenter {
   readonly update: UpdateContactoDocente;
@@ -126,7 +127,8 @@ export class FotoAlumnoController extends Controller<FotoAlumnoPresenter> {
           this.refreshUI();
         },
       )
-      .catch(() => {
+      .catch((e: unknown) => {
+        reportarDefecto(e, 'FotoAlumnoController');
         alumno.cargando = false;
         alumno.exitoSubida = false;
         showToast('Error desconocido', TOAST_MS);

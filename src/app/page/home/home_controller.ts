@@ -101,7 +101,9 @@ export class HomeController extends Controller<HomePresenter> {
 
   /** Registers the push token and the news topic; the results are not shown, failures only logged. */
   registrarDispositivo(): void {
+    // Background work: a failure is only logged.
     this.presenter.saveToken().catch((e: unknown) => this.logger.severe(`saveToken: ${errorText(e)}`));
+    // Likewise.
     this.presenter.subscribeTopic().catch((e: unknown) => this.logger.severe(`subscribeTopic: ${errorText(e)}`));
   }
 

@@ -25,7 +25,9 @@ const TAB_ICONS: readonly TabIconData[] = HOME_TABS.map((t, tabIndex) => ({
 /** The screens the portal opens are fetched while the network is there: sign-out must work offline. */
 function useScreensAtHand(): void {
   useEffect(() => {
+    // Only fetched ahead: opening the screen loads it again, and says so if it cannot.
     void import('../cerrar_sesion/cerrar_sesion_view').catch(() => undefined);
+    // Likewise.
     void import('../notificacion/notification_view').catch(() => undefined);
   }, []);
 }

@@ -19,6 +19,7 @@ function cursoDeMensaje(data: unknown): CursoUi | null {
   try {
     m = CommentPlanificacionSerial.fromJson(data);
   } catch {
+    // A message of another shape opens nothing.
     return null;
   }
   if (m.type !== TIPO_COMENTARIO_PLAN) return null;
@@ -42,6 +43,7 @@ export function cursoDePayload(payload: string | null | undefined): CursoUi | nu
   try {
     return cursoDeMensaje(JSON.parse(payload ?? ''));
   } catch {
+    // A payload that is not JSON opens nothing.
     return null;
   }
 }

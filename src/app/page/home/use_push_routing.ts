@@ -22,6 +22,7 @@ export function usePushRouting(sesionValida: boolean): void {
     abrir(tomarNotificacionInicial());
     pushNotifications()
       .plugin.initialize(LAUNCHER_ICON, abrir)
+      // Local notifications stay off: the app works without them.
       .catch((e: unknown) => printConsola(`Local notifications did not start: ${String(e)}`));
     const quitar = pushDeLaApp().onMessage?.((m) => pushNotifications().showFlutterNotification(remoteMessageDe(m)));
     return () => {

@@ -6,6 +6,7 @@ import { MoorConfiguracionRepository } from '../../../data/repositories/moor/moo
 import { DeviceHttpDatosRepositorio } from '../../../device/repositories/http/device_http_datos_repositorio';
 import { SignInRuns, type LoginOptions } from '../../../domain/usecase/login';
 import { setLogSink } from '../../../domain/usecase/logger';
+import { SocketException } from '../../../device/repositories/http/errors';
 import { partesMensaje } from './error_handler';
 import { LoginController, MENSAJES } from './login_controller';
 import { LoginTypeView } from './login_type_view';
@@ -31,12 +32,13 @@ afterEach(async () => {
 });
 
 /** A controller attached to a stand-in view; `settled` waits until a build finds the condition true. */
-function pantalla(options: LoginOptions = {}) {
+function pantalla(options: LoginOptions = {}, getUsuario?: DeviceHttpDatosRepositorio['getUsuario']) {
   const http = new DeviceHttpDatosRepositorio({
     adminServiceUrl: server.adminUrl,
     devLog: () => undefined,
     console: () => undefined,
   });
+  if (getUsuario) http.getUsuario = getUsuario;
   const config = new MoorConfiguracionRepository({ baseDatos: () => t.db, log: () => undefined });
   const c = new LoginController(http, config, { runs: new SignInRuns(), ...options });
   let waiting: { test: () => boolean; resolve: () => void } | undefined;
@@ -163,6 +165,25 @@ describe('signing in from the login screen', () => {
       vobj_Usuario: Record<string, unknown>;
     };
     expect(sent.vobj_Usuario).toMatchObject({ Opcion: 2, Correo: 'jquispe@losalamos.example' });
+  });
+
+  it.each([
+    ['a failed exchange', new SocketException('Connection reset'), MENSAJES.sinConexion, []],
+    [
+      'a defect, which is no network state',
+      new TypeError("Cannot read properties of null (reading 'personaId')"),
+      MENSAJES.errorServidor,
+      ["LoginController unexpected error: TypeError: Cannot read properties of null (reading 'personaId')"],
+    ],
+  ])('shows %s after the school server was found', async (_, error, mensaje, defectos) => {
+    const severos: string[] = [];
+    setLogSink((r) => r.level === 'SEVERE' && r.loggerName === 'LoginController' && severos.push(r.message));
+    const { c, settled, escribir } = pantalla({}, () => Promise.reject(error));
+    escribir({ usuario: server.demo.usuario, contrasenia: ' clave 123 ' });
+    c.onClickInciarSesion();
+    await settled(() => c.mensaje !== null && !c.isBusy);
+    expect(c.mensaje).toBe(mensaje);
+    expect(severos.map((m) => m.split('\n')[0])).toEqual(defectos);
   });
 
   it('shows a late sign-in as no connection, and still moves on when its data arrives', async () => {

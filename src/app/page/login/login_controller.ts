@@ -1,11 +1,12 @@
 // The login screen's state: the four fields, the form's mode, the busy flags and the message to show.
 import type { ConfiguracionRepository } from '../../../domain/repositories/configuracion_repository';
-import { LoginUi, type LoginOptions } from '../../../domain/usecase/login';
+import { LoginUi, SignInTimeout, type LoginOptions } from '../../../domain/usecase/login';
 import type { LoginHttpDatosRepository } from '../../../domain/usecase/login_http_datos_repository';
 import { SERVIDOR_NO_VALIDO } from '../../../platform/settings/admin_service';
 import { Controller } from '../../utils/clean_architecture/controller';
 import { LoginPresenter } from './login_presenter';
 import { LoginTypeView } from './login_type_view';
+import { falloDeServidor } from '../../../domain/usecase/fallo';
 
 export const MENSAJES = {
   ingresarUsuario: 'Ingresar usuario',
@@ -80,11 +81,13 @@ export class LoginController extends Controller<LoginPresenter> {
       }
       this.refreshUI();
     };
-    this.presenter.loginOnError = () => {
+    this.presenter.loginOnError = (e) => {
       this.loginUi = null;
       this.isLoading = false;
       this.isValidando = false;
-      this.mensaje = MENSAJES.sinConexion;
+      // A failed exchange or the sign-in's own time limit is no connection; anything else is ours.
+      const sinRed = e instanceof SignInTimeout || falloDeServidor(e, 'LoginController');
+      this.mensaje = sinRed ? MENSAJES.sinConexion : MENSAJES.errorServidor;
       this.refreshUI();
     };
     this.presenter.loginOnComplete = () => {};

@@ -13,6 +13,7 @@ export function CamaraQR({ scanner, onDetect }: { scanner: QrScanner; onDetect: 
   const iniciar = useCallback(() => {
     if (!video.current) return;
     setFallo(false);
+    // No camera, or its use refused: the screen says so and offers to try again.
     scanner.start(video.current, (t) => detectar.current(t)).catch(() => setFallo(true));
   }, [scanner]);
   useEffect(() => {

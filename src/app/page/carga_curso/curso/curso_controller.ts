@@ -6,6 +6,7 @@ import type { ConfiguracionRepository } from '#domain/repositories/configuracion
 import type { HttpDatosRepository } from '#domain/repositories/http_datos/http_datos_repository';
 import { Controller } from '../../../utils/clean_architecture/controller';
 import { CursoPresenter } from './curso_presenter';
+import { reportarDefecto } from '#domain/usecase/fallo';
 
 export class CursoController extends Controller<CursoPresenter> {
   actualizandoPeriodos = true;
@@ -60,7 +61,8 @@ export class CursoController extends Controller<CursoPresenter> {
     try {
       this.privilegios = [...(await this.presenter.getPrivilegioMenuCurso())];
     } catch (e) {
-      this.logger.info(`privilegiosCurso ${String(e)}`);
+      // A local read: whatever fails is ours. The menu stays empty.
+      reportarDefecto(e, 'CursoController');
     }
     this.refreshUI();
   }

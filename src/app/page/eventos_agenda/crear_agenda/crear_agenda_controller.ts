@@ -12,6 +12,7 @@ import { IdGenerator } from '#domain/tools/id_generator';
 import type { HttpStream } from '#domain/usecase/use_case';
 import { Controller } from '../../../utils/clean_architecture/controller';
 import type { CrearAgendaPresenter } from './crear_agenda_presenter';
+import { reportarDefecto } from '#domain/usecase/fallo';
 
 /** 0: the title is missing; 1: nobody is chosen; true: saved; false: not saved (a message says why). */
 export type ResultadoGuardar = 0 | 1 | boolean;
@@ -206,7 +207,10 @@ export class CrearAgendaController extends Controller<CrearAgendaPresenter> {
     this.guardando = true;
     this.cargando = true;
     this.refreshUI();
-    const ok = await this.presenter.saveAgendaDocente(copia, actualizar).catch(() => false);
+    const ok = await this.presenter.saveAgendaDocente(copia, actualizar).catch((e: unknown) => {
+      reportarDefecto(e, 'CrearAgendaController');
+      return false;
+    });
     this.guardando = false;
     this.cargando = false;
     if (ok && this.eventoUi) Object.assign(this.eventoUi, copia);

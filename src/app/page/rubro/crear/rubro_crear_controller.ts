@@ -437,6 +437,7 @@ export class RubroCrearController extends Controller<RubroCrearPresenter> {
         ? this.presenter.update(rubrica, this.georeferenciaId)
         : this.presenter.save(rubrica, this.georeferenciaId));
     } catch (e) {
+      // The save sorts the server's failures: what reaches here is ours, logged, and shown as a failed save.
       this.logger.severe(`El guardado no pudo empezar: ${errorText(e)}`);
       this.presenter.saveRubroEvaluacionSuccesError(false, true);
     }
@@ -466,6 +467,7 @@ export class RubroCrearController extends Controller<RubroCrearPresenter> {
       this.escribirEnOriginal();
       this.cerrarYActualizar = true;
     } catch (e) {
+      // The device did not keep the copy: logged, and the screen says so.
       this.logger.severe(`La copia en el dispositivo falló: ${errorText(e)}`);
       this.progress = false;
       this.mostrarGuardarLocal = false;

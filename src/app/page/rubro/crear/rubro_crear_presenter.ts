@@ -186,6 +186,7 @@ export class RubroCrearPresenter extends Presenter {
   };
 
   private iniciar(p: Promise<InicioGuardadoRubro>): Promise<HttpStream> {
+    // The caller hears the failure through the promise returned; this copy only marks the start as over.
     this.inicio = p.catch(() => null);
     return p.then((i) => {
       this.rubroEvaluacionData = i.rubroEvaluacionData;

@@ -14,6 +14,7 @@ import type { UpdateResultadoCursoResponse } from '#domain/usecase/update_result
 import { Controller } from '../../../utils/clean_architecture/controller';
 import { TableResultadoUtils, type TableResultadoResult } from '../resultado/table_resultado_utils';
 import { RubroPresenter } from './rubro_presenter';
+import { falloDeServidor } from '#domain/usecase/fallo';
 
 /** The create marker of the course grid; a session grid uses the empty text. */
 const CREAR = 'add';
@@ -344,13 +345,13 @@ export class RubroController extends Controller<RubroPresenter> {
     return ok;
   }
 
-  /** A failure before the request (the session could not be read) reads as no connection. */
+  /** A failed exchange reads as no connection; anything else (the session could not be read) is the server error. */
   private async pedir(peticion: () => Promise<boolean>): Promise<boolean> {
     try {
       return await peticion();
     } catch (e) {
       this.logger.severe(`Request failed: ${String(e)}`);
-      this.dialogUi = DialogUi.errorInternet();
+      this.dialogUi = falloDeServidor(e, 'RubroController') ? DialogUi.errorInternet() : DialogUi.errorServidor();
       return false;
     }
   }

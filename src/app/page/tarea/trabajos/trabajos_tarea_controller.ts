@@ -47,6 +47,7 @@ import {
 import { nivelesConTexto } from '../../rubro/evaluacion/indicador/multiple/evaluacion_indicador_multiple_controller';
 import { evaluacionDe } from '../../rubro/evaluacion/indicador/multiple/tabla_evaluacion_multiple';
 import type { TrabajosTareaPresenter } from './trabajos_tarea_presenter';
+import { reportarDefecto } from '#domain/usecase/fallo';
 
 const ESPERA_REENVIO_MS = 2000;
 export const ALUMNOS_SIN_GRUPO = 'Alumnos sin grupo';
@@ -199,7 +200,8 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
       // The answer holds the students in force and those out of contract who keep a grade here: the
       // latter are shown, read only, as the other grading screens show them.
       this.initLista(r.alumnoUiList);
-    } catch {
+    } catch (e) {
+      reportarDefecto(e, 'TrabajosTareaController');
       this.rubricaEvaluacionUi = null;
       this.initLista([]);
     }

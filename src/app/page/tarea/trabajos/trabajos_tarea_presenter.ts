@@ -30,6 +30,10 @@ import {
 } from '#domain/usecase/update_server_evaluacion_rubro';
 import { Presenter } from '../../../utils/clean_architecture/presenter';
 import { printConsola } from '#domain/usecase/print';
+import { reportarDefecto } from '#domain/usecase/fallo';
+
+// Nothing waits for these stores: a failure is logged, never lost in silence.
+const registrarFallo = (e: unknown) => reportarDefecto(e, 'TrabajosTareaPresenter');
 
 interface DatosRubroTarea {
   habilitado: boolean;
@@ -81,19 +85,19 @@ export class TrabajosTareaPresenter extends Presenter {
   }
 
   saveRubroEvidencia(rubrica: RubricaEvaluacionUi, evidencia: RubroEvidenciaUi): Promise<void> {
-    return this.saveEvidenciaCase.execute(rubrica, evidencia).catch(() => undefined);
+    return this.saveEvidenciaCase.execute(rubrica, evidencia).catch(registrarFallo);
   }
 
   saveComentario(rubrica: RubricaEvaluacionUi, c: RubroComentarioGuardadoUi, alumnoId: number | null | undefined) {
-    return this.saveComentarioCase.execute(rubrica, c, alumnoId).catch(() => undefined);
+    return this.saveComentarioCase.execute(rubrica, c, alumnoId).catch(registrarFallo);
   }
 
-  /** Queued stores of a member's and a team's grades; a failure is reported by the queue. */
+  /** Queued stores of a member's and a team's grades; a failure is logged. */
   updateEvaluacion(rubrica: RubricaEvaluacionUi, alumnoId: number | null | undefined): Promise<void> {
-    return this.updateEvaluacionCase.execute(rubrica, alumnoId).catch(() => undefined);
+    return this.updateEvaluacionCase.execute(rubrica, alumnoId).catch(registrarFallo);
   }
   updateEvaluacionEquipo(rubrica: RubricaEvaluacionUi, equipoId: string | null | undefined): Promise<void> {
-    return this.updateEvaluacionCase.executeEquipo(rubrica, equipoId).catch(() => undefined);
+    return this.updateEvaluacionCase.executeEquipo(rubrica, equipoId).catch(registrarFallo);
   }
 
   /** Sends the stored rubric (after every queued store); true only when the server took it. */

@@ -139,6 +139,7 @@ export class RegistrarJustificarController extends Controller<RegistrarJustifica
     try {
       return leerFechaDiaMesAnio(texto);
     } catch {
+      // A text that is not a date reads as none.
       return null;
     }
   }

@@ -25,6 +25,7 @@ import { EvaluacionCapacidadController } from './evaluacion_capacidad_controller
 import { EvaluacionCapacidadPresenter } from './evaluacion_capacidad_presenter';
 import { NotaCapacidad } from './nota_capacidad';
 import { TablaCapacidad, type ToqueCapacidad } from './tabla_capacidad';
+import { reportarDefecto } from '#domain/usecase/fallo';
 
 export interface EvaluacionCapacidadViewProps {
   cursoUi: CursoUi;
@@ -79,7 +80,9 @@ function PantallaCapacidad(props: EvaluacionCapacidadViewProps & { evaluacionCap
     saliendo.current = true;
     try {
       cerrar((await c.onSave()) ? 1 : true);
-    } catch {
+    } catch (e) {
+      // The screen stays open, and leaving may be tried again.
+      reportarDefecto(e, 'EvaluacionCapacidadView');
       saliendo.current = false;
     }
   }, [c, cerrar]);

@@ -26,6 +26,7 @@ import { porcentajePeso } from '../capacidad/tabla_capacidad';
 import { showPesoView } from '../presicion/peso_view';
 import { cantidadEvaluados, PesoCriterioController } from './peso_criterio_controller';
 import { PesoCriterioPresenter } from './peso_criterio_presenter';
+import { reportarDefecto } from '#domain/usecase/fallo';
 
 export interface PesoCriterioViewProps {
   cursoUi: CursoUi;
@@ -93,7 +94,9 @@ function PantallaPeso(props: PesoCriterioViewProps & { capacidadUi: CapacidadUi 
       saliendo.current = true;
       try {
         cerrar((await c.onSave()) ? 1 : sinCambios);
-      } catch {
+      } catch (e) {
+        // The screen stays open, and leaving may be tried again.
+        reportarDefecto(e, 'PesoCriterioView');
         saliendo.current = false;
       }
     },

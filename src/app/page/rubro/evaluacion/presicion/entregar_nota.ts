@@ -2,6 +2,7 @@
 // stays on the sheet with its message, and an unreadable note (or a caller that failed) also as a toast.
 import { showToast } from '#libs/toast/toast_queue';
 import { NOTA_NO_VALIDA } from './digitos_nota';
+import { reportarDefecto } from '#domain/usecase/fallo';
 
 export type Resultado<E> = { nota: number } | { estado: E; toast: boolean };
 
@@ -14,7 +15,8 @@ export function entregarNota<E extends { readonly error: string | null }>(
   if ('nota' in resultado) {
     try {
       onSave(resultado.nota);
-    } catch {
+    } catch (e) {
+      reportarDefecto(e, 'entregarNota');
       setEstado({ ...actual, error: NOTA_NO_VALIDA });
       showToast(NOTA_NO_VALIDA);
     }

@@ -47,6 +47,7 @@ import {
   showTodosPublicados,
   type TablaEvaluacion,
 } from './tabla_evaluacion_multiple';
+import { reportarDefecto } from '#domain/usecase/fallo';
 
 const ESPERA_ANTES_DE_ENVIAR_MS = 2000;
 const NOMBRE_SIN_GRUPO = 'Alumnos sin grupo';
@@ -78,6 +79,7 @@ const dormir = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 // Uploads outlive the screen: a photo the teacher picked still reaches the server, and its row is stored.
 const subidasEnCurso = new Map<RubroEvidenciaUi, HttpStream>();
+const registrarFallo = (e: unknown) => reportarDefecto(e, 'EvaluacionIndicadorMultipleController');
 
 export class EvaluacionIndicadorMultipleController extends Controller<EvaluacionIndicadorMultiplePresenter> {
   rubricaEvaluacionUi: RubricaEvaluacionUi | null = null;
@@ -180,7 +182,7 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
       e.subido = exito;
       this.progreso.delete(e);
       if (exito && this.rubricaEvaluacionUi)
-        void this.presenter.saveRubroEvidenciaUi(this.rubricaEvaluacionUi, e).catch(() => undefined);
+        this.almacenar(this.presenter.saveRubroEvidenciaUi(this.rubricaEvaluacionUi, e));
       this.refreshUI();
     };
   }
@@ -275,7 +277,8 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
   }
 
   protected almacenar(trabajo: Promise<void>): void {
-    trabajo.catch(() => {
+    trabajo.catch((e: unknown) => {
+      registrarFallo(e);
       this.errorLocal = true;
       this.refreshUI();
     });
@@ -548,7 +551,8 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
         const texto = comentarioGrid(rubrica, alumno);
         if (texto !== '') this.almacenar(this.saveComentario(texto, this.getEvaluacionGeneralPersona(alumno)));
       }
-    } catch {
+    } catch (e) {
+      registrarFallo(e);
       this.errorLocal = true;
     }
     this.generandoComentarios = false;
@@ -657,7 +661,8 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
       // When the device cannot tell, sending once more is the safe side: the server keeps one copy.
       try {
         return await this.presenter.pendienteDeEnvio(rubrica);
-      } catch {
+      } catch (e) {
+        registrarFallo(e);
         return true;
       }
     };
@@ -700,7 +705,9 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
         ? this.rubricaEvaluacionUi !== null &&
           (await this.presenter.saveRubroEvaluacionWithGroup(cursoUi, calendarioPeriodoUi, this.rubricaEvaluacionUi))
         : (await this.presenter.updateServer(cursoUi, calendarioPeriodoUi, this.rubricaEvaluacionUi)) === true;
-    } catch {
+    } catch (e) {
+      // The use cases sort the server's failures: what reaches here is ours, and reads as not saved.
+      registrarFallo(e);
       ok = false;
     }
     this.errorServidor = !ok;
@@ -742,7 +749,8 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
       let pendiente = true;
       try {
         pendiente = await this.presenter.hayCambiosSinEnviar(rubrica);
-      } catch {
+      } catch (e) {
+        registrarFallo(e);
         pendiente = true;
       }
       if (pendiente) this.modificado = true;
@@ -782,7 +790,7 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     this.showProgress = true;
     this.refreshUI();
     await this.presenter.deleteRubroEvaluacion(rubrica);
-    await this.presenter.updateServer(this.args.cursoUi, this.args.calendarioPeriodoUi, rubrica).catch(() => null);
+    await this.presenter.updateServer(this.args.cursoUi, this.args.calendarioPeriodoUi, rubrica).catch(registrarFallo);
     await this.esperar(300);
   }
 }

@@ -159,6 +159,7 @@ export class EvaluacionIndicadorMultiplePresenter extends Presenter {
   private diferidos: Promise<unknown> = Promise.resolve();
   private despuesDePintar<T>(trabajo: () => Promise<T>): Promise<T> {
     const hecho = this.diferidos.then(pintado).then(trabajo);
+    // Only the order is kept here: the caller hears the failure through `hecho`.
     this.diferidos = hecho.catch(() => undefined);
     return hecho;
   }
