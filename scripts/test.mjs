@@ -126,6 +126,7 @@ function check(title, cmd, args) {
 check('Lint', 'npx', ['oxlint', '--type-aware', '--deny-warnings']);
 check('Formato', 'npx', ['prettier', '--check', '--log-level', 'warn', '.']);
 check('Capas e importaciones circulares', 'node', ['scripts/layers.mjs']);
+check('Errores atrapados sin distinguirlos ni decir por qué', 'node', ['scripts/catches.mjs']);
 check('Archivos, exportaciones y dependencias sin usar', 'npx', ['knip', '--no-progress']);
 check('Comprobación de tipos', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 

@@ -29,6 +29,7 @@ export async function start(): Promise<void> {
     // Push and the anonymous sign-in stay off; the teacher's work does not depend on them.
     printConsola(`Firebase did not start: ${String(error)}`);
   }
+  // The app opens without these services; their failure is printed.
   void Init.initialize().catch((error: unknown) => printConsola(`Start-up services failed: ${String(error)}`));
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

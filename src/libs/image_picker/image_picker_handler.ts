@@ -87,6 +87,7 @@ export class ImagePickerHandler {
     try {
       bytes = await this.cropper.crop(file);
     } catch {
+      // A picture that cannot be read or cut is not offered: the teacher picks another.
       return;
     }
     if (bytes) this.listener.userCrop(bytes.slice());
@@ -98,6 +99,7 @@ export class ImagePickerHandler {
     try {
       return await picking;
     } catch {
+      // A picker closed or refused by the platform: nothing was picked.
       return undefined;
     }
   }

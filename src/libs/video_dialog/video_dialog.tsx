@@ -25,6 +25,7 @@ function useOrientacionLibre(): void {
     const orientacion = screen.orientation as Orientacion | undefined;
     const alCambiar = () => {
       try {
+        // A refused lock leaves the screen as it is, which is all the page can do.
         if (document.fullscreenElement) void orientacion?.lock?.('landscape').catch(() => {});
         else orientacion?.unlock();
       } catch {

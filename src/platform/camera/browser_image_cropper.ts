@@ -7,6 +7,7 @@ export class BrowserImageCropper implements ImageCropper {
     try {
       bitmap = await createImageBitmap(file);
     } catch {
+      // Not a picture this browser can read: nothing to cut.
       return null;
     }
     try {

@@ -8,6 +8,7 @@ export class NodeImageCropper implements ImageCropper {
     try {
       picture = jpeg.decode(new Uint8Array(await file.arrayBuffer()), { useTArray: true, formatAsRGBA: true });
     } catch {
+      // Not a picture this decoder can read: nothing to cut.
       return null;
     }
     const data = cropPixels(picture.data, picture.width, picture.height);

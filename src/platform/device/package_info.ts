@@ -13,6 +13,7 @@ function ajustes(): { appName?: unknown; buildNumber?: unknown } {
   try {
     return { appName: import.meta.env.VITE_APP_NAME, buildNumber: import.meta.env.VITE_BUILD_NUMBER };
   } catch {
+    // Outside a build import.meta.env may be missing: no settings then.
     return {};
   }
 }

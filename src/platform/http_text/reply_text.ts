@@ -49,6 +49,7 @@ function decodeUtf8Strict(bytes: Uint8Array): string | null {
   try {
     return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
   } catch {
+    // Not UTF-8: the caller decides what else it may be.
     return null;
   }
 }
@@ -57,6 +58,7 @@ function knownDecoder(label: string): TextDecoder | null {
   try {
     return new TextDecoder(label);
   } catch {
+    // A label this platform does not know.
     return null;
   }
 }

@@ -40,6 +40,7 @@ export class NodeUploadClient implements UploadClient {
       try {
         target = new URL(request.url);
       } catch {
+        // Only the parse throws here.
         return reject(new UploadError('unknown', `Invalid URL: "${request.url}"`));
       }
       const encoded = encodeBody(request.body);

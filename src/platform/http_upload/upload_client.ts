@@ -119,6 +119,7 @@ export function decodeReply(status: number, contentType: string | null, body: Ui
     try {
       data = JSON.parse(text);
     } catch {
+      // Labelled JSON but it is not: the text is kept as it came.
       data = text;
     }
   }

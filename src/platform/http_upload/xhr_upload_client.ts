@@ -19,6 +19,7 @@ export class XhrUploadClient implements UploadClient {
       try {
         xhr.open('POST', request.url);
       } catch (error) {
+        // Only an address the browser refuses throws here; the caller hears it as the client's error.
         return reject(new UploadError('unknown', String(error)));
       }
       // Bytes, not text: the browser would read a reply without a charset as UTF-8 whatever it holds.

@@ -31,6 +31,7 @@ function desdeLaCompilacion(): Lectura {
       vapidKey: env.VITE_FIREBASE_VAPID_KEY,
     };
   } catch {
+    // Outside a build import.meta.env may be missing: no settings then.
     return {};
   }
 }

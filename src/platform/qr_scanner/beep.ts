@@ -7,6 +7,7 @@ export function desbloquearBeep(): void {
     ctx ??= new AudioContext();
     void ctx.resume();
   } catch {
+    // No audio here: the scans go on without the beep.
     ctx = null;
   }
 }

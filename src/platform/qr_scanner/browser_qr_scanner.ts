@@ -94,6 +94,7 @@ export class BrowserQrScanner implements QrScanner {
       this.siguiente += 1;
       worker.postMessage({ id: this.siguiente, frame }, [frame]);
     } catch {
+      // A frame that cannot be taken now is tried again at the next one.
       this.programar();
     }
   }

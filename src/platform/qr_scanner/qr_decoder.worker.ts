@@ -43,6 +43,7 @@ self.onmessage = async (e: MessageEvent<PeticionDecodificar>) => {
     const codigos = await (leer ?? leerCodigosQR)(frame);
     post({ id, textos: codigos.filter((t) => t !== ''), decoder, ms: performance.now() - inicio });
   } catch (err) {
+    // The page hears the failure with this frame's answer.
     post({ id, textos: [], decoder, ms: 0, error: String(err) });
   } finally {
     frame.close();

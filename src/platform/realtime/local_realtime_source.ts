@@ -11,6 +11,7 @@ export function hijosDeEvento(data: string): RealtimeChild[] | null {
   try {
     value = JSON.parse(data);
   } catch {
+    // Not JSON: not one of our events.
     return null;
   }
   if (!Array.isArray(value)) return null;

@@ -14,6 +14,7 @@ export function origenLocal(direccion: string | null | undefined): string | null
     const url = new URL(direccion);
     return LOOPBACK.has(url.hostname) && (url.protocol === 'http:' || url.protocol === 'https:') ? url.origin : null;
   } catch {
+    // Not an address: no local source.
     return null;
   }
 }

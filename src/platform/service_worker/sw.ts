@@ -28,6 +28,7 @@ const keptRead = caches
   .open(KEPT_IMAGES_CACHE)
   .then((cache) => cache.keys())
   .then((keys) => keys.forEach((k) => kept.add(k.url)))
+  // No copies kept yet, or the cache cannot be read: start with none.
   .catch(() => undefined);
 
 /** Keeps exactly the pictures the page names (those of the previous teacher or school are let go). */

@@ -17,6 +17,7 @@ function fromBuild(): unknown {
   try {
     return import.meta.env.VITE_ADMIN_SERVICE_URL;
   } catch {
+    // Outside a build import.meta.env may be missing: no settings then.
     return undefined;
   }
 }

@@ -18,6 +18,7 @@ function origen(address: string | undefined): string | null {
     const url = new URL(address.trim());
     return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
   } catch {
+    // Not an address: no origin.
     return null;
   }
 }

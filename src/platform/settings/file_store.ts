@@ -7,6 +7,7 @@ function fromBuild(): { store?: unknown; admin?: unknown } {
   try {
     return { store: import.meta.env.VITE_FILE_STORE_URL, admin: import.meta.env.VITE_ADMIN_SERVICE_URL };
   } catch {
+    // Outside a build import.meta.env may be missing: no settings then.
     return {};
   }
 }

@@ -23,6 +23,7 @@ function parseUrl(url: string): URL {
   try {
     return new URL(url);
   } catch {
+    // Only the parse throws here.
     throw new FormatException(`Invalid URL: "${url}"`);
   }
 }

@@ -117,6 +117,7 @@ export class AppDataBase extends SqlSession {
         await engine.execute({ sql: 'COMMIT', method: 'run' });
         return result;
       } catch (e) {
+        // The work's own failure is what the caller must hear; a failed rollback adds nothing to it.
         await engine.execute({ sql: 'ROLLBACK', method: 'run' }).catch(() => undefined);
         throw e;
       }
@@ -125,6 +126,7 @@ export class AppDataBase extends SqlSession {
 
   private enqueue<T>(job: (engine: SqlEngine) => Promise<T>): Promise<T> {
     const run = this.tail.then(async () => job(await this.open()));
+    // Only the order is kept here: the caller hears the failure through `run`.
     this.tail = run.catch(() => undefined);
     return run;
   }

@@ -31,10 +31,12 @@ export function createTestDatabase(folder = mkdtempSync(join(tmpdir(), 'db-test-
     folder,
     lines,
     reopen: async () => {
+      // A copy already closed is closed enough.
       await Promise.all(opened.map((d) => d.close().catch(() => undefined)));
       return make();
     },
     dispose: async () => {
+      // Likewise.
       await Promise.all(opened.map((d) => d.close().catch(() => undefined)));
       rmSync(folder, { recursive: true, force: true });
     },

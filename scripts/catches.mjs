@@ -1,0 +1,115 @@
+// Catches that swallow every error: a `catch` without a binding, or one that neither throws, nor hands the
+// error on, nor asks what it is, turns a defect into whatever the catch stands for ("offline", "refused")
+// with nothing to find it by. Each must say why in a comment: inside the catch, on its line, or on the line
+// above it. The same for a promise's `.catch(handler)`. Run on src/ without tests; other roots as arguments.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { parseSync } from 'oxc-parser';
+
+const TEST_CODE = /\.(test|e2e)\.tsx?$|[._]fixture\.tsx?$/;
+// Calls that only print the error: they do not hand it on.
+const PRINTERS = new Set(['errorText', 'String']);
+
+function* sources(path) {
+  if (statSync(path).isDirectory()) {
+    for (const name of readdirSync(path).sort()) yield* sources(join(path, name));
+  } else if (/\.tsx?$/.test(path) && !TEST_CODE.test(path)) yield path;
+}
+
+function children(node) {
+  const out = [];
+  for (const key of Object.keys(node)) {
+    if (key === 'parent') continue;
+    const value = node[key];
+    for (const v of Array.isArray(value) ? value : [value]) if (v && typeof v.type === 'string') out.push(v);
+  }
+  return out;
+}
+
+const isFunction = (n) =>
+  n.type === 'ArrowFunctionExpression' || n.type === 'FunctionExpression' || n.type === 'FunctionDeclaration';
+
+/** Whether `body` throws, or uses the error bound to `name` other than to print it. */
+function sorts(body, name) {
+  let found = false;
+  const visit = (node, parent, inner) => {
+    if (found) return;
+    // A throw in a nested function is not the catch's own.
+    if (node.type === 'ThrowStatement' && !inner) found = true;
+    if (node.type === 'Identifier' && node.name === name && parent && !printed(parent)) {
+      const property = parent.type === 'MemberExpression' && parent.property === node && !parent.computed;
+      const key = parent.type === 'Property' && parent.key === node && !parent.shorthand;
+      if (!property && !key) found = true;
+    }
+    for (const child of children(node)) visit(child, node, inner || isFunction(node));
+  };
+  visit(body, null, false);
+  return found;
+}
+
+/** A use that only prints the error: `errorText(e)`, `String(e)`, or `${e}` in a template. */
+function printed(parent) {
+  if (parent.type === 'TemplateLiteral') return true;
+  return parent.type === 'CallExpression' && parent.callee.type === 'Identifier' && PRINTERS.has(parent.callee.name);
+}
+
+/** The 1-based line of an offset. */
+function lineOf(starts, offset) {
+  let lo = 0;
+  let hi = starts.length - 1;
+  while (lo < hi) {
+    const mid = (lo + hi + 1) >> 1;
+    if (starts[mid] <= offset) lo = mid;
+    else hi = mid - 1;
+  }
+  return lo + 1;
+}
+
+export function findSwallowingCatches(file, code) {
+  const { program, comments } = parseSync(file, code);
+  const starts = [0];
+  for (let i = 0; i < code.length; i++) if (code[i] === '\n') starts.push(i + 1);
+  const commentLines = comments.map((c) => [lineOf(starts, c.start), lineOf(starts, c.end)]);
+  const explained = (start, end) => {
+    const first = lineOf(starts, start);
+    return comments.some(
+      (c, i) => (c.start >= start && c.start < end) || (commentLines[i][1] >= first - 1 && commentLines[i][0] <= first),
+    );
+  };
+  const found = [];
+  const visit = (node) => {
+    if (node.type === 'CatchClause') {
+      const name = node.param?.type === 'Identifier' ? node.param.name : null;
+      if ((name === null || !sorts(node.body, name)) && !explained(node.start, node.end))
+        found.push({ line: lineOf(starts, node.start), what: name === null ? 'catch without a binding' : 'catch' });
+    }
+    const callee = node.type === 'CallExpression' ? node.callee : null;
+    if (callee?.type === 'MemberExpression' && !callee.computed && callee.property.name === 'catch') {
+      const handler = node.arguments[0];
+      if (handler && (handler.type === 'ArrowFunctionExpression' || handler.type === 'FunctionExpression')) {
+        const param = handler.params[0];
+        const name = param?.type === 'Identifier' ? param.name : null;
+        if ((name === null || !sorts(handler.body, name)) && !explained(callee.property.start, handler.end))
+          found.push({ line: lineOf(starts, callee.property.start), what: '.catch handler' });
+      }
+    }
+    for (const child of children(node)) visit(child);
+  };
+  visit(program);
+  return found;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const roots = process.argv.length > 2 ? process.argv.slice(2) : ['src'];
+  let count = 0;
+  for (const root of roots) {
+    for (const file of sources(root)) {
+      for (const f of findSwallowingCatches(file, readFileSync(file, 'utf8'))) {
+        console.log(`${relative('.', file)}:${f.line}: ${f.what} swallows every error; sort it or say why`);
+        count += 1;
+      }
+    }
+  }
+  console.log(`${count} catches that swallow every error without saying why`);
+  process.exit(count === 0 ? 0 : 1);
+}

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { findSwallowingCatches } from './catches.mjs';
+
+const lines = (code) => findSwallowingCatches('probe.ts', code).map((f) => `${f.line} ${f.what}`);
+
+describe('catches that swallow every error', () => {
+  it.each([
+    ['a catch without a binding', 'try { a(); } catch { b(); }', ['1 catch without a binding']],
+    ['a binding only printed', 'try { a(); } catch (e) {\n  log.info(`x ${errorText(e)}`);\n}', ['1 catch']],
+    ['a binding never read', 'try { a(); } catch (e) { return null; }', ['1 catch']],
+    ['a handler without a parameter', 'p.catch(() => undefined);', ['1 .catch handler']],
+    ['a handler that only prints', 'p.catch((e) => print(String(e)));', ['1 .catch handler']],
+    ['a throw in a nested function only', 'try { a(); } catch (e) { later(() => { throw x; }); }', ['1 catch']],
+    ['a property of that name elsewhere', 'try { a(); } catch (e) { o.e = 1; f({ e: 2 }); }', ['1 catch']],
+  ])('flags %s', (_, code, expected) => {
+    expect(lines(code)).toEqual(expected);
+  });
+
+  it.each([
+    ['a rethrow', 'try { a(); } catch (e) { if (x) return; throw e; }'],
+    ['a question of kind', 'try { a(); } catch (e) { return e instanceof TypeError; }'],
+    ['the error handed on', 'try { a(); } catch (e) { controller.addError(e); }'],
+    ['the error sorted', 'try { a(); } catch (e) { return falloDeServidor(e, "X") ? 1 : 2; }'],
+    ['a property of the error read', 'try { a(); } catch (e) { return e.kind === "cancel"; }'],
+    ['a comment inside', 'try { a(); } catch {\n  // Not an address.\n  return null;\n}'],
+    ['a comment on the line above', '// The order only.\ntail = p.catch(() => undefined);'],
+    ['a comment at the end of its line', 'try { a(); } catch { /* best effort */ }'],
+    ['a handler that hands on', 'p.catch((e) => reject(e));'],
+    ['a named handler', 'p.catch(onFailure);'],
+  ])('lets %s pass', (_, code) => {
+    expect(lines(code)).toEqual([]);
+  });
+
+  it('counts a comment only next to its own catch', () => {
+    const code = '// About a.\nconst a = 1;\n\ntry { b(); } catch { c(); }\n';
+    expect(lines(code)).toEqual(['4 catch without a binding']);
+  });
+});
