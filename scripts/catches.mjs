@@ -1,7 +1,8 @@
 // Catches that swallow every error: a `catch` without a binding, or one that neither throws, nor hands the
 // error on, nor asks what it is, turns a defect into whatever the catch stands for ("offline", "refused")
 // with nothing to find it by. Each must say why in a comment: inside the catch, on its line, or on the line
-// above it. The same for a promise's `.catch(handler)`. Run on src/ without tests; other roots as arguments.
+// above it. The same for a promise's `.catch(handler)`. Run on src/ without tests; other roots as arguments;
+// `--kept` lists the catches that stay, each with the comment that says why.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { parseSync } from 'oxc-parser';
@@ -36,21 +37,41 @@ function sorts(body, name) {
     if (found) return;
     // A throw in a nested function is not the catch's own.
     if (node.type === 'ThrowStatement' && !inner) found = true;
-    if (node.type === 'Identifier' && node.name === name && parent && !printed(parent)) {
+    if (node.type === 'Identifier' && node.name === name && parent) {
       const property = parent.type === 'MemberExpression' && parent.property === node && !parent.computed;
       const key = parent.type === 'Property' && parent.key === node && !parent.shorthand;
-      if (!property && !key) found = true;
+      if (!property && !key && !printed(node, parent, parents)) found = true;
     }
+    parents.set(node, parent);
     for (const child of children(node)) visit(child, node, inner || isFunction(node));
   };
+  const parents = new Map();
   visit(body, null, false);
   return found;
 }
 
-/** A use that only prints the error: `errorText(e)`, `String(e)`, or `${e}` in a template. */
-function printed(parent) {
+const WRAPPERS = new Set(['TSAsExpression', 'TSNonNullExpression', 'ParenthesizedExpression']);
+
+/**
+ * A use that only prints the error: `errorText(e)`, `String(e)`, `${e}` in a template, its `message` or
+ * `stack`, or `e instanceof Error` (which every error is, so it tells nothing of its kind).
+ */
+function printed(node, parent, parents) {
+  let inner = node;
+  while (WRAPPERS.has(parent?.type)) [inner, parent] = [parent, parents.get(parent)];
+  if (!parent) return false;
   if (parent.type === 'TemplateLiteral') return true;
-  return parent.type === 'CallExpression' && parent.callee.type === 'Identifier' && PRINTERS.has(parent.callee.name);
+  if (parent.type === 'CallExpression' && parent.callee.type === 'Identifier' && PRINTERS.has(parent.callee.name))
+    return parent.arguments.includes(inner);
+  if (parent.type === 'MemberExpression' && parent.object === inner && !parent.computed)
+    return parent.property.name === 'message' || parent.property.name === 'stack';
+  return (
+    parent.type === 'BinaryExpression' &&
+    parent.operator === 'instanceof' &&
+    parent.left === inner &&
+    parent.right.type === 'Identifier' &&
+    parent.right.name === 'Error'
+  );
 }
 
 /** The 1-based line of an offset. */
@@ -65,23 +86,27 @@ function lineOf(starts, offset) {
   return lo + 1;
 }
 
+/** Every catch that swallows every error, with the comment that says why (null: none). */
 export function findSwallowingCatches(file, code) {
   const { program, comments } = parseSync(file, code);
   const starts = [0];
   for (let i = 0; i < code.length; i++) if (code[i] === '\n') starts.push(i + 1);
   const commentLines = comments.map((c) => [lineOf(starts, c.start), lineOf(starts, c.end)]);
-  const explained = (start, end) => {
+  const why = (start, end) => {
     const first = lineOf(starts, start);
-    return comments.some(
+    const said = comments.filter(
       (c, i) => (c.start >= start && c.start < end) || (commentLines[i][1] >= first - 1 && commentLines[i][0] <= first),
     );
+    return said.length === 0 ? null : said.map((c) => c.value.trim()).join(' ');
   };
   const found = [];
   const visit = (node) => {
     if (node.type === 'CatchClause') {
       const name = node.param?.type === 'Identifier' ? node.param.name : null;
-      if ((name === null || !sorts(node.body, name)) && !explained(node.start, node.end))
-        found.push({ line: lineOf(starts, node.start), what: name === null ? 'catch without a binding' : 'catch' });
+      if (name === null || !sorts(node.body, name)) {
+        const what = name === null ? 'catch without a binding' : 'catch';
+        found.push({ line: lineOf(starts, node.start), what, why: why(node.start, node.end) });
+      }
     }
     const callee = node.type === 'CallExpression' ? node.callee : null;
     if (callee?.type === 'MemberExpression' && !callee.computed && callee.property.name === 'catch') {
@@ -89,8 +114,10 @@ export function findSwallowingCatches(file, code) {
       if (handler && (handler.type === 'ArrowFunctionExpression' || handler.type === 'FunctionExpression')) {
         const param = handler.params[0];
         const name = param?.type === 'Identifier' ? param.name : null;
-        if ((name === null || !sorts(handler.body, name)) && !explained(callee.property.start, handler.end))
-          found.push({ line: lineOf(starts, callee.property.start), what: '.catch handler' });
+        if (name === null || !sorts(handler.body, name)) {
+          const line = lineOf(starts, callee.property.start);
+          found.push({ line, what: '.catch handler', why: why(callee.property.start, handler.end) });
+        }
       }
     }
     for (const child of children(node)) visit(child);
@@ -100,12 +127,19 @@ export function findSwallowingCatches(file, code) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const roots = process.argv.length > 2 ? process.argv.slice(2) : ['src'];
+  const args = process.argv.slice(2);
+  const kept = args.includes('--kept');
+  const roots = args.filter((a) => a !== '--kept');
   let count = 0;
-  for (const root of roots) {
+  for (const root of roots.length > 0 ? roots : ['src']) {
     for (const file of sources(root)) {
       for (const f of findSwallowingCatches(file, readFileSync(file, 'utf8'))) {
-        console.log(`${relative('.', file)}:${f.line}: ${f.what} swallows every error; sort it or say why`);
+        const where = `${relative('.', file)}:${f.line}`;
+        if (f.why !== null) {
+          if (kept) console.log(`${where}: ${f.why}`);
+          continue;
+        }
+        console.log(`${where}: ${f.what} swallows every error; sort it or say why`);
         count += 1;
       }
     }

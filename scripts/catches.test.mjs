@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { findSwallowingCatches } from './catches.mjs';
 
-const lines = (code) => findSwallowingCatches('probe.ts', code).map((f) => `${f.line} ${f.what}`);
+const lines = (code) =>
+  findSwallowingCatches('probe.ts', code)
+    .filter((f) => f.why === null)
+    .map((f) => `${f.line} ${f.what}`);
 
 describe('catches that swallow every error', () => {
   it.each([
@@ -12,6 +15,12 @@ describe('catches that swallow every error', () => {
     ['a handler that only prints', 'p.catch((e) => print(String(e)));', ['1 .catch handler']],
     ['a throw in a nested function only', 'try { a(); } catch (e) { later(() => { throw x; }); }', ['1 catch']],
     ['a property of that name elsewhere', 'try { a(); } catch (e) { o.e = 1; f({ e: 2 }); }', ['1 catch']],
+    [
+      'a message printed',
+      'try { a(); } catch (e) {\n  log(`x: ${e instanceof Error ? e.message : String(e)}`);\n  return false;\n}',
+      ['1 catch'],
+    ],
+    ['a message printed through a cast', 'p.catch((e) => log((e as Error).message));', ['1 .catch handler']],
   ])('flags %s', (_, code, expected) => {
     expect(lines(code)).toEqual(expected);
   });
@@ -22,6 +31,7 @@ describe('catches that swallow every error', () => {
     ['the error handed on', 'try { a(); } catch (e) { controller.addError(e); }'],
     ['the error sorted', 'try { a(); } catch (e) { return falloDeServidor(e, "X") ? 1 : 2; }'],
     ['a property of the error read', 'try { a(); } catch (e) { return e.kind === "cancel"; }'],
+    ['a cast property read', 'try { a(); } catch (e) { return (e as Error).name === "AbortError"; }'],
     ['a comment inside', 'try { a(); } catch {\n  // Not an address.\n  return null;\n}'],
     ['a comment on the line above', '// The order only.\ntail = p.catch(() => undefined);'],
     ['a comment at the end of its line', 'try { a(); } catch { /* best effort */ }'],
@@ -29,6 +39,13 @@ describe('catches that swallow every error', () => {
     ['a named handler', 'p.catch(onFailure);'],
   ])('lets %s pass', (_, code) => {
     expect(lines(code)).toEqual([]);
+  });
+
+  it('gives the comment that says why', () => {
+    const code = 'try { a(); } catch {\n  // Not an address.\n  return null;\n}';
+    expect(findSwallowingCatches('probe.ts', code)).toEqual([
+      { line: 1, what: 'catch without a binding', why: 'Not an address.' },
+    ]);
   });
 
   it('counts a comment only next to its own catch', () => {

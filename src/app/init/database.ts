@@ -12,4 +12,5 @@ export type DatabaseStatus =
 export const databaseReady: Promise<DatabaseStatus> = appDataBase
   .query('PRAGMA user_version;')
   .then((rows): DatabaseStatus => ({ state: 'lista', version: Number(Object.values(rows[0] ?? {})[0] ?? 0) }))
+  // The start-up screen shows why the database did not open.
   .catch((e: unknown): DatabaseStatus => ({ state: 'error', message: e instanceof Error ? e.message : String(e) }));

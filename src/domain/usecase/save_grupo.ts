@@ -6,6 +6,7 @@ import type { GrupoRepository, ListaGrupoEnvio } from '../repositories/grupo_rep
 import { errorText, Logger } from './logger';
 import type { JsonMap } from '../repositories/http_datos/json_types';
 import type { ListaGruposHttp } from './get_lista_grupos';
+import { falloDeServidor } from './fallo';
 
 export class SaveGrupoResponse {
   constructor(
@@ -41,8 +42,9 @@ export class SaveGrupo {
       return new SaveGrupoResponse(false, answer == null, answer ?? null);
     } catch (e) {
       this.logger.info(errorText(e));
+      const offline = falloDeServidor(e, 'SaveGrupo');
       // A failure of the local store after the server's answer keeps that answer.
-      return new SaveGrupoResponse(true, false, answered ? (answer ?? null) : false);
+      return new SaveGrupoResponse(offline, !offline, answered ? (answer ?? null) : false);
     }
   }
 }

@@ -92,6 +92,7 @@ export class NodeUploadClient implements UploadClient {
           }
           req.end();
         } catch (error) {
+          // A body that fails to go out mid-way is the connection's failure.
           finish(() =>
             reject(new UploadError('connectionError', error instanceof Error ? error.message : String(error))),
           );

@@ -74,6 +74,7 @@ export class LocalRealtimeSource implements RealtimeSource {
         throw new Error('Comentarios en vivo: la conexión se cerró.');
       } catch (error) {
         if (abort.signal.aborted) return;
+        // The listener hears why; the source connects again after a pause.
         onError(error instanceof Error ? error.message : String(error));
         timer = setTimeout(() => void conectar(), REINTENTO_MS);
       }

@@ -148,6 +148,7 @@ export async function udpateDatosInicio(
         );
       }
     }
+    // Best effort: the stored copy stays as it was, and the line says why.
   }).catch((error: unknown) => ctx.log(`udpateDatosInicio: ${error instanceof Error ? error.message : String(error)}`));
 }
 
@@ -166,6 +167,7 @@ export async function cerrarSesion(ctx: ContextoConfiguracion): Promise<boolean>
     await vaciarTablas(ctx);
     return true;
   } catch (error) {
+    // A wipe that fails leaves the session: false keeps the teacher signed in.
     ctx.log(`cerrarSesion: ${error instanceof Error ? error.message : String(error)}`);
     return false;
   }

@@ -74,6 +74,7 @@ export class MoorNotificationRepository implements NotificationRepository {
       await llamada();
       return true;
     } catch (error) {
+      // The platform's push steps are best effort: false says this one did not happen.
       this.log(`${nombre}: ${error instanceof Error ? error.message : String(error)}`);
       return false;
     }

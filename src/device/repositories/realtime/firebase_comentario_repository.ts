@@ -105,6 +105,7 @@ export class FirebaseComentarioRepository implements RealtimeComentarioRepositor
       );
     } catch (error) {
       listener.cancelar();
+      // The listener hears why it could not start.
       onError(error instanceof Error ? error.message : String(error));
       return listener;
     }

@@ -72,6 +72,7 @@ export function transformarMatrizResultado(respuesta: Mapa, log: Log = () => und
       try {
         competenciaId = enteroDeTexto(c.competenciaId, 0);
       } catch (e) {
+        // An id that is not a number reads as none.
         log(`e ${e instanceof Error ? e.message : String(e)}`);
       }
       m.capacidades!.push(
@@ -94,6 +95,7 @@ export function transformarMatrizResultado(respuesta: Mapa, log: Log = () => und
       try {
         tipo = enteroDeTexto(e.tipoId, 0);
       } catch (err) {
+        // A kind that is not a number reads as 0.
         log(`e ${err instanceof Error ? err.message : String(err)}`);
       }
       m.evaluaciones!.push(
