@@ -7,6 +7,7 @@ import { Box, Button, IconButton, Typography } from '@mui/material';
 import { changeTime12Hour } from '#domain/tools/fecha_tools';
 import type { SheetController } from '#libs/sliding_sheet/sheet_state';
 import type { SheetState } from '#libs/sliding_sheet/sheet_state';
+import { AnimacionEscaner } from './animacion_escaner';
 import type { AsistenciaQRController } from './asistencia_qr_controller';
 import { COLOR_QR, ItemAsistenciaQR } from './item_asistencia_qr';
 
@@ -31,14 +32,20 @@ export function CabeceraHojaQR(p: { c: AsistenciaQRController; s: SheetState; sh
             <School aria-hidden />
             <Typography sx={{ fontSize: 18, fontWeight: 700, letterSpacing: 0.8 }}>Asistencia QR</Typography>
           </Box>
-          <Typography sx={{ fontSize: 14, fontWeight: 700, mt: 1 }}>Última asistencia de hoy</Typography>
-          <Typography noWrap data-testid="ultima-asistencia">
-            {ultima
-              ? `${capitalize(ultima.alumno ?? 'desconocido')} ${changeTime12Hour(ultima.hora ?? 0, ultima.minuto ?? 0)}`
-              : 'Escaneando...'}
-          </Typography>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 1, textAlign: 'left' }}>
+            <AnimacionEscaner />
+            <Box sx={{ minWidth: 0 }}>
+              <Typography sx={{ fontSize: 14, fontWeight: 700 }}>Última asistencia de hoy</Typography>
+              <Typography noWrap data-testid="ultima-asistencia">
+                {ultima
+                  ? `${capitalize(ultima.alumno ?? 'desconocido')} ${changeTime12Hour(ultima.hora ?? 0, ultima.minuto ?? 0)}`
+                  : 'Escaneando...'}
+              </Typography>
+            </Box>
+          </Box>
           <Button
             fullWidth
+            className="qr-historial"
             onClick={alternar}
             sx={{
               mt: 1,
