@@ -33,12 +33,9 @@ export const AppSystemUi = {
   } as SystemUiOverlayStyle,
 };
 
-/**
- * Applies a style. The browser draws its bar in the theme colour with icons that contrast with it, so
- * dark icons ask for a white bar and light icons for a dark one.
- */
-export function setSystemUIOverlayStyle(style: SystemUiOverlayStyle, doc: Document = document): void {
-  const color = style.statusBarIconBrightness === 'dark' ? '#ffffff' : '#17262a';
+const themeColor = (style: SystemUiOverlayStyle) => (style.statusBarIconBrightness === 'dark' ? '#ffffff' : '#17262a');
+
+function writeThemeColor(color: string, doc: Document): void {
   let meta = doc.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
   if (meta === null) {
     meta = doc.createElement('meta');
@@ -46,4 +43,33 @@ export function setSystemUIOverlayStyle(style: SystemUiOverlayStyle, doc: Docume
     doc.head.appendChild(meta);
   }
   meta.content = color;
+}
+
+/** The style set at start-up, and those of the screens open now, the last opened last. */
+let startStyle: SystemUiOverlayStyle = AppSystemUi.getSystemUiOverlayStyleOscuro;
+const openStyles: { style: SystemUiOverlayStyle }[] = [];
+
+/**
+ * Applies a style. The browser draws its bar in the theme colour with icons that contrast with it, so
+ * dark icons ask for a white bar and light icons for a dark one. A screen open with its own style keeps it.
+ */
+export function setSystemUIOverlayStyle(style: SystemUiOverlayStyle, doc: Document = document): void {
+  startStyle = style;
+  writeThemeColor(themeColor((openStyles.at(-1) ?? { style }).style), doc);
+}
+
+/**
+ * Sets a screen's style while it is open; the function returned puts back the style of the screen under
+ * it (or the start-up one). Screens may close in any order: the last one still open wins.
+ */
+export function pushSystemUIOverlayStyle(style: SystemUiOverlayStyle, doc: Document = document): () => void {
+  const entry = { style };
+  openStyles.push(entry);
+  writeThemeColor(themeColor(style), doc);
+  return () => {
+    const i = openStyles.indexOf(entry);
+    if (i < 0) return;
+    openStyles.splice(i, 1);
+    writeThemeColor(themeColor((openStyles.at(-1) ?? { style: startStyle }).style), doc);
+  };
 }

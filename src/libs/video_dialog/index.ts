@@ -1,1 +1,2 @@
 export { direccionReproductor, showVideoDialog } from './video_dialog';
+export { useOrientacionVideo } from './orientacion_video';

@@ -4,11 +4,13 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import { Box, IconButton, Typography } from '@mui/material';
-import { useEffect } from 'react';
 import { showGeneralDialog } from '../../app/routers/general_dialog';
 import type { AppNavigator } from '../../app/routers/navigator';
 import { useCloseOwnRoute } from '../../app/routers/navigator_view';
+import { AppSystemUi } from '../../app/utils/app_system_ui';
+import { useSystemUiOverlayStyle } from '../../app/utils/use_system_ui_overlay_style';
 import { esVideoIdValido } from '../../domain/tools/almacen_archivos';
+import { useOrientacionVideo } from './orientacion_video';
 
 const urlEmbebido = (videoId: string) =>
   `https://www.youtube-nocookie.com/embed/${encodeURIComponent(videoId)}?autoplay=1&playsinline=1`;
@@ -18,36 +20,11 @@ export function direccionReproductor(videoId: string | null | undefined): string
   return esVideoIdValido(videoId) ? urlEmbebido(videoId) : null;
 }
 
-type Orientacion = ScreenOrientation & { lock?: (o: string) => Promise<void> };
-
-function useOrientacionLibre(): void {
-  useEffect(() => {
-    const orientacion = screen.orientation as Orientacion | undefined;
-    const alCambiar = () => {
-      try {
-        // A refused lock leaves the screen as it is, which is all the page can do.
-        if (document.fullscreenElement) void orientacion?.lock?.('landscape').catch(() => {});
-        else orientacion?.unlock();
-      } catch {
-        // Not every browser lets a page turn the screen.
-      }
-    };
-    document.addEventListener('fullscreenchange', alCambiar);
-    return () => {
-      document.removeEventListener('fullscreenchange', alCambiar);
-      try {
-        orientacion?.unlock();
-      } catch {
-        // As above.
-      }
-    };
-  }, []);
-}
-
 /** @public */
 export function TareaMultimediaView({ videoId }: { videoId: string | null | undefined }) {
   const cerrar = useCloseOwnRoute();
-  useOrientacionLibre();
+  useOrientacionVideo();
+  useSystemUiOverlayStyle(AppSystemUi.getSystemUiOverlayStyleClaro);
   const direccion = direccionReproductor(videoId);
   return (
     <Box

@@ -6,8 +6,10 @@ import { useRepositories } from '../../init/repositories_context';
 import { AppRouter } from '../../routers/app_router';
 import { useNavigator } from '../../routers/navigator_view';
 import { ColumnCountProvider } from '../../utils/column_count_provider';
+import { AppSystemUi } from '../../utils/app_system_ui';
 import { useController } from '../../utils/clean_architecture/use_controller';
 import { useSizedContext } from '../../utils/use_sized_context';
+import { useSystemUiOverlayStyle } from '../../utils/use_system_ui_overlay_style';
 import { HOME_TAB_BAR, MarcoDesplazable, TOP_BAR_HEIGHT, TopBar } from '../../../libs/top_bar';
 import { useTabEntrance } from '../../widgets/bottom_navigation';
 import { TabMenu, type HomeTabProps } from '../home/home_tab';
@@ -24,6 +26,7 @@ export function EscritorioView({ menuSlot, onConexionTab }: HomeTabProps) {
     '_EscritorioViewState',
   );
   const navigator = useNavigator();
+  useSystemUiOverlayStyle(AppSystemUi.getSystemUiOverlayStyleOscuro);
   useEffect(() => {
     onConexionTab((conectado) => controller.changeConnected(conectado));
     return () => onConexionTab(null);

@@ -16,7 +16,9 @@ import { BrowserQrScanner } from '#platform/qr_scanner/browser_qr_scanner';
 import type { QrScanner } from '#platform/qr_scanner/qr_scanner';
 import { useRepositories } from '../../../init/repositories_context';
 import { useNavigator, usePopGuard } from '../../../routers/navigator_view';
+import { AppSystemUi } from '../../../utils/app_system_ui';
 import { useController } from '../../../utils/clean_architecture/use_controller';
+import { useSystemUiOverlayStyle } from '../../../utils/use_system_ui_overlay_style';
 import { ArsProgressWidget } from '../../../widgets/ars_progress';
 import { ErrorData, ErrorHandler } from '../../../widgets/error_handler';
 import { AsistenciaQRController } from './asistencia_qr_controller';
@@ -80,6 +82,8 @@ export function AsistenciaQRView({ nombreAnio, georeferenciaUi, programaEducativ
   const [indice, setIndice] = useState<number | null>(null);
   const [config, setConfig] = useState(false);
   const [confirmDialog, preguntar] = useConfirmar();
+  // Light icons over the camera.
+  useSystemUiOverlayStyle(AppSystemUi.getSystemUiOverlayStyleClaro);
 
   const salir = useCallback(() => {
     if (c.salirAplicacion()) navigator.pop();

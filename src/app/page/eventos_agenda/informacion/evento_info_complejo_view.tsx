@@ -15,8 +15,10 @@ import { AppRouter } from '../../../routers/app_router';
 import { useCloseOwnRoute, useNavigator, usePopGuard } from '../../../routers/navigator_view';
 import { AppLinkify } from '../../../utils/app_linkify';
 import { AppUrlLauncher } from '../../../utils/app_url_launcher';
+import { AppSystemUi } from '../../../utils/app_system_ui';
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { ColumnCountProvider } from '../../../utils/column_count_provider';
+import { useSystemUiOverlayStyle } from '../../../utils/use_system_ui_overlay_style';
 import { DialogAdjuntoDownload } from '../adjunto_download_dialog';
 import { BotonAtrasDetalle, ControlesInertes, FilaLikes } from './detalle_partes';
 import { EventoInformacionController } from './evento_informacion_controller';
@@ -110,6 +112,7 @@ export function EventoInfoComplejoView({ argument: evento }: { argument: EventoU
   const navigator = useNavigator();
   const s = useScaled(ColumnCountProvider.aspectRatioForWidthEditarCriterio);
   usePopGuard(useCallback(() => c.onBackPress(), [c]));
+  useSystemUiOverlayStyle(AppSystemUi.getSystemUiOverlayStyleClaro);
   return (
     <Box sx={{ position: 'fixed', inset: 0, bgcolor: '#292a2b', overflowY: 'auto' }}>
       <BotonAtrasDetalle onClick={() => cerrar(true)} />

@@ -7,8 +7,11 @@ import { lazyPart } from '../../../routers/lazy_screen';
 import { TipoRecursoUi, type EventoAdjuntoUi, type EventoUi } from '#domain/entities';
 import { esVideoIdValido } from '#domain/tools/almacen_archivos';
 import { FancyShimmerImage } from '#libs/fancy_shimmer_image';
+import { useOrientacionVideo } from '#libs/video_dialog';
 import { appFileStore } from '#platform/settings/file_store';
 import { useCloseOwnRoute } from '../../../routers/navigator_view';
+import { AppSystemUi } from '../../../utils/app_system_ui';
+import { useSystemUiOverlayStyle } from '../../../utils/use_system_ui_overlay_style';
 import { BotonAtrasDetalle, ControlesInertes, FilaLikes } from './detalle_partes';
 
 const ZoomablePicture = lazyPart(() => import('#libs/preview_image/zoomable_picture').then((m) => m.default));
@@ -17,6 +20,7 @@ const Aviso = () => <WarningAmber sx={{ color: '#fff', fontSize: 105 }} aria-lab
 
 function Video({ adjunto }: { adjunto: EventoAdjuntoUi }) {
   const [listo, setListo] = useState(false);
+  useOrientacionVideo();
   return (
     <Box sx={{ position: 'relative', width: '100%', aspectRatio: '16 / 9' }}>
       {!listo && (
@@ -49,6 +53,7 @@ function Video({ adjunto }: { adjunto: EventoAdjuntoUi }) {
 
 function VideoSitio({ adjunto }: { adjunto: EventoAdjuntoUi }) {
   const id = adjunto.youtubeId;
+  useOrientacionVideo();
   if (!esVideoIdValido(id)) return <Aviso />;
   return (
     <Box
@@ -80,6 +85,7 @@ function MediaAdjunto({ adjunto }: { adjunto: EventoAdjuntoUi | null | undefined
 
 export function EventoInfoSimpleView(props: { eventoUi?: EventoUi | null; eventoAdjuntoUi?: EventoAdjuntoUi | null }) {
   const cerrar = useCloseOwnRoute();
+  useSystemUiOverlayStyle(AppSystemUi.getSystemUiOverlayStyleClaro);
   return (
     <Box sx={{ position: 'fixed', inset: 0, bgcolor: '#000', display: 'flex', flexDirection: 'column' }}>
       <BotonAtrasDetalle onClick={() => cerrar(true)} />

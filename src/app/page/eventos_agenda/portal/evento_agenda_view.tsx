@@ -6,7 +6,9 @@ import { EventoIconoEnumUI, type TipoEventoUi } from '#domain/entities';
 import { COLOR_EVENTO_DEFECTO } from '#libs/item_evento';
 import { useRepositories } from '../../../init/repositories_context';
 import { usePopGuard } from '../../../routers/navigator_view';
+import { AppSystemUi } from '../../../utils/app_system_ui';
 import { useController } from '../../../utils/clean_architecture/use_controller';
+import { useSystemUiOverlayStyle } from '../../../utils/use_system_ui_overlay_style';
 import { ArsProgressWidget } from '../../../widgets/ars_progress';
 import { HOME_TAB_BAR, MarcoDesplazable, TOP_BAR_HEIGHT, TopBar } from '#libs/top_bar';
 import { useTabEntrance } from '../../../widgets/bottom_navigation';
@@ -37,6 +39,7 @@ export function EventoAgendaView(props: HomeTabProps) {
     '_EventoAgendaViewState',
   );
   useEffect(() => c.cambiarUsuario(usuarioUi), [c, usuarioUi]);
+  useSystemUiOverlayStyle(AppSystemUi.getSystemUiOverlayStyleOscuro);
 
   useEffect(() => {
     onConexionTab((conectado) => c.changeConnected(conectado));
