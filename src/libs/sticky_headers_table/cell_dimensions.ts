@@ -35,3 +35,12 @@ export function columnTracks(count: number, width: (i: number) => number): strin
   for (let i = 0; i < count; i++) parts.push(`${width(i)}px`);
   return parts.join(' ');
 }
+
+/**
+ * A row's height on whole device pixels. Each body row is a layer of its own, placed on the pixel grid by
+ * itself: rows of a fractional height meet inside a pixel, and the row below then covers the last line
+ * of the row above.
+ */
+export function onDevicePixels(px: number, ratio = globalThis.devicePixelRatio || 1): number {
+  return Math.max(1, Math.round(px * ratio)) / ratio;
+}

@@ -15,7 +15,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { columnTracks } from './cell_dimensions';
+import { columnTracks, onDevicePixels } from './cell_dimensions';
 import { ScrollOffsets, type EndScrolling } from './scroll_offsets';
 import { MemoBodyRow, MemoHeaderRows, MemoRowTitle, type HeaderRowSpec, type RowLayout } from './sticky_grid_rows';
 import { GridStyles } from './sticky_grid_styles';
@@ -99,8 +99,9 @@ function setOuterRef(outer: Ref<HTMLDivElement> | undefined, el: HTMLDivElement 
 }
 
 export function StickyGrid(props: StickyGridProps) {
-  const { mode, headers, columnCount, rowCount, cornerWidth, cellHeight, columnWidth, rowVersion, rowsCellsBuilder } =
-    props;
+  const { mode, columnCount, rowCount, cornerWidth, columnWidth, rowVersion, rowsCellsBuilder } = props;
+  const cellHeight = onDevicePixels(props.cellHeight);
+  const headers = props.headers.map((h) => ({ ...h, height: onDevicePixels(h.height) }));
   const scroller = useRef<HTMLDivElement | null>(null);
   const [offsets] = useState(() => new ScrollOffsets(props.scrollOffsetX ?? 0, props.scrollOffsetY ?? 0));
   const { rowsPerPart } = props;

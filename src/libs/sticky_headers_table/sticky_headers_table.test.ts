@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { columnTracks, columnWidth, widthAt, type CellDimensions } from './cell_dimensions';
+import { columnTracks, columnWidth, onDevicePixels, widthAt, type CellDimensions } from './cell_dimensions';
 import { ScrollOffsets, type Scroller } from './scroll_offsets';
 import { KeyedChanges } from './grid_changes';
 
@@ -19,6 +19,19 @@ describe('column widths', () => {
   it('lay out one track per column, none without columns', () => {
     expect(columnTracks(3, (i) => widthAt([45, 60], 50, i))).toBe('45px 60px 50px');
     expect(columnTracks(0, () => 70)).toBe('');
+  });
+});
+
+describe('row heights on the device pixels', () => {
+  // A scaled row of 50 at a phone's width is 47.62 pixels: each row then starts inside a pixel.
+  it.each([
+    ['one pixel per unit', 47.619, 1, 48],
+    ['two pixels per unit', 47.619, 2, 47.5],
+    ['a fractional ratio', 47.9, 2.625, 126 / 2.625],
+    ['a whole height stays', 48, 3, 48],
+    ['never less than one device pixel', 0.1, 2, 0.5],
+  ] as const)('%s', (_, alto, ratio, esperado) => {
+    expect(onDevicePixels(alto, ratio)).toBeCloseTo(esperado, 9);
   });
 });
 
