@@ -94,10 +94,9 @@ export function PortalTareaView(args: PortalTareaArgs) {
             // Grey as it is, not faded further.
             opacity: 1,
             minHeight: 48,
-            whiteSpace: 'nowrap',
-            display: 'block',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            // A label too long for half a phone wraps to a second line rather than losing its end.
+            lineHeight: 1.25,
+            px: 1,
           },
           '& .Mui-selected': { color: '#000' },
         }}
