@@ -122,8 +122,9 @@ export function TarjetasEventos({
   acciones: AccionesEvento;
   color?: number;
 }) {
+  // No side padding of the list's own: each card keeps its margins, and the texts the room they need.
   return (
-    <Box sx={{ px: 2 }}>
+    <Box>
       {eventos.map((e, i) => (
         <Tarjeta
           key={e.eventoId ?? i}
