@@ -125,7 +125,19 @@ export const TablaCriteriosFormulario = memo(function TablaCriteriosFormulario({
   if (!c.tipoNotaUi) return null;
   const columnas = `${ANCHO_CABECERA_FILA}px ${c.columnWidthList.map((w) => `${w}px`).join(' ')}`;
   return (
-    <Box sx={{ overflowX: 'auto', overscrollBehaviorX: 'contain', ml: 3, mt: 2 }}>
+    // A scroller the keyboard can reach, named, even before a criterion gives it a button of its own.
+    <Box
+      role="region"
+      aria-label="Tabla de criterios"
+      tabIndex={0}
+      sx={{
+        overflowX: 'auto',
+        overscrollBehaviorX: 'contain',
+        ml: 3,
+        mt: 2,
+        '&:focus-visible': { outline: `2px solid ${color}`, outlineOffset: 2 },
+      }}
+    >
       <Box
         // One handler for the table: a row head opens the editor of its criterion.
         onClick={(e) => {
