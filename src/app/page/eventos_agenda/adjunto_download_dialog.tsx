@@ -50,7 +50,8 @@ export function DialogAdjuntoDownload({
         ))}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 2, pt: 1 }}>
-        <Button variant="contained" onClick={onAtras} sx={{ minHeight: 48 }}>
+        {/* White on a blue dark enough to read (the theme's lighter blue gives 3.1:1). */}
+        <Button variant="contained" onClick={onAtras} sx={{ minHeight: 48, bgcolor: '#1565C0' }}>
           Atrás
         </Button>
       </Box>

@@ -44,6 +44,9 @@ import type { GrupoUi, IntegranteGrupoUi } from '#domain/entities';
 import { DOS_LINEAS, color, GRIS, ROJO, Vacio } from '../../grupos_comun';
 import { validarNEquipos, type GrupoController } from './grupo_controller';
 
+// A member's number in a grey that still reads at 4.5:1, also on a picked member's grey ground.
+const GRIS_NUMERO = '#616161';
+
 /** Stable for the screen's life, so that member rows redraw only when they change. */
 export interface AccionesGrupo {
   onTocar: (m: IntegranteGrupoUi) => void;
@@ -218,7 +221,7 @@ const FilaIntegrante = memo(function FilaIntegrante({
   const nombre = m.personaUi?.nombreCompleto ?? '';
   const fila = (
     <>
-      <Typography sx={{ width: 24, flex: 'none', fontSize: 13, color: GRIS }}>{`${posicion}.`}</Typography>
+      <Typography sx={{ width: 24, flex: 'none', fontSize: 13, color: GRIS_NUMERO }}>{`${posicion}.`}</Typography>
       <Avatar src={m.personaUi?.foto ?? ''} alt="" sx={{ width: 32, height: 32 }} />
       <Typography
         sx={{
