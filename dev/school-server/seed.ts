@@ -260,13 +260,15 @@ const APELLIDOS = [
   'Huanca',
 ];
 
+// The screens lay white text on all three colours and write text in them, also at 80 % (the first) and
+// 90 % (the second and third) on white or on a faint tint of their own: each stays at 4.5:1 or more there.
 const DESIGN_SETS = [
-  ['Océano', '#0D47A1', '#1976D2', '#BBDEFB'],
-  ['Bosque', '#1B5E20', '#43A047', '#C8E6C9'],
-  ['Atardecer', '#BF360C', '#F4511E', '#FFCCBC'],
-  ['Lavanda', '#4A148C', '#8E24AA', '#E1BEE7'],
-  ['Arena', '#795548', '#A1887F', '#EFEBE9'],
-  ['Cielo', '#01579B', '#039BE5', '#B3E5FC'],
+  ['Océano', '#0D47A1', '#1565C0', '#00695C'],
+  ['Bosque', '#154A19', '#256B29', '#33691E'],
+  ['Atardecer', '#8A2A0A', '#BF360C', '#6D4C41'],
+  ['Lavanda', '#4A148C', '#6A1B9A', '#AD1457'],
+  ['Arena', '#4E342E', '#6D4C41', '#795548'],
+  ['Cielo', '#014A84', '#01669F', '#006978'],
 ] as const;
 
 // Bimesters: [start month, start day, end month, end day].

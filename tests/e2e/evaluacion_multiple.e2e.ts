@@ -66,9 +66,12 @@ async function hallazgosAxe(selector: string): Promise<string[]> {
 const shot = (name: string) => stillShot(page, shots, name);
 const pantalla = () => page.locator('[data-route="Curso/Rubro/EvaluacionMultiple"]');
 // Colours the screen is given as they stand: the app bar's grey "Guardar" while nothing is to be sent, a
-// comment's grey date on its grey card, and the panes' grey "Precisión" while off.
+// comment's grey date on its grey card, the panes' grey "Precisión" while off, and the letters' blue and
+// red on a team's tint of the course's third colour.
 const graves = () =>
-  hallazgosGraves(page, { coloresDados: ['.em-appbar', '.em-comentario-cabeza small', '.em-precision'] });
+  hallazgosGraves(page, {
+    coloresDados: ['.em-appbar', '.em-comentario-cabeza small', '.em-precision', '.em-celda--equipo'],
+  });
 
 async function abrir(rubro: string, descargar = true): Promise<void> {
   await startHook(page, 'rubro.abrirEvaluacionMultiple', [CURSO_CASOS, rubro, descargar]);
