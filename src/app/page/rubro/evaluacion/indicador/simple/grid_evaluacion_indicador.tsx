@@ -109,7 +109,7 @@ function GridEvaluacionIndicadorImpl({ controller, width: s, onToque }: Props) {
     }
     if (col instanceof EvaluacionPublicadoUi) return marcaPublicar(col, 'Publicar todos');
     if (col instanceof EvaluacionUi) return <div className="em-head">Nota</div>;
-    if (col instanceof ContactoUi) return <div className="em-head">{'Apellidos y\n Nombres'}</div>;
+    if (col instanceof ContactoUi) return <div className="em-head em-head--nombres">{'Apellidos y\n Nombres'}</div>;
     return <div />;
   }, []);
 
