@@ -349,12 +349,16 @@ describe('students’ work of a task', () => {
     const generado = await caja.inputValue();
     expect(FRASES.flat().some((f) => generado.startsWith(f))).toBe(true);
     await panel.getByRole('button', { name: 'Enviar comentario' }).tap();
+    // An empty box sends nothing; blanks and the typed text go as they are.
+    await panel.getByRole('button', { name: 'Enviar comentario' }).tap();
     await caja.fill('   ');
     await panel.getByRole('button', { name: 'Enviar comentario' }).tap();
-    await caja.fill('Buen trabajo con el plano.');
+    await caja.fill(' Buen trabajo con el plano. ');
     await panel.getByRole('button', { name: 'Enviar comentario' }).tap();
     const comentarios = panel.locator('.em-comentario-item div > div');
-    await expect.poll(() => comentarios.allTextContents(), T).toEqual([generado, 'Buen trabajo con el plano.']);
+    await expect
+      .poll(() => comentarios.allTextContents(), T)
+      .toEqual([generado, '   ', ' Buen trabajo con el plano. ']);
 
     // An evidence photo: the first upload fails, the retry goes through.
     server.control.setRule('uploadFileRubroEvidencia', { status: 500, times: 1 });

@@ -420,8 +420,8 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
   /** The box's text becomes a rubric comment of the member, stored at once and sent with the team save. */
   enviarComentario(e: EvaluacionUi | null = this.generalSeleccionada()): void {
     const rubrica = this.rubricaEvaluacionUi;
-    const texto = this.comentario.trim();
-    // A blank comment would reach the student and the parents: it is ignored.
+    // Sent as typed: only an empty box sends nothing.
+    const texto = this.comentario;
     if (!rubrica || !e || texto === '') return;
     const c = new RubroComentarioUi({
       evaluacionProcesoComentarioId: IdGenerator.generateId(),

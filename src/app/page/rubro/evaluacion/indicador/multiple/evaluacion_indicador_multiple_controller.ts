@@ -505,9 +505,14 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     this.refreshUI();
   }
 
-  /** Adds a comment to the student's evaluation and stores it; blank text adds nothing. */
+  /** Whether a comment with this text is added; on this screen, blank text adds nothing. */
+  protected aceptaComentario(texto: string): boolean {
+    return texto.trim() !== '';
+  }
+
+  /** Adds a comment to the student's evaluation and stores it, as typed. */
   async saveComentario(texto: string, e: EvaluacionUi | null): Promise<void> {
-    if (!e || !this.rubricaEvaluacionUi || texto.trim() === '') return;
+    if (!e || !this.rubricaEvaluacionUi || !this.aceptaComentario(texto)) return;
     // Dated now, as the stored row is: the card shows the same date before and after a reopen.
     const c = new RubroComentarioUi({
       evaluacionProcesoComentarioId: IdGenerator.generateId(),
@@ -561,7 +566,7 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
 
   enviarComentario(e = this.getEvaluacionGeneralPersona(this.alumnoSeleccionado)): void {
     const texto = this.comentario;
-    if (texto.trim() === '') return;
+    if (!this.aceptaComentario(texto)) return;
     this.comentario = '';
     this.almacenar(this.saveComentario(texto, e));
   }

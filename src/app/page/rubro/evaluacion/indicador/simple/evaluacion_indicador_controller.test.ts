@@ -72,6 +72,7 @@ function montar(r = rubrica(), lista = alumnos(), habilitado = 1) {
   const p = {
     updateEvaluacion: async (_r: RubricaEvaluacionUi, id: unknown) => void guardados.push(id),
     updateEvaluacionAll: async () => void guardados.push('todos'),
+    uploadComentario: async () => void guardados.push('comentario'),
     updateEvaluacionEquipo: async (_r: RubricaEvaluacionUi, id: unknown) => void guardados.push(`equipo ${String(id)}`),
     getSessionUsuario: () => undefined,
     getRubroEvaluacion: () => undefined,
@@ -113,6 +114,19 @@ describe('the grid of a one-criterion rubric', () => {
     expect((f[1] as EvaluacionRubricaValorTipoNotaUi).evaluacionUi).toBe(evaluacion(r.rubrosDetalleList![0], 2)[0]);
     expect((f[5] as EvaluacionPublicadoUi).evaluacionUi).toBe(evaluacion(r, 2)[0]);
     expect(c.alumnoCursoList.every((a) => a.soloApareceEnElCurso)).toBe(true);
+  });
+});
+
+describe('comments', () => {
+  it.each(['', '   ', '  Bien hecho  '])('the box %j is added and stored as typed, and emptied', async (texto) => {
+    const { c, r, guardados } = montar();
+    const e = evaluacion(r, 1)[0];
+    c.onClickComentario(e);
+    c.setComentario(texto);
+    c.enviarComentario(c.evaluacionSeleccionada!);
+    await expect.poll(() => guardados).toEqual(['comentario']);
+    expect(c.evaluacionSeleccionada!.rubroComentarioUiList!.map((x) => x.descripcion)).toEqual([texto]);
+    expect(c.comentario).toBe('');
   });
 });
 

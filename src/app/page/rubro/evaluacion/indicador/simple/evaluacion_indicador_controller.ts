@@ -47,6 +47,11 @@ export class EvaluacionIndicadorController extends EvaluacionIndicadorMultipleCo
     return crearContent(this.tabla, texto, rubrica, celdasDeFilaIndicador);
   }
 
+  // The send icon adds the box's text unchanged: an empty box adds an empty comment.
+  protected override aceptaComentario(): boolean {
+    return true;
+  }
+
   // The one-criterion screen reads no criterion texts.
   override onInitState(): void {
     this.presenter.getSessionUsuario();
