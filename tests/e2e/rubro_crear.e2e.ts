@@ -304,6 +304,19 @@ describe('the rubric form', () => {
       await shot(page, '10-grupos');
       const equipos = await formulario(page).locator('[data-grupo]:not([data-grupo="Alumnos sin grupo"])').count();
       expect(equipos).toBeGreaterThan(0);
+      // A refused attempt leaves the list button: the list can still be chosen again before saving.
+      f.server.control.setRule('crearRubroEvaluacion', { body: { Successful: true, Value: false }, times: 1 });
+      await formulario(page).getByRole('button', { name: 'GUARDAR' }).click();
+      await page.getByRole('button', { name: 'Guardar una copia en mi dispositivo' }).waitFor(START);
+      await page.getByTestId('ars-progress').getByRole('button', { name: 'Atrás', exact: true }).click();
+      await formulario(page).getByRole('button', { name: 'SELECCIONAR UNA LISTA DE GRUPO' }).click();
+      await hoja
+        .getByRole('button', { name: /^Equipos de trabajo \d/i })
+        .first()
+        .click();
+      await hoja.waitFor({ state: 'detached' });
+      await esperar(page);
+      await shot(page, '10b-grupos-tras-intento');
       await guardarYVolver(page);
       // The header's own copy of each team (each detail rubric has one as well).
       expect(enServidor('Trabajo en equipo')).toEqual({ cabeceras: 1, enlaces: 2, equipos });

@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { gradingStore } from '../../../dev/school-server/seed_grading';
 import { CURSO } from '../../data/repositories/moor/rubro/rubro.fixture';
 import { CapacidadUi, CriterioUi } from '../entities/competencia_ui';
+import { GrupoUi, IntegranteGrupoUi } from '../entities/grupo_ui';
 import { CriterioPesoUi } from '../entities/rubrica_celda_ui';
+import { PersonaUi } from '../entities/sesion_usuario_ui';
 import { RubricaEvaluacionUi, TipoNotaUi } from '../entities/rubrica_ui';
 import type { RubroEvaluacionPaquete } from '../repositories/rubro_repository';
 import { ColaEscrituras } from './cola_escrituras';
@@ -79,6 +81,42 @@ describe('CrearServerRubroEvaluacion', () => {
     expect(enlaces('R1')).toBe(2);
     expect(enServidor('R1')).toMatchObject({ titulo: 'Exposición oral' });
     expect(await enDispositivo('R1')).toMatchObject({ titulo: 'Exposición oral', syncFlag: 4 });
+  });
+
+  it.each([
+    ['the same list again keeps its team rows', ['E1', 'E2'], ['E1', 'E2'], true],
+    ['another list chosen after the attempt sends its teams', ['E1', 'E2'], ['E3'], false],
+  ])('a group rubric: %s', async (_, antes, despues, mismasFilas) => {
+    const enGrupos = (id: string, equipos: string[]) => {
+      const r = nuevaRubrica('Maqueta', id);
+      r.formaEvaluacionId = 478;
+      r.grupoUiList = equipos.map((equipoId, i) => {
+        const g = new GrupoUi({ equipoId, nombre: equipoId, orden: i + 1 });
+        g.integranteGrupoUiList = [new IntegranteGrupoUi({ personaUi: new PersonaUi({ personaId: 301 + i }) })];
+        return g;
+      });
+      return r;
+    };
+    const id = `G${++n}`;
+    // Refused: the server keeps nothing of the first attempt.
+    s.server.control.setRule('crearRubroEvaluacion', { body: { Successful: true, Value: false }, times: 1 });
+    const primero = await intento(enGrupos(id, antes), null);
+    expect(primero.respuesta.success).toBe(false);
+    const segundo = await intento(enGrupos(id, despues), primero.paquete);
+    expect(segundo.respuesta.success).toBe(true);
+    const equipos = (p: RubroEvaluacionPaquete) =>
+      (p.rubroEvaluacionProcesoEquipo as { rubroEvaluacionEquipoId: string }[]).map((e) => e.rubroEvaluacionEquipoId);
+    expect(equipos(segundo.paquete).every((e) => equipos(primero.paquete).includes(e))).toBe(mismasFilas);
+    expect(idsDetalles(segundo.paquete)).toEqual(idsDetalles(primero.paquete));
+    // The header and each of its two criteria hold the list's teams; the server has the header's.
+    const deEquipos = (p: RubroEvaluacionPaquete) =>
+      (p.rubroEvaluacionProcesoEquipo as { equipoId: string }[]).map((e) => e.equipoId).toSorted();
+    expect(deEquipos(segundo.paquete)).toEqual(despues.flatMap((e) => [e, e, e]).toSorted());
+    expect(
+      servidor()
+        .deRubros('equipo', [id])
+        .map((e) => e.equipoId),
+    ).toEqual(despues);
   });
 
   it.each([

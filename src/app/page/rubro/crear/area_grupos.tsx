@@ -21,11 +21,10 @@ export function AreaGrupos({
 }) {
   const sized = useSizedContext();
   const s = useMemo(() => (x: number) => ColumnCountProvider.aspectRatioForWidthAgregarCriterios(sized, x), [sized]);
-  // Once a save attempt built the teams, another list would not reach the server: its rows are resent.
-  const puedeElegir = !c.update && !c.rubricaTomada;
+  // Also after a save attempt of a new rubric: the next attempt makes its teams from the list chosen.
   return (
     <Box sx={{ mt: 4, borderTop: '1px solid #d2d2d2', pt: 2 }}>
-      {puedeElegir && (
+      {!c.update && (
         <Button
           variant="contained"
           startIcon={<GroupAddIcon />}

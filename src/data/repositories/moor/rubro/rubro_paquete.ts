@@ -340,6 +340,44 @@ export async function updateRubroEvaluacionData(
   return p;
 }
 
+/**
+ * A new group rubric's package with its teams made again from the form's groups, for a list chosen
+ * after an attempt: the header, criteria, links and level rows keep their ids.
+ */
+export function paqueteConEquipos(
+  ctx: RubroContexto,
+  paquete: RubroEvaluacionPaquete,
+  form: RubricaEvaluacionUi,
+  usuarioId: number,
+): RubroEvaluacionPaquete {
+  const p = {
+    ...paqueteVacio(),
+    rubroEvaluacionProceso: paquete.rubroEvaluacionProceso ?? null,
+    rubroEvaluacionAsociado: paquete.rubroEvaluacionAsociado ?? [],
+    // A group rubric's evaluations are its members': all of them hang from the teams.
+    evaluacionProceso: (paquete.evaluacionProceso ?? []).filter((e) => e.equipoId == null),
+    rubroEvalRNPFormula: paquete.rubroEvalRNPFormula ?? [],
+    criterioRubroEvaluacion: paquete.criterioRubroEvaluacion ?? [],
+    rubroCampotematico: paquete.rubroCampotematico ?? [],
+    rubroComentario: paquete.rubroComentario ?? [],
+  };
+  const a = autoria(usuarioId, ctx.ahora());
+  const id = p.rubroEvaluacionProceso?.rubroEvalProcesoId ?? null;
+  filasEquipos(ctx, p, form.grupoUiList, id ?? '', id, form.sesionAprendizajeId, false, a);
+  for (const d of p.rubroEvaluacionAsociado)
+    filasEquipos(
+      ctx,
+      p,
+      form.grupoUiList,
+      d.rubroEvalProcesoId,
+      d.rubroEvalProcesoId,
+      form.sesionAprendizajeId,
+      true,
+      a,
+    );
+  return p;
+}
+
 export async function createRubroEvaluacionWithGroup(
   ctx: RubroContexto,
   rubrica: RubricaEvaluacionUi,
