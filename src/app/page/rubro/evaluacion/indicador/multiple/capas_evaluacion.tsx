@@ -105,7 +105,7 @@ export function CapaBorrarTodo(p: { onCancelar: () => void; onBorrar: () => void
 }
 
 /** "Cancelar" and a red "Aceptar" (or `aceptar`) around one question; the caller acts only on the latter. */
-export function CapaConfirmar(p: {
+function CapaConfirmar(p: {
   titulo: string;
   texto: string;
   aceptar?: string;
@@ -125,6 +125,36 @@ export function CapaConfirmar(p: {
             </Button>
             <Button variant="contained" color="error" onClick={() => onRespuesta(true)}>
               {p.aceptar ?? 'Aceptar'}
+            </Button>
+          </div>
+        </Tarjeta>
+      }
+    />
+  );
+}
+
+/** The question before a student's comment or evidence goes: the course's badge, a dark "Cancelar", "Aceptar" in red on pale red. */
+export function CapaEliminarDelPanel(p: { titulo: string; texto: string; onRespuesta: (si: boolean) => void }) {
+  return (
+    <ArsProgressWidget
+      fadeDuration={500}
+      backdropColor={FONDO}
+      loadingWidget={
+        <Tarjeta titulo={p.titulo} color="var(--em-color1)" badge={<Delete htmlColor="#fff" />}>
+          <p>{p.texto}</p>
+          <div className="em-botones">
+            <Button
+              variant="outlined"
+              onClick={() => p.onRespuesta(false)}
+              sx={{ color: '#253840', borderColor: '#253840' }}
+            >
+              Cancelar
+            </Button>
+            <Button
+              onClick={() => p.onRespuesta(true)}
+              sx={{ bgcolor: '#FFCDD2', color: '#F44336', fontWeight: 700, '&:hover': { bgcolor: '#FFCDD2' } }}
+            >
+              Aceptar
             </Button>
           </div>
         </Tarjeta>

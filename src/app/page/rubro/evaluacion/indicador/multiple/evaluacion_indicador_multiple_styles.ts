@@ -123,6 +123,8 @@ export const seccionesPanelSx: SystemStyleObject<Theme> = {
     flexWrap: 'wrap',
   },
   '& .em-evidencia .MuiLinearProgress-root': { flexBasis: '100%' },
+  // An upload's bar runs in the course's second colour.
+  '& .em-evidencia .MuiLinearProgress-bar': { bgcolor: 'var(--em-color2, #1565C0)' },
   '& .em-evidencia--fallo': { bgcolor: 'rgba(244, 67, 54, 0.1)' },
   '& .em-evidencia-titulo': {
     flex: 1,

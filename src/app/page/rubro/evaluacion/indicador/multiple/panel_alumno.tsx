@@ -23,7 +23,7 @@ import { textoNota, vistaNota } from './celda_tipo_nota';
 import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
 import { colorAlumno, Nota } from './grid_evaluacion';
 import { TablaCriterios } from './tabla_criterios';
-import { CapaConfirmar } from './capas_evaluacion';
+import { CapaEliminarDelPanel } from './capas_evaluacion';
 import { GenerarComentarios } from './cabecera_evaluacion';
 import { memo, useState, type RefObject } from 'react';
 import { usePaintedSignal } from '#libs/sticky_headers_table/use_signal';
@@ -375,7 +375,7 @@ export function Comentarios({
         </div>
       ))}
       {borrar && (
-        <CapaConfirmar
+        <CapaEliminarDelPanel
           titulo="Eliminar comentario"
           texto="¿Está seguro de eliminar el comentario?"
           onRespuesta={(si) => {
@@ -493,7 +493,7 @@ function Evidencia(p: {
         <Close />
       </IconButton>
       {borrar && (
-        <CapaConfirmar
+        <CapaEliminarDelPanel
           titulo="Eliminar evidencia"
           texto="¿Está seguro de eliminar la evidencia?"
           onRespuesta={(si) => {

@@ -49,6 +49,11 @@ const estilos = {
   '& .em-equipo--fondo': { bgcolor: 'var(--em-color3-30)', height: '100%' },
   '& .em-tarjeta-comentario': { maxWidth: 400, width: 'calc(100vw - 32px)', textAlign: 'left' },
   '& .em-tarjeta-comentario-cuerpo': { maxHeight: '70vh', overflow: 'auto' },
+  // This card's photo waits on the course's second colour, and its evidence tile lies on a tint of it.
+  '& .em-tarjeta-comentario .em-foto': { bgcolor: 'var(--em-color2)' },
+  '& .em-tarjeta-comentario .em-agregar-evidencia': {
+    bgcolor: 'color-mix(in srgb, var(--em-color2) 10%, transparent)',
+  },
 };
 
 const color = (hex: string | null | undefined, defecto: string) => (hex ? new HexColor(hex).css : defecto);
