@@ -168,7 +168,10 @@ function PeriodTabs({
             color: p.seleccionado ? color : '#ffffff',
           }}
         >
-          <Typography sx={{ writingMode: 'vertical-rl', fontSize: 12, fontWeight: 700, py: 1 }}>{p.nombre}</Typography>
+          {/* The tab's own colour: white on the others, the third colour on the chosen one. */}
+          <Typography sx={{ writingMode: 'vertical-rl', fontSize: 12, fontWeight: 700, py: 1, color: 'inherit' }}>
+            {p.nombre}
+          </Typography>
         </ButtonBase>
       ))}
     </Box>
