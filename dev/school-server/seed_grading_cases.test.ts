@@ -19,6 +19,7 @@ import { CalcularEvaluacionResultados } from '../../src/domain/tools/calcular_ev
 import { alumnosDeLaRubrica } from '../../src/domain/usecase/get_rubro_evaluacion';
 import { Login, LoginParams, SignInRuns } from '../../src/domain/usecase/login';
 import { TIPO_FORMULA } from '../../src/domain/entities/resultado_ui';
+import { RechazoDelServidor } from '../../src/domain/repositories/http_datos/rechazo_servidor';
 import { DEMO_TEACHER } from './seed';
 import { ALUMNOS_SECCION_40, CASOS, CURSO_40, CURSO_CASOS, PESOS_CAPACIDAD, SECCION_CASOS } from './seed_grading_cases';
 
@@ -187,7 +188,7 @@ describe('the rubrics of the case course, as the app reads them', () => {
         DEMO_TEACHER.usuarioId,
         envio as never,
       ),
-    ).toBe(false);
+    ).toEqual(new RechazoDelServidor('El periodo del curso está cerrado.'));
   });
 
   it('two students are not in force: the rubric lists the graded one, not the other', async () => {

@@ -30,6 +30,14 @@ export type RubroEvalEnvio = MapaJsonRubro;
 /** A comment as the grading screens hand it over: `eliminado` removes it (it is still sent). */
 export type RubroComentarioGuardadoUi = RubroComentarioUi & { eliminado?: Opt<boolean> };
 
+/** A rubric holding grades the server refused for good, as sign-out names it. */
+export interface RubroRechazadoUi {
+  rubroEvalProcesoId: string;
+  titulo: string;
+  /** The students whose grades of the rubric (or of its criteria) were refused. */
+  alumnos: number;
+}
+
 export interface RubroRepository {
   // --- the read model
   getRubroEvaluacion(rubroEvalProcesoId: Opt<string>): Promise<RubricaEvaluacionUi>;
@@ -80,6 +88,15 @@ export interface RubroRepository {
    * as that record carried them; a row changed meanwhile stays pending for the next upload.
    */
   cambiarEstadoActualizado(rubroEvalProcesoId: Opt<string>, enviado: RubroEvalEnvio): Promise<void>;
+  /**
+   * Marks the pending rows `enviado` carried, as they still are, refused for good: the server will never
+   * take them (their period is closed). They are not sent again and stay on the device to be shown.
+   */
+  marcarRechazado(rubroEvalProcesoId: Opt<string>, enviado: RubroEvalEnvio): Promise<void>;
+  /** The rubrics holding grades the server refused for good. */
+  getRubrosRechazados(): Promise<RubroRechazadoUi[]>;
+  /** Whether the rubric holds anything the server refused for good. */
+  hayRechazados(rubroEvalProcesoId: Opt<string>): Promise<boolean>;
   /**
    * Replaces the rubrics of the request's scope with the server's answer. `enviados` is the pending
    * list sent with that request: rows changed on the device after it was built are kept.

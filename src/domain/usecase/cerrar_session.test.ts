@@ -246,6 +246,74 @@ describe('CerrarSession', () => {
   });
 });
 
+describe('CerrarSession with a period closed on the server', () => {
+  const PERIODO_CERRADO = 1299;
+  // Each run closes a period of its own: the server outlives the tests.
+  beforeEach(() => gradingStore(server.store).cerrar(1211101, PERIODO_CERRADO + n, USUARIO));
+  async function notaDelPeriodoCerrado(): Promise<string> {
+    const id = `${RUBRO}-CERRADO`;
+    await t.db.insert(
+      t.db.rubroEvaluacionProceso,
+      new RubroEvaluacionProcesoData({
+        rubroEvalProcesoId: id,
+        titulo: 'Debate final',
+        silaboEventoId: 1211101,
+        calendarioPeriodoId: PERIODO_CERRADO + n,
+        tiporubroid: 470,
+        estadoId: 237,
+        syncFlag: 1,
+      }),
+    );
+    await t.db.insert(
+      t.db.evaluacionProceso,
+      new EvaluacionProcesoData({
+        evaluacionProcesoId: `${id}-E1`,
+        rubroEvalProcesoId: id,
+        alumnoId: alumno.personaId,
+        nota: 11,
+        syncFlag: 1,
+      }),
+    );
+    return id;
+  }
+
+  it('the open period is sent, the closed one kept as refused and named; the next attempt signs out', async () => {
+    await iniciarSesion();
+    await notaPendiente();
+    const cerrado = await notaDelPeriodoCerrado();
+    const r = await new CerrarSession(repos(), () => undefined).execute();
+    expect([r.offline, r.errorServidor, r.success, r.avisarRechazadas]).toEqual([false, false, false, true]);
+    // One list refused whole, then one per course period.
+    expect(server.control.requests().map((q) => q.procedure)).toEqual([SUBIDA, SUBIDA, SUBIDA]);
+    expect(servidorTiene().nota).toBe(true);
+    expect(gradingStore(server.store).contar('rubro', cerrado)).toBe(0);
+    expect(await repos().rubro.getRubrosRechazados()).toEqual([
+      { rubroEvalProcesoId: cerrado, titulo: 'Debate final', alumnos: 1 },
+    ]);
+    expect(await filas()).toBeGreaterThan(0);
+
+    server.control.clearLog();
+    const otra = await new CerrarSession(repos(), () => undefined).execute();
+    expect([otra.success, otra.avisarRechazadas]).toEqual([true, false]);
+    expect(server.control.requests()).toEqual([]);
+    expect(await filas()).toBe(0);
+  });
+
+  it('a refusal that may pass later keeps every grade pending, none refused, and the device as it was', async () => {
+    await iniciarSesion();
+    await notaPendiente();
+    await notaDelPeriodoCerrado();
+    server.control.setRule(SUBIDA, { body: { Successful: false, Value: false, Message: 'Servidor ocupado.' } });
+    const antes = await filas();
+    const r = await new CerrarSession(repos(), () => undefined).execute();
+    expect([r.offline, r.errorServidor, r.success, r.avisarRechazadas]).toEqual([false, false, false, false]);
+    expect(server.control.requests().map((q) => q.procedure)).toEqual([SUBIDA]);
+    expect(await repos().rubro.getRubrosRechazados()).toEqual([]);
+    expect(await repos().rubro.getRubroEvalNoEnviadosServidorSerialAll()).toHaveLength(2);
+    expect(await filas()).toBe(antes);
+  });
+});
+
 describe('the push token at sign-out', () => {
   const conToken: PushMessaging = {
     activo: true,

@@ -5,7 +5,7 @@ import type { ColaEscrituras } from './cola_escrituras';
 
 export class HayCambiosSinEnviarRubro {
   constructor(
-    private readonly rubro: Pick<RubroRepository, 'hayCambiosSinEnviar'>,
+    private readonly rubro: Pick<RubroRepository, 'hayCambiosSinEnviar' | 'hayRechazados'>,
     private readonly cola: ColaEscrituras,
   ) {}
 
@@ -19,5 +19,10 @@ export class HayCambiosSinEnviarRubro {
    */
   pendienteDeEnvio(rubroEvalProcesoId: string | null | undefined): Promise<boolean> {
     return this.cola.encolar(() => this.rubro.hayCambiosSinEnviar(rubroEvalProcesoId, true));
+  }
+
+  /** Rows the server refused for good: kept on the device, never sent again. */
+  rechazados(rubroEvalProcesoId: string | null | undefined): Promise<boolean> {
+    return this.cola.encolar(() => this.rubro.hayRechazados(rubroEvalProcesoId));
   }
 }

@@ -185,7 +185,11 @@ describe('UpdateServerEvaluacionRubro', () => {
     ['refused with Successful false', () => regla({ body: { Successful: false, Value: false } }), false],
     ['refused with Successful false but Value true', () => regla({ body: { Successful: false, Value: true } }), false],
     ['answered without a value', () => regla({ body: { Successful: true, Value: null } }), null],
-    ['refused because the period is closed', () => gradingStore(f.server.store).cerrar(10, 20, 7), false],
+    [
+      'refused with a reason of its own',
+      () => regla({ body: { Successful: false, Value: false, Message: 'Servidor ocupado.' } }),
+      false,
+    ],
     ['failed with status 500', () => regla({ status: 500 }), false],
     ['dropped', () => regla({ drop: true }), false],
     ['cut half-way', () => regla({ truncate: true }), false],
@@ -211,6 +215,24 @@ describe('UpdateServerEvaluacionRubro', () => {
     expect(await marcas()).toEqual(antes);
     expect([antes.H, antes.EH1]).toEqual([2, 2]);
     f.server.control.reset();
+  });
+
+  it("an upload refused because the period is closed marks the rows it carried refused, with the server's reason", async () => {
+    await rubricaCambiada();
+    const antes = await marcas();
+    gradingStore(f.server.store).cerrar(10, 20, 7);
+    const r = await subir().execute(parms());
+    f.server.control.reset();
+    expect([r.success, r.motivo, r.definitivo]).toEqual([false, 'El periodo del curso está cerrado.', true]);
+    const despues = await marcas();
+    // What was pending and sent is refused for good; what the server had accepted before keeps its mark,
+    // and the deleted criterion D3 (which no upload marks) stays as it was.
+    const rechazadas = Object.fromEntries(['H', 'D1', 'D2', 'EH1', 'ED11', 'ED21'].map((id) => [id, 8]));
+    expect(despues).toEqual({ ...antes, ...rechazadas });
+    expect(await f.e.repo.hayRechazados('H')).toBe(true);
+    expect(await f.e.repo.getRubrosRechazados()).toEqual([
+      expect.objectContaining({ rubroEvalProcesoId: 'H', alumnos: expect.any(Number) }),
+    ]);
   });
 
   it('a rubric not stored answers false and sends nothing', async () => {

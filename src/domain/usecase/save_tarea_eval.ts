@@ -54,6 +54,7 @@ type Repo = Pick<
   | 'saveRubroEvaluacionData'
   | 'saveRubroEvaluacionTareaPendiente'
   | 'cambiarEstadoActualizado'
+  | 'marcarRechazado'
   | 'getRubroEvaluacionIdSerial'
 >;
 

@@ -86,7 +86,7 @@ describe('UpdateDatosCrearRubro, portal case', () => {
     },
   );
 
-  it('a pending rubric the server refused (its period is closed) stays pending on the device', async () => {
+  it('a pending rubric the server refused (its period is closed) is kept on the device as refused, not pending', async () => {
     await s.e.db.execute({
       sql: "UPDATE rubro_evaluacion_proceso SET sync_flag = 2 WHERE rubro_eval_proceso_id = 'H'",
       method: 'run',
@@ -95,7 +95,13 @@ describe('UpdateDatosCrearRubro, portal case', () => {
     s.server.control.setRule('getDatosRubroFlutter', { body: { Successful: true, Value: respuesta } });
     s.server.control.setRule('getDatosParaCrearRubro', VACIO);
     await correr(portal());
-    expect((await flags()).H).toBe(2);
+    expect((await flags()).H).toBe(8);
+    // The next download keeps it as it is: the server's copy never had it.
+    s.server.control.setRule('getDatosRubroFlutter', {
+      body: { Successful: true, Value: { rubroEvaluaciones: [], rubroFormulas: [] } },
+    });
+    await correr(portal());
+    expect((await flags()).H).toBe(8);
   });
 
   it.each([

@@ -49,7 +49,11 @@ type Http = Pick<
 >;
 type Rubro = Pick<
   RubroRepository,
-  'getRubroEvalNoEnviadosServidorSerial' | 'saveDatosRubrosEval' | 'saveDatosCrearRubros' | 'getRubroEvaluacionIdTarea'
+  | 'getRubroEvalNoEnviadosServidorSerial'
+  | 'saveDatosRubrosEval'
+  | 'saveDatosCrearRubros'
+  | 'getRubroEvaluacionIdTarea'
+  | 'marcarRechazado'
 >;
 
 type Valores = Awaited<ReturnType<UpdateDatosCrearRubro['sesionValores']>>;
@@ -175,6 +179,13 @@ export class UpdateDatosCrearRubro extends UseCase<UpdateDatosCrearRubroResponse
         aceptados,
       ),
     );
+    // The server named these as refused for its closed period: kept on the device as refused, not
+    // pending, so they are not sent again with every download.
+    const rechazados = enviados.filter((e) => !aceptados.includes(e));
+    for (const e of rechazados) {
+      const id = (e.rubroEvaluacionProceso as { rubroEvalProcesoId?: unknown } | undefined)?.rubroEvalProcesoId;
+      await this.guardar(() => this.rubro.marcarRechazado(typeof id === 'string' ? id : null, e));
+    }
   }
 
   /** The catalogues for creating rubrics, for the course (session 0) or one session. */
@@ -233,7 +244,7 @@ export class UpdateDatosCrearRubro extends UseCase<UpdateDatosCrearRubroResponse
     if (r == null || r === '') await this.criterios(v, p, 0, estado);
   }
 
-  /** Records the server named as refused (a closed period) were not applied: they stay pending here. */
+  /** Records the server named as refused (a closed period) were not applied: the device keeps them. */
   private aceptados(rubros: Readonly<Record<string, unknown>>, enviados: RubroEvalEnvio[]): RubroEvalEnvio[] {
     const r = rubros.rubrosRechazados;
     if (!Array.isArray(r) || r.length === 0) return enviados;

@@ -1,7 +1,9 @@
 // Sends a stored rubric to the school server. The record is read after every store queued before it,
 // and only the rows still as that very record carried them are marked sent: a grade changed while the
-// upload travelled stays pending and goes with the next upload. A refusal or a failure marks nothing.
+// upload travelled stays pending and goes with the next upload. A refusal or a failure marks nothing,
+// but a refusal for good (the period is closed): its rows are marked refused, so they are not sent again.
 import type { HttpDatosCalificacion } from '../repositories/http_datos/http_datos_calificacion';
+import { RechazoDelServidor } from '../repositories/http_datos/rechazo_servidor';
 import type { RubroRepository } from '../repositories/rubro_repository';
 import type { ColaEscrituras } from './cola_escrituras';
 import { envioRubro, type SesionRepository } from './sesion';
@@ -17,15 +19,24 @@ export class UpdateServerEvaluacionRubroParms {
 }
 
 export class UpdateServerEvaluacionRubroResponse {
-  /** The server's answer: true accepted, false refused or failed, null when it answered no value. */
-  constructor(readonly success: boolean | null) {}
+  constructor(
+    /** The server's answer: true accepted, false refused or failed, null when it answered no value. */
+    readonly success: boolean | null,
+    /** The server's own reason for a refusal, when it gave one. */
+    readonly motivo: string | null = null,
+    /** Refused for good: the rows are kept on the device as refused, and a retry would be refused too. */
+    readonly definitivo = false,
+  ) {}
 }
 
 export class UpdateServerEvaluacionRubro {
   constructor(
     private readonly config: SesionRepository,
     private readonly http: Pick<HttpDatosCalificacion, 'updateEvaluacionRubroFlutter'>,
-    private readonly rubro: Pick<RubroRepository, 'getRubroEvaluacionIdSerial' | 'cambiarEstadoActualizado'>,
+    private readonly rubro: Pick<
+      RubroRepository,
+      'getRubroEvaluacionIdSerial' | 'cambiarEstadoActualizado' | 'marcarRechazado'
+    >,
     private readonly cola: ColaEscrituras,
   ) {}
 
@@ -37,6 +48,10 @@ export class UpdateServerEvaluacionRubro {
       const envio = await this.cola.encolar(() => this.rubro.getRubroEvaluacionIdSerial(id));
       if (envio == null) return new UpdateServerEvaluacionRubroResponse(false);
       const respuesta = await this.http.updateEvaluacionRubroFlutter(url, ...envioRubro(params, usuarioId, envio));
+      if (respuesta instanceof RechazoDelServidor) {
+        if (respuesta.definitivo) await this.cola.encolar(() => this.rubro.marcarRechazado(id, envio));
+        return new UpdateServerEvaluacionRubroResponse(false, respuesta.motivo, respuesta.definitivo);
+      }
       if (respuesta === true) await this.cola.encolar(() => this.rubro.cambiarEstadoActualizado(id, envio));
       return new UpdateServerEvaluacionRubroResponse(respuesta);
     } catch (e) {

@@ -1,5 +1,8 @@
 // One sign-out attempt at a time: the token is deleted, then what is pending is sent and the device
-// emptied. A failed attempt leaves the teacher signed in, with the reason shown.
+// emptied. A failed attempt leaves the teacher signed in, with the reason shown. Grades the server
+// refused for good are named before the wipe that loses them; an attempt that finds new ones stops to
+// name them, and the next one signs out.
+import type { RubroRechazadoUi } from '../../../domain/repositories/rubro_repository';
 import { errorText } from '../../../domain/usecase/logger';
 import { Controller } from '../../utils/clean_architecture/controller';
 import { CerrarSesionPresenter, type CerrarSesionRepositorios } from './cerrar_sesion_presenter';
@@ -11,6 +14,8 @@ export class CerrarSesionController extends Controller<CerrarSesionPresenter> {
   /** False after a failed attempt, true after a complete sign-out. */
   exito = true;
   cerrando = false;
+  /** Rubrics with grades the server refused for good: signing out loses them. */
+  rechazadas: RubroRechazadoUi[] = [];
   /** The registration again after a failed attempt whose token was already deleted. */
   private registro: Promise<void> = Promise.resolve();
 
@@ -26,10 +31,22 @@ export class CerrarSesionController extends Controller<CerrarSesionPresenter> {
 
   getRubrosNoEnviadosAlServidor(): void {
     this.refreshUI();
+    void this.leerRechazadas();
   }
 
+  private async leerRechazadas(): Promise<void> {
+    try {
+      this.rechazadas = await this.presenter.getRubrosRechazados();
+    } catch (e) {
+      this.logger.severe(`getRubrosRechazados: ${errorText(e)}`);
+    }
+    this.refreshUI();
+  }
+
+  /** True once signed out. */
   async onClickCerrarCession(): Promise<boolean> {
     if (this.cerrando) return false;
+    let salio = false;
     this.cerrando = true;
     this.refreshUI();
     try {
@@ -40,7 +57,10 @@ export class CerrarSesionController extends Controller<CerrarSesionPresenter> {
       } else {
         const r = await this.presenter.onClickCerrarCession();
         this.conexion = !(r.offline || r.errorServidor);
-        this.exito = r.success;
+        // Stopped only to name what the server refused for good: no failure, the next press signs out.
+        this.exito = r.success || r.avisarRechazadas;
+        salio = r.success;
+        if (r.avisarRechazadas) await this.leerRechazadas();
         // The home is not started again in this app: it would not register the device anew by itself.
         if (!r.success)
           this.registro = this.presenter
@@ -56,7 +76,7 @@ export class CerrarSesionController extends Controller<CerrarSesionPresenter> {
     }
     this.cerrando = false;
     this.refreshUI();
-    return this.exito;
+    return salio;
   }
 
   /** Waits for a registration again still running, so the home is left registered. */

@@ -5,7 +5,9 @@ import type { ConfiguracionRepository } from '../../../domain/repositories/confi
 import type { HttpDatosRepository } from '../../../domain/repositories/http_datos/http_datos_repository';
 import type { NotificationRepository } from '../../../domain/repositories/notification_repository';
 import type { RubroRepository } from '../../../domain/repositories/rubro_repository';
+import type { RubroRechazadoUi } from '../../../domain/repositories/rubro_repository';
 import { CerrarSession, type CerrarSessionResponse } from '../../../domain/usecase/cerrar_session';
+import { GetRubrosRechazados } from '../../../domain/usecase/get_rubros_rechazados';
 import { DeleteToken } from '../../../domain/usecase/delete_token';
 import { SaveToken } from '../../../domain/usecase/save_token';
 import { SubscribeTopic } from '../../../domain/usecase/subscribe_topic';
@@ -24,6 +26,7 @@ export class CerrarSesionPresenter extends Presenter {
   private readonly deleteTokenCase: DeleteToken;
   private readonly saveTokenCase: SaveToken;
   private readonly subscribeTopicCase: SubscribeTopic;
+  private readonly rechazadasCase: GetRubrosRechazados;
 
   constructor(r: CerrarSesionRepositorios) {
     super();
@@ -37,6 +40,12 @@ export class CerrarSesionPresenter extends Presenter {
     this.deleteTokenCase = new DeleteToken(token);
     this.saveTokenCase = new SaveToken(token);
     this.subscribeTopicCase = new SubscribeTopic(token);
+    this.rechazadasCase = new GetRubrosRechazados(r.rubro);
+  }
+
+  /** The rubrics with grades the server refused for good, which signing out loses. */
+  getRubrosRechazados(): Promise<RubroRechazadoUi[]> {
+    return this.rechazadasCase.execute();
   }
 
   async deleteToken(): Promise<boolean> {

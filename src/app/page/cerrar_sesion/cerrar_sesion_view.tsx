@@ -11,6 +11,8 @@ import { useController } from '../../utils/clean_architecture/use_controller';
 import { argbToCss } from '../../utils/hex_color';
 import { ArsProgressWidget } from '../../widgets/ars_progress';
 import { CerrarSesionController } from './cerrar_sesion_controller';
+import { PERIODO_CERRADO } from '../../../domain/repositories/http_datos/rechazo_servidor';
+import type { RubroRechazadoUi } from '../../../domain/repositories/rubro_repository';
 
 const RED = argbToCss(0xffd50000);
 const BACKDROP = 0x33000000;
@@ -113,6 +115,7 @@ function TarjetaCerrarSesion({ controller, onAtras, onCerrar }: TarjetaProps) {
         </Typography>
       ) : null}
       {aviso ? <Aviso texto={aviso} /> : null}
+      {controller.rechazadas.length > 0 ? <Rechazadas rubros={controller.rechazadas} /> : null}
       <Box sx={{ display: 'flex', gap: 1.5, mt: 3 }}>
         <Button variant="outlined" fullWidth onClick={onAtras} sx={{ minHeight: 48, textTransform: 'none' }}>
           Atrás
@@ -138,6 +141,34 @@ function Aviso({ texto }: { texto: string }) {
           {texto}
         </Typography>
       </FDottedLine>
+    </Box>
+  );
+}
+
+/** The grades the server refused for good, named with its reason before the sign-out loses them. */
+function Rechazadas({ rubros }: { rubros: readonly RubroRechazadoUi[] }) {
+  return (
+    <Box
+      component="section"
+      aria-labelledby="cerrar-sesion-rechazadas"
+      sx={{ mt: 2, p: 1.5, borderRadius: 2, bgcolor: '#FFEBEE', color: '#B71C1C' }}
+    >
+      <Typography id="cerrar-sesion-rechazadas" variant="body2" sx={{ fontWeight: 700 }}>
+        Evaluaciones rechazadas
+      </Typography>
+      <Typography variant="body2" sx={{ mt: 0.5 }}>
+        {`El servidor rechazó estas calificaciones: ${PERIODO_CERRADO}`}
+      </Typography>
+      <Box component="ul" sx={{ m: 0, mt: 0.5, pl: 2.5 }}>
+        {rubros.map((r) => (
+          <Typography component="li" variant="body2" key={r.rubroEvalProcesoId}>
+            {`${r.titulo}: ${r.alumnos} ${r.alumnos === 1 ? 'estudiante' : 'estudiantes'}`}
+          </Typography>
+        ))}
+      </Box>
+      <Typography variant="body2" sx={{ mt: 0.5, fontWeight: 600 }}>
+        Están solo en este móvil: si cierra sesión, se perderán.
+      </Typography>
     </Box>
   );
 }

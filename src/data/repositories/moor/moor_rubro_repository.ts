@@ -149,6 +149,15 @@ export class MoorRubroRepository implements RubroRepository {
   cambiarEstadoActualizado(rubroEvalProcesoId: Opt<string>, enviado: envio.RubroEvalEnvio): Promise<void> {
     return envio.cambiarEstadoActualizado(this.ctx, rubroEvalProcesoId, enviado);
   }
+  marcarRechazado(rubroEvalProcesoId: Opt<string>, enviado: envio.RubroEvalEnvio): Promise<void> {
+    return envio.marcarRechazado(this.ctx, rubroEvalProcesoId, enviado);
+  }
+  getRubrosRechazados(): Promise<envio.RubroRechazado[]> {
+    return envio.getRubrosRechazados(this.ctx);
+  }
+  hayRechazados(rubroEvalProcesoId: Opt<string>): Promise<boolean> {
+    return envio.hayRechazados(this.ctx, rubroEvalProcesoId);
+  }
 
   // --- the server's evaluations
   saveDatosRubrosEval(

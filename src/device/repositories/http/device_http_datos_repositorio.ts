@@ -26,7 +26,7 @@ import { envelopeForLog } from './log_secrets';
 import { postText } from './post_channel';
 import { decodeReplyText } from '../../../platform/http_text/reply_text';
 import { SIGN_IN_OPERATIONS as OPS } from './sign_in_operations';
-import { aceptado, GRADING_OPERATIONS as GRADING, rubroEvalParams } from './grading_operations';
+import { aceptado, aceptadoOMotivo, GRADING_OPERATIONS as GRADING, rubroEvalParams } from './grading_operations';
 import { PersonaSerial } from '../../../data/helpers/json/sesion_serial';
 import { removeNull } from '../../../domain/tools/numero_tools';
 import { startUpload, type UploadContext, type UploadDecl, type UploadFile } from './upload_channel';
@@ -203,7 +203,12 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
     }
     const value = checkValue(op, decoded.Value);
     if (op.consoleLine !== undefined) this.consoleLine(`${op.consoleLine}${textoDeValor(value)}`);
-    return { Value: value, Successful: decoded.Successful === true };
+    const mensaje = decoded.Message;
+    return {
+      Value: value,
+      Successful: decoded.Successful === true,
+      ...(typeof mensaje === 'string' && mensaje.trim() !== '' ? { Message: mensaje } : {}),
+    };
   }
 
   // The sign-in lookup: a late or defective answer means "no answer"; a network failure is reported.
@@ -301,7 +306,7 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
   // Grading: the uploads count as accepted only when the server marked them Successful.
 
   updateEvaluacionRubroFlutter: Http['updateEvaluacionRubroFlutter'] = async (url, ...envio) =>
-    aceptado(await this.call(GRADING.updateEvaluacionRubroFlutter, url, rubroEvalParams(...envio)));
+    aceptadoOMotivo(await this.call(GRADING.updateEvaluacionRubroFlutter, url, rubroEvalParams(...envio)));
 
   crearRubroEvaluacionWithGroup: Http['crearRubroEvaluacionWithGroup'] = async (url, ...envio) =>
     aceptado(await this.call(GRADING.crearRubroEvaluacionWithGroup, url, rubroEvalParams(...envio)));
@@ -321,7 +326,7 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
     );
 
   uploadEvaluacoinCerrarSession: Http['uploadEvaluacoinCerrarSession'] = async (url, rubroEvalEnvios) =>
-    aceptado(
+    aceptadoOMotivo(
       await this.call(GRADING.uploadEvaluacoinCerrarSession, url, { vlst_RubroEvalEnvioSimple: rubroEvalEnvios }),
     );
 

@@ -21,6 +21,7 @@ import { removeNull } from '../../../domain/tools/numero_tools';
 import { ReplyTypeError } from './errors';
 import { DeviceHttpDatosRepositorio } from './device_http_datos_repositorio';
 import { HttpDatosException } from './errors';
+import { RechazoDelServidor } from '../../../domain/repositories/http_datos/rechazo_servidor';
 import type { JsonMap } from '../../../domain/repositories/http_datos/json_types';
 
 let server: SchoolServer;
@@ -437,7 +438,9 @@ describe('what the server keeps', () => {
 
     expect(await client().cerrarCursoDocente(url(), c.carga, c.periodo, DEMO_TEACHER.usuarioId)).toBe(true);
     expect(await client().getMatrizResultado(url(), c.silabo, c.carga, c.periodo)).toMatchObject({ Habilitado: 0 });
-    expect(await subir(c, c.periodo, envio(c, 'R-TARDE', [15]))).toBe(false);
+    expect(await subir(c, c.periodo, envio(c, 'R-TARDE', [15]))).toEqual(
+      new RechazoDelServidor('El periodo del curso está cerrado.'),
+    );
     expect(grading().contar('rubro', 'R-TARDE')).toBe(0);
     // The next period stays open.
     expect(
@@ -620,8 +623,41 @@ describe('fallbacks, refusals and failure texts', () => {
     expect(consoleLines).toEqual([line]);
   });
 
-  it('a refused upload of the real server reads as not accepted', async () => {
+  it("a refused upload of the real server reads as not accepted, with the server's reason", async () => {
     expect(c().silabo).toBeGreaterThan(0);
-    expect(await client().updateEvaluacionRubroFlutter(url(), 1, 2, 1, 301, {})).toBe(false);
+    expect(await client().updateEvaluacionRubroFlutter(url(), 1, 2, 1, 301, {})).toEqual(
+      new RechazoDelServidor('El envío no trae "rubroEvaluacionProceso".'),
+    );
+  });
+
+  // A reason travels only with a refusal; an accepted upload, or a reply of no value, reads as before.
+  it.each<[string, object, unknown]>([
+    [
+      'a refusal with its reason',
+      { Successful: false, Value: false, Message: 'Ocupado.' },
+      new RechazoDelServidor('Ocupado.'),
+    ],
+    ['a refusal with a blank reason', { Successful: false, Value: false, Message: '  ' }, false],
+    [
+      'a refusal of no value, with its reason',
+      { Successful: false, Value: null, Message: 'Ocupado.' },
+      new RechazoDelServidor('Ocupado.'),
+    ],
+    ['an acceptance with a text', { Successful: true, Value: true, Message: 'Listo.' }, true],
+    [
+      'a true not marked Successful, with a text',
+      { Successful: false, Value: true, Message: 'No.' },
+      new RechazoDelServidor('No.'),
+    ],
+  ])('%s', async (_caso, body, esperado) => {
+    for (const name of ['updateEvaluacionRubroFlutter', 'uploadEvaluacoinCerrarSession']) {
+      const [procedure, run] = ops[name];
+      expect(await answered(procedure, { body }, run)).toEqual(esperado);
+    }
+  });
+
+  it('the other grading uploads read a refusal with its reason as false', async () => {
+    const [procedure, run] = ops.updateCompetenciaRubroFlutter;
+    expect(await answered(procedure, { body: { Successful: false, Value: false, Message: 'No.' } }, run)).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import type { EnvioRubroArgs } from '../../../domain/repositories/http_datos/http_datos_calificacion';
+import { RechazoDelServidor } from '../../../domain/repositories/http_datos/rechazo_servidor';
 import type { RespuestaServidor } from './operation';
 import { BOOL_REPLY, operation } from './operation';
 
@@ -201,6 +202,16 @@ export const GRADING_OPERATIONS = {
  */
 export function aceptado<T extends boolean | null>(respuesta: RespuestaServidor<T>): T | false {
   return respuesta.Value === true && !respuesta.Successful ? false : respuesta.Value;
+}
+
+/** As `aceptado`; a refusal that carries the server's "Message" gives that reason instead of false. */
+export function aceptadoOMotivo<T extends boolean | null>(
+  respuesta: RespuestaServidor<T>,
+): T | false | RechazoDelServidor {
+  const valor = aceptado(respuesta);
+  return valor !== true && !respuesta.Successful && respuesta.Message !== undefined
+    ? new RechazoDelServidor(respuesta.Message)
+    : valor;
 }
 
 /** The named arguments of a rubric's upload, from its positional ones. */

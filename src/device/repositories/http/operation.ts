@@ -42,6 +42,8 @@ export interface RespuestaServidor<T> {
   Value: T;
   /** true only when the reply held "Successful": true. */
   Successful: boolean;
+  /** The reply's "Message" text, when it held one: a refusal's own reason. */
+  Message?: string;
 }
 
 type TimeLimit = 'normal' | 'long' | 'none';

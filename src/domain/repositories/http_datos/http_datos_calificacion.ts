@@ -1,5 +1,6 @@
 // The grading part of the server client as the use cases see it.
 import type { JsonMap, JsonValue } from './json_types';
+import type { RechazoDelServidor } from './rechazo_servidor';
 
 /** One rubric's upload record, built by the rubric repository ("bERubroEvalEnvio"). */
 type RubroEvalEnvio = JsonMap;
@@ -14,8 +15,14 @@ export type EnvioRubroArgs<E = RubroEvalEnvio> = [
 ];
 
 export interface HttpDatosCalificacion {
-  /** true only when the server accepted the rubric; false also for a refusal marked Successful: false. */
-  updateEvaluacionRubroFlutter(urlServidor: string, ...envio: EnvioRubroArgs): Promise<boolean | null>;
+  /**
+   * true only when the server accepted the rubric; false also for a refusal marked Successful: false, and
+   * the server's reason instead when it gave one.
+   */
+  updateEvaluacionRubroFlutter(
+    urlServidor: string,
+    ...envio: EnvioRubroArgs
+  ): Promise<boolean | RechazoDelServidor | null>;
   crearRubroEvaluacionWithGroup(urlServidor: string, ...envio: EnvioRubroArgs): Promise<boolean>;
   updateCompetenciaRubroFlutter(
     urlServidor: string,
@@ -23,7 +30,11 @@ export interface HttpDatosCalificacion {
     usuarioId: number,
     rubroEvalEnvios: RubroEvalEnvio[],
   ): Promise<boolean | null>;
-  uploadEvaluacoinCerrarSession(urlServidor: string, rubroEvalEnvios: RubroEvalEnvio[]): Promise<boolean | null>;
+  /** As `updateEvaluacionRubroFlutter`, for the pending rubrics of every course and period at sign-out. */
+  uploadEvaluacoinCerrarSession(
+    urlServidor: string,
+    rubroEvalEnvios: RubroEvalEnvio[],
+  ): Promise<boolean | RechazoDelServidor | null>;
   updResultadoFlutter(
     urlServidor: string,
     silaboEventoId: number | null,

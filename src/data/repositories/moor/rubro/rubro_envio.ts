@@ -300,29 +300,55 @@ export class EnviadoAlServidor {
  * still as `envio` (the record the server accepted) carried them: a row changed while the upload was
  * on its way stays pending and goes with the next upload.
  */
-export async function cambiarEstadoActualizado(
+export function cambiarEstadoActualizado(
   ctx: RubroContexto,
   rubroEvalProcesoId: string | null | undefined,
   envio: RubroEvalEnvio,
 ): Promise<void> {
+  return marcarEnvio(ctx, rubroEvalProcesoId, envio, SyncFlag.aceptado);
+}
+
+/**
+ * Marks as refused for good (8) the pending rows of the rubric that `envio` carried as they still are:
+ * the server will not take them (their period is closed), so they are no longer sent, and they stay on
+ * the device to be shown. Rows the server had accepted before keep their mark; a row changed meanwhile
+ * stays pending.
+ */
+export function marcarRechazado(
+  ctx: RubroContexto,
+  rubroEvalProcesoId: string | null | undefined,
+  envio: RubroEvalEnvio,
+): Promise<void> {
+  return marcarEnvio(ctx, rubroEvalProcesoId, envio, SyncFlag.rechazado);
+}
+
+const esPendiente = (flag: number | null | undefined) => flag === SyncFlag.creado || flag === SyncFlag.cambiado;
+
+async function marcarEnvio(
+  ctx: RubroContexto,
+  rubroEvalProcesoId: string | null | undefined,
+  envio: RubroEvalEnvio,
+  syncFlag: typeof SyncFlag.aceptado | typeof SyncFlag.rechazado,
+): Promise<void> {
   const { db } = ctx;
+  const soloPendientes = syncFlag === SyncFlag.rechazado;
   try {
     const rep = db.rubroEvaluacionProceso;
     const ids = await idsConCriterios(db, rubroEvalProcesoId ?? '', false);
     const enviado = new EnviadoAlServidor([envio]);
     const ep = db.evaluacionProceso;
     await db.transaction(async (tx) => {
-      const rubros = (await tx.select(rep, inArray(rep.$drizzle.rubroEvalProcesoId, ids))).filter((f) =>
-        enviado.rubroIgual(f),
+      const rubros = (await tx.select(rep, inArray(rep.$drizzle.rubroEvalProcesoId, ids))).filter(
+        (f) => enviado.rubroIgual(f) && (!soloPendientes || esPendiente(f.syncFlag)),
       );
-      const notas = (await tx.select(ep, inArray(ep.$drizzle.rubroEvalProcesoId, ids))).filter((f) =>
-        enviado.evaluacionIgual(f),
+      const notas = (await tx.select(ep, inArray(ep.$drizzle.rubroEvalProcesoId, ids))).filter(
+        (f) => enviado.evaluacionIgual(f) && (!soloPendientes || esPendiente(f.syncFlag)),
       );
       await tx.batch([
         rubros.length
           ? statements.update(
               rep,
-              new RubroEvaluacionProcesoCompanion({ syncFlag: SyncFlag.aceptado }),
+              new RubroEvaluacionProcesoCompanion({ syncFlag }),
               inArray(
                 rep.$drizzle.rubroEvalProcesoId,
                 rubros.map((f) => f.rubroEvalProcesoId),
@@ -332,7 +358,7 @@ export async function cambiarEstadoActualizado(
         notas.length
           ? statements.update(
               ep,
-              new EvaluacionProcesoCompanion({ syncFlag: SyncFlag.aceptado }),
+              new EvaluacionProcesoCompanion({ syncFlag }),
               inArray(
                 ep.$drizzle.evaluacionProcesoId,
                 notas.map((f) => f.evaluacionProcesoId),
@@ -412,6 +438,67 @@ export async function hayCambiosSinEnviar(
           alguna(rc, rc.evaluacionProcesoId, deEvaluaciones, rc.syncFlag),
           alguna(ar, ar.evaluacionProcesoId, deEvaluaciones, ar.syncFlag),
         ]),
+  ];
+  for (const q of consultas) if ((await q).length > 0) return true;
+  return false;
+}
+
+/** A rubric holding grades the server refused for good, as sign-out names it. */
+export interface RubroRechazado {
+  rubroEvalProcesoId: string;
+  titulo: string;
+  /** The students whose grades of the rubric (or of its criteria) were refused. */
+  alumnos: number;
+}
+
+/** Every rubric with rows the server refused for good, by title; a criterion's rows count for its rubric. */
+export async function getRubrosRechazados(ctx: RubroContexto): Promise<RubroRechazado[]> {
+  const { db } = ctx;
+  const rep = db.rubroEvaluacionProceso;
+  const ep = db.evaluacionProceso;
+  const rubros = await db.select(rep, eq(rep.$drizzle.syncFlag, SyncFlag.rechazado));
+  const notas = await db.select(ep, eq(ep.$drizzle.syncFlag, SyncFlag.rechazado));
+  const ids = [
+    ...new Set([...rubros.map((r) => r.rubroEvalProcesoId), ...notas.map((n) => n.rubroEvalProcesoId ?? '')]),
+  ];
+  if (ids.length === 0) return [];
+  const f = db.rubroEvalRNPFormula.$drizzle;
+  const enlaces = await db.select(db.rubroEvalRNPFormula, inArray(f.rubroEvaluacionSecId, ids));
+  const cabeceraDe = new Map<string, string>();
+  for (const l of enlaces)
+    if (l.rubroEvaluacionSecId && l.rubroEvaluacionPrimId)
+      cabeceraDe.set(l.rubroEvaluacionSecId, l.rubroEvaluacionPrimId);
+  const cabecera = (id: string) => cabeceraDe.get(id) ?? id;
+  const alumnos = new Map<string, Set<number>>();
+  for (const id of ids) alumnos.set(cabecera(id), alumnos.get(cabecera(id)) ?? new Set());
+  for (const n of notas) if (n.alumnoId != null) alumnos.get(cabecera(n.rubroEvalProcesoId ?? ''))?.add(n.alumnoId);
+  const cabeceras = await db.select(rep, inArray(rep.$drizzle.rubroEvalProcesoId, [...alumnos.keys()]));
+  return cabeceras
+    .map((c) => ({
+      rubroEvalProcesoId: c.rubroEvalProcesoId,
+      titulo: c.titulo ?? '',
+      alumnos: alumnos.get(c.rubroEvalProcesoId)?.size ?? 0,
+    }))
+    .sort((a, b) => a.titulo.localeCompare(b.titulo));
+}
+
+/** Whether the rubric, a criterion of it or one of their grades was refused by the server for good. */
+export async function hayRechazados(ctx: RubroContexto, rubroEvalProcesoId: string | null | undefined) {
+  const { db } = ctx;
+  const ids = await idsConCriterios(db, claveTexto(rubroEvalProcesoId), true);
+  const r = db.rubroEvaluacionProceso.$drizzle;
+  const ep = db.evaluacionProceso.$drizzle;
+  const consultas = [
+    db.drizzle
+      .select({ x: sql<number>`1` })
+      .from(r)
+      .where(and(inArray(r.rubroEvalProcesoId, ids), eq(r.syncFlag, SyncFlag.rechazado)))
+      .limit(1),
+    db.drizzle
+      .select({ x: sql<number>`1` })
+      .from(ep)
+      .where(and(inArray(ep.rubroEvalProcesoId, ids), eq(ep.syncFlag, SyncFlag.rechazado)))
+      .limit(1),
   ];
   for (const q of consultas) if ((await q).length > 0) return true;
   return false;

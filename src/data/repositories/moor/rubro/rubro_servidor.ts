@@ -155,6 +155,15 @@ export async function saveDatosRubrosEval(
       for (const r of enAlcance)
         if (enRegistro.has(r.rubroEvalProcesoId) && enviado.rubroCambiado(r))
           conservados.rubros.add(r.rubroEvalProcesoId);
+      // What the server refused for good stays as the teacher gave it, to be shown and named at sign-out:
+      // the server's copy never had it.
+      for (const e of evaluaciones) {
+        if (e.syncFlag === SyncFlag.rechazado && e.rubroEvalProcesoId) {
+          conservados.evaluaciones.add(e.evaluacionProcesoId);
+          conservados.rubros.add(e.rubroEvalProcesoId);
+        }
+      }
+      for (const r of enAlcance) if (r.syncFlag === SyncFlag.rechazado) conservados.rubros.add(r.rubroEvalProcesoId);
       // A kept detail keeps its header pending too, so the change travels inside the header's record.
       for (const id of [...conservados.rubros]) {
         const cabecera = cabeceraDe.get(id);

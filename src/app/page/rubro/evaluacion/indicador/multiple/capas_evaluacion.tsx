@@ -13,6 +13,10 @@ import { Nota } from './grid_evaluacion';
 
 const FONDO = 0x33000000;
 
+/** What becomes of grades the server refused for good. */
+const RECHAZADAS_EN_EL_MOVIL =
+  'Las calificaciones quedan solo en este móvil, rechazadas por el servidor: no se enviarán.';
+
 function Tarjeta({
   badge,
   titulo,
@@ -35,7 +39,39 @@ function Tarjeta({
   );
 }
 
-export function CapaGuardando(p: { error: boolean; color: string; onReintentar: () => void; onMasTarde: () => void }) {
+/**
+ * The save's card. A refusal shows the server's own reason; a refusal for good (no retry can pass) says
+ * the grades stay on the phone as refused and offers only to leave.
+ */
+export function CapaGuardando(p: {
+  error: boolean;
+  color: string;
+  rechazo?: { motivo: string; definitivo: boolean } | null;
+  onReintentar: () => void;
+  onMasTarde: () => void;
+}) {
+  const motivo = p.error ? p.rechazo?.motivo : undefined;
+  if (p.error && p.rechazo?.definitivo)
+    return (
+      <ArsProgressWidget
+        fadeDuration={500}
+        backdropColor={FONDO}
+        loadingWidget={
+          <Tarjeta titulo="Guardando su evaluación" color={p.color} badge={<Save htmlColor="#fff" />}>
+            <p role="alert" className="em-motivo">
+              {p.rechazo.motivo}
+            </p>
+            <p>{RECHAZADAS_EN_EL_MOVIL}</p>
+            <div className="em-botones">
+              <span />
+              <Button variant="contained" onClick={p.onMasTarde}>
+                Aceptar
+              </Button>
+            </div>
+          </Tarjeta>
+        }
+      />
+    );
   return (
     <ArsProgressWidget
       fadeDuration={500}
@@ -47,6 +83,11 @@ export function CapaGuardando(p: { error: boolean; color: string; onReintentar: 
           badge={p.error ? <Save htmlColor="#fff" /> : <CircularProgress size={24} sx={{ color: '#fff' }} />}
         >
           <p>Evaluación guardada en el móvil, ahora espere que se guarde en el servidor central.</p>
+          {motivo && (
+            <p role="alert" className="em-motivo">
+              {motivo}
+            </p>
+          )}
           <div className="em-botones">
             {p.error ? (
               <Button variant="contained" onClick={p.onReintentar}>

@@ -20,6 +20,7 @@ import {
 } from '#domain/entities';
 import { EvaluacionIndicadorMultipleController, nivelesConTexto } from './evaluacion_indicador_multiple_controller';
 import type { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
+import { UpdateServerEvaluacionRubroResponse } from '#domain/usecase/update_server_evaluacion_rubro';
 import { abrirPantalla, alumnos } from './evaluacion_indicador.fixture';
 
 const niveles = [
@@ -59,7 +60,7 @@ interface Registro {
   /** The criteria each student store was narrowed to (undefined: every criterion). */
   criterios: unknown[];
   envios: number;
-  respuesta: boolean | null;
+  respuesta: boolean | null | UpdateServerEvaluacionRubroResponse;
   /** What the device answers about unsent rows; an Error makes the question fail. */
   sinEnviar: boolean | Error | Promise<boolean>;
 }
@@ -86,9 +87,12 @@ function montar(r = rubrica(), lista = alumnos(), sinEnviar: Registro['sinEnviar
     updateEvaluacionEquipo: async (_r: RubricaEvaluacionUi, id: string | null | undefined) =>
       void reg.guardados.push(`equipo ${id}`),
     uploadComentario: async () => void reg.guardados.push('comentario'),
+    rechazadosPorServidor: async () => false,
     updateServer: async () => {
       reg.envios++;
-      return reg.respuesta;
+      return reg.respuesta instanceof UpdateServerEvaluacionRubroResponse
+        ? reg.respuesta
+        : new UpdateServerEvaluacionRubroResponse(reg.respuesta);
     },
     saveRubroEvaluacionWithGroup: async () => {
       reg.guardados.push('con grupo');
@@ -230,6 +234,26 @@ describe('the save protocol', () => {
     reg.respuesta = true;
     expect(await c.onSave()).toBe(true);
     expect([reg.envios, c.errorServidor, c.valorAlGuardar]).toEqual([2, false, 1]);
+  });
+
+  // The card shows the server's own reason; only a refusal for good says the grades stay here refused.
+  it.each([
+    { caso: 'a refusal with a reason', motivo: 'Ocupado.', definitivo: false, rechazadas: false },
+    { caso: 'a refusal for good', motivo: 'El periodo del curso está cerrado.', definitivo: true, rechazadas: true },
+  ])('$caso: the reason is kept for the card, refused rows shown $rechazadas', async (caso) => {
+    const { c, lista, reg } = montar();
+    c.onClicEvaluar(lista[0], 0, celda(c, lista[0], 0, 0));
+    reg.respuesta = new UpdateServerEvaluacionRubroResponse(false, caso.motivo, caso.definitivo);
+    expect(await c.onSave()).toBe(false);
+    expect([c.errorServidor, c.rechazo, c.rechazadas]).toEqual([
+      true,
+      { motivo: caso.motivo, definitivo: caso.definitivo },
+      caso.rechazadas,
+    ]);
+    // A save that fails without a reason shows none.
+    reg.respuesta = null;
+    expect(await c.onSave()).toBe(false);
+    expect(c.rechazo).toBeNull();
   });
 });
 

@@ -677,6 +677,15 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
       if (pendiente && !this.enviado) this.sinEnviar = true;
       this.refreshUI();
     });
+    // Only shown: when the device cannot tell, the screen says nothing of it.
+    void this.presenter.rechazadosPorServidor(rubrica).then(
+      (rechazadas) => {
+        if (!rechazadas) return;
+        this.rechazadas = true;
+        this.refreshUI();
+      },
+      () => undefined,
+    );
   }
 
   /** True until the device has said whether it holds unsent rows of the rubric. */
@@ -701,15 +710,23 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     this.showDialogGuardando = true;
     this.guardando = true;
     this.errorServidor = false;
+    this.rechazo = null;
     this.refreshUI();
     let ok = false;
     try {
       await this.esperar(ESPERA_ANTES_DE_ENVIAR_MS);
       const { cursoUi, calendarioPeriodoUi } = this.args;
-      ok = conGrupo
-        ? this.rubricaEvaluacionUi !== null &&
-          (await this.presenter.saveRubroEvaluacionWithGroup(cursoUi, calendarioPeriodoUi, this.rubricaEvaluacionUi))
-        : (await this.presenter.updateServer(cursoUi, calendarioPeriodoUi, this.rubricaEvaluacionUi)) === true;
+      if (conGrupo)
+        ok =
+          this.rubricaEvaluacionUi !== null &&
+          (await this.presenter.saveRubroEvaluacionWithGroup(cursoUi, calendarioPeriodoUi, this.rubricaEvaluacionUi));
+      else {
+        const r = await this.presenter.updateServer(cursoUi, calendarioPeriodoUi, this.rubricaEvaluacionUi);
+        ok = r.success === true;
+        if (r.motivo !== null) this.rechazo = { motivo: r.motivo, definitivo: r.definitivo };
+        // Refused for good: the rows are kept here as refused and no save can send them.
+        if (r.definitivo) this.rechazadas = true;
+      }
     } catch (e) {
       // The use cases sort the server's failures: what reaches here is ours, and reads as not saved.
       registrarFallo(e);
@@ -729,6 +746,11 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
 
   /** Rows of an earlier visit went up with this visit's save. */
   private huboSinEnviar = false;
+
+  /** The server's own reason for the last refused save; `definitivo` when no retry can pass. */
+  rechazo: { motivo: string; definitivo: boolean } | null = null;
+  /** The device holds grades of the rubric the server refused for good. */
+  rechazadas = false;
 
   /** The value the screen closes with after an accepted save: 1 when grades went up. */
   get valorAlGuardar(): number | boolean {

@@ -34,6 +34,7 @@ import { UpdateEvaluacion } from '#domain/usecase/update_evaluacion';
 import {
   UpdateServerEvaluacionRubro,
   UpdateServerEvaluacionRubroParms,
+  type UpdateServerEvaluacionRubroResponse,
 } from '#domain/usecase/update_server_evaluacion_rubro';
 import { UploadFileRubroEvidencia } from '#domain/usecase/upload_file_rubro_evidencia';
 import type { HttpStream, Observer } from '#domain/usecase/use_case';
@@ -203,9 +204,9 @@ export class EvaluacionIndicadorMultiplePresenter extends Presenter {
     curso: CursoUi,
     periodo: CalendarioPeriodoUi | null | undefined,
     rubrica: RubricaEvaluacionUi | null,
-  ): Promise<boolean | null> {
+  ): Promise<UpdateServerEvaluacionRubroResponse> {
     await this.diferidos;
-    const r = await this.updateServerCase.execute(
+    return this.updateServerCase.execute(
       new UpdateServerEvaluacionRubroParms(
         rubrica?.rubroEvalProcesoId,
         periodo?.calendarioPeriodoId,
@@ -213,7 +214,6 @@ export class EvaluacionIndicadorMultiplePresenter extends Presenter {
         curso.anioAcademicoUi?.georeferenciaUi?.georeferenciaId,
       ),
     );
-    return r.success;
   }
 
   async saveRubroEvaluacionWithGroup(
@@ -243,6 +243,11 @@ export class EvaluacionIndicadorMultiplePresenter extends Presenter {
   async pendienteDeEnvio(rubrica: RubricaEvaluacionUi): Promise<boolean> {
     await this.diferidos;
     return this.sinEnviarCase.pendienteDeEnvio(rubrica.rubroEvalProcesoId);
+  }
+
+  /** Rows of the rubric the server refused for good (its period closed): kept here, never sent. */
+  rechazadosPorServidor(rubrica: RubricaEvaluacionUi): Promise<boolean> {
+    return this.sinEnviarCase.rechazados(rubrica.rubroEvalProcesoId);
   }
 
   deleteRubroEvaluacion(rubrica: RubricaEvaluacionUi): Promise<void> {

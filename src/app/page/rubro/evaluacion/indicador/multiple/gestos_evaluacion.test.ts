@@ -45,6 +45,7 @@ function montar(inicial: readonly Nivel[]): Pantalla {
       void guardados.push(`${String(id)}:${(cs ?? []).join()}`),
     updateEvaluacionAll: async () => void guardados.push('todos'),
     pendienteDeEnvio: async () => false,
+    rechazadosPorServidor: async () => false,
     dispose: () => undefined,
   } as unknown as EvaluacionIndicadorMultiplePresenter;
   const c = fixture.abrirPantalla(EvaluacionIndicadorMultipleController, presenter, rubrica, [alumno]);

@@ -9,6 +9,7 @@ import { EstadoVacio } from '#libs/lista_grupo_elegida';
 import { TopBar, type TopBarProps } from '#libs/top_bar';
 import { CabeceraEvaluacion } from './cabecera_evaluacion';
 import { CapaConfirmarEliminar, CapaEliminando, CapaGuardando } from './capas_evaluacion';
+import { PERIODO_CERRADO } from '#domain/repositories/http_datos/rechazo_servidor';
 import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
 import { SinEquipos } from './sin_equipos';
 
@@ -121,6 +122,11 @@ export function ArribaEvaluacion(p: {
         onEliminar={onEliminar}
       />
       <div className="em-banner">{`EVALÚA LA RÚBRICA "${(c.rubricaEvaluacionUi?.titulo ?? '').toUpperCase()}"`}</div>
+      {c.rechazadas && (
+        <div className="em-rechazadas" role="status">
+          {`El servidor rechazó calificaciones de esta rúbrica: ${PERIODO_CERRADO} Quedan solo en este móvil y no se enviarán.`}
+        </div>
+      )}
     </>
   );
 }
@@ -171,6 +177,7 @@ export function CapasProtocolo(p: {
       {c.showDialogGuardando && (
         <CapaGuardando
           error={c.errorServidor}
+          rechazo={c.rechazo}
           color={p.color1}
           onReintentar={() => void p.guardar()}
           onMasTarde={() => p.cerrar(1)}

@@ -77,6 +77,7 @@ function montar(r = rubrica(), lista = alumnos(), habilitado = 1) {
     getSessionUsuario: () => undefined,
     getRubroEvaluacion: () => undefined,
     pendienteDeEnvio: async () => false,
+    rechazadosPorServidor: async () => false,
     dispose: () => undefined,
   } as unknown as EvaluacionIndicadorPresenter;
   const c = abrirPantalla(EvaluacionIndicadorController, p, r, lista, { curso: 9, periodo: 5, habilitado });

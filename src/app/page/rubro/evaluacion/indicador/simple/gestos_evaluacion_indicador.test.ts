@@ -41,6 +41,7 @@ function montar(inicial: readonly Nivel[]) {
     updateEvaluacionAll: async () => void guardados.push('todos'),
     updateEvaluacionEquipo: async () => undefined,
     pendienteDeEnvio: async () => false,
+    rechazadosPorServidor: async () => false,
     dispose: () => undefined,
   } as unknown as EvaluacionIndicadorPresenter;
   const c = fixture.abrirPantalla(EvaluacionIndicadorController, presenter, rubrica, alumnos);
