@@ -38,6 +38,7 @@ export class CerrarSesionController extends Controller<CerrarSesionPresenter> {
     try {
       this.rechazadas = await this.presenter.getRubrosRechazados();
     } catch (e) {
+      // Only a list to show: a device that cannot read it keeps the last one, and the error is logged.
       this.logger.severe(`getRubrosRechazados: ${errorText(e)}`);
     }
     this.refreshUI();

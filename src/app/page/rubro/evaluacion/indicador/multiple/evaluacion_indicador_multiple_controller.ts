@@ -677,15 +677,12 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
       if (pendiente && !this.enviado) this.sinEnviar = true;
       this.refreshUI();
     });
-    // Only shown: when the device cannot tell, the screen says nothing of it.
-    void this.presenter.rechazadosPorServidor(rubrica).then(
-      (rechazadas) => {
-        if (!rechazadas) return;
-        this.rechazadas = true;
-        this.refreshUI();
-      },
-      () => undefined,
-    );
+    // Only shown: when the device cannot tell, the screen says nothing of it and the failure is logged.
+    void this.presenter.rechazadosPorServidor(rubrica).then((rechazadas) => {
+      if (!rechazadas) return;
+      this.rechazadas = true;
+      this.refreshUI();
+    }, registrarFallo);
   }
 
   /** True until the device has said whether it holds unsent rows of the rubric. */
