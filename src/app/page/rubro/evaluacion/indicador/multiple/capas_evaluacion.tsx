@@ -146,12 +146,7 @@ export function CapaBorrarTodo(p: { onCancelar: () => void; onBorrar: () => void
 }
 
 /** "Cancelar" and a red "Aceptar" (or `aceptar`) around one question; the caller acts only on the latter. */
-function CapaConfirmar(p: {
-  titulo: string;
-  texto: string;
-  aceptar?: string;
-  onRespuesta: (si: boolean) => void;
-}) {
+function CapaConfirmar(p: { titulo: string; texto: string; aceptar?: string; onRespuesta: (si: boolean) => void }) {
   const { titulo, texto, onRespuesta } = p;
   return (
     <ArsProgressWidget
