@@ -2,7 +2,11 @@
 // the app is right. Those files run once more, alone; a wrong result is never tried again.
 import { relative } from 'node:path';
 
-const TIEMPO = /TimeoutError|Timeout \d+ms exceeded|Test timed out in|Hook timed out in|timed out after/i;
+// Vitest's JSON report loses the message of a test or a hook that ran past its time limit: the stack it writes
+// begins with this placeholder instead.
+const SIN_MENSAJE = 'Error: STACK_TRACE_ERROR';
+const TIEMPO =
+  /TimeoutError|Timeout \d+ms exceeded|Test timed out in|Hook timed out in|timed out after|^Error: STACK_TRACE_ERROR$/im;
 
 /** One file's counts; a file that failed without a failed test of its own (it did not load) counts one. */
 export function cuentas(file) {
@@ -34,11 +38,15 @@ export function soloPorTiempo(report) {
   });
 }
 
-const primeraLinea = (mensaje) =>
-  mensaje
-    .split('\n')
-    .find((l) => l.trim() !== '')
-    ?.trim() ?? '';
+function primeraLinea(mensaje, duracion) {
+  const linea =
+    mensaje
+      .split('\n')
+      .find((l) => l.trim() !== '')
+      ?.trim() ?? '';
+  if (linea !== SIN_MENSAJE) return linea;
+  return duracion ? `Test timed out in ${Math.round(duracion / 1000)} s` : 'Timed out';
+}
 
 /**
  * The tests of the first report that failed there and passed in the second, with the first line of their
@@ -55,7 +63,7 @@ export function pasaronAlRepetir(primero, segundo) {
     const fallidas = antes.assertionResults.filter((a) => a.status === 'failed');
     const pruebas = fallidas
       .filter((a) => paso.has(a.fullName))
-      .map((a) => ({ archivo, prueba: a.fullName, fallo: primeraLinea(a.failureMessages[0] ?? '') }));
+      .map((a) => ({ archivo, prueba: a.fullName, fallo: primeraLinea(a.failureMessages[0] ?? '', a.duration) }));
     const entero = fallidas.length === 0 && antes.status === 'failed' && otra.status === 'passed';
     return entero ? [{ archivo, prueba: null, fallo: primeraLinea(antes.message ?? '') }, ...pruebas] : pruebas;
   });
