@@ -110,6 +110,9 @@ describe('the app without a network', () => {
       await signIn(page, server.demo, START.timeout);
       const accesos = page.getByRole('tab', { name: 'Accesos' });
       await accesos.waitFor(START);
+      // The first tab's code has all arrived before the network goes: a module cut off half-way stays failed
+      // for the page's life, and the tabs share some of theirs.
+      await page.getByTestId('evento-card').first().waitFor(START);
       const aviso = page.getByRole('alert').filter({ hasText: 'No se pudo abrir esta pantalla' });
       // A home tab: the notice takes the tab's place, the tabs stay, and there is no leaving the home.
       await context.setOffline(true);

@@ -71,6 +71,15 @@ function AvisoCarga({ reintentar, volver, sinAviso }: Salidas) {
   );
 }
 
+/**
+ * Offline, and no service worker to serve the code from its cache: the fetch would fail, and the browser keeps
+ * a module that failed to arrive as failed for the rest of the page's life, so no retry could open it.
+ */
+function sinRedNiCache(): boolean {
+  if (typeof navigator === 'undefined' || navigator.onLine) return false;
+  return !navigator.serviceWorker?.controller;
+}
+
 export interface LazyOptions {
   /** A route of its own, which the notice may close (not so a home tab or a part of a screen). */
   ruta?: boolean;
@@ -86,6 +95,7 @@ export function lazyScreen<P extends object>(
 ): ComponentType<P> {
   const cargar = () =>
     lazy(async () => {
+      if (sinRedNiCache()) throw new CargaFallida('Sin conexión');
       try {
         return { default: await load() };
       } catch (e) {
