@@ -68,7 +68,8 @@ function Tecleado({ valor, onSave }: { valor: ValorTipoNotaUi | null | undefined
     const el = campo.current;
     return el ? { ...estado, inicio: el.selectionStart ?? estado.inicio, fin: el.selectionEnd ?? estado.fin } : estado;
   };
-  const aceptar = () => entregarNota(guardarTecleado(estado, valor), estado, onSave, setEstado);
+  // A refused note stays with its cursor: the field's repaint may move a blurred field's cursor to the start.
+  const aceptar = () => entregarNota(guardarTecleado(estado, valor), estado, onSave, cambiar);
   const alTeclear = (ev: KeyboardEvent) => {
     const t = teclaFisica(ev.key);
     if (t === null && ev.key !== 'Enter') return;
