@@ -41,14 +41,24 @@ export function useAbrirRubrica(c: TrabajosTareaController): void {
   });
 }
 
-/** "Precisión": grades typed as notes on the scales that allow it. */
+/** A button filled with the course's second colour, the tab's accent. */
+const ACENTO = {
+  minHeight: 48,
+  textTransform: 'none',
+  bgcolor: 'var(--tt-color2)',
+  color: '#fff',
+  '&:hover': { bgcolor: 'var(--tt-color2)' },
+} as const;
+
+/** "Precisión": grades typed as notes on the scales that allow it; grey while off. */
 export function BotonPrecision({ c }: { c: TrabajosTareaController }) {
   return (
     <Button
-      variant={c.precision ? 'contained' : 'outlined'}
+      variant="contained"
+      disableElevation
       aria-pressed={c.precision}
       onClick={() => c.onClicPrecision()}
-      sx={{ minHeight: 48, textTransform: 'none' }}
+      sx={c.precision ? ACENTO : { ...ACENTO, bgcolor: '#E0E0E0', color: '#757575', '&:hover': { bgcolor: '#E0E0E0' } }}
     >
       Precisión
     </Button>
@@ -77,22 +87,18 @@ export function BarraTrabajos({ c, onBuscar }: { c: TrabajosTareaController; onB
       {c.progressRubro ? null : c.rubricaEvaluacionUi ? (
         <>
           <Button
-            variant="outlined"
+            variant="contained"
+            disableElevation
             startIcon={<Backpack />}
             onClick={() => void c.onClicAbrirRubrica()}
-            sx={{ minHeight: 48, textTransform: 'none' }}
+            sx={ACENTO}
           >
             Abrir rúbrica
           </Button>
           <BotonPrecision c={c} />
         </>
       ) : (
-        <Button
-          variant="contained"
-          startIcon={<Add />}
-          onClick={() => void crear()}
-          sx={{ minHeight: 48, textTransform: 'none' }}
-        >
+        <Button variant="contained" disableElevation startIcon={<Add />} onClick={() => void crear()} sx={ACENTO}>
           Crear rúbrica
         </Button>
       )}
