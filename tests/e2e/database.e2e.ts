@@ -70,3 +70,74 @@ describe('the local database in the browser', () => {
     await context.close();
   });
 });
+
+type ConDispositivo = {
+  db: Diagnostics['db'] & {
+    batch(s: unknown[]): Promise<unknown>;
+    transaction<T>(work: (tx: Diagnostics['db']) => Promise<T>): Promise<T>;
+  };
+  dispositivo: { lleno(lleno: boolean): Promise<void> };
+};
+
+describe('a device out of space', () => {
+  it('refuses each write whole, keeps what it held, and writes again once there is space', async () => {
+    const context = await isolatedContext(browser);
+    const page = await context.newPage();
+    await page.goto(app.url);
+    await expect.poll(() => databaseVersion(page), { timeout: 15000 }).toBe(18);
+    // One row, a batch of two, and a transaction of two: the three shapes the app writes in.
+    const escribir = (forma: 'fila' | 'lote' | 'transaccion', n: number) =>
+      page.evaluate(
+        async ([f, k]) => {
+          const { db } = (window as unknown as { __docente: ConDispositivo }).__docente;
+          const fila = (x: number) => ({
+            sql: 'INSERT INTO "web_configs" ("nombre", "content") VALUES (?, ?)',
+            params: ['prueba', String(x)],
+            method: 'run',
+          });
+          try {
+            if (f === 'fila') await db.execute(fila(k));
+            else if (f === 'lote') await db.batch([fila(k), fila(k + 1)]);
+            else
+              await db.transaction(async (tx) => {
+                await tx.execute(fila(k));
+                await tx.execute(fila(k + 1));
+              });
+            return 'escrito';
+          } catch (e) {
+            return (e as Error).name;
+          }
+        },
+        [forma, n] as const,
+      );
+    const lleno = (si: boolean) =>
+      page.evaluate((s) => (window as unknown as { __docente: ConDispositivo }).__docente.dispositivo.lleno(s), si);
+    const filas = () =>
+      page.evaluate(async () => {
+        const { db } = (window as unknown as { __docente: ConDispositivo }).__docente;
+        const r = await db.query(`SELECT "content" FROM "web_configs" WHERE "nombre" = 'prueba'`);
+        return r.map((x) => Number(x.content)).sort((a, b) => a - b);
+      });
+
+    expect(await escribir('fila', 1)).toBe('escrito');
+    await lleno(true);
+    expect([await escribir('fila', 10), await escribir('lote', 20), await escribir('transaccion', 30)]).toEqual([
+      'SQLite3Error',
+      'SQLite3Error',
+      'SQLite3Error',
+    ]);
+    expect(await filas()).toEqual([1]);
+    await lleno(false);
+    expect([await escribir('fila', 40), await escribir('lote', 50), await escribir('transaccion', 60)]).toEqual([
+      'escrito',
+      'escrito',
+      'escrito',
+    ]);
+    const esperadas = [1, 40, 50, 51, 60, 61];
+    expect(await filas()).toEqual(esperadas);
+    await page.reload();
+    await expect.poll(() => databaseVersion(page), { timeout: 15000 }).toBe(18);
+    expect(await filas()).toEqual(esperadas);
+    await context.close();
+  });
+});

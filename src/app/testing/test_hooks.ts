@@ -8,6 +8,7 @@ import { gruposHooks } from './grupos_hooks';
 import { rubroHooks } from './rubro_hooks';
 import { contactosHooks } from './contactos_hooks';
 import { tareaTrabajosHooks } from './tarea_trabajos_hooks';
+import { dispositivoHooks } from './dispositivo_hooks';
 
 export interface TestHooks {
   db: typeof appDataBase;
@@ -26,6 +27,7 @@ export function installTestHooks(): TestHooks {
     rubro: rubroHooks(),
     contactos: contactosHooks,
     tareaTrabajos: tareaTrabajosHooks(),
+    dispositivo: dispositivoHooks,
   };
   (window as unknown as { __docente: TestHooks }).__docente = hooks;
   return hooks;

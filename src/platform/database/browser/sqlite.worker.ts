@@ -3,6 +3,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { ExecResult, SqlValue, Statement } from '../engine';
 import { ANOTHER_TAB, type BenchRawResult, type WorkerReply, type WorkerRequest } from './protocol';
+import { instalarDispositivoLleno } from './dispositivo_lleno';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type Db = InstanceType<Sqlite3['oo1']['DB']>;
@@ -14,6 +15,8 @@ const cache = new Map<string, Stmt>();
 // The engine loads as soon as the worker starts, while the page is still deciding whether this tab owns
 // the database: on a slow phone that is most of the opening.
 const engine = sqlite3InitModule();
+// The literal lets the build drop the control from every build but the test one.
+if (import.meta.env.VITE_TEST_HOOKS === '1') instalarDispositivoLleno();
 
 /** Holds the file's lock for the life of the worker; false when another tab has it (the page tries again). */
 function takeOwnership(name: string): Promise<boolean> {
