@@ -174,6 +174,8 @@ export class AsistenciaQRUi {
   estado?: number | null;
   anioCaducado?: boolean | null;
   verDetalle?: boolean | null;
+  /** Read on this page but refused by the device: only the page holds it, until it is stored. */
+  sinGuardar?: boolean | null;
   constructor(campos: Campos<AsistenciaQRUi> = {}) {
     Object.assign(this, campos);
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ColaEscrituras } from './cola_escrituras';
+import { CambiosSinGuardar, ColaEscrituras } from './cola_escrituras';
 
 const pausa = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -19,18 +19,53 @@ describe('ColaEscrituras', () => {
   it('waiting for the queue also waits for stores queued while waiting, and gives the failures once', async () => {
     const fallos: unknown[] = [];
     const cola = new ColaEscrituras((e) => fallos.push(e));
+    let sinEspacio = true;
     let hecho = false;
     cola.lanzar(async () => {
       await pausa(10);
-      cola.lanzar(async () => {
-        await pausa(10);
-        hecho = true;
-      });
+      if (!sinEspacio) return;
+      sinEspacio = false;
       throw new Error('sin espacio');
     });
     expect(cola.ocupada).toBe(true);
-    expect((await cola.vaciar()).map(String)).toEqual(['Error: sin espacio']);
+    const espera = cola.vaciar();
+    cola.lanzar(async () => {
+      await pausa(10);
+      hecho = true;
+    });
+    expect((await espera).map(String)).toEqual(['Error: sin espacio']);
     expect([hecho, cola.ocupada, fallos.length]).toEqual([true, false, 1]);
     expect(await cola.vaciar()).toEqual([]);
+  });
+
+  it('keeps what the device refused, in order, and writes it again before anything read or stored after it', async () => {
+    const cola = new ColaEscrituras();
+    // A device with room for one row: a store of two rows is refused, one of a single row would fit.
+    let espacio = 1;
+    const escrito: string[] = [];
+    const guardar = (n: string, filas: number) => async () => {
+      if (filas > espacio) throw new Error('sin espacio');
+      escrito.push(n);
+    };
+    let alDia = 0;
+    cola.alGuardarPendientes = () => (alDia += 1);
+    const leidas: string[] = [];
+    const leer = (n: string) =>
+      cola.leer(async () => {
+        leidas.push(n);
+        return [...escrito];
+      });
+
+    await expect(cola.encolar(guardar('a', 2))).rejects.toThrow('sin espacio');
+    // Written now, the later store would land before the earlier one: it waits behind it.
+    await expect(cola.encolar(guardar('b', 1))).rejects.toThrow('sin espacio');
+    // An upload's read would send a record without them.
+    const sinGuardar = await leer('antes').catch((e: unknown) => e);
+    expect([sinGuardar instanceof CambiosSinGuardar, leidas, escrito, cola.pendientes]).toEqual([true, [], [], 2]);
+
+    espacio = 10;
+    expect(await leer('después')).toEqual(['a', 'b']);
+    await cola.encolar(guardar('c', 1));
+    expect([escrito, cola.pendientes, alDia]).toEqual([['a', 'b', 'c'], 0, 1]);
   });
 });

@@ -1,11 +1,27 @@
 // One queue of local stores per screen. Two stores of one never-stored grade started together would
 // each insert a row (the id is known only once the first has been written), so the stores of a screen
 // run one after another, and an upload reads its record only after every store queued before it.
+// A store the device did not take (out of space, say) is kept with what the screen shows, and written
+// again, in its turn, before anything queued after it: a later store never lands before an earlier one,
+// and an upload never reads a record that lacks a change the screen shows.
+
+/** A read found on the screen a change the device still refuses to store. */
+export class CambiosSinGuardar extends Error {
+  override name = 'CambiosSinGuardar';
+  constructor(readonly causa: unknown) {
+    super('Hay cambios que no se guardaron en el dispositivo');
+  }
+}
 
 export class ColaEscrituras {
   private cola: Promise<unknown> = Promise.resolve();
   private enCurso = 0;
   private fallos: unknown[] = [];
+  /** Stores the device did not take, oldest first, each as the work that writes it again. */
+  private sinGuardar: (() => Promise<unknown>)[] = [];
+
+  /** Hears that the stores the device had refused are all on it now. */
+  alGuardarPendientes: () => void = () => undefined;
 
   /** `alFallar` hears every failed store, also those whose caller does not wait for them. */
   constructor(private readonly alFallar: (error: unknown) => void = () => undefined) {}
@@ -15,19 +31,50 @@ export class ColaEscrituras {
     return this.enCurso > 0;
   }
 
-  /** Runs `trabajo` after everything queued before it; a failure does not stop the stores behind it. */
+  /** Stores the device refused and has not taken since. */
+  get pendientes(): number {
+    return this.sinGuardar.length;
+  }
+
+  /**
+   * Runs the store `trabajo` after everything queued before it, once the device took every store it had
+   * refused. A store that fails, or whose turn finds an earlier one still refused, is kept to be written
+   * again: it may run more than once, so it writes what the screen holds when it runs.
+   */
   encolar<T>(trabajo: () => Promise<T>): Promise<T> {
-    this.enCurso++;
-    const resultado = this.cola.then(trabajo);
-    this.cola = resultado.then(
-      () => this.terminar(),
-      (error: unknown) => {
-        this.fallos.push(error);
-        this.alFallar(error);
-        this.terminar();
-      },
-    );
-    return resultado;
+    return this.poner(async () => {
+      try {
+        await this.reescribir();
+        return await trabajo();
+      } catch (error) {
+        this.sinGuardar.push(trabajo);
+        throw error;
+      }
+    });
+  }
+
+  /**
+   * Runs the read `trabajo` after every store queued before it, and only when the device holds all of
+   * them: else it fails with `CambiosSinGuardar`, so what the screen shows is never sent as what it was.
+   */
+  leer<T>(trabajo: () => Promise<T>): Promise<T> {
+    return this.poner(async () => {
+      try {
+        await this.reescribir();
+      } catch (error) {
+        throw new CambiosSinGuardar(error);
+      }
+      return trabajo();
+    });
+  }
+
+  /**
+   * Runs `trabajo` in its turn, and never again: a store whose loss leaves things as safe as they were
+   * (rows marked sent, which else stay pending and go again; a copy of what the server holds), or a read
+   * that does not depend on the screen's changes being on the device.
+   */
+  encolarUnaVez<T>(trabajo: () => Promise<T>): Promise<T> {
+    return this.poner(trabajo);
   }
 
   /** Like `encolar`, for a caller that does not wait: the failure goes only to `alFallar` and `vaciar`. */
@@ -49,6 +96,30 @@ export class ColaEscrituras {
     const fallos = this.fallos;
     this.fallos = [];
     return fallos;
+  }
+
+  private poner<T>(trabajo: () => Promise<T>): Promise<T> {
+    this.enCurso++;
+    const resultado = this.cola.then(trabajo);
+    this.cola = resultado.then(
+      () => this.terminar(),
+      (error: unknown) => {
+        this.fallos.push(error);
+        this.alFallar(error);
+        this.terminar();
+      },
+    );
+    return resultado;
+  }
+
+  /** The refused stores in their order; the first that fails again stops the rest, which stay kept. */
+  private async reescribir(): Promise<void> {
+    if (this.sinGuardar.length === 0) return;
+    while (this.sinGuardar.length > 0) {
+      await this.sinGuardar[0]();
+      this.sinGuardar.shift();
+    }
+    this.alGuardarPendientes();
   }
 
   private terminar(): void {

@@ -28,10 +28,13 @@ export class CrearLocalRubroEvaluacion {
     private readonly cola: ColaEscrituras,
   ) {}
 
-  /** Rejects when the rows could not be stored. */
+  /**
+   * Rejects when the rows could not be stored. Tried once: the form stays open and says so, and its next
+   * copy writes the rubric whole, under the ids of the attempt it follows.
+   */
   async execute(p: CrearLocalRubroEvaluacionParms): Promise<RubroEvaluacionPaquete> {
     const usuarioId = await this.config.getSessionUsuarioId();
-    return this.cola.encolar(async () => {
+    return this.cola.encolarUnaVez(async () => {
       const paquete = p.update
         ? await this.rubro.updateRubroEvaluacionData(p.rubricaEvaluacionUi, usuarioId)
         : await paqueteNuevo(this.rubro, p.rubricaEvaluacionUi, p.rubroEvaluacionData, usuarioId);

@@ -96,7 +96,7 @@ abstract class GuardarServerRubro {
           callback(new SaveRubroEvaluacionResponse(success, alcanzado, offline, paquete));
         if (resultado !== true) return responder(false, resultado == null);
         void this.cola
-          .encolar(async () => {
+          .encolarUnaVez(async () => {
             await this.rubro.saveRubroEvaluacionData(paquete);
             await this.rubro.cambiarEstadoActualizado(rubrica.rubroEvalProcesoId, envio);
           })

@@ -44,7 +44,7 @@ export class GetInformacionCriterios extends UseCase<
         return this.http.getInfoCriterio(url, params.rubroEvalProcesoId ?? '');
       },
       // Stored before the answer, so the criterion panel opened right after finds the texts.
-      (mapa) => this.cola.encolar(() => this.rubro.saveCriterioInfo(mapa)),
+      (mapa) => this.cola.encolarUnaVez(() => this.rubro.saveCriterioInfo(mapa)),
       (e) => this.logger.severe(`GetInfoCriterio unsuccessful: ${errorText(e)}`),
     );
     controller.add(new GetInformacionCriteriosCaseResponse(flags.offline, flags.errorServidor));

@@ -10,7 +10,7 @@ export class HayCambiosSinEnviarRubro {
   ) {}
 
   execute(rubroEvalProcesoId: string | null | undefined): Promise<boolean> {
-    return this.cola.encolar(() => this.rubro.hayCambiosSinEnviar(rubroEvalProcesoId));
+    return this.cola.leer(() => this.rubro.hayCambiosSinEnviar(rubroEvalProcesoId));
   }
 
   /**
@@ -18,11 +18,11 @@ export class HayCambiosSinEnviarRubro {
    * (whose flag an upload keeps) does not, so the answer is false again once an upload went through.
    */
   pendienteDeEnvio(rubroEvalProcesoId: string | null | undefined): Promise<boolean> {
-    return this.cola.encolar(() => this.rubro.hayCambiosSinEnviar(rubroEvalProcesoId, true));
+    return this.cola.leer(() => this.rubro.hayCambiosSinEnviar(rubroEvalProcesoId, true));
   }
 
   /** Rows the server refused for good: kept on the device, never sent again. */
   rechazados(rubroEvalProcesoId: string | null | undefined): Promise<boolean> {
-    return this.cola.encolar(() => this.rubro.hayRechazados(rubroEvalProcesoId));
+    return this.cola.encolarUnaVez(() => this.rubro.hayRechazados(rubroEvalProcesoId));
   }
 }

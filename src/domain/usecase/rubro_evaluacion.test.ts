@@ -92,11 +92,20 @@ describe('UpdateEvaluacion through the screen queue', () => {
     expect(filas.map((f) => [f.nota, f.syncFlag])).toEqual([[13, 2]]);
   });
 
-  it('a failed store reaches its caller and the queue, and the stores behind it still run', async () => {
+  it('a failed store reaches its caller and the queue, and is written again before the stores behind it', async () => {
     const fallos: unknown[] = [];
     f.cola = new ColaEscrituras((x) => fallos.push(x));
     const r = await f.e.repo.getRubroEvaluacion('H');
-    const roto = { ...f.e.repo, updateEvaluacion: async () => Promise.reject(new Error('disco lleno')) };
+    // The device refuses the first write and takes the next.
+    let lleno = true;
+    const repo = f.e.repo;
+    const roto = {
+      updateEvaluacion: async (...a: Parameters<typeof repo.updateEvaluacion>) => {
+        if (!lleno) return repo.updateEvaluacion(...a);
+        lleno = false;
+        throw new Error('disco lleno');
+      },
+    };
     const mala = new UpdateEvaluacion(roto as never, f.sesion(), f.cola).execute(r, 301);
     r.evaluacionUiList![0].nota = 9;
     const buena = guardar().execute(r, 301);

@@ -38,12 +38,14 @@ export class SaveEvaluacionRubroWithGrupo {
     const url = await this.config.getSessionUsuarioUrlServidor();
     const rubrica = params.rubricaEvaluacionUi;
     try {
-      const paquete = await this.cola.encolar(() => this.rubro.createRubroEvaluacionWithGroup(rubrica, usuarioId));
+      const paquete = await this.cola.encolarUnaVez(() =>
+        this.rubro.createRubroEvaluacionWithGroup(rubrica, usuarioId),
+      );
       const envio = this.rubro.getRubroEvaluacionSerial(paquete);
       const respuesta = await this.http.crearRubroEvaluacionWithGroup(url, ...envioRubro(params, usuarioId, envio));
       if (typeof respuesta !== 'boolean') return new SaveEvaluacionRubroWithGrupoResponse(false);
       if (respuesta) {
-        await this.cola.encolar(async () => {
+        await this.cola.encolarUnaVez(async () => {
           await this.rubro.saveRubroEvaluacionData(paquete);
           await this.rubro.cambiarEstadoActualizado(rubrica.rubroEvalProcesoId, envio);
         });

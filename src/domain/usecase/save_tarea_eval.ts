@@ -154,7 +154,7 @@ export class SaveTareaEval {
     const id = copia.rubroEvalProcesoId ?? '';
     const usuarioId = await this.config.getSessionUsuarioId();
     const url = await this.config.getSessionUsuarioUrlServidor();
-    const { paquete, sincronizado } = await this.cola.encolar(async () => ({
+    const { paquete, sincronizado } = await this.cola.leer(async () => ({
       paquete: await this.rubro.getUpdateRubroEvaluacionTareaData(copia, usuarioId),
       sincronizado: await this.rubro.isRubroSincronizado(id),
     }));
@@ -196,7 +196,7 @@ export class SaveTareaEval {
     }
     if (!aceptado) return new SaveTareaEvalResponse(false, false, true);
     try {
-      await this.cola.encolar(() => this.rubro.cambiarEstadoActualizado(id, envio));
+      await this.cola.encolarUnaVez(() => this.rubro.cambiarEstadoActualizado(id, envio));
       return new SaveTareaEvalResponse(true);
     } catch {
       // The server has the grades; they stay pending on the device and go again with the next upload.

@@ -135,7 +135,7 @@ export class UpdateDatosCrearRubro extends UseCase<UpdateDatosCrearRubroResponse
 
   private async pendientes(p: UpdateDatosCrearRubroParams): Promise<RubroEvalEnvio[]> {
     const leer = () => this.rubro.getRubroEvalNoEnviadosServidorSerial(p.silaboEventoId, p.calendarioPeriodoId);
-    const lista = await (this.cola ? this.cola.encolar(leer) : leer());
+    const lista = await (this.cola ? this.cola.leer(leer) : leer());
     this.logger.info(`rubrosNoEnviados: ${lista.length}`);
     return lista;
   }
@@ -256,6 +256,6 @@ export class UpdateDatosCrearRubro extends UseCase<UpdateDatosCrearRubroResponse
   }
 
   private guardar(trabajo: () => Promise<void>): Promise<void> {
-    return this.cola ? this.cola.encolar(trabajo) : trabajo();
+    return this.cola ? this.cola.encolarUnaVez(trabajo) : trabajo();
   }
 }

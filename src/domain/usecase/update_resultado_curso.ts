@@ -36,14 +36,14 @@ const idDe = (envio: RubroEvalEnvio) =>
 async function leerPendientes(rubro: Pendientes, cola: Opt<ColaEscrituras>, p: UpdateResultadoCursoParams) {
   const leer = () =>
     rubro.getRubroEvalNoEnviadosServidorSerial(p.cursoUi?.silaboEventoId, p.calendarioPeriodoUi?.calendarioPeriodoId);
-  return cola ? cola.encolar(leer) : leer();
+  return cola ? cola.leer(leer) : leer();
 }
 
 async function marcarEnviados(rubro: Pendientes, cola: Opt<ColaEscrituras>, envios: readonly RubroEvalEnvio[]) {
   const marcar = async () => {
     for (const envio of envios) await rubro.cambiarEstadoActualizado(idDe(envio), envio);
   };
-  await (cola ? cola.encolar(marcar) : marcar());
+  await (cola ? cola.encolarUnaVez(marcar) : marcar());
 }
 
 interface Pedido {

@@ -25,7 +25,7 @@ export class UpdateServerEvaluacionCompetencia {
     const usuarioId = await this.config.getSessionUsuarioId();
     const url = await this.config.getSessionUsuarioUrlServidor();
     try {
-      const envios = await this.cola.encolar(async () => {
+      const envios = await this.cola.leer(async () => {
         const lista: { id: string; envio: RubroEvalEnvio }[] = [];
         for (const id of params.rubroEvalProcesoIdList) {
           const envio = await this.rubro.getRubroEvaluacionIdSerial(id);
@@ -42,7 +42,7 @@ export class UpdateServerEvaluacionCompetencia {
           envios.map((e) => registroJson(e.envio)),
         );
         if (respuesta === true) {
-          await this.cola.encolar(async () => {
+          await this.cola.encolarUnaVez(async () => {
             for (const { id, envio } of envios) await this.rubro.cambiarEstadoActualizado(id, envio);
           });
         }

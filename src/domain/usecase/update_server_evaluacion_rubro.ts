@@ -5,7 +5,7 @@
 import type { HttpDatosCalificacion } from '../repositories/http_datos/http_datos_calificacion';
 import { RechazoDelServidor } from '../repositories/http_datos/rechazo_servidor';
 import type { RubroRepository } from '../repositories/rubro_repository';
-import type { ColaEscrituras } from './cola_escrituras';
+import { CambiosSinGuardar, type ColaEscrituras } from './cola_escrituras';
 import { envioRubro, type SesionRepository } from './sesion';
 import { falloDeServidor } from './fallo';
 
@@ -45,18 +45,19 @@ export class UpdateServerEvaluacionRubro {
     const url = await this.config.getSessionUsuarioUrlServidor();
     const id = params.rubroEvalProcesoId ?? '';
     try {
-      const envio = await this.cola.encolar(() => this.rubro.getRubroEvaluacionIdSerial(id));
+      const envio = await this.cola.leer(() => this.rubro.getRubroEvaluacionIdSerial(id));
       if (envio == null) return new UpdateServerEvaluacionRubroResponse(false);
       const respuesta = await this.http.updateEvaluacionRubroFlutter(url, ...envioRubro(params, usuarioId, envio));
       if (respuesta instanceof RechazoDelServidor) {
-        if (respuesta.definitivo) await this.cola.encolar(() => this.rubro.marcarRechazado(id, envio));
+        if (respuesta.definitivo) await this.cola.encolarUnaVez(() => this.rubro.marcarRechazado(id, envio));
         return new UpdateServerEvaluacionRubroResponse(false, respuesta.motivo, respuesta.definitivo);
       }
-      if (respuesta === true) await this.cola.encolar(() => this.rubro.cambiarEstadoActualizado(id, envio));
+      if (respuesta === true) await this.cola.encolarUnaVez(() => this.rubro.cambiarEstadoActualizado(id, envio));
       return new UpdateServerEvaluacionRubroResponse(respuesta);
     } catch (e) {
-      // Not accepted either way: the rows stay pending. A defect is logged on top.
-      falloDeServidor(e, 'UpdateServerEvaluacionRubro');
+      // Not accepted either way: the rows stay pending. A store the device refused is the screen's to tell
+      // (its queue keeps it); a defect is logged on top.
+      if (!(e instanceof CambiosSinGuardar)) falloDeServidor(e, 'UpdateServerEvaluacionRubro');
       return new UpdateServerEvaluacionRubroResponse(false);
     }
   }

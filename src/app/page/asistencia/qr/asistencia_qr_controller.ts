@@ -3,6 +3,7 @@
 import { AsistenciaQRUi, DialogUi, type GeoreferenciaUi, type ProgramaEducativoUi } from '#domain/entities';
 import { zonaDispositivo } from '#domain/tools/fecha_tools';
 import { IdGenerator } from '#domain/tools/id_generator';
+import { errorText } from '#domain/usecase/logger';
 import type { AsistenciaQRPresenter } from './asistencia_qr_presenter';
 import { escaneosDeGrupos, EscaneosController } from './escaneos_controller';
 
@@ -108,14 +109,19 @@ export class AsistenciaQRController extends EscaneosController<AsistenciaQRPrese
   }
 
   async getAsistenciasUiHoy(): Promise<void> {
-    this.asistenciaQRList = await this.presenter.getAsistenciaUiHoy(this.fechaServidor);
+    const guardadas = await this.presenter.getAsistenciaUiHoy(this.fechaServidor);
+    // A scan the device refused is only here: it stays listed, with its retry.
+    const sinGuardar = this.asistenciaQRList.filter(
+      (x) => x.sinGuardar === true && !guardadas.some((g) => g.asistenciaQRId === x.asistenciaQRId),
+    );
+    this.asistenciaQRList = [...sinGuardar, ...guardadas];
     if (this.asistenciaQRList.length > 0) this.ultimaAsistenciaQR = this.asistenciaQRList[0];
     this.refreshUI();
   }
 
   async existenAsistenciaNoEnviadas(): Promise<void> {
     this.grupoAsistenciaQRList = await this.presenter.existenAsistenciaNoEnviadas();
-    this.hayAsistenciasNoEnviadas = this.grupoAsistenciaQRList.length > 0;
+    this.hayAsistenciasNoEnviadas = this.grupoAsistenciaQRList.length > 0 || this.rechazados().length > 0;
     this.logger.info(`existenAsistenciaNoEnviadas: ${this.grupoAsistenciaQRList.length}`);
   }
 
@@ -170,8 +176,46 @@ export class AsistenciaQRController extends EscaneosController<AsistenciaQRPrese
     this.asistenciaQRList.unshift(item);
     this.refreshUI();
     if (repetido || item.codigoInvalido || item.anioCaducado) return;
-    await this.presenter.onSaveAsistencia(item);
-    this.enviar(item);
+    if (await this.guardar(item)) this.enviar(item);
+  }
+
+  /** The scans read here that the device refused to store. */
+  private rechazados(): AsistenciaQRUi[] {
+    return this.asistenciaQRList.filter((x) => x.sinGuardar === true);
+  }
+
+  /**
+   * Stores a scan before it is sent. One the device refuses is not sent: it stays listed as not saved,
+   * and its "Reintentar" stores it first, so a scan never lives only on a server the device cannot match.
+   */
+  private async guardar(item: AsistenciaQRUi): Promise<boolean> {
+    try {
+      await this.presenter.onSaveAsistencia(item);
+    } catch (e) {
+      // Whatever stopped the store, the scan is not on the device: it stays listed as not saved, with its
+      // retry, and the leave question counts it.
+      this.logger.severe(`El dispositivo no guardó el escaneo: ${errorText(e)}`);
+      item.sinGuardar = true;
+      item.enviando = false;
+      this.hayAsistenciasNoEnviadas = true;
+      this.refreshUI();
+      return false;
+    }
+    item.sinGuardar = false;
+    return true;
+  }
+
+  override reintentar(item: AsistenciaQRUi): void {
+    if (item.sinGuardar !== true) return super.reintentar(item);
+    item.enviando = true;
+    this.refreshUI();
+    void this.guardar(item).then((guardado) => guardado && this.enviar(item));
+  }
+
+  /** The scans the device refused, stored now; false when it still refuses one. */
+  private async guardarRechazados(): Promise<boolean> {
+    for (const item of this.rechazados()) if (!(await this.guardar(item))) return false;
+    return true;
   }
 
   async delete(item: AsistenciaQRUi, index: number): Promise<void> {
@@ -193,7 +237,11 @@ export class AsistenciaQRController extends EscaneosController<AsistenciaQRPrese
     if (this.enviandoCola) return false;
     this.enviandoCola = true;
     try {
-      return await this.presenter.guardarListAsistenciaQR(escaneosDeGrupos(this.grupoAsistenciaQRList));
+      // What the device refused goes into its queue first; while it still refuses one, leaving would lose it.
+      const guardados = await this.guardarRechazados();
+      if (guardados) await this.existenAsistenciaNoEnviadas();
+      const enviado = await this.presenter.guardarListAsistenciaQR(escaneosDeGrupos(this.grupoAsistenciaQRList));
+      return enviado && guardados;
     } finally {
       this.enviandoCola = false;
     }

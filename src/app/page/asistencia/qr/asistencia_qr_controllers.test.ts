@@ -96,6 +96,54 @@ describe('AsistenciaQRController.scannerQR', () => {
     c.onDisposed();
   });
 
+  it('a scan the device refuses is listed as not saved and not sent; "Guardar ahora" and its row store it first', async () => {
+    const url = await f.config.getSessionUsuarioUrlServidor();
+    await f.asistenciaQR.saveAniosAcademicosActivos(await f.http.getAniosAcademicosActivos(url));
+    let lleno = true;
+    const repo = f.asistenciaQR;
+    const dispositivo = Object.create(repo, {
+      saveAsistenciaQR: {
+        value: async (...a: Parameters<typeof repo.saveAsistenciaQR>) => {
+          if (lleno) throw new Error('sin espacio');
+          return repo.saveAsistenciaQR(...a);
+        },
+      },
+    }) as typeof repo;
+    const c = new AsistenciaQRController(
+      f.nombreAnio,
+      null,
+      null,
+      new AsistenciaQRPresenter(f.http, f.config, dispositivo),
+    );
+    c.attachView('prueba', () => undefined);
+    await esperar(() => c.fechaServidor !== null && c.aniosActivosIds.length > 0);
+    const [ana, beto] = alumnosConTarjeta(2);
+    await leer(c, ana);
+    await leer(c, beto);
+    const escaneos = [...c.asistenciaQRList];
+    expect(escaneos.map((x) => [x.sinGuardar, x.enviando])).toEqual([
+      [true, false],
+      [true, false],
+    ]);
+    expect([await guardados(), f.server.control.requests('FIns_AsistenciaTemporalQR').length]).toEqual([0, 0]);
+    // Only the page holds them: leaving asks first, and a queue send that cannot store them keeps them.
+    expect(c.hayAsistenciasNoEnviadas).toBe(true);
+    await c.guardarAhora();
+    expect([c.hayAsistenciasNoEnviadas, c.asistenciaQRList.length]).toEqual([true, 2]);
+    expect(c.salirAplicacion()).toBe(false);
+    c.onClickCancelarAsistenciaNoEnviadas();
+    c.clearSalirApp();
+
+    lleno = false;
+    c.reintentar(escaneos[1]);
+    await esperar(() => escaneos[1].enviado === true);
+    await c.guardarAhora();
+    await esperar(() => !c.hayAsistenciasNoEnviadas);
+    expect([await guardados(), escaneos.map((x) => x.sinGuardar)]).toEqual([2, [false, false]]);
+    expect(c.salirAplicacion()).toBe(true);
+    c.onDisposed();
+  });
+
   it('an offline queue send keeps the scans and says there is no connection; leaving asks first', async () => {
     const c = await paginaQR();
     f.server.control.setRule('FIns_AsistenciaTemporalQR', { status: 500 });

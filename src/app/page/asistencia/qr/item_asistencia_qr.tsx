@@ -10,6 +10,8 @@ import { ENTRADA, getDetalleQR } from './asistencia_qr_controller';
 
 export const COLOR_QR = '#a2bbe4';
 const ROJO = '#f44336';
+/** The app's own warning on the grey card: a red that reads at 4.5:1 there. */
+const ROJO_LEGIBLE = '#c62828';
 
 export interface ItemAsistenciaQRProps {
   item: AsistenciaQRUi;
@@ -61,6 +63,9 @@ export const ItemAsistenciaQR = memo(function ItemAsistenciaQR(p: ItemAsistencia
                 {changeTime12Hour(item.hora ?? 0, item.minuto ?? 0)}
               </Typography>
               {item.repetido && <Typography sx={{ color: ROJO, fontSize: 12 }}>Ya registrado el día de hoy</Typography>}
+              {item.sinGuardar && (
+                <Typography sx={{ color: ROJO_LEGIBLE, fontSize: 12 }}>No se guardó en el dispositivo</Typography>
+              )}
             </Box>
           </ButtonBase>
         </SwipeToDelete>

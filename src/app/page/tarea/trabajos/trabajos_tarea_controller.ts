@@ -31,6 +31,7 @@ import { CalcularEvaluacionProceso } from '#domain/tools/calcular_evaluacion_pro
 import { IdGenerator } from '#domain/tools/id_generator';
 import { comentarioTarea } from '../../rubro/evaluacion/indicador/multiple/comentarios_automaticos';
 import { TransformarValoTipoNota } from '#domain/tools/transformar_valor_tipo_nota';
+import { CambiosSinGuardar } from '#domain/usecase/cola_escrituras';
 import type { SaveTareaEvalResponse } from '#domain/usecase/save_tarea_eval';
 import type { HttpStream } from '#domain/usecase/use_case';
 import { Controller } from '../../../utils/clean_architecture/controller';
@@ -504,8 +505,24 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
     this.refreshUI();
   }
 
-  /** "Guardar más tarde": the team grades stay on the device, pending. */
-  onGuardarMasTarde(): void {
+  /** Team grades shown here that the device refused to store: written again before anything is sent. */
+  get sinGuardarEnElDispositivo(): boolean {
+    return this.presenter.cola.pendientes > 0;
+  }
+
+  /**
+   * "Guardar más tarde": the team grades stay on the device, pending; it closes only once the device
+   * holds what the screen shows, else the overlay says the device refused them.
+   */
+  async onGuardarMasTarde(): Promise<void> {
+    try {
+      await this.presenter.escribirPendientes();
+    } catch (e) {
+      if (!(e instanceof CambiosSinGuardar)) throw e;
+      this.errorGuardarEquipo = true;
+      this.refreshUI();
+      return;
+    }
     this.showDialogGuardando = false;
     this.cerrar(1);
   }

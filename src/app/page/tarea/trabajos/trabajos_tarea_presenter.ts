@@ -100,6 +100,11 @@ export class TrabajosTareaPresenter extends Presenter {
     return this.updateEvaluacionCase.executeEquipo(rubrica, equipoId).catch(registrarFallo);
   }
 
+  /** Writes again what the device refused to store; fails with `CambiosSinGuardar` while it still refuses. */
+  escribirPendientes(): Promise<void> {
+    return this.cola.leer(async () => undefined);
+  }
+
   /** Sends the stored rubric (after every queued store); true only when the server took it. */
   async updateServer(
     rubrica: RubricaEvaluacionUi,

@@ -198,9 +198,10 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
         <Box sx={tarjetasSx}>
           <CapaGuardando
             error={c.errorGuardarEquipo}
+            sinGuardar={c.sinGuardarEnElDispositivo}
             color="var(--tt-color1, #1976D2)"
             onReintentar={() => void c.onSaveEquipo()}
-            onMasTarde={() => c.onGuardarMasTarde()}
+            onMasTarde={() => void c.onGuardarMasTarde()}
           />
         </Box>
       )}

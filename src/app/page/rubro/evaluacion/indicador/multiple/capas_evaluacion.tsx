@@ -39,6 +39,10 @@ function Tarjeta({
   );
 }
 
+/** What the card says when the save failed because the device refused to store the grades. */
+const TEXTO_SIN_GUARDAR_EN_DISPOSITIVO =
+  'No se pudo guardar la evaluación en el dispositivo. Revise que tenga espacio libre y toque Reintentar.';
+
 /**
  * The save's card. A refusal shows the server's own reason; a refusal for good (no retry can pass) says
  * the grades stay on the phone as refused and offers only to leave.
@@ -47,6 +51,8 @@ export function CapaGuardando(p: {
   error: boolean;
   color: string;
   rechazo?: { motivo: string; definitivo: boolean } | null;
+  /** The device holds not what the screen shows (it refused a store): the card cannot say it does. */
+  sinGuardar?: boolean;
   onReintentar: () => void;
   onMasTarde: () => void;
 }) {
@@ -82,7 +88,11 @@ export function CapaGuardando(p: {
           color={p.color}
           badge={p.error ? <Save htmlColor="#fff" /> : <CircularProgress size={24} sx={{ color: '#fff' }} />}
         >
-          <p>Evaluación guardada en el móvil, ahora espere que se guarde en el servidor central.</p>
+          <p>
+            {p.error && p.sinGuardar
+              ? TEXTO_SIN_GUARDAR_EN_DISPOSITIVO
+              : 'Evaluación guardada en el móvil, ahora espere que se guarde en el servidor central.'}
+          </p>
           {motivo && (
             <p role="alert" className="em-motivo">
               {motivo}

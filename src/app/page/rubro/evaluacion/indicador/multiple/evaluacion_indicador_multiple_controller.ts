@@ -22,6 +22,7 @@ import { startTransition } from 'react';
 import { CalcularEvaluacionProceso } from '#domain/tools/calcular_evaluacion_proceso';
 import { IdGenerator } from '#domain/tools/id_generator';
 import { TransformarValoTipoNota } from '#domain/tools/transformar_valor_tipo_nota';
+import { CambiosSinGuardar } from '#domain/usecase/cola_escrituras';
 import type { HttpStream } from '#domain/usecase/use_case';
 import { Controller } from '#app/utils/clean_architecture/controller';
 import { GridChanges, KeyedChanges } from '#libs/sticky_headers_table/grid_changes';
@@ -115,8 +116,12 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
   contratoNoVigente: PersonaUi | null = null;
   /** The comment box of the student pane; emptied whenever the shown student changes. */
   comentario = '';
-  /** A failed store on the device, told to the teacher. */
+  /** A failed store on the device, told to the teacher until the device takes it. */
   errorLocal = false;
+  /** Changes shown here that the device refused to store: written again before anything is sent. */
+  get sinGuardarEnElDispositivo(): boolean {
+    return this.presenter.cola.pendientes > 0;
+  }
   private readonly detallesAlumno = new Map<PersonaUi, Detalle<CeldaAlumno>>();
   private readonly detallesEquipo = new Map<string | null | undefined, Detalle<CeldaEquipo>>();
   /** Per-row versions: a grid row repaints only when the data of its student or team changed. */
@@ -148,6 +153,11 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
 
   protected initListeners(): void {
     const p = this.presenter;
+    // What the device had refused is on it now: the screen stops saying otherwise.
+    p.pendientesGuardadosOnNext = () => {
+      this.errorLocal = false;
+      this.refreshUI();
+    };
     p.getSessionUsuarioOnNext = (u) => (this.usuarioUi = u);
     p.getSessionUsuarioOnError = () => (this.usuarioUi = null);
     p.getRubroEvaluacionOnNext = (rubrica, alumnos) => {
@@ -739,6 +749,22 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     }
     this.refreshUI();
     return ok;
+  }
+
+  /**
+   * "Guardar más tarde" leaves the grades on the device: it closes only once the device holds what the
+   * screen shows, else the overlay says the device refused them and offers "Reintentar".
+   */
+  async puedeGuardarMasTarde(): Promise<boolean> {
+    try {
+      await this.presenter.escribirPendientes();
+      return true;
+    } catch (e) {
+      if (!(e instanceof CambiosSinGuardar)) throw e;
+      this.errorServidor = true;
+      this.refreshUI();
+      return false;
+    }
   }
 
   /** Rows of an earlier visit went up with this visit's save. */

@@ -92,6 +92,8 @@ export class EvaluacionIndicadorMultiplePresenter extends Presenter {
   getInfoCriterioOnError: (e: unknown) => void = () => undefined;
   uploadFileRubroEvidenciaOnProgress: (valor: number, e: RubroEvidenciaUi) => void = () => undefined;
   uploadFileRubroEvidenciaOnSucces: (exito: boolean, e: RubroEvidenciaUi) => void = () => undefined;
+  /** The stores the device had refused are all on it now. */
+  pendientesGuardadosOnNext: () => void = () => undefined;
 
   constructor(
     rubro: RubroRepository,
@@ -101,6 +103,7 @@ export class EvaluacionIndicadorMultiplePresenter extends Presenter {
   ) {
     super();
     this.cola = new ColaEscrituras(alFallar);
+    this.cola.alGuardarPendientes = () => this.pendientesGuardadosOnNext();
     this.getSessionUsuarioCase = new GetSessionUsuarioCase(config);
     this.getRubroEvaluacionCase = new GetRubroEvaluacion(rubro, config);
     this.getInformacionCriteriosCase = new GetInformacionCriterios(http, config, rubro, this.cola);
@@ -231,6 +234,12 @@ export class EvaluacionIndicadorMultiplePresenter extends Presenter {
       ),
     );
     return r.success;
+  }
+
+  /** Writes again what the device refused to store; fails with `CambiosSinGuardar` while it still refuses. */
+  async escribirPendientes(): Promise<void> {
+    await this.diferidos;
+    await this.cola.leer(async () => undefined);
   }
 
   /** After every store started before it. */

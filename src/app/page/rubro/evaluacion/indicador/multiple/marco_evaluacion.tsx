@@ -178,9 +178,10 @@ export function CapasProtocolo(p: {
         <CapaGuardando
           error={c.errorServidor}
           rechazo={c.rechazo}
+          sinGuardar={c.sinGuardarEnElDispositivo}
           color={p.color1}
           onReintentar={() => void p.guardar()}
-          onMasTarde={() => p.cerrar(1)}
+          onMasTarde={() => void c.puedeGuardarMasTarde().then((ok) => ok && p.cerrar(1))}
         />
       )}
       {c.showDialogEliminar && (
