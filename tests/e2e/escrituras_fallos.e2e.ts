@@ -2,6 +2,7 @@
 // local school server can give (the table and its figures: fallos_tabla.ts).
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
+import { valorTipoNota, TN_LITERAL } from '../../dev/school-server/grading_catalog';
 import { planStore } from '../../dev/school-server/plan_store';
 import { CASOS, CURSO_CASOS } from '../../dev/school-server/seed_grading_cases';
 import { gradingStore } from '../../dev/school-server/seed_grading';
@@ -27,7 +28,14 @@ const f = schoolAppFixture('escrituras-fallos-e2e');
 const rubrica = (page: Page) => page.locator('[data-route="Curso/Rubro/EvaluacionMultiple"]');
 const panelRubrica = (page: Page) => rubrica(page).getByRole('region', { name: /^Evaluación de / });
 const CRITERIO = 'Identifica los datos';
+const CRITERIO_ID = `${CASOS.literal}-D1`;
 const LETRAS = ['AD', 'A', 'B', 'C'];
+const nivel = (titulo: string) => valorTipoNota(0).find((v) => v.tipoNotaId === TN_LITERAL && v.titulo === titulo)!;
+/** A student of the school by the name a row shows. */
+const alumnoDeNombre = (texto: string) =>
+  f.server.store
+    .all('persona')
+    .find((p) => [p.nombres, p.apellidoPaterno, p.apellidoMaterno].every((x) => texto.includes(String(x))));
 
 /** `descargar`: fetch the rubric first (a device that never had it); else it opens from the device. */
 async function abrirRubrica(page: Page, descargar: boolean): Promise<void> {
@@ -68,7 +76,7 @@ const notaRubrica: Tipo = {
   fallas: FALLAS,
   hoy: '2026-11-20',
   enElDispositivo: true,
-  async entrar(page, n) {
+  async entrar(page, n, llenar) {
     const [{ tenidas }] = await consulta(
       page,
       `SELECT count(*) AS tenidas FROM evaluacion_proceso WHERE rubro_eval_proceso_id LIKE ? || '%'`,
@@ -76,6 +84,7 @@ const notaRubrica: Tipo = {
     );
     await abrirRubrica(page, Number(tenidas) === 0);
     const grid = rubrica(page).getByRole('table', { name: 'Evaluación de la rúbrica' });
+    const alumno = alumnoDeNombre((await grid.locator('.em-nombre').nth(n).textContent()) ?? '');
     await grid.locator('.em-nombre').nth(n).tap();
     await panelRubrica(page).waitFor(T);
     const celdas = LETRAS.map((l) =>
@@ -86,10 +95,28 @@ const notaRubrica: Tipo = {
     const libre = (
       await Promise.all(celdas.map(async (c, i) => ((await c.getAttribute('aria-pressed')) === 'true' ? -1 : i)))
     ).find((i) => i >= 0) as number;
+    const sinEspacio = (await llenar?.()) === true;
     await celdas[libre].tap();
     await expect.poll(() => celdas[libre].getAttribute('aria-pressed')).toBe('true');
     await panelRubrica(page).getByRole('button', { name: 'FINALIZAR' }).tap();
     await panelRubrica(page).waitFor({ state: 'detached', ...T });
+    if (sinEspacio) {
+      // The device took nothing: the grade is the criterion's row of the student, with the level tapped.
+      await rubrica(page).getByText('No se pudo guardar un cambio en el dispositivo.').waitFor(T);
+      const [fila] = await consulta(
+        page,
+        'SELECT evaluacion_proceso_id AS id FROM evaluacion_proceso WHERE rubro_eval_proceso_id = ? AND alumno_id = ?',
+        [CRITERIO_ID, alumno?.personaId ?? 0],
+      );
+      expect(fila, 'the criterion row of the student').toBeDefined();
+      const nota: Nota = {
+        id: String(fila.id),
+        alumnoId: Number(alumno!.personaId),
+        rubro: CRITERIO_ID,
+        valor: nivel(LETRAS[libre]).valorTipoNotaId as string,
+      };
+      return { filas: JSON.stringify([nota]) };
+    }
     // The criterion's grade and the student's final grade of the rubric.
     const pendientes = await notasPendientes(page);
     expect(pendientes.length).toBeGreaterThan(0);
@@ -159,6 +186,12 @@ const notaRubrica: Tipo = {
 
 // ---- Tasks: a new task of a unit, saved on the school server first, then kept on the device.
 
+/** A task the server took is kept on the device once, with its instructions; nothing of it waits there. */
+async function tareaEnDispositivo(page: Page, e: Entrada) {
+  const filas = await consulta(page, 'SELECT instrucciones FROM tarea WHERE titulo = ?', [e.titulo]);
+  return { guardado: filas.length === 1 && filas[0].instrucciones === e.instrucciones, pendiente: false };
+}
+
 const tarea: Tipo = {
   nombre: 'tasks',
   procedimiento: 'FIns_upd_TareaXML',
@@ -194,9 +227,7 @@ const tarea: Tipo = {
       .filter((t) => t.titulo === e.titulo);
     return { registros: tareas.length, iguales: tareas.filter((t) => t.instrucciones === e.instrucciones).length };
   },
-  async enDispositivo() {
-    return null;
-  },
+  enDispositivo: (page, e) => tareaEnDispositivo(page, e),
 };
 
 // ---- Group lists: a new list of two groups, saved on the school server first.
@@ -281,12 +312,27 @@ const listaGrupos: Tipo = {
     );
     return { registros: listas.length, iguales: conGrupos.length };
   },
-  async enDispositivo() {
-    return null;
+  async enDispositivo(page, e) {
+    // Kept once the server took it: once, with its groups.
+    const filas = await consulta(
+      page,
+      `SELECT l.grupo_equipo_id AS id, group_concat(g.nombre, '|') AS grupos FROM grupo_equipo2 l
+       LEFT JOIN equipo2 g ON g.grupo_equipo_id = l.grupo_equipo_id WHERE l.nombre = ? GROUP BY l.grupo_equipo_id`,
+      [e.lista],
+    );
+    const grupos = (r: Record<string, unknown>) =>
+      (typeof r.grupos === 'string' ? r.grupos : '').split('|').sort().join(', ');
+    return { guardado: filas.length === 1 && grupos(filas[0]) === e.grupos, pendiente: false };
   },
 };
 
 // ---- Announcements: a new agenda announcement for one student's parents, saved on the school server first.
+
+/** The agenda keeps an announcement the server took, as the server lists it: once, at its hour. */
+async function eventoEnDispositivo(page: Page, e: Entrada) {
+  const filas = await consulta(page, 'SELECT hora_evento AS hora FROM evento WHERE titulo = ?', [e.titulo]);
+  return { guardado: filas.length === 1 && String(filas[0].hora).startsWith(String(e.horaEvento)), pendiente: false };
+}
 
 const comunicado: Tipo = {
   nombre: 'announcements',
@@ -319,9 +365,7 @@ const comunicado: Tipo = {
       .filter((ev) => ev.titulo === e.titulo);
     return { registros: eventos.length, iguales: eventos.filter((ev) => ev.horaEvento === e.horaEvento).length };
   },
-  async enDispositivo() {
-    return null;
-  },
+  enDispositivo: (page, e) => eventoEnDispositivo(page, e),
 };
 
 // ---- Justifications: a student's late day justified with a reason and a photo, saved on the school server.
@@ -416,9 +460,7 @@ const justificacion: Tipo = {
       iguales: dadas.filter((j) => Array.isArray(j.archivo) && j.archivo.length === 1).length,
     };
   },
-  async enDispositivo() {
-    return null;
-  },
+  nadaEnElDispositivo: 'a justification lives on the school server, and its screens read it there',
 };
 
 const TIPOS: readonly Tipo[] = [notaRubrica, tarea, listaGrupos, comunicado, justificacion];

@@ -80,10 +80,22 @@ const tareaArchivo: Tipo = {
     });
     return { registros: tareas.length, iguales: conArchivo.length };
   },
-  async enDispositivo() {
-    return null;
-  },
+  enDispositivo: (page, e) => tareaConArchivoEnDispositivo(page, e),
 };
+
+/** A task the server took is kept on the device once, with its one file under the name it was picked by. */
+async function tareaConArchivoEnDispositivo(page: Page, e: Entrada) {
+  const filas = await consulta(
+    page,
+    `SELECT t.tarea_id AS id, count(r.recurso_didactico_id) AS recursos, max(r.titulo) AS archivo FROM tarea t
+     LEFT JOIN tarea_recurso_didactico r ON r.tarea_id = t.tarea_id WHERE t.titulo = ? GROUP BY t.tarea_id`,
+    [e.titulo],
+  );
+  return {
+    guardado: filas.length === 1 && filas[0].recursos === 1 && filas[0].archivo === e.archivo,
+    pendiente: false,
+  };
+}
 
 async function publicarTarea(page: Page): Promise<void> {
   await page.locator('[data-testid="recurso-tarea"][data-estado="listo"]').waitFor(T);
@@ -126,9 +138,7 @@ const tareaGuardada: Tipo = {
     await publicarTarea(page);
   },
   enServidor: (e) => tareaArchivo.enServidor(e),
-  async enDispositivo() {
-    return null;
-  },
+  enDispositivo: (page, e) => tareaConArchivoEnDispositivo(page, e),
 };
 
 // ---- An announcement's photo and file: both upload when picked; the announcement is saved once they are up.
@@ -201,10 +211,23 @@ const avisoArchivos: Tipo = {
     });
     return { registros: eventos.length, iguales: conArchivos.length };
   },
-  async enDispositivo() {
-    return null;
-  },
+  enDispositivo: (page, e) => avisoConArchivosEnDispositivo(page, e),
 };
+
+/** The agenda keeps an announcement the server took as the server lists it: once, with its two files. */
+async function avisoConArchivosEnDispositivo(page: Page, e: Entrada) {
+  const filas = await consulta(
+    page,
+    `SELECT e.evento_id AS id, count(a.evento_adjunto_id) AS adjuntos, group_concat(a.titulo, '|') AS nombres
+     FROM evento e LEFT JOIN evento_adjunto a ON a.evento_id = e.evento_id WHERE e.titulo = ? GROUP BY e.evento_id`,
+    [e.titulo],
+  );
+  const nombres = filas.length === 1 && typeof filas[0].nombres === 'string' ? filas[0].nombres.split('|') : [];
+  return {
+    guardado: filas.length === 1 && filas[0].adjuntos === 2 && nombres.includes(String(e.archivo)),
+    pendiente: false,
+  };
+}
 
 async function publicarAviso(page: Page, e: Entrada): Promise<void> {
   await expect.poll(() => tarjetasAviso(page).and(page.locator('[data-estado="subido"]')).count(), T).toBe(2);
@@ -239,9 +262,7 @@ const avisoGuardado: Tipo = {
     await publicarAviso(page, e);
   },
   enServidor: (e) => avisoArchivos.enServidor(e),
-  async enDispositivo() {
-    return null;
-  },
+  enDispositivo: (page, e) => avisoConArchivosEnDispositivo(page, e),
 };
 
 // ---- A new rubric: saved on the school server first under the id the device gave it; when that fails the
@@ -361,10 +382,49 @@ const rubroNuevo: Tipo = {
     const filas = await consulta(page, 'SELECT sync_flag AS flag FROM rubro_evaluacion_proceso WHERE titulo = ?', [
       e.titulo,
     ]);
-    // Nothing kept on the device yet: the form still holds the rubric and says the save failed.
-    if (filas.length === 0) return null;
-    return { guardado: filas.length === 1, pendiente: filas.some((r) => r.flag !== 4) };
+    // Nothing kept on the device while the form still holds the rubric and says the save failed. Marked
+    // inserted (1) or changed (2) it waits to be sent; sent (4), or as a sync brought it down (none), not.
+    return { guardado: filas.length === 1, pendiente: filas.some((r) => r.flag === 1 || r.flag === 2) };
   },
+};
+
+// ---- A new rubric's copy on the device: the server refuses the rubric, the teacher keeps a copy, which the
+// next sync of the period sends.
+
+const rechazarRubro = () =>
+  f.server.control.setRule('crearRubroEvaluacion', { body: { Successful: true, Value: false } });
+
+async function guardarCopiaRubro(page: Page): Promise<void> {
+  rechazarRubro();
+  await rubroNuevo.guardar(page);
+  await copiaRubro(page).click(T);
+}
+
+const copiaRubroNueva: Tipo = {
+  nombre: 'new rubric copies',
+  procedimiento: 'getDatosRubroFlutter',
+  fallas: ['device write fails'],
+  hoy: '2026-11-20',
+  enElDispositivo: true,
+  // Titles of their own, apart from the new rubrics' cases.
+  entrar: (page, n) => rubroNuevo.entrar(page, n + 20),
+  guardar: guardarCopiaRubro,
+  async fallido(page) {
+    await page.getByText('No se pudo guardar la copia en el dispositivo').waitFor(T);
+    expect(await formularioRubro(page).isVisible()).toBe(true);
+  },
+  async reintentar(page, e) {
+    // The form kept what was typed: the teacher saves again, the server refuses again, and the copy is kept.
+    await guardarCopiaRubro(page);
+    await formularioRubro(page).waitFor({ state: 'detached', ...T });
+    f.server.control.reset();
+    await cerrarFormularioRubro(page, String(e.titulo));
+  },
+  async retomar() {
+    throw new Error('no fault of this kind leaves the page');
+  },
+  enServidor: (e) => rubroNuevo.enServidor(e),
+  enDispositivo: (page, e) => rubroNuevo.enDispositivo!(page, e),
 };
 
 // ---- A session's evidence: a student's photo, uploaded when picked under the id the device gave it.
@@ -462,9 +522,7 @@ const evidencia: Tipo = {
     const iguales = nuevos.filter((a) => archivoKept(a.path)?.bytes.equals(fotoEvidencia(Number(e.alumno))));
     return { registros: nuevos.length, iguales: iguales.length };
   },
-  async enDispositivo() {
-    return null;
-  },
+  nadaEnElDispositivo: "a session's evidence lives on the school server, and its tab reads it there",
 };
 
 // ---- A student's photo: uploaded when picked, on the school server first; the row offers a retry.
@@ -569,8 +627,12 @@ const fotoAlumno: Tipo = {
     }
     return { registros: persona ? 1 : 0, iguales: igual ? 1 : 0 };
   },
-  async enDispositivo() {
-    return null;
+  async enDispositivo(page, e) {
+    // The device keeps the student's record as the server answered it: the new picture's address.
+    const id = alumnoDe(String(e.alumno));
+    const foto = id === undefined ? undefined : f.server.store.get('persona', id)?.foto;
+    const filas = await consulta(page, 'SELECT foto FROM persona WHERE persona_id = ?', [id ?? 0]);
+    return { guardado: filas.length === 1 && foto != null && filas[0].foto === foto, pendiente: false };
   },
 };
 
@@ -586,6 +648,7 @@ const TIPOS: readonly Tipo[] = [
   avisoArchivos,
   avisoGuardado,
   rubroNuevo,
+  copiaRubroNueva,
   evidencia,
   fotoAlumno,
 ];

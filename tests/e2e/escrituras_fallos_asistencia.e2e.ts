@@ -154,9 +154,7 @@ const tomaCurso: Tipo = {
       registros.every((r) => r.valorTipoNotaId === (r.alumnoId === e.tarde ? TARDE : PUNTUAL));
     return { registros: dias.length, iguales: dias.length > 0 && igual ? 1 : 0 };
   },
-  async enDispositivo() {
-    return null;
-  },
+  nadaEnElDispositivo: "a course's day goes straight to the school server, and the list reads it there",
 };
 
 /** The day the edits change: taken by the school before the kind's today. */
@@ -233,9 +231,7 @@ const edicionCurso: Tipo = {
     const suyos = registrosDia(Number(e.carga), DIA_EDITADO.dia).filter((r) => r.alumnoId === e.alumnoId);
     return { registros: suyos.length, iguales: suyos.filter((r) => r.valorTipoNotaId === e.valor).length };
   },
-  async enDispositivo() {
-    return null;
-  },
+  nadaEnElDispositivo: 'an edited day goes straight to the school server, and the list reads it there',
 };
 
 // ---- QR scans: kept on the device as they are read, then sent one by one.
@@ -467,10 +463,12 @@ const notaEquipo: Tipo = {
   fallas: sin(FALLAS, '500', 'dropped connection'),
   hoy: '2026-11-20',
   enElDispositivo: true,
-  async entrar(page) {
+  async entrar(page, _n, llenar) {
     await abrirTrabajos(page, TAREAS_CASOS.equipos, RUBRO_TAREA.equipos);
     const equipo = await abrirFila(page, 0);
     const { titulo, celda } = await nivelLibre(equipo, CRITERIO_EQUIPO);
+    // The tap stores the team's grade on the device.
+    await llenar?.();
     await celda.tap();
     await expect.poll(() => celda.getAttribute('aria-pressed')).toBe('true');
     const miembros = await equipo.locator('.tt-integrantes li').allTextContents();

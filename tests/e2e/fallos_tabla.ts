@@ -1,8 +1,10 @@
 // The table of writes under faults, at phone size: offline, a refusal (Successful false), a 500, a dropped
-// connection, a hang past the time limit, a cut answer, and a reload or a closed tab in the middle of the
-// save. After the recovery the last request arrives once more, as a browser's resend would, and the case
-// reads the school server's store and the device's database: the record is there once, with what was
-// entered, and nothing was shown as saved while the server lacked it. Each file of kinds prints its figures.
+// connection, a hang past the time limit, a cut answer, a reload or a closed tab in the middle of the save,
+// and a device whose writes fail (out of space). After the recovery the last request arrives once more, as
+// a browser's resend would, and the case reads the school server's store and the device's database: the
+// record is there once, with what was entered, and nothing was shown as saved while the server lacked it.
+// Every kind that keeps anything on the device reads it there; a kind that keeps nothing says why. Each
+// file of kinds prints its figures.
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -27,7 +29,8 @@ export type Falla =
   | 'hang past the limit'
   | 'cut answer'
   | 'reload mid-save'
-  | 'closed tab mid-save';
+  | 'closed tab mid-save'
+  | 'device write fails';
 export const FALLAS: readonly Falla[] = [
   'offline',
   'Successful false',
@@ -37,13 +40,15 @@ export const FALLAS: readonly Falla[] = [
   'cut answer',
   'reload mid-save',
   'closed tab mid-save',
+  'device write fails',
 ];
 
 /**
  * A kind saved on the school server first keeps nothing of the form when the page goes: a reload and a
  * closed tab walk the same path there, so those kinds try the closed tab alone (the file's time in CI).
+ * Nothing reaches its device before the server took it, so a device that cannot write is not its fault.
  */
-export const FALLAS_SERVIDOR_PRIMERO = FALLAS.filter((f) => f !== 'reload mid-save');
+export const FALLAS_SERVIDOR_PRIMERO = FALLAS.filter((f) => f !== 'reload mid-save' && f !== 'device write fails');
 
 /** The server's rule for each fault the server gives; the others are made in the browser. */
 const REGLAS: Partial<Record<Falla, ProcedureRule>> = {
@@ -66,17 +71,38 @@ interface Pestana {
 /** What the teacher entered in one case, as a kind reads it back. */
 export type Entrada = Record<string, string | number>;
 
-export interface Tipo {
+/** The entry on the device: kept there once with what was entered, and whether it still waits to be sent. */
+interface EnDispositivo {
+  guardado: boolean;
+  pendiente: boolean;
+}
+
+/** A kind reads its entry on the device, or says why it keeps nothing there. */
+type Dispositivo =
+  | { enDispositivo(page: Page, entrada: Entrada): Promise<EnDispositivo>; nadaEnElDispositivo?: never }
+  | { nadaEnElDispositivo: string; enDispositivo?: never };
+
+export type Tipo = TipoBase & Dispositivo;
+
+interface TipoBase {
   nombre: string;
   procedimiento: string;
   /** The faults tried: all of them unless a kind leaves out one that would walk the same path again. */
   fallas: readonly Falla[];
   /** The school's day the kind's screens need (the school server's clock). */
   hoy: string;
-  /** Whether the entry is kept on the device before it is sent (else the screen must say it failed). */
+  /**
+   * Whether the entry is kept on the device before it is sent (else the screen must say it failed, and
+   * the device keeps it only once the server took it).
+   */
   enElDispositivo: boolean;
-  /** From a freshly loaded app: opens the screen, enters the case's value and answers what was entered. */
-  entrar(page: Page, n: number): Promise<Entrada>;
+  /**
+   * From a freshly loaded app: opens the screen, enters the case's value and answers what was entered.
+   * `llenar` takes the device's space away when the case's fault is the device's, and answers whether it
+   * did: a kind that stores the entry as it is made calls it just before; the table calls it before
+   * `guardar`.
+   */
+  entrar(page: Page, n: number, llenar?: () => Promise<boolean>): Promise<Entrada>;
   guardar(page: Page): Promise<void>;
   /** Waits for the screen to say the save failed, and for its retry. */
   fallido(page: Page): Promise<void>;
@@ -86,8 +112,6 @@ export interface Tipo {
   retomar(page: Page, entrada: Entrada, n: number): Promise<void>;
   /** Records on the server of this entry, and how many of them carry what was entered. */
   enServidor(entrada: Entrada): { registros: number; iguales: number };
-  /** On the device: null when the kind keeps nothing there; else whether it is kept and still pending. */
-  enDispositivo(page: Page, entrada: Entrada): Promise<{ guardado: boolean; pendiente: boolean } | null>;
 }
 
 /** The home of a freshly loaded, signed-in app. */
@@ -105,6 +129,22 @@ export async function consulta(page: Page, sql: string, params: unknown[]): Prom
     [sql, params] as [string, unknown[]],
   );
 }
+
+/** Takes the device's space away (every write of its database fails) or gives it back. */
+async function dispositivoLleno(page: Page, lleno: boolean): Promise<void> {
+  await page.waitForFunction(() => 'dispositivo' in ((window as unknown as { __docente?: object }).__docente ?? {}));
+  await page.evaluate(
+    (l) =>
+      (
+        window as unknown as { __docente: { dispositivo: { lleno(l: boolean): Promise<void> } } }
+      ).__docente.dispositivo.lleno(l),
+    lleno,
+  );
+}
+
+/** The device holds the entry as sent while the server lacks it: a save shown done too early. */
+const adelantado = (d: EnDispositivo, servidor: { iguales: number }) =>
+  d.guardado && !d.pendiente && servidor.iguales === 0;
 
 // ---- The table.
 
@@ -139,8 +179,10 @@ export function tablaDeFallos(f: Fixture, grupo: string, tipos: readonly Tipo[])
       }),
       { probados: 0, guardados: 0, perdidos: 0, dobles: 0, falsos: 0 },
     );
+    const nada = new Map(tipos.map((t) => [t.nombre, t.nadaEnElDispositivo]));
     const linea = (nombre: string, c: Cifras) =>
-      `${nombre.padEnd(16)} tried ${c.probados}, kept ${c.guardados}, lost ${c.perdidos}, stored twice ${c.dobles}, shown saved too early ${c.falsos}`;
+      `${nombre.padEnd(18)} tried ${c.probados}, kept ${c.guardados}, lost ${c.perdidos}, stored twice ${c.dobles}, shown saved too early ${c.falsos}` +
+      (nada.get(nombre) ? ` (keeps nothing on the device: ${nada.get(nombre)})` : '');
     console.log(
       [
         `Writes under faults (${grupo}): ${cifras.size} kinds, ${total.probados} cases of ${FALLAS.length} faults`,
@@ -177,9 +219,14 @@ export function tablaDeFallos(f: Fixture, grupo: string, tipos: readonly Tipo[])
     afterEach(async (ctx) => {
       f.server.control.reset();
       await tab.context.setOffline(false);
-      if (ctx.task.result?.state === 'fail')
+      if (ctx.task.result?.state === 'fail') {
         await tab.page.screenshot({ path: join(shots, `${tipo.nombre}-${ctx.task.name}.png`) }).catch(() => undefined);
+        await dispositivoLleno(tab.page, false).catch(() => undefined);
+      }
     });
+
+    /** The entry on the device, or null for a kind that keeps nothing there. */
+    const leer = (e: Entrada) => (tipo.enDispositivo ? tipo.enDispositivo(tab.page, e) : Promise.resolve(null));
 
     it.each(tipo.fallas.map((falla, n) => ({ falla, n })))('$falla', async ({ falla, n }) => {
       const c = cifrasDe(tipo.nombre);
@@ -194,12 +241,20 @@ export function tablaDeFallos(f: Fixture, grupo: string, tipos: readonly Tipo[])
       );
       await tab.page.goto(f.app.url);
       await enInicio(tab.page);
-      const entrada = await tipo.entrar(tab.page, n);
+      const sinEspacio = falla === 'device write fails';
+      let lleno = false;
+      const llenar = async () => {
+        if (sinEspacio && !lleno) await dispositivoLleno(tab.page, true);
+        lleno = sinEspacio;
+        return lleno;
+      };
+      const entrada = await tipo.entrar(tab.page, n, llenar);
       f.server.control.clearLog();
 
       const regla = REGLAS[falla];
       if (regla) f.server.control.setRule(tipo.procedimiento, regla);
       if (falla === 'offline') await tab.context.setOffline(true);
+      await llenar();
       await tipo.guardar(tab.page);
 
       let falso = false;
@@ -214,17 +269,23 @@ export function tablaDeFallos(f: Fixture, grupo: string, tipos: readonly Tipo[])
         }
         f.server.control.reset();
         await enInicio(tab.page);
-        const antes = await tipo.enDispositivo(tab.page, entrada);
-        if (antes !== null && tipo.enServidor(entrada).iguales === 0 && !antes.pendiente) falso = true;
+        // A kind that stores first still holds the entry, pending; no kind holds it as sent.
+        const antes = await leer(entrada);
+        if (antes !== null && tipo.enElDispositivo && !antes.guardado) falso = true;
+        if (antes !== null && adelantado(antes, tipo.enServidor(entrada))) falso = true;
         await tipo.retomar(tab.page, entrada, n);
       } else {
         await tipo.fallido(tab.page);
-        // While the screen says it failed, the device must not hold it as sent unless the server has it.
-        const durante = await tipo.enDispositivo(tab.page, entrada);
-        if (durante !== null && !durante.guardado) falso = true;
-        if (durante !== null && tipo.enServidor(entrada).iguales === 0 && !durante.pendiente) falso = true;
+        // What a device out of space looks like on each screen that stores first.
+        if (sinEspacio) await tab.page.screenshot({ path: join(shots, `${tipo.nombre}-sin-espacio.png`) });
+        // While the screen says it failed, a kind that stores first holds the entry (unless the device could
+        // not write), and no kind holds it as sent unless the server has it.
+        const durante = await leer(entrada);
+        if (durante !== null && tipo.enElDispositivo && !sinEspacio && !durante.guardado) falso = true;
+        if (durante !== null && adelantado(durante, tipo.enServidor(entrada))) falso = true;
         f.server.control.reset();
         if (falla === 'offline') await tab.context.setOffline(false);
+        if (sinEspacio) await dispositivoLleno(tab.page, false);
         await tipo.reintentar(tab.page, entrada);
       }
 
@@ -236,18 +297,20 @@ export function tablaDeFallos(f: Fixture, grupo: string, tipos: readonly Tipo[])
       await fetch(f.server.url + ultimo!.path, { method: 'POST', body: ultimo!.body });
 
       const servidor = tipo.enServidor(entrada);
-      // The device marks the entry sent once the answer is in, which may come after the server logged it.
-      const hecho = { guardado: true, pendiente: false };
+      // The device marks the entry sent, or keeps it, once the answer is in, which may come after the server
+      // logged it.
+      const hecho: EnDispositivo = { guardado: true, pendiente: false };
       if (servidor.iguales > 0)
         await expect
-          .poll(() => tipo.enDispositivo(tab.page, entrada), T)
+          .poll(() => leer(entrada), T)
           .toSatisfy((d) => d === null || (d.guardado && !d.pendiente))
           .catch(() => undefined);
-      const despues = await tipo.enDispositivo(tab.page, entrada);
+      const despues = await leer(entrada);
       if (servidor.registros > 1) c.dobles += 1;
       if (servidor.iguales === 0) c.perdidos += 1;
       if (falso) c.falsos += 1;
-      const guardado = servidor.registros === 1 && servidor.iguales === 1 && !falso;
+      const enSuSitio = despues === null || (despues.guardado && !despues.pendiente);
+      const guardado = servidor.registros === 1 && servidor.iguales === 1 && !falso && enSuSitio;
       if (guardado) c.guardados += 1;
       expect({ servidor, falso }).toEqual({ servidor: { registros: 1, iguales: 1 }, falso: false });
       if (despues !== null) expect(despues).toEqual(hecho);
