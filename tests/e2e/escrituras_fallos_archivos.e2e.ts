@@ -627,13 +627,8 @@ const fotoAlumno: Tipo = {
     }
     return { registros: persona ? 1 : 0, iguales: igual ? 1 : 0 };
   },
-  async enDispositivo(page, e) {
-    // The device keeps the student's record as the server answered it: the new picture's address.
-    const id = alumnoDe(String(e.alumno));
-    const foto = id === undefined ? undefined : f.server.store.get('persona', id)?.foto;
-    const filas = await consulta(page, 'SELECT foto FROM persona WHERE persona_id = ?', [id ?? 0]);
-    return { guardado: filas.length === 1 && foto != null && filas[0].foto === foto, pendiente: false };
-  },
+  nadaEnElDispositivo:
+    "a student's photo lives on the school server: the device keeps a person record for the teacher alone",
 };
 
 async function fotoSubida(page: Page, nombre: string): Promise<void> {
