@@ -144,6 +144,21 @@ describe('the home drawer', () => {
     await expect.poll(async () => (await pose(page)).contenido).toBe(0);
     expect(await page.getByRole('tab', { name: 'Accesos' }).getAttribute('aria-selected')).toBe('true');
     expect(await page.getByRole('dialog', { name: 'Menú' }).count()).toBe(0);
+
+    // Toggled again on its way open (as a choice in a tab's menu does), it ends closed.
+    await grabar(page);
+    await page.evaluate(() => {
+      const boton = document.querySelector<HTMLElement>('[aria-label="Abrir menú"]')!;
+      boton.click();
+      requestAnimationFrame(() => requestAnimationFrame(() => boton.click()));
+    });
+    await expect
+      .poll(async () => {
+        const poses = await grabado(page);
+        return poses.some((p) => p.contenido > 0) && poses.at(-1)!.contenido === 0;
+      })
+      .toBe(true);
+    await abrir(page).waitFor();
   });
 
   it('follows a finger: half way the photo is part turned; let go, it settles open, and a drag back closes it', async () => {

@@ -60,6 +60,8 @@ export function DrawerUserController(props: DrawerUserControllerProps) {
     menuOpen: false,
     frame: 0,
     animacion: 0,
+    /** Where the running move ends. */
+    destino: -1,
     usuario: !conFinDeDesplazamiento,
     desplazo: false,
   });
@@ -141,6 +143,7 @@ export function DrawerUserController(props: DrawerUserControllerProps) {
       // Snapping would pull each step of the move back to an end.
       s.style.setProperty('scroll-snap-type', 'none');
       const desde = s.scrollLeft;
+      vivo.current.destino = destino;
       let inicio: number | null = null;
       const paso = (t: number) => {
         inicio ??= t;
@@ -157,8 +160,12 @@ export function DrawerUserController(props: DrawerUserControllerProps) {
     [aplicar, parar],
   );
 
-  // Only an offset of exactly 0 counts as open: from half way it opens.
-  const onDrawerClick = useCallback(() => moverA(vivo.current.estado === 'abierto' ? ancho() : 0), [moverA]);
+  // Only an offset of exactly 0 counts as open: from half way it opens. A menu on its way open counts as
+  // open, so a choice made in it as it settles closes it.
+  const onDrawerClick = useCallback(() => {
+    const v = vivo.current;
+    moverA(v.estado === 'abierto' || (v.animacion !== 0 && v.destino === 0) ? ancho() : 0);
+  }, [moverA]);
   useEffect(() => onToggleReady?.(onDrawerClick), [onToggleReady, onDrawerClick]);
   // Back from the screen opened next, the home is found closed.
   const cerrarY = (accion: () => void) => () => {
