@@ -128,6 +128,19 @@ describe('the desk', () => {
     await expect.poll(() => page.getByTestId('sesion-hoy').count(), { timeout: 15000 }).toBe(4);
     await context.close();
   });
+
+  it('shows its generic error, not "Sin conexión", when the sessions that came cannot be read', async () => {
+    // A good exchange whose rows the app cannot read: no network state, nothing to reload once connected.
+    f.server.control.setRule('Fget_SesionesHoy', { body: { Successful: true, Value: [{ horas: '45' }] } });
+    const { context, page } = await signedIn();
+    await page.getByRole('tab', { name: 'Accesos' }).click();
+    const caja = page.getByRole('region', { name: 'Sesiones de hoy' });
+    await caja.getByText('¡Oops! Ocurrió un error', { exact: true }).waitFor(START);
+    expect(await caja.getByText('Sin conexión', { exact: true }).count()).toBe(0);
+    await untilStill(page);
+    await shot(page, 'desk-error');
+    await context.close();
+  });
 });
 
 describe("the school's settings", () => {

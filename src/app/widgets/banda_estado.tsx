@@ -1,9 +1,11 @@
-// A thin notice over a list: green while something refreshes, red when the last refresh failed.
+// A thin notice over a list: green while something refreshes, red when the last refresh failed, with a
+// spinner while a retry may come; a fault of the app waits for nothing, so its notice has none.
 import { Box, CircularProgress, Typography } from '@mui/material';
 
 const ESTILOS = {
   actualizando: { fondo: '#e5faf3', texto: '#00c985' },
   sinConexion: { fondo: '#ffebee', texto: '#f44336' },
+  error: { fondo: '#ffebee', texto: '#c62828' },
 } as const;
 
 export function BandaEstado({ tipo, texto }: { tipo: keyof typeof ESTILOS; texto: string }) {
@@ -24,7 +26,7 @@ export function BandaEstado({ tipo, texto }: { tipo: keyof typeof ESTILOS; texto
         gap: 1,
       }}
     >
-      <CircularProgress size={14} thickness={5} sx={{ color: e.texto }} aria-hidden />
+      {tipo === 'error' ? null : <CircularProgress size={14} thickness={5} sx={{ color: e.texto }} aria-hidden />}
       <Typography sx={{ color: e.texto, fontWeight: 700 }}>{texto}</Typography>
     </Box>
   );

@@ -39,20 +39,39 @@ describe('GetSesionesHoy', () => {
       "a list: both flags false, in the server's order",
       [7, 5],
       async () => [{ n: 2 }, { n: 1 }],
-      { offline: false, errorServidor: false, n: [2, 1] },
+      { offline: false, errorServidor: false, defecto: false, n: [2, 1] },
       '7,5',
     ],
-    ['an empty list', [], async () => [], { offline: false, errorServidor: false, n: [] }, ''],
-    ['no value from the server', [12], async () => null, { offline: false, errorServidor: true, n: null }, '12'],
+    ['an empty list', [], async () => [], { offline: false, errorServidor: false, defecto: false, n: [] }, ''],
+    [
+      'no value from the server',
+      [12],
+      async () => null,
+      { offline: false, errorServidor: true, defecto: false, n: null },
+      '12',
+    ],
     [
       'no connection',
       [12],
       async () => Promise.reject(new SocketException('connection refused')),
-      { offline: true, errorServidor: false, n: null },
+      { offline: true, errorServidor: false, defecto: false, n: null },
       '12',
     ],
     // The conversion reads every entry: a defect there is no network state.
-    ['a conversion that fails', [12], async () => [null], { offline: false, errorServidor: true, n: null }, '12'],
+    [
+      'a conversion that fails',
+      [12],
+      async () => [null],
+      { offline: false, errorServidor: true, defecto: true, n: null },
+      '12',
+    ],
+    [
+      'a defect on the way to the server',
+      [12],
+      async () => Promise.reject(new TypeError("Cannot read properties of undefined (reading 'url')")),
+      { offline: false, errorServidor: true, defecto: true, n: null },
+      '12',
+    ],
   ])('%s', async (_caso, anios, respuesta, esperado, ids) => {
     const enviados: string[] = [];
     const uc = new GetSesionesHoy(
@@ -71,6 +90,7 @@ describe('GetSesionesHoy', () => {
     expect({
       offline: r.offline,
       errorServidor: r.errorServidor,
+      defecto: r.defecto,
       n: r.sesionHoyUiList?.map((s) => s.sesionUi?.nroSesion) ?? null,
     }).toEqual(esperado);
   });

@@ -44,7 +44,10 @@ export class UpdateCalendarioPeriodo extends UseCase<UpdateCalendarioPeridoRespo
           controller.close();
           this.logger.finest('GetCalendarioPeriodo successful. ');
         },
-        (e: unknown) => controller.addError(e),
+        (e: unknown) => {
+          this.logger.severe(`GetCalendarioPeriodo unsuccessful: ${errorText(e)}`);
+          controller.addError(e);
+        },
       );
     } catch (e) {
       this.logger.severe(`GetCalendarioPeriodo unsuccessful: ${errorText(e)}`);

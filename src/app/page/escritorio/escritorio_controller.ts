@@ -6,7 +6,7 @@ import type { HttpDatosRepository } from '../../../domain/repositories/http_dato
 import type { UnidadSesionRepository } from '../../../domain/repositories/unidad_sesion_repository';
 import { Controller } from '../../utils/clean_architecture/controller';
 import { EscritorioPresenter } from './escritorio_presenter';
-import { reportarDefecto } from '#domain/usecase/fallo';
+import { falloDeServidor, reportarDefecto } from '#domain/usecase/fallo';
 
 export class EscritorioController extends Controller<EscritorioPresenter> {
   sesionHoyUiList: SesionHoyUi[] = [];
@@ -14,6 +14,8 @@ export class EscritorioController extends Controller<EscritorioPresenter> {
   usuarioUi: UsuarioUi | null = null;
   progressSesiones = false;
   conexion = true;
+  /** Today's sessions failed to load for a fault of the app: the generic error, no reload on reconnection. */
+  errorSesiones = false;
   accesoUiList: AccesoUi[] = [];
   anioAcademicoList: string[] = [];
   nombreAnio: string | null = null;
@@ -62,16 +64,20 @@ export class EscritorioController extends Controller<EscritorioPresenter> {
       this.usuarioLeido(null);
       this.refreshUI();
     };
-    p.getSesionesHoyOnNext = (offline, errorServidor, lista) => {
+    p.getSesionesHoyOnNext = (offline, errorServidor, lista, defecto) => {
       this.sesionHoyUiList = lista ?? [];
       this.progressSesiones = false;
-      this.conexion = offline === true ? false : errorServidor == null ? true : !errorServidor;
+      // A server without a value reads as no connection, as a failed exchange does; a defect does not.
+      this.errorSesiones = defecto;
+      this.conexion = defecto || (offline === true ? false : errorServidor == null ? true : !errorServidor);
       this.refreshUI();
     };
-    p.getSesionesHoyOnError = () => {
+    p.getSesionesHoyOnError = (e) => {
+      const sinRed = falloDeServidor(e, 'EscritorioController');
       this.sesionHoyUiList = [];
       this.progressSesiones = false;
-      this.conexion = false;
+      this.errorSesiones = !sinRed;
+      this.conexion = !sinRed;
       this.refreshUI();
     };
     p.getAnioAcademicoOnNext = (nombres) => {

@@ -55,7 +55,7 @@ export class EscritorioPresenter extends Presenter {
   getUserOnNext!: (u: UsuarioUi | null) => void;
   getUserOnComplete!: () => void;
   getUserOnError!: (e: unknown) => void;
-  getSesionesHoyOnNext!: (offline: Flag, errorServidor: Flag, lista: SesionHoyUi[] | null) => void;
+  getSesionesHoyOnNext!: (offline: Flag, errorServidor: Flag, lista: SesionHoyUi[] | null, defecto: boolean) => void;
   getSesionesHoyOnError!: (e: unknown) => void;
   getAnioAcademicoOnNext!: (nombres: string[] | null) => void;
   getAnioAcademicoOnError!: (e: unknown) => void;
@@ -96,7 +96,13 @@ export class EscritorioPresenter extends Presenter {
   getSesionesHoy(): void {
     void this.getSesionesHoyCase.execute(
       observador<GetSesionesHoyResponse>(
-        (r) => this.getSesionesHoyOnNext(r?.offline ?? null, r?.errorServidor ?? null, r?.sesionHoyUiList ?? null),
+        (r) =>
+          this.getSesionesHoyOnNext(
+            r?.offline ?? null,
+            r?.errorServidor ?? null,
+            r?.sesionHoyUiList ?? null,
+            r?.defecto ?? false,
+          ),
         (e) => this.getSesionesHoyOnError(e),
       ),
       new GetSesionesHoyParams(),

@@ -7,6 +7,7 @@ import { AppRouter } from '../../routers/app_router';
 import { useNavigator } from '../../routers/navigator_view';
 import { ColumnCountProvider } from '../../utils/column_count_provider';
 import { AppSystemUi } from '../../utils/app_system_ui';
+import { ERROR_GENERICO } from '../../utils/error_generico';
 import { useController } from '../../utils/clean_architecture/use_controller';
 import { useSizedContext } from '../../utils/use_sized_context';
 import { useSystemUiOverlayStyle } from '../../utils/use_system_ui_overlay_style';
@@ -92,7 +93,10 @@ function SesionesHoy({ controller: c, onTap }: { controller: EscritorioControlle
   let cuerpo;
   if (c.progressSesiones)
     cuerpo = <CircularProgress aria-label="Cargando sesiones" sx={{ display: 'block', mx: 'auto', my: 3 }} />;
-  else if (n === 0) cuerpo = <CajaPunteada texto={c.conexion ? 'Sin sesiones hoy' : 'Sin conexión'} />;
+  else if (n === 0)
+    cuerpo = (
+      <CajaPunteada texto={c.errorSesiones ? ERROR_GENERICO : c.conexion ? 'Sin sesiones hoy' : 'Sin conexión'} />
+    );
   else
     cuerpo = (
       <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${columnas}, 1fr)`, gap: 1.5, py: 1 }}>

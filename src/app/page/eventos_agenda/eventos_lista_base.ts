@@ -7,6 +7,7 @@ import type { ConfiguracionRepository } from '../../../domain/repositories/confi
 import type { HttpDatosRepository } from '../../../domain/repositories/http_datos/http_datos_repository';
 import { GetEventoAgenda } from '../../../domain/usecase/get_evento_agenda';
 import { UpdDelEvento } from '../../../domain/usecase/upd_del_evento';
+import { falloDeServidor } from '../../../domain/usecase/fallo';
 import { Controller } from '../../utils/clean_architecture/controller';
 import { Presenter } from '../../utils/clean_architecture/presenter';
 import { eliminarEvento, publicadoEvento } from './evento_cambios';
@@ -39,6 +40,8 @@ export abstract class EventosListaController<P extends EventosListaPresenter> ex
   eventoUiList: EventoUi[] | null = null;
   isLoading = false;
   online = true;
+  /** The last load ended in a fault of the app rather than of the exchange. */
+  error = false;
   showDialogEliminar = false;
   showDialogAdjunto = false;
   eventoUiSelected: EventoUi | null = null;
@@ -56,6 +59,7 @@ export abstract class EventosListaController<P extends EventosListaPresenter> ex
   protected cargaRecibida(eventos: EventoUi[] | undefined, offline?: boolean, errorServidor?: boolean): void {
     this.eventoUiList = eventos ?? [];
     this.online = !(offline === true || errorServidor === true);
+    this.error = false;
     this.isLoading = false;
     this.refreshUI();
   }
@@ -65,9 +69,11 @@ export abstract class EventosListaController<P extends EventosListaPresenter> ex
     return evento.usuarioId != null && evento.usuarioId === usuarioUi?.usuarioId;
   }
 
-  protected cargaFallida(): void {
+  /** A load that ended in an error: no connection for a failed exchange; a defect is logged here. */
+  protected cargaFallida(e: unknown): void {
     this.eventoUiList = [];
-    this.online = false;
+    if (falloDeServidor(e, this.name)) this.online = false;
+    else this.error = true;
     this.isLoading = false;
     this.refreshUI();
   }

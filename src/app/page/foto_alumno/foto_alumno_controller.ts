@@ -10,6 +10,7 @@ import { UploadPersona } from '../../../domain/usecase/upload_persona';
 import { showToast, TOAST_MS } from '../../../libs/toast/toast_queue';
 import { Controller } from '../../utils/clean_architecture/controller';
 import { Presenter } from '../../utils/clean_architecture/presenter';
+import { esFalloServidor } from '#domain/repositories/http_datos/fallo_servidor';
 import { reportarDefecto } from '#domain/usecase/fallo';
 
 class FotoAlumnoPresenter extends Presenter {
@@ -53,8 +54,10 @@ export class FotoAlumnoController extends Controller<FotoAlumnoPresenter> {
           this.leer();
         },
         onComplete: () => undefined,
-        onError: () => {
-          this.conexion = false;
+        onError: (e) => {
+          // The use case has logged it; a defect is no network state.
+          if (esFalloServidor(e)) this.conexion = false;
+          else showToast('Error desconocido', TOAST_MS);
           this.leer();
         },
       },

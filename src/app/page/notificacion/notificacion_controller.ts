@@ -3,6 +3,7 @@ import type { CursoUi, InteraccionTextualUi } from '../../../domain/entities';
 import type { ConfiguracionRepository } from '../../../domain/repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../../../domain/repositories/http_datos/http_datos_repository';
 import type { NotificationRepository } from '../../../domain/repositories/notification_repository';
+import { esFalloServidor } from '../../../domain/repositories/http_datos/fallo_servidor';
 import { Controller } from '../../utils/clean_architecture/controller';
 import { NotificationPresenter } from './notification_presenter';
 
@@ -10,6 +11,8 @@ export class NotificacionController extends Controller<NotificationPresenter> {
   comentarios: InteraccionTextualUi[] = [];
   cargando = false;
   conexion = true;
+  /** The load failed for a fault of the app, not of the exchange. */
+  error = false;
 
   constructor(
     readonly cursoUi: CursoUi,
@@ -26,10 +29,13 @@ export class NotificacionController extends Controller<NotificationPresenter> {
       this.cargando = false;
       this.refreshUI();
     };
-    this.presenter.getComentariosOnError = () => {
+    this.presenter.getComentariosOnError = (e) => {
+      // The use case has logged it.
+      const sinRed = esFalloServidor(e);
       this.comentarios = [];
       this.cargando = false;
-      this.conexion = false;
+      this.conexion = !sinRed;
+      this.error = !sinRed;
       this.refreshUI();
     };
   }

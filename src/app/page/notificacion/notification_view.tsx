@@ -8,6 +8,7 @@ import { ItemComentarioPlanificacion } from '../../../libs/item_comentario_plani
 import { useRepositories } from '../../init/repositories_context';
 import { useCloseOwnRoute } from '../../routers/navigator_view';
 import { useController } from '../../utils/clean_architecture/use_controller';
+import { ERROR_GENERICO } from '../../utils/error_generico';
 import { HexColor, argbToCss } from '../../utils/hex_color';
 import { ArsProgressWidget } from '../../widgets/ars_progress';
 import { BandaEstado } from '../../widgets/banda_estado';
@@ -28,8 +29,10 @@ export function NotificationView({ cursoUi }: { cursoUi: CursoUi }) {
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: BACKGROUND }}>
       <Box onScroll={onScroll} sx={{ position: 'absolute', inset: 0, overflowY: 'auto', pt: `${TOP_BAR_HEIGHT}px` }}>
-        {controller.conexion || controller.cargando ? (
+        {controller.cargando || (controller.conexion && !controller.error) ? (
           <Box sx={{ height: 8 }} />
+        ) : controller.error ? (
+          <BandaEstado tipo="error" texto={ERROR_GENERICO} />
         ) : (
           <BandaEstado tipo="sinConexion" texto="Sin conexión" />
         )}

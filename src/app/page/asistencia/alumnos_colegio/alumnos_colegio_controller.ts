@@ -1,5 +1,6 @@
 // The list side of a screen of the school's students: the last answer kept whole, shown 20 at a time.
 import type { PersonaUi } from '#domain/entities';
+import { falloDeServidor } from '#domain/usecase/fallo';
 import { ControllerColegio } from '../portal/controller_colegio';
 import type { AlumnosColegioPresenter } from './alumnos_colegio_presenter';
 
@@ -24,8 +25,10 @@ export abstract class AlumnosColegioController<P extends AlumnosColegioPresenter
   alumnosVisibles: PersonaUi[] = [];
   cantidadVisible = 0;
   progress = false;
-  /** False after a search ended in an error; nothing sets it back. */
+  /** False after a search ended in a failed exchange; nothing sets it back. */
   conexion = true;
+  /** True after a load ended in a fault of the app rather than of the exchange; nothing sets it back. */
+  error = false;
 
   /** Called from `initListeners`. */
   protected escucharAlumnos(): void {
@@ -38,14 +41,20 @@ export abstract class AlumnosColegioController<P extends AlumnosColegioPresenter
       this.progress = false;
       this.refreshUI();
     };
-    p.getAlumnosColegioOnError = () => {
-      this.conexion = false;
+    p.getAlumnosColegioOnError = (e) => {
+      this.fallo(e);
       this.progress = false;
       this.alumnoUiList = [];
       this.alumnosVisibles = [];
       this.cantidadVisible = 0;
       this.refreshUI();
     };
+  }
+
+  /** A load that ended in an error: no connection for a failed exchange; a defect is logged here. */
+  protected fallo(e: unknown): void {
+    if (falloDeServidor(e, this.name)) this.conexion = false;
+    else this.error = true;
   }
 
   protected pedir(texto: string): void {

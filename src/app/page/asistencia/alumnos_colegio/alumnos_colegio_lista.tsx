@@ -6,7 +6,9 @@ import { Fragment, type ReactNode } from 'react';
 import type { PersonaUi } from '#domain/entities';
 import { TopBar, useTopBarOpacity } from '#libs/top_bar';
 import { useNavigator } from '../../../routers/navigator_view';
+import { ERROR_GENERICO } from '../../../utils/error_generico';
 import { ArsProgressWidget } from '../../../widgets/ars_progress';
+import { BandaEstado } from '../../../widgets/banda_estado';
 import { SinConexion } from '../qr/asistencia_qr_parts';
 import type { AlumnosColegioController } from './alumnos_colegio_controller';
 import { CampoBuscarAlumno, CargandoMas, SinAlumnos, useMostrarMas } from './alumnos_colegio_parts';
@@ -40,7 +42,11 @@ export function AlumnosColegioLista({ titulo, controller: c, fila, children }: A
           barra.onScroll(e);
         }}
       >
-        {!c.conexion && !c.progress && <SinConexion />}
+        {c.progress ? null : c.error ? (
+          <BandaEstado tipo="error" texto={ERROR_GENERICO} />
+        ) : (
+          !c.conexion && <SinConexion />
+        )}
         <CampoBuscarAlumno onBuscar={(t) => c.search(t)} onLimpiar={() => c.getAlumnoList()} />
         {c.alumnoUiList.length === 0 ? (
           !c.progress && <SinAlumnos />

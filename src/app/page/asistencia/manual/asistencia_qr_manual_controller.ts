@@ -57,10 +57,10 @@ export class AsistenciaQRManualController extends AlumnosColegioController<Asist
       this.conexion = !offline && !errorServidor;
       this.refreshUI();
     };
-    p.getFechaActualAsistenciaQROnError = () => {
+    p.getFechaActualAsistenciaQROnError = (e) => {
       this.fechaActual = null;
       this.stopTimer();
-      this.conexion = false;
+      this.fallo(e);
       this.refreshUI();
     };
     p.saveAsistenciaGeneralOnMessage = (exito) => {

@@ -3,6 +3,7 @@
 import { AsistenciaQRUi, DialogUi, type GeoreferenciaUi, type ProgramaEducativoUi } from '#domain/entities';
 import { zonaDispositivo } from '#domain/tools/fecha_tools';
 import { IdGenerator } from '#domain/tools/id_generator';
+import { falloDeServidor } from '#domain/usecase/fallo';
 import { errorText } from '#domain/usecase/logger';
 import type { AsistenciaQRPresenter } from './asistencia_qr_presenter';
 import { escaneosDeGrupos, EscaneosController } from './escaneos_controller';
@@ -56,11 +57,13 @@ export class AsistenciaQRController extends EscaneosController<AsistenciaQRPrese
         this.refreshUI();
       });
     };
-    p.getFechaActualAsistenciaQROnError = () => {
+    p.getFechaActualAsistenciaQROnError = (e) => {
       this.fechaServidor = null;
       this.stopTimer();
       this.progress = false;
-      this.conexion = false;
+      // A defect, logged here, is no network state: the screen's generic error instead.
+      if (falloDeServidor(e, 'AsistenciaQRController')) this.conexion = false;
+      else this.dialogUi = DialogUi.errorServidor();
       this.asistenciaQRList = [];
       this.refreshUI();
     };

@@ -6,12 +6,15 @@ import type { ConfiguracionRepository } from '#domain/repositories/configuracion
 import type { HttpDatosRepository } from '#domain/repositories/http_datos/http_datos_repository';
 import { Controller } from '../../../utils/clean_architecture/controller';
 import { CursoPresenter } from './curso_presenter';
+import { esFalloServidor } from '#domain/repositories/http_datos/fallo_servidor';
 import { reportarDefecto } from '#domain/usecase/fallo';
 
 export class CursoController extends Controller<CursoPresenter> {
   actualizandoPeriodos = true;
   progreso = false;
   periodosActualizados = true;
+  /** The refresh ended in a fault of the app rather than of the exchange. */
+  error = false;
   calendarioPeriodos: CalendarioPeriodoUi[] = [];
   privilegios: PrivilegioMenuCursoUi[] = [];
 
@@ -43,9 +46,11 @@ export class CursoController extends Controller<CursoPresenter> {
       this.periodosActualizados = !errorServidor && !offline;
       this.refreshUI();
     };
-    p.updateCalendarioPeridoOnError = () => {
+    p.updateCalendarioPeridoOnError = (e) => {
       this.actualizandoPeriodos = false;
-      this.periodosActualizados = false;
+      // The use case has logged it; a defect is no network state.
+      if (esFalloServidor(e)) this.periodosActualizados = false;
+      else this.error = true;
       this.progreso = false;
       this.refreshUI();
     };

@@ -9,6 +9,7 @@ import { OfflineScreen } from '#libs/offline_builder';
 import { useRepositories } from '../../../init/repositories_context';
 import { useCloseOwnRoute, useNavigator } from '../../../routers/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
+import { ERROR_GENERICO } from '../../../utils/error_generico';
 import { ArsProgressWidget } from '../../../widgets/ars_progress';
 import { BandaEstado } from '../../../widgets/banda_estado';
 import { TOP_BAR_HEIGHT, TopBar, useTopBarOpacity } from '#libs/top_bar';
@@ -42,7 +43,9 @@ export function CursoView({ usuarioUi, cursoUi, anioAcademicoUi }: CursoViewProp
           {controller.actualizandoPeriodos ? (
             <BandaEstado tipo="actualizando" texto="Actualizando bimestres o trimestres" />
           ) : null}
-          {!controller.actualizandoPeriodos && !controller.periodosActualizados ? (
+          {controller.actualizandoPeriodos ? null : controller.error ? (
+            <BandaEstado tipo="error" texto={ERROR_GENERICO} />
+          ) : !controller.periodosActualizados ? (
             <BandaEstado tipo="sinConexion" texto="Sin conexión" />
           ) : null}
           <CabeceraCurso cursoUi={cursoUi} />

@@ -16,7 +16,7 @@ export class AgendaController extends EventosListaController<AgendaPresenter> {
   protected initListeners(): void {
     this.presenter.getEventoAgendaOnNext = (eventos, offline, errorServidor) =>
       this.cargaRecibida(eventos, offline, errorServidor);
-    this.presenter.getEventoAgendaOnError = () => this.cargaFallida();
+    this.presenter.getEventoAgendaOnError = (e) => this.cargaFallida(e);
   }
 
   override onInitState(): void {

@@ -8,7 +8,9 @@ import { useRepositories } from '../../../init/repositories_context';
 import { useCloseOwnRoute } from '../../../routers/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { HexColor } from '../../../utils/hex_color';
+import { ERROR_GENERICO } from '../../../utils/error_generico';
 import { ArsProgressWidget } from '../../../widgets/ars_progress';
+import { BandaEstado } from '../../../widgets/banda_estado';
 import { MarcoDesplazable, TOP_BAR_HEIGHT, TopBar } from '#libs/top_bar';
 import { BannerSinConexion, BotonCrearComunicado, ListaVacia, TarjetasEventos } from '../evento_lista_partes';
 import { DialogosEvento, useAccionesEvento } from '../evento_lista_acciones';
@@ -34,7 +36,11 @@ export function AgendaView({ cursosUi, usuarioUi }: { cursosUi?: CursoUi | null;
         sx={{ pt: `${TOP_BAR_HEIGHT}px` }}
         barra={(o) => <BarraAgenda opacidad={o} onAtras={() => cerrar()} />}
       >
-        {!c.online && !c.isLoading && <BannerSinConexion />}
+        {c.isLoading ? null : c.error ? (
+          <BandaEstado tipo="error" texto={ERROR_GENERICO} />
+        ) : (
+          !c.online && <BannerSinConexion />
+        )}
         {cursosUi && (
           <Box sx={{ textAlign: 'center', px: 2, mt: 1 }}>
             <Typography noWrap sx={{ fontWeight: 700 }}>

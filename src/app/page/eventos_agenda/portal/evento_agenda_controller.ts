@@ -28,7 +28,7 @@ export class EventoAgendaController2 extends EventosListaController<EventoAgenda
       this.tipoEventoSelected = marcado;
       this.cargaRecibida(eventos, offline, errorServidor);
     };
-    this.presenter.getEventoAgendaOnError = () => this.cargaFallida();
+    this.presenter.getEventoAgendaOnError = (e) => this.cargaFallida(e);
   }
 
   override onInitState(): void {

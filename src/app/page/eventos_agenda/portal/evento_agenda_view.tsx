@@ -9,7 +9,9 @@ import { usePopGuard } from '../../../routers/navigator_view';
 import { AppSystemUi } from '../../../utils/app_system_ui';
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { useSystemUiOverlayStyle } from '../../../utils/use_system_ui_overlay_style';
+import { ERROR_GENERICO } from '../../../utils/error_generico';
 import { ArsProgressWidget } from '../../../widgets/ars_progress';
+import { BandaEstado } from '../../../widgets/banda_estado';
 import { HOME_TAB_BAR, MarcoDesplazable, TOP_BAR_HEIGHT, TopBar } from '#libs/top_bar';
 import { useTabEntrance } from '../../../widgets/bottom_navigation';
 import { TabMenu, type HomeTabProps } from '../../home/home_tab';
@@ -78,7 +80,11 @@ export function EventoAgendaView(props: HomeTabProps) {
     >
       <TipoEventoChips tipos={c.tipoEventoListInvert} onSelect={(t) => c.onSelectedTipoEvento(t)} />
       {c.esAgenda && <BotonCrearComunicado color={COLOR_EVENTO_DEFECTO} onClick={() => abrirForm(null)} />}
-      {!c.online && !c.isLoading && <BannerSinConexion />}
+      {c.isLoading ? null : c.error ? (
+        <BandaEstado tipo="error" texto={ERROR_GENERICO} />
+      ) : (
+        !c.online && <BannerSinConexion />
+      )}
       {eventos !== null && eventos.length === 0 && <ListaVacia texto={textoVacio(c)} />}
       {eventos !== null && <TarjetasEventos eventos={eventos} acciones={acciones} />}
       <Box sx={{ height: 100 }} />

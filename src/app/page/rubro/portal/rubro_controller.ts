@@ -82,10 +82,10 @@ export class RubroController extends Controller<RubroPresenter> {
       this.onListarTabsRubroEvaluacion();
       this.refreshUI();
     };
-    p.updateDatosCrearRubroOnError = () => {
+    p.updateDatosCrearRubroOnError = (e) => {
       this.progressActualizarCurso = false;
       this.progressEvaluaciones = true;
-      this.conectado = false;
+      this.falloCarga(e, () => (this.conectado = false));
       this.onListarTabsRubroEvaluacion();
       this.refreshUI();
     };
@@ -119,10 +119,10 @@ export class RubroController extends Controller<RubroPresenter> {
       this.progressResultado = false;
       this.refreshUI();
     };
-    p.getResultadosOnError = () => {
+    p.getResultadosOnError = (e) => {
       this.resultado = RESULTADO_VACIO;
       this.progressResultado = false;
-      this.resultadoConectado = false;
+      this.falloCarga(e, () => (this.resultadoConectado = false));
       this.refreshUI();
     };
     p.updateCalendarioPeridoOnComplete = () => {
@@ -134,6 +134,12 @@ export class RubroController extends Controller<RubroPresenter> {
       this.refreshUI();
     };
     p.updateCursoOnMessage = (r) => this.mensaje(r);
+  }
+
+  /** A load that ended in an error: `sinRed` for a failed exchange; a defect, logged here, is the error dialog. */
+  private falloCarga(e: unknown, sinRed: () => void): void {
+    if (falloDeServidor(e, 'RubroController')) sinRed();
+    else this.dialogUi = DialogUi.errorServidor();
   }
 
   override onInitState(): void {

@@ -1,6 +1,7 @@
 // The results screen's state: the periods, the shown period's results lists and whether the last
 // request reached the server; a request that did not is made again when the network comes back.
 import type { CalendarioPeriodoUi, CursoUi } from '#domain/entities';
+import { falloDeServidor } from '#domain/usecase/fallo';
 import { Controller } from '../../../utils/clean_architecture/controller';
 import { ResultadoPresenter } from './resultado_presenter';
 import { TableResultadoUtils, type TableResultadoResult } from './table_resultado_utils';
@@ -9,6 +10,8 @@ export class ResultadoController extends Controller<ResultadoPresenter> {
   calendarioPeriodoList: CalendarioPeriodoUi[] = [];
   progress = true;
   conectado = true;
+  /** The last request ended in a fault of the app rather than of the exchange. */
+  error = false;
   precision = false;
   resultado: TableResultadoResult = TableResultadoUtils.getTableResulData(null, null);
 
@@ -45,12 +48,16 @@ export class ResultadoController extends Controller<ResultadoPresenter> {
     };
     p.getResultadosOnComplete = (matriz, offline, errorServidor) => {
       this.conectado = !offline && !errorServidor;
+      this.error = false;
       this.resultado = TableResultadoUtils.getTableResulData(matriz, this.calendarioPeriodoUI);
       this.progress = false;
       this.refreshUI();
     };
-    p.getResultadosOnError = () => {
-      this.conectado = false;
+    p.getResultadosOnError = (e) => {
+      // A defect, logged here, is no network state: no retry on reconnection.
+      const sinRed = falloDeServidor(e, 'ResultadoController');
+      this.conectado = !sinRed;
+      this.error = !sinRed;
       this.resultado = TableResultadoUtils.getTableResulData(null, this.calendarioPeriodoUI);
       this.progress = false;
       this.refreshUI();

@@ -38,6 +38,7 @@ export function ResultadoView({
               listas={c.resultado}
               cursoUi={cursoUi}
               offline={!c.conectado}
+              error={c.error}
               precision={c.precision}
             />
           </Box>

@@ -3,6 +3,7 @@ import { Box } from '@mui/material';
 import { useMemo } from 'react';
 import type { CalendarioPeriodoUi, CursoUi } from '#domain/entities';
 import type { EndScrolling } from '#libs/sticky_headers_table/scroll_offsets';
+import { ERROR_GENERICO } from '../../../utils/error_generico';
 import { argbToCss } from '../../../utils/hex_color';
 import { EstadoVacioRubro } from '../rubro_controles';
 import { TablaRubro } from '../tabla/tabla_rubro';
@@ -13,6 +14,8 @@ export interface TableResultadoProps {
   listas: TableResultadoResult;
   cursoUi: CursoUi;
   offline: boolean;
+  /** The results failed to load for a fault of the app: the generic error instead of the empty state. */
+  error?: boolean;
   precision: boolean;
   scrollOffsetX?: number;
   scrollOffsetY?: number;
@@ -24,12 +27,14 @@ export function TableResultado({
   listas,
   cursoUi,
   offline,
+  error = false,
   precision,
   ...scroll
 }: TableResultadoProps) {
   const modelo = useMemo(() => tablaResultado(listas, periodo, precision), [listas, periodo, precision]);
   if (!periodo || (periodo.calendarioPeriodoId ?? 0) === 0)
     return <EstadoVacioRubro texto="Selecciona un bimestre o trimestre" italic />;
+  if (error) return <EstadoVacioRubro texto={ERROR_GENERICO} />;
   if (listas.columnList.length <= 3) {
     return (
       <EstadoVacioRubro texto={`Resultado sin competencias.${offline ? '\nRevise su conexión a internet' : ''}`} />

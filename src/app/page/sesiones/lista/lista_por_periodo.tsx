@@ -7,6 +7,7 @@ import type { CalendarioPeriodoUi } from '#domain/entities';
 import { OfflineScreen } from '#libs/offline_builder';
 import { useCloseOwnRoute } from '../../../routers/navigator_view';
 import { ArsProgressWidget } from '../../../widgets/ars_progress';
+import { ERROR_GENERICO } from '../../../utils/error_generico';
 import { BandaEstado } from '../../../widgets/banda_estado';
 import { TOP_BAR_HEIGHT, TopBar, useTopBarOpacity } from '#libs/top_bar';
 import { PeriodosStrip, STRIP_ANCHO } from './periodos_strip';
@@ -19,6 +20,8 @@ export interface ListaPorPeriodoProps {
   onSelectPeriodo: (periodo: CalendarioPeriodoUi) => void;
   /** The last load reached the server; the band shows otherwise, once the progress is gone. */
   conectado: boolean;
+  /** The last load failed for a fault of the app: the generic error's band, once the progress is gone. */
+  error?: boolean;
   progreso: boolean;
   onConexion: (conectado: boolean) => void;
   /** The list, or the notice that stands for it. */
@@ -43,7 +46,11 @@ export function ListaPorPeriodo(p: ListaPorPeriodoProps) {
             pr: `${STRIP_ANCHO + 4}px`,
           }}
         >
-          {!p.conectado && !p.progreso ? <BandaEstado tipo="sinConexion" texto="Sin conexión" /> : null}
+          {p.progreso ? null : p.error ? (
+            <BandaEstado tipo="error" texto={ERROR_GENERICO} />
+          ) : !p.conectado ? (
+            <BandaEstado tipo="sinConexion" texto="Sin conexión" />
+          ) : null}
           {p.children}
         </Box>
         <Box sx={{ position: 'absolute', right: 0, top: TOP_BAR_HEIGHT + 8, bottom: 0, overflowY: 'auto' }}>

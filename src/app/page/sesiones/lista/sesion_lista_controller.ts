@@ -15,6 +15,7 @@ import type { ConfiguracionRepository } from '#domain/repositories/configuracion
 import type { HttpDatosRepository } from '#domain/repositories/http_datos/http_datos_repository';
 import type { UnidadSesionRepository } from '#domain/repositories/unidad_sesion_repository';
 import type { EvaluacionesPorTipo } from '#domain/usecase/get_evaluacion_sesiones_firebase';
+import { falloDeServidor } from '#domain/usecase/fallo';
 import { Controller } from '../../../utils/clean_architecture/controller';
 import { SesionListaPresenter } from './sesion_lista_presenter';
 
@@ -37,6 +38,8 @@ export class SesionListaController extends Controller<SesionListaPresenter> {
   cargandoEvaluaciones = false;
   /** The last evaluations fetch failed: nothing can be sent until the chip is tapped again. */
   evaluacionesSinConexion = false;
+  /** The last evaluations fetch ended in a fault of the app: nothing can be sent either. */
+  evaluacionesError = false;
   private solicitudEvaluaciones = 0;
 
   constructor(
@@ -100,10 +103,11 @@ export class SesionListaController extends Controller<SesionListaPresenter> {
       );
       this.refreshUI();
     };
-    p.getEvaluacionSesionesFirebaseOnError = (solicitud) => {
+    p.getEvaluacionSesionesFirebaseOnError = (solicitud, e) => {
       if (solicitud !== this.solicitudEvaluaciones) return;
       this.cargandoEvaluaciones = false;
-      this.sinEvaluaciones(true);
+      this.evaluacionesError = !falloDeServidor(e, 'SesionListaController');
+      this.sinEvaluaciones(!this.evaluacionesError);
     };
     p.updateSesionEstadoOnMessage = (_offline, success, instrumentoIds, preguntaIds, tareaIds) => {
       const instrumentos = new Set(instrumentoIds.map((id) => String(id)));
@@ -160,6 +164,7 @@ export class SesionListaController extends Controller<SesionListaPresenter> {
     this.evaluacionesPorTipo = undefined;
     this.evaluacionesMarcadas = undefined;
     this.evaluacionesSinConexion = false;
+    this.evaluacionesError = false;
     this.cargandoEvaluaciones = true;
     this.sesionSeleccionada = sesion;
     this.mostrarDialogo = true;
@@ -188,7 +193,7 @@ export class SesionListaController extends Controller<SesionListaPresenter> {
 
   /** Whether the dialog may send: the evaluations arrived (possibly none), and not from a failed fetch. */
   get puedeEnviar(): boolean {
-    return !this.cargandoEvaluaciones && !this.evaluacionesSinConexion;
+    return !this.cargandoEvaluaciones && !this.evaluacionesSinConexion && !this.evaluacionesError;
   }
 
   async onClickSessionHecho(): Promise<boolean> {

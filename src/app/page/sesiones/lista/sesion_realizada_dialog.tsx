@@ -5,6 +5,7 @@ import { Box, Button, Checkbox, CircularProgress, FormControlLabel, Typography }
 import { EvaluacionFirebaseTipoUi } from '#domain/entities';
 import { MarcoCurso } from '#libs/caja_punteada/caja_punteada';
 import { DialogoModal } from '#libs/dialogo_modal/dialogo_modal';
+import { ERROR_GENERICO } from '../../../utils/error_generico';
 import { colorCurso } from '../../carga_curso/portal/curso_card';
 import type { SesionListaController } from './sesion_lista_controller';
 
@@ -75,10 +76,10 @@ export function SesionRealizadaDialog({ controller, onCancelar, onAceptar }: Ses
 
 function Contenido({ controller: c }: { controller: SesionListaController }) {
   if (c.cargandoEvaluaciones) return <CircularProgress aria-label="Cargando evaluaciones" />;
-  if (c.evaluacionesSinConexion)
+  if (c.evaluacionesSinConexion || c.evaluacionesError)
     return (
       <Typography sx={{ color: 'grey.600', fontStyle: 'italic' }}>
-        Lista vacía, revise su conexión a Internet
+        {c.evaluacionesError ? ERROR_GENERICO : 'Lista vacía, revise su conexión a Internet'}
       </Typography>
     );
   const grupos = [...(c.evaluacionesPorTipo ?? [])];

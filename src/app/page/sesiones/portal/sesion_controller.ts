@@ -19,7 +19,9 @@ import {
   type UnidadUi,
   type UsuarioUi,
 } from '#domain/entities';
+import { esFalloServidor } from '#domain/repositories/http_datos/fallo_servidor';
 import { IdGenerator } from '#domain/tools/id_generator';
+import { falloDeServidor } from '#domain/usecase/fallo';
 import { getType } from '#domain/tools/numero_tools';
 import type { HttpStream } from '#domain/usecase/use_case';
 import { Controller } from '../../../utils/clean_architecture/controller';
@@ -35,6 +37,9 @@ export const MENSAJE_ERROR_ENTREGA = 'Error al entregar la evidencia';
 const MARCA_CREAR_RUBRO = 'add';
 /** The create marker of the Tarea grid. */
 const MARCA_CREAR_TAREA = '';
+
+/** A tab's [conexion, error] after its load failed: no connection for a failed exchange, else the generic error. */
+const estadoFallido = (sinRed: boolean): [boolean, boolean] => [!sinRed, !sinRed];
 
 const ok = (r: { offline?: boolean | null; errorServidor?: boolean | null } | null | undefined) =>
   r?.offline !== true && r?.errorServidor !== true;
@@ -53,9 +58,12 @@ export class SesionController extends Controller<SesionPresenter> {
   mensaje: string | undefined = undefined;
   progressRubro = true;
   conexionRubro = true;
+  /** Per tab: its last load failed for a fault of the app, not of the exchange (no retry on reconnection). */
+  errorRubro = false;
   rubricaList: (string | RubricaEvaluacionUi)[] = [];
   progressTarea = true;
   conexionTarea = true;
+  errorTarea = false;
   tareaList: (string | TareaUi)[] = [];
   progressAprendizaje = false;
   conexionAprendizaje = true;
@@ -64,11 +72,13 @@ export class SesionController extends Controller<SesionPresenter> {
   sesionRecursoList: SesionRecursoUi[] = [];
   progressActividades = false;
   conexionActividades = true;
+  errorActividades = false;
   actividadList: ActividadUi[] = [];
   instrumentoList: InstrumentoEvaluacionUi[] = [];
   contenedorInstrumentos = true;
   progressRecursos = false;
   conexionRecursos = true;
+  errorRecursos = false;
   recursoList: RecursoUi[] = [];
   /** Files being uploaded; the handle arrives once the upload has started. */
   readonly subidaArchivoMap = new Map<EvidenciaSesionArchivoUi, HttpStream | undefined>();
@@ -109,14 +119,15 @@ export class SesionController extends Controller<SesionPresenter> {
       this.habilitado = r.habilitado;
       this.tipoFormulaId = r.tipoFormulaId;
       this.conexionRubro = ok(r);
+      this.errorRubro = false;
       p.onGetSesionRubroEval(this.contexto);
       p.getSesionTarea(this.contexto);
       this.refreshUI();
     };
-    p.updateDatosCrearRubroOnError = () => {
+    p.updateDatosCrearRubroOnError = (e) => {
       this.progressAprendizaje = false;
       this.progressActividades = false;
-      this.conexionRubro = false;
+      [this.conexionRubro, this.errorRubro] = estadoFallido(falloDeServidor(e, 'SesionController'));
       // What the device holds, rather than an overlay that only a reconnection would lift.
       p.onGetSesionRubroEval(this.contexto);
       p.getSesionTarea(this.contexto);
@@ -137,6 +148,7 @@ export class SesionController extends Controller<SesionPresenter> {
     };
     p.getUnidadTareaOnNext = (r) => {
       this.conexionTarea = ok(r);
+      this.errorTarea = false;
       const tareas = r?.tareaUiList ?? [];
       const n = tareas.length;
       tareas.forEach((t, i) => (t.numero = n - i));
@@ -144,10 +156,10 @@ export class SesionController extends Controller<SesionPresenter> {
       this.progressTarea = false;
       this.refreshUI();
     };
-    p.getUnidadTareaOnError = () => {
+    p.getUnidadTareaOnError = (e) => {
       this.tareaList = [];
       this.progressTarea = false;
-      this.conexionTarea = false;
+      [this.conexionTarea, this.errorTarea] = estadoFallido(falloDeServidor(e, 'SesionController'));
       this.refreshUI();
     };
     p.getAprendizajeOnNext = (r) => {
@@ -167,13 +179,15 @@ export class SesionController extends Controller<SesionPresenter> {
     };
     p.getActividadesSesionOnNext = (r) => {
       this.conexionActividades = ok(r);
+      this.errorActividades = false;
       this.actividadList = r?.sesionUi.actividadUiList ?? [];
       this.instrumentoList = r?.sesionUi.instrumentoEvaluacionUiList ?? [];
       this.progressActividades = false;
       this.refreshUI();
     };
-    p.getActividadesSesionOnError = () => {
-      this.conexionActividades = false;
+    p.getActividadesSesionOnError = (e) => {
+      // The use case has logged it.
+      [this.conexionActividades, this.errorActividades] = estadoFallido(esFalloServidor(e));
       this.actividadList = [];
       this.instrumentoList = [];
       this.progressActividades = false;
@@ -181,12 +195,13 @@ export class SesionController extends Controller<SesionPresenter> {
     };
     p.getRecursosFBOnNext = (r) => {
       this.conexionRecursos = ok(r);
+      this.errorRecursos = false;
       this.recursoList = r?.recursoUiList ?? [];
       this.progressRecursos = false;
       this.refreshUI();
     };
-    p.getRecursosFBOnError = () => {
-      this.conexionRecursos = false;
+    p.getRecursosFBOnError = (e) => {
+      [this.conexionRecursos, this.errorRecursos] = estadoFallido(falloDeServidor(e, 'SesionController'));
       this.recursoList = [];
       this.progressRecursos = false;
       this.refreshUI();

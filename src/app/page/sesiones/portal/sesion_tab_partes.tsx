@@ -2,6 +2,7 @@
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { ERROR_GENERICO } from '../../../utils/error_generico';
 import { argbToCss, HexColor } from '../../../utils/hex_color';
 import { ArsProgressWidget } from '../../../widgets/ars_progress';
 import { GrillaTarjetas } from '../../../widgets/grilla_tarjetas';
@@ -18,9 +19,9 @@ export function EstadoVacio({ texto, tamano = 150 }: { texto: string; tamano?: n
   );
 }
 
-/** "Lista vacía", with the connection hint when the last download failed. */
-export const listaVacia = (conexion: boolean, sufijo = ', revise su conexión a Internet') =>
-  conexion ? 'Lista vacía' : `Lista vacía${sufijo}`;
+/** "Lista vacía", with the connection hint when the last download failed; the generic error for a defect. */
+export const listaVacia = (conexion: boolean, error: boolean, sufijo = ', revise su conexión a Internet') =>
+  error ? ERROR_GENERICO : conexion ? 'Lista vacía' : `Lista vacía${sufijo}`;
 
 /** The tab's loading layer; back while it shows still leaves the portal (through its guard). */
 export function CapaCarga({ onCerrar }: { onCerrar: () => void }) {

@@ -8,7 +8,7 @@ export function TabRecursos({ c, onCerrar }: { c: SesionController; onCerrar: ()
   return (
     <Box sx={{ position: 'relative', minHeight: '100%' }}>
       {c.recursoList.length === 0 && !c.progressRecursos ? (
-        <EstadoVacio texto={listaVacia(c.conexionRecursos)} />
+        <EstadoVacio texto={listaVacia(c.conexionRecursos, c.errorRecursos)} />
       ) : null}
       <ListaRecursos lista={c.recursoList} spacing={2} sx={{ px: 3, py: 1, alignItems: 'center' }} />
       {c.progressRecursos ? <CapaCarga onCerrar={onCerrar} /> : null}

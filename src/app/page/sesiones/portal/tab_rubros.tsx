@@ -50,7 +50,9 @@ export function TabRubros({ c, onCerrar }: { c: SesionController; onCerrar: () =
         </Box>
       )}
       {c.progressRubro ? <CapaCarga onCerrar={onCerrar} /> : null}
-      {!c.progressRubro && c.rubricaList.length === 0 ? <EstadoVacio texto={listaVacia(c.conexionRubro)} /> : null}
+      {!c.progressRubro && c.rubricaList.length === 0 ? (
+        <EstadoVacio texto={listaVacia(c.conexionRubro, c.errorRubro)} />
+      ) : null}
       <Box sx={{ pt: c.periodoAbierto ? '24px' : 0 }}>
         <GrillaCuadrada>
           {c.rubricaList.map((item) =>

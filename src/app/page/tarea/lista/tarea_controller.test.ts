@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { CalendarioPeriodoUi, CursoUi, TareaUi, UnidadUi } from '#domain/entities';
 import { UpdateUnidadTareaResponse } from '#domain/usecase/tarea_docente';
+import { SocketException } from '#device/repositories/http/errors';
 import { CREAR_TAREA, itemsVisibles, TareaController } from './tarea_controller';
 import type { TareaPresenter } from './tarea_presenter';
 
@@ -58,7 +59,7 @@ describe('the task list', () => {
     const { c, p, llamadas } = montar();
     const periodo = new CalendarioPeriodoUi({ calendarioPeriodoId: 5 });
     p.getCalendarioPeriodoOnNext([periodo], periodo);
-    p.updUnidadTareaOnError(periodo, new Error('caído'));
+    p.updUnidadTareaOnError(periodo, new SocketException('Connection refused'));
     expect(c.conexion).toBe(false);
     expect(llamadas).toEqual(['update', 'local']);
     c.changeConnected(true);

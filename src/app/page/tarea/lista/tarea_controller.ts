@@ -9,6 +9,7 @@ import {
   type UnidadUi,
   type UsuarioUi,
 } from '#domain/entities';
+import { falloDeServidor } from '#domain/usecase/fallo';
 import { Controller } from '../../../utils/clean_architecture/controller';
 import type { TareaPresenter } from './tarea_presenter';
 
@@ -29,6 +30,8 @@ export class TareaController extends Controller<TareaPresenter> {
   unidadTareaMap = new Map<UnidadUi, ItemUnidad[]>();
   progress = true;
   conexion = true;
+  /** The last download failed for a fault of the app, not of the exchange: no retry on reconnection. */
+  error = false;
   habilitado = false;
 
   constructor(
@@ -58,6 +61,7 @@ export class TareaController extends Controller<TareaPresenter> {
       if (periodo !== this.calendarioPeriodoUI) return;
       this.habilitado = r.habilitado;
       this.conexion = !r.errorServidor && !r.offline;
+      this.error = false;
       p.getUnidadTarea(this.cursoUi, this.calendarioPeriodoUI);
     };
     p.getUnidadTareaOnComplete = (periodo, unidades) => {
@@ -66,10 +70,13 @@ export class TareaController extends Controller<TareaPresenter> {
       this.progress = false;
       this.refreshUI();
     };
-    p.updUnidadTareaOnError = (periodo) => {
+    p.updUnidadTareaOnError = (periodo, e) => {
       if (periodo !== this.calendarioPeriodoUI) return;
-      // A failed download still shows the stored copy, with the offline notice and a retry.
-      this.conexion = false;
+      // A failed download still shows the stored copy, with the offline notice and a retry; a defect, logged
+      // here, shows the generic error instead.
+      const sinRed = falloDeServidor(e, 'TareaController');
+      this.conexion = !sinRed;
+      this.error = !sinRed;
       p.getUnidadTarea(this.cursoUi, this.calendarioPeriodoUI);
     };
     p.getUnidadTareaOnError = (periodo) => {

@@ -81,6 +81,7 @@ export function TareaView2({ usuarioUi, cursoUi }: TareaView2Props) {
       color3={c.cursoUi?.color3}
       onSelectPeriodo={(p) => c.onSelectedCalendarioPeriodo(p)}
       conectado={c.conexion}
+      error={c.error}
       progreso={c.progress}
       onConexion={onConexion}
     >

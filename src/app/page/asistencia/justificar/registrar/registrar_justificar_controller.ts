@@ -10,7 +10,9 @@ import {
 import { AppTools } from '#domain/tools/app_tools';
 import { getFechaDiaMesAnhoSimple, leerFechaDiaMesAnio } from '#domain/tools/fecha_tools';
 import type { HttpStream } from '#domain/usecase/use_case';
+import { esFalloServidor } from '#domain/repositories/http_datos/fallo_servidor';
 import { Controller } from '#app/utils/clean_architecture/controller';
+import { ERROR_GENERICO } from '#app/utils/error_generico';
 import { claveDia, mismoDia } from './calendario_mes';
 import type { RegistrarJustificarPresenter } from './registrar_justificar_presenter';
 
@@ -97,9 +99,11 @@ export class RegistrarJustificarController extends Controller<RegistrarJustifica
       this.loadPreviousAsistencias();
       this.refreshUI();
     };
-    p.getAsistenciasAlumnoOnError = () => {
+    p.getAsistenciasAlumnoOnError = (e) => {
       this.progress = false;
-      this.sinConexion = true;
+      // The use case has logged it; a defect is no network state.
+      this.sinConexion = esFalloServidor(e);
+      if (!this.sinConexion) this.mensaje = ERROR_GENERICO;
       this.asistenciaAlumnoUiList = [];
       this.tipoJustificacionUiList = [];
       this.loadPreviousAsistencias();

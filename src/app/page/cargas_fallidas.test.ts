@@ -1,0 +1,409 @@
+// A screen's load that ends in an error, on a signed-in test database: a failed exchange (no network, no
+// reply in time) keeps the screen's no-connection state; anything else is a defect of the app, logged once,
+// and shows the screen's generic error, never a network state. Where the use case delivers the error the
+// row goes through it, with the failing step given; where it never does, the row hands the error to the
+// callback its observer calls.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MoorAgendaEventoRepository } from '#data/repositories/moor/moor_agenda_evento_repository';
+import { MoorAsistenciaQRRepository } from '#data/repositories/moor/moor_asistencia_qr_repository';
+import { MoorCalendarioPeriodoRepository } from '#data/repositories/moor/moor_calendario_periodo_repository';
+import { MoorNotificationRepository } from '#data/repositories/moor/moor_notification_repository';
+import { MoorResultadoRepository } from '#data/repositories/moor/moor_resultado_repository';
+import { MoorRubroRepository } from '#data/repositories/moor/moor_rubro_repository';
+import { MoorUnidadSesionRepository } from '#data/repositories/moor/moor_unidad_sesion_repository';
+import { MoorUnidadTareaRepository } from '#data/repositories/moor/moor_unidad_tarea_repository';
+import { HttpDatosException, SocketException } from '#device/repositories/http/errors';
+import { CalendarioPeriodoUi, CursoUi, PersonaUi, SesionUi, UnidadUi } from '#domain/entities';
+import { DialogUi } from '#domain/entities/dialog_ui';
+import { setLogSink, type LogRecord } from '#domain/usecase/logger';
+import { sesionDocente } from '#domain/usecase/sesion_docente.fixture';
+import { toasts } from '#libs/toast/toast_queue';
+import type { Controller } from '../utils/clean_architecture/controller';
+import { ERROR_GENERICO } from '../utils/error_generico';
+import { AsistenciaJustificarController } from './asistencia/justificar/asistencia_justificar_controller';
+import { AsistenciaJustificarPresenter } from './asistencia/justificar/asistencia_justificar_presenter';
+import { RegistrarJustificarController } from './asistencia/justificar/registrar/registrar_justificar_controller';
+import { RegistrarJustificarPresenter } from './asistencia/justificar/registrar/registrar_justificar_presenter';
+import { AsistenciaQRManualController } from './asistencia/manual/asistencia_qr_manual_controller';
+import { AsistenciaQRManualPresenter } from './asistencia/manual/asistencia_qr_manual_presenter';
+import { AsistenciaQRController } from './asistencia/qr/asistencia_qr_controller';
+import { AsistenciaQRPresenter } from './asistencia/qr/asistencia_qr_presenter';
+import { CursoController } from './carga_curso/curso/curso_controller';
+import { EscritorioController } from './escritorio/escritorio_controller';
+import { AgendaController } from './eventos_agenda/agenda/agenda_controller';
+import { AgendaPresenter } from './eventos_agenda/agenda/agenda_presenter';
+import { EventoAgendaController2 } from './eventos_agenda/portal/evento_agenda_controller';
+import { EventoAgendaPresenter2 } from './eventos_agenda/portal/evento_agenda_presenter';
+import { FotoAlumnoController } from './foto_alumno/foto_alumno_controller';
+import { NotificacionController } from './notificacion/notificacion_controller';
+import { RubroController } from './rubro/portal/rubro_controller';
+import { RubroPresenter } from './rubro/portal/rubro_presenter';
+import { ResultadoController } from './rubro/resultado/resultado_controller';
+import { ResultadoPresenter } from './rubro/resultado/resultado_presenter';
+import { SesionListaController } from './sesiones/lista/sesion_lista_controller';
+import { SesionController } from './sesiones/portal/sesion_controller';
+import { TareaController } from './tarea/lista/tarea_controller';
+import { TareaPresenter } from './tarea/lista/tarea_presenter';
+
+const s = sesionDocente();
+
+let records: LogRecord[];
+let previo: ReturnType<typeof setLogSink>;
+beforeEach(() => {
+  records = [];
+  previo = setLogSink((r) => records.push(r));
+});
+afterEach(() => setLogSink(previo));
+
+/** What the screen says of its failed load. */
+interface Estado {
+  sinConexion: boolean;
+  error: boolean;
+}
+
+/** `repo`, whose `metodo` fails with `error`: the step the use case meets on its way. */
+function fallando<T extends object>(repo: T, metodo: keyof T, error: unknown): T {
+  return new Proxy(repo, {
+    get(target, clave) {
+      if (clave === metodo) return () => Promise.reject(error);
+      const valor: unknown = Reflect.get(target, clave);
+      // Bound to the repository itself, whose private members a proxy would not reach.
+      return typeof valor === 'function' ? (valor as (...a: unknown[]) => unknown).bind(target) : valor;
+    },
+  });
+}
+
+/** Runs `accion`, then waits for the refresh after which `listo` holds. */
+function hasta(c: Controller, listo: () => boolean, accion: () => void): Promise<void> {
+  return new Promise((resolve) => {
+    const quitar = c.subscribe(() => {
+      if (!listo()) return;
+      quitar();
+      resolve();
+    });
+    accion();
+  });
+}
+
+const quiet = { log: () => undefined };
+const repos = () => ({
+  agenda: new MoorAgendaEventoRepository({ baseDatos: () => s.t.db }),
+  calendario: new MoorCalendarioPeriodoRepository({ baseDatos: () => s.t.db, ...quiet }),
+  qr: new MoorAsistenciaQRRepository({ baseDatos: () => s.t.db, ...quiet }),
+  rubro: new MoorRubroRepository(s.t.db, quiet),
+  resultado: new MoorResultadoRepository(),
+  unidadSesion: new MoorUnidadSesionRepository({ baseDatos: () => s.t.db }),
+  unidadTarea: new MoorUnidadTareaRepository({ baseDatos: () => s.t.db, ...quiet }),
+});
+
+const curso = () => new CursoUi({ cargaCursoId: 1, silaboEventoId: 1, color1: '#1976d2' });
+const periodo = () => new CalendarioPeriodoUi({ calendarioPeriodoId: 5, habilitadoProceso: 1 });
+
+function portalSesion(cambiar: (r: ReturnType<typeof repos>) => void = () => undefined) {
+  const r = repos();
+  cambiar(r);
+  return new SesionController(null, curso(), new UnidadUi({ unidadAprendizajeId: 1 }), new SesionUi({}), periodo(), {
+    calendarioPeriodo: r.calendario,
+    configuracion: s.config,
+    httpDatos: s.http,
+    rubro: r.rubro,
+    unidadSesion: r.unidadSesion,
+    unidadTarea: r.unidadTarea,
+  });
+}
+
+const rubroPortal = () => {
+  const r = repos();
+  return new RubroController(
+    curso(),
+    new RubroPresenter({
+      calendarioPeriodo: r.calendario,
+      configuracion: s.config,
+      httpDatos: s.http,
+      rubro: r.rubro,
+      resultado: r.resultado,
+    }),
+  );
+};
+
+const manual = () =>
+  new AsistenciaQRManualController(
+    'Entrada',
+    '2026',
+    null,
+    null,
+    new AsistenciaQRManualPresenter(s.http, s.config, repos().qr),
+  );
+
+const dialogoGenerico = (d: DialogUi | null) => d?.titulo === DialogUi.errorServidor().titulo;
+
+/** Each screen's load failing with `error`, and what the screen then says. */
+const pantallas: [string, (error: unknown) => Promise<Estado>][] = [
+  [
+    'the desk, its sessions delivering an error',
+    async (e) => {
+      const c = new EscritorioController(s.config, s.http, repos().unidadSesion, repos().qr);
+      c.presenter.getSesionesHoyOnError(e);
+      return { sinConexion: !c.conexion, error: c.errorSesiones };
+    },
+  ],
+  [
+    "the desk, its sessions' request failing",
+    async (e) => {
+      const c = new EscritorioController(
+        s.config,
+        fallando(s.http, 'getSesionesHoy', e),
+        repos().unidadSesion,
+        repos().qr,
+      );
+      await hasta(
+        c,
+        () => true,
+        () => c.presenter.getSesionesHoy(),
+      );
+      return { sinConexion: !c.conexion, error: c.errorSesiones };
+    },
+  ],
+  [
+    'the course comments',
+    async (e) => {
+      const c = new NotificacionController(
+        curso(),
+        s.config,
+        fallando(s.http, 'getCommentPlanificacion', e),
+        new MoorNotificationRepository(),
+      );
+      await hasta(
+        c,
+        () => !c.cargando,
+        () => c.onInitState(),
+      );
+      return { sinConexion: !c.conexion, error: c.error };
+    },
+  ],
+  [
+    "the task list's download",
+    async (e) => {
+      const r = repos();
+      const p = new TareaPresenter(s.config, r.calendario, s.http, r.unidadTarea);
+      const c = new TareaController(p, null, curso());
+      c.calendarioPeriodoUI = periodo();
+      p.updUnidadTareaOnError(c.calendarioPeriodoUI, e);
+      return { sinConexion: !c.conexion, error: c.error };
+    },
+  ],
+  [
+    "the session portal's rubrics",
+    async (e) => {
+      const c = portalSesion();
+      c.presenter.updateDatosCrearRubroOnError(e);
+      return { sinConexion: !c.conexionRubro, error: c.errorRubro };
+    },
+  ],
+  [
+    "the session portal's tasks",
+    async (e) => {
+      const c = portalSesion();
+      c.presenter.getUnidadTareaOnError(e);
+      return { sinConexion: !c.conexionTarea, error: c.errorTarea };
+    },
+  ],
+  [
+    "the session portal's activities",
+    async (e) => {
+      const c = portalSesion((r) => (r.unidadSesion = fallando(r.unidadSesion, 'getActividadSesion', e)));
+      await hasta(
+        c,
+        () => !c.progressActividades,
+        () => c.presenter.onGetActividades(c.sesionUi),
+      );
+      return { sinConexion: !c.conexionActividades, error: c.errorActividades };
+    },
+  ],
+  [
+    "the session portal's resources",
+    async (e) => {
+      const c = portalSesion();
+      c.presenter.getRecursosFBOnError(e);
+      return { sinConexion: !c.conexionRecursos, error: c.errorRecursos };
+    },
+  ],
+  [
+    "the session list's evaluations to send",
+    async (e) => {
+      const c = new SesionListaController(null, curso(), s.config, repos().calendario, s.http, repos().unidadSesion);
+      c.showEvaluacionSesionesFirebase(new SesionUi({ sesionAprendizajeId: 1 }));
+      c.presenter.getEvaluacionSesionesFirebaseOnError(1, e);
+      return { sinConexion: c.evaluacionesSinConexion, error: c.evaluacionesError };
+    },
+  ],
+  [
+    "the school's students, manual entry",
+    async (e) => {
+      const c = manual();
+      c.presenter.getAlumnosColegioOnError(e);
+      return { sinConexion: !c.conexion, error: c.error };
+    },
+  ],
+  [
+    "the school's students, justification search",
+    async (e) => {
+      const c = new AsistenciaJustificarController(
+        '2026',
+        null,
+        null,
+        new AsistenciaJustificarPresenter(s.http, s.config, repos().qr),
+      );
+      c.presenter.getAlumnosColegioOnError(e);
+      return { sinConexion: !c.conexion, error: c.error };
+    },
+  ],
+  [
+    "manual entry's clock",
+    async (e) => {
+      const c = manual();
+      c.presenter.getFechaActualAsistenciaQROnError(e);
+      return { sinConexion: !c.conexion, error: c.error };
+    },
+  ],
+  [
+    "the QR scanner's clock",
+    async (e) => {
+      const c = new AsistenciaQRController('2026', null, null, new AsistenciaQRPresenter(s.http, s.config, repos().qr));
+      c.presenter.getFechaActualAsistenciaQROnError(e);
+      return { sinConexion: !c.conexion, error: dialogoGenerico(c.dialogUi) };
+    },
+  ],
+  [
+    "a student's attendance to justify",
+    async (e) => {
+      const presenter = new RegistrarJustificarPresenter(
+        s.http,
+        fallando(s.config, 'getSessionUsuarioUrlServidor', e),
+        repos().qr,
+      );
+      const c = new RegistrarJustificarController(new PersonaUi({ personaId: 7 }), presenter);
+      await hasta(
+        c,
+        () => !c.progress,
+        () => c.onInitState(),
+      );
+      return { sinConexion: c.sinConexion, error: c.mensaje === ERROR_GENERICO };
+    },
+  ],
+  [
+    "the photos' contacts refresh",
+    async (e) => {
+      const mostrados: string[] = [];
+      const quitar = toasts.subscribe(() => mostrados.push(toasts.current?.message ?? ''));
+      const c = new FotoAlumnoController(fallando(s.config, 'getSessionEmpleadoId', e), s.http);
+      await hasta(
+        c,
+        () => !c.progress,
+        () => c.onInitState(),
+      );
+      quitar();
+      return { sinConexion: !c.conexion, error: mostrados.includes('Error desconocido') };
+    },
+  ],
+  [
+    "the course portal's periods",
+    async (e) => {
+      const c = new CursoController(
+        null,
+        curso(),
+        null,
+        fallando(s.config, 'getSessionUsuarioUrlServidor', e),
+        repos().calendario,
+        s.http,
+      );
+      await hasta(
+        c,
+        () => !c.actualizandoPeriodos,
+        () => c.presenter.updateCalendarioPeriodo(c.cursoUi),
+      );
+      return { sinConexion: !c.periodosActualizados, error: c.error };
+    },
+  ],
+  [
+    "the rubric portal's refresh",
+    async (e) => {
+      const c = rubroPortal();
+      c.presenter.updateDatosCrearRubroOnError(e);
+      return { sinConexion: !c.conectado, error: dialogoGenerico(c.dialogUi) };
+    },
+  ],
+  [
+    "the rubric portal's results",
+    async (e) => {
+      const c = rubroPortal();
+      c.presenter.getResultadosOnError(e);
+      return { sinConexion: !c.resultadoConectado, error: dialogoGenerico(c.dialogUi) };
+    },
+  ],
+  [
+    'the results screen',
+    async (e) => {
+      const r = repos();
+      const presenter = new ResultadoPresenter({
+        calendarioPeriodo: r.calendario,
+        configuracion: s.config,
+        httpDatos: s.http,
+        resultado: r.resultado,
+      });
+      const c = new ResultadoController(curso(), periodo(), presenter);
+      c.presenter.getResultadosOnError(e);
+      return { sinConexion: !c.conectado, error: c.error };
+    },
+  ],
+  [
+    "a course's agenda",
+    async (e) => {
+      const presenter = new AgendaPresenter(repos().agenda, fallando(s.config, 'getSessionUsuarioId', e), s.http);
+      const c = new AgendaController(presenter, curso(), null);
+      await hasta(
+        c,
+        () => !c.isLoading,
+        () => c.onInitState(),
+      );
+      return { sinConexion: !c.online, error: c.error };
+    },
+  ],
+  [
+    "the home's announcements",
+    async (e) => {
+      const presenter = new EventoAgendaPresenter2(
+        repos().agenda,
+        fallando(s.config, 'getSessionUsuarioId', e),
+        s.http,
+      );
+      const c = new EventoAgendaController2(presenter, undefined);
+      await hasta(
+        c,
+        () => !c.isLoading,
+        () => c.onInitState(),
+      );
+      return { sinConexion: !c.online, error: c.error };
+    },
+  ],
+];
+
+const SIN_CONEXION: Estado = { sinConexion: true, error: false };
+const GENERICO: Estado = { sinConexion: false, error: true };
+
+describe.each(pantallas)('%s', (nombre, fallar) => {
+  it.each([
+    ['no network', new SocketException('Connection refused')],
+    ['no reply in time', new HttpDatosException('Failed to load', 'tiempo')],
+  ])('reads %s as no connection, with nothing logged as a defect', async (_, error) => {
+    expect(await fallar(error)).toEqual(SIN_CONEXION);
+    expect(records.filter((r) => r.level === 'SEVERE' && r.message.includes('unexpected error'))).toEqual([]);
+  });
+
+  it('shows a defect as its generic error, logged once', async () => {
+    // Named for the row: a late record of another row's run cannot be counted here.
+    const defecto = new TypeError(`Cannot read properties of undefined (reading '${nombre}')`);
+    expect(await fallar(defecto)).toEqual(GENERICO);
+    expect(records.filter((r) => r.level === 'SEVERE' && r.message.includes(defecto.message))).toHaveLength(1);
+  });
+});
