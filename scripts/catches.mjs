@@ -2,7 +2,8 @@
 // error on, nor asks what it is, turns a defect into whatever the catch stands for ("offline", "refused")
 // with nothing to find it by. Each must say why in a comment: inside the catch, on its line, or on the line
 // above it. The same for a promise's `.catch(handler)`. Run on src/ without tests; other roots as arguments;
-// `--kept` lists the catches that stay, each with the comment that says why.
+// `--kept` lists the catches that stay, each with the comment that says why. Observers' error callbacks are
+// held to the same: one that sets an offline flag must ask what the error is first.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { parseSync } from 'oxc-parser';
@@ -126,11 +127,62 @@ export function findSwallowingCatches(file, code) {
   return found;
 }
 
+// A flag a screen shows as no connection: `conexion`, `conexionRubro`, `conectado`, `online`, `sinConexion`...
+const OFFLINE_FLAG = /conexion|conectado|^online$|offline/i;
+const ERROR_NAME = /^(e|err|error|fallo)$/;
+const isErrorCallbackName = (name) => name === 'onError' || name.endsWith('OnError');
+
+/** The offline flags that `body` assigns, by name, nested functions included. */
+function offlineFlagsSet(body) {
+  const flags = [];
+  const targets = (left) => (left.type === 'ArrayPattern' ? left.elements.filter(Boolean) : [left]);
+  const visit = (node) => {
+    if (node.type === 'AssignmentExpression')
+      for (const t of targets(node.left))
+        if (t.type === 'MemberExpression' && !t.computed && OFFLINE_FLAG.test(t.property.name))
+          flags.push(t.property.name);
+    for (const child of children(node)) visit(child);
+  };
+  visit(body);
+  return flags;
+}
+
+/**
+ * Error callbacks of observers (`onError`, `xOnError`: assigned, a property or a method) that set an offline
+ * flag without asking what the error is: a defect would read as no connection. No comment excuses one.
+ */
+export function findBlindErrorCallbacks(file, code) {
+  const { program } = parseSync(file, code);
+  const starts = [0];
+  for (let i = 0; i < code.length; i++) if (code[i] === '\n') starts.push(i + 1);
+  const found = [];
+  const check = (name, fn, at) => {
+    if (!name || !isErrorCallbackName(name) || !fn || !isFunction(fn)) return;
+    const flags = offlineFlagsSet(fn.body);
+    if (flags.length === 0) return;
+    // The error need not come first (`(periodo, e) =>`): it is the parameter named as one.
+    const param = fn.params.find((p) => p.type === 'Identifier' && ERROR_NAME.test(p.name));
+    if (param && sorts(fn.body, param.name)) return;
+    found.push({ line: lineOf(starts, at), name, flags });
+  };
+  const keyName = (key) => (key?.type === 'Identifier' ? key.name : null);
+  const visit = (node) => {
+    if (node.type === 'AssignmentExpression' && node.left.type === 'MemberExpression' && !node.left.computed)
+      check(node.left.property.name, node.right, node.start);
+    if (node.type === 'Property' || node.type === 'MethodDefinition' || node.type === 'PropertyDefinition')
+      if (!node.computed) check(keyName(node.key), node.value, node.start);
+    for (const child of children(node)) visit(child);
+  };
+  visit(program);
+  return found;
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const args = process.argv.slice(2);
   const kept = args.includes('--kept');
   const roots = args.filter((a) => a !== '--kept');
   let count = 0;
+  let blind = 0;
   for (const root of roots.length > 0 ? roots : ['src']) {
     for (const file of sources(root)) {
       for (const f of findSwallowingCatches(file, readFileSync(file, 'utf8'))) {
@@ -142,8 +194,15 @@ if (import.meta.url === `file://${process.argv[1]}`) {
         console.log(`${where}: ${f.what} swallows every error; sort it or say why`);
         count += 1;
       }
+      for (const f of findBlindErrorCallbacks(file, readFileSync(file, 'utf8'))) {
+        console.log(
+          `${relative('.', file)}:${f.line}: ${f.name} sets ${f.flags.join(', ')} without asking what the error is`,
+        );
+        blind += 1;
+      }
     }
   }
   console.log(`${count} catches that swallow every error without saying why`);
-  process.exit(count === 0 ? 0 : 1);
+  console.log(`${blind} error callbacks that show any error as no connection`);
+  process.exit(count + blind === 0 ? 0 : 1);
 }

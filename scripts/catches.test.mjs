@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { findSwallowingCatches } from './catches.mjs';
+import { findBlindErrorCallbacks, findSwallowingCatches } from './catches.mjs';
 
 const lines = (code) =>
   findSwallowingCatches('probe.ts', code)
@@ -51,5 +51,42 @@ describe('catches that swallow every error', () => {
   it('counts a comment only next to its own catch', () => {
     const code = '// About a.\nconst a = 1;\n\ntry { b(); } catch { c(); }\n';
     expect(lines(code)).toEqual(['4 catch without a binding']);
+  });
+});
+
+describe('error callbacks that show any error as no connection', () => {
+  const blind = (code) => findBlindErrorCallbacks('probe.ts', code).map((f) => `${f.line} ${f.name} ${f.flags}`);
+
+  it.each([
+    ['one without a parameter', 'p.getXOnError = () => {\n  this.conexion = false;\n};', ['1 getXOnError conexion']],
+    [
+      'one that never reads its error',
+      'p.getXOnError = (e) => { this.conectado = false; };',
+      ['1 getXOnError conectado'],
+    ],
+    ['one that only prints it', 'p.xOnError = (e) => { log(String(e)); this.online = false; };', ['1 xOnError online']],
+    [
+      'one whose only parameter is not the error',
+      'p.xOnError = (periodo) => { if (periodo) this.conexion = false; };',
+      ['1 xOnError conexion'],
+    ],
+    ["an observer's method", 'class O { onError() { this.p.sinConexion = true; } }', ['1 onError sinConexion']],
+    ['an observer literal', 'run({ onError: () => (this.conexionTarea = false) });', ['1 onError conexionTarea']],
+  ])('flags %s', (_, code, expected) => {
+    expect(blind(code)).toEqual(expected);
+  });
+
+  it.each([
+    ['one that sorts its error', 'p.xOnError = (e) => { this.conexion = !falloDeServidor(e, "X"); };'],
+    ['one that hands its error on', 'class O { onError(e) { this.p.fallo(e); this.p.conexion = false; } }'],
+    [
+      'an error after another parameter',
+      'p.xOnError = (periodo, e) => { if (esFalloServidor(e)) this.conexion = false; };',
+    ],
+    ['one that sets no offline flag', 'p.xOnError = () => { this.progress = false; };'],
+    ['another callback', 'p.xOnNext = () => { this.conexion = false; };'],
+    ['a default that does nothing', 'class P { getXOnError = (e) => {}; }'],
+  ])('lets %s pass', (_, code) => {
+    expect(blind(code)).toEqual([]);
   });
 });
