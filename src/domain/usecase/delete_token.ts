@@ -7,7 +7,7 @@ import {
   TOPIC_NOTICIAS,
   type RepositoriosToken,
 } from './registro_token';
-import { falloDeServidor } from './fallo';
+import { esFalloServidor } from '../repositories/http_datos/fallo_servidor';
 
 export class DeleteTokenResponse {
   constructor(readonly success: boolean | null | undefined) {}
@@ -25,7 +25,8 @@ export class DeleteToken {
       answer =
         token === '' ? true : await http.updateToken(await registroToken(notification, sesion, OPCION_ELIMINAR, token));
     } catch (e) {
-      falloDeServidor(e, 'DeleteToken');
+      // A failed exchange is the screen's no connection; a defect goes on to the screen, which logs it.
+      if (!esFalloServidor(e)) throw e;
       return new DeleteTokenResponse(false);
     }
     if (answer === true) {

@@ -59,7 +59,7 @@ const push: PushMessaging = {
   unsubscribeFromTopic: async () => undefined,
 };
 
-const controller = () => {
+const controller = (pushDe: PushMessaging = push) => {
   const quiet = { log: () => undefined };
   const c = new CerrarSesionController({
     configuracion: new MoorConfiguracionRepository({ baseDatos: () => t.db, ...quiet }),
@@ -69,7 +69,7 @@ const controller = () => {
       devLog: () => undefined,
       console: () => undefined,
     }),
-    notification: new MoorNotificationRepository({ push, dispositivo: infoDispositivoFijo(), ...quiet }),
+    notification: new MoorNotificationRepository({ push: pushDe, dispositivo: infoDispositivoFijo(), ...quiet }),
     asistenciaQR: new MoorAsistenciaQRRepository({ baseDatos: () => t.db, ...quiet }),
   });
   c.attachView('_CerrarSesionViewState', () => undefined);
@@ -112,6 +112,17 @@ describe('a sign-out attempt', () => {
     await c.antesDeVolver();
     expect({ exito: c.exito, conexion: c.conexion, cerrando: c.cerrando }).toEqual({ ...flags, cerrando: false });
     expect(registro()).toEqual(peticiones);
+  });
+
+  it('a defect while deleting the token is logged once and shown as the server error, not as no connection', async () => {
+    const defecto = new TypeError("Cannot read properties of undefined (reading 'token')");
+    const severos: string[] = [];
+    setLogSink((r) => r.level === 'SEVERE' && severos.push(r.message));
+    const c = controller({ ...push, getToken: async () => Promise.reject(defecto) });
+    expect(await c.onClickCerrarCession()).toBe(false);
+    expect({ exito: c.exito, conexion: c.conexion }).toEqual({ exito: false, conexion: true });
+    expect(severos.filter((m) => m.includes(defecto.message))).toHaveLength(1);
+    expect(registro()).toEqual([]);
   });
 
   it('a second press while one attempt runs starts nothing', async () => {
