@@ -19,6 +19,8 @@ export async function buildTestPages(outDir: string, pages: string[]): Promise<v
       outDir: resolve(root, outDir),
       emptyOutDir: true,
       reportCompressedSize: false,
+      // A gallery page carries the component library whole, and is served from this machine only.
+      chunkSizeWarningLimit: 2000,
       rollupOptions: { input: Object.fromEntries(pages.map((p) => [basename(p, '.html'), resolve(root, p)])) },
     },
   });
