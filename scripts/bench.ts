@@ -1,7 +1,7 @@
 // Inserting and reading back 20,000 rows of a 30-column table: our layer against the raw
 // engine, in Node and in Chromium. Prints a table and appends JSON lines for comparison.
 import Database from 'better-sqlite3';
-import { appendFileSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { AppDataBase } from '../src/data/repositories/moor/database/app_database';
@@ -11,7 +11,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { isolatedContext, launchBrowser, serveApp } from '../tests/e2e/harness';
 import { runAnioAcademicoBench, type AnioAcademicoBenchResult } from '../src/bench/anio_academico_bench';
 import { runRubroBench, type RubroBenchResult } from '../src/bench/rubro_bench';
-import { firstScreenJsGzipKb, runStartupBench } from './startup_bench';
+import { firstScreenJsGzipKb, runStartupBench, SPLASH_MS } from './startup_bench';
+import { BenchLines, STARTUP_BUDGETS, TAP_BUDGETS } from './bench_budgets';
 import {
   aim,
   emptyPageTaps,
@@ -121,7 +122,7 @@ async function freshDatabase<T>(work: (db: AppDataBase) => Promise<T>): Promise<
 }
 
 const fmt = (ms: number) => `${ms.toFixed(0).padStart(7)} ms`;
-const lines: Record<string, unknown>[] = [];
+const lines = new BenchLines();
 function report(where: string, layer: LayerTimings[], raw: LayerTimings[]) {
   const li = median(layer.map((x) => x.insertMs));
   const ri = median(raw.map((x) => x.insertMs));
@@ -129,7 +130,7 @@ function report(where: string, layer: LayerTimings[], raw: LayerTimings[]) {
   const rr = median(raw.map((x) => x.readMs));
   console.log(`${where.padEnd(9)} insert: ours ${fmt(li)}  raw ${fmt(ri)}  ratio ${(li / ri).toFixed(2)}x`);
   console.log(`${''.padEnd(9)} read:   ours ${fmt(lr)}  raw ${fmt(rr)}  ratio ${(lr / rr).toFixed(2)}x`);
-  lines.push({
+  lines.add({
     bench: 'wide-table',
     where,
     rows: ROWS,
@@ -153,7 +154,7 @@ function reportAnio(where: string, runs: AnioAcademicoBenchResult[]) {
     console.log(
       `${where.padEnd(9)} año académico, ${caso.padEnd(10)} ${String(cases[0].rows).padStart(6)} filas: ours ${fmt(ours)}  raw ${fmt(raw)}  ratio ${(ours / raw).toFixed(2)}x`,
     );
-    lines.push({
+    lines.add({
       bench: 'anio-academico',
       where,
       caso,
@@ -176,7 +177,7 @@ function reportRubro(where: string, r: RubroBenchResult) {
     console.log(
       `${where.padEnd(9)} rúbrica ${r.alumnos}×${r.criterios}, ${name.padEnd(8)}: ours ${fmt(m.oursMs)}  raw ${fmt(m.rawMs)}  ratio ${m.ratio.toFixed(2)}x`,
     );
-    lines.push({
+    lines.add({
       bench: `rubro-${name}`,
       where,
       alumnos: r.alumnos,
@@ -230,30 +231,30 @@ async function reportGrid() {
   const f = summary(floor, GRID_TAPS);
   const r = summary(react, GRID_TAPS);
   console.log(
-    `chromium  rejilla 43×17, CPU 4×: toque a pintura mediana ${g.medianMs} ms (máximo ${g.maxMs} ms), ` +
-      `trabajo del hilo principal ${g.workMedianMs} ms, Event Timing ${g.eventTimingMedianMs} ms ` +
-      `(${g.eventTimingOver16} de ${GRID_TAPS} sobre 16 ms), tarea más larga ${g.longestTaskMs} ms, ` +
-      `sobre el piso ${g.overFloorMs} ms (mediana de ${GRID_TAPS} pares)`,
+    `chromium  rejilla 43×17, CPU 4×: del toque al último cambio pintado, mediana ${g.medianMs} ms (máximo ${g.maxMs} ms), ` +
+      `trabajo del hilo principal ${g.workMedianMs} ms (script ${g.scriptMedianMs}, estilo y diseño ${g.styleLayoutMedianMs}), ` +
+      `tarea más larga ${g.longestTaskMs} ms; sobre el piso ${g.overFloorMs} ms y trabajo ${g.workOverFloorMs} ms más ` +
+      `(mediana de ${GRID_TAPS} pares)`,
   );
+  console.log(`chromium  página vacía, CPU 4×: toque a pintura mediana ${f.medianMs} ms, trabajo ${f.workMedianMs} ms`);
   console.log(
-    `chromium  página vacía, CPU 4×: toque a pintura mediana ${f.medianMs} ms, trabajo ${f.workMedianMs} ms, ` +
-      `Event Timing ${f.eventTimingMedianMs} ms`,
+    `chromium  una caja en React, CPU 4×: toque a pintura mediana ${r.medianMs} ms, trabajo ${r.workMedianMs} ms ` +
+      `(el piso de una pantalla de la app, tocada por turnos con la rejilla)`,
   );
-  console.log(
-    `chromium  una caja en React, CPU 4×: toque a pintura mediana ${r.medianMs} ms, trabajo ${r.workMedianMs} ms, ` +
-      `Event Timing ${r.eventTimingMedianMs} ms (el piso de una pantalla de la app, tocada por turnos con la rejilla)`,
+  lines.add({ bench: 'empty-tap', where: 'chromium', cpuSlowdown: 4, ...f, at: new Date().toISOString() });
+  lines.add({ bench: 'react-empty-tap', where: 'chromium', cpuSlowdown: 4, ...r, at: new Date().toISOString() });
+  lines.add(
+    {
+      bench: 'grid-tap',
+      where: 'chromium',
+      cpuSlowdown: 4,
+      rows: 43,
+      columns: 17,
+      ...g,
+      at: new Date().toISOString(),
+    },
+    TAP_BUDGETS,
   );
-  lines.push({ bench: 'empty-tap', where: 'chromium', cpuSlowdown: 4, ...f, at: new Date().toISOString() });
-  lines.push({ bench: 'react-empty-tap', where: 'chromium', cpuSlowdown: 4, ...r, at: new Date().toISOString() });
-  lines.push({
-    bench: 'grid-tap',
-    where: 'chromium',
-    cpuSlowdown: 4,
-    rows: 43,
-    columns: 17,
-    ...g,
-    at: new Date().toISOString(),
-  });
 }
 
 // BENCH_ONLY=grid runs the grid case alone.
@@ -291,19 +292,24 @@ if (wants('startup')) {
     cpuSlowdown,
     dbOpenMs: m('dbOpenMs'),
     loginUsableMs: m('loginUsableMs'),
+    // The splash's three seconds are the screens' own: the login must be usable soon after them.
+    loginAfterSplashMs: m('loginUsableMs') - SPLASH_MS,
     signInMs: m('signInMs'),
     firstScreenJsGzipKb: Math.round(firstScreenJsGzipKb() * 10) / 10,
+    runs: runs.length,
+    at: new Date().toISOString(),
   };
   console.log(
     `chromium  inicio con la CPU ${cpuSlowdown}× más lenta, mediana de ${runs.length}: base de datos ${fmt(startup.dbOpenMs)}, ` +
-      `login usable ${fmt(startup.loginUsableMs)}, inicio de sesión ${fmt(startup.signInMs)}, JS de la primera pantalla ${startup.firstScreenJsGzipKb} kB gzip`,
+      `login usable ${fmt(startup.loginUsableMs)} (${startup.loginAfterSplashMs} ms tras los ${SPLASH_MS} ms del splash), ` +
+      `inicio de sesión ${fmt(startup.signInMs)}, JS de la primera pantalla ${startup.firstScreenJsGzipKb} kB gzip`,
   );
-  lines.push(startup);
+  lines.add(startup, STARTUP_BUDGETS);
 }
 
 if (wants('grid')) await reportGrid();
 if (wants('qr')) await reportQr();
-writeLines();
+lines.write();
 
 /** Decode time of a 640×480 frame with a card, CPU slowed 4×: zxing's wasm, and the native detector if any. */
 async function reportQr() {
@@ -324,32 +330,17 @@ async function reportQr() {
       if (!m) {
         console.log(`chromium  QR ${decoder}: este navegador no tiene detector nativo`);
         // Kept in the results too, so a run without one is told apart from a run that skipped it.
-        lines.push({
-          bench: 'qr-decode',
-          where: 'chromium',
-          cpuSlowdown: 4,
-          decoder,
-          medianMs: null,
-          available: false,
-        });
+        lines.add({ bench: 'qr-decode', where: 'chromium', cpuSlowdown: 4, decoder, medianMs: null, available: false });
         continue;
       }
       const medianMs = Math.round(median(m.ms) * 10) / 10;
       console.log(
         `chromium  QR ${decoder}, CPU 4×: ${medianMs} ms por cuadro 640×480 (mediana), ${m.leidos}/${m.ms.length} leídos`,
       );
-      lines.push({ bench: 'qr-decode', where: 'chromium', cpuSlowdown: 4, decoder, medianMs });
+      lines.add({ bench: 'qr-decode', where: 'chromium', cpuSlowdown: 4, decoder, medianMs });
     }
   } finally {
     await b.close();
     await app.close();
-  }
-}
-
-function writeLines() {
-  mkdirSync('bench-results', { recursive: true });
-  for (const l of lines) {
-    console.log(JSON.stringify(l));
-    appendFileSync('bench-results/bench.jsonl', `${JSON.stringify(l)}\n`);
   }
 }

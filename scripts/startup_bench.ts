@@ -9,6 +9,9 @@ import { startSchoolServer } from '../dev/school-server/server';
 import { DB_OPEN_MEASURE } from '../src/data/repositories/moor/database/app_database';
 import { fullSplash, isolatedContext, launchBrowser, serveApp } from '../tests/e2e/harness';
 
+/** The splash's wait, the app's own (the login comes after it). */
+export const SPLASH_MS = 3000;
+
 export interface StartupRun {
   /** The database's opening: the worker, the file and, on a first visit, its 89 tables. */
   dbOpenMs: number;

@@ -1,109 +1,156 @@
-// Times a finger's tap the way a phone feels it. The tap is a real touch (CDP Input.dispatchTouchEvent at
-// the element's centre), and each tap gets three numbers:
-// - toPaint: from the click's own timeStamp (the input's time) to the end of the frame that shows its
-//   change: a user-blocking task posted from a frame callback runs once that frame's rendering is done,
-//   ahead of the tasks the page had queued (timers, messages, React's scheduler, the selection's events),
-//   so none of their work is counted as the frame's;
-// - work: the main thread's own share, the click's handlers plus that frame's style, layout and paint,
-//   without the wait for the next frame, so it tells the screen's cost from the display's pace;
-// - the browser's Event Timing of the click (input to next paint, 8 ms steps), which it reports only
-//   from 16 ms on: a click it does not report painted within 16 ms.
+// Times a finger's tap whole, the way a phone feels it. The tap is a real touch (CDP
+// Input.dispatchTouchEvent at the element's centre), and each tap gets:
+// - toPaint: from the touch start's own timeStamp (the input's time) to the end of the frame that shows
+//   the tap's last visible change (the page's DOM changes seen by a MutationObserver until the page is
+//   idle again). A frame's end is a user-blocking task posted from a frame callback: it runs once that
+//   frame's rendering is done, ahead of the tasks the page had queued;
+// - firstPaint: the same, to the frame that shows the tap's first change;
+// - work: all the main thread's task time from just before the touch until the page is idle again (the
+//   renderer's own TaskDuration, less the DevTools commands of the bench): the touch's and the click's
+//   handlers, every frame, the timers and messages they left, the stores' query building;
+// - the longest task that started in that time (from the page's long-task entries, 0 when none reached
+//   50 ms).
 import type { BrowserContext, CDPSession, ElementHandle, Locator, Page } from 'playwright-core';
 
 export interface TapTimes {
   toPaint: number[];
-  /** From the input's time to the first handler of the click: the browser's delivery of the input. */
-  delivery: number[];
+  firstPaint: number[];
   work: number[];
-  /** Event Timing durations of the clicks of 16 ms and more; the others were under 16 ms. */
-  eventTiming: number[];
+  /** The share of `work` that ran script, and that recalculated style and layout. */
+  script: number[];
+  styleLayout: number[];
   longTasks: number[];
   /** Clicks seen, and those whose target was inside the element tapped. */
   clicks: number;
   onTarget: number;
 }
 
+const emptyTimes = (): TapTimes => ({
+  toPaint: [],
+  firstPaint: [],
+  work: [],
+  script: [],
+  styleLayout: [],
+  longTasks: [],
+  clicks: 0,
+  onTarget: 0,
+});
+
 export const median = (xs: readonly number[]) =>
   xs.length === 0 ? NaN : [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const round = (ms: number) => Math.round(ms * 10) / 10;
-
-/** Median of the Event Timing of `taps` clicks, those not reported (under 16 ms) counted as 16. */
-export function eventTimingMedian(t: TapTimes, taps: number): number {
-  const all = [...t.eventTiming, ...Array<number>(Math.max(0, taps - t.eventTiming.length)).fill(16)];
-  return median(all);
-}
 
 /** The figures of one measured action, for a bench line. */
 export function summary(t: TapTimes, taps: number) {
   return {
     medianMs: round(median(t.toPaint)),
     maxMs: round(Math.max(...t.toPaint)),
+    firstPaintMedianMs: round(median(t.firstPaint)),
     workMedianMs: round(median(t.work)),
-    deliveryMedianMs: round(median(t.delivery)),
-    eventTimingMedianMs: eventTimingMedian(t, taps),
-    eventTimingOver16: t.eventTiming.length,
+    scriptMedianMs: round(median(t.script)),
+    styleLayoutMedianMs: round(median(t.styleLayout)),
     longestTaskMs: round(Math.max(0, ...t.longTasks)),
     taps,
   };
 }
 
-/** Installs the probe on the page (again after a navigation); each call starts from empty lists. */
+/** What the page's probe hands back for one tap. */
+interface InPage {
+  start: number;
+  firstPaint: number;
+  lastPaint: number;
+  /** Frames asked for and not yet ended: the page was not idle. */
+  pending: number;
+  longest: number;
+  clicks: number;
+  onTarget: number;
+}
+
+/** Installs the probe on the page (again after a navigation). */
 export async function installTapProbe(page: Page): Promise<void> {
+  // tsx names the probe's functions with a helper the page lacks.
+  await page.evaluate('globalThis.__name ??= (f) => f;');
   await page.evaluate(() => {
-    type Probe = TapTimes & { painted: (() => void)[] };
+    type Probe = {
+      start: number;
+      firstPaint: number;
+      lastPaint: number;
+      pending: number;
+      longest: number;
+      clicks: number;
+      onTarget: number;
+      take(): unknown;
+    };
     const w = window as unknown as { __tap?: Probe };
-    const fresh = { toPaint: [], delivery: [], work: [], eventTiming: [], longTasks: [], clicks: 0, onTarget: 0 };
-    if (w.__tap) return void Object.assign(w.__tap, fresh);
-    const probe: Probe = { ...fresh, painted: [] };
-    w.__tap = probe;
-    new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) probe.longTasks.push(e.duration);
-    }).observe({ type: 'longtask', buffered: false });
-    new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) if (e.name === 'click') probe.eventTiming.push(e.duration);
-    }).observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit);
-    // Capture on window runs before any handler of the page, bubbling on window after all of them (and
-    // after React's synchronous render of a click's update).
-    let start = 0;
-    let handlers = 0;
+    if (w.__tap) return;
     type PostTask = (f: () => void, o: { priority: 'user-blocking' }) => Promise<void>;
     const scheduler = (window as unknown as { scheduler?: { postTask?: PostTask } }).scheduler;
     if (!scheduler?.postTask) throw new Error('este navegador no tiene scheduler.postTask');
+    const postTask = scheduler.postTask.bind(scheduler);
+    const raf = window.requestAnimationFrame.bind(window);
+    const probe: Probe = {
+      start: -1,
+      firstPaint: 0,
+      lastPaint: 0,
+      pending: 0,
+      longest: 0,
+      clicks: 0,
+      onTarget: 0,
+      take() {
+        const { take: _, ...r } = probe;
+        probe.start = -1;
+        return r;
+      },
+    };
+    w.__tap = probe;
+    const painted = () => {
+      probe.pending -= 1;
+      const end = performance.now();
+      if (probe.firstPaint === 0) probe.firstPaint = end;
+      probe.lastPaint = Math.max(probe.lastPaint, end);
+    };
+    // A change made inside a frame callback shows in that frame; one made in a task, in the next frame.
+    const changed = (inFrame: boolean) => {
+      if (probe.start < 0) return;
+      probe.pending += 1;
+      if (inFrame) void postTask(painted, { priority: 'user-blocking' });
+      else raf(() => void postTask(painted, { priority: 'user-blocking' }));
+    };
+    const seen = (records: MutationRecord[], inFrame: boolean) => {
+      // The bench's own mark of the next target is no change of the tap's.
+      if (records.some((r) => r.attributeName !== 'data-tap-target')) changed(inFrame);
+    };
+    const observer = new MutationObserver((records) => seen(records, false));
+    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    // The page's frame callbacks are wrapped so their changes are taken before the frame renders.
+    window.requestAnimationFrame = (cb) =>
+      raf((t) => {
+        try {
+          cb(t);
+        } finally {
+          const records = observer.takeRecords();
+          if (records.length > 0) seen(records, true);
+        }
+      });
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries())
+        if (probe.start >= 0 && e.startTime >= probe.start) probe.longest = Math.max(probe.longest, e.duration);
+    }).observe({ type: 'longtask', buffered: false });
+    window.addEventListener(
+      'touchstart',
+      (e) => {
+        Object.assign(probe, { start: e.timeStamp, firstPaint: 0, lastPaint: 0, longest: 0 });
+      },
+      { capture: true, passive: true },
+    );
     window.addEventListener(
       'click',
       (e) => {
-        start = performance.now();
-        // A handler that stops the click keeps the bubbling listener from running: its handlers then
-        // count up to the frame's callback.
-        handlers = NaN;
         probe.clicks += 1;
         if ((e.target as Element).closest?.('[data-tap-target]')) probe.onTarget += 1;
-        const stamp = e.timeStamp;
-        probe.delivery.push(start - stamp);
-        requestAnimationFrame(() => {
-          const frame = performance.now();
-          const own = Number.isNaN(handlers) ? frame - start : handlers;
-          void scheduler.postTask!(
-            () => {
-              const end = performance.now();
-              probe.toPaint.push(end - stamp);
-              probe.work.push(own + (end - frame));
-              for (const done of probe.painted.splice(0)) done();
-            },
-            { priority: 'user-blocking' },
-          );
-        });
       },
       { capture: true },
     );
-    window.addEventListener('click', () => (handlers = performance.now() - start));
-  });
-}
-
-export async function readTapProbe(page: Page): Promise<TapTimes> {
-  return page.evaluate(() => {
-    const { painted: _, ...t } = (window as unknown as { __tap: TapTimes & { painted: unknown } }).__tap;
-    return t;
   });
 }
 
@@ -129,55 +176,38 @@ const EMPTY_PAGE = `<!doctype html><meta name="viewport" content="width=device-w
 d.addEventListener('click', () => { d.textContent = String(Number(d.textContent) + 1); });
 </script>`;
 
-/**
- * The page's tap `n` (from 0) at a point, its probe installed; resolves once the frame that shows it is
- * painted.
- */
-async function tapAndWait(page: Page, cdp: CDPSession, n: number, point: { x: number; y: number }): Promise<void> {
-  const { x, y } = point;
-  // Waits in the page without polling: a poll each frame would add its own work to every frame timed.
-  const painted = page.evaluate(
-    (k) =>
-      new Promise<void>((resolve) => {
-        const p = (window as unknown as { __tap: TapTimes & { painted: (() => void)[] } }).__tap;
-        if (p.toPaint.length > k) resolve();
-        else p.painted.push(resolve);
-      }),
-    n,
-  );
-  await touch(cdp, x, y);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`el toque en (${x}, ${y}) no dio un clic`)), 20_000);
-  });
-  await Promise.race([painted, late]).finally(() => clearTimeout(timer));
+interface Busy {
+  /** The main thread's task time so far, less the DevTools commands' (the bench's own calls), in ms. */
+  task: number;
+  script: number;
+  styleLayout: number;
 }
 
-/** The probe's figures, after checking that every tap hit its element. */
-async function readChecked(page: Page, taps: number): Promise<TapTimes> {
-  const t = await readTapProbe(page);
-  // A tap that missed its element would time a cheaper click: the measure stops instead.
-  if (t.clicks !== taps || t.onTarget !== taps) throw new Error(`${t.onTarget} de ${t.clicks} toques en su celda`);
-  return t;
+async function busyMs(cdp: CDPSession): Promise<Busy> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const of = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
+  return {
+    task: of('TaskDuration') - of('DevToolsCommandDuration'),
+    script: of('ScriptDuration'),
+    styleLayout: of('RecalcStyleDuration') + of('LayoutDuration'),
+  };
 }
 
-/**
- * Taps `taps` times, waiting `gapMs` after each paint (so a tap's deferred work is not timed with the
- * next tap). `at(i)` gives the i-th tap's point; the element there must carry `data-tap-target`.
- */
-export async function timeTaps(
-  page: Page,
-  cdp: CDPSession,
-  taps: number,
-  at: (i: number) => Promise<{ x: number; y: number }>,
-  gapMs = 300,
-): Promise<TapTimes> {
-  await installTapProbe(page);
-  for (let i = 0; i < taps; i++) {
-    await tapAndWait(page, cdp, i, await at(i));
-    await page.waitForTimeout(gapMs);
+// Idle: a slice of 50 ms with under 0.5 ms of tasks. An idle page at 4× shows about 0.1 ms per slice.
+const IDLE_SLICE_MS = 50;
+const IDLE_BUSY_MS = 0.5;
+const MAX_SETTLE_MS = 10_000;
+
+/** Waits until the page's main thread has been idle for a slice; gives its busy time at that point. */
+async function untilIdle(page: Page, cdp: CDPSession): Promise<Busy> {
+  let last = await busyMs(cdp);
+  for (let waited = 0; waited < MAX_SETTLE_MS; waited += IDLE_SLICE_MS) {
+    await page.waitForTimeout(IDLE_SLICE_MS);
+    const now = await busyMs(cdp);
+    if (now.task - last.task < IDLE_BUSY_MS) return now;
+    last = now;
   }
-  return readChecked(page, taps);
+  throw new Error(`la página no quedó en reposo en ${MAX_SETTLE_MS} ms`);
 }
 
 const FRAME_MS = 1000 / 60;
@@ -187,7 +217,65 @@ export interface TapSide {
   page: Page;
   cdp: CDPSession;
   at: (i: number) => Promise<{ x: number; y: number }>;
+  /** The least time after the touch before the page is looked at for idleness. */
   gapMs: number;
+}
+
+/** One tap, from just before the touch until the page is idle again; its figures go into `into`. */
+async function timeOneTap(side: TapSide, i: number, into: TapTimes): Promise<void> {
+  const { page, cdp } = side;
+  const { x, y } = await side.at(i);
+  const before = await busyMs(cdp);
+  await touch(cdp, x, y);
+  await page.waitForTimeout(side.gapMs);
+  const after = await untilIdle(page, cdp);
+  const r = (await page.evaluate(() => (window as unknown as { __tap: { take(): unknown } }).__tap.take())) as InPage;
+  if (r.start < 0) throw new Error(`el toque en (${x}, ${y}) no llegó a la página`);
+  if (r.lastPaint === 0) throw new Error(`el toque en (${x}, ${y}) no cambió nada en la página`);
+  if (r.pending > 0) throw new Error(`el toque en (${x}, ${y}) aún esperaba un cuadro`);
+  into.toPaint.push(r.lastPaint - r.start);
+  into.firstPaint.push(r.firstPaint - r.start);
+  into.work.push(after.task - before.task);
+  into.script.push(after.script - before.script);
+  into.styleLayout.push(after.styleLayout - before.styleLayout);
+  into.longTasks.push(r.longest);
+  into.clicks = r.clicks;
+  into.onTarget = r.onTarget;
+}
+
+type Counts = { clicks: number; onTarget: number };
+
+/** The probe's figures, after checking that every tap hit its element. */
+function checked(t: TapTimes, before: Counts, taps: number): TapTimes {
+  const clicks = t.clicks - before.clicks;
+  const onTarget = t.onTarget - before.onTarget;
+  // A tap that missed its element would time a cheaper click: the measure stops instead.
+  if (clicks !== taps || onTarget !== taps) throw new Error(`${onTarget} de ${clicks} toques en su celda`);
+  return { ...t, clicks, onTarget };
+}
+
+async function startSide(side: TapSide): Promise<{ times: TapTimes; before: Counts }> {
+  await installTapProbe(side.page);
+  await side.cdp.send('Performance.enable');
+  const before = await side.page.evaluate(() => {
+    const { clicks, onTarget } = (window as unknown as { __tap: Counts }).__tap;
+    return { clicks, onTarget };
+  });
+  return { times: emptyTimes(), before };
+}
+
+/**
+ * Taps `taps` times, each timed until the page is idle again. `at(i)` gives the i-th tap's point; the
+ * element there must carry `data-tap-target`.
+ */
+export async function timeTaps(page: Page, cdp: CDPSession, taps: number, at: TapSide['at'], gapMs = 300) {
+  const side = { page, cdp, at, gapMs };
+  const s = await startSide(side);
+  for (let i = 0; i < taps; i++) {
+    await timeOneTap(side, i, s.times);
+    await page.waitForTimeout(Math.random() * FRAME_MS);
+  }
+  return checked(s.times, s.before, taps);
 }
 
 /**
@@ -199,26 +287,34 @@ export async function pairedTaps(
   screen: TapSide,
   taps: number,
 ): Promise<{ floor: TapTimes; screen: TapTimes }> {
-  await installTapProbe(floor.page);
-  await installTapProbe(screen.page);
+  const f = await startSide(floor);
+  const s = await startSide(screen);
   // Pages in windows of their own are both shown and keep their focus as they had it: switching them
   // before each tap would move the window's focus to and fro, a focus change per tap that no finger
   // gives. Pages that share a window take turns in front.
   const shown = (p: Page) => p.evaluate(() => document.visibilityState === 'visible');
   const turns = !((await shown(floor.page)) && (await shown(screen.page)));
   for (let i = 0; i < taps; i++) {
-    for (const side of i % 2 === 0 ? [floor, screen] : [screen, floor]) {
+    for (const [side, state] of i % 2 === 0
+      ? ([
+          [floor, f],
+          [screen, s],
+        ] as const)
+      : ([
+          [screen, s],
+          [floor, f],
+        ] as const)) {
       if (turns) await side.page.bringToFront();
-      await tapAndWait(side.page, side.cdp, i, await side.at(i));
+      await timeOneTap(side, i, state.times);
       // Up to a frame more, at random: each tap falls anywhere in the display's frame, as a finger's
       // does, so the wait for the next frame is alike on both sides.
-      await side.page.waitForTimeout(side.gapMs + Math.random() * FRAME_MS);
+      await side.page.waitForTimeout(Math.random() * FRAME_MS);
     }
   }
-  return { floor: await readChecked(floor.page, taps), screen: await readChecked(screen.page, taps) };
+  return { floor: checked(f.times, f.before, taps), screen: checked(s.times, s.before, taps) };
 }
 
-/** A screen's figures with its cost over the floor: the median of the paired differences, touch to paint. */
+/** A screen's figures with its cost over the floor: the medians of the paired differences. */
 export function pairedSummary(screen: TapTimes, floor: TapTimes, taps: number) {
   const over = screen.toPaint.map((ms, i) => ms - floor.toPaint[i]);
   const workOver = screen.work.map((ms, i) => ms - floor.work[i]);
