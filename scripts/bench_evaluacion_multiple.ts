@@ -1,25 +1,46 @@
-// The multiple-rubric screen on a cheap phone: the 40-student, 12-criterion rubric in Chromium at 360×740
-// with the CPU slowed 4×. Measures the main thread blocked while the screen opens, and, from the tap's
-// input event to the paint after it, a level tap in the student pane and a publish tap in the grid, each
-// in turn with a tap on the one-box React page (the floor), and the longest task on the way. Appends
-// JSON lines.
-import { appendFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+// The grading screen and the task portal on a cheap phone: Chromium at 360×740 with the CPU slowed 4×.
+// - Their first opening after the app starts, as a teacher meets it: the grading screen from the rubric
+//   portal's tile (40×12 and 120×24 rubrics, already on the device) and the task portal from the task
+//   list, each on a page just loaded, so the screen's code is not loaded yet. The main thread blocked
+//   from the tap until the page is quiet, and the time from the tap to the paint of the grid or the tabs.
+// - A level tap in the student pane and a publish tap in the grid, counted whole (see tap_probe.ts), each
+//   in turn with a tap on the one-box React page (the floor), for both rubrics.
+// Appends JSON lines with the budgets beside the figures.
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { spawnSync } from 'node:child_process';
 import type { CDPSession, Locator, Page } from 'playwright-core';
+import { setFechaHoy } from '../dev/school-server/calendario_escolar';
 import { CASOS, CURSO_40 } from '../dev/school-server/seed_grading_cases';
+import {
+  ALUMNOS_120,
+  CRITERIOS_24,
+  CURSO_120,
+  RUBRICA_120,
+  sembrarRubricaGrande,
+} from '../dev/school-server/seed_rubrica_grande';
+import { CURSO_TAREAS } from '../dev/school-server/seed_tareas';
 import { startSchoolServer } from '../dev/school-server/server';
 import { launchBrowser, serveApp } from '../tests/e2e/harness';
+import { BenchLines, GROWTH_BUDGET, OPENING_BUDGETS, TAP_BUDGETS } from './bench_budgets';
 import {
-  aim,
-  mark,
+  abrirRubrica,
+  buildBenchApp,
+  calma,
+  entrar,
+  prepararContexto,
+  T,
+  tocarNivelPanel,
+  tocarPublicar,
+} from './pantalla_rubrica';
+import {
   median,
   pairedSummary,
   pairedTaps,
   phoneContext,
   reactFloor,
   summary,
+  touch,
   type TapTimes,
 } from './tap_probe';
 
@@ -28,41 +49,46 @@ const PORT = Number(process.env.BENCH_SCHOOL_SERVER_PORT ?? process.env.E2E_SCHO
 // wait for the next frame of up to 17 ms, which only many pairs even out.
 const TAPS = Number(process.env.BENCH_TAPS ?? 121);
 const CPU = Number(process.env.BENCH_CPU ?? 4);
-const OUT = 'dist-bench-pantalla';
-const T = { timeout: 60_000 };
-// Set by the test entry just before it pushes the screen's route.
-const MARCA_APERTURA = 'evaluacion-multiple:apertura';
+// BENCH_BUILT=dir measures a test build made beforehand (to compare two versions) instead of building one.
+const BUILT = process.env.BENCH_BUILT;
+const OUT = BUILT ?? 'dist-bench-pantalla';
+// BENCH_ACCIONES=open,grid-publish,pane-level (by default all) chooses what is measured; BENCH_RUBRICAS=40,120
+// which rubrics.
+const ACCIONES = (process.env.BENCH_ACCIONES ?? 'open,grid-publish,pane-level').split(',');
+const TAMANOS = (process.env.BENCH_RUBRICAS ?? '40,120').split(',');
+// Each opening on a page just loaded; the figures are the medians.
+const OPENS = Number(process.env.BENCH_OPENS ?? 5);
+// The least wait after a tap before the page is looked at for idleness (the store of a grade and its
+// answer come within it).
+const GAP_MS = Number(process.env.BENCH_GAP_MS ?? 400);
 
-// A traced run keeps the code's names, for the profile. Mode "bench" adds the page of the floor.
-const sinMinificar = process.env.BENCH_TRACE ? ['--minify', 'false'] : [];
-const build = spawnSync(
-  'npx',
-  ['vite', 'build', '--mode', 'bench', '--logLevel', 'warn', '--outDir', OUT, ...sinMinificar],
-  {
-    stdio: 'inherit',
-    env: { ...process.env, VITE_TEST_HOOKS: '1', VITE_ADMIN_SERVICE_URL: `http://127.0.0.1:${PORT}` },
-  },
-);
-if (build.status !== 0) process.exit(1);
-
-/**
- * Scrolls the element into view and gives a tap on its centre. The element is found once: a query by
- * role over the whole screen before each tap would be a long task of the bench's own.
- */
-async function dedo(page: Page, el: Locator): Promise<() => Promise<{ x: number; y: number }>> {
-  await el.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
-  const punto = await aim(el);
-  const handle = await el.elementHandle();
-  return async () => {
-    await mark(handle!);
-    return punto;
-  };
+interface Rubrica {
+  curso: number;
+  id: string;
+  titulo: string;
+  alumnos: number;
+  criterios: number;
 }
+const RUBRICAS: Record<string, Rubrica> = {
+  '40': {
+    curso: CURSO_40,
+    id: CASOS.doceCriterios,
+    titulo: 'Examen bimestral: doce criterios',
+    alumnos: 40,
+    criterios: 12,
+  },
+  '120': {
+    curso: CURSO_120,
+    id: RUBRICA_120,
+    titulo: 'Examen final: veinticuatro criterios',
+    alumnos: ALUMNOS_120,
+    criterios: CRITERIOS_24,
+  },
+};
 
-// BENCH_TRACE=dir keeps a performance trace and a JS profile of each action there; BENCH_PROFILE gives
-// the profile's sampling interval in µs (100 by default; 0: the trace alone, whose times the sampling
-// profiler does not inflate).
+// BENCH_TRACE=dir keeps a performance trace and a JS profile of each measure there (a build with the
+// code's names); BENCH_PROFILE gives the profile's sampling interval in µs (100 by default; 0: the trace
+// alone, whose times the sampling profiler does not inflate).
 const TRACE_DIR = process.env.BENCH_TRACE;
 const MUESTREO_US = Number(process.env.BENCH_PROFILE ?? 100);
 const PERFIL = MUESTREO_US > 0;
@@ -97,229 +123,266 @@ async function conTraza<R>(page: Page, action: string, medir: () => Promise<R>):
   }
 }
 
-/** Resolves once the page has gone `quietMs` without a long task (at most `maxMs`). */
-async function calma(page: Page, quietMs = 3000, maxMs = 60_000): Promise<void> {
-  await page.evaluate(
-    ([quiet, max]) =>
-      new Promise<void>((resolve) => {
-        let ultima = performance.now();
-        const obs = new PerformanceObserver((l) => {
-          for (const e of l.getEntries()) ultima = Math.max(ultima, e.startTime + e.duration);
-        });
-        obs.observe({ type: 'longtask', buffered: false });
-        const inicio = performance.now();
-        const mirar = () => {
-          const ahora = performance.now();
-          if (ahora - ultima >= quiet || ahora - inicio >= max) {
-            obs.disconnect();
-            resolve();
-          } else setTimeout(mirar, 250);
-        };
-        setTimeout(mirar, 250);
-      }),
-    [quietMs, maxMs] as const,
-  );
-}
-
-type Abrir = { __docente: { rubro: { abrirEvaluacionMultiple(c: number, r: string, d?: boolean): Promise<void> } } };
-const abrir = (page: Page, descargar: boolean) =>
-  page.evaluate(
-    ([carga, id, d]) => void (window as unknown as Abrir).__docente.rubro.abrirEvaluacionMultiple(carga, id, d),
-    [CURSO_40, CASOS.doceCriterios, descargar] as [number, string, boolean],
-  );
-
 interface Apertura {
   blockingMs: number;
   longestTaskMs: number;
   longTasks: number;
-  toGridMs: number;
+  toPaintMs: number;
 }
 
 /**
- * The screen opened on a page just loaded, its rubric already on the device: the main thread's long
- * tasks from the route's push until the screen has been quiet for 3 s. `blockingMs` adds what each task
- * took over 50 ms (the total blocking time of a page load); `toGridMs` runs to the paint of the grid.
+ * A tap on `tile` as soon as it shows, as a teacher gives it (what the screen under it still does, such as
+ * its sync, goes on meanwhile): the long tasks from the touch until the page has been quiet for 3 s
+ * (`blockingMs` adds what each took over 50 ms, the total blocking time of a page load) and the time from
+ * the touch to the end of the frame that first shows `listo`.
  */
-async function medirApertura(page: Page, cdp: CDPSession): Promise<Apertura> {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+async function medirApertura(page: Page, cdp: CDPSession, tile: Locator, listo: string): Promise<Apertura> {
+  await tile.waitFor(T);
+  await tile.scrollIntoViewIfNeeded();
+  // Shown: two frames drawn since.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  const b = (await tile.boundingBox())!;
+  const pintado = page.evaluate(
+    (sel) =>
+      new Promise<void>((resolve) => {
+        const w = window as unknown as { __apertura: { inicio: number; pintado: number; tareas: number[][] } };
+        const a: { inicio: number; pintado: number; tareas: number[][] } = { inicio: -1, pintado: 0, tareas: [] };
+        w.__apertura = a;
+        new PerformanceObserver((l) => {
+          for (const e of l.getEntries()) a.tareas.push([e.startTime, e.duration]);
+        }).observe({ type: 'longtask', buffered: false });
+        window.addEventListener('touchstart', (e) => (a.inicio = e.timeStamp), { capture: true, once: true });
+        type PostTask = (f: () => void, o: { priority: 'user-blocking' }) => Promise<void>;
+        const { scheduler } = window as unknown as { scheduler: { postTask: PostTask } };
+        const postTask = scheduler.postTask.bind(scheduler);
+        const visto = new MutationObserver(() => {
+          if (!document.querySelector(sel)) return;
+          visto.disconnect();
+          requestAnimationFrame(
+            () =>
+              void postTask(
+                () => {
+                  a.pintado = performance.now();
+                  resolve();
+                },
+                { priority: 'user-blocking' },
+              ),
+          );
+        });
+        visto.observe(document.body, { childList: true, subtree: true });
+      }),
+    listo,
+  );
+  await touch(cdp, b.x + b.width / 2, b.y + b.height / 2);
+  let reloj: ReturnType<typeof setTimeout> | undefined;
+  const tarde = new Promise<never>((_, reject) => {
+    reloj = setTimeout(() => reject(new Error(`no se pintó ${listo} tras el toque`)), T.timeout);
+  });
+  await Promise.race([pintado, tarde])
+    .catch(async (e: unknown) => {
+      await page.screenshot({ path: join(tmpdir(), 'bench-apertura-fallida.png') });
+      throw e;
+    })
+    .finally(() => clearTimeout(reloj));
   await calma(page);
-  await page.evaluate((marca) => {
-    const w = window as unknown as { __apertura: { tareas: { start: number; ms: number }[]; grid: number } };
-    w.__apertura = { tareas: [], grid: 0 };
-    new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) w.__apertura.tareas.push({ start: e.startTime, ms: e.duration });
-    }).observe({ type: 'longtask', buffered: false });
-    const visto = new MutationObserver(() => {
-      if (!document.querySelector('[role="table"][aria-label="Evaluación de la rúbrica"]')) return;
-      visto.disconnect();
-      requestAnimationFrame(() => {
-        const c = new MessageChannel();
-        c.port1.onmessage = () => {
-          const inicio = performance.getEntriesByName(marca).at(-1)?.startTime ?? 0;
-          w.__apertura.grid = performance.now() - inicio;
-        };
-        c.port2.postMessage(null);
-      });
-    });
-    visto.observe(document.body, { childList: true, subtree: true });
-  }, MARCA_APERTURA);
-  await abrir(page, false);
-  // A query by role would walk the whole page while it opens: a long task of the bench's own.
-  await page.locator('[role="table"][aria-label="Evaluación de la rúbrica"]').waitFor(T);
-  await calma(page);
-  return page.evaluate((marca) => {
-    const w = window as unknown as { __apertura: { tareas: { start: number; ms: number }[]; grid: number } };
-    const inicio = performance.getEntriesByName(marca).at(-1)?.startTime ?? 0;
-    const tareas = w.__apertura.tareas.filter((t) => t.start >= inicio).map((t) => t.ms);
-    const r = (ms: number) => Math.round(ms);
+  return page.evaluate(() => {
+    const {
+      inicio,
+      pintado: fin,
+      tareas,
+    } = (window as unknown as { __apertura: { inicio: number; pintado: number; tareas: number[][] } }).__apertura;
+    const ms = tareas.filter(([start]) => start >= inicio).map(([, d]) => d);
     return {
-      blockingMs: r(tareas.reduce((s, ms) => s + Math.max(0, ms - 50), 0)),
-      longestTaskMs: r(Math.max(0, ...tareas)),
-      longTasks: tareas.length,
-      toGridMs: r(w.__apertura.grid),
+      blockingMs: Math.round(ms.reduce((s, d) => s + Math.max(0, d - 50), 0)),
+      longestTaskMs: Math.round(Math.max(0, ...ms)),
+      longTasks: ms.length,
+      toPaintMs: Math.round(fin - inicio),
     };
-  }, MARCA_APERTURA);
+  });
 }
 
-// BENCH_ACCIONES=open,grid-publish,pane-level (by default all) chooses what is measured.
-const ACCIONES = (process.env.BENCH_ACCIONES ?? 'open,grid-publish,pane-level').split(',');
+/** A reload, so the app starts again: the screens' code is loaded anew when first shown. */
+async function arrancar(page: Page): Promise<void> {
+  await page.reload();
+  await page.getByText('Comunicados', { exact: true }).first().waitFor(T);
+}
 
-// Each opening on a page just loaded; the figures are the medians.
-const OPENS = Number(process.env.BENCH_OPENS ?? 5);
+/** From the home to the course's tile `boton` ("Evaluación", "Tareas"), as a teacher goes. */
+async function alCurso(page: Page, curso: number, boton: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Portal docente' }).click(T);
+  await page.locator(`[data-curso="${curso}"]`).click(T);
+  await page.getByRole('button', { name: boton, exact: true }).click(T);
+}
 
-// Lets the store of the previous tap finish, so each tap is timed on its own.
-const GAP_MS = Number(process.env.BENCH_GAP_MS ?? 400);
+async function aperturaRubrica(page: Page, cdp: CDPSession, r: Rubrica): Promise<Apertura> {
+  await arrancar(page);
+  await alCurso(page, r.curso, 'Evaluación');
+  const portal = page.locator('[data-route="Curso/Rubro"]');
+  const tile = portal.getByRole('button').filter({ hasText: r.titulo }).first();
+  return medirApertura(page, cdp, tile, '[role="table"][aria-label="Evaluación de la rúbrica"] .em-nombre');
+}
+
+async function aperturaTarea(page: Page, cdp: CDPSession): Promise<Apertura> {
+  await arrancar(page);
+  await alCurso(page, CURSO_TAREAS, 'Tareas');
+  const tile = page.getByRole('button', { name: /Informe: medimos el patio/ });
+  await page.getByRole('region', { name: 'U7' }).getByRole('button', { name: 'Ver más tareas' }).click(T);
+  return medirApertura(page, cdp, tile, '#tarea-tab-0');
+}
+
+async function medianas(
+  veces: number,
+  medir: (i: number) => Promise<Apertura>,
+): Promise<Apertura & { cada: number[] }> {
+  const todas: Apertura[] = [];
+  for (let i = 0; i < veces; i++) todas.push(await medir(i));
+  const m = (k: keyof Apertura) => median(todas.map((v) => v[k]));
+  return {
+    blockingMs: m('blockingMs'),
+    longestTaskMs: m('longestTaskMs'),
+    longTasks: m('longTasks'),
+    toPaintMs: m('toPaintMs'),
+    cada: todas.map((v) => v.blockingMs),
+  };
+}
 
 const dir = mkdtempSync(join(tmpdir(), 'bench-pantalla-'));
+if (!BUILT) buildBenchApp(OUT, PORT, !TRACE_DIR);
 const server = await startSchoolServer({ port: PORT, dataFile: join(dir, 'school.sqlite'), logErrors: false });
+sembrarRubricaGrande(server.store);
+// The fourth bimester runs: the task list opens on it.
+setFechaHoy(server.store, '2026-11-20');
 const app = await serveApp(0, OUT);
 const browser = await launchBrowser();
-const lines: Record<string, unknown>[] = [];
+const lines = new BenchLines();
 const ahora = () => new Date().toISOString();
 try {
   const context = await phoneContext(browser);
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
-  // tsx names the functions the bench hands to the page with a helper the page lacks.
-  await context.addInitScript('globalThis.__name = (f) => f;');
-  const page = await context.newPage();
-  await page.goto(app.url);
-  await page.getByLabel('USUARIO', { exact: true }).fill(server.demo.usuario, T);
-  await page.getByLabel('CONTRASEÑA', { exact: true }).fill(server.demo.password);
-  await page.getByRole('button', { name: 'INICIAR SESIÓN' }).tap();
-  await page.locator('[data-route="/home"]').waitFor(T);
-  // A first visit brings the rubric onto the device; the measured opening is a later one, on a page
-  // just loaded, so it also loads the screen's code.
-  await abrir(page, true);
-  const pantalla = page.locator('[data-route="Curso/Rubro/EvaluacionMultiple"]');
-  const grid = pantalla.getByRole('table', { name: 'Evaluación de la rúbrica' });
-  await grid.waitFor(T);
+  await prepararContexto(context);
+  const page = await entrar(context, app.url, server.demo);
+  const rubricas = TAMANOS.map((t) => RUBRICAS[t]);
+  // A first visit brings each rubric onto the device; the measured openings are later ones.
+  for (const r of rubricas) {
+    await abrirRubrica(page, r.curso, r.id, true);
+    await arrancar(page);
+  }
   const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+
   if (ACCIONES.includes('open')) {
-    const veces: Apertura[] = [];
-    for (let i = 0; i < OPENS; i++) {
-      await page.reload();
-      // A reload opens on the home again (its route then shows as "/").
-      await page.getByText('Comunicados', { exact: true }).first().waitFor(T);
-      veces.push(await conTraza(page, `open-${i + 1}`, () => medirApertura(page, cdp)));
+    for (const r of rubricas) {
+      const a = await medianas(OPENS, (i) =>
+        conTraza(page, `open-${r.alumnos}-${i + 1}`, () => aperturaRubrica(page, cdp, r)),
+      );
+      const { cada, ...figuras } = a;
+      lines.add(
+        {
+          bench: 'rubric-screen-open',
+          where: 'chromium',
+          cpuSlowdown: CPU,
+          from: 'rubric-portal-tile',
+          ...figuras,
+          opens: OPENS,
+          alumnos: r.alumnos,
+          criterios: r.criterios,
+          at: ahora(),
+        },
+        OPENING_BUDGETS,
+      );
+      console.log(
+        `pantalla de rúbrica ${r.alumnos}×${r.criterios}, primera apertura desde su tarjeta (mediana de ${OPENS}; ${cada.join(', ')} ms): ` +
+          `hilo principal bloqueado ${a.blockingMs} ms (${a.longTasks} tareas largas, la mayor ${a.longestTaskMs} ms), ` +
+          `rejilla pintada a los ${a.toPaintMs} ms del toque`,
+      );
     }
-    const m = (k: keyof Apertura) => median(veces.map((v) => v[k]));
-    const apertura: Apertura = {
-      blockingMs: m('blockingMs'),
-      longestTaskMs: m('longestTaskMs'),
-      longTasks: m('longTasks'),
-      toGridMs: m('toGridMs'),
-    };
-    lines.push({
-      bench: 'rubric-screen-open',
-      where: 'chromium',
-      cpuSlowdown: CPU,
-      ...apertura,
-      opens: OPENS,
-      alumnos: 40,
-      criterios: 12,
-      at: ahora(),
-    });
-    console.log(
-      `pantalla de rúbrica, apertura (mediana de ${OPENS}; ${veces.map((v) => v.blockingMs).join(', ')} ms): ` +
-        `hilo principal bloqueado ${apertura.blockingMs} ms ` +
-        `(${apertura.longTasks} tareas largas, la mayor ${apertura.longestTaskMs} ms), rejilla pintada a los ${apertura.toGridMs} ms`,
+    const t = await medianas(OPENS, (i) => conTraza(page, `open-tarea-${i + 1}`, () => aperturaTarea(page, cdp)));
+    const { cada, ...figuras } = t;
+    lines.add(
+      {
+        bench: 'task-portal-open',
+        where: 'chromium',
+        cpuSlowdown: CPU,
+        from: 'task-list',
+        ...figuras,
+        opens: OPENS,
+        at: ahora(),
+      },
+      OPENING_BUDGETS,
     );
-  } else await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    console.log(
+      `portal de la tarea, primera apertura desde la lista (mediana de ${OPENS}; ${cada.join(', ')} ms): ` +
+        `hilo principal bloqueado ${t.blockingMs} ms (${t.longTasks} tareas largas, la mayor ${t.longestTaskMs} ms), ` +
+        `pestañas pintadas a los ${t.toPaintMs} ms del toque`,
+    );
+  }
 
   // A context of its own: the app's service worker would answer the floor's page with the app.
-  const floor = await reactFloor(await phoneContext(browser), app.url, CPU, 200);
-  const medir = async (action: string, at: (i: number) => Promise<{ x: number; y: number }>) => {
-    await page.bringToFront();
-    return conTraza(page, action, () => pairedTaps(floor, { page, cdp, at, gapMs: GAP_MS }, TAPS));
-  };
-  const toques: [string, { floor: TapTimes; screen: TapTimes }][] = [];
-
-  if (ACCIONES.includes('grid-publish')) {
-    // A publish tap in the grid: the first student's publish cell, toggled back and forth.
-    await page.bringToFront();
-    const publicar = await dedo(page, grid.locator('.em-publicar').nth(1));
-    toques.push(['grid-publish', await medir('grid-publish', publicar)]);
+  const floor = await reactFloor(await phoneContext(browser), app.url, CPU, GAP_MS);
+  const pisos: TapTimes[] = [];
+  const porAccion = new Map<string, ReturnType<typeof pairedSummary>>();
+  for (const r of rubricas) {
+    for (const action of ['grid-publish', 'pane-level'].filter((a) => ACCIONES.includes(a))) {
+      await arrancar(page);
+      const grid = await abrirRubrica(page, r.curso, r.id, false);
+      await calma(page);
+      const at = action === 'grid-publish' ? await tocarPublicar(page, grid) : await tocarNivelPanel(page, grid);
+      await page.bringToFront();
+      const t = await conTraza(page, `${action}-${r.alumnos}`, () =>
+        pairedTaps(floor, { page, cdp, at, gapMs: GAP_MS }, TAPS),
+      );
+      pisos.push(t.floor);
+      const m = pairedSummary(t.screen, t.floor, TAPS);
+      const base = porAccion.get(action);
+      if (!base) porAccion.set(action, m);
+      // The large rubric's tap against the 40×12 one's: its cost must not grow with the rubric.
+      const crecimiento = base && {
+        medianRatio: Math.round((m.medianMs / base.medianMs) * 100) / 100,
+        workRatio: Math.round((m.workMedianMs / base.workMedianMs) * 100) / 100,
+      };
+      lines.add(
+        {
+          bench: 'rubric-screen-tap',
+          where: 'chromium',
+          cpuSlowdown: CPU,
+          action,
+          ...m,
+          ...crecimiento,
+          alumnos: r.alumnos,
+          criterios: r.criterios,
+          at: ahora(),
+        },
+        crecimiento ? { ...TAP_BUDGETS, medianRatio: GROWTH_BUDGET, workRatio: GROWTH_BUDGET } : TAP_BUDGETS,
+      );
+      console.log(
+        `pantalla de rúbrica ${r.alumnos}×${r.criterios}, ${action.padEnd(12)}: del toque al último cambio pintado ${m.medianMs} ms ` +
+          `(primer cambio ${m.firstPaintMedianMs} ms), trabajo ${m.workMedianMs} ms (script ${m.scriptMedianMs}, estilo y diseño ${m.styleLayoutMedianMs}); ` +
+          `sobre el piso ${m.overFloorMs} ms y trabajo ${m.workOverFloorMs} ms más (mediana de ${TAPS} pares; piso ${m.floorMedianMs} ms, ` +
+          `trabajo ${m.floorWorkMedianMs} ms), tarea más larga ${m.longestTaskMs} ms` +
+          (crecimiento ? `; ${crecimiento.medianRatio}× y ${crecimiento.workRatio}× los de 40×12` : ''),
+      );
+    }
   }
-
-  if (ACCIONES.includes('pane-level')) {
-    await page.bringToFront();
-    await grid.locator('.em-nombre').first().tap();
-    const panel = pantalla.getByRole('region', { name: /^Evaluación de / });
-    await panel.waitFor(T);
-    const celdas = [
-      await dedo(page, panel.getByRole('cell', { name: 'Criterio 1: A', exact: true })),
-      await dedo(page, panel.getByRole('cell', { name: 'Criterio 1: B', exact: true })),
-    ];
-    toques.push(['pane-level', await medir('pane-level', (i) => celdas[i % 2]())]);
-  }
-
-  if (toques.length > 0) {
-    const pisos: TapTimes = {
-      ...toques[0][1].floor,
-      toPaint: toques.flatMap(([, t]) => t.floor.toPaint),
-      work: toques.flatMap(([, t]) => t.floor.work),
+  if (pisos.length > 0) {
+    const todos: TapTimes = {
+      ...pisos[0],
+      toPaint: pisos.flatMap((p) => p.toPaint),
+      firstPaint: pisos.flatMap((p) => p.firstPaint),
+      work: pisos.flatMap((p) => p.work),
+      script: pisos.flatMap((p) => p.script),
+      styleLayout: pisos.flatMap((p) => p.styleLayout),
+      longTasks: pisos.flatMap((p) => p.longTasks),
     };
-    const f = summary(pisos, pisos.toPaint.length);
+    const f = summary(todos, todos.toPaint.length);
     console.log(
       `una caja en React, CPU ${CPU}×: toque a pintura mediana ${f.medianMs} ms, trabajo ${f.workMedianMs} ms (el piso)`,
     );
-    lines.push({
-      bench: 'react-empty-tap',
-      where: 'chromium',
-      cpuSlowdown: CPU,
-      medianMs: f.medianMs,
-      workMedianMs: f.workMedianMs,
-      taps: pisos.toPaint.length,
-      at: ahora(),
-    });
-  }
-  for (const [action, t] of toques) {
-    const m = pairedSummary(t.screen, t.floor, TAPS);
-    lines.push({
-      bench: 'rubric-screen-tap',
-      where: 'chromium',
-      cpuSlowdown: CPU,
-      action,
-      ...m,
-      alumnos: 40,
-      criterios: 12,
-      at: ahora(),
-    });
-    console.log(
-      `pantalla de rúbrica, ${action.padEnd(12)}: toque a pintura mediana ${m.medianMs} ms, trabajo ${m.workMedianMs} ms, ` +
-        `sobre el piso ${m.overFloorMs} ms (mediana de ${TAPS} pares; piso ${m.floorMedianMs} ms), ` +
-        `Event Timing ${m.eventTimingMedianMs} ms (${m.eventTimingOver16} de ${TAPS} sobre 16 ms), tarea más larga ${m.longestTaskMs} ms`,
-    );
+    lines.add({ bench: 'react-empty-tap', where: 'chromium', cpuSlowdown: CPU, ...f, at: ahora() });
   }
 } finally {
   await browser.close();
   await app.close();
   await server.close();
   rmSync(dir, { recursive: true, force: true });
-  rmSync(OUT, { recursive: true, force: true });
+  if (!BUILT) rmSync(OUT, { recursive: true, force: true });
 }
-mkdirSync('bench-results', { recursive: true });
-for (const l of lines) {
-  console.log(JSON.stringify(l));
-  appendFileSync('bench-results/bench.jsonl', `${JSON.stringify(l)}\n`);
-}
+lines.write();
