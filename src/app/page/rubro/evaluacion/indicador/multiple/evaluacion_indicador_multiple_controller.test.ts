@@ -489,12 +489,12 @@ describe('what a tap repaints', () => {
     const abierto = { ...oido };
     c.onClicEvaluar(lista[0], 0, celda(c, lista[0], 0, 0));
     // The first grade turns "Guardar" on without rebuilding the screen under the pane.
-    expect(oido).toEqual({ ...abierto, pane: abierto.pane + 2, bar: 1 });
+    expect(oido).toEqual({ ...abierto, pane: abierto.pane + 1, bar: 1 });
     const tras = { ...oido };
     c.onClicEvaluar(lista[0], 1, celda(c, lista[0], 1, 1));
     c.onClicEvaluacionAll(lista[0], niveles[2]);
-    // The level tap twice (its level, then its recomputed grade after the paint), the long press once.
-    expect(oido).toEqual({ ...tras, pane: tras.pane + 3 });
+    // Once each: the level tap (its level and its recomputed grade, in one frame) and the long press.
+    expect(oido).toEqual({ ...tras, pane: tras.pane + 2 });
     expect(tras.grid).toBe(0);
   });
 

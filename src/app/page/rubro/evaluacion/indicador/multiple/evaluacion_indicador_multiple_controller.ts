@@ -39,10 +39,11 @@ import {
 } from './detalle_evaluacion';
 import { comentarioGrid, comentarioPanel } from './comentarios_automaticos';
 import { notaEnEscala } from '../../presicion/digitos_nota';
-import { trasPintar, type EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
+import type { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
 import {
   alumnoDeFila,
   crearContent,
+  EvaluacionesPorAlumno,
   initTable,
   publicadosEnVigor,
   showTodosPublicados,
@@ -218,7 +219,8 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
 
   initLista(alumnos: PersonaUi[], rubrica: RubricaEvaluacionUi): void {
     this.detallesAlumno.clear();
-    for (const a of alumnos) this.detallesAlumno.set(a, detalleAlumno(a, rubrica));
+    const indice = new EvaluacionesPorAlumno();
+    for (const a of alumnos) this.detallesAlumno.set(a, detalleAlumno(a, rubrica, indice));
   }
 
   initListaGrupo(rubrica: RubricaEvaluacionUi): void {
@@ -373,15 +375,11 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
   private tail(alumno: PersonaUi, criterio: RubricaEvaluacionUi): void {
     const rubrica = this.rubricaEvaluacionUi!;
     this.modificado = true;
+    // The student's rubric grade is recomputed at once, so it shows in the tapped level's own frame: a
+    // frame of its own would paint the pane twice.
+    CalcularEvaluacionProceso.actualizarCabecera(rubrica, alumno);
     this.cambio(alumno.personaId);
     this.repintarCambios();
-    // The tapped level is painted first; the student's rubric grade is recomputed after that frame and
-    // shows in the next. The store is queued behind the recompute, so it writes the new grade.
-    trasPintar(() => {
-      CalcularEvaluacionProceso.actualizarCabecera(rubrica, alumno);
-      this.cambio(alumno.personaId);
-      this.repintarCambios();
-    });
     this.almacenar(this.presenter.updateEvaluacion(rubrica, alumno.personaId, [criterio.rubroEvalProcesoId]));
   }
 

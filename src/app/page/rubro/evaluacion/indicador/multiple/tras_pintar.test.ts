@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { trasPintar } from './evaluacion_indicador_multiple_presenter';
 
-// A grade's recompute and store wait for the tap's frame; a hidden page draws no frame, and the grade
+// A grade's store waits for the tap's frame; a hidden page draws no frame, and the grade
 // must be stored all the same.
 describe('work after the paint', () => {
   let cuadros: (() => void)[] = [];
