@@ -132,7 +132,10 @@ export class AppNavigator {
   }
 
   private changed(): void {
-    this.snapshot = this.slots.map(({ key, route }) => ({ key, route }));
+    // A route's entry stays the same object while it is on the stack: the screens under a pushed route
+    // read it (their route context) and would otherwise all render again.
+    const before = new Map(this.snapshot.map((e) => [e.key, e]));
+    this.snapshot = this.slots.map(({ key, route }) => before.get(key) ?? { key, route });
     for (const l of [...this.listeners]) l();
   }
 }
