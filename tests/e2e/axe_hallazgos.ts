@@ -31,6 +31,16 @@ interface Corrida {
 }
 
 async function correr(page: Page, c: Corrida): Promise<AxeResults> {
+  // A route's entry or a sheet's rise ends first: axe judges the colours of the screen at rest, not
+  // halfway through a fade. Endless ones (shimmers, spinners) are left running.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   return (await page.evaluate(
     ({ dentro, fuera, reglas, sinContraste, tambien = [] }) =>
       (window as unknown as { axe: { run(c: unknown, o: object): Promise<unknown> } }).axe.run(

@@ -2,7 +2,17 @@
 // network before the app was cached, or a build replaced on the server) it says so and tries again, on a
 // tap or once the network is back, instead of the whole app going blank.
 import { Box, Button, Typography } from '@mui/material';
-import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  lazy,
+  startTransition,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { useCloseOwnRoute } from './navigator_view';
 
 class CargaFallida extends Error {}
@@ -91,7 +101,12 @@ export interface LazyOptions {
 
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { ruta = true, sinAviso = false, espera = null }: LazyOptions = {},
+  {
+    ruta = true,
+    sinAviso = false,
+    espera = null,
+    listo,
+  }: LazyOptions & { listo?: () => ComponentType<P> | undefined } = {},
 ): ComponentType<P> {
   const cargar = () =>
     lazy(async () => {
@@ -105,12 +120,21 @@ export function lazyScreen<P extends object>(
   // React keeps a failed load's result: a retry needs a fresh lazy component, shared by every use.
   let Lazy = cargar();
   return function LazyScreen(props: P) {
+    // Code fetched ahead is drawn without a lazy component, which would wait for React's next reveal of
+    // suspended content, a third of a second after the empty frame; it is drawn in a transition after
+    // the tap's frame, in slices, so the tap's own task stays short.
+    const [Directo] = useState(() => listo?.());
+    const [mostrar, setMostrar] = useState(false);
+    useEffect(() => {
+      if (Directo !== undefined) startTransition(() => setMostrar(true));
+    }, [Directo]);
     const [intento, setIntento] = useState(0);
     const close = useCloseOwnRoute();
     const reintentar = () => {
       Lazy = cargar();
       setIntento((i) => i + 1);
     };
+    if (Directo !== undefined) return mostrar ? <Directo {...props} /> : espera;
     return (
       <LimiteCarga key={intento} reintentar={reintentar} volver={ruta ? () => close() : undefined} sinAviso={sinAviso}>
         <Suspense fallback={espera}>
@@ -119,6 +143,63 @@ export function lazyScreen<P extends object>(
       </LimiteCarga>
     );
   };
+}
+
+/**
+ * A module's loading, started once and shared: by the lazy screen that shows it and by a screen that
+ * fetches it ahead, while the teacher looks at the screen that leads to it. A failed load is tried anew.
+ */
+export interface Precargable<M> {
+  (): Promise<M>;
+  /** The module, once it has arrived. */
+  readonly listo: M | undefined;
+}
+
+export function precargable<M>(load: () => Promise<M>): Precargable<M> {
+  let cargando: Promise<M> | undefined;
+  const cargar = Object.assign(
+    () =>
+      (cargando ??= load().then(
+        (m) => (cargar.listo = m),
+        (e: unknown) => {
+          cargando = undefined;
+          throw e;
+        },
+      )),
+    { listo: undefined as M | undefined },
+  );
+  return cargar;
+}
+
+/** A screen whose code a screen before it may fetch ahead (see `precargable`). */
+export function lazyScreenPrecargable<M, P extends object>(
+  cargar: Precargable<M>,
+  elegir: (m: M) => ComponentType<P>,
+  options?: LazyOptions,
+): ComponentType<P> {
+  return lazyScreen(() => cargar().then(elegir), {
+    ...options,
+    listo: () => (cargar.listo === undefined ? undefined : elegir(cargar.listo)),
+  });
+}
+
+/**
+ * Fetches `cargas` once the page has been idle after the calling screen's first paint, so their code is
+ * ready for the tap that opens them; a failure is left to the tap, which tries again.
+ */
+export function usePrecarga(...cargas: (() => Promise<unknown>)[]): void {
+  const todas = useRef(cargas);
+  useEffect(() => {
+    const traer = () => {
+      for (const cargar of todas.current) void cargar().catch(() => undefined);
+    };
+    if (typeof requestIdleCallback === 'undefined') {
+      const t = setTimeout(traer, 0);
+      return () => clearTimeout(t);
+    }
+    const id = requestIdleCallback(traer, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }, []);
 }
 
 /** A part of a screen (a home tab, a viewer) loaded when first shown. */

@@ -1,19 +1,17 @@
 // The rubric screens for the route registry: the portal, the rubric form, the results and the evaluation, each loaded
 // when its route is first shown.
-import { lazyScreen } from '../../routers/lazy_screen';
+import { lazyScreen, lazyScreenPrecargable } from '../../routers/lazy_screen';
+import { cargarEvaluacionMultiple, cargarEvaluacionSimple } from './evaluacion/carga_evaluacion';
 
 export const RUBRO_SCREENS = {
   RubroView: lazyScreen(() => import('./portal/rubro_view').then((m) => m.RubroView)),
   RubroCrearView: lazyScreen(() => import('./crear/rubro_crear_view').then((m) => m.RubroCrearView)),
   ResultadoView: lazyScreen(() => import('./resultado/resultado_view').then((m) => m.ResultadoView)),
-  EvaluacionIndicadorMultipleView: lazyScreen(() =>
-    import('./evaluacion/indicador/multiple/evaluacion_indicador_multiple_view').then(
-      (m) => m.EvaluacionIndicadorMultipleView,
-    ),
+  EvaluacionIndicadorMultipleView: lazyScreenPrecargable(
+    cargarEvaluacionMultiple,
+    (m) => m.EvaluacionIndicadorMultipleView,
   ),
-  EvaluacionIndicadorView: lazyScreen(() =>
-    import('./evaluacion/indicador/simple/evaluacion_indicador_view').then((m) => m.EvaluacionIndicadorView),
-  ),
+  EvaluacionIndicadorView: lazyScreenPrecargable(cargarEvaluacionSimple, (m) => m.EvaluacionIndicadorView),
   EvaluacionCapacidadView: lazyScreen(() =>
     import('./evaluacion/capacidad/evaluacion_capacidad_view').then((m) => m.EvaluacionCapacidadView),
   ),

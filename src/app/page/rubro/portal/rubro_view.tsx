@@ -13,6 +13,8 @@ import { TIPO_FORMULA, type EvaluacionCapacidadUi } from '#domain/entities/resul
 import { useRepositories } from '../../../init/repositories_context';
 import { AppRouter } from '../../../routers/app_router';
 import { useNavigator } from '../../../routers/navigator_view';
+import { usePrecarga } from '../../../routers/lazy_screen';
+import { cargarEvaluacionMultiple, cargarEvaluacionSimple } from '../evaluacion/carga_evaluacion';
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { HexColor } from '../../../utils/hex_color';
 import { ErrorData, ErrorHandler } from '../../../widgets/error_handler';
@@ -129,6 +131,8 @@ export function RubroView({ argument: cursoUi }: { argument: CursoUi }) {
   const lista = useRef<HTMLDivElement>(null);
   const pager = useRef<HTMLDivElement>(null);
   const [t, setT] = useState(0);
+  // A tile's tap opens a grading screen: its code is fetched while the teacher looks at the list.
+  usePrecarga(cargarEvaluacionMultiple, cargarEvaluacionSimple);
 
   // The top bar follows the rubric list's first 24 pixels of scroll.
   useEffect(() => {

@@ -9,6 +9,8 @@ import type { CursoUi, TareaUi, UnidadUi, UsuarioUi } from '#domain/entities';
 import { useRepositories } from '../../../init/repositories_context';
 import { AppRouter } from '../../../routers/app_router';
 import { useNavigator } from '../../../routers/navigator_view';
+import { usePrecarga } from '../../../routers/lazy_screen';
+import { cargarPortalTarea } from '../portal/carga_portal_tarea';
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { ColumnCountProvider } from '../../../utils/column_count_provider';
 import { useSizedContext } from '../../../utils/use_sized_context';
@@ -43,6 +45,8 @@ export function TareaView2({ usuarioUi, cursoUi }: TareaView2Props) {
     '_TareaViewState',
   );
   const navigator = useNavigator();
+  // A card's tap opens the task portal: its code is fetched while the teacher looks at the list.
+  usePrecarga(cargarPortalTarea);
   const columnas = ColumnCountProvider.columnsForWidthTarea(useSizedContext());
   const crear = useCallback(
     (unidad: UnidadUi) =>
