@@ -205,7 +205,7 @@ export function StickyGrid(props: StickyGridProps) {
     >
       <GridStyles />
       <MemoHeaderRows id={id} headers={headers} version={props.headerVersion} layout={headerLayout} live={liveHeader} />
-      <div className="sht-body" role="rowgroup">
+      <div className="sht-body" role="rowgroup" style={{ height: rowCount * cellHeight }}>
         <div className="sht-fix sht-titles" aria-hidden>
           {titles}
         </div>

@@ -43,7 +43,8 @@ function styles(theme: Theme) {
     },
     // Each body row of a scrolling grid is a layer of its own: a tap repaints and hands to the compositor
     // that row's cells, not the thousands of every row in one layer. A course's grid has tens of rows.
-    '.sht.sht--sticky .sht-body-row': { willChange: 'transform' },
+    '.sht.sht--sticky .sht-body-row': { willChange: 'transform', contentVisibility: 'auto' },
+    '.sht.sht--sticky .sht-title': { contentVisibility: 'auto' },
     '.sht .sht-cell': { display: 'grid', gridTemplate: '100% / 100%', minWidth: 0, minHeight: 0 },
     '.sht.sht--centred .sht-cell': {
       display: 'flex',

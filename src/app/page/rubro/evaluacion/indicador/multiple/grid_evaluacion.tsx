@@ -59,8 +59,10 @@ interface Props {
   version: number;
 }
 
-// About a phone's screenful (7 rows at 360×740): the grid is built this many rows a frame.
-const FILAS_POR_PARTE = 8;
+// About a phone's screenful (7 rows at 360×740) of a 12-criterion rubric: the grid is built this many
+// cells a frame, in fewer rows when a rubric has more criteria, so no part takes long on a slow phone.
+const CELDAS_POR_PARTE = 8 * 18;
+const filasPorParte = (columnas: number) => Math.max(2, Math.round(CELDAS_POR_PARTE / Math.max(1, columnas)));
 
 function versionCabecera(ctl: EvaluacionIndicadorMultipleController): string {
   return `${ctl.gridVersion}.${ctl.cabeceraVersion}.${ctl.tabla.cellListList.length}`;
@@ -186,7 +188,7 @@ function GridEvaluacionImpl({ controller, width: s }: Props) {
       rowVersion={rowVersion}
       rowTitleVersion={titleVersion}
       tapsOnly
-      rowsPerPart={FILAS_POR_PARTE}
+      rowsPerPart={filasPorParte(columnList.length)}
       headerVersion={versionCabecera(controller)}
       liveHeaderVersion={headerVersion}
       changes={controller.cambiosGrid}
