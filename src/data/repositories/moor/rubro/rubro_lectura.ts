@@ -406,9 +406,25 @@ export async function getRubroEvaluacion(
     (c) => c.evaluacionProcesoId,
   );
 
-  // A typed select straight into the entities: no row objects for the largest table of the read.
+  // A typed select straight into the entities, of the columns they take: no row objects, and no
+  // decoding of the other columns, for the largest table of the read.
   const evaluaciones = agrupar(
-    await db.drizzle.select().from(ep).where(inArray(ep.rubroEvalProcesoId, ids)),
+    await db.drizzle
+      .select({
+        evaluacionProcesoId: ep.evaluacionProcesoId,
+        rubroEvalProcesoId: ep.rubroEvalProcesoId,
+        alumnoId: ep.alumnoId,
+        publicado: ep.publicado,
+        equipoId: ep.equipoId,
+        valorTipoNotaId: ep.valorTipoNotaId,
+        nota: ep.nota,
+        nombres: ep.nombres,
+        apellidoPaterno: ep.apellidoPaterno,
+        apellidoMaterno: ep.apellidoMaterno,
+        foto: ep.foto,
+      } satisfies Record<keyof FilaEvaluacion, unknown>)
+      .from(ep)
+      .where(inArray(ep.rubroEvalProcesoId, ids)),
     (e) => e.rubroEvalProcesoId,
   );
   // Every student's names come once per rubric: capitalise each text once.

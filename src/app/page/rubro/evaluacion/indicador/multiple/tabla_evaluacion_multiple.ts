@@ -55,9 +55,43 @@ export function alumnoDeFila(fila: FilaTabla): PersonaUi | null {
   return fila;
 }
 
+/**
+ * Each rubric's evaluations by student, the first of each as a search of the list from its start finds
+ * it: a large grid looks each one up instead of searching a list per cell.
+ */
+export class EvaluacionesPorAlumno {
+  private readonly mapas = new Map<RubricaEvaluacionUi, Map<number | null | undefined, EvaluacionUi>>();
+
+  de(rubrica: RubricaEvaluacionUi, alumnoId: number | null | undefined): EvaluacionUi | undefined {
+    return this.mapa(rubrica).get(alumnoId);
+  }
+
+  /** An evaluation just added to the end of the rubric's list. */
+  anadida(rubrica: RubricaEvaluacionUi, e: EvaluacionUi): void {
+    const m = this.mapa(rubrica);
+    if (!m.has(e.alumnoId)) m.set(e.alumnoId, e);
+  }
+
+  private mapa(rubrica: RubricaEvaluacionUi): Map<number | null | undefined, EvaluacionUi> {
+    let m = this.mapas.get(rubrica);
+    if (m === undefined) {
+      m = new Map();
+      for (const e of rubrica.evaluacionUiList ?? []) if (!m.has(e.alumnoId)) m.set(e.alumnoId, e);
+      this.mapas.set(rubrica, m);
+    }
+    return m;
+  }
+}
+
 /** Finds the student's evaluation in the list, or creates it (marking the student as only in the course). */
-export function evaluacionDe(rubrica: RubricaEvaluacionUi, alumno: PersonaUi): EvaluacionUi {
-  let e = (rubrica.evaluacionUiList ?? []).find((x) => x.alumnoId === alumno.personaId);
+export function evaluacionDe(
+  rubrica: RubricaEvaluacionUi,
+  alumno: PersonaUi,
+  indice?: EvaluacionesPorAlumno,
+): EvaluacionUi {
+  let e = indice
+    ? indice.de(rubrica, alumno.personaId)
+    : (rubrica.evaluacionUiList ?? []).find((x) => x.alumnoId === alumno.personaId);
   if (e === undefined) {
     e = new EvaluacionUi({
       rubricaEvaluacionUi: rubrica,
@@ -66,18 +100,26 @@ export function evaluacionDe(rubrica: RubricaEvaluacionUi, alumno: PersonaUi): E
       rubroComentarioUiList: [],
       rubroEvidenciaUiList: [],
     });
-    rubrica.evaluacionUiList?.push(e);
+    if (rubrica.evaluacionUiList) {
+      rubrica.evaluacionUiList.push(e);
+      indice?.anadida(rubrica, e);
+    }
     alumno.soloApareceEnElCurso = true;
   }
   e.personaUi = alumno;
   return e;
 }
 
-function celdasAlumno(fila: FilaTabla, alumno: PersonaUi, rubrica: RubricaEvaluacionUi): CeldaTabla[] {
-  const general = evaluacionDe(rubrica, alumno);
+function celdasAlumno(
+  fila: FilaTabla,
+  alumno: PersonaUi,
+  rubrica: RubricaEvaluacionUi,
+  indice: EvaluacionesPorAlumno,
+): CeldaTabla[] {
+  const general = evaluacionDe(rubrica, alumno, indice);
   general.equipoId =
     fila instanceof RubricaEvalEquipoIntegranteUi ? (fila.rubricaEvaluacionEquipoUi?.equipoId ?? null) : null;
-  const criterios = (rubrica.rubrosDetalleList ?? []).map((c) => evaluacionDe(c, alumno));
+  const criterios = (rubrica.rubrosDetalleList ?? []).map((c) => evaluacionDe(c, alumno, indice));
   return [
     fila,
     ...criterios,
@@ -101,9 +143,13 @@ function celdasEquipo(equipo: RubricaEvaluacionEquipoUi, rubrica: RubricaEvaluac
 }
 
 /** The cell list of one row (also used by the search, over the same evaluations). */
-function celdasDeFila(fila: FilaTabla, rubrica: RubricaEvaluacionUi): CeldaTabla[] {
+function celdasDeFila(
+  fila: FilaTabla,
+  rubrica: RubricaEvaluacionUi,
+  indice = new EvaluacionesPorAlumno(),
+): CeldaTabla[] {
   const alumno = alumnoDeFila(fila);
-  if (alumno !== null) return celdasAlumno(fila, alumno, rubrica);
+  if (alumno !== null) return celdasAlumno(fila, alumno, rubrica, indice);
   if (fila instanceof RubricaEvaluacionEquipoUi) return celdasEquipo(fila, rubrica);
   const n = (rubrica.rubrosDetalleList ?? []).length;
   return ['', ...Array<string>(n).fill(''), null, '', null, ''];
@@ -174,7 +220,8 @@ export function initTable(alumnos: PersonaUi[], rubrica: RubricaEvaluacionUi | n
     'comentario',
     '',
   ];
-  const cellListList = rubrica ? rowList.map((f) => celdasDeFila(f, rubrica)) : [];
+  const indice = new EvaluacionesPorAlumno();
+  const cellListList = rubrica ? rowList.map((f) => celdasDeFila(f, rubrica, indice)) : [];
   return { rowList, filas: rowList, columnList, cellListList, sinEquipos };
 }
 
@@ -186,8 +233,10 @@ export function crearContent(
   t: TablaEvaluacion,
   texto: string,
   rubrica: RubricaEvaluacionUi,
-  celdas: (fila: FilaTabla, rubrica: RubricaEvaluacionUi) => CeldaTabla[] = celdasDeFila,
+  celdas?: (fila: FilaTabla, rubrica: RubricaEvaluacionUi) => CeldaTabla[],
 ): { sinResultados: boolean } {
+  const indice = new EvaluacionesPorAlumno();
+  const celdasDe = celdas ?? ((f: FilaTabla, r: RubricaEvaluacionUi) => celdasDeFila(f, r, indice));
   const buscado = texto.trim().toLocaleLowerCase();
   const coinciden =
     buscado === ''
@@ -195,7 +244,7 @@ export function crearContent(
       : t.rowList.filter((f) => alumnoDeFila(f)?.nombreCompleto?.toLocaleLowerCase().includes(buscado));
   const sinResultados = buscado !== '' && coinciden.length === 0;
   t.filas = coinciden.length > 0 ? [...coinciden, ...Array<FilaTabla>(FILAS_RELLENO).fill('')] : t.rowList;
-  t.cellListList = t.filas.map((f) => celdas(f, rubrica));
+  t.cellListList = t.filas.map((f) => celdasDe(f, rubrica));
   return { sinResultados };
 }
 
