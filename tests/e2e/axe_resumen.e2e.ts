@@ -134,11 +134,6 @@ describe('axe after sign-in', () => {
   it('the home tabs, the agenda with the teacher’s own card and the attachment list', async () => {
     await page.getByTestId('evento-card').first().waitFor(T);
     await revisar('comunicados');
-    const tipos = page.getByRole('toolbar', { name: 'Tipos de publicación' });
-    await tipos.getByRole('button', { name: 'Agenda', exact: true }).tap();
-    await page.getByTestId('evento-card').getByRole('button', { name: 'Editar' }).first().waitFor(T);
-    await revisar('comunicados-agenda');
-    await tipos.getByRole('button', { name: 'Todos', exact: true }).tap();
     const card = page.getByTestId('evento-card').filter({ hasText: 'Documentos del segundo bimestre' });
     await card.scrollIntoViewIfNeeded(T);
     await card.getByRole('button', { name: 'Ver 1 archivos más' }).tap();
@@ -146,6 +141,11 @@ describe('axe after sign-in', () => {
     await dialogo.waitFor(T);
     await revisar('adjuntos');
     await dialogo.getByRole('button', { name: 'Atrás' }).tap();
+    await dialogo.waitFor({ state: 'detached', ...T });
+    const tipos = page.getByRole('toolbar', { name: 'Tipos de publicación' });
+    await tipos.getByRole('button', { name: 'Agenda', exact: true }).tap();
+    await page.getByTestId('evento-card').getByRole('button', { name: 'Editar' }).first().waitFor(T);
+    await revisar('comunicados-agenda');
     for (const [tab, nombre] of [
       ['Portal docente', 'cursos'],
       ['Accesos', 'accesos'],
