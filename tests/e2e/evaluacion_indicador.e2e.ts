@@ -424,3 +424,114 @@ describe('the weight screen', () => {
     },
   );
 });
+
+/** The test build's control of a device out of space: every write of the database fails while on. */
+const dispositivoLleno = (lleno: boolean) =>
+  page.evaluate(
+    (l) =>
+      (
+        window as unknown as { __docente: { dispositivo: { lleno(l: boolean): Promise<void> } } }
+      ).__docente.dispositivo.lleno(l),
+    lleno,
+  );
+
+/** The device's rows of a table, as text by id: what changed between two reads. */
+const filasDispositivo = (tabla: 'evaluacion_proceso' | 'rubro_evaluacion_proceso') =>
+  page.evaluate(async (t) => {
+    const { db } = (
+      window as unknown as { __docente: { db: { query(sql: string): Promise<Record<string, unknown>[]> } } }
+    ).__docente;
+    const id = t === 'evaluacion_proceso' ? 'evaluacion_proceso_id' : 'rubro_eval_proceso_id';
+    const filas = await db.query(`SELECT * FROM "${t}"`);
+    return Object.fromEntries(filas.map((f) => [String(f[id]), f]));
+  }, tabla);
+
+/**
+ * From now on, in the page: the changes of the saving overlay and of the device alert of the screen, in
+ * order ("capa", "sin capa", "aviso", "sin aviso"; a new alert element counts as "aviso" again).
+ */
+const registrarCapas = (ruta: string) =>
+  page.evaluate((r) => {
+    const w = window as unknown as { __capas: string[] };
+    w.__capas = [];
+    const capa = () => document.querySelector(`[data-route="${r}"] [aria-label="Cargando"]`) !== null;
+    const aviso = () => document.querySelector(`[data-route="${r}"] .cap-aviso`);
+    let antes = { capa: capa(), aviso: aviso() };
+    new MutationObserver(() => {
+      const ahora = { capa: capa(), aviso: aviso() };
+      if (ahora.capa !== antes.capa) w.__capas.push(ahora.capa ? 'capa' : 'sin capa');
+      if (ahora.aviso !== antes.aviso) w.__capas.push(ahora.aviso ? 'aviso' : 'sin aviso');
+      antes = ahora;
+    }).observe(document.body, { childList: true, subtree: true });
+  }, ruta);
+const capas = () => page.evaluate(() => (window as unknown as { __capas: string[] }).__capas);
+
+describe('the capacity and weight screens on a device out of space', () => {
+  it.each([
+    {
+      nombre: 'capacity',
+      ruta: 'Curso/Rubro/EvaluacionCapacidad',
+      tabla: 'Criterios de la capacidad',
+      filas: 'evaluacion_proceso' as const,
+      abrir: () => registro().locator('.sht-body-row[data-r="0"] [data-celda-nota]').first().tap(),
+    },
+    {
+      nombre: 'weight',
+      ruta: 'Curso/Rubro/PesoCriterio',
+      tabla: 'Pesos de los criterios',
+      filas: 'rubro_evaluacion_proceso' as const,
+      abrir: () => registro().getByText(nombreCapacidad(), { exact: true }).first().tap(),
+    },
+  ])(
+    'the $nombre screen: a refused back keeps its alert in sight through the next, and with room again one back stores and sends',
+    async ({ nombre, ruta, tabla: nombreTabla, filas: tablaDispositivo, abrir }) => {
+      const pantalla = () => page.locator(`[data-route="${ruta}"]`);
+      await periodo('I Bimestre');
+      await paginaPortal('Registro');
+      await registro().waitFor(T);
+      await abrir();
+      const tabla = pantalla().getByRole('table', { name: nombreTabla });
+      await tabla.waitFor(T);
+      const celdas = tabla.locator('.sht-body-row[data-r="0"] [aria-pressed]');
+      const libre = (await celdas.evaluateAll((c) => c.map((x) => x.getAttribute('aria-pressed')))).indexOf('false');
+      await celdas.nth(libre).tap();
+      await expect.poll(() => celdas.nth(libre).getAttribute('aria-pressed')).toBe('true');
+      const antes = await filasDispositivo(tablaDispositivo);
+
+      await dispositivoLleno(true);
+      server.control.clearLog();
+      try {
+        await pantalla().getByRole('button', { name: 'Atrás' }).tap();
+        const aviso = pantalla().getByRole('alert');
+        await aviso.waitFor(T);
+        expect(await aviso.textContent()).toBe('No se pudieron guardar los cambios en el dispositivo.');
+        // In sight at phone size, however long the page under it.
+        const caja = (await aviso.boundingBox())!;
+        expect([caja.y >= 0, caja.y + caja.height <= 740]).toEqual([true, true]);
+        await shot(`13-${nombre}-sin-espacio`);
+        expect(await gravesCapacidad()).toEqual([]);
+
+        // The system back tries again while the device still refuses: the alert never leaves.
+        await registrarCapas(ruta);
+        await pressBack(page);
+        await expect.poll(capas, T).toContain('sin capa');
+        expect(await capas()).toEqual(['capa', 'sin capa']);
+        expect(await celdas.nth(libre).getAttribute('aria-pressed')).toBe('true');
+        expect(server.control.requests('updateCompetenciaRubroFlutter')).toHaveLength(0);
+        expect(await filasDispositivo(tablaDispositivo)).toEqual(antes);
+      } finally {
+        await dispositivoLleno(false);
+      }
+
+      await pantalla().getByRole('button', { name: 'Atrás' }).tap();
+      await pantalla().waitFor({ state: 'detached', ...T });
+      await listo();
+      expect(server.control.requests('updateCompetenciaRubroFlutter')).toHaveLength(1);
+      // The change is on the device now, every row of it accepted by the server.
+      const despues = await filasDispositivo(tablaDispositivo);
+      const cambiadas = Object.keys(despues).filter((id) => JSON.stringify(despues[id]) !== JSON.stringify(antes[id]));
+      expect(cambiadas.length).toBeGreaterThan(0);
+      expect(cambiadas.map((id) => despues[id].sync_flag)).toEqual(cambiadas.map(() => 4));
+    },
+  );
+});

@@ -1,23 +1,35 @@
 // The save the capacity and weight screens make when they are left: the changed criteria stored on the
 // device one by one, then each rubric sent once (a criterion goes with its header rubric). One save runs
-// at a time; a failed store hides the overlay and says so.
+// at a time; a failed store hides the overlay and says so until the device has taken it, and nothing is
+// sent before it has.
 import type { CursoUi, RubricaEvaluacionUi } from '#domain/entities';
 import { Controller } from '#app/utils/clean_architecture/controller';
 import type { Presenter } from '#app/utils/clean_architecture/presenter';
 
 export interface PresenterCriterios extends Presenter {
   updateServer(ids: string[], georeferenciaId: number | null | undefined): Promise<void>;
+  /** Hears that the stores the device had refused are all on it now. */
+  pendientesGuardadosOnNext: () => void;
 }
 
 export abstract class GuardarCriteriosController<P extends PresenterCriterios> extends Controller<P> {
   showProgress = false;
-  /** A store on the device failed while leaving; the screen stays and says so. */
+  /** A store on the device failed while leaving; the screen stays and says so until the device takes it. */
   errorLocal = false;
   /** Moves with every change the table shows, so its rows repaint. */
   version = 0;
   private guardando: Promise<boolean> | null = null;
 
   abstract readonly args: { cursoUi: CursoUi };
+
+  constructor(name: string, presenter: P) {
+    super(name, presenter);
+    // The next save wrote what the device had refused: the alert goes, and not a moment before.
+    presenter.pendientesGuardadosOnNext = () => {
+      this.errorLocal = false;
+      this.refreshUI();
+    };
+  }
 
   protected abstract hayCambios(): boolean;
   /** Stores each changed criterion on the device, after handing it to `enviar`. */
@@ -32,7 +44,6 @@ export abstract class GuardarCriteriosController<P extends PresenterCriterios> e
   private async guardar(): Promise<boolean> {
     if (!this.hayCambios()) return false;
     this.showProgress = true;
-    this.errorLocal = false;
     this.refreshUI();
     const ids: string[] = [];
     try {
@@ -46,6 +57,7 @@ export abstract class GuardarCriteriosController<P extends PresenterCriterios> e
       this.refreshUI();
       throw e;
     }
+    this.errorLocal = false;
     await this.presenter.updateServer(ids, this.args.cursoUi.anioAcademicoUi?.georeferenciaUi?.georeferenciaId);
     return true;
   }

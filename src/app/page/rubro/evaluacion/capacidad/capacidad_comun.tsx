@@ -156,4 +156,5 @@ export const capacidadSx = {
     flexDirection: 'column',
   },
   '& .cap-icono': { width: 28, height: 28, objectFit: 'contain' },
+  '& .cap-aviso': { flexShrink: 0, px: 2, py: 1.5, fontSize: 14, bgcolor: '#FFEBEE', color: '#B71C1C' },
 } as const;

@@ -20,12 +20,15 @@ export class EvaluacionCapacidadPresenter extends Presenter {
   private readonly getTipoNotaResultadoCase: GetTipoNotaResultado;
   private readonly updateEvaluacionCapacidadCase: UpdateEvaluacionCapacidad;
   private readonly updateServerCase: UpdateServerEvaluacionCompetencia;
+  /** The stores the device had refused are all on it now. */
+  pendientesGuardadosOnNext: () => void = () => undefined;
 
   getTipoNotaResultadoOnNext: (t: TipoNotaUi | null) => void = () => undefined;
   getTipoNotaResultadoEvalOnError: (e: unknown) => void = () => undefined;
 
   constructor(rubro: RubroRepository, config: ConfiguracionRepository, http: HttpDatosRepository) {
     super();
+    this.cola.alGuardarPendientes = () => this.pendientesGuardadosOnNext();
     this.getTipoNotaResultadoCase = new GetTipoNotaResultado(rubro);
     this.updateEvaluacionCapacidadCase = new UpdateEvaluacionCapacidad(rubro, config, this.cola);
     this.updateServerCase = new UpdateServerEvaluacionCompetencia(config, http, rubro, this.cola);

@@ -192,8 +192,13 @@ function PantallaCapacidad(props: EvaluacionCapacidadViewProps & { evaluacionCap
             {ec.nota == null ? '-' : removeDecimalZeroFormat(ec.nota, 3)}
           </div>
         </div>
-        {c.errorLocal && <div role="alert">No se pudieron guardar los cambios en el dispositivo.</div>}
       </div>
+      {/* Under the page, not in it: a back that could not store says so wherever the page was scrolled. */}
+      {c.errorLocal && (
+        <div role="alert" className="cap-aviso">
+          No se pudieron guardar los cambios en el dispositivo.
+        </div>
+      )}
       {c.showProgress && <ArsProgressWidget fadeDuration={500} backdropColor={0x33000000} />}
       {c.showDialogContrato && (
         <CapaContrato

@@ -12,9 +12,12 @@ export class PesoCriterioPresenter extends Presenter {
   readonly cola = new ColaEscrituras();
   private readonly updatePesoRubroCase: UpdatePesoRubro;
   private readonly updateServerCase: UpdateServerEvaluacionCompetencia;
+  /** The stores the device had refused are all on it now. */
+  pendientesGuardadosOnNext: () => void = () => undefined;
 
   constructor(rubro: RubroRepository, config: ConfiguracionRepository, http: HttpDatosRepository) {
     super();
+    this.cola.alGuardarPendientes = () => this.pendientesGuardadosOnNext();
     this.updatePesoRubroCase = new UpdatePesoRubro(rubro, config, this.cola);
     this.updateServerCase = new UpdateServerEvaluacionCompetencia(config, http, rubro, this.cola);
   }

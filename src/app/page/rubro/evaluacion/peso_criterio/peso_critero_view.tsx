@@ -216,8 +216,13 @@ function PantallaPeso(props: PesoCriterioViewProps & { capacidadUi: CapacidadUi 
             headerVersion={c.version}
           />
         </div>
-        {c.errorLocal && <div role="alert">No se pudieron guardar los cambios en el dispositivo.</div>}
       </div>
+      {/* Under the page, not in it: a back that could not store says so wherever the page was scrolled. */}
+      {c.errorLocal && (
+        <div role="alert" className="cap-aviso">
+          No se pudieron guardar los cambios en el dispositivo.
+        </div>
+      )}
       {c.showProgress && <ArsProgressWidget fadeDuration={500} backdropColor={0x33000000} />}
     </Box>
   );
