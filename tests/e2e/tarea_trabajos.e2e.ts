@@ -14,6 +14,7 @@ import { gradingStore } from '../../dev/school-server/seed_grading';
 import { pngCara } from '../../dev/school-server/seed_grading_cases';
 import { CURSO_TAREAS, RUBRO_TAREA, TAREAS_CASOS } from '../../dev/school-server/seed_tareas';
 import { FRASES } from '../../src/app/page/rubro/evaluacion/indicador/multiple/comentarios_automaticos';
+import { DEMO_TEACHER } from '../../dev/school-server/seed';
 import type { SchoolServer } from '../../dev/school-server/server';
 import {
   e2eSchoolServerPort,
@@ -24,6 +25,7 @@ import {
   untilStill,
   type PhoneSuite,
 } from './harness';
+import { hallazgosGraves } from './axe_hallazgos';
 
 let server: SchoolServer;
 let context: BrowserContext;
@@ -589,5 +591,116 @@ describe('students’ work of a task', () => {
     await shot('31-sin-equipos');
     await page.goBack();
     await pantalla().waitFor({ state: 'detached', ...T });
+  });
+});
+
+/** The device's sync flags of a task rubric's grades (its criteria's included), by evaluation. */
+async function flagsTarea(rubro: string): Promise<Map<string, number | null>> {
+  const filas = await page.evaluate(
+    (r) =>
+      (
+        window as unknown as {
+          __docente: { db: { query(sql: string, p?: unknown[]): Promise<{ id: string; flag: number | null }[]> } };
+        }
+      ).__docente.db.query(
+        `SELECT evaluacion_proceso_id AS id, sync_flag AS flag FROM evaluacion_proceso
+         WHERE rubro_eval_proceso_id LIKE ? || '%'`,
+        [r],
+      ),
+    rubro,
+  );
+  return new Map(filas.map((f) => [f.id, f.flag]));
+}
+
+/** What "another device" does: the teacher closes the tasks' period, straight on the server. */
+async function cerrarPeriodoDesdeOtroDispositivo(rubro: string): Promise<void> {
+  const [{ periodo }] = await page.evaluate(
+    (r) =>
+      (
+        window as unknown as {
+          __docente: { db: { query(sql: string, p?: unknown[]): Promise<{ periodo: number }[]> } };
+        }
+      ).__docente.db.query(
+        'SELECT calendario_periodo_id AS periodo FROM rubro_evaluacion_proceso WHERE rubro_eval_proceso_id = ?',
+        [r],
+      ),
+    rubro,
+  );
+  const respuesta = await fetch(server.schoolUrl, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      interface: 'RestAPI',
+      method: 'fupd_cerrarCursoDocente',
+      parameters: {
+        vint_CargaCursoId: CURSO_TAREAS,
+        vint_CalendarioPeriodoId: periodo,
+        vint_usuarioId: DEMO_TEACHER.usuarioId,
+      },
+    }),
+  });
+  expect(await respuesta.json()).toMatchObject({ Successful: true, Value: true });
+}
+
+// Last in the file: the tasks' period stays closed.
+describe('the tasks’ period closed under the teacher', () => {
+  const cambiadas = (antes: Map<string, number | null>, despues: Map<string, number | null>) =>
+    [...despues].filter(([id, flag]) => antes.get(id) !== flag).map(([, flag]) => flag);
+  const aviso = () => pantalla().getByRole('status').filter({ hasText: 'El servidor rechazó calificaciones' });
+
+  it('a team save shows the server’s reason and that the grades stay on the phone, refused; it opens again saying so', async () => {
+    await abrir(TAREAS_CASOS.equipos);
+    await cerrarPeriodoDesdeOtroDispositivo(RUBRO_TAREA.equipos);
+    const antes = await flagsTarea(RUBRO_TAREA.equipos);
+    const equipo = filas().first();
+    await equipo.locator('.tt-cabeza').tap();
+    const celdas = equipo.getByRole('button', { name: /^Trabaja en equipo: / });
+    await celdas.first().waitFor(T);
+    await celdas.and(page.locator('[aria-pressed="false"]')).first().tap();
+    server.control.clearLog();
+    await page.goBack();
+    const tarjeta = page.getByRole('alertdialog', { name: 'Guardando su evaluación' });
+    // The attempt has ended once the card offers a way on.
+    await tarjeta.getByRole('button', { name: /^(Aceptar|Reintentar)$/ }).waitFor(T);
+    expect(await tarjeta.getByRole('alert').allTextContents()).toEqual(['El periodo del curso está cerrado.']);
+    expect(await tarjeta.getByText('quedan solo en este móvil, rechazadas por el servidor').count()).toBe(1);
+    // No retry can pass: no "Reintentar", and nothing of the team's grades left pending.
+    expect(await tarjeta.getByRole('button', { name: 'Reintentar' }).count()).toBe(0);
+    expect(server.control.requests(SUBIR)).toHaveLength(1);
+    const despues = await flagsTarea(RUBRO_TAREA.equipos);
+    expect(cambiadas(antes, despues).length).toBeGreaterThan(0);
+    expect(new Set(cambiadas(antes, despues))).toEqual(new Set([8]));
+    await shot('32-equipo-periodo-cerrado');
+    await tarjeta.getByRole('button', { name: 'Aceptar' }).tap();
+    await pantalla().waitFor({ state: 'detached', ...T });
+
+    await abrir(TAREAS_CASOS.equipos);
+    await aviso().waitFor(T);
+    expect(await aviso().textContent()).toContain('El periodo del curso está cerrado.');
+    await shot('33-equipo-reabierta-rechazada');
+    await page.goBack();
+    await pantalla().waitFor({ state: 'detached', ...T });
+  });
+
+  it('a grade sent at once shows the server’s reason and that the grades stay on the phone, refused', async () => {
+    await abrir(TAREA.tareaId);
+    await cerrarPeriodoDesdeOtroDispositivo(TAREA.rubroEvalProcesoId);
+    const antes = await flagsTarea(TAREA.rubroEvalProcesoId);
+    const f = await fila(3);
+    await otroNivel(f);
+    await expect.poll(() => f.getByRole('status').textContent(), T).toBe('Error al\nguardar');
+    await page.getByText('El periodo del curso está cerrado.', { exact: true }).waitFor(T);
+    await aviso().waitFor(T);
+    const despues = await flagsTarea(TAREA.rubroEvalProcesoId);
+    expect(cambiadas(antes, despues).length).toBeGreaterThan(0);
+    expect(new Set(cambiadas(antes, despues))).toEqual(new Set([8]));
+    await shot('34-nota-periodo-cerrado');
+    // "Precisión" is grey while off, the colour the screen is given.
+    expect(
+      await hallazgosGraves(page, {
+        dentro: '[data-route="Curso/Tarea/Trabajos"]',
+        coloresDados: ['.MuiButton-root[aria-pressed="false"]'],
+      }),
+    ).toEqual([]);
   });
 });

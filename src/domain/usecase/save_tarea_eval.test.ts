@@ -14,6 +14,7 @@ import { alumnosConEvaluacion } from './get_rubro_eval_tarea';
 import { notasServidor } from './notas_servidor.fixture';
 import { copiaParaGuardar, SaveTareaEval, SaveTareaEvalParms, type SaveTareaEvalResponse } from './save_tarea_eval';
 import { UpdateServerEvaluacionRubro, UpdateServerEvaluacionRubroParms } from './update_server_evaluacion_rubro';
+import { PERIODO_CERRADO } from '../repositories/http_datos/rechazo_servidor';
 
 const f = notasServidor('tarea-eval-');
 const regla = (r: ProcedureRule) => f.server.control.setRule('updateEvaluacionRubroFlutter', r);
@@ -82,6 +83,21 @@ describe('SaveTareaEval', () => {
       expect(await repo.isRubroSincronizado('H')).toBe(true);
     },
   );
+
+  // The server's own reason comes back; only a closed period keeps the grade refused instead of pending.
+  it.each([
+    { envio: 'sent at once', reenvio: false, motivo: PERIODO_CERRADO, definitivo: true, flag: 8 },
+    { envio: 'resent', reenvio: true, motivo: PERIODO_CERRADO, definitivo: true, flag: 8 },
+    { envio: 'sent at once', reenvio: false, motivo: 'Ocupado.', definitivo: false, flag: 2 },
+    { envio: 'resent', reenvio: true, motivo: 'Ocupado.', definitivo: false, flag: 2 },
+  ])('a grade $envio refused with "$motivo" answers the reason and stays with flag $flag', async (caso) => {
+    regla({ body: { Successful: false, Value: false, Message: caso.motivo } });
+    const r = await guardar(guardador(), parms(await conNota(11), undefined, caso.reenvio));
+    expect([r.success, r.errorServidor, r.motivo, r.definitivo]).toEqual([false, true, caso.motivo, caso.definitivo]);
+    const fila = (await f.e.db.select(f.e.db.evaluacionProceso)).find((x) => x.evaluacionProcesoId === 'EH1')!;
+    expect([fila.nota, fila.syncFlag]).toEqual([11, caso.flag]);
+    expect(await f.e.repo.hayRechazados('H')).toBe(caso.definitivo);
+  });
 
   it('a grade of a rubric with unsent changes is stored pending, not sent, and goes with the resend', async () => {
     regla({ body: { Successful: true, Value: false }, times: 1 });

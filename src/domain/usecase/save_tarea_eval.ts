@@ -1,6 +1,7 @@
 // Sends a task rubric's grades right after the teacher changed them. Nothing the teacher entered is
 // lost: a grade the server did not take (refused, no connection, or the rubric still has unsent
-// changes) is stored on the device as pending and goes with the next upload of the stored rubric.
+// changes) is stored on the device as pending and goes with the next upload of the stored rubric; one
+// refused for good (its period is closed) is kept on the device as refused, and not sent again.
 // One save runs at a time per rubric: overlapping saves could answer out of order and store the
 // older package over the newer; a save asked for while one runs is sent once that one ends, from the
 // rubric as it is then.
@@ -8,7 +9,8 @@ import { RubricaEvaluacionUi } from '../entities/rubrica_ui';
 import type { CalendarioPeriodoUi } from '../entities/sesion_usuario_ui';
 import type { TareaUi } from '../entities/tarea_ui';
 import type { HttpDatosCalificacion } from '../repositories/http_datos/http_datos_calificacion';
-import type { RubroEvaluacionPaquete, RubroRepository } from '../repositories/rubro_repository';
+import type { RubroEvalEnvio, RubroEvaluacionPaquete, RubroRepository } from '../repositories/rubro_repository';
+import { RechazoDelServidor } from '../repositories/http_datos/rechazo_servidor';
 import type { ColaEscrituras } from './cola_escrituras';
 import { envioRubro, type SesionRepository } from './sesion';
 import { UpdateServerEvaluacionRubro, UpdateServerEvaluacionRubroParms } from './update_server_evaluacion_rubro';
@@ -38,6 +40,10 @@ export class SaveTareaEvalResponse {
     readonly errorServidor = false,
     /** The save failed before its request (a rubric not stored, a failing read): stored nothing new. */
     readonly errorInterno = false,
+    /** The server's own reason for a refusal, when it gave one. */
+    readonly motivo: string | null = null,
+    /** Refused for good (the period is closed): the grades are kept here as refused, a retry would fail. */
+    readonly definitivo = false,
   ) {}
 
   /** No flag raised: the rubric had unsent changes, so the grades were stored pending, not sent. */
@@ -169,38 +175,53 @@ export class SaveTareaEval {
         ),
       );
       // The upload of the stored rubric does not tell a refusal from a failed request.
-      return r.success === true ? new SaveTareaEvalResponse(true) : new SaveTareaEvalResponse(false, false, true);
+      return r.success === true
+        ? new SaveTareaEvalResponse(true)
+        : new SaveTareaEvalResponse(false, false, true, false, r.motivo, r.definitivo);
     }
     // On the device before the request: a page closed while it travels must not take the grades with it.
     await this.pendiente(paquete);
     if (!sincronizado) return new SaveTareaEvalResponse();
     const envio = this.rubro.getRubroEvaluacionSerial(paquete);
-    let aceptado: boolean;
+    let respuesta: boolean | RechazoDelServidor | null;
     try {
-      aceptado =
-        (await this.http.updateEvaluacionRubroFlutter(
-          url,
-          ...envioRubro(
-            {
-              calendarioPeriodoId: params.calendarioPeriodoUi?.calendarioPeriodoId,
-              silaboEventoId: params.tareaUi?.silaboEventoId,
-              georeferenciaId: params.georeferenciaId,
-            },
-            usuarioId,
-            envio,
-          ),
-        )) === true;
+      respuesta = await this.http.updateEvaluacionRubroFlutter(
+        url,
+        ...envioRubro(
+          {
+            calendarioPeriodoId: params.calendarioPeriodoUi?.calendarioPeriodoId,
+            silaboEventoId: params.tareaUi?.silaboEventoId,
+            georeferenciaId: params.georeferenciaId,
+          },
+          usuarioId,
+          envio,
+        ),
+      );
     } catch (e) {
       if (!falloDeServidor(e, 'SaveTareaEval')) return new SaveTareaEvalResponse(false, false, false, true);
       return new SaveTareaEvalResponse(false, true);
     }
-    if (!aceptado) return new SaveTareaEvalResponse(false, false, true);
+    if (respuesta instanceof RechazoDelServidor) {
+      if (respuesta.definitivo) await this.marcarRechazado(id, envio);
+      return new SaveTareaEvalResponse(false, false, true, false, respuesta.motivo, respuesta.definitivo);
+    }
+    if (respuesta !== true) return new SaveTareaEvalResponse(false, false, true);
     try {
       await this.cola.encolarUnaVez(() => this.rubro.cambiarEstadoActualizado(id, envio));
       return new SaveTareaEvalResponse(true);
     } catch {
       // The server has the grades; they stay pending on the device and go again with the next upload.
       return new SaveTareaEvalResponse(true, true);
+    }
+  }
+
+  /** Refused for good: kept here as refused, so no upload sends them again. */
+  private async marcarRechazado(id: string, envio: RubroEvalEnvio): Promise<void> {
+    try {
+      await this.cola.encolarUnaVez(() => this.rubro.marcarRechazado(id, envio));
+    } catch (e) {
+      // Not marked, the grades stay pending: nothing is lost, and the next upload meets the same refusal.
+      reportarDefecto(e, 'SaveTareaEval');
     }
   }
 

@@ -8,6 +8,8 @@ import { TareaAlumnoArchivoUi, TareaAlumnoUi, TareaUi } from '#domain/entities/t
 import { EvaluacionRubricaGrupoValorTipoNotaUi } from '#domain/entities/rubrica_celda_ui';
 import { TipoRecursoUi } from '#domain/entities/tipo_recurso_ui';
 import { SaveTareaEvalResponse } from '#domain/usecase/save_tarea_eval';
+import { UpdateServerEvaluacionRubroResponse } from '#domain/usecase/update_server_evaluacion_rubro';
+import { PERIODO_CERRADO } from '#domain/repositories/http_datos/rechazo_servidor';
 import { recursoDeArchivo } from './archivo_entregado';
 import { aperturaRecurso } from '#libs/recurso_tipo';
 import { almacenArchivos } from '#domain/tools/almacen_archivos';
@@ -31,7 +33,9 @@ interface Opciones {
   personas?: number[];
   entregas?: TareaAlumnoUi[];
   /** Answers of the team saves, in order (true when taken). */
-  equipo?: boolean[];
+  equipo?: (boolean | UpdateServerEvaluacionRubroResponse)[];
+  /** What the device answers about grades the server refused for good. */
+  rechazadas?: boolean;
   /** A save that answers only when the test says so. */
   retener?: boolean;
   /** Students whose contract is not in force. */
@@ -75,7 +79,12 @@ async function controlador(
     },
     updateEvaluacion: async () => undefined,
     updateEvaluacionEquipo: async () => undefined,
-    updateServer: async () => o.equipo?.[llamadas.equipo++] ?? true,
+    updateServer: async () => {
+      const r = o.equipo?.[llamadas.equipo++] ?? true;
+      return r instanceof UpdateServerEvaluacionRubroResponse ? r : new UpdateServerEvaluacionRubroResponse(r);
+    },
+    rechazadosPorServidor: async () => o.rechazadas ?? false,
+    escribirPendientes: async () => undefined,
   } as unknown as TrabajosTareaPresenter;
   const c = new TrabajosTareaController(
     {
@@ -160,6 +169,30 @@ describe('TrabajosTareaController', () => {
     expect(c.showDialogSalir).toBe(true);
     expect(c.cerrarCon).toBeUndefined();
     expect(c.countEvaluationsErrors).toBe(1);
+  });
+
+  // A grade's refusal tells the server's own reason; only a refusal for good says the grades stay here refused.
+  it.each([
+    { caso: 'a refusal with a reason', motivo: 'Ocupado.', definitivo: false },
+    { caso: 'a refusal for good', motivo: PERIODO_CERRADO, definitivo: true },
+  ])('$caso, sent at once or resent: the message is the reason, refused grades shown $definitivo', async (caso) => {
+    const respuesta = new SaveTareaEvalResponse(false, false, true, false, caso.motivo, caso.definitivo);
+    const { c } = await controlador([respuesta], [respuesta]);
+    const t = await calificar(c, 0);
+    expect([c.successStatusTareaAlumnoUi(t), c.tomarMensaje(), c.rechazadas]).toEqual([
+      -1,
+      caso.motivo,
+      caso.definitivo,
+    ]);
+    c.changeConnection();
+    await pausa();
+    expect([c.tomarMensaje(), c.rechazadas]).toEqual([caso.motivo, caso.definitivo]);
+  });
+
+  it('opens saying so when the device holds grades of the rubric the server refused for good', async () => {
+    const { c } = await controlador([], [], { rechazadas: true });
+    await pausa();
+    expect(c.rechazadas).toBe(true);
   });
 
   it('grades kept on the device without a send go with the next connectivity change', async () => {
@@ -247,6 +280,38 @@ describe('opening the rubric from the tab', () => {
     expect(llamadas.equipo).toBe(2);
     expect([c.abrirRubrica, c.showDialogGuardando, c.cambiosEquipo]).toEqual([true, false, false]);
     expect(c.cerrarCon).toBeUndefined();
+  });
+
+  // The team save's card shows the server's reason; refused for good, its one button leaves with 1.
+  it.each([
+    { caso: 'a refusal with a reason', motivo: 'Ocupado.', definitivo: false },
+    { caso: 'a refusal for good', motivo: PERIODO_CERRADO, definitivo: true },
+  ])('a team save, $caso: the card keeps the reason; refused grades shown $definitivo', async (caso) => {
+    const { c } = await controlador([], [], {
+      rubroId: 'T',
+      personas: [301, 302, 303],
+      equipo: [new UpdateServerEvaluacionRubroResponse(false, caso.motivo, caso.definitivo), false],
+    });
+    const rojo = c.equipoList[0];
+    const celda = c
+      .detalleDeEquipo(rojo)!
+      .celdas[0].find(
+        (x): x is EvaluacionRubricaGrupoValorTipoNotaUi => x instanceof EvaluacionRubricaGrupoValorTipoNotaUi,
+      )!;
+    c.onClicEvaluarEquipo(rojo, 0, celda);
+    expect(c.decidirSalida()).toBe('esperar');
+    await pausa();
+    expect([c.errorGuardarEquipo, c.rechazo, c.rechazadas, c.cerrarCon]).toEqual([
+      true,
+      { motivo: caso.motivo, definitivo: caso.definitivo },
+      caso.definitivo,
+      undefined,
+    ]);
+    // "Reintentar" refused without a reason shows none; "Guardar más tarde" or "Aceptar" leaves with 1.
+    await c.onSaveEquipo();
+    expect([c.errorGuardarEquipo, c.rechazo, c.cerrarCon]).toEqual([true, null, undefined]);
+    await c.onGuardarMasTarde();
+    expect(c.cerrarCon).toBe(1);
   });
 
   it.each([

@@ -129,6 +129,10 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
   cambiosEquipo = false;
   showDialogGuardando = false;
   errorGuardarEquipo = false;
+  /** The server's own reason for the last refused team save; `definitivo` when no retry can pass. */
+  rechazo: { motivo: string; definitivo: boolean } | null = null;
+  /** The device holds grades of this rubric the server refused for good. */
+  rechazadas = false;
   private guardandoEquipo = false;
   /** Why the team save runs: leaving closes the screen once it is taken, "Abrir rúbrica" opens the rubric. */
   private guardarEquipoPara: 'salir' | 'abrir' = 'salir';
@@ -198,6 +202,7 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
       this.rubricaPendiente = r.pendiente;
       if (r.rubricaEvaluacionUi && descargar)
         this.presenter.getInformacionCriterios(r.rubricaEvaluacionUi.rubroEvalProcesoId);
+      if (r.rubricaEvaluacionUi) this.leerRechazadas(r.rubricaEvaluacionUi.rubroEvalProcesoId);
       // The answer holds the students in force and those out of contract who keep a grade here: the
       // latter are shown, read only, as the other grading screens show them.
       this.initLista(r.alumnoUiList);
@@ -208,6 +213,18 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
     }
     this.progressRubro = false;
     this.cambioTodo();
+  }
+
+  /** Only shown: when the device cannot tell, the screen says nothing of it. */
+  private leerRechazadas(rubroEvalProcesoId: string | null | undefined): void {
+    void this.presenter.rechazadosPorServidor(rubroEvalProcesoId).then(
+      (rechazadas) => {
+        if (!rechazadas) return;
+        this.rechazadas = true;
+        this.refreshUI();
+      },
+      (e: unknown) => reportarDefecto(e, 'TrabajosTareaController'),
+    );
   }
 
   /** One row per student, each with its delivery; every row starts collapsed. */
@@ -339,11 +356,15 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
     this.guardandoEquipo = true;
     this.showDialogGuardando = true;
     this.errorGuardarEquipo = false;
+    this.rechazo = null;
     this.refreshUI();
     await this.esperar(ESPERA_REENVIO_MS);
-    const ok = await this.presenter.updateServer(this.rubricaEvaluacionUi, this.args);
+    const r = await this.presenter.updateServer(this.rubricaEvaluacionUi, this.args);
     this.guardandoEquipo = false;
-    if (ok) {
+    if (r.motivo !== null) this.rechazo = { motivo: r.motivo, definitivo: r.definitivo };
+    // Refused for good: the grades are kept here as refused and no save can send them.
+    if (r.definitivo) this.rechazadas = true;
+    if (r.success === true) {
       this.cambiosEquipo = false;
       if (this.guardarEquipoPara === 'abrir') {
         this.showDialogGuardando = false;
@@ -691,6 +712,7 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
     const detalle = criterio === rubrica ? null : criterio.rubroEvalProcesoId;
     void this.presenter.saveTareaEval(rubrica, [t.alumnoId ?? 0], detalle, this.args).then((r) => {
       this.poner(t, id, r.success ? GUARDADO : r.pendiente ? NADA : FALLIDO);
+      this.avisarRechazo(r);
       this.abrirSiGuardado();
       this.refreshUI();
     });
@@ -742,10 +764,17 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
         : this.enLinea()
           ? 'Error de servidor'
           : 'Sin conexión a Internet';
+      this.avisarRechazo(r);
       if (this.salirAlGuardarErrores) this.showDialogSalir = true;
       this.salirAlGuardarErrores = false;
     }
     this.refreshUI();
+  }
+
+  /** A refusal says the server's own reason; one for good also that the grades stay here, refused. */
+  private avisarRechazo(r: SaveTareaEvalResponse): void {
+    if (r.motivo !== null) this.mensaje = r.motivo;
+    if (r.definitivo) this.rechazadas = true;
   }
 
   // --- leaving

@@ -27,7 +27,9 @@ import { UpdateEvaluacion } from '#domain/usecase/update_evaluacion';
 import {
   UpdateServerEvaluacionRubro,
   UpdateServerEvaluacionRubroParms,
+  type UpdateServerEvaluacionRubroResponse,
 } from '#domain/usecase/update_server_evaluacion_rubro';
+import { HayCambiosSinEnviarRubro } from '#domain/usecase/hay_cambios_sin_enviar_rubro';
 import { Presenter } from '../../../utils/clean_architecture/presenter';
 import { printConsola } from '#domain/usecase/print';
 import { reportarDefecto } from '#domain/usecase/fallo';
@@ -53,6 +55,7 @@ export class TrabajosTareaPresenter extends Presenter {
   private readonly saveComentarioCase: SaveRubroComentario;
   private readonly saveEvidenciaCase: SaveRubroEvidencia;
   private readonly uploadEvidenciaCase: UploadFileRubroEvidencia;
+  private readonly sinEnviarCase: HayCambiosSinEnviarRubro;
 
   constructor(
     rubro: RubroRepository,
@@ -74,6 +77,7 @@ export class TrabajosTareaPresenter extends Presenter {
     this.saveComentarioCase = new SaveRubroComentario(config, rubro, this.cola);
     this.saveEvidenciaCase = new SaveRubroEvidencia(config, rubro, this.cola);
     this.uploadEvidenciaCase = new UploadFileRubroEvidencia(config, http);
+    this.sinEnviarCase = new HayCambiosSinEnviarRubro(rubro, this.cola);
   }
 
   uploadEvidencia(
@@ -105,12 +109,12 @@ export class TrabajosTareaPresenter extends Presenter {
     return this.cola.leer(async () => undefined);
   }
 
-  /** Sends the stored rubric (after every queued store); true only when the server took it. */
-  async updateServer(
+  /** Sends the stored rubric (after every queued store); taken only when its `success` is true. */
+  updateServer(
     rubrica: RubricaEvaluacionUi,
     contexto: { tareaUi: TareaUi; cursoUi: CursoUi; calendarioPeriodoUi?: CalendarioPeriodoUi | null },
-  ): Promise<boolean> {
-    const r = await this.updateServerCase.execute(
+  ): Promise<UpdateServerEvaluacionRubroResponse> {
+    return this.updateServerCase.execute(
       new UpdateServerEvaluacionRubroParms(
         rubrica.rubroEvalProcesoId,
         contexto.calendarioPeriodoUi?.calendarioPeriodoId ?? contexto.tareaUi.calendarioPeriodoId,
@@ -118,7 +122,11 @@ export class TrabajosTareaPresenter extends Presenter {
         contexto.cursoUi.anioAcademicoUi?.georeferenciaUi?.georeferenciaId,
       ),
     );
-    return r.success === true;
+  }
+
+  /** Grades of the rubric the server refused for good (its period closed): kept here, never sent. */
+  rechazadosPorServidor(rubroEvalProcesoId: string | null | undefined): Promise<boolean> {
+    return this.sinEnviarCase.rechazados(rubroEvalProcesoId);
   }
 
   /**

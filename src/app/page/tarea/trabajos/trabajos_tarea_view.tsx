@@ -25,6 +25,7 @@ import { HexColor } from '../../../utils/hex_color';
 import { isLandscape } from '../../../utils/sized_context';
 import { useSizedContext } from '../../../utils/use_sized_context';
 import {
+  AvisoRechazadas,
   CapaContrato,
   CapaDetalleCriterio,
   CapaGuardando,
@@ -139,6 +140,7 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
           )}
         </div>
       )}
+      {c.rechazadas && <AvisoRechazadas />}
       <BarraTrabajos
         c={c}
         onBuscar={() => {
@@ -198,6 +200,7 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
         <Box sx={tarjetasSx}>
           <CapaGuardando
             error={c.errorGuardarEquipo}
+            rechazo={c.rechazo}
             sinGuardar={c.sinGuardarEnElDispositivo}
             color="var(--tt-color1, #1976D2)"
             onReintentar={() => void c.onSaveEquipo()}

@@ -3,11 +3,12 @@
 import Close from '@mui/icons-material/Close';
 import Delete from '@mui/icons-material/Delete';
 import Save from '@mui/icons-material/Save';
-import { Button, CircularProgress, IconButton } from '@mui/material';
+import { Box, Button, CircularProgress, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { PersonaUi } from '#domain/entities/sesion_usuario_ui';
 import type { RubricaEvaluacionUi, ValorTipoNotaUi } from '#domain/entities/rubrica_ui';
 import { ArsProgressWidget } from '#app/widgets/ars_progress';
+import { PERIODO_CERRADO } from '#domain/repositories/http_datos/rechazo_servidor';
 import { vistaNivel } from './celda_tipo_nota';
 import { Nota } from './grid_evaluacion';
 
@@ -16,6 +17,19 @@ const FONDO = 0x33000000;
 /** What becomes of grades the server refused for good. */
 const RECHAZADAS_EN_EL_MOVIL =
   'Las calificaciones quedan solo en este móvil, rechazadas por el servidor: no se enviarán.';
+
+/** The line of a screen whose rubric holds grades the server refused for good. */
+export function AvisoRechazadas() {
+  return (
+    <Box
+      className="em-rechazadas"
+      role="status"
+      sx={{ mx: 1, mb: 1, p: 1, borderRadius: '8px', fontSize: 13, bgcolor: '#FFEBEE', color: '#B71C1C' }}
+    >
+      {`El servidor rechazó calificaciones de esta rúbrica: ${PERIODO_CERRADO} Quedan solo en este móvil y no se enviarán.`}
+    </Box>
+  );
+}
 
 function Tarjeta({
   badge,

@@ -224,7 +224,6 @@ export const pantallaSx: SystemStyleObject<Theme> = {
   '& .em-cabecera': { display: 'flex', gap: 1, p: 1, flexWrap: 'nowrap', overflowX: 'auto', flexShrink: 0 },
   '& .em-cabecera button': { flexShrink: 0, whiteSpace: 'nowrap' },
   '& .em-banner': { px: 1, pb: 1, fontSize: 13, fontWeight: 600, color: 'text.secondary' },
-  '& .em-rechazadas': { mx: 1, mb: 1, p: 1, borderRadius: '8px', fontSize: 13, bgcolor: '#FFEBEE', color: '#B71C1C' },
   '& .em-cuerpo': { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' },
   // Under a pane the grid is neither laid out nor painted; it keeps its scroll and its rows.
   '& .em-cuerpo--cubierto, & .em-fondo--cubierto': { contentVisibility: 'hidden' },

@@ -8,8 +8,7 @@ import { useSignal } from '#libs/sticky_headers_table/use_signal';
 import { EstadoVacio } from '#libs/lista_grupo_elegida';
 import { TopBar, type TopBarProps } from '#libs/top_bar';
 import { CabeceraEvaluacion } from './cabecera_evaluacion';
-import { CapaConfirmarEliminar, CapaEliminando, CapaGuardando } from './capas_evaluacion';
-import { PERIODO_CERRADO } from '#domain/repositories/http_datos/rechazo_servidor';
+import { AvisoRechazadas, CapaConfirmarEliminar, CapaEliminando, CapaGuardando } from './capas_evaluacion';
 import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
 import { SinEquipos } from './sin_equipos';
 
@@ -122,11 +121,7 @@ export function ArribaEvaluacion(p: {
         onEliminar={onEliminar}
       />
       <div className="em-banner">{`EVALÚA LA RÚBRICA "${(c.rubricaEvaluacionUi?.titulo ?? '').toUpperCase()}"`}</div>
-      {c.rechazadas && (
-        <div className="em-rechazadas" role="status">
-          {`El servidor rechazó calificaciones de esta rúbrica: ${PERIODO_CERRADO} Quedan solo en este móvil y no se enviarán.`}
-        </div>
-      )}
+      {c.rechazadas && <AvisoRechazadas />}
     </>
   );
 }
