@@ -18,7 +18,7 @@ import type { RubroRepository } from '../../domain/repositories/rubro_repository
 import type { UnidadSesionRepository } from '../../domain/repositories/unidad_sesion_repository';
 import type { UnidadTareaRepository } from '../../domain/repositories/unidad_tarea_repository';
 import { lazyRepository } from '../utils/lazy_repository';
-import { appDataBase } from './database';
+import { appDataBase, appDataBaseLista } from './database';
 
 export interface AppRepositories {
   readonly agendaEvento: AgendaEventoRepository;
@@ -49,7 +49,7 @@ function lazyRepositories(builders: Builders): AppRepositories {
   return out;
 }
 
-const baseDatos = () => appDataBase;
+const baseDatos = appDataBase;
 
 // Each repository's code is a file of its own, fetched while the splash shows (`preloadRepositories`), so
 // none of it is part of the first screen's: the login draws before it arrives.
@@ -75,7 +75,8 @@ type File<K extends keyof AppRepositories> = Awaited<ReturnType<(typeof files)[K
 const filesIn: Partial<Record<keyof AppRepositories, unknown>> = {};
 
 function loadFile<K extends keyof AppRepositories>(key: K): Promise<File<K>> {
-  return (files[key]() as Promise<File<K>>).then((file) => {
+  // A repository is built over the database: its file counts as in once the database's code is too.
+  return Promise.all([files[key]() as Promise<File<K>>, appDataBaseLista]).then(([file]) => {
     filesIn[key] = file;
     return file;
   });
@@ -141,7 +142,7 @@ export function createAppRepositories(): AppRepositories {
         ),
     ),
     resultado: later('resultado', (f) => new f.MoorResultadoRepository()),
-    rubro: later('rubro', (f) => new f.MoorRubroRepository(appDataBase)),
+    rubro: later('rubro', (f) => new f.MoorRubroRepository(appDataBase())),
     unidadSesion: later('unidadSesion', (f) => new f.MoorUnidadSesionRepository({ baseDatos })),
     unidadTarea: later('unidadTarea', (f) => new f.MoorUnidadTareaRepository({ baseDatos })),
   });

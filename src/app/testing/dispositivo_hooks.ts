@@ -3,13 +3,13 @@ import {
   CANAL_DISPOSITIVO_LLENO,
   type MensajeDispositivoLleno,
 } from '../../platform/database/browser/dispositivo_lleno';
-import { appDataBase } from '../init/database';
+import { appDataBaseLista } from '../init/database';
 
 export const dispositivoHooks = {
   /** Resolves once the worker holds the new state. */
   async lleno(lleno: boolean): Promise<void> {
     // The worker listens once the database is open.
-    await appDataBase.query('SELECT 1');
+    await (await appDataBaseLista).query('SELECT 1');
     const canal = new BroadcastChannel(CANAL_DISPOSITIVO_LLENO);
     try {
       await new Promise<void>((resolve) => {

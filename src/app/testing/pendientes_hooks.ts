@@ -4,7 +4,7 @@ import { AsistenciaQRUi } from '../../domain/entities';
 import { EvaluacionProcesoData } from '../../data/repositories/moor/model/rubro/evaluacion_proceso';
 import { RubroEvaluacionProcesoData } from '../../data/repositories/moor/model/rubro/rubro_evaluacion_proceso';
 import { MoorAsistenciaQRRepository } from '../../data/repositories/moor/moor_asistencia_qr_repository';
-import { appDataBase } from '../init/database';
+import { appDataBaseLista } from '../init/database';
 
 export interface NotaPendiente {
   rubroEvalProcesoId: string;
@@ -21,7 +21,7 @@ export interface EscaneoPendiente {
 
 export const pendientesHooks = {
   async ponerNotaPendiente(n: NotaPendiente): Promise<void> {
-    const db = appDataBase;
+    const db = await appDataBaseLista;
     await db.insert(
       db.rubroEvaluacionProceso,
       new RubroEvaluacionProcesoData({
@@ -55,14 +55,16 @@ export const pendientesHooks = {
       estado: 419,
       enviado: false,
     });
-    await new MoorAsistenciaQRRepository({ baseDatos: () => appDataBase }).saveAsistenciaQR(scan);
+    const db = await appDataBaseLista;
+    await new MoorAsistenciaQRRepository({ baseDatos: () => db }).saveAsistenciaQR(scan);
   },
 
   /** Makes the stored web configuration's active theme the given code. */
   async ponerTema(code: string): Promise<void> {
-    const tabla = appDataBase.webConfigs.actualTableName;
+    const db = await appDataBaseLista;
+    const tabla = db.webConfigs.actualTableName;
     const contenido = JSON.stringify([{ Id: 9, Theme: 'Prueba', Code: code, Active: 1 }]);
-    await appDataBase.execute({
+    await db.execute({
       sql: `UPDATE "${tabla}" SET "content" = ? WHERE "nombre" = 'wjs_Themes'`,
       params: [contenido],
       method: 'run',
@@ -72,8 +74,9 @@ export const pendientesHooks = {
   /** Rows per table, only the tables that hold any. */
   async filas(): Promise<Record<string, number>> {
     const out: Record<string, number> = {};
-    for (const table of appDataBase.allTables) {
-      const n = (await appDataBase.select(table)).length;
+    const db = await appDataBaseLista;
+    for (const table of db.allTables) {
+      const n = (await db.select(table)).length;
       if (n > 0) out[table.actualTableName] = n;
     }
     return out;

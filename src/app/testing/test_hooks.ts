@@ -1,6 +1,7 @@
 // Handles the browser tests reach through `window.__docente`. This module is only imported when the
 // build was made with VITE_TEST_HOOKS=1 (the test build of `npm test`), so production builds carry
 // none of it. Each feature adds its own handles here.
+import type { AppDataBase } from '../../data/repositories/moor/database/app_database';
 import { appDataBase } from '../init/database';
 import { entradasPrueba } from './entradas_prueba';
 import { pendientesHooks } from './pendientes_hooks';
@@ -11,7 +12,8 @@ import { tareaTrabajosHooks } from './tarea_trabajos_hooks';
 import { dispositivoHooks } from './dispositivo_hooks';
 
 export interface TestHooks {
-  db: typeof appDataBase;
+  /** The app's database (its code is in once the app has started). */
+  readonly db: AppDataBase;
   /** Tells two test builds apart (VITE_BUILD_LABEL at build time). */
   buildLabel: string;
   [name: string]: unknown;
@@ -19,7 +21,9 @@ export interface TestHooks {
 
 export function installTestHooks(): TestHooks {
   const hooks: TestHooks = {
-    db: appDataBase,
+    get db() {
+      return appDataBase();
+    },
     buildLabel: String(import.meta.env.VITE_BUILD_LABEL ?? ''),
     ...entradasPrueba,
     pendientes: pendientesHooks,
