@@ -2,7 +2,6 @@
 // anonymous sign-in. Nothing here stops the app: without Firebase options, push is off.
 import { registerServiceWorker } from '../../platform/service_worker/registration';
 import { initializeFirebase, signInAnonymouslyAndListen } from './firebase';
-import { setupFlutterNotifications } from './push_notifications';
 import { printConsola } from '../../domain/usecase/print';
 
 export interface InitDeps {
@@ -18,7 +17,8 @@ const defaults: InitDeps = {
   initializeFirebase,
   // In the browser the background handler is the service worker.
   registerBackgroundHandler: () => void registerServiceWorker(),
-  setupFlutterNotifications,
+  // The notification channel's code comes with it, after the first screen.
+  setupFlutterNotifications: () => import('./push_notifications').then((m) => m.setupFlutterNotifications()),
   signIn: signInAnonymouslyAndListen,
 };
 

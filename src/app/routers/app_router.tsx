@@ -6,7 +6,6 @@ import type { AppNavigator, AppRoute, RouteSettings } from './navigator';
 import { PantallaPendiente } from './pantalla_pendiente';
 import { readArguments, ROUTE_TABLE, type ArgDe, type RouteArgs, type RouteSpec } from './route_table';
 import { screenFor } from './screens';
-import { showSelectorListaGrupo } from '../../libs/lista_grupo_elegida/selector_lista_grupo';
 
 const PAGE_TRANSITION_MS = 300;
 
@@ -316,7 +315,9 @@ export class AppRouter {
     return push(context, 'Grupos/TiposCrearEquipos', { cursosUi, equipoUi, listaGrupoUi });
   }
   /** The group-list picker sheet; completes with the list the teacher tapped, or null when it was left. */
-  static showListaGruposOnView(context: AppNavigator, cursoUi: ArgDe<'cursoUi'>): Promise<ListaGrupoUi | null> {
+  static async showListaGruposOnView(context: AppNavigator, cursoUi: ArgDe<'cursoUi'>): Promise<ListaGrupoUi | null> {
+    // The sheet's code comes with its first use, not with the app's first screen.
+    const { showSelectorListaGrupo } = await import('../../libs/lista_grupo_elegida/selector_lista_grupo');
     return showSelectorListaGrupo(context, (elegir) => {
       const Screen = screenFor('ListaGruposOnView');
       return Screen ? (

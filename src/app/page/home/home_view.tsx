@@ -10,7 +10,6 @@ import { lazyPart } from '../../routers/lazy_screen';
 import { useNavigator } from '../../routers/navigator_view';
 import { useController } from '../../utils/clean_architecture/use_controller';
 import { SplashView } from '../../widgets/splash';
-import { SplashErrorView } from '../../widgets/splash_error';
 import { HomeController } from './home_controller';
 import { usePushRouting } from './use_push_routing';
 
@@ -30,6 +29,8 @@ export function preloadHomePortal(): Promise<typeof import('./home_portal')> {
   return portal;
 }
 const HomePortal = lazyPart(() => preloadHomePortal().then((m) => m.HomePortal));
+// Shown only when the start fails: not part of the first screen's code.
+const SplashErrorView = lazyPart(() => import('../../widgets/splash_error').then((m) => m.SplashErrorView));
 
 export interface HomeViewProps {
   /** True for the app's first screen, which follows the start-up; false when opened by "/home". */

@@ -1,6 +1,5 @@
 // The login screen's error dialog: "title|detail", with a standard detail when there is none.
 import type { AppNavigator } from '../../routers/navigator';
-import { ErrorData, ErrorHandler } from '../../widgets/error_handler';
 import { printConsola } from '../../../domain/usecase/print';
 
 const DETALLE_POR_DEFECTO = 'Por favor, asegúrete que sus datos sean los correctos e inténtealo de nuevo.';
@@ -16,13 +15,15 @@ export function partesMensaje(mensaje: string | null | undefined): {
 }
 
 /** The shared error dialog with the message's title and detail, in the login screen's type. */
-export function errorDialogLogin(
+export async function errorDialogLogin(
   context: AppNavigator,
   mensaje: string | null | undefined,
   print: (line: string) => void = printConsola,
 ): Promise<void> {
   const { partes, titulo, detalle } = partesMensaje(mensaje);
   print(`errorDialog [${partes.join(', ')}]`);
+  // The dialog's code comes with the first error, not with the first screen.
+  const { ErrorData, ErrorHandler } = await import('../../widgets/error_handler');
   return ErrorHandler.errorDialog(context, new ErrorData(detalle, titulo), {
     titleFont: '"TT-Norms", Roboto, system-ui, sans-serif',
   });
