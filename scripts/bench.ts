@@ -285,15 +285,16 @@ if (wants('datos')) {
 if (wants('startup')) {
   const cpuSlowdown = 4;
   const runs = await runStartupBench(STARTUP_RUNS, SCHOOL_PORT, cpuSlowdown);
-  const m = (key: 'dbOpenMs' | 'loginUsableMs' | 'signInMs') => Math.round(median(runs.map((r) => r[key])));
+  const m = (key: 'dbOpenMs' | 'loginUsableMs' | 'loginAfterSplashMs' | 'signInMs') =>
+    Math.round(median(runs.map((r) => r[key])));
   const startup = {
     bench: 'startup',
     where: 'chromium',
     cpuSlowdown,
     dbOpenMs: m('dbOpenMs'),
     loginUsableMs: m('loginUsableMs'),
-    // The splash's three seconds are the screens' own: the login must be usable soon after them.
-    loginAfterSplashMs: m('loginUsableMs') - SPLASH_MS,
+    // The splash's three seconds are the screens' own: the login must be usable soon after they end.
+    loginAfterSplashMs: m('loginAfterSplashMs'),
     signInMs: m('signInMs'),
     firstScreenJsGzipKb: Math.round(firstScreenJsGzipKb() * 10) / 10,
     runs: runs.length,
@@ -301,7 +302,7 @@ if (wants('startup')) {
   };
   console.log(
     `chromium  inicio con la CPU ${cpuSlowdown}× más lenta, mediana de ${runs.length}: base de datos ${fmt(startup.dbOpenMs)}, ` +
-      `login usable ${fmt(startup.loginUsableMs)} (${startup.loginAfterSplashMs} ms tras los ${SPLASH_MS} ms del splash), ` +
+      `login usable ${fmt(startup.loginUsableMs)} (${startup.loginAfterSplashMs} ms tras el fin de los ${SPLASH_MS} ms del splash), ` +
       `inicio de sesión ${fmt(startup.signInMs)}, JS de la primera pantalla ${startup.firstScreenJsGzipKb} kB gzip`,
   );
   lines.add(startup, STARTUP_BUDGETS);

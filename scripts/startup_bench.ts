@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { startSchoolServer } from '../dev/school-server/server';
 import { DB_OPEN_MEASURE } from '../src/data/repositories/moor/database/app_database';
+import { SPLASH_WAIT_MARK } from '../src/app/init/start_snapshot';
 import { fullSplash, isolatedContext, launchBrowser, serveApp } from '../tests/e2e/harness';
 
 /** The splash's wait, the app's own (the login comes after it). */
@@ -17,6 +18,8 @@ export interface StartupRun {
   dbOpenMs: number;
   /** From the navigation to a login field that takes input (the splash's three seconds included). */
   loginUsableMs: number;
+  /** From the end of the splash's three seconds (counted from when they start) to that field. */
+  loginAfterSplashMs: number;
   /** From the tap on "INICIAR SESIÓN" to the home screen's portal. */
   signInMs: number;
 }
@@ -67,10 +70,14 @@ async function oneRun(url: string, usuario: string, password: string, cpuSlowdow
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(url);
     const loginUsableMs = (await (await loginFieldReady(page)).jsonValue()) as number;
-    const dbOpenMs = await page.evaluate(
-      (name) => performance.getEntriesByName(name, 'measure')[0]?.duration ?? Number.NaN,
-      DB_OPEN_MEASURE,
+    const [dbOpenMs, splashWaitAt] = await page.evaluate(
+      ([db, splash]) => [
+        performance.getEntriesByName(db, 'measure')[0]?.duration ?? Number.NaN,
+        performance.getEntriesByName(splash, 'mark')[0]?.startTime ?? Number.NaN,
+      ],
+      [DB_OPEN_MEASURE, SPLASH_WAIT_MARK] as const,
     );
+    const loginAfterSplashMs = loginUsableMs - (splashWaitAt + SPLASH_MS);
     await page.fill('#login-Usuario', usuario);
     await page.fill('#login-Password', password);
     await page.evaluate(() => {
@@ -90,7 +97,7 @@ async function oneRun(url: string, usuario: string, password: string, cpuSlowdow
       )
     ).jsonValue()) as number;
     await context.close();
-    return { dbOpenMs, loginUsableMs, signInMs };
+    return { dbOpenMs, loginUsableMs, loginAfterSplashMs, signInMs };
   } finally {
     await browser.close();
   }

@@ -322,6 +322,8 @@ export function pairedSummary(screen: TapTimes, floor: TapTimes, taps: number) {
     ...summary(screen, taps),
     floorMedianMs: round(median(floor.toPaint)),
     floorWorkMedianMs: round(median(floor.work)),
+    floorScriptMedianMs: round(median(floor.script)),
+    floorStyleLayoutMedianMs: round(median(floor.styleLayout)),
     overFloorMs: round(median(over)),
     workOverFloorMs: round(median(workOver)),
   };

@@ -6,7 +6,7 @@ import { AppProviders } from '../provider/app_providers';
 import { databaseReady } from './init/database';
 import { createAppRepositories, preloadRepositories } from './init/repositories';
 import { RepositoriesProvider } from './init/repositories_context';
-import { StartSnapshotContext, type StartSnapshot } from './init/start_snapshot';
+import { SPLASH_WAIT_MARK, StartSnapshotContext, type StartSnapshot } from './init/start_snapshot';
 import { GRUPOS_SCREENS } from './page/grupos/grupos_screens';
 import { ASISTENCIA_SCREENS } from './page/asistencia/asistencia_screens';
 import { EVENTO_SCREENS } from './page/eventos_agenda/evento_screens';
@@ -61,6 +61,7 @@ const repositories = createAppRepositories();
 
 /** Completes after the three seconds of the splash, once the database has opened; fails when it cannot. */
 function check(waitMs = startWaitMs()): Promise<void> {
+  performance.mark(SPLASH_WAIT_MARK);
   const wait = new Promise<void>((resolve) => setTimeout(resolve, waitMs));
   return Promise.all([wait, databaseReady]).then(([, db]) => {
     if (db.state === 'error') throw new Error(db.message);

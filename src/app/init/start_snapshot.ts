@@ -8,3 +8,6 @@ export const StartSnapshotContext = createContext<StartSnapshot>({ state: 'waiti
 export function useStartSnapshot(): StartSnapshot {
   return useContext(StartSnapshotContext);
 }
+
+/** The performance mark set as the splash's wait starts: what comes after its seconds is the app's to cut. */
+export const SPLASH_WAIT_MARK = 'docente:splash-wait';
