@@ -7,7 +7,7 @@ import { MyApp } from './app/App';
 import { initializeFirebase } from './app/init/firebase';
 import { Init } from './app/init/init';
 import { capturarNotificacionInicial } from './app/init/notificacion_inicial';
-import { AppSystemUi, setSystemUIOverlayStyle } from './app/utils/app_system_ui';
+import { AppSystemUi, setSystemUIOverlayStyle } from './libs/utils/app_system_ui';
 import { noteRunningVersion, registerServiceWorker } from './platform/service_worker/registration';
 import { printConsola } from './domain/usecase/print';
 

@@ -1,5 +1,5 @@
 // Colours of the shared parts: 32-bit ARGB values (as HexColor reads them) turned into CSS.
-import { argbToCss } from '../app/utils/hex_color';
+import { argbToCss } from './utils/hex_color';
 
 /** The colour with its own opacity multiplied by `opacity`: a transparent colour stays transparent. */
 export function argbWithOpacity(argb: number, opacity: number): string {

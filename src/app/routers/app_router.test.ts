@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CalendarioPeriodoUi, CursoUi, RubricaEvaluacionUi, SesionUi, UnidadUi } from '../../domain/entities';
 import { AppRouter } from './app_router';
-import { AppNavigator } from './navigator';
+import { AppNavigator } from '../../libs/navigator/navigator';
 import { readArguments, ROUTE_TABLE, RouteArgumentError } from './route_table';
 
 const spec = (name: string) => ROUTE_TABLE.find((s) => s.name === name)!;

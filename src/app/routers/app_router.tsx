@@ -2,7 +2,7 @@
 // screens navigate by name. Helpers take the navigator as their context, first.
 import type { ReactNode } from 'react';
 import type { CursoUi, EventoUi, ListaGrupoUi } from '../../domain/entities';
-import type { AppNavigator, AppRoute, RouteSettings } from './navigator';
+import type { AppNavigator, AppRoute, RouteSettings } from '../../libs/navigator/navigator';
 import { PantallaPendiente } from './pantalla_pendiente';
 import { readArguments, ROUTE_TABLE, type ArgDe, type RouteArgs, type RouteSpec } from './route_table';
 import { screenFor } from './screens';

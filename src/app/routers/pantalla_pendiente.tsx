@@ -1,6 +1,6 @@
 // What a route shows while its screen is not part of this version of the app.
 import { Box, Button, Typography } from '@mui/material';
-import { useNavigator } from './navigator_view';
+import { useNavigator } from '../../libs/navigator/navigator_view';
 
 export function PantallaPendiente({ screen }: { screen: string }) {
   const navigator = useNavigator();

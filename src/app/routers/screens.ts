@@ -2,7 +2,7 @@
 // keeps the table free of imports of every screen (and of import cycles through the helpers).
 import type { ComponentType } from 'react';
 
-export { lazyScreen } from './lazy_screen';
+export { lazyScreen } from '../../libs/navigator/lazy_screen';
 
 // Screens take the values their route reads; each declares its own props.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -1,7 +1,7 @@
 // Test-only entries to screens whose way in is not built yet. The root hands over its navigator and
 // repositories; the handles push the screens as their real entries will.
 import type { AppRepositories } from '../init/repositories';
-import type { AppNavigator } from '../routers/navigator';
+import type { AppNavigator } from '../../libs/navigator/navigator';
 import { prepararCursoDePrueba } from './curso_de_prueba';
 
 let app: { navigator: AppNavigator; repositories: AppRepositories } | null = null;

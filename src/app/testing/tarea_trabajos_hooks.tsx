@@ -2,8 +2,8 @@
 // the course, its tasks, the task's deliveries downloaded as the portal would, then the
 // page pushed. The value the page closed with is kept for the test.
 import type { TareaUi } from '../../domain/entities/tarea_ui';
-import { lazyScreen } from '../routers/lazy_screen';
-import type { AppRoute } from '../routers/navigator';
+import { lazyScreen } from '../../libs/navigator/lazy_screen';
+import type { AppRoute } from '../../libs/navigator/navigator';
 import { descargarDatosAnio } from './datos_anio';
 import { laApp } from './entradas_prueba';
 import { cursoYPeriodos } from './rubro_hooks';

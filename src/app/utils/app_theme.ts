@@ -1,6 +1,6 @@
 // The application's theme: blue as primary, and the text theme of the screens.
 import { createTheme, type Theme } from '@mui/material';
-import { argbToCss } from './hex_color';
+import { argbToCss } from '../../libs/utils/hex_color';
 
 // The teachers' phones carry Roboto; elsewhere the system's own sans-serif stands in (nothing is fetched).
 const FAMILY = 'Roboto, "Helvetica Neue", Arial, system-ui, sans-serif';

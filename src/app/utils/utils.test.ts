@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AppLinkify } from './app_linkify';
-import { AppUrlLauncher } from './app_url_launcher';
+import { AppLinkify } from '../../libs/utils/app_linkify';
+import { AppUrlLauncher } from '../../libs/utils/app_url_launcher';
 import { AppUtils } from './app_utils';
-import { ColumnCountProvider } from './column_count_provider';
-import { HexColor } from './hex_color';
+import { ColumnCountProvider } from '../../libs/utils/column_count_provider';
+import { HexColor } from '../../libs/utils/hex_color';
 
 const size = (widthPx: number, heightPx = 800) => ({ widthPx, heightPx });
 

@@ -1,7 +1,7 @@
 // The card of the error dialogs: a round icon, a title, a message and one button.
 import { Box, Button, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { argbToCss } from '../utils/hex_color';
+import { argbToCss } from '../../libs/utils/hex_color';
 
 const DIALOG_BLUE = 0xff2633c5;
 

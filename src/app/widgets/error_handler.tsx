@@ -1,6 +1,6 @@
 // The shared error dialog: the error a controller has prepared, in a card with "Cerrar".
 import type { ReactNode } from 'react';
-import type { AppNavigator } from '../routers/navigator';
+import type { AppNavigator } from '../../libs/navigator/navigator';
 import { DialogCard } from './dialog_card';
 import { showDialogFrame } from './general_dialog_frame';
 

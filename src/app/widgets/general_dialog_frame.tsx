@@ -1,8 +1,8 @@
 // The frame of the app's dialogs: a see-through route with a dimmed backdrop that fades in, holding a card.
 import type { ReactNode } from 'react';
-import { showGeneralDialog } from '../routers/general_dialog';
-import type { AppNavigator } from '../routers/navigator';
-import { ArsProgressWidget } from './ars_progress';
+import { showGeneralDialog } from '../../libs/navigator/general_dialog';
+import type { AppNavigator } from '../../libs/navigator/navigator';
+import { ArsProgressWidget } from '../../libs/ars_progress/ars_progress';
 
 export interface DialogFrameOptions {
   /** A tap on the backdrop calls onDismiss; otherwise only the card's own buttons close it. */

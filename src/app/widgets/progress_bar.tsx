@@ -1,5 +1,5 @@
 // A thin bar showing a percentage, along the bottom edge of a card whose file is being uploaded.
-import { argbToCss } from '../utils/hex_color';
+import { argbToCss } from '../../libs/utils/hex_color';
 
 export interface ProgressBarProps {
   value: number;

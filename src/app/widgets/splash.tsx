@@ -1,6 +1,6 @@
 // The start picture, shown under the home screen while the start-up and the session check run.
-import { ColumnCountProvider } from '../utils/column_count_provider';
-import { useSizedContext } from '../utils/use_sized_context';
+import { ColumnCountProvider } from '../../libs/utils/column_count_provider';
+import { useSizedContext } from '../../libs/utils/use_sized_context';
 
 const SPLASH_IMAGE = '/images/splash-docente.svg';
 

@@ -2,7 +2,7 @@
 // and two answers, the one that backs out first. The card alone goes inside a caller's own dialog frame.
 import { Box, Button, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { ArsProgressWidget } from '../../app/widgets/ars_progress';
+import { ArsProgressWidget } from '../ars_progress/ars_progress';
 
 export interface TarjetaConfirmarProps {
   titulo: string;

@@ -2,7 +2,7 @@
 // dialogs. Each dialog gives the card its size and padding.
 import { Box, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
-import { ArsProgressWidget } from '../../app/widgets/ars_progress';
+import { ArsProgressWidget } from '../ars_progress/ars_progress';
 
 export interface DialogoModalProps {
   /** The dialog's name, or (`nombradoPor`) the id of the title that names it. */

@@ -2,7 +2,7 @@
 // cannot be loaded. The browser's HTTP cache is the image cache.
 import { Box, Skeleton } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { argbToCss } from '../../app/utils/hex_color';
+import { argbToCss } from '../utils/hex_color';
 
 type Size = number | string;
 

@@ -3,9 +3,9 @@
 // closed, it empties the query. Back closes an open bar before it pops the route.
 import { Backdrop, Box, Paper, useTheme } from '@mui/material';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { usePopGuard } from '../../app/routers/navigator_view';
-import { isLandscape } from '../../app/utils/sized_context';
-import { useSizedContext } from '../../app/utils/use_sized_context';
+import { usePopGuard } from '../navigator/navigator_view';
+import { isLandscape } from '../utils/sized_context';
+import { useSizedContext } from '../utils/use_sized_context';
 import { SearchBarBody } from './search_bar_body';
 import {
   cssRadius,

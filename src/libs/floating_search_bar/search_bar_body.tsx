@@ -3,7 +3,7 @@
 // grows with the on-screen keyboard so the last rows can be scrolled above it.
 import { Box } from '@mui/material';
 import type { MouseEvent, ReactNode, RefObject } from 'react';
-import { useViewInsetBottom } from '../../app/utils/use_view_insets';
+import { useViewInsetBottom } from '../utils/use_view_insets';
 import type { SearchBarState } from './search_bar_state';
 
 const EASE_IN_OUT = 'cubic-bezier(0.42, 0, 0.58, 1)';

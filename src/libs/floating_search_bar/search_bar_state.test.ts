@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigatorWith } from '../../app/routers/navigator.fixture';
+import { navigatorWith } from '../navigator/navigator.fixture';
 import {
   FloatingSearchBarController,
   HIDE_DURATION_MS,

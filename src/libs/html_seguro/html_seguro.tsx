@@ -3,7 +3,7 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import DOMPurify from 'dompurify';
 import { useMemo, type MouseEvent } from 'react';
-import { AppUrlLauncher } from '../../app/utils/app_url_launcher';
+import { AppUrlLauncher } from '../utils/app_url_launcher';
 
 // Basic formatting, lists, tables, links and pictures; addresses only of the web, mail or phone.
 const PERMITIDO = {

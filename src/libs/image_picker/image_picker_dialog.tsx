@@ -9,9 +9,9 @@ import Link from '@mui/icons-material/Link';
 import { Box, ButtonBase } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { useRef, useState, type ReactNode } from 'react';
-import type { AppNavigator } from '../../app/routers/navigator';
-import { useCloseOwnRoute } from '../../app/routers/navigator_view';
-import { argbToCss } from '../../app/utils/hex_color';
+import type { AppNavigator } from '../navigator/navigator';
+import { useCloseOwnRoute } from '../navigator/navigator_view';
+import { argbToCss } from '../utils/hex_color';
 import type { ImagePickerHandler } from './image_picker_handler';
 
 const PICKER_OPEN_MS = 500;

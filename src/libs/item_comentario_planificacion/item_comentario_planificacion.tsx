@@ -3,8 +3,8 @@
 import ForumOutlined from '@mui/icons-material/ForumOutlined';
 import { Box, Divider } from '@mui/material';
 import type { InteraccionTextualUi } from '../../domain/entities';
-import { ColumnCountProvider } from '../../app/utils/column_count_provider';
-import { argbToCss } from '../../app/utils/hex_color';
+import { ColumnCountProvider } from '../utils/column_count_provider';
+import { argbToCss } from '../utils/hex_color';
 import { FancyShimmerImage, ImageShimmerWidget } from '../fancy_shimmer_image';
 import { LinkifiedText } from '../linkified_text';
 import { useScaled } from '../use_scaled';

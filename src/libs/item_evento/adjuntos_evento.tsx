@@ -16,8 +16,8 @@ import { Box, ButtonBase, type SvgIconProps } from '@mui/material';
 import type { ComponentType } from 'react';
 import type { EventoAdjuntoUi, EventoUi } from '../../domain/entities/agenda_ui';
 import { TipoRecursoUi } from '../../domain/entities/tipo_recurso_ui';
-import { AppUrlLauncher } from '../../app/utils/app_url_launcher';
-import { argbToCss } from '../../app/utils/hex_color';
+import { AppUrlLauncher } from '../utils/app_url_launcher';
+import { argbToCss } from '../utils/hex_color';
 import { IconBadge, MasCover } from './evento_partes';
 import { enlaceAdjunto, MAX_MOSTRADOS, restantes } from './evento_textos';
 

@@ -9,7 +9,7 @@ import School from '@mui/icons-material/School';
 import { Box, type SvgIconProps } from '@mui/material';
 import type { ComponentType } from 'react';
 import type { EventoUi } from '../../domain/entities/agenda_ui';
-import { argbToCss } from '../../app/utils/hex_color';
+import { argbToCss } from '../utils/hex_color';
 import { IconBadge } from './evento_partes';
 import { estiloTipoEvento, type IconoTipoEvento } from './evento_textos';
 

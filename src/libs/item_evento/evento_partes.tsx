@@ -1,7 +1,7 @@
 // Small pieces the event card's blocks share: the coloured badge of an icon and the "+N" cover.
 import { Box, ButtonBase, type SvgIconProps } from '@mui/material';
 import type { ComponentType } from 'react';
-import { argbToCss } from '../../app/utils/hex_color';
+import { argbToCss } from '../utils/hex_color';
 
 /** A rounded square in `color` with the icon in white. */
 export function IconBadge({

@@ -4,7 +4,7 @@ import PlayArrow from '@mui/icons-material/PlayArrow';
 import WarningRounded from '@mui/icons-material/WarningRounded';
 import { Box, ButtonBase } from '@mui/material';
 import type { EventoAdjuntoUi, EventoUi } from '../../domain/entities/agenda_ui';
-import { argbToCss } from '../../app/utils/hex_color';
+import { argbToCss } from '../utils/hex_color';
 import { argbWithOpacity } from '../colors';
 import { FancyShimmerImage } from '../fancy_shimmer_image';
 import { MasCover } from './evento_partes';

@@ -2,8 +2,8 @@
 import Edit from '@mui/icons-material/Edit';
 import { Box, ButtonBase } from '@mui/material';
 import type { TareaUi } from '../../domain/entities';
-import { ColumnCountProvider } from '../../app/utils/column_count_provider';
-import { argbToCss } from '../../app/utils/hex_color';
+import { ColumnCountProvider } from '../utils/column_count_provider';
+import { argbToCss } from '../utils/hex_color';
 import { argbWithOpacity } from '../colors';
 import { botonTarjetaSx } from '../tarjeta_sx';
 import { useScaled } from '../use_scaled';

@@ -2,8 +2,8 @@
 // and a link opens only through the app's launcher, which checks its scheme.
 import { Box, type SxProps, type Theme } from '@mui/material';
 import { memo, type MouseEvent } from 'react';
-import { AppLinkify } from '../../app/utils/app_linkify';
-import { AppUrlLauncher, canLaunch } from '../../app/utils/app_url_launcher';
+import { AppLinkify } from '../utils/app_linkify';
+import { AppUrlLauncher, canLaunch } from '../utils/app_url_launcher';
 
 export interface LinkifiedTextProps {
   text: string | null | undefined;

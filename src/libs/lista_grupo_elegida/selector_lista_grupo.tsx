@@ -4,7 +4,7 @@
 import ArrowBackSharp from '@mui/icons-material/ArrowBackSharp';
 import { Box, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { AppNavigator } from '../../app/routers/navigator';
+import type { AppNavigator } from '../navigator/navigator';
 import type { ListaGrupoUi } from '../../domain/entities';
 import { showModalBottomSheet } from '../modal_bottom_sheet/modal_bottom_sheet';
 

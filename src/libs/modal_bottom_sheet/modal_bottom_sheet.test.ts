@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { AppNavigator } from '../../app/routers/navigator';
-import { navigatorWith } from '../../app/routers/navigator.fixture';
+import type { AppNavigator } from '../navigator/navigator';
+import { navigatorWith } from '../navigator/navigator.fixture';
 import { showModalBottomSheet } from './modal_bottom_sheet';
 
 const make = () => navigatorWith('/home', 'grid');

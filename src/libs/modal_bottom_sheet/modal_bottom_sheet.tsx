@@ -4,9 +4,9 @@
 import { Box, Paper } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import type { AppNavigator } from '../../app/routers/navigator';
-import { useCloseOwnRoute } from '../../app/routers/navigator_view';
-import { useViewInsetBottom } from '../../app/utils/use_view_insets';
+import type { AppNavigator } from '../navigator/navigator';
+import { useCloseOwnRoute } from '../navigator/navigator_view';
+import { useViewInsetBottom } from '../utils/use_view_insets';
 
 const MODAL_SHEET_TRANSITION_MS = 250;
 

@@ -2,7 +2,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { isConectado, type ConnectivityResult } from '../../platform/connectivity/connectivity';
-import { argbToCss } from '../../app/utils/hex_color';
+import { argbToCss } from '../utils/hex_color';
 import { OfflineBuilder } from './offline_builder';
 
 const STRIP_HEIGHT = 32;

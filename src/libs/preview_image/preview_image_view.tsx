@@ -4,9 +4,9 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Box, IconButton } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { lazyPart } from '../../app/routers/lazy_screen';
-import type { AppRoute } from '../../app/routers/navigator';
-import { useCloseOwnRoute } from '../../app/routers/navigator_view';
+import { lazyPart } from '../navigator/lazy_screen';
+import type { AppRoute } from '../navigator/navigator';
+import { useCloseOwnRoute } from '../navigator/navigator_view';
 import { LoadingSpinner } from './loading_spinner';
 
 // The zoom library loads with the first preview, not with the app.

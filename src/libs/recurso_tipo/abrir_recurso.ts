@@ -2,8 +2,8 @@
 // their file-store id (pictures in the app's preview), links as they are, video-site links in the video
 // player. A file whose id is not known yet (its upload has not finished) opens nothing and says so; a
 // video id that is not well formed reaches the player as none.
-import type { AppNavigator } from '../../app/routers/navigator';
-import { AppUrlLauncher } from '../../app/utils/app_url_launcher';
+import type { AppNavigator } from '../navigator/navigator';
+import { AppUrlLauncher } from '../utils/app_url_launcher';
 import { TipoRecursoUi } from '../../domain/entities';
 import { esVideoIdValido, type AlmacenArchivos } from '../../domain/tools/almacen_archivos';
 import { YouTubeUrlParser } from '../../domain/tools/url_parsers';

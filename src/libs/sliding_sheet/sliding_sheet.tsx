@@ -12,7 +12,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { usePopGuard } from '../../app/routers/navigator_view';
+import { usePopGuard } from '../navigator/navigator_view';
 import { SheetMotion, type ContentScroller, type SnapSpec } from './sheet_motion';
 import { SheetState, type SheetController } from './sheet_state';
 import { SheetStateContext, SheetStateStore } from './sheet_listener';

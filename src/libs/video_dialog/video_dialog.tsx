@@ -4,11 +4,11 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import { Box, IconButton, Typography } from '@mui/material';
-import { showGeneralDialog } from '../../app/routers/general_dialog';
-import type { AppNavigator } from '../../app/routers/navigator';
-import { useCloseOwnRoute } from '../../app/routers/navigator_view';
-import { AppSystemUi } from '../../app/utils/app_system_ui';
-import { useSystemUiOverlayStyle } from '../../app/utils/use_system_ui_overlay_style';
+import { showGeneralDialog } from '../navigator/general_dialog';
+import type { AppNavigator } from '../navigator/navigator';
+import { useCloseOwnRoute } from '../navigator/navigator_view';
+import { AppSystemUi } from '../utils/app_system_ui';
+import { useSystemUiOverlayStyle } from '../utils/use_system_ui_overlay_style';
 import { esVideoIdValido } from '../../domain/tools/almacen_archivos';
 import { useOrientacionVideo } from './orientacion_video';
 

@@ -1,7 +1,7 @@
 // The gallery's picker and previews: the sheet with crop on and off, and the zoomable picture pages.
 import { Button } from '@mui/material';
 import { useState } from 'react';
-import { useNavigator } from '../../../src/app/routers/navigator_view';
+import { useNavigator } from '#libs/navigator/navigator_view';
 import { ImagePickerHandler, showImagePicker, type ImagePickerListener } from '../../../src/libs/image_picker';
 import { PreviewImageNameRubricaView, PreviewImageView } from '../../../src/libs/preview_image';
 import { fotoDePrueba } from './gallery_fixtures';

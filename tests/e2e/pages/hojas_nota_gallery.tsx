@@ -9,8 +9,8 @@ import { showPesoView } from '../../../src/app/page/rubro/evaluacion/presicion/p
 import { showPresicionView } from '../../../src/app/page/rubro/evaluacion/presicion/precision_view';
 import { showTecladoNumerico } from '../../../src/app/page/rubro/evaluacion/presicion/teclado_numerico_view';
 import { showTecladoPrecision } from '../../../src/app/page/rubro/evaluacion/presicion/teclado_precision_valor_tipo_nota_view';
-import { AppNavigator } from '../../../src/app/routers/navigator';
-import { NavigatorView, routeStyles, useNavigator } from '../../../src/app/routers/navigator_view';
+import { AppNavigator } from '#libs/navigator/navigator';
+import { NavigatorView, routeStyles, useNavigator } from '#libs/navigator/navigator_view';
 import { appTheme } from '../../../src/app/utils/app_theme';
 import { ToastHost } from '../../../src/libs/toast/toast_host';
 

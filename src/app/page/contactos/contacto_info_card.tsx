@@ -3,7 +3,7 @@ import Close from '@mui/icons-material/Close';
 import { Box, ButtonBase, IconButton, Paper, Typography } from '@mui/material';
 import type { ContactoUi } from '../../../domain/entities';
 import { PreviewImageView } from '../../../libs/preview_image';
-import { useNavigator } from '../../routers/navigator_view';
+import { useNavigator } from '#libs/navigator/navigator_view';
 import { enviarCorreo, llamar } from './contactos_acciones';
 import { FotoContacto } from './foto_contacto';
 

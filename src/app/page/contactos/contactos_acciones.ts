@@ -1,7 +1,7 @@
 // Calls, text messages and mail of a contact, opened in place.
 import type { ContactoUi } from '../../../domain/entities';
 import { showSnackBar, showToast } from '../../../libs/toast/toast_queue';
-import { abrirEnSitio } from '../../utils/app_url_launcher';
+import { abrirEnSitio } from '#libs/utils/app_url_launcher';
 
 /** The person's own phone, else the guardian's. */
 export const numeroDe = (c: ContactoUi) => c.personaUi?.telefono || c.telefonoApoderado || '';

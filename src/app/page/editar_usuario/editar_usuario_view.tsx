@@ -7,10 +7,10 @@ import { ImagePickerHandler } from '../../../libs/image_picker/image_picker_hand
 import { TOP_BAR_HEIGHT, TopBar, useTopBarOpacity } from '../../../libs/top_bar';
 import { useRepositories } from '../../init/repositories_context';
 import { AppRouter } from '../../routers/app_router';
-import { useCloseOwnRoute, useNavigator } from '../../routers/navigator_view';
+import { useCloseOwnRoute, useNavigator } from '#libs/navigator/navigator_view';
 import { useController } from '../../utils/clean_architecture/use_controller';
 import { useTomar } from '../../utils/clean_architecture/use_tomar';
-import { ArsProgressWidget } from '../../widgets/ars_progress';
+import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
 import { AvatarPerfil } from './avatar_perfil';
 import { EditarUsuarioController, fotoPropia } from './editar_usuario_controller';
 

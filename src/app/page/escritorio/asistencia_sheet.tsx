@@ -4,7 +4,7 @@ import Close from '@mui/icons-material/Close';
 import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
 import { useEffect, useReducer, type ReactNode } from 'react';
 import { showModalBottomSheet } from '../../../libs/modal_bottom_sheet/modal_bottom_sheet';
-import type { AppNavigator } from '../../routers/navigator';
+import type { AppNavigator } from '#libs/navigator/navigator';
 import { AppRouter } from '../../routers/app_router';
 import { DropDownFormField2 } from '../../widgets/dropdown_formfield_2';
 import type { EscritorioController } from './escritorio_controller';

@@ -1,6 +1,6 @@
 // The desk as a home tab, loaded with its own code when the tab is first shown.
 import type { ComponentType } from 'react';
-import { lazyPart } from '../../routers/lazy_screen';
+import { lazyPart } from '#libs/navigator/lazy_screen';
 import type { HomeTabProps } from '../home/home_tab';
 
 export const EscritorioTab: ComponentType<HomeTabProps> = lazyPart(() =>

@@ -5,7 +5,7 @@ import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import type { EventoAdjuntoUi, EventoUi } from '../../../domain/entities';
 import { DialogoModal } from '../../../libs/dialogo_modal/dialogo_modal';
 import { enlaceAdjunto, IconoRecurso } from '../../../libs/item_evento';
-import { AppUrlLauncher } from '../../utils/app_url_launcher';
+import { AppUrlLauncher } from '#libs/utils/app_url_launcher';
 
 function FilaAdjunto({ adjunto }: { adjunto: EventoAdjuntoUi }) {
   return (

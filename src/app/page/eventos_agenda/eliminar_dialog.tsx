@@ -1,7 +1,7 @@
 // The confirmation before an own event is deleted; it stays open when the server refuses.
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import { DialogoConfirmar } from '../../../libs/confirm_dialog/tarjeta_confirmar';
-import { argbToCss } from '../../utils/hex_color';
+import { argbToCss } from '#libs/utils/hex_color';
 
 export function DialogEliminarEvento(props: { color: number; onCancelar: () => void; onEliminar: () => void }) {
   return (

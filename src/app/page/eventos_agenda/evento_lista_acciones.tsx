@@ -3,7 +3,7 @@
 import { useMemo } from 'react';
 import type { CursoUi, EventoUi } from '../../../domain/entities';
 import { AppRouter } from '../../routers/app_router';
-import { useNavigator } from '../../routers/navigator_view';
+import { useNavigator } from '#libs/navigator/navigator_view';
 import { DialogAdjuntoDownload } from './adjunto_download_dialog';
 import { DialogEliminarEvento } from './eliminar_dialog';
 import type { AccionesEvento } from './evento_lista_partes';

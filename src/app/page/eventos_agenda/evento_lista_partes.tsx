@@ -4,7 +4,7 @@ import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { memo } from 'react';
 import type { EventoAdjuntoUi, EventoUi } from '../../../domain/entities';
 import { ItemEventoView } from '../../../libs/item_evento';
-import { argbToCss } from '../../utils/hex_color';
+import { argbToCss } from '#libs/utils/hex_color';
 
 export function ListaVacia({ texto }: { texto: string }) {
   return (

@@ -19,7 +19,7 @@ import { PreviewImageView } from '../../../libs/preview_image';
 import { TOP_BAR_HEIGHT, TopBar, useTopBarOpacity } from '../../../libs/top_bar';
 import { BrowserFilePicker } from '../../../platform/camera/browser_file_picker';
 import { useRepositories } from '../../init/repositories_context';
-import { useCloseOwnRoute, useNavigator } from '../../routers/navigator_view';
+import { useCloseOwnRoute, useNavigator } from '#libs/navigator/navigator_view';
 import { useController } from '../../utils/clean_architecture/use_controller';
 import { DropDownFormField2 } from '../../widgets/dropdown_formfield_2';
 import { fotoPropia } from '../editar_usuario/editar_usuario_controller';

@@ -3,10 +3,10 @@
 import GroupsIcon from '@mui/icons-material/Groups';
 import { Box, Button, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { AppNavigator } from '../../routers/navigator';
+import type { AppNavigator } from '#libs/navigator/navigator';
 import { TopBar } from '../../../libs/top_bar';
 import { showDialogFrame } from '../../widgets/general_dialog_frame';
-import { HexColor } from '../../utils/hex_color';
+import { HexColor } from '#libs/utils/hex_color';
 
 export const FONDO_GRUPOS = '#F2F3F8';
 export const GRIS = '#9E9E9E';

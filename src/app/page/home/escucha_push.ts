@@ -1,7 +1,7 @@
 // Opens the course comments for a tapped planning-comment notification: the one that opened the app,
 // and those tapped while it runs; a message arriving while the app is in front is shown as a local
 // notification (see use_push_routing.ts, which loads this once the session is known to be valid).
-import type { AppNavigator } from '../../routers/navigator';
+import type { AppNavigator } from '#libs/navigator/navigator';
 import { pushDeLaApp, type MensajePush } from '../../../platform/push/push_messaging';
 import { tomarNotificacionInicial } from '../../init/notificacion_inicial';
 import { LAUNCHER_ICON, pushNotifications, type RemoteMessage } from '../../init/push_notifications';

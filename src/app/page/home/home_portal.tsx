@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { OfflineScreen } from '../../../libs/offline_builder';
 import { keepImagesOffline } from '../../../platform/service_worker/registration';
 import { AppRouter } from '../../routers/app_router';
-import { useNavigator } from '../../routers/navigator_view';
+import { useNavigator } from '#libs/navigator/navigator_view';
 import { DrawerUserController } from '../../widgets/barra_navegacion/drawer_user_controller';
 import { BottomNavigationView, type TabIconData } from '../../widgets/bottom_navigation';
 import { CloseSession } from '../../widgets/close_sesion';

@@ -7,7 +7,7 @@ import Dashboard from '@mui/icons-material/Dashboard';
 import DashboardOutlined from '@mui/icons-material/DashboardOutlined';
 import School from '@mui/icons-material/School';
 import SchoolOutlined from '@mui/icons-material/SchoolOutlined';
-import { lazyPart } from '../../routers/lazy_screen';
+import { lazyPart } from '#libs/navigator/lazy_screen';
 import type { HomeTabDefinition } from './home_tab';
 import { PortalDocenteTab } from '../carga_curso/portal/portal_docente_tab';
 import { ContactosTab } from '../contactos/contactos_tab';

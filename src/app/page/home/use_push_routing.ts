@@ -1,7 +1,7 @@
 // The home's notification taps and messages, once the session is known to be valid: their code (the
 // push and notification platforms) comes then, not with the app's first screen.
 import { useEffect } from 'react';
-import { useNavigator } from '../../routers/navigator_view';
+import { useNavigator } from '#libs/navigator/navigator_view';
 import { printConsola } from '../../../domain/usecase/print';
 
 export function usePushRouting(sesionValida: boolean): void {

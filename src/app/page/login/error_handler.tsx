@@ -1,5 +1,5 @@
 // The login screen's error dialog: "title|detail", with a standard detail when there is none.
-import type { AppNavigator } from '../../routers/navigator';
+import type { AppNavigator } from '#libs/navigator/navigator';
 import { printConsola } from '../../../domain/usecase/print';
 
 const DETALLE_POR_DEFECTO = 'Por favor, asegúrete que sus datos sean los correctos e inténtealo de nuevo.';

@@ -7,8 +7,8 @@ import type { CalendarioPeriodoUi } from '../../../domain/entities';
 import { ConnectionStrip, OfflineScreen } from '../../../libs/offline_builder';
 import { TopBar } from '../../../libs/top_bar';
 import { PeriodosStrip } from '../sesiones/lista/periodos_strip';
-import { argbToCss } from '../../utils/hex_color';
-import { ArsProgressWidget, DefaultLoading } from '../../widgets/ars_progress';
+import { argbToCss } from '#libs/utils/hex_color';
+import { ArsProgressWidget, DefaultLoading } from '#libs/ars_progress/ars_progress';
 
 export function BotonPrecision({ activo, color2, onClick }: { activo: boolean; color2: string; onClick: () => void }) {
   return (

@@ -1,6 +1,6 @@
 // The rubric screens for the route registry: the portal, the rubric form, the results and the evaluation, each loaded
 // when its route is first shown.
-import { lazyScreen, lazyScreenPrecargable } from '../../routers/lazy_screen';
+import { lazyScreen, lazyScreenPrecargable } from '#libs/navigator/lazy_screen';
 import { cargarEvaluacionMultiple, cargarEvaluacionSimple } from './evaluacion/carga_evaluacion';
 
 export const RUBRO_SCREENS = {

@@ -1,6 +1,6 @@
 // The task screens, each loaded with its route.
 import { lazyScreen } from '../../routers/screens';
-import { lazyScreenPrecargable } from '../../routers/lazy_screen';
+import { lazyScreenPrecargable } from '#libs/navigator/lazy_screen';
 import { cargarPortalTarea } from './portal/carga_portal_tarea';
 
 export const TAREA_SCREENS = {

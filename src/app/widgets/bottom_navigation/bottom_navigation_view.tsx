@@ -3,7 +3,7 @@
 import SchoolRounded from '@mui/icons-material/SchoolRounded';
 import { Box, ButtonBase } from '@mui/material';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { argbToCss } from '../../utils/hex_color';
+import { argbToCss } from '#libs/utils/hex_color';
 import { FestiveHat } from './festive_hat';
 import { tabClipperPath } from './tab_clipper';
 import { reducedMotion, TAB_ENTRANCE_MS, TabEntranceProvider } from './tab_entrance';

@@ -1,7 +1,7 @@
 // A first page with one button that opens the screen under test, so back has a page to go back to.
 import { Box, Button, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useNavigator } from '#app/routers/navigator_view';
+import { useNavigator } from '#libs/navigator/navigator_view';
 
 export function FirstPage({ label, screen }: { label: string; screen: () => ReactNode }) {
   const navigator = useNavigator();

@@ -3,9 +3,9 @@
 import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { connectBrowserBack } from '#app/routers/browser_back';
-import { AppNavigator } from '#app/routers/navigator';
-import { NavigatorView, routeStyles } from '#app/routers/navigator_view';
+import { connectBrowserBack } from '#libs/navigator/browser_back';
+import { AppNavigator } from '#libs/navigator/navigator';
+import { NavigatorView, routeStyles } from '#libs/navigator/navigator_view';
 import { appTheme } from '#app/utils/app_theme';
 import { gridBenchCss, GridBench } from '../../../../src/bench/grid_bench';
 import { ToastHost } from '#libs/toast/toast_host';

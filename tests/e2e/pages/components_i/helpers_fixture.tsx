@@ -1,7 +1,7 @@
 // Fixtures of the screen helpers: the modal bottom sheet and the toasts.
 import { Box, Button, Stack, Typography } from '@mui/material';
 import { useState } from 'react';
-import { useNavigator } from '#app/routers/navigator_view';
+import { useNavigator } from '#libs/navigator/navigator_view';
 import { showModalBottomSheet } from '#libs/modal_bottom_sheet/modal_bottom_sheet';
 import { showSnackBar, showToast, TOAST_MS } from '#libs/toast/toast_queue';
 

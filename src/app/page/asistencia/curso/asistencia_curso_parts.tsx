@@ -4,12 +4,12 @@ import { Box, CircularProgress, Typography } from '@mui/material';
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { CursoUi } from '#domain/entities';
 import { TopBar, useTopBarOpacity } from '#libs/top_bar';
-import { useCloseOwnRoute } from '../../../routers/navigator_view';
-import { HexColor } from '../../../utils/hex_color';
+import { useCloseOwnRoute } from '#libs/navigator/navigator_view';
+import { HexColor } from '#libs/utils/hex_color';
 import { StickyHeadersTableNotExpandedCustom } from '#libs/sticky_headers_table/sticky_headers_table';
 import { useScaled } from '#libs/use_scaled';
-import { ColumnCountProvider } from '../../../utils/column_count_provider';
-import { argbToCss } from '../../../utils/hex_color';
+import { ColumnCountProvider } from '#libs/utils/column_count_provider';
+import { argbToCss } from '#libs/utils/hex_color';
 import type { CeldaValor } from './valores_asistencia';
 
 export interface BarraAsistenciaProps {

@@ -8,10 +8,10 @@ import type { AsistenciaCursoUi, CalendarioPeriodoUi, CursoUi } from '#domain/en
 import { f_fecha_letras, getNombreDia, getNombreMes, zonaDispositivo } from '#domain/tools/fecha_tools';
 import { useRepositories } from '../../../init/repositories_context';
 import { AppRouter } from '../../../routers/app_router';
-import { useNavigator } from '../../../routers/navigator_view';
+import { useNavigator } from '#libs/navigator/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
-import { HexColor } from '../../../utils/hex_color';
-import { ArsProgressWidget } from '../../../widgets/ars_progress';
+import { HexColor } from '#libs/utils/hex_color';
+import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
 import { AsistenciaCursoController } from './asistencia_curso_controller';
 import { AsistenciaCursoPresenter } from './asistencia_curso_presenter';
 import { useTopBarOpacity } from '#libs/top_bar';

@@ -5,7 +5,7 @@ import { memo } from 'react';
 import type { GeoreferenciaUi, PersonaUi, ProgramaEducativoUi } from '#domain/entities';
 import { useRepositories } from '../../../init/repositories_context';
 import { AppRouter } from '../../../routers/app_router';
-import { useNavigator } from '../../../routers/navigator_view';
+import { useNavigator } from '#libs/navigator/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { gradoSeccion, nombreAlumno } from '../alumnos_colegio/alumnos_colegio_controller';
 import { AccionFilaAlumno, AlumnosColegioLista, FilaAlumnoColegio } from '../alumnos_colegio/alumnos_colegio_lista';

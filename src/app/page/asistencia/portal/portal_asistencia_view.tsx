@@ -9,7 +9,7 @@ import { useState, type ReactNode } from 'react';
 import { MenuAsistenciaUi, type GeoreferenciaUi, type ProgramaEducativoUi } from '#domain/entities';
 import { TopBar, useTopBarOpacity } from '#libs/top_bar';
 import { AppRouter } from '../../../routers/app_router';
-import { useNavigator } from '../../../routers/navigator_view';
+import { useNavigator } from '#libs/navigator/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { PortalAsistenciaController } from './portal_asistencia_controller';
 import { PortalAsistenciaPresenter } from './portal_asistencia_presenter';

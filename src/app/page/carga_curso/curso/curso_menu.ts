@@ -9,7 +9,7 @@ import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
 import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActiveOutlined';
 import type { ComponentType } from 'react';
 import { PrivilegioMenuCursoUi, type CursoUi, type UsuarioUi } from '#domain/entities';
-import type { AppNavigator } from '../../../routers/navigator';
+import type { AppNavigator } from '#libs/navigator/navigator';
 import { AppRouter } from '../../../routers/app_router';
 
 export interface TileCurso {

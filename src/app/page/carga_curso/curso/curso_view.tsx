@@ -7,10 +7,10 @@ import type { AnioAcademicoUi, CursoUi, PrivilegioMenuCursoUi, UsuarioUi } from 
 import { FancyShimmerImage } from '#libs/fancy_shimmer_image';
 import { OfflineScreen } from '#libs/offline_builder';
 import { useRepositories } from '../../../init/repositories_context';
-import { useCloseOwnRoute, useNavigator } from '../../../routers/navigator_view';
+import { useCloseOwnRoute, useNavigator } from '#libs/navigator/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { ERROR_GENERICO } from '../../../utils/error_generico';
-import { ArsProgressWidget } from '../../../widgets/ars_progress';
+import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
 import { BandaEstado } from '../../../widgets/banda_estado';
 import { TOP_BAR_HEIGHT, TopBar, useTopBarOpacity } from '#libs/top_bar';
 import { colorCurso } from '../portal/curso_card';

@@ -5,7 +5,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { memo } from 'react';
 import type { CursoUi } from '#domain/entities';
 import { FancyShimmerImage } from '#libs/fancy_shimmer_image';
-import { argbToCss, HexColor } from '../../../utils/hex_color';
+import { argbToCss, HexColor } from '#libs/utils/hex_color';
 
 const TINTE_POR_DEFECTO = 0xff2633c5;
 

@@ -7,7 +7,7 @@ import { BandejaVacia } from '#libs/estado_vacio/bandeja_vacia';
 import { showToast, TOAST_MS } from '#libs/toast/toast_queue';
 import { useRepositories } from '../../../init/repositories_context';
 import { AppRouter } from '../../../routers/app_router';
-import { useNavigator } from '../../../routers/navigator_view';
+import { useNavigator } from '#libs/navigator/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { BandaEstado } from '../../../widgets/banda_estado';
 import { HOME_TAB_BAR, MarcoDesplazable, TOP_BAR_HEIGHT, TopBar } from '#libs/top_bar';

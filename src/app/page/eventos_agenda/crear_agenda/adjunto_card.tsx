@@ -5,7 +5,7 @@ import Refresh from '@mui/icons-material/Refresh';
 import { Box, ButtonBase, IconButton, LinearProgress, Typography } from '@mui/material';
 import type { EventoAdjuntoUi } from '#domain/entities';
 import { enlaceAdjunto, IconoRecurso } from '#libs/item_evento';
-import { AppUrlLauncher } from '../../../utils/app_url_launcher';
+import { AppUrlLauncher } from '#libs/utils/app_url_launcher';
 
 export function AdjuntoCard(props: { adjunto: EventoAdjuntoUi; onRetry: () => void; onRemove: () => void }) {
   const a = props.adjunto;

@@ -12,10 +12,10 @@ import { SheetController, type SheetState } from '#libs/sliding_sheet/sheet_stat
 import { SlidingSheet } from '#libs/sliding_sheet/sliding_sheet';
 import { toasts } from '#libs/toast/toast_queue';
 import { useRepositories } from '../../../init/repositories_context';
-import { useCloseOwnRoute, useNavigator, usePopGuard } from '../../../routers/navigator_view';
+import { useCloseOwnRoute, useNavigator, usePopGuard } from '#libs/navigator/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { useTomar } from '../../../utils/clean_architecture/use_tomar';
-import { ArsProgressWidget } from '../../../widgets/ars_progress';
+import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
 import { MarcoDesplazable } from '#libs/top_bar';
 import { BarraComunicado, BARRA_COMUNICADO_ALTO } from './barra_comunicado';
 import { CrearAgendaController, type ResultadoGuardar } from './crear_agenda_controller';

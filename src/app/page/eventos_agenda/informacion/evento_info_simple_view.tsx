@@ -3,15 +3,15 @@
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useState } from 'react';
-import { lazyPart } from '../../../routers/lazy_screen';
+import { lazyPart } from '#libs/navigator/lazy_screen';
 import { TipoRecursoUi, type EventoAdjuntoUi, type EventoUi } from '#domain/entities';
 import { esVideoIdValido } from '#domain/tools/almacen_archivos';
 import { FancyShimmerImage } from '#libs/fancy_shimmer_image';
 import { useOrientacionVideo } from '#libs/video_dialog';
 import { appFileStore } from '#platform/settings/file_store';
-import { useCloseOwnRoute } from '../../../routers/navigator_view';
-import { AppSystemUi } from '../../../utils/app_system_ui';
-import { useSystemUiOverlayStyle } from '../../../utils/use_system_ui_overlay_style';
+import { useCloseOwnRoute } from '#libs/navigator/navigator_view';
+import { AppSystemUi } from '#libs/utils/app_system_ui';
+import { useSystemUiOverlayStyle } from '#libs/utils/use_system_ui_overlay_style';
 import { BotonAtrasDetalle, ControlesInertes, FilaLikes } from './detalle_partes';
 
 const ZoomablePicture = lazyPart(() => import('#libs/preview_image/zoomable_picture').then((m) => m.default));

@@ -3,7 +3,7 @@ import { Box, ButtonBase, Chip, Typography, type SxProps, type Theme } from '@mu
 import type { TipoEventoUi } from '#domain/entities';
 import { estiloTipoEvento } from '#libs/item_evento';
 import { EventoUi } from '#domain/entities';
-import { argbToCss } from '../../../utils/hex_color';
+import { argbToCss } from '#libs/utils/hex_color';
 
 const colorDe = (tipo: TipoEventoUi) => argbToCss(estiloTipoEvento(new EventoUi({ tipoEventoUi: tipo })).color);
 

@@ -4,7 +4,7 @@ import { useToastMessage } from '#libs/toast/toast_host';
 import { useTopBarOpacity } from '#libs/top_bar';
 import type { AppRepositories } from '#app/init/repositories';
 import { useRepositories } from '#app/init/repositories_context';
-import { useNavigator } from '#app/routers/navigator_view';
+import { useNavigator } from '#libs/navigator/navigator_view';
 import type { Controller } from '#app/utils/clean_architecture/controller';
 import { useController } from '#app/utils/clean_architecture/use_controller';
 

@@ -4,8 +4,8 @@ import GroupAddIcon from '@mui/icons-material/GroupAdd';
 import { Box, Button } from '@mui/material';
 import { useMemo } from 'react';
 import { ListaGrupoElegida } from '#libs/lista_grupo_elegida';
-import { ColumnCountProvider } from '../../../utils/column_count_provider';
-import { useSizedContext } from '../../../utils/use_sized_context';
+import { ColumnCountProvider } from '#libs/utils/column_count_provider';
+import { useSizedContext } from '#libs/utils/use_sized_context';
 import type { RubroCrearController } from './rubro_crear_controller';
 
 export function AreaGrupos({

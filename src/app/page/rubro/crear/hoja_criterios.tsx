@@ -9,7 +9,7 @@ import { Box, ButtonBase, Checkbox, IconButton, Tab, Tabs, Typography } from '@m
 import { useReducer, useState } from 'react';
 import type { CompetenciaUi, CriterioUi, TemaCriterioUi } from '#domain/entities';
 import { showModalBottomSheet } from '#libs/modal_bottom_sheet/modal_bottom_sheet';
-import type { AppNavigator } from '../../../routers/navigator';
+import type { AppNavigator } from '#libs/navigator/navigator';
 import { CabeceraHoja } from './cabecera_hoja';
 import { IconoTipoCompetencia } from './icono_tipo_competencia';
 import type { RubroCrearController } from './rubro_crear_controller';

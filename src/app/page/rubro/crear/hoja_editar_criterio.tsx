@@ -7,7 +7,7 @@ import { Box, Button, Checkbox, IconButton, InputAdornment, TextField, Typograph
 import { useReducer } from 'react';
 import type { CriterioUi, TemaCriterioUi } from '#domain/entities';
 import { showModalBottomSheet } from '#libs/modal_bottom_sheet/modal_bottom_sheet';
-import type { AppNavigator } from '../../../routers/navigator';
+import type { AppNavigator } from '#libs/navigator/navigator';
 import { CabeceraHoja } from './cabecera_hoja';
 import type { RubroCrearController } from './rubro_crear_controller';
 

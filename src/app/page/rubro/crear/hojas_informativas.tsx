@@ -5,7 +5,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import type { TipoNotaUi, ValorTipoNotaUi } from '#domain/entities';
 import { TipoNotaTiposUi } from '#domain/entities';
 import { showModalBottomSheet } from '#libs/modal_bottom_sheet/modal_bottom_sheet';
-import type { AppNavigator } from '../../../routers/navigator';
+import type { AppNavigator } from '#libs/navigator/navigator';
 import { CabeceraHoja } from './cabecera_hoja';
 import type { RubroCrearController } from './rubro_crear_controller';
 

@@ -5,10 +5,10 @@ import CloudOffIcon from '@mui/icons-material/CloudOff';
 import ExitToAppIcon from '@mui/icons-material/ExitToApp';
 import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
-import type { AppNavigator } from '../../../routers/navigator';
-import { showGeneralDialog } from '../../../routers/general_dialog';
-import { useCloseOwnRoute } from '../../../routers/navigator_view';
-import { ArsProgressWidget, DefaultLoading } from '../../../widgets/ars_progress';
+import type { AppNavigator } from '#libs/navigator/navigator';
+import { showGeneralDialog } from '#libs/navigator/general_dialog';
+import { useCloseOwnRoute } from '#libs/navigator/navigator_view';
+import { ArsProgressWidget, DefaultLoading } from '#libs/ars_progress/ars_progress';
 import { IconoTarjeta } from '#libs/confirm_dialog/tarjeta_confirmar';
 import type { RubroCrearController } from './rubro_crear_controller';
 

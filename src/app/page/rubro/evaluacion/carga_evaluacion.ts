@@ -1,6 +1,6 @@
 // The grading screens' code: loaded by their routes, and fetched ahead by the rubric portal, whose
 // tiles open them.
-import { precargable } from '../../../routers/lazy_screen';
+import { precargable } from '#libs/navigator/lazy_screen';
 
 export const cargarEvaluacionMultiple = precargable(
   () => import('./indicador/multiple/evaluacion_indicador_multiple_view'),

@@ -8,10 +8,10 @@ import { OrigenRubroUi, type CalendarioPeriodoUi } from '#domain/entities';
 import { TarjetaConfirmar } from '#libs/confirm_dialog/tarjeta_confirmar';
 import { DialogoModal } from '#libs/dialogo_modal/dialogo_modal';
 import { showModalBottomSheet } from '#libs/modal_bottom_sheet/modal_bottom_sheet';
-import { showGeneralDialog } from '../../../routers/general_dialog';
-import type { AppNavigator } from '../../../routers/navigator';
-import { argbToCss, HexColor } from '../../../utils/hex_color';
-import { ArsProgressWidget } from '../../../widgets/ars_progress';
+import { showGeneralDialog } from '#libs/navigator/general_dialog';
+import type { AppNavigator } from '#libs/navigator/navigator';
+import { argbToCss, HexColor } from '#libs/utils/hex_color';
+import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
 import type { RubroController } from './rubro_controller';
 
 const COLOR_CERRAR = argbToCss(0xffcd005a);

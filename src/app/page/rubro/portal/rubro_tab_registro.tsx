@@ -3,7 +3,7 @@ import { Box, Typography } from '@mui/material';
 import { useMemo } from 'react';
 import type { CapacidadUi } from '#domain/entities/competencia_ui';
 import type { EvaluacionCapacidadUi } from '#domain/entities/resultado_ui';
-import { argbToCss } from '../../../utils/hex_color';
+import { argbToCss } from '#libs/utils/hex_color';
 import { TablaRubro } from '../tabla/tabla_rubro';
 import type { RubroController } from './rubro_controller';
 import { AvisoNoVigente, EstadoVacioRubro } from '../rubro_controles';

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import type { CalendarioPeriodoUi, CursoUi } from '#domain/entities';
 import type { EndScrolling } from '#libs/sticky_headers_table/scroll_offsets';
 import { ERROR_GENERICO } from '../../../utils/error_generico';
-import { argbToCss } from '../../../utils/hex_color';
+import { argbToCss } from '#libs/utils/hex_color';
 import { EstadoVacioRubro } from '../rubro_controles';
 import { TablaRubro } from '../tabla/tabla_rubro';
 import { tablaResultado, type TableResultadoResult } from './table_resultado_utils';

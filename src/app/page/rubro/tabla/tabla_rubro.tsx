@@ -6,11 +6,11 @@ import { memo, type CSSProperties } from 'react';
 import type { CursoUi } from '#domain/entities/sesion_usuario_ui';
 import { StickyHeadersTableRubro } from '#libs/sticky_headers_table/sticky_headers_table';
 import type { EndScrolling } from '#libs/sticky_headers_table/scroll_offsets';
-import { ColumnCountProvider } from '../../../utils/column_count_provider';
-import { argbToCss, HexColor } from '../../../utils/hex_color';
+import { ColumnCountProvider } from '#libs/utils/column_count_provider';
+import { argbToCss, HexColor } from '#libs/utils/hex_color';
 import { useScaled } from '#libs/use_scaled';
 import { PreviewImageView } from '#libs/preview_image';
-import { useNavigator } from '../../../routers/navigator_view';
+import { useNavigator } from '#libs/navigator/navigator_view';
 import { GRIS_CABECERA, GRIS_FINAL, type Cabecera, type Celda, type Columna, type TablaModelo } from './tabla_modelo';
 
 export interface TablaRubroProps {

@@ -1,6 +1,6 @@
 // A session state's label and colour on its card.
 import { SesionEstado } from '#domain/entities';
-import { argbToCss } from '../../../utils/hex_color';
+import { argbToCss } from '#libs/utils/hex_color';
 
 const TIPOS = new Map<SesionEstado, { nombre: string; color: number }>([
   [SesionEstado.CREADO, { nombre: 'Creado', color: 0xff1e88e5 }],

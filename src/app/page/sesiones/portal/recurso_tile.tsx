@@ -5,7 +5,7 @@ import { memo, type ReactNode } from 'react';
 import type { TipoRecursoUi } from '#domain/entities';
 import { esValidaUrl } from '#domain/tools/numero_tools';
 import { abrirRecurso, IconoRecurso, subtituloRecurso } from '#libs/recurso_tipo';
-import { useNavigator } from '../../../routers/navigator_view';
+import { useNavigator } from '#libs/navigator/navigator_view';
 
 interface RecursoTileProps {
   titulo: string | null | undefined;

@@ -3,8 +3,8 @@ import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { ERROR_GENERICO } from '../../../utils/error_generico';
-import { argbToCss, HexColor } from '../../../utils/hex_color';
-import { ArsProgressWidget } from '../../../widgets/ars_progress';
+import { argbToCss, HexColor } from '#libs/utils/hex_color';
+import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
 import { GrillaTarjetas } from '../../../widgets/grilla_tarjetas';
 
 export const colorCurso = (hex: string | null | undefined, defecto = 0xff2633c5) =>

@@ -7,7 +7,7 @@ import type { CalendarioPeriodoUi, CursoUi, SesionUi, UnidadUi, UsuarioUi } from
 import { OfflineScreen } from '#libs/offline_builder';
 import { showToast } from '#libs/toast/toast_queue';
 import { useRepositories } from '../../../init/repositories_context';
-import { useCloseOwnRoute, usePopGuard } from '../../../routers/navigator_view';
+import { useCloseOwnRoute, usePopGuard } from '#libs/navigator/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { TOP_BAR_HEIGHT, TopBar } from '#libs/top_bar';
 import { SesionController } from './sesion_controller';

@@ -4,7 +4,7 @@ import { Box, Typography } from '@mui/material';
 import { RubricaEvaluacionUi } from '#domain/entities';
 import { ItemRubro } from '#libs/item_rubro/item_rubro';
 import { AppRouter } from '../../../routers/app_router';
-import { useNavigator } from '../../../routers/navigator_view';
+import { useNavigator } from '#libs/navigator/navigator_view';
 import { TileCrear } from '#libs/tile_crear';
 import type { SesionController } from './sesion_controller';
 import { CapaCarga, EstadoVacio, GrillaCuadrada, listaVacia } from './sesion_tab_partes';

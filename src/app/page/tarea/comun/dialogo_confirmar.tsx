@@ -2,7 +2,7 @@
 // question card, which a tap beside it dismisses.
 import type { ReactNode } from 'react';
 import { TarjetaConfirmar } from '#libs/confirm_dialog/tarjeta_confirmar';
-import { ArsProgressWidget } from '../../../widgets/ars_progress';
+import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
 
 export interface DialogoConfirmarProps {
   titulo: string;

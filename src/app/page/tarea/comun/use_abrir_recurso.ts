@@ -2,7 +2,7 @@
 import { useCallback } from 'react';
 import type { TareaRecursoUi } from '#domain/entities';
 import { abrirRecurso } from '#libs/recurso_tipo';
-import { useNavigator } from '../../../routers/navigator_view';
+import { useNavigator } from '#libs/navigator/navigator_view';
 
 const texto = (v: string | null | undefined) => (v ?? '').trim();
 

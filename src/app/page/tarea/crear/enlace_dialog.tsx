@@ -3,7 +3,7 @@ import ContentPaste from '@mui/icons-material/ContentPaste';
 import LinkIcon from '@mui/icons-material/Link';
 import { Box, Button, InputAdornment, TextField } from '@mui/material';
 import { useState } from 'react';
-import { ArsProgressWidget } from '../../../widgets/ars_progress';
+import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
 
 export function EnlaceDialog(props: { color: string; onCancelar: () => void; onGuardar: (texto: string) => void }) {
   const [texto, setTexto] = useState('');

@@ -6,7 +6,7 @@ import { memo } from 'react';
 import type { CursoUi, TareaUi, UnidadUi } from '#domain/entities';
 import { FDottedLine } from '#libs/f_dotted_line';
 import { ItemTarea } from '#libs/item_tarea';
-import { HexColor } from '../../../utils/hex_color';
+import { HexColor } from '#libs/utils/hex_color';
 import { colorCurso } from '../../carga_curso/portal/curso_card';
 import { UnidadVacia } from '../../sesiones/lista/unidad_vacia';
 import { CREAR_TAREA, itemsVisibles, type ItemUnidad } from './tarea_controller';

@@ -7,7 +7,7 @@ import UnfoldMore from '@mui/icons-material/UnfoldMore';
 import { Button, IconButton } from '@mui/material';
 import { useEffect } from 'react';
 import { AppRouter } from '../../../routers/app_router';
-import { useNavigator } from '../../../routers/navigator_view';
+import { useNavigator } from '#libs/navigator/navigator_view';
 import type { TrabajosTareaController } from './trabajos_tarea_controller';
 
 /** After the frame that asks for it, the rubric's grading screen opens; what it answers reloads the tab. */

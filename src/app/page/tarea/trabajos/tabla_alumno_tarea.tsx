@@ -3,7 +3,7 @@
 import { EvaluacionUi } from '#domain/entities/rubrica_ui';
 import { EvaluacionRubricaValorTipoNotaUi } from '#domain/entities/rubrica_celda_ui';
 import type { TareaAlumnoUi } from '#domain/entities/tarea_ui';
-import { useNavigator } from '../../../routers/navigator_view';
+import { useNavigator } from '#libs/navigator/navigator_view';
 import { colorAlumno } from '../../rubro/evaluacion/indicador/multiple/grid_evaluacion';
 import { TablaCriterios } from '../../rubro/evaluacion/indicador/multiple/tabla_criterios';
 import { showTecladoNumerico } from '../../rubro/evaluacion/presicion/teclado_numerico_view';

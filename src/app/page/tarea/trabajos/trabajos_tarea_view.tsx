@@ -2,7 +2,7 @@
 // search and the list of students. `TrabajosTareaView` is the route page around it: the app bar, the
 // one leave decision of both backs, the unsaved-grades dialog and the criterion detail.
 import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, DialogTitle, Paper } from '@mui/material';
-import { ArsProgressWidget } from '../../../widgets/ars_progress';
+import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
 import { BarraTrabajos, useAbrirRubrica } from './barra_trabajos';
 import type { SystemStyleObject } from '@mui/system';
 import type { Theme } from '@mui/material';
@@ -17,13 +17,13 @@ import { showToast, TOAST_SHORT_MS } from '#libs/toast/toast_queue';
 import { abrirRecurso } from '#libs/recurso_tipo';
 import { TopBar } from '#libs/top_bar';
 import { useRepositories } from '../../../init/repositories_context';
-import { useCloseOwnRoute, useNavigator, usePopGuard } from '../../../routers/navigator_view';
+import { useCloseOwnRoute, useNavigator, usePopGuard } from '#libs/navigator/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { useTomar } from '../../../utils/clean_architecture/use_tomar';
-import { ColumnCountProvider } from '../../../utils/column_count_provider';
-import { HexColor } from '../../../utils/hex_color';
-import { isLandscape } from '../../../utils/sized_context';
-import { useSizedContext } from '../../../utils/use_sized_context';
+import { ColumnCountProvider } from '#libs/utils/column_count_provider';
+import { HexColor } from '#libs/utils/hex_color';
+import { isLandscape } from '#libs/utils/sized_context';
+import { useSizedContext } from '#libs/utils/use_sized_context';
 import {
   AvisoRechazadas,
   CapaContrato,

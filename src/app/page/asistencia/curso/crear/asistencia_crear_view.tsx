@@ -11,9 +11,9 @@ import { FloatingSearchBarController } from '#libs/floating_search_bar/search_ba
 import type { CalendarioPeriodoUi, CursoUi, PersonaUi } from '#domain/entities';
 import { f_fecha_letras } from '#domain/tools/fecha_tools';
 import { useRepositories } from '#app/init/repositories_context';
-import { useNavigator, usePopGuard } from '#app/routers/navigator_view';
+import { useNavigator, usePopGuard } from '#libs/navigator/navigator_view';
 import { useController } from '#app/utils/clean_architecture/use_controller';
-import { ArsProgressWidget } from '#app/widgets/ars_progress';
+import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
 import { ErrorData, ErrorHandler } from '#app/widgets/error_handler';
 import { BarraAsistencia, CajaTenue, TablaAsistencia, usePaginaTabla } from '../asistencia_curso_parts';
 import { AsistenciaCrearController, filtrarAlumnos } from './asistencia_crear_controller';

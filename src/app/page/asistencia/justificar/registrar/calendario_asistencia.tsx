@@ -4,7 +4,7 @@ import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { Box, IconButton, Typography } from '@mui/material';
 import { memo, useState, type MouseEvent } from 'react';
-import { argbToCss } from '#app/utils/hex_color';
+import { argbToCss } from '#libs/utils/hex_color';
 import {
   claveDia,
   getAbbreviatedMonth,

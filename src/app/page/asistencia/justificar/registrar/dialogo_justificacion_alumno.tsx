@@ -8,7 +8,7 @@ import type { AsistenciaAlumnoUi, AsistenciaArchivoUi, TipoJustificacionUi } fro
 import { TipoRecursoUi } from '#domain/entities/tipo_recurso_ui';
 import { MarcoGris } from '#libs/caja_punteada/caja_punteada';
 import { IconoRecurso } from '#libs/item_evento/adjuntos_evento';
-import { argbToCss } from '#app/utils/hex_color';
+import { argbToCss } from '#libs/utils/hex_color';
 import { DropDownFormField2 } from '#app/widgets/dropdown_formfield_2';
 import { ProgressBar } from '#app/widgets/progress_bar';
 import { BotonesGuardar, Modal } from '../../curso/editar/asistencia_editar_dialogs';

@@ -4,7 +4,7 @@ import MenuBook from '@mui/icons-material/MenuBook';
 import { Avatar, Box, Button, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { PersonaUi } from '#domain/entities';
-import { argbToCss } from '#app/utils/hex_color';
+import { argbToCss } from '#libs/utils/hex_color';
 import { gradoSeccion, nombreAlumno } from '../../alumnos_colegio/alumnos_colegio_controller';
 import type { DiaAsistencia } from './registrar_justificar_controller';
 

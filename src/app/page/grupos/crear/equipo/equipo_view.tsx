@@ -7,8 +7,8 @@ import LoginIcon from '@mui/icons-material/Login';
 import { Avatar, Box, ButtonBase, Divider, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import { memo, useCallback, useState } from 'react';
 import type { CursoUi, GrupoUi, IntegranteGrupoUi, ListaGrupoUi } from '#domain/entities';
-import { ColumnCountProvider } from '#app/utils/column_count_provider';
-import { useSizedContext } from '#app/utils/use_sized_context';
+import { ColumnCountProvider } from '#libs/utils/column_count_provider';
+import { useSizedContext } from '#libs/utils/use_sized_context';
 import {
   DOS_LINEAS,
   AvisoDialogo,

@@ -9,7 +9,7 @@ import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import { Box, ButtonBase, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
 import { useState } from 'react';
 import type { GrupoUi, IntegranteGrupoUi } from '#domain/entities';
-import type { AppNavigator } from '#app/routers/navigator';
+import type { AppNavigator } from '#libs/navigator/navigator';
 import { abrirDialogo, AvisoDialogo, color, DialogoGrupo, preguntar, ROJO } from '../../grupos_comun';
 import { TIPO_NOMBRES, type GrupoController } from './grupo_controller';
 

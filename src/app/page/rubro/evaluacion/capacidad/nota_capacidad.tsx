@@ -3,7 +3,7 @@
 import type { PersonaUi } from '#domain/entities/sesion_usuario_ui';
 import { TipoNotaTiposUi, type TipoNotaUi, type ValorTipoNotaUi } from '#domain/entities/rubrica_ui';
 import { removeDecimalZeroFormat, roundDouble } from '#domain/tools/numero_tools';
-import { argbToCss } from '#app/utils/hex_color';
+import { argbToCss } from '#libs/utils/hex_color';
 import { colorLetra, colorNumero } from '../../tabla/tabla_modelo';
 
 /** A student missing, or not in force, is light red; one only in the course light orange. */

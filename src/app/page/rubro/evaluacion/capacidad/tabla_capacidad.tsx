@@ -15,7 +15,7 @@ import {
 } from '#domain/entities/rubrica_celda_ui';
 import { removeDecimalZeroFormat } from '#domain/tools/numero_tools';
 import { StickyHeadersTableNotExpandedCustom } from '#libs/sticky_headers_table/sticky_headers_table';
-import { argbToCss } from '#app/utils/hex_color';
+import { argbToCss } from '#libs/utils/hex_color';
 import { colorNivel, LARGA_PULSACION_MS, useGestosCabecera } from '../indicador/multiple/tabla_criterios';
 import { colorAlumnoCapacidad, NotaCapacidad } from './nota_capacidad';
 import { TINTE_NO_USADO, TituloCriterio } from './capacidad_comun';

@@ -9,11 +9,11 @@ import type { RubricaEvaluacionUi } from '#domain/entities/rubrica_ui';
 import { StickyHeadersTableNotExpandedCustom } from '#libs/sticky_headers_table/sticky_headers_table';
 import { useScaled } from '#libs/use_scaled';
 import { useRepositories } from '#app/init/repositories_context';
-import { useCloseOwnRoute, useNavigator, usePopGuard } from '#app/routers/navigator_view';
+import { useCloseOwnRoute, useNavigator, usePopGuard } from '#libs/navigator/navigator_view';
 import { useController } from '#app/utils/clean_architecture/use_controller';
-import { ColumnCountProvider } from '#app/utils/column_count_provider';
-import { argbToCss, HexColor } from '#app/utils/hex_color';
-import { ArsProgressWidget } from '#app/widgets/ars_progress';
+import { ColumnCountProvider } from '#libs/utils/column_count_provider';
+import { argbToCss, HexColor } from '#libs/utils/hex_color';
+import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
 import {
   BannerCapacidad,
   BarraCapacidad,

@@ -1,8 +1,8 @@
 // The slots, error line, buttons and keypad shared by the numeric keypad and the precision keypad.
 import { Box, Button, Typography } from '@mui/material';
 import { useCallback, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { isLandscape } from '#app/utils/sized_context';
-import { useSizedContext } from '#app/utils/use_sized_context';
+import { isLandscape } from '#libs/utils/sized_context';
+import { useSizedContext } from '#libs/utils/use_sized_context';
 import { Logger } from '#domain/usecase/logger';
 import { CerrarHoja } from './cerrar_hoja';
 import { CustomKeyboard, teclaFisica, type VarianteTeclado } from './custom_keyboard';

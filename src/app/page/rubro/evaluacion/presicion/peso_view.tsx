@@ -4,7 +4,7 @@ import { Box, Button, ToggleButton, ToggleButtonGroup, Typography } from '@mui/m
 import { red } from '@mui/material/colors';
 import { useState } from 'react';
 import { showModalBottomSheet } from '#libs/modal_bottom_sheet/modal_bottom_sheet';
-import type { AppNavigator } from '#app/routers/navigator';
+import type { AppNavigator } from '#libs/navigator/navigator';
 import { CerrarHoja } from './cerrar_hoja';
 
 const NIVELES_PESO = [

@@ -5,7 +5,7 @@ import { useMemo, useRef, useState, type FocusEvent, type KeyboardEvent, type Po
 import type { ValorTipoNotaUi } from '#domain/entities/rubrica_ui';
 import type { PersonaUi } from '#domain/entities/sesion_usuario_ui';
 import { showModalBottomSheet } from '#libs/modal_bottom_sheet/modal_bottom_sheet';
-import type { AppNavigator } from '#app/routers/navigator';
+import type { AppNavigator } from '#libs/navigator/navigator';
 import { alturaHoja, CerrarHoja } from './cerrar_hoja';
 import { CustomKeyboard, teclaFisica } from './custom_keyboard';
 import { entregarNota } from './entregar_nota';

@@ -1,6 +1,6 @@
 // The numeric keypad sheet: the note of a student or a team, between the scale's lowest and highest note.
 import { Typography } from '@mui/material';
-import type { AppNavigator } from '#app/routers/navigator';
+import type { AppNavigator } from '#libs/navigator/navigator';
 import { showModalBottomSheet } from '#libs/modal_bottom_sheet/modal_bottom_sheet';
 import { alturaHoja } from './cerrar_hoja';
 import { DigitosNotaPanel } from './digitos_nota_panel';

@@ -3,7 +3,7 @@
 import { Box, Typography } from '@mui/material';
 import type { ValorTipoNotaUi } from '#domain/entities/rubrica_ui';
 import { showModalBottomSheet } from '#libs/modal_bottom_sheet/modal_bottom_sheet';
-import type { AppNavigator } from '#app/routers/navigator';
+import type { AppNavigator } from '#libs/navigator/navigator';
 import { alturaHoja } from './cerrar_hoja';
 import { DigitosNotaPanel } from './digitos_nota_panel';
 import { frasePrecision } from './digitos_nota';

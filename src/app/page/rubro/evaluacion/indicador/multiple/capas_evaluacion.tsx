@@ -7,7 +7,7 @@ import { Box, Button, CircularProgress, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { PersonaUi } from '#domain/entities/sesion_usuario_ui';
 import type { RubricaEvaluacionUi, ValorTipoNotaUi } from '#domain/entities/rubrica_ui';
-import { ArsProgressWidget } from '#app/widgets/ars_progress';
+import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
 import { PERIODO_CERRADO } from '#domain/repositories/http_datos/rechazo_servidor';
 import { vistaNivel } from './celda_tipo_nota';
 import { Nota } from './grid_evaluacion';

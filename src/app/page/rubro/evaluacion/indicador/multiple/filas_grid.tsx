@@ -9,7 +9,7 @@ import {
   type RubroEvidenciaUi,
 } from '#domain/entities/rubrica_ui';
 import type { EvaluacionPublicadoUi } from '#domain/entities/rubrica_celda_ui';
-import type { AppNavigator } from '#app/routers/navigator';
+import type { AppNavigator } from '#libs/navigator/navigator';
 import { PreviewImageNameRubricaView } from '#libs/preview_image';
 import type { KeyedChanges } from '#libs/sticky_headers_table/grid_changes';
 import { usePaintedSignal } from '#libs/sticky_headers_table/use_signal';

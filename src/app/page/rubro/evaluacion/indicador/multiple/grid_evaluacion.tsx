@@ -16,7 +16,7 @@ import { vistaNota, type VistaNota } from './celda_tipo_nota';
 import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
 import { alumnoDeFila, type CeldaTabla } from './tabla_evaluacion_multiple';
 import { CANDADO } from '../../candado';
-import { useNavigator } from '#app/routers/navigator_view';
+import { useNavigator } from '#libs/navigator/navigator_view';
 import {
   abrirFotoFila,
   colorAlumno,

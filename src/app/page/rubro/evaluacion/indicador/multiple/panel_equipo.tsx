@@ -5,8 +5,8 @@ import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicad
 import { BarraPanel, CajasNota, InterruptorPrecision, useNumeroNota } from './panel_alumno';
 import { TablaCriterios } from './tabla_criterios';
 import { ERROR_FOTO } from './filas_grid';
-import { ColumnCountProvider } from '#app/utils/column_count_provider';
-import { useSizedContext } from '#app/utils/use_sized_context';
+import { ColumnCountProvider } from '#libs/utils/column_count_provider';
+import { useSizedContext } from '#libs/utils/use_sized_context';
 
 export function PanelEquipo({
   controller: c,

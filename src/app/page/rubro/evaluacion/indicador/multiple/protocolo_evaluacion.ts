@@ -2,7 +2,7 @@
 // its own route, once: a back pressed while a save runs does nothing more.
 import { useCallback } from 'react';
 import { AppRouter } from '#app/routers/app_router';
-import { useCloseOwnRoute, useNavigator, usePopGuard } from '#app/routers/navigator_view';
+import { useCloseOwnRoute, useNavigator, usePopGuard } from '#libs/navigator/navigator_view';
 import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
 
 /**

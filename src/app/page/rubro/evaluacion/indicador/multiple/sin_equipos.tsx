@@ -5,10 +5,10 @@ import { Box, Button } from '@mui/material';
 import { useMemo } from 'react';
 import { ListaGrupoElegida } from '#libs/lista_grupo_elegida';
 import { AppRouter } from '#app/routers/app_router';
-import { useNavigator } from '#app/routers/navigator_view';
-import { ColumnCountProvider } from '#app/utils/column_count_provider';
-import { HexColor } from '#app/utils/hex_color';
-import { useSizedContext } from '#app/utils/use_sized_context';
+import { useNavigator } from '#libs/navigator/navigator_view';
+import { ColumnCountProvider } from '#libs/utils/column_count_provider';
+import { HexColor } from '#libs/utils/hex_color';
+import { useSizedContext } from '#libs/utils/use_sized_context';
 import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
 
 export function SinEquipos({ controller: c }: { controller: EvaluacionIndicadorMultipleController }) {

@@ -2,7 +2,7 @@
 // as the multiple screen's pane, and "Atrás".
 import { Button } from '@mui/material';
 import type { EvaluacionUi } from '#domain/entities/rubrica_ui';
-import { ArsProgressWidget } from '#app/widgets/ars_progress';
+import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
 import { Comentarios, Evidencias } from '../multiple/panel_alumno';
 import type { EvaluacionIndicadorController } from './evaluacion_indicador_controller';
 

@@ -2,7 +2,7 @@
 // by default) and holds the back button. Busy screens show it; dialogs use it as their frame.
 import { CircularProgress } from '@mui/material';
 import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { usePopGuard } from '../routers/navigator_view';
+import { usePopGuard } from '../navigator/navigator_view';
 import { argbToCss } from '../utils/hex_color';
 import { useViewInsetBottom } from '../utils/use_view_insets';
 
