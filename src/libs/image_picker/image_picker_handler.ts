@@ -1,6 +1,6 @@
 // Runs the source the teacher chose in the picker sheet (camera, gallery, documents), crops the picture
 // when asked, and reports the result to the screen.
-import { BrowserFilePicker } from '../../platform/camera/browser_file_picker';
+import { BrowserFilePicker, type BrowserFilePickerOptions } from '../../platform/camera/browser_file_picker';
 import { BrowserImageCropper } from '../../platform/camera/browser_image_cropper';
 import type { FilePicker } from '../../platform/camera/file_picker';
 import type { ImageCropper } from '../../platform/camera/image_cropper';
@@ -16,6 +16,8 @@ export interface ImagePickerListener {
 
 export interface ImagePickerHandlerOptions {
   crop: boolean;
+  /** The camera a photo is taken with by the browser's picker (the teacher's own when not said). */
+  capture?: BrowserFilePickerOptions['capture'];
   picker?: FilePicker;
   cropper?: ImageCropper;
   now?: () => Date;
@@ -48,7 +50,7 @@ export class ImagePickerHandler {
     options: ImagePickerHandlerOptions,
   ) {
     this.crop = options.crop;
-    this.picker = options.picker ?? new BrowserFilePicker();
+    this.picker = options.picker ?? new BrowserFilePicker({ capture: options.capture });
     this.cropper = options.cropper ?? new BrowserImageCropper();
     this.now = options.now ?? (() => new Date());
   }

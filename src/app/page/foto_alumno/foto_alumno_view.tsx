@@ -17,7 +17,6 @@ import { showImagePicker } from '../../../libs/image_picker';
 import { ImagePickerHandler } from '../../../libs/image_picker/image_picker_handler';
 import { PreviewImageView } from '../../../libs/preview_image';
 import { TOP_BAR_HEIGHT, TopBar, useTopBarOpacity } from '../../../libs/top_bar';
-import { BrowserFilePicker } from '../../../platform/camera/browser_file_picker';
 import { useRepositories } from '../../init/repositories_context';
 import { useCloseOwnRoute, useNavigator } from '#libs/navigator/navigator_view';
 import { useController } from '../../utils/clean_architecture/use_controller';
@@ -41,7 +40,7 @@ export function FotoAlumnoView() {
           userCrop: (bytes) => (c.alumnoSelected ? c.subir(c.alumnoSelected, { bytes }, false) : undefined),
           userDocument: () => undefined,
         },
-        { crop: true, picker: new BrowserFilePicker({ capture: 'environment' }) },
+        { crop: true, capture: 'environment' },
       ).init(),
     [c],
   );

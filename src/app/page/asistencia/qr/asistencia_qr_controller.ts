@@ -3,8 +3,12 @@
 import { AsistenciaQRUi, DialogUi, type GeoreferenciaUi, type ProgramaEducativoUi } from '#domain/entities';
 import { zonaDispositivo } from '#domain/tools/fecha_tools';
 import { IdGenerator } from '#domain/tools/id_generator';
+import { leerDeteccionQR } from '#domain/tools/lectura_qr';
 import { falloDeServidor } from '#domain/usecase/fallo';
 import { errorText } from '#domain/usecase/logger';
+import { beep, desbloquearBeep } from '#platform/qr_scanner/beep';
+import { BrowserQrScanner } from '#platform/qr_scanner/browser_qr_scanner';
+import type { QrScanner } from '#platform/qr_scanner/qr_scanner';
 import type { AsistenciaQRPresenter } from './asistencia_qr_presenter';
 import { escaneosDeGrupos, EscaneosController } from './escaneos_controller';
 
@@ -40,6 +44,8 @@ export class AsistenciaQRController extends EscaneosController<AsistenciaQRPrese
     georeferenciaUi: GeoreferenciaUi | null | undefined,
     programaEducativoUi: ProgramaEducativoUi | null | undefined,
     presenter: AsistenciaQRPresenter,
+    /** The camera's reader, one per opening of the page. */
+    readonly scanner: QrScanner = new BrowserQrScanner(),
   ) {
     super('AsistenciaQRController', nombreAnio, georeferenciaUi, programaEducativoUi, presenter);
   }
@@ -137,6 +143,20 @@ export class AsistenciaQRController extends EscaneosController<AsistenciaQRPrese
   /** Cards are read only once a kind is chosen and the clock is known: a scan carries the clock's time. */
   get leyendo(): boolean {
     return this.estado !== 0 && this.fechaServidor !== null;
+  }
+
+  /** The cards in one detection, each taken with its beep. */
+  async leerDeteccion(textos: string[]): Promise<void> {
+    if (!this.leyendo) return;
+    for (const l of leerDeteccionQR(textos)) {
+      void this.scannerQR(l.codigo, l.nombre, l.anioAcademicoId, this.estado);
+      await beep();
+    }
+  }
+
+  /** Browsers start audio only after a tap: the view calls this from one. */
+  desbloquearBeep(): void {
+    desbloquearBeep();
   }
 
   async scannerQR(code: string, alumno: string, anioAcademicoId: number, estado: number): Promise<void> {

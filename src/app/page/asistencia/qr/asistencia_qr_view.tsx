@@ -6,14 +6,10 @@ import CameraRear from '@mui/icons-material/CameraRear';
 import { Box, Button, Dialog, Typography } from '@mui/material';
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import type { GeoreferenciaUi, ProgramaEducativoUi } from '#domain/entities';
-import { leerDeteccionQR } from '#domain/tools/lectura_qr';
 import { useConfirmar } from '#libs/confirm_dialog/use_confirmar';
 import { SheetListenerBuilder } from '#libs/sliding_sheet/sheet_listener';
 import { SheetController } from '#libs/sliding_sheet/sheet_state';
 import { SlidingSheet } from '#libs/sliding_sheet/sliding_sheet';
-import { beep, desbloquearBeep } from '#platform/qr_scanner/beep';
-import { BrowserQrScanner } from '#platform/qr_scanner/browser_qr_scanner';
-import type { QrScanner } from '#platform/qr_scanner/qr_scanner';
 import { useRepositories } from '../../../init/repositories_context';
 import { useNavigator, usePopGuard } from '#libs/navigator/navigator_view';
 import { AppSystemUi } from '#libs/utils/app_system_ui';
@@ -34,7 +30,15 @@ export interface AsistenciaQRViewProps {
   programaEducativoUi?: ProgramaEducativoUi | null;
 }
 
-function ConfiguracionQR({ scanner, open, onClose }: { scanner: QrScanner; open: boolean; onClose: () => void }) {
+function ConfiguracionQR({
+  scanner,
+  open,
+  onClose,
+}: {
+  scanner: AsistenciaQRController['scanner'];
+  open: boolean;
+  onClose: () => void;
+}) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
     <Dialog open={open} aria-label="Configuración">
@@ -77,7 +81,6 @@ export function AsistenciaQRView({ nombreAnio, georeferenciaUi, programaEducativ
       ),
     '_AsistenciaQRViewState',
   );
-  const [scanner] = useState<QrScanner>(() => new BrowserQrScanner());
   const [sheet] = useState(() => new SheetController());
   const [indice, setIndice] = useState<number | null>(null);
   const [config, setConfig] = useState(false);
@@ -106,16 +109,8 @@ export function AsistenciaQRView({ nombreAnio, georeferenciaUi, programaEducativ
     }
   });
 
-  const onDetect = async (textos: string[]) => {
-    if (!c.leyendo) return;
-    for (const l of leerDeteccionQR(textos)) {
-      void c.scannerQR(l.codigo, l.nombre, l.anioAcademicoId, c.estado);
-      await beep();
-    }
-  };
-
   const elegir = async (i: number) => {
-    desbloquearBeep();
+    c.desbloquearBeep();
     if (await preguntar(`¿Seguro de registrar ${i === 0 ? 'entrada' : 'salida'}?`)) {
       setIndice(i);
       c.changeIndex(i);
@@ -126,7 +121,7 @@ export function AsistenciaQRView({ nombreAnio, georeferenciaUi, programaEducativ
   const cuerpo = (
     <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: '#000' }}>
       <Box sx={{ position: 'absolute', left: 0, right: 0, top: 0, height: '80vh' }}>
-        <CamaraQR scanner={scanner} onDetect={(t) => void onDetect(t)} />
+        <CamaraQR scanner={c.scanner} onDetect={(t) => void c.leerDeteccion(t)} />
       </Box>
       <BarraQR fecha={c.fechaServidor} onBack={salir} onConfig={() => setConfig(true)} />
       {!c.conexion && !c.progress && (
@@ -188,7 +183,7 @@ export function AsistenciaQRView({ nombreAnio, georeferenciaUi, programaEducativ
           }
         />
       )}
-      <ConfiguracionQR scanner={scanner} open={config} onClose={() => setConfig(false)} />
+      <ConfiguracionQR scanner={c.scanner} open={config} onClose={() => setConfig(false)} />
       {confirmDialog}
     </Box>
   );

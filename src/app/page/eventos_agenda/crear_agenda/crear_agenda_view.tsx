@@ -6,7 +6,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CursoUi, EventoUi } from '#domain/entities';
 import { DialogoConfirmar } from '#libs/confirm_dialog/tarjeta_confirmar';
 import { ImagePickerHandler, showImagePicker } from '#libs/image_picker';
-import { BrowserFilePicker } from '#platform/camera/browser_file_picker';
 import { SheetListenerBuilder } from '#libs/sliding_sheet/sheet_listener';
 import { SheetController, type SheetState } from '#libs/sliding_sheet/sheet_state';
 import { SlidingSheet } from '#libs/sliding_sheet/sliding_sheet';
@@ -71,7 +70,7 @@ export function CrearAgendaView({ eventoUi, cursosUi }: { eventoUi?: EventoUi | 
         userCrop: () => undefined,
       },
       // An announcement's photo is of what the teacher sees: the back camera.
-      { crop: false, picker: new BrowserFilePicker({ capture: 'environment' }) },
+      { crop: false, capture: 'environment' },
     ).init({ documento: true }),
   );
   useTomar(

@@ -7,8 +7,8 @@ import { lazyPart } from '#libs/navigator/lazy_screen';
 import { TipoRecursoUi, type EventoAdjuntoUi, type EventoUi } from '#domain/entities';
 import { esVideoIdValido } from '#domain/tools/almacen_archivos';
 import { FancyShimmerImage } from '#libs/fancy_shimmer_image';
+import { enlaceAdjunto } from '#libs/item_evento/evento_textos';
 import { useOrientacionVideo } from '#libs/video_dialog';
-import { appFileStore } from '#platform/settings/file_store';
 import { useCloseOwnRoute } from '#libs/navigator/navigator_view';
 import { AppSystemUi } from '#libs/utils/app_system_ui';
 import { useSystemUiOverlayStyle } from '#libs/utils/use_system_ui_overlay_style';
@@ -39,7 +39,7 @@ function Video({ adjunto }: { adjunto: EventoAdjuntoUi }) {
         </Box>
       )}
       <video
-        src={appFileStore.descarga(adjunto.driveId)}
+        src={enlaceAdjunto(adjunto)}
         controls
         autoPlay
         loop

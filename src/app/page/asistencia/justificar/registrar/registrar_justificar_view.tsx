@@ -9,7 +9,6 @@ import { showImagePicker } from '#libs/image_picker';
 import { ImagePickerHandler } from '#libs/image_picker/image_picker_handler';
 import { PreviewImageView } from '#libs/preview_image';
 import { showToast } from '#libs/toast/toast_queue';
-import { BrowserFilePicker } from '#platform/camera/browser_file_picker';
 import { useRepositories } from '#app/init/repositories_context';
 import { useCloseOwnRoute, useNavigator } from '#libs/navigator/navigator_view';
 import { useController } from '#app/utils/clean_architecture/use_controller';
@@ -53,7 +52,7 @@ export function RegistrarJustificarView({ personaUi }: RegistrarJustificarViewPr
           },
           userCrop: () => undefined,
         },
-        { crop: false, picker: new BrowserFilePicker({ capture: 'environment' }) },
+        { crop: false, capture: 'environment' },
       ).init(),
     [c],
   );
