@@ -8,7 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { planStore } from '../../dev/school-server/plan_store';
 import { codigoQR } from '../../dev/school-server/planificacion';
 import { gradingStore } from '../../dev/school-server/seed_grading';
-import { MENSAJE_PLAN } from '../../src/app/page/home/push_routing.fixture';
+import { MENSAJE_PLAN } from '../../src/data/repositories/moor/tools/push_routing.fixture';
 import { isolatedContext, schoolAppFixture, signIn, untilControlled, untilStill } from './harness';
 
 const f = schoolAppFixture('home-e2e');

@@ -1,5 +1,5 @@
 // Push messaging and the facts of the device and the app that go with the push token.
-import type { InteraccionTextualUi, PackageInfoUi, PlatformStateUi } from '../entities';
+import type { CursoUi, InteraccionTextualUi, PackageInfoUi, PlatformStateUi } from '../entities';
 
 export interface NotificationRepository {
   /** The device's push token; "" when notifications are not authorised or push is not set up. */
@@ -13,4 +13,6 @@ export interface NotificationRepository {
   getPackageInfo(): Promise<PackageInfoUi>;
   /** The server's planning comments ("getCommentPlanificacion"); an absent list gives []. */
   transformarCommentPlanificacion(comentarios: unknown): InteraccionTextualUi[];
+  /** The course a tapped push message's payload opens; null when it opens nothing. */
+  cursoDeMensaje(payload: string | null | undefined): Promise<CursoUi | null>;
 }

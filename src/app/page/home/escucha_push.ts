@@ -1,22 +1,27 @@
 // Opens the course comments for a tapped planning-comment notification: the one that opened the app,
 // and those tapped while it runs; a message arriving while the app is in front is shown as a local
 // notification (see use_push_routing.ts, which loads this once the session is known to be valid).
+import type { NotificationRepository } from '#domain/repositories/notification_repository';
 import type { AppNavigator } from '#libs/navigator/navigator';
 import { pushDeLaApp, type MensajePush } from '../../../platform/push/push_messaging';
 import { tomarNotificacionInicial } from '../../init/notificacion_inicial';
 import { LAUNCHER_ICON, pushNotifications, type RemoteMessage } from '../../init/push_notifications';
 import { AppRouter } from '../../routers/app_router';
-import { cursoDePayload } from './push_routing';
 import { printConsola } from '../../../domain/usecase/print';
 
 /**
  * Listens for the taps and messages; `vivo` says whether the home is still there. Returns the listener's
  * removal.
  */
-export function escucharPush(navigator: AppNavigator, vivo: () => boolean): () => void {
+export function escucharPush(
+  navigator: AppNavigator,
+  notification: Pick<NotificationRepository, 'cursoDeMensaje'>,
+  vivo: () => boolean,
+): () => void {
   const abrir = (payload: string | null) => {
-    const cursoUi = cursoDePayload(payload);
-    if (cursoUi && vivo()) void AppRouter.showNotification(navigator, cursoUi);
+    void notification.cursoDeMensaje(payload).then((cursoUi) => {
+      if (cursoUi && vivo()) void AppRouter.showNotification(navigator, cursoUi);
+    });
   };
   abrir(tomarNotificacionInicial());
   pushNotifications()

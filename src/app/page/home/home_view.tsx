@@ -60,7 +60,7 @@ function MainView() {
       AppRouter.createRouteLogin(navigator);
     }
   });
-  usePushRouting(controller.estadoValidacion === -1);
+  usePushRouting(controller.estadoValidacion === -1, notification);
   if (controller.estadoValidacion !== -1)
     return <Box sx={{ position: 'absolute', inset: 0, background: 'transparent' }} />;
   return <HomePortal controller={controller} />;

@@ -1,12 +1,13 @@
 // What the app needs of the platform to receive push notifications and to register the device with
 // the school server. It touches no table.
-import { InteraccionTextualUi, PackageInfoUi, PlatformStateUi } from '../../../domain/entities';
+import { InteraccionTextualUi, PackageInfoUi, PlatformStateUi, type CursoUi } from '../../../domain/entities';
 import type { NotificationRepository } from '../../../domain/repositories/notification_repository';
 import { ErrorPlataforma, infoDispositivoNavegador, type InfoDispositivo } from '../../../platform/device/device_info';
 import { paqueteDeLaApp, type DatosPaquete } from '../../../platform/device/package_info';
 import { pushDeLaApp, type PushMessaging } from '../../../platform/push/push_messaging';
 import { logConsola } from './base_datos';
 import { lecturaEstricta } from './tools/lectura_estricta';
+import { cursoDePayload } from './tools/push_routing';
 
 /** A planning comment of "getCommentPlanificacion": all fifteen keys are required, also those not kept. */
 export const ComentarioPlanificacionLectura = lecturaEstricta('CommentPlanificacion', {
@@ -125,6 +126,10 @@ export class MoorNotificationRepository implements NotificationRepository {
       version: p.version,
       buildNumber: p.buildNumber,
     });
+  }
+
+  cursoDeMensaje(payload: string | null | undefined): Promise<CursoUi | null> {
+    return Promise.resolve(cursoDePayload(payload));
   }
 
   transformarCommentPlanificacion(comentarios: unknown): InteraccionTextualUi[] {

@@ -1,7 +1,7 @@
 // Which course a tapped push message names. Only a planning-comment message ("cmmPlan") with three whole
 // ids opens anything: a message of another type, or with an id missing or not a whole number, opens nothing.
-import { CommentPlanificacionSerial } from '../../../data/helpers/json/asistencia_serial';
-import { CursoUi } from '../../../domain/entities';
+import { CommentPlanificacionSerial } from '../../../helpers/json/asistencia_serial';
+import { CursoUi } from '../../../../domain/entities';
 
 const TIPO_COMENTARIO_PLAN = 'cmmPlan';
 
