@@ -1,3 +1,4 @@
+import { PARAMETROS_AGENDA_GRUPO } from '../../../domain/repositories/http_datos/parametros_agenda_grupo';
 import type { EventoUi } from '../../../domain/entities/agenda_ui';
 import type { JsonMap, JsonValue } from '../../../domain/repositories/http_datos/json_types';
 import { BOOL_REPLY, operation } from './operation';
@@ -9,10 +10,7 @@ export const AGENDA_GRUPO_OPERATIONS = {
   // No time-out text of its own: the time-out error itself reaches the caller.
   getEventoAgenda: operation({
     procedure: 'Fobj_CalendarioEvento',
-    params: [
-      ['vint_UsuarioId', 'int'],
-      ['vint_TipoEventoId', 'int'],
-    ],
+    params: PARAMETROS_AGENDA_GRUPO.getEventoAgenda,
     noCache: true,
     limit: 'normal',
     result: 'map',
@@ -22,12 +20,7 @@ export const AGENDA_GRUPO_OPERATIONS = {
   }),
   saveEvento: operation({
     procedure: 'FIns_upd_EventoXML',
-    params: [
-      ['vobj_Calendario', 'json'],
-      ['vobj_Evento', 'json'],
-      ['vlst_EventoPersona', 'json'],
-      ['vlst_EventoAdjunto', 'json'],
-    ],
+    params: PARAMETROS_AGENDA_GRUPO.saveEvento,
     noCache: true,
     limit: 'long',
     timeoutText: 'Failed to FIns_upd_EventoXML',
@@ -38,19 +31,7 @@ export const AGENDA_GRUPO_OPERATIONS = {
   }),
   updateEvento: operation({
     procedure: 'FUpd_del_Evento',
-    params: [
-      {
-        key: 'vobj_Evento',
-        fields: [
-          ['eventoId', 'json'],
-          ['titulo', 'json'],
-          ['descripcion', 'json'],
-          ['estadoPublicacion', 'json'],
-          ['estadoId', 'json'],
-          ['usuarioAccionId', 'int'],
-        ],
-      },
-    ],
+    params: PARAMETROS_AGENDA_GRUPO.updateEvento,
     noCache: true,
     limit: 'normal',
     timeoutText: 'Failed to load FUpd_del_Evento',
@@ -61,8 +42,7 @@ export const AGENDA_GRUPO_OPERATIONS = {
   }),
   getGrupoDocenteFlutter: operation({
     procedure: 'getGrupoDocenteFlutter',
-    // "CargaAdemica": the server spells it so.
-    params: [['vint_CargaAdemicaId', 'json']],
+    params: PARAMETROS_AGENDA_GRUPO.getGrupoDocenteFlutter,
     noCache: true,
     limit: 'normal',
     timeoutText: 'Failed to load getGrupoDocenteFlutter',
@@ -74,15 +54,14 @@ export const AGENDA_GRUPO_OPERATIONS = {
   }),
   saveGrupoDocente: operation({
     procedure: 'saveGrupoDocente',
-    params: [['vobj_DatosEnvioGrupo', 'map']],
+    params: PARAMETROS_AGENDA_GRUPO.saveGrupoDocente,
     noCache: true,
     limit: 'normal',
     ...BOOL_REPLY.tareaEval,
   }),
   getCommentPlanificacion: operation({
     procedure: 'getCommentPlanificacion',
-    // Lower-case s, unlike every other syllabus parameter.
-    params: [['vint_silaboEventoId', 'int']],
+    params: PARAMETROS_AGENDA_GRUPO.getCommentPlanificacion,
     noCache: true,
     limit: 'normal',
     timeoutText: 'Failed to load getCommentPlanificacion',
@@ -97,10 +76,10 @@ export const AGENDA_GRUPO_OPERATIONS = {
 export function eventoParams(evento: JsonMap) {
   const entry = (key: string): JsonValue => (Object.hasOwn(evento, key) ? evento[key] : null);
   return {
-    vobj_Calendario: entry('calendario'),
-    vobj_Evento: entry('evento'),
-    vlst_EventoPersona: entry('eventoPersona'),
-    vlst_EventoAdjunto: entry('eventoAdjunto'),
+    calendario: entry('calendario'),
+    evento: entry('evento'),
+    eventoPersona: entry('eventoPersona'),
+    eventoAdjunto: entry('eventoAdjunto'),
   };
 }
 

@@ -354,7 +354,7 @@ describe('course attendance', () => {
   ])('refuses the whole day for %s, and keeps nothing of it', async (_name, bad) => {
     const second = alumnos[1].personaId as number;
     const reply = await f.http.call(ASISTENCIA_OPERATIONS.saveAsistenciaCurso, f.url, {
-      bEAsistenciasAlumno: [registroDia(second, '9'), bad(second)],
+      asistencias: [registroDia(second, '9'), bad(second)],
     });
     expect(reply).toEqual({ Value: false, Successful: false });
     const read = await leerDia();

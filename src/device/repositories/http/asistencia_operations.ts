@@ -1,30 +1,22 @@
+import { PARAMETROS_ASISTENCIA } from '../../../domain/repositories/http_datos/parametros_asistencia';
 import type { AsistenciaQRUi } from '../../../domain/entities/asistencia_ui';
 import type { JsonMap, JsonValue } from '../../../domain/repositories/http_datos/json_types';
 import { BOOL_REPLY, operation } from './operation';
 
 const NULL = { kind: 'value', value: null } as const;
-// Ids the caller may lack go out as JSON null: 'json' only widens the named method's argument.
-const OPT_INT = 'json';
-
-const CURSO = [
-  ['vint_SilaboId', OPT_INT],
-  ['vint_CargaCursoId', OPT_INT],
-  ['vint_CalPerId', OPT_INT],
-  ['vint_UsuarioId', 'int'],
-] as const;
 
 /** Course attendance, general attendance with its justifications, the QR queue and the server's clock. */
 export const ASISTENCIA_OPERATIONS = {
   saveAsistenciaCurso: operation({
     procedure: 'FIns_upd_AsistenciaCurso',
-    params: [['bEAsistenciasAlumno', 'list']],
+    params: PARAMETROS_ASISTENCIA.saveAsistenciaCurso,
     noCache: true,
     limit: 'normal',
     ...BOOL_REPLY.update,
   }),
   saveAsistenciaGeneral: operation({
     procedure: 'fins_upd_AsistenciaGeneral',
-    params: [['bEAsistenciaGeneral', 'map']],
+    params: PARAMETROS_ASISTENCIA.saveAsistenciaGeneral,
     noCache: true,
     limit: 'normal',
     timeoutText: 'Failed to fins_upd_AsistenciaGeneral',
@@ -35,7 +27,7 @@ export const ASISTENCIA_OPERATIONS = {
   }),
   saveJustificacion: operation({
     procedure: 'FIns_GuardarJustificacion',
-    params: [['vobj_AsistenciaGen', 'map']],
+    params: PARAMETROS_ASISTENCIA.saveJustificacion,
     noCache: true,
     limit: 'normal',
     timeoutText: 'Failed to load FIns_GuardarJustificacion',
@@ -46,10 +38,7 @@ export const ASISTENCIA_OPERATIONS = {
   }),
   uploadAsistenciaQRList: operation({
     procedure: 'FIns_AsistenciaTemporalQRXML',
-    params: [
-      ['bEAsistenciaQRList', 'list'],
-      ['vint_UsuarioId', 'int'],
-    ],
+    params: PARAMETROS_ASISTENCIA.uploadAsistenciaQRList,
     noCache: true,
     limit: 'normal',
     timeoutText: 'Failed to load FIns_AsistenciaTemporalQRXML 1',
@@ -60,12 +49,7 @@ export const ASISTENCIA_OPERATIONS = {
   }),
   getAlumnos: operation({
     procedure: 'Fget_Alumnos',
-    params: [
-      ['vstr_AnioAcademicoIds', 'text'],
-      ['vint_GeoreferenciaId', 'int'],
-      ['vint_ProgramaId', 'int'],
-      ['vstr_Nombre', 'text'],
-    ],
+    params: PARAMETROS_ASISTENCIA.getAlumnos,
     noCache: true,
     limit: 'normal',
     timeoutText: 'Failed to load Fget_Alumnos',
@@ -76,7 +60,7 @@ export const ASISTENCIA_OPERATIONS = {
   }),
   getEstudiantesCurso: operation({
     procedure: 'FLst_ObtenerEstudiantesAsistenciaCurso',
-    params: CURSO,
+    params: PARAMETROS_ASISTENCIA.getEstudiantesCurso,
     noCache: true,
     limit: 'normal',
     // The server's texts name another procedure, or none; kept as they stand.
@@ -88,7 +72,7 @@ export const ASISTENCIA_OPERATIONS = {
   }),
   getTipoJustificacion: operation({
     procedure: 'Flst_getTipoJustificacion',
-    params: [],
+    params: PARAMETROS_ASISTENCIA.getTipoJustificacion,
     noCache: true,
     limit: 'normal',
     timeoutText: 'Failed to load Flst_getTipoJustificacion',
@@ -99,11 +83,7 @@ export const ASISTENCIA_OPERATIONS = {
   }),
   getAsistenciaGeneralAlumno: operation({
     procedure: 'Fget_AsistenciaGeneralAlumno',
-    params: [
-      ['vint_AlumnoId', OPT_INT],
-      ['vstr_FechaInicio', 'text'],
-      ['vstr_FechaFin', 'text'],
-    ],
+    params: PARAMETROS_ASISTENCIA.getAsistenciaGeneralAlumno,
     noCache: false,
     limit: 'none',
     result: 'list',
@@ -113,7 +93,7 @@ export const ASISTENCIA_OPERATIONS = {
   }),
   getAsistenciasCurso: operation({
     procedure: 'FLst_ObtenerAsistenciasCurso',
-    params: CURSO,
+    params: PARAMETROS_ASISTENCIA.getAsistenciasCurso,
     noCache: true,
     limit: 'normal',
     timeoutText: 'Failed to load ObtenerAsistenciasCurso',
@@ -124,7 +104,7 @@ export const ASISTENCIA_OPERATIONS = {
   }),
   getAsistenciasCursoDia: operation({
     procedure: 'Fget_AsistenciasDiaCurso',
-    params: [...CURSO, ['vstr_Fecha', 'text']],
+    params: PARAMETROS_ASISTENCIA.getAsistenciasCursoDia,
     noCache: true,
     limit: 'normal',
     timeoutText: 'Failed to load getAsistenciasDiaArea',
@@ -135,7 +115,7 @@ export const ASISTENCIA_OPERATIONS = {
   }),
   getFechaActualServidor: operation({
     procedure: 'getFechaActualServidor2',
-    params: [],
+    params: PARAMETROS_ASISTENCIA.getFechaActualServidor,
     noCache: true,
     limit: 'normal',
     timeoutText: 'Failed to load getFechaActualServidor2',
@@ -163,15 +143,15 @@ export function asistenciaQRParam(scan: AsistenciaQRUi): JsonMap {
 
 /** A course's attendance query by syllabus, course load, grading period and user. */
 export function cursoParams(
-  silaboEventoId: JsonValue | undefined,
-  cargaCursoId: JsonValue | undefined,
-  calendarioPeriodoId: JsonValue | undefined,
+  silaboEventoId: number | null | undefined,
+  cargaCursoId: number | null | undefined,
+  calendarioPeriodoId: number | null | undefined,
   usuarioId: number,
 ) {
   return {
-    vint_SilaboId: silaboEventoId,
-    vint_CargaCursoId: cargaCursoId,
-    vint_CalPerId: calendarioPeriodoId,
-    vint_UsuarioId: usuarioId,
+    silaboEventoId,
+    cargaCursoId,
+    calendarioPeriodoId,
+    usuarioId,
   };
 }

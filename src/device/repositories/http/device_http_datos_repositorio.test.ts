@@ -288,7 +288,7 @@ describe('reply variants', () => {
 
   it('keeps "Successful" beside the value for senders', async () => {
     const c = client();
-    const topic = { vstr_Topic: 'NUVARIInforma', vint_UsuarioId: 301 };
+    const topic = { topic: 'NUVARIInforma', usuarioId: 301 };
     rule('FIns_upd_Topic', { body: { Successful: false, Value: true }, times: 1 });
     expect(await c.call(OPS.saveTopic, server.schoolUrl, topic)).toEqual({
       Value: true,

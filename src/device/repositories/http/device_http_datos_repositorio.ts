@@ -14,14 +14,8 @@ import {
   type JsonMap,
   type JsonValue,
 } from '../../../domain/repositories/http_datos/json_types';
-import {
-  buildParams,
-  type ArgsOf,
-  type NamedArgs,
-  type OperationDecl,
-  type RespuestaServidor,
-  type ResultOf,
-} from './operation';
+import { buildParams, type NamedArgs, type OperationDecl, type RespuestaServidor, type ResultOf } from './operation';
+import type { ParamsOf } from '../../../domain/repositories/http_datos/parametros';
 import { envelopeForLog } from './log_secrets';
 import { postText } from './post_channel';
 import { decodeReplyText } from '../../../platform/http_text/reply_text';
@@ -67,7 +61,7 @@ type Http = HttpDatosRepository;
 type EnvioConRespuesta = Parameters<Http['crearRubroEvaluacion2']> extends [string, ...infer R] ? R : never;
 
 // The teacher's own files name no user: the id goes as 0.
-const SIN_USUARIO = { vint_UsuarioId: 0 } as const;
+const SIN_USUARIO = { usuarioId: 0 } as const;
 
 const LOG_TAG = 'DeviceHttpDatosRepositorio';
 const devLogger = new Logger(LOG_TAG);
@@ -248,21 +242,20 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
   // Async, so a refused address rejects instead of throwing at the call.
   getUsuarioExterno: Http['getUsuarioExterno'] = async (opcion, usuario, password, correo, numDoc) =>
     this.value(OPS.getUsuarioExterno, this.adminEndpoint(), {
-      vobj_Usuario: { Opcion: opcion, Usuario: usuario, Passwordd: password, Correo: correo, NumDoc: numDoc },
+      usuario: { opcion, usuario, password, correo, numDoc },
     });
 
-  getUsuario: Http['getUsuario'] = (url, usuarioId) => this.value(OPS.getUsuario, url, { vint_UsuarioId: usuarioId });
+  getUsuario: Http['getUsuario'] = (url, usuarioId) => this.value(OPS.getUsuario, url, { usuarioId });
 
-  getDatosInicio: Http['getDatosInicio'] = (url, usuarioId) =>
-    this.value(OPS.getDatosInicio, url, { vint_UsuarioId: usuarioId });
+  getDatosInicio: Http['getDatosInicio'] = (url, usuarioId) => this.value(OPS.getDatosInicio, url, { usuarioId });
 
   updateDatosInicio: Http['updateDatosInicio'] = (url, usuarioId) =>
-    this.value(OPS.updateDatosInicio, url, { vint_UsuarioId: usuarioId });
+    this.value(OPS.updateDatosInicio, url, { usuarioId });
 
   getDatosAnioAcademico: Http['getDatosAnioAcademico'] = (url, empleadoId, anioAcademicoIds) =>
     this.value(OPS.getDatosAnioAcademico, url, {
-      vint_EmpleadoId: empleadoId,
-      vstr_AnioAcademicoIds: anioAcademicoIds,
+      empleadoId,
+      anioAcademicoIds,
     });
 
   getAniosAcademicosActivos: Http['getAniosAcademicosActivos'] = (url) =>
@@ -270,26 +263,25 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
 
   updateToken: Http['updateToken'] = (p) =>
     this.value(OPS.updateToken, p.urlServidor, {
-      vstr_Token: p.token,
-      vint_UsuarioId: p.usuarioId,
-      vstr_Platform: p.platform,
-      vstr_Brand: p.brand,
-      vstr_Model: p.model,
-      vstr_SystemVersion: p.systemVersion,
-      vint_Sdk: p.sdk,
-      vstr_Id: p.deviceId,
-      vstr_AppName: p.appName,
-      vstr_PackageName: p.packageName,
-      vstr_Version: p.version,
-      vint_BuildNumber: p.buildNumber,
-      vint_Opcion: p.opcion,
+      token: p.token,
+      usuarioId: p.usuarioId,
+      platform: p.platform,
+      brand: p.brand,
+      model: p.model,
+      systemVersion: p.systemVersion,
+      sdk: p.sdk,
+      deviceId: p.deviceId,
+      appName: p.appName,
+      packageName: p.packageName,
+      version: p.version,
+      buildNumber: p.buildNumber,
+      opcion: p.opcion,
     });
 
-  saveTopic: Http['saveTopic'] = (url, topic, usuarioId) =>
-    this.value(OPS.saveTopic, url, { vstr_Topic: topic, vint_UsuarioId: usuarioId });
+  saveTopic: Http['saveTopic'] = (url, topic, usuarioId) => this.value(OPS.saveTopic, url, { topic, usuarioId });
 
   getContactoDocente: Http['getContactoDocente'] = (url, empleadoId, anioAcademicoIds) =>
-    this.value(OPS.getContactoDocente, url, { vint_EmpleadoId: empleadoId, vstr_AnioAcademicoIds: anioAcademicoIds });
+    this.value(OPS.getContactoDocente, url, { empleadoId, anioAcademicoIds });
 
   getCalendarioPeriodoCursoFlutter: Http['getCalendarioPeriodoCursoFlutter'] = (
     url,
@@ -298,9 +290,9 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
     cargaCursoId,
   ) =>
     this.value(OPS.getCalendarioPeriodoCursoFlutter, url, {
-      vint_AnioAcademicoId: anioAcademicoId,
-      vint_ProgramaEducativoId: programaEducativoId,
-      vint_CargaCursoId: cargaCursoId,
+      anioAcademicoId,
+      programaEducativoId,
+      cargaCursoId,
     });
 
   // Grading: the uploads count as accepted only when the server marked them Successful.
@@ -319,16 +311,14 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
   ) =>
     aceptado(
       await this.call(GRADING.updateCompetenciaRubroFlutter, url, {
-        vint_GeoreferenciaId: georeferenciaId,
-        vint_UsuarioId: usuarioId,
-        bERubroEvalEnvioSimplesList: rubroEvalEnvios,
+        georeferenciaId,
+        usuarioId,
+        rubroEvalEnvios,
       }),
     );
 
   uploadEvaluacoinCerrarSession: Http['uploadEvaluacoinCerrarSession'] = async (url, rubroEvalEnvios) =>
-    aceptadoOMotivo(
-      await this.call(GRADING.uploadEvaluacoinCerrarSession, url, { vlst_RubroEvalEnvioSimple: rubroEvalEnvios }),
-    );
+    aceptadoOMotivo(await this.call(GRADING.uploadEvaluacoinCerrarSession, url, { rubroEvalEnvios }));
 
   updResultadoFlutter: Http['updResultadoFlutter'] = async (
     url,
@@ -340,28 +330,28 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
   ) =>
     aceptado(
       await this.call(GRADING.updResultadoFlutter, url, {
-        vint_SilaboEventoId: silaboEventoId,
-        vint_CargaCursoId: cargaCursoId,
-        vint_CalendarioPeriodoId: calendarioPeriodoId,
-        vint_usuarioId: usuarioId,
-        vlst_RubroEvalEnvioSimple: rubroEvalEnvios,
+        silaboEventoId,
+        cargaCursoId,
+        calendarioPeriodoId,
+        usuarioId,
+        rubroEvalEnvios,
       }),
     );
 
   cerrarCursoDocente: Http['cerrarCursoDocente'] = async (url, cargaCursoId, calendarioPeriodoId, usuarioId) =>
     aceptado(
       await this.call(GRADING.cerrarCursoDocente, url, {
-        vint_CargaCursoId: cargaCursoId,
-        vint_CalendarioPeriodoId: calendarioPeriodoId,
-        vint_usuarioId: usuarioId,
+        cargaCursoId,
+        calendarioPeriodoId,
+        usuarioId,
       }),
     );
 
   getMatrizResultado: Http['getMatrizResultado'] = (url, silaboEventoId, cargaCursoId, calendarioPeriodoId) =>
     this.value(GRADING.getMatrizResultado, url, {
-      vint_SilaboEventoId: silaboEventoId,
-      vint_CargaCursoId: cargaCursoId,
-      vint_CalendarioPeriodoId: calendarioPeriodoId,
+      silaboEventoId,
+      cargaCursoId,
+      calendarioPeriodoId,
     });
 
   getDatosRubroFlutter: Http['getDatosRubroFlutter'] = (
@@ -380,18 +370,18 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
     empleadoId,
   ) =>
     this.value(GRADING.getDatosRubroFlutter, url, {
-      vint_CalendarioPeriodoId: calendarioPeriodoId,
-      vint_SilaboEventoId: silaboEventoId,
-      vint_GeoreferenciaId: georeferenciaId,
-      vint_UsuarioId: usuarioId,
-      vint_SesionAprendizajeDocenteId: sesionAprendizajeDocenteId,
-      vint_SesionAprendizajeAlumnoId: sesionAprendizajeAlumnoId,
-      vstr_tareaId: tareaId,
-      vlst_RubroEvalEnvioSimple: rubroEvalEnvios,
-      vbol_contenidoExtra: contenidoExtra,
-      vint_AnioAcademicoId: anioAcademicoId,
-      vint_ProgramaEducativoId: programaEducativoId,
-      vint_EmpleadoId: empleadoId,
+      calendarioPeriodoId,
+      silaboEventoId,
+      georeferenciaId,
+      usuarioId,
+      sesionAprendizajeDocenteId,
+      sesionAprendizajeAlumnoId,
+      tareaId,
+      rubroEvalEnvios,
+      contenidoExtra,
+      anioAcademicoId,
+      programaEducativoId,
+      empleadoId,
     });
 
   updateDatosParaCrearRubro: Http['updateDatosParaCrearRubro'] = (
@@ -404,21 +394,21 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
     sesionAprendizajeId,
   ) =>
     this.value(GRADING.updateDatosParaCrearRubro, url, {
-      vint_AnioAcademicoId: anioAcademicoId,
-      vint_ProgramaEducativoId: programaEducativoId,
-      vint_CalendarioPeriodoId: calendarioPeriodoId,
-      vint_SilaboEventoId: silaboEventoId,
-      vint_EmpleadoId: empleadoId,
-      vint_SesionAprendizajeId: sesionAprendizajeId,
+      anioAcademicoId,
+      programaEducativoId,
+      calendarioPeriodoId,
+      silaboEventoId,
+      empleadoId,
+      sesionAprendizajeId,
     });
 
   tipoFormulaRegistro: Http['tipoFormulaRegistro'] = (url, silaboEventoId) =>
-    this.value(GRADING.tipoFormulaRegistro, url, { vint_SilaboEventoId: silaboEventoId });
+    this.value(GRADING.tipoFormulaRegistro, url, { silaboEventoId });
 
   isHabilitado: Http['isHabilitado'] = (url) => this.value(GRADING.isHabilitado, url);
 
   getInfoCriterio: Http['getInfoCriterio'] = async (url, rubroEvaluacionId) => {
-    const criterios = await this.value(GRADING.getInfoCriterio, url, { vstr_rubroEvaluacionId: rubroEvaluacionId });
+    const criterios = await this.value(GRADING.getInfoCriterio, url, { rubroEvaluacionId });
     return criterios === null ? null : { criterios };
   };
 
@@ -429,36 +419,36 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
     capacidadesId,
   ) =>
     this.value(GRADING.getRubricasInformacionCapacidad, url, {
-      vint_SilaboEventoId: silaboEventoId,
-      vint_CalendarioPeriodoId: calendarioPeriodoId,
-      vstr_CapacidadesId: capacidadesId,
+      silaboEventoId,
+      calendarioPeriodoId,
+      capacidadesId,
     });
 
   // Attendance
 
   saveAsistenciaCurso: Http['saveAsistenciaCurso'] = (url, asistencias) =>
-    this.value(ASISTENCIA.saveAsistenciaCurso, url, { bEAsistenciasAlumno: asistencias });
+    this.value(ASISTENCIA.saveAsistenciaCurso, url, { asistencias });
 
   saveAsistenciaGeneral: Http['saveAsistenciaGeneral'] = (url, asistencia) =>
-    this.value(ASISTENCIA.saveAsistenciaGeneral, url, { bEAsistenciaGeneral: asistencia });
+    this.value(ASISTENCIA.saveAsistenciaGeneral, url, { asistencia });
 
   saveJustificacion: Http['saveJustificacion'] = (url, justificacion) =>
-    this.value(ASISTENCIA.saveJustificacion, url, { vobj_AsistenciaGen: justificacion });
+    this.value(ASISTENCIA.saveJustificacion, url, { justificacion });
 
   uploadAsistenciaQRList: Http['uploadAsistenciaQRList'] = async (url, scans, usuarioId) =>
     acceptedValue(
       await this.call(ASISTENCIA.uploadAsistenciaQRList, url, {
-        bEAsistenciaQRList: scans.map(asistenciaQRParam),
-        vint_UsuarioId: usuarioId,
+        escaneos: scans.map(asistenciaQRParam),
+        usuarioId,
       }),
     );
 
   getAlumnos: Http['getAlumnos'] = (url, anioAcademicoIds, georeferenciaId, programaId, nombre) =>
     this.value(ASISTENCIA.getAlumnos, url, {
-      vstr_AnioAcademicoIds: anioAcademicoIds,
-      vint_GeoreferenciaId: georeferenciaId,
-      vint_ProgramaId: programaId,
-      vstr_Nombre: nombre,
+      anioAcademicoIds,
+      georeferenciaId,
+      programaId,
+      nombre,
     });
 
   getEstudiantesCurso: Http['getEstudiantesCurso'] = (url, ...curso) =>
@@ -468,9 +458,9 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
 
   getAsistenciaGeneralAlumno: Http['getAsistenciaGeneralAlumno'] = (url, alumnoId, fechaInicio, fechaFin) =>
     this.value(ASISTENCIA.getAsistenciaGeneralAlumno, url, {
-      vint_AlumnoId: alumnoId,
-      vstr_FechaInicio: fechaInicio,
-      vstr_FechaFin: fechaFin,
+      alumnoId,
+      fechaInicio,
+      fechaFin,
     });
 
   getAsistenciasCurso: Http['getAsistenciasCurso'] = (url, ...curso) =>
@@ -486,7 +476,7 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
   ) =>
     this.value(ASISTENCIA.getAsistenciasCursoDia, url, {
       ...cursoParams(silaboEventoId, cargaCursoId, calendarioPeriodoId, usuarioId),
-      vstr_Fecha: fecha,
+      fecha,
     });
 
   getFechaActualServidor: Http['getFechaActualServidor'] = (url) => this.value(ASISTENCIA.getFechaActualServidor, url);
@@ -494,57 +484,57 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
   // Units, sessions, tasks and evidence
 
   getUnidadSesion: Http['getUnidadSesion'] = (url, tipoId, silaboEventoId) =>
-    this.value(SESION.getUnidadSesion, url, { vint_TipoId: tipoId, vint_SilaboEventoId: silaboEventoId });
+    this.value(SESION.getUnidadSesion, url, { tipoId, silaboEventoId });
 
   getSesionesHoy: Http['getSesionesHoy'] = (url, usuarioId, anioAcademicoIds) =>
-    this.value(SESION.getSesionesHoy, url, { vint_UsuarioId: usuarioId, vstr_AnioAcademicoIds: anioAcademicoIds });
+    this.value(SESION.getSesionesHoy, url, { usuarioId, anioAcademicoIds });
 
   getActividadesSesion: Http['getActividadesSesion'] = (url, sesionAprendizajeId) =>
-    this.value(SESION.getActividadesSesion, url, { vint_SesionAprendizajeId: sesionAprendizajeId });
+    this.value(SESION.getActividadesSesion, url, { sesionAprendizajeId });
 
   getAprendizajeSesion: Http['getAprendizajeSesion'] = (url, sesionAprendizajeId) =>
-    this.value(SESION.getAprendizajeSesion, url, { vint_SesionAprendizajeId: sesionAprendizajeId });
+    this.value(SESION.getAprendizajeSesion, url, { sesionAprendizajeId });
 
   getRecursosSesion: Http['getRecursosSesion'] = (url, silaboEventoId, unidadAprendizajeId, sesionAprendizajeId) =>
     this.value(SESION.getRecursosSesion, url, {
-      vint_SilaboEventoId: silaboEventoId,
-      vint_UnidadAprendizajeId: unidadAprendizajeId,
-      vint_SesionAprendizajeId: sesionAprendizajeId,
+      silaboEventoId,
+      unidadAprendizajeId,
+      sesionAprendizajeId,
     });
 
   getTareasSesion: Http['getTareasSesion'] = (url, calendarioPeriodoId, silaboEventoId, sesionAprendizajeId) =>
     this.value(SESION.getTareasSesion, url, {
-      vint_SesionAprendizajeId: sesionAprendizajeId,
-      vint_CalendarioPeriodoId: calendarioPeriodoId,
-      vint_SilaboEventoId: silaboEventoId,
+      sesionAprendizajeId,
+      calendarioPeriodoId,
+      silaboEventoId,
     });
 
   getTareasUnidad: Http['getTareasUnidad'] = (url, calendarioPeriodoId, silaboEventoId) =>
     this.value(SESION.getTareasUnidad, url, {
-      vint_CalendarioPeriodoId: calendarioPeriodoId,
-      vint_SilaboEventoId: silaboEventoId,
+      calendarioPeriodoId,
+      silaboEventoId,
     });
 
   getInfoTareaDocente: Http['getInfoTareaDocente'] = (url, tareaId, silaboEventoId, unidadAprendizajeId) =>
     this.value(SESION.getInfoTareaDocente, url, {
-      vstr_TareaId: tareaId,
-      vint_SilaboEventoId: silaboEventoId,
-      vint_UnidadEventoId: unidadAprendizajeId,
+      tareaId,
+      silaboEventoId,
+      unidadAprendizajeId,
     });
 
   saveTareaDocente: Http['saveTareaDocente'] = async (url, tarea) =>
-    acceptedValue(await this.call(SESION.saveTareaDocente, url, { vobj_Tarea: tarea }));
+    acceptedValue(await this.call(SESION.saveTareaDocente, url, { tarea }));
 
   saveEstadoSesion2: Http['saveEstadoSesion2'] = (p) =>
     this.value(SESION.saveEstadoSesion2, p.urlServidor, {
-      vint_SilaboId: p.silaboEventoId,
-      vint_PeriodoId: p.periodoId,
-      vint_UnidadId: p.unidadAprendizajeId,
-      vint_SesionId: p.sesionAprendizajeId,
+      silaboEventoId: p.silaboEventoId,
+      periodoId: p.periodoId,
+      unidadAprendizajeId: p.unidadAprendizajeId,
+      sesionAprendizajeId: p.sesionAprendizajeId,
       ...evaluacionesSesionParams(p.evaluaciones),
-      vint_CalendarioPeriodoId: p.calendarioPeriodoId,
-      vint_UsuarioId: p.usuarioId,
-      vint_PersonaId: p.personaId,
+      calendarioPeriodoId: p.calendarioPeriodoId,
+      usuarioId: p.usuarioId,
+      personaId: p.personaId,
     });
 
   getFirebaseGetEvaluaciones: Http['getFirebaseGetEvaluaciones'] = (
@@ -555,10 +545,10 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
     sesionAprendizajeId,
   ) =>
     this.value(SESION.getFirebaseGetEvaluaciones, url, {
-      vint_SilaboEventoId: silaboEventoId,
-      vint_TipoPeriodoId: tipoPeriodoId,
-      vint_UnidadAprendizajeId: unidadAprendizajeId,
-      vint_SesionAprendizajeId: sesionAprendizajeId,
+      silaboEventoId,
+      tipoPeriodoId,
+      unidadAprendizajeId,
+      sesionAprendizajeId,
     });
 
   getEvidenciaSesion: Http['getEvidenciaSesion'] = (
@@ -569,10 +559,10 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
     alumnoId,
   ) =>
     this.value(SESION.getEvidenciaSesion, url, {
-      vint_SilaboEventoId: silaboEventoId,
-      vint_UnidadAprendizajeid: unidadAprendizajeId,
-      vint_SesionAprendizajeId: sesionAprendizajeId,
-      vint_alumnoId: alumnoId,
+      silaboEventoId,
+      unidadAprendizajeId,
+      sesionAprendizajeId,
+      alumnoId,
     });
 
   updateEntregarEvidencia: Http['updateEntregarEvidencia'] = (
@@ -585,12 +575,12 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
     evidenciaLog,
   ) =>
     this.value(SESION.updateEntregarEvidencia, url, {
-      vint_SilaboEventoId: silaboEventoId,
-      vint_UnidadEventoId: unidadAprendizajeId,
-      vint_SesionAprendizajeId: sesionAprendizajeId,
-      vint_AlumnoId: alumnoId,
-      vbol_Entregado: entregado,
-      vobj_EvidenciaLog: evidenciaLog,
+      silaboEventoId,
+      unidadAprendizajeId,
+      sesionAprendizajeId,
+      alumnoId,
+      entregado,
+      evidenciaLog,
     });
 
   deleteFileEvidencia: Http['deleteFileEvidencia'] = (
@@ -602,33 +592,33 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
     archivoId,
   ) =>
     this.value(SESION.deleteFileEvidencia, url, {
-      vint_SilaboEventoId: silaboEventoId,
-      vint_UnidadEventoId: unidadAprendizajeId,
-      vint_SesionAprendizajeId: sesionAprendizajeId,
-      vint_AlumnoId: alumnoId,
-      vstr_ArchivoId: archivoId,
+      silaboEventoId,
+      unidadAprendizajeId,
+      sesionAprendizajeId,
+      alumnoId,
+      archivoId,
     });
 
   // Agenda, groups and planning comments
 
   getEventoAgenda: Http['getEventoAgenda'] = (url, usuarioId, tipoEventoId) =>
-    this.value(AGENDA.getEventoAgenda, url, { vint_UsuarioId: usuarioId, vint_TipoEventoId: tipoEventoId });
+    this.value(AGENDA.getEventoAgenda, url, { usuarioId, tipoEventoId });
 
   saveEvento: Http['saveEvento'] = (url, evento) => this.value(AGENDA.saveEvento, url, eventoParams(evento));
 
   updateEvento: Http['updateEvento'] = (url, evento, usuarioId) =>
     this.value(AGENDA.updateEvento, url, {
-      vobj_Evento: { ...eventoUpdateFields(evento), usuarioAccionId: usuarioId },
+      evento: { ...eventoUpdateFields(evento), usuarioAccionId: usuarioId },
     });
 
   getGrupoDocenteFlutter: Http['getGrupoDocenteFlutter'] = (url, cargaAcademicaId) =>
-    this.value(AGENDA.getGrupoDocenteFlutter, url, { vint_CargaAdemicaId: cargaAcademicaId });
+    this.value(AGENDA.getGrupoDocenteFlutter, url, { cargaAcademicaId });
 
   saveGrupoDocente: Http['saveGrupoDocente'] = async (url, datosEnvioGrupo) =>
-    acceptedValue(await this.call(AGENDA.saveGrupoDocente, url, { vobj_DatosEnvioGrupo: datosEnvioGrupo }));
+    acceptedValue(await this.call(AGENDA.saveGrupoDocente, url, { datosEnvioGrupo }));
 
   getCommentPlanificacion: Http['getCommentPlanificacion'] = async (url, silaboEventoId) => {
-    const comentarios = await this.value(AGENDA.getCommentPlanificacion, url, { vint_silaboEventoId: silaboEventoId });
+    const comentarios = await this.value(AGENDA.getCommentPlanificacion, url, { silaboEventoId });
     if (comentarios !== null) this.devLog('getCommentPlanificacion true');
     return comentarios;
   };
@@ -647,7 +637,7 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
   private subirArchivo<D extends UploadDecl>(
     decl: D,
     url: string,
-    args: ArgsOf<D['params']>,
+    args: ParamsOf<D['params']>,
     nombre: string,
     data: UploadFile['data'],
     onProgress: (porcentaje: number) => void,
@@ -684,11 +674,11 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
       UPLOADS.getUrlDownloadTareaEvaluacion,
       url,
       {
-        vint_SilaboEventoId: silaboEventoId,
-        vint_UnidadAprendizajeId: unidadAprendizajeId,
-        vstr_TareaId: tareaId,
-        vint_PersonaId: personaId,
-        vsts_Archivo: archivo,
+        silaboEventoId,
+        unidadAprendizajeId,
+        tareaId,
+        personaId,
+        archivo,
       },
       null,
       null,
@@ -710,12 +700,12 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
       UPLOADS.getReporteAsistencia,
       url,
       {
-        vstr_AnioAcademicoIds: anioAcademicoIds,
-        vint_MinRowNum: minRowNum,
-        vint_MaxRowNum: maxRowNum,
-        vstr_FechaInicio: fechaInicio,
-        vstr_FechaFin: fechaFin,
-        vstr_SearchValue: search,
+        anioAcademicoIds,
+        minRowNum,
+        maxRowNum,
+        fechaInicio,
+        fechaFin,
+        search,
       },
       null,
       null,
@@ -748,7 +738,7 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
       this.subidas,
       UPLOADS.uploadFilePersona,
       url,
-      { bEPersona, vbol_soloCambiarFoto: soloCambiarFoto, vbol_removeFoto: removeFoto },
+      { persona: bEPersona, soloCambiarFoto, removeFoto },
       file,
       onProgress,
       onResult,
@@ -756,7 +746,7 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
   };
 
   uploadFileArchivoDocente: Http['uploadFileArchivoDocente'] = async (url, silaboEventoId, ...archivo) =>
-    this.subirArchivo(UPLOADS.uploadFileArchivoDocente, url, { vint_SilaboEventoId: silaboEventoId }, ...archivo);
+    this.subirArchivo(UPLOADS.uploadFileArchivoDocente, url, { silaboEventoId }, ...archivo);
 
   uploadFileAgendaDocente: Http['uploadFileAgendaDocente'] = async (url, nombre, file, onProgress, onResult) => {
     this.consoleLine(`nombre ${nombre}`);
@@ -784,7 +774,7 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
       UPLOADS.uploadAsistenciaQR,
       url,
       {
-        bEAsistenciaQR: {
+        escaneo: {
           codigo: e.codigo,
           anioAcademicoId: e.anioAcademicoId ?? 0,
           anio: e.anio,
@@ -795,10 +785,10 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
           segundo: e.segundo,
           estado: e.estado,
         },
-        vint_UsuarioId: usuarioId,
-        vstr_AnioAcademicoIds: anioAcademicoIds,
-        vint_GeoreferenciaId: georeferenciaId,
-        vint_ProgramaId: programaId,
+        usuarioId,
+        anioAcademicoIds,
+        georeferenciaId,
+        programaId,
       },
       null,
       null,
@@ -818,11 +808,11 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
       UPLOADS.uploadFileEvidencia,
       url,
       {
-        vint_SilaboEventoId: silaboEventoId,
-        vint_UnidadEventoId: unidadEventoId,
-        vint_SesionAprendizajeId: sesionAprendizajeId,
-        vint_AlumnoId: alumnoId,
-        vstr_ArchivoId: archivoId,
+        silaboEventoId,
+        unidadAprendizajeId: unidadEventoId,
+        sesionAprendizajeId,
+        alumnoId,
+        archivoId,
       },
       ...archivo,
     );

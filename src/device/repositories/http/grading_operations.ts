@@ -1,3 +1,4 @@
+import { PARAMETROS_CALIFICACION } from '../../../domain/repositories/http_datos/parametros_calificacion';
 import type { EnvioRubroArgs } from '../../../domain/repositories/http_datos/http_datos_calificacion';
 import { RechazoDelServidor } from '../../../domain/repositories/http_datos/rechazo_servidor';
 import type { RespuestaServidor } from './operation';
@@ -7,20 +8,11 @@ const NULL = { kind: 'value', value: null } as const;
 // The grading uploads answer false, not null, when a key is missing: their callers read it as "not accepted".
 const FALSE = { kind: 'value', value: false } as const;
 
-// Optional integers travel as the 'json' kind: null goes out as JSON null.
-const RUBRO_EVAL_ENVIO = [
-  ['vint_CalendarioPeriodoId', 'int'],
-  ['vint_SilaboEventoId', 'int'],
-  ['vint_GeoreferenciaId', 'int'],
-  ['vint_UsuarioId', 'int'],
-  ['bERubroEvalEnvio', 'map'],
-] as const;
-
 /** Rubric evaluations, the data to create and grade rubrics, and a course's results per grading period. */
 export const GRADING_OPERATIONS = {
   updateEvaluacionRubroFlutter: operation({
     procedure: 'updateEvaluacionRubroFlutter',
-    params: RUBRO_EVAL_ENVIO,
+    params: PARAMETROS_CALIFICACION.updateEvaluacionRubroFlutter,
     noCache: true,
     limit: 'normal',
     timeoutText: 'Failed to load rubro eval',
@@ -31,7 +23,7 @@ export const GRADING_OPERATIONS = {
   }),
   crearRubroEvaluacionWithGroup: operation({
     procedure: 'crearEvaluacionRubroWithGrupo',
-    params: RUBRO_EVAL_ENVIO,
+    params: PARAMETROS_CALIFICACION.crearRubroEvaluacionWithGroup,
     noCache: true,
     limit: 'normal',
     timeoutText: 'Failed to load rubro eval',
@@ -43,11 +35,7 @@ export const GRADING_OPERATIONS = {
   }),
   updateCompetenciaRubroFlutter: operation({
     procedure: 'updateCompetenciaRubroFlutter',
-    params: [
-      ['vint_GeoreferenciaId', 'int'],
-      ['vint_UsuarioId', 'int'],
-      ['bERubroEvalEnvioSimplesList', 'list'],
-    ],
+    params: PARAMETROS_CALIFICACION.updateCompetenciaRubroFlutter,
     noCache: true,
     limit: 'long',
     timeoutText: 'Failed to load rubro eval',
@@ -59,44 +47,28 @@ export const GRADING_OPERATIONS = {
   }),
   uploadEvaluacoinCerrarSession: operation({
     procedure: 'uploadEvaluacoinCerrarSession',
-    params: [['vlst_RubroEvalEnvioSimple', 'list']],
+    params: PARAMETROS_CALIFICACION.uploadEvaluacoinCerrarSession,
     noCache: true,
     limit: 'long',
     ...BOOL_REPLY.tareaEval,
   }),
   updResultadoFlutter: operation({
     procedure: 'fupd_ResultadoFlutter',
-    params: [
-      ['vint_SilaboEventoId', 'json'],
-      ['vint_CargaCursoId', 'json'],
-      ['vint_CalendarioPeriodoId', 'json'],
-      // Lower-case u, unlike the grading uploads: the server spells it so.
-      ['vint_usuarioId', 'int'],
-      ['vlst_RubroEvalEnvioSimple', 'list'],
-    ],
+    params: PARAMETROS_CALIFICACION.updResultadoFlutter,
     noCache: true,
     limit: 'long',
     ...BOOL_REPLY.tareaEval,
   }),
   cerrarCursoDocente: operation({
     procedure: 'fupd_cerrarCursoDocente',
-    // "vint_usuarioId" with a lower-case u: the server's spelling.
-    params: [
-      ['vint_CargaCursoId', 'json'],
-      ['vint_CalendarioPeriodoId', 'json'],
-      ['vint_usuarioId', 'int'],
-    ],
+    params: PARAMETROS_CALIFICACION.cerrarCursoDocente,
     noCache: true,
     limit: 'normal',
     ...BOOL_REPLY.tareaEval,
   }),
   getMatrizResultado: operation({
     procedure: 'flst_RegistroEvaluacionFlutter',
-    params: [
-      ['vint_SilaboEventoId', 'json'],
-      ['vint_CargaCursoId', 'json'],
-      ['vint_CalendarioPeriodoId', 'json'],
-    ],
+    params: PARAMETROS_CALIFICACION.getMatrizResultado,
     noCache: true,
     limit: 'long',
     timeoutText: 'Failed to load flst_RegistroEvaluacionFlutter',
@@ -107,20 +79,7 @@ export const GRADING_OPERATIONS = {
   }),
   getDatosRubroFlutter: operation({
     procedure: 'getDatosRubroFlutter',
-    params: [
-      ['vint_CalendarioPeriodoId', 'int'],
-      ['vint_SilaboEventoId', 'int'],
-      ['vint_GeoreferenciaId', 'int'],
-      ['vint_UsuarioId', 'int'],
-      ['vint_SesionAprendizajeDocenteId', 'int'],
-      ['vint_SesionAprendizajeAlumnoId', 'int'],
-      ['vstr_tareaId', 'json'],
-      ['vlst_RubroEvalEnvioSimple', 'list'],
-      ['vbol_contenidoExtra', 'bool'],
-      ['vint_AnioAcademicoId', 'int'],
-      ['vint_ProgramaEducativoId', 'int'],
-      ['vint_EmpleadoId', 'int'],
-    ],
+    params: PARAMETROS_CALIFICACION.getDatosRubroFlutter,
     noCache: true,
     limit: 'long',
     timeoutText: 'Failed to load getDatosRubroFlutter',
@@ -131,14 +90,7 @@ export const GRADING_OPERATIONS = {
   }),
   updateDatosParaCrearRubro: operation({
     procedure: 'getDatosParaCrearRubro',
-    params: [
-      ['vint_AnioAcademicoId', 'int'],
-      ['vint_ProgramaEducativoId', 'int'],
-      ['vint_CalendarioPeriodoId', 'int'],
-      ['vint_SilaboEventoId', 'int'],
-      ['vint_EmpleadoId', 'int'],
-      ['vint_SesionAprendizajeId', 'int'],
-    ],
+    params: PARAMETROS_CALIFICACION.updateDatosParaCrearRubro,
     noCache: true,
     limit: 'long',
     // The server's own texts name other procedures; kept as they stand.
@@ -150,7 +102,7 @@ export const GRADING_OPERATIONS = {
   }),
   tipoFormulaRegistro: operation({
     procedure: 'f_getTipoFormula',
-    params: [['vint_SilaboEventoId', 'int']],
+    params: PARAMETROS_CALIFICACION.tipoFormulaRegistro,
     noCache: true,
     limit: 'normal',
     timeoutText: 'Failed to load',
@@ -162,7 +114,7 @@ export const GRADING_OPERATIONS = {
   }),
   isHabilitado: operation({
     procedure: 'f_isHabilitado',
-    params: [],
+    params: PARAMETROS_CALIFICACION.isHabilitado,
     noCache: true,
     limit: 'normal',
     ...BOOL_REPLY.update,
@@ -170,7 +122,7 @@ export const GRADING_OPERATIONS = {
   }),
   getInfoCriterio: operation({
     procedure: 'getInfoCriterio',
-    params: [['vstr_rubroEvaluacionId', 'text']],
+    params: PARAMETROS_CALIFICACION.getInfoCriterio,
     noCache: true,
     limit: 'normal',
     timeoutText: 'Failed to load getInfoCriterio',
@@ -181,11 +133,7 @@ export const GRADING_OPERATIONS = {
   }),
   getRubricasInformacionCapacidad: operation({
     procedure: 'flst_RubricasInformacionCapacidad',
-    params: [
-      ['vint_SilaboEventoId', 'int'],
-      ['vint_CalendarioPeriodoId', 'int'],
-      ['vstr_CapacidadesId', 'text'],
-    ],
+    params: PARAMETROS_CALIFICACION.getRubricasInformacionCapacidad,
     noCache: true,
     limit: 'normal',
     timeoutText: 'Failed to load getRubricas',
@@ -219,10 +167,10 @@ export function rubroEvalParams<E>(
   ...[calendarioPeriodoId, silaboEventoId, georeferenciaId, usuarioId, rubroEvalEnvio]: EnvioRubroArgs<E>
 ) {
   return {
-    vint_CalendarioPeriodoId: calendarioPeriodoId,
-    vint_SilaboEventoId: silaboEventoId,
-    vint_GeoreferenciaId: georeferenciaId,
-    vint_UsuarioId: usuarioId,
-    bERubroEvalEnvio: rubroEvalEnvio,
+    calendarioPeriodoId,
+    silaboEventoId,
+    georeferenciaId,
+    usuarioId,
+    rubroEvalEnvio,
   };
 }

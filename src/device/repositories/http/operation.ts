@@ -1,23 +1,5 @@
 import type { JsonMap, JsonValue } from '../../../domain/repositories/http_datos/json_types';
-
-/** How a named argument goes into the parameters: its kind types the argument. */
-type ParamKind = 'int' | 'real' | 'text' | 'bool' | 'map' | 'list' | 'json';
-
-interface ParamTypes {
-  int: number;
-  real: number;
-  text: string;
-  bool: boolean;
-  map: JsonMap;
-  list: JsonValue[];
-  // An absent optional value goes out as JSON null.
-  json: JsonValue | undefined;
-}
-
-/** One parameter entry: [key, kind] takes the argument named key; a nested object takes one per field. */
-export type ParamDecl =
-  | readonly [key: string, kind: ParamKind]
-  | { readonly key: string; readonly fields: readonly (readonly [key: string, kind: ParamKind])[] };
+import type { Param, ParamDecl, ParamsOf } from '../../../domain/repositories/http_datos/parametros';
 
 type ResultKind = 'bool' | 'int' | 'real' | 'text' | 'list' | 'map';
 
@@ -68,20 +50,8 @@ export interface OperationDecl {
   readonly consoleLine?: string;
 }
 
-type Field = readonly [key: string, kind: ParamKind];
-type KeyOf<E> = E extends Field ? E[0] : E extends { readonly key: infer K extends string } ? K : never;
-type FieldsOf<F extends readonly Field[]> = { -readonly [E in F[number] as E[0]]: ParamTypes[E[1]] };
-type ValueOf<E> = E extends Field
-  ? ParamTypes[E[1]]
-  : E extends { readonly fields: infer F extends readonly Field[] }
-    ? FieldsOf<F>
-    : never;
-
-/** An operation's named arguments: one per parameter key, typed by its kind (a nested object by its fields). */
-export type ArgsOf<P extends readonly ParamDecl[]> = { -readonly [E in P[number] as KeyOf<E>]: ValueOf<E> };
-
-/** The arguments after the URL: none for an operation without parameters, else the named ones. */
-export type NamedArgs<P extends readonly ParamDecl[]> = P extends readonly [] ? [] : [args: ArgsOf<P>];
+/** The arguments after the URL: none for an operation without parameters, else its record. */
+export type NamedArgs<P extends readonly ParamDecl[]> = P extends readonly [] ? [] : [args: ParamsOf<P>];
 
 type FallbackOf<F> = F extends { kind: 'value'; value: infer V }
   ? V
@@ -123,20 +93,26 @@ export function operation<const D extends OperationDecl>(decl: D): D {
   return decl;
 }
 
-/** Builds the parameter map from the named arguments, entries in declared order; a missing one is null. */
-export function buildParams(params: readonly ParamDecl[], args: Readonly<Record<string, unknown>> = {}): JsonMap {
+/**
+ * Builds the parameter map from a procedure's record: entries in declared order under the server's
+ * names, whatever order the record has; a missing value goes as null.
+ */
+export function buildParams(params: readonly ParamDecl[], args: Given = {}): JsonMap {
   const out: JsonMap = {};
   for (const param of params) {
-    if (Array.isArray(param)) {
-      const [key] = param as Field;
-      out[key] = (args[key] ?? null) as JsonValue;
+    if (isParam(param)) {
+      const [name, wire] = param;
+      out[wire] = valueOf(args, name);
     } else {
-      const nested = param as Exclude<ParamDecl, Field>;
-      const given = (args[nested.key] ?? {}) as Readonly<Record<string, unknown>>;
+      const given = (args[param.name] ?? {}) as Given;
       const inner: JsonMap = {};
-      for (const [key] of nested.fields) inner[key] = (given[key] ?? null) as JsonValue;
-      out[nested.key] = inner;
+      for (const [name, wire] of param.fields) inner[wire] = valueOf(given, name);
+      out[param.wire] = inner;
     }
   }
   return out;
 }
+
+type Given = Readonly<Record<string, unknown>>;
+const valueOf = (given: Given, name: string) => (given[name] ?? null) as JsonValue;
+const isParam = (decl: ParamDecl): decl is Param => Array.isArray(decl);

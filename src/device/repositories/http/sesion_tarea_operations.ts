@@ -1,29 +1,16 @@
+import { PARAMETROS_SESION_TAREA } from '../../../domain/repositories/http_datos/parametros_sesion_tarea';
 import { EvaluacionFirebaseTipoUi, type EvaluacionFirebaseSesionUi } from '../../../domain/entities/unidad_sesion_ui';
 import type { JsonValue } from '../../../domain/repositories/http_datos/json_types';
 import type { EvaluacionesSesionParams } from '../../../domain/repositories/http_datos/sesion_tarea_http_datos';
 import { operation } from './operation';
 
 const NULL = { kind: 'value', value: null } as const;
-// Ids the caller may lack go out as JSON null: 'json' only widens the named method's argument.
-const OPT_INT = 'json';
-
-/** One evidence file of a student's session: the upload and the removal name it alike. */
-export const ARCHIVO_EVIDENCIA = [
-  ['vint_SilaboEventoId', 'int'],
-  ['vint_UnidadEventoId', 'int'],
-  ['vint_SesionAprendizajeId', 'int'],
-  ['vint_AlumnoId', 'int'],
-  ['vstr_ArchivoId', 'text'],
-] as const;
 
 /** Units and sessions, a session's content and evaluations, tasks, and a student's session evidence. */
 export const SESION_TAREA_OPERATIONS = {
   getUnidadSesion: operation({
     procedure: 'Fget_UnidadSesion',
-    params: [
-      ['vint_TipoId', 'int'],
-      ['vint_SilaboEventoId', 'int'],
-    ],
+    params: PARAMETROS_SESION_TAREA.getUnidadSesion,
     noCache: true,
     limit: 'normal',
     timeoutText: 'Failed to load Fget_UnidadSesion',
@@ -34,10 +21,7 @@ export const SESION_TAREA_OPERATIONS = {
   }),
   getSesionesHoy: operation({
     procedure: 'Fget_SesionesHoy',
-    params: [
-      ['vint_UsuarioId', 'int'],
-      ['vstr_AnioAcademicoIds', 'text'],
-    ],
+    params: PARAMETROS_SESION_TAREA.getSesionesHoy,
     noCache: true,
     limit: 'normal',
     timeoutText: 'Failed to load Fget_SesionesHoy',
@@ -48,7 +32,7 @@ export const SESION_TAREA_OPERATIONS = {
   }),
   getActividadesSesion: operation({
     procedure: 'getActividadesSesion',
-    params: [['vint_SesionAprendizajeId', OPT_INT]],
+    params: PARAMETROS_SESION_TAREA.getActividadesSesion,
     noCache: true,
     limit: 'normal',
     timeoutText: 'Failed to load getActividadesSesion',
@@ -59,7 +43,7 @@ export const SESION_TAREA_OPERATIONS = {
   }),
   getAprendizajeSesion: operation({
     procedure: 'getAprendizajeSesion',
-    params: [['vint_SesionAprendizajeId', OPT_INT]],
+    params: PARAMETROS_SESION_TAREA.getAprendizajeSesion,
     noCache: true,
     limit: 'normal',
     timeoutText: 'Failed to load getAprendizajeSesion',
@@ -70,11 +54,7 @@ export const SESION_TAREA_OPERATIONS = {
   }),
   getRecursosSesion: operation({
     procedure: 'getRecursosSesion',
-    params: [
-      ['vint_SilaboEventoId', OPT_INT],
-      ['vint_UnidadAprendizajeId', OPT_INT],
-      ['vint_SesionAprendizajeId', OPT_INT],
-    ],
+    params: PARAMETROS_SESION_TAREA.getRecursosSesion,
     noCache: true,
     limit: 'none',
     result: 'map',
@@ -82,14 +62,9 @@ export const SESION_TAREA_OPERATIONS = {
     statusText: 'Failed to load Fget_RecursosSesion',
     fallback: { kind: 'byKey', withoutValue: {} },
   }),
-  // The parameters go in this order, not in the order the named method takes them.
   getTareasSesion: operation({
     procedure: 'Fget_TareasSesion',
-    params: [
-      ['vint_SesionAprendizajeId', 'int'],
-      ['vint_CalendarioPeriodoId', 'int'],
-      ['vint_SilaboEventoId', 'int'],
-    ],
+    params: PARAMETROS_SESION_TAREA.getTareasSesion,
     noCache: true,
     limit: 'long',
     timeoutText: 'Failed to load Fget_TareasSesion',
@@ -100,10 +75,7 @@ export const SESION_TAREA_OPERATIONS = {
   }),
   getTareasUnidad: operation({
     procedure: 'Fget_TareasUnidad',
-    params: [
-      ['vint_CalendarioPeriodoId', 'int'],
-      ['vint_SilaboEventoId', 'int'],
-    ],
+    params: PARAMETROS_SESION_TAREA.getTareasUnidad,
     noCache: true,
     limit: 'long',
     timeoutText: 'Failed to load Fget_TareasUnidad',
@@ -114,11 +86,7 @@ export const SESION_TAREA_OPERATIONS = {
   }),
   getInfoTareaDocente: operation({
     procedure: 'getInfoTareaDocente',
-    params: [
-      ['vstr_TareaId', 'text'],
-      ['vint_SilaboEventoId', OPT_INT],
-      ['vint_UnidadEventoId', OPT_INT],
-    ],
+    params: PARAMETROS_SESION_TAREA.getInfoTareaDocente,
     noCache: true,
     limit: 'long',
     timeoutText: 'Failed to load getInfoTareaDocente',
@@ -129,7 +97,7 @@ export const SESION_TAREA_OPERATIONS = {
   }),
   saveTareaDocente: operation({
     procedure: 'FIns_upd_TareaXML',
-    params: [['vobj_Tarea', 'map']],
+    params: PARAMETROS_SESION_TAREA.saveTareaDocente,
     noCache: true,
     limit: 'normal',
     timeoutText: 'Failed to load FIns_upd_TareaXML',
@@ -140,18 +108,7 @@ export const SESION_TAREA_OPERATIONS = {
   }),
   saveEstadoSesion2: operation({
     procedure: 'saveEstadoSesion2',
-    params: [
-      ['vint_SilaboId', OPT_INT],
-      ['vint_PeriodoId', OPT_INT],
-      ['vint_UnidadId', OPT_INT],
-      ['vint_SesionId', OPT_INT],
-      ['vlst_PreguntaList', 'list'],
-      ['vlst_TareaList', 'list'],
-      ['vlst_InstrumentoList', 'list'],
-      ['vint_CalendarioPeriodoId', OPT_INT],
-      ['vint_UsuarioId', 'int'],
-      ['vint_PersonaId', 'int'],
-    ],
+    params: PARAMETROS_SESION_TAREA.saveEstadoSesion2,
     noCache: true,
     limit: 'normal',
     // The server's texts name other screens; kept as they stand.
@@ -163,12 +120,7 @@ export const SESION_TAREA_OPERATIONS = {
   }),
   getFirebaseGetEvaluaciones: operation({
     procedure: 'f_FirebaseGetEvaluaciones',
-    params: [
-      ['vint_SilaboEventoId', OPT_INT],
-      ['vint_TipoPeriodoId', OPT_INT],
-      ['vint_UnidadAprendizajeId', OPT_INT],
-      ['vint_SesionAprendizajeId', OPT_INT],
-    ],
+    params: PARAMETROS_SESION_TAREA.getFirebaseGetEvaluaciones,
     noCache: true,
     limit: 'normal',
     timeoutText: 'Failed to load f_FirebaseGetEvaluaciones',
@@ -177,15 +129,9 @@ export const SESION_TAREA_OPERATIONS = {
     statusText: 'Failed to load f_FirebaseGetEvaluaciones',
     fallback: NULL,
   }),
-  // Spelt so: "vint_UnidadAprendizajeid" and "vint_alumnoId", unlike the delivery and delete below.
   getEvidenciaSesion: operation({
     procedure: 'getEvidenciaAlumno',
-    params: [
-      ['vint_SilaboEventoId', OPT_INT],
-      ['vint_UnidadAprendizajeid', OPT_INT],
-      ['vint_SesionAprendizajeId', OPT_INT],
-      ['vint_alumnoId', OPT_INT],
-    ],
+    params: PARAMETROS_SESION_TAREA.getEvidenciaSesion,
     noCache: true,
     limit: 'none',
     result: 'map',
@@ -195,14 +141,7 @@ export const SESION_TAREA_OPERATIONS = {
   }),
   updateEntregarEvidencia: operation({
     procedure: 'FUpd_EntregarEvidenciaFBLog',
-    params: [
-      ['vint_SilaboEventoId', OPT_INT],
-      ['vint_UnidadEventoId', OPT_INT],
-      ['vint_SesionAprendizajeId', OPT_INT],
-      ['vint_AlumnoId', 'int'],
-      ['vbol_Entregado', 'json'],
-      ['vobj_EvidenciaLog', 'map'],
-    ],
+    params: PARAMETROS_SESION_TAREA.updateEntregarEvidencia,
     noCache: true,
     limit: 'none',
     result: 'int',
@@ -212,7 +151,7 @@ export const SESION_TAREA_OPERATIONS = {
   }),
   deleteFileEvidencia: operation({
     procedure: 'FDel_FileEvidenciaFB',
-    params: ARCHIVO_EVIDENCIA,
+    params: PARAMETROS_SESION_TAREA.deleteFileEvidencia,
     noCache: true,
     limit: 'none',
     result: 'bool',
@@ -226,19 +165,19 @@ export const SESION_TAREA_OPERATIONS = {
 export function evaluacionesSesionParams(
   evaluaciones: readonly EvaluacionFirebaseSesionUi[],
 ): EvaluacionesSesionParams {
-  const out: EvaluacionesSesionParams = { vlst_PreguntaList: [], vlst_TareaList: [], vlst_InstrumentoList: [] };
+  const out: EvaluacionesSesionParams = { preguntas: [], tareas: [], instrumentos: [] };
   for (const evaluacion of evaluaciones) {
     const data = (evaluacion.data ?? null) as JsonValue;
     switch (evaluacion.tipo) {
       case EvaluacionFirebaseTipoUi.PREGUNTA:
-        out.vlst_PreguntaList.push(data);
+        out.preguntas.push(data);
         break;
       case EvaluacionFirebaseTipoUi.TAREA:
       case EvaluacionFirebaseTipoUi.TAREAUNIDAD:
-        out.vlst_TareaList.push(data);
+        out.tareas.push(data);
         break;
       case EvaluacionFirebaseTipoUi.INSTRUMENTO:
-        out.vlst_InstrumentoList.push(data);
+        out.instrumentos.push(data);
         break;
       default:
         // An evaluation of no kind belongs to none of the three lists.

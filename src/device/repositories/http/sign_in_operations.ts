@@ -1,3 +1,4 @@
+import { PARAMETROS_INICIO } from '../../../domain/repositories/http_datos/parametros_inicio';
 import { operation } from './operation';
 
 const NULL = { kind: 'value', value: null } as const;
@@ -6,19 +7,7 @@ const NULL = { kind: 'value', value: null } as const;
 export const SIGN_IN_OPERATIONS = {
   getUsuarioExterno: operation({
     procedure: 'f_BuscarUsuarioCent',
-    // "Passwordd" with two d: the server's spelling.
-    params: [
-      {
-        key: 'vobj_Usuario',
-        fields: [
-          ['Opcion', 'int'],
-          ['Usuario', 'text'],
-          ['Passwordd', 'text'],
-          ['Correo', 'text'],
-          ['NumDoc', 'text'],
-        ],
-      },
-    ],
+    params: PARAMETROS_INICIO.getUsuarioExterno,
     noCache: true,
     limit: 'normal',
     result: 'map',
@@ -29,7 +18,7 @@ export const SIGN_IN_OPERATIONS = {
   }),
   getUsuario: operation({
     procedure: 'Fget_UsuarioComplejo',
-    params: [['vint_UsuarioId', 'int']],
+    params: PARAMETROS_INICIO.getUsuario,
     noCache: true,
     limit: 'none',
     result: 'map',
@@ -39,7 +28,7 @@ export const SIGN_IN_OPERATIONS = {
   }),
   getDatosInicio: operation({
     procedure: 'Fget_DatosInicio',
-    params: [['vint_UsuarioId', 'int']],
+    params: PARAMETROS_INICIO.getDatosInicio,
     noCache: false,
     limit: 'none',
     result: 'map',
@@ -49,7 +38,7 @@ export const SIGN_IN_OPERATIONS = {
   }),
   updateDatosInicio: operation({
     procedure: 'Fupd_DatosInicio',
-    params: [['vint_UsuarioId', 'int']],
+    params: PARAMETROS_INICIO.updateDatosInicio,
     noCache: true,
     limit: 'normal',
     timeoutText: 'Failed to load Fupd_DatosInicio',
@@ -60,10 +49,7 @@ export const SIGN_IN_OPERATIONS = {
   }),
   getDatosAnioAcademico: operation({
     procedure: 'Fget_DatosAnioAcademico',
-    params: [
-      ['vint_EmpleadoId', 'int'],
-      ['vstr_AnioAcademicoIds', 'text'],
-    ],
+    params: PARAMETROS_INICIO.getDatosAnioAcademico,
     noCache: true,
     limit: 'normal',
     timeoutText: 'Failed to load Fget_DatosAnioAcademico',
@@ -74,7 +60,7 @@ export const SIGN_IN_OPERATIONS = {
   }),
   getAniosAcademicosActivos: operation({
     procedure: 'Fget_AniosAcademicosActivos',
-    params: [],
+    params: PARAMETROS_INICIO.getAniosAcademicosActivos,
     noCache: true,
     limit: 'normal',
     timeoutText: 'Failed to load Fget_AniosAcademicosActivos',
@@ -85,22 +71,7 @@ export const SIGN_IN_OPERATIONS = {
   }),
   updateToken: operation({
     procedure: 'FIns_upd_Token',
-    params: [
-      ['vstr_Token', 'text'],
-      ['vint_UsuarioId', 'int'],
-      ['vstr_Platform', 'text'],
-      ['vstr_Brand', 'text'],
-      ['vstr_Model', 'text'],
-      ['vstr_SystemVersion', 'text'],
-      ['vint_Sdk', 'int'],
-      ['vstr_Id', 'text'],
-      ['vstr_AppName', 'text'],
-      ['vstr_PackageName', 'text'],
-      ['vstr_Version', 'text'],
-      // Named as an integer, carried as the text the package information gives.
-      ['vint_BuildNumber', 'text'],
-      ['vint_Opcion', 'int'],
-    ],
+    params: PARAMETROS_INICIO.updateToken,
     noCache: true,
     limit: 'normal',
     timeoutText: 'Failed to FIns_upd_Token',
@@ -111,10 +82,7 @@ export const SIGN_IN_OPERATIONS = {
   }),
   saveTopic: operation({
     procedure: 'FIns_upd_Topic',
-    params: [
-      ['vstr_Topic', 'text'],
-      ['vint_UsuarioId', 'int'],
-    ],
+    params: PARAMETROS_INICIO.saveTopic,
     noCache: true,
     limit: 'normal',
     timeoutText: 'Failed to FIns_upd_Topic',
@@ -125,10 +93,7 @@ export const SIGN_IN_OPERATIONS = {
   }),
   getContactoDocente: operation({
     procedure: 'Fget_ContactosDocente',
-    params: [
-      ['vint_EmpleadoId', 'int'],
-      ['vstr_AnioAcademicoIds', 'text'],
-    ],
+    params: PARAMETROS_INICIO.getContactoDocente,
     noCache: true,
     limit: 'normal',
     timeoutText: 'Failed to load Fget_ContactosDocente',
@@ -139,11 +104,7 @@ export const SIGN_IN_OPERATIONS = {
   }),
   getCalendarioPeriodoCursoFlutter: operation({
     procedure: 'getCalendarioPeriodoCursoFlutter',
-    params: [
-      ['vint_AnioAcademicoId', 'int'],
-      ['vint_ProgramaEducativoId', 'int'],
-      ['vint_CargaCursoId', 'int'],
-    ],
+    params: PARAMETROS_INICIO.getCalendarioPeriodoCursoFlutter,
     noCache: true,
     limit: 'normal',
     timeoutText: 'Failed to load getCalendarioPeriodoCursoFlutter',

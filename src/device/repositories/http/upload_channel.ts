@@ -14,7 +14,8 @@ import {
   type JsonMap,
   type JsonValue,
 } from '../../../domain/repositories/http_datos/json_types';
-import { buildParams, type ArgsOf, type ParamDecl } from './operation';
+import type { ParamDecl, ParamsOf } from '../../../domain/repositories/http_datos/parametros';
+import { buildParams } from './operation';
 
 /** How a request ended without a good reply, as the result callbacks tell it apart. */
 type FailureKind =
@@ -208,7 +209,7 @@ export function startUpload<D extends UploadDecl>(
   ctx: UploadContext,
   decl: D,
   url: string,
-  args: ArgsOf<D['params']>,
+  args: ParamsOf<D['params']>,
   file: UploadFile | null,
   onProgress: ((percent: number) => void) | null,
   onResult: (...args: never[]) => void,

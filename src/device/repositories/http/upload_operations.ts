@@ -1,17 +1,8 @@
-import { ARCHIVO_EVIDENCIA } from './sesion_tarea_operations';
+import { PARAMETROS_SUBIDAS } from '../../../domain/repositories/http_datos/parametros_subidas';
 import { uploadDecl } from './upload_channel';
 
-const RUBRO_EVAL_ENVIO = [
-  ['vint_CalendarioPeriodoId', 'int'],
-  ['vint_SilaboEventoId', 'int'],
-  ['vint_GeoreferenciaId', 'int'],
-  ['vint_UsuarioId', 'int'],
-  ['bERubroEvalEnvio', 'json'],
-] as const;
-
-// The teacher's own files (rubric evidence, agenda, attendance) go as multipart under a user id of 0.
+// The teacher's own files (rubric evidence, agenda, attendance) go as multipart.
 const ARCHIVO_DOCENTE = {
-  params: [['vint_UsuarioId', 'int']],
   body: 'multipart',
   noCache: true,
   progress: 'logged',
@@ -26,19 +17,14 @@ const RESPONSE_NULL_REPLY = ['Response null ', 'reply'] as const;
 export const UPLOAD_OPERATIONS = {
   uploadFileRubroEvidencia: uploadDecl({
     procedure: 'uploadFileRubroEvidencia',
+    params: PARAMETROS_SUBIDAS.uploadFileRubroEvidencia,
     ...ARCHIVO_DOCENTE,
     log: { arrival: RESPONSE_SUCCESS, good: ['Response success ', 'value'], missing: RESPONSE_NULL_REPLY },
   }),
   getUrlDownloadTareaEvaluacion: uploadDecl({
-    // Spelt so on the wire, as is "vsts_Archivo".
+    // Spelt so on the wire.
     procedure: 'getUrlDowloadTareaEvaluacion',
-    params: [
-      ['vint_SilaboEventoId', 'json'],
-      ['vint_UnidadAprendizajeId', 'json'],
-      ['vstr_TareaId', 'json'],
-      ['vint_PersonaId', 'json'],
-      ['vsts_Archivo', 'json'],
-    ],
+    params: PARAMETROS_SUBIDAS.getUrlDownloadTareaEvaluacion,
     body: 'json',
     noCache: true,
     progress: 'none',
@@ -49,14 +35,7 @@ export const UPLOAD_OPERATIONS = {
   }),
   getReporteAsistencia: uploadDecl({
     procedure: 'Fget_ReporteAsistenciaGeneral',
-    params: [
-      ['vstr_AnioAcademicoIds', 'text'],
-      ['vint_MinRowNum', 'int'],
-      ['vint_MaxRowNum', 'int'],
-      ['vstr_FechaInicio', 'text'],
-      ['vstr_FechaFin', 'text'],
-      ['vstr_SearchValue', 'text'],
-    ],
+    params: PARAMETROS_SUBIDAS.getReporteAsistencia,
     body: 'json',
     noCache: true,
     progress: 'ignored',
@@ -66,11 +45,7 @@ export const UPLOAD_OPERATIONS = {
   }),
   uploadFilePersona: uploadDecl({
     procedure: 'uploadPersonaDocente',
-    params: [
-      ['bEPersona', 'map'],
-      ['vbol_soloCambiarFoto', 'bool'],
-      ['vbol_removeFoto', 'bool'],
-    ],
+    params: PARAMETROS_SUBIDAS.uploadFilePersona,
     body: 'multipartIfFile',
     noCache: true,
     progress: 'logged',
@@ -80,7 +55,7 @@ export const UPLOAD_OPERATIONS = {
   }),
   uploadFileArchivoDocente: uploadDecl({
     procedure: 'uploadFileArchivoDocente',
-    params: [['vint_SilaboEventoId', 'int']],
+    params: PARAMETROS_SUBIDAS.uploadFileArchivoDocente,
     body: 'multipart',
     noCache: true,
     progress: 'logged',
@@ -90,36 +65,19 @@ export const UPLOAD_OPERATIONS = {
   }),
   uploadFileAgendaDocente: uploadDecl({
     procedure: 'uploadFileAgendaDocente',
+    params: PARAMETROS_SUBIDAS.uploadFileAgendaDocente,
     ...ARCHIVO_DOCENTE,
     log: { arrival: RESPONSE_SUCCESS, good: RESPONSE_SUCCESS, missing: RESPONSE_NULL_REPLY },
   }),
   uploadFileAsistencia: uploadDecl({
     procedure: 'uploadFileAsistencia',
+    params: PARAMETROS_SUBIDAS.uploadFileAsistencia,
     ...ARCHIVO_DOCENTE,
     log: { arrival: RESPONSE_SUCCESS, good: RESPONSE_SUCCESS, missing: RESPONSE_NULL_REPLY },
   }),
   uploadAsistenciaQR: uploadDecl({
     procedure: 'FIns_AsistenciaTemporalQR',
-    params: [
-      {
-        key: 'bEAsistenciaQR',
-        fields: [
-          ['codigo', 'text'],
-          ['anioAcademicoId', 'int'],
-          ['anio', 'int'],
-          ['mes', 'int'],
-          ['dia', 'int'],
-          ['hora', 'int'],
-          ['minuto', 'int'],
-          ['segundo', 'int'],
-          ['estado', 'int'],
-        ],
-      },
-      ['vint_UsuarioId', 'int'],
-      ['vstr_AnioAcademicoIds', 'text'],
-      ['vint_GeoreferenciaId', 'int'],
-      ['vint_ProgramaId', 'int'],
-    ],
+    params: PARAMETROS_SUBIDAS.uploadAsistenciaQR,
     body: 'json',
     noCache: true,
     progress: 'ignored',
@@ -129,7 +87,7 @@ export const UPLOAD_OPERATIONS = {
   }),
   uploadFileEvidencia: uploadDecl({
     procedure: 'FUpload_FileEvidenciaFB',
-    params: ARCHIVO_EVIDENCIA,
+    params: PARAMETROS_SUBIDAS.uploadFileEvidencia,
     body: 'multipart',
     noCache: false,
     progress: 'silent',
@@ -140,7 +98,7 @@ export const UPLOAD_OPERATIONS = {
   // The rubric form's saves: the edit goes gzip-compressed, a new rubric as plain JSON text.
   updateEvaluacionRubroFlutter2: uploadDecl({
     procedure: 'updateEvaluacionRubroFlutter',
-    params: RUBRO_EVAL_ENVIO,
+    params: PARAMETROS_SUBIDAS.updateEvaluacionRubroFlutter2,
     body: 'gzip',
     noCache: false,
     progress: 'none',
@@ -150,7 +108,7 @@ export const UPLOAD_OPERATIONS = {
   }),
   crearRubroEvaluacion2: uploadDecl({
     procedure: 'crearRubroEvaluacion',
-    params: RUBRO_EVAL_ENVIO,
+    params: PARAMETROS_SUBIDAS.crearRubroEvaluacion2,
     body: 'json',
     noCache: false,
     progress: 'none',

@@ -20,7 +20,7 @@ type ResultadoParOffline = (exito: boolean, valorOffline: JsonValue) => void;
 type ResultadoValorOffline = (valor: JsonValue, offline: boolean) => void;
 /** (outcome, always false, reached): outcome true only when the server accepted the rubric. */
 export type ResultadoRubro = (resultado: boolean | null, segundo: boolean, alcanzado: boolean) => void;
-type EnvioRubroConRespuesta = [...envio: EnvioRubroArgs<JsonValue>, onResult: ResultadoRubro];
+type EnvioRubroConRespuesta = [...envio: EnvioRubroArgs, onResult: ResultadoRubro];
 
 /** A scanned QR code with the wall-clock time it was read at. */
 export interface EscaneoQR extends Omit<CamposFecha, 'milisegundo'> {

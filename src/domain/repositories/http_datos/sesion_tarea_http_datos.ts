@@ -5,9 +5,9 @@ import type { JsonMap, JsonValue } from './json_types';
 type Id = number | null | undefined;
 
 export interface EvaluacionesSesionParams {
-  vlst_PreguntaList: JsonValue[];
-  vlst_TareaList: JsonValue[];
-  vlst_InstrumentoList: JsonValue[];
+  preguntas: JsonValue[];
+  tareas: JsonValue[];
+  instrumentos: JsonValue[];
 }
 
 interface SaveEstadoSesionParams {
