@@ -51,21 +51,18 @@ export function datosRubro(
   periodo: number,
   { envios = [], programa = 1 }: { envios?: JsonMap[]; programa?: number } = {},
 ) {
-  return f
-    .http()
-    .getDatosRubroFlutter(
-      f.server.schoolUrl,
-      periodo,
-      silabo,
-      1,
-      DEMO_TEACHER.usuarioId,
-      0,
-      0,
-      null,
-      envios,
-      false,
-      12,
-      programa,
-      DEMO_TEACHER.empleadoId,
-    );
+  return f.http().getDatosRubroFlutter(f.server.schoolUrl, {
+    calendarioPeriodoId: periodo,
+    silaboEventoId: silabo,
+    georeferenciaId: 1,
+    usuarioId: DEMO_TEACHER.usuarioId,
+    sesionAprendizajeDocenteId: 0,
+    sesionAprendizajeAlumnoId: 0,
+    tareaId: null,
+    rubroEvalEnvios: envios,
+    contenidoExtra: false,
+    anioAcademicoId: 12,
+    programaEducativoId: programa,
+    empleadoId: DEMO_TEACHER.empleadoId,
+  });
 }

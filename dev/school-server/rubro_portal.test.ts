@@ -29,7 +29,7 @@ describe('the rubric portal on the school server', () => {
     ['the case course', CURSO_CASOS, 413],
     ['the 40-student course', CURSO_40, 415],
   ])('%s has formula %i', async (_, silabo, formula) => {
-    expect(await http().tipoFormulaRegistro(f.server.schoolUrl, silabo)).toBe(formula);
+    expect(await http().tipoFormulaRegistro(f.server.schoolUrl, { silaboEventoId: silabo })).toBe(formula);
   });
 
   it('a sync carrying a record of a closed period still answers, and names that record as refused', async () => {
@@ -56,7 +56,11 @@ describe('the rubric portal on the school server', () => {
   });
 
   it('the results matrix has a final column of the base competences and marks the two students not in force', async () => {
-    const respuesta = await http().getMatrizResultado(f.server.schoolUrl, CURSO_CASOS, CURSO_CASOS, PERIODO(1));
+    const respuesta = await http().getMatrizResultado(f.server.schoolUrl, {
+      silaboEventoId: CURSO_CASOS,
+      cargaCursoId: CURSO_CASOS,
+      calendarioPeriodoId: PERIODO(1),
+    });
     const matriz = ordenarMatriz(new MoorResultadoRepository().transformarMatrizResultado(respuesta!));
     const final = matriz.capacidades!.find((c) => (c.competenciaId ?? 0) === 0)!;
     expect(final).toBeDefined();
@@ -107,14 +111,13 @@ describe('the rubric portal on the school server', () => {
       })),
     } as unknown as RubroEvalEnvio;
     expect(
-      await http().updateEvaluacionRubroFlutter(
-        f.server.schoolUrl,
-        PERIODO(2),
-        CURSO_CASOS,
-        1,
-        DEMO_TEACHER.usuarioId,
-        envio,
-      ),
+      await http().updateEvaluacionRubroFlutter(f.server.schoolUrl, {
+        calendarioPeriodoId: PERIODO(2),
+        silaboEventoId: CURSO_CASOS,
+        georeferenciaId: 1,
+        usuarioId: DEMO_TEACHER.usuarioId,
+        rubroEvalEnvio: envio,
+      }),
     ).toBe(true);
     const despues = await tablaDelPeriodo(PERIODO(2));
     const competencia = despues.tabla.columnList.find(
@@ -150,7 +153,11 @@ describe('the period the portal opens on', () => {
     const curso = cursoDeSilabo(f.server.store, silaboDe())!;
     const periodos = new MoorCalendarioPeriodoRepository({ baseDatos: () => f.t.db, log: () => undefined });
     await periodos.saveCalendarioPeriodoCurso(
-      await http().getCalendarioPeriodoCursoFlutter(f.server.schoolUrl, 12, curso.programaEduId, curso.cargaCursoId),
+      await http().getCalendarioPeriodoCursoFlutter(f.server.schoolUrl, {
+        anioAcademicoId: 12,
+        programaEducativoId: curso.programaEduId,
+        cargaCursoId: curso.cargaCursoId,
+      }),
       curso.cargaCursoId,
     );
     const abierto = (await periodos.getCalendarioPeriodos(curso.cargaCursoId))
@@ -172,7 +179,11 @@ describe('the period the portal opens on', () => {
 
 /** The results of a period of the case course as the results table lays them out. */
 async function tablaDelPeriodo(periodo: number) {
-  const respuesta = await http().getMatrizResultado(f.server.schoolUrl, CURSO_CASOS, CURSO_CASOS, periodo);
+  const respuesta = await http().getMatrizResultado(f.server.schoolUrl, {
+    silaboEventoId: CURSO_CASOS,
+    cargaCursoId: CURSO_CASOS,
+    calendarioPeriodoId: periodo,
+  });
   const matriz = ordenarMatriz(new MoorResultadoRepository().transformarMatrizResultado(respuesta!));
   const tabla = TableResultadoUtils.getTableResulData(matriz, null);
   const nota = (capacidadId: number, alumnoId: number) => {

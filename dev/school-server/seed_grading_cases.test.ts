@@ -43,7 +43,10 @@ beforeAll(async () => {
     );
   });
   await config.saveContactoDocente(
-    (await http().getContactoDocente(f.server.schoolUrl, DEMO_TEACHER.empleadoId, '12'))!,
+    (await http().getContactoDocente(f.server.schoolUrl, {
+      empleadoId: DEMO_TEACHER.empleadoId,
+      anioAcademicoIds: '12',
+    }))!,
     [12],
   );
   for (const periodo of [PERIODO(1), PERIODO(3)]) await descargar(CURSO_CASOS, periodo);
@@ -102,7 +105,7 @@ describe('the rubrics of the case course, as the app reads them', () => {
   });
 
   it('the letter rubric has a text for every level of every criterion but one, from the header id', async () => {
-    const info = await http().getInfoCriterio(f.server.schoolUrl, CASOS.literal);
+    const info = await http().getInfoCriterio(f.server.schoolUrl, { rubroEvaluacionId: CASOS.literal });
     await rubros.saveCriterioInfo(info!);
     const r = await rubros.getRubroEvaluacion(CASOS.literal);
     const textos = await Promise.all(detalles(r).map((d) => rubros.getInfoCriterio(d.rubroEvalProcesoId)));
@@ -138,7 +141,7 @@ describe('the rubrics of the case course, as the app reads them', () => {
   it('the team rubric without teams, and a group list in which a student in force has no group', async () => {
     const r = await rubros.getRubroEvaluacion(CASOS.sinEquipos);
     expect([r.isGrupal, r.rubricaEvaluacionEquipoList ?? []]).toEqual([true, []]);
-    const grupos = (await http().getGrupoDocenteFlutter(f.server.schoolUrl, SECCION_CASOS))!;
+    const grupos = (await http().getGrupoDocenteFlutter(f.server.schoolUrl, { cargaAcademicaId: SECCION_CASOS }))!;
     const lab = (grupos.grupoEquipo as { grupoEquipoId: string; nombre: string }[]).find(
       (g) => g.nombre === 'Grupos de laboratorio',
     )!;
@@ -165,7 +168,11 @@ describe('the rubrics of the case course, as the app reads them', () => {
     expect(r.calendarioPeriodoId).toBe(PERIODO(3));
     const periodos = new MoorCalendarioPeriodoRepository({ baseDatos: () => f.t.db, log: () => undefined });
     await periodos.saveCalendarioPeriodoCurso(
-      await http().getCalendarioPeriodoCursoFlutter(f.server.schoolUrl, 12, 1, CURSO_CASOS),
+      await http().getCalendarioPeriodoCursoFlutter(f.server.schoolUrl, {
+        anioAcademicoId: 12,
+        programaEducativoId: 1,
+        cargaCursoId: CURSO_CASOS,
+      }),
       CURSO_CASOS,
     );
     const abiertos = (await periodos.getCalendarioPeriodos(CURSO_CASOS)).map((p) => [
@@ -180,14 +187,13 @@ describe('the rubrics of the case course, as the app reads them', () => {
     ]);
     const envio = await rubros.getRubroEvaluacionIdSerial(CASOS.cerrado);
     expect(
-      await http().updateEvaluacionRubroFlutter(
-        f.server.schoolUrl,
-        PERIODO(3),
-        CURSO_CASOS,
-        1,
-        DEMO_TEACHER.usuarioId,
-        envio as never,
-      ),
+      await http().updateEvaluacionRubroFlutter(f.server.schoolUrl, {
+        calendarioPeriodoId: PERIODO(3),
+        silaboEventoId: CURSO_CASOS,
+        georeferenciaId: 1,
+        usuarioId: DEMO_TEACHER.usuarioId,
+        rubroEvalEnvio: envio as never,
+      }),
     ).toEqual(new RechazoDelServidor('El periodo del curso está cerrado.'));
   });
 
@@ -216,7 +222,11 @@ describe('the rubrics of the case course, as the app reads them', () => {
     // A rubric in a closed period only shows: the slowed-phone timing of its taps would time nothing.
     const periodos = new MoorCalendarioPeriodoRepository({ baseDatos: () => f.t.db, log: () => undefined });
     await periodos.saveCalendarioPeriodoCurso(
-      await http().getCalendarioPeriodoCursoFlutter(f.server.schoolUrl, 12, 1, CURSO_40),
+      await http().getCalendarioPeriodoCursoFlutter(f.server.schoolUrl, {
+        anioAcademicoId: 12,
+        programaEducativoId: 1,
+        cargaCursoId: CURSO_40,
+      }),
       CURSO_40,
     );
     const periodo = (await periodos.getCalendarioPeriodos(CURSO_40)).find(
@@ -228,15 +238,14 @@ describe('the rubrics of the case course, as the app reads them', () => {
 
 describe('capacities', () => {
   it('the first capacity has rubrics of weight levels 3, 2, 1 and -1, one a criterion of a header', async () => {
-    const arbol = await http().updateDatosParaCrearRubro(
-      f.server.schoolUrl,
-      12,
-      1,
-      PERIODO(1),
-      CURSO_CASOS,
-      DEMO_TEACHER.empleadoId,
-      0,
-    );
+    const arbol = await http().updateDatosParaCrearRubro(f.server.schoolUrl, {
+      anioAcademicoId: 12,
+      programaEducativoId: 1,
+      calendarioPeriodoId: PERIODO(1),
+      silaboEventoId: CURSO_CASOS,
+      empleadoId: DEMO_TEACHER.empleadoId,
+      sesionAprendizajeId: 0,
+    });
     await rubros.saveDatosCrearRubros(arbol!, CURSO_CASOS, PERIODO(1), 0);
     const capacidades = (await rubros.getRubroCompetencia(CURSO_CASOS, PERIODO(1))).flatMap(
       (c) => c.capacidadUiList ?? [],

@@ -21,7 +21,9 @@ beforeAll(async () => {
     );
   });
   await config.saveContactoDocente(
-    (await f.http().getContactoDocente(f.server.schoolUrl, DEMO_TEACHER.empleadoId, '12'))!,
+    (await f
+      .http()
+      .getContactoDocente(f.server.schoolUrl, { empleadoId: DEMO_TEACHER.empleadoId, anioAcademicoIds: '12' }))!,
     [12],
   );
 }, 60_000);

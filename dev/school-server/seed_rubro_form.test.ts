@@ -37,7 +37,14 @@ describe('the rubric form on the local school server', () => {
   it("stores the programme's scales and competences of the three kinds", async () => {
     const c = curso();
     const e = nuevoEscenario();
-    const datos = await http().updateDatosParaCrearRubro(server.schoolUrl, 12, c.programa, c.periodo, c.silabo, 1, 0);
+    const datos = await http().updateDatosParaCrearRubro(server.schoolUrl, {
+      anioAcademicoId: 12,
+      programaEducativoId: c.programa,
+      calendarioPeriodoId: c.periodo,
+      silaboEventoId: c.silabo,
+      empleadoId: 1,
+      sesionAprendizajeId: 0,
+    });
     await e.repo.saveDatosCrearRubros(datos!, c.silabo, c.periodo, 0);
     expect((await e.repo.getGetTipoNota(c.programa)).map((t) => t.nombre)).toContain('Escala literal');
     const competencias = await e.repo.getTemasCriterios(c.periodo, c.silabo, 0);
@@ -55,26 +62,29 @@ describe('the rubric form on the local school server', () => {
   it('the points rows of a sum-of-points course end with the total', async () => {
     const c = curso(CURSO_SUMA);
     const e = nuevoEscenario();
-    const rubros = (await http().getDatosRubroFlutter(
-      server.schoolUrl,
-      c.periodo,
-      c.silabo,
-      1,
-      1,
-      0,
-      0,
-      null,
-      [],
-      false,
-      12,
-      c.programa,
-      1,
-    )) as {
+    const rubros = (await http().getDatosRubroFlutter(server.schoolUrl, {
+      calendarioPeriodoId: c.periodo,
+      silaboEventoId: c.silabo,
+      georeferenciaId: 1,
+      usuarioId: 1,
+      sesionAprendizajeDocenteId: 0,
+      sesionAprendizajeAlumnoId: 0,
+      tareaId: null,
+      rubroEvalEnvios: [],
+      contenidoExtra: false,
+      anioAcademicoId: 12,
+      programaEducativoId: c.programa,
+      empleadoId: 1,
+    })) as {
       rubroEvaluaciones: { competenciaId: number }[];
     };
     const capacidad = rubros.rubroEvaluaciones.find((r) => r.competenciaId > 0)!.competenciaId;
     const filas = e.repo.transformarRubricaInformacionCapacidad(
-      await http().getRubricasInformacionCapacidad(server.schoolUrl, c.silabo, c.periodo, `${capacidad},${capacidad}`),
+      await http().getRubricasInformacionCapacidad(server.schoolUrl, {
+        silaboEventoId: c.silabo,
+        calendarioPeriodoId: c.periodo,
+        capacidadesId: `${capacidad},${capacidad}`,
+      }),
     );
     expect(filas.at(-1)).toMatchObject({ orden: 2, valorMaximo: 100 });
     expect(filas.slice(0, -1).every((f) => f.orden === 0 && f.valorMaximo === 20)).toBe(true);

@@ -55,11 +55,21 @@ const escaneo = (
   ...fields,
 });
 const enviarEscaneo = (e: EscaneoQR, anioIds = '12', programaId = 1) =>
-  firstCall((cb) => f.http.uploadAsistenciaQR(f.url, e, USUARIO, anioIds, 1, programaId, cb));
+  firstCall((cb) =>
+    f.http.uploadAsistenciaQR(
+      f.url,
+      { escaneo: e, usuarioId: USUARIO, anioAcademicoIds: anioIds, georeferenciaId: 1, programaId },
+      cb,
+    ),
+  );
 const reporte = (desde: string, hasta: string, min: number, max: number, busqueda = '') =>
-  firstCall((cb) => f.http.getReporteAsistencia(f.url, '12', min, max, desde, hasta, busqueda, cb)) as Promise<
-    [JsonValue, boolean]
-  >;
+  firstCall((cb) =>
+    f.http.getReporteAsistencia(
+      f.url,
+      { anioAcademicoIds: '12', minRowNum: min, maxRowNum: max, fechaInicio: desde, fechaFin: hasta, search: busqueda },
+      cb,
+    ),
+  ) as Promise<[JsonValue, boolean]>;
 
 describe('FIns_AsistenciaTemporalQR', () => {
   it("keeps an entry and an exit once each, and the board and the student's day show them", async () => {
@@ -172,11 +182,13 @@ describe('getUrlDowloadTareaEvaluacion', () => {
     firstCall((cb) =>
       f.http.getUrlDownloadTareaEvaluacion(
         f.url,
-        t.silaboEventoId as number,
-        t.unidadAprendizajeId as number,
-        t.tareaId as string,
-        alumnoId as number,
-        nombre as string,
+        {
+          silaboEventoId: t.silaboEventoId as number,
+          unidadAprendizajeId: t.unidadAprendizajeId as number,
+          tareaId: t.tareaId as string,
+          personaId: alumnoId as number,
+          archivo: nombre as string,
+        },
         cb,
       ),
     ) as Promise<[JsonValue, boolean]>;

@@ -20,17 +20,16 @@ export async function prepararCursoDePrueba(
   const url = await config.getSessionUsuarioUrlServidor();
   const empleadoId = await config.getSessionEmpleadoId();
   const ids = await config.getAnioAcademicoIdList();
-  const contactos = await http.getContactoDocente(url, empleadoId, ids.join(','));
+  const contactos = await http.getContactoDocente(url, { empleadoId, anioAcademicoIds: ids.join(',') });
   if (contactos) await config.saveContactoDocente(contactos, ids);
   const nombreAnio = (await config.getAnioAcademicoList())[0];
   const curso = (await config.getCursosListByNombreAnio(empleadoId, nombreAnio))[indice];
   const cargaCursoId = curso.cargaCursoId ?? 0;
-  const periodos = await http.getCalendarioPeriodoCursoFlutter(
-    url,
-    curso.idAnioAcademico ?? 0,
-    curso.programaEduId ?? 0,
+  const periodos = await http.getCalendarioPeriodoCursoFlutter(url, {
+    anioAcademicoId: curso.idAnioAcademico ?? 0,
+    programaEducativoId: curso.programaEduId ?? 0,
     cargaCursoId,
-  );
+  });
   await calendarioPeriodo.saveCalendarioPeriodoCurso(periodos, cargaCursoId);
   return { curso, nombreAnio };
 }

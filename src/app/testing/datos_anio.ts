@@ -14,9 +14,9 @@ export async function descargarDatosAnio(
   const empleadoId = await config.getSessionEmpleadoId();
   const ids = await config.getAnioAcademicoIdList();
   await config.saveDatosAnioAcademico(
-    await http.getDatosAnioAcademico(url, empleadoId, joinAnioAcademicoIds(ids)),
+    await http.getDatosAnioAcademico(url, { empleadoId, anioAcademicoIds: joinAnioAcademicoIds(ids) }),
     ids,
   );
-  const contactos = await http.getContactoDocente(url, empleadoId, joinAnioAcademicoIds(ids));
+  const contactos = await http.getContactoDocente(url, { empleadoId, anioAcademicoIds: joinAnioAcademicoIds(ids) });
   if (contactos) await config.saveContactoDocente(contactos, ids);
 }

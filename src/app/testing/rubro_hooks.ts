@@ -27,12 +27,11 @@ export async function cursoYPeriodos(
   let periodos = await r.calendarioPeriodo.getCalendarioPeriodos(cargaCursoId);
   if (periodos.length === 0) {
     const url = await r.configuracion.getSessionUsuarioUrlServidor();
-    const lista = await r.httpDatos.getCalendarioPeriodoCursoFlutter(
-      url,
-      curso.idAnioAcademico ?? 0,
-      curso.programaEduId ?? 0,
+    const lista = await r.httpDatos.getCalendarioPeriodoCursoFlutter(url, {
+      anioAcademicoId: curso.idAnioAcademico ?? 0,
+      programaEducativoId: curso.programaEduId ?? 0,
       cargaCursoId,
-    );
+    });
     await r.calendarioPeriodo.saveCalendarioPeriodoCurso(lista, cargaCursoId);
     periodos = await r.calendarioPeriodo.getCalendarioPeriodos(cargaCursoId);
   }
@@ -47,21 +46,20 @@ async function descargarRubros(curso: CursoUi, periodos: CalendarioPeriodoUi[]):
   const silabo = curso.silaboEventoId ?? 0;
   for (const p of periodos) {
     const periodo = p.calendarioPeriodoId ?? 0;
-    const respuesta = await r.httpDatos.getDatosRubroFlutter(
-      url,
-      periodo,
-      silabo,
-      curso.anioAcademicoUi?.georeferenciaUi?.georeferenciaId ?? 0,
+    const respuesta = await r.httpDatos.getDatosRubroFlutter(url, {
+      calendarioPeriodoId: periodo,
+      silaboEventoId: silabo,
+      georeferenciaId: curso.anioAcademicoUi?.georeferenciaUi?.georeferenciaId ?? 0,
       usuarioId,
-      0,
-      0,
-      null,
-      [],
-      false,
-      curso.idAnioAcademico ?? 0,
-      curso.programaEduId ?? 0,
+      sesionAprendizajeDocenteId: 0,
+      sesionAprendizajeAlumnoId: 0,
+      tareaId: null,
+      rubroEvalEnvios: [],
+      contenidoExtra: false,
+      anioAcademicoId: curso.idAnioAcademico ?? 0,
+      programaEducativoId: curso.programaEduId ?? 0,
       empleadoId,
-    );
+    });
     if (respuesta) await r.rubro.saveDatosRubrosEval(respuesta, silabo, periodo, 0, 0, null, []);
   }
 }

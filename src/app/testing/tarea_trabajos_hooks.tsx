@@ -31,7 +31,10 @@ export function tareaTrabajosHooks(): TareaTrabajosHooks {
       for (const p of periodos) {
         const periodo = p.calendarioPeriodoId ?? 0;
         if (descargar) {
-          const tareas = await r.httpDatos.getTareasUnidad(url, periodo, silabo);
+          const tareas = await r.httpDatos.getTareasUnidad(url, {
+            calendarioPeriodoId: periodo,
+            silaboEventoId: silabo,
+          });
           if (tareas) await r.unidadTarea.saveTareasUnidad(tareas, periodo, silabo);
         }
         const unidades = await r.unidadTarea.getTareasUnidad(periodo, silabo);
@@ -40,7 +43,11 @@ export function tareaTrabajosHooks(): TareaTrabajosHooks {
       if (!tarea) throw new Error(`no task ${tareaId}`);
       const periodo = periodos.find((p) => p.calendarioPeriodoId === tarea.calendarioPeriodoId) ?? null;
       if (descargar) {
-        const info = await r.httpDatos.getInfoTareaDocente(url, tareaId, silabo, tarea.unidadAprendizajeId ?? 0);
+        const info = await r.httpDatos.getInfoTareaDocente(url, {
+          tareaId,
+          silaboEventoId: silabo,
+          unidadAprendizajeId: tarea.unidadAprendizajeId ?? 0,
+        });
         if (info) await r.unidadTarea.saveInformacionTarea(tareaId, info);
       }
       const tareaAlumnoList = await r.unidadTarea.getTareaAlumnos(tareaId);

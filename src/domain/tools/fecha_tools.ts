@@ -4,7 +4,7 @@
 import type { Opt } from '../entities/registro';
 
 /** The wall-clock fields of a date (month 1 to 12). */
-export interface CamposFecha {
+interface CamposFecha {
   anio: number;
   mes: number;
   dia: number;

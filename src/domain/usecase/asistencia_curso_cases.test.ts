@@ -89,13 +89,12 @@ describe('GetAsistenciasCurso', () => {
       vint_CargaCursoId: f.curso.cargaCursoId,
       vint_CalPerId: p.calendarioPeriodoId,
     });
-    const esperadas = await f.http.getAsistenciasCurso(
-      f.server.schoolUrl,
-      f.curso.silaboEventoId,
-      f.curso.cargaCursoId,
-      p.calendarioPeriodoId,
-      301,
-    );
+    const esperadas = await f.http.getAsistenciasCurso(f.server.schoolUrl, {
+      silaboEventoId: f.curso.silaboEventoId,
+      cargaCursoId: f.curso.cargaCursoId,
+      calendarioPeriodoId: p.calendarioPeriodoId,
+      usuarioId: 301,
+    });
     expect(fechas).toEqual(esperadas!.map((e) => (e as { fechaAsistencia: string }).fechaAsistencia));
     expect(fechas.length).toBeGreaterThan(0);
   });

@@ -99,7 +99,9 @@ export class CerrarSession {
 
   // The rubric repository builds its upload records from stored rows: plain JSON values only.
   private subir(urlServidor: string, rubros: readonly RubroEvalEnvio[]) {
-    return this.repos.http.uploadEvaluacoinCerrarSession(urlServidor, rubros as unknown as JsonMap[]);
+    return this.repos.http.uploadEvaluacoinCerrarSession(urlServidor, {
+      rubroEvalEnvios: rubros as unknown as JsonMap[],
+    });
   }
 
   /**

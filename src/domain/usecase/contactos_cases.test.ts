@@ -168,7 +168,13 @@ describe('UploadPersona', () => {
         },
       },
       {
-        uploadFilePersona: async (_url, p, foto, solo, quitar, onProgress, onResult) => {
+        uploadFilePersona: async (
+          _url,
+          { persona: p, soloCambiarFoto: solo, removeFoto: quitar },
+          foto,
+          onProgress,
+          onResult,
+        ) => {
           enviados.push({ personaId: p?.personaId, foto: foto != null, solo, quitar });
           onProgress(40);
           onProgress(100);

@@ -3,11 +3,12 @@
 // ids: a resend after a reply that timed out then overwrites the server's rows instead of adding
 // a second set. The rows are stored on the device only once the server accepted them.
 import type { RubricaEvaluacionUi } from '../entities/rubrica_ui';
+import type { EnvioRubro } from '../repositories/http_datos/http_datos_calificacion';
 import type { HttpDatosSubidas, ResultadoRubro } from '../repositories/http_datos/http_datos_subidas';
 import type { RubroEvaluacionPaquete, RubroRepository } from '../repositories/rubro_repository';
 import type { ColaEscrituras } from './cola_escrituras';
 import { errorText, Logger } from './logger';
-import { envioRubro, type registroJson, type SesionRepository } from './sesion';
+import { envioRubro, type SesionRepository } from './sesion';
 import type { HttpStream } from './use_case';
 
 export class SaveRubroEvaluacionParms {
@@ -47,15 +48,7 @@ type Repo = Pick<
   | 'saveRubroEvaluacionData'
   | 'cambiarEstadoActualizado'
 >;
-type Subida = (
-  url: string,
-  calendarioPeriodoId: number,
-  silaboEventoId: number,
-  georeferenciaId: number,
-  usuarioId: number,
-  envio: ReturnType<typeof registroJson>,
-  onResult: ResultadoRubro,
-) => Promise<HttpStream>;
+type Subida = (url: string, envio: EnvioRubro, onResult: ResultadoRubro) => Promise<HttpStream>;
 
 abstract class GuardarServerRubro {
   protected readonly logger: Logger;
@@ -82,7 +75,7 @@ abstract class GuardarServerRubro {
     const envio = this.rubro.getRubroEvaluacionSerial(paquete);
     const httpStream = await this.subida()(
       url,
-      ...envioRubro(
+      envioRubro(
         {
           calendarioPeriodoId: rubrica.calendarioPeriodoId,
           silaboEventoId: rubrica.silaboEventoId,

@@ -167,13 +167,12 @@ describe('reporting a session done', () => {
     const x = await sesionConTarea();
     const r = await evaluaciones(x);
     const todas = unidadesRepo().transformarEvaluacionesData(
-      await s.http.getFirebaseGetEvaluaciones(
-        s.server.schoolUrl,
-        x.curso.silaboEventoId,
-        x.periodo.tipoId,
-        x.sesion.unidadAprendizajeId,
-        x.sesion.sesionAprendizajeId,
-      ),
+      await s.http.getFirebaseGetEvaluaciones(s.server.schoolUrl, {
+        silaboEventoId: x.curso.silaboEventoId,
+        tipoPeriodoId: x.periodo.tipoId,
+        unidadAprendizajeId: x.sesion.unidadAprendizajeId,
+        sesionAprendizajeId: x.sesion.sesionAprendizajeId,
+      }),
     );
     expect([...r.evaluaciones.keys()]).toEqual([...new Set(todas.map((e) => e.tipo))]);
     expect(r.evaluaciones.get(EvaluacionFirebaseTipoUi.TAREA)).toHaveLength(1);

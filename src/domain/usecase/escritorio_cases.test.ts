@@ -76,7 +76,7 @@ describe('GetSesionesHoy', () => {
     const enviados: string[] = [];
     const uc = new GetSesionesHoy(
       config(anios),
-      { getSesionesHoy: async (_url, _u, a) => (enviados.push(a), respuesta() as never) },
+      { getSesionesHoy: async (_url, { anioAcademicoIds: a }) => (enviados.push(a), respuesta() as never) },
       // Answers through a promise, as the app's loaded repositories do.
       {
         transformarSesionHoy: ((l: { n: number }[]) =>

@@ -107,11 +107,10 @@ export class GetSesionesHoy extends UseCase<GetSesionesHoyResponse, GetSesionesH
     let defecto = false;
     const flags = await guardDownload(
       async () =>
-        this.http.getSesionesHoy(
-          await this.config.getSessionUsuarioUrlServidor(),
+        this.http.getSesionesHoy(await this.config.getSessionUsuarioUrlServidor(), {
           usuarioId,
-          joinAnioAcademicoIds(anios),
-        ),
+          anioAcademicoIds: joinAnioAcademicoIds(anios),
+        }),
       // Awaited: the app's repositories may answer through a loader, even their conversions.
       // oxlint-disable-next-line typescript/await-thenable
       async (lista) => (sesiones = await this.unidadSesion.transformarSesionHoy(lista)),

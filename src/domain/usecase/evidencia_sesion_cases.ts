@@ -58,13 +58,12 @@ export class GetEvidenciaSesionFB extends UseCase<GetEvidenciaSesionFBResponse, 
         let evidencia: EvidenciaSesionUi | null = null;
         const flags = await guardDownload(
           () =>
-            this.http.getEvidenciaSesion(
-              url,
-              p.silaboEventoId,
-              p.unidadAprendizajeId,
-              p.sesionAprendizajeId,
-              p.personaId,
-            ),
+            this.http.getEvidenciaSesion(url, {
+              silaboEventoId: p.silaboEventoId,
+              unidadAprendizajeId: p.unidadAprendizajeId,
+              sesionAprendizajeId: p.sesionAprendizajeId,
+              alumnoId: p.personaId,
+            }),
           async (answer) => (evidencia = await this.unidades.transformarEvidenciaSesion(answer)),
         );
         return new GetEvidenciaSesionFBResponse(flags.errorServidor, flags.offline, evidencia, p.personaId);
@@ -127,15 +126,14 @@ export class UpdEntregarEvidenciaSesionFB extends UseCase<
             p.entregado ? 'EE' : 'AT',
             usuarioId,
           );
-          const valor = await this.http.updateEntregarEvidencia(
-            url,
-            p.silaboEventoId,
-            p.unidadAprendizajeId,
-            p.sesionAprendizajeId,
+          const valor = await this.http.updateEntregarEvidencia(url, {
+            silaboEventoId: p.silaboEventoId,
+            unidadAprendizajeId: p.unidadAprendizajeId,
+            sesionAprendizajeId: p.sesionAprendizajeId,
             alumnoId,
-            p.entregado,
-            log as Parameters<SesionTareaHttpDatos['updateEntregarEvidencia']>[6],
-          );
+            entregado: p.entregado,
+            evidenciaLog: log as Parameters<SesionTareaHttpDatos['updateEntregarEvidencia']>[1]['evidenciaLog'],
+          });
           return new UpdEntregarEvidenciaSesionFBResponse(false, valor == null, valor ?? 0);
         } catch (e) {
           const offline = falloDeServidor(e, 'UpdEntregarEvidenciaSesionFB');
@@ -184,14 +182,13 @@ export class DeleteFileArchivoEvidencia extends UseCase<
       async () => {
         try {
           const url = await this.config.getSessionUsuarioUrlServidor();
-          const r = await this.http.deleteFileEvidencia(
-            url,
-            p.silaboEventoId ?? 0,
-            p.unidadAprendizajeId ?? 0,
-            p.sesionAprendizajeId ?? 0,
-            p.personaId ?? 0,
-            archivo.archivoId ?? '',
-          );
+          const r = await this.http.deleteFileEvidencia(url, {
+            silaboEventoId: p.silaboEventoId ?? 0,
+            unidadAprendizajeId: p.unidadAprendizajeId ?? 0,
+            sesionAprendizajeId: p.sesionAprendizajeId ?? 0,
+            alumnoId: p.personaId ?? 0,
+            archivoId: archivo.archivoId ?? '',
+          });
           return new DeleteFileArchivoEvidenciaResponse(archivo, r == null, false, r === true);
         } catch (e) {
           const offline = falloDeServidor(e, 'DeleteFileArchivoEvidencia');
@@ -222,11 +219,13 @@ export class UploadEvidenciaFileArchivo {
     const url = await this.config.getSessionUsuarioUrlServidor();
     return this.http.uploadFileEvidencia(
       url,
-      ids.silaboEventoId ?? 0,
-      ids.unidadAprendizajeId ?? 0,
-      ids.sesionAprendizajeId ?? 0,
-      ids.personaId ?? 0,
-      archivo.archivoId ?? '',
+      {
+        silaboEventoId: ids.silaboEventoId ?? 0,
+        unidadAprendizajeId: ids.unidadAprendizajeId ?? 0,
+        sesionAprendizajeId: ids.sesionAprendizajeId ?? 0,
+        alumnoId: ids.personaId ?? 0,
+        archivoId: archivo.archivoId ?? '',
+      },
       archivo.nombre ?? '',
       file,
       onProgress,

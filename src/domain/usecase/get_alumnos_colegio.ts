@@ -42,7 +42,13 @@ export class GetAlumnosColegio extends UseCase<GetAlumnosColegioResponse, GetAlu
       const anios = await aniosDeNombre(this.config, p.nombreAnio);
       const r = await leerGuardado(
         this.logger,
-        () => this.http.getAlumnos(url, anios, p.georeferenciaId ?? 0, p.programaId ?? 0, p.nombre ?? ''),
+        () =>
+          this.http.getAlumnos(url, {
+            anioAcademicoIds: anios,
+            georeferenciaId: p.georeferenciaId ?? 0,
+            programaId: p.programaId ?? 0,
+            nombre: p.nombre ?? '',
+          }),
         (lista) => this.asistenciaQR.transformarAlumnos(lista),
       );
       controller.add(new GetAlumnosColegioResponse(r.offline, r.errorServidor, r.valor ?? []));

@@ -35,13 +35,12 @@ export class GetAlumnosCursoCase extends UseCase<GetAlumnosCursoCaseResponse, Ge
     const controller = new StreamController<GetAlumnosCursoCaseResponse>();
     try {
       const { url, usuarioId } = await sesionServidor(this.config);
-      const lista = await this.http.getEstudiantesCurso(
-        url,
-        p.silaboEventoId,
-        p.cargaCursoId,
-        p.calendarioPeriodoId,
+      const lista = await this.http.getEstudiantesCurso(url, {
+        silaboEventoId: p.silaboEventoId,
+        cargaCursoId: p.cargaCursoId,
+        calendarioPeriodoId: p.calendarioPeriodoId,
         usuarioId,
-      );
+      });
       controller.add(new GetAlumnosCursoCaseResponse(this.asistenciaCurso.transformarAlumnosCurso(lista)));
       controller.close();
     } catch (e) {

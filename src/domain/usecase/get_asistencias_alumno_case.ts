@@ -46,7 +46,12 @@ export class GetAsistenciasAlumnoCase extends UseCase<
       const url = await this.config.getSessionUsuarioUrlServidor();
       const dias = await leerGuardado(
         this.logger,
-        () => this.http.getAsistenciaGeneralAlumno(url, p.alumnoId, p.fechaInicio, p.fechaFin),
+        () =>
+          this.http.getAsistenciaGeneralAlumno(url, {
+            alumnoId: p.alumnoId,
+            fechaInicio: p.fechaInicio,
+            fechaFin: p.fechaFin,
+          }),
         (lista) => this.asistenciaQR.transformarAsistenciaAlumno(lista),
       );
       const tipos = dias.offline

@@ -38,13 +38,12 @@ export class GetAsistenciasCurso extends UseCase<GetAsistenciasCursoResponse, Ge
     try {
       const { url, usuarioId } = await sesionServidor(this.config);
       const lista =
-        (await this.http.getAsistenciasCurso(
-          url,
-          p.silaboEventoId,
-          p.cargaCursoId,
-          p.calendarioPeriodoId,
+        (await this.http.getAsistenciasCurso(url, {
+          silaboEventoId: p.silaboEventoId,
+          cargaCursoId: p.cargaCursoId,
+          calendarioPeriodoId: p.calendarioPeriodoId,
           usuarioId,
-        )) ?? [];
+        })) ?? [];
       // An unreadable day ends the reading; the days before it are still listed.
       for (const entrada of lista) dias.push(this.asistenciaCurso.transformarDiaAsistencia(entrada));
     } catch (e) {

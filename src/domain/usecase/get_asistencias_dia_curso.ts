@@ -53,14 +53,13 @@ export class GetAsistenciasDiaCurso extends UseCase<GetAsistenciasDiaCursoRespon
       let listaTipos: JsonValue[] = [];
       try {
         const { url, usuarioId } = await sesionServidor(this.config);
-        dia = await this.http.getAsistenciasCursoDia(
-          url,
-          p.silaboEventoId,
-          p.cargaCursoId,
-          p.calendarioPeriodoId,
+        dia = await this.http.getAsistenciasCursoDia(url, {
+          silaboEventoId: p.silaboEventoId,
+          cargaCursoId: p.cargaCursoId,
+          calendarioPeriodoId: p.calendarioPeriodoId,
           usuarioId,
-          p.fecha,
-        );
+          fecha: p.fecha,
+        });
         listaTipos = await this.http.getTipoJustificacion(url);
       } catch (e) {
         this.logger.info(errorText(e));

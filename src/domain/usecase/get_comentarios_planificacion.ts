@@ -35,7 +35,7 @@ export class GetComentariosPlanificacion extends UseCase<
     const controller = new StreamController<GetComentariosPlanificacionResponse>();
     try {
       const urlServidor = await this.config.getSessionUsuarioUrlServidor();
-      const lista = await this.http.getCommentPlanificacion(urlServidor, params.silaboEventoId);
+      const lista = await this.http.getCommentPlanificacion(urlServidor, { silaboEventoId: params.silaboEventoId });
       this.print(`comments ${JSON.stringify(lista)}`);
       controller.add(new GetComentariosPlanificacionResponse(this.notification.transformarCommentPlanificacion(lista)));
       controller.close();

@@ -58,13 +58,12 @@ export class GetEvaluacionSesionesFirebase extends UseCase<
     let evaluaciones: EvaluacionesPorTipo = new Map();
     const flags = await guardDownload(
       async () =>
-        this.http.getFirebaseGetEvaluaciones(
-          await this.config.getSessionUsuarioUrlServidor(),
-          p.silaboEventoId,
-          p.tipoPeriodoId,
-          p.unidadAprendizajeId,
-          p.sesionUi?.sesionAprendizajeId,
-        ),
+        this.http.getFirebaseGetEvaluaciones(await this.config.getSessionUsuarioUrlServidor(), {
+          silaboEventoId: p.silaboEventoId,
+          tipoPeriodoId: p.tipoPeriodoId,
+          unidadAprendizajeId: p.unidadAprendizajeId,
+          sesionAprendizajeId: p.sesionUi?.sesionAprendizajeId,
+        }),
       (answer) => (evaluaciones = agruparPorTipo(this.unidades.transformarEvaluacionesData(answer))),
     );
     controller.add(new GetEvaluacionSesionesFirebaseResponse(flags.offline, flags.errorServidor, evaluaciones));

@@ -88,7 +88,7 @@ export class GetEventoAgenda extends UseCase<GetEvaluacionCaseResponse, GetEvent
     const tipo = params.tipoEventoId ?? 0;
     const guarded = await guardServer(async () => {
       const url = await this.config.getSessionUsuarioUrlServidor();
-      return this.http.getEventoAgenda(url, usuarioId, tipo);
+      return this.http.getEventoAgenda(url, { usuarioId, tipoEventoId: tipo });
     });
     if (guarded.value !== undefined) await this.agenda.saveEvento(guarded.value, tipo);
     const tipos = await this.agenda.getTiposEvento();

@@ -41,7 +41,7 @@ export class GetInformacionCriterios extends UseCase<
       async () => {
         const url = await this.config.getSessionUsuarioUrlServidor();
         this.logger.finest(`parms ${params.rubroEvalProcesoId ?? ''}`);
-        return this.http.getInfoCriterio(url, params.rubroEvalProcesoId ?? '');
+        return this.http.getInfoCriterio(url, { rubroEvaluacionId: params.rubroEvalProcesoId ?? '' });
       },
       // Stored before the answer, so the criterion panel opened right after finds the texts.
       (mapa) => this.cola.encolarUnaVez(() => this.rubro.saveCriterioInfo(mapa)),

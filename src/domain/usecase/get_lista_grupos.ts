@@ -43,7 +43,9 @@ export class GetListaGrupos extends UseCase<GetListaGruposResponse, GetListaGrup
       if (params.refrescar) {
         flags = await guardDownload(
           async () =>
-            this.http.getGrupoDocenteFlutter(await this.config.getSessionUsuarioUrlServidor(), params.cargaAcademicaId),
+            this.http.getGrupoDocenteFlutter(await this.config.getSessionUsuarioUrlServidor(), {
+              cargaAcademicaId: params.cargaAcademicaId,
+            }),
           (answer) => this.grupos.saveGrupoDocenteCargaAcademicaList(answer, params.cargaAcademicaId),
           (e) => this.logger.info(`contactosSerialList: ${errorText(e)}`),
         );

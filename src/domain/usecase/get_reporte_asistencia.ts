@@ -46,12 +46,7 @@ export class GetReporteAsistencia {
     const fin = getFechaDiaMesAnhoSimple(fechaFin ?? this.hoy());
     return this.http.getReporteAsistencia(
       url,
-      anios,
-      minRowNum,
-      maxRowNum,
-      inicio,
-      fin,
-      buscar ?? '',
+      { anioAcademicoIds: anios, minRowNum, maxRowNum, fechaInicio: inicio, fechaFin: fin, search: buscar ?? '' },
       (valor, offline) => {
         if (Array.isArray(valor)) {
           // A row that can't be read fails the page as a server error, so the board's progress still ends.

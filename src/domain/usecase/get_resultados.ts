@@ -63,12 +63,11 @@ export class GetResultados extends UseCase<GetResultadosResponse, GetResultadosP
     const c = p.cursoUi;
     const flags = await guardDownload(
       async () =>
-        this.http.getMatrizResultado(
-          await this.config.getSessionUsuarioUrlServidor(),
-          c?.silaboEventoId ?? null,
-          c?.cargaCursoId ?? null,
-          p.calendarioPeriodoId ?? null,
-        ),
+        this.http.getMatrizResultado(await this.config.getSessionUsuarioUrlServidor(), {
+          silaboEventoId: c?.silaboEventoId ?? null,
+          cargaCursoId: c?.cargaCursoId ?? null,
+          calendarioPeriodoId: p.calendarioPeriodoId ?? null,
+        }),
       (m) => (matriz = ordenarMatriz(this.resultado.transformarMatrizResultado(m))),
     );
     controller.add(new GetResultadosResponse(flags.offline, flags.errorServidor, matriz));

@@ -44,12 +44,11 @@ export class GetRubricasInformacionCapacidad extends UseCase<
     let rubricas: RubricaInformacionCapacidadUi[] = [];
     const flags = await guardDownload(
       async () =>
-        this.http.getRubricasInformacionCapacidad(
-          await this.config.getSessionUsuarioUrlServidor(),
-          ceroSiFalta(params.silaboEventoId),
-          ceroSiFalta(params.calendarioPeriodoId),
-          params.capacidadesId ?? '',
-        ),
+        this.http.getRubricasInformacionCapacidad(await this.config.getSessionUsuarioUrlServidor(), {
+          silaboEventoId: ceroSiFalta(params.silaboEventoId),
+          calendarioPeriodoId: ceroSiFalta(params.calendarioPeriodoId),
+          capacidadesId: params.capacidadesId ?? '',
+        }),
       (lista) => (rubricas = this.rubro.transformarRubricaInformacionCapacidad(lista)),
     );
     controller.add(new GetRubricasInformacionCapacidadResponse(flags.offline, flags.errorServidor, rubricas));

@@ -55,7 +55,8 @@ export class GetUnidadSesion extends UseCase<GetUnidadSesionResponse, GetUnidadS
     const silaboEventoId = p.silaboEventoId ?? 0;
     if (tipoId < 1) return new GetUnidadSesionResponse(false, false, []);
     const flags = await guardDownload(
-      async () => this.http.getUnidadSesion(await this.config.getSessionUsuarioUrlServidor(), tipoId, silaboEventoId),
+      async () =>
+        this.http.getUnidadSesion(await this.config.getSessionUsuarioUrlServidor(), { tipoId, silaboEventoId }),
       (answer) => this.unidades.saveUnidadSesion(answer, tipoId, silaboEventoId),
     );
     return new GetUnidadSesionResponse(

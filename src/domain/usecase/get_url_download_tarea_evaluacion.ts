@@ -49,11 +49,13 @@ export class GetUrlDownloadTareaEvaluacion {
     };
     return this.http.getUrlDownloadTareaEvaluacion(
       url,
-      t.silaboEventoId ?? null,
-      t.unidadAprendizajeId ?? null,
-      t.tareaId ?? null,
-      archivo.alumnoId ?? null,
-      archivo.nombre ?? null,
+      {
+        silaboEventoId: t.silaboEventoId ?? null,
+        unidadAprendizajeId: t.unidadAprendizajeId ?? null,
+        tareaId: t.tareaId ?? null,
+        personaId: archivo.alumnoId ?? null,
+        archivo: archivo.nombre ?? null,
+      },
       (valor, offline) => {
         if (valor == null) return void responder(false, offline, true);
         if (typeof valor === 'object' && !Array.isArray(valor) && 'idDrive' in valor) {

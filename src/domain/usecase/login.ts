@@ -140,13 +140,15 @@ export class Login extends UseCase<LoginResponse, LoginParams> {
       const answer =
         params.usuario === '' || params.password === ''
           ? null
-          : await this.http.getUsuarioExterno(
-              opcionBusqueda(params),
-              params.usuario,
-              params.password,
-              params.correo,
-              params.dni,
-            );
+          : await this.http.getUsuarioExterno({
+              usuario: {
+                opcion: opcionBusqueda(params),
+                usuario: params.usuario,
+                password: params.password,
+                correo: params.correo,
+                numDoc: params.dni,
+              },
+            });
       this.runs.check(run);
       if (answer == null) error = true;
       else {
@@ -223,19 +225,22 @@ export class Login extends UseCase<LoginResponse, LoginParams> {
       const usuarioId = await db(() => this.config.getSessionUsuarioId());
       const url = await db(() => this.config.getSessionUsuarioUrlServidor());
 
-      const usuario = await fromServer(this.http.getUsuario(url, usuarioId));
+      const usuario = await fromServer(this.http.getUsuario(url, { usuarioId }));
       if (usuario == null) error = true;
       else if (!(await guarded(() => this.config.saveUsuario(usuario)))) error = true;
 
       const rolValido = await db(() => this.config.validarRol());
       if (rolValido && !error) {
-        const inicio: MapaJson | null = await fromServer(this.http.getDatosInicio(url, usuarioId));
+        const inicio: MapaJson | null = await fromServer(this.http.getDatosInicio(url, { usuarioId }));
         if (inicio == null) error = true;
         else {
           const usuarioUi = await db(() => this.config.saveDatosIniciales(inicio));
           const ids = [...new Set(usuarioUi.anioAcademicoIdList ?? [])];
           const datos = await fromServer(
-            this.http.getDatosAnioAcademico(url, usuarioUi.empleadoId ?? 0, ids.join(',')),
+            this.http.getDatosAnioAcademico(url, {
+              empleadoId: usuarioUi.empleadoId ?? 0,
+              anioAcademicoIds: ids.join(','),
+            }),
           );
           if (datos == null) error = true;
           else await db(() => this.config.saveDatosAnioAcademico(datos, ids));

@@ -47,7 +47,10 @@ export class SaveAsistenciaCurso {
       const usuarioId = await this.config.getSessionUsuarioId();
       const docenteId = await this.config.getSessionEmpleadoId();
       const registros = asistencias.map((a) => registroAsistenciaCurso(a, docenteId, usuarioId));
-      return new UpdateAsistenciaCursoResponse(await this.http.saveAsistenciaCurso(url, registros), false);
+      return new UpdateAsistenciaCursoResponse(
+        await this.http.saveAsistenciaCurso(url, { asistencias: registros }),
+        false,
+      );
     } catch (e) {
       this.logger.info(errorText(e));
       return new UpdateAsistenciaCursoResponse(false, falloDeServidor(e, 'SaveAsistenciaCurso'));

@@ -28,7 +28,7 @@ export class SaveAsistenciaGeneral {
     try {
       const { url, usuarioId } = await sesionServidor(this.config);
       const marca = this.asistenciaQR.createAsistenciaGeneralData(alumno, usuarioId, tipoControlId);
-      const respuesta = await this.http.saveAsistenciaGeneral(url, marca as JsonMap);
+      const respuesta = await this.http.saveAsistenciaGeneral(url, { asistencia: marca as JsonMap });
       this.logger.info(`respuesta: ${respuesta}`);
       // 1 is a new mark, 2 one already made today; 0 or nothing is a refusal.
       return new SaveAsistenciaGeneralCaseResponse(respuesta != null && respuesta > 0, false);

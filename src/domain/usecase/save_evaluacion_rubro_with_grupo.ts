@@ -42,7 +42,7 @@ export class SaveEvaluacionRubroWithGrupo {
         this.rubro.createRubroEvaluacionWithGroup(rubrica, usuarioId),
       );
       const envio = this.rubro.getRubroEvaluacionSerial(paquete);
-      const respuesta = await this.http.crearRubroEvaluacionWithGroup(url, ...envioRubro(params, usuarioId, envio));
+      const respuesta = await this.http.crearRubroEvaluacionWithGroup(url, envioRubro(params, usuarioId, envio));
       if (typeof respuesta !== 'boolean') return new SaveEvaluacionRubroWithGrupoResponse(false);
       if (respuesta) {
         await this.cola.encolarUnaVez(async () => {

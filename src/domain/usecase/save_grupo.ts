@@ -36,7 +36,7 @@ export class SaveGrupo {
       const usuarioId = await this.config.getSessionUsuarioId();
       const empleadoId = await this.config.getSessionEmpleadoId();
       const envio = await this.grupos.transformarListaGrupos(lista, usuarioId, empleadoId);
-      answer = await this.http.saveGrupoDocente(url, envio as JsonMap);
+      answer = await this.http.saveGrupoDocente(url, { datosEnvioGrupo: envio as JsonMap });
       answered = true;
       if (answer === true) await this.grupos.saveGrupoDocente(envio, lista.grupoEquipoId);
       return new SaveGrupoResponse(false, answer == null, answer ?? null);

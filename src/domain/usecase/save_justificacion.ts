@@ -28,7 +28,10 @@ export class SaveJustificacion {
     try {
       const { url, usuarioId } = await sesionServidor(this.config);
       const envio = this.asistenciaQR.createJustificacionAsistenciaGeneralData(asistencia, usuarioId);
-      return new SaveJustificacionResponse(await this.http.saveJustificacion(url, envio as JsonMap), false);
+      return new SaveJustificacionResponse(
+        await this.http.saveJustificacion(url, { justificacion: envio as JsonMap }),
+        false,
+      );
     } catch (e) {
       this.logger.info(errorText(e));
       return new SaveJustificacionResponse(false, falloDeServidor(e, 'SaveJustificacion'));

@@ -187,7 +187,7 @@ export class SaveTareaEval {
     try {
       respuesta = await this.http.updateEvaluacionRubroFlutter(
         url,
-        ...envioRubro(
+        envioRubro(
           {
             calendarioPeriodoId: params.calendarioPeriodoUi?.calendarioPeriodoId,
             silaboEventoId: params.tareaUi?.silaboEventoId,

@@ -91,7 +91,7 @@ export class GetAprendizaje extends UseCase<GetAprendizajeResponse, GetAprendiza
         const id = p.sesionAprendizajeId;
         const url = await this.config.getSessionUsuarioUrlServidor();
         const flags = await guardDownload(
-          () => this.http.getAprendizajeSesion(url, id),
+          () => this.http.getAprendizajeSesion(url, { sesionAprendizajeId: id }),
           (answer) => this.unidades.saveAprendizajeSesion(id, answer),
         );
         const sesion = await this.unidades.getAprendizajeSesion(id);
@@ -149,7 +149,7 @@ export class GetActividadesSesion extends UseCase<GetActividadesSesionResponse, 
         const id = p.sesionAprendizajeId;
         const url = await this.config.getSessionUsuarioUrlServidor();
         const flags = await guardDownload(
-          () => this.http.getActividadesSesion(url, id),
+          () => this.http.getActividadesSesion(url, { sesionAprendizajeId: id }),
           (answer) => this.unidades.saveActividadesSesion(id, answer),
         );
         return new GetActividadesSesionResponse(
@@ -193,7 +193,12 @@ export class GetRecursosFirebase extends UseCase<GetRecursosFirebaseResponse, Ge
       let recursos: RecursoUi[] = [];
       const url = await this.config.getSessionUsuarioUrlServidor();
       const flags = await guardDownload(
-        () => this.http.getRecursosSesion(url, p.silaboEventoId, p.unidadAprendizajeId, p.sesionAprendizajeId),
+        () =>
+          this.http.getRecursosSesion(url, {
+            silaboEventoId: p.silaboEventoId,
+            unidadAprendizajeId: p.unidadAprendizajeId,
+            sesionAprendizajeId: p.sesionAprendizajeId,
+          }),
         async (answer) => (recursos = await this.unidades.transformarRecursosSesion(answer)),
       );
       return new GetRecursosFirebaseResponse(flags.errorServidor, flags.offline, recursos);

@@ -17,7 +17,7 @@ export class SubscribeTopic {
     const { urlServidor, usuarioId } = await leerSesionToken(this.repos.config);
     let answer: boolean | null;
     try {
-      answer = await this.repos.http.saveTopic(urlServidor, TOPIC_NOTICIAS, usuarioId);
+      answer = await this.repos.http.saveTopic(urlServidor, { topic: TOPIC_NOTICIAS, usuarioId });
     } catch (e) {
       falloDeServidor(e, 'SubscribeTopic');
       return new SubscribeTopicResponse(false);

@@ -186,7 +186,11 @@ describe('saving, publishing and deleting a task', () => {
     ]);
     await save.execute(tarea);
     const recursos = async () => {
-      const info = (await s.http.getInfoTareaDocente(s.server.schoolUrl, tarea.tareaId!, CURSO_TAREAS, null)) as {
+      const info = (await s.http.getInfoTareaDocente(s.server.schoolUrl, {
+        tareaId: tarea.tareaId!,
+        silaboEventoId: CURSO_TAREAS,
+        unidadAprendizajeId: null,
+      })) as {
         recursoDidacticos: unknown[];
       };
       return info.recursoDidacticos.length;

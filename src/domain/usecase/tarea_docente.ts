@@ -74,7 +74,7 @@ export class UpdateUnidadTarea extends UseCase<UpdateUnidadTareaResponse, Update
     let habilitado = false;
     try {
       const url = await this.config.getSessionUsuarioUrlServidor();
-      answer = await this.http.getTareasUnidad(url, periodo, silabo);
+      answer = await this.http.getTareasUnidad(url, { calendarioPeriodoId: periodo, silaboEventoId: silabo });
       habilitado = (await this.http.isHabilitado(url)) === true;
     } catch (e) {
       const offline = falloDeServidor(e, 'UpdateUnidadTarea');
@@ -125,12 +125,11 @@ export class GetTareasSesion extends UseCase<GetSesionTareaResponse, GetSesionTa
       const sesion = p.sesionAprendizajeId ?? 0;
       const flags = await guardDownload(
         async () =>
-          this.http.getTareasSesion(
-            await this.config.getSessionUsuarioUrlServidor(),
-            p.calendarioPeriodoId ?? 0,
-            p.silaboEventoId ?? 0,
-            sesion,
-          ),
+          this.http.getTareasSesion(await this.config.getSessionUsuarioUrlServidor(), {
+            calendarioPeriodoId: p.calendarioPeriodoId ?? 0,
+            silaboEventoId: p.silaboEventoId ?? 0,
+            sesionAprendizajeId: sesion,
+          }),
         (answer) => this.tareas.saveTareasSesion(answer, sesion),
       );
       return new GetSesionTareaResponse(flags.offline, flags.errorServidor, await this.tareas.getTareasSesion(sesion));
@@ -179,12 +178,11 @@ export class GetInformacionTarea extends UseCase<GetInformacionTareaResponse, Ge
     const tareaId = p.tareaUi.tareaId ?? '';
     const { offline, errorServidor } = await guardDownload(
       async () =>
-        this.http.getInfoTareaDocente(
-          await this.config.getSessionUsuarioUrlServidor(),
+        this.http.getInfoTareaDocente(await this.config.getSessionUsuarioUrlServidor(), {
           tareaId,
-          p.silaboEventoId,
-          p.unidadEventoId,
-        ),
+          silaboEventoId: p.silaboEventoId,
+          unidadAprendizajeId: p.unidadEventoId,
+        }),
       (answer) => this.tareas.saveInformacionTarea(tareaId, answer),
       (e) => this.logger.info(errorText(e)),
     );
@@ -234,7 +232,7 @@ export class SaveTareaDocente {
     let mapa: Record<string, unknown>;
     try {
       mapa = this.tareas.getTareaSerial(tareaUi, usuarioId);
-      answer = await this.http.saveTareaDocente(url, mapa as JsonMap);
+      answer = await this.http.saveTareaDocente(url, { tarea: mapa as JsonMap });
     } catch (e) {
       this.logger.info(errorText(e));
       return new SaveTareaDocenteResponse(false, falloDeServidor(e, 'SaveTareaDocente'));
@@ -270,7 +268,7 @@ export class UploadFileArchivo {
     if (!file) return undefined;
     return this.http.uploadFileArchivoDocente(
       url,
-      silaboEventoId,
+      { silaboEventoId },
       recurso.titulo ?? '',
       file,
       onProgress,
@@ -297,7 +295,9 @@ async function cambiarEstado(
   const usuarioId = await config.getSessionUsuarioId();
   let answer: boolean | null;
   try {
-    answer = await http.saveTareaDocente(url, tareas.getEstadoTareaSerial(tareaUi, usuarioId, estadoId) as JsonMap);
+    answer = await http.saveTareaDocente(url, {
+      tarea: tareas.getEstadoTareaSerial(tareaUi, usuarioId, estadoId) as JsonMap,
+    });
   } catch (e) {
     logger.info(errorText(e));
     return { success: false, offline: falloDeServidor(e, logger.name) };

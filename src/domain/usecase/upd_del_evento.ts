@@ -13,6 +13,23 @@ export class UpdDelEvento {
   async execute(evento: EventoUi): Promise<boolean | null> {
     const url = await this.config.getSessionUsuarioUrlServidor();
     const usuarioId = await this.config.getSessionUsuarioId();
-    return this.http.updateEvento(url, evento, usuarioId);
+    return this.http.updateEvento(url, eventoActualizado(evento, usuarioId));
   }
+}
+
+/** The five fields of an event that an update or delete carries, and who acts. */
+export function eventoActualizado(
+  evento: EventoUi | null | undefined,
+  usuarioId: number,
+): Parameters<HttpDatosRepository['updateEvento']>[1] {
+  return {
+    evento: {
+      eventoId: evento?.eventoId,
+      titulo: evento?.titulo,
+      descripcion: evento?.descripcion,
+      estadoPublicacion: evento?.estadoPublicacion,
+      estadoId: evento?.estadoId,
+      usuarioAccionId: usuarioId,
+    },
+  };
 }

@@ -58,7 +58,12 @@ export class UpdateCalendarioPeriodo extends UseCase<UpdateCalendarioPeridoRespo
 
   private async servidor(url: string, p: UpdateCalendarioPeriodoParams): Promise<UpdateCalendarioPeridoResponse> {
     const flags = await guardDownload(
-      () => this.http.getCalendarioPeriodoCursoFlutter(url, p.anioAcademicoId, p.programaEducativoId, p.cargaCursoId),
+      () =>
+        this.http.getCalendarioPeriodoCursoFlutter(url, {
+          anioAcademicoId: p.anioAcademicoId,
+          programaEducativoId: p.programaEducativoId,
+          cargaCursoId: p.cargaCursoId,
+        }),
       (answer) => this.periodos.saveCalendarioPeriodoCurso(answer, p.cargaCursoId),
     );
     return new UpdateCalendarioPeridoResponse(flags.offline, flags.errorServidor);

@@ -32,7 +32,7 @@ export class UpdateContactoDocente extends UseCase<UpdateContactoDocenteResponse
       const urlServidor = await this.config.getSessionUsuarioUrlServidor();
       const anios = await this.config.getAnioAcademicoIdList();
       const flags = await guardDownload(
-        () => this.http.getContactoDocente(urlServidor, empleadoId, joinAnioAcademicoIds(anios)),
+        () => this.http.getContactoDocente(urlServidor, { empleadoId, anioAcademicoIds: joinAnioAcademicoIds(anios) }),
         (answer) => this.config.saveContactoDocente(answer, anios),
       );
       controller.add(new UpdateContactoDocenteResponse(flags.offline, flags.errorServidor));

@@ -142,28 +142,27 @@ export class UpdateDatosCrearRubro extends UseCase<UpdateDatosCrearRubroResponse
 
   private async banderas(url: string, p: UpdateDatosCrearRubroParams, estado: Estado) {
     estado.habilitado = (await this.http.isHabilitado(url)) ?? false;
-    estado.tipoFormulaId = (await this.http.tipoFormulaRegistro(url, p.silaboEventoId ?? 0)) ?? 0;
+    estado.tipoFormulaId = (await this.http.tipoFormulaRegistro(url, { silaboEventoId: p.silaboEventoId ?? 0 })) ?? 0;
   }
 
   /** The rubric download of a scope, with the pending list it carries; stored unless the run was cancelled. */
   private async rubros(v: Valores, p: UpdateDatosCrearRubroParams, alcance: Alcance, estado: Estado): Promise<void> {
     const enviados = await this.pendientes(p);
     const [periodo, silabo] = [p.calendarioPeriodoId ?? 0, p.silaboEventoId ?? 0];
-    const rubros = await this.http.getDatosRubroFlutter(
-      v.url,
-      periodo,
-      silabo,
-      v.geo,
-      v.usuarioId,
-      alcance.docente,
-      alcance.alumno,
-      alcance.tareaId,
-      enviados.map(registroJson),
-      alcance.extra,
-      v.anio,
-      v.programa,
-      v.empleadoId,
-    );
+    const rubros = await this.http.getDatosRubroFlutter(v.url, {
+      calendarioPeriodoId: periodo,
+      silaboEventoId: silabo,
+      georeferenciaId: v.geo,
+      usuarioId: v.usuarioId,
+      sesionAprendizajeDocenteId: alcance.docente,
+      sesionAprendizajeAlumnoId: alcance.alumno,
+      tareaId: alcance.tareaId,
+      rubroEvalEnvios: enviados.map(registroJson),
+      contenidoExtra: alcance.extra,
+      anioAcademicoId: v.anio,
+      programaEducativoId: v.programa,
+      empleadoId: v.empleadoId,
+    });
     estado.errorServidor = rubros == null;
     await this.banderas(v.url, p, estado);
     if (rubros == null || p.dispose) return;
@@ -196,15 +195,14 @@ export class UpdateDatosCrearRubro extends UseCase<UpdateDatosCrearRubroResponse
     estado: Estado,
   ): Promise<boolean> {
     const [periodo, silabo] = [p.calendarioPeriodoId ?? 0, p.silaboEventoId ?? 0];
-    const criterios = await this.http.updateDatosParaCrearRubro(
-      v.url,
-      v.anio,
-      v.programa,
-      periodo,
-      silabo,
-      v.empleadoId,
-      sesionId,
-    );
+    const criterios = await this.http.updateDatosParaCrearRubro(v.url, {
+      anioAcademicoId: v.anio,
+      programaEducativoId: v.programa,
+      calendarioPeriodoId: periodo,
+      silaboEventoId: silabo,
+      empleadoId: v.empleadoId,
+      sesionAprendizajeId: sesionId,
+    });
     estado.errorServidor = criterios == null;
     if (criterios == null || p.dispose) return false;
     await this.guardar(() => this.rubro.saveDatosCrearRubros(criterios, silabo, periodo, sesionId));

@@ -92,14 +92,13 @@ export class UpdateResultadoCurso extends EnvioRegistro<
 
   protected async enviar({ p, url, usuarioId, envios }: Pedido): Promise<UpdateResultadoCursoResponse> {
     const c = p.cursoUi;
-    const respuesta = await this.http.updResultadoFlutter(
-      url,
-      c?.silaboEventoId ?? null,
-      c?.cargaCursoId ?? null,
-      p.calendarioPeriodoUi?.calendarioPeriodoId ?? null,
+    const respuesta = await this.http.updResultadoFlutter(url, {
+      silaboEventoId: c?.silaboEventoId ?? null,
+      cargaCursoId: c?.cargaCursoId ?? null,
+      calendarioPeriodoId: p.calendarioPeriodoUi?.calendarioPeriodoId ?? null,
       usuarioId,
-      envios.map(registroJson),
-    );
+      rubroEvalEnvios: envios.map(registroJson),
+    });
     this.logger.info(`UpdateResultadoCurso ${String(respuesta)}`);
     if (respuesta === true) await this.marcarEnviados(envios);
     return new UpdateResultadoCursoResponse(respuesta ?? undefined, false);
@@ -119,17 +118,20 @@ export class UpdateCerrarCurso extends EnvioRegistro<
   protected async enviar({ p, url, usuarioId, envios }: Pedido): Promise<UpdateResultadoCursoResponse> {
     if (envios.length > 0) {
       const geo = await this.config.getGeoreferenciaIdByAnioId(p.cursoUi?.idAnioAcademico ?? 0);
-      const subida = await this.http.updateCompetenciaRubroFlutter(url, geo, usuarioId, envios.map(registroJson));
+      const subida = await this.http.updateCompetenciaRubroFlutter(url, {
+        georeferenciaId: geo,
+        usuarioId,
+        rubroEvalEnvios: envios.map(registroJson),
+      });
       if (subida !== true) return new UpdateResultadoCursoResponse(false, false, true);
       await this.marcarEnviados(envios);
     }
     const periodo = p.calendarioPeriodoUi;
-    const respuesta = await this.http.cerrarCursoDocente(
-      url,
-      p.cursoUi?.cargaCursoId ?? null,
-      periodo?.calendarioPeriodoId ?? null,
+    const respuesta = await this.http.cerrarCursoDocente(url, {
+      cargaCursoId: p.cursoUi?.cargaCursoId ?? null,
+      calendarioPeriodoId: periodo?.calendarioPeriodoId ?? null,
       usuarioId,
-    );
+    });
     this.logger.info(`UpdateCerrarSesion ${String(respuesta)}`);
     if (respuesta === true && periodo != null) periodo.habilitadoProceso = 0;
     return new UpdateResultadoCursoResponse(respuesta ?? undefined, false);

@@ -35,12 +35,11 @@ export class UpdateServerEvaluacionCompetencia {
       });
       this.logger.finest(`mapList: ${envios.length}`);
       if (envios.length > 0) {
-        const respuesta = await this.http.updateCompetenciaRubroFlutter(
-          url,
-          ceroSiFalta(params.georeferenciaId),
+        const respuesta = await this.http.updateCompetenciaRubroFlutter(url, {
+          georeferenciaId: ceroSiFalta(params.georeferenciaId),
           usuarioId,
-          envios.map((e) => registroJson(e.envio)),
-        );
+          rubroEvalEnvios: envios.map((e) => registroJson(e.envio)),
+        });
         if (respuesta === true) {
           await this.cola.encolarUnaVez(async () => {
             for (const { id, envio } of envios) await this.rubro.cambiarEstadoActualizado(id, envio);

@@ -47,7 +47,7 @@ export class UpdateServerEvaluacionRubro {
     try {
       const envio = await this.cola.leer(() => this.rubro.getRubroEvaluacionIdSerial(id));
       if (envio == null) return new UpdateServerEvaluacionRubroResponse(false);
-      const respuesta = await this.http.updateEvaluacionRubroFlutter(url, ...envioRubro(params, usuarioId, envio));
+      const respuesta = await this.http.updateEvaluacionRubroFlutter(url, envioRubro(params, usuarioId, envio));
       if (respuesta instanceof RechazoDelServidor) {
         if (respuesta.definitivo) await this.cola.encolarUnaVez(() => this.rubro.marcarRechazado(id, envio));
         return new UpdateServerEvaluacionRubroResponse(false, respuesta.motivo, respuesta.definitivo);

@@ -53,11 +53,14 @@ export class UpdateUsuario extends UseCase<UpdateUsuarioResponse, UpdateUsuarioP
     let offline = false;
     let errorServidor = false;
     try {
-      const inicio = await this.http.updateDatosInicio(urlServidor, usuarioId);
+      const inicio = await this.http.updateDatosInicio(urlServidor, { usuarioId });
       if (inicio == null) errorServidor = true;
       else {
         await this.config.udpateDatosInicio(usuarioId, inicio);
-        const datos = await this.http.getDatosAnioAcademico(urlServidor, empleadoId, joinAnioAcademicoIds(anios));
+        const datos = await this.http.getDatosAnioAcademico(urlServidor, {
+          empleadoId,
+          anioAcademicoIds: joinAnioAcademicoIds(anios),
+        });
         if (datos == null) errorServidor = true;
         else await this.config.saveDatosAnioAcademico(datos, anios);
       }

@@ -3,6 +3,7 @@ import type { AsistenciaQRUi } from '../entities';
 import type { AsistenciaQRRepository } from '../repositories/asistencia_qr_repository';
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
+import type { EscaneoQR } from '../repositories/http_datos/http_datos_subidas';
 import { Logger } from './logger';
 import { aniosDeNombre, sesionServidor } from './sesion_servidor';
 import type { HttpStream } from './use_case';
@@ -28,6 +29,21 @@ function marcarEscaneo(scan: AsistenciaQRUi, exito: boolean, valor: unknown): st
   return undefined;
 }
 
+/** A scan as the server takes it: its code, the wall-clock time it was read at, and its mark; 0 for what is missing. */
+export function escaneoQR(scan: AsistenciaQRUi): EscaneoQR {
+  return {
+    codigo: scan.code ?? '',
+    anioAcademicoId: scan.anioAcademicoId ?? 0,
+    anio: scan.anio ?? 0,
+    mes: scan.mes ?? 0,
+    dia: scan.dia ?? 0,
+    hora: scan.hora ?? 0,
+    minuto: scan.minuto ?? 0,
+    segundo: scan.segundo ?? 0,
+    estado: scan.estado ?? 0,
+  };
+}
+
 export class UploadAsistenciaQR {
   private readonly logger = new Logger('UploadAsistenciaQR');
 
@@ -46,25 +62,16 @@ export class UploadAsistenciaQR {
   ): Promise<HttpStream> {
     const { url, usuarioId } = await sesionServidor(this.config);
     const anios = await aniosDeNombre(this.config, nombreAnio);
-    const escaneo = {
-      codigo: scan.code ?? '',
-      anioAcademicoId: scan.anioAcademicoId ?? 0,
-      anio: scan.anio ?? 0,
-      mes: scan.mes ?? 0,
-      dia: scan.dia ?? 0,
-      hora: scan.hora ?? 0,
-      minuto: scan.minuto ?? 0,
-      segundo: scan.segundo ?? 0,
-      estado: scan.estado ?? 0,
-    };
     // A scan opened without a site or programme goes out with 0: "any" to the server.
     return this.http.uploadAsistenciaQR(
       url,
-      escaneo,
-      usuarioId,
-      anios,
-      georeferenciaId ?? 0,
-      programaId ?? 0,
+      {
+        escaneo: escaneoQR(scan),
+        usuarioId,
+        anioAcademicoIds: anios,
+        georeferenciaId: georeferenciaId ?? 0,
+        programaId: programaId ?? 0,
+      },
       (exito, valor) => {
         this.logger.info(`success valor: ${exito}`);
         this.logger.info(`value valor: ${textoDeValor(valor)}`);

@@ -25,7 +25,7 @@ export class UploadListaAsistenciaQR {
     const usuarioId = await this.config.getSessionUsuarioId();
     let answer: boolean | null;
     try {
-      answer = await this.http.uploadAsistenciaQRList(urlServidor, lista, usuarioId);
+      answer = await this.http.uploadAsistenciaQRList(urlServidor, { escaneos: lista, usuarioId });
     } catch (e) {
       return new UploadListaAsistenciaQRResponse(false, falloDeServidor(e, 'UploadListaAsistenciaQR'));
     }

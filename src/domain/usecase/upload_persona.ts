@@ -29,10 +29,8 @@ export class UploadPersona {
     const url = await this.config.getSessionUsuarioUrlServidor();
     return this.http.uploadFilePersona(
       url,
-      personaUi,
+      { persona: personaUi, soloCambiarFoto, removeFoto },
       foto ?? null,
-      soloCambiarFoto,
-      removeFoto,
       onProgress,
       (exito, valor) => {
         if (!exito || valor == null || typeof valor !== 'object' || Array.isArray(valor)) {

@@ -78,7 +78,11 @@ describe('the course portal', () => {
   ])('a refresh %s says so, with the stored periods kept and no overlay', async (_caso, regla) => {
     const { c, periodos, curso } = await abrir();
     await periodos.saveCalendarioPeriodoCurso(
-      await s.http.getCalendarioPeriodoCursoFlutter(s.server.schoolUrl, 12, curso.programaEduId!, curso.cargaCursoId!),
+      await s.http.getCalendarioPeriodoCursoFlutter(s.server.schoolUrl, {
+        anioAcademicoId: 12,
+        programaEducativoId: curso.programaEduId!,
+        cargaCursoId: curso.cargaCursoId!,
+      }),
       curso.cargaCursoId!,
     );
     s.server.control.setRule('getCalendarioPeriodoCursoFlutter', regla);

@@ -15,8 +15,16 @@ let otros: JsonMap[];
 beforeAll(async () => {
   server = await startSchoolServer({ port: 0, dataFile: ':memory:', logErrors: false });
   const http = new DeviceHttpDatosRepositorio({ devLog: () => undefined, console: () => undefined });
-  periodos = (await http.getCalendarioPeriodoCursoFlutter(server.schoolUrl, 12, 1, CARGA)) as JsonMap[];
-  otros = (await http.getCalendarioPeriodoCursoFlutter(server.schoolUrl, 12, 1, OTRA)) as JsonMap[];
+  periodos = (await http.getCalendarioPeriodoCursoFlutter(server.schoolUrl, {
+    anioAcademicoId: 12,
+    programaEducativoId: 1,
+    cargaCursoId: CARGA,
+  })) as JsonMap[];
+  otros = (await http.getCalendarioPeriodoCursoFlutter(server.schoolUrl, {
+    anioAcademicoId: 12,
+    programaEducativoId: 1,
+    cargaCursoId: OTRA,
+  })) as JsonMap[];
 });
 afterAll(() => server.close());
 

@@ -34,13 +34,13 @@ beforeAll(async () => {
   });
   const url = server.schoolUrl;
   const emp = DEMO_TEACHER.empleadoId;
-  R.usuario = (await http.getUsuario(url, DEMO_TEACHER.usuarioId))!;
-  R.inicio = await http.getDatosInicio(url, DEMO_TEACHER.usuarioId);
-  R.actualizacion = (await http.updateDatosInicio(url, DEMO_TEACHER.usuarioId))!;
-  R.anios = await http.getDatosAnioAcademico(url, emp, '11,12');
-  R.anio12 = await http.getDatosAnioAcademico(url, emp, '12');
-  R.contactos = (await http.getContactoDocente(url, emp, '11,12'))!;
-  R.contactos12 = (await http.getContactoDocente(url, emp, '12'))!;
+  R.usuario = (await http.getUsuario(url, { usuarioId: DEMO_TEACHER.usuarioId }))!;
+  R.inicio = await http.getDatosInicio(url, { usuarioId: DEMO_TEACHER.usuarioId });
+  R.actualizacion = (await http.updateDatosInicio(url, { usuarioId: DEMO_TEACHER.usuarioId }))!;
+  R.anios = await http.getDatosAnioAcademico(url, { empleadoId: emp, anioAcademicoIds: '11,12' });
+  R.anio12 = await http.getDatosAnioAcademico(url, { empleadoId: emp, anioAcademicoIds: '12' });
+  R.contactos = (await http.getContactoDocente(url, { empleadoId: emp, anioAcademicoIds: '11,12' }))!;
+  R.contactos12 = (await http.getContactoDocente(url, { empleadoId: emp, anioAcademicoIds: '12' }))!;
 });
 afterAll(() => server.close());
 
@@ -61,7 +61,9 @@ const contar = async (
 
 /** The sign-in as the use case runs it, with the local school server's answers. */
 async function iniciarSesion() {
-  const admin = await http.getUsuarioExterno(1, server.demo.usuario, server.demo.password, '', '');
+  const admin = await http.getUsuarioExterno({
+    usuario: { opcion: 1, usuario: server.demo.usuario, password: server.demo.password, correo: '', numDoc: '' },
+  });
   expect(await repo.saveDatosServidor(admin!)).toBe(LoginUi.SUCCESS);
   await repo.saveUsuario(R.usuario);
   const usuario = await repo.saveDatosIniciales(R.inicio);
@@ -77,7 +79,9 @@ describe('saveDatosServidor', () => {
     ['a wrong password', () => server.demo.usuario, () => 'otra', LoginUi.INVALIDO],
     ['a name two schools share', () => SEEDED_ACCOUNTS.duplicado, () => server.demo.password, LoginUi.DUPLICADO],
   ])('%s', async (_caso, usuario, clave, esperado) => {
-    const admin = await http.getUsuarioExterno(1, usuario(), clave(), '', '');
+    const admin = await http.getUsuarioExterno({
+      usuario: { opcion: 1, usuario: usuario(), password: clave(), correo: '', numDoc: '' },
+    });
     expect(await repo.saveDatosServidor(admin!)).toBe(esperado);
     const sesion = await env.db.select(env.db.sessionUser);
     if (esperado === LoginUi.SUCCESS) {

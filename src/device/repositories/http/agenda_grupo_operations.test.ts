@@ -16,6 +16,7 @@ import { EquipoSerial, GrupoEquipoSerial, IntegranteEquipoSerial } from '../../.
 import { PersonaSerial } from '../../../data/helpers/json/sesion_serial';
 import { EventoUi } from '../../../domain/entities/agenda_ui';
 import type { JsonMap } from '../../../domain/repositories/http_datos/json_types';
+import { eventoActualizado } from '../../../domain/usecase/upd_del_evento';
 import { failureCases, outcomeOf, schoolServerFixture } from './school_server_fixture';
 
 const f = schoolServerFixture();
@@ -24,7 +25,8 @@ const CURSO = 1211101;
 const SECCION = 12111;
 
 const envelope = (method: string, parameters: object) => JSON.stringify({ interface: 'RestAPI', method, parameters });
-const agenda = async (tipo = 0) => (await f.http.getEventoAgenda(f.url, USUARIO, tipo)) as Record<string, JsonMap[]>;
+const agenda = async (tipo = 0) =>
+  (await f.http.getEventoAgenda(f.url, { usuarioId: USUARIO, tipoEventoId: tipo })) as Record<string, JsonMap[]>;
 
 describe('request bytes', () => {
   const evento = new EventoUi({
@@ -38,7 +40,7 @@ describe('request bytes', () => {
   it.each([
     [
       'getEventoAgenda',
-      () => f.http.getEventoAgenda(f.url, USUARIO, 620),
+      () => f.http.getEventoAgenda(f.url, { usuarioId: USUARIO, tipoEventoId: 620 }),
       envelope('Fobj_CalendarioEvento', { vint_UsuarioId: USUARIO, vint_TipoEventoId: 620 }),
     ],
     [
@@ -59,7 +61,7 @@ describe('request bytes', () => {
     ],
     [
       'saveEvento without attachments sends null',
-      () => f.http.saveEvento(f.url, { calendario: {}, evento: {}, eventoPersona: [] }),
+      () => f.http.saveEvento(f.url, { calendario: {}, evento: {}, eventoPersona: [], eventoAdjunto: undefined }),
       envelope('FIns_upd_EventoXML', {
         vobj_Calendario: {},
         vobj_Evento: {},
@@ -69,7 +71,7 @@ describe('request bytes', () => {
     ],
     [
       'updateEvento',
-      () => f.http.updateEvento(f.url, evento, USUARIO),
+      () => f.http.updateEvento(f.url, eventoActualizado(evento, USUARIO)),
       envelope('FUpd_del_Evento', {
         vobj_Evento: {
           eventoId: 'E1',
@@ -83,7 +85,7 @@ describe('request bytes', () => {
     ],
     [
       'updateEvento without an event',
-      () => f.http.updateEvento(f.url, null, USUARIO),
+      () => f.http.updateEvento(f.url, eventoActualizado(null, USUARIO)),
       envelope('FUpd_del_Evento', {
         vobj_Evento: {
           eventoId: null,
@@ -97,17 +99,18 @@ describe('request bytes', () => {
     ],
     [
       'getGrupoDocenteFlutter spells its key so',
-      () => f.http.getGrupoDocenteFlutter(f.url, SECCION),
+      () => f.http.getGrupoDocenteFlutter(f.url, { cargaAcademicaId: SECCION }),
       envelope('getGrupoDocenteFlutter', { vint_CargaAdemicaId: SECCION }),
     ],
     [
       'saveGrupoDocente',
-      () => f.http.saveGrupoDocente(f.url, { grupo_equipo: [], equipo: [], equipo_integrante: [] }),
+      () =>
+        f.http.saveGrupoDocente(f.url, { datosEnvioGrupo: { grupo_equipo: [], equipo: [], equipo_integrante: [] } }),
       envelope('saveGrupoDocente', { vobj_DatosEnvioGrupo: { grupo_equipo: [], equipo: [], equipo_integrante: [] } }),
     ],
     [
       'getCommentPlanificacion with a small s',
-      () => f.http.getCommentPlanificacion(f.url, CURSO),
+      () => f.http.getCommentPlanificacion(f.url, { silaboEventoId: CURSO }),
       envelope('getCommentPlanificacion', { vint_silaboEventoId: CURSO }),
     ],
   ] as const)('%s', async (_name, run, body) => {
@@ -121,42 +124,42 @@ describe('failure texts', () => {
   failureCases(f, {
     getEventoAgenda: () => ({
       procedure: 'Fobj_CalendarioEvento',
-      run: () => f.http.getEventoAgenda(f.url, USUARIO, 0),
+      run: () => f.http.getEventoAgenda(f.url, { usuarioId: USUARIO, tipoEventoId: 0 }),
       status: 'Failed to load Fobj_CalendarioEvento',
       missing: { value: null },
       timeout: 'error',
     }),
     saveEvento: () => ({
       procedure: 'FIns_upd_EventoXML',
-      run: () => f.http.saveEvento(f.url, {}),
+      run: () => f.http.saveEvento(f.url, { calendario: {}, evento: {}, eventoPersona: [], eventoAdjunto: [] }),
       status: 'Failed to FIns_upd_EventoXML',
       missing: { value: null },
       timeout: 'Failed to FIns_upd_EventoXML',
     }),
     updateEvento: () => ({
       procedure: 'FUpd_del_Evento',
-      run: () => f.http.updateEvento(f.url, null, USUARIO),
+      run: () => f.http.updateEvento(f.url, eventoActualizado(null, USUARIO)),
       status: 'Failed to load FUpd_del_Evento',
       missing: { value: null },
       timeout: 'Failed to load FUpd_del_Evento',
     }),
     getGrupoDocenteFlutter: () => ({
       procedure: 'getGrupoDocenteFlutter',
-      run: () => f.http.getGrupoDocenteFlutter(f.url, SECCION),
+      run: () => f.http.getGrupoDocenteFlutter(f.url, { cargaAcademicaId: SECCION }),
       status: 'Failed to load crear_agenda 0',
       missing: { value: null },
       timeout: 'Failed to load getGrupoDocenteFlutter',
     }),
     saveGrupoDocente: () => ({
       procedure: 'saveGrupoDocente',
-      run: () => f.http.saveGrupoDocente(f.url, {}),
+      run: () => f.http.saveGrupoDocente(f.url, { datosEnvioGrupo: {} }),
       status: 'Failed to load info tarea',
       missing: { value: null },
       timeout: 'Failed to load tarea eval',
     }),
     getCommentPlanificacion: () => ({
       procedure: 'getCommentPlanificacion',
-      run: () => f.http.getCommentPlanificacion(f.url, CURSO),
+      run: () => f.http.getCommentPlanificacion(f.url, { silaboEventoId: CURSO }),
       status: 'Failed to load getCommentPlanificacion',
       missing: { value: null },
       timeout: 'Failed to load getCommentPlanificacion',
@@ -165,14 +168,14 @@ describe('failure texts', () => {
 
   it('fails with status 404 for groups with the text of another screen', async () => {
     f.rule('getGrupoDocenteFlutter', { status: 404 });
-    expect(await outcomeOf(() => f.http.getGrupoDocenteFlutter(f.url, SECCION))).toEqual({
+    expect(await outcomeOf(() => f.http.getGrupoDocenteFlutter(f.url, { cargaAcademicaId: SECCION }))).toEqual({
       throws: 'Failed to load crear_agenda 0',
     });
   });
 
   it('counts groups that the school did not mark "Successful" as not accepted', async () => {
     f.rule('saveGrupoDocente', { body: { Successful: false, Value: false } });
-    expect(await f.http.saveGrupoDocente(f.url, {})).toBeNull();
+    expect(await f.http.saveGrupoDocente(f.url, { datosEnvioGrupo: {} })).toBeNull();
   });
 });
 
@@ -211,7 +214,9 @@ describe('agenda', () => {
     expect(new Set(tipos)).toEqual(new Set([527]));
   });
 
-  const nuevo = (extra: { evento?: JsonMap; eventoAdjunto?: JsonMap[] } = {}): JsonMap => ({
+  const nuevo = (
+    extra: { evento?: JsonMap; eventoAdjunto?: JsonMap[] } = {},
+  ): Parameters<typeof f.http.saveEvento>[1] => ({
     calendario: {
       nombre: 'Matemática 1.º A - Alumnos',
       descripcion: '',
@@ -292,27 +297,32 @@ describe('agenda', () => {
     expect(s.adjuntos).toEqual([]);
 
     const ui = new EventoUi({ eventoId: 'EV-APP-1', estadoPublicacion: false, estadoId: 690 });
-    expect(await f.http.updateEvento(f.url, ui, USUARIO)).toBe(true);
+    expect(await f.http.updateEvento(f.url, eventoActualizado(ui, USUARIO))).toBe(true);
     expect((await guardado()).evento?.estadoPublicacion).toBe(false);
     expect(
       await f.http.updateEvento(
         f.url,
-        new EventoUi({ eventoId: 'EV-APP-1', estadoPublicacion: false, estadoId: 692 }),
-        USUARIO,
+        eventoActualizado(new EventoUi({ eventoId: 'EV-APP-1', estadoPublicacion: false, estadoId: 692 }), USUARIO),
       ),
     ).toBe(true);
     expect((await guardado()).evento).toBeUndefined();
   });
 
   it("refuses changes to someone else's event", async () => {
-    expect(await f.http.updateEvento(f.url, new EventoUi({ eventoId: 'EV-0001', estadoId: 692 }), USUARIO)).toBe(false);
+    expect(
+      await f.http.updateEvento(
+        f.url,
+        eventoActualizado(new EventoUi({ eventoId: 'EV-0001', estadoId: 692 }), USUARIO),
+      ),
+    ).toBe(false);
     expect(await f.http.saveEvento(f.url, nuevo({ evento: { eventoId: 'EV-0001' } }))).toBe(false);
     expect(EventoSerial.fromJsonList((await agenda()).evento).map((e) => e.eventoId)).toContain('EV-0001');
   });
 });
 
 describe('groups', () => {
-  const grupos = async () => (await f.http.getGrupoDocenteFlutter(f.url, SECCION)) as Record<string, JsonMap[]>;
+  const grupos = async () =>
+    (await f.http.getGrupoDocenteFlutter(f.url, { cargaAcademicaId: SECCION })) as Record<string, JsonMap[]>;
   let alumnos: number[] = [];
   const envio = (estado: number, equipos: [string, number, number[]][], syncFlag = 1): JsonMap => ({
     grupo_equipo: [
@@ -397,14 +407,13 @@ describe('groups', () => {
       };
     };
     expect(
-      await f.http.saveGrupoDocente(
-        f.url,
-        envio(319, [
+      await f.http.saveGrupoDocente(f.url, {
+        datosEnvioGrupo: envio(319, [
           ['EQ-A', 322, alumnos.slice(0, 3)],
           ['EQ-B', 322, alumnos.slice(3, 6)],
           ['EQ-C', 322, alumnos.slice(6, 8)],
         ]),
-      ),
+      }),
     ).toBe(true);
     let s = await mios();
     expect(s.equipos.map((e) => e.equipoId)).toEqual(['EQ-A', 'EQ-B', 'EQ-C']);
@@ -412,9 +421,8 @@ describe('groups', () => {
 
     // Sent again without its third group, which goes with state 324 and no members; one member fewer in A.
     expect(
-      await f.http.saveGrupoDocente(
-        f.url,
-        envio(
+      await f.http.saveGrupoDocente(f.url, {
+        datosEnvioGrupo: envio(
           320,
           [
             ['EQ-A', 323, alumnos.slice(0, 2)],
@@ -423,7 +431,7 @@ describe('groups', () => {
           ],
           2,
         ),
-      ),
+      }),
     ).toBe(true);
     s = await mios();
     expect(s.listas[0].estado).toBe(320);
@@ -431,9 +439,8 @@ describe('groups', () => {
     expect(s.integrantes.map((i) => i.alumnoId)).toEqual([...alumnos.slice(0, 2), ...alumnos.slice(3, 6)]);
 
     expect(
-      await f.http.saveGrupoDocente(
-        f.url,
-        envio(
+      await f.http.saveGrupoDocente(f.url, {
+        datosEnvioGrupo: envio(
           321,
           [
             ['EQ-A', 323, alumnos.slice(0, 2)],
@@ -441,7 +448,7 @@ describe('groups', () => {
           ],
           2,
         ),
-      ),
+      }),
     ).toBe(true);
     expect((await mios()).listas).toEqual([]);
   });
@@ -451,13 +458,13 @@ describe('groups', () => {
     ['a team with a number as id', () => ({ ...envio(319, []), equipo: [{ equipoId: 5, grupoEquipoId: 'GE-APP-1' }] })],
     ['no list at all', () => ({ grupo_equipo: [], equipo: [], equipo_integrante: [] })],
   ])('refuses %s, which the app then does not store', async (_name, make) => {
-    expect(await f.http.saveGrupoDocente(f.url, make())).toBeNull();
+    expect(await f.http.saveGrupoDocente(f.url, { datosEnvioGrupo: make() })).toBeNull();
   });
 });
 
 describe('planning comments', () => {
   it("reads a syllabus's comments with the fifteen keys the app requires, and logs that it did", async () => {
-    const list = (await f.http.getCommentPlanificacion(f.url, CURSO)) as JsonMap[];
+    const list = (await f.http.getCommentPlanificacion(f.url, { silaboEventoId: CURSO })) as JsonMap[];
     expect(list).toHaveLength(3);
     const kinds = Object.fromEntries(Object.entries(list[0]).map(([k, v]) => [k, typeof v]));
     expect(kinds).toEqual({

@@ -1,6 +1,4 @@
 import { PARAMETROS_AGENDA_GRUPO } from '../../../domain/repositories/http_datos/parametros_agenda_grupo';
-import type { EventoUi } from '../../../domain/entities/agenda_ui';
-import type { JsonMap, JsonValue } from '../../../domain/repositories/http_datos/json_types';
 import { BOOL_REPLY, operation } from './operation';
 
 const NULL = { kind: 'value', value: null } as const;
@@ -71,25 +69,3 @@ export const AGENDA_GRUPO_OPERATIONS = {
     fallback: NULL,
   }),
 } as const;
-
-/** The event map's four entries as the save takes them; an entry the map lacks goes as null. */
-export function eventoParams(evento: JsonMap) {
-  const entry = (key: string): JsonValue => (Object.hasOwn(evento, key) ? evento[key] : null);
-  return {
-    calendario: entry('calendario'),
-    evento: entry('evento'),
-    eventoPersona: entry('eventoPersona'),
-    eventoAdjunto: entry('eventoAdjunto'),
-  };
-}
-
-/** The five fields of an event that an update or delete carries, null each when there is no event. */
-export function eventoUpdateFields(evento: EventoUi | null | undefined) {
-  return {
-    eventoId: evento?.eventoId ?? null,
-    titulo: evento?.titulo ?? null,
-    descripcion: evento?.descripcion ?? null,
-    estadoPublicacion: evento?.estadoPublicacion ?? null,
-    estadoId: evento?.estadoId ?? null,
-  };
-}

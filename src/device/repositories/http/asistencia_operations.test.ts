@@ -20,7 +20,14 @@ let alumnos: PersonaSerial[];
 
 beforeAll(async () => {
   setFechaHoy(f.server.store, HOY);
-  alumnos = PersonaSerial.fromJsonList(await f.http.getEstudiantesCurso(f.url, CURSO, CURSO, BIMESTRE_1, USUARIO));
+  alumnos = PersonaSerial.fromJsonList(
+    await f.http.getEstudiantesCurso(f.url, {
+      silaboEventoId: CURSO,
+      cargaCursoId: CURSO,
+      calendarioPeriodoId: BIMESTRE_1,
+      usuarioId: USUARIO,
+    }),
+  );
 });
 
 const envelope = (method: string, parameters: object) => JSON.stringify({ interface: 'RestAPI', method, parameters });
@@ -62,25 +69,29 @@ describe('request bytes', () => {
   it.each([
     [
       'saveAsistenciaCurso',
-      () => f.http.saveAsistenciaCurso(f.url, [registro]),
+      () => f.http.saveAsistenciaCurso(f.url, { asistencias: [registro] }),
       envelope('FIns_upd_AsistenciaCurso', { bEAsistenciasAlumno: [registro] }),
       true,
     ],
     [
       'saveAsistenciaGeneral',
-      () => f.http.saveAsistenciaGeneral(f.url, marca),
+      () => f.http.saveAsistenciaGeneral(f.url, { asistencia: marca }),
       envelope('fins_upd_AsistenciaGeneral', { bEAsistenciaGeneral: marca }),
       true,
     ],
     [
       'saveJustificacion',
-      () => f.http.saveJustificacion(f.url, { asistenciaId: 'x' }),
+      () => f.http.saveJustificacion(f.url, { justificacion: { asistenciaId: 'x' } }),
       envelope('FIns_GuardarJustificacion', { vobj_AsistenciaGen: { asistenciaId: 'x' } }),
       true,
     ],
     [
       "uploadAsistenciaQRList sends each scan's code, date, time and mark only",
-      () => f.http.uploadAsistenciaQRList(f.url, [scan('a*1', [7, 5, 9]), scan('b*2', [7, 6, 0], 420)], USUARIO),
+      () =>
+        f.http.uploadAsistenciaQRList(f.url, {
+          escaneos: [scan('a*1', [7, 5, 9]), scan('b*2', [7, 6, 0], 420)],
+          usuarioId: USUARIO,
+        }),
       envelope('FIns_AsistenciaTemporalQRXML', {
         bEAsistenciaQRList: [
           { codigo: 'a*1', anio: 2026, mes: 5, dia: 13, hora: 7, minuto: 5, segundo: 9, estado: 419 },
@@ -92,13 +103,13 @@ describe('request bytes', () => {
     ],
     [
       'uploadAsistenciaQRList of nothing',
-      () => f.http.uploadAsistenciaQRList(f.url, [], USUARIO),
+      () => f.http.uploadAsistenciaQRList(f.url, { escaneos: [], usuarioId: USUARIO }),
       envelope('FIns_AsistenciaTemporalQRXML', { bEAsistenciaQRList: [], vint_UsuarioId: USUARIO }),
       true,
     ],
     [
       'getAlumnos',
-      () => f.http.getAlumnos(f.url, '12,11', 1, 0, 'val'),
+      () => f.http.getAlumnos(f.url, { anioAcademicoIds: '12,11', georeferenciaId: 1, programaId: 0, nombre: 'val' }),
       envelope('Fget_Alumnos', {
         vstr_AnioAcademicoIds: '12,11',
         vint_GeoreferenciaId: 1,
@@ -109,7 +120,13 @@ describe('request bytes', () => {
     ],
     [
       'getEstudiantesCurso, a missing period as null',
-      () => f.http.getEstudiantesCurso(f.url, CURSO, CURSO, null, USUARIO),
+      () =>
+        f.http.getEstudiantesCurso(f.url, {
+          silaboEventoId: CURSO,
+          cargaCursoId: CURSO,
+          calendarioPeriodoId: null,
+          usuarioId: USUARIO,
+        }),
       envelope('FLst_ObtenerEstudiantesAsistenciaCurso', {
         vint_SilaboId: CURSO,
         vint_CargaCursoId: CURSO,
@@ -121,7 +138,12 @@ describe('request bytes', () => {
     ['getTipoJustificacion', () => f.http.getTipoJustificacion(f.url), envelope('Flst_getTipoJustificacion', {}), true],
     [
       'getAsistenciaGeneralAlumno (plain post)',
-      () => f.http.getAsistenciaGeneralAlumno(f.url, 10001, '01/05/2026', '12/05/2026'),
+      () =>
+        f.http.getAsistenciaGeneralAlumno(f.url, {
+          alumnoId: 10001,
+          fechaInicio: '01/05/2026',
+          fechaFin: '12/05/2026',
+        }),
       envelope('Fget_AsistenciaGeneralAlumno', {
         vint_AlumnoId: 10001,
         vstr_FechaInicio: '01/05/2026',
@@ -131,7 +153,13 @@ describe('request bytes', () => {
     ],
     [
       'getAsistenciasCurso',
-      () => f.http.getAsistenciasCurso(f.url, CURSO, CURSO, BIMESTRE_1, USUARIO),
+      () =>
+        f.http.getAsistenciasCurso(f.url, {
+          silaboEventoId: CURSO,
+          cargaCursoId: CURSO,
+          calendarioPeriodoId: BIMESTRE_1,
+          usuarioId: USUARIO,
+        }),
       envelope('FLst_ObtenerAsistenciasCurso', {
         vint_SilaboId: CURSO,
         vint_CargaCursoId: CURSO,
@@ -142,7 +170,14 @@ describe('request bytes', () => {
     ],
     [
       'getAsistenciasCursoDia',
-      () => f.http.getAsistenciasCursoDia(f.url, CURSO, CURSO, BIMESTRE_1, USUARIO, '2026-05-11 00:00:00.000'),
+      () =>
+        f.http.getAsistenciasCursoDia(f.url, {
+          silaboEventoId: CURSO,
+          cargaCursoId: CURSO,
+          calendarioPeriodoId: BIMESTRE_1,
+          usuarioId: USUARIO,
+          fecha: '2026-05-11 00:00:00.000',
+        }),
       envelope('Fget_AsistenciasDiaCurso', {
         vint_SilaboId: CURSO,
         vint_CargaCursoId: CURSO,
@@ -172,42 +207,48 @@ describe('failure texts', () => {
   failureCases(f, {
     saveAsistenciaCurso: () => ({
       procedure: 'FIns_upd_AsistenciaCurso',
-      run: () => f.http.saveAsistenciaCurso(f.url, []),
+      run: () => f.http.saveAsistenciaCurso(f.url, { asistencias: [] }),
       status: 'Failed to update',
       missing: { value: null },
       timeout: 'Failed to load',
     }),
     saveAsistenciaGeneral: () => ({
       procedure: 'fins_upd_AsistenciaGeneral',
-      run: () => f.http.saveAsistenciaGeneral(f.url, {}),
+      run: () => f.http.saveAsistenciaGeneral(f.url, { asistencia: {} }),
       status: 'Failed to fins_upd_AsistenciaGeneral method',
       missing: { value: null },
       timeout: 'Failed to fins_upd_AsistenciaGeneral',
     }),
     saveJustificacion: () => ({
       procedure: 'FIns_GuardarJustificacion',
-      run: () => f.http.saveJustificacion(f.url, {}),
+      run: () => f.http.saveJustificacion(f.url, { justificacion: {} }),
       status: 'Failed to load FIns_GuardarJustificacion',
       missing: { value: null },
       timeout: 'Failed to load FIns_GuardarJustificacion',
     }),
     uploadAsistenciaQRList: () => ({
       procedure: 'FIns_AsistenciaTemporalQRXML',
-      run: () => f.http.uploadAsistenciaQRList(f.url, [], USUARIO),
+      run: () => f.http.uploadAsistenciaQRList(f.url, { escaneos: [], usuarioId: USUARIO }),
       status: 'Failed to load FIns_AsistenciaTemporalQRXML 2',
       missing: { value: null },
       timeout: 'Failed to load FIns_AsistenciaTemporalQRXML 1',
     }),
     getAlumnos: () => ({
       procedure: 'Fget_Alumnos',
-      run: () => f.http.getAlumnos(f.url, '12', 1, 0, ''),
+      run: () => f.http.getAlumnos(f.url, { anioAcademicoIds: '12', georeferenciaId: 1, programaId: 0, nombre: '' }),
       status: 'Failed to load Fget_Alumnos',
       missing: { throws: 'Failed to load Fget_Alumnos' },
       timeout: 'Failed to load Fget_Alumnos',
     }),
     getEstudiantesCurso: () => ({
       procedure: 'FLst_ObtenerEstudiantesAsistenciaCurso',
-      run: () => f.http.getEstudiantesCurso(f.url, CURSO, CURSO, BIMESTRE_1, USUARIO),
+      run: () =>
+        f.http.getEstudiantesCurso(f.url, {
+          silaboEventoId: CURSO,
+          cargaCursoId: CURSO,
+          calendarioPeriodoId: BIMESTRE_1,
+          usuarioId: USUARIO,
+        }),
       status: 'Failed to load 0',
       missing: { throws: 'Failed to load 1' },
       timeout: 'Failed to load getAlumnosAsistenciaCurso',
@@ -221,21 +262,39 @@ describe('failure texts', () => {
     }),
     getAsistenciaGeneralAlumno: () => ({
       procedure: 'Fget_AsistenciaGeneralAlumno',
-      run: () => f.http.getAsistenciaGeneralAlumno(f.url, 10001, '01/05/2026', '12/05/2026'),
+      run: () =>
+        f.http.getAsistenciaGeneralAlumno(f.url, {
+          alumnoId: 10001,
+          fechaInicio: '01/05/2026',
+          fechaFin: '12/05/2026',
+        }),
       status: 'Failed to load Fget_AsistenciaGeneralAlumno 0',
       missing: { throws: 'Failed to load Fget_AsistenciaGeneralAlumno 1' },
       timeout: null,
     }),
     getAsistenciasCurso: () => ({
       procedure: 'FLst_ObtenerAsistenciasCurso',
-      run: () => f.http.getAsistenciasCurso(f.url, CURSO, CURSO, BIMESTRE_1, USUARIO),
+      run: () =>
+        f.http.getAsistenciasCurso(f.url, {
+          silaboEventoId: CURSO,
+          cargaCursoId: CURSO,
+          calendarioPeriodoId: BIMESTRE_1,
+          usuarioId: USUARIO,
+        }),
       status: 'Failed to load ObtenerAsistenciasCurso',
       missing: { value: null },
       timeout: 'Failed to load ObtenerAsistenciasCurso',
     }),
     getAsistenciasCursoDia: () => ({
       procedure: 'Fget_AsistenciasDiaCurso',
-      run: () => f.http.getAsistenciasCursoDia(f.url, CURSO, CURSO, BIMESTRE_1, USUARIO, '11/05/2026'),
+      run: () =>
+        f.http.getAsistenciasCursoDia(f.url, {
+          silaboEventoId: CURSO,
+          cargaCursoId: CURSO,
+          calendarioPeriodoId: BIMESTRE_1,
+          usuarioId: USUARIO,
+          fecha: '11/05/2026',
+        }),
       status: 'Failed to load 0',
       missing: { throws: 'Failed to load 1' },
       timeout: 'Failed to load getAsistenciasDiaArea',
@@ -253,13 +312,19 @@ describe('failure texts', () => {
     [
       'an integer answer given as true',
       'fins_upd_AsistenciaGeneral',
-      () => f.http.saveAsistenciaGeneral(f.url, {}),
+      () => f.http.saveAsistenciaGeneral(f.url, { asistencia: {} }),
       { Successful: true, Value: true },
     ],
     [
       'the course students given as null',
       'FLst_ObtenerEstudiantesAsistenciaCurso',
-      () => f.http.getEstudiantesCurso(f.url, CURSO, CURSO, BIMESTRE_1, USUARIO),
+      () =>
+        f.http.getEstudiantesCurso(f.url, {
+          silaboEventoId: CURSO,
+          cargaCursoId: CURSO,
+          calendarioPeriodoId: BIMESTRE_1,
+          usuarioId: USUARIO,
+        }),
       { Successful: true, Value: null },
     ],
     [
@@ -276,18 +341,32 @@ describe('failure texts', () => {
   it("waits for a student's attendance however long the school takes", async () => {
     f.rule('Fget_AsistenciaGeneralAlumno', { delayMs: 600, body: { Successful: true, Value: [] } });
     f.useShortLimits();
-    expect(await f.http.getAsistenciaGeneralAlumno(f.url, 10001, '01/05/2026', '12/05/2026')).toEqual([]);
+    expect(
+      await f.http.getAsistenciaGeneralAlumno(f.url, {
+        alumnoId: 10001,
+        fechaInicio: '01/05/2026',
+        fechaFin: '12/05/2026',
+      }),
+    ).toEqual([]);
   });
 
   it('counts a QR list that the school did not mark "Successful" as not accepted', async () => {
     f.rule('FIns_AsistenciaTemporalQRXML', { body: { Successful: false, Value: true } });
-    expect(await f.http.uploadAsistenciaQRList(f.url, [scan('a*1', [7, 0, 0])], USUARIO)).toBeNull();
+    expect(
+      await f.http.uploadAsistenciaQRList(f.url, { escaneos: [scan('a*1', [7, 0, 0])], usuarioId: USUARIO }),
+    ).toBeNull();
   });
 });
 
 describe('course attendance', () => {
   const leerDia = async () =>
-    (await f.http.getAsistenciasCursoDia(f.url, CURSO, CURSO, BIMESTRE_1, USUARIO, '13/05/2026')) as JsonMap[];
+    (await f.http.getAsistenciasCursoDia(f.url, {
+      silaboEventoId: CURSO,
+      cargaCursoId: CURSO,
+      calendarioPeriodoId: BIMESTRE_1,
+      usuarioId: USUARIO,
+      fecha: '13/05/2026',
+    })) as JsonMap[];
 
   it("reads the course's students, by surname", () => {
     expect(alumnos.length).toBeGreaterThanOrEqual(25);
@@ -297,13 +376,19 @@ describe('course attendance', () => {
 
   it('saves a day and reads it back the same day', async () => {
     const day = () =>
-      f.http.getAsistenciasCursoDia(f.url, CURSO, CURSO, BIMESTRE_1, USUARIO, '2026-05-13 00:00:00.000');
+      f.http.getAsistenciasCursoDia(f.url, {
+        silaboEventoId: CURSO,
+        cargaCursoId: CURSO,
+        calendarioPeriodoId: BIMESTRE_1,
+        usuarioId: USUARIO,
+        fecha: '2026-05-13 00:00:00.000',
+      });
     expect(await day()).toEqual([]);
     const valores = ['5', '7', '6', '9'];
     const sent = alumnos.map((a, i) =>
       registroDia(a.personaId as number, valores[i % 4], i % 4 === 3 ? [1, 'Cita médica'] : [0, '']),
     );
-    expect(await f.http.saveAsistenciaCurso(f.url, sent)).toBe(true);
+    expect(await f.http.saveAsistenciaCurso(f.url, { asistencias: sent })).toBe(true);
     const read = (await day()) as JsonMap[];
     expect(read.map((r) => [r.alumnoId, r.valorTipoNotaId, r.fechaAsistencia])).toEqual(
       sent.map((s) => [s.alumnoId, s.valorTipoNotaId, '13/05/2026']),
@@ -319,7 +404,12 @@ describe('course attendance', () => {
     // Every key the app reads is there and none is null.
     expect(Object.values(read[0]).every((v) => v !== null)).toBe(true);
     const dias = AsistenciaCursoSerial.fromJsonList(
-      await f.http.getAsistenciasCurso(f.url, CURSO, CURSO, BIMESTRE_1, USUARIO),
+      await f.http.getAsistenciasCurso(f.url, {
+        silaboEventoId: CURSO,
+        cargaCursoId: CURSO,
+        calendarioPeriodoId: BIMESTRE_1,
+        usuarioId: USUARIO,
+      }),
     );
     expect(dias[0]).toEqual({
       fechaAsistencia: '13/05/2026',
@@ -332,14 +422,19 @@ describe('course attendance', () => {
 
   it('saving a day again replaces it', async () => {
     const first = alumnos[0].personaId as number;
-    expect(await f.http.saveAsistenciaCurso(f.url, [registroDia(first, '7')])).toBe(true);
+    expect(await f.http.saveAsistenciaCurso(f.url, { asistencias: [registroDia(first, '7')] })).toBe(true);
     const read = await leerDia();
     expect(read.find((r) => r.alumnoId === first)?.valorTipoNotaId).toBe('7');
   });
 
   it('lists the days taken so far, newest first, in "dd/MM/yyyy"', async () => {
     const dias = AsistenciaCursoSerial.fromJsonList(
-      await f.http.getAsistenciasCurso(f.url, CURSO, CURSO, BIMESTRE_1, USUARIO),
+      await f.http.getAsistenciasCurso(f.url, {
+        silaboEventoId: CURSO,
+        cargaCursoId: CURSO,
+        calendarioPeriodoId: BIMESTRE_1,
+        usuarioId: USUARIO,
+      }),
     ).map((d) => d.fechaAsistencia as string);
     expect(dias.every((d) => /^\d{2}\/\d{2}\/2026$/.test(d))).toBe(true);
     const iso = dias.map((d) => d.split('/').reverse().join('-'));
@@ -365,7 +460,11 @@ describe('course attendance', () => {
 describe('school attendance', () => {
   const alumno = () => f.server.store.get('persona', alumnos[4].personaId as number)!;
   const historial = async (desde: string, hasta: string) =>
-    (await f.http.getAsistenciaGeneralAlumno(f.url, alumno().personaId as number, desde, hasta)) as JsonMap[];
+    (await f.http.getAsistenciaGeneralAlumno(f.url, {
+      alumnoId: alumno().personaId as number,
+      fechaInicio: desde,
+      fechaFin: hasta,
+    })) as JsonMap[];
 
   it("reads a student's school days, newest first, with every key the app needs", async () => {
     const dias = await historial('04/05/2026', '12/05/2026');
@@ -407,11 +506,13 @@ describe('school attendance', () => {
         },
       ],
     };
-    expect(await f.http.saveJustificacion(f.url, envio)).toBe(true);
+    expect(await f.http.saveJustificacion(f.url, { justificacion: envio })).toBe(true);
     const fecha = dia.fechaAsistencia as string;
     const [again] = await historial(fecha, fecha);
     expect(again).toMatchObject({ asistenciaId: dia.asistenciaId, estadoIngresoId: justificada });
-    expect(await f.http.saveJustificacion(f.url, { ...envio, asistenciaId: 'AG-1-20260101' })).toBe(false);
+    expect(await f.http.saveJustificacion(f.url, { justificacion: { ...envio, asistenciaId: 'AG-1-20260101' } })).toBe(
+      false,
+    );
   });
 
   it('marks an entry by hand once a day, and the student search shows it', async () => {
@@ -422,15 +523,14 @@ describe('school attendance', () => {
       usuarioId: USUARIO,
       tipoControlId: 419,
     };
-    expect(await f.http.saveAsistenciaGeneral(f.url, marca)).toBe(1);
-    expect(await f.http.saveAsistenciaGeneral(f.url, marca)).toBe(2);
-    const found = (await f.http.getAlumnos(
-      f.url,
-      '12',
-      1,
-      1,
-      `${alumno().apellidoPaterno} ${alumno().nombres}`,
-    )) as JsonMap[];
+    expect(await f.http.saveAsistenciaGeneral(f.url, { asistencia: marca })).toBe(1);
+    expect(await f.http.saveAsistenciaGeneral(f.url, { asistencia: marca })).toBe(2);
+    const found = (await f.http.getAlumnos(f.url, {
+      anioAcademicoIds: '12',
+      georeferenciaId: 1,
+      programaId: 1,
+      nombre: `${alumno().apellidoPaterno} ${alumno().nombres}`,
+    })) as JsonMap[];
     expect(found.find((a) => a.personaId === alumno().personaId)).toMatchObject({
       entrada: true,
       salida: false,
@@ -451,22 +551,20 @@ describe('school attendance', () => {
     ];
     const plan = planStore(f.server.store);
     const before = plan.count('asistenciaQR', HOY);
-    expect(await f.http.uploadAsistenciaQRList(f.url, lista, USUARIO)).toBe(true);
-    expect(await f.http.uploadAsistenciaQRList(f.url, lista, USUARIO)).toBe(true);
+    expect(await f.http.uploadAsistenciaQRList(f.url, { escaneos: lista, usuarioId: USUARIO })).toBe(true);
+    expect(await f.http.uploadAsistenciaQRList(f.url, { escaneos: lista, usuarioId: USUARIO })).toBe(true);
     expect(plan.count('asistenciaQR', HOY) - before).toBe(3);
-    const [dayA] = (await f.http.getAsistenciaGeneralAlumno(
-      f.url,
-      a.personaId as number,
-      '13/05/2026',
-      '13/05/2026',
-    )) as JsonMap[];
+    const [dayA] = (await f.http.getAsistenciaGeneralAlumno(f.url, {
+      alumnoId: a.personaId as number,
+      fechaInicio: '13/05/2026',
+      fechaFin: '13/05/2026',
+    })) as JsonMap[];
     expect(dayA).toMatchObject({ horaIngreso: '07:41', estadoIngresoId: 285, horaSalida: '13:30' });
-    const [dayB] = (await f.http.getAsistenciaGeneralAlumno(
-      f.url,
-      b.personaId as number,
-      '13/05/2026',
-      '13/05/2026',
-    )) as JsonMap[];
+    const [dayB] = (await f.http.getAsistenciaGeneralAlumno(f.url, {
+      alumnoId: b.personaId as number,
+      fechaInicio: '13/05/2026',
+      fechaFin: '13/05/2026',
+    })) as JsonMap[];
     expect(dayB).toMatchObject({ horaIngreso: '08:12', estadoIngresoId: 286, estadosIngresoNombre: 'Tarde' });
   });
 

@@ -140,18 +140,3 @@ export function asistenciaQRParam(scan: AsistenciaQRUi): JsonMap {
     estado: value(scan.estado),
   };
 }
-
-/** A course's attendance query by syllabus, course load, grading period and user. */
-export function cursoParams(
-  silaboEventoId: number | null | undefined,
-  cargaCursoId: number | null | undefined,
-  calendarioPeriodoId: number | null | undefined,
-  usuarioId: number,
-) {
-  return {
-    silaboEventoId,
-    cargaCursoId,
-    calendarioPeriodoId,
-    usuarioId,
-  };
-}

@@ -58,13 +58,13 @@ describe('request bytes', () => {
   it.each([
     {
       name: 'getUsuario',
-      run: (c: DeviceHttpDatosRepositorio) => c.getUsuario(server.schoolUrl, 301),
+      run: (c: DeviceHttpDatosRepositorio) => c.getUsuario(server.schoolUrl, { usuarioId: 301 }),
       body: '{"interface":"RestAPI","method":"Fget_UsuarioComplejo","parameters":{"vint_UsuarioId":301}}',
       noCache: true,
     },
     {
       name: 'getDatosInicio (plain post)',
-      run: (c: DeviceHttpDatosRepositorio) => c.getDatosInicio(server.schoolUrl, 301),
+      run: (c: DeviceHttpDatosRepositorio) => c.getDatosInicio(server.schoolUrl, { usuarioId: 301 }),
       body: '{"interface":"RestAPI","method":"Fget_DatosInicio","parameters":{"vint_UsuarioId":301}}',
       noCache: false,
     },
@@ -76,7 +76,12 @@ describe('request bytes', () => {
     },
     {
       name: 'getCalendarioPeriodoCursoFlutter',
-      run: (c: DeviceHttpDatosRepositorio) => c.getCalendarioPeriodoCursoFlutter(server.schoolUrl, 12, 1, 1211101),
+      run: (c: DeviceHttpDatosRepositorio) =>
+        c.getCalendarioPeriodoCursoFlutter(server.schoolUrl, {
+          anioAcademicoId: 12,
+          programaEducativoId: 1,
+          cargaCursoId: 1211101,
+        }),
       body: '{"interface":"RestAPI","method":"getCalendarioPeriodoCursoFlutter","parameters":{"vint_AnioAcademicoId":12,"vint_ProgramaEducativoId":1,"vint_CargaCursoId":1211101}}',
       noCache: true,
     },
@@ -91,7 +96,10 @@ describe('request bytes', () => {
     },
     {
       name: 'getUsuarioExterno (nested object, non-ASCII as itself)',
-      run: (c: DeviceHttpDatosRepositorio) => c.getUsuarioExterno(1, 'muñoz', 'contraseña', '', ''),
+      run: (c: DeviceHttpDatosRepositorio) =>
+        c.getUsuarioExterno({
+          usuario: { opcion: 1, usuario: 'muñoz', password: 'contraseña', correo: '', numDoc: '' },
+        }),
       body: '{"interface":"RestAPI","method":"f_BuscarUsuarioCent","parameters":{"vobj_Usuario":{"Opcion":1,"Usuario":"muñoz","Passwordd":"contraseña","Correo":"","NumDoc":""}}}',
       noCache: true,
     },
@@ -107,7 +115,9 @@ describe('request bytes', () => {
 
 describe('developer log', () => {
   it('leaves the password out of the logged sign-in while the body keeps it', async () => {
-    await client().getUsuarioExterno(1, server.demo.usuario, server.demo.password, '', '');
+    await client().getUsuarioExterno({
+      usuario: { opcion: 1, usuario: server.demo.usuario, password: server.demo.password, correo: '', numDoc: '' },
+    });
     expect(devLog).toEqual([
       `DeviceHttpDatosRepositorio {"interface":"RestAPI","method":"f_BuscarUsuarioCent","parameters":{"vobj_Usuario":{"Opcion":1,"Usuario":"${server.demo.usuario}","Correo":"","NumDoc":""}}}`,
     ]);
@@ -124,7 +134,7 @@ describe('developer log', () => {
   });
 
   it('logs other requests whole', async () => {
-    await client().saveTopic(server.schoolUrl, 'NUVARIInforma', 301);
+    await client().saveTopic(server.schoolUrl, { topic: 'NUVARIInforma', usuarioId: 301 });
     expect(devLog).toEqual([
       'DeviceHttpDatosRepositorio {"interface":"RestAPI","method":"FIns_upd_Topic","parameters":{"vstr_Topic":"NUVARIInforma","vint_UsuarioId":301}}',
     ]);
@@ -144,10 +154,12 @@ async function outcomeOf(run: () => Promise<unknown>): Promise<Outcome> {
 
 describe('reply variants', () => {
   const school = () => server.schoolUrl;
-  const getUsuario = (c: DeviceHttpDatosRepositorio) => c.getUsuario(school(), 301);
-  const getDatosInicio = (c: DeviceHttpDatosRepositorio) => c.getDatosInicio(school(), 301);
-  const getDatosAnio = (c: DeviceHttpDatosRepositorio) => c.getDatosAnioAcademico(school(), 201, '12');
-  const saveTopic = (c: DeviceHttpDatosRepositorio) => c.saveTopic(school(), 'NUVARIInforma', 301);
+  const getUsuario = (c: DeviceHttpDatosRepositorio) => c.getUsuario(school(), { usuarioId: 301 });
+  const getDatosInicio = (c: DeviceHttpDatosRepositorio) => c.getDatosInicio(school(), { usuarioId: 301 });
+  const getDatosAnio = (c: DeviceHttpDatosRepositorio) =>
+    c.getDatosAnioAcademico(school(), { empleadoId: 201, anioAcademicoIds: '12' });
+  const saveTopic = (c: DeviceHttpDatosRepositorio) =>
+    c.saveTopic(school(), { topic: 'NUVARIInforma', usuarioId: 301 });
   const anios = (c: DeviceHttpDatosRepositorio) => c.getAniosAcademicosActivos(school());
 
   it.each([
@@ -182,14 +194,19 @@ describe('reply variants', () => {
     [
       'status 404 yields null for contacts',
       'Fget_ContactosDocente',
-      (c: DeviceHttpDatosRepositorio) => c.getContactoDocente(school(), 201, '12'),
+      (c: DeviceHttpDatosRepositorio) => c.getContactoDocente(school(), { empleadoId: 201, anioAcademicoIds: '12' }),
       { status: 404 },
       { value: null },
     ],
     [
       'status 404 names another procedure',
       'getCalendarioPeriodoCursoFlutter',
-      (c: DeviceHttpDatosRepositorio) => c.getCalendarioPeriodoCursoFlutter(school(), 12, 1, 1211101),
+      (c: DeviceHttpDatosRepositorio) =>
+        c.getCalendarioPeriodoCursoFlutter(school(), {
+          anioAcademicoId: 12,
+          programaEducativoId: 1,
+          cargaCursoId: 1211101,
+        }),
       { status: 404 },
       { throws: 'Failed to load crear_agenda 0' },
     ],
@@ -343,7 +360,7 @@ describe('time limits', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const c = client(server.adminUrl, SHORT_LIMITS);
     rule('Fupd_DatosInicio', { delayMs: LATE_MS, times: 1 });
-    const late = c.updateDatosInicio(server.schoolUrl, 301);
+    const late = c.updateDatosInicio(server.schoolUrl, { usuarioId: 301 });
     const outcome = late.then(
       () => 'answered',
       (error: unknown) => error,
@@ -355,12 +372,12 @@ describe('time limits', () => {
     vi.useRealTimers();
     await expect(late).rejects.toThrow('Failed to load Fupd_DatosInicio');
     // The server outlived the cut-off exchange and answers the next request.
-    expect(await c.updateDatosInicio(server.schoolUrl, 301)).toMatchObject({ usuarioId: 301 });
+    expect(await c.updateDatosInicio(server.schoolUrl, { usuarioId: 301 })).toMatchObject({ usuarioId: 301 });
   });
 
   it('waits for operations without a limit', async () => {
     rule('Fget_UsuarioComplejo', { delayMs: LATE_MS, times: 1 });
-    expect(await client(server.adminUrl, SHORT_LIMITS).getUsuario(server.schoolUrl, 301)).toMatchObject({
+    expect(await client(server.adminUrl, SHORT_LIMITS).getUsuario(server.schoolUrl, { usuarioId: 301 })).toMatchObject({
       usuarioId: 301,
     });
   });
@@ -368,13 +385,9 @@ describe('time limits', () => {
   it('gives the sign-in lookup no answer when it is late', async () => {
     rule('f_BuscarUsuarioCent', { delayMs: LATE_MS, times: 1 });
     expect(
-      await client(server.adminUrl, SHORT_LIMITS).getUsuarioExterno(
-        1,
-        server.demo.usuario,
-        server.demo.password,
-        '',
-        '',
-      ),
+      await client(server.adminUrl, SHORT_LIMITS).getUsuarioExterno({
+        usuario: { opcion: 1, usuario: server.demo.usuario, password: server.demo.password, correo: '', numDoc: '' },
+      }),
     ).toBeNull();
     expect(consoleLines).toHaveLength(1);
     expect(consoleLines[0]).toMatch(/^Timeout Error: TimeoutException: /);
@@ -383,7 +396,9 @@ describe('time limits', () => {
 
 describe('sign-in lookup errors', () => {
   const lookup = (c: DeviceHttpDatosRepositorio) =>
-    c.getUsuarioExterno(1, server.demo.usuario, server.demo.password, '', '');
+    c.getUsuarioExterno({
+      usuario: { opcion: 1, usuario: server.demo.usuario, password: server.demo.password, correo: '', numDoc: '' },
+    });
 
   it.each([
     ['a dropped connection', { drop: true }, { throws: 'Failed to load f_BuscarUsuarioCent' }, 'Socket Error: '],
@@ -417,7 +432,7 @@ describe('sign-in lookup errors', () => {
 
 describe('addresses and reply text', () => {
   it.each([['no es una dirección'], ['']])('refuses the address %j before sending', async (url) => {
-    await expect(client().getUsuario(url, 301)).rejects.toThrow(FormatException);
+    await expect(client().getUsuario(url, { usuarioId: 301 })).rejects.toThrow(FormatException);
     expect(server.control.requests()).toEqual([]);
   });
 
@@ -431,6 +446,6 @@ describe('addresses and reply text', () => {
     ['bytes that break the named UTF-8', latin1, 'application/json; charset=utf-8', { error: FormatException }],
   ])('%s', async (_name, bodyBase64, contentType, expected) => {
     rule('Fget_UsuarioComplejo', { bodyBase64, contentType });
-    expect(await outcomeOf(() => client().getUsuario(server.schoolUrl, 301))).toEqual(expected);
+    expect(await outcomeOf(() => client().getUsuario(server.schoolUrl, { usuarioId: 301 }))).toEqual(expected);
   });
 });

@@ -20,15 +20,15 @@ import { envelopeForLog } from './log_secrets';
 import { postText } from './post_channel';
 import { decodeReplyText } from '../../../platform/http_text/reply_text';
 import { SIGN_IN_OPERATIONS as OPS } from './sign_in_operations';
-import { aceptado, aceptadoOMotivo, GRADING_OPERATIONS as GRADING, rubroEvalParams } from './grading_operations';
+import { aceptado, aceptadoOMotivo, GRADING_OPERATIONS as GRADING } from './grading_operations';
 import { PersonaSerial } from '../../../data/helpers/json/sesion_serial';
 import { removeNull } from '../../../domain/tools/numero_tools';
 import { startUpload, type UploadContext, type UploadDecl, type UploadFile } from './upload_channel';
 import type { UploadClient } from '../../../platform/http_upload';
 import { UPLOAD_OPERATIONS as UPLOADS } from './upload_operations';
 import { acceptedValue } from './accepted_upload';
-import { AGENDA_GRUPO_OPERATIONS as AGENDA, eventoParams, eventoUpdateFields } from './agenda_grupo_operations';
-import { ASISTENCIA_OPERATIONS as ASISTENCIA, asistenciaQRParam, cursoParams } from './asistencia_operations';
+import { AGENDA_GRUPO_OPERATIONS as AGENDA } from './agenda_grupo_operations';
+import { ASISTENCIA_OPERATIONS as ASISTENCIA, asistenciaQRParam } from './asistencia_operations';
 import { evaluacionesSesionParams, SESION_TAREA_OPERATIONS as SESION } from './sesion_tarea_operations';
 import { textoDeValor } from '../../../domain/tools/texto_valor';
 import { Logger } from '../../../domain/usecase/logger';
@@ -58,7 +58,6 @@ export interface DeviceHttpOptions {
 export type { RespuestaServidor } from './operation';
 
 type Http = HttpDatosRepository;
-type EnvioConRespuesta = Parameters<Http['crearRubroEvaluacion2']> extends [string, ...infer R] ? R : never;
 
 // The teacher's own files name no user: the id goes as 0.
 const SIN_USUARIO = { usuarioId: 0 } as const;
@@ -237,388 +236,167 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
     return url;
   }
 
-  // Each method names its arguments after the procedure's parameters; the table orders and types them.
+  // Each method passes its procedure's record on; the table orders it and names it for the server.
 
   // Async, so a refused address rejects instead of throwing at the call.
-  getUsuarioExterno: Http['getUsuarioExterno'] = async (opcion, usuario, password, correo, numDoc) =>
-    this.value(OPS.getUsuarioExterno, this.adminEndpoint(), {
-      usuario: { opcion, usuario, password, correo, numDoc },
-    });
+  getUsuarioExterno: Http['getUsuarioExterno'] = async (params) =>
+    this.value(OPS.getUsuarioExterno, this.adminEndpoint(), params);
 
-  getUsuario: Http['getUsuario'] = (url, usuarioId) => this.value(OPS.getUsuario, url, { usuarioId });
+  getUsuario: Http['getUsuario'] = (url, params) => this.value(OPS.getUsuario, url, params);
 
-  getDatosInicio: Http['getDatosInicio'] = (url, usuarioId) => this.value(OPS.getDatosInicio, url, { usuarioId });
+  getDatosInicio: Http['getDatosInicio'] = (url, params) => this.value(OPS.getDatosInicio, url, params);
 
-  updateDatosInicio: Http['updateDatosInicio'] = (url, usuarioId) =>
-    this.value(OPS.updateDatosInicio, url, { usuarioId });
+  updateDatosInicio: Http['updateDatosInicio'] = (url, params) => this.value(OPS.updateDatosInicio, url, params);
 
-  getDatosAnioAcademico: Http['getDatosAnioAcademico'] = (url, empleadoId, anioAcademicoIds) =>
-    this.value(OPS.getDatosAnioAcademico, url, {
-      empleadoId,
-      anioAcademicoIds,
-    });
+  getDatosAnioAcademico: Http['getDatosAnioAcademico'] = (url, params) =>
+    this.value(OPS.getDatosAnioAcademico, url, params);
 
   getAniosAcademicosActivos: Http['getAniosAcademicosActivos'] = (url) =>
     this.value(OPS.getAniosAcademicosActivos, url);
 
-  updateToken: Http['updateToken'] = (p) =>
-    this.value(OPS.updateToken, p.urlServidor, {
-      token: p.token,
-      usuarioId: p.usuarioId,
-      platform: p.platform,
-      brand: p.brand,
-      model: p.model,
-      systemVersion: p.systemVersion,
-      sdk: p.sdk,
-      deviceId: p.deviceId,
-      appName: p.appName,
-      packageName: p.packageName,
-      version: p.version,
-      buildNumber: p.buildNumber,
-      opcion: p.opcion,
-    });
+  updateToken: Http['updateToken'] = (params) => this.value(OPS.updateToken, params.urlServidor, params);
 
-  saveTopic: Http['saveTopic'] = (url, topic, usuarioId) => this.value(OPS.saveTopic, url, { topic, usuarioId });
+  saveTopic: Http['saveTopic'] = (url, params) => this.value(OPS.saveTopic, url, params);
 
-  getContactoDocente: Http['getContactoDocente'] = (url, empleadoId, anioAcademicoIds) =>
-    this.value(OPS.getContactoDocente, url, { empleadoId, anioAcademicoIds });
+  getContactoDocente: Http['getContactoDocente'] = (url, params) => this.value(OPS.getContactoDocente, url, params);
 
-  getCalendarioPeriodoCursoFlutter: Http['getCalendarioPeriodoCursoFlutter'] = (
-    url,
-    anioAcademicoId,
-    programaEducativoId,
-    cargaCursoId,
-  ) =>
-    this.value(OPS.getCalendarioPeriodoCursoFlutter, url, {
-      anioAcademicoId,
-      programaEducativoId,
-      cargaCursoId,
-    });
+  getCalendarioPeriodoCursoFlutter: Http['getCalendarioPeriodoCursoFlutter'] = (url, params) =>
+    this.value(OPS.getCalendarioPeriodoCursoFlutter, url, params);
 
   // Grading: the uploads count as accepted only when the server marked them Successful.
 
-  updateEvaluacionRubroFlutter: Http['updateEvaluacionRubroFlutter'] = async (url, ...envio) =>
-    aceptadoOMotivo(await this.call(GRADING.updateEvaluacionRubroFlutter, url, rubroEvalParams(...envio)));
+  updateEvaluacionRubroFlutter: Http['updateEvaluacionRubroFlutter'] = async (url, envio) =>
+    aceptadoOMotivo(await this.call(GRADING.updateEvaluacionRubroFlutter, url, envio));
 
-  crearRubroEvaluacionWithGroup: Http['crearRubroEvaluacionWithGroup'] = async (url, ...envio) =>
-    aceptado(await this.call(GRADING.crearRubroEvaluacionWithGroup, url, rubroEvalParams(...envio)));
+  crearRubroEvaluacionWithGroup: Http['crearRubroEvaluacionWithGroup'] = async (url, envio) =>
+    aceptado(await this.call(GRADING.crearRubroEvaluacionWithGroup, url, envio));
 
-  updateCompetenciaRubroFlutter: Http['updateCompetenciaRubroFlutter'] = async (
-    url,
-    georeferenciaId,
-    usuarioId,
-    rubroEvalEnvios,
-  ) =>
-    aceptado(
-      await this.call(GRADING.updateCompetenciaRubroFlutter, url, {
-        georeferenciaId,
-        usuarioId,
-        rubroEvalEnvios,
-      }),
-    );
+  updateCompetenciaRubroFlutter: Http['updateCompetenciaRubroFlutter'] = async (url, params) =>
+    aceptado(await this.call(GRADING.updateCompetenciaRubroFlutter, url, params));
 
-  uploadEvaluacoinCerrarSession: Http['uploadEvaluacoinCerrarSession'] = async (url, rubroEvalEnvios) =>
-    aceptadoOMotivo(await this.call(GRADING.uploadEvaluacoinCerrarSession, url, { rubroEvalEnvios }));
+  uploadEvaluacoinCerrarSession: Http['uploadEvaluacoinCerrarSession'] = async (url, params) =>
+    aceptadoOMotivo(await this.call(GRADING.uploadEvaluacoinCerrarSession, url, params));
 
-  updResultadoFlutter: Http['updResultadoFlutter'] = async (
-    url,
-    silaboEventoId,
-    cargaCursoId,
-    calendarioPeriodoId,
-    usuarioId,
-    rubroEvalEnvios,
-  ) =>
-    aceptado(
-      await this.call(GRADING.updResultadoFlutter, url, {
-        silaboEventoId,
-        cargaCursoId,
-        calendarioPeriodoId,
-        usuarioId,
-        rubroEvalEnvios,
-      }),
-    );
+  updResultadoFlutter: Http['updResultadoFlutter'] = async (url, params) =>
+    aceptado(await this.call(GRADING.updResultadoFlutter, url, params));
 
-  cerrarCursoDocente: Http['cerrarCursoDocente'] = async (url, cargaCursoId, calendarioPeriodoId, usuarioId) =>
-    aceptado(
-      await this.call(GRADING.cerrarCursoDocente, url, {
-        cargaCursoId,
-        calendarioPeriodoId,
-        usuarioId,
-      }),
-    );
+  cerrarCursoDocente: Http['cerrarCursoDocente'] = async (url, params) =>
+    aceptado(await this.call(GRADING.cerrarCursoDocente, url, params));
 
-  getMatrizResultado: Http['getMatrizResultado'] = (url, silaboEventoId, cargaCursoId, calendarioPeriodoId) =>
-    this.value(GRADING.getMatrizResultado, url, {
-      silaboEventoId,
-      cargaCursoId,
-      calendarioPeriodoId,
-    });
+  getMatrizResultado: Http['getMatrizResultado'] = (url, params) => this.value(GRADING.getMatrizResultado, url, params);
 
-  getDatosRubroFlutter: Http['getDatosRubroFlutter'] = (
-    url,
-    calendarioPeriodoId,
-    silaboEventoId,
-    georeferenciaId,
-    usuarioId,
-    sesionAprendizajeDocenteId,
-    sesionAprendizajeAlumnoId,
-    tareaId,
-    rubroEvalEnvios,
-    contenidoExtra,
-    anioAcademicoId,
-    programaEducativoId,
-    empleadoId,
-  ) =>
-    this.value(GRADING.getDatosRubroFlutter, url, {
-      calendarioPeriodoId,
-      silaboEventoId,
-      georeferenciaId,
-      usuarioId,
-      sesionAprendizajeDocenteId,
-      sesionAprendizajeAlumnoId,
-      tareaId,
-      rubroEvalEnvios,
-      contenidoExtra,
-      anioAcademicoId,
-      programaEducativoId,
-      empleadoId,
-    });
+  getDatosRubroFlutter: Http['getDatosRubroFlutter'] = (url, params) =>
+    this.value(GRADING.getDatosRubroFlutter, url, params);
 
-  updateDatosParaCrearRubro: Http['updateDatosParaCrearRubro'] = (
-    url,
-    anioAcademicoId,
-    programaEducativoId,
-    calendarioPeriodoId,
-    silaboEventoId,
-    empleadoId,
-    sesionAprendizajeId,
-  ) =>
-    this.value(GRADING.updateDatosParaCrearRubro, url, {
-      anioAcademicoId,
-      programaEducativoId,
-      calendarioPeriodoId,
-      silaboEventoId,
-      empleadoId,
-      sesionAprendizajeId,
-    });
+  updateDatosParaCrearRubro: Http['updateDatosParaCrearRubro'] = (url, params) =>
+    this.value(GRADING.updateDatosParaCrearRubro, url, params);
 
-  tipoFormulaRegistro: Http['tipoFormulaRegistro'] = (url, silaboEventoId) =>
-    this.value(GRADING.tipoFormulaRegistro, url, { silaboEventoId });
+  tipoFormulaRegistro: Http['tipoFormulaRegistro'] = (url, params) =>
+    this.value(GRADING.tipoFormulaRegistro, url, params);
 
   isHabilitado: Http['isHabilitado'] = (url) => this.value(GRADING.isHabilitado, url);
 
-  getInfoCriterio: Http['getInfoCriterio'] = async (url, rubroEvaluacionId) => {
-    const criterios = await this.value(GRADING.getInfoCriterio, url, { rubroEvaluacionId });
+  getInfoCriterio: Http['getInfoCriterio'] = async (url, params) => {
+    const criterios = await this.value(GRADING.getInfoCriterio, url, params);
     return criterios === null ? null : { criterios };
   };
 
-  getRubricasInformacionCapacidad: Http['getRubricasInformacionCapacidad'] = (
-    url,
-    silaboEventoId,
-    calendarioPeriodoId,
-    capacidadesId,
-  ) =>
-    this.value(GRADING.getRubricasInformacionCapacidad, url, {
-      silaboEventoId,
-      calendarioPeriodoId,
-      capacidadesId,
-    });
+  getRubricasInformacionCapacidad: Http['getRubricasInformacionCapacidad'] = (url, params) =>
+    this.value(GRADING.getRubricasInformacionCapacidad, url, params);
 
   // Attendance
 
-  saveAsistenciaCurso: Http['saveAsistenciaCurso'] = (url, asistencias) =>
-    this.value(ASISTENCIA.saveAsistenciaCurso, url, { asistencias });
+  saveAsistenciaCurso: Http['saveAsistenciaCurso'] = (url, params) =>
+    this.value(ASISTENCIA.saveAsistenciaCurso, url, params);
 
-  saveAsistenciaGeneral: Http['saveAsistenciaGeneral'] = (url, asistencia) =>
-    this.value(ASISTENCIA.saveAsistenciaGeneral, url, { asistencia });
+  saveAsistenciaGeneral: Http['saveAsistenciaGeneral'] = (url, params) =>
+    this.value(ASISTENCIA.saveAsistenciaGeneral, url, params);
 
-  saveJustificacion: Http['saveJustificacion'] = (url, justificacion) =>
-    this.value(ASISTENCIA.saveJustificacion, url, { justificacion });
+  saveJustificacion: Http['saveJustificacion'] = (url, params) => this.value(ASISTENCIA.saveJustificacion, url, params);
 
-  uploadAsistenciaQRList: Http['uploadAsistenciaQRList'] = async (url, scans, usuarioId) =>
+  uploadAsistenciaQRList: Http['uploadAsistenciaQRList'] = async (url, params) =>
     acceptedValue(
       await this.call(ASISTENCIA.uploadAsistenciaQRList, url, {
-        escaneos: scans.map(asistenciaQRParam),
-        usuarioId,
+        ...params,
+        escaneos: params.escaneos.map(asistenciaQRParam),
       }),
     );
 
-  getAlumnos: Http['getAlumnos'] = (url, anioAcademicoIds, georeferenciaId, programaId, nombre) =>
-    this.value(ASISTENCIA.getAlumnos, url, {
-      anioAcademicoIds,
-      georeferenciaId,
-      programaId,
-      nombre,
-    });
+  getAlumnos: Http['getAlumnos'] = (url, params) => this.value(ASISTENCIA.getAlumnos, url, params);
 
-  getEstudiantesCurso: Http['getEstudiantesCurso'] = (url, ...curso) =>
-    this.value(ASISTENCIA.getEstudiantesCurso, url, cursoParams(...curso));
+  getEstudiantesCurso: Http['getEstudiantesCurso'] = (url, params) =>
+    this.value(ASISTENCIA.getEstudiantesCurso, url, params);
 
   getTipoJustificacion: Http['getTipoJustificacion'] = (url) => this.value(ASISTENCIA.getTipoJustificacion, url);
 
-  getAsistenciaGeneralAlumno: Http['getAsistenciaGeneralAlumno'] = (url, alumnoId, fechaInicio, fechaFin) =>
-    this.value(ASISTENCIA.getAsistenciaGeneralAlumno, url, {
-      alumnoId,
-      fechaInicio,
-      fechaFin,
-    });
+  getAsistenciaGeneralAlumno: Http['getAsistenciaGeneralAlumno'] = (url, params) =>
+    this.value(ASISTENCIA.getAsistenciaGeneralAlumno, url, params);
 
-  getAsistenciasCurso: Http['getAsistenciasCurso'] = (url, ...curso) =>
-    this.value(ASISTENCIA.getAsistenciasCurso, url, cursoParams(...curso));
+  getAsistenciasCurso: Http['getAsistenciasCurso'] = (url, params) =>
+    this.value(ASISTENCIA.getAsistenciasCurso, url, params);
 
-  getAsistenciasCursoDia: Http['getAsistenciasCursoDia'] = (
-    url,
-    silaboEventoId,
-    cargaCursoId,
-    calendarioPeriodoId,
-    usuarioId,
-    fecha,
-  ) =>
-    this.value(ASISTENCIA.getAsistenciasCursoDia, url, {
-      ...cursoParams(silaboEventoId, cargaCursoId, calendarioPeriodoId, usuarioId),
-      fecha,
-    });
+  getAsistenciasCursoDia: Http['getAsistenciasCursoDia'] = (url, params) =>
+    this.value(ASISTENCIA.getAsistenciasCursoDia, url, params);
 
   getFechaActualServidor: Http['getFechaActualServidor'] = (url) => this.value(ASISTENCIA.getFechaActualServidor, url);
 
   // Units, sessions, tasks and evidence
 
-  getUnidadSesion: Http['getUnidadSesion'] = (url, tipoId, silaboEventoId) =>
-    this.value(SESION.getUnidadSesion, url, { tipoId, silaboEventoId });
+  getUnidadSesion: Http['getUnidadSesion'] = (url, params) => this.value(SESION.getUnidadSesion, url, params);
 
-  getSesionesHoy: Http['getSesionesHoy'] = (url, usuarioId, anioAcademicoIds) =>
-    this.value(SESION.getSesionesHoy, url, { usuarioId, anioAcademicoIds });
+  getSesionesHoy: Http['getSesionesHoy'] = (url, params) => this.value(SESION.getSesionesHoy, url, params);
 
-  getActividadesSesion: Http['getActividadesSesion'] = (url, sesionAprendizajeId) =>
-    this.value(SESION.getActividadesSesion, url, { sesionAprendizajeId });
+  getActividadesSesion: Http['getActividadesSesion'] = (url, params) =>
+    this.value(SESION.getActividadesSesion, url, params);
 
-  getAprendizajeSesion: Http['getAprendizajeSesion'] = (url, sesionAprendizajeId) =>
-    this.value(SESION.getAprendizajeSesion, url, { sesionAprendizajeId });
+  getAprendizajeSesion: Http['getAprendizajeSesion'] = (url, params) =>
+    this.value(SESION.getAprendizajeSesion, url, params);
 
-  getRecursosSesion: Http['getRecursosSesion'] = (url, silaboEventoId, unidadAprendizajeId, sesionAprendizajeId) =>
-    this.value(SESION.getRecursosSesion, url, {
-      silaboEventoId,
-      unidadAprendizajeId,
-      sesionAprendizajeId,
+  getRecursosSesion: Http['getRecursosSesion'] = (url, params) => this.value(SESION.getRecursosSesion, url, params);
+
+  getTareasSesion: Http['getTareasSesion'] = (url, params) => this.value(SESION.getTareasSesion, url, params);
+
+  getTareasUnidad: Http['getTareasUnidad'] = (url, params) => this.value(SESION.getTareasUnidad, url, params);
+
+  getInfoTareaDocente: Http['getInfoTareaDocente'] = (url, params) =>
+    this.value(SESION.getInfoTareaDocente, url, params);
+
+  saveTareaDocente: Http['saveTareaDocente'] = async (url, params) =>
+    acceptedValue(await this.call(SESION.saveTareaDocente, url, params));
+
+  saveEstadoSesion2: Http['saveEstadoSesion2'] = (params) =>
+    this.value(SESION.saveEstadoSesion2, params.urlServidor, {
+      ...params,
+      ...evaluacionesSesionParams(params.evaluaciones),
     });
 
-  getTareasSesion: Http['getTareasSesion'] = (url, calendarioPeriodoId, silaboEventoId, sesionAprendizajeId) =>
-    this.value(SESION.getTareasSesion, url, {
-      sesionAprendizajeId,
-      calendarioPeriodoId,
-      silaboEventoId,
-    });
+  getFirebaseGetEvaluaciones: Http['getFirebaseGetEvaluaciones'] = (url, params) =>
+    this.value(SESION.getFirebaseGetEvaluaciones, url, params);
 
-  getTareasUnidad: Http['getTareasUnidad'] = (url, calendarioPeriodoId, silaboEventoId) =>
-    this.value(SESION.getTareasUnidad, url, {
-      calendarioPeriodoId,
-      silaboEventoId,
-    });
+  getEvidenciaSesion: Http['getEvidenciaSesion'] = (url, params) => this.value(SESION.getEvidenciaSesion, url, params);
 
-  getInfoTareaDocente: Http['getInfoTareaDocente'] = (url, tareaId, silaboEventoId, unidadAprendizajeId) =>
-    this.value(SESION.getInfoTareaDocente, url, {
-      tareaId,
-      silaboEventoId,
-      unidadAprendizajeId,
-    });
+  updateEntregarEvidencia: Http['updateEntregarEvidencia'] = (url, params) =>
+    this.value(SESION.updateEntregarEvidencia, url, params);
 
-  saveTareaDocente: Http['saveTareaDocente'] = async (url, tarea) =>
-    acceptedValue(await this.call(SESION.saveTareaDocente, url, { tarea }));
-
-  saveEstadoSesion2: Http['saveEstadoSesion2'] = (p) =>
-    this.value(SESION.saveEstadoSesion2, p.urlServidor, {
-      silaboEventoId: p.silaboEventoId,
-      periodoId: p.periodoId,
-      unidadAprendizajeId: p.unidadAprendizajeId,
-      sesionAprendizajeId: p.sesionAprendizajeId,
-      ...evaluacionesSesionParams(p.evaluaciones),
-      calendarioPeriodoId: p.calendarioPeriodoId,
-      usuarioId: p.usuarioId,
-      personaId: p.personaId,
-    });
-
-  getFirebaseGetEvaluaciones: Http['getFirebaseGetEvaluaciones'] = (
-    url,
-    silaboEventoId,
-    tipoPeriodoId,
-    unidadAprendizajeId,
-    sesionAprendizajeId,
-  ) =>
-    this.value(SESION.getFirebaseGetEvaluaciones, url, {
-      silaboEventoId,
-      tipoPeriodoId,
-      unidadAprendizajeId,
-      sesionAprendizajeId,
-    });
-
-  getEvidenciaSesion: Http['getEvidenciaSesion'] = (
-    url,
-    silaboEventoId,
-    unidadAprendizajeId,
-    sesionAprendizajeId,
-    alumnoId,
-  ) =>
-    this.value(SESION.getEvidenciaSesion, url, {
-      silaboEventoId,
-      unidadAprendizajeId,
-      sesionAprendizajeId,
-      alumnoId,
-    });
-
-  updateEntregarEvidencia: Http['updateEntregarEvidencia'] = (
-    url,
-    silaboEventoId,
-    unidadAprendizajeId,
-    sesionAprendizajeId,
-    alumnoId,
-    entregado,
-    evidenciaLog,
-  ) =>
-    this.value(SESION.updateEntregarEvidencia, url, {
-      silaboEventoId,
-      unidadAprendizajeId,
-      sesionAprendizajeId,
-      alumnoId,
-      entregado,
-      evidenciaLog,
-    });
-
-  deleteFileEvidencia: Http['deleteFileEvidencia'] = (
-    url,
-    silaboEventoId,
-    unidadAprendizajeId,
-    sesionAprendizajeId,
-    alumnoId,
-    archivoId,
-  ) =>
-    this.value(SESION.deleteFileEvidencia, url, {
-      silaboEventoId,
-      unidadAprendizajeId,
-      sesionAprendizajeId,
-      alumnoId,
-      archivoId,
-    });
+  deleteFileEvidencia: Http['deleteFileEvidencia'] = (url, params) =>
+    this.value(SESION.deleteFileEvidencia, url, params);
 
   // Agenda, groups and planning comments
 
-  getEventoAgenda: Http['getEventoAgenda'] = (url, usuarioId, tipoEventoId) =>
-    this.value(AGENDA.getEventoAgenda, url, { usuarioId, tipoEventoId });
+  getEventoAgenda: Http['getEventoAgenda'] = (url, params) => this.value(AGENDA.getEventoAgenda, url, params);
 
-  saveEvento: Http['saveEvento'] = (url, evento) => this.value(AGENDA.saveEvento, url, eventoParams(evento));
+  saveEvento: Http['saveEvento'] = (url, params) => this.value(AGENDA.saveEvento, url, params);
 
-  updateEvento: Http['updateEvento'] = (url, evento, usuarioId) =>
-    this.value(AGENDA.updateEvento, url, {
-      evento: { ...eventoUpdateFields(evento), usuarioAccionId: usuarioId },
-    });
+  updateEvento: Http['updateEvento'] = (url, params) => this.value(AGENDA.updateEvento, url, params);
 
-  getGrupoDocenteFlutter: Http['getGrupoDocenteFlutter'] = (url, cargaAcademicaId) =>
-    this.value(AGENDA.getGrupoDocenteFlutter, url, { cargaAcademicaId });
+  getGrupoDocenteFlutter: Http['getGrupoDocenteFlutter'] = (url, params) =>
+    this.value(AGENDA.getGrupoDocenteFlutter, url, params);
 
-  saveGrupoDocente: Http['saveGrupoDocente'] = async (url, datosEnvioGrupo) =>
-    acceptedValue(await this.call(AGENDA.saveGrupoDocente, url, { datosEnvioGrupo }));
+  saveGrupoDocente: Http['saveGrupoDocente'] = async (url, params) =>
+    acceptedValue(await this.call(AGENDA.saveGrupoDocente, url, params));
 
-  getCommentPlanificacion: Http['getCommentPlanificacion'] = async (url, silaboEventoId) => {
-    const comentarios = await this.value(AGENDA.getCommentPlanificacion, url, { silaboEventoId });
+  getCommentPlanificacion: Http['getCommentPlanificacion'] = async (url, params) => {
+    const comentarios = await this.value(AGENDA.getCommentPlanificacion, url, params);
     if (comentarios !== null) this.devLog('getCommentPlanificacion true');
     return comentarios;
   };
@@ -646,13 +424,14 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
     return startUpload(this.subidas, decl, url, args, { filename: nombre, data }, onProgress, onResult);
   }
 
-  private subirRubro(
-    decl: typeof UPLOADS.updateEvaluacionRubroFlutter2 | typeof UPLOADS.crearRubroEvaluacion2,
+  /** A request without a file, answered by callback only. */
+  private pedir<D extends UploadDecl>(
+    decl: D,
     url: string,
-    [calendarioPeriodoId, silaboEventoId, georeferenciaId, usuarioId, rubroEvalEnvio, onResult]: EnvioConRespuesta,
+    args: ParamsOf<D['params']>,
+    onResult: (...args: never[]) => void,
   ) {
-    const params = rubroEvalParams(calendarioPeriodoId, silaboEventoId, georeferenciaId, usuarioId, rubroEvalEnvio);
-    return startUpload(this.subidas, decl, url, params, null, null, onResult);
+    return startUpload(this.subidas, decl, url, args, null, null, onResult);
   }
 
   uploadFileRubroEvidencia: Http['uploadFileRubroEvidencia'] = async (url, nombre, file, onProgress, onResult) => {
@@ -660,67 +439,13 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
     return this.subirArchivo(UPLOADS.uploadFileRubroEvidencia, url, SIN_USUARIO, nombre, file, onProgress, onResult);
   };
 
-  getUrlDownloadTareaEvaluacion: Http['getUrlDownloadTareaEvaluacion'] = async (
-    url,
-    silaboEventoId,
-    unidadAprendizajeId,
-    tareaId,
-    personaId,
-    archivo,
-    onResult,
-  ) =>
-    startUpload(
-      this.subidas,
-      UPLOADS.getUrlDownloadTareaEvaluacion,
-      url,
-      {
-        silaboEventoId,
-        unidadAprendizajeId,
-        tareaId,
-        personaId,
-        archivo,
-      },
-      null,
-      null,
-      onResult,
-    );
+  getUrlDownloadTareaEvaluacion: Http['getUrlDownloadTareaEvaluacion'] = async (url, params, onResult) =>
+    this.pedir(UPLOADS.getUrlDownloadTareaEvaluacion, url, params, onResult);
 
-  getReporteAsistencia: Http['getReporteAsistencia'] = async (
-    url,
-    anioAcademicoIds,
-    minRowNum,
-    maxRowNum,
-    fechaInicio,
-    fechaFin,
-    search,
-    onResult,
-  ) =>
-    startUpload(
-      this.subidas,
-      UPLOADS.getReporteAsistencia,
-      url,
-      {
-        anioAcademicoIds,
-        minRowNum,
-        maxRowNum,
-        fechaInicio,
-        fechaFin,
-        search,
-      },
-      null,
-      null,
-      onResult,
-    );
+  getReporteAsistencia: Http['getReporteAsistencia'] = async (url, params, onResult) =>
+    this.pedir(UPLOADS.getReporteAsistencia, url, params, onResult);
 
-  uploadFilePersona: Http['uploadFilePersona'] = async (
-    url,
-    persona,
-    foto,
-    soloCambiarFoto,
-    removeFoto,
-    onProgress,
-    onResult,
-  ) => {
+  uploadFilePersona: Http['uploadFilePersona'] = async (url, { persona, ...params }, foto, onProgress, onResult) => {
     // The person's mobile phone is kept in `telefono` on the device.
     const bEPersona = removeNull(
       PersonaSerial.toJson(
@@ -738,15 +463,15 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
       this.subidas,
       UPLOADS.uploadFilePersona,
       url,
-      { persona: bEPersona, soloCambiarFoto, removeFoto },
+      { ...params, persona: bEPersona },
       file,
       onProgress,
       onResult,
     );
   };
 
-  uploadFileArchivoDocente: Http['uploadFileArchivoDocente'] = async (url, silaboEventoId, ...archivo) =>
-    this.subirArchivo(UPLOADS.uploadFileArchivoDocente, url, { silaboEventoId }, ...archivo);
+  uploadFileArchivoDocente: Http['uploadFileArchivoDocente'] = async (url, params, ...archivo) =>
+    this.subirArchivo(UPLOADS.uploadFileArchivoDocente, url, params, ...archivo);
 
   uploadFileAgendaDocente: Http['uploadFileAgendaDocente'] = async (url, nombre, file, onProgress, onResult) => {
     this.consoleLine(`nombre ${nombre}`);
@@ -760,66 +485,15 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
     return this.subirArchivo(UPLOADS.uploadFileAsistencia, url, SIN_USUARIO, nombre, file, onProgress, onResult);
   };
 
-  uploadAsistenciaQR: Http['uploadAsistenciaQR'] = async (
-    url,
-    e,
-    usuarioId,
-    anioAcademicoIds,
-    georeferenciaId,
-    programaId,
-    onResult,
-  ) =>
-    startUpload(
-      this.subidas,
-      UPLOADS.uploadAsistenciaQR,
-      url,
-      {
-        escaneo: {
-          codigo: e.codigo,
-          anioAcademicoId: e.anioAcademicoId ?? 0,
-          anio: e.anio,
-          mes: e.mes,
-          dia: e.dia,
-          hora: e.hora,
-          minuto: e.minuto,
-          segundo: e.segundo,
-          estado: e.estado,
-        },
-        usuarioId,
-        anioAcademicoIds,
-        georeferenciaId,
-        programaId,
-      },
-      null,
-      null,
-      onResult,
-    );
+  uploadAsistenciaQR: Http['uploadAsistenciaQR'] = async (url, params, onResult) =>
+    this.pedir(UPLOADS.uploadAsistenciaQR, url, params, onResult);
 
-  uploadFileEvidencia: Http['uploadFileEvidencia'] = async (
-    url,
-    silaboEventoId,
-    unidadEventoId,
-    sesionAprendizajeId,
-    alumnoId,
-    archivoId,
-    ...archivo
-  ) =>
-    this.subirArchivo(
-      UPLOADS.uploadFileEvidencia,
-      url,
-      {
-        silaboEventoId,
-        unidadAprendizajeId: unidadEventoId,
-        sesionAprendizajeId,
-        alumnoId,
-        archivoId,
-      },
-      ...archivo,
-    );
+  uploadFileEvidencia: Http['uploadFileEvidencia'] = async (url, params, ...archivo) =>
+    this.subirArchivo(UPLOADS.uploadFileEvidencia, url, params, ...archivo);
 
-  updateEvaluacionRubroFlutter2: Http['updateEvaluacionRubroFlutter2'] = async (url, ...envio) =>
-    this.subirRubro(UPLOADS.updateEvaluacionRubroFlutter2, url, envio);
+  updateEvaluacionRubroFlutter2: Http['updateEvaluacionRubroFlutter2'] = async (url, envio, onResult) =>
+    this.pedir(UPLOADS.updateEvaluacionRubroFlutter2, url, envio, onResult);
 
-  crearRubroEvaluacion2: Http['crearRubroEvaluacion2'] = async (url, ...envio) =>
-    this.subirRubro(UPLOADS.crearRubroEvaluacion2, url, envio);
+  crearRubroEvaluacion2: Http['crearRubroEvaluacion2'] = async (url, envio, onResult) =>
+    this.pedir(UPLOADS.crearRubroEvaluacion2, url, envio, onResult);
 }

@@ -112,21 +112,20 @@ function envio(c: Course, id: string, notas: number[], extra: Partial<RubroEvalu
 }
 
 const datosRubro = (c: Course, pendientes: JsonMap[] = []) =>
-  client().getDatosRubroFlutter(
-    url(),
-    c.periodo,
-    c.silabo,
-    1,
-    DEMO_TEACHER.usuarioId,
-    0,
-    0,
-    null,
-    pendientes,
-    false,
-    c.anio,
-    c.programa,
-    DEMO_TEACHER.empleadoId,
-  );
+  client().getDatosRubroFlutter(url(), {
+    calendarioPeriodoId: c.periodo,
+    silaboEventoId: c.silabo,
+    georeferenciaId: 1,
+    usuarioId: DEMO_TEACHER.usuarioId,
+    sesionAprendizajeDocenteId: 0,
+    sesionAprendizajeAlumnoId: 0,
+    tareaId: null,
+    rubroEvalEnvios: pendientes,
+    contenidoExtra: false,
+    anioAcademicoId: c.anio,
+    programaEducativoId: c.programa,
+    empleadoId: DEMO_TEACHER.empleadoId,
+  });
 
 beforeAll(async () => {
   server = await startSchoolServer({ port: 0, dataFile: ':memory:', logErrors: false });
@@ -142,7 +141,14 @@ describe('request parameters, in order', () => {
   it.each<[string, (c: DeviceHttpDatosRepositorio) => Promise<unknown>, string, JsonMap]>([
     [
       'updateEvaluacionRubroFlutter',
-      (c) => c.updateEvaluacionRubroFlutter(url(), 1221, 1211101, 1, 301, record),
+      (c) =>
+        c.updateEvaluacionRubroFlutter(url(), {
+          calendarioPeriodoId: 1221,
+          silaboEventoId: 1211101,
+          georeferenciaId: 1,
+          usuarioId: 301,
+          rubroEvalEnvio: record,
+        }),
       'updateEvaluacionRubroFlutter',
       {
         vint_CalendarioPeriodoId: 1221,
@@ -154,7 +160,14 @@ describe('request parameters, in order', () => {
     ],
     [
       'crearRubroEvaluacionWithGroup',
-      (c) => c.crearRubroEvaluacionWithGroup(url(), 1221, 1211101, 1, 301, record),
+      (c) =>
+        c.crearRubroEvaluacionWithGroup(url(), {
+          calendarioPeriodoId: 1221,
+          silaboEventoId: 1211101,
+          georeferenciaId: 1,
+          usuarioId: 301,
+          rubroEvalEnvio: record,
+        }),
       'crearEvaluacionRubroWithGrupo',
       {
         vint_CalendarioPeriodoId: 1221,
@@ -166,19 +179,26 @@ describe('request parameters, in order', () => {
     ],
     [
       'updateCompetenciaRubroFlutter',
-      (c) => c.updateCompetenciaRubroFlutter(url(), 1, 301, [record]),
+      (c) => c.updateCompetenciaRubroFlutter(url(), { georeferenciaId: 1, usuarioId: 301, rubroEvalEnvios: [record] }),
       'updateCompetenciaRubroFlutter',
       { vint_GeoreferenciaId: 1, vint_UsuarioId: 301, bERubroEvalEnvioSimplesList: [record] },
     ],
     [
       'uploadEvaluacoinCerrarSession',
-      (c) => c.uploadEvaluacoinCerrarSession(url(), []),
+      (c) => c.uploadEvaluacoinCerrarSession(url(), { rubroEvalEnvios: [] }),
       'uploadEvaluacoinCerrarSession',
       { vlst_RubroEvalEnvioSimple: [] },
     ],
     [
       'updResultadoFlutter (lower-case u, null ids)',
-      (c) => c.updResultadoFlutter(url(), 1211101, null, null, 301, []),
+      (c) =>
+        c.updResultadoFlutter(url(), {
+          silaboEventoId: 1211101,
+          cargaCursoId: null,
+          calendarioPeriodoId: null,
+          usuarioId: 301,
+          rubroEvalEnvios: [],
+        }),
       'fupd_ResultadoFlutter',
       {
         vint_SilaboEventoId: 1211101,
@@ -190,19 +210,33 @@ describe('request parameters, in order', () => {
     ],
     [
       'cerrarCursoDocente',
-      (c) => c.cerrarCursoDocente(url(), 1211101, 1221, 301),
+      (c) => c.cerrarCursoDocente(url(), { cargaCursoId: 1211101, calendarioPeriodoId: 1221, usuarioId: 301 }),
       'fupd_cerrarCursoDocente',
       { vint_CargaCursoId: 1211101, vint_CalendarioPeriodoId: 1221, vint_usuarioId: 301 },
     ],
     [
       'getMatrizResultado',
-      (c) => c.getMatrizResultado(url(), 1211101, 1211101, 1221),
+      (c) => c.getMatrizResultado(url(), { silaboEventoId: 1211101, cargaCursoId: 1211101, calendarioPeriodoId: 1221 }),
       'flst_RegistroEvaluacionFlutter',
       { vint_SilaboEventoId: 1211101, vint_CargaCursoId: 1211101, vint_CalendarioPeriodoId: 1221 },
     ],
     [
       'getDatosRubroFlutter (task)',
-      (c) => c.getDatosRubroFlutter(url(), 1221, 1211101, 1, 301, 77, 0, 'T-1', [], true, 12, 1, 201),
+      (c) =>
+        c.getDatosRubroFlutter(url(), {
+          calendarioPeriodoId: 1221,
+          silaboEventoId: 1211101,
+          georeferenciaId: 1,
+          usuarioId: 301,
+          sesionAprendizajeDocenteId: 77,
+          sesionAprendizajeAlumnoId: 0,
+          tareaId: 'T-1',
+          rubroEvalEnvios: [],
+          contenidoExtra: true,
+          anioAcademicoId: 12,
+          programaEducativoId: 1,
+          empleadoId: 201,
+        }),
       'getDatosRubroFlutter',
       {
         vint_CalendarioPeriodoId: 1221,
@@ -221,7 +255,15 @@ describe('request parameters, in order', () => {
     ],
     [
       'updateDatosParaCrearRubro',
-      (c) => c.updateDatosParaCrearRubro(url(), 12, 1, 1221, 1211101, 201, 0),
+      (c) =>
+        c.updateDatosParaCrearRubro(url(), {
+          anioAcademicoId: 12,
+          programaEducativoId: 1,
+          calendarioPeriodoId: 1221,
+          silaboEventoId: 1211101,
+          empleadoId: 201,
+          sesionAprendizajeId: 0,
+        }),
       'getDatosParaCrearRubro',
       {
         vint_AnioAcademicoId: 12,
@@ -234,20 +276,25 @@ describe('request parameters, in order', () => {
     ],
     [
       'tipoFormulaRegistro',
-      (c) => c.tipoFormulaRegistro(url(), 1211101),
+      (c) => c.tipoFormulaRegistro(url(), { silaboEventoId: 1211101 }),
       'f_getTipoFormula',
       { vint_SilaboEventoId: 1211101 },
     ],
     ['isHabilitado (no parameters)', (c) => c.isHabilitado(url()), 'f_isHabilitado', {}],
     [
       'getInfoCriterio (lower-case r)',
-      (c) => c.getInfoCriterio(url(), 'R-1'),
+      (c) => c.getInfoCriterio(url(), { rubroEvaluacionId: 'R-1' }),
       'getInfoCriterio',
       { vstr_rubroEvaluacionId: 'R-1' },
     ],
     [
       'getRubricasInformacionCapacidad',
-      (c) => c.getRubricasInformacionCapacidad(url(), 1211101, 1221, '1101,1102'),
+      (c) =>
+        c.getRubricasInformacionCapacidad(url(), {
+          silaboEventoId: 1211101,
+          calendarioPeriodoId: 1221,
+          capacidadesId: '1101,1102',
+        }),
       'flst_RubricasInformacionCapacidad',
       { vint_SilaboEventoId: 1211101, vint_CalendarioPeriodoId: 1221, vstr_CapacidadesId: '1101,1102' },
     ],
@@ -288,15 +335,14 @@ describe('answers read into records', () => {
 
   it('updateDatosParaCrearRubro: every list of the criteria tree reads, and the ids hang together', async () => {
     const c = course(0);
-    const answer = (await client().updateDatosParaCrearRubro(
-      url(),
-      c.anio,
-      c.programa,
-      c.periodo,
-      c.silabo,
-      DEMO_TEACHER.empleadoId,
-      0,
-    )) as JsonMap;
+    const answer = (await client().updateDatosParaCrearRubro(url(), {
+      anioAcademicoId: c.anio,
+      programaEducativoId: c.programa,
+      calendarioPeriodoId: c.periodo,
+      silaboEventoId: c.silabo,
+      empleadoId: DEMO_TEACHER.empleadoId,
+      sesionAprendizajeId: 0,
+    })) as JsonMap;
     const tree = Object.fromEntries(
       Object.entries(CATALOGO_CRITERIOS).map(([key, record]) => [key, record.fromJsonList(answer[key])]),
     ) as {
@@ -320,7 +366,11 @@ describe('answers read into records', () => {
 
   it('getMatrizResultado: students, competences, capacities and one cell per graded student and column', async () => {
     const c = course(0);
-    const answer = (await client().getMatrizResultado(url(), c.silabo, c.carga, c.periodo)) as JsonMap;
+    const answer = (await client().getMatrizResultado(url(), {
+      silaboEventoId: c.silabo,
+      cargaCursoId: c.carga,
+      calendarioPeriodoId: c.periodo,
+    })) as JsonMap;
     expect(ResultadoAlumnoSerial.fromJsonList(answer.alumnos).map((a) => a.personaId)).toEqual(c.alumnos);
     const competencias = ResultadoCompetenciaSerial.fromJsonList(answer.competencias);
     const capacidades = ResultadoCapacidadSerial.fromJsonList(answer.capacidades);
@@ -339,23 +389,22 @@ describe('answers read into records', () => {
     const rubro = RubroEvaluacionProcesoSerial.fromJsonList(((await datosRubro(c)) as JsonMap).rubroEvaluaciones).find(
       (r) => r.tipoNotaId === 'TN-LIT',
     );
-    const info = await client().getInfoCriterio(url(), rubro?.rubroEvalProcesoId as string);
+    const info = await client().getInfoCriterio(url(), { rubroEvaluacionId: rubro?.rubroEvalProcesoId as string });
     const criterios = CriterioRubroEvaluacionSerial.fromJsonList(info?.criterios);
     expect(criterios.map((x) => x.valorTipoNotaId)).toEqual(['VTN-AD', 'VTN-A', 'VTN-B', 'VTN-C']);
     expect(criterios.every((x) => x.rubroEvalProcesoId === rubro?.rubroEvalProcesoId)).toBe(true);
-    expect(await client().getInfoCriterio(url(), '')).toEqual({ criterios: [] });
+    expect(await client().getInfoCriterio(url(), { rubroEvaluacionId: '' })).toEqual({ criterios: [] });
   });
 
   it('getRubricasInformacionCapacidad, tipoFormulaRegistro and isHabilitado', async () => {
     const c = course(0);
     const rubros = RubroEvaluacionProcesoSerial.fromJsonList(((await datosRubro(c)) as JsonMap).rubroEvaluaciones);
     const capacidad = rubros[0].competenciaId as number;
-    const info = (await client().getRubricasInformacionCapacidad(
-      url(),
-      c.silabo,
-      c.periodo,
-      String(capacidad),
-    )) as JsonMap[];
+    const info = (await client().getRubricasInformacionCapacidad(url(), {
+      silaboEventoId: c.silabo,
+      calendarioPeriodoId: c.periodo,
+      capacidadesId: String(capacidad),
+    })) as JsonMap[];
     // The stored rubrics of the capacity, then its total of points.
     expect(info.filter((i) => i.orden === 0).map((i) => i.rubroEvalProcesoId)).toEqual(
       rubros.filter((r) => r.competenciaId === capacidad).map((r) => r.rubroEvalProcesoId),
@@ -366,7 +415,7 @@ describe('answers read into records', () => {
       valorMaximo: 20,
       fechaCreacion: expect.stringMatching(/^\d{2}\/\d{2}\/\d{4}$/),
     });
-    expect(await client().tipoFormulaRegistro(url(), c.silabo)).toBe(413);
+    expect(await client().tipoFormulaRegistro(url(), { silaboEventoId: c.silabo })).toBe(413);
     expect(await client().isHabilitado(url())).toBe(true);
     expect(consoleLines).toEqual(['f_getTipoFormula 413', 'f_isHabilitado true']);
   });
@@ -375,7 +424,13 @@ describe('answers read into records', () => {
 describe('what the server keeps', () => {
   /** The demo teacher's upload of one rubric of the course to one of its periods, from site 1. */
   const subir = (c: ReturnType<typeof course>, periodo: number, record: JsonMap) =>
-    client().updateEvaluacionRubroFlutter(url(), periodo, c.silabo, 1, DEMO_TEACHER.usuarioId, record);
+    client().updateEvaluacionRubroFlutter(url(), {
+      calendarioPeriodoId: periodo,
+      silaboEventoId: c.silabo,
+      georeferenciaId: 1,
+      usuarioId: DEMO_TEACHER.usuarioId,
+      rubroEvalEnvio: record,
+    });
 
   it('a rubric evaluation sent is read back unchanged', async () => {
     const c = course(1);
@@ -410,7 +465,9 @@ describe('what the server keeps', () => {
     const answer = (await datosRubro(c, [envio(c, 'R-PENDIENTE', [14])])) as JsonMap;
     expect((answer.rubroEvaluaciones as JsonMap[]).map((r) => r.rubroEvalProcesoId)).toContain('R-PENDIENTE');
     expect(
-      await client().uploadEvaluacoinCerrarSession(url(), [envio(c, 'R-PENDIENTE', [14], { estadoId: 280 })]),
+      await client().uploadEvaluacoinCerrarSession(url(), {
+        rubroEvalEnvios: [envio(c, 'R-PENDIENTE', [14], { estadoId: 280 })],
+      }),
     ).toBe(true);
     expect(
       (((await datosRubro(c)) as JsonMap).rubroEvaluaciones as JsonMap[]).map((r) => r.rubroEvalProcesoId),
@@ -421,23 +478,51 @@ describe('what the server keeps', () => {
     const c = course(2);
     const column = c.silabo * 1000 + 101;
     const before = ResultadoEvaluacionSerial.fromJsonList(
-      ((await client().getMatrizResultado(url(), c.silabo, c.carga, c.periodo)) as JsonMap).evaluaciones,
+      (
+        (await client().getMatrizResultado(url(), {
+          silaboEventoId: c.silabo,
+          cargaCursoId: c.carga,
+          calendarioPeriodoId: c.periodo,
+        })) as JsonMap
+      ).evaluaciones,
     );
     const cell = (list: typeof before) =>
       list.find((x) => x.alumnoId === c.alumnos[0] && x.rubroEvalResultadoId === column)?.nota;
     expect(
-      await client().updResultadoFlutter(url(), c.silabo, c.carga, c.periodo, DEMO_TEACHER.usuarioId, [
-        envio(c, 'R-RESULTADO', [20]),
-      ]),
+      await client().updResultadoFlutter(url(), {
+        silaboEventoId: c.silabo,
+        cargaCursoId: c.carga,
+        calendarioPeriodoId: c.periodo,
+        usuarioId: DEMO_TEACHER.usuarioId,
+        rubroEvalEnvios: [envio(c, 'R-RESULTADO', [20])],
+      }),
     ).toBe(true);
     const after = ResultadoEvaluacionSerial.fromJsonList(
-      ((await client().getMatrizResultado(url(), c.silabo, c.carga, c.periodo)) as JsonMap).evaluaciones,
+      (
+        (await client().getMatrizResultado(url(), {
+          silaboEventoId: c.silabo,
+          cargaCursoId: c.carga,
+          calendarioPeriodoId: c.periodo,
+        })) as JsonMap
+      ).evaluaciones,
     );
     expect(cell(after)).not.toBe(cell(before));
     expect(cell(after)).toBeGreaterThan(cell(before) as number);
 
-    expect(await client().cerrarCursoDocente(url(), c.carga, c.periodo, DEMO_TEACHER.usuarioId)).toBe(true);
-    expect(await client().getMatrizResultado(url(), c.silabo, c.carga, c.periodo)).toMatchObject({ Habilitado: 0 });
+    expect(
+      await client().cerrarCursoDocente(url(), {
+        cargaCursoId: c.carga,
+        calendarioPeriodoId: c.periodo,
+        usuarioId: DEMO_TEACHER.usuarioId,
+      }),
+    ).toBe(true);
+    expect(
+      await client().getMatrizResultado(url(), {
+        silaboEventoId: c.silabo,
+        cargaCursoId: c.carga,
+        calendarioPeriodoId: c.periodo,
+      }),
+    ).toMatchObject({ Habilitado: 0 });
     expect(await subir(c, c.periodo, envio(c, 'R-TARDE', [15]))).toEqual(
       new RechazoDelServidor('El periodo del curso está cerrado.'),
     );
@@ -451,15 +536,22 @@ describe('what the server keeps', () => {
   it('refuses an upload record without its rubric, keeping none of a list that holds one', async () => {
     const c = course(1);
     expect(
-      await client().updateCompetenciaRubroFlutter(url(), 1, DEMO_TEACHER.usuarioId, [
-        envio(c, 'R-LISTA', [10]),
-        { evaluacionProceso: [] },
-      ]),
+      await client().updateCompetenciaRubroFlutter(url(), {
+        georeferenciaId: 1,
+        usuarioId: DEMO_TEACHER.usuarioId,
+        rubroEvalEnvios: [envio(c, 'R-LISTA', [10]), { evaluacionProceso: [] }],
+      }),
     ).toBe(false);
     expect(grading().contar('rubro', 'R-LISTA')).toBe(0);
     expect(
-      await client().crearRubroEvaluacionWithGroup(url(), c.periodo, c.silabo, 1, DEMO_TEACHER.usuarioId, {
-        rubroEvaluacionProceso: {},
+      await client().crearRubroEvaluacionWithGroup(url(), {
+        calendarioPeriodoId: c.periodo,
+        silaboEventoId: c.silabo,
+        georeferenciaId: 1,
+        usuarioId: DEMO_TEACHER.usuarioId,
+        rubroEvalEnvio: {
+          rubroEvaluacionProceso: {},
+        },
       }),
     ).toBe(false);
   });
@@ -471,74 +563,118 @@ describe('fallbacks, refusals and failure texts', () => {
   const ops: Record<string, [procedure: string, run: Run, timeoutText: string, statusText: string]> = {
     updateEvaluacionRubroFlutter: [
       'updateEvaluacionRubroFlutter',
-      (x) => x.updateEvaluacionRubroFlutter(url(), 1, 2, 1, 301, {}),
+      (x) =>
+        x.updateEvaluacionRubroFlutter(url(), {
+          calendarioPeriodoId: 1,
+          silaboEventoId: 2,
+          georeferenciaId: 1,
+          usuarioId: 301,
+          rubroEvalEnvio: {},
+        }),
       'Failed to load rubro eval',
       'Failed to load rubro eval',
     ],
     crearRubroEvaluacionWithGroup: [
       'crearEvaluacionRubroWithGrupo',
-      (x) => x.crearRubroEvaluacionWithGroup(url(), 1, 2, 1, 301, {}),
+      (x) =>
+        x.crearRubroEvaluacionWithGroup(url(), {
+          calendarioPeriodoId: 1,
+          silaboEventoId: 2,
+          georeferenciaId: 1,
+          usuarioId: 301,
+          rubroEvalEnvio: {},
+        }),
       'Failed to load rubro eval',
       'Failed to load rubro eval',
     ],
     updateCompetenciaRubroFlutter: [
       'updateCompetenciaRubroFlutter',
-      (x) => x.updateCompetenciaRubroFlutter(url(), 1, 301, []),
+      (x) => x.updateCompetenciaRubroFlutter(url(), { georeferenciaId: 1, usuarioId: 301, rubroEvalEnvios: [] }),
       'Failed to load rubro eval',
       'Failed to load rubro eval',
     ],
     uploadEvaluacoinCerrarSession: [
       'uploadEvaluacoinCerrarSession',
-      (x) => x.uploadEvaluacoinCerrarSession(url(), []),
+      (x) => x.uploadEvaluacoinCerrarSession(url(), { rubroEvalEnvios: [] }),
       'Failed to load tarea eval',
       'Failed to load info tarea',
     ],
     updResultadoFlutter: [
       'fupd_ResultadoFlutter',
-      (x) => x.updResultadoFlutter(url(), 1, 2, 3, 301, []),
+      (x) =>
+        x.updResultadoFlutter(url(), {
+          silaboEventoId: 1,
+          cargaCursoId: 2,
+          calendarioPeriodoId: 3,
+          usuarioId: 301,
+          rubroEvalEnvios: [],
+        }),
       'Failed to load tarea eval',
       'Failed to load info tarea',
     ],
     cerrarCursoDocente: [
       'fupd_cerrarCursoDocente',
-      (x) => x.cerrarCursoDocente(url(), 2, 3, 301),
+      (x) => x.cerrarCursoDocente(url(), { cargaCursoId: 2, calendarioPeriodoId: 3, usuarioId: 301 }),
       'Failed to load tarea eval',
       'Failed to load info tarea',
     ],
     getMatrizResultado: [
       'flst_RegistroEvaluacionFlutter',
-      (x) => x.getMatrizResultado(url(), 1, 2, 3),
+      (x) => x.getMatrizResultado(url(), { silaboEventoId: 1, cargaCursoId: 2, calendarioPeriodoId: 3 }),
       'Failed to load flst_RegistroEvaluacionFlutter',
       'Failed to load info tarea',
     ],
     getDatosRubroFlutter: [
       'getDatosRubroFlutter',
-      (x) => x.getDatosRubroFlutter(url(), 1, 2, 1, 301, 0, 0, null, [], false, 12, 1, 201),
+      (x) =>
+        x.getDatosRubroFlutter(url(), {
+          calendarioPeriodoId: 1,
+          silaboEventoId: 2,
+          georeferenciaId: 1,
+          usuarioId: 301,
+          sesionAprendizajeDocenteId: 0,
+          sesionAprendizajeAlumnoId: 0,
+          tareaId: null,
+          rubroEvalEnvios: [],
+          contenidoExtra: false,
+          anioAcademicoId: 12,
+          programaEducativoId: 1,
+          empleadoId: 201,
+        }),
       'Failed to load getDatosRubroFlutter',
       'Failed to load rubro eval',
     ],
     updateDatosParaCrearRubro: [
       'getDatosParaCrearRubro',
-      (x) => x.updateDatosParaCrearRubro(url(), 12, 1, 3, 2, 201, 0),
+      (x) =>
+        x.updateDatosParaCrearRubro(url(), {
+          anioAcademicoId: 12,
+          programaEducativoId: 1,
+          calendarioPeriodoId: 3,
+          silaboEventoId: 2,
+          empleadoId: 201,
+          sesionAprendizajeId: 0,
+        }),
       'Failed to load getEventoAgenda',
       'Failed to load usuario 0',
     ],
     tipoFormulaRegistro: [
       'f_getTipoFormula',
-      (x) => x.tipoFormulaRegistro(url(), 2),
+      (x) => x.tipoFormulaRegistro(url(), { silaboEventoId: 2 }),
       'Failed to load',
       'Failed to update',
     ],
     isHabilitado: ['f_isHabilitado', (x) => x.isHabilitado(url()), 'Failed to load', 'Failed to update'],
     getInfoCriterio: [
       'getInfoCriterio',
-      (x) => x.getInfoCriterio(url(), 'R'),
+      (x) => x.getInfoCriterio(url(), { rubroEvaluacionId: 'R' }),
       'Failed to load getInfoCriterio',
       'Failed to load getInfoCriterio',
     ],
     getRubricasInformacionCapacidad: [
       'flst_RubricasInformacionCapacidad',
-      (x) => x.getRubricasInformacionCapacidad(url(), 2, 3, '1'),
+      (x) =>
+        x.getRubricasInformacionCapacidad(url(), { silaboEventoId: 2, calendarioPeriodoId: 3, capacidadesId: '1' }),
       'Failed to load getRubricas',
       'Failed to load getRubricas',
     ],
@@ -625,9 +761,15 @@ describe('fallbacks, refusals and failure texts', () => {
 
   it("a refused upload of the real server reads as not accepted, with the server's reason", async () => {
     expect(c().silabo).toBeGreaterThan(0);
-    expect(await client().updateEvaluacionRubroFlutter(url(), 1, 2, 1, 301, {})).toEqual(
-      new RechazoDelServidor('El envío no trae "rubroEvaluacionProceso".'),
-    );
+    expect(
+      await client().updateEvaluacionRubroFlutter(url(), {
+        calendarioPeriodoId: 1,
+        silaboEventoId: 2,
+        georeferenciaId: 1,
+        usuarioId: 301,
+        rubroEvalEnvio: {},
+      }),
+    ).toEqual(new RechazoDelServidor('El envío no trae "rubroEvaluacionProceso".'));
   });
 
   // A reason travels only with a refusal; an accepted upload, or a reply of no value, reads as before.

@@ -1,5 +1,4 @@
 import { PARAMETROS_CALIFICACION } from '../../../domain/repositories/http_datos/parametros_calificacion';
-import type { EnvioRubroArgs } from '../../../domain/repositories/http_datos/http_datos_calificacion';
 import { RechazoDelServidor } from '../../../domain/repositories/http_datos/rechazo_servidor';
 import type { RespuestaServidor } from './operation';
 import { BOOL_REPLY, operation } from './operation';
@@ -160,17 +159,4 @@ export function aceptadoOMotivo<T extends boolean | null>(
   return valor !== true && !respuesta.Successful && respuesta.Message !== undefined
     ? new RechazoDelServidor(respuesta.Message)
     : valor;
-}
-
-/** The named arguments of a rubric's upload, from its positional ones. */
-export function rubroEvalParams<E>(
-  ...[calendarioPeriodoId, silaboEventoId, georeferenciaId, usuarioId, rubroEvalEnvio]: EnvioRubroArgs<E>
-) {
-  return {
-    calendarioPeriodoId,
-    silaboEventoId,
-    georeferenciaId,
-    usuarioId,
-    rubroEvalEnvio,
-  };
 }

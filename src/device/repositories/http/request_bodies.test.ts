@@ -1,17 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventoUi } from '../../../domain/entities/agenda_ui';
 import { AsistenciaQRUi } from '../../../domain/entities/asistencia_ui';
 import { PersonaUi } from '../../../domain/entities/sesion_usuario_ui';
 import { EvaluacionFirebaseSesionUi, EvaluacionFirebaseTipoUi } from '../../../domain/entities/unidad_sesion_ui';
 import type { JsonMap } from '../../../domain/repositories/http_datos/json_types';
-import type { ParamsOf } from '../../../domain/repositories/http_datos/parametros';
 import { UploadError } from '../../../platform/http_upload';
 import { AGENDA_GRUPO_OPERATIONS } from './agenda_grupo_operations';
 import { ASISTENCIA_OPERATIONS } from './asistencia_operations';
 import { DeviceHttpDatosRepositorio } from './device_http_datos_repositorio';
 import { HttpDatosException, SocketException } from './errors';
 import { GRADING_OPERATIONS } from './grading_operations';
-import { buildParams } from './operation';
 import { SESION_TAREA_OPERATIONS } from './sesion_tarea_operations';
 import { SIGN_IN_OPERATIONS } from './sign_in_operations';
 import { UPLOAD_OPERATIONS } from './upload_operations';
@@ -30,14 +27,11 @@ const OPS = {
 
 type Dev = DeviceHttpDatosRepositorio;
 
-interface Caso<R> {
+interface Caso {
   run: (c: Dev) => Promise<unknown>;
   /** The parameters as the server must read them, in the order it must read them. */
   wire: JsonMap;
-  /** The same values as the procedure's record. */
-  named: R;
 }
-type Casos = { [K in keyof typeof OPS]: Caso<ParamsOf<(typeof OPS)[K]['params']>> };
 
 // No request leaves the test: posts fail as without a network, uploads as a dropped connection.
 const URL = 'http://127.0.0.1:9/servicio';
@@ -56,29 +50,30 @@ const escaneo = {
   estado: 419,
 };
 
-const CASOS: Casos = {
+const CASOS: Record<keyof typeof OPS, Caso> = {
   getUsuarioExterno: {
-    run: (c) => c.getUsuarioExterno(2, 'rosa', 'clave', 'rosa@colegio.example', '4455'),
+    run: (c) =>
+      c.getUsuarioExterno({
+        usuario: { opcion: 2, usuario: 'rosa', password: 'clave', correo: 'rosa@colegio.example', numDoc: '4455' },
+      }),
     wire: {
       vobj_Usuario: { Opcion: 2, Usuario: 'rosa', Passwordd: 'clave', Correo: 'rosa@colegio.example', NumDoc: '4455' },
     },
-    named: {
-      usuario: { opcion: 2, usuario: 'rosa', password: 'clave', correo: 'rosa@colegio.example', numDoc: '4455' },
-    },
   },
-  getUsuario: { run: (c) => c.getUsuario(URL, 301), wire: { vint_UsuarioId: 301 }, named: { usuarioId: 301 } },
-  getDatosInicio: { run: (c) => c.getDatosInicio(URL, 301), wire: { vint_UsuarioId: 301 }, named: { usuarioId: 301 } },
+  getUsuario: { run: (c) => c.getUsuario(URL, { usuarioId: 301 }), wire: { vint_UsuarioId: 301 } },
+  getDatosInicio: { run: (c) => c.getDatosInicio(URL, { usuarioId: 301 }), wire: { vint_UsuarioId: 301 } },
   updateDatosInicio: {
-    run: (c) => c.updateDatosInicio(URL, 301),
+    run: (c) => c.updateDatosInicio(URL, { usuarioId: 301 }),
     wire: { vint_UsuarioId: 301 },
-    named: { usuarioId: 301 },
   },
   getDatosAnioAcademico: {
-    run: (c) => c.getDatosAnioAcademico(URL, 201, '12,13'),
+    run: (c) => c.getDatosAnioAcademico(URL, { empleadoId: 201, anioAcademicoIds: '12,13' }),
     wire: { vint_EmpleadoId: 201, vstr_AnioAcademicoIds: '12,13' },
-    named: { empleadoId: 201, anioAcademicoIds: '12,13' },
   },
-  getAniosAcademicosActivos: { run: (c) => c.getAniosAcademicosActivos(URL), wire: {}, named: {} },
+  getAniosAcademicosActivos: {
+    run: (c) => c.getAniosAcademicosActivos(URL),
+    wire: {},
+  },
   updateToken: {
     run: (c) =>
       c.updateToken({
@@ -112,40 +107,29 @@ const CASOS: Casos = {
       vint_BuildNumber: '57',
       vint_Opcion: 1,
     },
-    named: {
-      token: 'tok',
-      usuarioId: 301,
-      platform: 'Android',
-      brand: 'marca',
-      model: 'modelo',
-      systemVersion: '14',
-      sdk: 34,
-      deviceId: 'ID-1',
-      appName: 'Docente',
-      packageName: 'pe.colegio',
-      version: '2.4.1',
-      buildNumber: '57',
-      opcion: 1,
-    },
   },
   saveTopic: {
-    run: (c) => c.saveTopic(URL, 'noticias', 301),
+    run: (c) => c.saveTopic(URL, { topic: 'noticias', usuarioId: 301 }),
     wire: { vstr_Topic: 'noticias', vint_UsuarioId: 301 },
-    named: { topic: 'noticias', usuarioId: 301 },
   },
   getContactoDocente: {
-    run: (c) => c.getContactoDocente(URL, 201, '12'),
+    run: (c) => c.getContactoDocente(URL, { empleadoId: 201, anioAcademicoIds: '12' }),
     wire: { vint_EmpleadoId: 201, vstr_AnioAcademicoIds: '12' },
-    named: { empleadoId: 201, anioAcademicoIds: '12' },
   },
   getCalendarioPeriodoCursoFlutter: {
-    run: (c) => c.getCalendarioPeriodoCursoFlutter(URL, 12, 3, 1211101),
+    run: (c) =>
+      c.getCalendarioPeriodoCursoFlutter(URL, { anioAcademicoId: 12, programaEducativoId: 3, cargaCursoId: 1211101 }),
     wire: { vint_AnioAcademicoId: 12, vint_ProgramaEducativoId: 3, vint_CargaCursoId: 1211101 },
-    named: { anioAcademicoId: 12, programaEducativoId: 3, cargaCursoId: 1211101 },
   },
-
   updateEvaluacionRubroFlutter: {
-    run: (c) => c.updateEvaluacionRubroFlutter(URL, 1221, 1211101, 5, 301, ENVIO),
+    run: (c) =>
+      c.updateEvaluacionRubroFlutter(URL, {
+        calendarioPeriodoId: 1221,
+        silaboEventoId: 1211101,
+        georeferenciaId: 5,
+        usuarioId: 301,
+        rubroEvalEnvio: ENVIO,
+      }),
     wire: {
       vint_CalendarioPeriodoId: 1221,
       vint_SilaboEventoId: 1211101,
@@ -153,16 +137,16 @@ const CASOS: Casos = {
       vint_UsuarioId: 301,
       bERubroEvalEnvio: ENVIO,
     },
-    named: {
-      calendarioPeriodoId: 1221,
-      silaboEventoId: 1211101,
-      georeferenciaId: 5,
-      usuarioId: 301,
-      rubroEvalEnvio: ENVIO,
-    },
   },
   crearRubroEvaluacionWithGroup: {
-    run: (c) => c.crearRubroEvaluacionWithGroup(URL, 1222, 1211102, 6, 302, ENVIO),
+    run: (c) =>
+      c.crearRubroEvaluacionWithGroup(URL, {
+        calendarioPeriodoId: 1222,
+        silaboEventoId: 1211102,
+        georeferenciaId: 6,
+        usuarioId: 302,
+        rubroEvalEnvio: ENVIO,
+      }),
     wire: {
       vint_CalendarioPeriodoId: 1222,
       vint_SilaboEventoId: 1211102,
@@ -170,26 +154,24 @@ const CASOS: Casos = {
       vint_UsuarioId: 302,
       bERubroEvalEnvio: ENVIO,
     },
-    named: {
-      calendarioPeriodoId: 1222,
-      silaboEventoId: 1211102,
-      georeferenciaId: 6,
-      usuarioId: 302,
-      rubroEvalEnvio: ENVIO,
-    },
   },
   updateCompetenciaRubroFlutter: {
-    run: (c) => c.updateCompetenciaRubroFlutter(URL, 5, 301, [ENVIO]),
+    run: (c) => c.updateCompetenciaRubroFlutter(URL, { georeferenciaId: 5, usuarioId: 301, rubroEvalEnvios: [ENVIO] }),
     wire: { vint_GeoreferenciaId: 5, vint_UsuarioId: 301, bERubroEvalEnvioSimplesList: [ENVIO] },
-    named: { georeferenciaId: 5, usuarioId: 301, rubroEvalEnvios: [ENVIO] },
   },
   uploadEvaluacoinCerrarSession: {
-    run: (c) => c.uploadEvaluacoinCerrarSession(URL, [ENVIO]),
+    run: (c) => c.uploadEvaluacoinCerrarSession(URL, { rubroEvalEnvios: [ENVIO] }),
     wire: { vlst_RubroEvalEnvioSimple: [ENVIO] },
-    named: { rubroEvalEnvios: [ENVIO] },
   },
   updResultadoFlutter: {
-    run: (c) => c.updResultadoFlutter(URL, 1211101, null, 1221, 301, [ENVIO]),
+    run: (c) =>
+      c.updResultadoFlutter(URL, {
+        silaboEventoId: 1211101,
+        cargaCursoId: null,
+        calendarioPeriodoId: 1221,
+        usuarioId: 301,
+        rubroEvalEnvios: [ENVIO],
+      }),
     wire: {
       vint_SilaboEventoId: 1211101,
       vint_CargaCursoId: null,
@@ -197,26 +179,32 @@ const CASOS: Casos = {
       vint_usuarioId: 301,
       vlst_RubroEvalEnvioSimple: [ENVIO],
     },
-    named: {
-      silaboEventoId: 1211101,
-      cargaCursoId: null,
-      calendarioPeriodoId: 1221,
-      usuarioId: 301,
-      rubroEvalEnvios: [ENVIO],
-    },
   },
   cerrarCursoDocente: {
-    run: (c) => c.cerrarCursoDocente(URL, 1211101, 1221, 301),
+    run: (c) => c.cerrarCursoDocente(URL, { cargaCursoId: 1211101, calendarioPeriodoId: 1221, usuarioId: 301 }),
     wire: { vint_CargaCursoId: 1211101, vint_CalendarioPeriodoId: 1221, vint_usuarioId: 301 },
-    named: { cargaCursoId: 1211101, calendarioPeriodoId: 1221, usuarioId: 301 },
   },
   getMatrizResultado: {
-    run: (c) => c.getMatrizResultado(URL, 1211101, 1211102, null),
+    run: (c) =>
+      c.getMatrizResultado(URL, { silaboEventoId: 1211101, cargaCursoId: 1211102, calendarioPeriodoId: null }),
     wire: { vint_SilaboEventoId: 1211101, vint_CargaCursoId: 1211102, vint_CalendarioPeriodoId: null },
-    named: { silaboEventoId: 1211101, cargaCursoId: 1211102, calendarioPeriodoId: null },
   },
   getDatosRubroFlutter: {
-    run: (c) => c.getDatosRubroFlutter(URL, 1221, 1211101, 5, 301, 77, 78, 'T-1', [ENVIO], true, 12, 3, 201),
+    run: (c) =>
+      c.getDatosRubroFlutter(URL, {
+        calendarioPeriodoId: 1221,
+        silaboEventoId: 1211101,
+        georeferenciaId: 5,
+        usuarioId: 301,
+        sesionAprendizajeDocenteId: 77,
+        sesionAprendizajeAlumnoId: 78,
+        tareaId: 'T-1',
+        rubroEvalEnvios: [ENVIO],
+        contenidoExtra: true,
+        anioAcademicoId: 12,
+        programaEducativoId: 3,
+        empleadoId: 201,
+      }),
     wire: {
       vint_CalendarioPeriodoId: 1221,
       vint_SilaboEventoId: 1211101,
@@ -231,23 +219,17 @@ const CASOS: Casos = {
       vint_ProgramaEducativoId: 3,
       vint_EmpleadoId: 201,
     },
-    named: {
-      calendarioPeriodoId: 1221,
-      silaboEventoId: 1211101,
-      georeferenciaId: 5,
-      usuarioId: 301,
-      sesionAprendizajeDocenteId: 77,
-      sesionAprendizajeAlumnoId: 78,
-      tareaId: 'T-1',
-      rubroEvalEnvios: [ENVIO],
-      contenidoExtra: true,
-      anioAcademicoId: 12,
-      programaEducativoId: 3,
-      empleadoId: 201,
-    },
   },
   updateDatosParaCrearRubro: {
-    run: (c) => c.updateDatosParaCrearRubro(URL, 12, 3, 1221, 1211101, 201, 77),
+    run: (c) =>
+      c.updateDatosParaCrearRubro(URL, {
+        anioAcademicoId: 12,
+        programaEducativoId: 3,
+        calendarioPeriodoId: 1221,
+        silaboEventoId: 1211101,
+        empleadoId: 201,
+        sesionAprendizajeId: 77,
+      }),
     wire: {
       vint_AnioAcademicoId: 12,
       vint_ProgramaEducativoId: 3,
@@ -256,52 +238,44 @@ const CASOS: Casos = {
       vint_EmpleadoId: 201,
       vint_SesionAprendizajeId: 77,
     },
-    named: {
-      anioAcademicoId: 12,
-      programaEducativoId: 3,
-      calendarioPeriodoId: 1221,
-      silaboEventoId: 1211101,
-      empleadoId: 201,
-      sesionAprendizajeId: 77,
-    },
   },
   tipoFormulaRegistro: {
-    run: (c) => c.tipoFormulaRegistro(URL, 1211101),
+    run: (c) => c.tipoFormulaRegistro(URL, { silaboEventoId: 1211101 }),
     wire: { vint_SilaboEventoId: 1211101 },
-    named: { silaboEventoId: 1211101 },
   },
-  isHabilitado: { run: (c) => c.isHabilitado(URL), wire: {}, named: {} },
+  isHabilitado: {
+    run: (c) => c.isHabilitado(URL),
+    wire: {},
+  },
   getInfoCriterio: {
-    run: (c) => c.getInfoCriterio(URL, 'R-1'),
+    run: (c) => c.getInfoCriterio(URL, { rubroEvaluacionId: 'R-1' }),
     wire: { vstr_rubroEvaluacionId: 'R-1' },
-    named: { rubroEvaluacionId: 'R-1' },
   },
   getRubricasInformacionCapacidad: {
-    run: (c) => c.getRubricasInformacionCapacidad(URL, 1211101, 1221, '4,5'),
+    run: (c) =>
+      c.getRubricasInformacionCapacidad(URL, {
+        silaboEventoId: 1211101,
+        calendarioPeriodoId: 1221,
+        capacidadesId: '4,5',
+      }),
     wire: { vint_SilaboEventoId: 1211101, vint_CalendarioPeriodoId: 1221, vstr_CapacidadesId: '4,5' },
-    named: { silaboEventoId: 1211101, calendarioPeriodoId: 1221, capacidadesId: '4,5' },
   },
-
   saveAsistenciaCurso: {
-    run: (c) => c.saveAsistenciaCurso(URL, [{ alumnoId: 1 }]),
+    run: (c) => c.saveAsistenciaCurso(URL, { asistencias: [{ alumnoId: 1 }] }),
     wire: { bEAsistenciasAlumno: [{ alumnoId: 1 }] },
-    named: { asistencias: [{ alumnoId: 1 }] },
   },
   saveAsistenciaGeneral: {
-    run: (c) => c.saveAsistenciaGeneral(URL, { alumnoId: 1 }),
+    run: (c) => c.saveAsistenciaGeneral(URL, { asistencia: { alumnoId: 1 } }),
     wire: { bEAsistenciaGeneral: { alumnoId: 1 } },
-    named: { asistencia: { alumnoId: 1 } },
   },
   saveJustificacion: {
-    run: (c) => c.saveJustificacion(URL, { alumnoId: 1 }),
+    run: (c) => c.saveJustificacion(URL, { justificacion: { alumnoId: 1 } }),
     wire: { vobj_AsistenciaGen: { alumnoId: 1 } },
-    named: { justificacion: { alumnoId: 1 } },
   },
   uploadAsistenciaQRList: {
     run: (c) =>
-      c.uploadAsistenciaQRList(
-        URL,
-        [
+      c.uploadAsistenciaQRList(URL, {
+        escaneos: [
           new AsistenciaQRUi({
             asistenciaQRId: 'q-1',
             code: 'A*1',
@@ -316,42 +290,60 @@ const CASOS: Casos = {
             enviado: false,
           }),
         ],
-        301,
-      ),
+        usuarioId: 301,
+      }),
     wire: {
       bEAsistenciaQRList: [
         { codigo: 'A*1', anio: 2026, mes: 5, dia: 13, hora: 7, minuto: 45, segundo: 9, estado: 419 },
       ],
       vint_UsuarioId: 301,
     },
-    named: {
+    /*NAMED {
       escaneos: [{ codigo: 'A*1', anio: 2026, mes: 5, dia: 13, hora: 7, minuto: 45, segundo: 9, estado: 419 }],
       usuarioId: 301,
-    },
+    } */
   },
   getAlumnos: {
-    run: (c) => c.getAlumnos(URL, '12', 5, 3, 'Ana'),
+    run: (c) => c.getAlumnos(URL, { anioAcademicoIds: '12', georeferenciaId: 5, programaId: 3, nombre: 'Ana' }),
     wire: { vstr_AnioAcademicoIds: '12', vint_GeoreferenciaId: 5, vint_ProgramaId: 3, vstr_Nombre: 'Ana' },
-    named: { anioAcademicoIds: '12', georeferenciaId: 5, programaId: 3, nombre: 'Ana' },
   },
   getEstudiantesCurso: {
-    run: (c) => c.getEstudiantesCurso(URL, 1211101, 1211102, undefined, 301),
+    run: (c) =>
+      c.getEstudiantesCurso(URL, {
+        silaboEventoId: 1211101,
+        cargaCursoId: 1211102,
+        calendarioPeriodoId: null,
+        usuarioId: 301,
+      }),
     wire: { vint_SilaboId: 1211101, vint_CargaCursoId: 1211102, vint_CalPerId: null, vint_UsuarioId: 301 },
-    named: { silaboEventoId: 1211101, cargaCursoId: 1211102, calendarioPeriodoId: null, usuarioId: 301 },
   },
-  getTipoJustificacion: { run: (c) => c.getTipoJustificacion(URL), wire: {}, named: {} },
+  getTipoJustificacion: {
+    run: (c) => c.getTipoJustificacion(URL),
+    wire: {},
+  },
   getAsistenciaGeneralAlumno: {
-    run: (c) => c.getAsistenciaGeneralAlumno(URL, 41, '2026-05-01', '2026-05-31'),
+    run: (c) => c.getAsistenciaGeneralAlumno(URL, { alumnoId: 41, fechaInicio: '2026-05-01', fechaFin: '2026-05-31' }),
     wire: { vint_AlumnoId: 41, vstr_FechaInicio: '2026-05-01', vstr_FechaFin: '2026-05-31' },
-    named: { alumnoId: 41, fechaInicio: '2026-05-01', fechaFin: '2026-05-31' },
   },
   getAsistenciasCurso: {
-    run: (c) => c.getAsistenciasCurso(URL, 1211101, 1211102, 1221, 301),
+    run: (c) =>
+      c.getAsistenciasCurso(URL, {
+        silaboEventoId: 1211101,
+        cargaCursoId: 1211102,
+        calendarioPeriodoId: 1221,
+        usuarioId: 301,
+      }),
     wire: { vint_SilaboId: 1211101, vint_CargaCursoId: 1211102, vint_CalPerId: 1221, vint_UsuarioId: 301 },
-    named: { silaboEventoId: 1211101, cargaCursoId: 1211102, calendarioPeriodoId: 1221, usuarioId: 301 },
   },
   getAsistenciasCursoDia: {
-    run: (c) => c.getAsistenciasCursoDia(URL, 1211101, 1211102, 1221, 301, '2026-05-13'),
+    run: (c) =>
+      c.getAsistenciasCursoDia(URL, {
+        silaboEventoId: 1211101,
+        cargaCursoId: 1211102,
+        calendarioPeriodoId: 1221,
+        usuarioId: 301,
+        fecha: '2026-05-13',
+      }),
     wire: {
       vint_SilaboId: 1211101,
       vint_CargaCursoId: 1211102,
@@ -359,60 +351,46 @@ const CASOS: Casos = {
       vint_UsuarioId: 301,
       vstr_Fecha: '2026-05-13',
     },
-    named: {
-      silaboEventoId: 1211101,
-      cargaCursoId: 1211102,
-      calendarioPeriodoId: 1221,
-      usuarioId: 301,
-      fecha: '2026-05-13',
-    },
   },
-  getFechaActualServidor: { run: (c) => c.getFechaActualServidor(URL), wire: {}, named: {} },
-
+  getFechaActualServidor: {
+    run: (c) => c.getFechaActualServidor(URL),
+    wire: {},
+  },
   getUnidadSesion: {
-    run: (c) => c.getUnidadSesion(URL, 350, 1211101),
+    run: (c) => c.getUnidadSesion(URL, { tipoId: 350, silaboEventoId: 1211101 }),
     wire: { vint_TipoId: 350, vint_SilaboEventoId: 1211101 },
-    named: { tipoId: 350, silaboEventoId: 1211101 },
   },
   getSesionesHoy: {
-    run: (c) => c.getSesionesHoy(URL, 301, '12'),
+    run: (c) => c.getSesionesHoy(URL, { usuarioId: 301, anioAcademicoIds: '12' }),
     wire: { vint_UsuarioId: 301, vstr_AnioAcademicoIds: '12' },
-    named: { usuarioId: 301, anioAcademicoIds: '12' },
   },
   getActividadesSesion: {
-    run: (c) => c.getActividadesSesion(URL, 77),
+    run: (c) => c.getActividadesSesion(URL, { sesionAprendizajeId: 77 }),
     wire: { vint_SesionAprendizajeId: 77 },
-    named: { sesionAprendizajeId: 77 },
   },
   getAprendizajeSesion: {
-    run: (c) => c.getAprendizajeSesion(URL, null),
+    run: (c) => c.getAprendizajeSesion(URL, { sesionAprendizajeId: null }),
     wire: { vint_SesionAprendizajeId: null },
-    named: { sesionAprendizajeId: null },
   },
   getRecursosSesion: {
-    run: (c) => c.getRecursosSesion(URL, 1211101, 66, 77),
+    run: (c) => c.getRecursosSesion(URL, { silaboEventoId: 1211101, unidadAprendizajeId: 66, sesionAprendizajeId: 77 }),
     wire: { vint_SilaboEventoId: 1211101, vint_UnidadAprendizajeId: 66, vint_SesionAprendizajeId: 77 },
-    named: { silaboEventoId: 1211101, unidadAprendizajeId: 66, sesionAprendizajeId: 77 },
   },
   getTareasSesion: {
-    run: (c) => c.getTareasSesion(URL, 1221, 1211101, 77),
+    run: (c) => c.getTareasSesion(URL, { sesionAprendizajeId: 77, calendarioPeriodoId: 1221, silaboEventoId: 1211101 }),
     wire: { vint_SesionAprendizajeId: 77, vint_CalendarioPeriodoId: 1221, vint_SilaboEventoId: 1211101 },
-    named: { sesionAprendizajeId: 77, calendarioPeriodoId: 1221, silaboEventoId: 1211101 },
   },
   getTareasUnidad: {
-    run: (c) => c.getTareasUnidad(URL, 1221, 1211101),
+    run: (c) => c.getTareasUnidad(URL, { calendarioPeriodoId: 1221, silaboEventoId: 1211101 }),
     wire: { vint_CalendarioPeriodoId: 1221, vint_SilaboEventoId: 1211101 },
-    named: { calendarioPeriodoId: 1221, silaboEventoId: 1211101 },
   },
   getInfoTareaDocente: {
-    run: (c) => c.getInfoTareaDocente(URL, 'T-1', 1211101, 66),
+    run: (c) => c.getInfoTareaDocente(URL, { tareaId: 'T-1', silaboEventoId: 1211101, unidadAprendizajeId: 66 }),
     wire: { vstr_TareaId: 'T-1', vint_SilaboEventoId: 1211101, vint_UnidadEventoId: 66 },
-    named: { tareaId: 'T-1', silaboEventoId: 1211101, unidadAprendizajeId: 66 },
   },
   saveTareaDocente: {
-    run: (c) => c.saveTareaDocente(URL, { tareaId: 'T-1' }),
+    run: (c) => c.saveTareaDocente(URL, { tarea: { tareaId: 'T-1' } }),
     wire: { vobj_Tarea: { tareaId: 'T-1' } },
-    named: { tarea: { tareaId: 'T-1' } },
   },
   saveEstadoSesion2: {
     run: (c) =>
@@ -443,51 +421,47 @@ const CASOS: Casos = {
       vint_UsuarioId: 301,
       vint_PersonaId: 401,
     },
-    named: {
-      silaboEventoId: 1211101,
-      periodoId: 350,
-      unidadAprendizajeId: 66,
-      sesionAprendizajeId: 77,
-      preguntas: [{ p: 1 }],
-      tareas: [{ t: 1 }],
-      instrumentos: [{ i: 1 }],
-      calendarioPeriodoId: 1221,
-      usuarioId: 301,
-      personaId: 401,
-    },
   },
   getFirebaseGetEvaluaciones: {
-    run: (c) => c.getFirebaseGetEvaluaciones(URL, 1211101, 350, 66, 77),
+    run: (c) =>
+      c.getFirebaseGetEvaluaciones(URL, {
+        silaboEventoId: 1211101,
+        tipoPeriodoId: 350,
+        unidadAprendizajeId: 66,
+        sesionAprendizajeId: 77,
+      }),
     wire: {
       vint_SilaboEventoId: 1211101,
       vint_TipoPeriodoId: 350,
       vint_UnidadAprendizajeId: 66,
       vint_SesionAprendizajeId: 77,
     },
-    named: {
-      silaboEventoId: 1211101,
-      tipoPeriodoId: 350,
-      unidadAprendizajeId: 66,
-      sesionAprendizajeId: 77,
-    },
   },
   getEvidenciaSesion: {
-    run: (c) => c.getEvidenciaSesion(URL, 1211101, 66, 77, 41),
+    run: (c) =>
+      c.getEvidenciaSesion(URL, {
+        silaboEventoId: 1211101,
+        unidadAprendizajeId: 66,
+        sesionAprendizajeId: 77,
+        alumnoId: 41,
+      }),
     wire: {
       vint_SilaboEventoId: 1211101,
       vint_UnidadAprendizajeid: 66,
       vint_SesionAprendizajeId: 77,
       vint_alumnoId: 41,
     },
-    named: {
-      silaboEventoId: 1211101,
-      unidadAprendizajeId: 66,
-      sesionAprendizajeId: 77,
-      alumnoId: 41,
-    },
   },
   updateEntregarEvidencia: {
-    run: (c) => c.updateEntregarEvidencia(URL, 1211101, 66, 77, 41, false, { log: 1 }),
+    run: (c) =>
+      c.updateEntregarEvidencia(URL, {
+        silaboEventoId: 1211101,
+        unidadAprendizajeId: 66,
+        sesionAprendizajeId: 77,
+        alumnoId: 41,
+        entregado: false,
+        evidenciaLog: { log: 1 },
+      }),
     wire: {
       vint_SilaboEventoId: 1211101,
       vint_UnidadEventoId: 66,
@@ -496,17 +470,16 @@ const CASOS: Casos = {
       vbol_Entregado: false,
       vobj_EvidenciaLog: { log: 1 },
     },
-    named: {
-      silaboEventoId: 1211101,
-      unidadAprendizajeId: 66,
-      sesionAprendizajeId: 77,
-      alumnoId: 41,
-      entregado: false,
-      evidenciaLog: { log: 1 },
-    },
   },
   deleteFileEvidencia: {
-    run: (c) => c.deleteFileEvidencia(URL, 1211101, 66, 77, 41, 'A-1'),
+    run: (c) =>
+      c.deleteFileEvidencia(URL, {
+        silaboEventoId: 1211101,
+        unidadAprendizajeId: 66,
+        sesionAprendizajeId: 77,
+        alumnoId: 41,
+        archivoId: 'A-1',
+      }),
     wire: {
       vint_SilaboEventoId: 1211101,
       vint_UnidadEventoId: 66,
@@ -514,38 +487,38 @@ const CASOS: Casos = {
       vint_AlumnoId: 41,
       vstr_ArchivoId: 'A-1',
     },
-    named: {
-      silaboEventoId: 1211101,
-      unidadAprendizajeId: 66,
-      sesionAprendizajeId: 77,
-      alumnoId: 41,
-      archivoId: 'A-1',
-    },
   },
-
   getEventoAgenda: {
-    run: (c) => c.getEventoAgenda(URL, 301, 526),
+    run: (c) => c.getEventoAgenda(URL, { usuarioId: 301, tipoEventoId: 526 }),
     wire: { vint_UsuarioId: 301, vint_TipoEventoId: 526 },
-    named: { usuarioId: 301, tipoEventoId: 526 },
   },
   saveEvento: {
-    run: (c) => c.saveEvento(URL, { evento: { eventoId: 'E-1' }, calendario: { c: 1 }, eventoAdjunto: [] }),
+    run: (c) =>
+      c.saveEvento(URL, {
+        calendario: { c: 1 },
+        evento: { eventoId: 'E-1' },
+        eventoPersona: null,
+        eventoAdjunto: [],
+      }),
     wire: {
       vobj_Calendario: { c: 1 },
       vobj_Evento: { eventoId: 'E-1' },
       vlst_EventoPersona: null,
       vlst_EventoAdjunto: [],
     },
-    named: {
-      calendario: { c: 1 },
-      evento: { eventoId: 'E-1' },
-      eventoPersona: null,
-      eventoAdjunto: [],
-    },
   },
   updateEvento: {
     run: (c) =>
-      c.updateEvento(URL, new EventoUi({ eventoId: 'E-1', titulo: 'T', estadoPublicacion: true, estadoId: 692 }), 301),
+      c.updateEvento(URL, {
+        evento: {
+          eventoId: 'E-1',
+          titulo: 'T',
+          descripcion: null,
+          estadoPublicacion: true,
+          estadoId: 692,
+          usuarioAccionId: 301,
+        },
+      }),
     wire: {
       vobj_Evento: {
         eventoId: 'E-1',
@@ -556,40 +529,36 @@ const CASOS: Casos = {
         usuarioAccionId: 301,
       },
     },
-    named: {
-      evento: {
-        eventoId: 'E-1',
-        titulo: 'T',
-        descripcion: null,
-        estadoPublicacion: true,
-        estadoId: 692,
-        usuarioAccionId: 301,
-      },
-    },
   },
   getGrupoDocenteFlutter: {
-    run: (c) => c.getGrupoDocenteFlutter(URL, 88),
+    run: (c) => c.getGrupoDocenteFlutter(URL, { cargaAcademicaId: 88 }),
     wire: { vint_CargaAdemicaId: 88 },
-    named: { cargaAcademicaId: 88 },
   },
   saveGrupoDocente: {
-    run: (c) => c.saveGrupoDocente(URL, { grupos: [] }),
+    run: (c) => c.saveGrupoDocente(URL, { datosEnvioGrupo: { grupos: [] } }),
     wire: { vobj_DatosEnvioGrupo: { grupos: [] } },
-    named: { datosEnvioGrupo: { grupos: [] } },
   },
   getCommentPlanificacion: {
-    run: (c) => c.getCommentPlanificacion(URL, 1211101),
+    run: (c) => c.getCommentPlanificacion(URL, { silaboEventoId: 1211101 }),
     wire: { vint_silaboEventoId: 1211101 },
-    named: { silaboEventoId: 1211101 },
   },
-
   uploadFileRubroEvidencia: {
     run: (c) => c.uploadFileRubroEvidencia(URL, 'a.png', FILE, nada, nada),
     wire: { vint_UsuarioId: 0 },
-    named: { usuarioId: 0 },
   },
   getUrlDownloadTareaEvaluacion: {
-    run: (c) => c.getUrlDownloadTareaEvaluacion(URL, 1211101, 66, 'T-1', 401, null, nada),
+    run: (c) =>
+      c.getUrlDownloadTareaEvaluacion(
+        URL,
+        {
+          silaboEventoId: 1211101,
+          unidadAprendizajeId: 66,
+          tareaId: 'T-1',
+          personaId: 401,
+          archivo: null,
+        },
+        nada,
+      ),
     wire: {
       vint_SilaboEventoId: 1211101,
       vint_UnidadAprendizajeId: 66,
@@ -597,16 +566,21 @@ const CASOS: Casos = {
       vint_PersonaId: 401,
       vsts_Archivo: null,
     },
-    named: {
-      silaboEventoId: 1211101,
-      unidadAprendizajeId: 66,
-      tareaId: 'T-1',
-      personaId: 401,
-      archivo: null,
-    },
   },
   getReporteAsistencia: {
-    run: (c) => c.getReporteAsistencia(URL, '12', 1, 20, '2026-05-01', '2026-05-31', 'Ana', nada),
+    run: (c) =>
+      c.getReporteAsistencia(
+        URL,
+        {
+          anioAcademicoIds: '12',
+          minRowNum: 1,
+          maxRowNum: 20,
+          fechaInicio: '2026-05-01',
+          fechaFin: '2026-05-31',
+          search: 'Ana',
+        },
+        nada,
+      ),
     wire: {
       vstr_AnioAcademicoIds: '12',
       vint_MinRowNum: 1,
@@ -615,46 +589,47 @@ const CASOS: Casos = {
       vstr_FechaFin: '2026-05-31',
       vstr_SearchValue: 'Ana',
     },
-    named: {
-      anioAcademicoIds: '12',
-      minRowNum: 1,
-      maxRowNum: 20,
-      fechaInicio: '2026-05-01',
-      fechaFin: '2026-05-31',
-      search: 'Ana',
-    },
   },
   uploadFilePersona: {
     run: (c) =>
-      c.uploadFilePersona(URL, new PersonaUi({ personaId: 401, telefono: '999' }), null, true, false, nada, nada),
+      c.uploadFilePersona(
+        URL,
+        { persona: new PersonaUi({ personaId: 401, telefono: '999' }), soloCambiarFoto: true, removeFoto: false },
+        null,
+        nada,
+        nada,
+      ),
     wire: {
       bEPersona: { personaId: 401, celular: '999', estadoId: 0 },
       vbol_soloCambiarFoto: true,
       vbol_removeFoto: false,
     },
-    named: {
-      persona: { personaId: 401, celular: '999', estadoId: 0 },
-      soloCambiarFoto: true,
-      removeFoto: false,
-    },
   },
   uploadFileArchivoDocente: {
-    run: (c) => c.uploadFileArchivoDocente(URL, 1211101, 'a.pdf', FILE, nada, nada),
+    run: (c) => c.uploadFileArchivoDocente(URL, { silaboEventoId: 1211101 }, 'a.pdf', FILE, nada, nada),
     wire: { vint_SilaboEventoId: 1211101 },
-    named: { silaboEventoId: 1211101 },
   },
   uploadFileAgendaDocente: {
     run: (c) => c.uploadFileAgendaDocente(URL, 'a.png', FILE, nada, nada),
     wire: { vint_UsuarioId: 0 },
-    named: { usuarioId: 0 },
   },
   uploadFileAsistencia: {
     run: (c) => c.uploadFileAsistencia(URL, 'a.png', FILE, nada, nada),
     wire: { vint_UsuarioId: 0 },
-    named: { usuarioId: 0 },
   },
   uploadAsistenciaQR: {
-    run: (c) => c.uploadAsistenciaQR(URL, escaneo, 301, '12', 5, 3, nada),
+    run: (c) =>
+      c.uploadAsistenciaQR(
+        URL,
+        {
+          escaneo: escaneo,
+          usuarioId: 301,
+          anioAcademicoIds: '12',
+          georeferenciaId: 5,
+          programaId: 3,
+        },
+        nada,
+      ),
     wire: {
       bEAsistenciaQR: escaneo,
       vint_UsuarioId: 301,
@@ -662,16 +637,23 @@ const CASOS: Casos = {
       vint_GeoreferenciaId: 5,
       vint_ProgramaId: 3,
     },
-    named: {
-      escaneo: escaneo,
-      usuarioId: 301,
-      anioAcademicoIds: '12',
-      georeferenciaId: 5,
-      programaId: 3,
-    },
   },
   uploadFileEvidencia: {
-    run: (c) => c.uploadFileEvidencia(URL, 1211101, 66, 77, 41, 'A-1', 'a.png', FILE, nada, nada),
+    run: (c) =>
+      c.uploadFileEvidencia(
+        URL,
+        {
+          silaboEventoId: 1211101,
+          unidadAprendizajeId: 66,
+          sesionAprendizajeId: 77,
+          alumnoId: 41,
+          archivoId: 'A-1',
+        },
+        'a.png',
+        FILE,
+        nada,
+        nada,
+      ),
     wire: {
       vint_SilaboEventoId: 1211101,
       vint_UnidadEventoId: 66,
@@ -679,16 +661,20 @@ const CASOS: Casos = {
       vint_AlumnoId: 41,
       vstr_ArchivoId: 'A-1',
     },
-    named: {
-      silaboEventoId: 1211101,
-      unidadAprendizajeId: 66,
-      sesionAprendizajeId: 77,
-      alumnoId: 41,
-      archivoId: 'A-1',
-    },
   },
   updateEvaluacionRubroFlutter2: {
-    run: (c) => c.updateEvaluacionRubroFlutter2(URL, 1221, 1211101, 5, 301, ENVIO, nada),
+    run: (c) =>
+      c.updateEvaluacionRubroFlutter2(
+        URL,
+        {
+          calendarioPeriodoId: 1221,
+          silaboEventoId: 1211101,
+          georeferenciaId: 5,
+          usuarioId: 301,
+          rubroEvalEnvio: ENVIO,
+        },
+        nada,
+      ),
     wire: {
       vint_CalendarioPeriodoId: 1221,
       vint_SilaboEventoId: 1211101,
@@ -696,16 +682,20 @@ const CASOS: Casos = {
       vint_UsuarioId: 301,
       bERubroEvalEnvio: ENVIO,
     },
-    named: {
-      calendarioPeriodoId: 1221,
-      silaboEventoId: 1211101,
-      georeferenciaId: 5,
-      usuarioId: 301,
-      rubroEvalEnvio: ENVIO,
-    },
   },
   crearRubroEvaluacion2: {
-    run: (c) => c.crearRubroEvaluacion2(URL, 1222, 1211102, 6, 302, ENVIO, nada),
+    run: (c) =>
+      c.crearRubroEvaluacion2(
+        URL,
+        {
+          calendarioPeriodoId: 1222,
+          silaboEventoId: 1211102,
+          georeferenciaId: 6,
+          usuarioId: 302,
+          rubroEvalEnvio: ENVIO,
+        },
+        nada,
+      ),
     wire: {
       vint_CalendarioPeriodoId: 1222,
       vint_SilaboEventoId: 1211102,
@@ -713,18 +703,11 @@ const CASOS: Casos = {
       vint_UsuarioId: 302,
       bERubroEvalEnvio: ENVIO,
     },
-    named: {
-      calendarioPeriodoId: 1222,
-      silaboEventoId: 1211102,
-      georeferenciaId: 6,
-      usuarioId: 302,
-      rubroEvalEnvio: ENVIO,
-    },
   },
 };
 
 /** The one body a call hands to the wire. */
-async function cuerpo(run: Caso<unknown>['run']): Promise<string> {
+async function cuerpo(run: Caso['run']): Promise<string> {
   const c = new DeviceHttpDatosRepositorio({
     adminServiceUrl: URL,
     devLog: nada,
@@ -750,7 +733,5 @@ describe('request bodies', () => {
     const op = OPS[nombre as keyof typeof OPS];
     const esperado = JSON.stringify({ interface: 'RestAPI', method: op.procedure, parameters: caso.wire });
     expect(await cuerpo(caso.run)).toBe(esperado);
-    const c = new DeviceHttpDatosRepositorio({ devLog: nada });
-    expect(c.getBody(op.procedure, buildParams(op.params, caso.named))).toBe(esperado);
   });
 });

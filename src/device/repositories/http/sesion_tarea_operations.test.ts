@@ -40,7 +40,7 @@ let S: SesionEventoSerial;
 let periodo: number;
 
 beforeAll(async () => {
-  const answer = (await f.http.getUnidadSesion(f.url, BIMESTRE, CURSO)) as JsonMap;
+  const answer = (await f.http.getUnidadSesion(f.url, { tipoId: BIMESTRE, silaboEventoId: CURSO })) as JsonMap;
   sesiones = SesionEventoSerial.fromJsonList(answer.sesion);
   S = sesiones[4];
   periodo = 1211;
@@ -95,27 +95,27 @@ describe('request bytes', () => {
   it.each([
     [
       'getUnidadSesion',
-      () => f.http.getUnidadSesion(f.url, BIMESTRE, CURSO),
+      () => f.http.getUnidadSesion(f.url, { tipoId: BIMESTRE, silaboEventoId: CURSO }),
       envelope('Fget_UnidadSesion', { vint_TipoId: BIMESTRE, vint_SilaboEventoId: CURSO }),
     ],
     [
       'getSesionesHoy',
-      () => f.http.getSesionesHoy(f.url, USUARIO, '12,11'),
+      () => f.http.getSesionesHoy(f.url, { usuarioId: USUARIO, anioAcademicoIds: '12,11' }),
       envelope('Fget_SesionesHoy', { vint_UsuarioId: USUARIO, vstr_AnioAcademicoIds: '12,11' }),
     ],
     [
       'getActividadesSesion, a missing session as null',
-      () => f.http.getActividadesSesion(f.url, null),
+      () => f.http.getActividadesSesion(f.url, { sesionAprendizajeId: null }),
       envelope('getActividadesSesion', { vint_SesionAprendizajeId: null }),
     ],
     [
       'getAprendizajeSesion',
-      () => f.http.getAprendizajeSesion(f.url, 9),
+      () => f.http.getAprendizajeSesion(f.url, { sesionAprendizajeId: 9 }),
       envelope('getAprendizajeSesion', { vint_SesionAprendizajeId: 9 }),
     ],
     [
       'getRecursosSesion',
-      () => f.http.getRecursosSesion(f.url, 7, 8, 9),
+      () => f.http.getRecursosSesion(f.url, { silaboEventoId: 7, unidadAprendizajeId: 8, sesionAprendizajeId: 9 }),
       envelope('getRecursosSesion', {
         vint_SilaboEventoId: 7,
         vint_UnidadAprendizajeId: 8,
@@ -124,7 +124,7 @@ describe('request bytes', () => {
     ],
     [
       'getTareasSesion puts the session first',
-      () => f.http.getTareasSesion(f.url, 5, 7, 9),
+      () => f.http.getTareasSesion(f.url, { calendarioPeriodoId: 5, silaboEventoId: 7, sesionAprendizajeId: 9 }),
       envelope('Fget_TareasSesion', {
         vint_SesionAprendizajeId: 9,
         vint_CalendarioPeriodoId: 5,
@@ -133,17 +133,17 @@ describe('request bytes', () => {
     ],
     [
       'getTareasUnidad',
-      () => f.http.getTareasUnidad(f.url, 5, 7),
+      () => f.http.getTareasUnidad(f.url, { calendarioPeriodoId: 5, silaboEventoId: 7 }),
       envelope('Fget_TareasUnidad', { vint_CalendarioPeriodoId: 5, vint_SilaboEventoId: 7 }),
     ],
     [
       'getInfoTareaDocente',
-      () => f.http.getInfoTareaDocente(f.url, 'T1', 7, undefined),
+      () => f.http.getInfoTareaDocente(f.url, { tareaId: 'T1', silaboEventoId: 7, unidadAprendizajeId: undefined }),
       envelope('getInfoTareaDocente', { vstr_TareaId: 'T1', vint_SilaboEventoId: 7, vint_UnidadEventoId: null }),
     ],
     [
       'saveTareaDocente',
-      () => f.http.saveTareaDocente(f.url, { tareaId: 'T1', recursoDidacticos: [] }),
+      () => f.http.saveTareaDocente(f.url, { tarea: { tareaId: 'T1', recursoDidacticos: [] } }),
       envelope('FIns_upd_TareaXML', { vobj_Tarea: { tareaId: 'T1', recursoDidacticos: [] } }),
     ],
     [
@@ -168,7 +168,13 @@ describe('request bytes', () => {
     ],
     [
       'getFirebaseGetEvaluaciones',
-      () => f.http.getFirebaseGetEvaluaciones(f.url, 7, 350, 8, 9),
+      () =>
+        f.http.getFirebaseGetEvaluaciones(f.url, {
+          silaboEventoId: 7,
+          tipoPeriodoId: 350,
+          unidadAprendizajeId: 8,
+          sesionAprendizajeId: 9,
+        }),
       envelope('f_FirebaseGetEvaluaciones', {
         vint_SilaboEventoId: 7,
         vint_TipoPeriodoId: 350,
@@ -178,7 +184,13 @@ describe('request bytes', () => {
     ],
     [
       'getEvidenciaSesion spells its unit and student keys so',
-      () => f.http.getEvidenciaSesion(f.url, 7, 8, 9, 10001),
+      () =>
+        f.http.getEvidenciaSesion(f.url, {
+          silaboEventoId: 7,
+          unidadAprendizajeId: 8,
+          sesionAprendizajeId: 9,
+          alumnoId: 10001,
+        }),
       envelope('getEvidenciaAlumno', {
         vint_SilaboEventoId: 7,
         vint_UnidadAprendizajeid: 8,
@@ -188,7 +200,15 @@ describe('request bytes', () => {
     ],
     [
       'updateEntregarEvidencia',
-      () => f.http.updateEntregarEvidencia(f.url, 7, 8, 9, 10001, true, log),
+      () =>
+        f.http.updateEntregarEvidencia(f.url, {
+          silaboEventoId: 7,
+          unidadAprendizajeId: 8,
+          sesionAprendizajeId: 9,
+          alumnoId: 10001,
+          entregado: true,
+          evidenciaLog: log,
+        }),
       envelope('FUpd_EntregarEvidenciaFBLog', {
         vint_SilaboEventoId: 7,
         vint_UnidadEventoId: 8,
@@ -200,7 +220,14 @@ describe('request bytes', () => {
     ],
     [
       'deleteFileEvidencia',
-      () => f.http.deleteFileEvidencia(f.url, 7, 8, 9, 10001, 'F1'),
+      () =>
+        f.http.deleteFileEvidencia(f.url, {
+          silaboEventoId: 7,
+          unidadAprendizajeId: 8,
+          sesionAprendizajeId: 9,
+          alumnoId: 10001,
+          archivoId: 'F1',
+        }),
       envelope('FDel_FileEvidenciaFB', {
         vint_SilaboEventoId: 7,
         vint_UnidadEventoId: 8,
@@ -222,63 +249,63 @@ describe('failure texts', () => {
   failureCases(f, {
     getUnidadSesion: () => ({
       procedure: 'Fget_UnidadSesion',
-      run: () => f.http.getUnidadSesion(f.url, BIMESTRE, CURSO),
+      run: () => f.http.getUnidadSesion(f.url, { tipoId: BIMESTRE, silaboEventoId: CURSO }),
       status: 'Failed to load Fget_UnidadSesion 0',
       missing: { value: null },
       timeout: 'Failed to load Fget_UnidadSesion',
     }),
     getSesionesHoy: () => ({
       procedure: 'Fget_SesionesHoy',
-      run: () => f.http.getSesionesHoy(f.url, USUARIO, '12'),
+      run: () => f.http.getSesionesHoy(f.url, { usuarioId: USUARIO, anioAcademicoIds: '12' }),
       status: 'Failed to load Fget_SesionesHoy 0',
       missing: { value: null },
       timeout: 'Failed to load Fget_SesionesHoy',
     }),
     getActividadesSesion: () => ({
       procedure: 'getActividadesSesion',
-      run: () => f.http.getActividadesSesion(f.url, 9),
+      run: () => f.http.getActividadesSesion(f.url, { sesionAprendizajeId: 9 }),
       status: 'Failed to load getActividadesSesion',
       missing: { value: null },
       timeout: 'Failed to load getActividadesSesion',
     }),
     getAprendizajeSesion: () => ({
       procedure: 'getAprendizajeSesion',
-      run: () => f.http.getAprendizajeSesion(f.url, 9),
+      run: () => f.http.getAprendizajeSesion(f.url, { sesionAprendizajeId: 9 }),
       status: 'Failed to load getAprendizajeSesion',
       missing: { value: null },
       timeout: 'Failed to load getAprendizajeSesion',
     }),
     getRecursosSesion: () => ({
       procedure: 'getRecursosSesion',
-      run: () => f.http.getRecursosSesion(f.url, 7, 8, 9),
+      run: () => f.http.getRecursosSesion(f.url, { silaboEventoId: 7, unidadAprendizajeId: 8, sesionAprendizajeId: 9 }),
       status: 'Failed to load Fget_RecursosSesion',
       missing: { value: {} },
       timeout: null,
     }),
     getTareasSesion: () => ({
       procedure: 'Fget_TareasSesion',
-      run: () => f.http.getTareasSesion(f.url, 5, 7, 9),
+      run: () => f.http.getTareasSesion(f.url, { calendarioPeriodoId: 5, silaboEventoId: 7, sesionAprendizajeId: 9 }),
       status: 'Failed to load unidad tarea',
       missing: { value: null },
       timeout: 'Failed to load Fget_TareasSesion',
     }),
     getTareasUnidad: () => ({
       procedure: 'Fget_TareasUnidad',
-      run: () => f.http.getTareasUnidad(f.url, 5, 7),
+      run: () => f.http.getTareasUnidad(f.url, { calendarioPeriodoId: 5, silaboEventoId: 7 }),
       status: 'Failed to load Fget_TareasUnidad',
       missing: { value: null },
       timeout: 'Failed to load Fget_TareasUnidad',
     }),
     getInfoTareaDocente: () => ({
       procedure: 'getInfoTareaDocente',
-      run: () => f.http.getInfoTareaDocente(f.url, 'T1', 7, 8),
+      run: () => f.http.getInfoTareaDocente(f.url, { tareaId: 'T1', silaboEventoId: 7, unidadAprendizajeId: 8 }),
       status: 'Failed to load getInfoTareaDocente',
       missing: { value: null },
       timeout: 'Failed to load getInfoTareaDocente',
     }),
     saveTareaDocente: () => ({
       procedure: 'FIns_upd_TareaXML',
-      run: () => f.http.saveTareaDocente(f.url, {}),
+      run: () => f.http.saveTareaDocente(f.url, { tarea: {} }),
       status: 'Failed to load FIns_upd_TareaXML',
       missing: { value: null },
       timeout: 'Failed to load FIns_upd_TareaXML',
@@ -292,28 +319,55 @@ describe('failure texts', () => {
     }),
     getFirebaseGetEvaluaciones: () => ({
       procedure: 'f_FirebaseGetEvaluaciones',
-      run: () => f.http.getFirebaseGetEvaluaciones(f.url, 7, 350, 8, 9),
+      run: () =>
+        f.http.getFirebaseGetEvaluaciones(f.url, {
+          silaboEventoId: 7,
+          tipoPeriodoId: 350,
+          unidadAprendizajeId: 8,
+          sesionAprendizajeId: 9,
+        }),
       status: 'Failed to load f_FirebaseGetEvaluaciones',
       missing: { value: null },
       timeout: 'Failed to load f_FirebaseGetEvaluaciones',
     }),
     getEvidenciaSesion: () => ({
       procedure: 'getEvidenciaAlumno',
-      run: () => f.http.getEvidenciaSesion(f.url, 7, 8, 9, 10001),
+      run: () =>
+        f.http.getEvidenciaSesion(f.url, {
+          silaboEventoId: 7,
+          unidadAprendizajeId: 8,
+          sesionAprendizajeId: 9,
+          alumnoId: 10001,
+        }),
       status: 'Failed to load getEvidenciaAlumno',
       missing: { value: null },
       timeout: null,
     }),
     updateEntregarEvidencia: () => ({
       procedure: 'FUpd_EntregarEvidenciaFBLog',
-      run: () => f.http.updateEntregarEvidencia(f.url, 7, 8, 9, 10001, false, {}),
+      run: () =>
+        f.http.updateEntregarEvidencia(f.url, {
+          silaboEventoId: 7,
+          unidadAprendizajeId: 8,
+          sesionAprendizajeId: 9,
+          alumnoId: 10001,
+          entregado: false,
+          evidenciaLog: {},
+        }),
       status: 'Failed to load FUpd_EntregarEvidenciaFBLog',
       missing: { value: 0 },
       timeout: null,
     }),
     deleteFileEvidencia: () => ({
       procedure: 'FDel_FileEvidenciaFB',
-      run: () => f.http.deleteFileEvidencia(f.url, 7, 8, 9, 10001, 'F1'),
+      run: () =>
+        f.http.deleteFileEvidencia(f.url, {
+          silaboEventoId: 7,
+          unidadAprendizajeId: 8,
+          sesionAprendizajeId: 9,
+          alumnoId: 10001,
+          archivoId: 'F1',
+        }),
       status: 'Failed to load FDel_FileEvidenciaFB',
       missing: { value: null },
       timeout: null,
@@ -324,21 +378,29 @@ describe('failure texts', () => {
     [
       'resources without "Successful" give null',
       'getRecursosSesion',
-      () => f.http.getRecursosSesion(f.url, 7, 8, 9),
+      () => f.http.getRecursosSesion(f.url, { silaboEventoId: 7, unidadAprendizajeId: 8, sesionAprendizajeId: 9 }),
       {},
       null,
     ],
     [
       'an evidence delivery without either key gives 0',
       'FUpd_EntregarEvidenciaFBLog',
-      () => f.http.updateEntregarEvidencia(f.url, 7, 8, 9, 10001, true, {}),
+      () =>
+        f.http.updateEntregarEvidencia(f.url, {
+          silaboEventoId: 7,
+          unidadAprendizajeId: 8,
+          sesionAprendizajeId: 9,
+          alumnoId: 10001,
+          entregado: true,
+          evidenciaLog: {},
+        }),
       {},
       0,
     ],
     [
       'a task the school did not mark "Successful" is not accepted',
       'FIns_upd_TareaXML',
-      () => f.http.saveTareaDocente(f.url, { tareaId: 'T1' }),
+      () => f.http.saveTareaDocente(f.url, { tarea: { tareaId: 'T1' } }),
       { Successful: false, Value: true },
       null,
     ],
@@ -350,7 +412,7 @@ describe('failure texts', () => {
 
 describe('units and sessions', () => {
   it("reads a course's units, sessions and their period type: the first bimester's", async () => {
-    const answer = (await f.http.getUnidadSesion(f.url, BIMESTRE, CURSO)) as JsonMap;
+    const answer = (await f.http.getUnidadSesion(f.url, { tipoId: BIMESTRE, silaboEventoId: CURSO })) as JsonMap;
     const unidades = UnidadEventoSerial.fromJsonList(answer.unidadAprendizaje);
     const rel = RelUnidadEventoSerial.fromJsonList(answer.relUnidadAprenEvento_tipo);
     expect(unidades.map((u) => u.nroUnidad)).toEqual([1, 2]);
@@ -373,7 +435,7 @@ describe('units and sessions', () => {
   });
 
   it('has no units for another period type', async () => {
-    expect(await f.http.getUnidadSesion(f.url, 351, CURSO)).toEqual({
+    expect(await f.http.getUnidadSesion(f.url, { tipoId: 351, silaboEventoId: CURSO })).toEqual({
       unidadAprendizaje: [],
       sesion: [],
       relUnidadAprenEvento_tipo: [],
@@ -381,7 +443,9 @@ describe('units and sessions', () => {
   });
 
   it("lists today's sessions of the teacher with their course", async () => {
-    const hoy = BESesionHoyDocenteSerial.fromJsonList(await f.http.getSesionesHoy(f.url, USUARIO, '12,11'));
+    const hoy = BESesionHoyDocenteSerial.fromJsonList(
+      await f.http.getSesionesHoy(f.url, { usuarioId: USUARIO, anioAcademicoIds: '12,11' }),
+    );
     const mine = hoy.find((s) => s.sesionAprendizajeId === S.sesionAprendizajeId);
     expect(mine).toMatchObject({
       cargaCursoId: CURSO,
@@ -393,11 +457,14 @@ describe('units and sessions', () => {
       habilitadoProceso: true,
     });
     expect(hoy.every((s) => diaDeMs(s.fechaEjecucion as number) === diaDeMs(S.fechaEjecucion as number))).toBe(true);
-    expect(await f.http.getSesionesHoy(f.url, USUARIO, '11')).toEqual([]);
+    expect(await f.http.getSesionesHoy(f.url, { usuarioId: USUARIO, anioAcademicoIds: '11' })).toEqual([]);
   });
 
   it("reads a session's learning as a tree the app can assemble", async () => {
-    const a = (await f.http.getAprendizajeSesion(f.url, S.sesionAprendizajeId)) as Record<string, JsonMap[]>;
+    const a = (await f.http.getAprendizajeSesion(f.url, { sesionAprendizajeId: S.sesionAprendizajeId })) as Record<
+      string,
+      JsonMap[]
+    >;
     const [competencia] = a.competencias;
     const [desempenio] = a.desempenioIcds;
     const [tema] = a.campotematicos;
@@ -409,7 +476,9 @@ describe('units and sessions', () => {
   });
 
   it("reads a session's activities with their sub-activities, resources and instrument", async () => {
-    const list = (await f.http.getActividadesSesion(f.url, S.sesionAprendizajeId)) as JsonMap[];
+    const list = (await f.http.getActividadesSesion(f.url, {
+      sesionAprendizajeId: S.sesionAprendizajeId,
+    })) as JsonMap[];
     expect(list.map((a) => a.tipoActividadId)).toEqual([585, 587, 588]);
     for (const a of list) {
       for (const sub of a.subActividad as JsonMap[]) expect(sub.parentId).toBe(a.actividadAprendizajeId);
@@ -419,7 +488,11 @@ describe('units and sessions', () => {
   });
 
   it("reads the session's resources as the realtime side keeps them", async () => {
-    const map = (await f.http.getRecursosSesion(f.url, CURSO, S.unidadAprendizajeId, S.sesionAprendizajeId)) as JsonMap;
+    const map = (await f.http.getRecursosSesion(f.url, {
+      silaboEventoId: CURSO,
+      unidadAprendizajeId: S.unidadAprendizajeId,
+      sesionAprendizajeId: S.sesionAprendizajeId,
+    })) as JsonMap;
     const recursos = Object.values(map).map((r) => RecursoDidacticoEventoFB.fromJson(r));
     expect(recursos.map((r) => r.Oculto)).toEqual([0, 0, 1]);
   });
@@ -427,13 +500,12 @@ describe('units and sessions', () => {
 
 describe('evaluations and session state', () => {
   const evaluaciones = async () =>
-    (await f.http.getFirebaseGetEvaluaciones(
-      f.url,
-      CURSO,
-      BIMESTRE,
-      S.unidadAprendizajeId,
-      S.sesionAprendizajeId,
-    )) as Record<string, JsonMap[]>;
+    (await f.http.getFirebaseGetEvaluaciones(f.url, {
+      silaboEventoId: CURSO,
+      tipoPeriodoId: BIMESTRE,
+      unidadAprendizajeId: S.unidadAprendizajeId,
+      sesionAprendizajeId: S.sesionAprendizajeId,
+    })) as Record<string, JsonMap[]>;
   const done = (evals: EvaluacionFirebaseSesionUi[]) =>
     f.http.saveEstadoSesion2({
       urlServidor: f.url,
@@ -478,7 +550,7 @@ describe('evaluations and session state', () => {
     ])) as { d: { response: { Exito: boolean } } };
     expect(ok.d.response.Exito).toBe(true);
     const after = SesionEventoSerial.fromJsonList(
-      ((await f.http.getUnidadSesion(f.url, BIMESTRE, CURSO)) as JsonMap).sesion,
+      ((await f.http.getUnidadSesion(f.url, { tipoId: BIMESTRE, silaboEventoId: CURSO })) as JsonMap).sesion,
     );
     expect(after.find((s) => s.sesionAprendizajeId === S.sesionAprendizajeId)?.estadoEjecucionId).toBe(317);
   });
@@ -521,7 +593,11 @@ describe('tasks', () => {
     ],
     ...extra,
   });
-  const unidad = async () => (await f.http.getTareasUnidad(f.url, periodo, CURSO)) as Record<string, JsonMap[]>;
+  const unidad = async () =>
+    (await f.http.getTareasUnidad(f.url, { calendarioPeriodoId: periodo, silaboEventoId: CURSO })) as Record<
+      string,
+      JsonMap[]
+    >;
 
   it("reads a period's tasks and units into records", async () => {
     const answer = await unidad();
@@ -534,7 +610,11 @@ describe('tasks', () => {
   });
 
   it("reads a seeded task's deliveries, files, grades and resources", async () => {
-    const info = (await f.http.getInfoTareaDocente(f.url, `TAR-${CURSO}-1`, CURSO, null)) as Record<string, JsonMap[]>;
+    const info = (await f.http.getInfoTareaDocente(f.url, {
+      tareaId: `TAR-${CURSO}-1`,
+      silaboEventoId: CURSO,
+      unidadAprendizajeId: null,
+    })) as Record<string, JsonMap[]>;
     const alumnos = TareaAlumnoSerial.fromJsonList(info.bETareaAlumnos);
     expect(alumnos.length).toBeGreaterThanOrEqual(25);
     expect(alumnos.some((a) => a.entregado)).toBe(true);
@@ -549,9 +629,15 @@ describe('tasks', () => {
   });
 
   it('keeps a task the teacher saves, publishes and deletes', async () => {
-    expect(await f.http.saveTareaDocente(f.url, tareaNueva())).toBe(true);
+    expect(await f.http.saveTareaDocente(f.url, { tarea: tareaNueva() })).toBe(true);
     const sesion = TareaSerial.fromJsonList(
-      ((await f.http.getTareasSesion(f.url, periodo, CURSO, S.sesionAprendizajeId as number)) as JsonMap).tareas,
+      (
+        (await f.http.getTareasSesion(f.url, {
+          calendarioPeriodoId: periodo,
+          silaboEventoId: CURSO,
+          sesionAprendizajeId: S.sesionAprendizajeId as number,
+        })) as JsonMap
+      ).tareas,
     );
     expect(sesion.find((t) => t.tareaId === 'TAR-APP-1')).toMatchObject({
       titulo: 'Problemas de fracciones',
@@ -561,14 +647,20 @@ describe('tasks', () => {
     // Publishing from the list leaves the resources out; the task keeps its own.
     expect(
       await f.http.saveTareaDocente(f.url, {
-        tareaId: 'TAR-APP-1',
-        estadoId: 264,
-        usuarioAccionId: USUARIO,
-        fechaAccion: 2,
-        grupoIndividual: false,
+        tarea: {
+          tareaId: 'TAR-APP-1',
+          estadoId: 264,
+          usuarioAccionId: USUARIO,
+          fechaAccion: 2,
+          grupoIndividual: false,
+        },
       }),
     ).toBe(true);
-    const info = (await f.http.getInfoTareaDocente(f.url, 'TAR-APP-1', CURSO, null)) as Record<string, JsonMap[]>;
+    const info = (await f.http.getInfoTareaDocente(f.url, {
+      tareaId: 'TAR-APP-1',
+      silaboEventoId: CURSO,
+      unidadAprendizajeId: null,
+    })) as Record<string, JsonMap[]>;
     expect(
       TareaRecursoDidacticoSerial.fromJsonList(info.recursoDidacticos).map((r) => [r.recursoDidacticoId, r.estado]),
     ).toEqual([['R-APP-1', 1]]);
@@ -578,10 +670,12 @@ describe('tasks', () => {
     );
     expect(
       await f.http.saveTareaDocente(f.url, {
-        tareaId: 'TAR-APP-1',
-        estadoId: 265,
-        grupoIndividual: false,
-        recursoDidacticos: [],
+        tarea: {
+          tareaId: 'TAR-APP-1',
+          estadoId: 265,
+          grupoIndividual: false,
+          recursoDidacticos: [],
+        },
       }),
     ).toBe(true);
     expect(TareaSerial.fromJsonList((await unidad()).tareas).map((t) => t.tareaId)).not.toContain('TAR-APP-1');
@@ -593,7 +687,7 @@ describe('tasks', () => {
     ['with a text date in milliseconds', { tareaId: 'TAR-APP-3', fechaEntregaInt: '20/05/2026' }],
     ['with an unknown state', { tareaId: 'TAR-APP-4', estadoId: 7 }],
   ])('refuses a task %s, which the app then does not count as saved', async (_name, extra) => {
-    expect(await f.http.saveTareaDocente(f.url, tareaNueva(extra))).toBeNull();
+    expect(await f.http.saveTareaDocente(f.url, { tarea: tareaNueva(extra) })).toBeNull();
   });
 });
 
@@ -601,15 +695,19 @@ describe('evidence', () => {
   // A session already done, and a student of its course who sent files.
   const setup = async () => {
     const done = sesiones[1];
-    const alumnos = (await f.http.getEstudiantesCurso(f.url, CURSO, CURSO, null, USUARIO)) as JsonMap[];
+    const alumnos = (await f.http.getEstudiantesCurso(f.url, {
+      silaboEventoId: CURSO,
+      cargaCursoId: CURSO,
+      calendarioPeriodoId: null,
+      usuarioId: USUARIO,
+    })) as JsonMap[];
     for (const alumnoId of alumnos.map((a) => a.personaId as number)) {
-      const ev = (await f.http.getEvidenciaSesion(
-        f.url,
-        CURSO,
-        done.unidadAprendizajeId,
-        done.sesionAprendizajeId,
+      const ev = (await f.http.getEvidenciaSesion(f.url, {
+        silaboEventoId: CURSO,
+        unidadAprendizajeId: done.unidadAprendizajeId,
+        sesionAprendizajeId: done.sesionAprendizajeId,
         alumnoId,
-      )) as JsonMap | null;
+      })) as JsonMap | null;
       if (ev && Object.keys(ev.Adjuntos as JsonMap).length > 0) return { done, alumnoId, ev };
     }
     throw new Error('no evidence with files');
@@ -626,40 +724,44 @@ describe('evidence', () => {
     const { done, alumnoId, ev } = await setup();
     const log = logEvidencia(done.sesionAprendizajeId, alumnoId);
     expect(
-      await f.http.updateEntregarEvidencia(
-        f.url,
-        CURSO,
-        done.unidadAprendizajeId,
-        done.sesionAprendizajeId,
+      await f.http.updateEntregarEvidencia(f.url, {
+        silaboEventoId: CURSO,
+        unidadAprendizajeId: done.unidadAprendizajeId,
+        sesionAprendizajeId: done.sesionAprendizajeId,
         alumnoId,
-        true,
-        log,
-      ),
+        entregado: true,
+        evidenciaLog: log,
+      }),
     ).toBe(1);
     const fileId = Object.keys(ev.Adjuntos as JsonMap)[0];
     const borrar = () =>
-      f.http.deleteFileEvidencia(
-        f.url,
-        CURSO,
-        done.unidadAprendizajeId as number,
-        done.sesionAprendizajeId as number,
+      f.http.deleteFileEvidencia(f.url, {
+        silaboEventoId: CURSO,
+        unidadAprendizajeId: done.unidadAprendizajeId as number,
+        sesionAprendizajeId: done.sesionAprendizajeId as number,
         alumnoId,
-        fileId,
-      );
+        archivoId: fileId,
+      });
     expect(await borrar()).toBe(true);
     // The file is gone: a second removal finds nothing.
     expect(await borrar()).toBe(false);
-    const after = (await f.http.getEvidenciaSesion(
-      f.url,
-      CURSO,
-      done.unidadAprendizajeId,
-      done.sesionAprendizajeId,
+    const after = (await f.http.getEvidenciaSesion(f.url, {
+      silaboEventoId: CURSO,
+      unidadAprendizajeId: done.unidadAprendizajeId,
+      sesionAprendizajeId: done.sesionAprendizajeId,
       alumnoId,
-    )) as JsonMap;
+    })) as JsonMap;
     expect(after.Entregado).toBe(true);
     expect(Object.keys(after.Adjuntos as JsonMap)).not.toContain(fileId);
-    expect(await f.http.updateEntregarEvidencia(f.url, CURSO, done.unidadAprendizajeId, 1, alumnoId, true, log)).toBe(
-      0,
-    );
+    expect(
+      await f.http.updateEntregarEvidencia(f.url, {
+        silaboEventoId: CURSO,
+        unidadAprendizajeId: done.unidadAprendizajeId,
+        sesionAprendizajeId: 1,
+        alumnoId,
+        entregado: true,
+        evidenciaLog: log,
+      }),
+    ).toBe(0);
   });
 });

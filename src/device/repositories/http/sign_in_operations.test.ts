@@ -53,7 +53,9 @@ afterAll(() => server.close());
 
 describe('administration service', () => {
   const lookup = async (usuario: string, password: string, opcion = 1, correo = '') =>
-    AdminServiceSerial.fromJson(await http.getUsuarioExterno(opcion, usuario, password, correo, ''));
+    AdminServiceSerial.fromJson(
+      await http.getUsuarioExterno({ usuario: { opcion, usuario, password, correo, numDoc: '' } }),
+    );
 
   it('finds the demo teacher and a school server address the app accepts', async () => {
     const answer = await lookup(server.demo.usuario, server.demo.password);
@@ -95,7 +97,7 @@ describe('school server', () => {
   const school = () => server.schoolUrl;
 
   it('getUsuario: the user, their person, institutions, places and the teacher role', async () => {
-    const answer = (await http.getUsuario(school(), DEMO_TEACHER.usuarioId)) as JsonMap;
+    const answer = (await http.getUsuario(school(), { usuarioId: DEMO_TEACHER.usuarioId })) as JsonMap;
     expect(answer).toMatchObject({ usuarioId: DEMO_TEACHER.usuarioId, personaId: DEMO_TEACHER.personaId });
     expect(answer).not.toHaveProperty('password');
     expect(PersonaSerial.fromJson(answer.persona)).toMatchObject({
@@ -109,16 +111,16 @@ describe('school server', () => {
   });
 
   it('getUsuario: a school user without the teacher role', async () => {
-    const answer = (await http.getUsuario(school(), SIN_ROL.usuarioId)) as JsonMap;
+    const answer = (await http.getUsuario(school(), { usuarioId: SIN_ROL.usuarioId })) as JsonMap;
     expect(RolSerial.fromJsonList(answer.roles).map((r) => r.rolId)).not.toContain(ROL_DOCENTE);
   });
 
   it('getUsuario: an unknown user gives no value', async () => {
-    expect(await http.getUsuario(school(), 99999)).toBeNull();
+    expect(await http.getUsuario(school(), { usuarioId: 99999 })).toBeNull();
   });
 
   it('getDatosInicio: the employee and the years the teacher works in', async () => {
-    const answer = await http.getDatosInicio(school(), DEMO_TEACHER.usuarioId);
+    const answer = await http.getDatosInicio(school(), { usuarioId: DEMO_TEACHER.usuarioId });
     expect(EmpleadoSerial.fromJson(answer.empleado).empleadoId).toBe(DEMO_TEACHER.empleadoId);
     const years = AnioAcademicoSerial.fromJsonList(answer.anioAcademicos);
     expect(years.map((y) => y.idAnioAcademico)).toEqual([11, 12]);
@@ -126,7 +128,7 @@ describe('school server', () => {
   });
 
   it('updateDatosInicio: the user with the years instead of the roles', async () => {
-    const answer = (await http.updateDatosInicio(school(), DEMO_TEACHER.usuarioId)) as JsonMap;
+    const answer = (await http.updateDatosInicio(school(), { usuarioId: DEMO_TEACHER.usuarioId })) as JsonMap;
     expect(answer).not.toHaveProperty('roles');
     expect(AnioAcademicoSerial.fromJsonList(answer.anioAcademicos)).toHaveLength(2);
     expect(PersonaSerial.fromJson(answer.persona).personaId).toBe(DEMO_TEACHER.personaId);
@@ -152,7 +154,10 @@ describe('school server', () => {
   ];
 
   it('getDatosAnioAcademico: every list of the year download reads into its record', async () => {
-    const answer = await http.getDatosAnioAcademico(school(), DEMO_TEACHER.empleadoId, joinAnioAcademicoIds([11, 12]));
+    const answer = await http.getDatosAnioAcademico(school(), {
+      empleadoId: DEMO_TEACHER.empleadoId,
+      anioAcademicoIds: joinAnioAcademicoIds([11, 12]),
+    });
     for (const [key, record] of yearLists) {
       const rows = record.fromJsonList(answer[key]);
       expect(rows.length, key).toBeGreaterThan(0);
@@ -178,7 +183,10 @@ describe('school server', () => {
   });
 
   it('getDatosAnioAcademico: only the years asked for', async () => {
-    const answer = await http.getDatosAnioAcademico(school(), DEMO_TEACHER.empleadoId, '12');
+    const answer = await http.getDatosAnioAcademico(school(), {
+      empleadoId: DEMO_TEACHER.empleadoId,
+      anioAcademicoIds: '12',
+    });
     expect(new Set(CargaCursosSerial.fromJsonList(answer.cargaCursos).map((l) => l.anioAcademicoId))).toEqual(
       new Set([12]),
     );
@@ -213,12 +221,15 @@ describe('school server', () => {
   });
 
   it('saveTopic subscribes the user to the news topic', async () => {
-    expect(await http.saveTopic(school(), 'NUVARIInforma', DEMO_TEACHER.usuarioId)).toBe(true);
+    expect(await http.saveTopic(school(), { topic: 'NUVARIInforma', usuarioId: DEMO_TEACHER.usuarioId })).toBe(true);
     expect(server.store.topicsOf(DEMO_TEACHER.usuarioId)).toEqual(['NUVARIInforma']);
   });
 
   it("getContactoDocente: students, guardians, fellow teachers and directors of the teacher's course loads", async () => {
-    const answer = (await http.getContactoDocente(school(), DEMO_TEACHER.empleadoId, '12')) as JsonMap;
+    const answer = (await http.getContactoDocente(school(), {
+      empleadoId: DEMO_TEACHER.empleadoId,
+      anioAcademicoIds: '12',
+    })) as JsonMap;
     const contactos = answer.contactos as JsonMap[];
     expect(contactos.length).toBeGreaterThan(0);
     expect(new Set(contactos.map((c) => c.relacion))).toEqual(
@@ -232,15 +243,17 @@ describe('school server', () => {
   });
 
   it('getCalendarioPeriodoCursoFlutter: the four bimesters of a course load', async () => {
-    const answer = await http.getDatosAnioAcademico(school(), DEMO_TEACHER.empleadoId, '12');
+    const answer = await http.getDatosAnioAcademico(school(), {
+      empleadoId: DEMO_TEACHER.empleadoId,
+      anioAcademicoIds: '12',
+    });
     const load = CargaCursosSerial.fromJsonList(answer.cargaCursos)[0];
     const periods = CalendarioCargaCursoSerial.fromJsonList(
-      await http.getCalendarioPeriodoCursoFlutter(
-        school(),
-        12,
-        load.programaPId as number,
-        load.cargaCursoId as number,
-      ),
+      await http.getCalendarioPeriodoCursoFlutter(school(), {
+        anioAcademicoId: 12,
+        programaEducativoId: load.programaPId as number,
+        cargaCursoId: load.cargaCursoId as number,
+      }),
     );
     expect(periods.map((p) => p.nombre)).toEqual(['I Bimestre', 'II Bimestre', 'III Bimestre', 'IV Bimestre']);
     expect(

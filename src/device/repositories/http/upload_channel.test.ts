@@ -4,8 +4,10 @@ import { gradingStore } from '../../../../dev/school-server/seed_grading';
 import { DEMO_TEACHER } from '../../../../dev/school-server/seed';
 import { startSchoolServer, type ProcedureRule, type SchoolServer } from '../../../../dev/school-server/server';
 import { archivosGuardados } from '../../../../dev/school-server/uploads';
+import { AsistenciaQRUi } from '../../../domain/entities/asistencia_ui';
 import { PersonaUi } from '../../../domain/entities/sesion_usuario_ui';
 import { almacenArchivos } from '../../../domain/tools/almacen_archivos';
+import { escaneoQR } from '../../../domain/usecase/upload_asistencia_qr';
 import type { HttpStream } from '../../../domain/usecase/use_case';
 import {
   UploadError,
@@ -160,10 +162,8 @@ describe('file uploads to the local school server', () => {
     const withPhoto = results();
     await client().uploadFilePersona(
       url(),
-      persona,
+      { persona, soloCambiarFoto: false, removeFoto: false },
       { bytes: new Uint8Array([0xff, 0xd8, 0xff]), file: new File([new Uint8Array([1])], 'otra.jpg') },
-      false,
-      false,
       () => {},
       withPhoto.callback,
     );
@@ -189,7 +189,13 @@ describe('file uploads to the local school server', () => {
     });
 
     const noPhoto = results();
-    await client().uploadFilePersona(url(), null, null, true, true, () => {}, noPhoto.callback);
+    await client().uploadFilePersona(
+      url(),
+      { persona: null, soloCambiarFoto: true, removeFoto: true },
+      null,
+      () => {},
+      noPhoto.callback,
+    );
     await noPhoto.arrived;
     const sent = server.control.lastRequest();
     expect(sent?.headers['content-type']).toBe('application/json; charset=utf-8');
@@ -200,21 +206,17 @@ describe('file uploads to the local school server', () => {
 
   it('a QR scan without an academic year sends 0 for it', async () => {
     const r = results();
-    const scan = {
-      codigo: 'ALU-10001',
-      anioAcademicoId: null,
-      anio: 2026,
-      mes: 4,
-      dia: 7,
-      hora: 7,
-      minuto: 45,
-      segundo: 3,
-      estado: 1,
-    };
-    await client().uploadAsistenciaQR(url(), scan, DEMO_TEACHER.usuarioId, '12', 1, 1, r.callback);
+    const scan = { anio: 2026, mes: 4, dia: 7, hora: 7, minuto: 45, segundo: 3, estado: 1 };
+    const escaneo = escaneoQR(new AsistenciaQRUi({ ...scan, code: 'ALU-10001', anioAcademicoId: null }));
+    await client().uploadAsistenciaQR(
+      url(),
+      { escaneo, usuarioId: DEMO_TEACHER.usuarioId, anioAcademicoIds: '12', georeferenciaId: 1, programaId: 1 },
+      r.callback,
+    );
     await r.arrived;
     expect((server.control.lastRequest()!.parameters as { bEAsistenciaQR: unknown }).bEAsistenciaQR).toEqual({
       ...scan,
+      codigo: 'ALU-10001',
       anioAcademicoId: 0,
     });
   });
@@ -235,11 +237,13 @@ describe('the compressed rubric save', () => {
     const r = results();
     const handle = await client().updateEvaluacionRubroFlutter2(
       url(),
-      1211,
-      1211101,
-      1,
-      DEMO_TEACHER.usuarioId,
-      record('R-GZ'),
+      {
+        calendarioPeriodoId: 1211,
+        silaboEventoId: 1211101,
+        georeferenciaId: 1,
+        usuarioId: DEMO_TEACHER.usuarioId,
+        rubroEvalEnvio: record('R-GZ'),
+      },
       r.callback,
     );
     expect(await r.arrived).toEqual([true, false, true]);
@@ -263,7 +267,11 @@ describe('the compressed rubric save', () => {
       post: async (req) => ((seen = req), { status: 200, data: { Successful: true, Value: true } }),
     }));
     const r = results();
-    await client().updateEvaluacionRubroFlutter2(url(), 1, 2, 1, 301, { t: 'ñ' }, r.callback);
+    await client().updateEvaluacionRubroFlutter2(
+      url(),
+      { calendarioPeriodoId: 1, silaboEventoId: 2, georeferenciaId: 1, usuarioId: 301, rubroEvalEnvio: { t: 'ñ' } },
+      r.callback,
+    );
     await r.arrived;
     const body = seen?.body;
     expect(body?.kind).toBe('bytes');
@@ -276,11 +284,13 @@ describe('the compressed rubric save', () => {
     const r = results();
     await client().crearRubroEvaluacion2(
       url(),
-      1211,
-      1211101,
-      1,
-      DEMO_TEACHER.usuarioId,
-      record('R-NUEVA'),
+      {
+        calendarioPeriodoId: 1211,
+        silaboEventoId: 1211101,
+        georeferenciaId: 1,
+        usuarioId: DEMO_TEACHER.usuarioId,
+        rubroEvalEnvio: record('R-NUEVA'),
+      },
       r.callback,
     );
     expect(await r.arrived).toEqual([true, false, true]);
@@ -293,7 +303,17 @@ describe('the compressed rubric save', () => {
   it('cancelling logs the token, the kind and "Cancel", and calls nothing', async () => {
     rule('updateEvaluacionRubroFlutter', { delayMs: 300, times: 1 });
     const r = results();
-    const handle = await client().updateEvaluacionRubroFlutter2(url(), 1, 2, 1, 301, record('R-CANCELADA'), r.callback);
+    const handle = await client().updateEvaluacionRubroFlutter2(
+      url(),
+      {
+        calendarioPeriodoId: 1,
+        silaboEventoId: 2,
+        georeferenciaId: 1,
+        usuarioId: 301,
+        rubroEvalEnvio: record('R-CANCELADA'),
+      },
+      r.callback,
+    );
     await until(() => server.control.requests('updateEvaluacionRubroFlutter').length === 1);
     await handle.cancel();
     await until(() => handle.isFinished);
@@ -314,14 +334,41 @@ const run = {
   asistencia: (c: Dev, cb: (...a: unknown[]) => void, u = url()) =>
     c.uploadFileAsistencia(u, 'a.txt', file(), () => {}, cb),
   archivoDocente: (c: Dev, cb: (...a: unknown[]) => void, u = url()) =>
-    c.uploadFileArchivoDocente(u, 1211101, 'a.txt', file(), () => {}, cb),
+    c.uploadFileArchivoDocente(u, { silaboEventoId: 1211101 }, 'a.txt', file(), () => {}, cb),
   evidencia: (c: Dev, cb: (...a: unknown[]) => void, u = url()) =>
-    c.uploadFileEvidencia(u, 1, 2, 3, 10001, 'ARCH-1', 'a.txt', file(), () => {}, cb),
+    c.uploadFileEvidencia(
+      u,
+      { silaboEventoId: 1, unidadAprendizajeId: 2, sesionAprendizajeId: 3, alumnoId: 10001, archivoId: 'ARCH-1' },
+      'a.txt',
+      file(),
+      () => {},
+      cb,
+    ),
   reporte: (c: Dev, cb: (...a: unknown[]) => void, u = url()) =>
-    c.getReporteAsistencia(u, '12', 1, 20, '01/04/2026', '30/04/2026', '', cb),
+    c.getReporteAsistencia(
+      u,
+      {
+        anioAcademicoIds: '12',
+        minRowNum: 1,
+        maxRowNum: 20,
+        fechaInicio: '01/04/2026',
+        fechaFin: '30/04/2026',
+        search: '',
+      },
+      cb,
+    ),
   descarga: (c: Dev, cb: (...a: unknown[]) => void, u = url()) =>
-    c.getUrlDownloadTareaEvaluacion(u, 1, 2, 'T-1', 10001, 'drive-1', cb),
-  crearRubro: (c: Dev, cb: (...a: unknown[]) => void, u = url()) => c.crearRubroEvaluacion2(u, 1, 2, 1, 301, {}, cb),
+    c.getUrlDownloadTareaEvaluacion(
+      u,
+      { silaboEventoId: 1, unidadAprendizajeId: 2, tareaId: 'T-1', personaId: 10001, archivo: 'drive-1' },
+      cb,
+    ),
+  crearRubro: (c: Dev, cb: (...a: unknown[]) => void, u = url()) =>
+    c.crearRubroEvaluacion2(
+      u,
+      { calendarioPeriodoId: 1, silaboEventoId: 2, georeferenciaId: 1, usuarioId: 301, rubroEvalEnvio: {} },
+      cb,
+    ),
 } as const;
 type Op = keyof typeof run;
 const PROCEDURE: Record<Op, string> = {

@@ -1,54 +1,23 @@
 // The attendance part of the server client as the use cases see it.
 import type { AsistenciaQRUi } from '../../entities/asistencia_ui';
-import type { JsonMap, JsonValue } from './json_types';
-
-type Id = number | null | undefined;
+import type { JsonValue } from './json_types';
+import type { Desde } from './parametros';
+import type { ParametrosAsistencia as P } from './parametros_asistencia';
 
 export interface AsistenciaHttpDatos {
-  saveAsistenciaCurso(urlServidor: string, asistencias: JsonMap[]): Promise<boolean | null>;
-  saveAsistenciaGeneral(urlServidor: string, asistencia: JsonMap): Promise<number | null>;
-  saveJustificacion(urlServidor: string, justificacion: JsonMap): Promise<boolean | null>;
+  saveAsistenciaCurso(urlServidor: string, params: P['saveAsistenciaCurso']): Promise<boolean | null>;
+  saveAsistenciaGeneral(urlServidor: string, params: P['saveAsistenciaGeneral']): Promise<number | null>;
+  saveJustificacion(urlServidor: string, params: P['saveJustificacion']): Promise<boolean | null>;
   /** true only when the server accepted the whole list; anything else leaves the scans pending. */
   uploadAsistenciaQRList(
     urlServidor: string,
-    scans: readonly AsistenciaQRUi[],
-    usuarioId: number,
+    params: Desde<P['uploadAsistenciaQRList'], 'escaneos', { escaneos: readonly AsistenciaQRUi[] }>,
   ): Promise<boolean | null>;
-  getAlumnos(
-    urlServidor: string,
-    anioAcademicoIds: string,
-    georeferenciaId: number,
-    programaId: number,
-    nombre: string,
-  ): Promise<JsonValue[] | null>;
-  getEstudiantesCurso(
-    urlServidor: string,
-    silaboEventoId: Id,
-    cargaCursoId: Id,
-    calendarioPeriodoId: Id,
-    usuarioId: number,
-  ): Promise<JsonValue[]>;
+  getAlumnos(urlServidor: string, params: P['getAlumnos']): Promise<JsonValue[] | null>;
+  getEstudiantesCurso(urlServidor: string, params: P['getEstudiantesCurso']): Promise<JsonValue[]>;
   getTipoJustificacion(urlServidor: string): Promise<JsonValue[]>;
-  getAsistenciaGeneralAlumno(
-    urlServidor: string,
-    alumnoId: Id,
-    fechaInicio: string,
-    fechaFin: string,
-  ): Promise<JsonValue[] | null>;
-  getAsistenciasCurso(
-    urlServidor: string,
-    silaboEventoId: Id,
-    cargaCursoId: Id,
-    calendarioPeriodoId: Id,
-    usuarioId: number,
-  ): Promise<JsonValue[] | null>;
-  getAsistenciasCursoDia(
-    urlServidor: string,
-    silaboEventoId: Id,
-    cargaCursoId: Id,
-    calendarioPeriodoId: Id,
-    usuarioId: number,
-    fecha: string,
-  ): Promise<JsonValue[]>;
+  getAsistenciaGeneralAlumno(urlServidor: string, params: P['getAsistenciaGeneralAlumno']): Promise<JsonValue[] | null>;
+  getAsistenciasCurso(urlServidor: string, params: P['getAsistenciasCurso']): Promise<JsonValue[] | null>;
+  getAsistenciasCursoDia(urlServidor: string, params: P['getAsistenciasCursoDia']): Promise<JsonValue[]>;
   getFechaActualServidor(urlServidor: string): Promise<string | null>;
 }

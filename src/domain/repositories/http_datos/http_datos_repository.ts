@@ -4,53 +4,30 @@ import type { HttpDatosCalificacion } from './http_datos_calificacion';
 import type { HttpDatosSubidas } from './http_datos_subidas';
 import type { AgendaGrupoHttpDatos } from './agenda_grupo_http_datos';
 import type { AsistenciaHttpDatos } from './asistencia_http_datos';
+import type { ParametrosInicio as P } from './parametros_inicio';
 import type { SesionTareaHttpDatos } from './sesion_tarea_http_datos';
 
-/** The fourteen values of a push-token registration, in the order the server takes them. */
-export interface UpdateTokenParams {
-  urlServidor: string;
-  token: string;
-  usuarioId: number;
-  platform: string;
-  brand: string;
-  model: string;
-  systemVersion: string;
-  sdk: number;
-  deviceId: string;
-  appName: string;
-  packageName: string;
-  version: string;
-  buildNumber: string;
-  /** 0 registers the token, 1 deletes it. */
-  opcion: number;
-}
+/** A push-token registration: the server's address and the values "FIns_upd_Token" takes. */
+export type UpdateTokenParams = P['updateToken'] & { urlServidor: string };
 
 export interface HttpDatosRepository
   extends HttpDatosCalificacion, HttpDatosSubidas, AsistenciaHttpDatos, SesionTareaHttpDatos, AgendaGrupoHttpDatos {
   /** The administration service's answer, or null when it gave none. */
-  getUsuarioExterno(
-    opcion: number,
-    usuario: string,
-    password: string,
-    correo: string,
-    numDoc: string,
-  ): Promise<JsonMap | null>;
+  getUsuarioExterno(params: P['getUsuarioExterno']): Promise<JsonMap | null>;
   /** "Fget_UsuarioComplejo"; null when the answer has no value. */
-  getUsuario(urlServidor: string, usuarioId: number): Promise<JsonMap | null>;
+  getUsuario(urlServidor: string, params: P['getUsuario']): Promise<JsonMap | null>;
   /** "Fget_DatosInicio"; throws when the answer has no value. */
-  getDatosInicio(urlServidor: string, usuarioId: number): Promise<JsonMap>;
-  updateDatosInicio(urlServidor: string, usuarioId: number): Promise<JsonMap | null>;
+  getDatosInicio(urlServidor: string, params: P['getDatosInicio']): Promise<JsonMap>;
+  updateDatosInicio(urlServidor: string, params: P['updateDatosInicio']): Promise<JsonMap | null>;
   /** "Fget_DatosAnioAcademico" for the comma-joined year ids; throws when the answer has no value. */
-  getDatosAnioAcademico(urlServidor: string, empleadoId: number, anioAcademicoIds: string): Promise<JsonMap>;
+  getDatosAnioAcademico(urlServidor: string, params: P['getDatosAnioAcademico']): Promise<JsonMap>;
   getAniosAcademicosActivos(urlServidor: string): Promise<JsonValue[] | null>;
   updateToken(params: UpdateTokenParams): Promise<boolean | null>;
-  saveTopic(urlServidor: string, topic: string, usuarioId: number): Promise<boolean | null>;
-  getContactoDocente(urlServidor: string, empleadoId: number, anioAcademicoIds: string): Promise<JsonMap | null>;
+  saveTopic(urlServidor: string, params: P['saveTopic']): Promise<boolean | null>;
+  getContactoDocente(urlServidor: string, params: P['getContactoDocente']): Promise<JsonMap | null>;
   getCalendarioPeriodoCursoFlutter(
     urlServidor: string,
-    anioAcademicoId: number,
-    programaEducativoId: number,
-    cargaCursoId: number,
+    params: P['getCalendarioPeriodoCursoFlutter'],
   ): Promise<JsonValue[] | null>;
 }
 

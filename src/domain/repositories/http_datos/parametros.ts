@@ -41,5 +41,14 @@ type ValueOf<E> = E extends Param
 /** The record a procedure takes: one entry per parameter, typed by its kind, none optional. */
 export type ParamsOf<P extends readonly ParamDecl[]> = { -readonly [E in P[number] as NameOf<E>]: ValueOf<E> };
 
+/** Each procedure's record, by the name of the method that calls it. */
+export type RegistrosDe<T extends Readonly<Record<string, readonly ParamDecl[]>>> = { [K in keyof T]: ParamsOf<T[K]> };
+
+/**
+ * A record whose named entries the client derives from a domain value (a person, the scans, the
+ * evaluations): those entries go, the value comes in their place.
+ */
+export type Desde<R, K extends keyof R, V> = Omit<R, K> & V;
+
 /** Declares the parameters of a group of procedures, keeping the literal names and kinds. */
 export const parametros = <const T extends Readonly<Record<string, readonly ParamDecl[]>>>(decls: T): T => decls;

@@ -1,5 +1,5 @@
 // The parameters of the teacher's agenda events, a section's groups, and the comments on a syllabus's plan.
-import { parametros } from './parametros';
+import { parametros, type RegistrosDe } from './parametros';
 
 export const PARAMETROS_AGENDA_GRUPO = parametros({
   getEventoAgenda: [
@@ -33,3 +33,5 @@ export const PARAMETROS_AGENDA_GRUPO = parametros({
   // Lower-case s, unlike every other syllabus parameter.
   getCommentPlanificacion: [['silaboEventoId', 'vint_silaboEventoId', 'int']],
 });
+
+export type ParametrosAgendaGrupo = RegistrosDe<typeof PARAMETROS_AGENDA_GRUPO>;

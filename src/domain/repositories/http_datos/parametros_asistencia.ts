@@ -1,5 +1,5 @@
 // The parameters of course attendance, general attendance and its justifications, and the QR queue.
-import { parametros } from './parametros';
+import { parametros, type RegistrosDe } from './parametros';
 
 // The server names the syllabus and the period its own way here.
 const CURSO = [
@@ -34,3 +34,5 @@ export const PARAMETROS_ASISTENCIA = parametros({
   getAsistenciasCursoDia: [...CURSO, ['fecha', 'vstr_Fecha', 'text']],
   getFechaActualServidor: [],
 });
+
+export type ParametrosAsistencia = RegistrosDe<typeof PARAMETROS_ASISTENCIA>;

@@ -1,5 +1,5 @@
 // The parameters of rubric grading, the data to create and grade rubrics, and a course's results.
-import { parametros } from './parametros';
+import { parametros, type RegistrosDe } from './parametros';
 
 /** One rubric's upload: the form's saves and the grading screens' send it alike. */
 export const ENVIO_RUBRO = [
@@ -71,3 +71,5 @@ export const PARAMETROS_CALIFICACION = parametros({
     ['capacidadesId', 'vstr_CapacidadesId', 'text'],
   ],
 });
+
+export type ParametrosCalificacion = RegistrosDe<typeof PARAMETROS_CALIFICACION>;

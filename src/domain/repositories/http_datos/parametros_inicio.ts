@@ -1,5 +1,5 @@
 // The parameters of sign-in and set-up: the teacher's school, the user, the initial data, the push token.
-import { parametros } from './parametros';
+import { parametros, type RegistrosDe } from './parametros';
 
 const USUARIO = [['usuarioId', 'vint_UsuarioId', 'int']] as const;
 const EMPLEADO_ANIOS = [
@@ -55,3 +55,5 @@ export const PARAMETROS_INICIO = parametros({
     ['cargaCursoId', 'vint_CargaCursoId', 'int'],
   ],
 });
+
+export type ParametrosInicio = RegistrosDe<typeof PARAMETROS_INICIO>;

@@ -1,5 +1,5 @@
 // The parameters of units and sessions, a session's content and evaluations, tasks, and evidence.
-import { parametros } from './parametros';
+import { parametros, type RegistrosDe } from './parametros';
 
 /** One evidence file of a student's session: the upload and the removal name it alike. */
 export const ARCHIVO_EVIDENCIA = [
@@ -77,3 +77,5 @@ export const PARAMETROS_SESION_TAREA = parametros({
   ],
   deleteFileEvidencia: ARCHIVO_EVIDENCIA,
 });
+
+export type ParametrosSesionTarea = RegistrosDe<typeof PARAMETROS_SESION_TAREA>;

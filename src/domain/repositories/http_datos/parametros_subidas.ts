@@ -1,6 +1,6 @@
 // The parameters of the file uploads and long requests that answer by callback.
 import { ENVIO_RUBRO } from './parametros_calificacion';
-import { parametros } from './parametros';
+import { parametros, type RegistrosDe } from './parametros';
 import { ARCHIVO_EVIDENCIA } from './parametros_sesion_tarea';
 
 // The teacher's own files (rubric evidence, agenda, attendance) go under a user id of 0.
@@ -57,3 +57,5 @@ export const PARAMETROS_SUBIDAS = parametros({
   updateEvaluacionRubroFlutter2: ENVIO_RUBRO,
   crearRubroEvaluacion2: ENVIO_RUBRO,
 });
+
+export type ParametrosSubidas = RegistrosDe<typeof PARAMETROS_SUBIDAS>;

@@ -1,83 +1,33 @@
 // The units, sessions and tasks part of the server client as the use cases see it.
 import type { EvaluacionFirebaseSesionUi } from '../../entities/unidad_sesion_ui';
 import type { JsonMap, JsonValue } from './json_types';
+import type { Desde } from './parametros';
+import type { ParametrosSesionTarea as P } from './parametros_sesion_tarea';
 
-type Id = number | null | undefined;
+/** The three lists of a session's state upload. */
+export type EvaluacionesSesionParams = Pick<P['saveEstadoSesion2'], 'preguntas' | 'tareas' | 'instrumentos'>;
 
-export interface EvaluacionesSesionParams {
-  preguntas: JsonValue[];
-  tareas: JsonValue[];
-  instrumentos: JsonValue[];
-}
-
-interface SaveEstadoSesionParams {
-  urlServidor: string;
-  sesionAprendizajeId: Id;
-  unidadAprendizajeId: Id;
-  silaboEventoId: Id;
-  periodoId: Id;
-  calendarioPeriodoId: Id;
-  evaluaciones: readonly EvaluacionFirebaseSesionUi[];
-  usuarioId: number;
-  personaId: number;
-}
+/** The session's state upload: the client sorts the evaluations into the three lists. */
+type SaveEstadoSesionParams = Desde<
+  P['saveEstadoSesion2'],
+  keyof EvaluacionesSesionParams,
+  { urlServidor: string; evaluaciones: readonly EvaluacionFirebaseSesionUi[] }
+>;
 
 export interface SesionTareaHttpDatos {
-  getUnidadSesion(urlServidor: string, tipoId: number, silaboEventoId: number): Promise<JsonMap | null>;
-  getSesionesHoy(urlServidor: string, usuarioId: number, anioAcademicoIds: string): Promise<JsonValue[] | null>;
-  getActividadesSesion(urlServidor: string, sesionAprendizajeId: Id): Promise<JsonValue[] | null>;
-  getAprendizajeSesion(urlServidor: string, sesionAprendizajeId: Id): Promise<JsonMap | null>;
-  getRecursosSesion(
-    urlServidor: string,
-    silaboEventoId: Id,
-    unidadAprendizajeId: Id,
-    sesionAprendizajeId: Id,
-  ): Promise<JsonMap | null>;
-  getTareasSesion(
-    urlServidor: string,
-    calendarioPeriodoId: number,
-    silaboEventoId: number,
-    sesionAprendizajeId: number,
-  ): Promise<JsonMap | null>;
-  getTareasUnidad(urlServidor: string, calendarioPeriodoId: number, silaboEventoId: number): Promise<JsonMap | null>;
-  getInfoTareaDocente(
-    urlServidor: string,
-    tareaId: string,
-    silaboEventoId: Id,
-    unidadAprendizajeId: Id,
-  ): Promise<JsonMap | null>;
+  getUnidadSesion(urlServidor: string, params: P['getUnidadSesion']): Promise<JsonMap | null>;
+  getSesionesHoy(urlServidor: string, params: P['getSesionesHoy']): Promise<JsonValue[] | null>;
+  getActividadesSesion(urlServidor: string, params: P['getActividadesSesion']): Promise<JsonValue[] | null>;
+  getAprendizajeSesion(urlServidor: string, params: P['getAprendizajeSesion']): Promise<JsonMap | null>;
+  getRecursosSesion(urlServidor: string, params: P['getRecursosSesion']): Promise<JsonMap | null>;
+  getTareasSesion(urlServidor: string, params: P['getTareasSesion']): Promise<JsonMap | null>;
+  getTareasUnidad(urlServidor: string, params: P['getTareasUnidad']): Promise<JsonMap | null>;
+  getInfoTareaDocente(urlServidor: string, params: P['getInfoTareaDocente']): Promise<JsonMap | null>;
   /** true only when the server accepted the task; a refusal leaves it unstored. */
-  saveTareaDocente(urlServidor: string, tarea: JsonMap): Promise<boolean | null>;
+  saveTareaDocente(urlServidor: string, params: P['saveTareaDocente']): Promise<boolean | null>;
   saveEstadoSesion2(params: SaveEstadoSesionParams): Promise<JsonMap | null>;
-  getFirebaseGetEvaluaciones(
-    urlServidor: string,
-    silaboEventoId: Id,
-    tipoPeriodoId: Id,
-    unidadAprendizajeId: Id,
-    sesionAprendizajeId: Id,
-  ): Promise<JsonMap | null>;
-  getEvidenciaSesion(
-    urlServidor: string,
-    silaboEventoId: Id,
-    unidadAprendizajeId: Id,
-    sesionAprendizajeId: Id,
-    alumnoId: Id,
-  ): Promise<JsonMap | null>;
-  updateEntregarEvidencia(
-    urlServidor: string,
-    silaboEventoId: Id,
-    unidadAprendizajeId: Id,
-    sesionAprendizajeId: Id,
-    alumnoId: number,
-    entregado: boolean | null | undefined,
-    evidenciaLog: JsonMap,
-  ): Promise<number | null>;
-  deleteFileEvidencia(
-    urlServidor: string,
-    silaboEventoId: number,
-    unidadAprendizajeId: number,
-    sesionAprendizajeId: number,
-    alumnoId: number,
-    archivoId: string,
-  ): Promise<boolean | null>;
+  getFirebaseGetEvaluaciones(urlServidor: string, params: P['getFirebaseGetEvaluaciones']): Promise<JsonMap | null>;
+  getEvidenciaSesion(urlServidor: string, params: P['getEvidenciaSesion']): Promise<JsonMap | null>;
+  updateEntregarEvidencia(urlServidor: string, params: P['updateEntregarEvidencia']): Promise<number | null>;
+  deleteFileEvidencia(urlServidor: string, params: P['deleteFileEvidencia']): Promise<boolean | null>;
 }

@@ -18,7 +18,11 @@ async function abrir(): Promise<SesionListaController> {
   const id = cargaSesionesDemo(s.server.store)!.cargaCursoId as number;
   const curso = (await s.config.getCursosCompletos([id]))[0] as CursoUi;
   await periodos.saveCalendarioPeriodoCurso(
-    await s.http.getCalendarioPeriodoCursoFlutter(s.server.schoolUrl, 12, curso.programaEduId!, id),
+    await s.http.getCalendarioPeriodoCursoFlutter(s.server.schoolUrl, {
+      anioAcademicoId: 12,
+      programaEducativoId: curso.programaEduId!,
+      cargaCursoId: id,
+    }),
     id,
   );
   const c = new SesionListaController(
