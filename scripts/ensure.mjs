@@ -1,5 +1,5 @@
 // Installs what a fresh machine lacks: the npm packages (from the lock file) and Debian's Chromium.
-import { execSync } from 'node:child_process';
+import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 
 const run = (cmd) => execSync(cmd, { stdio: 'inherit' });
@@ -45,8 +45,51 @@ export function ensurePackages() {
   const stamp = 'node_modules/.package-lock.json';
   if (!existsSync(stamp) || statSync('package-lock.json').mtimeMs > statSync(stamp).mtimeMs + 1000) {
     console.log('Instalando dependencias (npm ci)…');
-    run('npm ci --no-audit --no-fund');
+    const ci = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
+      stdio: ['inherit', 'inherit', 'pipe'],
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+    });
+    const { texto, callados } = sinAvisosInofensivos(ci.stderr ?? '');
+    process.stderr.write(texto);
+    if (callados.length > 0) {
+      console.log(
+        `(${callados.join(' y ')} piden Node 22 en su package.json; aquí corren bien en Node 20: ` +
+          'el primero solo en el navegador, el segundo por su API.)',
+      );
+    }
+    if (ci.status !== 0) process.exit(ci.status ?? 1);
   }
+}
+
+/** Packages whose engine warning on Node 20 says nothing a newcomer must act on. */
+const INOFENSIVOS = ['@sqlite.org/sqlite-wasm', 'dependency-cruiser'];
+const INICIO = 'npm warn EBADENGINE Unsupported engine {';
+const FIN = 'npm warn EBADENGINE }';
+
+/**
+ * npm's output without the engine warnings of `INOFENSIVOS`, and which of them it left out: every other
+ * line, other packages' engine warnings included, stays.
+ */
+export function sinAvisosInofensivos(salida) {
+  const lineas = salida.split('\n');
+  const quedan = [];
+  const callados = new Set();
+  for (let i = 0; i < lineas.length; i++) {
+    if (!lineas[i].startsWith(INICIO)) {
+      quedan.push(lineas[i]);
+      continue;
+    }
+    let fin = i;
+    while (fin < lineas.length - 1 && !lineas[fin].startsWith(FIN)) fin++;
+    const bloque = lineas.slice(i, fin + 1);
+    const paquete = bloque.join('\n').match(/package: '(.+)@[^@']+'/)?.[1];
+    const entero = lineas[fin].startsWith(FIN);
+    if (entero && paquete && INOFENSIVOS.includes(paquete)) callados.add(paquete);
+    else quedan.push(...bloque);
+    i = fin;
+  }
+  return { texto: quedan.join('\n'), callados: [...callados] };
 }
 
 export const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
