@@ -702,5 +702,12 @@ describe('the tasks’ period closed under the teacher', () => {
         coloresDados: ['.MuiButton-root[aria-pressed="false"]'],
       }),
     ).toEqual([]);
+    // Refused for good is not pending: the refusal's line says what happened, no banner asks to save
+    // again, and the back leaves without the unsaved dialog.
+    expect(await pantalla().getByRole('alert').filter({ hasText: 'No se ha guardado' }).count()).toBe(0);
+    server.control.clearLog();
+    await page.goBack();
+    await pantalla().waitFor({ state: 'detached', ...T });
+    expect(server.control.requests(SUBIR)).toHaveLength(0);
   });
 });

@@ -40,6 +40,8 @@ interface Opciones {
   retener?: boolean;
   /** Students whose contract is not in force. */
   sinContrato?: number[];
+  /** The device holds grades of the rubric from an earlier visit, not sent. */
+  pendiente?: boolean;
 }
 
 /** A controller whose saves answer, in order, with `respuestas`; resends are counted apart. */
@@ -69,7 +71,7 @@ async function controlador(
     getRubroEvalTarea: async () => {
       llamadas.lecturas++;
       const rubricaEvaluacionUi = await e.repo.getRubroEvaluacion(o.rubroId ?? 'H');
-      return { rubricaEvaluacionUi, alumnoUiList: alumnos, pendiente: false };
+      return { rubricaEvaluacionUi, alumnoUiList: alumnos, pendiente: o.pendiente ?? false };
     },
     saveTareaEval: async (_r: unknown, _a: unknown, _d: unknown, _c: unknown, reenvio = false) => {
       if (reenvio) return reenvios[llamadas.reenviar++] ?? ok;
@@ -177,16 +179,55 @@ describe('TrabajosTareaController', () => {
     { caso: 'a refusal for good', motivo: PERIODO_CERRADO, definitivo: true },
   ])('$caso, sent at once or resent: the message is the reason, refused grades shown $definitivo', async (caso) => {
     const respuesta = new SaveTareaEvalResponse(false, false, true, false, caso.motivo, caso.definitivo);
-    const { c } = await controlador([respuesta], [respuesta]);
+    const { c } = await controlador([respuesta]);
     const t = await calificar(c, 0);
     expect([c.successStatusTareaAlumnoUi(t), c.tomarMensaje(), c.rechazadas]).toEqual([
       -1,
       caso.motivo,
       caso.definitivo,
     ]);
+    // The resend of a grade a plain refusal left pending meets the same answer.
+    const { c: r } = await controlador([rechazo], [respuesta]);
+    await calificar(r, 0);
+    r.changeConnection();
+    await pausa();
+    expect([r.tomarMensaje(), r.rechazadas]).toEqual([caso.motivo, caso.definitivo]);
+  });
+
+  // Refused for good is not pending: the banner, the leave dialog and a resend leave it out, the chip still fails.
+  const paraSiempre = new SaveTareaEvalResponse(false, false, true, false, PERIODO_CERRADO, true);
+  it.each([
+    { caso: 'a grade refused for good when sent', respuestas: [paraSiempre], reenvios: [], pendiente: false },
+    {
+      caso: 'a failed grade refused for good when resent',
+      respuestas: [rechazo],
+      reenvios: [paraSiempre],
+      pendiente: false,
+    },
+    {
+      caso: 'grades of an earlier visit refused for good when resent',
+      respuestas: [paraSiempre],
+      reenvios: [paraSiempre],
+      pendiente: true,
+    },
+  ])('$caso: nothing left to save, the back leaves, nothing is resent', async (caso) => {
+    const { c, llamadas } = await controlador(caso.respuestas, caso.reenvios, { pendiente: caso.pendiente });
+    const t = await calificar(c, 0);
     c.changeConnection();
     await pausa();
-    expect([c.tomarMensaje(), c.rechazadas]).toEqual([caso.motivo, caso.definitivo]);
+    const reenvios = llamadas.reenviar;
+    expect(reenvios).toBe(caso.reenvios.length);
+    expect([c.successStatusTareaAlumnoUi(t), c.rechazadas, c.countEvaluationsErrors, c.hayNoGuardadas]).toEqual([
+      -1,
+      true,
+      0,
+      false,
+    ]);
+    expect(c.decidirSalida()).toBe('salir');
+    expect(c.showDialogSalir).toBe(false);
+    c.changeConnection();
+    await pausa();
+    expect(llamadas.reenviar).toBe(reenvios);
   });
 
   it('opens saying so when the device holds grades of the rubric the server refused for good', async () => {

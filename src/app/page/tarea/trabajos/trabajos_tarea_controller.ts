@@ -84,6 +84,8 @@ export type DecisionSalida = 'salir' | 'dialogo' | 'esperar';
 
 const dormir = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 const { GUARDANDO, GUARDADO, FALLIDO, NADA } = ESTADO_GUARDADO;
+/** Refused for good (the period is closed): kept on the device as refused, so neither pending nor resent. */
+const RECHAZADO = -2;
 
 /** The kinds whose file-store id is asked for before opening; links open their own address. */
 const SIN_ID = new Set<TipoRecursoUi | null | undefined>([
@@ -92,6 +94,13 @@ const SIN_ID = new Set<TipoRecursoUi | null | undefined>([
   TipoRecursoUi.TIPO_VINCULO_YOUTUBE,
   TipoRecursoUi.TIPO_RECURSO,
 ]);
+
+/** A criterion's state once its save answered; `sinEnvio` when the grade was only stored, not sent. */
+function estadoTras(r: SaveTareaEvalResponse, sinEnvio: number = NADA): number {
+  if (r.success) return GUARDADO;
+  if (r.definitivo) return RECHAZADO;
+  return r.pendiente ? sinEnvio : FALLIDO;
+}
 
 /** The rows a student is graded on: a two-dimension rubric's criteria, else the rubric itself. */
 function rubricaDeFilas(rubrica: RubricaEvaluacionUi): RubricaEvaluacionUi {
@@ -600,11 +609,12 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
 
   // --- save states
 
-  /** The first sending or failed criterion wins; otherwise the last state present, or none. */
+  /** The first sending or failed criterion wins (a refused one shows as failed); else the last state, or none. */
   successStatusTareaAlumnoUi(t: TareaAlumnoUi): number | undefined {
     let ultimo: number | undefined;
     for (const s of this.estados.get(t)?.values() ?? []) {
       if (s === GUARDANDO || s === FALLIDO) return s;
+      if (s === RECHAZADO) return FALLIDO;
       ultimo = s;
     }
     return ultimo;
@@ -622,7 +632,7 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
     return this.conEstado(FALLIDO).length;
   }
 
-  /** Something the server has not taken: failed rows, or grades kept from an earlier visit. */
+  /** Something the server may still take: failed rows, or grades kept from an earlier visit; not the refused. */
   get hayNoGuardadas(): boolean {
     return this.countEvaluationsErrors > 0 || this.rubricaPendiente;
   }
@@ -711,7 +721,7 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
     this.refreshUI();
     const detalle = criterio === rubrica ? null : criterio.rubroEvalProcesoId;
     void this.presenter.saveTareaEval(rubrica, [t.alumnoId ?? 0], detalle, this.args).then((r) => {
-      this.poner(t, id, r.success ? GUARDADO : r.pendiente ? NADA : FALLIDO);
+      this.poner(t, id, estadoTras(r));
       this.avisarRechazo(r);
       this.abrirSiGuardado();
       this.refreshUI();
@@ -752,10 +762,11 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
 
   private alReenviar(r: SaveTareaEvalResponse): void {
     for (const m of this.estados.values())
-      for (const [k, v] of m) if (v === FALLIDO || v === NADA) m.set(k, r.success ? GUARDADO : FALLIDO);
+      for (const [k, v] of m) if (v === FALLIDO || v === NADA) m.set(k, estadoTras(r, FALLIDO));
     this.version++;
     this.abrirSiGuardado();
-    if (r.success) this.rubricaPendiente = false;
+    // Refused for good, what the device held is marked refused: nothing of it is pending any more.
+    if (r.success || r.definitivo) this.rubricaPendiente = false;
     if (r.success) {
       if (this.salirAlGuardarErrores) this.cerrar(1);
     } else {
