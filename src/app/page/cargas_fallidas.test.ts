@@ -2,7 +2,8 @@
 // reply in time) keeps the screen's no-connection state; anything else is a defect of the app, logged once,
 // and shows the screen's generic error, never a network state. Where the use case delivers the error the
 // row goes through it, with the failing step given; where it never does, the row hands the error to the
-// callback its observer calls.
+// callback its observer calls. A second table runs each load through its use case with the server client
+// answering for it: a defect there reaches the screen as a flag on the answer, not as an error.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MoorAgendaEventoRepository } from '#data/repositories/moor/moor_agenda_evento_repository';
 import { MoorAsistenciaQRRepository } from '#data/repositories/moor/moor_asistencia_qr_repository';
@@ -99,40 +100,40 @@ const repos = () => ({
 const curso = () => new CursoUi({ cargaCursoId: 1, silaboEventoId: 1, color1: '#1976d2' });
 const periodo = () => new CalendarioPeriodoUi({ calendarioPeriodoId: 5, habilitadoProceso: 1 });
 
-function portalSesion(cambiar: (r: ReturnType<typeof repos>) => void = () => undefined) {
+function portalSesion(cambiar: (r: ReturnType<typeof repos>) => void = () => undefined, http = s.http) {
   const r = repos();
   cambiar(r);
   return new SesionController(null, curso(), new UnidadUi({ unidadAprendizajeId: 1 }), new SesionUi({}), periodo(), {
     calendarioPeriodo: r.calendario,
     configuracion: s.config,
-    httpDatos: s.http,
+    httpDatos: http,
     rubro: r.rubro,
     unidadSesion: r.unidadSesion,
     unidadTarea: r.unidadTarea,
   });
 }
 
-const rubroPortal = () => {
+const rubroPortal = (http = s.http) => {
   const r = repos();
   return new RubroController(
     curso(),
     new RubroPresenter({
       calendarioPeriodo: r.calendario,
       configuracion: s.config,
-      httpDatos: s.http,
+      httpDatos: http,
       rubro: r.rubro,
       resultado: r.resultado,
     }),
   );
 };
 
-const manual = () =>
+const manual = (http = s.http) =>
   new AsistenciaQRManualController(
     'Entrada',
     '2026',
     null,
     null,
-    new AsistenciaQRManualPresenter(s.http, s.config, repos().qr),
+    new AsistenciaQRManualPresenter(http, s.config, repos().qr),
   );
 
 const dialogoGenerico = (d: DialogUi | null) => d?.titulo === DialogUi.errorServidor().titulo;
@@ -404,6 +405,302 @@ describe.each(pantallas)('%s', (nombre, fallar) => {
     // Named for the row: a late record of another row's run cannot be counted here.
     const defecto = new TypeError(`Cannot read properties of undefined (reading '${nombre}')`);
     expect(await fallar(defecto)).toEqual(GENERICO);
+    expect(records.filter((r) => r.level === 'SEVERE' && r.message.includes(defecto.message))).toHaveLength(1);
+  });
+});
+
+type Http = typeof s.http;
+
+/** The server client, whose `metodo` answers with `respuesta` instead of asking the server. */
+function respondiendo(metodo: keyof Http, respuesta: () => Promise<unknown>): Http {
+  return new Proxy(s.http, {
+    get(target, clave) {
+      if (clave === metodo) return respuesta;
+      const valor: unknown = Reflect.get(target, clave);
+      return typeof valor === 'function' ? (valor as (...a: unknown[]) => unknown).bind(target) : valor;
+    },
+  });
+}
+
+/** Each load through its use case, the server client's `metodo` answering for it, and what the screen says. */
+const cargas: [string, keyof Http, (http: Http) => Promise<Estado>][] = [
+  [
+    "the desk's sessions",
+    'getSesionesHoy',
+    async (http) => {
+      const c = new EscritorioController(s.config, http, repos().unidadSesion, repos().qr);
+      await hasta(
+        c,
+        () => !c.progressSesiones,
+        () => c.presenter.getSesionesHoy(),
+      );
+      return { sinConexion: !c.conexion, error: c.errorSesiones };
+    },
+  ],
+  [
+    "the QR scanner's clock",
+    'getFechaActualServidor',
+    async (http) => {
+      const c = new AsistenciaQRController('2026', null, null, new AsistenciaQRPresenter(http, s.config, repos().qr));
+      await hasta(
+        c,
+        () => !c.progress && (!c.conexion || c.dialogUi !== null),
+        () => c.presenter.getFecha(),
+      );
+      c.stopTimer();
+      return { sinConexion: !c.conexion, error: dialogoGenerico(c.dialogUi) };
+    },
+  ],
+  [
+    "manual entry's clock",
+    'getFechaActualServidor',
+    async (http) => {
+      const c = manual(http);
+      await hasta(
+        c,
+        () => c.fechaActual !== null,
+        () => c.presenter.getFechaActual(),
+      );
+      c.stopTimer();
+      return { sinConexion: !c.conexion, error: c.error };
+    },
+  ],
+  [
+    'the task list',
+    'getTareasUnidad',
+    async (http) => {
+      const r = repos();
+      const c = new TareaController(new TareaPresenter(s.config, r.calendario, http, r.unidadTarea), null, curso());
+      await hasta(
+        c,
+        () => !c.progress,
+        () => c.onSelectedCalendarioPeriodo(periodo()),
+      );
+      return { sinConexion: !c.conexion, error: c.error };
+    },
+  ],
+  [
+    "the session portal's rubrics",
+    'updateDatosParaCrearRubro',
+    async (http) => {
+      const c = portalSesion(undefined, http);
+      await hasta(
+        c,
+        () => !c.progressRubro,
+        () => c.presenter.onActualizarCurso(c.contexto),
+      );
+      return { sinConexion: !c.conexionRubro, error: c.errorRubro };
+    },
+  ],
+  [
+    "the session portal's tasks",
+    'getTareasSesion',
+    async (http) => {
+      const c = portalSesion(undefined, http);
+      await hasta(
+        c,
+        () => !c.progressTarea,
+        () => c.presenter.getSesionTarea(c.contexto),
+      );
+      return { sinConexion: !c.conexionTarea, error: c.errorTarea };
+    },
+  ],
+  [
+    "the session portal's learning",
+    'getAprendizajeSesion',
+    async (http) => {
+      const c = portalSesion(undefined, http);
+      await hasta(
+        c,
+        () => !c.progressAprendizaje,
+        () => {
+          c.progressAprendizaje = true;
+          c.presenter.onGetCompetencias(c.sesionUi);
+        },
+      );
+      return { sinConexion: !c.conexionAprendizaje, error: c.errorAprendizaje };
+    },
+  ],
+  [
+    "the session portal's activities",
+    'getActividadesSesion',
+    async (http) => {
+      const c = portalSesion(undefined, http);
+      await hasta(
+        c,
+        () => !c.progressActividades,
+        () => {
+          c.progressActividades = true;
+          c.presenter.onGetActividades(c.sesionUi);
+        },
+      );
+      return { sinConexion: !c.conexionActividades, error: c.errorActividades };
+    },
+  ],
+  [
+    "the session portal's resources",
+    'getRecursosSesion',
+    async (http) => {
+      const c = portalSesion(undefined, http);
+      await hasta(
+        c,
+        () => !c.progressRecursos,
+        () => {
+          c.progressRecursos = true;
+          c.presenter.getRecursosFirebase(c.contexto);
+        },
+      );
+      return { sinConexion: !c.conexionRecursos, error: c.errorRecursos };
+    },
+  ],
+  [
+    'the session list',
+    'getUnidadSesion',
+    async (http) => {
+      const c = new SesionListaController(null, curso(), s.config, repos().calendario, http, repos().unidadSesion);
+      await hasta(
+        c,
+        () => !c.progreso,
+        // The units are asked by the period's type.
+        () => c.onSelectedCalendarioPeriodo(new CalendarioPeriodoUi({ calendarioPeriodoId: 5, tipoId: 3 })),
+      );
+      return { sinConexion: !c.cargaCorrecta, error: c.errorCarga };
+    },
+  ],
+  [
+    "the session list's evaluations to send",
+    'getFirebaseGetEvaluaciones',
+    async (http) => {
+      const c = new SesionListaController(null, curso(), s.config, repos().calendario, http, repos().unidadSesion);
+      await hasta(
+        c,
+        () => !c.cargandoEvaluaciones,
+        () => c.showEvaluacionSesionesFirebase(new SesionUi({ sesionAprendizajeId: 1 })),
+      );
+      return { sinConexion: c.evaluacionesSinConexion, error: c.evaluacionesError };
+    },
+  ],
+  [
+    "the course portal's periods",
+    'getCalendarioPeriodoCursoFlutter',
+    async (http) => {
+      const c = new CursoController(null, curso(), null, s.config, repos().calendario, http);
+      await hasta(
+        c,
+        () => !c.actualizandoPeriodos,
+        () => c.presenter.updateCalendarioPeriodo(c.cursoUi),
+      );
+      return { sinConexion: !c.periodosActualizados, error: c.error };
+    },
+  ],
+  [
+    "the rubric portal's refresh",
+    'getDatosRubroFlutter',
+    async (http) => {
+      const c = rubroPortal(http);
+      await hasta(
+        c,
+        () => !c.progressActualizarCurso,
+        () => {
+          c.progressActualizarCurso = true;
+          c.presenter.onActualizarCurso(periodo(), curso());
+        },
+      );
+      return { sinConexion: !c.conectado, error: dialogoGenerico(c.dialogUi) };
+    },
+  ],
+  [
+    "the rubric portal's results",
+    'getMatrizResultado',
+    async (http) => {
+      const c = rubroPortal(http);
+      await hasta(
+        c,
+        () => !c.progressResultado,
+        () => c.presenter.getResultados(curso(), periodo()),
+      );
+      return { sinConexion: !c.resultadoConectado, error: dialogoGenerico(c.dialogUi) };
+    },
+  ],
+  [
+    'the results screen',
+    'getMatrizResultado',
+    async (http) => {
+      const r = repos();
+      const presenter = new ResultadoPresenter({
+        calendarioPeriodo: r.calendario,
+        configuracion: s.config,
+        httpDatos: http,
+        resultado: r.resultado,
+      });
+      const c = new ResultadoController(curso(), periodo(), presenter);
+      await hasta(
+        c,
+        () => !c.progress,
+        () => c.presenter.getResultados(curso(), periodo()),
+      );
+      return { sinConexion: !c.conectado, error: c.error };
+    },
+  ],
+  [
+    "a course's agenda",
+    'getEventoAgenda',
+    async (http) => {
+      const c = new AgendaController(new AgendaPresenter(repos().agenda, s.config, http), curso(), null);
+      await hasta(
+        c,
+        () => !c.isLoading,
+        () => c.onInitState(),
+      );
+      return { sinConexion: !c.online, error: c.error };
+    },
+  ],
+  [
+    "the home's announcements",
+    'getEventoAgenda',
+    async (http) => {
+      const c = new EventoAgendaController2(new EventoAgendaPresenter2(repos().agenda, s.config, http), undefined);
+      await hasta(
+        c,
+        () => !c.isLoading,
+        () => c.onInitState(),
+      );
+      return { sinConexion: !c.online, error: c.error };
+    },
+  ],
+  [
+    "the photos' contacts refresh",
+    'getContactoDocente',
+    async (http) => {
+      const mostrados: string[] = [];
+      const quitar = toasts.subscribe(() => mostrados.push(toasts.current?.message ?? ''));
+      const c = new FotoAlumnoController(s.config, http);
+      await hasta(
+        c,
+        () => !c.progress,
+        () => c.onInitState(),
+      );
+      quitar();
+      return { sinConexion: !c.conexion, error: mostrados.includes('Error desconocido') };
+    },
+  ],
+];
+
+describe.each(cargas)('%s, through its use case', (nombre, metodo, cargar) => {
+  const defectos = () => records.filter((r) => r.level === 'SEVERE' && r.message.includes('unexpected error'));
+
+  it.each([
+    ['no network', () => Promise.reject(new SocketException('Connection refused'))],
+    // What the client gives for a server that answered without a value: today's no-connection state.
+    ['an answer without a value', () => Promise.resolve(null)],
+  ])('reads %s as no connection, with nothing logged as a defect', async (_, respuesta) => {
+    expect(await cargar(respondiendo(metodo, respuesta))).toEqual(SIN_CONEXION);
+    expect(defectos()).toEqual([]);
+  });
+
+  it("shows a defect in the client's conversion as its generic error, logged once", async () => {
+    const defecto = new TypeError(`Cannot read properties of undefined (reading '${nombre}')`);
+    expect(await cargar(respondiendo(metodo, () => Promise.reject(defecto)))).toEqual(GENERICO);
     expect(records.filter((r) => r.level === 'SEVERE' && r.message.includes(defecto.message))).toHaveLength(1);
   });
 });

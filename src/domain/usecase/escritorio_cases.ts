@@ -5,7 +5,6 @@ import type { AsistenciaQRRepository } from '../repositories/asistencia_qr_repos
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import { joinAnioAcademicoIds, type HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
 import type { UnidadSesionRepository } from '../repositories/unidad_sesion_repository';
-import { esFalloServidor } from '../repositories/http_datos/fallo_servidor';
 import { errorText } from './logger';
 import { guardDownload } from './server_guard';
 import { StreamController, type Stream } from './stream';
@@ -104,7 +103,6 @@ export class GetSesionesHoy extends UseCase<GetSesionesHoyResponse, GetSesionesH
     const usuarioId = await this.config.getSessionUsuarioId();
     const anios = await this.config.getAnioAcademicoIdList();
     let sesiones: SesionHoyUi[] | null = null;
-    let defecto = false;
     const flags = await guardDownload(
       async () =>
         this.http.getSesionesHoy(await this.config.getSessionUsuarioUrlServidor(), {
@@ -114,10 +112,8 @@ export class GetSesionesHoy extends UseCase<GetSesionesHoyResponse, GetSesionesH
       // Awaited: the app's repositories may answer through a loader, even their conversions.
       // oxlint-disable-next-line typescript/await-thenable
       async (lista) => (sesiones = await this.unidadSesion.transformarSesionHoy(lista)),
-      // A server without a value and a defect both read as the server's error: only the latter is ours.
-      (e) => (defecto = !esFalloServidor(e)),
     );
-    controller.add(new GetSesionesHoyResponse(flags.offline, flags.errorServidor, sesiones, defecto));
+    controller.add(new GetSesionesHoyResponse(flags.offline, flags.errorServidor, sesiones, flags.defecto));
     return controller.stream;
   }
 }

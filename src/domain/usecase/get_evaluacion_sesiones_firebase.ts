@@ -24,6 +24,8 @@ export class GetEvaluacionSesionesFirebaseResponse {
     readonly offline: boolean,
     readonly errorServidor: boolean,
     readonly evaluaciones: EvaluacionesPorTipo,
+    /** The load failed for a fault of the app, already logged: the screen's generic error, no network state. */
+    readonly defecto = false,
   ) {}
 }
 
@@ -66,7 +68,9 @@ export class GetEvaluacionSesionesFirebase extends UseCase<
         }),
       (answer) => (evaluaciones = agruparPorTipo(this.unidades.transformarEvaluacionesData(answer))),
     );
-    controller.add(new GetEvaluacionSesionesFirebaseResponse(flags.offline, flags.errorServidor, evaluaciones));
+    controller.add(
+      new GetEvaluacionSesionesFirebaseResponse(flags.offline, flags.errorServidor, evaluaciones, flags.defecto),
+    );
     return controller.stream;
   }
 }

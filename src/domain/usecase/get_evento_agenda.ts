@@ -35,6 +35,8 @@ export class GetEvaluacionCaseResponse {
     readonly offline: boolean,
     readonly eventoUiList: EventoUi[],
     readonly errorServidor: boolean,
+    /** The load failed for a fault of the app, already logged: the screen's generic error, no network state. */
+    readonly defecto = false,
   ) {}
 }
 
@@ -96,7 +98,13 @@ export class GetEventoAgenda extends UseCase<GetEvaluacionCaseResponse, GetEvent
     const eventos = await this.agenda.getEventosAgenda(usuarioId, tipo, params.cargaCursoId ?? 0);
     prepararEventos(eventos, this.entorno);
     controller.add(
-      new GetEvaluacionCaseResponse(tipos, guarded.offline === true, eventos, guarded.errorServidor === true),
+      new GetEvaluacionCaseResponse(
+        tipos,
+        guarded.offline === true,
+        eventos,
+        guarded.errorServidor === true,
+        guarded.defecto,
+      ),
     );
     controller.close();
   }

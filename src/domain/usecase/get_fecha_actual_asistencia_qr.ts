@@ -14,6 +14,8 @@ export class GetFechaActualAsistenciaQRResponse {
     readonly offline: boolean,
     readonly errorServidor: boolean,
     readonly fechaServidor: Date,
+    /** The load failed for a fault of the app, already logged: the screen's generic error, no network state. */
+    readonly defecto = false,
   ) {}
 }
 
@@ -35,6 +37,7 @@ export class GetFechaActualAsistenciaQR extends UseCase<
     const controller = new StreamController<GetFechaActualAsistenciaQRResponse>();
     let offline = false;
     let errorServidor = false;
+    let defecto = false;
     let fecha: Date;
     try {
       const url = await this.config.getSessionUsuarioUrlServidor();
@@ -53,10 +56,10 @@ export class GetFechaActualAsistenciaQR extends UseCase<
       this.logger.info(`error ${errorText(e)}`);
       fecha = this.entorno.ahora();
       offline = falloDeServidor(e, 'GetFechaActualAsistenciaQR');
-      errorServidor = !offline;
+      errorServidor = defecto = !offline;
     }
     this.logger.info(`fechaServidor1: ${fecha.toISOString()}`);
-    controller.add(new GetFechaActualAsistenciaQRResponse(offline, errorServidor, fecha));
+    controller.add(new GetFechaActualAsistenciaQRResponse(offline, errorServidor, fecha, defecto));
     // One answer and done: no page waits for more.
     controller.close();
     return controller.stream;

@@ -21,6 +21,8 @@ export class GetResultadosResponse {
     readonly offline: boolean,
     readonly errorServidor: boolean,
     readonly matrizResultadoUi?: MatrizResultadoUi,
+    /** The load failed for a fault of the app, already logged: the screen's generic error, no network state. */
+    readonly defecto = false,
   ) {}
 }
 
@@ -70,7 +72,7 @@ export class GetResultados extends UseCase<GetResultadosResponse, GetResultadosP
         }),
       (m) => (matriz = ordenarMatriz(this.resultado.transformarMatrizResultado(m))),
     );
-    controller.add(new GetResultadosResponse(flags.offline, flags.errorServidor, matriz));
+    controller.add(new GetResultadosResponse(flags.offline, flags.errorServidor, matriz, flags.defecto));
     controller.close();
     return controller.stream;
   }

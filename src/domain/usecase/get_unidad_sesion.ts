@@ -21,6 +21,8 @@ export class GetUnidadSesionResponse {
     readonly errorServidor: boolean,
     readonly offline: boolean,
     readonly unidadUiList: UnidadUi[],
+    /** The load failed for a fault of the app, already logged: the screen's generic error, no network state. */
+    readonly defecto = false,
   ) {}
 }
 
@@ -63,6 +65,7 @@ export class GetUnidadSesion extends UseCase<GetUnidadSesionResponse, GetUnidadS
       flags.errorServidor,
       flags.offline,
       await this.unidades.getUnidadSesion(tipoId, silaboEventoId),
+      flags.defecto,
     );
   }
 }

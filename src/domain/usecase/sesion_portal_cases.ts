@@ -68,6 +68,8 @@ export class GetAprendizajeResponse {
     /** Each topic once, in the order met walking the competence tree. */
     readonly temaCriterioUiList: TemaCriterioUi[],
     readonly sesionRecursoUiList: SesionRecursoUi[],
+    /** The load failed for a fault of the app, already logged: the screen's generic error, no network state. */
+    readonly defecto = false,
   ) {}
 }
 
@@ -102,6 +104,7 @@ export class GetAprendizaje extends UseCase<GetAprendizajeResponse, GetAprendiza
           competencias,
           temasDistintos(competencias),
           sesion.sesionRecursoUiList ?? [],
+          flags.defecto,
         );
       },
       (e) => this.logger.severe(`GetAprendizaje unsuccessful: ${errorText(e)}`),
@@ -131,6 +134,8 @@ export class GetActividadesSesionResponse {
     readonly errorServidor: boolean,
     /** Holds the activities and the instruments no activity names. */
     readonly sesionUi: SesionUi,
+    /** The load failed for a fault of the app, already logged: the screen's generic error, no network state. */
+    readonly defecto = false,
   ) {}
 }
 
@@ -156,6 +161,7 @@ export class GetActividadesSesion extends UseCase<GetActividadesSesionResponse, 
           flags.offline,
           flags.errorServidor,
           await this.unidades.getActividadSesion(id),
+          flags.defecto,
         );
       },
       (e) => this.logger.severe(`GetActividadesSesion unsuccessful: ${errorText(e)}`),
@@ -176,6 +182,8 @@ export class GetRecursosFirebaseResponse {
     readonly errorServidor: boolean,
     readonly offline: boolean,
     readonly recursoUiList: RecursoUi[],
+    /** The load failed for a fault of the app, already logged: the screen's generic error, no network state. */
+    readonly defecto = false,
   ) {}
 }
 
@@ -201,7 +209,7 @@ export class GetRecursosFirebase extends UseCase<GetRecursosFirebaseResponse, Ge
           }),
         async (answer) => (recursos = await this.unidades.transformarRecursosSesion(answer)),
       );
-      return new GetRecursosFirebaseResponse(flags.errorServidor, flags.offline, recursos);
+      return new GetRecursosFirebaseResponse(flags.errorServidor, flags.offline, recursos, flags.defecto);
     });
   }
 }

@@ -53,6 +53,8 @@ export class UpdateUnidadTareaResponse {
     readonly errorServidor: boolean,
     /** The server's "f_isHabilitado": whether the teacher may create and delete tasks. */
     readonly habilitado: boolean,
+    /** The load failed for a fault of the app, already logged: the screen's generic error, no network state. */
+    readonly defecto = false,
   ) {}
 }
 
@@ -78,7 +80,7 @@ export class UpdateUnidadTarea extends UseCase<UpdateUnidadTareaResponse, Update
       habilitado = (await this.http.isHabilitado(url)) === true;
     } catch (e) {
       const offline = falloDeServidor(e, 'UpdateUnidadTarea');
-      return new UpdateUnidadTareaResponse(offline, !offline, false);
+      return new UpdateUnidadTareaResponse(offline, !offline, false, !offline);
     }
     if (answer == null) return new UpdateUnidadTareaResponse(false, true, habilitado);
     try {
@@ -87,7 +89,7 @@ export class UpdateUnidadTarea extends UseCase<UpdateUnidadTareaResponse, Update
       // Storing a good answer asks no server: a failure here is ours, the server's error to the screen.
       this.logger.info(errorText(e));
       reportarDefecto(e, 'UpdateUnidadTarea');
-      return new UpdateUnidadTareaResponse(false, true, habilitado);
+      return new UpdateUnidadTareaResponse(false, true, habilitado, true);
     }
     return new UpdateUnidadTareaResponse(false, false, habilitado);
   }
@@ -108,6 +110,8 @@ export class GetSesionTareaResponse {
     readonly offline: boolean,
     readonly errorServidor: boolean,
     readonly tareaUiList: TareaUi[],
+    /** The load failed for a fault of the app, already logged: the screen's generic error, no network state. */
+    readonly defecto = false,
   ) {}
 }
 
@@ -132,7 +136,12 @@ export class GetTareasSesion extends UseCase<GetSesionTareaResponse, GetSesionTa
           }),
         (answer) => this.tareas.saveTareasSesion(answer, sesion),
       );
-      return new GetSesionTareaResponse(flags.offline, flags.errorServidor, await this.tareas.getTareasSesion(sesion));
+      return new GetSesionTareaResponse(
+        flags.offline,
+        flags.errorServidor,
+        await this.tareas.getTareasSesion(sesion),
+        flags.defecto,
+      );
     });
   }
 }

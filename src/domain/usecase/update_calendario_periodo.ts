@@ -20,6 +20,8 @@ export class UpdateCalendarioPeridoResponse {
   constructor(
     readonly offline: boolean,
     readonly errorServidor: boolean,
+    /** The load failed for a fault of the app, already logged: the screen's generic error, no network state. */
+    readonly defecto = false,
   ) {}
 }
 
@@ -66,6 +68,6 @@ export class UpdateCalendarioPeriodo extends UseCase<UpdateCalendarioPeridoRespo
         }),
       (answer) => this.periodos.saveCalendarioPeriodoCurso(answer, p.cargaCursoId),
     );
-    return new UpdateCalendarioPeridoResponse(flags.offline, flags.errorServidor);
+    return new UpdateCalendarioPeridoResponse(flags.offline, flags.errorServidor, flags.defecto);
   }
 }

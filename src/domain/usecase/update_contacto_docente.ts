@@ -12,6 +12,8 @@ export class UpdateContactoDocenteResponse {
   constructor(
     readonly offline: boolean,
     readonly errorServidor: boolean,
+    /** The load failed for a fault of the app, already logged: the screen's generic error, no network state. */
+    readonly defecto = false,
   ) {}
 }
 
@@ -35,7 +37,7 @@ export class UpdateContactoDocente extends UseCase<UpdateContactoDocenteResponse
         () => this.http.getContactoDocente(urlServidor, { empleadoId, anioAcademicoIds: joinAnioAcademicoIds(anios) }),
         (answer) => this.config.saveContactoDocente(answer, anios),
       );
-      controller.add(new UpdateContactoDocenteResponse(flags.offline, flags.errorServidor));
+      controller.add(new UpdateContactoDocenteResponse(flags.offline, flags.errorServidor, flags.defecto));
       controller.close();
     } catch (e) {
       // The log line's name is the one the system has always written for this case.

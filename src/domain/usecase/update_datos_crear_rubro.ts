@@ -36,6 +36,8 @@ export class UpdateDatosCrearRubroResponse {
     readonly aprendizajeActualizado: boolean,
     readonly habilitado: boolean,
     readonly tipoFormulaId: number,
+    /** The load failed for a fault of the app, already logged: the screen's generic error, no network state. */
+    readonly defecto = false,
   ) {}
 }
 
@@ -69,6 +71,8 @@ interface Alcance {
 interface Estado {
   offline: boolean;
   errorServidor: boolean;
+  /** A fault of the app, logged where it was caught. */
+  defecto: boolean;
   habilitado: boolean;
   tipoFormulaId: number;
 }
@@ -85,7 +89,13 @@ export class UpdateDatosCrearRubro extends UseCase<UpdateDatosCrearRubroResponse
 
   override async buildUseCaseStream(p: UpdateDatosCrearRubroParams): Promise<Stream<UpdateDatosCrearRubroResponse>> {
     const controller = new StreamController<UpdateDatosCrearRubroResponse>();
-    const estado: Estado = { offline: false, errorServidor: false, habilitado: false, tipoFormulaId: 0 };
+    const estado: Estado = {
+      offline: false,
+      errorServidor: false,
+      defecto: false,
+      habilitado: false,
+      tipoFormulaId: 0,
+    };
     const responder = (aprendizaje: boolean) =>
       controller.add(
         new UpdateDatosCrearRubroResponse(
@@ -94,6 +104,7 @@ export class UpdateDatosCrearRubro extends UseCase<UpdateDatosCrearRubroResponse
           aprendizaje,
           estado.habilitado,
           estado.tipoFormulaId,
+          estado.defecto,
         ),
       );
     this.logger.info(`Dispose: ${p.dispose}`);
@@ -111,7 +122,7 @@ export class UpdateDatosCrearRubro extends UseCase<UpdateDatosCrearRubroResponse
         if (falloDeServidor(e, 'UpdateDatosCrearRubro')) {
           this.logger.info(`UpdateDatosCrearRubro offline: ${String(e)}`);
           estado.offline = true;
-        } else estado.errorServidor = true;
+        } else estado.errorServidor = estado.defecto = true;
       }
       responder(false);
       controller.close();
@@ -226,7 +237,7 @@ export class UpdateDatosCrearRubro extends UseCase<UpdateDatosCrearRubroResponse
       llegaron = await this.criterios(v, p, s, estado);
     } catch (e) {
       if (falloDeServidor(e, 'UpdateDatosCrearRubro')) estado.offline = true;
-      else estado.errorServidor = true;
+      else estado.errorServidor = estado.defecto = true;
     }
     intermedia();
     if (llegaron) await this.rubros(v, p, { docente: 0, alumno: s, tareaId: null, extra: false }, estado);

@@ -161,27 +161,37 @@ describe('the single-subscription stream', () => {
 describe('the server guard of awaited use cases', () => {
   const defecto = "TypeError: Cannot read properties of undefined (reading 'x')";
   it.each([
-    ['an answer', async () => ({ a: 1 }), { offline: false, errorServidor: false, value: { a: 1 } }, []],
-    ['no answer', async () => null, { offline: false, errorServidor: true, value: undefined }, []],
+    [
+      'an answer',
+      async () => ({ a: 1 }),
+      { offline: false, errorServidor: false, value: { a: 1 }, defecto: false },
+      [],
+    ],
+    ['no answer', async () => null, { offline: false, errorServidor: true, value: undefined, defecto: false }, []],
     [
       'no network',
       async () => Promise.reject(new SocketException('connection refused')),
-      { offline: true, errorServidor: false, value: undefined },
+      { offline: true, errorServidor: false, value: undefined, defecto: false },
       [],
     ],
     [
       'a refusal',
       async () => Promise.reject(new HttpDatosException('Failed to load x')),
-      { offline: true, errorServidor: false, value: undefined },
+      { offline: true, errorServidor: false, value: undefined, defecto: false },
       [],
     ],
     [
       'a defect, which is no network state',
       async () => Promise.reject(new TypeError("Cannot read properties of undefined (reading 'x')")),
-      { offline: false, errorServidor: true, value: undefined },
+      { offline: false, errorServidor: true, value: undefined, defecto: true },
       [`guardServer unexpected error: ${defecto}`],
     ],
-    ['false, which is an answer', async () => false, { offline: false, errorServidor: false, value: false }, []],
+    [
+      'false, which is an answer',
+      async () => false,
+      { offline: false, errorServidor: false, value: false, defecto: false },
+      [],
+    ],
   ])('turns %s into its flags', async (_, request, expected, logged) => {
     expect(await guardServer(request as () => Promise<unknown>)).toEqual(expected);
     // The first line of each severe record: a defect is logged with its stack below.
@@ -194,15 +204,29 @@ describe('the guard of a download kept on the device', () => {
   const defecto = (): Promise<never> => Promise.reject(new RangeError('Invalid time value'));
   const guardar = async (): Promise<void> => undefined;
   it.each([
-    ['an answer stored', async () => ({ a: 1 }), guardar, { offline: false, errorServidor: false }, 1, 0],
-    ['no answer, nothing stored', async () => null, guardar, { offline: false, errorServidor: true }, 0, 0],
-    ['a failed request', fallo, guardar, { offline: true, errorServidor: false }, 0, 1],
-    ['a defect in the request', defecto, guardar, { offline: false, errorServidor: true }, 0, 1],
+    [
+      'an answer stored',
+      async () => ({ a: 1 }),
+      guardar,
+      { offline: false, errorServidor: false, defecto: false },
+      1,
+      0,
+    ],
+    [
+      'no answer, nothing stored',
+      async () => null,
+      guardar,
+      { offline: false, errorServidor: true, defecto: false },
+      0,
+      0,
+    ],
+    ['a failed request', fallo, guardar, { offline: true, errorServidor: false, defecto: false }, 0, 1],
+    ['a defect in the request', defecto, guardar, { offline: false, errorServidor: true, defecto: true }, 0, 1],
     [
       'a conversion or store that fails',
       async () => ({ a: 1 }),
       defecto,
-      { offline: false, errorServidor: true },
+      { offline: false, errorServidor: true, defecto: true },
       1,
       1,
     ],

@@ -55,11 +55,16 @@ export abstract class EventosListaController<P extends EventosListaPresenter> ex
     this.refreshUI();
   }
 
-  /** A load answered: its events, and whether they came from the server. */
-  protected cargaRecibida(eventos: EventoUi[] | undefined, offline?: boolean, errorServidor?: boolean): void {
+  /** A load answered: its events, and whether they came from the server; a defect is already logged. */
+  protected cargaRecibida(
+    eventos: EventoUi[] | undefined,
+    offline?: boolean,
+    errorServidor?: boolean,
+    defecto = false,
+  ): void {
     this.eventoUiList = eventos ?? [];
-    this.online = !(offline === true || errorServidor === true);
-    this.error = false;
+    this.online = defecto || !(offline === true || errorServidor === true);
+    this.error = defecto;
     this.isLoading = false;
     this.refreshUI();
   }

@@ -50,7 +50,9 @@ export class FotoAlumnoController extends Controller<FotoAlumnoPresenter> {
     void this.presenter.update.execute(
       {
         onNext: (r) => {
-          this.conexion = !(r?.offline || r?.errorServidor);
+          // A defect, already logged, is no network state.
+          if (r?.defecto) showToast('Error desconocido', TOAST_MS);
+          else this.conexion = !(r?.offline || r?.errorServidor);
           this.leer();
         },
         onComplete: () => undefined,

@@ -51,10 +51,12 @@ export class AsistenciaQRManualController extends AlumnosColegioController<Asist
   protected override initListeners(): void {
     this.escucharAlumnos();
     const p = this.presenter;
-    p.getFechaActualAsistenciaQROnResponse = (errorServidor, offline, fecha) => {
+    p.getFechaActualAsistenciaQROnResponse = (errorServidor, offline, fecha, defecto) => {
       this.fechaActual = fecha;
       this.startTimer();
-      this.conexion = !offline && !errorServidor;
+      // A defect, already logged, is no network state: the generic error, with the device's clock.
+      this.conexion = defecto || (!offline && !errorServidor);
+      if (defecto) this.error = true;
       this.refreshUI();
     };
     p.getFechaActualAsistenciaQROnError = (e) => {

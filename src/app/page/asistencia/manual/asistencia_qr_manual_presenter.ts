@@ -17,6 +17,7 @@ export class AsistenciaQRManualPresenter extends AlumnosColegioPresenter {
     errorServidor: boolean | null,
     offline: boolean | null,
     fecha: Date | null,
+    defecto: boolean,
   ) => void = () => undefined;
   getFechaActualAsistenciaQROnError: (e: unknown) => void = () => undefined;
   saveAsistenciaGeneralOnMessage: (exito: boolean, offline: boolean) => void = () => undefined;
@@ -49,7 +50,12 @@ export class AsistenciaQRManualPresenter extends AlumnosColegioPresenter {
 class _GetFechaActualAsistenciaQRCase implements Observer<GetFechaActualAsistenciaQRResponse> {
   constructor(private readonly p: AsistenciaQRManualPresenter) {}
   onNext(r: GetFechaActualAsistenciaQRResponse | null | undefined): void {
-    this.p.getFechaActualAsistenciaQROnResponse(r?.errorServidor ?? null, r?.offline ?? null, r?.fechaServidor ?? null);
+    this.p.getFechaActualAsistenciaQROnResponse(
+      r?.errorServidor ?? null,
+      r?.offline ?? null,
+      r?.fechaServidor ?? null,
+      r?.defecto ?? false,
+    );
   }
   onComplete(): void {}
   onError(e: unknown): void {

@@ -52,14 +52,16 @@ export class AsistenciaQRController extends EscaneosController<AsistenciaQRPrese
 
   protected override initListeners(): void {
     const p = this.presenter;
-    p.getFechaActualAsistenciaQROnNext = (errorServidor, offline, fecha) => {
+    p.getFechaActualAsistenciaQROnNext = (errorServidor, offline, fecha, defecto) => {
       this.fechaServidor = fecha;
       this.progress = false;
+      // A defect, already logged, is no network state: the screen's generic error, with the device's clock.
+      if (defecto) this.dialogUi = DialogUi.errorServidor();
       this.startTimer();
       void this.getAsistenciasUiHoy();
       void this.existenAsistenciaNoEnviadas().then(() => {
         this.mostrarDialogoNoEnviadas = this.hayAsistenciasNoEnviadas;
-        this.conexion = !errorServidor && !offline;
+        this.conexion = defecto || (!errorServidor && !offline);
         this.refreshUI();
       });
     };

@@ -20,7 +20,7 @@ import { UploadListaAsistenciaQR } from '#domain/usecase/upload_lista_asistencia
 import type { HttpStream, Observer } from '#domain/usecase/use_case';
 import { Presenter } from '../../../utils/clean_architecture/presenter';
 
-type Fecha = (errorServidor: boolean | null, offline: boolean | null, fecha: Date | null) => void;
+type Fecha = (errorServidor: boolean | null, offline: boolean | null, fecha: Date | null, defecto: boolean) => void;
 
 /** Shared by the scanning page and the history: both read, store, delete and send the same scans. */
 export class AsistenciaQRPresenter extends Presenter {
@@ -102,7 +102,12 @@ export class AsistenciaQRPresenter extends Presenter {
 class _GetFechaActualAsistenciaQRCase implements Observer<GetFechaActualAsistenciaQRResponse> {
   constructor(private readonly p: AsistenciaQRPresenter) {}
   onNext(r: GetFechaActualAsistenciaQRResponse | null | undefined): void {
-    this.p.getFechaActualAsistenciaQROnNext(r?.errorServidor ?? null, r?.offline ?? null, r?.fechaServidor ?? null);
+    this.p.getFechaActualAsistenciaQROnNext(
+      r?.errorServidor ?? null,
+      r?.offline ?? null,
+      r?.fechaServidor ?? null,
+      r?.defecto ?? false,
+    );
   }
   onComplete(): void {}
   onError(e: unknown): void {

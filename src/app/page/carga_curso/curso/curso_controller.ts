@@ -40,10 +40,12 @@ export class CursoController extends Controller<CursoPresenter> {
     };
     p.getCalendarioPeriodoOnComplete = (periodos) => refrescar(periodos ?? []);
     p.getCalendarioPeriodoOnError = () => refrescar([]);
-    p.updateCalendarioPeridoOnComplete = (errorServidor, offline) => {
+    p.updateCalendarioPeridoOnComplete = (errorServidor, offline, defecto) => {
       this.actualizandoPeriodos = false;
       this.progreso = false;
-      this.periodosActualizados = !errorServidor && !offline;
+      // A defect, already logged, is no network state.
+      this.error = defecto;
+      this.periodosActualizados = defecto || (!errorServidor && !offline);
       this.refreshUI();
     };
     p.updateCalendarioPeridoOnError = (e) => {

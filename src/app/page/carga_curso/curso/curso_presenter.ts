@@ -21,7 +21,11 @@ export class CursoPresenter extends Presenter {
   private readonly updateCalendarioPeriodoCase: UpdateCalendarioPeriodo;
   private readonly getCalendarioPeriodoCase: GetCalendarioPeriodo;
   private readonly getPrivilegiosMenuCurso: GetPrivilegiosMenuCurso;
-  updateCalendarioPeridoOnComplete!: (errorServidor: boolean | undefined, offline: boolean | undefined) => void;
+  updateCalendarioPeridoOnComplete!: (
+    errorServidor: boolean | undefined,
+    offline: boolean | undefined,
+    defecto: boolean,
+  ) => void;
   updateCalendarioPeridoOnError!: (error: unknown) => void;
   getCalendarioPeriodoOnComplete!: (
     periodos: CalendarioPeriodoUi[] | undefined,
@@ -72,7 +76,7 @@ class _GetCalendarioPeriodoCase implements Observer<GetCalendarioPeriodoResponse
 class _UpdateCalendarioPeriodoCase implements Observer<UpdateCalendarioPeridoResponse> {
   constructor(private readonly p: CursoPresenter) {}
   onNext(r: UpdateCalendarioPeridoResponse | null | undefined): void {
-    this.p.updateCalendarioPeridoOnComplete(r?.errorServidor, r?.offline);
+    this.p.updateCalendarioPeridoOnComplete(r?.errorServidor, r?.offline, r?.defecto ?? false);
   }
   onComplete(): void {}
   onError(e: unknown): void {

@@ -14,8 +14,8 @@ export class AgendaController extends EventosListaController<AgendaPresenter> {
   }
 
   protected initListeners(): void {
-    this.presenter.getEventoAgendaOnNext = (eventos, offline, errorServidor) =>
-      this.cargaRecibida(eventos, offline, errorServidor);
+    this.presenter.getEventoAgendaOnNext = (eventos, offline, errorServidor, defecto) =>
+      this.cargaRecibida(eventos, offline, errorServidor, defecto);
     this.presenter.getEventoAgendaOnError = (e) => this.cargaFallida(e);
   }
 

@@ -7,11 +7,12 @@ import { EventosListaPresenter } from '../eventos_lista_base';
 const TIPO_AGENDA = 620;
 
 export class AgendaPresenter extends EventosListaPresenter {
-  getEventoAgendaOnNext: (eventos?: EventoUi[], offline?: boolean, errorServidor?: boolean) => void = () => {};
+  getEventoAgendaOnNext: (eventos?: EventoUi[], offline?: boolean, errorServidor?: boolean, defecto?: boolean) => void =
+    () => {};
 
   getEventoAgenda(curso: CursoUi | null | undefined): void {
     const observer: Observer<GetEvaluacionCaseResponse> = {
-      onNext: (r) => this.getEventoAgendaOnNext(r?.eventoUiList, r?.offline, r?.errorServidor),
+      onNext: (r) => this.getEventoAgendaOnNext(r?.eventoUiList, r?.offline, r?.errorServidor, r?.defecto),
       onError: (e) => this.getEventoAgendaOnError(e),
       onComplete: () => {},
     };

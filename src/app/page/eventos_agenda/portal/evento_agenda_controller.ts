@@ -19,14 +19,14 @@ export class EventoAgendaController2 extends EventosListaController<EventoAgenda
   }
 
   protected initListeners(): void {
-    this.presenter.getEventoAgendaOnNext = (tipos, eventos, offline, errorServidor) => {
+    this.presenter.getEventoAgendaOnNext = (tipos, eventos, offline, errorServidor, defecto) => {
       this.tipoEventoList = tipos ?? [];
       // The chosen type stays marked across answers; the first answer marks "Todos".
       const elegido = this.tipoEventoSelected?.tipoId;
       const marcado = this.tipoEventoList.find((t) => t.tipoId === elegido) ?? this.tipoEventoList.at(-1) ?? null;
       for (const t of this.tipoEventoList) t.seleccionado = t === marcado;
       this.tipoEventoSelected = marcado;
-      this.cargaRecibida(eventos, offline, errorServidor);
+      this.cargaRecibida(eventos, offline, errorServidor, defecto);
     };
     this.presenter.getEventoAgendaOnError = (e) => this.cargaFallida(e);
   }

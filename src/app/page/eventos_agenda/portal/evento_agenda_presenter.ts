@@ -4,13 +4,20 @@ import { GetEventoAgendaParams, type GetEvaluacionCaseResponse } from '#domain/u
 import type { Observer } from '#domain/usecase/use_case';
 import { EventosListaPresenter } from '../eventos_lista_base';
 
-type OnNext = (tipos?: TipoEventoUi[], eventos?: EventoUi[], offline?: boolean, errorServidor?: boolean) => void;
+type OnNext = (
+  tipos?: TipoEventoUi[],
+  eventos?: EventoUi[],
+  offline?: boolean,
+  errorServidor?: boolean,
+  defecto?: boolean,
+) => void;
 
 export class EventoAgendaPresenter2 extends EventosListaPresenter {
   getEventoAgendaOnNext: OnNext = () => {};
   getEventoAgenda(tipo: TipoEventoUi | null | undefined, cargaCursoId?: number | null): void {
     const observer: Observer<GetEvaluacionCaseResponse> = {
-      onNext: (r) => this.getEventoAgendaOnNext(r?.tipoEventoUiList, r?.eventoUiList, r?.offline, r?.errorServidor),
+      onNext: (r) =>
+        this.getEventoAgendaOnNext(r?.tipoEventoUiList, r?.eventoUiList, r?.offline, r?.errorServidor, r?.defecto),
       onError: (e) => this.getEventoAgendaOnError(e),
       onComplete: () => {},
     };

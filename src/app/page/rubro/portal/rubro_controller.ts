@@ -78,7 +78,9 @@ export class RubroController extends Controller<RubroPresenter> {
       this.tipoFormulaId = r.tipoFormulaId;
       this.progressEvaluaciones = true;
       this.progressActualizarCurso = false;
-      this.conectado = !r.offline && !r.errorServidor;
+      this.conectado = r.defecto || (!r.offline && !r.errorServidor);
+      // A defect, already logged, is no network state: the error dialog, over what the device holds.
+      if (r.defecto) this.dialogUi = DialogUi.errorServidor();
       this.onListarTabsRubroEvaluacion();
       this.refreshUI();
     };
@@ -113,8 +115,9 @@ export class RubroController extends Controller<RubroPresenter> {
       this.registro = null;
       this.finListado(1);
     };
-    p.getResultadosOnComplete = (matriz, offline, errorServidor) => {
-      this.resultadoConectado = !offline && !errorServidor;
+    p.getResultadosOnComplete = (matriz, offline, errorServidor, defecto) => {
+      this.resultadoConectado = defecto || (!offline && !errorServidor);
+      if (defecto) this.dialogUi = DialogUi.errorServidor();
       this.resultado = TableResultadoUtils.getTableResulData(matriz, this.calendarioPeriodoUI);
       this.progressResultado = false;
       this.refreshUI();

@@ -69,8 +69,12 @@ export class RubroPresenter extends Presenter {
   getUnidadRubroEvalOnError: (e: unknown) => void = nada;
   getCompetenciaRubroEvalOnNext: (r: GetCompetenciaRubroResponse) => void = nada;
   getCompetenciaRubroEvalOnError: (e: unknown) => void = nada;
-  getResultadosOnComplete: (matriz: MatrizResultadoUi | undefined, offline: boolean, errorServidor: boolean) => void =
-    nada;
+  getResultadosOnComplete: (
+    matriz: MatrizResultadoUi | undefined,
+    offline: boolean,
+    errorServidor: boolean,
+    defecto: boolean,
+  ) => void = nada;
   getResultadosOnError: (e: unknown) => void = nada;
   updateCalendarioPeridoOnComplete: () => void = nada;
   updateCalendarioPeridoOnError: (e: unknown) => void = nada;
@@ -169,7 +173,13 @@ export class RubroPresenter extends Presenter {
   getResultados(curso: CursoUi, periodo: CalendarioPeriodoUi | null): void {
     this.getResultadosCase.dispose();
     const obs = observador<GetResultadosResponse>(
-      (r) => this.getResultadosOnComplete(r?.matrizResultadoUi, r?.offline ?? false, r?.errorServidor ?? false),
+      (r) =>
+        this.getResultadosOnComplete(
+          r?.matrizResultadoUi,
+          r?.offline ?? false,
+          r?.errorServidor ?? false,
+          r?.defecto ?? false,
+        ),
       (e) => this.getResultadosOnError(e),
     );
     void this.getResultadosCase.execute(obs, new GetResultadosParams(curso, periodo?.calendarioPeriodoId));

@@ -46,9 +46,10 @@ export class ResultadoController extends Controller<ResultadoPresenter> {
       this.progress = false;
       this.refreshUI();
     };
-    p.getResultadosOnComplete = (matriz, offline, errorServidor) => {
-      this.conectado = !offline && !errorServidor;
-      this.error = false;
+    p.getResultadosOnComplete = (matriz, offline, errorServidor, defecto) => {
+      // A defect, already logged, is no network state: the generic error, no retry on reconnection.
+      this.conectado = defecto || (!offline && !errorServidor);
+      this.error = defecto;
       this.resultado = TableResultadoUtils.getTableResulData(matriz, this.calendarioPeriodoUI);
       this.progress = false;
       this.refreshUI();

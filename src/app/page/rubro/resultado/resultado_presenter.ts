@@ -12,8 +12,12 @@ export class ResultadoPresenter extends Presenter {
   getCalendarioPeridoOnComplete: (lista: CalendarioPeriodoUi[], elegido: CalendarioPeriodoUi | undefined) => void =
     nada;
   getCalendarioPeridoOnError: (e: unknown) => void = nada;
-  getResultadosOnComplete: (matriz: MatrizResultadoUi | undefined, offline: boolean, errorServidor: boolean) => void =
-    nada;
+  getResultadosOnComplete: (
+    matriz: MatrizResultadoUi | undefined,
+    offline: boolean,
+    errorServidor: boolean,
+    defecto: boolean,
+  ) => void = nada;
   getResultadosOnError: (e: unknown) => void = nada;
 
   private readonly getCalendarioPeriodoCase: GetCalendarioPeriodo;
@@ -41,7 +45,12 @@ export class ResultadoPresenter extends Presenter {
     void this.getResultadosCase.execute(
       {
         onNext: (r) =>
-          this.getResultadosOnComplete(r?.matrizResultadoUi, r?.offline ?? false, r?.errorServidor ?? false),
+          this.getResultadosOnComplete(
+            r?.matrizResultadoUi,
+            r?.offline ?? false,
+            r?.errorServidor ?? false,
+            r?.defecto ?? false,
+          ),
         onComplete: nada,
         onError: (e) => this.getResultadosOnError(e),
       },

@@ -29,6 +29,8 @@ export class SesionListaController extends Controller<SesionListaPresenter> {
   sesionesPorUnidad = new Map<UnidadUi, SesionUi[]>();
   progreso = false;
   cargaCorrecta = true;
+  /** The last load failed for a fault of the app, not of the exchange: the generic error, no retry. */
+  errorCarga = false;
 
   sesionSeleccionada: SesionUi | undefined = undefined;
   mostrarDialogo = false;
@@ -68,11 +70,13 @@ export class SesionListaController extends Controller<SesionListaPresenter> {
       this.calendarioPeriodoUi = undefined;
       this.refreshUI();
     };
-    p.getUnidadSesionOnComplete = (periodo, unidades, errorServidor, offline) => {
+    p.getUnidadSesionOnComplete = (periodo, unidades, errorServidor, offline, defecto) => {
       if (periodo !== this.calendarioPeriodoUi) return;
       this.unidades = unidades ?? [];
       this.progreso = false;
-      this.cargaCorrecta = !errorServidor && !offline;
+      // A defect, already logged, is no network state.
+      this.cargaCorrecta = defecto || (!errorServidor && !offline);
+      this.errorCarga = defecto;
       this.sesionesPorUnidad = new Map();
       for (const u of this.unidades) {
         u.cantidadUnidades = this.unidades.length;
@@ -80,15 +84,24 @@ export class SesionListaController extends Controller<SesionListaPresenter> {
       }
       this.refreshUI();
     };
-    p.getUnidadSesionOnError = (periodo) => {
+    p.getUnidadSesionOnError = (periodo, e) => {
       if (periodo !== this.calendarioPeriodoUi) return;
       this.unidades = [];
       this.progreso = false;
+      // The download's failures come as flags: what arrives here is a fault of the app, logged here.
+      this.errorCarga = !falloDeServidor(e, 'SesionListaController');
+      this.cargaCorrecta = this.errorCarga;
       this.refreshUI();
     };
-    p.getEvaluacionSesionesFirebaseOnComplete = (solicitud, evaluaciones, offline, errorServidor) => {
+    p.getEvaluacionSesionesFirebaseOnComplete = (solicitud, evaluaciones, offline, errorServidor, defecto) => {
       if (solicitud !== this.solicitudEvaluaciones) return;
       this.cargandoEvaluaciones = false;
+      if (defecto) {
+        // Already logged: the generic error, not no connection.
+        this.evaluacionesError = true;
+        this.sinEvaluaciones(false);
+        return;
+      }
       if (offline || errorServidor || !evaluaciones) {
         this.sinEvaluaciones(true);
         return;

@@ -42,6 +42,7 @@ export class SesionListaPresenter extends Presenter {
     unidades: UnidadUi[] | undefined,
     errorServidor: boolean,
     offline: boolean,
+    defecto: boolean,
   ) => void;
   getUnidadSesionOnError!: (periodo: Periodo, error: unknown) => void;
   updateSesionEstadoOnMessage!: (
@@ -56,6 +57,7 @@ export class SesionListaPresenter extends Presenter {
     evaluaciones: EvaluacionesPorTipo | undefined,
     offline: boolean,
     errorServidor: boolean,
+    defecto: boolean,
   ) => void;
   getEvaluacionSesionesFirebaseOnError!: (solicitud: number, error: unknown) => void;
 
@@ -138,7 +140,13 @@ class _GetUnidadSesionDocenteCase implements Observer<GetUnidadSesionResponse> {
     private readonly periodo: Periodo,
   ) {}
   onNext(r: GetUnidadSesionResponse | null | undefined): void {
-    this.p.getUnidadSesionOnComplete(this.periodo, r?.unidadUiList, r?.errorServidor ?? false, r?.offline ?? false);
+    this.p.getUnidadSesionOnComplete(
+      this.periodo,
+      r?.unidadUiList,
+      r?.errorServidor ?? false,
+      r?.offline ?? false,
+      r?.defecto ?? false,
+    );
   }
   onComplete(): void {}
   onError(e: unknown): void {
@@ -157,6 +165,7 @@ class _GetEvaluacionSesionesFirebaseCase implements Observer<GetEvaluacionSesion
       r?.evaluaciones,
       r?.offline ?? false,
       r?.errorServidor ?? false,
+      r?.defecto ?? false,
     );
   }
   onComplete(): void {}

@@ -61,6 +61,7 @@ export function SesionListaView({ usuarioUi, cursoUi }: SesionListaViewProps) {
       color3={cursoUi?.color3}
       onSelectPeriodo={(p) => c.onSelectedCalendarioPeriodo(p)}
       conectado={c.cargaCorrecta}
+      error={c.errorCarga}
       progreso={c.progreso}
       onConexion={onConexion}
       encima={

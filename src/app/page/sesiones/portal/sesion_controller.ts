@@ -41,8 +41,13 @@ const MARCA_CREAR_TAREA = '';
 /** A tab's [conexion, error] after its load failed: no connection for a failed exchange, else the generic error. */
 const estadoFallido = (sinRed: boolean): [boolean, boolean] => [!sinRed, !sinRed];
 
-const ok = (r: { offline?: boolean | null; errorServidor?: boolean | null } | null | undefined) =>
-  r?.offline !== true && r?.errorServidor !== true;
+type Banderas = { offline?: boolean | null; errorServidor?: boolean | null; defecto?: boolean | null };
+
+const ok = (r: Banderas | null | undefined) => r?.offline !== true && r?.errorServidor !== true;
+
+/** A tab's [conexion, error] after an answer: a defect, already logged, is the generic error, not no connection. */
+const estadoRecibido = (r: Banderas | null | undefined): [boolean, boolean] =>
+  r?.defecto === true ? [true, true] : [ok(r), false];
 
 /** `aleatorio` in [0, 1): Fisher–Yates over a copy. */
 export function barajar<T>(lista: readonly T[], aleatorio: () => number): T[] {
@@ -67,6 +72,7 @@ export class SesionController extends Controller<SesionPresenter> {
   tareaList: (string | TareaUi)[] = [];
   progressAprendizaje = false;
   conexionAprendizaje = true;
+  errorAprendizaje = false;
   competenciaList: CompetenciaUi[] = [];
   temaCriterioList: TemaCriterioUi[] = [];
   sesionRecursoList: SesionRecursoUi[] = [];
@@ -118,8 +124,7 @@ export class SesionController extends Controller<SesionPresenter> {
     p.updateDatosCrearRubroOnNext = (r) => {
       this.habilitado = r.habilitado;
       this.tipoFormulaId = r.tipoFormulaId;
-      this.conexionRubro = ok(r);
-      this.errorRubro = false;
+      [this.conexionRubro, this.errorRubro] = estadoRecibido(r);
       p.onGetSesionRubroEval(this.contexto);
       p.getSesionTarea(this.contexto);
       this.refreshUI();
@@ -147,8 +152,7 @@ export class SesionController extends Controller<SesionPresenter> {
       this.refreshUI();
     };
     p.getUnidadTareaOnNext = (r) => {
-      this.conexionTarea = ok(r);
-      this.errorTarea = false;
+      [this.conexionTarea, this.errorTarea] = estadoRecibido(r);
       const tareas = r?.tareaUiList ?? [];
       const n = tareas.length;
       tareas.forEach((t, i) => (t.numero = n - i));
@@ -163,14 +167,16 @@ export class SesionController extends Controller<SesionPresenter> {
       this.refreshUI();
     };
     p.getAprendizajeOnNext = (r) => {
-      this.conexionAprendizaje = ok(r);
+      [this.conexionAprendizaje, this.errorAprendizaje] = estadoRecibido(r);
       this.competenciaList = r?.competenciaUiList ?? [];
       this.temaCriterioList = r?.temaCriterioUiList ?? [];
       this.sesionRecursoList = r?.sesionRecursoUiList ?? [];
       this.progressAprendizaje = false;
       this.refreshUI();
     };
-    p.getAprendizajeOnError = () => {
+    p.getAprendizajeOnError = (e) => {
+      // The use case has logged it.
+      [this.conexionAprendizaje, this.errorAprendizaje] = estadoFallido(esFalloServidor(e));
       this.competenciaList = [];
       this.temaCriterioList = [];
       this.sesionRecursoList = [];
@@ -178,8 +184,7 @@ export class SesionController extends Controller<SesionPresenter> {
       this.refreshUI();
     };
     p.getActividadesSesionOnNext = (r) => {
-      this.conexionActividades = ok(r);
-      this.errorActividades = false;
+      [this.conexionActividades, this.errorActividades] = estadoRecibido(r);
       this.actividadList = r?.sesionUi.actividadUiList ?? [];
       this.instrumentoList = r?.sesionUi.instrumentoEvaluacionUiList ?? [];
       this.progressActividades = false;
@@ -194,8 +199,7 @@ export class SesionController extends Controller<SesionPresenter> {
       this.refreshUI();
     };
     p.getRecursosFBOnNext = (r) => {
-      this.conexionRecursos = ok(r);
-      this.errorRecursos = false;
+      [this.conexionRecursos, this.errorRecursos] = estadoRecibido(r);
       this.recursoList = r?.recursoUiList ?? [];
       this.progressRecursos = false;
       this.refreshUI();

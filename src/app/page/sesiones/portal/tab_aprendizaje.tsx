@@ -5,6 +5,7 @@ import { Box, Chip, Paper, Stack, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { CompetenciaUi, TemaCriterioUi } from '#domain/entities';
 import { AppUtils } from '../../../utils/app_utils';
+import { ERROR_GENERICO } from '../../../utils/error_generico';
 import { BandaEstado } from '../../../widgets/banda_estado';
 import type { SesionController } from './sesion_controller';
 import { ListaRecursos } from './recurso_tile';
@@ -86,7 +87,9 @@ export function TabAprendizaje({ c, onCerrar }: { c: SesionController; onCerrar:
   return (
     <Box sx={{ position: 'relative', minHeight: '100%' }}>
       <Box sx={{ px: 3, pt: 2, pb: '200px' }}>
-        {!c.conexionAprendizaje && !c.progressAprendizaje ? (
+        {c.progressAprendizaje ? null : c.errorAprendizaje ? (
+          <BandaEstado tipo="error" texto={ERROR_GENERICO} />
+        ) : !c.conexionAprendizaje ? (
           <BandaEstado tipo="sinConexion" texto="Sin conexión" />
         ) : null}
         <Box

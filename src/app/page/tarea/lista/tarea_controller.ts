@@ -60,8 +60,9 @@ export class TareaController extends Controller<TareaPresenter> {
     p.updUnidadTareaOnComplete = (periodo, r) => {
       if (periodo !== this.calendarioPeriodoUI) return;
       this.habilitado = r.habilitado;
-      this.conexion = !r.errorServidor && !r.offline;
-      this.error = false;
+      // A defect, already logged, shows the generic error, with no retry on reconnection.
+      this.conexion = r.defecto || (!r.errorServidor && !r.offline);
+      this.error = r.defecto;
       p.getUnidadTarea(this.cursoUi, this.calendarioPeriodoUI);
     };
     p.getUnidadTareaOnComplete = (periodo, unidades) => {
