@@ -23,6 +23,8 @@ export class CerrarSessionResponse {
      * attempt: they are kept, the teacher is told, and the next attempt empties the device.
      */
     readonly avisarRechazadas = false,
+    /** The sending failed for a fault of the app, already logged: the server's error, not no connection. */
+    readonly defecto = false,
   ) {}
 }
 
@@ -36,7 +38,7 @@ export interface CerrarSessionRepositorios {
   asistenciaQR: Pick<AsistenciaQRRepository, 'getAsistenciaQRNoEnviadas' | 'updateAsistenciaQR'>;
 }
 
-type Envio = { offline: boolean; errorServidor: boolean; success: boolean; rechazadas: number };
+type Envio = { offline: boolean; errorServidor: boolean; success: boolean; rechazadas: number; defecto?: boolean };
 const ENVIADO: Envio = { offline: false, errorServidor: false, success: true, rechazadas: 0 };
 
 /** The rubric a record carries, and the course period it belongs to: the server closes periods whole. */
@@ -54,7 +56,8 @@ export class CerrarSession {
 
   async execute(): Promise<CerrarSessionResponse> {
     const envio = await this.enviarPendientes();
-    if (!envio.success) return new CerrarSessionResponse(envio.offline, envio.errorServidor, false);
+    if (!envio.success)
+      return new CerrarSessionResponse(envio.offline, envio.errorServidor, false, false, envio.defecto);
     if (envio.rechazadas > 0) return new CerrarSessionResponse(false, false, false, true);
     // A wipe that failed deleted nothing: the session stays, and so must the teacher.
     const borrado = await this.repos.config.cerrarSesion().catch((e: unknown) => {
@@ -93,7 +96,7 @@ export class CerrarSession {
       return resultado;
     } catch (e) {
       const offline = falloDeServidor(e, 'CerrarSession');
-      return { offline, errorServidor: !offline, success: false, rechazadas: 0 };
+      return { offline, errorServidor: !offline, success: false, rechazadas: 0, defecto: !offline };
     }
   }
 

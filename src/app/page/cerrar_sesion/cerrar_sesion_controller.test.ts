@@ -9,6 +9,7 @@ import { MoorConfiguracionRepository } from '../../../data/repositories/moor/moo
 import { MoorNotificationRepository } from '../../../data/repositories/moor/moor_notification_repository';
 import { MoorRubroRepository } from '../../../data/repositories/moor/moor_rubro_repository';
 import { DeviceHttpDatosRepositorio } from '../../../device/repositories/http/device_http_datos_repositorio';
+import { SocketException } from '../../../device/repositories/http/errors';
 import { setLogSink } from '../../../domain/usecase/logger';
 import { infoDispositivoFijo } from '../../../platform/device/device_info';
 import type { PushMessaging } from '../../../platform/push/push_messaging';
@@ -59,16 +60,19 @@ const push: PushMessaging = {
   unsubscribeFromTopic: async () => undefined,
 };
 
-const controller = (pushDe: PushMessaging = push) => {
+const cliente = () =>
+  new DeviceHttpDatosRepositorio({
+    timeLimits: { normalMs: 5000, longMs: 5000 },
+    devLog: () => undefined,
+    console: () => undefined,
+  });
+
+const controller = (pushDe: PushMessaging = push, httpDatos = cliente()) => {
   const quiet = { log: () => undefined };
   const c = new CerrarSesionController({
     configuracion: new MoorConfiguracionRepository({ baseDatos: () => t.db, ...quiet }),
     rubro: new MoorRubroRepository(t.db, quiet),
-    httpDatos: new DeviceHttpDatosRepositorio({
-      timeLimits: { normalMs: 5000, longMs: 5000 },
-      devLog: () => undefined,
-      console: () => undefined,
-    }),
+    httpDatos,
     notification: new MoorNotificationRepository({ push: pushDe, dispositivo: infoDispositivoFijo(), ...quiet }),
     asistenciaQR: new MoorAsistenciaQRRepository({ baseDatos: () => t.db, ...quiet }),
   });
@@ -123,6 +127,28 @@ describe('a sign-out attempt', () => {
     expect({ exito: c.exito, conexion: c.conexion }).toEqual({ exito: false, conexion: true });
     expect(severos.filter((m) => m.includes(defecto.message))).toHaveLength(1);
     expect(registro()).toEqual([]);
+  });
+
+  // The screen says "Sin conexión…" without a connection and "Error en nuestros servidores…" otherwise.
+  it.each<[string, () => Promise<unknown>, boolean, number]>([
+    ['no network', () => Promise.reject(new SocketException('Connection refused')), false, 0],
+    ['an answer without a value', () => Promise.resolve(null), false, 0],
+    [
+      "a defect in the client's conversion",
+      () => Promise.reject(new TypeError("Cannot read properties of undefined (reading 'Value')")),
+      true,
+      1,
+    ],
+  ])('an upload that ends in %s', async (_caso, respuesta, conexion, defectos) => {
+    const severos: string[] = [];
+    setLogSink((r) => r.level === 'SEVERE' && severos.push(r.message));
+    const http = cliente();
+    http.uploadEvaluacoinCerrarSession = respuesta as typeof http.uploadEvaluacoinCerrarSession;
+    const c = controller(push, http);
+    expect(await c.onClickCerrarCession()).toBe(false);
+    await c.antesDeVolver();
+    expect({ exito: c.exito, conexion: c.conexion }).toEqual({ exito: false, conexion });
+    expect(severos.filter((m) => m.includes('unexpected error'))).toHaveLength(defectos);
   });
 
   it('a second press while one attempt runs starts nothing', async () => {

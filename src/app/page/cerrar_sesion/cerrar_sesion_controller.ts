@@ -57,7 +57,8 @@ export class CerrarSesionController extends Controller<CerrarSesionPresenter> {
         this.exito = false;
       } else {
         const r = await this.presenter.onClickCerrarCession();
-        this.conexion = !(r.offline || r.errorServidor);
+        // A defect, already logged, reads as the server's error, not as no connection.
+        this.conexion = r.defecto || !(r.offline || r.errorServidor);
         // Stopped only to name what the server refused for good: no failure, the next press signs out.
         this.exito = r.success || r.avisarRechazadas;
         salio = r.success;
