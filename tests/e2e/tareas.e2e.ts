@@ -151,6 +151,18 @@ describe('the task list and portal', () => {
     expect(await page.getByText('Lista vacía, revise su conexión a Internet').count()).toBe(0);
     await shot(page, 'lista-reconectada');
   });
+
+  it('shows its generic error, not "Sin conexión", when the tasks that came cannot be read', async () => {
+    // A good exchange whose rows the app cannot read: no network state, nothing to load again once connected.
+    f.server.control.setRule('Fget_TareasUnidad', { body: { Successful: true, Value: { tareas: [null] } } });
+    const page = await listaTareas();
+    const banda = page.getByTestId('banda-estado');
+    await banda.getByText('¡Oops! Ocurrió un error', { exact: true }).waitFor(START);
+    expect(await banda.getByText('Sin conexión', { exact: true }).count()).toBe(0);
+    expect(await page.getByText('Lista vacía, revise su conexión a Internet').count()).toBe(0);
+    await untilStill(page);
+    await shot(page, 'lista-error');
+  });
 });
 
 const abiertos = (page: Page) => page.evaluate(() => (window as unknown as { __abiertos: string[] }).__abiertos);
