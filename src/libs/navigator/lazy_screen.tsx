@@ -191,6 +191,7 @@ export function usePrecarga(...cargas: (() => Promise<unknown>)[]): void {
   const todas = useRef(cargas);
   useEffect(() => {
     const traer = () => {
+      // Only fetched ahead: the tap that opens the screen loads it again and says so if it cannot.
       for (const cargar of todas.current) void cargar().catch(() => undefined);
     };
     if (typeof requestIdleCallback === 'undefined') {
