@@ -192,7 +192,6 @@ export function usePrecarga(...cargas: (() => Promise<unknown>)[]): void {
   useEffect(() => {
     const traer = () => {
       // Only fetched ahead: the tap that opens the screen loads it again and says so if it cannot.
-      // A fetch that fails here is tried again by the tap that opens the screen.
       for (const cargar of todas.current) void cargar().catch(() => undefined);
     };
     if (typeof requestIdleCallback === 'undefined') {
