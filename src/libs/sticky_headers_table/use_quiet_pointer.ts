@@ -20,9 +20,16 @@ const PRESSES = ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'mousedow
 
 /**
  * Stops the hover and move events on the element (and inside it) from reaching the page's handlers;
- * with `presses`, the presses too. Off, it stops nothing.
+ * with `presses`, the presses too. Off, it stops nothing. `onPress` hears the element's pointer presses
+ * (down and up) that are stopped, for a gesture of its own (a long press) without React's walk of the
+ * screen for each.
  */
-export function useQuietPointer(ref: RefObject<HTMLElement | null>, presses = false, on = true): void {
+export function useQuietPointer(
+  ref: RefObject<HTMLElement | null>,
+  presses = false,
+  on = true,
+  onPress?: RefObject<((e: PointerEvent) => void) | null>,
+): void {
   useEffect(() => {
     const el = ref.current;
     if (el === null || !on) return undefined;
@@ -38,6 +45,7 @@ export function useQuietPointer(ref: RefObject<HTMLElement | null>, presses = fa
       if (!(e.target instanceof Node && el.contains(e.target))) return;
       e.stopPropagation();
       if (e.type === 'pointerdown') press(e);
+      if ((e.type === 'pointerdown' || e.type === 'pointerup') && e instanceof PointerEvent) onPress?.current?.(e);
     };
     const types = presses ? [...QUIET, ...PRESSES] : QUIET;
     for (const type of types) window.addEventListener(type, stop, { capture: true });
@@ -46,5 +54,5 @@ export function useQuietPointer(ref: RefObject<HTMLElement | null>, presses = fa
       for (const type of types) window.removeEventListener(type, stop, { capture: true });
       el.removeEventListener('pointerdown', press);
     };
-  }, [ref, presses, on]);
+  }, [ref, presses, on, onPress]);
 }

@@ -1,7 +1,7 @@
 // The criterion table of a student or team pane: one row per criterion, one cell per level. A tap grades,
 // a long press on a level's header grades every criterion with it, a double tap on a header clears all.
 // Plain cells and one handler for the whole table.
-import { memo, useEffect, useLayoutEffect, useRef, type PointerEvent, type MouseEvent } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, type MouseEvent } from 'react';
 import { noChanges } from '#libs/sticky_headers_table/grid_changes';
 import { usePaintedSignal } from '#libs/sticky_headers_table/use_signal';
 import { useQuietPointer } from '#libs/sticky_headers_table/use_quiet_pointer';
@@ -57,7 +57,7 @@ export function useGestosCabecera(onLargo: (col: number) => void, onDoble: () =>
     reloj.current = null;
   };
   return {
-    onPointerDown(e: PointerEvent<HTMLElement>) {
+    onPointerDown(e: { target: EventTarget | null }) {
       const col = (e.target as HTMLElement).closest<HTMLElement>('[data-nivel]')?.dataset.nivel;
       if (col === undefined) return;
       largo.current = false;
@@ -96,13 +96,16 @@ export function TablaCriterios(p: TablaCriteriosProps) {
     (col) => niveles && p.onNivelLargo?.(niveles[col]),
     () => p.onNivelDoble?.(),
   );
-  // The hover events never reach React here; a finger or mouse that leaves cancels a long press through
-  // the element's own pointerleave.
+  // Neither the hover events nor the presses reach React here (each would walk the whole screen): the
+  // presses come to the long press through the hook, and a finger or mouse that leaves cancels it
+  // through the element's own pointerleave.
   const tabla = useRef<HTMLDivElement | null>(null);
-  useQuietPointer(tabla);
+  const presion = useRef<((e: PointerEvent) => void) | null>(null);
+  useQuietPointer(tabla, true, true, presion);
   const salir = useRef(gestos.onPointerLeave);
   useLayoutEffect(() => {
     salir.current = gestos.onPointerLeave;
+    presion.current = (e) => (e.type === 'pointerdown' ? gestos.onPointerDown(e) : gestos.onPointerUp());
   });
   useEffect(() => {
     const el = tabla.current;
@@ -130,8 +133,6 @@ export function TablaCriterios(p: TablaCriteriosProps) {
       aria-label="Criterios"
       style={{ gridTemplateColumns: columnas }}
       onClick={onClick}
-      onPointerDown={gestos.onPointerDown}
-      onPointerUp={gestos.onPointerUp}
       onPointerCancel={gestos.onPointerCancel}
       onContextMenu={(e) => e.preventDefault()}
     >
