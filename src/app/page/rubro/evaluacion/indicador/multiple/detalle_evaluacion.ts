@@ -32,19 +32,11 @@ export function nivelesDeRubrica(rubrica: RubricaEvaluacionUi | null | undefined
     : null;
 }
 
-/** `indice` looks the student's evaluations up, for a pane built per student of a large grid. */
-export function detalleAlumno(
-  alumno: PersonaUi,
-  rubrica: RubricaEvaluacionUi,
-  indice?: { de(rubrica: RubricaEvaluacionUi, alumnoId: number | null | undefined): EvaluacionUi | undefined },
-): Detalle<CeldaAlumno> {
+export function detalleAlumno(alumno: PersonaUi, rubrica: RubricaEvaluacionUi): Detalle<CeldaAlumno> {
   const niveles = nivelesDeRubrica(rubrica);
   const criterios = [...(rubrica.rubrosDetalleList ?? [])];
   const celdas = criterios.map((c): CeldaAlumno[] => {
-    const e =
-      (indice
-        ? indice.de(c, alumno.personaId)
-        : (c.evaluacionUiList ?? []).find((x) => x.alumnoId === alumno.personaId)) ?? null;
+    const e = (c.evaluacionUiList ?? []).find((x) => x.alumnoId === alumno.personaId) ?? null;
     if (niveles === null) return [e];
     return niveles.map(
       (v) =>

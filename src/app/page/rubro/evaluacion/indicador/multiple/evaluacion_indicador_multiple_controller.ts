@@ -43,7 +43,6 @@ import type { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicado
 import {
   alumnoDeFila,
   crearContent,
-  EvaluacionesPorAlumno,
   initTable,
   publicadosEnVigor,
   showTodosPublicados,
@@ -217,10 +216,12 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     return crearContent(this.tabla, texto, rubrica);
   }
 
+  /** The students whose pane can open, and the rubric their details are built from. */
+  private listaDetalles: { alumnos: ReadonlySet<PersonaUi>; rubrica: RubricaEvaluacionUi } | null = null;
+
   initLista(alumnos: PersonaUi[], rubrica: RubricaEvaluacionUi): void {
     this.detallesAlumno.clear();
-    const indice = new EvaluacionesPorAlumno();
-    for (const a of alumnos) this.detallesAlumno.set(a, detalleAlumno(a, rubrica, indice));
+    this.listaDetalles = { alumnos: new Set(alumnos), rubrica };
   }
 
   initListaGrupo(rubrica: RubricaEvaluacionUi): void {
@@ -229,8 +230,18 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     for (const e of this.equipoList) this.detallesEquipo.set(e.equipoId, detalleEquipo(e, rubrica));
   }
 
+  /**
+   * A student's detail, built the first time it is asked for: a large course's grid opens without one
+   * per student and criterion and level, most of which no pane would show.
+   */
   detalleDe(alumno: PersonaUi): Detalle<CeldaAlumno> | undefined {
-    return this.detallesAlumno.get(alumno);
+    let d = this.detallesAlumno.get(alumno);
+    const lista = this.listaDetalles;
+    if (d === undefined && lista?.alumnos.has(alumno)) {
+      d = detalleAlumno(alumno, lista.rubrica);
+      this.detallesAlumno.set(alumno, d);
+    }
+    return d;
   }
   detalleDeEquipo(equipo: RubricaEvaluacionEquipoUi): Detalle<CeldaEquipo> | undefined {
     return this.detallesEquipo.get(equipo.equipoId);
@@ -390,7 +401,7 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
   onClicEvaluar(alumno: PersonaUi, fila: number, celda: EvaluacionRubricaValorTipoNotaUi): 'precision' | void {
     if (alumno.contratoVigente === false) return this.abrirAlumno(alumno);
     if (this.soloLectura || !this.rubricaEvaluacionUi) return;
-    const d = this.detallesAlumno.get(alumno);
+    const d = this.detalleDe(alumno);
     if (!d) return;
     if (this.precision && d.criterios[fila]?.tipoNotaUi?.intervalo === true) return 'precision';
     evaluarCelda(d.celdas[fila], celda);
@@ -400,7 +411,7 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
   /** A note typed on a keypad for a criterion: the level that holds it is chosen (none when none does). */
   onSaveTecladoPresicion(alumno: PersonaUi, fila: number, numero: number): void {
     if (this.isCalendarioDesactivo || !this.rubricaEvaluacionUi) return;
-    const d = this.detallesAlumno.get(alumno);
+    const d = this.detalleDe(alumno);
     const criterio = d?.criterios[fila];
     const e = criterio?.evaluacionUiList?.find((x) => x.alumnoId === alumno.personaId);
     if (!d || !criterio || !e) return;
@@ -424,7 +435,7 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
   /** Long press on a level header: every criterion of the student gets it; null clears every criterion. */
   onClicEvaluacionAll(alumno: PersonaUi, nivel: ValorTipoNotaUi | null): void {
     if (this.isCalendarioDesactivo || !this.rubricaEvaluacionUi) return;
-    const d = this.detallesAlumno.get(alumno);
+    const d = this.detalleDe(alumno);
     if (!d) return;
     evaluarTodo(d.celdas, nivel ? (nivel.valorTipoNotaId ?? null) : null);
     const rubrica = this.rubricaEvaluacionUi;
