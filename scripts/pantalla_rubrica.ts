@@ -61,6 +61,24 @@ export async function abrirRubrica(page: Page, curso: number, rubrica: string, d
   );
   const grid = pantallaRubrica(page).getByRole('table', { name: 'Evaluación de la rúbrica' });
   await grid.waitFor(T);
+  // The grid is built a few rows at a time, in tasks too short to count as long: a tap timed before the
+  // last row is in would count that build as its own.
+  await grid.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        const filas = Number(el.getAttribute('aria-rowcount'));
+        const completa = () => el.querySelectorAll('[role="row"]').length >= filas;
+        if (completa()) return resolve();
+        const visto = new MutationObserver(() => {
+          if (!completa()) return;
+          visto.disconnect();
+          resolve();
+        });
+        visto.observe(el, { childList: true, subtree: true });
+      }),
+    undefined,
+    T,
+  );
   return grid;
 }
 

@@ -342,11 +342,17 @@ export async function emptyPageTaps(context: BrowserContext, cpuSlowdown: number
   }
 }
 
-/** Marks the element as the next tap's target (the only one). */
+/**
+ * Marks the element as the next tap's target (the only one). The last one marked is kept: a search of a
+ * large screen for it would be the bench's own work, and its garbage, before each tap.
+ */
 export async function mark(el: Locator | ElementHandle): Promise<void> {
   const marcar = (e: Element) => {
-    for (const old of document.querySelectorAll('[data-tap-target]')) old.removeAttribute('data-tap-target');
+    const w = window as unknown as { __tapTarget?: Element };
+    if (w.__tapTarget === e) return;
+    w.__tapTarget?.removeAttribute('data-tap-target');
     e.setAttribute('data-tap-target', '');
+    w.__tapTarget = e;
   };
   await ('elementHandle' in el ? el.evaluate(marcar) : (el as ElementHandle<Element>).evaluate(marcar));
 }
