@@ -224,15 +224,26 @@ describe('students’ work of a task', () => {
     await shot('08-archivo');
   });
 
-  it('the search finds a student by part of the name and opens the row', async () => {
+  it('the search opens on the whole class, finds a student by part of the name and opens the row', async () => {
     const nombre = (await filas().nth(5).getAttribute('aria-label')) ?? '';
     const parte = nombre.split(/[ ,]+/)[0].slice(1, 4).toLowerCase();
+    const total = await filas().count();
+    const entregados = await filas()
+      .filter({ has: page.locator('.tt-chip', { hasText: 'Entregado' }) })
+      .count();
     await pantalla().getByRole('button', { name: 'Buscar alumno' }).tap();
     const campo = page.getByPlaceholder('Digite nombre');
     await campo.waitFor(T);
-    await campo.fill(parte);
     const resultado = page.getByRole('list', { name: 'Alumnos encontrados' }).getByRole('listitem');
-    await resultado.first().waitFor(T);
+    // Before anything is typed every student is listed, in the list's order, deliveries marked.
+    await expect.poll(() => resultado.count(), T).toBe(total);
+    const primero = (await filas().first().getAttribute('aria-label'))?.split(',')[0].trim() ?? '';
+    await expect(resultado.first().textContent()).resolves.toContain(primero);
+    expect(await resultado.filter({ hasText: 'Entregado' }).count()).toBe(entregados);
+    await shot('09-busqueda-todos');
+    expect(await hallazgosGraves(page, { dentro: '[role=list][aria-label="Alumnos encontrados"]' })).toEqual([]);
+    await campo.fill(parte);
+    await expect.poll(() => resultado.count(), T).toBeLessThan(total);
     await shot('09-busqueda');
     const elegido = resultado.filter({ hasText: nombre.split(',')[0].trim() }).first();
     await elegido.tap();

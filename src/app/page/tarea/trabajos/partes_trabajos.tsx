@@ -34,8 +34,16 @@ export function CargandoLista() {
   );
 }
 
-/** A round photo: a shimmering circle while it loads, the error icon when there is none or it fails. */
-export function FotoPersona({ persona, size = 48 }: { persona: PersonaUi | null | undefined; size?: number }) {
+/** A round photo: a shimmering circle (on `fondo`) while it loads, the error icon when there is none or it fails. */
+export function FotoPersona({
+  persona,
+  size = 48,
+  fondo,
+}: {
+  persona: PersonaUi | null | undefined;
+  size?: number;
+  fondo?: string;
+}) {
   return (
     <span className="tt-foto" style={{ width: size, height: size }}>
       <FancyShimmerImage
@@ -44,7 +52,7 @@ export function FotoPersona({ persona, size = 48 }: { persona: PersonaUi | null 
         height={size}
         lazy
         alt=""
-        placeholder={<ImageShimmerWidget width={size} height={size} borderRadius="50%" />}
+        placeholder={<ImageShimmerWidget width={size} height={size} borderRadius="50%" backColor={fondo} />}
         errorView={<ErrorOutline sx={{ fontSize: 25, color: '#757575' }} aria-hidden />}
       />
     </span>

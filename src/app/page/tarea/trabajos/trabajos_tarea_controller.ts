@@ -587,12 +587,6 @@ export class TrabajosTareaController extends Controller<TrabajosTareaPresenter> 
     return equipos;
   }
 
-  buscar(texto: string): TareaAlumnoUi[] {
-    const q = texto.toLowerCase();
-    if (q === '') return [];
-    return this.alumnoList.filter((t) => (t.personaUi?.nombreCompleto ?? '').toLowerCase().includes(q));
-  }
-
   get evaluados(): number {
     return this.alumnoList.filter((t) => this.notaGeneral(t)?.valorTipoNotaId || (this.notaGeneral(t)?.nota ?? 0) > 0)
       .length;

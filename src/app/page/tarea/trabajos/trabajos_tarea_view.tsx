@@ -32,6 +32,7 @@ import {
 } from '../../rubro/evaluacion/indicador/multiple/capas_evaluacion';
 import { tarjetasSx } from '../../rubro/evaluacion/indicador/multiple/evaluacion_indicador_multiple_styles';
 import { recursoDeArchivo } from './archivo_entregado';
+import { alumnosBuscados } from './buscar_alumnos';
 import { FilaAlumnoTarea } from './fila_alumno_tarea';
 import { FilaEquipoTarea, SIN_EQUIPOS } from './fila_equipo_tarea';
 import { CargandoLista, FotoPersona } from './partes_trabajos';
@@ -144,6 +145,8 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
       <BarraTrabajos
         c={c}
         onBuscar={() => {
+          // A new search starts on every student.
+          setConsulta('');
           setBuscando(true);
           setTimeout(() => buscador.open(), 200);
         }}
@@ -176,7 +179,7 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
             onOpenChanged={(abierta) => {
               if (!abierta) setTimeout(() => !buscador.isOpen && setBuscando(false), 900);
             }}
-            body={<Resultados alumnos={c.buscar(consulta)} onElegir={elegir} />}
+            body={<Resultados alumnos={alumnosBuscados(c.alumnoList, consulta)} onElegir={elegir} />}
           />
         </Box>
       )}
@@ -259,7 +262,13 @@ const dosLineas = {
   overflow: 'hidden',
 } as const;
 
-function Resultados({ alumnos, onElegir }: { alumnos: TareaAlumnoUi[]; onElegir: (t: TareaAlumnoUi) => void }) {
+function Resultados({
+  alumnos,
+  onElegir,
+}: {
+  alumnos: readonly TareaAlumnoUi[];
+  onElegir: (t: TareaAlumnoUi) => void;
+}) {
   return (
     <Paper elevation={4} role="list" aria-label="Alumnos encontrados" sx={{ borderRadius: '4px', overflow: 'hidden' }}>
       {alumnos.map((t) => (
@@ -284,7 +293,7 @@ function Resultados({ alumnos, onElegir }: { alumnos: TareaAlumnoUi[]; onElegir:
             font: 'inherit',
           }}
         >
-          <FotoPersona persona={t.personaUi} size={40} />
+          <FotoPersona persona={t.personaUi} size={40} fondo="var(--tt-color2, #1976D2)" />
           <Box component="span" sx={{ flex: 1, minWidth: 0 }}>
             <Box component="span" sx={{ ...dosLineas, fontWeight: 700 }}>
               {t.personaUi?.apellidos ?? ''}
