@@ -191,14 +191,60 @@ describe('the evaluation portal', () => {
       await top(page)
         .getByText(/Revise su conexión a internet/)
         .waitFor(START);
-      await context.setOffline(true);
-      // Past the connectivity debounce, the network's strip joins the server's band in saying so.
+      // The screen's own pink box says so, with a red spinner; the device's strip is still out of sight.
       const sinConexion = page.getByRole('status').filter({ hasText: 'Sin conexión' });
+      await expect.poll(() => sinConexion.count()).toBe(1);
+      const aviso = top(page).locator('[data-aviso="sin-conexion"]');
+      expect(await aviso.count()).toBe(1);
+      expect(
+        await aviso.evaluate((el) => {
+          const caja = getComputedStyle(el);
+          const texto = getComputedStyle(el.querySelector('p')!);
+          const giro = el.querySelector<HTMLElement>('.MuiCircularProgress-root');
+          return [
+            el.textContent,
+            caja.backgroundColor,
+            caja.height,
+            texto.color,
+            texto.fontWeight,
+            texto.fontSize,
+            giro && getComputedStyle(giro).color,
+            giro?.offsetWidth,
+            // 20 from the side and clear of the network's strip under the top bar.
+            el.getBoundingClientRect().left,
+            el.getBoundingClientRect().top,
+          ];
+        }),
+      ).toEqual([
+        'Sin conexión',
+        'rgb(255, 235, 238)',
+        '45px',
+        'rgb(244, 67, 54)',
+        '700',
+        '14px',
+        'rgb(244, 67, 54)',
+        24,
+        20,
+        100,
+      ]);
+      await untilStill(page);
+      await shot(page, '11-resultado-sin-servidor');
+      expect(
+        // The box's red, the empty state's grey and the toggle's greys are the screen's own.
+        await hallazgosGraves(page, {
+          dentro: '[data-route="Curso/Resultado"]',
+          coloresDados: ['[data-aviso]', '[data-estado-vacio]', 'button[aria-pressed]'],
+        }),
+      ).toEqual([]);
+      await context.setOffline(true);
+      // Past the connectivity debounce, the network's strip joins the box in saying so.
       await expect.poll(() => sinConexion.count(), { timeout: 10000 }).toBe(2);
+      await untilStill(page);
       await shot(page, '11-resultado-offline');
       f.server.control.clearRule('flst_RegistroEvaluacionFlutter');
       await context.setOffline(false);
       await top(page).getByRole('table', { name: 'Resultado' }).waitFor(START);
+      await expect.poll(() => aviso.count()).toBe(0);
       await shot(page, '12-resultado-online');
     } finally {
       await context.close();

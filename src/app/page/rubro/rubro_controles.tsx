@@ -86,6 +86,7 @@ export function EstadoVacioRubro({
 }) {
   return (
     <Box
+      data-estado-vacio=""
       sx={{
         position: detras ? 'absolute' : 'relative',
         inset: detras ? 0 : undefined,

@@ -1,16 +1,50 @@
 // "Curso/Resultado": the results table of a course's periods by itself; it loads again when the
 // network comes back after a load that did not reach the server.
 import School from '@mui/icons-material/School';
-import { Box, Typography } from '@mui/material';
+import { Box, CircularProgress, Typography } from '@mui/material';
 import type { CalendarioPeriodoUi, CursoUi } from '#domain/entities';
 import { useRepositories } from '../../../init/repositories_context';
 import { useNavigator } from '#libs/navigator/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
-import { HexColor } from '#libs/utils/hex_color';
+import { useScaled } from '#libs/use_scaled';
+import { ColumnCountProvider } from '#libs/utils/column_count_provider';
+import { argbToCss, HexColor } from '#libs/utils/hex_color';
 import { BAJO_BARRA_RUBRO, BarraRubro, BotonPrecision, CapaOcupada, ContenidoRubro } from '../rubro_controles';
 import { ResultadoController } from './resultado_controller';
 import { ResultadoPresenter } from './resultado_presenter';
 import { TableResultado } from './table_resultado';
+
+const ROJO = argbToCss(0xfff44336);
+const MARGEN_SUPERIOR = 56 + 20;
+
+/** The last load did not reach the school server; it is made again when the network comes back. */
+function AvisoSinConexion() {
+  const s = useScaled(ColumnCountProvider.aspectRatioForWidthTableRubro);
+  return (
+    <Box
+      role="status"
+      data-aviso="sin-conexion"
+      sx={{
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1,
+        boxSizing: 'border-box',
+        width: `calc(100% - ${2 * s(20)}px)`,
+        maxWidth: 600,
+        height: 45,
+        mx: 'auto',
+        mt: `${s(24)}px`,
+        borderRadius: `${s(8)}px`,
+        bgcolor: argbToCss(0xffffebee),
+      }}
+    >
+      <CircularProgress size={s(24)} sx={{ color: ROJO }} aria-hidden />
+      <Typography sx={{ color: ROJO, fontWeight: 700, fontSize: 14 }}>Sin conexión</Typography>
+    </Box>
+  );
+}
 
 export function ResultadoView({
   cursoUi,
@@ -30,17 +64,21 @@ export function ResultadoView({
       <ContenidoRubro
         c={c}
         color3={cursoUi.color3}
-        conectado={c.progress ? null : c.conectado}
+        conectado={null}
         paginas={
-          <Box sx={{ ...BAJO_BARRA_RUBRO, right: 34 }}>
-            <TableResultado
-              calendarioPeriodoUI={c.calendarioPeriodoUI}
-              listas={c.resultado}
-              cursoUi={cursoUi}
-              offline={!c.conectado}
-              error={c.error}
-              precision={c.precision}
-            />
+          // A toolbar's height and 20 down: the box below it clears the network's strip under the bar.
+          <Box sx={{ ...BAJO_BARRA_RUBRO, top: MARGEN_SUPERIOR, display: 'flex', flexDirection: 'column' }}>
+            {!c.conectado && !c.progress && <AvisoSinConexion />}
+            <Box sx={{ flex: 1, minHeight: 0, mr: '34px' }}>
+              <TableResultado
+                calendarioPeriodoUI={c.calendarioPeriodoUI}
+                listas={c.resultado}
+                cursoUi={cursoUi}
+                offline={!c.conectado}
+                error={c.error}
+                precision={c.precision}
+              />
+            </Box>
           </Box>
         }
       >
