@@ -12,6 +12,7 @@ import { CASOS, CURSO_CASOS } from '../../dev/school-server/seed_grading_cases';
 import { CASOS_UN_CRITERIO } from '../../dev/school-server/seed_indicador';
 import type { SchoolServer } from '../../dev/school-server/server';
 import { phoneSuiteHooks, startHook, startPhoneSuite, stillShot, untilStill, type PhoneSuite } from './harness';
+import { hallazgosGraves } from './axe_hallazgos';
 import { centro, dedo, raton, type Dedo, type Punto } from './gestos_puntero';
 
 let server: SchoolServer;
@@ -74,27 +75,42 @@ const TOQUE_BORRAR_MANTENER: Gesto[] = [
   { k: 'mantener', n: 2 },
 ];
 
-/** The device's level ('-' for none) of each of the given criteria, per student. */
-async function nivelesLocales(criterios: readonly string[]): Promise<Map<number, Nivel[]>> {
-  const filas = await page.evaluate(async (ids) => {
-    const { db } = (
-      window as unknown as {
-        __docente: { db: { query(sql: string, p?: unknown[]): Promise<Record<string, unknown>[]> } };
-      }
-    ).__docente;
-    return (await db.query(
-      `SELECT alumno_id AS alumnoId, rubro_eval_proceso_id AS criterio, valor_tipo_nota_id AS valor
-       FROM evaluacion_proceso WHERE rubro_eval_proceso_id IN (${ids.map(() => '?').join(',')})`,
-      [...ids],
-    )) as { alumnoId: number; criterio: string; valor: string | null }[];
-  }, criterios);
-  const porAlumno = new Map<number, Nivel[]>();
+/** Rows of the device's database. */
+const consulta = <T>(sql: string, params: unknown[]) =>
+  page.evaluate(
+    async ([q, p]) => {
+      const { db } = (
+        window as unknown as {
+          __docente: { db: { query(sql: string, p?: unknown[]): Promise<Record<string, unknown>[]> } };
+        }
+      ).__docente;
+      return db.query(q, p);
+    },
+    [sql, params] as const,
+  ) as Promise<T[]>;
+
+/** The device's level ('-' for none) and note of each of the given criteria, per student. */
+async function gradosLocales(
+  criterios: readonly string[],
+): Promise<Map<number, { nivel: Nivel; nota: number | null }[]>> {
+  const filas = await consulta<{ alumnoId: number; criterio: string; valor: string | null; nota: number | null }>(
+    `SELECT alumno_id AS alumnoId, rubro_eval_proceso_id AS criterio, valor_tipo_nota_id AS valor, nota
+     FROM evaluacion_proceso WHERE rubro_eval_proceso_id IN (${criterios.map(() => '?').join(',')})`,
+    [...criterios],
+  );
+  const porAlumno = new Map<number, { nivel: Nivel; nota: number | null }[]>();
   for (const r of filas) {
-    const niveles = porAlumno.get(r.alumnoId) ?? criterios.map((): Nivel => '-');
-    niveles[criterios.indexOf(r.criterio)] = (r.valor?.replace(/^VTN-/, '') ?? '-') as Nivel;
-    porAlumno.set(r.alumnoId, niveles);
+    const grados = porAlumno.get(r.alumnoId) ?? criterios.map(() => ({ nivel: '-' as Nivel, nota: null }));
+    grados[criterios.indexOf(r.criterio)] = { nivel: (r.valor?.replace(/^VTN-/, '') ?? '-') as Nivel, nota: r.nota };
+    porAlumno.set(r.alumnoId, grados);
   }
   return porAlumno;
+}
+
+/** The device's level ('-' for none) of each of the given criteria, per student. */
+async function nivelesLocales(criterios: readonly string[]): Promise<Map<number, Nivel[]>> {
+  const grados = await gradosLocales(criterios);
+  return new Map([...grados].map(([id, g]) => [id, g.map((x) => x.nivel)]));
 }
 
 /** The seed's student of that full name ("surnames names", as the grid shows it). */
@@ -280,4 +296,133 @@ describe('the one-criterion grid', () => {
       }
     });
   }
+});
+
+describe("a team's pane of the team rubric", () => {
+  const pantalla = '[data-route="Curso/Rubro/EvaluacionMultiple"]';
+  // The letter rubric's screen stays open under this one.
+  const panel = `${pantalla} [role=region][aria-label="Evaluación de Equipo 1"]`;
+  const FILAS = 2;
+  const CRITERIOS = [1, 2].map((i) => `${CASOS.equipos}-D${i}`);
+  /** The first team's entry in each criterion, as the device keeps its grades. */
+  const ENTRADAS = CRITERIOS.map((c) => `${c}-EQ1`);
+
+  /** The level each criterion shows chosen for the team, in the pane. */
+  const enPantalla = () =>
+    page.locator(`${panel} .em-tabla-fila[role=row]`).evaluateAll((filas) =>
+      filas.slice(1).map((f) => {
+        const elegido = f.querySelector('[aria-pressed="true"]');
+        return (elegido?.getAttribute('aria-label')?.split(': ').at(-1) ?? '-') as Nivel;
+      }),
+    );
+  /** The team's level and note of each criterion on the device. */
+  const equipoLocal = async () => {
+    const filas = await consulta<{ criterio: string; valor: string | null; nota: number | null }>(
+      `SELECT rubro_eval_proceso_id AS criterio, valor_tipo_nota_id AS valor, nota FROM equipo_evaluacion
+       WHERE equipo_id IN (${ENTRADAS.map(() => '?').join(',')})`,
+      ENTRADAS,
+    );
+    return CRITERIOS.map((c) => {
+      const f = filas.find((x) => x.criterio === c);
+      return { nivel: (f?.valor?.replace(/^VTN-/, '') ?? '-') as Nivel, nota: f?.nota ?? null };
+    });
+  };
+  const equipoEnDispositivo = async () => (await equipoLocal()).map((g) => g.nivel);
+  let miembros: number[] = [];
+  /** Each member's level of each criterion on the device. */
+  const miembrosEnDispositivo = async () => {
+    const locales = await nivelesLocales(CRITERIOS);
+    return miembros.map((id) => locales.get(id));
+  };
+
+  const lugares = async () => ({
+    celdas: await Promise.all(
+      Array.from({ length: FILAS }, (_, f) =>
+        Promise.all([0, 1, 2, 3].map((n) => centro(page, `${panel} [data-f="${f}"][data-c="${n}"]`))),
+      ),
+    ),
+    cabeceras: await Promise.all([0, 1, 2, 3].map((n) => centro(page, `${panel} [data-nivel="${n}"]`))),
+  });
+
+  beforeAll(async () => {
+    await startHook(page, 'rubro.abrirEvaluacionMultiple', [CURSO_CASOS, CASOS.equipos, true]);
+    const grid = page.locator(pantalla).getByRole('table', { name: 'Evaluación de la rúbrica' });
+    await grid.locator('.em-equipo').first().tap(T);
+    await page.locator(panel).waitFor(T);
+    await untilStill(page);
+    // A member's tile names the student "surnames, names".
+    const nombres = await page.locator(`${panel} .em-integrante-nombre`).allTextContents();
+    miembros = nombres.map((n) => alumnoId(n.replace(', ', ' ')));
+  }, 60_000);
+
+  it("the pane has no serious accessibility finding, and lists the team's members", async () => {
+    expect(miembros.length).toBeGreaterThan(1);
+    // The panes' grey "Precisión" while off is the colour the screen is given.
+    expect(await hallazgosGraves(page, { dentro: panel, coloresDados: ['.em-precision'] })).toEqual([]);
+  });
+
+  for (const mano of MANOS) {
+    it(`${mano.nombre}: a held head grades every criterion of the team and its members, a double tap clears them; random sequences hold too`, async () => {
+      const hand = await mano.abrir(page);
+      const donde = await lugares();
+      const hacer = (g: Gesto) =>
+        g.k === 'nivel'
+          ? hand.tocar(donde.celdas[g.f][g.n])
+          : g.k === 'mantener'
+            ? hand.mantener(donde.cabeceras[g.n])
+            : hand.tocarDosVeces(donde.cabeceras[g.n]);
+      const correr = async (gestos: Gesto[]) => {
+        let modelo = await enPantalla();
+        const hechos: string[] = [];
+        for (const g of gestos) {
+          modelo = aplicar(modelo, g);
+          hechos.push(texto(g));
+          await hacer(g);
+          await expect.poll(enPantalla, { message: `on the screen after ${hechos.join(', ')}` }).toEqual(modelo);
+        }
+        const tras = `after ${hechos.join(', ')}`;
+        await expect.poll(equipoEnDispositivo, { ...T, message: `the team on the device ${tras}` }).toEqual(modelo);
+        // Every member is in force and every criterion was graded since the first held head.
+        await expect
+          .poll(miembrosEnDispositivo, { ...T, message: `the members on the device ${tras}` })
+          .toEqual(miembros.map(() => modelo));
+        expect(await lugares(), 'the table stayed where it was').toEqual(donde);
+      };
+      try {
+        await correr(TOQUE_BORRAR_MANTENER.slice(0, 3));
+        expect(await enPantalla()).toEqual(['B', 'B']);
+        await stillShot(page, shots, `03-equipo-todo-B-${hand.nombre}`);
+        await correr(TOQUE_BORRAR_MANTENER.slice(3));
+        await fc.assert(fc.asyncProperty(secuencia(FILAS), correr), { numRuns: 3, endOnFailure: true });
+      } finally {
+        await hand.cerrar?.();
+      }
+    });
+  }
+
+  it('in precision mode a level tap asks for the note: the team and its members take it', async () => {
+    const precision = page.locator(panel).getByRole('switch', { name: 'Precisión' });
+    await precision.tap();
+    await expect.poll(() => precision.getAttribute('aria-checked')).toBe('true');
+    await page.locator(panel).getByRole('button', { name: 'Producto: A', exact: true }).tap();
+    const hoja = page.getByRole('group', { name: 'Teclado' });
+    await hoja.waitFor(T);
+    expect(await page.getByText('Precisando en:').count()).toBe(1);
+    const unidades = page.getByRole('button', { name: /^Unidades/ });
+    for (const t of ['1', '6', ',', '5']) await unidades.press(t);
+    await stillShot(page, shots, '04-equipo-precision');
+    await page.getByRole('button', { name: 'Guardar', exact: true }).last().tap();
+    await hoja.waitFor({ state: 'detached', ...T });
+    await expect.poll(async () => (await enPantalla())[1]).toBe('A');
+    await expect.poll(async () => (await equipoLocal())[1], T).toEqual({ nivel: 'A', nota: 16.5 });
+    await expect
+      .poll(async () => {
+        const locales = await gradosLocales(CRITERIOS);
+        return miembros.map((id) => locales.get(id)?.[1]);
+      }, T)
+      .toEqual(miembros.map(() => ({ nivel: 'A', nota: 16.5 })));
+    // Out of precision mode a tap grades again.
+    await precision.tap();
+    await expect.poll(() => precision.getAttribute('aria-checked')).toBe('false');
+  });
 });

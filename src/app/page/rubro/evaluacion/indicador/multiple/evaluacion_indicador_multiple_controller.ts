@@ -32,7 +32,10 @@ import {
   evaluarCelda,
   evaluarEquipo,
   evaluarTodo,
+  evaluarTodoEquipo,
   nivelesDeRubrica,
+  notaEquipo,
+  type DestinoEquipo,
   type CeldaAlumno,
   type CeldaEquipo,
   type Detalle,
@@ -448,26 +451,90 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
 
   // --- grading a team
 
-  onClicEvaluarEquipo(
-    equipo: RubricaEvaluacionEquipoUi,
-    fila: number,
-    celda: EvaluacionRubricaGrupoValorTipoNotaUi,
-  ): void {
-    if (this.soloLectura || !this.rubricaEvaluacionUi) return;
-    const d = this.detallesEquipo.get(equipo.equipoId);
-    if (!d || !(celda instanceof EvaluacionRubricaGrupoValorTipoNotaUi)) return;
-    const rubrica = this.rubricaEvaluacionUi;
-    const tocados = evaluarEquipo(rubrica, equipo, d, fila, celda, this.alumnoCursoList);
-    if (tocados === null) return;
-    const criterio = [d.criterios[fila].rubroEvalProcesoId];
+  /** Where a team grade lands; a member's pane built before shows it too. */
+  private destinoEquipo(rubrica: RubricaEvaluacionUi): DestinoEquipo {
+    return { rubrica, alumnos: this.alumnoCursoList, detalleConstruido: (a) => this.detallesAlumno.get(a) };
+  }
+
+  /**
+   * After a team grade: the team and the members touched are stored (only `criterio`'s rows, or every
+   * student's with none), and their rows and the pane repaint.
+   */
+  private tailEquipo(equipo: RubricaEvaluacionEquipoUi, tocados: readonly PersonaUi[], criterio?: string | null) {
+    const rubrica = this.rubricaEvaluacionUi!;
     for (const alumno of tocados) {
       this.cambio(alumno.personaId);
-      this.almacenar(this.presenter.updateEvaluacion(rubrica, alumno.personaId, criterio));
+      if (criterio !== undefined)
+        this.almacenar(this.presenter.updateEvaluacion(rubrica, alumno.personaId, [criterio]));
     }
     this.modificado = true;
     this.cambio(equipo.equipoId);
     this.repintarCambios();
     this.almacenar(this.presenter.updateEvaluacionEquipo(rubrica, equipo.equipoId));
+    if (criterio === undefined) this.almacenar(this.presenter.updateEvaluacionAll(rubrica));
+  }
+
+  /**
+   * A team's level tap; a second tap on the chosen level clears it. Answers 'precision' when the
+   * precision keypad must open instead (precision mode on a scale of intervals).
+   */
+  onClicEvaluarEquipo(
+    equipo: RubricaEvaluacionEquipoUi,
+    fila: number,
+    celda: EvaluacionRubricaGrupoValorTipoNotaUi,
+  ): 'precision' | void {
+    if (this.soloLectura || !this.rubricaEvaluacionUi) return;
+    const d = this.detallesEquipo.get(equipo.equipoId);
+    if (!d || !(celda instanceof EvaluacionRubricaGrupoValorTipoNotaUi)) return;
+    if (this.precision && d.criterios[fila]?.tipoNotaUi?.intervalo === true) return 'precision';
+    const rubrica = this.rubricaEvaluacionUi;
+    const construido = (a: PersonaUi) => this.detallesAlumno.get(a);
+    const tocados = evaluarEquipo(rubrica, equipo, d, fila, celda, this.alumnoCursoList, construido);
+    if (tocados === null) return;
+    this.tailEquipo(equipo, tocados, d.criterios[fila].rubroEvalProcesoId);
+  }
+
+  /** A note typed for a team's criterion: the level that holds it goes to the team and its members. */
+  onSaveTecladoPresicionEquipo(equipo: RubricaEvaluacionEquipoUi, fila: number, numero: number): void {
+    if (this.isCalendarioDesactivo || !this.rubricaEvaluacionUi) return;
+    const d = this.detallesEquipo.get(equipo.equipoId);
+    const criterio = d?.criterios[fila];
+    if (!d || !criterio) return;
+    const escala = criterio.tipoNotaUi;
+    if (!notaEnEscala(numero, escala?.escalavalorMinimo, escala?.escalavalorMaximo)) return;
+    const nivel = TransformarValoTipoNota.getValorTipoNota(escala, numero) ?? null;
+    const tocados = notaEquipo(this.destinoEquipo(this.rubricaEvaluacionUi), equipo, d, fila, numero, nivel);
+    if (tocados === null) return;
+    this.tailEquipo(equipo, tocados, criterio.rubroEvalProcesoId);
+  }
+
+  /**
+   * A note refined inside a team's level: the level that holds the note is chosen, as on the numeric
+   * keypad, even where the tapped level's limits leave it out.
+   */
+  onClicEvaluarPresicionEquipo(equipo: RubricaEvaluacionEquipoUi, fila: number, numero: number): void {
+    this.onSaveTecladoPresicionEquipo(equipo, fila, numero);
+  }
+
+  /** Long press on a level's head in a team's pane: every criterion of the team and its members in force. */
+  onClicEvaluacionAllEquipo(equipo: RubricaEvaluacionEquipoUi, nivel: ValorTipoNotaUi): void {
+    this.evaluarTodoEquipo(equipo, nivel.valorTipoNotaId ?? null);
+  }
+
+  /** Double tap on a level's head in a team's pane: the team and its members in force lose every level. */
+  onClicClearEvaluacionAllEquipo(equipo: RubricaEvaluacionEquipoUi): void {
+    this.evaluarTodoEquipo(equipo, null);
+  }
+
+  private evaluarTodoEquipo(equipo: RubricaEvaluacionEquipoUi, valorTipoNotaId: string | null): void {
+    if (this.isCalendarioDesactivo || !this.rubricaEvaluacionUi) return;
+    const d = this.detallesEquipo.get(equipo.equipoId);
+    if (!d) return;
+    const destino = this.destinoEquipo(this.rubricaEvaluacionUi);
+    this.tailEquipo(
+      equipo,
+      evaluarTodoEquipo(destino, equipo, d, valorTipoNotaId, (a) => this.detalleDe(a)),
+    );
   }
 
   // --- publish flags

@@ -17,8 +17,7 @@ import { FancyShimmerImage, ImageShimmerWidget } from '#libs/fancy_shimmer_image
 import { PreviewImageNameRubricaView, PreviewImageView } from '#libs/preview_image';
 import { useNavigator } from '#libs/navigator/navigator_view';
 import { AppUrlLauncher } from '#libs/utils/app_url_launcher';
-import { showTecladoNumerico } from '../../presicion/teclado_numerico_view';
-import { showTecladoPrecision } from '../../presicion/teclado_precision_valor_tipo_nota_view';
+import { showDialogPresicion, showDialogTecladoNumerico, tocarCelda } from './teclados_panel';
 import { textoNota, vistaNota } from './celda_tipo_nota';
 import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
 import { colorAlumno, Nota } from './grid_evaluacion';
@@ -45,23 +44,20 @@ export function PanelAlumno({ controller: c, alumno, s }: Props) {
     ? (c.rubricaEvaluacionUi?.rubricaEvaluacionEquipoList ?? []).find((e) => e.equipoId === general.equipoId)
     : undefined;
   // A level cell grades (or opens the precision keypad); a note cell opens the numeric keypad.
-  const tocarCelda = async (f: number, celda: unknown) => {
-    const escala = detalle?.criterios[f]?.tipoNotaUi;
-    let numero: number | null = null;
-    if (celda instanceof EvaluacionRubricaValorTipoNotaUi) {
-      if (c.onClicEvaluar(alumno, f, celda) !== 'precision') return;
-      numero = await showTecladoPrecision(navigator, celda.valorTipoNotaUi, celda.evaluacionUi?.nota);
-    } else if (celda instanceof EvaluacionUi) {
-      if (alumno.contratoVigente === false) return c.abrirAlumno(alumno);
-      if (c.isCalendarioDesactivo) return;
-      numero = await showTecladoNumerico(navigator, {
-        max: escala?.escalavalorMaximo,
-        min: escala?.escalavalorMinimo,
-        nota: celda.nota,
-      });
-    }
-    if (numero != null) c.onSaveTecladoPresicion(alumno, f, numero);
-  };
+  const onCelda = (f: number, celda: unknown) =>
+    void tocarCelda(
+      () => {
+        if (celda instanceof EvaluacionRubricaValorTipoNotaUi) {
+          if (c.onClicEvaluar(alumno, f, celda) === 'precision')
+            return showDialogPresicion(navigator, celda.valorTipoNotaUi, celda.evaluacionUi?.nota);
+        } else if (celda instanceof EvaluacionUi) {
+          if (alumno.contratoVigente === false) return c.abrirAlumno(alumno);
+          if (!c.isCalendarioDesactivo)
+            return showDialogTecladoNumerico(navigator, detalle?.criterios[f]?.tipoNotaUi, celda.nota);
+        }
+      },
+      (numero) => c.onSaveTecladoPresicion(alumno, f, numero),
+    );
   return (
     <div className="em-panel" role="region" aria-label={`Evaluación de ${alumno.nombreCompleto ?? ''}`}>
       <div className="em-panel-cuerpo">
@@ -103,7 +99,7 @@ export function PanelAlumno({ controller: c, alumno, s }: Props) {
             bloqueado={c.soloLectura}
             colorFondo={colorAlumno(alumno)}
             s={s}
-            onCelda={(f, celda) => void tocarCelda(f, celda)}
+            onCelda={onCelda}
             onCriterio={(f) => c.getInfoCriterio(detalle.criterios[f])}
             onNivelLargo={(nivel) => c.onClicEvaluacionAll(alumno, nivel)}
             onNivelDoble={() => c.onClicEvaluacionAll(alumno, null)}

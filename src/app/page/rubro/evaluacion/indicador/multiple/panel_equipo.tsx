@@ -1,9 +1,12 @@
 // The team pane: the team's grade, its criterion table (a grade goes to its members in force) and its members.
-import type { RubricaEvaluacionEquipoUi } from '#domain/entities/rubrica_ui';
+import { RubricaEvaluacionEquipoUi, type TipoNotaUi } from '#domain/entities/rubrica_ui';
 import { EvaluacionRubricaGrupoValorTipoNotaUi } from '#domain/entities/rubrica_celda_ui';
+import type { AppNavigator } from '#libs/navigator/navigator';
+import { useNavigator } from '#libs/navigator/navigator_view';
 import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
 import { BarraPanel, CajasNota, InterruptorPrecision, useNumeroNota } from './panel_alumno';
 import { TablaCriterios } from './tabla_criterios';
+import { showDialogPresicion, showDialogTecladoNumerico, tocarCelda } from './teclados_panel';
 import { ERROR_FOTO } from './filas_grid';
 import { ColumnCountProvider } from '#libs/utils/column_count_provider';
 import { useSizedContext } from '#libs/utils/use_sized_context';
@@ -22,6 +25,22 @@ export function PanelEquipo({
   const detalle = c.detalleDeEquipo(equipo);
   const nombre = equipo.nombreEquipo || `Grupo ${equipo.orden ?? 0}`;
   const columnas = ColumnCountProvider.columnsForWidthGrupos(useSizedContext());
+  const navigator = useNavigator();
+  // A level cell grades the team (or opens the precision keypad); a note cell opens the numeric keypad.
+  const onCelda = (f: number, celda: unknown) => {
+    if (celda instanceof EvaluacionRubricaGrupoValorTipoNotaUi)
+      void tocarCelda(
+        () => c.onClicEvaluarEquipo(equipo, f, celda) === 'precision' && showDialogPresicionEquipo(navigator, celda),
+        (numero) => c.onClicEvaluarPresicionEquipo(equipo, f, numero),
+      );
+    else if (celda instanceof RubricaEvaluacionEquipoUi)
+      void tocarCelda(
+        () =>
+          !c.isCalendarioDesactivo &&
+          showDialogTecladoNumericoEquipo(navigator, celda, detalle?.criterios[f]?.tipoNotaUi),
+        (numero) => c.onSaveTecladoPresicionEquipo(equipo, f, numero),
+      );
+  };
   return (
     <div className="em-panel" role="region" aria-label={`Evaluación de ${nombre}`}>
       <div className="em-panel-cuerpo">
@@ -40,10 +59,10 @@ export function PanelEquipo({
             bloqueado={c.soloLectura}
             colorFondo="#FFFFFF"
             s={s}
-            onCelda={(f, celda) =>
-              celda instanceof EvaluacionRubricaGrupoValorTipoNotaUi && c.onClicEvaluarEquipo(equipo, f, celda)
-            }
+            onCelda={onCelda}
             onCriterio={(f) => c.getInfoCriterio(detalle.criterios[f])}
+            onNivelLargo={(nivel) => c.onClicEvaluacionAllEquipo(equipo, nivel)}
+            onNivelDoble={() => c.onClicClearEvaluacionAllEquipo(equipo)}
             cambios={c.cambiosPanel}
           />
         )}
@@ -86,4 +105,25 @@ function NotaEquipo({
     () => `${ev()?.valorTipoNotaUi?.alias}`,
   );
   return <CajasNota nota={ev()?.nota} alias={ev()?.valorTipoNotaUi?.alias} numero={numero} />;
+}
+
+/** The numeric keypad for a team's criterion note. */
+function showDialogTecladoNumericoEquipo(
+  navigator: AppNavigator,
+  entrada: RubricaEvaluacionEquipoUi,
+  escala: TipoNotaUi | null | undefined,
+): Promise<number | null> {
+  return showDialogTecladoNumerico(navigator, escala, entrada.evaluacionEquipoUi?.nota);
+}
+
+/** The precision keypad for a team's level, from the team's note of the criterion. */
+function showDialogPresicionEquipo(
+  navigator: AppNavigator,
+  celda: EvaluacionRubricaGrupoValorTipoNotaUi,
+): Promise<number | null> {
+  return showDialogPresicion(
+    navigator,
+    celda.valorTipoNotaUi,
+    celda.rubricaEvaluacionEquipoUi?.evaluacionEquipoUi?.nota,
+  );
 }
