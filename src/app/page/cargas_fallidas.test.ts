@@ -14,8 +14,9 @@ import { MoorRubroRepository } from '#data/repositories/moor/moor_rubro_reposito
 import { MoorUnidadSesionRepository } from '#data/repositories/moor/moor_unidad_sesion_repository';
 import { MoorUnidadTareaRepository } from '#data/repositories/moor/moor_unidad_tarea_repository';
 import { HttpDatosException, SocketException } from '#device/repositories/http/errors';
-import { CalendarioPeriodoUi, CursoUi, PersonaUi, SesionUi, UnidadUi } from '#domain/entities';
+import { CalendarioPeriodoUi, CursoUi, PersonaUi, SesionUi, TareaUi, UnidadUi } from '#domain/entities';
 import { DialogUi } from '#domain/entities/dialog_ui';
+import type { RealtimeComentarioRepository } from '#domain/repositories/realtime_comentario_repository';
 import { setLogSink, type LogRecord } from '#domain/usecase/logger';
 import { sesionDocente } from '#domain/usecase/sesion_docente.fixture';
 import { toasts } from '#libs/toast/toast_queue';
@@ -36,7 +37,11 @@ import { AgendaPresenter } from './eventos_agenda/agenda/agenda_presenter';
 import { EventoAgendaController2 } from './eventos_agenda/portal/evento_agenda_controller';
 import { EventoAgendaPresenter2 } from './eventos_agenda/portal/evento_agenda_presenter';
 import { FotoAlumnoController } from './foto_alumno/foto_alumno_controller';
+import { ListaGruposController } from './grupos/lista/lista_grupos_controller';
+import { HomeController } from './home/home_controller';
 import { NotificacionController } from './notificacion/notificacion_controller';
+import { RubroCrearController } from './rubro/crear/rubro_crear_controller';
+import { RubroCrearPresenter } from './rubro/crear/rubro_crear_presenter';
 import { RubroController } from './rubro/portal/rubro_controller';
 import { RubroPresenter } from './rubro/portal/rubro_presenter';
 import { ResultadoController } from './rubro/resultado/resultado_controller';
@@ -45,6 +50,8 @@ import { SesionListaController } from './sesiones/lista/sesion_lista_controller'
 import { SesionController } from './sesiones/portal/sesion_controller';
 import { TareaController } from './tarea/lista/tarea_controller';
 import { TareaPresenter } from './tarea/lista/tarea_presenter';
+import { PortalTareaController } from './tarea/portal/portal_tarea_controller';
+import { PortalTareaPresenter } from './tarea/portal/portal_tarea_presenter';
 
 const s = sesionDocente();
 
@@ -82,6 +89,21 @@ function hasta(c: Controller, listo: () => boolean, accion: () => void): Promise
       quitar();
       resolve();
     });
+    accion();
+  });
+}
+
+/** Runs `accion`, then waits until the presenter has called one of `callbacks`. */
+function oido<P extends object>(p: P, callbacks: (keyof P & string)[], accion: () => void): Promise<void> {
+  return new Promise((resolve) => {
+    const campos = p as unknown as Record<string, (...a: unknown[]) => void>;
+    for (const nombre of callbacks) {
+      const antes = campos[nombre];
+      campos[nombre] = (...a) => {
+        antes(...a);
+        resolve();
+      };
+    }
     accion();
   });
 }
@@ -137,6 +159,36 @@ const manual = (http = s.http) =>
   );
 
 const dialogoGenerico = (d: DialogUi | null) => d?.titulo === DialogUi.errorServidor().titulo;
+
+const inicio = (config = s.config, http = s.http) => new HomeController(config, http, new MoorNotificationRepository());
+
+/** The home's contacts refresh: a failed exchange is retried when the connection comes back. */
+async function refrescoContactos(c: HomeController): Promise<Estado> {
+  await oido(c.presenter, ['updateContactoDocenteOnComplete', 'updateContactoDocenteoOnError'], () =>
+    c.presenter.updateContactoDocente(),
+  );
+  return { sinConexion: !c.contactosActualizados, error: c.tomarMensaje() === ERROR_GENERICO };
+}
+
+/** The task portal's first load; the comment threads are not asked for. */
+async function portalTarea(cambiar: (r: ReturnType<typeof repos>) => void = () => undefined, http = s.http) {
+  const r = repos();
+  cambiar(r);
+  const presenter = new PortalTareaPresenter({
+    configuracion: s.config,
+    httpDatos: http,
+    unidadTarea: r.unidadTarea,
+    rubro: r.rubro,
+    realtimeComentario: {} as RealtimeComentarioRepository,
+  });
+  const c = new PortalTareaController(presenter, { tareaUi: new TareaUi({ tareaId: 'T-1' }), cursoUi: curso() });
+  await hasta(
+    c,
+    () => !c.progress,
+    () => c.presenter.getInformacionTarea(c.tareaUi, c.cursoUi),
+  );
+  return { sinConexion: c.offline, error: c.tomarMensaje() === ERROR_GENERICO };
+}
 
 /** Each screen's load failing with `error`, and what the screen then says. */
 const pantallas: [string, (error: unknown) => Promise<Estado>][] = [
@@ -386,6 +438,11 @@ const pantallas: [string, (error: unknown) => Promise<Estado>][] = [
       );
       return { sinConexion: !c.online, error: c.error };
     },
+  ],
+  ["the home's contacts refresh", (e) => refrescoContactos(inicio(fallando(s.config, 'getSessionEmpleadoId', e)))],
+  [
+    "the task portal's resources",
+    (e) => portalTarea((r) => (r.unidadTarea = fallando(r.unidadTarea, 'getRecursosTarea', e))),
   ],
 ];
 
@@ -684,6 +741,7 @@ const cargas: [string, keyof Http, (http: Http) => Promise<Estado>][] = [
       return { sinConexion: !c.conexion, error: mostrados.includes('Error desconocido') };
     },
   ],
+  ["the home's contacts refresh", 'getContactoDocente', (http) => refrescoContactos(inicio(s.config, http))],
 ];
 
 describe.each(cargas)('%s, through its use case', (nombre, metodo, cargar) => {
@@ -695,6 +753,115 @@ describe.each(cargas)('%s, through its use case', (nombre, metodo, cargar) => {
     ['an answer without a value', () => Promise.resolve(null)],
   ])('reads %s as no connection, with nothing logged as a defect', async (_, respuesta) => {
     expect(await cargar(respondiendo(metodo, respuesta))).toEqual(SIN_CONEXION);
+    expect(defectos()).toEqual([]);
+  });
+
+  it("shows a defect in the client's conversion as its generic error, logged once", async () => {
+    const defecto = new TypeError(`Cannot read properties of undefined (reading '${nombre}')`);
+    expect(await cargar(respondiendo(metodo, () => Promise.reject(defecto)))).toEqual(GENERICO);
+    expect(records.filter((r) => r.level === 'SEVERE' && r.message.includes(defecto.message))).toHaveLength(1);
+  });
+});
+
+const CALLADO: Estado = { sinConexion: false, error: false };
+
+/**
+ * Loads whose answer without a value shows no connection state, each with what it shows for no network;
+ * a defect there still shows the generic error.
+ */
+const cargasCalladas: [string, keyof Http, Estado, (http: Http) => Promise<Estado>][] = [
+  [
+    // The search shows its empty list only.
+    "the school's students, manual entry",
+    'getAlumnos',
+    CALLADO,
+    async (http) => {
+      const c = manual(http);
+      await hasta(
+        c,
+        () => !c.progress,
+        () => c.getAlumnoList(),
+      );
+      return { sinConexion: !c.conexion, error: c.error };
+    },
+  ],
+  [
+    "the school's students, justification search",
+    'getAlumnos',
+    CALLADO,
+    async (http) => {
+      const c = new AsistenciaJustificarController(
+        '2026',
+        null,
+        null,
+        new AsistenciaJustificarPresenter(http, s.config, repos().qr),
+      );
+      await hasta(
+        c,
+        () => !c.progress,
+        () => c.onInitState(),
+      );
+      return { sinConexion: !c.conexion, error: c.error };
+    },
+  ],
+  [
+    "a student's attendance to justify",
+    'getAsistenciaGeneralAlumno',
+    SIN_CONEXION,
+    async (http) => {
+      const c = new RegistrarJustificarController(
+        new PersonaUi({ personaId: 7 }),
+        new RegistrarJustificarPresenter(http, s.config, repos().qr),
+      );
+      await hasta(
+        c,
+        () => !c.progress,
+        () => c.onInitState(),
+      );
+      return { sinConexion: c.sinConexion, error: c.mensaje === ERROR_GENERICO };
+    },
+  ],
+  [
+    "the rubric form's points summary",
+    'getRubricasInformacionCapacidad',
+    SIN_CONEXION,
+    async (http) => {
+      const presenter = new RubroCrearPresenter({ configuracion: s.config, httpDatos: http, rubro: repos().rubro });
+      const c = new RubroCrearController({ cursoUi: curso(), calendarioPeriodoUI: periodo() }, presenter);
+      await hasta(
+        c,
+        () => true,
+        () => c.getRubricasInformacion(),
+      );
+      return { sinConexion: c.conexionLenta, error: c.errorCuadroInformativo };
+    },
+  ],
+  ["the task portal's download", 'getInfoTareaDocente', SIN_CONEXION, (http) => portalTarea(undefined, http)],
+  [
+    // The screen has no connection state: a failed exchange shows what the device holds.
+    'the group lists',
+    'getGrupoDocenteFlutter',
+    CALLADO,
+    async (http) => {
+      const c = new ListaGruposController(curso(), s.grupos, s.config, http);
+      await hasta(
+        c,
+        () => !c.isLoading,
+        () => c.onInitState(),
+      );
+      return { sinConexion: false, error: c.error };
+    },
+  ],
+];
+
+describe.each(cargasCalladas)('%s, through its use case', (nombre, metodo, sinRed, cargar) => {
+  const defectos = () => records.filter((r) => r.level === 'SEVERE' && r.message.includes('unexpected error'));
+
+  it.each([
+    ['no network', () => Promise.reject(new SocketException('Connection refused')), sinRed],
+    ['an answer without a value', () => Promise.resolve(null), CALLADO],
+  ])('reads %s as it always has, with nothing logged as a defect', async (_, respuesta, estado) => {
+    expect(await cargar(respondiendo(metodo, respuesta))).toEqual(estado);
     expect(defectos()).toEqual([]);
   });
 

@@ -92,21 +92,24 @@ describe('GetAlumnosColegio', () => {
   });
 
   it.each([
-    ['without a network', OFFLINE, { offline: true, errorServidor: false }],
-    ['on a server error', STATUS_500, { offline: true, errorServidor: false }],
-    ['on an answer without a value', SIN_VALOR, { offline: true, errorServidor: false }],
+    ['without a network', OFFLINE, { offline: true, errorServidor: false, defecto: false }],
+    ['on a server error', STATUS_500, { offline: true, errorServidor: false, defecto: false }],
+    ['on an answer without a value', SIN_VALOR, { offline: true, errorServidor: false, defecto: false }],
     [
+      // A row the app cannot read is its own fault: the screen's generic error.
       'on a page with one unreadable student',
       valor([ALUMNO_COLEGIO, { ...ALUMNO_COLEGIO, grado: null }]),
-      { offline: false, errorServidor: true },
+      { offline: false, errorServidor: true, defecto: true },
     ],
   ])('delivers an empty list %s', async (_, rule, flags) => {
     f.server.control.setRule('Fget_Alumnos', rule);
     const r = await alumnos();
-    expect({ offline: r.offline, errorServidor: r.errorServidor, personaUiList: r.personaUiList }).toEqual({
-      ...flags,
-      personaUiList: [],
-    });
+    expect({
+      offline: r.offline,
+      errorServidor: r.errorServidor,
+      defecto: r.defecto,
+      personaUiList: r.personaUiList,
+    }).toEqual({ ...flags, personaUiList: [] });
   });
 });
 
@@ -146,21 +149,22 @@ describe('GetAsistenciasAlumnoCase and SaveJustificacion', () => {
     );
   });
 
+  const sinRed = { offline: true, errorServidor: false, defecto: false };
   it.each([
-    ['the days without a network', 'Fget_AsistenciaGeneralAlumno', OFFLINE, { offline: true, errorServidor: false }],
-    ['the days without a value', 'Fget_AsistenciaGeneralAlumno', SIN_VALOR, { offline: true, errorServidor: false }],
+    ['the days without a network', 'Fget_AsistenciaGeneralAlumno', OFFLINE, sinRed],
+    ['the days without a value', 'Fget_AsistenciaGeneralAlumno', SIN_VALOR, sinRed],
     [
       'a page of days with one unreadable day',
       'Fget_AsistenciaGeneralAlumno',
       valor([{ asistenciaId: 'x' }]),
-      { offline: false, errorServidor: true },
+      { offline: false, errorServidor: true, defecto: true },
     ],
-    ['the types on a server error', 'Flst_getTipoJustificacion', STATUS_500, { offline: true, errorServidor: false }],
+    ['the types on a server error', 'Flst_getTipoJustificacion', STATUS_500, sinRed],
   ])('delivers its flags and no days on %s', async (_, procedure, rule, flags) => {
     const alumnoId = (await alumnos()).personaUiList[0].personaId!;
     f.server.control.setRule(procedure, rule);
     const r = await asistencias(alumnoId);
-    expect({ offline: r.offline, errorServidor: r.errorServidor }).toEqual(flags);
+    expect({ offline: r.offline, errorServidor: r.errorServidor, defecto: r.defecto }).toEqual(flags);
     // Days read before the types failed are still delivered.
     expect(r.asistenciaAlumnoUiList.length === 0).toBe(procedure === 'Fget_AsistenciaGeneralAlumno');
     if (flags.offline) expect(r.tipoJustificacionUiList).toEqual([]);

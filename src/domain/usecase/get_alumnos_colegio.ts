@@ -23,6 +23,8 @@ export class GetAlumnosColegioResponse {
     readonly offline: boolean,
     readonly errorServidor: boolean,
     readonly personaUiList: PersonaUi[],
+    /** The search failed for a fault of the app, already logged: the screen's generic error, no network state. */
+    readonly defecto = false,
   ) {}
 }
 
@@ -51,7 +53,7 @@ export class GetAlumnosColegio extends UseCase<GetAlumnosColegioResponse, GetAlu
           }),
         (lista) => this.asistenciaQR.transformarAlumnos(lista),
       );
-      controller.add(new GetAlumnosColegioResponse(r.offline, r.errorServidor, r.valor ?? []));
+      controller.add(new GetAlumnosColegioResponse(r.offline, r.errorServidor, r.valor ?? [], r.defecto));
       controller.close();
     } catch (e) {
       throw new AppException(errorText(e));

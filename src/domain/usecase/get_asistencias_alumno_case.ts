@@ -23,6 +23,8 @@ export class GetAsistenciasAlumnoCaseResponse {
     readonly offline: boolean,
     readonly asistenciaAlumnoUiList: AsistenciaAlumnoUi[],
     readonly tipoJustificacionUiList: TipoJustificacionUi[],
+    /** The load failed for a fault of the app, already logged: the screen's generic error, no network state. */
+    readonly defecto = false,
   ) {}
 }
 
@@ -63,12 +65,14 @@ export class GetAsistenciasAlumnoCase extends UseCase<
           );
       const offline = dias.offline || (tipos?.offline ?? false);
       const errorServidor = dias.errorServidor || (tipos?.errorServidor ?? false);
+      const defecto = dias.defecto || (tipos?.defecto ?? false);
       controller.add(
         new GetAsistenciasAlumnoCaseResponse(
           errorServidor,
           offline,
           errorServidor ? [] : (dias.valor ?? []),
           tipos?.valor ?? [],
+          defecto,
         ),
       );
       controller.close();

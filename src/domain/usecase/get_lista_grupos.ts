@@ -22,6 +22,8 @@ export class GetListaGruposResponse {
     readonly offline: boolean,
     readonly errorServidor: boolean,
     readonly listaGrupoUiList: ListaGrupoUi[],
+    /** The download failed for a fault of the app, already logged: the generic error, no network state. */
+    readonly defecto = false,
   ) {}
 }
 
@@ -63,7 +65,7 @@ export class GetListaGrupos extends UseCase<GetListaGruposResponse, GetListaGrup
           );
         }
       }
-      controller.add(new GetListaGruposResponse(flags.offline, flags.errorServidor, listas));
+      controller.add(new GetListaGruposResponse(flags.offline, flags.errorServidor, listas, flags.defecto));
       controller.close();
     } catch (e) {
       this.logger.severe(`GetListaGruposResponse unsuccessful:${errorText(e)}`);

@@ -22,6 +22,8 @@ export class GetRubricasInformacionCapacidadResponse {
     readonly offline: boolean,
     readonly errorServidor: boolean,
     readonly rubricaInformacionCapacidadUiList: RubricaInformacionCapacidadUi[],
+    /** The request failed for a fault of the app, already logged: the generic error, no network state. */
+    readonly defecto = false,
   ) {}
 }
 
@@ -51,7 +53,9 @@ export class GetRubricasInformacionCapacidad extends UseCase<
         }),
       (lista) => (rubricas = this.rubro.transformarRubricaInformacionCapacidad(lista)),
     );
-    controller.add(new GetRubricasInformacionCapacidadResponse(flags.offline, flags.errorServidor, rubricas));
+    controller.add(
+      new GetRubricasInformacionCapacidadResponse(flags.offline, flags.errorServidor, rubricas, flags.defecto),
+    );
     return controller.stream;
   }
 }

@@ -1,12 +1,15 @@
 // A server read in two guarded steps: the request (an exception means offline) and the reading of its
 // answer (an absent answer, or one that can't be read, is the server's error). A row that can't be read
-// fails the whole answer, delivered as a flag, never as an exception in a screen's callback.
+// fails the whole answer, delivered as a flag, never as an exception in a screen's callback. A fault of the
+// app on either step is logged here and marked `defecto`, so the screen shows its generic error.
 import { errorText, type Logger } from './logger';
 import { falloDeServidor, reportarDefecto } from './fallo';
 
 export interface LecturaGuardada<T> {
   offline: boolean;
   errorServidor: boolean;
+  /** A fault of the app, already logged: no network state, nor a server without a value. */
+  defecto: boolean;
   valor: T | undefined;
 }
 
@@ -21,14 +24,14 @@ export async function leerGuardado<A, T>(
   } catch (e) {
     logger.info(`error ${errorText(e)}`);
     const offline = falloDeServidor(e, logger.name);
-    return { offline, errorServidor: !offline, valor: undefined };
+    return { offline, errorServidor: !offline, defecto: !offline, valor: undefined };
   }
-  if (respuesta == null) return { offline: false, errorServidor: true, valor: undefined };
+  if (respuesta == null) return { offline: false, errorServidor: true, defecto: false, valor: undefined };
   try {
-    return { offline: false, errorServidor: false, valor: await leer(respuesta) };
+    return { offline: false, errorServidor: false, defecto: false, valor: await leer(respuesta) };
   } catch (e) {
     // Reading a good answer asks no server: a failure here is ours, the server's error to the screen.
     reportarDefecto(e, logger.name);
-    return { offline: false, errorServidor: true, valor: undefined };
+    return { offline: false, errorServidor: true, defecto: true, valor: undefined };
   }
 }

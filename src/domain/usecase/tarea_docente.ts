@@ -164,6 +164,8 @@ export class GetInformacionTareaResponse {
     readonly offline: boolean,
     readonly tareaRecursoUiList: TareaRecursoUi[],
     readonly tareaAlumnoUiList: TareaAlumnoUi[],
+    /** The download failed for a fault of the app, already logged: the generic error, no network state. */
+    readonly defecto = false,
   ) {}
 }
 
@@ -185,7 +187,7 @@ export class GetInformacionTarea extends UseCase<GetInformacionTareaResponse, Ge
 
   private async fase(p: GetInformacionTareaParams): Promise<GetInformacionTareaResponse> {
     const tareaId = p.tareaUi.tareaId ?? '';
-    const { offline, errorServidor } = await guardDownload(
+    const { offline, errorServidor, defecto } = await guardDownload(
       async () =>
         this.http.getInfoTareaDocente(await this.config.getSessionUsuarioUrlServidor(), {
           tareaId,
@@ -207,7 +209,7 @@ export class GetInformacionTarea extends UseCase<GetInformacionTareaResponse, Ge
       if (vence != null && entrega.entregado === true) entrega.entregaTardia = vence < (entrega.fechaEntrega ?? 0);
       return entrega;
     });
-    return new GetInformacionTareaResponse(errorServidor, offline, recursos, lista);
+    return new GetInformacionTareaResponse(errorServidor, offline, recursos, lista, defecto);
   }
 }
 

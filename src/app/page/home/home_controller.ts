@@ -4,8 +4,10 @@ import { CodeTheme, type ThemeUi, type UsuarioUi } from '../../../domain/entitie
 import type { ConfiguracionRepository } from '../../../domain/repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../../../domain/repositories/http_datos/http_datos_repository';
 import type { NotificationRepository } from '../../../domain/repositories/notification_repository';
+import { esFalloServidor } from '../../../domain/repositories/http_datos/fallo_servidor';
 import { errorText } from '../../../domain/usecase/logger';
 import { Controller } from '../../utils/clean_architecture/controller';
+import { ERROR_GENERICO } from '../../utils/error_generico';
 import { HomePresenter } from './home_presenter';
 
 /** The person fields a refresh copies into the teacher already shown. */
@@ -31,6 +33,8 @@ export class HomeController extends Controller<HomePresenter> {
   iconoServidor: string | undefined;
   contactosActualizados = true;
   themeUi: ThemeUi | undefined;
+  /** A one-shot toast, taken by the portal. */
+  mensaje: string | null = null;
 
   constructor(config: ConfiguracionRepository, http: HttpDatosRepository, notification: NotificationRepository) {
     super('HomeController', new HomePresenter(config, http, notification));
@@ -74,11 +78,14 @@ export class HomeController extends Controller<HomePresenter> {
       this.refreshUI();
     };
     p.getUpdateUserOnError = () => {};
-    p.updateContactoDocenteOnComplete = (offline, errorServidor) => {
-      this.contactosActualizados = offline !== true && errorServidor !== true;
+    p.updateContactoDocenteOnComplete = (offline, errorServidor, defecto) => {
+      if (defecto) this.contactoDefectuoso();
+      else this.contactosActualizados = offline !== true && errorServidor !== true;
     };
-    p.updateContactoDocenteoOnError = () => {
-      this.contactosActualizados = false;
+    p.updateContactoDocenteoOnError = (e) => {
+      // The use case has logged it.
+      if (esFalloServidor(e)) this.contactosActualizados = false;
+      else this.contactoDefectuoso();
     };
   }
 
@@ -105,6 +112,22 @@ export class HomeController extends Controller<HomePresenter> {
     this.presenter.saveToken().catch((e: unknown) => this.logger.severe(`saveToken: ${errorText(e)}`));
     // Likewise.
     this.presenter.subscribeTopic().catch((e: unknown) => this.logger.severe(`subscribeTopic: ${errorText(e)}`));
+  }
+
+  /**
+   * A defect, already logged, is no network state: the generic error once, and no new refresh when the
+   * connection comes back, which would only meet it again.
+   */
+  private contactoDefectuoso(): void {
+    this.contactosActualizados = true;
+    this.mensaje = ERROR_GENERICO;
+    this.refreshUI();
+  }
+
+  tomarMensaje(): string | null {
+    const m = this.mensaje;
+    this.mensaje = null;
+    return m;
   }
 
   changeConnected(conectado: boolean): void {

@@ -6,6 +6,8 @@ import { OfflineScreen } from '../../../libs/offline_builder';
 import { keepImagesOffline } from '../../../platform/service_worker/registration';
 import { AppRouter } from '../../routers/app_router';
 import { useNavigator } from '#libs/navigator/navigator_view';
+import { toasts } from '#libs/toast/toast_queue';
+import { useTomar } from '../../utils/clean_architecture/use_tomar';
 import { DrawerUserController } from '../../widgets/barra_navegacion/drawer_user_controller';
 import { BottomNavigationView, type TabIconData } from '../../widgets/bottom_navigation';
 import { CloseSession } from '../../widgets/close_sesion';
@@ -34,6 +36,10 @@ function useScreensAtHand(): void {
 
 export function HomePortal({ controller }: { controller: HomeController }) {
   useScreensAtHand();
+  useTomar(
+    () => controller.tomarMensaje(),
+    (m) => toasts.show(m),
+  );
   const navigator = useNavigator();
   const [menuSlot, setMenuSlot] = useState<HTMLElement | null>(null);
   const onConexionTab = useRef<ConexionListener | null>(null);

@@ -28,6 +28,7 @@ import {
 import { Presenter } from '../../utils/clean_architecture/presenter';
 
 type Flags = (offline: boolean | undefined, errorServidor: boolean | undefined) => void;
+type FlagsContactos = (offline: boolean | undefined, errorServidor: boolean | undefined, defecto: boolean) => void;
 
 export class HomePresenter extends Presenter {
   private readonly validarUsuarioUseCase: ValidarUsuario;
@@ -46,7 +47,7 @@ export class HomePresenter extends Presenter {
   getUserOnError!: (error: unknown) => void;
   getUpdateUserOnNext!: (usuarioUi: UsuarioUi | null | undefined) => void;
   getUpdateUserOnError!: (error: unknown) => void;
-  updateContactoDocenteOnComplete!: Flags;
+  updateContactoDocenteOnComplete!: FlagsContactos;
   updateContactoDocenteoOnError!: (error: unknown) => void;
   updateUsuarioOnComplete!: Flags;
   updateUsuarioOnError!: (error: unknown) => void;
@@ -141,7 +142,11 @@ class _GetSessionUsuarioCase implements Observer<GetSessionUsuarioCaseResponse> 
 class _UpdateContactoDocenteCase implements Observer<UpdateContactoDocenteResponse> {
   constructor(private readonly presenter: HomePresenter) {}
   onNext(response: UpdateContactoDocenteResponse | null | undefined): void {
-    this.presenter.updateContactoDocenteOnComplete(response?.offline, response?.errorServidor);
+    this.presenter.updateContactoDocenteOnComplete(
+      response?.offline,
+      response?.errorServidor,
+      response?.defecto ?? false,
+    );
   }
   onComplete(): void {}
   onError(error: unknown): void {

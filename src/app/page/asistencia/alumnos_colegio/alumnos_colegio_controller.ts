@@ -33,7 +33,9 @@ export abstract class AlumnosColegioController<P extends AlumnosColegioPresenter
   /** Called from `initListeners`. */
   protected escucharAlumnos(): void {
     const p = this.presenter;
-    p.getAlumnosColegioOnComplete = (_offline, _errorServidor, lista) => {
+    p.getAlumnosColegioOnComplete = (_offline, _errorServidor, lista, defecto) => {
+      // A failed exchange shows the empty list only; a defect, already logged, shows the generic error.
+      if (defecto) this.error = true;
       this.alumnoUiList = lista ?? [];
       this.alumnosVisibles = this.alumnoUiList.slice(0, PAGINA_ALUMNOS);
       this.cantidadVisible = this.alumnosVisibles.length;

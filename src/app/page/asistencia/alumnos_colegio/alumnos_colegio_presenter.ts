@@ -16,6 +16,7 @@ export class AlumnosColegioPresenter extends Presenter {
     offline: boolean | null,
     errorServidor: boolean | null,
     lista: PersonaUi[] | null,
+    defecto: boolean,
   ) => void = () => undefined;
   getAlumnosColegioOnError: (e: unknown) => void = () => undefined;
 
@@ -46,7 +47,12 @@ export class AlumnosColegioPresenter extends Presenter {
 class _GetAlumnosColegioCase implements Observer<GetAlumnosColegioResponse> {
   constructor(private readonly p: AlumnosColegioPresenter) {}
   onNext(r: GetAlumnosColegioResponse | null | undefined): void {
-    this.p.getAlumnosColegioOnComplete(r?.offline ?? null, r?.errorServidor ?? null, r?.personaUiList ?? null);
+    this.p.getAlumnosColegioOnComplete(
+      r?.offline ?? null,
+      r?.errorServidor ?? null,
+      r?.personaUiList ?? null,
+      r?.defecto ?? false,
+    );
   }
   onComplete(): void {}
   onError(e: unknown): void {

@@ -3,6 +3,7 @@
 import type { CursoUi, ListaGrupoUi } from '#domain/entities';
 import type { ConfiguracionRepository } from '#domain/repositories/configuracion_repository';
 import type { GrupoRepository } from '#domain/repositories/grupo_repository';
+import { esFalloServidor } from '#domain/repositories/http_datos/fallo_servidor';
 import type { ListaGruposHttp } from '#domain/usecase/get_lista_grupos';
 import { Controller } from '../../../utils/clean_architecture/controller';
 import { ListaGruposPresenter } from './lista_grupos_presenter';
@@ -15,6 +16,8 @@ export class ListaGruposController extends Controller<ListaGruposPresenter> {
   tabIndex = 0;
   misGrupoUiList: (typeof CREAR_LISTA | ListaGrupoUi)[] = [];
   otrosGrupoUiList: ListaGrupoUi[] = [];
+  /** The last load met a fault of the app, already logged: the generic error over what is shown. */
+  error = false;
 
   constructor(
     readonly cursoUi: CursoUi | null | undefined,
@@ -26,16 +29,20 @@ export class ListaGruposController extends Controller<ListaGruposPresenter> {
   }
 
   protected override initListeners(): void {
-    this.presenter.getListaGruposComplete = (_error, _sinRespuesta, listas) => {
+    // A failed exchange shows nothing: the lists the device holds.
+    this.presenter.getListaGruposComplete = (_error, _sinRespuesta, listas, defecto) => {
       const mias: (typeof CREAR_LISTA | ListaGrupoUi)[] = [CREAR_LISTA];
       const otras: ListaGrupoUi[] = [];
       for (const l of listas ?? []) (l.propia === true ? mias : otras).push(l);
       this.misGrupoUiList = mias;
       this.otrosGrupoUiList = otras;
+      this.error = defecto;
       this.isLoading = false;
       this.refreshUI();
     };
-    this.presenter.getListaGruposError = () => {
+    this.presenter.getListaGruposError = (e) => {
+      // The use case has logged it.
+      this.error = !esFalloServidor(e);
       this.isLoading = false;
       this.refreshUI();
     };

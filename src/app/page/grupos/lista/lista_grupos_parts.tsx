@@ -14,6 +14,8 @@ import { useSizedContext } from '#libs/utils/use_sized_context';
 import { DOS_LINEAS, SOBRE_OVERLAY, abrirDialogo, color, DialogoGrupo, GRIS, Vacio } from '../grupos_comun';
 import { CREAR_LISTA, type ListaGruposController } from './lista_grupos_controller';
 import { botonSobreTarjetaSx } from '#libs/tarjeta_sx';
+import { ERROR_GENERICO } from '../../../utils/error_generico';
+import { BandaEstado } from '../../../widgets/banda_estado';
 
 const SIN_LISTAS_OTROS = 'Ningún otro docente creó una lista\n de grupos para este salón';
 
@@ -203,6 +205,7 @@ export function PaginasListas({
       ) : (
         cabecera != null && <Typography sx={{ textAlign: 'center', fontWeight: 700, mb: 1 }}>{cabecera}</Typography>
       )}
+      {c.error && !c.isLoading && <BandaEstado tipo="error" texto={ERROR_GENERICO} />}
       {contenido}
       <Box sx={{ height: 100 }} />
     </Box>

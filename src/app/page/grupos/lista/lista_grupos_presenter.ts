@@ -14,7 +14,12 @@ import { Presenter } from '../../../utils/clean_architecture/presenter';
 export class ListaGruposPresenter extends Presenter {
   private readonly getListaGruposCase: GetListaGrupos;
 
-  getListaGruposComplete!: (error: boolean, sinRespuesta: boolean, listas: ListaGrupoUi[] | null) => void;
+  getListaGruposComplete!: (
+    error: boolean,
+    sinRespuesta: boolean,
+    listas: ListaGrupoUi[] | null,
+    defecto: boolean,
+  ) => void;
   getListaGruposError!: (error: unknown) => void;
 
   constructor(grupos: GrupoRepository, config: ConfiguracionRepository, http: ListaGruposHttp) {
@@ -37,7 +42,12 @@ export class ListaGruposPresenter extends Presenter {
 class _GetAlumnoCursoCase implements Observer<GetListaGruposResponse> {
   constructor(private readonly presenter: ListaGruposPresenter) {}
   onNext(r: GetListaGruposResponse | null | undefined): void {
-    this.presenter.getListaGruposComplete(r?.offline ?? false, r?.errorServidor ?? false, r?.listaGrupoUiList ?? null);
+    this.presenter.getListaGruposComplete(
+      r?.offline ?? false,
+      r?.errorServidor ?? false,
+      r?.listaGrupoUiList ?? null,
+      r?.defecto ?? false,
+    );
   }
   onComplete(): void {}
   onError(error: unknown): void {

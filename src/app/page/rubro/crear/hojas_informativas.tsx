@@ -6,6 +6,7 @@ import type { TipoNotaUi, ValorTipoNotaUi } from '#domain/entities';
 import { TipoNotaTiposUi } from '#domain/entities';
 import { showModalBottomSheet } from '#libs/modal_bottom_sheet/modal_bottom_sheet';
 import type { AppNavigator } from '#libs/navigator/navigator';
+import { ERROR_GENERICO } from '../../../utils/error_generico';
 import { CabeceraHoja } from './cabecera_hoja';
 import type { RubroCrearController } from './rubro_crear_controller';
 
@@ -70,6 +71,7 @@ export async function showDialogTipos(navigator: AppNavigator, c: RubroCrearCont
 const COLORES_TOTAL = { [-1]: null, 0: '#4CAF50', 1: '#F44336' } as const;
 
 function CuadroInformativo({ c, color }: { c: RubroCrearController; color: string }) {
+  if (c.errorCuadroInformativo) return <Typography sx={{ fontStyle: 'italic', p: 2 }}>{ERROR_GENERICO}</Typography>;
   if (c.conexionLenta)
     return (
       <Typography sx={{ fontStyle: 'italic', p: 2 }}>

@@ -208,11 +208,16 @@ describe('the points summary', () => {
     const { c, comp } = formulario(false, 415);
     c.onSelectedTipoNota(new TipoNotaUi({ ...ESCALA, escalavalorMaximo: maximo }));
     elegirTodo(c, comp);
-    c.presenter.getRubricasInformacionOnSuccess(false, false, [
-      { orden: 2, titulo: 'Total', valorMaximo: 100 },
-      { orden: 0, titulo: 'R1', valorMaximo: 20 },
-      { orden: 0, titulo: 'R2', valorMaximo: 30 },
-    ]);
+    c.presenter.getRubricasInformacionOnSuccess(
+      false,
+      false,
+      [
+        { orden: 2, titulo: 'Total', valorMaximo: 100 },
+        { orden: 0, titulo: 'R1', valorMaximo: 20 },
+        { orden: 0, titulo: 'R2', valorMaximo: 30 },
+      ],
+      false,
+    );
     expect(c.rubricaInformacionCapacidadUiList.map((r) => r.orden)).toEqual([0, 0, 1, 2]);
     expect(c.mensajePeso(100)).toBe(texto);
   });

@@ -87,6 +87,8 @@ export class RubroCrearController extends Controller<RubroCrearPresenter> {
   temaCriterioUiEditList: TemaCriterioUi[] = [];
   conexionLenta = false;
   servidorSinRespuesta = false;
+  /** The last points request met a fault of the app, already logged: the summary shows the generic error. */
+  errorCuadroInformativo = false;
   reintentos = 0;
   cerrarYActualizar = false;
   mostrarGuardarLocal = false;
@@ -198,9 +200,11 @@ export class RubroCrearController extends Controller<RubroCrearPresenter> {
     p.getAlumnoCursoError = () => {
       this.alumnoCursoList = [];
     };
-    p.getRubricasInformacionOnSuccess = (errorConexion, errorServidor, filas) => {
+    p.getRubricasInformacionOnSuccess = (errorConexion, errorServidor, filas, defecto) => {
       this.conexionLenta = errorConexion;
-      this.servidorSinRespuesta = errorServidor;
+      // A defect is neither a slow connection nor a server without an answer.
+      this.servidorSinRespuesta = errorServidor && !defecto;
+      this.errorCuadroInformativo = defecto;
       this.rubricaInformacionCapacidadUiList =
         filas.length === 0
           ? []

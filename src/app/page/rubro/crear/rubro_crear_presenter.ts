@@ -80,6 +80,7 @@ export class RubroCrearPresenter extends Presenter {
     errorConexion: boolean,
     errorServidor: boolean,
     filas: RubricaInformacionCapacidadUi[],
+    defecto: boolean,
   ) => void = sinAsignar('getRubricasInformacionOnSuccess');
   getRubricasInformacionOnError: (e: unknown) => void = sinAsignar('getRubricasInformacionOnError');
 
@@ -166,12 +167,14 @@ export class RubroCrearPresenter extends Presenter {
       offline: boolean;
       errorServidor: boolean;
       rubricaInformacionCapacidadUiList: RubricaInformacionCapacidadUi[];
+      defecto: boolean;
     }>(
       (r) =>
         this.getRubricasInformacionOnSuccess(
           r?.offline ?? false,
           r?.errorServidor ?? false,
           r?.rubricaInformacionCapacidadUiList ?? [],
+          r?.defecto ?? false,
         ),
       (e) => this.getRubricasInformacionOnError(e),
     );

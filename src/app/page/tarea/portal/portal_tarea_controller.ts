@@ -12,7 +12,9 @@ import type {
   UnidadUi,
   UsuarioUi,
 } from '#domain/entities';
+import { falloDeServidor } from '#domain/usecase/fallo';
 import { Controller } from '../../../utils/clean_architecture/controller';
+import { ERROR_GENERICO } from '../../../utils/error_generico';
 import type { TareaArgs } from '../comun/tarea_args';
 import type { PortalTareaPresenter } from './portal_tarea_presenter';
 
@@ -63,11 +65,16 @@ export class PortalTareaController extends Controller<PortalTareaPresenter> {
       this.tareaRecursoUiList = r.tareaRecursoUiList;
       this.tareaAlumnoUiList = r.tareaAlumnoUiList;
       this.offline = r.offline;
+      // A defect, already logged, is no network state: the generic error, over what the device holds.
+      if (r.defecto) this.mensaje = ERROR_GENERICO;
       this.progress = false;
       this.refreshUI();
     };
     this.presenter.getInformacionTareaOnError = (e) => {
       this.logger.info(`error: ${String(e)}`);
+      // A defect is logged here and shown as the generic error.
+      if (falloDeServidor(e, this.name)) this.offline = true;
+      else this.mensaje = ERROR_GENERICO;
       this.progress = false;
       this.refreshUI();
     };

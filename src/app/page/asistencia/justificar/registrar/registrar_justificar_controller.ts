@@ -86,9 +86,11 @@ export class RegistrarJustificarController extends Controller<RegistrarJustifica
 
   protected override initListeners(): void {
     const p = this.presenter;
-    p.getAsistenciasAlumnoOnNext = (_errorServidor, offline, lista, tipos) => {
+    p.getAsistenciasAlumnoOnNext = (_errorServidor, offline, lista, tipos, defecto) => {
       this.progress = false;
       this.sinConexion = offline === true;
+      // A defect, already logged, is no network state: the generic error, over an empty report.
+      if (defecto) this.mensaje = ERROR_GENERICO;
       this.asistenciaAlumnoUiList = lista ?? [];
       this.tipoJustificacionUiList = tipos ?? [];
       const fin = this.leer(this.fechaFin);

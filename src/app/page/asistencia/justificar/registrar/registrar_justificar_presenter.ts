@@ -19,6 +19,7 @@ export class RegistrarJustificarPresenter extends Presenter {
     offline: boolean | null,
     lista: AsistenciaAlumnoUi[] | null,
     tipos: TipoJustificacionUi[] | null,
+    defecto: boolean,
   ) => void = () => undefined;
   getAsistenciasAlumnoOnError: (e: unknown) => void = () => undefined;
   uploadFileAsistenciaOnProgress: (porcentaje: number, archivo: AsistenciaArchivoUi) => void = () => undefined;
@@ -77,6 +78,7 @@ class _GetAsistenciasAlumno implements Observer<GetAsistenciasAlumnoCaseResponse
       r?.offline ?? null,
       r?.asistenciaAlumnoUiList ?? null,
       r?.tipoJustificacionUiList ?? null,
+      r?.defecto ?? false,
     );
   }
   onComplete(): void {}
