@@ -9,6 +9,7 @@ import { planStore } from '../../dev/school-server/plan_store';
 import { asistenciaGeneral } from '../../dev/school-server/planificacion';
 import { setRelojEscolar } from '../../dev/school-server/seed_asistencia';
 import { entrarAsistencia } from './asistencia_entrada';
+import { hallazgosGraves } from './axe_hallazgos';
 import { isolatedContext, pressBack, schoolAppFixture } from './harness';
 
 const SHOTS = process.env.E2E_SCREENSHOTS ?? join(tmpdir(), 'asistencia-justificar-shots');
@@ -174,6 +175,39 @@ describe('justifying a late day', () => {
       await top(page).getByText('No se ha podido cargar').waitFor(START);
       expect(await filas.count()).toBe(0);
       await shot(page, '08-busqueda-sin-conexion');
+    } finally {
+      await context.close();
+    }
+  }, 120000);
+
+  it('shows its generic error, not "Sin conexión", when the students or the days that came cannot be read', async () => {
+    // Good exchanges whose rows the app cannot read: no network state.
+    const ilegible = { body: { Successful: true, Value: [null] } };
+    f.server.control.setRule('Fget_Alumnos', { ...ilegible, times: 1 });
+    const { context, page } = await abrirPortal();
+    try {
+      await top(page).getByRole('button', { name: 'Justificar asistencia' }).click();
+      await page.locator('[data-route="Asistencia/Justificar"]').waitFor(START);
+      const banda = top(page).getByTestId('banda-estado');
+      await banda.getByText('¡Oops! Ocurrió un error', { exact: true }).waitFor(START);
+      expect(await top(page).getByText('Sin conexión', { exact: true }).count()).toBe(0);
+      await top(page).getByText('No se ha podido cargar').waitFor();
+      // The notice itself reads well; the grey of the empty text is the screen's own, as it was.
+      expect(await hallazgosGraves(page, { dentro: '[data-testid="banda-estado"]' })).toEqual([]);
+      await shot(page, '09-busqueda-error');
+
+      // The whole list asked again reads well; the report's days that cannot be read say the same, as a toast.
+      const filas = top(page).getByRole('list', { name: 'Alumnos' }).getByRole('listitem');
+      await top(page).getByLabel('Buscar', { exact: true }).fill('a');
+      await top(page).getByRole('button', { name: 'Limpiar búsqueda' }).click();
+      await expect.poll(() => filas.count(), START).toBe(20);
+      f.server.control.setRule('Fget_AsistenciaGeneralAlumno', ilegible);
+      await filas.first().getByRole('button', { name: 'Justificar' }).click();
+      await page.locator('[data-route="Asistencia/Justificar/Registrar"]').waitFor(START);
+      await page.getByRole('status').getByText('¡Oops! Ocurrió un error', { exact: true }).waitFor(START);
+      await top(page).getByText('No se escontraron').waitFor();
+      expect(await top(page).getByText('Sin conexión', { exact: true }).count()).toBe(0);
+      await shot(page, '10-reporte-error');
     } finally {
       await context.close();
     }

@@ -7,6 +7,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { cargaGruposDemo } from '../../dev/school-server/seed_grupos';
 import type { SchoolServer } from '../../dev/school-server/server';
+import { hallazgosGraves } from './axe_hallazgos';
 import { phoneSuiteHooks, startPhoneSuite, stillShot, type PhoneSuite } from './harness';
 
 let server: SchoolServer;
@@ -375,5 +376,32 @@ describe('the group lists of a course', () => {
       );
     await expect.poll(elegida, T).toEqual({ nombre: 'Equipos De Trabajo', grupos: 5 });
     await expect.poll(() => hoja.count(), T).toBe(0);
+  });
+
+  it('shows its generic error over the stored lists when the lists that came cannot be read', async () => {
+    // A good exchange whose rows the app cannot read: a fault of the app, no network state.
+    server.control.setRule('getGrupoDocenteFlutter', {
+      body: { Successful: true, Value: { grupoEquipo: [null] } },
+      times: 1,
+    });
+    const antes = await page.locator('.app-route').count();
+    await page.evaluate(
+      (id) =>
+        void (
+          window as unknown as { __docente: { grupos: { abrirListaGrupos(id: number): Promise<void> } } }
+        ).__docente.grupos.abrirListaGrupos(id),
+      cargaCursoId,
+    );
+    await expect.poll(() => page.locator('.app-route').count(), T).toBe(antes + 1);
+    const pagina = top().getByRole('tabpanel', { name: 'Mis listas' });
+    await pagina.getByTestId('banda-estado').getByText('¡Oops! Ocurrió un error', { exact: true }).waitFor(T);
+    // What the device holds is still there.
+    await pagina.getByRole('button', { name: /^Equipos De Trabajo \d/i }).waitFor(T);
+    expect(await top().getByText('Sin conexión', { exact: true }).count()).toBe(0);
+    // The tiles wear the colours the school sends; the notice is the app's own.
+    expect(await hallazgosGraves(page, { dentro: '[data-testid="banda-estado"]' })).toEqual([]);
+    await shot('08-error-generico');
+    await top().getByRole('button', { name: 'Atrás' }).first().tap();
+    await expect.poll(() => page.locator('.app-route').count(), T).toBe(antes);
   });
 });

@@ -205,7 +205,11 @@ export function PaginasListas({
       ) : (
         cabecera != null && <Typography sx={{ textAlign: 'center', fontWeight: 700, mb: 1 }}>{cabecera}</Typography>
       )}
-      {c.error && !c.isLoading && <BandaEstado tipo="error" texto={ERROR_GENERICO} />}
+      {c.error && !c.isLoading && (
+        <Box sx={{ px: 4 }}>
+          <BandaEstado tipo="error" texto={ERROR_GENERICO} />
+        </Box>
+      )}
       {contenido}
       <Box sx={{ height: 100 }} />
     </Box>
