@@ -116,6 +116,22 @@ describe('the portal', () => {
     await expect.poll(() => f.server.control.requests('Fget_ContactosDocente').length).toBe(2);
     await context.close();
   });
+
+  it('shows the generic error when the contacts that came cannot be read, and does not ask again when back online', async () => {
+    // A good exchange whose rows the app cannot read: a fault of the app, which no connection mends.
+    f.server.control.setRule('Fget_ContactosDocente', { body: { Successful: true, Value: { personas: [null] } } });
+    const { context, page } = await signedIn();
+    await page.getByRole('status').getByText('¡Oops! Ocurrió un error', { exact: true }).waitFor(START);
+    await shot(page, 'contactos-error');
+    const strip = page.getByRole('status').filter({ hasText: /Sin conexión|Conectado/ });
+    await context.setOffline(true);
+    await expect.poll(() => strip.textContent(), STRIP).toBe('Sin conexión');
+    await context.setOffline(false);
+    await expect.poll(() => strip.textContent(), STRIP).toBe('Conectado');
+    await untilStill(page);
+    expect(f.server.control.requests('Fget_ContactosDocente')).toHaveLength(1);
+    await context.close();
+  });
 });
 
 describe('signing out', () => {

@@ -398,4 +398,24 @@ describe('the rubric form', () => {
       await context.close();
     }
   });
+
+  it('the points summary shows the generic error, not a slow connection, when the points that came cannot be read', async () => {
+    // A good exchange whose rows the app cannot read: a fault of the app, no network state.
+    f.server.control.setRule('flst_RubricasInformacionCapacidad', { body: { Successful: true, Value: [null] } });
+    const { context, page } = await entrar(CURSO_SUMA);
+    try {
+      await abrirFormulario(page);
+      const hoja = await elegirCriterios(page, 1);
+      await hoja.getByRole('button', { name: 'Atrás' }).click();
+      await esperar(page);
+      await formulario(page).getByRole('button', { name: 'Cuadro informativo' }).click();
+      const cuadro = page.locator('[data-modal-sheet]').last();
+      await cuadro.getByText('¡Oops! Ocurrió un error', { exact: true }).waitFor(START);
+      expect(await cuadro.getByText('Su conexión a Internet está lenta').count()).toBe(0);
+      await esperar(page);
+      await shot(page, '14-suma-error');
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -163,6 +163,18 @@ describe('the task list and portal', () => {
     await untilStill(page);
     await shot(page, 'lista-error');
   });
+
+  it('the portal shows its generic error, not a network state, when the task that came cannot be read', async () => {
+    // A good exchange whose rows the app cannot read: the portal shows what the device holds, and says so.
+    f.server.control.setRule('getInfoTareaDocente', { body: { Successful: true, Value: { bETareaAlumnos: [null] } } });
+    const page = await listaTareas();
+    await page.getByRole('region', { name: 'U7' }).getByRole('button', { name: 'Ver más tareas' }).click(START);
+    await page.getByRole('button', { name: /Informe: medimos el patio/ }).click(START);
+    await page.getByRole('tab', { name: 'Instruciones' }).waitFor(START);
+    await page.getByRole('status').getByText('¡Oops! Ocurrió un error', { exact: true }).waitFor(START);
+    expect(await page.getByText(/sin conexión/i).count()).toBe(0);
+    await shot(page, 'portal-error');
+  });
 });
 
 const abiertos = (page: Page) => page.evaluate(() => (window as unknown as { __abiertos: string[] }).__abiertos);
