@@ -189,8 +189,17 @@ export const panelAlumnoSx: SystemStyleObject<Theme> = {
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // The grade's row keeps its height as the grade comes and goes: one line, a long text cut.
-  '& .em-notas': { display: 'flex', alignItems: 'center', gap: 1.5, height: 56, my: 1, minWidth: 0 },
+  // The grade's row keeps its height as the grade comes and goes: one line, a long text cut. Its size
+  // is its own, so a new grade lays out and repaints this row alone, not the pane around it.
+  '& .em-notas': {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 1.5,
+    height: 56,
+    my: 1,
+    minWidth: 0,
+    contain: 'strict',
+  },
   '& .em-caja': {
     display: 'flex',
     flexDirection: 'column',
