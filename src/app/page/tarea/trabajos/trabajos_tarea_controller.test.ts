@@ -14,7 +14,8 @@ import { recursoDeArchivo } from './archivo_entregado';
 import { aperturaRecurso } from '#libs/recurso_tipo';
 import { almacenArchivos } from '#domain/tools/almacen_archivos';
 import { textoEstado } from './fila_alumno_tarea';
-import { ALUMNOS_SIN_GRUPO, estadoEntrega, TrabajosTareaController } from './trabajos_tarea_controller';
+import { ALUMNOS_SIN_GRUPO, estadoEntrega } from './calificacion_tarea';
+import { TrabajosTareaController } from './trabajos_tarea_controller';
 import type { TrabajosTareaPresenter } from './trabajos_tarea_presenter';
 
 const ok = new SaveTareaEvalResponse(true);

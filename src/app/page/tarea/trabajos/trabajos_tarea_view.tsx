@@ -38,7 +38,8 @@ import { FilaEquipoTarea, SIN_EQUIPOS } from './fila_equipo_tarea';
 import { CargandoLista, FotoPersona } from './partes_trabajos';
 import { EstadoVacio } from '../../sesiones/portal/sesion_tab_partes';
 import { PanelIntegrante } from './panel_integrante';
-import { TrabajosTareaController, type TrabajosTareaArgs } from './trabajos_tarea_controller';
+import { TrabajosTareaController } from './trabajos_tarea_controller';
+import type { TrabajosTareaArgs } from './trabajos_tarea_estado';
 import { TrabajosTareaPresenter } from './trabajos_tarea_presenter';
 import { trabajosSx } from './trabajos_tarea_styles';
 

@@ -1,0 +1,200 @@
+// The grading rules of a task's students: who is listed and in which order, the teams with their members
+// and delivery state, what a level tap or a typed note changes, and who counts as graded. Plain functions
+// over the rubric and the deliveries; the controller keeps what they give.
+import type { PersonaUi } from '#domain/entities';
+import {
+  RubricaEvalEquipoIntegranteUi,
+  RubricaEvaluacionEquipoUi,
+  RubricaEvaluacionUi,
+  TipoRubroEvaluacion,
+  type EvaluacionUi,
+} from '#domain/entities/rubrica_ui';
+import { EvaluacionRubricaValorTipoNotaUi } from '#domain/entities/rubrica_celda_ui';
+import { TareaAlumnoUi } from '#domain/entities/tarea_ui';
+import { CalcularEvaluacionProceso } from '#domain/tools/calcular_evaluacion_proceso';
+import { TransformarValoTipoNota } from '#domain/tools/transformar_valor_tipo_nota';
+import {
+  detalleAlumno,
+  detalleEquipo,
+  evaluarCelda,
+  nivelesDeRubrica,
+  type CeldaAlumno,
+  type CeldaEquipo,
+  type Detalle,
+} from '../../rubro/evaluacion/indicador/multiple/detalle_evaluacion';
+import { evaluacionDe } from '../../rubro/evaluacion/indicador/multiple/tabla_evaluacion_multiple';
+
+export const ALUMNOS_SIN_GRUPO = 'Alumnos sin grupo';
+
+/** A team's delivery badge: on time when more delivered on time than late; none when nobody delivered. */
+export function estadoEntrega(entregas: readonly TareaAlumnoUi[]): string | null {
+  const entregados = entregas.filter((t) => t.entregado === true);
+  if (entregados.length === 0) return null;
+  const tarde = entregados.filter((t) => t.entregaTardia === true).length;
+  return entregados.length - tarde > tarde ? 'Entregado' : 'Entregado con retraso';
+}
+
+/** The rows a student is graded on: a two-dimension rubric's criteria, else the rubric itself. */
+function rubricaDeFilas(rubrica: RubricaEvaluacionUi): RubricaEvaluacionUi {
+  if (rubrica.tipoRubroEvaluacion === TipoRubroEvaluacion.UNIDIMENSIONAL || !rubrica.rubrosDetalleList?.length)
+    return new RubricaEvaluacionUi({ rubrosDetalleList: [rubrica] });
+  return rubrica;
+}
+
+/** The students listed with their criterion tables, and by teams the teams with theirs. */
+export interface ListaTrabajos {
+  alumnoList: readonly TareaAlumnoUi[];
+  detalles: ReadonlyMap<TareaAlumnoUi, Detalle<CeldaAlumno>>;
+  equipoList: readonly RubricaEvaluacionEquipoUi[];
+  detallesEquipo: ReadonlyMap<RubricaEvaluacionEquipoUi, Detalle<CeldaEquipo>>;
+  /** Per team, its members' deliveries in the team's order. */
+  entregasEquipo: ReadonlyMap<RubricaEvaluacionEquipoUi, readonly TareaAlumnoUi[]>;
+  /** The students in no team of a team rubric, in the students' order. */
+  alumnosSinGrupo: readonly TareaAlumnoUi[];
+}
+
+/**
+ * One row per student, each with its delivery (an empty one when there is none), every row collapsed.
+ * With a rubric, the evaluations missing on the device are made in memory (the first save stores them)
+ * and each student gets its criterion table; `grupal` also builds the teams.
+ */
+export function initLista(
+  rubrica: RubricaEvaluacionUi | null,
+  alumnos: readonly PersonaUi[],
+  tareaAlumnoList: readonly TareaAlumnoUi[],
+  grupal: boolean,
+): ListaTrabajos {
+  const entregas = new Map(tareaAlumnoList.map((t) => [t.alumnoId, t]));
+  const alumnoList = alumnos.map((p) => {
+    const t = entregas.get(p.personaId) ?? new TareaAlumnoUi({ alumnoId: p.personaId });
+    t.personaUi = p;
+    t.toggle = false;
+    return t;
+  });
+  const detalles = new Map<TareaAlumnoUi, Detalle<CeldaAlumno>>();
+  const vacia = { equipoList: [], detallesEquipo: new Map(), entregasEquipo: new Map(), alumnosSinGrupo: [] };
+  if (!rubrica) return { alumnoList, detalles, ...vacia };
+  const filas = rubricaDeFilas(rubrica);
+  for (const t of alumnoList) {
+    const p = t.personaUi!;
+    evaluacionDe(rubrica, p);
+    for (const c of filas.rubrosDetalleList ?? []) evaluacionDe(c, p);
+    detalles.set(t, detalleAlumno(p, filas));
+  }
+  const equipos = grupal ? [...(rubrica.rubricaEvaluacionEquipoList ?? [])] : [];
+  if (equipos.length === 0) return { alumnoList, detalles, ...vacia };
+  return { detalles, ...initListaGrupal(equipos, alumnoList, filas) };
+}
+
+/**
+ * The teams, each with its members sorted by name and numbered, and its delivery state; the students in
+ * no team last, as the team "Alumnos sin grupo" (kept out of the rubric: it is never sent). The students
+ * are then listed in that order, which the member panel steps through.
+ */
+function initListaGrupal(
+  equipos: RubricaEvaluacionEquipoUi[],
+  alumnos: readonly TareaAlumnoUi[],
+  filas: RubricaEvaluacionUi,
+): Omit<ListaTrabajos, 'detalles'> {
+  const porPersona = new Map(alumnos.map((t) => [t.alumnoId, t]));
+  const orden = new Set<TareaAlumnoUi>();
+  const detallesEquipo = new Map<RubricaEvaluacionEquipoUi, Detalle<CeldaEquipo>>();
+  const nombre = (m: { personaUi?: PersonaUi | null }) => m.personaUi?.nombreCompleto ?? '';
+  for (const e of equipos) {
+    const miembros = e.integranteUiList ?? [];
+    for (const m of miembros) m.personaUi = porPersona.get(m.personaId)?.personaUi ?? null;
+    // Plain code-unit order, the same on every device.
+    miembros.sort((a, b) => (nombre(a) < nombre(b) ? -1 : nombre(a) > nombre(b) ? 1 : 0));
+    let n = 0;
+    const entregas: TareaAlumnoUi[] = [];
+    for (const m of miembros) {
+      const t = porPersona.get(m.personaId);
+      if (!m.personaUi || !t) continue;
+      m.numero = ++n;
+      orden.add(t);
+      entregas.push(t);
+    }
+    e.estadoEntrega = estadoEntrega(entregas) ?? e.estadoEntrega;
+    detallesEquipo.set(e, detalleEquipo(e, filas));
+  }
+  const alumnosSinGrupo = alumnos.filter((t) => !orden.has(t));
+  if (alumnosSinGrupo.length > 0) {
+    equipos.push(
+      new RubricaEvaluacionEquipoUi({
+        orden: equipos.length + 1,
+        nombreEquipo: ALUMNOS_SIN_GRUPO,
+        toggle: false,
+        estadoEntrega: estadoEntrega(alumnosSinGrupo),
+        integranteUiList: alumnosSinGrupo.map(
+          (t, i) => new RubricaEvalEquipoIntegranteUi({ personaId: t.alumnoId, personaUi: t.personaUi, numero: i + 1 }),
+        ),
+      }),
+    );
+  }
+  const alumnoList = [...orden, ...alumnosSinGrupo];
+  const entregasEquipo = new Map(
+    equipos.map((e) => [e, (e.integranteUiList ?? []).flatMap((m) => porPersona.get(m.personaId) ?? [])]),
+  );
+  return { alumnoList, equipoList: equipos, detallesEquipo, entregasEquipo, alumnosSinGrupo };
+}
+
+/** The student's grade in the rubric itself. */
+export function notaGeneral(rubrica: RubricaEvaluacionUi | null, t: TareaAlumnoUi): EvaluacionUi | null {
+  return rubrica?.evaluacionUiList?.find((e) => e.alumnoId === t.alumnoId) ?? null;
+}
+
+/** Graded: a level or a note above 0 in the rubric itself. */
+export function evaluados(rubrica: RubricaEvaluacionUi | null, alumnos: readonly TareaAlumnoUi[]): number {
+  return alumnos.filter((t) => notaGeneral(rubrica, t)?.valorTipoNotaId || (notaGeneral(rubrica, t)?.nota ?? 0) > 0)
+    .length;
+}
+
+/** A student out of contract keeps the grades but takes no new ones. */
+export function tomaNotas(t: TareaAlumnoUi): boolean {
+  return t.personaUi?.contratoVigente === true;
+}
+
+/** Recomputes the student's grade in the rubric once one of its criteria changed. */
+function trasCalificar(rubrica: RubricaEvaluacionUi, criterio: RubricaEvaluacionUi, t: TareaAlumnoUi) {
+  if (criterio !== rubrica) CalcularEvaluacionProceso.actualizarCabecera(rubrica, t.personaUi!);
+  return criterio;
+}
+
+/** A level tap chooses or clears the level in criterion `fila`; gives the criterion graded. */
+export function calificarNivel(
+  rubrica: RubricaEvaluacionUi,
+  d: Detalle<CeldaAlumno>,
+  fila: number,
+  celda: EvaluacionRubricaValorTipoNotaUi,
+  t: TareaAlumnoUi,
+): RubricaEvaluacionUi {
+  evaluarCelda(d.celdas[fila], celda);
+  return trasCalificar(rubrica, d.criterios[fila], t);
+}
+
+/**
+ * A note typed on a keypad for criterion `fila`: on a level scale the level that holds it is chosen too.
+ * Gives the criterion graded, or null when the student has no evaluation in it.
+ */
+export function calificarNota(
+  rubrica: RubricaEvaluacionUi,
+  d: Detalle<CeldaAlumno>,
+  fila: number,
+  numero: number,
+  t: TareaAlumnoUi,
+): RubricaEvaluacionUi | null {
+  const criterio = d.criterios[fila];
+  const e = criterio?.evaluacionUiList?.find((x) => x.alumnoId === t.alumnoId);
+  if (!criterio || !e) return null;
+  const conNiveles = nivelesDeRubrica(rubricaDeFilas(rubrica)) !== null;
+  const nivel = conNiveles ? TransformarValoTipoNota.getValorTipoNota(criterio.tipoNotaUi, numero) : undefined;
+  for (const c of d.celdas[fila])
+    if (c instanceof EvaluacionRubricaValorTipoNotaUi)
+      c.toggle = nivel != null && c.valorTipoNotaUi?.valorTipoNotaId === nivel.valorTipoNotaId;
+  if (conNiveles) {
+    e.valorTipoNotaId = nivel?.valorTipoNotaId ?? null;
+    e.valorTipoNotaUi = nivel ?? null;
+  }
+  e.nota = numero;
+  return trasCalificar(rubrica, criterio, t);
+}

@@ -1,0 +1,196 @@
+// The state of a task's students' work, declared here and nowhere else, and the only ways to change it.
+// Every field is read only: a change goes through `cambiar` (or a criterion's save state through
+// `ponerEstado`), which names the fields and, for entities edited in place, the students or teams it
+// touched. The screen repaints from that alone: the boxes that read a changed field or were named, and
+// the screen around them.
+import type { CalendarioPeriodoUi, CursoUi, PersonaUi, SesionUi } from '#domain/entities';
+import type {
+  RubricaEvaluacionEquipoUi,
+  RubricaEvaluacionUi,
+  RubroEvidenciaUi,
+  ValorTipoNotaUi,
+} from '#domain/entities/rubrica_ui';
+import type { ComentarioUi, TareaAlumnoArchivoUi, TareaAlumnoUi, TareaUi } from '#domain/entities/tarea_ui';
+import { Controller } from '../../../utils/clean_architecture/controller';
+import type { CeldaAlumno, CeldaEquipo, Detalle } from '../../rubro/evaluacion/indicador/multiple/detalle_evaluacion';
+import { TextosRespuesta } from '../comun/textos_respuesta';
+import { Repintado } from './repintado_trabajos';
+import type { TrabajosTareaPresenter } from './trabajos_tarea_presenter';
+
+export interface TrabajosTareaArgs {
+  cursoUi: CursoUi;
+  tareaUi: TareaUi;
+  calendarioPeriodoUi?: CalendarioPeriodoUi | null;
+  /** The class session the task belongs to, for a rubric made from here. */
+  sesionUi?: SesionUi | null;
+  /** The deliveries of the task, one per student who has one. */
+  tareaAlumnoList: TareaAlumnoUi[];
+  /** The task's private thread as the holder last received it (read when the rows are drawn). */
+  comentariosPrivados?: () => readonly ComentarioUi[];
+  /** The signed-in teacher, who comments in the private sheets. */
+  docente?: PersonaUi | null;
+  /** false: read only what the device holds (no download of the rubric first). */
+  descargarRubrica?: boolean;
+}
+
+type Campos<T> = { [K in keyof T]: T[K] extends (...args: never[]) => unknown ? never : K }[keyof T];
+type Campo = Exclude<Campos<TrabajosTareaEstado>, keyof Controller<TrabajosTareaPresenter> | 'args'>;
+/** Some of the screen's fields with their new values. */
+export type CambioTrabajos = { -readonly [K in Campo]?: TrabajosTareaEstado[K] };
+
+/** The fields every student row and team box reads: a change of one repaints them all. */
+const DE_LAS_FILAS: ReadonlySet<string> = new Set<Campo>([
+  'rubricaEvaluacionUi',
+  'alumnoList',
+  'detalles',
+  'equipoList',
+  'detallesEquipo',
+  'entregasEquipo',
+  'progressRubro',
+  'precision',
+]);
+
+export abstract class TrabajosTareaEstado extends Controller<TrabajosTareaPresenter> {
+  // --- the list
+  readonly rubricaEvaluacionUi: RubricaEvaluacionUi | null = null;
+  /** The students shown, in order, each with its delivery. */
+  readonly alumnoList: readonly TareaAlumnoUi[] = [];
+  readonly detalles: ReadonlyMap<TareaAlumnoUi, Detalle<CeldaAlumno>> = new Map();
+  /** The rubric's teams, members sorted by name, when the task is graded by teams. */
+  readonly equipoList: readonly RubricaEvaluacionEquipoUi[] = [];
+  readonly detallesEquipo: ReadonlyMap<RubricaEvaluacionEquipoUi, Detalle<CeldaEquipo>> = new Map();
+  readonly entregasEquipo: ReadonlyMap<RubricaEvaluacionEquipoUi, readonly TareaAlumnoUi[]> = new Map();
+  /** The students in no team of a team rubric, in the students' order. */
+  readonly alumnosSinGrupo: readonly TareaAlumnoUi[] = [];
+  readonly equiposAbiertos: ReadonlySet<RubricaEvaluacionEquipoUi> = new Set();
+  readonly progressRubro: boolean = true;
+  readonly precision: boolean = false;
+  readonly expandirTodos: boolean = false;
+
+  // --- saving (each criterion's own state is below, apart: it changes with every tap)
+  /** A resend of the failed grades runs (banner "Guardando sus evaluaciones..."). */
+  readonly guardandoErrores: boolean = false;
+  /** The leave dialog's "Guardar" asked to leave once the resend succeeds. */
+  readonly salirAlGuardarErrores: boolean = false;
+  /** The device holds grades of this rubric the server has not taken (from an earlier visit). */
+  readonly rubricaPendiente: boolean = false;
+  /** The device holds grades of this rubric the server refused for good. */
+  readonly rechazadas: boolean = false;
+  /** Team grades, comments or evidence stored on the device and not yet sent: they go when the teacher leaves. */
+  readonly cambiosEquipo: boolean = false;
+  readonly guardandoEquipo: boolean = false;
+  /** Why the team save runs: leaving closes the screen once it is taken, "Abrir rúbrica" opens the rubric. */
+  readonly guardarEquipoPara: 'salir' | 'abrir' = 'salir';
+  readonly showDialogGuardando: boolean = false;
+  readonly errorGuardarEquipo: boolean = false;
+  /** The server's own reason for the last refused team save; `definitivo` when no retry can pass. */
+  readonly rechazo: { motivo: string; definitivo: boolean } | null = null;
+
+  // --- leaving, and the rubric's own screens
+  readonly showDialogSalir: boolean = false;
+  /** Set when the screen must close (with this value); the view closes its route. */
+  readonly cerrarCon: unknown = undefined;
+  /** Something of the task changed here (a grade, a rubric made, opened or removed): the list reloads. */
+  readonly tareaModificada: boolean = false;
+  /** A grade was entered or resent since the rubric was last opened from here. */
+  readonly evaluacionModificada: boolean = false;
+  /** The view opens the rubric's grading screen at its next frame. */
+  readonly abrirRubrica: boolean = false;
+  /** "Abrir rúbrica" while grades were being sent: it opens once the last of them answered. */
+  readonly abrirRubricaAlGuardar: boolean = false;
+  /** The period takes grades, and the course's formula: what the rubric's grading screen is opened with. */
+  readonly isHabilitadoRubrica: boolean = false;
+  readonly tipoFormulaId: number = 0;
+
+  // --- what shows once, and the layers over the list
+  readonly mensaje: string | null = null;
+  /** The file the view opens after the next frame. */
+  readonly archivoPorAbrir: TareaAlumnoArchivoUi | null = null;
+  readonly criterioDetalle: RubricaEvaluacionUi | null = null;
+  readonly valoresCriterio: ValorTipoNotaUi[] = [];
+  /** The student whose contract is not in force, while "Contrato no vigente" shows. */
+  readonly contratoNoVigente: PersonaUi | null = null;
+
+  // --- a member's panel
+  /** The member whose panel is open. */
+  readonly integranteSeleccionado: TareaAlumnoUi | null = null;
+  /** The panel's comment box. */
+  readonly comentario: string = '';
+  /** Each evidence upload's progress, while it runs. */
+  readonly progreso: ReadonlyMap<RubroEvidenciaUi, number> = new Map();
+  /** The reply texts of the private sheets, one per comment position, shared by every student's sheet. */
+  readonly respuestasPrivadas = new TextosRespuesta();
+
+  /** Per student, the save state of each criterion graded since the list was built. */
+  private readonly estados = new Map<TareaAlumnoUi, Map<string, number>>();
+  private readonly repintado = new Repintado();
+
+  constructor(
+    readonly args: TrabajosTareaArgs,
+    presenter: TrabajosTareaPresenter,
+  ) {
+    super('TrabajosTareaController', presenter);
+  }
+
+  /** Sets the fields given; `filas` are the students and teams whose entities were changed in place. */
+  protected cambiar(campos: CambioTrabajos, ...filas: readonly object[]): void {
+    Object.assign(this, campos);
+    for (const k in campos)
+      if (DE_LAS_FILAS.has(k)) {
+        this.repintado.todo();
+        break;
+      }
+    this.repintado.marcar(filas);
+    this.refreshUI();
+  }
+
+  /** A one-shot the view took: what it shows already follows from the rest, nothing repaints. */
+  protected olvidar(campos: Pick<CambioTrabajos, 'mensaje' | 'archivoPorAbrir' | 'abrirRubrica'>): void {
+    Object.assign(this, campos);
+  }
+
+  /** A new list: every criterion's save state starts afresh. */
+  protected nuevaLista(campos: CambioTrabajos): void {
+    this.estados.clear();
+    this.cambiar(campos);
+  }
+
+  /** The save state of each criterion of the student graded since the list was built. */
+  protected estadosDe(t: TareaAlumnoUi): ReadonlyMap<string, number> | undefined {
+    return this.estados.get(t);
+  }
+
+  /** A criterion's save state, with the fields that change along; the student's row repaints. */
+  protected ponerEstado(t: TareaAlumnoUi, criterioId: string, estado: number, campos: CambioTrabajos = {}): void {
+    let m = this.estados.get(t);
+    if (!m) this.estados.set(t, (m = new Map()));
+    m.set(criterioId, estado);
+    this.cambiar(campos, t);
+  }
+
+  /** Every criterion's state through `nuevo`; the rows whose state changed repaint. */
+  protected cambiarEstados(nuevo: (estado: number) => number): void {
+    const cambiados: TareaAlumnoUi[] = [];
+    for (const [t, m] of this.estados) {
+      let cambio = false;
+      for (const [k, v] of m) {
+        const n = nuevo(v);
+        if (n === v) continue;
+        m.set(k, n);
+        cambio = true;
+      }
+      if (cambio) cambiados.push(t);
+    }
+    this.cambiar({}, ...cambiados);
+  }
+
+  /** What a student row is memoised on. */
+  versionDe(t: TareaAlumnoUi): string {
+    return this.repintado.versionDe(t);
+  }
+
+  /** What a team box is memoised on. */
+  versionEquipo(e: RubricaEvaluacionEquipoUi): string {
+    return this.repintado.versionEquipo(e, this.entregasEquipo.get(e) ?? []);
+  }
+}
