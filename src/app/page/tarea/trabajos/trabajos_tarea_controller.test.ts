@@ -88,6 +88,7 @@ async function controlador(
     },
     rechazadosPorServidor: async () => o.rechazadas ?? false,
     escribirPendientes: async () => undefined,
+    getUrlDownload: async () => undefined,
   } as unknown as TrabajosTareaPresenter;
   const c = new TrabajosTareaController(
     {
@@ -246,6 +247,80 @@ describe('TrabajosTareaController', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(llamadas.reenviar).toBe(1);
     expect(c.successStatusTareaAlumnoUi(t)).toBe(2);
+  });
+});
+
+// Rows and team boxes are memoised on their versions: a change repaints the boxes it touched, and only those.
+describe('what repaints', () => {
+  const versiones = (c: TrabajosTareaController) =>
+    c.showGrupal ? c.equipoList.map((x) => c.versionEquipo(x)) : c.alumnoList.map((t) => c.versionDe(t));
+  const conArchivo = new TareaAlumnoUi({
+    alumnoId: 302,
+    entregado: true,
+    tareaAlumnoArchivoUiList: [new TareaAlumnoArchivoUi({ tipoRecursoUi: TipoRecursoUi.TIPO_PDF, nombre: 'a.pdf' })],
+  });
+  const equipos: Opciones = { rubroId: 'T', personas: [301, 302, 303] };
+  const celdaDeEquipo = (c: TrabajosTareaController, i: number) =>
+    c
+      .detalleDeEquipo(c.equipoList[i])!
+      .celdas[0].find(
+        (x): x is EvaluacionRubricaGrupoValorTipoNotaUi => x instanceof EvaluacionRubricaGrupoValorTipoNotaUi,
+      )!;
+  it.each<{
+    caso: string;
+    respuestas?: SaveTareaEvalResponse[];
+    o?: Opciones;
+    antes?: (c: TrabajosTareaController) => Promise<unknown>;
+    hacer: (c: TrabajosTareaController) => Promise<unknown> | unknown;
+    cambian: number[];
+  }>([
+    { caso: "a level tap and its answer: the student's row", hacer: (c) => calificar(c, 1), cambian: [1] },
+    { caso: "a typed note: the student's row", hacer: (c) => calificar(c, 0, 1), cambian: [0] },
+    { caso: 'a row opened', hacer: (c) => c.onClicViewBoxAlumno(c.alumnoList[0]), cambian: [0] },
+    { caso: 'expand all', hacer: (c) => c.onClickViewBoxAll(), cambian: [0, 1] },
+    { caso: '"Precisión"', hacer: (c) => c.onClicPrecision(), cambian: [0, 1] },
+    { caso: 'the leave dialog', hacer: (c) => c.onDialogoAtras(), cambian: [] },
+    {
+      caso: 'a resend: the rows whose state it settled',
+      respuestas: [rechazo],
+      antes: (c) => calificar(c, 1),
+      hacer: async (c) => {
+        c.changeConnection();
+        await pausa();
+      },
+      cambian: [1],
+    },
+    {
+      caso: "a delivered file asking for its id: its student's row",
+      o: { entregas: [conArchivo] },
+      hacer: (c) => c.onClicTareaArchivoAlumno(c.alumnoList[1].tareaAlumnoArchivoUiList![0]),
+      cambian: [1],
+    },
+    { caso: 'a team opened', o: equipos, hacer: (c) => c.onClicViewBoxEquipo(c.equipoList[1]), cambian: [1] },
+    {
+      caso: "a team's grade: that team's box",
+      o: equipos,
+      hacer: (c) => c.onClicEvaluarEquipo(c.equipoList[0], 0, celdaDeEquipo(c, 0)),
+      cambian: [0],
+    },
+    {
+      caso: "a member graded in the panel: the member's team",
+      o: equipos,
+      hacer: (c) =>
+        calificar(
+          c,
+          c.alumnoList.findIndex((t) => t.alumnoId === 303),
+        ),
+      cambian: [1],
+    },
+    { caso: 'the rubric read again: every box', o: equipos, hacer: (c) => c.cargar(false), cambian: [0, 1] },
+  ])('$caso', async ({ respuestas = [], o, antes, hacer, cambian }) => {
+    const { c } = await controlador(respuestas, [], o);
+    await antes?.(c);
+    const previas = versiones(c);
+    await hacer(c);
+    const ahora = versiones(c);
+    expect(previas.flatMap((v, i) => (v === ahora[i] ? [] : [i]))).toEqual(cambian);
   });
 });
 
