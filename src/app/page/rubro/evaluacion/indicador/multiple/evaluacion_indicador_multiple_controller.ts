@@ -1,10 +1,11 @@
-// The whole state of the multiple-rubric screen: the rubric, the grid, the open pane, the flags of the
-// save and delete protocols. Every gesture changes the live evaluations, is stored on the device at once
-// through the screen's queue, and sets `modificado`; the server is reached only by `onSave`.
-import type { CalendarioPeriodoUi, CursoUi, ListaGrupoUi, PersonaUi, UsuarioUi } from '#domain/entities';
+// The multiple-rubric screen's controller, the one its view holds. Its state is declared in one place
+// (estado_evaluacion) and repaints as it changes; the grading rules live in grados_evaluacion, the save
+// protocol in guardado_evaluacion, the repaint bookkeeping in repintado_evaluacion. Every gesture changes
+// the live evaluations, is stored on the device at once through the screen's queue, and sets
+// `modificado`; the server is reached only by `onSave`.
+import type { CalendarioPeriodoUi, CursoUi, ListaGrupoUi, PersonaUi } from '#domain/entities';
 import { GrupoUi, IntegranteGrupoUi } from '#domain/entities/grupo_ui';
 import {
-  OrigenRubroUi,
   RubricaEvaluacionEquipoUi,
   RubroComentarioUi,
   RubroEvidenciaUi,
@@ -15,33 +16,15 @@ import {
 } from '#domain/entities/rubrica_ui';
 import {
   EvaluacionPublicadoUi,
-  EvaluacionRubricaGrupoValorTipoNotaUi,
-  EvaluacionRubricaValorTipoNotaUi,
+  type EvaluacionRubricaGrupoValorTipoNotaUi,
+  type EvaluacionRubricaValorTipoNotaUi,
 } from '#domain/entities/rubrica_celda_ui';
 import { startTransition } from 'react';
-import { CalcularEvaluacionProceso } from '#domain/tools/calcular_evaluacion_proceso';
 import { IdGenerator } from '#domain/tools/id_generator';
-import { TransformarValoTipoNota } from '#domain/tools/transformar_valor_tipo_nota';
-import { CambiosSinGuardar } from '#domain/usecase/cola_escrituras';
 import type { HttpStream } from '#domain/usecase/use_case';
 import { Controller } from '#app/utils/clean_architecture/controller';
-import { GridChanges, KeyedChanges } from '#libs/sticky_headers_table/grid_changes';
-import {
-  detalleAlumno,
-  detalleEquipo,
-  evaluarCelda,
-  evaluarEquipo,
-  evaluarTodo,
-  evaluarTodoEquipo,
-  nivelesDeRubrica,
-  notaEquipo,
-  type DestinoEquipo,
-  type CeldaAlumno,
-  type CeldaEquipo,
-  type Detalle,
-} from './detalle_evaluacion';
+import type { CeldaAlumno, CeldaEquipo, Detalle } from './detalle_evaluacion';
 import { comentarioGrid, comentarioPanel } from './comentarios_automaticos';
-import { notaEnEscala } from '../../presicion/digitos_nota';
 import type { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
 import {
   alumnoDeFila,
@@ -52,8 +35,11 @@ import {
   type TablaEvaluacion,
 } from './tabla_evaluacion_multiple';
 import { reportarDefecto } from '#domain/usecase/fallo';
+import { declararEstado, enLote, type EstadoEvaluacion, type Repinte } from './estado_evaluacion';
+import { esInstrumento, GradosEvaluacion, periodoCerrado, type Grado } from './grados_evaluacion';
+import { GuardadoEvaluacion } from './guardado_evaluacion';
+import { RepintadoEvaluacion } from './repintado_evaluacion';
 
-const ESPERA_ANTES_DE_ENVIAR_MS = 2000;
 const NOMBRE_SIN_GRUPO = 'Alumnos sin grupo';
 
 export interface EvaluacionMultipleArgs {
@@ -85,107 +71,69 @@ const dormir = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 const subidasEnCurso = new Map<RubroEvidenciaUi, HttpStream>();
 const registrarFallo = (e: unknown) => reportarDefecto(e, 'EvaluacionIndicadorMultipleController');
 
+// The screen's state is its own fields (declared in estado_evaluacion).
+export interface EvaluacionIndicadorMultipleController extends EstadoEvaluacion {}
+
 export class EvaluacionIndicadorMultipleController extends Controller<EvaluacionIndicadorMultiplePresenter> {
-  rubricaEvaluacionUi: RubricaEvaluacionUi | null = null;
-  usuarioUi: UsuarioUi | null = null;
-  get docente(): PersonaUi | null {
-    return this.usuarioUi?.personaUi ?? null;
-  }
-  alumnoCursoList: PersonaUi[] = [];
-  equipoList: RubricaEvaluacionEquipoUi[] = [];
-  tabla: TablaEvaluacion = { rowList: [], filas: [], columnList: [], cellListList: [], sinEquipos: false };
-  busqueda = '';
-  sinResultados = false;
-  cargado = false;
-  modificado = false;
-  grupoSeleccionado = false;
-  listaGrupoUi: ListaGrupoUi | null = null;
-  precision = false;
-  showDialogEliminar = false;
-  showDialogGuardando = false;
-  guardando = false;
-  errorServidor = false;
-  showProgress = false;
-  showDetalleCriterio = false;
-  criterioDetalle: RubricaEvaluacionUi | null = null;
-  valorTipoNotaCriterioList: ValorTipoNotaUi[] = [];
-  alumnoSeleccionado: PersonaUi | null = null;
-  mostrarAtras = false;
-  mostrarSiguiente = false;
-  equipoSeleccionado: RubricaEvaluacionEquipoUi | null = null;
-  mostrarAtrasEquipo = false;
-  mostrarSiguienteEquipo = false;
-  /** The student whose contract dialog is open. */
-  contratoNoVigente: PersonaUi | null = null;
-  /** The comment box of the student pane; emptied whenever the shown student changes. */
-  comentario = '';
-  /** A failed store on the device, told to the teacher until the device takes it. */
-  errorLocal = false;
-  /** Changes shown here that the device refused to store: written again before anything is sent. */
-  get sinGuardarEnElDispositivo(): boolean {
-    return this.presenter.cola.pendientes > 0;
-  }
-  private readonly detallesAlumno = new Map<PersonaUi, Detalle<CeldaAlumno>>();
-  private readonly detallesEquipo = new Map<string | null | undefined, Detalle<CeldaEquipo>>();
-  /** Per-row versions: a grid row repaints only when the data of its student or team changed. */
-  private readonly versiones = new Map<unknown, number>();
-  gridVersion = 0;
-  /** The header row's version: the publish-all state changes with single publish taps. */
-  cabeceraVersion = 0;
-  /** Counts every change the grid shows; the grid repaints only when it moves. */
-  cambios = 0;
-  /**
-   * A grade repaints only what it changed: the grid's rows hear of it through `cambiosGrid`, an open
-   * pane through `cambiosPanel` (the grid under a pane stays as it is), and the screen is not re-rendered.
-   */
-  readonly cambiosGrid = new GridChanges();
-  readonly cambiosPanel = new GridChanges();
-  readonly cambiosPublicado = new KeyedChanges<unknown>();
-  /** "Guardar" hears here that there is something to send now, without a render of the screen. */
-  readonly cambiosBarra = new GridChanges();
-  /** What "Guardar" showed last. */
-  private barraPintada = false;
+  readonly repintado = new RepintadoEvaluacion();
+  private readonly grados: GradosEvaluacion;
+  private readonly guardado: GuardadoEvaluacion;
+  /** Upload progress per evidence, 0 to 100. */
+  readonly progreso = new Map<RubroEvidenciaUi, number>();
 
   constructor(
     readonly args: EvaluacionMultipleArgs,
     presenter: EvaluacionIndicadorMultiplePresenter,
-    private readonly esperar: (ms: number) => Promise<void> = dormir,
+    esperar: (ms: number) => Promise<void> = dormir,
   ) {
     super('EvaluacionIndicadorMultipleController', presenter);
+    this.grados = new GradosEvaluacion(this, args.calendarioPeriodoUi);
+    this.guardado = new GuardadoEvaluacion(this, presenter, args, esperar, registrarFallo);
+  }
+
+  get docente(): PersonaUi | null {
+    return this.usuarioUi?.personaUi ?? null;
+  }
+  /** Changes shown here that the device refused to store: written again before anything is sent. */
+  get sinGuardarEnElDispositivo(): boolean {
+    return this.presenter.cola.pendientes > 0;
   }
 
   protected initListeners(): void {
     const p = this.presenter;
     // What the device had refused is on it now: the screen stops saying otherwise.
-    p.pendientesGuardadosOnNext = () => {
-      this.errorLocal = false;
-      this.refreshUI();
-    };
+    p.pendientesGuardadosOnNext = () => (this.errorLocal = false);
     p.getSessionUsuarioOnNext = (u) => (this.usuarioUi = u);
     p.getSessionUsuarioOnError = () => (this.usuarioUi = null);
     p.getRubroEvaluacionOnNext = (rubrica, alumnos) => {
-      this.rubricaEvaluacionUi = rubrica;
-      this.alumnoCursoList = alumnos;
-      this.tabla = this.construirTabla(alumnos, rubrica);
-      showTodosPublicados(this.tabla);
-      this.initLista(alumnos, rubrica);
-      this.initListaGrupo(rubrica);
-      this.cargado = true;
       // The first render of the whole grid is long: as a transition React renders it in slices, so the
       // opening screen never holds the main thread for long.
-      startTransition(() => this.cambioTodo());
-      this.comprobarSinEnviar(rubrica);
+      enLote(
+        this,
+        () => {
+          this.rubricaEvaluacionUi = rubrica;
+          this.alumnoCursoList = alumnos;
+          this.tabla = this.construirTabla(alumnos, rubrica);
+          showTodosPublicados(this.tabla);
+          this.initLista(alumnos, rubrica);
+          this.initListaGrupo(rubrica);
+          this.cargado = true;
+        },
+        startTransition,
+      );
+      this.guardado.comprobarSinEnviar(rubrica);
     };
-    p.getRubroEvaluacionOnError = () => {
-      this.rubricaEvaluacionUi = null;
-      this.cargado = true;
-      this.cambioTodo();
-    };
-    p.getInfoCriterioOnNext = (valores) => {
-      this.valorTipoNotaCriterioList = nivelesConTexto(this.criterioDetalle, valores);
-      this.showDetalleCriterio = this.valorTipoNotaCriterioList.length > 0;
-      this.refreshUI();
-    };
+    p.getRubroEvaluacionOnError = () =>
+      enLote(this, () => {
+        this.rubricaEvaluacionUi = null;
+        this.cargado = true;
+        this.repintado.todo();
+      });
+    p.getInfoCriterioOnNext = (valores) =>
+      enLote(this, () => {
+        this.valorTipoNotaCriterioList = nivelesConTexto(this.criterioDetalle, valores);
+        this.showDetalleCriterio = this.valorTipoNotaCriterioList.length > 0;
+      });
     p.uploadFileRubroEvidenciaOnProgress = (valor, e) => {
       this.progreso.set(e, valor);
       this.refreshUI();
@@ -199,9 +147,6 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
       this.refreshUI();
     };
   }
-
-  /** Upload progress per evidence, 0 to 100. */
-  readonly progreso = new Map<RubroEvidenciaUi, number>();
 
   override onInitState(): void {
     this.presenter.getSessionUsuario();
@@ -219,46 +164,61 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     return crearContent(this.tabla, texto, rubrica);
   }
 
-  /** The students whose pane can open, and the rubric their details are built from. */
-  private listaDetalles: { alumnos: ReadonlySet<PersonaUi>; rubrica: RubricaEvaluacionUi } | null = null;
-
   initLista(alumnos: PersonaUi[], rubrica: RubricaEvaluacionUi): void {
-    this.detallesAlumno.clear();
-    this.listaDetalles = { alumnos: new Set(alumnos), rubrica };
+    this.grados.initLista(alumnos, rubrica);
   }
 
   initListaGrupo(rubrica: RubricaEvaluacionUi): void {
     this.equipoList = [...(rubrica.rubricaEvaluacionEquipoList ?? [])];
-    this.detallesEquipo.clear();
-    for (const e of this.equipoList) this.detallesEquipo.set(e.equipoId, detalleEquipo(e, rubrica));
+    this.grados.initListaGrupo(this.equipoList, rubrica);
   }
 
-  /**
-   * A student's detail, built the first time it is asked for: a large course's grid opens without one
-   * per student and criterion and level, most of which no pane would show.
-   */
+  /** A student's detail, built when first asked for. */
   detalleDe(alumno: PersonaUi): Detalle<CeldaAlumno> | undefined {
-    let d = this.detallesAlumno.get(alumno);
-    const lista = this.listaDetalles;
-    if (d === undefined && lista?.alumnos.has(alumno)) {
-      d = detalleAlumno(alumno, lista.rubrica);
-      this.detallesAlumno.set(alumno, d);
-    }
-    return d;
+    return this.grados.detalleDe(alumno);
   }
   detalleDeEquipo(equipo: RubricaEvaluacionEquipoUi): Detalle<CeldaEquipo> | undefined {
-    return this.detallesEquipo.get(equipo.equipoId);
+    return this.grados.detalleDeEquipo(equipo);
+  }
+
+  // --- repaint
+
+  /** What the state's changes ask: the grid's rows, the screen, or "Guardar" alone. */
+  repintar(repintes: ReadonlySet<Repinte>): void {
+    if (repintes.has('grid')) this.repintado.todo();
+    if (repintes.has('grid') || repintes.has('pantalla')) this.refreshUI();
+    else this.repintado.barra(this.hayQueEnviar);
   }
 
   override refreshUI(): void {
-    this.barraPintada = this.hayQueEnviar;
+    this.repintado.pintada(this.hayQueEnviar);
     super.refreshUI();
   }
 
-  /** After a grade: its rows or its pane repaint, and "Guardar" when it must change too. */
-  protected repintarCambios(): void {
-    this.repintarBarra();
-    (this.panelAbierto ? this.cambiosPanel : this.cambiosGrid).notify();
+  get cambiosGrid() {
+    return this.repintado.cambiosGrid;
+  }
+  get cambiosPanel() {
+    return this.repintado.cambiosPanel;
+  }
+  get cambiosPublicado() {
+    return this.repintado.cambiosPublicado;
+  }
+  /** "Guardar" hears here that there is something to send now, without a render of the screen. */
+  get cambiosBarra() {
+    return this.repintado.cambiosBarra;
+  }
+  get gridVersion(): number {
+    return this.repintado.gridVersion;
+  }
+  get cabeceraVersion(): number {
+    return this.repintado.cabeceraVersion;
+  }
+  get cambios(): number {
+    return this.repintado.cambios;
+  }
+  versionDeFila(fila: unknown): string {
+    return this.repintado.versionDeFila(fila);
   }
 
   /** A student's or team's pane covers the grid. */
@@ -266,37 +226,46 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     return this.alumnoSeleccionado !== null || this.equipoSeleccionado !== null;
   }
 
-  /** "Guardar" repaints only when what it shows changes. */
-  private repintarBarra(): void {
-    if (this.hayQueEnviar === this.barraPintada) return;
-    this.barraPintada = this.hayQueEnviar;
-    this.cambiosBarra.notify();
+  /**
+   * A grade shows and is kept: `modificado` turns "Guardar" on, its rows repaint (the open pane's, or the
+   * grid's), and the device stores it through the screen's queue, in the grade's order.
+   */
+  protected aplicar(g: Grado | null): void {
+    const rubrica = this.rubricaEvaluacionUi;
+    if (!g || !rubrica) return;
+    this.modificado = true;
+    this.repintado.filas(g.filas);
+    this.repintado.notificar(this.panelAbierto);
+    const p = this.presenter;
+    for (const x of g.guardados)
+      this.almacenar(
+        x === 'todos'
+          ? p.updateEvaluacionAll(rubrica)
+          : 'equipo' in x
+            ? p.updateEvaluacionEquipo(rubrica, x.equipo)
+            : p.updateEvaluacion(rubrica, x.alumno, x.criterios),
+      );
   }
 
-  // --- versions
-
-  versionDeFila(fila: unknown): string {
-    const alumno = alumnoDeFila(fila as never);
-    const clave = alumno?.personaId ?? (fila instanceof RubricaEvaluacionEquipoUi ? fila.equipoId : fila);
-    return `${this.gridVersion}.${this.versiones.get(clave) ?? 0}`;
-  }
-  protected cambio(clave: unknown): void {
-    this.versiones.set(clave, (this.versiones.get(clave) ?? 0) + 1);
-    this.cambios++;
-  }
+  /** A change of the evaluations of every shown row (the publish-all toggle, say): the grid and the screen. */
   protected cambioTodo(): void {
-    this.gridVersion++;
-    this.cambios++;
+    this.repintado.todo();
+    this.refreshUI();
+  }
+
+  /** A student's comments or evidence changed: the pane shows them, the grid's row when it shows again. */
+  private mostrarAlumno(alumnoId: number | null | undefined): void {
+    this.repintado.filas([alumnoId]);
     this.refreshUI();
   }
 
   // --- rules
 
   get isCalendarioDesactivo(): boolean {
-    return this.args.calendarioPeriodoUi?.habilitadoProceso !== 1;
+    return periodoCerrado(this.args.calendarioPeriodoUi);
   }
   get isInstrumento(): boolean {
-    return this.rubricaEvaluacionUi?.origenRubroUi === OrigenRubroUi.GENERADO_INSTRUMENTO;
+    return esInstrumento(this.rubricaEvaluacionUi);
   }
   get soloLectura(): boolean {
     return this.isCalendarioDesactivo || this.isInstrumento;
@@ -306,7 +275,6 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     trabajo.catch((e: unknown) => {
       registrarFallo(e);
       this.errorLocal = true;
-      this.refreshUI();
     });
   }
 
@@ -316,24 +284,23 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
   abrirAlumno(alumno: PersonaUi): void {
     if (alumno.contratoVigente === false) {
       this.contratoNoVigente = alumno;
-      this.refreshUI();
       return;
     }
     this.seleccionarAlumno(alumno);
   }
 
   private seleccionarAlumno(alumno: PersonaUi | null): void {
-    if (alumno !== this.alumnoSeleccionado) this.comentario = '';
-    this.alumnoSeleccionado = alumno;
     const p = alumno ? this.alumnoCursoList.indexOf(alumno) : -1;
-    this.mostrarAtras = p > 0;
-    this.mostrarSiguiente = p >= 0 && p + 1 !== this.alumnoCursoList.length;
-    this.refreshUI();
+    enLote(this, () => {
+      if (alumno !== this.alumnoSeleccionado) this.comentario = '';
+      this.alumnoSeleccionado = alumno;
+      this.mostrarAtras = p > 0;
+      this.mostrarSiguiente = p >= 0 && p + 1 !== this.alumnoCursoList.length;
+    });
   }
 
   cerrarContrato(): void {
     this.contratoNoVigente = null;
-    this.refreshUI();
   }
 
   onClickSiguienteEvaluacion(): void {
@@ -346,19 +313,15 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
   }
   onClickFinalizarEvaluacion(): void {
     this.seleccionarAlumno(null);
-    this.cambioTodo();
   }
 
   abrirEquipo(equipo: RubricaEvaluacionEquipoUi | null): void {
-    this.equipoSeleccionado = equipo;
     const p = equipo ? this.equipoList.findIndex((e) => e.equipoId === equipo.equipoId) : -1;
-    this.mostrarAtrasEquipo = p > 0;
-    this.mostrarSiguienteEquipo = p >= 0 && p + 1 !== this.equipoList.length;
-    if (equipo === null) {
-      this.gridVersion++;
-      this.cambios++;
-    }
-    this.refreshUI();
+    enLote(this, () => {
+      this.equipoSeleccionado = equipo;
+      this.mostrarAtrasEquipo = p > 0;
+      this.mostrarSiguienteEquipo = p >= 0 && p + 1 !== this.equipoList.length;
+    });
   }
   onClickSiguienteEvalEquipo(): void {
     const p = this.equipoList.findIndex((e) => e.equipoId === this.equipoSeleccionado?.equipoId);
@@ -371,31 +334,18 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
 
   /** The grid's search by name; the publish-all toggle and the smart comments then touch only these rows. */
   onSearchContent(texto: string): void {
-    this.busqueda = texto;
-    if (!this.rubricaEvaluacionUi) return this.refreshUI();
-    this.sinResultados = this.buscarEnTabla(texto, this.rubricaEvaluacionUi).sinResultados;
-    this.cambioTodo();
+    const rubrica = this.rubricaEvaluacionUi;
+    enLote(this, () => {
+      if (rubrica) this.sinResultados = this.buscarEnTabla(texto, rubrica).sinResultados;
+      this.busqueda = texto;
+    });
   }
 
   onClicPrecision(): void {
-    if (!this.rubricaEvaluacionUi) return;
-    this.precision = !this.precision;
-    this.cambioTodo();
+    if (this.rubricaEvaluacionUi) this.precision = !this.precision;
   }
 
   // --- grading a student
-
-  /** `criterio`: the one criterion the gesture changed; the store writes only its rows and the rubric's. */
-  private tail(alumno: PersonaUi, criterio: RubricaEvaluacionUi): void {
-    const rubrica = this.rubricaEvaluacionUi!;
-    this.modificado = true;
-    // The student's rubric grade is recomputed at once, so it shows in the tapped level's own frame: a
-    // frame of its own would paint the pane twice.
-    CalcularEvaluacionProceso.actualizarCabecera(rubrica, alumno);
-    this.cambio(alumno.personaId);
-    this.repintarCambios();
-    this.almacenar(this.presenter.updateEvaluacion(rubrica, alumno.personaId, [criterio.rubroEvalProcesoId]));
-  }
 
   /**
    * A level tap in the pane; a second tap on the chosen level clears it. Answers 'precision' when the
@@ -403,76 +353,22 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
    */
   onClicEvaluar(alumno: PersonaUi, fila: number, celda: EvaluacionRubricaValorTipoNotaUi): 'precision' | void {
     if (alumno.contratoVigente === false) return this.abrirAlumno(alumno);
-    if (this.soloLectura || !this.rubricaEvaluacionUi) return;
-    const d = this.detalleDe(alumno);
-    if (!d) return;
-    if (this.precision && d.criterios[fila]?.tipoNotaUi?.intervalo === true) return 'precision';
-    evaluarCelda(d.celdas[fila], celda);
-    this.tail(alumno, d.criterios[fila]);
+    const g = this.grados.evaluar(alumno, fila, celda);
+    if (g === 'precision') return g;
+    this.aplicar(g);
   }
 
   /** A note typed on a keypad for a criterion: the level that holds it is chosen (none when none does). */
   onSaveTecladoPresicion(alumno: PersonaUi, fila: number, numero: number): void {
-    if (this.isCalendarioDesactivo || !this.rubricaEvaluacionUi) return;
-    const d = this.detalleDe(alumno);
-    const criterio = d?.criterios[fila];
-    const e = criterio?.evaluacionUiList?.find((x) => x.alumnoId === alumno.personaId);
-    if (!d || !criterio || !e) return;
-    const escala = criterio.tipoNotaUi;
-    if (!notaEnEscala(numero, escala?.escalavalorMinimo, escala?.escalavalorMaximo)) return;
-    const nivel = nivelesDeRubrica(this.rubricaEvaluacionUi)
-      ? TransformarValoTipoNota.getValorTipoNota(criterio.tipoNotaUi, numero)
-      : undefined;
-    for (const c of d.celdas[fila]) {
-      if (c instanceof EvaluacionRubricaValorTipoNotaUi)
-        c.toggle = nivel != null && c.valorTipoNotaUi?.valorTipoNotaId === nivel.valorTipoNotaId;
-    }
-    if (nivelesDeRubrica(this.rubricaEvaluacionUi)) {
-      e.valorTipoNotaId = nivel?.valorTipoNotaId ?? null;
-      e.valorTipoNotaUi = nivel ?? null;
-    }
-    e.nota = numero;
-    this.tail(alumno, criterio);
+    this.aplicar(this.grados.nota(alumno, fila, numero));
   }
 
   /** Long press on a level header: every criterion of the student gets it; null clears every criterion. */
   onClicEvaluacionAll(alumno: PersonaUi, nivel: ValorTipoNotaUi | null): void {
-    if (this.isCalendarioDesactivo || !this.rubricaEvaluacionUi) return;
-    const d = this.detalleDe(alumno);
-    if (!d) return;
-    evaluarTodo(d.celdas, nivel ? (nivel.valorTipoNotaId ?? null) : null);
-    const rubrica = this.rubricaEvaluacionUi;
-    CalcularEvaluacionProceso.actualizarCabecera(rubrica, alumno);
-    this.modificado = true;
-    this.cambio(alumno.personaId);
-    this.repintarCambios();
-    this.almacenar(this.presenter.updateEvaluacionAll(rubrica));
+    this.aplicar(this.grados.evaluarTodo(alumno, nivel));
   }
 
   // --- grading a team
-
-  /** Where a team grade lands; a member's pane built before shows it too. */
-  private destinoEquipo(rubrica: RubricaEvaluacionUi): DestinoEquipo {
-    return { rubrica, alumnos: this.alumnoCursoList, detalleConstruido: (a) => this.detallesAlumno.get(a) };
-  }
-
-  /**
-   * After a team grade: the team and the members touched are stored (only `criterio`'s rows, or every
-   * student's with none), and their rows and the pane repaint.
-   */
-  private tailEquipo(equipo: RubricaEvaluacionEquipoUi, tocados: readonly PersonaUi[], criterio?: string | null) {
-    const rubrica = this.rubricaEvaluacionUi!;
-    for (const alumno of tocados) {
-      this.cambio(alumno.personaId);
-      if (criterio !== undefined)
-        this.almacenar(this.presenter.updateEvaluacion(rubrica, alumno.personaId, [criterio]));
-    }
-    this.modificado = true;
-    this.cambio(equipo.equipoId);
-    this.repintarCambios();
-    this.almacenar(this.presenter.updateEvaluacionEquipo(rubrica, equipo.equipoId));
-    if (criterio === undefined) this.almacenar(this.presenter.updateEvaluacionAll(rubrica));
-  }
 
   /**
    * A team's level tap; a second tap on the chosen level clears it. Answers 'precision' when the
@@ -483,29 +379,14 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     fila: number,
     celda: EvaluacionRubricaGrupoValorTipoNotaUi,
   ): 'precision' | void {
-    if (this.soloLectura || !this.rubricaEvaluacionUi) return;
-    const d = this.detallesEquipo.get(equipo.equipoId);
-    if (!d || !(celda instanceof EvaluacionRubricaGrupoValorTipoNotaUi)) return;
-    if (this.precision && d.criterios[fila]?.tipoNotaUi?.intervalo === true) return 'precision';
-    const rubrica = this.rubricaEvaluacionUi;
-    const construido = (a: PersonaUi) => this.detallesAlumno.get(a);
-    const tocados = evaluarEquipo(rubrica, equipo, d, fila, celda, this.alumnoCursoList, construido);
-    if (tocados === null) return;
-    this.tailEquipo(equipo, tocados, d.criterios[fila].rubroEvalProcesoId);
+    const g = this.grados.evaluarEquipo(equipo, fila, celda);
+    if (g === 'precision') return g;
+    this.aplicar(g);
   }
 
   /** A note typed for a team's criterion: the level that holds it goes to the team and its members. */
   onSaveTecladoPresicionEquipo(equipo: RubricaEvaluacionEquipoUi, fila: number, numero: number): void {
-    if (this.isCalendarioDesactivo || !this.rubricaEvaluacionUi) return;
-    const d = this.detallesEquipo.get(equipo.equipoId);
-    const criterio = d?.criterios[fila];
-    if (!d || !criterio) return;
-    const escala = criterio.tipoNotaUi;
-    if (!notaEnEscala(numero, escala?.escalavalorMinimo, escala?.escalavalorMaximo)) return;
-    const nivel = TransformarValoTipoNota.getValorTipoNota(escala, numero) ?? null;
-    const tocados = notaEquipo(this.destinoEquipo(this.rubricaEvaluacionUi), equipo, d, fila, numero, nivel);
-    if (tocados === null) return;
-    this.tailEquipo(equipo, tocados, criterio.rubroEvalProcesoId);
+    this.aplicar(this.grados.notaEquipo(equipo, fila, numero));
   }
 
   /**
@@ -518,23 +399,12 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
 
   /** Long press on a level's head in a team's pane: every criterion of the team and its members in force. */
   onClicEvaluacionAllEquipo(equipo: RubricaEvaluacionEquipoUi, nivel: ValorTipoNotaUi): void {
-    this.evaluarTodoEquipo(equipo, nivel.valorTipoNotaId ?? null);
+    this.aplicar(this.grados.evaluarTodoEquipo(equipo, nivel.valorTipoNotaId ?? null));
   }
 
   /** Double tap on a level's head in a team's pane: the team and its members in force lose every level. */
   onClicClearEvaluacionAllEquipo(equipo: RubricaEvaluacionEquipoUi): void {
-    this.evaluarTodoEquipo(equipo, null);
-  }
-
-  private evaluarTodoEquipo(equipo: RubricaEvaluacionEquipoUi, valorTipoNotaId: string | null): void {
-    if (this.isCalendarioDesactivo || !this.rubricaEvaluacionUi) return;
-    const d = this.detallesEquipo.get(equipo.equipoId);
-    if (!d) return;
-    const destino = this.destinoEquipo(this.rubricaEvaluacionUi);
-    this.tailEquipo(
-      equipo,
-      evaluarTodoEquipo(destino, equipo, d, valorTipoNotaId, (a) => this.detalleDe(a)),
-    );
+    this.aplicar(this.grados.evaluarTodoEquipo(equipo, null));
   }
 
   // --- publish flags
@@ -551,13 +421,12 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     this.modificado = true;
     // The flag's own cell hears of it and repaints alone; a grid kept as it was under a pane repaints the
     // row when it shows again.
-    if (this.panelAbierto) this.cambio(e.alumnoId);
+    if (this.panelAbierto) this.repintado.filas([e.alumnoId]);
     // The title row repaints only when the publish-all mark changed.
     const cambioCabecera = cabecera() !== antes;
-    if (cambioCabecera) this.cabeceraVersion++;
-    if (cambioCabecera || this.panelAbierto) this.repintarCambios();
-    else this.repintarBarra();
-    this.cambiosPublicado.notify(e);
+    if (cambioCabecera) this.repintado.cabeceraVersion++;
+    if (cambioCabecera || this.panelAbierto) this.repintado.notificar(this.panelAbierto);
+    this.repintado.cambiosPublicado.notify(e);
     // The flag is the rubric's own grade's: no criterion changes.
     this.almacenar(this.presenter.updateEvaluacion(this.rubricaEvaluacionUi, e.alumnoId, []));
   }
@@ -588,7 +457,6 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
 
   setComentario(texto: string): void {
     this.comentario = texto;
-    this.refreshUI();
   }
 
   /** Whether a comment with this text is added; on this screen, blank text adds nothing. */
@@ -608,11 +476,9 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
       evaluacionProcesoId: e.evaluacionProcesoId ?? '',
     });
     (e.rubroComentarioUiList ??= []).push(c);
-    this.cambio(e.alumnoId);
-    this.refreshUI();
+    this.mostrarAlumno(e.alumnoId);
     await this.presenter.uploadComentario(this.rubricaEvaluacionUi, c, e.alumnoId ?? 0);
     this.modificado = true;
-    this.refreshUI();
   }
 
   /** The pane's button: a text made from the shown student's grades goes into the box, nothing is stored. */
@@ -625,14 +491,11 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     this.setComentario(texto);
   }
 
-  generandoComentarios = false;
-
   /** The grid's button: one stored comment per shown student with at least one sentence. */
   async randomComentGeneral(): Promise<void> {
     const rubrica = this.rubricaEvaluacionUi;
     if (!rubrica || this.generandoComentarios) return;
     this.generandoComentarios = true;
-    this.refreshUI();
     try {
       // Every student stored once first, so no comment has to store its student's evaluation itself.
       await this.presenter.updateEvaluacionAll(rubrica);
@@ -646,8 +509,9 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
       registrarFallo(e);
       this.errorLocal = true;
     }
+    // The comments are every shown student's: every row, with the button live again.
+    this.repintado.todo();
     this.generandoComentarios = false;
-    this.cambioTodo();
   }
 
   enviarComentario(e = this.getEvaluacionGeneralPersona(this.alumnoSeleccionado)): void {
@@ -661,8 +525,7 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     if (!this.rubricaEvaluacionUi) return;
     e.rubroComentarioUiList = (e.rubroComentarioUiList ?? []).filter((x) => x !== c);
     this.modificado = true;
-    this.cambio(e.alumnoId);
-    this.refreshUI();
+    this.mostrarAlumno(e.alumnoId);
     this.almacenar(
       this.presenter.uploadComentario(this.rubricaEvaluacionUi, Object.assign(c, { eliminado: true }), e.alumnoId ?? 0),
     );
@@ -677,7 +540,7 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     evidencia.archivoRubroId ??= IdGenerator.generateId();
     (e.rubroEvidenciaUiList ??= []).push(evidencia);
     this.modificado = true;
-    this.cambio(e.alumnoId);
+    this.repintado.filas([e.alumnoId]);
     this.subirEvidencia(evidencia);
   }
 
@@ -697,8 +560,7 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     e.rubroEvidenciaUiList = (e.rubroEvidenciaUiList ?? []).filter((x) => x !== evidencia);
     evidencia.eliminado = true;
     this.modificado = true;
-    this.cambio(e.alumnoId);
-    this.refreshUI();
+    this.mostrarAlumno(e.alumnoId);
     this.almacenar(this.presenter.saveRubroEvidenciaUi(this.rubricaEvaluacionUi, evidencia));
   }
 
@@ -710,7 +572,6 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
   }
   onCloseDetalleCriterio(): void {
     this.showDetalleCriterio = false;
-    this.refreshUI();
   }
 
   // --- group list of a team rubric without teams
@@ -730,193 +591,56 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
         }),
       );
     }
+    if (this.rubricaEvaluacionUi) this.rubricaEvaluacionUi.grupoUiList = grupos.length > 0 ? grupos : null;
     this.listaGrupoUi = copia;
     this.grupoSeleccionado = true;
-    if (this.rubricaEvaluacionUi) this.rubricaEvaluacionUi.grupoUiList = grupos.length > 0 ? grupos : null;
-    this.refreshUI();
   }
 
   // --- save, leave, delete
 
-  /**
-   * The device held rows of this rubric not yet sent when the screen opened: a save of an earlier visit
-   * failed, or was left for later. They go up with this visit's save, as a change made now would.
-   */
-  sinEnviar = false;
-  private comprobandoSinEnviar = false;
-  private comprobacionSinEnviar: Promise<void> = Promise.resolve();
-
-  private comprobarSinEnviar(rubrica: RubricaEvaluacionUi): void {
-    this.comprobandoSinEnviar = true;
-    const comprobar = async () => {
-      // When the device cannot tell, sending once more is the safe side: the server keeps one copy.
-      try {
-        return await this.presenter.pendienteDeEnvio(rubrica);
-      } catch (e) {
-        registrarFallo(e);
-        return true;
-      }
-    };
-    this.comprobacionSinEnviar = comprobar().then((pendiente) => {
-      this.comprobandoSinEnviar = false;
-      // A save that already went through in the meantime sent them.
-      if (pendiente && !this.enviado) this.sinEnviar = true;
-      this.refreshUI();
-    });
-    // Only shown: when the device cannot tell, the screen says nothing of it and the failure is logged.
-    void this.presenter.rechazadosPorServidor(rubrica).then((rechazadas) => {
-      if (!rechazadas) return;
-      this.rechazadas = true;
-      this.refreshUI();
-    }, registrarFallo);
+  get hayQueEnviar(): boolean {
+    return this.guardado.hayQueEnviar;
   }
-
   /** True until the device has said whether it holds unsent rows of the rubric. */
   get comprobando(): boolean {
-    return this.comprobandoSinEnviar;
+    return this.guardado.comprobando;
   }
-
-  /** An accepted save of this visit: what the device held has reached the server. */
-  private enviado = false;
-
-  get hayQueEnviar(): boolean {
-    return this.modificado || this.grupoSeleccionado || this.sinEnviar;
-  }
-
   /** Sends the rubric (or re-makes it with the chosen group list); true only when the server accepted. */
-  async onSave(): Promise<boolean> {
-    // "Guardar" tapped before the device answered: its answer decides.
-    if (!this.hayQueEnviar && this.comprobandoSinEnviar) await this.comprobacionSinEnviar;
-    if (!this.hayQueEnviar || this.guardando) return false;
-    // A chosen group list re-makes the rubric whole, what the device held unsent with it.
-    const conGrupo = this.grupoSeleccionado && !this.modificado;
-    this.showDialogGuardando = true;
-    this.guardando = true;
-    this.errorServidor = false;
-    this.rechazo = null;
-    this.refreshUI();
-    let ok = false;
-    try {
-      await this.esperar(ESPERA_ANTES_DE_ENVIAR_MS);
-      const { cursoUi, calendarioPeriodoUi } = this.args;
-      if (conGrupo)
-        ok =
-          this.rubricaEvaluacionUi !== null &&
-          (await this.presenter.saveRubroEvaluacionWithGroup(cursoUi, calendarioPeriodoUi, this.rubricaEvaluacionUi));
-      else {
-        const r = await this.presenter.updateServer(cursoUi, calendarioPeriodoUi, this.rubricaEvaluacionUi);
-        ok = r.success === true;
-        if (r.motivo !== null) this.rechazo = { motivo: r.motivo, definitivo: r.definitivo };
-        // Refused for good: the rows are kept here as refused and no save can send them.
-        if (r.definitivo) this.rechazadas = true;
-      }
-    } catch (e) {
-      // The use cases sort the server's failures: what reaches here is ours, and reads as not saved.
-      registrarFallo(e);
-      ok = false;
-    }
-    this.errorServidor = !ok;
-    this.guardando = false;
-    if (ok) {
-      this.enviado = true;
-      // Sent: a second save of the same rows would send them twice.
-      if (!conGrupo) this.huboSinEnviar ||= this.sinEnviar;
-      this.sinEnviar = false;
-    }
-    this.refreshUI();
-    return ok;
+  onSave(): Promise<boolean> {
+    return this.guardado.onSave();
   }
-
-  /**
-   * "Guardar más tarde" leaves the grades on the device: it closes only once the device holds what the
-   * screen shows, else the overlay says the device refused them and offers "Reintentar".
-   */
-  async puedeGuardarMasTarde(): Promise<boolean> {
-    try {
-      await this.presenter.escribirPendientes();
-      return true;
-    } catch (e) {
-      if (!(e instanceof CambiosSinGuardar)) throw e;
-      this.errorServidor = true;
-      this.refreshUI();
-      return false;
-    }
+  /** "Guardar más tarde": true once the device holds what the screen shows. */
+  puedeGuardarMasTarde(): Promise<boolean> {
+    return this.guardado.puedeGuardarMasTarde();
   }
-
-  /** Rows of an earlier visit went up with this visit's save. */
-  private huboSinEnviar = false;
-
-  /** The server's own reason for the last refused save; `definitivo` when no retry can pass. */
-  rechazo: { motivo: string; definitivo: boolean } | null = null;
-  /** The device holds grades of the rubric the server refused for good. */
-  rechazadas = false;
-
   /** The value the screen closes with after an accepted save: 1 when grades went up. */
   get valorAlGuardar(): number | boolean {
-    return this.modificado || this.sinEnviar || this.huboSinEnviar ? 1 : true;
+    return this.guardado.valorAlGuardar;
   }
-
-  /** The rubric form saved the rubric in this visit. */
-  editado = false;
-  private comprobacionEdicion: Promise<void> = Promise.resolve();
-
-  /**
-   * The rubric form closed: a text answer means it saved the rubric. The form sends it itself when the
-   * server takes it; leaving then sends only what the device still holds unsent (a copy the form kept on
-   * the device, grades), so an edit is never uploaded twice.
-   */
+  /** The rubric form closed: a text answer means it saved the rubric. */
   respuestaFormularioCrearRubro(respuesta: unknown): Promise<void> {
-    if (typeof respuesta !== 'string') return this.comprobacionEdicion;
-    this.editado = true;
-    const rubrica = this.rubricaEvaluacionUi;
-    const comprobar = async () => {
-      if (this.modificado || !rubrica) return;
-      // When the device cannot tell, sending once more is the safe side.
-      let pendiente = true;
-      try {
-        pendiente = await this.presenter.hayCambiosSinEnviar(rubrica);
-      } catch (e) {
-        registrarFallo(e);
-        pendiente = true;
-      }
-      if (pendiente) this.modificado = true;
-    };
-    this.comprobacionEdicion = comprobar().finally(() => this.refreshUI());
-    return this.comprobacionEdicion;
+    return this.guardado.respuestaFormularioCrearRubro(respuesta, () => this.refreshUI());
   }
-
-  /**
-   * Resolves once what the rubric form left, and what the device held unsent when the screen opened, are
-   * known, so leaving decides on them.
-   */
-  async edicionComprobada(): Promise<void> {
-    await Promise.all([this.comprobacionSinEnviar, this.comprobacionEdicion]);
+  /** Resolves once leaving can decide on what the rubric form left and what the device held unsent. */
+  edicionComprobada(): Promise<void> {
+    return this.guardado.edicionComprobada();
   }
-
   /** Leaving with nothing to send: an edited rubric closes with 1 all the same, so the opener shows it anew. */
   valorSinEnvio<T>(sinEdicion: T): T | 1 {
-    return this.editado ? 1 : sinEdicion;
+    return this.guardado.valorSinEnvio(sinEdicion);
   }
 
   onClickEliminar(): void {
     if (this.isCalendarioDesactivo || !this.rubricaEvaluacionUi || this.isInstrumento) return;
     this.showDialogEliminar = true;
-    this.refreshUI();
   }
   onClickCancelarEliminar(): void {
     this.showDialogEliminar = false;
-    this.refreshUI();
   }
-
   /** Deletes on the device, then tells the server (its answer is disregarded). */
-  async onClickAceptarEliminar(): Promise<void> {
-    const rubrica = this.rubricaEvaluacionUi;
-    if (!rubrica) return;
-    this.showDialogEliminar = false;
-    this.showProgress = true;
-    this.refreshUI();
-    await this.presenter.deleteRubroEvaluacion(rubrica);
-    await this.presenter.updateServer(this.args.cursoUi, this.args.calendarioPeriodoUi, rubrica).catch(registrarFallo);
-    await this.esperar(300);
+  onClickAceptarEliminar(): Promise<void> {
+    return this.guardado.eliminar();
   }
 }
+
+declararEstado(EvaluacionIndicadorMultipleController);

@@ -73,14 +73,10 @@ export class EvaluacionIndicadorController extends EvaluacionIndicadorMultipleCo
   }
 
   private guardarAlumno(e: EvaluacionUi): void {
-    const rubrica = this.rubricaEvaluacionUi;
-    if (!rubrica) return;
+    if (!this.rubricaEvaluacionUi) return;
     this.actualizarCabecera(e.personaUi ?? null);
-    this.modificado = true;
-    this.cambio(e.alumnoId);
     // The student's row repaints alone (and "Guardar" when it turns on), not the whole screen.
-    this.repintarCambios();
-    this.almacenar(this.presenter.updateEvaluacion(rubrica, e.alumnoId));
+    this.aplicar({ filas: [e.alumnoId], guardados: [{ alumno: e.alumnoId }] });
   }
 
   /**
@@ -233,22 +229,22 @@ export class EvaluacionIndicadorController extends EvaluacionIndicadorMultipleCo
     const ev = (k.evaluacionEquipoUi ??= new EvaluacionEquipoUi({ rubricaEvaluacionEquipoUi: k }));
     ev.nota = nota;
     ev.valorTipoNotaUi = nivel;
+    const miembros: PersonaUi[] = [];
     for (const m of k.integranteUiList ?? []) {
       const alumno = this.alumnoCursoList.find((a) => a.personaId === m.personaId);
       if (!alumno) continue;
       // A member not in force keeps his own grade; his header grade is still recomputed and stored.
       if (copiar && alumno.contratoVigente === true) this.copiarAIntegrante(alumno, nivel, nota);
       this.actualizarCabecera(alumno);
-      this.cambio(alumno.personaId);
-      this.almacenar(this.presenter.updateEvaluacion(rubrica, alumno.personaId));
+      miembros.push(alumno);
     }
     if ((rubrica.rubrosDetalleList ?? []).length > 0)
       CalcularEvaluacionProceso.actualizarCabeceraEquipo(rubrica, equipo);
-    this.modificado = true;
-    this.cambio(equipo.equipoId);
     // The team's row and its members' repaint alone.
-    this.repintarCambios();
-    this.almacenar(this.presenter.updateEvaluacionEquipo(rubrica, equipo.equipoId));
+    this.aplicar({
+      filas: [...miembros.map((a) => a.personaId), equipo.equipoId],
+      guardados: [...miembros.map((a) => ({ alumno: a.personaId })), { equipo: equipo.equipoId }],
+    });
   }
 
   private copiarAIntegrante(alumno: PersonaUi, nivel: ValorTipoNotaUi | null, nota: number): void {

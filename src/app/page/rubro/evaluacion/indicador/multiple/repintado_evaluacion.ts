@@ -1,0 +1,60 @@
+// What repaints after a change of the multiple-rubric screen, and how little. A grade repaints only what
+// it changed: the grid's rows hear of it through `cambiosGrid` and repaint when their version moved, an
+// open pane through `cambiosPanel` (the grid under a pane stays as it is), a publish flag alone through
+// `cambiosPublicado`, and "Guardar" through `cambiosBarra` when what it shows changes.
+import { RubricaEvaluacionEquipoUi } from '#domain/entities/rubrica_ui';
+import { GridChanges, KeyedChanges } from '#libs/sticky_headers_table/grid_changes';
+import { alumnoDeFila } from './tabla_evaluacion_multiple';
+
+export class RepintadoEvaluacion {
+  readonly cambiosGrid = new GridChanges();
+  readonly cambiosPanel = new GridChanges();
+  readonly cambiosPublicado = new KeyedChanges<unknown>();
+  readonly cambiosBarra = new GridChanges();
+  /** Per-row versions: a grid row repaints only when the data of its student or team changed. */
+  private readonly versiones = new Map<unknown, number>();
+  gridVersion = 0;
+  /** The header row's version: the publish-all state changes with single publish taps. */
+  cabeceraVersion = 0;
+  /** Counts every change the grid shows; the grid repaints only when it moves. */
+  cambios = 0;
+  /** What "Guardar" showed last. */
+  private barraPintada = false;
+
+  versionDeFila(fila: unknown): string {
+    const alumno = alumnoDeFila(fila as never);
+    const clave = alumno?.personaId ?? (fila instanceof RubricaEvaluacionEquipoUi ? fila.equipoId : fila);
+    return `${this.gridVersion}.${this.versiones.get(clave) ?? 0}`;
+  }
+
+  /** The rows of these students (by `personaId`) or teams (by `equipoId`) show something new. */
+  filas(claves: Iterable<unknown>): void {
+    for (const clave of claves) {
+      this.versiones.set(clave, (this.versiones.get(clave) ?? 0) + 1);
+      this.cambios++;
+    }
+  }
+
+  /** Every row shows something new. */
+  todo(): void {
+    this.gridVersion++;
+    this.cambios++;
+  }
+
+  /** The rows changed repaint now: the open pane's, or the grid's when no pane covers it. */
+  notificar(panelAbierto: boolean): void {
+    (panelAbierto ? this.cambiosPanel : this.cambiosGrid).notify();
+  }
+
+  /** "Guardar" repaints only when what it shows changes. */
+  barra(hayQueEnviar: boolean): void {
+    if (hayQueEnviar === this.barraPintada) return;
+    this.barraPintada = hayQueEnviar;
+    this.cambiosBarra.notify();
+  }
+
+  /** The screen was rebuilt: "Guardar" with it. */
+  pintada(hayQueEnviar: boolean): void {
+    this.barraPintada = hayQueEnviar;
+  }
+}
