@@ -43,9 +43,8 @@ function styles(theme: Theme) {
     },
     // Each body row of a scrolling grid is a layer of its own: a tap repaints and hands to the compositor
     // that row's cells, not the thousands of every row in one layer. A course's grid has tens of rows.
-    // Rows out of sight skip layout and paint. The titles do not: each skipped box is a layer of its own,
-    // and every hit test of a tap walks every layer, while a title is cheap to lay out and paint.
     '.sht.sht--sticky .sht-body-row': { willChange: 'transform', contentVisibility: 'auto' },
+    '.sht.sht--sticky .sht-title': { contentVisibility: 'auto' },
     '.sht .sht-cell': { display: 'grid', gridTemplate: '100% / 100%', minWidth: 0, minHeight: 0 },
     '.sht.sht--centred .sht-cell': {
       display: 'flex',
