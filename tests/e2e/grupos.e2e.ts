@@ -94,6 +94,22 @@ async function tarjetas(): Promise<[string, string[]][]> {
 
 /** What the drag's live region last told a screen reader, e.g. "G1 sobre el lugar de G3.". */
 const anuncio = () => page.locator('[id^="DndLiveRegion"]').last().textContent();
+/** Notes afresh each thing the drag's live region tells from now on, one entry per change. */
+const escucharAnuncios = () =>
+  page.evaluate(() => {
+    const w = window as unknown as { oidos?: string[]; oyente?: MutationObserver };
+    const dicho = () => [...document.querySelectorAll('[id^="DndLiveRegion"]')].at(-1)?.textContent ?? '';
+    // What it says now heads the notes, so that only a change after it counts.
+    w.oidos = [dicho()];
+    if (w.oyente) return;
+    w.oyente = new MutationObserver(() => {
+      const texto = dicho();
+      if (texto !== '' && w.oidos!.at(-1) !== texto) w.oidos!.push(texto);
+    });
+    w.oyente.observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+const anunciosOidos = () =>
+  page.evaluate(() => (window as unknown as { oidos: string[] }).oidos.slice(1).filter((t) => !t.endsWith(' tomado.')));
 /** "G1" of the handle "Mover G1". */
 const grupoDe = async (asa: Locator) => (await asa.getAttribute('aria-label'))!.replace(/^Mover /, '');
 
@@ -345,6 +361,31 @@ describe('the group lists of a course', () => {
     await expect
       .poll(titulos)
       .toEqual(['G1:  Equipo 1', 'G2:  Equipo 2', 'G3:  Equipo 3', 'G4:  Equipo 4', 'G5:  Equipo 5']);
+    // On a busy phone keys reach the page ahead of its timers and renders: keys pressed in the very task that
+    // picks the card up are each heard, in order, each from where the one before left the card.
+    const enOrden = ['G1:  Equipo 1', 'G2:  Equipo 2', 'G3:  Equipo 3', 'G4:  Equipo 4', 'G5:  Equipo 5'];
+    // The pick-up: "G1 tomado." is replaced within the same frame by where the card stands.
+    const tomado = ['G1 sobre el lugar de G1.'];
+    const sobre = (g: number) => `G1 sobre el lugar de G${g}.`;
+    for (const [teclas, oidos, sigueTomado] of [
+      [['ArrowDown', 'Escape'], [sobre(2), 'Movimiento de G1 cancelado.'], false],
+      [['ArrowDown'], [sobre(2)], true],
+      [['ArrowDown', 'ArrowDown'], [sobre(2), sobre(3)], true],
+      [['ArrowDown', 'ArrowDown', 'ArrowUp'], [sobre(2), sobre(3), sobre(2)], true],
+      [['ArrowDown', 'ArrowUp', 'Space'], [sobre(2), sobre(1), 'G1 dejado en el lugar de G1.'], false],
+    ] as const) {
+      await escucharAnuncios();
+      await page.getByRole('button', { name: 'Mover G1', exact: true }).evaluate((asa, teclas) => {
+        for (const code of ['Space', ...teclas])
+          asa.dispatchEvent(new KeyboardEvent('keydown', { code, key: code === 'Space' ? ' ' : code, bubbles: true }));
+      }, teclas);
+      await expect.poll(anunciosOidos, T).toEqual([...tomado, ...oidos]);
+      if (sigueTomado) {
+        await page.keyboard.press('Escape');
+        await expect.poll(anunciosOidos, T).toEqual([...tomado, ...oidos, 'Movimiento de G1 cancelado.']);
+      }
+      await expect.poll(titulos).toEqual(enOrden);
+    }
     // The system back asks first too.
     await page.goBack();
     await page.getByRole('button', { name: 'Salir sin guardar' }).tap();

@@ -4,7 +4,6 @@
 import {
   closestCenter,
   DndContext,
-  KeyboardSensor,
   MouseSensor,
   TouchSensor,
   useSensor,
@@ -43,6 +42,7 @@ import { memo, useState, type ReactNode } from 'react';
 import type { GrupoUi, IntegranteGrupoUi } from '#domain/entities';
 import { DOS_LINEAS, color, GRIS, ROJO, Vacio } from '../../grupos_comun';
 import { validarNEquipos, type GrupoController } from './grupo_controller';
+import { SensorTeclado } from './sensor_teclado';
 
 // A member's number in a grey that still reads at 4.5:1, also on a picked member's grey ground.
 const GRIS_NUMERO = '#616161';
@@ -409,7 +409,7 @@ export function TarjetasGrupos({ c, acciones }: { c: GrupoController; acciones: 
   const sensores = useSensors(
     useSensor(MouseSensor, { activationConstraint: { distance: 6 } }),
     useSensor(TouchSensor, { activationConstraint: { delay: 200, tolerance: 8 } }),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
+    useSensor(SensorTeclado, { coordinateGetter: sortableKeyboardCoordinates }),
   );
   const grupos = c.grupos;
   if (grupos.length === 0) {
