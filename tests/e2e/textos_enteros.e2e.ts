@@ -1,13 +1,14 @@
 // Texts and lines a teacher must see whole at 360×740, against the local school server: the task
 // portal's second tab label on two lines, the line under every name of a rubric's grid (read from the
-// screenshot's pixels), the type and entity of the teacher's own agenda card, and the rubric form's
-// criteria table reachable from the keyboard.
+// screenshot's pixels), the type and entity of the teacher's own agenda card, the group editor's title
+// beside its two buttons, and the rubric form's criteria table reachable from the keyboard.
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setFechaHoy } from '../../dev/school-server/calendario_escolar';
+import { cargaGruposDemo } from '../../dev/school-server/seed_grupos';
 import { CURSO_TAREAS } from '../../dev/school-server/seed_tareas';
 import { hallazgosGraves } from './axe_hallazgos';
 import { schoolAppFixture, signedInPage, untilStill } from './harness';
@@ -148,6 +149,45 @@ describe('texts and lines shown whole at phone size', () => {
       tipo: false,
       entidad: false,
     });
+    await context.close();
+  });
+
+  it("the group editor's title shows whole beside its two buttons, on two lines", async () => {
+    const { context, page } = await signedInPage(f);
+    await page.locator('[data-route="/home"]').waitFor(START);
+    await page.waitForFunction(() => 'grupos' in ((window as unknown as { __docente?: object }).__docente ?? {}));
+    await page.evaluate(
+      (id) =>
+        (
+          window as unknown as { __docente: { grupos: { abrirListaGrupos(id: number): Promise<void> } } }
+        ).__docente.grupos.abrirListaGrupos(id),
+      cargaGruposDemo(f.server.store)!.cargaCursoId as number,
+    );
+    await page.getByRole('button', { name: /^Equipos De Trabajo \d/i }).click(START);
+    const barra = top(page).locator('header[data-top-bar]');
+    await barra.getByRole('button', { name: 'GUARDAR', exact: true }).waitFor(START);
+    await untilStill(page);
+    await shot(page, 'lista-de-grupos');
+    const titulo = barra.getByRole('heading', { name: 'Lista de grupos', exact: true });
+    const medida = await titulo.evaluate((h) => {
+      const rango = document.createRange();
+      rango.selectNodeContents(h);
+      const caja = h.getBoundingClientRect();
+      const lineas = [...rango.getClientRects()];
+      const botones = Math.min(
+        ...[...h.closest('header')!.querySelectorAll('button')]
+          .filter((b) => b.textContent !== '')
+          .map((b) => b.getBoundingClientRect().left),
+      );
+      return {
+        lineas: new Set(lineas.map((r) => Math.round(r.top))).size,
+        dentro: lineas.every((r) => r.left >= caja.left && r.right <= caja.right && r.bottom <= caja.bottom),
+        antesDeLosBotones: lineas.every((r) => r.right <= botones),
+        elipsis: getComputedStyle(h).textOverflow,
+      };
+    });
+    expect(medida).toEqual({ lineas: 2, dentro: true, antesDeLosBotones: true, elipsis: 'clip' });
+    expect(await cortado(titulo)).toBe(false);
     await context.close();
   });
 

@@ -28,6 +28,9 @@ export interface TopBarProps {
   iconSize?: Sizes;
   actionSize?: Sizes;
   titleWeight?: number;
+  /** The title breaks between its words onto more lines instead of ending in an ellipsis, for a bar whose
+   * buttons leave it less than its width. */
+  wrapTitle?: boolean;
   /** The title centred in the bar, the arrow at its left. */
   centred?: boolean;
   /** The shadow once opaque: offsets and blur, its colour as "r, g, b", its alpha. */
@@ -55,6 +58,7 @@ export function TopBar({
   iconSize = [41, 33],
   actionSize = [44, 34],
   titleWeight = 700,
+  wrapTitle = false,
   centred = false,
   shadow: [form, rgb, alpha] = ['0 2px 8px', '158, 158, 158', 0.4],
   placement = 'overlay',
@@ -106,7 +110,7 @@ export function TopBar({
           <Box sx={{ minWidth: 0, textAlign: centred ? 'center' : 'left' }}>
             <Typography
               component="h1"
-              noWrap
+              noWrap={!wrapTitle}
               sx={{ fontSize: between(titleSize, t), fontWeight: titleWeight, lineHeight: 1.2, color: 'text.primary' }}
             >
               {title}

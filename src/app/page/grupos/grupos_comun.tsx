@@ -42,6 +42,7 @@ export function BarraGrupos({ titulo, opacidad: t, onAtras, icono, acciones }: B
       icon={icono ? () => icono : undefined}
       actions={acciones ? () => acciones : undefined}
       titleSize={[20, 14]}
+      wrapTitle
       zIndex={SOBRE_OVERLAY}
       shadow={['1.1px 1.1px 10px', '158, 158, 158', 0.4]}
       sx={{ gap: 0.5, borderBottomLeftRadius: 32 }}
