@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { isolatedContext, servedPageSuite } from './harness';
 import { hallazgosGraves, REGLAS_TABLA } from './axe_hallazgos';
+import { OPEN_DURATION_MS, QUERY_DEBOUNCE_MS } from '../../src/libs/floating_search_bar/search_bar_state';
 
 const PAGE = 'tests/e2e/pages/components-i.html';
 const SHOTS = 'test-results/components-i';
@@ -228,7 +229,7 @@ describe('the screen helpers', () => {
     const pill = (await status.boundingBox())!;
     expect(pill.x + pill.width / 2).toBeCloseTo(180, 0);
     expect(pill.width).toBeLessThan(300);
-    await expect.poll(() => status.textContent(), { timeout: 4000 }).toBe('Error');
+    await expect.poll(() => status.textContent()).toBe('Error');
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/snack-bar.png` });
     await expect.poll(() => status.count(), { timeout: 6000 }).toBe(0);
@@ -245,10 +246,45 @@ describe('the screen helpers', () => {
 /** Waits for the bar's opening to be over: the body takes taps and the field has the focus. */
 async function untilOpened(page: Page) {
   const body = page.getByTestId('search-body');
-  await expect.poll(() => body.evaluate((el) => getComputedStyle(el).pointerEvents), { timeout: 3000 }).toBe('auto');
+  await expect.poll(() => body.evaluate((el) => getComputedStyle(el).pointerEvents)).toBe('auto');
   const field = page.getByRole('textbox', { name: 'Digite nombre' });
   await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
 }
+
+/** Notes, in the page, the first press, the field's focus, each text typed into it and each query reported. */
+const notarTiempos = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __tiempos: Tiempos; __search: { queries: string[] } };
+    const t: Tiempos = (w.__tiempos = { toque: 0, foco: 0, entradas: [], informes: [] });
+    addEventListener('pointerdown', (e) => (t.toque ||= e.timeStamp), { capture: true, once: true });
+    addEventListener(
+      'focusin',
+      (e) => {
+        if (e.target instanceof HTMLInputElement) t.foco ||= e.timeStamp;
+      },
+      true,
+    );
+    addEventListener(
+      'input',
+      (e) => {
+        if (e.target instanceof HTMLInputElement) t.entradas.push({ texto: e.target.value, t: e.timeStamp });
+      },
+      true,
+    );
+    const consultas = w.__search.queries;
+    const anotar = consultas.push.bind(consultas);
+    consultas.push = (...q: string[]) => {
+      t.informes.push(performance.now());
+      return anotar(...q);
+    };
+  });
+interface Tiempos {
+  toque: number;
+  foco: number;
+  entradas: { texto: string; t: number }[];
+  informes: number[];
+}
+const tiempos = (page: Page) => page.evaluate(() => (window as unknown as { __tiempos: Tiempos }).__tiempos);
 
 describe('the floating search bar', () => {
   it('opens over a dimmed screen, filters after the pause, and back closes it before leaving the screen', async () => {
@@ -264,19 +300,28 @@ describe('the floating search bar', () => {
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/search-closed.png` });
 
+    await notarTiempos(page);
     await bar.click();
     const field = page.getByRole('textbox', { name: 'Digite nombre' });
     await field.waitFor();
-    // Focus comes once the 800 ms opening is over.
-    expect(await field.evaluate((el) => el === document.activeElement)).toBe(false);
-    await expect.poll(() => field.evaluate((el) => el === document.activeElement), { timeout: 2000 }).toBe(true);
+    await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
+    // Focus came once the 800 ms opening was over, as the page timed it from the press.
+    const abierta = await tiempos(page);
+    expect(abierta.foco - abierta.toque).toBeGreaterThanOrEqual(OPEN_DURATION_MS - 1);
     expect(await page.getByTestId('search-backdrop').isVisible()).toBe(true);
     expect(await page.getByRole('button', { name: 'Cerrar' }).isVisible()).toBe(true);
 
     await page.keyboard.type('ana', { delay: 100 });
-    const start = Date.now();
-    await expect.poll(() => page.evaluate(() => window.__search!.queries)).toEqual(['ana']);
-    expect(Date.now() - start).toBeGreaterThanOrEqual(350);
+    await expect.poll(() => page.evaluate(() => window.__search!.queries.at(-1))).toBe('ana');
+    // One report, once the field had been still for the pause; a busy machine that held a key back past
+    // the pause makes that prefix a report of its own. Timed in the page.
+    const { entradas, informes } = await tiempos(page);
+    const quietas = entradas.filter(
+      (e, i) => i === entradas.length - 1 || entradas[i + 1].t - e.t >= QUERY_DEBOUNCE_MS,
+    );
+    expect(await page.evaluate(() => window.__search!.queries)).toEqual(quietas.map((e) => e.texto));
+    expect(quietas.map((e) => e.texto).at(-1)).toBe('ana');
+    expect(informes.at(-1)! - quietas.at(-1)!.t).toBeGreaterThanOrEqual(QUERY_DEBOUNCE_MS - 1);
     const results = page.getByRole('list', { name: 'Resultados' }).getByRole('button');
     await expect.poll(() => results.allTextContents()).toEqual(['Ana Quispe', 'Mariana Flores', 'Diana Huanca']);
     await page.screenshot({ path: `${SHOTS}/search-open.png` });
@@ -287,7 +332,7 @@ describe('the floating search bar', () => {
     await page.goBack();
     await expect.poll(() => page.evaluate(() => window.__search!.opens)).toEqual([true, false]);
     expect(await bar.isVisible()).toBe(true);
-    await expect.poll(() => page.evaluate(() => window.__search!.queries.at(-1)), { timeout: 2000 }).toBe('');
+    await expect.poll(() => page.evaluate(() => window.__search!.queries.at(-1))).toBe('');
     await expect.poll(() => page.getByTestId('search-backdrop').isVisible()).toBe(false);
     // The next back leaves the screen.
     await page.goBack();
@@ -391,9 +436,14 @@ describe('the floating search bar', () => {
     expect(await page.getByRole('search').count()).toBe(0);
     await page.screenshot({ path: `${SHOTS}/search-hidden.png` });
 
-    await page.getByRole('button', { name: 'Mostrar buscador' }).click();
-    expect(await visible()).toBe(false);
-    await expect.poll(visible, { timeout: 2000 }).toBe(true);
+    // Read in the task of the tap: a read a busy machine delays may find the slide already over.
+    expect(
+      await page.getByRole('button', { name: 'Mostrar buscador' }).evaluate((b) => {
+        (b as HTMLElement).click();
+        return window.__search!.controller.isVisible;
+      }),
+    ).toBe(false);
+    await expect.poll(visible).toBe(true);
     await settled(page);
     expect((await bar.boundingBox())!.y).toBe(shown.y);
     expect(await shadow()).not.toBe('none');
@@ -473,7 +523,7 @@ describe('the sliding sheet', () => {
     await holdStill(page);
     await page.mouse.up();
     await settled(page);
-    await expect.poll(() => sheetTop(page), { timeout: 3000 }).toBeCloseTo(740 - 0.8 * 740, 0);
+    await expect.poll(() => sheetTop(page)).toBeCloseTo(740 - 0.8 * 740, 0);
     await untilExpanded(page);
     await page.screenshot({ path: `${SHOTS}/sheet-expanded.png` });
 
@@ -490,7 +540,7 @@ describe('the sliding sheet', () => {
     expect(await sheetTop(page)).toBeCloseTo(expandedTop + 100, -1);
     await holdStill(page);
     await page.mouse.up();
-    await expect.poll(() => sheetTop(page), { timeout: 3000 }).toBeCloseTo(expandedTop, 0);
+    await expect.poll(() => sheetTop(page)).toBeCloseTo(expandedTop, 0);
   });
 
   it('a quick flick goes straight to the end; back collapses an expanded sheet before leaving the screen', async () => {
@@ -519,18 +569,18 @@ describe('the sliding sheet', () => {
       for (const y of [500, 470, 440, 410]) target.dispatchEvent(evento('pointermove', y));
       target.dispatchEvent(evento('pointerup', 410));
     });
-    await expect.poll(() => sheetTop(page), { timeout: 3000 }).toBeCloseTo(148, 0);
+    await expect.poll(() => sheetTop(page)).toBeCloseTo(148, 0);
     await untilExpanded(page);
 
     await page.goBack();
-    await expect.poll(() => sheetTop(page), { timeout: 3000 }).toBeCloseTo(518, 0);
+    await expect.poll(() => sheetTop(page)).toBeCloseTo(518, 0);
     expect(await page.getByRole('region', { name: 'Asistencias de hoy' }).count()).toBe(1);
     // The header's own button still takes taps: it expands, and the sheet says so.
     await page.getByRole('button', { name: 'Ver asistencias' }).click();
-    await expect.poll(() => sheetTop(page), { timeout: 3000 }).toBeCloseTo(148, 0);
+    await expect.poll(() => sheetTop(page)).toBeCloseTo(148, 0);
     await expect.poll(() => page.getByRole('button', { name: 'Ocultar asistencias' }).count()).toBe(1);
     await page.goBack();
-    await expect.poll(() => sheetTop(page), { timeout: 3000 }).toBeCloseTo(518, 0);
+    await expect.poll(() => sheetTop(page)).toBeCloseTo(518, 0);
     await page.goBack();
     await expect.poll(() => page.getByRole('button', { name: 'Asistencia QR' }).isVisible()).toBe(true);
   });
@@ -554,7 +604,7 @@ describe('the sliding sheet', () => {
     // Dragged down by its header and let go at rest, it settles at 0.3 and says so; the footer came along.
     const top = await sheetTop(page);
     await drag(page, 60, top + 10, top + 250);
-    await expect.poll(() => page.evaluate(() => window.__sheet!.snaps), { timeout: 3000 }).toEqual([0.3]);
+    await expect.poll(() => page.evaluate(() => window.__sheet!.snaps)).toEqual([0.3]);
     expect(await sheetTop(page)).toBeCloseTo(740 - 0.3 * 740, 0);
     expect(await bottom()).toBeCloseTo(screenBottom, 0);
     await page.screenshot({ path: `${SHOTS}/sheet-footer-collapsed.png` });

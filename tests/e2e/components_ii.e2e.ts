@@ -89,11 +89,9 @@ describe('shared parts gallery at 360×740', () => {
     await watchStrip(page);
 
     await context.setOffline(true);
-    const t0 = Date.now();
     await strip(page).filter({ hasText: 'Sin conexión' }).waitFor({ timeout: 10000 });
-    const waited = Date.now() - t0;
-    expect(waited).toBeGreaterThan(2500);
-    // "Conectado" stood for most of the strip's 3 s after the browser went offline.
+    // "Conectado" stood for most of the strip's 3 s after the browser went offline, as the page timed it:
+    // this process's own clock starts late whenever a busy machine holds it up after going offline.
     expect(await heldFor(page, 0)).toBeGreaterThan(2500);
     // Faded in.
     await expect.poll(() => strip(page).evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
