@@ -23,6 +23,7 @@ import { hallazgosGraves } from './axe_hallazgos';
 import { appTheme } from '../../src/app/utils/app_theme';
 import { LARGA_PULSACION_MS } from '../../src/app/page/rubro/evaluacion/indicador/multiple/tabla_criterios';
 import { cargarAxe } from './axe_carga';
+import { dobleClic } from './gestos_puntero';
 
 /** '#d32f2f' as the browser gives a computed colour. */
 const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
@@ -159,6 +160,12 @@ async function mantenerDedo(cabecera: string, listo: () => Promise<boolean>): Pr
  * The mouse held on a level heading until `listo` holds, then lifted. Without `listo`, until the page's
  * long-press timer has run: a refused long press shows nothing.
  */
+/** A double click on a level's head, its presses stamped 50 ms apart. */
+async function dobleClicEn(cabecera: Locator): Promise<void> {
+  const box = (await cabecera.boundingBox())!;
+  await dobleClic(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+}
+
 async function mantenerRaton(cabecera: Locator, listo?: () => Promise<boolean>): Promise<void> {
   await page.evaluate((ms) => {
     const w = window as unknown as { __largas: number; __setTimeoutApp?: typeof setTimeout };
@@ -270,7 +277,7 @@ describe('the letter rubric', () => {
     for (const c of ['Identifica los datos', 'Plantea la estrategia', 'Resuelve con orden', 'Comunica su respuesta'])
       await expect.poll(() => nivel(c, 'A').getAttribute('aria-pressed')).toBe('true');
     await shot('03-panel-todo-A');
-    await cabeceraA.dblclick();
+    await dobleClicEn(cabeceraA);
     await expect.poll(() => panel().locator('[aria-pressed="true"]').count()).toBe(0);
     await nivel('Plantea la estrategia', 'B').tap();
     await nivel('Identifica los datos', 'AD').tap();
@@ -782,7 +789,7 @@ describe('rubrics that only show', () => {
         await mantenerRaton(cabecera);
         await untilStill(page);
         expect(await marcadas()).toBe(inicial);
-        await cabecera.dblclick();
+        await dobleClicEn(cabecera);
         await untilStill(page);
         expect(await marcadas()).toBe(inicial);
       }
@@ -827,7 +834,7 @@ describe('rubrics that only show', () => {
     for (const criterio of ['Agrupa', 'Canjea'])
       await expect.poll(() => nivel(criterio, 'A').getAttribute('aria-pressed')).toBe('true');
     await shot('17-instrumento-todo-A');
-    await cabecera.dblclick();
+    await dobleClicEn(cabecera);
     await expect.poll(() => panel().locator('[aria-pressed="true"]').count()).toBe(0);
     await mantenerRaton(cabecera, async () => (await nivel('Canjea', 'A').getAttribute('aria-pressed')) === 'true');
     await expect.poll(() => nivel('Canjea', 'A').getAttribute('aria-pressed')).toBe('true');

@@ -57,6 +57,29 @@ async function mantenerHasta(page: Page, bajar: () => Promise<void>, subir: () =
   }
 }
 
+/** The two presses of a double tap lie this far apart by their own time stamps, which the page reads. */
+const ENTRE_TOQUES_S = 0.05;
+
+/**
+ * A double click at a point, its presses stamped 50 ms apart: a busy machine that delivers the second one
+ * late no longer turns them into two single taps.
+ */
+export async function dobleClic(page: Page, p: Punto): Promise<void> {
+  await page.mouse.move(p.x, p.y);
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const t = Date.now() / 1000;
+    for (const clickCount of [1, 2]) {
+      const pulsado = t + (clickCount - 1) * ENTRE_TOQUES_S;
+      const comun = { x: p.x, y: p.y, button: 'left', clickCount } as const;
+      await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...comun, timestamp: pulsado });
+      await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...comun, timestamp: pulsado + 0.01 });
+    }
+  } finally {
+    await cdp.detach();
+  }
+}
+
 export async function raton(page: Page): Promise<Dedo> {
   await contarPulsacionesLargas(page);
   return {
@@ -70,7 +93,7 @@ export async function raton(page: Page): Promise<Dedo> {
         () => page.mouse.up(),
       );
     },
-    tocarDosVeces: (p) => page.mouse.dblclick(p.x, p.y),
+    tocarDosVeces: (p) => dobleClic(page, p),
   };
 }
 
@@ -78,22 +101,29 @@ export async function raton(page: Page): Promise<Dedo> {
 export async function dedo(page: Page): Promise<Dedo & { cerrar(): Promise<void> }> {
   await contarPulsacionesLargas(page);
   const cdp: CDPSession = await page.context().newCDPSession(page);
-  const tocar = async (p: Punto) => {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [p] });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // Stamped, a tap's touches carry their own time; unstamped, the browser's time on arrival.
+  const tocar = async (p: Punto, t?: number) => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [p], timestamp: t });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchEnd',
+      touchPoints: [],
+      timestamp: t === undefined ? undefined : t + 0.01,
+    });
   };
   return {
     nombre: 'dedo',
-    tocar,
+    tocar: (p) => tocar(p),
     mantener: (p) =>
       mantenerHasta(
         page,
         () => cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [p] }).then(() => undefined),
         () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }).then(() => undefined),
       ),
+    // Stamped 50 ms apart, as the mouse's double click.
     async tocarDosVeces(p) {
-      await tocar(p);
-      await tocar(p);
+      const t = Date.now() / 1000;
+      await tocar(p, t);
+      await tocar(p, t + ENTRE_TOQUES_S);
     },
     cerrar: () => cdp.detach(),
   };
