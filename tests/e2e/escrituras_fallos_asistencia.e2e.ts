@@ -425,9 +425,15 @@ const notaAlumno: Tipo = {
     await bannerSinGuardar(page).getByRole('button', { name: 'Guardar' }).waitFor(T);
   },
   async reintentar(page, e) {
-    // Back online the screen may resend by itself; else the banner's "Guardar" sends it.
+    // Back online the screen may resend by itself; else the banner's "Guardar" sends it. The tap waits as long as
+    // the banner stays, not a fixed two seconds a busy machine may spend before the button takes taps.
     const guardar = bannerSinGuardar(page).getByRole('button', { name: 'Guardar' });
-    if (await guardar.isVisible()) await guardar.tap({ timeout: 2000 }).catch(() => undefined);
+    if (await guardar.isVisible())
+      await Promise.race(
+        [guardar.tap(T), bannerSinGuardar(page).waitFor({ state: 'detached', ...T })].map((p) =>
+          p.catch(() => undefined),
+        ),
+      );
     await expect.poll(() => bannerSinGuardar(page).count(), T).toBe(0);
     const fila = filasTrabajos(page).nth(Number(e.n));
     await expect.poll(() => fila.getByRole('status').textContent(), T).toBe('Evaluado');
