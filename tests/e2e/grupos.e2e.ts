@@ -344,6 +344,8 @@ describe('the group lists of a course', () => {
     await page.mouse.down();
     for (let k = 1; k <= 10; k++)
       await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2 + ((b.y - a.y - 8) * k) / 10);
+    // Let go once the card stands over its place, as the finger drag does.
+    await expect.poll(anuncio, T).toBe('G2 sobre el lugar de G1.');
     await page.mouse.up();
     const titulos = async () => (await tarjetas()).map(([t]) => t);
     await expect
