@@ -1,0 +1,126 @@
+// The screen's state repaints as it changes: what a change of each kind of field rebuilds, and that a
+// batch of changes rebuilds once, after the code that made them.
+import { describe, expect, it } from 'vitest';
+import { RubricaEvaluacionEquipoUi, RubricaEvaluacionUi } from '#domain/entities';
+import { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
+import type { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
+import { abrirPantalla, alumnos, escalaNiveles } from './evaluacion_indicador.fixture';
+import { enLote } from './estado_evaluacion';
+
+function montar() {
+  const rubrica = new RubricaEvaluacionUi({
+    rubroEvalProcesoId: 'R',
+    tipoNotaUi: escalaNiveles(),
+    evaluacionUiList: [],
+    rubrosDetalleList: [],
+  });
+  const presenter = {
+    pendienteDeEnvio: async () => false,
+    rechazadosPorServidor: async () => false,
+    dispose: () => undefined,
+  } as unknown as EvaluacionIndicadorMultiplePresenter;
+  const c = abrirPantalla(EvaluacionIndicadorMultipleController, presenter, rubrica, alumnos());
+  const oido = { screen: 0, bar: 0 };
+  const refresh = c.refreshUI.bind(c);
+  c.refreshUI = () => {
+    oido.screen++;
+    refresh();
+  };
+  c.cambiosBarra.subscribe(() => oido.bar++);
+  const grid = c.gridVersion;
+  const visto = () => ({ ...oido, grid: c.gridVersion - grid });
+  return { c, visto };
+}
+
+type C = EvaluacionIndicadorMultipleController;
+
+describe("the grading screen's state", () => {
+  it.each<{ caso: string; cambiar: (c: C) => void; visto: { screen: number; bar: number; grid: number } }>([
+    {
+      caso: 'a dialog flag rebuilds the screen',
+      cambiar: (c) => (c.showDialogEliminar = true),
+      visto: { screen: 1, bar: 0, grid: 0 },
+    },
+    {
+      caso: 'setting a field to what it holds does nothing',
+      cambiar: (c) => (c.showDialogEliminar = false),
+      visto: { screen: 0, bar: 0, grid: 0 },
+    },
+    {
+      caso: 'precision repaints every grid row too',
+      cambiar: (c) => (c.precision = true),
+      visto: { screen: 1, bar: 0, grid: 1 },
+    },
+    {
+      caso: 'a search repaints every grid row',
+      cambiar: (c) => c.onSearchContent('Ana'),
+      visto: { screen: 1, bar: 0, grid: 1 },
+    },
+    {
+      caso: 'a first change turns "Guardar" on alone',
+      cambiar: (c) => (c.modificado = true),
+      visto: { screen: 0, bar: 1, grid: 0 },
+    },
+    {
+      caso: 'each turn of a change to send repaints "Guardar" alone',
+      cambiar: (c) => {
+        c.modificado = true;
+        c.modificado = false;
+        c.modificado = true;
+      },
+      visto: { screen: 0, bar: 3, grid: 0 },
+    },
+    {
+      caso: 'opening a pane rebuilds the screen once, not the grid',
+      cambiar: (c) => c.abrirAlumno(c.alumnoCursoList[1]),
+      visto: { screen: 1, bar: 0, grid: 0 },
+    },
+    {
+      caso: 'closing a pane repaints the grid it covered',
+      cambiar: (c) => {
+        c.abrirAlumno(c.alumnoCursoList[1]);
+        c.onClickFinalizarEvaluacion();
+      },
+      visto: { screen: 2, bar: 0, grid: 1 },
+    },
+    {
+      caso: "closing a team's pane repaints the grid too",
+      cambiar: (c) => {
+        c.abrirEquipo(new RubricaEvaluacionEquipoUi({ equipoId: 'E' }));
+        c.abrirEquipo(null);
+      },
+      visto: { screen: 2, bar: 0, grid: 1 },
+    },
+    {
+      caso: 'a batch rebuilds once, for the strongest of its changes',
+      cambiar: (c) =>
+        enLote(c, () => {
+          c.showProgress = true;
+          c.precision = true;
+          c.modificado = true;
+        }),
+      visto: { screen: 1, bar: 0, grid: 1 },
+    },
+    {
+      caso: 'a field the screen shows through another waits for it',
+      cambiar: (c) => (c.criterioDetalle = new RubricaEvaluacionUi()),
+      visto: { screen: 0, bar: 0, grid: 0 },
+    },
+  ])('$caso', ({ cambiar, visto: esperado }) => {
+    const { c, visto } = montar();
+    cambiar(c);
+    expect(visto()).toEqual(esperado);
+  });
+
+  it('each screen has its own state', () => {
+    const a = montar().c;
+    const b = montar().c;
+    a.precision = true;
+    a.equipoList.push(new RubricaEvaluacionEquipoUi());
+    expect([b.precision, b.equipoList.length, a.valorTipoNotaCriterioList === b.valorTipoNotaCriterioList]).toEqual([
+      false,
+      0,
+      false,
+    ]);
+  });
+});
