@@ -1,14 +1,15 @@
 // The multiple-rubric screen's controller, the one its view holds. Its state is declared in one place
 // (estado_evaluacion) and repaints as it changes; the grading rules live in grados_evaluacion, the save
-// protocol in guardado_evaluacion, the repaint bookkeeping in repintado_evaluacion. Every gesture changes
+// protocol in guardado_evaluacion, the repaint bookkeeping in repintado_evaluacion, the comments and
+// evidence in anotaciones_evaluacion. Every gesture changes
 // the live evaluations, is stored on the device at once through the screen's queue, and sets
 // `modificado`; the server is reached only by `onSave`.
 import type { CalendarioPeriodoUi, CursoUi, ListaGrupoUi, PersonaUi } from '#domain/entities';
 import { GrupoUi, IntegranteGrupoUi } from '#domain/entities/grupo_ui';
 import {
   RubricaEvaluacionEquipoUi,
-  RubroComentarioUi,
-  RubroEvidenciaUi,
+  type RubroComentarioUi,
+  type RubroEvidenciaUi,
   type EvaluacionUi,
   type RubricaEvaluacionUi,
   ordenarValoresTipoNota,
@@ -20,14 +21,10 @@ import {
   type EvaluacionRubricaValorTipoNotaUi,
 } from '#domain/entities/rubrica_celda_ui';
 import { startTransition } from 'react';
-import { IdGenerator } from '#domain/tools/id_generator';
-import type { HttpStream } from '#domain/usecase/use_case';
 import { Controller } from '#app/utils/clean_architecture/controller';
 import type { CeldaAlumno, CeldaEquipo, Detalle } from './detalle_evaluacion';
-import { comentarioGrid, comentarioPanel } from './comentarios_automaticos';
 import type { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
 import {
-  alumnoDeFila,
   crearContent,
   initTable,
   publicadosEnVigor,
@@ -38,6 +35,7 @@ import { reportarDefecto } from '#domain/usecase/fallo';
 import { declararEstado, enLote, type EstadoEvaluacion, type Repinte } from './estado_evaluacion';
 import { esInstrumento, GradosEvaluacion, periodoCerrado, type Grado } from './grados_evaluacion';
 import { GuardadoEvaluacion } from './guardado_evaluacion';
+import { AnotacionesEvaluacion } from './anotaciones_evaluacion';
 import { RepintadoEvaluacion } from './repintado_evaluacion';
 
 const NOMBRE_SIN_GRUPO = 'Alumnos sin grupo';
@@ -67,8 +65,6 @@ export function nivelesConTexto(criterio: RubricaEvaluacionUi | null, conTexto: 
 
 const dormir = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
-// Uploads outlive the screen: a photo the teacher picked still reaches the server, and its row is stored.
-const subidasEnCurso = new Map<RubroEvidenciaUi, HttpStream>();
 const registrarFallo = (e: unknown) => reportarDefecto(e, 'EvaluacionIndicadorMultipleController');
 
 // The screen's state is its own fields (declared in estado_evaluacion).
@@ -78,8 +74,7 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
   readonly repintado = new RepintadoEvaluacion();
   private readonly grados: GradosEvaluacion;
   private readonly guardado: GuardadoEvaluacion;
-  /** Upload progress per evidence, 0 to 100. */
-  readonly progreso = new Map<RubroEvidenciaUi, number>();
+  private readonly anotaciones: AnotacionesEvaluacion;
 
   constructor(
     readonly args: EvaluacionMultipleArgs,
@@ -89,6 +84,14 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     super('EvaluacionIndicadorMultipleController', presenter);
     this.grados = new GradosEvaluacion(this, args.calendarioPeriodoUi);
     this.guardado = new GuardadoEvaluacion(this, presenter, args, esperar, registrarFallo);
+    this.anotaciones = new AnotacionesEvaluacion(this, presenter, this.repintado, {
+      acepta: (texto) => this.aceptaComentario(texto),
+      evaluacionGeneral: (a) => this.getEvaluacionGeneralPersona(a),
+      almacenar: (t) => this.almacenar(t),
+      mostrarAlumno: (id) => this.mostrarAlumno(id),
+      refrescar: () => this.refreshUI(),
+      registrarFallo,
+    });
   }
 
   get docente(): PersonaUi | null {
@@ -134,18 +137,8 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
         this.valorTipoNotaCriterioList = nivelesConTexto(this.criterioDetalle, valores);
         this.showDetalleCriterio = this.valorTipoNotaCriterioList.length > 0;
       });
-    p.uploadFileRubroEvidenciaOnProgress = (valor, e) => {
-      this.progreso.set(e, valor);
-      this.refreshUI();
-    };
-    p.uploadFileRubroEvidenciaOnSucces = (exito, e) => {
-      subidasEnCurso.delete(e);
-      e.subido = exito;
-      this.progreso.delete(e);
-      if (exito && this.rubricaEvaluacionUi)
-        this.almacenar(this.presenter.saveRubroEvidenciaUi(this.rubricaEvaluacionUi, e));
-      this.refreshUI();
-    };
+    p.uploadFileRubroEvidenciaOnProgress = (valor, e) => this.anotaciones.progresoDe(e, valor);
+    p.uploadFileRubroEvidenciaOnSucces = (exito, e) => this.anotaciones.subida(e, exito);
   }
 
   override onInitState(): void {
@@ -465,103 +458,39 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
   }
 
   /** Adds a comment to the student's evaluation and stores it, as typed. */
-  async saveComentario(texto: string, e: EvaluacionUi | null): Promise<void> {
-    if (!e || !this.rubricaEvaluacionUi || !this.aceptaComentario(texto)) return;
-    // Dated now, as the stored row is: the card shows the same date before and after a reopen.
-    const c = new RubroComentarioUi({
-      evaluacionProcesoComentarioId: IdGenerator.generateId(),
-      fechaCreacion: new Date(),
-      descripcion: texto,
-      rubroEvalProcesoId: e.rubroEvalProcesoId,
-      evaluacionProcesoId: e.evaluacionProcesoId ?? '',
-    });
-    (e.rubroComentarioUiList ??= []).push(c);
-    this.mostrarAlumno(e.alumnoId);
-    await this.presenter.uploadComentario(this.rubricaEvaluacionUi, c, e.alumnoId ?? 0);
-    this.modificado = true;
+  saveComentario(texto: string, e: EvaluacionUi | null): Promise<void> {
+    return this.anotaciones.saveComentario(texto, e);
   }
-
   /** The pane's button: a text made from the shown student's grades goes into the box, nothing is stored. */
   randomComent(): void {
-    if (!this.rubricaEvaluacionUi || !this.alumnoSeleccionado) return;
-    const texto = comentarioPanel(this.rubricaEvaluacionUi, this.alumnoSeleccionado);
-    if (texto === null) return;
-    const e = this.getEvaluacionGeneralPersona(this.alumnoSeleccionado);
-    if (e) e.comentarioAutomatico = texto;
-    this.setComentario(texto);
+    this.anotaciones.randomComent();
   }
-
   /** The grid's button: one stored comment per shown student with at least one sentence. */
-  async randomComentGeneral(): Promise<void> {
-    const rubrica = this.rubricaEvaluacionUi;
-    if (!rubrica || this.generandoComentarios) return;
-    this.generandoComentarios = true;
-    try {
-      // Every student stored once first, so no comment has to store its student's evaluation itself.
-      await this.presenter.updateEvaluacionAll(rubrica);
-      for (const fila of this.tabla.filas) {
-        const alumno = alumnoDeFila(fila);
-        if (!alumno) continue;
-        const texto = comentarioGrid(rubrica, alumno);
-        if (texto !== '') this.almacenar(this.saveComentario(texto, this.getEvaluacionGeneralPersona(alumno)));
-      }
-    } catch (e) {
-      registrarFallo(e);
-      this.errorLocal = true;
-    }
-    // The comments are every shown student's: every row, with the button live again.
-    this.repintado.todo();
-    this.generandoComentarios = false;
+  randomComentGeneral(): Promise<void> {
+    return this.anotaciones.randomComentGeneral();
   }
-
   enviarComentario(e = this.getEvaluacionGeneralPersona(this.alumnoSeleccionado)): void {
-    const texto = this.comentario;
-    if (!this.aceptaComentario(texto)) return;
-    this.comentario = '';
-    this.almacenar(this.saveComentario(texto, e));
+    this.anotaciones.enviarComentario(e);
   }
-
   eliminarComentario(e: EvaluacionUi, c: RubroComentarioUi): void {
-    if (!this.rubricaEvaluacionUi) return;
-    e.rubroComentarioUiList = (e.rubroComentarioUiList ?? []).filter((x) => x !== c);
-    this.modificado = true;
-    this.mostrarAlumno(e.alumnoId);
-    this.almacenar(
-      this.presenter.uploadComentario(this.rubricaEvaluacionUi, Object.assign(c, { eliminado: true }), e.alumnoId ?? 0),
-    );
+    this.anotaciones.eliminarComentario(e, c);
   }
 
   // --- evidence
 
+  /** Upload progress per evidence, 0 to 100. */
+  get progreso(): ReadonlyMap<RubroEvidenciaUi, number> {
+    return this.anotaciones.progreso;
+  }
   /** A picked file: shown at once, uploaded now; its row is stored once the upload succeeded. */
   agregarEvidencia(e: EvaluacionUi, evidencia: RubroEvidenciaUi): void {
-    evidencia.evaluacionUi = e;
-    evidencia.rubroEvalProcesoId = e.rubroEvalProcesoId;
-    evidencia.archivoRubroId ??= IdGenerator.generateId();
-    (e.rubroEvidenciaUiList ??= []).push(evidencia);
-    this.modificado = true;
-    this.repintado.filas([e.alumnoId]);
-    this.subirEvidencia(evidencia);
+    this.anotaciones.agregarEvidencia(e, evidencia);
   }
-
   subirEvidencia(evidencia: RubroEvidenciaUi): void {
-    evidencia.subido = null;
-    this.progreso.set(evidencia, 0);
-    this.refreshUI();
-    void this.presenter.uploadEvidencia(evidencia).then((h) => {
-      if (h) subidasEnCurso.set(evidencia, h);
-    });
+    this.anotaciones.subirEvidencia(evidencia);
   }
-
   eliminarEvidencia(e: EvaluacionUi, evidencia: RubroEvidenciaUi): void {
-    if (!this.rubricaEvaluacionUi) return;
-    void subidasEnCurso.get(evidencia)?.cancel();
-    subidasEnCurso.delete(evidencia);
-    e.rubroEvidenciaUiList = (e.rubroEvidenciaUiList ?? []).filter((x) => x !== evidencia);
-    evidencia.eliminado = true;
-    this.modificado = true;
-    this.mostrarAlumno(e.alumnoId);
-    this.almacenar(this.presenter.saveRubroEvidenciaUi(this.rubricaEvaluacionUi, evidencia));
+    this.anotaciones.eliminarEvidencia(e, evidencia);
   }
 
   // --- criterion detail
