@@ -122,6 +122,52 @@ function alumnoId(nombre: string): number {
   return p.personaId;
 }
 
+type Lugares = { celdas: Punto[][]; cabeceras: Punto[] };
+
+/** Where each level cell of a pane's first `filas` rows and each level's head stand. */
+const lugaresDelPanel = async (panel: string, filas: number): Promise<Lugares> => ({
+  celdas: await Promise.all(
+    Array.from({ length: filas }, (_, f) =>
+      Promise.all([0, 1, 2, 3].map((n) => centro(page, `${panel} [data-f="${f}"][data-c="${n}"]`))),
+    ),
+  ),
+  cabeceras: await Promise.all([0, 1, 2, 3].map((n) => centro(page, `${panel} [data-nivel="${n}"]`))),
+});
+
+/** A gesture made by `hand` where it saw the cells and heads. */
+const conLaMano = (hand: Dedo, donde: Lugares) => (g: Gesto) =>
+  g.k === 'nivel'
+    ? hand.tocar(donde.celdas[g.f][g.n])
+    : g.k === 'mantener'
+      ? hand.mantener(donde.cabeceras[g.n])
+      : hand.tocarDosVeces(donde.cabeceras[g.n]);
+
+/**
+ * A run of gestures against the model: after each, the screen holds what the model holds; after the run,
+ * `enDispositivo` checks the device with the model and the table has not moved under the hand.
+ */
+const recorrido =
+  (r: {
+    hacer: (g: Gesto) => Promise<void>;
+    enPantalla: () => Promise<Nivel[]>;
+    enDispositivo: (modelo: Nivel[], tras: string) => Promise<void>;
+    lugares: () => Promise<Lugares>;
+    donde: Lugares;
+    enVigor?: (f: number) => boolean;
+  }) =>
+  async (gestos: Gesto[]) => {
+    let modelo = await r.enPantalla();
+    const hechos: string[] = [];
+    for (const g of gestos) {
+      modelo = aplicar(modelo, g, r.enVigor);
+      hechos.push(texto(g));
+      await r.hacer(g);
+      await expect.poll(r.enPantalla, { message: `on the screen after ${hechos.join(', ')}` }).toEqual(modelo);
+    }
+    await r.enDispositivo(modelo, `after ${hechos.join(', ')}`);
+    expect(await r.lugares(), 'the table stayed where it was').toEqual(r.donde);
+  };
+
 /** Both hands, each in a fresh channel for its test. */
 const MANOS: { nombre: string; abrir: (p: Page) => Promise<Dedo & { cerrar?(): Promise<void> }> }[] = [
   { nombre: 'the mouse', abrir: raton },
@@ -145,14 +191,7 @@ describe("a student's pane of the letter rubric", () => {
   const enDispositivo = async () => (await nivelesLocales(CRITERIOS)).get(alumnoId(ALUMNA));
 
   /** Where each level cell and each head stands. */
-  const lugares = async () => ({
-    celdas: await Promise.all(
-      [0, 1, 2, 3].map((f) =>
-        Promise.all([0, 1, 2, 3].map((n) => centro(page, `${panel} [data-f="${f}"][data-c="${n}"]`))),
-      ),
-    ),
-    cabeceras: await Promise.all([0, 1, 2, 3].map((n) => centro(page, `${panel} [data-nivel="${n}"]`))),
-  });
+  const lugares = () => lugaresDelPanel(panel, 4);
 
   beforeAll(async () => {
     await startHook(page, 'rubro.abrirEvaluacionMultiple', [CURSO_CASOS, CASOS.literal, true]);
@@ -166,24 +205,15 @@ describe("a student's pane of the letter rubric", () => {
     it(`${mano.nombre}: a tap and a clear then a held head grade every criterion, a double tap clears them; random sequences hold too`, async () => {
       const hand = await mano.abrir(page);
       const donde = await lugares();
-      const hacer = (g: Gesto) =>
-        g.k === 'nivel'
-          ? hand.tocar(donde.celdas[g.f][g.n])
-          : g.k === 'mantener'
-            ? hand.mantener(donde.cabeceras[g.n])
-            : hand.tocarDosVeces(donde.cabeceras[g.n]);
-      const correr = async (gestos: Gesto[]) => {
-        let modelo = await enPantalla();
-        const hechos: string[] = [];
-        for (const g of gestos) {
-          modelo = aplicar(modelo, g);
-          hechos.push(texto(g));
-          await hacer(g);
-          await expect.poll(enPantalla, { message: `on the screen after ${hechos.join(', ')}` }).toEqual(modelo);
-        }
-        await expect.poll(enDispositivo, { ...T, message: `on the device after ${hechos.join(', ')}` }).toEqual(modelo);
-        expect(await lugares(), 'the table stayed where it was').toEqual(donde);
-      };
+      const correr = recorrido({
+        hacer: conLaMano(hand, donde),
+        enPantalla,
+        enDispositivo: async (modelo, tras) => {
+          await expect.poll(enDispositivo, { ...T, message: `on the device ${tras}` }).toEqual(modelo);
+        },
+        lugares,
+        donde,
+      });
       try {
         await correr(TOQUE_BORRAR_MANTENER.slice(0, 3));
         expect(await enPantalla()).toEqual(['B', 'B', 'B', 'B']);
@@ -275,18 +305,16 @@ describe('the one-criterion grid', () => {
         const locales = await nivelesLocales([CRITERIO]);
         return ids.map((id) => locales.get(id)?.[0] ?? '-');
       };
-      const correr = async (gestos: Gesto[]) => {
-        let modelo = await enPantalla();
-        const hechos: string[] = [];
-        for (const g of gestos) {
-          modelo = aplicar(modelo, g, enVigor);
-          hechos.push(texto(g));
-          await hacer(g);
-          await expect.poll(enPantalla, { message: `on the screen after ${hechos.join(', ')}` }).toEqual(modelo);
-        }
-        await expect.poll(enDispositivo, { ...T, message: `on the device after ${hechos.join(', ')}` }).toEqual(modelo);
-        expect(await lugares(), 'the grid stayed where it was').toEqual(donde);
-      };
+      const correr = recorrido({
+        hacer,
+        enPantalla,
+        enDispositivo: async (modelo, tras) => {
+          await expect.poll(enDispositivo, { ...T, message: `on the device ${tras}` }).toEqual(modelo);
+        },
+        lugares,
+        donde,
+        enVigor,
+      });
       try {
         await correr(TOQUE_BORRAR_MANTENER);
         await stillShot(page, shots, `02-simple-${hand.nombre}`);
@@ -335,14 +363,7 @@ describe("a team's pane of the team rubric", () => {
     return miembros.map((id) => locales.get(id));
   };
 
-  const lugares = async () => ({
-    celdas: await Promise.all(
-      Array.from({ length: FILAS }, (_, f) =>
-        Promise.all([0, 1, 2, 3].map((n) => centro(page, `${panel} [data-f="${f}"][data-c="${n}"]`))),
-      ),
-    ),
-    cabeceras: await Promise.all([0, 1, 2, 3].map((n) => centro(page, `${panel} [data-nivel="${n}"]`))),
-  });
+  const lugares = () => lugaresDelPanel(panel, FILAS);
 
   beforeAll(async () => {
     await startHook(page, 'rubro.abrirEvaluacionMultiple', [CURSO_CASOS, CASOS.equipos, true]);
@@ -365,29 +386,19 @@ describe("a team's pane of the team rubric", () => {
     it(`${mano.nombre}: a held head grades every criterion of the team and its members, a double tap clears them; random sequences hold too`, async () => {
       const hand = await mano.abrir(page);
       const donde = await lugares();
-      const hacer = (g: Gesto) =>
-        g.k === 'nivel'
-          ? hand.tocar(donde.celdas[g.f][g.n])
-          : g.k === 'mantener'
-            ? hand.mantener(donde.cabeceras[g.n])
-            : hand.tocarDosVeces(donde.cabeceras[g.n]);
-      const correr = async (gestos: Gesto[]) => {
-        let modelo = await enPantalla();
-        const hechos: string[] = [];
-        for (const g of gestos) {
-          modelo = aplicar(modelo, g);
-          hechos.push(texto(g));
-          await hacer(g);
-          await expect.poll(enPantalla, { message: `on the screen after ${hechos.join(', ')}` }).toEqual(modelo);
-        }
-        const tras = `after ${hechos.join(', ')}`;
-        await expect.poll(equipoEnDispositivo, { ...T, message: `the team on the device ${tras}` }).toEqual(modelo);
-        // Every member is in force and every criterion was graded since the first held head.
-        await expect
-          .poll(miembrosEnDispositivo, { ...T, message: `the members on the device ${tras}` })
-          .toEqual(miembros.map(() => modelo));
-        expect(await lugares(), 'the table stayed where it was').toEqual(donde);
-      };
+      const correr = recorrido({
+        hacer: conLaMano(hand, donde),
+        enPantalla,
+        enDispositivo: async (modelo, tras) => {
+          await expect.poll(equipoEnDispositivo, { ...T, message: `the team on the device ${tras}` }).toEqual(modelo);
+          // Every member is in force and every criterion was graded since the first held head.
+          await expect
+            .poll(miembrosEnDispositivo, { ...T, message: `the members on the device ${tras}` })
+            .toEqual(miembros.map(() => modelo));
+        },
+        lugares,
+        donde,
+      });
       try {
         await correr(TOQUE_BORRAR_MANTENER.slice(0, 3));
         expect(await enPantalla()).toEqual(['B', 'B']);
