@@ -77,7 +77,7 @@ export function CargandoMas() {
 
 export function SinAlumnos() {
   return (
-    <Typography sx={{ color: '#9e9e9e', fontStyle: 'italic', textAlign: 'center', mt: 4, whiteSpace: 'pre-line' }}>
+    <Typography sx={{ color: 'grey.600', fontStyle: 'italic', textAlign: 'center', mt: 4, whiteSpace: 'pre-line' }}>
       {'No se ha podido cargar\n los alumnos'}
     </Typography>
   );
