@@ -76,6 +76,10 @@ export interface StickyGridProps extends GridTaps {
   style?: CSSProperties;
 }
 
+// Rows are grouped so that a group out of sight is skipped whole: a tap's hit tests and each frame's
+// layers walk the groups and the rows of the groups in sight, not every row of a long grid.
+const ROWS_PER_GROUP = 8;
+
 function dispatchTap(e: MouseEvent<HTMLDivElement>, taps: GridTaps): void {
   const cell = (e.target as HTMLElement).closest<HTMLElement>('.sht-cell');
   if (!cell || !e.currentTarget.contains(cell)) return;
@@ -160,8 +164,26 @@ export function StickyGrid(props: StickyGridProps) {
 
   const titles: ReactNode[] = [];
   const rows: ReactNode[] = [];
+  const titleGroups: ReactNode[] = [];
+  const rowGroups: ReactNode[] = [];
   const titleVersion = props.rowTitleVersion ?? rowVersion;
+  const closeGroup = (r: number) => {
+    if (titles.length === 0) return;
+    const start = r - titles.length;
+    const height = Math.min(ROWS_PER_GROUP, rowCount - start) * cellHeight;
+    titleGroups.push(
+      <div key={start} className="sht-group" style={{ height }}>
+        {titles.splice(0)}
+      </div>,
+    );
+    rowGroups.push(
+      <div key={start} className="sht-group sht-group--rows" style={{ height }}>
+        {rows.splice(0)}
+      </div>,
+    );
+  };
   for (let r = 0; r < shownRows; r++) {
+    if (r % ROWS_PER_GROUP === 0) closeGroup(r);
     const part = { id, r, version: rowVersion?.(r), layout, liveVersion: rowVersion, subscribe };
     titles.push(
       <MemoRowTitle
@@ -182,6 +204,7 @@ export function StickyGrid(props: StickyGridProps) {
       />,
     );
   }
+  closeGroup(shownRows);
   return (
     <div
       ref={setRef}
@@ -207,9 +230,9 @@ export function StickyGrid(props: StickyGridProps) {
       <MemoHeaderRows id={id} headers={headers} version={props.headerVersion} layout={headerLayout} live={liveHeader} />
       <div className="sht-body" role="rowgroup" style={{ height: rowCount * cellHeight }}>
         <div className="sht-fix sht-titles" aria-hidden>
-          {titles}
+          {titleGroups}
         </div>
-        <div>{rows}</div>
+        <div>{rowGroups}</div>
       </div>
     </div>
   );

@@ -43,8 +43,11 @@ function styles(theme: Theme) {
     },
     // Each body row of a scrolling grid is a layer of its own: a tap repaints and hands to the compositor
     // that row's cells, not the thousands of every row in one layer. A course's grid has tens of rows.
-    '.sht.sht--sticky .sht-body-row': { willChange: 'transform', contentVisibility: 'auto' },
-    '.sht.sht--sticky .sht-title': { contentVisibility: 'auto' },
+    '.sht.sht--sticky .sht-body-row': { willChange: 'transform' },
+    // A group of rows out of sight skips its layout, paint and hit tests whole; its size is its rows'.
+    '.sht .sht-group': { contain: 'size layout style' },
+    '.sht .sht-group--rows': { width: 'var(--sht-w)' },
+    '.sht.sht--sticky .sht-group': { contentVisibility: 'auto' },
     '.sht .sht-cell': { display: 'grid', gridTemplate: '100% / 100%', minWidth: 0, minHeight: 0 },
     '.sht.sht--centred .sht-cell': {
       display: 'flex',
