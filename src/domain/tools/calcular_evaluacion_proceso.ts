@@ -59,17 +59,27 @@ function transformar(s: Suma, cabecera: RubricaEvaluacionUi): { valor?: ValorTip
   return { valor, nota: nota == null ? 0.0 : roundDouble(nota, 2) };
 }
 
+/** `sumar` over one student's evaluations, in one pass over each detail's list (a tap's recompute). */
+function sumarAlumno(cabecera: RubricaEvaluacionUi, alumnoId: Opt<number>): Suma {
+  const total: Suma = { suma: 0, calificados: 0, escalaOrigen: undefined };
+  const id = alumnoId ?? null;
+  for (const detalle of cabecera.rubrosDetalleList ?? []) {
+    for (const e of detalle.evaluacionUiList ?? []) {
+      if ((e.personaUi?.personaId ?? null) !== id) continue;
+      total.suma += parte(detalle.peso, e.nota);
+      if (conTexto(e.valorTipoNotaId)) total.calificados++;
+      total.escalaOrigen = detalle.tipoNotaUi;
+    }
+  }
+  return total;
+}
+
 function actualizarAlumno(cabecera: RubricaEvaluacionUi, alumnoId: Opt<number>): void {
   const destino: EvaluacionUi | undefined = (cabecera.evaluacionUiList ?? []).find((e) =>
     mismoId(e.alumnoId, alumnoId),
   );
-  const s = sumar(
-    cabecera,
-    (d) => (d.evaluacionUiList ?? []).filter((e) => mismoId(e.personaUi?.personaId, alumnoId)),
-    (e) => e.nota,
-    (e) => conTexto(e.valorTipoNotaId),
-  );
   if (destino == null) return;
+  const s = sumarAlumno(cabecera, alumnoId);
   if (seBorra(s, cabecera)) {
     destino.valorTipoNotaId = undefined;
     destino.valorTipoNotaUi = undefined;

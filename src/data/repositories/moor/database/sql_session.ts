@@ -16,8 +16,18 @@ export type InsertMode = 'insert' | 'insertOrReplace';
 
 const dialect = new SQLiteSyncDialect();
 
-function whereClause(where: SQL | undefined): { sql: string; params: SqlValue[] } {
+/** `column = ?` on a text key, built without the query builder: the filter of the stores a tap makes. */
+export class IgualTexto {
+  constructor(
+    readonly columna: string,
+    readonly valor: string,
+  ) {}
+}
+export const igualTexto = (columna: { name: string }, valor: string) => new IgualTexto(columna.name, valor);
+
+function whereClause(where: SQL | IgualTexto | undefined): { sql: string; params: SqlValue[] } {
   if (!where) return { sql: '', params: [] };
+  if (where instanceof IgualTexto) return { sql: ` WHERE ${quote(where.columna)} = ?`, params: [where.valor] };
   const q = dialect.sqlToQuery(where);
   return { sql: ` WHERE ${q.sql}`, params: q.params as SqlValue[] };
 }
@@ -98,7 +108,7 @@ export const statements = {
   },
 
   /** Writes exactly the companion's present members; null when none is present. */
-  update(table: TableObject, companion: AnyCompanion, where?: SQL): Statement | null {
+  update(table: TableObject, companion: AnyCompanion, where?: SQL | IgualTexto): Statement | null {
     table.validateIntegrity(companion, false).throwIfInvalid(companion);
     const values = companion.toColumns();
     const cols = Object.keys(values);

@@ -11,7 +11,7 @@ import type {
 } from '#domain/entities/rubrica_ui';
 import { TipoRecursoUi, tipoRecursoATipoId } from '#domain/entities/tipo_recurso_ui';
 import { desviacionEstandar, promedio } from '#domain/tools/numero_tools';
-import { statements } from '../database/sql_session';
+import { igualTexto, statements } from '../database/sql_session';
 import type { Statement } from '#platform/database/engine';
 import { SyncFlag } from '../model/base/base_sync';
 import { ArchivoRubroCompanion, ArchivoRubroData } from '../model/rubro/archivo_rubro';
@@ -49,7 +49,7 @@ function rubroCambiado(
       fechaAccion: ahora,
       ...extra,
     }),
-    eq(rep.$drizzle.rubroEvalProcesoId, claveTexto(rubroId)),
+    igualTexto(rep.$drizzle.rubroEvalProcesoId, claveTexto(rubroId)),
   );
 }
 
@@ -126,7 +126,7 @@ export async function updateEvaluacion(
             valorTipoNotaId: e.valorTipoNotaId ?? null,
             publicado: e.publicado ?? null,
           }),
-          eq(ep.$drizzle.evaluacionProcesoId, e.evaluacionProcesoId),
+          igualTexto(ep.$drizzle.evaluacionProcesoId, e.evaluacionProcesoId),
         ),
       );
       continue;
@@ -208,7 +208,7 @@ export async function updateEvalEquipo(
             fechaAccion: ahora,
             ...valores,
           }),
-          eq(ee.$drizzle.equipoEvaluacionProcesoId, claveTexto(nota?.equipoEvaluacionProcesoId)),
+          igualTexto(ee.$drizzle.equipoEvaluacionProcesoId, claveTexto(nota?.equipoEvaluacionProcesoId)),
         );
       }
       // A team graded for the first time has no row yet: without one its grade would show, and be lost.
