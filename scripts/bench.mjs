@@ -14,6 +14,9 @@ const env = {
 const sh = (args) => spawnSync('npx', args, { stdio: 'inherit', env }).status ?? 1;
 // Mode "bench" adds the bench page, which the app's own build leaves out.
 if (sh(['vite', 'build', '--mode', 'bench', '--logLevel', 'warn']) !== 0) process.exit(1);
-const status = sh(['tsx', 'scripts/bench.ts', ...process.argv.slice(2)]);
-// The grading screen on a slowed phone, in a test build of its own (it opens the screen through a test entry).
-process.exit(status || sh(['tsx', 'scripts/bench_evaluacion_multiple.ts']));
+const chosen = process.argv.slice(2);
+const status = sh(['tsx', 'scripts/bench.ts', ...chosen]);
+// The grading screen on a slowed phone, in a test build of its own (it opens the screen through a test entry):
+// with every case, or after the grid's taps.
+const pantalla = chosen.length === 0 || chosen.includes('grid');
+process.exit(status || (pantalla ? sh(['tsx', 'scripts/bench_evaluacion_multiple.ts']) : 0));
