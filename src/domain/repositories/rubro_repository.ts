@@ -38,6 +38,7 @@ export interface RubroRechazadoUi {
   alumnos: number;
 }
 
+import type { EvaluacionesAlumno } from '../tools/calcular_evaluacion_proceso';
 export interface RubroRepository {
   // --- the read model
   getRubroEvaluacion(rubroEvalProcesoId: Opt<string>): Promise<RubricaEvaluacionUi>;
@@ -45,12 +46,16 @@ export interface RubroRepository {
 
   // --- saves on the device (offline first)
   /** One student's grades (or every student's, with no id) and the rubrics' means; one transaction. */
-  /** `criterios`: the ids of the criteria a gesture changed, so a student's store writes only those. */
+  /**
+   * `criterios`: the ids of the criteria a gesture changed, so a student's store writes only those;
+   * `evaluaciones`: the student's, found before (`evaluacionesDelAlumno`), so no list is searched for them.
+   */
   updateEvaluacion(
     rubrica: Opt<RubricaEvaluacionUi>,
     alumnoId: Opt<number>,
     usuarioId: number,
     criterios?: Opt<readonly Opt<string>[]>,
+    evaluaciones?: EvaluacionesAlumno | null,
   ): Promise<void>;
   updateEvalEquipo(rubrica: Opt<RubricaEvaluacionUi>, equipoId: Opt<string>, usuarioId: number): Promise<void>;
   saveComentario(

@@ -8,7 +8,7 @@ import {
   type TipoNotaUi,
 } from '../entities/rubrica_ui';
 import { PersonaUi } from '../entities/sesion_usuario_ui';
-import { CalcularEvaluacionProceso } from './calcular_evaluacion_proceso';
+import { CalcularEvaluacionProceso, evaluacionesDelAlumno } from './calcular_evaluacion_proceso';
 import { letrasIntervalo, numerica, selectorUnoACuatro, valor } from './escalas.fixture';
 
 vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -140,11 +140,14 @@ describe('CalcularEvaluacionProceso.actualizarCabecera', () => {
     ],
   ])('%s', (_caso, escala, alumnos, detalles, alumno, esperado) => {
     const cabecera = cabeceraAlumnos(escala, alumnos, detalles);
-    CalcularEvaluacionProceso.actualizarCabecera(
-      cabecera,
-      alumno == null ? null : new PersonaUi({ personaId: alumno }),
-    );
+    const persona = alumno == null ? null : new PersonaUi({ personaId: alumno });
+    CalcularEvaluacionProceso.actualizarCabecera(cabecera, persona);
     expect(resultadoDe(cabecera)).toEqual(esperado);
+    // The same with the student's evaluations found beforehand, as the grading screen keeps them.
+    if (alumno == null) return;
+    const otra = cabeceraAlumnos(escala, alumnos, detalles);
+    CalcularEvaluacionProceso.actualizarCabecera(otra, persona, evaluacionesDelAlumno(otra, alumno));
+    expect(resultadoDe(otra)).toEqual(esperado);
   });
 
   it('points the header at the header scale’s own value object', () => {

@@ -59,12 +59,36 @@ function transformar(s: Suma, cabecera: RubricaEvaluacionUi): { valor?: ValorTip
   return { valor, nota: nota == null ? 0.0 : roundDouble(nota, 2) };
 }
 
-/** `sumar` over one student's evaluations, in one pass over each detail's list (a tap's recompute). */
-function sumarAlumno(cabecera: RubricaEvaluacionUi, alumnoId: Opt<number>): Suma {
-  const total: Suma = { suma: 0, calificados: 0, escalaOrigen: undefined };
+/**
+ * One student's evaluations in a header rubric: the header's own, and each detail's (in the details' order),
+ * by the student's id or person.
+ */
+export interface EvaluacionesAlumno {
+  readonly alumnoId: number | null;
+  readonly destino: EvaluacionUi | undefined;
+  readonly porDetalle: readonly (readonly EvaluacionUi[])[];
+}
+
+/** Finds them, a pass over each list: a screen that keeps them recomputes a tap's grade searching no list. */
+export function evaluacionesDelAlumno(cabecera: RubricaEvaluacionUi, alumnoId: Opt<number>): EvaluacionesAlumno {
   const id = alumnoId ?? null;
-  for (const detalle of cabecera.rubrosDetalleList ?? []) {
-    for (const e of detalle.evaluacionUiList ?? []) {
+  return {
+    alumnoId: id,
+    destino: (cabecera.evaluacionUiList ?? []).find((e) => mismoId(e.alumnoId, alumnoId)),
+    porDetalle: (cabecera.rubrosDetalleList ?? []).map((d) =>
+      (d.evaluacionUiList ?? []).filter((e) => e.alumnoId === id || (e.personaUi?.personaId ?? null) === id),
+    ),
+  };
+}
+
+/** `sumar` over one student's evaluations. */
+function sumarAlumno(cabecera: RubricaEvaluacionUi, ev: EvaluacionesAlumno): Suma {
+  const total: Suma = { suma: 0, calificados: 0, escalaOrigen: undefined };
+  const id = ev.alumnoId;
+  const detalles = cabecera.rubrosDetalleList ?? [];
+  for (let i = 0; i < detalles.length; i++) {
+    const detalle = detalles[i];
+    for (const e of ev.porDetalle[i] ?? []) {
       if ((e.personaUi?.personaId ?? null) !== id) continue;
       total.suma += parte(detalle.peso, e.nota);
       if (conTexto(e.valorTipoNotaId)) total.calificados++;
@@ -74,12 +98,10 @@ function sumarAlumno(cabecera: RubricaEvaluacionUi, alumnoId: Opt<number>): Suma
   return total;
 }
 
-function actualizarAlumno(cabecera: RubricaEvaluacionUi, alumnoId: Opt<number>): void {
-  const destino: EvaluacionUi | undefined = (cabecera.evaluacionUiList ?? []).find((e) =>
-    mismoId(e.alumnoId, alumnoId),
-  );
+function actualizarAlumno(cabecera: RubricaEvaluacionUi, ev: EvaluacionesAlumno): void {
+  const destino = ev.destino;
   if (destino == null) return;
-  const s = sumarAlumno(cabecera, alumnoId);
+  const s = sumarAlumno(cabecera, ev);
   if (seBorra(s, cabecera)) {
     destino.valorTipoNotaId = undefined;
     destino.valorTipoNotaUi = undefined;
@@ -93,13 +115,17 @@ function actualizarAlumno(cabecera: RubricaEvaluacionUi, alumnoId: Opt<number>):
 }
 
 export const CalcularEvaluacionProceso = {
-  /** Recomputes one student's header evaluation, or every student's when none is given. */
-  actualizarCabecera(cabecera: RubricaEvaluacionUi, persona?: Opt<PersonaUi>): void {
+  /**
+   * Recomputes one student's header evaluation, or every student's when none is given. `evaluaciones`:
+   * the student's, found before by `evaluacionesDelAlumno`.
+   */
+  actualizarCabecera(cabecera: RubricaEvaluacionUi, persona?: Opt<PersonaUi>, evaluaciones?: EvaluacionesAlumno): void {
     if (persona?.personaId != null) {
-      actualizarAlumno(cabecera, persona.personaId);
+      actualizarAlumno(cabecera, evaluaciones ?? evaluacionesDelAlumno(cabecera, persona.personaId));
       return;
     }
-    for (const e of [...(cabecera.evaluacionUiList ?? [])]) actualizarAlumno(cabecera, e.alumnoId);
+    for (const e of [...(cabecera.evaluacionUiList ?? [])])
+      actualizarAlumno(cabecera, evaluacionesDelAlumno(cabecera, e.alumnoId));
   },
 
   /** Recomputes one team's header evaluation. */

@@ -2,6 +2,7 @@
 import type { RubricaEvaluacionUi } from '../entities/rubrica_ui';
 import type { RubroRepository } from '../repositories/rubro_repository';
 import type { ColaEscrituras } from './cola_escrituras';
+import type { EvaluacionesAlumno } from '../tools/calcular_evaluacion_proceso';
 import type { SesionRepository } from './sesion';
 
 export class UpdateEvaluacion {
@@ -28,9 +29,10 @@ export class UpdateEvaluacion {
     rubrica: RubricaEvaluacionUi,
     alumnoId?: number | null,
     criterios?: readonly (string | null | undefined)[] | null,
+    evaluaciones?: EvaluacionesAlumno | null,
   ): Promise<void> {
     return this.cola.encolar(async () =>
-      this.rubro.updateEvaluacion(rubrica, alumnoId, await this.usuarioId(), criterios),
+      this.rubro.updateEvaluacion(rubrica, alumnoId, await this.usuarioId(), criterios, evaluaciones),
     );
   }
 

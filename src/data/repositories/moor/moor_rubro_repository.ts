@@ -38,6 +38,7 @@ import * as listas from './rubro/rubro_listas';
 import * as competencia from './rubro/rubro_competencia';
 import * as resultado from './rubro/rubro_resultado';
 import type { Opt } from '../../../domain/entities/registro';
+import type { EvaluacionesAlumno } from '../../../domain/tools/calcular_evaluacion_proceso';
 
 export type { RubroEntorno } from './rubro/contexto';
 export type { RubroEvaluacionPaquete, RubroEvalEnvio } from './rubro/rubro_envio';
@@ -83,8 +84,9 @@ export class MoorRubroRepository implements RubroRepository {
     alumnoId: Opt<number>,
     usuarioId: number,
     criterios?: Opt<readonly Opt<string>[]>,
+    evaluaciones?: EvaluacionesAlumno | null,
   ): Promise<void> {
-    return guardado.updateEvaluacion(this.ctx, rubrica, alumnoId, usuarioId, criterios);
+    return guardado.updateEvaluacion(this.ctx, rubrica, alumnoId, usuarioId, criterios, evaluaciones);
   }
   updateEvalEquipo(rubrica: Opt<RubricaEvaluacionUi>, equipoId: Opt<string>, usuarioId: number): Promise<void> {
     return guardado.updateEvalEquipo(this.ctx, rubrica, equipoId, usuarioId);

@@ -109,8 +109,8 @@ export const statements = {
 
   /** Writes exactly the companion's present members; null when none is present. */
   update(table: TableObject, companion: AnyCompanion, where?: SQL | IgualTexto): Statement | null {
-    table.validateIntegrity(companion, false).throwIfInvalid(companion);
     const values = companion.toColumns();
+    table.validateColumns(values).throwIfInvalid(companion);
     const cols = Object.keys(values);
     if (cols.length === 0) return null;
     const filter = whereClause(where);

@@ -186,6 +186,12 @@ describe('companions and validation', () => {
       'MuestraQRCompanion(muestraId: Value.absent(), cantidad: Value.absent(), activo: Value(null), fecha: Value.absent(), nota: Value(12.5), delete: Value.absent(), rowid: Value.absent())',
     );
     expect(c.toColumns()).toEqual({ activo: null, nota: 12.5 });
+    // Columns in the table's order, whatever the order they were given in: a statement's text is one per shape.
+    expect(Object.keys(new MuestraCompanion({ nota: 1, delete: false, cantidad: 2 }).toColumns())).toEqual([
+      'cantidad',
+      'nota',
+      'delete',
+    ]);
     expect(new MuestraCompanion().toColumns()).toEqual({});
     expect(c.equals(new MuestraCompanion({ activo: null, nota: 12.5 }))).toBe(true);
   });

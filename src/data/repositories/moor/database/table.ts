@@ -233,6 +233,8 @@ export interface AnyTableDeclaration {
   readonly drizzle: unknown;
   readonly required: readonly string[];
   readonly notNullMembers: ReadonlySet<string>;
+  /** The member of each NOT NULL column, by SQL name. */
+  readonly notNullColumns: ReadonlyMap<string, string>;
 }
 
 /** What a declaration yields: its classes and facts, shared by every database. */
@@ -259,6 +261,7 @@ export interface TableDeclaration<
   /** Columns that must carry a value on insert. */
   readonly required: readonly string[];
   readonly notNullMembers: ReadonlySet<string>;
+  readonly notNullColumns: ReadonlyMap<string, string>;
 }
 
 const kindTypes: Record<ColumnKind, ReturnType<typeof makeCustom>> = {
@@ -398,6 +401,7 @@ export function defineTable<
 
   // --- companion class
   let Companion: unknown = undefined;
+  const posicion = new Map(columns.map((c, i) => [c.member, i]));
   if (spec.companion) {
     const companionName = `${spec.name}Companion`;
     class CompanionImpl {
@@ -414,10 +418,17 @@ export function defineTable<
         for (const c of columns) if (this.present(c.member)) out[c.member] = this.values[c.member];
         return out;
       }
+      // A companion carries a few of the table's columns: they are looked up, not the table walked.
       toColumns(): Record<string, SqlValue> {
+        const presentes: number[] = [];
+        for (const m of Object.keys(this.values)) {
+          const i = posicion.get(m);
+          if (i !== undefined && this.values[m] !== undefined) presentes.push(i);
+        }
+        presentes.sort((a, b) => a - b);
         const out: Record<string, SqlValue> = {};
-        for (const c of columns) {
-          if (!this.present(c.member)) continue;
+        for (const i of presentes) {
+          const c = columns[i];
           const v = this.values[c.member];
           out[c.sql] = v === null ? null : toSql(c.kind, v);
         }
@@ -478,6 +489,7 @@ export function defineTable<
     drizzle: drizzle as unknown as DrizzleTable<SqlN, Cs, PK[number]>,
     required,
     notNullMembers: notNull,
+    notNullColumns: new Map(columns.filter((c) => notNull.has(c.member)).map((c) => [c.sql, c.member])),
   };
 }
 
@@ -545,13 +557,27 @@ export class TableObject<D extends AnyTableDeclaration = AnyTableDeclaration> {
       candidate instanceof Object && 'presentMembers' in candidate
         ? candidate.toColumns()
         : (candidate as RowMethods).toColumns(true);
+    return this.validateColumns(values, isInserting);
+  }
+
+  /** `validateIntegrity` on the columns a candidate gave (`toColumns`), so they are taken once. */
+  validateColumns(values: Record<string, SqlValue>, isInserting = false): VerificationContext {
+    if (!isInserting) {
+      // An update checks only what it writes: a NULL in a NOT NULL column.
+      const failures: IntegrityFailure[] = [];
+      for (const sql of Object.keys(values)) {
+        const member = values[sql] === null ? this.$decl.notNullColumns.get(sql) : undefined;
+        if (member !== undefined) failures.push({ member, message: NOT_NULLABLE });
+      }
+      return new VerificationContext(failures);
+    }
     const failures: IntegrityFailure[] = [];
     const required = new Set(this.$decl.required);
     for (const c of this.$decl.columns) {
       if (Object.prototype.hasOwnProperty.call(values, c.sql)) {
         if (values[c.sql] === null && this.$decl.notNullMembers.has(c.member))
           failures.push({ member: c.member, message: NOT_NULLABLE });
-      } else if (isInserting && required.has(c.member)) {
+      } else if (required.has(c.member)) {
         failures.push({ member: c.member, message: REQUIRED });
       }
     }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EvaluacionUi, RubroComentarioUi, RubroEvidenciaUi } from '#domain/entities/rubrica_ui';
 import { PersonaUi } from '#domain/entities/sesion_usuario_ui';
 import { TipoRecursoUi } from '#domain/entities/tipo_recurso_ui';
+import { evaluacionesDelAlumno, type EvaluacionesAlumno } from '#domain/tools/calcular_evaluacion_proceso';
 import { AHORA, nuevoEscenario, sembrar, type Escenario } from './rubro.fixture';
 
 let e: Escenario;
@@ -195,7 +196,9 @@ describe('a grade gesture stores only the criteria it changed', () => {
     { alumno: 302, criterio: 'D2', nota: 0 },
   ];
 
-  async function graduar(acotado: boolean) {
+  // 'con evaluaciones': as the screen, which finds a student's evaluations at the first gesture and keeps them.
+  async function graduar(modo: 'completo' | 'acotado' | 'con evaluaciones') {
+    const acotado = modo !== 'completo';
     const esc = nuevoEscenario();
     await sembrar(esc.db);
     const r = await esc.repo.getRubroEvaluacion('H');
@@ -214,6 +217,12 @@ describe('a grade gesture stores only the criteria it changed', () => {
     nueva(d2, 302);
     for (const rubrica of [r, d1, d2]) nueva(rubrica, 303);
     const de = (rubrica: typeof r, alumno: number) => rubrica.evaluacionUiList!.find((x) => x.alumnoId === alumno)!;
+    const halladas = new Map<number, EvaluacionesAlumno>();
+    const evaluaciones = (alumno: number) => {
+      if (modo !== 'con evaluaciones') return undefined;
+      if (!halladas.has(alumno)) halladas.set(alumno, evaluacionesDelAlumno(r, alumno));
+      return halladas.get(alumno);
+    };
     for (const g of gestos) {
       const cabecera = de(r, g.alumno);
       if (g.criterio) {
@@ -221,7 +230,8 @@ describe('a grade gesture stores only the criteria it changed', () => {
         cabecera.nota = (de(d1, g.alumno).nota ?? 0) * 0.6 + (de(d2, g.alumno).nota ?? 0) * 0.4;
       }
       if (g.publicado != null) cabecera.publicado = g.publicado;
-      await esc.repo.updateEvaluacion(r, g.alumno, 7, acotado ? (g.criterio ? [g.criterio] : []) : undefined);
+      const criterios = acotado ? (g.criterio ? [g.criterio] : []) : undefined;
+      await esc.repo.updateEvaluacion(r, g.alumno, 7, criterios, evaluaciones(g.alumno));
     }
     // Only the flags of rows no gesture changed may differ: a full store marks them changed again.
     const notasGuardadas = (await esc.db.select(esc.db.evaluacionProceso)).map(({ syncFlag: _, ...f }) => f);
@@ -237,17 +247,20 @@ describe('a grade gesture stores only the criteria it changed', () => {
     return { notasGuardadas, rubrosGuardados, pendientes };
   }
 
-  it('leaves the same grades and means as storing every criterion, with one row per student and criterion', async () => {
-    const completo = await graduar(false);
-    const acotado = await graduar(true);
-    expect(acotado.notasGuardadas).toEqual(completo.notasGuardadas);
-    expect(acotado.rubrosGuardados).toEqual(completo.rubrosGuardados);
-    const pares = acotado.notasGuardadas.map((f) => `${f.alumnoId}/${f.rubroEvalProcesoId}`);
-    expect(new Set(pares).size).toBe(pares.length);
-    expect(pares).toHaveLength(9);
-    // Every grade a gesture changed is pending in both ways of storing.
-    expect(completo.pendientes).toEqual(expect.arrayContaining(acotado.pendientes));
-  });
+  it.each(['acotado', 'con evaluaciones'] as const)(
+    '%s, leaves the same grades and means as storing every criterion, with one row per student and criterion',
+    async (modo) => {
+      const completo = await graduar('completo');
+      const acotado = await graduar(modo);
+      expect(acotado.notasGuardadas).toEqual(completo.notasGuardadas);
+      expect(acotado.rubrosGuardados).toEqual(completo.rubrosGuardados);
+      const pares = acotado.notasGuardadas.map((f) => `${f.alumnoId}/${f.rubroEvalProcesoId}`);
+      expect(new Set(pares).size).toBe(pares.length);
+      expect(pares).toHaveLength(9);
+      // Every grade a gesture changed is pending in both ways of storing.
+      expect(completo.pendientes).toEqual(expect.arrayContaining(acotado.pendientes));
+    },
+  );
 
   it.each([
     { nombre: 'a criterion tap', criterios: ['D2'], escritas: ['EH1', 'ED21'], rubros: ['H', 'D2'] },

@@ -21,6 +21,7 @@ import { RubroComentarioCompanion, RubroComentarioData } from '../model/rubro/ru
 import { RubroEvaluacionProcesoCompanion } from '../model/rubro/rubro_evaluacion_proceso';
 import { claveTexto, type RubroContexto } from './contexto';
 import type { Opt } from '#domain/entities/registro';
+import type { EvaluacionesAlumno } from '#domain/tools/calcular_evaluacion_proceso';
 
 /** Fields the screens may set on a comment beyond the entity's own. */
 export type RubroComentarioGuardado = RubroComentarioUi & { eliminado?: Opt<boolean> };
@@ -66,18 +67,31 @@ interface Seleccion {
  * the student has no stored row yet (so the rows are the same as a full store would leave). Without it
  * every criterion of the student is written again.
  */
+/** The student has an evaluation here that no row holds yet. */
+function sinFila(lista: readonly EvaluacionUi[], alumnoId: Opt<number>): boolean {
+  for (let i = 0; i < lista.length; i++)
+    if (lista[i].alumnoId === alumnoId && !lista[i].evaluacionProcesoId) return true;
+  return false;
+}
+
 export async function updateEvaluacion(
   ctx: RubroContexto,
   rubrica: Opt<RubricaEvaluacionUi>,
   alumnoId: Opt<number>,
   usuarioId: number,
   criterios?: Opt<readonly Opt<string>[]>,
+  evaluaciones?: EvaluacionesAlumno | null,
 ): Promise<void> {
   ctx.log(`alumnoId ${alumnoId ?? 'null'}`);
   const ahora = ctx.ahora();
   const todas: RubricaEvaluacionUi[] = rubrica ? [rubrica, ...(rubrica.rubrosDetalleList ?? [])] : [];
   const acotado = alumnoId != null && criterios != null;
   const cambiados = new Set(criterios ?? []);
+  // The student's evaluations of each criterion, when the caller found them for the same criteria.
+  const delAlumno =
+    evaluaciones && evaluaciones.alumnoId === alumnoId && evaluaciones.porDetalle.length === todas.length - 1
+      ? evaluaciones.porDetalle
+      : null;
   const seleccion: Seleccion[] = [];
   const sentencias: (Statement | null)[] = [];
   const medias: { r: RubricaEvaluacionUi; promedio: number; desviacion: number }[] = [];
@@ -87,10 +101,7 @@ export async function updateEvaluacion(
     const lista = r.evaluacionUiList ?? [];
     // An unchanged criterion is written only to give the student's grade its first row.
     const escrita =
-      !acotado ||
-      i === 0 ||
-      cambiados.has(r.rubroEvalProcesoId) ||
-      lista.some((e) => e.alumnoId === alumnoId && !e.evaluacionProcesoId);
+      !acotado || i === 0 || cambiados.has(r.rubroEvalProcesoId) || sinFila(delAlumno?.[i - 1] ?? lista, alumnoId);
     if (!escrita) return;
     const notas: number[] = [];
     for (const e of lista) {

@@ -236,7 +236,7 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
           ? p.updateEvaluacionAll(rubrica)
           : 'equipo' in x
             ? p.updateEvaluacionEquipo(rubrica, x.equipo)
-            : p.updateEvaluacion(rubrica, x.alumno, x.criterios),
+            : p.updateEvaluacion(rubrica, x.alumno, x.criterios, x.evaluaciones),
       );
   }
 

@@ -1,5 +1,6 @@
 // Use cases of the multiple-rubric screen. Every local store of the screen goes through one queue, so
 // two stores of one never-stored grade never make two rows, and an upload reads what was stored before it.
+import type { EvaluacionesAlumno } from '#domain/tools/calcular_evaluacion_proceso';
 import type { CalendarioPeriodoUi, CursoUi, PersonaUi, UsuarioUi } from '#domain/entities';
 import type { RubricaEvaluacionUi, RubroEvidenciaUi, ValorTipoNotaUi } from '#domain/entities/rubrica_ui';
 import type { ConfiguracionRepository } from '#domain/repositories/configuracion_repository';
@@ -173,8 +174,9 @@ export class EvaluacionIndicadorMultiplePresenter extends Presenter {
     rubrica: RubricaEvaluacionUi,
     alumnoId: number | null | undefined,
     criterios?: readonly (string | null | undefined)[],
+    evaluaciones?: EvaluacionesAlumno,
   ): Promise<void> {
-    return this.despuesDePintar(() => this.updateEvaluacionCase.execute(rubrica, alumnoId, criterios));
+    return this.despuesDePintar(() => this.updateEvaluacionCase.execute(rubrica, alumnoId, criterios, evaluaciones));
   }
   updateEvaluacionAll(rubrica: RubricaEvaluacionUi): Promise<void> {
     return this.despuesDePintar(() => this.updateEvaluacionCase.execute(rubrica, null));

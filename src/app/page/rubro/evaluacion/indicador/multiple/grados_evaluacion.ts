@@ -12,7 +12,11 @@ import {
   EvaluacionRubricaGrupoValorTipoNotaUi,
   EvaluacionRubricaValorTipoNotaUi,
 } from '#domain/entities/rubrica_celda_ui';
-import { CalcularEvaluacionProceso } from '#domain/tools/calcular_evaluacion_proceso';
+import {
+  CalcularEvaluacionProceso,
+  evaluacionesDelAlumno,
+  type EvaluacionesAlumno,
+} from '#domain/tools/calcular_evaluacion_proceso';
 import { TransformarValoTipoNota } from '#domain/tools/transformar_valor_tipo_nota';
 import { notaEnEscala } from '../../presicion/digitos_nota';
 import {
@@ -32,7 +36,12 @@ import {
 
 /** A store on the device: a student's rows (of these criteria only, when given), a team's, or everyone's. */
 type Guardado =
-  | { alumno: number | null | undefined; criterios?: readonly (string | null | undefined)[] }
+  | {
+      alumno: number | null | undefined;
+      criterios?: readonly (string | null | undefined)[];
+      /** The student's evaluations, so the store searches no list for them. */
+      evaluaciones?: EvaluacionesAlumno;
+    }
   | { equipo: string | null | undefined }
   | 'todos';
 
@@ -57,6 +66,8 @@ export const esInstrumento = (rubrica: RubricaEvaluacionUi | null | undefined) =
 
 export class GradosEvaluacion {
   private readonly detallesAlumno = new Map<PersonaUi, Detalle<CeldaAlumno>>();
+  /** Each student's evaluations, found at the first grade: a tap recomputes the grade searching no list. */
+  private readonly evaluacionesAlumno = new Map<PersonaUi, EvaluacionesAlumno>();
   private readonly detallesEquipo = new Map<string | null | undefined, Detalle<CeldaEquipo>>();
   /** The students whose pane can open, and the rubric their details are built from. */
   private lista: { alumnos: ReadonlySet<PersonaUi>; rubrica: RubricaEvaluacionUi } | null = null;
@@ -75,6 +86,7 @@ export class GradosEvaluacion {
 
   initLista(alumnos: PersonaUi[], rubrica: RubricaEvaluacionUi): void {
     this.detallesAlumno.clear();
+    this.evaluacionesAlumno.clear();
     this.lista = { alumnos: new Set(alumnos), rubrica };
   }
 
@@ -106,9 +118,14 @@ export class GradosEvaluacion {
   private gradoAlumno(rubrica: RubricaEvaluacionUi, alumno: PersonaUi, criterio?: RubricaEvaluacionUi): Grado {
     // The student's rubric grade is recomputed at once, so it shows in the gesture's own frame: a frame
     // of its own would paint the pane twice.
-    CalcularEvaluacionProceso.actualizarCabecera(rubrica, alumno);
+    let evaluaciones = this.evaluacionesAlumno.get(alumno);
+    if (evaluaciones === undefined) {
+      evaluaciones = evaluacionesDelAlumno(rubrica, alumno.personaId);
+      this.evaluacionesAlumno.set(alumno, evaluaciones);
+    }
+    CalcularEvaluacionProceso.actualizarCabecera(rubrica, alumno, evaluaciones);
     const guardado: Guardado = criterio
-      ? { alumno: alumno.personaId, criterios: [criterio.rubroEvalProcesoId] }
+      ? { alumno: alumno.personaId, criterios: [criterio.rubroEvalProcesoId], evaluaciones }
       : 'todos';
     return { filas: [alumno.personaId], guardados: [guardado] };
   }
