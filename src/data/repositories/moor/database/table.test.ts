@@ -187,7 +187,7 @@ describe('companions and validation', () => {
     );
     expect(c.toColumns()).toEqual({ activo: null, nota: 12.5 });
     // Columns in the table's order, whatever the order they were given in: a statement's text is one per shape.
-    expect(Object.keys(new MuestraCompanion({ nota: 1, delete: false, cantidad: 2 }).toColumns())).toEqual([
+    expect(Object.keys(new MuestraCompanion({ nota: 1, delete: 'x', cantidad: 2 }).toColumns())).toEqual([
       'cantidad',
       'nota',
       'delete',

@@ -421,7 +421,9 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     if (cambioCabecera || this.panelAbierto) this.repintado.notificar(this.panelAbierto);
     this.repintado.cambiosPublicado.notify(e);
     // The flag is the rubric's own grade's: no criterion changes.
-    this.almacenar(this.presenter.updateEvaluacion(this.rubricaEvaluacionUi, e.alumnoId, []));
+    const rubrica = this.rubricaEvaluacionUi;
+    const evaluaciones = e.personaUi ? this.grados.evaluacionesDe(e.personaUi, rubrica) : undefined;
+    this.almacenar(this.presenter.updateEvaluacion(rubrica, e.alumnoId, [], evaluaciones));
   }
 
   onClicPublicadoAll(): void {

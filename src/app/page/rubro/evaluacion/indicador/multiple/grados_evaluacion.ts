@@ -114,15 +114,21 @@ export class GradosEvaluacion {
 
   // --- a student
 
-  /** `criterio`: the one criterion the gesture changed; the store writes only its rows and the rubric's. */
-  private gradoAlumno(rubrica: RubricaEvaluacionUi, alumno: PersonaUi, criterio?: RubricaEvaluacionUi): Grado {
-    // The student's rubric grade is recomputed at once, so it shows in the gesture's own frame: a frame
-    // of its own would paint the pane twice.
+  /** The student's evaluations in the rubric, found the first time they are asked for. */
+  evaluacionesDe(alumno: PersonaUi, rubrica: RubricaEvaluacionUi): EvaluacionesAlumno {
     let evaluaciones = this.evaluacionesAlumno.get(alumno);
     if (evaluaciones === undefined) {
       evaluaciones = evaluacionesDelAlumno(rubrica, alumno.personaId);
       this.evaluacionesAlumno.set(alumno, evaluaciones);
     }
+    return evaluaciones;
+  }
+
+  /** `criterio`: the one criterion the gesture changed; the store writes only its rows and the rubric's. */
+  private gradoAlumno(rubrica: RubricaEvaluacionUi, alumno: PersonaUi, criterio?: RubricaEvaluacionUi): Grado {
+    // The student's rubric grade is recomputed at once, so it shows in the gesture's own frame: a frame
+    // of its own would paint the pane twice.
+    const evaluaciones = this.evaluacionesDe(alumno, rubrica);
     CalcularEvaluacionProceso.actualizarCabecera(rubrica, alumno, evaluaciones);
     const guardado: Guardado = criterio
       ? { alumno: alumno.personaId, criterios: [criterio.rubroEvalProcesoId], evaluaciones }
