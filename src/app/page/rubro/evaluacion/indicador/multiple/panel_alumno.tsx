@@ -243,11 +243,18 @@ export function useNumeroNota(
     subscribe,
     () => `${nota()}|${resto()}`,
     (caja: HTMLSpanElement, now, before) => {
-      caja.textContent = textoNota(nota());
+      ponerTexto(caja, textoNota(nota()));
       return now.slice(now.indexOf('|')) === before.slice(before.indexOf('|'));
     },
   );
   return numero;
+}
+
+/** The element's only text changes in place: a new text node would restyle and lay out the box anew. */
+function ponerTexto(caja: HTMLElement, texto: string): void {
+  const t = caja.firstChild;
+  if (t instanceof Text && t === caja.lastChild) t.data = texto;
+  else caja.textContent = texto;
 }
 
 /** The "Nota" box, and the "Logro" box when the level has an alias. */

@@ -213,7 +213,8 @@ function pintarSeleccion(fila: HTMLElement, now: string, before: string, colorFo
     if (!celda || (a !== '0' && a !== '1') || (antes[i] !== '0' && antes[i] !== '1')) return void (solo = false);
     const sel = a === '1';
     celda.className = claseOpcion(sel, ocupada);
-    celda.style.background = fondoOpcion(sel, i, colorFondo);
+    // The colour alone: the shorthand would be parsed and every background property set again.
+    celda.style.backgroundColor = fondoOpcion(sel, i, colorFondo);
     celda.firstElementChild?.setAttribute('aria-pressed', String(sel));
   });
   return solo;
@@ -266,7 +267,7 @@ function FilaCriterio({ fila, titulo, celdas, p }: FilaProps) {
             role="cell"
             data-f={fila}
             data-c={i}
-            style={{ background: fondoOpcion(sel, i, p.colorFondo) }}
+            style={{ backgroundColor: fondoOpcion(sel, i, p.colorFondo) }}
           >
             <div
               className="em-opcion-boton"
