@@ -30,7 +30,6 @@ export const tablaCriteriosSx: SystemStyleObject<Theme> = {
   '& .em-icono': { width: 28, height: 28, objectFit: 'contain' },
   '& .em-candado': { placeSelf: 'end', m: '2px', color: 'error.main' },
   '& .em-tabla': {
-    display: 'grid',
     width: 'max-content',
     maxWidth: '100%',
     overflowX: 'auto',
@@ -42,8 +41,15 @@ export const tablaCriteriosSx: SystemStyleObject<Theme> = {
     // A level tap repaints the table alone, not the whole pane around it.
     contain: 'paint',
   },
-  '& .em-tabla-fila': { display: 'contents' },
-  '& .em-tabla-fila > div': { minHeight: 48 },
+  // A row of fixed widths, each painted on its own: a level tap repaints its row, not the table.
+  '& .em-tabla-fila': { display: 'flex', width: 'max-content', contain: 'paint' },
+  '& .em-tabla-fila > div': {
+    minHeight: 48,
+    flex: 'none',
+    boxSizing: 'border-box',
+    width: 'var(--em-ancho-celda)',
+  },
+  '& .em-tabla-fila > div:first-of-type': { width: 'var(--em-ancho-criterio)' },
   '& .em-opcion-boton': {
     alignSelf: 'stretch',
     justifySelf: 'stretch',

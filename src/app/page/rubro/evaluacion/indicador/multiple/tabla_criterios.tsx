@@ -113,8 +113,10 @@ export function TablaCriterios(p: TablaCriteriosProps) {
     el?.addEventListener('pointerleave', fuera);
     return () => el?.removeEventListener('pointerleave', fuera);
   }, []);
-  const anchoCelda = niveles ? s(45) : s(60);
-  const columnas = `${s(120)}px repeat(${detalle.columnas.length}, ${anchoCelda}px)`;
+  const anchos = {
+    ['--em-ancho-criterio' as string]: `${s(120)}px`,
+    ['--em-ancho-celda' as string]: `${niveles ? s(45) : s(60)}px`,
+  };
 
   const onClick = (e: MouseEvent<HTMLElement>) => {
     if (gestos.tocoCabecera(e)) return;
@@ -131,12 +133,11 @@ export function TablaCriterios(p: TablaCriteriosProps) {
       className="em-tabla"
       role="table"
       aria-label="Criterios"
-      style={{ gridTemplateColumns: columnas }}
+      style={anchos}
       onClick={onClick}
       onPointerCancel={gestos.onPointerCancel}
       onContextMenu={(e) => e.preventDefault()}
     >
-      {/* Rows group their cells for assistive technology and leave the table's grid as it is. */}
       <div className="em-tabla-fila" role="row">
         <div className="em-tabla-corner" role="columnheader">
           Criterios
