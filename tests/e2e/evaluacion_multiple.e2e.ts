@@ -223,11 +223,15 @@ describe('the letter rubric', () => {
     const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
     await expect.poll(() => grid.getByText('Identifica los datos').isVisible()).toBe(true);
     expect(await grid.getByText('Nota Final').isVisible()).toBe(true);
-    const modo = await grid
+    // Read from bottom to top: written sideways, or vertical and turned where the browser cannot.
+    const deAbajoArriba = await grid
       .locator('.em-titulo span')
       .first()
-      .evaluate((el) => getComputedStyle(el).writingMode);
-    expect(modo).toBe('vertical-rl');
+      .evaluate((el) => {
+        const s = getComputedStyle(el);
+        return s.writingMode === 'sideways-lr' || (s.writingMode === 'vertical-rl' && s.transform !== 'none');
+      });
+    expect(deAbajoArriba).toBe(true);
     expect(await graves()).toEqual([]);
     expect(await grid.locator('.em-numero').first().textContent()).toBe('1.');
     // Surnames in bold over the names; the comments column has no heading.

@@ -29,9 +29,9 @@ export function columnWidth(d: CellDimensions, i: number): number {
   return widthAt(d.columnWidths, d.cellWidth, i);
 }
 
-/** The CSS grid tracks of `count` columns. */
+/** The CSS grid tracks of a row of `count` columns, after the empty track of the row's header cell. */
 export function columnTracks(count: number, width: (i: number) => number): string {
-  const parts: string[] = [];
+  const parts: string[] = ['0px'];
   for (let i = 0; i < count; i++) parts.push(`${width(i)}px`);
   return parts.join(' ');
 }

@@ -55,14 +55,12 @@ function styles(theme: Theme) {
       justifyContent: 'center',
       textAlign: 'center',
     },
-    // The header cell at the start of each row: out of the row's grid, over the title it is named by,
-    // and letting taps through to it.
+    // The header cell at the start of each row: in the row's first track, which is empty, and reaching
+    // back over the title it is named by, letting taps through to it. Not positioned: a positioned box
+    // per row would be one more layer for every hit test of the grid.
     '.sht .sht-a11y': {
-      position: 'absolute',
-      top: 0,
-      left: 'calc(-1 * var(--sht-corner))',
+      marginLeft: 'calc(-1 * var(--sht-corner))',
       width: 'var(--sht-corner)',
-      height: '100%',
       pointerEvents: 'none',
     },
     '.sht .sht-unseen': {

@@ -16,9 +16,9 @@ describe('column widths', () => {
     expect([0, 1, 2].map((i) => columnWidth(d, i))).toEqual(widths);
   });
 
-  it('lay out one track per column, none without columns', () => {
-    expect(columnTracks(3, (i) => widthAt([45, 60], 50, i))).toBe('45px 60px 50px');
-    expect(columnTracks(0, () => 70)).toBe('');
+  it("lay out one track per column after the header cell's empty one", () => {
+    expect(columnTracks(3, (i) => widthAt([45, 60], 50, i))).toBe('0px 45px 60px 50px');
+    expect(columnTracks(0, () => 70)).toBe('0px');
   });
 });
 

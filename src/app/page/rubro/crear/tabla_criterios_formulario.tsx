@@ -8,6 +8,7 @@ import { CriterioPesoUi } from '#domain/entities/rubrica_celda_ui';
 import { IconoTipoCompetencia } from './icono_tipo_competencia';
 import type { RubroCrearController } from './rubro_crear_controller';
 import { textoPeso } from './tabla_tipo_nota';
+import { textoGirado } from '#libs/texto_girado';
 
 const COLORES_LETRAS = ['#1976d2', '#388e3c', '#FF6D00', '#D32F2F'];
 const getColor = (i: number) => COLORES_LETRAS[i] ?? '#000000';
@@ -100,8 +101,7 @@ function CabeceraFila({ cr, fila, color }: { cr: CriterioUi; fila: number; color
           borderRadius: 1,
           color: '#fff',
           fontSize: 8,
-          writingMode: 'vertical-rl',
-          transform: 'rotate(180deg)',
+          ...textoGirado,
           textAlign: 'center',
         }}
       >

@@ -12,6 +12,7 @@ import { useScaled } from '#libs/use_scaled';
 import { PreviewImageView } from '#libs/preview_image';
 import { useNavigator } from '#libs/navigator/navigator_view';
 import { GRIS_CABECERA, GRIS_FINAL, type Cabecera, type Celda, type Columna, type TablaModelo } from './tabla_modelo';
+import { textoGirado } from '#libs/texto_girado';
 
 export interface TablaRubroProps {
   modelo: TablaModelo;
@@ -39,8 +40,7 @@ const clamp = (lines: number): CSSProperties => ({
   overflow: 'hidden',
 });
 const girado: CSSProperties = {
-  writingMode: 'vertical-rl',
-  transform: 'rotate(180deg)',
+  ...textoGirado,
   textAlign: 'center',
   maxHeight: '100%',
 };

@@ -2,6 +2,7 @@
 import { Box, ButtonBase } from '@mui/material';
 import type { CalendarioPeriodoUi } from '#domain/entities';
 import { colorCurso } from '../../carga_curso/portal/curso_card';
+import { textoGirado } from '#libs/texto_girado';
 
 export const STRIP_ANCHO = 30;
 
@@ -43,8 +44,7 @@ export function PeriodosStrip({
               component="span"
               className="lp-periodo"
               sx={{
-                writingMode: 'vertical-rl',
-                transform: 'rotate(180deg)',
+                ...textoGirado,
                 fontSize: 13,
                 fontWeight: 700,
                 whiteSpace: 'nowrap',

@@ -27,6 +27,7 @@ import { showPesoView } from '../presicion/peso_view';
 import { cantidadEvaluados, PesoCriterioController } from './peso_criterio_controller';
 import { PesoCriterioPresenter } from './peso_criterio_presenter';
 import { reportarDefecto } from '#domain/usecase/fallo';
+import { textoGirado } from '#libs/texto_girado';
 
 export interface PesoCriterioViewProps {
   cursoUi: CursoUi;
@@ -51,8 +52,6 @@ function textoPeso(p: number): string {
   if (p === 1) return 'Peso\nbajo';
   return 'No usar\ncriterio';
 }
-
-const girado = { writingMode: 'vertical-rl', transform: 'rotate(180deg)' } as const;
 
 export function PesoCriterioView(props: PesoCriterioViewProps) {
   if (!props.capacidadUi) return <SinCapacidad />;
@@ -132,7 +131,7 @@ function PantallaPeso(props: PesoCriterioViewProps & { capacidadUi: CapacidadUi 
           aria-pressed={si}
           style={{ background: si ? `${color}CC` : '#fff', color: si ? '#fff' : `${color}CC` }}
         >
-          <span style={girado}>{TEXTO_NIVEL[celda.peso ?? 0]}</span>
+          <span style={textoGirado}>{TEXTO_NIVEL[celda.peso ?? 0]}</span>
           {!c.periodoAbierto && <span className="cap-candado" aria-label="Bloqueado" />}
         </div>
       );
@@ -198,7 +197,7 @@ function PantallaPeso(props: PesoCriterioViewProps & { capacidadUi: CapacidadUi 
                 className="cap-head"
                 style={{ background: i === 0 ? '#9E9E9E' : i === 5 ? color1 : COLOR_NIVEL[[3, 2, 1, -1][i - 1]] }}
               >
-                <span style={i >= 1 && i <= 4 ? girado : undefined}>{CABECERAS[i]}</span>
+                <span style={i >= 1 && i <= 4 ? textoGirado : undefined}>{CABECERAS[i]}</span>
               </div>
             )}
             rowHeaderBuilder={(f) =>

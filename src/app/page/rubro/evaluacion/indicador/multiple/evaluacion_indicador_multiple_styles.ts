@@ -3,6 +3,7 @@ import type { SystemStyleObject } from '@mui/system';
 import type { Theme } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { fotoRedondaSx } from '#libs/foto_redonda';
+import { textoGirado } from '#libs/texto_girado';
 
 // A lighter band sweeping left to right over a photo that is loading, once every 1500 ms.
 const brillo = keyframes({ from: { backgroundPosition: '100% 0' }, to: { backgroundPosition: '0 0' } });
@@ -276,8 +277,7 @@ export const pantallaSx: SystemStyleObject<Theme> = {
     borderRight: '1px solid #eee',
   },
   '& .em-titulo span': {
-    writingMode: 'vertical-rl',
-    transform: 'rotate(180deg)',
+    ...textoGirado,
     fontSize: 12,
     lineHeight: 1.15,
     maxHeight: '100%',
