@@ -28,6 +28,7 @@ export const tablaCriteriosSx: SystemStyleObject<Theme> = {
   },
   '& .em-celda > *, & .em-opcion > *': { gridArea: 'a' },
   '& .em-nota': { display: 'inline-flex', alignItems: 'center', fontWeight: 700, fontSize: 14 },
+  '& .em-celda--texto': { fontWeight: 700, fontSize: 14 },
   '& .em-icono': { width: 28, height: 28, objectFit: 'contain' },
   '& .em-candado': { placeSelf: 'end', m: '2px', color: 'error.main' },
   '& .em-tabla': {

@@ -114,12 +114,15 @@ function GridEvaluacionImpl({ controller, width: s }: Props) {
     if (celda instanceof EvaluacionUi || celda instanceof EvaluacionEquipoUi) {
       const vista = vistaNota(celda, escalaDeColumna(col, ctl.rubricaEvaluacionUi), ctl.precision);
       const equipo = celda instanceof EvaluacionEquipoUi;
+      // A letter or a number is the cell's own text: one element less in each of the grid's cells, which
+      // every frame and hit test of the grid goes through. An icon, or a grade beside the lock, keeps its box.
+      const texto = vista.tipo !== 'icono' && !ctl.soloLectura ? vista : null;
       return (
         <div
-          className={`em-celda${equipo ? ` em-celda--equipo${final ? ' em-celda--equipo-final' : ''}` : ''}`}
-          style={{ background: equipo ? undefined : colorAlumno(alumno, final) }}
+          className={`em-celda${equipo ? ` em-celda--equipo${final ? ' em-celda--equipo-final' : ''}` : ''}${texto ? ' em-celda--texto' : ''}`}
+          style={{ background: equipo ? undefined : colorAlumno(alumno, final), color: texto?.color }}
         >
-          <Nota vista={vista} />
+          {texto ? texto.texto : <Nota vista={vista} />}
           {ctl.soloLectura && CANDADO}
         </div>
       );
