@@ -44,4 +44,35 @@ export class KeyedChanges<K> {
   notify(key: K): void {
     for (const l of this.listeners.get(key) ?? []) l();
   }
+
+  notifyAll(): void {
+    for (const set of this.listeners.values()) for (const l of set) l();
+  }
+}
+
+/**
+ * Changes told to every part, or to one row and the parts of the whole alone: a change of one row wakes
+ * that row and what sums the rows up (a grade), not every row.
+ */
+export class RowChanges {
+  private readonly whole = new GridChanges();
+  private readonly rows = new KeyedChanges<number>();
+
+  /** For a part of the whole: every change reaches it. */
+  readonly subscribe = this.whole.subscribe;
+
+  /** For one row's part: the changes of every row, and those of its own. */
+  subscriber(row: number): (listener: () => void) => () => void {
+    return this.rows.subscriber(row);
+  }
+
+  notify(): void {
+    this.rows.notifyAll();
+    this.whole.notify();
+  }
+
+  notifyRow(row: number): void {
+    this.rows.notify(row);
+    this.whole.notify();
+  }
 }

@@ -498,6 +498,19 @@ describe('what a tap repaints', () => {
     expect(tras.grid).toBe(0);
   });
 
+  it("a level tap wakes its criterion's row of the pane and the grades, not the other rows", () => {
+    const { c, lista } = oyentes();
+    c.abrirAlumno(lista[0]);
+    const filas = [0, 0];
+    filas.forEach((_, f) => c.cambiosPanel.subscriber(f)(() => filas[f]++));
+    c.onClicEvaluar(lista[0], 1, celda(c, lista[0], 1, 1));
+    c.onSaveTecladoPresicion(lista[0], 1, 15);
+    expect(filas).toEqual([0, 2]);
+    // A long press grades every criterion: every row.
+    c.onClicEvaluacionAll(lista[0], niveles[2]);
+    expect(filas).toEqual([1, 3]);
+  });
+
   it("a publish tap moves no row version (its flag repaints alone), the title row's only when publish-all flips", () => {
     const { c, lista } = oyentes();
     const fila = (a: PersonaUi) => c.versionDeFila(a);

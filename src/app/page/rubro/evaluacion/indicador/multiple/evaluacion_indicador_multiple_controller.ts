@@ -221,14 +221,15 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
 
   /**
    * A grade shows and is kept: `modificado` turns "Guardar" on, its rows repaint (the open pane's, or the
-   * grid's), and the device stores it through the screen's queue, in the grade's order.
+   * grid's), and the device stores it through the screen's queue, in the grade's order. `filaPanel` is the
+   * pane's one criterion row the grade changed, when it changed only one.
    */
-  protected aplicar(g: Grado | null): void {
+  protected aplicar(g: Grado | null, filaPanel?: number): void {
     const rubrica = this.rubricaEvaluacionUi;
     if (!g || !rubrica) return;
     this.modificado = true;
     this.repintado.filas(g.filas);
-    this.repintado.notificar(this.panelAbierto);
+    this.repintado.notificar(this.panelAbierto, filaPanel);
     const p = this.presenter;
     for (const x of g.guardados)
       this.almacenar(
@@ -348,12 +349,12 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     if (alumno.contratoVigente === false) return this.abrirAlumno(alumno);
     const g = this.grados.evaluar(alumno, fila, celda);
     if (g === 'precision') return g;
-    this.aplicar(g);
+    this.aplicar(g, fila);
   }
 
   /** A note typed on a keypad for a criterion: the level that holds it is chosen (none when none does). */
   onSaveTecladoPresicion(alumno: PersonaUi, fila: number, numero: number): void {
-    this.aplicar(this.grados.nota(alumno, fila, numero));
+    this.aplicar(this.grados.nota(alumno, fila, numero), fila);
   }
 
   /** Long press on a level header: every criterion of the student gets it; null clears every criterion. */

@@ -3,12 +3,13 @@
 // open pane through `cambiosPanel` (the grid under a pane stays as it is), a publish flag alone through
 // `cambiosPublicado`, and "Guardar" through `cambiosBarra` when what it shows changes.
 import { RubricaEvaluacionEquipoUi } from '#domain/entities/rubrica_ui';
-import { GridChanges, KeyedChanges } from '#libs/sticky_headers_table/grid_changes';
+import { GridChanges, KeyedChanges, RowChanges } from '#libs/sticky_headers_table/grid_changes';
 import { alumnoDeFila } from './tabla_evaluacion_multiple';
 
 export class RepintadoEvaluacion {
   readonly cambiosGrid = new GridChanges();
-  readonly cambiosPanel = new GridChanges();
+  /** The open pane's parts: its criterion rows, each by its row, and the grades over them. */
+  readonly cambiosPanel = new RowChanges();
   readonly cambiosPublicado = new KeyedChanges<unknown>();
   readonly cambiosBarra = new GridChanges();
   /** Per-row versions: a grid row repaints only when the data of its student or team changed. */
@@ -41,9 +42,14 @@ export class RepintadoEvaluacion {
     this.cambios++;
   }
 
-  /** The rows changed repaint now: the open pane's, or the grid's when no pane covers it. */
-  notificar(panelAbierto: boolean): void {
-    (panelAbierto ? this.cambiosPanel : this.cambiosGrid).notify();
+  /**
+   * The rows changed repaint now: the open pane's, or the grid's when no pane covers it. `filaPanel` is
+   * the one criterion row of the pane that changed, when only one did.
+   */
+  notificar(panelAbierto: boolean, filaPanel?: number): void {
+    if (!panelAbierto) this.cambiosGrid.notify();
+    else if (filaPanel === undefined) this.cambiosPanel.notify();
+    else this.cambiosPanel.notifyRow(filaPanel);
   }
 
   /** "Guardar" repaints only when what it shows changes. */

@@ -42,10 +42,10 @@ export interface TablaCriteriosProps {
   /** Rows being sent: they shimmer and their taps are the caller's to ignore. */
   ocupada?: (fila: number) => boolean;
   /**
-   * Signalled grades: each row reads what it shows again and repaints alone when that changed, while the
-   * pane around the table does not re-render.
+   * Signalled grades, to every row or to one: a row reads what it shows again and repaints alone when
+   * that changed, while the pane around the table does not re-render.
    */
-  cambios?: { readonly subscribe: (listener: () => void) => () => void };
+  cambios?: { subscriber(fila: number): (listener: () => void) => () => void };
 }
 
 export function useGestosCabecera(onLargo: (col: number) => void, onDoble: () => void) {
@@ -195,7 +195,16 @@ function firmaFila(celdas: readonly Celda[], p: TablaCriteriosProps, fila: numbe
 
 const claseOpcion = (sel: boolean, ocupada: boolean) =>
   `em-opcion${sel ? ' em-opcion--si' : ''}${ocupada ? ' em-ocupada' : ''}`;
-const fondoOpcion = (sel: boolean, i: number, colorFondo: string) => (sel ? `${colorNivel(i)}CC` : colorFondo);
+// A chosen level's colour at 80 % over the pane's white, as the opaque colour it shows: a cell that
+// turns from opaque to see-through makes the browser lay out the screen's layers again on every tap.
+const sobreBlanco = (hex: string) =>
+  `#${[1, 3, 5]
+    .map((k) => Math.round((parseInt(hex.slice(k, k + 2), 16) * 204 + 255 * 51) / 255))
+    .map((v) => v.toString(16).padStart(2, '0'))
+    .join('')}`;
+const FONDOS_NIVEL = COLORES_NIVEL.map(sobreBlanco);
+const fondoNivel = (i: number) => FONDOS_NIVEL[i] ?? sobreBlanco(colorNivel(i));
+const fondoOpcion = (sel: boolean, i: number, colorFondo: string) => (sel ? fondoNivel(i) : colorFondo);
 
 /**
  * Sets on a row's level cells the selection its signature `now` gives (a level tap), and tells whether
@@ -238,7 +247,7 @@ const MemoFilaCriterio = memo(
 function FilaCriterio({ fila, titulo, celdas, p }: FilaProps) {
   // A level tap sets its cells' selection itself; a change of a note or a lock renders the row.
   const [, ref] = usePaintedSignal(
-    p.cambios?.subscribe ?? noChanges,
+    p.cambios?.subscriber(fila) ?? noChanges,
     () => firmaFila(celdas, p, fila),
     (el: HTMLDivElement, now, before) => pintarSeleccion(el, now, before, p.colorFondo),
   );
