@@ -27,8 +27,9 @@ export const tablaCriteriosSx: SystemStyleObject<Theme> = {
     cursor: 'pointer',
   },
   '& .em-celda > *, & .em-opcion > *': { gridArea: 'a' },
-  '& .em-nota': { display: 'inline-flex', alignItems: 'center', fontWeight: 700, fontSize: 14 },
-  '& .em-celda--texto': { fontWeight: 700, fontSize: 14 },
+  // A grade's text, in its own box or as its cell's own text.
+  '& .em-nota, & .em-celda--texto': { fontWeight: 700, fontSize: 14 },
+  '& .em-nota': { display: 'inline-flex', alignItems: 'center' },
   '& .em-icono': { width: 28, height: 28, objectFit: 'contain' },
   '& .em-candado': { placeSelf: 'end', m: '2px', color: 'error.main' },
   '& .em-tabla': {
