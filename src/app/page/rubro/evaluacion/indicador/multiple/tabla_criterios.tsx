@@ -203,7 +203,8 @@ const sobreBlanco = (hex: string) =>
     .map((v) => v.toString(16).padStart(2, '0'))
     .join('')}`;
 const FONDOS_NIVEL = COLORES_NIVEL.map(sobreBlanco);
-const fondoNivel = (i: number) => FONDOS_NIVEL[i] ?? sobreBlanco(colorNivel(i));
+const FONDO_GRIS = sobreBlanco(colorNivel(COLORES_NIVEL.length));
+const fondoNivel = (i: number) => FONDOS_NIVEL[i] ?? FONDO_GRIS;
 const fondoOpcion = (sel: boolean, i: number, colorFondo: string) => (sel ? fondoNivel(i) : colorFondo);
 
 /**
