@@ -237,6 +237,22 @@ describe('the letter rubric', () => {
     // Surnames in bold over the names; the comments column has no heading.
     expect(await grid.locator('.em-texto b').first().textContent()).not.toBe('');
     expect(await grid.getByText('Com.', { exact: true }).count()).toBe(0);
+    // Each cell of a row lies under its column's title, side by side along the row.
+    const fueraDeSitio = await grid.evaluate((g) => {
+      const titulos = new Map(
+        [...g.querySelectorAll('.sht-head .sht-cell[data-c]')].map((c) => [c.getAttribute('data-c'), c]),
+      );
+      const fila = g.querySelector('.sht-body-row[data-r="0"]')!;
+      const arriba = fila.getBoundingClientRect().top;
+      return [...fila.querySelectorAll('.sht-cell[data-c]')]
+        .filter((c) => {
+          const b = (c.firstElementChild ?? c).getBoundingClientRect();
+          const t = titulos.get(c.getAttribute('data-c'))?.getBoundingClientRect();
+          return !t || Math.abs(b.left - t.left) > 1 || Math.abs(b.width - t.width) > 1 || Math.abs(b.top - arriba) > 1;
+        })
+        .map((c) => c.getAttribute('data-c'));
+    });
+    expect(fueraDeSitio).toEqual([]);
     const rojas = grid.locator('.em-nombre[style*="rgb(255, 205, 210)"]');
     expect(await rojas.count()).toBeGreaterThan(0);
     await shot('01-grid-literal');

@@ -50,6 +50,12 @@ export interface StickyGridProps extends GridTaps {
   rowHeaderText?: (row: number) => string;
   cellBuilder: (column: number, row: number) => ReactNode;
   rowsCellsBuilder?: (row: number) => ReactNode;
+  /**
+   * The columns [from, to) of a body row held in one box painted on its own: a change of a cell outside
+   * them repaints the row without going through their cells. For the many cells of a row beside the few
+   * that change alone.
+   */
+  cellBlock?: readonly [number, number];
   /** A row repaints only when its version changes; without it, every row on every render. */
   rowVersion?: (row: number) => unknown;
   /** A row title repaints only when this changes (a grade leaves it as it is); without it, with its row. */
@@ -125,7 +131,11 @@ export function StickyGrid(props: StickyGridProps) {
   let rowWidth = 0;
   for (let i = 0; i < columnCount; i++) rowWidth += columnWidth(i);
   const overlay = rowsCellsBuilder !== undefined;
-  const layout = useMemo<RowLayout>(() => ({ columnCount, columns, overlay }), [columnCount, columns, overlay]);
+  const [blockFrom, blockTo] = props.cellBlock ?? [0, 0];
+  const layout = useMemo<RowLayout>(
+    () => ({ columnCount, columns, overlay, block: blockTo > blockFrom ? [blockFrom, blockTo] : undefined }),
+    [columnCount, columns, overlay, blockFrom, blockTo],
+  );
   const headerColumns = headers.map((h) => columnTracks(h.count, h.width)).join('|');
   const headerLayout = useMemo<RowLayout>(
     () => ({ columnCount, columns: headerColumns, overlay: false }),

@@ -36,6 +36,8 @@ export interface RowLayout {
   readonly columnCount: number;
   readonly columns: string;
   readonly overlay: boolean;
+  /** The columns [from, to) whose cells one box of the row holds, painted on its own. */
+  readonly block?: readonly [number, number];
 }
 
 /** How a part hears of changes while its parent does not re-render: it re-reads its version and repaints. */
@@ -115,7 +117,8 @@ function sameVersion(
     prev.version === next.version &&
     prev.layout.columnCount === next.layout.columnCount &&
     prev.layout.columns === next.layout.columns &&
-    prev.layout.overlay === next.layout.overlay
+    prev.layout.overlay === next.layout.overlay &&
+    prev.layout.block === next.layout.block
   );
 }
 
@@ -167,6 +170,18 @@ function BodyRow(p: BodyRowProps) {
     cells.push(
       <div key={c} className="sht-cell" role="cell" data-c={c}>
         {cell(c, r)}
+      </div>,
+    );
+  }
+  const { block } = layout;
+  if (block !== undefined) {
+    const [from, to] = block;
+    const held = cells.splice(from, to - from);
+    cells.splice(
+      from,
+      0,
+      <div key="block" className="sht-block" role="presentation" style={{ gridColumn: `span ${held.length}` }}>
+        {held}
       </div>,
     );
   }

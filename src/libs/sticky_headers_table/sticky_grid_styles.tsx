@@ -48,6 +48,15 @@ function styles(theme: Theme) {
     '.sht .sht-group': { contain: 'size layout style' },
     '.sht .sht-group--rows': { width: 'var(--sht-w)' },
     '.sht.sht--sticky .sht-group': { contentVisibility: 'auto' },
+    // The cells of a block lie in the row's own tracks (a subgrid, so no containment, which would make it a
+    // grid of its own); as a stacking context it is painted on its own, so a change in a cell outside it (a
+    // flag) repaints the row's few other cells and reuses the block's paint as it was.
+    '.sht .sht-block': {
+      display: 'grid',
+      gridTemplateColumns: 'subgrid',
+      gridTemplateRows: '100%',
+      isolation: 'isolate',
+    },
     '.sht .sht-cell': { display: 'grid', gridTemplate: '100% / 100%', minWidth: 0, minHeight: 0 },
     '.sht.sht--centred .sht-cell': {
       display: 'flex',

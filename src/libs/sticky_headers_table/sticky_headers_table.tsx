@@ -46,6 +46,8 @@ export interface StickyHeadersTableNotExpandedCustomProps extends TableBuilders 
   cellDimensions: CellDimensions;
   /** Laid over one whole body row, above its cells. */
   rowsCellsBuilder?: (row: number) => ReactNode;
+  /** The columns [from, to) of each body row held in one box painted on its own (see `StickyGridProps`). */
+  cellBlock?: readonly [number, number];
   scrollOffsetX?: number;
   scrollOffsetY?: number;
   onEndScrolling?: EndScrolling;

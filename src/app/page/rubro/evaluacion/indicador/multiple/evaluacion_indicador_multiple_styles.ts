@@ -245,7 +245,7 @@ export const pantallaSx: SystemStyleObject<Theme> = {
   '& .em-cuerpo': { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' },
   // Each cell of a grading grid holds one box of its own (a grade, a level, a flag, a name): that box stands
   // in the row for the grid's cell, one box less per cell for every frame and hit test of the grid.
-  '& .em-cuerpo .sht-body-row > .sht-cell': { display: 'contents' },
+  '& .em-cuerpo .sht-body-row > .sht-cell, & .em-cuerpo .sht-block > .sht-cell': { display: 'contents' },
   // Under a pane the grid is neither laid out nor painted; it keeps its scroll and its rows.
   '& .em-cuerpo--cubierto, & .em-fondo--cubierto': { contentVisibility: 'hidden' },
   '& .em-generar': { display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 1, px: 1, fontSize: 14 },

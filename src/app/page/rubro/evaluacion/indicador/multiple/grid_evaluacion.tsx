@@ -192,6 +192,8 @@ function GridEvaluacionImpl({ controller, width: s }: Props) {
       rowTitleVersion={titleVersion}
       tapsOnly
       rowsPerPart={filasPorParte(columnList.length)}
+      // The names and grades, painted apart from the flags: a publish tap repaints its flag, not the row's grades.
+      cellBlock={[0, columnaFinal + 1]}
       headerVersion={versionCabecera(controller)}
       liveHeaderVersion={headerVersion}
       changes={controller.cambiosGrid}
