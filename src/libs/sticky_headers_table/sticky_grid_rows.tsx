@@ -165,25 +165,23 @@ export interface BodyRowProps extends RowPartProps {
 function BodyRow(p: BodyRowProps) {
   const { id, r, layout, cell, overlay, rowText } = p;
   useLiveRow(p);
+  const cellAt = (c: number) => (
+    <div key={c} className="sht-cell" role="cell" data-c={c}>
+      {cell(c, r)}
+    </div>
+  );
+  const [from, to] = layout.block ?? [0, 0];
+  const held: ReactNode[] = [];
+  for (let c = from; c < Math.min(to, layout.columnCount); c++) held.push(cellAt(c));
   const cells: ReactNode[] = [];
   for (let c = 0; c < layout.columnCount; c++) {
-    cells.push(
-      <div key={c} className="sht-cell" role="cell" data-c={c}>
-        {cell(c, r)}
-      </div>,
-    );
-  }
-  const { block } = layout;
-  if (block !== undefined) {
-    const [from, to] = block;
-    const held = cells.splice(from, to - from);
-    cells.splice(
-      from,
-      0,
-      <div key="block" className="sht-block" role="presentation" style={{ gridColumn: `span ${held.length}` }}>
-        {held}
-      </div>,
-    );
+    if (c === from && held.length > 0)
+      cells.push(
+        <div key="block" className="sht-block" role="presentation" style={{ gridColumn: `span ${held.length}` }}>
+          {held}
+        </div>,
+      );
+    if (c < from || c >= from + held.length) cells.push(cellAt(c));
   }
   return (
     <div className={`sht-row sht-body-row${overlay === undefined ? '' : ' sht-row--over'}`} role="row" data-r={r}>
