@@ -7,20 +7,15 @@ import { databaseReady } from './init/database';
 import { createAppRepositories, preloadRepositories } from './init/repositories';
 import { RepositoriesProvider } from './init/repositories_context';
 import { SPLASH_WAIT_MARK, StartSnapshotContext, type StartSnapshot } from './init/start_snapshot';
-import { GRUPOS_SCREENS } from './page/grupos/grupos_screens';
-import { ASISTENCIA_SCREENS } from './page/asistencia/asistencia_screens';
-import { EVENTO_SCREENS } from './page/eventos_agenda/evento_screens';
-import { CURSO_SESION_SCREENS } from './page/carga_curso/curso_sesion_screens';
-import { RUBRO_SCREENS } from './page/rubro/rubro_screens';
-import { TAREA_SCREENS } from './page/tarea/tarea_screens';
 import { HomeView, preloadHomePortal } from './page/home/home_view';
-import { LoginView5 } from './page/login/login_view';
 import { AppRouter } from './routers/app_router';
 import { connectBrowserBack } from '../libs/navigator/browser_back';
 import { AppNavigator } from '../libs/navigator/navigator';
 import { NavigatorView, routeStyles } from '../libs/navigator/navigator_view';
-import { lazyPart, lazyScreen } from '../libs/navigator/lazy_screen';
+import { lazyPart } from '../libs/navigator/lazy_screen';
 import { registerScreens } from './routers/screens';
+import { ROUTE_SCREENS } from './app_screens';
+import { LoginView5 } from './page/login/login_view';
 import { appTheme } from './utils/app_theme';
 import { toasts } from '../libs/toast/toast_queue';
 import { appVersion } from '../platform/service_worker/registration';
@@ -38,22 +33,7 @@ function startWaitMs(): number {
   return Number.isFinite(ms) && ms >= 0 ? ms : START_WAIT_MS;
 }
 
-registerScreens({
-  LoginView5,
-  HomeView,
-  ...ASISTENCIA_SCREENS,
-  ...EVENTO_SCREENS,
-  ...GRUPOS_SCREENS,
-  CerrarSesionView: lazyScreen(() => import('./page/cerrar_sesion/cerrar_sesion_view').then((m) => m.CerrarSesionView)),
-  NotificationView: lazyScreen(() => import('./page/notificacion/notification_view').then((m) => m.NotificationView)),
-  ...CURSO_SESION_SCREENS,
-  ...RUBRO_SCREENS,
-  ...TAREA_SCREENS,
-  FotoAlumnoView: lazyScreen(() => import('./page/foto_alumno/foto_alumno_view').then((m) => m.FotoAlumnoView)),
-  EditarUsuarioView: lazyScreen(() =>
-    import('./page/editar_usuario/editar_usuario_view').then((m) => m.EditarUsuarioView),
-  ),
-});
+registerScreens({ LoginView5, HomeView, ...ROUTE_SCREENS });
 
 const theme = appTheme();
 // Built once at module scope, like the database: StrictMode would run a state initialiser twice.

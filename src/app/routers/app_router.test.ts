@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CalendarioPeriodoUi, CursoUi, RubricaEvaluacionUi, SesionUi, UnidadUi } from '../../domain/entities';
+import { ROUTE_SCREENS } from '../app_screens';
 import { AppRouter } from './app_router';
 import { AppNavigator } from '../../libs/navigator/navigator';
 import { readArguments, ROUTE_TABLE, RouteArgumentError } from './route_table';
@@ -11,8 +12,13 @@ const unidad = new UnidadUi({ unidadAprendizajeId: 3 });
 const sesion = new SesionUi({ sesionAprendizajeId: 4 });
 
 describe('the route generator', () => {
-  it('knows 34 names, compared exactly, and nothing for any other', () => {
-    expect(new Set(ROUTE_TABLE.map((s) => s.name)).size).toBe(34);
+  it('builds a registered screen for every route, and knows each name once', () => {
+    const sinPantalla = ROUTE_TABLE.filter((s) => !Object.hasOwn(ROUTE_SCREENS, s.screen)).map((s) => s.name);
+    expect(sinPantalla).toEqual([]);
+    expect(new Set(ROUTE_TABLE.map((s) => s.name)).size).toBe(ROUTE_TABLE.length);
+  });
+
+  it('compares names exactly, and knows nothing for any other', () => {
     expect(AppRouter.generateRoute({ name: 'Curso/Rubro', arguments: curso })).not.toBeNull();
     expect(AppRouter.generateRoute({ name: 'curso/rubro', arguments: curso })).toBeNull();
     expect(AppRouter.generateRoute({ name: '/login' })).toBeNull();

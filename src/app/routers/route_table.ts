@@ -1,5 +1,6 @@
 // Every named route but the two plain ones: the screen it builds and the argument it reads. The route
 // generator and the navigation helpers both read this one table.
+import type { FunctionComponent } from 'react';
 import {
   AnioAcademicoUi,
   AsistenciaCursoUi,
@@ -78,9 +79,9 @@ export type ArgDe<K extends ArgKey> = ValorDe<(typeof ARG_KINDS)[K]> | null | un
 type KeyNeed =
   { need: 'required' } | { need: 'nullable' } | { need: 'ifPresent'; fallback: unknown; nullable: boolean };
 
-interface KeySpec {
-  key: ArgKey;
-  rule: KeyNeed;
+interface KeySpec<K extends ArgKey = ArgKey, R extends KeyNeed = KeyNeed> {
+  key: K;
+  rule: R;
 }
 
 type RouteArgument =
@@ -95,25 +96,29 @@ export interface RouteSpec {
   opaque: boolean;
 }
 
-const req = (key: ArgKey): KeySpec => ({ key, rule: { need: 'required' } });
-const opt = (key: ArgKey): KeySpec => ({ key, rule: { need: 'nullable' } });
-const ifPresent = (key: ArgKey, fallback: unknown = null, nullable = true): KeySpec => ({
+const req = <K extends ArgKey>(key: K): KeySpec<K, { need: 'required' }> => ({ key, rule: { need: 'required' } });
+const opt = <K extends ArgKey>(key: K): KeySpec<K, { need: 'nullable' }> => ({ key, rule: { need: 'nullable' } });
+const ifPresent = <K extends ArgKey, N extends boolean = true>(
+  key: K,
+  fallback: unknown = null,
+  nullable: N = true as N,
+): KeySpec<K, { need: 'ifPresent'; fallback: unknown; nullable: N }> => ({
   key,
   rule: { need: 'ifPresent', fallback, nullable },
 });
-const map = (...keys: KeySpec[]): RouteArgument => ({ kind: 'map', keys });
-const entity = (type: EntityClass): RouteArgument => ({ kind: 'entity', type });
-const route = (name: string, screen: string, argument: RouteArgument, opaque = true): RouteSpec => ({
-  name,
-  screen,
-  argument,
-  opaque,
-});
+const map = <const Ks extends readonly KeySpec[]>(...keys: Ks) => ({ kind: 'map' as const, keys });
+const entity = <T extends EntityClass>(type: T) => ({ kind: 'entity' as const, type });
+const none = { kind: 'none' } as const;
+const route = <const N extends string, const S extends string, const A extends RouteArgument>(
+  name: N,
+  screen: S,
+  argument: A,
+  opaque = true,
+) => ({ name, screen, argument, opaque });
 
 const portalAsistencia = [req('nombreAnio'), opt('georeferenciaUi'), opt('programaEducativoUi')];
 
-/** In the order in which the generator compares names. */
-export const ROUTE_TABLE: readonly RouteSpec[] = [
+const TABLE = [
   route('/Curso', 'CursoView', map(opt('usuarioUi'), req('cursoUi'), req('anioAcademicoUi'))),
   route('Curso/Rubro', 'RubroView', entity(CursoUi)),
   route(
@@ -183,7 +188,7 @@ export const ROUTE_TABLE: readonly RouteSpec[] = [
   route('Evento/InfoComplejo', 'EventoInfoComplejoView', entity(EventoUi)),
   route('Evento/CrearEvento', 'CrearAgendaView', map(opt('eventoUi'), opt('cursosUi'))),
   route('Evento/Agenda', 'AgendaView', map(opt('cursosUi'), opt('usuarioUi'))),
-  route('/CerrarSesion', 'CerrarSesionView', { kind: 'none' }, false),
+  route('/CerrarSesion', 'CerrarSesionView', none, false),
   route('Curso/ListaAlumno', 'FotoAlumnoView', map(opt('cursosUi'))),
   route('/EditarPersona', 'EditarUsuarioView', map(opt('usuarioUi'))),
   route('Asistencia/Curso', 'AsistenciaCursoView', entity(CursoUi)),
@@ -204,7 +209,33 @@ export const ROUTE_TABLE: readonly RouteSpec[] = [
   route('Grupos/TiposCrearGrupos', 'GrupoView', map(opt('cursosUi'), opt('grupoUi'))),
   route('Grupos/TiposCrearEquipos', 'EquipoView', map(opt('cursosUi'), opt('equipoUi'), opt('listaGrupoUi'))),
   route('notification', 'NotificationView', map(req('cursoUi'))),
-];
+] as const;
+
+/** In the order in which the generator compares names. */
+export const ROUTE_TABLE: readonly RouteSpec[] = TABLE;
+
+/** The value a screen is given for one key of its route's map. */
+type PropDe<S> =
+  S extends KeySpec<infer K, infer R>
+    ? R extends { need: 'required' } | { need: 'ifPresent'; nullable: false }
+      ? ValorDe<(typeof ARG_KINDS)[K]>
+      : ValorDe<(typeof ARG_KINDS)[K]> | null
+    : never;
+
+/** The props a screen is built with from its route's argument (see `readArguments`). */
+type PropsDe<A> = A extends { kind: 'map'; keys: infer Ks extends readonly KeySpec[] }
+  ? { [S in Ks[number] as S['key']]: PropDe<S> }
+  : A extends { kind: 'entity'; type: infer T extends EntityClass }
+    ? { argument: InstanceType<T> }
+    : Record<never, never>;
+
+/**
+ * Each view a route builds, under the name the route gives, taking the props its route hands it: the
+ * registry must hold every one of them, so a misspelt name or a renamed prop fails to compile.
+ */
+export type RouteScreens = {
+  [R in (typeof TABLE)[number] as R['screen']]: FunctionComponent<PropsDe<R['argument']>>;
+};
 
 /** A route argument given as a map: a plain object whose keys are argument keys. */
 export type RouteArgs = Readonly<Partial<Record<ArgKey, unknown>>>;

@@ -11,6 +11,7 @@ import {
   useRef,
   useState,
   type ComponentType,
+  type FunctionComponent,
   type ReactNode,
 } from 'react';
 import { useCloseOwnRoute } from './navigator_view';
@@ -107,7 +108,7 @@ export function lazyScreen<P extends object>(
     espera = null,
     listo,
   }: LazyOptions & { listo?: () => ComponentType<P> | undefined } = {},
-): ComponentType<P> {
+): FunctionComponent<P> {
   const cargar = () =>
     lazy(async () => {
       if (sinRedNiCache()) throw new CargaFallida('Sin conexión');
@@ -176,7 +177,7 @@ export function lazyScreenPrecargable<M, P extends object>(
   cargar: Precargable<M>,
   elegir: (m: M) => ComponentType<P>,
   options?: LazyOptions,
-): ComponentType<P> {
+): FunctionComponent<P> {
   return lazyScreen(() => cargar().then(elegir), {
     ...options,
     listo: () => (cargar.listo === undefined ? undefined : elegir(cargar.listo)),
