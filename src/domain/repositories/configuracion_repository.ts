@@ -75,7 +75,8 @@ export interface ConfiguracionRepository {
   getFotoAlumnos(): Promise<CursoUi[]>;
   /** Writes the phone, e-mail and photo that the server gave back onto the stored person. */
   updatePersona(persona: PersonaUi): Promise<void>;
-  transformarUpdatePersona(persona: MapaJson): PersonaUi;
+  /** A promise: until the repository's code has arrived, the app's stand-in answers through its loader. */
+  transformarUpdatePersona(persona: MapaJson): Promise<PersonaUi>;
 
   // --- web configuration
   /** The root of the school's realtime data; null when not configured. */

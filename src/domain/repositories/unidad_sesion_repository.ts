@@ -14,8 +14,11 @@ export interface UnidadSesionRepository {
   saveUnidadSesion(answer: unknown, tipoPeriodoId: number, silaboEventoId: number): Promise<void>;
   /** The units of the syllabus linked to the period type, each with its sessions by date. */
   getUnidadSesion(tipoPeriodoId: number, silaboEventoId: number): Promise<UnidadUi[]>;
-  /** Today's sessions of the teacher ("Fget_SesionesHoy"); nothing is stored. */
-  transformarSesionHoy(sesiones: readonly unknown[]): SesionHoyUi[];
+  /**
+   * Today's sessions of the teacher ("Fget_SesionesHoy"); nothing is stored. A promise: until the
+   * repository's code has arrived, the app's stand-in answers through its loader.
+   */
+  transformarSesionHoy(sesiones: readonly unknown[]): Promise<SesionHoyUi[]>;
 
   /** Replaces the session's competences, indicators, topics and resources ("getAprendizajeSesion"). */
   saveAprendizajeSesion(sesionAprendizajeId: number | null | undefined, answer: unknown): Promise<void>;

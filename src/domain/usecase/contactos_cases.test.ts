@@ -155,7 +155,7 @@ describe('UploadPersona', () => {
     const uc = new UploadPersona(
       {
         getSessionUsuarioUrlServidor: async () => 'http://colegio',
-        transformarUpdatePersona: (m) =>
+        transformarUpdatePersona: async (m) =>
           new PersonaUi({
             personaId: m.personaId as number,
             correo: (m.correo as string) ?? null,

@@ -109,8 +109,6 @@ export class GetSesionesHoy extends UseCase<GetSesionesHoyResponse, GetSesionesH
           usuarioId,
           anioAcademicoIds: joinAnioAcademicoIds(anios),
         }),
-      // Awaited: the app's repositories may answer through a loader, even their conversions.
-      // oxlint-disable-next-line typescript/await-thenable
       async (lista) => (sesiones = await this.unidadSesion.transformarSesionHoy(lista)),
     );
     controller.add(new GetSesionesHoyResponse(flags.offline, flags.errorServidor, sesiones, flags.defecto));

@@ -43,8 +43,6 @@ export class UploadPersona {
   }
 
   private async guardar(personaUi: PersonaUi | null, valor: MapaJson, removeFoto: boolean): Promise<void> {
-    // Awaited: the app's repositories may answer through a loader, even their conversions.
-    // oxlint-disable-next-line typescript/await-thenable
     const respuesta = await this.config.transformarUpdatePersona(valor);
     this.logger.info(`Persona ${JSON.stringify(respuesta)}`);
     // A removed photo is gone even when the server answers no address.

@@ -735,7 +735,7 @@ describe('contacts', () => {
   it('writes the phone, e-mail and photo the server gave back onto the stored person', async () => {
     await iniciarSesion();
     const id = DEMO_TEACHER.personaId;
-    const deServidor = repo.transformarUpdatePersona({
+    const deServidor = await repo.transformarUpdatePersona({
       ...(R.usuario.persona as Mapa),
       celular: '911',
       correo: null,

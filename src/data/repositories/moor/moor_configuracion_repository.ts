@@ -83,7 +83,7 @@ export class MoorConfiguracionRepository implements ConfiguracionRepository {
   // Photos and the person
   readonly getFotoAlumnos: Repo['getFotoAlumnos'] = () => fotos.getFotoAlumnos(this.ctx);
   readonly updatePersona: Repo['updatePersona'] = (persona) => fotos.updatePersona(this.ctx, persona);
-  readonly transformarUpdatePersona: Repo['transformarUpdatePersona'] = (persona) =>
+  readonly transformarUpdatePersona: Repo['transformarUpdatePersona'] = async (persona) =>
     fotos.transformarUpdatePersona(persona);
 
   // Web configuration

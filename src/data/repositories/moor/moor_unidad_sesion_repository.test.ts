@@ -81,9 +81,9 @@ describe('units and sessions of a course', () => {
     ]);
   });
 
-  it("builds today's sessions with their course, unit and period", () => {
+  it("builds today's sessions with their course, unit and period", async () => {
     const { repo } = montar();
-    const [hoy] = repo.transformarSesionHoy([
+    const [hoy] = await repo.transformarSesionHoy([
       {
         sesionAprendizajeId: 11,
         titulo: 'Fracciones',
@@ -118,7 +118,7 @@ describe('units and sessions of a course', () => {
       idAnioAcademico: 2024,
     });
     expect(hoy.calendarioPeriodoUi).toMatchObject({ calendarioPeriodoId: 6, tipoId: 10, habilitadoProceso: 1 });
-    expect(() => repo.transformarSesionHoy([{ horas: '45' }])).toThrow();
+    await expect(repo.transformarSesionHoy([{ horas: '45' }])).rejects.toThrow();
   });
 });
 

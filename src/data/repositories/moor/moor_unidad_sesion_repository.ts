@@ -183,7 +183,7 @@ export class MoorUnidadSesionRepository implements UnidadSesionRepository {
     return [...unidades.values()];
   }
 
-  transformarSesionHoy(sesiones: readonly unknown[]): SesionHoyUi[] {
+  async transformarSesionHoy(sesiones: readonly unknown[]): Promise<SesionHoyUi[]> {
     return sesiones.map((json) => {
       const s = BESesionHoyDocenteSerial.fromJson(json);
       return new SesionHoyUi({
