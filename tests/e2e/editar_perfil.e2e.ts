@@ -8,6 +8,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ALUMNOS_CONTACTO } from '../../dev/school-server/seed_contactos';
 import { DEMO_TEACHER } from '../../dev/school-server/seed';
+import { axeFindings } from './axe_hallazgos';
 import { schoolAppFixture, signedInPage, untilStill } from './harness';
 
 const f = schoolAppFixture('perfil-e2e');
@@ -118,6 +119,7 @@ describe('the profile', () => {
     await page.getByRole('img', { name: 'Foto elegida' }).waitFor();
     await untilStill(page);
     await shot(page, 'perfil');
+    expect(await axeFindings(page)).toEqual([]);
     await page.getByRole('button', { name: 'Guardar' }).click();
     await page
       .getByRole('button', { name: 'Guardar' })

@@ -86,7 +86,7 @@ export function EditarUsuarioView({ usuarioUi }: { usuarioUi?: UsuarioUi | null 
         onBack={() => close(false)}
         titleSize={[24, 18]}
         actions={() => (
-          <Button onClick={() => controller.onSave()} sx={{ minHeight: 48, fontWeight: 700 }}>
+          <Button onClick={() => controller.onSave()} sx={{ minHeight: 48, fontWeight: 700, color: 'primary.dark' }}>
             Guardar
           </Button>
         )}
