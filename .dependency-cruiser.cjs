@@ -3,15 +3,20 @@
 // know no screen. The shared screen parts (src/libs/) sit below the screens; the app's code never reaches
 // into the local school server; and no module depends on itself through others.
 //
-// A file's role is read from its name:
-// - a view is `*_view.tsx`, wherever it lives;
-// - a controller is `*_controller.ts`, a presenter `*_presenter.ts`;
+// A file's role is read from its name and from what it is (scripts/roles.cjs), since some files keep the
+// screens' own names:
+// - a view is `*_view.tsx`, or a `.tsx` of src/app/ that exports a screen (a component named `…View`);
+// - a controller is `*_controller.ts`, a presenter `*_presenter.ts`, or a `.ts` of src/app/ that declares a
+//   class descending from `Controller` or `Presenter`;
 // - a component is any other `.tsx` (in src/app/page/ the parts a view is built of). A `.tsx` named like a
 //   controller (the home's `drawer_user_controller.tsx`) is a component: it draws.
 // Tests and their fixtures (x.fixture.ts, and the older x_fixture.ts) may reach across.
+const { roles, anyOf } = require('./scripts/roles.cjs');
+
+const found = roles();
 const TEST_CODE = '\\.(test|e2e)\\.tsx?$|[._]fixture\\.tsx?$';
-const VIEW = '_view\\.tsx$';
-const CONTROLLER_OR_PRESENTER = '_(controller|presenter)\\.ts$';
+const VIEW = ['_view\\.tsx$', anyOf(found.views)];
+const CONTROLLER_OR_PRESENTER = ['_(controller|presenter)\\.ts$', anyOf(found.deciders)];
 const REACT = '^node_modules/(@types/)?(react|react-dom|@mui/[^/]+|@emotion/[^/]+)/';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
@@ -69,6 +74,13 @@ module.exports = {
       severity: 'error',
       from: { path: VIEW, pathNot: TEST_CODE },
       to: { path: '^src/(data|device|platform)/' },
+    },
+    {
+      name: 'views-call-no-use-case',
+      comment: 'A view draws and forwards gestures; the use cases are its presenter’s to call.',
+      severity: 'error',
+      from: { path: VIEW, pathNot: TEST_CODE },
+      to: { path: '^src/domain/usecase/' },
     },
     {
       name: 'controllers-draw-nothing',

@@ -5,6 +5,7 @@
 import type { CursoUi, RubricaEvaluacionUi } from '#domain/entities';
 import { Controller } from '#app/utils/clean_architecture/controller';
 import type { Presenter } from '#app/utils/clean_architecture/presenter';
+import { reportarDefecto } from '#domain/usecase/fallo';
 
 export interface PresenterCriterios extends Presenter {
   updateServer(ids: string[], georeferenciaId: number | null | undefined): Promise<void>;
@@ -22,8 +23,11 @@ export abstract class GuardarCriteriosController<P extends PresenterCriterios> e
 
   abstract readonly args: { cursoUi: CursoUi };
 
-  constructor(name: string, presenter: P) {
-    super(name, presenter);
+  constructor(
+    private readonly nombre: string,
+    presenter: P,
+  ) {
+    super(nombre, presenter);
     // The next save wrote what the device had refused: the alert goes, and not a moment before.
     presenter.pendientesGuardadosOnNext = () => {
       this.errorLocal = false;
@@ -39,6 +43,19 @@ export abstract class GuardarCriteriosController<P extends PresenterCriterios> e
   onSave(): Promise<boolean> {
     this.guardando ??= this.guardar().finally(() => (this.guardando = null));
     return this.guardando;
+  }
+
+  /**
+   * The save on leaving: whether anything was saved, or null when the save failed. The screen then stays
+   * open, showing why, and a defect is logged.
+   */
+  async salir(): Promise<boolean | null> {
+    try {
+      return await this.onSave();
+    } catch (e) {
+      reportarDefecto(e, this.nombre);
+      return null;
+    }
   }
 
   private async guardar(): Promise<boolean> {

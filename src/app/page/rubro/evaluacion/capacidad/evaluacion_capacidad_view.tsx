@@ -1,7 +1,7 @@
 // The capacity screen: one student's grades in the criteria of one capacity. Leaving stores and sends
 // the changed criteria once, under the saving overlay, and closes only this screen's route.
 import { Box, Button } from '@mui/material';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import type { CalendarioPeriodoUi, CursoUi } from '#domain/entities';
 import type { EvaluacionCapacidadUi } from '#domain/entities/resultado_ui';
 import type { EvaluacionTransformadaUi } from '#domain/entities/rubrica_ui';
@@ -9,7 +9,8 @@ import { useRepositories } from '#app/init/repositories_context';
 import { useCloseOwnRoute, useNavigator, usePopGuard } from '#libs/navigator/navigator_view';
 import { useController } from '#app/utils/clean_architecture/use_controller';
 import { ColumnCountProvider } from '#libs/utils/column_count_provider';
-import { argbToCss, HexColor } from '#libs/utils/hex_color';
+import { coloresCurso } from '#libs/utils/colores_curso';
+import { useSalidaUnica } from '../salida_unica';
 import { useScaled } from '#libs/use_scaled';
 import { PreviewImageView } from '#libs/preview_image';
 import { removeDecimalZeroFormat } from '#domain/tools/numero_tools';
@@ -25,7 +26,6 @@ import { EvaluacionCapacidadController } from './evaluacion_capacidad_controller
 import { EvaluacionCapacidadPresenter } from './evaluacion_capacidad_presenter';
 import { NotaCapacidad } from './nota_capacidad';
 import { TablaCapacidad, type ToqueCapacidad } from './tabla_capacidad';
-import { reportarDefecto } from '#domain/usecase/fallo';
 
 export interface EvaluacionCapacidadViewProps {
   cursoUi: CursoUi;
@@ -69,26 +69,16 @@ function PantallaCapacidad(props: EvaluacionCapacidadViewProps & { evaluacionCap
   const cerrar = useCloseOwnRoute();
   const navigator = useNavigator();
   const s = useScaled(ColumnCountProvider.aspectRatioForWidthTableEvalCapacidad);
-  const color1 = new HexColor(props.cursoUi.color1 || '#1976D2').css;
-  const color2 = new HexColor(props.cursoUi.color2 || '#1976D2').css;
-  const color3 = argbToCss(((new HexColor(props.cursoUi.color3 || '#1976D2').value >>> 0) & 0xffffff) + 0x1a000000);
+  const { color1, color2, color3Tinte: color3 } = coloresCurso(props.cursoUi);
 
   // Both backs leave once: a back pressed while saving waits for the same save.
-  const saliendo = useRef(false);
-  const salir = useCallback(async () => {
-    if (saliendo.current) return;
-    saliendo.current = true;
-    try {
-      cerrar((await c.onSave()) ? 1 : true);
-    } catch (e) {
-      // The screen stays open, and leaving may be tried again.
-      reportarDefecto(e, 'EvaluacionCapacidadView');
-      saliendo.current = false;
-    }
-  }, [c, cerrar]);
+  const { salir } = useSalidaUnica(
+    useCallback(() => c.salir(), [c]),
+    cerrar,
+  );
   usePopGuard(
     useCallback(() => {
-      void salir();
+      void salir(true);
       return false;
     }, [salir]),
   );
@@ -133,7 +123,7 @@ function PantallaCapacidad(props: EvaluacionCapacidadViewProps & { evaluacionCap
   const alumno = ec.personaUi;
   return (
     <Box sx={estilos} style={{ ['--cap-color1' as string]: color1, ['--cap-color3-10' as string]: color3 }}>
-      <BarraCapacidad opacidad={barra.opacity} onAtras={() => void salir()} />
+      <BarraCapacidad opacidad={barra.opacity} onAtras={() => void salir(true)} />
       <div className="cap-pagina" onScrollCapture={barra.onScroll}>
         <div className="cap-botones">
           <Button

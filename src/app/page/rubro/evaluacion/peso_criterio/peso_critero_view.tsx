@@ -1,7 +1,7 @@
 // The weight screen: the weight level of each criterion of one capacity. Leaving stores and sends the
 // changes once, under the saving overlay, and closes only this screen's route, once.
 import { Box, Button } from '@mui/material';
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import type { CalendarioPeriodoUi, CursoUi } from '#domain/entities';
 import type { CapacidadUi } from '#domain/entities/competencia_ui';
 import { EvaluacionPorcentajeUi, RubricaEvaluacionPesoSelectedUi } from '#domain/entities/rubrica_celda_ui';
@@ -12,7 +12,8 @@ import { useRepositories } from '#app/init/repositories_context';
 import { useCloseOwnRoute, useNavigator, usePopGuard } from '#libs/navigator/navigator_view';
 import { useController } from '#app/utils/clean_architecture/use_controller';
 import { ColumnCountProvider } from '#libs/utils/column_count_provider';
-import { argbToCss, HexColor } from '#libs/utils/hex_color';
+import { coloresCurso } from '#libs/utils/colores_curso';
+import { useSalidaUnica } from '../salida_unica';
 import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
 import {
   BannerCapacidad,
@@ -26,7 +27,6 @@ import { porcentajePeso } from '../capacidad/tabla_capacidad';
 import { showPesoView } from '../presicion/peso_view';
 import { cantidadEvaluados, PesoCriterioController } from './peso_criterio_controller';
 import { PesoCriterioPresenter } from './peso_criterio_presenter';
-import { reportarDefecto } from '#domain/usecase/fallo';
 import { textoGirado } from '#libs/texto_girado';
 
 export interface PesoCriterioViewProps {
@@ -81,25 +81,12 @@ function PantallaPeso(props: PesoCriterioViewProps & { capacidadUi: CapacidadUi 
   const cerrar = useCloseOwnRoute();
   const navigator = useNavigator();
   const s = useScaled(ColumnCountProvider.aspectRatioForWidthTablePesoCriterio);
-  const color1 = new HexColor(props.cursoUi.color1 || '#1976D2').css;
-  const color2 = new HexColor(props.cursoUi.color2 || '#1976D2').css;
-  const color3 = argbToCss(((new HexColor(props.cursoUi.color3 || '#1976D2').value >>> 0) & 0xffffff) + 0x1a000000);
+  const { color1, color2, color3Tinte: color3 } = coloresCurso(props.cursoUi);
 
   // One leave, whatever the number of back presses: the others wait for it and close nothing.
-  const saliendo = useRef(false);
-  const salir = useCallback(
-    async (sinCambios: unknown) => {
-      if (saliendo.current) return;
-      saliendo.current = true;
-      try {
-        cerrar((await c.onSave()) ? 1 : sinCambios);
-      } catch (e) {
-        // The screen stays open, and leaving may be tried again.
-        reportarDefecto(e, 'PesoCriterioView');
-        saliendo.current = false;
-      }
-    },
-    [c, cerrar],
+  const { salir, saliendo } = useSalidaUnica(
+    useCallback(() => c.salir(), [c]),
+    cerrar,
   );
   usePopGuard(
     useCallback(() => {
@@ -107,7 +94,7 @@ function PantallaPeso(props: PesoCriterioViewProps & { capacidadUi: CapacidadUi 
       if (!saliendo.current && c.rubroModificadoList.length === 0) return true;
       void salir(undefined);
       return false;
-    }, [c, salir]),
+    }, [c, salir, saliendo]),
   );
 
   const abrirHoja = async (rubrica: RubricaEvaluacionUi) => {
