@@ -51,6 +51,7 @@ export class SchoolServerControl {
   private readonly rules = new Map<string, ProcedureRule & { left?: number }>();
   private readonly log: LoggedRequest[] = [];
   private seq = 0;
+  private readonly esperas: { procedure: string; resolve: (r: LoggedRequest) => void }[] = [];
 
   setRule(procedure: string, rule: ProcedureRule): void {
     this.rules.set(procedure, { ...rule, left: rule.times });
@@ -76,7 +77,18 @@ export class SchoolServerControl {
   record(entry: Omit<LoggedRequest, 'seq' | 'receivedAt'>): LoggedRequest {
     const logged = { seq: ++this.seq, receivedAt: new Date().toISOString(), ...entry };
     this.log.push(logged);
+    for (const e of this.esperas.filter((w) => w.procedure === logged.procedure)) {
+      this.esperas.splice(this.esperas.indexOf(e), 1);
+      e.resolve(logged);
+    }
     return logged;
+  }
+
+  /** The first request to `procedure` in the log, once it has arrived: a test waits on it, not on a clock. */
+  requested(procedure: string): Promise<LoggedRequest> {
+    const ya = this.requests(procedure)[0];
+    if (ya) return Promise.resolve(ya);
+    return new Promise((resolve) => this.esperas.push({ procedure, resolve }));
   }
 
   requests(procedure?: string): LoggedRequest[] {

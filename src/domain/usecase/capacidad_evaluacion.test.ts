@@ -152,7 +152,8 @@ describe('GetRubricasInformacionCapacidad', () => {
         },
         new GetRubricasInformacionCapacidadParams(1211101, 1211, '12101'),
       );
-      await new Promise((r) => setTimeout(r, 20));
+      // The answer is in before `execute` ends; its delivery to the observer comes in a microtask.
+      await new Promise<void>((r) => setImmediate(r));
       expect(respuestas.map((r) => [r.offline, r.errorServidor])).toEqual([flags]);
       expect(Array.isArray(respuestas[0].rubricaInformacionCapacidadUiList)).toBe(true);
       if (!conLista) expect(respuestas[0].rubricaInformacionCapacidadUiList).toEqual([]);

@@ -163,7 +163,8 @@ describe('UploadPersona', () => {
             foto: (m.foto as string) ?? null,
           }),
         updatePersona: async (p) => {
-          await new Promise((r) => setTimeout(r, 5));
+          // A store that ends in a later turn than the answer: the result must wait for it.
+          await new Promise<void>((r) => setImmediate(r));
           guardadas.push(p);
         },
       },

@@ -23,7 +23,8 @@ async function oir<R, P>(uc: UseCase<R, P>, params: P): Promise<Oido<R>> {
     onComplete: () => (o.completos += 1),
   };
   await uc.execute(obs, params);
-  await new Promise((r) => setTimeout(r, 10));
+  // The answers are in before `execute` ends; their delivery to the observer comes in microtasks.
+  await new Promise<void>((r) => setImmediate(r));
   return o;
 }
 

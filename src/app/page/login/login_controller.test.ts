@@ -213,9 +213,7 @@ describe('signing in from the login screen', () => {
     const { c, settled, escribir } = pantalla();
     escribir({ usuario: server.demo.usuario, contrasenia: ' clave 123 ' });
     c.onClickInciarSesion();
-    for (let i = 0; i < 200 && server.control.requests('f_BuscarUsuarioCent').length === 0; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
+    await server.control.requested('f_BuscarUsuarioCent');
     expect(server.control.requests('f_BuscarUsuarioCent')).toHaveLength(1);
     c.onClickInciarSesion();
     await settled(() => c.isLogin);

@@ -58,6 +58,12 @@ async function until(check: () => boolean): Promise<void> {
   expect(check()).toBe(true);
 }
 
+/** The request has finished, and every promise it left under way has settled. */
+async function settled(handle: HttpStream): Promise<void> {
+  await until(() => handle.isFinished);
+  await new Promise<void>((r) => setImmediate(r));
+}
+
 const twoMegabytes = () => {
   const bytes = new Uint8Array(2 * 1024 * 1024);
   for (let i = 0; i < bytes.length; i++) bytes[i] = (i * 31 + 7) & 0xff;
@@ -382,14 +388,14 @@ const PROCEDURE: Record<Op, string> = {
   crearRubro: 'crearRubroEvaluacion',
 };
 
-/** Runs one request to its first callback, and a little beyond to catch a second one. */
+/** Runs one request until it has finished and all it set off has run, so a second callback would be in. */
 async function outcome(
   start: (cb: (...a: unknown[]) => void) => Promise<HttpStream>,
 ): Promise<{ calls: unknown[][]; handle: HttpStream }> {
   const r = results();
   const handle = await start(r.callback);
   await r.arrived;
-  await sleep(20);
+  await settled(handle);
   return { calls: r.calls, handle };
 }
 
@@ -527,7 +533,7 @@ describe('outcomes by error kind', () => {
         throw new Error('la pantalla ya no existe');
       },
     );
-    await sleep(20);
+    await settled(handle);
     expect(calls).toEqual([[true, 'x']]);
     expect(handle.isFinished).toBe(true);
     expect(consoleLines).toContain('Exception: la pantalla ya no existe');
@@ -542,7 +548,7 @@ describe('outcomes by error kind', () => {
     answer({ status: 200, data: { Successful: true, Value: 'x' } });
     await r.arrived;
     await handle.cancel();
-    await sleep(20);
+    await settled(handle);
     expect(r.calls).toEqual([[true, 'x']]);
     expect(consoleLines.at(-1)).toMatch(/^token \d+$/);
   });

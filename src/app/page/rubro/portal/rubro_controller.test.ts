@@ -6,7 +6,9 @@ import { DIALOGO_CIERRE_PENDIENTES, RubroController } from './rubro_controller';
 import { RubroPresenter, type RepositoriosRubro } from './rubro_presenter';
 import { SocketException } from '#device/repositories/http/errors';
 
-const esperar = () => new Promise((r) => setTimeout(r, 20));
+// The fakes answer through promises alone: once a macrotask turn has come, every answer under way has been
+// handled, so an absence read after it is an absence, not a wait that ran short.
+const esperar = () => new Promise<void>((r) => setImmediate(r));
 
 function diferido<T>() {
   let resolver!: (v: T) => void;
