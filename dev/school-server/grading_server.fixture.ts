@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll } from 'vitest';
-import { createTestDatabase, type TestDatabase } from '../../src/data/repositories/moor/database/testing';
+import { createTestDatabase, type TestDatabase } from '../../src/data/repositories/moor/database/base_temporal.fixture';
 import { DeviceHttpDatosRepositorio } from '../../src/device/repositories/http/device_http_datos_repositorio';
 import type { JsonMap } from '../../src/domain/repositories/http_datos/json_types';
 import { DEMO_TEACHER } from './seed';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createTestDatabase, type TestDatabase } from '../data/repositories/moor/database/testing';
+import { createTestDatabase, type TestDatabase } from '../data/repositories/moor/database/base_temporal.fixture';
 import { runAnioAcademicoBench } from './anio_academico_bench';
 
 let env: TestDatabase | undefined;

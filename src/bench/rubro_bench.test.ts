@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestDatabase } from '../data/repositories/moor/database/testing';
+import { createTestDatabase } from '../data/repositories/moor/database/base_temporal.fixture';
 import { runRubroBench } from './rubro_bench';
 
 describe('the rubric bench', () => {

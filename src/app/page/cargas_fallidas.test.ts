@@ -18,7 +18,7 @@ import { CalendarioPeriodoUi, CursoUi, PersonaUi, SesionUi, TareaUi, UnidadUi } 
 import { DialogUi } from '#domain/entities/dialog_ui';
 import type { RealtimeComentarioRepository } from '#domain/repositories/realtime_comentario_repository';
 import { setLogSink, type LogRecord } from '#domain/usecase/logger';
-import { sesionDocente } from '#domain/usecase/sesion_docente.fixture';
+import { sesionDocente } from '../../../tests/support/sesion_docente.fixture';
 import { toasts } from '#libs/toast/toast_queue';
 import type { Controller } from '../utils/clean_architecture/controller';
 import { ERROR_GENERICO } from '../utils/error_generico';

@@ -25,7 +25,7 @@ import {
   type GetListaEnvioAgendaResponse,
 } from './get_lista_envio_agenda';
 import { SaveEventoDocente } from './save_evento_docente';
-import { primera, sesionDocente } from './sesion_docente.fixture';
+import { primera, sesionDocente } from '../../../tests/support/sesion_docente.fixture';
 import { UpdDelEvento } from './upd_del_evento';
 import { UploadFileAgenda } from './upload_file_agenda';
 

@@ -12,7 +12,7 @@ import {
 } from '../entities';
 import { zonaDispositivo } from '../tools/fecha_tools';
 import { leerDeteccionQR } from '../tools/lectura_qr';
-import { asistenciaFixture, escuchar } from './asistencia.fixture';
+import { asistenciaFixture, escuchar } from '../../../tests/support/asistencia.fixture';
 import { DeleteAsistenciaQR } from './delete_asistencia_qr';
 import { DeleteAsistenciaQRAll } from './delete_asistencia_qr_all';
 import { GetAlumnosColegio, GetAlumnosColegioParams, GetAlumnosColegioResponse } from './get_alumnos_colegio';

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { AsistenciaAlumnoCursoUi, JustificacionUi, TipoJustificacionUi } from '../entities';
 import { getFechaDiaMesAnhoSimple, textoFechaHora } from '../tools/fecha_tools';
-import { asistenciaFixture, escuchar } from './asistencia.fixture';
+import { asistenciaFixture, escuchar } from '../../../tests/support/asistencia.fixture';
 import { GetAlumnoCurso, GetAlumnoCursoParams, GetAlumnoCursoResponse } from './get_alumno_curso';
 import { GetAlumnosCursoCase, GetAlumnosCursoCaseParams, GetAlumnosCursoCaseResponse } from './get_alumnos_curso_case';
 import { GetAsistenciasCurso, GetAsistenciasCursoParams, GetAsistenciasCursoResponse } from './get_asistencias_curso';

@@ -12,7 +12,7 @@ import {
 import { UpdateEvaluacionCapacidad } from './update_evaluacion_capacidad';
 import { UpdatePesoRubro } from './update_peso_rubro';
 import { UpdateServerEvaluacionCompetencia } from './update_server_evaluacion_competencia';
-import { notasServidor } from './notas_servidor.fixture';
+import { notasServidor } from '../../../tests/support/notas_servidor.fixture';
 
 const f = notasServidor('capacidad-usecase-');
 

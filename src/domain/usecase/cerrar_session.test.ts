@@ -6,7 +6,7 @@ import { codigoQR } from '../../../dev/school-server/planificacion';
 import { gradingStore } from '../../../dev/school-server/seed_grading';
 import { startSchoolServer, type ProcedureRule, type SchoolServer } from '../../../dev/school-server/server';
 import type { AppDataBase } from '../../data/repositories/moor/database/app_database';
-import { createTestDatabase, type TestDatabase } from '../../data/repositories/moor/database/testing';
+import { createTestDatabase, type TestDatabase } from '../../data/repositories/moor/database/base_temporal.fixture';
 import { SessionUserData } from '../../data/repositories/moor/model/session_user';
 import { EvaluacionProcesoData } from '../../data/repositories/moor/model/rubro/evaluacion_proceso';
 import { RubroEvaluacionProcesoData } from '../../data/repositories/moor/model/rubro/rubro_evaluacion_proceso';

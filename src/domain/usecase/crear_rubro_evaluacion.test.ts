@@ -16,7 +16,7 @@ import {
   SaveRubroEvaluacionParms,
   type SaveRubroEvaluacionResponse,
 } from './crear_server_rubro_evaluacion';
-import { usarServidorRubros } from './servidor_rubros.fixture';
+import { usarServidorRubros } from '../../../tests/support/servidor_rubros.fixture';
 
 const s = usarServidorRubros('crear-rubro-');
 const config = () => ({

@@ -19,7 +19,7 @@ import { GetCursosByNameAnio, GetCursosByNameAnioParams } from './get_cursos_by_
 import { GetEvaluacionSesionesFirebase, GetEvaluacionSesionesFirebaseParams } from './get_evaluacion_sesiones_firebase';
 import { GetPrivilegiosMenuCurso } from './get_privilegios_menu_curso';
 import { GetUnidadSesion, GetUnidadSesionParams } from './get_unidad_sesion';
-import { primera, sesionDocente } from './sesion_docente.fixture';
+import { primera, sesionDocente } from '../../../tests/support/sesion_docente.fixture';
 import { UpdateCalendarioPeriodo, UpdateCalendarioPeriodoParams } from './update_calendario_periodo';
 import { UpdateSesionEstado } from './update_sesion_estado';
 import type { UseCase } from './use_case';

@@ -9,7 +9,7 @@ import { GetAlumnoCurso, GetAlumnoCursoParams, type GetAlumnoCursoResponse } fro
 import { GetListaGrupos, GetListaGruposParams, type GetListaGruposResponse } from './get_lista_grupos';
 import { GetLocalJson } from './get_local_json';
 import { SaveGrupo } from './save_grupo';
-import { primera, sesionDocente } from './sesion_docente.fixture';
+import { primera, sesionDocente } from '../../../tests/support/sesion_docente.fixture';
 
 const s = sesionDocente();
 const seccion = () => cargaGruposDemo(s.server.store)!;

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { ProcedureRule } from '../../../dev/school-server/server';
 import { MoorNotificationRepository } from '../../data/repositories/moor/moor_notification_repository';
 import { GetComentariosPlanificacion, GetComentariosPlanificacionParams } from './get_comentarios_planificacion';
-import { sesionDocente } from './sesion_docente.fixture';
+import { sesionDocente } from '../../../tests/support/sesion_docente.fixture';
 import { UpdateContactoDocente, UpdateContactoDocenteParams } from './update_contacto_docente';
 import { UpdateUsuario, UpdateUsuarioParams } from './update_usuario';
 import type { Observer, UseCase } from './use_case';

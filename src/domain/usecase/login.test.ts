@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSchoolServer, type SchoolServer } from '../../../dev/school-server/server';
 import type { AppDataBase } from '../../data/repositories/moor/database/app_database';
-import { createTestDatabase, type TestDatabase } from '../../data/repositories/moor/database/testing';
+import { createTestDatabase, type TestDatabase } from '../../data/repositories/moor/database/base_temporal.fixture';
 import { MoorConfiguracionRepository } from '../../data/repositories/moor/moor_configuracion_repository';
 import { DeviceHttpDatosRepositorio } from '../../device/repositories/http/device_http_datos_repositorio';
 import { LoginUi } from '../repositories/configuracion_repository';

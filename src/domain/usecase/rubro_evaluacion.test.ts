@@ -29,7 +29,7 @@ import { SaveEvaluacionRubroWithGrupo, SaveEvaluacionRubroWithGrupoParams } from
 import { SaveRubroComentario } from './save_rubro_comentario';
 import { UpdateEvaluacion } from './update_evaluacion';
 import { UpdateServerEvaluacionRubro, UpdateServerEvaluacionRubroParms } from './update_server_evaluacion_rubro';
-import { notasServidor } from './notas_servidor.fixture';
+import { notasServidor } from '../../../tests/support/notas_servidor.fixture';
 import { UploadFileRubroEvidencia } from './upload_file_rubro_evidencia';
 import type { Observer } from './use_case';
 

@@ -11,7 +11,7 @@ import { PersonaUi } from '../entities/sesion_usuario_ui';
 import { CalendarioPeriodoUi } from '../entities/sesion_usuario_ui';
 import { TareaUi } from '../entities/tarea_ui';
 import { alumnosConEvaluacion } from './get_rubro_eval_tarea';
-import { notasServidor } from './notas_servidor.fixture';
+import { notasServidor } from '../../../tests/support/notas_servidor.fixture';
 import { copiaParaGuardar, SaveTareaEval, SaveTareaEvalParms, type SaveTareaEvalResponse } from './save_tarea_eval';
 import { UpdateServerEvaluacionRubro, UpdateServerEvaluacionRubroParms } from './update_server_evaluacion_rubro';
 import { PERIODO_CERRADO } from '../repositories/http_datos/rechazo_servidor';

@@ -18,7 +18,7 @@ import {
   UploadEvidenciaFileArchivo,
   type EvidenciaIds,
 } from './evidencia_sesion_cases';
-import { primera, sesionDocente } from './sesion_docente.fixture';
+import { primera, sesionDocente } from '../../../tests/support/sesion_docente.fixture';
 import {
   GetActividadesSesion,
   GetActividadesSesionParams,

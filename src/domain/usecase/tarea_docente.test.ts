@@ -4,7 +4,7 @@ import { CURSO_TAREAS, PERIODO_TAREAS, TAREAS_CASOS } from '../../../dev/school-
 import { MoorRubroRepository } from '../../data/repositories/moor/moor_rubro_repository';
 import { MoorUnidadTareaRepository } from '../../data/repositories/moor/moor_unidad_tarea_repository';
 import { TareaRecursoUi, TareaUi, TipoRecursoUi } from '../entities';
-import { primera, sesionDocente } from './sesion_docente.fixture';
+import { primera, sesionDocente } from '../../../tests/support/sesion_docente.fixture';
 import type { UseCase } from './use_case';
 import {
   EliminarTareaDocente,

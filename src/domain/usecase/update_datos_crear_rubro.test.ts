@@ -1,7 +1,7 @@
 // The course period sync before the rubric pages, on the local school server and a real database.
 import { describe, expect, it, vi } from 'vitest';
 import { CURSO } from '../../data/repositories/moor/rubro/rubro.fixture';
-import { usarServidorRubros } from './servidor_rubros.fixture';
+import { usarServidorRubros } from '../../../tests/support/servidor_rubros.fixture';
 import {
   UpdateDatosCrearRubro,
   UpdateDatosCrearRubroParams,

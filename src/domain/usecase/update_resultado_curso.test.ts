@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ProcedureRule } from '../../../dev/school-server/server';
 import { CURSO } from '../../data/repositories/moor/rubro/rubro.fixture';
-import { usarServidorRubros } from './servidor_rubros.fixture';
+import { usarServidorRubros } from '../../../tests/support/servidor_rubros.fixture';
 import { CalendarioPeriodoUi, CursoUi } from '../entities/sesion_usuario_ui';
 import { ColaEscrituras } from './cola_escrituras';
 import { UpdateCerrarCurso, UpdateResultadoCurso, UpdateResultadoCursoParams } from './update_resultado_curso';

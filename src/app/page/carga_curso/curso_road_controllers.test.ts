@@ -5,7 +5,7 @@ import { DEMO_TEACHER } from '../../../../dev/school-server/seed';
 import { cargaSesionesDemo } from '../../../../dev/school-server/seed_cursos_sesiones';
 import { MoorCalendarioPeriodoRepository } from '../../../data/repositories/moor/moor_calendario_periodo_repository';
 import { PrivilegioMenuCursoUi, type CursoUi } from '../../../domain/entities';
-import { sesionDocente } from '../../../domain/usecase/sesion_docente.fixture';
+import { sesionDocente } from '../../../../tests/support/sesion_docente.fixture';
 import { CursoController } from './curso/curso_controller';
 import { PortalDocenteController2 } from './portal/portal_docente_controller2';
 

@@ -1,7 +1,7 @@
 // One sign-out attempt as the screen runs it, against the local school server and a real database.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSchoolServer, type ProcedureRule, type SchoolServer } from '../../../../dev/school-server/server';
-import { createTestDatabase, type TestDatabase } from '../../../data/repositories/moor/database/testing';
+import { createTestDatabase, type TestDatabase } from '../../../data/repositories/moor/database/base_temporal.fixture';
 import { RubroEvaluacionProcesoData } from '../../../data/repositories/moor/model/rubro/rubro_evaluacion_proceso';
 import { SessionUserData } from '../../../data/repositories/moor/model/session_user';
 import { MoorAsistenciaQRRepository } from '../../../data/repositories/moor/moor_asistencia_qr_repository';

@@ -1,7 +1,7 @@
 // The login screen's controller with the real sign-in, against the local school server and a real database.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSchoolServer, type SchoolServer } from '../../../../dev/school-server/server';
-import { createTestDatabase, type TestDatabase } from '../../../data/repositories/moor/database/testing';
+import { createTestDatabase, type TestDatabase } from '../../../data/repositories/moor/database/base_temporal.fixture';
 import { MoorConfiguracionRepository } from '../../../data/repositories/moor/moor_configuracion_repository';
 import { DeviceHttpDatosRepositorio } from '../../../device/repositories/http/device_http_datos_repositorio';
 import { SignInRuns, type LoginOptions } from '../../../domain/usecase/login';

@@ -9,7 +9,7 @@ import {
   TipoJustificacionUi,
 } from '../../../domain/entities';
 import { DeviceHttpDatosRepositorio } from '../../../device/repositories/http/device_http_datos_repositorio';
-import { createTestDatabase, type TestDatabase } from './database/testing';
+import { createTestDatabase, type TestDatabase } from './database/base_temporal.fixture';
 import { MoorAsistenciaCursoRepository } from './moor_asistencia_curso_repository';
 import { MoorAsistenciaQRRepository } from './moor_asistencia_qr_repository';
 

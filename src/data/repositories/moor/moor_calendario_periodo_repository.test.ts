@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { startSchoolServer, type SchoolServer } from '../../../../dev/school-server/server';
 import { DeviceHttpDatosRepositorio } from '../../../device/repositories/http/device_http_datos_repositorio';
 import type { JsonMap } from '../../../domain/repositories/http_datos/json_types';
-import { createTestDatabase, type TestDatabase } from './database/testing';
+import { createTestDatabase, type TestDatabase } from './database/base_temporal.fixture';
 import { MoorCalendarioPeriodoRepository } from './moor_calendario_periodo_repository';
 
 // The demo teacher's mathematics of the first grade, section A, in 2026.

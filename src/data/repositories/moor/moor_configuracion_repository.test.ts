@@ -7,7 +7,7 @@ import { Code, CodeTheme, PersonaUi } from '../../../domain/entities';
 import { LoginUi, type MapaJson } from '../../../domain/repositories/configuracion_repository';
 import { DeviceHttpDatosRepositorio } from '../../../device/repositories/http/device_http_datos_repositorio';
 import type { JsonMap } from '../../../domain/repositories/http_datos/json_types';
-import { createTestDatabase, type TestDatabase } from './database/testing';
+import { createTestDatabase, type TestDatabase } from './database/base_temporal.fixture';
 import { MoorConfiguracionRepository } from './moor_configuracion_repository';
 import { AnioAcademicoData } from './model/anio_academico';
 import { ContactoDocenteData } from './model/contacto_docente';

@@ -11,7 +11,7 @@ import {
   TareaUi,
   TipoRecursoUi,
 } from '../../../domain/entities';
-import { createTestDatabase, type TestDatabase } from './database/testing';
+import { createTestDatabase, type TestDatabase } from './database/base_temporal.fixture';
 import { EventoData } from './model/agenda_evento/evento';
 import { MoorAgendaEventoRepository } from './moor_agenda_evento_repository';
 import { MoorConfiguracionRepository } from './moor_configuracion_repository';

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ProcedureRule } from '../../../../../dev/school-server/control';
 import { AsistenciaCursoUi, type CalendarioPeriodoUi } from '#domain/entities';
-import { asistenciaFixture } from '#domain/usecase/asistencia.fixture';
+import { asistenciaFixture } from '../../../../../tests/support/asistencia.fixture';
 import type { Controller } from '../../../utils/clean_architecture/controller';
 import { AsistenciaCursoController } from './asistencia_curso_controller';
 import { AsistenciaCursoPresenter } from './asistencia_curso_presenter';

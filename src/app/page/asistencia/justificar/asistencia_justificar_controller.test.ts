@@ -1,6 +1,6 @@
 // The student search before a justification, against the local school server.
 import { describe, expect, it } from 'vitest';
-import { asistenciaFixture, esperar } from '#domain/usecase/asistencia.fixture';
+import { asistenciaFixture, esperar } from '../../../../../tests/support/asistencia.fixture';
 import { nombreAlumno } from '../alumnos_colegio/alumnos_colegio_controller';
 import { AsistenciaJustificarController } from './asistencia_justificar_controller';
 import { AsistenciaJustificarPresenter } from './asistencia_justificar_presenter';

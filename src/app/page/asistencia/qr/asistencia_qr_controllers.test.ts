@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { textoTarjetaQR } from '../../../../../dev/school-server/seed_asistencia_qr';
 import { PersonaUi } from '#domain/entities';
 import { leerTextoQR } from '#domain/tools/lectura_qr';
-import { asistenciaFixture, esperar } from '#domain/usecase/asistencia.fixture';
+import { asistenciaFixture, esperar } from '../../../../../tests/support/asistencia.fixture';
 import { AsistenciaHistorialController, preguntaVaciar } from '../historial/asistencia_historial_controller';
 import { AsistenciaHistorialPresenter } from '../historial/asistencia_historial_presenter';
 import { filtrarBusqueda } from '../alumnos_colegio/alumnos_colegio_controller';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asistenciaFixture, esperar } from '#domain/usecase/asistencia.fixture';
+import { asistenciaFixture, esperar } from '../../../../../tests/support/asistencia.fixture';
 import { AsistenciaQRBuscarController, paginacion } from './asistencia_qr_buscar_controller';
 import { AsistenciaQRBuscarPresenter } from './asistencia_qr_buscar_presenter';
 import type { HttpStream } from '#domain/usecase/use_case';

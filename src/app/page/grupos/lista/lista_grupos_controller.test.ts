@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { cargaGruposDemo } from '../../../../../dev/school-server/seed_grupos';
 import type { ListaGrupoUi } from '#domain/entities';
-import { sesionDocente } from '#domain/usecase/sesion_docente.fixture';
+import { sesionDocente } from '../../../../../tests/support/sesion_docente.fixture';
 import { CREAR_LISTA, ListaGruposController } from './lista_grupos_controller';
 
 const s = sesionDocente();

@@ -9,7 +9,7 @@ import { EvaluacionTransformadaUi, type RubricaEvaluacionUi } from '#domain/enti
 import { RubricaEvaluacionPesoSelectedUi } from '#domain/entities/rubrica_celda_ui';
 import { CalendarioPeriodoUi, CursoUi, PersonaUi } from '#domain/entities/sesion_usuario_ui';
 import type { MoorRubroRepository } from '#data/repositories/moor/moor_rubro_repository';
-import { notasServidor } from '#domain/usecase/notas_servidor.fixture';
+import { notasServidor } from '../../../../../tests/support/notas_servidor.fixture';
 import { EvaluacionCapacidadController } from './capacidad/evaluacion_capacidad_controller';
 import { EvaluacionCapacidadPresenter } from './capacidad/evaluacion_capacidad_presenter';
 import type { GuardarCriteriosController, PresenterCriterios } from './guardar_criterios_controller';

@@ -6,7 +6,7 @@ import { cargaSesionesDemo } from '../../../../../dev/school-server/seed_cursos_
 import { MoorCalendarioPeriodoRepository } from '#data/repositories/moor/moor_calendario_periodo_repository';
 import { MoorUnidadSesionRepository } from '#data/repositories/moor/moor_unidad_sesion_repository';
 import { EvaluacionFirebaseTipoUi, SesionEstado, type CursoUi } from '#domain/entities';
-import { sesionDocente } from '#domain/usecase/sesion_docente.fixture';
+import { sesionDocente } from '../../../../../tests/support/sesion_docente.fixture';
 import { MENSAJE_ERROR_EVALUACION, SesionListaController } from './sesion_lista_controller';
 
 // Each wait covers real requests to the local school server: a busy machine needs more than a second.

@@ -19,7 +19,7 @@ import {
   UnidadUi,
   type PersonaUi,
 } from '#domain/entities';
-import { primera, sesionDocente } from '#domain/usecase/sesion_docente.fixture';
+import { primera, sesionDocente } from '../../../../../tests/support/sesion_docente.fixture';
 import { UpdateCalendarioPeriodo, UpdateCalendarioPeriodoParams } from '#domain/usecase/update_calendario_periodo';
 import {
   barajar,

@@ -9,7 +9,7 @@ import type { DatabasePlatform, Statement } from '#platform/database/engine';
 import { SessionUserData } from '../model/session_user';
 import { databaseImage } from '#platform/database/node/database_image';
 import { AppDataBase, newFileScript, orderedDeclarations } from './app_database';
-import { createTestDatabase, type TestDatabase } from './testing';
+import { createTestDatabase, type TestDatabase } from './base_temporal.fixture';
 import { tableOrder } from './table_order';
 
 let env: TestDatabase | undefined;

@@ -3,7 +3,7 @@
 import { afterEach } from 'vitest';
 import { zonaFija, type EntornoFecha } from '#domain/tools/fecha_tools';
 import type { AppDataBase } from './app_database';
-import { createTestDatabase, type TestDatabase } from './testing';
+import { createTestDatabase, type TestDatabase } from './base_temporal.fixture';
 
 export const AHORA = 1_709_650_000_000;
 export const zona = zonaFija(-300);

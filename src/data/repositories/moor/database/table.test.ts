@@ -3,7 +3,7 @@ import { eq } from 'drizzle-orm';
 import { bool, dateTime, integer, real, snakeCase, text } from './columns';
 import { defineTable, makeTableObject, InvalidDataException } from './table';
 import { statements } from './sql_session';
-import { createTestDatabase, type TestDatabase } from './testing';
+import { createTestDatabase, type TestDatabase } from './base_temporal.fixture';
 import { SessionUserData } from '../model/session_user';
 import { UsuarioData } from '../model/usuario';
 

@@ -4,7 +4,7 @@ import { snakeCase, type SqlValue } from '../database/columns';
 import { statements } from '../database/sql_session';
 import { type AnyTableDeclaration, type TableObject, quote } from '../database/table';
 import { tableOrder } from '../database/table_order';
-import { createTestDatabase, type TestDatabase } from '../database/testing';
+import { createTestDatabase, type TestDatabase } from '../database/base_temporal.fixture';
 import { AnioAcademicoData } from './anio_academico';
 import { AlumnosColegio } from './asistencia_qr/alumnos_colegio';
 import { AnioAcademicoActivoData } from './asistencia_qr/anio_academico_activo';

@@ -3,7 +3,7 @@ import { snakeCase } from '../database/columns';
 import { makeTableObject, type AnyTableDeclaration, type RowMethods } from '../database/table';
 import { tableOrder } from '../database/table_order';
 import { basesPorPrueba } from '../database/base_prueba.fixture';
-import { createTestDatabase, type TestDatabase } from '../database/testing';
+import { createTestDatabase, type TestDatabase } from '../database/base_temporal.fixture';
 import { baseSyncColumns } from './base/base_sync';
 import { evaluacionTables } from './evaluacion_tables';
 import { RubroUpdateServidorData } from './rubro/rubro_update_servidor';

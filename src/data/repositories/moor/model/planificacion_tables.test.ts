@@ -3,7 +3,7 @@ import { eq } from 'drizzle-orm';
 import { snakeCase, type ColumnDecl, type ColumnKind } from '../database/columns';
 import { InvalidDataException, type AnyTableDeclaration, type RowMethods, type TableObject } from '../database/table';
 import { tableOrder } from '../database/table_order';
-import { createTestDatabase, type TestDatabase } from '../database/testing';
+import { createTestDatabase, type TestDatabase } from '../database/base_temporal.fixture';
 import { planificacionTables } from './planificacion_tables';
 import { CalendarioData } from './agenda_evento/calendario';
 import { CalendarioListaUsuarioData } from './agenda_evento/calendario_lista_usuario';

@@ -1,7 +1,7 @@
 // A small course for the rubric tests: a header rubric with two detail rubrics (and a deleted one),
 // two note scales, two students, comments, evidence, and a team rubric.
 import type { AppDataBase } from '../database/app_database';
-import { createTestDatabase, type TestDatabase } from '../database/testing';
+import { createTestDatabase, type TestDatabase } from '../database/base_temporal.fixture';
 import { CriterioData } from '../model/criterios';
 import { ArchivoRubroData } from '../model/rubro/archivo_rubro';
 import { EquipoEvaluacionData } from '../model/rubro/equipo_evaluacion';

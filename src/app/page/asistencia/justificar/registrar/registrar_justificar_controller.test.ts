@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { planStore } from '../../../../../../dev/school-server/plan_store';
 import { asistenciaGeneral } from '../../../../../../dev/school-server/planificacion';
 import { AsistenciaAlumnoUi, PersonaUi, TipoAsistenciaUi, TipoJustificacionUi } from '#domain/entities';
-import { asistenciaFixture, esperar } from '#domain/usecase/asistencia.fixture';
+import { asistenciaFixture, esperar } from '../../../../../../tests/support/asistencia.fixture';
 import { getAbbreviatedMonth, limitesCalendario, moverMes, semanasDelMes } from './calendario_mes';
 import { motivoSugerido, RegistrarJustificarController } from './registrar_justificar_controller';
 import { RegistrarJustificarPresenter } from './registrar_justificar_presenter';

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { alumnosSinContrato, cargaGruposDemo } from '../../../../../../dev/school-server/seed_grupos';
 import { GrupoUi, IntegranteGrupoUi, ListaGrupoUi, type CursoUi, type PersonaUi } from '#domain/entities';
-import { sesionDocente } from '#domain/usecase/sesion_docente.fixture';
+import { sesionDocente } from '../../../../../../tests/support/sesion_docente.fixture';
 import { EquipoController } from './equipo_controller';
 import { textoSeleccionados, textoSinGrupo } from './equipo_view';
 

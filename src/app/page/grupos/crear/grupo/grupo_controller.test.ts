@@ -4,7 +4,7 @@ import { cargaGruposDemo } from '../../../../../../dev/school-server/seed_grupos
 import { GrupoUi, IntegranteGrupoUi, ListaGrupoUi, PersonaUi, type CursoUi } from '#domain/entities';
 import type { ListaGrupoEnvio } from '#domain/repositories/grupo_repository';
 import { aleatorioConSemilla } from '#domain/tools/grupo_aleatorio';
-import { primera, sesionDocente } from '#domain/usecase/sesion_docente.fixture';
+import { primera, sesionDocente } from '../../../../../../tests/support/sesion_docente.fixture';
 import { GetListaGrupos, GetListaGruposParams, type GetListaGruposResponse } from '#domain/usecase/get_lista_grupos';
 import { GrupoController, validarNEquipos } from './grupo_controller';
 import { tituloSinGrupo } from './grupo_dialogs';

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { gradingStore } from '../../../../../../../dev/school-server/seed_grading';
 import { CalendarioPeriodoUi, CursoUi, PersonaUi } from '#domain/entities/sesion_usuario_ui';
-import { notasServidor } from '#domain/usecase/notas_servidor.fixture';
+import { notasServidor } from '../../../../../../../tests/support/notas_servidor.fixture';
 import { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
 import { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
 

@@ -1,18 +1,18 @@
 // A signed-in teacher on a real database, the local school server living on a fixed school day, and the
 // repositories the attendance use cases take. For the tests of those use cases.
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { setFechaHoy } from '../../../dev/school-server/calendario_escolar';
-import { startSchoolServer, type SchoolServer } from '../../../dev/school-server/server';
-import { createTestDatabase, type TestDatabase } from '../../data/repositories/moor/database/testing';
-import { MoorAsistenciaCursoRepository } from '../../data/repositories/moor/moor_asistencia_curso_repository';
-import { MoorAsistenciaQRRepository } from '../../data/repositories/moor/moor_asistencia_qr_repository';
-import { MoorCalendarioPeriodoRepository } from '../../data/repositories/moor/moor_calendario_periodo_repository';
-import { MoorConfiguracionRepository } from '../../data/repositories/moor/moor_configuracion_repository';
-import { DeviceHttpDatosRepositorio } from '../../device/repositories/http/device_http_datos_repositorio';
-import { prepararCursoDePrueba } from '../../app/testing/curso_de_prueba';
-import type { CursoUi } from '../entities';
-import { Login, LoginParams, SignInRuns } from './login';
-import type { Observer, UseCase } from './use_case';
+import { setFechaHoy } from '../../dev/school-server/calendario_escolar';
+import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
+import { createTestDatabase, type TestDatabase } from '#data/repositories/moor/database/base_temporal.fixture';
+import { MoorAsistenciaCursoRepository } from '#data/repositories/moor/moor_asistencia_curso_repository';
+import { MoorAsistenciaQRRepository } from '#data/repositories/moor/moor_asistencia_qr_repository';
+import { MoorCalendarioPeriodoRepository } from '#data/repositories/moor/moor_calendario_periodo_repository';
+import { MoorConfiguracionRepository } from '#data/repositories/moor/moor_configuracion_repository';
+import { DeviceHttpDatosRepositorio } from '#device/repositories/http/device_http_datos_repositorio';
+import { prepararCursoDePrueba } from '#app/testing/curso_de_prueba';
+import type { CursoUi } from '#domain/entities';
+import { Login, LoginParams, SignInRuns } from '#domain/usecase/login';
+import type { Observer, UseCase } from '#domain/usecase/use_case';
 
 /** A Wednesday inside the first bimester of the current year. */
 export const DIA_ESCOLAR = '2026-05-13';

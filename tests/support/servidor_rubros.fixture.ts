@@ -4,10 +4,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { gradingStore } from '../../../dev/school-server/seed_grading';
-import { startSchoolServer, type SchoolServer } from '../../../dev/school-server/server';
-import { nuevoEscenario, sembrar, type Escenario } from '../../data/repositories/moor/rubro/rubro.fixture';
-import { DeviceHttpDatosRepositorio } from '../../device/repositories/http/device_http_datos_repositorio';
+import { gradingStore } from '../../dev/school-server/seed_grading';
+import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
+import { nuevoEscenario, sembrar, type Escenario } from '#data/repositories/moor/rubro/rubro.fixture';
+import { DeviceHttpDatosRepositorio } from '#device/repositories/http/device_http_datos_repositorio';
 
 export interface ServidorRubros {
   readonly server: SchoolServer;

@@ -1,15 +1,15 @@
 // The demo teacher signed in on a real test database against the local school server: what the use cases
 // of a course need (server address, user, employee, course loads and students).
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { descargarDatosAnio } from '../../app/testing/datos_anio';
-import { startSchoolServer, type SchoolServer } from '../../../dev/school-server/server';
-import { createTestDatabase, type TestDatabase } from '../../data/repositories/moor/database/testing';
-import { MoorConfiguracionRepository } from '../../data/repositories/moor/moor_configuracion_repository';
-import { MoorGrupoRepository } from '../../data/repositories/moor/moor_grupo_repository';
-import { DeviceHttpDatosRepositorio } from '../../device/repositories/http/device_http_datos_repositorio';
-import { Login, LoginParams, SignInRuns } from './login';
-import { setLogSink } from './logger';
-import type { Observer } from './use_case';
+import { descargarDatosAnio } from '#app/testing/datos_anio';
+import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
+import { createTestDatabase, type TestDatabase } from '#data/repositories/moor/database/base_temporal.fixture';
+import { MoorConfiguracionRepository } from '#data/repositories/moor/moor_configuracion_repository';
+import { MoorGrupoRepository } from '#data/repositories/moor/moor_grupo_repository';
+import { DeviceHttpDatosRepositorio } from '#device/repositories/http/device_http_datos_repositorio';
+import { Login, LoginParams, SignInRuns } from '#domain/usecase/login';
+import { setLogSink } from '#domain/usecase/logger';
+import type { Observer } from '#domain/usecase/use_case';
 
 export interface SesionDocente {
   server: SchoolServer;

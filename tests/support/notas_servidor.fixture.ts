@@ -4,11 +4,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { gradingStore } from '../../../dev/school-server/seed_grading';
-import { startSchoolServer, type SchoolServer } from '../../../dev/school-server/server';
-import { nuevoEscenario, sembrar, type Escenario } from '../../data/repositories/moor/rubro/rubro.fixture';
-import { DeviceHttpDatosRepositorio } from '../../device/repositories/http/device_http_datos_repositorio';
-import { ColaEscrituras } from './cola_escrituras';
+import { gradingStore } from '../../dev/school-server/seed_grading';
+import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
+import { nuevoEscenario, sembrar, type Escenario } from '#data/repositories/moor/rubro/rubro.fixture';
+import { DeviceHttpDatosRepositorio } from '#device/repositories/http/device_http_datos_repositorio';
+import { ColaEscrituras } from '#domain/usecase/cola_escrituras';
 
 export const LIMITES = { normalMs: 10_000, longMs: 10_000 };
 
