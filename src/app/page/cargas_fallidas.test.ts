@@ -32,6 +32,7 @@ import { AsistenciaQRController } from './asistencia/qr/asistencia_qr_controller
 import { AsistenciaQRPresenter } from './asistencia/qr/asistencia_qr_presenter';
 import { CursoController } from './carga_curso/curso/curso_controller';
 import { EscritorioController } from './escritorio/escritorio_controller';
+import { EscritorioPresenter } from './escritorio/escritorio_presenter';
 import { AgendaController } from './eventos_agenda/agenda/agenda_controller';
 import { AgendaPresenter } from './eventos_agenda/agenda/agenda_presenter';
 import { EventoAgendaController2 } from './eventos_agenda/portal/evento_agenda_controller';
@@ -40,6 +41,7 @@ import { FotoAlumnoController } from './foto_alumno/foto_alumno_controller';
 import { ListaGruposController } from './grupos/lista/lista_grupos_controller';
 import { HomeController } from './home/home_controller';
 import { NotificacionController } from './notificacion/notificacion_controller';
+import { NotificationPresenter } from './notificacion/notification_presenter';
 import { RubroCrearController } from './rubro/crear/rubro_crear_controller';
 import { RubroCrearPresenter } from './rubro/crear/rubro_crear_presenter';
 import { RubroController } from './rubro/portal/rubro_controller';
@@ -47,7 +49,9 @@ import { RubroPresenter } from './rubro/portal/rubro_presenter';
 import { ResultadoController } from './rubro/resultado/resultado_controller';
 import { ResultadoPresenter } from './rubro/resultado/resultado_presenter';
 import { SesionListaController } from './sesiones/lista/sesion_lista_controller';
+import { SesionListaPresenter } from './sesiones/lista/sesion_lista_presenter';
 import { SesionController } from './sesiones/portal/sesion_controller';
+import { SesionPresenter } from './sesiones/portal/sesion_presenter';
 import { TareaController } from './tarea/lista/tarea_controller';
 import { TareaPresenter } from './tarea/lista/tarea_presenter';
 import { PortalTareaController } from './tarea/portal/portal_tarea_controller';
@@ -125,14 +129,21 @@ const periodo = () => new CalendarioPeriodoUi({ calendarioPeriodoId: 5, habilita
 function portalSesion(cambiar: (r: ReturnType<typeof repos>) => void = () => undefined, http = s.http) {
   const r = repos();
   cambiar(r);
-  return new SesionController(null, curso(), new UnidadUi({ unidadAprendizajeId: 1 }), new SesionUi({}), periodo(), {
-    calendarioPeriodo: r.calendario,
-    configuracion: s.config,
-    httpDatos: http,
-    rubro: r.rubro,
-    unidadSesion: r.unidadSesion,
-    unidadTarea: r.unidadTarea,
-  });
+  return new SesionController(
+    null,
+    curso(),
+    new UnidadUi({ unidadAprendizajeId: 1 }),
+    new SesionUi({}),
+    periodo(),
+    new SesionPresenter({
+      calendarioPeriodo: r.calendario,
+      configuracion: s.config,
+      httpDatos: http,
+      rubro: r.rubro,
+      unidadSesion: r.unidadSesion,
+      unidadTarea: r.unidadTarea,
+    }),
+  );
 }
 
 const rubroPortal = (http = s.http) => {
@@ -195,7 +206,7 @@ const pantallas: [string, (error: unknown) => Promise<Estado>][] = [
   [
     'the desk, its sessions delivering an error',
     async (e) => {
-      const c = new EscritorioController(s.config, s.http, repos().unidadSesion, repos().qr);
+      const c = new EscritorioController(new EscritorioPresenter(s.config, s.http, repos().unidadSesion, repos().qr));
       c.presenter.getSesionesHoyOnError(e);
       return { sinConexion: !c.conexion, error: c.errorSesiones };
     },
@@ -204,10 +215,7 @@ const pantallas: [string, (error: unknown) => Promise<Estado>][] = [
     "the desk, its sessions' request failing",
     async (e) => {
       const c = new EscritorioController(
-        s.config,
-        fallando(s.http, 'getSesionesHoy', e),
-        repos().unidadSesion,
-        repos().qr,
+        new EscritorioPresenter(s.config, fallando(s.http, 'getSesionesHoy', e), repos().unidadSesion, repos().qr),
       );
       await hasta(
         c,
@@ -222,9 +230,11 @@ const pantallas: [string, (error: unknown) => Promise<Estado>][] = [
     async (e) => {
       const c = new NotificacionController(
         curso(),
-        s.config,
-        fallando(s.http, 'getCommentPlanificacion', e),
-        new MoorNotificationRepository(),
+        new NotificationPresenter(
+          s.config,
+          fallando(s.http, 'getCommentPlanificacion', e),
+          new MoorNotificationRepository(),
+        ),
       );
       await hasta(
         c,
@@ -284,7 +294,11 @@ const pantallas: [string, (error: unknown) => Promise<Estado>][] = [
   [
     "the session list's evaluations to send",
     async (e) => {
-      const c = new SesionListaController(null, curso(), s.config, repos().calendario, s.http, repos().unidadSesion);
+      const c = new SesionListaController(
+        null,
+        curso(),
+        new SesionListaPresenter(s.config, repos().calendario, s.http, repos().unidadSesion),
+      );
       c.showEvaluacionSesionesFirebase(new SesionUi({ sesionAprendizajeId: 1 }));
       c.presenter.getEvaluacionSesionesFirebaseOnError(1, e);
       return { sinConexion: c.evaluacionesSinConexion, error: c.evaluacionesError };
@@ -485,7 +499,7 @@ const cargas: [string, keyof Http, (http: Http) => Promise<Estado>][] = [
     "the desk's sessions",
     'getSesionesHoy',
     async (http) => {
-      const c = new EscritorioController(s.config, http, repos().unidadSesion, repos().qr);
+      const c = new EscritorioController(new EscritorioPresenter(s.config, http, repos().unidadSesion, repos().qr));
       await hasta(
         c,
         () => !c.progressSesiones,
@@ -614,7 +628,11 @@ const cargas: [string, keyof Http, (http: Http) => Promise<Estado>][] = [
     'the session list',
     'getUnidadSesion',
     async (http) => {
-      const c = new SesionListaController(null, curso(), s.config, repos().calendario, http, repos().unidadSesion);
+      const c = new SesionListaController(
+        null,
+        curso(),
+        new SesionListaPresenter(s.config, repos().calendario, http, repos().unidadSesion),
+      );
       await hasta(
         c,
         () => !c.progreso,
@@ -628,7 +646,11 @@ const cargas: [string, keyof Http, (http: Http) => Promise<Estado>][] = [
     "the session list's evaluations to send",
     'getFirebaseGetEvaluaciones',
     async (http) => {
-      const c = new SesionListaController(null, curso(), s.config, repos().calendario, http, repos().unidadSesion);
+      const c = new SesionListaController(
+        null,
+        curso(),
+        new SesionListaPresenter(s.config, repos().calendario, http, repos().unidadSesion),
+      );
       await hasta(
         c,
         () => !c.cargandoEvaluaciones,

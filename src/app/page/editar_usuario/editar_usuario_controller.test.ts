@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { PersonaUi, UsuarioUi } from '../../../domain/entities';
 import type { ConfiguracionRepository } from '../../../domain/repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../../../domain/repositories/http_datos/http_datos_repository';
+import { EditarUsuarioPresenter } from './editar_usuario_presenter';
 import { EditarUsuarioController } from './editar_usuario_controller';
 
 const guardado = new UsuarioUi({
@@ -12,7 +13,7 @@ const guardado = new UsuarioUi({
 
 function abrir(dado: UsuarioUi | null, enDispositivo: () => Promise<UsuarioUi>) {
   const config = { getSessionUsuario: enDispositivo } as unknown as ConfiguracionRepository;
-  const c = new EditarUsuarioController(dado, config, {} as HttpDatosRepository);
+  const c = new EditarUsuarioController(dado, new EditarUsuarioPresenter(config, {} as HttpDatosRepository));
   let vistas = 0;
   c.attachView('EditarUsuarioViewState', () => (vistas += 1));
   return { c, vistas: () => vistas };

@@ -20,10 +20,9 @@ export class EditarUsuarioController extends Controller<EditarUsuarioPresenter> 
 
   constructor(
     public usuarioUi: UsuarioUi | null,
-    config: ConfiguracionRepository,
-    http: HttpDatosRepository,
+    presenter: EditarUsuarioPresenter,
   ) {
-    super('EditarUsuarioController', new EditarUsuarioPresenter(config, http));
+    super('EditarUsuarioController', presenter);
   }
 
   protected initListeners(): void {

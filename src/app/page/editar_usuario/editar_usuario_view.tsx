@@ -13,11 +13,12 @@ import { useTomar } from '../../utils/clean_architecture/use_tomar';
 import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
 import { AvatarPerfil } from './avatar_perfil';
 import { EditarUsuarioController, fotoPropia } from './editar_usuario_controller';
+import { EditarUsuarioPresenter } from './editar_usuario_presenter';
 
 export function EditarUsuarioView({ usuarioUi }: { usuarioUi?: UsuarioUi | null }) {
   const { configuracion, httpDatos } = useRepositories();
   const controller = useController(
-    () => new EditarUsuarioController(usuarioUi ?? null, configuracion, httpDatos),
+    () => new EditarUsuarioController(usuarioUi ?? null, new EditarUsuarioPresenter(configuracion, httpDatos)),
     'EditarUsuarioViewState',
   );
   const navigator = useNavigator();

@@ -29,13 +29,8 @@ export class EscritorioController extends Controller<EscritorioPresenter> {
   /** The teacher once read (null when the device could not say): a tile tapped before that waits for it. */
   readonly usuarioListo = new Promise<UsuarioUi | null>((r) => (this.usuarioLeido = r));
 
-  constructor(
-    config: ConfiguracionRepository,
-    http: HttpDatosRepository,
-    unidadSesion: UnidadSesionRepository,
-    asistenciaQR: AsistenciaQRRepository,
-  ) {
-    super('EscritorioController', new EscritorioPresenter(config, http, unidadSesion, asistenciaQR));
+  constructor(presenter: EscritorioPresenter) {
+    super('EscritorioController', presenter);
   }
 
   /** The attendance sheet follows the controller while it is open. */

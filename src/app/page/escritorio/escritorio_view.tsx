@@ -18,12 +18,13 @@ import { AccesoTile } from './acceso_tile';
 import { mainBottomSheet } from './asistencia_sheet';
 import { CajaPunteada } from '../../../libs/caja_punteada/caja_punteada';
 import { EscritorioController } from './escritorio_controller';
+import { EscritorioPresenter } from './escritorio_presenter';
 import { SesionHoyCard } from './sesion_hoy_card';
 
 export function EscritorioView({ menuSlot, onConexionTab }: HomeTabProps) {
   const { configuracion, httpDatos, unidadSesion, asistenciaQR } = useRepositories();
   const controller = useController(
-    () => new EscritorioController(configuracion, httpDatos, unidadSesion, asistenciaQR),
+    () => new EscritorioController(new EscritorioPresenter(configuracion, httpDatos, unidadSesion, asistenciaQR)),
     '_EscritorioViewState',
   );
   const navigator = useNavigator();

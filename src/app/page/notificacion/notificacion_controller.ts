@@ -16,11 +16,9 @@ export class NotificacionController extends Controller<NotificationPresenter> {
 
   constructor(
     readonly cursoUi: CursoUi,
-    config: ConfiguracionRepository,
-    http: HttpDatosRepository,
-    notification: NotificationRepository,
+    presenter: NotificationPresenter,
   ) {
-    super('NotificacionController', new NotificationPresenter(config, http, notification));
+    super('NotificacionController', presenter);
   }
 
   protected initListeners(): void {

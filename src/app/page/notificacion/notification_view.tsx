@@ -14,13 +14,14 @@ import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
 import { BandaEstado } from '../../widgets/banda_estado';
 import { TOP_BAR_HEIGHT, TopBar, useTopBarOpacity } from '../../../libs/top_bar';
 import { NotificacionController } from './notificacion_controller';
+import { NotificationPresenter } from './notification_presenter';
 
 const BACKGROUND = argbToCss(0xfff2f3f8);
 
 export function NotificationView({ cursoUi }: { cursoUi: CursoUi }) {
   const { configuracion, httpDatos, notification } = useRepositories();
   const controller = useController(
-    () => new NotificacionController(cursoUi, configuracion, httpDatos, notification),
+    () => new NotificacionController(cursoUi, new NotificationPresenter(configuracion, httpDatos, notification)),
     '_NotificationViewState',
   );
   const cerrarRuta = useCloseOwnRoute();

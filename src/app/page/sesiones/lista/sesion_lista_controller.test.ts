@@ -8,6 +8,7 @@ import { MoorUnidadSesionRepository } from '#data/repositories/moor/moor_unidad_
 import { EvaluacionFirebaseTipoUi, SesionEstado, type CursoUi } from '#domain/entities';
 import { sesionDocente } from '../../../../../tests/support/sesion_docente.fixture';
 import { MENSAJE_ERROR_EVALUACION, SesionListaController } from './sesion_lista_controller';
+import { SesionListaPresenter } from './sesion_lista_presenter';
 
 // Each wait covers real requests to the local school server: a busy machine needs more than a second.
 const ESPERA = { timeout: 15000 };
@@ -28,10 +29,7 @@ async function abrir(): Promise<SesionListaController> {
   const c = new SesionListaController(
     null,
     curso,
-    s.config,
-    periodos,
-    s.http,
-    new MoorUnidadSesionRepository({ baseDatos: () => s.t.db }),
+    new SesionListaPresenter(s.config, periodos, s.http, new MoorUnidadSesionRepository({ baseDatos: () => s.t.db })),
   );
   c.onInitState();
   await vi.waitFor(() => expect(c.unidades.length > 0 && !c.progreso).toBe(true), ESPERA);

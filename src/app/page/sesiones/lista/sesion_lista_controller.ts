@@ -47,12 +47,9 @@ export class SesionListaController extends Controller<SesionListaPresenter> {
   constructor(
     readonly usuarioUi: UsuarioUi | null | undefined,
     readonly cursoUi: CursoUi | null | undefined,
-    config: ConfiguracionRepository,
-    periodos: CalendarioPeriodoRepository,
-    http: HttpDatosRepository,
-    unidades: UnidadSesionRepository,
+    presenter: SesionListaPresenter,
   ) {
-    super('SesionListaController', new SesionListaPresenter(config, periodos, http, unidades));
+    super('SesionListaController', presenter);
   }
 
   protected initListeners(): void {

@@ -16,6 +16,7 @@ import { ListaPorPeriodo } from './lista_por_periodo';
 import { SesionListaController } from './sesion_lista_controller';
 import { SesionRealizadaDialog } from './sesion_realizada_dialog';
 import { UnidadBloque } from './unidad_bloque';
+import { SesionListaPresenter } from './sesion_lista_presenter';
 
 export interface SesionListaViewProps {
   usuarioUi?: UsuarioUi | null;
@@ -25,7 +26,12 @@ export interface SesionListaViewProps {
 export function SesionListaView({ usuarioUi, cursoUi }: SesionListaViewProps) {
   const { configuracion, calendarioPeriodo, httpDatos, unidadSesion } = useRepositories();
   const controller = useController(
-    () => new SesionListaController(usuarioUi, cursoUi, configuracion, calendarioPeriodo, httpDatos, unidadSesion),
+    () =>
+      new SesionListaController(
+        usuarioUi,
+        cursoUi,
+        new SesionListaPresenter(configuracion, calendarioPeriodo, httpDatos, unidadSesion),
+      ),
     '_CursoListaViewState',
   );
   const navigator = useNavigator();

@@ -30,6 +30,7 @@ import {
   MENSAJE_SUBIDA_EN_PROGRESO,
   SesionController,
 } from './sesion_controller';
+import { SesionPresenter } from './sesion_presenter';
 
 const s = sesionDocente();
 beforeEach(() => setFechaHoy(s.server.store, '2026-05-20'));
@@ -68,14 +69,14 @@ function portal(
     // As a session from the desk came before: without its unit.
     new SesionUi({ sesionAprendizajeId: unidad.sesiones.at(-1), nroSesion: 1 }),
     periodo,
-    {
+    new SesionPresenter({
       calendarioPeriodo: new MoorCalendarioPeriodoRepository({ baseDatos: () => s.t.db, ...quiet }),
       configuracion: s.config,
       httpDatos: s.http,
       rubro: new MoorRubroRepository(s.t.db, quiet),
       unidadSesion: new MoorUnidadSesionRepository({ baseDatos: () => s.t.db }),
       unidadTarea: new MoorUnidadTareaRepository({ baseDatos: () => s.t.db, ...quiet }),
-    },
+    }),
     aleatorio,
   );
   const esperas: { cond: () => boolean; resolve: () => void }[] = [];

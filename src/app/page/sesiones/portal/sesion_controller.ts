@@ -25,7 +25,7 @@ import { falloDeServidor } from '#domain/usecase/fallo';
 import { getType } from '#domain/tools/numero_tools';
 import type { HttpStream } from '#domain/usecase/use_case';
 import { Controller } from '../../../utils/clean_architecture/controller';
-import { SesionPresenter, type ContextoSesion, type RepositoriosSesion } from './sesion_presenter';
+import { type ContextoSesion, type SesionPresenter } from './sesion_presenter';
 
 export const MENSAJE_SUBIDA_EN_PROGRESO = 'Subida de archivos en progreso';
 export const MENSAJE_SIN_ARCHIVOS = 'Adjunte algún archivo antes de la entrega';
@@ -99,10 +99,10 @@ export class SesionController extends Controller<SesionPresenter> {
     readonly unidadUi: UnidadUi | null | undefined,
     readonly sesionUi: SesionUi | null | undefined,
     readonly calendarioPeriodoUi: CalendarioPeriodoUi | null | undefined,
-    repositorios: RepositoriosSesion,
+    presenter: SesionPresenter,
     private readonly aleatorio: () => number = Math.random,
   ) {
-    super('SesionController', new SesionPresenter(repositorios));
+    super('SesionController', presenter);
   }
 
   get contexto(): ContextoSesion {

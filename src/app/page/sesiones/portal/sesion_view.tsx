@@ -17,6 +17,7 @@ import { TabEvidencias } from './tab_evidencias';
 import { TabRecursos } from './tab_recursos';
 import { TabRubros } from './tab_rubros';
 import { TabTareas } from './tab_tareas';
+import { SesionPresenter } from './sesion_presenter';
 
 export interface SesionViewProps {
   usuarioUi?: UsuarioUi | null;
@@ -34,7 +35,7 @@ const TAB_ALTO = 48;
 export function SesionView({ usuarioUi, cursoUi, unidadUi, sesionUi, calendarioPeriodoUi }: SesionViewProps) {
   const repos = useRepositories();
   const c = useController(
-    () => new SesionController(usuarioUi, cursoUi, unidadUi, sesionUi, calendarioPeriodoUi, repos),
+    () => new SesionController(usuarioUi, cursoUi, unidadUi, sesionUi, calendarioPeriodoUi, new SesionPresenter(repos)),
     '_CursoViewState',
   );
   const cerrar = useCloseOwnRoute();
