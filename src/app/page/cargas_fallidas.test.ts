@@ -40,6 +40,7 @@ import { EventoAgendaPresenter2 } from './eventos_agenda/portal/evento_agenda_pr
 import { FotoAlumnoController } from './foto_alumno/foto_alumno_controller';
 import { ListaGruposController } from './grupos/lista/lista_grupos_controller';
 import { HomeController } from './home/home_controller';
+import { HomePresenter } from './home/home_presenter';
 import { NotificacionController } from './notificacion/notificacion_controller';
 import { NotificationPresenter } from './notificacion/notification_presenter';
 import { RubroCrearController } from './rubro/crear/rubro_crear_controller';
@@ -171,7 +172,8 @@ const manual = (http = s.http) =>
 
 const dialogoGenerico = (d: DialogUi | null) => d?.titulo === DialogUi.errorServidor().titulo;
 
-const inicio = (config = s.config, http = s.http) => new HomeController(config, http, new MoorNotificationRepository());
+const inicio = (config = s.config, http = s.http) =>
+  new HomeController(new HomePresenter(config, http, new MoorNotificationRepository()));
 
 /** The home's contacts refresh: a failed exchange is retried when the connection comes back. */
 async function refrescoContactos(c: HomeController): Promise<Estado> {

@@ -8,7 +8,7 @@ import { esFalloServidor } from '../../../domain/repositories/http_datos/fallo_s
 import { errorText } from '../../../domain/usecase/logger';
 import { Controller } from '../../utils/clean_architecture/controller';
 import { ERROR_GENERICO } from '../../utils/error_generico';
-import { HomePresenter } from './home_presenter';
+import type { HomePresenter } from './home_presenter';
 
 /** The person fields a refresh copies into the teacher already shown. */
 const CAMPOS_PERSONA = [
@@ -36,8 +36,8 @@ export class HomeController extends Controller<HomePresenter> {
   /** A one-shot toast, taken by the portal. */
   mensaje: string | null = null;
 
-  constructor(config: ConfiguracionRepository, http: HttpDatosRepository, notification: NotificationRepository) {
-    super('HomeController', new HomePresenter(config, http, notification));
+  constructor(presenter: HomePresenter) {
+    super('HomeController', presenter);
   }
 
   get festivo(): boolean {

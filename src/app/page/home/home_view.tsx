@@ -11,6 +11,7 @@ import { useNavigator } from '#libs/navigator/navigator_view';
 import { useController } from '../../utils/clean_architecture/use_controller';
 import { SplashView } from '../../widgets/splash';
 import { HomeController } from './home_controller';
+import { HomePresenter } from './home_presenter';
 import { usePushRouting } from './use_push_routing';
 
 // A teacher without a session sees the login first: the portal's code is not part of the first screen.
@@ -51,7 +52,10 @@ export function HomeView({ startup = false }: HomeViewProps) {
 
 function MainView() {
   const { configuracion, httpDatos, notification } = useRepositories();
-  const controller = useController(() => new HomeController(configuracion, httpDatos, notification), '_HomePageState');
+  const controller = useController(
+    () => new HomeController(new HomePresenter(configuracion, httpDatos, notification)),
+    '_HomePageState',
+  );
   const navigator = useNavigator();
   const sent = useRef(false);
   useEffect(() => {
