@@ -21,13 +21,13 @@ const printed = () => [...out.warn, ...out.error];
 const CUERPO = '{"alumno":"QUISPE MAMANI, Rosa","nota":17.5}';
 
 describe('the shipping console', () => {
-  it.each<[LogLevelName, 'warn' | 'error' | null]>([
-    ['FINEST', null],
-    ['FINE', null],
-    ['INFO', null],
+  it.each<[LogLevelName, 'warn' | 'error' | 'nowhere']>([
+    ['FINEST', 'nowhere'],
+    ['FINE', 'nowhere'],
+    ['INFO', 'nowhere'],
     ['WARNING', 'warn'],
     ['SEVERE', 'error'],
-  ])('a %s line goes to %s', (level, where) => {
+  ])('%s goes to %s', (level, where) => {
     new Logger('Prueba').log(level, 'una línea');
     expect(out).toEqual({
       warn: where === 'warn' ? [`[${level}] Prueba: una línea`] : [],
