@@ -46,7 +46,7 @@ export class UploadPersona {
     // Awaited: the app's repositories may answer through a loader, even their conversions.
     // oxlint-disable-next-line typescript/await-thenable
     const respuesta = await this.config.transformarUpdatePersona(valor);
-    this.logger.info(`Persona ${JSON.stringify(respuesta)}`);
+    this.logger.finest(`Persona ${JSON.stringify(respuesta)}`);
     // A removed photo is gone even when the server answers no address.
     const foto = removeFoto ? (respuesta.foto ?? '') : respuesta.foto || null;
     try {

@@ -139,7 +139,8 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
     this.limits = { ...TIME_LIMITS, ...options.timeLimits };
     this.adminUrl = options.adminServiceUrl;
     this.devLog = options.devLog ?? ((line) => devLogger.finest(line));
-    this.consoleLine = options.console ?? ((line) => devLogger.fine(line));
+    // Its lines quote replies (an upload's answer, a procedure's value): the finest level, as the bodies.
+    this.consoleLine = options.console ?? ((line) => devLogger.finest(line));
     this.uploadClient = options.uploadClient;
   }
 
