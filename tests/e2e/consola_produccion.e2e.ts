@@ -1,6 +1,7 @@
 // The shipping build's console, in Chromium at phone size against the local school server: a first start
 // with no stored session, the demo teacher's sign-in and a saved grade (refused once by an answer that
-// quotes a student's name and grade) print no student's data, no request or reply body and no error.
+// quotes a student's name and grade) print no student's data, no request or reply body and no error; the
+// developer's switch prints them all.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -85,5 +86,26 @@ describe('the shipping console', () => {
         /SEVERE|RestAPI|"Value"|[{[]"|17\.5/.test(l) || nombres.some((n) => l.toLowerCase().includes(n.toLowerCase())),
     );
     expect(conDatos).toEqual([]);
+  });
+
+  it("prints every line, request bodies included, once the developer's switch is on", async () => {
+    const context = await isolatedContext(world.browser);
+    try {
+      await context.addInitScript(() => localStorage.setItem('docente.debug', '1'));
+      const page = await context.newPage();
+      const lines: string[] = [];
+      page.on('console', (m) => lines.push(m.text()));
+      await page.setViewportSize({ width: 360, height: 740 });
+      await page.goto(app.url);
+      await signIn(page, world.server.demo, START.timeout);
+      await expect
+        .poll(() => lines.find((l) => l.includes('"method":"f_BuscarUsuarioCent"')), START)
+        .toMatch(/^\[FINEST\] DeviceHttpDatosRepositorio: /);
+      expect(lines).toContain(
+        '[FINE] ValidarUsuario: ValidarUsuario unsuccessful: Exception: Error validar el usuario',
+      );
+    } finally {
+      await context.close();
+    }
   });
 });
