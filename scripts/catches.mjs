@@ -9,8 +9,10 @@ import { join, relative } from 'node:path';
 import { parseSync } from 'oxc-parser';
 
 const TEST_CODE = /\.(test|e2e)\.tsx?$|[._]fixture\.tsx?$/;
-// Calls that only print the error: they do not hand it on.
-const PRINTERS = new Set(['errorText', 'String']);
+// Calls that only print the error: they do not hand it on. A logger's line prints it too, whatever level
+// it picks by the error's kind.
+const PRINTERS = new Set(['errorText', 'String', 'printConsola', 'print', 'log']);
+const LOG_METHODS = new Set(['failed', 'severe', 'warning', 'defect', 'info', 'fine', 'finest', 'log', 'print']);
 
 function* sources(path) {
   if (statSync(path).isDirectory()) {
@@ -63,6 +65,13 @@ function printed(node, parent, parents) {
   if (!parent) return false;
   if (parent.type === 'TemplateLiteral') return true;
   if (parent.type === 'CallExpression' && parent.callee.type === 'Identifier' && PRINTERS.has(parent.callee.name))
+    return parent.arguments.includes(inner);
+  if (
+    parent.type === 'CallExpression' &&
+    parent.callee.type === 'MemberExpression' &&
+    !parent.callee.computed &&
+    LOG_METHODS.has(parent.callee.property.name)
+  )
     return parent.arguments.includes(inner);
   if (parent.type === 'MemberExpression' && parent.object === inner && !parent.computed)
     return parent.property.name === 'message' || parent.property.name === 'stack';

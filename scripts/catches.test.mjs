@@ -21,6 +21,9 @@ describe('catches that swallow every error', () => {
       ['1 catch'],
     ],
     ['a message printed through a cast', 'p.catch((e) => log((e as Error).message));', ['1 .catch handler']],
+    ['an error handed to a logger', "try { a(); } catch (e) { this.logger.failed('X unsuccessful', e); }", ['1 catch']],
+    ['an error handed to the line printer', "p.catch((e) => printConsola('x', 'WARNING', e));", ['1 .catch handler']],
+    ["an error handed to a repository's console", "p.catch((e) => ctx.log('x', 'SEVERE', e));", ['1 .catch handler']],
   ])('flags %s', (_, code, expected) => {
     expect(lines(code)).toEqual(expected);
   });

@@ -1,4 +1,5 @@
 // Firebase, loaded only when its options are set: the app itself and the anonymous sign-in.
+import type { Print } from '../../domain/usecase/print';
 import type { FirebaseApp } from 'firebase/app';
 import type { FirebaseSettings } from '../../platform/push/firebase_settings';
 import { DefaultFirebaseOptions } from './firebase_options';
@@ -18,7 +19,7 @@ export async function initializeFirebase(
  * Signs in anonymously and prints each change of the signed-in state for the rest of the run. The auth
  * module is set up without a popup or redirect resolver, so it fetches nothing from outside at start-up.
  */
-export async function signInAnonymouslyAndListen(app: FirebaseApp, print: (line: string) => void): Promise<void> {
+export async function signInAnonymouslyAndListen(app: FirebaseApp, print: Print): Promise<void> {
   const { browserLocalPersistence, indexedDBLocalPersistence, initializeAuth, onAuthStateChanged, signInAnonymously } =
     await import('firebase/auth');
   const auth = initializeAuth(app, { persistence: [indexedDBLocalPersistence, browserLocalPersistence] });
@@ -26,7 +27,9 @@ export async function signInAnonymouslyAndListen(app: FirebaseApp, print: (line:
     await signInAnonymously(auth);
   } catch (error) {
     // Realtime comments stay off; the teacher's work does not depend on them.
-    print(String(error));
+    print('Anonymous sign-in failed', 'WARNING', error);
   }
-  onAuthStateChanged(auth, (user) => print(user === null ? 'User is currently signed out!' : 'User is signed in!'));
+  onAuthStateChanged(auth, (user) =>
+    print(user === null ? 'User is currently signed out!' : 'User is signed in!', 'FINE'),
+  );
 }

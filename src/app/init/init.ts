@@ -2,10 +2,10 @@
 // anonymous sign-in. Nothing here stops the app: without Firebase options, push is off.
 import { registerServiceWorker } from '../../platform/service_worker/registration';
 import { initializeFirebase, signInAnonymouslyAndListen } from './firebase';
-import { printConsola } from '../../domain/usecase/print';
+import { printConsola, type Print } from '../../domain/usecase/print';
 
 export interface InitDeps {
-  print: (line: string) => void;
+  print: Print;
   initializeFirebase: typeof initializeFirebase;
   registerBackgroundHandler: () => void;
   setupFlutterNotifications: () => Promise<void>;
@@ -30,17 +30,17 @@ export const Init = {
 
   async _registerServices(deps: InitDeps): Promise<void> {
     await deps.initializeFirebase();
-    deps.print('Finished registering services');
+    deps.print('Finished registering services', 'FINE');
   },
 
   async _loadSettings(deps: InitDeps): Promise<void> {
-    deps.print('Starting loading settings');
+    deps.print('Starting loading settings', 'FINE');
     deps.registerBackgroundHandler();
     await deps.setupFlutterNotifications();
     // Not configured, or it did not start: push and the anonymous sign-in stay off, as said below.
     const app = await deps.initializeFirebase().catch(() => null);
     if (app === null) {
-      deps.print('Firebase is not configured: push messages and the anonymous sign-in are off');
+      deps.print('Firebase is not configured: push messages and the anonymous sign-in are off', 'FINE');
       return;
     }
     await deps.signIn(app, deps.print);

@@ -50,7 +50,7 @@ describe('the initialiser', () => {
     initializeFirebase: async () => (firebase ? ({} as never) : null),
     registerBackgroundHandler: () => lines.push('(background handler)'),
     setupFlutterNotifications: async () => void lines.push('(channel)'),
-    signIn: async (_app, print) => print('User is signed in!'),
+    signIn: async (_app, print) => print('User is signed in!', 'FINE'),
   });
 
   it.each([

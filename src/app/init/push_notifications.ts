@@ -7,7 +7,7 @@ import type {
   NotificationChannel,
   PresentationOptions,
 } from '../../platform/notifications/local_notifications';
-import { printConsola } from '../../domain/usecase/print';
+import { printConsola, type Print } from '../../domain/usecase/print';
 
 /** A push message as the app reads it. */
 export interface RemoteMessage {
@@ -46,7 +46,7 @@ export class PushNotifications {
 
   constructor(
     readonly plugin: LocalNotifications,
-    private readonly print: (line: string) => void = printConsola,
+    private readonly print: Print = printConsola,
   ) {}
 
   /** Runs its body once per process; later calls wait for that run and create nothing. */
@@ -63,7 +63,7 @@ export class PushNotifications {
   }
 
   showFlutterNotification(message: RemoteMessage): void {
-    this.print('showFlutterNotification');
+    this.print('showFlutterNotification', 'FINE');
     const notification = message.notification;
     if (!notification?.platform) return;
     const channel = this.channel ?? HIGH_IMPORTANCE_CHANNEL;

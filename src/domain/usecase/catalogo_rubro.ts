@@ -2,7 +2,6 @@
 import type { CompetenciaUi, FormaEvaluacionUi, TipoEvaluacionUi } from '../entities/competencia_ui';
 import type { TipoNotaUi } from '../entities/rubrica_ui';
 import type { RubroRepository } from '../repositories/rubro_repository';
-import { errorText } from './logger';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
 
@@ -22,7 +21,7 @@ abstract class LecturaRubro<R, P> extends UseCase<R, P> {
       controller.add(await this.leer(params));
       controller.close();
     } catch (e) {
-      this.logger.severe(`${this.name} unsuccessful: ${errorText(e)}`);
+      this.logger.failed(`${this.name} unsuccessful`, e);
       controller.addError(e);
     }
     return controller.stream;

@@ -76,7 +76,7 @@ export class CerrarSession {
       let resultado = ENVIADO;
       if (rubros.length > 0) {
         const urlServidor = await config.getSessionUsuarioUrlServidor();
-        this.print(`rubrosNoEnviados sesion: ${rubros.length}`);
+        this.print(`rubrosNoEnviados sesion: ${rubros.length}`, 'FINE');
         const answer = await this.subir(urlServidor, rubros);
         resultado =
           answer instanceof RechazoDelServidor && answer.definitivo
@@ -84,7 +84,7 @@ export class CerrarSession {
             : { ...ENVIADO, errorServidor: answer == null, success: answer === true };
       }
       if (escaneos.length > 0) {
-        this.print(`asistenciaQRNoEnviadas sesion: ${escaneos.length}`);
+        this.print(`asistenciaQRNoEnviadas sesion: ${escaneos.length}`, 'FINE');
         const qr = await new UploadListaAsistenciaQR(config, http, asistenciaQR).execute(escaneos);
         if (qr.offline) return { offline: true, errorServidor: false, success: false, rechazadas: 0 };
         resultado = {

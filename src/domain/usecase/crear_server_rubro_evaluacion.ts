@@ -7,7 +7,7 @@ import type { EnvioRubro } from '../repositories/http_datos/http_datos_calificac
 import type { HttpDatosSubidas, ResultadoRubro } from '../repositories/http_datos/http_datos_subidas';
 import type { RubroEvaluacionPaquete, RubroRepository } from '../repositories/rubro_repository';
 import type { ColaEscrituras } from './cola_escrituras';
-import { errorText, Logger } from './logger';
+import { Logger } from './logger';
 import { envioRubro, type SesionRepository } from './sesion';
 import type { HttpStream } from './use_case';
 
@@ -94,7 +94,7 @@ abstract class GuardarServerRubro {
             await this.rubro.cambiarEstadoActualizado(rubrica.rubroEvalProcesoId, envio);
           })
           // The server holds the rubric and the next sync brings it down: still a success.
-          .catch((e: unknown) => this.logger.severe(`Guardado local tras el servidor falló: ${errorText(e)}`))
+          .catch((e: unknown) => this.logger.failed('Guardado local tras el servidor falló', e))
           .then(() => responder(true, false));
       },
     );

@@ -5,7 +5,6 @@ import type { AsistenciaQRRepository } from '../repositories/asistencia_qr_repos
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import { joinAnioAcademicoIds, type HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
 import type { UnidadSesionRepository } from '../repositories/unidad_sesion_repository';
-import { errorText } from './logger';
 import { guardDownload } from './server_guard';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
@@ -35,7 +34,7 @@ export class GetGeoreferencia extends UseCase<GetGeoreferenciaResponse, GetGeore
       this.logger.finest('GetGeoreferencia successful.');
       controller.close();
     } catch (e) {
-      this.logger.severe(`GetGeoreferencia unsuccessful: ${errorText(e)}`);
+      this.logger.failed('GetGeoreferencia unsuccessful', e);
       controller.addError(e);
     }
     return controller.stream;
@@ -144,7 +143,7 @@ export class SaveAniosAcademicosActivos extends UseCase<
       (lista) =>
         // Not awaited: the answer does not wait for the store, whose failure is only logged.
         void this.asistenciaQR.saveAniosAcademicosActivos(lista).catch((e: unknown) => {
-          this.logger.severe(`saveAniosAcademicosActivos unsuccessful: ${errorText(e)}`);
+          this.logger.failed('saveAniosAcademicosActivos unsuccessful', e);
         }),
     );
     controller.add(new SaveAniosAcademicosActivosResponse(flags.offline, flags.errorServidor));

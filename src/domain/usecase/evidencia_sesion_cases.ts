@@ -6,7 +6,6 @@ import type { ConfiguracionRepository } from '../repositories/configuracion_repo
 import type { HttpDatosSubidas } from '../repositories/http_datos/http_datos_subidas';
 import type { SesionTareaHttpDatos } from '../repositories/http_datos/sesion_tarea_http_datos';
 import type { UnidadSesionRepository } from '../repositories/unidad_sesion_repository';
-import { errorText } from './logger';
 import { guardDownload } from './server_guard';
 import { unaRespuesta } from './stream';
 import { UseCase, type HttpStream } from './use_case';
@@ -68,7 +67,7 @@ export class GetEvidenciaSesionFB extends UseCase<GetEvidenciaSesionFBResponse, 
         );
         return new GetEvidenciaSesionFBResponse(flags.errorServidor, flags.offline, evidencia, p.personaId);
       },
-      (e) => this.logger.severe(`GetEvidenciaSesionFB unsuccessful: ${errorText(e)}`),
+      (e) => this.logger.failed('GetEvidenciaSesionFB unsuccessful', e),
     );
   }
 }
@@ -140,7 +139,7 @@ export class UpdEntregarEvidenciaSesionFB extends UseCase<
           return new UpdEntregarEvidenciaSesionFBResponse(offline, !offline, null);
         }
       },
-      (e) => this.logger.severe(`UpdEntregarEvidenciaSesionFBResponse unsuccessful: ${errorText(e)}`),
+      (e) => this.logger.failed('UpdEntregarEvidenciaSesionFBResponse unsuccessful', e),
     );
   }
 }
@@ -195,7 +194,7 @@ export class DeleteFileArchivoEvidencia extends UseCase<
           return new DeleteFileArchivoEvidenciaResponse(archivo, !offline, offline, false);
         }
       },
-      (e) => this.logger.severe(`DeleteFileArchivoEvidencia unsuccessful: ${errorText(e)}`),
+      (e) => this.logger.failed('DeleteFileArchivoEvidencia unsuccessful', e),
     );
   }
 }

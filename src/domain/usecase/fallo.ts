@@ -2,12 +2,11 @@
 // unreadable); anything else is a defect of the app. A defect is logged with its stack, so it can be
 // found, and the screen shows its generic error: it is never reported as a network state.
 import { esFalloServidor } from '../repositories/http_datos/fallo_servidor';
-import { errorText, Logger } from './logger';
+import { Logger } from './logger';
 
 /** Logs a defect at the severe level under `donde`, the use case or screen that caught it. */
 export function reportarDefecto(error: unknown, donde: string): void {
-  const texto = error instanceof Error && error.stack ? error.stack : errorText(error);
-  new Logger(donde).severe(`${donde} unexpected error: ${texto}`);
+  new Logger(donde).defect(`${donde} unexpected error`, error);
 }
 
 /** True for a failure of the exchange; false for a defect, which is logged here. */

@@ -1,7 +1,6 @@
 // The students of a course load from the contacts kept on the device.
 import type { PersonaUi } from '../entities';
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
-import { errorText } from './logger';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
 
@@ -24,7 +23,7 @@ export class GetAlumnoCurso extends UseCase<GetAlumnoCursoResponse, GetAlumnoCur
       controller.add(new GetAlumnoCursoResponse(await this.config.getListAlumnoCurso(p.cargaCursoId ?? 0)));
       controller.close();
     } catch (e) {
-      this.logger.severe(`GetAlumnoCurso unsuccessful: ${errorText(e)}`);
+      this.logger.failed('GetAlumnoCurso unsuccessful', e);
       controller.addError(e);
     }
     return controller.stream;

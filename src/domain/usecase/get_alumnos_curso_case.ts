@@ -3,7 +3,6 @@ import type { PersonaUi } from '../entities';
 import type { AsistenciaCursoRepository } from '../repositories/asistencia_curso_repository';
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
-import { errorText } from './logger';
 import { sesionServidor } from './sesion_servidor';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
@@ -44,7 +43,7 @@ export class GetAlumnosCursoCase extends UseCase<GetAlumnosCursoCaseResponse, Ge
       controller.add(new GetAlumnosCursoCaseResponse(this.asistenciaCurso.transformarAlumnosCurso(lista)));
       controller.close();
     } catch (e) {
-      this.logger.severe(`GetEstudiantesCurso unsuccessful: ${errorText(e)}`);
+      this.logger.failed('GetEstudiantesCurso unsuccessful', e);
       controller.addError(e);
     }
     return controller.stream;

@@ -1,6 +1,5 @@
 // The names of the stored academic years, current years first, each once.
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
-import { errorText } from './logger';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
 
@@ -24,7 +23,7 @@ export class GetAnioAcademicoName extends UseCase<GetAnioAcademicoNameResponse, 
       this.logger.finest('GetAnioAcademico successful.');
       controller.close();
     } catch (e) {
-      this.logger.severe(`GetAnioAcademico unsuccessful: ${errorText(e)}`);
+      this.logger.failed('GetAnioAcademico unsuccessful', e);
       controller.addError(e);
     }
     return controller.stream;

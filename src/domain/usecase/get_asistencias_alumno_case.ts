@@ -3,7 +3,6 @@ import type { AsistenciaAlumnoUi, TipoJustificacionUi } from '../entities';
 import type { AsistenciaQRRepository } from '../repositories/asistencia_qr_repository';
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
-import { errorText } from './logger';
 import { leerGuardado } from './lectura_guardada';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
@@ -77,7 +76,7 @@ export class GetAsistenciasAlumnoCase extends UseCase<
       );
       controller.close();
     } catch (e) {
-      this.logger.severe(`GetAsistenciasAlumnoCase unsuccessful: ${errorText(e)}`);
+      this.logger.failed('GetAsistenciasAlumnoCase unsuccessful', e);
       controller.addError(e);
     }
     return controller.stream;

@@ -1,7 +1,6 @@
 // A course load's grading periods, and the one a screen opens on: the last open one, else the first.
 import type { CalendarioPeriodoUi } from '../entities';
 import type { CalendarioPeriodoRepository } from '../repositories/calendario_periodo_repository';
-import { errorText } from './logger';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
 
@@ -32,7 +31,7 @@ export class GetCalendarioPeriodo extends UseCase<GetCalendarioPeriodoResponse, 
       controller.add(new GetCalendarioPeriodoResponse(lista, elegido));
       controller.close();
     } catch (e) {
-      this.logger.severe(`GetCalendarioPeriodo unsuccessful: ${errorText(e)}`);
+      this.logger.failed('GetCalendarioPeriodo unsuccessful', e);
       controller.addError(e);
     }
     return controller.stream;

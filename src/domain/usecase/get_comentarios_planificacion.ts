@@ -3,7 +3,6 @@ import type { InteraccionTextualUi } from '../entities';
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
 import type { NotificationRepository } from '../repositories/notification_repository';
-import { errorText } from './logger';
 import { printConsola, type Print } from './print';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
@@ -36,11 +35,11 @@ export class GetComentariosPlanificacion extends UseCase<
     try {
       const urlServidor = await this.config.getSessionUsuarioUrlServidor();
       const lista = await this.http.getCommentPlanificacion(urlServidor, { silaboEventoId: params.silaboEventoId });
-      this.print(`comments ${JSON.stringify(lista)}`);
+      this.print(`comments ${JSON.stringify(lista)}`, 'FINEST');
       controller.add(new GetComentariosPlanificacionResponse(this.notification.transformarCommentPlanificacion(lista)));
       controller.close();
     } catch (e) {
-      this.logger.severe(`GetComentariosPlanificacion unsuccessful: ${errorText(e)}`);
+      this.logger.failed('GetComentariosPlanificacion unsuccessful', e);
       controller.addError(e);
     }
     return controller.stream;

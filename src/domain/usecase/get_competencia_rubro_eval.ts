@@ -19,7 +19,6 @@ import type { ConfiguracionRepository } from '../repositories/configuracion_repo
 import type { RubroRepository } from '../repositories/rubro_repository';
 import { CalcularEvaluacionResultados } from '../tools/calcular_evaluacion_resultados';
 import { esSelector, TransformarValoTipoNota } from '../tools/transformar_valor_tipo_nota';
-import { errorText } from './logger';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
 
@@ -214,7 +213,7 @@ export class GetCompetenciaRubroEval extends UseCase<GetCompetenciaRubroResponse
       controller.add(calcularRegistro(escala, alumnos, arbol, p.tipoFormulaId));
       controller.close();
     } catch (e) {
-      this.logger.severe(`GetUnidadRubroEval unsuccessful: ${errorText(e)}`);
+      this.logger.failed('GetUnidadRubroEval unsuccessful', e);
       controller.addError(e);
     }
     return controller.stream;

@@ -1,7 +1,6 @@
 // The texts of a rubric's criterion per scale value, as stored on the device.
 import { ordenarValoresTipoNota, type ValorTipoNotaUi } from '../entities/rubrica_ui';
 import type { RubroRepository } from '../repositories/rubro_repository';
-import { errorText } from './logger';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
 
@@ -26,7 +25,7 @@ export class GetInfoCriterio extends UseCase<GetInfoCriterioResponse, GetInfoCri
       controller.add(new GetInfoCriterioResponse(valores));
       controller.close();
     } catch (e) {
-      this.logger.severe(`GetInfoCriterio unsuccessful: ${errorText(e)}`);
+      this.logger.failed('GetInfoCriterio unsuccessful', e);
       controller.addError(e);
     }
     return controller.stream;

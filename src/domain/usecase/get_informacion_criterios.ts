@@ -3,7 +3,6 @@
 import type { HttpDatosCalificacion } from '../repositories/http_datos/http_datos_calificacion';
 import type { RubroRepository } from '../repositories/rubro_repository';
 import type { ColaEscrituras } from './cola_escrituras';
-import { errorText } from './logger';
 import type { SesionRepository } from './sesion';
 import { guardDownload } from './server_guard';
 import { StreamController, type Stream } from './stream';
@@ -45,7 +44,7 @@ export class GetInformacionCriterios extends UseCase<
       },
       // Stored before the answer, so the criterion panel opened right after finds the texts.
       (mapa) => this.cola.encolarUnaVez(() => this.rubro.saveCriterioInfo(mapa)),
-      (e) => this.logger.severe(`GetInfoCriterio unsuccessful: ${errorText(e)}`),
+      (e) => this.logger.failed('GetInfoCriterio unsuccessful', e),
     );
     controller.add(new GetInformacionCriteriosCaseResponse(flags.offline, flags.errorServidor));
     controller.close();

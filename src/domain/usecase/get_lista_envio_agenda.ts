@@ -3,7 +3,6 @@
 import type { EventosListaEnvioUi } from '../entities';
 import type { AgendaEventoRepository } from '../repositories/agenda_evento_repository';
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
-import { errorText } from './logger';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
 
@@ -54,7 +53,7 @@ export class GetListaEnvioAgenda extends UseCase<GetListaEnvioAgendaResponse, Ge
       controller.add(new GetListaEnvioAgendaResponse(filtrarListasEnvio(listas, params)));
       controller.close();
     } catch (e) {
-      this.logger.severe(`GetListaEnvioAgendaResponse unsuccessful: ${errorText(e)}`);
+      this.logger.failed('GetListaEnvioAgendaResponse unsuccessful', e);
       controller.addError(e);
     }
     return controller.stream;

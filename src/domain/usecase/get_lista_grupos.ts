@@ -68,7 +68,7 @@ export class GetListaGrupos extends UseCase<GetListaGruposResponse, GetListaGrup
       controller.add(new GetListaGruposResponse(flags.offline, flags.errorServidor, listas, flags.defecto));
       controller.close();
     } catch (e) {
-      this.logger.severe(`GetListaGruposResponse unsuccessful:${errorText(e)}`);
+      this.logger.failed('GetListaGruposResponse unsuccessful', e);
       controller.addError(e);
     }
     return controller.stream;

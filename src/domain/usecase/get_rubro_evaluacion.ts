@@ -4,7 +4,6 @@ import type { RubricaEvaluacionUi } from '../entities/rubrica_ui';
 import type { PersonaUi } from '../entities/sesion_usuario_ui';
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { RubroRepository } from '../repositories/rubro_repository';
-import { errorText } from './logger';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
 
@@ -48,7 +47,7 @@ export class GetRubroEvaluacion extends UseCase<GetRubroEvaluacionResponse, GetR
       controller.add(new GetRubroEvaluacionResponse(rubrica, alumnosDeLaRubrica(alumnos, rubrica)));
       controller.close();
     } catch (e) {
-      this.logger.severe(`GetRubroEvaluacion unsuccessful: ${errorText(e)}`);
+      this.logger.failed('GetRubroEvaluacion unsuccessful', e);
       controller.addError(e);
     }
     return controller.stream;

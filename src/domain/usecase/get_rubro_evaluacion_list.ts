@@ -4,7 +4,6 @@ import type { UnidadUi } from '../entities/unidad_sesion_ui';
 import type { OrigenRubroUi, RubricaEvaluacionUi } from '../entities/rubrica_ui';
 import type { Opt } from '../entities/registro';
 import type { RubroRepository } from '../repositories/rubro_repository';
-import { errorText } from './logger';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
 
@@ -29,7 +28,7 @@ export class GetRubroEvaluacionList extends UseCase<RubricaEvaluacionUi[], GetRu
       );
       controller.close();
     } catch (e) {
-      this.logger.severe(`GetRubroEvaluacionList unsuccessful: ${errorText(e)}`);
+      this.logger.failed('GetRubroEvaluacionList unsuccessful', e);
       controller.addError(e);
     }
     return controller.stream;
@@ -54,7 +53,7 @@ export class GetUnidadRubroEval extends UseCase<UnidadUi[], GetUnidadRubroEvalPa
       controller.add(await this.rubro.getUnidadAprendizaje(p.silaboEventoId, p.calendarioPeriodoId));
       controller.close();
     } catch (e) {
-      this.logger.severe(`GetUnidadRubroEval unsuccessful: ${errorText(e)}`);
+      this.logger.failed('GetUnidadRubroEval unsuccessful', e);
       controller.addError(e);
     }
     return controller.stream;

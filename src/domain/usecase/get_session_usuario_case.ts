@@ -1,7 +1,6 @@
 // The signed-in teacher as stored on the device.
 import type { UsuarioUi } from '../entities';
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
-import { errorText } from './logger';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
 
@@ -24,7 +23,7 @@ export class GetSessionUsuarioCase extends UseCase<GetSessionUsuarioCaseResponse
       controller.add(new GetSessionUsuarioCaseResponse(await this.config.getSessionUsuario()));
       controller.close();
     } catch (e) {
-      this.logger.severe(`GetUserUseCase unsuccessful: ${errorText(e)}`);
+      this.logger.failed('GetUserUseCase unsuccessful', e);
       controller.addError(e);
     }
     return controller.stream;

@@ -1,7 +1,6 @@
 // The course's result scale, on which capacity grades are shown.
 import type { TipoNotaUi } from '../entities/rubrica_ui';
 import type { RubroRepository } from '../repositories/rubro_repository';
-import { errorText } from './logger';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
 
@@ -24,7 +23,7 @@ export class GetTipoNotaResultado extends UseCase<GetTipoNotaResultadoResponse, 
       controller.add(new GetTipoNotaResultadoResponse(await this.rubro.getGetTipoNotaResultado(params.silaboEventoId)));
       controller.close();
     } catch (e) {
-      this.logger.severe(`GetTipoNota unsuccessful: ${errorText(e)}`);
+      this.logger.failed('GetTipoNota unsuccessful', e);
       controller.addError(e);
     }
     return controller.stream;

@@ -4,7 +4,6 @@ import type { UnidadUi } from '../entities';
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
 import type { UnidadSesionRepository } from '../repositories/unidad_sesion_repository';
-import { errorText } from './logger';
 import { guardDownload } from './server_guard';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
@@ -46,7 +45,7 @@ export class GetUnidadSesion extends UseCase<GetUnidadSesionResponse, GetUnidadS
         (e: unknown) => controller.addError(e),
       );
     } catch (e) {
-      this.logger.severe(`GetUnidadSesion unsuccessful: ${errorText(e)}`);
+      this.logger.failed('GetUnidadSesion unsuccessful', e);
       controller.addError(e);
     }
     return controller.stream;

@@ -1,5 +1,6 @@
 // Asks the school server for the file-store id of a file a student delivered, keeps it on the device
 // and answers with the file record carrying the stored id (also when the request failed).
+import type { Print } from './print';
 import type { TareaAlumnoArchivoUi, TareaUi } from '../entities/tarea_ui';
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { HttpDatosSubidas } from '../repositories/http_datos/http_datos_subidas';
@@ -28,7 +29,7 @@ export class GetUrlDownloadTareaEvaluacion {
     private readonly config: Pick<ConfiguracionRepository, 'getSessionUsuarioUrlServidor'>,
     private readonly http: Pick<HttpDatosSubidas, 'getUrlDownloadTareaEvaluacion'>,
     private readonly tarea: Pick<UnidadTareaRepository, 'saveDriveIdTareaAlumno' | 'getDriveIdTareaAlumno'>,
-    private readonly log: (linea: string) => void = () => undefined,
+    private readonly log: Print = () => undefined,
   ) {}
 
   /** Resolves to the request's handle once started; `aviso` hears the answer later. */
@@ -65,7 +66,7 @@ export class GetUrlDownloadTareaEvaluacion {
           );
           return;
         }
-        this.log('ProcesarTareaEvaluacion :/ error');
+        this.log('ProcesarTareaEvaluacion :/ error', 'FINE');
         void responder(false, offline, false);
       },
     );

@@ -3,7 +3,7 @@
 import { isServerAddressAllowed } from '../tools/direccion_servidor';
 import { LoginUi, type ConfiguracionRepository, type MapaJson } from '../repositories/configuracion_repository';
 import type { LoginHttpDatosRepository } from './login_http_datos_repository';
-import { AppException, errorText } from './logger';
+import { AppException } from './logger';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
 
@@ -174,7 +174,7 @@ export class Login extends UseCase<LoginResponse, LoginParams> {
     } catch (e) {
       if (e instanceof SignInSuperseded) controller.close();
       else {
-        this.logger.severe(`Login unsuccessful: ${errorText(e)}`);
+        this.logger.failed('Login unsuccessful', e);
         controller.addError(e);
       }
     }

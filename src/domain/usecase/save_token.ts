@@ -24,7 +24,7 @@ export class SaveToken {
       falloDeServidor(e, 'SaveToken');
       return new SaveTokenResponse(false);
     }
-    this.print(`saveToken: ${String(answer)}`);
+    this.print(`saveToken: ${String(answer)}`, 'FINE');
     return new SaveTokenResponse(answer);
   }
 }

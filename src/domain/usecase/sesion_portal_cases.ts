@@ -13,7 +13,6 @@ import type { ConfiguracionRepository } from '../repositories/configuracion_repo
 import type { SesionTareaHttpDatos } from '../repositories/http_datos/sesion_tarea_http_datos';
 import type { RubroRepository } from '../repositories/rubro_repository';
 import type { UnidadSesionRepository } from '../repositories/unidad_sesion_repository';
-import { errorText } from './logger';
 import { guardDownload } from './server_guard';
 import { unaRespuesta } from './stream';
 import { UseCase } from './use_case';
@@ -51,7 +50,7 @@ export class GetRubroEvaluacionSesionList extends UseCase<
         );
         return new GetRubroEvaluacionSesionListResponse(lista);
       },
-      (e) => this.logger.severe(`GetRubroEvaluacionSesionListResponse unsuccessful: ${errorText(e)}`),
+      (e) => this.logger.failed('GetRubroEvaluacionSesionListResponse unsuccessful', e),
     );
   }
 }
@@ -107,7 +106,7 @@ export class GetAprendizaje extends UseCase<GetAprendizajeResponse, GetAprendiza
           flags.defecto,
         );
       },
-      (e) => this.logger.severe(`GetAprendizaje unsuccessful: ${errorText(e)}`),
+      (e) => this.logger.failed('GetAprendizaje unsuccessful', e),
     );
   }
 }
@@ -164,7 +163,7 @@ export class GetActividadesSesion extends UseCase<GetActividadesSesionResponse, 
           flags.defecto,
         );
       },
-      (e) => this.logger.severe(`GetActividadesSesion unsuccessful: ${errorText(e)}`),
+      (e) => this.logger.failed('GetActividadesSesion unsuccessful', e),
     );
   }
 }

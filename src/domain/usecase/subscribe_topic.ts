@@ -22,11 +22,11 @@ export class SubscribeTopic {
       falloDeServidor(e, 'SubscribeTopic');
       return new SubscribeTopicResponse(false);
     }
-    this.print(`success saveTopic: ${String(answer)}`);
+    this.print(`success saveTopic: ${String(answer)}`, 'FINE');
     if (answer === true) {
       // The device's own subscription failing does not change what the server said.
       const subscribed = await this.repos.notification.subscribeToTopic(TOPIC_NOTICIAS).catch(() => false);
-      this.print(`subscribe: ${String(subscribed)}`);
+      this.print(`subscribe: ${String(subscribed)}`, 'FINE');
     }
     return new SubscribeTopicResponse(answer);
   }

@@ -3,7 +3,6 @@
 import type { CalendarioPeriodoRepository } from '../repositories/calendario_periodo_repository';
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
-import { errorText } from './logger';
 import { guardDownload } from './server_guard';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
@@ -47,12 +46,12 @@ export class UpdateCalendarioPeriodo extends UseCase<UpdateCalendarioPeridoRespo
           this.logger.finest('GetCalendarioPeriodo successful. ');
         },
         (e: unknown) => {
-          this.logger.severe(`GetCalendarioPeriodo unsuccessful: ${errorText(e)}`);
+          this.logger.failed('GetCalendarioPeriodo unsuccessful', e);
           controller.addError(e);
         },
       );
     } catch (e) {
-      this.logger.severe(`GetCalendarioPeriodo unsuccessful: ${errorText(e)}`);
+      this.logger.failed('GetCalendarioPeriodo unsuccessful', e);
       controller.addError(e);
     }
     return controller.stream;

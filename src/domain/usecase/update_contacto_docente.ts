@@ -1,7 +1,6 @@
 // Downloads the contacts of all the teacher's years and replaces the local rows of those years.
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import { joinAnioAcademicoIds, type HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
-import { errorText } from './logger';
 import { guardDownload } from './server_guard';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
@@ -41,7 +40,7 @@ export class UpdateContactoDocente extends UseCase<UpdateContactoDocenteResponse
       controller.close();
     } catch (e) {
       // The log line's name is the one the system has always written for this case.
-      this.logger.severe(`EventoAgenda unsuccessful: ${errorText(e)}`);
+      this.logger.failed('EventoAgenda unsuccessful', e);
       controller.addError(e);
     }
     return controller.stream;

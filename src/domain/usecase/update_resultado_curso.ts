@@ -6,7 +6,7 @@ import type { ConfiguracionRepository } from '../repositories/configuracion_repo
 import type { HttpDatosCalificacion } from '../repositories/http_datos/http_datos_calificacion';
 import type { RubroEvalEnvio, RubroRepository } from '../repositories/rubro_repository';
 import type { ColaEscrituras } from './cola_escrituras';
-import { errorText, Logger } from './logger';
+import { Logger } from './logger';
 import { registroJson, type SesionRepository } from './sesion';
 import { falloDeServidor } from './fallo';
 
@@ -71,7 +71,7 @@ abstract class EnvioRegistro<C extends SesionRepository, H> {
       const envios = await leerPendientes(this.rubro, this.cola, p);
       return await this.enviar({ p, url, usuarioId, envios });
     } catch (e) {
-      this.logger.severe(`${this.logger.name} unsuccessful: ${errorText(e)}`);
+      this.logger.failed(`${this.logger.name} unsuccessful`, e);
       return new UpdateResultadoCursoResponse(false, falloDeServidor(e, this.logger.name));
     }
   }

@@ -48,7 +48,7 @@ export class UpdateServerEvaluacionCompetencia {
       }
     } catch (e) {
       if (falloDeServidor(e, 'UpdateServerEvaluacionCompetencia'))
-        this.logger.severe(`UpdateServerEvaluacionCompetencia unsuccessful: ${String(e)}`);
+        this.logger.failed('UpdateServerEvaluacionCompetencia unsuccessful', e);
     }
     this.logger.finest('UpdateServerEvaluacionRubroResponse');
     return new UpdateServerEvaluacionCompetencia.UpdateServerEvaluacionRubroResponse();

@@ -10,7 +10,6 @@ import {
 } from '../entities';
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
-import { errorText } from './logger';
 import { printConsola, type Print } from './print';
 import { textoDeValor } from '../tools/texto_valor';
 import { falloDeServidor } from './fallo';
@@ -63,14 +62,14 @@ export class UpdateSesionEstado {
       const response = esMapa(d) ? d.response : undefined;
       if (!esMapa(d) || !esMapa(response))
         return new UpdateSesionResponse(false, false, preguntas, tareas, instrumentos);
-      this.print('saveEstadoSesion2 :3');
+      this.print('saveEstadoSesion2 :3', 'FINE');
       if (response.Exito === true) {
         if (sesionUi) sesionUi.estadoEjecucion = SesionEstado.HECHO;
         return new UpdateSesionResponse(true, false, preguntas, tareas, instrumentos);
       }
-      this.print('saveEstadoSesion2 :C');
+      this.print('saveEstadoSesion2 :C', 'FINE');
       const errores = Array.isArray(d.errores) ? d.errores : [];
-      this.print(`saveEstadoSesion2 errores ${errores.length}`);
+      this.print(`saveEstadoSesion2 errores ${errores.length}`, 'FINE');
       for (const e of errores) {
         if (!esMapa(e)) continue;
         if ('PreguntaPortalAlumnoId' in e) preguntas.push(textoDeValor(e.PreguntaPortalAlumnoId));
@@ -80,7 +79,7 @@ export class UpdateSesionEstado {
       }
       return new UpdateSesionResponse(false, false, preguntas, tareas, instrumentos);
     } catch (e) {
-      this.print(`saveEstadoSesion2 error ${errorText(e)}`);
+      this.print('saveEstadoSesion2 error', 'FINE', e);
       const offline = falloDeServidor(e, 'UpdateSesionEstado');
       return new UpdateSesionResponse(false, offline, preguntas, tareas, instrumentos);
     }

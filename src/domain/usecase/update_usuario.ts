@@ -2,7 +2,6 @@
 // stream is handed out at once; the server phase reports through the flags.
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import { joinAnioAcademicoIds, type HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
-import { errorText } from './logger';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
 import { falloDeServidor } from './fallo';
@@ -37,7 +36,7 @@ export class UpdateUsuario extends UseCase<UpdateUsuarioResponse, UpdateUsuarioP
         controller.addError(e),
       );
     } catch (e) {
-      this.logger.severe(`Update usuario unsuccessful: ${errorText(e)}`);
+      this.logger.failed('Update usuario unsuccessful', e);
       controller.addError(e);
     }
     return controller.stream;

@@ -74,7 +74,7 @@ export class UploadAsistenciaQR {
       },
       (exito, valor) => {
         this.logger.info(`success valor: ${exito}`);
-        this.logger.info(`value valor: ${textoDeValor(valor)}`);
+        this.logger.finest(`value valor: ${textoDeValor(valor)}`);
         const linea = marcarEscaneo(scan, exito, valor);
         if (linea) this.logger.info(linea);
         this.asistenciaQR.updateAsistenciaQR(scan).then(

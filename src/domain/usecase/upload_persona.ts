@@ -4,7 +4,7 @@ import { PersonaUi } from '../entities';
 import type { FileFoto } from '../entities/file_foto';
 import type { ConfiguracionRepository, MapaJson } from '../repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
-import { errorText, Logger } from './logger';
+import { Logger } from './logger';
 import type { HttpStream } from './use_case';
 
 export class UploadPersona {
@@ -44,7 +44,7 @@ export class UploadPersona {
 
   private async guardar(personaUi: PersonaUi | null, valor: MapaJson, removeFoto: boolean): Promise<void> {
     const respuesta = await this.config.transformarUpdatePersona(valor);
-    this.logger.info(`Persona ${JSON.stringify(respuesta)}`);
+    this.logger.finest(`Persona ${JSON.stringify(respuesta)}`);
     // A removed photo is gone even when the server answers no address.
     const foto = removeFoto ? (respuesta.foto ?? '') : respuesta.foto || null;
     try {
@@ -53,7 +53,7 @@ export class UploadPersona {
       await this.config.updatePersona(new PersonaUi({ ...respuesta, foto }));
     } catch (e) {
       // The server has the new data; the device's copy failing is ours, logged, and the screen goes on.
-      this.logger.severe(`updatePersona unsuccessful: ${errorText(e)}`);
+      this.logger.failed('updatePersona unsuccessful', e);
     }
     if (!personaUi) return;
     personaUi.telefono = respuesta.telefono;

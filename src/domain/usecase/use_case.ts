@@ -1,6 +1,6 @@
 // The three styles of use case. Stream use cases are run by presenters through `execute` and deliver to an
 // observer; awaited and upload use cases are plain classes whose `execute` the caller awaits.
-import { errorText, Logger } from './logger';
+import { Logger } from './logger';
 import type { Stream, StreamSubscription } from './stream';
 
 export interface Observer<R> {
@@ -48,7 +48,7 @@ export abstract class UseCase<R, P> {
       stream = await this.buildUseCaseStream(params);
     } catch (error) {
       // Thrown before the use case's guarded block: the observer hears nothing.
-      this.logger.severe(`${this.name} failed before its stream: ${errorText(error)}`);
+      this.logger.failed(`${this.name} failed before its stream`, error);
       return;
     }
     if (this.disposed) {

@@ -15,12 +15,18 @@ export class ValidarUsuario extends UseCase<ValidarUsuarioCaseResponse, ValidarU
   override async buildUseCaseStream(_params: ValidarUsuarioCaseParams): Promise<Stream<ValidarUsuarioCaseResponse>> {
     const controller = new StreamController<ValidarUsuarioCaseResponse>();
     try {
-      if ((await this.config.validarUsuario()) !== true) throw new AppException('Error validar el usuario');
-      controller.add(new ValidarUsuarioCaseResponse());
-      this.logger.finest('ValidarUsuario successful.');
-      controller.close();
+      if ((await this.config.validarUsuario()) === true) {
+        controller.add(new ValidarUsuarioCaseResponse());
+        this.logger.finest('ValidarUsuario successful.');
+        controller.close();
+      } else {
+        // No stored session: the first start and every start after a sign-out, not a fault.
+        const e = new AppException('Error validar el usuario');
+        this.logger.fine(`ValidarUsuario unsuccessful: ${errorText(e)}`);
+        controller.addError(e);
+      }
     } catch (e) {
-      this.logger.severe(`ValidarUsuario unsuccessful: ${errorText(e)}`);
+      this.logger.failed('ValidarUsuario unsuccessful', e);
       controller.addError(e);
     }
     return controller.stream;

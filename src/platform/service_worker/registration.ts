@@ -51,7 +51,7 @@ export function registerServiceWorker(): Promise<ServiceWorkerRegistration | nul
       }
       return reg;
     } catch (error) {
-      printConsola(`Service worker not registered: ${String(error)}`);
+      printConsola('Service worker not registered', 'WARNING', error);
       // The app works without its worker, only not offline; the line says why.
       return null;
     }

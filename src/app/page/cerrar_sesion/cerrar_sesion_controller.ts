@@ -3,7 +3,6 @@
 // refused for good are named before the wipe that loses them; an attempt that finds new ones stops to
 // name them, and the next one signs out.
 import type { RubroRechazadoUi } from '../../../domain/repositories/rubro_repository';
-import { errorText } from '../../../domain/usecase/logger';
 import { Controller } from '../../utils/clean_architecture/controller';
 import { CerrarSesionPresenter, type CerrarSesionRepositorios } from './cerrar_sesion_presenter';
 import { reportarDefecto } from '#domain/usecase/fallo';
@@ -39,7 +38,7 @@ export class CerrarSesionController extends Controller<CerrarSesionPresenter> {
       this.rechazadas = await this.presenter.getRubrosRechazados();
     } catch (e) {
       // Only a list to show: a device that cannot read it keeps the last one, and the error is logged.
-      this.logger.severe(`getRubrosRechazados: ${errorText(e)}`);
+      this.logger.failed('getRubrosRechazados', e);
     }
     this.refreshUI();
   }
@@ -68,7 +67,7 @@ export class CerrarSesionController extends Controller<CerrarSesionPresenter> {
           this.registro = this.presenter
             .registrarDeNuevo()
             // Background work: its failure is only logged.
-            .catch((e: unknown) => this.logger.severe(`registrarDeNuevo: ${errorText(e)}`));
+            .catch((e: unknown) => this.logger.failed('registrarDeNuevo', e));
       }
     } catch (e) {
       // The use cases sort the server's failures: what reaches here is ours, not the network's.

@@ -27,7 +27,7 @@ export function escucharPush(
   pushNotifications()
     .plugin.initialize(LAUNCHER_ICON, abrir)
     // Local notifications stay off: the app works without them.
-    .catch((e: unknown) => printConsola(`Local notifications did not start: ${String(e)}`));
+    .catch((e: unknown) => printConsola('Local notifications did not start', 'WARNING', e));
   const quitar = pushDeLaApp().onMessage?.((m) => pushNotifications().showFlutterNotification(remoteMessageDe(m)));
   return () => quitar?.();
 }

@@ -5,7 +5,6 @@ import type { ConfiguracionRepository } from '../../../domain/repositories/confi
 import type { HttpDatosRepository } from '../../../domain/repositories/http_datos/http_datos_repository';
 import type { NotificationRepository } from '../../../domain/repositories/notification_repository';
 import { esFalloServidor } from '../../../domain/repositories/http_datos/fallo_servidor';
-import { errorText } from '../../../domain/usecase/logger';
 import { Controller } from '../../utils/clean_architecture/controller';
 import { ERROR_GENERICO } from '../../utils/error_generico';
 import type { HomePresenter } from './home_presenter';
@@ -96,22 +95,22 @@ export class HomeController extends Controller<HomePresenter> {
         this.iconoServidor = icono ?? undefined;
         this.refreshUI();
       },
-      (e: unknown) => this.logger.severe(`getIconoServidor: ${errorText(e)}`),
+      (e: unknown) => this.logger.failed('getIconoServidor', e),
     );
     this.presenter.getTheme().then(
       (theme) => {
         this.themeUi = theme;
       },
-      (e: unknown) => this.logger.severe(`getTheme: ${errorText(e)}`),
+      (e: unknown) => this.logger.failed('getTheme', e),
     );
   }
 
   /** Registers the push token and the news topic; the results are not shown, failures only logged. */
   registrarDispositivo(): void {
     // Background work: a failure is only logged.
-    this.presenter.saveToken().catch((e: unknown) => this.logger.severe(`saveToken: ${errorText(e)}`));
+    this.presenter.saveToken().catch((e: unknown) => this.logger.failed('saveToken', e));
     // Likewise.
-    this.presenter.subscribeTopic().catch((e: unknown) => this.logger.severe(`subscribeTopic: ${errorText(e)}`));
+    this.presenter.subscribeTopic().catch((e: unknown) => this.logger.failed('subscribeTopic', e));
   }
 
   /**

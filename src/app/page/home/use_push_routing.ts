@@ -16,7 +16,7 @@ export function usePushRouting(sesionValida: boolean, notification: Notification
         if (vivo) quitar = m.escucharPush(navigator, notification, () => vivo);
       },
       // Without its code the home still works; a tapped notification opens nothing.
-      (e: unknown) => printConsola(`Notifications did not start: ${String(e)}`),
+      (e: unknown) => printConsola('Notifications did not start', 'WARNING', e),
     );
     return () => {
       vivo = false;

@@ -1,6 +1,6 @@
 // The login screen's error dialog: "title|detail", with a standard detail when there is none.
 import type { AppNavigator } from '#libs/navigator/navigator';
-import { printConsola } from '../../../domain/usecase/print';
+import { printConsola, type Print } from '../../../domain/usecase/print';
 
 const DETALLE_POR_DEFECTO = 'Por favor, asegúrete que sus datos sean los correctos e inténtealo de nuevo.';
 
@@ -18,10 +18,10 @@ export function partesMensaje(mensaje: string | null | undefined): {
 export async function errorDialogLogin(
   context: AppNavigator,
   mensaje: string | null | undefined,
-  print: (line: string) => void = printConsola,
+  print: Print = printConsola,
 ): Promise<void> {
   const { partes, titulo, detalle } = partesMensaje(mensaje);
-  print(`errorDialog [${partes.join(', ')}]`);
+  print(`errorDialog [${partes.join(', ')}]`, 'FINE');
   // The dialog's code comes with the first error, not with the first screen.
   const { ErrorData, ErrorHandler } = await import('../../widgets/error_handler');
   return ErrorHandler.errorDialog(context, new ErrorData(detalle, titulo), {

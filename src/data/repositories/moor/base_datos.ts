@@ -1,5 +1,6 @@
 // What the local repositories share: the one database object, asked for when an operation runs, and
 // the console they write their diagnostic lines to.
+import type { Print } from '../../../domain/usecase/print';
 import type { AppDataBase } from './database/app_database';
 import { printConsola } from '../../../domain/usecase/print';
 
@@ -14,7 +15,7 @@ export const baseDatosDeLaApp: FuenteBaseDatos = () => {
 export interface OpcionesRepositorio {
   baseDatos?: FuenteBaseDatos;
   /** The console for diagnostic lines. */
-  log?: (linea: string) => void;
+  log?: Print;
 }
 
 export const logConsola = printConsola;

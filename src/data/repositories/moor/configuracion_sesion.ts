@@ -149,7 +149,7 @@ export async function udpateDatosInicio(
       }
     }
     // Best effort: the stored copy stays as it was, and the line says why.
-  }).catch((error: unknown) => ctx.log(`udpateDatosInicio: ${error instanceof Error ? error.message : String(error)}`));
+  }).catch((error: unknown) => ctx.log('udpateDatosInicio', 'SEVERE', error));
 }
 
 /** Every table emptied, in the fixed order, in one transaction sent to the engine as one batch. */
@@ -168,7 +168,7 @@ export async function cerrarSesion(ctx: ContextoConfiguracion): Promise<boolean>
     return true;
   } catch (error) {
     // A wipe that fails leaves the session: false keeps the teacher signed in.
-    ctx.log(`cerrarSesion: ${error instanceof Error ? error.message : String(error)}`);
+    ctx.log('cerrarSesion', 'SEVERE', error);
     return false;
   }
 }

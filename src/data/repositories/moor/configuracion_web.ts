@@ -30,7 +30,7 @@ export async function getListAccesos(ctx: ContextoConfiguracion): Promise<Acceso
   const accesos = AccesoSerial.fromJsonList(JSON.parse(contenido));
   const out: AccesoUi[] = [];
   for (const a of accesos) {
-    ctx.log(`Id: ${a.Id}, Name: ${a.Name}, Show: ${a.Show}`);
+    ctx.log(`Id: ${a.Id}, Name: ${a.Name}, Show: ${a.Show}`, 'FINE');
     const code = codeDeTexto(a.Code);
     if (code && a.Show === 1) out.push(new AccesoUi({ code, show: true }));
   }
@@ -41,7 +41,7 @@ export async function getThemeApp(ctx: ContextoConfiguracion): Promise<ThemeUi> 
   const contenido = await configuracion(ctx, 'wjs_Themes');
   if (!contenido) return new ThemeUi({ code: CodeTheme.thm_none });
   for (const t of ThemeSerial.fromJsonList(JSON.parse(contenido))) {
-    ctx.log(`Id: ${t.Id}, Theme: ${t.Theme}, Active: ${t.Active}`);
+    ctx.log(`Id: ${t.Id}, Theme: ${t.Theme}, Active: ${t.Active}`, 'FINE');
     if (t.Active === 1) return new ThemeUi({ code: codeThemeDeTexto(t.Code) });
   }
   return new ThemeUi({ code: CodeTheme.thm_none });

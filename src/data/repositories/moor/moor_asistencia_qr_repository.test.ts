@@ -19,7 +19,11 @@ let repo: MoorAsistenciaQRRepository;
 beforeEach(() => {
   env = createTestDatabase();
   lines = [];
-  repo = new MoorAsistenciaQRRepository({ baseDatos: () => env.db, log: (l) => lines.push(l), locale: 'en-US' });
+  repo = new MoorAsistenciaQRRepository({
+    baseDatos: () => env.db,
+    log: (l, level, e) => lines.push(e === undefined ? l : `[${level}] ${l}: ${e instanceof Error ? e.message : '?'}`),
+    locale: 'en-US',
+  });
 });
 afterEach(() => env.dispose());
 
@@ -131,7 +135,7 @@ describe('active years', () => {
     await repo.saveAniosAcademicosActivos([{ id: 9 }]);
     await expect(repo.saveAniosAcademicosActivos([{ id: 1 }, 2])).rejects.toThrow(/expected an object/);
     expect(await repo.getAniosAcademicosActivos()).toEqual([9]);
-    expect(lines.some((l) => l.startsWith('saveAniosAcademicosActivos: '))).toBe(true);
+    expect(lines.some((l) => l.startsWith('[SEVERE] saveAniosAcademicosActivos: '))).toBe(true);
   });
 });
 

@@ -1,5 +1,6 @@
 // The QR scans queued on the device until the server has them, the years whose codes are accepted,
 // and the general attendance that lives on the server only (its upload maps and its answers).
+import type { Print } from '../../../domain/usecase/print';
 import { and, desc, eq } from 'drizzle-orm';
 import {
   AsistenciaAlumnoUi,
@@ -58,7 +59,7 @@ export interface OpcionesAsistencia extends OpcionesRepositorio {
 
 export class MoorAsistenciaQRRepository implements AsistenciaQRRepository {
   private readonly baseDatos: FuenteBaseDatos;
-  private readonly log: (linea: string) => void;
+  private readonly log: Print;
   private readonly locale: string | undefined;
 
   constructor(opciones: OpcionesAsistencia = {}) {
@@ -81,7 +82,7 @@ export class MoorAsistenciaQRRepository implements AsistenciaQRRepository {
   }
 
   async saveAsistenciaQR(item: AsistenciaQRUi): Promise<void> {
-    this.log(`saveAsistenciaQR ${item.enviado ?? false}`);
+    this.log(`saveAsistenciaQR ${item.enviado ?? false}`, 'FINE');
     const campos: Record<string, unknown> = { aistenciaQRId: item.asistenciaQRId ?? '' };
     for (const campo of camposEscaneo) campos[campo] = item[campo] ?? null;
     // Unset means not yet sent, so the scan is listed among the unsent ones.
@@ -90,7 +91,7 @@ export class MoorAsistenciaQRRepository implements AsistenciaQRRepository {
   }
 
   async updateAsistenciaQR(item: AsistenciaQRUi): Promise<void> {
-    this.log(`updateAsistenciaQR ${item.enviado ?? false}`);
+    this.log(`updateAsistenciaQR ${item.enviado ?? false}`, 'FINE');
     const db = this.db;
     await db.update(
       db.asistenciaQR,
@@ -101,12 +102,16 @@ export class MoorAsistenciaQRRepository implements AsistenciaQRRepository {
 
   /** Runs after every statement issued before it, but the caller does not wait for it. */
   private sinEsperar(statement: ReturnType<typeof statements.delete>): void {
-    this.log(`asistenciaQRData ${statement.sql} ${JSON.stringify('params' in statement ? statement.params : [])}`);
-    this.db.execute(statement).catch((error: unknown) => this.log(`asistenciaQRData: ${comoExcepcion(error).message}`));
+    this.log(
+      `asistenciaQRData ${statement.sql} ${JSON.stringify('params' in statement ? statement.params : [])}`,
+      'FINEST',
+    );
+    // Nobody waits for it: a failure of the device is printed, and the rows stay as they were.
+    this.db.execute(statement).catch((error: unknown) => this.log('asistenciaQRData', 'SEVERE', error));
   }
 
   async deleteAsistenciaQR(item: AsistenciaQRUi): Promise<void> {
-    this.log(`id asistencia: ${item.asistenciaQRId}`);
+    this.log(`id asistencia: ${item.asistenciaQRId}`, 'FINE');
     const db = this.db;
     this.sinEsperar(
       statements.delete(db.asistenciaQR, eq(db.asistenciaQR.$drizzle.aistenciaQRId, item.asistenciaQRId ?? '')),
@@ -158,7 +163,7 @@ export class MoorAsistenciaQRRepository implements AsistenciaQRRepository {
       }
       grupo.asistenciaQRUiList!.push(item);
     }
-    this.log(`grupoAsistenciaQRUi ${grupos.length}`);
+    this.log(`grupoAsistenciaQRUi ${grupos.length}`, 'FINE');
     return grupos;
   }
 
@@ -176,7 +181,7 @@ export class MoorAsistenciaQRRepository implements AsistenciaQRRepository {
       await db.batch([statements.delete(db.anioAcademicoActivo), statements.insertAll(db.anioAcademicoActivo, filas)]);
     } catch (error) {
       const excepcion = comoExcepcion(error);
-      this.log(`saveAniosAcademicosActivos: ${excepcion.message}`);
+      this.log('saveAniosAcademicosActivos', 'SEVERE', error);
       throw excepcion;
     }
   }

@@ -1,6 +1,7 @@
 // The local store of the teacher's group lists: a section's lists read with their teams and members,
 // the server's lists stored, and the upload map of an edited list. A save converts the whole answer
 // first and replaces its scope in one transaction, so a malformed answer leaves the stored lists.
+import type { Print } from '../../../domain/usecase/print';
 import { asc, desc, eq, inArray, type SQL } from 'drizzle-orm';
 import type { GrupoRepository, ListaGrupoEnvio } from '../../../domain/repositories/grupo_repository';
 import { GrupoUi, IntegranteGrupoUi, ListaGrupoUi, PersonaUi, TIPO_LISTA_GRUPO } from '../../../domain/entities';
@@ -22,7 +23,7 @@ export const ESTADO_EQUIPO = { NUEVO: 322, REENVIADO: 323, QUITADO: 324 } as con
 
 export interface OpcionesGrupo {
   baseDatos?: FuenteBaseDatos;
-  log?: (linea: string) => void;
+  log?: Print;
   ahora?: () => number;
 }
 
@@ -30,7 +31,7 @@ const ms = (fecha: Date | null) => (fecha == null ? null : fecha.getTime());
 
 export class MoorGrupoRepository implements GrupoRepository {
   private readonly baseDatos: FuenteBaseDatos;
-  private readonly log: (linea: string) => void;
+  private readonly log: Print;
   private readonly ahora: () => number;
 
   constructor(opciones: OpcionesGrupo = {}) {
@@ -216,7 +217,7 @@ export class MoorGrupoRepository implements GrupoRepository {
         });
 
     const restantes: Equipo2Data[] = await db.select(db.equipo2, eq(db.equipo2.$drizzle.grupoEquipoId, listaId));
-    this.log(`equipoDataList: ${restantes.length}`);
+    this.log(`equipoDataList: ${restantes.length}`, 'FINE');
     const grupos = lista.grupoUiList ?? [];
     const equipoIds = grupos.map((x) => CompatMoor.equalsKeyString(x.equipoId));
     // One read of the stored members of every group sent.
@@ -266,7 +267,7 @@ export class MoorGrupoRepository implements GrupoRepository {
         );
       }
     }
-    this.log(`equipoDataList2: ${restantes.length}`);
+    this.log(`equipoDataList2: ${restantes.length}`, 'FINE');
     // Teams taken out of the list on the device go as removed, without their members.
     for (const t of restantes) {
       equipo.push(

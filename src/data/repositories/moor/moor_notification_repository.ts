@@ -1,5 +1,6 @@
 // What the app needs of the platform to receive push notifications and to register the device with
 // the school server. It touches no table.
+import type { Print } from '../../../domain/usecase/print';
 import { InteraccionTextualUi, PackageInfoUi, PlatformStateUi, type CursoUi } from '../../../domain/entities';
 import type { NotificationRepository } from '../../../domain/repositories/notification_repository';
 import { ErrorPlataforma, infoDispositivoNavegador, type InfoDispositivo } from '../../../platform/device/device_info';
@@ -35,14 +36,14 @@ export interface OpcionesNotificacion {
   push?: PushMessaging;
   dispositivo?: InfoDispositivo;
   paquete?: () => DatosPaquete;
-  log?: (linea: string) => void;
+  log?: Print;
 }
 
 export class MoorNotificationRepository implements NotificationRepository {
   private readonly push: () => PushMessaging;
   private readonly dispositivo: InfoDispositivo;
   private readonly paquete: () => DatosPaquete;
-  private readonly log: (linea: string) => void;
+  private readonly log: Print;
 
   constructor(opciones: OpcionesNotificacion = {}) {
     const push = opciones.push;
@@ -55,17 +56,18 @@ export class MoorNotificationRepository implements NotificationRepository {
   async getToken(): Promise<string> {
     const push = this.push();
     if (!push.activo) {
-      this.log('Push messaging is off');
+      this.log('Push messaging is off', 'FINE');
       return '';
     }
     const estado = await push.requestPermission();
     if (estado === 'authorized') {
       // The token itself stays out of the console: it addresses this device.
-      this.log('User granted permission');
+      this.log('User granted permission', 'FINE');
       return (await push.getToken()) ?? '';
     }
     this.log(
       estado === 'provisional' ? 'User granted provisional permission' : 'User declined or has not accepted permission',
+      'FINE',
     );
     return '';
   }
@@ -76,7 +78,7 @@ export class MoorNotificationRepository implements NotificationRepository {
       return true;
     } catch (error) {
       // The platform's push steps are best effort: false says this one did not happen.
-      this.log(`${nombre}: ${error instanceof Error ? error.message : String(error)}`);
+      this.log(nombre, 'FINE', error);
       return false;
     }
   }
@@ -110,11 +112,11 @@ export class MoorNotificationRepository implements NotificationRepository {
       sdk: datos.sdk,
       id: datos.id,
     });
-    this.log(`Marca: ${estado.brand}`);
-    this.log(`Modelo: ${estado.model}`);
-    this.log(`Versión del SO: ${estado.systemVersion}`);
-    this.log(`Nivel de API SDK: ${estado.sdk}`);
-    this.log(`ID on Android ${estado.id}`);
+    this.log(`Marca: ${estado.brand}`, 'FINE');
+    this.log(`Modelo: ${estado.model}`, 'FINE');
+    this.log(`Versión del SO: ${estado.systemVersion}`, 'FINE');
+    this.log(`Nivel de API SDK: ${estado.sdk}`, 'FINE');
+    this.log(`ID on Android ${estado.id}`, 'FINE');
     return estado;
   }
 

@@ -2,6 +2,7 @@
 // resources and the students' deliveries, the record a task travels in, and the comment threads.
 // Each save converts the whole answer first and replaces its scope in one transaction, so a malformed
 // answer or a failed write leaves the stored copy as it was.
+import type { Print } from '../../../domain/usecase/print';
 import { enteroWire } from '../../helpers/json/numero_wire';
 import { and, asc, desc, eq, inArray, notInArray } from 'drizzle-orm';
 import type { UnidadTareaRepository } from '../../../domain/repositories/unidad_tarea_repository';
@@ -57,7 +58,7 @@ export const ComentarioTareaFB = wireRecord('ComentarioTareaFB', {
 
 export interface OpcionesUnidadTarea {
   baseDatos?: FuenteBaseDatos;
-  log?: (linea: string) => void;
+  log?: Print;
   /** Milliseconds since the epoch, read for each date an upload record carries. */
   ahora?: () => number;
   /** Ids of resources added on the device. */
@@ -67,7 +68,7 @@ export interface OpcionesUnidadTarea {
 
 export class MoorUnidadTareaRepository implements UnidadTareaRepository {
   private readonly baseDatos: FuenteBaseDatos;
-  private readonly log: (linea: string) => void;
+  private readonly log: Print;
   private readonly ahora: () => number;
   private readonly generarId: () => string;
   private readonly entorno: EntornoFecha;
@@ -199,7 +200,10 @@ export class MoorUnidadTareaRepository implements UnidadTareaRepository {
   // --- the task upload record
 
   getTareaSerial(tareaUi: TareaUi, usuarioId: number): Record<string, unknown> {
-    this.log(`Guardando Tarea ${tareaUi.fechaEntrega ? textoFechaHora(tareaUi.fechaEntrega, this.entorno) : 'null'}`);
+    this.log(
+      `Guardando Tarea ${tareaUi.fechaEntrega ? textoFechaHora(tareaUi.fechaEntrega, this.entorno) : 'null'}`,
+      'FINE',
+    );
     return this.registroTarea(tareaUi, usuarioId, tareaUi.publicado ? ESTADO_TAREA.PUBLICADA : ESTADO_TAREA.GUARDADA);
   }
 

@@ -32,7 +32,6 @@ import { ASISTENCIA_OPERATIONS as ASISTENCIA, asistenciaQRParam } from './asiste
 import { evaluacionesSesionParams, SESION_TAREA_OPERATIONS as SESION } from './sesion_tarea_operations';
 import { textoDeValor } from '../../../domain/tools/texto_valor';
 import { Logger } from '../../../domain/usecase/logger';
-import { printConsola } from '../../../domain/usecase/print';
 
 export interface TimeLimits {
   normalMs: number;
@@ -47,9 +46,9 @@ export interface DeviceHttpOptions {
   timeLimits?: Partial<TimeLimits>;
   /** The administration service endpoint; the build's setting when not given. */
   adminServiceUrl?: string;
-  /** The developer log: one line per request body. */
+  /** The developer log: one line per request body (the finest level, never on the shipping console). */
   devLog?: (line: string) => void;
-  /** Plain console lines (the sign-in lookup's error lines and a few procedures' values). */
+  /** The developer's trace (the sign-in lookup's error lines, uploads' replies, a few procedures' values). */
   console?: (line: string) => void;
   /** A new upload client per request; the build target's when not given (tests pass fakes). */
   uploadClient?: () => UploadClient;
@@ -103,12 +102,13 @@ function checkValue(op: OperationDecl, value: JsonValue): JsonValue {
 }
 
 // A body that is not JSON is the server's fault, as an unreadable text is: a format error, not a defect.
+// The parser's own message quotes the body, so the error names only the procedure.
 function parseReply(op: OperationDecl, text: string): unknown {
   try {
     return JSON.parse(text);
   } catch (error) {
     if (!(error instanceof SyntaxError)) throw error;
-    throw new FormatException(`${op.procedure}: ${error.message}`);
+    throw new FormatException(`${op.procedure}: the reply is not JSON`);
   }
 }
 
@@ -139,7 +139,8 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
     this.limits = { ...TIME_LIMITS, ...options.timeLimits };
     this.adminUrl = options.adminServiceUrl;
     this.devLog = options.devLog ?? ((line) => devLogger.finest(line));
-    this.consoleLine = options.console ?? printConsola;
+    // Its lines quote replies (an upload's answer, a procedure's value): the finest level, as the bodies.
+    this.consoleLine = options.console ?? ((line) => devLogger.finest(line));
     this.uploadClient = options.uploadClient;
   }
 

@@ -5,7 +5,6 @@ import { zonaDispositivo } from '#domain/tools/fecha_tools';
 import { IdGenerator } from '#domain/tools/id_generator';
 import { leerDeteccionQR } from '#domain/tools/lectura_qr';
 import { falloDeServidor } from '#domain/usecase/fallo';
-import { errorText } from '#domain/usecase/logger';
 import { beep, desbloquearBeep } from '#platform/qr_scanner/beep';
 import { BrowserQrScanner } from '#platform/qr_scanner/browser_qr_scanner';
 import type { QrScanner } from '#platform/qr_scanner/qr_scanner';
@@ -219,7 +218,7 @@ export class AsistenciaQRController extends EscaneosController<AsistenciaQRPrese
     } catch (e) {
       // Whatever stopped the store, the scan is not on the device: it stays listed as not saved, with its
       // retry, and the leave question counts it.
-      this.logger.severe(`El dispositivo no guardó el escaneo: ${errorText(e)}`);
+      this.logger.failed('El dispositivo no guardó el escaneo', e);
       item.sinGuardar = true;
       item.enviando = false;
       this.hayAsistenciasNoEnviadas = true;

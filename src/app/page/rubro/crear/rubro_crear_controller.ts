@@ -21,7 +21,6 @@ import {
   type TipoNotaUi,
 } from '#domain/entities';
 import { CriterioPesoUi, CriterioValorTipoNotaUi } from '#domain/entities/rubrica_celda_ui';
-import { errorText } from '#domain/usecase/logger';
 import type { HttpStream } from '#domain/usecase/use_case';
 import { IdGenerator } from '#domain/tools/id_generator';
 import { Controller } from '../../../utils/clean_architecture/controller';
@@ -442,7 +441,7 @@ export class RubroCrearController extends Controller<RubroCrearPresenter> {
         : this.presenter.save(rubrica, this.georeferenciaId));
     } catch (e) {
       // The save sorts the server's failures: what reaches here is ours, logged, and shown as a failed save.
-      this.logger.severe(`El guardado no pudo empezar: ${errorText(e)}`);
+      this.logger.failed('El guardado no pudo empezar', e);
       this.presenter.saveRubroEvaluacionSuccesError(false, true);
     }
   }
@@ -472,7 +471,7 @@ export class RubroCrearController extends Controller<RubroCrearPresenter> {
       this.cerrarYActualizar = true;
     } catch (e) {
       // The device did not keep the copy: logged, and the screen says so.
-      this.logger.severe(`La copia en el dispositivo falló: ${errorText(e)}`);
+      this.logger.failed('La copia en el dispositivo falló', e);
       this.progress = false;
       this.mostrarGuardarLocal = false;
       this.mensaje = MENSAJE_COPIA_FALLIDA;

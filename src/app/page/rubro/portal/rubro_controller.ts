@@ -359,7 +359,7 @@ export class RubroController extends Controller<RubroPresenter> {
     try {
       return await peticion();
     } catch (e) {
-      this.logger.severe(`Request failed: ${String(e)}`);
+      this.logger.failed('Request failed', e);
       this.dialogUi = falloDeServidor(e, 'RubroController') ? DialogUi.errorInternet() : DialogUi.errorServidor();
       return false;
     }

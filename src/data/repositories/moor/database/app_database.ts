@@ -1,5 +1,6 @@
 // The one database object of the app: the file "db.sqlite", opened on the first statement,
 // its schema created or rebuilt by version, every statement run one at a time in the order issued.
+import type { Print } from '../../../../domain/usecase/print';
 import type { DatabasePlatform, ExecResult, SqlEngine, Statement } from '#platform/database/engine';
 import { escuelaTables } from '../model/escuela_tables';
 import { evaluacionTables } from '../model/evaluacion_tables';
@@ -43,7 +44,7 @@ export function newFileScript(): string[] {
 export interface AppDataBaseOptions {
   platform: DatabasePlatform;
   /** The console; the upgrade prints its lines here. */
-  log?: (line: string) => void;
+  log?: Print;
 }
 
 /** Statements inside an open transaction; a batch is still one message, nested in it as a savepoint. */
@@ -63,7 +64,7 @@ export class AppDataBase extends SqlSession {
   static readonly schemaVersion = schemaVersion;
 
   private readonly platform: DatabasePlatform;
-  private readonly log: (line: string) => void;
+  private readonly log: Print;
   private readonly tables = new Map<string, TableObject>();
   private engine: SqlEngine | undefined;
   private folder: string | undefined;
@@ -166,15 +167,15 @@ export class AppDataBase extends SqlSession {
     let script: string[];
     if (stored === 0) script = newFileScript();
     else {
-      this.log(`AppDataBase from ${stored}`);
-      this.log(`AppDataBase to ${schemaVersion}`);
+      this.log(`AppDataBase from ${stored}`, 'FINE');
+      this.log(`AppDataBase to ${schemaVersion}`, 'FINE');
       script = [];
       for (const name of upgradePreCreate) {
         const d = orderedDeclarations.find((x) => x.sqlName === name);
         if (d) script.push(d.createStatement);
       }
       for (const d of orderedDeclarations) {
-        this.log(`Table: ${d.sqlName}`);
+        this.log(`Table: ${d.sqlName}`, 'FINE');
         script.push(`DROP TABLE IF EXISTS ${quote(d.sqlName)};`, d.createStatement);
       }
       script.push(`PRAGMA user_version = ${schemaVersion};`);

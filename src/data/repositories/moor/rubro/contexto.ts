@@ -1,5 +1,6 @@
 // What every rubric operation reaches: the database, the clock and the id source (injected, so tests
 // and the bench fix them), and the console for the debug lines.
+import type { Print } from '../../../../domain/usecase/print';
 import { IdGenerator } from '#domain/tools/id_generator';
 import type { AppDataBase } from '../database/app_database';
 import { CompatMoor } from '../tools/compat_moor';
@@ -13,14 +14,14 @@ export interface RubroEntorno {
   ahora?: () => Date;
   ids?: FuenteIds;
   /** Debug lines of the reads and saves; silent unless given. */
-  log?: (linea: string) => void;
+  log?: Print;
 }
 
 export interface RubroContexto {
   readonly db: AppDataBase;
   ahora(): Date;
   nuevoId(): string;
-  log(linea: string): void;
+  log: Print;
 }
 
 export function crearContexto(db: AppDataBase, entorno: RubroEntorno = {}): RubroContexto {

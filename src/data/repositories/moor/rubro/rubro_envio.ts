@@ -215,7 +215,7 @@ export function getRubroEvalNoEnviadosServidorSerial(
 
 export async function getRubroEvalNoEnviadosServidorSerialAll(ctx: RubroContexto): Promise<RubroEvalEnvio[]> {
   const lista = await pendientes(ctx);
-  ctx.log(`getRubroEvalNoEnviadosServidorSerialAll: ${lista.length}`);
+  ctx.log(`getRubroEvalNoEnviadosServidorSerialAll: ${lista.length}`, 'FINE');
   return lista;
 }
 

@@ -82,7 +82,7 @@ export async function updateEvaluacion(
   criterios?: Opt<readonly Opt<string>[]>,
   evaluaciones?: EvaluacionesAlumno | null,
 ): Promise<void> {
-  ctx.log(`alumnoId ${alumnoId ?? 'null'}`);
+  ctx.log(`alumnoId ${alumnoId ?? 'null'}`, 'FINE');
   const ahora = ctx.ahora();
   const todas: RubricaEvaluacionUi[] = rubrica ? [rubrica, ...(rubrica.rubrosDetalleList ?? [])] : [];
   const acotado = alumnoId != null && criterios != null;
@@ -110,6 +110,7 @@ export async function updateEvaluacion(
       seleccion.push({ evaluacion: e, rubrica: r });
       ctx.log(
         `${i === 0 ? 'Evaluación del rubro principal: ' : 'Evaluación del rubro asociado: '}${e.evaluacionProcesoId ?? 'null'} AlumnoId: ${e.alumnoId ?? 'null'}`,
+        'FINE',
       );
     }
     const m = { r, promedio: promedio(notas), desviacion: desviacionEstandar(notas) };
@@ -142,7 +143,7 @@ export async function updateEvaluacion(
       );
       continue;
     }
-    ctx.log(`Evaluaciónes añadidas: ${e.evaluacionProcesoId ?? 'null'} AlumnoId: ${e.alumnoId ?? 'null'}`);
+    ctx.log(`Evaluaciónes añadidas: ${e.evaluacionProcesoId ?? 'null'} AlumnoId: ${e.alumnoId ?? 'null'}`, 'FINE');
     const id = ctx.nuevoId();
     nuevos.push({ e, id });
     sentencias.push(statements.insert(ep, filaEvaluacionNueva(e, id, rubrica!, usuarioId, ahora), 'insertOrReplace'));
@@ -280,7 +281,7 @@ export async function saveComentario(
   );
   let escritura: Statement | null;
   if (!existe) {
-    ctx.log(`Nuevo comentario creado, su EvaluacionId es: ${comentario.evaluacionProcesoId ?? 'null'}`);
+    ctx.log(`Nuevo comentario creado, su EvaluacionId es: ${comentario.evaluacionProcesoId ?? 'null'}`, 'FINE');
     escritura = statements.insert(
       rc,
       new RubroComentarioData({
@@ -311,7 +312,7 @@ export async function saveComentario(
     );
   }
   await db.batch([escritura, rubroCambiado(ctx, comentario.rubroEvalProcesoId, usuarioId, ahora)]);
-  if (!existe) ctx.log('Nuevo comentario guardado en el móvil');
+  if (!existe) ctx.log('Nuevo comentario guardado en el móvil', 'FINE');
 }
 
 export async function saveRubroEvidencias(

@@ -53,7 +53,7 @@ export function convertRubricaEvaluacionUi(
   row: Opt<RubroEvaluacionProcesoData>,
   peso: number,
 ): RubricaEvaluacionUi {
-  ctx.log(`convertRubricaEvaluacionUi TareaId ${row?.tareaId ?? 'null'}`);
+  ctx.log(`convertRubricaEvaluacionUi TareaId ${row?.tareaId ?? 'null'}`, 'FINE');
   const r = row ?? null;
   return new RubricaEvaluacionUi({
     rubroEvalProcesoId: r?.rubroEvalProcesoId ?? null,
@@ -232,8 +232,8 @@ export function agrupar<T, K>(items: readonly T[], clave: (t: T) => K): Map<K, T
 function criterioDeFila(ctx: RubroContexto, fila: Opt<CriterioData>, temas: readonly CriterioData[]): CriterioUi {
   const criterio = new CriterioUi({ temaCriterioUiList: [] });
   for (const t of temas) {
-    ctx.log(`Tema General ${t.campoTematicoParentTitulo ?? 'null'}`);
-    ctx.log(`Tema General ${t.campoTematicoParentParentId ?? 'null'}`);
+    ctx.log(`Tema General ${t.campoTematicoParentTitulo ?? 'null'}`, 'FINE');
+    ctx.log(`Tema General ${t.campoTematicoParentParentId ?? 'null'}`, 'FINE');
     criterio.temaCriterioUiList!.push(
       new TemaCriterioUi({
         campoTematicoId: t.campoTematicoId,
@@ -243,7 +243,7 @@ function criterioDeFila(ctx: RubroContexto, fila: Opt<CriterioData>, temas: read
       }),
     );
   }
-  ctx.log(`temaCriterioUiList ${criterio.temaCriterioUiList!.length}`);
+  ctx.log(`temaCriterioUiList ${criterio.temaCriterioUiList!.length}`, 'FINE');
   criterio.titulo = fila?.icdTitulo ?? null;
   const tipo = tipoCompetenciaDeId(fila?.superCompetenciaTipoId ?? 0) ?? null;
   const competencia = new CompetenciaUi({
@@ -448,7 +448,7 @@ export async function getRubroEvaluacion(
   }
 
   await leerEquipos(ctx, rubricas, ids);
-  ctx.log(`Equipos ${cabecera.rubricaEvaluacionEquipoList?.length ?? 0}`);
+  ctx.log(`Equipos ${cabecera.rubricaEvaluacionEquipoList?.length ?? 0}`, 'FINE');
   cabecera.rubrosDetalleList = detalles;
   return cabecera;
 }
@@ -462,7 +462,7 @@ export function valorDeEscala(escala: Opt<TipoNotaUi>, valorTipoNotaId: Opt<stri
 async function leerEquipos(ctx: RubroContexto, rubricas: RubricaEvaluacionUi[], ids: string[]): Promise<void> {
   const { db } = ctx;
   const notas = await db.select(db.equipoEvaluacion, inArray(db.equipoEvaluacion.$drizzle.rubroEvalProcesoId, ids));
-  ctx.log(`EquipoEvaluacionList ${notas.length}`);
+  ctx.log(`EquipoEvaluacionList ${notas.length}`, 'FINE');
   const notaDeEquipo = new Map<string | null, EquipoEvaluacionData>();
   for (const n of notas) if (!notaDeEquipo.has(n.equipoId)) notaDeEquipo.set(n.equipoId, n);
   for (const r of rubricas) r.rubricaEvaluacionEquipoList = [];

@@ -203,7 +203,7 @@ describe('the competence tree with its rubrics', () => {
 
 describe('course results', () => {
   it("turns the server's matrix into students, competences, capacities and cells", () => {
-    const m = new MoorResultadoRepository(e.lineas.push.bind(e.lineas)).transformarMatrizResultado({
+    const m = new MoorResultadoRepository((l) => e.lineas.push(l)).transformarMatrizResultado({
       alumnos: [
         { personaId: 1, apellidoPaterno: 'DE LA CRUZ', apellidoMaterno: '', nombres: 'ana DE jesús', vigencia: true },
       ],

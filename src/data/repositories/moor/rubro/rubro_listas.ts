@@ -100,7 +100,7 @@ export async function getRubroEvaluacionSesionList(
   calendarioPeriodoId: number,
   sesionAprendizajeId: number,
 ): Promise<RubricaEvaluacionUi[]> {
-  ctx.log(`getRubroEvaluacionSesionList ${sesionAprendizajeId}`);
+  ctx.log(`getRubroEvaluacionSesionList ${sesionAprendizajeId}`, 'FINE');
   const r = ctx.db.rubroEvaluacionProceso.$drizzle;
   const filas = await listados(
     ctx,

@@ -1,5 +1,6 @@
 // The course results: the server's results matrix and capacity summaries as entities (never stored),
 // and the course's results scale read from the local tables.
+import type { Print } from '../../../../domain/usecase/print';
 import { enteroWire, realWire } from '../../../helpers/json/numero_wire';
 import { and, eq } from 'drizzle-orm';
 import { RubricaInformacionCapacidadUi } from '#domain/entities/competencia_ui';
@@ -22,7 +23,7 @@ import { isJsonMap } from '../../../helpers/json/wire_record';
 import { claveEntero, claveTexto, type RubroContexto } from './contexto';
 
 type Mapa = Readonly<Record<string, unknown>>;
-type Log = (linea: string) => void;
+type Log = Print;
 
 /** A whole number written as text; absent reads as `ausente`; anything else is an error. */
 function enteroDeTexto(texto: string | null, ausente: number): number {
@@ -73,7 +74,7 @@ export function transformarMatrizResultado(respuesta: Mapa, log: Log = () => und
         competenciaId = enteroDeTexto(c.competenciaId, 0);
       } catch (e) {
         // An id that is not a number reads as none.
-        log(`e ${e instanceof Error ? e.message : String(e)}`);
+        log(`e ${e instanceof Error ? e.message : String(e)}`, 'FINE');
       }
       m.capacidades!.push(
         new ResultadoCapacidadUi({
@@ -96,7 +97,7 @@ export function transformarMatrizResultado(respuesta: Mapa, log: Log = () => und
         tipo = enteroDeTexto(e.tipoId, 0);
       } catch (err) {
         // A kind that is not a number reads as 0.
-        log(`e ${err instanceof Error ? err.message : String(err)}`);
+        log(`e ${err instanceof Error ? err.message : String(err)}`, 'FINE');
       }
       m.evaluaciones!.push(
         new ResultadoEvaluacionUi({

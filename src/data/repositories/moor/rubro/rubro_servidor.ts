@@ -51,7 +51,11 @@ function leerEvaluacionCompacta(
   if (campos[2] !== '') {
     const pos = numeroCompacto(campos[2], true, 'position');
     if (pos >= 0 && pos < rubros.length) rubroEvalProcesoId = rubros[pos].rubroEvalProcesoId;
-    else ctx.log(`error RangeError (index): Index out of range: index should be less than ${rubros.length}: ${pos}`);
+    else
+      ctx.log(
+        `error RangeError (index): Index out of range: index should be less than ${rubros.length}: ${pos}`,
+        'WARNING',
+      );
   }
   const publicado = numeroCompacto(campos[3], true, 'publicado');
   return new EvaluacionProcesoData({

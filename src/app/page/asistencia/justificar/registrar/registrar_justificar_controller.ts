@@ -258,7 +258,7 @@ export class RegistrarJustificarController extends Controller<RegistrarJustifica
 
   getMotivo(tipoJustificacionId: number | null | undefined): string {
     const texto = motivoSugerido(tipoJustificacionId, this.azar);
-    this.logger.info(`description ${texto}`);
+    this.logger.finest(`description ${texto}`);
     const j = this.asistenciaSeleccionada?.justificacionUi;
     if (j) j.descripcion = texto;
     return texto;
