@@ -62,7 +62,8 @@ export function BotonPrecision({ c }: { c: TrabajosTareaController }) {
       onClick={() => c.onClicPrecision()}
       sx={c.precision ? ACENTO : { ...ACENTO, bgcolor: '#E0E0E0', color: '#757575', '&:hover': { bgcolor: '#E0E0E0' } }}
     >
-      Precisión
+      {/* Its own element, so the colours the design gives it can be named. */}
+      <span className="tt-precision">Precisión</span>
     </Button>
   );
 }
