@@ -76,6 +76,7 @@ const unfold = keyframes({
   '100%': { opacity: 1, gridTemplateColumns: '1fr' },
 });
 // The typed text fades out until the midpoint of a run, and what replaces it (the hint) fades in after it.
+// (Keyframes are set through `sx`, which is what puts them in the page.)
 const fadeOut = keyframes({ from: { opacity: 1 }, to: { opacity: 0 } });
 const fadeIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
 
@@ -115,9 +116,12 @@ function Actions({
         return (
           <Box
             key={a.key}
-            data-action={a.key}
-            style={{ animation }}
-            sx={matched || both ? { display: 'flex' } : { display: 'grid', gridTemplateColumns: '1fr', justifyItems: 'end' }}
+            data-accion={a.key}
+            sx={
+              matched || both
+                ? { display: 'flex', animation }
+                : { display: 'grid', gridTemplateColumns: '1fr', justifyItems: 'end', animation }
+            }
           >
             <Box sx={{ display: 'flex', minWidth: 0, overflow: matched || both ? undefined : 'hidden' }}>{a.node}</Box>
           </Box>
@@ -206,7 +210,7 @@ export function SearchBarRow({
         style={{ padding: cssInsets(insets) }}
         sx={{ position: 'relative', flex: 1, minWidth: 0, overflow: 'hidden' }}
       >
-        <Box key={showField ? 'campo' : 'pista'} style={{ animation: fade }}>
+        <Box key={showField ? 'campo' : 'pista'} sx={{ animation: fade }}>
           {showField ? (
             <InputBase
               inputRef={inputRef}
