@@ -273,6 +273,18 @@ describe("the task portal's students' work", () => {
     // As given: "Precisión" off is grey on light grey.
     expect(await axeFindings(page, [...COLORES_DADOS, 'tt-precision'])).toEqual([]);
 
+    // The search bar as the portal sets it: side margins of 16 scaled (13.91 on a 360 phone), centred
+    // open and closed, the typed text in the field's own type.
+    await buscar.click();
+    const campo = page.getByRole('textbox', { name: 'Digite nombre' });
+    await expect.poll(() => campo.evaluate((el) => el === document.activeElement), START).toBe(true);
+    const barra = (await page.getByRole('search').boundingBox())!;
+    expect(barra.x).toBeCloseTo(13.91, 1);
+    expect(360 - barra.x - barra.width).toBeCloseTo(13.91, 1);
+    expect(await campo.evaluate((el) => getComputedStyle(el).fontFamily)).not.toContain('TT-Norms-Medium');
+    await page.getByRole('button', { name: 'Cerrar' }).click();
+    await page.getByRole('search').waitFor({ state: 'detached', ...START });
+
     const abiertas = () => filas.locator('.tt-cabeza[aria-expanded="true"]').count();
     // The icon's drawing: one for "all closed", another for "all open".
     const icono = (b: typeof todos) => b.locator('svg path').getAttribute('d');

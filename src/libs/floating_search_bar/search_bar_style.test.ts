@@ -46,7 +46,7 @@ describe('the search bar style', () => {
     expect(searchAppBarStyle({}, theme)).toEqual({
       accentColor: '#ff4081',
       iconColor: '#9e9e9e',
-      hintStyle: { fontFamily: '"TT-Norms", inherit', fontWeight: 500 },
+      hintStyle: { fontFamily: '"TT-Norms", Roboto, system-ui, sans-serif', fontWeight: 500 },
       queryStyle: undefined,
     });
     const query = { fontSize: 12.5, fontWeight: 500 };

@@ -80,7 +80,7 @@ export interface SearchBarStyleOptions {
 
 const SEARCH_BAR_HEIGHT = 48;
 /** The hint's type on both screens. */
-const SEARCH_HINT_STYLE: CSSProperties = { fontFamily: '"TT-Norms", inherit', fontWeight: 500 };
+const SEARCH_HINT_STYLE: CSSProperties = { fontFamily: '"TT-Norms", Roboto, system-ui, sans-serif', fontWeight: 500 };
 const ICON_GREY = '#9e9e9e';
 
 const edgeInsets = (left: number, top: number, right: number, bottom: number): EdgeInsets => ({
