@@ -216,15 +216,13 @@ describe("the task portal's students' work", () => {
     const page = await trabajosDelPortal(/Informe: medimos el patio/);
     const portal = page.locator('[data-route="Curso/Tarea/Portal"]');
     // The tab's label is whole, on two lines.
-    const lineas = await page
-      .getByRole('tab', { name: 'Trabajos de los estudiantes' })
-      .evaluate((el) => {
-        const texto = document.createTreeWalker(el, NodeFilter.SHOW_TEXT).nextNode()!;
-        const r = document.createRange();
-        r.selectNodeContents(texto);
-        const tops = new Set([...r.getClientRects()].map((x) => Math.round(x.top)));
-        return { lineas: tops.size, cortada: el.scrollWidth > el.clientWidth };
-      });
+    const lineas = await page.getByRole('tab', { name: 'Trabajos de los estudiantes' }).evaluate((el) => {
+      const texto = document.createTreeWalker(el, NodeFilter.SHOW_TEXT).nextNode()!;
+      const r = document.createRange();
+      r.selectNodeContents(texto);
+      const tops = new Set([...r.getClientRects()].map((x) => Math.round(x.top)));
+      return { lineas: tops.size, cortada: el.scrollWidth > el.clientWidth };
+    });
     expect(lineas).toEqual({ lineas: 2, cortada: false });
 
     const filas = portal.locator('.tt-fila');
@@ -244,7 +242,11 @@ describe("the task portal's students' work", () => {
     const looks = await contadores.evaluate((row) =>
       [...row.querySelectorAll('.tt-contador')].map((c) => {
         const [n, t] = [...c.children].map((x) => getComputedStyle(x));
-        return { numero: [n.fontWeight, n.fontSize, n.color], etiqueta: t.color, ancho: c.getBoundingClientRect().width };
+        return {
+          numero: [n.fontWeight, n.fontSize, n.color],
+          etiqueta: t.color,
+          ancho: c.getBoundingClientRect().width,
+        };
       }),
     );
     for (const l of looks) {

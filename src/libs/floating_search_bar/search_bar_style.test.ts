@@ -87,7 +87,13 @@ describe('a changed look', () => {
     [1, 500, -1, 4, 8, 'rgba(0, 0, 0, 1)'],
   ])('a turned phone, %f of the way: every number and colour between the two', (t, maxWidth, align, e, r, bg) => {
     const s = scaleBarStyle(portrait, landscape, t);
-    expect(s).toMatchObject({ maxWidth, axisAlignment: align, openAxisAlignment: 0, elevation: e, backgroundColor: bg });
+    expect(s).toMatchObject({
+      maxWidth,
+      axisAlignment: align,
+      openAxisAlignment: 0,
+      elevation: e,
+      backgroundColor: bg,
+    });
     expect(s.borderRadius).toEqual(allCorners(r));
     expect(s).not.toHaveProperty('openMaxWidth');
   });

@@ -171,7 +171,10 @@ function channels(c: string): [number, number, number, number] | null {
   }
   const rgb = /^rgba?\(([^)]+)\)$/i.exec(c.trim());
   if (!rgb) return null;
-  const v = rgb[1].split(/[\s,/]+/).filter(Boolean).map(Number);
+  const v = rgb[1]
+    .split(/[\s,/]+/)
+    .filter(Boolean)
+    .map(Number);
   if (v.length < 3 || v.some((x) => Number.isNaN(x))) return null;
   return [v[0], v[1], v[2], v[3] ?? 1];
 }

@@ -58,7 +58,10 @@ export function FotoAlumnoRow({ alumno: a, onPreview, onEditar, onReintentar, on
         <Miniatura foto={a.foto} />
       </ButtonBase>
       {a.cargando ? (
-        <Box role="status" sx={{ ...CUADRO, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          role="status"
+          sx={{ ...CUADRO, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <CircularProgress size={48} aria-hidden sx={{ position: 'absolute' }} />
           <Typography variant="caption">{`${Math.trunc(a.progreso ?? 100)}%`}</Typography>
         </Box>
@@ -88,7 +91,11 @@ export function FotoAlumnoRow({ alumno: a, onPreview, onEditar, onReintentar, on
         </IconButton>
       ) : null}
       {fotoPropia(a.foto) && !a.cargando ? (
-        <IconButton aria-label={`Borrar la foto de ${nombre}`} onClick={() => onBorrar(a)} sx={{ width: 48, height: 48 }}>
+        <IconButton
+          aria-label={`Borrar la foto de ${nombre}`}
+          onClick={() => onBorrar(a)}
+          sx={{ width: 48, height: 48 }}
+        >
           <DeleteOutline />
         </IconButton>
       ) : null}

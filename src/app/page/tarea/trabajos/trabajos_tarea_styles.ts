@@ -182,7 +182,13 @@ export const trabajosSx: SystemStyleObject<Theme> = {
   // The hint under the grade row, its icon in the course's first colour; "Nota" and "Logro" on its tint.
   '& .tt-pista': { display: 'flex', alignItems: 'center', gap: 1, my: 1, fontSize: 12, color: 'text.secondary' },
   '& .tt-pista svg': { flexShrink: 0, fontSize: 20, color: 'var(--tt-color1)' },
-  '& .tt-pista span': { minWidth: 0, fontStyle: 'italic', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
+  '& .tt-pista span': {
+    minWidth: 0,
+    fontStyle: 'italic',
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
   '& .tt-panel .em-caja': {
     justifyContent: 'center',
     alignSelf: 'stretch',

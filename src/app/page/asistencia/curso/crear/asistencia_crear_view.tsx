@@ -24,7 +24,11 @@ import { ResultadosBusqueda } from './resultados_busqueda';
 
 const PREGUNTA_SALIR = 'La asistencia no se ha guardado. ¿Desea salir sin guardar?';
 /** What the search bar's typed text is set in. */
-const CONSULTA = { fontFamily: '"TT-Norms-Medium", Roboto, system-ui, sans-serif', fontSize: 12.5, fontWeight: 500 } as const;
+const CONSULTA = {
+  fontFamily: '"TT-Norms-Medium", Roboto, system-ui, sans-serif',
+  fontSize: 12.5,
+  fontWeight: 500,
+} as const;
 
 export interface AsistenciaCrearViewProps {
   cursoUi: CursoUi;
