@@ -140,6 +140,14 @@ describe('course attendance', () => {
     const resultados = crear.getByRole('list', { name: 'Alumnos encontrados' }).getByRole('listitem');
     await expect.poll(() => resultados.count()).toBe(total);
     await crear.getByLabel('Digite nombre').fill('an');
+    // As the screen sets the bar: side margins of 16 scaled (13.91 on a 360 phone), the typed text in
+    // TT-Norms-Medium at 12.5.
+    const barra = (await crear.getByRole('search').boundingBox())!;
+    expect(Math.round(barra.x * 100) / 100).toBe(13.91);
+    const [familia, tamano] = await crear
+      .getByLabel('Digite nombre')
+      .evaluate((el) => [getComputedStyle(el).fontFamily, getComputedStyle(el).fontSize]);
+    expect([familia.replaceAll('"', '').split(',')[0], tamano]).toEqual(['TT-Norms-Medium', '12.5px']);
     await expect.poll(() => resultados.count()).toBeLessThan(total);
     expect(await resultados.count()).toBeGreaterThan(0);
     await untilStill(page);

@@ -286,7 +286,99 @@ interface Tiempos {
 }
 const tiempos = (page: Page) => page.evaluate(() => (window as unknown as { __tiempos: Tiempos }).__tiempos);
 
+interface Cuadro {
+  /** ms since the press. */
+  t: number;
+  acciones: string[];
+  /** The field (true) or the hint (false), and its opacity. */
+  campo: boolean;
+  opacidad: number;
+}
+
+/** From the next press on, notes the bar at every frame for a second: its actions, field or hint, opacity. */
+const notarCuadros = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __cuadros: Cuadro[] };
+    const cuadros: Cuadro[] = (w.__cuadros = []);
+    let desde = 0;
+    addEventListener('pointerdown', () => (desde ||= performance.now()), { capture: true, once: true });
+    const paso = () => {
+      const t = performance.now() - desde;
+      const bar = document.querySelector('[role=search]');
+      const capa = bar?.querySelector('[data-testid=search-input-area]')?.firstElementChild;
+      if (desde && bar && capa)
+        cuadros.push({
+          t,
+          acciones: [...bar.querySelectorAll<HTMLElement>('[data-accion]')].map((a) => a.dataset.accion ?? ''),
+          campo: capa.querySelector('input') !== null,
+          opacidad: Number(getComputedStyle(capa).opacity),
+        });
+      if (!desde || t < 1000) requestAnimationFrame(paso);
+    };
+    requestAnimationFrame(paso);
+  });
+
+const cuadrosNotados = async (page: Page) => {
+  await page.waitForFunction(() => {
+    const c = (window as unknown as { __cuadros: Cuadro[] }).__cuadros;
+    return c.length > 0 && c.at(-1)!.t >= 1000;
+  });
+  return page.evaluate(() => (window as unknown as { __cuadros: Cuadro[] }).__cuadros);
+};
+
 describe('the floating search bar', () => {
+  it('opening swaps the back arrow for the search mark and "Cerrar" at its midpoint', async () => {
+    const page = await open('search');
+    await page.getByRole('button', { name: 'Crear asistencia' }).click();
+    const bar = page.getByRole('search');
+    await bar.waitFor();
+    await settled(page);
+    await notarCuadros(page);
+    await bar.click();
+    const cuadros = await cuadrosNotados(page);
+    const cambio = cuadros.findIndex((c) => c.acciones.includes('buscar'));
+    // Timed in the page: the closed set until the midpoint, the open set from it on.
+    expect(cuadros[cambio].t).toBeGreaterThanOrEqual(OPEN_DURATION_MS / 2 - 1);
+    expect(cuadros.slice(0, cambio).every((c) => c.acciones.join() === 'atras')).toBe(true);
+    expect(cuadros.slice(cambio).every((c) => c.acciones.join() === 'buscar,cerrar')).toBe(true);
+    await untilOpened(page);
+    // The text area's edges fade in the bar's colour over its insets, 8 each side while open.
+    const bordes = await page.getByRole('search').evaluate((el) =>
+      ['left', 'right'].map((lado) => {
+        const b = el.querySelector<HTMLElement>(`[data-testid=search-edge-${lado}]`)!;
+        return [b.offsetWidth, getComputedStyle(b).backgroundImage.startsWith('linear-gradient(to ' + lado)];
+      }),
+    );
+    expect(bordes).toEqual([
+      [8, true],
+      [8, true],
+    ]);
+  });
+
+  it('closing with text fades the text out to the midpoint, then the hint in', async () => {
+    const page = await open('search');
+    await page.getByRole('button', { name: 'Crear asistencia' }).click();
+    await page.getByRole('search').click();
+    await untilOpened(page);
+    await page.getByRole('textbox', { name: 'Digite nombre' }).fill('ana');
+    await expect.poll(() => page.evaluate(() => window.__search!.queries.at(-1))).toBe('ana');
+    await notarCuadros(page);
+    await page.getByRole('button', { name: 'Cerrar' }).click();
+    const cuadros = await cuadrosNotados(page);
+    const cambio = cuadros.findIndex((c) => !c.campo);
+    expect(cuadros[cambio].t).toBeGreaterThanOrEqual(OPEN_DURATION_MS / 2 - 1);
+    const antes = cuadros.slice(0, cambio).map((c) => c.opacidad);
+    const despues = cuadros.slice(cambio).map((c) => c.opacidad);
+    // Fading out, then in: each half moves one way only, and each goes part of the way at least.
+    expect(antes.every((o, i) => i === 0 || o <= antes[i - 1])).toBe(true);
+    expect(despues.every((o, i) => i === 0 || o >= despues[i - 1])).toBe(true);
+    expect(Math.min(...antes)).toBeLessThan(0.5);
+    expect(Math.min(...despues)).toBeLessThan(0.5);
+    expect(cuadros.slice(cambio).every((c) => !c.campo)).toBe(true);
+    await settled(page);
+    expect(await page.getByRole('search').textContent()).toContain('Digite nombre');
+  });
+
   it('opens over a dimmed screen, filters after the pause, and back closes it before leaving the screen', async () => {
     const page = await open('search');
     await page.getByRole('button', { name: 'Crear asistencia' }).click();

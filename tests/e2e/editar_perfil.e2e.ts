@@ -102,6 +102,95 @@ describe('the student photos', () => {
   });
 });
 
+/** The left edges, in order, of a photo row's parts that are there. */
+const bordesIzquierdos = (fila: ReturnType<Page['getByRole']>, nombre: string) =>
+  fila.evaluate(
+    (el, n) =>
+      [
+        `[aria-label="Ver foto de ${n}"]`,
+        `[aria-label="Editar la foto de ${n}"]`,
+        'p',
+        `[aria-label="Reintentar la foto de ${n}"]`,
+        `[aria-label="Borrar la foto de ${n}"]`,
+      ].map((q) => el.querySelector(q)?.getBoundingClientRect().left ?? null),
+    nombre,
+  );
+
+const colorNombre = (fila: ReturnType<Page['getByRole']>) =>
+  fila.locator('p').evaluate((el) => getComputedStyle(el).color);
+
+describe('the student photos row', () => {
+  it('reads thumbnail, edit, name, retry, remove; a failed upload turns the name red, a failed removal does not', async () => {
+    const { context, page } = await signedIn();
+    await page.getByRole('button', { name: 'Foto de mis alumnos', exact: true }).click(START);
+    await page.getByRole('heading', { name: 'Alumnos' }).waitFor();
+    const nombre = 'Álvarez Zárate, Ángela';
+    await page.getByRole('combobox', { name: 'Sección' }).click(START);
+    await page
+      .getByRole('option', { name: /^Sexto Grado A/ })
+      .last()
+      .click();
+    await page.getByLabel('Buscar:').fill('álvarez');
+    await expect.poll(() => page.getByRole('listitem').count(), START).toBe(1);
+    const fila = page.getByRole('listitem', { name: nombre });
+    const editar = fila.getByRole('button', { name: `Editar la foto de ${nombre}` });
+    await editar.waitFor(START);
+    const normal = await colorNombre(fila);
+    /** The parts that are there stand left to right in the row's order. */
+    const enOrden = async () => {
+      const xs = (await bordesIzquierdos(fila, nombre)).filter((x) => x !== null);
+      return xs.every((x, i) => i === 0 || x > xs[i - 1]);
+    };
+
+    // The thumbnail is a 48-px square with rounded corners.
+    const miniatura = fila.getByRole('button', { name: `Ver foto de ${nombre}` });
+    expect(await miniatura.boundingBox()).toMatchObject({ width: 48, height: 48 });
+    expect(await miniatura.evaluate((el) => getComputedStyle(el).borderRadius)).toBe('8px');
+    expect(await enOrden()).toBe(true);
+
+    // An upload the server refuses: its toast, the name red, and the retry after it.
+    f.server.control.setRule('uploadPersonaDocente', { status: 500, times: 1 });
+    await editar.click();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByRole('button', { name: 'Galería' }).click(),
+    ]);
+    await chooser.setFiles({ name: 'alumna.jpg', mimeType: 'image/jpeg', buffer: retrato() });
+    const reintentar = fila.getByRole('button', { name: `Reintentar la foto de ${nombre}` });
+    await reintentar.waitFor(START);
+    await page.getByText('Error al subir la foto', { exact: true }).waitFor(START);
+    expect(await colorNombre(fila)).toBe('rgb(211, 47, 47)');
+    expect(await enOrden()).toBe(true);
+    await untilStill(page);
+    await shot(page, 'fotos-subir-fallo');
+
+    // The retry sends the kept photo: the name takes its colour back and the photo can be removed.
+    await reintentar.click();
+    const borrar = fila.getByRole('button', { name: `Borrar la foto de ${nombre}` });
+    await borrar.waitFor(START);
+    expect(await reintentar.count()).toBe(0);
+    expect(await colorNombre(fila)).toBe(normal);
+    const [x0, x1, x2, x3, x4] = await bordesIzquierdos(fila, nombre);
+    expect(x3).toBeNull();
+    expect(x0! < x1! && x1! < x2! && x2! < x4!).toBe(true);
+
+    // A removal the server refuses: its toast, the name in its normal colour, no retry.
+    f.server.control.setRule('uploadPersonaDocente', { status: 500, times: 1 });
+    await borrar.click();
+    await page
+      .getByRole('dialog', { name: `Borrar la foto de ${nombre}` })
+      .getByRole('button', { name: 'Aceptar' })
+      .click();
+    await page.getByText('Error al borrar la foto', { exact: true }).waitFor(START);
+    await borrar.waitFor(START);
+    expect(await colorNombre(fila)).toBe(normal);
+    expect(await reintentar.count()).toBe(0);
+    await untilStill(page);
+    await shot(page, 'fotos-borrar-fallo');
+    await context.close();
+  });
+});
+
 describe('the profile', () => {
   it('saves a new phone and a picked photo, then removes the photo', async () => {
     const { context, page } = await signedIn();

@@ -177,6 +177,172 @@ describe('the task list and portal', () => {
   });
 });
 
+/** The portal of a case task of unit 7, on "Trabajos de los estudiantes", its rows drawn. */
+async function trabajosDelPortal(titulo: RegExp): Promise<Page> {
+  const page = await listaTareas();
+  await page.getByRole('region', { name: 'U7' }).getByRole('button', { name: 'Ver más tareas' }).click(START);
+  await page.getByRole('button', { name: titulo }).click(START);
+  await page.getByRole('tab', { name: 'Trabajos de los estudiantes' }).click(START);
+  await page.locator('[data-route="Curso/Tarea/Portal"] .tt-fila').first().waitFor(START);
+  await untilStill(page);
+  return page;
+}
+
+/** A CSS colour as the browser computes it. */
+const calculado = (page: Page, css: string) =>
+  page.evaluate((c) => {
+    const el = document.createElement('i');
+    el.style.color = c;
+    document.body.append(el);
+    const v = getComputedStyle(el).color;
+    el.remove();
+    return v;
+  }, css);
+
+/** The course colours the tab paints with. */
+const coloresTab = (page: Page) =>
+  page
+    .locator('[data-route="Curso/Tarea/Portal"] .tt-barra')
+    .evaluate((el) => [1, 2].map((n) => getComputedStyle(el).getPropertyValue(`--tt-color${n}`).trim()));
+
+/** An rgb() colour 10 % of the way from white to `rgb`. */
+const tinte10 = (rgb: string) => {
+  const [r, g, b] = rgb.match(/\d+/g)!.map(Number);
+  return [r, g, b].map((x) => Math.round(x * 0.1 + 255 * 0.9));
+};
+
+describe("the task portal's students' work", () => {
+  it('counts the graded and the ungraded in two halves, and open-all says and shows whether every row is open', async () => {
+    const page = await trabajosDelPortal(/Informe: medimos el patio/);
+    const portal = page.locator('[data-route="Curso/Tarea/Portal"]');
+    // The tab's label is whole, on two lines.
+    const lineas = await page.getByRole('tab', { name: 'Trabajos de los estudiantes' }).evaluate((el) => {
+      const texto = document.createTreeWalker(el, NodeFilter.SHOW_TEXT).nextNode()!;
+      const r = document.createRange();
+      r.selectNodeContents(texto);
+      const tops = new Set([...r.getClientRects()].map((x) => Math.round(x.top)));
+      return { lineas: tops.size, cortada: el.scrollWidth > el.clientWidth };
+    });
+    expect(lineas).toEqual({ lineas: 2, cortada: false });
+
+    const filas = portal.locator('.tt-fila');
+    const total = await filas.count();
+    const contadores = portal.locator('.tt-contadores');
+    const grupos = contadores.getByRole('group');
+    const nombres = await grupos.evaluateAll((gs) => gs.map((g) => g.getAttribute('aria-label') ?? ''));
+    expect(nombres).toHaveLength(2);
+    const [evaluados, sinEvaluar] = nombres.map((n) => Number(/(\d+)$/.exec(n)![1]));
+    expect(nombres).toEqual([`Evaluados ${evaluados}`, `Sin evaluar ${sinEvaluar}`]);
+    expect(evaluados + sinEvaluar).toBe(total);
+    expect(evaluados).toBeGreaterThan(0);
+
+    // The numbers bold at 22 (scaled to 19.13 on a 360 phone) in colour 1 over grey labels; a 1×42 grey
+    // line (36.52 scaled) between two equal halves.
+    const [color1, color2] = await coloresTab(page);
+    const looks = await contadores.evaluate((row) =>
+      [...row.querySelectorAll('.tt-contador')].map((c) => {
+        const [n, t] = [...c.children].map((x) => getComputedStyle(x));
+        return {
+          numero: [n.fontWeight, n.fontSize, n.color],
+          etiqueta: t.color,
+          ancho: c.getBoundingClientRect().width,
+        };
+      }),
+    );
+    for (const l of looks) {
+      expect(l.numero).toEqual(['700', '19.1304px', await calculado(page, color1)]);
+      expect(l.etiqueta).toBe('rgb(117, 117, 117)');
+    }
+    expect(looks[0].ancho).toBeCloseTo(looks[1].ancho, 1);
+    const linea = (await contadores.locator('.tt-separador').boundingBox())!;
+    expect([linea.width, Math.round(linea.height * 100) / 100]).toEqual([1, 36.52]);
+
+    // Search and open-all: round, in the accent colour; open-all at the right end of the counter row.
+    const buscar = portal.getByRole('button', { name: 'Buscar alumno' });
+    const todos = contadores.getByRole('button', { name: 'Expandir todos' });
+    for (const b of [buscar, todos]) {
+      const [radio, fondo, tinta] = await b.evaluate((el) => {
+        const c = getComputedStyle(el);
+        return [c.borderRadius, c.backgroundColor, c.color];
+      });
+      expect([radio, fondo, tinta]).toEqual(['50%', await calculado(page, color2), 'rgb(255, 255, 255)']);
+    }
+    const fila = (await contadores.boundingBox())!;
+    const boton = (await todos.boundingBox())!;
+    expect(fila.x + fila.width - (boton.x + boton.width)).toBeLessThan(12);
+    expect(boton.x).toBeGreaterThan(linea.x);
+    await shot(page, 'trabajos-contadores');
+    // As given: "Precisión" off is grey on light grey.
+    expect(await axeFindings(page, [...COLORES_DADOS, 'tt-precision'])).toEqual([]);
+
+    // The search bar as the portal sets it: side margins of 16 scaled (13.91 on a 360 phone), centred
+    // open and closed, the typed text in the field's own type.
+    await buscar.click();
+    const campo = page.getByRole('textbox', { name: 'Digite nombre' });
+    await expect.poll(() => campo.evaluate((el) => el === document.activeElement), START).toBe(true);
+    const barra = (await page.getByRole('search').boundingBox())!;
+    expect(barra.x).toBeCloseTo(13.91, 1);
+    expect(360 - barra.x - barra.width).toBeCloseTo(13.91, 1);
+    expect(await campo.evaluate((el) => getComputedStyle(el).fontFamily)).not.toContain('TT-Norms-Medium');
+    await page.getByRole('button', { name: 'Cerrar' }).click();
+    await page.getByRole('search').waitFor({ state: 'detached', ...START });
+
+    const abiertas = () => filas.locator('.tt-cabeza[aria-expanded="true"]').count();
+    // The icon's drawing: one for "all closed", another for "all open".
+    const icono = (b: typeof todos) => b.locator('svg path').getAttribute('d');
+    const cerradas = await icono(todos);
+    expect(await abiertas()).toBe(0);
+    await todos.click();
+    const contraer = contadores.getByRole('button', { name: 'Contraer todos' });
+    await expect.poll(abiertas, START).toBe(total);
+    expect(await contraer.getAttribute('aria-pressed')).toBe('true');
+    expect(await icono(contraer)).not.toBe(cerradas);
+    await untilStill(page);
+    await shot(page, 'trabajos-todos-abiertos');
+    await contraer.click();
+    await expect.poll(abiertas, START).toBe(0);
+    expect([await todos.getAttribute('aria-pressed'), await icono(todos)]).toEqual(['false', cerradas]);
+  });
+
+  it("a team member's panel: the hint with its information icon, and Nota and Logro on colour 1's tint", async () => {
+    const page = await trabajosDelPortal(/Proyecto en equipo: plano del aula/);
+    const portal = page.locator('[data-route="Curso/Tarea/Portal"]');
+    const [color1] = await coloresTab(page);
+    const equipo = portal.locator('.tt-fila').first();
+    await equipo.locator('.tt-cabeza').click();
+    const miembro = equipo.locator('.tt-integrante').first();
+    const nombre = (await miembro.textContent()) ?? '';
+    await miembro.click();
+    const panel = portal.getByRole('region', { name: `Evaluación de ${nombre}` });
+    await panel.waitFor(START);
+    const pista = panel.locator('.tt-pista');
+    expect(await pista.textContent()).toBe('Para ver detalle clic en el criterio');
+    const [icono, letra] = await pista.evaluate((el) => [
+      getComputedStyle(el.querySelector('svg')!).color,
+      getComputedStyle(el.querySelector('span')!).fontStyle,
+    ]);
+    expect([icono, letra]).toEqual([await calculado(page, color1), 'italic']);
+    const tinte = tinte10(await calculado(page, color1));
+    const cajas = await panel.locator('.em-caja').evaluateAll((cs) =>
+      cs.map((c) => ({
+        texto: c.querySelector('small')?.textContent,
+        fondo: getComputedStyle(c).backgroundColor,
+        etiqueta: getComputedStyle(c.querySelector('small')!).color,
+      })),
+    );
+    expect(cajas.map((c) => c.texto)).toContain('Nota');
+    for (const c of cajas) {
+      // A mixed colour may come as color(srgb r g b), each 0 to 1.
+      const escala = c.fondo.startsWith('color(') ? 255 : 1;
+      const [r, g, b] = c.fondo.match(/\d*\.?\d+/g)!.map((x) => Number(x) * escala);
+      expect([r, g, b].every((x, i) => Math.abs(x - tinte[i]) <= 1)).toBe(true);
+      expect(c.etiqueta).toBe(await calculado(page, color1));
+    }
+    await untilStill(page);
+    await shot(page, 'panel-integrante-pista');
+  });
+});
+
 const abiertos = (page: Page) => page.evaluate(() => (window as unknown as { __abiertos: string[] }).__abiertos);
 const pdf = (nombre: string) => ({
   name: nombre,

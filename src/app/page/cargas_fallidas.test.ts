@@ -19,7 +19,6 @@ import { DialogUi } from '#domain/entities/dialog_ui';
 import type { RealtimeComentarioRepository } from '#domain/repositories/realtime_comentario_repository';
 import { setLogSink, type LogRecord } from '#domain/usecase/logger';
 import { sesionDocente } from '../../../tests/support/sesion_docente.fixture';
-import { toasts } from '#libs/toast/toast_queue';
 import type { Controller } from '../utils/clean_architecture/controller';
 import { ERROR_GENERICO } from '../utils/error_generico';
 import { AsistenciaJustificarController } from './asistencia/justificar/asistencia_justificar_controller';
@@ -363,16 +362,13 @@ const pantallas: [string, (error: unknown) => Promise<Estado>][] = [
   [
     "the photos' contacts refresh",
     async (e) => {
-      const mostrados: string[] = [];
-      const quitar = toasts.subscribe(() => mostrados.push(toasts.current?.message ?? ''));
       const c = new FotoAlumnoController(fallando(s.config, 'getSessionEmpleadoId', e), s.http);
       await hasta(
         c,
-        () => !c.progress,
+        () => !c.showProgress,
         () => c.onInitState(),
       );
-      quitar();
-      return { sinConexion: !c.conexion, error: mostrados.includes('Error desconocido') };
+      return { sinConexion: !c.conexion, error: c.msg === 'Error desconocido' };
     },
   ],
   [
@@ -753,16 +749,13 @@ const cargas: [string, keyof Http, (http: Http) => Promise<Estado>][] = [
     "the photos' contacts refresh",
     'getContactoDocente',
     async (http) => {
-      const mostrados: string[] = [];
-      const quitar = toasts.subscribe(() => mostrados.push(toasts.current?.message ?? ''));
       const c = new FotoAlumnoController(s.config, http);
       await hasta(
         c,
-        () => !c.progress,
+        () => !c.showProgress,
         () => c.onInitState(),
       );
-      quitar();
-      return { sinConexion: !c.conexion, error: mostrados.includes('Error desconocido') };
+      return { sinConexion: !c.conexion, error: c.msg === 'Error desconocido' };
     },
   ],
   ["the home's contacts refresh", 'getContactoDocente', (http) => refrescoContactos(inicio(s.config, http))],

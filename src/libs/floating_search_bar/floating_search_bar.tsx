@@ -2,7 +2,16 @@
 // itself the body the screen builds for the query, and focuses the field once the opening is over;
 // closed, it empties the query. Back closes an open bar before it pops the route.
 import { Backdrop, Box, Paper, useTheme } from '@mui/material';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { usePopGuard } from '../navigator/navigator_view';
 import { isLandscape } from '../utils/sized_context';
 import { useSizedContext } from '../utils/use_sized_context';
@@ -10,6 +19,8 @@ import { SearchBarBody } from './search_bar_body';
 import {
   cssRadius,
   hideOffset,
+  scaleAppBarStyle,
+  scaleBarStyle,
   scrolledCorners,
   searchAppBarStyle,
   searchBarStyle,
@@ -59,7 +70,7 @@ function useSearchBarState(
   });
   useSyncExternalStore(
     (l) => state.subscribe(l),
-    () => `${state.phase}|${state.text}|${state.isOpen}|${state.slide}`,
+    () => `${state.phase}|${state.text}|${state.isOpen}|${state.slide}|${state.pastHalf}`,
   );
   const { controller } = p;
   useEffect(() => {
@@ -71,6 +82,33 @@ function useSearchBarState(
     return () => state.dispose();
   }, [state]);
   return state;
+}
+
+/**
+ * The look shown: a changed target is reached over `ms`, linearly, from whatever is shown at that moment
+ * (even part way through an earlier change), following the target if it moves meanwhile.
+ */
+function useAnimatedStyle<T>(target: T, lerp: (a: T, b: T, t: number) => T, ms: number): T {
+  const key = JSON.stringify(target);
+  const [shown, setShown] = useState({ key, value: target });
+  const latest = useRef({ target, shown });
+  useLayoutEffect(() => {
+    latest.current = { target, shown };
+  });
+  useEffect(() => {
+    if (key === latest.current.shown.key) return;
+    const from = latest.current.shown.value;
+    const start = performance.now();
+    const tick = (now: number) => {
+      const t = Math.min(1, (now - start) / ms);
+      const to = latest.current.target;
+      setShown(t < 1 ? { key: '', value: lerp(from, to, t) } : { key, value: to });
+      if (t < 1) frame = requestAnimationFrame(tick);
+    };
+    let frame = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(frame);
+  }, [key, lerp, ms]);
+  return key === shown.key ? target : shown.value;
 }
 
 /** How far the body has scrolled under the bar, 0 to 1 over the body's top padding. */
@@ -88,8 +126,8 @@ export function FloatingSearchBar(p: FloatingSearchBarProps) {
 
   const theme = useTheme();
   const colors = { card: theme.palette.background.paper, secondary: theme.palette.secondary.main };
-  const style = searchBarStyle(p, colors, landscape);
-  const appBarStyle = searchAppBarStyle(p, colors);
+  const style = useAnimatedStyle(searchBarStyle(p, colors, landscape), scaleBarStyle, STYLE_MS);
+  const appBarStyle = useAnimatedStyle(searchAppBarStyle(p, colors), scaleAppBarStyle, STYLE_MS);
   const openMs = p.openDurationMs ?? OPEN_DURATION_MS;
   const { left, right } = style.margins;
   const align = state.isOpen ? style.openAxisAlignment : style.axisAlignment;
@@ -109,9 +147,8 @@ export function FloatingSearchBar(p: FloatingSearchBarProps) {
     top: style.margins.top,
     width,
     left: `calc(${left}px + (100% - ${left + right}px - ${width}) * ${(align + 1) / 2})`,
-    transition: animating
-      ? `left ${openMs}ms ${EASE_IN_OUT}, width ${openMs}ms ${EASE_IN_OUT}`
-      : `left ${STYLE_MS}ms linear, width ${STYLE_MS}ms linear`,
+    // The open alignment moves with the opening; a changed look moves by its own interpolation.
+    transition: animating ? `left ${openMs}ms ${EASE_IN_OUT}, width ${openMs}ms ${EASE_IN_OUT}` : undefined,
   };
   const e = style.elevation;
   // The shadow goes in the last 5 % of the slide out, and comes back in the first 5 % of the slide in.
@@ -157,6 +194,7 @@ export function FloatingSearchBar(p: FloatingSearchBarProps) {
             hintText={p.hintText ?? 'Digite nombre'}
             barStyle={style}
             appBarStyle={appBarStyle}
+            halfMs={openMs / 2}
             leading={p.leadingActions ?? defaults.leading}
             trailing={p.actions ?? defaults.trailing}
             onSubmitted={p.onSubmitted}

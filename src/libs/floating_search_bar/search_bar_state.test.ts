@@ -123,6 +123,57 @@ describe('opening and closing the search bar', () => {
     expect(log).not.toContain('focus');
   });
 
+  // [what is done, then ms waited, what the bar looks like after each wait]
+  it.each([
+    [
+      'opening',
+      ['open'],
+      [
+        [399, false],
+        [1, true],
+        [400, true],
+      ],
+    ],
+    [
+      'closing',
+      ['open', 800, 'close'],
+      [
+        [399, true],
+        [1, false],
+        [400, false],
+      ],
+    ],
+    // 300 ms into the opening, the close has 300 ms to go and is past its midpoint at once.
+    [
+      'closing part way through the opening',
+      ['open', 300, 'close'],
+      [
+        [0, false],
+        [300, false],
+      ],
+    ],
+    // 600 ms into the opening (past its midpoint), the close passes the midpoint 200 ms later.
+    [
+      'closing late in the opening',
+      ['open', 600, 'close'],
+      [
+        [199, true],
+        [1, false],
+      ],
+    ],
+  ] as const)('%s swaps the open and closed looks at the midpoint', (_, pasos, esperado) => {
+    const { state } = bar();
+    for (const p of pasos) {
+      if (p === 'open') state.open();
+      else if (p === 'close') state.close();
+      else vi.advanceTimersByTime(p);
+    }
+    for (const [ms, abierta] of esperado) {
+      vi.advanceTimersByTime(ms);
+      expect(state.looksOpen).toBe(abierta);
+    }
+  });
+
   it('opening an open bar asks for focus again and tells the screen nothing new', () => {
     const { state, log } = bar();
     state.open();

@@ -49,6 +49,9 @@ export class SearchBarState {
   private stage: SearchBarPhase = 'closed';
   private query = '';
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private halfTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The run under way is past its midpoint. */
+  private half = false;
   /** When the run under way would have left its far end. */
   private startedAt = 0;
   private readonly debouncer: QueryDebouncer;
@@ -77,6 +80,28 @@ export class SearchBarState {
 
   get phase(): SearchBarPhase {
     return this.stage;
+  }
+
+  /**
+   * Whether the bar looks open: the open actions and the typed text show from the midpoint of an opening
+   * to the midpoint of the closing after it (the curve is symmetric, so its value is 0.5 there).
+   */
+  get looksOpen(): boolean {
+    switch (this.stage) {
+      case 'open':
+        return true;
+      case 'closed':
+        return false;
+      case 'opening':
+        return this.half;
+      case 'closing':
+        return !this.half;
+    }
+  }
+
+  /** Past the midpoint of the run under way; false at rest. */
+  get pastHalf(): boolean {
+    return (this.stage === 'opening' || this.stage === 'closing') && this.half;
   }
 
   get slide(): SearchBarSlide {
@@ -139,6 +164,7 @@ export class SearchBarState {
   dispose(): void {
     this.disposed = true;
     clearTimeout(this.timer);
+    clearTimeout(this.halfTimer);
     clearTimeout(this.slideTimer);
     this.debouncer.cancel();
   }
@@ -166,8 +192,18 @@ export class SearchBarState {
     // A run already under way turns round from where it is.
     const done = this.stage === (open ? 'closing' : 'opening') ? this.elapsedShare() : 0;
     clearTimeout(this.timer);
+    clearTimeout(this.halfTimer);
     this.stage = open ? 'opening' : 'closing';
     this.startedAt = Date.now() - done * this.openDurationMs;
+    this.half = done >= 0.5;
+    if (!this.half)
+      this.halfTimer = setTimeout(
+        () => {
+          this.half = true;
+          this.changed();
+        },
+        (0.5 - done) * this.openDurationMs,
+      );
     this.timer = setTimeout(() => this.finish(open), (1 - done) * this.openDurationMs);
     this.changed();
   }
@@ -197,6 +233,7 @@ export class SearchBarState {
 
   private finish(open: boolean): void {
     this.stage = open ? 'open' : 'closed';
+    this.half = false;
     if (open) this.events.focus?.();
     else {
       this.events.closed?.();

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { allCorners, inputInsets, scrolledCorners, searchAppBarStyle, searchBarStyle } from './search_bar_style';
+import {
+  allCorners,
+  inputInsets,
+  lerpColor,
+  scaleAppBarStyle,
+  scaleBarStyle,
+  scrolledCorners,
+  searchAppBarStyle,
+  searchBarStyle,
+} from './search_bar_style';
 
 const theme = { card: '#fff', secondary: '#ff4081' };
 
@@ -37,7 +46,7 @@ describe('the search bar style', () => {
     expect(searchAppBarStyle({}, theme)).toEqual({
       accentColor: '#ff4081',
       iconColor: '#9e9e9e',
-      hintStyle: { fontWeight: 500 },
+      hintStyle: { fontFamily: '"TT-Norms", Roboto, system-ui, sans-serif', fontWeight: 500 },
       queryStyle: undefined,
     });
     const query = { fontSize: 12.5, fontWeight: 500 };
@@ -63,5 +72,50 @@ describe('the search bar style', () => {
   it('only the lower corners square off as the body scrolls under the bar', () => {
     expect(scrolledCorners(allCorners(4), 0.25)).toEqual({ topLeft: 4, topRight: 4, bottomRight: 3, bottomLeft: 3 });
     expect(scrolledCorners(allCorners(4), 1)).toEqual({ topLeft: 4, topRight: 4, bottomRight: 0, bottomLeft: 0 });
+  });
+});
+
+describe('a changed look', () => {
+  const portrait = searchBarStyle({ style: { openMaxWidth: 580 } }, theme, false);
+  const landscape = searchBarStyle({ elevation: 4, borderRadius: 8 }, { ...theme, card: '#000' }, true);
+
+  it.each([
+    // [share of the way, width, closed alignment, elevation, corner, background]
+    [0, 600, 0, 0, 4, 'rgba(255, 255, 255, 1)'],
+    [0.25, 575, -0.25, 1, 5, 'rgba(191, 191, 191, 1)'],
+    [0.5, 550, -0.5, 2, 6, 'rgba(128, 128, 128, 1)'],
+    [1, 500, -1, 4, 8, 'rgba(0, 0, 0, 1)'],
+  ])('a turned phone, %f of the way: every number and colour between the two', (t, maxWidth, align, e, r, bg) => {
+    const s = scaleBarStyle(portrait, landscape, t);
+    expect(s).toMatchObject({
+      maxWidth,
+      axisAlignment: align,
+      openAxisAlignment: 0,
+      elevation: e,
+      backgroundColor: bg,
+    });
+    expect(s.borderRadius).toEqual(allCorners(r));
+    expect(s).not.toHaveProperty('openMaxWidth');
+  });
+
+  it.each([
+    ['#ff0000', 'rgba(0, 0, 255, 0.5)', 0.5, 'rgba(128, 0, 128, 0.75)'],
+    ['#fff', '#00000000', 0.5, 'rgba(128, 128, 128, 0.5)'],
+    ['red', '#000', 0.25, 'red'],
+    ['red', '#000', 0.75, '#000'],
+  ])('colours mix channel by channel: %s to %s at %f is %s', (a, b, t, esperado) => {
+    expect(lerpColor(a, b, t)).toBe(esperado);
+  });
+
+  it('the input row mixes its type sizes and switches its font half way', () => {
+    const a = searchAppBarStyle({}, theme);
+    const b = searchAppBarStyle({ queryStyle: { fontFamily: 'B', fontSize: 14 } }, { ...theme, secondary: '#000000' });
+    const mitad = scaleAppBarStyle({ ...a, queryStyle: { fontFamily: 'A', fontSize: 10 } }, b, 0.5);
+    expect(mitad.queryStyle).toEqual({ fontFamily: 'B', fontSize: 12 });
+    expect(mitad.accentColor).toBe('rgba(128, 32, 65, 1)');
+    expect(scaleAppBarStyle({ ...a, queryStyle: { fontFamily: 'A', fontSize: 10 } }, b, 0.25).queryStyle).toEqual({
+      fontFamily: 'A',
+      fontSize: 11,
+    });
   });
 });

@@ -1,5 +1,5 @@
 // The look of the floating search bar and of its input row, as plain records the screens may override part
-// by part. The bar draws from these alone; how one look moves to the next is left to CSS transitions.
+// by part. The bar draws from these alone, and a changed look is reached by interpolating the records.
 import type { CSSProperties } from 'react';
 
 export interface EdgeInsets {
@@ -79,6 +79,8 @@ export interface SearchBarStyleOptions {
 }
 
 const SEARCH_BAR_HEIGHT = 48;
+/** The hint's type on both screens. */
+const SEARCH_HINT_STYLE: CSSProperties = { fontFamily: '"TT-Norms", Roboto, system-ui, sans-serif', fontWeight: 500 };
 const ICON_GREY = '#9e9e9e';
 
 const edgeInsets = (left: number, top: number, right: number, bottom: number): EdgeInsets => ({
@@ -121,7 +123,7 @@ export function searchAppBarStyle(o: SearchBarStyleOptions, theme: SearchBarThem
   return {
     accentColor: theme.secondary,
     iconColor: theme.icon ?? ICON_GREY,
-    hintStyle: o.hintStyle ?? { fontWeight: 500 },
+    hintStyle: o.hintStyle ?? SEARCH_HINT_STYLE,
     queryStyle: o.queryStyle,
     ...o.appBarStyle,
   };
@@ -151,3 +153,114 @@ export const cssInsets = (e: EdgeInsets) => `${e.top}px ${e.right}px ${e.bottom}
 
 /** The bar's travel when it slides out of sight: its own height and the margin above it. */
 export const hideOffset = (style: FloatingSearchBarStyle) => `calc(-${style.height}px - ${style.margins.top})`;
+
+// How one look moves to the next (a turned phone changes the width and the closed alignment): every
+// number, colour, side and corner by linear interpolation; what cannot be mixed switches half way.
+
+const mix = (a: number, b: number, t: number) => a + (b - a) * t;
+
+/** A hex or rgb(a) colour as red, green, blue (0–255) and alpha (0–1); null for any other text. */
+function channels(c: string): [number, number, number, number] | null {
+  const hex = /^#([0-9a-f]{3,8})$/i.exec(c.trim());
+  if (hex) {
+    let h = hex[1];
+    if (h.length === 3 || h.length === 4) h = h.replace(/./g, (x) => x + x);
+    if (h.length !== 6 && h.length !== 8) return null;
+    const n = (i: number) => parseInt(h.slice(i, i + 2), 16);
+    return [n(0), n(2), n(4), h.length === 8 ? n(6) / 255 : 1];
+  }
+  const rgb = /^rgba?\(([^)]+)\)$/i.exec(c.trim());
+  if (!rgb) return null;
+  const v = rgb[1]
+    .split(/[\s,/]+/)
+    .filter(Boolean)
+    .map(Number);
+  if (v.length < 3 || v.some((x) => Number.isNaN(x))) return null;
+  return [v[0], v[1], v[2], v[3] ?? 1];
+}
+
+export function lerpColor(a: string, b: string, t: number): string {
+  if (a === b) return a;
+  const x = channels(a);
+  const y = channels(b);
+  if (!x || !y) return t < 0.5 ? a : b;
+  const [r, g, bl] = [0, 1, 2].map((i) => Math.round(mix(x[i], y[i], t)));
+  return `rgba(${r}, ${g}, ${bl}, ${Math.round(mix(x[3], y[3], t) * 1000) / 1000})`;
+}
+
+const lerpInsets = (a: EdgeInsets, b: EdgeInsets, t: number): EdgeInsets => ({
+  left: mix(a.left, b.left, t),
+  top: mix(a.top, b.top, t),
+  right: mix(a.right, b.right, t),
+  bottom: mix(a.bottom, b.bottom, t),
+});
+
+const lerpRadii = (a: BorderRadii, b: BorderRadii, t: number): BorderRadii => ({
+  topLeft: mix(a.topLeft, b.topLeft, t),
+  topRight: mix(a.topRight, b.topRight, t),
+  bottomRight: mix(a.bottomRight, b.bottomRight, t),
+  bottomLeft: mix(a.bottomLeft, b.bottomLeft, t),
+});
+
+function lerpBorder(a: BorderSide | undefined, b: BorderSide | undefined, t: number): BorderSide | undefined {
+  if (!a && !b) return undefined;
+  // No border is a border of width 0 in the other's colour.
+  const x = a ?? { width: 0, color: b!.color };
+  const y = b ?? { width: 0, color: a!.color };
+  return { width: mix(x.width, y.width, t), color: lerpColor(x.color, y.color, t) };
+}
+
+/** Numbers mix; colours mix; anything else (a font's family) switches half way. */
+function lerpTextStyle(a: CSSProperties | undefined, b: CSSProperties | undefined, t: number) {
+  if (!a && !b) return undefined;
+  const x: Record<string, unknown> = { ...a };
+  const y: Record<string, unknown> = { ...b };
+  const out: Record<string, unknown> = {};
+  for (const k of new Set([...Object.keys(x), ...Object.keys(y)])) {
+    const [p, q] = [x[k], y[k]];
+    if (typeof p === 'number' && typeof q === 'number') out[k] = mix(p, q, t);
+    else if (k.toLowerCase().endsWith('color') && typeof p === 'string' && typeof q === 'string')
+      out[k] = lerpColor(p, q, t);
+    else out[k] = t < 0.5 ? p : q;
+    if (out[k] === undefined) delete out[k];
+  }
+  return out as CSSProperties;
+}
+
+/** The bar's look a share `t` of the way from `a` to `b`; the result has no open width of its own. */
+export function scaleBarStyle(a: FloatingSearchBarStyle, b: FloatingSearchBarStyle, t: number): FloatingSearchBarStyle {
+  const border = lerpBorder(a.border, b.border, t);
+  return {
+    backgroundColor: lerpColor(a.backgroundColor, b.backgroundColor, t),
+    shadowColor: lerpColor(a.shadowColor, b.shadowColor, t),
+    backdropColor: lerpColor(a.backdropColor, b.backdropColor, t),
+    padding: lerpInsets(a.padding, b.padding, t),
+    insets: lerpInsets(a.insets, b.insets, t),
+    margins: {
+      top: t < 0.5 ? a.margins.top : b.margins.top,
+      left: mix(a.margins.left, b.margins.left, t),
+      right: mix(a.margins.right, b.margins.right, t),
+    },
+    height: mix(a.height, b.height, t),
+    elevation: mix(a.elevation, b.elevation, t),
+    ...(border ? { border } : {}),
+    borderRadius: lerpRadii(a.borderRadius, b.borderRadius, t),
+    maxWidth: mix(a.maxWidth, b.maxWidth, t),
+    axisAlignment: mix(a.axisAlignment, b.axisAlignment, t),
+    openAxisAlignment: mix(a.openAxisAlignment, b.openAxisAlignment, t),
+  };
+}
+
+export function scaleAppBarStyle(
+  a: FloatingSearchAppBarStyle,
+  b: FloatingSearchAppBarStyle,
+  t: number,
+): FloatingSearchAppBarStyle {
+  const queryStyle = lerpTextStyle(a.queryStyle, b.queryStyle, t);
+  return {
+    accentColor: lerpColor(a.accentColor, b.accentColor, t),
+    iconColor: lerpColor(a.iconColor, b.iconColor, t),
+    hintStyle: lerpTextStyle(a.hintStyle, b.hintStyle, t) ?? {},
+    ...(queryStyle ? { queryStyle } : {}),
+  };
+}

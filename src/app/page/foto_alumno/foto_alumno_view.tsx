@@ -20,6 +20,8 @@ import { TOP_BAR_HEIGHT, TopBar, useTopBarOpacity } from '../../../libs/top_bar'
 import { useRepositories } from '../../init/repositories_context';
 import { useCloseOwnRoute, useNavigator } from '#libs/navigator/navigator_view';
 import { useController } from '../../utils/clean_architecture/use_controller';
+import { useTomar } from '../../utils/clean_architecture/use_tomar';
+import { showToast, TOAST_MS } from '../../../libs/toast/toast_queue';
 import { DropDownFormField2 } from '../../widgets/dropdown_formfield_2';
 import { fotoPropia } from '../editar_usuario/editar_usuario_controller';
 import { FotoAlumnoController } from './foto_alumno_controller';
@@ -32,12 +34,16 @@ export function FotoAlumnoView() {
   const close = useCloseOwnRoute();
   const [borrar, setBorrar] = useState<PersonaUi | null>(null);
   const barra = useTopBarOpacity();
+  useTomar(
+    () => c.tomarMsg(),
+    (m) => showToast(m, TOAST_MS),
+  );
   const picker = useMemo(
     () =>
       new ImagePickerHandler(
         {
-          userImage: (file) => (c.alumnoSelected && file ? c.subir(c.alumnoSelected, { file }, false) : undefined),
-          userCrop: (bytes) => (c.alumnoSelected ? c.subir(c.alumnoSelected, { bytes }, false) : undefined),
+          userImage: (file) => c.updateImage(file),
+          userCrop: (bytes) => c.updateImageCrop(bytes),
           userDocument: () => undefined,
         },
         { crop: true, capture: 'environment' },
@@ -62,14 +68,14 @@ export function FotoAlumnoView() {
         onScroll={barra.onScroll}
         sx={{ position: 'absolute', inset: 0, overflowY: 'auto', pt: `${TOP_BAR_HEIGHT}px` }}
       >
-        {c.progress ? <LinearProgress aria-label="Cargando" /> : null}
+        {c.showProgress ? <LinearProgress aria-label="Cargando" /> : null}
         {!c.conexion ? (
           <Typography role="status" sx={{ textAlign: 'center', color: 'error.main', py: 0.5 }}>
             Sin conexión
           </Typography>
         ) : null}
         <Box sx={{ px: 2, maxWidth: 600, mx: 'auto', display: 'flex', flexDirection: 'column', gap: 1.5, pb: 6 }}>
-          {!c.progress && c.cursoUiList.length === 0 ? (
+          {!c.showProgress && c.cursoUiList.length === 0 ? (
             <Typography sx={{ whiteSpace: 'pre-line', textAlign: 'center', mt: 6 }}>
               {'No se le asignó como responsable\nde ninguna sección.\n '}
             </Typography>
@@ -78,8 +84,8 @@ export function FotoAlumnoView() {
               <Typography>Cambiar la foto de mis alumnos de</Typography>
               <DropDownFormField2
                 decoration={{ labelText: 'Sección' }}
-                value={c.cursoUi ?? ''}
-                onChanged={(curso) => c.onSelectCurso(curso)}
+                value={c.cursoUiSelected ?? ''}
+                onChanged={(curso) => c.onSelectCursoUi(curso)}
                 items={c.cursoUiList.map((curso) => ({
                   value: curso,
                   child: [curso.nombreCurso, curso.periodoSeccion, curso.nivelAcademico].filter(Boolean).join(' '),
@@ -92,13 +98,13 @@ export function FotoAlumnoView() {
                 fullWidth
               />
               <Box role="list" aria-label="Alumnos">
-                {c.alumnos.map((a) => (
+                {(c.alumnosFiltrados ?? c.alumnoList).map((a) => (
                   <FotoAlumnoRow
                     key={a.personaId ?? ''}
                     alumno={a}
                     onPreview={(x) => void navigator.push(PreviewImageView.createRoute(x.foto))}
                     onEditar={editar}
-                    onReintentar={(x) => c.subir(x, null, false)}
+                    onReintentar={(x) => c.reintentarSubirFoto(x)}
                     onBorrar={setBorrar}
                   />
                 ))}
@@ -116,7 +122,7 @@ export function FotoAlumnoView() {
             onClick={() => {
               const a = borrar;
               setBorrar(null);
-              if (a) c.subir(a, null, true);
+              if (a) c.onClickRemoverFotoPersona(a);
             }}
           >
             Aceptar

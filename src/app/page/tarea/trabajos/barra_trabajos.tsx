@@ -1,8 +1,10 @@
-// The tab's tool row: "Crear rúbrica" for a task without one, else "Abrir rúbrica" and "Precisión"; the
-// student search, expand-all and the counters. Also the opening of the rubric's own screens.
+// The tab's tool rows: "Crear rúbrica" for a task without one, else "Abrir rúbrica" and "Precisión", with the
+// student search at the right; below, the two counters and open-all. Also the opening of the rubric's own
+// screens.
 import Add from '@mui/icons-material/Add';
 import Backpack from '@mui/icons-material/Backpack';
 import Search from '@mui/icons-material/Search';
+import UnfoldLess from '@mui/icons-material/UnfoldLess';
 import UnfoldMore from '@mui/icons-material/UnfoldMore';
 import { Button, IconButton } from '@mui/material';
 import { useEffect } from 'react';
@@ -60,14 +62,38 @@ export function BotonPrecision({ c }: { c: TrabajosTareaController }) {
       onClick={() => c.onClicPrecision()}
       sx={c.precision ? ACENTO : { ...ACENTO, bgcolor: '#E0E0E0', color: '#757575', '&:hover': { bgcolor: '#E0E0E0' } }}
     >
-      Precisión
+      {/* Its own element, so the colours the design gives it can be named. */}
+      <span className="tt-precision">Precisión</span>
     </Button>
   );
 }
 
-export function BarraTrabajos({ c, onBuscar }: { c: TrabajosTareaController; onBuscar: () => void }) {
+/** One of the two counters: the number bold in the course's first colour over its grey label. */
+function Contador({ numero, texto, s }: { numero: number; texto: string; s: (x: number) => number }) {
+  return (
+    <div className="tt-contador" aria-label={`${texto} ${numero}`} role="group">
+      <span className="tt-contador-numero" style={{ fontSize: s(22) }} aria-hidden>
+        {numero}
+      </span>
+      <span className="tt-contador-texto" style={{ fontSize: s(13) }} aria-hidden>
+        {texto}
+      </span>
+    </div>
+  );
+}
+
+export function BarraTrabajos({
+  c,
+  s,
+  onBuscar,
+}: {
+  c: TrabajosTareaController;
+  s: (x: number) => number;
+  onBuscar: () => void;
+}) {
   const navigator = useNavigator();
   const evaluados = c.evaluados;
+  const todos = c.expandirTodos;
   const crear = async () => {
     const a = c.args;
     const r = await AppRouter.createRouteRubroCrear(
@@ -83,33 +109,47 @@ export function BarraTrabajos({ c, onBuscar }: { c: TrabajosTareaController; onB
     await c.onClicCrearRubrica(r);
   };
   return (
-    <div className="tt-barra">
-      {c.progressRubro ? null : c.rubricaEvaluacionUi ? (
-        <>
-          <Button
-            variant="contained"
-            disableElevation
-            startIcon={<Backpack />}
-            onClick={() => void c.onClicAbrirRubrica()}
-            sx={ACENTO}
-          >
-            Abrir rúbrica
-          </Button>
-          <BotonPrecision c={c} />
-        </>
-      ) : (
-        <Button variant="contained" disableElevation startIcon={<Add />} onClick={() => void crear()} sx={ACENTO}>
-          Crear rúbrica
-        </Button>
-      )}
-      <IconButton aria-label="Buscar alumno" onClick={onBuscar}>
-        <Search />
-      </IconButton>
-      <IconButton aria-label="Expandir todos" onClick={() => c.onClickViewBoxAll()}>
-        <UnfoldMore />
-      </IconButton>
-      <span className="tt-contador">{`Evaluados ${evaluados}`}</span>
-      <span className="tt-contador">{`Sin evaluar ${c.alumnoList.length - evaluados}`}</span>
-    </div>
+    <>
+      <div className="tt-barra" style={{ marginTop: s(24), paddingInline: s(10) }}>
+        <div className="tt-barra-botones">
+          {c.progressRubro ? null : c.rubricaEvaluacionUi ? (
+            <>
+              <Button
+                variant="contained"
+                disableElevation
+                startIcon={<Backpack />}
+                onClick={() => void c.onClicAbrirRubrica()}
+                sx={ACENTO}
+              >
+                Abrir rúbrica
+              </Button>
+              <BotonPrecision c={c} />
+            </>
+          ) : (
+            <Button variant="contained" disableElevation startIcon={<Add />} onClick={() => void crear()} sx={ACENTO}>
+              Crear rúbrica
+            </Button>
+          )}
+        </div>
+        {c.progressRubro ? null : (
+          <IconButton className="tt-redondo" aria-label="Buscar alumno" onClick={onBuscar}>
+            <Search />
+          </IconButton>
+        )}
+      </div>
+      <div className="tt-contadores" style={{ marginTop: s(32), paddingInline: s(10) }}>
+        <Contador numero={evaluados} texto="Evaluados" s={s} />
+        <span className="tt-separador" style={{ height: s(42) }} aria-hidden />
+        <Contador numero={c.alumnoList.length - evaluados} texto="Sin evaluar" s={s} />
+        <IconButton
+          className="tt-redondo"
+          aria-label={todos ? 'Contraer todos' : 'Expandir todos'}
+          aria-pressed={todos}
+          onClick={() => c.onClickViewBoxAll()}
+        >
+          {todos ? <UnfoldLess /> : <UnfoldMore />}
+        </IconButton>
+      </div>
+    </>
   );
 }

@@ -3,6 +3,7 @@
 // evidence, and "ATRÁS", "SIGUIENTE" and "FINALIZAR" at the right of its white step bar. It slides up
 // over the list; once "FINALIZAR" ends the evaluation, a copy out of use slides down.
 import Chat from '@mui/icons-material/Chat';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { Button, IconButton } from '@mui/material';
 import type { TareaAlumnoUi } from '#domain/entities/tarea_ui';
 import { vistaNota } from '../../rubro/evaluacion/indicador/multiple/celda_tipo_nota';
@@ -68,7 +69,10 @@ export function PanelIntegrante({
           </div>
           <CajasNota nota={general?.nota} alias={general?.valorTipoNotaUi?.alias} />
         </div>
-        <div className="em-pista">Para ver detalle clic en el criterio</div>
+        <div className="tt-pista">
+          <InfoOutlined aria-hidden />
+          <span>Para ver detalle clic en el criterio</span>
+        </div>
         {detalle && <TablaAlumnoTarea c={c} t={t} s={s} />}
         <div className="tt-smart">
           <span>Generar comentarios inteligentes (SMART)</span>

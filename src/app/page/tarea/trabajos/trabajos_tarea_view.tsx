@@ -54,8 +54,6 @@ const estilos: SystemStyleObject<Theme> = {
   ...tarjetasSx,
 };
 
-const CONSULTA = { fontFamily: '"TT-Norms", inherit', fontWeight: 500 } as const;
-
 const textoContrato = (nombre: string) => `El contrato de ${nombre} no esta vigente.`;
 
 /** Resends on a change of connectivity to connected (not on the first answer); raw changes, not debounced. */
@@ -145,6 +143,7 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
       {c.rechazadas && <AvisoRechazadas />}
       <BarraTrabajos
         c={c}
+        s={s}
         onBuscar={() => {
           // A new search starts on every student.
           setConsulta('');
@@ -174,8 +173,8 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
             controller={buscador}
             hintText="Digite nombre"
             margins={{ left: s(16), right: s(16) }}
-            openAxisAlignment={landscape ? -1 : 0}
-            queryStyle={CONSULTA}
+            axisAlignment={landscape ? -1 : 0}
+            openAxisAlignment={0}
             onQueryChanged={setConsulta}
             onOpenChanged={(abierta) => {
               if (!abierta) setTimeout(() => !buscador.isOpen && setBuscando(false), 900);

@@ -8,6 +8,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useConfirmar } from '#libs/confirm_dialog/use_confirmar';
 import { FloatingSearchBar } from '#libs/floating_search_bar/floating_search_bar';
 import { FloatingSearchBarController } from '#libs/floating_search_bar/search_bar_state';
+import { ColumnCountProvider } from '#libs/utils/column_count_provider';
+import { useSizedContext } from '#libs/utils/use_sized_context';
 import type { CalendarioPeriodoUi, CursoUi, PersonaUi } from '#domain/entities';
 import { f_fecha_letras } from '#domain/tools/fecha_tools';
 import { useRepositories } from '#app/init/repositories_context';
@@ -21,6 +23,12 @@ import { AsistenciaCrearPresenter } from './asistencia_crear_presenter';
 import { ResultadosBusqueda } from './resultados_busqueda';
 
 const PREGUNTA_SALIR = 'La asistencia no se ha guardado. ¿Desea salir sin guardar?';
+/** What the search bar's typed text is set in. */
+const CONSULTA = {
+  fontFamily: '"TT-Norms-Medium", Roboto, system-ui, sans-serif',
+  fontSize: 12.5,
+  fontWeight: 500,
+} as const;
 
 export interface AsistenciaCrearViewProps {
   cursoUi: CursoUi;
@@ -42,6 +50,8 @@ export function AsistenciaCrearView({ cursoUi, calendarioPeriodoUI }: Asistencia
   const { cerrar, scroller, opacity, tablaLista, color1, color2 } = usePaginaTabla(cursoUi);
   const rowKeys = useRef(new Map<PersonaUi, HTMLElement>());
   const [searchBarController] = useState(() => new FloatingSearchBarController());
+  // The search bar's side margins, scaled to the screen as the task portal's are.
+  const margen = ColumnCountProvider.aspectRatioForWidthPortalTarea(useSizedContext(), 16);
   const [hoy] = useState(() => new Date());
   const navigator = useNavigator();
   const [confirmDialog, preguntar] = useConfirmar();
@@ -142,6 +152,8 @@ export function AsistenciaCrearView({ cursoUi, calendarioPeriodoUI }: Asistencia
           <FloatingSearchBar
             controller={searchBarController}
             hintText="Digite nombre"
+            margins={{ left: margen, right: margen }}
+            queryStyle={CONSULTA}
             onQueryChanged={(q) => c.onChangeText(q)}
             onOpenChanged={alCerrarse}
             body={<ResultadosBusqueda alumnos={resultados} color={color2} onElegir={elegir} />}
