@@ -15,7 +15,11 @@ export function BandaEstado({ tipo, texto }: { tipo: keyof typeof ESTILOS; texto
       data-testid="banda-estado"
       sx={{
         maxWidth: 600,
-        height: 45,
+        // A server's own words may need a second line.
+        minHeight: 45,
+        px: 2,
+        boxSizing: 'border-box',
+        textAlign: 'center',
         mx: 'auto',
         my: 1,
         borderRadius: 2,
