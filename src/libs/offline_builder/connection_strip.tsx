@@ -88,7 +88,7 @@ export interface OfflineScreenProps {
   apartar?: boolean;
 }
 
-/** The screen content with the connection strip laid over its top. */
+/** The screen content with the connection strip along its top (under the top bar when `debajoDe`). */
 export function OfflineScreen({ children, onConexionChanged, debajoDe, apartar = true }: OfflineScreenProps) {
   return (
     <OfflineBuilder
@@ -134,7 +134,6 @@ function StripOver({
       <Box sx={{ position: 'relative', minHeight: '100%' }}>
         {/* The content keeps its own top bar's room and starts under the strip while it shows. */}
         <Box
-          data-testid="contenido-franja"
           sx={{
             position: 'absolute',
             left: 0,
