@@ -269,6 +269,34 @@ describe('the announcement feed', () => {
     await context.close();
   });
 
+  it('"PUBLICAR" without a network says so and keeps the form filled; back online it publishes', async () => {
+    const { context, page } = await enElFeed();
+    await chip(page, 'Agenda').click();
+    await page.getByRole('button', { name: 'Crear un comunicado' }).click(START);
+    await page.getByRole('heading', { name: 'Comunicado' }).waitFor(START);
+    await expect.poll(() => page.getByTestId('ars-progress').count(), { timeout: 10000 }).toBe(0);
+    await page.getByLabel('Título *').fill('Reunión sin red');
+    await page.getByRole('button', { name: 'PUBLICAR' }).click();
+    const persona = page.getByRole('group').first();
+    await persona.waitFor();
+    await persona.getByLabel('Padres').check();
+    await page.getByRole('button', { name: '¿A quién va dirigido?' }).click();
+    await page.getByTestId('para-destinatarios').waitFor();
+
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'PUBLICAR' }).click();
+    await page.getByText('Sin conexión, no se pudo guardar. Reintente cuando tenga Internet.').waitFor(START);
+    expect(await page.getByText('Error al guardar', { exact: true }).count()).toBe(0);
+    expect(await page.getByLabel('Título *').inputValue()).toBe('Reunión sin red');
+    expect(f.server.control.requests('FIns_upd_EventoXML')).toEqual([]);
+    await shot(page, 'form-sin-conexion');
+
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'PUBLICAR' }).click();
+    await page.getByTestId('evento-card').filter({ hasText: 'Reunión sin red' }).waitFor(START);
+    await context.close();
+  });
+
   it('the event form: a photo from the camera and one from the gallery upload and open from the server, the name filter, the top bar', async () => {
     const { context, page } = await enElFeed();
     await chip(page, 'Agenda').click();

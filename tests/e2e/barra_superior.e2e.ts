@@ -325,6 +325,65 @@ describe('the connection strip', () => {
   );
 });
 
+/** The boxes on screen of the titles, controls and notices under `raiz`. */
+async function cajasVisibles(raiz: Locator) {
+  const cajas: { que: string; caja: { x: number; y: number; width: number; height: number } }[] = [];
+  const todos = raiz.locator('h1, h2, h6, button, [role="button"], [role="tab"], [data-testid="banda-estado"]');
+  for (const e of await todos.all()) {
+    const caja = await e.boundingBox();
+    if (!caja || caja.width === 0 || caja.height === 0 || !(await e.isVisible())) continue;
+    const que = `${await e.evaluate((n) => n.tagName)} ${(await e.getAttribute('aria-label')) ?? (await e.innerText()).slice(0, 30)}`;
+    cajas.push({ que, caja });
+  }
+  return cajas;
+}
+
+describe('the connection strip offline', () => {
+  it.each([
+    {
+      nombre: 'home tab "Comunicados"',
+      raiz: () => page.locator('body'),
+      abrir: async () => {
+        await page.getByRole('tab', { name: 'Comunicados' }).tap();
+        await page.locator('header[data-top-bar] h1', { hasText: 'Comunicados' }).waitFor(T);
+      },
+    },
+    {
+      // The server refuses the periods' refresh: the page's own "Sin conexión" band shows under the title.
+      nombre: 'course portal',
+      raiz: () => ruta('/Curso'),
+      abrir: async () => {
+        server.control.setRule('getCalendarioPeriodoCursoFlutter', { drop: true });
+        await cursoMatematica();
+        await ruta('/Curso').getByTestId('banda-estado').waitFor(T);
+      },
+    },
+  ])(
+    'on the $nombre, "Sin conexión" shows once and covers no title, control or notice',
+    async (p) => {
+      await home();
+      await p.abrir();
+      await page.context().setOffline(true);
+      const strip = p.raiz().getByRole('status').filter({ hasText: 'Sin conexión' }).first();
+      await strip.waitFor(T);
+      await expect.poll(() => strip.evaluate((e) => getComputedStyle(e).opacity), T).toBe('1');
+      // The content has moved down under the strip.
+      await expect
+        .poll(async () => {
+          const franja = (await strip.boundingBox())!;
+          return (await cajasVisibles(p.raiz())).filter((c) => seCruzan(franja, c.caja)).map((c) => c.que);
+        }, T)
+        .toEqual([]);
+      await shot(`franja-${p.nombre.replaceAll(/[ "/]/g, '-')}`);
+      await expect
+        .poll(() => p.raiz().getByText('Sin conexión', { exact: true }).filter({ visible: true }).count())
+        .toBe(1);
+      server.control.clearRule();
+    },
+    90_000,
+  );
+});
+
 describe('the profile', () => {
   it('shows the photo with its "Editar" badge below it, whole and readable', async () => {
     await home();

@@ -176,9 +176,11 @@ describe('the course portal and its sessions', () => {
     await page.getByRole('status').filter({ hasText: 'Sin conexión' }).waitFor(START);
     await page.getByRole('tab', { name: 'III Bimestre', exact: true }).click();
     await page.getByText('Lista vacía, revise su conexión a Internet').waitFor(START);
-    // The list's own banner, not the connection strip over the screen.
-    const lista = page.locator('[data-route="Curso/Sesion"]').getByTestId('banda-estado');
-    expect(await lista.getByText('Sin conexión', { exact: true }).count()).toBe(1);
+    // Said once: the list's own banner gives way to the connection strip while the device is offline.
+    const pantalla = page.locator('[data-route="Curso/Sesion"]');
+    const lista = pantalla.getByTestId('banda-estado');
+    expect(await pantalla.getByText('Sin conexión', { exact: true }).filter({ visible: true }).count()).toBe(1);
+    expect(await pantalla.getByRole('status').filter({ hasText: 'Sin conexión' }).count()).toBe(1);
     await shot(page, 'sesiones-sin-conexion');
     await page.context().setOffline(false);
     await page.getByRole('heading', { name: /^U5: / }).waitFor({ timeout: 30000 });

@@ -334,7 +334,9 @@ describe('the session portal', () => {
     await pestana(page, 'Aprendizaje');
     await sinCapa(page);
     await panel(page).getByText('Sin temas de la sesión, revise su conexión a internet').waitFor(START);
-    await panel(page).getByText('Sin conexión', { exact: true }).waitFor(START);
+    // Said once, by the connection strip: the tab's own banner gives way to it while the device is offline.
+    await page.getByRole('status').filter({ hasText: 'Sin conexión' }).waitFor(START);
+    expect(await page.getByText('Sin conexión', { exact: true }).filter({ visible: true }).count()).toBe(1);
     await shot(page, '14-sin-conexion');
     await pestana(page, 'Recursos');
     await panel(page).getByText('Lista vacía, revise su conexión a Internet').waitFor(START);

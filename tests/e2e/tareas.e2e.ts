@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { archivosGuardados } from '../../dev/school-server/uploads';
 import type { Page } from 'playwright-core';
+import type { ProcedureRule } from '../../dev/school-server/server';
 import { setFechaHoy } from '../../dev/school-server/calendario_escolar';
 import { CURSO_TAREAS, TAREAS_CASOS } from '../../dev/school-server/seed_tareas';
 import { axeFindings } from './axe_hallazgos';
@@ -22,6 +23,7 @@ beforeEach(() => {
 });
 
 const START = { timeout: 20000 };
+const ERROR = '¡Oops! Ocurrió un error';
 // As given: the links' blue in the resource tiles, "Responder" in the course's colour at 60 % and the
 // "Docente" badge in its third colour.
 const COLORES_DADOS = ['tc-enlace', 'tc-responder', 'tc-docente'];
@@ -162,6 +164,30 @@ describe('the task list and portal', () => {
     expect(await page.getByText('Lista vacía, revise su conexión a Internet').count()).toBe(0);
     await untilStill(page);
     await shot(page, 'lista-error');
+  });
+
+  // An answer that came is no network state: the strip says "Conectado" and the band names the real cause.
+  it.each<[string, ProcedureRule, string]>([
+    ['an HTML 500', { status: 500, body: '<html><body>Error</body></html>', contentType: 'text/html' }, ERROR],
+    ['a 200 that is not JSON', { body: '<html><body>OK</body></html>', contentType: 'text/html' }, ERROR],
+    ['cut JSON', { body: '{"Successful": true, "Value": {"tar' }, ERROR],
+    ['a 401 without words', { status: 401, body: '' }, ERROR],
+    [
+      'a 401 with a JSON refusal',
+      { status: 401, body: { Successful: false, Message: 'Sesión expirada' } },
+      'Sesión expirada',
+    ],
+  ])('the list shows %s by its cause, not as "Sin conexión"', async (caso, regla, texto) => {
+    f.server.control.setRule('Fget_TareasUnidad', regla);
+    const page = await listaTareas();
+    const banda = page.getByTestId('banda-estado');
+    await banda.getByText(texto, { exact: true }).waitFor(START);
+    expect(await banda.getByText('Sin conexión', { exact: true }).count()).toBe(0);
+    expect(await page.getByText('Lista vacía, revise su conexión a Internet').count()).toBe(0);
+    expect(await page.getByRole('status').filter({ hasText: 'Sin conexión' }).count()).toBe(0);
+    await untilStill(page);
+    await shot(page, `lista-causa-${caso.replaceAll(' ', '-')}`);
+    await page.context().close();
   });
 
   it('the portal shows its generic error, not a network state, when the task that came cannot be read', async () => {

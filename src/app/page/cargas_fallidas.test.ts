@@ -253,7 +253,7 @@ const pantallas: [string, (error: unknown) => Promise<Estado>][] = [
       const c = new TareaController(p, null, curso());
       c.calendarioPeriodoUI = periodo();
       p.updUnidadTareaOnError(c.calendarioPeriodoUI, e);
-      return { sinConexion: !c.conexion, error: c.error };
+      return { sinConexion: !c.conexion, error: c.aviso === ERROR_GENERICO };
     },
   ],
   [
@@ -535,20 +535,6 @@ const cargas: [string, keyof Http, (http: Http) => Promise<Estado>][] = [
     },
   ],
   [
-    'the task list',
-    'getTareasUnidad',
-    async (http) => {
-      const r = repos();
-      const c = new TareaController(new TareaPresenter(s.config, r.calendario, http, r.unidadTarea), null, curso());
-      await hasta(
-        c,
-        () => !c.progress,
-        () => c.onSelectedCalendarioPeriodo(periodo()),
-      );
-      return { sinConexion: !c.conexion, error: c.error };
-    },
-  ],
-  [
     "the session portal's rubrics",
     'updateDatosParaCrearRubro',
     async (http) => {
@@ -776,6 +762,54 @@ describe.each(cargas)('%s, through its use case', (nombre, metodo, cargar) => {
   it("shows a defect in the client's conversion as its generic error, logged once", async () => {
     const defecto = new TypeError(`Cannot read properties of undefined (reading '${nombre}')`);
     expect(await cargar(respondiendo(metodo, () => Promise.reject(defecto)))).toEqual(GENERICO);
+    expect(records.filter((r) => r.level === 'SEVERE' && r.message.includes(defecto.message))).toHaveLength(1);
+  });
+});
+
+/** The task list through its use case: only no network or no reply in time is no connection. */
+async function listaTareas(http: Http): Promise<Estado & { aviso: string | null }> {
+  const r = repos();
+  const c = new TareaController(new TareaPresenter(s.config, r.calendario, http, r.unidadTarea), null, curso());
+  await hasta(
+    c,
+    () => !c.progress,
+    () => c.onSelectedCalendarioPeriodo(periodo()),
+  );
+  return { sinConexion: !c.conexion, error: c.aviso === ERROR_GENERICO, aviso: c.aviso };
+}
+
+describe('the task list, through its use case', () => {
+  const defectos = () => records.filter((r) => r.level === 'SEVERE' && r.message.includes('unexpected error'));
+
+  it.each<[string, () => Promise<unknown>, Estado & { aviso: string | null }]>([
+    ['no network', () => Promise.reject(new SocketException('Connection refused')), { ...SIN_CONEXION, aviso: null }],
+    [
+      'no reply in time',
+      () => Promise.reject(new HttpDatosException('Failed to load', 'tiempo')),
+      { ...SIN_CONEXION, aviso: null },
+    ],
+    ['an answer without a value', () => Promise.resolve(null), { ...GENERICO, aviso: ERROR_GENERICO }],
+    [
+      'a refusal without words',
+      () => Promise.reject(new HttpDatosException('Failed to load')),
+      { ...GENERICO, aviso: ERROR_GENERICO },
+    ],
+    [
+      "a refusal in the server's words",
+      () => Promise.reject(new HttpDatosException('Failed to load', 'rechazo', 'Sesión expirada')),
+      { sinConexion: false, error: false, aviso: 'Sesión expirada' },
+    ],
+  ])('reads %s by its cause, with nothing logged as a defect', async (_, respuesta, esperado) => {
+    expect(await listaTareas(respondiendo('getTareasUnidad', respuesta))).toEqual(esperado);
+    expect(defectos()).toEqual([]);
+  });
+
+  it("shows a defect in the client's conversion as its generic error, logged once", async () => {
+    const defecto = new TypeError("Cannot read properties of undefined (reading 'the task list')");
+    expect(await listaTareas(respondiendo('getTareasUnidad', () => Promise.reject(defecto)))).toEqual({
+      ...GENERICO,
+      aviso: ERROR_GENERICO,
+    });
     expect(records.filter((r) => r.level === 'SEVERE' && r.message.includes(defecto.message))).toHaveLength(1);
   });
 });

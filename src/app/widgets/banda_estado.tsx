@@ -1,6 +1,8 @@
 // A thin notice over a list: green while something refreshes, red when the last refresh failed, with a
-// spinner while a retry may come; a fault of the app waits for nothing, so its notice has none.
+// spinner while a retry may come; a fault of the app waits for nothing, so its notice has none. No
+// connection is said once: not here while the screen's strip says it.
 import { Box, CircularProgress, Typography } from '@mui/material';
+import { useFranjaSinConexion } from '#libs/offline_builder';
 
 const ESTILOS = {
   actualizando: { fondo: '#e5faf3', texto: '#00c985' },
@@ -10,12 +12,19 @@ const ESTILOS = {
 
 export function BandaEstado({ tipo, texto }: { tipo: keyof typeof ESTILOS; texto: string }) {
   const e = ESTILOS[tipo];
+  // The screen's connection strip already says "Sin conexión": one notice is enough.
+  const dichoPorLaFranja = useFranjaSinConexion() && tipo === 'sinConexion';
+  if (dichoPorLaFranja) return null;
   return (
     <Box
       data-testid="banda-estado"
       sx={{
         maxWidth: 600,
-        height: 45,
+        // A server's own words may need a second line.
+        minHeight: 45,
+        px: 2,
+        boxSizing: 'border-box',
+        textAlign: 'center',
         mx: 'auto',
         my: 1,
         borderRadius: 2,

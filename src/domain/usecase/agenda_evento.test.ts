@@ -142,7 +142,7 @@ describe('saving an event and reading its recipients back', () => {
   it('keeps each chosen role, parents only included, and the hour 9:05 with its date', async () => {
     const { evento, ids } = await nuevoEvento();
     expect(evento.horaEvento).toBe('09:05');
-    expect(await guardar(evento)).toEqual({ success: true, offline: false });
+    expect(await guardar(evento)).toEqual({ success: true, offline: false, causa: null });
     const leido = (await feed()).eventoUiList.find((e) => e.eventoId === evento.eventoId)!;
     expect(leido.horaEvento).toBe('09:05');
     expect(leido.fechaTexto).not.toBe('');
@@ -165,8 +165,8 @@ describe('saving an event and reading its recipients back', () => {
   it('reports a save without connection as offline, and publishes and deletes own events only', async () => {
     const { evento } = await nuevoEvento();
     s.server.control.setRule('FIns_upd_EventoXML', { drop: true, times: 1 });
-    expect(await guardar(evento)).toEqual({ success: false, offline: true });
-    expect(await guardar(evento)).toEqual({ success: true, offline: false });
+    expect(await guardar(evento)).toEqual({ success: false, offline: true, causa: { tipo: 'sinConexion' } });
+    expect(await guardar(evento)).toEqual({ success: true, offline: false, causa: null });
 
     const upd = new UpdDelEvento(s.http, s.config);
     Object.assign(evento, { estadoId: ESTADO_EVENTO.PUBLICACION, estadoPublicacion: false });

@@ -385,8 +385,8 @@ describe('the QR queue', () => {
     ['accepted: every scan sent', undefined, { success: true, offline: false }, true],
     ['refused: every scan still unsent', valor(false), { success: false, offline: false }, false],
     ['without a value: unsent', SIN_VALOR, { success: null, offline: false }, false],
-    ['offline: unsent', OFFLINE, { success: false, offline: true }, false],
-    ['failed: unsent', STATUS_500, { success: false, offline: true }, false],
+    ['offline: unsent', OFFLINE, { success: false, offline: true, causa: { tipo: 'sinConexion' } }, false],
+    ['failed: unsent', STATUS_500, { success: false, offline: true, causa: { tipo: 'error' } }, false],
   ])('the queue sent at once and %s', async (_, rule, esperado, enviados) => {
     const cola = [escaneo(await tarjeta(), 7), escaneo('2*2', 8, { dia: 12 })];
     for (const s of cola) await new SaveAsistenciaQR(f.asistenciaQR).execute(s);

@@ -200,10 +200,10 @@ describe('CerrarSession', () => {
       peticiones: [SUBIDA, QR],
     },
     {
-      caso: 'scan list answered with status 500: offline, kept',
+      caso: "scan list answered with status 500: the server's error, not offline, kept",
       pendiente: ['escaneo'],
       reglas: { [QR]: { status: 500 } },
-      respuesta: { offline: true, errorServidor: false, success: false },
+      respuesta: { offline: false, errorServidor: true, success: false },
       borrado: false,
       peticiones: [QR],
     },

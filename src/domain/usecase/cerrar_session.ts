@@ -10,7 +10,8 @@ import { RechazoDelServidor } from '../repositories/http_datos/rechazo_servidor'
 import type { RubroEvalEnvio, RubroRepository } from '../repositories/rubro_repository';
 import { printConsola, type Print } from './print';
 import { UploadListaAsistenciaQR } from './upload_lista_asistencia_qr';
-import { falloDeServidor, reportarDefecto } from './fallo';
+import { CAUSA_ERROR, causaDeRechazo, causaDelFallo, reportarDefecto, type CausaFallo } from './fallo';
+import { esFalloServidor } from '../repositories/http_datos/fallo_servidor';
 
 export class CerrarSessionResponse {
   constructor(
@@ -25,6 +26,8 @@ export class CerrarSessionResponse {
     readonly avisarRechazadas = false,
     /** The sending failed for a fault of the app, already logged: the server's error, not no connection. */
     readonly defecto = false,
+    /** Why the sending failed, as the screen tells it; null when it did not. */
+    readonly causa: CausaFallo | null = null,
   ) {}
 }
 
@@ -38,7 +41,14 @@ export interface CerrarSessionRepositorios {
   asistenciaQR: Pick<AsistenciaQRRepository, 'getAsistenciaQRNoEnviadas' | 'updateAsistenciaQR'>;
 }
 
-type Envio = { offline: boolean; errorServidor: boolean; success: boolean; rechazadas: number; defecto?: boolean };
+type Envio = {
+  offline: boolean;
+  errorServidor: boolean;
+  success: boolean;
+  rechazadas: number;
+  defecto?: boolean;
+  causa?: CausaFallo;
+};
 const ENVIADO: Envio = { offline: false, errorServidor: false, success: true, rechazadas: 0 };
 
 /** The rubric a record carries, and the course period it belongs to: the server closes periods whole. */
@@ -57,7 +67,14 @@ export class CerrarSession {
   async execute(): Promise<CerrarSessionResponse> {
     const envio = await this.enviarPendientes();
     if (!envio.success)
-      return new CerrarSessionResponse(envio.offline, envio.errorServidor, false, false, envio.defecto);
+      return new CerrarSessionResponse(
+        envio.offline,
+        envio.errorServidor,
+        false,
+        false,
+        envio.defecto,
+        envio.causa ?? CAUSA_ERROR,
+      );
     if (envio.rechazadas > 0) return new CerrarSessionResponse(false, false, false, true);
     // A wipe that failed deleted nothing: the session stays, and so must the teacher.
     const borrado = await this.repos.config.cerrarSesion().catch((e: unknown) => {
@@ -81,12 +98,24 @@ export class CerrarSession {
         resultado =
           answer instanceof RechazoDelServidor && answer.definitivo
             ? await this.porPeriodo(urlServidor, rubros)
-            : { ...ENVIADO, errorServidor: answer == null, success: answer === true };
+            : {
+                ...ENVIADO,
+                errorServidor: answer == null,
+                success: answer === true,
+                ...(answer instanceof RechazoDelServidor ? { causa: causaDeRechazo(answer.motivo) } : {}),
+              };
       }
       if (escaneos.length > 0) {
         this.print(`asistenciaQRNoEnviadas sesion: ${escaneos.length}`, 'FINE');
         const qr = await new UploadListaAsistenciaQR(config, http, asistenciaQR).execute(escaneos);
-        if (qr.offline) return { offline: true, errorServidor: false, success: false, rechazadas: 0 };
+        if (qr.causa)
+          return {
+            offline: qr.causa.tipo === 'sinConexion',
+            errorServidor: qr.causa.tipo !== 'sinConexion',
+            success: false,
+            rechazadas: 0,
+            causa: qr.causa,
+          };
         resultado = {
           ...resultado,
           errorServidor: resultado.errorServidor || qr.success == null,
@@ -95,8 +124,10 @@ export class CerrarSession {
       }
       return resultado;
     } catch (e) {
-      const offline = falloDeServidor(e, 'CerrarSession');
-      return { offline, errorServidor: !offline, success: false, rechazadas: 0, defecto: !offline };
+      // Only a failed exchange or a late one is no connection; a refusal or an unreadable answer is not.
+      const causa = causaDelFallo(e, 'CerrarSession');
+      const offline = causa.tipo === 'sinConexion';
+      return { offline, errorServidor: !offline, success: false, rechazadas: 0, defecto: !esFalloServidor(e), causa };
     }
   }
 

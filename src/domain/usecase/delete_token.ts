@@ -8,9 +8,14 @@ import {
   type RepositoriosToken,
 } from './registro_token';
 import { esFalloServidor } from '../repositories/http_datos/fallo_servidor';
+import { CAUSA_ERROR, causaDelFallo, type CausaFallo } from './fallo';
 
 export class DeleteTokenResponse {
-  constructor(readonly success: boolean | null | undefined) {}
+  constructor(
+    readonly success: boolean | null | undefined,
+    /** Why the server did not confirm the deletion, as the screen tells it; absent when it did. */
+    readonly causa?: CausaFallo,
+  ) {}
 }
 
 export class DeleteToken {
@@ -25,9 +30,9 @@ export class DeleteToken {
       answer =
         token === '' ? true : await http.updateToken(await registroToken(notification, sesion, OPCION_ELIMINAR, token));
     } catch (e) {
-      // A failed exchange is the screen's no connection; a defect goes on to the screen, which logs it.
+      // A failed exchange is told by its cause; a defect goes on to the screen, which logs it.
       if (!esFalloServidor(e)) throw e;
-      return new DeleteTokenResponse(false);
+      return new DeleteTokenResponse(false, causaDelFallo(e, 'DeleteToken'));
     }
     if (answer === true) {
       // The server holds the token no more: the device's own copy failing to go changes nothing.
@@ -35,6 +40,6 @@ export class DeleteToken {
       // Likewise the topic: the server sends it nothing more for this device.
       await notification.unsubscribeFromTopic(TOPIC_NOTICIAS).catch(() => false);
     }
-    return new DeleteTokenResponse(answer);
+    return new DeleteTokenResponse(answer, answer === true ? undefined : CAUSA_ERROR);
   }
 }

@@ -1,5 +1,6 @@
-// What a failed server step reports: a failed exchange (no network, late, refused, unreadable) keeps the
-// offline flag; a defect is logged and shows as the screen's generic error, never as offline.
+// What a failed server step reports: a failed exchange keeps the offline flag (only no network or no reply
+// in time where the use case tells causes apart); a defect is logged and shows as the screen's generic
+// error, never as offline.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   FormatException,
@@ -9,6 +10,14 @@ import {
 } from '../../device/repositories/http/errors';
 import { AsistenciaAlumnoCursoUi, AsistenciaQRUi } from '../entities';
 import { CerrarSession } from './cerrar_session';
+import {
+  CAUSA_ERROR,
+  CAUSA_SIN_CONEXION,
+  causaDelFallo,
+  ERROR_GENERICO,
+  textoDelFallo,
+  type CausaFallo,
+} from './fallo';
 import { setLogSink, type LogRecord } from './logger';
 import { SaveAsistenciaCurso } from './save_asistencia_curso';
 import { UploadListaAsistenciaQR } from './upload_lista_asistencia_qr';
@@ -31,7 +40,8 @@ const config = {
 type Flags = { offline: boolean; generico: boolean };
 
 /** Each use case with a server that throws `error`; `generico` is the flag its screen shows as its error. */
-const casos: [string, (error: unknown) => Promise<Flags>][] = [
+/** Each row: its name, its run, and whether it tells a refusal or an unreadable answer from no connection. */
+const casos: [string, (error: unknown) => Promise<Flags>, boolean][] = [
   [
     'SaveAsistenciaCurso',
     async (error) => {
@@ -39,6 +49,7 @@ const casos: [string, (error: unknown) => Promise<Flags>][] = [
       const r = await new SaveAsistenciaCurso(config, http).execute([new AsistenciaAlumnoCursoUi()]);
       return { offline: r.offline, generico: !r.offline && r.success !== true };
     },
+    false,
   ],
   [
     'UploadListaAsistenciaQR',
@@ -48,6 +59,7 @@ const casos: [string, (error: unknown) => Promise<Flags>][] = [
       const r = await new UploadListaAsistenciaQR(config, http, qr).execute([new AsistenciaQRUi()]);
       return { offline: r.offline, generico: !r.offline && r.success !== true };
     },
+    false,
   ],
   [
     'CerrarSession',
@@ -63,20 +75,23 @@ const casos: [string, (error: unknown) => Promise<Flags>][] = [
       ).execute();
       return { offline: r.offline, generico: r.errorServidor };
     },
+    true,
   ],
 ];
 
-const fallos: [string, unknown][] = [
-  ['no network', new SocketException('Connection refused')],
-  ['no reply in time', new HttpDatosException('Failed to load tarea eval', 'tiempo')],
-  ['a status other than 200', new HttpDatosException('Failed to load info tarea')],
-  ['a body that is not JSON', new FormatException('Unexpected token <')],
-  ['a reply of the wrong kind', new ReplyTypeError('"Value" is text, expected bool')],
+/** Each failure of the exchange, and whether it is no connection for a use case that tells causes apart. */
+const fallos: [string, unknown, boolean][] = [
+  ['no network', new SocketException('Connection refused'), true],
+  ['no reply in time', new HttpDatosException('Failed to load tarea eval', 'tiempo'), true],
+  ['a status other than 200', new HttpDatosException('Failed to load info tarea'), false],
+  ['a body that is not JSON', new FormatException('Unexpected token <'), false],
+  ['a reply of the wrong kind', new ReplyTypeError('"Value" is text, expected bool'), false],
 ];
 
-describe.each(casos)('%s', (nombre, correr) => {
-  it.each(fallos)('reports %s as offline, with nothing logged as a defect', async (_, error) => {
-    expect(await correr(error)).toEqual({ offline: true, generico: false });
+describe.each(casos)('%s', (nombre, correr, porCausa) => {
+  it.each(fallos)('reports %s by its kind, with nothing logged as a defect', async (_, error, sinConexion) => {
+    const offline = sinConexion || !porCausa;
+    expect(await correr(error)).toEqual({ offline, generico: !offline });
     expect(records.filter((r) => r.level === 'SEVERE')).toEqual([]);
   });
 
@@ -88,5 +103,31 @@ describe.each(casos)('%s', (nombre, correr) => {
       [nombre, `${nombre} unexpected error: ${String(defecto)}`],
     ]);
     expect(severos[0]!.message).toContain('fallo.test.ts');
+  });
+});
+
+describe('causaDelFallo and textoDelFallo', () => {
+  it.each<[string, unknown, CausaFallo, string]>([
+    ['no network', new SocketException('Connection refused'), CAUSA_SIN_CONEXION, 'Sin red'],
+    ['no reply in time', new HttpDatosException('Failed to load', 'tiempo'), CAUSA_SIN_CONEXION, 'Sin red'],
+    ['a refusal without words', new HttpDatosException('Failed to load'), CAUSA_ERROR, ERROR_GENERICO],
+    [
+      "a refusal in the server's words",
+      new HttpDatosException('Failed to load', 'rechazo', 'Sesión expirada'),
+      { tipo: 'rechazo', mensaje: 'Sesión expirada' },
+      'Sesión expirada',
+    ],
+    ['a body that is not JSON', new FormatException('Unexpected token <'), CAUSA_ERROR, ERROR_GENERICO],
+    ['a reply of the wrong kind', new ReplyTypeError('"Value" is text'), CAUSA_ERROR, ERROR_GENERICO],
+    ['a defect', new TypeError('x is undefined'), CAUSA_ERROR, ERROR_GENERICO],
+  ])('%s', (_, error, causa, texto) => {
+    expect(causaDelFallo(error, 'Prueba')).toEqual(causa);
+    expect(textoDelFallo(causa, 'Sin red')).toBe(texto);
+    // Only a defect is logged here: the exchange's failures are the server's, not the app's.
+    expect(records.filter((r) => r.level === 'SEVERE')).toHaveLength(error instanceof TypeError ? 1 : 0);
+  });
+
+  it("gives a screen's own error text in place of the generic one", () => {
+    expect(textoDelFallo(CAUSA_ERROR, 'Sin red', 'Error del servidor')).toBe('Error del servidor');
   });
 });

@@ -2,7 +2,8 @@
 // under initial-letter headers.
 import { TIPO_CONTACTO, type ContactoUi, type EntradaContacto, type GeoreferenciaUi } from '../entities';
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
-import { StreamController, type Stream } from './stream';
+import { reportarDefecto } from './fallo';
+import { unaRespuesta, type Stream } from './stream';
 import { UseCase } from './use_case';
 
 export class GetContactosCaseParams {
@@ -67,17 +68,22 @@ export class GetContactos extends UseCase<GetContactosCaseResponse, GetContactos
     super('GetContactos');
   }
 
+  // A failed read reaches the screen as an error, logged here: it must never leave the tab waiting.
   override async buildUseCaseStream(params: GetContactosCaseParams): Promise<Stream<GetContactosCaseResponse>> {
-    const controller = new StreamController<GetContactosCaseResponse>();
-    const anios = await this.config.getAnioAcademicoIdListByNombreAnio(params.nombreAnio);
-    const sitios = await this.config.getGeoreferenciaUiList(params.nombreAnio);
+    return unaRespuesta(
+      () => this.leer(params.nombreAnio),
+      (e) => reportarDefecto(e, 'GetContactos'),
+    );
+  }
+
+  private async leer(nombreAnio: string): Promise<GetContactosCaseResponse> {
+    const anios = await this.config.getAnioAcademicoIdListByNombreAnio(nombreAnio);
+    const sitios = await this.config.getGeoreferenciaUiList(nombreAnio);
     const contactos = await this.config.getListContactoUiListByNombreAnio(anios);
     const ordenados = contactos
       .filter((c) => c.tipo !== TIPO_CONTACTO.ALUMNO || c.personaUi?.contratoVigente === true)
       .sort(compararContactos);
     for (const sitio of sitios) repartirContactos(sitio, ordenados);
-    controller.add(new GetContactosCaseResponse(sitios));
-    controller.close();
-    return controller.stream;
+    return new GetContactosCaseResponse(sitios);
   }
 }

@@ -4,12 +4,15 @@ import type { AgendaEventoRepository } from '../repositories/agenda_evento_repos
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
 import { errorText, Logger } from './logger';
-import { falloDeServidor } from './fallo';
+import { CAUSA_ERROR, causaDelFallo, type CausaFallo } from './fallo';
+import { esFalloServidor } from '../repositories/http_datos/fallo_servidor';
 
 export class SaveEventoDocenteResponse {
   constructor(
     readonly success: boolean,
     readonly offline: boolean,
+    /** Why the save failed, as the form tells it; null when the server took it. */
+    readonly causa: CausaFallo | null = null,
   ) {}
 }
 
@@ -31,10 +34,11 @@ export class SaveEventoDocente {
       const georeferenciaId = georeferencia?.georeferenciaId ?? 0;
       const serial = this.agenda.getEventoSerial(evento, usuarioId, entidadId, georeferenciaId, actualizar);
       const answer = await this.http.saveEvento(url, serial as Parameters<typeof this.http.saveEvento>[1]);
-      return new SaveEventoDocenteResponse(answer === true, false);
+      return new SaveEventoDocenteResponse(answer === true, false, answer === true ? null : CAUSA_ERROR);
     } catch (e) {
       this.logger.info(errorText(e));
-      return new SaveEventoDocenteResponse(false, falloDeServidor(e, 'SaveEventoDocente'));
+      const causa = causaDelFallo(e, 'SaveEventoDocente');
+      return new SaveEventoDocenteResponse(false, esFalloServidor(e), causa);
     }
   }
 }

@@ -54,6 +54,27 @@ describe('the tasks of a period', () => {
   it.each([
     ['a dropped connection', { drop: true }, { offline: true, errorServidor: false, habilitado: false }],
     ['an answer without value', { body: { Successful: true, Value: null } }, { offline: false, errorServidor: true }],
+    // Only a failed exchange or a late one is no connection: these came, and were refused or unreadable.
+    [
+      'an HTML 500',
+      { status: 500, body: '<html>Error</html>', contentType: 'text/html' },
+      { offline: false, errorServidor: true, causa: { tipo: 'error' } },
+    ],
+    [
+      'a 200 that is not JSON',
+      { body: '<html>OK</html>', contentType: 'text/html' },
+      { offline: false, errorServidor: true, causa: { tipo: 'error' } },
+    ],
+    [
+      'cut JSON',
+      { body: '{"Successful": true, "Va' },
+      { offline: false, errorServidor: true, causa: { tipo: 'error' } },
+    ],
+    [
+      'a 401 with a JSON refusal',
+      { status: 401, body: { Successful: false, Message: 'Sesión expirada' } },
+      { offline: false, errorServidor: true, causa: { tipo: 'rechazo', mensaje: 'Sesión expirada' } },
+    ],
   ])('%s keeps the stored copy and says so', async (_caso, rule, flags) => {
     await descargar();
     s.server.control.setRule('Fget_TareasUnidad', rule);

@@ -13,7 +13,8 @@ import { guardDownload } from './server_guard';
 import { StreamController, unaRespuesta, type Stream } from './stream';
 import { UseCase, type HttpStream } from './use_case';
 import { idDeValor } from '../tools/texto_valor';
-import { falloDeServidor, reportarDefecto } from './fallo';
+import { CAUSA_ERROR, causaDelFallo, falloDeServidor, reportarDefecto, type CausaFallo } from './fallo';
+import { esFalloServidor } from '../repositories/http_datos/fallo_servidor';
 
 const ESTADO_TAREA_GUARDADA = 263;
 const ESTADO_TAREA_ELIMINADA = 265;
@@ -55,6 +56,8 @@ export class UpdateUnidadTareaResponse {
     readonly habilitado: boolean,
     /** The load failed for a fault of the app, already logged: the screen's generic error, no network state. */
     readonly defecto = false,
+    /** Why the download failed, as the screen tells it; null when it did not. */
+    readonly causa: CausaFallo | null = null,
   ) {}
 }
 
@@ -79,17 +82,19 @@ export class UpdateUnidadTarea extends UseCase<UpdateUnidadTareaResponse, Update
       answer = await this.http.getTareasUnidad(url, { calendarioPeriodoId: periodo, silaboEventoId: silabo });
       habilitado = (await this.http.isHabilitado(url)) === true;
     } catch (e) {
-      const offline = falloDeServidor(e, 'UpdateUnidadTarea');
-      return new UpdateUnidadTareaResponse(offline, !offline, false, !offline);
+      // Only a failed exchange or a late one is no connection; a refusal or an unreadable answer is not.
+      const causa = causaDelFallo(e, 'UpdateUnidadTarea');
+      const offline = causa.tipo === 'sinConexion';
+      return new UpdateUnidadTareaResponse(offline, !offline, false, !esFalloServidor(e), causa);
     }
-    if (answer == null) return new UpdateUnidadTareaResponse(false, true, habilitado);
+    if (answer == null) return new UpdateUnidadTareaResponse(false, true, habilitado, false, CAUSA_ERROR);
     try {
       await this.tareas.saveTareasUnidad(answer, periodo, silabo);
     } catch (e) {
       // Storing a good answer asks no server: a failure here is ours, the server's error to the screen.
       this.logger.info(errorText(e));
       reportarDefecto(e, 'UpdateUnidadTarea');
-      return new UpdateUnidadTareaResponse(false, true, habilitado, true);
+      return new UpdateUnidadTareaResponse(false, true, habilitado, true, CAUSA_ERROR);
     }
     return new UpdateUnidadTareaResponse(false, false, habilitado);
   }

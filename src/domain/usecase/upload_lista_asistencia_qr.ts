@@ -3,13 +3,16 @@ import type { AsistenciaQRUi } from '../entities';
 import type { AsistenciaQRRepository } from '../repositories/asistencia_qr_repository';
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
-import { falloDeServidor } from './fallo';
+import { causaDelFallo, type CausaFallo } from './fallo';
+import { esFalloServidor } from '../repositories/http_datos/fallo_servidor';
 
 export class UploadListaAsistenciaQRResponse {
   constructor(
     /** The server's answer; absent when it gave none. */
     readonly success: boolean | null | undefined,
     readonly offline: boolean,
+    /** Why the exchange failed, as a screen tells it; absent when it did not. */
+    readonly causa?: CausaFallo,
   ) {}
 }
 
@@ -27,7 +30,9 @@ export class UploadListaAsistenciaQR {
     try {
       answer = await this.http.uploadAsistenciaQRList(urlServidor, { escaneos: lista, usuarioId });
     } catch (e) {
-      return new UploadListaAsistenciaQRResponse(false, falloDeServidor(e, 'UploadListaAsistenciaQR'));
+      const causa = causaDelFallo(e, 'UploadListaAsistenciaQR');
+      // The QR page keeps its notice for any failed exchange; sign-out tells the cause.
+      return new UploadListaAsistenciaQRResponse(false, esFalloServidor(e), causa);
     }
     if (answer === true) {
       for (const item of lista) {

@@ -1,6 +1,7 @@
 // The strip over the top of a screen: "Sin conexión" while offline, "Conectado" fading out once back.
+// While it shows, the screen's content moves down by its height, so it covers no title and no control.
 import { Box, CircularProgress } from '@mui/material';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { isConectado, type ConnectivityResult } from '../../platform/connectivity/connectivity';
 import { argbToCss } from '../utils/hex_color';
 import { OfflineBuilder } from './offline_builder';
@@ -53,20 +54,46 @@ export function ConnectionStrip({ conectado, debajoDe = 0 }: ConnectionStripProp
   );
 }
 
+const FranjaSinConexion = createContext(false);
+
+/** True while the screen's strip says "Sin conexión": the page need not say it a second time. */
+export function useFranjaSinConexion(): boolean {
+  return useContext(FranjaSinConexion);
+}
+
+/** True while the strip shows: offline, and after reconnection until "Conectado" has faded out. */
+function useFranjaVisible(conectado: boolean): boolean {
+  const [visible, setVisible] = useState(!conectado);
+  useEffect(() => {
+    if (!conectado) {
+      setVisible(true);
+      return undefined;
+    }
+    const t = setTimeout(() => setVisible(false), FADE_MS);
+    return () => clearTimeout(t);
+  }, [conectado]);
+  return visible || !conectado;
+}
+
 export interface OfflineScreenProps {
   children: ReactNode;
   /** Called when the online flag changes after a first one was known. */
   onConexionChanged?: (conectado: boolean) => void;
   /** The height of the screen's top bar, which the strip stays under. */
   debajoDe?: number;
+  /**
+   * False for a screen whose own top bar lies inside the content: the strip lies over the content's top,
+   * under that bar, and moves nothing. Otherwise the content moves down while the strip shows.
+   */
+  apartar?: boolean;
 }
 
-/** The screen content with the connection strip laid over its top. */
-export function OfflineScreen({ children, onConexionChanged, debajoDe }: OfflineScreenProps) {
+/** The screen content with the connection strip along its top (under the top bar when `debajoDe`). */
+export function OfflineScreen({ children, onConexionChanged, debajoDe, apartar = true }: OfflineScreenProps) {
   return (
     <OfflineBuilder
       builder={(result, child) => (
-        <StripOver result={result} onConexionChanged={onConexionChanged} debajoDe={debajoDe}>
+        <StripOver result={result} onConexionChanged={onConexionChanged} debajoDe={debajoDe} apartar={apartar}>
           {child}
         </StripOver>
       )}
@@ -80,18 +107,48 @@ function StripOver({
   result,
   children,
   onConexionChanged,
-  debajoDe,
-}: { result: ConnectivityResult; children: ReactNode } & Pick<OfflineScreenProps, 'onConexionChanged' | 'debajoDe'>) {
+  debajoDe = 0,
+  apartar,
+}: { result: ConnectivityResult; children: ReactNode } & Pick<
+  OfflineScreenProps,
+  'onConexionChanged' | 'debajoDe' | 'apartar'
+>) {
   const conectado = isConectado(result);
+  const visible = useFranjaVisible(conectado);
   const previous = useRef<boolean | undefined>(undefined);
   useEffect(() => {
     if (previous.current !== undefined && previous.current !== conectado) onConexionChanged?.(conectado);
     previous.current = conectado;
   }, [conectado, onConexionChanged]);
+  if (!apartar)
+    return (
+      <FranjaSinConexion.Provider value={!conectado}>
+        <Box sx={{ position: 'relative', minHeight: '100%' }}>
+          <ConnectionStrip conectado={conectado} debajoDe={debajoDe} />
+          {children}
+        </Box>
+      </FranjaSinConexion.Provider>
+    );
   return (
-    <Box sx={{ position: 'relative', minHeight: '100%' }}>
-      <ConnectionStrip conectado={conectado} debajoDe={debajoDe} />
-      {children}
-    </Box>
+    <FranjaSinConexion.Provider value={!conectado}>
+      <Box sx={{ position: 'relative', minHeight: '100%' }}>
+        {/* The content keeps its own top bar's room and starts under the strip while it shows. */}
+        <Box
+          sx={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            top: visible ? STRIP_HEIGHT : 0,
+            transition: `top ${CHANGE_MS}ms`,
+          }}
+        >
+          {children}
+        </Box>
+        <Box sx={{ position: 'absolute', top: debajoDe, left: 0, right: 0, zIndex: (t) => t.zIndex.appBar + 1 }}>
+          <ConnectionStrip conectado={conectado} />
+        </Box>
+      </Box>
+    </FranjaSinConexion.Provider>
   );
 }

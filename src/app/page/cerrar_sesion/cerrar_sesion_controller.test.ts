@@ -13,7 +13,8 @@ import { SocketException } from '../../../device/repositories/http/errors';
 import { setLogSink } from '../../../domain/usecase/logger';
 import { infoDispositivoFijo } from '../../../platform/device/device_info';
 import type { PushMessaging } from '../../../platform/push/push_messaging';
-import { CerrarSesionController } from './cerrar_sesion_controller';
+import { textoDelFallo } from '../../../domain/usecase/fallo';
+import { CerrarSesionController, TEXTO_ERROR_SERVIDOR, TEXTO_SIN_CONEXION } from './cerrar_sesion_controller';
 
 let server: SchoolServer;
 let t: TestDatabase;
@@ -104,9 +105,9 @@ describe('a sign-out attempt', () => {
       ['FIns_upd_Token:1', 'uploadEvaluacoinCerrarSession', 'FIns_upd_Token:0', 'FIns_upd_Topic'],
     ],
     [
-      'token deletion refused: nothing sent, nothing registered again',
+      "token deletion refused: the server's error, nothing sent, nothing registered again",
       { FIns_upd_Token: { body: { Successful: true, Value: false } } },
-      { exito: false, conexion: false },
+      { exito: false, conexion: true },
       ['FIns_upd_Token:1'],
     ],
   ])('%s', async (_caso, reglas, flags, peticiones) => {
@@ -129,10 +130,10 @@ describe('a sign-out attempt', () => {
     expect(registro()).toEqual([]);
   });
 
-  // The screen says "Sin conexión…" without a connection and "Error en nuestros servidores…" otherwise.
+  // The screen says "Sin conexión…" without a network and "Error en nuestros servidores…" otherwise.
   it.each<[string, () => Promise<unknown>, boolean, number]>([
     ['no network', () => Promise.reject(new SocketException('Connection refused')), false, 0],
-    ['an answer without a value', () => Promise.resolve(null), false, 0],
+    ['an answer without a value', () => Promise.resolve(null), true, 0],
     [
       "a defect in the client's conversion",
       () => Promise.reject(new TypeError("Cannot read properties of undefined (reading 'Value')")),
@@ -149,6 +150,56 @@ describe('a sign-out attempt', () => {
     await c.antesDeVolver();
     expect({ exito: c.exito, conexion: c.conexion }).toEqual({ exito: false, conexion });
     expect(severos.filter((m) => m.includes('unexpected error'))).toHaveLength(defectos);
+  });
+
+  // What the card says, by the cause: only no network or no reply in time is no connection.
+  it.each<[string, string, ProcedureRule, string]>([
+    [
+      'an HTML 500 on the upload',
+      'uploadEvaluacoinCerrarSession',
+      { status: 500, body: '<html>Error</html>', contentType: 'text/html' },
+      TEXTO_ERROR_SERVIDOR,
+    ],
+    [
+      'a 200 that is not JSON',
+      'uploadEvaluacoinCerrarSession',
+      { body: '<html>OK</html>', contentType: 'text/html' },
+      TEXTO_ERROR_SERVIDOR,
+    ],
+    ['cut JSON', 'uploadEvaluacoinCerrarSession', { body: '{"Successful": true, "Val' }, TEXTO_ERROR_SERVIDOR],
+    [
+      'a 401 with a JSON refusal',
+      'uploadEvaluacoinCerrarSession',
+      { status: 401, body: { Successful: false, Message: 'Sesión expirada' } },
+      'Sesión expirada',
+    ],
+    [
+      'a refusal in a 200',
+      'uploadEvaluacoinCerrarSession',
+      { body: { Successful: false, Value: false, Message: 'Rubro sin alumnos' } },
+      'Rubro sin alumnos',
+    ],
+    [
+      'an HTML 500 on the token',
+      'FIns_upd_Token',
+      { status: 500, body: '<html>Error</html>', contentType: 'text/html' },
+      TEXTO_ERROR_SERVIDOR,
+    ],
+    [
+      'a 401 on the token',
+      'FIns_upd_Token',
+      { status: 401, body: { Successful: false, Message: 'Sesión expirada' } },
+      'Sesión expirada',
+    ],
+    ['a dropped connection', 'uploadEvaluacoinCerrarSession', { drop: true }, TEXTO_SIN_CONEXION],
+    ['a dropped connection on the token', 'FIns_upd_Token', { drop: true }, TEXTO_SIN_CONEXION],
+  ])('%s: the card says why', async (_caso, procedimiento, regla, texto) => {
+    server.control.setRule(procedimiento, regla);
+    const c = controller();
+    expect(await c.onClickCerrarCession()).toBe(false);
+    await c.antesDeVolver();
+    expect(c.causa && textoDelFallo(c.causa, TEXTO_SIN_CONEXION, TEXTO_ERROR_SERVIDOR)).toBe(texto);
+    expect(c.conexion).toBe(texto !== TEXTO_SIN_CONEXION);
   });
 
   it('a second press while one attempt runs starts nothing', async () => {

@@ -5,11 +5,20 @@
 import type { RubroRechazadoUi } from '../../../domain/repositories/rubro_repository';
 import { Controller } from '../../utils/clean_architecture/controller';
 import { CerrarSesionPresenter, type CerrarSesionRepositorios } from './cerrar_sesion_presenter';
-import { reportarDefecto } from '#domain/usecase/fallo';
+import { CAUSA_ERROR, reportarDefecto, type CausaFallo } from '#domain/usecase/fallo';
+
+export const TEXTO_SIN_CONEXION =
+  'Sin conexión, no se puede cerrar sesión porque existen evaluaciones aún sin enviar. ' +
+  'Por favor reintente cerrar sesión cuando tenga una conexión a Internet estable.';
+export const TEXTO_ERROR_SERVIDOR =
+  'Error en nuestros servidores, existen evaluaciones aún sin enviar. ' +
+  'Por favor comuníquese con nuestro soporte Nuvari Educativo.';
 
 export class CerrarSesionController extends Controller<CerrarSesionPresenter> {
-  /** False after an attempt that failed for want of the server. */
+  /** False after an attempt that failed for want of the network (none, or no reply in time). */
   conexion = true;
+  /** Why the last attempt failed, as the card tells it; null when it did not. */
+  causa: CausaFallo | null = null;
   /** False after a failed attempt, true after a complete sign-out. */
   exito = true;
   cerrando = false;
@@ -50,16 +59,18 @@ export class CerrarSesionController extends Controller<CerrarSesionPresenter> {
     this.cerrando = true;
     this.refreshUI();
     try {
-      const tokenBorrado = await this.presenter.deleteToken();
-      if (!tokenBorrado) {
-        this.conexion = false;
-        this.exito = false;
+      const token = await this.presenter.deleteToken();
+      if (token.success !== true) {
+        this.fallo(token.causa ?? CAUSA_ERROR);
       } else {
         const r = await this.presenter.onClickCerrarCession();
-        // A defect, already logged, reads as the server's error, not as no connection.
-        this.conexion = r.defecto || !(r.offline || r.errorServidor);
         // Stopped only to name what the server refused for good: no failure, the next press signs out.
         this.exito = r.success || r.avisarRechazadas;
+        // Only a failed exchange or a late one reads as no connection; a defect, already logged, as an error.
+        if (this.exito) {
+          this.causa = null;
+          this.conexion = true;
+        } else this.fallo(r.causa ?? CAUSA_ERROR);
         salio = r.success;
         if (r.avisarRechazadas) await this.leerRechazadas();
         // The home is not started again in this app: it would not register the device anew by itself.
@@ -72,12 +83,17 @@ export class CerrarSesionController extends Controller<CerrarSesionPresenter> {
     } catch (e) {
       // The use cases sort the server's failures: what reaches here is ours, not the network's.
       reportarDefecto(e, 'CerrarSesionController');
-      this.conexion = true;
-      this.exito = false;
+      this.fallo(CAUSA_ERROR);
     }
     this.cerrando = false;
     this.refreshUI();
     return salio;
+  }
+
+  private fallo(causa: CausaFallo): void {
+    this.causa = causa;
+    this.conexion = causa.tipo !== 'sinConexion';
+    this.exito = false;
   }
 
   /** Waits for a registration again still running, so the home is left registered. */

@@ -8,7 +8,7 @@ import type { RubroRepository } from '../../../domain/repositories/rubro_reposit
 import type { RubroRechazadoUi } from '../../../domain/repositories/rubro_repository';
 import { CerrarSession, type CerrarSessionResponse } from '../../../domain/usecase/cerrar_session';
 import { GetRubrosRechazados } from '../../../domain/usecase/get_rubros_rechazados';
-import { DeleteToken } from '../../../domain/usecase/delete_token';
+import { DeleteToken, type DeleteTokenResponse } from '../../../domain/usecase/delete_token';
 import { SaveToken } from '../../../domain/usecase/save_token';
 import { SubscribeTopic } from '../../../domain/usecase/subscribe_topic';
 import { Presenter } from '../../utils/clean_architecture/presenter';
@@ -48,8 +48,8 @@ export class CerrarSesionPresenter extends Presenter {
     return this.rechazadasCase.execute();
   }
 
-  async deleteToken(): Promise<boolean> {
-    return (await this.deleteTokenCase.execute()).success ?? false;
+  deleteToken(): Promise<DeleteTokenResponse> {
+    return this.deleteTokenCase.execute();
   }
 
   onClickCerrarCession(): Promise<CerrarSessionResponse> {

@@ -17,6 +17,8 @@ export class ContactosController extends Controller<ContactosPresenter> {
   directivoList: EntradaContacto[] = [];
   profesorList: EntradaContacto[] = [];
   progress = false;
+  /** The device could not read the contacts (logged where it failed): the tab shows the generic error. */
+  error = false;
   contactoUiInfo: ContactoUi | undefined;
 
   constructor(config: ConfiguracionRepository) {
@@ -35,6 +37,7 @@ export class ContactosController extends Controller<ContactosPresenter> {
       this.anioAcademicoList = [];
       this.anioAcademicoNombre = '';
       this.progress = false;
+      this.error = true;
       this.refreshUI();
     };
     p.getContactosOnNext = (sitios) => {
@@ -48,13 +51,16 @@ export class ContactosController extends Controller<ContactosPresenter> {
       }
       this.mostrarListas();
       this.progress = false;
+      this.error = false;
       this.refreshUI();
     };
     p.getContactosOnComplete = () => undefined;
     p.getContactosOnError = () => {
       this.georeferenciaUiList = [];
       this.georeferenciaUiSelected = undefined;
+      this.mostrarListas();
       this.progress = false;
+      this.error = true;
       this.refreshUI();
     };
   }

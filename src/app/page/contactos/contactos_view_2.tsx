@@ -14,6 +14,7 @@ import { TabMenu, type HomeTabProps } from '../home/home_tab';
 import { ContactoInfoCard } from './contacto_info_card';
 import { ContactoItem, type ListaContactos } from './contacto_item';
 import { ContactosController } from './contactos_controller';
+import { ERROR_GENERICO } from '../../utils/error_generico';
 
 const LISTAS: readonly { lista: ListaContactos; titulo: string }[] = [
   { lista: 'alumnos', titulo: 'Alumnos' },
@@ -95,7 +96,9 @@ export function ContactosView2({ menuSlot, onConexionTab, onDrawerToggle }: Home
             bgcolor: 'rgba(23, 55, 102, 0.04)',
           }}
         >
-          {listas[actual.lista].length === 0 ? (
+          {controller.error ? (
+            <BandejaVacia texto={ERROR_GENERICO} mt={4} />
+          ) : listas[actual.lista].length === 0 ? (
             <BandejaVacia texto="Lista vacía." mt={4} />
           ) : (
             listas[actual.lista].map((e) => (

@@ -177,7 +177,11 @@ export function ContenidoRubro(p: {
 }) {
   const { c } = p;
   return (
-    <OfflineScreen onConexionChanged={(conectado) => c.changeConnected(conectado)} debajoDe={BARRA_RUBRO}>
+    <OfflineScreen
+      onConexionChanged={(conectado) => c.changeConnected(conectado)}
+      debajoDe={BARRA_RUBRO}
+      apartar={false}
+    >
       {/* Absolute: the connectivity wrapper gives its content no height of its own. */}
       <Box sx={{ position: 'absolute', inset: 0 }}>
         {p.paginas}

@@ -303,6 +303,34 @@ describe('reply variants', () => {
     expect(await outcomeOf(() => run(client()))).toEqual(expected);
   });
 
+  // A refusal keeps the server's own words when its body gives them, so the screen can show them.
+  it.each<[string, ProcedureRule, string | null]>([
+    [
+      'a 401 with a JSON refusal',
+      { status: 401, body: { Successful: false, Message: ' Sesión expirada ' } },
+      'Sesión expirada',
+    ],
+    [
+      'an HTML 500',
+      { status: 500, body: '<html><body>Internal Server Error</body></html>', contentType: 'text/html' },
+      null,
+    ],
+    ['a 403 whose JSON gives no message', { status: 403, body: { Successful: false, Message: '  ' } }, null],
+    ['a 502 with cut JSON', { status: 502, body: '{"Successful": false, "Message": "Sesi' }, null],
+  ])("%s: a refusal that carries the server's words or none", async (_caso, r, mensaje) => {
+    rule('Fget_UsuarioComplejo', r);
+    const error = await getUsuario(client()).then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(HttpDatosException);
+    expect(error).toMatchObject({
+      message: 'Failed to load Fget_UsuarioComplejo',
+      motivo: 'rechazo',
+      mensajeServidor: mensaje,
+    });
+  });
+
   it('keeps "Successful" beside the value for senders', async () => {
     const c = client();
     const topic = { topic: 'NUVARIInforma', usuarioId: 301 };

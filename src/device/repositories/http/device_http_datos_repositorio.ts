@@ -112,6 +112,19 @@ function parseReply(op: OperationDecl, text: string): unknown {
   }
 }
 
+/** The "Message" a refusal's JSON body gives, if any: the server's own words, which the screens show. */
+function mensajeDeRechazo(bytes: Uint8Array, contentType: string | null): string | null {
+  let cuerpo: unknown;
+  try {
+    cuerpo = JSON.parse(decodeReplyText(bytes, contentType));
+  } catch {
+    // An HTML page or cut text says nothing the teacher can read: the screen gives its own error.
+    return null;
+  }
+  const mensaje = isJsonObject(cuerpo) ? cuerpo.Message : undefined;
+  return typeof mensaje === 'string' && mensaje.trim() !== '' ? mensaje.trim() : null;
+}
+
 function fallbackOf(op: OperationDecl, hasSuccessful: boolean): JsonValue {
   const fallback = op.fallback;
   switch (fallback.kind) {
@@ -186,7 +199,7 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
     });
     if (reply.status !== 200) {
       if (op.statusText === null) return { Value: null, Successful: false };
-      throw new HttpDatosException(op.statusText);
+      throw new HttpDatosException(op.statusText, 'rechazo', mensajeDeRechazo(reply.bytes, reply.contentType));
     }
     const decoded = parseReply(op, decodeReplyText(reply.bytes, reply.contentType));
     if (!isJsonObject(decoded))

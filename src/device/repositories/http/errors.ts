@@ -6,8 +6,9 @@ export class HttpDatosException extends FalloServidor {
   constructor(
     message: string,
     readonly motivo: MotivoFallo = 'rechazo',
+    mensajeServidor: string | null = null,
   ) {
-    super(message);
+    super(message, mensajeServidor);
   }
   override toString(): string {
     return `Exception: ${this.message}`;

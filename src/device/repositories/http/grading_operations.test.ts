@@ -692,7 +692,10 @@ describe('fallbacks, refusals and failure texts', () => {
   };
 
   it.each(entries)('$name: status 500 throws "$statusText"', async ({ procedure, run, statusText }) => {
-    await expect(answered(procedure, { status: 500 }, run)).rejects.toThrow(new HttpDatosException(statusText));
+    // The server's own body stays: its "Message", when it has one, is kept as the server's words.
+    const error = answered(procedure, { status: 500 }, run);
+    await expect(error).rejects.toBeInstanceOf(HttpDatosException);
+    await expect(error).rejects.toMatchObject({ message: statusText, motivo: 'rechazo' });
   });
 
   it.each(entries)('$name: a late reply throws "$timeoutText"', async ({ procedure, run, timeoutText }) => {

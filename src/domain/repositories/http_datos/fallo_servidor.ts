@@ -7,6 +7,14 @@ export type MotivoFallo = 'sinRed' | 'tiempo' | 'rechazo' | 'respuesta';
 /** A failure of the exchange itself, thrown by the server clients. */
 export abstract class FalloServidor extends Error {
   abstract readonly motivo: MotivoFallo;
+
+  constructor(
+    message?: string,
+    /** The server's own words for a refusal (the "Message" of its reply), shown as they stand; null without. */
+    readonly mensajeServidor: string | null = null,
+  ) {
+    super(message);
+  }
 }
 
 export function esFalloServidor(error: unknown): error is FalloServidor {

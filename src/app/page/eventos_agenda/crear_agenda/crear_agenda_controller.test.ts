@@ -1,20 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { EventoAdjuntoUi, EventoPersonaUi, EventoUi, EventosListaEnvioUi, PersonaUi } from '#domain/entities';
 import type { HttpStream } from '#domain/usecase/use_case';
-import { CrearAgendaController } from './crear_agenda_controller';
+import { CAUSA_ERROR, CAUSA_SIN_CONEXION, type CausaFallo } from '#domain/usecase/fallo';
+import { SaveEventoDocenteResponse } from '#domain/usecase/save_evento_docente';
+import { CrearAgendaController, SIN_CONEXION_GUARDAR } from './crear_agenda_controller';
 import { CrearAgendaPresenter } from './crear_agenda_presenter';
 
 // A presenter whose save answers when the test says so.
 class PresenterDePrueba extends CrearAgendaPresenter {
   guardados: EventoUi[] = [];
-  respuesta: (ok: boolean) => void = () => {};
+  private responder: (r: SaveEventoDocenteResponse) => void = () => {};
+  respuesta = (ok: boolean, causa: CausaFallo | null = ok ? null : CAUSA_ERROR) =>
+    this.responder(new SaveEventoDocenteResponse(ok, causa?.tipo === 'sinConexion', causa));
   constructor() {
     super(null as never, null as never, null as never);
   }
   override getAlumnos(): void {}
-  override saveAgendaDocente(evento: EventoUi): Promise<boolean> {
+  override saveAgendaDocente(evento: EventoUi): Promise<SaveEventoDocenteResponse> {
     this.guardados.push(evento);
-    return new Promise((resolve) => (this.respuesta = resolve));
+    return new Promise((resolve) => (this.responder = resolve));
   }
   override dispose(): void {}
 }
@@ -60,6 +64,23 @@ describe('CrearAgendaController.guardarEvento', () => {
     expect(await x.c.guardarEvento(true)).toBe(resultado);
     expect(x.c.mensaje).toBe(mensaje);
     expect(x.p.guardados).toHaveLength(0);
+  });
+
+  it.each<[string, CausaFallo, boolean, string]>([
+    ['no network', CAUSA_SIN_CONEXION, false, SIN_CONEXION_GUARDAR],
+    ['no network, an update', CAUSA_SIN_CONEXION, true, SIN_CONEXION_GUARDAR],
+    ["a refusal in the server's words", { tipo: 'rechazo', mensaje: 'Fecha no válida' }, false, 'Fecha no válida'],
+    ['an answer it cannot read', CAUSA_ERROR, false, 'Error al guardar'],
+    ['an answer it cannot read, an update', CAUSA_ERROR, true, 'Error al actualizar'],
+  ])('a save that fails for %s says why, and the form keeps what was typed', async (_caso, causa, editar, texto) => {
+    const x = montar(editar ? new EventoUi({ eventoId: 'E1', titulo: 'Antes' }) : null);
+    x.c.titulo = 'Visita al museo';
+    x.persona.apoderadoSeleccionado = true;
+    const guardado = x.c.guardarEvento(true);
+    x.p.respuesta(false, causa);
+    expect(await guardado).toBe(false);
+    expect(x.c.tomarMensaje()).toBe(texto);
+    expect(x.c.titulo).toBe('Visita al museo');
   });
 
   it('ignores a second tap while the save runs, and keeps the same id after a failure', async () => {

@@ -12,7 +12,10 @@ import { IdGenerator } from '#domain/tools/id_generator';
 import type { HttpStream } from '#domain/usecase/use_case';
 import { Controller } from '../../../utils/clean_architecture/controller';
 import type { CrearAgendaPresenter } from './crear_agenda_presenter';
-import { reportarDefecto } from '#domain/usecase/fallo';
+import { CAUSA_ERROR, reportarDefecto, textoDelFallo } from '#domain/usecase/fallo';
+
+/** Said when the announcement could not reach the server for want of a network; the form keeps it all. */
+export const SIN_CONEXION_GUARDAR = 'Sin conexión, no se pudo guardar. Reintente cuando tenga Internet.';
 
 /** 0: the title is missing; 1: nobody is chosen; true: saved; false: not saved (a message says why). */
 export type ResultadoGuardar = 0 | 1 | boolean;
@@ -207,14 +210,21 @@ export class CrearAgendaController extends Controller<CrearAgendaPresenter> {
     this.guardando = true;
     this.cargando = true;
     this.refreshUI();
-    const ok = await this.presenter.saveAgendaDocente(copia, actualizar).catch((e: unknown) => {
+    const r = await this.presenter.saveAgendaDocente(copia, actualizar).catch((e: unknown) => {
       reportarDefecto(e, 'CrearAgendaController');
-      return false;
+      return null;
     });
+    const ok = r?.success === true;
     this.guardando = false;
     this.cargando = false;
     if (ok && this.eventoUi) Object.assign(this.eventoUi, copia);
-    if (!ok) this.mensaje = actualizar ? 'Error al actualizar' : 'Error al guardar';
+    // The form stays filled: a save without a network says so, to be tried again once there is one.
+    if (!ok)
+      this.mensaje = textoDelFallo(
+        r?.causa ?? CAUSA_ERROR,
+        SIN_CONEXION_GUARDAR,
+        actualizar ? 'Error al actualizar' : 'Error al guardar',
+      );
     this.refreshUI();
     return ok;
   }

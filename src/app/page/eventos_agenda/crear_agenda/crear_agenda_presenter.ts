@@ -8,7 +8,7 @@ import {
   GetListaEnvioAgendaParams,
   type GetListaEnvioAgendaResponse,
 } from '#domain/usecase/get_lista_envio_agenda';
-import { SaveEventoDocente } from '#domain/usecase/save_evento_docente';
+import { SaveEventoDocente, type SaveEventoDocenteResponse } from '#domain/usecase/save_evento_docente';
 import { UploadFileAgenda } from '#domain/usecase/upload_file_agenda';
 import type { HttpStream } from '#domain/usecase/use_case';
 import { Presenter } from '../../../utils/clean_architecture/presenter';
@@ -53,8 +53,8 @@ export class CrearAgendaPresenter extends Presenter {
     return handle ?? null;
   }
 
-  async saveAgendaDocente(evento: EventoUi, actualizar: boolean): Promise<boolean> {
-    return (await this.save.execute(evento, actualizar)).success;
+  saveAgendaDocente(evento: EventoUi, actualizar: boolean): Promise<SaveEventoDocenteResponse> {
+    return this.save.execute(evento, actualizar);
   }
 
   dispose(): void {

@@ -22,6 +22,8 @@ export interface ListaPorPeriodoProps {
   conectado: boolean;
   /** The last load failed for a fault of the app: the generic error's band, once the progress is gone. */
   error?: boolean;
+  /** The error band's text: the server's own words of a refusal; the generic error when not given. */
+  mensajeError?: string;
   progreso: boolean;
   onConexion: (conectado: boolean) => void;
   /** The list, or the notice that stands for it. */
@@ -47,7 +49,7 @@ export function ListaPorPeriodo(p: ListaPorPeriodoProps) {
           }}
         >
           {p.progreso ? null : p.error ? (
-            <BandaEstado tipo="error" texto={ERROR_GENERICO} />
+            <BandaEstado tipo="error" texto={p.mensajeError ?? ERROR_GENERICO} />
           ) : !p.conectado ? (
             <BandaEstado tipo="sinConexion" texto="Sin conexión" />
           ) : null}

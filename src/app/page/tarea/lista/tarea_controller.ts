@@ -9,7 +9,7 @@ import {
   type UnidadUi,
   type UsuarioUi,
 } from '#domain/entities';
-import { falloDeServidor } from '#domain/usecase/fallo';
+import { causaDelFallo, textoDelFallo, type CausaFallo } from '#domain/usecase/fallo';
 import { Controller } from '../../../utils/clean_architecture/controller';
 import type { TareaPresenter } from './tarea_presenter';
 
@@ -29,9 +29,11 @@ export class TareaController extends Controller<TareaPresenter> {
   unidadUiList: UnidadUi[] = [];
   unidadTareaMap = new Map<UnidadUi, ItemUnidad[]>();
   progress = true;
+  /** False only when the last download found no network or no reply in time: retried on reconnection. */
   conexion = true;
-  /** The last download failed for a fault of the app, not of the exchange: no retry on reconnection. */
-  error = false;
+  /** What the error band says when the last download failed for another cause (the server's words, or the
+   * generic error); null otherwise. No retry on reconnection: the connection was there. */
+  aviso: string | null = null;
   habilitado = false;
 
   constructor(
@@ -60,9 +62,7 @@ export class TareaController extends Controller<TareaPresenter> {
     p.updUnidadTareaOnComplete = (periodo, r) => {
       if (periodo !== this.calendarioPeriodoUI) return;
       this.habilitado = r.habilitado;
-      // A defect, already logged, shows the generic error, with no retry on reconnection.
-      this.conexion = r.defecto || (!r.errorServidor && !r.offline);
-      this.error = r.defecto;
+      this.mostrarCausa(r.causa);
       p.getUnidadTarea(this.cursoUi, this.calendarioPeriodoUI);
     };
     p.getUnidadTareaOnComplete = (periodo, unidades) => {
@@ -73,11 +73,7 @@ export class TareaController extends Controller<TareaPresenter> {
     };
     p.updUnidadTareaOnError = (periodo, e) => {
       if (periodo !== this.calendarioPeriodoUI) return;
-      // A failed download still shows the stored copy, with the offline notice and a retry; a defect, logged
-      // here, shows the generic error instead.
-      const sinRed = falloDeServidor(e, 'TareaController');
-      this.conexion = !sinRed;
-      this.error = !sinRed;
+      this.mostrarCausa(causaDelFallo(e, 'TareaController'));
       p.getUnidadTarea(this.cursoUi, this.calendarioPeriodoUI);
     };
     p.getUnidadTareaOnError = (periodo) => {
@@ -86,6 +82,13 @@ export class TareaController extends Controller<TareaPresenter> {
       this.progress = false;
       this.refreshUI();
     };
+  }
+
+  // A failed download still shows the stored copy: with the offline notice and a retry on reconnection
+  // when the network failed, with the server's words or the generic error otherwise.
+  private mostrarCausa(causa: CausaFallo | null): void {
+    this.conexion = causa?.tipo !== 'sinConexion';
+    this.aviso = causa && causa.tipo !== 'sinConexion' ? textoDelFallo(causa, '') : null;
   }
 
   override onInitState(): void {

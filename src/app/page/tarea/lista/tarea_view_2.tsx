@@ -85,7 +85,8 @@ export function TareaView2({ usuarioUi, cursoUi }: TareaView2Props) {
       color3={c.cursoUi?.color3}
       onSelectPeriodo={(p) => c.onSelectedCalendarioPeriodo(p)}
       conectado={c.conexion}
-      error={c.error}
+      error={c.aviso !== null}
+      mensajeError={c.aviso ?? undefined}
       progreso={c.progress}
       onConexion={onConexion}
     >
