@@ -13,7 +13,6 @@ import { SocketException } from '../../../device/repositories/http/errors';
 import { setLogSink } from '../../../domain/usecase/logger';
 import { infoDispositivoFijo } from '../../../platform/device/device_info';
 import type { PushMessaging } from '../../../platform/push/push_messaging';
-import { textoDelFallo } from '../../../domain/usecase/fallo';
 import { CerrarSesionController, TEXTO_ERROR_SERVIDOR, TEXTO_SIN_CONEXION } from './cerrar_sesion_controller';
 
 let server: SchoolServer;
@@ -198,7 +197,7 @@ describe('a sign-out attempt', () => {
     const c = controller();
     expect(await c.onClickCerrarCession()).toBe(false);
     await c.antesDeVolver();
-    expect(c.causa && textoDelFallo(c.causa, TEXTO_SIN_CONEXION, TEXTO_ERROR_SERVIDOR)).toBe(texto);
+    expect(c.aviso).toBe(texto);
     expect(c.conexion).toBe(texto !== TEXTO_SIN_CONEXION);
   });
 

@@ -5,7 +5,7 @@
 import type { RubroRechazadoUi } from '../../../domain/repositories/rubro_repository';
 import { Controller } from '../../utils/clean_architecture/controller';
 import { CerrarSesionPresenter, type CerrarSesionRepositorios } from './cerrar_sesion_presenter';
-import { CAUSA_ERROR, reportarDefecto, type CausaFallo } from '#domain/usecase/fallo';
+import { CAUSA_ERROR, reportarDefecto, textoDelFallo, type CausaFallo } from '#domain/usecase/fallo';
 
 export const TEXTO_SIN_CONEXION =
   'Sin conexión, no se puede cerrar sesión porque existen evaluaciones aún sin enviar. ' +
@@ -19,6 +19,10 @@ export class CerrarSesionController extends Controller<CerrarSesionPresenter> {
   conexion = true;
   /** Why the last attempt failed, as the card tells it; null when it did not. */
   causa: CausaFallo | null = null;
+  /** What the card says of the last failed attempt: the server's own words of a refusal stand as they are. */
+  get aviso(): string | null {
+    return this.causa ? textoDelFallo(this.causa, TEXTO_SIN_CONEXION, TEXTO_ERROR_SERVIDOR) : null;
+  }
   /** False after a failed attempt, true after a complete sign-out. */
   exito = true;
   cerrando = false;

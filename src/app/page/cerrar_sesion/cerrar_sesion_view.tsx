@@ -10,10 +10,9 @@ import { useCloseOwnRoute, useNavigator } from '#libs/navigator/navigator_view';
 import { useController } from '../../utils/clean_architecture/use_controller';
 import { argbToCss } from '#libs/utils/hex_color';
 import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
-import { CerrarSesionController, TEXTO_ERROR_SERVIDOR, TEXTO_SIN_CONEXION } from './cerrar_sesion_controller';
+import { CerrarSesionController } from './cerrar_sesion_controller';
 import { PERIODO_CERRADO } from '../../../domain/repositories/http_datos/rechazo_servidor';
 import type { RubroRechazadoUi } from '../../../domain/repositories/rubro_repository';
-import { textoDelFallo } from '../../../domain/usecase/fallo';
 
 const RED = argbToCss(0xffd50000);
 const BACKDROP = 0x33000000;
@@ -62,9 +61,7 @@ interface TarjetaProps {
 }
 
 function TarjetaCerrarSesion({ controller, onAtras, onCerrar }: TarjetaProps) {
-  const { conexion, exito, causa } = controller;
-  // The server's own words of a refusal stand as they are; an answer that cannot be read is its error.
-  const aviso = causa ? textoDelFallo(causa, TEXTO_SIN_CONEXION, TEXTO_ERROR_SERVIDOR) : null;
+  const { conexion, exito, aviso } = controller;
   return (
     <Box
       role="dialog"

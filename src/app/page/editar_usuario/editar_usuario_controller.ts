@@ -2,8 +2,6 @@
 // "Guardar", one save at a time.
 import type { PersonaUi, UsuarioUi } from '../../../domain/entities';
 import type { FileFoto } from '../../../domain/entities/file_foto';
-import type { ConfiguracionRepository } from '../../../domain/repositories/configuracion_repository';
-import type { HttpDatosRepository } from '../../../domain/repositories/http_datos/http_datos_repository';
 import { Controller } from '../../utils/clean_architecture/controller';
 import { EditarUsuarioPresenter } from './editar_usuario_presenter';
 

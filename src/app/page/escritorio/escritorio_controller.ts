@@ -1,9 +1,5 @@
 // The desk: today's sessions from the server, the school's tiles, and the attendance sheet's choices.
 import type { AccesoUi, GeoreferenciaUi, ProgramaEducativoUi, SesionHoyUi, UsuarioUi } from '../../../domain/entities';
-import type { AsistenciaQRRepository } from '../../../domain/repositories/asistencia_qr_repository';
-import type { ConfiguracionRepository } from '../../../domain/repositories/configuracion_repository';
-import type { HttpDatosRepository } from '../../../domain/repositories/http_datos/http_datos_repository';
-import type { UnidadSesionRepository } from '../../../domain/repositories/unidad_sesion_repository';
 import { Controller } from '../../utils/clean_architecture/controller';
 import { EscritorioPresenter } from './escritorio_presenter';
 import { falloDeServidor, reportarDefecto } from '#domain/usecase/fallo';

@@ -1,9 +1,6 @@
 // Decides from the stored session between the login screen and the portal, holds the teacher, and keeps
 // the teacher's data, the device's push registration and the contacts fresh.
 import { CodeTheme, type ThemeUi, type UsuarioUi } from '../../../domain/entities';
-import type { ConfiguracionRepository } from '../../../domain/repositories/configuracion_repository';
-import type { HttpDatosRepository } from '../../../domain/repositories/http_datos/http_datos_repository';
-import type { NotificationRepository } from '../../../domain/repositories/notification_repository';
 import { esFalloServidor } from '../../../domain/repositories/http_datos/fallo_servidor';
 import { Controller } from '../../utils/clean_architecture/controller';
 import { ERROR_GENERICO } from '../../utils/error_generico';

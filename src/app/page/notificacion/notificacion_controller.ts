@@ -1,8 +1,5 @@
 // The planning comments of one course, loaded once when the screen opens; a failed load says so.
 import type { CursoUi, InteraccionTextualUi } from '../../../domain/entities';
-import type { ConfiguracionRepository } from '../../../domain/repositories/configuracion_repository';
-import type { HttpDatosRepository } from '../../../domain/repositories/http_datos/http_datos_repository';
-import type { NotificationRepository } from '../../../domain/repositories/notification_repository';
 import { esFalloServidor } from '../../../domain/repositories/http_datos/fallo_servidor';
 import { Controller } from '../../utils/clean_architecture/controller';
 import { NotificationPresenter } from './notification_presenter';

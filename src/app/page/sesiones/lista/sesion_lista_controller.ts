@@ -10,10 +10,6 @@ import {
   type UnidadUi,
   type UsuarioUi,
 } from '#domain/entities';
-import type { CalendarioPeriodoRepository } from '#domain/repositories/calendario_periodo_repository';
-import type { ConfiguracionRepository } from '#domain/repositories/configuracion_repository';
-import type { HttpDatosRepository } from '#domain/repositories/http_datos/http_datos_repository';
-import type { UnidadSesionRepository } from '#domain/repositories/unidad_sesion_repository';
 import type { EvaluacionesPorTipo } from '#domain/usecase/get_evaluacion_sesiones_firebase';
 import { falloDeServidor } from '#domain/usecase/fallo';
 import { Controller } from '../../../utils/clean_architecture/controller';
