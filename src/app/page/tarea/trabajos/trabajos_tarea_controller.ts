@@ -29,6 +29,11 @@ import {
   type Detalle,
 } from '../../rubro/evaluacion/indicador/multiple/detalle_evaluacion';
 import { nivelesConTexto } from '../../rubro/evaluacion/indicador/multiple/evaluacion_indicador_multiple_controller';
+import {
+  descartarSinSubir,
+  ERROR_SUBIDA_EVIDENCIA,
+  evidenciasSinSubir,
+} from '../../rubro/evaluacion/indicador/multiple/evidencias_sin_subir';
 import { calificarNivel, calificarNota, evaluados, initLista, notaGeneral, tomaNotas } from './calificacion_tarea';
 import { GuardadoTarea } from './guardado_tarea';
 import type { CambioTrabajos } from './trabajos_tarea_estado';
@@ -226,8 +231,13 @@ export class TrabajosTareaController extends GuardadoTarea {
     if (t) this.seleccionar(t);
   }
 
+  /** Leaving the shown member's panel for another asks first about the member's failed files. */
   private seleccionar(t: TareaAlumnoUi): void {
-    this.cambiar({ integranteSeleccionado: t, ...(t !== this.integranteSeleccionado ? { comentario: '' } : {}) });
+    const actual = this.integranteSeleccionado;
+    const mostrar = () =>
+      this.cambiar({ integranteSeleccionado: t, ...(t !== this.integranteSeleccionado ? { comentario: '' } : {}) });
+    if (actual && actual !== t && this.preguntarEvidencias(mostrar, [this.notaGeneral(actual)])) return;
+    mostrar();
   }
 
   private get posicion(): number {
@@ -254,7 +264,8 @@ export class TrabajosTareaController extends GuardadoTarea {
   }
 
   onClickFinalizarEvaluacion(): void {
-    this.cambiar({ integranteSeleccionado: null, comentario: '' });
+    const cerrar = () => this.cambiar({ integranteSeleccionado: null, comentario: '' });
+    if (!this.preguntarEvidencias(cerrar, [this.generalSeleccionada()])) cerrar();
   }
 
   generalSeleccionada(): EvaluacionUi | null {
@@ -330,6 +341,7 @@ export class TrabajosTareaController extends GuardadoTarea {
           const rubrica = this.rubricaEvaluacionUi;
           // A late success still stores its row, also after the screen closed.
           if (exito && rubrica) void this.presenter.saveRubroEvidencia(rubrica, evidencia);
+          if (!exito) this.cambiar({ mensaje: ERROR_SUBIDA_EVIDENCIA });
           this.ponerProgreso(evidencia, null);
         },
       )
@@ -357,6 +369,36 @@ export class TrabajosTareaController extends GuardadoTarea {
     void this.presenter.saveRubroEvidencia(rubrica, evidencia);
   }
 
+  /**
+   * Before a leave: when files of `evaluaciones` (by default every student's) failed to upload, holds
+   * `seguir` back, asks, and answers true; else answers false and the caller goes on.
+   */
+  private preguntarEvidencias(
+    seguir: () => void,
+    evaluaciones: readonly (EvaluacionUi | null)[] = this.rubricaEvaluacionUi?.evaluacionUiList ?? [],
+  ): boolean {
+    const fallidas = evidenciasSinSubir(evaluaciones);
+    if (fallidas.length === 0) return false;
+    this.cambiar({ preguntaEvidencias: { fallidas, seguir } });
+    return true;
+  }
+
+  /** "Reintentar": every file asked about uploads again; the leave waits for the teacher. */
+  reintentarEvidencias(): void {
+    const p = this.preguntaEvidencias;
+    this.cambiar({ preguntaEvidencias: null });
+    for (const e of p?.fallidas ?? []) this.subirEvidencia(e);
+  }
+
+  /** The leave without them: the files are dropped (the device never held them) and the leave goes on. */
+  descartarEvidencias(): void {
+    const p = this.preguntaEvidencias;
+    if (!p) return;
+    const alumnos = descartarSinSubir(p.fallidas);
+    this.cambiar({ preguntaEvidencias: null }, ...this.alumnoList.filter((t) => alumnos.includes(t.alumnoId)));
+    p.seguir();
+  }
+
   // --- leaving
 
   /** The one decision of both backs: leave, show the unsaved dialog, or wait for the running resend. */
@@ -370,6 +412,12 @@ export class TrabajosTareaController extends GuardadoTarea {
       this.onClickFinalizarEvaluacion();
       return 'esperar';
     }
+    if (this.preguntaEvidencias) return 'esperar';
+    // Files that did not upload ask first; left without them, the leave decides anew.
+    const salir = () => {
+      if (this.decidirSalida() === 'salir') this.cambiar({ cerrarCon: this.tareaModificada ? 1 : false });
+    };
+    if (this.preguntarEvidencias(salir)) return 'dialogo';
     if (this.guardandoErrores && this.salirAlGuardarErrores) return 'esperar';
     if (this.cambiosEquipo) {
       void this.onSaveEquipo('salir');

@@ -37,6 +37,7 @@ import { esInstrumento, GradosEvaluacion, periodoCerrado, type Grado } from './g
 import { GuardadoEvaluacion } from './guardado_evaluacion';
 import { AnotacionesEvaluacion } from './anotaciones_evaluacion';
 import { RepintadoEvaluacion } from './repintado_evaluacion';
+import { descartarSinSubir, evidenciasSinSubir, type PreguntaEvidencias } from './evidencias_sin_subir';
 
 const NOMBRE_SIN_GRUPO = 'Alumnos sin grupo';
 
@@ -75,6 +76,10 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
   private readonly grados: GradosEvaluacion;
   private readonly guardado: GuardadoEvaluacion;
   private readonly anotaciones: AnotacionesEvaluacion;
+  /** The question before leaving files whose upload failed; shown while set. */
+  preguntaEvidencias: PreguntaEvidencias | null = null;
+  /** A failed upload's toast, taken once by the view. */
+  private avisoEvidencia: string | null = null;
 
   constructor(
     readonly args: EvaluacionMultipleArgs,
@@ -90,6 +95,7 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
       almacenar: (t) => this.almacenar(t),
       mostrarAlumno: (id) => this.mostrarAlumno(id),
       refrescar: () => this.refreshUI(),
+      avisar: (texto) => (this.avisoEvidencia = texto),
       registrarFallo,
     });
   }
@@ -283,7 +289,15 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     this.seleccionarAlumno(alumno);
   }
 
+  /** Leaving the shown student's pane (for another student or the grid) asks first about failed files. */
   private seleccionarAlumno(alumno: PersonaUi | null): void {
+    const actual = this.alumnoSeleccionado;
+    const suyas = actual && alumno !== actual ? [this.getEvaluacionGeneralPersona(actual)] : [];
+    if (this.preguntarEvidencias(() => this.mostrarPanelDe(alumno), suyas)) return;
+    this.mostrarPanelDe(alumno);
+  }
+
+  private mostrarPanelDe(alumno: PersonaUi | null): void {
     const p = alumno ? this.alumnoCursoList.indexOf(alumno) : -1;
     enLote(this, () => {
       if (alumno !== this.alumnoSeleccionado) this.comentario = '';
@@ -494,6 +508,43 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
   }
   eliminarEvidencia(e: EvaluacionUi, evidencia: RubroEvidenciaUi): void {
     this.anotaciones.eliminarEvidencia(e, evidencia);
+  }
+
+  /**
+   * Before a leave: when files of `evaluaciones` (by default every student's) failed to upload, holds
+   * `seguir` back, asks, and answers true; else answers false and the caller goes on.
+   */
+  preguntarEvidencias(
+    seguir: () => void,
+    evaluaciones: readonly (EvaluacionUi | null)[] = this.rubricaEvaluacionUi?.evaluacionUiList ?? [],
+  ): boolean {
+    const fallidas = evidenciasSinSubir(evaluaciones);
+    if (fallidas.length === 0) return false;
+    this.preguntaEvidencias = { fallidas, seguir };
+    this.refreshUI();
+    return true;
+  }
+  /** "Reintentar": every file asked about uploads again; the leave waits for the teacher. */
+  reintentarEvidencias(): void {
+    const p = this.preguntaEvidencias;
+    this.preguntaEvidencias = null;
+    for (const e of p?.fallidas ?? []) this.subirEvidencia(e);
+    this.refreshUI();
+  }
+  /** The leave without them: the files are dropped (the device never held them) and the leave goes on. */
+  descartarEvidencias(): void {
+    const p = this.preguntaEvidencias;
+    if (!p) return;
+    this.preguntaEvidencias = null;
+    this.repintado.filas(descartarSinSubir(p.fallidas));
+    this.refreshUI();
+    p.seguir();
+  }
+  /** The toast of an upload that failed, handed once to the view. */
+  tomarAvisoEvidencia(): string | null {
+    const m = this.avisoEvidencia;
+    this.avisoEvidencia = null;
+    return m;
   }
 
   // --- criterion detail
