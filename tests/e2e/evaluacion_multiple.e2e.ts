@@ -637,7 +637,7 @@ describe('evidence that did not upload', () => {
     await panel().getByRole('button', { name: 'FINALIZAR' }).tap();
     await pregunta().waitFor(T);
     expect(await pregunta().textContent()).toContain(
-      '1 archivo de evidencia no se pudo subir. Reintente la subida o salga sin guardarlo.',
+      '1 archivo de evidencia no se ha subido. Reintente la subida o salga sin guardarlo.',
     );
     expect(await graves()).toEqual([]);
     await shot('21-pregunta-panel');
@@ -663,6 +663,8 @@ describe('evidence that did not upload', () => {
     const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
     await grid.locator('.em-nombre').nth(1).tap();
     await panel().waitFor(T);
+    // The earlier failures' toasts gone, the next one is this photo's.
+    await aviso().waitFor({ state: 'detached', ...T });
     server.control.setRule(SUBIDA, { status: 500, delayMs: 3000, times: 1 });
     server.control.clearLog();
     await elegirFoto();
@@ -681,6 +683,29 @@ describe('evidence that did not upload', () => {
     await pantalla().getByRole('button', { name: 'Guardar', exact: true }).tap();
     await pantalla().waitFor({ state: 'detached', ...T });
     expect(await pregunta().count()).toBe(0);
+    expect(await cerradaCon()).toBe(1);
+  });
+
+  it('leaving while a file still uploads waits on it, saying so, and leaves once the server took it', async () => {
+    await abrir(CASOS.literal);
+    const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
+    await grid.locator('.em-nombre').nth(2).tap();
+    await panel().waitFor(T);
+    const antes = (await evidenciasLocales()).length;
+    server.control.setRule(SUBIDA, { delayMs: 8000, times: 1 });
+    await elegirFoto();
+    await panel().getByRole('progressbar', { name: 'Subiendo evidencia' }).waitFor(T);
+    await panel().getByRole('button', { name: 'FINALIZAR' }).tap();
+    await panel().waitFor({ state: 'detached', ...T });
+    await pantalla().getByRole('button', { name: 'Guardar', exact: true }).tap();
+    const espera = page.getByRole('alertdialog', { name: 'Subiendo evidencia' });
+    await espera.waitFor(T);
+    expect(await espera.textContent()).toContain(
+      '1 archivo de evidencia se está subiendo. Al terminar se saldrá; o salga ahora sin guardarlo.',
+    );
+    await shot('23-espera-subida');
+    await pantalla().waitFor({ state: 'detached', timeout: 30000 });
+    expect((await evidenciasLocales()).filter((e) => e.url?.includes('/archivos/'))).toHaveLength(antes + 1);
     expect(await cerradaCon()).toBe(1);
   });
 });

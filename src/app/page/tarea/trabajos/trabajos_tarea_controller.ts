@@ -33,6 +33,9 @@ import {
   descartarSinSubir,
   ERROR_SUBIDA_EVIDENCIA,
   evidenciasSinSubir,
+  fallida,
+  preguntaResuelta,
+  subiendo,
 } from '../../rubro/evaluacion/indicador/multiple/evidencias_sin_subir';
 import { calificarNivel, calificarNota, evaluados, initLista, notaGeneral, tomaNotas } from './calificacion_tarea';
 import { GuardadoTarea } from './guardado_tarea';
@@ -42,6 +45,12 @@ export type DecisionSalida = 'salir' | 'dialogo' | 'esperar';
 
 // Uploads outlive the screen: a photo the teacher picked still reaches the server, and its row is stored.
 const subidasEnCurso = new Map<RubroEvidenciaUi, HttpStream>();
+
+/** A running upload stops and reports nothing more. */
+function cancelarSubida(evidencia: RubroEvidenciaUi): void {
+  void subidasEnCurso.get(evidencia)?.cancel();
+  subidasEnCurso.delete(evidencia);
+}
 
 /** The kinds whose file-store id is asked for before opening; links open their own address. */
 const SIN_ID = new Set<TipoRecursoUi | null | undefined>([
@@ -343,6 +352,7 @@ export class TrabajosTareaController extends GuardadoTarea {
           if (exito && rubrica) void this.presenter.saveRubroEvidencia(rubrica, evidencia);
           if (!exito) this.cambiar({ mensaje: ERROR_SUBIDA_EVIDENCIA });
           this.ponerProgreso(evidencia, null);
+          this.alTerminarSubida();
         },
       )
       .then((h) => {
@@ -361,8 +371,7 @@ export class TrabajosTareaController extends GuardadoTarea {
   eliminarEvidencia(e: EvaluacionUi, evidencia: RubroEvidenciaUi): void {
     const rubrica = this.rubricaEvaluacionUi;
     if (!rubrica) return;
-    void subidasEnCurso.get(evidencia)?.cancel();
-    subidasEnCurso.delete(evidencia);
+    cancelarSubida(evidencia);
     e.rubroEvidenciaUiList = (e.rubroEvidenciaUiList ?? []).filter((x) => x !== evidencia);
     evidencia.eliminado = true;
     this.cambioPanel();
@@ -370,32 +379,51 @@ export class TrabajosTareaController extends GuardadoTarea {
   }
 
   /**
-   * Before a leave: when files of `evaluaciones` (by default every student's) failed to upload, holds
-   * `seguir` back, asks, and answers true; else answers false and the caller goes on.
+   * Before a leave: holds `seguir` back and asks (answering true) when files did not upload; else answers
+   * false and the caller goes on. A panel names the failed files of `evaluacionesDelPanel`; leaving the
+   * screen, every student's failed files and those still uploading.
    */
-  private preguntarEvidencias(
-    seguir: () => void,
-    evaluaciones: readonly (EvaluacionUi | null)[] = this.rubricaEvaluacionUi?.evaluacionUiList ?? [],
-  ): boolean {
-    const fallidas = evidenciasSinSubir(evaluaciones);
-    if (fallidas.length === 0) return false;
-    this.cambiar({ preguntaEvidencias: { fallidas, seguir } });
+  private preguntarEvidencias(seguir: () => void, evaluacionesDelPanel?: readonly (EvaluacionUi | null)[]): boolean {
+    const evidencias = evaluacionesDelPanel
+      ? evidenciasSinSubir(evaluacionesDelPanel, false)
+      : evidenciasSinSubir(this.rubricaEvaluacionUi?.evaluacionUiList, true);
+    if (evidencias.length === 0) return false;
+    this.cambiar({ preguntaEvidencias: { evidencias, seguir } });
     return true;
   }
 
-  /** "Reintentar": every file asked about uploads again; the leave waits for the teacher. */
+  /** "Reintentar": the failed files upload again; the leave waits for the teacher. */
   reintentarEvidencias(): void {
     const p = this.preguntaEvidencias;
     this.cambiar({ preguntaEvidencias: null });
-    for (const e of p?.fallidas ?? []) this.subirEvidencia(e);
+    for (const e of p?.evidencias.filter(fallida) ?? []) this.subirEvidencia(e);
   }
 
-  /** The leave without them: the files are dropped (the device never held them) and the leave goes on. */
+  quedarseConEvidencias(): void {
+    this.cambiar({ preguntaEvidencias: null });
+  }
+
+  /** The leave without them: uploads still running stop, the files go (the device never held them). */
   descartarEvidencias(): void {
     const p = this.preguntaEvidencias;
     if (!p) return;
-    const alumnos = descartarSinSubir(p.fallidas);
-    this.cambiar({ preguntaEvidencias: null }, ...this.alumnoList.filter((t) => alumnos.includes(t.alumnoId)));
+    const sinSubir = p.evidencias.filter((x) => fallida(x) || subiendo(x));
+    for (const x of sinSubir) cancelarSubida(x);
+    const alumnos = descartarSinSubir(sinSubir);
+    const progreso = new Map(this.progreso);
+    for (const x of sinSubir) progreso.delete(x);
+    this.cambiar(
+      { preguntaEvidencias: null, progreso },
+      ...this.alumnoList.filter((t) => alumnos.includes(t.alumnoId)),
+    );
+    p.seguir();
+  }
+
+  /** An upload ended while the question waited on it: once every file is taken, the leave goes on. */
+  private alTerminarSubida(): void {
+    const p = this.preguntaEvidencias;
+    if (!p || !preguntaResuelta(p)) return;
+    this.cambiar({ preguntaEvidencias: null });
     p.seguir();
   }
 

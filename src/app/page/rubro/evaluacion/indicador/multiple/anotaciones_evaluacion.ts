@@ -140,10 +140,16 @@ export class AnotacionesEvaluacion {
     });
   }
 
-  eliminarEvidencia(e: EvaluacionUi, evidencia: RubroEvidenciaUi): void {
-    if (!this.estado.rubricaEvaluacionUi) return;
+  /** A running upload stops and reports nothing more. */
+  cancelarSubida(evidencia: RubroEvidenciaUi): void {
     void subidasEnCurso.get(evidencia)?.cancel();
     subidasEnCurso.delete(evidencia);
+    this.progreso.delete(evidencia);
+  }
+
+  eliminarEvidencia(e: EvaluacionUi, evidencia: RubroEvidenciaUi): void {
+    if (!this.estado.rubricaEvaluacionUi) return;
+    this.cancelarSubida(evidencia);
     e.rubroEvidenciaUiList = (e.rubroEvidenciaUiList ?? []).filter((x) => x !== evidencia);
     evidencia.eliminado = true;
     this.estado.modificado = true;

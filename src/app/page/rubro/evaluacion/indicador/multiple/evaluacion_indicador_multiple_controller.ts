@@ -37,7 +37,14 @@ import { esInstrumento, GradosEvaluacion, periodoCerrado, type Grado } from './g
 import { GuardadoEvaluacion } from './guardado_evaluacion';
 import { AnotacionesEvaluacion } from './anotaciones_evaluacion';
 import { RepintadoEvaluacion } from './repintado_evaluacion';
-import { descartarSinSubir, evidenciasSinSubir, type PreguntaEvidencias } from './evidencias_sin_subir';
+import {
+  descartarSinSubir,
+  evidenciasSinSubir,
+  fallida,
+  preguntaResuelta,
+  subiendo,
+  type PreguntaEvidencias,
+} from './evidencias_sin_subir';
 
 const NOMBRE_SIN_GRUPO = 'Alumnos sin grupo';
 
@@ -144,7 +151,10 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
         this.showDetalleCriterio = this.valorTipoNotaCriterioList.length > 0;
       });
     p.uploadFileRubroEvidenciaOnProgress = (valor, e) => this.anotaciones.progresoDe(e, valor);
-    p.uploadFileRubroEvidenciaOnSucces = (exito, e) => this.anotaciones.subida(e, exito);
+    p.uploadFileRubroEvidenciaOnSucces = (exito, e) => {
+      this.anotaciones.subida(e, exito);
+      this.alTerminarSubida();
+    };
   }
 
   override onInitState(): void {
@@ -511,33 +521,46 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
   }
 
   /**
-   * Before a leave: when files of `evaluaciones` (by default every student's) failed to upload, holds
-   * `seguir` back, asks, and answers true; else answers false and the caller goes on.
+   * Before a leave: holds `seguir` back and asks (answering true) when files did not upload; else answers
+   * false and the caller goes on. A pane names the failed files of `evaluacionesDelPanel`; leaving the
+   * screen, every student's failed files and those still uploading, which the screen does not outlive.
    */
-  preguntarEvidencias(
-    seguir: () => void,
-    evaluaciones: readonly (EvaluacionUi | null)[] = this.rubricaEvaluacionUi?.evaluacionUiList ?? [],
-  ): boolean {
-    const fallidas = evidenciasSinSubir(evaluaciones);
-    if (fallidas.length === 0) return false;
-    this.preguntaEvidencias = { fallidas, seguir };
+  preguntarEvidencias(seguir: () => void, evaluacionesDelPanel?: readonly (EvaluacionUi | null)[]): boolean {
+    const evidencias = evaluacionesDelPanel
+      ? evidenciasSinSubir(evaluacionesDelPanel, false)
+      : evidenciasSinSubir(this.rubricaEvaluacionUi?.evaluacionUiList, true);
+    if (evidencias.length === 0) return false;
+    this.preguntaEvidencias = { evidencias, seguir };
     this.refreshUI();
     return true;
   }
-  /** "Reintentar": every file asked about uploads again; the leave waits for the teacher. */
+  /** "Reintentar": the failed files upload again; the leave waits for the teacher. */
   reintentarEvidencias(): void {
     const p = this.preguntaEvidencias;
     this.preguntaEvidencias = null;
-    for (const e of p?.fallidas ?? []) this.subirEvidencia(e);
+    for (const e of p?.evidencias.filter(fallida) ?? []) this.subirEvidencia(e);
     this.refreshUI();
   }
-  /** The leave without them: the files are dropped (the device never held them) and the leave goes on. */
+  quedarseConEvidencias(): void {
+    this.preguntaEvidencias = null;
+    this.refreshUI();
+  }
+  /** The leave without them: uploads still running stop, the files go (the device never held them). */
   descartarEvidencias(): void {
     const p = this.preguntaEvidencias;
     if (!p) return;
     this.preguntaEvidencias = null;
-    this.repintado.filas(descartarSinSubir(p.fallidas));
+    const sinSubir = p.evidencias.filter((x) => fallida(x) || subiendo(x));
+    for (const x of sinSubir) this.anotaciones.cancelarSubida(x);
+    this.repintado.filas(descartarSinSubir(sinSubir));
     this.refreshUI();
+    p.seguir();
+  }
+  /** An upload ended while the question waited on it: once every file is taken, the leave goes on. */
+  private alTerminarSubida(): void {
+    const p = this.preguntaEvidencias;
+    if (!p || !preguntaResuelta(p)) return;
+    this.preguntaEvidencias = null;
     p.seguir();
   }
   /** The toast of an upload that failed, handed once to the view. */
