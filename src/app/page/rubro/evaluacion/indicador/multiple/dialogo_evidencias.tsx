@@ -8,7 +8,7 @@ import { DialogoConfirmar } from '#libs/confirm_dialog/tarjeta_confirmar';
 import { estadoPregunta, type ControladorPreguntaEvidencias } from './evidencias_sin_subir';
 
 /** The question's texts for `fallidas` failed files and `subiendo` files still uploading. */
-export function textosEvidenciasSinSubir(fallidas: number, subiendo: number) {
+function textosEvidenciasSinSubir(fallidas: number, subiendo: number) {
   const n = fallidas + subiendo;
   const uno = n === 1;
   const salir = uno ? 'Salir sin guardarlo' : 'Salir sin guardarlos';
