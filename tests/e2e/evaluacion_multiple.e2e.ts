@@ -657,6 +657,7 @@ describe('evidence that did not upload', () => {
     expect(await panel().getByTestId('evidencia').count()).toBe(0);
     await panel().getByRole('button', { name: 'FINALIZAR' }).tap();
     await panel().waitFor({ state: 'detached', ...T });
+    server.control.clearRule(SUBIDA);
   });
 
   it('a file that fails once the pane closed: "Guardar" asks; retried and taken, it is kept and the screen saves', async () => {
