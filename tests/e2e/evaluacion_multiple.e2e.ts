@@ -627,6 +627,7 @@ describe('evidence that did not upload', () => {
     const b = nivel(CRITERIOS[1], 'B');
     if ((await b.getAttribute('aria-pressed')) === 'true') await nivel(CRITERIOS[1], 'A').tap();
     else await b.tap();
+    const guardadas = (await evidenciasLocales()).length;
     server.control.setRule(SUBIDA, { status: 500 });
     server.control.clearLog();
     await elegirFoto();
@@ -651,7 +652,7 @@ describe('evidence that did not upload', () => {
     await pregunta().waitFor(T);
     await pregunta().getByRole('button', { name: 'Salir sin guardarlo' }).tap();
     await panel().waitFor({ state: 'detached', ...T });
-    expect(await evidenciasLocales()).toEqual([]);
+    expect(await evidenciasLocales()).toHaveLength(guardadas);
     await grid.locator('.em-nombre').first().tap();
     await panel().waitFor(T);
     expect(await panel().getByTestId('evidencia').count()).toBe(0);
@@ -664,6 +665,7 @@ describe('evidence that did not upload', () => {
     const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
     await grid.locator('.em-nombre').nth(1).tap();
     await panel().waitFor(T);
+    const antes = (await evidenciasLocales()).filter((e) => e.url?.includes('/archivos/')).length;
     // The earlier failures' toasts gone, the next one is this photo's.
     await aviso().waitFor({ state: 'detached', ...T });
     server.control.setRule(SUBIDA, { status: 500, delayMs: 3000, times: 1 });
@@ -680,7 +682,7 @@ describe('evidence that did not upload', () => {
     await pregunta().getByRole('button', { name: 'Reintentar' }).tap();
     await expect
       .poll(async () => (await evidenciasLocales()).filter((e) => e.url?.includes('/archivos/')), T)
-      .toHaveLength(1);
+      .toHaveLength(antes + 1);
     await pantalla().getByRole('button', { name: 'Guardar', exact: true }).tap();
     await pantalla().waitFor({ state: 'detached', ...T });
     expect(await pregunta().count()).toBe(0);
@@ -692,7 +694,7 @@ describe('evidence that did not upload', () => {
     const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
     await grid.locator('.em-nombre').nth(2).tap();
     await panel().waitFor(T);
-    const antes = (await evidenciasLocales()).length;
+    const antes = (await evidenciasLocales()).filter((e) => e.url?.includes('/archivos/')).length;
     server.control.setRule(SUBIDA, { delayMs: 8000, times: 1 });
     await elegirFoto();
     await panel().getByRole('progressbar', { name: 'Subiendo evidencia' }).waitFor(T);
@@ -706,7 +708,9 @@ describe('evidence that did not upload', () => {
     );
     await shot('23-espera-subida');
     await pantalla().waitFor({ state: 'detached', timeout: 30000 });
-    expect((await evidenciasLocales()).filter((e) => e.url?.includes('/archivos/'))).toHaveLength(antes + 1);
+    await expect
+      .poll(async () => (await evidenciasLocales()).filter((e) => e.url?.includes('/archivos/')).length, T)
+      .toBe(antes + 1);
     expect(await cerradaCon()).toBe(1);
   });
 });

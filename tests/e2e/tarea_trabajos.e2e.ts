@@ -419,6 +419,8 @@ describe('students’ work of a task', () => {
     };
     await miembro.tap();
     await panel.waitFor(T);
+    // An earlier visit may have kept a photo of this member.
+    const guardadas = await panel.getByTestId('evidencia').count();
     server.control.setRule(SUBIDA, { status: 500 });
     server.control.clearLog();
     await elegirFoto();
@@ -443,7 +445,7 @@ describe('students’ work of a task', () => {
     // once the upload failed.
     await miembro.tap();
     await panel.waitFor(T);
-    expect(await panel.getByTestId('evidencia').count()).toBe(0);
+    expect(await panel.getByTestId('evidencia').count()).toBe(guardadas);
     server.control.setRule(SUBIDA, { status: 500, delayMs: 8000, times: 1 });
     await elegirFoto();
     await panel.getByRole('progressbar', { name: 'Subiendo evidencia' }).waitFor(T);
