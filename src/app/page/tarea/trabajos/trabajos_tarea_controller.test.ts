@@ -585,6 +585,18 @@ describe('evidence that did not upload', () => {
     },
   );
 
+  it('"Abrir rúbrica" asks first, the list being read anew afterwards; left without it, the rubric opens', async () => {
+    const m = await conEvidencia();
+    m.terminar(false);
+    await m.c.onClicAbrirRubrica();
+    expect(m.c.preguntaEvidencias?.evidencias).toHaveLength(1);
+    expect(m.c.abrirRubrica).toBe(false);
+    m.c.descartarEvidencias();
+    await pausa();
+    expect(m.c.preguntaEvidencias).toBeNull();
+    expect(m.c.abrirRubrica || m.c.showDialogGuardando).toBe(true);
+  });
+
   it('a file still uploading holds the back; once taken, it is stored and the screen closes', async () => {
     const m = await conEvidencia();
     expect(m.c.decidirSalida()).toBe('dialogo');

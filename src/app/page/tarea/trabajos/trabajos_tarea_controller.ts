@@ -483,6 +483,8 @@ export class TrabajosTareaController extends GuardadoTarea {
   /** "Abrir rúbrica": after the saves running, or after the team save; at once when nothing is pending. */
   async onClicAbrirRubrica(): Promise<void> {
     if (!this.rubricaEvaluacionUi) return;
+    // The list is read anew when the rubric's screen closes: files that did not upload ask first.
+    if (this.preguntarEvidencias(() => void this.onClicAbrirRubrica())) return;
     if (this.evaluacionModificada) {
       // A resend running counts as a save: the rubric's screen would send the same grades again.
       const esperar = this.evaluationInProgress || this.guardandoErrores;
