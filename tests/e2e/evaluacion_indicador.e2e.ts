@@ -1,11 +1,12 @@
 // The one-criterion, capacity and weight screens in Chromium at phone size, by touch, against the local
 // school server, reached as a teacher does: from the rubric portal's list and its register.
+import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { capacidadesDe, cursoDeSilabo } from '../../dev/school-server/grading_catalog';
-import { CURSO_CASOS } from '../../dev/school-server/seed_grading_cases';
+import { CURSO_CASOS, pngCara } from '../../dev/school-server/seed_grading_cases';
 import type { SchoolServer } from '../../dev/school-server/server';
 import {
   backMark,
@@ -21,13 +22,14 @@ import { hallazgosGraves } from './axe_hallazgos';
 let server: SchoolServer;
 let page: Page;
 let suite: PhoneSuite;
+let dataDir: string;
 
 const T = { timeout: 20000 };
 const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'evaluacion-indicador-e2e-shots');
 
 beforeAll(async () => {
   suite = await startPhoneSuite('evaluacion-indicador-e2e');
-  ({ server, page } = suite);
+  ({ server, page, dataDir } = suite);
   await page.waitForFunction(
     () => 'abrirRubroCurso' in ((window as unknown as { __docente?: object }).__docente ?? {}),
   );
@@ -171,6 +173,37 @@ describe('the one-criterion screen', () => {
     await tarjeta.getByRole('button', { name: 'Atrás' }).tap();
     await tarjeta.waitFor({ state: 'detached', ...T });
     await expect.poll(() => celda.getAttribute('class')).toContain('em-comentario--si');
+  });
+
+  it('an evidence photo refused by the server says so and stays; "Atrás" asks, and left it is gone', async () => {
+    const png = join(dataDir, 'evidencia.png');
+    writeFileSync(png, pngCara([21, 101, 192]));
+    await grid().locator('.sht-body-row[data-r="1"] .em-comentario').tap();
+    const tarjeta = page.getByRole('dialog', { name: /^Comentarios de / });
+    await tarjeta.waitFor(T);
+    server.control.setRule('uploadFileRubroEvidencia', { status: 500 });
+    await tarjeta.getByRole('button', { name: 'Agregar evidencia' }).tap();
+    const elegir = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Galería', exact: true }).tap();
+    await (await elegir).setFiles(png);
+    await tarjeta.getByRole('button', { name: 'Reintentar subida' }).waitFor(T);
+    await page.getByRole('status').filter({ hasText: 'Error al subir el archivo' }).waitFor(T);
+    await tarjeta.getByRole('button', { name: 'Atrás' }).tap();
+    const pregunta = page.getByRole('alertdialog', { name: 'Evidencia sin subir' });
+    await pregunta.waitFor(T);
+    expect(await pregunta.textContent()).toContain(
+      '1 archivo de evidencia no se ha subido. Reintente la subida o salga sin guardarlo.',
+    );
+    await shot('03c-simple-evidencia-pregunta');
+    expect(await graves()).toEqual([]);
+    await pregunta.getByRole('button', { name: 'Salir sin guardarlo' }).tap();
+    await tarjeta.waitFor({ state: 'detached', ...T });
+    server.control.clearRule('uploadFileRubroEvidencia');
+    await grid().locator('.sht-body-row[data-r="1"] .em-comentario').tap();
+    await tarjeta.waitFor(T);
+    expect(await tarjeta.getByTestId('evidencia').count()).toBe(0);
+    await tarjeta.getByRole('button', { name: 'Atrás' }).tap();
+    await tarjeta.waitFor({ state: 'detached', ...T });
   });
 
   it('"Guardar" sends the rubric once and closes with 1, back to the portal', async () => {

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { AxeResults } from 'axe-core';
 import type { Locator, Page } from 'playwright-core';
-import { CASOS, CURSO_CASOS } from '../../dev/school-server/seed_grading_cases';
+import { CASOS, CURSO_CASOS, pngCara } from '../../dev/school-server/seed_grading_cases';
 import type { SchoolServer } from '../../dev/school-server/server';
 import {
   backMark,
@@ -591,6 +591,127 @@ describe('evidence', () => {
     await pantalla().getByRole('button', { name: 'Atrás' }).tap();
     await pantalla().getByRole('button', { name: 'Guardar más tarde' }).tap();
     await pantalla().waitFor({ state: 'detached', ...T });
+  });
+});
+
+/** The device's evidence rows (address and removed flag). */
+const evidenciasLocales = () =>
+  page.evaluate(async () => {
+    const { db } = (
+      window as unknown as {
+        __docente: { db: { query(sql: string): Promise<{ url: string | null; borrado: number | null }[]> } };
+      }
+    ).__docente;
+    return db.query('SELECT url, "delete" AS borrado FROM archivo_rubro');
+  });
+
+describe('evidence that did not upload', () => {
+  const SUBIDA = 'uploadFileRubroEvidencia';
+  const pregunta = () => page.getByRole('alertdialog', { name: 'Evidencia sin subir' });
+  const aviso = () => page.getByRole('status').filter({ hasText: 'Error al subir el archivo' });
+  const subidas = () => server.control.requests(SUBIDA).length;
+  async function elegirFoto(): Promise<void> {
+    const png = join(dataDir, 'evidencia.png');
+    writeFileSync(png, pngCara([198, 40, 40]));
+    await panel().getByRole('button', { name: 'Agregar evidencia' }).tap();
+    const elegir = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Galería', exact: true }).tap();
+    await (await elegir).setFiles(png);
+  }
+
+  it('a refused file says so and stays with its retry; leaving the pane asks, and left it is gone', async () => {
+    await abrir(CASOS.literal);
+    const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
+    await grid.locator('.em-nombre').first().tap();
+    await panel().waitFor(T);
+    const b = nivel(CRITERIOS[1], 'B');
+    if ((await b.getAttribute('aria-pressed')) === 'true') await nivel(CRITERIOS[1], 'A').tap();
+    else await b.tap();
+    const guardadas = (await evidenciasLocales()).length;
+    server.control.setRule(SUBIDA, { status: 500 });
+    server.control.clearLog();
+    await elegirFoto();
+    const reintentar = panel().getByRole('button', { name: 'Reintentar subida' });
+    await reintentar.waitFor(T);
+    await aviso().waitFor(T);
+    await shot('20-evidencia-rechazada');
+    await panel().getByRole('button', { name: 'FINALIZAR' }).tap();
+    await pregunta().waitFor(T);
+    expect(await pregunta().textContent()).toContain(
+      '1 archivo de evidencia no se ha subido. Reintente la subida o salga sin guardarlo.',
+    );
+    expect(await graves()).toEqual([]);
+    await shot('21-pregunta-panel');
+    // "Reintentar" sends the file again; refused again, the red tile stays with its retry.
+    await pregunta().getByRole('button', { name: 'Reintentar' }).tap();
+    await expect.poll(subidas, T).toBe(2);
+    await reintentar.waitFor(T);
+    expect(await panel().count()).toBe(1);
+    // The system back closes the pane: it asks the same.
+    await page.goBack();
+    await pregunta().waitFor(T);
+    await pregunta().getByRole('button', { name: 'Salir sin guardarlo' }).tap();
+    await panel().waitFor({ state: 'detached', ...T });
+    expect(await evidenciasLocales()).toHaveLength(guardadas);
+    await grid.locator('.em-nombre').first().tap();
+    await panel().waitFor(T);
+    expect(await panel().getByTestId('evidencia').count()).toBe(0);
+    await panel().getByRole('button', { name: 'FINALIZAR' }).tap();
+    await panel().waitFor({ state: 'detached', ...T });
+    server.control.clearRule(SUBIDA);
+  });
+
+  it('a file that fails once the pane closed: "Guardar" asks; retried and taken, it is kept and the screen saves', async () => {
+    const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
+    await grid.locator('.em-nombre').nth(1).tap();
+    await panel().waitFor(T);
+    const antes = (await evidenciasLocales()).filter((e) => e.url?.includes('/archivos/')).length;
+    // The earlier failures' toasts gone, the next one is this photo's.
+    await aviso().waitFor({ state: 'detached', ...T });
+    server.control.setRule(SUBIDA, { status: 500, delayMs: 3000, times: 1 });
+    server.control.clearLog();
+    await elegirFoto();
+    await panel().getByRole('progressbar', { name: 'Subiendo evidencia' }).waitFor(T);
+    // Still uploading: the pane closes at once.
+    await panel().getByRole('button', { name: 'FINALIZAR' }).tap();
+    await panel().waitFor({ state: 'detached', ...T });
+    await aviso().waitFor(T);
+    await pantalla().getByRole('button', { name: 'Guardar', exact: true }).tap();
+    await pregunta().waitFor(T);
+    await shot('22-pregunta-guardar');
+    await pregunta().getByRole('button', { name: 'Reintentar' }).tap();
+    await expect
+      .poll(async () => (await evidenciasLocales()).filter((e) => e.url?.includes('/archivos/')), T)
+      .toHaveLength(antes + 1);
+    await pantalla().getByRole('button', { name: 'Guardar', exact: true }).tap();
+    await pantalla().waitFor({ state: 'detached', ...T });
+    expect(await pregunta().count()).toBe(0);
+    expect(await cerradaCon()).toBe(1);
+  });
+
+  it('leaving while a file still uploads waits on it, saying so, and leaves once the server took it', async () => {
+    await abrir(CASOS.literal);
+    const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
+    await grid.locator('.em-nombre').nth(2).tap();
+    await panel().waitFor(T);
+    const antes = (await evidenciasLocales()).filter((e) => e.url?.includes('/archivos/')).length;
+    server.control.setRule(SUBIDA, { delayMs: 8000, times: 1 });
+    await elegirFoto();
+    await panel().getByRole('progressbar', { name: 'Subiendo evidencia' }).waitFor(T);
+    await panel().getByRole('button', { name: 'FINALIZAR' }).tap();
+    await panel().waitFor({ state: 'detached', ...T });
+    await pantalla().getByRole('button', { name: 'Guardar', exact: true }).tap();
+    const espera = page.getByRole('alertdialog', { name: 'Subiendo evidencia' });
+    await espera.waitFor(T);
+    expect(await espera.textContent()).toContain(
+      '1 archivo de evidencia se está subiendo. Al terminar se saldrá; o salga ahora sin guardarlo.',
+    );
+    await shot('23-espera-subida');
+    await pantalla().waitFor({ state: 'detached', timeout: 30000 });
+    await expect
+      .poll(async () => (await evidenciasLocales()).filter((e) => e.url?.includes('/archivos/')).length, T)
+      .toBe(antes + 1);
+    expect(await cerradaCon()).toBe(1);
   });
 });
 

@@ -401,6 +401,70 @@ describe('students’ work of a task', () => {
     );
   });
 
+  it('an evidence photo that did not upload says so and stays; leaving the panel or the screen asks, and left it is not sent', async () => {
+    const SUBIDA = 'uploadFileRubroEvidencia';
+    const pregunta = () => page.getByRole('alertdialog', { name: 'Evidencia sin subir' });
+    const aviso = () => page.getByRole('status').filter({ hasText: 'Error al subir el archivo' });
+    await abrir(TAREAS_CASOS.equipos);
+    const equipo = filas().first();
+    await equipo.locator('.tt-cabeza').tap();
+    const miembro = equipo.locator('.tt-integrante').first();
+    const nombre = (await miembro.textContent()) ?? '';
+    const panel = pantalla().getByRole('region', { name: `Evaluación de ${nombre}` });
+    const elegirFoto = async () => {
+      await panel.getByRole('button', { name: 'Agregar evidencia' }).tap();
+      const elegir = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Galería', exact: true }).tap();
+      await (await elegir).setFiles(foto);
+    };
+    await miembro.tap();
+    await panel.waitFor(T);
+    // An earlier visit may have kept a photo of this member.
+    const guardadas = await panel.getByTestId('evidencia').count();
+    server.control.setRule(SUBIDA, { status: 500 });
+    server.control.clearLog();
+    await elegirFoto();
+    const reintentar = panel.getByRole('button', { name: 'Reintentar subida' });
+    await reintentar.waitFor(T);
+    await aviso().waitFor(T);
+    await panel.getByRole('button', { name: 'FINALIZAR' }).tap();
+    await pregunta().waitFor(T);
+    expect(await pregunta().textContent()).toContain(
+      '1 archivo de evidencia no se ha subido. Reintente la subida o salga sin guardarlo.',
+    );
+    expect(await hallazgosGraves(page, { dentro: '[role=alertdialog]' })).toEqual([]);
+    await shot('18-evidencia-pregunta');
+    await pregunta().getByRole('button', { name: 'Reintentar' }).tap();
+    await expect.poll(() => server.control.requests(SUBIDA).length, T).toBe(2);
+    await reintentar.waitFor(T);
+    await panel.getByRole('button', { name: 'FINALIZAR' }).tap();
+    await pregunta().getByRole('button', { name: 'Salir sin guardarlo' }).tap();
+    await panel.waitFor({ state: 'detached', ...T });
+
+    // A photo still uploading when the panel closes: the screen's back says it waits on it, and asks again
+    // once the upload failed.
+    await miembro.tap();
+    await panel.waitFor(T);
+    expect(await panel.getByTestId('evidencia').count()).toBe(guardadas);
+    server.control.setRule(SUBIDA, { status: 500, delayMs: 8000, times: 1 });
+    await elegirFoto();
+    await panel.getByRole('progressbar', { name: 'Subiendo evidencia' }).waitFor(T);
+    await panel.getByRole('button', { name: 'FINALIZAR' }).tap();
+    await panel.waitFor({ state: 'detached', ...T });
+    server.control.clearLog();
+    await page.goBack();
+    await page.getByRole('alertdialog', { name: 'Subiendo evidencia' }).waitFor(T);
+    await pregunta().waitFor({ timeout: 30000 });
+    await aviso().waitFor(T);
+    await shot('19-evidencia-pregunta-salida');
+    await pregunta().getByRole('button', { name: 'Salir sin guardarlo' }).tap();
+    await pantalla().waitFor({ state: 'detached', ...T });
+    // The team's upload leaves the photo out: no evidence without an address went up.
+    const envio = server.control.requests(SUBIR).at(-1)?.body ?? '';
+    expect(envio).not.toBe('');
+    expect(envio).not.toMatch(/"archivoRubroId":"[^"]+","url":(null|"")/);
+  });
+
   it('a task without a rubric offers "Crear rúbrica"; the rubric made there grades in the tab and "Abrir rúbrica" opens it', async () => {
     await abrir(TAREAS_CASOS.sinRubrica);
     const f = filas().first();

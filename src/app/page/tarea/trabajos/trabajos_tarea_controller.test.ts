@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nuevoEscenario, sembrar, type Escenario } from '#data/repositories/moor/rubro/rubro.fixture';
 import { CursoUi, PersonaUi } from '#domain/entities';
 import { EvaluacionRubricaValorTipoNotaUi } from '#domain/entities/rubrica_celda_ui';
+import { RubroEvidenciaUi } from '#domain/entities/rubrica_ui';
 import { TareaAlumnoArchivoUi, TareaAlumnoUi, TareaUi } from '#domain/entities/tarea_ui';
 import { EvaluacionRubricaGrupoValorTipoNotaUi } from '#domain/entities/rubrica_celda_ui';
 import { TipoRecursoUi } from '#domain/entities/tipo_recurso_ui';
@@ -539,5 +540,70 @@ describe('recursoDeArchivo', () => {
   ])('%s', (_caso, a, esperado) => {
     const r = aperturaRecurso(recursoDeArchivo(a), almacen);
     expect(r.tipo === 'enlace' ? r.direccion : r.tipo).toBe(esperado);
+  });
+});
+
+describe('evidence that did not upload', () => {
+  /** The first student's evaluation with one picked file; `terminar` gives its upload's answer. */
+  async function conEvidencia() {
+    const { c } = await controlador([]);
+    const respuestas: ((ok: boolean) => void)[] = [];
+    const guardadas: RubroEvidenciaUi[] = [];
+    Object.assign(c.presenter, {
+      uploadEvidencia: async (_e: RubroEvidenciaUi, _p: unknown, alTerminar: (ok: boolean) => void) => {
+        respuestas.push(alTerminar);
+        return null;
+      },
+      saveRubroEvidencia: async (_r: unknown, x: RubroEvidenciaUi) => void guardadas.push(x),
+    });
+    const general = c.notaGeneral(c.alumnoList[0])!;
+    const guardados = general.rubroEvidenciaUiList?.length ?? 0;
+    c.agregarEvidencia(general, new RubroEvidenciaUi({ file: new File(['x'], 'a.png'), titulo: 'a.png' }));
+    return { c, general, guardados, guardadas, terminar: (ok: boolean) => respuestas.at(-1)!(ok), respuestas };
+  }
+
+  it.each([
+    { caso: 'failed, left without it', ok: false, respuesta: 'descartar', cerrarCon: 1, archivos: 0, subidas: 1 },
+    { caso: 'failed, "Reintentar"', ok: false, respuesta: 'reintentar', cerrarCon: undefined, archivos: 1, subidas: 2 },
+  ] as const)(
+    '$caso: the back asks first; closes with $cerrarCon, $archivos new file kept',
+    async ({ ok, respuesta, cerrarCon, archivos, subidas }) => {
+      const m = await conEvidencia();
+      m.terminar(ok);
+      expect(m.c.tomarMensaje()).toBe('Error al subir el archivo');
+      expect(m.c.decidirSalida()).toBe('dialogo');
+      expect(m.c.preguntaEvidencias?.evidencias).toHaveLength(1);
+      if (respuesta === 'descartar') m.c.descartarEvidencias();
+      else m.c.reintentarEvidencias();
+      await pausa();
+      expect(m.c.preguntaEvidencias).toBeNull();
+      // The team upload closes the screen once taken (the file changed the team's data).
+      expect(m.c.cerrarCon).toBe(cerrarCon);
+      expect(m.general.rubroEvidenciaUiList).toHaveLength(m.guardados + archivos);
+      expect(m.respuestas).toHaveLength(subidas);
+      expect(m.guardadas).toEqual([]);
+    },
+  );
+
+  it('"Abrir rúbrica" asks first, the list being read anew afterwards; left without it, the rubric opens', async () => {
+    const m = await conEvidencia();
+    m.terminar(false);
+    await m.c.onClicAbrirRubrica();
+    expect(m.c.preguntaEvidencias?.evidencias).toHaveLength(1);
+    expect(m.c.abrirRubrica).toBe(false);
+    m.c.descartarEvidencias();
+    await pausa();
+    expect(m.c.preguntaEvidencias).toBeNull();
+    expect(m.c.abrirRubrica || m.c.showDialogGuardando).toBe(true);
+  });
+
+  it('a file still uploading holds the back; once taken, it is stored and the screen closes', async () => {
+    const m = await conEvidencia();
+    expect(m.c.decidirSalida()).toBe('dialogo');
+    m.terminar(true);
+    await pausa();
+    expect(m.guardadas).toHaveLength(1);
+    expect(m.c.preguntaEvidencias).toBeNull();
+    expect(m.c.cerrarCon).toBe(1);
   });
 });

@@ -29,6 +29,14 @@ import {
   type Detalle,
 } from '../../rubro/evaluacion/indicador/multiple/detalle_evaluacion';
 import { nivelesConTexto } from '../../rubro/evaluacion/indicador/multiple/evaluacion_indicador_multiple_controller';
+import {
+  descartarSinSubir,
+  ERROR_SUBIDA_EVIDENCIA,
+  evidenciasSinSubir,
+  fallida,
+  preguntaResuelta,
+  subiendo,
+} from '../../rubro/evaluacion/indicador/multiple/evidencias_sin_subir';
 import { calificarNivel, calificarNota, evaluados, initLista, notaGeneral, tomaNotas } from './calificacion_tarea';
 import { GuardadoTarea } from './guardado_tarea';
 import type { CambioTrabajos } from './trabajos_tarea_estado';
@@ -37,6 +45,12 @@ export type DecisionSalida = 'salir' | 'dialogo' | 'esperar';
 
 // Uploads outlive the screen: a photo the teacher picked still reaches the server, and its row is stored.
 const subidasEnCurso = new Map<RubroEvidenciaUi, HttpStream>();
+
+/** A running upload stops and reports nothing more. */
+function cancelarSubida(evidencia: RubroEvidenciaUi): void {
+  void subidasEnCurso.get(evidencia)?.cancel();
+  subidasEnCurso.delete(evidencia);
+}
 
 /** The kinds whose file-store id is asked for before opening; links open their own address. */
 const SIN_ID = new Set<TipoRecursoUi | null | undefined>([
@@ -226,8 +240,13 @@ export class TrabajosTareaController extends GuardadoTarea {
     if (t) this.seleccionar(t);
   }
 
+  /** Leaving the shown member's panel for another asks first about the member's failed files. */
   private seleccionar(t: TareaAlumnoUi): void {
-    this.cambiar({ integranteSeleccionado: t, ...(t !== this.integranteSeleccionado ? { comentario: '' } : {}) });
+    const actual = this.integranteSeleccionado;
+    const mostrar = () =>
+      this.cambiar({ integranteSeleccionado: t, ...(t !== this.integranteSeleccionado ? { comentario: '' } : {}) });
+    if (actual && actual !== t && this.preguntarEvidencias(mostrar, [this.notaGeneral(actual)])) return;
+    mostrar();
   }
 
   private get posicion(): number {
@@ -254,7 +273,8 @@ export class TrabajosTareaController extends GuardadoTarea {
   }
 
   onClickFinalizarEvaluacion(): void {
-    this.cambiar({ integranteSeleccionado: null, comentario: '' });
+    const cerrar = () => this.cambiar({ integranteSeleccionado: null, comentario: '' });
+    if (!this.preguntarEvidencias(cerrar, [this.generalSeleccionada()])) cerrar();
   }
 
   generalSeleccionada(): EvaluacionUi | null {
@@ -330,7 +350,9 @@ export class TrabajosTareaController extends GuardadoTarea {
           const rubrica = this.rubricaEvaluacionUi;
           // A late success still stores its row, also after the screen closed.
           if (exito && rubrica) void this.presenter.saveRubroEvidencia(rubrica, evidencia);
+          if (!exito) this.cambiar({ mensaje: ERROR_SUBIDA_EVIDENCIA });
           this.ponerProgreso(evidencia, null);
+          this.alTerminarSubida();
         },
       )
       .then((h) => {
@@ -349,12 +371,60 @@ export class TrabajosTareaController extends GuardadoTarea {
   eliminarEvidencia(e: EvaluacionUi, evidencia: RubroEvidenciaUi): void {
     const rubrica = this.rubricaEvaluacionUi;
     if (!rubrica) return;
-    void subidasEnCurso.get(evidencia)?.cancel();
-    subidasEnCurso.delete(evidencia);
+    cancelarSubida(evidencia);
     e.rubroEvidenciaUiList = (e.rubroEvidenciaUiList ?? []).filter((x) => x !== evidencia);
     evidencia.eliminado = true;
     this.cambioPanel();
     void this.presenter.saveRubroEvidencia(rubrica, evidencia);
+  }
+
+  /**
+   * Before a leave: holds `seguir` back and asks (answering true) when files did not upload; else answers
+   * false and the caller goes on. A panel names the failed files of `evaluacionesDelPanel`; leaving the
+   * screen, every student's failed files and those still uploading.
+   */
+  private preguntarEvidencias(seguir: () => void, evaluacionesDelPanel?: readonly (EvaluacionUi | null)[]): boolean {
+    const evidencias = evaluacionesDelPanel
+      ? evidenciasSinSubir(evaluacionesDelPanel, false)
+      : evidenciasSinSubir(this.rubricaEvaluacionUi?.evaluacionUiList, true);
+    if (evidencias.length === 0) return false;
+    this.cambiar({ preguntaEvidencias: { evidencias, seguir } });
+    return true;
+  }
+
+  /** "Reintentar": the failed files upload again; the leave waits for the teacher. */
+  reintentarEvidencias(): void {
+    const p = this.preguntaEvidencias;
+    this.cambiar({ preguntaEvidencias: null });
+    for (const e of p?.evidencias.filter(fallida) ?? []) this.subirEvidencia(e);
+  }
+
+  quedarseConEvidencias(): void {
+    this.cambiar({ preguntaEvidencias: null });
+  }
+
+  /** The leave without them: uploads still running stop, the files go (the device never held them). */
+  descartarEvidencias(): void {
+    const p = this.preguntaEvidencias;
+    if (!p) return;
+    const sinSubir = p.evidencias.filter((x) => fallida(x) || subiendo(x));
+    for (const x of sinSubir) cancelarSubida(x);
+    const alumnos = descartarSinSubir(sinSubir);
+    const progreso = new Map(this.progreso);
+    for (const x of sinSubir) progreso.delete(x);
+    this.cambiar(
+      { preguntaEvidencias: null, progreso },
+      ...this.alumnoList.filter((t) => alumnos.includes(t.alumnoId)),
+    );
+    p.seguir();
+  }
+
+  /** An upload ended while the question waited on it: once every file is taken, the leave goes on. */
+  private alTerminarSubida(): void {
+    const p = this.preguntaEvidencias;
+    if (!p || !preguntaResuelta(p)) return;
+    this.cambiar({ preguntaEvidencias: null });
+    p.seguir();
   }
 
   // --- leaving
@@ -370,6 +440,12 @@ export class TrabajosTareaController extends GuardadoTarea {
       this.onClickFinalizarEvaluacion();
       return 'esperar';
     }
+    if (this.preguntaEvidencias) return 'esperar';
+    // Files that did not upload ask first; left without them, the leave decides anew.
+    const salir = () => {
+      if (this.decidirSalida() === 'salir') this.cambiar({ cerrarCon: this.tareaModificada ? 1 : false });
+    };
+    if (this.preguntarEvidencias(salir)) return 'dialogo';
     if (this.guardandoErrores && this.salirAlGuardarErrores) return 'esperar';
     if (this.cambiosEquipo) {
       void this.onSaveEquipo('salir');
@@ -407,6 +483,8 @@ export class TrabajosTareaController extends GuardadoTarea {
   /** "Abrir rúbrica": after the saves running, or after the team save; at once when nothing is pending. */
   async onClicAbrirRubrica(): Promise<void> {
     if (!this.rubricaEvaluacionUi) return;
+    // The list is read anew when the rubric's screen closes: files that did not upload ask first.
+    if (this.preguntarEvidencias(() => void this.onClicAbrirRubrica())) return;
     if (this.evaluacionModificada) {
       // A resend running counts as a save: the rubric's screen would send the same grades again.
       const esperar = this.evaluationInProgress || this.guardandoErrores;

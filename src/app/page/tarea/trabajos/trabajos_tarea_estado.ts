@@ -13,6 +13,7 @@ import type {
 import type { ComentarioUi, TareaAlumnoArchivoUi, TareaAlumnoUi, TareaUi } from '#domain/entities/tarea_ui';
 import { Controller } from '../../../utils/clean_architecture/controller';
 import type { CeldaAlumno, CeldaEquipo, Detalle } from '../../rubro/evaluacion/indicador/multiple/detalle_evaluacion';
+import type { PreguntaEvidencias } from '../../rubro/evaluacion/indicador/multiple/evidencias_sin_subir';
 import { TextosRespuesta } from '../comun/textos_respuesta';
 import { Repintado } from './repintado_trabajos';
 import type { TrabajosTareaPresenter } from './trabajos_tarea_presenter';
@@ -118,6 +119,8 @@ export abstract class TrabajosTareaEstado extends Controller<TrabajosTareaPresen
   readonly comentario: string = '';
   /** Each evidence upload's progress, while it runs. */
   readonly progreso: ReadonlyMap<RubroEvidenciaUi, number> = new Map();
+  /** The question before leaving files whose upload failed; shown while set. */
+  readonly preguntaEvidencias: PreguntaEvidencias | null = null;
   /** The reply texts of the private sheets, one per comment position, shared by every student's sheet. */
   readonly respuestasPrivadas = new TextosRespuesta();
 

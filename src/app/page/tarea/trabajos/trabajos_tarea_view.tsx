@@ -31,6 +31,7 @@ import {
   CapaGuardando,
 } from '../../rubro/evaluacion/indicador/multiple/capas_evaluacion';
 import { tarjetasSx } from '../../rubro/evaluacion/indicador/multiple/evaluacion_indicador_multiple_styles';
+import { DialogoEvidenciasSinSubir } from '../../rubro/evaluacion/indicador/multiple/dialogo_evidencias';
 import { recursoDeArchivo } from './archivo_entregado';
 import { alumnosBuscados } from './buscar_alumnos';
 import { FilaAlumnoTarea } from './fila_alumno_tarea';
@@ -199,6 +200,7 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
       )}
       {c.abrirRubricaAlGuardar && <ArsProgressWidget fadeDuration={200} backdropColor={0x33000000} />}
       {c.showDialogSalir && <DialogoSinGuardar c={c} onSalir={() => onCerrar(false)} />}
+      <DialogoEvidenciasSinSubir c={c} color={color(c.args.cursoUi?.color1, '#1976D2')} />
       {c.showDialogGuardando && (
         <Box sx={tarjetasSx}>
           <CapaGuardando

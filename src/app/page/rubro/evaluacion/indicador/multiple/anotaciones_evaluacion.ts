@@ -9,6 +9,7 @@ import type { EstadoEvaluacion } from './estado_evaluacion';
 import type { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
 import type { RepintadoEvaluacion } from './repintado_evaluacion';
 import { alumnoDeFila } from './tabla_evaluacion_multiple';
+import { ERROR_SUBIDA_EVIDENCIA } from './evidencias_sin_subir';
 
 // Uploads outlive the screen: a photo the teacher picked still reaches the server, and its row is stored.
 const subidasEnCurso = new Map<RubroEvidenciaUi, HttpStream>();
@@ -30,6 +31,8 @@ export interface ServiciosAnotaciones {
   mostrarAlumno(alumnoId: number | null | undefined): void;
   /** An upload's progress changed. */
   refrescar(): void;
+  /** A one-shot toast beside what the pane shows. */
+  avisar(texto: string): void;
   registrarFallo(e: unknown): void;
 }
 
@@ -137,10 +140,16 @@ export class AnotacionesEvaluacion {
     });
   }
 
-  eliminarEvidencia(e: EvaluacionUi, evidencia: RubroEvidenciaUi): void {
-    if (!this.estado.rubricaEvaluacionUi) return;
+  /** A running upload stops and reports nothing more. */
+  cancelarSubida(evidencia: RubroEvidenciaUi): void {
     void subidasEnCurso.get(evidencia)?.cancel();
     subidasEnCurso.delete(evidencia);
+    this.progreso.delete(evidencia);
+  }
+
+  eliminarEvidencia(e: EvaluacionUi, evidencia: RubroEvidenciaUi): void {
+    if (!this.estado.rubricaEvaluacionUi) return;
+    this.cancelarSubida(evidencia);
     e.rubroEvidenciaUiList = (e.rubroEvidenciaUiList ?? []).filter((x) => x !== evidencia);
     evidencia.eliminado = true;
     this.estado.modificado = true;
@@ -153,13 +162,14 @@ export class AnotacionesEvaluacion {
     this.host.refrescar();
   }
 
-  /** An upload ended: a file the server took is stored on the device. */
+  /** An upload ended: a file the server took is stored on the device; a failure is told. */
   subida(evidencia: RubroEvidenciaUi, exito: boolean): void {
     subidasEnCurso.delete(evidencia);
     evidencia.subido = exito;
     this.progreso.delete(evidencia);
     const rubrica = this.estado.rubricaEvaluacionUi;
     if (exito && rubrica) this.host.almacenar(this.presenter.saveRubroEvidenciaUi(rubrica, evidencia));
+    if (!exito) this.host.avisar(ERROR_SUBIDA_EVIDENCIA);
     this.host.refrescar();
   }
 }

@@ -14,6 +14,7 @@ import {
   RubricaEvalEquipoIntegranteUi,
   RubricaEvaluacionEquipoUi,
   RubricaEvaluacionUi,
+  RubroEvidenciaUi,
   TipoNotaTiposUi,
   TipoNotaUi,
   ValorTipoNotaUi,
@@ -535,4 +536,75 @@ describe('what a tap repaints', () => {
     publicar(c, 1);
     expect(c.versionDeFila(lista[1])).not.toBe(luis);
   });
+});
+
+describe('evidence that did not upload', () => {
+  /** Ana's pane open with one picked file, its upload started; `terminar` gives the upload's answer. */
+  function conEvidencia() {
+    const { c, lista, reg } = montar();
+    const subidas: RubroEvidenciaUi[] = [];
+    Object.assign(c.presenter, {
+      uploadEvidencia: async (e: RubroEvidenciaUi) => {
+        subidas.push(e);
+        return null;
+      },
+      saveRubroEvidenciaUi: async () => void reg.guardados.push('evidencia'),
+    });
+    c.abrirAlumno(lista[0]);
+    const general = c.getEvaluacionGeneralPersona(lista[0])!;
+    const evidencia = new RubroEvidenciaUi({ file: new File(['x'], 'a.png'), titulo: 'a.png' });
+    c.agregarEvidencia(general, evidencia);
+    const terminar = (ok: boolean) => c.presenter.uploadFileRubroEvidenciaOnSucces(ok, evidencia);
+    return { c, lista, reg, subidas, general, terminar };
+  }
+
+  it.each([
+    { caso: 'failed, "Reintentar"', ok: false, respuesta: 'reintentar', panel: true, subidas: 2, archivos: 1 },
+    { caso: 'failed, left without it', ok: false, respuesta: 'descartar', panel: false, subidas: 1, archivos: 0 },
+    { caso: 'taken', ok: true, respuesta: null, panel: false, subidas: 1, archivos: 1 },
+  ] as const)(
+    '$caso: FINALIZAR leaves the pane open $panel, $subidas uploads, $archivos file shown',
+    ({ ok, respuesta, panel, subidas, archivos }) => {
+      const m = conEvidencia();
+      m.terminar(ok);
+      expect(m.c.tomarAvisoEvidencia()).toBe(ok ? null : 'Error al subir el archivo');
+      m.c.onClickFinalizarEvaluacion();
+      expect(m.c.preguntaEvidencias?.evidencias.length ?? 0).toBe(ok ? 0 : 1);
+      if (respuesta === 'reintentar') m.c.reintentarEvidencias();
+      if (respuesta === 'descartar') m.c.descartarEvidencias();
+      expect(m.c.preguntaEvidencias).toBeNull();
+      expect(m.c.alumnoSeleccionado !== null).toBe(panel);
+      expect(m.subidas).toHaveLength(subidas);
+      expect(m.general.rubroEvidenciaUiList).toHaveLength(archivos);
+      // Only a file the server took is stored on the device.
+      expect(m.reg.guardados.filter((g) => g === 'evidencia')).toHaveLength(ok ? 1 : 0);
+    },
+  );
+
+  it('SIGUIENTE from a failed file asks too, and goes on to the next student once left', () => {
+    const m = conEvidencia();
+    m.terminar(false);
+    m.c.onClickSiguienteEvaluacion();
+    expect(m.c.alumnoSeleccionado).toBe(m.lista[0]);
+    m.c.descartarEvidencias();
+    expect(m.c.alumnoSeleccionado).toBe(m.lista[1]);
+  });
+
+  it.each([
+    { caso: 'taken', ok: true, sigue: true },
+    { caso: 'refused', ok: false, sigue: false },
+  ])(
+    'leaving the screen while a file uploads waits on it; $caso, the leave goes on by itself: $sigue',
+    ({ ok, sigue }) => {
+      const m = conEvidencia();
+      // The pane closes while the upload runs.
+      m.c.onClickFinalizarEvaluacion();
+      expect(m.c.alumnoSeleccionado).toBeNull();
+      let salio = false;
+      expect(m.c.preguntarEvidencias(() => (salio = true))).toBe(true);
+      m.terminar(ok);
+      expect(salio).toBe(sigue);
+      expect(m.c.preguntaEvidencias === null).toBe(sigue);
+    },
+  );
 });

@@ -37,6 +37,14 @@ import { esInstrumento, GradosEvaluacion, periodoCerrado, type Grado } from './g
 import { GuardadoEvaluacion } from './guardado_evaluacion';
 import { AnotacionesEvaluacion } from './anotaciones_evaluacion';
 import { RepintadoEvaluacion } from './repintado_evaluacion';
+import {
+  descartarSinSubir,
+  evidenciasSinSubir,
+  fallida,
+  preguntaResuelta,
+  subiendo,
+  type PreguntaEvidencias,
+} from './evidencias_sin_subir';
 
 const NOMBRE_SIN_GRUPO = 'Alumnos sin grupo';
 
@@ -75,6 +83,10 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
   private readonly grados: GradosEvaluacion;
   private readonly guardado: GuardadoEvaluacion;
   private readonly anotaciones: AnotacionesEvaluacion;
+  /** The question before leaving files whose upload failed; shown while set. */
+  preguntaEvidencias: PreguntaEvidencias | null = null;
+  /** A failed upload's toast, taken once by the view. */
+  private avisoEvidencia: string | null = null;
 
   constructor(
     readonly args: EvaluacionMultipleArgs,
@@ -90,6 +102,7 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
       almacenar: (t) => this.almacenar(t),
       mostrarAlumno: (id) => this.mostrarAlumno(id),
       refrescar: () => this.refreshUI(),
+      avisar: (texto) => (this.avisoEvidencia = texto),
       registrarFallo,
     });
   }
@@ -138,7 +151,10 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
         this.showDetalleCriterio = this.valorTipoNotaCriterioList.length > 0;
       });
     p.uploadFileRubroEvidenciaOnProgress = (valor, e) => this.anotaciones.progresoDe(e, valor);
-    p.uploadFileRubroEvidenciaOnSucces = (exito, e) => this.anotaciones.subida(e, exito);
+    p.uploadFileRubroEvidenciaOnSucces = (exito, e) => {
+      this.anotaciones.subida(e, exito);
+      this.alTerminarSubida();
+    };
   }
 
   override onInitState(): void {
@@ -283,7 +299,15 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     this.seleccionarAlumno(alumno);
   }
 
+  /** Leaving the shown student's pane (for another student or the grid) asks first about failed files. */
   private seleccionarAlumno(alumno: PersonaUi | null): void {
+    const actual = this.alumnoSeleccionado;
+    const suyas = actual && alumno !== actual ? [this.getEvaluacionGeneralPersona(actual)] : [];
+    if (this.preguntarEvidencias(() => this.mostrarPanelDe(alumno), suyas)) return;
+    this.mostrarPanelDe(alumno);
+  }
+
+  private mostrarPanelDe(alumno: PersonaUi | null): void {
     const p = alumno ? this.alumnoCursoList.indexOf(alumno) : -1;
     enLote(this, () => {
       if (alumno !== this.alumnoSeleccionado) this.comentario = '';
@@ -494,6 +518,56 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
   }
   eliminarEvidencia(e: EvaluacionUi, evidencia: RubroEvidenciaUi): void {
     this.anotaciones.eliminarEvidencia(e, evidencia);
+  }
+
+  /**
+   * Before a leave: holds `seguir` back and asks (answering true) when files did not upload; else answers
+   * false and the caller goes on. A pane names the failed files of `evaluacionesDelPanel`; leaving the
+   * screen, every student's failed files and those still uploading, which the screen does not outlive.
+   */
+  preguntarEvidencias(seguir: () => void, evaluacionesDelPanel?: readonly (EvaluacionUi | null)[]): boolean {
+    const evidencias = evaluacionesDelPanel
+      ? evidenciasSinSubir(evaluacionesDelPanel, false)
+      : evidenciasSinSubir(this.rubricaEvaluacionUi?.evaluacionUiList, true);
+    if (evidencias.length === 0) return false;
+    this.preguntaEvidencias = { evidencias, seguir };
+    this.refreshUI();
+    return true;
+  }
+  /** "Reintentar": the failed files upload again; the leave waits for the teacher. */
+  reintentarEvidencias(): void {
+    const p = this.preguntaEvidencias;
+    this.preguntaEvidencias = null;
+    for (const e of p?.evidencias.filter(fallida) ?? []) this.subirEvidencia(e);
+    this.refreshUI();
+  }
+  quedarseConEvidencias(): void {
+    this.preguntaEvidencias = null;
+    this.refreshUI();
+  }
+  /** The leave without them: uploads still running stop, the files go (the device never held them). */
+  descartarEvidencias(): void {
+    const p = this.preguntaEvidencias;
+    if (!p) return;
+    this.preguntaEvidencias = null;
+    const sinSubir = p.evidencias.filter((x) => fallida(x) || subiendo(x));
+    for (const x of sinSubir) this.anotaciones.cancelarSubida(x);
+    this.repintado.filas(descartarSinSubir(sinSubir));
+    this.refreshUI();
+    p.seguir();
+  }
+  /** An upload ended while the question waited on it: once every file is taken, the leave goes on. */
+  private alTerminarSubida(): void {
+    const p = this.preguntaEvidencias;
+    if (!p || !preguntaResuelta(p)) return;
+    this.preguntaEvidencias = null;
+    p.seguir();
+  }
+  /** The toast of an upload that failed, handed once to the view. */
+  tomarAvisoEvidencia(): string | null {
+    const m = this.avisoEvidencia;
+    this.avisoEvidencia = null;
+    return m;
   }
 
   // --- criterion detail

@@ -20,6 +20,8 @@ import { Buscador } from './buscador';
 import { useTopBarOpacity } from '#libs/top_bar';
 import { ArribaEvaluacion, CapasProtocolo, CuerpoEvaluacion } from './marco_evaluacion';
 import { useProtocoloEvaluacion } from './protocolo_evaluacion';
+import { DialogoEvidenciasSinSubir } from './dialogo_evidencias';
+import { useAvisoEvidencia } from './aviso_evidencia';
 
 export interface EvaluacionIndicadorMultipleViewProps {
   cursoUi: CursoUi;
@@ -56,6 +58,7 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
     return true;
   }, [c]);
   const { cerrar, guardar, atrasAppBar, editar, eliminar } = useProtocoloEvaluacion(c, cerrarPanel);
+  useAvisoEvidencia(c);
   const sized = useSizedContext();
   const s = useMemo(() => (x: number) => ColumnCountProvider.aspectRatioForWidthEvaluacion(sized, x), [sized]);
   const color1 = color(props.cursoUi.color1, '#1976D2');
@@ -112,6 +115,7 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
           onCerrar={() => c.onCloseDetalleCriterio()}
         />
       )}
+      <DialogoEvidenciasSinSubir c={c} color={color1} />
     </div>
   );
 }

@@ -14,15 +14,21 @@ export function useProtocoloEvaluacion(c: EvaluacionIndicadorMultipleController,
   const navigator = useNavigator();
 
   // After an accepted save the screen closes once the frame with the answer is drawn.
-  const guardar = useCallback(async () => {
+  const guardarYCerrar = useCallback(async () => {
     if (await c.onSave()) requestAnimationFrame(() => cerrar(c.valorAlGuardar));
   }, [c, cerrar]);
+  // Every way out asks first about evidence files that did not upload.
+  const guardar = useCallback(async () => {
+    if (!c.preguntarEvidencias(() => void guardarYCerrar())) await guardarYCerrar();
+  }, [c, guardarYCerrar]);
   const atrasAppBar = useCallback(() => {
-    void c.edicionComprobada().then(async () => {
-      if (c.hayQueEnviar) await guardar();
-      else cerrar(c.valorSinEnvio(false));
-    });
-  }, [c, cerrar, guardar]);
+    const seguir = () =>
+      void c.edicionComprobada().then(async () => {
+        if (c.hayQueEnviar) await guardarYCerrar();
+        else cerrar(c.valorSinEnvio(false));
+      });
+    if (!c.preguntarEvidencias(seguir)) seguir();
+  }, [c, cerrar, guardarYCerrar]);
   const editar = useCallback(async () => {
     if (!c.rubricaEvaluacionUi) return;
     const a = c.args;
@@ -49,11 +55,14 @@ export function useProtocoloEvaluacion(c: EvaluacionIndicadorMultipleController,
   // of the rubric, the back waits for its answer.
   const guard = useCallback(() => {
     if (cerrarPanel()) return false;
+    const seguir = () =>
+      void c.edicionComprobada().then(async () => {
+        if (!c.hayQueEnviar) cerrar(c.valorSinEnvio(undefined));
+        else if (await c.onSave()) cerrar(c.valorAlGuardar);
+      });
+    if (c.preguntarEvidencias(seguir)) return false;
     if (!c.hayQueEnviar && !c.editado && !c.comprobando) return true;
-    void c.edicionComprobada().then(async () => {
-      if (!c.hayQueEnviar) cerrar(c.valorSinEnvio(undefined));
-      else if (await c.onSave()) cerrar(c.valorAlGuardar);
-    });
+    seguir();
     return false;
   }, [c, cerrar, cerrarPanel]);
   usePopGuard(guard);

@@ -11,6 +11,7 @@ import {
   RubricaEvalEquipoIntegranteUi,
   RubricaEvaluacionEquipoUi,
   RubricaEvaluacionUi,
+  RubroEvidenciaUi,
   TipoNotaTiposUi,
   TipoNotaUi,
   ValorTipoNotaUi,
@@ -129,6 +130,39 @@ describe('comments', () => {
     expect(c.evaluacionSeleccionada!.rubroComentarioUiList!.map((x) => x.descripcion)).toEqual([texto]);
     expect(c.comentario).toBe('');
   });
+});
+
+describe('evidence that did not upload', () => {
+  it.each([
+    { respuesta: 'reintentar', abierto: true, subidas: 2, archivos: 1 },
+    { respuesta: 'descartar', abierto: false, subidas: 1, archivos: 0 },
+  ] as const)(
+    '"Atrás" asks first; "$respuesta" leaves the panel open $abierto with $archivos file',
+    ({ respuesta, abierto, subidas, archivos }) => {
+      const { c, r } = montar();
+      const enviadas: RubroEvidenciaUi[] = [];
+      Object.assign(c.presenter, {
+        uploadEvidencia: async (x: RubroEvidenciaUi) => {
+          enviadas.push(x);
+          return null;
+        },
+      });
+      c.onClickComentario(evaluacion(r, 1)[0]);
+      const e = c.evaluacionSeleccionada!;
+      const x = new RubroEvidenciaUi({ file: new File(['x'], 'a.png'), titulo: 'a.png' });
+      c.agregarEvidencia(e, x);
+      c.presenter.uploadFileRubroEvidenciaOnSucces(false, x);
+      c.onhideDialogComentario();
+      expect(c.evaluacionSeleccionada).toBe(e);
+      expect(c.preguntaEvidencias?.evidencias).toEqual([x]);
+      if (respuesta === 'reintentar') c.reintentarEvidencias();
+      else c.descartarEvidencias();
+      expect(c.preguntaEvidencias).toBeNull();
+      expect(c.showDialogComentario).toBe(abierto);
+      expect(enviadas).toHaveLength(subidas);
+      expect(e.rubroEvidenciaUiList).toHaveLength(archivos);
+    },
+  );
 });
 
 describe('grading by level', () => {

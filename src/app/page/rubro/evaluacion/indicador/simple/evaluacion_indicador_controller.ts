@@ -264,8 +264,12 @@ export class EvaluacionIndicadorController extends EvaluacionIndicadorMultipleCo
     this.evaluacionSeleccionada = this.getEvaluacionGeneralPersona(e?.personaUi ?? null);
     this.refreshUI();
   }
+  /** "Atrás": files of the student that failed to upload ask first. */
   onhideDialogComentario(): void {
-    this.evaluacionSeleccionada = null;
-    this.cambioTodo();
+    const cerrar = () => {
+      this.evaluacionSeleccionada = null;
+      this.cambioTodo();
+    };
+    if (!this.preguntarEvidencias(cerrar, [this.evaluacionSeleccionada])) cerrar();
   }
 }

@@ -19,6 +19,8 @@ import { pantallaSx, tarjetasSx } from '../multiple/evaluacion_indicador_multipl
 import { useTopBarOpacity } from '#libs/top_bar';
 import { ArribaEvaluacion, CapasProtocolo, CuerpoEvaluacion } from '../multiple/marco_evaluacion';
 import { useProtocoloEvaluacion } from '../multiple/protocolo_evaluacion';
+import { DialogoEvidenciasSinSubir } from '../multiple/dialogo_evidencias';
+import { useAvisoEvidencia } from '../multiple/aviso_evidencia';
 import { EvaluacionIndicadorController } from './evaluacion_indicador_controller';
 import { EvaluacionIndicadorPresenter } from './evaluacion_indicador_presenter';
 import { GridEvaluacionIndicador, type Toque } from './grid_evaluacion_indicador';
@@ -79,6 +81,7 @@ export function EvaluacionIndicadorView(props: EvaluacionIndicadorViewProps) {
     c,
     useCallback(() => false, []),
   );
+  useAvisoEvidencia(c);
   const navigator = useNavigator();
   const sized = useSizedContext();
   const s = useMemo(() => (x: number) => ColumnCountProvider.aspectRatioForWidthEvaluacion(sized, x), [sized]);
@@ -160,6 +163,7 @@ export function EvaluacionIndicadorView(props: EvaluacionIndicadorViewProps) {
           onSalir={() => c.cerrarContrato()}
         />
       )}
+      <DialogoEvidenciasSinSubir c={c} color={color1} />
     </Box>
   );
 }
