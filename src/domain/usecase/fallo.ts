@@ -1,7 +1,7 @@
 // What a use case caught: a failure of the exchange is what its flags report (no network, late, refused,
 // unreadable); anything else is a defect of the app. A defect is logged with its stack, so it can be
 // found, and the screen shows its generic error: it is never reported as a network state.
-import { esFalloServidor } from '../repositories/http_datos/fallo_servidor';
+import { esFalloServidor, type FalloServidor } from '../repositories/http_datos/fallo_servidor';
 import { errorText, Logger } from './logger';
 
 /** Logs a defect at the severe level under `donde`, the use case or screen that caught it. */
@@ -11,8 +11,22 @@ export function reportarDefecto(error: unknown, donde: string): void {
 }
 
 /** True for a failure of the exchange; false for a defect, which is logged here. */
-export function falloDeServidor(error: unknown, donde: string): boolean {
+export function falloDeServidor(error: unknown, donde: string): error is FalloServidor {
   if (esFalloServidor(error)) return true;
   reportarDefecto(error, donde);
   return false;
+}
+
+/** What a screen says of a failure: no connection, the server's own refusal, or its generic error. */
+export type CausaFallo = { tipo: 'sinConexion' } | { tipo: 'rechazo'; mensaje: string } | { tipo: 'error' };
+
+/**
+ * Sorts a failure by its real cause: only a failed exchange or a time-out is no connection; a refusal the
+ * server explained is its reason; an answer that cannot be read, an unexplained refusal or a defect (logged
+ * here) is the generic error.
+ */
+export function causaDeFallo(error: unknown, donde: string): CausaFallo {
+  if (!falloDeServidor(error, donde)) return { tipo: 'error' };
+  if (error.motivo === 'sinRed' || error.motivo === 'tiempo') return { tipo: 'sinConexion' };
+  return error.mensajeServidor !== null ? { tipo: 'rechazo', mensaje: error.mensajeServidor } : { tipo: 'error' };
 }

@@ -7,7 +7,7 @@ import { RechazoDelServidor } from '../repositories/http_datos/rechazo_servidor'
 import type { RubroRepository } from '../repositories/rubro_repository';
 import { CambiosSinGuardar, type ColaEscrituras } from './cola_escrituras';
 import { envioRubro, type SesionRepository } from './sesion';
-import { falloDeServidor } from './fallo';
+import { causaDeFallo, type CausaFallo } from './fallo';
 
 export class UpdateServerEvaluacionRubroParms {
   constructor(
@@ -26,6 +26,8 @@ export class UpdateServerEvaluacionRubroResponse {
     readonly motivo: string | null = null,
     /** Refused for good: the rows are kept on the device as refused, and a retry would be refused too. */
     readonly definitivo = false,
+    /** Why the upload failed, when it did not reach an answer: no connection or an answer of no use. */
+    readonly causa: CausaFallo | null = null,
   ) {}
 }
 
@@ -57,8 +59,11 @@ export class UpdateServerEvaluacionRubro {
     } catch (e) {
       // Not accepted either way: the rows stay pending. A store the device refused is the screen's to tell
       // (its queue keeps it); a defect is logged on top.
-      if (!(e instanceof CambiosSinGuardar)) falloDeServidor(e, 'UpdateServerEvaluacionRubro');
-      return new UpdateServerEvaluacionRubroResponse(false);
+      if (e instanceof CambiosSinGuardar) return new UpdateServerEvaluacionRubroResponse(false);
+      const causa = causaDeFallo(e, 'UpdateServerEvaluacionRubro');
+      return causa.tipo === 'rechazo'
+        ? new UpdateServerEvaluacionRubroResponse(false, causa.mensaje)
+        : new UpdateServerEvaluacionRubroResponse(false, null, false, causa);
     }
   }
 }

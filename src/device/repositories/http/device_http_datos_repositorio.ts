@@ -112,6 +112,19 @@ function parseReply(op: OperationDecl, text: string): unknown {
   }
 }
 
+/** The "Message" of a refusal sent as a JSON object with another status than 200 (a 401, say); else null. */
+function mensajeDeRechazo(reply: { bytes: Uint8Array; contentType: string | null }): string | null {
+  let cuerpo: unknown;
+  try {
+    cuerpo = JSON.parse(decodeReplyText(reply.bytes, reply.contentType));
+  } catch {
+    // An HTML error page or a text in no known set: the refusal says nothing of its own.
+    return null;
+  }
+  const mensaje = isJsonObject(cuerpo) ? cuerpo.Message : undefined;
+  return typeof mensaje === 'string' && mensaje.trim() !== '' ? mensaje.trim() : null;
+}
+
 function fallbackOf(op: OperationDecl, hasSuccessful: boolean): JsonValue {
   const fallback = op.fallback;
   switch (fallback.kind) {
@@ -185,7 +198,7 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
     });
     if (reply.status !== 200) {
       if (op.statusText === null) return { Value: null, Successful: false };
-      throw new HttpDatosException(op.statusText);
+      throw new HttpDatosException(op.statusText, 'rechazo', mensajeDeRechazo(reply));
     }
     const decoded = parseReply(op, decodeReplyText(reply.bytes, reply.contentType));
     if (!isJsonObject(decoded))

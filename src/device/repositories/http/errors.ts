@@ -6,6 +6,7 @@ export class HttpDatosException extends FalloServidor {
   constructor(
     message: string,
     readonly motivo: MotivoFallo = 'rechazo',
+    override readonly mensajeServidor: string | null = null,
   ) {
     super(message);
   }

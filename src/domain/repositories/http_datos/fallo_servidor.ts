@@ -7,6 +7,8 @@ export type MotivoFallo = 'sinRed' | 'tiempo' | 'rechazo' | 'respuesta';
 /** A failure of the exchange itself, thrown by the server clients. */
 export abstract class FalloServidor extends Error {
   abstract readonly motivo: MotivoFallo;
+  /** The server's own reason for a refusal, when its reply said one ("Message"). */
+  readonly mensajeServidor: string | null = null;
 }
 
 export function esFalloServidor(error: unknown): error is FalloServidor {
