@@ -22,11 +22,17 @@ export type CausaFallo = { tipo: 'sinConexion' } | { tipo: 'rechazo'; mensaje: s
 
 /**
  * Sorts a failure by its real cause: only a failed exchange or a time-out is no connection; a refusal the
- * server explained is its reason; an answer that cannot be read, an unexplained refusal or a defect (logged
- * here) is the generic error.
+ * server explained is its reason; an answer that cannot be read, an unexplained refusal or a defect is the
+ * generic error. It logs nothing: for a failure a use case has logged already.
  */
-export function causaDeFallo(error: unknown, donde: string): CausaFallo {
-  if (!falloDeServidor(error, donde)) return { tipo: 'error' };
+export function causaDe(error: unknown): CausaFallo {
+  if (!esFalloServidor(error)) return { tipo: 'error' };
   if (error.motivo === 'sinRed' || error.motivo === 'tiempo') return { tipo: 'sinConexion' };
   return error.mensajeServidor !== null ? { tipo: 'rechazo', mensaje: error.mensajeServidor } : { tipo: 'error' };
+}
+
+/** As `causaDe`, and a defect is logged under `donde`. */
+export function causaDeFallo(error: unknown, donde: string): CausaFallo {
+  falloDeServidor(error, donde);
+  return causaDe(error);
 }

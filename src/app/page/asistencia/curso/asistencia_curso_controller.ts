@@ -1,5 +1,6 @@
 // The course attendance list: the course's periods as tabs, and the days taken in the selected one.
 import type { AsistenciaCursoUi, CalendarioPeriodoUi, CursoUi } from '#domain/entities';
+import type { CausaFallo } from '#domain/usecase/fallo';
 import { Controller } from '../../../utils/clean_architecture/controller';
 import type { AsistenciaCursoPresenter } from './asistencia_curso_presenter';
 
@@ -8,6 +9,12 @@ export class AsistenciaCursoController extends Controller<AsistenciaCursoPresent
   calendarioPeriodoUI: CalendarioPeriodoUi | null = null;
   asistenciaCursoList: AsistenciaCursoUi[] = [];
   progress = false;
+  /** Why the period's days could not be read: the page names it instead of saying there are none. */
+  causaDias: CausaFallo | null = null;
+  /** The device has no period of the course and the server could not give them: why not. */
+  causaPeriodos: CausaFallo | null = null;
+  /** The periods were asked of the server in this visit. */
+  private periodosPedidos = false;
 
   constructor(
     readonly cursoUi: CursoUi,
@@ -21,6 +28,11 @@ export class AsistenciaCursoController extends Controller<AsistenciaCursoPresent
     p.getCalendarioPeridoOnComplete = (lista, seleccionado) => {
       this.calendarioPeriodoList = lista ?? [];
       this.progress = true;
+      // Periods are stored by the course portal's download: a course it could not fetch them for asks here.
+      if (this.calendarioPeriodoList.length === 0 && !this.periodosPedidos) {
+        this.descargarPeriodos();
+        return;
+      }
       if (this.calendarioPeriodoUI !== null) {
         // A reload keeps the tab the teacher chose, found again by its id.
         const id = this.calendarioPeriodoUI.calendarioPeriodoId;
@@ -45,8 +57,18 @@ export class AsistenciaCursoController extends Controller<AsistenciaCursoPresent
       this.progress = false;
       this.refreshUI();
     };
-    p.getAsistenciasCursoOnComplete = (dias) => {
+    p.getAsistenciasCursoOnComplete = (dias, causa) => {
       this.asistenciaCursoList = dias ?? [];
+      this.causaDias = causa;
+      this.progress = false;
+      this.refreshUI();
+    };
+    p.descargarPeriodosOnComplete = (causa) => {
+      this.causaPeriodos = causa;
+      if (causa === null) {
+        this.presenter.getCalendarioPeriodo(this.cursoUi);
+        return;
+      }
       this.progress = false;
       this.refreshUI();
     };
@@ -58,6 +80,20 @@ export class AsistenciaCursoController extends Controller<AsistenciaCursoPresent
 
   override onInitState(): void {
     this.presenter.getCalendarioPeriodo(this.cursoUi);
+  }
+
+  private descargarPeriodos(): void {
+    this.periodosPedidos = true;
+    this.progress = true;
+    this.refreshUI();
+    this.presenter.descargarPeriodos(this.cursoUi);
+  }
+
+  /** The network is back: what failed for want of it is asked again. */
+  volvioLaConexion(): void {
+    if (this.progress) return;
+    if (this.causaPeriodos?.tipo === 'sinConexion') this.descargarPeriodos();
+    else if (this.causaDias?.tipo === 'sinConexion' && this.calendarioPeriodoUI !== null) this.onListarAsistencias();
   }
 
   onSelectedCalendarioPeriodo(periodo: CalendarioPeriodoUi): void {

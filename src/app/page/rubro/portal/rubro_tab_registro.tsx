@@ -7,6 +7,7 @@ import { argbToCss } from '#libs/utils/hex_color';
 import { TablaRubro } from '../tabla/tabla_rubro';
 import type { RubroController } from './rubro_controller';
 import { AvisoNoVigente, EstadoVacioRubro } from '../rubro_controles';
+import { PERIODOS_SIN_CONEXION, textoDeFallo } from '#app/utils/texto_fallo';
 import { tablaRegistro } from './tabla_registro';
 
 export function RubroTabRegistro({
@@ -27,7 +28,11 @@ export function RubroTabRegistro({
     return (
       <Box sx={{ position: 'relative', height: '100%' }}>
         <EstadoVacioRubro
-          texto={'Registro sin criterios de evaluación.\nCrea una evaluación en el apartado rúbrica.'}
+          texto={
+            !periodo && c.causaPeriodos
+              ? textoDeFallo(c.causaPeriodos, PERIODOS_SIN_CONEXION)
+              : 'Registro sin criterios de evaluación.\nCrea una evaluación en el apartado rúbrica.'
+          }
         />
       </Box>
     );

@@ -17,6 +17,7 @@ import type { ItemRubro as Item, RubroController } from './rubro_controller';
 import { AvisoNoVigente, EstadoVacioRubro } from '../rubro_controles';
 import { tituloFiltro } from './rubro_dialogos';
 import { GrillaTarjetas } from '../../../widgets/grilla_tarjetas';
+import { PERIODOS_SIN_CONEXION, textoDeFallo } from '#app/utils/texto_fallo';
 
 const VERDE = 0xff15542f;
 
@@ -169,7 +170,10 @@ export function RubroTabRubricas(p: RubroTabRubricasProps) {
   const periodo = c.calendarioPeriodoUI;
   const t = p.topBarOpacity;
   let vacio: { texto: string; italic?: boolean } | null = null;
-  if (!periodo) vacio = { texto: 'Selecciona un bimestre o trimestre', italic: true };
+  if (!periodo)
+    vacio = c.causaPeriodos
+      ? { texto: textoDeFallo(c.causaPeriodos, PERIODOS_SIN_CONEXION) }
+      : { texto: 'Selecciona un bimestre o trimestre', italic: true };
   else if (c.rubroItemList.length === 0)
     vacio = { texto: `Lista vacía ${c.conectado ? '' : ', revise su conexión a Internet'}` };
   return (

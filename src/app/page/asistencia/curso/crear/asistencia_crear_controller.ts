@@ -9,6 +9,7 @@ import {
   type PersonaUi,
 } from '#domain/entities';
 import { Controller } from '#app/utils/clean_architecture/controller';
+import { causaDe, type CausaFallo } from '#domain/usecase/fallo';
 import { celdasConMarca, VALORES, type CeldaValor } from '../valores_asistencia';
 import type { AsistenciaCrearPresenter } from './asistencia_crear_presenter';
 
@@ -39,6 +40,8 @@ export class AsistenciaCrearController extends Controller<AsistenciaCrearPresent
   /** The error to show once, after a failed save. */
   dialogUi: DialogUi | null = null;
   private offline = false;
+  /** Why the students could not be loaded; the use case has logged it. */
+  causaAlumnos: CausaFallo | null = null;
 
   constructor(
     readonly cursoUi: CursoUi,
@@ -56,7 +59,8 @@ export class AsistenciaCrearController extends Controller<AsistenciaCrearPresent
       this.progress = false;
       this.refreshUI();
     };
-    this.presenter.getAlumnosCursoError = () => {
+    this.presenter.getAlumnosCursoError = (e) => {
+      this.causaAlumnos = causaDe(e);
       this.progress = false;
       this.refreshUI();
     };

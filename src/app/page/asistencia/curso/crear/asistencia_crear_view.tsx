@@ -16,6 +16,10 @@ import { useController } from '#app/utils/clean_architecture/use_controller';
 import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
 import { ErrorData, ErrorHandler } from '#app/widgets/error_handler';
 import { BarraAsistencia, CajaTenue, TablaAsistencia, usePaginaTabla } from '../asistencia_curso_parts';
+import { textoDeFallo } from '#app/utils/texto_fallo';
+
+/** The course's students are read from the server only. */
+const ALUMNOS_SIN_CONEXION = 'Sin conexión. Conéctese a Internet para cargar los alumnos.';
 import { AsistenciaCrearController, filtrarAlumnos } from './asistencia_crear_controller';
 import { AsistenciaCrearPresenter } from './asistencia_crear_presenter';
 import { ResultadosBusqueda } from './resultados_busqueda';
@@ -130,6 +134,7 @@ export function AsistenciaCrearView({ cursoUi, calendarioPeriodoUI }: Asistencia
           titulos={c.columns.slice(1).map((h) => ('nombre' in h ? (h.nombre ?? '') : ''))}
           rows={c.rows}
           lista={tablaLista}
+          textoVacio={c.causaAlumnos ? textoDeFallo(c.causaAlumnos, ALUMNOS_SIN_CONEXION) : undefined}
           color1={color1}
           color2={color2}
           anchoNombre={100}
