@@ -59,7 +59,7 @@ const TEXTO_SIN_GUARDAR_EN_DISPOSITIVO =
   'No se pudo guardar la evaluación en el dispositivo. Revise que tenga espacio libre y toque Reintentar.';
 
 /** What the card says when the save found no connection: the grades wait on the phone. */
-export const TEXTO_SIN_CONEXION_GUARDAR = 'Sin conexión. Toque Reintentar cuando tenga conexión.';
+const TEXTO_SIN_CONEXION_GUARDAR = 'Sin conexión. Toque Reintentar cuando tenga conexión.';
 
 /** The card's line for a failed save: the server's reason, no connection, or the generic error. */
 function avisoDeFallo(p: {
