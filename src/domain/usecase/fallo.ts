@@ -1,8 +1,11 @@
 // What a use case caught: a failure of the exchange is what its flags report (no network, late, refused,
 // unreadable); anything else is a defect of the app. A defect is logged with its stack, so it can be
 // found, and the screen shows its generic error: it is never reported as a network state.
-import { esFalloServidor, type FalloServidor } from '../repositories/http_datos/fallo_servidor';
+import { esFalloServidor } from '../repositories/http_datos/fallo_servidor';
 import { errorText, Logger } from './logger';
+
+/** What a screen shows where something failed for a fault of the app or an answer it cannot read. */
+export const ERROR_GENERICO = '¡Oops! Ocurrió un error';
 
 /** Logs a defect at the severe level under `donde`, the use case or screen that caught it. */
 export function reportarDefecto(error: unknown, donde: string): void {
@@ -11,28 +14,48 @@ export function reportarDefecto(error: unknown, donde: string): void {
 }
 
 /** True for a failure of the exchange; false for a defect, which is logged here. */
-export function falloDeServidor(error: unknown, donde: string): error is FalloServidor {
+export function falloDeServidor(error: unknown, donde: string): boolean {
   if (esFalloServidor(error)) return true;
   reportarDefecto(error, donde);
   return false;
 }
 
-/** What a screen says of a failure: no connection, the server's own refusal, or its generic error. */
-export type CausaFallo = { tipo: 'sinConexion' } | { tipo: 'rechazo'; mensaje: string } | { tipo: 'error' };
-
 /**
- * Sorts a failure by its real cause: only a failed exchange or a time-out is no connection; a refusal the
- * server explained is its reason; an answer that cannot be read, an unexplained refusal or a defect is the
- * generic error. It logs nothing: for a failure a use case has logged already.
+ * Why something failed, as a screen tells it: no connection (no network, or no reply in time), a refusal
+ * in the server's own words, or an error (a refusal without words, an answer that cannot be read, a defect).
  */
-export function causaDe(error: unknown): CausaFallo {
-  if (!esFalloServidor(error)) return { tipo: 'error' };
-  if (error.motivo === 'sinRed' || error.motivo === 'tiempo') return { tipo: 'sinConexion' };
-  return error.mensajeServidor !== null ? { tipo: 'rechazo', mensaje: error.mensajeServidor } : { tipo: 'error' };
+export type CausaFallo =
+  | { readonly tipo: 'sinConexion' }
+  | { readonly tipo: 'rechazo'; readonly mensaje: string }
+  | { readonly tipo: 'error' };
+
+export const CAUSA_SIN_CONEXION: CausaFallo = { tipo: 'sinConexion' };
+export const CAUSA_ERROR: CausaFallo = { tipo: 'error' };
+
+/** Sorts what was caught by its real cause; a defect is logged here under `donde`. */
+export function causaDelFallo(error: unknown, donde: string): CausaFallo {
+  if (!esFalloServidor(error)) {
+    reportarDefecto(error, donde);
+    return CAUSA_ERROR;
+  }
+  if (error.motivo === 'sinRed' || error.motivo === 'tiempo') return CAUSA_SIN_CONEXION;
+  return error.mensajeServidor ? { tipo: 'rechazo', mensaje: error.mensajeServidor } : CAUSA_ERROR;
 }
 
-/** As `causaDe`, and a defect is logged under `donde`. */
-export function causaDeFallo(error: unknown, donde: string): CausaFallo {
-  falloDeServidor(error, donde);
-  return causaDe(error);
+/** A refusal the server answered with its own words in a reply that came (`Message` beside "Successful"). */
+export function causaDeRechazo(mensaje: string | null | undefined): CausaFallo {
+  const texto = mensaje?.trim();
+  return texto ? { tipo: 'rechazo', mensaje: texto } : CAUSA_ERROR;
+}
+
+/** The text of a cause: the screen's own no-connection text, the server's words, or the screen's error. */
+export function textoDelFallo(causa: CausaFallo, sinConexion: string, error: string = ERROR_GENERICO): string {
+  switch (causa.tipo) {
+    case 'sinConexion':
+      return sinConexion;
+    case 'rechazo':
+      return causa.mensaje;
+    case 'error':
+      return error;
+  }
 }

@@ -7,7 +7,8 @@ import { errorText } from './logger';
 import { sesionServidor } from './sesion_servidor';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
-import { causaDe, falloDeServidor, type CausaFallo } from './fallo';
+import { causaDelFallo, type CausaFallo } from './fallo';
+import { esFalloServidor } from '../repositories/http_datos/fallo_servidor';
 
 type Id = number | null | undefined;
 
@@ -52,8 +53,8 @@ export class GetAsistenciasCurso extends UseCase<GetAsistenciasCursoResponse, Ge
       // An unreadable day ends the reading; the days before it are still listed.
       for (const entrada of lista) dias.push(this.asistenciaCurso.transformarDiaAsistencia(entrada));
     } catch (e) {
-      if (falloDeServidor(e, 'GetAsistenciasCurso')) this.logger.info(errorText(e));
-      causa = causaDe(e);
+      causa = causaDelFallo(e, 'GetAsistenciasCurso');
+      if (esFalloServidor(e)) this.logger.info(errorText(e));
     }
     controller.add(new GetAsistenciasCursoResponse(dias, causa));
     controller.close();

@@ -3,7 +3,8 @@
 import type { CalendarioPeriodoRepository } from '../repositories/calendario_periodo_repository';
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
-import { causaDe, type CausaFallo } from './fallo';
+import { CAUSA_ERROR, type CausaFallo } from './fallo';
+import { causaYaRegistrada } from './causa_registrada';
 import { errorText } from './logger';
 import { guardDownload } from './server_guard';
 import { StreamController, type Stream } from './stream';
@@ -71,7 +72,8 @@ export class UpdateCalendarioPeriodo extends UseCase<UpdateCalendarioPeridoRespo
           cargaCursoId: p.cargaCursoId,
         }),
       (answer) => this.periodos.saveCalendarioPeriodoCurso(answer, p.cargaCursoId),
-      (e) => (causa = causaDe(e)),
+      // guardDownload logs a defect.
+      (e) => (causa = causaYaRegistrada(e)),
     );
     return new UpdateCalendarioPeridoResponse(flags.offline, flags.errorServidor, flags.defecto, causa);
   }
@@ -80,5 +82,5 @@ export class UpdateCalendarioPeriodo extends UseCase<UpdateCalendarioPeridoRespo
 /** What a screen tells of a download: null when the periods came, else why not (an empty answer is an error). */
 export function causaDeDescarga(r: UpdateCalendarioPeridoResponse | null | undefined): CausaFallo | null {
   if (r?.causa) return r.causa;
-  return r && !r.offline && !r.errorServidor ? null : { tipo: 'error' };
+  return r && !r.offline && !r.errorServidor ? null : CAUSA_ERROR;
 }

@@ -112,13 +112,13 @@ function parseReply(op: OperationDecl, text: string): unknown {
   }
 }
 
-/** The "Message" of a refusal sent as a JSON object with another status than 200 (a 401, say); else null. */
-function mensajeDeRechazo(reply: { bytes: Uint8Array; contentType: string | null }): string | null {
+/** The "Message" a refusal's JSON body gives, if any: the server's own words, which the screens show. */
+function mensajeDeRechazo(bytes: Uint8Array, contentType: string | null): string | null {
   let cuerpo: unknown;
   try {
-    cuerpo = JSON.parse(decodeReplyText(reply.bytes, reply.contentType));
+    cuerpo = JSON.parse(decodeReplyText(bytes, contentType));
   } catch {
-    // An HTML error page or a text in no known set: the refusal says nothing of its own.
+    // An HTML page or cut text says nothing the teacher can read: the screen gives its own error.
     return null;
   }
   const mensaje = isJsonObject(cuerpo) ? cuerpo.Message : undefined;
@@ -198,7 +198,7 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
     });
     if (reply.status !== 200) {
       if (op.statusText === null) return { Value: null, Successful: false };
-      throw new HttpDatosException(op.statusText, 'rechazo', mensajeDeRechazo(reply));
+      throw new HttpDatosException(op.statusText, 'rechazo', mensajeDeRechazo(reply.bytes, reply.contentType));
     }
     const decoded = parseReply(op, decodeReplyText(reply.bytes, reply.contentType));
     if (!isJsonObject(decoded))

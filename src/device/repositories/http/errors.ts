@@ -6,9 +6,9 @@ export class HttpDatosException extends FalloServidor {
   constructor(
     message: string,
     readonly motivo: MotivoFallo = 'rechazo',
-    override readonly mensajeServidor: string | null = null,
+    mensajeServidor: string | null = null,
   ) {
-    super(message);
+    super(message, mensajeServidor);
   }
   override toString(): string {
     return `Exception: ${this.message}`;

@@ -7,8 +7,14 @@ export type MotivoFallo = 'sinRed' | 'tiempo' | 'rechazo' | 'respuesta';
 /** A failure of the exchange itself, thrown by the server clients. */
 export abstract class FalloServidor extends Error {
   abstract readonly motivo: MotivoFallo;
-  /** The server's own reason for a refusal, when its reply said one ("Message"). */
-  readonly mensajeServidor: string | null = null;
+
+  constructor(
+    message?: string,
+    /** The server's own words for a refusal (the "Message" of its reply), shown as they stand; null without. */
+    readonly mensajeServidor: string | null = null,
+  ) {
+    super(message);
+  }
 }
 
 export function esFalloServidor(error: unknown): error is FalloServidor {

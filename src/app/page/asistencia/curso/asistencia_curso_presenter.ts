@@ -14,7 +14,8 @@ import {
   GetCalendarioPeriodoParams,
   type GetCalendarioPeriodoResponse,
 } from '#domain/usecase/get_calendario_periodo';
-import { causaDe, type CausaFallo } from '#domain/usecase/fallo';
+import type { CausaFallo } from '#domain/usecase/fallo';
+import { causaYaRegistrada } from '#domain/usecase/causa_registrada';
 import {
   causaDeDescarga,
   UpdateCalendarioPeriodo,
@@ -113,6 +114,6 @@ class _DescargarPeriodos implements Observer<UpdateCalendarioPeridoResponse> {
   onComplete(): void {}
   onError(e: unknown): void {
     // The use case has logged it.
-    this.p.descargarPeriodosOnComplete(causaDe(e));
+    this.p.descargarPeriodosOnComplete(causaYaRegistrada(e));
   }
 }

@@ -17,7 +17,8 @@ import { AsistenciaCursoPresenter } from './asistencia_curso_presenter';
 import { useTopBarOpacity } from '#libs/top_bar';
 import { BarraAsistencia, CajaTenue, EstadoVacio } from './asistencia_curso_parts';
 import { useReconexion } from '#libs/offline_builder/use_reconexion';
-import { PERIODOS_SIN_CONEXION, textoDeFallo } from '#app/utils/texto_fallo';
+import { PERIODOS_SIN_CONEXION } from '#app/utils/periodos_sin_conexion';
+import { textoDelFallo } from '#domain/usecase/fallo';
 
 /** The days are read from the server only. */
 const DIAS_SIN_CONEXION = 'Sin conexión. Conéctese a Internet para ver las asistencias.';
@@ -100,14 +101,14 @@ export function AsistenciaCursoView({ argument: cursoUi }: { argument: CursoUi }
             <EstadoVacio
               texto={
                 c.causaPeriodos
-                  ? textoDeFallo(c.causaPeriodos, PERIODOS_SIN_CONEXION)
+                  ? textoDelFallo(c.causaPeriodos, PERIODOS_SIN_CONEXION)
                   : 'Selecciona un bimestre o trimestre'
               }
             />
           )}
           {c.calendarioPeriodoUI !== null && c.asistenciaCursoList.length === 0 && !c.progress && (
             <EstadoVacio
-              texto={c.causaDias ? textoDeFallo(c.causaDias, DIAS_SIN_CONEXION) : 'No se encontraron \nasistencias'}
+              texto={c.causaDias ? textoDelFallo(c.causaDias, DIAS_SIN_CONEXION) : 'No se encontraron \nasistencias'}
             />
           )}
         </Box>

@@ -30,7 +30,8 @@ import {
   UpdateCalendarioPeriodoParams,
   type UpdateCalendarioPeridoResponse,
 } from '#domain/usecase/update_calendario_periodo';
-import { causaDe, type CausaFallo } from '#domain/usecase/fallo';
+import type { CausaFallo } from '#domain/usecase/fallo';
+import { causaYaRegistrada } from '#domain/usecase/causa_registrada';
 import {
   UpdateDatosCrearRubro,
   UpdateDatosCrearRubroParams,
@@ -200,7 +201,7 @@ export class RubroPresenter extends Presenter {
     const obs = observador<UpdateCalendarioPeridoResponse>(
       (r) => this.descargarPeriodosOnComplete(causaDeDescarga(r)),
       // The use case has logged it.
-      (e) => this.descargarPeriodosOnComplete(causaDe(e)),
+      (e) => this.descargarPeriodosOnComplete(causaYaRegistrada(e)),
     );
     void this.descargarPeriodosCase.execute(obs, this.paramsPeriodos(curso));
   }

@@ -7,7 +7,8 @@ import { argbToCss } from '#libs/utils/hex_color';
 import { TablaRubro } from '../tabla/tabla_rubro';
 import type { RubroController } from './rubro_controller';
 import { AvisoNoVigente, EstadoVacioRubro } from '../rubro_controles';
-import { PERIODOS_SIN_CONEXION, textoDeFallo } from '#app/utils/texto_fallo';
+import { PERIODOS_SIN_CONEXION } from '#app/utils/periodos_sin_conexion';
+import { textoDelFallo } from '#domain/usecase/fallo';
 import { tablaRegistro } from './tabla_registro';
 
 export function RubroTabRegistro({
@@ -30,7 +31,7 @@ export function RubroTabRegistro({
         <EstadoVacioRubro
           texto={
             !periodo && c.causaPeriodos
-              ? textoDeFallo(c.causaPeriodos, PERIODOS_SIN_CONEXION)
+              ? textoDelFallo(c.causaPeriodos, PERIODOS_SIN_CONEXION)
               : 'Registro sin criterios de evaluación.\nCrea una evaluación en el apartado rúbrica.'
           }
         />

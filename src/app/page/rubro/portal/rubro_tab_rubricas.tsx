@@ -17,7 +17,8 @@ import type { ItemRubro as Item, RubroController } from './rubro_controller';
 import { AvisoNoVigente, EstadoVacioRubro } from '../rubro_controles';
 import { tituloFiltro } from './rubro_dialogos';
 import { GrillaTarjetas } from '../../../widgets/grilla_tarjetas';
-import { PERIODOS_SIN_CONEXION, textoDeFallo } from '#app/utils/texto_fallo';
+import { PERIODOS_SIN_CONEXION } from '#app/utils/periodos_sin_conexion';
+import { textoDelFallo } from '#domain/usecase/fallo';
 
 const VERDE = 0xff15542f;
 
@@ -172,7 +173,7 @@ export function RubroTabRubricas(p: RubroTabRubricasProps) {
   let vacio: { texto: string; italic?: boolean } | null = null;
   if (!periodo)
     vacio = c.causaPeriodos
-      ? { texto: textoDeFallo(c.causaPeriodos, PERIODOS_SIN_CONEXION) }
+      ? { texto: textoDelFallo(c.causaPeriodos, PERIODOS_SIN_CONEXION) }
       : { texto: 'Selecciona un bimestre o trimestre', italic: true };
   else if (c.rubroItemList.length === 0)
     vacio = { texto: `Lista vacía ${c.conectado ? '' : ', revise su conexión a Internet'}` };

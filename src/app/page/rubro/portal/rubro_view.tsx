@@ -26,7 +26,8 @@ import { abrirFiltro, TarjetaRegistro, tituloFiltro } from './rubro_dialogos';
 import { RubroPresenter } from './rubro_presenter';
 import { RubroTabRegistro } from './rubro_tab_registro';
 import { RubroTabRubricas } from './rubro_tab_rubricas';
-import { PERIODOS_SIN_CONEXION, textoDeFallo } from '#app/utils/texto_fallo';
+import { PERIODOS_SIN_CONEXION } from '#app/utils/periodos_sin_conexion';
+import { textoDelFallo } from '#domain/usecase/fallo';
 
 const PAGINAS = ['Rúbrica', 'Registro', 'Resultado'] as const;
 const despuesDeVolver = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 500)));
@@ -277,7 +278,7 @@ export function RubroView({ argument: cursoUi }: { argument: CursoUi }) {
                   listas={c.resultado}
                   cursoUi={cursoUi}
                   offline={!c.resultadoConectado}
-                  textoSinPeriodo={c.causaPeriodos ? textoDeFallo(c.causaPeriodos, PERIODOS_SIN_CONEXION) : undefined}
+                  textoSinPeriodo={c.causaPeriodos ? textoDelFallo(c.causaPeriodos, PERIODOS_SIN_CONEXION) : undefined}
                   precision={c.precisionResultado}
                   scrollOffsetX={c.scrollResultadoX}
                   scrollOffsetY={c.scrollResultadoY}

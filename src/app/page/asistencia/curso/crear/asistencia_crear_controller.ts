@@ -9,7 +9,8 @@ import {
   type PersonaUi,
 } from '#domain/entities';
 import { Controller } from '#app/utils/clean_architecture/controller';
-import { causaDe, type CausaFallo } from '#domain/usecase/fallo';
+import type { CausaFallo } from '#domain/usecase/fallo';
+import { causaYaRegistrada } from '#domain/usecase/causa_registrada';
 import { celdasConMarca, VALORES, type CeldaValor } from '../valores_asistencia';
 import type { AsistenciaCrearPresenter } from './asistencia_crear_presenter';
 
@@ -60,7 +61,7 @@ export class AsistenciaCrearController extends Controller<AsistenciaCrearPresent
       this.refreshUI();
     };
     this.presenter.getAlumnosCursoError = (e) => {
-      this.causaAlumnos = causaDe(e);
+      this.causaAlumnos = causaYaRegistrada(e);
       this.progress = false;
       this.refreshUI();
     };

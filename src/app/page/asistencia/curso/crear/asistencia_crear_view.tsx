@@ -16,7 +16,7 @@ import { useController } from '#app/utils/clean_architecture/use_controller';
 import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
 import { ErrorData, ErrorHandler } from '#app/widgets/error_handler';
 import { BarraAsistencia, CajaTenue, TablaAsistencia, usePaginaTabla } from '../asistencia_curso_parts';
-import { textoDeFallo } from '#app/utils/texto_fallo';
+import { textoDelFallo } from '#domain/usecase/fallo';
 
 /** The course's students are read from the server only. */
 const ALUMNOS_SIN_CONEXION = 'Sin conexión. Conéctese a Internet para cargar los alumnos.';
@@ -134,7 +134,7 @@ export function AsistenciaCrearView({ cursoUi, calendarioPeriodoUI }: Asistencia
           titulos={c.columns.slice(1).map((h) => ('nombre' in h ? (h.nombre ?? '') : ''))}
           rows={c.rows}
           lista={tablaLista}
-          textoVacio={c.causaAlumnos ? textoDeFallo(c.causaAlumnos, ALUMNOS_SIN_CONEXION) : undefined}
+          textoVacio={c.causaAlumnos ? textoDelFallo(c.causaAlumnos, ALUMNOS_SIN_CONEXION) : undefined}
           color1={color1}
           color2={color2}
           anchoNombre={100}
