@@ -7,7 +7,8 @@ import { errorText } from './logger';
 import { sesionServidor } from './sesion_servidor';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
-import { falloDeServidor } from './fallo';
+import { causaDelFallo, type CausaFallo } from './fallo';
+import { esFalloServidor } from '../repositories/http_datos/fallo_servidor';
 
 type Id = number | null | undefined;
 
@@ -20,7 +21,11 @@ export class GetAsistenciasCursoParams {
 }
 
 export class GetAsistenciasCursoResponse {
-  constructor(readonly asistenciaCursoUiList: AsistenciaCursoUi[]) {}
+  constructor(
+    readonly asistenciaCursoUiList: AsistenciaCursoUi[],
+    /** Why the days could not all be read: the screen names it rather than saying there are none. */
+    readonly causa: CausaFallo | null = null,
+  ) {}
 }
 
 export class GetAsistenciasCurso extends UseCase<GetAsistenciasCursoResponse, GetAsistenciasCursoParams> {
@@ -35,6 +40,7 @@ export class GetAsistenciasCurso extends UseCase<GetAsistenciasCursoResponse, Ge
   override async buildUseCaseStream(p: GetAsistenciasCursoParams): Promise<Stream<GetAsistenciasCursoResponse>> {
     const controller = new StreamController<GetAsistenciasCursoResponse>();
     const dias: AsistenciaCursoUi[] = [];
+    let causa: CausaFallo | null = null;
     try {
       const { url, usuarioId } = await sesionServidor(this.config);
       const lista =
@@ -47,9 +53,10 @@ export class GetAsistenciasCurso extends UseCase<GetAsistenciasCursoResponse, Ge
       // An unreadable day ends the reading; the days before it are still listed.
       for (const entrada of lista) dias.push(this.asistenciaCurso.transformarDiaAsistencia(entrada));
     } catch (e) {
-      if (falloDeServidor(e, 'GetAsistenciasCurso')) this.logger.info(errorText(e));
+      causa = causaDelFallo(e, 'GetAsistenciasCurso');
+      if (esFalloServidor(e)) this.logger.info(errorText(e));
     }
-    controller.add(new GetAsistenciasCursoResponse(dias));
+    controller.add(new GetAsistenciasCursoResponse(dias, causa));
     controller.close();
     return controller.stream;
   }

@@ -3,6 +3,8 @@
 import type { CalendarioPeriodoRepository } from '../repositories/calendario_periodo_repository';
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
+import { CAUSA_ERROR, type CausaFallo } from './fallo';
+import { causaYaRegistrada } from './causa_registrada';
 import { guardDownload } from './server_guard';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
@@ -21,6 +23,8 @@ export class UpdateCalendarioPeridoResponse {
     readonly errorServidor: boolean,
     /** The load failed for a fault of the app, already logged: the screen's generic error, no network state. */
     readonly defecto = false,
+    /** Why the download failed, when it did: only a failed exchange or a time-out is no connection. */
+    readonly causa: CausaFallo | null = null,
   ) {}
 }
 
@@ -58,6 +62,7 @@ export class UpdateCalendarioPeriodo extends UseCase<UpdateCalendarioPeridoRespo
   }
 
   private async servidor(url: string, p: UpdateCalendarioPeriodoParams): Promise<UpdateCalendarioPeridoResponse> {
+    let causa: CausaFallo | null = null;
     const flags = await guardDownload(
       () =>
         this.http.getCalendarioPeriodoCursoFlutter(url, {
@@ -66,7 +71,15 @@ export class UpdateCalendarioPeriodo extends UseCase<UpdateCalendarioPeridoRespo
           cargaCursoId: p.cargaCursoId,
         }),
       (answer) => this.periodos.saveCalendarioPeriodoCurso(answer, p.cargaCursoId),
+      // guardDownload logs a defect.
+      (e) => (causa = causaYaRegistrada(e)),
     );
-    return new UpdateCalendarioPeridoResponse(flags.offline, flags.errorServidor, flags.defecto);
+    return new UpdateCalendarioPeridoResponse(flags.offline, flags.errorServidor, flags.defecto, causa);
   }
+}
+
+/** What a screen tells of a download: null when the periods came, else why not (an empty answer is an error). */
+export function causaDeDescarga(r: UpdateCalendarioPeridoResponse | null | undefined): CausaFallo | null {
+  if (r?.causa) return r.causa;
+  return r && !r.offline && !r.errorServidor ? null : CAUSA_ERROR;
 }

@@ -7,7 +7,7 @@ import { RechazoDelServidor } from '../repositories/http_datos/rechazo_servidor'
 import type { RubroRepository } from '../repositories/rubro_repository';
 import { CambiosSinGuardar, type ColaEscrituras } from './cola_escrituras';
 import { envioRubro, type SesionRepository } from './sesion';
-import { falloDeServidor } from './fallo';
+import { CAUSA_ERROR, causaDelFallo, causaDeRechazo, type CausaFallo } from './fallo';
 
 export class UpdateServerEvaluacionRubroParms {
   constructor(
@@ -26,6 +26,8 @@ export class UpdateServerEvaluacionRubroResponse {
     readonly motivo: string | null = null,
     /** Refused for good: the rows are kept on the device as refused, and a retry would be refused too. */
     readonly definitivo = false,
+    /** Why the upload failed: no connection, the server's words, or an answer of no use. */
+    readonly causa: CausaFallo | null = null,
   ) {}
 }
 
@@ -50,15 +52,27 @@ export class UpdateServerEvaluacionRubro {
       const respuesta = await this.http.updateEvaluacionRubroFlutter(url, envioRubro(params, usuarioId, envio));
       if (respuesta instanceof RechazoDelServidor) {
         if (respuesta.definitivo) await this.cola.encolarUnaVez(() => this.rubro.marcarRechazado(id, envio));
-        return new UpdateServerEvaluacionRubroResponse(false, respuesta.motivo, respuesta.definitivo);
+        return new UpdateServerEvaluacionRubroResponse(
+          false,
+          respuesta.motivo,
+          respuesta.definitivo,
+          causaDeRechazo(respuesta.motivo),
+        );
       }
       if (respuesta === true) await this.cola.encolarUnaVez(() => this.rubro.cambiarEstadoActualizado(id, envio));
-      return new UpdateServerEvaluacionRubroResponse(respuesta);
+      // A refusal without the server's words, or an answer of no value: the screen's error.
+      return new UpdateServerEvaluacionRubroResponse(respuesta, null, false, respuesta === true ? null : CAUSA_ERROR);
     } catch (e) {
       // Not accepted either way: the rows stay pending. A store the device refused is the screen's to tell
       // (its queue keeps it); a defect is logged on top.
-      if (!(e instanceof CambiosSinGuardar)) falloDeServidor(e, 'UpdateServerEvaluacionRubro');
-      return new UpdateServerEvaluacionRubroResponse(false);
+      if (e instanceof CambiosSinGuardar) return new UpdateServerEvaluacionRubroResponse(false);
+      const causa = causaDelFallo(e, 'UpdateServerEvaluacionRubro');
+      return new UpdateServerEvaluacionRubroResponse(
+        false,
+        causa.tipo === 'rechazo' ? causa.mensaje : null,
+        false,
+        causa,
+      );
     }
   }
 }

@@ -1,13 +1,35 @@
 // The course attendance list: the course's periods as tabs, and the days taken in the selected one.
 import type { AsistenciaCursoUi, CalendarioPeriodoUi, CursoUi } from '#domain/entities';
+import { PERIODOS_SIN_CONEXION } from '#app/utils/periodos_sin_conexion';
+import { textoDelFallo, type CausaFallo } from '#domain/usecase/fallo';
 import { Controller } from '../../../utils/clean_architecture/controller';
 import type { AsistenciaCursoPresenter } from './asistencia_curso_presenter';
+
+const DIAS_SIN_CONEXION = 'Sin conexión. Conéctese a Internet para ver las asistencias.';
 
 export class AsistenciaCursoController extends Controller<AsistenciaCursoPresenter> {
   calendarioPeriodoList: CalendarioPeriodoUi[] = [];
   calendarioPeriodoUI: CalendarioPeriodoUi | null = null;
   asistenciaCursoList: AsistenciaCursoUi[] = [];
   progress = false;
+  /** Why the period's days could not be read: the page names it instead of saying there are none. */
+  causaDias: CausaFallo | null = null;
+  /** The device has no period of the course and the server could not give them: why not. */
+  causaPeriodos: CausaFallo | null = null;
+  /** The periods were asked of the server in this visit. */
+  private periodosPedidos = false;
+
+  /** What the page says where it has no period to show: why, when the server could not give them. */
+  get avisoPeriodos(): string {
+    return this.causaPeriodos
+      ? textoDelFallo(this.causaPeriodos, PERIODOS_SIN_CONEXION)
+      : 'Selecciona un bimestre o trimestre';
+  }
+
+  /** What the page says where the period has no days: why, when they could not be read. */
+  get avisoDias(): string {
+    return this.causaDias ? textoDelFallo(this.causaDias, DIAS_SIN_CONEXION) : 'No se encontraron \nasistencias';
+  }
 
   constructor(
     readonly cursoUi: CursoUi,
@@ -21,6 +43,11 @@ export class AsistenciaCursoController extends Controller<AsistenciaCursoPresent
     p.getCalendarioPeridoOnComplete = (lista, seleccionado) => {
       this.calendarioPeriodoList = lista ?? [];
       this.progress = true;
+      // Periods are stored by the course portal's download: a course it could not fetch them for asks here.
+      if (this.calendarioPeriodoList.length === 0 && !this.periodosPedidos) {
+        this.descargarPeriodos();
+        return;
+      }
       if (this.calendarioPeriodoUI !== null) {
         // A reload keeps the tab the teacher chose, found again by its id.
         const id = this.calendarioPeriodoUI.calendarioPeriodoId;
@@ -45,8 +72,18 @@ export class AsistenciaCursoController extends Controller<AsistenciaCursoPresent
       this.progress = false;
       this.refreshUI();
     };
-    p.getAsistenciasCursoOnComplete = (dias) => {
+    p.getAsistenciasCursoOnComplete = (dias, causa) => {
       this.asistenciaCursoList = dias ?? [];
+      this.causaDias = causa;
+      this.progress = false;
+      this.refreshUI();
+    };
+    p.descargarPeriodosOnComplete = (causa) => {
+      this.causaPeriodos = causa;
+      if (causa === null) {
+        this.presenter.getCalendarioPeriodo(this.cursoUi);
+        return;
+      }
       this.progress = false;
       this.refreshUI();
     };
@@ -58,6 +95,20 @@ export class AsistenciaCursoController extends Controller<AsistenciaCursoPresent
 
   override onInitState(): void {
     this.presenter.getCalendarioPeriodo(this.cursoUi);
+  }
+
+  private descargarPeriodos(): void {
+    this.periodosPedidos = true;
+    this.progress = true;
+    this.refreshUI();
+    this.presenter.descargarPeriodos(this.cursoUi);
+  }
+
+  /** The network is back: what failed for want of it is asked again. */
+  volvioLaConexion(): void {
+    if (this.progress) return;
+    if (this.causaPeriodos?.tipo === 'sinConexion') this.descargarPeriodos();
+    else if (this.causaDias?.tipo === 'sinConexion' && this.calendarioPeriodoUI !== null) this.onListarAsistencias();
   }
 
   onSelectedCalendarioPeriodo(periodo: CalendarioPeriodoUi): void {

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { ProcedureRule } from '../../../../../dev/school-server/control';
 import { AsistenciaCursoUi, type CalendarioPeriodoUi } from '#domain/entities';
 import { asistenciaFixture } from '../../../../../tests/support/asistencia.fixture';
+import { CAUSA_ERROR, CAUSA_SIN_CONEXION, type CausaFallo } from '#domain/usecase/fallo';
 import type { Controller } from '../../../utils/clean_architecture/controller';
 import { AsistenciaCursoController } from './asistencia_curso_controller';
 import { AsistenciaCursoPresenter } from './asistencia_curso_presenter';
@@ -92,6 +93,40 @@ describe('the list of days', () => {
     c.onSelectedCalendarioPeriodo(c.calendarioPeriodoList[0]);
     await hasta(() => c.calendarioPeriodoList.length === 0);
     expect([c.calendarioPeriodoUI, c.progress]).toEqual([null, false]);
+    c.onDisposed();
+  });
+});
+
+describe('a course whose periods are not on the device', () => {
+  const HTML = { status: 500, body: '<html><body>Error</body></html>', contentType: 'text/html' };
+  it.each<[string, ProcedureRule, CausaFallo]>([
+    ['no network', { drop: true }, CAUSA_SIN_CONEXION],
+    [
+      "a refusal in the server's words",
+      { status: 401, body: { Successful: false, Value: null, Message: 'Sesión expirada' } },
+      { tipo: 'rechazo', mensaje: 'Sesión expirada' },
+    ],
+    ['an HTML 500', HTML, CAUSA_ERROR],
+  ])('%s: asks the server, names the cause, and asks again when the network is back', async (_, regla, causa) => {
+    await f.calendarioPeriodo.saveCalendarioPeriodoCurso([], f.curso.cargaCursoId ?? 0);
+    f.server.control.setRule('getCalendarioPeriodoCursoFlutter', regla);
+    const { c, hasta } = lista();
+    await hasta(() => c.causaPeriodos !== null && !c.progress);
+    expect([c.causaPeriodos, c.calendarioPeriodoUI, c.calendarioPeriodoList]).toEqual([causa, null, []]);
+    f.server.control.clearRule();
+    f.server.control.clearLog();
+    c.volvioLaConexion();
+    if (causa.tipo === 'sinConexion') {
+      await hasta(() => c.calendarioPeriodoList.length === 4 && !c.progress);
+      expect([c.causaPeriodos, c.calendarioPeriodoUI]).toEqual([null, c.calendarioPeriodoList[3]]);
+    } else {
+      // Only a want of network is mended by its return.
+      expect([c.progress, f.server.control.requests('getCalendarioPeriodoCursoFlutter')]).toEqual([false, []]);
+      // Opened again, the list asks once more and the device holds the periods for the next tests.
+      const otra = lista();
+      await otra.hasta(() => otra.c.calendarioPeriodoList.length === 4 && !otra.c.progress);
+      otra.c.onDisposed();
+    }
     c.onDisposed();
   });
 });

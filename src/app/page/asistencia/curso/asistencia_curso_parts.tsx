@@ -139,6 +139,8 @@ export interface TablaAsistenciaProps {
   rows: readonly (readonly [PersonaFila, ...CeldaValor[]])[];
   /** false during the wait before the first showing. */
   lista: boolean;
+  /** What the empty table says when the students could not be loaded for a known cause. */
+  textoVacio?: string;
   color1: string;
   color2: string;
   /** 100 on the take page, 110 on the edit page. */
@@ -165,7 +167,7 @@ const Foto = memo(function Foto({ url, fondo, size }: { url: string | null | und
 /** The table section: the wait, the empty state, or the table. */
 export function TablaAsistencia(p: TablaAsistenciaProps) {
   if (!p.lista) return <EsperaTabla />;
-  if (p.rows.length === 0) return <EstadoVacio texto={'No se ha podido cargar\n los alumnos'} />;
+  if (p.rows.length === 0) return <EstadoVacio texto={p.textoVacio ?? 'No se ha podido cargar\n los alumnos'} />;
   return <Tabla {...p} />;
 }
 

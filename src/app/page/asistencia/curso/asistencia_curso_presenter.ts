@@ -14,6 +14,14 @@ import {
   GetCalendarioPeriodoParams,
   type GetCalendarioPeriodoResponse,
 } from '#domain/usecase/get_calendario_periodo';
+import type { CausaFallo } from '#domain/usecase/fallo';
+import { causaYaRegistrada } from '#domain/usecase/causa_registrada';
+import {
+  causaDeDescarga,
+  UpdateCalendarioPeriodo,
+  UpdateCalendarioPeriodoParams,
+  type UpdateCalendarioPeridoResponse,
+} from '#domain/usecase/update_calendario_periodo';
 import type { Observer } from '#domain/usecase/use_case';
 import { Presenter } from '../../../utils/clean_architecture/presenter';
 
@@ -22,11 +30,14 @@ type Periodos = (lista: CalendarioPeriodoUi[] | null, seleccionado: CalendarioPe
 export class AsistenciaCursoPresenter extends Presenter {
   getCalendarioPeridoOnComplete: Periodos = () => undefined;
   getCalendarioPeridoOnError: (e: unknown) => void = () => undefined;
-  getAsistenciasCursoOnComplete: (dias: AsistenciaCursoUi[] | null) => void = () => undefined;
+  getAsistenciasCursoOnComplete: (dias: AsistenciaCursoUi[] | null, causa: CausaFallo | null) => void = () => undefined;
   getAsistenciasCursoOnError: (e: unknown) => void = () => undefined;
+  /** The course's periods were asked of the server: null when they came, else why not. */
+  descargarPeriodosOnComplete: (causa: CausaFallo | null) => void = () => undefined;
 
   private readonly getCalendarioPeriodoCase: GetCalendarioPeriodo;
   private readonly getAsistenciasCursoCase: GetAsistenciasCurso;
+  private readonly updateCalendarioPeriodoCase: UpdateCalendarioPeriodo;
 
   constructor(
     calendarioPeriodo: CalendarioPeriodoRepository,
@@ -37,6 +48,17 @@ export class AsistenciaCursoPresenter extends Presenter {
     super();
     this.getCalendarioPeriodoCase = new GetCalendarioPeriodo(calendarioPeriodo);
     this.getAsistenciasCursoCase = new GetAsistenciasCurso(config, http, asistenciaCurso);
+    this.updateCalendarioPeriodoCase = new UpdateCalendarioPeriodo(config, calendarioPeriodo, http);
+  }
+
+  /** Downloads the course's periods onto the device (a course whose portal could not fetch them). */
+  descargarPeriodos(curso: CursoUi): void {
+    const params = new UpdateCalendarioPeriodoParams(
+      curso.cargaCursoId ?? 0,
+      curso.programaEduId ?? 0,
+      curso.idAnioAcademico ?? 0,
+    );
+    void this.updateCalendarioPeriodoCase.execute(new _DescargarPeriodos(this), params);
   }
 
   getCalendarioPeriodo(curso: CursoUi): void {
@@ -58,6 +80,7 @@ export class AsistenciaCursoPresenter extends Presenter {
   override dispose(): void {
     this.getCalendarioPeriodoCase.dispose();
     this.getAsistenciasCursoCase.dispose();
+    this.updateCalendarioPeriodoCase.dispose();
   }
 }
 
@@ -75,10 +98,22 @@ class _GetCalendarioPeriodoCase implements Observer<GetCalendarioPeriodoResponse
 class _GetAsistenciasCursoCase implements Observer<GetAsistenciasCursoResponse> {
   constructor(private readonly p: AsistenciaCursoPresenter) {}
   onNext(r: GetAsistenciasCursoResponse | null | undefined): void {
-    this.p.getAsistenciasCursoOnComplete(r?.asistenciaCursoUiList ?? null);
+    this.p.getAsistenciasCursoOnComplete(r?.asistenciaCursoUiList ?? null, r?.causa ?? null);
   }
   onComplete(): void {}
   onError(e: unknown): void {
     this.p.getAsistenciasCursoOnError(e);
+  }
+}
+
+class _DescargarPeriodos implements Observer<UpdateCalendarioPeridoResponse> {
+  constructor(private readonly p: AsistenciaCursoPresenter) {}
+  onNext(r: UpdateCalendarioPeridoResponse | null | undefined): void {
+    this.p.descargarPeriodosOnComplete(causaDeDescarga(r));
+  }
+  onComplete(): void {}
+  onError(e: unknown): void {
+    // The use case has logged it.
+    this.p.descargarPeriodosOnComplete(causaYaRegistrada(e));
   }
 }

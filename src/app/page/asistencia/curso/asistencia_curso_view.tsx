@@ -3,7 +3,7 @@ import EditCalendar from '@mui/icons-material/EditCalendar';
 import EventAvailable from '@mui/icons-material/EventAvailable';
 import EventNote from '@mui/icons-material/EventNote';
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { AsistenciaCursoUi, CalendarioPeriodoUi, CursoUi } from '#domain/entities';
 import { f_fecha_letras, getNombreDia, getNombreMes, zonaDispositivo } from '#domain/tools/fecha_tools';
 import { useRepositories } from '../../../init/repositories_context';
@@ -16,6 +16,9 @@ import { AsistenciaCursoController } from './asistencia_curso_controller';
 import { AsistenciaCursoPresenter } from './asistencia_curso_presenter';
 import { useTopBarOpacity } from '#libs/top_bar';
 import { BarraAsistencia, CajaTenue, EstadoVacio } from './asistencia_curso_parts';
+import { useReconexion } from '#libs/offline_builder/use_reconexion';
+
+/** The days are read from the server only. */
 
 /** "Mart 12 de Marzo": the parts a date lacks are left empty. */
 function textoDiaAsistencia(fecha: Date | null | undefined): string {
@@ -43,6 +46,7 @@ export function AsistenciaCursoView({ argument: cursoUi }: { argument: CursoUi }
   const color1 = new HexColor(cursoUi.color1).css;
   const color3 = new HexColor(cursoUi.color3).css;
   const c = controller;
+  useReconexion(useCallback(() => controller.volvioLaConexion(), [controller]));
 
   const registrar = async () => {
     const resultado = await AppRouter.showAsistenciaCursoCrear(navigator, cursoUi, c.calendarioPeriodoUI);
@@ -90,9 +94,9 @@ export function AsistenciaCursoView({ argument: cursoUi }: { argument: CursoUi }
               ))}
             </Box>
           )}
-          {c.calendarioPeriodoUI === null && <EstadoVacio texto="Selecciona un bimestre o trimestre" />}
+          {c.calendarioPeriodoUI === null && !c.progress && <EstadoVacio texto={c.avisoPeriodos} />}
           {c.calendarioPeriodoUI !== null && c.asistenciaCursoList.length === 0 && !c.progress && (
-            <EstadoVacio texto={'No se encontraron \nasistencias'} />
+            <EstadoVacio texto={c.avisoDias} />
           )}
         </Box>
         <PeriodTabs

@@ -74,6 +74,12 @@ export class CursoController extends Controller<CursoPresenter> {
     this.refreshUI();
   }
 
+  /** The network is back: periods that could not be refreshed for want of it are asked again. */
+  volvioLaConexion(): void {
+    if (this.periodosActualizados || this.actualizandoPeriodos) return;
+    this.presenter.getCalendarioPeriodo(this.cursoUi);
+  }
+
   cerrarProgreso(): void {
     this.progreso = false;
     this.refreshUI();

@@ -5,7 +5,9 @@ import SchoolOutlined from '@mui/icons-material/SchoolOutlined';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { AnioAcademicoUi, CursoUi, PrivilegioMenuCursoUi, UsuarioUi } from '#domain/entities';
 import { FancyShimmerImage } from '#libs/fancy_shimmer_image';
+import { useCallback } from 'react';
 import { OfflineScreen } from '#libs/offline_builder';
+import { useReconexion } from '#libs/offline_builder/use_reconexion';
 import { useRepositories } from '../../../init/repositories_context';
 import { useCloseOwnRoute, useNavigator } from '#libs/navigator/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
@@ -29,6 +31,7 @@ export function CursoView({ usuarioUi, cursoUi, anioAcademicoUi }: CursoViewProp
     () => new CursoController(usuarioUi, cursoUi, anioAcademicoUi, configuracion, calendarioPeriodo, httpDatos),
     '_CursoViewState',
   );
+  useReconexion(useCallback(() => controller.volvioLaConexion(), [controller]));
   const navigator = useNavigator();
   const cerrar = useCloseOwnRoute();
   const { opacity: opacidad, onScroll } = useTopBarOpacity();

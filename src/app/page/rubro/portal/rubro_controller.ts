@@ -14,7 +14,8 @@ import type { UpdateResultadoCursoResponse } from '#domain/usecase/update_result
 import { Controller } from '../../../utils/clean_architecture/controller';
 import { TableResultadoUtils, type TableResultadoResult } from '../resultado/table_resultado_utils';
 import { RubroPresenter } from './rubro_presenter';
-import { falloDeServidor } from '#domain/usecase/fallo';
+import { PERIODOS_SIN_CONEXION } from '#app/utils/periodos_sin_conexion';
+import { falloDeServidor, textoDelFallo, type CausaFallo } from '#domain/usecase/fallo';
 
 /** The create marker of the course grid; a session grid uses the empty text. */
 const CREAR = 'add';
@@ -51,6 +52,15 @@ export class RubroController extends Controller<RubroPresenter> {
   resultadoConectado = true;
   periodosRecargados = false;
   dialogUi: DialogUi | null = null;
+  /** The device has no period of the course and the server could not give them: why not. */
+  causaPeriodos: CausaFallo | null = null;
+  /** The periods were asked of the server in this visit. */
+  private periodosPedidos = false;
+
+  /** Why there is no period to pick, when the server could not give them; null while there is no why. */
+  get avisoPeriodos(): string | null {
+    return this.causaPeriodos ? textoDelFallo(this.causaPeriodos, PERIODOS_SIN_CONEXION) : null;
+  }
   scrollResultadoX = 0;
   scrollResultadoY = 0;
   scrollProcesoX = 0;
@@ -137,6 +147,10 @@ export class RubroController extends Controller<RubroPresenter> {
       this.refreshUI();
     };
     p.updateCursoOnMessage = (r) => this.mensaje(r);
+    p.descargarPeriodosOnComplete = (causa) => {
+      this.causaPeriodos = causa;
+      this.presenter.getCalendarioPeriodo(this.cursoUi, false);
+    };
   }
 
   /** A load that ended in an error: `sinRed` for a failed exchange; a defect, logged here, is the error dialog. */
@@ -164,6 +178,14 @@ export class RubroController extends Controller<RubroPresenter> {
     elegido: CalendarioPeriodoUi | undefined,
     recarga: boolean,
   ): void {
+    // Periods are stored by the course portal's download: a course it could not fetch them for asks here.
+    if (lista.length === 0 && !recarga && !this.periodosPedidos) {
+      this.periodosPedidos = true;
+      this.progressEvaluaciones = this.progressResultado = this.progressActualizarCurso = true;
+      this.refreshUI();
+      this.presenter.descargarPeriodos(this.cursoUi);
+      return;
+    }
     this.calendarioPeriodoList = lista;
     this.periodosRecargados = recarga;
     const mostrado = this.calendarioPeriodoUI;
@@ -327,6 +349,14 @@ export class RubroController extends Controller<RubroPresenter> {
     this.progressResultado = true;
     this.refreshUI();
     this.presenter.getResultados(this.cursoUi, this.calendarioPeriodoUI);
+  }
+
+  /** The network is back: periods that wanted it are downloaded now, and the portal shows them. */
+  volvioLaConexion(): void {
+    if (this.causaPeriodos?.tipo !== 'sinConexion' || this.progressActualizarCurso) return;
+    this.causaPeriodos = null;
+    this.periodosPedidos = false;
+    this.presenter.getCalendarioPeriodo(this.cursoUi, false);
   }
 
   actualizarResultado(): void {

@@ -24,7 +24,14 @@ import {
   GetUnidadRubroEval,
   GetUnidadRubroEvalParams,
 } from '#domain/usecase/get_rubro_evaluacion_list';
-import { UpdateCalendarioPeriodo, UpdateCalendarioPeriodoParams } from '#domain/usecase/update_calendario_periodo';
+import {
+  causaDeDescarga,
+  UpdateCalendarioPeriodo,
+  UpdateCalendarioPeriodoParams,
+  type UpdateCalendarioPeridoResponse,
+} from '#domain/usecase/update_calendario_periodo';
+import type { CausaFallo } from '#domain/usecase/fallo';
+import { causaYaRegistrada } from '#domain/usecase/causa_registrada';
 import {
   UpdateDatosCrearRubro,
   UpdateDatosCrearRubroParams,
@@ -78,6 +85,8 @@ export class RubroPresenter extends Presenter {
   getResultadosOnError: (e: unknown) => void = nada;
   updateCalendarioPeridoOnComplete: () => void = nada;
   updateCalendarioPeridoOnError: (e: unknown) => void = nada;
+  /** The course's periods were asked of the server: null when they came, else why not. */
+  descargarPeriodosOnComplete: (causa: CausaFallo | null) => void = nada;
   updateCursoOnMessage: (r: UpdateResultadoCursoResponse) => void = nada;
 
   /** Every sync request sent; a newer one, or continuing offline, cancels them all. */
@@ -90,6 +99,7 @@ export class RubroPresenter extends Presenter {
   private readonly getCompetenciaRubroEvalCase: GetCompetenciaRubroEval;
   private readonly getResultadosCase: GetResultados;
   private readonly updateCalendarioPeriodoCase: UpdateCalendarioPeriodo;
+  private readonly descargarPeriodosCase: UpdateCalendarioPeriodo;
   private readonly updateResultadoCurso: UpdateResultadoCurso;
   private readonly updateCerrarCurso: UpdateCerrarCurso;
 
@@ -102,6 +112,7 @@ export class RubroPresenter extends Presenter {
     this.getCompetenciaRubroEvalCase = new GetCompetenciaRubroEval(r.rubro, r.configuracion);
     this.getResultadosCase = new GetResultados(r.configuracion, r.httpDatos, r.resultado);
     this.updateCalendarioPeriodoCase = new UpdateCalendarioPeriodo(r.configuracion, r.calendarioPeriodo, r.httpDatos);
+    this.descargarPeriodosCase = new UpdateCalendarioPeriodo(r.configuracion, r.calendarioPeriodo, r.httpDatos);
     this.updateResultadoCurso = new UpdateResultadoCurso(r.configuracion, r.httpDatos, r.rubro);
     this.updateCerrarCurso = new UpdateCerrarCurso(r.configuracion, r.httpDatos, r.rubro);
   }
@@ -185,17 +196,30 @@ export class RubroPresenter extends Presenter {
     void this.getResultadosCase.execute(obs, new GetResultadosParams(curso, periodo?.calendarioPeriodoId));
   }
 
+  /** Downloads the course's periods onto the device, for a course whose portal could not fetch them. */
+  descargarPeriodos(curso: CursoUi): void {
+    const obs = observador<UpdateCalendarioPeridoResponse>(
+      (r) => this.descargarPeriodosOnComplete(causaDeDescarga(r)),
+      // The use case has logged it.
+      (e) => this.descargarPeriodosOnComplete(causaYaRegistrada(e)),
+    );
+    void this.descargarPeriodosCase.execute(obs, this.paramsPeriodos(curso));
+  }
+
+  private paramsPeriodos(curso: CursoUi): UpdateCalendarioPeriodoParams {
+    return new UpdateCalendarioPeriodoParams(
+      curso.cargaCursoId ?? 0,
+      curso.programaEduId ?? 0,
+      curso.idAnioAcademico ?? 0,
+    );
+  }
+
   updateCalendarioPeriodo(curso: CursoUi): void {
     const obs = observador(
       () => this.updateCalendarioPeridoOnComplete(),
       (e) => this.updateCalendarioPeridoOnError(e),
     );
-    const params = new UpdateCalendarioPeriodoParams(
-      curso.cargaCursoId ?? 0,
-      curso.programaEduId ?? 0,
-      curso.idAnioAcademico ?? 0,
-    );
-    void this.updateCalendarioPeriodoCase.execute(obs, params);
+    void this.updateCalendarioPeriodoCase.execute(obs, this.paramsPeriodos(curso));
   }
 
   async updateResultado(curso: CursoUi, periodo: CalendarioPeriodoUi | null): Promise<boolean> {
@@ -218,5 +242,6 @@ export class RubroPresenter extends Presenter {
     this.getCompetenciaRubroEvalCase.dispose();
     this.getResultadosCase.dispose();
     this.updateCalendarioPeriodoCase.dispose();
+    this.descargarPeriodosCase.dispose();
   }
 }

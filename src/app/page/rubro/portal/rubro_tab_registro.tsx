@@ -27,7 +27,11 @@ export function RubroTabRegistro({
     return (
       <Box sx={{ position: 'relative', height: '100%' }}>
         <EstadoVacioRubro
-          texto={'Registro sin criterios de evaluación.\nCrea una evaluación en el apartado rúbrica.'}
+          texto={
+            !periodo && c.avisoPeriodos
+              ? c.avisoPeriodos
+              : 'Registro sin criterios de evaluación.\nCrea una evaluación en el apartado rúbrica.'
+          }
         />
       </Box>
     );

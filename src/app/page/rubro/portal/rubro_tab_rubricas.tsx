@@ -169,7 +169,10 @@ export function RubroTabRubricas(p: RubroTabRubricasProps) {
   const periodo = c.calendarioPeriodoUI;
   const t = p.topBarOpacity;
   let vacio: { texto: string; italic?: boolean } | null = null;
-  if (!periodo) vacio = { texto: 'Selecciona un bimestre o trimestre', italic: true };
+  if (!periodo)
+    vacio = c.avisoPeriodos
+      ? { texto: c.avisoPeriodos }
+      : { texto: 'Selecciona un bimestre o trimestre', italic: true };
   else if (c.rubroItemList.length === 0)
     vacio = { texto: `Lista vacía ${c.conectado ? '' : ', revise su conexión a Internet'}` };
   return (

@@ -6,7 +6,7 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import PublishedWithChanges from '@mui/icons-material/PublishedWithChanges';
 import School from '@mui/icons-material/School';
 import { Box, Button, ButtonBase, IconButton, Skeleton, Typography } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { CursoUi, RubricaEvaluacionUi, SesionUi } from '#domain/entities';
 import type { CapacidadUi } from '#domain/entities/competencia_ui';
 import { TIPO_FORMULA, type EvaluacionCapacidadUi } from '#domain/entities/resultado_ui';
@@ -14,6 +14,7 @@ import { useRepositories } from '../../../init/repositories_context';
 import { AppRouter } from '../../../routers/app_router';
 import { useNavigator } from '#libs/navigator/navigator_view';
 import { usePrecarga } from '#libs/navigator/lazy_screen';
+import { useReconexion } from '#libs/offline_builder/use_reconexion';
 import { cargarEvaluacionMultiple, cargarEvaluacionSimple } from '../evaluacion/carga_evaluacion';
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { HexColor } from '#libs/utils/hex_color';
@@ -127,6 +128,7 @@ function BarraInferior({ c, onIr }: { c: RubroController; onIr: (i: number) => v
 export function RubroView({ argument: cursoUi }: { argument: CursoUi }) {
   const r = useRepositories();
   const c = useController(() => new RubroController(cursoUi, new RubroPresenter(r)), 'RubroViewState');
+  useReconexion(useCallback(() => c.volvioLaConexion(), [c]));
   const navigator = useNavigator();
   const lista = useRef<HTMLDivElement>(null);
   const pager = useRef<HTMLDivElement>(null);
@@ -274,6 +276,7 @@ export function RubroView({ argument: cursoUi }: { argument: CursoUi }) {
                   listas={c.resultado}
                   cursoUi={cursoUi}
                   offline={!c.resultadoConectado}
+                  textoSinPeriodo={c.avisoPeriodos ?? undefined}
                   precision={c.precisionResultado}
                   scrollOffsetX={c.scrollResultadoX}
                   scrollOffsetY={c.scrollResultadoY}

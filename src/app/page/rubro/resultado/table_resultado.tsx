@@ -16,6 +16,8 @@ export interface TableResultadoProps {
   offline: boolean;
   /** The results failed to load for a fault of the app: the generic error instead of the empty state. */
   error?: boolean;
+  /** What it says with no period when the periods could not be loaded. */
+  textoSinPeriodo?: string;
   precision: boolean;
   scrollOffsetX?: number;
   scrollOffsetY?: number;
@@ -28,12 +30,17 @@ export function TableResultado({
   cursoUi,
   offline,
   error = false,
+  textoSinPeriodo,
   precision,
   ...scroll
 }: TableResultadoProps) {
   const modelo = useMemo(() => tablaResultado(listas, periodo, precision), [listas, periodo, precision]);
   if (!periodo || (periodo.calendarioPeriodoId ?? 0) === 0)
-    return <EstadoVacioRubro texto="Selecciona un bimestre o trimestre" italic />;
+    return textoSinPeriodo ? (
+      <EstadoVacioRubro texto={textoSinPeriodo} />
+    ) : (
+      <EstadoVacioRubro texto="Selecciona un bimestre o trimestre" italic />
+    );
   if (error) return <EstadoVacioRubro texto={ERROR_GENERICO} />;
   if (listas.columnList.length <= 3) {
     return (

@@ -9,6 +9,8 @@ import {
   type PersonaUi,
 } from '#domain/entities';
 import { Controller } from '#app/utils/clean_architecture/controller';
+import { textoDelFallo, type CausaFallo } from '#domain/usecase/fallo';
+import { causaYaRegistrada } from '#domain/usecase/causa_registrada';
 import { celdasConMarca, VALORES, type CeldaValor } from '../valores_asistencia';
 import type { AsistenciaCrearPresenter } from './asistencia_crear_presenter';
 
@@ -23,6 +25,8 @@ export function filtrarAlumnos(alumnos: readonly PersonaUi[], texto: string | nu
   const buscado = texto.toLowerCase();
   return alumnos.filter((a) => a.nombreCompleto != null && a.nombreCompleto.toLowerCase().includes(buscado));
 }
+
+const ALUMNOS_SIN_CONEXION = 'Sin conexión. Conéctese a Internet para cargar los alumnos.';
 
 export class AsistenciaCrearController extends Controller<AsistenciaCrearPresenter> {
   alumnoList: PersonaUi[] = [];
@@ -39,6 +43,13 @@ export class AsistenciaCrearController extends Controller<AsistenciaCrearPresent
   /** The error to show once, after a failed save. */
   dialogUi: DialogUi | null = null;
   private offline = false;
+  /** Why the students could not be loaded; the use case has logged it. */
+  causaAlumnos: CausaFallo | null = null;
+
+  /** Why the list has no students, when they could not be loaded; else the list's own empty text. */
+  get avisoAlumnos(): string | undefined {
+    return this.causaAlumnos ? textoDelFallo(this.causaAlumnos, ALUMNOS_SIN_CONEXION) : undefined;
+  }
 
   constructor(
     readonly cursoUi: CursoUi,
@@ -56,7 +67,8 @@ export class AsistenciaCrearController extends Controller<AsistenciaCrearPresent
       this.progress = false;
       this.refreshUI();
     };
-    this.presenter.getAlumnosCursoError = () => {
+    this.presenter.getAlumnosCursoError = (e) => {
+      this.causaAlumnos = causaYaRegistrada(e);
       this.progress = false;
       this.refreshUI();
     };

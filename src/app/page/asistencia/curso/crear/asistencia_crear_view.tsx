@@ -18,6 +18,8 @@ import { useController } from '#app/utils/clean_architecture/use_controller';
 import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
 import { ErrorData, ErrorHandler } from '#app/widgets/error_handler';
 import { BarraAsistencia, CajaTenue, TablaAsistencia, usePaginaTabla } from '../asistencia_curso_parts';
+
+/** The course's students are read from the server only. */
 import { AsistenciaCrearController, filtrarAlumnos } from './asistencia_crear_controller';
 import { AsistenciaCrearPresenter } from './asistencia_crear_presenter';
 import { ResultadosBusqueda } from './resultados_busqueda';
@@ -140,6 +142,7 @@ export function AsistenciaCrearView({ cursoUi, calendarioPeriodoUI }: Asistencia
           titulos={c.columns.slice(1).map((h) => ('nombre' in h ? (h.nombre ?? '') : ''))}
           rows={c.rows}
           lista={tablaLista}
+          textoVacio={c.avisoAlumnos}
           color1={color1}
           color2={color2}
           anchoNombre={100}

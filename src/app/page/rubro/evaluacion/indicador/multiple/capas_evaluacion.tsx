@@ -9,6 +9,7 @@ import type { PersonaUi } from '#domain/entities/sesion_usuario_ui';
 import type { RubricaEvaluacionUi, ValorTipoNotaUi } from '#domain/entities/rubrica_ui';
 import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
 import { PERIODO_CERRADO } from '#domain/repositories/http_datos/rechazo_servidor';
+import { ERROR_GENERICO } from '#app/utils/error_generico';
 import { vistaNivel } from './celda_tipo_nota';
 import { Nota } from './grid_evaluacion';
 
@@ -57,9 +58,28 @@ function Tarjeta({
 const TEXTO_SIN_GUARDAR_EN_DISPOSITIVO =
   'No se pudo guardar la evaluación en el dispositivo. Revise que tenga espacio libre y toque Reintentar.';
 
+/** What the card says when the save found no connection: the grades wait on the phone. */
+const TEXTO_SIN_CONEXION_GUARDAR = 'Sin conexión. Toque Reintentar cuando tenga conexión.';
+
+/** The card's line for a failed save: the server's reason, no connection, or the generic error. */
+function avisoDeFallo(p: {
+  error: boolean;
+  rechazo?: { motivo: string } | null;
+  sinGuardar?: boolean;
+  causa?: 'sinConexion' | 'error' | null;
+}): string | undefined {
+  if (!p.error) return undefined;
+  if (p.rechazo) return p.rechazo.motivo;
+  // The device's own refusal is the card's text already.
+  if (p.sinGuardar) return undefined;
+  if (p.causa === 'sinConexion') return TEXTO_SIN_CONEXION_GUARDAR;
+  return p.causa === 'error' ? ERROR_GENERICO : undefined;
+}
+
 /**
  * The save's card. A refusal shows the server's own reason; a refusal for good (no retry can pass) says
- * the grades stay on the phone as refused and offers only to leave.
+ * the grades stay on the phone as refused and offers only to leave. It says the grades are on the phone
+ * only once the device holds them.
  */
 export function CapaGuardando(p: {
   error: boolean;
@@ -67,10 +87,15 @@ export function CapaGuardando(p: {
   rechazo?: { motivo: string; definitivo: boolean } | null;
   /** The device holds not what the screen shows (it refused a store): the card cannot say it does. */
   sinGuardar?: boolean;
+  /** The device holds what the save sends; false while the save has not found out yet. */
+  enElMovil?: boolean;
+  /** Why the save failed when the server gave no reason. */
+  causa?: 'sinConexion' | 'error' | null;
   onReintentar: () => void;
   onMasTarde: () => void;
 }) {
-  const motivo = p.error ? p.rechazo?.motivo : undefined;
+  const motivo = avisoDeFallo(p);
+  const enElMovil = p.enElMovil ?? true;
   if (p.error && p.rechazo?.definitivo)
     return (
       <ArsProgressWidget
@@ -102,11 +127,11 @@ export function CapaGuardando(p: {
           color={p.color}
           badge={p.error ? <Save htmlColor="#fff" /> : <CircularProgress size={24} sx={{ color: '#fff' }} />}
         >
-          <p>
-            {p.error && p.sinGuardar
-              ? TEXTO_SIN_GUARDAR_EN_DISPOSITIVO
-              : 'Evaluación guardada en el móvil, ahora espere que se guarde en el servidor central.'}
-          </p>
+          {p.error && p.sinGuardar ? (
+            <p>{TEXTO_SIN_GUARDAR_EN_DISPOSITIVO}</p>
+          ) : enElMovil ? (
+            <p>Evaluación guardada en el móvil, ahora espere que se guarde en el servidor central.</p>
+          ) : null}
           {motivo && (
             <p role="alert" className="em-motivo">
               {motivo}

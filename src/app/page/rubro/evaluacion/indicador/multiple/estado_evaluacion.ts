@@ -69,6 +69,10 @@ const CAMPOS = {
   showProgress: valor(false),
   /** A failed store on the device, told to the teacher until the device takes it. */
   errorLocal: valor(false),
+  /** The device holds what this save sends: only then does the save's card say so. */
+  enElMovil: valor(false),
+  /** Why the last save failed when the server gave no reason: no connection, or an answer of no use. */
+  causaError: valor<'sinConexion' | 'error' | null>(null),
   /** The server's own reason for the last refused save; `definitivo` when no retry can pass. */
   rechazo: valor<{ motivo: string; definitivo: boolean } | null>(null),
   /** The device holds grades of the rubric the server refused for good. */

@@ -89,6 +89,7 @@ function montar(r = rubrica(), lista = alumnos(), sinEnviar: Registro['sinEnviar
       void reg.guardados.push(`equipo ${id}`),
     uploadComentario: async () => void reg.guardados.push('comentario'),
     rechazadosPorServidor: async () => false,
+    escribirPendientes: async () => undefined,
     updateServer: async () => {
       reg.envios++;
       return reg.respuesta instanceof UpdateServerEvaluacionRubroResponse

@@ -82,8 +82,17 @@ export class GuardadoEvaluacion {
     s.guardando = true;
     s.errorServidor = false;
     s.rechazo = null;
+    s.causaError = null;
+    s.enElMovil = false;
     let ok = false;
     try {
+      // The card tells the grades are on the phone only once the device holds them.
+      if (!(await this.enElDispositivo())) {
+        s.errorServidor = true;
+        s.guardando = false;
+        return false;
+      }
+      s.enElMovil = true;
       await this.esperar(ESPERA_ANTES_DE_ENVIAR_MS);
       const { cursoUi, calendarioPeriodoUi } = this.args;
       if (conGrupo)
@@ -94,6 +103,7 @@ export class GuardadoEvaluacion {
         const r = await this.presenter.updateServer(cursoUi, calendarioPeriodoUi, s.rubricaEvaluacionUi);
         ok = r.success === true;
         if (r.motivo !== null) s.rechazo = { motivo: r.motivo, definitivo: r.definitivo };
+        else if (!ok) s.causaError = r.causa?.tipo === 'sinConexion' ? 'sinConexion' : 'error';
         // Refused for good: the rows are kept here as refused and no save can send them.
         if (r.definitivo) s.rechazadas = true;
       }
@@ -101,6 +111,7 @@ export class GuardadoEvaluacion {
       // The use cases sort the server's failures: what reaches here is ours, and reads as not saved.
       this.registrarFallo(e);
       ok = false;
+      s.causaError = 'error';
     }
     if (ok) {
       this.enviado = true;
@@ -111,6 +122,17 @@ export class GuardadoEvaluacion {
     s.errorServidor = !ok;
     s.guardando = false;
     return ok;
+  }
+
+  /** Writes again what the device refused; false while it still refuses. */
+  private async enElDispositivo(): Promise<boolean> {
+    try {
+      await this.presenter.escribirPendientes();
+      return true;
+    } catch (e) {
+      if (!(e instanceof CambiosSinGuardar)) throw e;
+      return false;
+    }
   }
 
   /**

@@ -174,6 +174,8 @@ export function CapasProtocolo(p: {
           error={c.errorServidor}
           rechazo={c.rechazo}
           sinGuardar={c.sinGuardarEnElDispositivo}
+          enElMovil={c.enElMovil}
+          causa={c.causaError}
           color={p.color1}
           onReintentar={() => void p.guardar()}
           onMasTarde={() => void c.puedeGuardarMasTarde().then((ok) => ok && p.cerrar(1))}

@@ -58,9 +58,17 @@ describe('a grade the device refused to store', () => {
     c.onSaveTecladoPresicion(alumnos[0], fila, 13);
     await vi.waitFor(() => expect(c.errorLocal).toBe(true));
 
-    // The save cannot say the device holds the grade, and sends nothing.
+    // What the save's card says while it is shown: on the phone or not.
+    const enElMovil: boolean[] = [];
+    const repintar = c.repintar.bind(c);
+    c.repintar = (r) => {
+      if (c.showDialogGuardando) enElMovil.push(c.enElMovil);
+      repintar(r);
+    };
+    // The save cannot say the device holds the grade, not even for a moment, and sends nothing.
     expect(await c.onSave()).toBe(false);
     expect([c.errorServidor, c.sinGuardarEnElDispositivo]).toEqual([true, true]);
+    expect(enElMovil).not.toContain(true);
     expect(f.server.control.requests(PROCEDIMIENTO)).toHaveLength(0);
     expect(await nota301()).toEqual(antes);
     // Leaving it for later would lose it: the screen stays.
@@ -69,7 +77,7 @@ describe('a grade the device refused to store', () => {
     // Space again: the save writes the grade first, then sends it.
     lleno.si = false;
     expect(await c.onSave()).toBe(true);
-    expect([c.errorLocal, c.sinGuardarEnElDispositivo]).toEqual([false, false]);
+    expect([c.errorLocal, c.sinGuardarEnElDispositivo, c.enElMovil]).toEqual([false, false, true]);
     expect(await nota301()).toEqual({ local: [13, 4], servidor: [13] });
     expect(await c.puedeGuardarMasTarde()).toBe(true);
   });
