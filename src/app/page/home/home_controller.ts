@@ -96,12 +96,14 @@ export class HomeController extends Controller<HomePresenter> {
         this.iconoServidor = icono ?? undefined;
         this.refreshUI();
       },
+      // Read on the device: the home goes on with the default icon.
       (e: unknown) => this.logger.severe(`getIconoServidor: ${errorText(e)}`),
     );
     this.presenter.getTheme().then(
       (theme) => {
         this.themeUi = theme;
       },
+      // Read on the device: the home goes on with the default theme.
       (e: unknown) => this.logger.severe(`getTheme: ${errorText(e)}`),
     );
   }
