@@ -15,7 +15,6 @@ import {
   abrirNuevaTarea,
   abrirPanelRubrica,
   abrirRubricaTenida,
-  anotacionEnDispositivo,
   comunicadoFallido,
   dialogoAsistencia,
   formularioTarea,
@@ -27,6 +26,7 @@ import {
   retomarRubrica,
   rubrica,
   rubricaFallida,
+  rubroPendiente,
 } from './fallos_pasos';
 import { FALLAS, FALLAS_SERVIDOR_PRIMERO, T, consulta, tablaDeFallos, type Entrada, type Tipo } from './fallos_tabla';
 
@@ -184,7 +184,15 @@ const comentarioRubrica: Tipo = {
     const suyos = comentariosEnServidor(e.texto);
     return { registros: suyos.length, iguales: suyos.filter((d) => d.delete !== 1).length };
   },
-  enDispositivo: (page, e) => anotacionEnDispositivo(page, 'rubro_comentario', 'descripcion = ?', [e.texto]),
+  async enDispositivo(page, e) {
+    const filas = await consulta(page, 'SELECT "delete" AS borrado FROM rubro_comentario WHERE descripcion = ?', [
+      e.texto,
+    ]);
+    return {
+      guardado: filas.length === 1 && filas[0].borrado !== 1,
+      pendiente: await rubroPendiente(page, CASOS.literal),
+    };
+  },
 };
 
 // ---- Tasks: a new task of a unit, saved on the school server first, then kept on the device.

@@ -1,6 +1,7 @@
 // What a teacher does to reach a form, shared by the kinds of the write-fault table.
 import { expect } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import type { SchoolStore } from '../../dev/school-server/store';
 import { CASOS, CURSO_CASOS } from '../../dev/school-server/seed_grading_cases';
 import { CURSO_TAREAS } from '../../dev/school-server/seed_tareas';
 import { T, consulta } from './fallos_tabla';
@@ -127,24 +128,97 @@ export async function retomarRubrica(page: Page): Promise<void> {
 }
 
 /**
- * A comment or evidence row of the rubric kept on the device once, not removed. An accepted upload marks
- * sent the rubric and its grades, not these rows, which go with every upload of their rubric: one waits
- * to be sent while its rubric does.
+ * Whether the rubric waits to be sent. An accepted upload marks sent the rubric and its grades, not its
+ * comment and evidence rows, which go with every upload of their rubric: one waits while its rubric does.
  */
-export async function anotacionEnDispositivo(
-  page: Page,
-  tabla: 'rubro_comentario' | 'archivo_rubro',
-  donde: string,
-  params: unknown[],
-): Promise<{ guardado: boolean; pendiente: boolean }> {
-  const filas = await consulta(page, `SELECT "delete" AS borrado FROM ${tabla} WHERE ${donde}`, params);
-  const [rubro] = await consulta(
+export async function rubroPendiente(page: Page, rubro: string): Promise<boolean> {
+  const [r] = await consulta(
     page,
     'SELECT sync_flag AS flag FROM rubro_evaluacion_proceso WHERE rubro_eval_proceso_id = ?',
-    [CASOS.literal],
+    [rubro],
   );
+  return r?.flag === 1 || r?.flag === 2;
+}
+
+// ---- Evidence of a student's grade: a file uploaded when picked; its row is kept on the device once the
+// server took the file, and goes with the rubric's upload.
+
+/** A kept file by the address the server gave it, with the procedure that kept it. */
+export function archivoGuardado(
+  store: SchoolStore,
+  direccion: unknown,
+): { procedimiento: string; nombreCliente: string; bytes: Buffer } | undefined {
+  return store.db
+    .prepare('SELECT procedimiento, nombre_cliente AS nombreCliente, bytes FROM archivo_subido WHERE nombre = ?')
+    .get(String(direccion).split(/[/=]/).pop()) as
+    { procedimiento: string; nombreCliente: string; bytes: Buffer } | undefined;
+}
+
+/** Whether the address is of a file the evidence upload kept with these bytes (each case's are its own). */
+const deEvidencia = (store: SchoolStore, direccion: unknown, bytes: Buffer) => {
+  const kept = archivoGuardado(store, direccion);
+  return kept?.procedimiento === 'uploadFileRubroEvidencia' && kept.bytes.equals(bytes);
+};
+
+/**
+ * The server's evidence rows of the student, and those of them not removed that refer to the case's file (a
+ * picture is named by the picker, so its bytes tell it).
+ */
+export function evidenciaEnServidor(store: SchoolStore, evaluacion: unknown, bytes: Buffer) {
+  const filas = (store.db.prepare("SELECT datos FROM calificacion WHERE tipo = 'archivo'").all() as { datos: string }[])
+    .map((r) => JSON.parse(r.datos) as Record<string, unknown>)
+    .filter((d) => d.evaluacionProcesoId === evaluacion);
+  const iguales = filas.filter((d) => d.delete !== 1 && deEvidencia(store, d.url, bytes));
+  return { registros: filas.length, iguales: iguales.length };
+}
+
+/** The device's evidence row of the case's file, once, while its rubric waits or not. */
+export async function evidenciaEnDispositivo(page: Page, store: SchoolStore, bytes: Buffer, rubro: string) {
+  const filas = (
+    await consulta(page, 'SELECT url, "delete" AS borrado FROM archivo_rubro WHERE url IS NOT NULL', [])
+  ).filter((r) => deEvidencia(store, r.url, bytes));
   return {
     guardado: filas.length === 1 && filas[0].borrado !== 1,
-    pendiente: rubro?.flag === 1 || rubro?.flag === 2,
+    pendiente: await rubroPendiente(page, rubro),
   };
+}
+
+/** The pane's tiles of evidence; the case's is the one after those the student had. */
+export const tilesEvidencia = (panel: Locator) => panel.getByTestId('evidencia');
+
+/** What the pane's tile of the case's file says: still going, failed (with its retry), or up. */
+export async function estadoEvidencia(
+  panel: Locator,
+  indice: number,
+): Promise<'ninguna' | 'subiendo' | 'fallida' | 'subida'> {
+  if ((await tilesEvidencia(panel).count()) <= indice) return 'ninguna';
+  const tile = tilesEvidencia(panel).nth(indice);
+  if ((await tile.count()) === 0) return 'ninguna';
+  if ((await tile.getByRole('button', { name: 'Reintentar subida' }).count()) > 0) return 'fallida';
+  if ((await tile.getByRole('progressbar').count()) > 0) return 'subiendo';
+  return 'subida';
+}
+
+/** "Agregar evidencia" → "Galería" → the file. */
+export async function agregarEvidencia(
+  page: Page,
+  panel: Locator,
+  archivo: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  await panel.getByRole('button', { name: 'Agregar evidencia' }).tap();
+  const elegir = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Galería', exact: true }).tap();
+  await (await elegir).setFiles(archivo);
+}
+
+/** Until the upload ended, whatever its tile then says (the table reads whether it shows it up). */
+export async function evidenciaTerminada(panel: Locator, indice: number): Promise<void> {
+  await expect.poll(() => estadoEvidencia(panel, indice), T).toMatch(/^(fallida|subida)$/);
+}
+
+/** The failed tile's retry, if it shows one; then until the tile says the file is up. */
+export async function subirEvidenciaOtraVez(panel: Locator, indice: number): Promise<void> {
+  const reintentar = tilesEvidencia(panel).nth(indice).getByRole('button', { name: 'Reintentar subida' });
+  if ((await reintentar.count()) > 0) await reintentar.tap();
+  await expect.poll(() => estadoEvidencia(panel, indice), T).toBe('subida');
 }

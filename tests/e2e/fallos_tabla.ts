@@ -221,7 +221,7 @@ export function tablaDeFallos(f: Fixture, grupo: string, tipos: readonly Tipo[])
   describe.each(tipos)('$nombre', (tipo) => {
     let tab: Pestana;
     /** The running case: what was entered once known, and whether it reached its verdict. */
-    let caso: { entrada?: Entrada; juzgado: boolean } = { juzgado: false };
+    let caso: { entrada?: Entrada; juzgado: boolean; falso: boolean } = { juzgado: false, falso: false };
 
     beforeAll(async () => {
       try {
@@ -259,6 +259,7 @@ export function tablaDeFallos(f: Fixture, grupo: string, tipos: readonly Tipo[])
         const c = cifrasDe(tipo.nombre);
         c.colgados += 1;
         if (!caso.entrada || tipo.enServidor(caso.entrada).iguales === 0) c.colgadosSinServidor += 1;
+        if (caso.falso) c.falsos += 1;
       }
       f.server.control.reset();
       await tab.context.setOffline(false);
@@ -274,7 +275,7 @@ export function tablaDeFallos(f: Fixture, grupo: string, tipos: readonly Tipo[])
     it.each(tipo.fallas.map((falla, n) => ({ falla, n })))('$falla', async ({ falla, n }) => {
       const c = cifrasDe(tipo.nombre);
       c.probados += 1;
-      caso = { juzgado: false };
+      caso = { juzgado: false, falso: false };
       // Each case starts from a freshly loaded app; a hang case with the short time limit of its tab.
       await tab.page.evaluate(
         ([ms]) =>
@@ -302,7 +303,6 @@ export function tablaDeFallos(f: Fixture, grupo: string, tipos: readonly Tipo[])
       await llenar();
       await tipo.guardar(tab.page);
 
-      let falso = false;
       if (aMitad(falla)) {
         // The request is at the server, held back; the page goes before the answer.
         await expect.poll(() => f.server.control.requests(tipo.procedimiento).length, T).toBeGreaterThan(0);
@@ -316,8 +316,8 @@ export function tablaDeFallos(f: Fixture, grupo: string, tipos: readonly Tipo[])
         await enInicio(tab.page);
         // A kind that stores first still holds the entry, pending; no kind holds it as sent.
         const antes = await leer(entrada);
-        if (antes !== null && tipo.enElDispositivo && !antes.guardado) falso = true;
-        if (antes !== null && adelantado(antes, tipo.enServidor(entrada))) falso = true;
+        if (antes !== null && tipo.enElDispositivo && !antes.guardado) caso.falso = true;
+        if (antes !== null && adelantado(antes, tipo.enServidor(entrada))) caso.falso = true;
         await tipo.retomar(tab.page, entrada, n);
       } else {
         await tipo.fallido(tab.page);
@@ -326,14 +326,14 @@ export function tablaDeFallos(f: Fixture, grupo: string, tipos: readonly Tipo[])
         // While the screen says it failed, a kind that stores first holds the entry (unless the device could
         // not write), and no kind holds it as sent unless the server has it.
         const durante = await leer(entrada);
-        if (durante !== null && tipo.enElDispositivo && !sinEspacio && !durante.guardado) falso = true;
-        if (durante !== null && adelantado(durante, tipo.enServidor(entrada))) falso = true;
+        if (durante !== null && tipo.enElDispositivo && !sinEspacio && !durante.guardado) caso.falso = true;
+        if (durante !== null && adelantado(durante, tipo.enServidor(entrada))) caso.falso = true;
         if (
           tipo.mostradoEnviado &&
           (await tipo.mostradoEnviado(tab.page, entrada)) &&
           tipo.enServidor(entrada).iguales === 0
         )
-          falso = true;
+          caso.falso = true;
         f.server.control.reset();
         if (falla === 'offline') await tab.context.setOffline(false);
         if (sinEspacio) await dispositivoLleno(tab.page, false);
@@ -359,13 +359,13 @@ export function tablaDeFallos(f: Fixture, grupo: string, tipos: readonly Tipo[])
       const despues = await leer(entrada);
       if (servidor.registros > 1) c.dobles += 1;
       if (servidor.iguales === 0) c.perdidos += 1;
-      if (falso) c.falsos += 1;
+      if (caso.falso) c.falsos += 1;
       const enSuSitio = despues === null || (despues.guardado && !despues.pendiente);
       if (servidor.iguales > 0 && !enSuSitio) c.sinAsentar += 1;
-      const guardado = servidor.registros === 1 && servidor.iguales === 1 && !falso && enSuSitio;
+      const guardado = servidor.registros === 1 && servidor.iguales === 1 && !caso.falso && enSuSitio;
       if (guardado) c.guardados += 1;
       caso.juzgado = true;
-      expect({ servidor, falso }).toEqual({ servidor: { registros: 1, iguales: 1 }, falso: false });
+      expect({ servidor, falso: caso.falso }).toEqual({ servidor: { registros: 1, iguales: 1 }, falso: false });
       if (despues !== null) expect(despues).toEqual(hecho);
     });
   });
