@@ -69,7 +69,7 @@ export const panelRubrica = (page: Page) => rubrica(page).getByRole('region', { 
 const guardandoRubrica = (page: Page) => rubrica(page).getByRole('alertdialog', { name: 'Guardando su evaluación' });
 
 /** `descargar`: fetch the rubric first (a device that never had it); else it opens from the device. */
-export async function abrirRubrica(page: Page, descargar: boolean): Promise<void> {
+async function abrirRubrica(page: Page, descargar: boolean): Promise<void> {
   await page.waitForFunction(() => 'rubro' in ((window as unknown as { __docente?: object }).__docente ?? {}));
   await page.evaluate(
     ([carga, id, bajar]) =>
