@@ -1,7 +1,7 @@
 // Catches that swallow every error: a `catch` without a binding, or one that neither throws, nor hands the
 // error on, nor asks what it is, turns a defect into whatever the catch stands for ("offline", "refused")
 // with nothing to find it by. Each must say why in a comment: inside the catch, on its line, or on the line
-// above it. The same for a promise's `.catch(handler)`. Run on src/ without tests; other roots as arguments;
+// above it. The same for a promise's `.catch(handler)` and the rejection handler of `.then(ok, handler)`. Run on src/ without tests; other roots as arguments;
 // `--kept` lists the catches that stay, each with the comment that says why. Observers' error callbacks are
 // held to the same: one that sets an offline flag must ask what the error is first.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -56,14 +56,17 @@ function sorts(body, name) {
 const WRAPPERS = new Set(['TSAsExpression', 'TSNonNullExpression', 'ParenthesizedExpression']);
 
 /**
- * A use that only prints the error: `errorText(e)`, `String(e)`, `${e}` in a template, its `message` or
- * `stack`, or `e instanceof Error` (which every error is, so it tells nothing of its kind).
+ * A use that only prints the error or throws it away: `errorText(e)`, `String(e)`, `${e}` in a template, its
+ * `message` or `stack`, `e instanceof Error` (which every error is, so it tells nothing of its kind), `void e`
+ * or `e;` alone.
  */
 function printed(node, parent, parents) {
   let inner = node;
   while (WRAPPERS.has(parent?.type)) [inner, parent] = [parent, parents.get(parent)];
   if (!parent) return false;
   if (parent.type === 'TemplateLiteral') return true;
+  if (parent.type === 'UnaryExpression' && parent.operator === 'void') return true;
+  if (parent.type === 'ExpressionStatement') return true;
   if (parent.type === 'CallExpression' && parent.callee.type === 'Identifier' && PRINTERS.has(parent.callee.name))
     return parent.arguments.includes(inner);
   if (
@@ -119,14 +122,20 @@ export function findSwallowingCatches(file, code) {
       }
     }
     const callee = node.type === 'CallExpression' ? node.callee : null;
-    if (callee?.type === 'MemberExpression' && !callee.computed && callee.property.name === 'catch') {
-      const handler = node.arguments[0];
-      if (handler && (handler.type === 'ArrowFunctionExpression' || handler.type === 'FunctionExpression')) {
-        const param = handler.params[0];
-        const name = param?.type === 'Identifier' ? param.name : null;
-        if (name === null || !sorts(handler.body, name)) {
-          const line = lineOf(starts, callee.property.start);
+    const method = callee?.type === 'MemberExpression' && !callee.computed ? callee.property.name : null;
+    // `.then(ok, onRejected)` rejects as `.catch(onRejected)` does.
+    const handler = method === 'catch' ? node.arguments[0] : method === 'then' ? node.arguments[1] : undefined;
+    if (handler && (handler.type === 'ArrowFunctionExpression' || handler.type === 'FunctionExpression')) {
+      const param = handler.params[0];
+      const name = param?.type === 'Identifier' ? param.name : null;
+      if (name === null || !sorts(handler.body, name)) {
+        const line = lineOf(starts, callee.property.start);
+        if (method === 'catch')
           found.push({ line, what: '.catch handler', why: why(callee.property.start, handler.end) });
+        // The rejection handler's own comment, or the call's: one in the success handler says nothing of it.
+        else {
+          const said = why(handler.start, handler.end) ?? why(callee.property.start, callee.property.end);
+          found.push({ line, what: '.then rejection handler', why: said });
         }
       }
     }

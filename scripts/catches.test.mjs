@@ -24,6 +24,20 @@ describe('catches that swallow every error', () => {
     ['an error handed to a logger', "try { a(); } catch (e) { this.logger.failed('X unsuccessful', e); }", ['1 catch']],
     ['an error handed to the line printer', "p.catch((e) => printConsola('x', 'WARNING', e));", ['1 .catch handler']],
     ["an error handed to a repository's console", "p.catch((e) => ctx.log('x', 'SEVERE', e));", ['1 .catch handler']],
+    ['a binding only voided', 'try { a(); } catch (e) {\n  void e;\n  return null;\n}', ['1 catch']],
+    ['a binding only named', 'try { a(); } catch (e) { e; }', ['1 catch']],
+    ['a handler that voids its error', 'p.catch((e) => void e);', ['1 .catch handler']],
+    [
+      'a rejection handler without a parameter',
+      'p.then(\n  (v) => use(v),\n  () => undefined,\n);',
+      ['1 .then rejection handler'],
+    ],
+    [
+      'a rejection handler beside a commented success handler',
+      'p.then(\n  (v) => {\n    // Shown at once.\n    use(v);\n  },\n  () => undefined,\n);',
+      ['1 .then rejection handler'],
+    ],
+    ['a rejection handler that only prints', 'p.then(undefined, (e) => log(`x ${e}`));', ['1 .then rejection handler']],
   ])('flags %s', (_, code, expected) => {
     expect(lines(code)).toEqual(expected);
   });
@@ -40,6 +54,11 @@ describe('catches that swallow every error', () => {
     ['a comment at the end of its line', 'try { a(); } catch { /* best effort */ }'],
     ['a handler that hands on', 'p.catch((e) => reject(e));'],
     ['a named handler', 'p.catch(onFailure);'],
+    ['a rejection handler that hands on', 'p.then(ok, (e) => reject(e));'],
+    ['a named rejection handler', 'p.then(ok, onFailure);'],
+    ['a then without a rejection handler', 'p.then(() => undefined);'],
+    ['a call that says why', '// Best effort.\np.then(ok, () => undefined);'],
+    ['a rejection handler that says why', 'p.then(\n  ok,\n  // Best effort.\n  () => undefined,\n);'],
   ])('lets %s pass', (_, code) => {
     expect(lines(code)).toEqual([]);
   });

@@ -187,14 +187,20 @@ else {
   printFaultFigures(figures);
 }
 
-/** The write-fault table's figures of every file that ran it, as one line. */
+/**
+ * The write-fault table's figures of every file that ran it, as one line: a case that failed before its
+ * verdict (a wait ran out) counts as hung, so the line reads clean only when every case passed.
+ */
 function printFaultFigures(dir) {
   const rows = readdirSync(dir).flatMap((f) => JSON.parse(readFileSync(join(dir, f), 'utf8')));
   if (rows.length === 0) return;
-  const sum = (k) => rows.reduce((t, r) => t + r[k], 0);
+  const sum = (k) => rows.reduce((t, r) => t + (r[k] ?? 0), 0);
+  const hung = sum('colgados');
   console.log(
     `\nWrites under faults, all files: ${rows.length} kinds, tried ${sum('probados')}, kept ${sum('guardados')}, ` +
-      `lost ${sum('perdidos')}, stored twice ${sum('dobles')}, shown saved too early ${sum('falsos')}`,
+      `lost ${sum('perdidos')}, stored twice ${sum('dobles')}, shown saved too early ${sum('falsos')}, ` +
+      `not settled on the device ${sum('sinAsentar')}, hung ${hung}` +
+      (hung > 0 ? ` (the server lacking ${sum('colgadosSinServidor')} of them)` : ''),
   );
 }
 

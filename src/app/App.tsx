@@ -96,6 +96,7 @@ export function MyApp() {
     void databaseReady.then(() => Promise.all([preloadRepositories(), preloadHomePortal()]));
     check().then(
       () => alive && setSnapshot({ state: 'done' }),
+      // Whatever stopped the start, its error screen names it: nothing runs before it is mended.
       (e: unknown) => alive && setSnapshot({ state: 'error', message: e instanceof Error ? e.message : String(e) }),
     );
     return () => {

@@ -1,10 +1,10 @@
-// Rubric grades, tasks, group lists, announcements and justifications with a photo under every fault the
+// Rubric grades and comments, tasks, group lists, announcements and justifications with a photo under every fault the
 // local school server can give (the table and its figures: fallos_tabla.ts).
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { valorTipoNota, TN_LITERAL } from '../../dev/school-server/grading_catalog';
 import { planStore } from '../../dev/school-server/plan_store';
-import { CASOS, CURSO_CASOS } from '../../dev/school-server/seed_grading_cases';
+import { CASOS } from '../../dev/school-server/seed_grading_cases';
 import { gradingStore } from '../../dev/school-server/seed_grading';
 import { CURSO_TAREAS } from '../../dev/school-server/seed_tareas';
 import { cargaGruposDemo } from '../../dev/school-server/seed_grupos';
@@ -13,11 +13,20 @@ import { setRelojEscolar } from '../../dev/school-server/seed_asistencia';
 import { schoolAppFixture } from './harness';
 import {
   abrirNuevaTarea,
+  abrirPanelRubrica,
+  abrirRubricaTenida,
   comunicadoFallido,
   dialogoAsistencia,
   formularioTarea,
   guardarComunicado,
+  guardarRubrica,
   nuevoComunicado,
+  panelRubrica,
+  reintentarRubrica,
+  retomarRubrica,
+  rubrica,
+  rubricaFallida,
+  rubroPendiente,
 } from './fallos_pasos';
 import { FALLAS, FALLAS_SERVIDOR_PRIMERO, T, consulta, tablaDeFallos, type Entrada, type Tipo } from './fallos_tabla';
 
@@ -25,8 +34,6 @@ const f = schoolAppFixture('escrituras-fallos-e2e');
 
 // ---- Rubric grades: a level of a student in a letter rubric, kept on the device, sent by "Guardar".
 
-const rubrica = (page: Page) => page.locator('[data-route="Curso/Rubro/EvaluacionMultiple"]');
-const panelRubrica = (page: Page) => rubrica(page).getByRole('region', { name: /^Evaluación de / });
 const CRITERIO = 'Identifica los datos';
 const CRITERIO_ID = `${CASOS.literal}-D1`;
 const LETRAS = ['AD', 'A', 'B', 'C'];
@@ -36,21 +43,6 @@ const alumnoDeNombre = (texto: string) =>
   f.server.store
     .all('persona')
     .find((p) => [p.nombres, p.apellidoPaterno, p.apellidoMaterno].every((x) => texto.includes(String(x))));
-
-/** `descargar`: fetch the rubric first (a device that never had it); else it opens from the device. */
-async function abrirRubrica(page: Page, descargar: boolean): Promise<void> {
-  await page.waitForFunction(() => 'rubro' in ((window as unknown as { __docente?: object }).__docente ?? {}));
-  await page.evaluate(
-    ([carga, id, bajar]) =>
-      void (
-        window as unknown as {
-          __docente: { rubro: { abrirEvaluacionMultiple(c: number, r: string, d: boolean): Promise<void> } };
-        }
-      ).__docente.rubro.abrirEvaluacionMultiple(carga, id, bajar),
-    [CURSO_CASOS, CASOS.literal, descargar] as [number, string, boolean],
-  );
-  await rubrica(page).getByRole('table', { name: 'Evaluación de la rúbrica' }).waitFor(T);
-}
 
 /** The device's grades of the rubric not yet sent. */
 const notasPendientes = (page: Page) =>
@@ -77,16 +69,8 @@ const notaRubrica: Tipo = {
   hoy: '2026-11-20',
   enElDispositivo: true,
   async entrar(page, n, llenar) {
-    const [{ tenidas }] = await consulta(
-      page,
-      `SELECT count(*) AS tenidas FROM evaluacion_proceso WHERE rubro_eval_proceso_id LIKE ? || '%'`,
-      [CASOS.literal],
-    );
-    await abrirRubrica(page, Number(tenidas) === 0);
-    const grid = rubrica(page).getByRole('table', { name: 'Evaluación de la rúbrica' });
-    const alumno = alumnoDeNombre((await grid.locator('.em-nombre').nth(n).textContent()) ?? '');
-    await grid.locator('.em-nombre').nth(n).tap();
-    await panelRubrica(page).waitFor(T);
+    await abrirRubricaTenida(page);
+    const alumno = alumnoDeNombre(await abrirPanelRubrica(page, n));
     const celdas = LETRAS.map((l) =>
       panelRubrica(page).getByRole('button', { name: `${CRITERIO}: ${l}`, exact: true }),
     );
@@ -128,32 +112,11 @@ const notaRubrica: Tipo = {
     }));
     return { filas: JSON.stringify(notas) };
   },
-  async guardar(page) {
-    await rubrica(page).getByRole('button', { name: 'Guardar', exact: true }).tap();
-  },
-  async fallido(page) {
-    await rubrica(page)
-      .getByRole('alertdialog', { name: 'Guardando su evaluación' })
-      .getByRole('button', { name: 'Reintentar' })
-      .waitFor(T);
-  },
-  async reintentar(page) {
-    await rubrica(page)
-      .getByRole('alertdialog', { name: 'Guardando su evaluación' })
-      .getByRole('button', { name: 'Reintentar' })
-      .tap();
-    await rubrica(page).waitFor({ state: 'detached', ...T });
-  },
-  async retomar(page) {
-    // The grades are still pending on the device: the reopened screen's "Guardar" is live and sends them.
-    await abrirRubrica(page, false);
-    const guardar = rubrica(page).getByRole('button', { name: 'Guardar', exact: true });
-    await expect
-      .poll(() => guardar.evaluate((x) => getComputedStyle(x).backgroundColor !== 'rgb(117, 117, 117)'))
-      .toBe(true);
-    await notaRubrica.guardar(page);
-    await rubrica(page).waitFor({ state: 'detached', ...T });
-  },
+  guardar: guardarRubrica,
+  fallido: rubricaFallida,
+  reintentar: reintentarRubrica,
+  // The grades are still pending on the device: the reopened screen's "Guardar" is live and sends them.
+  retomar: retomarRubrica,
   enServidor(e) {
     const porFila = notasDe(e).map((n) => {
       const enviadas = gradingStore(f.server.store)
@@ -180,6 +143,54 @@ const notaRubrica: Tipo = {
     return {
       guardado: notas.every((n) => filas.some((r) => r.id === n.id && (r.valor ?? null) === n.valor)),
       pendiente: filas.some((r) => r.flag !== 4),
+    };
+  },
+};
+
+// ---- Rubric comments: typed in a student's pane, kept on the device, sent with the rubric by "Guardar".
+
+/** The server's comments of the rubric with this text: the uploaded rubric's rows of that kind. */
+const comentariosEnServidor = (texto: unknown) =>
+  gradingStore(f.server.store)
+    .deRubros('comentario', [CASOS.literal])
+    .filter((d) => d.descripcion === texto);
+
+const comentarioRubrica: Tipo = {
+  nombre: 'rubric comments',
+  procedimiento: 'updateEvaluacionRubroFlutter',
+  // The same upload as the grades: here what the comment adds, a store of its own on the device.
+  fallas: ['offline', 'Successful false', 'cut answer', 'closed tab mid-save', 'device write fails'],
+  hoy: '2026-11-20',
+  enElDispositivo: true,
+  async entrar(page, n, llenar) {
+    await abrirRubricaTenida(page);
+    await abrirPanelRubrica(page, n);
+    const texto = `Comentario ${n + 1} sin perder nada`;
+    await panelRubrica(page).getByLabel('Escribe un comentario').fill(texto);
+    const sinEspacio = (await llenar?.()) === true;
+    await panelRubrica(page).getByRole('button', { name: 'Enviar comentario' }).tap();
+    await panelRubrica(page).locator('.em-comentario-item').filter({ hasText: texto }).waitFor(T);
+    await panelRubrica(page).getByRole('button', { name: 'FINALIZAR' }).tap();
+    await panelRubrica(page).waitFor({ state: 'detached', ...T });
+    if (sinEspacio) await rubrica(page).getByText('No se pudo guardar un cambio en el dispositivo.').waitFor(T);
+    return { texto };
+  },
+  guardar: guardarRubrica,
+  fallido: rubricaFallida,
+  reintentar: reintentarRubrica,
+  // The comment waits on the device: the reopened screen's "Guardar" is live and sends it.
+  retomar: retomarRubrica,
+  enServidor(e) {
+    const suyos = comentariosEnServidor(e.texto);
+    return { registros: suyos.length, iguales: suyos.filter((d) => d.delete !== 1).length };
+  },
+  async enDispositivo(page, e) {
+    const filas = await consulta(page, 'SELECT "delete" AS borrado FROM rubro_comentario WHERE descripcion = ?', [
+      e.texto,
+    ]);
+    return {
+      guardado: filas.length === 1 && filas[0].borrado !== 1,
+      pendiente: await rubroPendiente(page, CASOS.literal),
     };
   },
 };
@@ -463,6 +474,6 @@ const justificacion: Tipo = {
   nadaEnElDispositivo: 'a justification lives on the school server, and its screens read it there',
 };
 
-const TIPOS: readonly Tipo[] = [notaRubrica, tarea, listaGrupos, comunicado, justificacion];
+const TIPOS: readonly Tipo[] = [notaRubrica, comentarioRubrica, tarea, listaGrupos, comunicado, justificacion];
 
 tablaDeFallos(f, 'escrituras-fallos', TIPOS);

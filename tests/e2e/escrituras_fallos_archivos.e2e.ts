@@ -1,16 +1,30 @@
 // Files, pictures and new rubrics under every fault the local school server can give: a task's file and an
 // announcement's photo and file (their uploads, then their saves with the files up), a new rubric, a
-// session's evidence and a student's photo (the table and its figures: fallos_tabla.ts).
+// session's evidence, a rubric's evidence and a student's photo (the table and its figures: fallos_tabla.ts).
 import jpeg from 'jpeg-js';
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { planStore } from '../../dev/school-server/plan_store';
+import { CASOS } from '../../dev/school-server/seed_grading_cases';
 import { cargaSesionesDemo } from '../../dev/school-server/seed_cursos_sesiones';
 import { CURSO_TAREAS } from '../../dev/school-server/seed_tareas';
 import { schoolAppFixture } from './harness';
 import {
   abrirNuevaTarea,
+  abrirPanelRubrica,
+  abrirRubricaTenida,
+  agregarEvidencia,
+  archivoGuardado,
   comunicadoFallido,
+  estadoEvidencia,
+  evidenciaEnDispositivo,
+  evidenciaEnServidor,
+  evidenciaTerminada,
+  guardarRubrica,
+  panelRubrica,
+  rubrica,
+  subirEvidenciaOtraVez,
+  tilesEvidencia,
   formularioComunicado,
   formularioTarea,
   guardarComunicado,
@@ -23,13 +37,7 @@ const f = schoolAppFixture('escrituras-fallos-archivos-e2e');
 const superior = (page: Page) => page.locator('.app-route').last();
 
 /** A kept file by the name the server gave it, with the procedure that kept it. */
-function archivoKept(nombre: unknown): { procedimiento: string; nombreCliente: string; bytes: Buffer } | undefined {
-  const fila = f.server.store.db
-    .prepare('SELECT procedimiento, nombre_cliente AS nombreCliente, bytes FROM archivo_subido WHERE nombre = ?')
-    .get(String(nombre).split(/[/=]/).pop()) as
-    { procedimiento: string; nombreCliente: string; bytes: Buffer } | undefined;
-  return fila;
-}
+const archivoKept = (nombre: unknown) => archivoGuardado(f.server.store, nombre);
 
 // ---- A task's file: the upload starts when the file is picked; the task is saved once it is up.
 
@@ -525,6 +533,74 @@ const evidencia: Tipo = {
   nadaEnElDispositivo: "a session's evidence lives on the school server, and its tab reads it there",
 };
 
+// ---- Rubric evidence: a file in a student's pane of the letter rubric, uploaded when picked; its row is kept
+// on the device once the server took the file, and goes with the rubric by "Guardar".
+
+const evidenciaRubrica = (n: number) => ({
+  name: `evidencia-rubrica-${n + 1}.png`,
+  mimeType: 'image/png',
+  buffer: Buffer.concat([PNG_ROJO, Buffer.alloc(2000 + n, 0)]),
+});
+let casoEvidenciaRubrica = 0;
+/** The case's tile: after those the student had. */
+let tileEvidenciaRubrica = 0;
+
+/** The student's evaluation of the rubric as a whole, on the device: the evidence hangs from it. */
+async function evaluacionGeneral(page: Page, alumno: string): Promise<string> {
+  const id = f.server.store
+    .all('persona')
+    .find((p) => [p.nombres, p.apellidoPaterno, p.apellidoMaterno].every((x) => alumno.includes(String(x))))?.personaId;
+  const [fila] = await consulta(
+    page,
+    'SELECT evaluacion_proceso_id AS id FROM evaluacion_proceso WHERE rubro_eval_proceso_id = ? AND alumno_id = ?',
+    [CASOS.literal, id ?? 0],
+  );
+  expect(fila, alumno).toBeDefined();
+  return String(fila.id);
+}
+
+/** The file up, the pane closed, the rubric sent: the screen closes once the server took it. */
+async function enviarEvidenciaRubrica(page: Page): Promise<void> {
+  await subirEvidenciaOtraVez(panelRubrica(page), tileEvidenciaRubrica);
+  await panelRubrica(page).getByRole('button', { name: 'FINALIZAR' }).tap();
+  await panelRubrica(page).waitFor({ state: 'detached', ...T });
+  await guardarRubrica(page);
+  await rubrica(page).waitFor({ state: 'detached', ...T });
+}
+
+const evidenciaRubro: Tipo = {
+  nombre: 'rubric evidence',
+  procedimiento: 'uploadFileRubroEvidencia',
+  fallas: FALLAS_SUBIDA,
+  hoy: '2026-11-20',
+  enElDispositivo: false,
+  async entrar(page, n) {
+    await abrirRubricaTenida(page);
+    const alumno = await abrirPanelRubrica(page, n);
+    casoEvidenciaRubrica = n;
+    tileEvidenciaRubrica = await tilesEvidencia(panelRubrica(page)).count();
+    return { n, evaluacion: await evaluacionGeneral(page, alumno) };
+  },
+  async guardar(page) {
+    await agregarEvidencia(page, panelRubrica(page), evidenciaRubrica(casoEvidenciaRubrica));
+  },
+  fallido: (page) => evidenciaTerminada(panelRubrica(page), tileEvidenciaRubrica),
+  mostradoEnviado: async (page) => (await estadoEvidencia(panelRubrica(page), tileEvidenciaRubrica)) === 'subida',
+  reintentar: (page) => enviarEvidenciaRubrica(page),
+  async retomar(page, e, n) {
+    // A file the device kept shows its tile in the pane; one that went with the page is picked again.
+    const antes = tileEvidenciaRubrica;
+    expect(await evidenciaRubro.entrar(page, n)).toEqual(e);
+    tileEvidenciaRubrica = Math.min(antes, tileEvidenciaRubrica);
+    if ((await estadoEvidencia(panelRubrica(page), tileEvidenciaRubrica)) === 'ninguna')
+      await evidenciaRubro.guardar(page);
+    await enviarEvidenciaRubrica(page);
+  },
+  enServidor: (e) => evidenciaEnServidor(f.server.store, e.evaluacion, evidenciaRubrica(Number(e.n)).buffer),
+  enDispositivo: (page, e) =>
+    evidenciaEnDispositivo(page, f.server.store, evidenciaRubrica(Number(e.n)).buffer, CASOS.literal),
+};
+
 // ---- A student's photo: uploaded when picked, on the school server first; the row offers a retry.
 
 /** A picture of one colour for each case, far enough apart to tell after the crop and the JPEG. */
@@ -645,6 +721,7 @@ const TIPOS: readonly Tipo[] = [
   rubroNuevo,
   copiaRubroNueva,
   evidencia,
+  evidenciaRubro,
   fotoAlumno,
 ];
 

@@ -1,5 +1,6 @@
-// Course attendance (a day taken, a day edited), QR scans and task grades (a student's, a team's) under
-// every fault the local school server can give (the table and its figures: fallos_tabla.ts).
+// Course attendance (a day taken, a day edited), QR scans, task grades (a student's, a team's) and a team
+// member's evidence under every fault the local school server can give (the table and its figures:
+// fallos_tabla.ts).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,7 +12,16 @@ import { setRelojEscolar } from '../../dev/school-server/seed_asistencia';
 import { gradingStore } from '../../dev/school-server/seed_grading';
 import { CURSO_TAREAS, RUBRO_TAREA, TAREAS_CASOS } from '../../dev/school-server/seed_tareas';
 import { launchBrowser, schoolAppFixture } from './harness';
-import { dialogoAsistencia } from './fallos_pasos';
+import {
+  agregarEvidencia,
+  dialogoAsistencia,
+  estadoEvidencia,
+  evidenciaEnDispositivo,
+  evidenciaEnServidor,
+  evidenciaTerminada,
+  subirEvidenciaOtraVez,
+  tilesEvidencia,
+} from './fallos_pasos';
 import { escribirVideoQR } from './qr_video';
 import {
   FALLAS_SERVIDOR_PRIMERO,
@@ -522,6 +532,72 @@ const notaEquipo: Tipo = {
   },
 };
 
-const TIPOS: readonly Tipo[] = [tomaCurso, edicionCurso, escaneoQR, notaAlumno, notaEquipo];
+// ---- Task evidence: a file in a team member's pane, uploaded when picked; its row is kept on the device once
+// the server took the file, and goes with the team's upload as the screen is left.
+
+const PNG_ROJO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAFklEQVR4nGN4YGBAEmIY1TCqYfhqAADPxkAQTupUJwAAAABJRU5ErkJggg==',
+  'base64',
+);
+const evidenciaTarea = (n: number) => ({
+  name: `evidencia-tarea-${n + 1}.png`,
+  mimeType: 'image/png',
+  buffer: Buffer.concat([PNG_ROJO, Buffer.alloc(3000 + n, 0)]),
+});
+let casoEvidenciaTarea = 0;
+/** The case's tile: after those the member had. */
+let tileEvidenciaTarea = 0;
+const panelIntegrante = (page: Page) => trabajos(page).getByRole('region', { name: /^Evaluación de / });
+
+/** The file up, the pane closed, the screen left: it closes once the server took the team's upload. */
+async function enviarEvidenciaTarea(page: Page): Promise<void> {
+  await subirEvidenciaOtraVez(panelIntegrante(page), tileEvidenciaTarea);
+  await panelIntegrante(page).getByRole('button', { name: 'FINALIZAR' }).tap();
+  await panelIntegrante(page).waitFor({ state: 'detached', ...T });
+  await page.goBack();
+  await trabajos(page).waitFor({ state: 'detached', ...T });
+}
+
+const evidenciaTareaEquipo: Tipo = {
+  nombre: 'task evidence',
+  procedimiento: 'uploadFileRubroEvidencia',
+  // The upload and the row are the rubric evidence's (escrituras_fallos_archivos): here this screen's own
+  // handling of a failed upload, and of one the server kept while its answer was lost.
+  fallas: ['offline', 'cut answer'],
+  hoy: '2026-11-20',
+  enElDispositivo: false,
+  async entrar(page, n) {
+    await abrirTrabajos(page, TAREAS_CASOS.equipos, RUBRO_TAREA.equipos);
+    const equipo = await abrirFila(page, 0);
+    const miembro = equipo.locator('.tt-integrante').nth(n);
+    const alumno = alumnoDeNombre((await miembro.textContent()) ?? '');
+    expect(alumno).toBeDefined();
+    await miembro.tap();
+    await panelIntegrante(page).waitFor(T);
+    casoEvidenciaTarea = n;
+    tileEvidenciaTarea = await tilesEvidencia(panelIntegrante(page)).count();
+    const [fila] = await consulta(
+      page,
+      'SELECT evaluacion_proceso_id AS id FROM evaluacion_proceso WHERE rubro_eval_proceso_id = ? AND alumno_id = ?',
+      [RUBRO_TAREA.equipos, alumno!.personaId],
+    );
+    expect(fila, "the member's evaluation of the rubric").toBeDefined();
+    return { n, evaluacion: String(fila.id) };
+  },
+  async guardar(page) {
+    await agregarEvidencia(page, panelIntegrante(page), evidenciaTarea(casoEvidenciaTarea));
+  },
+  fallido: (page) => evidenciaTerminada(panelIntegrante(page), tileEvidenciaTarea),
+  mostradoEnviado: async (page) => (await estadoEvidencia(panelIntegrante(page), tileEvidenciaTarea)) === 'subida',
+  reintentar: (page) => enviarEvidenciaTarea(page),
+  async retomar() {
+    throw new Error('no fault of this kind leaves the page');
+  },
+  enServidor: (e) => evidenciaEnServidor(f.server.store, e.evaluacion, evidenciaTarea(Number(e.n)).buffer),
+  enDispositivo: (page, e) =>
+    evidenciaEnDispositivo(page, f.server.store, evidenciaTarea(Number(e.n)).buffer, RUBRO_TAREA.equipos),
+};
+
+const TIPOS: readonly Tipo[] = [tomaCurso, edicionCurso, escaneoQR, notaAlumno, notaEquipo, evidenciaTareaEquipo];
 
 tablaDeFallos(f, 'escrituras-fallos-asistencia', TIPOS);

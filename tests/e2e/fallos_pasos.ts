@@ -1,8 +1,10 @@
 // What a teacher does to reach a form, shared by the kinds of the write-fault table.
 import { expect } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import type { SchoolStore } from '../../dev/school-server/store';
+import { CASOS, CURSO_CASOS } from '../../dev/school-server/seed_grading_cases';
 import { CURSO_TAREAS } from '../../dev/school-server/seed_tareas';
-import { T } from './fallos_tabla';
+import { T, consulta } from './fallos_tabla';
 
 export const formularioTarea = (page: Page) => page.getByRole('heading', { name: 'Tarea', exact: true });
 export const formularioComunicado = (page: Page) => page.getByRole('heading', { name: 'Comunicado' });
@@ -58,4 +60,165 @@ export async function dialogoAsistencia(page: Page) {
   const aceptar = page.getByRole('button', { name: 'Aceptar', exact: true });
   await expect.poll(() => aceptar.getAttribute('aria-disabled'), T).toBe('false');
   return aceptar;
+}
+
+// ---- The letter rubric's grading screen: its grades, comments and evidence go with its "Guardar".
+
+export const rubrica = (page: Page) => page.locator('[data-route="Curso/Rubro/EvaluacionMultiple"]');
+export const panelRubrica = (page: Page) => rubrica(page).getByRole('region', { name: /^Evaluación de / });
+const guardandoRubrica = (page: Page) => rubrica(page).getByRole('alertdialog', { name: 'Guardando su evaluación' });
+
+/** `descargar`: fetch the rubric first (a device that never had it); else it opens from the device. */
+async function abrirRubrica(page: Page, descargar: boolean): Promise<void> {
+  await page.waitForFunction(() => 'rubro' in ((window as unknown as { __docente?: object }).__docente ?? {}));
+  await page.evaluate(
+    ([carga, id, bajar]) =>
+      void (
+        window as unknown as {
+          __docente: { rubro: { abrirEvaluacionMultiple(c: number, r: string, d: boolean): Promise<void> } };
+        }
+      ).__docente.rubro.abrirEvaluacionMultiple(carga, id, bajar),
+    [CURSO_CASOS, CASOS.literal, descargar] as [number, string, boolean],
+  );
+  await rubrica(page).getByRole('table', { name: 'Evaluación de la rúbrica' }).waitFor(T);
+}
+
+/** Opens the letter rubric, fetched only on a device that holds none of its grades. */
+export async function abrirRubricaTenida(page: Page): Promise<void> {
+  const [{ tenidas }] = await consulta(
+    page,
+    `SELECT count(*) AS tenidas FROM evaluacion_proceso WHERE rubro_eval_proceso_id LIKE ? || '%'`,
+    [CASOS.literal],
+  );
+  await abrirRubrica(page, Number(tenidas) === 0);
+}
+
+/** A student's pane of the rubric, by the student's row; answers the row's name. */
+export async function abrirPanelRubrica(page: Page, n: number): Promise<string> {
+  const grid = rubrica(page).getByRole('table', { name: 'Evaluación de la rúbrica' });
+  const nombre = (await grid.locator('.em-nombre').nth(n).textContent()) ?? '';
+  await grid.locator('.em-nombre').nth(n).tap();
+  await panelRubrica(page).waitFor(T);
+  return nombre;
+}
+
+export async function guardarRubrica(page: Page): Promise<void> {
+  await rubrica(page).getByRole('button', { name: 'Guardar', exact: true }).tap();
+}
+
+/** The save's card says it failed, with its retry. */
+export async function rubricaFallida(page: Page): Promise<void> {
+  await guardandoRubrica(page).getByRole('button', { name: 'Reintentar' }).waitFor(T);
+}
+
+export async function reintentarRubrica(page: Page): Promise<void> {
+  await guardandoRubrica(page).getByRole('button', { name: 'Reintentar' }).tap();
+  await rubrica(page).waitFor({ state: 'detached', ...T });
+}
+
+/** What waits on the device makes the reopened screen's "Guardar" live, and it sends it. */
+export async function retomarRubrica(page: Page): Promise<void> {
+  await abrirRubrica(page, false);
+  const guardar = rubrica(page).getByRole('button', { name: 'Guardar', exact: true });
+  await expect
+    .poll(() => guardar.evaluate((x) => getComputedStyle(x).backgroundColor !== 'rgb(117, 117, 117)'))
+    .toBe(true);
+  await guardarRubrica(page);
+  await rubrica(page).waitFor({ state: 'detached', ...T });
+}
+
+/**
+ * Whether the rubric waits to be sent. An accepted upload marks sent the rubric and its grades, not its
+ * comment and evidence rows, which go with every upload of their rubric: one waits while its rubric does.
+ */
+export async function rubroPendiente(page: Page, rubro: string): Promise<boolean> {
+  const [r] = await consulta(
+    page,
+    'SELECT sync_flag AS flag FROM rubro_evaluacion_proceso WHERE rubro_eval_proceso_id = ?',
+    [rubro],
+  );
+  return r?.flag === 1 || r?.flag === 2;
+}
+
+// ---- Evidence of a student's grade: a file uploaded when picked; its row is kept on the device once the
+// server took the file, and goes with the rubric's upload.
+
+/** A kept file by the address the server gave it, with the procedure that kept it. */
+export function archivoGuardado(
+  store: SchoolStore,
+  direccion: unknown,
+): { procedimiento: string; nombreCliente: string; bytes: Buffer } | undefined {
+  return store.db
+    .prepare('SELECT procedimiento, nombre_cliente AS nombreCliente, bytes FROM archivo_subido WHERE nombre = ?')
+    .get(String(direccion).split(/[/=]/).pop()) as
+    { procedimiento: string; nombreCliente: string; bytes: Buffer } | undefined;
+}
+
+/** Whether the address is of a file the evidence upload kept with these bytes (each case's are its own). */
+const deEvidencia = (store: SchoolStore, direccion: unknown, bytes: Buffer) => {
+  const kept = archivoGuardado(store, direccion);
+  return kept?.procedimiento === 'uploadFileRubroEvidencia' && kept.bytes.equals(bytes);
+};
+
+/**
+ * The server's evidence rows of the student, and those of them not removed that refer to the case's file (a
+ * picture is named by the picker, so its bytes tell it).
+ */
+export function evidenciaEnServidor(store: SchoolStore, evaluacion: unknown, bytes: Buffer) {
+  const filas = (store.db.prepare("SELECT datos FROM calificacion WHERE tipo = 'archivo'").all() as { datos: string }[])
+    .map((r) => JSON.parse(r.datos) as Record<string, unknown>)
+    .filter((d) => d.evaluacionProcesoId === evaluacion);
+  const iguales = filas.filter((d) => d.delete !== 1 && deEvidencia(store, d.url, bytes));
+  return { registros: filas.length, iguales: iguales.length };
+}
+
+/** The device's evidence row of the case's file, once, while its rubric waits or not. */
+export async function evidenciaEnDispositivo(page: Page, store: SchoolStore, bytes: Buffer, rubro: string) {
+  const filas = (
+    await consulta(page, 'SELECT url, "delete" AS borrado FROM archivo_rubro WHERE url IS NOT NULL', [])
+  ).filter((r) => deEvidencia(store, r.url, bytes));
+  return {
+    guardado: filas.length === 1 && filas[0].borrado !== 1,
+    pendiente: await rubroPendiente(page, rubro),
+  };
+}
+
+/** The pane's tiles of evidence; the case's is the one after those the student had. */
+export const tilesEvidencia = (panel: Locator) => panel.getByTestId('evidencia');
+
+/** What the pane's tile of the case's file says: still going, failed (with its retry), or up. */
+export async function estadoEvidencia(
+  panel: Locator,
+  indice: number,
+): Promise<'ninguna' | 'subiendo' | 'fallida' | 'subida'> {
+  if ((await tilesEvidencia(panel).count()) <= indice) return 'ninguna';
+  const tile = tilesEvidencia(panel).nth(indice);
+  if ((await tile.count()) === 0) return 'ninguna';
+  if ((await tile.getByRole('button', { name: 'Reintentar subida' }).count()) > 0) return 'fallida';
+  if ((await tile.getByRole('progressbar').count()) > 0) return 'subiendo';
+  return 'subida';
+}
+
+/** "Agregar evidencia" → "Galería" → the file. */
+export async function agregarEvidencia(
+  page: Page,
+  panel: Locator,
+  archivo: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  await panel.getByRole('button', { name: 'Agregar evidencia' }).tap();
+  const elegir = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Galería', exact: true }).tap();
+  await (await elegir).setFiles(archivo);
+}
+
+/** Until the upload ended, whatever its tile then says (the table reads whether it shows it up). */
+export async function evidenciaTerminada(panel: Locator, indice: number): Promise<void> {
+  await expect.poll(() => estadoEvidencia(panel, indice), T).toMatch(/^(fallida|subida)$/);
+}
+
+/** The failed tile's retry, if it shows one; then until the tile says the file is up. */
+export async function subirEvidenciaOtraVez(panel: Locator, indice: number): Promise<void> {
+  const reintentar = tilesEvidencia(panel).nth(indice).getByRole('button', { name: 'Reintentar subida' });
+  if ((await reintentar.count()) > 0) await reintentar.tap();
+  await expect.poll(() => estadoEvidencia(panel, indice), T).toBe('subida');
 }

@@ -4,7 +4,7 @@
 // a browser's resend would, and the case reads the school server's store and the device's database: the
 // record is there once, with what was entered, and nothing was shown as saved while the server lacked it.
 // Every kind that keeps anything on the device reads it there; a kind that keeps nothing says why. Each
-// file of kinds prints its figures.
+// file of kinds prints its figures; a case that fails before its verdict (a wait that ran out) counts as hung.
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -112,6 +112,11 @@ interface TipoBase {
   retomar(page: Page, entrada: Entrada, n: number): Promise<void>;
   /** Records on the server of this entry, and how many of them carry what was entered. */
   enServidor(entrada: Entrada): { registros: number; iguales: number };
+  /**
+   * For a kind whose screen marks each entry sent (an uploaded file's tile): whether it shows this one so,
+   * read while the screen says the save failed.
+   */
+  mostradoEnviado?(page: Page, entrada: Entrada): Promise<boolean>;
 }
 
 /** The home of a freshly loaded, signed-in app. */
@@ -155,6 +160,32 @@ interface Cifras {
   dobles: number;
   /** Shown as saved (or not pending on the device) while the server lacked it. */
   falsos: number;
+  /** The server has it, the device does not hold it as sent. */
+  sinAsentar: number;
+  /** Failed before its verdict: a wait ran out, or a step threw. */
+  colgados: number;
+  /** Of the hung ones, those whose entry the server lacked when the case ended. */
+  colgadosSinServidor: number;
+}
+const CERO: Cifras = {
+  probados: 0,
+  guardados: 0,
+  perdidos: 0,
+  dobles: 0,
+  falsos: 0,
+  sinAsentar: 0,
+  colgados: 0,
+  colgadosSinServidor: 0,
+};
+const CLAVES = Object.keys(CERO) as (keyof Cifras)[];
+
+/** One line of figures; npm test prints the same for all files (scripts/test.mjs). */
+function lineaDeCifras(c: Cifras): string {
+  return (
+    `tried ${c.probados}, kept ${c.guardados}, lost ${c.perdidos}, stored twice ${c.dobles}, ` +
+    `shown saved too early ${c.falsos}, not settled on the device ${c.sinAsentar}, hung ${c.colgados}` +
+    (c.colgados > 0 ? ` (the server lacking ${c.colgadosSinServidor} of them)` : '')
+  );
 }
 
 /** Runs every kind's faults as one table in the calling file; `grupo` names its figures and screenshots. */
@@ -163,25 +194,17 @@ export function tablaDeFallos(f: Fixture, grupo: string, tipos: readonly Tipo[])
   const cifras = new Map<string, Cifras>();
   const cifrasDe = (tipo: string): Cifras => {
     let c = cifras.get(tipo);
-    if (!c) cifras.set(tipo, (c = { probados: 0, guardados: 0, perdidos: 0, dobles: 0, falsos: 0 }));
+    if (!c) cifras.set(tipo, (c = { ...CERO }));
     return c;
   };
 
   afterAll(() => {
     const filas = [...cifras.entries()].map(([tipo, c]) => ({ tipo, ...c }));
-    const total = filas.reduce(
-      (t, c) => ({
-        probados: t.probados + c.probados,
-        guardados: t.guardados + c.guardados,
-        perdidos: t.perdidos + c.perdidos,
-        dobles: t.dobles + c.dobles,
-        falsos: t.falsos + c.falsos,
-      }),
-      { probados: 0, guardados: 0, perdidos: 0, dobles: 0, falsos: 0 },
-    );
+    const total = { ...CERO };
+    for (const c of filas) for (const k of CLAVES) total[k] += c[k];
     const nada = new Map(tipos.map((t) => [t.nombre, t.nadaEnElDispositivo]));
     const linea = (nombre: string, c: Cifras) =>
-      `${nombre.padEnd(18)} tried ${c.probados}, kept ${c.guardados}, lost ${c.perdidos}, stored twice ${c.dobles}, shown saved too early ${c.falsos}` +
+      `${nombre.padEnd(18)} ${lineaDeCifras(c)}` +
       (nada.get(nombre) ? ` (keeps nothing on the device: ${nada.get(nombre)})` : '');
     console.log(
       [
@@ -197,8 +220,22 @@ export function tablaDeFallos(f: Fixture, grupo: string, tipos: readonly Tipo[])
 
   describe.each(tipos)('$nombre', (tipo) => {
     let tab: Pestana;
+    /** The running case: what was entered once known, and whether it reached its verdict. */
+    let caso: { entrada?: Entrada; juzgado: boolean; falso: boolean } = { juzgado: false, falso: false };
 
     beforeAll(async () => {
+      try {
+        await abrirPestana();
+      } catch (e) {
+        // No case of the kind runs: each counts as hung.
+        const c = cifrasDe(tipo.nombre);
+        c.probados += tipo.fallas.length;
+        c.colgados += tipo.fallas.length;
+        c.colgadosSinServidor += tipo.fallas.length;
+        throw e;
+      }
+    });
+    const abrirPestana = async () => {
       setFechaHoy(f.server.store, tipo.hoy);
       const context = await f.browser.newContext({
         viewport: { width: 360, height: 740 },
@@ -214,9 +251,16 @@ export function tablaDeFallos(f: Fixture, grupo: string, tipos: readonly Tipo[])
       // visit offline (the QR decoder, a lazy page) then loads as on a phone that has used the app before.
       await untilControlled(page);
       tab = { context, page };
-    });
+    };
     afterAll(() => tab?.context.close());
     afterEach(async (ctx) => {
+      if (ctx.task.result?.state === 'fail' && !caso.juzgado) {
+        // A case Vitest stopped at its time limit runs no code of its own after: it is counted here.
+        const c = cifrasDe(tipo.nombre);
+        c.colgados += 1;
+        if (!caso.entrada || tipo.enServidor(caso.entrada).iguales === 0) c.colgadosSinServidor += 1;
+        if (caso.falso) c.falsos += 1;
+      }
       f.server.control.reset();
       await tab.context.setOffline(false);
       if (ctx.task.result?.state === 'fail') {
@@ -231,6 +275,7 @@ export function tablaDeFallos(f: Fixture, grupo: string, tipos: readonly Tipo[])
     it.each(tipo.fallas.map((falla, n) => ({ falla, n })))('$falla', async ({ falla, n }) => {
       const c = cifrasDe(tipo.nombre);
       c.probados += 1;
+      caso = { juzgado: false, falso: false };
       // Each case starts from a freshly loaded app; a hang case with the short time limit of its tab.
       await tab.page.evaluate(
         ([ms]) =>
@@ -249,6 +294,7 @@ export function tablaDeFallos(f: Fixture, grupo: string, tipos: readonly Tipo[])
         return lleno;
       };
       const entrada = await tipo.entrar(tab.page, n, llenar);
+      caso.entrada = entrada;
       f.server.control.clearLog();
 
       const regla = REGLAS[falla];
@@ -257,7 +303,6 @@ export function tablaDeFallos(f: Fixture, grupo: string, tipos: readonly Tipo[])
       await llenar();
       await tipo.guardar(tab.page);
 
-      let falso = false;
       if (aMitad(falla)) {
         // The request is at the server, held back; the page goes before the answer.
         await expect.poll(() => f.server.control.requests(tipo.procedimiento).length, T).toBeGreaterThan(0);
@@ -271,8 +316,8 @@ export function tablaDeFallos(f: Fixture, grupo: string, tipos: readonly Tipo[])
         await enInicio(tab.page);
         // A kind that stores first still holds the entry, pending; no kind holds it as sent.
         const antes = await leer(entrada);
-        if (antes !== null && tipo.enElDispositivo && !antes.guardado) falso = true;
-        if (antes !== null && adelantado(antes, tipo.enServidor(entrada))) falso = true;
+        if (antes !== null && tipo.enElDispositivo && !antes.guardado) caso.falso = true;
+        if (antes !== null && adelantado(antes, tipo.enServidor(entrada))) caso.falso = true;
         await tipo.retomar(tab.page, entrada, n);
       } else {
         await tipo.fallido(tab.page);
@@ -281,8 +326,14 @@ export function tablaDeFallos(f: Fixture, grupo: string, tipos: readonly Tipo[])
         // While the screen says it failed, a kind that stores first holds the entry (unless the device could
         // not write), and no kind holds it as sent unless the server has it.
         const durante = await leer(entrada);
-        if (durante !== null && tipo.enElDispositivo && !sinEspacio && !durante.guardado) falso = true;
-        if (durante !== null && adelantado(durante, tipo.enServidor(entrada))) falso = true;
+        if (durante !== null && tipo.enElDispositivo && !sinEspacio && !durante.guardado) caso.falso = true;
+        if (durante !== null && adelantado(durante, tipo.enServidor(entrada))) caso.falso = true;
+        if (
+          tipo.mostradoEnviado &&
+          (await tipo.mostradoEnviado(tab.page, entrada)) &&
+          tipo.enServidor(entrada).iguales === 0
+        )
+          caso.falso = true;
         f.server.control.reset();
         if (falla === 'offline') await tab.context.setOffline(false);
         if (sinEspacio) await dispositivoLleno(tab.page, false);
@@ -308,11 +359,13 @@ export function tablaDeFallos(f: Fixture, grupo: string, tipos: readonly Tipo[])
       const despues = await leer(entrada);
       if (servidor.registros > 1) c.dobles += 1;
       if (servidor.iguales === 0) c.perdidos += 1;
-      if (falso) c.falsos += 1;
+      if (caso.falso) c.falsos += 1;
       const enSuSitio = despues === null || (despues.guardado && !despues.pendiente);
-      const guardado = servidor.registros === 1 && servidor.iguales === 1 && !falso && enSuSitio;
+      if (servidor.iguales > 0 && !enSuSitio) c.sinAsentar += 1;
+      const guardado = servidor.registros === 1 && servidor.iguales === 1 && !caso.falso && enSuSitio;
       if (guardado) c.guardados += 1;
-      expect({ servidor, falso }).toEqual({ servidor: { registros: 1, iguales: 1 }, falso: false });
+      caso.juzgado = true;
+      expect({ servidor, falso: caso.falso }).toEqual({ servidor: { registros: 1, iguales: 1 }, falso: false });
       if (despues !== null) expect(despues).toEqual(hecho);
     });
   });

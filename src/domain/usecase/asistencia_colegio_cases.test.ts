@@ -38,6 +38,7 @@ import { SaveJustificacion } from './save_justificacion';
 import { UploadAsistenciaQR } from './upload_asistencia_qr';
 import { UploadFileAsistencia } from './upload_file_asistencia';
 import { UploadListaAsistenciaQR } from './upload_lista_asistencia_qr';
+import { setLogSink, type LogRecord } from './logger';
 import type { HttpStream } from './use_case';
 
 // A cancelled request has ended once its handle says so: a callback it owed would have run by then.
@@ -399,6 +400,33 @@ describe('the QR queue', () => {
       (g) => g.asistenciaQRUiList ?? [],
     );
     expect(quedan.length).toBe(enviados ? 0 : 2);
+  });
+
+  it.each([
+    ['the device refused the store', new Error('disk full'), 'WARNING'],
+    ['a defect', new TypeError('x is undefined'), 'SEVERE'],
+  ])('a verdict the device could not store (%s) is logged and leaves the scan pending', async (_, fallo, nivel) => {
+    const scan = escaneo(await tarjeta(), 10);
+    await new SaveAsistenciaQR(f.asistenciaQR).execute(scan);
+    const registros: LogRecord[] = [];
+    const previo = setLogSink((r) => registros.push(r));
+    const sinEscribir = Object.assign(Object.create(f.asistenciaQR) as typeof f.asistenciaQR, {
+      updateAsistenciaQR: () => Promise.reject(fallo),
+    });
+    try {
+      const oido = await new Promise<boolean>((resolve) => {
+        void new UploadAsistenciaQR(f.config, f.http, sinEscribir).execute(scan, f.nombreAnio, null, null, resolve);
+      });
+      expect({ oido, enviado: scan.enviado ?? false }).toEqual({ oido: false, enviado: false });
+    } finally {
+      setLogSink(previo);
+    }
+    expect(registros.some((r) => r.level === nivel && r.loggerName === 'UploadAsistenciaQR')).toBe(true);
+    expect(
+      (await new GetAsistenciaQRNoEnviadas(f.asistenciaQR).execute())
+        .flatMap((g) => g.asistenciaQRUiList ?? [])
+        .map((s) => s.asistenciaQRId),
+    ).toContain(scan.asistenciaQRId);
   });
 
   it('a cancelled single send calls nothing and leaves the stored scan unsent', async () => {

@@ -5,6 +5,7 @@ import type { TareaAlumnoArchivoUi, TareaUi } from '../entities/tarea_ui';
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { HttpDatosSubidas } from '../repositories/http_datos/http_datos_subidas';
 import type { UnidadTareaRepository } from '../repositories/unidad_tarea_repository';
+import { reportarDefecto } from './fallo';
 import type { HttpStream } from './use_case';
 
 export class GetUrlDownloadTareaEvalParams {
@@ -62,7 +63,11 @@ export class GetUrlDownloadTareaEvaluacion {
         if (typeof valor === 'object' && !Array.isArray(valor) && 'idDrive' in valor) {
           void this.tarea.saveDriveIdTareaAlumno(valor, id).then(
             () => responder(true, offline, false),
-            () => responder(false, offline, false),
+            (e: unknown) => {
+              // The id came but the device did not keep it: the file is not opened by an id it lacks.
+              reportarDefecto(e, 'GetUrlDownloadTareaEvaluacion');
+              void responder(false, offline, false);
+            },
           );
           return;
         }

@@ -4,6 +4,7 @@ import type { AsistenciaQRRepository } from '../repositories/asistencia_qr_repos
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
 import type { EscaneoQR } from '../repositories/http_datos/http_datos_subidas';
+import { reportarDefecto } from './fallo';
 import { Logger } from './logger';
 import { aniosDeNombre, sesionServidor } from './sesion_servidor';
 import type { HttpStream } from './use_case';
@@ -44,6 +45,9 @@ export function escaneoQR(scan: AsistenciaQRUi): EscaneoQR {
   };
 }
 
+/** An error of the app's own code, not a store the device refused. */
+const esDefecto = (e: unknown) => e instanceof TypeError || e instanceof RangeError || e instanceof ReferenceError;
+
 export class UploadAsistenciaQR {
   private readonly logger = new Logger('UploadAsistenciaQR');
 
@@ -75,11 +79,19 @@ export class UploadAsistenciaQR {
       (exito, valor) => {
         this.logger.info(`success valor: ${exito}`);
         this.logger.finest(`value valor: ${textoDeValor(valor)}`);
+        const antes = { enviado: scan.enviado, repetido: scan.repetido };
         const linea = marcarEscaneo(scan, exito, valor);
         if (linea) this.logger.info(linea);
         this.asistenciaQR.updateAsistenciaQR(scan).then(
           () => onResult(exito, scan),
-          () => onResult(exito, scan),
+          (e: unknown) => {
+            // The device still holds the scan as it was, pending: the screen shows it so and it goes again,
+            // the server answering "already kept" if it had it.
+            Object.assign(scan, antes);
+            if (esDefecto(e)) reportarDefecto(e, 'UploadAsistenciaQR');
+            else this.logger.warning("The device did not store the scan's verdict", e);
+            onResult(false, scan);
+          },
         );
       },
     );

@@ -54,6 +54,7 @@ export function firebasePushMessaging(settings: FirebaseSettings): PushMessaging
             listener(mensaje);
           });
         },
+        // No messaging on this device (blocked, unsupported): there is nothing to listen to.
         () => undefined,
       );
       return () => {

@@ -49,6 +49,7 @@ function crearPushPerezoso(settings: NonNullable<ReturnType<typeof firebaseSetti
         (p) => {
           if (activo) quitar = p.onMessage?.(listener);
         },
+        // No messaging on this device (blocked, unsupported): there is nothing to listen to.
         () => undefined,
       );
       return () => {

@@ -92,12 +92,14 @@ export class HomeController extends Controller<HomePresenter> {
         this.iconoServidor = icono ?? undefined;
         this.refreshUI();
       },
+      // Read on the device: the home goes on with the default icon.
       (e: unknown) => this.logger.failed('getIconoServidor', e),
     );
     this.presenter.getTheme().then(
       (theme) => {
         this.themeUi = theme;
       },
+      // Read on the device: the home goes on with the default theme.
       (e: unknown) => this.logger.failed('getTheme', e),
     );
   }

@@ -1,6 +1,7 @@
 // What the scanning page and the history do alike with the scans kept on this device: list them, open one's
 // detail, send one again, take one out.
 import type { AsistenciaQRUi, GrupoAsistenciaQRUi } from '#domain/entities';
+import { reportarDefecto } from '#domain/usecase/fallo';
 import type { HttpStream } from '#domain/usecase/use_case';
 import { ControllerColegio } from '../portal/controller_colegio';
 import type { AsistenciaQRPresenter } from './asistencia_qr_presenter';
@@ -46,7 +47,11 @@ export abstract class EscaneosController<P extends AsistenciaQRPresenter> extend
           if (this.isMounted) this.httpStreams.set(item, stream);
           else void stream.cancel();
         },
-        () => this.presenter.uploadAsistenciaQROnSucces(false, item),
+        (e: unknown) => {
+          // The session or the years could not be read on the device: the scan stays unsent, with its retry.
+          reportarDefecto(e, 'EscaneosController');
+          this.presenter.uploadAsistenciaQROnSucces(false, item);
+        },
       );
   }
 

@@ -21,7 +21,7 @@ import {
 } from '#domain/entities';
 import { esFalloServidor } from '#domain/repositories/http_datos/fallo_servidor';
 import { IdGenerator } from '#domain/tools/id_generator';
-import { falloDeServidor } from '#domain/usecase/fallo';
+import { falloDeServidor, reportarDefecto } from '#domain/usecase/fallo';
 import { getType } from '#domain/tools/numero_tools';
 import type { HttpStream } from '#domain/usecase/use_case';
 import { Controller } from '../../../utils/clean_architecture/controller';
@@ -453,7 +453,11 @@ export class SesionController extends Controller<SesionPresenter> {
         if (!handle) this.subidaTerminada(archivo, false);
         else if (this.subidaArchivoMap.has(archivo)) this.subidaArchivoMap.set(archivo, handle);
       },
-      () => this.subidaTerminada(archivo, false),
+      (e: unknown) => {
+        // The upload could not start (the session unread on the device): the tile turns red, with its retry.
+        reportarDefecto(e, 'SesionController');
+        this.subidaTerminada(archivo, false);
+      },
     );
   }
 }

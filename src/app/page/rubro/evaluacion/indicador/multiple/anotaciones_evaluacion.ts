@@ -59,9 +59,10 @@ export class AnotacionesEvaluacion {
       evaluacionProcesoId: e.evaluacionProcesoId ?? '',
     });
     (e.rubroComentarioUiList ??= []).push(c);
+    // Shown, so to be sent: also when the device refuses it, "Guardar" then says so and writes it again.
+    this.estado.modificado = true;
     this.host.mostrarAlumno(e.alumnoId);
     await this.presenter.uploadComentario(this.estado.rubricaEvaluacionUi, c, e.alumnoId ?? 0);
-    this.estado.modificado = true;
   }
 
   /** The pane's button: a text made from the shown student's grades goes into the box, nothing is stored. */
