@@ -155,6 +155,24 @@ describe('the announcement feed', () => {
     const card = page.getByTestId('evento-card').filter({ hasText: 'Documentos del segundo bimestre' });
     await card.scrollIntoViewIfNeeded();
     // Seven attachments: five files and links in the strip, the survey and the video elsewhere.
+    // At 360 px each of the four cells shows at least its name's first word.
+    const tira = card.getByRole('list', { name: 'Archivos adjuntos' });
+    const nombres = tira.getByTestId('nombre-adjunto');
+    expect(await nombres.count()).toBe(4);
+    for (const nombre of await nombres.all()) {
+      const [ancho, palabra] = await nombre.evaluate((el) => {
+        const texto = el.firstChild as Text;
+        const rango = document.createRange();
+        rango.setStart(texto, 0);
+        rango.setEnd(texto, texto.data.split(/[\s/.]/, 1)[0].length);
+        return [el.clientWidth, rango.getBoundingClientRect().width];
+      });
+      expect(palabra).toBeGreaterThan(0);
+      expect(ancho).toBeGreaterThanOrEqual(palabra);
+    }
+    await tira.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await untilStill(page);
+    await card.screenshot({ path: join(shots, 'tira-archivos.png') });
     await card.getByRole('button', { name: 'Ver 1 archivos más' }).click();
     const dialogo = page.getByRole('dialog', { name: 'Archivos adjuntos' });
     await dialogo.waitFor();
