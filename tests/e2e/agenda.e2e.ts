@@ -145,6 +145,9 @@ describe('the announcement feed', () => {
       await card.scrollIntoViewIfNeeded();
       await cargada(src).waitFor(START);
       await expect.poll(() => cargada(src).evaluate((i: HTMLImageElement) => i.naturalWidth), START).toBeGreaterThan(0);
+      // The author's photo is the school server's picture too.
+      const autor = card.locator('img[src*="/archivos/avatar-"]').first();
+      await expect.poll(() => autor.evaluate((i: HTMLImageElement) => i.naturalWidth), START).toBeGreaterThan(0);
       await card.screenshot({ path: join(shots, `imagen-${src.includes('video') ? 'video' : 'foto'}.png`) });
     }
     await context.close();
