@@ -81,7 +81,7 @@ function dibujar(n: number): Buffer {
 const dibujados = new Map<number, Buffer>();
 
 /** The served name of a person's portrait: the same person always gets the same one. */
-export const avatarDe = (personaId: number): string => `avatar-${personaId % TOTAL}.png`;
+const avatarDe = (personaId: number): string => `avatar-${personaId % TOTAL}.png`;
 
 /** A seeded person's photo, as a path of this server (the answers give its full address). */
 export const fotoSembrada = (personaId: number): string => `${ARCHIVOS_PATH}${avatarDe(personaId)}`;
