@@ -44,8 +44,8 @@ export function IconoRecurso({ tipo, size }: { tipo: TipoRecursoUi | null | unde
   return <IconBadge Icon={Icon} color={color} size={size} iconSize={size * 0.75} />;
 }
 
-// A cell's picture, badge and margins take about 80 px; this leaves a name some 60.
-const ANCHO_MINIMO = 140;
+// A cell's picture, badge and margins take about 65 px; this leaves a name some 55, two cells a row on a phone.
+const ANCHO_MINIMO = 120;
 const DIVISOR = 0.5;
 
 export interface AdjuntosEventoProps {
