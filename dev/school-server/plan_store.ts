@@ -5,7 +5,7 @@ import type { Doc, SchoolStore } from './store';
 
 const SEED_KEY = 'seed_planificacion';
 // Tied to the school's own seed: its re-seed empties the meta table, so a new school gets a new plan.
-const SEED_VERSION = '1';
+const SEED_VERSION = '2';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS plan_registro (

@@ -3,10 +3,11 @@ import { completarSeccion40 } from './seed_grading_cases';
 import { sembrarCursosSesiones } from './seed_cursos_sesiones';
 import { sembrarContactos } from './seed_contactos';
 import { sembrarSegundaSede } from './seed_segunda_sede';
+import { fotoSembrada } from './avatares';
 import { sembrarFotoAlumnoCasos } from './seed_foto_alumno';
 import type { Doc, NewAccount, SchoolStore } from './store';
 
-const SEED_VERSION = '3';
+const SEED_VERSION = '4';
 
 const ENTIDAD_ID = 1;
 const GEOREFERENCIA_ID = 1;
@@ -564,6 +565,7 @@ function seedSchool(store: SchoolStore, demoUser: string, demoPassword: string):
         ocupacion: 'Docente',
         correo: t.correo,
         direccion: `Jr. Ayacucho ${120 + t.n * 17}, Huancayo`,
+        foto: fotoSembrada(ids.personaId),
       }),
     );
     empleados.push({
@@ -732,6 +734,7 @@ function seedSchool(store: SchoolStore, demoUser: string, demoPassword: string):
               genero: mujer ? 'F' : 'M',
               numDoc: `7${digits(7)}`,
               direccion: `Av. Giráldez ${between(100, 999)}, Huancayo`,
+              foto: fotoSembrada(alumnoId),
               _apoderadoId: apoderadoId,
             }),
           );

@@ -33,7 +33,7 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** A plain 64×48 picture of one colour: enough for the gallery to show something real. */
-function pngDeColor([r, g, b]: readonly [number, number, number], w = 64, h = 48): Buffer {
+export function pngDeColor([r, g, b]: readonly [number, number, number], w = 64, h = 48): Buffer {
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(w, 0);
   ihdr.writeUInt32BE(h, 4);

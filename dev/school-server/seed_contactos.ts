@@ -2,6 +2,7 @@
 // that show the contact screens' special cases (a name with "Á", no phones, no contract in force, a photo).
 import { persona, teacherIds } from './seed';
 import type { Doc, SchoolStore } from './store';
+import { fotoSembrada } from './avatares';
 import { ARCHIVOS_PATH, sembrarArchivo } from './uploads';
 
 const DIRECTORES = [
@@ -44,7 +45,9 @@ const PNG_AZUL =
 export function sembrarContactos(store: SchoolStore): void {
   sembrarArchivo(store, FOTO_ACENTO, Buffer.from(PNG_AZUL, 'base64'));
   const docs: Doc[] = [
-    ...DIRECTORES.map(({ relacion: _r, ...d }) => persona({ ...d, ocupacion: 'Directivo' })),
+    ...DIRECTORES.map(({ relacion: _r, ...d }) =>
+      persona({ ...d, ocupacion: 'Directivo', foto: fotoSembrada(d.personaId) }),
+    ),
     persona({ ...ALUMNOS_CONTACTO.acento, foto: `${ARCHIVOS_PATH}${FOTO_ACENTO}` }),
     persona({ ...ALUMNOS_CONTACTO.sinTelefono }),
     persona({ ...ALUMNOS_CONTACTO.sinContrato }),

@@ -14,11 +14,12 @@ import {
   TIPO_VINCULO,
 } from './planificacion';
 import type { PlanStore } from './plan_store';
-import { seedAgendaCasos } from './seed_agenda';
+import { pngDeColor, seedAgendaCasos } from './seed_agenda';
 import { sembrarEquipos, sembrarGrupoEquipo, seedGruposOtroDocente } from './seed_grupos';
 import { seedTareasCasos } from './seed_tareas';
 import { ANIO_ACTUAL_ID, DEMO_TEACHER, teacherIds } from './seed';
 import type { Doc, SchoolStore } from './store';
+import { ARCHIVOS_PATH, sembrarArchivo } from './uploads';
 
 export const TAREA_GUARDADA = 263;
 export const TAREA_PUBLICADA = 264;
@@ -184,7 +185,11 @@ export function calendario(fields: Doc & { calendarioId: string; usuarioId: numb
   return { ...base, ...fields };
 }
 
+// The welcome event's picture, kept by this server.
+const FOTO_BIENVENIDA = 'b1e2b0e0-0000-4000-8000-000000000001.png';
+
 function seedAgenda(store: SchoolStore, plan: PlanStore): void {
+  sembrarArchivo(store, FOTO_BIENVENIDA, pngDeColor([129, 199, 132], 160, 120));
   const director = teacherIds(6);
   const coordinador = teacherIds(4);
   const usuariosDocentes = [1, 2, 3, 4, 5, 6].map((n) => teacherIds(n).usuarioId);
@@ -228,6 +233,7 @@ function seedAgenda(store: SchoolStore, plan: PlanStore): void {
       descripcion: 'Comunicados de la dirección',
       usuarioId: director.usuarioId,
       nUsuario: nombreDe(persona(store, director.personaId)),
+      nFoto: persona(store, director.personaId)?.foto ?? null,
       cargo: 'Director',
     }),
     calendario({
@@ -236,6 +242,7 @@ function seedAgenda(store: SchoolStore, plan: PlanStore): void {
       descripcion: 'Coordinación pedagógica',
       usuarioId: coordinador.usuarioId,
       nUsuario: nombreDe(persona(store, coordinador.personaId)),
+      nFoto: persona(store, coordinador.personaId)?.foto ?? null,
       cargo: 'Coordinador académico',
     }),
   ];
@@ -251,6 +258,7 @@ function seedAgenda(store: SchoolStore, plan: PlanStore): void {
         nombre: `${padres.descripcion} - Padres`,
         usuarioId: DEMO_TEACHER.usuarioId,
         nUsuario: demoNombre,
+        nFoto: persona(store, DEMO_TEACHER.personaId)?.foto ?? null,
         cargo: 'Docente',
         cargaAcademicaId: padres.cargaAcademicaId,
         cargaCursoId: padres.cargaCursoId,
@@ -264,6 +272,7 @@ function seedAgenda(store: SchoolStore, plan: PlanStore): void {
         nombre: `${alumnos.descripcion} - Alumnos`,
         usuarioId: DEMO_TEACHER.usuarioId,
         nUsuario: demoNombre,
+        nFoto: persona(store, DEMO_TEACHER.personaId)?.foto ?? null,
         cargo: 'Docente',
         cargaAcademicaId: alumnos.cargaAcademicaId,
         cargaCursoId: alumnos.cargaCursoId,
@@ -313,7 +322,7 @@ function seedAgenda(store: SchoolStore, plan: PlanStore): void {
       dia: '2026-03-05',
       hora: '09:00',
       autor: director.usuarioId,
-      imagen: 'https://archivos.losalamos.example/agenda/bienvenida.jpg',
+      imagen: `${ARCHIVOS_PATH}${FOTO_BIENVENIDA}`,
       adjuntos: [['Foto de la ceremonia', TIPO_IMAGEN, 'drive-agenda-foto-1']],
     },
     {

@@ -128,6 +128,19 @@ function jsonBytes(value: unknown): Buffer {
   return Buffer.from(JSON.stringify(value), 'utf8');
 }
 
+// The seed keeps its pictures as paths of this server (its port changes from run to run): an answer gives
+// them at the address the server runs on.
+const CAMPOS_FOTO = new Set(['foto', 'fotoEntidad', 'nFoto', 'pathImagen']);
+
+function respuestaBytes(value: unknown, origen: string): Buffer {
+  return Buffer.from(
+    JSON.stringify(value, (clave, v: unknown) =>
+      CAMPOS_FOTO.has(clave) && typeof v === 'string' && v.startsWith(ARCHIVOS_PATH) ? `${origen}${v}` : v,
+    ),
+    'utf8',
+  );
+}
+
 function send(res: ServerResponse, status: number, body: Buffer, contentType = JSON_TYPE): void {
   if (res.destroyed) return;
   res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': String(body.length) });
@@ -255,7 +268,7 @@ export async function startSchoolServer(options: StartSchoolServerOptions = {}):
     else {
       const result = await answer(table, procedure, envelope, archivo);
       status = result.status;
-      body = jsonBytes(result.body);
+      body = respuestaBytes(result.body, new URL(urls.schoolUrl).origin);
     }
     if (closed || res.destroyed) return;
     if (rule?.status !== undefined) status = rule.status;

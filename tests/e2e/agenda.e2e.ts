@@ -145,6 +145,9 @@ describe('the announcement feed', () => {
       await card.scrollIntoViewIfNeeded();
       await cargada(src).waitFor(START);
       await expect.poll(() => cargada(src).evaluate((i: HTMLImageElement) => i.naturalWidth), START).toBeGreaterThan(0);
+      // The author's photo is the school server's picture too.
+      const autor = card.locator('img[src*="/archivos/avatar-"]').first();
+      await expect.poll(() => autor.evaluate((i: HTMLImageElement) => i.naturalWidth), START).toBeGreaterThan(0);
       await card.screenshot({ path: join(shots, `imagen-${src.includes('video') ? 'video' : 'foto'}.png`) });
     }
     await context.close();
@@ -155,6 +158,24 @@ describe('the announcement feed', () => {
     const card = page.getByTestId('evento-card').filter({ hasText: 'Documentos del segundo bimestre' });
     await card.scrollIntoViewIfNeeded();
     // Seven attachments: five files and links in the strip, the survey and the video elsewhere.
+    // At 360 px each of the four cells shows at least its name's first word.
+    const tira = card.getByRole('list', { name: 'Archivos adjuntos' });
+    const nombres = tira.getByTestId('nombre-adjunto');
+    expect(await nombres.count()).toBe(4);
+    for (const nombre of await nombres.all()) {
+      const [ancho, palabra] = await nombre.evaluate((el) => {
+        const texto = el.firstChild as Text;
+        const rango = document.createRange();
+        rango.setStart(texto, 0);
+        rango.setEnd(texto, texto.data.split(/[\s/.]/, 1)[0].length);
+        return [el.clientWidth, rango.getBoundingClientRect().width];
+      });
+      expect(palabra).toBeGreaterThan(0);
+      expect(ancho).toBeGreaterThanOrEqual(palabra);
+    }
+    await tira.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await untilStill(page);
+    await card.screenshot({ path: join(shots, 'tira-archivos.png') });
     await card.getByRole('button', { name: 'Ver 1 archivos más' }).click();
     const dialogo = page.getByRole('dialog', { name: 'Archivos adjuntos' });
     await dialogo.waitFor();

@@ -128,6 +128,23 @@ async function elegir(page: Page, tipo: 'Entrada' | 'Salida') {
   await page.getByRole('button', { name: 'Si', exact: true }).click();
 }
 
+/** The 150×150 empty picture stands right above the empty list's two lines (read at one instant: the sheet may still be rising). */
+async function dibujoSobreTexto(page: Page, segundaLinea: string): Promise<void> {
+  await top(page).getByText(segundaLinea, { exact: false }).waitFor(START);
+  const [dibujo, texto] = await top(page)
+    .getByTestId('dibujo-vacio')
+    .evaluate((el) => {
+      const r = (e: Element) => {
+        const { y, width, height } = e.getBoundingClientRect();
+        return { y, width, height, texto: e.textContent };
+      };
+      return [r(el), r(el.nextElementSibling!)];
+    });
+  expect([dibujo.width, dibujo.height]).toEqual([150, 150]);
+  expect(texto.texto).toContain(segundaLinea);
+  expect(dibujo.y + dibujo.height).toBeLessThanOrEqual(texto.y + 0.5);
+}
+
 describe('QR attendance with the camera', () => {
   it('scans two cards online, then offline into the queue that "Guardar ahora" sends once', async () => {
     const { context, page } = await abrirQR();
@@ -235,6 +252,7 @@ describe('QR attendance with the camera', () => {
       await page.getByText('¿Seguro de vaciar el historial? 1 registros aún no se enviaron.').waitFor();
       await page.getByRole('button', { name: 'Si', exact: true }).click();
       await top(page).getByText('No se escaneó ningún código QR de asistencia').waitFor();
+      await dibujoSobreTexto(page, 'con este dispositivo.');
       await shot(page, '13-vacio');
     } finally {
       await context.close();
@@ -301,6 +319,9 @@ describe('QR attendance with the camera', () => {
       await elegir(page, 'Entrada');
       await shot(page, '40-camara-negada');
       await top(page).getByRole('button', { name: 'Historial de asistencia' }).click();
+      // Nothing scanned today: the empty picture over the two lines.
+      await dibujoSobreTexto(page, 'el día de hoy con este dispositivo.');
+      await shot(page, '40b-hoy-vacio');
       await top(page).getByRole('button', { name: 'Cerrar historial' }).click();
       await page.evaluate(() => {
         (window as unknown as { __camaraNegada: boolean }).__camaraNegada = false;

@@ -66,6 +66,27 @@ async function pantallaCompletaYSalir(page: Page, selector: string): Promise<voi
   await page.waitForFunction(() => document.fullscreenElement === null);
 }
 
+/**
+ * Turned to 740×360: the 16:9 player stands whole inside the screen, above the 65-px band and, on the
+ * event's page, above its like row.
+ */
+async function reproductorEnHorizontal(page: Page, raiz: string, nombre: string): Promise<void> {
+  await page.setViewportSize({ width: 740, height: 360 });
+  const marco = page.locator(raiz).getByTestId('marco-video');
+  await expect.poll(async () => (await marco.boundingBox())?.height).toBeLessThanOrEqual(360 - 65);
+  const caja = (await marco.boundingBox())!;
+  expect(caja.x).toBeGreaterThanOrEqual(0);
+  expect(caja.y).toBeGreaterThanOrEqual(0);
+  expect(caja.x + caja.width).toBeLessThanOrEqual(740);
+  expect(Math.abs(caja.width / caja.height - 16 / 9)).toBeLessThan(0.02);
+  const likes = page.locator(raiz).getByTestId('fila-likes');
+  const debajo = (await likes.count()) > 0 ? (await likes.boundingBox())!.y : 360;
+  expect(caja.y + caja.height).toBeLessThanOrEqual(debajo - 65 + 0.5);
+  await untilStill(page);
+  await shot(page, nombre);
+  await page.setViewportSize({ width: 360, height: 740 });
+}
+
 async function entrar(page: Page): Promise<void> {
   await page.goto(f.app.url);
   await signIn(page, f.server.demo, START.timeout);
@@ -85,6 +106,7 @@ describe('the status bar and the landscape lock', () => {
     await page.locator('[data-route="Evento/InfoSimple"] video').waitFor({ state: 'attached', ...START });
     await expect.poll(() => colorBarra(page)).toBe(ICONOS_CLAROS);
     expect(await giros(page)).toEqual([]);
+    await reproductorEnHorizontal(page, '[data-route="Evento/InfoSimple"]', 'evento-video-horizontal');
 
     await pantallaCompletaYSalir(page, '[data-route="Evento/InfoSimple"] video');
     await expect.poll(() => giros(page)).toEqual(['lock:landscape', 'unlock']);
@@ -112,6 +134,7 @@ describe('the status bar and the landscape lock', () => {
     const video = page.getByRole('dialog', { name: 'Video' });
     await video.waitFor(START);
     await expect.poll(() => colorBarra(page)).toBe(ICONOS_CLAROS);
+    await reproductorEnHorizontal(page, '[role="dialog"][aria-label="Video"]', 'tarea-video-horizontal');
 
     await pantallaCompletaYSalir(page, 'iframe[title="Video"]');
     await expect.poll(() => giros(page)).toEqual(['lock:landscape', 'unlock']);

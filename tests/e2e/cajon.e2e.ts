@@ -185,6 +185,17 @@ describe('the home drawer', () => {
     await expect.poll(async () => (await pose(page)).contenido).toBe(0);
   });
 
+  it("shows the teacher's own photo, a picture of the school server, loaded", async () => {
+    const page = await enElInicio();
+    await abrir(page).tap();
+    await cerrar(page).waitFor();
+    const foto = page.getByRole('button', { name: 'Editar mi perfil' }).locator('img');
+    await expect.poll(() => foto.evaluate((i: HTMLImageElement) => i.naturalWidth), START).toBeGreaterThan(0);
+    expect(new URL((await foto.getAttribute('src'))!).origin).toBe(new URL(f.server.schoolUrl).origin);
+    await untilStill(page);
+    await shot(page, '05-foto-propia');
+  });
+
   it('with reduced motion, opens and closes at once, the photo upright', async () => {
     const page = await enElInicio('reduce');
     await grabar(page);

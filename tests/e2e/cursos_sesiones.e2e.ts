@@ -8,7 +8,8 @@ import type { Page } from 'playwright-core';
 import { setFechaHoy } from '../../dev/school-server/calendario_escolar';
 import { DEMO_TEACHER } from '../../dev/school-server/seed';
 import { cargaSesionesDemo } from '../../dev/school-server/seed_cursos_sesiones';
-import { isolatedContext, pressBack, schoolAppFixture, signIn } from './harness';
+import { hallazgosGraves } from './axe_hallazgos';
+import { isolatedContext, pressBack, schoolAppFixture, signIn, untilStill } from './harness';
 
 const f = schoolAppFixture('cursos-e2e');
 const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'cursos-e2e-shots');
@@ -107,7 +108,47 @@ describe('the course portal and its sessions', () => {
     ];
     for (const t of tiles) expect(await page.getByRole('button', { name: t, exact: true }).isVisible()).toBe(true);
     expect(await page.getByText('Sin conexión', { exact: true }).count()).toBe(0);
+    // One row per entry, one under the other across the content: a border in color1 at 20 % and, at
+    // the right, a round color1 button with the arrow.
+    const menu = page.getByRole('navigation', { name: 'Menú del curso' });
+    const filas = menu.getByRole('button');
+    expect(await filas.allInnerTexts()).toEqual(tiles);
+    const cajas = await Promise.all((await filas.all()).map(async (b) => (await b.boundingBox())!));
+    for (const [i, c] of cajas.entries()) {
+      expect(c.x).toBe(cajas[0].x);
+      expect(c.width).toBe(cajas[0].width);
+      expect(c.height).toBeGreaterThanOrEqual(48);
+      if (i > 0) expect(c.y).toBeGreaterThan(cajas[i - 1].y + cajas[i - 1].height);
+    }
+    expect(cajas[0].width).toBeGreaterThan(300);
+    const estilo = await filas.first().evaluate((el) => {
+      const flecha = el.querySelector('[data-testid="flecha-tile"]')!;
+      const f = flecha.getBoundingClientRect();
+      const b = el.getBoundingClientRect();
+      return {
+        borde: getComputedStyle(el).borderTopColor,
+        fondo: getComputedStyle(flecha).backgroundColor,
+        redonda: getComputedStyle(flecha).borderRadius,
+        aLaDerecha: b.right - f.right < 16,
+      };
+    });
+    const fondo = estilo.fondo.match(/\d+/g)!.slice(0, 3).join(', ');
+    expect(estilo.borde).toBe(`rgba(${fondo}, 0.2)`);
+    expect(estilo.redonda).toBe('50%');
+    expect(estilo.aLaDerecha).toBe(true);
+    await page.getByTestId('cabecera-curso').getByTestId('portapapeles').waitFor();
+    expect(await menu.evaluate((el) => getComputedStyle(el).maxWidth)).toBe('550px');
     await shot(page, 'portal');
+    // The header card's white text is on the course's own colours, as its design gives them.
+    expect(
+      await hallazgosGraves(page, {
+        dentro: '[data-route="/Curso"]',
+        coloresDados: ['[data-testid="cabecera-curso"]'],
+      }),
+    ).toEqual([]);
+    await page.mouse.wheel(0, 400);
+    await untilStill(page);
+    await shot(page, 'portal-menu-abajo');
 
     await page.getByRole('button', { name: 'Tareas', exact: true }).click();
     await page.getByRole('heading', { name: 'Tareas', exact: true }).waitFor(START);

@@ -149,12 +149,25 @@ describe('the group lists of a course', () => {
     await shot('01-mis-listas');
 
     await page.getByText('Crear una lista de grupos').first().tap();
+    // Both ways of making a list read in capitals.
+    const formas = await page
+      .getByRole('button', { name: /^Crear (de manera aleatoria|manualmente)$/i })
+      .allInnerTexts();
+    expect(formas).toEqual(['CREAR DE MANERA ALEATORIA', 'CREAR MANUALMENTE']);
+    await shot('01b-crear-lista');
     await page.getByRole('button', { name: 'Crear de manera aleatoria' }).tap();
     await page.getByText('Lista de grupos', { exact: true }).waitFor(T);
     await page.getByRole('button', { name: 'GUARDAR', exact: true }).tap();
     await page.getByText('Ingrese el nombre del grupo').waitFor(T);
     await page.getByLabel('Nombre de la lista de grupos *').fill('Proyecto de ciencias');
     const cuenta = page.getByLabel('¿Cuántos grupos quiere hacer?');
+    // The count's label is whole at 360 px, with "GENERAR GRUPOS" under the field.
+    const etiqueta = page.locator('label', { hasText: '¿Cuántos grupos quiere hacer?' });
+    expect(await etiqueta.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    const campo = (await cuenta.boundingBox())!;
+    const generar = (await page.getByRole('button', { name: 'Generar Grupos' }).boundingBox())!;
+    expect(generar.y).toBeGreaterThan(campo.y + campo.height);
+    await shot('01c-cuantos-grupos');
     await cuenta.fill('41');
     await page.getByText('Tiene que ser menor o igual que 40.').waitFor(T);
     expect(await page.getByRole('button', { name: 'Generar Grupos' }).isDisabled()).toBe(true);

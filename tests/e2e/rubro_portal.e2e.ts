@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { competenciasDe, cursoDeSilabo } from '../../dev/school-server/grading_catalog';
 import { schoolAppFixture, signedInPage, untilStill } from './harness';
 import { hallazgosGraves, REGLAS_TABLA } from './axe_hallazgos';
 
@@ -155,6 +156,13 @@ describe('the evaluation portal', () => {
       await untilStill(page);
       expect((await cabecera.boundingBox())!.y).toBeCloseTo(antes!.y, 0);
       await shot(page, '08-resultado');
+      // Each capacity's column is headed by its own name, never its competence's.
+      const pedido = f.server.control.requests('flst_RegistroEvaluacionFlutter').at(-1)!;
+      const silabo = (pedido.parameters as { vint_SilaboEventoId: number }).vint_SilaboEventoId;
+      const [primera] = competenciasDe(cursoDeSilabo(f.server.store, silabo)!);
+      for (const cap of primera.capacidades) {
+        await resultado.getByText(cap.nombre, { exact: true }).first().waitFor({ state: 'attached' });
+      }
       expect(await hallazgosGraves(page, { dentro: '[role=table]', reglas: REGLAS_TABLA_VACIAS })).toEqual([]);
       await verFoto(page, resultado, '08-foto-resultado');
     } finally {

@@ -105,6 +105,17 @@ describe('the session portal', () => {
     await sinCapa(page);
     await panel(page).getByText('Competencia:').first().waitFor(START);
     await panel(page).getByText('Temas de la sesión').waitFor();
+    // The header card's two pictures, white at 40 %, fill the card under the title.
+    const cabecera = panel(page).getByTestId('cabecera-aprendizaje');
+    const fondos = cabecera.getByTestId('fondo-sesion');
+    expect(await fondos.count()).toBe(2);
+    const tarjeta = (await cabecera.boundingBox())!;
+    for (const fondo of await fondos.all()) {
+      expect(await fondo.evaluate((el) => getComputedStyle(el).opacity)).toBe('0.4');
+      const caja = (await fondo.boundingBox())!;
+      expect([caja.width, caja.height]).toEqual([tarjeta.width, tarjeta.height]);
+    }
+    await cabecera.screenshot({ path: join(shots, 'aprendizaje-cabecera.png') });
     await panel(page).getByText('Video introductorio').click();
     await page.getByTitle('Video').waitFor(START);
     await page.getByRole('button', { name: 'Cerrar video' }).click();

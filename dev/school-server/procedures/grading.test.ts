@@ -1,7 +1,9 @@
 // A grade's letter as the local school server stores it: taken from the level sent, never from the
 // letter the sender put beside it.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { cursoDeSilabo, periodosDe } from '../grading_catalog';
 import { DEMO_TEACHER } from '../seed';
+import { CURSO_CASOS } from '../seed_grading_cases';
 import { gradingStore } from '../seed_grading';
 import { startSchoolServer, type SchoolServer } from '../server';
 
@@ -64,5 +66,35 @@ describe('a grade stored by the local school server', () => {
       valorTipoNotaId: 'VTN-AD',
       escala: 'AD',
     });
+  });
+});
+
+describe('the results matrix', () => {
+  it("heads each capacity with its own name, which the competence's name is not", async () => {
+    const curso = cursoDeSilabo(server.store, CURSO_CASOS)!;
+    const r = await fetch(server.schoolUrl, {
+      method: 'POST',
+      body: JSON.stringify({
+        interface: 'RestAPI',
+        method: 'flst_RegistroEvaluacionFlutter',
+        parameters: {
+          vint_SilaboEventoId: CURSO_CASOS,
+          vint_CargaCursoId: CURSO_CASOS,
+          vint_CalendarioPeriodoId: periodosDe(server.store, curso)[0],
+        },
+      }),
+    });
+    const { Value } = (await r.json()) as {
+      Value: {
+        competencias: { competencia: string; competenciaId: number }[];
+        capacidades: { competencia: string; titulo: string; parentId: number }[];
+      };
+    };
+    const padres = new Map(Value.competencias.map((c) => [c.competenciaId, c.competencia]));
+    expect(Value.capacidades.length).toBeGreaterThan(1);
+    for (const cap of Value.capacidades) {
+      expect(cap.competencia).toBe(cap.titulo);
+      expect(cap.competencia).not.toBe(padres.get(cap.parentId));
+    }
   });
 });

@@ -193,7 +193,8 @@ function matrizResultado(
           valorMaximo: 20,
           orden: cap.orden,
           orden2: 1,
-          competencia: cap.competencia,
+          // The app heads a capacity's column with this field: the capacity's own name, as `titulo`.
+          competencia: cap.nombre,
           parentId: cap.parentId,
           competenciaId: String(cap.competenciaId),
           evaluado: evaluadas.has(columna),

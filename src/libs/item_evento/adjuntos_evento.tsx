@@ -44,6 +44,10 @@ export function IconoRecurso({ tipo, size }: { tipo: TipoRecursoUi | null | unde
   return <IconBadge Icon={Icon} color={color} size={size} iconSize={size * 0.75} />;
 }
 
+// A cell's picture, badge and margins take about 65 px; this leaves a name some 55, two cells a row on a phone.
+const ANCHO_MINIMO = 120;
+const DIVISOR = 0.5;
+
 export interface AdjuntosEventoProps {
   evento: EventoUi;
   adjuntos: readonly EventoAdjuntoUi[] | null | undefined;
@@ -63,15 +67,16 @@ export function AdjuntosEvento({ evento, adjuntos, onClickMoreAdjuntos, s }: Adj
         aria-label="Archivos adjuntos"
         sx={{
           display: 'flex',
-          // Never under a fingertip's 48 pixels.
-          height: Math.max(48, s(40)),
+          // Four cells in one row leave a phone's names a letter each: cells too narrow for a name's first
+          // word go on to a second row.
+          flexWrap: 'wrap',
+          overflow: 'hidden',
           mx: `${s(16)}px`,
           bgcolor: argbToCss(0xfff5f5f5),
           borderRadius: `${s(4)}px ${s(4)}px ${s(8)}px ${s(8)}px`,
         }}
       >
         {shown.map((adjunto, i) => {
-          const last = i === adjuntos.length - 1 || i === MAX_MOSTRADOS - 1;
           const covered = more > 0 && i === MAX_MOSTRADOS - 1;
           return (
             <Box
@@ -79,9 +84,12 @@ export function AdjuntosEvento({ evento, adjuntos, onClickMoreAdjuntos, s }: Adj
               role="listitem"
               sx={{
                 position: 'relative',
-                flex: '1 1 0',
+                flex: `1 1 ${ANCHO_MINIMO}px`,
                 minWidth: 0,
-                borderRight: last ? 'none' : '0.5px solid #bdbdbd',
+                // Never under a fingertip's 48 pixels.
+                height: Math.max(48, s(40)),
+                // The dividers at a cell's end and foot; the strip's edge clips those of its outer cells.
+                boxShadow: `${DIVISOR}px 0 0 0 #bdbdbd, 0 ${DIVISOR}px 0 0 #bdbdbd`,
               }}
             >
               <ButtonBase
@@ -98,6 +106,7 @@ export function AdjuntosEvento({ evento, adjuntos, onClickMoreAdjuntos, s }: Adj
               >
                 <IconoRecurso tipo={adjunto.tipoRecurso} size={s(23)} />
                 <Box
+                  data-testid="nombre-adjunto"
                   sx={{
                     flex: 1,
                     minWidth: 0,

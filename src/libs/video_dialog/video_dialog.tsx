@@ -10,6 +10,7 @@ import { useCloseOwnRoute } from '../navigator/navigator_view';
 import { AppSystemUi } from '../utils/app_system_ui';
 import { useSystemUiOverlayStyle } from '../utils/use_system_ui_overlay_style';
 import { esVideoIdValido } from '../../domain/tools/almacen_archivos';
+import { MarcoVideo } from './marco_video';
 import { useOrientacionVideo } from './orientacion_video';
 
 const urlEmbebido = (videoId: string) =>
@@ -32,23 +33,18 @@ export function TareaMultimediaView({ videoId }: { videoId: string | null | unde
       aria-label="Video"
       sx={{ position: 'fixed', inset: 0, bgcolor: '#000', display: 'flex', flexDirection: 'column' }}
     >
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', minHeight: 0 }}>
-        {direccion ? (
-          <Box
-            component="iframe"
-            title="Video"
-            src={direccion}
-            allow="autoplay; fullscreen; encrypted-media"
-            allowFullScreen
-            sx={{ width: '100%', aspectRatio: '16 / 9', border: 0, maxHeight: '100%' }}
-          />
-        ) : (
+      {direccion ? (
+        <MarcoVideo testId="marco-video">
+          <iframe title="Video" src={direccion} allow="autoplay; fullscreen; encrypted-media" allowFullScreen />
+        </MarcoVideo>
+      ) : (
+        <Box sx={{ flex: 1, minHeight: 0, display: 'grid', placeItems: 'center' }}>
           <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1, color: '#fff' }}>
             <WarningAmber sx={{ fontSize: 80 }} />
             <Typography>No se pudo cargar el video</Typography>
           </Box>
-        )}
-      </Box>
+        </Box>
+      )}
       <Box sx={{ height: 0, '@media (orientation: landscape)': { height: 65 } }} />
       <IconButton
         aria-label="Cerrar video"

@@ -339,9 +339,11 @@ describe('udpateDatosInicio', () => {
     const answer = copia(R.actualizacion) as Mapa;
     Object.assign(answer, { usuarioId: 999, habilitarAcceso: false, anioAcademicos: [], entidades: [] });
     (answer.persona as Mapa).foto = 'ajena.jpg';
+    const fotoPropia = (await env.db.selectSingle(env.db.persona))!.foto;
     await repo.udpateDatosInicio(DEMO_TEACHER.usuarioId, answer as MapaJson);
     expect((await env.db.selectSingle(env.db.sessionUser))!.desabilitar).toBe(null);
-    expect((await env.db.selectSingle(env.db.persona))!.foto).toBe(null);
+    expect((await env.db.selectSingle(env.db.persona))!.foto).toBe(fotoPropia);
+    expect(fotoPropia).not.toBe('ajena.jpg');
     expect(await contar('anioAcademico')).toBe(0);
     expect(await env.db.select(env.db.entidad)).toEqual([]);
   });
@@ -735,6 +737,7 @@ describe('contacts', () => {
   it('writes the phone, e-mail and photo the server gave back onto the stored person', async () => {
     await iniciarSesion();
     const id = DEMO_TEACHER.personaId;
+    const fotoGuardada = (await env.db.selectSingle(env.db.persona, eq(env.db.persona.$drizzle.personaId, id)))!.foto;
     const deServidor = await repo.transformarUpdatePersona({
       ...(R.usuario.persona as Mapa),
       celular: '911',
@@ -744,10 +747,11 @@ describe('contacts', () => {
     expect(deServidor).toEqual(new PersonaUi({ personaId: id, telefono: '911', correo: null, foto: null }));
     await repo.updatePersona(deServidor);
     const p = (await env.db.selectSingle(env.db.persona, eq(env.db.persona.$drizzle.personaId, id)))!;
+    // No photo in the answer keeps the stored one.
     expect([p.celular, p.correo, p.foto, p.fechaNac]).toEqual([
       '911',
       null,
-      null,
+      fotoGuardada,
       (R.usuario.persona as Mapa).fechaNac,
     ]);
     await repo.updatePersona(new PersonaUi({ personaId: id, telefono: '922', foto: 'yo.jpg' }));

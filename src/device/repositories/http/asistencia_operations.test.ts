@@ -535,7 +535,8 @@ describe('school attendance', () => {
       entrada: true,
       salida: false,
       programaId: 1,
-      foto: '',
+      // The seed's portrait, at this server's address.
+      foto: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/archivos\/avatar-\d+\.png$/),
     });
     expect(found.every((a) => Object.values(a).every((v) => v !== null))).toBe(true);
   });

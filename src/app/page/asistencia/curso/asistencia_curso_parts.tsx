@@ -7,6 +7,7 @@ import { TopBar, useTopBarOpacity } from '#libs/top_bar';
 import { useCloseOwnRoute } from '#libs/navigator/navigator_view';
 import { HexColor } from '#libs/utils/hex_color';
 import { StickyHeadersTableNotExpandedCustom } from '#libs/sticky_headers_table/sticky_headers_table';
+import { DibujoVacio } from '#libs/estado_vacio/dibujo_vacio';
 import { useScaled } from '#libs/use_scaled';
 import { ColumnCountProvider } from '#libs/utils/column_count_provider';
 import { argbToCss } from '#libs/utils/hex_color';
@@ -64,12 +65,7 @@ export function CajaTenue({ color, children }: { color: string; children: ReactN
 export function EstadoVacio({ texto, cursiva = false }: { texto: string; cursiva?: boolean }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, py: 4 }}>
-      <svg width={150} height={150} viewBox="0 0 150 150" aria-hidden>
-        <circle cx={75} cy={75} r={60} fill="#eceff1" />
-        <rect x={48} y={45} width={54} height={64} rx={6} fill="#cfd8dc" />
-        <rect x={58} y={60} width={34} height={5} rx={2} fill="#ffffff" />
-        <rect x={58} y={72} width={26} height={5} rx={2} fill="#ffffff" />
-      </svg>
+      <DibujoVacio />
       <Typography
         sx={{
           whiteSpace: 'pre-line',

@@ -7,6 +7,7 @@ import { Box, Button, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { AsistenciaQRUi, GeoreferenciaUi, ProgramaEducativoUi } from '#domain/entities';
 import { getNombreDia, getNombreMes } from '#domain/tools/fecha_tools';
+import { DibujoVacio } from '#libs/estado_vacio/dibujo_vacio';
 import { useConfirmar } from '#libs/confirm_dialog/use_confirmar';
 import { TopBar } from '#libs/top_bar';
 import { useRepositories } from '../../../init/repositories_context';
@@ -96,18 +97,14 @@ export function AsistenciaHistorialView({
       </Box>
       <Box sx={{ px: '20px', pb: '100px' }} role="list" aria-label="Registros">
         {lista.length === 0 && !c.progress ? (
-          <Typography
-            sx={{
-              color: '#9e9e9e',
-              fontSize: 12,
-              fontStyle: 'italic',
-              textAlign: 'center',
-              mt: 4,
-              whiteSpace: 'pre-line',
-            }}
-          >
-            {'No se escaneó ningún código QR de asistencia\ncon este dispositivo.'}
-          </Typography>
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: 4 }}>
+            <DibujoVacio />
+            <Typography
+              sx={{ color: '#9e9e9e', fontSize: 12, fontStyle: 'italic', textAlign: 'center', whiteSpace: 'pre-line' }}
+            >
+              {'No se escaneó ningún código QR de asistencia\ncon este dispositivo.'}
+            </Typography>
+          </Box>
         ) : (
           lista.map((item, i) => (
             <ItemAsistenciaQR

@@ -1,12 +1,15 @@
-// The course portal's tiles: label, icon, pastel and the route each opens.
-import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
-import BarChartRounded from '@mui/icons-material/BarChartRounded';
-import CampaignOutlined from '@mui/icons-material/CampaignOutlined';
-import EventAvailableOutlined from '@mui/icons-material/EventAvailableOutlined';
-import FactCheckOutlined from '@mui/icons-material/FactCheckOutlined';
-import FolderOpenOutlined from '@mui/icons-material/FolderOpenOutlined';
-import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
-import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActiveOutlined';
+// The course portal's tiles: label, picture, the picture's pastel box and the route each opens.
+import {
+  IconoBirrete,
+  IconoCampana,
+  IconoCarpeta,
+  IconoCuaderno,
+  IconoDiploma,
+  IconoHorario,
+  IconoMochila,
+  IconoSilbato,
+  type IconoPackProps,
+} from '#libs/iconos_pack/iconos_pack';
 import type { ComponentType } from 'react';
 import { PrivilegioMenuCursoUi, type CursoUi, type UsuarioUi } from '#domain/entities';
 import type { AppNavigator } from '#libs/navigator/navigator';
@@ -14,9 +17,8 @@ import { AppRouter } from '../../../routers/app_router';
 
 export interface TileCurso {
   label: string;
-  icon: ComponentType<{ sx?: object }>;
+  icon: ComponentType<IconoPackProps>;
   pastel: string;
-  color: string;
   abrir: (navigator: AppNavigator, cursoUi: CursoUi, usuarioUi: UsuarioUi | null | undefined) => void;
 }
 
@@ -25,9 +27,8 @@ export const TILES_CURSO: ReadonlyMap<PrivilegioMenuCursoUi, TileCurso> = new Ma
     PrivilegioMenuCursoUi.SESIONES,
     {
       label: 'Sesiones',
-      icon: FolderOpenOutlined,
+      icon: IconoCarpeta,
       pastel: '#fff3e0',
-      color: '#ef6c00',
       abrir: (n, c, u) => AppRouter.createRouteSesionListaRouter(n, u, c),
     },
   ],
@@ -35,9 +36,8 @@ export const TILES_CURSO: ReadonlyMap<PrivilegioMenuCursoUi, TileCurso> = new Ma
     PrivilegioMenuCursoUi.TAREAS,
     {
       label: 'Tareas',
-      icon: AssignmentOutlined,
+      icon: IconoMochila,
       pastel: '#e3f2fd',
-      color: '#1565c0',
       abrir: (n, c, u) => AppRouter.createRouteTareaRouter(n, u, c),
     },
   ],
@@ -45,9 +45,8 @@ export const TILES_CURSO: ReadonlyMap<PrivilegioMenuCursoUi, TileCurso> = new Ma
     PrivilegioMenuCursoUi.EVALUACION,
     {
       label: 'Evaluación',
-      icon: FactCheckOutlined,
+      icon: IconoCuaderno,
       pastel: '#e8f5e9',
-      color: '#2e7d32',
       abrir: (n, c) => AppRouter.createRouteRubros(n, c),
     },
   ],
@@ -55,9 +54,8 @@ export const TILES_CURSO: ReadonlyMap<PrivilegioMenuCursoUi, TileCurso> = new Ma
     PrivilegioMenuCursoUi.RESULTADO,
     {
       label: 'Resultado',
-      icon: BarChartRounded,
+      icon: IconoDiploma,
       pastel: '#f3e5f5',
-      color: '#6a1b9a',
       abrir: (n, c) => AppRouter.createRouteResultadoRouter(n, c),
     },
   ],
@@ -65,9 +63,8 @@ export const TILES_CURSO: ReadonlyMap<PrivilegioMenuCursoUi, TileCurso> = new Ma
     PrivilegioMenuCursoUi.GRUPOS,
     {
       label: 'Grupos',
-      icon: GroupsOutlined,
+      icon: IconoSilbato,
       pastel: '#e0f7fa',
-      color: '#00838f',
       abrir: (n, c) => void AppRouter.showListaGruposView(n, c),
     },
   ],
@@ -75,9 +72,8 @@ export const TILES_CURSO: ReadonlyMap<PrivilegioMenuCursoUi, TileCurso> = new Ma
     PrivilegioMenuCursoUi.ASISTENCIA,
     {
       label: 'Asistencia',
-      icon: EventAvailableOutlined,
+      icon: IconoHorario,
       pastel: '#fce4ec',
-      color: '#ad1457',
       abrir: (n, c) => AppRouter.createRouteAsistenciaCurso(n, c),
     },
   ],
@@ -86,9 +82,8 @@ export const TILES_CURSO: ReadonlyMap<PrivilegioMenuCursoUi, TileCurso> = new Ma
     PrivilegioMenuCursoUi.COMUNICADOS,
     {
       label: 'Comunicados',
-      icon: CampaignOutlined,
+      icon: IconoBirrete,
       pastel: '#fffde7',
-      color: '#f9a825',
       abrir: (n, c, u) => void AppRouter.showAgendaPortalView(n, c, u),
     },
   ],
@@ -96,9 +91,8 @@ export const TILES_CURSO: ReadonlyMap<PrivilegioMenuCursoUi, TileCurso> = new Ma
     PrivilegioMenuCursoUi.NOTIFICACIONES,
     {
       label: 'Notificaciones',
-      icon: NotificationsActiveOutlined,
+      icon: IconoCampana,
       pastel: '#ede7f6',
-      color: '#4527a0',
       abrir: (n, c) => void AppRouter.showNotification(n, c),
     },
   ],

@@ -2,6 +2,7 @@
 // feature of the course.
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import SchoolOutlined from '@mui/icons-material/SchoolOutlined';
+import WarningRounded from '@mui/icons-material/WarningRounded';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { AnioAcademicoUi, CursoUi, PrivilegioMenuCursoUi, UsuarioUi } from '#domain/entities';
 import { FancyShimmerImage } from '#libs/fancy_shimmer_image';
@@ -15,9 +16,12 @@ import { ERROR_GENERICO } from '../../../utils/error_generico';
 import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
 import { BandaEstado } from '../../../widgets/banda_estado';
 import { TOP_BAR_HEIGHT, TopBar, useTopBarOpacity } from '#libs/top_bar';
+import { useScaled } from '#libs/use_scaled';
+import { ColumnCountProvider } from '#libs/utils/column_count_provider';
 import { colorCurso } from '../portal/curso_card';
 import { CursoController } from './curso_controller';
 import { TILES_CURSO } from './curso_menu';
+import { Portapapeles } from './portapapeles';
 
 export interface CursoViewProps {
   usuarioUi?: UsuarioUi | null;
@@ -35,6 +39,7 @@ export function CursoView({ usuarioUi, cursoUi, anioAcademicoUi }: CursoViewProp
   const navigator = useNavigator();
   const cerrar = useCloseOwnRoute();
   const { opacity: opacidad, onScroll } = useTopBarOpacity();
+  const s = useScaled(ColumnCountProvider.aspectRatioForWidthButtonRubroRegistro);
   const abrir = (p: PrivilegioMenuCursoUi) => TILES_CURSO.get(p)?.abrir(navigator, cursoUi, controller.usuarioUi);
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#f2f3f8' }}>
@@ -51,19 +56,14 @@ export function CursoView({ usuarioUi, cursoUi, anioAcademicoUi }: CursoViewProp
           ) : !controller.periodosActualizados ? (
             <BandaEstado tipo="sinConexion" texto="Sin conexión" />
           ) : null}
-          <CabeceraCurso cursoUi={cursoUi} />
+          <CabeceraCurso cursoUi={cursoUi} s={s} />
           <Box
-            sx={{
-              display: 'grid',
-              gridTemplateColumns: 'repeat(auto-fill, minmax(140px, 1fr))',
-              gap: 2,
-              maxWidth: 900,
-              mx: 'auto',
-              my: 2,
-            }}
+            component="nav"
+            aria-label="Menú del curso"
+            sx={{ display: 'flex', flexDirection: 'column', gap: `${s(12)}px`, maxWidth: 550, mx: 'auto', my: 2 }}
           >
             {controller.privilegios.map((p) => (
-              <TileMenu key={p.name} privilegio={p} onTap={abrir} />
+              <TileMenu key={p.name} privilegio={p} color1={cursoUi.color1} s={s} onTap={abrir} />
             ))}
           </Box>
           <Box sx={{ height: 80 }} />
@@ -105,13 +105,15 @@ function LogoInstitucion({ foto, tamano }: { foto: string | null | undefined; ta
   );
 }
 
-function CabeceraCurso({ cursoUi }: { cursoUi: CursoUi }) {
+function CabeceraCurso({ cursoUi, s }: { cursoUi: CursoUi; s: (x: number) => number }) {
+  const alto = s(170);
   return (
     <Box
+      data-testid="cabecera-curso"
       sx={{
         position: 'relative',
-        maxWidth: 900,
-        height: 170,
+        maxWidth: 550,
+        height: alto,
         mx: 'auto',
         mt: 1,
         borderRadius: '16px',
@@ -122,15 +124,29 @@ function CabeceraCurso({ cursoUi }: { cursoUi: CursoUi }) {
     >
       {cursoUi.path ? (
         <Box sx={{ position: 'absolute', inset: 0 }}>
-          <FancyShimmerImage imageUrl={cursoUi.path} height={170} boxFit="cover" errorView={null} alt="" />
+          <FancyShimmerImage
+            imageUrl={cursoUi.path}
+            height={alto}
+            boxFit="cover"
+            errorView={
+              <Box sx={{ width: '100%', height: '100%', display: 'grid', placeItems: 'center' }}>
+                <WarningRounded sx={{ color: '#ffffff', fontSize: s(48) }} aria-label="Imagen no disponible" />
+              </Box>
+            }
+            alt=""
+          />
         </Box>
       ) : null}
       <Box sx={{ position: 'absolute', inset: 0, bgcolor: colorCurso(cursoUi.color1, 0.6) }} />
+      <Box sx={{ position: 'absolute', right: s(8), bottom: s(8), top: s(16), display: 'flex' }}>
+        <Portapapeles alto={alto - s(24)} />
+      </Box>
       <Box
         sx={{
           position: 'absolute',
           inset: 0,
           p: 2,
+          pr: `${s(110)}px`,
           display: 'flex',
           flexDirection: 'column',
           '& .MuiTypography-root': { color: '#ffffff' },
@@ -143,17 +159,29 @@ function CabeceraCurso({ cursoUi }: { cursoUi: CursoUi }) {
             py: 0.25,
             borderRadius: 8,
             bgcolor: cursoUi.color3 ? colorCurso(cursoUi.color3, 1) : 'grey.700',
-            fontSize: 12,
+            fontSize: s(12),
             fontWeight: 700,
           }}
         >
           Nuevo
         </Box>
-        <Typography sx={{ whiteSpace: 'pre-line', fontWeight: 800, fontSize: 18, lineHeight: 1.2, mt: 1 }}>
+        <Typography
+          sx={{
+            whiteSpace: 'pre-line',
+            fontWeight: 800,
+            fontSize: s(18),
+            lineHeight: 1.2,
+            mt: 1,
+            display: '-webkit-box',
+            WebkitLineClamp: 3,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
           {'Enseñanza\ncon un enfoque\npor competencias'}
         </Typography>
-        <Typography sx={{ mt: 'auto', fontSize: 13, display: 'flex', alignItems: 'center', gap: 0.5 }}>
-          Haga clic en evaluación y experimente <ArrowForwardRounded sx={{ fontSize: 16 }} aria-hidden />
+        <Typography sx={{ mt: 'auto', fontSize: s(13), display: 'flex', alignItems: 'center', gap: 0.5 }}>
+          Haga clic en evaluación y experimente <ArrowForwardRounded sx={{ fontSize: s(16) }} aria-hidden />
         </Typography>
       </Box>
     </Box>
@@ -162,9 +190,13 @@ function CabeceraCurso({ cursoUi }: { cursoUi: CursoUi }) {
 
 function TileMenu({
   privilegio,
+  color1,
+  s,
   onTap,
 }: {
   privilegio: PrivilegioMenuCursoUi;
+  color1: string | null | undefined;
+  s: (x: number) => number;
   onTap: (p: PrivilegioMenuCursoUi) => void;
 }) {
   const tile = TILES_CURSO.get(privilegio);
@@ -175,29 +207,50 @@ function TileMenu({
       onClick={() => onTap(privilegio)}
       sx={{
         bgcolor: '#ffffff',
-        borderRadius: '16px',
-        p: 2,
-        minHeight: 110,
+        border: `1px solid ${colorCurso(color1, 0.2)}`,
+        borderRadius: `${s(16)}px`,
+        minHeight: Math.max(48, s(68)),
+        px: `${s(10)}px`,
+        py: `${s(8)}px`,
         display: 'flex',
-        flexDirection: 'column',
-        gap: 1,
-        boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+        gap: `${s(14)}px`,
+        textAlign: 'start',
       }}
     >
       <Box
         sx={{
-          width: 52,
-          height: 52,
-          borderRadius: '14px',
+          width: s(48),
+          height: s(48),
+          flex: 'none',
+          borderRadius: `${s(12)}px`,
           bgcolor: tile.pastel,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <Icono sx={{ color: tile.color, fontSize: 30 }} />
+        <Icono tamano={s(32)} />
       </Box>
-      <Typography sx={{ fontWeight: 700 }}>{tile.label}</Typography>
+      <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: s(16), color: '#253840' }}>
+        {tile.label}
+      </Typography>
+      <Box
+        data-testid="flecha-tile"
+        sx={{
+          width: s(36),
+          height: s(36),
+          flex: 'none',
+          borderRadius: '50%',
+          bgcolor: colorCurso(color1, 1),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <ArrowForwardRounded sx={{ color: '#ffffff', fontSize: s(20) }} aria-hidden />
+      </Box>
     </ButtonBase>
   );
 }

@@ -2,13 +2,13 @@
 // player (only for a well-formed video id), anything else is a zoomable picture.
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { lazyPart } from '#libs/navigator/lazy_screen';
 import { TipoRecursoUi, type EventoAdjuntoUi, type EventoUi } from '#domain/entities';
 import { esVideoIdValido } from '#domain/tools/almacen_archivos';
 import { FancyShimmerImage } from '#libs/fancy_shimmer_image';
 import { enlaceAdjunto } from '#libs/item_evento/evento_textos';
-import { useOrientacionVideo } from '#libs/video_dialog';
+import { MarcoVideo, useOrientacionVideo } from '#libs/video_dialog';
 import { useCloseOwnRoute } from '#libs/navigator/navigator_view';
 import { AppSystemUi } from '#libs/utils/app_system_ui';
 import { useSystemUiOverlayStyle } from '#libs/utils/use_system_ui_overlay_style';
@@ -22,7 +22,7 @@ function Video({ adjunto }: { adjunto: EventoAdjuntoUi }) {
   const [listo, setListo] = useState(false);
   useOrientacionVideo();
   return (
-    <Box sx={{ position: 'relative', width: '100%', aspectRatio: '16 / 9' }}>
+    <MarcoVideo testId="marco-video">
       {!listo && (
         <Box
           sx={{
@@ -45,41 +45,52 @@ function Video({ adjunto }: { adjunto: EventoAdjuntoUi }) {
         loop
         playsInline
         onLoadedData={() => setListo(true)}
-        style={{ width: '100%', height: '100%', visibility: listo ? 'visible' : 'hidden' }}
+        style={{ visibility: listo ? 'visible' : 'hidden' }}
       />
-    </Box>
+    </MarcoVideo>
   );
 }
 
 function VideoSitio({ adjunto }: { adjunto: EventoAdjuntoUi }) {
   const id = adjunto.youtubeId;
   useOrientacionVideo();
-  if (!esVideoIdValido(id)) return <Aviso />;
+  if (!esVideoIdValido(id))
+    return (
+      <Centrado>
+        <Aviso />
+      </Centrado>
+    );
   return (
-    <Box
-      component="iframe"
-      title={adjunto.titulo ?? 'Video'}
-      src={`https://www.youtube.com/embed/${id}?autoplay=1`}
-      allow="autoplay; encrypted-media; fullscreen"
-      allowFullScreen
-      sx={{ width: '100%', aspectRatio: '16 / 9', border: 0 }}
-    />
+    <MarcoVideo testId="marco-video">
+      <iframe
+        title={adjunto.titulo ?? 'Video'}
+        src={`https://www.youtube.com/embed/${id}?autoplay=1`}
+        allow="autoplay; encrypted-media; fullscreen"
+        allowFullScreen
+      />
+    </MarcoVideo>
   );
 }
+
+const Centrado = ({ children }: { children: ReactNode }) => (
+  <Box sx={{ flex: 1, minHeight: 0, width: '100%', display: 'grid', placeItems: 'center' }}>{children}</Box>
+);
 
 function MediaAdjunto({ adjunto }: { adjunto: EventoAdjuntoUi | null | undefined }) {
   if (adjunto?.tipoRecurso === TipoRecursoUi.TIPO_VIDEO) return <Video adjunto={adjunto} />;
   if (adjunto?.tipoRecurso === TipoRecursoUi.TIPO_VINCULO_YOUTUBE) return <VideoSitio adjunto={adjunto} />;
   return (
-    <FancyShimmerImage
-      imageUrl={adjunto?.imagenUrl ?? ''}
-      width="100%"
-      height="100%"
-      boxFit="contain"
-      alt={adjunto?.titulo ?? 'Imagen del comunicado'}
-      errorView={<Aviso />}
-      imageBuilder={() => <ZoomablePicture foto={adjunto?.imagenUrl ?? ''} />}
-    />
+    <Centrado>
+      <FancyShimmerImage
+        imageUrl={adjunto?.imagenUrl ?? ''}
+        width="100%"
+        height="100%"
+        boxFit="contain"
+        alt={adjunto?.titulo ?? 'Imagen del comunicado'}
+        errorView={<Aviso />}
+        imageBuilder={() => <ZoomablePicture foto={adjunto?.imagenUrl ?? ''} />}
+      />
+    </Centrado>
   );
 }
 
@@ -93,8 +104,8 @@ export function EventoInfoSimpleView(props: { eventoUi?: EventoUi | null; evento
         sx={{
           flex: 1,
           minHeight: 0,
-          display: 'grid',
-          placeItems: 'center',
+          display: 'flex',
+          flexDirection: 'column',
           '@media (orientation: landscape)': { mb: '65px' },
         }}
         data-testid="media-adjunto"

@@ -341,7 +341,14 @@ export function abrirCrearLista(
               variant="contained"
               disableElevation
               onClick={() => void crear(i === 0)}
-              sx={{ minHeight: 48, mb: 1, color: '#fff', bgcolor: acento, '&:hover': { bgcolor: acento } }}
+              sx={{
+                minHeight: 48,
+                mb: 1,
+                color: '#fff',
+                bgcolor: acento,
+                textTransform: 'uppercase',
+                '&:hover': { bgcolor: acento },
+              }}
             >
               {texto}
             </Button>

@@ -7,6 +7,7 @@ import type { CompetenciaUi, TemaCriterioUi } from '#domain/entities';
 import { AppUtils } from '../../../utils/app_utils';
 import { ERROR_GENERICO } from '../../../utils/error_generico';
 import { BandaEstado } from '../../../widgets/banda_estado';
+import { FondoSesion } from './fondo_sesion';
 import type { SesionController } from './sesion_controller';
 import { ListaRecursos } from './recurso_tile';
 import { CapaCarga, EstadoVacio } from './sesion_tab_partes';
@@ -93,7 +94,10 @@ export function TabAprendizaje({ c, onCerrar }: { c: SesionController; onCerrar:
           <BandaEstado tipo="sinConexion" texto="Sin conexión" />
         ) : null}
         <Box
+          data-testid="cabecera-aprendizaje"
           sx={{
+            position: 'relative',
+            overflow: 'hidden',
             bgcolor: '#1b5e20',
             borderRadius: 2,
             height: 170,
@@ -103,7 +107,20 @@ export function TabAprendizaje({ c, onCerrar }: { c: SesionController; onCerrar:
             mb: 2,
           }}
         >
-          <Typography sx={{ color: '#fff', fontWeight: 700, fontSize: 22, lineHeight: 1.2 }}>
+          <FondoSesion />
+          <Typography
+            sx={{
+              position: 'relative',
+              color: '#fff',
+              fontWeight: 700,
+              fontSize: 22,
+              lineHeight: 1.2,
+              display: '-webkit-box',
+              WebkitLineClamp: 3,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
             {s?.titulo ?? ''}
           </Typography>
         </Box>

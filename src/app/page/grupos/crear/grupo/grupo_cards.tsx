@@ -134,7 +134,8 @@ export function CabeceraLista({
         }}
       />
       {c.esNueva && c.listaGrupoUi?.aleatorio === true && (
-        <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
+        // At phone width the button drops under the field, so the field's label is read whole.
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, alignItems: 'flex-start' }}>
           <TextField
             label="¿Cuántos grupos quiere hacer?"
             placeholder="Ingrese la cantidad de grupos"
@@ -146,7 +147,7 @@ export function CabeceraLista({
             }}
             error={errorCuenta !== null}
             helperText={errorCuenta ?? ' '}
-            sx={{ flex: 1 }}
+            sx={{ flex: '999 1 300px', minWidth: 0 }}
             onChange={(e) => {
               setCuenta(e.target.value);
               c.onValidateGenerarGrupos(validarNEquipos(e.target.value) === null);
@@ -159,6 +160,7 @@ export function CabeceraLista({
             disabled={!c.generarValido}
             onClick={acciones.onGenerar}
             sx={{
+              flex: '1 0 auto',
               minHeight: 56,
               color: '#fff',
               bgcolor: acento,
