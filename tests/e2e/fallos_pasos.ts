@@ -46,7 +46,12 @@ export async function guardarComunicado(page: Page): Promise<void> {
 
 /** The announcement form says its save failed, and stays open for the retry. */
 export async function comunicadoFallido(page: Page): Promise<void> {
-  await page.getByText('Error al guardar').waitFor(T);
+  // The toast names the cause: no network, the server's own words (the fault rules' "Rechazado" and
+  // "Error interno del servidor") or an answer that could not be read.
+  await page
+    .getByRole('status')
+    .getByText(/^(Error al guardar|Sin conexión, no se pudo guardar\.|Rechazado|Error interno del servidor)/)
+    .waitFor(T);
   expect(await formularioComunicado(page).isVisible()).toBe(true);
 }
 

@@ -431,6 +431,8 @@ function UserPhoto({ url, onTap }: { url: string; onTap: () => void }) {
         <img
           src={url}
           alt=""
+          width={110}
+          height={110}
           onLoad={() => setState('done')}
           onError={() => setState('error')}
           style={{ width: '100%', height: '100%', objectFit: 'cover', opacity: state === 'done' ? 1 : 0 }}
