@@ -56,6 +56,9 @@ import { TareaController } from './tarea/lista/tarea_controller';
 import { TareaPresenter } from './tarea/lista/tarea_presenter';
 import { PortalTareaController } from './tarea/portal/portal_tarea_controller';
 import { PortalTareaPresenter } from './tarea/portal/portal_tarea_presenter';
+import { CursoPresenter } from './carga_curso/curso/curso_presenter';
+import { FotoAlumnoPresenter } from './foto_alumno/foto_alumno_presenter';
+import { ListaGruposPresenter } from './grupos/lista/lista_grupos_presenter';
 
 const s = sesionDocente();
 
@@ -362,7 +365,9 @@ const pantallas: [string, (error: unknown) => Promise<Estado>][] = [
   [
     "the photos' contacts refresh",
     async (e) => {
-      const c = new FotoAlumnoController(fallando(s.config, 'getSessionEmpleadoId', e), s.http);
+      const c = new FotoAlumnoController(
+        new FotoAlumnoPresenter(fallando(s.config, 'getSessionEmpleadoId', e), s.http),
+      );
       await hasta(
         c,
         () => !c.showProgress,
@@ -378,9 +383,7 @@ const pantallas: [string, (error: unknown) => Promise<Estado>][] = [
         null,
         curso(),
         null,
-        fallando(s.config, 'getSessionUsuarioUrlServidor', e),
-        repos().calendario,
-        s.http,
+        new CursoPresenter(fallando(s.config, 'getSessionUsuarioUrlServidor', e), repos().calendario, s.http),
       );
       await hasta(
         c,
@@ -647,7 +650,7 @@ const cargas: [string, keyof Http, (http: Http) => Promise<Estado>][] = [
     "the course portal's periods",
     'getCalendarioPeriodoCursoFlutter',
     async (http) => {
-      const c = new CursoController(null, curso(), null, s.config, repos().calendario, http);
+      const c = new CursoController(null, curso(), null, new CursoPresenter(s.config, repos().calendario, http));
       await hasta(
         c,
         () => !c.actualizandoPeriodos,
@@ -735,7 +738,7 @@ const cargas: [string, keyof Http, (http: Http) => Promise<Estado>][] = [
     "the photos' contacts refresh",
     'getContactoDocente',
     async (http) => {
-      const c = new FotoAlumnoController(s.config, http);
+      const c = new FotoAlumnoController(new FotoAlumnoPresenter(s.config, http));
       await hasta(
         c,
         () => !c.showProgress,
@@ -894,7 +897,7 @@ const cargasCalladas: [string, keyof Http, Estado, (http: Http) => Promise<Estad
     'getGrupoDocenteFlutter',
     CALLADO,
     async (http) => {
-      const c = new ListaGruposController(curso(), s.grupos, s.config, http);
+      const c = new ListaGruposController(curso(), new ListaGruposPresenter(s.grupos, s.config, http));
       await hasta(
         c,
         () => !c.isLoading,

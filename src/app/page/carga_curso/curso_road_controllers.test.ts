@@ -8,6 +8,8 @@ import { PrivilegioMenuCursoUi, type CursoUi } from '../../../domain/entities';
 import { sesionDocente } from '../../../../tests/support/sesion_docente.fixture';
 import { CursoController } from './curso/curso_controller';
 import { PortalDocenteController2 } from './portal/portal_docente_controller2';
+import { CursoPresenter } from './curso/curso_presenter';
+import { PortalDocentePresenter2 } from './portal/portal_docente_presenter2';
 
 const s = sesionDocente();
 
@@ -16,7 +18,7 @@ const ESPERA = { timeout: 15000 };
 
 describe('the course list tab', () => {
   async function abierta(): Promise<PortalDocenteController2> {
-    const c = new PortalDocenteController2(s.config);
+    const c = new PortalDocenteController2(new PortalDocentePresenter2(s.config));
     c.onInitState();
     await vi.waitFor(() => expect(c.progreso).toBe(false), ESPERA);
     return c;
@@ -53,7 +55,7 @@ describe('the course portal', () => {
   async function abrir(): Promise<{ c: CursoController; periodos: MoorCalendarioPeriodoRepository; curso: CursoUi }> {
     const periodos = new MoorCalendarioPeriodoRepository({ baseDatos: () => s.t.db, log: () => undefined });
     const curso = (await s.config.getCursosCompletos([cargaSesionesDemo(s.server.store)!.cargaCursoId as number]))[0];
-    const c = new CursoController(null, curso, curso.anioAcademicoUi, s.config, periodos, s.http);
+    const c = new CursoController(null, curso, curso.anioAcademicoUi, new CursoPresenter(s.config, periodos, s.http));
     return { c, periodos, curso };
   }
 

@@ -14,6 +14,7 @@ import { setLogSink } from '../../../domain/usecase/logger';
 import { infoDispositivoFijo } from '../../../platform/device/device_info';
 import type { PushMessaging } from '../../../platform/push/push_messaging';
 import { CerrarSesionController, TEXTO_ERROR_SERVIDOR, TEXTO_SIN_CONEXION } from './cerrar_sesion_controller';
+import { CerrarSesionPresenter } from './cerrar_sesion_presenter';
 
 let server: SchoolServer;
 let t: TestDatabase;
@@ -69,13 +70,15 @@ const cliente = () =>
 
 const controller = (pushDe: PushMessaging = push, httpDatos = cliente()) => {
   const quiet = { log: () => undefined };
-  const c = new CerrarSesionController({
-    configuracion: new MoorConfiguracionRepository({ baseDatos: () => t.db, ...quiet }),
-    rubro: new MoorRubroRepository(t.db, quiet),
-    httpDatos,
-    notification: new MoorNotificationRepository({ push: pushDe, dispositivo: infoDispositivoFijo(), ...quiet }),
-    asistenciaQR: new MoorAsistenciaQRRepository({ baseDatos: () => t.db, ...quiet }),
-  });
+  const c = new CerrarSesionController(
+    new CerrarSesionPresenter({
+      configuracion: new MoorConfiguracionRepository({ baseDatos: () => t.db, ...quiet }),
+      rubro: new MoorRubroRepository(t.db, quiet),
+      httpDatos,
+      notification: new MoorNotificationRepository({ push: pushDe, dispositivo: infoDispositivoFijo(), ...quiet }),
+      asistenciaQR: new MoorAsistenciaQRRepository({ baseDatos: () => t.db, ...quiet }),
+    }),
+  );
   c.attachView('_CerrarSesionViewState', () => undefined);
   return c;
 };

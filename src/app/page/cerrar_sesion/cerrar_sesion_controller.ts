@@ -4,8 +4,8 @@
 // name them, and the next one signs out.
 import type { RubroRechazadoUi } from '../../../domain/repositories/rubro_repository';
 import { Controller } from '../../utils/clean_architecture/controller';
-import { CerrarSesionPresenter, type CerrarSesionRepositorios } from './cerrar_sesion_presenter';
 import { CAUSA_ERROR, reportarDefecto, textoDelFallo, type CausaFallo } from '#domain/usecase/fallo';
+import type { CerrarSesionPresenter } from './cerrar_sesion_presenter';
 
 export const TEXTO_SIN_CONEXION =
   'Sin conexión, no se puede cerrar sesión porque existen evaluaciones aún sin enviar. ' +
@@ -31,8 +31,8 @@ export class CerrarSesionController extends Controller<CerrarSesionPresenter> {
   /** The registration again after a failed attempt whose token was already deleted. */
   private registro: Promise<void> = Promise.resolve();
 
-  constructor(repositorios: CerrarSesionRepositorios) {
-    super('CerrarSesionController', new CerrarSesionPresenter(repositorios));
+  constructor(presenter: CerrarSesionPresenter) {
+    super('CerrarSesionController', presenter);
   }
 
   protected initListeners(): void {}

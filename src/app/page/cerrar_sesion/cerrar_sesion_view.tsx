@@ -13,6 +13,7 @@ import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
 import { CerrarSesionController } from './cerrar_sesion_controller';
 import { PERIODO_CERRADO } from '../../../domain/repositories/http_datos/rechazo_servidor';
 import type { RubroRechazadoUi } from '../../../domain/repositories/rubro_repository';
+import { CerrarSesionPresenter } from './cerrar_sesion_presenter';
 
 const RED = argbToCss(0xffd50000);
 const BACKDROP = 0x33000000;
@@ -20,7 +21,10 @@ const APP = 'Tovrani Aula 3.0';
 
 export function CerrarSesionView() {
   const repositorios = useRepositories();
-  const controller = useController(() => new CerrarSesionController(repositorios), '_CerrarSesionViewState');
+  const controller = useController(
+    () => new CerrarSesionController(new CerrarSesionPresenter(repositorios)),
+    '_CerrarSesionViewState',
+  );
   const navigator = useNavigator();
   const cerrarRuta = useCloseOwnRoute();
   const cerrar = async () => {

@@ -5,6 +5,7 @@ import { GeoreferenciaUi } from '../../../domain/entities';
 import type { ConfiguracionRepository } from '../../../domain/repositories/configuracion_repository';
 import { setLogSink, type LogRecord } from '../../../domain/usecase/logger';
 import { ContactosController } from './contactos_controller';
+import { ContactosPresenter } from './contactos_presenter';
 
 let registros: LogRecord[];
 let anterior: ReturnType<typeof setLogSink>;
@@ -23,7 +24,7 @@ function abrir(contactos: () => Promise<never[]>, anios: () => Promise<string[]>
     getGeoreferenciaUiList: async () => [sede()],
     getListContactoUiListByNombreAnio: contactos,
   } as unknown as ConfiguracionRepository;
-  const c = new ContactosController(config);
+  const c = new ContactosController(new ContactosPresenter(config));
   c.attachView('_ContactosView2State', () => undefined);
   return c;
 }

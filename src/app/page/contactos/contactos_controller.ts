@@ -1,7 +1,6 @@
 // The contacts tab: the sites of one year name as chips, and the chosen site's three lists. A chip shows as
 // chosen at once; its lists follow 500 ms after the last tap, so a run of taps lays out the lists once.
 import type { ContactoUi, EntradaContacto, GeoreferenciaUi } from '../../../domain/entities';
-import type { ConfiguracionRepository } from '../../../domain/repositories/configuracion_repository';
 import { Controller } from '../../utils/clean_architecture/controller';
 import { ContactosPresenter } from './contactos_presenter';
 
@@ -21,8 +20,8 @@ export class ContactosController extends Controller<ContactosPresenter> {
   error = false;
   contactoUiInfo: ContactoUi | undefined;
 
-  constructor(config: ConfiguracionRepository) {
-    super('ContactosController', new ContactosPresenter(config));
+  constructor(presenter: ContactosPresenter) {
+    super('ContactosController', presenter);
   }
 
   protected initListeners(): void {

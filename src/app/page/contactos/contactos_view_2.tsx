@@ -15,6 +15,7 @@ import { ContactoInfoCard } from './contacto_info_card';
 import { ContactoItem, type ListaContactos } from './contacto_item';
 import { ContactosController } from './contactos_controller';
 import { ERROR_GENERICO } from '../../utils/error_generico';
+import { ContactosPresenter } from './contactos_presenter';
 
 const LISTAS: readonly { lista: ListaContactos; titulo: string }[] = [
   { lista: 'alumnos', titulo: 'Alumnos' },
@@ -24,7 +25,10 @@ const LISTAS: readonly { lista: ListaContactos; titulo: string }[] = [
 
 export function ContactosView2({ menuSlot, onConexionTab, onDrawerToggle }: HomeTabProps) {
   const { configuracion } = useRepositories();
-  const controller = useController(() => new ContactosController(configuracion), '_ContactosView2State');
+  const controller = useController(
+    () => new ContactosController(new ContactosPresenter(configuracion)),
+    '_ContactosView2State',
+  );
   const [tab, setTab] = useState(0);
   const [expandedKey, setExpandedKey] = useExpandedKey();
   useEffect(() => {

@@ -3,6 +3,7 @@ import { PersonaUi } from '#domain/entities';
 import type { ConfiguracionRepository } from '#domain/repositories/configuracion_repository';
 import type { HttpDatosRepository } from '#domain/repositories/http_datos/http_datos_repository';
 import { ERROR_DESCONOCIDO, FotoAlumnoController } from './foto_alumno_controller';
+import { FotoAlumnoPresenter } from './foto_alumno_presenter';
 
 /** A controller whose photo sends all answer `exito`; `envios` records each send's removal flag. */
 function controlador(exito: boolean) {
@@ -25,7 +26,7 @@ function controlador(exito: boolean) {
       return Promise.resolve({ cancel: () => undefined });
     },
   } as unknown as HttpDatosRepository;
-  return { c: new FotoAlumnoController(config, http), envios };
+  return { c: new FotoAlumnoController(new FotoAlumnoPresenter(config, http)), envios };
 }
 
 const alumna = () => new PersonaUi({ personaId: 7, nombres: 'Ana', foto: 'http://colegio/ana.jpg' });

@@ -2,84 +2,11 @@
 // with its percentage, and may be retried or removed.
 import type { CursoUi, PersonaUi } from '../../../domain/entities';
 import type { FileFoto } from '../../../domain/entities/file_foto';
-import type { ConfiguracionRepository } from '../../../domain/repositories/configuracion_repository';
-import type { HttpDatosRepository } from '../../../domain/repositories/http_datos/http_datos_repository';
-import { GetFotoAlumnos, GetFotoAlumnosCaseParams } from '../../../domain/usecase/get_foto_alumnos';
-import {
-  UpdateContactoDocente,
-  UpdateContactoDocenteParams,
-  type UpdateContactoDocenteResponse,
-} from '../../../domain/usecase/update_contacto_docente';
-import { UploadPersona } from '../../../domain/usecase/upload_persona';
 import { Controller } from '../../utils/clean_architecture/controller';
-import { Presenter } from '../../utils/clean_architecture/presenter';
+import type { FotoAlumnoPresenter } from './foto_alumno_presenter';
 import { esFalloServidor } from '#domain/repositories/http_datos/fallo_servidor';
-import { reportarDefecto } from '#domain/usecase/fallo';
 
 export const ERROR_DESCONOCIDO = 'Error desconocido';
-
-class FotoAlumnoPresenter extends Presenter {
-  private readonly updateContactoDocente: UpdateContactoDocente;
-  private readonly getFotoAlumnosCase: GetFotoAlumnos;
-  private readonly uploadPersona: UploadPersona;
-  updateContactoDocenteOnComplete!: (r: UpdateContactoDocenteResponse | null | undefined) => void;
-  updateContactoDocenteOnError!: (e: unknown) => void;
-  getFotoAlumnosComplete!: (cursoUiList: CursoUi[] | null | undefined) => void;
-  getFotoAlumnosError!: (e: unknown) => void;
-  uploadPersonaOnProgress!: (porcentaje: number, persona: PersonaUi) => void;
-  uploadPersonaOnSucces!: (exito: boolean, persona: PersonaUi) => void;
-
-  constructor(config: ConfiguracionRepository, http: HttpDatosRepository) {
-    super();
-    this.updateContactoDocente = new UpdateContactoDocente(http, config);
-    this.getFotoAlumnosCase = new GetFotoAlumnos(config);
-    this.uploadPersona = new UploadPersona(config, http);
-  }
-
-  updateContactosAlumno(): void {
-    void this.updateContactoDocente.execute(
-      {
-        onNext: (r) => this.updateContactoDocenteOnComplete(r),
-        onComplete: () => undefined,
-        onError: (e) => this.updateContactoDocenteOnError(e),
-      },
-      new UpdateContactoDocenteParams(),
-    );
-  }
-
-  getFotoAlumnos(): void {
-    void this.getFotoAlumnosCase.execute(
-      {
-        onNext: (r) => this.getFotoAlumnosComplete(r?.cursoUiList),
-        onComplete: () => undefined,
-        onError: (e) => this.getFotoAlumnosError(e),
-      },
-      new GetFotoAlumnosCaseParams(),
-    );
-  }
-
-  /** Sends one student's new photo, or the removal of it; each student's send runs on its own. */
-  onUpdate(persona: PersonaUi, fileFoto: FileFoto | null, removerFoto: boolean): void {
-    this.uploadPersona
-      .execute(
-        persona,
-        fileFoto,
-        true,
-        removerFoto,
-        (p) => this.uploadPersonaOnProgress(p, persona),
-        (exito, p) => this.uploadPersonaOnSucces(exito, p),
-      )
-      .catch((e: unknown) => {
-        reportarDefecto(e, 'FotoAlumnoPresenter');
-        this.uploadPersonaOnSucces(false, persona);
-      });
-  }
-
-  dispose(): void {
-    this.updateContactoDocente.dispose();
-    this.getFotoAlumnosCase.dispose();
-  }
-}
 
 const BUSQUEDA_MS = 500;
 
@@ -96,8 +23,8 @@ export class FotoAlumnoController extends Controller<FotoAlumnoPresenter> {
   busqueda = '';
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(config: ConfiguracionRepository, http: HttpDatosRepository) {
-    super('FotoAlumnoController', new FotoAlumnoPresenter(config, http));
+  constructor(presenter: FotoAlumnoPresenter) {
+    super('FotoAlumnoController', presenter);
   }
 
   protected initListeners(): void {

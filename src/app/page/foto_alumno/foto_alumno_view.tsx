@@ -26,10 +26,14 @@ import { DropDownFormField2 } from '../../widgets/dropdown_formfield_2';
 import { fotoPropia } from '../editar_usuario/editar_usuario_controller';
 import { FotoAlumnoController } from './foto_alumno_controller';
 import { FotoAlumnoRow } from './foto_alumno_row';
+import { FotoAlumnoPresenter } from './foto_alumno_presenter';
 
 export function FotoAlumnoView() {
   const { configuracion, httpDatos } = useRepositories();
-  const c = useController(() => new FotoAlumnoController(configuracion, httpDatos), '_FotoAlumnoViewState');
+  const c = useController(
+    () => new FotoAlumnoController(new FotoAlumnoPresenter(configuracion, httpDatos)),
+    '_FotoAlumnoViewState',
+  );
   const navigator = useNavigator();
   const close = useCloseOwnRoute();
   const [borrar, setBorrar] = useState<PersonaUi | null>(null);

@@ -11,6 +11,7 @@ import { partesMensaje } from './error_handler';
 import { LoginController, MENSAJES } from './login_controller';
 import { LoginTypeView } from './login_type_view';
 import { LoginValidators } from './login_validators';
+import { LoginPresenter } from './login_presenter';
 
 let server: SchoolServer;
 let t: TestDatabase;
@@ -40,7 +41,7 @@ function pantalla(options: LoginOptions = {}, getUsuario?: DeviceHttpDatosReposi
   });
   if (getUsuario) http.getUsuario = getUsuario;
   const config = new MoorConfiguracionRepository({ baseDatos: () => t.db, log: () => undefined });
-  const c = new LoginController(http, config, { runs: new SignInRuns(), ...options });
+  const c = new LoginController(new LoginPresenter(http, config, { runs: new SignInRuns(), ...options }));
   let waiting: { test: () => boolean; resolve: () => void } | undefined;
   c.attachView('_LoginViewState5', () => {
     if (waiting?.test()) waiting.resolve();

@@ -1,12 +1,10 @@
 // The login screen's state: the four fields, the form's mode, the busy flags and the message to show.
-import type { ConfiguracionRepository } from '../../../domain/repositories/configuracion_repository';
-import { LoginUi, SignInTimeout, type LoginOptions } from '../../../domain/usecase/login';
-import type { LoginHttpDatosRepository } from '../../../domain/usecase/login_http_datos_repository';
 import { SERVIDOR_NO_VALIDO } from '../../../platform/settings/admin_service';
 import { Controller } from '../../utils/clean_architecture/controller';
 import { LoginPresenter } from './login_presenter';
 import { LoginTypeView } from './login_type_view';
 import { falloDeServidor } from '../../../domain/usecase/fallo';
+import { LoginUi, SignInTimeout } from '../../../domain/usecase/login';
 
 export const MENSAJES = {
   ingresarUsuario: 'Ingresar usuario',
@@ -41,12 +39,8 @@ export class LoginController extends Controller<LoginPresenter> {
   loginUi: LoginUi | null = null;
   loginTypeView: LoginTypeView = LoginTypeView.USUARIO;
 
-  constructor(
-    httpDatosRepo: LoginHttpDatosRepository,
-    configuracionRepo: ConfiguracionRepository,
-    options?: LoginOptions,
-  ) {
-    super('LoginController', new LoginPresenter(httpDatosRepo, configuracionRepo, options));
+  constructor(presenter: LoginPresenter) {
+    super('LoginController', presenter);
   }
 
   protected initListeners(): void {

@@ -15,6 +15,7 @@ import { LoginDecoracion } from './login_decoracion';
 import { ACCENT, ENLACE, FONT_LABEL, FONT_TEXT, GRIS, LOGIN_IMAGES, NAVY, TAP } from './login_estilo';
 import { LoginTypeView } from './login_type_view';
 import { LoginValidators } from './login_validators';
+import { LoginPresenter } from './login_presenter';
 
 type Campo = CampoLogin;
 
@@ -35,7 +36,10 @@ function EyeIcon({ crossed }: { crossed: boolean }) {
 
 export function LoginView5() {
   const repos = useRepositories();
-  const controller = useController(() => new LoginController(repos.httpDatos, repos.configuracion), '_LoginViewState5');
+  const controller = useController(
+    () => new LoginController(new LoginPresenter(repos.httpDatos, repos.configuracion)),
+    '_LoginViewState5',
+  );
   const navigator = useNavigator();
   const context = useSizedContext();
   const s = (x: number) => ColumnCountProvider.aspectRatioForWidthLogin(context, x);

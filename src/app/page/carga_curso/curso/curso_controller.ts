@@ -1,9 +1,6 @@
 // The course portal: its menu tiles, and the refresh of the course's periods once per opening, under an
 // overlay only when no period is stored yet.
 import type { AnioAcademicoUi, CalendarioPeriodoUi, CursoUi, PrivilegioMenuCursoUi, UsuarioUi } from '#domain/entities';
-import type { CalendarioPeriodoRepository } from '#domain/repositories/calendario_periodo_repository';
-import type { ConfiguracionRepository } from '#domain/repositories/configuracion_repository';
-import type { HttpDatosRepository } from '#domain/repositories/http_datos/http_datos_repository';
 import { Controller } from '../../../utils/clean_architecture/controller';
 import { CursoPresenter } from './curso_presenter';
 import { esFalloServidor } from '#domain/repositories/http_datos/fallo_servidor';
@@ -22,11 +19,9 @@ export class CursoController extends Controller<CursoPresenter> {
     readonly usuarioUi: UsuarioUi | null | undefined,
     readonly cursoUi: CursoUi,
     readonly anioAcademicoUi: AnioAcademicoUi | null | undefined,
-    config: ConfiguracionRepository,
-    periodos: CalendarioPeriodoRepository,
-    http: HttpDatosRepository,
+    presenter: CursoPresenter,
   ) {
-    super('CursoController', new CursoPresenter(config, periodos, http));
+    super('CursoController', presenter);
   }
 
   protected initListeners(): void {

@@ -22,6 +22,7 @@ import { colorCurso } from '../portal/curso_card';
 import { CursoController } from './curso_controller';
 import { TILES_CURSO } from './curso_menu';
 import { Portapapeles } from './portapapeles';
+import { CursoPresenter } from './curso_presenter';
 
 export interface CursoViewProps {
   usuarioUi?: UsuarioUi | null;
@@ -32,7 +33,13 @@ export interface CursoViewProps {
 export function CursoView({ usuarioUi, cursoUi, anioAcademicoUi }: CursoViewProps) {
   const { configuracion, calendarioPeriodo, httpDatos } = useRepositories();
   const controller = useController(
-    () => new CursoController(usuarioUi, cursoUi, anioAcademicoUi, configuracion, calendarioPeriodo, httpDatos),
+    () =>
+      new CursoController(
+        usuarioUi,
+        cursoUi,
+        anioAcademicoUi,
+        new CursoPresenter(configuracion, calendarioPeriodo, httpDatos),
+      ),
     '_CursoViewState',
   );
   useReconexion(useCallback(() => controller.volvioLaConexion(), [controller]));

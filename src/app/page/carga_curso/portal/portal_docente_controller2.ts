@@ -1,6 +1,5 @@
 // The course list tab: the teacher's courses of one academic-year name, the first name chosen at start.
 import type { CursoUi, UsuarioUi } from '#domain/entities';
-import type { ConfiguracionRepository } from '#domain/repositories/configuracion_repository';
 import { Controller } from '../../../utils/clean_architecture/controller';
 import { PortalDocentePresenter2 } from './portal_docente_presenter2';
 
@@ -12,8 +11,8 @@ export class PortalDocenteController2 extends Controller<PortalDocentePresenter2
   cursos: CursoUi[] = [];
   progreso = true;
 
-  constructor(config: ConfiguracionRepository) {
-    super('PortalDocenteController2', new PortalDocentePresenter2(config));
+  constructor(presenter: PortalDocentePresenter2) {
+    super('PortalDocenteController2', presenter);
   }
 
   protected initListeners(): void {

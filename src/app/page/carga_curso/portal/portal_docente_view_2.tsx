@@ -16,10 +16,14 @@ import { TabMenu, type HomeTabProps } from '../../home/home_tab';
 import { AnioAcademicoMenu } from './anio_academico_menu';
 import { CursoCard } from './curso_card';
 import { PortalDocenteController2 } from './portal_docente_controller2';
+import { PortalDocentePresenter2 } from './portal_docente_presenter2';
 
 export function PortalDocenteView2({ menuSlot, onConexionTab, onDrawerToggle }: HomeTabProps) {
   const { configuracion } = useRepositories();
-  const controller = useController(() => new PortalDocenteController2(configuracion), '_PortalDocenteViewState');
+  const controller = useController(
+    () => new PortalDocenteController2(new PortalDocentePresenter2(configuracion)),
+    '_PortalDocenteViewState',
+  );
   const navigator = useNavigator();
   useEffect(() => {
     onConexionTab((conectado) => controller.changeConnected(conectado));

@@ -21,7 +21,7 @@ import { ColumnCountProvider } from '#libs/utils/column_count_provider';
 import { useSystemUiOverlayStyle } from '#libs/utils/use_system_ui_overlay_style';
 import { DialogAdjuntoDownload } from '../adjunto_download_dialog';
 import { BotonAtrasDetalle, ControlesInertes, FilaLikes } from './detalle_partes';
-import { EventoInformacionController } from './evento_informacion_controller';
+import { EventoInformacionPresenter, EventoInformacionController } from './evento_informacion_controller';
 
 const linea = <Box sx={{ height: '1px', bgcolor: 'rgba(151,151,151,0.2)' }} />;
 
@@ -107,7 +107,10 @@ function PreviewGrande({ adjunto, onClick }: { adjunto: EventoAdjuntoUi; onClick
 }
 
 export function EventoInfoComplejoView({ argument: evento }: { argument: EventoUi }) {
-  const c = useController(() => new EventoInformacionController(evento), '_EventoInfoComplejoState');
+  const c = useController(
+    () => new EventoInformacionController(new EventoInformacionPresenter(), evento),
+    '_EventoInfoComplejoState',
+  );
   const cerrar = useCloseOwnRoute();
   const navigator = useNavigator();
   const s = useScaled(ColumnCountProvider.aspectRatioForWidthEditarCriterio);

@@ -4,7 +4,7 @@ import { Controller } from '../../../utils/clean_architecture/controller';
 import { Presenter } from '../../../utils/clean_architecture/presenter';
 
 /** The detail pages run no use case: they show the event they were given. */
-class EventoInformacionPresenter extends Presenter {
+export class EventoInformacionPresenter extends Presenter {
   dispose(): void {}
 }
 
@@ -13,10 +13,11 @@ export class EventoInformacionController extends Controller<EventoInformacionPre
   eventoDialog: EventoUi | null = null;
 
   constructor(
+    presenter: EventoInformacionPresenter,
     readonly eventoUi: EventoUi | null | undefined,
     readonly eventoAdjuntoUi: EventoAdjuntoUi | null | undefined = null,
   ) {
-    super('EventoInformacionController', new EventoInformacionPresenter());
+    super('EventoInformacionController', presenter);
   }
 
   protected initListeners(): void {}

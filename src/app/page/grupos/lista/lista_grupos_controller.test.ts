@@ -4,12 +4,13 @@ import { cargaGruposDemo } from '../../../../../dev/school-server/seed_grupos';
 import type { ListaGrupoUi } from '#domain/entities';
 import { sesionDocente } from '../../../../../tests/support/sesion_docente.fixture';
 import { CREAR_LISTA, ListaGruposController } from './lista_grupos_controller';
+import { ListaGruposPresenter } from './lista_grupos_presenter';
 
 const s = sesionDocente();
 
 async function pantalla() {
   const [curso] = await s.config.getCursosCompletos([cargaGruposDemo(s.server.store)!.cargaCursoId as number]);
-  const c = new ListaGruposController(curso, s.grupos, s.config, s.http);
+  const c = new ListaGruposController(curso, new ListaGruposPresenter(s.grupos, s.config, s.http));
   c.attachView('ListaGruposViewState', () => undefined);
   await expect.poll(() => c.isLoading).toBe(false);
   return c;

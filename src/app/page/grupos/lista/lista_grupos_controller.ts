@@ -1,10 +1,7 @@
 // State of the group lists of a course: the teacher's own lists (after the create entry) and the other
 // teachers' lists. Shared by the lists screen and the group-list picker.
 import type { CursoUi, ListaGrupoUi } from '#domain/entities';
-import type { ConfiguracionRepository } from '#domain/repositories/configuracion_repository';
-import type { GrupoRepository } from '#domain/repositories/grupo_repository';
 import { esFalloServidor } from '#domain/repositories/http_datos/fallo_servidor';
-import type { ListaGruposHttp } from '#domain/usecase/get_lista_grupos';
 import { Controller } from '../../../utils/clean_architecture/controller';
 import { ListaGruposPresenter } from './lista_grupos_presenter';
 
@@ -21,11 +18,9 @@ export class ListaGruposController extends Controller<ListaGruposPresenter> {
 
   constructor(
     readonly cursoUi: CursoUi | null | undefined,
-    grupos: GrupoRepository,
-    config: ConfiguracionRepository,
-    http: ListaGruposHttp,
+    presenter: ListaGruposPresenter,
   ) {
-    super('ListaGruposController', new ListaGruposPresenter(grupos, config, http));
+    super('ListaGruposController', presenter);
   }
 
   protected override initListeners(): void {

@@ -13,6 +13,7 @@ import { BarraGrupos, FONDO_GRUPOS } from '../grupos_comun';
 import { useTopBarOpacity } from '#libs/top_bar';
 import { ListaGruposController } from './lista_grupos_controller';
 import { abrirCrearLista, PaginasListas, type ModoListas } from './lista_grupos_parts';
+import { ListaGruposPresenter } from './lista_grupos_presenter';
 
 export interface ListaGruposViewProps {
   cursosUi?: CursoUi | null;
@@ -25,7 +26,10 @@ export function useListaGruposController(
   nombreEstado: string,
 ): ListaGruposController {
   const r = useRepositories();
-  return useController(() => new ListaGruposController(cursoUi, r.grupo, r.configuracion, r.httpDatos), nombreEstado);
+  return useController(
+    () => new ListaGruposController(cursoUi, new ListaGruposPresenter(r.grupo, r.configuracion, r.httpDatos)),
+    nombreEstado,
+  );
 }
 
 export function ListaGruposView({ cursosUi, onSelectedListaGrupo }: ListaGruposViewProps) {

@@ -5,6 +5,7 @@ import { GrupoUi, IntegranteGrupoUi, ListaGrupoUi, type CursoUi, type PersonaUi 
 import { sesionDocente } from '../../../../../../tests/support/sesion_docente.fixture';
 import { EquipoController } from './equipo_controller';
 import { textoSeleccionados, textoSinGrupo } from './equipo_view';
+import { EquipoPresenter } from './equipo_presenter';
 
 const s = sesionDocente();
 
@@ -38,7 +39,7 @@ async function preparar() {
 
 async function abrir(curso: CursoUi, grupo: GrupoUi | null, lista: ListaGrupoUi) {
   let n = 0;
-  const c = new EquipoController(curso, grupo, lista, s.config, () => `NUEVO-${++n}`);
+  const c = new EquipoController(curso, grupo, lista, new EquipoPresenter(s.config), () => `NUEVO-${++n}`);
   c.attachView('GruposViewState', () => undefined);
   await expect.poll(() => c.alumnosOtrosGrupos.length).toBeGreaterThan(0);
   return c;

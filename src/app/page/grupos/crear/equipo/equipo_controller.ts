@@ -1,7 +1,6 @@
 // State of the one-group editor: which students form the group. Cards are the controller's own member
 // records; the caller's group and list change only when the group is saved, and nothing is stored here.
 import { GrupoUi, IntegranteGrupoUi, type CursoUi, type ListaGrupoUi, type PersonaUi } from '#domain/entities';
-import type { ConfiguracionRepository } from '#domain/repositories/configuracion_repository';
 import { IdGenerator } from '#domain/tools/id_generator';
 import { Controller } from '#app/utils/clean_architecture/controller';
 import { EquipoPresenter } from './equipo_presenter';
@@ -19,10 +18,10 @@ export class EquipoController extends Controller<EquipoPresenter> {
     readonly cursosUi: CursoUi | null | undefined,
     public equipoUi: GrupoUi | null | undefined,
     readonly listaGrupoUi: ListaGrupoUi | null | undefined,
-    config: ConfiguracionRepository,
+    presenter: EquipoPresenter,
     private readonly generateId: () => string = () => IdGenerator.generateId(),
   ) {
-    super('EquipoController', new EquipoPresenter(config));
+    super('EquipoController', presenter);
   }
 
   protected override initListeners(): void {

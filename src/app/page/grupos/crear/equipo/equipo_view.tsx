@@ -23,6 +23,7 @@ import {
 import { dialogoSalir } from '../grupo/grupo_dialogs';
 import { useFormularioGrupo } from '../use_formulario_grupo';
 import { EquipoController } from './equipo_controller';
+import { EquipoPresenter } from './equipo_presenter';
 
 export interface EquipoViewProps {
   cursosUi?: CursoUi | null;
@@ -104,7 +105,7 @@ const Tarjeta = memo(function Tarjeta({
 
 export function EquipoView({ cursosUi, equipoUi, listaGrupoUi }: EquipoViewProps) {
   const { c, navigator, opacidad, onScroll } = useFormularioGrupo(
-    (r) => new EquipoController(cursosUi, equipoUi, listaGrupoUi, r.configuracion),
+    (r) => new EquipoController(cursosUi, equipoUi, listaGrupoUi, new EquipoPresenter(r.configuracion)),
   );
   const [nombre, setNombre] = useState(equipoUi?.nombre ?? '');
   const columnas = ColumnCountProvider.columnsForWidthGrupos(useSizedContext());

@@ -8,6 +8,8 @@ import { primera, sesionDocente } from '../../../../../../tests/support/sesion_d
 import { GetListaGrupos, GetListaGruposParams, type GetListaGruposResponse } from '#domain/usecase/get_lista_grupos';
 import { GrupoController, validarNEquipos } from './grupo_controller';
 import { tituloSinGrupo } from './grupo_dialogs';
+import { GrupoPresenter } from './grupo_presenter';
+import { leerNombresGrupos } from '#app/utils/nombres_grupos';
 
 const s = sesionDocente();
 
@@ -19,10 +21,15 @@ async function curso(): Promise<CursoUi> {
 /** A controller attached to a stand-in view; `listo` waits until the students are loaded. */
 async function editor(lista: ListaGrupoEnvio, semilla = 5) {
   let id = 0;
-  const c = new GrupoController(await curso(), lista, s.config, s.grupos, s.http, {
-    aleatorio: aleatorioConSemilla(semilla),
-    generateId: () => `ID-${++id}`,
-  });
+  const c = new GrupoController(
+    await curso(),
+    lista,
+    new GrupoPresenter(s.config, s.grupos, s.http, leerNombresGrupos),
+    {
+      aleatorio: aleatorioConSemilla(semilla),
+      generateId: () => `ID-${++id}`,
+    },
+  );
   c.attachView('GruposViewState', () => undefined);
   await expect.poll(() => c.alumnos.length).toBeGreaterThan(0);
   return c;

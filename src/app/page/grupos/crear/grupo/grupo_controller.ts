@@ -1,23 +1,18 @@
 // State of the list-of-groups editor. The list object is the caller's and is edited in place; it reaches
 // the server and the device only through `onSave` (server first) or `onDelete`.
 import { IntegranteGrupoUi, type CursoUi, type GrupoUi, type PersonaUi } from '#domain/entities';
-import type { ConfiguracionRepository } from '#domain/repositories/configuracion_repository';
-import type { GrupoRepository, ListaGrupoEnvio } from '#domain/repositories/grupo_repository';
 import { aleatorioSistema, IdGenerator, type FuenteAleatoria } from '#domain/tools/id_generator';
 import { GenerarGruposAleatorios, ordenarPorNombre } from '#domain/usecase/generar_grupos_aleatorios';
-import type { ListaGruposHttp } from '#domain/usecase/get_lista_grupos';
-import type { LeerNombres } from '#domain/usecase/get_local_json';
 import { errorText } from '#domain/usecase/logger';
 import { Controller } from '#app/utils/clean_architecture/controller';
-import { leerNombresGrupos } from '#app/utils/nombres_grupos';
 import { GrupoPresenter } from './grupo_presenter';
+import type { ListaGrupoEnvio } from '#domain/repositories/grupo_repository';
 
 /** Kinds of names for random groups, as the names dialog numbers them. */
 export const TIPO_NOMBRES = { ANIMALES: 1, COLORES: 2, PAISES: 3, SIN_NOMBRES: 4 } as const;
 
 export interface OpcionesGrupo {
   aleatorio?: FuenteAleatoria;
-  leerNombres?: LeerNombres;
   generateId?: () => string;
 }
 
@@ -40,12 +35,10 @@ export class GrupoController extends Controller<GrupoPresenter> {
   constructor(
     readonly cursosUi: CursoUi | null | undefined,
     readonly listaGrupoUi: ListaGrupoEnvio | null | undefined,
-    config: ConfiguracionRepository,
-    grupos: GrupoRepository,
-    http: ListaGruposHttp,
+    presenter: GrupoPresenter,
     opciones: OpcionesGrupo = {},
   ) {
-    super('GrupoController', new GrupoPresenter(config, grupos, http, opciones.leerNombres ?? leerNombresGrupos));
+    super('GrupoController', presenter);
     this.aleatorio = opciones.aleatorio ?? aleatorioSistema;
     this.generateId = opciones.generateId ?? (() => IdGenerator.generateId());
     this.almacenada = !this.esNueva;

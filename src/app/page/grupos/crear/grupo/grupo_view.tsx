@@ -19,6 +19,8 @@ import {
   dialogoMoverGrupo,
   dialogoSalir,
 } from './grupo_dialogs';
+import { GrupoPresenter } from './grupo_presenter';
+import { leerNombresGrupos } from '#app/utils/nombres_grupos';
 
 export interface GrupoViewProps {
   cursosUi?: CursoUi | null;
@@ -29,7 +31,12 @@ const quitarFoco = () => (document.activeElement as HTMLElement | null)?.blur?.(
 
 export function GrupoView({ cursosUi, grupoUi }: GrupoViewProps) {
   const { c, navigator, opacidad, onScroll } = useFormularioGrupo(
-    (r) => new GrupoController(cursosUi, grupoUi, r.configuracion, r.grupo, r.httpDatos),
+    (r) =>
+      new GrupoController(
+        cursosUi,
+        grupoUi,
+        new GrupoPresenter(r.configuracion, r.grupo, r.httpDatos, leerNombresGrupos),
+      ),
   );
   const [nombre, setNombre] = useState(grupoUi?.nombre ?? '');
   const tipoNombres = useRef({ actual: 1 });
