@@ -303,6 +303,75 @@ describe('the letter rubric', () => {
     await nivel('Identifica los datos', 'AD').tap();
   });
 
+  it("the pane's level cells show their letter, or in precision mode the grade's note on the chosen level and each other level's value", async () => {
+    /** A criterion's cells: text, colour and whether chosen. */
+    const celdas = (criterio: string) =>
+      panel()
+        .getByRole('row')
+        .filter({ has: page.getByRole('rowheader', { name: criterio, exact: true }) })
+        .getByRole('cell')
+        .evaluateAll((cs) =>
+          cs.map((c) => ({
+            texto: c.textContent,
+            color: getComputedStyle(c.querySelector('.em-nota')!).color,
+            elegida: c.querySelector('[aria-pressed]')?.getAttribute('aria-pressed') === 'true',
+          })),
+        );
+    // Left by the last test: AD chosen in the first criterion.
+    const blanco = 'rgb(255, 255, 255)';
+    await expect
+      .poll(() => celdas(CRITERIOS[0]))
+      .toEqual([
+        { texto: 'AD', color: blanco, elegida: true },
+        { texto: 'A', color: 'rgba(56, 142, 60, 0.7)', elegida: false },
+        { texto: 'B', color: 'rgba(255, 109, 0, 0.7)', elegida: false },
+        { texto: 'C', color: 'rgba(211, 47, 47, 0.7)', elegida: false },
+      ]);
+    // Rows 55 high at this width, titles in the rows' blue, the corner rounded.
+    const cabeza = panel().getByRole('rowheader', { name: CRITERIOS[0], exact: true });
+    expect(await cabeza.evaluate((c) => getComputedStyle(c).color)).toBe(rgb('#0277BD'));
+    // 55 scaled for a 360-px screen: 55 / 1.05.
+    expect((await cabeza.boundingBox())!.height).toBeCloseTo(55 / 1.05, 0);
+    expect(
+      await panel()
+        .getByRole('columnheader', { name: 'Criterios' })
+        .evaluate((c) => getComputedStyle(c).borderTopLeftRadius),
+    ).not.toBe('0px');
+    await shot('03c-panel-letras');
+    const precision = panel().getByRole('switch', { name: 'Precisión' });
+    await precision.tap();
+    await expect.poll(() => precision.getAttribute('aria-checked')).toBe('true');
+    const numeros = async (criterio: string) => (await celdas(criterio)).map((c) => c.texto);
+    await expect.poll(() => numeros(CRITERIOS[0])).toEqual(['20.0', '17.0', '13.0', '10.0']);
+    expect((await celdas(CRITERIOS[0])).map((c) => c.color)).toEqual([
+      blanco,
+      rgb('#388E3C'),
+      rgb('#FF6D00'),
+      rgb('#D32F2F'),
+    ]);
+    // A note typed inside the level shows on its cell; the level the grade leaves shows its own value.
+    await nivel(CRITERIOS[0], 'A').tap();
+    const hoja = page.getByRole('group', { name: 'Teclado' });
+    await hoja.waitFor(T);
+    const unidades = page.getByRole('button', { name: /^Unidades/ });
+    for (const t of ['1', '5', ',', '5']) await unidades.press(t);
+    await page.getByRole('button', { name: 'Guardar', exact: true }).last().tap();
+    await hoja.waitFor({ state: 'detached', ...T });
+    await expect.poll(() => numeros(CRITERIOS[0])).toEqual(['20.0', '15.5', '13.0', '10.0']);
+    expect((await celdas(CRITERIOS[0])).map((c) => [c.elegida, c.color])).toEqual([
+      [false, rgb('#1976D2')],
+      [true, blanco],
+      [false, rgb('#FF6D00')],
+      [false, rgb('#D32F2F')],
+    ]);
+    await shot('03d-panel-precision');
+    await precision.tap();
+    await expect.poll(() => numeros(CRITERIOS[0])).toEqual(['AD', 'A', 'B', 'C']);
+    // Back to the level the other tests expect.
+    await nivel(CRITERIOS[0], 'AD').tap();
+    await expect.poll(() => nivel(CRITERIOS[0], 'AD').getAttribute('aria-pressed')).toBe('true');
+  });
+
   it('a level tapped and cleared, then a finger held on a heading: every criterion of the student takes that level', async () => {
     await panel().getByRole('button', { name: 'FINALIZAR' }).tap();
     await panel().waitFor({ state: 'detached' });
@@ -365,11 +434,17 @@ describe('the letter rubric', () => {
     await caja.fill('Explica con claridad');
     await panel().getByRole('button', { name: 'Enviar comentario' }).tap();
     await expect.poll(() => panel().getByText('Explica con claridad').isVisible()).toBe(true);
-    // The card just sent is signed at once, as it is after a reopen: the teacher's photo, name and date.
+    // The card just sent is signed at once with the teacher's photo and name; its date comes with a reload.
     const tarjeta = panel().locator('.em-comentario-item').filter({ hasText: 'Explica con claridad' });
     expect(await tarjeta.locator('.em-comentario-foto').count()).toBe(1);
     expect(((await tarjeta.locator('.em-comentario-cabeza strong').textContent()) ?? '').trim()).not.toBe('');
-    expect(await tarjeta.locator('.em-comentario-cabeza small').textContent()).toMatch(/^\S+ \d{1,2} de \S+$/);
+    expect(await tarjeta.locator('.em-comentario-cabeza small').textContent()).toBe('');
+    // No heading above the comments.
+    expect(
+      await panel()
+        .getByText(/^Comentarios privados/)
+        .count(),
+    ).toBe(0);
     await shot('05a-comentario');
     expect(await graves()).toEqual([]);
     // A second comment, deleted after the question.

@@ -12,6 +12,15 @@ const FOTO_FALLIDA = `url("data:image/svg+xml,${encodeURIComponent(
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="#fff"><path d="M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z"/></svg>',
 )}")`;
 
+// The publish mark (a megaphone) and the comments mark (a speech bubble), 24-unit paths.
+const PUBLICAR =
+  'M18 11v2h4v-2zm-2 6.61c.96.71 2.21 1.65 3.2 2.39.4-.53.8-1.07 1.2-1.6-.99-.74-2.24-1.68-3.2-2.4-.4.54-.8 1.08-1.2 1.61M20.4 5.6c-.4-.53-.8-1.07-1.2-1.6-.99.74-2.24 1.68-3.2 2.4.4.53.8 1.07 1.2 1.6.96-.72 2.21-1.65 3.2-2.4M4 9c-1.1 0-2 .9-2 2v2c0 1.1.9 2 2 2h1v4h2v-4h1l5 3V6L8 9zm11.5 3c0-1.33-.58-2.53-1.5-3.35v6.69c.92-.81 1.5-2.01 1.5-3.34';
+const COMENTARIO = 'M20 2H4c-1.1 0-2 .9-2 2v18l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2';
+const marca = (d: string, color: string) =>
+  `url("data:image/svg+xml,${encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="${color}"><path d="${d}"/></svg>`,
+  )}")`;
+
 /** The cells of the criterion tables, shared by every screen that grades on them. */
 export const tablaCriteriosSx: SystemStyleObject<Theme> = {
   // One grid area for the note and the lock, so no cell needs a positioned box of its own (hundreds of
@@ -48,10 +57,12 @@ export const tablaCriteriosSx: SystemStyleObject<Theme> = {
   '& .em-tabla-fila': { display: 'flex', width: 'max-content', contain: 'paint' },
   '& .em-tabla-fila > div': {
     minHeight: 48,
+    height: 'var(--em-alto-fila, 55px)',
     flex: 'none',
     boxSizing: 'border-box',
     width: 'var(--em-ancho-celda)',
   },
+  '& .em-tabla-fila:first-of-type > div': { height: 'var(--em-alto-cabecera, 50px)' },
   '& .em-tabla-fila > div:first-of-type': { width: 'var(--em-ancho-criterio)' },
   '& .em-opcion-boton': {
     alignSelf: 'stretch',
@@ -70,16 +81,38 @@ export const tablaCriteriosSx: SystemStyleObject<Theme> = {
     fontWeight: 700,
     fontSize: 13,
   },
-  '& .em-tabla-corner': { bgcolor: 'var(--em-color1, #1976D2)' },
+  '& .em-tabla-corner': { bgcolor: 'var(--em-color1, #1976D2)', borderTopLeftRadius: 'var(--em-radio, 8px)' },
+  '& .em-nivel:last-child': { borderTopRightRadius: 'var(--em-radio, 8px)' },
   '& .em-nivel .em-nota': { color: '#fff !important' },
+  // From the fifth level on a header is grey, in the text's own colour.
+  '& .em-nivel--gris, & .em-nivel--gris .em-nota': { color: 'inherit !important' },
   '& .em-criterio': {
     display: 'flex',
     alignItems: 'center',
     p: '4px',
     fontSize: 12,
+    color: '#0277BD',
+    bgcolor: '#fff',
     borderBottom: '1px solid #eee',
     cursor: 'pointer',
   },
+  '& .em-criterio > span': {
+    display: '-webkit-box',
+    WebkitLineClamp: 3,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+    overflowWrap: 'anywhere',
+  },
+  // A level's picture with a margin on a light box; a level not chosen shows it at 70 %.
+  '& .em-nivel-icono': {
+    display: 'grid',
+    placeItems: 'center',
+    m: '4px',
+    borderRadius: '4px',
+    bgcolor: 'rgba(255, 255, 255, 0.2)',
+  },
+  '& .em-nivel-icono > img': { width: 28, height: 28, objectFit: 'contain' },
+  '& .em-opcion:not(.em-opcion--si) .em-nivel-icono': { opacity: 0.7 },
 };
 
 /** The comment and evidence sections of a student's panel, shared by the screens that show them. */
@@ -378,11 +411,15 @@ export const pantallaSx: SystemStyleObject<Theme> = {
     justifyContent: 'center',
     cursor: 'pointer',
     border: '1px solid #eee',
+    // The marks are pictures in the box's own background: a tap swaps the picture, a repaint of the box.
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+    backgroundSize: 'var(--em-marca, 30px)',
   },
-  '& .em-publicar::after': { content: '"●"', color: '#9E9E9E', fontSize: 18 },
-  '& .em-publicar--si::after': { color: '#0277BD' },
-  '& .em-comentario::after': { content: '"✎"', color: '#9E9E9E', fontSize: 18 },
-  '& .em-comentario--si::after': { color: '#0277BD' },
+  '& .em-publicar': { backgroundImage: marca(PUBLICAR, '#9E9E9E') },
+  '& .em-publicar--si': { backgroundImage: marca(PUBLICAR, '#0277BD') },
+  '& .em-comentario': { backgroundImage: marca(COMENTARIO, '#9E9E9E') },
+  '& .em-comentario--si': { backgroundImage: marca(COMENTARIO, '#0277BD') },
   '& .em-panel': {
     position: 'absolute',
     inset: 0,
@@ -468,13 +505,66 @@ export const tarjetasSx: SystemStyleObject<Theme> = {
   '& .em-botones': { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, mt: 2 },
   '& .em-botones button': { minHeight: 48 },
   '& .em-eliminando': { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 },
+  '& .em-contrato': { textAlign: 'left', border: '1px solid rgba(158, 158, 158, 0.2)' },
+  '& .em-contrato-fila': { display: 'flex', alignItems: 'center', gap: 1.5 },
+  '& .em-contrato-fila h2': { m: 0, fontWeight: 700 },
+  '& .em-contrato-fila p': { m: 0, fontSize: 14, lineHeight: 1.5 },
+  '& .em-contrato-circulo': {
+    flex: 'none',
+    width: 50,
+    height: 50,
+    borderRadius: '50%',
+    bgcolor: '#0277BD',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  '& .em-contrato-salir, & .em-contrato-salir:hover': { bgcolor: '#0277BD', color: '#fff', borderRadius: '8px' },
   '& .em-detalle': { textAlign: 'left', maxHeight: '85vh', overflow: 'auto', maxWidth: 420 },
   '& .em-detalle-cabecera': { display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
-  '& .em-detalle-caja': { p: 1, borderRadius: '8px', my: 1, fontSize: 13 },
+  '& .em-detalle-cerrar': { color: 'var(--em-color3, #1976D2)' },
+  '& .em-detalle-etiqueta': {
+    display: 'block',
+    fontWeight: 700,
+    color: 'var(--em-color1, #1976D2)',
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
+  '& .em-detalle-caja': {
+    p: 1,
+    borderRadius: '10px',
+    border: '1px solid var(--em-color3, #1976D2)',
+    my: 1,
+    fontSize: 13,
+  },
+  '& .em-detalle-tema': { display: 'flex', alignItems: 'flex-start', gap: 0.5, mt: 0.5 },
+  '& .em-detalle-tic': { color: 'var(--em-color1, #1976D2)', flex: 'none' },
+  '& .em-niveles-espera': { width: 100, height: 100, mx: 'auto', display: 'grid', placeItems: 'center' },
   '& .em-niveles': { display: 'grid', gridTemplateColumns: '80px 1fr', border: '1px solid #ddd', fontSize: 13 },
   '& .em-niveles > div': { p: 1, borderBottom: '1px solid #eee' },
-  '& .em-niveles [role=columnheader]': { fontWeight: 700, bgcolor: '#F5F5F5' },
-  '& .em-nivel-fila': { display: 'flex', flexDirection: 'column', alignItems: 'center' },
+  '& .em-niveles [role=columnheader]': {
+    fontWeight: 900,
+    color: 'var(--em-color1, #1976D2)',
+    bgcolor: 'color-mix(in srgb, var(--em-color1, #1976D2) 12%, #fff)',
+    textAlign: 'center',
+  },
+  '& .em-niveles .em-niveles-leyenda': {
+    color: '#fff',
+    bgcolor: 'var(--em-color1, #1976D2)',
+    borderTopLeftRadius: '8px',
+  },
+  '& .em-niveles [role=cell]': { color: '#313A44' },
+  '& .em-nivel-fila': {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    color: 'var(--em-color1, #1976D2)',
+    bgcolor: 'color-mix(in srgb, var(--em-color1, #1976D2) 12%, #fff)',
+  },
+  '& .em-nivel-fila .em-nota': { color: 'var(--em-color1, #1976D2) !important', fontSize: 16, fontWeight: 900 },
+  '& .em-nivel-fila small': { fontSize: 11 },
   '& .em-nota': { display: 'inline-flex', alignItems: 'center', fontWeight: 700, fontSize: 14 },
   '& .em-icono': { width: 28, height: 28, objectFit: 'contain' },
 };
