@@ -67,11 +67,12 @@ async function hallazgosAxe(selector: string): Promise<string[]> {
 const shot = (name: string) => stillShot(page, shots, name);
 const pantalla = () => page.locator('[data-route="Curso/Rubro/EvaluacionMultiple"]');
 // Colours the screen is given as they stand: the app bar's grey "Guardar" while nothing is to be sent, a
-// comment's grey date on its grey card, the panes' grey "Precisión" while off, and the letters' blue and
-// red on a team's tint of the course's third colour.
+// comment's grey date on its grey card, the panes' grey "Precisión" while off, the letters' blue and
+// red on a team's tint of the course's third colour, and a pane's levels: white on a level's colour at
+// 80 %, or the level's colour (a letter at 70 %) on white.
 const graves = () =>
   hallazgosGraves(page, {
-    coloresDados: ['.em-appbar', '.em-comentario-cabeza small', '.em-precision', '.em-celda--equipo'],
+    coloresDados: ['.em-appbar', '.em-comentario-cabeza small', '.em-precision', '.em-celda--equipo', '.em-opcion'],
   });
 
 async function abrir(rubro: string, descargar = true): Promise<void> {
@@ -268,6 +269,13 @@ describe('the letter rubric', () => {
     const dialogo = pantalla().getByRole('alertdialog', { name: 'Contrato no vigente' });
     await dialogo.waitFor(T);
     expect(await dialogo.textContent()).toMatch(/El Contrato de .+ no está vigente\./);
+    // The blue circle with the supervised-user picture, and "Salir" on the same blue.
+    const circulo = dialogo.locator('.em-contrato-circulo');
+    expect(await circulo.evaluate((c) => getComputedStyle(c).backgroundColor)).toBe(rgb('#0277BD'));
+    expect((await circulo.boundingBox())!.width).toBe(50);
+    expect(await circulo.getByTestId('SupervisedUserCircleIcon').count()).toBe(1);
+    const salir = dialogo.getByRole('button', { name: 'Salir' });
+    expect(await salir.evaluate((b) => getComputedStyle(b).backgroundColor)).toBe(rgb('#0277BD'));
     await shot('02-contrato');
     await dialogo.getByRole('button', { name: 'Salir' }).tap();
     await dialogo.waitFor({ state: 'detached' });
@@ -276,6 +284,17 @@ describe('the letter rubric', () => {
     publicadaTrasToque = antes === 'true' ? 'false' : 'true';
     await publicarPrimera().tap();
     await expect.poll(() => publicarPrimera().getAttribute('aria-pressed')).toBe(publicadaTrasToque);
+    // The marks are pictures 30 wide, scaled (30 / 1.05 here): blue when set, grey when not.
+    const marca = (l: Locator) =>
+      l.evaluate((m) => {
+        const st = getComputedStyle(m);
+        return { imagen: decodeURIComponent(st.backgroundImage).match(/fill="(#\w+)"/)?.[1], ancho: st.backgroundSize };
+      });
+    expect(await marca(publicarPrimera())).toEqual({
+      imagen: publicadaTrasToque === 'true' ? '#0277BD' : '#9E9E9E',
+      ancho: `${30 / 1.05}px`,
+    });
+    expect(await marca(grid.locator('.em-comentario').first())).toMatchObject({ ancho: `${30 / 1.05}px` });
   });
 
   it("grades in a student's pane: a level, a second tap clears, long press grades every row, double tap clears", async () => {
@@ -409,6 +428,20 @@ describe('the letter rubric', () => {
     await panel().getByRole('rowheader', { name: 'Identifica los datos' }).tap();
     const detalle = pantalla().getByRole('dialog', { name: 'Detalle del criterio de evaluación' });
     await detalle.waitFor(T);
+    // A spinner first, then the levels' table; its legend white on the course's first colour.
+    expect(await detalle.getByRole('progressbar', { name: 'Cargando niveles' }).count()).toBe(1);
+    const leyenda = detalle.getByRole('columnheader', { name: 'Nivel de logro' });
+    await leyenda.waitFor(T);
+    const color1 = await pantalla().evaluate((p) =>
+      getComputedStyle(p.querySelector('.em-pantalla')!).getPropertyValue('--em-color1'),
+    );
+    expect(await leyenda.evaluate((l) => [getComputedStyle(l).color, getComputedStyle(l).backgroundColor])).toEqual([
+      rgb('#FFFFFF'),
+      color1.trim(),
+    ]);
+    expect(await detalle.getByText('Título del criterio *').evaluate((t) => getComputedStyle(t).color)).toBe(
+      color1.trim(),
+    );
     const filas = detalle.getByRole('rowheader');
     await expect.poll(() => filas.count()).toBeGreaterThan(1);
     const primero = await filas.first().textContent();
@@ -797,6 +830,16 @@ describe('the system back', () => {
     await shot('13-grid-iconos');
     await grid.locator('.em-nombre').first().tap();
     await panel().waitFor(T);
+    // Each level cell shows its level's picture on a light box.
+    const cajas = panel().locator('.em-opcion .em-nivel-icono');
+    await expect.poll(() => cajas.locator('img').count()).toBe(await panel().locator('.em-opcion').count());
+    expect(
+      await cajas
+        .first()
+        .evaluate((c) => [getComputedStyle(c).backgroundColor, getComputedStyle(c).borderTopLeftRadius]),
+    ).toEqual(['rgba(255, 255, 255, 0.2)', '4px']);
+    await untilStill(page);
+    await shot('13b-panel-iconos');
     await panel().locator('.em-opcion').first().tap();
     await page.goBack();
     await panel().waitFor({ state: 'detached', ...T });
