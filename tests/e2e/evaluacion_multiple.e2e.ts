@@ -273,7 +273,7 @@ describe('the letter rubric', () => {
     const circulo = dialogo.locator('.em-contrato-circulo');
     expect(await circulo.evaluate((c) => getComputedStyle(c).backgroundColor)).toBe(rgb('#0277BD'));
     expect((await circulo.boundingBox())!.width).toBe(50);
-    expect(await circulo.getByTestId('SupervisedUserCircleIcon').count()).toBe(1);
+    expect(await circulo.locator('svg').evaluate((i) => getComputedStyle(i).color)).toBe(rgb('#FFFFFF'));
     const salir = dialogo.getByRole('button', { name: 'Salir' });
     expect(await salir.evaluate((b) => getComputedStyle(b).backgroundColor)).toBe(rgb('#0277BD'));
     await shot('02-contrato');
@@ -286,15 +286,15 @@ describe('the letter rubric', () => {
     await expect.poll(() => publicarPrimera().getAttribute('aria-pressed')).toBe(publicadaTrasToque);
     // The marks are pictures 30 wide, scaled (30 / 1.05 here): blue when set, grey when not.
     const marca = (l: Locator) =>
-      l.evaluate((m) => {
-        const st = getComputedStyle(m);
-        return { imagen: decodeURIComponent(st.backgroundImage).match(/fill="(#\w+)"/)?.[1], ancho: st.backgroundSize };
-      });
+      l.evaluate((m) => ({
+        color: getComputedStyle(m).color,
+        ancho: m.querySelector('svg')!.getBoundingClientRect().width,
+      }));
     expect(await marca(publicarPrimera())).toEqual({
-      imagen: publicadaTrasToque === 'true' ? '#0277BD' : '#9E9E9E',
-      ancho: `${30 / 1.05}px`,
+      color: rgb(publicadaTrasToque === 'true' ? '#0277BD' : '#9E9E9E'),
+      ancho: expect.closeTo(30 / 1.05, 1),
     });
-    expect(await marca(grid.locator('.em-comentario').first())).toMatchObject({ ancho: `${30 / 1.05}px` });
+    expect(await marca(grid.locator('.em-comentario').first())).toMatchObject({ ancho: expect.closeTo(30 / 1.05, 1) });
   });
 
   it("grades in a student's pane: a level, a second tap clears, long press grades every row, double tap clears", async () => {
@@ -332,7 +332,7 @@ describe('the letter rubric', () => {
         .evaluateAll((cs) =>
           cs.map((c) => ({
             texto: c.textContent,
-            color: getComputedStyle(c.querySelector('.em-nota')!).color,
+            color: getComputedStyle(c.firstElementChild!).color,
             elegida: c.querySelector('[aria-pressed]')?.getAttribute('aria-pressed') === 'true',
           })),
         );
@@ -430,7 +430,7 @@ describe('the letter rubric', () => {
     await detalle.waitFor(T);
     // A spinner first, then the levels' table; its legend white on the course's first colour.
     expect(await detalle.getByRole('progressbar', { name: 'Cargando niveles' }).count()).toBe(1);
-    const leyenda = detalle.getByRole('columnheader', { name: 'Nivel de logro' });
+    const leyenda = detalle.getByRole('columnheader', { name: 'Nivel de logro', exact: true });
     await leyenda.waitFor(T);
     const color1 = await pantalla().evaluate((p) =>
       getComputedStyle(p.querySelector('.em-pantalla')!).getPropertyValue('--em-color1'),

@@ -12,15 +12,6 @@ const FOTO_FALLIDA = `url("data:image/svg+xml,${encodeURIComponent(
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="#fff"><path d="M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z"/></svg>',
 )}")`;
 
-// The publish mark (a megaphone) and the comments mark (a speech bubble), 24-unit paths.
-const PUBLICAR =
-  'M18 11v2h4v-2zm-2 6.61c.96.71 2.21 1.65 3.2 2.39.4-.53.8-1.07 1.2-1.6-.99-.74-2.24-1.68-3.2-2.4-.4.54-.8 1.08-1.2 1.61M20.4 5.6c-.4-.53-.8-1.07-1.2-1.6-.99.74-2.24 1.68-3.2 2.4.4.53.8 1.07 1.2 1.6.96-.72 2.21-1.65 3.2-2.4M4 9c-1.1 0-2 .9-2 2v2c0 1.1.9 2 2 2h1v4h2v-4h1l5 3V6L8 9zm11.5 3c0-1.33-.58-2.53-1.5-3.35v6.69c.92-.81 1.5-2.01 1.5-3.34';
-const COMENTARIO = 'M20 2H4c-1.1 0-2 .9-2 2v18l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2';
-const marca = (d: string, color: string) =>
-  `url("data:image/svg+xml,${encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="${color}"><path d="${d}"/></svg>`,
-  )}")`;
-
 /** The cells of the criterion tables, shared by every screen that grades on them. */
 export const tablaCriteriosSx: SystemStyleObject<Theme> = {
   // One grid area for the note and the lock, so no cell needs a positioned box of its own (hundreds of
@@ -67,6 +58,8 @@ export const tablaCriteriosSx: SystemStyleObject<Theme> = {
   '& .em-opcion-boton': {
     alignSelf: 'stretch',
     justifySelf: 'stretch',
+    fontWeight: 700,
+    fontSize: 14,
     display: 'grid',
     gridTemplateAreas: '"a"',
     placeItems: 'center',
@@ -411,15 +404,16 @@ export const pantallaSx: SystemStyleObject<Theme> = {
     justifyContent: 'center',
     cursor: 'pointer',
     border: '1px solid #eee',
-    // The marks are pictures in the box's own background: a tap swaps the picture, a repaint of the box.
-    backgroundPosition: 'center',
-    backgroundRepeat: 'no-repeat',
-    backgroundSize: 'var(--em-marca, 30px)',
+    color: '#9E9E9E',
   },
-  '& .em-publicar': { backgroundImage: marca(PUBLICAR, '#9E9E9E') },
-  '& .em-publicar--si': { backgroundImage: marca(PUBLICAR, '#0277BD') },
-  '& .em-comentario': { backgroundImage: marca(COMENTARIO, '#9E9E9E') },
-  '& .em-comentario--si': { backgroundImage: marca(COMENTARIO, '#0277BD') },
+  // A tap changes the mark's colour, a repaint of its box.
+  '& .em-publicar--si, & .em-comentario--si': { color: '#0277BD' },
+  '& .em-marca': {
+    width: 'var(--em-marca, 30px)',
+    height: 'var(--em-marca, 30px)',
+    fill: 'currentColor',
+    pointerEvents: 'none',
+  },
   '& .em-panel': {
     position: 'absolute',
     inset: 0,

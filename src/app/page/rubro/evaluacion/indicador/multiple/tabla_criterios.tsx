@@ -1,7 +1,7 @@
 // The criterion table of a student or team pane: one row per criterion, one cell per level. A tap grades,
 // a long press on a level's header grades every criterion with it, a double tap on a header clears all.
 // Plain cells and one handler for the whole table.
-import { memo, useEffect, useLayoutEffect, useRef, type MouseEvent } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
 import { noChanges } from '#libs/sticky_headers_table/grid_changes';
 import { usePaintedSignal } from '#libs/sticky_headers_table/use_signal';
 import { useQuietPointer } from '#libs/sticky_headers_table/use_quiet_pointer';
@@ -299,7 +299,8 @@ function pintarSeleccion(fila: HTMLElement, now: string, before: string, colorFo
     celda.style.color = colorContenido(sel, i, modo);
     const boton = celda.firstElementChild;
     boton?.setAttribute('aria-pressed', String(sel));
-    if (a.length > 1 && boton?.firstElementChild) ponerTexto(boton.firstElementChild, a.slice(1));
+    const caja = boton?.firstChild instanceof Text ? boton : boton?.firstElementChild;
+    if (a.length > 1 && caja) ponerTexto(caja, a.slice(1));
   });
   return solo;
 }
@@ -330,26 +331,24 @@ const SIN_IMAGEN = (
 );
 
 /** A level as its cell draws it: its letter, its picture on a light box, or the number. */
-function ContenidoNivel({
-  c,
-  sel,
-  modo,
-  criterio,
-}: {
-  c: CeldaNivel;
-  sel: boolean;
-  modo: Modo;
-  criterio?: RubricaEvaluacionUi;
-}) {
+function contenidoNivel(
+  c: CeldaNivel,
+  sel: boolean,
+  modo: Modo,
+  criterio: RubricaEvaluacionUi | undefined,
+  bloqueado: boolean,
+): ReactNode {
   const v = c.valorTipoNotaUi;
-  if (modo === 'letra') return <span className="em-nota">{v?.titulo ?? ''}</span>;
   if (modo === 'icono')
     return (
       <span className="em-nivel-icono">
         {v?.icono ? <img src={v.icono} alt="" loading="lazy" decoding="async" /> : SIN_IMAGEN}
       </span>
     );
-  return <span className="em-nota">{numeroNivel(c, sel, criterio)}</span>;
+  const texto = modo === 'letra' ? (v?.titulo ?? '') : numeroNivel(c, sel, criterio);
+  // The button's own text, one box less per cell for every frame and hit test; beside the lock, a box
+  // of its own so the two share the cell's one area.
+  return bloqueado ? <span className="em-nota">{texto}</span> : texto;
 }
 
 function FilaCriterio({ fila, titulo, criterio, celdas, p }: FilaProps) {
@@ -395,7 +394,7 @@ function FilaCriterio({ fila, titulo, criterio, celdas, p }: FilaProps) {
               aria-pressed={nivel ? sel : undefined}
             >
               {nivel ? (
-                <ContenidoNivel c={nivel} sel={sel} modo={modo} criterio={criterio} />
+                contenidoNivel(nivel, sel, modo, criterio, p.bloqueado)
               ) : nota ? (
                 <Nota vista={vistaNota(nota, null, true)} />
               ) : null}
