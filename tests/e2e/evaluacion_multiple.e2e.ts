@@ -67,11 +67,12 @@ async function hallazgosAxe(selector: string): Promise<string[]> {
 const shot = (name: string) => stillShot(page, shots, name);
 const pantalla = () => page.locator('[data-route="Curso/Rubro/EvaluacionMultiple"]');
 // Colours the screen is given as they stand: the app bar's grey "Guardar" while nothing is to be sent, a
-// comment's grey date on its grey card, the panes' grey "Precisión" while off, and the letters' blue and
-// red on a team's tint of the course's third colour.
+// comment's grey date on its grey card, the panes' grey "Precisión" while off, the letters' blue and
+// red on a team's tint of the course's third colour, and a pane's levels: white on a level's colour at
+// 80 %, or the level's colour (a letter at 70 %) on white.
 const graves = () =>
   hallazgosGraves(page, {
-    coloresDados: ['.em-appbar', '.em-comentario-cabeza small', '.em-precision', '.em-celda--equipo'],
+    coloresDados: ['.em-appbar', '.em-comentario-cabeza small', '.em-precision', '.em-celda--equipo', '.em-opcion'],
   });
 
 async function abrir(rubro: string, descargar = true): Promise<void> {
@@ -268,6 +269,13 @@ describe('the letter rubric', () => {
     const dialogo = pantalla().getByRole('alertdialog', { name: 'Contrato no vigente' });
     await dialogo.waitFor(T);
     expect(await dialogo.textContent()).toMatch(/El Contrato de .+ no está vigente\./);
+    // The blue circle with the supervised-user picture, and "Salir" on the same blue.
+    const circulo = dialogo.locator('.em-contrato-circulo');
+    expect(await circulo.evaluate((c) => getComputedStyle(c).backgroundColor)).toBe(rgb('#0277BD'));
+    expect((await circulo.boundingBox())!.width).toBe(50);
+    expect(await circulo.locator('svg').evaluate((i) => getComputedStyle(i).color)).toBe(rgb('#FFFFFF'));
+    const salir = dialogo.getByRole('button', { name: 'Salir' });
+    expect(await salir.evaluate((b) => getComputedStyle(b).backgroundColor)).toBe(rgb('#0277BD'));
     await shot('02-contrato');
     await dialogo.getByRole('button', { name: 'Salir' }).tap();
     await dialogo.waitFor({ state: 'detached' });
@@ -276,6 +284,17 @@ describe('the letter rubric', () => {
     publicadaTrasToque = antes === 'true' ? 'false' : 'true';
     await publicarPrimera().tap();
     await expect.poll(() => publicarPrimera().getAttribute('aria-pressed')).toBe(publicadaTrasToque);
+    // The marks are pictures 30 wide, scaled (30 / 1.05 here): blue when set, grey when not.
+    const marca = (l: Locator) =>
+      l.evaluate((m) => ({
+        color: getComputedStyle(m).color,
+        ancho: m.querySelector('svg')!.getBoundingClientRect().width,
+      }));
+    expect(await marca(publicarPrimera())).toEqual({
+      color: rgb(publicadaTrasToque === 'true' ? '#0277BD' : '#9E9E9E'),
+      ancho: expect.closeTo(30 / 1.05, 1),
+    });
+    expect(await marca(grid.locator('.em-comentario').first())).toMatchObject({ ancho: expect.closeTo(30 / 1.05, 1) });
   });
 
   it("grades in a student's pane: a level, a second tap clears, long press grades every row, double tap clears", async () => {
@@ -301,6 +320,75 @@ describe('the letter rubric', () => {
     await expect.poll(() => panel().locator('[aria-pressed="true"]').count()).toBe(0);
     await nivel('Plantea la estrategia', 'B').tap();
     await nivel('Identifica los datos', 'AD').tap();
+  });
+
+  it("the pane's level cells show their letter, or in precision mode the grade's note on the chosen level and each other level's value", async () => {
+    /** A criterion's cells: text, colour and whether chosen. */
+    const celdas = (criterio: string) =>
+      panel()
+        .getByRole('row')
+        .filter({ has: page.getByRole('rowheader', { name: criterio, exact: true }) })
+        .getByRole('cell')
+        .evaluateAll((cs) =>
+          cs.map((c) => ({
+            texto: c.textContent,
+            color: getComputedStyle(c.firstElementChild!).color,
+            elegida: c.querySelector('[aria-pressed]')?.getAttribute('aria-pressed') === 'true',
+          })),
+        );
+    // Left by the last test: AD chosen in the first criterion.
+    const blanco = 'rgb(255, 255, 255)';
+    await expect
+      .poll(() => celdas(CRITERIOS[0]))
+      .toEqual([
+        { texto: 'AD', color: blanco, elegida: true },
+        { texto: 'A', color: 'rgba(56, 142, 60, 0.7)', elegida: false },
+        { texto: 'B', color: 'rgba(255, 109, 0, 0.7)', elegida: false },
+        { texto: 'C', color: 'rgba(211, 47, 47, 0.7)', elegida: false },
+      ]);
+    // Rows 55 high at this width, titles in the rows' blue, the corner rounded.
+    const cabeza = panel().getByRole('rowheader', { name: CRITERIOS[0], exact: true });
+    expect(await cabeza.evaluate((c) => getComputedStyle(c).color)).toBe(rgb('#0277BD'));
+    // 55 scaled for a 360-px screen: 55 / 1.05.
+    expect((await cabeza.boundingBox())!.height).toBeCloseTo(55 / 1.05, 0);
+    expect(
+      await panel()
+        .getByRole('columnheader', { name: 'Criterios' })
+        .evaluate((c) => getComputedStyle(c).borderTopLeftRadius),
+    ).not.toBe('0px');
+    await shot('03c-panel-letras');
+    const precision = panel().getByRole('switch', { name: 'Precisión' });
+    await precision.tap();
+    await expect.poll(() => precision.getAttribute('aria-checked')).toBe('true');
+    const numeros = async (criterio: string) => (await celdas(criterio)).map((c) => c.texto);
+    await expect.poll(() => numeros(CRITERIOS[0])).toEqual(['20.0', '17.0', '13.0', '10.0']);
+    expect((await celdas(CRITERIOS[0])).map((c) => c.color)).toEqual([
+      blanco,
+      rgb('#388E3C'),
+      rgb('#FF6D00'),
+      rgb('#D32F2F'),
+    ]);
+    // A note typed inside the level shows on its cell; the level the grade leaves shows its own value.
+    await nivel(CRITERIOS[0], 'A').tap();
+    const hoja = page.getByRole('group', { name: 'Teclado' });
+    await hoja.waitFor(T);
+    const unidades = page.getByRole('button', { name: /^Unidades/ });
+    for (const t of ['1', '5', ',', '5']) await unidades.press(t);
+    await page.getByRole('button', { name: 'Guardar', exact: true }).last().tap();
+    await hoja.waitFor({ state: 'detached', ...T });
+    await expect.poll(() => numeros(CRITERIOS[0])).toEqual(['20.0', '15.5', '13.0', '10.0']);
+    expect((await celdas(CRITERIOS[0])).map((c) => [c.elegida, c.color])).toEqual([
+      [false, rgb('#1976D2')],
+      [true, blanco],
+      [false, rgb('#FF6D00')],
+      [false, rgb('#D32F2F')],
+    ]);
+    await shot('03d-panel-precision');
+    await precision.tap();
+    await expect.poll(() => numeros(CRITERIOS[0])).toEqual(['AD', 'A', 'B', 'C']);
+    // Back to the level the other tests expect.
+    await nivel(CRITERIOS[0], 'AD').tap();
+    await expect.poll(() => nivel(CRITERIOS[0], 'AD').getAttribute('aria-pressed')).toBe('true');
   });
 
   it('a level tapped and cleared, then a finger held on a heading: every criterion of the student takes that level', async () => {
@@ -340,6 +428,20 @@ describe('the letter rubric', () => {
     await panel().getByRole('rowheader', { name: 'Identifica los datos' }).tap();
     const detalle = pantalla().getByRole('dialog', { name: 'Detalle del criterio de evaluación' });
     await detalle.waitFor(T);
+    // A spinner first, then the levels' table; its legend white on the course's first colour.
+    expect(await detalle.getByRole('progressbar', { name: 'Cargando niveles' }).count()).toBe(1);
+    const leyenda = detalle.getByRole('columnheader', { name: 'Nivel de logro', exact: true });
+    await leyenda.waitFor(T);
+    const color1 = await pantalla().evaluate((p) =>
+      getComputedStyle(p.querySelector('.em-pantalla')!).getPropertyValue('--em-color1'),
+    );
+    expect(await leyenda.evaluate((l) => [getComputedStyle(l).color, getComputedStyle(l).backgroundColor])).toEqual([
+      rgb('#FFFFFF'),
+      color1.trim(),
+    ]);
+    expect(await detalle.getByText('Título del criterio *').evaluate((t) => getComputedStyle(t).color)).toBe(
+      color1.trim(),
+    );
     const filas = detalle.getByRole('rowheader');
     await expect.poll(() => filas.count()).toBeGreaterThan(1);
     const primero = await filas.first().textContent();
@@ -365,11 +467,17 @@ describe('the letter rubric', () => {
     await caja.fill('Explica con claridad');
     await panel().getByRole('button', { name: 'Enviar comentario' }).tap();
     await expect.poll(() => panel().getByText('Explica con claridad').isVisible()).toBe(true);
-    // The card just sent is signed at once, as it is after a reopen: the teacher's photo, name and date.
+    // The card just sent is signed at once with the teacher's photo and name; its date comes with a reload.
     const tarjeta = panel().locator('.em-comentario-item').filter({ hasText: 'Explica con claridad' });
     expect(await tarjeta.locator('.em-comentario-foto').count()).toBe(1);
     expect(((await tarjeta.locator('.em-comentario-cabeza strong').textContent()) ?? '').trim()).not.toBe('');
-    expect(await tarjeta.locator('.em-comentario-cabeza small').textContent()).toMatch(/^\S+ \d{1,2} de \S+$/);
+    expect(await tarjeta.locator('.em-comentario-cabeza small').textContent()).toBe('');
+    // No heading above the comments.
+    expect(
+      await panel()
+        .getByText(/^Comentarios privados/)
+        .count(),
+    ).toBe(0);
     await shot('05a-comentario');
     expect(await graves()).toEqual([]);
     // A second comment, deleted after the question.
@@ -843,6 +951,16 @@ describe('the system back', () => {
     await shot('13-grid-iconos');
     await grid.locator('.em-nombre').first().tap();
     await panel().waitFor(T);
+    // Each level cell shows its level's picture on a light box.
+    const cajas = panel().locator('.em-opcion .em-nivel-icono');
+    await expect.poll(() => cajas.locator('img').count()).toBe(await panel().locator('.em-opcion').count());
+    expect(
+      await cajas
+        .first()
+        .evaluate((c) => [getComputedStyle(c).backgroundColor, getComputedStyle(c).borderTopLeftRadius]),
+    ).toEqual(['rgba(255, 255, 255, 0.2)', '4px']);
+    await untilStill(page);
+    await shot('13b-panel-iconos');
     await panel().locator('.em-opcion').first().tap();
     await page.goBack();
     await panel().waitFor({ state: 'detached', ...T });

@@ -378,8 +378,8 @@ describe("a team's pane of the team rubric", () => {
 
   it("the pane has no serious accessibility finding, and lists the team's members", async () => {
     expect(miembros.length).toBeGreaterThan(1);
-    // The panes' grey "Precisión" while off is the colour the screen is given.
-    expect(await hallazgosGraves(page, { dentro: panel, coloresDados: ['.em-precision'] })).toEqual([]);
+    // The panes' grey "Precisión" while off and the levels' colours are the colours the screen is given.
+    expect(await hallazgosGraves(page, { dentro: panel, coloresDados: ['.em-precision', '.em-opcion'] })).toEqual([]);
   });
 
   for (const mano of MANOS) {
@@ -412,9 +412,34 @@ describe("a team's pane of the team rubric", () => {
   }
 
   it('in precision mode a level tap asks for the note: the team and its members take it', async () => {
+    /** The texts of the second criterion's level cells. */
+    const textos = () =>
+      page
+        .locator(`${panel} .em-tabla-fila[role=row]`)
+        .nth(2)
+        .locator('[role=cell]')
+        .evaluateAll((cs) => cs.map((c) => c.textContent));
+    // Letters out of precision mode.
+    await expect.poll(textos).toEqual(['AD', 'A', 'B', 'C']);
     const precision = page.locator(panel).getByRole('switch', { name: 'Precisión' });
     await precision.tap();
     await expect.poll(() => precision.getAttribute('aria-checked')).toBe('true');
+    // Numbers in it: the team's note on its level, each other level its own value.
+    const valores = ['20.0', '17.0', '13.0', '10.0'];
+    const { nota } = (await equipoLocal())[1];
+    const notaEquipo = nota == null ? '-' : nota.toFixed(1);
+    await expect
+      .poll(async () => {
+        const celdas = await page
+          .locator(`${panel} .em-tabla-fila[role=row]`)
+          .nth(2)
+          .locator('[role=cell]')
+          .evaluateAll((cs) =>
+            cs.map((c) => [c.textContent, c.querySelector('[aria-pressed="true"]') !== null] as const),
+          );
+        return celdas.map(([texto, si], k) => texto === (si ? notaEquipo : valores[k]));
+      })
+      .toEqual([true, true, true, true]);
     await page.locator(panel).getByRole('button', { name: 'Producto: A', exact: true }).tap();
     const hoja = page.getByRole('group', { name: 'Teclado' });
     await hoja.waitFor(T);
@@ -425,6 +450,9 @@ describe("a team's pane of the team rubric", () => {
     await page.getByRole('button', { name: 'Guardar', exact: true }).last().tap();
     await hoja.waitFor({ state: 'detached', ...T });
     await expect.poll(async () => (await enPantalla())[1]).toBe('A');
+    // The chosen level shows the team's note, the others their own value.
+    await expect.poll(textos).toEqual(['20.0', '16.5', '13.0', '10.0']);
+    await stillShot(page, shots, '04b-equipo-precision-numeros');
     await expect.poll(async () => (await equipoLocal())[1], T).toEqual({ nivel: 'A', nota: 16.5 });
     await expect
       .poll(async () => {

@@ -770,11 +770,12 @@ describe('the tasks’ period closed under the teacher', () => {
     expect(cambiadas(antes, despues).length).toBeGreaterThan(0);
     expect(new Set(cambiadas(antes, despues))).toEqual(new Set([8]));
     await shot('34-nota-periodo-cerrado');
-    // "Precisión" is grey while off, the colour the screen is given.
+    // "Precisión" is grey while off, and the levels are white on their colour or in it on white: the
+    // colours the screen is given.
     expect(
       await hallazgosGraves(page, {
         dentro: '[data-route="Curso/Tarea/Trabajos"]',
-        coloresDados: ['.MuiButton-root[aria-pressed="false"]'],
+        coloresDados: ['.MuiButton-root[aria-pressed="false"]', '.em-opcion'],
       }),
     ).toEqual([]);
     // Refused for good is not pending: the refusal's line says what happened, no banner asks to save

@@ -38,8 +38,10 @@ export class GetFormaEvaluacion extends LecturaRubro<GetFormaEvaluacionResponse,
   }
 }
 
+/** The evaluation types are the device's whole list: the request carries nothing. */
+export class GetTipoEvaluacionParms {}
 export type GetTipoEvaluacionResponse = ListaConDefecto<TipoEvaluacionUi>;
-export class GetTipoEvaluacion extends LecturaRubro<GetTipoEvaluacionResponse, void> {
+export class GetTipoEvaluacion extends LecturaRubro<GetTipoEvaluacionResponse, GetTipoEvaluacionParms> {
   constructor(private readonly rubro: Pick<RubroRepository, 'getGetTipoEvaluacion'>) {
     super('GetTipoEvaluacion');
   }

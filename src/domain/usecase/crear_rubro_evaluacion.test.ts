@@ -13,6 +13,8 @@ import { CrearLocalRubroEvaluacion, CrearLocalRubroEvaluacionParms } from './cre
 import {
   CrearServerRubroEvaluacion,
   CrearServerUpdateRubroEvaluacion,
+  UpdateRubroEvaluacionParms,
+  UpdateRubroEvaluacionResponse,
   SaveRubroEvaluacionParms,
   type SaveRubroEvaluacionResponse,
 } from './crear_server_rubro_evaluacion';
@@ -184,9 +186,10 @@ describe('CrearServerUpdateRubroEvaluacion', () => {
     const editada = await s.e.repo.getRubroEvaluacion('H');
     editada.titulo = 'Nuevo título';
     const uc = new CrearServerUpdateRubroEvaluacion(config(), s.http(), s.e.repo, new ColaEscrituras());
-    const respuesta = await new Promise<SaveRubroEvaluacionResponse>(
-      (r) => void uc.execute(new SaveRubroEvaluacionParms(editada, 1, null), r),
+    const respuesta = await new Promise<UpdateRubroEvaluacionResponse>(
+      (r) => void uc.execute(new UpdateRubroEvaluacionParms(editada, 1, null), r),
     );
+    expect(respuesta).toBeInstanceOf(UpdateRubroEvaluacionResponse);
     expect(respuesta.success).toBe(true);
     expect(enServidor('H')).toMatchObject({ titulo: 'Nuevo título' });
     expect(await enDispositivo('H')).toMatchObject({ titulo: 'Nuevo título', syncFlag: 4 });

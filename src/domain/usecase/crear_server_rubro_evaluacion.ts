@@ -33,6 +33,10 @@ export class SaveRubroEvaluacionResponse {
   ) {}
 }
 
+/** An edited rubric's save: the same fields as a new one's. */
+export class UpdateRubroEvaluacionParms extends SaveRubroEvaluacionParms {}
+export class UpdateRubroEvaluacionResponse extends SaveRubroEvaluacionResponse {}
+
 export interface InicioGuardadoRubro {
   readonly httpStream: HttpStream;
   /** The rows this attempt sends, known before any answer. */
@@ -63,6 +67,9 @@ abstract class GuardarServerRubro {
 
   protected abstract paquete(p: SaveRubroEvaluacionParms, usuarioId: number): Promise<RubroEvaluacionPaquete>;
   protected abstract subida(): Subida;
+  protected respuesta(...a: ConstructorParameters<typeof SaveRubroEvaluacionResponse>): SaveRubroEvaluacionResponse {
+    return new SaveRubroEvaluacionResponse(...a);
+  }
 
   async execute(
     params: SaveRubroEvaluacionParms,
@@ -86,7 +93,7 @@ abstract class GuardarServerRubro {
       ),
       (resultado, _segundo, alcanzado) => {
         const responder = (success: boolean, offline: boolean) =>
-          callback(new SaveRubroEvaluacionResponse(success, alcanzado, offline, paquete));
+          callback(this.respuesta(success, alcanzado, offline, paquete));
         if (resultado !== true) return responder(false, resultado == null);
         void this.cola
           .encolarUnaVez(async () => {
@@ -128,9 +135,18 @@ export class CrearServerUpdateRubroEvaluacion extends GuardarServerRubro {
   ) {
     super('CrearServerUpdateRubroEvaluacion', config, rubro, cola);
   }
+  override execute(
+    params: UpdateRubroEvaluacionParms,
+    callback: (r: UpdateRubroEvaluacionResponse) => void,
+  ): Promise<InicioGuardadoRubro> {
+    return super.execute(params, callback);
+  }
   // An edit's rows keep the stored ids, so building them again is a resend of the same rows.
-  protected paquete(p: SaveRubroEvaluacionParms, usuarioId: number) {
+  protected paquete(p: UpdateRubroEvaluacionParms, usuarioId: number) {
     return this.rubro.updateRubroEvaluacionData(p.rubricaEvaluacionUi, usuarioId);
+  }
+  protected override respuesta(...a: ConstructorParameters<typeof UpdateRubroEvaluacionResponse>) {
+    return new UpdateRubroEvaluacionResponse(...a);
   }
   protected subida(): Subida {
     return (...a) => this.http.updateEvaluacionRubroFlutter2(...a);

@@ -15,16 +15,22 @@ export class GetRubroEvaluacionListParams {
   ) {}
 }
 
-export class GetRubroEvaluacionList extends UseCase<RubricaEvaluacionUi[], GetRubroEvaluacionListParams> {
+export class GetRubroEvaluacionListResponse {
+  constructor(readonly rubricaEvaluacionUiList: RubricaEvaluacionUi[]) {}
+}
+
+export class GetRubroEvaluacionList extends UseCase<GetRubroEvaluacionListResponse, GetRubroEvaluacionListParams> {
   constructor(private readonly rubro: Pick<RubroRepository, 'getRubroEvaluacionList'>) {
     super('GetRubroEvaluacionList');
   }
 
-  override async buildUseCaseStream(p: GetRubroEvaluacionListParams): Promise<Stream<RubricaEvaluacionUi[]>> {
-    const controller = new StreamController<RubricaEvaluacionUi[]>();
+  override async buildUseCaseStream(p: GetRubroEvaluacionListParams): Promise<Stream<GetRubroEvaluacionListResponse>> {
+    const controller = new StreamController<GetRubroEvaluacionListResponse>();
     try {
       controller.add(
-        await this.rubro.getRubroEvaluacionList(p.calendarioPeriodoId ?? 0, p.silaboEventoId ?? 0, p.origenRubroUi),
+        new GetRubroEvaluacionListResponse(
+          await this.rubro.getRubroEvaluacionList(p.calendarioPeriodoId ?? 0, p.silaboEventoId ?? 0, p.origenRubroUi),
+        ),
       );
       controller.close();
     } catch (e) {
@@ -42,15 +48,21 @@ export class GetUnidadRubroEvalParams {
   ) {}
 }
 
-export class GetUnidadRubroEval extends UseCase<UnidadUi[], GetUnidadRubroEvalParams> {
+export class GetUnidadRubroEvalResponse {
+  constructor(readonly unidadUiList: UnidadUi[]) {}
+}
+
+export class GetUnidadRubroEval extends UseCase<GetUnidadRubroEvalResponse, GetUnidadRubroEvalParams> {
   constructor(private readonly rubro: Pick<RubroRepository, 'getUnidadAprendizaje'>) {
     super('GetUnidadRubroEval');
   }
 
-  override async buildUseCaseStream(p: GetUnidadRubroEvalParams): Promise<Stream<UnidadUi[]>> {
-    const controller = new StreamController<UnidadUi[]>();
+  override async buildUseCaseStream(p: GetUnidadRubroEvalParams): Promise<Stream<GetUnidadRubroEvalResponse>> {
+    const controller = new StreamController<GetUnidadRubroEvalResponse>();
     try {
-      controller.add(await this.rubro.getUnidadAprendizaje(p.silaboEventoId, p.calendarioPeriodoId));
+      controller.add(
+        new GetUnidadRubroEvalResponse(await this.rubro.getUnidadAprendizaje(p.silaboEventoId, p.calendarioPeriodoId)),
+      );
       controller.close();
     } catch (e) {
       this.logger.failed('GetUnidadRubroEval unsuccessful', e);

@@ -5,7 +5,12 @@ import { CURSO } from '../../data/repositories/moor/rubro/rubro.fixture';
 import { usarServidorRubros } from '../../../tests/support/servidor_rubros.fixture';
 import { CalendarioPeriodoUi, CursoUi } from '../entities/sesion_usuario_ui';
 import { ColaEscrituras } from './cola_escrituras';
-import { UpdateCerrarCurso, UpdateResultadoCurso, UpdateResultadoCursoParams } from './update_resultado_curso';
+import {
+  UpdateCerrarCurso,
+  UpdateResultadoCurso,
+  UpdateResultadoCursoParams,
+  UpdateSesionEstadoResponse,
+} from './update_resultado_curso';
 
 const config = () => ({
   getSessionUsuarioId: async () => 7,
@@ -39,6 +44,7 @@ describe('closing the register', () => {
     s.server.control.setRule('fupd_cerrarCursoDocente', VERDADERO);
     const p = params();
     const r = await cerrar().execute(p);
+    expect(r).toBeInstanceOf(UpdateSesionEstadoResponse);
     expect(r).toMatchObject({ success: true, offline: false, pendientesRechazados: false });
     const subida = s.server.control.requests('updateCompetenciaRubroFlutter');
     const cierre = s.server.control.requests('fupd_cerrarCursoDocente');

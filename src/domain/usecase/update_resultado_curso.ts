@@ -27,6 +27,9 @@ export class UpdateResultadoCursoResponse {
   ) {}
 }
 
+/** The answer of closing the register. */
+export class UpdateSesionEstadoResponse extends UpdateResultadoCursoResponse {}
+
 type Pendientes = Pick<RubroRepository, 'getRubroEvalNoEnviadosServidorSerial' | 'cambiarEstadoActualizado'>;
 
 const idDe = (envio: RubroEvalEnvio) =>
@@ -54,8 +57,9 @@ interface Pedido {
 }
 
 /** Both requests: the period's pending rubrics read first; a failed exchange on the way reads as offline. */
-abstract class EnvioRegistro<C extends SesionRepository, H> {
+abstract class EnvioRegistro<C extends SesionRepository, H, R extends UpdateResultadoCursoResponse> {
   protected abstract readonly logger: Logger;
+  protected abstract respuesta(success: boolean | undefined, offline: boolean, pendientesRechazados?: boolean): R;
 
   constructor(
     protected readonly config: C,
@@ -64,7 +68,7 @@ abstract class EnvioRegistro<C extends SesionRepository, H> {
     private readonly cola?: ColaEscrituras,
   ) {}
 
-  async execute(p: UpdateResultadoCursoParams): Promise<UpdateResultadoCursoResponse> {
+  async execute(p: UpdateResultadoCursoParams): Promise<R> {
     const url = await this.config.getSessionUsuarioUrlServidor();
     const usuarioId = await this.config.getSessionUsuarioId();
     try {
@@ -72,7 +76,7 @@ abstract class EnvioRegistro<C extends SesionRepository, H> {
       return await this.enviar({ p, url, usuarioId, envios });
     } catch (e) {
       this.logger.failed(`${this.logger.name} unsuccessful`, e);
-      return new UpdateResultadoCursoResponse(false, falloDeServidor(e, this.logger.name));
+      return this.respuesta(false, falloDeServidor(e, this.logger.name));
     }
   }
 
@@ -80,15 +84,19 @@ abstract class EnvioRegistro<C extends SesionRepository, H> {
     return marcarEnviados(this.rubro, this.cola, envios);
   }
 
-  protected abstract enviar(pedido: Pedido): Promise<UpdateResultadoCursoResponse>;
+  protected abstract enviar(pedido: Pedido): Promise<R>;
 }
 
 /** "Informar registro": the pending rubrics go with the request; the server computes the period's results. */
 export class UpdateResultadoCurso extends EnvioRegistro<
   SesionRepository,
-  Pick<HttpDatosCalificacion, 'updResultadoFlutter'>
+  Pick<HttpDatosCalificacion, 'updResultadoFlutter'>,
+  UpdateResultadoCursoResponse
 > {
   protected readonly logger = new Logger('UpdateResultadoCurso');
+  protected respuesta(...a: ConstructorParameters<typeof UpdateResultadoCursoResponse>) {
+    return new UpdateResultadoCursoResponse(...a);
+  }
 
   protected async enviar({ p, url, usuarioId, envios }: Pedido): Promise<UpdateResultadoCursoResponse> {
     const c = p.cursoUi;
@@ -111,11 +119,15 @@ export class UpdateResultadoCurso extends EnvioRegistro<
  */
 export class UpdateCerrarCurso extends EnvioRegistro<
   SesionRepository & Pick<ConfiguracionRepository, 'getGeoreferenciaIdByAnioId'>,
-  Pick<HttpDatosCalificacion, 'cerrarCursoDocente' | 'updateCompetenciaRubroFlutter'>
+  Pick<HttpDatosCalificacion, 'cerrarCursoDocente' | 'updateCompetenciaRubroFlutter'>,
+  UpdateSesionEstadoResponse
 > {
   protected readonly logger = new Logger('UpdateCerrarCurso');
+  protected respuesta(...a: ConstructorParameters<typeof UpdateSesionEstadoResponse>) {
+    return new UpdateSesionEstadoResponse(...a);
+  }
 
-  protected async enviar({ p, url, usuarioId, envios }: Pedido): Promise<UpdateResultadoCursoResponse> {
+  protected async enviar({ p, url, usuarioId, envios }: Pedido): Promise<UpdateSesionEstadoResponse> {
     if (envios.length > 0) {
       const geo = await this.config.getGeoreferenciaIdByAnioId(p.cursoUi?.idAnioAcademico ?? 0);
       const subida = await this.http.updateCompetenciaRubroFlutter(url, {
@@ -123,7 +135,7 @@ export class UpdateCerrarCurso extends EnvioRegistro<
         usuarioId,
         rubroEvalEnvios: envios.map(registroJson),
       });
-      if (subida !== true) return new UpdateResultadoCursoResponse(false, false, true);
+      if (subida !== true) return new UpdateSesionEstadoResponse(false, false, true);
       await this.marcarEnviados(envios);
     }
     const periodo = p.calendarioPeriodoUi;
@@ -134,6 +146,6 @@ export class UpdateCerrarCurso extends EnvioRegistro<
     });
     this.logger.info(`UpdateCerrarSesion ${String(respuesta)}`);
     if (respuesta === true && periodo != null) periodo.habilitadoProceso = 0;
-    return new UpdateResultadoCursoResponse(respuesta ?? undefined, false);
+    return new UpdateSesionEstadoResponse(respuesta ?? undefined, false);
   }
 }

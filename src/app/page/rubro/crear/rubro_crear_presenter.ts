@@ -20,6 +20,7 @@ import {
   GetTemaCriterios,
   GetTemaCriteriosParms,
   GetTipoEvaluacion,
+  GetTipoEvaluacionParms,
   GetTipoNota,
   GetTipoNotaParms,
   type ListaConDefecto,
@@ -33,6 +34,7 @@ import {
   CrearServerRubroEvaluacion,
   CrearServerUpdateRubroEvaluacion,
   SaveRubroEvaluacionParms,
+  UpdateRubroEvaluacionParms,
   type InicioGuardadoRubro,
   type SaveRubroEvaluacionResponse,
 } from '#domain/usecase/crear_server_rubro_evaluacion';
@@ -130,7 +132,7 @@ export class RubroCrearPresenter extends Presenter {
       (l, d) => this.getTipoEvaluacionOnNext(l, d),
       (e) => this.getTipoEvaluacionOnError(e),
     );
-    void this.getTipoEvaluacionCase.execute(obs, undefined);
+    void this.getTipoEvaluacionCase.execute(obs, new GetTipoEvaluacionParms());
   }
 
   getTipoNota(curso: CursoUi): void {
@@ -204,7 +206,7 @@ export class RubroCrearPresenter extends Presenter {
   }
 
   update(rubrica: RubricaEvaluacionUi, georeferenciaId: number): Promise<HttpStream> {
-    const params = new SaveRubroEvaluacionParms(rubrica, georeferenciaId);
+    const params = new UpdateRubroEvaluacionParms(rubrica, georeferenciaId);
     return this.iniciar(this.crearServerUpdateCase.execute(params, this.responder));
   }
 

@@ -20,8 +20,10 @@ import {
 import { GetResultados, GetResultadosParams, type GetResultadosResponse } from '#domain/usecase/get_resultados';
 import {
   GetRubroEvaluacionList,
+  type GetRubroEvaluacionListResponse,
   GetRubroEvaluacionListParams,
   GetUnidadRubroEval,
+  type GetUnidadRubroEvalResponse,
   GetUnidadRubroEvalParams,
 } from '#domain/usecase/get_rubro_evaluacion_list';
 import {
@@ -149,8 +151,8 @@ export class RubroPresenter extends Presenter {
 
   onGetRubricaList(curso: CursoUi, periodo: CalendarioPeriodoUi | null, origen: OrigenRubroUi): void {
     this.getRubroEvaluacionListCase.dispose();
-    const obs = observador<RubricaEvaluacionUi[]>(
-      (r) => this.getRubroEvaluacionListOnNext(r ?? []),
+    const obs = observador<GetRubroEvaluacionListResponse>(
+      (r) => this.getRubroEvaluacionListOnNext(r?.rubricaEvaluacionUiList ?? []),
       (e) => this.getRubroEvaluacionListOnError(e),
     );
     void this.getRubroEvaluacionListCase.execute(
@@ -161,8 +163,8 @@ export class RubroPresenter extends Presenter {
 
   onGetUnidadRubroEval(curso: CursoUi, periodo: CalendarioPeriodoUi | null): void {
     this.getUnidadRubroEvalCase.dispose();
-    const obs = observador<UnidadUi[]>(
-      (r) => this.getUnidadRubroEvalOnNext(r ?? []),
+    const obs = observador<GetUnidadRubroEvalResponse>(
+      (r) => this.getUnidadRubroEvalOnNext(r?.unidadUiList ?? []),
       (e) => this.getUnidadRubroEvalOnError(e),
     );
     void this.getUnidadRubroEvalCase.execute(

@@ -50,10 +50,9 @@ export class AnotacionesEvaluacion {
   /** Adds a comment to the student's evaluation and stores it, as typed. */
   async saveComentario(texto: string, e: EvaluacionUi | null): Promise<void> {
     if (!e || !this.estado.rubricaEvaluacionUi || !this.host.acepta(texto)) return;
-    // Dated now, as the stored row is: the card shows the same date before and after a reopen.
+    // Undated: the device dates the stored row, and the card shows that date once the screen reads it back.
     const c = new RubroComentarioUi({
       evaluacionProcesoComentarioId: IdGenerator.generateId(),
-      fechaCreacion: new Date(),
       descripcion: texto,
       rubroEvalProcesoId: e.rubroEvalProcesoId,
       evaluacionProcesoId: e.evaluacionProcesoId ?? '',

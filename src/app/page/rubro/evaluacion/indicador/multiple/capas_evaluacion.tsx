@@ -3,8 +3,10 @@
 import Close from '@mui/icons-material/Close';
 import Delete from '@mui/icons-material/Delete';
 import Save from '@mui/icons-material/Save';
+import SupervisedUserCircle from '@mui/icons-material/SupervisedUserCircle';
+import CheckBox from '@mui/icons-material/CheckBox';
 import { Box, Button, CircularProgress, IconButton } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { PersonaUi } from '#domain/entities/sesion_usuario_ui';
 import type { RubricaEvaluacionUi, ValorTipoNotaUi } from '#domain/entities/rubrica_ui';
 import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
@@ -263,19 +265,30 @@ export function CapaContrato({
       fadeDuration={500}
       backdropColor={FONDO}
       loadingWidget={
-        <Tarjeta titulo="Contrato no vigente" color="#D32F2F" badge={<Close htmlColor="#fff" />}>
-          <p>{texto(alumno.nombreCompleto ?? '')}</p>
+        <div className="em-tarjeta em-contrato" role="alertdialog" aria-label="Contrato no vigente">
+          <div className="em-contrato-fila">
+            <div className="em-contrato-circulo">
+              <SupervisedUserCircle htmlColor="#fff" sx={{ fontSize: 35 }} />
+            </div>
+            <div>
+              <h2>Contrato no vigente</h2>
+              <p>{texto(alumno.nombreCompleto ?? '')}</p>
+            </div>
+          </div>
           <div className="em-botones">
             <span />
-            <Button variant="contained" onClick={onSalir}>
+            <Button variant="contained" disableElevation className="em-contrato-salir" onClick={onSalir}>
               Salir
             </Button>
           </div>
-        </Tarjeta>
+        </div>
       }
     />
   );
 }
+
+/** The level table comes a second after the panel opens, a spinner in its place until then. */
+const ESPERA_NIVELES_MS = 1000;
 
 /** One row per level, highest first, its own text beside it ("Sin descripción" when it has none). */
 export function CapaDetalleCriterio(p: {
@@ -286,6 +299,11 @@ export function CapaDetalleCriterio(p: {
 }) {
   const criterioUi = p.criterio?.criterioUi;
   const temas = criterioUi?.temaCriterioUiList ?? [];
+  const [listos, setListos] = useState(false);
+  useEffect(() => {
+    const t = setTimeout(() => setListos(true), ESPERA_NIVELES_MS);
+    return () => clearTimeout(t);
+  }, []);
   return (
     <ArsProgressWidget
       fadeDuration={500}
@@ -296,24 +314,43 @@ export function CapaDetalleCriterio(p: {
         <div className="em-tarjeta em-detalle" role="dialog" aria-label="Detalle del criterio de evaluación">
           <div className="em-detalle-cabecera">
             <h2>Detalle del criterio de evaluación</h2>
-            <IconButton aria-label="Cerrar detalle" onClick={p.onCerrar}>
+            <IconButton
+              className="em-detalle-cerrar"
+              aria-label="Cerrar detalle"
+              onClick={p.onCerrar}
+              style={{ background: p.color3 }}
+            >
               <Close />
             </IconButton>
           </div>
-          <small>Título del criterio *</small>
+          <small className="em-detalle-etiqueta">Título del criterio *</small>
           <p>{p.criterio?.titulo}</p>
           <div className="em-detalle-caja" style={{ background: p.color3 }}>
             <div>Competencia: {criterioUi?.capacidadUi?.competenciaUi?.nombre ?? ''}</div>
             <div>Capacidad: {criterioUi?.capacidadUi?.nombre ?? ''}</div>
-            <div>Temas: {temas.map((t) => t.titulo).join(', ')}</div>
-          </div>
-          <div className="em-niveles" role="table" aria-label="Niveles de logro">
-            <div role="columnheader">Nivel de logro</div>
-            <div role="columnheader">Descripción del nivel de logro</div>
-            {p.valores.map((v, i) => (
-              <FilaNivel key={v.valorTipoNotaId ?? i} valor={v} />
+            <div>Temas:</div>
+            {temas.map((t, i) => (
+              <div key={t.campoTematicoId ?? i} className="em-detalle-tema">
+                <CheckBox className="em-detalle-tic" fontSize="small" />
+                <span>{t.titulo}</span>
+              </div>
             ))}
           </div>
+          {listos ? (
+            <div className="em-niveles" role="table" aria-label="Niveles de logro">
+              <div role="columnheader" className="em-niveles-leyenda">
+                Nivel de logro
+              </div>
+              <div role="columnheader">Descripción del nivel de logro</div>
+              {p.valores.map((v, i) => (
+                <FilaNivel key={v.valorTipoNotaId ?? i} valor={v} />
+              ))}
+            </div>
+          ) : (
+            <div className="em-niveles-espera">
+              <CircularProgress aria-label="Cargando niveles" />
+            </div>
+          )}
         </div>
       }
     />

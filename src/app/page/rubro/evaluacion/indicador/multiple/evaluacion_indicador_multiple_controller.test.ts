@@ -201,7 +201,8 @@ describe('the comment box', () => {
     c.enviarComentario();
     await Promise.resolve();
     const e = c.getEvaluacionGeneralPersona(lista[1])!;
-    expect(e.rubroComentarioUiList!.map((x) => x.descripcion)).toEqual(['Mejoró']);
+    // No date until the screen reads the stored row back.
+    expect(e.rubroComentarioUiList!.map((x) => [x.descripcion, x.fechaCreacion])).toEqual([['Mejoró', undefined]]);
     expect([c.comentario, reg.guardados]).toEqual(['', ['comentario']]);
   });
 });

@@ -84,7 +84,9 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
         // Team rows: the course's third colour at 30 %, their final note at 40 %.
         ['--em-color3-30' as string]: argbToCss(base3 + 0x4d000000),
         ['--em-color3-40' as string]: argbToCss(base3 + 0x66000000),
+        ['--em-color3' as string]: argbToCss(base3 + 0xff000000),
         ['--em-foto' as string]: `${s(22)}px`,
+        ['--em-marca' as string]: `${s(30)}px`,
       }}
     >
       <EstilosPantalla />

@@ -143,8 +143,24 @@ function pintarPublicar(marca: HTMLDivElement, si: boolean): boolean {
   return true;
 }
 
+// The marks' pictures: one plain SVG element each, the same element on every row, in the mark's colour.
+const ICONO_PUBLICAR = (
+  <svg className="em-marca" viewBox="0 0 24 24" aria-hidden>
+    <path d="M18 11v2h4v-2zm-2 6.61c.96.71 2.21 1.65 3.2 2.39.4-.53.8-1.07 1.2-1.6-.99-.74-2.24-1.68-3.2-2.4-.4.54-.8 1.08-1.2 1.61M20.4 5.6c-.4-.53-.8-1.07-1.2-1.6-.99.74-2.24 1.68-3.2 2.4.4.53.8 1.07 1.2 1.6.96-.72 2.21-1.65 3.2-2.4M4 9c-1.1 0-2 .9-2 2v2c0 1.1.9 2 2 2h1v4h2v-4h1l5 3V6L8 9zm11.5 3c0-1.33-.58-2.53-1.5-3.35v6.69c.92-.81 1.5-2.01 1.5-3.34" />
+  </svg>
+);
+const ICONO_COMENTARIO = (
+  <svg className="em-marca" viewBox="0 0 24 24" aria-hidden>
+    <path d="M20 2H4c-1.1 0-2 .9-2 2v18l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2" />
+  </svg>
+);
+
 function vistaPublicar(si: boolean, etiqueta: string, ref?: RefObject<HTMLDivElement | null>): ReactNode {
-  return <div ref={ref} className={clasePublicar(si)} role="button" aria-label={etiqueta} aria-pressed={si} />;
+  return (
+    <div ref={ref} className={clasePublicar(si)} role="button" aria-label={etiqueta} aria-pressed={si}>
+      {ICONO_PUBLICAR}
+    </div>
+  );
 }
 
 /** The comments mark, filled while the evaluation holds comments or evidence. */
@@ -156,6 +172,8 @@ export function marcaComentarios(celda: RubroEvidenciaUi): ReactNode {
       className={`em-comentario ${hay ? 'em-comentario--si' : ''}`}
       role="button"
       aria-label={hay ? 'Comentarios y evidencias' : 'Sin comentarios'}
-    />
+    >
+      {ICONO_COMENTARIO}
+    </div>
   );
 }

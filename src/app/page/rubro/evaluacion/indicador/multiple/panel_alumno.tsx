@@ -224,7 +224,8 @@ type SeccionProps = { controller: EvaluacionIndicadorMultipleController; evaluac
 const mismaSeccion = (a: SeccionProps, b: SeccionProps) =>
   a.controller === b.controller && a.evaluacion === b.evaluacion && a.firma === b.firma;
 const MemoComentarios = memo(function MemoComentarios(p: SeccionProps) {
-  return <Comentarios controller={p.controller} evaluacion={p.evaluacion} />;
+  // This pane has no heading above its comments.
+  return <Comentarios controller={p.controller} evaluacion={p.evaluacion} encabezado={false} />;
 }, mismaSeccion);
 const MemoEvidencias = memo(function MemoEvidencias(p: SeccionProps) {
   return <Evidencias controller={p.controller} evaluacion={p.evaluacion} />;
@@ -352,16 +353,18 @@ function FotoDocente({ docente }: { docente: PersonaUi | null | undefined }) {
 export function Comentarios({
   controller: c,
   evaluacion,
+  encabezado = true,
 }: {
   controller: ControladorComentarios;
   evaluacion: EvaluacionUi;
+  encabezado?: boolean;
 }) {
   const lista: RubroComentarioUi[] = evaluacion.rubroComentarioUiList ?? [];
   const [borrar, setBorrar] = useState<RubroComentarioUi | null>(null);
   const docente = c.docente;
   return (
     <section className="em-seccion" aria-label="Comentarios privados">
-      <h2>Comentarios privados (Sólo lo ve el padre)</h2>
+      {encabezado && <h2>Comentarios privados (Sólo lo ve el padre)</h2>}
       {lista.map((k) => (
         <div key={k.evaluacionProcesoComentarioId ?? k.descripcion} className="em-comentario-item">
           <FotoDocente docente={docente} />

@@ -1,11 +1,17 @@
 // The criterion table of a student or team pane: one row per criterion, one cell per level. A tap grades,
 // a long press on a level's header grades every criterion with it, a double tap on a header clears all.
 // Plain cells and one handler for the whole table.
-import { memo, useEffect, useLayoutEffect, useRef, type MouseEvent } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
 import { noChanges } from '#libs/sticky_headers_table/grid_changes';
 import { usePaintedSignal } from '#libs/sticky_headers_table/use_signal';
 import { useQuietPointer } from '#libs/sticky_headers_table/use_quiet_pointer';
-import { EvaluacionUi, RubricaEvaluacionEquipoUi, ValorTipoNotaUi } from '#domain/entities/rubrica_ui';
+import {
+  EvaluacionUi,
+  RubricaEvaluacionEquipoUi,
+  TipoNotaTiposUi,
+  ValorTipoNotaUi,
+  type RubricaEvaluacionUi,
+} from '#domain/entities/rubrica_ui';
 import {
   EvaluacionRubricaGrupoValorTipoNotaUi,
   EvaluacionRubricaValorTipoNotaUi,
@@ -116,6 +122,9 @@ export function TablaCriterios(p: TablaCriteriosProps) {
   const anchos = {
     ['--em-ancho-criterio' as string]: `${s(120)}px`,
     ['--em-ancho-celda' as string]: `${niveles ? s(45) : s(60)}px`,
+    ['--em-alto-fila' as string]: `${s(55)}px`,
+    ['--em-alto-cabecera' as string]: `${s(50)}px`,
+    ['--em-radio' as string]: `${s(8)}px`,
   };
 
   const onClick = (e: MouseEvent<HTMLElement>) => {
@@ -146,7 +155,7 @@ export function TablaCriterios(p: TablaCriteriosProps) {
           c instanceof ValorTipoNotaUi ? (
             <div
               key={i}
-              className="em-nivel"
+              className={`em-nivel${COLORES_NIVEL[i] ? '' : ' em-nivel--gris'}`}
               role="columnheader"
               data-nivel={i}
               style={{ background: colorNivel(i) }}
@@ -167,9 +176,10 @@ export function TablaCriterios(p: TablaCriteriosProps) {
           key={f}
           fila={f}
           titulo={criterio.titulo ?? ''}
+          criterio={criterio}
           celdas={detalle.celdas[f] ?? []}
           p={p}
-          firma={firmaFila(detalle.celdas[f] ?? [], p, f)}
+          firma={firmaFila(detalle.celdas[f] ?? [], criterio, p, f)}
         />
       ))}
     </div>
@@ -183,12 +193,54 @@ function seleccionada(c: Celda): boolean {
   );
 }
 
-/** What a criterion's row shows: a level tap repaints that row alone. */
-function firmaFila(celdas: readonly Celda[], p: TablaCriteriosProps, fila: number): string {
+/** How a row's level cells draw their level: by the kind of the criterion's scale; precision shows numbers. */
+type Modo = 'letra' | 'icono' | 'numero';
+
+function modoFila(criterio: RubricaEvaluacionUi | undefined, precision: boolean): Modo {
+  const tipo = criterio?.tipoNotaUi?.tipoNotaTiposUi;
+  if (precision || !tipo) return 'numero';
+  if (tipo === TipoNotaTiposUi.SELECTOR_VALORES) return 'letra';
+  if (tipo === TipoNotaTiposUi.SELECTOR_ICONOS) return 'icono';
+  return 'numero';
+}
+
+type CeldaNivel = EvaluacionRubricaValorTipoNotaUi | EvaluacionRubricaGrupoValorTipoNotaUi;
+
+const esNivel = (c: Celda): c is CeldaNivel =>
+  c instanceof EvaluacionRubricaValorTipoNotaUi || c instanceof EvaluacionRubricaGrupoValorTipoNotaUi;
+
+/**
+ * A level cell's number: the grade's note on the chosen level, the level's value on the others. A 0 on a
+ * letter scale whose level has no scale of its own is no grade.
+ */
+function numeroNivel(c: CeldaNivel, sel: boolean, criterio: RubricaEvaluacionUi | undefined): string {
+  const nivel = c.valorTipoNotaUi;
+  const nota =
+    c instanceof EvaluacionRubricaValorTipoNotaUi
+      ? c.evaluacionUi?.nota
+      : c.rubricaEvaluacionEquipoUi?.evaluacionEquipoUi?.nota;
+  const n = sel ? nota : nivel?.valorNumerico;
+  if (n == null) return '-';
+  const letras = criterio?.tipoNotaUi?.tipoNotaTiposUi === TipoNotaTiposUi.SELECTOR_VALORES;
+  return n === 0 && letras && !nivel?.tipoNotaId ? '-' : n.toFixed(1);
+}
+
+/**
+ * What a criterion's row shows: a level tap repaints that row alone. A level cell is "1" or "0", chosen
+ * or not, followed in number display by the number it shows.
+ */
+function firmaFila(
+  celdas: readonly Celda[],
+  criterio: RubricaEvaluacionUi | undefined,
+  p: TablaCriteriosProps,
+  fila: number,
+): string {
+  const numeros = modoFila(criterio, p.precision) === 'numero';
   const partes = celdas.map((c) => {
     if (c instanceof EvaluacionUi) return `n${c.nota}`;
     if (c instanceof RubricaEvaluacionEquipoUi) return `n${c.evaluacionEquipoUi?.nota}`;
-    return seleccionada(c) ? '1' : '0';
+    const sel = seleccionada(c);
+    return `${sel ? '1' : '0'}${numeros && esNivel(c) ? numeroNivel(c, sel, criterio) : ''}`;
   });
   return `${partes.join(',')}|${p.precision}|${p.bloqueado}|${p.colorFondo}|${p.s(45)}|${p.ocupada?.(fila) === true}`;
 }
@@ -206,27 +258,49 @@ const FONDOS_NIVEL = COLORES_NIVEL.map(sobreBlanco);
 const FONDO_GRIS = sobreBlanco(colorNivel(COLORES_NIVEL.length));
 const fondoNivel = (i: number) => FONDOS_NIVEL[i] ?? FONDO_GRIS;
 const fondoOpcion = (sel: boolean, i: number, colorFondo: string) => (sel ? fondoNivel(i) : colorFondo);
+// What a level cell draws in: white on its chosen colour, else its column's colour (a letter at 70 %);
+// the grey columns keep the text's own colour. The text's colour changes, not its box's opacity, so a
+// tap repaints the cell without a layer of its own.
+const TEXTO_GRIS_70 = 'rgba(37, 56, 64, 0.7)';
+function colorContenido(sel: boolean, i: number, modo: Modo): string {
+  const color = COLORES_NIVEL[i];
+  if (sel) return color ? '#FFFFFF' : '';
+  if (modo !== 'letra') return color ?? '';
+  return color ? `${color}B3` : TEXTO_GRIS_70;
+}
+
+/** The element's only text changes in place: a new text node would restyle and lay out the box anew. */
+function ponerTexto(caja: Element, texto: string): void {
+  const t = caja.firstChild;
+  if (t instanceof Text && t === caja.lastChild) t.data = texto;
+  else caja.textContent = texto;
+}
 
 /**
  * Sets on a row's level cells the selection its signature `now` gives (a level tap), and tells whether
  * that was all that changed since `before`: a note, a lock or a size the row renders itself.
  */
-function pintarSeleccion(fila: HTMLElement, now: string, before: string, colorFondo: string): boolean {
+function pintarSeleccion(fila: HTMLElement, now: string, before: string, colorFondo: string, modo: Modo): boolean {
   const [celdasAhora, ...restoAhora] = now.split('|');
   const [celdasAntes, ...restoAntes] = before.split('|');
   const ahora = celdasAhora.split(',');
   const antes = celdasAntes.split(',');
   const ocupada = restoAhora.at(-1) === 'true';
   let solo = ahora.length === antes.length && restoAhora.join('|') === restoAntes.join('|');
+  const nivel = (x: string | undefined) => x !== undefined && (x[0] === '0' || x[0] === '1');
   ahora.forEach((a, i) => {
     if (a === antes[i]) return;
     const celda = fila.children[i + 1] as HTMLElement | undefined;
-    if (!celda || (a !== '0' && a !== '1') || (antes[i] !== '0' && antes[i] !== '1')) return void (solo = false);
-    const sel = a === '1';
+    if (!celda || !nivel(a) || !nivel(antes[i])) return void (solo = false);
+    const sel = a[0] === '1';
     celda.className = claseOpcion(sel, ocupada);
-    // The colour alone: the shorthand would be parsed and every background property set again.
+    // The colours alone: the shorthand would be parsed and every background property set again.
     celda.style.backgroundColor = fondoOpcion(sel, i, colorFondo);
-    celda.firstElementChild?.setAttribute('aria-pressed', String(sel));
+    celda.style.color = colorContenido(sel, i, modo);
+    const boton = celda.firstElementChild;
+    boton?.setAttribute('aria-pressed', String(sel));
+    const caja = boton?.firstChild instanceof Text ? boton : boton?.firstElementChild;
+    if (a.length > 1 && caja) ponerTexto(caja, a.slice(1));
   });
   return solo;
 }
@@ -234,6 +308,7 @@ function pintarSeleccion(fila: HTMLElement, now: string, before: string, colorFo
 interface FilaProps {
   fila: number;
   titulo: string;
+  criterio: RubricaEvaluacionUi | undefined;
   celdas: Celda[];
   p: TablaCriteriosProps;
   firma: string;
@@ -245,12 +320,44 @@ const MemoFilaCriterio = memo(
     a.firma === b.firma && a.fila === b.fila && a.titulo === b.titulo && a.celdas === b.celdas,
 );
 
-function FilaCriterio({ fila, titulo, celdas, p }: FilaProps) {
+// A level without a picture: one plain SVG element, the same for every cell.
+const SIN_IMAGEN = (
+  <svg viewBox="0 0 24 24" width="20" height="20" role="img" aria-label="Sin imagen">
+    <path
+      fill="#9E9E9E"
+      d="M11 15h2v2h-2zm0-8h2v6h-2zm1-5C6.47 2 2 6.5 2 12a10 10 0 1 0 10-10m0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16"
+    />
+  </svg>
+);
+
+/** A level as its cell draws it: its letter, its picture on a light box, or the number. */
+function contenidoNivel(
+  c: CeldaNivel,
+  sel: boolean,
+  modo: Modo,
+  criterio: RubricaEvaluacionUi | undefined,
+  bloqueado: boolean,
+): ReactNode {
+  const v = c.valorTipoNotaUi;
+  if (modo === 'icono')
+    return (
+      <span className="em-nivel-icono">
+        {v?.icono ? <img src={v.icono} alt="" loading="lazy" decoding="async" /> : SIN_IMAGEN}
+      </span>
+    );
+  const texto = modo === 'letra' ? (v?.titulo ?? '') : numeroNivel(c, sel, criterio);
+  // The button's own text, one box less per cell for every frame and hit test; beside the lock, a box
+  // of its own so the two share the cell's one area.
+  return bloqueado ? <span className="em-nota">{texto}</span> : texto;
+}
+
+function FilaCriterio({ fila, titulo, criterio, celdas, p }: FilaProps) {
+  const modo = modoFila(criterio, p.precision);
   // A level tap sets its cells' selection itself; a change of a note or a lock renders the row.
   const [, ref] = usePaintedSignal(
     p.cambios?.subscriber(fila) ?? noChanges,
-    () => firmaFila(celdas, p, fila),
-    (el: HTMLDivElement, now, before) => pintarSeleccion(el, now, before, p.colorFondo),
+    () => firmaFila(celdas, criterio, p, fila),
+    (el: HTMLDivElement, now, before) => pintarSeleccion(el, now, before, p.colorFondo, modo),
   );
   const ocupada = p.ocupada?.(fila) === true;
   return (
@@ -261,16 +368,13 @@ function FilaCriterio({ fila, titulo, celdas, p }: FilaProps) {
         data-f={fila}
         aria-busy={ocupada ? true : undefined}
       >
-        {titulo}
+        <span>{titulo}</span>
       </div>
       {celdas.map((c, i) => {
         const nota =
           c instanceof EvaluacionUi ? c : c instanceof RubricaEvaluacionEquipoUi ? c.evaluacionEquipoUi : null;
         const sel = seleccionada(c);
-        const nivel =
-          c instanceof EvaluacionRubricaValorTipoNotaUi || c instanceof EvaluacionRubricaGrupoValorTipoNotaUi
-            ? c.valorTipoNotaUi
-            : null;
+        const nivel = esNivel(c) ? c : null;
         return (
           <div
             key={i}
@@ -278,15 +382,22 @@ function FilaCriterio({ fila, titulo, celdas, p }: FilaProps) {
             role="cell"
             data-f={fila}
             data-c={i}
-            style={{ backgroundColor: fondoOpcion(sel, i, p.colorFondo) }}
+            style={{
+              backgroundColor: fondoOpcion(sel, i, p.colorFondo),
+              color: nivel ? colorContenido(sel, i, modo) : undefined,
+            }}
           >
             <div
               className="em-opcion-boton"
               role="button"
-              aria-label={nivel ? `${titulo}: ${nivel.titulo ?? ''}` : `${titulo}: nota`}
+              aria-label={nivel ? `${titulo}: ${nivel.valorTipoNotaUi?.titulo ?? ''}` : `${titulo}: nota`}
               aria-pressed={nivel ? sel : undefined}
             >
-              {nota ? <Nota vista={vistaNota(nota, null, true)} /> : null}
+              {nivel ? (
+                contenidoNivel(nivel, sel, modo, criterio, p.bloqueado)
+              ) : nota ? (
+                <Nota vista={vistaNota(nota, null, true)} />
+              ) : null}
               {p.bloqueado && CANDADO}
             </div>
           </div>

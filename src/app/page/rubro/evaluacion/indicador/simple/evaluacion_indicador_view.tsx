@@ -132,6 +132,7 @@ export function EvaluacionIndicadorView(props: EvaluacionIndicadorViewProps) {
         ['--em-color2' as string]: color(props.cursoUi.color2, '#1976D2'),
         ['--em-color3-30' as string]: color3,
         ['--em-foto' as string]: `${s(22)}px`,
+        ['--em-marca' as string]: `${s(30)}px`,
       }}
     >
       <ArribaEvaluacion
