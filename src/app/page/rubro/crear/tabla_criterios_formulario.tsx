@@ -9,9 +9,9 @@ import { IconoTipoCompetencia } from './icono_tipo_competencia';
 import type { RubroCrearController } from './rubro_crear_controller';
 import { textoPeso } from './tabla_tipo_nota';
 import { textoGirado } from '#libs/texto_girado';
+import { COLORES_NIVEL } from '#libs/colors';
 
-const COLORES_LETRAS = ['#1976d2', '#388e3c', '#FF6D00', '#D32F2F'];
-const getColor = (i: number) => COLORES_LETRAS[i] ?? '#000000';
+const getColor = (i: number) => COLORES_NIVEL[i] ?? '#000000';
 
 const ANCHO_CABECERA_FILA = 150;
 

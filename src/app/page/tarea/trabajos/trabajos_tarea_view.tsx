@@ -21,7 +21,6 @@ import { useCloseOwnRoute, useNavigator, usePopGuard } from '#libs/navigator/nav
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { useTomar } from '../../../utils/clean_architecture/use_tomar';
 import { ColumnCountProvider } from '#libs/utils/column_count_provider';
-import { HexColor } from '#libs/utils/hex_color';
 import { isLandscape } from '#libs/utils/sized_context';
 import { useSizedContext } from '#libs/utils/use_sized_context';
 import {
@@ -43,8 +42,8 @@ import { TrabajosTareaController } from './trabajos_tarea_controller';
 import type { TrabajosTareaArgs } from './trabajos_tarea_estado';
 import { TrabajosTareaPresenter } from './trabajos_tarea_presenter';
 import { trabajosSx } from './trabajos_tarea_styles';
+import { COLOR_CURSO_POR_DEFECTO, colorDeCurso } from '#libs/utils/colores_curso';
 
-const color = (hex: string | null | undefined, defecto: string) => (hex ? new HexColor(hex).css : defecto);
 const estilos: SystemStyleObject<Theme> = {
   position: 'absolute',
   inset: 0,
@@ -200,14 +199,14 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
       )}
       {c.abrirRubricaAlGuardar && <ArsProgressWidget fadeDuration={200} backdropColor={0x33000000} />}
       {c.showDialogSalir && <DialogoSinGuardar c={c} onSalir={() => onCerrar(false)} />}
-      <DialogoEvidenciasSinSubir c={c} color={color(c.args.cursoUi?.color1, '#1976D2')} />
+      <DialogoEvidenciasSinSubir c={c} color={colorDeCurso(c.args.cursoUi?.color1)} />
       {c.showDialogGuardando && (
         <Box sx={tarjetasSx}>
           <CapaGuardando
             error={c.errorGuardarEquipo}
             rechazo={c.rechazo}
             sinGuardar={c.sinGuardarEnElDispositivo}
-            color="var(--tt-color1, #1976D2)"
+            color={`var(--tt-color1, ${COLOR_CURSO_POR_DEFECTO})`}
             onReintentar={() => void c.onSaveEquipo()}
             onMasTarde={() => void c.onGuardarMasTarde()}
           />
@@ -223,7 +222,7 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
           <CapaDetalleCriterio
             criterio={c.criterioDetalle}
             valores={c.valoresCriterio}
-            color3="color-mix(in srgb, var(--tt-color2, #1976D2) 10%, white)"
+            color3={`color-mix(in srgb, var(--tt-color2, ${COLOR_CURSO_POR_DEFECTO}) 10%, white)`}
             onCerrar={() => c.onCloseDetalleCriterio()}
           />
         </Box>
@@ -234,9 +233,9 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
 
 /** The colours and the stylesheet of the tab, on the element that holds it. */
 export function estiloTrabajos(cursoUi: CursoUi | null | undefined) {
-  const color2 = color(cursoUi?.color2, '#1976D2');
+  const color2 = colorDeCurso(cursoUi?.color2);
   return {
-    ['--tt-color1' as string]: color(cursoUi?.color1, '#1976D2'),
+    ['--tt-color1' as string]: colorDeCurso(cursoUi?.color1),
     ['--tt-color2' as string]: color2,
     ['--tt-tenue' as string]: `color-mix(in srgb, ${color2} 10%, white)`,
   };
@@ -295,7 +294,7 @@ function Resultados({
             font: 'inherit',
           }}
         >
-          <FotoPersona persona={t.personaUi} size={40} fondo="var(--tt-color2, #1976D2)" />
+          <FotoPersona persona={t.personaUi} size={40} fondo={`var(--tt-color2, ${COLOR_CURSO_POR_DEFECTO})`} />
           <Box component="span" sx={{ flex: 1, minWidth: 0 }}>
             <Box component="span" sx={{ ...dosLineas, fontWeight: 700 }}>
               {t.personaUi?.apellidos ?? ''}

@@ -28,6 +28,7 @@ import { showPesoView } from '../presicion/peso_view';
 import { cantidadEvaluados, PesoCriterioController } from './peso_criterio_controller';
 import { PesoCriterioPresenter } from './peso_criterio_presenter';
 import { textoGirado } from '#libs/texto_girado';
+import { COLORES_NIVEL } from '#libs/colors';
 
 export interface PesoCriterioViewProps {
   cursoUi: CursoUi;
@@ -35,7 +36,13 @@ export interface PesoCriterioViewProps {
   calendarioPeriodoUi?: CalendarioPeriodoUi | null;
 }
 
-const COLOR_NIVEL: Record<number, string> = { 3: '#1976d2', 2: '#388e3c', 1: '#FF6D00', [-1]: '#D32F2F' };
+// A weight takes the colour of the level it stands as: 3 the first, "No usar" the last.
+const COLOR_NIVEL: Record<number, string | undefined> = {
+  3: COLORES_NIVEL[0],
+  2: COLORES_NIVEL[1],
+  1: COLORES_NIVEL[2],
+  [-1]: COLORES_NIVEL[3],
+};
 const TEXTO_NIVEL: Record<number, string> = {
   3: 'Peso\nAlta',
   2: 'Peso\nEstándar',

@@ -4,6 +4,7 @@ import type { Theme } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { fotoRedondaSx } from '#libs/foto_redonda';
 import { textoGirado } from '#libs/texto_girado';
+import { COLOR_CURSO_POR_DEFECTO } from '#libs/utils/colores_curso';
 
 // A lighter band sweeping left to right over a photo that is loading, once every 1500 ms.
 const brillo = keyframes({ from: { backgroundPosition: '100% 0' }, to: { backgroundPosition: '0 0' } });
@@ -74,7 +75,10 @@ export const tablaCriteriosSx: SystemStyleObject<Theme> = {
     fontWeight: 700,
     fontSize: 13,
   },
-  '& .em-tabla-corner': { bgcolor: 'var(--em-color1, #1976D2)', borderTopLeftRadius: 'var(--em-radio, 8px)' },
+  '& .em-tabla-corner': {
+    bgcolor: `var(--em-color1, ${COLOR_CURSO_POR_DEFECTO})`,
+    borderTopLeftRadius: 'var(--em-radio, 8px)',
+  },
   '& .em-nivel:last-child': { borderTopRightRadius: 'var(--em-radio, 8px)' },
   '& .em-nivel .em-nota': { color: '#fff !important' },
   // From the fifth level on a header is grey, in the text's own colour.
@@ -152,7 +156,7 @@ export const seccionesPanelSx: SystemStyleObject<Theme> = {
     pr: 0.5,
     mt: 1,
     bgcolor: '#FFFFFF',
-    border: '1px solid var(--em-color1, #1976D2)',
+    border: `1px solid var(--em-color1, ${COLOR_CURSO_POR_DEFECTO})`,
     borderRadius: '8px',
     overflow: 'hidden',
     flexWrap: 'wrap',
@@ -516,11 +520,11 @@ export const tarjetasSx: SystemStyleObject<Theme> = {
   '& .em-contrato-salir, & .em-contrato-salir:hover': { bgcolor: '#0277BD', color: '#fff', borderRadius: '8px' },
   '& .em-detalle': { textAlign: 'left', maxHeight: '85vh', overflow: 'auto', maxWidth: 420 },
   '& .em-detalle-cabecera': { display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
-  '& .em-detalle-cerrar': { color: 'var(--em-color3, #1976D2)' },
+  '& .em-detalle-cerrar': { color: `var(--em-color3, ${COLOR_CURSO_POR_DEFECTO})` },
   '& .em-detalle-etiqueta': {
     display: 'block',
     fontWeight: 700,
-    color: 'var(--em-color1, #1976D2)',
+    color: `var(--em-color1, ${COLOR_CURSO_POR_DEFECTO})`,
     whiteSpace: 'nowrap',
     overflow: 'hidden',
     textOverflow: 'ellipsis',
@@ -528,24 +532,24 @@ export const tarjetasSx: SystemStyleObject<Theme> = {
   '& .em-detalle-caja': {
     p: 1,
     borderRadius: '10px',
-    border: '1px solid var(--em-color3, #1976D2)',
+    border: `1px solid var(--em-color3, ${COLOR_CURSO_POR_DEFECTO})`,
     my: 1,
     fontSize: 13,
   },
   '& .em-detalle-tema': { display: 'flex', alignItems: 'flex-start', gap: 0.5, mt: 0.5 },
-  '& .em-detalle-tic': { color: 'var(--em-color1, #1976D2)', flex: 'none' },
+  '& .em-detalle-tic': { color: `var(--em-color1, ${COLOR_CURSO_POR_DEFECTO})`, flex: 'none' },
   '& .em-niveles-espera': { width: 100, height: 100, mx: 'auto', display: 'grid', placeItems: 'center' },
   '& .em-niveles': { display: 'grid', gridTemplateColumns: '80px 1fr', border: '1px solid #ddd', fontSize: 13 },
   '& .em-niveles > div': { p: 1, borderBottom: '1px solid #eee' },
   '& .em-niveles [role=columnheader]': {
     fontWeight: 900,
-    color: 'var(--em-color1, #1976D2)',
-    bgcolor: 'color-mix(in srgb, var(--em-color1, #1976D2) 12%, #fff)',
+    color: `var(--em-color1, ${COLOR_CURSO_POR_DEFECTO})`,
+    bgcolor: `color-mix(in srgb, var(--em-color1, ${COLOR_CURSO_POR_DEFECTO}) 12%, #fff)`,
     textAlign: 'center',
   },
   '& .em-niveles .em-niveles-leyenda': {
     color: '#fff',
-    bgcolor: 'var(--em-color1, #1976D2)',
+    bgcolor: `var(--em-color1, ${COLOR_CURSO_POR_DEFECTO})`,
     borderTopLeftRadius: '8px',
   },
   '& .em-niveles [role=cell]': { color: '#313A44' },
@@ -554,10 +558,14 @@ export const tarjetasSx: SystemStyleObject<Theme> = {
     flexDirection: 'column',
     alignItems: 'center',
     justifyContent: 'center',
-    color: 'var(--em-color1, #1976D2)',
-    bgcolor: 'color-mix(in srgb, var(--em-color1, #1976D2) 12%, #fff)',
+    color: `var(--em-color1, ${COLOR_CURSO_POR_DEFECTO})`,
+    bgcolor: `color-mix(in srgb, var(--em-color1, ${COLOR_CURSO_POR_DEFECTO}) 12%, #fff)`,
   },
-  '& .em-nivel-fila .em-nota': { color: 'var(--em-color1, #1976D2) !important', fontSize: 16, fontWeight: 900 },
+  '& .em-nivel-fila .em-nota': {
+    color: `var(--em-color1, ${COLOR_CURSO_POR_DEFECTO}) !important`,
+    fontSize: 16,
+    fontWeight: 900,
+  },
   '& .em-nivel-fila small': { fontSize: 11 },
   '& .em-nota': { display: 'inline-flex', alignItems: 'center', fontWeight: 700, fontSize: 14 },
   '& .em-icono': { width: 28, height: 28, objectFit: 'contain' },

@@ -6,7 +6,6 @@ import type { CalendarioPeriodoUi, CursoUi } from '#domain/entities';
 import { useRepositories } from '#app/init/repositories_context';
 import { useController } from '#app/utils/clean_architecture/use_controller';
 import { ColumnCountProvider } from '#libs/utils/column_count_provider';
-import { argbToCss, HexColor } from '#libs/utils/hex_color';
 import { useSizedContext } from '#libs/utils/use_sized_context';
 import { CapaContrato, CapaDetalleCriterio } from './capas_evaluacion';
 import { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
@@ -22,6 +21,7 @@ import { ArribaEvaluacion, CapasProtocolo, CuerpoEvaluacion } from './marco_eval
 import { useProtocoloEvaluacion } from './protocolo_evaluacion';
 import { DialogoEvidenciasSinSubir } from './dialogo_evidencias';
 import { useAvisoEvidencia } from './aviso_evidencia';
+import { coloresCurso, tinteColor3 } from '#libs/utils/colores_curso';
 
 export interface EvaluacionIndicadorMultipleViewProps {
   cursoUi: CursoUi;
@@ -37,8 +37,6 @@ const estilos = { ...pantallaSx, ...tarjetasSx };
 const EstilosPantalla = memo(function EstilosPantalla() {
   return <GlobalStyles styles={(theme) => ({ '.em-pantalla': theme.unstable_sx(estilos) })} />;
 });
-
-const color = (hex: string | null | undefined, defecto: string) => (hex ? new HexColor(hex).css : defecto);
 
 export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultipleViewProps) {
   const r = useRepositories();
@@ -61,11 +59,8 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
   useAvisoEvidencia(c);
   const sized = useSizedContext();
   const s = useMemo(() => (x: number) => ColumnCountProvider.aspectRatioForWidthEvaluacion(sized, x), [sized]);
-  const color1 = color(props.cursoUi.color1, '#1976D2');
-  const color2 = color(props.cursoUi.color2, '#1976D2');
   // The criterion panel's box: the course's third colour at 10 %.
-  const base3 = (props.cursoUi.color3 ? new HexColor(props.cursoUi.color3).value : 0xff1976d2) & 0xffffff;
-  const color3 = argbToCss(base3 + 0x1a000000);
+  const { color1, color2, color3Tinte: color3 } = coloresCurso(props.cursoUi);
 
   // While a pane covers the grid, the grid keeps the version it had: it does not repaint underneath.
   const [congelada, congelar] = useState(c.cambios);
@@ -82,9 +77,9 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
         ['--em-color1' as string]: color1,
         ['--em-color2' as string]: color2,
         // Team rows: the course's third colour at 30 %, their final note at 40 %.
-        ['--em-color3-30' as string]: argbToCss(base3 + 0x4d000000),
-        ['--em-color3-40' as string]: argbToCss(base3 + 0x66000000),
-        ['--em-color3' as string]: argbToCss(base3 + 0xff000000),
+        ['--em-color3-30' as string]: tinteColor3(props.cursoUi, 0.3),
+        ['--em-color3-40' as string]: tinteColor3(props.cursoUi, 0.4),
+        ['--em-color3' as string]: tinteColor3(props.cursoUi, 1),
         ['--em-foto' as string]: `${s(22)}px`,
         ['--em-marca' as string]: `${s(30)}px`,
       }}

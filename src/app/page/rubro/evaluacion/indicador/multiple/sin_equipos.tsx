@@ -7,15 +7,15 @@ import { ListaGrupoElegida } from '#libs/lista_grupo_elegida';
 import { AppRouter } from '#app/routers/app_router';
 import { useNavigator } from '#libs/navigator/navigator_view';
 import { ColumnCountProvider } from '#libs/utils/column_count_provider';
-import { HexColor } from '#libs/utils/hex_color';
 import { useSizedContext } from '#libs/utils/use_sized_context';
 import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
+import { colorDeCurso } from '#libs/utils/colores_curso';
 
 export function SinEquipos({ controller: c }: { controller: EvaluacionIndicadorMultipleController }) {
   const navigator = useNavigator();
   const sized = useSizedContext();
   const s = useMemo(() => (x: number) => ColumnCountProvider.aspectRatioForWidthAgregarCriterios(sized, x), [sized]);
-  const color1 = c.args.cursoUi.color1 ? new HexColor(c.args.cursoUi.color1).css : '#1976D2';
+  const color1 = colorDeCurso(c.args.cursoUi.color1);
   const elegir = async () => {
     const lista = await AppRouter.showListaGruposOnView(navigator, c.args.cursoUi);
     if (lista) c.onSelectedListaGrupo(lista);

@@ -20,10 +20,10 @@ import type { Detalle } from './detalle_evaluacion';
 import { Nota } from './grid_evaluacion';
 import { textoNota, vistaNivel, vistaNota } from './celda_tipo_nota';
 import { CANDADO } from '../../candado';
+import { COLORES_NIVEL } from '#libs/colors';
 
 export const LARGA_PULSACION_MS = 500;
 const DOBLE_TOQUE_MS = 300;
-const COLORES_NIVEL = ['#1976D2', '#388E3C', '#FF6D00', '#D32F2F'];
 
 /** The colour of the level in position i; from the fifth on, grey. */
 export const colorNivel = (i: number) => COLORES_NIVEL[i] ?? '#E0E0E0';

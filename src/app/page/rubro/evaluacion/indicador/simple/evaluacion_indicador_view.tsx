@@ -9,7 +9,6 @@ import { useRepositories } from '#app/init/repositories_context';
 import { useNavigator } from '#libs/navigator/navigator_view';
 import { useController } from '#app/utils/clean_architecture/use_controller';
 import { ColumnCountProvider } from '#libs/utils/column_count_provider';
-import { argbToCss, HexColor } from '#libs/utils/hex_color';
 import { useSizedContext } from '#libs/utils/use_sized_context';
 import { showTecladoNumerico } from '../../presicion/teclado_numerico_view';
 import { showTecladoPrecision } from '../../presicion/teclado_precision_valor_tipo_nota_view';
@@ -25,6 +24,7 @@ import { EvaluacionIndicadorController } from './evaluacion_indicador_controller
 import { EvaluacionIndicadorPresenter } from './evaluacion_indicador_presenter';
 import { GridEvaluacionIndicador, type Toque } from './grid_evaluacion_indicador';
 import { PanelComentarioIndicador } from './panel_comentario_indicador';
+import { coloresCurso } from '#libs/utils/colores_curso';
 
 export interface EvaluacionIndicadorViewProps {
   cursoUi: CursoUi;
@@ -58,8 +58,6 @@ const estilos = {
   },
 };
 
-const color = (hex: string | null | undefined, defecto: string) => (hex ? new HexColor(hex).css : defecto);
-
 export function EvaluacionIndicadorView(props: EvaluacionIndicadorViewProps) {
   const r = useRepositories();
   const c = useController(
@@ -85,11 +83,7 @@ export function EvaluacionIndicadorView(props: EvaluacionIndicadorViewProps) {
   const navigator = useNavigator();
   const sized = useSizedContext();
   const s = useMemo(() => (x: number) => ColumnCountProvider.aspectRatioForWidthEvaluacion(sized, x), [sized]);
-  const color1 = color(props.cursoUi.color1, '#1976D2');
-  const color2 = color(props.cursoUi.color2, '#1976D2');
-  const color3 = argbToCss(
-    ((props.cursoUi.color3 ? new HexColor(props.cursoUi.color3).value : 0xff1976d2) & 0xffffff) + 0x4d000000,
-  );
+  const { color1, color2, color3Tinte: color3 } = coloresCurso(props.cursoUi, 0.3);
 
   const onToque = useCallback(
     async (t: Toque) => {
@@ -129,7 +123,7 @@ export function EvaluacionIndicadorView(props: EvaluacionIndicadorViewProps) {
       sx={estilos}
       style={{
         ['--em-color1' as string]: color1,
-        ['--em-color2' as string]: color(props.cursoUi.color2, '#1976D2'),
+        ['--em-color2' as string]: color2,
         ['--em-color3-30' as string]: color3,
         ['--em-foto' as string]: `${s(22)}px`,
         ['--em-marca' as string]: `${s(30)}px`,
