@@ -1,6 +1,6 @@
 // The demo school's photos: small portraits the server draws itself (a head and shoulders on a coloured
 // disc), kept as paths of this server so the answers can give them at the address it runs on.
-import { deflateSync } from 'node:zlib';
+import { png } from './png';
 import { ARCHIVOS_PATH } from './uploads';
 
 const FONDOS: readonly (readonly [number, number, number])[] = [
@@ -28,24 +28,6 @@ const CABELLOS: readonly (readonly [number, number, number])[] = [
 const NOMBRE = /^avatar-(\d{1,2})\.png$/;
 const TOTAL = FONDOS.length * PIELES.length;
 
-function crc32(bytes: Buffer): number {
-  let c = ~0;
-  for (const b of bytes) {
-    c ^= b;
-    for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
-  }
-  return ~c >>> 0;
-}
-
-function bloque(tipo: string, datos: Buffer): Buffer {
-  const cuerpo = Buffer.concat([Buffer.from(tipo, 'ascii'), datos]);
-  const largo = Buffer.alloc(4);
-  largo.writeUInt32BE(datos.length);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(cuerpo));
-  return Buffer.concat([largo, cuerpo, crc]);
-}
-
 /** A 96×96 portrait: the background, shoulders, a face and hair, in the colours of `n`. */
 function dibujar(n: number): Buffer {
   const lado = 96;
@@ -66,16 +48,7 @@ function dibujar(n: number): Buffer {
       filas.push(color[0], color[1], color[2], 255);
     }
   }
-  const cabecera = Buffer.alloc(13);
-  cabecera.writeUInt32BE(lado, 0);
-  cabecera.writeUInt32BE(lado, 4);
-  cabecera.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    bloque('IHDR', cabecera),
-    bloque('IDAT', deflateSync(Buffer.from(filas))),
-    bloque('IEND', Buffer.alloc(0)),
-  ]);
+  return png(lado, lado, filas, 4);
 }
 
 const dibujados = new Map<number, Buffer>();

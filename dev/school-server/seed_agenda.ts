@@ -1,7 +1,7 @@
 // Agenda events that walk the feed's harder cases: a gallery of six pictures the server itself serves, an
 // event with six files (kept files, links whose title is the address, a video-site link), a survey, likes,
 // a text with a web address and an e-mail, and another user's agenda event that reaches the demo teacher.
-import { deflateSync } from 'node:zlib';
+import { png } from './png';
 import { msDe } from './calendario_escolar';
 import { TIPO_DOCUMENTO, TIPO_ENCUESTA, TIPO_IMAGEN, TIPO_PDF, TIPO_VIDEO, TIPO_VINCULO } from './planificacion';
 import type { PlanStore } from './plan_store';
@@ -13,40 +13,10 @@ import { sembrarArchivo } from './uploads';
 export const archivoAgenda = (n: number, ext: string) =>
   `a9e00000-0000-4000-8000-${String(n).padStart(12, '0')}.${ext}`;
 
-const CRC = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
 /** A plain 64×48 picture of one colour: enough for the gallery to show something real. */
 export function pngDeColor([r, g, b]: readonly [number, number, number], w = 64, h = 48): Buffer {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr.writeUInt8(8, 8);
-  ihdr.writeUInt8(2, 9);
   const fila = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: w }, () => [r, g, b]).flat())]);
-  const datos = deflateSync(Buffer.concat(Array.from({ length: h }, () => fila)));
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', datos),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return png(w, h, Buffer.concat(Array.from({ length: h }, () => fila)), 3);
 }
 
 const COLORES: readonly (readonly [number, number, number])[] = [

@@ -1,7 +1,7 @@
 // The rubrics the grading screens are tried on, in the demo teacher's first current-year course: one
 // per case a screen must handle (scales, teams, an instrument, a closed period, students not in force, a
 // missing criterion, capacities with weight levels), and a section of 40 students with a 12-criterion rubric.
-import { deflateSync } from 'node:zlib';
+import { png } from './png';
 import {
   capacidadesDe,
   cursoDeSilabo,
@@ -123,24 +123,6 @@ export const ICONOS = {
   'VTN-TRISTE': { nombre: '00000000-0000-4000-8000-00000000f003.png', color: [198, 40, 40] },
 } as const;
 
-function crc32(bytes: Buffer): number {
-  let c = ~0;
-  for (const b of bytes) {
-    c ^= b;
-    for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
-  }
-  return ~c >>> 0;
-}
-
-function bloque(tipo: string, datos: Buffer): Buffer {
-  const cuerpo = Buffer.concat([Buffer.from(tipo, 'ascii'), datos]);
-  const largo = Buffer.alloc(4);
-  largo.writeUInt32BE(datos.length);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(cuerpo));
-  return Buffer.concat([largo, cuerpo, crc]);
-}
-
 /** A 48×48 disc of the colour on a transparent ground, with two eyes. */
 export function pngCara([r, g, b]: readonly number[]): Buffer {
   const n = 48;
@@ -153,16 +135,7 @@ export function pngCara([r, g, b]: readonly number[]): Buffer {
       filas.push(...(ojo && dentro ? [255, 255, 255, 255] : dentro ? [r, g, b, 255] : [0, 0, 0, 0]));
     }
   }
-  const cabecera = Buffer.alloc(13);
-  cabecera.writeUInt32BE(n, 0);
-  cabecera.writeUInt32BE(n, 4);
-  cabecera.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    bloque('IHDR', cabecera),
-    bloque('IDAT', deflateSync(Buffer.from(filas))),
-    bloque('IEND', Buffer.alloc(0)),
-  ]);
+  return png(n, n, filas, 4);
 }
 
 // ---------------------------------------------------------------------------------------------
