@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import type { ProcedureRule } from '../../dev/school-server/control';
 import { CASOS, CURSO_CASOS } from '../../dev/school-server/seed_grading_cases';
 import type { SchoolServer } from '../../dev/school-server/server';
-import { phoneSuiteHooks, startHook, startPhoneSuite, stillShot, type PhoneSuite } from './harness';
+import { phoneSuiteHooks, startHook, startPhoneSuite, stillShot, type PhoneSuite, dispositivoLleno } from './harness';
 import { hallazgosGraves } from './axe_hallazgos';
 
 let server: SchoolServer;
@@ -112,20 +112,10 @@ describe('the save card names the cause of a failed save', () => {
   });
 });
 
-/** Every write of the page's database fails (the device is full), or works again. */
-const dispositivoLleno = (lleno: boolean) =>
-  page.evaluate(
-    (l) =>
-      (
-        window as unknown as { __docente: { dispositivo: { lleno(l: boolean): Promise<void> } } }
-      ).__docente.dispositivo.lleno(l),
-    lleno,
-  );
-
 describe('a device whose storage fails', () => {
   it('"Guardar" never says the grade is on the phone, and says the device refused it', async () => {
     await abrir();
-    await calificar(0, () => dispositivoLleno(true));
+    await calificar(0, () => dispositivoLleno(page, true));
     try {
       // Every text the card shows from the tap on, as it changes.
       await page.evaluate(() => {
@@ -147,7 +137,7 @@ describe('a device whose storage fails', () => {
       expect(server.control.requests(PROCEDIMIENTO)).toEqual([]);
       await stillShot(page, shots, '10-sin-espacio');
     } finally {
-      await dispositivoLleno(false);
+      await dispositivoLleno(page, false);
     }
     // Space again: the retry stores the grade, says so, sends it and closes.
     await reintentar().tap();

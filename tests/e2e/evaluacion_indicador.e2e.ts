@@ -16,6 +16,7 @@ import {
   stillShot,
   untilBackAnswered,
   type PhoneSuite,
+  dispositivoLleno,
 } from './harness';
 import { hallazgosGraves } from './axe_hallazgos';
 
@@ -458,16 +459,6 @@ describe('the weight screen', () => {
   );
 });
 
-/** The test build's control of a device out of space: every write of the database fails while on. */
-const dispositivoLleno = (lleno: boolean) =>
-  page.evaluate(
-    (l) =>
-      (
-        window as unknown as { __docente: { dispositivo: { lleno(l: boolean): Promise<void> } } }
-      ).__docente.dispositivo.lleno(l),
-    lleno,
-  );
-
 /** The device's rows of a table, as text by id: what changed between two reads. */
 const filasDispositivo = (tabla: 'evaluacion_proceso' | 'rubro_evaluacion_proceso') =>
   page.evaluate(async (t) => {
@@ -531,7 +522,7 @@ describe('the capacity and weight screens on a device out of space', () => {
       await expect.poll(() => celdas.nth(libre).getAttribute('aria-pressed')).toBe('true');
       const antes = await filasDispositivo(tablaDispositivo);
 
-      await dispositivoLleno(true);
+      await dispositivoLleno(page, true);
       server.control.clearLog();
       try {
         await pantalla().getByRole('button', { name: 'Atrás' }).tap();
@@ -553,7 +544,7 @@ describe('the capacity and weight screens on a device out of space', () => {
         expect(server.control.requests('updateCompetenciaRubroFlutter')).toHaveLength(0);
         expect(await filasDispositivo(tablaDispositivo)).toEqual(antes);
       } finally {
-        await dispositivoLleno(false);
+        await dispositivoLleno(page, false);
       }
 
       await pantalla().getByRole('button', { name: 'Atrás' }).tap();

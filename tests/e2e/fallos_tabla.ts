@@ -12,7 +12,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { setFechaHoy } from '../../dev/school-server/calendario_escolar';
 import type { ProcedureRule } from '../../dev/school-server/server';
-import { signIn, untilControlled, type schoolAppFixture } from './harness';
+import { dispositivoLleno, signIn, untilControlled, type schoolAppFixture } from './harness';
 
 type Fixture = ReturnType<typeof schoolAppFixture>;
 
@@ -132,18 +132,6 @@ export async function consulta(page: Page, sql: string, params: unknown[]): Prom
         }
       ).__docente.db.query(q, p),
     [sql, params] as [string, unknown[]],
-  );
-}
-
-/** Takes the device's space away (every write of its database fails) or gives it back. */
-async function dispositivoLleno(page: Page, lleno: boolean): Promise<void> {
-  await page.waitForFunction(() => 'dispositivo' in ((window as unknown as { __docente?: object }).__docente ?? {}));
-  await page.evaluate(
-    (l) =>
-      (
-        window as unknown as { __docente: { dispositivo: { lleno(l: boolean): Promise<void> } } }
-      ).__docente.dispositivo.lleno(l),
-    lleno,
   );
 }
 

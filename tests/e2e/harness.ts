@@ -411,3 +411,15 @@ export async function pressBack(page: Page): Promise<void> {
   await page.goBack().catch(() => null);
   await untilBackAnswered(page, before);
 }
+
+/** Takes the device's space away (every write of its database fails) or gives it back. */
+export async function dispositivoLleno(page: Page, lleno: boolean): Promise<void> {
+  await page.waitForFunction(() => 'dispositivo' in ((window as unknown as { __docente?: object }).__docente ?? {}));
+  await page.evaluate(
+    (l) =>
+      (
+        window as unknown as { __docente: { dispositivo: { lleno(l: boolean): Promise<void> } } }
+      ).__docente.dispositivo.lleno(l),
+    lleno,
+  );
+}

@@ -3,11 +3,11 @@ import CloudOff from '@mui/icons-material/CloudOff';
 import DeleteSweep from '@mui/icons-material/DeleteSweep';
 import FilterList from '@mui/icons-material/FilterList';
 import Today from '@mui/icons-material/Today';
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Button } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { AsistenciaQRUi, GeoreferenciaUi, ProgramaEducativoUi } from '#domain/entities';
 import { getNombreDia, getNombreMes } from '#domain/tools/fecha_tools';
-import { DibujoVacio } from '#libs/estado_vacio/dibujo_vacio';
+import { EscaneosVacios } from '#libs/estado_vacio/dibujo_vacio';
 import { useConfirmar } from '#libs/confirm_dialog/use_confirmar';
 import { TopBar } from '#libs/top_bar';
 import { useRepositories } from '../../../init/repositories_context';
@@ -97,14 +97,7 @@ export function AsistenciaHistorialView({
       </Box>
       <Box sx={{ px: '20px', pb: '100px' }} role="list" aria-label="Registros">
         {lista.length === 0 && !c.progress ? (
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: 4 }}>
-            <DibujoVacio />
-            <Typography
-              sx={{ color: '#9e9e9e', fontSize: 12, fontStyle: 'italic', textAlign: 'center', whiteSpace: 'pre-line' }}
-            >
-              {'No se escaneó ningún código QR de asistencia\ncon este dispositivo.'}
-            </Typography>
-          </Box>
+          <EscaneosVacios mt={4} texto={'No se escaneó ningún código QR de asistencia\ncon este dispositivo.'} />
         ) : (
           lista.map((item, i) => (
             <ItemAsistenciaQR

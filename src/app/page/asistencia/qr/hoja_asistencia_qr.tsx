@@ -5,7 +5,7 @@ import Save from '@mui/icons-material/Save';
 import School from '@mui/icons-material/School';
 import { Box, Button, IconButton, Typography } from '@mui/material';
 import { changeTime12Hour } from '#domain/tools/fecha_tools';
-import { DibujoVacio } from '#libs/estado_vacio/dibujo_vacio';
+import { EscaneosVacios } from '#libs/estado_vacio/dibujo_vacio';
 import type { SheetController } from '#libs/sliding_sheet/sheet_state';
 import type { SheetState } from '#libs/sliding_sheet/sheet_state';
 import { AnimacionEscaner } from './animacion_escaner';
@@ -95,14 +95,10 @@ export function ListaHoyQR(p: { c: AsistenciaQRController; confirmarBorrado: () 
   const lista = c.asistenciaQRList;
   if (lista.length === 0) {
     return (
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: 2 }}>
-        <DibujoVacio />
-        <Typography
-          sx={{ color: '#9e9e9e', fontSize: 12, fontStyle: 'italic', textAlign: 'center', whiteSpace: 'pre-line' }}
-        >
-          {'No se escaneó ningún código QR de asistencia\nel día de hoy con este dispositivo.'}
-        </Typography>
-      </Box>
+      <EscaneosVacios
+        mt={2}
+        texto={'No se escaneó ningún código QR de asistencia\nel día de hoy con este dispositivo.'}
+      />
     );
   }
   return (
