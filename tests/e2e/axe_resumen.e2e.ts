@@ -34,7 +34,7 @@ interface Hallazgo {
   dado: string | null;
 }
 
-const NIVELES = /em-nivel-cabecera|em-celda|em-nivel\b/;
+const NIVELES = /em-nivel-cabecera|em-celda|em-nivel\b|em-opcion/;
 const PAGINAS = /^(Rúbrica|Registro|Resultado|Mis listas|Otras listas)$/;
 
 /**
