@@ -117,8 +117,10 @@ function mensajeDeRechazo(bytes: Uint8Array, contentType: string | null): string
   let cuerpo: unknown;
   try {
     cuerpo = JSON.parse(decodeReplyText(bytes, contentType));
-  } catch {
-    // An HTML page or cut text says nothing the teacher can read: the screen gives its own error.
+  } catch (error) {
+    // An HTML page, cut text or bytes in no known set say nothing the teacher can read: the screen gives
+    // its own error. Anything else is a defect.
+    if (!(error instanceof SyntaxError || error instanceof FormatException)) throw error;
     return null;
   }
   const mensaje = isJsonObject(cuerpo) ? cuerpo.Message : undefined;
