@@ -1,24 +1,26 @@
 // The contacts tab: the sites of one year name as chips, and the chosen site's three lists. A chip shows as
 // chosen at once; its lists follow 500 ms after the last tap, so a run of taps lays out the lists once.
 import type { ContactoUi, EntradaContacto, GeoreferenciaUi } from '../../../domain/entities';
-import { Controller } from '../../utils/clean_architecture/controller';
+import { type Cambiar, Controller } from '../../utils/clean_architecture/controller';
 import { ContactosPresenter } from './contactos_presenter';
 
 const CAMBIO_SEDE_MS = 500;
 
 export class ContactosController extends Controller<ContactosPresenter> {
-  timer: ReturnType<typeof setTimeout> | undefined;
-  anioAcademicoList: string[] = [];
-  anioAcademicoNombre: string | undefined;
-  georeferenciaUiList: GeoreferenciaUi[] = [];
-  georeferenciaUiSelected: GeoreferenciaUi | undefined;
-  alumnoList: EntradaContacto[] = [];
-  directivoList: EntradaContacto[] = [];
-  profesorList: EntradaContacto[] = [];
-  progress = false;
+  declare protected readonly cambiar: Cambiar<ContactosController>;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  readonly anioAcademicoList: readonly string[] = [];
+  readonly anioAcademicoNombre: string | undefined;
+  readonly georeferenciaUiList: readonly GeoreferenciaUi[] = [];
+  /** The chosen site: its chip shows chosen at once, its lists follow. */
+  readonly georeferenciaUiSelected: GeoreferenciaUi | undefined;
+  readonly alumnoList: readonly EntradaContacto[] = [];
+  readonly directivoList: readonly EntradaContacto[] = [];
+  readonly profesorList: readonly EntradaContacto[] = [];
+  readonly progress: boolean = false;
   /** The device could not read the contacts (logged where it failed): the tab shows the generic error. */
-  error = false;
-  contactoUiInfo: ContactoUi | undefined;
+  readonly error: boolean = false;
+  readonly contactoUiInfo: ContactoUi | undefined;
 
   constructor(presenter: ContactosPresenter) {
     super('ContactosController', presenter);
@@ -27,87 +29,51 @@ export class ContactosController extends Controller<ContactosPresenter> {
   protected initListeners(): void {
     const p = this.presenter;
     p.getAnioAcademicoOnComplete = (nombres) => {
-      this.anioAcademicoList = nombres ?? [];
-      this.anioAcademicoNombre = this.anioAcademicoList[0] ?? '';
-      this.refreshUI();
-      p.getContactos(this.anioAcademicoNombre);
+      const anioAcademicoList = nombres ?? [];
+      const anioAcademicoNombre = anioAcademicoList[0] ?? '';
+      this.cambiar({ anioAcademicoList, anioAcademicoNombre });
+      p.getContactos(anioAcademicoNombre);
     };
-    p.getAnioAcademicoOnError = () => {
-      this.anioAcademicoList = [];
-      this.anioAcademicoNombre = '';
-      this.progress = false;
-      this.error = true;
-      this.refreshUI();
-    };
+    p.getAnioAcademicoOnError = () =>
+      this.cambiar({ anioAcademicoList: [], anioAcademicoNombre: '', progress: false, error: true });
     p.getContactosOnNext = (sitios) => {
-      this.georeferenciaUiList = sitios ?? [];
-      if (!this.georeferenciaUiSelected) this.georeferenciaUiSelected = this.georeferenciaUiList[0];
-      for (const s of this.georeferenciaUiList) {
-        if (s.georeferenciaId === this.georeferenciaUiSelected?.georeferenciaId) {
-          s.seleccionado = true;
-          this.georeferenciaUiSelected = s;
-        }
-      }
-      this.mostrarListas();
-      this.progress = false;
-      this.error = false;
-      this.refreshUI();
+      const lista = sitios ?? [];
+      // The same site, as the new list holds it: the first one when none was chosen or it is gone.
+      const elegido = this.georeferenciaUiSelected ?? lista[0];
+      const sitio = lista.find((s) => s.georeferenciaId === elegido?.georeferenciaId) ?? elegido;
+      this.cambiar({ georeferenciaUiList: lista, ...listasDe(sitio), progress: false, error: false });
     };
     p.getContactosOnComplete = () => undefined;
-    p.getContactosOnError = () => {
-      this.georeferenciaUiList = [];
-      this.georeferenciaUiSelected = undefined;
-      this.mostrarListas();
-      this.progress = false;
-      this.error = true;
-      this.refreshUI();
-    };
-  }
-
-  private mostrarListas(): void {
-    const s = this.georeferenciaUiSelected;
-    this.alumnoList = s?.alumnos ?? [];
-    this.profesorList = s?.profesores ?? [];
-    this.directivoList = s?.directivos ?? [];
+    p.getContactosOnError = () =>
+      this.cambiar({ georeferenciaUiList: [], ...listasDe(undefined), progress: false, error: true });
   }
 
   override onInitState(): void {
-    this.progress = true;
-    this.refreshUI();
+    this.cambiar({ progress: true });
     this.presenter.getAnioAcademico();
   }
 
   onSelectAnioAcademico(nombre: string | null | undefined): void {
-    this.georeferenciaUiSelected = undefined;
-    this.anioAcademicoNombre = nombre ?? '';
-    this.progress = true;
-    this.refreshUI();
-    this.presenter.getContactos(this.anioAcademicoNombre);
+    const anioAcademicoNombre = nombre ?? '';
+    this.cambiar({ georeferenciaUiSelected: undefined, anioAcademicoNombre, progress: true });
+    this.presenter.getContactos(anioAcademicoNombre);
   }
 
   onSelectedGeoreferencia(sitio: GeoreferenciaUi): void {
-    this.progress = true;
-    this.georeferenciaUiSelected = sitio;
-    for (const s of this.georeferenciaUiList) s.seleccionado = false;
-    sitio.seleccionado = true;
-    this.refreshUI();
+    this.cambiar({ progress: true, georeferenciaUiSelected: sitio });
     clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      this.mostrarListas();
-      this.progress = false;
-      this.refreshUI();
+      this.cambiar({ ...listasDe(this.georeferenciaUiSelected), progress: false });
     }, CAMBIO_SEDE_MS);
   }
 
   showInformation(contacto: ContactoUi): void {
-    this.contactoUiInfo = contacto;
-    this.refreshUI();
+    this.cambiar({ contactoUiInfo: contacto });
   }
 
   hideInformation(): void {
-    this.contactoUiInfo = undefined;
-    this.refreshUI();
+    this.cambiar({ contactoUiInfo: undefined });
   }
 
   override onDisposed(): void {
@@ -115,4 +81,14 @@ export class ContactosController extends Controller<ContactosPresenter> {
     clearTimeout(this.timer);
     this.timer = undefined;
   }
+}
+
+/** A site, chosen, with its three lists. */
+function listasDe(s: GeoreferenciaUi | undefined) {
+  return {
+    georeferenciaUiSelected: s,
+    alumnoList: s?.alumnos ?? [],
+    profesorList: s?.profesores ?? [],
+    directivoList: s?.directivos ?? [],
+  };
 }

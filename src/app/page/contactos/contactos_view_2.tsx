@@ -35,7 +35,7 @@ export function ContactosView2({ menuSlot, onConexionTab, onDrawerToggle }: Home
     onConexionTab(null);
   }, [onConexionTab]);
   const onInformacion = useCallback((c: ContactoUi) => controller.showInformation(c), [controller]);
-  const listas: Record<ListaContactos, EntradaContacto[]> = {
+  const listas: Record<ListaContactos, readonly EntradaContacto[]> = {
     alumnos: controller.alumnoList,
     profesores: controller.profesorList,
     directivos: controller.directivoList,
@@ -51,24 +51,27 @@ export function ContactosView2({ menuSlot, onConexionTab, onDrawerToggle }: Home
         aria-label="Sedes"
         sx={{ display: 'flex', gap: 1, overflowX: 'auto', minHeight: 46, alignItems: 'center', px: 2 }}
       >
-        {controller.georeferenciaUiList.map((s) => (
-          <Chip
-            key={s.georeferenciaId ?? s.nombre ?? ''}
-            label={s.nombre}
-            aria-pressed={s.seleccionado === true}
-            onClick={() => controller.onSelectedGeoreferencia(s)}
-            sx={
-              s.seleccionado
-                ? {
-                    bgcolor: '#173766',
-                    color: '#fff',
-                    boxShadow: '0 2px 6px rgba(23, 55, 102, 0.4)',
-                    '&:hover': { bgcolor: '#173766' },
-                  }
-                : { bgcolor: 'transparent', border: '1px solid', borderColor: 'divider' }
-            }
-          />
-        ))}
+        {controller.georeferenciaUiList.map((s) => {
+          const elegida = s === controller.georeferenciaUiSelected;
+          return (
+            <Chip
+              key={s.georeferenciaId ?? s.nombre ?? ''}
+              label={s.nombre}
+              aria-pressed={elegida}
+              onClick={() => controller.onSelectedGeoreferencia(s)}
+              sx={
+                elegida
+                  ? {
+                      bgcolor: '#173766',
+                      color: '#fff',
+                      boxShadow: '0 2px 6px rgba(23, 55, 102, 0.4)',
+                      '&:hover': { bgcolor: '#173766' },
+                    }
+                  : { bgcolor: 'transparent', border: '1px solid', borderColor: 'divider' }
+              }
+            />
+          );
+        })}
       </Box>
       <Box
         sx={{

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink, type LogRecord } from '../../../domain/usecase/logger';
-import { Controller } from './controller';
+import { type Cambiar, Controller } from './controller';
 import { Presenter } from './presenter';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 class P extends Presenter {
   disposed = 0;
+  inits = 0;
   callback: (() => void) | undefined;
   dispose() {
     this.disposed += 1;
@@ -14,15 +15,30 @@ class P extends Presenter {
 }
 
 class C extends Controller<P> {
-  inits = 0;
+  declare protected readonly cambiar: Cambiar<C>;
+  readonly cuenta: number = 0;
+  readonly nombre: string = '';
+  /** The fields that only this screen's rows show: no rebuild. */
+  readonly soloFilas: number = 0;
+  readonly repintes: { campos: string[]; filas: object[] }[] = [];
   constructor() {
     super('CController', new P());
   }
   protected initListeners() {
-    this.presenter.callback = () => this.refreshUI();
+    this.presenter.callback = () => this.cambiar({ cuenta: this.cuenta + 1 });
   }
   override onInitState() {
-    this.inits += 1;
+    this.presenter.inits += 1;
+  }
+  poner(campos: Parameters<Cambiar<C>>[0], ...filas: object[]) {
+    this.cambiar(campos, ...filas);
+  }
+  juntos(cambiar: () => void) {
+    this.enLote(cambiar);
+  }
+  protected override repintar(campos: ReadonlySet<string>, filas: readonly object[]): boolean {
+    this.repintes.push({ campos: [...campos], filas: [...filas] });
+    return !(campos.size === 1 && campos.has('soloFilas'));
   }
 }
 
@@ -42,7 +58,7 @@ describe('a controller tied to its view', () => {
     c.detachView();
     c.attachView('_Vista', () => (builds += 1));
     await settle();
-    expect(c.inits).toBe(1);
+    expect(c.presenter.inits).toBe(1);
     expect(c.isMounted).toBe(true);
     c.presenter.callback!();
     expect(builds).toBe(1);
@@ -76,5 +92,39 @@ describe('the snapshot a view reads', () => {
     c.onDisposed();
     c.presenter.callback!();
     expect({ oidos, otro, final: c.getSnapshot() }).toEqual({ oidos: [1, 2], otro: [], final: 3 });
+  });
+});
+
+describe('a change of the state', () => {
+  const fila = { id: 1 };
+  it.each([
+    ['a new value', (c: C) => c.poner({ nombre: 'Ana' }), [{ campos: ['nombre'], filas: [] }], 1],
+    ['the value it holds', (c: C) => c.poner({ nombre: '' }), [], 0],
+    ['a row edited in place', (c: C) => c.poner({}, fila), [{ campos: [], filas: [fila] }], 1],
+    ['a field only rows show', (c: C) => c.poner({ soloFilas: 2 }), [{ campos: ['soloFilas'], filas: [] }], 0],
+    [
+      'several in one batch',
+      (c: C) =>
+        c.juntos(() => {
+          c.poner({ nombre: 'Ana' });
+          c.poner({ cuenta: 5 }, fila);
+          c.poner({ nombre: 'Ana' });
+        }),
+      [{ campos: ['nombre', 'cuenta'], filas: [fila] }],
+      1,
+    ],
+    ['a batch that changes nothing', (c: C) => c.juntos(() => c.poner({ nombre: '' })), [], 0],
+  ])('%s: repaints what it touched, once', (_, cambiar, repintes, publicados) => {
+    const c = new C();
+    const antes = c.getSnapshot();
+    cambiar(c);
+    expect({ repintes: c.repintes, publicados: c.getSnapshot() - antes }).toEqual({ repintes, publicados });
+  });
+
+  it('sets the fields even when no view is attached any more, and publishes nothing then', () => {
+    const c = new C();
+    c.onDisposed();
+    c.poner({ nombre: 'Ana' });
+    expect([c.nombre, c.getSnapshot()]).toEqual(['Ana', 0]);
   });
 });

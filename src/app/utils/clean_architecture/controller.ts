@@ -1,6 +1,20 @@
-// A controller holds a screen's state, assigns its presenter's callbacks and asks the view to rebuild.
+// A controller holds a screen's state, assigns its presenter's callbacks and publishes what changed.
+//
+// The state is the controller's `readonly` fields, each declared once with its first value. They change
+// only through `cambiar`, which sets the fields given and repaints by itself; nothing else asks for a
+// repaint. A class that changes state declares the fields `cambiar` takes:
+//
+//   declare protected readonly cambiar: Cambiar<MiController>;
 import { Logger } from '../../../domain/usecase/logger';
 import type { Presenter } from './presenter';
+
+/** Some of a controller's fields with their new values. */
+export type Cambio<C> = { -readonly [K in Exclude<keyof C, keyof Controller>]?: C[K] };
+/**
+ * Sets the fields given; `filas` are objects edited in place (a row, a team) that show differently now.
+ * A field given its own value is no change.
+ */
+export type Cambiar<C> = (campos: Cambio<C>, ...filas: readonly object[]) => void;
 
 export abstract class Controller<P extends Presenter = Presenter> {
   protected readonly logger: Logger;
@@ -8,9 +22,11 @@ export abstract class Controller<P extends Presenter = Presenter> {
   private started = false;
   private rebuild: (() => void) | undefined;
   private binding = 0;
-  /** Bumped by every `refreshUI`: the snapshot views read through `useSyncExternalStore`. */
+  /** Bumped by every published change: the snapshot views read through `useSyncExternalStore`. */
   private snapshot = 0;
   private readonly snapshotListeners = new Set<() => void>();
+  /** While `enLote` runs: what its changes touched, repainted once at its end. */
+  private lote: { campos: Set<string>; filas: object[] } | null = null;
 
   /** `name` is the class's own name (minified builds lose class names). */
   constructor(
@@ -21,7 +37,7 @@ export abstract class Controller<P extends Presenter = Presenter> {
     this.initListeners();
   }
 
-  /** Assigns the presenter's callbacks; each stores what it gets and calls `refreshUI`. */
+  /** Assigns the presenter's callbacks; each hands what it gets to `cambiar`. */
   protected abstract initListeners(): void;
 
   /** The screen's first use cases; called once, when the view's state is set up. */
@@ -31,8 +47,66 @@ export abstract class Controller<P extends Presenter = Presenter> {
     return this.mounted;
   }
 
-  /** Publishes a new snapshot and asks the view to rebuild, only while the controller is mounted. */
+  /** Typed for each class by its `declare` (see the top of this file). */
+  protected readonly cambiar: (campos: never, ...filas: readonly object[]) => void = (
+    campos: Record<string, unknown>,
+    ...filas: readonly object[]
+  ) => {
+    const estado = this as unknown as Record<string, unknown>;
+    const lote = this.lote ?? { campos: new Set<string>(), filas: [] as object[] };
+    for (const k of Object.keys(campos)) {
+      if (Object.is(estado[k], campos[k])) continue;
+      estado[k] = campos[k];
+      lote.campos.add(k);
+    }
+    lote.filas.push(...filas);
+    if (lote !== this.lote) this.repintarCambios(lote);
+  };
+
+  /**
+   * A change the view took as done: a one-shot it showed (a toast, a file to open). Nothing shows
+   * differently, so nothing repaints.
+   */
+  protected olvidar(campos: Record<string, unknown>): void {
+    Object.assign(this, campos);
+  }
+
+  /**
+   * Runs `cambiar` (its changes through `this.cambiar`) and repaints once for all they touched, through
+   * `repintar` (a transition, say).
+   */
+  protected enLote(cambiar: () => void, repintar: (r: () => void) => void = (r) => r()): void {
+    if (this.lote) return cambiar();
+    const lote = { campos: new Set<string>(), filas: [] as object[] };
+    this.lote = lote;
+    try {
+      cambiar();
+    } finally {
+      this.lote = null;
+    }
+    repintar(() => this.repintarCambios(lote));
+  }
+
+  /**
+   * What changed fields and rows ask of the screen beyond its rebuild (its rows' own repaint); returns
+   * whether the screen rebuilds. By default every change rebuilds it.
+   */
+  protected repintar(_campos: ReadonlySet<string>, _filas: readonly object[]): boolean {
+    return true;
+  }
+
+  private repintarCambios(lote: { campos: ReadonlySet<string>; filas: readonly object[] }): void {
+    if (lote.campos.size === 0 && lote.filas.length === 0) return;
+    if (this.repintar(lote.campos, lote.filas)) this.publicar();
+  }
+
+  /** @deprecated TEMPORARY while screens move to `cambiar`; removed once none calls it. */
   refreshUI(): void {
+    this.publicar();
+  }
+
+  /** Publishes a new snapshot and asks the view to rebuild, only while the controller is mounted. */
+  private publicar(): void {
     if (!this.mounted) return;
     this.snapshot += 1;
     for (const listener of this.snapshotListeners) listener();

@@ -4,7 +4,7 @@ import { Avatar, Box, CircularProgress, Divider, Typography } from '@mui/materia
 import { DropDownFormField2 } from '../../../widgets/dropdown_formfield_2';
 
 export interface AnioAcademicoMenuProps {
-  nombres: string[];
+  nombres: readonly string[];
   nombre: string | undefined;
   cargando: boolean;
   onSelect: (nombre: string) => void;
