@@ -1,5 +1,6 @@
-// npm test: the lint, the format, the layer rules, the unused code, the type check, the unit tests, a
-// production build without test handles, then the browser tests, ending with one summary line.
+// npm test: the lint, the format, the layer rules, the catches, the screens' state, the unused code, the
+// type check, the unit tests, a production build without test handles, then the browser tests, ending
+// with one summary line.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -127,6 +128,7 @@ check('Lint', 'npx', ['oxlint', '--type-aware', '--deny-warnings']);
 check('Formato', 'npx', ['prettier', '--check', '--log-level', 'warn', '.']);
 check('Capas e importaciones circulares', 'node', ['scripts/layers.mjs']);
 check('Errores atrapados sin distinguirlos ni decir por qué', 'node', ['scripts/catches.mjs']);
+check('Estado de las pantallas cambiado fuera de su modelo', 'node', ['scripts/estado.mjs']);
 check('Archivos, exportaciones y dependencias sin usar', 'npx', ['knip', '--no-progress']);
 check('Comprobación de tipos', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 

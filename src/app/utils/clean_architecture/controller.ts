@@ -11,10 +11,11 @@ import type { Presenter } from './presenter';
 /** Some of a controller's fields with their new values. */
 export type Cambio<C> = { -readonly [K in Exclude<keyof C, keyof Controller>]?: C[K] };
 /**
- * Sets the fields given; `filas` are objects edited in place (a row, a team) that show differently now.
+ * Sets the fields given; `filas` are what was edited in place (a row, a team, or their keys) and shows
+ * differently now.
  * A field given its own value is no change.
  */
-export type Cambiar<C> = (campos: Cambio<C>, ...filas: readonly object[]) => void;
+export type Cambiar<C> = (campos: Cambio<C>, ...filas: readonly unknown[]) => void;
 
 export abstract class Controller<P extends Presenter = Presenter> {
   protected readonly logger: Logger;
@@ -26,7 +27,7 @@ export abstract class Controller<P extends Presenter = Presenter> {
   private snapshot = 0;
   private readonly snapshotListeners = new Set<() => void>();
   /** While `enLote` runs: what its changes touched, repainted once at its end. */
-  private lote: { campos: Set<string>; filas: object[] } | null = null;
+  private lote: { campos: Set<string>; filas: unknown[] } | null = null;
 
   /** `name` is the class's own name (minified builds lose class names). */
   constructor(
@@ -48,12 +49,12 @@ export abstract class Controller<P extends Presenter = Presenter> {
   }
 
   /** Typed for each class by its `declare` (see the top of this file). */
-  protected readonly cambiar: (campos: never, ...filas: readonly object[]) => void = (
+  protected readonly cambiar: (campos: never, ...filas: readonly unknown[]) => void = (
     campos: Record<string, unknown>,
-    ...filas: readonly object[]
+    ...filas: readonly unknown[]
   ) => {
     const estado = this as unknown as Record<string, unknown>;
-    const lote = this.lote ?? { campos: new Set<string>(), filas: [] as object[] };
+    const lote = this.lote ?? { campos: new Set<string>(), filas: [] as unknown[] };
     for (const k of Object.keys(campos)) {
       if (Object.is(estado[k], campos[k])) continue;
       estado[k] = campos[k];
@@ -77,7 +78,7 @@ export abstract class Controller<P extends Presenter = Presenter> {
    */
   protected enLote(cambiar: () => void, repintar: (r: () => void) => void = (r) => r()): void {
     if (this.lote) return cambiar();
-    const lote = { campos: new Set<string>(), filas: [] as object[] };
+    const lote = { campos: new Set<string>(), filas: [] as unknown[] };
     this.lote = lote;
     try {
       cambiar();
@@ -91,11 +92,11 @@ export abstract class Controller<P extends Presenter = Presenter> {
    * What changed fields and rows ask of the screen beyond its rebuild (its rows' own repaint); returns
    * whether the screen rebuilds. By default every change rebuilds it.
    */
-  protected repintar(_campos: ReadonlySet<string>, _filas: readonly object[]): boolean {
+  protected repintar(_campos: ReadonlySet<string>, _filas: readonly unknown[]): boolean {
     return true;
   }
 
-  private repintarCambios(lote: { campos: ReadonlySet<string>; filas: readonly object[] }): void {
+  private repintarCambios(lote: { campos: ReadonlySet<string>; filas: readonly unknown[] }): void {
     if (lote.campos.size === 0 && lote.filas.length === 0) return;
     if (this.repintar(lote.campos, lote.filas)) this.publicar();
   }
