@@ -15,7 +15,10 @@ export type Cambio<C> = { -readonly [K in Exclude<keyof C, keyof Controller>]?: 
  * differently now.
  * A field given its own value is no change.
  */
-export type Cambiar<C> = (campos: Cambio<C>, ...filas: readonly unknown[]) => void;
+export type Cambiar<C> = Metodo<(campos: Cambio<C>, ...filas: readonly unknown[]) => void>;
+// Typed as a method, whose parameters TypeScript compares both ways: a subclass narrows a field (its
+// `args`) and still declares `cambiar` over its own fields.
+type Metodo<F extends (...args: never[]) => void> = { metodo(...args: Parameters<F>): void }['metodo'];
 
 export abstract class Controller<P extends Presenter = Presenter> {
   protected readonly logger: Logger;

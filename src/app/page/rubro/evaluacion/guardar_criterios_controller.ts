@@ -3,7 +3,7 @@
 // at a time; a failed store hides the overlay and says so until the device has taken it, and nothing is
 // sent before it has.
 import type { CursoUi, RubricaEvaluacionUi } from '#domain/entities';
-import { Controller } from '#app/utils/clean_architecture/controller';
+import { type Cambiar, Controller } from '#app/utils/clean_architecture/controller';
 import type { Presenter } from '#app/utils/clean_architecture/presenter';
 import { reportarDefecto } from '#domain/usecase/fallo';
 
@@ -14,11 +14,12 @@ export interface PresenterCriterios extends Presenter {
 }
 
 export abstract class GuardarCriteriosController<P extends PresenterCriterios> extends Controller<P> {
-  showProgress = false;
+  declare protected readonly cambiar: Cambiar<GuardarCriteriosController<P>>;
+  readonly showProgress: boolean = false;
   /** A store on the device failed while leaving; the screen stays and says so until the device takes it. */
-  errorLocal = false;
+  readonly errorLocal: boolean = false;
   /** Moves with every change the table shows, so its rows repaint. */
-  version = 0;
+  readonly version: number = 0;
   private guardando: Promise<boolean> | null = null;
 
   abstract readonly args: { cursoUi: CursoUi };
@@ -29,10 +30,7 @@ export abstract class GuardarCriteriosController<P extends PresenterCriterios> e
   ) {
     super(nombre, presenter);
     // The next save wrote what the device had refused: the alert goes, and not a moment before.
-    presenter.pendientesGuardadosOnNext = () => {
-      this.errorLocal = false;
-      this.refreshUI();
-    };
+    presenter.pendientesGuardadosOnNext = () => this.cambiar({ errorLocal: false });
   }
 
   protected abstract hayCambios(): boolean;
@@ -60,8 +58,7 @@ export abstract class GuardarCriteriosController<P extends PresenterCriterios> e
 
   private async guardar(): Promise<boolean> {
     if (!this.hayCambios()) return false;
-    this.showProgress = true;
-    this.refreshUI();
+    this.cambiar({ showProgress: true });
     const ids: string[] = [];
     try {
       await this.guardarCriterios((r) => {
@@ -69,12 +66,10 @@ export abstract class GuardarCriteriosController<P extends PresenterCriterios> e
         if (id && !ids.includes(id)) ids.push(id);
       });
     } catch (e) {
-      this.showProgress = false;
-      this.errorLocal = true;
-      this.refreshUI();
+      this.cambiar({ showProgress: false, errorLocal: true });
       throw e;
     }
-    this.errorLocal = false;
+    this.cambiar({ errorLocal: false });
     await this.presenter.updateServer(ids, this.args.cursoUi.anioAcademicoUi?.georeferenciaUi?.georeferenciaId);
     return true;
   }

@@ -19,6 +19,7 @@ import {
 import { CalcularEvaluacionResultados } from '#domain/tools/calcular_evaluacion_resultados';
 import { TransformarValoTipoNota } from '#domain/tools/transformar_valor_tipo_nota';
 import { evaluacionTransformadaDe } from '#domain/usecase/update_evaluacion_capacidad';
+import type { Cambiar } from '#app/utils/clean_architecture/controller';
 import { GuardarCriteriosController } from '../guardar_criterios_controller';
 import type { EvaluacionCapacidadPresenter } from './evaluacion_capacidad_presenter';
 
@@ -49,13 +50,14 @@ function poner(e: EvaluacionTransformadaUi | null | undefined, v: ValorTipoNotaU
 }
 
 export class EvaluacionCapacidadController extends GuardarCriteriosController<EvaluacionCapacidadPresenter> {
-  tipoNotaResultado: TipoNotaUi | null = null;
-  precision = false;
-  columnList: ColumnaCapacidad[] = [];
-  rowList: RubricaEvaluacionUi[] = [];
-  cellListList: CeldaCapacidad[][] = [];
-  showDialogContrato = false;
-  showDialogClearEvaluacion = false;
+  declare protected readonly cambiar: Cambiar<EvaluacionCapacidadController>;
+  readonly tipoNotaResultado: TipoNotaUi | null = null;
+  readonly precision: boolean = false;
+  readonly columnList: readonly ColumnaCapacidad[] = [];
+  readonly rowList: readonly RubricaEvaluacionUi[] = [];
+  readonly cellListList: readonly CeldaCapacidad[][] = [];
+  readonly showDialogContrato: boolean = false;
+  readonly showDialogClearEvaluacion: boolean = false;
   /** The criteria changed, in the order of their first change. */
   readonly rubroModificadoMap = new Map<string, number>();
 
@@ -78,18 +80,14 @@ export class EvaluacionCapacidadController extends GuardarCriteriosController<Ev
 
   protected initListeners(): void {
     this.presenter.getTipoNotaResultadoOnNext = (t) => {
-      this.tipoNotaResultado = t;
+      this.cambiar({ tipoNotaResultado: t });
       this.iniciarTablaTipoNota();
-      this.refreshUI();
     };
-    this.presenter.getTipoNotaResultadoEvalOnError = () => (this.tipoNotaResultado = null);
+    this.presenter.getTipoNotaResultadoEvalOnError = () => this.cambiar({ tipoNotaResultado: null });
   }
 
   override onInitState(): void {
-    if (this.evaluacionCapacidadUi.personaUi?.contratoVigente !== true) {
-      this.showDialogContrato = true;
-      this.refreshUI();
-    }
+    if (this.evaluacionCapacidadUi.personaUi?.contratoVigente !== true) this.cambiar({ showDialogContrato: true });
     this.presenter.getTipoNotaResultado(this.args.cursoUi);
   }
 
@@ -100,21 +98,21 @@ export class EvaluacionCapacidadController extends GuardarCriteriosController<Ev
 
   iniciarTablaTipoNota(): void {
     const capacidad = this.evaluacionCapacidadUi.capacidadUi;
-    this.rowList = capacidad?.rubricaEvaluacionUiList ?? [];
-    this.version++;
-    this.columnList = [];
-    this.cellListList = [];
+    const rowList = capacidad?.rubricaEvaluacionUiList ?? [];
     const escala = this.tipoNotaResultado;
-    if (!escala) return;
+    if (!escala) {
+      this.cambiar({ rowList, columnList: [], cellListList: [], version: this.version + 1 });
+      return;
+    }
     const f = this.args.tipoFormulaId;
-    this.columnList = [
+    const columnList: ColumnaCapacidad[] = [
       ...(esSelector(escala) ? (escala.valorTipoNotaList ?? []) : [new EvaluacionUi()]),
       ...(f === 413 || f === 414 ? ['peso_criterio' as const] : f === 415 ? ['puntaje_maximo' as const] : []),
       'total',
     ];
-    this.cellListList = this.rowList.map((rubrica) => {
+    const cellListList = rowList.map((rubrica) => {
       const e = this.evaluacionDe(rubrica) ?? null;
-      return this.columnList.map((col): CeldaCapacidad => {
+      return columnList.map((col): CeldaCapacidad => {
         if (col === 'peso_criterio')
           return new EvaluacionPorcentajeUi({ rubricaEvaluacionUi: rubrica, capacidadUi: capacidad });
         if (col === 'puntaje_maximo') return rubrica.tipoNotaUi ?? null;
@@ -130,6 +128,7 @@ export class EvaluacionCapacidadController extends GuardarCriteriosController<Ev
         });
       });
     });
+    this.cambiar({ rowList, columnList, cellListList, version: this.version + 1 });
   }
 
   private celdasDe(rubrica: RubricaEvaluacionUi | null | undefined): EvaluacionRubricaValorTipoNotaUi[] {
@@ -147,7 +146,7 @@ export class EvaluacionCapacidadController extends GuardarCriteriosController<Ev
   /** Steps after every change: back to the criterion's own scale, weights, points and capacity grade. */
   private recalcular(
     cambiadas: (EvaluacionTransformadaUi | null | undefined)[],
-    criterios: RubricaEvaluacionUi[],
+    criterios: readonly RubricaEvaluacionUi[],
   ): void {
     for (const e of cambiadas)
       if (e) CalcularEvaluacionResultados.actualizarEvaluacionOriginal(e, this.tipoNotaResultado);
@@ -158,8 +157,7 @@ export class EvaluacionCapacidadController extends GuardarCriteriosController<Ev
       this.args.tipoFormulaId,
       this.tipoNotaResultado,
     );
-    this.version++;
-    this.refreshUI();
+    this.cambiar({ version: this.version + 1 });
     for (const c of criterios) this.validacionModificacion(c);
   }
 
@@ -229,12 +227,10 @@ export class EvaluacionCapacidadController extends GuardarCriteriosController<Ev
 
   onClikShowDialogClearEvaluacion(): void {
     if (!this.periodoAbierto) return;
-    this.showDialogClearEvaluacion = true;
-    this.refreshUI();
+    this.cambiar({ showDialogClearEvaluacion: true });
   }
   onClickCancelarClearEvaluacion(): void {
-    this.showDialogClearEvaluacion = false;
-    this.refreshUI();
+    this.cambiar({ showDialogClearEvaluacion: false });
   }
   onClicClearEvaluacionAll(): void {
     const cambiadas: EvaluacionTransformadaUi[] = [];
@@ -247,22 +243,20 @@ export class EvaluacionCapacidadController extends GuardarCriteriosController<Ev
           cambiadas.push(c.evaluacionTransformadaUi);
         }
       }
-    this.showDialogClearEvaluacion = false;
-    this.recalcular(cambiadas, this.rowList);
+    this.enLote(() => {
+      this.cambiar({ showDialogClearEvaluacion: false });
+      this.recalcular(cambiadas, this.rowList);
+    });
   }
 
   showControNoVigente(): void {
-    this.showDialogContrato = true;
-    this.refreshUI();
+    this.cambiar({ showDialogContrato: true });
   }
   cerrarContrato(): void {
-    this.showDialogContrato = false;
-    this.refreshUI();
+    this.cambiar({ showDialogContrato: false });
   }
   onClicPrecision(): void {
-    this.precision = !this.precision;
-    this.version++;
-    this.refreshUI();
+    this.cambiar({ precision: !this.precision, version: this.version + 1 });
   }
 
   protected hayCambios(): boolean {

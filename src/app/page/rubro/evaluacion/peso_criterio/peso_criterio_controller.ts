@@ -5,6 +5,7 @@ import type { CapacidadUi } from '#domain/entities/competencia_ui';
 import type { RubricaEvaluacionUi } from '#domain/entities/rubrica_ui';
 import { EvaluacionPorcentajeUi, RubricaEvaluacionPesoSelectedUi } from '#domain/entities/rubrica_celda_ui';
 import { CalcularEvaluacionResultados } from '#domain/tools/calcular_evaluacion_resultados';
+import type { Cambiar } from '#app/utils/clean_architecture/controller';
 import { GuardarCriteriosController } from '../guardar_criterios_controller';
 import type { PesoCriterioPresenter } from './peso_criterio_presenter';
 
@@ -27,9 +28,10 @@ export interface PesoCriterioArgs {
 }
 
 export class PesoCriterioController extends GuardarCriteriosController<PesoCriterioPresenter> {
-  columnList: string[] = [];
-  rowList: RubricaEvaluacionUi[] = [];
-  cellListList: CeldaPeso[][] = [];
+  declare protected readonly cambiar: Cambiar<PesoCriterioController>;
+  readonly columnList: readonly string[] = [];
+  readonly rowList: readonly RubricaEvaluacionUi[] = [];
+  readonly cellListList: readonly CeldaPeso[][] = [];
   /** Each criterion whose level was tapped, once per tap. */
   readonly rubroModificadoList: RubricaEvaluacionUi[] = [];
 
@@ -51,20 +53,18 @@ export class PesoCriterioController extends GuardarCriteriosController<PesoCrite
 
   override onInitState(): void {
     this.iniciarTablaTipoNota();
-    this.refreshUI();
   }
 
   iniciarTablaTipoNota(): void {
-    this.rowList = this.capacidadUi.rubricaEvaluacionUiList ?? [];
-    this.columnList = [...COLUMNAS];
-    this.cellListList = this.rowList.map((r) => [
+    const rowList = this.capacidadUi.rubricaEvaluacionUiList ?? [];
+    const cellListList = rowList.map((r): CeldaPeso[] => [
       r,
       ...NIVELES.map(
         (peso) => new RubricaEvaluacionPesoSelectedUi({ rubricaEvaluacionUi: r, peso, toggle: r.pesoRubro === peso }),
       ),
       new EvaluacionPorcentajeUi({ rubricaEvaluacionUi: r, capacidadUi: this.capacidadUi }),
     ]);
-    this.version++;
+    this.cambiar({ rowList, columnList: [...COLUMNAS], cellListList, version: this.version + 1 });
   }
 
   _actualizarPeso(): number {
@@ -90,8 +90,7 @@ export class PesoCriterioController extends GuardarCriteriosController<PesoCrite
     rubrica.pesoRubro = celda.peso;
     this.capacidadUi.pesoTotal = this._actualizarPeso();
     this.rubroModificadoList.push(rubrica);
-    this.version++;
-    this.refreshUI();
+    this.cambiar({ version: this.version + 1 });
   }
 
   /** A level chosen in the sheet of a share cell counts as a tap on that level's cell. */

@@ -5,9 +5,9 @@ import { RubroComentarioUi, type EvaluacionUi, type RubroEvidenciaUi } from '#do
 import { IdGenerator } from '#domain/tools/id_generator';
 import type { HttpStream } from '#domain/usecase/use_case';
 import { comentarioGrid, comentarioPanel } from './comentarios_automaticos';
-import type { EstadoEvaluacion } from './estado_evaluacion';
+import type { Cambiar } from '#app/utils/clean_architecture/controller';
+import { type EstadoEvaluacion, TODAS_LAS_FILAS } from './estado_evaluacion';
 import type { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
-import type { RepintadoEvaluacion } from './repintado_evaluacion';
 import { alumnoDeFila } from './tabla_evaluacion_multiple';
 import { ERROR_SUBIDA_EVIDENCIA } from './evidencias_sin_subir';
 
@@ -27,25 +27,28 @@ export interface ServiciosAnotaciones {
   evaluacionGeneral(alumno: PersonaUi | null): EvaluacionUi | null;
   /** A store on the device whose failure the screen tells. */
   almacenar(trabajo: Promise<void>): void;
-  /** The student's comments or evidence changed: the pane shows them, the grid's row later. */
-  mostrarAlumno(alumnoId: number | null | undefined): void;
-  /** An upload's progress changed. */
-  refrescar(): void;
-  /** A one-shot toast beside what the pane shows. */
-  avisar(texto: string): void;
   registrarFallo(e: unknown): void;
 }
 
+/**
+ * The comments and evidence of the screen's state. A change names the student whose comments or evidence
+ * it touched: the pane shows them, the grid's row when it shows again.
+ */
 export class AnotacionesEvaluacion {
-  /** Upload progress per evidence, 0 to 100. */
-  readonly progreso = new Map<RubroEvidenciaUi, number>();
-
   constructor(
     private readonly estado: EstadoEvaluacion,
+    private readonly cambiar: Cambiar<EstadoEvaluacion>,
     private readonly presenter: Presenter,
-    private readonly repintado: RepintadoEvaluacion,
     private readonly host: ServiciosAnotaciones,
   ) {}
+
+  /** The upload progress with this evidence's `valor`, or without it. */
+  private progresoCon(evidencia: RubroEvidenciaUi, valor?: number): ReadonlyMap<RubroEvidenciaUi, number> {
+    const m = new Map(this.estado.progreso);
+    if (valor === undefined) m.delete(evidencia);
+    else m.set(evidencia, valor);
+    return m;
+  }
 
   /** Adds a comment to the student's evaluation and stores it, as typed. */
   async saveComentario(texto: string, e: EvaluacionUi | null): Promise<void> {
@@ -59,8 +62,7 @@ export class AnotacionesEvaluacion {
     });
     (e.rubroComentarioUiList ??= []).push(c);
     // Shown, so to be sent: also when the device refuses it, "Guardar" then says so and writes it again.
-    this.estado.modificado = true;
-    this.host.mostrarAlumno(e.alumnoId);
+    this.cambiar({ modificado: true }, e.alumnoId);
     await this.presenter.uploadComentario(this.estado.rubricaEvaluacionUi, c, e.alumnoId ?? 0);
   }
 
@@ -71,14 +73,14 @@ export class AnotacionesEvaluacion {
     if (texto === null) return;
     const e = this.host.evaluacionGeneral(this.estado.alumnoSeleccionado);
     if (e) e.comentarioAutomatico = texto;
-    this.estado.comentario = texto;
+    this.cambiar({ comentario: texto });
   }
 
   /** The grid's button: one stored comment per shown student with at least one sentence. */
   async randomComentGeneral(): Promise<void> {
     const rubrica = this.estado.rubricaEvaluacionUi;
     if (!rubrica || this.estado.generandoComentarios) return;
-    this.estado.generandoComentarios = true;
+    this.cambiar({ generandoComentarios: true });
     try {
       // Every student stored once first, so no comment has to store its student's evaluation itself.
       await this.presenter.updateEvaluacionAll(rubrica);
@@ -90,25 +92,23 @@ export class AnotacionesEvaluacion {
       }
     } catch (e) {
       this.host.registrarFallo(e);
-      this.estado.errorLocal = true;
+      this.cambiar({ errorLocal: true });
     }
     // The comments are every shown student's: every row, with the button live again.
-    this.repintado.todo();
-    this.estado.generandoComentarios = false;
+    this.cambiar({ generandoComentarios: false }, TODAS_LAS_FILAS);
   }
 
   enviarComentario(e = this.host.evaluacionGeneral(this.estado.alumnoSeleccionado)): void {
     const texto = this.estado.comentario;
     if (!this.host.acepta(texto)) return;
-    this.estado.comentario = '';
+    this.cambiar({ comentario: '' });
     this.host.almacenar(this.saveComentario(texto, e));
   }
 
   eliminarComentario(e: EvaluacionUi, c: RubroComentarioUi): void {
     if (!this.estado.rubricaEvaluacionUi) return;
     e.rubroComentarioUiList = (e.rubroComentarioUiList ?? []).filter((x) => x !== c);
-    this.estado.modificado = true;
-    this.host.mostrarAlumno(e.alumnoId);
+    this.cambiar({ modificado: true }, e.alumnoId);
     this.host.almacenar(
       this.presenter.uploadComentario(
         this.estado.rubricaEvaluacionUi,
@@ -126,15 +126,13 @@ export class AnotacionesEvaluacion {
     evidencia.rubroEvalProcesoId = e.rubroEvalProcesoId;
     evidencia.archivoRubroId ??= IdGenerator.generateId();
     (e.rubroEvidenciaUiList ??= []).push(evidencia);
-    this.estado.modificado = true;
-    this.repintado.filas([e.alumnoId]);
+    this.cambiar({ modificado: true }, e.alumnoId);
     this.subirEvidencia(evidencia);
   }
 
   subirEvidencia(evidencia: RubroEvidenciaUi): void {
     evidencia.subido = null;
-    this.progreso.set(evidencia, 0);
-    this.host.refrescar();
+    this.cambiar({ progreso: this.progresoCon(evidencia, 0) }, evidencia.evaluacionUi?.alumnoId);
     void this.presenter.uploadEvidencia(evidencia).then((h) => {
       if (h) subidasEnCurso.set(evidencia, h);
     });
@@ -144,7 +142,7 @@ export class AnotacionesEvaluacion {
   cancelarSubida(evidencia: RubroEvidenciaUi): void {
     void subidasEnCurso.get(evidencia)?.cancel();
     subidasEnCurso.delete(evidencia);
-    this.progreso.delete(evidencia);
+    this.cambiar({ progreso: this.progresoCon(evidencia) });
   }
 
   eliminarEvidencia(e: EvaluacionUi, evidencia: RubroEvidenciaUi): void {
@@ -152,24 +150,23 @@ export class AnotacionesEvaluacion {
     this.cancelarSubida(evidencia);
     e.rubroEvidenciaUiList = (e.rubroEvidenciaUiList ?? []).filter((x) => x !== evidencia);
     evidencia.eliminado = true;
-    this.estado.modificado = true;
-    this.host.mostrarAlumno(e.alumnoId);
+    this.cambiar({ modificado: true }, e.alumnoId);
     this.host.almacenar(this.presenter.saveRubroEvidenciaUi(this.estado.rubricaEvaluacionUi, evidencia));
   }
 
   progresoDe(evidencia: RubroEvidenciaUi, valor: number): void {
-    this.progreso.set(evidencia, valor);
-    this.host.refrescar();
+    this.cambiar({ progreso: this.progresoCon(evidencia, valor) });
   }
 
   /** An upload ended: a file the server took is stored on the device; a failure is told. */
   subida(evidencia: RubroEvidenciaUi, exito: boolean): void {
     subidasEnCurso.delete(evidencia);
     evidencia.subido = exito;
-    this.progreso.delete(evidencia);
     const rubrica = this.estado.rubricaEvaluacionUi;
     if (exito && rubrica) this.host.almacenar(this.presenter.saveRubroEvidenciaUi(rubrica, evidencia));
-    if (!exito) this.host.avisar(ERROR_SUBIDA_EVIDENCIA);
-    this.host.refrescar();
+    this.cambiar(
+      { progreso: this.progresoCon(evidencia), ...(exito ? {} : { avisoEvidencia: ERROR_SUBIDA_EVIDENCIA }) },
+      evidencia.evaluacionUi?.alumnoId,
+    );
   }
 }

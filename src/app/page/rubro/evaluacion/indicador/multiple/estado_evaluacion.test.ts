@@ -5,7 +5,17 @@ import { RubricaEvaluacionEquipoUi, RubricaEvaluacionUi } from '#domain/entities
 import { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
 import type { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
 import { abrirPantalla, alumnos, escalaNiveles } from './evaluacion_indicador.fixture';
-import { enLote } from './estado_evaluacion';
+import type { Cambio } from '#app/utils/clean_architecture/controller';
+
+/** The screen, with its state's changes at hand. */
+class Pantalla extends EvaluacionIndicadorMultipleController {
+  poner(campos: Cambio<EvaluacionIndicadorMultipleController>): void {
+    this.cambiar(campos);
+  }
+  juntos(cambiar: () => void): void {
+    this.enLote(cambiar);
+  }
+}
 
 function montar() {
   const rubrica = new RubricaEvaluacionUi({
@@ -19,36 +29,32 @@ function montar() {
     rechazadosPorServidor: async () => false,
     dispose: () => undefined,
   } as unknown as EvaluacionIndicadorMultiplePresenter;
-  const c = abrirPantalla(EvaluacionIndicadorMultipleController, presenter, rubrica, alumnos());
+  const c = abrirPantalla(Pantalla, presenter, rubrica, alumnos());
   const oido = { screen: 0, bar: 0 };
-  const refresh = c.refreshUI.bind(c);
-  c.refreshUI = () => {
-    oido.screen++;
-    refresh();
-  };
+  c.subscribe(() => oido.screen++);
   c.cambiosBarra.subscribe(() => oido.bar++);
   const grid = c.gridVersion;
   const visto = () => ({ ...oido, grid: c.gridVersion - grid });
   return { c, visto };
 }
 
-type C = EvaluacionIndicadorMultipleController;
+type C = Pantalla;
 
 describe("the grading screen's state", () => {
   it.each<{ caso: string; cambiar: (c: C) => void; visto: { screen: number; bar: number; grid: number } }>([
     {
       caso: 'a dialog flag rebuilds the screen',
-      cambiar: (c) => (c.showDialogEliminar = true),
+      cambiar: (c) => c.poner({ showDialogEliminar: true }),
       visto: { screen: 1, bar: 0, grid: 0 },
     },
     {
       caso: 'setting a field to what it holds does nothing',
-      cambiar: (c) => (c.showDialogEliminar = false),
+      cambiar: (c) => c.poner({ showDialogEliminar: false }),
       visto: { screen: 0, bar: 0, grid: 0 },
     },
     {
       caso: 'precision repaints every grid row too',
-      cambiar: (c) => (c.precision = true),
+      cambiar: (c) => c.poner({ precision: true }),
       visto: { screen: 1, bar: 0, grid: 1 },
     },
     {
@@ -58,15 +64,15 @@ describe("the grading screen's state", () => {
     },
     {
       caso: 'a first change turns "Guardar" on alone',
-      cambiar: (c) => (c.modificado = true),
+      cambiar: (c) => c.poner({ modificado: true }),
       visto: { screen: 0, bar: 1, grid: 0 },
     },
     {
       caso: 'each turn of a change to send repaints "Guardar" alone',
       cambiar: (c) => {
-        c.modificado = true;
-        c.modificado = false;
-        c.modificado = true;
+        c.poner({ modificado: true });
+        c.poner({ modificado: false });
+        c.poner({ modificado: true });
       },
       visto: { screen: 0, bar: 3, grid: 0 },
     },
@@ -94,16 +100,16 @@ describe("the grading screen's state", () => {
     {
       caso: 'a batch rebuilds once, for the strongest of its changes',
       cambiar: (c) =>
-        enLote(c, () => {
-          c.showProgress = true;
-          c.precision = true;
-          c.modificado = true;
+        c.juntos(() => {
+          c.poner({ showProgress: true });
+          c.poner({ precision: true });
+          c.poner({ modificado: true });
         }),
       visto: { screen: 1, bar: 0, grid: 1 },
     },
     {
       caso: 'a field the screen shows through another waits for it',
-      cambiar: (c) => (c.criterioDetalle = new RubricaEvaluacionUi()),
+      cambiar: (c) => c.poner({ criterioDetalle: new RubricaEvaluacionUi() }),
       visto: { screen: 0, bar: 0, grid: 0 },
     },
   ])('$caso', ({ cambiar, visto: esperado }) => {
@@ -115,8 +121,7 @@ describe("the grading screen's state", () => {
   it('each screen has its own state', () => {
     const a = montar().c;
     const b = montar().c;
-    a.precision = true;
-    a.equipoList.push(new RubricaEvaluacionEquipoUi());
+    a.poner({ precision: true, equipoList: [new RubricaEvaluacionEquipoUi()] });
     expect([b.precision, b.equipoList.length, a.valorTipoNotaCriterioList === b.valorTipoNotaCriterioList]).toEqual([
       false,
       0,

@@ -1,8 +1,18 @@
 // The multiple-rubric screen's state, in one place: every field, its first value and how a change of it
-// shows. A change repaints by itself: the screen, the grid too, or "Guardar" alone. Grades change the
-// shared evaluations in place instead, and repaint through their own rows (see repintado_evaluacion).
+// shows. A change goes through `cambiar` and repaints by itself: the screen, the grid too, or "Guardar"
+// alone. Grades change the shared evaluations in place instead and name their rows, which repaint alone.
 import type { ListaGrupoUi, PersonaUi, UsuarioUi } from '#domain/entities';
-import type { RubricaEvaluacionEquipoUi, RubricaEvaluacionUi, ValorTipoNotaUi } from '#domain/entities/rubrica_ui';
+import type {
+  EvaluacionUi,
+  RubricaEvaluacionEquipoUi,
+  RubricaEvaluacionUi,
+  RubroEvidenciaUi,
+  ValorTipoNotaUi,
+} from '#domain/entities/rubrica_ui';
+import { type Cambiar, Controller } from '#app/utils/clean_architecture/controller';
+import type { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
+import type { PreguntaEvidencias } from './evidencias_sin_subir';
+import { RepintadoEvaluacion } from './repintado_evaluacion';
 import type { TablaEvaluacion } from './tabla_evaluacion_multiple';
 
 /**
@@ -11,137 +21,150 @@ import type { TablaEvaluacion } from './tabla_evaluacion_multiple';
  */
 export type Repinte = 'pantalla' | 'grid' | 'barra' | 'nada';
 
-interface Campo<T> {
-  inicial: () => T;
-  repinte: Repinte | ((ahora: T) => Repinte);
+/** Rows named in a change: these rows repaint alone, the open pane's (its one criterion row) or the grid's. */
+export class FilasCalificadas {
+  constructor(
+    readonly claves: Iterable<unknown>,
+    readonly filaPanel?: number,
+  ) {}
 }
 
-const campo = <T>(inicial: () => T, repinte: Campo<T>['repinte'] = 'pantalla'): Campo<T> => ({ inicial, repinte });
-const valor = <T>(v: T, repinte?: Campo<T>['repinte']) => campo(() => v, repinte);
+/** A publish flag changed: its own cell repaints alone, the title row when the publish-all mark moved. */
+export class PublicadoCambiado {
+  constructor(
+    readonly evaluacion: EvaluacionUi,
+    readonly cambioCabecera: boolean,
+  ) {}
+}
+
+/** Every row of the grid shows something new (a change of the evaluations of every shown row). */
+export const TODAS_LAS_FILAS = Symbol('todas las filas');
 
 /** A pane that closes shows the grid again, which repaints every row the pane's grades changed. */
 const cierraPanel = (ahora: unknown): Repinte => (ahora === null ? 'grid' : 'pantalla');
 
-const CAMPOS = {
+type Campos = Exclude<keyof EstadoEvaluacion, keyof Controller>;
+/** The fields whose change does not rebuild the whole screen; every other one does. */
+const REPINTES: { readonly [K in Campos]?: Repinte | ((ahora: EstadoEvaluacion[K]) => Repinte) } = {
+  rubricaEvaluacionUi: 'nada',
+  usuarioUi: 'nada',
+  alumnoCursoList: 'nada',
+  equipoList: 'nada',
+  tabla: 'grid',
+  busqueda: 'grid',
+  precision: 'grid',
+  alumnoSeleccionado: cierraPanel,
+  equipoSeleccionado: cierraPanel,
+  criterioDetalle: 'nada',
+  modificado: 'barra',
+};
+
+export abstract class EstadoEvaluacion extends Controller<EvaluacionIndicadorMultiplePresenter> {
+  declare protected readonly cambiar: Cambiar<EstadoEvaluacion>;
+  readonly repintado = new RepintadoEvaluacion();
+
   // What the screen grades; its load repaints the grid through `tabla`.
-  rubricaEvaluacionUi: valor<RubricaEvaluacionUi | null>(null, 'nada'),
-  usuarioUi: valor<UsuarioUi | null>(null, 'nada'),
-  alumnoCursoList: campo<PersonaUi[]>(() => [], 'nada'),
-  equipoList: campo<RubricaEvaluacionEquipoUi[]>(() => [], 'nada'),
-  tabla: campo<TablaEvaluacion>(
-    () => ({ rowList: [], filas: [], columnList: [], cellListList: [], sinEquipos: false }),
-    'grid',
-  ),
-  cargado: valor(false),
+  readonly rubricaEvaluacionUi: RubricaEvaluacionUi | null = null;
+  readonly usuarioUi: UsuarioUi | null = null;
+  readonly alumnoCursoList: readonly PersonaUi[] = [];
+  readonly equipoList: readonly RubricaEvaluacionEquipoUi[] = [];
+  readonly tabla: TablaEvaluacion = { rowList: [], filas: [], columnList: [], cellListList: [], sinEquipos: false };
+  readonly cargado: boolean = false;
   // The grid: its search and its display.
-  busqueda: valor('', 'grid'),
-  sinResultados: valor(false),
-  precision: valor(false, 'grid'),
-  generandoComentarios: valor(false),
+  readonly busqueda: string = '';
+  readonly sinResultados: boolean = false;
+  readonly precision: boolean = false;
+  readonly generandoComentarios: boolean = false;
   // The panes.
-  alumnoSeleccionado: valor<PersonaUi | null>(null, cierraPanel),
-  mostrarAtras: valor(false),
-  mostrarSiguiente: valor(false),
-  equipoSeleccionado: valor<RubricaEvaluacionEquipoUi | null>(null, cierraPanel),
-  mostrarAtrasEquipo: valor(false),
-  mostrarSiguienteEquipo: valor(false),
+  readonly alumnoSeleccionado: PersonaUi | null = null;
+  readonly mostrarAtras: boolean = false;
+  readonly mostrarSiguiente: boolean = false;
+  readonly equipoSeleccionado: RubricaEvaluacionEquipoUi | null = null;
+  readonly mostrarAtrasEquipo: boolean = false;
+  readonly mostrarSiguienteEquipo: boolean = false;
   /** The student whose contract dialog is open. */
-  contratoNoVigente: valor<PersonaUi | null>(null),
+  readonly contratoNoVigente: PersonaUi | null = null;
   /** The comment box of the student pane; emptied whenever the shown student changes. */
-  comentario: valor(''),
-  showDetalleCriterio: valor(false),
-  criterioDetalle: valor<RubricaEvaluacionUi | null>(null, 'nada'),
-  valorTipoNotaCriterioList: campo<ValorTipoNotaUi[]>(() => []),
+  readonly comentario: string = '';
+  readonly showDetalleCriterio: boolean = false;
+  readonly criterioDetalle: RubricaEvaluacionUi | null = null;
+  readonly valorTipoNotaCriterioList: readonly ValorTipoNotaUi[] = [];
+  // Evidence.
+  /** Upload progress per evidence, 0 to 100, while it runs. */
+  readonly progreso: ReadonlyMap<RubroEvidenciaUi, number> = new Map();
+  /** The question before leaving files whose upload failed; shown while set. */
+  readonly preguntaEvidencias: PreguntaEvidencias | null = null;
+  /** A failed upload's toast, taken once by the view. */
+  readonly avisoEvidencia: string | null = null;
   // What there is to send: a grade turns "Guardar" on without a rebuild of the screen.
-  modificado: valor(false, 'barra'),
-  grupoSeleccionado: valor(false),
-  listaGrupoUi: valor<ListaGrupoUi | null>(null),
+  readonly modificado: boolean = false;
+  readonly grupoSeleccionado: boolean = false;
+  readonly listaGrupoUi: ListaGrupoUi | null = null;
   /**
    * The device held rows of this rubric not yet sent when the screen opened: a save of an earlier visit
    * failed, or was left for later. They go up with this visit's save, as a change made now would.
    */
-  sinEnviar: valor(false),
+  readonly sinEnviar: boolean = false;
   // Saving and deleting.
-  showDialogEliminar: valor(false),
-  showDialogGuardando: valor(false),
-  guardando: valor(false),
-  errorServidor: valor(false),
-  showProgress: valor(false),
+  readonly showDialogEliminar: boolean = false;
+  readonly showDialogGuardando: boolean = false;
+  readonly guardando: boolean = false;
+  readonly errorServidor: boolean = false;
+  readonly showProgress: boolean = false;
   /** A failed store on the device, told to the teacher until the device takes it. */
-  errorLocal: valor(false),
+  readonly errorLocal: boolean = false;
   /** The device holds what this save sends: only then does the save's card say so. */
-  enElMovil: valor(false),
+  readonly enElMovil: boolean = false;
   /** Why the last save failed when the server gave no reason: no connection, or an answer of no use. */
-  causaError: valor<'sinConexion' | 'error' | null>(null),
+  readonly causaError: 'sinConexion' | 'error' | null = null;
   /** The server's own reason for the last refused save; `definitivo` when no retry can pass. */
-  rechazo: valor<{ motivo: string; definitivo: boolean } | null>(null),
+  readonly rechazo: { motivo: string; definitivo: boolean } | null = null;
   /** The device holds grades of the rubric the server refused for good. */
-  rechazadas: valor(false),
+  readonly rechazadas: boolean = false;
   /** The rubric form saved the rubric in this visit. */
-  editado: valor(false, 'nada'),
-};
+  readonly editado: boolean = false;
 
-type Campos = typeof CAMPOS;
-export type EstadoEvaluacion = { [K in keyof Campos]: ReturnType<Campos[K]['inicial']> };
+  /** Whether "Guardar" has something to send. */
+  abstract get hayQueEnviar(): boolean;
 
-/** What the state asks of the screen holding it: a repaint of the kinds its changes asked for. */
-export interface ConEstado {
-  repintar(repintes: ReadonlySet<Repinte>): void;
-}
-
-const VALORES = Symbol('estado');
-const LOTE = Symbol('lote');
-type Instancia = ConEstado & { [VALORES]?: EstadoEvaluacion; [LOTE]?: Set<Repinte> | null };
-
-function valores(o: Instancia): EstadoEvaluacion {
-  let v = o[VALORES];
-  if (v === undefined) {
-    v = {} as EstadoEvaluacion;
-    for (const k of Object.keys(CAMPOS) as (keyof Campos)[]) (v as Record<string, unknown>)[k] = CAMPOS[k].inicial();
-    o[VALORES] = v;
+  /** A student's or team's pane covers the grid. */
+  protected get panelAbierto(): boolean {
+    return this.alumnoSeleccionado !== null || this.equipoSeleccionado !== null;
   }
-  return v;
-}
 
-function cambio(o: Instancia, r: Repinte): void {
-  if (r === 'nada') return;
-  const lote = o[LOTE];
-  if (lote) lote.add(r);
-  else o.repintar(new Set([r]));
-}
-
-/** Gives `clase`'s instances the screen's state as their own fields; a change that alters a field repaints. */
-export function declararEstado(clase: { prototype: ConEstado }): void {
-  for (const k of Object.keys(CAMPOS) as (keyof Campos)[]) {
-    const { repinte } = CAMPOS[k] as Campo<unknown>;
-    Object.defineProperty(clase.prototype, k, {
-      configurable: true,
-      get(this: Instancia) {
-        return valores(this)[k];
-      },
-      set(this: Instancia, v: unknown) {
-        const s = valores(this) as Record<string, unknown>;
-        if (Object.is(s[k], v)) return;
-        s[k] = v;
-        cambio(this, typeof repinte === 'function' ? repinte(v) : repinte);
-      },
-    });
+  /**
+   * What the changes ask. Rows named by key show anew with the screen (a pane shows them, the grid's row
+   * when it shows again); a grade's rows and a publish flag repaint alone.
+   */
+  protected override repintar(campos: ReadonlySet<string>, filas: readonly unknown[]): boolean {
+    const r = new Set<Repinte>();
+    for (const k of campos) {
+      const como = REPINTES[k as Campos] as Repinte | ((ahora: unknown) => Repinte) | undefined;
+      r.add(typeof como === 'function' ? como(this[k as Campos]) : (como ?? 'pantalla'));
+    }
+    const d = this.repintado;
+    for (const f of filas) {
+      if (f === TODAS_LAS_FILAS) r.add('grid');
+      else if (f instanceof FilasCalificadas) {
+        d.filas(f.claves);
+        d.notificar(this.panelAbierto, f.filaPanel);
+      } else if (f instanceof PublicadoCambiado) {
+        // A grid kept as it was under a pane repaints the row when it shows again.
+        if (this.panelAbierto) d.filas([f.evaluacion.alumnoId]);
+        if (f.cambioCabecera) d.cabecera();
+        if (f.cambioCabecera || this.panelAbierto) d.notificar(this.panelAbierto);
+        d.cambiosPublicado.notify(f.evaluacion);
+      } else {
+        d.filas([f]);
+        r.add('pantalla');
+      }
+    }
+    if (r.has('grid')) d.todo();
+    if (r.has('grid') || r.has('pantalla')) {
+      d.pintada(this.hayQueEnviar);
+      return true;
+    }
+    if (r.has('barra')) d.barra(this.hayQueEnviar);
+    return false;
   }
-}
-
-/**
- * Runs `cambiar` and repaints once for all it changed, through `repintar` (a transition, say); what it
- * changes repaints only then.
- */
-export function enLote(o: ConEstado, cambiar: () => void, repintar: (r: () => void) => void = (r) => r()): void {
-  const i = o as Instancia;
-  if (i[LOTE]) return cambiar();
-  const lote = new Set<Repinte>();
-  i[LOTE] = lote;
-  try {
-    cambiar();
-  } finally {
-    i[LOTE] = null;
-  }
-  if (lote.size > 0) repintar(() => o.repintar(lote));
 }

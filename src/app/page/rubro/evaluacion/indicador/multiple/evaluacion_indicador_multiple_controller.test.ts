@@ -341,7 +341,7 @@ describe('what a gesture stores', () => {
     if (gesto === 'a level tap') c.onClicEvaluar(lista[0], 1, celda(c, lista[0], 1, 0));
     else {
       r.evaluacionUiList!.push(new EvaluacionUi({ alumnoId: 1, personaUi: lista[0] }));
-      c.tabla = { ...c.tabla, columnList: [] };
+      c.tabla.columnList.splice(0);
       c.onClicPublicado(new EvaluacionPublicadoUi({ evaluacionUi: r.evaluacionUiList!.at(-1) }));
     }
     expect([reg.guardados, reg.criterios]).toEqual([[1], criterios]);
@@ -448,11 +448,7 @@ describe('what a tap repaints', () => {
   function oyentes() {
     const m = montar();
     const oido = { screen: 0, grid: 0, pane: 0, bar: 0, flags: 0 };
-    const refresh = m.c.refreshUI.bind(m.c);
-    m.c.refreshUI = () => {
-      oido.screen++;
-      refresh();
-    };
+    m.c.subscribe(() => oido.screen++);
     m.c.cambiosGrid.subscribe(() => oido.grid++);
     m.c.cambiosPanel.subscribe(() => oido.pane++);
     m.c.cambiosBarra.subscribe(() => oido.bar++);

@@ -1,5 +1,5 @@
 // The multiple-rubric screen's controller, the one its view holds. Its state is declared in one place
-// (estado_evaluacion) and repaints as it changes; the grading rules live in grados_evaluacion, the save
+// (estado_evaluacion) and repaints as it changes through `cambiar`; the grading rules live in grados_evaluacion, the save
 // protocol in guardado_evaluacion, the repaint bookkeeping in repintado_evaluacion, the comments and
 // evidence in anotaciones_evaluacion. Every gesture changes
 // the live evaluations, is stored on the device at once through the screen's queue, and sets
@@ -21,7 +21,7 @@ import {
   type EvaluacionRubricaValorTipoNotaUi,
 } from '#domain/entities/rubrica_celda_ui';
 import { startTransition } from 'react';
-import { Controller } from '#app/utils/clean_architecture/controller';
+import type { Cambiar } from '#app/utils/clean_architecture/controller';
 import type { CeldaAlumno, CeldaEquipo, Detalle } from './detalle_evaluacion';
 import type { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
 import {
@@ -32,7 +32,7 @@ import {
   type TablaEvaluacion,
 } from './tabla_evaluacion_multiple';
 import { reportarDefecto } from '#domain/usecase/fallo';
-import { declararEstado, enLote, type EstadoEvaluacion, type Repinte } from './estado_evaluacion';
+import { EstadoEvaluacion, FilasCalificadas, PublicadoCambiado, TODAS_LAS_FILAS } from './estado_evaluacion';
 import { esInstrumento, GradosEvaluacion, periodoCerrado, type Grado } from './grados_evaluacion';
 import { GuardadoEvaluacion } from './guardado_evaluacion';
 import { AnotacionesEvaluacion } from './anotaciones_evaluacion';
@@ -75,18 +75,11 @@ const dormir = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 const registrarFallo = (e: unknown) => reportarDefecto(e, 'EvaluacionIndicadorMultipleController');
 
-// The screen's state is its own fields (declared in estado_evaluacion).
-export interface EvaluacionIndicadorMultipleController extends EstadoEvaluacion {}
-
-export class EvaluacionIndicadorMultipleController extends Controller<EvaluacionIndicadorMultiplePresenter> {
-  readonly repintado = new RepintadoEvaluacion();
+export class EvaluacionIndicadorMultipleController extends EstadoEvaluacion {
+  declare protected readonly cambiar: Cambiar<EvaluacionIndicadorMultipleController>;
   private readonly grados: GradosEvaluacion;
   private readonly guardado: GuardadoEvaluacion;
   private readonly anotaciones: AnotacionesEvaluacion;
-  /** The question before leaving files whose upload failed; shown while set. */
-  preguntaEvidencias: PreguntaEvidencias | null = null;
-  /** A failed upload's toast, taken once by the view. */
-  private avisoEvidencia: string | null = null;
 
   constructor(
     readonly args: EvaluacionMultipleArgs,
@@ -95,14 +88,12 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
   ) {
     super('EvaluacionIndicadorMultipleController', presenter);
     this.grados = new GradosEvaluacion(this, args.calendarioPeriodoUi);
-    this.guardado = new GuardadoEvaluacion(this, presenter, args, esperar, registrarFallo);
-    this.anotaciones = new AnotacionesEvaluacion(this, presenter, this.repintado, {
+    const cambiar: Cambiar<EstadoEvaluacion> = (campos, ...filas) => this.cambiar(campos, ...filas);
+    this.guardado = new GuardadoEvaluacion(this, cambiar, presenter, args, esperar, registrarFallo);
+    this.anotaciones = new AnotacionesEvaluacion(this, cambiar, presenter, {
       acepta: (texto) => this.aceptaComentario(texto),
       evaluacionGeneral: (a) => this.getEvaluacionGeneralPersona(a),
       almacenar: (t) => this.almacenar(t),
-      mostrarAlumno: (id) => this.mostrarAlumno(id),
-      refrescar: () => this.refreshUI(),
-      avisar: (texto) => (this.avisoEvidencia = texto),
       registrarFallo,
     });
   }
@@ -118,38 +109,27 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
   protected initListeners(): void {
     const p = this.presenter;
     // What the device had refused is on it now: the screen stops saying otherwise.
-    p.pendientesGuardadosOnNext = () => (this.errorLocal = false);
-    p.getSessionUsuarioOnNext = (u) => (this.usuarioUi = u);
-    p.getSessionUsuarioOnError = () => (this.usuarioUi = null);
+    p.pendientesGuardadosOnNext = () => this.cambiar({ errorLocal: false });
+    p.getSessionUsuarioOnNext = (u) => this.cambiar({ usuarioUi: u });
+    p.getSessionUsuarioOnError = () => this.cambiar({ usuarioUi: null });
     p.getRubroEvaluacionOnNext = (rubrica, alumnos) => {
       // The first render of the whole grid is long: as a transition React renders it in slices, so the
       // opening screen never holds the main thread for long.
-      enLote(
-        this,
-        () => {
-          this.rubricaEvaluacionUi = rubrica;
-          this.alumnoCursoList = alumnos;
-          this.tabla = this.construirTabla(alumnos, rubrica);
-          showTodosPublicados(this.tabla);
-          this.initLista(alumnos, rubrica);
-          this.initListaGrupo(rubrica);
-          this.cargado = true;
-        },
-        startTransition,
-      );
+      this.enLote(() => {
+        const tabla = this.construirTabla(alumnos, rubrica);
+        this.cambiar({ rubricaEvaluacionUi: rubrica, alumnoCursoList: alumnos, tabla });
+        showTodosPublicados(tabla);
+        this.initLista(alumnos, rubrica);
+        this.initListaGrupo(rubrica);
+        this.cambiar({ cargado: true });
+      }, startTransition);
       this.guardado.comprobarSinEnviar(rubrica);
     };
-    p.getRubroEvaluacionOnError = () =>
-      enLote(this, () => {
-        this.rubricaEvaluacionUi = null;
-        this.cargado = true;
-        this.repintado.todo();
-      });
-    p.getInfoCriterioOnNext = (valores) =>
-      enLote(this, () => {
-        this.valorTipoNotaCriterioList = nivelesConTexto(this.criterioDetalle, valores);
-        this.showDetalleCriterio = this.valorTipoNotaCriterioList.length > 0;
-      });
+    p.getRubroEvaluacionOnError = () => this.cambiar({ rubricaEvaluacionUi: null, cargado: true }, TODAS_LAS_FILAS);
+    p.getInfoCriterioOnNext = (valores) => {
+      const niveles = nivelesConTexto(this.criterioDetalle, valores);
+      this.cambiar({ valorTipoNotaCriterioList: niveles, showDetalleCriterio: niveles.length > 0 });
+    };
     p.uploadFileRubroEvidenciaOnProgress = (valor, e) => this.anotaciones.progresoDe(e, valor);
     p.uploadFileRubroEvidenciaOnSucces = (exito, e) => {
       this.anotaciones.subida(e, exito);
@@ -178,8 +158,9 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
   }
 
   initListaGrupo(rubrica: RubricaEvaluacionUi): void {
-    this.equipoList = [...(rubrica.rubricaEvaluacionEquipoList ?? [])];
-    this.grados.initListaGrupo(this.equipoList, rubrica);
+    const equipoList = [...(rubrica.rubricaEvaluacionEquipoList ?? [])];
+    this.cambiar({ equipoList });
+    this.grados.initListaGrupo(equipoList, rubrica);
   }
 
   /** A student's detail, built when first asked for. */
@@ -191,18 +172,6 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
   }
 
   // --- repaint
-
-  /** What the state's changes ask: the grid's rows, the screen, or "Guardar" alone. */
-  repintar(repintes: ReadonlySet<Repinte>): void {
-    if (repintes.has('grid')) this.repintado.todo();
-    if (repintes.has('grid') || repintes.has('pantalla')) this.refreshUI();
-    else this.repintado.barra(this.hayQueEnviar);
-  }
-
-  override refreshUI(): void {
-    this.repintado.pintada(this.hayQueEnviar);
-    super.refreshUI();
-  }
 
   get cambiosGrid() {
     return this.repintado.cambiosGrid;
@@ -230,11 +199,6 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     return this.repintado.versionDeFila(fila);
   }
 
-  /** A student's or team's pane covers the grid. */
-  private get panelAbierto(): boolean {
-    return this.alumnoSeleccionado !== null || this.equipoSeleccionado !== null;
-  }
-
   /**
    * A grade shows and is kept: `modificado` turns "Guardar" on, its rows repaint (the open pane's, or the
    * grid's), and the device stores it through the screen's queue, in the grade's order. `filaPanel` is the
@@ -243,9 +207,7 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
   protected aplicar(g: Grado | null, filaPanel?: number): void {
     const rubrica = this.rubricaEvaluacionUi;
     if (!g || !rubrica) return;
-    this.modificado = true;
-    this.repintado.filas(g.filas);
-    this.repintado.notificar(this.panelAbierto, filaPanel);
+    this.cambiar({ modificado: true }, new FilasCalificadas(g.filas, filaPanel));
     const p = this.presenter;
     for (const x of g.guardados)
       this.almacenar(
@@ -255,18 +217,6 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
             ? p.updateEvaluacionEquipo(rubrica, x.equipo)
             : p.updateEvaluacion(rubrica, x.alumno, x.criterios, x.evaluaciones),
       );
-  }
-
-  /** A change of the evaluations of every shown row (the publish-all toggle, say): the grid and the screen. */
-  protected cambioTodo(): void {
-    this.repintado.todo();
-    this.refreshUI();
-  }
-
-  /** A student's comments or evidence changed: the pane shows them, the grid's row when it shows again. */
-  private mostrarAlumno(alumnoId: number | null | undefined): void {
-    this.repintado.filas([alumnoId]);
-    this.refreshUI();
   }
 
   // --- rules
@@ -284,7 +234,7 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
   protected almacenar(trabajo: Promise<void>): void {
     trabajo.catch((e: unknown) => {
       registrarFallo(e);
-      this.errorLocal = true;
+      this.cambiar({ errorLocal: true });
     });
   }
 
@@ -293,7 +243,7 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
   /** A tap on a student's cell: the contract check (an unset contract counts as in force), then the pane. */
   abrirAlumno(alumno: PersonaUi): void {
     if (alumno.contratoVigente === false) {
-      this.contratoNoVigente = alumno;
+      this.cambiar({ contratoNoVigente: alumno });
       return;
     }
     this.seleccionarAlumno(alumno);
@@ -309,16 +259,16 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
 
   private mostrarPanelDe(alumno: PersonaUi | null): void {
     const p = alumno ? this.alumnoCursoList.indexOf(alumno) : -1;
-    enLote(this, () => {
-      if (alumno !== this.alumnoSeleccionado) this.comentario = '';
-      this.alumnoSeleccionado = alumno;
-      this.mostrarAtras = p > 0;
-      this.mostrarSiguiente = p >= 0 && p + 1 !== this.alumnoCursoList.length;
+    this.cambiar({
+      comentario: alumno !== this.alumnoSeleccionado ? '' : this.comentario,
+      alumnoSeleccionado: alumno,
+      mostrarAtras: p > 0,
+      mostrarSiguiente: p >= 0 && p + 1 !== this.alumnoCursoList.length,
     });
   }
 
   cerrarContrato(): void {
-    this.contratoNoVigente = null;
+    this.cambiar({ contratoNoVigente: null });
   }
 
   onClickSiguienteEvaluacion(): void {
@@ -335,10 +285,10 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
 
   abrirEquipo(equipo: RubricaEvaluacionEquipoUi | null): void {
     const p = equipo ? this.equipoList.findIndex((e) => e.equipoId === equipo.equipoId) : -1;
-    enLote(this, () => {
-      this.equipoSeleccionado = equipo;
-      this.mostrarAtrasEquipo = p > 0;
-      this.mostrarSiguienteEquipo = p >= 0 && p + 1 !== this.equipoList.length;
+    this.cambiar({
+      equipoSeleccionado: equipo,
+      mostrarAtrasEquipo: p > 0,
+      mostrarSiguienteEquipo: p >= 0 && p + 1 !== this.equipoList.length,
     });
   }
   onClickSiguienteEvalEquipo(): void {
@@ -353,14 +303,12 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
   /** The grid's search by name; the publish-all toggle and the smart comments then touch only these rows. */
   onSearchContent(texto: string): void {
     const rubrica = this.rubricaEvaluacionUi;
-    enLote(this, () => {
-      if (rubrica) this.sinResultados = this.buscarEnTabla(texto, rubrica).sinResultados;
-      this.busqueda = texto;
-    });
+    const sinResultados = rubrica ? this.buscarEnTabla(texto, rubrica).sinResultados : this.sinResultados;
+    this.cambiar({ sinResultados, busqueda: texto });
   }
 
   onClicPrecision(): void {
-    if (this.rubricaEvaluacionUi) this.precision = !this.precision;
+    if (this.rubricaEvaluacionUi) this.cambiar({ precision: !this.precision });
   }
 
   // --- grading a student
@@ -436,15 +384,9 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
       this.tabla.columnList.find((c) => c instanceof EvaluacionPublicadoUi)?.evaluacionUi?.publicado;
     const antes = cabecera();
     showTodosPublicados(this.tabla);
-    this.modificado = true;
-    // The flag's own cell hears of it and repaints alone; a grid kept as it was under a pane repaints the
-    // row when it shows again.
-    if (this.panelAbierto) this.repintado.filas([e.alumnoId]);
-    // The title row repaints only when the publish-all mark changed.
-    const cambioCabecera = cabecera() !== antes;
-    if (cambioCabecera) this.repintado.cabeceraVersion++;
-    if (cambioCabecera || this.panelAbierto) this.repintado.notificar(this.panelAbierto);
-    this.repintado.cambiosPublicado.notify(e);
+    // The flag's own cell hears of it and repaints alone; the title row only when the publish-all mark
+    // changed.
+    this.cambiar({ modificado: true }, new PublicadoCambiado(e, cabecera() !== antes));
     // The flag is the rubric's own grade's: no criterion changes.
     const rubrica = this.rubricaEvaluacionUi;
     const evaluaciones = e.personaUi ? this.grados.evaluacionesDe(e.personaUi, rubrica) : undefined;
@@ -458,8 +400,7 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
     if (!cabecera || !this.rubricaEvaluacionUi) return;
     cabecera.publicado = (cabecera.publicado ?? 0) === 1 ? 0 : 1;
     for (const c of publicadosEnVigor(this.tabla.cellListList)) c.evaluacionUi!.publicado = cabecera.publicado;
-    this.modificado = true;
-    this.cambioTodo();
+    this.cambiar({ modificado: true }, TODAS_LAS_FILAS);
     const rubrica = this.rubricaEvaluacionUi;
     // The 500-row store waits for the paint of the toggle.
     setTimeout(() => this.almacenar(this.presenter.updateEvaluacionAll(rubrica)), 0);
@@ -476,7 +417,7 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
   }
 
   setComentario(texto: string): void {
-    this.comentario = texto;
+    this.cambiar({ comentario: texto });
   }
 
   /** Whether a comment with this text is added; on this screen, blank text adds nothing. */
@@ -505,10 +446,6 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
 
   // --- evidence
 
-  /** Upload progress per evidence, 0 to 100. */
-  get progreso(): ReadonlyMap<RubroEvidenciaUi, number> {
-    return this.anotaciones.progreso;
-  }
   /** A picked file: shown at once, uploaded now; its row is stored once the upload succeeded. */
   agregarEvidencia(e: EvaluacionUi, evidencia: RubroEvidenciaUi): void {
     this.anotaciones.agregarEvidencia(e, evidencia);
@@ -530,54 +467,53 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
       ? evidenciasSinSubir(evaluacionesDelPanel, false)
       : evidenciasSinSubir(this.rubricaEvaluacionUi?.evaluacionUiList, true);
     if (evidencias.length === 0) return false;
-    this.preguntaEvidencias = { evidencias, seguir };
-    this.refreshUI();
+    this.cambiar({ preguntaEvidencias: { evidencias, seguir } });
     return true;
   }
   /** "Reintentar": the failed files upload again; the leave waits for the teacher. */
   reintentarEvidencias(): void {
     const p = this.preguntaEvidencias;
-    this.preguntaEvidencias = null;
-    for (const e of p?.evidencias.filter(fallida) ?? []) this.subirEvidencia(e);
-    this.refreshUI();
+    this.enLote(() => {
+      this.cambiar({ preguntaEvidencias: null });
+      for (const e of p?.evidencias.filter(fallida) ?? []) this.subirEvidencia(e);
+    });
   }
   quedarseConEvidencias(): void {
-    this.preguntaEvidencias = null;
-    this.refreshUI();
+    this.cambiar({ preguntaEvidencias: null });
   }
   /** The leave without them: uploads still running stop, the files go (the device never held them). */
   descartarEvidencias(): void {
     const p = this.preguntaEvidencias;
     if (!p) return;
-    this.preguntaEvidencias = null;
     const sinSubir = p.evidencias.filter((x) => fallida(x) || subiendo(x));
-    for (const x of sinSubir) this.anotaciones.cancelarSubida(x);
-    this.repintado.filas(descartarSinSubir(sinSubir));
-    this.refreshUI();
+    this.enLote(() => {
+      for (const x of sinSubir) this.anotaciones.cancelarSubida(x);
+      this.cambiar({ preguntaEvidencias: null }, ...descartarSinSubir(sinSubir));
+    });
     p.seguir();
   }
   /** An upload ended while the question waited on it: once every file is taken, the leave goes on. */
   private alTerminarSubida(): void {
     const p = this.preguntaEvidencias;
     if (!p || !preguntaResuelta(p)) return;
-    this.preguntaEvidencias = null;
+    this.cambiar({ preguntaEvidencias: null });
     p.seguir();
   }
   /** The toast of an upload that failed, handed once to the view. */
   tomarAvisoEvidencia(): string | null {
     const m = this.avisoEvidencia;
-    this.avisoEvidencia = null;
+    this.olvidar({ avisoEvidencia: null });
     return m;
   }
 
   // --- criterion detail
 
   getInfoCriterio(criterio: RubricaEvaluacionUi): void {
-    this.criterioDetalle = criterio;
+    this.cambiar({ criterioDetalle: criterio });
     this.presenter.getInfoCriterio(criterio);
   }
   onCloseDetalleCriterio(): void {
-    this.showDetalleCriterio = false;
+    this.cambiar({ showDetalleCriterio: false });
   }
 
   // --- group list of a team rubric without teams
@@ -598,8 +534,7 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
       );
     }
     if (this.rubricaEvaluacionUi) this.rubricaEvaluacionUi.grupoUiList = grupos.length > 0 ? grupos : null;
-    this.listaGrupoUi = copia;
-    this.grupoSeleccionado = true;
+    this.cambiar({ listaGrupoUi: copia, grupoSeleccionado: true });
   }
 
   // --- save, leave, delete
@@ -625,7 +560,7 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
   }
   /** The rubric form closed: a text answer means it saved the rubric. */
   respuestaFormularioCrearRubro(respuesta: unknown): Promise<void> {
-    return this.guardado.respuestaFormularioCrearRubro(respuesta, () => this.refreshUI());
+    return this.guardado.respuestaFormularioCrearRubro(respuesta);
   }
   /** Resolves once leaving can decide on what the rubric form left and what the device held unsent. */
   edicionComprobada(): Promise<void> {
@@ -638,15 +573,13 @@ export class EvaluacionIndicadorMultipleController extends Controller<Evaluacion
 
   onClickEliminar(): void {
     if (this.isCalendarioDesactivo || !this.rubricaEvaluacionUi || this.isInstrumento) return;
-    this.showDialogEliminar = true;
+    this.cambiar({ showDialogEliminar: true });
   }
   onClickCancelarEliminar(): void {
-    this.showDialogEliminar = false;
+    this.cambiar({ showDialogEliminar: false });
   }
   /** Deletes on the device, then tells the server (its answer is disregarded). */
   onClickAceptarEliminar(): Promise<void> {
     return this.guardado.eliminar();
   }
 }
-
-declararEstado(EvaluacionIndicadorMultipleController);

@@ -76,11 +76,11 @@ function hacer(p: Pantalla, g: Gesto): void {
     case 'nota':
       return c.onSaveTecladoPresicion(alumno, g.fila, g.nota);
     case 'precision':
-      c.precision = true;
+      if (!c.precision) c.onClicPrecision();
       // In precision mode a level tap opens the precision keypad instead of grading.
       expect(c.onClicEvaluar(alumno, g.fila, celda(g.fila, g.col))).toBe('precision');
       c.onSaveTecladoPresicion(alumno, g.fila, g.nota);
-      c.precision = false;
+      if (c.precision) c.onClicPrecision();
   }
 }
 

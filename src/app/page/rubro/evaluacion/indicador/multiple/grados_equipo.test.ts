@@ -117,10 +117,10 @@ function hacer(p: Pantalla, g: Gesto): void {
     case 'teclado':
       return c.onSaveTecladoPresicionEquipo(equipo, g.fila, g.nota);
     case 'precision':
-      c.precision = true;
+      if (!c.precision) c.onClicPrecision();
       expect(c.onClicEvaluarEquipo(equipo, g.fila, celda(g.fila, g.col))).toBe('precision');
       c.onClicEvaluarPresicionEquipo(equipo, g.fila, g.nota);
-      c.precision = false;
+      if (c.precision) c.onClicPrecision();
   }
 }
 

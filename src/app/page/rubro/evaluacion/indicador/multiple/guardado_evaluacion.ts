@@ -1,9 +1,11 @@
 // The save protocol of the rubric grading screens: what there is to send (this visit's grades, a chosen
 // group list, rows an earlier visit left unsent, an edit of the rubric), the save itself 2 s after its
-// overlay shows, "Guardar más tarde", and the delete. Its flags are the screen's state, which repaints.
+// overlay shows, "Guardar más tarde", and the delete. Its flags are the screen's state, changed through
+// the screen's `cambiar`.
 import type { CalendarioPeriodoUi, CursoUi } from '#domain/entities';
 import type { RubricaEvaluacionUi } from '#domain/entities/rubrica_ui';
 import { CambiosSinGuardar } from '#domain/usecase/cola_escrituras';
+import type { Cambiar } from '#app/utils/clean_architecture/controller';
 import type { EstadoEvaluacion } from './estado_evaluacion';
 import type { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
 
@@ -31,6 +33,7 @@ export class GuardadoEvaluacion {
 
   constructor(
     private readonly estado: EstadoEvaluacion,
+    private readonly cambiar: Cambiar<EstadoEvaluacion>,
     private readonly presenter: Presenter,
     private readonly args: { cursoUi: CursoUi; calendarioPeriodoUi?: CalendarioPeriodoUi | null },
     private readonly esperar: (ms: number) => Promise<void>,
@@ -62,11 +65,11 @@ export class GuardadoEvaluacion {
     this.comprobacionSinEnviar = comprobar().then((pendiente) => {
       this.comprobandoSinEnviar = false;
       // A save that already went through in the meantime sent them.
-      if (pendiente && !this.enviado) this.estado.sinEnviar = true;
+      if (pendiente && !this.enviado) this.cambiar({ sinEnviar: true });
     });
     // Only shown: when the device cannot tell, the screen says nothing of it and the failure is logged.
     void this.presenter.rechazadosPorServidor(rubrica).then((rechazadas) => {
-      if (rechazadas) this.estado.rechazadas = true;
+      if (rechazadas) this.cambiar({ rechazadas: true });
     }, this.registrarFallo);
   }
 
@@ -78,21 +81,22 @@ export class GuardadoEvaluacion {
     if (!this.hayQueEnviar || s.guardando) return false;
     // A chosen group list re-makes the rubric whole, what the device held unsent with it.
     const conGrupo = s.grupoSeleccionado && !s.modificado;
-    s.showDialogGuardando = true;
-    s.guardando = true;
-    s.errorServidor = false;
-    s.rechazo = null;
-    s.causaError = null;
-    s.enElMovil = false;
+    this.cambiar({
+      showDialogGuardando: true,
+      guardando: true,
+      errorServidor: false,
+      rechazo: null,
+      causaError: null,
+      enElMovil: false,
+    });
     let ok = false;
     try {
       // The card tells the grades are on the phone only once the device holds them.
       if (!(await this.enElDispositivo())) {
-        s.errorServidor = true;
-        s.guardando = false;
+        this.cambiar({ errorServidor: true, guardando: false });
         return false;
       }
-      s.enElMovil = true;
+      this.cambiar({ enElMovil: true });
       await this.esperar(ESPERA_ANTES_DE_ENVIAR_MS);
       const { cursoUi, calendarioPeriodoUi } = this.args;
       if (conGrupo)
@@ -102,25 +106,23 @@ export class GuardadoEvaluacion {
       else {
         const r = await this.presenter.updateServer(cursoUi, calendarioPeriodoUi, s.rubricaEvaluacionUi);
         ok = r.success === true;
-        if (r.motivo !== null) s.rechazo = { motivo: r.motivo, definitivo: r.definitivo };
-        else if (!ok) s.causaError = r.causa?.tipo === 'sinConexion' ? 'sinConexion' : 'error';
+        if (r.motivo !== null) this.cambiar({ rechazo: { motivo: r.motivo, definitivo: r.definitivo } });
+        else if (!ok) this.cambiar({ causaError: r.causa?.tipo === 'sinConexion' ? 'sinConexion' : 'error' });
         // Refused for good: the rows are kept here as refused and no save can send them.
-        if (r.definitivo) s.rechazadas = true;
+        if (r.definitivo) this.cambiar({ rechazadas: true });
       }
     } catch (e) {
       // The use cases sort the server's failures: what reaches here is ours, and reads as not saved.
       this.registrarFallo(e);
       ok = false;
-      s.causaError = 'error';
+      this.cambiar({ causaError: 'error' });
     }
     if (ok) {
       this.enviado = true;
       // Sent: a second save of the same rows would send them twice.
       if (!conGrupo) this.huboSinEnviar ||= s.sinEnviar;
-      s.sinEnviar = false;
     }
-    s.errorServidor = !ok;
-    s.guardando = false;
+    this.cambiar({ ...(ok ? { sinEnviar: false } : {}), errorServidor: !ok, guardando: false });
     return ok;
   }
 
@@ -145,7 +147,7 @@ export class GuardadoEvaluacion {
       return true;
     } catch (e) {
       if (!(e instanceof CambiosSinGuardar)) throw e;
-      this.estado.errorServidor = true;
+      this.cambiar({ errorServidor: true });
       return false;
     }
   }
@@ -160,10 +162,10 @@ export class GuardadoEvaluacion {
    * server takes it; leaving then sends only what the device still holds unsent (a copy the form kept on
    * the device, grades), so an edit is never uploaded twice.
    */
-  respuestaFormularioCrearRubro(respuesta: unknown, refrescar: () => void): Promise<void> {
+  respuestaFormularioCrearRubro(respuesta: unknown): Promise<void> {
     if (typeof respuesta !== 'string') return this.comprobacionEdicion;
     const s = this.estado;
-    s.editado = true;
+    this.cambiar({ editado: true });
     const rubrica = s.rubricaEvaluacionUi;
     const comprobar = async () => {
       if (s.modificado || !rubrica) return;
@@ -175,9 +177,9 @@ export class GuardadoEvaluacion {
         this.registrarFallo(e);
         pendiente = true;
       }
-      if (pendiente) s.modificado = true;
+      if (pendiente) this.cambiar({ modificado: true });
     };
-    this.comprobacionEdicion = comprobar().finally(refrescar);
+    this.comprobacionEdicion = comprobar();
     return this.comprobacionEdicion;
   }
 
@@ -199,8 +201,7 @@ export class GuardadoEvaluacion {
     const s = this.estado;
     const rubrica = s.rubricaEvaluacionUi;
     if (!rubrica) return;
-    s.showDialogEliminar = false;
-    s.showProgress = true;
+    this.cambiar({ showDialogEliminar: false, showProgress: true });
     await this.presenter.deleteRubroEvaluacion(rubrica);
     await this.presenter
       .updateServer(this.args.cursoUi, this.args.calendarioPeriodoUi, rubrica)

@@ -14,32 +14,47 @@ export class RepintadoEvaluacion {
   readonly cambiosBarra = new GridChanges();
   /** Per-row versions: a grid row repaints only when the data of its student or team changed. */
   private readonly versiones = new Map<unknown, number>();
-  gridVersion = 0;
+  private version = 0;
   /** The header row's version: the publish-all state changes with single publish taps. */
-  cabeceraVersion = 0;
+  private versionCabecera = 0;
   /** Counts every change the grid shows; the grid repaints only when it moves. */
-  cambios = 0;
+  private cuenta = 0;
   /** What "Guardar" showed last. */
   private barraPintada = false;
+
+  get gridVersion(): number {
+    return this.version;
+  }
+  get cabeceraVersion(): number {
+    return this.versionCabecera;
+  }
+  get cambios(): number {
+    return this.cuenta;
+  }
 
   versionDeFila(fila: unknown): string {
     const alumno = alumnoDeFila(fila as never);
     const clave = alumno?.personaId ?? (fila instanceof RubricaEvaluacionEquipoUi ? fila.equipoId : fila);
-    return `${this.gridVersion}.${this.versiones.get(clave) ?? 0}`;
+    return `${this.version}.${this.versiones.get(clave) ?? 0}`;
   }
 
   /** The rows of these students (by `personaId`) or teams (by `equipoId`) show something new. */
   filas(claves: Iterable<unknown>): void {
     for (const clave of claves) {
       this.versiones.set(clave, (this.versiones.get(clave) ?? 0) + 1);
-      this.cambios++;
+      this.cuenta++;
     }
   }
 
   /** Every row shows something new. */
   todo(): void {
-    this.gridVersion++;
-    this.cambios++;
+    this.version++;
+    this.cuenta++;
+  }
+
+  /** The title row shows something new: the publish-all mark moved. */
+  cabecera(): void {
+    this.versionCabecera++;
   }
 
   /**

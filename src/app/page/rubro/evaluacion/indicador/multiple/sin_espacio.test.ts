@@ -60,11 +60,9 @@ describe('a grade the device refused to store', () => {
 
     // What the save's card says while it is shown: on the phone or not.
     const enElMovil: boolean[] = [];
-    const repintar = c.repintar.bind(c);
-    c.repintar = (r) => {
+    c.subscribe(() => {
       if (c.showDialogGuardando) enElMovil.push(c.enElMovil);
-      repintar(r);
-    };
+    });
     // The save cannot say the device holds the grade, not even for a moment, and sends nothing.
     expect(await c.onSave()).toBe(false);
     expect([c.errorServidor, c.sinGuardarEnElDispositivo]).toEqual([true, true]);

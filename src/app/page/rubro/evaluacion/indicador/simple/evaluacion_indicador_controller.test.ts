@@ -205,7 +205,7 @@ describe('grading by level', () => {
     { nota: 10.5, elegido: [], valor: null },
   ])('a precise note $nota chooses the level that holds it ($valor)', ({ nota, elegido, valor }) => {
     const { c, r } = montar();
-    c.precision = true;
+    if (!c.precision) c.onClicPrecision();
     expect(c.tocarNivel(nivel(c, 1, 'AD'))).toBe('precision');
     c.onClicEvaluarPresicion(nivel(c, 1, 'AD'), nota);
     const e = evaluacion(r.rubrosDetalleList![0], 1)[0];
@@ -282,11 +282,7 @@ describe('what a tap repaints', () => {
   function oyentes(r?: RubricaEvaluacionUi) {
     const m = montar(r);
     const oido = { screen: 0, grid: 0, bar: 0 };
-    const refresh = m.c.refreshUI.bind(m.c);
-    m.c.refreshUI = () => {
-      oido.screen++;
-      refresh();
-    };
+    m.c.subscribe(() => oido.screen++);
     m.c.cambiosGrid.subscribe(() => oido.grid++);
     m.c.cambiosBarra.subscribe(() => oido.bar++);
     return { ...m, oido };

@@ -14,6 +14,8 @@ import {
 } from '#domain/entities/rubrica_celda_ui';
 import { CalcularEvaluacionProceso } from '#domain/tools/calcular_evaluacion_proceso';
 import { TransformarValoTipoNota } from '#domain/tools/transformar_valor_tipo_nota';
+import type { Cambiar } from '#app/utils/clean_architecture/controller';
+import { TODAS_LAS_FILAS } from '../multiple/estado_evaluacion';
 import { EvaluacionIndicadorMultipleController } from '../multiple/evaluacion_indicador_multiple_controller';
 import { crearContent, type TablaEvaluacion } from '../multiple/tabla_evaluacion_multiple';
 import { notaEnEscala } from '../../presicion/digitos_nota';
@@ -29,17 +31,18 @@ function poner(e: EvaluacionUi | null | undefined, v: ValorTipoNotaUi | null, no
 }
 
 export class EvaluacionIndicadorController extends EvaluacionIndicadorMultipleController {
-  rubricaCriterioUi: RubricaEvaluacionUi | null = null;
-  showDialogClearEvaluacion = false;
+  declare protected readonly cambiar: Cambiar<EvaluacionIndicadorController>;
+  readonly rubricaCriterioUi: RubricaEvaluacionUi | null = null;
+  readonly showDialogClearEvaluacion: boolean = false;
   /** The evaluation whose comments and evidence the panel shows; none while it is closed. */
-  evaluacionSeleccionada: EvaluacionUi | null = null;
+  readonly evaluacionSeleccionada: EvaluacionUi | null = null;
 
   get showDialogComentario(): boolean {
     return this.evaluacionSeleccionada !== null;
   }
 
   protected override construirTabla(alumnos: PersonaUi[], rubrica: RubricaEvaluacionUi): TablaEvaluacion {
-    this.rubricaCriterioUi = criterioDe(rubrica);
+    this.cambiar({ rubricaCriterioUi: criterioDe(rubrica) });
     return initTableIndicador(alumnos, rubrica);
   }
 
@@ -86,8 +89,7 @@ export class EvaluacionIndicadorController extends EvaluacionIndicadorMultipleCo
   tocarNivel(celda: EvaluacionRubricaValorTipoNotaUi): ResultadoToque {
     const alumno = celda.evaluacionUi?.personaUi;
     if (alumno?.contratoVigente !== true) {
-      if (alumno) this.contratoNoVigente = alumno;
-      this.refreshUI();
+      if (alumno) this.cambiar({ contratoNoVigente: alumno });
       return 'contrato';
     }
     if (this.isInstrumento) return;
@@ -144,19 +146,16 @@ export class EvaluacionIndicadorController extends EvaluacionIndicadorMultipleCo
         if (c.toggle) poner(c.evaluacionUi, c.valorTipoNotaUi ?? null);
       }
     this.actualizarCabecera(null);
-    this.modificado = true;
-    this.cambioTodo();
+    this.cambiar({ modificado: true }, TODAS_LAS_FILAS);
     this.almacenar(this.presenter.updateEvaluacionAll(rubrica));
   }
 
   onClikShowDialogClearEvaluacion(): void {
     if (this.isCalendarioDesactivo) return;
-    this.showDialogClearEvaluacion = true;
-    this.refreshUI();
+    this.cambiar({ showDialogClearEvaluacion: true });
   }
   onClickCancelarClearEvaluacion(): void {
-    this.showDialogClearEvaluacion = false;
-    this.refreshUI();
+    this.cambiar({ showDialogClearEvaluacion: false });
   }
 
   /** Clears every grade of the students in force and of every team, then stores them all. */
@@ -177,10 +176,8 @@ export class EvaluacionIndicadorController extends EvaluacionIndicadorMultipleCo
           }
         }
       }
-    this.showDialogClearEvaluacion = false;
-    this.modificado = true;
     this.actualizarCabecera(null);
-    this.cambioTodo();
+    this.cambiar({ showDialogClearEvaluacion: false, modificado: true }, TODAS_LAS_FILAS);
     this.almacenar(this.presenter.updateEvaluacionAll(rubrica));
     for (const equipo of rubrica.rubricaEvaluacionEquipoList ?? [])
       this.almacenar(this.presenter.updateEvaluacionEquipo(rubrica, equipo.equipoId));
@@ -261,14 +258,12 @@ export class EvaluacionIndicadorController extends EvaluacionIndicadorMultipleCo
   // --- comments panel
 
   onClickComentario(e: EvaluacionUi | null | undefined): void {
-    this.evaluacionSeleccionada = this.getEvaluacionGeneralPersona(e?.personaUi ?? null);
-    this.refreshUI();
+    this.cambiar({ evaluacionSeleccionada: this.getEvaluacionGeneralPersona(e?.personaUi ?? null) });
   }
   /** "Atrás": files of the student that failed to upload ask first. */
   onhideDialogComentario(): void {
     const cerrar = () => {
-      this.evaluacionSeleccionada = null;
-      this.cambioTodo();
+      this.cambiar({ evaluacionSeleccionada: null }, TODAS_LAS_FILAS);
     };
     if (!this.preguntarEvidencias(cerrar, [this.evaluacionSeleccionada])) cerrar();
   }

@@ -74,10 +74,10 @@ function hacer({ c }: Pantalla, g: Gesto): void {
       expect(c.showDialogClearEvaluacion).toBe(true);
       return c.onClicClearEvaluacionAll();
     case 'precision': {
-      c.precision = true;
+      if (!c.precision) c.onClicPrecision();
       const k = celda(c, g.alumno, g.col);
       if (c.tocarNivel(k) === 'precision') c.onClicEvaluarPresicion(k, g.nota);
-      c.precision = false;
+      if (c.precision) c.onClicPrecision();
     }
   }
 }
