@@ -945,20 +945,33 @@ describe('teams', () => {
 
 describe('the system back', () => {
   it('closes the pane first, then saves and closes only its own route, once, however often it is pressed', async () => {
+    // The third level's picture cannot be had: its frames show the error mark instead.
+    await page.route('**/*00000000f003.png', (r) => r.abort());
     await abrir(CASOS.iconos);
     const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
     await expect.poll(() => grid.locator('img.em-icono').count(), T).toBeGreaterThan(0);
     await shot('13-grid-iconos');
     await grid.locator('.em-nombre').first().tap();
     await panel().waitFor(T);
-    // Each level cell shows its level's picture on a light box.
+    // Each level cell shows its level's picture on a light box once it has loaded.
     const cajas = panel().locator('.em-opcion .em-nivel-icono');
     await expect.poll(() => cajas.locator('img').count()).toBe(await panel().locator('.em-opcion').count());
+    const cargadas = panel().locator('.em-opcion .em-nivel-icono[data-estado="lista"]');
+    await expect.poll(() => cargadas.count(), T).toBeGreaterThan(0);
     expect(
-      await cajas
+      await cargadas
         .first()
         .evaluate((c) => [getComputedStyle(c).backgroundColor, getComputedStyle(c).borderTopLeftRadius]),
     ).toEqual(['rgba(255, 255, 255, 0.2)', '4px']);
+    // The headers' pictures stand in boxes of 35 px; the one that failed shows the error mark, in every
+    // cell of its level too.
+    const cabeceras = panel().getByRole('columnheader').locator('.em-imagen-nivel');
+    expect(await cabeceras.evaluateAll((cs) => cs.map((c) => c.getBoundingClientRect().width))).toEqual([35, 35, 35]);
+    const fallidas = panel().locator('.em-imagen-nivel[data-estado="error"]');
+    await expect.poll(() => cabeceras.nth(2).getAttribute('data-estado'), T).toBe('error');
+    await expect.poll(() => fallidas.count(), T).toBeGreaterThan(1);
+    await expect.poll(() => fallidas.getByRole('img', { name: 'Sin imagen' }).first().isVisible()).toBe(true);
+    await page.unroute('**/*00000000f003.png');
     await untilStill(page);
     await shot('13b-panel-iconos');
     await panel().locator('.em-opcion').first().tap();

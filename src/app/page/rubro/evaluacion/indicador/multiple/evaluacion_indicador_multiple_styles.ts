@@ -32,7 +32,7 @@ export const tablaCriteriosSx: SystemStyleObject<Theme> = {
   '& .em-nota, & .em-celda--texto': { fontWeight: 700, fontSize: 14 },
   '& .em-nota': { display: 'inline-flex', alignItems: 'center' },
   '& .em-icono': { width: 28, height: 28, objectFit: 'contain' },
-  '& .em-candado': { placeSelf: 'end', m: '2px', color: 'error.main' },
+  '& .em-candado': { placeSelf: 'end', m: '4px', color: 'rgba(239, 83, 80, 0.8)' },
   '& .em-tabla': {
     width: 'max-content',
     maxWidth: '100%',
@@ -100,15 +100,28 @@ export const tablaCriteriosSx: SystemStyleObject<Theme> = {
     overflow: 'hidden',
     overflowWrap: 'anywhere',
   },
-  // A level's picture with a margin on a light box; a level not chosen shows it at 70 %.
-  '& .em-nivel-icono': {
+  // A level's picture: a frame that shimmers in the course's second colour while the picture loads, the
+  // error mark when it fails; 35 px in a header, 23 px there in precision.
+  '& .em-imagen-nivel': {
     display: 'grid',
     placeItems: 'center',
-    m: '4px',
+    width: 35,
+    height: 35,
     borderRadius: '4px',
-    bgcolor: 'rgba(255, 255, 255, 0.2)',
+    bgcolor: 'var(--em-color2)',
+    backgroundImage: 'linear-gradient(90deg, transparent 33%, rgba(255, 255, 255, 0.45) 50%, transparent 67%)',
+    backgroundSize: '300% 100%',
+    animation: `${brillo} 1500ms linear infinite`,
   },
-  '& .em-nivel-icono > img': { width: 28, height: 28, objectFit: 'contain' },
+  '& .em-imagen-nivel > *': { gridArea: '1 / 1' },
+  '& .em-imagen-nivel > img': { width: '100%', height: '100%', objectFit: 'contain' },
+  '& .em-imagen-nivel--chica': { width: 23, height: 23 },
+  '& .em-imagen-nivel[data-estado]': { animation: 'none', backgroundImage: 'none', bgcolor: 'transparent' },
+  '& .em-imagen-nivel:not([data-estado="error"]) > .em-imagen-error': { display: 'none' },
+  '& .em-imagen-nivel[data-estado="error"] > img': { display: 'none' },
+  // In a level cell, with a margin on a light box; a level not chosen shows it at 70 %.
+  '& .em-nivel-icono': { width: 28, height: 28, m: '4px' },
+  '& .em-nivel-icono[data-estado]': { bgcolor: 'rgba(255, 255, 255, 0.2)' },
   '& .em-opcion:not(.em-opcion--si) .em-nivel-icono': { opacity: 0.7 },
 };
 

@@ -117,7 +117,14 @@ export function TablaCriterios(p: TablaCriteriosProps) {
     const el = tabla.current;
     const fuera = () => salir.current();
     el?.addEventListener('pointerleave', fuera);
-    return () => el?.removeEventListener('pointerleave', fuera);
+    // Loads and errors do not bubble: the table hears its pictures' on their way down.
+    el?.addEventListener('load', imagenTerminada, true);
+    el?.addEventListener('error', imagenTerminada, true);
+    return () => {
+      el?.removeEventListener('pointerleave', fuera);
+      el?.removeEventListener('load', imagenTerminada, true);
+      el?.removeEventListener('error', imagenTerminada, true);
+    };
   }, []);
   const anchos = {
     ['--em-ancho-criterio' as string]: `${s(120)}px`,
@@ -161,7 +168,14 @@ export function TablaCriterios(p: TablaCriteriosProps) {
               style={{ background: colorNivel(i) }}
               aria-label={`Nivel ${c.titulo ?? ''}`}
             >
-              <Nota vista={vistaNivel(c, detalle.criterios[0]?.tipoNotaUi)} />
+              {modoEscala(detalle.criterios[0]) === 'icono' ? (
+                <ImagenNivel
+                  nivel={c}
+                  clase={p.precision ? 'em-imagen-nivel em-imagen-nivel--chica' : 'em-imagen-nivel'}
+                />
+              ) : (
+                <Nota vista={vistaNivel(c, detalle.criterios[0]?.tipoNotaUi)} />
+              )}
               {p.precision && <small>{textoNota(c.valorNumerico)}</small>}
             </div>
           ) : (
@@ -197,11 +211,44 @@ function seleccionada(c: Celda): boolean {
 type Modo = 'letra' | 'icono' | 'numero';
 
 function modoFila(criterio: RubricaEvaluacionUi | undefined, precision: boolean): Modo {
+  return precision ? 'numero' : modoEscala(criterio);
+}
+
+function modoEscala(criterio: RubricaEvaluacionUi | undefined): Modo {
   const tipo = criterio?.tipoNotaUi?.tipoNotaTiposUi;
-  if (precision || !tipo) return 'numero';
   if (tipo === TipoNotaTiposUi.SELECTOR_VALORES) return 'letra';
   if (tipo === TipoNotaTiposUi.SELECTOR_ICONOS) return 'icono';
   return 'numero';
+}
+
+// The error mark of a level's picture that failed to load or has no address, in the cell's text colour.
+const ERROR_IMAGEN = (
+  <svg className="em-imagen-error" viewBox="0 0 24 24" width="20" height="20" role="img" aria-label="Sin imagen">
+    <path
+      fill="currentColor"
+      d="M11 15h2v2h-2zm0-8h2v6h-2zm1-5C6.47 2 2 6.5 2 12a10 10 0 1 0 10-10m0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16"
+    />
+  </svg>
+);
+
+/**
+ * A level's picture in a frame that shimmers in the course's second colour until it loads; the error mark
+ * when it fails or has no address. A new address is a new frame, which shimmers again.
+ */
+function ImagenNivel({ nivel, clase }: { nivel: ValorTipoNotaUi | null | undefined; clase: string }) {
+  const url = nivel?.icono;
+  return (
+    <span key={url ?? ''} className={clase} data-estado={url ? undefined : 'error'}>
+      {url ? <img src={url} alt="" loading="lazy" decoding="async" /> : null}
+      {ERROR_IMAGEN}
+    </span>
+  );
+}
+
+/** Marks a level picture's frame loaded or failed, which stops its shimmer. */
+function imagenTerminada(e: Event): void {
+  const marco = e.target instanceof HTMLImageElement ? e.target.parentElement : null;
+  if (marco?.classList.contains('em-imagen-nivel')) marco.dataset.estado = e.type === 'load' ? 'lista' : 'error';
 }
 
 type CeldaNivel = EvaluacionRubricaValorTipoNotaUi | EvaluacionRubricaGrupoValorTipoNotaUi;
@@ -320,16 +367,6 @@ const MemoFilaCriterio = memo(
     a.firma === b.firma && a.fila === b.fila && a.titulo === b.titulo && a.celdas === b.celdas,
 );
 
-// A level without a picture: one plain SVG element, the same for every cell.
-const SIN_IMAGEN = (
-  <svg viewBox="0 0 24 24" width="20" height="20" role="img" aria-label="Sin imagen">
-    <path
-      fill="#9E9E9E"
-      d="M11 15h2v2h-2zm0-8h2v6h-2zm1-5C6.47 2 2 6.5 2 12a10 10 0 1 0 10-10m0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16"
-    />
-  </svg>
-);
-
 /** A level as its cell draws it: its letter, its picture on a light box, or the number. */
 function contenidoNivel(
   c: CeldaNivel,
@@ -339,12 +376,7 @@ function contenidoNivel(
   bloqueado: boolean,
 ): ReactNode {
   const v = c.valorTipoNotaUi;
-  if (modo === 'icono')
-    return (
-      <span className="em-nivel-icono">
-        {v?.icono ? <img src={v.icono} alt="" loading="lazy" decoding="async" /> : SIN_IMAGEN}
-      </span>
-    );
+  if (modo === 'icono') return <ImagenNivel nivel={v} clase="em-imagen-nivel em-nivel-icono" />;
   const texto = modo === 'letra' ? (v?.titulo ?? '') : numeroNivel(c, sel, criterio);
   // The button's own text, one box less per cell for every frame and hit test; beside the lock, a box
   // of its own so the two share the cell's one area.
