@@ -36,15 +36,7 @@ import { EstadoEvaluacion, FilasCalificadas, PublicadoCambiado, TODAS_LAS_FILAS 
 import { esInstrumento, GradosEvaluacion, periodoCerrado, type Grado } from './grados_evaluacion';
 import { GuardadoEvaluacion } from './guardado_evaluacion';
 import { AnotacionesEvaluacion } from './anotaciones_evaluacion';
-import { RepintadoEvaluacion } from './repintado_evaluacion';
-import {
-  descartarSinSubir,
-  evidenciasSinSubir,
-  fallida,
-  preguntaResuelta,
-  subiendo,
-  type PreguntaEvidencias,
-} from './evidencias_sin_subir';
+import { descartarSinSubir, evidenciasSinSubir, fallida, preguntaResuelta, subiendo } from './evidencias_sin_subir';
 
 const NOMBRE_SIN_GRUPO = 'Alumnos sin grupo';
 
