@@ -130,6 +130,31 @@ describe('the session portal', () => {
     expect([p.c.progressRecursos, p.c.recursoList.length > 0]).toEqual([false, true]);
   });
 
+  it('unfolds one activity, or the instruments box, at a time', async () => {
+    const p = portal();
+    await p.hasta(() => !p.c.progressActividades);
+    const c = p.c;
+    const [a, b] = c.actividadList;
+    const pasos = [
+      () => c.onClickActividad(a),
+      () => c.onClickActividad(b),
+      () => c.onClickContenedorInstrumentos(),
+      () => c.onClickActividad(b),
+      () => c.onClickActividad(b),
+    ];
+    const vistos = pasos.map((paso) => {
+      paso();
+      return [c.actividadList.indexOf(c.actividadAbierta!), c.contenedorInstrumentos];
+    });
+    expect(vistos).toEqual([
+      [0, false],
+      [1, false],
+      [-1, true],
+      [1, false],
+      [-1, false],
+    ]);
+  });
+
   it.each([
     ['keeps the order with a source that always answers the top', () => 0.999, [0, 1, 2, 3]],
     ['reverses with one that always answers 0', () => 0, [1, 2, 3, 0]],
