@@ -184,6 +184,7 @@ describe('the course portal and its sessions', () => {
     await page.getByRole('tab', { name: 'I Bimestre', exact: true }).click();
     await page.getByRole('heading', { name: /^U1: / }).waitFor(START);
     expect((await unidades()).map((t) => t.split(':')[0])).toEqual(['U1', 'U2']);
+    expect(await page.getByRole('tab', { selected: true }).allTextContents()).toEqual(['I Bimestre']);
     await shot(page, 'sesiones-i');
     await page.getByRole('tab', { name: 'II Bimestre', exact: true }).click();
     await page.getByRole('heading', { name: /^U3: / }).waitFor(START);

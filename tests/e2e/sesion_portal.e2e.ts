@@ -141,6 +141,8 @@ describe('the session portal', () => {
     const html = panel(page).locator('.html-seguro strong', { hasText: 'equipos' });
     await html.waitFor(START);
     expect(await panel(page).locator('.html-seguro li').count()).toBe(2);
+    // One activity unfolded at a time.
+    expect(await panel(page).locator('[aria-expanded="true"]').count()).toBe(1);
     expect(
       await panel(page).locator('.html-seguro script, .html-seguro [onerror], .html-seguro img[src]').count(),
     ).toBe(0);

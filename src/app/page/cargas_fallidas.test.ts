@@ -571,10 +571,7 @@ const cargas: [string, keyof Http, (http: Http) => Promise<Estado>][] = [
       await hasta(
         c,
         () => !c.progressAprendizaje,
-        () => {
-          c.progressAprendizaje = true;
-          c.presenter.onGetCompetencias(c.sesionUi);
-        },
+        () => c.presenter.onGetCompetencias(c.sesionUi),
       );
       return { sinConexion: !c.conexionAprendizaje, error: c.errorAprendizaje };
     },
@@ -587,10 +584,7 @@ const cargas: [string, keyof Http, (http: Http) => Promise<Estado>][] = [
       await hasta(
         c,
         () => !c.progressActividades,
-        () => {
-          c.progressActividades = true;
-          c.presenter.onGetActividades(c.sesionUi);
-        },
+        () => c.presenter.onGetActividades(c.sesionUi),
       );
       return { sinConexion: !c.conexionActividades, error: c.errorActividades };
     },
@@ -603,10 +597,7 @@ const cargas: [string, keyof Http, (http: Http) => Promise<Estado>][] = [
       await hasta(
         c,
         () => !c.progressRecursos,
-        () => {
-          c.progressRecursos = true;
-          c.presenter.getRecursosFirebase(c.contexto);
-        },
+        () => c.presenter.getRecursosFirebase(c.contexto),
       );
       return { sinConexion: !c.conexionRecursos, error: c.errorRecursos };
     },

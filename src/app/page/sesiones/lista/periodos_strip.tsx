@@ -8,10 +8,13 @@ export const STRIP_ANCHO = 30;
 
 export function PeriodosStrip({
   periodos,
+  elegido,
   color3,
   onSelect,
 }: {
-  periodos: CalendarioPeriodoUi[];
+  periodos: readonly CalendarioPeriodoUi[];
+  /** The chosen period, from the screen's state; a screen that does not give it marks it on the period. */
+  elegido?: CalendarioPeriodoUi | null;
   color3: string | null | undefined;
   onSelect: (p: CalendarioPeriodoUi) => void;
 }) {
@@ -23,19 +26,19 @@ export function PeriodosStrip({
       sx={{ width: STRIP_ANCHO, display: 'flex', flexDirection: 'column', gap: '2px' }}
     >
       {periodos.map((p) => {
-        const elegido = p.seleccionado === true;
+        const esElegido = elegido === undefined ? p.seleccionado === true : p === elegido;
         return (
           <ButtonBase
             key={p.calendarioPeriodoId}
             role="tab"
-            aria-selected={elegido}
+            aria-selected={esElegido}
             onClick={() => onSelect(p)}
             sx={{
               width: STRIP_ANCHO,
               minHeight: 110,
-              bgcolor: elegido ? '#ffffff' : colorCurso(color3, 0.9, 0xff616161),
-              border: elegido ? `1px solid ${texto}` : 'none',
-              color: elegido ? texto : '#ffffff',
+              bgcolor: esElegido ? '#ffffff' : colorCurso(color3, 0.9, 0xff616161),
+              border: esElegido ? `1px solid ${texto}` : 'none',
+              color: esElegido ? texto : '#ffffff',
               borderTopLeftRadius: 8,
               borderBottomLeftRadius: 8,
             }}

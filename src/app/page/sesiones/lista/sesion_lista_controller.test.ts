@@ -67,7 +67,7 @@ describe('the periods', () => {
     c.onSelectedCalendarioPeriodo(c.calendarioPeriodos[0]);
     await vi.waitFor(() => expect(c.progreso).toBe(false), ESPERA);
     expect(nros(c)).toEqual([1, 2]);
-    expect(c.calendarioPeriodos.map((p) => p.seleccionado === true)).toEqual([true, false, false, false]);
+    expect(c.calendarioPeriodos.map((p) => p === c.calendarioPeriodoUi)).toEqual([true, false, false, false]);
   });
 
   it('a units answer for a period no longer chosen is ignored', async () => {

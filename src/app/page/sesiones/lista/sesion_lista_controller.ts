@@ -12,32 +12,38 @@ import {
 } from '#domain/entities';
 import type { EvaluacionesPorTipo } from '#domain/usecase/get_evaluacion_sesiones_firebase';
 import { falloDeServidor } from '#domain/usecase/fallo';
-import { Controller } from '../../../utils/clean_architecture/controller';
+import { type Cambiar, Controller } from '../../../utils/clean_architecture/controller';
 import { SesionListaPresenter } from './sesion_lista_presenter';
 
 export const MENSAJE_ERROR_EVALUACION =
   'Error en la evaluación. Se desmarcaron los recursos que lo causaron, reintente otra vez.';
 
 export class SesionListaController extends Controller<SesionListaPresenter> {
-  calendarioPeriodos: CalendarioPeriodoUi[] = [];
-  calendarioPeriodoUi: CalendarioPeriodoUi | undefined = undefined;
-  unidades: UnidadUi[] = [];
-  sesionesPorUnidad = new Map<UnidadUi, SesionUi[]>();
-  progreso = false;
-  cargaCorrecta = true;
+  declare protected readonly cambiar: Cambiar<SesionListaController>;
+  readonly calendarioPeriodos: readonly CalendarioPeriodoUi[] = [];
+  /** The chosen period: its tab shows chosen and its units are listed. */
+  readonly calendarioPeriodoUi: CalendarioPeriodoUi | undefined = undefined;
+  readonly unidades: readonly UnidadUi[] = [];
+  readonly sesionesPorUnidad: ReadonlyMap<UnidadUi, readonly SesionUi[]> = new Map();
+  /** Units showing all their sessions ("Ver más sesiones"). */
+  readonly unidadesAbiertas: ReadonlySet<UnidadUi> = new Set();
+  readonly progreso: boolean = false;
+  readonly cargaCorrecta: boolean = true;
   /** The last load failed for a fault of the app, not of the exchange: the generic error, no retry. */
-  errorCarga = false;
+  readonly errorCarga: boolean = false;
 
-  sesionSeleccionada: SesionUi | undefined = undefined;
-  mostrarDialogo = false;
-  mensajeDialogo: string | undefined = undefined;
-  evaluacionesPorTipo: EvaluacionesPorTipo | undefined = undefined;
-  evaluacionesMarcadas: Map<EvaluacionFirebaseSesionUi, boolean> | undefined = undefined;
-  cargandoEvaluaciones = false;
+  readonly sesionSeleccionada: SesionUi | undefined = undefined;
+  /** The evaluations dialog was asked for, until the view takes the request. */
+  readonly mostrarDialogo: boolean = false;
+  readonly mensajeDialogo: string | undefined = undefined;
+  readonly evaluacionesPorTipo: EvaluacionesPorTipo | undefined = undefined;
+  /** Each evaluation of the dialog with its tick: the ticked ones are sent with the done state. */
+  readonly evaluacionesMarcadas: ReadonlyMap<EvaluacionFirebaseSesionUi, boolean> | undefined = undefined;
+  readonly cargandoEvaluaciones: boolean = false;
   /** The last evaluations fetch failed: nothing can be sent until the chip is tapped again. */
-  evaluacionesSinConexion = false;
+  readonly evaluacionesSinConexion: boolean = false;
   /** The last evaluations fetch ended in a fault of the app: nothing can be sent either. */
-  evaluacionesError = false;
+  readonly evaluacionesError: boolean = false;
   private solicitudEvaluaciones = 0;
 
   constructor(
@@ -51,91 +57,82 @@ export class SesionListaController extends Controller<SesionListaPresenter> {
   protected initListeners(): void {
     const p = this.presenter;
     p.getCalendarioPeriodoOnComplete = (periodos, elegido) => {
-      this.calendarioPeriodos = periodos ?? [];
-      this.calendarioPeriodoUi = elegido;
-      this.progreso = true;
-      if (!elegido || (elegido.calendarioPeriodoId ?? 0) < 1) this.progreso = false;
-      else p.getUnidadSesion(this.cursoUi, elegido);
-      this.refreshUI();
+      const cargar = !!elegido && (elegido.calendarioPeriodoId ?? 0) >= 1;
+      this.cambiar({ calendarioPeriodos: periodos ?? [], calendarioPeriodoUi: elegido, progreso: cargar });
+      if (cargar) p.getUnidadSesion(this.cursoUi, elegido);
     };
-    p.getCalendarioPeriodoOnError = () => {
-      this.calendarioPeriodos = [];
-      this.calendarioPeriodoUi = undefined;
-      this.refreshUI();
-    };
+    p.getCalendarioPeriodoOnError = () => this.cambiar({ calendarioPeriodos: [], calendarioPeriodoUi: undefined });
     p.getUnidadSesionOnComplete = (periodo, unidades, errorServidor, offline, defecto) => {
       if (periodo !== this.calendarioPeriodoUi) return;
-      this.unidades = unidades ?? [];
-      this.progreso = false;
-      // A defect, already logged, is no network state.
-      this.cargaCorrecta = defecto || (!errorServidor && !offline);
-      this.errorCarga = defecto;
-      this.sesionesPorUnidad = new Map();
-      for (const u of this.unidades) {
-        u.cantidadUnidades = this.unidades.length;
-        this.sesionesPorUnidad.set(u, [...(u.sesionUiList ?? [])]);
+      const lista = unidades ?? [];
+      const sesionesPorUnidad = new Map<UnidadUi, readonly SesionUi[]>();
+      for (const u of lista) {
+        u.cantidadUnidades = lista.length;
+        sesionesPorUnidad.set(u, [...(u.sesionUiList ?? [])]);
       }
-      this.refreshUI();
+      this.cambiar({
+        unidades: lista,
+        sesionesPorUnidad,
+        // A unit open before stays open when the answer brings it again.
+        unidadesAbiertas: new Set(lista.filter((u) => this.unidadesAbiertas.has(u))),
+        progreso: false,
+        // A defect, already logged, is no network state.
+        cargaCorrecta: defecto || (!errorServidor && !offline),
+        errorCarga: defecto,
+      });
     };
     p.getUnidadSesionOnError = (periodo, e) => {
       if (periodo !== this.calendarioPeriodoUi) return;
-      this.unidades = [];
-      this.progreso = false;
       // The download's failures come as flags: what arrives here is a fault of the app, logged here.
-      this.errorCarga = !falloDeServidor(e, 'SesionListaController');
-      this.cargaCorrecta = this.errorCarga;
-      this.refreshUI();
+      const errorCarga = !falloDeServidor(e, 'SesionListaController');
+      this.cambiar({ unidades: [], progreso: false, errorCarga, cargaCorrecta: errorCarga });
     };
     p.getEvaluacionSesionesFirebaseOnComplete = (solicitud, evaluaciones, offline, errorServidor, defecto) => {
       if (solicitud !== this.solicitudEvaluaciones) return;
-      this.cargandoEvaluaciones = false;
-      if (defecto) {
-        // Already logged: the generic error, not no connection.
-        this.evaluacionesError = true;
-        this.sinEvaluaciones(false);
-        return;
-      }
-      if (offline || errorServidor || !evaluaciones) {
-        this.sinEvaluaciones(true);
-        return;
-      }
-      this.evaluacionesPorTipo = new Map(
-        [...evaluaciones].filter(([tipo]) => tipo !== EvaluacionFirebaseTipoUi.TAREAUNIDAD),
-      );
-      this.evaluacionesMarcadas = new Map(
-        [...evaluaciones].flatMap(([tipo, lista]) =>
-          lista.map((e) => [e, tipo !== EvaluacionFirebaseTipoUi.TAREAUNIDAD] as const),
+      // Already logged: the generic error, not no connection.
+      if (defecto) return this.sinEvaluaciones(false, true);
+      if (offline || errorServidor || !evaluaciones) return this.sinEvaluaciones(true, false);
+      this.cambiar({
+        cargandoEvaluaciones: false,
+        evaluacionesPorTipo: new Map(
+          [...evaluaciones].filter(([tipo]) => tipo !== EvaluacionFirebaseTipoUi.TAREAUNIDAD),
         ),
-      );
-      this.refreshUI();
+        evaluacionesMarcadas: new Map(
+          [...evaluaciones].flatMap(([tipo, lista]) =>
+            lista.map((e) => [e, tipo !== EvaluacionFirebaseTipoUi.TAREAUNIDAD] as const),
+          ),
+        ),
+      });
     };
     p.getEvaluacionSesionesFirebaseOnError = (solicitud, e) => {
       if (solicitud !== this.solicitudEvaluaciones) return;
-      this.cargandoEvaluaciones = false;
-      this.evaluacionesError = !falloDeServidor(e, 'SesionListaController');
-      this.sinEvaluaciones(!this.evaluacionesError);
+      const error = !falloDeServidor(e, 'SesionListaController');
+      this.sinEvaluaciones(!error, error);
     };
     p.updateSesionEstadoOnMessage = (_offline, success, instrumentoIds, preguntaIds, tareaIds) => {
       const instrumentos = new Set(instrumentoIds.map((id) => String(id)));
-      for (const e of this.evaluacionesMarcadas?.keys() ?? []) {
-        const falla =
-          (e.tipo === EvaluacionFirebaseTipoUi.PREGUNTA && preguntaIds.includes(e.id ?? '')) ||
-          ((e.tipo === EvaluacionFirebaseTipoUi.TAREA || e.tipo === EvaluacionFirebaseTipoUi.TAREAUNIDAD) &&
-            tareaIds.includes(e.id ?? '')) ||
-          (e.tipo === EvaluacionFirebaseTipoUi.INSTRUMENTO && instrumentos.has(e.id ?? ''));
-        if (falla) this.evaluacionesMarcadas!.set(e, false);
-      }
-      this.mostrarDialogo = !success;
-      this.mensajeDialogo = success ? undefined : MENSAJE_ERROR_EVALUACION;
-      this.refreshUI();
+      const falla = (e: EvaluacionFirebaseSesionUi) =>
+        (e.tipo === EvaluacionFirebaseTipoUi.PREGUNTA && preguntaIds.includes(e.id ?? '')) ||
+        ((e.tipo === EvaluacionFirebaseTipoUi.TAREA || e.tipo === EvaluacionFirebaseTipoUi.TAREAUNIDAD) &&
+          tareaIds.includes(e.id ?? '')) ||
+        (e.tipo === EvaluacionFirebaseTipoUi.INSTRUMENTO && instrumentos.has(e.id ?? ''));
+      const marcadas = this.evaluacionesMarcadas;
+      this.cambiar({
+        evaluacionesMarcadas: marcadas && new Map([...marcadas].map(([e, m]) => [e, m && !falla(e)] as const)),
+        mostrarDialogo: !success,
+        mensajeDialogo: success ? undefined : MENSAJE_ERROR_EVALUACION,
+      });
     };
   }
 
-  private sinEvaluaciones(sinConexion: boolean): void {
-    this.evaluacionesPorTipo = undefined;
-    this.evaluacionesMarcadas = undefined;
-    this.evaluacionesSinConexion = sinConexion;
-    this.refreshUI();
+  private sinEvaluaciones(sinConexion: boolean, error: boolean): void {
+    this.cambiar({
+      cargandoEvaluaciones: false,
+      evaluacionesPorTipo: undefined,
+      evaluacionesMarcadas: undefined,
+      evaluacionesSinConexion: sinConexion,
+      evaluacionesError: error,
+    });
   }
 
   override onInitState(): void {
@@ -143,39 +140,36 @@ export class SesionListaController extends Controller<SesionListaPresenter> {
   }
 
   onSelectedCalendarioPeriodo(periodo: CalendarioPeriodoUi): void {
-    this.calendarioPeriodoUi = periodo;
-    for (const p of this.calendarioPeriodos) p.seleccionado = false;
-    periodo.seleccionado = true;
-    this.progreso = true;
-    this.refreshUI();
+    this.cambiar({ calendarioPeriodoUi: periodo, progreso: true });
     this.presenter.getUnidadSesion(this.cursoUi, periodo);
   }
 
   changeConnected(conectado: boolean): void {
     if (this.cargaCorrecta || !conectado) return;
     const periodo = this.calendarioPeriodoUi;
-    this.progreso = true;
-    if (!periodo || (periodo.calendarioPeriodoId ?? 0) < 1) this.progreso = false;
-    else this.presenter.getUnidadSesion(this.cursoUi, periodo);
-    this.refreshUI();
+    const cargar = !!periodo && (periodo.calendarioPeriodoId ?? 0) >= 1;
+    this.cambiar({ progreso: cargar });
+    if (cargar) this.presenter.getUnidadSesion(this.cursoUi, periodo);
   }
 
   onClickVerMas(unidad: UnidadUi): void {
-    unidad.mostrarTodo = !(unidad.mostrarTodo ?? false);
-    this.refreshUI();
+    const abiertas = new Set(this.unidadesAbiertas);
+    if (!abiertas.delete(unidad)) abiertas.add(unidad);
+    this.cambiar({ unidadesAbiertas: abiertas });
   }
 
   showEvaluacionSesionesFirebase(sesion: SesionUi): void {
     this.solicitudEvaluaciones += 1;
-    this.evaluacionesPorTipo = undefined;
-    this.evaluacionesMarcadas = undefined;
-    this.evaluacionesSinConexion = false;
-    this.evaluacionesError = false;
-    this.cargandoEvaluaciones = true;
-    this.sesionSeleccionada = sesion;
-    this.mostrarDialogo = true;
-    this.mensajeDialogo = undefined;
-    this.refreshUI();
+    this.cambiar({
+      evaluacionesPorTipo: undefined,
+      evaluacionesMarcadas: undefined,
+      evaluacionesSinConexion: false,
+      evaluacionesError: false,
+      cargandoEvaluaciones: true,
+      sesionSeleccionada: sesion,
+      mostrarDialogo: true,
+      mensajeDialogo: undefined,
+    });
     this.presenter.getEvaluacionSesionesFirebase(
       this.solicitudEvaluaciones,
       this.calendarioPeriodoUi,
@@ -187,14 +181,13 @@ export class SesionListaController extends Controller<SesionListaPresenter> {
   /** "Cancelar": an answer still on its way no longer belongs to an open dialog. */
   cerrarDialogo(): void {
     this.solicitudEvaluaciones += 1;
-    this.cargandoEvaluaciones = false;
+    this.cambiar({ cargandoEvaluaciones: false });
   }
 
   onClickEvaluacionFirebase(evaluacion: EvaluacionFirebaseSesionUi): void {
     const marcadas = this.evaluacionesMarcadas;
     if (!marcadas) return;
-    marcadas.set(evaluacion, !(marcadas.get(evaluacion) ?? false));
-    this.refreshUI();
+    this.cambiar({ evaluacionesMarcadas: new Map(marcadas).set(evaluacion, !(marcadas.get(evaluacion) ?? false)) });
   }
 
   /** Whether the dialog may send: the evaluations arrived (possibly none), and not from a failed fetch. */
@@ -203,21 +196,15 @@ export class SesionListaController extends Controller<SesionListaPresenter> {
   }
 
   async onClickSessionHecho(): Promise<boolean> {
-    this.progreso = true;
-    this.refreshUI();
+    this.cambiar({ progreso: true });
+    const sesion = this.sesionSeleccionada;
     const elegidas = [...(this.evaluacionesMarcadas ?? [])].filter(([, marcada]) => marcada).map(([e]) => e);
     let ok = false;
     try {
-      ok = await this.presenter.onUpdateSesionEstado(
-        this.sesionSeleccionada,
-        this.cursoUi,
-        this.calendarioPeriodoUi,
-        elegidas,
-      );
+      ok = await this.presenter.onUpdateSesionEstado(sesion, this.cursoUi, this.calendarioPeriodoUi, elegidas);
     } finally {
-      // Cleared and redrawn either way, so the overlay never stays under a reopened dialog.
-      this.progreso = false;
-      this.refreshUI();
+      // Cleared either way, so the overlay never stays under a reopened dialog; the card shows its new state.
+      this.cambiar({ progreso: false }, ...(sesion ? [sesion] : []));
     }
     return ok;
   }
@@ -225,7 +212,7 @@ export class SesionListaController extends Controller<SesionListaPresenter> {
   /** Whether the evaluations dialog was asked for; the view takes the request once and opens it. */
   tomarDialogo(): boolean {
     const pedido = this.mostrarDialogo;
-    this.mostrarDialogo = false;
+    this.olvidar({ mostrarDialogo: false });
     return pedido;
   }
 }

@@ -64,6 +64,7 @@ export function SesionListaView({ usuarioUi, cursoUi }: SesionListaViewProps) {
       titulo="Sesiones"
       icono={(t) => <FolderOpenOutlined sx={{ fontSize: t, color: '#ef6c00' }} aria-hidden />}
       periodos={c.calendarioPeriodos}
+      periodoElegido={periodo ?? null}
       color3={cursoUi?.color3}
       onSelectPeriodo={(p) => c.onSelectedCalendarioPeriodo(p)}
       conectado={c.cargaCorrecta}
@@ -96,6 +97,7 @@ export function SesionListaView({ usuarioUi, cursoUi }: SesionListaViewProps) {
             key={u.unidadAprendizajeId}
             unidad={u}
             sesiones={c.sesionesPorUnidad.get(u) ?? []}
+            abierta={c.unidadesAbiertas.has(u)}
             columnas={columnas}
             color1={cursoUi?.color1}
             ultima={i === c.unidades.length - 1}

@@ -8,7 +8,9 @@ import { sesionesVisibles } from './tipo_session';
 
 export interface UnidadBloqueProps {
   unidad: UnidadUi;
-  sesiones: SesionUi[];
+  sesiones: readonly SesionUi[];
+  /** Showing all its sessions. */
+  abierta: boolean;
   columnas: number;
   color1: string | null | undefined;
   ultima: boolean;
@@ -20,6 +22,7 @@ export interface UnidadBloqueProps {
 export function UnidadBloque({
   unidad,
   sesiones,
+  abierta,
   columnas,
   color1,
   ultima,
@@ -27,12 +30,7 @@ export function UnidadBloque({
   onAbrir,
   onEstado,
 }: UnidadBloqueProps) {
-  const { conBoton, visibles } = sesionesVisibles(
-    sesiones.length,
-    columnas,
-    unidad.cantidadUnidades,
-    unidad.mostrarTodo ?? false,
-  );
+  const { conBoton, visibles } = sesionesVisibles(sesiones.length, columnas, unidad.cantidadUnidades, abierta);
   const fondo = colorCurso(color1, 0.1);
   return (
     <Box component="section" sx={{ mb: ultima ? '70px' : '30px' }}>
@@ -62,7 +60,7 @@ export function UnidadBloque({
             onClick={() => onVerMas(unidad)}
             sx={{ bgcolor: '#ffffff', color: '#000000', borderRadius: 6, minHeight: 48, textTransform: 'none' }}
           >
-            {unidad.mostrarTodo ? 'Ver sólo las últimas sesiones' : 'Ver más sesiones'}
+            {abierta ? 'Ver sólo las últimas sesiones' : 'Ver más sesiones'}
           </Button>
         </Box>
       ) : null}

@@ -104,7 +104,7 @@ async function conAlumnos() {
 
 const abrir = async (p: Awaited<ReturnType<typeof conAlumnos>>, a: PersonaUi) => {
   p.c.onClicViewBoxAlumno(a);
-  await p.hasta(() => a.cargando === false);
+  await p.hasta(() => !p.c.alumnosCargando.has(a));
 };
 
 describe('the session portal', () => {
@@ -113,6 +113,46 @@ describe('the session portal', () => {
     expect(p.c.alumnoList.every((a) => a.contratoVigente === true)).toBe(true);
     expect(new Set(p.c.alumnoList.map((a) => a.personaId)).size).toBe(3);
     expect(p.c.conexionRubro).toBe(true);
+  });
+
+  it('repaints when the resources arrive, showing them', async () => {
+    const p = portal();
+    const presenter = p.c.presenter;
+    const alRecibir = presenter.getRecursosFBOnNext;
+    const repintado = new Promise<number>((resolve) => {
+      presenter.getRecursosFBOnNext = (r) => {
+        const antes = p.c.getSnapshot();
+        alRecibir(r);
+        resolve(p.c.getSnapshot() - antes);
+      };
+    });
+    expect(await repintado).toBe(1);
+    expect([p.c.progressRecursos, p.c.recursoList.length > 0]).toEqual([false, true]);
+  });
+
+  it('unfolds one activity, or the instruments box, at a time', async () => {
+    const p = portal();
+    await p.hasta(() => !p.c.progressActividades);
+    const c = p.c;
+    const [a, b] = c.actividadList;
+    const pasos = [
+      () => c.onClickActividad(a),
+      () => c.onClickActividad(b),
+      () => c.onClickContenedorInstrumentos(),
+      () => c.onClickActividad(b),
+      () => c.onClickActividad(b),
+    ];
+    const vistos = pasos.map((paso) => {
+      paso();
+      return [c.actividadList.indexOf(c.actividadAbierta!), c.contenedorInstrumentos];
+    });
+    expect(vistos).toEqual([
+      [0, false],
+      [1, false],
+      [-1, true],
+      [1, false],
+      [-1, false],
+    ]);
   });
 
   it.each([
@@ -131,11 +171,11 @@ describe('the session portal', () => {
     s.server.control.setRule('getEvidenciaAlumno', { delayMs: 400, times: 1 });
     p.c.onClicViewBoxAlumno(a);
     p.c.onClicViewBoxAlumno(b);
-    await p.hasta(() => b.cargando === false && a.cargando === false);
+    await p.hasta(() => p.c.alumnosCargando.size === 0);
     const pedidos = s.server.control.requests('getEvidenciaAlumno').map((r) => r.parameters as Record<string, unknown>);
     expect(pedidos.map((x) => x.vint_alumnoId)).toEqual([a.personaId, b.personaId]);
     expect(pedidos.every((x) => x.vint_UnidadAprendizajeid === p.c.unidadUi!.unidadAprendizajeId)).toBe(true);
-    expect(p.c.alumnoSeleccionado).toBe(b);
+    expect([p.c.alumnoSeleccionado, p.c.alumnoAbierto]).toEqual([b, b]);
     const nombres = (x: PersonaUi) => x.evidenciaSesionUi!.archivos!.map((f) => f.nombre);
     expect(nombres(a)).toContain('de_a.jpg');
     expect(nombres(a)).not.toContain('de_b.jpg');
@@ -278,7 +318,10 @@ describe('the session portal', () => {
     expect(p.c.tomarMensaje()).toBe(MENSAJE_ERROR_SUBIDA);
     expect(p.c.onClickBack()).toBe(true);
     expect(p.c.onClickEntregar(a.evidenciaSesionUi)).toBe(true);
-    await p.hasta(() => s.server.control.requests('FUpd_EntregarEvidenciaFBLog').length === 1);
+    // An accepted delivery repaints nothing: the server's log says it arrived.
+    await vi.waitFor(() => expect(s.server.control.requests('FUpd_EntregarEvidenciaFBLog')).toHaveLength(1), {
+      timeout: 15000,
+    });
     const log = s.server.control.lastRequest('FUpd_EntregarEvidenciaFBLog')!.parameters as Record<string, unknown>;
     expect(log.vobj_EvidenciaLog).toMatchObject({ codigoAccion: 'EE' });
   });

@@ -24,7 +24,7 @@ import { IdGenerator } from '#domain/tools/id_generator';
 import { falloDeServidor, reportarDefecto } from '#domain/usecase/fallo';
 import { getType } from '#domain/tools/numero_tools';
 import type { HttpStream } from '#domain/usecase/use_case';
-import { Controller } from '../../../utils/clean_architecture/controller';
+import { type Cambiar, Controller } from '../../../utils/clean_architecture/controller';
 import { type ContextoSesion, type SesionPresenter } from './sesion_presenter';
 
 export const MENSAJE_SUBIDA_EN_PROGRESO = 'Subida de archivos en progreso';
@@ -49,6 +49,9 @@ const ok = (r: Banderas | null | undefined) => r?.offline !== true && r?.errorSe
 const estadoRecibido = (r: Banderas | null | undefined): [boolean, boolean] =>
   r?.defecto === true ? [true, true] : [ok(r), false];
 
+/** The set without `x`. */
+const sin = <T>(conjunto: ReadonlySet<T>, x: T): ReadonlySet<T> => new Set([...conjunto].filter((y) => y !== x));
+
 /** `aleatorio` in [0, 1): Fisher–Yates over a copy. */
 export function barajar<T>(lista: readonly T[], aleatorio: () => number): T[] {
   const out = [...lista];
@@ -60,38 +63,48 @@ export function barajar<T>(lista: readonly T[], aleatorio: () => number): T[] {
 }
 
 export class SesionController extends Controller<SesionPresenter> {
-  mensaje: string | undefined = undefined;
-  progressRubro = true;
-  conexionRubro = true;
+  declare protected readonly cambiar: Cambiar<SesionController>;
+  /** A one-shot message (a toast), taken by whoever shows it. */
+  readonly mensaje: string | undefined = undefined;
+  readonly progressRubro: boolean = true;
+  readonly conexionRubro: boolean = true;
   /** Per tab: its last load failed for a fault of the app, not of the exchange (no retry on reconnection). */
-  errorRubro = false;
-  rubricaList: (string | RubricaEvaluacionUi)[] = [];
-  progressTarea = true;
-  conexionTarea = true;
-  errorTarea = false;
-  tareaList: (string | TareaUi)[] = [];
-  progressAprendizaje = false;
-  conexionAprendizaje = true;
-  errorAprendizaje = false;
-  competenciaList: CompetenciaUi[] = [];
-  temaCriterioList: TemaCriterioUi[] = [];
-  sesionRecursoList: SesionRecursoUi[] = [];
-  progressActividades = false;
-  conexionActividades = true;
-  errorActividades = false;
-  actividadList: ActividadUi[] = [];
-  instrumentoList: InstrumentoEvaluacionUi[] = [];
-  contenedorInstrumentos = true;
-  progressRecursos = false;
-  conexionRecursos = true;
-  errorRecursos = false;
-  recursoList: RecursoUi[] = [];
+  readonly errorRubro: boolean = false;
+  readonly rubricaList: readonly (string | RubricaEvaluacionUi)[] = [];
+  readonly progressTarea: boolean = true;
+  readonly conexionTarea: boolean = true;
+  readonly errorTarea: boolean = false;
+  readonly tareaList: readonly (string | TareaUi)[] = [];
+  readonly progressAprendizaje: boolean = false;
+  readonly conexionAprendizaje: boolean = true;
+  readonly errorAprendizaje: boolean = false;
+  readonly competenciaList: readonly CompetenciaUi[] = [];
+  readonly temaCriterioList: readonly TemaCriterioUi[] = [];
+  readonly sesionRecursoList: readonly SesionRecursoUi[] = [];
+  readonly progressActividades: boolean = false;
+  readonly conexionActividades: boolean = true;
+  readonly errorActividades: boolean = false;
+  readonly actividadList: readonly ActividadUi[] = [];
+  /** The one activity unfolded, if any. */
+  readonly actividadAbierta: ActividadUi | undefined = undefined;
+  readonly instrumentoList: readonly InstrumentoEvaluacionUi[] = [];
+  /** The instruments box is unfolded. */
+  readonly contenedorInstrumentos: boolean = true;
+  readonly progressRecursos: boolean = false;
+  readonly conexionRecursos: boolean = true;
+  readonly errorRecursos: boolean = false;
+  readonly recursoList: readonly RecursoUi[] = [];
   /** Files being uploaded; the handle arrives once the upload has started. */
-  readonly subidaArchivoMap = new Map<EvidenciaSesionArchivoUi, HttpStream | undefined>();
-  alumnoList: PersonaUi[] = [];
-  alumnoSeleccionado: PersonaUi | undefined = undefined;
-  habilitado = false;
-  tipoFormulaId = 0;
+  readonly subidaArchivoMap: ReadonlyMap<EvidenciaSesionArchivoUi, HttpStream | undefined> = new Map();
+  readonly alumnoList: readonly PersonaUi[] = [];
+  /** The student the evidence gestures (upload, delivery, delete) act on: the last one opened. */
+  readonly alumnoSeleccionado: PersonaUi | undefined = undefined;
+  /** The student whose box is unfolded, if any. */
+  readonly alumnoAbierto: PersonaUi | undefined = undefined;
+  /** Students whose evidence is being fetched. */
+  readonly alumnosCargando: ReadonlySet<PersonaUi> = new Set();
+  readonly habilitado: boolean = false;
+  readonly tipoFormulaId: number = 0;
 
   constructor(
     readonly usuarioUi: UsuarioUi | null | undefined,
@@ -120,112 +133,105 @@ export class SesionController extends Controller<SesionPresenter> {
 
   protected initListeners(): void {
     const p = this.presenter;
-    p.updateAprendizajeOnNext = () => this.refreshUI();
+    // The learning reached the device midway through the refresh: nothing shown changes with it.
+    p.updateAprendizajeOnNext = () => undefined;
     p.updateDatosCrearRubroOnNext = (r) => {
-      this.habilitado = r.habilitado;
-      this.tipoFormulaId = r.tipoFormulaId;
-      [this.conexionRubro, this.errorRubro] = estadoRecibido(r);
+      const [conexionRubro, errorRubro] = estadoRecibido(r);
+      this.cambiar({ habilitado: r.habilitado, tipoFormulaId: r.tipoFormulaId, conexionRubro, errorRubro });
       p.onGetSesionRubroEval(this.contexto);
       p.getSesionTarea(this.contexto);
-      this.refreshUI();
     };
     p.updateDatosCrearRubroOnError = (e) => {
-      this.progressAprendizaje = false;
-      this.progressActividades = false;
-      [this.conexionRubro, this.errorRubro] = estadoFallido(falloDeServidor(e, 'SesionController'));
+      const [conexionRubro, errorRubro] = estadoFallido(falloDeServidor(e, 'SesionController'));
+      this.cambiar({ progressAprendizaje: false, progressActividades: false, conexionRubro, errorRubro });
       // What the device holds, rather than an overlay that only a reconnection would lift.
       p.onGetSesionRubroEval(this.contexto);
       p.getSesionTarea(this.contexto);
-      this.refreshUI();
     };
     p.getSesionRubroEvalOnNext = (r) => {
       const rubros = r?.rubricaEvaluacionUiList ?? [];
       const n = rubros.length;
       rubros.forEach((rubro, i) => (rubro.numero = n - i));
-      this.rubricaList = [...(this.periodoAbierto && this.habilitado ? [MARCA_CREAR_RUBRO] : []), ...rubros];
-      this.progressRubro = false;
-      this.refreshUI();
+      const crear = this.periodoAbierto && this.habilitado ? [MARCA_CREAR_RUBRO] : [];
+      this.cambiar({ rubricaList: [...crear, ...rubros], progressRubro: false });
     };
-    p.getSesionRubroEvalOnError = () => {
-      this.rubricaList = [];
-      this.progressRubro = false;
-      this.refreshUI();
-    };
+    p.getSesionRubroEvalOnError = () => this.cambiar({ rubricaList: [], progressRubro: false });
     p.getUnidadTareaOnNext = (r) => {
-      [this.conexionTarea, this.errorTarea] = estadoRecibido(r);
+      const [conexionTarea, errorTarea] = estadoRecibido(r);
       const tareas = r?.tareaUiList ?? [];
       const n = tareas.length;
       tareas.forEach((t, i) => (t.numero = n - i));
-      this.tareaList = [...(this.habilitado ? [MARCA_CREAR_TAREA] : []), ...tareas];
-      this.progressTarea = false;
-      this.refreshUI();
+      const tareaList = [...(this.habilitado ? [MARCA_CREAR_TAREA] : []), ...tareas];
+      this.cambiar({ conexionTarea, errorTarea, tareaList, progressTarea: false });
     };
     p.getUnidadTareaOnError = (e) => {
-      this.tareaList = [];
-      this.progressTarea = false;
-      [this.conexionTarea, this.errorTarea] = estadoFallido(falloDeServidor(e, 'SesionController'));
-      this.refreshUI();
+      const [conexionTarea, errorTarea] = estadoFallido(falloDeServidor(e, 'SesionController'));
+      this.cambiar({ tareaList: [], progressTarea: false, conexionTarea, errorTarea });
     };
     p.getAprendizajeOnNext = (r) => {
-      [this.conexionAprendizaje, this.errorAprendizaje] = estadoRecibido(r);
-      this.competenciaList = r?.competenciaUiList ?? [];
-      this.temaCriterioList = r?.temaCriterioUiList ?? [];
-      this.sesionRecursoList = r?.sesionRecursoUiList ?? [];
-      this.progressAprendizaje = false;
-      this.refreshUI();
+      const [conexionAprendizaje, errorAprendizaje] = estadoRecibido(r);
+      this.cambiar({
+        conexionAprendizaje,
+        errorAprendizaje,
+        competenciaList: r?.competenciaUiList ?? [],
+        temaCriterioList: r?.temaCriterioUiList ?? [],
+        sesionRecursoList: r?.sesionRecursoUiList ?? [],
+        progressAprendizaje: false,
+      });
     };
     p.getAprendizajeOnError = (e) => {
       // The use case has logged it.
-      [this.conexionAprendizaje, this.errorAprendizaje] = estadoFallido(esFalloServidor(e));
-      this.competenciaList = [];
-      this.temaCriterioList = [];
-      this.sesionRecursoList = [];
-      this.progressAprendizaje = false;
-      this.refreshUI();
+      const [conexionAprendizaje, errorAprendizaje] = estadoFallido(esFalloServidor(e));
+      this.cambiar({
+        conexionAprendizaje,
+        errorAprendizaje,
+        competenciaList: [],
+        temaCriterioList: [],
+        sesionRecursoList: [],
+        progressAprendizaje: false,
+      });
     };
     p.getActividadesSesionOnNext = (r) => {
-      [this.conexionActividades, this.errorActividades] = estadoRecibido(r);
-      this.actividadList = r?.sesionUi.actividadUiList ?? [];
-      this.instrumentoList = r?.sesionUi.instrumentoEvaluacionUiList ?? [];
-      this.progressActividades = false;
-      this.refreshUI();
+      const [conexionActividades, errorActividades] = estadoRecibido(r);
+      this.cambiar({
+        conexionActividades,
+        errorActividades,
+        actividadList: r?.sesionUi.actividadUiList ?? [],
+        instrumentoList: r?.sesionUi.instrumentoEvaluacionUiList ?? [],
+        progressActividades: false,
+      });
     };
     p.getActividadesSesionOnError = (e) => {
       // The use case has logged it.
-      [this.conexionActividades, this.errorActividades] = estadoFallido(esFalloServidor(e));
-      this.actividadList = [];
-      this.instrumentoList = [];
-      this.progressActividades = false;
-      this.refreshUI();
+      const [conexionActividades, errorActividades] = estadoFallido(esFalloServidor(e));
+      this.cambiar({
+        conexionActividades,
+        errorActividades,
+        actividadList: [],
+        instrumentoList: [],
+        progressActividades: false,
+      });
     };
     p.getRecursosFBOnNext = (r) => {
-      [this.conexionRecursos, this.errorRecursos] = estadoRecibido(r);
-      this.recursoList = r?.recursoUiList ?? [];
-      this.progressRecursos = false;
-      this.refreshUI();
+      const [conexionRecursos, errorRecursos] = estadoRecibido(r);
+      this.cambiar({ conexionRecursos, errorRecursos, recursoList: r?.recursoUiList ?? [], progressRecursos: false });
     };
     p.getRecursosFBOnError = (e) => {
-      [this.conexionRecursos, this.errorRecursos] = estadoFallido(falloDeServidor(e, 'SesionController'));
-      this.recursoList = [];
-      this.progressRecursos = false;
-      this.refreshUI();
+      const [conexionRecursos, errorRecursos] = estadoFallido(falloDeServidor(e, 'SesionController'));
+      this.cambiar({ conexionRecursos, errorRecursos, recursoList: [], progressRecursos: false });
     };
     p.getAlumnoCursoOnNext = (r) => {
       const vigentes = (r?.personaUiList ?? []).filter((a) => a.contratoVigente === true);
-      this.alumnoList = [...this.alumnoList, ...barajar(vigentes, this.aleatorio).slice(0, 3)];
-      this.refreshUI();
+      this.cambiar({ alumnoList: [...this.alumnoList, ...barajar(vigentes, this.aleatorio).slice(0, 3)] });
     };
-    p.getAlumnoCursoOnError = () => {
-      this.alumnoList = [];
-      this.refreshUI();
-    };
+    p.getAlumnoCursoOnError = () => this.cambiar({ alumnoList: [] });
     p.getCalendarioPeriodoOnNext = (r) => {
       const periodo = this.calendarioPeriodoUi;
       if (!periodo || periodo.nombre) return;
       const guardado = r?.calendarioPeriodoUiList.find((x) => x.calendarioPeriodoId === periodo.calendarioPeriodoId);
       if (guardado?.nombre) {
         periodo.nombre = guardado.nombre;
-        this.refreshUI();
+        this.cambiar({}, periodo);
       }
     };
     this.evidenciaListeners(p);
@@ -242,21 +248,17 @@ export class SesionController extends Controller<SesionPresenter> {
       );
       evidencia.archivos = [...delServidor, ...locales];
       alumno.evidenciaSesionUi = evidencia;
-      alumno.cargando = false;
-      this.refreshUI();
+      this.cambiar({ alumnosCargando: sin(this.alumnosCargando, alumno) }, alumno);
     };
-    p.getEvidenciaSesionFBOnError = (alumno) => {
-      alumno.cargando = false;
-      this.refreshUI();
-    };
+    p.getEvidenciaSesionFBOnError = (alumno) => this.cambiar({ alumnosCargando: sin(this.alumnosCargando, alumno) });
     p.updEntregarEvidenciaFBOnNext = (evidencia, r) => {
+      // An accepted delivery already shows as such.
       if (!r?.aceptado) this.entregaFallida(evidencia);
-      else this.refreshUI();
     };
     p.updEntregarEvidenciaFBOnError = (evidencia) => this.entregaFallida(evidencia);
     p.uploadFileFBOnProgress = (progreso, archivo) => {
       archivo.progreso = progreso;
-      this.refreshUI();
+      this.cambiar({}, archivo);
     };
     p.uploadFileFBOnSuccess = (exito, archivo) => this.subidaTerminada(archivo, exito);
     p.deleteFileFBOnSuccess = (alumno, r) => {
@@ -264,38 +266,38 @@ export class SesionController extends Controller<SesionPresenter> {
       if (!archivo) return;
       archivo.progreso = 0;
       const ev = alumno.evidenciaSesionUi;
-      if (r.eliminado && ev) ev.archivos = (ev.archivos ?? []).filter((a) => a !== archivo);
-      else this.mensaje = MENSAJE_ERROR_ELIMINAR;
-      this.refreshUI();
+      if (r.eliminado && ev) {
+        ev.archivos = (ev.archivos ?? []).filter((a) => a !== archivo);
+        this.cambiar({}, archivo, ev);
+      } else this.cambiar({ mensaje: MENSAJE_ERROR_ELIMINAR }, archivo);
     };
     p.deleteFileFBOnError = (_alumno, archivo) => {
       archivo.progreso = 0;
-      this.mensaje = MENSAJE_ERROR_ELIMINAR;
-      this.refreshUI();
+      this.cambiar({ mensaje: MENSAJE_ERROR_ELIMINAR }, archivo);
     };
   }
 
   private entregaFallida(evidencia: EvidenciaSesionUi): void {
     evidencia.entregado = !(evidencia.entregado === true);
-    this.mensaje = MENSAJE_ERROR_ENTREGA;
-    this.refreshUI();
+    this.cambiar({ mensaje: MENSAJE_ERROR_ENTREGA }, evidencia);
   }
 
   private subidaTerminada(archivo: EvidenciaSesionArchivoUi, exito: boolean): void {
-    this.subidaArchivoMap.delete(archivo);
+    const subidas = new Map(this.subidaArchivoMap);
+    subidas.delete(archivo);
     archivo.subido = exito;
     if (exito) archivo.progreso = 0;
-    else this.mensaje = MENSAJE_ERROR_SUBIDA;
-    this.refreshUI();
+    this.cambiar({ subidaArchivoMap: subidas, ...(exito ? {} : { mensaje: MENSAJE_ERROR_SUBIDA }) }, archivo);
   }
 
   override onInitState(): void {
-    this.progressRubro = true;
-    this.progressTarea = true;
-    this.progressAprendizaje = true;
-    this.progressActividades = true;
-    this.progressRecursos = true;
-    this.refreshUI();
+    this.cambiar({
+      progressRubro: true,
+      progressTarea: true,
+      progressAprendizaje: true,
+      progressActividades: true,
+      progressRecursos: true,
+    });
     const p = this.presenter;
     p.onActualizarCurso(this.contexto);
     p.onGetCompetencias(this.sesionUi);
@@ -308,34 +310,27 @@ export class SesionController extends Controller<SesionPresenter> {
   changeConnected(conectado: boolean): void {
     if (!conectado) return;
     const p = this.presenter;
-    if (!this.conexionTarea) {
-      this.progressTarea = true;
-      p.getSesionTarea(this.contexto);
-    }
-    if (!this.conexionRubro) {
-      this.progressRubro = true;
-      p.onActualizarCurso(this.contexto);
-    }
-    if (!this.conexionAprendizaje) {
-      this.progressAprendizaje = true;
-      p.onGetCompetencias(this.sesionUi);
-    }
-    if (!this.conexionActividades) {
-      this.progressActividades = true;
-      p.onGetActividades(this.sesionUi);
-    }
-    this.refreshUI();
+    // Read before the change: the loads asked again are those that failed.
+    const { conexionTarea, conexionRubro, conexionAprendizaje, conexionActividades } = this;
+    this.cambiar({
+      ...(conexionTarea ? {} : { progressTarea: true }),
+      ...(conexionRubro ? {} : { progressRubro: true }),
+      ...(conexionAprendizaje ? {} : { progressAprendizaje: true }),
+      ...(conexionActividades ? {} : { progressActividades: true }),
+    });
+    if (!conexionTarea) p.getSesionTarea(this.contexto);
+    if (!conexionRubro) p.onActualizarCurso(this.contexto);
+    if (!conexionAprendizaje) p.onGetCompetencias(this.sesionUi);
+    if (!conexionActividades) p.onGetActividades(this.sesionUi);
   }
 
   respuestaEvaluacion(): void {
-    this.progressRubro = true;
-    this.refreshUI();
+    this.cambiar({ progressRubro: true });
     this.presenter.onGetSesionRubroEval(this.contexto);
   }
 
   refrescarListTarea(): void {
-    this.progressTarea = true;
-    this.refreshUI();
+    this.cambiar({ progressTarea: true });
     this.presenter.getSesionTarea(this.contexto);
     this.presenter.onGetSesionRubroEval(this.contexto);
   }
@@ -343,7 +338,7 @@ export class SesionController extends Controller<SesionPresenter> {
   /** The one-shot message, taken by whoever shows it. */
   tomarMensaje(): string | undefined {
     const m = this.mensaje;
-    this.mensaje = undefined;
+    this.olvidar({ mensaje: undefined });
     return m;
   }
 
@@ -355,52 +350,46 @@ export class SesionController extends Controller<SesionPresenter> {
   /** Leaving is refused while an upload runs. */
   onClickBack(): boolean {
     if (!this.subidaEnCurso) return true;
-    this.mensaje = MENSAJE_SUBIDA_EN_PROGRESO;
-    this.refreshUI();
+    this.cambiar({ mensaje: MENSAJE_SUBIDA_EN_PROGRESO });
     return false;
   }
 
   onClickActividad(actividad: ActividadUi): void {
-    const abrir = !(actividad.expandido ?? false);
-    for (const a of this.actividadList) a.expandido = false;
-    actividad.expandido = abrir;
-    if (abrir) this.contenedorInstrumentos = false;
-    this.refreshUI();
+    if (actividad === this.actividadAbierta) this.cambiar({ actividadAbierta: undefined });
+    else this.cambiar({ actividadAbierta: actividad, contenedorInstrumentos: false });
   }
 
   onClickContenedorInstrumentos(): void {
-    this.contenedorInstrumentos = !this.contenedorInstrumentos;
-    if (this.contenedorInstrumentos) for (const a of this.actividadList) a.expandido = false;
-    this.refreshUI();
+    const contenedorInstrumentos = !this.contenedorInstrumentos;
+    this.cambiar({ contenedorInstrumentos, ...(contenedorInstrumentos ? { actividadAbierta: undefined } : {}) });
   }
 
   onClicViewBoxAlumno(alumno: PersonaUi): void {
-    const abrir = !(alumno.verDetalle ?? false);
-    for (const a of this.alumnoList) a.verDetalle = false;
-    alumno.verDetalle = abrir;
-    if (abrir) {
-      this.alumnoSeleccionado = alumno;
-      alumno.cargando = true;
-      this.presenter.getEvidenciaSesionFB(this.contexto, alumno);
+    if (alumno === this.alumnoAbierto) {
+      this.cambiar({ alumnoAbierto: undefined });
+      return;
     }
-    this.refreshUI();
+    this.cambiar({
+      alumnoAbierto: alumno,
+      alumnoSeleccionado: alumno,
+      alumnosCargando: new Set([...this.alumnosCargando, alumno]),
+    });
+    this.presenter.getEvidenciaSesionFB(this.contexto, alumno);
   }
 
   /** Delivers or annuls the selected student's evidence; false when refused before sending. */
   onClickEntregar(evidencia: EvidenciaSesionUi | null | undefined): boolean {
     const alumno = this.alumnoSeleccionado;
     if (this.subidaEnCurso) {
-      this.mensaje = MENSAJE_SUBIDA_EN_PROGRESO;
-      this.refreshUI();
+      this.cambiar({ mensaje: MENSAJE_SUBIDA_EN_PROGRESO });
       return false;
     }
     if (!evidencia || (evidencia.archivos ?? []).length === 0 || !alumno) {
-      this.mensaje = MENSAJE_SIN_ARCHIVOS;
-      this.refreshUI();
+      this.cambiar({ mensaje: MENSAJE_SIN_ARCHIVOS });
       return false;
     }
     evidencia.entregado = !(evidencia.entregado ?? false);
-    this.refreshUI();
+    this.cambiar({}, evidencia);
     this.presenter.updEntregarEvidenciaFB(this.contexto, alumno, evidencia);
     return true;
   }
@@ -409,7 +398,7 @@ export class SesionController extends Controller<SesionPresenter> {
     const alumno = this.alumnoSeleccionado;
     if (!alumno) return;
     archivo.progreso = 50;
-    this.refreshUI();
+    this.cambiar({}, archivo);
     this.presenter.deleteRecursoFB(this.contexto, alumno, archivo);
   }
 
@@ -428,7 +417,7 @@ export class SesionController extends Controller<SesionPresenter> {
       });
       const ev = (alumno.evidenciaSesionUi ??= new EvidenciaSesionUi({ entregado: false, archivos: [] }));
       ev.archivos = [...(ev.archivos ?? []), archivo];
-      this.subir(alumno, archivo);
+      this.subir(alumno, archivo, ev);
     }
   }
 
@@ -441,17 +430,18 @@ export class SesionController extends Controller<SesionPresenter> {
     if (!alumno || archivo.subido !== false || !archivo.file) return;
     archivo.subido = null;
     archivo.progreso = 0;
-    this.subir(alumno, archivo);
+    this.subir(alumno, archivo, archivo);
   }
 
-  private subir(alumno: PersonaUi, archivo: EvidenciaSesionArchivoUi): void {
-    this.subidaArchivoMap.set(archivo, undefined);
-    this.refreshUI();
+  /** `cambiado`: what the upload's start edited in place (the evidence it joined, or the file retried). */
+  private subir(alumno: PersonaUi, archivo: EvidenciaSesionArchivoUi, cambiado: object): void {
+    this.cambiar({ subidaArchivoMap: new Map(this.subidaArchivoMap).set(archivo, undefined) }, cambiado);
     void this.presenter.uploadRecursoFB(this.contexto, alumno, archivo).then(
       (handle) => {
         // Nothing to upload: marked failed rather than left running.
         if (!handle) this.subidaTerminada(archivo, false);
-        else if (this.subidaArchivoMap.has(archivo)) this.subidaArchivoMap.set(archivo, handle);
+        else if (this.subidaArchivoMap.has(archivo))
+          this.cambiar({ subidaArchivoMap: new Map(this.subidaArchivoMap).set(archivo, handle) });
       },
       (e: unknown) => {
         // The upload could not start (the session unread on the device): the tile turns red, with its retry.

@@ -147,10 +147,10 @@ export function TabActividades({ c, onCerrar }: { c: SesionController; onCerrar:
               icono={ICONOS.get(a.tipo ?? ActividadTipo.CONECTA) ?? ICONOS.get(ActividadTipo.CONECTA)}
               titulo={a.actividad ?? ''}
               sub={a.secuencia ?? ''}
-              abierto={a.expandido === true}
+              abierto={a === c.actividadAbierta}
               onClick={() => c.onClickActividad(a)}
             />
-            {a.expandido ? <Detalle a={a} n={i + 1} color={color} /> : null}
+            {a === c.actividadAbierta ? <Detalle a={a} n={i + 1} color={color} /> : null}
             {i < c.actividadList.length - 1 || c.instrumentoList.length > 0 ? <Divider /> : null}
           </Box>
         ))}

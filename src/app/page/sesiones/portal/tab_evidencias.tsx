@@ -141,7 +141,8 @@ function Alumno({ c, a, picker }: { c: SesionController; a: PersonaUi; picker: I
   const ev = a.evidenciaSesionUi;
   const entregado = ev?.entregado === true;
   const archivos = ev?.archivos ?? [];
-  const abierto = a.verDetalle === true;
+  const abierto = a === c.alumnoAbierto;
+  const cargando = c.alumnosCargando.has(a);
   return (
     <Box sx={{ mb: 1.5, bgcolor: '#fff', borderRadius: 2, overflow: 'hidden' }}>
       <ButtonBase
@@ -158,7 +159,7 @@ function Alumno({ c, a, picker }: { c: SesionController; a: PersonaUi; picker: I
       >
         {abierto ? <KeyboardArrowUp aria-hidden /> : <KeyboardArrowDown aria-hidden />}
         <Typography sx={{ fontWeight: 700, fontSize: 14, flex: 1, textAlign: 'left' }}>{nombreAlumno(a)}</Typography>
-        {entregado && !a.cargando ? (
+        {entregado && !cargando ? (
           <Typography
             sx={{ fontSize: 11, fontWeight: 700, color: '#fff', bgcolor: '#4caf50', px: 1, py: 0.25, borderRadius: 1 }}
           >
@@ -175,7 +176,7 @@ function Alumno({ c, a, picker }: { c: SesionController; a: PersonaUi; picker: I
               icono={<UploadFile fontSize="small" aria-hidden />}
               onClick={() => void showImagePicker(navigator, picker)}
             />
-            {a.cargando ? null : (
+            {cargando ? null : (
               <BotonPunteado
                 color={color1}
                 texto={entregado ? 'Anular entrega' : 'Entregar evidencia'}
@@ -184,7 +185,7 @@ function Alumno({ c, a, picker }: { c: SesionController; a: PersonaUi; picker: I
             )}
           </Stack>
           <Stack spacing={1} sx={{ mt: 1.5, alignItems: 'center' }}>
-            {a.cargando ? (
+            {cargando ? (
               <CircularProgress size={24} aria-label="Cargando evidencias" />
             ) : archivos.length === 0 ? (
               <EstadoVacio texto="Lista vacía" tamano={100} />
