@@ -17,8 +17,12 @@ import { isLandscape } from '../utils/sized_context';
 import { useSizedContext } from '../utils/use_sized_context';
 import { SearchBarBody } from './search_bar_body';
 import {
+  appBarStyleText,
+  barStyleText,
   cssRadius,
   hideOffset,
+  sameAppBarStyle,
+  sameBarStyle,
   scaleAppBarStyle,
   scaleBarStyle,
   scrolledCorners,
@@ -36,6 +40,8 @@ import {
 } from './search_bar_state';
 
 const STYLE_MS = 600;
+const BAR_LOOK = { text: barStyleText, same: sameBarStyle };
+const APP_BAR_LOOK = { text: appBarStyleText, same: sameAppBarStyle };
 const EASE_IN_OUT = 'cubic-bezier(0.42, 0, 0.58, 1)';
 
 export interface FloatingSearchBarProps extends SearchBarStyleOptions {
@@ -88,16 +94,22 @@ function useSearchBarState(
  * The look shown: a changed target is reached over `ms`, linearly, from whatever is shown at that moment
  * (even part way through an earlier change), following the target if it moves meanwhile.
  */
-function useAnimatedStyle<T>(target: T, lerp: (a: T, b: T, t: number) => T, ms: number): T {
-  const key = JSON.stringify(target);
+function useAnimatedStyle<T>(
+  target: T,
+  lerp: (a: T, b: T, t: number) => T,
+  look: { text: (s: T) => string; same: (a: T, b: T) => boolean },
+  ms: number,
+): T {
+  const key = look.text(target);
   const [shown, setShown] = useState({ key, value: target });
   const latest = useRef({ target, shown });
   useLayoutEffect(() => {
     latest.current = { target, shown };
   });
   useEffect(() => {
-    if (key === latest.current.shown.key) return;
     const from = latest.current.shown.value;
+    // The same look written otherwise (a colour by name or by channels) moves nothing.
+    if (key === latest.current.shown.key || look.same(from, latest.current.target)) return;
     const start = performance.now();
     const tick = (now: number) => {
       const t = Math.min(1, (now - start) / ms);
@@ -107,7 +119,7 @@ function useAnimatedStyle<T>(target: T, lerp: (a: T, b: T, t: number) => T, ms: 
     };
     let frame = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame);
-  }, [key, lerp, ms]);
+  }, [key, lerp, look, ms]);
   return key === shown.key ? target : shown.value;
 }
 
@@ -126,8 +138,9 @@ export function FloatingSearchBar(p: FloatingSearchBarProps) {
 
   const theme = useTheme();
   const colors = { card: theme.palette.background.paper, secondary: theme.palette.secondary.main };
-  const style = useAnimatedStyle(searchBarStyle(p, colors, landscape), scaleBarStyle, STYLE_MS);
-  const appBarStyle = useAnimatedStyle(searchAppBarStyle(p, colors), scaleAppBarStyle, STYLE_MS);
+  const target = searchBarStyle(p, colors, landscape);
+  const style = useAnimatedStyle(target, scaleBarStyle, BAR_LOOK, STYLE_MS);
+  const appBarStyle = useAnimatedStyle(searchAppBarStyle(p, colors, target), scaleAppBarStyle, APP_BAR_LOOK, STYLE_MS);
   const openMs = p.openDurationMs ?? OPEN_DURATION_MS;
   const { left, right } = style.margins;
   const align = state.isOpen ? style.openAxisAlignment : style.axisAlignment;

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
   allCorners,
+  appBarStyleText,
+  barStyleText,
+  hashAppBarStyle,
+  hashBarStyle,
+  sameAppBarStyle,
+  sameBarStyle,
   inputInsets,
   lerpColor,
   scaleAppBarStyle,
@@ -11,6 +17,7 @@ import {
 } from './search_bar_style';
 
 const theme = { card: '#fff', secondary: '#ff4081' };
+const bar = { backgroundColor: '#fff' };
 
 describe('the search bar style', () => {
   it.each([
@@ -43,15 +50,22 @@ describe('the search bar style', () => {
   });
 
   it('the input row takes the accent and a grey for icons when the theme has none', () => {
-    expect(searchAppBarStyle({}, theme)).toEqual({
+    expect(searchAppBarStyle({}, theme, bar)).toEqual({
       accentColor: '#ff4081',
+      backgroundColor: '#fff',
+      shadowColor: 'rgba(0, 0, 0, 0.867)',
       iconColor: '#9e9e9e',
+      padding: { left: 12, top: 0, right: 12, bottom: 0 },
+      insets: { left: 8, top: 0, right: 8, bottom: 0 },
+      height: 1000,
+      elevation: 0,
+      liftOnScrollElevation: 4,
       hintStyle: { fontFamily: '"TT-Norms", Roboto, system-ui, sans-serif', fontWeight: 500 },
       queryStyle: undefined,
     });
     const query = { fontSize: 12.5, fontWeight: 500 };
     expect(
-      searchAppBarStyle({ queryStyle: query, appBarStyle: { iconColor: '#000' } }, { ...theme, icon: '#111' }),
+      searchAppBarStyle({ queryStyle: query, appBarStyle: { iconColor: '#000' } }, { ...theme, icon: '#111' }, bar),
     ).toMatchObject({ queryStyle: query, iconColor: '#000' });
   });
 
@@ -108,14 +122,61 @@ describe('a changed look', () => {
   });
 
   it('the input row mixes its type sizes and switches its font half way', () => {
-    const a = searchAppBarStyle({}, theme);
-    const b = searchAppBarStyle({ queryStyle: { fontFamily: 'B', fontSize: 14 } }, { ...theme, secondary: '#000000' });
+    const a = searchAppBarStyle({}, theme, bar);
+    const b = searchAppBarStyle(
+      { queryStyle: { fontFamily: 'B', fontSize: 14 } },
+      { ...theme, secondary: '#000000' },
+      bar,
+    );
     const mitad = scaleAppBarStyle({ ...a, queryStyle: { fontFamily: 'A', fontSize: 10 } }, b, 0.5);
     expect(mitad.queryStyle).toEqual({ fontFamily: 'B', fontSize: 12 });
     expect(mitad.accentColor).toBe('rgba(128, 32, 65, 1)');
     expect(scaleAppBarStyle({ ...a, queryStyle: { fontFamily: 'A', fontSize: 10 } }, b, 0.25).queryStyle).toEqual({
       fontFamily: 'A',
       fontSize: 11,
+    });
+  });
+
+  it('each look names every field in order, an absent one too', () => {
+    const barra = barStyleText(searchBarStyle({}, theme, false));
+    expect(barra.startsWith('FloatingSearchBarStyle(backgroundColor: #fff, shadowColor: ')).toBe(true);
+    expect(barra).toContain('maxWidth: 600.0, openMaxWidth: null, axisAlignment: 0.0, openAxisAlignment: 0.0)');
+    const fila = appBarStyleText(searchAppBarStyle({}, theme, bar));
+    expect(fila.startsWith('FloatingSearchAppBarStyle(accentColor: #ff4081, backgroundColor: #fff, ')).toBe(true);
+    expect(fila).toContain('colorOnScroll: null, padding: {bottom: 0.0, left: 12.0, right: 12.0, top: 0.0}');
+    expect(fila.endsWith('queryStyle: null)')).toBe(true);
+  });
+
+  const blanco = { ...theme, card: 'rgba(255, 255, 255, 1)' };
+  it.each([
+    ['the same options', searchBarStyle({}, theme, false), true],
+    ['a colour written otherwise', searchBarStyle({}, blanco, false), true],
+    ['another width', searchBarStyle({ maxWidth: 420 }, theme, false), false],
+    ['an open width', searchBarStyle({ style: { openMaxWidth: 600 } }, theme, false), false],
+    ['a border', searchBarStyle({ style: { border: { width: 1, color: '#000' } } }, theme, false), false],
+  ])('a bar look against one of %s: equal %s, and equal looks hash alike', (_, otra, igual) => {
+    const una = searchBarStyle({}, theme, false);
+    expect(sameBarStyle(una, otra)).toBe(igual);
+    if (igual) expect(hashBarStyle(una)).toBe(hashBarStyle(otra));
+  });
+
+  it('an input row look equals one of the same options and hashes alike; another accent differs', () => {
+    const una = searchAppBarStyle({}, theme, bar);
+    expect([sameAppBarStyle(una, searchAppBarStyle({}, theme, bar)), hashAppBarStyle(una)]).toEqual([
+      true,
+      hashAppBarStyle(searchAppBarStyle({}, theme, { backgroundColor: '#ffffff' })),
+    ]);
+    expect(sameAppBarStyle(una, searchAppBarStyle({}, { ...theme, secondary: '#000' }, bar))).toBe(false);
+  });
+
+  it('the input row moves its height, elevations and sides too', () => {
+    const a = searchAppBarStyle({}, theme, bar);
+    const b = { ...a, height: 500, elevation: 2, liftOnScrollElevation: 8, insets: { ...a.insets, left: 0 } };
+    expect(scaleAppBarStyle(a, b, 0.5)).toMatchObject({
+      height: 750,
+      elevation: 1,
+      liftOnScrollElevation: 6,
+      insets: { left: 4, right: 8 },
     });
   });
 });

@@ -50,7 +50,17 @@ export interface FloatingSearchBarStyle {
 
 export interface FloatingSearchAppBarStyle {
   accentColor: string;
+  backgroundColor: string;
+  shadowColor: string;
   iconColor: string;
+  /** The row's colour once the body scrolled under it; its own background when absent. */
+  colorOnScroll?: string;
+  padding: EdgeInsets;
+  insets: EdgeInsets;
+  height: number;
+  elevation: number;
+  /** The elevation once the body scrolled under the row. */
+  liftOnScrollElevation: number;
   hintStyle: CSSProperties;
   queryStyle?: CSSProperties;
 }
@@ -82,6 +92,7 @@ const SEARCH_BAR_HEIGHT = 48;
 /** The hint's type on both screens. */
 const SEARCH_HINT_STYLE: CSSProperties = { fontFamily: '"TT-Norms", Roboto, system-ui, sans-serif', fontWeight: 500 };
 const ICON_GREY = '#9e9e9e';
+const SHADOW = 'rgba(0, 0, 0, 0.867)';
 
 const edgeInsets = (left: number, top: number, right: number, bottom: number): EdgeInsets => ({
   left,
@@ -100,7 +111,7 @@ export function searchBarStyle(
   const radius = o.borderRadius ?? 4;
   return {
     backgroundColor: theme.card,
-    shadowColor: 'rgba(0, 0, 0, 0.867)',
+    shadowColor: SHADOW,
     backdropColor: 'rgba(0, 0, 0, 0.38)',
     padding: edgeInsets(12, 0, 12, 0),
     insets: edgeInsets(8, 0, 8, 0),
@@ -119,10 +130,22 @@ export function searchBarStyle(
   };
 }
 
-export function searchAppBarStyle(o: SearchBarStyleOptions, theme: SearchBarThemeColors): FloatingSearchAppBarStyle {
+/** The input row's look; its background is the bar's. */
+export function searchAppBarStyle(
+  o: SearchBarStyleOptions,
+  theme: SearchBarThemeColors,
+  bar: Pick<FloatingSearchBarStyle, 'backgroundColor'>,
+): FloatingSearchAppBarStyle {
   return {
     accentColor: theme.secondary,
+    backgroundColor: bar.backgroundColor,
+    shadowColor: SHADOW,
     iconColor: theme.icon ?? ICON_GREY,
+    padding: edgeInsets(12, 0, 12, 0),
+    insets: edgeInsets(8, 0, 8, 0),
+    height: 1000,
+    elevation: 0,
+    liftOnScrollElevation: 4,
     hintStyle: o.hintStyle ?? SEARCH_HINT_STYLE,
     queryStyle: o.queryStyle,
     ...o.appBarStyle,
@@ -259,8 +282,120 @@ export function scaleAppBarStyle(
   const queryStyle = lerpTextStyle(a.queryStyle, b.queryStyle, t);
   return {
     accentColor: lerpColor(a.accentColor, b.accentColor, t),
+    backgroundColor: lerpColor(a.backgroundColor, b.backgroundColor, t),
+    shadowColor: lerpColor(a.shadowColor, b.shadowColor, t),
     iconColor: lerpColor(a.iconColor, b.iconColor, t),
+    padding: lerpInsets(a.padding, b.padding, t),
+    insets: lerpInsets(a.insets, b.insets, t),
+    height: mix(a.height, b.height, t),
+    elevation: mix(a.elevation, b.elevation, t),
+    liftOnScrollElevation: mix(a.liftOnScrollElevation, b.liftOnScrollElevation, t),
     hintStyle: lerpTextStyle(a.hintStyle, b.hintStyle, t) ?? {},
     ...(queryStyle ? { queryStyle } : {}),
   };
 }
+
+// Equality, hash and text of the two records. Two looks are equal when every field is; the text names each
+// field in a fixed order, absent ones too.
+
+const BAR_FIELDS = [
+  'backgroundColor',
+  'shadowColor',
+  'padding',
+  'insets',
+  'height',
+  'elevation',
+  'backdropColor',
+  'border',
+  'borderRadius',
+  'margins',
+  'maxWidth',
+  'openMaxWidth',
+  'axisAlignment',
+  'openAxisAlignment',
+] as const satisfies readonly (keyof FloatingSearchBarStyle)[];
+
+const APP_BAR_FIELDS = [
+  'accentColor',
+  'backgroundColor',
+  'shadowColor',
+  'iconColor',
+  'colorOnScroll',
+  'padding',
+  'insets',
+  'height',
+  'elevation',
+  'liftOnScrollElevation',
+  'hintStyle',
+  'queryStyle',
+] as const satisfies readonly (keyof FloatingSearchAppBarStyle)[];
+
+/** A field's own text: numbers with their decimals, records by their sides, absence as `null`. */
+function fieldText(v: unknown): string {
+  if (v === undefined || v === null) return 'null';
+  if (typeof v === 'number') return Number.isInteger(v) ? v.toFixed(1) : String(v);
+  if (typeof v === 'string') return v;
+  const o = v as Record<string, unknown>;
+  const keys = Object.keys(o)
+    .filter((k) => o[k] !== undefined)
+    .sort();
+  return `{${keys.map((k) => `${k}: ${fieldText(o[k])}`).join(', ')}}`;
+}
+
+function recordText(name: string, fields: readonly string[], s: object): string {
+  const o = s as Record<string, unknown>;
+  return `${name}(${fields.map((f) => `${f}: ${fieldText(o[f])}`).join(', ')})`;
+}
+
+export const barStyleText = (s: FloatingSearchBarStyle) => recordText('FloatingSearchBarStyle', BAR_FIELDS, s);
+export const appBarStyleText = (s: FloatingSearchAppBarStyle) =>
+  recordText('FloatingSearchAppBarStyle', APP_BAR_FIELDS, s);
+
+/** Colours by value (`#fff` is `rgba(255, 255, 255, 1)`), numbers by value, records field by field. */
+function sameField(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a === 'string' && typeof b === 'string') {
+    const [x, y] = [channels(a), channels(b)];
+    return x !== null && y !== null && x.every((c, i) => c === y[i]);
+  }
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  const [p, q] = [a as Record<string, unknown>, b as Record<string, unknown>];
+  const keys = new Set([...Object.keys(p), ...Object.keys(q)]);
+  return [...keys].every((k) => sameField(p[k], q[k]));
+}
+
+export const sameBarStyle = (a: FloatingSearchBarStyle, b: FloatingSearchBarStyle) =>
+  a === b || BAR_FIELDS.every((f) => sameField(a[f], b[f]));
+export const sameAppBarStyle = (a: FloatingSearchAppBarStyle, b: FloatingSearchAppBarStyle) =>
+  a === b || APP_BAR_FIELDS.every((f) => sameField(a[f], b[f]));
+
+/** A string's hash (FNV-1a), the building block of the fields' hashes. */
+function hashText(t: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < t.length; i++) h = Math.imul(h ^ t.charCodeAt(i), 0x01000193);
+  return h >>> 0;
+}
+
+// An absent field's fixed hash.
+const HASH_ABSENT = hashText('null');
+
+/** A field as equal fields write it: colours by their channels, records by their sorted fields. */
+function canonical(v: unknown): string {
+  if (v === undefined || v === null) return 'null';
+  if (typeof v === 'string') return channels(v)?.join(',') ?? v;
+  if (typeof v !== 'object') return fieldText(v);
+  const o = v as Record<string, unknown>;
+  const keys = Object.keys(o)
+    .filter((k) => o[k] !== undefined)
+    .sort();
+  return `{${keys.map((k) => `${k}: ${canonical(o[k])}`).join(', ')}}`;
+}
+
+/** A field's hash, equal for equal fields. */
+const fieldHash = (v: unknown) => (v === undefined || v === null ? HASH_ABSENT : hashText(canonical(v)));
+
+const recordHash = (fields: readonly string[], s: object) =>
+  fields.reduce((h, f) => (h ^ fieldHash((s as Record<string, unknown>)[f])) >>> 0, 0);
+
+export const hashBarStyle = (s: FloatingSearchBarStyle) => recordHash(BAR_FIELDS, s);
+export const hashAppBarStyle = (s: FloatingSearchAppBarStyle) => recordHash(APP_BAR_FIELDS, s);

@@ -19,7 +19,7 @@ import type { TablaEvaluacion } from './tabla_evaluacion_multiple';
  * How a change shows: `pantalla` rebuilds the screen; `grid` repaints every grid row too; `barra` only
  * "Guardar", when what it shows changed; `nada` waits for a change that shows it.
  */
-export type Repinte = 'pantalla' | 'grid' | 'barra' | 'nada';
+type Repinte = 'pantalla' | 'grid' | 'barra' | 'nada';
 
 /** Rows named in a change: these rows repaint alone, the open pane's (its one criterion row) or the grid's. */
 export class FilasCalificadas {
