@@ -68,3 +68,32 @@ export function avatarSembrado(nombre: string): Buffer | null {
   if (!png) dibujados.set(n, (png = dibujar(n)));
   return png;
 }
+
+const CUADERNO = /^evidencia-(\d{1,9})-(\d{1,9})\.png$/;
+
+/** A student's seeded evidence photo (a notebook page), as a path of this server. */
+export const evidenciaSembrada = (sesionAprendizajeId: number, alumnoId: number): string =>
+  `${ARCHIVOS_PATH}evidencia-${sesionAprendizajeId}-${alumnoId}.png`;
+
+/** A 160×120 notebook page: ruled lines and a margin, its paper tinted by the student. */
+function cuaderno(alumnoId: number): Buffer {
+  const [ancho, alto] = [160, 120];
+  const papel = FONDOS[alumnoId % FONDOS.length].map((c) => Math.round(235 + (c * 20) / 255));
+  const filas: number[] = [];
+  for (let y = 0; y < alto; y++) {
+    filas.push(0);
+    for (let x = 0; x < ancho; x++) {
+      const renglon = y > 14 && y % 12 === 0;
+      const margen = x === 24 || x === 25;
+      const color = margen ? [229, 57, 53] : renglon ? [144, 164, 174] : papel;
+      filas.push(color[0], color[1], color[2]);
+    }
+  }
+  return png(ancho, alto, filas, 3);
+}
+
+/** The evidence photo a served name stands for, or null when the name is not one. */
+export function cuadernoSembrado(nombre: string): Buffer | null {
+  const m = CUADERNO.exec(nombre);
+  return m ? cuaderno(Number(m[2])) : null;
+}

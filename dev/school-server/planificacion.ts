@@ -21,6 +21,7 @@ import {
   type SesionPlan,
   type UnidadPlan,
 } from './calendario_escolar';
+import { evidenciaSembrada } from './avatares';
 import { arbolCriterios, capacidadesDe, cursoDeSilabo, valorDeNota, TN_LITERAL, type Curso } from './grading_catalog';
 import type { PlanStore } from './plan_store';
 import type { Doc, SchoolStore } from './store';
@@ -872,7 +873,7 @@ export function evidenciaSesion(
     [`EV-${sesionAprendizajeId}-${alumnoId}-1`]: {
       DriveId: `drive-ev-${sesionAprendizajeId}-${alumnoId}`,
       Nombre: 'foto_cuaderno.jpg',
-      Path: `https://archivos.losalamos.example/evidencias/${sesionAprendizajeId}/${alumnoId}.jpg`,
+      Path: evidenciaSembrada(sesionAprendizajeId, alumnoId),
       Repositorio: true,
     },
   };

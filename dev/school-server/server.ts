@@ -130,7 +130,7 @@ function jsonBytes(value: unknown): Buffer {
 
 // The seed keeps its pictures as paths of this server (its port changes from run to run): an answer gives
 // them at the address the server runs on.
-const CAMPOS_FOTO = new Set(['foto', 'fotoEntidad', 'nFoto', 'pathImagen']);
+const CAMPOS_FOTO = new Set(['foto', 'fotoEntidad', 'nFoto', 'pathImagen', 'Path']);
 
 function respuestaBytes(value: unknown, origen: string): Buffer {
   return Buffer.from(

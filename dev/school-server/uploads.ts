@@ -4,7 +4,7 @@
 import { randomUUID } from 'node:crypto';
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 import { gunzipSync } from 'node:zlib';
-import { avatarSembrado } from './avatares';
+import { avatarSembrado, cuadernoSembrado } from './avatares';
 import { imagenAgendaSembrada } from './seed_agenda';
 import { archivoSembrado } from './seed_tareas';
 import type { SchoolStore } from './store';
@@ -245,7 +245,7 @@ export function servirArchivo(req: IncomingMessage, res: ServerResponse, url: UR
     // A malformed escape names no file.
   }
   const porDefecto = nombre === FOTO_POR_DEFECTO && req.method === 'GET' ? { bytes: PNG_POR_DEFECTO } : undefined;
-  const avatar = req.method === 'GET' ? avatarSembrado(nombre) : null;
+  const avatar = req.method === 'GET' ? (avatarSembrado(nombre) ?? cuadernoSembrado(nombre)) : null;
   const row = porDefecto ?? (avatar ? { bytes: avatar } : archivoGuardado(req, res, store, nombre));
   if (!row) return;
   // Pictures are shown by <img>, so they go with their image type; anything else is a download.
