@@ -229,6 +229,18 @@ describe('QR attendance with the camera', () => {
       await page.locator('[data-route="Asistencia/Historial"]').waitFor(START);
       const filas = top(page).locator('[data-escaneo]');
       await expect.poll(() => filas.count(), START).toBe(2);
+      // A tap opens one scan's detail and closes the other's; a second tap closes it.
+      const detalle = (i: number) => filas.nth(i).getByText('Tipo de asistencia «entrada».');
+      const abiertos = top(page).getByText('Tipo de asistencia', { exact: false });
+      await filas.nth(0).locator('[data-swipe-row]').click();
+      await detalle(0).waitFor();
+      await shot(page, '12a-detalle');
+      await filas.nth(1).locator('[data-swipe-row]').click();
+      await detalle(1).waitFor();
+      expect(await abiertos.count()).toBe(1);
+      await filas.nth(1).locator('[data-swipe-row]').click();
+      await detalle(1).waitFor({ state: 'detached' });
+      expect(await abiertos.count()).toBe(0);
       await top(page).getByRole('button', { name: 'Vaciar historial' }).click();
       await page.getByText('¿Seguro de vaciar el historial? 2 registros aún no se enviaron.').waitFor();
       await shot(page, '12-vaciar');

@@ -1,6 +1,7 @@
 // The list side of a screen of the school's students: the last answer kept whole, shown 20 at a time.
 import type { PersonaUi } from '#domain/entities';
 import { falloDeServidor } from '#domain/usecase/fallo';
+import type { Cambiar } from '../../../utils/clean_architecture/controller';
 import { ControllerColegio } from '../portal/controller_colegio';
 import type { AlumnosColegioPresenter } from './alumnos_colegio_presenter';
 
@@ -21,53 +22,50 @@ export function gradoSeccion(a: PersonaUi): string {
 }
 
 export abstract class AlumnosColegioController<P extends AlumnosColegioPresenter> extends ControllerColegio<P> {
-  alumnoUiList: PersonaUi[] = [];
-  alumnosVisibles: PersonaUi[] = [];
-  cantidadVisible = 0;
-  progress = false;
+  declare protected readonly cambiar: Cambiar<AlumnosColegioController<P>>;
+  /** The last answer, whole. */
+  readonly alumnoUiList: readonly PersonaUi[] = [];
+  readonly alumnosVisibles: readonly PersonaUi[] = [];
+  readonly cantidadVisible: number = 0;
+  readonly progress: boolean = false;
   /** False after a search ended in a failed exchange; nothing sets it back. */
-  conexion = true;
+  readonly conexion: boolean = true;
   /** True after a load ended in a fault of the app rather than of the exchange; nothing sets it back. */
-  error = false;
+  readonly error: boolean = false;
 
   /** Called from `initListeners`. */
   protected escucharAlumnos(): void {
     const p = this.presenter;
     p.getAlumnosColegioOnComplete = (_offline, _errorServidor, lista, defecto) => {
+      const alumnoUiList = lista ?? [];
+      const alumnosVisibles = alumnoUiList.slice(0, PAGINA_ALUMNOS);
+      this.logger.info(`getAlumnosColegioOnSuccess ${alumnoUiList.length}`);
       // A failed exchange shows the empty list only; a defect, already logged, shows the generic error.
-      if (defecto) this.error = true;
-      this.alumnoUiList = lista ?? [];
-      this.alumnosVisibles = this.alumnoUiList.slice(0, PAGINA_ALUMNOS);
-      this.cantidadVisible = this.alumnosVisibles.length;
-      this.logger.info(`getAlumnosColegioOnSuccess ${this.alumnoUiList.length}`);
-      this.progress = false;
-      this.refreshUI();
+      this.cambiar({
+        ...(defecto && { error: true }),
+        alumnoUiList,
+        alumnosVisibles,
+        cantidadVisible: alumnosVisibles.length,
+        progress: false,
+      });
     };
-    p.getAlumnosColegioOnError = (e) => {
-      this.fallo(e);
-      this.progress = false;
-      this.alumnoUiList = [];
-      this.alumnosVisibles = [];
-      this.cantidadVisible = 0;
-      this.refreshUI();
-    };
+    p.getAlumnosColegioOnError = (e) =>
+      this.cambiar({ ...this.fallo(e), progress: false, alumnoUiList: [], alumnosVisibles: [], cantidadVisible: 0 });
   }
 
-  /** A load that ended in an error: no connection for a failed exchange; a defect is logged here. */
-  protected fallo(e: unknown): void {
-    if (falloDeServidor(e, this.name)) this.conexion = false;
-    else this.error = true;
+  /** What a load that ended in an error shows: no connection for a failed exchange; a defect is logged here. */
+  protected fallo(e: unknown): { conexion: false } | { error: true } {
+    return falloDeServidor(e, this.name) ? { conexion: false } : { error: true };
   }
 
   protected pedir(texto: string): void {
-    this.progress = true;
+    this.cambiar({ progress: true });
     this.presenter.getAlumnosUiList(
       this.nombreAnio,
       this.georeferenciaUi?.georeferenciaId,
       this.programaEducativoUi?.programaEduId,
       texto,
     );
-    this.refreshUI();
   }
 
   getAlumnoList(): void {
@@ -82,9 +80,8 @@ export abstract class AlumnosColegioController<P extends AlumnosColegioPresenter
   /** The next 20 (or the rest); answers whether any were added. */
   mostrarMas(): boolean {
     if (this.cantidadVisible >= this.alumnoUiList.length) return false;
-    this.alumnosVisibles = this.alumnoUiList.slice(0, this.cantidadVisible + PAGINA_ALUMNOS);
-    this.cantidadVisible = this.alumnosVisibles.length;
-    this.refreshUI();
+    const alumnosVisibles = this.alumnoUiList.slice(0, this.cantidadVisible + PAGINA_ALUMNOS);
+    this.cambiar({ alumnosVisibles, cantidadVisible: alumnosVisibles.length });
     return true;
   }
 }

@@ -1,6 +1,7 @@
 // "Historial de registros": the scans kept on this device, all, today's or unsent; resend, delete, empty.
 import type { AsistenciaQRUi, GeoreferenciaUi, ProgramaEducativoUi } from '#domain/entities';
 import { escaneosDeGrupos, EscaneosController } from '../qr/escaneos_controller';
+import type { Cambiar } from '../../../utils/clean_architecture/controller';
 import type { AsistenciaHistorialPresenter } from './asistencia_historial_presenter';
 
 /** The question before emptying: it names the scans the server never received. */
@@ -11,6 +12,8 @@ export function preguntaVaciar(noEnviadas: number): string {
 }
 
 export class AsistenciaHistorialController extends EscaneosController<AsistenciaHistorialPresenter> {
+  declare protected readonly cambiar: Cambiar<AsistenciaHistorialController>;
+
   constructor(
     nombreAnio: string | null | undefined,
     georeferenciaUi: GeoreferenciaUi | null | undefined,
@@ -23,20 +26,12 @@ export class AsistenciaHistorialController extends EscaneosController<Asistencia
   protected override initListeners(): void {
     const p = this.presenter;
     p.getFechaActualAsistenciaQROnNext = (_errorServidor, _offline, fecha) => {
-      this.fechaServidor = fecha;
+      this.cambiar({ fechaServidor: fecha });
       void this.getAsistenciasUi();
-      this.refreshUI();
     };
-    p.getFechaActualAsistenciaQROnError = () => {
-      this.fechaServidor = null;
-      this.progress = false;
-      this.asistenciaQRList = [];
-      this.refreshUI();
-    };
-    p.uploadAsistenciaQROnSucces = (_exito, item) => {
-      this.envioTerminado(item);
-      this.refreshUI();
-    };
+    p.getFechaActualAsistenciaQROnError = () =>
+      this.cambiar({ fechaServidor: null, progress: false, asistenciaQRList: [] });
+    p.uploadAsistenciaQROnSucces = (_exito, item) => this.envioTerminado(item);
   }
 
   override onInitState(): void {
@@ -45,30 +40,26 @@ export class AsistenciaHistorialController extends EscaneosController<Asistencia
   }
 
   showProgress(): void {
-    this.progress = true;
-    this.refreshUI();
+    this.cambiar({ progress: true });
   }
 
   hideProgress(): void {
-    this.progress = false;
-    this.refreshUI();
+    this.cambiar({ progress: false });
   }
 
   async getAsistenciasUi(): Promise<void> {
-    this.asistenciaQRList = await this.presenter.getAsistenciaUi();
-    this.logger.info(`_asistenciaQRList ${this.asistenciaQRList.length}`);
-    this.hideProgress();
+    const asistenciaQRList = await this.presenter.getAsistenciaUi();
+    this.logger.info(`_asistenciaQRList ${asistenciaQRList.length}`);
+    this.cambiar({ asistenciaQRList, progress: false });
   }
 
   async getAsistenciasUiHoy(): Promise<void> {
-    this.asistenciaQRList = await this.presenter.getAsistenciaUiHoy(this.fechaServidor);
-    this.refreshUI();
+    this.cambiar({ asistenciaQRList: await this.presenter.getAsistenciaUiHoy(this.fechaServidor) });
   }
 
   async existenAsistenciaNoEnviadas(): Promise<void> {
-    this.grupoAsistenciaQRList = await this.presenter.existenAsistenciaNoEnviadas();
-    if (this.grupoAsistenciaQRList.length > 0) this.asistenciaQRList = escaneosDeGrupos(this.grupoAsistenciaQRList);
-    this.refreshUI();
+    const grupos = await this.presenter.existenAsistenciaNoEnviadas();
+    if (grupos.length > 0) this.cambiar({ asistenciaQRList: escaneosDeGrupos(grupos) });
   }
 
   /** How many stored scans the server has not received: the emptying question names them. */
@@ -84,7 +75,6 @@ export class AsistenciaHistorialController extends EscaneosController<Asistencia
 
   async delete(item: AsistenciaQRUi, index: number): Promise<void> {
     this.quitarDeLista(item, index);
-    this.refreshUI();
     await this.presenter.onDeleteAsistencia(item);
   }
 }

@@ -105,6 +105,7 @@ export function AsistenciaHistorialView({
               item={item}
               numero={lista.length - i}
               fecha={fechaItem(item)}
+              abierto={item === c.detalleAbierto}
               onTap={(x) => c.onClickViewBoxQR(x)}
               onReintentar={(x) => c.reintentar(x)}
               confirmarBorrado={() => preguntar('¿Seguro de eliminar el registro?')}

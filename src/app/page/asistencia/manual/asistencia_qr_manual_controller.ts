@@ -1,6 +1,7 @@
 // Manual entry or exit: the school's students from a server search, shown 20 at a time, one mark per tap.
 import type { GeoreferenciaUi, PersonaUi, ProgramaEducativoUi } from '#domain/entities';
 import { changeTime12Hour, getNombreDia, getNombreMes, zonaDispositivo } from '#domain/tools/fecha_tools';
+import type { Cambiar, Cambio } from '../../../utils/clean_architecture/controller';
 import { AlumnosColegioController } from '../alumnos_colegio/alumnos_colegio_controller';
 import { ENTRADA, SALIDA } from '../qr/asistencia_qr_controller';
 import type { AsistenciaQRManualPresenter } from './asistencia_qr_manual_presenter';
@@ -23,11 +24,14 @@ export function ofertaDetalle(titulo: string, alumno: PersonaUi): { yaRegistrado
 }
 
 export class AsistenciaQRManualController extends AlumnosColegioController<AsistenciaQRManualPresenter> {
-  fechaActual: Date | null = null;
-  timer: ReturnType<typeof setInterval> | null = null;
-  mensaje: string | null = null;
+  declare protected readonly cambiar: Cambiar<AsistenciaQRManualController>;
+  /** The school's clock, ticking on the device. */
+  readonly fechaActual: Date | null = null;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  /** A message to show once; the view takes it. */
+  readonly mensaje: string | null = null;
   /** Students whose mark is on its way: a second tap sends nothing more. */
-  readonly registrando = new Set<number>();
+  readonly registrando: ReadonlySet<number> = new Set<number>();
 
   constructor(
     readonly titulo: string,
@@ -52,26 +56,21 @@ export class AsistenciaQRManualController extends AlumnosColegioController<Asist
     this.escucharAlumnos();
     const p = this.presenter;
     p.getFechaActualAsistenciaQROnResponse = (errorServidor, offline, fecha, defecto) => {
-      this.fechaActual = fecha;
-      this.startTimer();
       // A defect, already logged, is no network state: the generic error, with the device's clock.
-      this.conexion = defecto || (!offline && !errorServidor);
-      if (defecto) this.error = true;
-      this.refreshUI();
+      this.cambiar({
+        fechaActual: fecha,
+        conexion: defecto || (!offline && !errorServidor),
+        ...(defecto && { error: true }),
+      });
+      this.startTimer();
     };
     p.getFechaActualAsistenciaQROnError = (e) => {
-      this.fechaActual = null;
       this.stopTimer();
-      this.fallo(e);
-      this.refreshUI();
+      this.cambiar({ fechaActual: null, ...this.fallo(e) });
     };
     p.saveAsistenciaGeneralOnMessage = (exito) => {
-      if (exito) {
-        this.progress = true;
-        this.pedir('');
-      } else {
-        this.mensaje = '¡Oops! Ocurrió un error';
-      }
+      if (exito) this.pedir('');
+      else this.cambiar({ mensaje: '¡Oops! Ocurrió un error' });
     };
   }
 
@@ -79,24 +78,23 @@ export class AsistenciaQRManualController extends AlumnosColegioController<Asist
     this.stopTimer();
     this.presenter.getFechaActual();
     this.getAlumnoList();
-    this.refreshUI();
   }
 
   async saveAsistencia(alumno: PersonaUi, tipoControlId: number): Promise<boolean> {
     const id = alumno.personaId ?? -1;
     if (this.registrando.has(id)) return false;
-    this.registrando.add(id);
-    this.refreshUI();
+    this.cambiar({ registrando: new Set([...this.registrando, id]) });
     try {
       return await this.presenter.saveAsistencia(alumno, tipoControlId);
     } finally {
-      this.registrando.delete(id);
-      this.refreshUI();
+      const registrando = new Set(this.registrando);
+      registrando.delete(id);
+      this.cambiar({ registrando });
     }
   }
 
   successMsg(): void {
-    this.mensaje = null;
+    this.olvidar({ mensaje: null } satisfies Cambio<AsistenciaQRManualController>);
   }
 
   startTimer(): void {
@@ -104,11 +102,12 @@ export class AsistenciaQRManualController extends AlumnosColegioController<Asist
     let minuto = -1;
     this.timer = setInterval(() => {
       if (!this.fechaActual) return;
-      this.fechaActual = new Date(this.fechaActual.getTime() + 1000);
-      if (this.fechaActual.getMinutes() !== minuto) {
-        minuto = this.fechaActual.getMinutes();
-        this.refreshUI();
-      }
+      const fechaActual = new Date(this.fechaActual.getTime() + 1000);
+      // The page shows the clock to the minute: a new second alone shows nothing new.
+      if (fechaActual.getMinutes() !== minuto) {
+        minuto = fechaActual.getMinutes();
+        this.cambiar({ fechaActual });
+      } else this.olvidar({ fechaActual } satisfies Cambio<AsistenciaQRManualController>);
     }, 1000);
   }
 

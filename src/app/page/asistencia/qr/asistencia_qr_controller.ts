@@ -1,6 +1,12 @@
 // QR attendance: each card read is listed, stored on the device, then sent; what the server did not take
 // waits in a queue that "Guardar ahora" or the unsent-scans card sends in one request.
-import { AsistenciaQRUi, DialogUi, type GeoreferenciaUi, type ProgramaEducativoUi } from '#domain/entities';
+import {
+  AsistenciaQRUi,
+  DialogUi,
+  type GeoreferenciaUi,
+  type GrupoAsistenciaQRUi,
+  type ProgramaEducativoUi,
+} from '#domain/entities';
 import { zonaDispositivo } from '#domain/tools/fecha_tools';
 import { IdGenerator } from '#domain/tools/id_generator';
 import { leerDeteccionQR } from '#domain/tools/lectura_qr';
@@ -8,6 +14,7 @@ import { falloDeServidor } from '#domain/usecase/fallo';
 import { beep, desbloquearBeep } from '#platform/qr_scanner/beep';
 import { BrowserQrScanner } from '#platform/qr_scanner/browser_qr_scanner';
 import type { QrScanner } from '#platform/qr_scanner/qr_scanner';
+import type { Cambiar, Cambio } from '../../../utils/clean_architecture/controller';
 import type { AsistenciaQRPresenter } from './asistencia_qr_presenter';
 import { escaneosDeGrupos, EscaneosController } from './escaneos_controller';
 
@@ -25,16 +32,23 @@ export function getDetalleQR(item: AsistenciaQRUi): string {
 }
 
 export class AsistenciaQRController extends EscaneosController<AsistenciaQRPresenter> {
-  timer: ReturnType<typeof setInterval> | null = null;
-  dialogUi: DialogUi | null = null;
-  estado = 0;
-  hayAsistenciasNoEnviadas = false;
-  aniosActivosIds: number[] = [];
-  ultimaAsistenciaQR: AsistenciaQRUi | null = null;
-  mostrarDialogoNoEnviadas = false;
-  salirPendiente = false;
-  salirApp = false;
-  conexion = true;
+  declare protected readonly cambiar: Cambiar<AsistenciaQRController>;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  /** An error to show once; the view takes it. */
+  readonly dialogUi: DialogUi | null = null;
+  /** The kind a card is read as: ENTRADA, SALIDA, or 0 before one is chosen. */
+  readonly estado: number = 0;
+  readonly hayAsistenciasNoEnviadas: boolean = false;
+  readonly aniosActivosIds: readonly number[] = [];
+  readonly ultimaAsistenciaQR: AsistenciaQRUi | null = null;
+  readonly mostrarDialogoNoEnviadas: boolean = false;
+  /** The page should close; the view pops it once. */
+  readonly salirApp: boolean = false;
+  readonly conexion: boolean = true;
+  /** Leaving waits on the unsent scans' question: once it is answered the page closes. */
+  private salirPendiente = false;
+  /** The unsent scans in the device's queue, as last read. */
+  private grupos: readonly GrupoAsistenciaQRUi[] = [];
   /** A queue send is running: a second tap does not send the same scans again. */
   private enviandoCola = false;
 
@@ -52,53 +66,49 @@ export class AsistenciaQRController extends EscaneosController<AsistenciaQRPrese
   protected override initListeners(): void {
     const p = this.presenter;
     p.getFechaActualAsistenciaQROnNext = (errorServidor, offline, fecha, defecto) => {
-      this.fechaServidor = fecha;
-      this.progress = false;
       // A defect, already logged, is no network state: the screen's generic error, with the device's clock.
-      if (defecto) this.dialogUi = DialogUi.errorServidor();
+      this.cambiar({ fechaServidor: fecha, progress: false, ...(defecto && { dialogUi: DialogUi.errorServidor() }) });
       this.startTimer();
       void this.getAsistenciasUiHoy();
-      void this.existenAsistenciaNoEnviadas().then(() => {
-        this.mostrarDialogoNoEnviadas = this.hayAsistenciasNoEnviadas;
-        this.conexion = defecto || (!errorServidor && !offline);
-        this.refreshUI();
-      });
+      void this.noEnviadas().then((hay) =>
+        this.cambiar({
+          hayAsistenciasNoEnviadas: hay,
+          mostrarDialogoNoEnviadas: hay,
+          conexion: defecto || (!errorServidor && !offline),
+        }),
+      );
     };
     p.getFechaActualAsistenciaQROnError = (e) => {
-      this.fechaServidor = null;
       this.stopTimer();
-      this.progress = false;
       // A defect, logged here, is no network state: the screen's generic error instead.
-      if (falloDeServidor(e, 'AsistenciaQRController')) this.conexion = false;
-      else this.dialogUi = DialogUi.errorServidor();
-      this.asistenciaQRList = [];
-      this.refreshUI();
+      const fallo = falloDeServidor(e, 'AsistenciaQRController')
+        ? { conexion: false }
+        : { dialogUi: DialogUi.errorServidor() };
+      this.cambiar({ fechaServidor: null, progress: false, asistenciaQRList: [], ...fallo });
     };
     p.uploadAsistenciaQROnSucces = (_exito, item) => {
       this.envioTerminado(item);
       // Read again either way: a scan sent from its row takes the unsent note and the leave question away.
-      void this.existenAsistenciaNoEnviadas().then(() => this.refreshUI());
-      this.refreshUI();
+      void this.noEnviadas().then((hay) => this.cambiar({ hayAsistenciasNoEnviadas: hay }));
     };
     p.uploadListaAsistenciaQROnSuccess = (respuesta, offline) => {
-      if (offline) this.dialogUi = DialogUi.errorInternet();
-      else if (respuesta !== true) this.dialogUi = DialogUi.errorServidor();
+      if (offline) this.cambiar({ dialogUi: DialogUi.errorInternet() });
+      else if (respuesta !== true) this.cambiar({ dialogUi: DialogUi.errorServidor() });
       void this.getAsistenciasUiHoy();
-      this.refreshUI();
     };
   }
 
   override onInitState(): void {
-    this.progress = true;
     this.stopTimer();
-    this.refreshUI();
+    this.cambiar({ progress: true });
     this.presenter.getFecha();
     void this.getAniosActivosIds();
   }
 
   async getAniosActivosIds(): Promise<void> {
-    this.aniosActivosIds = await this.presenter.getAniosActivosIds();
-    this.logger.info(`Anios Activos ${this.aniosActivosIds.length}`);
+    const aniosActivosIds = await this.presenter.getAniosActivosIds();
+    this.cambiar({ aniosActivosIds });
+    this.logger.info(`Anios Activos ${aniosActivosIds.length}`);
   }
 
   startTimer(): void {
@@ -107,8 +117,10 @@ export class AsistenciaQRController extends EscaneosController<AsistenciaQRPrese
     this.timer = setInterval(() => {
       if (!this.fechaServidor) return;
       const antes = this.fechaServidor.getMinutes();
-      this.fechaServidor = new Date(this.fechaServidor.getTime() + 1000);
-      if (primero || this.fechaServidor.getMinutes() !== antes) this.refreshUI();
+      const fechaServidor = new Date(this.fechaServidor.getTime() + 1000);
+      // The bar shows the clock to the minute: a new second alone shows nothing new.
+      if (primero || fechaServidor.getMinutes() !== antes) this.cambiar({ fechaServidor });
+      else this.olvidar({ fechaServidor } satisfies Cambio<AsistenciaQRController>);
       primero = false;
     }, 1000);
   }
@@ -124,21 +136,20 @@ export class AsistenciaQRController extends EscaneosController<AsistenciaQRPrese
     const sinGuardar = this.asistenciaQRList.filter(
       (x) => x.sinGuardar === true && !guardadas.some((g) => g.asistenciaQRId === x.asistenciaQRId),
     );
-    this.asistenciaQRList = [...sinGuardar, ...guardadas];
-    if (this.asistenciaQRList.length > 0) this.ultimaAsistenciaQR = this.asistenciaQRList[0];
-    this.refreshUI();
+    const lista = [...sinGuardar, ...guardadas];
+    this.cambiar({ asistenciaQRList: lista, ...(lista.length > 0 && { ultimaAsistenciaQR: lista[0] }) });
   }
 
-  async existenAsistenciaNoEnviadas(): Promise<void> {
-    this.grupoAsistenciaQRList = await this.presenter.existenAsistenciaNoEnviadas();
-    this.hayAsistenciasNoEnviadas = this.grupoAsistenciaQRList.length > 0 || this.rechazados().length > 0;
-    this.logger.info(`existenAsistenciaNoEnviadas: ${this.grupoAsistenciaQRList.length}`);
+  /** Reads the device's queue again; answers whether anything is still unsent, the refused scans too. */
+  private async noEnviadas(): Promise<boolean> {
+    this.grupos = await this.presenter.existenAsistenciaNoEnviadas();
+    this.logger.info(`existenAsistenciaNoEnviadas: ${this.grupos.length}`);
+    return this.grupos.length > 0 || this.rechazados().length > 0;
   }
 
   changeIndex(index: number): void {
-    if (index === 0) this.estado = ENTRADA;
-    else if (index === 1) this.estado = SALIDA;
-    this.refreshUI();
+    if (index === 0) this.cambiar({ estado: ENTRADA });
+    else if (index === 1) this.cambiar({ estado: SALIDA });
   }
 
   /** Cards are read only once a kind is chosen and the clock is known: a scan carries the clock's time. */
@@ -188,7 +199,6 @@ export class AsistenciaQRController extends EscaneosController<AsistenciaQRPrese
       }
     }
     item.estado = estado;
-    this.ultimaAsistenciaQR = item;
     const repetido = this.asistenciaQRList.some(
       (x) => x.code === code && (x.anioAcademicoId ?? null) === anioAcademicoId && x.estado === estado,
     );
@@ -197,8 +207,7 @@ export class AsistenciaQRController extends EscaneosController<AsistenciaQRPrese
       item.enviado = true;
       item.enviando = false;
     }
-    this.asistenciaQRList.unshift(item);
-    this.refreshUI();
+    this.cambiar({ ultimaAsistenciaQR: item, asistenciaQRList: [item, ...this.asistenciaQRList] });
     if (repetido || item.codigoInvalido || item.anioCaducado) return;
     if (await this.guardar(item)) this.enviar(item);
   }
@@ -221,18 +230,19 @@ export class AsistenciaQRController extends EscaneosController<AsistenciaQRPrese
       this.logger.failed('El dispositivo no guardó el escaneo', e);
       item.sinGuardar = true;
       item.enviando = false;
-      this.hayAsistenciasNoEnviadas = true;
-      this.refreshUI();
+      this.cambiar({ hayAsistenciasNoEnviadas: true }, item);
       return false;
     }
+    const rechazado = item.sinGuardar === true;
     item.sinGuardar = false;
+    if (rechazado) this.cambiar({}, item);
     return true;
   }
 
   override reintentar(item: AsistenciaQRUi): void {
     if (item.sinGuardar !== true) return super.reintentar(item);
     item.enviando = true;
-    this.refreshUI();
+    this.cambiar({}, item);
     void this.guardar(item).then((guardado) => guardado && this.enviar(item));
   }
 
@@ -246,9 +256,9 @@ export class AsistenciaQRController extends EscaneosController<AsistenciaQRPrese
     this.logger.info(`asistenciaQRList Controller ${this.asistenciaQRList.length}`);
     this.quitarDeLista(item, index);
     await this.presenter.onDeleteAsistencia(item);
-    this.ultimaAsistenciaQR = this.asistenciaQRList[0] ?? null;
-    await this.existenAsistenciaNoEnviadas();
-    this.refreshUI();
+    const ultimaAsistenciaQR = this.asistenciaQRList[0] ?? null;
+    const hay = await this.noEnviadas();
+    this.cambiar({ ultimaAsistenciaQR, hayAsistenciasNoEnviadas: hay });
     this.logger.info(`asistenciaQRList Despues ${this.asistenciaQRList.length}`);
   }
 
@@ -263,8 +273,8 @@ export class AsistenciaQRController extends EscaneosController<AsistenciaQRPrese
     try {
       // What the device refused goes into its queue first; while it still refuses one, leaving would lose it.
       const guardados = await this.guardarRechazados();
-      if (guardados) await this.existenAsistenciaNoEnviadas();
-      const enviado = await this.presenter.guardarListAsistenciaQR(escaneosDeGrupos(this.grupoAsistenciaQRList));
+      if (guardados) this.cambiar({ hayAsistenciasNoEnviadas: await this.noEnviadas() });
+      const enviado = await this.presenter.guardarListAsistenciaQR(escaneosDeGrupos(this.grupos));
       return enviado && guardados;
     } finally {
       this.enviandoCola = false;
@@ -273,55 +283,45 @@ export class AsistenciaQRController extends EscaneosController<AsistenciaQRPrese
 
   async guardarAhora(): Promise<void> {
     if (this.enviandoCola) return;
-    this.progress = true;
-    this.refreshUI();
+    this.cambiar({ progress: true });
     await this.enviarCola();
-    await this.existenAsistenciaNoEnviadas();
-    this.progress = false;
-    this.refreshUI();
+    const hay = await this.noEnviadas();
+    this.cambiar({ hayAsistenciasNoEnviadas: hay, progress: false });
   }
 
   salirAplicacion(): boolean {
     if (!this.hayAsistenciasNoEnviadas) return true;
-    this.mostrarDialogoNoEnviadas = true;
     this.salirPendiente = true;
-    this.refreshUI();
+    this.cambiar({ mostrarDialogoNoEnviadas: true });
     return false;
   }
 
   async onClickGuardarAsistenciaNoEnviadas(): Promise<void> {
     if (this.enviandoCola) return;
-    this.mostrarDialogoNoEnviadas = false;
-    this.progress = true;
-    this.refreshUI();
+    this.cambiar({ mostrarDialogoNoEnviadas: false, progress: true });
     const ok = await this.enviarCola();
-    await this.existenAsistenciaNoEnviadas();
-    if (ok) {
-      if (this.salirPendiente) this.salirApp = true;
-      this.salirPendiente = false;
-    }
-    this.progress = false;
-    this.refreshUI();
+    const hay = await this.noEnviadas();
+    const salir = ok && this.salirPendiente;
+    if (ok) this.salirPendiente = false;
+    this.cambiar({ hayAsistenciasNoEnviadas: hay, ...(salir && { salirApp: true }), progress: false });
   }
 
   onClickCancelarAsistenciaNoEnviadas(): void {
-    this.mostrarDialogoNoEnviadas = false;
-    if (this.salirPendiente) this.salirApp = true;
+    const salir = this.salirPendiente;
     this.salirPendiente = false;
-    this.refreshUI();
+    this.cambiar({ mostrarDialogoNoEnviadas: false, ...(salir && { salirApp: true }) });
   }
 
   closeDialogo(): void {
-    if (this.salirPendiente) this.salirApp = true;
-    this.refreshUI();
+    if (this.salirPendiente) this.cambiar({ salirApp: true });
   }
 
   clearDialog(): void {
-    this.dialogUi = null;
+    this.olvidar({ dialogUi: null } satisfies Cambio<AsistenciaQRController>);
   }
 
   clearSalirApp(): void {
-    this.salirApp = false;
+    this.olvidar({ salirApp: false } satisfies Cambio<AsistenciaQRController>);
   }
 
   override onDisposed(): void {

@@ -1,6 +1,6 @@
 // The scanning page's and the history's controllers with their real presenters, against the local school
 // server and a real database: what a card read becomes, the queue, and emptying the history.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { textoTarjetaQR } from '../../../../../dev/school-server/seed_asistencia_qr';
 import { PersonaUi } from '#domain/entities';
 import { leerTextoQR } from '#domain/tools/lectura_qr';
@@ -174,6 +174,30 @@ describe('AsistenciaQRController.scannerQR', () => {
     await esperar(() => c.fechaServidor !== null);
     expect(c.leyendo).toBe(true);
     c.onDisposed();
+  });
+
+  it('draws the scans of today the device holds as soon as they are read, with nothing else to change', async () => {
+    const antes = await paginaQR();
+    for (const t of alumnosConTarjeta(2)) await leer(antes, t);
+    await esperar(() => antes.asistenciaQRList.every((x) => x.enviado === true));
+    antes.onDisposed();
+    // The clock's ticks would draw the page again on their own.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      const c = new AsistenciaQRController(
+        f.nombreAnio,
+        null,
+        null,
+        new AsistenciaQRPresenter(f.http, f.config, f.asistenciaQR),
+      );
+      const dibujadas: number[] = [];
+      c.attachView('prueba', () => dibujadas.push(c.asistenciaQRList.length));
+      await esperar(() => c.asistenciaQRList.length === 2 && c.aniosActivosIds.length > 0);
+      expect(dibujadas.at(-1)).toBe(2);
+      c.onDisposed();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('ignores cards until a kind is chosen', async () => {

@@ -3,6 +3,7 @@
 import type { AsistenciaQRUi, GrupoAsistenciaQRUi } from '#domain/entities';
 import { reportarDefecto } from '#domain/usecase/fallo';
 import type { HttpStream } from '#domain/usecase/use_case';
+import type { Cambiar } from '../../../utils/clean_architecture/controller';
 import { ControllerColegio } from '../portal/controller_colegio';
 import type { AsistenciaQRPresenter } from './asistencia_qr_presenter';
 
@@ -11,25 +12,22 @@ export function escaneosDeGrupos(grupos: readonly GrupoAsistenciaQRUi[]): Asiste
   return grupos.flatMap((g) => g.asistenciaQRUiList ?? []);
 }
 
-/** Opens one scan's detail and closes every other one; a second tap closes it. */
-function alternarDetalle(lista: readonly AsistenciaQRUi[], item: AsistenciaQRUi): void {
-  const abierto = !(item.verDetalle ?? false);
-  for (const x of lista) x.verDetalle = false;
-  item.verDetalle = abierto;
-}
-
 export abstract class EscaneosController<P extends AsistenciaQRPresenter> extends ControllerColegio<P> {
-  asistenciaQRList: AsistenciaQRUi[] = [];
-  readonly httpStreams = new Map<AsistenciaQRUi, HttpStream | null>();
-  progress = false;
-  fechaServidor: Date | null = null;
-  grupoAsistenciaQRList: GrupoAsistenciaQRUi[] = [];
+  declare protected readonly cambiar: Cambiar<EscaneosController<P>>;
+  readonly asistenciaQRList: readonly AsistenciaQRUi[] = [];
+  /** Each send's request, cancelled when the page closes. */
+  protected readonly httpStreams = new Map<AsistenciaQRUi, HttpStream | null>();
+  readonly progress: boolean = false;
+  readonly fechaServidor: Date | null = null;
+  /** The scan whose detail shows; one at a time. */
+  readonly detalleAbierto: AsistenciaQRUi | null = null;
 
   /** A scan's send has ended: its card stops turning and shows what the server said. */
   protected envioTerminado(item: AsistenciaQRUi): void {
     item.enviando = false;
     this.logger.info(`Guardado: ${String(item.enviado)}`);
     this.logger.info(`Repetido: ${String(item.repetido)}`);
+    this.cambiar({}, item);
   }
 
   /** A send that cannot start ends as not received; one that starts after the page closed is cancelled. */
@@ -57,18 +55,21 @@ export abstract class EscaneosController<P extends AsistenciaQRPresenter> extend
 
   reintentar(item: AsistenciaQRUi): void {
     item.enviando = true;
-    this.refreshUI();
+    this.cambiar({}, item);
     this.enviar(item);
   }
 
   /** Out of the list at once, by position when it is still there. */
   protected quitarDeLista(item: AsistenciaQRUi, index: number): void {
-    if (this.asistenciaQRList[index] === item) this.asistenciaQRList.splice(index, 1);
-    else this.asistenciaQRList = this.asistenciaQRList.filter((x) => x !== item);
+    const lista = this.asistenciaQRList;
+    this.cambiar({
+      asistenciaQRList:
+        lista[index] === item ? [...lista.slice(0, index), ...lista.slice(index + 1)] : lista.filter((x) => x !== item),
+    });
   }
 
+  /** Opens one scan's detail and closes any other; a second tap closes it. */
   onClickViewBoxQR(item: AsistenciaQRUi): void {
-    alternarDetalle(this.asistenciaQRList, item);
-    this.refreshUI();
+    this.cambiar({ detalleAbierto: item === this.detalleAbierto ? null : item });
   }
 }

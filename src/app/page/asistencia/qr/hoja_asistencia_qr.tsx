@@ -109,6 +109,7 @@ export function ListaHoyQR(p: { c: AsistenciaQRController; confirmarBorrado: () 
           item={item}
           numero={lista.length - i}
           fecha={`Hoy`}
+          abierto={item === c.detalleAbierto}
           onTap={(x) => c.onClickViewBoxQR(x)}
           onReintentar={(x) => c.reintentar(x)}
           confirmarBorrado={p.confirmarBorrado}

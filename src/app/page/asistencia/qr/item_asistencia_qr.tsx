@@ -18,6 +18,8 @@ export interface ItemAsistenciaQRProps {
   numero: number;
   /** The line over the name: "Hoy " + time on the scanning page, the date in the history. */
   fecha: string;
+  /** Its detail line shows. */
+  abierto: boolean;
   onTap: (item: AsistenciaQRUi) => void;
   onReintentar: (item: AsistenciaQRUi) => void;
   confirmarBorrado: () => Promise<boolean>;
@@ -69,7 +71,7 @@ export const ItemAsistenciaQR = memo(function ItemAsistenciaQR(p: ItemAsistencia
             </Box>
           </ButtonBase>
         </SwipeToDelete>
-        {item.verDetalle && (
+        {p.abierto && (
           <Typography
             sx={{ color: 'grey.600', fontSize: 11, fontWeight: 700, fontStyle: 'italic', whiteSpace: 'pre-line' }}
           >

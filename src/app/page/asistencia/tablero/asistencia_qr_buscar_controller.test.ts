@@ -38,8 +38,12 @@ describe('AsistenciaQRBuscarController against the school server', () => {
     };
     const c = new AsistenciaQRBuscarController(f.nombreAnio, presenter);
     c.attachView('prueba', () => undefined);
-    c.fechaInicio = new Date(2026, 3, 1);
-    c.fechaFin = new Date(2026, 3, 30);
+    // April, as the date fields set it: each answer in before the next date.
+    await esperar(() => !c.progress);
+    c.changeFechaInicio(new Date(2026, 3, 1));
+    await esperar(() => !c.progress);
+    c.changeFechaFin(new Date(2026, 3, 30));
+    await esperar(() => !c.progress);
     const pedidas = () => f.server.control.requests('Fget_ReporteAsistenciaGeneral').length;
     const antes = pedidas();
     f.server.control.setRule('Fget_ReporteAsistenciaGeneral', { delayMs: 500, times: 1 });

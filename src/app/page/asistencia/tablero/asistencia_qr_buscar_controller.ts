@@ -1,7 +1,7 @@
 // The attendance board: 15 records a page, page buttons in blocks of 8, filtered by dates and a text.
 import { DialogUi, type AsistenciaUi } from '#domain/entities';
 import type { HttpStream } from '#domain/usecase/use_case';
-import { Controller } from '../../../utils/clean_architecture/controller';
+import { type Cambiar, type Cambio, Controller } from '../../../utils/clean_architecture/controller';
 import type { AsistenciaQRBuscarPresenter } from './asistencia_qr_buscar_presenter';
 
 const FILAS_PAGINA = 15;
@@ -19,18 +19,22 @@ export function paginacion(totalRegistros: number, actual: number): { totalPagin
 }
 
 export class AsistenciaQRBuscarController extends Controller<AsistenciaQRBuscarPresenter> {
-  asistenciaUiList: AsistenciaUi[] = [];
-  paginaActual = 1;
-  totalPaginas = 0;
-  totalRegistros = 0;
-  paginas: number[] = [];
-  filaInicial = 0;
-  fechaInicio: Date | null = new Date();
-  fechaFin: Date | null = new Date();
-  textoBusqueda: string | null = null;
-  progress = false;
-  dialogUi: DialogUi | null = null;
-  peticionEnCurso: HttpStream | null = null;
+  declare protected readonly cambiar: Cambiar<AsistenciaQRBuscarController>;
+  readonly asistenciaUiList: readonly AsistenciaUi[] = [];
+  readonly paginaActual: number = 1;
+  readonly totalPaginas: number = 0;
+  readonly totalRegistros: number = 0;
+  /** The block of page buttons that holds the current page. */
+  readonly paginas: readonly number[] = [];
+  /** The first listed record's place among all, from 0. */
+  readonly filaInicial: number = 0;
+  readonly fechaInicio: Date | null = new Date();
+  readonly fechaFin: Date | null = new Date();
+  readonly textoBusqueda: string | null = null;
+  readonly progress: boolean = false;
+  /** An error to show once; the view takes it. */
+  readonly dialogUi: DialogUi | null = null;
+  private peticionEnCurso: HttpStream | null = null;
   /** Requests are numbered: only the latest one's answer reaches the board, even one started before a cancel could. */
   private numeroPeticion = 0;
 
@@ -47,9 +51,13 @@ export class AsistenciaQRBuscarController extends Controller<AsistenciaQRBuscarP
     void this.getListaAsistencia();
   }
 
-  async getListaAsistencia(): Promise<void> {
-    this.progress = true;
-    this.refreshUI();
+  getListaAsistencia(): Promise<void> {
+    return this.pedir({});
+  }
+
+  /** Asks for the page with the filters as they are after `cambio`, shown with it. */
+  private async pedir(cambio: Cambio<AsistenciaQRBuscarController>): Promise<void> {
+    this.cambiar({ ...cambio, progress: true });
     void this.peticionEnCurso?.cancel();
     this.peticionEnCurso = null;
     const numero = ++this.numeroPeticion;
@@ -71,25 +79,20 @@ export class AsistenciaQRBuscarController extends Controller<AsistenciaQRBuscarP
   }
 
   private respuesta(exito: boolean, offline: boolean, lista: AsistenciaUi[], min: number): void {
-    this.asistenciaUiList = lista;
-    this.filaInicial = min;
-    if (offline) this.dialogUi = DialogUi.errorInternet();
-    else if (!exito) this.dialogUi = DialogUi.errorServidor();
-    if (lista.length > 0) {
-      this.totalRegistros = lista[0].totalRegistros ?? 0;
-      Object.assign(this, paginacion(this.totalRegistros, this.paginaActual));
-    } else {
-      this.filaInicial = 0;
-      this.totalPaginas = 0;
-      this.paginas = [];
-    }
-    this.progress = false;
-    this.refreshUI();
+    const dialogUi = offline ? DialogUi.errorInternet() : !exito ? DialogUi.errorServidor() : this.dialogUi;
+    const totalRegistros = lista.length > 0 ? (lista[0].totalRegistros ?? 0) : this.totalRegistros;
+    this.cambiar({
+      asistenciaUiList: lista,
+      dialogUi,
+      ...(lista.length > 0
+        ? { filaInicial: min, totalRegistros, ...paginacion(totalRegistros, this.paginaActual) }
+        : { filaInicial: 0, totalPaginas: 0, paginas: [] }),
+      progress: false,
+    });
   }
 
   onClickPagina(n: number): void {
-    this.paginaActual = n;
-    void this.getListaAsistencia();
+    void this.pedir({ paginaActual: n });
   }
 
   onClickNextPagina(): void {
@@ -103,33 +106,29 @@ export class AsistenciaQRBuscarController extends Controller<AsistenciaQRBuscarP
   }
 
   changeFechaInicio(fecha: Date | null): void {
-    this.fechaInicio = fecha;
-    void this.getListaAsistencia();
+    void this.pedir({ fechaInicio: fecha });
   }
 
   changeFechaFin(fecha: Date | null): void {
-    this.fechaFin = fecha;
-    void this.getListaAsistencia();
+    void this.pedir({ fechaFin: fecha });
   }
 
   searchTitulo(texto: string): void {
-    this.paginaActual = 1;
-    this.textoBusqueda = texto;
-    void this.getListaAsistencia();
+    void this.pedir({ paginaActual: 1, textoBusqueda: texto });
   }
 
   /** The text being typed; the search runs on "Buscar" or Enter. */
   escribirBusqueda(texto: string): void {
-    this.textoBusqueda = texto;
+    this.cambiar({ textoBusqueda: texto });
   }
 
   /** Forgets the search text; the view empties its field and asks again. */
   clearSearch(): void {
-    this.textoBusqueda = null;
+    this.cambiar({ textoBusqueda: null });
   }
 
   clearDialog(): void {
-    this.dialogUi = null;
+    this.olvidar({ dialogUi: null } satisfies Cambio<AsistenciaQRBuscarController>);
   }
 
   override onDisposed(): void {
