@@ -147,3 +147,29 @@ describe('the recipients summary', () => {
     expect([x.c.enviarTodosPadres, x.c.enviarTodosAlumnos]).toEqual([true, false]);
   });
 });
+
+describe('what the form shows', () => {
+  type Montado = ReturnType<typeof montar> & { adjunto: EventoAdjuntoUi };
+  const otraLista = () => new EventosListaEnvioUi({ nombre: '6 B', eventoPersonaUiList: [new EventoPersonaUi()] });
+  it.each<[string, (x: Montado) => void, boolean]>([
+    ['the recipients load', (x) => x.p.getAlumnosOnResponse([otraLista()]), false],
+    ['a failed load of the recipients', (x) => x.p.getAlumnosOnError(new Error('x')), false],
+    ['an upload that moves on', (x) => x.p.getCalendarioPeridoOnProgress(40, x.adjunto), true],
+    ['an upload that ends', (x) => x.p.getCalendarioPeridoOnSucces(true, x.adjunto), true],
+    [
+      'a tapped student, not the only one',
+      (x) => {
+        x.c.listaEnvioSeleccionada!.eventoPersonaUiList!.push(new EventoPersonaUi());
+        x.c.onClickAlumnoSoloAlumno(x.persona);
+      },
+      true,
+    ],
+  ])('changes after %s', async (_caso, cambiar, cargando) => {
+    const x = montar();
+    await x.c.addEventoAdjunto([archivo]);
+    x.c.onInitState();
+    const antes = x.c.getSnapshot();
+    cambiar({ ...x, adjunto: x.c.adjuntos[0] });
+    expect({ repintado: x.c.getSnapshot() > antes, cargando: x.c.cargando }).toEqual({ repintado: true, cargando });
+  });
+});
