@@ -118,7 +118,7 @@ export function TarjetasEventos({
   acciones,
   color,
 }: {
-  eventos: EventoUi[];
+  eventos: readonly EventoUi[];
   acciones: AccionesEvento;
   color?: number;
 }) {

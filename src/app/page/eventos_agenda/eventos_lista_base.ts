@@ -8,7 +8,7 @@ import type { HttpDatosRepository } from '../../../domain/repositories/http_dato
 import { GetEventoAgenda } from '../../../domain/usecase/get_evento_agenda';
 import { UpdDelEvento } from '../../../domain/usecase/upd_del_evento';
 import { falloDeServidor } from '../../../domain/usecase/fallo';
-import { Controller } from '../../utils/clean_architecture/controller';
+import { type Cambiar, Controller } from '../../utils/clean_architecture/controller';
 import { Presenter } from '../../utils/clean_architecture/presenter';
 import { eliminarEvento, publicadoEvento } from './evento_cambios';
 
@@ -37,22 +37,24 @@ export abstract class EventosListaPresenter extends Presenter {
 }
 
 export abstract class EventosListaController<P extends EventosListaPresenter> extends Controller<P> {
-  eventoUiList: EventoUi[] | null = null;
-  isLoading = false;
-  online = true;
+  declare protected readonly cambiar: Cambiar<EventosListaController<P>>;
+  /** The shown events; null until the first load answers. */
+  readonly eventoUiList: readonly EventoUi[] | null = null;
+  readonly isLoading: boolean = false;
+  readonly online: boolean = true;
   /** The last load ended in a fault of the app rather than of the exchange. */
-  error = false;
-  showDialogEliminar = false;
-  showDialogAdjunto = false;
-  eventoUiSelected: EventoUi | null = null;
+  readonly error: boolean = false;
+  readonly showDialogEliminar: boolean = false;
+  readonly showDialogAdjunto: boolean = false;
+  /** The event of the open dialog. */
+  readonly eventoUiSelected: EventoUi | null = null;
 
   /** Whether the signed-in teacher may edit, publish and delete the event. */
   abstract esEditable(evento: EventoUi): boolean;
 
   /** A request starts: the busy layer shows until its answer. */
   protected ocupar(): void {
-    this.isLoading = true;
-    this.refreshUI();
+    this.cambiar({ isLoading: true });
   }
 
   /** A load answered: its events, and whether they came from the server; a defect is already logged. */
@@ -62,11 +64,12 @@ export abstract class EventosListaController<P extends EventosListaPresenter> ex
     errorServidor?: boolean,
     defecto = false,
   ): void {
-    this.eventoUiList = eventos ?? [];
-    this.online = defecto || !(offline === true || errorServidor === true);
-    this.error = defecto;
-    this.isLoading = false;
-    this.refreshUI();
+    this.cambiar({
+      eventoUiList: eventos ?? [],
+      online: defecto || !(offline === true || errorServidor === true),
+      error: defecto,
+      isLoading: false,
+    });
   }
 
   /** Made by the signed-in teacher. */
@@ -76,31 +79,29 @@ export abstract class EventosListaController<P extends EventosListaPresenter> ex
 
   /** A load that ended in an error: no connection for a failed exchange; a defect is logged here. */
   protected cargaFallida(e: unknown): void {
-    this.eventoUiList = [];
-    if (falloDeServidor(e, this.name)) this.online = false;
-    else this.error = true;
-    this.isLoading = false;
-    this.refreshUI();
+    const sinConexion = falloDeServidor(e, this.name);
+    this.cambiar({
+      eventoUiList: [],
+      ...(sinConexion ? { online: false } : { error: true }),
+      isLoading: false,
+    });
   }
 
   async onClickPublicar(evento: EventoUi): Promise<boolean> {
     if (this.isLoading) return false;
     this.ocupar();
     const ok = await this.presenter.publicadoEvento(evento);
-    this.isLoading = false;
-    this.refreshUI();
+    // The card shows the event changed in place, or put back when the server did not agree.
+    this.cambiar({ isLoading: false }, evento);
     return ok;
   }
 
   onClickEliminarEvento(evento: EventoUi): void {
-    this.eventoUiSelected = evento;
-    this.showDialogEliminar = true;
-    this.refreshUI();
+    this.cambiar({ eventoUiSelected: evento, showDialogEliminar: true });
   }
 
   onClickCancelarEliminar(): void {
-    this.showDialogEliminar = false;
-    this.refreshUI();
+    this.cambiar({ showDialogEliminar: false });
   }
 
   async onClickAceptarEliminar(): Promise<void> {
@@ -109,22 +110,16 @@ export abstract class EventosListaController<P extends EventosListaPresenter> ex
     this.ocupar();
     if (await this.presenter.eliminarEvento(evento)) {
       // By id as well: a reload meanwhile brings new objects for the same events.
-      this.eventoUiList = (this.eventoUiList ?? []).filter((e) => e !== evento && e.eventoId !== evento.eventoId);
-      this.showDialogEliminar = false;
-    }
-    this.isLoading = false;
-    this.refreshUI();
+      const eventoUiList = (this.eventoUiList ?? []).filter((e) => e !== evento && e.eventoId !== evento.eventoId);
+      this.cambiar({ eventoUiList, showDialogEliminar: false, isLoading: false });
+    } else this.cambiar({ isLoading: false }, evento);
   }
 
   onClickMoreEventoAdjuntoDowload(evento: EventoUi): void {
-    this.eventoUiSelected = evento;
-    this.showDialogAdjunto = true;
-    this.refreshUI();
+    this.cambiar({ eventoUiSelected: evento, showDialogAdjunto: true });
   }
 
   onClickAtrasDialogEventoAdjuntoDownload(): void {
-    this.showDialogAdjunto = false;
-    this.eventoUiSelected = null;
-    this.refreshUI();
+    this.cambiar({ showDialogAdjunto: false, eventoUiSelected: null });
   }
 }

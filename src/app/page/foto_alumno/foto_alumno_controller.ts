@@ -2,7 +2,7 @@
 // with its percentage, and may be retried or removed.
 import type { CursoUi, PersonaUi } from '../../../domain/entities';
 import type { FileFoto } from '../../../domain/entities/file_foto';
-import { Controller } from '../../utils/clean_architecture/controller';
+import { type Cambiar, Controller } from '../../utils/clean_architecture/controller';
 import type { FotoAlumnoPresenter } from './foto_alumno_presenter';
 import { esFalloServidor } from '#domain/repositories/http_datos/fallo_servidor';
 
@@ -11,16 +11,19 @@ export const ERROR_DESCONOCIDO = 'Error desconocido';
 const BUSQUEDA_MS = 500;
 
 export class FotoAlumnoController extends Controller<FotoAlumnoPresenter> {
-  showProgress = false;
-  conexion = true;
-  cursoUiList: CursoUi[] = [];
-  cursoUiSelected: CursoUi | null = null;
-  alumnoList: PersonaUi[] = [];
-  /** The student whose "Editar" was tapped last, or who is being retried: the next picked photo's. */
-  alumnoSelected: PersonaUi | null = null;
+  declare protected readonly cambiar: Cambiar<FotoAlumnoController>;
+  readonly showProgress: boolean = false;
+  readonly conexion: boolean = true;
+  readonly cursoUiList: readonly CursoUi[] = [];
+  readonly cursoUiSelected: CursoUi | null = null;
+  /** The students of the group shown. */
+  readonly alumnoList: readonly PersonaUi[] = [];
   /** Shown once as a toast. */
-  msg: string | null = null;
-  busqueda = '';
+  readonly msg: string | null = null;
+  /** The search, once its pause is over. */
+  readonly busqueda: string = '';
+  /** The student whose "Editar" was tapped last, or who is being retried: the next picked photo's. */
+  private alumnoSelected: PersonaUi | null = null;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(presenter: FotoAlumnoPresenter) {
@@ -31,71 +34,58 @@ export class FotoAlumnoController extends Controller<FotoAlumnoPresenter> {
     const p = this.presenter;
     p.updateContactoDocenteOnComplete = (r) => {
       // A defect, already logged, is no network state.
-      if (r?.defecto) this.msg = ERROR_DESCONOCIDO;
-      else this.conexion = !(r?.offline || r?.errorServidor);
+      this.cambiar(r?.defecto ? { msg: ERROR_DESCONOCIDO } : { conexion: !(r?.offline || r?.errorServidor) });
       p.getFotoAlumnos();
-      this.refreshUI();
     };
     p.updateContactoDocenteOnError = (e) => {
       // The use case has logged it; a defect is no network state.
-      if (esFalloServidor(e)) this.conexion = false;
-      else this.msg = ERROR_DESCONOCIDO;
-      this.showProgress = false;
+      this.cambiar({ ...(esFalloServidor(e) ? { conexion: false } : { msg: ERROR_DESCONOCIDO }), showProgress: false });
       p.getFotoAlumnos();
-      this.refreshUI();
     };
     p.getFotoAlumnosComplete = (lista) => {
-      this.showProgress = false;
-      this.cursoUiList = lista ?? [];
+      const cursoUiList = lista ?? [];
       // A reload keeps the group shown.
       const curso =
-        this.cursoUiList.find((c) => c.cargaAcademicaId === this.cursoUiSelected?.cargaAcademicaId) ??
-        this.cursoUiList[0];
-      if (curso) this.onSelectCursoUi(curso);
-      else this.refreshUI();
+        cursoUiList.find((c) => c.cargaAcademicaId === this.cursoUiSelected?.cargaAcademicaId) ?? cursoUiList[0];
+      this.enLote(() => {
+        this.cambiar({ showProgress: false, cursoUiList });
+        if (curso) this.onSelectCursoUi(curso);
+      });
     };
-    p.getFotoAlumnosError = () => {
-      this.showProgress = false;
-      this.refreshUI();
-    };
+    p.getFotoAlumnosError = () => this.cambiar({ showProgress: false });
     p.uploadPersonaOnProgress = (porcentaje, s) => {
       s.progreso = porcentaje;
-      this.refreshUI();
+      this.cambiar({}, s);
     };
     p.uploadPersonaOnSucces = (exito, s) => {
       s.cargando = false;
       // A removal keeps no photo: its failure is not an upload's, so the name keeps its colour.
       s.exitoSubida = s.fotoPendiente ? exito : null;
       if (exito) s.fotoPendiente = null;
-      else this.msg = s.fotoPendiente ? 'Error al subir la foto' : 'Error al borrar la foto';
-      this.refreshUI();
+      this.cambiar(exito ? {} : { msg: s.fotoPendiente ? 'Error al subir la foto' : 'Error al borrar la foto' }, s);
     };
   }
 
   override onInitState(): void {
-    this.showProgress = true;
-    this.refreshUI();
+    this.cambiar({ showProgress: true });
     this.presenter.updateContactosAlumno();
   }
 
   /** The students of the group shown, narrowed by the search once its pause is over. */
-  get alumnosFiltrados(): PersonaUi[] | null {
+  get alumnosFiltrados(): readonly PersonaUi[] | null {
     const texto = this.busqueda.toLowerCase();
     if (!texto) return null;
     return this.alumnoList.filter((a) => (a.nombreCompleto ?? '').toLowerCase().includes(texto));
   }
 
   onSelectCursoUi(curso: CursoUi | null): void {
-    this.cursoUiSelected = curso;
-    this.alumnoList = curso?.alumnos ?? [];
-    this.refreshUI();
+    this.cambiar({ cursoUiSelected: curso, alumnoList: curso?.alumnos ?? [] });
   }
 
   onBuscar(texto: string): void {
     clearTimeout(this.timer);
     this.timer = setTimeout(() => {
-      this.busqueda = texto;
-      this.refreshUI();
+      this.cambiar({ busqueda: texto });
     }, BUSQUEDA_MS);
   }
 
@@ -122,13 +112,13 @@ export class FotoAlumnoController extends Controller<FotoAlumnoPresenter> {
     s.exitoSubida = null;
     s.progreso = 0;
     s.fotoPendiente = null;
-    this.refreshUI();
+    this.cambiar({}, s);
     this.presenter.onUpdate(s, null, true);
   }
 
   /** The toast has been shown. */
   successMsg(): void {
-    this.msg = null;
+    this.olvidar({ msg: null });
   }
 
   /** The waiting message, handed over once. */
@@ -152,12 +142,11 @@ export class FotoAlumnoController extends Controller<FotoAlumnoPresenter> {
     }
     if (!s || !fileFoto) {
       if (s) s.cargando = false;
-      this.msg = ERROR_DESCONOCIDO;
-      this.refreshUI();
+      this.cambiar({ msg: ERROR_DESCONOCIDO }, ...(s ? [s] : []));
       return;
     }
     s.fotoPendiente = fileFoto;
-    this.refreshUI();
+    this.cambiar({}, s);
     this.presenter.onUpdate(s, fileFoto, false);
   }
 }

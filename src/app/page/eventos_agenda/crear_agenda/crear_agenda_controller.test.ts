@@ -9,6 +9,8 @@ import { CrearAgendaPresenter } from './crear_agenda_presenter';
 // A presenter whose save answers when the test says so.
 class PresenterDePrueba extends CrearAgendaPresenter {
   guardados: EventoUi[] = [];
+  /** What each upload's start hands back. */
+  subida: HttpStream = { isFinished: true, cancel: async () => {} };
   private responder: (r: SaveEventoDocenteResponse) => void = () => {};
   respuesta = (ok: boolean, causa: CausaFallo | null = ok ? null : CAUSA_ERROR) =>
     this.responder(new SaveEventoDocenteResponse(ok, causa?.tipo === 'sinConexion', causa));
@@ -16,6 +18,9 @@ class PresenterDePrueba extends CrearAgendaPresenter {
     super(null as never, null as never, null as never);
   }
   override getAlumnos(): void {}
+  override uploadEventoAdjuntoUi(): Promise<HttpStream | null> {
+    return Promise.resolve(this.subida);
+  }
   override saveAgendaDocente(evento: EventoUi): Promise<SaveEventoDocenteResponse> {
     this.guardados.push(evento);
     return new Promise((resolve) => (this.responder = resolve));
@@ -30,37 +35,42 @@ function montar(evento: EventoUi | null = null) {
     personaUi: new PersonaUi({ personaId: 7, nombres: 'Ana', apellidoPaterno: 'Paz' }),
   });
   p.getAlumnosOnResponse([new EventosListaEnvioUi({ nombre: '6 A', eventoPersonaUiList: [persona] })]);
-  c.titulo = 'Visita';
+  c.cambiarTitulo('Visita');
   return { p, c, persona };
 }
 
 const enCurso: HttpStream = { isFinished: false, cancel: async () => {} };
+const archivo = new File(['x'], 'acta.pdf');
 
 describe('CrearAgendaController.guardarEvento', () => {
   it.each([
-    ['no title', (x: ReturnType<typeof montar>) => void (x.c.titulo = ''), 0, 'Digite un título'],
+    ['no title', (x: ReturnType<typeof montar>) => x.c.cambiarTitulo(''), 0, 'Digite un título'],
     ['nobody chosen', () => {}, 1, 'Seleccione a quien va dirigido'],
     [
       'an upload still running',
-      (x: ReturnType<typeof montar>) => {
+      async (x: ReturnType<typeof montar>) => {
         x.persona.alumnoSeleccionado = true;
-        x.c.subidas.set(new EventoAdjuntoUi(), enCurso);
+        x.p.subida = enCurso;
+        await x.c.addEventoAdjunto([archivo]);
       },
       false,
       'Subida de recursos en progreso',
     ],
     [
       'an upload that failed',
-      (x: ReturnType<typeof montar>) => {
+      async (x: ReturnType<typeof montar>) => {
         x.persona.alumnoSeleccionado = true;
-        x.c.adjuntos = [new EventoAdjuntoUi({ subido: false })];
+        await x.c.addEventoAdjunto([archivo]);
+        x.p.getCalendarioPeridoOnSucces(false, x.c.adjuntos[0]);
+        // The upload's own toast is taken: the refusal says it again.
+        expect(x.c.tomarMensaje()).toBe('Error al subir el archivo');
       },
       false,
       'Error al subir el archivo',
     ],
   ])('refuses with %s and sends nothing', async (_caso, preparar, resultado, mensaje) => {
     const x = montar();
-    preparar(x);
+    await preparar(x);
     expect(await x.c.guardarEvento(true)).toBe(resultado);
     expect(x.c.mensaje).toBe(mensaje);
     expect(x.p.guardados).toHaveLength(0);
@@ -74,7 +84,7 @@ describe('CrearAgendaController.guardarEvento', () => {
     ['an answer it cannot read, an update', CAUSA_ERROR, true, 'Error al actualizar'],
   ])('a save that fails for %s says why, and the form keeps what was typed', async (_caso, causa, editar, texto) => {
     const x = montar(editar ? new EventoUi({ eventoId: 'E1', titulo: 'Antes' }) : null);
-    x.c.titulo = 'Visita al museo';
+    x.c.cambiarTitulo('Visita al museo');
     x.persona.apoderadoSeleccionado = true;
     const guardado = x.c.guardarEvento(true);
     x.p.respuesta(false, causa);
@@ -106,7 +116,7 @@ describe('CrearAgendaController.guardarEvento', () => {
     });
     const x = montar(original);
     x.persona.alumnoSeleccionado = true;
-    x.c.titulo = 'Después';
+    x.c.cambiarTitulo('Después');
     x.c.removeEventoAdjuntoUi(x.c.adjuntos[0]);
     const refusal = x.c.guardarEvento(true);
     x.p.respuesta(false);
@@ -135,5 +145,31 @@ describe('the recipients summary', () => {
     x.c.onClickAlumnoPadre(otra);
     expect(x.c.nombresSelected).toBe('Los padres de Paz Ana, Ríos Luis');
     expect([x.c.enviarTodosPadres, x.c.enviarTodosAlumnos]).toEqual([true, false]);
+  });
+});
+
+describe('what the form shows', () => {
+  type Montado = ReturnType<typeof montar> & { adjunto: EventoAdjuntoUi };
+  const otraLista = () => new EventosListaEnvioUi({ nombre: '6 B', eventoPersonaUiList: [new EventoPersonaUi()] });
+  it.each<[string, (x: Montado) => void, boolean]>([
+    ['the recipients load', (x) => x.p.getAlumnosOnResponse([otraLista()]), false],
+    ['a failed load of the recipients', (x) => x.p.getAlumnosOnError(new Error('x')), false],
+    ['an upload that moves on', (x) => x.p.getCalendarioPeridoOnProgress(40, x.adjunto), true],
+    ['an upload that ends', (x) => x.p.getCalendarioPeridoOnSucces(true, x.adjunto), true],
+    [
+      'a tapped student, not the only one',
+      (x) => {
+        x.c.listaEnvioSeleccionada!.eventoPersonaUiList!.push(new EventoPersonaUi());
+        x.c.onClickAlumnoSoloAlumno(x.persona);
+      },
+      true,
+    ],
+  ])('changes after %s', async (_caso, cambiar, cargando) => {
+    const x = montar();
+    await x.c.addEventoAdjunto([archivo]);
+    x.c.onInitState();
+    const antes = x.c.getSnapshot();
+    cambiar({ ...x, adjunto: x.c.adjuntos[0] });
+    expect({ repintado: x.c.getSnapshot() > antes, cargando: x.c.cargando }).toEqual({ repintado: true, cargando });
   });
 });

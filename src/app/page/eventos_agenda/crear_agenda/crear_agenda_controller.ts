@@ -10,7 +10,7 @@ import {
 import { AppTools } from '#domain/tools/app_tools';
 import { IdGenerator } from '#domain/tools/id_generator';
 import type { HttpStream } from '#domain/usecase/use_case';
-import { Controller } from '../../../utils/clean_architecture/controller';
+import { type Cambiar, Controller } from '../../../utils/clean_architecture/controller';
 import type { CrearAgendaPresenter } from './crear_agenda_presenter';
 import { CAUSA_ERROR, reportarDefecto, textoDelFallo } from '#domain/usecase/fallo';
 
@@ -21,20 +21,24 @@ export const SIN_CONEXION_GUARDAR = 'Sin conexión, no se pudo guardar. Reintent
 export type ResultadoGuardar = 0 | 1 | boolean;
 
 export class CrearAgendaController extends Controller<CrearAgendaPresenter> {
+  declare protected readonly cambiar: Cambiar<CrearAgendaController>;
   readonly nuevoEventoId = IdGenerator.generateId();
-  cargando = false;
-  guardando = false;
-  titulo: string | null = null;
-  informacion: string | null = null;
-  fecha: Date | null = null;
-  hora: string | null = null;
-  adjuntos: EventoAdjuntoUi[] = [];
-  listasEnvio: EventosListaEnvioUi[] = [];
-  listaEnvioSeleccionada: EventosListaEnvioUi | null = null;
-  enviarTodosPadres = false;
-  enviarTodosAlumnos = false;
-  mensaje: string | null = null;
-  readonly subidas = new Map<EventoAdjuntoUi, HttpStream | null>();
+  /** The busy layer: the recipients load, or a save runs. */
+  readonly cargando: boolean = false;
+  readonly guardando: boolean = false;
+  readonly titulo: string | null;
+  readonly informacion: string | null;
+  readonly fecha: Date | null;
+  readonly hora: string | null;
+  readonly adjuntos: readonly EventoAdjuntoUi[];
+  readonly listasEnvio: readonly EventosListaEnvioUi[] = [];
+  readonly listaEnvioSeleccionada: EventosListaEnvioUi | null = null;
+  readonly enviarTodosPadres: boolean = false;
+  readonly enviarTodosAlumnos: boolean = false;
+  /** A one-shot message for a toast, until the view takes it. */
+  readonly mensaje: string | null = null;
+  /** Each card's running upload, to cancel it when the card goes. */
+  private readonly subidas = new Map<EventoAdjuntoUi, HttpStream | null>();
 
   constructor(
     presenter: CrearAgendaPresenter,
@@ -53,36 +57,32 @@ export class CrearAgendaController extends Controller<CrearAgendaPresenter> {
 
   protected initListeners(): void {
     this.presenter.getAlumnosOnResponse = (listas) => {
-      this.listasEnvio = listas;
-      this.listaEnvioSeleccionada = this.listaInicial(listas);
-      this.validar();
-      this.cargando = false;
-      this.refreshUI();
+      const listaEnvioSeleccionada = this.listaInicial(listas);
+      this.cambiar({
+        listasEnvio: listas,
+        listaEnvioSeleccionada,
+        ...todosDe(listaEnvioSeleccionada),
+        cargando: false,
+      });
     };
-    this.presenter.getAlumnosOnError = () => {
-      this.listasEnvio = [];
-      this.listaEnvioSeleccionada = null;
-      this.cargando = false;
-      this.refreshUI();
-    };
+    this.presenter.getAlumnosOnError = () =>
+      this.cambiar({ listasEnvio: [], listaEnvioSeleccionada: null, cargando: false });
     this.presenter.getCalendarioPeridoOnProgress = (p, a) => {
       a.progreso = p;
-      this.refreshUI();
+      this.cambiar({}, a);
     };
     this.presenter.getCalendarioPeridoOnSucces = (ok, a) => {
       a.subido = ok;
-      if (!ok) this.mensaje = 'Error al subir el archivo';
-      this.refreshUI();
+      this.cambiar(ok ? {} : { mensaje: 'Error al subir el archivo' }, a);
     };
   }
 
   override onInitState(): void {
-    this.cargando = true;
-    this.refreshUI();
+    this.cambiar({ cargando: true });
     this.presenter.getAlumnos(this.eventoUi, this.cursosUi);
   }
 
-  private listaInicial(listas: EventosListaEnvioUi[]): EventosListaEnvioUi | null {
+  private listaInicial(listas: readonly EventosListaEnvioUi[]): EventosListaEnvioUi | null {
     const e = this.eventoUi;
     const cargaCurso = e ? e.cargaCursoId : this.cursosUi?.cargaCursoId;
     const cargaAcademica = e ? e.cargaAcademicaId : this.cursosUi?.cargaAcademicaId;
@@ -98,13 +98,13 @@ export class CrearAgendaController extends Controller<CrearAgendaPresenter> {
     return elegida ?? listas[0] ?? null;
   }
 
-  get personas(): EventoPersonaUi[] {
-    return this.listaEnvioSeleccionada?.eventoPersonaUiList ?? [];
+  get personas(): readonly EventoPersonaUi[] {
+    return personasDe(this.listaEnvioSeleccionada);
   }
 
-  private validar(): void {
-    this.enviarTodosPadres = this.personas.every((p) => p.apoderadoSeleccionado === true);
-    this.enviarTodosAlumnos = this.personas.every((p) => p.alumnoSeleccionado === true);
+  /** A recipient's choice changed in place: its row, and the two "all" boxes as the list now stands. */
+  private elegido(p: EventoPersonaUi): void {
+    this.cambiar(todosDe(this.listaEnvioSeleccionada), p);
   }
 
   get nombresSelected(): string {
@@ -118,41 +118,36 @@ export class CrearAgendaController extends Controller<CrearAgendaPresenter> {
   }
 
   onSelectListaEnvio(lista: EventosListaEnvioUi): void {
-    this.listaEnvioSeleccionada = lista;
-    this.validar();
-    this.refreshUI();
+    this.cambiar({ listaEnvioSeleccionada: lista, ...todosDe(lista) });
   }
 
   onClickAlumnoPadre(p: EventoPersonaUi): void {
     const ninguno = !p.alumnoSeleccionado && !p.apoderadoSeleccionado;
     p.alumnoSeleccionado = ninguno;
     p.apoderadoSeleccionado = ninguno;
-    this.validar();
-    this.refreshUI();
+    this.elegido(p);
   }
 
   onClickAlumnoSoloPadres(p: EventoPersonaUi): void {
     p.apoderadoSeleccionado = !p.apoderadoSeleccionado;
-    this.validar();
-    this.refreshUI();
+    this.elegido(p);
   }
 
   onClickAlumnoSoloAlumno(p: EventoPersonaUi): void {
     p.alumnoSeleccionado = !p.alumnoSeleccionado;
-    this.validar();
-    this.refreshUI();
+    this.elegido(p);
   }
 
   onClickTodosPadres(): void {
-    this.enviarTodosPadres = !this.enviarTodosPadres;
-    for (const p of this.personas) p.apoderadoSeleccionado = this.enviarTodosPadres;
-    this.refreshUI();
+    const enviarTodosPadres = !this.enviarTodosPadres;
+    for (const p of this.personas) p.apoderadoSeleccionado = enviarTodosPadres;
+    this.cambiar({ enviarTodosPadres }, ...this.personas);
   }
 
   onClickTodoAlumnos(): void {
-    this.enviarTodosAlumnos = !this.enviarTodosAlumnos;
-    for (const p of this.personas) p.alumnoSeleccionado = this.enviarTodosAlumnos;
-    this.refreshUI();
+    const enviarTodosAlumnos = !this.enviarTodosAlumnos;
+    for (const p of this.personas) p.alumnoSeleccionado = enviarTodosAlumnos;
+    this.cambiar({ enviarTodosAlumnos }, ...this.personas);
   }
 
   /** Each file becomes a card and starts uploading at once; starts follow one another. */
@@ -166,16 +161,15 @@ export class CrearAgendaController extends Controller<CrearAgendaPresenter> {
         tipoRecurso: AppTools.getType(file.name),
         file,
       });
-      this.adjuntos = [...this.adjuntos, a];
+      this.cambiar({ adjuntos: [...this.adjuntos, a] });
       this.subidas.set(a, await this.presenter.uploadEventoAdjuntoUi(a));
-      this.refreshUI();
     }
   }
 
   async refreshEventoAdjuntoUi(a: EventoAdjuntoUi): Promise<void> {
     a.subido = null;
     a.progreso = null;
-    this.refreshUI();
+    this.cambiar({}, a);
     this.subidas.set(a, await this.presenter.uploadEventoAdjuntoUi(a));
   }
 
@@ -183,8 +177,7 @@ export class CrearAgendaController extends Controller<CrearAgendaPresenter> {
     const handle = this.subidas.get(a);
     if (a.subido == null && handle) void handle.cancel();
     this.subidas.delete(a);
-    this.adjuntos = this.adjuntos.filter((x) => x !== a);
-    this.refreshUI();
+    this.cambiar({ adjuntos: this.adjuntos.filter((x) => x !== a) });
   }
 
   async guardarEvento(publicar: boolean): Promise<ResultadoGuardar> {
@@ -204,61 +197,66 @@ export class CrearAgendaController extends Controller<CrearAgendaPresenter> {
       fechaEvento: this.fecha,
       horaEvento: this.hora,
       estadoPublicacion: publicar,
-      eventoAdjuntoUiList: this.adjuntos,
+      eventoAdjuntoUiList: [...this.adjuntos],
       eventosListaEnvioUi: this.listaEnvioSeleccionada,
     } satisfies Partial<EventoUi>);
-    this.guardando = true;
-    this.cargando = true;
-    this.refreshUI();
+    this.cambiar({ guardando: true, cargando: true });
     const r = await this.presenter.saveAgendaDocente(copia, actualizar).catch((e: unknown) => {
       reportarDefecto(e, 'CrearAgendaController');
       return null;
     });
     const ok = r?.success === true;
-    this.guardando = false;
-    this.cargando = false;
     if (ok && this.eventoUi) Object.assign(this.eventoUi, copia);
     // The form stays filled: a save without a network says so, to be tried again once there is one.
-    if (!ok)
-      this.mensaje = textoDelFallo(
-        r?.causa ?? CAUSA_ERROR,
-        SIN_CONEXION_GUARDAR,
-        actualizar ? 'Error al actualizar' : 'Error al guardar',
-      );
-    this.refreshUI();
+    const mensaje = ok
+      ? this.mensaje
+      : textoDelFallo(
+          r?.causa ?? CAUSA_ERROR,
+          SIN_CONEXION_GUARDAR,
+          actualizar ? 'Error al actualizar' : 'Error al guardar',
+        );
+    this.cambiar({ guardando: false, cargando: false, mensaje });
     return ok;
   }
 
   private decir<T extends ResultadoGuardar>(texto: string, resultado: T): T {
-    this.mensaje = texto;
-    this.refreshUI();
+    this.cambiar({ mensaje: texto });
     return resultado;
   }
 
   /** The one-shot message, handed once to the view that shows it. */
   tomarMensaje(): string | null {
     const m = this.mensaje;
-    this.mensaje = null;
+    this.olvidar({ mensaje: null });
     return m;
   }
 
   cambiarTitulo(titulo: string | null): void {
-    this.titulo = titulo;
-    this.refreshUI();
+    this.cambiar({ titulo });
   }
 
   cambiarInformacion(informacion: string | null): void {
-    this.informacion = informacion;
-    this.refreshUI();
+    this.cambiar({ informacion });
   }
 
   cambiarFecha(fecha: Date | null): void {
-    this.fecha = fecha;
-    this.refreshUI();
+    this.cambiar({ fecha });
   }
 
   cambiarHora(hora: string | null): void {
-    this.hora = hora;
-    this.refreshUI();
+    this.cambiar({ hora });
   }
+}
+
+function personasDe(lista: EventosListaEnvioUi | null): readonly EventoPersonaUi[] {
+  return lista?.eventoPersonaUiList ?? [];
+}
+
+/** The two "all" boxes are ticked when every recipient of the list has that choice. */
+function todosDe(lista: EventosListaEnvioUi | null) {
+  const personas = personasDe(lista);
+  return {
+    enviarTodosPadres: personas.every((p) => p.apoderadoSeleccionado === true),
+    enviarTodosAlumnos: personas.every((p) => p.alumnoSeleccionado === true),
+  };
 }

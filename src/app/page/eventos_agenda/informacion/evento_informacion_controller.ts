@@ -1,6 +1,6 @@
 // The state of both event detail pages: the event, the one attachment shown alone, and the download dialog.
 import type { EventoAdjuntoUi, EventoUi } from '#domain/entities';
-import { Controller } from '../../../utils/clean_architecture/controller';
+import { type Cambiar, Controller } from '../../../utils/clean_architecture/controller';
 import { Presenter } from '../../../utils/clean_architecture/presenter';
 
 /** The detail pages run no use case: they show the event they were given. */
@@ -9,8 +9,10 @@ export class EventoInformacionPresenter extends Presenter {
 }
 
 export class EventoInformacionController extends Controller<EventoInformacionPresenter> {
-  verDialogAdjuntos = false;
-  eventoDialog: EventoUi | null = null;
+  declare protected readonly cambiar: Cambiar<EventoInformacionController>;
+  readonly verDialogAdjuntos: boolean = false;
+  /** The event whose attachments the dialog lists. */
+  readonly eventoDialog: EventoUi | null = null;
 
   constructor(
     presenter: EventoInformacionPresenter,
@@ -23,15 +25,11 @@ export class EventoInformacionController extends Controller<EventoInformacionPre
   protected initListeners(): void {}
 
   onClickMoreEventoAdjuntoDowload(evento: EventoUi): void {
-    this.eventoDialog = evento;
-    this.verDialogAdjuntos = true;
-    this.refreshUI();
+    this.cambiar({ eventoDialog: evento, verDialogAdjuntos: true });
   }
 
   onClickAtrasDialogEventoAdjuntoDownload(): void {
-    this.verDialogAdjuntos = false;
-    this.eventoDialog = null;
-    this.refreshUI();
+    this.cambiar({ verDialogAdjuntos: false, eventoDialog: null });
   }
 
   /** True lets the back key leave the page; with the dialog open it only closes the dialog. */

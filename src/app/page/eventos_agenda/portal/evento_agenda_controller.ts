@@ -1,32 +1,36 @@
 // The home feed's state: the types and events of the last answer, the chosen type (a 500 ms wait turns
 // quick successive choices into one load), the busy flag, and the two dialogs.
 import { EventoIconoEnumUI, type EventoUi, type TipoEventoUi, type UsuarioUi } from '#domain/entities';
+import type { Cambiar } from '../../../utils/clean_architecture/controller';
 import { EventosListaController } from '../eventos_lista_base';
 import type { EventoAgendaPresenter2 } from './evento_agenda_presenter';
 
 const ESPERA_TIPO_MS = 500;
 
 export class EventoAgendaController2 extends EventosListaController<EventoAgendaPresenter2> {
-  tipoEventoTimer: ReturnType<typeof setTimeout> | null = null;
-  tipoEventoList: TipoEventoUi[] = [];
-  tipoEventoSelected: TipoEventoUi | null = null;
+  declare protected readonly cambiar: Cambiar<EventoAgendaController2>;
+  private tipoEventoTimer: ReturnType<typeof setTimeout> | null = null;
+  readonly tipoEventoList: readonly TipoEventoUi[] = [];
+  /** The chosen type: its chip shows chosen at once, its events follow. */
+  readonly tipoEventoSelected: TipoEventoUi | null = null;
 
   constructor(
     presenter: EventoAgendaPresenter2,
-    public usuarioUi: UsuarioUi | undefined,
+    readonly usuarioUi: UsuarioUi | undefined,
   ) {
     super('EventoAgendaController2', presenter);
   }
 
   protected initListeners(): void {
     this.presenter.getEventoAgendaOnNext = (tipos, eventos, offline, errorServidor, defecto) => {
-      this.tipoEventoList = tipos ?? [];
-      // The chosen type stays marked across answers; the first answer marks "Todos".
+      const tipoEventoList = tipos ?? [];
+      // The chosen type stays chosen across answers, as the new list holds it; the first answer chooses "Todos".
       const elegido = this.tipoEventoSelected?.tipoId;
-      const marcado = this.tipoEventoList.find((t) => t.tipoId === elegido) ?? this.tipoEventoList.at(-1) ?? null;
-      for (const t of this.tipoEventoList) t.seleccionado = t === marcado;
-      this.tipoEventoSelected = marcado;
-      this.cargaRecibida(eventos, offline, errorServidor, defecto);
+      const tipoEventoSelected = tipoEventoList.find((t) => t.tipoId === elegido) ?? tipoEventoList.at(-1) ?? null;
+      this.enLote(() => {
+        this.cambiar({ tipoEventoList, tipoEventoSelected });
+        this.cargaRecibida(eventos, offline, errorServidor, defecto);
+      });
     };
     this.presenter.getEventoAgendaOnError = (e) => this.cargaFallida(e);
   }
@@ -37,7 +41,7 @@ export class EventoAgendaController2 extends EventosListaController<EventoAgenda
   }
 
   /** The chips in bar order: "Todos" first. */
-  get tipoEventoListInvert(): TipoEventoUi[] {
+  get tipoEventoListInvert(): readonly TipoEventoUi[] {
     const todos = this.tipoEventoList.at(-1);
     return todos ? [todos, ...this.tipoEventoList.slice(0, -1)] : [];
   }
@@ -51,9 +55,7 @@ export class EventoAgendaController2 extends EventosListaController<EventoAgenda
   }
 
   onSelectedTipoEvento(tipo: TipoEventoUi): void {
-    for (const t of this.tipoEventoList) t.seleccionado = t === tipo;
-    this.tipoEventoSelected = tipo;
-    this.refreshUI();
+    this.cambiar({ tipoEventoSelected: tipo });
     if (this.tipoEventoTimer !== null) clearTimeout(this.tipoEventoTimer);
     this.tipoEventoTimer = setTimeout(() => {
       this.tipoEventoTimer = null;
@@ -90,8 +92,6 @@ export class EventoAgendaController2 extends EventosListaController<EventoAgenda
 
   /** The home hands the signed-in teacher again on each build; whose events are editable follows it. */
   cambiarUsuario(usuarioUi: UsuarioUi | undefined): void {
-    if (this.usuarioUi === usuarioUi) return;
-    this.usuarioUi = usuarioUi;
-    this.refreshUI();
+    this.cambiar({ usuarioUi });
   }
 }

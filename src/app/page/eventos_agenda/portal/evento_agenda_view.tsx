@@ -73,12 +73,20 @@ export function EventoAgendaView(props: HomeTabProps) {
           {c.isLoading && eventos !== null && <ArsProgressWidget fadeDuration={500} backdropColor={0x33000000} />}
           <DialogosEvento c={c} color={COLOR_EVENTO_DEFECTO} />
           <TabMenu slot={menuSlot}>
-            <MenuFiltrarPublicaciones tipos={c.tipoEventoList} onSelect={elegirDelMenu} />
+            <MenuFiltrarPublicaciones
+              tipos={c.tipoEventoList}
+              elegido={c.tipoEventoSelected}
+              onSelect={elegirDelMenu}
+            />
           </TabMenu>
         </>
       }
     >
-      <TipoEventoChips tipos={c.tipoEventoListInvert} onSelect={(t) => c.onSelectedTipoEvento(t)} />
+      <TipoEventoChips
+        tipos={c.tipoEventoListInvert}
+        elegido={c.tipoEventoSelected}
+        onSelect={(t) => c.onSelectedTipoEvento(t)}
+      />
       {c.esAgenda && <BotonCrearComunicado color={COLOR_EVENTO_DEFECTO} onClick={() => abrirForm(null)} />}
       {c.isLoading ? null : c.error ? (
         <BandaEstado tipo="error" texto={ERROR_GENERICO} />

@@ -38,7 +38,15 @@ export function chipId(tipo: TipoEventoUi): string {
   return `tipo-evento-chip-${tipo.tipoId ?? 0}`;
 }
 
-export function TipoEventoChips({ tipos, onSelect }: { tipos: TipoEventoUi[]; onSelect: (t: TipoEventoUi) => void }) {
+export function TipoEventoChips({
+  tipos,
+  elegido,
+  onSelect,
+}: {
+  tipos: readonly TipoEventoUi[];
+  elegido: TipoEventoUi | null;
+  onSelect: (t: TipoEventoUi) => void;
+}) {
   return (
     <Box
       role="toolbar"
@@ -50,9 +58,9 @@ export function TipoEventoChips({ tipos, onSelect }: { tipos: TipoEventoUi[]; on
           key={t.tipoId ?? 0}
           id={chipId(t)}
           label={t.nombre ?? ''}
-          aria-pressed={t.seleccionado === true}
+          aria-pressed={t === elegido}
           onClick={() => onSelect(t)}
-          sx={estiloChip(colorDe(t), t.seleccionado === true)}
+          sx={estiloChip(colorDe(t), t === elegido)}
         />
       ))}
     </Box>
@@ -61,9 +69,11 @@ export function TipoEventoChips({ tipos, onSelect }: { tipos: TipoEventoUi[]; on
 
 export function MenuFiltrarPublicaciones({
   tipos,
+  elegido,
   onSelect,
 }: {
-  tipos: TipoEventoUi[];
+  tipos: readonly TipoEventoUi[];
+  elegido: TipoEventoUi | null;
   onSelect: (t: TipoEventoUi) => void;
 }) {
   return (
@@ -76,14 +86,14 @@ export function MenuFiltrarPublicaciones({
         {tipos.map((t) => (
           <ButtonBase
             key={t.tipoId ?? 0}
-            aria-pressed={t.seleccionado === true}
+            aria-pressed={t === elegido}
             onClick={() => onSelect(t)}
             sx={{
               minHeight: 64,
               borderRadius: 2,
               bgcolor: colorDe(t),
-              opacity: t.seleccionado ? 1 : 0.6,
-              boxShadow: t.seleccionado ? `0 4px 10px ${colorDe(t)}` : `0 1px 3px ${colorDe(t)}`,
+              opacity: t === elegido ? 1 : 0.6,
+              boxShadow: t === elegido ? `0 4px 10px ${colorDe(t)}` : `0 1px 3px ${colorDe(t)}`,
               color: '#fff',
               p: 0.5,
             }}
