@@ -30,15 +30,14 @@ function registro(estadoIngresoId: number, nombre: string, id = `AG-1-${estadoIn
   });
 }
 
-/** A controller not yet started, its lists given by hand. */
+/** A controller not yet started, its lists given as the server's answer. */
 function pagina(registros: AsistenciaAlumnoUi[], tipos = TIPOS, azar = () => 0.2) {
   const c = new RegistrarJustificarController(
     new PersonaUi({ personaId: 1 }),
     new RegistrarJustificarPresenter(f.http, f.config, f.asistenciaQR),
     { azar, ahora: () => new Date(2026, 4, 13, 10) },
   );
-  c.asistenciaAlumnoUiList = registros;
-  c.tipoJustificacionUiList = tipos;
+  c.presenter.getAsistenciasAlumnoOnNext(null, false, registros, tipos, false);
   return c;
 }
 
@@ -192,9 +191,9 @@ describe('the report', () => {
     const c = pagina([]);
     c.attachView('prueba', () => undefined);
     await esperar(() => !c.progress);
-    c.asistenciaAlumnoUiList = [registro(285, 'Puntual', 'A'), registro(287, 'Ausencia', 'B')];
-    c.asistenciaAlumnoUiList[1].tipoAsistenciaUi!.color = 0xffd50000;
-    c.loadPreviousAsistencias();
+    const ausencia = registro(287, 'Ausencia', 'B');
+    ausencia.tipoAsistenciaUi!.color = 0xffd50000;
+    c.presenter.getAsistenciasAlumnoOnNext(null, false, [registro(285, 'Puntual', 'A'), ausencia], TIPOS, false);
     const dia = new Date(2026, 4, 12);
     expect(c.listOfDayJustifications(dia).map((x) => x.asistenciaId)).toEqual(['B']);
     expect(c.colorDelDia(dia)).toBe(0xffd50000);
