@@ -41,6 +41,19 @@ function pagina(registros: AsistenciaAlumnoUi[], tipos = TIPOS, azar = () => 0.2
   return c;
 }
 
+/** Attaches a stand-in view: what the screen showed at its last rebuild. */
+function vista(c: RegistrarJustificarController) {
+  let visto = { progress: c.progress, tarjetas: [] as readonly { estado: string | null }[], dialogo: false };
+  c.attachView('prueba', () => {
+    visto = {
+      progress: c.progress,
+      tarjetas: c.listOfDayJustifications(c.selectedDay),
+      dialogo: c.showJustificacion,
+    };
+  });
+  return () => visto;
+}
+
 /** A carded student of the seed and a school day before the 13th when they came late. */
 function diaTarde(): { alumnoId: number; dia: string } {
   const plan = planStore(f.server.store);
@@ -135,11 +148,11 @@ describe('RegistrarJustificarController: saving against the school server', () =
       new RegistrarJustificarPresenter(f.http, f.config, f.asistenciaQR),
       { azar: () => 0.2, ahora: () => new Date(2026, 4, 13, 10) },
     );
-    c.attachView('prueba', () => undefined);
-    await esperar(() => !c.progress);
+    const visto = vista(c);
+    await esperar(() => !visto().progress);
     c.changeFechaInicio(`${d}/${m}/${a}`);
     c.changeFechaFin(`${d}/${m}/${a}`);
-    await esperar(() => !c.progress && c.asistenciaAlumnoUiList.length === 1);
+    await esperar(() => !visto().progress && visto().tarjetas.length === 1);
     expect(c.focusedDay?.getDate()).toBe(Number(d));
     const [tarjeta] = c.listOfDayJustifications(c.selectedDay);
     expect(tarjeta.estado).toBe('Tarde');
@@ -158,8 +171,9 @@ describe('RegistrarJustificarController: saving against the school server', () =
     const r = await Promise.all([c.onSaveJustificacion(), c.onSaveJustificacion()]);
     expect(r).toEqual([true, false]);
     expect(f.server.control.requests('FIns_GuardarJustificacion')).toHaveLength(1);
-    await esperar(() => !c.progress && !c.showJustificacion);
-    expect(c.listOfDayJustifications(c.selectedDay)[0].estado).toBe('Tardanza Justificada');
+    // The reload after the save shows the day's card again, justified.
+    await esperar(() => !visto().progress && !visto().dialogo);
+    expect(visto().tarjetas[0].estado).toBe('Tardanza Justificada');
     const guardada = planStore(f.server.store).get('justificacion', `JUS-${tarjeta.asistenciaId}`);
     expect(guardada).toMatchObject({
       tipoJustificacionId: 381,
