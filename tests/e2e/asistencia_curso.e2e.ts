@@ -119,8 +119,12 @@ describe('course attendance', () => {
     await lista.getByRole('heading', { name: 'Asistencia' }).waitFor();
     const tabs = lista.getByRole('tab');
     await expect.poll(() => tabs.count()).toBe(4);
+    const elegidas = lista.getByRole('tab', { selected: true });
+    // It opens on the last open period; a tapped tab stays the only chosen one through the reload.
+    await expect.poll(() => tabs.last().getAttribute('aria-selected')).toBe('true');
     await tabs.first().click();
     await expect.poll(() => lista.getByText('Toque para editar asistencia').count(), START).toBeGreaterThan(3);
+    expect([await elegidas.count(), await tabs.first().getAttribute('aria-selected')]).toEqual([1, 'true']);
     // Every day the school took reads its date, the first list as well.
     await expect.poll(() => lista.getByRole('button', { name: 'Día: Lun 11 de Mayo' }).count()).toBe(1);
     expect(await lista.getByRole('button', { name: /^Día: \S+ \d+ de \S+$/ }).count()).toBe(

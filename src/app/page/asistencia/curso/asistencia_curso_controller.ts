@@ -2,20 +2,22 @@
 import type { AsistenciaCursoUi, CalendarioPeriodoUi, CursoUi } from '#domain/entities';
 import { PERIODOS_SIN_CONEXION } from '#app/utils/periodos_sin_conexion';
 import { textoDelFallo, type CausaFallo } from '#domain/usecase/fallo';
-import { Controller } from '../../../utils/clean_architecture/controller';
+import { type Cambiar, Controller } from '../../../utils/clean_architecture/controller';
 import type { AsistenciaCursoPresenter } from './asistencia_curso_presenter';
 
 const DIAS_SIN_CONEXION = 'Sin conexión. Conéctese a Internet para ver las asistencias.';
 
 export class AsistenciaCursoController extends Controller<AsistenciaCursoPresenter> {
-  calendarioPeriodoList: CalendarioPeriodoUi[] = [];
-  calendarioPeriodoUI: CalendarioPeriodoUi | null = null;
-  asistenciaCursoList: AsistenciaCursoUi[] = [];
-  progress = false;
+  declare protected readonly cambiar: Cambiar<AsistenciaCursoController>;
+  readonly calendarioPeriodoList: readonly CalendarioPeriodoUi[] = [];
+  /** The chosen period: its tab shows chosen, its days are listed. */
+  readonly calendarioPeriodoUI: CalendarioPeriodoUi | null = null;
+  readonly asistenciaCursoList: readonly AsistenciaCursoUi[] = [];
+  readonly progress: boolean = false;
   /** Why the period's days could not be read: the page names it instead of saying there are none. */
-  causaDias: CausaFallo | null = null;
+  readonly causaDias: CausaFallo | null = null;
   /** The device has no period of the course and the server could not give them: why not. */
-  causaPeriodos: CausaFallo | null = null;
+  readonly causaPeriodos: CausaFallo | null = null;
   /** The periods were asked of the server in this visit. */
   private periodosPedidos = false;
 
@@ -41,56 +43,35 @@ export class AsistenciaCursoController extends Controller<AsistenciaCursoPresent
   protected override initListeners(): void {
     const p = this.presenter;
     p.getCalendarioPeridoOnComplete = (lista, seleccionado) => {
-      this.calendarioPeriodoList = lista ?? [];
-      this.progress = true;
+      const calendarioPeriodoList = lista ?? [];
       // Periods are stored by the course portal's download: a course it could not fetch them for asks here.
-      if (this.calendarioPeriodoList.length === 0 && !this.periodosPedidos) {
+      if (calendarioPeriodoList.length === 0 && !this.periodosPedidos) {
+        this.cambiar({ calendarioPeriodoList, progress: true });
         this.descargarPeriodos();
         return;
       }
-      if (this.calendarioPeriodoUI !== null) {
-        // A reload keeps the tab the teacher chose, found again by its id.
-        const id = this.calendarioPeriodoUI.calendarioPeriodoId;
-        for (const periodo of this.calendarioPeriodoList) periodo.seleccionado = false;
-        const mismo = this.calendarioPeriodoList.find((x) => x.calendarioPeriodoId === id);
-        if (mismo) {
-          mismo.seleccionado = true;
-          this.calendarioPeriodoUI = mismo;
-        }
-      }
-      this.refreshUI();
-      if (this.calendarioPeriodoUI === null) this.calendarioPeriodoUI = seleccionado;
-      this.presenter.getAsistenciasCurso(
-        this.cursoUi.silaboEventoId,
-        this.cursoUi.cargaCursoId,
-        this.calendarioPeriodoUI,
-      );
+      // A reload keeps the tab the teacher chose, found again by its id.
+      const antes = this.calendarioPeriodoUI;
+      const calendarioPeriodoUI =
+        antes === null
+          ? seleccionado
+          : (calendarioPeriodoList.find((x) => x.calendarioPeriodoId === antes.calendarioPeriodoId) ?? antes);
+      this.cambiar({ calendarioPeriodoList, calendarioPeriodoUI, progress: true });
+      this.presenter.getAsistenciasCurso(this.cursoUi.silaboEventoId, this.cursoUi.cargaCursoId, calendarioPeriodoUI);
     };
-    p.getCalendarioPeridoOnError = () => {
-      this.calendarioPeriodoList = [];
-      this.calendarioPeriodoUI = null;
-      this.progress = false;
-      this.refreshUI();
-    };
-    p.getAsistenciasCursoOnComplete = (dias, causa) => {
-      this.asistenciaCursoList = dias ?? [];
-      this.causaDias = causa;
-      this.progress = false;
-      this.refreshUI();
-    };
+    p.getCalendarioPeridoOnError = () =>
+      this.cambiar({ calendarioPeriodoList: [], calendarioPeriodoUI: null, progress: false });
+    p.getAsistenciasCursoOnComplete = (dias, causa) =>
+      this.cambiar({ asistenciaCursoList: dias ?? [], causaDias: causa, progress: false });
     p.descargarPeriodosOnComplete = (causa) => {
-      this.causaPeriodos = causa;
       if (causa === null) {
+        this.cambiar({ causaPeriodos: causa });
         this.presenter.getCalendarioPeriodo(this.cursoUi);
         return;
       }
-      this.progress = false;
-      this.refreshUI();
+      this.cambiar({ causaPeriodos: causa, progress: false });
     };
-    p.getAsistenciasCursoOnError = () => {
-      this.progress = false;
-      this.refreshUI();
-    };
+    p.getAsistenciasCursoOnError = () => this.cambiar({ progress: false });
   }
 
   override onInitState(): void {
@@ -99,8 +80,7 @@ export class AsistenciaCursoController extends Controller<AsistenciaCursoPresent
 
   private descargarPeriodos(): void {
     this.periodosPedidos = true;
-    this.progress = true;
-    this.refreshUI();
+    this.cambiar({ progress: true });
     this.presenter.descargarPeriodos(this.cursoUi);
   }
 
@@ -112,16 +92,12 @@ export class AsistenciaCursoController extends Controller<AsistenciaCursoPresent
   }
 
   onSelectedCalendarioPeriodo(periodo: CalendarioPeriodoUi): void {
-    this.calendarioPeriodoUI = periodo;
-    for (const p of this.calendarioPeriodoList) p.seleccionado = false;
-    periodo.seleccionado = true;
+    this.cambiar({ calendarioPeriodoUI: periodo });
     this.presenter.getCalendarioPeriodo(this.cursoUi);
-    this.refreshUI();
   }
 
   onListarAsistencias(): void {
-    this.progress = true;
-    this.refreshUI();
+    this.cambiar({ progress: true });
     this.presenter.getCalendarioPeriodo(this.cursoUi);
   }
 }

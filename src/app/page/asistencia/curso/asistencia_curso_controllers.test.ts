@@ -72,10 +72,8 @@ describe('the list of days', () => {
     expect(c.asistenciaCursoList).toEqual([]);
     c.onSelectedCalendarioPeriodo(c.calendarioPeriodoList[0]);
     await hasta(() => c.asistenciaCursoList.length > 0 && !c.progress);
-    expect(c.calendarioPeriodoList.filter((p) => p.seleccionado).map((p) => p.calendarioPeriodoId)).toEqual([
-      c.calendarioPeriodoUI?.calendarioPeriodoId,
-    ]);
-    expect(c.calendarioPeriodoUI?.calendarioPeriodoId).toBe(c.calendarioPeriodoList[0].calendarioPeriodoId);
+    // The chosen tab is the reloaded list's own period, so the tabs find it.
+    expect(c.calendarioPeriodoUI).toBe(c.calendarioPeriodoList[0]);
     const fechas = c.asistenciaCursoList.map((d) => d.fechaAsistencia!.getTime());
     expect(fechas).toEqual([...fechas].sort((a, b) => b - a));
     c.onDisposed();

@@ -101,6 +101,7 @@ export function AsistenciaCursoView({ argument: cursoUi }: { argument: CursoUi }
         </Box>
         <PeriodTabs
           periodos={c.calendarioPeriodoList}
+          elegido={c.calendarioPeriodoUI}
           color={color3}
           onSelect={(p) => c.onSelectedCalendarioPeriodo(p)}
         />
@@ -144,10 +145,12 @@ function DiaAsistencia({ dia, color, onEditar }: { dia: AsistenciaCursoUi; color
 
 function PeriodTabs({
   periodos,
+  elegido,
   color,
   onSelect,
 }: {
-  periodos: CalendarioPeriodoUi[];
+  periodos: readonly CalendarioPeriodoUi[];
+  elegido: CalendarioPeriodoUi | null;
   color: string;
   onSelect: (p: CalendarioPeriodoUi) => void;
 }) {
@@ -157,27 +160,30 @@ function PeriodTabs({
       aria-orientation="vertical"
       sx={{ width: 30, flexShrink: 0, display: 'flex', flexDirection: 'column', gap: 0.5, pt: 1.5 }}
     >
-      {periodos.map((p) => (
-        <ButtonBase
-          key={p.calendarioPeriodoId ?? p.nombre}
-          role="tab"
-          aria-selected={p.seleccionado === true}
-          onClick={() => onSelect(p)}
-          sx={{
-            minHeight: 110,
-            borderRadius: '8px 0 0 8px',
-            border: `1px solid ${color}`,
-            bgcolor: p.seleccionado ? '#ffffff' : color,
-            opacity: p.seleccionado ? 1 : 0.9,
-            color: p.seleccionado ? color : '#ffffff',
-          }}
-        >
-          {/* The tab's own colour: white on the others, the third colour on the chosen one. */}
-          <Typography sx={{ writingMode: 'vertical-rl', fontSize: 12, fontWeight: 700, py: 1, color: 'inherit' }}>
-            {p.nombre}
-          </Typography>
-        </ButtonBase>
-      ))}
+      {periodos.map((p) => {
+        const elegida = p === elegido;
+        return (
+          <ButtonBase
+            key={p.calendarioPeriodoId ?? p.nombre}
+            role="tab"
+            aria-selected={elegida}
+            onClick={() => onSelect(p)}
+            sx={{
+              minHeight: 110,
+              borderRadius: '8px 0 0 8px',
+              border: `1px solid ${color}`,
+              bgcolor: elegida ? '#ffffff' : color,
+              opacity: elegida ? 1 : 0.9,
+              color: elegida ? color : '#ffffff',
+            }}
+          >
+            {/* The tab's own colour: white on the others, the third colour on the chosen one. */}
+            <Typography sx={{ writingMode: 'vertical-rl', fontSize: 12, fontWeight: 700, py: 1, color: 'inherit' }}>
+              {p.nombre}
+            </Typography>
+          </ButtonBase>
+        );
+      })}
     </Box>
   );
 }

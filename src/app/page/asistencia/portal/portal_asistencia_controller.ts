@@ -1,10 +1,11 @@
 // The attendance portal: one tile per entry, opened with the year, site and programme it was given.
 import type { GeoreferenciaUi, MenuAsistenciaUi } from '#domain/entities';
-import { Controller } from '../../../utils/clean_architecture/controller';
+import { type Cambiar, Controller } from '../../../utils/clean_architecture/controller';
 import type { PortalAsistenciaPresenter } from './portal_asistencia_presenter';
 
 export class PortalAsistenciaController extends Controller<PortalAsistenciaPresenter> {
-  menuAsistenciaUiList: MenuAsistenciaUi[] = [];
+  declare protected readonly cambiar: Cambiar<PortalAsistenciaController>;
+  readonly menuAsistenciaUiList: readonly MenuAsistenciaUi[] = [];
 
   constructor(
     readonly nombreAnio: string | null | undefined,
@@ -21,9 +22,7 @@ export class PortalAsistenciaController extends Controller<PortalAsistenciaPrese
   }
 
   async menuAsistencia(): Promise<void> {
-    this.menuAsistenciaUiList = [];
-    this.menuAsistenciaUiList.push(...(await this.presenter.getMenuAsistencia()));
-    this.refreshUI();
+    this.cambiar({ menuAsistenciaUiList: [...(await this.presenter.getMenuAsistencia())] });
   }
 
   /** "<site>. Año académico <year>." */

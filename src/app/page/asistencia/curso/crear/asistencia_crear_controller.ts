@@ -8,7 +8,7 @@ import {
   type CursoUi,
   type PersonaUi,
 } from '#domain/entities';
-import { Controller } from '#app/utils/clean_architecture/controller';
+import { type Cambiar, Controller } from '#app/utils/clean_architecture/controller';
 import { textoDelFallo, type CausaFallo } from '#domain/usecase/fallo';
 import { causaYaRegistrada } from '#domain/usecase/causa_registrada';
 import { celdasConMarca, VALORES, type CeldaValor } from '../valores_asistencia';
@@ -29,22 +29,24 @@ export function filtrarAlumnos(alumnos: readonly PersonaUi[], texto: string | nu
 const ALUMNOS_SIN_CONEXION = 'Sin conexión. Conéctese a Internet para cargar los alumnos.';
 
 export class AsistenciaCrearController extends Controller<AsistenciaCrearPresenter> {
-  alumnoList: PersonaUi[] = [];
-  asistenciaAlumnoList: AsistenciaAlumnoCursoUi[] = [];
-  columns: (ContactoUi | TipoAsistenciaUi)[] = [];
-  rows: FilaCrear[] = [];
-  buscadorVisible = false;
-  textoBuscador: string | null = null;
-  progress = false;
+  declare protected readonly cambiar: Cambiar<AsistenciaCrearController>;
+  readonly alumnoList: readonly PersonaUi[] = [];
+  /** One record per student, in the list's order: what "Guardar" sends; a tap sets its value. */
+  readonly asistenciaAlumnoList: readonly AsistenciaAlumnoCursoUi[] = [];
+  readonly columns: readonly (ContactoUi | TipoAsistenciaUi)[] = [];
+  readonly rows: readonly FilaCrear[] = [];
+  readonly buscadorVisible: boolean = false;
+  readonly textoBuscador: string | null = null;
+  readonly progress: boolean = false;
   /** A mark was moved since the page opened. */
-  modificado = false;
+  readonly modificado: boolean = false;
   /** The last "Guardar" did not reach the server or was refused; the marks are only on screen. */
-  errorGuardar = false;
+  readonly errorGuardar: boolean = false;
   /** The error to show once, after a failed save. */
-  dialogUi: DialogUi | null = null;
+  readonly dialogUi: DialogUi | null = null;
   private offline = false;
   /** Why the students could not be loaded; the use case has logged it. */
-  causaAlumnos: CausaFallo | null = null;
+  readonly causaAlumnos: CausaFallo | null = null;
 
   /** Why the list has no students, when they could not be loaded; else the list's own empty text. */
   get avisoAlumnos(): string | undefined {
@@ -61,17 +63,15 @@ export class AsistenciaCrearController extends Controller<AsistenciaCrearPresent
 
   protected override initListeners(): void {
     this.presenter.getAlumnosCursoComplete = (alumnos) => {
-      for (const a of alumnos ?? []) this.asistenciaAlumnoList.push(this.registroDe(a));
-      this.alumnoList.push(...(alumnos ?? []));
-      this.initTable(this.alumnoList);
-      this.progress = false;
-      this.refreshUI();
+      const alumnoList = alumnos ?? [];
+      this.cambiar({
+        alumnoList,
+        asistenciaAlumnoList: alumnoList.map((a) => this.registroDe(a)),
+        ...tablaDe(alumnoList),
+        progress: false,
+      });
     };
-    this.presenter.getAlumnosCursoError = (e) => {
-      this.causaAlumnos = causaYaRegistrada(e);
-      this.progress = false;
-      this.refreshUI();
-    };
+    this.presenter.getAlumnosCursoError = (e) => this.cambiar({ causaAlumnos: causaYaRegistrada(e), progress: false });
     this.presenter.createAsistenciaCursoOnMessage = (offline) => {
       this.offline = offline;
     };
@@ -90,46 +90,33 @@ export class AsistenciaCrearController extends Controller<AsistenciaCrearPresent
   }
 
   override onInitState(): void {
-    this.progress = true;
+    this.cambiar({ progress: true });
     this.presenter.getEstudiantesAsistenciaCurso(
       this.cursoUi.silaboEventoId,
       this.cursoUi.cargaCursoId,
       this.calendarioPeriodoUI?.calendarioPeriodoId,
     );
-    this.refreshUI();
-  }
-
-  initTable(alumnos: readonly PersonaUi[]): void {
-    this.columns = [];
-    this.rows = [];
-    this.columnList();
-    for (const a of alumnos) this.rows.push([a, ...celdasConMarca(COLUMNAS, 1)]);
-  }
-
-  columnList(): void {
-    this.columns.push(new ContactoUi());
-    for (const v of VALORES.slice(0, COLUMNAS)) this.columns.push(new TipoAsistenciaUi({ nombre: v.titulo }));
   }
 
   changedAsistencia(columna: number, fila: number): void {
-    if (columna < 1 || columna > COLUMNAS || !this.rows[fila]) return;
+    const anterior = this.rows[fila];
+    if (columna < 1 || columna > COLUMNAS || !anterior) return;
     this.logger.info(`Fila ${fila} | Columna ${columna}`);
-    this.rows[fila] = [this.rows[fila][0], ...celdasConMarca(COLUMNAS, columna)];
-    this.modificado = true;
+    // The record is what "Guardar" sends; the row is a new array, so only it repaints.
     this.asistenciaAlumnoList[fila].valorTipoNotaId = VALORES[columna - 1].valorTipoNotaId;
+    const rows = this.rows.map((r, i): FilaCrear =>
+      i === fila ? [anterior[0], ...celdasConMarca(COLUMNAS, columna)] : r,
+    );
+    this.cambiar({ rows, modificado: true });
     this.logger.info(['Es puntual', 'Es tarde', 'Es ausencia'][columna - 1]);
-    this.refreshUI();
   }
 
   onClicShowBuscador(): void {
-    this.buscadorVisible = !this.buscadorVisible;
-    this.textoBuscador = null;
-    this.refreshUI();
+    this.cambiar({ buscadorVisible: !this.buscadorVisible, textoBuscador: null });
   }
 
   onChangeText(texto: string): void {
-    this.textoBuscador = texto;
-    this.refreshUI();
+    this.cambiar({ textoBuscador: texto });
   }
 
   /** Whether leaving now would drop marks the teacher entered and the server does not hold. */
@@ -138,19 +125,28 @@ export class AsistenciaCrearController extends Controller<AsistenciaCrearPresent
   }
 
   async onCreateAsistenciasCurso(): Promise<boolean> {
-    this.progress = true;
     this.offline = false;
-    this.refreshUI();
+    this.cambiar({ progress: true });
     const ok = await this.presenter.createAsistenciaAlumno(this.asistenciaAlumnoList);
-    this.progress = false;
-    this.errorGuardar = !ok;
-    if (ok) this.modificado = false;
-    else this.dialogUi = this.offline ? DialogUi.errorInternet() : DialogUi.errorServidor();
-    this.refreshUI();
+    this.cambiar({
+      progress: false,
+      errorGuardar: !ok,
+      modificado: ok ? false : this.modificado,
+      dialogUi: ok ? this.dialogUi : this.offline ? DialogUi.errorInternet() : DialogUi.errorServidor(),
+    });
     return ok;
   }
 
+  /** The view showed the error. */
   clearDialog(): void {
-    this.dialogUi = null;
+    this.olvidar({ dialogUi: null });
   }
+}
+
+/** The table of these students: the name column and the three values, each row "Puntual". */
+function tablaDe(alumnos: readonly PersonaUi[]) {
+  return {
+    columns: [new ContactoUi(), ...VALORES.slice(0, COLUMNAS).map((v) => new TipoAsistenciaUi({ nombre: v.titulo }))],
+    rows: alumnos.map((a): FilaCrear => [a, ...celdasConMarca(COLUMNAS, 1)]),
+  };
 }

@@ -13,7 +13,7 @@ import {
 } from '#domain/entities';
 import { getFechaDiaMesAnhoSimple, textoFechaHora } from '#domain/tools/fecha_tools';
 import { IdGenerator } from '#domain/tools/id_generator';
-import { Controller } from '#app/utils/clean_architecture/controller';
+import { type Cambiar, Controller } from '#app/utils/clean_architecture/controller';
 import { celdasConMarca, VALORES, type CeldaValor } from '../valores_asistencia';
 import type { AsistenciaEditarPresenter } from './asistencia_editar_presenter';
 
@@ -28,22 +28,31 @@ export interface OpcionesEditar {
 }
 
 export class AsistenciaEditarController extends Controller<AsistenciaEditarPresenter> {
-  alumnoList: PersonaUi[] = [];
-  tipoJustificacionUiList: TipoJustificacionUi[] = [];
-  columns: (ContactoUi | TipoAsistenciaUi)[] = [];
-  rowItems: AsistenciaAlumnoCursoUi[] = [];
-  rows: FilaEditar[] = [];
-  asistenciaAlumnoList: AsistenciaAlumnoCursoUi[] = [];
-  asistenciaSelected: AsistenciaAlumnoCursoUi | null = null;
-  tipoJustificacionSelected: TipoJustificacionUi | null = null;
-  motivo: string | null = null;
-  mensaje: string | null = null;
-  progress = false;
-  modificado = false;
-  errorGuardar = false;
-  dialogJustificacion = false;
-  dialogGuardando = false;
-  dialogPendientes = false;
+  declare protected readonly cambiar: Cambiar<AsistenciaEditarController>;
+  /** The course's students whose contract is in force, as the device gave them: the rows follow them. */
+  private alumnoList: readonly PersonaUi[] = [];
+  readonly tipoJustificacionUiList: readonly TipoJustificacionUi[] = [];
+  readonly columns: readonly (ContactoUi | TipoAsistenciaUi)[] = [];
+  /** The day's record of each row: a tap sets its value, a justification its reason. */
+  readonly rowItems: readonly AsistenciaAlumnoCursoUi[] = [];
+  readonly rows: readonly FilaEditar[] = [];
+  /** What leaving sends: the same records as the rows'. */
+  readonly asistenciaAlumnoList: readonly AsistenciaAlumnoCursoUi[] = [];
+  /** The record whose justification the dialog shows. */
+  readonly asistenciaSelected: AsistenciaAlumnoCursoUi | null = null;
+  readonly tipoJustificacionSelected: TipoJustificacionUi | null = null;
+  readonly motivo: string | null = null;
+  /** The toast to show once. */
+  readonly mensaje: string | null = null;
+  readonly progress: boolean = false;
+  /** A value or a justification was changed since the page opened. */
+  readonly modificado: boolean = false;
+  /** The last save did not reach the server or was refused. */
+  readonly errorGuardar: boolean = false;
+  readonly dialogJustificacion: boolean = false;
+  readonly dialogGuardando: boolean = false;
+  /** The dialog that asks for the values still missing. */
+  readonly dialogPendientes: boolean = false;
   private readonly esperaGuardarMs: number;
 
   constructor(
@@ -60,26 +69,24 @@ export class AsistenciaEditarController extends Controller<AsistenciaEditarPrese
   protected override initListeners(): void {
     const p = this.presenter;
     p.getAlumnoCursoOnNext = (alumnos) => {
-      for (const a of alumnos ?? []) if (a.contratoVigente === true) this.alumnoList.push(a);
+      this.alumnoList = [...this.alumnoList, ...(alumnos ?? []).filter((a) => a.contratoVigente === true)];
     };
     p.getAlumnoCursoOnError = () => {
       this.alumnoList = [];
     };
     p.getAsistenciasDiaOnComplete = (_error, _offline, filas, tipos) => {
-      this.tipoJustificacionUiList = tipos;
       // One row per student of the course, in the students' order; rows of others are dropped.
       const deDia = this.alumnoList.map((a) => filas.find((f) => f.alumnoId === a.personaId) ?? this.registroNuevo(a));
-      this.initTable(deDia);
-      this.progress = false;
-      this.refreshUI();
+      this.cambiar({
+        tipoJustificacionUiList: tipos,
+        ...tablaDe(deDia),
+        asistenciaAlumnoList: [...this.asistenciaAlumnoList, ...deDia],
+        progress: false,
+      });
     };
-    p.getAsistenciasDiaOnError = () => {
-      this.tipoJustificacionUiList = [];
-      this.progress = false;
-      this.refreshUI();
-    };
+    p.getAsistenciasDiaOnError = () => this.cambiar({ tipoJustificacionUiList: [], progress: false });
     p.updateAsistenciaCursoOnMessage = (_offline, resultado) => {
-      if (resultado === true) this.dialogGuardando = false;
+      if (resultado === true) this.cambiar({ dialogGuardando: false });
     };
   }
 
@@ -99,8 +106,7 @@ export class AsistenciaEditarController extends Controller<AsistenciaEditarPrese
   }
 
   override onInitState(): void {
-    this.progress = true;
-    this.refreshUI();
+    this.cambiar({ progress: true });
     const dia = this.asistenciaCursoUi.fechaAsistencia;
     this.presenter.getAlumnoCurso(this.cursoUi);
     this.presenter.getAsistenciasDiaCurso(
@@ -110,81 +116,63 @@ export class AsistenciaEditarController extends Controller<AsistenciaEditarPrese
     );
   }
 
-  initTable(filas: readonly AsistenciaAlumnoCursoUi[]): void {
-    this.rowItems = [];
-    this.columns = [];
-    this.rows = [];
-    this.rowItems.push(...filas);
-    this.asistenciaAlumnoList.push(...filas);
-    this.columnsList();
-    for (const fila of filas) {
-      const estado = fila.tipoAsistenciaUi;
-      const columna = VALORES.findIndex((v) => v.estadoId === estado?.estadoId) + 1;
-      this.rows.push([
-        fila,
-        ...(columna > 0 && estado ? celdasConMarca(COLUMNAS, columna, estado) : celdasConMarca(COLUMNAS, 0)),
-      ]);
-    }
-  }
-
-  columnsList(): void {
-    this.columns.push(new ContactoUi());
-    for (const v of VALORES) this.columns.push(new TipoAsistenciaUi({ nombre: v.titulo }));
-  }
-
   changedAsistencia(columna: number, fila: number): void {
     this.logger.info(`Fila ${fila} | Columna ${columna}`);
-    this.modificado = true;
-    if (columna < 1 || columna > COLUMNAS || !this.rows[fila]) return;
-    this.rows[fila] = [this.rows[fila][0], ...celdasConMarca(COLUMNAS, columna)];
+    const anterior = this.rows[fila];
+    if (columna < 1 || columna > COLUMNAS || !anterior) return this.cambiar({ modificado: true });
+    // The record is what leaving sends; the row is a new array, so only it repaints.
     this.rowItems[fila].valorTipoNotaId = VALORES[columna - 1].valorTipoNotaId;
+    const rows = this.rows.map((r, i): FilaEditar =>
+      i === fila ? [anterior[0], ...celdasConMarca(COLUMNAS, columna)] : r,
+    );
     this.logger.info(MENSAJES[columna - 1]);
-    this.refreshUI();
-    if (VALORES[columna - 1].justificada) this.onClickShowDialog(fila);
+    this.enLote(() => {
+      this.cambiar({ rows, modificado: true });
+      if (VALORES[columna - 1].justificada) this.onClickShowDialog(fila);
+    });
   }
 
   onClickShowDialog(fila: number): void {
     const registro = this.rowItems[fila];
     if (!registro) return;
-    this.asistenciaSelected = registro;
     const justificacion = registro.justificacionUi;
-    this.tipoJustificacionSelected = justificacion?.justificacionId
-      ? (justificacion.tipoJustificacionUi ?? null)
-      : (this.tipoJustificacionUiList[0] ?? null);
-    this.motivo = justificacion?.descripcion ?? null;
-    this.dialogJustificacion = true;
-    this.refreshUI();
+    this.cambiar({
+      asistenciaSelected: registro,
+      tipoJustificacionSelected: justificacion?.justificacionId
+        ? (justificacion.tipoJustificacionUi ?? null)
+        : (this.tipoJustificacionUiList[0] ?? null),
+      motivo: justificacion?.descripcion ?? null,
+      dialogJustificacion: true,
+    });
   }
 
   onSelectTipoJustificacion(tipo: TipoJustificacionUi): void {
-    this.tipoJustificacionSelected = tipo;
-    this.refreshUI();
+    this.cambiar({ tipoJustificacionSelected: tipo });
   }
 
-  /** Every keystroke of "Motivo:", kept without a refresh. */
+  /** Every keystroke of "Motivo:": the field shows it already, so nothing repaints. */
   onChangeMotivo(texto: string): void {
-    this.motivo = texto;
+    this.olvidar({ motivo: texto });
   }
 
   onCreateJustificacion(): void {
-    this.modificado = true;
     const registro = this.asistenciaAlumnoList.find((a) => a.alumnoId === this.asistenciaSelected?.alumnoId);
     if (registro) {
+      // The record carries its justification to the server.
       registro.justificacionUi = new JustificacionUi({
         justificacionId: IdGenerator.generateId(),
         descripcion: this.motivo,
         tipoJustificacionUi: this.tipoJustificacionSelected,
       });
     }
-    this.onClickCloseDialog();
+    this.enLote(() => {
+      this.cambiar({ modificado: true });
+      this.onClickCloseDialog();
+    });
   }
 
   onClickCloseDialog(): void {
-    this.asistenciaSelected = null;
-    this.tipoJustificacionSelected = null;
-    this.motivo = '';
-    this.dialogJustificacion = false;
-    this.refreshUI();
+    this.cambiar({ asistenciaSelected: null, tipoJustificacionSelected: null, motivo: '', dialogJustificacion: false });
   }
 
   attendanceIncomplete(): boolean {
@@ -192,33 +180,44 @@ export class AsistenciaEditarController extends Controller<AsistenciaEditarPrese
   }
 
   async onUpdateAsistenciaAlumno(): Promise<boolean> {
-    let respuesta = false;
     if (this.attendanceIncomplete()) {
-      this.mensaje = 'Debe marcar la asistencia a todos los estudiantes';
-      this.dialogPendientes = true;
-    } else if (this.modificado) {
-      this.dialogGuardando = true;
-      this.errorGuardar = false;
-      this.refreshUI();
-      await new Promise((r) => setTimeout(r, this.esperaGuardarMs));
-      respuesta = await this.presenter.updateAsistenciaAlumno(this.asistenciaAlumnoList);
-      this.errorGuardar = !respuesta;
+      this.cambiar({ mensaje: 'Debe marcar la asistencia a todos los estudiantes', dialogPendientes: true });
+      return false;
     }
-    this.refreshUI();
+    if (!this.modificado) return false;
+    this.cambiar({ dialogGuardando: true, errorGuardar: false });
+    await new Promise((r) => setTimeout(r, this.esperaGuardarMs));
+    const respuesta = await this.presenter.updateAsistenciaAlumno(this.asistenciaAlumnoList);
+    this.cambiar({ errorGuardar: !respuesta });
     return respuesta;
   }
 
   showAttnComplete(): void {
-    this.dialogPendientes = true;
-    this.refreshUI();
+    this.cambiar({ dialogPendientes: true });
   }
 
   hideAttnComplete(): void {
-    this.dialogPendientes = false;
-    this.refreshUI();
+    this.cambiar({ dialogPendientes: false });
   }
 
+  /** The view showed the toast. */
   successMsg(): void {
-    this.mensaje = null;
+    this.olvidar({ mensaje: null });
   }
+}
+
+/** The table of the day's records: the name column and the five values, each row with its record's mark. */
+function tablaDe(filas: readonly AsistenciaAlumnoCursoUi[]) {
+  return {
+    rowItems: filas,
+    columns: [new ContactoUi(), ...VALORES.map((v) => new TipoAsistenciaUi({ nombre: v.titulo }))],
+    rows: filas.map((fila): FilaEditar => {
+      const estado = fila.tipoAsistenciaUi;
+      const columna = VALORES.findIndex((v) => v.estadoId === estado?.estadoId) + 1;
+      return [
+        fila,
+        ...(columna > 0 && estado ? celdasConMarca(COLUMNAS, columna, estado) : celdasConMarca(COLUMNAS, 0)),
+      ];
+    }),
+  };
 }

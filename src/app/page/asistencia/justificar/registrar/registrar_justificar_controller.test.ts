@@ -30,16 +30,28 @@ function registro(estadoIngresoId: number, nombre: string, id = `AG-1-${estadoIn
   });
 }
 
-/** A controller not yet started, its lists given by hand. */
+/** A controller not yet started, its lists given as the server's answer. */
 function pagina(registros: AsistenciaAlumnoUi[], tipos = TIPOS, azar = () => 0.2) {
   const c = new RegistrarJustificarController(
     new PersonaUi({ personaId: 1 }),
     new RegistrarJustificarPresenter(f.http, f.config, f.asistenciaQR),
     { azar, ahora: () => new Date(2026, 4, 13, 10) },
   );
-  c.asistenciaAlumnoUiList = registros;
-  c.tipoJustificacionUiList = tipos;
+  c.presenter.getAsistenciasAlumnoOnNext(null, false, registros, tipos, false);
   return c;
+}
+
+/** Attaches a stand-in view: what the screen showed at its last rebuild. */
+function vista(c: RegistrarJustificarController) {
+  let visto = { progress: c.progress, tarjetas: [] as readonly { estado: string | null }[], dialogo: false };
+  c.attachView('prueba', () => {
+    visto = {
+      progress: c.progress,
+      tarjetas: c.listOfDayJustifications(c.selectedDay),
+      dialogo: c.showJustificacion,
+    };
+  });
+  return () => visto;
 }
 
 /** A carded student of the seed and a school day before the 13th when they came late. */
@@ -136,11 +148,11 @@ describe('RegistrarJustificarController: saving against the school server', () =
       new RegistrarJustificarPresenter(f.http, f.config, f.asistenciaQR),
       { azar: () => 0.2, ahora: () => new Date(2026, 4, 13, 10) },
     );
-    c.attachView('prueba', () => undefined);
-    await esperar(() => !c.progress);
+    const visto = vista(c);
+    await esperar(() => !visto().progress);
     c.changeFechaInicio(`${d}/${m}/${a}`);
     c.changeFechaFin(`${d}/${m}/${a}`);
-    await esperar(() => !c.progress && c.asistenciaAlumnoUiList.length === 1);
+    await esperar(() => !visto().progress && visto().tarjetas.length === 1);
     expect(c.focusedDay?.getDate()).toBe(Number(d));
     const [tarjeta] = c.listOfDayJustifications(c.selectedDay);
     expect(tarjeta.estado).toBe('Tarde');
@@ -159,8 +171,9 @@ describe('RegistrarJustificarController: saving against the school server', () =
     const r = await Promise.all([c.onSaveJustificacion(), c.onSaveJustificacion()]);
     expect(r).toEqual([true, false]);
     expect(f.server.control.requests('FIns_GuardarJustificacion')).toHaveLength(1);
-    await esperar(() => !c.progress && !c.showJustificacion);
-    expect(c.listOfDayJustifications(c.selectedDay)[0].estado).toBe('Tardanza Justificada');
+    // The reload after the save shows the day's card again, justified.
+    await esperar(() => !visto().progress && !visto().dialogo);
+    expect(visto().tarjetas[0].estado).toBe('Tardanza Justificada');
     const guardada = planStore(f.server.store).get('justificacion', `JUS-${tarjeta.asistenciaId}`);
     expect(guardada).toMatchObject({
       tipoJustificacionId: 381,
@@ -192,9 +205,9 @@ describe('the report', () => {
     const c = pagina([]);
     c.attachView('prueba', () => undefined);
     await esperar(() => !c.progress);
-    c.asistenciaAlumnoUiList = [registro(285, 'Puntual', 'A'), registro(287, 'Ausencia', 'B')];
-    c.asistenciaAlumnoUiList[1].tipoAsistenciaUi!.color = 0xffd50000;
-    c.loadPreviousAsistencias();
+    const ausencia = registro(287, 'Ausencia', 'B');
+    ausencia.tipoAsistenciaUi!.color = 0xffd50000;
+    c.presenter.getAsistenciasAlumnoOnNext(null, false, [registro(285, 'Puntual', 'A'), ausencia], TIPOS, false);
     const dia = new Date(2026, 4, 12);
     expect(c.listOfDayJustifications(dia).map((x) => x.asistenciaId)).toEqual(['B']);
     expect(c.colorDelDia(dia)).toBe(0xffd50000);

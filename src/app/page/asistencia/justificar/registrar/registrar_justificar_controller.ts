@@ -11,7 +11,7 @@ import { AppTools } from '#domain/tools/app_tools';
 import { getFechaDiaMesAnhoSimple, leerFechaDiaMesAnio } from '#domain/tools/fecha_tools';
 import type { HttpStream } from '#domain/usecase/use_case';
 import { esFalloServidor } from '#domain/repositories/http_datos/fallo_servidor';
-import { Controller } from '#app/utils/clean_architecture/controller';
+import { type Cambiar, Controller } from '#app/utils/clean_architecture/controller';
 import { ERROR_GENERICO } from '#app/utils/error_generico';
 import { claveDia, mismoDia } from './calendario_mes';
 import type { RegistrarJustificarPresenter } from './registrar_justificar_presenter';
@@ -48,26 +48,34 @@ export interface RegistrarJustificarOpciones {
 }
 
 export class RegistrarJustificarController extends Controller<RegistrarJustificarPresenter> {
-  fechaInicio = '';
-  fechaFin = '';
-  progress = false;
-  sinConexion = false;
-  asistenciaAlumnoUiList: AsistenciaAlumnoUi[] = [];
-  tipoJustificacionUiList: TipoJustificacionUi[] = [];
-  focusedDay: Date | null = null;
-  selectedDay: Date | null = null;
-  readonly asistenciasPorDia = new Map<string, DiaAsistencia[]>();
-  diasAsistencia: string[] = [];
-  coloresAsistencia: { fecha: string; color: number }[] = [];
-  mensaje: string | null = null;
+  declare protected readonly cambiar: Cambiar<RegistrarJustificarController>;
+  /** The range's first day as the date field gives it (dd/mm/yyyy). */
+  readonly fechaInicio: string = '';
+  /** The range's last day as the date field gives it (dd/mm/yyyy). */
+  readonly fechaFin: string = '';
+  readonly progress: boolean = false;
+  readonly sinConexion: boolean = false;
+  readonly asistenciaAlumnoUiList: readonly AsistenciaAlumnoUi[] = [];
+  readonly tipoJustificacionUiList: readonly TipoJustificacionUi[] = [];
+  /** The day whose month the calendar shows. */
+  readonly focusedDay: Date | null = null;
+  /** The day whose card shows below the calendar. */
+  readonly selectedDay: Date | null = null;
+  /** Each day's card, by its date (yyyy-mm-dd). */
+  readonly asistenciasPorDia: ReadonlyMap<string, readonly DiaAsistencia[]> = new Map();
+  /** Each record's date and colour, in the server's order. */
+  readonly coloresAsistencia: readonly { fecha: string; color: number }[] = [];
+  /** The toast to show once. */
+  readonly mensaje: string | null = null;
   /** The last day the date fields offer. */
-  hoy: Date | null = null;
+  readonly hoy: Date | null = null;
 
-  showJustificacion = false;
-  asistenciaSeleccionada: AsistenciaAlumnoUi | null = null;
-  readonly httpStreamMap = new Map<AsistenciaArchivoUi, HttpStream>();
+  readonly showJustificacion: boolean = false;
+  /** The record whose justification the dialog edits. */
+  readonly asistenciaSeleccionada: AsistenciaAlumnoUi | null = null;
+  private readonly httpStreamMap = new Map<AsistenciaArchivoUi, HttpStream>();
   /** A save is on its way: a second "Guardar" sends nothing. */
-  guardando = false;
+  readonly guardando: boolean = false;
 
   /** The day just justified: the reload after the save shows its card again rather than the range's end. */
   private diaJustificado: Date | null = null;
@@ -87,58 +95,60 @@ export class RegistrarJustificarController extends Controller<RegistrarJustifica
   protected override initListeners(): void {
     const p = this.presenter;
     p.getAsistenciasAlumnoOnNext = (_errorServidor, offline, lista, tipos, defecto) => {
-      this.progress = false;
-      this.sinConexion = offline === true;
-      // A defect, already logged, is no network state: the generic error, over an empty report.
-      if (defecto) this.mensaje = ERROR_GENERICO;
-      this.asistenciaAlumnoUiList = lista ?? [];
-      this.tipoJustificacionUiList = tipos ?? [];
+      const asistenciaAlumnoUiList = lista ?? [];
       const fin = this.leer(this.fechaFin);
       const ahora = this.ahora();
-      this.focusedDay = this.diaJustificado ?? (fin && ahora.getTime() > fin.getTime() ? fin : ahora);
-      this.selectedDay = this.focusedDay;
+      const focusedDay = this.diaJustificado ?? (fin && ahora.getTime() > fin.getTime() ? fin : ahora);
       this.diaJustificado = null;
-      this.loadPreviousAsistencias();
-      this.refreshUI();
+      this.cambiar({
+        progress: false,
+        sinConexion: offline === true,
+        // A defect, already logged, is no network state: the generic error, over an empty report.
+        mensaje: defecto ? ERROR_GENERICO : this.mensaje,
+        asistenciaAlumnoUiList,
+        tipoJustificacionUiList: tipos ?? [],
+        focusedDay,
+        selectedDay: focusedDay,
+        ...porDia(asistenciaAlumnoUiList),
+      });
     };
     p.getAsistenciasAlumnoOnError = (e) => {
-      this.progress = false;
       // The use case has logged it; a defect is no network state.
-      this.sinConexion = esFalloServidor(e);
-      if (!this.sinConexion) this.mensaje = ERROR_GENERICO;
-      this.asistenciaAlumnoUiList = [];
-      this.tipoJustificacionUiList = [];
-      this.loadPreviousAsistencias();
-      this.refreshUI();
+      const sinConexion = esFalloServidor(e);
+      this.cambiar({
+        progress: false,
+        sinConexion,
+        mensaje: sinConexion ? this.mensaje : ERROR_GENERICO,
+        asistenciaAlumnoUiList: [],
+        tipoJustificacionUiList: [],
+        ...porDia([]),
+      });
     };
     p.uploadFileAsistenciaOnProgress = (porcentaje, archivo) => {
       archivo.progreso = porcentaje;
-      this.refreshUI();
+      this.cambiar({}, archivo);
     };
     p.uploadFileAsistenciaOnSuccess = (exito, archivo) => {
       archivo.subido = exito;
-      if (!exito) this.mensaje = 'Error al subir el archivo';
-      this.refreshUI();
+      this.cambiar(exito ? {} : { mensaje: 'Error al subir el archivo' }, archivo);
     };
     p.saveJustificacionOnMessage = (exito) => {
-      if (exito === true) {
-        this.diaJustificado = this.selectedDay;
-        this.asistenciaSeleccionada = null;
-        this.showJustificacion = false;
+      if (exito !== true) return this.cambiar({ mensaje: '¡Oops! Ocurrió un error' });
+      this.diaJustificado = this.selectedDay;
+      this.enLote(() => {
+        this.cambiar({ asistenciaSeleccionada: null, showJustificacion: false });
         this.getAsistenciasAlumno();
-      } else {
-        this.mensaje = '¡Oops! Ocurrió un error';
-      }
-      this.refreshUI();
+      });
     };
   }
 
   override onInitState(): void {
-    this.hoy = this.ahora();
-    const hoy = getFechaDiaMesAnhoSimple(this.hoy);
-    this.fechaInicio = hoy;
-    this.fechaFin = hoy;
-    this.getAsistenciasAlumno();
+    const hoy = this.ahora();
+    const dia = getFechaDiaMesAnhoSimple(hoy);
+    this.enLote(() => {
+      this.cambiar({ hoy, fechaInicio: dia, fechaFin: dia });
+      this.getAsistenciasAlumno();
+    });
   }
 
   private leer(texto: string): Date | null {
@@ -159,32 +169,31 @@ export class RegistrarJustificarController extends Controller<RegistrarJustifica
   }
 
   getAsistenciasAlumno(): void {
-    this.progress = true;
+    this.cambiar({ progress: true });
     this.presenter.onGetAsistenciasAlumno(this.personaUi.personaId, this.fechaInicio, this.fechaFin);
-    this.refreshUI();
   }
 
   changeFechaInicio(texto: string): void {
     this.diaJustificado = null;
-    this.fechaInicio = texto;
-    this.focusedDay = this.inicio;
-    this.getAsistenciasAlumno();
+    this.enLote(() => {
+      this.cambiar({ fechaInicio: texto, focusedDay: this.leer(texto) });
+      this.getAsistenciasAlumno();
+    });
   }
 
   changeFechaFin(texto: string): void {
     this.diaJustificado = null;
-    this.fechaFin = texto;
-    this.focusedDay = this.inicio;
-    this.getAsistenciasAlumno();
+    this.enLote(() => {
+      this.cambiar({ fechaFin: texto, focusedDay: this.inicio });
+      this.getAsistenciasAlumno();
+    });
   }
 
   onDaySelected(dia: Date): void {
-    if (!mismoDia(dia, this.selectedDay)) this.selectedDay = dia;
-    this.focusedDay = dia;
-    this.refreshUI();
+    this.cambiar({ selectedDay: mismoDia(dia, this.selectedDay) ? this.selectedDay : dia, focusedDay: dia });
   }
 
-  listOfDayJustifications(dia: Date | null): DiaAsistencia[] {
+  listOfDayJustifications(dia: Date | null): readonly DiaAsistencia[] {
     return (dia && this.asistenciasPorDia.get(claveDia(dia))) || [];
   }
 
@@ -194,31 +203,9 @@ export class RegistrarJustificarController extends Controller<RegistrarJustifica
     return this.coloresAsistencia.findLast((c) => c.fecha === clave)?.color;
   }
 
-  /** Each day keeps its last record in the server's order. */
-  loadPreviousAsistencias(): void {
-    this.asistenciasPorDia.clear();
-    this.diasAsistencia = [];
-    this.coloresAsistencia = [];
-    for (const a of this.asistenciaAlumnoUiList) {
-      const fecha = a.fecha ?? '';
-      const color = a.tipoAsistenciaUi?.color ?? AZUL;
-      this.asistenciasPorDia.set(fecha, [
-        {
-          asistenciaId: a.asistenciaId ?? '',
-          fecha: a.fechaLetras ?? '',
-          horaIngreso: a.horaIngreso ?? '',
-          estado: a.estadosIngresoNombre ?? null,
-          color,
-          horaSalida: a.horaSalida ?? '',
-        },
-      ]);
-      this.diasAsistencia.push(fecha);
-      this.coloresAsistencia.push({ fecha, color });
-    }
-  }
-
+  /** The view showed the toast. */
   successMsg(): void {
-    this.mensaje = null;
+    this.olvidar({ mensaje: null });
   }
 
   // ---- Justification --------------------------------------------------------------------------------
@@ -226,13 +213,14 @@ export class RegistrarJustificarController extends Controller<RegistrarJustifica
   showModalJustification(asistenciaId: string): void {
     const a = this.asistenciaAlumnoUiList.find((x) => x.asistenciaId === asistenciaId);
     if (!a) return;
-    this.asistenciaSeleccionada = a;
+    this.enLote(() => this.abrirJustificacion(a));
+  }
+
+  /** The record's own fields are what the save sends: its justified state, type and reason. */
+  private abrirJustificacion(a: AsistenciaAlumnoUi): void {
+    this.cambiar({ asistenciaSeleccionada: a });
     const estado = a.estadoIngresoId ?? 0;
-    if (estado === 0 || estado === 285) {
-      this.mensaje = 'No puede justificar';
-      this.refreshUI();
-      return;
-    }
+    if (estado === 0 || estado === 285) return this.cambiar({ mensaje: 'No puede justificar' });
     if (estado === 286) {
       a.estadoIngresoId = 288;
       a.estadosIngresoNombre = 'Tardanza Justificada';
@@ -252,10 +240,10 @@ export class RegistrarJustificarController extends Controller<RegistrarJustifica
         this.tipoJustificacionUiList.find((t) => t.tipoJustificacionId === id) ?? j.tipoJustificacionUi;
       if (!j.descripcion) this.getMotivo(id);
     }
-    this.showJustificacion = true;
-    this.refreshUI();
+    this.cambiar({ showJustificacion: true }, a);
   }
 
+  /** Sets one of the type's suggested reasons on the open record; its caller repaints. */
   getMotivo(tipoJustificacionId: number | null | undefined): string {
     const texto = motivoSugerido(tipoJustificacionId, this.azar);
     this.logger.finest(`description ${texto}`);
@@ -265,28 +253,31 @@ export class RegistrarJustificarController extends Controller<RegistrarJustifica
   }
 
   onSelectTipoJustificacion(tipo: TipoJustificacionUi): void {
-    const j = this.asistenciaSeleccionada?.justificacionUi;
-    if (!j) return;
+    const a = this.asistenciaSeleccionada;
+    const j = a?.justificacionUi;
+    if (!a || !j) return;
     j.tipoJustificacionUi = tipo;
     this.getMotivo(tipo.tipoJustificacionId);
-    this.refreshUI();
+    this.cambiar({}, a);
   }
 
   nuevoMotivo(): void {
-    this.getMotivo(this.asistenciaSeleccionada?.justificacionUi?.tipoJustificacionUi?.tipoJustificacionId);
-    this.refreshUI();
+    const a = this.asistenciaSeleccionada;
+    if (!a) return;
+    this.getMotivo(a.justificacionUi?.tipoJustificacionUi?.tipoJustificacionId);
+    this.cambiar({}, a);
   }
 
   changeMotivo(texto: string): void {
-    const j = this.asistenciaSeleccionada?.justificacionUi;
-    if (j) j.descripcion = texto;
-    this.refreshUI();
+    const a = this.asistenciaSeleccionada;
+    const j = a?.justificacionUi;
+    if (!a || !j) return;
+    j.descripcion = texto;
+    this.cambiar({}, a);
   }
 
   hideModalJustification(): void {
-    this.asistenciaSeleccionada = null;
-    this.showJustificacion = false;
-    this.refreshUI();
+    this.cambiar({ asistenciaSeleccionada: null, showJustificacion: false });
   }
 
   /** Each file is listed at once and uploaded on its own; `nombre` names every file of the list. */
@@ -300,17 +291,17 @@ export class RegistrarJustificarController extends Controller<RegistrarJustifica
         file,
         opcion: 'N',
       });
-      if (registro && registro === this.asistenciaSeleccionada)
-        registro.asistenciaArchivoUiList = [...(registro.asistenciaArchivoUiList ?? []), archivo];
-      await this.subir(archivo);
+      const listado = registro !== null && registro === this.asistenciaSeleccionada;
+      if (listado) registro.asistenciaArchivoUiList = [...(registro.asistenciaArchivoUiList ?? []), archivo];
+      await this.subir(archivo, ...(listado ? [registro] : []));
     }
-    this.refreshUI();
   }
 
-  private async subir(archivo: AsistenciaArchivoUi): Promise<void> {
+  /** Uploads the file again from its start; `registro` is the record that lists it anew. */
+  private async subir(archivo: AsistenciaArchivoUi, ...registro: readonly AsistenciaAlumnoUi[]): Promise<void> {
     archivo.subido = null;
     archivo.progreso = null;
-    this.refreshUI();
+    this.cambiar({}, archivo, ...registro);
     const h = await this.presenter.uploadAsistenciaArchivoUi(archivo);
     if (h) this.httpStreamMap.set(archivo, h);
   }
@@ -324,8 +315,9 @@ export class RegistrarJustificarController extends Controller<RegistrarJustifica
     if (h && archivo.subido == null) void h.cancel();
     this.httpStreamMap.delete(archivo);
     const r = this.asistenciaSeleccionada;
-    if (r) r.asistenciaArchivoUiList = (r.asistenciaArchivoUiList ?? []).filter((x) => x !== archivo);
-    this.refreshUI();
+    if (!r) return;
+    r.asistenciaArchivoUiList = (r.asistenciaArchivoUiList ?? []).filter((x) => x !== archivo);
+    this.cambiar({}, r);
   }
 
   /**
@@ -345,19 +337,38 @@ export class RegistrarJustificarController extends Controller<RegistrarJustifica
           ? 'Ingrese motivo'
           : null;
     if (aviso) {
-      this.mensaje = aviso;
-      this.refreshUI();
+      this.cambiar({ mensaje: aviso });
       return false;
     }
-    this.guardando = true;
-    this.refreshUI();
+    this.cambiar({ guardando: true });
     try {
       const r = await this.presenter.saveJustificacion(a);
       this.logger.info(`Respuesta ${r}`);
       return r;
     } finally {
-      this.guardando = false;
-      this.refreshUI();
+      this.cambiar({ guardando: false });
     }
   }
+}
+
+/** Each day keeps its last record in the server's order. */
+function porDia(lista: readonly AsistenciaAlumnoUi[]) {
+  const asistenciasPorDia = new Map<string, readonly DiaAsistencia[]>();
+  const coloresAsistencia: { fecha: string; color: number }[] = [];
+  for (const a of lista) {
+    const fecha = a.fecha ?? '';
+    const color = a.tipoAsistenciaUi?.color ?? AZUL;
+    asistenciasPorDia.set(fecha, [
+      {
+        asistenciaId: a.asistenciaId ?? '',
+        fecha: a.fechaLetras ?? '',
+        horaIngreso: a.horaIngreso ?? '',
+        estado: a.estadosIngresoNombre ?? null,
+        color,
+        horaSalida: a.horaSalida ?? '',
+      },
+    ]);
+    coloresAsistencia.push({ fecha, color });
+  }
+  return { asistenciasPorDia, coloresAsistencia };
 }
