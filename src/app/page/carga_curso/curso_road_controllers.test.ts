@@ -79,6 +79,14 @@ describe('the course portal', () => {
     expect(await periodos.getCalendarioPeriodos(curso.cargaCursoId!)).toHaveLength(4);
   });
 
+  it("shows the course's tiles once they are read", async () => {
+    const { c } = await abrir();
+    const antes = c.getSnapshot();
+    await c.privilegiosCurso();
+    expect(c.getSnapshot()).not.toBe(antes);
+    expect(c.privilegios).toEqual([...PrivilegioMenuCursoUi.values]);
+  });
+
   it.each([
     ['refused with status 500', { status: 500 }],
     ['answered without a value', { body: { Successful: true } }],
