@@ -43,11 +43,16 @@ describe('the course list tab', () => {
     const consultas = vi.spyOn(c.presenter, 'getCursos');
     c.changeConnected(true);
     expect(consultas).not.toHaveBeenCalled();
-    c.nombreAnioAcademico = '';
+    // The menu gave no name: the tab lists none until the connection returns.
+    c.onSelectAnioAcademico(null);
+    await vi.waitFor(() => expect(c.progreso).toBe(false), ESPERA);
+    consultas.mockClear();
     c.changeConnected(false);
     expect(consultas).not.toHaveBeenCalled();
     c.changeConnected(true);
     expect(consultas).toHaveBeenCalledWith('2026');
+    expect(c.nombreAnioAcademico).toBe('2026');
+    await vi.waitFor(() => expect(c.progreso).toBe(false), ESPERA);
   });
 });
 
@@ -72,6 +77,14 @@ describe('the course portal', () => {
       [...PrivilegioMenuCursoUi.values],
     ]);
     expect(await periodos.getCalendarioPeriodos(curso.cargaCursoId!)).toHaveLength(4);
+  });
+
+  it("shows the course's tiles once they are read", async () => {
+    const { c } = await abrir();
+    const antes = c.getSnapshot();
+    await c.privilegiosCurso();
+    expect(c.getSnapshot()).not.toBe(antes);
+    expect(c.privilegios).toEqual([...PrivilegioMenuCursoUi.values]);
   });
 
   it.each([

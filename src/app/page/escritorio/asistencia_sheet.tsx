@@ -2,7 +2,7 @@
 // It follows the desk's controller while it is open.
 import Close from '@mui/icons-material/Close';
 import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
-import { useEffect, useReducer, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { showModalBottomSheet } from '../../../libs/modal_bottom_sheet/modal_bottom_sheet';
 import type { AppNavigator } from '#libs/navigator/navigator';
 import { AppRouter } from '../../routers/app_router';
@@ -43,8 +43,8 @@ function AsistenciaSheet({
   controller: EscritorioController;
   onClose: (s: Salida) => void;
 }) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => c.addListener(rebuild), [c]);
+  // Drawn outside the desk's tree: it follows the controller's changes itself.
+  useSyncExternalStore(c.subscribe, c.getSnapshot);
   const cargando = c.progressAsistencia;
   const programaBloqueado = cargando && c.programaEducativoUiList.length === 0;
   const hayPrograma = c.programaEducativoUi != null;

@@ -1,26 +1,31 @@
 // The desk: today's sessions from the server, the school's tiles, and the attendance sheet's choices.
 import type { AccesoUi, GeoreferenciaUi, ProgramaEducativoUi, SesionHoyUi, UsuarioUi } from '../../../domain/entities';
-import { Controller } from '../../utils/clean_architecture/controller';
+import { type Cambiar, Controller } from '../../utils/clean_architecture/controller';
 import { EscritorioPresenter } from './escritorio_presenter';
 import { falloDeServidor, reportarDefecto } from '#domain/usecase/fallo';
 
 export class EscritorioController extends Controller<EscritorioPresenter> {
-  sesionHoyUiList: SesionHoyUi[] = [];
-  verMasSesiones = false;
-  usuarioUi: UsuarioUi | null = null;
-  progressSesiones = false;
-  conexion = true;
+  declare protected readonly cambiar: Cambiar<EscritorioController>;
+  readonly sesionHoyUiList: readonly SesionHoyUi[] = [];
+  /** All of today's sessions show, not only the first two rows. */
+  readonly verMasSesiones: boolean = false;
+  readonly usuarioUi: UsuarioUi | null = null;
+  readonly progressSesiones: boolean = false;
+  readonly conexion: boolean = true;
   /** Today's sessions failed to load for a fault of the app: the generic error, no reload on reconnection. */
-  errorSesiones = false;
-  accesoUiList: AccesoUi[] = [];
-  anioAcademicoList: string[] = [];
-  nombreAnio: string | null = null;
-  georeferenciaUiList: GeoreferenciaUi[] = [];
-  georeferenciaUi: GeoreferenciaUi | null = null;
-  programaEducativoUiList: ProgramaEducativoUi[] = [];
-  programaEducativoUi: ProgramaEducativoUi | null = null;
-  progressAsistencia = false;
-  private readonly oyentes = new Set<() => void>();
+  readonly errorSesiones: boolean = false;
+  readonly accesoUiList: readonly AccesoUi[] = [];
+  readonly anioAcademicoList: readonly string[] = [];
+  /** The attendance sheet's year. */
+  readonly nombreAnio: string | null = null;
+  readonly georeferenciaUiList: readonly GeoreferenciaUi[] = [];
+  /** The attendance sheet's institution. */
+  readonly georeferenciaUi: GeoreferenciaUi | null = null;
+  readonly programaEducativoUiList: readonly ProgramaEducativoUi[] = [];
+  /** The attendance sheet's programme. */
+  readonly programaEducativoUi: ProgramaEducativoUi | null = null;
+  /** The attendance sheet's lists are loading. */
+  readonly progressAsistencia: boolean = false;
   private usuarioLeido!: (u: UsuarioUi | null) => void;
   /** The teacher once read (null when the device could not say): a tile tapped before that waits for it. */
   readonly usuarioListo = new Promise<UsuarioUi | null>((r) => (this.usuarioLeido = r));
@@ -29,90 +34,55 @@ export class EscritorioController extends Controller<EscritorioPresenter> {
     super('EscritorioController', presenter);
   }
 
-  /** The attendance sheet follows the controller while it is open. */
-  addListener(oyente: () => void): () => void {
-    this.oyentes.add(oyente);
-    return () => this.oyentes.delete(oyente);
-  }
-
-  override refreshUI(): void {
-    super.refreshUI();
-    if (this.isMounted) for (const o of this.oyentes) o();
-  }
-
   protected initListeners(): void {
     const p = this.presenter;
     p.getUserOnNext = (u) => {
-      this.usuarioUi = u;
       this.usuarioLeido(u);
-      this.progressSesiones = true;
-      this.refreshUI();
+      this.cambiar({ usuarioUi: u, progressSesiones: true });
       p.getSesionesHoy();
     };
     p.getUserOnComplete = () => undefined;
     p.getUserOnError = () => {
-      this.usuarioUi = null;
       this.usuarioLeido(null);
-      this.refreshUI();
+      this.cambiar({ usuarioUi: null });
     };
-    p.getSesionesHoyOnNext = (offline, errorServidor, lista, defecto) => {
-      this.sesionHoyUiList = lista ?? [];
-      this.progressSesiones = false;
-      // A server without a value reads as no connection, as a failed exchange does; a defect does not.
-      this.errorSesiones = defecto;
-      this.conexion = defecto || (offline === true ? false : errorServidor == null ? true : !errorServidor);
-      this.refreshUI();
-    };
+    p.getSesionesHoyOnNext = (offline, errorServidor, lista, defecto) =>
+      this.cambiar({
+        sesionHoyUiList: lista ?? [],
+        progressSesiones: false,
+        errorSesiones: defecto,
+        // A server without a value reads as no connection, as a failed exchange does; a defect does not.
+        conexion: defecto || (offline === true ? false : errorServidor == null ? true : !errorServidor),
+      });
     p.getSesionesHoyOnError = (e) => {
       const sinRed = falloDeServidor(e, 'EscritorioController');
-      this.sesionHoyUiList = [];
-      this.progressSesiones = false;
-      this.errorSesiones = !sinRed;
-      this.conexion = !sinRed;
-      this.refreshUI();
+      this.cambiar({ sesionHoyUiList: [], progressSesiones: false, errorSesiones: !sinRed, conexion: !sinRed });
     };
     p.getAnioAcademicoOnNext = (nombres) => {
-      this.anioAcademicoList = nombres ?? [];
-      this.nombreAnio = this.anioAcademicoList[0] ?? '';
-      this.refreshUI();
-      p.getGeoreferencia(this.nombreAnio);
-      p.getProgramaEducativo(this.nombreAnio);
+      const anioAcademicoList = nombres ?? [];
+      const nombreAnio = anioAcademicoList[0] ?? '';
+      this.cambiar({ anioAcademicoList, nombreAnio });
+      p.getGeoreferencia(nombreAnio);
+      p.getProgramaEducativo(nombreAnio);
     };
-    p.getAnioAcademicoOnError = () => {
-      this.anioAcademicoList = [];
-      this.nombreAnio = '';
-      this.progressAsistencia = false;
-      this.refreshUI();
-    };
+    p.getAnioAcademicoOnError = () =>
+      this.cambiar({ anioAcademicoList: [], nombreAnio: '', progressAsistencia: false });
     p.getGeoreferenciaOnNext = (lista) => {
-      this.georeferenciaUiList = lista ?? [];
-      this.georeferenciaUi = this.georeferenciaUiList[0] ?? null;
-      this.refreshUI();
+      const georeferenciaUiList = lista ?? [];
+      this.cambiar({ georeferenciaUiList, georeferenciaUi: georeferenciaUiList[0] ?? null });
     };
-    p.getGeoreferenciaOnError = () => {
-      this.georeferenciaUiList = [];
-      this.georeferenciaUi = null;
-      this.progressAsistencia = false;
-      this.refreshUI();
-    };
-    p.getProgramaEducativoOnNext = (programa, lista) => {
-      this.programaEducativoUiList = lista ?? [];
-      this.programaEducativoUi = programa;
-      this.progressAsistencia = false;
-      this.refreshUI();
-    };
-    p.getProgramaEducativoOnError = () => {
-      this.programaEducativoUiList = [];
-      this.programaEducativoUi = null;
-      this.progressAsistencia = false;
-      this.refreshUI();
-    };
+    p.getGeoreferenciaOnError = () =>
+      this.cambiar({ georeferenciaUiList: [], georeferenciaUi: null, progressAsistencia: false });
+    p.getProgramaEducativoOnNext = (programa, lista) =>
+      this.cambiar({ programaEducativoUiList: lista ?? [], programaEducativoUi: programa, progressAsistencia: false });
+    p.getProgramaEducativoOnError = () =>
+      this.cambiar({ programaEducativoUiList: [], programaEducativoUi: null, progressAsistencia: false });
     p.saveAniosActivosOnNext = () => undefined;
     p.saveAniosActivosOnError = () => undefined;
   }
 
   override onInitState(): void {
-    this.progressAsistencia = true;
+    this.cambiar({ progressAsistencia: true });
     this.presenter.getUsuario();
     void this.accesosEscritorio();
     this.presenter.getAnioAcademico();
@@ -120,43 +90,37 @@ export class EscritorioController extends Controller<EscritorioPresenter> {
   }
 
   async accesosEscritorio(): Promise<void> {
-    this.accesoUiList = [];
+    let accesoUiList: readonly AccesoUi[] = [];
     try {
-      this.accesoUiList.push(...(await this.presenter.getAccesosEscritorio()));
+      accesoUiList = [...(await this.presenter.getAccesosEscritorio())];
     } catch (e) {
       // A local read: whatever fails is ours. The desk shows no shortcuts.
       reportarDefecto(e, 'EscritorioController');
     }
-    this.refreshUI();
+    this.cambiar({ accesoUiList });
   }
 
   changeConnected(conectado: boolean): void {
     if (this.conexion || !conectado) return;
-    this.progressSesiones = true;
-    this.refreshUI();
+    this.cambiar({ progressSesiones: true });
     this.presenter.getSesionesHoy();
   }
 
   onClickVerMasSesiones(): void {
-    this.verMasSesiones = !this.verMasSesiones;
-    this.refreshUI();
+    this.cambiar({ verMasSesiones: !this.verMasSesiones });
   }
 
   onClickAnioAcademico(nombre: string | null): void {
-    this.nombreAnio = nombre;
-    this.progressAsistencia = true;
-    this.refreshUI();
+    this.cambiar({ nombreAnio: nombre, progressAsistencia: true });
     this.presenter.getGeoreferencia(nombre ?? '');
     this.presenter.getProgramaEducativo(nombre ?? '');
   }
 
   onClickGeoreferencia(g: GeoreferenciaUi | null): void {
-    this.georeferenciaUi = g;
-    this.refreshUI();
+    this.cambiar({ georeferenciaUi: g });
   }
 
   onClickProgramaEducativo(p: ProgramaEducativoUi): void {
-    this.programaEducativoUi = p;
-    this.refreshUI();
+    this.cambiar({ programaEducativoUi: p });
   }
 }

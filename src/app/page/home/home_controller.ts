@@ -2,7 +2,7 @@
 // the teacher's data, the device's push registration and the contacts fresh.
 import { CodeTheme, type ThemeUi, type UsuarioUi } from '../../../domain/entities';
 import { esFalloServidor } from '../../../domain/repositories/http_datos/fallo_servidor';
-import { Controller } from '../../utils/clean_architecture/controller';
+import { type Cambiar, Controller } from '../../utils/clean_architecture/controller';
 import { ERROR_GENERICO } from '../../utils/error_generico';
 import type { HomePresenter } from './home_presenter';
 
@@ -22,15 +22,17 @@ const CAMPOS_PERSONA = [
 const VistaIndex = { Principal: 'VistaIndex.Principal' } as const;
 
 export class HomeController extends Controller<HomePresenter> {
+  declare protected readonly cambiar: Cambiar<HomeController>;
   readonly vistaIndex = VistaIndex.Principal;
   /** 0 while the session check runs, -1 when the session is valid, 1 when it is not. */
-  estadoValidacion = 0;
-  usuarioUi: UsuarioUi | undefined;
-  iconoServidor: string | undefined;
-  contactosActualizados = true;
-  themeUi: ThemeUi | undefined;
+  readonly estadoValidacion: number = 0;
+  readonly usuarioUi: UsuarioUi | undefined;
+  readonly iconoServidor: string | undefined;
+  /** The last contacts refresh reached the server; false retries it when the connection returns. */
+  readonly contactosActualizados: boolean = true;
+  readonly themeUi: ThemeUi | undefined;
   /** A one-shot toast, taken by the portal. */
-  mensaje: string | null = null;
+  readonly mensaje: string | null = null;
 
   constructor(presenter: HomePresenter) {
     super('HomeController', presenter);
@@ -44,43 +46,36 @@ export class HomeController extends Controller<HomePresenter> {
     const p = this.presenter;
     p.validarUsuarioOnComplete = () => {
       p.getUserSession(false);
-      this.estadoValidacion = -1;
+      this.cambiar({ estadoValidacion: -1 });
       // Only now is the server address known (on a fresh install it is still empty).
       p.updateContactoDocente();
-      this.refreshUI();
     };
-    p.validarUsuarioOnError = () => {
-      this.estadoValidacion = 1;
-      this.refreshUI();
-    };
+    p.validarUsuarioOnError = () => this.cambiar({ estadoValidacion: 1 });
     p.getUserOnNext = (usuarioUi) => {
-      this.usuarioUi = usuarioUi ?? undefined;
+      this.cambiar({ usuarioUi: usuarioUi ?? undefined });
       p.updateUsuario();
       this.registrarDispositivo();
-      this.refreshUI();
     };
     p.getUserOnComplete = () => {};
-    p.getUserOnError = () => {
-      this.usuarioUi = undefined;
-      this.refreshUI();
-    };
+    p.getUserOnError = () => this.cambiar({ usuarioUi: undefined });
     p.updateUsuarioOnComplete = () => p.getUserSession(true);
     p.updateUsuarioOnError = () => {};
     p.getUpdateUserOnNext = (nuevo) => {
       const persona = this.usuarioUi?.personaUi;
       const fresca = nuevo?.personaUi;
-      if (persona && fresca)
-        for (const campo of CAMPOS_PERSONA) (persona as Record<string, unknown>)[campo] = fresca[campo];
-      this.refreshUI();
+      if (!persona || !fresca) return;
+      // Edited in place: the open tabs hold this same teacher.
+      for (const campo of CAMPOS_PERSONA) (persona as Record<string, unknown>)[campo] = fresca[campo];
+      this.cambiar({}, persona);
     };
     p.getUpdateUserOnError = () => {};
     p.updateContactoDocenteOnComplete = (offline, errorServidor, defecto) => {
       if (defecto) this.contactoDefectuoso();
-      else this.contactosActualizados = offline !== true && errorServidor !== true;
+      else this.cambiar({ contactosActualizados: offline !== true && errorServidor !== true });
     };
     p.updateContactoDocenteoOnError = (e) => {
       // The use case has logged it.
-      if (esFalloServidor(e)) this.contactosActualizados = false;
+      if (esFalloServidor(e)) this.cambiar({ contactosActualizados: false });
       else this.contactoDefectuoso();
     };
   }
@@ -88,17 +83,12 @@ export class HomeController extends Controller<HomePresenter> {
   override onInitState(): void {
     this.presenter.validarUsuario();
     this.presenter.getIconoServidor().then(
-      (icono) => {
-        this.iconoServidor = icono ?? undefined;
-        this.refreshUI();
-      },
+      (icono) => this.cambiar({ iconoServidor: icono ?? undefined }),
       // Read on the device: the home goes on with the default icon.
       (e: unknown) => this.logger.failed('getIconoServidor', e),
     );
     this.presenter.getTheme().then(
-      (theme) => {
-        this.themeUi = theme;
-      },
+      (themeUi) => this.cambiar({ themeUi }),
       // Read on the device: the home goes on with the default theme.
       (e: unknown) => this.logger.failed('getTheme', e),
     );
@@ -117,14 +107,12 @@ export class HomeController extends Controller<HomePresenter> {
    * connection comes back, which would only meet it again.
    */
   private contactoDefectuoso(): void {
-    this.contactosActualizados = true;
-    this.mensaje = ERROR_GENERICO;
-    this.refreshUI();
+    this.cambiar({ contactosActualizados: true, mensaje: ERROR_GENERICO });
   }
 
   tomarMensaje(): string | null {
     const m = this.mensaje;
-    this.mensaje = null;
+    this.olvidar({ mensaje: null });
     return m;
   }
 

@@ -4,7 +4,7 @@ import { startSchoolServer, type SchoolServer } from '../../../../dev/school-ser
 import { createTestDatabase, type TestDatabase } from '../../../data/repositories/moor/database/base_temporal.fixture';
 import { MoorConfiguracionRepository } from '../../../data/repositories/moor/moor_configuracion_repository';
 import { DeviceHttpDatosRepositorio } from '../../../device/repositories/http/device_http_datos_repositorio';
-import { SignInRuns, type LoginOptions } from '../../../domain/usecase/login';
+import { LoginUi, SignInRuns, type LoginOptions } from '../../../domain/usecase/login';
 import { setLogSink } from '../../../domain/usecase/logger';
 import { SocketException } from '../../../device/repositories/http/errors';
 import { partesMensaje } from './error_handler';
@@ -62,6 +62,13 @@ function pantalla(options: LoginOptions = {}, getUsuario?: DeviceHttpDatosReposi
 
 const idle = (c: LoginController) => () => !c.isBusy;
 
+/** The form asking for `modo`'s fields, as answers of several matching accounts leave it. */
+function enModo(c: LoginController, modo: LoginTypeView) {
+  for (let i = 0; i < 2 && c.loginTypeView !== modo; i++)
+    c.presenter.loginOnNextValidate(LoginUi.DUPLICADO, false, false);
+  expect(c.loginTypeView).toBe(modo);
+}
+
 describe('the login form', () => {
   it.each([
     ['', 'Ingrese un usuario'],
@@ -84,7 +91,7 @@ describe('the login form', () => {
     ['an empty e-mail', LoginTypeView.CORREO, { correo: '' }, MENSAJES.ingresarCorreo],
   ])('stops %s before any request', (_, modo, campos, mensaje) => {
     const { c, escribir } = pantalla();
-    c.loginTypeView = modo;
+    enModo(c, modo);
     escribir(campos);
     c.onClickInciarSesion();
     expect([c.mensaje, c.isLoading]).toEqual([mensaje, false]);
@@ -155,7 +162,7 @@ describe('signing in from the login screen', () => {
     c.onClikAtrasLogin();
     expect(c.loginTypeView).toBe(LoginTypeView.DNI);
     c.onClikAtrasLogin();
-    expect([c.loginTypeView, c.usuario, c.contrasenia]).toEqual([LoginTypeView.USUARIO, 'jquispe', ' clave 123 ']);
+    expect(c.loginTypeView).toBe(LoginTypeView.USUARIO);
 
     c.onClickInciarSesion();
     await settled(() => c.loginTypeView === LoginTypeView.CORREO && idle(c)());
@@ -165,7 +172,13 @@ describe('signing in from the login screen', () => {
     const sent = server.control.lastRequest('f_BuscarUsuarioCent')?.parameters as {
       vobj_Usuario: Record<string, unknown>;
     };
-    expect(sent.vobj_Usuario).toMatchObject({ Opcion: 2, Correo: 'jquispe@losalamos.example' });
+    // The user name and password typed before the e-mail step travel with it, as typed.
+    expect(sent.vobj_Usuario).toMatchObject({
+      Opcion: 2,
+      Usuario: 'jquispe',
+      Passwordd: ' clave 123 ',
+      Correo: 'jquispe@losalamos.example',
+    });
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // The login screen's state: the four fields, the form's mode, the busy flags and the message to show.
 import { SERVIDOR_NO_VALIDO } from '../../../platform/settings/admin_service';
-import { Controller } from '../../utils/clean_architecture/controller';
+import { type Cambiar, Controller } from '../../utils/clean_architecture/controller';
 import { LoginPresenter } from './login_presenter';
 import { LoginTypeView } from './login_type_view';
 import { falloDeServidor } from '../../../domain/usecase/fallo';
@@ -22,22 +22,25 @@ export const MENSAJES = {
 export type CampoLogin = 'usuario' | 'contrasenia' | 'dni' | 'correo';
 
 export class LoginController extends Controller<LoginPresenter> {
-  usuario = '';
-  contrasenia = '';
-  dni = '';
-  correo = '';
+  declare protected readonly cambiar: Cambiar<LoginController>;
+  // The fields, trimmed but the password; the inputs keep what was typed (`textos`), so nothing repaints.
+  private usuario = '';
+  private contrasenia = '';
+  private dni = '';
+  private correo = '';
   private readonly textos: Record<CampoLogin, string> = { usuario: '', contrasenia: '', dni: '', correo: '' };
-  /** A "|" separates the title from the detail. */
-  mensaje: string | null = null;
-  ocultarContrasenia = true;
+  /** A one-shot message for the error dialog; a "|" separates the title from the detail. */
+  readonly mensaje: string | null = null;
+  readonly ocultarContrasenia: boolean = true;
   /** Waiting for the administration service's answer. */
-  isLoading = false;
+  readonly isLoading: boolean = false;
   /** The account was found; waiting for the school's data. */
-  isValidando = false;
+  readonly isValidando: boolean = false;
   /** Signed in: the screen moves to the home screen after its next build. */
-  isLogin = false;
-  loginUi: LoginUi | null = null;
-  loginTypeView: LoginTypeView = LoginTypeView.USUARIO;
+  readonly isLogin: boolean = false;
+  readonly loginUi: LoginUi | null = null;
+  /** Which fields the form asks for. */
+  readonly loginTypeView: LoginTypeView = LoginTypeView.USUARIO;
 
   constructor(presenter: LoginPresenter) {
     super('LoginController', presenter);
@@ -45,44 +48,39 @@ export class LoginController extends Controller<LoginPresenter> {
 
   protected initListeners(): void {
     this.presenter.loginOnNextValidate = (loginUi, error, servidorNoValido) => {
-      this.loginUi = loginUi;
-      this.mensaje = null;
-      if (error) this.mensaje = servidorNoValido ? MENSAJES.servidorNoValido : MENSAJES.errorServidor;
+      const tipo = this.loginTypeView;
+      let mensaje: string | null = null;
+      let loginTypeView = tipo;
+      let isValidando = this.isValidando;
+      if (error) mensaje = servidorNoValido ? MENSAJES.servidorNoValido : MENSAJES.errorServidor;
       else if (loginUi === LoginUi.INVALIDO) {
-        this.mensaje =
-          this.loginTypeView === LoginTypeView.USUARIO
+        mensaje =
+          tipo === LoginTypeView.USUARIO
             ? MENSAJES.usuarioIncorrecto
-            : this.loginTypeView === LoginTypeView.CORREO
+            : tipo === LoginTypeView.CORREO
               ? MENSAJES.ingresarCorreo
               : MENSAJES.correoIncorrecto;
       } else if (loginUi === LoginUi.DUPLICADO) {
-        if (this.loginTypeView === LoginTypeView.USUARIO) this.loginTypeView = LoginTypeView.CORREO;
-        else if (this.loginTypeView === LoginTypeView.CORREO) this.loginTypeView = LoginTypeView.DNI;
-      } else if (loginUi === LoginUi.SUCCESS) this.isValidando = true;
-      this.isLoading = false;
-      this.refreshUI();
+        if (tipo === LoginTypeView.USUARIO) loginTypeView = LoginTypeView.CORREO;
+        else if (tipo === LoginTypeView.CORREO) loginTypeView = LoginTypeView.DNI;
+      } else if (loginUi === LoginUi.SUCCESS) isValidando = true;
+      this.cambiar({ loginUi, mensaje, loginTypeView, isValidando, isLoading: false });
     };
     this.presenter.loginOnNextDatos = (error, rolValido) => {
-      if (error) {
-        this.mensaje = MENSAJES.errorServidor;
-        this.isValidando = false;
-      } else if (!rolValido) {
-        this.mensaje = MENSAJES.sinAcceso;
-        this.isValidando = false;
-      } else {
-        // The overlay stays up until the screen is left.
-        this.isLogin = true;
-      }
-      this.refreshUI();
+      if (error) this.cambiar({ mensaje: MENSAJES.errorServidor, isValidando: false });
+      else if (!rolValido) this.cambiar({ mensaje: MENSAJES.sinAcceso, isValidando: false });
+      // The overlay stays up until the screen is left.
+      else this.cambiar({ isLogin: true });
     };
     this.presenter.loginOnError = (e) => {
-      this.loginUi = null;
-      this.isLoading = false;
-      this.isValidando = false;
       // A failed exchange or the sign-in's own time limit is no connection; anything else is ours.
       const sinRed = e instanceof SignInTimeout || falloDeServidor(e, 'LoginController');
-      this.mensaje = sinRed ? MENSAJES.sinConexion : MENSAJES.errorServidor;
-      this.refreshUI();
+      this.cambiar({
+        loginUi: null,
+        isLoading: false,
+        isValidando: false,
+        mensaje: sinRed ? MENSAJES.sinConexion : MENSAJES.errorServidor,
+      });
     };
     this.presenter.loginOnComplete = () => {};
   }
@@ -118,8 +116,7 @@ export class LoginController extends Controller<LoginPresenter> {
   }
 
   onClikMostarContrasenia(): void {
-    this.ocultarContrasenia = !this.ocultarContrasenia;
-    this.refreshUI();
+    this.cambiar({ ocultarContrasenia: !this.ocultarContrasenia });
   }
 
   get isBusy(): boolean {
@@ -131,37 +128,37 @@ export class LoginController extends Controller<LoginPresenter> {
     if (this.isBusy) return;
     const tipo = this.loginTypeView;
     if (tipo === LoginTypeView.USUARIO) {
-      if (this.usuario === '') this.mensaje = MENSAJES.ingresarUsuario;
-      else if (this.contrasenia.trim() === '') this.mensaje = MENSAJES.ingresarContrasenia;
+      if (this.usuario === '') this.cambiar({ mensaje: MENSAJES.ingresarUsuario });
+      else if (this.contrasenia.trim() === '') this.cambiar({ mensaje: MENSAJES.ingresarContrasenia });
       else this.start(this.usuario, this.contrasenia, '', '');
     } else if (tipo === LoginTypeView.DNI) {
       // The document narrows the accounts that the e-mail step left: both travel.
-      if (this.dni === '') this.mensaje = MENSAJES.documentoIncorrecto;
+      if (this.dni === '') this.cambiar({ mensaje: MENSAJES.documentoIncorrecto });
       else this.start(this.usuario, this.contrasenia, this.dni, this.correo);
     } else {
-      if (this.correo === '') this.mensaje = MENSAJES.ingresarCorreo;
+      if (this.correo === '') this.cambiar({ mensaje: MENSAJES.ingresarCorreo });
       else this.start(this.usuario, this.contrasenia, '', this.correo);
     }
-    this.refreshUI();
   }
 
   private start(usuario: string, contrasenia: string, dni: string, correo: string): void {
-    this.isLoading = true;
-    this.refreshUI();
+    this.cambiar({ isLoading: true });
     this.presenter.login(usuario, contrasenia, dni, correo);
   }
 
   onClikAtrasLogin(): void {
-    if (this.loginTypeView === LoginTypeView.DNI) this.loginTypeView = LoginTypeView.USUARIO;
-    else if (this.loginTypeView === LoginTypeView.CORREO) this.loginTypeView = LoginTypeView.DNI;
-    this.refreshUI();
+    const tipo = this.loginTypeView;
+    if (tipo === LoginTypeView.DNI) this.cambiar({ loginTypeView: LoginTypeView.USUARIO });
+    else if (tipo === LoginTypeView.CORREO) this.cambiar({ loginTypeView: LoginTypeView.DNI });
   }
 
+  /** The view has moved on to the home screen. */
   clearDismis(): void {
-    this.isLogin = false;
+    this.olvidar({ isLogin: false });
   }
 
+  /** The view has shown the message. */
   clearMensaje(): void {
-    this.mensaje = null;
+    this.olvidar({ mensaje: null });
   }
 }

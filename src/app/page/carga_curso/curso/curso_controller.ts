@@ -1,19 +1,23 @@
 // The course portal: its menu tiles, and the refresh of the course's periods once per opening, under an
 // overlay only when no period is stored yet.
 import type { AnioAcademicoUi, CalendarioPeriodoUi, CursoUi, PrivilegioMenuCursoUi, UsuarioUi } from '#domain/entities';
-import { Controller } from '../../../utils/clean_architecture/controller';
+import { type Cambiar, Controller } from '../../../utils/clean_architecture/controller';
 import { CursoPresenter } from './curso_presenter';
 import { esFalloServidor } from '#domain/repositories/http_datos/fallo_servidor';
 import { reportarDefecto } from '#domain/usecase/fallo';
 
 export class CursoController extends Controller<CursoPresenter> {
-  actualizandoPeriodos = true;
-  progreso = false;
-  periodosActualizados = true;
+  declare protected readonly cambiar: Cambiar<CursoController>;
+  /** The course's periods are being refreshed from the server. */
+  readonly actualizandoPeriodos: boolean = true;
+  /** The overlay over the screen: shown while a first refresh has no period stored to show. */
+  readonly progreso: boolean = false;
+  /** The last refresh reached the server; false shows the no-connection note. */
+  readonly periodosActualizados: boolean = true;
   /** The refresh ended in a fault of the app rather than of the exchange. */
-  error = false;
-  calendarioPeriodos: CalendarioPeriodoUi[] = [];
-  privilegios: PrivilegioMenuCursoUi[] = [];
+  readonly error: boolean = false;
+  readonly calendarioPeriodos: readonly CalendarioPeriodoUi[] = [];
+  readonly privilegios: readonly PrivilegioMenuCursoUi[] = [];
 
   constructor(
     readonly usuarioUi: UsuarioUi | null | undefined,
@@ -26,31 +30,27 @@ export class CursoController extends Controller<CursoPresenter> {
 
   protected initListeners(): void {
     const p = this.presenter;
-    const refrescar = (periodos: CalendarioPeriodoUi[]) => {
-      this.calendarioPeriodos = periodos;
-      this.actualizandoPeriodos = true;
-      this.progreso = periodos.length === 0;
-      this.refreshUI();
+    const refrescar = (periodos: readonly CalendarioPeriodoUi[]) => {
+      this.cambiar({ calendarioPeriodos: periodos, actualizandoPeriodos: true, progreso: periodos.length === 0 });
       p.updateCalendarioPeriodo(this.cursoUi);
     };
     p.getCalendarioPeriodoOnComplete = (periodos) => refrescar(periodos ?? []);
     p.getCalendarioPeriodoOnError = () => refrescar([]);
-    p.updateCalendarioPeridoOnComplete = (errorServidor, offline, defecto) => {
-      this.actualizandoPeriodos = false;
-      this.progreso = false;
-      // A defect, already logged, is no network state.
-      this.error = defecto;
-      this.periodosActualizados = defecto || (!errorServidor && !offline);
-      this.refreshUI();
-    };
-    p.updateCalendarioPeridoOnError = (e) => {
-      this.actualizandoPeriodos = false;
-      // The use case has logged it; a defect is no network state.
-      if (esFalloServidor(e)) this.periodosActualizados = false;
-      else this.error = true;
-      this.progreso = false;
-      this.refreshUI();
-    };
+    p.updateCalendarioPeridoOnComplete = (errorServidor, offline, defecto) =>
+      this.cambiar({
+        actualizandoPeriodos: false,
+        progreso: false,
+        // A defect, already logged, is no network state.
+        error: defecto,
+        periodosActualizados: defecto || (!errorServidor && !offline),
+      });
+    p.updateCalendarioPeridoOnError = (e) =>
+      this.cambiar({
+        actualizandoPeriodos: false,
+        progreso: false,
+        // The use case has logged it; a defect is no network state.
+        ...(esFalloServidor(e) ? { periodosActualizados: false } : { error: true }),
+      });
   }
 
   override onInitState(): void {
@@ -59,14 +59,14 @@ export class CursoController extends Controller<CursoPresenter> {
   }
 
   async privilegiosCurso(): Promise<void> {
-    this.privilegios = [];
+    let privilegios: readonly PrivilegioMenuCursoUi[] = [];
     try {
-      this.privilegios = [...(await this.presenter.getPrivilegioMenuCurso())];
+      privilegios = [...(await this.presenter.getPrivilegioMenuCurso())];
     } catch (e) {
       // A local read: whatever fails is ours. The menu stays empty.
       reportarDefecto(e, 'CursoController');
     }
-    this.refreshUI();
+    this.cambiar({ privilegios });
   }
 
   /** The network is back: periods that could not be refreshed for want of it are asked again. */
@@ -76,7 +76,6 @@ export class CursoController extends Controller<CursoPresenter> {
   }
 
   cerrarProgreso(): void {
-    this.progreso = false;
-    this.refreshUI();
+    this.cambiar({ progreso: false });
   }
 }
