@@ -69,7 +69,7 @@ export function avatarSembrado(nombre: string): Buffer | null {
   return png;
 }
 
-const CUADERNO = /^evidencia-(\d{1,9})-(\d{1,9})\.png$/;
+const CUADERNO = /^evidencia-(\d{1,15})-(\d{1,15})\.png$/;
 
 /** A student's seeded evidence photo (a notebook page), as a path of this server. */
 export const evidenciaSembrada = (sesionAprendizajeId: number, alumnoId: number): string =>

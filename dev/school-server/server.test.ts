@@ -334,6 +334,33 @@ describe('a create sent twice', () => {
   });
 });
 
+describe("the students' seeded evidence", () => {
+  it('names a photo this server draws and serves as a picture', async () => {
+    const carga = cargaSesionesDemo(server.store)!;
+    const curso = cursoDeSilabo(server.store, carga.cargaCursoId as number)!;
+    const caminos: string[] = [];
+    for (const unidad of unidadesDelCurso(server.store, curso, 1))
+      for (const sesion of unidad.sesiones)
+        for (const alumno of curso.alumnoIds.slice(0, 4)) {
+          const r = await post(
+            server.schoolUrl,
+            envelope('getEvidenciaAlumno', { vint_SesionAprendizajeId: sesion, vint_alumnoId: alumno }),
+          );
+          const v = ((await r.json()) as { Value: { Adjuntos?: Record<string, { Path: string }> } | null }).Value;
+          caminos.push(...Object.values(v?.Adjuntos ?? {}).map((a) => a.Path));
+        }
+    const foto = caminos.find((c) => c.endsWith('.png'));
+    expect(foto?.startsWith(`${new URL(server.schoolUrl).origin}/archivos/`)).toBe(true);
+    const r = await fetch(foto!);
+    const bytes = Buffer.from(await r.arrayBuffer());
+    expect([r.status, r.headers.get('content-type'), bytes.subarray(1, 4).toString()]).toEqual([
+      200,
+      'image/png',
+      'PNG',
+    ]);
+  });
+});
+
 describe('its data file', () => {
   it('keeps the school across restarts and follows a changed demo password, storing only hashes', async () => {
     const dataFile = join(tmp, 'school.sqlite');
