@@ -15,7 +15,7 @@ async function pantalla() {
   await expect.poll(() => c.isLoading).toBe(false);
   return c;
 }
-const nombres = (l: (typeof CREAR_LISTA | ListaGrupoUi)[]) => l.map((x) => (x === CREAR_LISTA ? x : x.nombre));
+const nombres = (l: readonly (typeof CREAR_LISTA | ListaGrupoUi)[]) => l.map((x) => (x === CREAR_LISTA ? x : x.nombre));
 
 describe('the group lists of a course', () => {
   it("puts the create entry and the own lists on the first page, the other teachers' on the second", async () => {

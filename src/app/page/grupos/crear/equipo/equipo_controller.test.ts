@@ -82,11 +82,11 @@ describe('the one-group editor', () => {
     const { curso, con, sin, g1, g2, lista } = await preparar();
     const c = await abrir(curso, g1, lista);
     const tomado = c.alumnosOtrosGrupos.find((m) => m.grupoUi === g2)!;
-    const libre = c.alumnos.find((m) => m.seleccionado !== true)!;
+    const libre = c.alumnos.find((m) => !c.elegida(m))!;
     c.onClickRemoverIntegrante(c.seleccionados[0]);
     c.onClickIntegrante(tomado);
     c.onClickIntegrante(libre);
-    c.titulo = '';
+    c.cambiarTitulo('');
     expect(c.onSave()).toBe(true);
     // The newest choice first; a taken student keeps the member id of its former group.
     expect(g1.integranteGrupoUiList!.map((m) => m.equipoIntegranteId)).toEqual([
@@ -106,7 +106,7 @@ describe('the one-group editor', () => {
     expect(c.onSave()).toBe(false);
     expect(c.mensaje).toBe('Seleccione a uno o más integrantes');
     c.onClickIntegrante(c.alumnos[0]);
-    c.titulo = 'Nuevo';
+    c.cambiarTitulo('Nuevo');
     expect(c.onSave()).toBe(true);
     expect(lista.grupoUiList!.map((g) => [g.nombre, g.orden ?? null])).toEqual([
       ['Nuevo', null],
