@@ -46,6 +46,17 @@ async function abrir(curso: CursoUi, grupo: GrupoUi | null, lista: ListaGrupoUi)
 }
 
 describe('the one-group editor', () => {
+  it('shows the cards once the students are read', async () => {
+    const { curso, g1, lista } = await preparar();
+    const c = new EquipoController(curso, g1, lista, new EquipoPresenter(s.config));
+    // What the view would draw at each published change.
+    const vistas: number[][] = [];
+    c.subscribe(() => vistas.push([c.alumnos.length, c.seleccionados.length, c.alumnosOtrosGrupos.length]));
+    c.attachView('GruposViewState');
+    await expect.poll(() => vistas.at(-1)?.[0] ?? 0).toBeGreaterThan(3);
+    expect(vistas.at(-1)).toEqual([c.alumnos.length, 3, 3]);
+  });
+
   it("lists the group's members chosen (a member without a contract in force in red), then the free students, then other groups", async () => {
     const { curso, alumnos, sin, g1, lista } = await preparar();
     const c = await abrir(curso, g1, lista);
