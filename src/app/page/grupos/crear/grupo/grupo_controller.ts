@@ -81,6 +81,7 @@ export class GrupoController extends Controller<GrupoPresenter> {
 
   override onInitState(): void {
     const lista = this.listaGrupoUi;
+    const campos: Cambio<GrupoController> = {};
     if (lista && this.esNueva) {
       const c = this.cursosUi;
       lista.color1 = c?.color1;
@@ -88,10 +89,12 @@ export class GrupoController extends Controller<GrupoPresenter> {
       lista.color3 = c?.color3;
       lista.path = c?.path;
       lista.cursoNombre = c?.nombreCurso;
+    } else if (lista) {
+      this.nombreLista = lista.nombre;
+      campos.nEquipos = lista.grupoUiList?.length ?? 1;
     }
-    if (lista && !this.esNueva) this.nombreLista = lista.nombre;
     this.numerar();
-    this.cambiarLista(lista && !this.esNueva ? { nEquipos: lista.grupoUiList?.length ?? 1 } : {});
+    this.cambiarLista(campos);
     this.presenter.getAlumnoCurso(this.cursosUi);
   }
 
