@@ -191,12 +191,25 @@ describe('the group lists of a course', () => {
     expect((await tarjetas())[0][1]).not.toContain(primero);
 
     // Swap the (new) first member of G1 with the first member of G2, which the dialog opens on.
-    const [[, g1], [, g2]] = await tarjetas();
+    const [[, g1], [t2, g2], [t3, g3]] = await tarjetas();
     await top().locator('section').first().getByRole('button', { name: g1[0] }).tap();
     await page.getByRole('button', { name: 'Intercambiar' }).tap();
     const intercambio = page.getByRole('alertdialog');
     await intercambio.getByRole('radio', { name: g2[0] }).waitFor(T);
     await shot('03b-intercambiar');
+    // Another group's heading unfolds it and folds the one open; the first again brings it back.
+    const cabecera = (t: string) => intercambio.getByRole('button', { name: t.replace(/^G\d+:\s+/, ''), exact: true });
+    await cabecera(t3).tap();
+    await intercambio.getByRole('radio', { name: g3[0] }).waitFor(T);
+    expect(await intercambio.getByRole('radio', { name: g2[0] }).count()).toBe(0);
+    expect([
+      await cabecera(t2).getAttribute('aria-expanded'),
+      await cabecera(t3).getAttribute('aria-expanded'),
+    ]).toEqual(['false', 'true']);
+    await shot('03c-intercambiar-otro');
+    await cabecera(t2).tap();
+    await intercambio.getByRole('radio', { name: g2[0] }).waitFor(T);
+    expect(await intercambio.getByRole('radio', { name: g3[0] }).count()).toBe(0);
     await intercambio.getByRole('radio', { name: g2[0] }).tap();
     await intercambio.getByRole('button', { name: 'Aceptar' }).tap();
     await expect.poll(async () => (await tarjetas())[0][1]).toContain(g2[0]);

@@ -3,7 +3,7 @@
 // refused for good are named before the wipe that loses them; an attempt that finds new ones stops to
 // name them, and the next one signs out.
 import type { RubroRechazadoUi } from '../../../domain/repositories/rubro_repository';
-import { Controller } from '../../utils/clean_architecture/controller';
+import { type Cambiar, type Cambio, Controller } from '../../utils/clean_architecture/controller';
 import { CAUSA_ERROR, reportarDefecto, textoDelFallo, type CausaFallo } from '#domain/usecase/fallo';
 import type { CerrarSesionPresenter } from './cerrar_sesion_presenter';
 
@@ -15,19 +15,20 @@ export const TEXTO_ERROR_SERVIDOR =
   'Por favor comuníquese con nuestro soporte Nuvari Educativo.';
 
 export class CerrarSesionController extends Controller<CerrarSesionPresenter> {
+  declare protected readonly cambiar: Cambiar<CerrarSesionController>;
   /** False after an attempt that failed for want of the network (none, or no reply in time). */
-  conexion = true;
+  readonly conexion: boolean = true;
   /** Why the last attempt failed, as the card tells it; null when it did not. */
-  causa: CausaFallo | null = null;
+  readonly causa: CausaFallo | null = null;
   /** What the card says of the last failed attempt: the server's own words of a refusal stand as they are. */
   get aviso(): string | null {
     return this.causa ? textoDelFallo(this.causa, TEXTO_SIN_CONEXION, TEXTO_ERROR_SERVIDOR) : null;
   }
   /** False after a failed attempt, true after a complete sign-out. */
-  exito = true;
-  cerrando = false;
+  readonly exito: boolean = true;
+  readonly cerrando: boolean = false;
   /** Rubrics with grades the server refused for good: signing out loses them. */
-  rechazadas: RubroRechazadoUi[] = [];
+  readonly rechazadas: readonly RubroRechazadoUi[] = [];
   /** The registration again after a failed attempt whose token was already deleted. */
   private registro: Promise<void> = Promise.resolve();
 
@@ -42,39 +43,37 @@ export class CerrarSesionController extends Controller<CerrarSesionPresenter> {
   }
 
   getRubrosNoEnviadosAlServidor(): void {
-    this.refreshUI();
     void this.leerRechazadas();
   }
 
   private async leerRechazadas(): Promise<void> {
     try {
-      this.rechazadas = await this.presenter.getRubrosRechazados();
+      this.cambiar({ rechazadas: await this.presenter.getRubrosRechazados() });
     } catch (e) {
       // Only a list to show: a device that cannot read it keeps the last one, and the error is logged.
       this.logger.failed('getRubrosRechazados', e);
     }
-    this.refreshUI();
   }
 
   /** True once signed out. */
   async onClickCerrarCession(): Promise<boolean> {
     if (this.cerrando) return false;
     let salio = false;
-    this.cerrando = true;
-    this.refreshUI();
+    // The attempt's outcome shows all at once, when it ends.
+    let fin: Cambio<CerrarSesionController>;
+    this.cambiar({ cerrando: true });
     try {
       const token = await this.presenter.deleteToken();
       if (token.success !== true) {
-        this.fallo(token.causa ?? CAUSA_ERROR);
+        fin = fallo(token.causa ?? CAUSA_ERROR);
       } else {
         const r = await this.presenter.onClickCerrarCession();
         // Stopped only to name what the server refused for good: no failure, the next press signs out.
-        this.exito = r.success || r.avisarRechazadas;
         // Only a failed exchange or a late one reads as no connection; a defect, already logged, as an error.
-        if (this.exito) {
-          this.causa = null;
-          this.conexion = true;
-        } else this.fallo(r.causa ?? CAUSA_ERROR);
+        fin =
+          r.success || r.avisarRechazadas
+            ? { exito: true, causa: null, conexion: true }
+            : fallo(r.causa ?? CAUSA_ERROR);
         salio = r.success;
         if (r.avisarRechazadas) await this.leerRechazadas();
         // The home is not started again in this app: it would not register the device anew by itself.
@@ -87,21 +86,19 @@ export class CerrarSesionController extends Controller<CerrarSesionPresenter> {
     } catch (e) {
       // The use cases sort the server's failures: what reaches here is ours, not the network's.
       reportarDefecto(e, 'CerrarSesionController');
-      this.fallo(CAUSA_ERROR);
+      fin = fallo(CAUSA_ERROR);
     }
-    this.cerrando = false;
-    this.refreshUI();
+    this.cambiar({ ...fin, cerrando: false });
     return salio;
-  }
-
-  private fallo(causa: CausaFallo): void {
-    this.causa = causa;
-    this.conexion = causa.tipo !== 'sinConexion';
-    this.exito = false;
   }
 
   /** Waits for a registration again still running, so the home is left registered. */
   antesDeVolver(): Promise<void> {
     return this.registro;
   }
+}
+
+/** A failed attempt, as the card tells it. */
+function fallo(causa: CausaFallo): Cambio<CerrarSesionController> {
+  return { causa, conexion: causa.tipo !== 'sinConexion', exito: false };
 }

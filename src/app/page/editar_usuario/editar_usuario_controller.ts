@@ -2,22 +2,27 @@
 // "Guardar", one save at a time.
 import type { PersonaUi, UsuarioUi } from '../../../domain/entities';
 import type { FileFoto } from '../../../domain/entities/file_foto';
-import { Controller } from '../../utils/clean_architecture/controller';
+import { type Cambiar, Controller } from '../../utils/clean_architecture/controller';
 import { EditarUsuarioPresenter } from './editar_usuario_presenter';
 
 /** A photo of one's own: set, and not the server's default picture. */
 export const fotoPropia = (foto: string | null | undefined) => !!foto && !foto.includes('default.png');
 
 export class EditarUsuarioController extends Controller<EditarUsuarioPresenter> {
-  fotoUrl: string | null = null;
-  fileFoto: FileFoto | null = null;
-  removerFoto = false;
-  showProgress = false;
-  guardando = false;
-  exito = false;
+  declare protected readonly cambiar: Cambiar<EditarUsuarioController>;
+  /** The photo the server holds, until one is picked or it is removed. */
+  readonly fotoUrl: string | null = null;
+  /** A photo picked on the device, sent on "Guardar". */
+  readonly fileFoto: FileFoto | null = null;
+  readonly removerFoto: boolean = false;
+  readonly showProgress: boolean = false;
+  /** A save was asked for and has not failed: a second tap sends nothing. */
+  readonly guardando: boolean = false;
+  /** The save succeeded: the view takes it once to go back to the home. */
+  readonly exito: boolean = false;
 
   constructor(
-    public usuarioUi: UsuarioUi | null,
+    readonly usuarioUi: UsuarioUi | null,
     presenter: EditarUsuarioPresenter,
   ) {
     super('EditarUsuarioController', presenter);
@@ -26,12 +31,11 @@ export class EditarUsuarioController extends Controller<EditarUsuarioPresenter> 
   protected initListeners(): void {
     this.presenter.uploadPersonaOnProgress = () => undefined;
     this.presenter.uploadPersonaOnSucces = (exito, persona) => {
-      this.showProgress = false;
-      if (exito) {
-        if (this.usuarioUi && persona) this.usuarioUi.personaUi = persona;
-        this.exito = true;
-      } else this.guardando = false;
-      this.refreshUI();
+      const u = this.usuarioUi;
+      if (!exito) return this.cambiar({ showProgress: false, guardando: false });
+      // The session's record, as the caller holds it, takes the saved person.
+      if (u && persona) u.personaUi = persona;
+      this.cambiar({ showProgress: false, exito: true }, ...(u ? [u] : []));
     };
     this.presenter.getUsuarioOnNext = (u) => {
       if (u) this.mostrar(u);
@@ -46,25 +50,17 @@ export class EditarUsuarioController extends Controller<EditarUsuarioPresenter> 
   }
 
   private mostrar(u: UsuarioUi): void {
-    this.usuarioUi = u;
-    this.fotoUrl = u.personaUi?.foto ?? null;
-    this.refreshUI();
+    this.cambiar({ usuarioUi: u, fotoUrl: u.personaUi?.foto ?? null });
   }
 
   onSave(): void {
-    if (!this.guardando) {
-      this.showProgress = true;
-      this.refreshUI();
-      this.presenter.onUpdate(this.usuarioUi?.personaUi ?? null, this.fileFoto, this.removerFoto);
-    }
-    this.guardando = true;
+    if (this.guardando) return;
+    this.cambiar({ showProgress: true, guardando: true });
+    this.presenter.onUpdate(this.usuarioUi?.personaUi ?? null, this.fileFoto, this.removerFoto);
   }
 
   onClickRemoverFoto(): void {
-    this.fileFoto = null;
-    this.fotoUrl = null;
-    this.removerFoto = true;
-    this.refreshUI();
+    this.cambiar({ fileFoto: null, fotoUrl: null, removerFoto: true });
   }
 
   updateImage(file: File | null): void {
@@ -76,22 +72,21 @@ export class EditarUsuarioController extends Controller<EditarUsuarioPresenter> 
   }
 
   private cambiarFoto(foto: FileFoto): void {
-    this.fileFoto = foto;
-    this.removerFoto = false;
-    this.refreshUI();
+    this.cambiar({ fileFoto: foto, removerFoto: false });
   }
 
   /** The fields write straight into the session's record, as the caller holds it. */
   editar(campo: 'telefono' | 'correo', valor: string): void {
     const p: PersonaUi | null | undefined = this.usuarioUi?.personaUi;
-    if (p) p[campo] = valor;
-    this.refreshUI();
+    if (!p) return;
+    p[campo] = valor;
+    this.cambiar({}, p);
   }
 
   /** Whether the save just succeeded; the view takes it once to go back to the home. */
   tomarExito(): boolean {
     const exito = this.exito;
-    this.exito = false;
+    this.olvidar({ exito: false });
     return exito;
   }
 }

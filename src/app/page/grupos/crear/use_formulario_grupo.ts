@@ -9,7 +9,7 @@ import type { Controller } from '#app/utils/clean_architecture/controller';
 import { useController } from '#app/utils/clean_architecture/use_controller';
 
 export function useFormularioGrupo<
-  C extends Controller & { mensaje: string | null | undefined; successMsg: () => void },
+  C extends Controller & { readonly mensaje: string | null | undefined; successMsg: () => void },
 >(crear: (r: AppRepositories) => C) {
   const r = useRepositories();
   const c = useController(() => crear(r), 'GruposViewState');

@@ -2,19 +2,21 @@
 // teachers' lists. Shared by the lists screen and the group-list picker.
 import type { CursoUi, ListaGrupoUi } from '#domain/entities';
 import { esFalloServidor } from '#domain/repositories/http_datos/fallo_servidor';
-import { Controller } from '../../../utils/clean_architecture/controller';
+import { type Cambiar, Controller } from '../../../utils/clean_architecture/controller';
 import { ListaGruposPresenter } from './lista_grupos_presenter';
 
 /** The first entry of the own lists: the create tile. */
 export const CREAR_LISTA = 'add';
 
 export class ListaGruposController extends Controller<ListaGruposPresenter> {
-  isLoading = false;
-  tabIndex = 0;
-  misGrupoUiList: (typeof CREAR_LISTA | ListaGrupoUi)[] = [];
-  otrosGrupoUiList: ListaGrupoUi[] = [];
+  declare protected readonly cambiar: Cambiar<ListaGruposController>;
+  readonly isLoading: boolean = false;
+  /** The page shown: 0 the own lists, 1 the other teachers'. */
+  readonly tabIndex: number = 0;
+  readonly misGrupoUiList: readonly (typeof CREAR_LISTA | ListaGrupoUi)[] = [];
+  readonly otrosGrupoUiList: readonly ListaGrupoUi[] = [];
   /** The last load met a fault of the app, already logged: the generic error over what is shown. */
-  error = false;
+  readonly error: boolean = false;
 
   constructor(
     readonly cursoUi: CursoUi | null | undefined,
@@ -29,18 +31,10 @@ export class ListaGruposController extends Controller<ListaGruposPresenter> {
       const mias: (typeof CREAR_LISTA | ListaGrupoUi)[] = [CREAR_LISTA];
       const otras: ListaGrupoUi[] = [];
       for (const l of listas ?? []) (l.propia === true ? mias : otras).push(l);
-      this.misGrupoUiList = mias;
-      this.otrosGrupoUiList = otras;
-      this.error = defecto;
-      this.isLoading = false;
-      this.refreshUI();
+      this.cambiar({ misGrupoUiList: mias, otrosGrupoUiList: otras, error: defecto, isLoading: false });
     };
-    this.presenter.getListaGruposError = (e) => {
-      // The use case has logged it.
-      this.error = !esFalloServidor(e);
-      this.isLoading = false;
-      this.refreshUI();
-    };
+    // The use case has logged it.
+    this.presenter.getListaGruposError = (e) => this.cambiar({ error: !esFalloServidor(e), isLoading: false });
   }
 
   override onInitState(): void {
@@ -53,13 +47,11 @@ export class ListaGruposController extends Controller<ListaGruposPresenter> {
   }
 
   onChangeTab(index: number): void {
-    this.tabIndex = index;
-    this.refreshUI();
+    this.cambiar({ tabIndex: index });
   }
 
   private cargar(refrescar: boolean): void {
-    this.isLoading = true;
-    this.refreshUI();
+    this.cambiar({ isLoading: true });
     this.presenter.getListaGrupos(this.cursoUi, refrescar);
   }
 }

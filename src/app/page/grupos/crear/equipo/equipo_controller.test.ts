@@ -46,6 +46,17 @@ async function abrir(curso: CursoUi, grupo: GrupoUi | null, lista: ListaGrupoUi)
 }
 
 describe('the one-group editor', () => {
+  it('shows the cards once the students are read', async () => {
+    const { curso, g1, lista } = await preparar();
+    const c = new EquipoController(curso, g1, lista, new EquipoPresenter(s.config));
+    // What the view would draw at each published change.
+    const vistas: number[][] = [];
+    c.subscribe(() => vistas.push([c.alumnos.length, c.seleccionados.length, c.alumnosOtrosGrupos.length]));
+    c.attachView('GruposViewState');
+    await expect.poll(() => vistas.at(-1)?.[0] ?? 0).toBeGreaterThan(3);
+    expect(vistas.at(-1)).toEqual([c.alumnos.length, 3, 3]);
+  });
+
   it("lists the group's members chosen (a member without a contract in force in red), then the free students, then other groups", async () => {
     const { curso, alumnos, sin, g1, lista } = await preparar();
     const c = await abrir(curso, g1, lista);
@@ -82,11 +93,11 @@ describe('the one-group editor', () => {
     const { curso, con, sin, g1, g2, lista } = await preparar();
     const c = await abrir(curso, g1, lista);
     const tomado = c.alumnosOtrosGrupos.find((m) => m.grupoUi === g2)!;
-    const libre = c.alumnos.find((m) => m.seleccionado !== true)!;
+    const libre = c.alumnos.find((m) => !c.elegida(m))!;
     c.onClickRemoverIntegrante(c.seleccionados[0]);
     c.onClickIntegrante(tomado);
     c.onClickIntegrante(libre);
-    c.titulo = '';
+    c.cambiarTitulo('');
     expect(c.onSave()).toBe(true);
     // The newest choice first; a taken student keeps the member id of its former group.
     expect(g1.integranteGrupoUiList!.map((m) => m.equipoIntegranteId)).toEqual([
@@ -106,7 +117,7 @@ describe('the one-group editor', () => {
     expect(c.onSave()).toBe(false);
     expect(c.mensaje).toBe('Seleccione a uno o más integrantes');
     c.onClickIntegrante(c.alumnos[0]);
-    c.titulo = 'Nuevo';
+    c.cambiarTitulo('Nuevo');
     expect(c.onSave()).toBe(true);
     expect(lista.grupoUiList!.map((g) => [g.nombre, g.orden ?? null])).toEqual([
       ['Nuevo', null],

@@ -2,21 +2,24 @@
 // records; the caller's group and list change only when the group is saved, and nothing is stored here.
 import { GrupoUi, IntegranteGrupoUi, type CursoUi, type ListaGrupoUi, type PersonaUi } from '#domain/entities';
 import { IdGenerator } from '#domain/tools/id_generator';
-import { Controller } from '#app/utils/clean_architecture/controller';
+import { type Cambiar, Controller } from '#app/utils/clean_architecture/controller';
 import { EquipoPresenter } from './equipo_presenter';
 
 export class EquipoController extends Controller<EquipoPresenter> {
-  titulo: string | null | undefined;
-  /** The chosen members, newest first. */
-  seleccionados: IntegranteGrupoUi[] = [];
+  declare protected readonly cambiar: Cambiar<EquipoController>;
+  /** The chosen members, newest first: a card is chosen while it is here. */
+  readonly seleccionados: readonly IntegranteGrupoUi[] = [];
   /** The group's members, then the course's students in no group. */
-  alumnos: IntegranteGrupoUi[] = [];
-  alumnosOtrosGrupos: IntegranteGrupoUi[] = [];
-  mensaje: string | null | undefined;
+  readonly alumnos: readonly IntegranteGrupoUi[] = [];
+  readonly alumnosOtrosGrupos: readonly IntegranteGrupoUi[] = [];
+  /** A toast waiting for the view. */
+  readonly mensaje: string | null | undefined;
+  /** The name as typed; the field shows its own text. */
+  private titulo: string | null | undefined;
 
   constructor(
     readonly cursosUi: CursoUi | null | undefined,
-    public equipoUi: GrupoUi | null | undefined,
+    readonly equipoUi: GrupoUi | null | undefined,
     readonly listaGrupoUi: ListaGrupoUi | null | undefined,
     presenter: EquipoPresenter,
     private readonly generateId: () => string = () => IdGenerator.generateId(),
@@ -26,12 +29,7 @@ export class EquipoController extends Controller<EquipoPresenter> {
 
   protected override initListeners(): void {
     this.presenter.getAlumnoCursoComplete = (personas) => this.cargarTarjetas(personas ?? []);
-    this.presenter.getAlumnoCursoError = () => {
-      this.seleccionados = [];
-      this.alumnos = [];
-      this.alumnosOtrosGrupos = [];
-      this.refreshUI();
-    };
+    this.presenter.getAlumnoCursoError = () => this.cambiar({ seleccionados: [], alumnos: [], alumnosOtrosGrupos: [] });
   }
 
   override onInitState(): void {
@@ -48,32 +46,24 @@ export class EquipoController extends Controller<EquipoPresenter> {
       if (m.personaUi) m.personaUi.contratoVigente = restantes[i].contratoVigente;
       restantes.splice(i, 1);
     };
-    this.alumnos = [];
-    this.seleccionados = [];
-    this.alumnosOtrosGrupos = [];
+    const alumnos: IntegranteGrupoUi[] = [];
+    const seleccionados: IntegranteGrupoUi[] = [];
+    const alumnosOtrosGrupos: IntegranteGrupoUi[] = [];
     for (const m of this.equipoUi?.integranteGrupoUiList ?? []) {
       const card = new IntegranteGrupoUi({
         equipoIntegranteId: m.equipoIntegranteId,
         personaUi: m.personaUi,
         grupoUi: m.grupoUi,
-        marcado: m.marcado,
-        seleccionado: true,
       });
-      this.seleccionados.push(card);
-      this.alumnos.push(card);
+      seleccionados.push(card);
+      alumnos.push(card);
       tomar(m);
     }
     for (const g of this.listaGrupoUi?.grupoUiList ?? []) {
       if (g === this.equipoUi) continue;
       for (const m of g.integranteGrupoUiList ?? []) {
-        this.alumnosOtrosGrupos.push(
-          new IntegranteGrupoUi({
-            equipoIntegranteId: m.equipoIntegranteId,
-            personaUi: m.personaUi,
-            marcado: m.marcado,
-            seleccionado: false,
-            grupoUi: g,
-          }),
+        alumnosOtrosGrupos.push(
+          new IntegranteGrupoUi({ equipoIntegranteId: m.equipoIntegranteId, personaUi: m.personaUi, grupoUi: g }),
         );
         tomar(m);
       }
@@ -81,21 +71,22 @@ export class EquipoController extends Controller<EquipoPresenter> {
     // A student in no group whose contract is not in force is not offered.
     for (const p of restantes)
       if (p.contratoVigente === true)
-        this.alumnos.push(new IntegranteGrupoUi({ equipoIntegranteId: this.generateId(), personaUi: p }));
-    this.refreshUI();
+        alumnos.push(new IntegranteGrupoUi({ equipoIntegranteId: this.generateId(), personaUi: p }));
+    this.cambiar({ alumnos, seleccionados, alumnosOtrosGrupos });
+  }
+
+  /** Whether the card is among the chosen members. */
+  elegida(card: IntegranteGrupoUi): boolean {
+    return this.seleccionados.includes(card);
   }
 
   onClickIntegrante(card: IntegranteGrupoUi): void {
-    card.seleccionado = !(card.seleccionado ?? false);
-    if (card.seleccionado) this.seleccionados.unshift(card);
-    else this.seleccionados = this.seleccionados.filter((c) => c !== card);
-    this.refreshUI();
+    const s = this.seleccionados;
+    this.cambiar({ seleccionados: s.includes(card) ? s.filter((c) => c !== card) : [card, ...s] });
   }
 
   onClickRemoverIntegrante(card: IntegranteGrupoUi): void {
-    card.seleccionado = false;
-    this.seleccionados = this.seleccionados.filter((c) => c !== card);
-    this.refreshUI();
+    this.cambiar({ seleccionados: this.seleccionados.filter((c) => c !== card) });
   }
 
   clearTitulo(): void {
@@ -103,11 +94,11 @@ export class EquipoController extends Controller<EquipoPresenter> {
   }
 
   successMsg(): void {
-    this.mensaje = null;
+    this.olvidar({ mensaje: null });
   }
 
   private elegidos(test: (g: GrupoUi | null | undefined) => boolean): number {
-    return this.seleccionados.filter((c) => c.seleccionado === true && test(c.grupoUi)).length;
+    return this.seleccionados.filter((c) => test(c.grupoUi)).length;
   }
   get alumnosSeleccionados(): number {
     return this.elegidos((g) => g == null || g === this.equipoUi);
@@ -116,7 +107,7 @@ export class EquipoController extends Controller<EquipoPresenter> {
     return this.elegidos((g) => g != null && g !== this.equipoUi);
   }
   get alumnosSinGrupos(): number {
-    return this.alumnos.filter((c) => c.seleccionado !== true).length;
+    return this.alumnos.filter((c) => !this.elegida(c)).length;
   }
   alumnosSeleccionadosGrupo(grupo: GrupoUi | null | undefined): number {
     return this.elegidos((g) => g === grupo);
@@ -128,10 +119,10 @@ export class EquipoController extends Controller<EquipoPresenter> {
     return (g?.integranteGrupoUiList?.length ?? 0) - this.alumnosSeleccionadosGrupo(g) > 1;
   }
 
+  /** Writes the chosen members into the caller's group and list; the editor closes after it. */
   onSave(): boolean {
     if (this.seleccionados.length === 0) {
-      this.mensaje = 'Seleccione a uno o más integrantes';
-      this.refreshUI();
+      this.cambiar({ mensaje: 'Seleccione a uno o más integrantes' });
       return false;
     }
     let grupo = this.equipoUi;
@@ -141,7 +132,7 @@ export class EquipoController extends Controller<EquipoPresenter> {
         nombre: this.titulo,
         integranteGrupoUiList: [...this.seleccionados],
       });
-      this.equipoUi = grupo;
+      this.cambiar({ equipoUi: grupo });
       if (this.listaGrupoUi) {
         this.listaGrupoUi.grupoUiList ??= [];
         this.listaGrupoUi.grupoUiList.unshift(grupo);
@@ -151,16 +142,13 @@ export class EquipoController extends Controller<EquipoPresenter> {
       grupo.integranteGrupoUiList = [...this.seleccionados];
     }
     for (const card of this.alumnosOtrosGrupos) {
-      if (card.seleccionado !== true || !card.grupoUi) continue;
+      if (!this.elegida(card) || !card.grupoUi) continue;
       const anterior = card.grupoUi;
       anterior.integranteGrupoUiList = (anterior.integranteGrupoUiList ?? []).filter(
         (m) => m.personaUi?.personaId !== card.personaUi?.personaId,
       );
     }
-    for (const m of grupo.integranteGrupoUiList ?? []) {
-      m.grupoUi = grupo;
-      m.seleccionado = false;
-    }
+    for (const m of grupo.integranteGrupoUiList ?? []) m.grupoUi = grupo;
     return true;
   }
 

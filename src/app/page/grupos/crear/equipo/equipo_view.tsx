@@ -46,7 +46,7 @@ export function textoSeleccionados(c: EquipoController): string {
   return `${c.alumnosSeleccionados} de ${c.alumnos.length} seleccionados${mas} `;
 }
 
-// `elegida` is passed apart: the card's record changes in place, and memo compares props only.
+// `elegida` is passed apart: the chosen cards are the screen's, and memo compares props only.
 const Tarjeta = memo(function Tarjeta({
   m,
   elegida,
@@ -115,7 +115,7 @@ export function EquipoView({ cursosUi, equipoUi, listaGrupoUi }: EquipoViewProps
 
   const tocarOtro = useCallback(
     async (m: IntegranteGrupoUi) => {
-      if (m.seleccionado === true) return c.onClickIntegrante(m);
+      if (c.elegida(m)) return c.onClickIntegrante(m);
       const g = m.grupoUi?.nombre ?? '';
       const persona = m.personaUi?.nombreCompleto ?? '';
       const puede = c.puedeTomar(m);
@@ -233,7 +233,7 @@ export function EquipoView({ cursosUi, equipoUi, listaGrupoUi }: EquipoViewProps
                 <Tarjeta
                   key={m.equipoIntegranteId ?? ''}
                   m={m}
-                  elegida={m.seleccionado === true}
+                  elegida={c.elegida(m)}
                   fondoEtiqueta={c3}
                   onTap={tocar}
                 />
@@ -248,7 +248,7 @@ export function EquipoView({ cursosUi, equipoUi, listaGrupoUi }: EquipoViewProps
                   <Tarjeta
                     key={m.equipoIntegranteId ?? ''}
                     m={m}
-                    elegida={m.seleccionado === true}
+                    elegida={c.elegida(m)}
                     etiqueta={m.grupoUi?.nombre ?? ''}
                     fondoEtiqueta={c3}
                     onTap={tocarOtroCb}

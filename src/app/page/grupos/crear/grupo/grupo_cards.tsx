@@ -200,7 +200,7 @@ export function CabeceraLista({
   );
 }
 
-// `abierto` is passed apart: the member's record changes in place, and memo compares props only.
+// `abierto` is passed apart: the open member is the screen's, and memo compares props only.
 const FilaIntegrante = memo(function FilaIntegrante({
   m,
   abierto,
@@ -324,7 +324,7 @@ function TarjetaGrupo({
         <FilaIntegrante
           key={m.equipoIntegranteId ?? k}
           m={m}
-          abierto={m.marcado === true}
+          abierto={m === c.integranteAbierto}
           posicion={k + 1}
           editable={editable}
           acento={acento}

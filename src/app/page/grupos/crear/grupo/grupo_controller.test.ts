@@ -67,7 +67,7 @@ describe('a new random list', () => {
   it('with more groups than students leaves no groups and says so', async () => {
     const c = await editor(nuevaAleatoria());
     c.changeNEquipos('40');
-    c.alumnos.splice(3);
+    c.presenter.getAlumnoCursoComplete(c.alumnos.slice(0, 3).map((m) => m.personaUi!));
     await c.onClickGenerarGrupos(4);
     expect([c.grupos, c.mensaje]).toEqual([[], 'No hay suficientes participantes para hacer 40 grupos']);
   });
@@ -77,7 +77,7 @@ describe('a new random list', () => {
     [{ nombre: 'Proyecto', generar: false }, 'Genere dos o más grupos'],
   ])('is not sent without a name or groups (%j)', async ({ nombre, generar }, mensaje) => {
     const c = await editor(nuevaAleatoria());
-    c.nombreLista = nombre;
+    c.cambiarNombreLista(nombre);
     if (generar) await c.onClickGenerarGrupos(1);
     expect(await c.onSave(true)).toBe(false);
     expect(c.mensaje).toBe(mensaje);
@@ -87,7 +87,7 @@ describe('a new random list', () => {
   it('asks before saving with students in no group', async () => {
     const c = await editor(nuevaAleatoria());
     await c.onClickGenerarGrupos(1);
-    c.nombreLista = 'Proyecto';
+    c.cambiarNombreLista('Proyecto');
     c.onSelectedMoverGrupo(c.grupos[0].integranteGrupoUiList![0], c.grupos[1], c.grupos[0]);
     c.elminarGrupo(c.grupos[3]);
     expect(await c.onSave(true)).toBeGreaterThan(0);
@@ -97,7 +97,7 @@ describe('a new random list', () => {
   it('answered false is kept off the device and shows the save card', async () => {
     const c = await editor(nuevaAleatoria());
     await c.onClickGenerarGrupos(3);
-    c.nombreLista = 'Proyecto';
+    c.cambiarNombreLista('Proyecto');
     s.server.control.setRule('saveGrupoDocente', { body: { Successful: true, Value: false } });
     expect(await c.onSave(true)).toBe(false);
     expect([c.errorGuardar, c.sinConexion, c.errorServidor]).toEqual([true, false, false]);
@@ -113,7 +113,7 @@ describe('a stored list', () => {
   async function guardada(): Promise<GrupoController> {
     const c = await editor(nuevaAleatoria());
     await c.onClickGenerarGrupos(1);
-    c.nombreLista = 'Laboratorio';
+    c.cambiarNombreLista('Laboratorio');
     expect(await c.onSave(true)).toBe(true);
     const [lista] = await listasGuardadas();
     lista.propia = true;
@@ -183,7 +183,7 @@ describe('the failure cards', () => {
   ])('a save %s says so', async (_caso, reglas, textos) => {
     const c = await editor(nuevaAleatoria());
     await c.onClickGenerarGrupos(1);
-    c.nombreLista = 'Proyecto';
+    c.cambiarNombreLista('Proyecto');
     for (const regla of reglas) {
       s.server.control.setRule('saveGrupoDocente', regla);
       expect(await c.onSave(false)).not.toBe(true);
@@ -294,9 +294,9 @@ describe('the list body', () => {
     const [a, b] = [c.grupos[0].integranteGrupoUiList![0], c.grupos[2].integranteGrupoUiList![1]];
     c.onClickIntegrante(a);
     c.onClickIntegrante(b);
-    expect([a.marcado, b.marcado]).toEqual([false, true]);
+    expect(c.integranteAbierto).toBe(b);
     c.onClickIntegrante(b);
-    expect(b.marcado).toBe(false);
+    expect(c.integranteAbierto).toBeUndefined();
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { IntegranteGrupoUi, type CursoUi, type GrupoUi, type PersonaUi } from '#
 import { aleatorioSistema, IdGenerator, type FuenteAleatoria } from '#domain/tools/id_generator';
 import { GenerarGruposAleatorios, ordenarPorNombre } from '#domain/usecase/generar_grupos_aleatorios';
 import { errorText } from '#domain/usecase/logger';
-import { Controller } from '#app/utils/clean_architecture/controller';
+import { type Cambiar, type Cambio, Controller } from '#app/utils/clean_architecture/controller';
 import { GrupoPresenter } from './grupo_presenter';
 import type { ListaGrupoEnvio } from '#domain/repositories/grupo_repository';
 
@@ -17,16 +17,27 @@ export interface OpcionesGrupo {
 }
 
 export class GrupoController extends Controller<GrupoPresenter> {
-  progress = false;
-  nombreLista: string | null | undefined;
-  nEquipos = 4;
-  alumnos: IntegranteGrupoUi[] = [];
-  mensaje: string | null | undefined;
-  generarValido = true;
-  errorGuardar = false;
-  errorEliminar = false;
-  sinConexion = false;
-  errorServidor = false;
+  declare protected readonly cambiar: Cambiar<GrupoController>;
+  /** A request (save, delete) or a generation runs: the overlay shows and taps do nothing. */
+  readonly progress: boolean = false;
+  readonly nEquipos: number = 4;
+  /** The course's students with a contract in force, as members not yet in a group. */
+  readonly alumnos: readonly IntegranteGrupoUi[] = [];
+  /** A toast waiting for the view. */
+  readonly mensaje: string | null | undefined;
+  readonly generarValido: boolean = true;
+  readonly errorGuardar: boolean = false;
+  readonly errorEliminar: boolean = false;
+  /** Some request of this screen found no connection. */
+  readonly sinConexion: boolean = false;
+  /** Some request of this screen got no usable answer from the server. */
+  readonly errorServidor: boolean = false;
+  /** The member whose options show under its row. */
+  readonly integranteAbierto: IntegranteGrupoUi | undefined;
+  /** The group the swap dialog shows unfolded. */
+  readonly grupoDesplegado: GrupoUi | undefined;
+  /** The name as typed; the field shows its own text. */
+  private nombreLista: string | null | undefined;
   /** The list's rows are on the device: it was opened stored, or a save was accepted. */
   private almacenada: boolean;
   private readonly aleatorio: FuenteAleatoria;
@@ -59,18 +70,18 @@ export class GrupoController extends Controller<GrupoPresenter> {
   }
 
   protected override initListeners(): void {
-    this.presenter.getAlumnoCursoComplete = (personas: PersonaUi[] | null) => {
-      this.alumnos = (personas ?? [])
-        .filter((p) => p.contratoVigente === true)
-        .map((p) => new IntegranteGrupoUi({ equipoIntegranteId: this.generateId(), personaUi: p }));
-    };
-    this.presenter.getAlumnoCursoError = () => {
-      this.alumnos = [];
-    };
+    this.presenter.getAlumnoCursoComplete = (personas: PersonaUi[] | null) =>
+      this.cambiar({
+        alumnos: (personas ?? [])
+          .filter((p) => p.contratoVigente === true)
+          .map((p) => new IntegranteGrupoUi({ equipoIntegranteId: this.generateId(), personaUi: p })),
+      });
+    this.presenter.getAlumnoCursoError = () => this.cambiar({ alumnos: [] });
   }
 
   override onInitState(): void {
     const lista = this.listaGrupoUi;
+    const campos: Cambio<GrupoController> = {};
     if (lista && this.esNueva) {
       const c = this.cursosUi;
       lista.color1 = c?.color1;
@@ -80,11 +91,17 @@ export class GrupoController extends Controller<GrupoPresenter> {
       lista.cursoNombre = c?.nombreCurso;
     } else if (lista) {
       this.nombreLista = lista.nombre;
-      this.nEquipos = lista.grupoUiList?.length ?? 1;
+      campos.nEquipos = lista.grupoUiList?.length ?? 1;
     }
     this.numerar();
-    this.refreshUI();
+    this.cambiarLista(campos);
     this.presenter.getAlumnoCurso(this.cursosUi);
+  }
+
+  /** The caller's list, edited in place, shows differently now; with the fields given. */
+  private cambiarLista(campos: Cambio<GrupoController> = {}, ...filas: readonly object[]): void {
+    const lista = this.listaGrupoUi;
+    this.cambiar(campos, ...(lista ? [lista] : []), ...filas);
   }
 
   /** Each group's number is its place in the list: the saved order is the order on screen. */
@@ -107,7 +124,8 @@ export class GrupoController extends Controller<GrupoPresenter> {
   async onSave(validarAlumnos: boolean): Promise<boolean | number | null> {
     if (this.progress) return null;
     const lista = this.listaGrupoUi;
-    if (this.nombreLista == null || this.nombreLista === '') return this.avisar('Ingrese el nombre del grupo');
+    const nombre = this.nombreLista;
+    if (nombre == null || nombre === '') return this.avisar('Ingrese el nombre del grupo');
     if ((lista?.grupoUiList?.length ?? 0) < 2)
       return this.avisar(lista?.aleatorio === true ? 'Genere dos o más grupos' : 'Cree dos o más grupos');
     const sinGrupo = this.alumnosSinGrupo().length;
@@ -118,14 +136,13 @@ export class GrupoController extends Controller<GrupoPresenter> {
       lista.cargaAcademicaId = this.cursosUi?.cargaAcademicaId;
       lista.cargaCursoId = this.cursosUi?.cargaCursoId;
     }
-    lista.nombre = this.nombreLista;
+    lista.nombre = nombre;
     // A save never deletes: only "ELIMINAR" sends the delete mark.
     lista.eliminado = false;
     this.numerar();
-    const respuesta = await this.enviar();
+    const [respuesta, fin] = await this.enviar(lista);
     if (respuesta === true) this.almacenada = true;
-    this.errorGuardar = respuesta !== true;
-    this.refreshUI();
+    this.cambiarLista({ ...fin, errorGuardar: respuesta !== true });
     return respuesta;
   }
 
@@ -135,51 +152,43 @@ export class GrupoController extends Controller<GrupoPresenter> {
     const lista = this.listaGrupoUi;
     if (!lista || !this.almacenada) return true;
     lista.eliminado = true;
-    const respuesta = await this.enviar();
+    const [respuesta, fin] = await this.enviar(lista);
     // A delete that did not go through leaves the list as it was, so a later save never deletes it.
     if (respuesta !== true) lista.eliminado = false;
-    this.errorEliminar = respuesta !== true;
-    this.refreshUI();
+    this.cambiarLista({ ...fin, errorEliminar: respuesta !== true });
     return respuesta;
   }
 
-  private async enviar(): Promise<boolean | null> {
-    this.progress = true;
-    this.refreshUI();
-    const r = await this.presenter.saveGrupo(this.listaGrupoUi!);
-    if (r.offline) this.sinConexion = true;
-    else if (r.errorServidor) this.errorServidor = true;
-    this.progress = false;
-    return r.success;
+  /** The server's answer, and what it changes, to show with the caller's own change. */
+  private async enviar(lista: ListaGrupoEnvio): Promise<[boolean | null, Cambio<GrupoController>]> {
+    this.cambiar({ progress: true });
+    const r = await this.presenter.saveGrupo(lista);
+    const fallo = r.offline ? { sinConexion: true } : r.errorServidor ? { errorServidor: true } : {};
+    return [r.success, { ...fallo, progress: false }];
   }
 
   private avisar(mensaje: string): false {
-    this.mensaje = mensaje;
-    this.refreshUI();
+    this.cambiar({ mensaje });
     return false;
   }
 
   /** The card appears only after a request was sent, so any question about students was answered then. */
   onClickAtrasGuardar(): void {
-    this.errorGuardar = false;
-    this.refreshUI();
+    this.cambiar({ errorGuardar: false });
     void this.onSave(false);
   }
   onClickAtrasReintentarGuardar(): void {
-    this.errorGuardar = false;
-    this.refreshUI();
+    this.cambiar({ errorGuardar: false });
   }
   onClickAtrasEliminar(): void {
-    this.errorEliminar = false;
-    this.refreshUI();
+    this.cambiar({ errorEliminar: false });
     void this.onDelete();
   }
   onClickAtrasReintentarEliminar(): void {
-    this.errorEliminar = false;
-    this.refreshUI();
+    this.cambiar({ errorEliminar: false });
   }
   successMsg(): void {
-    this.mensaje = null;
+    this.olvidar({ mensaje: null });
   }
 
   /** The two lines of the save or delete failure card; the first is empty unless a request found no connection. */
@@ -195,40 +204,39 @@ export class GrupoController extends Controller<GrupoPresenter> {
 
   /** Opens one member's options and closes every other member's. */
   onClickIntegrante(integrante: IntegranteGrupoUi): void {
-    const abrir = !(integrante.marcado ?? false);
-    for (const g of this.grupos) for (const m of g.integranteGrupoUiList ?? []) m.marcado = false;
-    integrante.marcado = abrir;
-    this.refreshUI();
+    this.cambiar({ integranteAbierto: integrante === this.integranteAbierto ? undefined : integrante });
   }
 
-  /** Opens one group of the swap dialog; the dialog redraws itself. */
+  /** Unfolds one group of the swap dialog and folds the others. */
   onClickVerMasGrupo(grupo: GrupoUi): void {
-    const abrir = !(grupo.verMas ?? false);
-    for (const g of this.grupos) g.verMas = false;
-    grupo.verMas = abrir;
+    this.cambiar({ grupoDesplegado: grupo === this.grupoDesplegado ? undefined : grupo });
+  }
+
+  /** The open member's options close once it moves. */
+  private cerrado(...movidos: IntegranteGrupoUi[]): Cambio<GrupoController> {
+    const abierto = this.integranteAbierto;
+    return abierto && movidos.includes(abierto) ? { integranteAbierto: undefined } : {};
   }
 
   onSelectedMoverGrupo(integrante: IntegranteGrupoUi, nuevo: GrupoUi, viejo: GrupoUi): void {
-    integrante.marcado = false;
     viejo.integranteGrupoUiList = (viejo.integranteGrupoUiList ?? []).filter((m) => m !== integrante);
     integrante.grupoUi = nuevo;
     nuevo.integranteGrupoUiList = ordenarPorNombre([...(nuevo.integranteGrupoUiList ?? []), integrante]);
-    this.refreshUI();
+    this.cambiar(this.cerrado(integrante), viejo, nuevo, integrante);
   }
 
   onSelectedTransferirAlumno(a: IntegranteGrupoUi, b: IntegranteGrupoUi): void {
-    a.marcado = false;
-    b.marcado = false;
+    const cerrado = this.cerrado(a, b);
     const ga = a.grupoUi;
     const gb = b.grupoUi;
-    if (!ga || !gb) return;
+    if (!ga || !gb) return this.cambiar(cerrado);
     ga.integranteGrupoUiList = (ga.integranteGrupoUiList ?? []).filter((m) => m !== a);
     gb.integranteGrupoUiList = (gb.integranteGrupoUiList ?? []).filter((m) => m !== b);
     gb.integranteGrupoUiList = ordenarPorNombre([...gb.integranteGrupoUiList, a]);
     ga.integranteGrupoUiList = ordenarPorNombre([...ga.integranteGrupoUiList, b]);
     a.grupoUi = gb;
     b.grupoUi = ga;
-    this.refreshUI();
+    this.cambiar(cerrado, ga, gb, a, b);
   }
 
   /** Its members belong to no group afterwards. */
@@ -237,7 +245,7 @@ export class GrupoController extends Controller<GrupoPresenter> {
     if (!lista?.grupoUiList) return;
     lista.grupoUiList = lista.grupoUiList.filter((g) => g !== grupo);
     this.numerar();
-    this.refreshUI();
+    this.cambiarLista();
   }
 
   /** Moves the group at `desde` so that it ends at position `hasta` (both in the final order). */
@@ -251,32 +259,38 @@ export class GrupoController extends Controller<GrupoPresenter> {
     grupos.splice(hasta, 0, movido);
     lista.grupoUiList = grupos;
     this.numerar();
-    this.refreshUI();
+    this.cambiarLista();
   }
 
-  /** After the one-group editor closed: numbers and back references as the cards now stand. */
+  /**
+   * After the one-group editor closed: numbers and back references as the cards now stand. A saved group
+   * holds the editor's copies of its members: the open member stays open as its copy.
+   */
   cambiosEquipo(): void {
     this.numerar();
-    this.refreshUI();
+    const abierto = this.integranteAbierto;
+    const miembros = this.grupos.flatMap((g) => g.integranteGrupoUiList ?? []);
+    const id = abierto?.equipoIntegranteId;
+    const mismo =
+      abierto && !miembros.includes(abierto) && id != null
+        ? miembros.find((m) => m.equipoIntegranteId === id)
+        : abierto;
+    this.cambiarLista({ integranteAbierto: mismo });
   }
 
   // --- random generation
 
   onValidateGenerarGrupos(valido: boolean | null | undefined): void {
-    this.generarValido = valido ?? false;
-    this.refreshUI();
+    this.cambiar({ generarValido: valido ?? false });
   }
 
   changeNEquipos(texto: string): void {
-    const n = /^\s*-?\d+\s*$/.test(texto) ? Number.parseInt(texto, 10) : 0;
-    this.nEquipos = n;
-    this.refreshUI();
+    this.cambiar({ nEquipos: /^\s*-?\d+\s*$/.test(texto) ? Number.parseInt(texto, 10) : 0 });
   }
 
   async onClickGenerarGrupos(tipo: number): Promise<void> {
     if (this.progress) return;
-    this.progress = true;
-    this.refreshUI();
+    this.cambiar({ progress: true });
     let nombres: string[] = [];
     try {
       if (tipo === TIPO_NOMBRES.ANIMALES) nombres = await this.presenter.getNombreAnimales();
@@ -287,15 +301,13 @@ export class GrupoController extends Controller<GrupoPresenter> {
       this.logger.info(`names: ${errorText(e)}`);
       nombres = [];
     }
-    const r = new GenerarGruposAleatorios(this.aleatorio, this.generateId).execute(
-      this.alumnos,
-      this.nEquipos,
-      nombres,
-    );
-    if (!r.suficientes) this.mensaje = `No hay suficientes participantes para hacer ${this.nEquipos} grupos`;
+    // The students are shuffled: the next generation starts from this order.
+    const alumnos = [...this.alumnos];
+    const n = this.nEquipos;
+    const r = new GenerarGruposAleatorios(this.aleatorio, this.generateId).execute(alumnos, n, nombres);
     if (this.listaGrupoUi) this.listaGrupoUi.grupoUiList = r.grupos;
-    this.progress = false;
-    this.refreshUI();
+    const aviso = r.suficientes ? {} : { mensaje: `No hay suficientes participantes para hacer ${n} grupos` };
+    this.cambiarLista({ ...aviso, alumnos, progress: false });
   }
 
   /** The name being typed; null once cleared. */
@@ -305,7 +317,7 @@ export class GrupoController extends Controller<GrupoPresenter> {
 
   /** The swap dialog opens with the first of the other groups unfolded. */
   desplegarPrimero(grupos: readonly GrupoUi[]): void {
-    grupos.forEach((g, i) => (g.verMas = i === 0));
+    this.cambiar({ grupoDesplegado: grupos[0] });
   }
 }
 

@@ -7,7 +7,7 @@ import LoginIcon from '@mui/icons-material/Login';
 import ShuffleIcon from '@mui/icons-material/Shuffle';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import { Box, ButtonBase, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import type { GrupoUi, IntegranteGrupoUi } from '#domain/entities';
 import type { AppNavigator } from '#libs/navigator/navigator';
 import { abrirDialogo, AvisoDialogo, color, DialogoGrupo, preguntar, ROJO } from '../../grupos_comun';
@@ -77,7 +77,8 @@ export function dialogoIntercambiar(
   const hay = c.grupos.length > 1;
   return abrirDialogo<IntegranteGrupoUi>(navigator, (cerrar) => {
     function Cuerpo() {
-      const [, redibujar] = useState(0);
+      // The unfolded group is the screen's: the dialog follows its changes.
+      useSyncExternalStore(c.subscribe, c.getSnapshot);
       const [elegido, setElegido] = useState<IntegranteGrupoUi | null>(null);
       return (
         <DialogoGrupo
@@ -92,17 +93,14 @@ export function dialogoIntercambiar(
             otros.map((g, i) => (
               <Box key={g.equipoId ?? i}>
                 <ButtonBase
-                  aria-expanded={g.verMas === true}
-                  onClick={() => {
-                    c.onClickVerMasGrupo(g);
-                    redibujar((n) => n + 1);
-                  }}
+                  aria-expanded={g === c.grupoDesplegado}
+                  onClick={() => c.onClickVerMasGrupo(g)}
                   sx={{ width: '100%', minHeight: 48, justifyContent: 'space-between', px: 1 }}
                 >
                   <Typography sx={{ fontWeight: 700 }}>{g.nombre ?? ''}</Typography>
-                  {g.verMas ? <ExpandLessIcon /> : <ExpandMoreIcon />}
+                  {g === c.grupoDesplegado ? <ExpandLessIcon /> : <ExpandMoreIcon />}
                 </ButtonBase>
-                {g.verMas && (
+                {g === c.grupoDesplegado && (
                   <RadioGroup value={elegido?.equipoIntegranteId ?? ''} sx={{ pl: 1 }}>
                     {(g.integranteGrupoUiList ?? []).map((m, k) => (
                       <FormControlLabel
