@@ -278,6 +278,13 @@ describe('what repaints', () => {
     { caso: "a level tap and its answer: the student's row", hacer: (c) => calificar(c, 1), cambian: [1] },
     { caso: "a typed note: the student's row", hacer: (c) => calificar(c, 0, 1), cambian: [0] },
     { caso: 'a row opened', hacer: (c) => c.onClicViewBoxAlumno(c.alumnoList[0]), cambian: [0] },
+    { caso: 'a found student', hacer: (c) => c.abrirAlumno(c.alumnoList[1]), cambian: [1] },
+    {
+      caso: 'a row closed again',
+      antes: async (c) => c.onClickViewBoxAll(),
+      hacer: (c) => c.onClicViewBoxAlumno(c.alumnoList[1]),
+      cambian: [1],
+    },
     { caso: 'expand all', hacer: (c) => c.onClickViewBoxAll(), cambian: [0, 1] },
     { caso: '"Precisión"', hacer: (c) => c.onClicPrecision(), cambian: [0, 1] },
     { caso: 'the leave dialog', hacer: (c) => c.onDialogoAtras(), cambian: [] },
@@ -322,6 +329,25 @@ describe('what repaints', () => {
     await hacer(c);
     const ahora = versiones(c);
     expect(previas.flatMap((v, i) => (v === ahora[i] ? [] : [i]))).toEqual(cambian);
+  });
+});
+
+describe('the open rows', () => {
+  it('open with a tap, with expand all or as the found student, and a list read again opens none', async () => {
+    const { c } = await controlador([], [], { personas: [301, 302, 303] });
+    const abiertas = () => c.alumnoList.map((t) => c.alumnoAbierto(t));
+    c.onClicViewBoxAlumno(c.alumnoList[0]);
+    c.abrirAlumno(c.alumnoList[2]);
+    expect(abiertas()).toEqual([true, false, true]);
+    c.onClicViewBoxAlumno(c.alumnoList[0]);
+    expect(abiertas()).toEqual([false, false, true]);
+    c.onClickViewBoxAll();
+    expect(abiertas()).toEqual([true, true, true]);
+    c.onClickViewBoxAll();
+    expect(abiertas()).toEqual([false, false, false]);
+    c.onClicViewBoxAlumno(c.alumnoList[1]);
+    await c.cargar(false);
+    expect(abiertas()).toEqual([false, false, false]);
   });
 });
 

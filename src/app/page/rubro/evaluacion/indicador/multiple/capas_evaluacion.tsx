@@ -293,7 +293,7 @@ const ESPERA_NIVELES_MS = 1000;
 /** One row per level, highest first, its own text beside it ("Sin descripción" when it has none). */
 export function CapaDetalleCriterio(p: {
   criterio: RubricaEvaluacionUi | null;
-  valores: ValorTipoNotaUi[];
+  valores: readonly ValorTipoNotaUi[];
   color3: string;
   onCerrar: () => void;
 }) {
