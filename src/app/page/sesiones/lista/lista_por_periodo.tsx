@@ -15,7 +15,9 @@ import { PeriodosStrip, STRIP_ANCHO } from './periodos_strip';
 export interface ListaPorPeriodoProps {
   titulo: string;
   icono: (tamano: number) => ReactNode;
-  periodos: CalendarioPeriodoUi[];
+  periodos: readonly CalendarioPeriodoUi[];
+  /** The chosen period, when the screen holds it (else each period's own flag says). */
+  elegido?: CalendarioPeriodoUi | null;
   color3: string | null | undefined;
   onSelectPeriodo: (periodo: CalendarioPeriodoUi) => void;
   /** The last load reached the server; the band shows otherwise, once the progress is gone. */
@@ -56,7 +58,7 @@ export function ListaPorPeriodo(p: ListaPorPeriodoProps) {
           {p.children}
         </Box>
         <Box sx={{ position: 'absolute', right: 0, top: TOP_BAR_HEIGHT + 8, bottom: 0, overflowY: 'auto' }}>
-          <PeriodosStrip periodos={p.periodos} color3={p.color3} onSelect={p.onSelectPeriodo} />
+          <PeriodosStrip periodos={p.periodos} elegido={p.elegido} color3={p.color3} onSelect={p.onSelectPeriodo} />
         </Box>
       </OfflineScreen>
       <TopBar opacity={opacidad} title={p.titulo} onBack={() => cerrar()} icon={p.icono} />

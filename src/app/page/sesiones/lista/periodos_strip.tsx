@@ -8,10 +8,13 @@ export const STRIP_ANCHO = 30;
 
 export function PeriodosStrip({
   periodos,
+  elegido: periodoElegido,
   color3,
   onSelect,
 }: {
-  periodos: CalendarioPeriodoUi[];
+  periodos: readonly CalendarioPeriodoUi[];
+  /** The chosen period, when the screen holds it (else each period's own flag says). */
+  elegido?: CalendarioPeriodoUi | null;
   color3: string | null | undefined;
   onSelect: (p: CalendarioPeriodoUi) => void;
 }) {
@@ -23,7 +26,7 @@ export function PeriodosStrip({
       sx={{ width: STRIP_ANCHO, display: 'flex', flexDirection: 'column', gap: '2px' }}
     >
       {periodos.map((p) => {
-        const elegido = p.seleccionado === true;
+        const elegido = periodoElegido === undefined ? p.seleccionado === true : p === periodoElegido;
         return (
           <ButtonBase
             key={p.calendarioPeriodoId}
