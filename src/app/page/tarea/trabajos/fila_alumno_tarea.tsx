@@ -142,7 +142,7 @@ function ComentariosPrivados({ c, comentarios }: { c: TrabajosTareaController; c
           key={i}
           comentario={x}
           posicion={i}
-          abierto={x.responder === true}
+          abierto={c.respuestaAbierta(x)}
           textos={c.respuestasPrivadas}
           docente={c.docente}
           onResponder={responder}

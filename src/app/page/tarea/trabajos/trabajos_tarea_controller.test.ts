@@ -5,7 +5,7 @@ import { nuevoEscenario, sembrar, type Escenario } from '#data/repositories/moor
 import { CursoUi, PersonaUi } from '#domain/entities';
 import { EvaluacionRubricaValorTipoNotaUi } from '#domain/entities/rubrica_celda_ui';
 import { RubroEvidenciaUi } from '#domain/entities/rubrica_ui';
-import { TareaAlumnoArchivoUi, TareaAlumnoUi, TareaUi } from '#domain/entities/tarea_ui';
+import { ComentarioUi, TareaAlumnoArchivoUi, TareaAlumnoUi, TareaUi } from '#domain/entities/tarea_ui';
 import { EvaluacionRubricaGrupoValorTipoNotaUi } from '#domain/entities/rubrica_celda_ui';
 import { TipoRecursoUi } from '#domain/entities/tipo_recurso_ui';
 import { SaveTareaEvalResponse } from '#domain/usecase/save_tarea_eval';
@@ -348,6 +348,18 @@ describe('the open rows', () => {
     c.onClicViewBoxAlumno(c.alumnoList[1]);
     await c.cargar(false);
     expect(abiertas()).toEqual([false, false, false]);
+  });
+});
+
+describe("a private sheet's reply box", () => {
+  it('opens and closes in its sheet alone, which repaints itself: the screen does not rebuild', async () => {
+    const { c } = await controlador([]);
+    const x = new ComentarioUi({ comentario: 'a' });
+    const antes = c.getSnapshot();
+    c.alternarRespuesta(x);
+    expect([c.respuestaAbierta(x), c.getSnapshot()]).toEqual([true, antes]);
+    c.alternarRespuesta(x);
+    expect(c.respuestaAbierta(x)).toBe(false);
   });
 });
 

@@ -469,7 +469,9 @@ export class TrabajosTareaController extends GuardadoTarea {
 
   /** "Responder" in a private sheet: opens or closes the comment's reply box; the sheet repaints itself. */
   alternarRespuesta(comentario: ComentarioUi): void {
-    comentario.responder = comentario.responder !== true;
+    const abiertas = new Set(this.respuestasAbiertas);
+    if (!abiertas.delete(comentario)) abiertas.add(comentario);
+    this.cambiar({ respuestasAbiertas: abiertas });
   }
 
   get docente(): PersonaUi | null {

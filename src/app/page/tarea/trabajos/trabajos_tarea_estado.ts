@@ -25,7 +25,7 @@ export interface TrabajosTareaArgs {
   /** The class session the task belongs to, for a rubric made from here. */
   sesionUi?: SesionUi | null;
   /** The deliveries of the task, one per student who has one. */
-  tareaAlumnoList: TareaAlumnoUi[];
+  tareaAlumnoList: readonly TareaAlumnoUi[];
   /** The task's private thread as the holder last received it (read when the rows are drawn). */
   comentariosPrivados?: () => readonly ComentarioUi[];
   /** The signed-in teacher, who comments in the private sheets. */
@@ -125,6 +125,8 @@ export abstract class TrabajosTareaEstado extends Controller<TrabajosTareaPresen
   readonly preguntaEvidencias: PreguntaEvidencias | null = null;
   /** The reply texts of the private sheets, one per comment position, shared by every student's sheet. */
   readonly respuestasPrivadas = new TextosRespuesta();
+  /** The private comments whose reply box is open: only their sheet shows them, and it repaints itself. */
+  readonly respuestasAbiertas: ReadonlySet<ComentarioUi> = new Set();
 
   /** Per student, the save state of each criterion graded since the list was built. */
   readonly estados: ReadonlyMap<TareaAlumnoUi, ReadonlyMap<string, number>> = new Map();
@@ -139,6 +141,7 @@ export abstract class TrabajosTareaEstado extends Controller<TrabajosTareaPresen
 
   /** A field every box reads marks them all; the students and teams named mark their own box. */
   protected override repintar(campos: ReadonlySet<string>, filas: readonly object[]): boolean {
+    if (campos.size === 1 && campos.has('respuestasAbiertas') && filas.length === 0) return false;
     for (const k of campos)
       if (DE_LAS_FILAS.has(k)) {
         this.repintado.todo();
@@ -180,6 +183,10 @@ export abstract class TrabajosTareaEstado extends Controller<TrabajosTareaPresen
       cambiados.push(t);
     }
     if (cambiados.length > 0) this.cambiar({ estados }, ...cambiados);
+  }
+
+  respuestaAbierta(c: ComentarioUi): boolean {
+    return this.respuestasAbiertas.has(c);
   }
 
   /** The student's row is open. */
