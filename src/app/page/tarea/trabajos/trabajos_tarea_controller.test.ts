@@ -332,6 +332,19 @@ describe('what repaints', () => {
   });
 });
 
+describe('the list read', () => {
+  it('shows its placeholder while the rubric is read, then the students with their rows', async () => {
+    const { c } = await controlador([], [], { personas: [301, 302, 303] });
+    const vistos: unknown[] = [];
+    c.subscribe(() =>
+      vistos.push([c.progressRubro, c.alumnoList.map((t) => t.alumnoId), c.rubricaEvaluacionUi?.rubroEvalProcesoId]),
+    );
+    await c.cargar(false);
+    expect(vistos.at(0)).toEqual([true, [301, 302, 303], 'H']);
+    expect(vistos.at(-1)).toEqual([false, [301, 302, 303], 'H']);
+  });
+});
+
 describe('the open rows', () => {
   it('open with a tap, with expand all or as the found student, and a list read again opens none', async () => {
     const { c } = await controlador([], [], { personas: [301, 302, 303] });
