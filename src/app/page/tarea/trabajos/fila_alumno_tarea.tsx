@@ -89,6 +89,7 @@ function FilaAlumnoTareaImpl({ c, t, s, filaRef }: Props) {
             <ArchivoEntregado
               key={a.tareaAlumnoArchivoId ?? i}
               archivo={a}
+              cargando={c.archivoCargando(a)}
               onTap={() => void c.onClicTareaArchivoAlumno(a)}
             />
           ))}

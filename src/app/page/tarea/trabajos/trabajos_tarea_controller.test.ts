@@ -559,6 +559,29 @@ describe('a task graded by teams', () => {
   });
 });
 
+describe('a delivered file without its id', () => {
+  it('spins while its id is asked for, a second tap asks nothing, and it opens once the answer came', async () => {
+    const a = new TareaAlumnoArchivoUi({ tipoRecursoUi: TipoRecursoUi.TIPO_PDF, repositorio: true, nombre: 'a.pdf' });
+    const { c } = await controlador([], [], {
+      entregas: [new TareaAlumnoUi({ alumnoId: 301, tareaAlumnoArchivoUiList: [a] })],
+    });
+    let pedidos = 0;
+    let soltar = () => {};
+    Object.assign(c.presenter, {
+      getUrlDownload: () => {
+        pedidos++;
+        return new Promise<void>((r) => (soltar = r));
+      },
+    });
+    const abierto = c.onClicTareaArchivoAlumno(a);
+    void c.onClicTareaArchivoAlumno(a);
+    expect([c.archivoCargando(a), pedidos, c.archivoPorAbrir]).toEqual([true, 1, null]);
+    soltar();
+    await abierto;
+    expect([c.archivoCargando(a), c.archivoPorAbrir]).toEqual([false, a]);
+  });
+});
+
 describe('recursoDeArchivo', () => {
   const archivo = (campos: ConstructorParameters<typeof TareaAlumnoArchivoUi>[0]) => new TareaAlumnoArchivoUi(campos);
   const almacen = almacenArchivos('https://almacen.test');

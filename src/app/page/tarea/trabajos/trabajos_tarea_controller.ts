@@ -528,19 +528,25 @@ export class TrabajosTareaController extends GuardadoTarea {
 
   /** A tap on a delivered file: a file without its file-store id asks for it first. */
   async onClicTareaArchivoAlumno(archivo: TareaAlumnoArchivoUi): Promise<void> {
-    if (archivo.cargando) return;
+    if (this.archivosCargando.has(archivo)) return;
+    // The rows (and by teams the boxes) that show the file.
     const de = this.alumnoList.filter((t) => t.tareaAlumnoArchivoUiList?.includes(archivo));
+    let archivosCargando = this.archivosCargando;
     if (!archivo.driveId && !SIN_ID.has(archivo.tipoRecursoUi)) {
-      archivo.cargando = true;
-      this.cambiar({}, ...de);
+      this.cambiar({ archivosCargando: new Set([...archivosCargando, archivo]) }, ...de);
       try {
         await this.presenter.getUrlDownload(this.args.tareaUi, archivo);
       } catch {
         // The stored id, if any, is used below.
       }
-      archivo.cargando = false;
+      archivosCargando = new Set([...this.archivosCargando].filter((x) => x !== archivo));
     }
-    this.cambiar({ archivoPorAbrir: archivo }, ...de);
+    this.cambiar({ archivosCargando, archivoPorAbrir: archivo }, ...de);
+  }
+
+  /** The file's id is being asked for. */
+  archivoCargando(archivo: TareaAlumnoArchivoUi): boolean {
+    return this.archivosCargando.has(archivo);
   }
 
   clearAbrirTareaAlumnoArchivoDrive(): void {

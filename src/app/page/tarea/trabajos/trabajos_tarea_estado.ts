@@ -109,6 +109,8 @@ export abstract class TrabajosTareaEstado extends Controller<TrabajosTareaPresen
   readonly mensaje: string | null = null;
   /** The file the view opens after the next frame. */
   readonly archivoPorAbrir: TareaAlumnoArchivoUi | null = null;
+  /** The delivered files whose file-store id is being asked for, each with a spinner. */
+  readonly archivosCargando: ReadonlySet<TareaAlumnoArchivoUi> = new Set();
   readonly criterioDetalle: RubricaEvaluacionUi | null = null;
   readonly valoresCriterio: readonly ValorTipoNotaUi[] = [];
   /** The student whose contract is not in force, while "Contrato no vigente" shows. */
@@ -185,6 +187,7 @@ export abstract class TrabajosTareaEstado extends Controller<TrabajosTareaPresen
     if (cambiados.length > 0) this.cambiar({ estados }, ...cambiados);
   }
 
+  /** The private comment's reply box is open. */
   respuestaAbierta(c: ComentarioUi): boolean {
     return this.respuestasAbiertas.has(c);
   }
