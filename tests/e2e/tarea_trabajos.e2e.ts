@@ -291,6 +291,16 @@ describe('students’ work of a task', () => {
     await f.getByRole('button', { name: /Comentarios privados/ }).tap();
     await page.getByText('Profesor, ¿puedo corregir mi informe?').waitFor(T);
     await shot('12-comentario-privado');
+    // "Responder" opens the comment's reply box in the sheet, and closes it again.
+    const responder = page.getByRole('button', { name: 'Responder', exact: true });
+    const respuesta = page.getByRole('textbox', { name: /^Respuesta a / });
+    await responder.tap();
+    await respuesta.waitFor(T);
+    expect(await responder.getAttribute('aria-expanded')).toBe('true');
+    await shot('12b-comentario-privado-respuesta');
+    await responder.tap();
+    await respuesta.waitFor({ state: 'detached', ...T });
+    expect(await responder.getAttribute('aria-expanded')).toBe('false');
     await page.goBack();
     expect(elegido).not.toBe('');
   });

@@ -190,6 +190,23 @@ describe('the task list and portal', () => {
     await page.context().close();
   });
 
+  it("the open bimester's tab shows chosen; a tap on another chooses it alone and lists its tasks", async () => {
+    const page = await listaTareas();
+    await page.getByRole('region', { name: 'U7' }).waitFor(START);
+    const tab = (nombre: string) => page.getByRole('tab', { name: nombre, exact: true });
+    expect(await tab('IV Bimestre').getAttribute('aria-selected')).toBe('true');
+    const descargas = () => f.server.control.requests().filter((r) => r.body.includes('Fget_TareasUnidad')).length;
+    const antes = descargas();
+    await tab('I Bimestre').click(START);
+    await page.getByRole('tab', { name: 'I Bimestre', exact: true, selected: true }).waitFor(START);
+    await expect.poll(descargas, START).toBe(antes + 1);
+    await page.getByRole('region', { name: 'U7' }).waitFor({ state: 'detached', ...START });
+    expect(await page.getByRole('tab', { selected: true }).allTextContents()).toEqual(['I Bimestre']);
+    await untilStill(page);
+    await shot(page, 'lista-otro-bimestre');
+    await page.context().close();
+  });
+
   it('the portal shows its generic error, not a network state, when the task that came cannot be read', async () => {
     // A good exchange whose rows the app cannot read: the portal shows what the device holds, and says so.
     f.server.control.setRule('getInfoTareaDocente', { body: { Successful: true, Value: { bETareaAlumnos: [null] } } });

@@ -254,8 +254,11 @@ const pantallas: [string, (error: unknown) => Promise<Estado>][] = [
       const r = repos();
       const p = new TareaPresenter(s.config, r.calendario, s.http, r.unidadTarea);
       const c = new TareaController(p, null, curso());
-      c.calendarioPeriodoUI = periodo();
-      p.updUnidadTareaOnError(c.calendarioPeriodoUI, e);
+      const elegido = periodo();
+      // The download's failure is the one handed below.
+      p.updateUnidadTarea = () => undefined;
+      c.onSelectedCalendarioPeriodo(elegido);
+      p.updUnidadTareaOnError(elegido, e);
       return { sinConexion: !c.conexion, error: c.aviso === ERROR_GENERICO };
     },
   ],

@@ -65,7 +65,7 @@ describe('the task form', () => {
       'a failed upload',
       (c: TareaCrearController) => {
         c.addTareaRecursos([archivo()]);
-        c.tareaRecursoUiList[0].subido = false;
+        c.presenter.uploadFileArchivoOnSucces(false, c.tareaRecursoUiList[0]);
       },
       MENSAJES_TAREA.fallidos,
     ],
@@ -76,6 +76,20 @@ describe('the task form', () => {
     expect(await c.guardar(true)).toBe(false);
     expect(c.mensaje).toBe(mensaje);
     expect(enviadas).toEqual([]);
+  });
+
+  it('shows an upload as it goes: its progress, then its failure with the message', () => {
+    const { c, presenter } = montar(null);
+    c.addTareaRecursos([archivo()]);
+    const r = c.tareaRecursoUiList[0];
+    const vistos: unknown[] = [];
+    c.subscribe(() => vistos.push([r.progreso, r.subido, c.mensaje]));
+    presenter.uploadFileArchivoOnProgress(40, r);
+    presenter.uploadFileArchivoOnSucces(false, r);
+    expect(vistos).toEqual([
+      [40, null, null],
+      [40, false, MENSAJES_TAREA.subida],
+    ]);
   });
 
   it('adds no link for blank text, and a video link of its kind; typed instructions go escaped', async () => {

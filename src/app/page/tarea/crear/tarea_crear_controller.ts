@@ -6,7 +6,7 @@ import { AppTools } from '#domain/tools/app_tools';
 import { horaMinutoRelleno } from '#domain/tools/fecha_tools';
 import { IdGenerator } from '#domain/tools/id_generator';
 import type { HttpStream } from '#domain/usecase/use_case';
-import { Controller } from '../../../utils/clean_architecture/controller';
+import { type Cambiar, Controller } from '../../../utils/clean_architecture/controller';
 import type { TareaArgs } from '../comun/tarea_args';
 import { textoAHtml } from '../comun/instrucciones_html';
 import type { TareaCrearPresenter } from './tarea_crear_presenter';
@@ -28,17 +28,19 @@ export type TareaCrearArgs = TareaArgs;
 export const horaDeEntrega = (hora: number, minuto: number) => horaMinutoRelleno(hora, minuto);
 
 export class TareaCrearController extends Controller<TareaCrearPresenter> {
+  declare protected readonly cambiar: Cambiar<TareaCrearController>;
   readonly tareaId: string;
-  tituloTarea: string | null;
+  readonly tituloTarea: string | null;
   /** As stored (HTML) until the teacher types in the field. */
-  instrucciones: string | null;
-  instruccionesEditadas = false;
-  fechaEntrega: Date | null;
-  horaEntrega: string | null;
-  grupoIndividual: boolean;
-  tareaRecursoUiList: TareaRecursoUi[];
-  progress = false;
-  mensaje: string | null = null;
+  readonly instrucciones: string | null;
+  readonly instruccionesEditadas: boolean = false;
+  readonly fechaEntrega: Date | null;
+  readonly horaEntrega: string | null;
+  readonly grupoIndividual: boolean;
+  /** Copies of the task's resources, and those added here; each shows its upload as it goes. */
+  readonly tareaRecursoUiList: readonly TareaRecursoUi[];
+  readonly progress: boolean = false;
+  readonly mensaje: string | null = null;
   private readonly subidas = new Map<TareaRecursoUi, HttpStream | null>();
 
   constructor(
@@ -59,39 +61,32 @@ export class TareaCrearController extends Controller<TareaCrearPresenter> {
   protected initListeners(): void {
     this.presenter.uploadFileArchivoOnProgress = (p, r) => {
       r.progreso = p;
-      this.refreshUI();
+      this.cambiar({}, r);
     };
     this.presenter.uploadFileArchivoOnSucces = (ok, r) => {
       r.subido = ok;
-      if (!ok) this.mensaje = MENSAJES_TAREA.subida;
-      this.refreshUI();
+      this.cambiar(ok ? {} : { mensaje: MENSAJES_TAREA.subida }, r);
     };
   }
 
   changeTituloTarea(texto: string): void {
-    this.tituloTarea = texto;
-    this.refreshUI();
+    this.cambiar({ tituloTarea: texto });
   }
 
   changeInstrucciones(texto: string): void {
-    this.instrucciones = texto;
-    this.instruccionesEditadas = true;
-    this.refreshUI();
+    this.cambiar({ instrucciones: texto, instruccionesEditadas: true });
   }
 
   changeFecha(fecha: Date | null): void {
-    this.fechaEntrega = fecha;
-    this.refreshUI();
+    this.cambiar({ fechaEntrega: fecha });
   }
 
   changeHora(hora: string | null): void {
-    this.horaEntrega = hora;
-    this.refreshUI();
+    this.cambiar({ horaEntrega: hora });
   }
 
   onClickGrpInd(): void {
-    this.grupoIndividual = !this.grupoIndividual;
-    this.refreshUI();
+    this.cambiar({ grupoIndividual: !this.grupoIndividual });
   }
 
   private get silaboEventoId(): number {
@@ -99,20 +94,20 @@ export class TareaCrearController extends Controller<TareaCrearPresenter> {
   }
 
   addTareaRecursos(files: File[], nombre?: string): void {
-    for (const file of files) {
-      const titulo = nombre ?? file.name;
-      const r = new TareaRecursoUi({
-        titulo,
-        tipoRecursoUi: AppTools.getType(file.name),
-        file,
-        silaboEventoId: this.silaboEventoId,
-      });
-      this.tareaRecursoUiList.push(r);
-      this.subir(r);
-    }
-    this.refreshUI();
+    const nuevos = files.map(
+      (file) =>
+        new TareaRecursoUi({
+          titulo: nombre ?? file.name,
+          tipoRecursoUi: AppTools.getType(file.name),
+          file,
+          silaboEventoId: this.silaboEventoId,
+        }),
+    );
+    for (const r of nuevos) this.subir(r);
+    this.cambiar({ tareaRecursoUiList: [...this.tareaRecursoUiList, ...nuevos] });
   }
 
+  /** Starts the resource's upload; the caller repaints. */
   private subir(r: TareaRecursoUi): void {
     r.subido = null;
     r.progreso = 0;
@@ -128,31 +123,28 @@ export class TareaCrearController extends Controller<TareaCrearPresenter> {
   refreshTareaRecursoUi(r: TareaRecursoUi): void {
     void this.subidas.get(r)?.cancel();
     this.subir(r);
-    this.refreshUI();
+    this.cambiar({}, r);
   }
 
   removeTareaRecurso(r: TareaRecursoUi): void {
     const handle = this.subidas.get(r);
     this.subidas.delete(r);
     if (handle && !handle.isFinished) void handle.cancel();
-    this.tareaRecursoUiList = this.tareaRecursoUiList.filter((x) => x !== r);
-    this.refreshUI();
+    this.cambiar({ tareaRecursoUiList: this.tareaRecursoUiList.filter((x) => x !== r) });
   }
 
   /** A pasted or typed link; blank text adds nothing. */
   addLink(texto: string): void {
     const enlace = texto.trim();
     if (enlace === '') return;
-    this.tareaRecursoUiList.push(
-      new TareaRecursoUi({
-        titulo: '',
-        descripcion: enlace,
-        url: enlace,
-        tipoRecursoUi: tipoRecursoDeEnlace(enlace),
-        silaboEventoId: this.silaboEventoId,
-      }),
-    );
-    this.refreshUI();
+    const r = new TareaRecursoUi({
+      titulo: '',
+      descripcion: enlace,
+      url: enlace,
+      tipoRecursoUi: tipoRecursoDeEnlace(enlace),
+      silaboEventoId: this.silaboEventoId,
+    });
+    this.cambiar({ tareaRecursoUiList: [...this.tareaRecursoUiList, r] });
   }
 
   private validar(): string | null {
@@ -182,7 +174,7 @@ export class TareaCrearController extends Controller<TareaCrearPresenter> {
       fechaEntrega: this.instante(),
       horaEntrega: this.horaEntrega,
       grupoIndividual: this.grupoIndividual,
-      tareaRecursoUiList: this.tareaRecursoUiList,
+      tareaRecursoUiList: [...this.tareaRecursoUiList],
       datosUsuarioCreador: usuarioUi?.personaUi?.nombreCompleto ?? tareaUi?.datosUsuarioCreador ?? null,
       tipoPeriodoId: calendarioPeriodoUI?.tipoId ?? tareaUi?.tipoPeriodoId ?? null,
       silaboEventoId: cursoUi?.silaboEventoId ?? tareaUi?.silaboEventoId ?? null,
@@ -212,18 +204,14 @@ export class TareaCrearController extends Controller<TareaCrearPresenter> {
     if (this.progress) return false;
     const invalido = this.validar();
     if (invalido) {
-      this.mensaje = invalido;
-      this.refreshUI();
+      this.cambiar({ mensaje: invalido });
       return false;
     }
-    this.progress = true;
-    this.refreshUI();
+    this.cambiar({ progress: true });
     const tarea = this.tareaParaGuardar(publicar);
     const r = await this.presenter.saveTareaDocente(tarea);
-    this.progress = false;
     if (r.success !== true) {
-      this.mensaje = MENSAJES_TAREA.guardar;
-      this.refreshUI();
+      this.cambiar({ progress: false, mensaje: MENSAJES_TAREA.guardar });
       return false;
     }
     const original = this.args.tareaUi;
@@ -232,7 +220,7 @@ export class TareaCrearController extends Controller<TareaCrearPresenter> {
         fechaEntregaTexto: tarea.fechaEntrega ? AppTools.tiempoFechaCreacionTarea(tarea.fechaEntrega) : null,
       });
     }
-    this.refreshUI();
+    this.cambiar({ progress: false });
     return true;
   }
 
@@ -247,7 +235,7 @@ export class TareaCrearController extends Controller<TareaCrearPresenter> {
   /** The one-shot message, handed once to the view that shows it. */
   tomarMensaje(): string | null {
     const m = this.mensaje;
-    this.mensaje = null;
+    this.olvidar({ mensaje: null });
     return m;
   }
 }

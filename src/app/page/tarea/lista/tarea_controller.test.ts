@@ -47,8 +47,37 @@ describe('the task list', () => {
     c.onClickVerMas(u);
     const otra = unidad(1, 3);
     p.getUnidadTareaOnComplete(periodo, [otra]);
-    expect(otra.mostrarTodo).toBe(true);
+    expect(c.unidadAbierta(otra)).toBe(true);
     expect(c.progress).toBe(false);
+    p.getUnidadTareaOnComplete(periodo, [unidad(2, 3)]);
+    p.getUnidadTareaOnComplete(periodo, [unidad(1, 3)]);
+    expect(c.unidadAbierta(c.unidadUiList[0])).toBe(false);
+  });
+
+  it('shows each step as it comes: the periods with the chosen one, the download, the units, another period', () => {
+    const { c, p } = montar();
+    const vistos: unknown[] = [];
+    c.subscribe(() =>
+      vistos.push({
+        periodo: c.calendarioPeriodoList.indexOf(c.calendarioPeriodoUI!),
+        progreso: c.progress,
+        unidades: c.unidadUiList.length,
+        abiertas: c.unidadUiList.filter((u) => c.unidadAbierta(u)).length,
+      }),
+    );
+    const periodos = [
+      new CalendarioPeriodoUi({ calendarioPeriodoId: 5 }),
+      new CalendarioPeriodoUi({ calendarioPeriodoId: 6 }),
+    ];
+    p.getCalendarioPeriodoOnNext(periodos, periodos[0]);
+    p.updUnidadTareaOnComplete(periodos[0], new UpdateUnidadTareaResponse(false, false, true));
+    p.getUnidadTareaOnComplete(periodos[0], [unidad(1, 9), unidad(2, 9)]);
+    c.onClickVerMas(c.unidadUiList[1]);
+    c.onSelectedCalendarioPeriodo(periodos[1]);
+    const ultimo = { periodo: 1, progreso: true, unidades: 2, abiertas: 1 };
+    expect(vistos.at(-1)).toEqual(ultimo);
+    expect(vistos).toContainEqual({ periodo: 0, progreso: false, unidades: 2, abiertas: 0 });
+    expect(vistos).toContainEqual({ periodo: 0, progreso: false, unidades: 2, abiertas: 1 });
   });
 
   it('a failed period read clears the overlay; a failed download reads the stored copy and retries on reconnection', () => {

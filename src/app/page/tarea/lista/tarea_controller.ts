@@ -10,7 +10,7 @@ import {
   type UsuarioUi,
 } from '#domain/entities';
 import { causaDelFallo, textoDelFallo, type CausaFallo } from '#domain/usecase/fallo';
-import { Controller } from '../../../utils/clean_architecture/controller';
+import { type Cambiar, Controller } from '../../../utils/clean_architecture/controller';
 import type { TareaPresenter } from './tarea_presenter';
 
 /** The create tile's place among a unit's items. */
@@ -24,17 +24,21 @@ export function itemsVisibles(total: number, columnas: number, cantidadUnidades:
 }
 
 export class TareaController extends Controller<TareaPresenter> {
-  calendarioPeriodoList: CalendarioPeriodoUi[] = [];
-  calendarioPeriodoUI: CalendarioPeriodoUi | undefined;
-  unidadUiList: UnidadUi[] = [];
-  unidadTareaMap = new Map<UnidadUi, ItemUnidad[]>();
-  progress = true;
+  declare protected readonly cambiar: Cambiar<TareaController>;
+  readonly calendarioPeriodoList: readonly CalendarioPeriodoUi[] = [];
+  /** The chosen period: its tab shows chosen, its tasks are listed. */
+  readonly calendarioPeriodoUI: CalendarioPeriodoUi | undefined;
+  readonly unidadUiList: readonly UnidadUi[] = [];
+  readonly unidadTareaMap: ReadonlyMap<UnidadUi, readonly ItemUnidad[]> = new Map();
+  /** The units shown whole, by id: a list read again keeps them so. */
+  readonly unidadesAbiertas: ReadonlySet<number | null | undefined> = new Set();
+  readonly progress: boolean = true;
   /** False only when the last download found no network or no reply in time: retried on reconnection. */
-  conexion = true;
+  readonly conexion: boolean = true;
   /** What the error band says when the last download failed for another cause (the server's words, or the
    * generic error); null otherwise. No retry on reconnection: the connection was there. */
-  aviso: string | null = null;
-  habilitado = false;
+  readonly aviso: string | null = null;
+  readonly habilitado: boolean = false;
 
   constructor(
     presenter: TareaPresenter,
@@ -47,48 +51,32 @@ export class TareaController extends Controller<TareaPresenter> {
   protected initListeners(): void {
     const p = this.presenter;
     p.getCalendarioPeriodoOnNext = (periodos, elegido) => {
-      this.calendarioPeriodoList = periodos;
-      this.calendarioPeriodoUI = elegido;
-      this.cargar(elegido);
-      this.refreshUI();
+      this.enLote(() => {
+        this.cambiar({ calendarioPeriodoList: periodos, calendarioPeriodoUI: elegido });
+        this.cargar(elegido);
+      });
     };
-    p.getCalendarioPeriodoOnError = () => {
-      this.calendarioPeriodoList = [];
-      this.calendarioPeriodoUI = undefined;
-      // Without periods there is nothing to wait for: the overlay goes.
-      this.progress = false;
-      this.refreshUI();
-    };
+    // Without periods there is nothing to wait for: the overlay goes.
+    p.getCalendarioPeriodoOnError = () =>
+      this.cambiar({ calendarioPeriodoList: [], calendarioPeriodoUI: undefined, progress: false });
     p.updUnidadTareaOnComplete = (periodo, r) => {
       if (periodo !== this.calendarioPeriodoUI) return;
-      this.habilitado = r.habilitado;
-      this.mostrarCausa(r.causa);
-      p.getUnidadTarea(this.cursoUi, this.calendarioPeriodoUI);
+      this.cambiar({ habilitado: r.habilitado, ...estadoDeLaCausa(r.causa) });
+      p.getUnidadTarea(this.cursoUi, periodo);
     };
     p.getUnidadTareaOnComplete = (periodo, unidades) => {
       if (periodo !== this.calendarioPeriodoUI) return;
-      this.ponerUnidades(unidades);
-      this.progress = false;
-      this.refreshUI();
+      this.cambiar({ ...this.unidades(unidades), progress: false });
     };
     p.updUnidadTareaOnError = (periodo, e) => {
       if (periodo !== this.calendarioPeriodoUI) return;
-      this.mostrarCausa(causaDelFallo(e, 'TareaController'));
-      p.getUnidadTarea(this.cursoUi, this.calendarioPeriodoUI);
+      this.cambiar(estadoDeLaCausa(causaDelFallo(e, 'TareaController')));
+      p.getUnidadTarea(this.cursoUi, periodo);
     };
     p.getUnidadTareaOnError = (periodo) => {
       if (periodo !== this.calendarioPeriodoUI) return;
-      this.ponerUnidades([]);
-      this.progress = false;
-      this.refreshUI();
+      this.cambiar({ ...this.unidades([]), progress: false });
     };
-  }
-
-  // A failed download still shows the stored copy: with the offline notice and a retry on reconnection
-  // when the network failed, with the server's words or the generic error otherwise.
-  private mostrarCausa(causa: CausaFallo | null): void {
-    this.conexion = causa?.tipo !== 'sinConexion';
-    this.aviso = causa && causa.tipo !== 'sinConexion' ? textoDelFallo(causa, '') : null;
   }
 
   override onInitState(): void {
@@ -97,55 +85,70 @@ export class TareaController extends Controller<TareaPresenter> {
 
   private cargar(periodo: CalendarioPeriodoUi | undefined): void {
     if (!periodo || (periodo.calendarioPeriodoId ?? 0) < 1) {
-      this.progress = false;
+      this.cambiar({ progress: false });
       return;
     }
-    this.progress = true;
+    this.cambiar({ progress: true });
     this.presenter.updateUnidadTarea(this.cursoUi, periodo);
   }
 
-  private ponerUnidades(unidades: UnidadUi[]): void {
-    const abiertas = new Set(this.unidadUiList.filter((u) => u.mostrarTodo).map((u) => u.unidadAprendizajeId));
-    this.unidadUiList = unidades;
-    this.unidadTareaMap = new Map();
+  /**
+   * The units read, each with its items: the create tile first when allowed, then the tasks numbered. A
+   * unit shown whole stays so when the new list holds it.
+   */
+  private unidades(unidades: readonly UnidadUi[]) {
+    const ids = new Set(unidades.map((u) => u.unidadAprendizajeId));
+    const unidadesAbiertas = new Set([...this.unidadesAbiertas].filter((id) => ids.has(id)));
+    const unidadTareaMap = new Map<UnidadUi, readonly ItemUnidad[]>();
     for (const u of unidades) {
-      if (abiertas.has(u.unidadAprendizajeId)) u.mostrarTodo = true;
-      u.cantidadUnidades = unidades.length;
       const tareas = u.tareaUiList ?? [];
       tareas.forEach((t, i) => (t.numero = tareas.length - i));
-      this.unidadTareaMap.set(u, [...(this.habilitado ? [CREAR_TAREA] : []), ...tareas]);
+      unidadTareaMap.set(u, [...(this.habilitado ? [CREAR_TAREA] : []), ...tareas]);
     }
+    return { unidadUiList: unidades, unidadTareaMap, unidadesAbiertas };
   }
 
   onSelectedCalendarioPeriodo(periodo: CalendarioPeriodoUi): void {
-    this.calendarioPeriodoUI = periodo;
-    for (const p of this.calendarioPeriodoList) p.seleccionado = false;
-    periodo.seleccionado = true;
-    this.cargar(periodo);
-    this.refreshUI();
+    this.enLote(() => {
+      this.cambiar({ calendarioPeriodoUI: periodo });
+      this.cargar(periodo);
+    });
+  }
+
+  /** The unit shown whole. */
+  unidadAbierta(unidad: UnidadUi): boolean {
+    return this.unidadesAbiertas.has(unidad.unidadAprendizajeId);
   }
 
   onClickVerMas(unidad: UnidadUi): void {
-    unidad.mostrarTodo = !(unidad.mostrarTodo ?? false);
-    this.refreshUI();
+    const unidadesAbiertas = new Set(this.unidadesAbiertas);
+    if (!unidadesAbiertas.delete(unidad.unidadAprendizajeId)) unidadesAbiertas.add(unidad.unidadAprendizajeId);
+    this.cambiar({ unidadesAbiertas });
   }
 
   /** The form or the portal closed: a number means something changed, so the stored list is read again. */
   refrescarListTarea(respuesta: unknown): void {
     if (typeof respuesta !== 'number' || !Number.isInteger(respuesta)) return;
-    this.progress = true;
-    this.refreshUI();
+    this.cambiar({ progress: true });
     this.presenter.getUnidadTarea(this.cursoUi, this.calendarioPeriodoUI);
   }
 
   changeConnected(conectado: boolean): void {
     if (this.conexion || !conectado) return;
     this.cargar(this.calendarioPeriodoUI);
-    this.refreshUI();
   }
 
   getSesionUi(tarea: TareaUi): SesionUi | null {
     const id = tarea.sesionAprendizajeId ?? 0;
     return id < 1 ? null : new SesionUi({ sesionAprendizajeId: id, nroSesion: tarea.nroSesion });
   }
+}
+
+// A failed download still shows the stored copy: with the offline notice and a retry on reconnection
+// when the network failed, with the server's words or the generic error otherwise.
+function estadoDeLaCausa(causa: CausaFallo | null) {
+  return {
+    conexion: causa?.tipo !== 'sinConexion',
+    aviso: causa && causa.tipo !== 'sinConexion' ? textoDelFallo(causa, '') : null,
+  };
 }

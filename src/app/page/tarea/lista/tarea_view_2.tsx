@@ -82,6 +82,7 @@ export function TareaView2({ usuarioUi, cursoUi }: TareaView2Props) {
       titulo="Tareas"
       icono={(t) => <Backpack sx={{ fontSize: t, color: '#ef6c00' }} aria-hidden />}
       periodos={c.calendarioPeriodoList}
+      periodoElegido={periodo ?? null}
       color3={c.cursoUi?.color3}
       onSelectPeriodo={(p) => c.onSelectedCalendarioPeriodo(p)}
       conectado={c.conexion}
@@ -103,7 +104,8 @@ export function TareaView2({ usuarioUi, cursoUi }: TareaView2Props) {
             columnas={columnas}
             cursoUi={c.cursoUi}
             ultima={i === c.unidadUiList.length - 1}
-            abierta={u.mostrarTodo ?? false}
+            cantidadUnidades={c.unidadUiList.length}
+            abierta={c.unidadAbierta(u)}
             onVerMas={verMas}
             onCrear={crear}
             onAbrir={abrir}

@@ -13,11 +13,13 @@ import { CREAR_TAREA, itemsVisibles, type ItemUnidad } from './tarea_controller'
 
 export interface UnidadTareasProps {
   unidad: UnidadUi;
-  items: ItemUnidad[];
+  items: readonly ItemUnidad[];
   columnas: number;
   cursoUi: CursoUi | null | undefined;
   ultima: boolean;
-  /** The unit's show-all flag, passed on its own so the memoised block redraws when it flips. */
+  /** How many units the list holds: a long unit folds only among others. */
+  cantidadUnidades: number;
+  /** The unit is shown whole. */
   abierta: boolean;
   onVerMas: (unidad: UnidadUi) => void;
   onCrear: (unidad: UnidadUi) => void;
@@ -43,12 +45,7 @@ function CrearTareaTile({ color, onClick }: { color: string; onClick: () => void
 
 export const UnidadTareas = memo(function UnidadTareas(p: UnidadTareasProps) {
   const { unidad, items, columnas, cursoUi } = p;
-  const { hayMas, visibles } = itemsVisibles(
-    items.length,
-    columnas,
-    unidad.cantidadUnidades ?? 0,
-    unidad.mostrarTodo ?? false,
-  );
+  const { hayMas, visibles } = itemsVisibles(items.length, columnas, p.cantidadUnidades, p.abierta);
   const color1 = new HexColor(cursoUi?.color1).value;
   const color2 = new HexColor(cursoUi?.color2).value;
   return (

@@ -100,7 +100,7 @@ export interface ComentarioClaseCardProps {
   comentario: ComentarioUi;
   /** The comment's position in its thread: its reply box keeps text `textos[posicion]`. */
   posicion: number;
-  /** Repeats `comentario.responder`, so the card repaints when the flag flips. */
+  /** The comment's reply box is open. */
   abierto: boolean;
   textos: TextosRespuesta;
   docente: PersonaUi | null | undefined;

@@ -108,7 +108,7 @@ function ComentariosClase({ c }: { c: PortalTareaController }) {
           key={i}
           comentario={comentario}
           posicion={i}
-          abierto={comentario.responder === true}
+          abierto={c.respuestaAbierta(comentario)}
           textos={respuestas}
           docente={persona}
           onResponder={responder}

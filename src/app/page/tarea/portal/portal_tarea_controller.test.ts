@@ -1,8 +1,13 @@
 // The task portal's state: what leaving answers, a deletion the server refuses, and the teacher's own
 // comments shown with his name.
 import { describe, expect, it } from 'vitest';
-import { ComentarioUi, PersonaUi, TareaUi, UsuarioUi } from '#domain/entities';
-import { EliminarTareaDocenteResponse, SaveTareaDocenteResponse } from '#domain/usecase/tarea_docente';
+import { ComentarioUi, PersonaUi, TareaAlumnoUi, TareaRecursoUi, TareaUi, UsuarioUi } from '#domain/entities';
+import {
+  EliminarTareaDocenteResponse,
+  GetInformacionTareaResponse,
+  SaveTareaDocenteResponse,
+} from '#domain/usecase/tarea_docente';
+import { ERROR_GENERICO } from '../../../utils/error_generico';
 import { NO_SE_PUDO_ELIMINAR, PortalTareaController } from './portal_tarea_controller';
 import type { PortalTareaPresenter } from './portal_tarea_presenter';
 
@@ -64,5 +69,40 @@ describe('the task portal', () => {
     ]);
     expect(c.numeroTitulo).toBe('Tarea 3');
     expect(c.fechaEntregaTexto).toBe('sin fecha de entrega');
+  });
+
+  it("opens and closes a class comment's reply box at once; the thread read anew opens none", () => {
+    const { c, p } = montar();
+    p.getRealTimeComentarioOnNext([new ComentarioUi({ comentario: 'a' })]);
+    const vistos: boolean[] = [];
+    c.subscribe(() => vistos.push(c.respuestaAbierta(c.comentariosClase[0])));
+    const [x] = c.comentariosClase;
+    c.onClickResponder(x);
+    c.onClickResponder(x);
+    c.onClickResponder(x);
+    p.getRealTimeComentarioOnNext([new ComentarioUi({ comentario: 'a' }), new ComentarioUi({ comentario: 'b' })]);
+    expect(vistos).toEqual([true, false, true, false]);
+  });
+
+  it.each([
+    [
+      'read',
+      new GetInformacionTareaResponse(false, false, [new TareaRecursoUi()], [new TareaAlumnoUi()]),
+      [1, 1, false, null],
+    ],
+    [
+      'read from the device alone',
+      new GetInformacionTareaResponse(false, true, [new TareaRecursoUi()], []),
+      [1, 0, true, null],
+    ],
+    ['read past a defect', new GetInformacionTareaResponse(false, false, [], [], true), [0, 0, false, ERROR_GENERICO]],
+  ])('shows the task %s once it comes, the overlay gone', (_caso, r, [recursos, entregas, offline, mensaje]) => {
+    const { c, p } = montar();
+    c.onInitState();
+    const vistos: unknown[] = [];
+    c.subscribe(() => vistos.push([c.progress, c.tareaRecursoUiList.length, c.tareaAlumnoUiList.length, c.offline]));
+    p.getInformacionTareaOnNext(r);
+    expect(vistos).toEqual([[false, recursos, entregas, offline]]);
+    expect(c.tomarMensaje()).toBe(mensaje);
   });
 });

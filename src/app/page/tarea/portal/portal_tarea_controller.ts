@@ -13,7 +13,7 @@ import type {
   UsuarioUi,
 } from '#domain/entities';
 import { falloDeServidor } from '#domain/usecase/fallo';
-import { Controller } from '../../../utils/clean_architecture/controller';
+import { type Cambiar, Controller } from '../../../utils/clean_architecture/controller';
 import { ERROR_GENERICO } from '../../../utils/error_generico';
 import type { TareaArgs } from '../comun/tarea_args';
 import type { PortalTareaPresenter } from './portal_tarea_presenter';
@@ -24,6 +24,7 @@ const NO_SE_PUDO_PUBLICAR = 'No se pudo cambiar la publicación de la tarea';
 export type PortalTareaArgs = TareaArgs;
 
 export class PortalTareaController extends Controller<PortalTareaPresenter> {
+  declare protected readonly cambiar: Cambiar<PortalTareaController>;
   readonly tareaUi: TareaUi;
   readonly usuarioUi: UsuarioUi | null;
   readonly cursoUi: CursoUi | null;
@@ -31,19 +32,19 @@ export class PortalTareaController extends Controller<PortalTareaPresenter> {
   readonly unidadUi: UnidadUi | null;
   readonly sesionUi: SesionUi | null;
   /** The first load: the frame's busy overlay. */
-  progress = true;
+  readonly progress: boolean = true;
   /** A publish or delete on its way. */
-  enviando = false;
-  offline = false;
-  tareaRecursoUiList: TareaRecursoUi[] = [];
-  tareaAlumnoUiList: TareaAlumnoUi[] = [];
-  comentariosClase: ComentarioUi[] = [];
-  comentariosPrivados: ComentarioUi[] = [];
-  tareaModificada = false;
-  /** Team grades, comments or evidence changed and not yet sent (the students' work sets it). */
-  cambiosEquipo = false;
-  showDialogEliminar = false;
-  mensaje: string | null = null;
+  readonly enviando: boolean = false;
+  readonly offline: boolean = false;
+  readonly tareaRecursoUiList: readonly TareaRecursoUi[] = [];
+  readonly tareaAlumnoUiList: readonly TareaAlumnoUi[] = [];
+  readonly comentariosClase: readonly ComentarioUi[] = [];
+  readonly comentariosPrivados: readonly ComentarioUi[] = [];
+  /** The class comments whose reply box is open; the thread read anew opens none. */
+  readonly respuestasAbiertas: ReadonlySet<ComentarioUi> = new Set();
+  readonly tareaModificada: boolean = false;
+  readonly showDialogEliminar: boolean = false;
+  readonly mensaje: string | null = null;
 
   constructor(presenter: PortalTareaPresenter, args: PortalTareaArgs) {
     super('PortalTareaController', presenter);
@@ -61,32 +62,26 @@ export class PortalTareaController extends Controller<PortalTareaPresenter> {
   }
 
   protected initListeners(): void {
-    this.presenter.getInformacionTareaOnNext = (r) => {
-      this.tareaRecursoUiList = r.tareaRecursoUiList;
-      this.tareaAlumnoUiList = r.tareaAlumnoUiList;
-      this.offline = r.offline;
-      // A defect, already logged, is no network state: the generic error, over what the device holds.
-      if (r.defecto) this.mensaje = ERROR_GENERICO;
-      this.progress = false;
-      this.refreshUI();
-    };
+    this.presenter.getInformacionTareaOnNext = (r) =>
+      this.cambiar({
+        tareaRecursoUiList: r.tareaRecursoUiList,
+        tareaAlumnoUiList: r.tareaAlumnoUiList,
+        offline: r.offline,
+        // A defect, already logged, is no network state: the generic error, over what the device holds.
+        ...(r.defecto ? { mensaje: ERROR_GENERICO } : {}),
+        progress: false,
+      });
     this.presenter.getInformacionTareaOnError = (e) => {
       this.logger.info(`error: ${String(e)}`);
       // A defect is logged here and shown as the generic error.
-      if (falloDeServidor(e, this.name)) this.offline = true;
-      else this.mensaje = ERROR_GENERICO;
-      this.progress = false;
-      this.refreshUI();
+      const sinRed = falloDeServidor(e, this.name);
+      this.cambiar({ ...(sinRed ? { offline: true } : { mensaje: ERROR_GENERICO }), progress: false });
     };
-    this.presenter.getRealTimeComentarioOnNext = (lista) => {
-      this.comentariosClase = lista.map((c) => this.conAutorPropio(c));
-      // Live: a new class comment shows at once.
-      this.refreshUI();
-    };
-    this.presenter.getRealTimeComentarioPrivadoOnNext = (lista) => {
-      this.comentariosPrivados = lista.map((c) => this.conAutorPropio(c));
-      this.refreshUI();
-    };
+    // Live: a new class comment shows at once.
+    this.presenter.getRealTimeComentarioOnNext = (lista) =>
+      this.cambiar({ comentariosClase: lista.map((c) => this.conAutorPropio(c)), respuestasAbiertas: new Set() });
+    this.presenter.getRealTimeComentarioPrivadoOnNext = (lista) =>
+      this.cambiar({ comentariosPrivados: lista.map((c) => this.conAutorPropio(c)) });
     this.presenter.getRealTimeComentarioOnError = (m) => this.logger.info(`error: ${m}`);
     this.presenter.getRealTimeComentarioPrivadoOnError = (m) => this.logger.info(`error: ${m}`);
   }
@@ -106,13 +101,17 @@ export class PortalTareaController extends Controller<PortalTareaPresenter> {
 
   /** "Responder": opens or closes the comment's reply box. */
   onClickResponder(c: ComentarioUi): void {
-    c.responder = c.responder !== true;
-    this.refreshUI();
+    const abiertas = new Set(this.respuestasAbiertas);
+    if (!abiertas.delete(c)) abiertas.add(c);
+    this.cambiar({ respuestasAbiertas: abiertas });
+  }
+
+  respuestaAbierta(c: ComentarioUi): boolean {
+    return this.respuestasAbiertas.has(c);
   }
 
   override onInitState(): void {
-    this.progress = true;
-    this.refreshUI();
+    this.cambiar({ progress: true });
     this.presenter.getInformacionTarea(this.tareaUi, this.cursoUi);
     this.presenter.getComentarios(this.cursoUi, this.tareaUi, this.usuarioUi);
   }
@@ -130,46 +129,44 @@ export class PortalTareaController extends Controller<PortalTareaPresenter> {
 
   async onClicPublicarTarea(): Promise<void> {
     if (this.enviando) return;
-    this.enviando = true;
     this.completarTarea();
-    this.refreshUI();
+    this.cambiar({ enviando: true }, this.tareaUi);
     const r = await this.presenter.publicarTarea(this.tareaUi);
-    this.enviando = false;
-    if (r.success === true) this.tareaModificada = true;
-    else this.mensaje = r.offline ? 'Sin conexión a Internet' : NO_SE_PUDO_PUBLICAR;
-    this.refreshUI();
+    // The task's state changed in place when the server took it.
+    if (r.success === true) this.cambiar({ enviando: false, tareaModificada: true }, this.tareaUi);
+    else this.cambiar({ enviando: false, mensaje: r.offline ? 'Sin conexión a Internet' : NO_SE_PUDO_PUBLICAR });
   }
 
   onShowDialogEliminarTarea(): void {
-    this.showDialogEliminar = true;
-    this.refreshUI();
+    this.cambiar({ showDialogEliminar: true });
   }
 
   onCancelarEliminar(): void {
-    this.showDialogEliminar = false;
-    this.refreshUI();
+    this.cambiar({ showDialogEliminar: false });
   }
 
   /** True when the server deleted the task; a refusal or no connection keeps the portal open with a toast. */
   async onClickEliminar(): Promise<boolean> {
-    this.showDialogEliminar = false;
-    this.enviando = true;
     this.completarTarea();
-    this.refreshUI();
+    this.cambiar({ showDialogEliminar: false, enviando: true }, this.tareaUi);
     const r = await this.presenter.eliminarTarea(this.tareaUi);
-    this.enviando = false;
-    if (r.success !== true) this.mensaje = r.offline ? `${NO_SE_PUDO_ELIMINAR}: sin conexión` : NO_SE_PUDO_ELIMINAR;
-    this.refreshUI();
+    if (r.success === true) this.cambiar({ enviando: false });
+    else
+      this.cambiar({
+        enviando: false,
+        mensaje: r.offline ? `${NO_SE_PUDO_ELIMINAR}: sin conexión` : NO_SE_PUDO_ELIMINAR,
+      });
     return r.success === true;
   }
 
   /** The task form answered: an integer means it saved the task. */
   updateViewTareaPortalBeforeEditTarea(respuesta: unknown): void {
     if (typeof respuesta === 'number' && Number.isInteger(respuesta)) {
-      this.tareaModificada = true;
       // The form wrote the saved values into the task.
-      this.tareaRecursoUiList = this.tareaUi.tareaRecursoUiList ?? this.tareaRecursoUiList;
-      this.refreshUI();
+      this.cambiar(
+        { tareaModificada: true, tareaRecursoUiList: this.tareaUi.tareaRecursoUiList ?? this.tareaRecursoUiList },
+        this.tareaUi,
+      );
     }
   }
 
@@ -190,13 +187,13 @@ export class PortalTareaController extends Controller<PortalTareaPresenter> {
   /** The one-shot message, handed once to the view that shows it. */
   tomarMensaje(): string | null {
     const m = this.mensaje;
-    this.mensaje = null;
+    this.olvidar({ mensaje: null });
     return m;
   }
 
   /** The task the form edits, carrying the resources the portal read. */
   tareaParaEditar(): TareaUi {
-    this.tareaUi.tareaRecursoUiList ??= this.tareaRecursoUiList;
+    this.tareaUi.tareaRecursoUiList ??= [...this.tareaRecursoUiList];
     return this.tareaUi;
   }
 }

@@ -11,12 +11,21 @@ export const recursoDeArchivo = (a: TareaAlumnoArchivoUi): RecursoAbrible => ({
   driveId: a.driveId,
 });
 
-export function ArchivoEntregado({ archivo, onTap }: { archivo: TareaAlumnoArchivoUi; onTap: () => void }) {
+export function ArchivoEntregado({
+  archivo,
+  cargando,
+  onTap,
+}: {
+  archivo: TareaAlumnoArchivoUi;
+  /** Its file-store id is being asked for. */
+  cargando: boolean;
+  onTap: () => void;
+}) {
   const enlace = archivo.repositorio !== true;
   return (
-    <button type="button" className="tt-archivo" onClick={onTap} aria-busy={archivo.cargando === true}>
+    <button type="button" className="tt-archivo" onClick={onTap} aria-busy={cargando}>
       <span className="tt-archivo-tipo" aria-hidden>
-        {archivo.cargando ? <CircularProgress size={20} /> : <IconoRecurso tipo={archivo.tipoRecursoUi} size={26} />}
+        {cargando ? <CircularProgress size={20} /> : <IconoRecurso tipo={archivo.tipoRecursoUi} size={26} />}
       </span>
       <span className="tt-archivo-texto">
         <span className="tt-archivo-nombre">{archivo.nombre ?? ''}</span>

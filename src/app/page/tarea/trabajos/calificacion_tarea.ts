@@ -54,7 +54,7 @@ export interface ListaTrabajos {
 }
 
 /**
- * One row per student, each with its delivery (an empty one when there is none), every row collapsed.
+ * One row per student, each with its delivery (an empty one when there is none).
  * With a rubric, the evaluations missing on the device are made in memory (the first save stores them)
  * and each student gets its criterion table; `grupal` also builds the teams.
  */
@@ -68,7 +68,6 @@ export function initLista(
   const alumnoList = alumnos.map((p) => {
     const t = entregas.get(p.personaId) ?? new TareaAlumnoUi({ alumnoId: p.personaId });
     t.personaUi = p;
-    t.toggle = false;
     return t;
   });
   const detalles = new Map<TareaAlumnoUi, Detalle<CeldaAlumno>>();
@@ -123,7 +122,6 @@ function initListaGrupal(
       new RubricaEvaluacionEquipoUi({
         orden: equipos.length + 1,
         nombreEquipo: ALUMNOS_SIN_GRUPO,
-        toggle: false,
         estadoEntrega: estadoEntrega(alumnosSinGrupo),
         integranteUiList: alumnosSinGrupo.map(
           (t, i) => new RubricaEvalEquipoIntegranteUi({ personaId: t.alumnoId, personaUi: t.personaUi, numero: i + 1 }),

@@ -67,19 +67,15 @@ function FilaAlumnoTareaImpl({ c, t, s, filaRef }: Props) {
   const nombre = t.personaUi?.nombreCompleto ?? '';
   // Read when the row is drawn: a comment that arrives later shows once the grid is drawn again.
   const comentarios = c.comentariosDe(t);
+  const abierto = c.alumnoAbierto(t);
   return (
     <div className="tt-fila" ref={(el) => filaRef(t, el)} role="group" aria-label={nombre}>
-      <button
-        type="button"
-        className="tt-cabeza"
-        aria-expanded={t.toggle === true}
-        onClick={() => c.onClicViewBoxAlumno(t)}
-      >
-        {t.toggle ? <KeyboardArrowUp /> : <KeyboardArrowDown />}
+      <button type="button" className="tt-cabeza" aria-expanded={abierto} onClick={() => c.onClicViewBoxAlumno(t)}>
+        {abierto ? <KeyboardArrowUp /> : <KeyboardArrowDown />}
         <span className="tt-nombre">{nombre}</span>
         <ChipsAlumno c={c} t={t} />
       </button>
-      {t.toggle && (
+      {abierto && (
         <div className="tt-cuerpo">
           {c.progressRubro ? (
             <CargandoRubrica />
@@ -93,6 +89,7 @@ function FilaAlumnoTareaImpl({ c, t, s, filaRef }: Props) {
             <ArchivoEntregado
               key={a.tareaAlumnoArchivoId ?? i}
               archivo={a}
+              cargando={c.archivoCargando(a)}
               onTap={() => void c.onClicTareaArchivoAlumno(a)}
             />
           ))}
@@ -146,7 +143,7 @@ function ComentariosPrivados({ c, comentarios }: { c: TrabajosTareaController; c
           key={i}
           comentario={x}
           posicion={i}
-          abierto={x.responder === true}
+          abierto={c.respuestaAbierta(x)}
           textos={c.respuestasPrivadas}
           docente={c.docente}
           onResponder={responder}

@@ -6,6 +6,7 @@ import type { RubricaEvaluacionUi } from '#domain/entities/rubrica_ui';
 import { ESTADO_GUARDADO, type TareaAlumnoUi } from '#domain/entities/tarea_ui';
 import { CambiosSinGuardar } from '#domain/usecase/cola_escrituras';
 import type { SaveTareaEvalResponse } from '#domain/usecase/save_tarea_eval';
+import type { Cambiar } from '../../../utils/clean_architecture/controller';
 import type { TrabajosTareaPresenter } from './trabajos_tarea_presenter';
 import { TrabajosTareaEstado, type TrabajosTareaArgs } from './trabajos_tarea_estado';
 
@@ -23,6 +24,8 @@ function estadoTras(r: SaveTareaEvalResponse, sinEnvio: number = NADA): number {
 }
 
 export abstract class GuardadoTarea extends TrabajosTareaEstado {
+  declare protected readonly cambiar: Cambiar<GuardadoTarea>;
+
   constructor(
     args: TrabajosTareaArgs,
     presenter: TrabajosTareaPresenter,

@@ -67,7 +67,11 @@ export function ArchivosDeEquipo({ c, entregas }: { c: TrabajosTareaController; 
         (t.tareaAlumnoArchivoUiList ?? []).map((a, i) => (
           <div className="tt-archivo-equipo" key={`${t.alumnoId}-${a.tareaAlumnoArchivoId ?? i}`}>
             <span className="tt-subido">{`Subido por ${t.personaUi?.nombreCompleto ?? ''}`}</span>
-            <ArchivoEntregado archivo={a} onTap={() => void c.onClicTareaArchivoAlumno(a)} />
+            <ArchivoEntregado
+              archivo={a}
+              cargando={c.archivoCargando(a)}
+              onTap={() => void c.onClicTareaArchivoAlumno(a)}
+            />
           </div>
         )),
       )}

@@ -21,9 +21,9 @@ export class Repintado {
     return this.propias.get(k) ?? 0;
   }
 
-  /** A student's row; its open flag is read as it is. */
-  versionDe(t: TareaAlumnoUi): string {
-    return `${this.todas}.${this.de(t)}.${t.toggle === true}`;
+  /** A student's row, open or not: opening it repaints it without naming it. */
+  versionDe(t: TareaAlumnoUi, abierto: boolean): string {
+    return `${this.todas}.${this.de(t)}.${abierto}`;
   }
 
   /** A team box shows its members' files: it repaints when one of its members changed too. */

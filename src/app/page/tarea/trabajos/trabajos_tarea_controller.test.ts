@@ -5,7 +5,7 @@ import { nuevoEscenario, sembrar, type Escenario } from '#data/repositories/moor
 import { CursoUi, PersonaUi } from '#domain/entities';
 import { EvaluacionRubricaValorTipoNotaUi } from '#domain/entities/rubrica_celda_ui';
 import { RubroEvidenciaUi } from '#domain/entities/rubrica_ui';
-import { TareaAlumnoArchivoUi, TareaAlumnoUi, TareaUi } from '#domain/entities/tarea_ui';
+import { ComentarioUi, TareaAlumnoArchivoUi, TareaAlumnoUi, TareaUi } from '#domain/entities/tarea_ui';
 import { EvaluacionRubricaGrupoValorTipoNotaUi } from '#domain/entities/rubrica_celda_ui';
 import { TipoRecursoUi } from '#domain/entities/tipo_recurso_ui';
 import { SaveTareaEvalResponse } from '#domain/usecase/save_tarea_eval';
@@ -278,6 +278,13 @@ describe('what repaints', () => {
     { caso: "a level tap and its answer: the student's row", hacer: (c) => calificar(c, 1), cambian: [1] },
     { caso: "a typed note: the student's row", hacer: (c) => calificar(c, 0, 1), cambian: [0] },
     { caso: 'a row opened', hacer: (c) => c.onClicViewBoxAlumno(c.alumnoList[0]), cambian: [0] },
+    { caso: 'a found student', hacer: (c) => c.abrirAlumno(c.alumnoList[1]), cambian: [1] },
+    {
+      caso: 'a row closed again',
+      antes: async (c) => c.onClickViewBoxAll(),
+      hacer: (c) => c.onClicViewBoxAlumno(c.alumnoList[1]),
+      cambian: [1],
+    },
     { caso: 'expand all', hacer: (c) => c.onClickViewBoxAll(), cambian: [0, 1] },
     { caso: '"Precisión"', hacer: (c) => c.onClicPrecision(), cambian: [0, 1] },
     { caso: 'the leave dialog', hacer: (c) => c.onDialogoAtras(), cambian: [] },
@@ -322,6 +329,50 @@ describe('what repaints', () => {
     await hacer(c);
     const ahora = versiones(c);
     expect(previas.flatMap((v, i) => (v === ahora[i] ? [] : [i]))).toEqual(cambian);
+  });
+});
+
+describe('the list read', () => {
+  it('shows its placeholder while the rubric is read, then the students with their rows', async () => {
+    const { c } = await controlador([], [], { personas: [301, 302, 303] });
+    const vistos: unknown[] = [];
+    c.subscribe(() =>
+      vistos.push([c.progressRubro, c.alumnoList.map((t) => t.alumnoId), c.rubricaEvaluacionUi?.rubroEvalProcesoId]),
+    );
+    await c.cargar(false);
+    expect(vistos.at(0)).toEqual([true, [301, 302, 303], 'H']);
+    expect(vistos.at(-1)).toEqual([false, [301, 302, 303], 'H']);
+  });
+});
+
+describe('the open rows', () => {
+  it('open with a tap, with expand all or as the found student, and a list read again opens none', async () => {
+    const { c } = await controlador([], [], { personas: [301, 302, 303] });
+    const abiertas = () => c.alumnoList.map((t) => c.alumnoAbierto(t));
+    c.onClicViewBoxAlumno(c.alumnoList[0]);
+    c.abrirAlumno(c.alumnoList[2]);
+    expect(abiertas()).toEqual([true, false, true]);
+    c.onClicViewBoxAlumno(c.alumnoList[0]);
+    expect(abiertas()).toEqual([false, false, true]);
+    c.onClickViewBoxAll();
+    expect(abiertas()).toEqual([true, true, true]);
+    c.onClickViewBoxAll();
+    expect(abiertas()).toEqual([false, false, false]);
+    c.onClicViewBoxAlumno(c.alumnoList[1]);
+    await c.cargar(false);
+    expect(abiertas()).toEqual([false, false, false]);
+  });
+});
+
+describe("a private sheet's reply box", () => {
+  it('opens and closes in its sheet alone, which repaints itself: the screen does not rebuild', async () => {
+    const { c } = await controlador([]);
+    const x = new ComentarioUi({ comentario: 'a' });
+    const antes = c.getSnapshot();
+    c.alternarRespuesta(x);
+    expect([c.respuestaAbierta(x), c.getSnapshot()]).toEqual([true, antes]);
+    c.alternarRespuesta(x);
+    expect(c.respuestaAbierta(x)).toBe(false);
   });
 });
 
@@ -505,6 +556,29 @@ describe('a task graded by teams', () => {
     expect(c.integranteSeleccionado?.alumnoId).toBe(304);
     c.onClicAtras();
     expect(c.integranteSeleccionado?.alumnoId).toBe(305);
+  });
+});
+
+describe('a delivered file without its id', () => {
+  it('spins while its id is asked for, a second tap asks nothing, and it opens once the answer came', async () => {
+    const a = new TareaAlumnoArchivoUi({ tipoRecursoUi: TipoRecursoUi.TIPO_PDF, repositorio: true, nombre: 'a.pdf' });
+    const { c } = await controlador([], [], {
+      entregas: [new TareaAlumnoUi({ alumnoId: 301, tareaAlumnoArchivoUiList: [a] })],
+    });
+    let pedidos = 0;
+    let soltar = () => {};
+    Object.assign(c.presenter, {
+      getUrlDownload: () => {
+        pedidos++;
+        return new Promise<void>((r) => (soltar = r));
+      },
+    });
+    const abierto = c.onClicTareaArchivoAlumno(a);
+    void c.onClicTareaArchivoAlumno(a);
+    expect([c.archivoCargando(a), pedidos, c.archivoPorAbrir]).toEqual([true, 1, null]);
+    soltar();
+    await abierto;
+    expect([c.archivoCargando(a), c.archivoPorAbrir]).toEqual([false, a]);
   });
 });
 

@@ -21,6 +21,7 @@ import { TipoRecursoUi } from '#domain/entities/tipo_recurso_ui';
 import { IdGenerator } from '#domain/tools/id_generator';
 import { reportarDefecto } from '#domain/usecase/fallo';
 import type { HttpStream } from '#domain/usecase/use_case';
+import type { Cambiar } from '../../../utils/clean_architecture/controller';
 import { comentarioTarea } from '../../rubro/evaluacion/indicador/multiple/comentarios_automaticos';
 import {
   evaluarEquipo,
@@ -61,6 +62,8 @@ const SIN_ID = new Set<TipoRecursoUi | null | undefined>([
 ]);
 
 export class TrabajosTareaController extends GuardadoTarea {
+  declare protected readonly cambiar: Cambiar<TrabajosTareaController>;
+
   protected initListeners(): void {}
 
   override onInitState(): void {
@@ -97,6 +100,7 @@ export class TrabajosTareaController extends GuardadoTarea {
       ...campos,
       ...initLista(rubrica, alumnos, this.args.tareaAlumnoList, grupal),
       rubricaEvaluacionUi: rubrica,
+      alumnosAbiertos: new Set(),
       equiposAbiertos: new Set(),
       progressRubro: false,
     });
@@ -133,21 +137,20 @@ export class TrabajosTareaController extends GuardadoTarea {
   // --- rows
 
   onClicViewBoxAlumno(t: TareaAlumnoUi): void {
-    t.toggle = !t.toggle;
-    this.cambiar({}, t);
+    const abiertos = new Set(this.alumnosAbiertos);
+    if (!abiertos.delete(t)) abiertos.add(t);
+    this.cambiar({ alumnosAbiertos: abiertos });
   }
 
   onClickViewBoxAll(): void {
     const abrir = !this.expandirTodos;
-    for (const t of this.alumnoList) t.toggle = abrir;
-    this.cambiar({ expandirTodos: abrir }, ...this.alumnoList);
+    this.cambiar({ expandirTodos: abrir, alumnosAbiertos: new Set(abrir ? this.alumnoList : []) });
   }
 
   /** The found student's row opened (the search bar's choice); by teams, every team holding the student. */
   abrirAlumno(t: TareaAlumnoUi): RubricaEvaluacionEquipoUi[] {
     if (!this.showGrupal) {
-      t.toggle = true;
-      this.cambiar({}, t);
+      this.cambiar({ alumnosAbiertos: new Set([...this.alumnosAbiertos, t]) });
       return [];
     }
     const equipos = this.equipoList.filter((e) => (e.integranteUiList ?? []).some((m) => m.personaId === t.alumnoId));
@@ -466,7 +469,9 @@ export class TrabajosTareaController extends GuardadoTarea {
 
   /** "Responder" in a private sheet: opens or closes the comment's reply box; the sheet repaints itself. */
   alternarRespuesta(comentario: ComentarioUi): void {
-    comentario.responder = comentario.responder !== true;
+    const abiertas = new Set(this.respuestasAbiertas);
+    if (!abiertas.delete(comentario)) abiertas.add(comentario);
+    this.cambiar({ respuestasAbiertas: abiertas });
   }
 
   get docente(): PersonaUi | null {
@@ -523,19 +528,25 @@ export class TrabajosTareaController extends GuardadoTarea {
 
   /** A tap on a delivered file: a file without its file-store id asks for it first. */
   async onClicTareaArchivoAlumno(archivo: TareaAlumnoArchivoUi): Promise<void> {
-    if (archivo.cargando) return;
+    if (this.archivosCargando.has(archivo)) return;
+    // The rows (and by teams the boxes) that show the file.
     const de = this.alumnoList.filter((t) => t.tareaAlumnoArchivoUiList?.includes(archivo));
+    let archivosCargando = this.archivosCargando;
     if (!archivo.driveId && !SIN_ID.has(archivo.tipoRecursoUi)) {
-      archivo.cargando = true;
-      this.cambiar({}, ...de);
+      this.cambiar({ archivosCargando: new Set([...archivosCargando, archivo]) }, ...de);
       try {
         await this.presenter.getUrlDownload(this.args.tareaUi, archivo);
       } catch {
         // The stored id, if any, is used below.
       }
-      archivo.cargando = false;
+      archivosCargando = new Set([...this.archivosCargando].filter((x) => x !== archivo));
     }
-    this.cambiar({ archivoPorAbrir: archivo }, ...de);
+    this.cambiar({ archivosCargando, archivoPorAbrir: archivo }, ...de);
+  }
+
+  /** The file's id is being asked for. */
+  archivoCargando(archivo: TareaAlumnoArchivoUi): boolean {
+    return this.archivosCargando.has(archivo);
   }
 
   clearAbrirTareaAlumnoArchivoDrive(): void {

@@ -1,8 +1,8 @@
 // The state of a task's students' work, declared here and nowhere else, and the only ways to change it.
 // Every field is read only: a change goes through `cambiar` (or a criterion's save state through
 // `ponerEstado`), which names the fields and, for entities edited in place, the students or teams it
-// touched. The screen repaints from that alone: the boxes that read a changed field or were named, and
-// the screen around them.
+// touched. The screen repaints from that alone: the boxes that read a changed field, show an open state
+// that changed or were named, and the screen around them.
 import type { CalendarioPeriodoUi, CursoUi, PersonaUi, SesionUi } from '#domain/entities';
 import type {
   RubricaEvaluacionEquipoUi,
@@ -11,7 +11,7 @@ import type {
   ValorTipoNotaUi,
 } from '#domain/entities/rubrica_ui';
 import type { ComentarioUi, TareaAlumnoArchivoUi, TareaAlumnoUi, TareaUi } from '#domain/entities/tarea_ui';
-import { Controller } from '../../../utils/clean_architecture/controller';
+import { type Cambiar, type Cambio, Controller } from '../../../utils/clean_architecture/controller';
 import type { CeldaAlumno, CeldaEquipo, Detalle } from '../../rubro/evaluacion/indicador/multiple/detalle_evaluacion';
 import type { PreguntaEvidencias } from '../../rubro/evaluacion/indicador/multiple/evidencias_sin_subir';
 import { TextosRespuesta } from '../comun/textos_respuesta';
@@ -25,7 +25,7 @@ export interface TrabajosTareaArgs {
   /** The class session the task belongs to, for a rubric made from here. */
   sesionUi?: SesionUi | null;
   /** The deliveries of the task, one per student who has one. */
-  tareaAlumnoList: TareaAlumnoUi[];
+  tareaAlumnoList: readonly TareaAlumnoUi[];
   /** The task's private thread as the holder last received it (read when the rows are drawn). */
   comentariosPrivados?: () => readonly ComentarioUi[];
   /** The signed-in teacher, who comments in the private sheets. */
@@ -34,13 +34,11 @@ export interface TrabajosTareaArgs {
   descargarRubrica?: boolean;
 }
 
-type Campos<T> = { [K in keyof T]: T[K] extends (...args: never[]) => unknown ? never : K }[keyof T];
-type Campo = Exclude<Campos<TrabajosTareaEstado>, keyof Controller<TrabajosTareaPresenter> | 'args'>;
 /** Some of the screen's fields with their new values. */
-export type CambioTrabajos = { -readonly [K in Campo]?: TrabajosTareaEstado[K] };
+export type CambioTrabajos = Cambio<TrabajosTareaEstado>;
 
 /** The fields every student row and team box reads: a change of one repaints them all. */
-const DE_LAS_FILAS: ReadonlySet<string> = new Set<Campo>([
+const DE_LAS_FILAS: ReadonlySet<string> = new Set<keyof CambioTrabajos>([
   'rubricaEvaluacionUi',
   'alumnoList',
   'detalles',
@@ -52,6 +50,8 @@ const DE_LAS_FILAS: ReadonlySet<string> = new Set<Campo>([
 ]);
 
 export abstract class TrabajosTareaEstado extends Controller<TrabajosTareaPresenter> {
+  declare protected readonly cambiar: Cambiar<TrabajosTareaEstado>;
+
   // --- the list
   readonly rubricaEvaluacionUi: RubricaEvaluacionUi | null = null;
   /** The students shown, in order, each with its delivery. */
@@ -63,6 +63,8 @@ export abstract class TrabajosTareaEstado extends Controller<TrabajosTareaPresen
   readonly entregasEquipo: ReadonlyMap<RubricaEvaluacionEquipoUi, readonly TareaAlumnoUi[]> = new Map();
   /** The students in no team of a team rubric, in the students' order. */
   readonly alumnosSinGrupo: readonly TareaAlumnoUi[] = [];
+  /** The students whose row is open; a new list opens none. */
+  readonly alumnosAbiertos: ReadonlySet<TareaAlumnoUi> = new Set();
   readonly equiposAbiertos: ReadonlySet<RubricaEvaluacionEquipoUi> = new Set();
   readonly progressRubro: boolean = true;
   readonly precision: boolean = false;
@@ -107,8 +109,10 @@ export abstract class TrabajosTareaEstado extends Controller<TrabajosTareaPresen
   readonly mensaje: string | null = null;
   /** The file the view opens after the next frame. */
   readonly archivoPorAbrir: TareaAlumnoArchivoUi | null = null;
+  /** The delivered files whose file-store id is being asked for, each with a spinner. */
+  readonly archivosCargando: ReadonlySet<TareaAlumnoArchivoUi> = new Set();
   readonly criterioDetalle: RubricaEvaluacionUi | null = null;
-  readonly valoresCriterio: ValorTipoNotaUi[] = [];
+  readonly valoresCriterio: readonly ValorTipoNotaUi[] = [];
   /** The student whose contract is not in force, while "Contrato no vigente" shows. */
   readonly contratoNoVigente: PersonaUi | null = null;
 
@@ -123,9 +127,11 @@ export abstract class TrabajosTareaEstado extends Controller<TrabajosTareaPresen
   readonly preguntaEvidencias: PreguntaEvidencias | null = null;
   /** The reply texts of the private sheets, one per comment position, shared by every student's sheet. */
   readonly respuestasPrivadas = new TextosRespuesta();
+  /** The private comments whose reply box is open: only their sheet shows them, and it repaints itself. */
+  readonly respuestasAbiertas: ReadonlySet<ComentarioUi> = new Set();
 
   /** Per student, the save state of each criterion graded since the list was built. */
-  private readonly estados = new Map<TareaAlumnoUi, Map<string, number>>();
+  readonly estados: ReadonlyMap<TareaAlumnoUi, ReadonlyMap<string, number>> = new Map();
   private readonly repintado = new Repintado();
 
   constructor(
@@ -135,27 +141,26 @@ export abstract class TrabajosTareaEstado extends Controller<TrabajosTareaPresen
     super('TrabajosTareaController', presenter);
   }
 
-  /** Sets the fields given; `filas` are the students and teams whose entities were changed in place. */
-  protected cambiar(campos: CambioTrabajos, ...filas: readonly object[]): void {
-    Object.assign(this, campos);
-    for (const k in campos)
+  /** A field every box reads marks them all; the students and teams named mark their own box. */
+  protected override repintar(campos: ReadonlySet<string>, filas: readonly object[]): boolean {
+    if (campos.size === 1 && campos.has('respuestasAbiertas') && filas.length === 0) return false;
+    for (const k of campos)
       if (DE_LAS_FILAS.has(k)) {
         this.repintado.todo();
         break;
       }
     this.repintado.marcar(filas);
-    this.refreshUI();
+    return true;
   }
 
   /** A one-shot the view took: what it shows already follows from the rest, nothing repaints. */
-  protected olvidar(campos: Pick<CambioTrabajos, 'mensaje' | 'archivoPorAbrir' | 'abrirRubrica'>): void {
-    Object.assign(this, campos);
+  protected override olvidar(campos: Pick<CambioTrabajos, 'mensaje' | 'archivoPorAbrir' | 'abrirRubrica'>): void {
+    super.olvidar(campos);
   }
 
   /** A new list: every criterion's save state starts afresh. */
   protected nuevaLista(campos: CambioTrabajos): void {
-    this.estados.clear();
-    this.cambiar(campos);
+    this.cambiar({ ...campos, estados: new Map() });
   }
 
   /** The save state of each criterion of the student graded since the list was built. */
@@ -165,31 +170,36 @@ export abstract class TrabajosTareaEstado extends Controller<TrabajosTareaPresen
 
   /** A criterion's save state, with the fields that change along; the student's row repaints. */
   protected ponerEstado(t: TareaAlumnoUi, criterioId: string, estado: number, campos: CambioTrabajos = {}): void {
-    let m = this.estados.get(t);
-    if (!m) this.estados.set(t, (m = new Map()));
-    m.set(criterioId, estado);
-    this.cambiar(campos, t);
+    const estados = new Map(this.estados).set(t, new Map(this.estados.get(t)).set(criterioId, estado));
+    this.cambiar({ ...campos, estados }, t);
   }
 
   /** Every criterion's state through `nuevo`; the rows whose state changed repaint. */
   protected cambiarEstados(nuevo: (estado: number) => number): void {
     const cambiados: TareaAlumnoUi[] = [];
+    const estados = new Map(this.estados);
     for (const [t, m] of this.estados) {
-      let cambio = false;
-      for (const [k, v] of m) {
-        const n = nuevo(v);
-        if (n === v) continue;
-        m.set(k, n);
-        cambio = true;
-      }
-      if (cambio) cambiados.push(t);
+      const n = new Map([...m].map(([k, v]) => [k, nuevo(v)]));
+      if ([...m].every(([k, v]) => n.get(k) === v)) continue;
+      estados.set(t, n);
+      cambiados.push(t);
     }
-    this.cambiar({}, ...cambiados);
+    if (cambiados.length > 0) this.cambiar({ estados }, ...cambiados);
+  }
+
+  /** The private comment's reply box is open. */
+  respuestaAbierta(c: ComentarioUi): boolean {
+    return this.respuestasAbiertas.has(c);
+  }
+
+  /** The student's row is open. */
+  alumnoAbierto(t: TareaAlumnoUi): boolean {
+    return this.alumnosAbiertos.has(t);
   }
 
   /** What a student row is memoised on. */
   versionDe(t: TareaAlumnoUi): string {
-    return this.repintado.versionDe(t);
+    return this.repintado.versionDe(t, this.alumnosAbiertos.has(t));
   }
 
   /** What a team box is memoised on. */
