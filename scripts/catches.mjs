@@ -4,31 +4,15 @@
 // above it. The same for a promise's `.catch(handler)` and the rejection handler of `.then(ok, handler)`. Run on src/ without tests; other roots as arguments;
 // `--kept` lists the catches that stay, each with the comment that says why. Observers' error callbacks are
 // held to the same: one that sets an offline flag must ask what the error is first.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { relative } from 'node:path';
 import { parseSync } from 'oxc-parser';
+import { children, sources } from './fuentes.mjs';
 
-const TEST_CODE = /\.(test|e2e)\.tsx?$|[._]fixture\.tsx?$/;
 // Calls that only print the error: they do not hand it on. A logger's line prints it too, whatever level
 // it picks by the error's kind.
 const PRINTERS = new Set(['errorText', 'String', 'printConsola', 'print', 'log']);
 const LOG_METHODS = new Set(['failed', 'severe', 'warning', 'defect', 'info', 'fine', 'finest', 'log', 'print']);
-
-function* sources(path) {
-  if (statSync(path).isDirectory()) {
-    for (const name of readdirSync(path).sort()) yield* sources(join(path, name));
-  } else if (/\.tsx?$/.test(path) && !TEST_CODE.test(path)) yield path;
-}
-
-function children(node) {
-  const out = [];
-  for (const key of Object.keys(node)) {
-    if (key === 'parent') continue;
-    const value = node[key];
-    for (const v of Array.isArray(value) ? value : [value]) if (v && typeof v.type === 'string') out.push(v);
-  }
-  return out;
-}
 
 const isFunction = (n) =>
   n.type === 'ArrowFunctionExpression' || n.type === 'FunctionExpression' || n.type === 'FunctionDeclaration';

@@ -2,29 +2,13 @@
 // This finds what goes around it in src/app: a field of a controller that anything outside the class may
 // set, a getter that shows a private field (which changes without a repaint), a hand repaint call, an
 // empty change, and state copied in with `Object.assign`.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { relative } from 'node:path';
 import { parseSync } from 'oxc-parser';
+import { children, sources } from './fuentes.mjs';
 
-const TEST_CODE = /\.(test|e2e)\.tsx?$|[._]fixture\.tsx?$/;
 const MODEL = 'src/app/utils/clean_architecture/controller.ts';
 const REPAINTS = new Set(['refreshUI', 'publicar']);
-
-function* sources(path) {
-  if (statSync(path).isDirectory()) {
-    for (const name of readdirSync(path).sort()) yield* sources(join(path, name));
-  } else if (/\.tsx?$/.test(path) && !TEST_CODE.test(path)) yield path;
-}
-
-function children(node) {
-  const out = [];
-  for (const key of Object.keys(node)) {
-    if (key === 'parent') continue;
-    const value = node[key];
-    for (const v of Array.isArray(value) ? value : [value]) if (v && typeof v.type === 'string') out.push(v);
-  }
-  return out;
-}
 
 function walk(node, visit) {
   visit(node);

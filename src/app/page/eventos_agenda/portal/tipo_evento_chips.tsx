@@ -38,15 +38,14 @@ export function chipId(tipo: TipoEventoUi): string {
   return `tipo-evento-chip-${tipo.tipoId ?? 0}`;
 }
 
-export function TipoEventoChips({
-  tipos,
-  elegido,
-  onSelect,
-}: {
+/** The announcement types, the one chosen, and what a tap on one does. */
+interface TiposProps {
   tipos: readonly TipoEventoUi[];
   elegido: TipoEventoUi | null;
   onSelect: (t: TipoEventoUi) => void;
-}) {
+}
+
+export function TipoEventoChips({ tipos, elegido, onSelect }: TiposProps) {
   return (
     <Box
       role="toolbar"
@@ -67,15 +66,7 @@ export function TipoEventoChips({
   );
 }
 
-export function MenuFiltrarPublicaciones({
-  tipos,
-  elegido,
-  onSelect,
-}: {
-  tipos: readonly TipoEventoUi[];
-  elegido: TipoEventoUi | null;
-  onSelect: (t: TipoEventoUi) => void;
-}) {
+export function MenuFiltrarPublicaciones({ tipos, elegido, onSelect }: TiposProps) {
   return (
     <Box sx={{ p: 2 }}>
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
