@@ -10,10 +10,13 @@ export function PeriodosStrip({
   periodos,
   color3,
   onSelect,
+  elegido,
 }: {
-  periodos: CalendarioPeriodoUi[];
+  periodos: readonly CalendarioPeriodoUi[];
   color3: string | null | undefined;
   onSelect: (p: CalendarioPeriodoUi) => void;
+  /** The chosen period, when the screen holds it; otherwise the period that says it is chosen. */
+  elegido?: CalendarioPeriodoUi | null;
 }) {
   const texto = colorCurso(color3, 1, 0xff616161);
   return (
@@ -23,19 +26,19 @@ export function PeriodosStrip({
       sx={{ width: STRIP_ANCHO, display: 'flex', flexDirection: 'column', gap: '2px' }}
     >
       {periodos.map((p) => {
-        const elegido = p.seleccionado === true;
+        const esElegido = elegido === undefined ? p.seleccionado === true : p === elegido;
         return (
           <ButtonBase
             key={p.calendarioPeriodoId}
             role="tab"
-            aria-selected={elegido}
+            aria-selected={esElegido}
             onClick={() => onSelect(p)}
             sx={{
               width: STRIP_ANCHO,
               minHeight: 110,
-              bgcolor: elegido ? '#ffffff' : colorCurso(color3, 0.9, 0xff616161),
-              border: elegido ? `1px solid ${texto}` : 'none',
-              color: elegido ? texto : '#ffffff',
+              bgcolor: esElegido ? '#ffffff' : colorCurso(color3, 0.9, 0xff616161),
+              border: esElegido ? `1px solid ${texto}` : 'none',
+              color: esElegido ? texto : '#ffffff',
               borderTopLeftRadius: 8,
               borderBottomLeftRadius: 8,
             }}
