@@ -159,7 +159,11 @@ describe('after a failed save', () => {
     ['opened online after two retries: the copy card', true, 2, 'copia'],
   ])('%s', (_, online, reintentos, tarjeta) => {
     const { c } = formulario(online);
-    c.reintentos = reintentos;
+    // Each retry's save fails again.
+    for (let i = 0; i < reintentos; i++) {
+      c.presenter.saveRubroEvaluacionSuccesError(true, false);
+      c.onClickReintentar();
+    }
     c.presenter.saveRubroEvaluacionSuccesError(true, false);
     expect([c.mostrarGuardarLocal, c.mostrarReintentar]).toEqual([tarjeta === 'copia', tarjeta === 'reintentar']);
   });
