@@ -1,6 +1,6 @@
 // The criteria picker ("Agregrar criterios"): the course's competences by kind in three tabs, each
-// with its capacities, criteria and action fields. Its marks live on the controller's objects, which
-// capacities are open in the controller.
+// with its capacities, criteria and action fields. Its marks live on the controller's objects; which
+// capacities are open, in the controller's state.
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
