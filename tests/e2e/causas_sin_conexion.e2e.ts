@@ -54,13 +54,14 @@ async function abrirTile(carga: number, tile: 'Asistencia' | 'Evaluación'): Pro
 }
 
 describe('a course not opened since sign-in, offline', () => {
-  const sinPeriodos: { tile: 'Asistencia' | 'Evaluación'; ruta: string; indice: number }[] = [
+  // `listo`: the screen is done loading; the portal's busy layer holds the back button until then.
+  const sinPeriodos: { tile: 'Asistencia' | 'Evaluación'; ruta: string; indice: number; listo?: string }[] = [
     { tile: 'Asistencia', ruta: 'Asistencia/Curso', indice: 1 },
-    { tile: 'Evaluación', ruta: 'Curso/Rubro', indice: 2 },
+    { tile: 'Evaluación', ruta: 'Curso/Rubro', indice: 2, listo: '[data-ocupado="false"]' },
   ];
   it.each(sinPeriodos)(
     '"$tile" says the periods need a connection and shows them once it is back',
-    async ({ tile, ruta, indice }) => {
+    async ({ tile, ruta, indice, listo }) => {
       const carga = cursosQueAbren()[indice];
       expect(carga).toBeDefined();
       await sinRed(true);
@@ -81,6 +82,7 @@ describe('a course not opened since sign-in, offline', () => {
       await expect.poll(() => pantalla.getByRole('tab').count(), T).toBeGreaterThan(0);
       await expect.poll(() => pantalla.getByText(PERIODOS).count(), T).toBe(0);
       expect(server.control.requests('getCalendarioPeriodoCursoFlutter').length).toBeGreaterThan(0);
+      if (listo) await pantalla.locator(listo).waitFor(T);
       await shot(`0${indice}-${tile}-con-periodos`);
       await pressBack(page);
       await pressBack(page);

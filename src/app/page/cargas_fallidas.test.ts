@@ -661,10 +661,7 @@ const cargas: [string, keyof Http, (http: Http) => Promise<Estado>][] = [
       await hasta(
         c,
         () => !c.progressActualizarCurso,
-        () => {
-          c.progressActualizarCurso = true;
-          c.presenter.onActualizarCurso(periodo(), curso());
-        },
+        () => c.onSelectedCalendarioPeriodo(periodo()),
       );
       return { sinConexion: !c.conectado, error: dialogoGenerico(c.dialogUi) };
     },

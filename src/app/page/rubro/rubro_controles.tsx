@@ -139,13 +139,14 @@ export function BarraRubro(p: { t?: number; tamanoAtras?: number; onBack: () => 
 
 /** The period tabs hanging on the right edge. */
 function TiraPeriodos(p: {
-  periodos: CalendarioPeriodoUi[];
+  periodos: readonly CalendarioPeriodoUi[];
+  elegido: CalendarioPeriodoUi | null;
   color3: string | null | undefined;
   onSelect: (x: CalendarioPeriodoUi) => void;
 }) {
   return (
     <Box sx={{ position: 'absolute', right: 0, top: 100, zIndex: 3 }}>
-      <PeriodosStrip periodos={p.periodos} color3={p.color3} onSelect={p.onSelect} />
+      <PeriodosStrip periodos={p.periodos} elegido={p.elegido} color3={p.color3} onSelect={p.onSelect} />
     </Box>
   );
 }
@@ -167,7 +168,8 @@ function BandaServidor({ conectado }: { conectado: boolean }) {
 export function ContenidoRubro(p: {
   c: {
     changeConnected: (conectado: boolean) => void;
-    calendarioPeriodoList: CalendarioPeriodoUi[];
+    calendarioPeriodoList: readonly CalendarioPeriodoUi[];
+    calendarioPeriodoUI: CalendarioPeriodoUi | null;
     onSelectedCalendarioPeriodo: (x: CalendarioPeriodoUi) => void;
   };
   color3: string | null | undefined;
@@ -187,6 +189,7 @@ export function ContenidoRubro(p: {
         {p.paginas}
         <TiraPeriodos
           periodos={c.calendarioPeriodoList}
+          elegido={c.calendarioPeriodoUI}
           color3={p.color3}
           onSelect={(x) => c.onSelectedCalendarioPeriodo(x)}
         />

@@ -8,6 +8,7 @@ import {
   alternarMostrarTodo,
   alternarTema,
   FORMULA_SUMA,
+  SIN_APERTURA,
 } from './criterios_seleccion';
 
 /** One competence with capacities A and B, two criteria each; each criterion has a leaf field and a heading with one sub-field. */
@@ -74,16 +75,17 @@ describe('the criteria picker', () => {
 
   it('opening, closing and show all keep the competence flag in step', () => {
     const { comp, a, b, b1 } = arbol();
-    alternarCapacidad(a, comp);
-    expect([a.mostrarCriterios, comp.mostrarTodo]).toEqual([true, false]);
+    let ap = alternarCapacidad(SIN_APERTURA, a, comp);
+    const abiertas = () => [a, b].map((x) => ap.capacidades.has(x));
+    expect([ap.capacidades.has(a), ap.competencias.has(comp)]).toEqual([true, false]);
     b1.seleccionado = true;
-    abrirCapacidadesElegidas([comp]);
-    expect([b.mostrarCriterios, comp.mostrarTodo]).toEqual([true, true]);
-    alternarCapacidad(a, comp);
-    expect(comp.mostrarTodo).toBe(false);
-    alternarMostrarTodo(comp);
-    expect([a.mostrarCriterios, b.mostrarCriterios, comp.mostrarTodo]).toEqual([true, true, true]);
-    alternarMostrarTodo(comp);
-    expect([a.mostrarCriterios, b.mostrarCriterios]).toEqual([false, false]);
+    ap = abrirCapacidadesElegidas(ap, [comp]);
+    expect([ap.capacidades.has(b), ap.competencias.has(comp)]).toEqual([true, true]);
+    ap = alternarCapacidad(ap, a, comp);
+    expect(ap.competencias.has(comp)).toBe(false);
+    ap = alternarMostrarTodo(ap, comp);
+    expect([...abiertas(), ap.competencias.has(comp)]).toEqual([true, true, true]);
+    ap = alternarMostrarTodo(ap, comp);
+    expect(abiertas()).toEqual([false, false]);
   });
 });

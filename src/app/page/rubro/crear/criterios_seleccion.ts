@@ -1,31 +1,54 @@
-// The criteria picker's rules: the marks live on the shared competence, capacity, criterion and
-// action-field objects the form holds, so they survive closing and reopening the picker.
+// The criteria picker's rules. The marks are the form's data: they live on the shared competence,
+// capacity, criterion and action-field objects the form holds. Which capacities are open is only the
+// picker's view of them, kept by the form, so both survive closing and reopening the picker.
 import { TemaCriterioUi, type CapacidadUi, type CompetenciaUi, type CriterioUi } from '#domain/entities';
 
 export const FORMULA_SUMA = 415;
 
 const subtemas = (t: TemaCriterioUi) => t.temaCriterioUiList ?? [];
 
-/** Opens or closes one capacity; the competence shows all only while every capacity is open. */
-export function alternarCapacidad(capacidad: CapacidadUi, competencia: CompetenciaUi): void {
-  capacidad.mostrarCriterios = !capacidad.mostrarCriterios;
-  competencia.mostrarTodo = capacidad.mostrarCriterios
-    ? (competencia.capacidadUiList ?? []).every((c) => c.mostrarCriterios === true)
-    : false;
+/** The open capacities, and the competences whose button closes all of theirs. */
+export interface Apertura {
+  readonly capacidades: ReadonlySet<CapacidadUi>;
+  readonly competencias: ReadonlySet<CompetenciaUi>;
 }
 
-export function alternarMostrarTodo(competencia: CompetenciaUi): void {
-  competencia.mostrarTodo = !competencia.mostrarTodo;
-  for (const c of competencia.capacidadUiList ?? []) c.mostrarCriterios = competencia.mostrarTodo;
+export const SIN_APERTURA: Apertura = { capacidades: new Set(), competencias: new Set() };
+
+function con<T>(conjunto: ReadonlySet<T>, cosas: readonly T[], dentro: boolean): ReadonlySet<T> {
+  const nuevo = new Set(conjunto);
+  for (const x of cosas) {
+    if (dentro) nuevo.add(x);
+    else nuevo.delete(x);
+  }
+  return nuevo;
+}
+
+/** Opens or closes one capacity; the competence shows all only while every capacity is open. */
+export function alternarCapacidad(a: Apertura, capacidad: CapacidadUi, competencia: CompetenciaUi): Apertura {
+  const abierta = !a.capacidades.has(capacidad);
+  const capacidades = con(a.capacidades, [capacidad], abierta);
+  const todas = abierta && (competencia.capacidadUiList ?? []).every((c) => capacidades.has(c));
+  return { capacidades, competencias: con(a.competencias, [competencia], todas) };
+}
+
+export function alternarMostrarTodo(a: Apertura, competencia: CompetenciaUi): Apertura {
+  const todas = !a.competencias.has(competencia);
+  return {
+    capacidades: con(a.capacidades, competencia.capacidadUiList ?? [], todas),
+    competencias: con(a.competencias, [competencia], todas),
+  };
 }
 
 /** Opens the capacities that hold chosen criteria; closes none. */
-export function abrirCapacidadesElegidas(competencias: readonly CompetenciaUi[]): void {
+export function abrirCapacidadesElegidas(a: Apertura, competencias: readonly CompetenciaUi[]): Apertura {
+  let r = a;
   for (const competencia of competencias)
     for (const capacidad of competencia.capacidadUiList ?? []) {
       const elegida = (capacidad.criterioUiList ?? []).some((c) => c.seleccionado === true);
-      if (elegida && capacidad.mostrarCriterios !== true) alternarCapacidad(capacidad, competencia);
+      if (elegida && !r.capacidades.has(capacidad)) r = alternarCapacidad(r, capacidad, competencia);
     }
+  return r;
 }
 
 /** Whether any leaf field or sub-field is marked; a heading field's own flag does not count. */

@@ -1,5 +1,6 @@
 // The criteria picker ("Agregrar criterios"): the course's competences by kind in three tabs, each
-// with its capacities, criteria and action fields. Its marks live on the controller's objects.
+// with its capacities, criteria and action fields. Its marks live on the controller's objects; which
+// capacities are open, in the controller's state.
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
@@ -113,7 +114,7 @@ function ItemCompetencia({ c, color, competencia }: Props & { competencia: Compe
   return (
     <Box>
       {(competencia.capacidadUiList ?? []).map((cap, i) => {
-        const abierta = cap.mostrarCriterios === true;
+        const abierta = c.apertura.capacidades.has(cap);
         return (
           <Box key={cap.capacidadId ?? i} sx={{ mb: 1 }}>
             <ButtonBase
@@ -177,27 +178,30 @@ function Pestana({ c, color, indice }: Props & { indice: number }) {
   return (
     <Box sx={{ p: 2 }}>
       <Typography sx={{ color, fontWeight: 800, textTransform: 'uppercase', mb: 1 }}>{p.encabezado}</Typography>
-      {lista.map((comp, i) => (
-        <Box key={comp.competenciaId ?? i} sx={{ mb: 2 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
-            <Box sx={{ width: 12, height: 3, bgcolor: color }} />
-            <Typography sx={{ color, fontWeight: 700, textTransform: 'uppercase', flex: 1, fontSize: 14 }}>
-              {comp.nombre}
-            </Typography>
-            <IconButton
-              aria-label={comp.mostrarTodo ? 'Cerrar todas las capacidades' : 'Mostrar todas las capacidades'}
-              onClick={() => {
-                c.onClickMostrarTodo(comp);
-                redibujar();
-              }}
-              sx={{ bgcolor: color, color: '#fff', width: 40, height: 40, '&:hover': { bgcolor: color } }}
-            >
-              {comp.mostrarTodo ? <UnfoldLessIcon /> : <UnfoldMoreIcon />}
-            </IconButton>
+      {lista.map((comp, i) => {
+        const todas = c.apertura.competencias.has(comp);
+        return (
+          <Box key={comp.competenciaId ?? i} sx={{ mb: 2 }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
+              <Box sx={{ width: 12, height: 3, bgcolor: color }} />
+              <Typography sx={{ color, fontWeight: 700, textTransform: 'uppercase', flex: 1, fontSize: 14 }}>
+                {comp.nombre}
+              </Typography>
+              <IconButton
+                aria-label={todas ? 'Cerrar todas las capacidades' : 'Mostrar todas las capacidades'}
+                onClick={() => {
+                  c.onClickMostrarTodo(comp);
+                  redibujar();
+                }}
+                sx={{ bgcolor: color, color: '#fff', width: 40, height: 40, '&:hover': { bgcolor: color } }}
+              >
+                {todas ? <UnfoldLessIcon /> : <UnfoldMoreIcon />}
+              </IconButton>
+            </Box>
+            <ItemCompetencia c={c} color={color} competencia={comp} />
           </Box>
-          <ItemCompetencia c={c} color={color} competencia={comp} />
-        </Box>
-      ))}
+        );
+      })}
     </Box>
   );
 }

@@ -87,6 +87,54 @@ function elegirTodo(c: RubroCrearController, comp: CompetenciaUi) {
 const filasConPesos = (pesos: (number | null)[]) =>
   pesos.map((peso) => [new CriterioPesoUi({ criterioUi: new CriterioUi({ peso }) }), 0 as const]);
 
+/** What the form drew at its last repaint, and what the controller holds now. */
+function pantalla(c: RubroCrearController) {
+  const ver = () => ({
+    titulo: c.titulo,
+    tipoNota: c.tipoNotaUi,
+    criterios: c.criterioUiList,
+    filas: c.rowList,
+    apertura: c.apertura,
+    mensaje: c.mensaje,
+    tarjetas: [c.progress, c.mostrarReintentar, c.mostrarGuardarLocal],
+    cuadro: c.mostrarCuadroInformativo,
+  });
+  let pintada = ver();
+  c.subscribe(() => (pintada = ver()));
+  return { pintada: () => pintada, ahora: ver };
+}
+
+describe('the form draws what a gesture leaves', () => {
+  it.each<[string, (c: RubroCrearController, comp: CompetenciaUi) => Promise<void> | void]>([
+    [
+      'choosing in the picker',
+      (c, comp) => {
+        const cap = comp.capacidadUiList![0];
+        c.showCamposAccion();
+        c.onClickCapacidad(cap, comp);
+        c.onClickCriterio(cap.criterioUiList![0], comp);
+        c.retornoDialogCamposAccion();
+      },
+    ],
+    ['another scale', (c) => c.onSelectedTipoNota(new TipoNotaUi({ ...ESCALA, tipoNotaId: 'OTRA' }))],
+    ['a save the checks refuse', (c) => c.onSave()],
+    [
+      'a save that fails',
+      async (c, comp) => {
+        c.setTitulo('Falla');
+        elegirTodo(c, comp);
+        await c.onSave();
+        c.presenter.saveRubroEvaluacionSuccesError(true, false);
+      },
+    ],
+  ])('%s', async (_, gesto) => {
+    const { c, comp } = formulario(true);
+    const s = pantalla(c);
+    await gesto(c, comp);
+    expect(s.pintada()).toEqual(s.ahora());
+  });
+});
+
 describe('weights', () => {
   it.each([
     [3, [34, 33, 33]],
@@ -159,7 +207,11 @@ describe('after a failed save', () => {
     ['opened online after two retries: the copy card', true, 2, 'copia'],
   ])('%s', (_, online, reintentos, tarjeta) => {
     const { c } = formulario(online);
-    c.reintentos = reintentos;
+    // Each retry's save fails again.
+    for (let i = 0; i < reintentos; i++) {
+      c.presenter.saveRubroEvaluacionSuccesError(true, false);
+      c.onClickReintentar();
+    }
     c.presenter.saveRubroEvaluacionSuccesError(true, false);
     expect([c.mostrarGuardarLocal, c.mostrarReintentar]).toEqual([tarjeta === 'copia', tarjeta === 'reintentar']);
   });

@@ -23,9 +23,11 @@ import {
 import { CriterioPesoUi, CriterioValorTipoNotaUi } from '#domain/entities/rubrica_celda_ui';
 import type { HttpStream } from '#domain/usecase/use_case';
 import { IdGenerator } from '#domain/tools/id_generator';
-import { Controller } from '../../../utils/clean_architecture/controller';
+import { type Cambiar, Controller } from '../../../utils/clean_architecture/controller';
 import {
   abrirCapacidadesElegidas,
+  SIN_APERTURA,
+  type Apertura,
   alternarCapacidad,
   alternarCriterio,
   alternarMostrarTodo,
@@ -38,7 +40,13 @@ import {
 } from './criterios_seleccion';
 import { gruposConEquipo, listaConSinGrupo, listaDeEquipos } from './grupos_formulario';
 import type { RubroCrearPresenter } from './rubro_crear_presenter';
-import { iniciarTablaTipoNota, validarPeso, type CeldaTabla, type ColumnaTabla } from './tabla_tipo_nota';
+import {
+  iniciarTablaTipoNota,
+  validarPeso,
+  type CeldaTabla,
+  type ColumnaTabla,
+  type TablaTipoNota,
+} from './tabla_tipo_nota';
 
 export const MENSAJE_COPIA_FALLIDA = 'No se pudo guardar la copia en el dispositivo';
 
@@ -56,6 +64,7 @@ const CHECKS_SIN_GRUPO = 'Seleccione una lista de grupos';
 const CHECKS_GRUPO_VACIO = 'Lista de grupos vacía, seleccione otra lista de grupos';
 
 export class RubroCrearController extends Controller<RubroCrearPresenter> {
+  declare protected readonly cambiar: Cambiar<RubroCrearController>;
   readonly online: boolean;
   readonly tipoFormulaId: number;
   readonly cursoUi: CursoUi;
@@ -63,40 +72,47 @@ export class RubroCrearController extends Controller<RubroCrearPresenter> {
   readonly sesionUi: SesionUi | null;
   readonly tareaUi: TareaUi | null;
   /** The working copy of the given rubric, or the record of the last save attempt of a new one. */
-  rubroUi: RubricaEvaluacionUi | null;
+  readonly rubroUi: RubricaEvaluacionUi | null;
   readonly rubroEvalProcesoId: string;
-  mensaje: string | null = null;
-  progress = false;
-  titulo: string | null = null;
-  formaEvaluacionUi: FormaEvaluacionUi | null = null;
-  formaEvaluacionUiList: FormaEvaluacionUi[] = [];
-  private _tipoEvaluacionUi: TipoEvaluacionUi | null = null;
-  tipoEvaluacionUiList: TipoEvaluacionUi[] = [];
-  private _tipoNotaUi: TipoNotaUi | null = null;
-  tipoNotaUiList: TipoNotaUi[] = [];
-  criterioUiList: CriterioUi[] = [];
-  readonly competenciaUiBaseList: CompetenciaUi[] = [];
-  readonly competenciaUiTransversalList: CompetenciaUi[] = [];
-  readonly competenciaUiEnfoqueList: CompetenciaUi[] = [];
-  columnList: ColumnaTabla[] = [];
-  rowList: CeldaTabla[][] = [];
-  columnWidthList: number[] = [];
-  listaGrupoUi: ListaGrupoUi | null = null;
-  tituloCriterio: string | null = null;
-  temaCriterioUiEditList: TemaCriterioUi[] = [];
-  conexionLenta = false;
-  servidorSinRespuesta = false;
+  /** A toast to show once. */
+  readonly mensaje: string | null = null;
+  readonly progress: boolean = false;
+  readonly titulo: string | null = null;
+  /** A saved rubric is being edited. */
+  readonly update: boolean = false;
+  readonly formaEvaluacionUi: FormaEvaluacionUi | null = null;
+  readonly formaEvaluacionUiList: readonly FormaEvaluacionUi[] = [];
+  readonly tipoEvaluacionUi: TipoEvaluacionUi | null = null;
+  readonly tipoEvaluacionUiList: readonly TipoEvaluacionUi[] = [];
+  readonly tipoNotaUi: TipoNotaUi | null = null;
+  readonly tipoNotaUiList: readonly TipoNotaUi[] = [];
+  readonly criterioUiList: readonly CriterioUi[] = [];
+  readonly competenciaUiBaseList: readonly CompetenciaUi[] = [];
+  readonly competenciaUiTransversalList: readonly CompetenciaUi[] = [];
+  readonly competenciaUiEnfoqueList: readonly CompetenciaUi[] = [];
+  /** The picker's open capacities and the competences that offer to close all of theirs. */
+  readonly apertura: Apertura = SIN_APERTURA;
+  readonly columnList: readonly ColumnaTabla[] = [];
+  readonly rowList: readonly (readonly CeldaTabla[])[] = [];
+  readonly columnWidthList: readonly number[] = [];
+  readonly listaGrupoUi: ListaGrupoUi | null = null;
+  readonly tituloCriterio: string | null = null;
+  /** The editor's working copies of its criterion's action fields. */
+  readonly temaCriterioUiEditList: readonly TemaCriterioUi[] = [];
+  readonly conexionLenta: boolean = false;
+  readonly servidorSinRespuesta: boolean = false;
   /** The last points request met a fault of the app, already logged: the summary shows the generic error. */
-  errorCuadroInformativo = false;
-  reintentos = 0;
-  cerrarYActualizar = false;
-  mostrarGuardarLocal = false;
-  mostrarReintentar = false;
-  httpStream: HttpStream | null = null;
-  alumnoCursoList: PersonaUi[] = [];
-  rubricaInformacionCapacidadUiList: RubricaInformacionCapacidadUi[] = [];
-  private _update = false;
-  mostrarCuadroInformativo = false;
+  readonly errorCuadroInformativo: boolean = false;
+  /** The save went through and the form closes, once. */
+  readonly cerrarYActualizar: boolean = false;
+  readonly mostrarGuardarLocal: boolean = false;
+  readonly mostrarReintentar: boolean = false;
+  readonly rubricaInformacionCapacidadUiList: readonly RubricaInformacionCapacidadUi[] = [];
+  readonly mostrarCuadroInformativo: boolean = false;
+  /** Retries of the save since the copy card last went back. */
+  private reintentos = 0;
+  private httpStream: HttpStream | null = null;
+  private alumnoCursoList: PersonaUi[] = [];
   /** The caller's own rubric, written back after a save. */
   private readonly original: RubricaEvaluacionUi | null;
 
@@ -113,126 +129,96 @@ export class RubroCrearController extends Controller<RubroCrearPresenter> {
     this.rubroEvalProcesoId = generateId();
   }
 
-  get update(): boolean {
-    return this._update;
-  }
-  get tipoNotaUi(): TipoNotaUi | null {
-    return this._tipoNotaUi;
-  }
-  get tipoEvaluacionUi(): TipoEvaluacionUi | null {
-    return this._tipoEvaluacionUi;
-  }
   /** A rubric was given, or a new one went through a save attempt. */
   get rubricaTomada(): boolean {
     return this.rubroUi !== null;
   }
-  get competencias(): CompetenciaUi[][] {
+  get competencias(): readonly (readonly CompetenciaUi[])[] {
     return [this.competenciaUiBaseList, this.competenciaUiTransversalList, this.competenciaUiEnfoqueList];
   }
 
   protected initListeners(): void {
     const p = this.presenter;
     const dada = () => this.original;
-    p.getFormaEvaluacionOnNext = (lista, defecto) => {
-      this.formaEvaluacionUiList = lista;
-      this.formaEvaluacionUi = lista.find((f) => f.formaEvaluacionId === dada()?.formaEvaluacionId) ?? defecto ?? null;
-    };
-    p.getFormaEvaluacionOnError = () => {
-      this.formaEvaluacionUiList = [];
-      this.formaEvaluacionUi = null;
-      this.refreshUI();
-    };
-    p.getTipoEvaluacionOnNext = (lista, defecto) => {
-      this.tipoEvaluacionUiList = lista;
-      this._tipoEvaluacionUi = lista.find((t) => t.tipoEvaluacionId === dada()?.tipoEvaluacionId) ?? defecto ?? null;
-    };
-    p.getTipoEvaluacionOnError = () => {
-      this.tipoEvaluacionUiList = [];
-      this._tipoEvaluacionUi = null;
-      this.refreshUI();
-    };
+    p.getFormaEvaluacionOnNext = (lista, defecto) =>
+      this.cambiar({
+        formaEvaluacionUiList: lista,
+        formaEvaluacionUi: lista.find((f) => f.formaEvaluacionId === dada()?.formaEvaluacionId) ?? defecto ?? null,
+      });
+    p.getFormaEvaluacionOnError = () => this.cambiar({ formaEvaluacionUiList: [], formaEvaluacionUi: null });
+    p.getTipoEvaluacionOnNext = (lista, defecto) =>
+      this.cambiar({
+        tipoEvaluacionUiList: lista,
+        tipoEvaluacionUi: lista.find((t) => t.tipoEvaluacionId === dada()?.tipoEvaluacionId) ?? defecto ?? null,
+      });
+    p.getTipoEvaluacionOnError = () => this.cambiar({ tipoEvaluacionUiList: [], tipoEvaluacionUi: null });
     p.getTipoNotaOnNext = (lista, defecto) => {
-      this.tipoNotaUiList = lista;
       const id = dada()?.tipoNotaId ?? dada()?.tipoNotaUi?.tipoNotaId;
-      this._tipoNotaUi = lista.find((t) => t.tipoNotaId === id) ?? defecto ?? null;
-      this.iniciarTablaTipoNota();
-      this.refreshUI();
+      const tipoNotaUi = lista.find((t) => t.tipoNotaId === id) ?? defecto ?? null;
+      this.cambiar({ tipoNotaUiList: lista, tipoNotaUi, ...this.tabla(this.competencias, tipoNotaUi) });
     };
-    p.getTipoNotaOnError = () => {
-      this.tipoNotaUiList = [];
-      this._tipoNotaUi = null;
-      this.iniciarTablaTipoNota();
-      this.refreshUI();
-    };
+    p.getTipoNotaOnError = () =>
+      this.cambiar({ tipoNotaUiList: [], tipoNotaUi: null, ...this.tabla(this.competencias, null) });
     p.getTemaCriteriosOnNext = (competencias) => {
-      this.repartirCompetencias(competencias);
+      const listas = repartirCompetencias(competencias);
       this.marcarCriteriosDados(competencias);
       // Whichever of the scales and the criteria arrives last builds the table an edit shows.
-      this.iniciarTablaTipoNota();
-      this.refreshUI();
+      this.cambiar({
+        ...listas,
+        apertura: SIN_APERTURA,
+        ...this.tabla(
+          [listas.competenciaUiBaseList, listas.competenciaUiTransversalList, listas.competenciaUiEnfoqueList],
+          this.tipoNotaUi,
+        ),
+      });
     };
-    p.getTemaCriteriosOnError = () => {
-      for (const l of this.competencias) l.length = 0;
-      this.refreshUI();
-    };
+    p.getTemaCriteriosOnError = () =>
+      this.cambiar({ competenciaUiBaseList: [], competenciaUiTransversalList: [], competenciaUiEnfoqueList: [] });
     p.saveRubroEvaluacionSucces = () => {
       this.escribirEnOriginal();
-      this.cerrarYActualizar = true;
-      this.refreshUI();
+      this.cambiar({ cerrarYActualizar: true });
     };
     p.saveRubroEvaluacionSuccesError = (conexionLenta, servidorSinRespuesta) => {
-      this.progress = false;
-      this.conexionLenta = conexionLenta;
-      this.servidorSinRespuesta = servidorSinRespuesta;
       const copia = !this.online || this.reintentos >= 2;
-      this.mostrarGuardarLocal = copia;
-      this.mostrarReintentar = !copia;
-      this.refreshUI();
+      this.cambiar({
+        progress: false,
+        conexionLenta,
+        servidorSinRespuesta,
+        mostrarGuardarLocal: copia,
+        mostrarReintentar: !copia,
+      });
     };
     p.getAlumnoCursoComplete = (alumnos) => {
       this.alumnoCursoList = alumnos;
-      if (this._update && this.rubroUi) {
-        this.listaGrupoUi = listaDeEquipos(this.rubroUi, alumnos);
-        this.refreshUI();
-      }
+      if (this.update && this.rubroUi) this.cambiar({ listaGrupoUi: listaDeEquipos(this.rubroUi, alumnos) });
     };
     p.getAlumnoCursoError = () => {
       this.alumnoCursoList = [];
     };
-    p.getRubricasInformacionOnSuccess = (errorConexion, errorServidor, filas, defecto) => {
-      this.conexionLenta = errorConexion;
-      // A defect is neither a slow connection nor a server without an answer.
-      this.servidorSinRespuesta = errorServidor && !defecto;
-      this.errorCuadroInformativo = defecto;
-      this.rubricaInformacionCapacidadUiList =
-        filas.length === 0
-          ? []
-          : [...filas, { orden: 1, titulo: null, valorMaximo: null }].sort((a, b) => (a.orden ?? 0) - (b.orden ?? 0));
-      this.refreshUI();
-    };
-    p.getRubricasInformacionOnError = () => {
-      this.rubricaInformacionCapacidadUiList = [];
-    };
+    p.getRubricasInformacionOnSuccess = (errorConexion, errorServidor, filas, defecto) =>
+      this.cambiar({
+        conexionLenta: errorConexion,
+        // A defect is neither a slow connection nor a server without an answer.
+        servidorSinRespuesta: errorServidor && !defecto,
+        errorCuadroInformativo: defecto,
+        rubricaInformacionCapacidadUiList:
+          filas.length === 0
+            ? []
+            : [...filas, { orden: 1, titulo: null, valorMaximo: null }].sort((a, b) => (a.orden ?? 0) - (b.orden ?? 0)),
+      });
+    p.getRubricasInformacionOnError = () => this.cambiar({ rubricaInformacionCapacidadUiList: [] });
   }
 
   override onInitState(): void {
+    this.cambiar({
+      titulo: this.original ? (this.original.titulo ?? null) : this.tareaUi ? (this.tareaUi.titulo ?? null) : null,
+      update: !!this.original?.rubroEvalProcesoId,
+    });
     this.presenter.getFormaEvaluacion();
     this.presenter.getTipoEvaluacion();
     this.presenter.getTipoNota(this.cursoUi);
     this.presenter.getTemaCriterios(this.cursoUi, this.calendarioPeriodoUI, this.sesionUi);
-    if (this.original) this.titulo = this.original.titulo ?? null;
-    else if (this.tareaUi) this.titulo = this.tareaUi.titulo ?? null;
-    this._update = !!this.original?.rubroEvalProcesoId;
     this.presenter.getAlumnoCurso(this.cursoUi);
-  }
-
-  private repartirCompetencias(competencias: CompetenciaUi[]): void {
-    for (const l of this.competencias) l.length = 0;
-    for (const c of competencias) {
-      if (c.tipoCompetenciaUi === TipoCompetenciaUi.BASE) this.competenciaUiBaseList.push(c);
-      else if (c.tipoCompetenciaUi === TipoCompetenciaUi.TRANSVERSAL) this.competenciaUiTransversalList.push(c);
-      else if (c.tipoCompetenciaUi === TipoCompetenciaUi.ENFOQUE) this.competenciaUiEnfoqueList.push(c);
-    }
   }
 
   private marcarCriteriosDados(competencias: CompetenciaUi[]): void {
@@ -255,75 +241,70 @@ export class RubroCrearController extends Controller<RubroCrearPresenter> {
 
   // --- main tab
   setTitulo(texto: string): void {
-    this.titulo = texto;
-    this.refreshUI();
+    this.cambiar({ titulo: texto });
   }
   clearTitulo(): void {
-    this.titulo = null;
-    this.refreshUI();
+    this.cambiar({ titulo: null });
   }
   onSelectFormaEvaluacion(f: FormaEvaluacionUi | null): void {
-    this.formaEvaluacionUi = f;
-    this.refreshUI();
+    this.cambiar({ formaEvaluacionUi: f });
   }
   onSelectTipoEvaluacion(t: TipoEvaluacionUi | null): void {
-    this._tipoEvaluacionUi = t;
-    this.refreshUI();
+    this.cambiar({ tipoEvaluacionUi: t });
   }
   onSelectedTipoNota(t: TipoNotaUi): void {
-    this._tipoNotaUi = t;
-    this.iniciarTablaTipoNota();
-    this.refreshUI();
+    this.cambiar({ tipoNotaUi: t, ...this.tabla(this.competencias, t) });
   }
   successMsg(): void {
-    this.mensaje = null;
+    this.olvidar({ mensaje: null });
   }
 
-  // --- criteria picker
+  // --- criteria picker: the marks are the form's data, on its criteria and fields
   showCamposAccion(): void {
-    abrirCapacidadesElegidas(this.competencias.flat());
+    this.cambiar({ apertura: abrirCapacidadesElegidas(this.apertura, this.competencias.flat()) });
   }
   onClickCapacidad(capacidad: CapacidadUi, competencia: CompetenciaUi): void {
-    alternarCapacidad(capacidad, competencia);
+    this.cambiar({ apertura: alternarCapacidad(this.apertura, capacidad, competencia) });
   }
   onClickMostrarTodo(competencia: CompetenciaUi): void {
-    alternarMostrarTodo(competencia);
+    this.cambiar({ apertura: alternarMostrarTodo(this.apertura, competencia) });
   }
   onClickCriterio(criterio: CriterioUi, competencia: CompetenciaUi): void {
     alternarCriterio(criterio, competencia, this.tipoFormulaId);
+    this.cambiar({}, competencia);
   }
   onClickTemaPicker(tema: TemaCriterioUi, criterio: CriterioUi, competencia: CompetenciaUi): void {
     alternarTema(tema, criterio, competencia, this.tipoFormulaId);
+    this.cambiar({}, competencia);
   }
   retornoDialogCamposAccion(): void {
-    this.iniciarTablaTipoNota();
-    this.viewCuadroInformativo();
-    this.refreshUI();
+    const tabla = this.tabla();
+    const mostrarCuadroInformativo = this.tipoFormulaId === FORMULA_SUMA && tabla.criterioUiList.length > 0;
+    this.cambiar({ ...tabla, mostrarCuadroInformativo });
+    if (mostrarCuadroInformativo) this.getRubricasInformacion();
   }
 
   // --- criteria table and editor
-  iniciarTablaTipoNota(): void {
-    const t = iniciarTablaTipoNota(this.competencias, this._tipoNotaUi, this.rubroUi === null);
-    this.criterioUiList = t.criterioUiList;
-    this.columnList = t.columnList;
-    this.columnWidthList = t.columnWidthList;
-    this.rowList = t.rowList;
+  /** The chosen criteria and their table for the scale. */
+  private tabla(competencias = this.competencias, tipoNota = this.tipoNotaUi): TablaTipoNota {
+    return iniciarTablaTipoNota(competencias, tipoNota, this.rubroUi === null);
   }
   showDialogEditCriterio(criterio: CriterioUi): void {
-    this.tituloCriterio = criterio.icdTituloEditado ?? criterio.titulo ?? '';
-    this.temaCriterioUiEditList = copiarTemas(criterio);
+    this.cambiar({
+      tituloCriterio: criterio.icdTituloEditado ?? criterio.titulo ?? '',
+      temaCriterioUiEditList: copiarTemas(criterio),
+    });
   }
   setTituloCriterio(texto: string): void {
-    this.tituloCriterio = texto;
+    this.cambiar({ tituloCriterio: texto });
   }
   clearTituloCriterio(): void {
-    this.tituloCriterio = '';
+    this.cambiar({ tituloCriterio: '' });
   }
   onClickTemaCriterio(copia: TemaCriterioUi, criterio: CriterioUi): void {
     copia.seleccionado = !copia.seleccionado;
     criterio.seleccionado = tieneCampoMarcado(criterio.temaCriterioUiList ?? []);
-    this.iniciarTablaTipoNota();
-    this.refreshUI();
+    this.cambiar(this.tabla(), copia, criterio);
   }
   /** The editor's "GUARDAR": true when the editor may close. */
   onSaveCriterio(criterio: CriterioUi): boolean {
@@ -332,16 +313,11 @@ export class RubroCrearController extends Controller<RubroCrearPresenter> {
       return this.rechazar('Seleccione un campo de acción');
     criterio.icdTituloEditado = this.tituloCriterio;
     aplicarTemas(criterio, this.temaCriterioUiEditList);
-    this.iniciarTablaTipoNota();
-    this.refreshUI();
+    this.cambiar(this.tabla(), criterio);
     return true;
   }
 
   // --- points summary and group list
-  viewCuadroInformativo(): void {
-    this.mostrarCuadroInformativo = this.tipoFormulaId === FORMULA_SUMA && this.criterioUiList.length > 0;
-    if (this.mostrarCuadroInformativo) this.getRubricasInformacion();
-  }
   getRubricasInformacion(): void {
     const ids = this.criterioUiList.map((c) => String(c.capacidadUi?.capacidadId ?? c.capacidadId ?? 0)).join(',');
     this.presenter.getRubricas(
@@ -355,7 +331,7 @@ export class RubroCrearController extends Controller<RubroCrearPresenter> {
     const existentes = this.rubricaInformacionCapacidadUiList
       .filter((r) => r.orden === 0)
       .reduce((s, r) => s + (r.valorMaximo ?? 0), 0);
-    const u = existentes + (this._tipoNotaUi?.escalavalorMaximo ?? 0);
+    const u = existentes + (this.tipoNotaUi?.escalavalorMaximo ?? 0);
     return u < total ? -1 : u === total ? 0 : 1;
   }
   mensajePeso(total: number): string {
@@ -366,14 +342,12 @@ export class RubroCrearController extends Controller<RubroCrearPresenter> {
     }[this.comparacionPuntos(total)];
   }
   onSelectedListaGrupo(lista: ListaGrupoUi): void {
-    this.listaGrupoUi = listaConSinGrupo(lista, this.alumnoCursoList);
-    this.refreshUI();
+    this.cambiar({ listaGrupoUi: listaConSinGrupo(lista, this.alumnoCursoList) });
   }
 
   // --- saving
   private rechazar(texto: string): false {
-    this.mensaje = texto;
-    this.refreshUI();
+    this.cambiar({ mensaje: texto });
     return false;
   }
 
@@ -381,8 +355,8 @@ export class RubroCrearController extends Controller<RubroCrearPresenter> {
   comprobar(): string | null {
     if (!this.titulo) return 'Ingrese el título de la rúbrica';
     if (!this.formaEvaluacionUi) return 'Forma evaluación vacío';
-    if (!this._tipoEvaluacionUi) return 'Tipo evaluación vacío';
-    if (!this._tipoNotaUi) return 'Promedio de logro vacío';
+    if (!this.tipoEvaluacionUi) return 'Tipo evaluación vacío';
+    if (!this.tipoNotaUi) return 'Promedio de logro vacío';
     if (this.criterioUiList.length === 0) return 'No ha seleccionado criterios';
     if (this.rubroUi === null && !this.criterioUiList.some((c) => sinSelecionarCampoAccion(c.temaCriterioUiList)))
       return 'No ha seleccionado campo acción';
@@ -394,29 +368,28 @@ export class RubroCrearController extends Controller<RubroCrearPresenter> {
     return null;
   }
 
-  /** Fills the record from the form: a new one for a new rubric, the working copy for an edit. */
+  /** The record of the form: a new one for a new rubric, the working copy filled in for an edit. */
   private registro(): RubricaEvaluacionUi {
     const celdas = this.rowList.flat();
     const comunes = {
       titulo: this.titulo,
-      tipoEvaluacionId: this._tipoEvaluacionUi?.tipoEvaluacionId ?? null,
+      tipoEvaluacionId: this.tipoEvaluacionUi?.tipoEvaluacionId ?? null,
       criterioPesoUiList: celdas.filter((c) => c instanceof CriterioPesoUi),
       criterioValorTipoNotaUiList: celdas.filter((c) => c instanceof CriterioValorTipoNotaUi),
       grupoUiList: this.listaGrupoUi?.grupoUiList ? [...this.listaGrupoUi.grupoUiList] : [],
     };
-    if (this._update && this.rubroUi) return Object.assign(this.rubroUi, comunes);
-    this.rubroUi = new RubricaEvaluacionUi({
+    if (this.update && this.rubroUi) return Object.assign(this.rubroUi, comunes);
+    return new RubricaEvaluacionUi({
       ...comunes,
       rubroEvalProcesoId: this.rubroEvalProcesoId,
       formaEvaluacionId: this.formaEvaluacionUi?.formaEvaluacionId ?? null,
-      tipoNotaUi: this._tipoNotaUi,
+      tipoNotaUi: this.tipoNotaUi,
       sesionAprendizajeId: this.sesionUi?.sesionAprendizajeId ?? null,
       tareaUi: this.tareaUi,
       calendarioPeriodoId: this.calendarioPeriodoUI?.calendarioPeriodoId ?? null,
       silaboEventoId: this.cursoUi.silaboEventoId,
       cargaCursoId: this.cursoUi.cargaCursoId,
     });
-    return this.rubroUi;
   }
 
   private get georeferenciaId(): number {
@@ -430,13 +403,10 @@ export class RubroCrearController extends Controller<RubroCrearPresenter> {
       this.rechazar(fallo);
       return;
     }
-    this.progress = true;
-    this.conexionLenta = false;
-    this.servidorSinRespuesta = false;
-    this.refreshUI();
     const rubrica = this.registro();
+    this.cambiar({ progress: true, conexionLenta: false, servidorSinRespuesta: false, rubroUi: rubrica }, rubrica);
     try {
-      this.httpStream = await (this._update
+      this.httpStream = await (this.update
         ? this.presenter.update(rubrica, this.georeferenciaId)
         : this.presenter.save(rubrica, this.georeferenciaId));
     } catch (e) {
@@ -448,48 +418,44 @@ export class RubroCrearController extends Controller<RubroCrearPresenter> {
 
   onClickReintentar(): void {
     this.reintentos += 1;
-    this.mostrarReintentar = false;
-    void this.onSave();
+    this.enLote(() => {
+      this.cambiar({ mostrarReintentar: false });
+      void this.onSave();
+    });
   }
   onClickAtrasReintentar(): void {
-    this.mostrarReintentar = false;
-    this.refreshUI();
+    this.cambiar({ mostrarReintentar: false });
   }
   onClickAtrasGuardarLocal(): void {
-    this.mostrarGuardarLocal = false;
     this.reintentos = 0;
-    this.refreshUI();
+    this.cambiar({ mostrarGuardarLocal: false });
   }
   /** The copy on the device; the form closes only once it is stored. */
   async onClickGuardarVerMasTarde(): Promise<void> {
     void this.httpStream?.cancel();
     this.httpStream = null;
-    const rubrica = this.rubroUi ?? this.registro();
+    const rubroUi = this.rubroUi ?? this.registro();
     try {
-      await this.presenter.saveLocal(rubrica, this._update);
+      await this.presenter.saveLocal(rubroUi, this.update);
       this.escribirEnOriginal();
-      this.cerrarYActualizar = true;
+      this.cambiar({ rubroUi, cerrarYActualizar: true });
     } catch (e) {
       // The device did not keep the copy: logged, and the screen says so.
       this.logger.failed('La copia en el dispositivo falló', e);
-      this.progress = false;
-      this.mostrarGuardarLocal = false;
-      this.mensaje = MENSAJE_COPIA_FALLIDA;
+      this.cambiar({ rubroUi, progress: false, mostrarGuardarLocal: false, mensaje: MENSAJE_COPIA_FALLIDA });
     }
-    this.refreshUI();
   }
   cerrarProgress(): void {
     void this.httpStream?.cancel();
     this.httpStream = null;
-    this.progress = false;
-    this.refreshUI();
+    this.cambiar({ progress: false });
   }
   clearCerraryactualizar(): void {
-    this.cerrarYActualizar = false;
+    this.olvidar({ cerrarYActualizar: false });
   }
 
   private escribirEnOriginal(): void {
-    if (!this.original || !this.rubroUi || !this._update) return;
+    if (!this.original || !this.rubroUi || !this.update) return;
     const r = this.rubroUi;
     Object.assign(this.original, {
       titulo: r.titulo,
@@ -499,6 +465,16 @@ export class RubroCrearController extends Controller<RubroCrearPresenter> {
       grupoUiList: r.grupoUiList,
     });
   }
+}
+
+/** The competences by kind. */
+function repartirCompetencias(competencias: readonly CompetenciaUi[]) {
+  const de = (tipo: TipoCompetenciaUi) => competencias.filter((c) => c.tipoCompetenciaUi === tipo);
+  return {
+    competenciaUiBaseList: de(TipoCompetenciaUi.BASE),
+    competenciaUiTransversalList: de(TipoCompetenciaUi.TRANSVERSAL),
+    competenciaUiEnfoqueList: de(TipoCompetenciaUi.ENFOQUE),
+  };
 }
 
 function copiaRubrica(r: RubricaEvaluacionUi): RubricaEvaluacionUi {

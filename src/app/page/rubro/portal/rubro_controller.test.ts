@@ -80,7 +80,41 @@ function montar(opciones: { subida?: boolean | null; pendientes?: number } = {})
   return { c, presenter, http, rubro, descargas, guardados, calendarioPeriodo, resultado: r.resultado };
 }
 
+/** What the screen drew at its last repaint, and what the controller holds now. */
+function pantalla(c: RubroController) {
+  const ver = () => ({
+    periodos: c.calendarioPeriodoList,
+    periodo: c.calendarioPeriodoUI,
+    items: c.rubroItemList,
+    unidades: c.unidadUiList,
+    registro: c.registro,
+    resultado: c.resultado,
+    ocupado: [c.progressEvaluaciones, c.progressActualizarCurso, c.progressResultado],
+    conectado: [c.conectado, c.resultadoConectado],
+  });
+  let pintada = ver();
+  c.subscribe(() => (pintada = ver()));
+  return { pintada: () => pintada, ahora: ver };
+}
+
 describe('the portal controller', () => {
+  it.each<[string, (c: RubroController) => void]>([
+    ['the first load', () => undefined],
+    ['a period picked', (c) => c.onSelectedCalendarioPeriodo(c.calendarioPeriodoList[0])],
+    ['the rubrics by unit', (c) => c.clicMostrarSoloUnidadSesiones()],
+    ['continuing offline', (c) => c.onClicContinuarOfflineRubrica()],
+  ])('the screen draws what %s leaves, once every answer is in', async (_, gesto) => {
+    const m = montar();
+    const s = pantalla(m.c);
+    await esperar();
+    gesto(m.c);
+    await esperar();
+    for (const d of m.descargas) d.resolver({ rubroEvaluaciones: [] });
+    await esperar();
+    expect(s.ahora().ocupado).toEqual([false, false, false]);
+    expect(s.pintada()).toEqual(s.ahora());
+  });
+
   it('a period picked before the first sync answers: the first run is cancelled and stores nothing', async () => {
     const m = montar();
     await esperar();

@@ -11,7 +11,7 @@ import {
 import { DialogUi } from '#domain/entities/dialog_ui';
 import type { GetCompetenciaRubroResponse } from '#domain/usecase/get_competencia_rubro_eval';
 import type { UpdateResultadoCursoResponse } from '#domain/usecase/update_resultado_curso';
-import { Controller } from '../../../utils/clean_architecture/controller';
+import { type Cambiar, type Cambio, Controller } from '../../../utils/clean_architecture/controller';
 import { TableResultadoUtils, type TableResultadoResult } from '../resultado/table_resultado_utils';
 import { RubroPresenter } from './rubro_presenter';
 import { PERIODOS_SIN_CONEXION } from '#app/utils/periodos_sin_conexion';
@@ -29,31 +29,43 @@ export const DIALOGO_CIERRE_PENDIENTES = new DialogUi({
 const RESULTADO_VACIO: TableResultadoResult = { rowList: [], columnList: [], cellList: [], headerList: [] };
 
 export class RubroController extends Controller<RubroPresenter> {
-  origenRubroUi: OrigenRubroUi = OrigenRubroUi.TODOS;
-  calendarioPeriodoList: CalendarioPeriodoUi[] = [];
-  calendarioPeriodoUI: CalendarioPeriodoUi | null = null;
-  rubroItemList: ItemRubro[] | null = null;
-  habilitado = false;
-  progressEvaluaciones = true;
-  progressActualizarCurso = false;
-  progressResultado = true;
+  declare protected readonly cambiar: Cambiar<RubroController>;
+  readonly origenRubroUi: OrigenRubroUi = OrigenRubroUi.TODOS;
+  readonly calendarioPeriodoList: readonly CalendarioPeriodoUi[] = [];
+  /** The shown period: its tab shows chosen. */
+  readonly calendarioPeriodoUI: CalendarioPeriodoUi | null = null;
+  readonly rubroItemList: readonly ItemRubro[] | null = null;
+  readonly habilitado: boolean = false;
+  readonly progressEvaluaciones: boolean = true;
+  readonly progressActualizarCurso: boolean = false;
+  readonly progressResultado: boolean = true;
   /** The register answer, drawn by the register tab. */
-  registro: GetCompetenciaRubroResponse | null = null;
-  tipoFormulaId = 0;
-  mostrarOpcionesRegistro = false;
-  tabIndex = 0;
-  precision = false;
-  unidadUiList: UnidadUi[] = [];
-  sesionRubroMap = new Map<SesionUi, ItemRubro[]>();
-  modoUnidad = false;
-  resultado: TableResultadoResult = RESULTADO_VACIO;
-  precisionResultado = false;
-  conectado = true;
-  resultadoConectado = true;
-  periodosRecargados = false;
-  dialogUi: DialogUi | null = null;
+  readonly registro: GetCompetenciaRubroResponse | null = null;
+  readonly tipoFormulaId: number = 0;
+  readonly mostrarOpcionesRegistro: boolean = false;
+  readonly tabIndex: number = 0;
+  readonly precision: boolean = false;
+  readonly unidadUiList: readonly UnidadUi[] = [];
+  readonly sesionRubroMap: ReadonlyMap<SesionUi, readonly ItemRubro[]> = new Map();
+  /** The unit grid's open sessions. */
+  readonly sesionesAbiertas: ReadonlySet<SesionUi> = new Set();
+  /** The sessions that show all their tiles, not only the last two rows. */
+  readonly sesionesVerMas: ReadonlySet<SesionUi> = new Set();
+  /** The units whose button opened all their sessions: it offers to close them. */
+  readonly unidadesTodas: ReadonlySet<UnidadUi> = new Set();
+  readonly modoUnidad: boolean = false;
+  readonly resultado: TableResultadoResult = RESULTADO_VACIO;
+  readonly precisionResultado: boolean = false;
+  readonly conectado: boolean = true;
+  readonly resultadoConectado: boolean = true;
+  readonly dialogUi: DialogUi | null = null;
   /** The device has no period of the course and the server could not give them: why not. */
-  causaPeriodos: CausaFallo | null = null;
+  readonly causaPeriodos: CausaFallo | null = null;
+  /** Where the tables were left, so that a rebuilt table shows the same cells. */
+  readonly scrollResultadoX: number = 0;
+  readonly scrollResultadoY: number = 0;
+  readonly scrollProcesoX: number = 0;
+  readonly scrollProcesoY: number = 0;
   /** The periods were asked of the server in this visit. */
   private periodosPedidos = false;
 
@@ -61,10 +73,6 @@ export class RubroController extends Controller<RubroPresenter> {
   get avisoPeriodos(): string | null {
     return this.causaPeriodos ? textoDelFallo(this.causaPeriodos, PERIODOS_SIN_CONEXION) : null;
   }
-  scrollResultadoX = 0;
-  scrollResultadoY = 0;
-  scrollProcesoX = 0;
-  scrollProcesoY = 0;
 
   constructor(
     readonly cursoUi: CursoUi,
@@ -76,87 +84,68 @@ export class RubroController extends Controller<RubroPresenter> {
   protected initListeners(): void {
     const p = this.presenter;
     p.getCalendarioPeridoOnComplete = (lista, elegido, recarga) => this.periodosLlegan(lista, elegido, recarga);
-    p.getCalendarioPeridoOnError = () => {
-      this.calendarioPeriodoList = [];
-      this.calendarioPeriodoUI = null;
-      this.origenRubroUi = OrigenRubroUi.TODOS;
-      this.progressEvaluaciones = this.progressResultado = this.progressActualizarCurso = false;
-      this.refreshUI();
-    };
+    p.getCalendarioPeridoOnError = () =>
+      this.cambiar({
+        calendarioPeriodoList: [],
+        calendarioPeriodoUI: null,
+        origenRubroUi: OrigenRubroUi.TODOS,
+        ...ocupado(false),
+      });
     p.updateDatosCrearRubroOnNext = (r) => {
-      this.habilitado = r.habilitado;
-      this.tipoFormulaId = r.tipoFormulaId;
-      this.progressEvaluaciones = true;
-      this.progressActualizarCurso = false;
-      this.conectado = r.defecto || (!r.offline && !r.errorServidor);
-      // A defect, already logged, is no network state: the error dialog, over what the device holds.
-      if (r.defecto) this.dialogUi = DialogUi.errorServidor();
+      this.cambiar({
+        habilitado: r.habilitado,
+        tipoFormulaId: r.tipoFormulaId,
+        progressEvaluaciones: true,
+        progressActualizarCurso: false,
+        conectado: r.defecto || (!r.offline && !r.errorServidor),
+        // A defect, already logged, is no network state: the error dialog, over what the device holds.
+        ...(r.defecto ? { dialogUi: DialogUi.errorServidor() } : {}),
+      });
       this.onListarTabsRubroEvaluacion();
-      this.refreshUI();
     };
     p.updateDatosCrearRubroOnError = (e) => {
-      this.progressActualizarCurso = false;
-      this.progressEvaluaciones = true;
-      this.falloCarga(e, () => (this.conectado = false));
+      this.cambiar({
+        progressActualizarCurso: false,
+        progressEvaluaciones: true,
+        ...this.falloCarga(e, { conectado: false }),
+      });
       this.onListarTabsRubroEvaluacion();
-      this.refreshUI();
     };
     p.getRubroEvaluacionListOnNext = (lista) => {
       const items: ItemRubro[] = this.puedeCrear() ? [CREAR] : [];
       lista.forEach((r, i) => (r.numero = lista.length - i));
-      this.rubroItemList = items.concat(lista);
-      this.finListado(0);
+      this.finListado(0, { rubroItemList: items.concat(lista) });
     };
-    p.getRubroEvaluacionListOnError = () => {
-      this.rubroItemList = [];
-      this.finListado(0);
-    };
+    p.getRubroEvaluacionListOnError = () => this.finListado(0, { rubroItemList: [] });
     p.getUnidadRubroEvalOnNext = (unidades) => this.unidadesLlegan(unidades);
-    p.getUnidadRubroEvalOnError = () => {
-      this.unidadUiList = [];
-      this.sesionRubroMap = new Map();
-      this.finListado(0);
-    };
-    p.getCompetenciaRubroEvalOnNext = (r) => {
-      this.registro = r;
-      this.finListado(1);
-    };
-    p.getCompetenciaRubroEvalOnError = () => {
-      this.registro = null;
-      this.finListado(1);
-    };
-    p.getResultadosOnComplete = (matriz, offline, errorServidor, defecto) => {
-      this.resultadoConectado = defecto || (!offline && !errorServidor);
-      if (defecto) this.dialogUi = DialogUi.errorServidor();
-      this.resultado = TableResultadoUtils.getTableResulData(matriz, this.calendarioPeriodoUI);
-      this.progressResultado = false;
-      this.refreshUI();
-    };
-    p.getResultadosOnError = (e) => {
-      this.resultado = RESULTADO_VACIO;
-      this.progressResultado = false;
-      this.falloCarga(e, () => (this.resultadoConectado = false));
-      this.refreshUI();
-    };
-    p.updateCalendarioPeridoOnComplete = () => {
-      this.presenter.getCalendarioPeriodo(this.cursoUi, true);
-      this.refreshUI();
-    };
-    p.updateCalendarioPeridoOnError = () => {
-      this.progressResultado = false;
-      this.refreshUI();
-    };
+    p.getUnidadRubroEvalOnError = () => this.finListado(0, { unidadUiList: [], sesionRubroMap: new Map() });
+    p.getCompetenciaRubroEvalOnNext = (r) => this.finListado(1, { registro: r });
+    p.getCompetenciaRubroEvalOnError = () => this.finListado(1, { registro: null });
+    p.getResultadosOnComplete = (matriz, offline, errorServidor, defecto) =>
+      this.cambiar({
+        resultadoConectado: defecto || (!offline && !errorServidor),
+        ...(defecto ? { dialogUi: DialogUi.errorServidor() } : {}),
+        resultado: TableResultadoUtils.getTableResulData(matriz, this.calendarioPeriodoUI),
+        progressResultado: false,
+      });
+    p.getResultadosOnError = (e) =>
+      this.cambiar({
+        resultado: RESULTADO_VACIO,
+        progressResultado: false,
+        ...this.falloCarga(e, { resultadoConectado: false }),
+      });
+    p.updateCalendarioPeridoOnComplete = () => this.presenter.getCalendarioPeriodo(this.cursoUi, true);
+    p.updateCalendarioPeridoOnError = () => this.cambiar({ progressResultado: false });
     p.updateCursoOnMessage = (r) => this.mensaje(r);
     p.descargarPeriodosOnComplete = (causa) => {
-      this.causaPeriodos = causa;
+      this.cambiar({ causaPeriodos: causa });
       this.presenter.getCalendarioPeriodo(this.cursoUi, false);
     };
   }
 
-  /** A load that ended in an error: `sinRed` for a failed exchange; a defect, logged here, is the error dialog. */
-  private falloCarga(e: unknown, sinRed: () => void): void {
-    if (falloDeServidor(e, 'RubroController')) sinRed();
-    else this.dialogUi = DialogUi.errorServidor();
+  /** What a load that ended in an error shows: `sinRed` for a failed exchange; a defect, logged here, the error dialog. */
+  private falloCarga(e: unknown, sinRed: Cambio<RubroController>): Cambio<RubroController> {
+    return falloDeServidor(e, 'RubroController') ? sinRed : { dialogUi: DialogUi.errorServidor() };
   }
 
   override onInitState(): void {
@@ -168,9 +157,9 @@ export class RubroController extends Controller<RubroPresenter> {
   }
 
   /** The rubric answers end the busy state on tabs 0 and 2, the register answer on tabs 1 and 2. */
-  private finListado(tab: 0 | 1): void {
-    if (this.tabIndex === tab || this.tabIndex === 2) this.progressEvaluaciones = false;
-    this.refreshUI();
+  private finListado(tab: 0 | 1, cambios: Cambio<RubroController>): void {
+    const fin = this.tabIndex === tab || this.tabIndex === 2;
+    this.cambiar(fin ? { ...cambios, progressEvaluaciones: false } : cambios);
   }
 
   private periodosLlegan(
@@ -181,151 +170,138 @@ export class RubroController extends Controller<RubroPresenter> {
     // Periods are stored by the course portal's download: a course it could not fetch them for asks here.
     if (lista.length === 0 && !recarga && !this.periodosPedidos) {
       this.periodosPedidos = true;
-      this.progressEvaluaciones = this.progressResultado = this.progressActualizarCurso = true;
-      this.refreshUI();
+      this.cambiar(ocupado(true));
       this.presenter.descargarPeriodos(this.cursoUi);
       return;
     }
-    this.calendarioPeriodoList = lista;
-    this.periodosRecargados = recarga;
+    // The period shown, as the new list holds it; one the list lacks stays shown, with no tab chosen.
     const mostrado = this.calendarioPeriodoUI;
-    if (mostrado) {
-      for (const p of lista) p.seleccionado = false;
-      const mismo = lista.find((p) => p.calendarioPeriodoId === mostrado.calendarioPeriodoId);
-      if (mismo) {
-        mismo.seleccionado = true;
-        this.calendarioPeriodoUI = mismo;
-      }
-    } else {
-      this.calendarioPeriodoUI = elegido ?? null;
+    const periodo = mostrado
+      ? (lista.find((p) => p.calendarioPeriodoId === mostrado.calendarioPeriodoId) ?? mostrado)
+      : (elegido ?? null);
+    const cambios = { calendarioPeriodoList: lista, calendarioPeriodoUI: periodo };
+    if (recarga) this.cambiar(cambios);
+    else {
+      this.cambiar({ ...cambios, origenRubroUi: OrigenRubroUi.TODOS, ...ocupado(true) });
+      this.presenter.onActualizarCurso(periodo, this.cursoUi);
     }
-    if (!recarga) {
-      this.origenRubroUi = OrigenRubroUi.TODOS;
-      this.progressEvaluaciones = this.progressResultado = this.progressActualizarCurso = true;
-      this.refreshUI();
-      this.presenter.onActualizarCurso(this.calendarioPeriodoUI, this.cursoUi);
-    }
-    this.presenter.getResultados(this.cursoUi, this.calendarioPeriodoUI);
+    this.presenter.getResultados(this.cursoUi, periodo);
   }
 
   private unidadesLlegan(unidades: UnidadUi[]): void {
-    this.unidadUiList = unidades;
-    this.sesionRubroMap = new Map();
-    let primera = true;
+    const sesionRubroMap = new Map<SesionUi, readonly ItemRubro[]>();
+    // The first session of all opens by itself.
+    let primera: SesionUi | undefined;
     for (const u of unidades) {
       const propias = u.rubricaEvaluacionUiList ?? [];
       propias.forEach((r, i) => (r.numero = propias.length - i));
       const sesiones = u.sesionUiList ?? [];
       for (const s of sesiones) {
         s.cantidadSesionesUnidad = sesiones.length;
-        if (primera) s.expandida = true;
-        primera = false;
+        primera ??= s;
         const rubros = s.rubricaEvaluacionUiList ?? [];
         rubros.forEach((r, i) => (r.numero = rubros.length - i));
-        this.sesionRubroMap.set(s, (this.puedeCrear() ? [''] : ([] as ItemRubro[])).concat(rubros));
+        sesionRubroMap.set(s, (this.puedeCrear() ? [''] : ([] as ItemRubro[])).concat(rubros));
       }
     }
-    this.finListado(0);
+    this.finListado(0, {
+      unidadUiList: unidades,
+      sesionRubroMap,
+      sesionesAbiertas: new Set(primera ? [primera] : []),
+      sesionesVerMas: new Set(),
+      unidadesTodas: new Set(),
+    });
   }
 
   onListarTabsRubroEvaluacion(): void {
-    this.refreshUI();
     if (this.modoUnidad) this.presenter.onGetUnidadRubroEval(this.cursoUi, this.calendarioPeriodoUI);
     else this.presenter.onGetRubricaList(this.cursoUi, this.calendarioPeriodoUI, this.origenRubroUi);
     this.presenter.onGetCompetenciaRubroEval(this.cursoUi, this.calendarioPeriodoUI, this.tipoFormulaId);
   }
 
   onSelectedCalendarioPeriodo(periodo: CalendarioPeriodoUi): void {
-    this.calendarioPeriodoUI = periodo;
-    for (const p of this.calendarioPeriodoList) p.seleccionado = p === periodo;
-    this.origenRubroUi = OrigenRubroUi.TODOS;
-    this.progressEvaluaciones = this.progressActualizarCurso = this.progressResultado = true;
+    this.cambiar({
+      calendarioPeriodoUI: periodo,
+      origenRubroUi: OrigenRubroUi.TODOS,
+      ...ocupado(true),
+      scrollResultadoX: 0,
+      scrollResultadoY: 0,
+      scrollProcesoX: 0,
+      scrollProcesoY: 0,
+    });
     this.presenter.getResultados(this.cursoUi, periodo);
-    this.scrollResultadoX = this.scrollResultadoY = this.scrollProcesoX = this.scrollProcesoY = 0;
-    this.refreshUI();
     this.presenter.onActualizarCurso(periodo, this.cursoUi);
   }
 
   onChangeTab(index: number): void {
-    this.tabIndex = index;
-    this.refreshUI();
+    this.cambiar({ tabIndex: index });
   }
 
   clicMostrarSolo(origen: OrigenRubroUi): void {
-    this.origenRubroUi = origen;
-    this.modoUnidad = false;
-    this.progressEvaluaciones = true;
-    this.refreshUI();
+    this.cambiar({ origenRubroUi: origen, modoUnidad: false, progressEvaluaciones: true });
     this.presenter.onGetRubricaList(this.cursoUi, this.calendarioPeriodoUI, origen);
   }
 
   clicMostrarSoloUnidadSesiones(): void {
-    this.modoUnidad = true;
-    this.progressEvaluaciones = true;
-    this.refreshUI();
+    this.cambiar({ modoUnidad: true, progressEvaluaciones: true });
     this.presenter.onGetUnidadRubroEval(this.cursoUi, this.calendarioPeriodoUI);
   }
 
   onClicPrecision(): void {
-    this.precision = !this.precision;
-    this.refreshUI();
+    this.cambiar({ precision: !this.precision });
   }
 
   onClicPrecisionResultado(): void {
-    this.precisionResultado = !this.precisionResultado;
-    this.refreshUI();
+    this.cambiar({ precisionResultado: !this.precisionResultado });
   }
 
   onClicContinuarOfflineRubrica(): void {
-    this.progressEvaluaciones = true;
-    this.progressActualizarCurso = false;
-    this.conectado = false;
     this.presenter.onCancelarActualizarCurso();
-    this.refreshUI();
+    this.cambiar({ progressEvaluaciones: true, progressActualizarCurso: false, conectado: false });
     this.onListarTabsRubroEvaluacion();
   }
 
+  /** A session opens or closes; its unit offers to close all once all are open. */
   onClickSesion(sesion: SesionUi, unidad: UnidadUi): void {
-    sesion.expandida = sesion.expandida !== true;
-    unidad.mostrarTodo = sesion.expandida ? (unidad.sesionUiList ?? []).every((s) => s.expandida === true) : false;
-    this.refreshUI();
+    const abierta = !this.sesionesAbiertas.has(sesion);
+    const sesionesAbiertas = conmutar(this.sesionesAbiertas, [sesion], abierta);
+    const todas = abierta && (unidad.sesionUiList ?? []).every((s) => sesionesAbiertas.has(s));
+    this.cambiar({ sesionesAbiertas, unidadesTodas: conmutar(this.unidadesTodas, [unidad], todas) });
   }
 
   onClickMostrarTodo(unidad: UnidadUi): void {
-    unidad.mostrarTodo = unidad.mostrarTodo !== true;
-    for (const s of unidad.sesionUiList ?? []) s.expandida = unidad.mostrarTodo;
-    this.refreshUI();
+    const todas = !this.unidadesTodas.has(unidad);
+    this.cambiar({
+      unidadesTodas: conmutar(this.unidadesTodas, [unidad], todas),
+      sesionesAbiertas: conmutar(this.sesionesAbiertas, unidad.sesionUiList ?? [], todas),
+    });
   }
 
   onClickVerMas(sesion: SesionUi): void {
-    sesion.verMas = sesion.verMas !== true;
-    this.refreshUI();
+    this.cambiar({ sesionesVerMas: conmutar(this.sesionesVerMas, [sesion], !this.sesionesVerMas.has(sesion)) });
   }
 
   /** A grading screen popped an int (1 saved, -1 deleted) or the form a rubric id: list again from the device. */
   respuestaEvaluacion(): void {
-    this.progressEvaluaciones = true;
-    this.refreshUI();
+    this.cambiar({ progressEvaluaciones: true });
     this.onListarTabsRubroEvaluacion();
   }
 
   setMostrarOpcionesRegistro(mostrar: boolean): void {
-    this.mostrarOpcionesRegistro = mostrar;
-    this.refreshUI();
+    this.cambiar({ mostrarOpcionesRegistro: mostrar });
   }
 
   clearDialog(): void {
-    this.dialogUi = null;
+    this.olvidar({ dialogUi: null });
   }
 
+  // The table is where it was scrolled to: only a rebuild reads these.
   scrollResultado(x: number, y: number): void {
-    this.scrollResultadoX = x;
-    this.scrollResultadoY = y;
+    this.olvidar({ scrollResultadoX: x, scrollResultadoY: y });
   }
 
   scrollRubroProceso(x: number, y: number): void {
-    this.scrollProcesoX = x;
-    this.scrollProcesoY = y;
+    this.olvidar({ scrollProcesoX: x, scrollProcesoY: y });
   }
 
   get noAsignado(): boolean {
@@ -333,12 +309,9 @@ export class RubroController extends Controller<RubroPresenter> {
   }
 
   async onClickProcesarNota(): Promise<boolean> {
-    this.progressEvaluaciones = true;
-    this.refreshUI();
-    const ok = await this.pedir(() => this.presenter.updateResultado(this.cursoUi, this.calendarioPeriodoUI));
-    this.progressEvaluaciones = false;
-    this.progressResultado = true;
-    this.refreshUI();
+    this.cambiar({ progressEvaluaciones: true });
+    const [ok, fallo] = await this.pedir(() => this.presenter.updateResultado(this.cursoUi, this.calendarioPeriodoUI));
+    this.cambiar({ ...fallo, progressEvaluaciones: false, progressResultado: true });
     this.presenter.getResultados(this.cursoUi, this.calendarioPeriodoUI);
     return ok;
   }
@@ -346,22 +319,21 @@ export class RubroController extends Controller<RubroPresenter> {
   /** The network came back: results that did not reach the server are asked for again. */
   changeConnected(conectado: boolean): void {
     if (this.resultadoConectado || !conectado || this.progressResultado) return;
-    this.progressResultado = true;
-    this.refreshUI();
+    this.cambiar({ progressResultado: true });
     this.presenter.getResultados(this.cursoUi, this.calendarioPeriodoUI);
   }
 
   /** The network is back: periods that wanted it are downloaded now, and the portal shows them. */
   volvioLaConexion(): void {
     if (this.causaPeriodos?.tipo !== 'sinConexion' || this.progressActualizarCurso) return;
-    this.causaPeriodos = null;
     this.periodosPedidos = false;
+    // Busy at once, as the download that follows shows it: the old notice does not linger.
+    this.cambiar({ causaPeriodos: null, ...ocupado(true) });
     this.presenter.getCalendarioPeriodo(this.cursoUi, false);
   }
 
   actualizarResultado(): void {
-    this.progressResultado = true;
-    this.refreshUI();
+    this.cambiar({ progressResultado: true });
     this.presenter.updateCalendarioPeriodo(this.cursoUi);
   }
 
@@ -370,36 +342,54 @@ export class RubroController extends Controller<RubroPresenter> {
    * again (the create tiles go) and the periods are downloaded, so the period stays closed on reopening.
    */
   async onClickCerrarCurso(): Promise<boolean> {
-    this.progressEvaluaciones = true;
-    this.refreshUI();
-    const ok = await this.pedir(() =>
-      this.presenter.onUpdateEstadoCursoCerrado(this.cursoUi, this.calendarioPeriodoUI),
-    );
-    this.progressEvaluaciones = false;
-    this.refreshUI();
-    if (ok) {
-      this.onListarTabsRubroEvaluacion();
-      this.actualizarResultado();
-    }
+    this.cambiar({ progressEvaluaciones: true });
+    const periodo = this.calendarioPeriodoUI;
+    const [ok, fallo] = await this.pedir(() => this.presenter.onUpdateEstadoCursoCerrado(this.cursoUi, periodo));
+    this.enLote(() => {
+      // A close marks the period closed in place.
+      this.cambiar({ ...fallo, progressEvaluaciones: false }, ...(periodo ? [periodo] : []));
+      if (ok) {
+        this.onListarTabsRubroEvaluacion();
+        this.actualizarResultado();
+      }
+    });
     return ok;
   }
 
-  /** A failed exchange reads as no connection; anything else (the session could not be read) is the server error. */
-  private async pedir(peticion: () => Promise<boolean>): Promise<boolean> {
+  /**
+   * The request's answer, and what its failure shows: a failed exchange reads as no connection; anything
+   * else (the session could not be read) is the server error.
+   */
+  private async pedir(peticion: () => Promise<boolean>): Promise<[boolean, Cambio<RubroController>]> {
     try {
-      return await peticion();
+      return [await peticion(), {}];
     } catch (e) {
       this.logger.failed('Request failed', e);
-      this.dialogUi = falloDeServidor(e, 'RubroController') ? DialogUi.errorInternet() : DialogUi.errorServidor();
-      return false;
+      return [
+        false,
+        { dialogUi: falloDeServidor(e, 'RubroController') ? DialogUi.errorInternet() : DialogUi.errorServidor() },
+      ];
     }
   }
 
   private mensaje(r: UpdateResultadoCursoResponse): void {
-    if (r.offline) this.dialogUi = DialogUi.errorInternet();
-    else if (r.pendientesRechazados) this.dialogUi = DIALOGO_CIERRE_PENDIENTES;
-    else if (r.success === true) return;
-    else this.dialogUi = DialogUi.errorServidor();
-    this.refreshUI();
+    if (r.offline) this.cambiar({ dialogUi: DialogUi.errorInternet() });
+    else if (r.pendientesRechazados) this.cambiar({ dialogUi: DIALOGO_CIERRE_PENDIENTES });
+    else if (r.success !== true) this.cambiar({ dialogUi: DialogUi.errorServidor() });
   }
+}
+
+/** The three busy flags, all on or all off. */
+function ocupado(si: boolean) {
+  return { progressEvaluaciones: si, progressResultado: si, progressActualizarCurso: si };
+}
+
+/** `conjunto` with `cosas` in it (`dentro`) or out of it. */
+function conmutar<T>(conjunto: ReadonlySet<T>, cosas: readonly T[], dentro: boolean): ReadonlySet<T> {
+  const nuevo = new Set(conjunto);
+  for (const x of cosas) {
+    if (dentro) nuevo.add(x);
+    else nuevo.delete(x);
+  }
+  return nuevo;
 }

@@ -29,7 +29,7 @@ export interface RubroTabRubricasProps {
   onCrear: (sesion: SesionUi | null) => void;
 }
 
-function Rejilla({ items, p, sesion }: { items: Item[]; p: RubroTabRubricasProps; sesion: SesionUi | null }) {
+function Rejilla({ items, p, sesion }: { items: readonly Item[]; p: RubroTabRubricasProps; sesion: SesionUi | null }) {
   return (
     <GrillaTarjetas sx={{ gridAutoRows: 'minmax(150px, auto)' }}>
       {items.map((it, i) =>
@@ -77,9 +77,10 @@ function BloqueSesion({ sesion, unidad, p }: { sesion: SesionUi; unidad: UnidadU
   const contexto = useSizedContext();
   const k = ColumnCountProvider.columnsForWidthTarea(contexto);
   const items = p.c.sesionRubroMap.get(sesion) ?? [];
-  const abierta = sesion.expandida === true;
+  const abierta = p.c.sesionesAbiertas.has(sesion);
+  const verMas = p.c.sesionesVerMas.has(sesion);
   const conVerMas = sesion.cantidadSesionesUnidad !== 1 && items.length > 2 * k;
-  const visibles = conVerMas && sesion.verMas !== true ? items.slice(0, 2 * k) : items;
+  const visibles = conVerMas && !verMas ? items.slice(0, 2 * k) : items;
   return (
     <Box sx={{ mb: 1 }}>
       <ButtonBase
@@ -114,7 +115,7 @@ function BloqueSesion({ sesion, unidad, p }: { sesion: SesionUi; unidad: UnidadU
               onClick={() => p.c.onClickVerMas(sesion)}
               sx={{ mt: 1, width: '100%', minHeight: 48, bgcolor: '#fff', fontWeight: 700 }}
             >
-              {sesion.verMas === true ? 'Ver sólo las últimas tareas' : 'Ver más tareas'}
+              {verMas ? 'Ver sólo las últimas tareas' : 'Ver más tareas'}
             </ButtonBase>
           )}
         </Box>
@@ -127,6 +128,7 @@ function BloqueUnidad({ unidad, p }: { unidad: UnidadUi; p: RubroTabRubricasProp
   const sesiones = unidad.sesionUiList ?? [];
   const propias = unidad.rubricaEvaluacionUiList ?? [];
   const color1 = new HexColor(p.c.cursoUi.color1).value;
+  const todas = p.c.unidadesTodas.has(unidad);
   return (
     <Box sx={{ mb: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
       <Box
@@ -146,10 +148,10 @@ function BloqueUnidad({ unidad, p }: { unidad: UnidadUi; p: RubroTabRubricasProp
         {sesiones.length > 0 && (
           <IconButton
             onClick={() => p.c.onClickMostrarTodo(unidad)}
-            aria-label={unidad.mostrarTodo === true ? 'Cerrar todas las sesiones' : 'Abrir todas las sesiones'}
+            aria-label={todas ? 'Cerrar todas las sesiones' : 'Abrir todas las sesiones'}
             sx={{ bgcolor: argbToCss(VERDE), color: '#fff', '&:hover': { bgcolor: argbToCss(VERDE) } }}
           >
-            {unidad.mostrarTodo === true ? <UnfoldLess /> : <UnfoldMore />}
+            {todas ? <UnfoldLess /> : <UnfoldMore />}
           </IconButton>
         )}
       </Box>
