@@ -118,7 +118,6 @@ export class TipoEventoUi {
   tipoId?: number | null;
   nombre?: string | null;
   icono?: EventoIconoEnumUI | null;
-  seleccionado?: boolean | null;
   deshabilitado?: boolean | null;
   constructor(campos: Campos<TipoEventoUi> = {}) {
     Object.assign(this, campos);

@@ -173,7 +173,6 @@ export class AsistenciaQRUi {
   /** 419 entry, 420 exit. */
   estado?: number | null;
   anioCaducado?: boolean | null;
-  verDetalle?: boolean | null;
   /** Read on this page but refused by the device: only the page holds it, until it is stored. */
   sinGuardar?: boolean | null;
   constructor(campos: Campos<AsistenciaQRUi> = {}) {

@@ -28,7 +28,6 @@ export class CompetenciaUi {
   tipoCompetenciaUi?: TipoCompetenciaUi | null;
   tipoCompetenciaNombre?: string | null;
   url?: string | null;
-  mostrarTodo?: boolean | null;
   evaluable?: boolean | null;
   toggle?: boolean | null;
   /** Screen state of the register: the competence opens the transversal block. */
@@ -55,7 +54,6 @@ export class CapacidadUi {
   /** Screen state of the register: the first capacity of the transversal block. */
   inicioTransversal?: boolean | null;
   /** Screen state of the rubric form's criteria picker: the capacity is open. */
-  mostrarCriterios?: boolean | null;
   constructor(campos: Campos<CapacidadUi> = {}) {
     Object.assign(this, campos);
   }

@@ -36,7 +36,6 @@ export class GrupoUi {
   equipoId?: string | null;
   nombre?: string | null;
   integranteGrupoUiList?: IntegranteGrupoUi[] | null;
-  verMas?: boolean | null;
   orden?: number | null;
   constructor(campos: Campos<GrupoUi> = {}) {
     Object.assign(this, campos);
@@ -47,7 +46,6 @@ export class IntegranteGrupoUi {
   equipoIntegranteId?: string | null;
   personaUi?: PersonaUi | null;
   seleccionado?: boolean | null;
-  marcado?: boolean | null;
   grupoUi?: GrupoUi | null;
   constructor(campos: Campos<IntegranteGrupoUi> = {}) {
     Object.assign(this, campos);

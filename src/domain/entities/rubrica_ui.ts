@@ -251,7 +251,6 @@ export class RubricaEvaluacionEquipoUi {
   rubricaEvaluacionUi?: RubricaEvaluacionUi | null;
   evaluacionEquipoUi?: EvaluacionEquipoUi | null;
   equipoId?: string | null;
-  toggle?: boolean | null;
   estadoEntrega?: string | null;
   constructor(campos: Campos<RubricaEvaluacionEquipoUi> = {}) {
     Object.assign(this, campos);

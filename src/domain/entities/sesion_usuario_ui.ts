@@ -50,7 +50,6 @@ export class PersonaUi {
   entrada?: boolean | null;
   salida?: boolean | null;
   /** Screen state: this student's evidence box is open. */
-  verDetalle?: boolean | null;
   evidenciaSesionUi?: EvidenciaSesionUi | null;
   constructor(campos: Campos<PersonaUi> = {}) {
     Object.assign(this, campos);
@@ -134,7 +133,6 @@ export class CursoUi {
 export class CalendarioPeriodoUi {
   calendarioPeriodoId?: number | null;
   nombre?: string | null;
-  seleccionado?: boolean | null;
   tipoId?: number | null;
   habilitadoProceso?: number | null;
   habilitadoResultado?: number | null;

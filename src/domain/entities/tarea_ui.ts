@@ -86,7 +86,6 @@ export class TareaAlumnoUi {
   personaUi?: PersonaUi | null;
   valorTipoNotaId?: string | null;
   nota?: number | null;
-  toggle?: boolean | null;
   tareaEvaluacionUiList?: TareaEvaluacionUi[] | null;
   tipoNotaUi?: TipoNotaUi | null;
   comentarioUiList?: ComentarioUi[] | null;
@@ -104,7 +103,6 @@ export class TareaAlumnoArchivoUi {
   repositorio?: boolean | null;
   tipoRecursoUi?: TipoRecursoUi | null;
   driveId?: string | null;
-  cargando?: boolean | null;
   constructor(campos: Campos<TareaAlumnoArchivoUi> = {}) {
     Object.assign(this, campos);
   }
@@ -127,7 +125,6 @@ export class ComentarioUi {
   fechaTexto?: string | null;
   subComentarioUiList?: ComentarioUi[] | null;
   propio?: boolean | null;
-  responder?: boolean | null;
   constructor(campos: Campos<ComentarioUi> = {}) {
     Object.assign(this, campos);
   }

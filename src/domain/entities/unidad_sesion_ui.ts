@@ -49,7 +49,6 @@ export class UnidadUi {
   sesionUiList?: SesionUi[] | null;
   rubricaEvaluacionUiList?: RubricaEvaluacionUi[] | null;
   nroUnidad?: number | null;
-  mostrarTodo?: boolean | null;
   cantidadUnidades?: number | null;
   silaboEventoId?: number | null;
   tareaUiList?: TareaUi[] | null;
@@ -71,10 +70,7 @@ export class SesionUi {
   fechaEjecucionTexto?: string | null;
   estadoEjecucion?: SesionEstado | null;
   unidadAprendizajeId?: number | null;
-  verMas?: boolean | null;
   seleccionado?: boolean | null;
-  /** Screen state of the rubric portal's unit mode: the session block is open. */
-  expandida?: boolean | null;
   /** Screen state: the number of sessions of the session's unit. */
   cantidadSesionesUnidad?: number | null;
   fechaEjecucion?: Date | null;
@@ -96,7 +92,6 @@ export class ActividadUi {
   recursoUiList?: RecursoUi[] | null;
   secuencia?: string | null;
   tipo?: ActividadTipo | null;
-  expandido?: boolean | null;
   constructor(campos: Campos<ActividadUi> = {}) {
     Object.assign(this, campos);
   }

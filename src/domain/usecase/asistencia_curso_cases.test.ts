@@ -56,7 +56,6 @@ describe('GetCalendarioPeriodo', () => {
     const { calendarioPeriodoUiList: lista, calendarioPeriodoUi: elegido } = r as GetCalendarioPeriodoResponse;
     expect(lista.length).toBe(4);
     expect(elegido).toBe(lista[3]);
-    expect(lista.filter((p) => p.seleccionado)).toEqual([elegido]);
   });
 
   it.each([

@@ -27,7 +27,6 @@ export class GetCalendarioPeriodo extends UseCase<GetCalendarioPeriodoResponse, 
       let elegido: CalendarioPeriodoUi | undefined;
       for (const p of lista) if ((p.habilitadoProceso ?? 0) === 1) elegido = p;
       elegido ??= lista[0];
-      if (elegido) elegido.seleccionado = true;
       controller.add(new GetCalendarioPeriodoResponse(lista, elegido));
       controller.close();
     } catch (e) {

@@ -48,7 +48,6 @@ describe('the periods of a course load', () => {
     ).toEqual(
       alReves.map((p) => [p.calendarioPeriodoId, p.nombre, p.tipoId, p.habilitadoProceso, p.habilitadoResultado]),
     );
-    expect(leidos.every((p) => p.seleccionado === undefined)).toBe(true);
     expect(await repo.getCalendarioPeriodos(OTRA)).toHaveLength(otros.length);
     const fila = (await env.db.select(env.db.calendarioPeriodoCargaCurso)).find(
       (f) => f.calendarioPeriodoId === alReves[0].calendarioPeriodoId,

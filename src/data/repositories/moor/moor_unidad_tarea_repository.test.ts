@@ -420,13 +420,13 @@ describe('task comment threads', () => {
       }),
     ]);
     const clase = await repo.transformaComentariosClase(hilo, 5);
-    expect(clase.map((c) => [c.comentario, c.nombre, c.foto, c.propio, c.filtroId, c.responder])).toEqual([
-      ['primero', 'Luis Diaz Rojas', null, true, null, false],
-      ['segundo', 'Ana Maria Perez ', 'ana.jpg', false, null, false],
+    expect(clase.map((c) => [c.comentario, c.nombre, c.foto, c.propio, c.filtroId])).toEqual([
+      ['primero', 'Luis Diaz Rojas', null, true, null],
+      ['segundo', 'Ana Maria Perez ', 'ana.jpg', false, null],
     ]);
-    expect(clase[1].subComentarioUiList!.map((r) => [r.comentario, r.nombre, r.propio, r.responder])).toEqual([
-      ['r temprano', '', false, undefined],
-      ['r tarde', 'Luis Diaz Rojas', true, undefined],
+    expect(clase[1].subComentarioUiList!.map((r) => [r.comentario, r.nombre, r.propio])).toEqual([
+      ['r temprano', '', false],
+      ['r tarde', 'Luis Diaz Rojas', true],
     ]);
     expect(clase[0].subComentarioUiList).toEqual([]);
     expect(clase[0].fechaTexto).toBe('Lun 4 de Mar. 9:00 a.m.');

@@ -443,7 +443,6 @@ export class MoorUnidadTareaRepository implements UnidadTareaRepository {
     const resultado = leidos.map(({ c, respuestas }) => {
       const filtroId = privado ? c.FiltroId : null;
       const comentario = entidad(c, filtroId);
-      comentario.responder = false;
       comentario.subComentarioUiList = respuestas.map((r) => entidad(r, filtroId)).sort(porFecha);
       return comentario;
     });

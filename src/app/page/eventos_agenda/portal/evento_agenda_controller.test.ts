@@ -45,7 +45,5 @@ describe('the chosen announcement type', () => {
     const segundos = tipos();
     p.getEventoAgendaOnNext(segundos, []);
     expect([c.tipoEventoSelected === segundos[1], c.isLoading, c.eventoUiList]).toEqual([true, false, []]);
-    // The types themselves carry no mark of the screen's choice.
-    expect([...primeros, ...segundos].map((t) => t.seleccionado ?? null)).toEqual(Array(6).fill(null));
   });
 });

@@ -17,7 +17,7 @@ export interface ListaPorPeriodoProps {
   icono: (tamano: number) => ReactNode;
   periodos: readonly CalendarioPeriodoUi[];
   /** The chosen period, from the screen's state (see `PeriodosStrip`). */
-  periodoElegido?: CalendarioPeriodoUi | null;
+  periodoElegido: CalendarioPeriodoUi | null;
   color3: string | null | undefined;
   onSelectPeriodo: (periodo: CalendarioPeriodoUi) => void;
   /** The last load reached the server; the band shows otherwise, once the progress is gone. */

@@ -13,8 +13,8 @@ export function PeriodosStrip({
   onSelect,
 }: {
   periodos: readonly CalendarioPeriodoUi[];
-  /** The chosen period, from the screen's state; a screen that does not give it marks it on the period. */
-  elegido?: CalendarioPeriodoUi | null;
+  /** The chosen period, from the screen's state. */
+  elegido: CalendarioPeriodoUi | null;
   color3: string | null | undefined;
   onSelect: (p: CalendarioPeriodoUi) => void;
 }) {
@@ -26,7 +26,7 @@ export function PeriodosStrip({
       sx={{ width: STRIP_ANCHO, display: 'flex', flexDirection: 'column', gap: '2px' }}
     >
       {periodos.map((p) => {
-        const esElegido = elegido === undefined ? p.seleccionado === true : p === elegido;
+        const esElegido = p === elegido;
         return (
           <ButtonBase
             key={p.calendarioPeriodoId}
