@@ -2,7 +2,7 @@
 // "Guardar", one save at a time.
 import type { PersonaUi, UsuarioUi } from '../../../domain/entities';
 import type { FileFoto } from '../../../domain/entities/file_foto';
-import { type Cambiar, Controller } from '../../utils/clean_architecture/controller';
+import { type Cambiar, type Olvidar, Controller } from '../../utils/clean_architecture/controller';
 import { EditarUsuarioPresenter } from './editar_usuario_presenter';
 
 /** A photo of one's own: set, and not the server's default picture. */
@@ -10,6 +10,7 @@ export const fotoPropia = (foto: string | null | undefined) => !!foto && !foto.i
 
 export class EditarUsuarioController extends Controller<EditarUsuarioPresenter> {
   declare protected readonly cambiar: Cambiar<EditarUsuarioController>;
+  declare protected readonly olvidar: Olvidar<EditarUsuarioController>;
   /** The photo the server holds, until one is picked or it is removed. */
   readonly fotoUrl: string | null = null;
   /** A photo picked on the device, sent on "Guardar". */

@@ -2,7 +2,7 @@
 // with its percentage, and may be retried or removed.
 import type { CursoUi, PersonaUi } from '../../../domain/entities';
 import type { FileFoto } from '../../../domain/entities/file_foto';
-import { type Cambiar, Controller } from '../../utils/clean_architecture/controller';
+import { type Cambiar, type Olvidar, Controller } from '../../utils/clean_architecture/controller';
 import type { FotoAlumnoPresenter } from './foto_alumno_presenter';
 import { esFalloServidor } from '#domain/repositories/http_datos/fallo_servidor';
 
@@ -12,6 +12,7 @@ const BUSQUEDA_MS = 500;
 
 export class FotoAlumnoController extends Controller<FotoAlumnoPresenter> {
   declare protected readonly cambiar: Cambiar<FotoAlumnoController>;
+  declare protected readonly olvidar: Olvidar<FotoAlumnoController>;
   readonly showProgress: boolean = false;
   readonly conexion: boolean = true;
   readonly cursoUiList: readonly CursoUi[] = [];

@@ -2,7 +2,7 @@
 // the teacher's data, the device's push registration and the contacts fresh.
 import { CodeTheme, type ThemeUi, type UsuarioUi } from '../../../domain/entities';
 import { esFalloServidor } from '../../../domain/repositories/http_datos/fallo_servidor';
-import { type Cambiar, Controller } from '../../utils/clean_architecture/controller';
+import { type Cambiar, type Olvidar, Controller } from '../../utils/clean_architecture/controller';
 import { ERROR_GENERICO } from '../../utils/error_generico';
 import type { HomePresenter } from './home_presenter';
 
@@ -23,6 +23,7 @@ const VistaIndex = { Principal: 'VistaIndex.Principal' } as const;
 
 export class HomeController extends Controller<HomePresenter> {
   declare protected readonly cambiar: Cambiar<HomeController>;
+  declare protected readonly olvidar: Olvidar<HomeController>;
   readonly vistaIndex = VistaIndex.Principal;
   /** 0 while the session check runs, -1 when the session is valid, 1 when it is not. */
   readonly estadoValidacion: number = 0;

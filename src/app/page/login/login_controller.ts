@@ -1,6 +1,6 @@
 // The login screen's state: the four fields, the form's mode, the busy flags and the message to show.
 import { SERVIDOR_NO_VALIDO } from '../../../platform/settings/admin_service';
-import { type Cambiar, Controller } from '../../utils/clean_architecture/controller';
+import { type Cambiar, type Olvidar, Controller } from '../../utils/clean_architecture/controller';
 import { LoginPresenter } from './login_presenter';
 import { LoginTypeView } from './login_type_view';
 import { falloDeServidor } from '../../../domain/usecase/fallo';
@@ -23,6 +23,7 @@ export type CampoLogin = 'usuario' | 'contrasenia' | 'dni' | 'correo';
 
 export class LoginController extends Controller<LoginPresenter> {
   declare protected readonly cambiar: Cambiar<LoginController>;
+  declare protected readonly olvidar: Olvidar<LoginController>;
   // The fields, trimmed but the password; the inputs keep what was typed (`textos`), so nothing repaints.
   private usuario = '';
   private contrasenia = '';

@@ -5,6 +5,8 @@
 // repaint. A class that changes state declares the fields `cambiar` takes:
 //
 //   declare protected readonly cambiar: Cambiar<MiController>;
+//
+// and, when it takes one-shots the view showed (see `olvidar`), `Olvidar<MiController>` likewise.
 import { Logger } from '../../../domain/usecase/logger';
 import type { Presenter } from './presenter';
 
@@ -16,6 +18,8 @@ export type Cambio<C> = { -readonly [K in Exclude<keyof C, keyof Controller>]?: 
  * A field given its own value is no change.
  */
 export type Cambiar<C> = Metodo<(campos: Cambio<C>, ...filas: readonly unknown[]) => void>;
+/** Sets the fields given as a one-shot the view took: see `olvidar`. */
+export type Olvidar<C> = Metodo<(campos: Cambio<C>) => void>;
 // Typed as a method, whose parameters TypeScript compares both ways: a subclass narrows a field (its
 // `args`) and still declares `cambiar` over its own fields.
 type Metodo<F extends (...args: never[]) => void> = { metodo(...args: Parameters<F>): void }['metodo'];
@@ -69,11 +73,11 @@ export abstract class Controller<P extends Presenter = Presenter> {
 
   /**
    * A change the view took as done: a one-shot it showed (a toast, a file to open). Nothing shows
-   * differently, so nothing repaints.
+   * differently, so nothing repaints. Typed for each class that uses it by its `declare`.
    */
-  protected olvidar(campos: Record<string, unknown>): void {
+  protected readonly olvidar: (campos: never) => void = (campos: object) => {
     Object.assign(this, campos);
-  }
+  };
 
   /**
    * Runs `cambiar` (its changes through `this.cambiar`) and repaints once for all they touched, through
@@ -102,11 +106,6 @@ export abstract class Controller<P extends Presenter = Presenter> {
   private repintarCambios(lote: { campos: ReadonlySet<string>; filas: readonly unknown[] }): void {
     if (lote.campos.size === 0 && lote.filas.length === 0) return;
     if (this.repintar(lote.campos, lote.filas)) this.publicar();
-  }
-
-  /** @deprecated TEMPORARY while screens move to `cambiar`; removed once none calls it. */
-  refreshUI(): void {
-    this.publicar();
   }
 
   /** Publishes a new snapshot and asks the view to rebuild, only while the controller is mounted. */

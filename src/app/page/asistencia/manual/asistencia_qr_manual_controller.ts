@@ -1,7 +1,7 @@
 // Manual entry or exit: the school's students from a server search, shown 20 at a time, one mark per tap.
 import type { GeoreferenciaUi, PersonaUi, ProgramaEducativoUi } from '#domain/entities';
 import { changeTime12Hour, getNombreDia, getNombreMes, zonaDispositivo } from '#domain/tools/fecha_tools';
-import type { Cambiar, Cambio } from '../../../utils/clean_architecture/controller';
+import type { Cambiar, Olvidar, Cambio } from '../../../utils/clean_architecture/controller';
 import { AlumnosColegioController } from '../alumnos_colegio/alumnos_colegio_controller';
 import { ENTRADA, SALIDA } from '../qr/asistencia_qr_controller';
 import type { AsistenciaQRManualPresenter } from './asistencia_qr_manual_presenter';
@@ -25,6 +25,7 @@ export function ofertaDetalle(titulo: string, alumno: PersonaUi): { yaRegistrado
 
 export class AsistenciaQRManualController extends AlumnosColegioController<AsistenciaQRManualPresenter> {
   declare protected readonly cambiar: Cambiar<AsistenciaQRManualController>;
+  declare protected readonly olvidar: Olvidar<AsistenciaQRManualController>;
   /** The school's clock, ticking on the device. */
   readonly fechaActual: Date | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;

@@ -14,7 +14,7 @@ import { falloDeServidor } from '#domain/usecase/fallo';
 import { beep, desbloquearBeep } from '#platform/qr_scanner/beep';
 import { BrowserQrScanner } from '#platform/qr_scanner/browser_qr_scanner';
 import type { QrScanner } from '#platform/qr_scanner/qr_scanner';
-import type { Cambiar, Cambio } from '../../../utils/clean_architecture/controller';
+import type { Cambiar, Olvidar, Cambio } from '../../../utils/clean_architecture/controller';
 import type { AsistenciaQRPresenter } from './asistencia_qr_presenter';
 import { escaneosDeGrupos, EscaneosController } from './escaneos_controller';
 
@@ -33,6 +33,7 @@ export function getDetalleQR(item: AsistenciaQRUi): string {
 
 export class AsistenciaQRController extends EscaneosController<AsistenciaQRPresenter> {
   declare protected readonly cambiar: Cambiar<AsistenciaQRController>;
+  declare protected readonly olvidar: Olvidar<AsistenciaQRController>;
   private timer: ReturnType<typeof setInterval> | null = null;
   /** An error to show once; the view takes it. */
   readonly dialogUi: DialogUi | null = null;

@@ -1,7 +1,7 @@
 // The attendance board: 15 records a page, page buttons in blocks of 8, filtered by dates and a text.
 import { DialogUi, type AsistenciaUi } from '#domain/entities';
 import type { HttpStream } from '#domain/usecase/use_case';
-import { type Cambiar, type Cambio, Controller } from '../../../utils/clean_architecture/controller';
+import { type Cambiar, type Olvidar, type Cambio, Controller } from '../../../utils/clean_architecture/controller';
 import type { AsistenciaQRBuscarPresenter } from './asistencia_qr_buscar_presenter';
 
 const FILAS_PAGINA = 15;
@@ -20,6 +20,7 @@ export function paginacion(totalRegistros: number, actual: number): { totalPagin
 
 export class AsistenciaQRBuscarController extends Controller<AsistenciaQRBuscarPresenter> {
   declare protected readonly cambiar: Cambiar<AsistenciaQRBuscarController>;
+  declare protected readonly olvidar: Olvidar<AsistenciaQRBuscarController>;
   readonly asistenciaUiList: readonly AsistenciaUi[] = [];
   readonly paginaActual: number = 1;
   readonly totalPaginas: number = 0;

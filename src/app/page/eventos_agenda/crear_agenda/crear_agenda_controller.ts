@@ -10,7 +10,7 @@ import {
 import { AppTools } from '#domain/tools/app_tools';
 import { IdGenerator } from '#domain/tools/id_generator';
 import type { HttpStream } from '#domain/usecase/use_case';
-import { type Cambiar, Controller } from '../../../utils/clean_architecture/controller';
+import { type Cambiar, type Olvidar, Controller } from '../../../utils/clean_architecture/controller';
 import type { CrearAgendaPresenter } from './crear_agenda_presenter';
 import { CAUSA_ERROR, reportarDefecto, textoDelFallo } from '#domain/usecase/fallo';
 
@@ -22,6 +22,7 @@ export type ResultadoGuardar = 0 | 1 | boolean;
 
 export class CrearAgendaController extends Controller<CrearAgendaPresenter> {
   declare protected readonly cambiar: Cambiar<CrearAgendaController>;
+  declare protected readonly olvidar: Olvidar<CrearAgendaController>;
   readonly nuevoEventoId = IdGenerator.generateId();
   /** The busy layer: the recipients load, or a save runs. */
   readonly cargando: boolean = false;

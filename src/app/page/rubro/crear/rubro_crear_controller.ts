@@ -23,7 +23,7 @@ import {
 import { CriterioPesoUi, CriterioValorTipoNotaUi } from '#domain/entities/rubrica_celda_ui';
 import type { HttpStream } from '#domain/usecase/use_case';
 import { IdGenerator } from '#domain/tools/id_generator';
-import { type Cambiar, Controller } from '../../../utils/clean_architecture/controller';
+import { type Cambiar, type Olvidar, Controller } from '../../../utils/clean_architecture/controller';
 import {
   abrirCapacidadesElegidas,
   SIN_APERTURA,
@@ -65,6 +65,7 @@ const CHECKS_GRUPO_VACIO = 'Lista de grupos vacía, seleccione otra lista de gru
 
 export class RubroCrearController extends Controller<RubroCrearPresenter> {
   declare protected readonly cambiar: Cambiar<RubroCrearController>;
+  declare protected readonly olvidar: Olvidar<RubroCrearController>;
   readonly online: boolean;
   readonly tipoFormulaId: number;
   readonly cursoUi: CursoUi;

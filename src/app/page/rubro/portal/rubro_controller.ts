@@ -11,7 +11,7 @@ import {
 import { DialogUi } from '#domain/entities/dialog_ui';
 import type { GetCompetenciaRubroResponse } from '#domain/usecase/get_competencia_rubro_eval';
 import type { UpdateResultadoCursoResponse } from '#domain/usecase/update_resultado_curso';
-import { type Cambiar, type Cambio, Controller } from '../../../utils/clean_architecture/controller';
+import { type Cambiar, type Olvidar, type Cambio, Controller } from '../../../utils/clean_architecture/controller';
 import { TableResultadoUtils, type TableResultadoResult } from '../resultado/table_resultado_utils';
 import { RubroPresenter } from './rubro_presenter';
 import { PERIODOS_SIN_CONEXION } from '#app/utils/periodos_sin_conexion';
@@ -30,6 +30,7 @@ const RESULTADO_VACIO: TableResultadoResult = { rowList: [], columnList: [], cel
 
 export class RubroController extends Controller<RubroPresenter> {
   declare protected readonly cambiar: Cambiar<RubroController>;
+  declare protected readonly olvidar: Olvidar<RubroController>;
   readonly origenRubroUi: OrigenRubroUi = OrigenRubroUi.TODOS;
   readonly calendarioPeriodoList: readonly CalendarioPeriodoUi[] = [];
   /** The shown period: its tab shows chosen. */

@@ -12,7 +12,7 @@ import {
 } from '#domain/entities';
 import type { EvaluacionesPorTipo } from '#domain/usecase/get_evaluacion_sesiones_firebase';
 import { falloDeServidor } from '#domain/usecase/fallo';
-import { type Cambiar, Controller } from '../../../utils/clean_architecture/controller';
+import { type Cambiar, type Olvidar, Controller } from '../../../utils/clean_architecture/controller';
 import { SesionListaPresenter } from './sesion_lista_presenter';
 
 export const MENSAJE_ERROR_EVALUACION =
@@ -20,6 +20,7 @@ export const MENSAJE_ERROR_EVALUACION =
 
 export class SesionListaController extends Controller<SesionListaPresenter> {
   declare protected readonly cambiar: Cambiar<SesionListaController>;
+  declare protected readonly olvidar: Olvidar<SesionListaController>;
   readonly calendarioPeriodos: readonly CalendarioPeriodoUi[] = [];
   /** The chosen period: its tab shows chosen and its units are listed. */
   readonly calendarioPeriodoUi: CalendarioPeriodoUi | undefined = undefined;

@@ -24,7 +24,7 @@ import { IdGenerator } from '#domain/tools/id_generator';
 import { falloDeServidor, reportarDefecto } from '#domain/usecase/fallo';
 import { getType } from '#domain/tools/numero_tools';
 import type { HttpStream } from '#domain/usecase/use_case';
-import { type Cambiar, Controller } from '../../../utils/clean_architecture/controller';
+import { type Cambiar, type Olvidar, Controller } from '../../../utils/clean_architecture/controller';
 import { type ContextoSesion, type SesionPresenter } from './sesion_presenter';
 
 export const MENSAJE_SUBIDA_EN_PROGRESO = 'Subida de archivos en progreso';
@@ -64,6 +64,7 @@ export function barajar<T>(lista: readonly T[], aleatorio: () => number): T[] {
 
 export class SesionController extends Controller<SesionPresenter> {
   declare protected readonly cambiar: Cambiar<SesionController>;
+  declare protected readonly olvidar: Olvidar<SesionController>;
   /** A one-shot message (a toast), taken by whoever shows it. */
   readonly mensaje: string | undefined = undefined;
   readonly progressRubro: boolean = true;

@@ -6,7 +6,7 @@ import { AppTools } from '#domain/tools/app_tools';
 import { horaMinutoRelleno } from '#domain/tools/fecha_tools';
 import { IdGenerator } from '#domain/tools/id_generator';
 import type { HttpStream } from '#domain/usecase/use_case';
-import { type Cambiar, Controller } from '../../../utils/clean_architecture/controller';
+import { type Cambiar, type Olvidar, Controller } from '../../../utils/clean_architecture/controller';
 import type { TareaArgs } from '../comun/tarea_args';
 import { textoAHtml } from '../comun/instrucciones_html';
 import type { TareaCrearPresenter } from './tarea_crear_presenter';
@@ -29,6 +29,7 @@ export const horaDeEntrega = (hora: number, minuto: number) => horaMinutoRelleno
 
 export class TareaCrearController extends Controller<TareaCrearPresenter> {
   declare protected readonly cambiar: Cambiar<TareaCrearController>;
+  declare protected readonly olvidar: Olvidar<TareaCrearController>;
   readonly tareaId: string;
   readonly tituloTarea: string | null;
   /** As stored (HTML) until the teacher types in the field. */

@@ -13,7 +13,7 @@ import type {
   UsuarioUi,
 } from '#domain/entities';
 import { falloDeServidor } from '#domain/usecase/fallo';
-import { type Cambiar, Controller } from '../../../utils/clean_architecture/controller';
+import { type Cambiar, type Olvidar, Controller } from '../../../utils/clean_architecture/controller';
 import { ERROR_GENERICO } from '../../../utils/error_generico';
 import type { TareaArgs } from '../comun/tarea_args';
 import type { PortalTareaPresenter } from './portal_tarea_presenter';
@@ -25,6 +25,7 @@ export type PortalTareaArgs = TareaArgs;
 
 export class PortalTareaController extends Controller<PortalTareaPresenter> {
   declare protected readonly cambiar: Cambiar<PortalTareaController>;
+  declare protected readonly olvidar: Olvidar<PortalTareaController>;
   readonly tareaUi: TareaUi;
   readonly usuarioUi: UsuarioUi | null;
   readonly cursoUi: CursoUi | null;

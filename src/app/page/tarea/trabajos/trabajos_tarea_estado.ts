@@ -51,6 +51,10 @@ const DE_LAS_FILAS: ReadonlySet<string> = new Set<keyof CambioTrabajos>([
 
 export abstract class TrabajosTareaEstado extends Controller<TrabajosTareaPresenter> {
   declare protected readonly cambiar: Cambiar<TrabajosTareaEstado>;
+  /** A one-shot the view took: what it shows already follows from the rest, nothing repaints. */
+  declare protected readonly olvidar: (
+    campos: Pick<CambioTrabajos, 'mensaje' | 'archivoPorAbrir' | 'abrirRubrica'>,
+  ) => void;
 
   // --- the list
   readonly rubricaEvaluacionUi: RubricaEvaluacionUi | null = null;
@@ -151,11 +155,6 @@ export abstract class TrabajosTareaEstado extends Controller<TrabajosTareaPresen
       }
     this.repintado.marcar(filas);
     return true;
-  }
-
-  /** A one-shot the view took: what it shows already follows from the rest, nothing repaints. */
-  protected override olvidar(campos: Pick<CambioTrabajos, 'mensaje' | 'archivoPorAbrir' | 'abrirRubrica'>): void {
-    super.olvidar(campos);
   }
 
   /** A new list: every criterion's save state starts afresh. */

@@ -8,7 +8,7 @@ import {
   type CursoUi,
   type PersonaUi,
 } from '#domain/entities';
-import { type Cambiar, Controller } from '#app/utils/clean_architecture/controller';
+import { type Cambiar, type Olvidar, Controller } from '#app/utils/clean_architecture/controller';
 import { textoDelFallo, type CausaFallo } from '#domain/usecase/fallo';
 import { causaYaRegistrada } from '#domain/usecase/causa_registrada';
 import { celdasConMarca, VALORES, type CeldaValor } from '../valores_asistencia';
@@ -30,6 +30,7 @@ const ALUMNOS_SIN_CONEXION = 'Sin conexión. Conéctese a Internet para cargar l
 
 export class AsistenciaCrearController extends Controller<AsistenciaCrearPresenter> {
   declare protected readonly cambiar: Cambiar<AsistenciaCrearController>;
+  declare protected readonly olvidar: Olvidar<AsistenciaCrearController>;
   readonly alumnoList: readonly PersonaUi[] = [];
   /** One record per student, in the list's order: what "Guardar" sends; a tap sets its value. */
   readonly asistenciaAlumnoList: readonly AsistenciaAlumnoCursoUi[] = [];

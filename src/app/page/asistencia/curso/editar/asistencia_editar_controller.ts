@@ -13,7 +13,7 @@ import {
 } from '#domain/entities';
 import { getFechaDiaMesAnhoSimple, textoFechaHora } from '#domain/tools/fecha_tools';
 import { IdGenerator } from '#domain/tools/id_generator';
-import { type Cambiar, Controller } from '#app/utils/clean_architecture/controller';
+import { type Cambiar, type Olvidar, Controller } from '#app/utils/clean_architecture/controller';
 import { celdasConMarca, VALORES, type CeldaValor } from '../valores_asistencia';
 import type { AsistenciaEditarPresenter } from './asistencia_editar_presenter';
 
@@ -29,6 +29,7 @@ export interface OpcionesEditar {
 
 export class AsistenciaEditarController extends Controller<AsistenciaEditarPresenter> {
   declare protected readonly cambiar: Cambiar<AsistenciaEditarController>;
+  declare protected readonly olvidar: Olvidar<AsistenciaEditarController>;
   /** The course's students whose contract is in force, as the device gave them: the rows follow them. */
   private alumnoList: readonly PersonaUi[] = [];
   readonly tipoJustificacionUiList: readonly TipoJustificacionUi[] = [];

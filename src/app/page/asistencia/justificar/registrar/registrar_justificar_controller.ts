@@ -11,7 +11,7 @@ import { AppTools } from '#domain/tools/app_tools';
 import { getFechaDiaMesAnhoSimple, leerFechaDiaMesAnio } from '#domain/tools/fecha_tools';
 import type { HttpStream } from '#domain/usecase/use_case';
 import { esFalloServidor } from '#domain/repositories/http_datos/fallo_servidor';
-import { type Cambiar, Controller } from '#app/utils/clean_architecture/controller';
+import { type Cambiar, type Olvidar, Controller } from '#app/utils/clean_architecture/controller';
 import { ERROR_GENERICO } from '#app/utils/error_generico';
 import { claveDia, mismoDia } from './calendario_mes';
 import type { RegistrarJustificarPresenter } from './registrar_justificar_presenter';
@@ -49,6 +49,7 @@ export interface RegistrarJustificarOpciones {
 
 export class RegistrarJustificarController extends Controller<RegistrarJustificarPresenter> {
   declare protected readonly cambiar: Cambiar<RegistrarJustificarController>;
+  declare protected readonly olvidar: Olvidar<RegistrarJustificarController>;
   /** The range's first day as the date field gives it (dd/mm/yyyy). */
   readonly fechaInicio: string = '';
   /** The range's last day as the date field gives it (dd/mm/yyyy). */

@@ -2,11 +2,12 @@
 // records; the caller's group and list change only when the group is saved, and nothing is stored here.
 import { GrupoUi, IntegranteGrupoUi, type CursoUi, type ListaGrupoUi, type PersonaUi } from '#domain/entities';
 import { IdGenerator } from '#domain/tools/id_generator';
-import { type Cambiar, Controller } from '#app/utils/clean_architecture/controller';
+import { type Cambiar, type Olvidar, Controller } from '#app/utils/clean_architecture/controller';
 import { EquipoPresenter } from './equipo_presenter';
 
 export class EquipoController extends Controller<EquipoPresenter> {
   declare protected readonly cambiar: Cambiar<EquipoController>;
+  declare protected readonly olvidar: Olvidar<EquipoController>;
   /** The chosen members, newest first: a card is chosen while it is here. */
   readonly seleccionados: readonly IntegranteGrupoUi[] = [];
   /** The group's members, then the course's students in no group. */

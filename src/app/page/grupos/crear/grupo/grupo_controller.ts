@@ -4,7 +4,7 @@ import { IntegranteGrupoUi, type CursoUi, type GrupoUi, type PersonaUi } from '#
 import { aleatorioSistema, IdGenerator, type FuenteAleatoria } from '#domain/tools/id_generator';
 import { GenerarGruposAleatorios, ordenarPorNombre } from '#domain/usecase/generar_grupos_aleatorios';
 import { errorText } from '#domain/usecase/logger';
-import { type Cambiar, type Cambio, Controller } from '#app/utils/clean_architecture/controller';
+import { type Cambiar, type Olvidar, type Cambio, Controller } from '#app/utils/clean_architecture/controller';
 import { GrupoPresenter } from './grupo_presenter';
 import type { ListaGrupoEnvio } from '#domain/repositories/grupo_repository';
 
@@ -18,6 +18,7 @@ export interface OpcionesGrupo {
 
 export class GrupoController extends Controller<GrupoPresenter> {
   declare protected readonly cambiar: Cambiar<GrupoController>;
+  declare protected readonly olvidar: Olvidar<GrupoController>;
   /** A request (save, delete) or a generation runs: the overlay shows and taps do nothing. */
   readonly progress: boolean = false;
   readonly nEquipos: number = 4;

@@ -21,7 +21,7 @@ import {
   type EvaluacionRubricaValorTipoNotaUi,
 } from '#domain/entities/rubrica_celda_ui';
 import { startTransition } from 'react';
-import type { Cambiar } from '#app/utils/clean_architecture/controller';
+import type { Cambiar, Olvidar } from '#app/utils/clean_architecture/controller';
 import type { CeldaAlumno, CeldaEquipo, Detalle } from './detalle_evaluacion';
 import type { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
 import {
@@ -69,6 +69,7 @@ const registrarFallo = (e: unknown) => reportarDefecto(e, 'EvaluacionIndicadorMu
 
 export class EvaluacionIndicadorMultipleController extends EstadoEvaluacion {
   declare protected readonly cambiar: Cambiar<EvaluacionIndicadorMultipleController>;
+  declare protected readonly olvidar: Olvidar<EvaluacionIndicadorMultipleController>;
   private readonly grados: GradosEvaluacion;
   private readonly guardado: GuardadoEvaluacion;
   private readonly anotaciones: AnotacionesEvaluacion;
