@@ -20,7 +20,6 @@ import {
   type PhoneSuite,
 } from './harness';
 import { hallazgosGraves } from './axe_hallazgos';
-import { appTheme } from '../../src/app/utils/app_theme';
 import { LARGA_PULSACION_MS } from '../../src/app/page/rubro/evaluacion/indicador/multiple/tabla_criterios';
 import { cargarAxe } from './axe_carga';
 import { dobleClic } from './gestos_puntero';
@@ -1027,7 +1026,7 @@ describe('rubrics that only show', () => {
       await abrir(caso.rubro);
       const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
       await expect.poll(() => grid.getByLabel('Bloqueado').count(), T).toBeGreaterThan(0);
-      // The lock is drawn, 14 px, in the theme's error red.
+      // The block mark is drawn, 14 px, in red at 80 %.
       const candado = await grid
         .getByLabel('Bloqueado')
         .first()
@@ -1035,7 +1034,7 @@ describe('rubrics that only show', () => {
           const r = e.getBoundingClientRect();
           return { tag: e.tagName, ancho: r.width, alto: r.height, color: getComputedStyle(e).color };
         });
-      expect(candado).toEqual({ tag: 'svg', ancho: 14, alto: 14, color: rgb(appTheme().palette.error.main) });
+      expect(candado).toEqual({ tag: 'svg', ancho: 14, alto: 14, color: 'rgba(239, 83, 80, 0.8)' });
       const eliminar = pantalla().getByRole('button', { name: 'Eliminar', exact: true });
       // Grey while the period is closed, red otherwise; in neither case does a tap ask to delete.
       expect(await eliminar.evaluate((b) => b.classList.contains('MuiButton-colorError'))).toBe(!caso.cerrado);
