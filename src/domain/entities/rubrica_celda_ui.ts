@@ -59,7 +59,6 @@ export class EvaluacionPorcentajeUi {
 export class RubricaEvaluacionPesoSelectedUi {
   rubricaEvaluacionUi?: RubricaEvaluacionUi | null;
   peso?: number | null;
-  toggle?: boolean | null;
   constructor(campos: Campos<RubricaEvaluacionPesoSelectedUi> = {}) {
     Object.assign(this, campos);
   }

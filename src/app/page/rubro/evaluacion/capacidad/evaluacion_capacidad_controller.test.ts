@@ -126,7 +126,7 @@ describe('grading the capacity', () => {
     c.onClicEvaluar(celda(c, 0, 'RB'));
     c.onClicEvaluar(celda(c, 1, 'RC'));
     c.onClicEvaluar(celda(c, 1, 'RC'));
-    const elegidos = c.cellListList[1].filter((x) => x instanceof EvaluacionRubricaValorTipoNotaUi && x.toggle);
+    const elegidos = c.cellListList[1].filter((x) => x instanceof EvaluacionRubricaValorTipoNotaUi && c.elegida(x));
     expect(elegidos).toEqual([]);
     expect(c.evaluacionDe(c.rowList[1])?.nota).toBe(0);
     expect([...c.rubroModificadoMap.keys()]).toEqual(['B', 'A']);
@@ -140,9 +140,9 @@ describe('grading the capacity', () => {
     const e = c.evaluacionDe(c.rowList[1])!;
     const ad = valor(escala, 'RAD')!;
     c.onSaveTecladoPresicion(ad.limiteSuperior ?? 4, e);
-    expect([e.valorTipoNotaId, celda(c, 1, 'RAD').toggle]).toEqual(['RAD', true]);
+    expect([e.valorTipoNotaId, c.elegida(celda(c, 1, 'RAD'))]).toEqual(['RAD', true]);
     c.onSaveTecladoPresicion(-5, e);
-    expect([e.nota, e.valorTipoNotaId ?? null, celda(c, 1, 'RAD').toggle]).toEqual([-5, null, false]);
+    expect([e.nota, e.valorTipoNotaId ?? null, c.elegida(celda(c, 1, 'RAD'))]).toEqual([-5, null, false]);
   });
 
   it('a closed period changes nothing', () => {

@@ -123,24 +123,10 @@ export class EvaluacionCapacidadController extends GuardarCriteriosController<Ev
           valorTipoNotaUi: col,
           evaluacionTransformadaUi: e,
           evaluacionUi: e,
-          toggle:
-            e?.valorTipoNotaUi?.valorTipoNotaId != null && e.valorTipoNotaUi.valorTipoNotaId === col.valorTipoNotaId,
         });
       });
     });
     this.cambiar({ rowList, columnList, cellListList, version: this.version + 1 });
-  }
-
-  private celdasDe(rubrica: RubricaEvaluacionUi | null | undefined): EvaluacionRubricaValorTipoNotaUi[] {
-    const out: EvaluacionRubricaValorTipoNotaUi[] = [];
-    for (const fila of this.cellListList)
-      for (const c of fila)
-        if (
-          c instanceof EvaluacionRubricaValorTipoNotaUi &&
-          c.rubricaEvaluacionUi?.rubroEvalProcesoId === rubrica?.rubroEvalProcesoId
-        )
-          out.push(c);
-    return out;
   }
 
   /** Steps after every change: back to the criterion's own scale, weights, points and capacity grade. */
@@ -178,18 +164,21 @@ export class EvaluacionCapacidadController extends GuardarCriteriosController<Ev
     if (capacidad) capacidad.pesoTotal = this._actualizarPeso();
   }
 
+  /** A level cell shows chosen when its criterion's grade is at its level: the grade says, nothing else. */
+  elegida(celda: EvaluacionRubricaValorTipoNotaUi): boolean {
+    const id = celda.evaluacionTransformadaUi?.valorTipoNotaUi?.valorTipoNotaId;
+    return id != null && id === celda.valorTipoNotaUi?.valorTipoNotaId;
+  }
+
   onClicEvaluar(celda: EvaluacionRubricaValorTipoNotaUi): void {
     if (!this.periodoAbierto) return;
-    for (const c of this.celdasDe(celda.rubricaEvaluacionUi)) if (c !== celda) c.toggle = false;
-    celda.toggle = !celda.toggle;
     const e = celda.evaluacionTransformadaUi;
-    poner(e, celda.toggle ? (celda.valorTipoNotaUi ?? null) : null);
+    poner(e, this.elegida(celda) ? null : (celda.valorTipoNotaUi ?? null));
     this.recalcular([e], celda.rubricaEvaluacionUi ? [celda.rubricaEvaluacionUi] : []);
   }
 
   onClicEvaluarPresicion(celda: EvaluacionRubricaValorTipoNotaUi, nota: number): void {
     if (!this.periodoAbierto) return;
-    for (const c of this.celdasDe(celda.rubricaEvaluacionUi)) c.toggle = c === celda;
     const e = celda.evaluacionTransformadaUi;
     poner(e, celda.valorTipoNotaUi ?? null, nota);
     this.recalcular([e], celda.rubricaEvaluacionUi ? [celda.rubricaEvaluacionUi] : []);
@@ -200,8 +189,6 @@ export class EvaluacionCapacidadController extends GuardarCriteriosController<Ev
     const rubrica = this.rowList.find((r) => this.evaluacionDe(r) === e) ?? e.rubricaEvaluacionUi ?? null;
     if (esSelector(this.tipoNotaResultado)) {
       const v = TransformarValoTipoNota.getValorTipoNota(this.tipoNotaResultado, nota) ?? null;
-      for (const c of this.celdasDe(rubrica))
-        c.toggle = v !== null && c.valorTipoNotaUi?.valorTipoNotaId === v.valorTipoNotaId;
       e.valorTipoNotaId = v?.valorTipoNotaId ?? null;
       e.valorTipoNotaUi = v;
     }
@@ -216,8 +203,7 @@ export class EvaluacionCapacidadController extends GuardarCriteriosController<Ev
     for (const fila of this.cellListList)
       for (const c of fila) {
         if (!(c instanceof EvaluacionRubricaValorTipoNotaUi)) continue;
-        c.toggle = c.valorTipoNotaUi?.valorTipoNotaId === v.valorTipoNotaId;
-        if (c.toggle && c.evaluacionTransformadaUi) {
+        if (c.valorTipoNotaUi?.valorTipoNotaId === v.valorTipoNotaId && c.evaluacionTransformadaUi) {
           poner(c.evaluacionTransformadaUi, v);
           cambiadas.push(c.evaluacionTransformadaUi);
         }
@@ -237,7 +223,6 @@ export class EvaluacionCapacidadController extends GuardarCriteriosController<Ev
     for (const fila of this.cellListList)
       for (const c of fila) {
         if (!(c instanceof EvaluacionRubricaValorTipoNotaUi)) continue;
-        c.toggle = false;
         if (c.evaluacionTransformadaUi) {
           poner(c.evaluacionTransformadaUi, null);
           cambiadas.push(c.evaluacionTransformadaUi);

@@ -135,7 +135,7 @@ export function TablaCapacidad(p: {
     const candado = !c.periodoAbierto && <span className="cap-candado" aria-label="Bloqueado" />;
     if (celda instanceof EvaluacionRubricaValorTipoNotaUi) {
       const a = acento(i);
-      const si = celda.toggle === true;
+      const si = c.elegida(celda);
       const e = celda.evaluacionTransformadaUi;
       const v = celda.valorTipoNotaUi;
       const fondo = si

@@ -44,7 +44,7 @@ const nivel = (c: PesoCriterioController, fila: number, peso: number) =>
   )!;
 const elegido = (c: PesoCriterioController, fila: number) =>
   c.cellListList[fila]
-    .filter((x) => x instanceof RubricaEvaluacionPesoSelectedUi && x.toggle)
+    .filter((x) => x instanceof RubricaEvaluacionPesoSelectedUi && x.peso === x.rubricaEvaluacionUi?.pesoRubro)
     .map((x) => (x as RubricaEvaluacionPesoSelectedUi).peso);
 
 describe('the weight levels', () => {

@@ -59,9 +59,7 @@ export class PesoCriterioController extends GuardarCriteriosController<PesoCrite
     const rowList = this.capacidadUi.rubricaEvaluacionUiList ?? [];
     const cellListList = rowList.map((r): CeldaPeso[] => [
       r,
-      ...NIVELES.map(
-        (peso) => new RubricaEvaluacionPesoSelectedUi({ rubricaEvaluacionUi: r, peso, toggle: r.pesoRubro === peso }),
-      ),
+      ...NIVELES.map((peso) => new RubricaEvaluacionPesoSelectedUi({ rubricaEvaluacionUi: r, peso })),
       new EvaluacionPorcentajeUi({ rubricaEvaluacionUi: r, capacidadUi: this.capacidadUi }),
     ]);
     this.cambiar({ rowList, columnList: [...COLUMNAS], cellListList, version: this.version + 1 });
@@ -79,14 +77,7 @@ export class PesoCriterioController extends GuardarCriteriosController<PesoCrite
   onClickPeso(celda: RubricaEvaluacionPesoSelectedUi): void {
     const rubrica = celda.rubricaEvaluacionUi;
     if (!this.periodoAbierto || !rubrica) return;
-    for (const fila of this.cellListList)
-      for (const c of fila)
-        if (
-          c instanceof RubricaEvaluacionPesoSelectedUi &&
-          c.rubricaEvaluacionUi?.rubroEvalProcesoId === rubrica.rubroEvalProcesoId
-        )
-          c.toggle = false;
-    celda.toggle = true;
+    // The chosen cell is the criterion's weight: every cell of its row reads it.
     rubrica.pesoRubro = celda.peso;
     this.capacidadUi.pesoTotal = this._actualizarPeso();
     this.rubroModificadoList.push(rubrica);
