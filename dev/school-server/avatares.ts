@@ -95,5 +95,12 @@ function cuaderno(alumnoId: number): Buffer {
 /** The evidence photo a served name stands for, or null when the name is not one. */
 export function cuadernoSembrado(nombre: string): Buffer | null {
   const m = CUADERNO.exec(nombre);
-  return m ? cuaderno(Number(m[2])) : null;
+  if (!m) return null;
+  // The page's tint is all that differs between students: one drawing per tint.
+  const tinte = Number(m[2]) % FONDOS.length;
+  let png = cuadernos.get(tinte);
+  if (!png) cuadernos.set(tinte, (png = cuaderno(tinte)));
+  return png;
 }
+
+const cuadernos = new Map<number, Buffer>();

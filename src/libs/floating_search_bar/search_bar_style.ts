@@ -330,17 +330,23 @@ const APP_BAR_FIELDS = [
   'queryStyle',
 ] as const satisfies readonly (keyof FloatingSearchAppBarStyle)[];
 
-/** A field's own text: numbers with their decimals, records by their sides, absence as `null`. */
-function fieldText(v: unknown): string {
+/**
+ * A field as text: numbers with their decimals, records by their sorted sides, absence as `null`, and
+ * each text through `texto` (as written, or a colour by its channels).
+ */
+function textoDe(v: unknown, texto: (t: string) => string): string {
   if (v === undefined || v === null) return 'null';
   if (typeof v === 'number') return Number.isInteger(v) ? v.toFixed(1) : String(v);
-  if (typeof v === 'string') return v;
+  if (typeof v === 'string') return texto(v);
   const o = v as Record<string, unknown>;
   const keys = Object.keys(o)
     .filter((k) => o[k] !== undefined)
     .sort();
-  return `{${keys.map((k) => `${k}: ${fieldText(o[k])}`).join(', ')}}`;
+  return `{${keys.map((k) => `${k}: ${textoDe(o[k], texto)}`).join(', ')}}`;
 }
+
+/** A field's own text. */
+const fieldText = (v: unknown) => textoDe(v, (t) => t);
 
 function recordText(name: string, fields: readonly string[], s: object): string {
   const o = s as Record<string, unknown>;
@@ -379,17 +385,8 @@ function hashText(t: string): number {
 // An absent field's fixed hash.
 const HASH_ABSENT = hashText('null');
 
-/** A field as equal fields write it: colours by their channels, records by their sorted fields. */
-function canonical(v: unknown): string {
-  if (v === undefined || v === null) return 'null';
-  if (typeof v === 'string') return channels(v)?.join(',') ?? v;
-  if (typeof v !== 'object') return fieldText(v);
-  const o = v as Record<string, unknown>;
-  const keys = Object.keys(o)
-    .filter((k) => o[k] !== undefined)
-    .sort();
-  return `{${keys.map((k) => `${k}: ${canonical(o[k])}`).join(', ')}}`;
-}
+/** A field as equal fields write it: colours by their channels. */
+const canonical = (v: unknown) => textoDe(v, (t) => channels(t)?.join(',') ?? t);
 
 /** A field's hash, equal for equal fields. */
 const fieldHash = (v: unknown) => (v === undefined || v === null ? HASH_ABSENT : hashText(canonical(v)));
