@@ -92,6 +92,8 @@ const RUBRICAS: Record<string, Rubrica> = {
 const TRACE_DIR = process.env.BENCH_TRACE;
 const MUESTREO_US = Number(process.env.BENCH_PROFILE ?? 100);
 const PERFIL = MUESTREO_US > 0;
+// BENCH_HEAP=1 keeps, beside the trace, a sampling profile of what script allocated (collected or not).
+const MONTON = process.env.BENCH_HEAP === '1';
 async function conTraza<R>(page: Page, action: string, medir: () => Promise<R>): Promise<R> {
   if (!TRACE_DIR) return medir();
   mkdirSync(TRACE_DIR, { recursive: true });
@@ -100,6 +102,14 @@ async function conTraza<R>(page: Page, action: string, medir: () => Promise<R>):
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: MUESTREO_US });
     await cdp.send('Profiler.start');
+  }
+  if (MONTON) {
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.startSampling', {
+      samplingInterval: 4096,
+      includeObjectsCollectedByMajorGC: true,
+      includeObjectsCollectedByMinorGC: true,
+    });
   }
   await browser.startTracing(page, {
     path: join(TRACE_DIR, `${action}.trace.json`),
@@ -118,6 +128,10 @@ async function conTraza<R>(page: Page, action: string, medir: () => Promise<R>):
     if (PERFIL) {
       const { profile } = await cdp.send('Profiler.stop');
       writeFileSync(join(TRACE_DIR, `${action}.cpuprofile`), JSON.stringify(profile));
+    }
+    if (MONTON) {
+      const { profile } = await cdp.send('HeapProfiler.stopSampling');
+      writeFileSync(join(TRACE_DIR, `${action}.heapprofile`), JSON.stringify(profile));
     }
     await cdp.detach();
   }
