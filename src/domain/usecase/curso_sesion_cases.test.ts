@@ -107,6 +107,20 @@ describe('the periods of a course', () => {
     expect(await refrescar(curso)).toMatchObject(flags);
     expect((await periodos(curso)).calendarioPeriodoUiList).toEqual(antes);
   });
+
+  it('two refreshes of a course at once ask the server once and both get its answer; a later one asks again', async () => {
+    const curso = await cursoSesiones();
+    s.server.control.clearLog();
+    const juntas = await Promise.all([refrescar(curso), refrescar(curso)]);
+    expect(juntas).toEqual([
+      expect.objectContaining({ offline: false, errorServidor: false }),
+      expect.objectContaining({ offline: false, errorServidor: false }),
+    ]);
+    expect(s.server.control.requests('getCalendarioPeriodoCursoFlutter')).toHaveLength(1);
+    s.server.control.setRule('getCalendarioPeriodoCursoFlutter', { body: { Successful: true } });
+    expect(await refrescar(curso)).toMatchObject({ errorServidor: true });
+    expect(s.server.control.requests('getCalendarioPeriodoCursoFlutter')).toHaveLength(2);
+  });
 });
 
 describe('GetUnidadSesion', () => {

@@ -28,6 +28,10 @@ export class UpdateCalendarioPeridoResponse {
   ) {}
 }
 
+// A course's portal and the page opened from it both ask for the periods when the network comes back: a
+// refresh asked while the same one is on its way shares its answer instead of fetching and storing again.
+const enCamino = new Map<string, Promise<UpdateCalendarioPeridoResponse>>();
+
 export class UpdateCalendarioPeriodo extends UseCase<UpdateCalendarioPeridoResponse, UpdateCalendarioPeriodoParams> {
   constructor(
     private readonly config: Pick<ConfiguracionRepository, 'getSessionUsuarioUrlServidor'>,
@@ -43,7 +47,7 @@ export class UpdateCalendarioPeriodo extends UseCase<UpdateCalendarioPeridoRespo
     const controller = new StreamController<UpdateCalendarioPeridoResponse>();
     try {
       const url = await this.config.getSessionUsuarioUrlServidor();
-      void this.servidor(url, params).then(
+      void this.unaVez(url, params).then(
         (r) => {
           controller.add(r);
           controller.close();
@@ -59,6 +63,15 @@ export class UpdateCalendarioPeriodo extends UseCase<UpdateCalendarioPeridoRespo
       controller.addError(e);
     }
     return controller.stream;
+  }
+
+  private unaVez(url: string, p: UpdateCalendarioPeriodoParams): Promise<UpdateCalendarioPeridoResponse> {
+    const clave = `${url}|${p.cargaCursoId}|${p.programaEducativoId}|${p.anioAcademicoId}`;
+    const propio = enCamino.get(clave);
+    if (propio) return propio;
+    const trabajo = this.servidor(url, p).finally(() => enCamino.delete(clave));
+    enCamino.set(clave, trabajo);
+    return trabajo;
   }
 
   private async servidor(url: string, p: UpdateCalendarioPeriodoParams): Promise<UpdateCalendarioPeridoResponse> {
