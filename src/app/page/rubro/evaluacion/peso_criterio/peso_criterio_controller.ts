@@ -74,10 +74,14 @@ export class PesoCriterioController extends GuardarCriteriosController<PesoCrite
     return total;
   }
 
+  /** A level cell shows chosen when its criterion's weight is its level: the weight says, nothing else. */
+  elegida(celda: RubricaEvaluacionPesoSelectedUi): boolean {
+    return celda.peso === celda.rubricaEvaluacionUi?.pesoRubro;
+  }
+
   onClickPeso(celda: RubricaEvaluacionPesoSelectedUi): void {
     const rubrica = celda.rubricaEvaluacionUi;
     if (!this.periodoAbierto || !rubrica) return;
-    // The chosen cell is the criterion's weight: every cell of its row reads it.
     rubrica.pesoRubro = celda.peso;
     this.capacidadUi.pesoTotal = this._actualizarPeso();
     this.rubroModificadoList.push(rubrica);

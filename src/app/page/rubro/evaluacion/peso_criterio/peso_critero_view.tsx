@@ -116,7 +116,7 @@ function PantallaPeso(props: PesoCriterioViewProps & { capacidadUi: CapacidadUi 
     const noUsado = (rubrica?.pesoRubro ?? 0) < 0;
     if (celda instanceof RubricaEvaluacionPesoSelectedUi) {
       const color = COLOR_NIVEL[celda.peso ?? 0];
-      const si = celda.peso === rubrica?.pesoRubro;
+      const si = c.elegida(celda);
       return (
         <div
           className="cap-celda"
