@@ -4,7 +4,7 @@
 //   list, each on a page just loaded, so the screen's code is not loaded yet. The main thread blocked
 //   from the tap until the page is quiet, and the time from the tap to the paint of the grid or the tabs.
 // - A level tap in the student pane and a publish tap in the grid, counted whole (see tap_probe.ts), each
-//   in turn with a tap on the one-box React page (the floor), for both rubrics.
+//   in turn with a tap on the one-box React page (the floor), for both rubrics, the two sizes in turns.
 // Appends JSON lines with the budgets beside the figures.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -41,6 +41,7 @@ import {
   reactFloor,
   summary,
   touch,
+  juntar,
   type TapTimes,
 } from './tap_probe';
 
@@ -333,26 +334,39 @@ try {
   // A context of its own: the app's service worker would answer the floor's page with the app.
   const floor = await reactFloor(await phoneContext(browser), app.url, CPU, GAP_MS);
   const pisos: TapTimes[] = [];
-  const porAccion = new Map<string, ReturnType<typeof pairedSummary>>();
-  for (const r of rubricas) {
-    for (const action of ['grid-publish', 'pane-level'].filter((a) => ACCIONES.includes(a))) {
+  // Each rubric's taps in two halves, the sizes in turns (40, 120, 120, 40): the machine's drift over the
+  // minutes of a measure falls on both sizes alike, so their ratio tells the rubric's growth alone.
+  const turnos = rubricas.length > 1 ? [...rubricas, ...[...rubricas].reverse()] : rubricas;
+  const vueltas = turnos.length / rubricas.length;
+  for (const action of ['grid-publish', 'pane-level'].filter((a) => ACCIONES.includes(a))) {
+    const medidas = new Map<Rubrica, { screen: TapTimes[]; floor: TapTimes[] }>();
+    for (const r of turnos) {
+      const hechas = medidas.get(r) ?? { screen: [], floor: [] };
+      medidas.set(r, hechas);
+      const vuelta = hechas.screen.length;
+      const taps = Math.ceil((TAPS - vuelta * Math.ceil(TAPS / vueltas)) / (vueltas - vuelta));
       await arrancar(page);
       const grid = await abrirRubrica(page, r.curso, r.id, false);
       await calma(page);
       const at = action === 'grid-publish' ? await tocarPublicar(page, grid) : await tocarNivelPanel(page, grid);
       await page.bringToFront();
-      const t = await conTraza(page, `${action}-${r.alumnos}`, () =>
-        pairedTaps(floor, { page, cdp, at, gapMs: GAP_MS }, TAPS),
+      const t = await conTraza(page, `${action}-${r.alumnos}${vuelta > 0 ? `-${vuelta + 1}` : ''}`, () =>
+        pairedTaps(floor, { page, cdp, at, gapMs: GAP_MS }, taps),
       );
+      hechas.screen.push(t.screen);
+      hechas.floor.push(t.floor);
       pisos.push(t.floor);
-      const m = pairedSummary(t.screen, t.floor, TAPS);
-      const base = porAccion.get(action);
-      if (!base) porAccion.set(action, m);
+    }
+    let base: ReturnType<typeof pairedSummary> | undefined;
+    for (const r of rubricas) {
+      const hechas = medidas.get(r)!;
+      const m = pairedSummary(juntar(hechas.screen), juntar(hechas.floor), TAPS);
       // The large rubric's tap against the 40×12 one's: its cost must not grow with the rubric.
       const crecimiento = base && {
         medianRatio: Math.round((m.medianMs / base.medianMs) * 100) / 100,
         workRatio: Math.round((m.workMedianMs / base.workMedianMs) * 100) / 100,
       };
+      base ??= m;
       lines.add(
         {
           bench: 'rubric-screen-tap',
@@ -377,15 +391,7 @@ try {
     }
   }
   if (pisos.length > 0) {
-    const todos: TapTimes = {
-      ...pisos[0],
-      toPaint: pisos.flatMap((p) => p.toPaint),
-      firstPaint: pisos.flatMap((p) => p.firstPaint),
-      work: pisos.flatMap((p) => p.work),
-      script: pisos.flatMap((p) => p.script),
-      styleLayout: pisos.flatMap((p) => p.styleLayout),
-      longTasks: pisos.flatMap((p) => p.longTasks),
-    };
+    const todos = juntar(pisos);
     const f = summary(todos, todos.toPaint.length);
     console.log(
       `una caja en React, CPU ${CPU}×: toque a pintura mediana ${f.medianMs} ms, trabajo ${f.workMedianMs} ms (el piso)`,

@@ -314,6 +314,22 @@ export async function pairedTaps(
   return { floor: checked(f.times, f.before, taps), screen: checked(s.times, s.before, taps) };
 }
 
+/** The taps of several measures as one; tap i of one list stays paired with tap i of its floor's. */
+export function juntar(partes: readonly TapTimes[]): TapTimes {
+  const todas = (k: 'toPaint' | 'firstPaint' | 'work' | 'script' | 'styleLayout' | 'longTasks') =>
+    partes.flatMap((p) => p[k]);
+  return {
+    toPaint: todas('toPaint'),
+    firstPaint: todas('firstPaint'),
+    work: todas('work'),
+    script: todas('script'),
+    styleLayout: todas('styleLayout'),
+    longTasks: todas('longTasks'),
+    clicks: partes.reduce((n, p) => n + p.clicks, 0),
+    onTarget: partes.reduce((n, p) => n + p.onTarget, 0),
+  };
+}
+
 /** A screen's figures with its cost over the floor: the medians of the paired differences. */
 export function pairedSummary(screen: TapTimes, floor: TapTimes, taps: number) {
   const over = screen.toPaint.map((ms, i) => ms - floor.toPaint[i]);
