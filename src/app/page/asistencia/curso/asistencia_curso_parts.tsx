@@ -157,7 +157,8 @@ const Foto = memo(function Foto({ url, fondo, size }: { url: string | null | und
     display: 'block',
   };
   if (!url || fallo) return <span aria-hidden style={{ ...style, display: 'inline-block' }} />;
-  return <img src={url} alt="" style={style} loading="lazy" onError={() => setFallo(true)} />;
+  // Not lazy: each lazy picture not yet in view is checked at every frame, on every tap of the grid.
+  return <img src={url} alt="" style={style} onError={() => setFallo(true)} />;
 });
 
 /** The table section: the wait, the empty state, or the table. */

@@ -35,7 +35,6 @@ function MarcaCompetencia({ competencia }: { competencia: CompetenciaUi | null |
         alt="Base"
         width={12}
         height={12}
-        loading="lazy"
         decoding="async"
         onError={(e) => (e.currentTarget.hidden = true)}
       />

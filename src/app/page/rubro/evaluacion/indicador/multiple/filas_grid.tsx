@@ -55,9 +55,11 @@ export function tituloFila(filas: readonly FilaTabla[], r: number): ReactNode {
   return (
     <div className="em-fila">
       <span className="em-numero">{`${numero}.`}</span>
-      {/* A new photo is a new frame, which shimmers again until it has loaded. */}
+      {/* A new photo is a new frame, which shimmers again until it has loaded. Photos load at once, not
+          lazily: the browser checks each lazy picture not yet in view at every frame, a cost on each tap
+          that grows with the class. */}
       <span key={alumno.foto ?? ''} className="em-foto-fila" data-foto="" data-estado={alumno.foto ? undefined : 'sin'}>
-        {alumno.foto ? <img src={alumno.foto} alt="" loading="lazy" decoding="async" /> : ERROR_FOTO}
+        {alumno.foto ? <img src={alumno.foto} alt="" decoding="async" /> : ERROR_FOTO}
       </span>
     </div>
   );

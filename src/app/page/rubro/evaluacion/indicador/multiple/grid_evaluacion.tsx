@@ -34,7 +34,7 @@ export { colorAlumno } from './filas_grid';
 export function Nota({ vista }: { vista: VistaNota }) {
   return vista.tipo === 'icono' ? (
     <span className="em-nota">
-      <img className="em-icono" src={vista.url} alt={vista.alias} loading="lazy" decoding="async" />
+      <img className="em-icono" src={vista.url} alt={vista.alias} decoding="async" />
     </span>
   ) : (
     <span className="em-nota" style={{ color: vista.color }}>

@@ -78,7 +78,7 @@ export function PanelAlumno({ controller: c, alumno, s }: Props) {
                 void navigator.push(PreviewImageNameRubricaView.createRoute(alumno.foto, alumno.nombreCompleto))
               }
             >
-              <img className="em-foto" src={alumno.foto} alt="" loading="lazy" />
+              <img className="em-foto" src={alumno.foto} alt="" />
             </button>
           )}
           <div>

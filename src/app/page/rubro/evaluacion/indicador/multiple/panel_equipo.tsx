@@ -71,7 +71,7 @@ export function PanelEquipo({
           {(equipo.integranteUiList ?? []).map((m, i) => (
             <div key={m.personaId ?? `i${i}`} className="em-integrante">
               <span className="em-integrante-foto">
-                {m.personaUi?.foto ? <img src={m.personaUi.foto} alt="" loading="lazy" decoding="async" /> : ERROR_FOTO}
+                {m.personaUi?.foto ? <img src={m.personaUi.foto} alt="" decoding="async" /> : ERROR_FOTO}
               </span>
               <span className="em-integrante-nombre">{m.personaUi?.nombreCompleto ?? ''}</span>
             </div>

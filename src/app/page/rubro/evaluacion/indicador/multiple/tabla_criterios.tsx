@@ -239,7 +239,7 @@ function ImagenNivel({ nivel, clase }: { nivel: ValorTipoNotaUi | null | undefin
   const url = nivel?.icono;
   return (
     <span key={url ?? ''} className={clase} data-estado={url ? undefined : 'error'}>
-      {url ? <img src={url} alt="" loading="lazy" decoding="async" /> : null}
+      {url ? <img src={url} alt="" decoding="async" /> : null}
       {ERROR_IMAGEN}
     </span>
   );

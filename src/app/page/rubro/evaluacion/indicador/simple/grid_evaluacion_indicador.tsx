@@ -44,7 +44,6 @@ function ContenidoNivel(p: { v: ValorTipoNotaUi; nota?: number | null; precision
         className="em-icono"
         src={p.v.icono}
         alt={p.v.alias ?? p.v.titulo ?? ''}
-        loading="lazy"
         decoding="async"
         style={{ opacity: p.opacidad }}
       />

@@ -26,7 +26,7 @@ export function PanelComentarioIndicador({
         >
           <div className="em-tarjeta-comentario-cuerpo">
             <div className="em-alumno">
-              {alumno?.foto && <img className="em-foto" src={alumno.foto} alt="" loading="lazy" />}
+              {alumno?.foto && <img className="em-foto" src={alumno.foto} alt="" />}
               <div className="em-apellidos">{alumno?.nombreCompleto}</div>
             </div>
             <Comentarios controller={c} evaluacion={evaluacion} />
