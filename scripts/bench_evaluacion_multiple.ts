@@ -34,6 +34,7 @@ import {
   tocarPublicar,
 } from './pantalla_rubrica';
 import {
+  juntar,
   median,
   pairedSummary,
   pairedTaps,
@@ -41,7 +42,6 @@ import {
   reactFloor,
   summary,
   touch,
-  juntar,
   type TapTimes,
 } from './tap_probe';
 
@@ -344,7 +344,8 @@ try {
       const hechas = medidas.get(r) ?? { screen: [], floor: [] };
       medidas.set(r, hechas);
       const vuelta = hechas.screen.length;
-      const taps = Math.ceil((TAPS - vuelta * Math.ceil(TAPS / vueltas)) / (vueltas - vuelta));
+      // What is left of the rubric's taps, shared among its halves still to come.
+      const taps = Math.ceil((TAPS - hechas.screen.reduce((n, t) => n + t.work.length, 0)) / (vueltas - vuelta));
       await arrancar(page);
       const grid = await abrirRubrica(page, r.curso, r.id, false);
       await calma(page);
