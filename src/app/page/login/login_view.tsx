@@ -1,12 +1,22 @@
 // The login screen: user name and password, then the e-mail or the document when several accounts match.
 import { Box, IconButton, InputAdornment, Typography } from '@mui/material';
-import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useRepositories } from '../../init/repositories_context';
 import { AppRouter } from '../../routers/app_router';
 import { useNavigator } from '#libs/navigator/navigator_view';
 import { useController } from '../../utils/clean_architecture/use_controller';
 import { ColumnCountProvider } from '#libs/utils/column_count_provider';
 import { useSizedContext } from '#libs/utils/use_sized_context';
+import type { SizedContext } from '#libs/utils/sized_context';
 import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
 import { errorDialogLogin } from './error_handler';
 import { LoginCampo, type LoginCampoProps } from './login_campo';
@@ -34,6 +44,15 @@ function EyeIcon({ crossed }: { crossed: boolean }) {
   );
 }
 
+type Errores = Partial<Record<Campo, string | null>>;
+
+const camposDe = (tipo: LoginTypeView): Campo[] =>
+  tipo === LoginTypeView.USUARIO ? ['usuario', 'contrasenia'] : tipo === LoginTypeView.DNI ? ['dni'] : ['correo'];
+
+const mismosErrores = (a: Errores, b: Errores) =>
+  (Object.keys(b) as Campo[]).every((c) => (a[c] ?? null) === (b[c] ?? null)) &&
+  (Object.keys(a) as Campo[]).every((c) => c in b);
+
 export function LoginView5() {
   const repos = useRepositories();
   const controller = useController(
@@ -42,13 +61,11 @@ export function LoginView5() {
   );
   const navigator = useNavigator();
   const context = useSizedContext();
-  const s = (x: number) => ColumnCountProvider.aspectRatioForWidthLogin(context, x);
-  const [errors, setErrors] = useState<Partial<Record<Campo, string | null>>>({});
+  const [errors, setErrors] = useState<Errores>({});
   const inputs = useRef<Partial<Record<Campo, HTMLInputElement | null>>>({});
   const lastField = useRef<Campo | null>(null);
   const tipo = controller.loginTypeView;
-  const camposDelModo: Campo[] =
-    tipo === LoginTypeView.USUARIO ? ['usuario', 'contrasenia'] : tipo === LoginTypeView.DNI ? ['dni'] : ['correo'];
+  const camposDelModo = camposDe(tipo);
 
   // Back from the error dialog, the teacher types again where they were (or in the form's first field).
   const focusAfterDialog = () => {
@@ -71,14 +88,63 @@ export function LoginView5() {
   });
 
   const checkFields = (): boolean => {
-    const next: Partial<Record<Campo, string | null>> = {};
+    const next: Errores = {};
     for (const campo of camposDelModo) next[campo] = LoginValidators[campo](controller.tecleado(campo));
-    setErrors(next);
+    // The same messages keep the form as it is drawn, so a sign-in's start draws only its overlay.
+    setErrors((antes) => (mismosErrores(antes, next) ? antes : next));
     return camposDelModo.every((c) => next[c] == null);
   };
   const signIn = () => {
     if (checkFields()) controller.onClickInciarSesion();
   };
+  // The form is drawn again only when what it shows changes, not when the sign-in's state does: each
+  // step of a sign-in would otherwise lay out every field anew while the teacher waits.
+  const ultimoSignIn = useRef(signIn);
+  useLayoutEffect(() => {
+    ultimoSignIn.current = signIn;
+  });
+  const [signInEstable] = useState(() => () => ultimoSignIn.current());
+
+  return (
+    <>
+      <LoginPagina
+        controller={controller}
+        tipo={tipo}
+        ocultarContrasenia={controller.ocultarContrasenia}
+        errors={errors}
+        context={context}
+        inputs={inputs}
+        lastField={lastField}
+        signIn={signInEstable}
+      />
+      {controller.isBusy && <ArsProgressWidget fadeDuration={500} backdropColor={0x33000000} />}
+    </>
+  );
+}
+
+interface LoginPaginaProps {
+  controller: LoginController;
+  tipo: LoginTypeView;
+  ocultarContrasenia: boolean;
+  errors: Errores;
+  context: SizedContext;
+  inputs: RefObject<Partial<Record<Campo, HTMLInputElement | null>>>;
+  lastField: RefObject<Campo | null>;
+  signIn: () => void;
+}
+
+/** The page under the sign-in's overlay: the header, the fields, the button and the logo. */
+const LoginPagina = memo(function LoginPagina({
+  controller,
+  tipo,
+  ocultarContrasenia,
+  errors,
+  context,
+  inputs,
+  lastField,
+  signIn,
+}: LoginPaginaProps) {
+  const s = (x: number) => ColumnCountProvider.aspectRatioForWidthLogin(context, x);
   const onChange = (campo: Campo, value: string) => {
     controller.onChangeCampo(campo, value);
   };
@@ -159,19 +225,19 @@ export function LoginView5() {
           'contrasenia',
         )}
         {campo('contrasenia', 'CONTRASEÑA', 'Password', {
-          type: controller.ocultarContrasenia ? 'password' : 'text',
+          type: ocultarContrasenia ? 'password' : 'text',
           autoComplete: 'current-password',
           onKeyDown: submitOnEnter,
           htmlInput: { autoCapitalize: 'none', spellCheck: false, enterKeyHint: 'done' },
           endAdornment: (
             <InputAdornment position="end">
               <IconButton
-                aria-label={controller.ocultarContrasenia ? 'Mostrar contraseña' : 'Ocultar contraseña'}
+                aria-label={ocultarContrasenia ? 'Mostrar contraseña' : 'Ocultar contraseña'}
                 onClick={() => controller.onClikMostarContrasenia()}
                 edge="end"
                 sx={{ color: GRIS, width: TAP, height: TAP }}
               >
-                <EyeIcon crossed={!controller.ocultarContrasenia} />
+                <EyeIcon crossed={!ocultarContrasenia} />
               </IconButton>
             </InputAdornment>
           ),
@@ -199,9 +265,6 @@ export function LoginView5() {
     });
     linea = link('Corregir el documento de identidad');
   }
-
-  const tablet = ColumnCountProvider.isTablet(context);
-  const conIlustracion = tablet && context.widthPx > 600;
 
   const form = (
     <Box sx={{ width: '100%', maxWidth: s(400), mx: 'auto', px: s(24) + 'px', boxSizing: 'border-box' }}>
@@ -275,6 +338,8 @@ export function LoginView5() {
     </Box>
   );
 
+  const tablet = ColumnCountProvider.isTablet(context);
+  const conIlustracion = tablet && context.widthPx > 600;
   return (
     <Box
       data-testid="login"
@@ -342,7 +407,6 @@ export function LoginView5() {
           form
         )}
       </Box>
-      {controller.isBusy && <ArsProgressWidget fadeDuration={500} backdropColor={0x33000000} />}
     </Box>
   );
-}
+});
