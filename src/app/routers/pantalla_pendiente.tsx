@@ -1,5 +1,6 @@
 // What a route shows while its screen is not part of this version of the app.
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
+import { BotonAviso } from '../../libs/boton_aviso/boton_aviso';
 import { useNavigator } from '../../libs/navigator/navigator_view';
 
 export function PantallaPendiente({ screen }: { screen: string }) {
@@ -11,9 +12,9 @@ export function PantallaPendiente({ screen }: { screen: string }) {
       </Typography>
       <Typography sx={{ mb: 3 }}>Esta sección todavía no está disponible en esta versión de la aplicación.</Typography>
       {navigator.canPop() && (
-        <Button variant="outlined" onClick={() => navigator.pop()}>
+        <BotonAviso onClick={() => navigator.pop()} contorno>
           Volver
-        </Button>
+        </BotonAviso>
       )}
     </Box>
   );

@@ -1,7 +1,7 @@
 // A screen, or a part of one, whose code arrives when it is first shown. When the code cannot arrive (no
 // network before the app was cached, or a build replaced on the server) it says so and tries again, on a
 // tap or once the network is back, instead of the whole app going blank.
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import {
   Component,
   lazy,
@@ -15,6 +15,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useCloseOwnRoute } from './navigator_view';
+import { BotonAviso } from '../boton_aviso/boton_aviso';
 
 class CargaFallida extends Error {}
 
@@ -66,17 +67,13 @@ function AvisoCarga({ reintentar, volver, sinAviso }: Salidas) {
       }}
     >
       <Typography>No se pudo abrir esta pantalla. Revise su conexión a internet.</Typography>
-      <Button
-        variant="contained"
-        onClick={reintentar}
-        sx={{ minHeight: 48, textTransform: 'none', bgcolor: AZUL, '&:hover': { bgcolor: AZUL } }}
-      >
+      <BotonAviso onClick={reintentar} fondo={AZUL}>
         Reintentar
-      </Button>
+      </BotonAviso>
       {volver ? (
-        <Button onClick={volver} sx={{ minHeight: 48, textTransform: 'none', color: AZUL }}>
+        <BotonAviso onClick={volver} color={AZUL}>
           Volver
-        </Button>
+        </BotonAviso>
       ) : null}
     </Box>
   );
