@@ -306,12 +306,13 @@ export interface PhoneSuite extends SchoolAndBrowser {
 export async function startPhoneSuite(
   name: string,
   seed?: (server: SchoolServer, dataDir: string) => void,
+  viewport = { width: 360, height: 740 },
 ): Promise<PhoneSuite> {
   const world = await startSchoolAndBrowser(name);
   seed?.(world.server, world.dataDir);
   const app = await serveApp();
   const context = await world.browser.newContext({
-    viewport: { width: 360, height: 740 },
+    viewport,
     hasTouch: true,
     isMobile: true,
   });
