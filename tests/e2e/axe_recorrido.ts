@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setFechaHoy } from '../../dev/school-server/calendario_escolar';
 import { CASOS, CURSO_CASOS } from '../../dev/school-server/seed_grading_cases';
+import { cargaSesionesDemo } from '../../dev/school-server/seed_cursos_sesiones';
 import { cargaGruposDemo } from '../../dev/school-server/seed_grupos';
 import { CURSO_TAREAS } from '../../dev/school-server/seed_tareas';
 import { cargarAxe } from './axe_carga';
@@ -29,10 +30,14 @@ interface Hallazgo {
   ratio: number | null;
   /** Inside a course's card of the course list. */
   curso: boolean;
+  /** The accessible name of the nearest named box around it. */
+  etiqueta: string;
   dado: string | null;
 }
 
 const NIVELES = /em-nivel-cabecera|em-celda|em-nivel\b|em-opcion/;
+/** The session states' colours (created, scheduled, done, pending). */
+const ESTADOS_SESION = ['#1e88e5', '#fb8c00', '#4caf50', '#f44336'];
 const PAGINAS = /^(Rúbrica|Registro|Resultado|Mis listas|Otras listas)$/;
 
 /**
@@ -58,6 +63,10 @@ const DADOS: readonly [string, (h: Hallazgo) => boolean][] = [
     (h) => h.fg === '#2196f3' && /MuiButton-text|MuiTab-root/.test(h.objetivo),
   ],
   ["white on the course's colour at 50 %, on its card in the course list", (h) => h.curso && h.fg === '#ffffff'],
+  [
+    "a session's state colour on its card: its length, its date and its chip",
+    (h) => (ESTADOS_SESION.includes(h.fg) && h.bg === '#ffffff') || h.etiqueta.startsWith('Estado de la sesión'),
+  ],
   ["a link's or a kind's blue in a resource or evidence tile", (h) => /tc-enlace|em-evidencia-tipo/.test(h.objetivo)],
   ['the second colour at 60 %, "Responder" of a task comment', (h) => h.objetivo.includes('tc-responder')],
   [
@@ -71,6 +80,7 @@ export function recorridoAxe(nombre: string, viewport: { width: number; height: 
   let suite: PhoneSuite;
   let page: Page;
   let cargaGrupos: number;
+  let cargaSesiones: number;
   const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), `${nombre}-shots`);
   mkdirSync(shots, { recursive: true });
   const hallazgos: Hallazgo[] = [];
@@ -110,6 +120,7 @@ export function recorridoAxe(nombre: string, viewport: { width: number; height: 
               bg: d.bgColor ?? '',
               ratio: d.contrastRatio ?? null,
               curso: el?.closest('[data-curso]') != null,
+              etiqueta: el?.closest('[aria-label]')?.getAttribute('aria-label') ?? '',
             };
           }),
         );
@@ -147,6 +158,7 @@ export function recorridoAxe(nombre: string, viewport: { width: number; height: 
         // The fourth bimester runs: the case tasks are past due and graded.
         setFechaHoy(srv.store, '2026-11-20');
         cargaGrupos = cargaGruposDemo(srv.store)!.cargaCursoId as number;
+        cargaSesiones = cargaSesionesDemo(srv.store)!.cargaCursoId as number;
       },
       viewport,
     );
@@ -279,6 +291,40 @@ export function recorridoAxe(nombre: string, viewport: { width: number; height: 
       await lista.tap();
       await page.getByText('Lista de grupos', { exact: true }).waitFor(T);
       await revisar('grupos-lista');
+    });
+
+    it("a course's sessions and a session's portal, the students' photos and the event form", async () => {
+      await inicio();
+      await page.getByRole('tab', { name: 'Portal docente' }).tap();
+      await page.locator(`[data-curso="${String(cargaSesiones)}"]`).tap(T);
+      await page.getByRole('button', { name: 'Sesiones', exact: true }).tap(T);
+      // The fourth bimester's first unit, its second session.
+      const sesion = page.getByRole('button', { name: /^Sesión \d+ / }).nth(1);
+      await sesion.waitFor(T);
+      await revisar('sesiones');
+      await sesion.tap();
+      await page.getByRole('tabpanel').getByRole('button', { name: 'Crear evaluación' }).waitFor(T);
+      await top()
+        .getByTestId('ars-progress')
+        .waitFor({ state: 'detached', ...T });
+      await revisar('sesion-portal');
+      await inicio();
+      await page.getByRole('tab', { name: 'Accesos' }).tap();
+      await page.getByRole('button', { name: 'Foto de mis alumnos', exact: true }).tap(T);
+      await page.getByRole('heading', { name: 'Alumnos' }).waitFor(T);
+      await page.getByRole('listitem').first().waitFor(T);
+      await revisar('foto-alumnos');
+      await inicio();
+      await page
+        .getByRole('toolbar', { name: 'Tipos de publicación' })
+        .getByRole('button', { name: 'Agenda', exact: true })
+        .tap();
+      await page.getByRole('button', { name: 'Crear un comunicado' }).tap(T);
+      await page.getByRole('heading', { name: 'Comunicado' }).waitFor(T);
+      await top()
+        .getByTestId('ars-progress')
+        .waitFor({ state: 'detached', ...T });
+      await revisar('comunicado-formulario');
     });
   });
 }
