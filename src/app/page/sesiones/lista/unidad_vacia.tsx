@@ -7,7 +7,7 @@ export function UnidadVacia({ color1, texto }: { color1: string | null | undefin
   return (
     <Box sx={{ m: 2 }}>
       <MarcoCurso fondo={colorCurso(color1, 0.5, 0xff9e9e9e)}>
-        <Typography sx={{ color: '#ffffff', fontWeight: 700, fontSize: 16, textAlign: 'center', py: 3 }}>
+        <Typography sx={{ color: '#ffffff', fontWeight: 700, fontSize: 16, textAlign: 'center', py: 3, px: 2 }}>
           {texto}
         </Typography>
       </MarcoCurso>
