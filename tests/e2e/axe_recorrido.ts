@@ -13,6 +13,8 @@ import { CASOS, CURSO_CASOS } from '../../dev/school-server/seed_grading_cases';
 import { cargaSesionesDemo } from '../../dev/school-server/seed_cursos_sesiones';
 import { cargaGruposDemo } from '../../dev/school-server/seed_grupos';
 import { CURSO_TAREAS } from '../../dev/school-server/seed_tareas';
+import { SesionEstado } from '../../src/domain/entities/unidad_sesion_ui';
+import { TipoSession } from '../../src/app/page/sesiones/lista/tipo_session';
 import { cargarAxe } from './axe_carga';
 import { phoneSuiteHooks, startHook, startPhoneSuite, untilStill, type PhoneSuite } from './harness';
 
@@ -36,8 +38,10 @@ interface Hallazgo {
 }
 
 const NIVELES = /em-nivel-cabecera|em-celda|em-nivel\b|em-opcion/;
-/** The session states' colours (created, scheduled, done, pending). */
-const ESTADOS_SESION = ['#1e88e5', '#fb8c00', '#4caf50', '#f44336'];
+/** The session states' colours, as axe writes them. */
+const ESTADOS_SESION = SesionEstado.values.map(
+  (e) => `#${(new TipoSession(e).color & 0xffffff).toString(16).padStart(6, '0')}`,
+);
 const PAGINAS = /^(Rúbrica|Registro|Resultado|Mis listas|Otras listas)$/;
 
 /**
@@ -64,8 +68,10 @@ const DADOS: readonly [string, (h: Hallazgo) => boolean][] = [
   ],
   ["white on the course's colour at 50 %, on its card in the course list", (h) => h.curso && h.fg === '#ffffff'],
   [
-    "a session's state colour on its card: its length, its date and its chip",
-    (h) => (ESTADOS_SESION.includes(h.fg) && h.bg === '#ffffff') || h.etiqueta.startsWith('Estado de la sesión'),
+    "a session's state colour on its card in the session list: its length, its date and its chip",
+    (h) =>
+      h.pantalla === 'sesiones' &&
+      ((ESTADOS_SESION.includes(h.fg) && h.bg === '#ffffff') || h.etiqueta.startsWith('Estado de la sesión')),
   ],
   ["a link's or a kind's blue in a resource or evidence tile", (h) => /tc-enlace|em-evidencia-tipo/.test(h.objetivo)],
   ['the second colour at 60 %, "Responder" of a task comment', (h) => h.objetivo.includes('tc-responder')],
