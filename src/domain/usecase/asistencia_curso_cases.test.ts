@@ -17,6 +17,7 @@ import {
   GetCalendarioPeriodoResponse,
 } from './get_calendario_periodo';
 import { SaveAsistenciaCurso } from './save_asistencia_curso';
+import { CAUSA_ERROR, CAUSA_SIN_CONEXION, type CausaFallo } from './fallo';
 import type { ProcedureRule } from '../../../dev/school-server/control';
 
 const f = asistenciaFixture();
@@ -269,7 +270,7 @@ describe('SaveAsistenciaCurso', () => {
       fila(c, '7'),
     ];
     const r = await new SaveAsistenciaCurso(f.config, f.http).execute(filas);
-    expect(r).toEqual({ success: true, offline: false });
+    expect(r).toEqual({ success: true, offline: false, causa: null });
     const enviados = (
       f.server.control.lastRequest('FIns_upd_AsistenciaCurso')!.parameters as {
         bEAsistenciasAlumno: Record<string, unknown>[];
@@ -319,13 +320,28 @@ describe('SaveAsistenciaCurso', () => {
     );
   });
 
-  it.each([
-    ['the server refuses the day', { body: { Successful: false, Value: false } }, { success: false, offline: false }],
-    ['the server answers without a value', SIN_VALOR, { success: null, offline: false }],
-    ['there is no network', OFFLINE, { success: false, offline: true }],
-    ['the server fails', STATUS_500, { success: false, offline: true }],
+  // Only a lost connection reads as offline; a server that fails or refuses says so.
+  it.each<[string, ProcedureRule, { success: boolean | null; offline: boolean; causa: CausaFallo }]>([
+    [
+      'the server refuses the day',
+      { body: { Successful: false, Value: false } },
+      { success: false, offline: false, causa: CAUSA_ERROR },
+    ],
+    ['the server answers without a value', SIN_VALOR, { success: null, offline: false, causa: CAUSA_ERROR }],
+    ['the connection drops', OFFLINE, { success: false, offline: true, causa: CAUSA_SIN_CONEXION }],
+    ['the server fails', STATUS_500, { success: false, offline: false, causa: CAUSA_ERROR }],
+    [
+      'the server fails with an HTML page',
+      { status: 500, contentType: 'text/html', body: '<html><body>Internal Server Error</body></html>' },
+      { success: false, offline: false, causa: CAUSA_ERROR },
+    ],
+    [
+      'the server refuses with its words',
+      { status: 400, body: { Successful: false, Value: null, Message: 'Periodo cerrado' } },
+      { success: false, offline: false, causa: { tipo: 'rechazo', mensaje: 'Periodo cerrado' } },
+    ],
   ])('reports when %s', async (_, rule, esperado) => {
-    f.server.control.setRule('FIns_upd_AsistenciaCurso', rule as ProcedureRule);
+    f.server.control.setRule('FIns_upd_AsistenciaCurso', rule);
     expect(await new SaveAsistenciaCurso(f.config, f.http).execute([fila(1, '5')])).toEqual(esperado);
   });
 });

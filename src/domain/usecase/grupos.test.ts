@@ -127,6 +127,20 @@ describe('SaveGrupo', () => {
     ['answered false', { body: { Successful: true, Value: false } }, [false, false, false], []],
     ['refused', { body: { Successful: false, Value: null } }, [false, true, null], []],
     ['cut off', { drop: true }, [true, false, false], []],
+    // A server failure is not a lost connection.
+    ['fails with 500', { status: 500 }, [false, true, false], []],
+    [
+      'fails with an HTML 500',
+      { status: 500, contentType: 'text/html', body: '<html><body>Internal Server Error</body></html>' },
+      [false, true, false],
+      [],
+    ],
+    [
+      'refuses in its own words',
+      { status: 400, body: { Successful: false, Value: null, Message: 'Lista duplicada' } },
+      [false, true, false],
+      [],
+    ],
   ])('a list the server %s is stored only when accepted', async (_caso, rule, flags, stored) => {
     if (rule) s.server.control.setRule('saveGrupoDocente', rule);
     const r = await new SaveGrupo(s.grupos, s.config, s.http).execute(await nuevaLista());

@@ -4,13 +4,17 @@ import type { ConfiguracionRepository } from '../repositories/configuracion_repo
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
 import type { JsonMap } from '../repositories/http_datos/json_types';
 import { errorText, Logger } from './logger';
-import { falloDeServidor } from './fallo';
+import { esFalloServidor } from '../repositories/http_datos/fallo_servidor';
+import { CAUSA_ERROR, causaDelFallo, type CausaFallo } from './fallo';
 
 export class UpdateAsistenciaCursoResponse {
   constructor(
     /** The server's own answer; absent when it answered without a value. */
     readonly success: boolean | null,
+    /** No network, or no reply in time: nothing else reads as offline. */
     readonly offline: boolean,
+    /** Why the day was not saved, as the page tells it; null when the server took it. */
+    readonly causa: CausaFallo | null = null,
   ) {}
 }
 
@@ -47,13 +51,14 @@ export class SaveAsistenciaCurso {
       const usuarioId = await this.config.getSessionUsuarioId();
       const docenteId = await this.config.getSessionEmpleadoId();
       const registros = asistencias.map((a) => registroAsistenciaCurso(a, docenteId, usuarioId));
-      return new UpdateAsistenciaCursoResponse(
-        await this.http.saveAsistenciaCurso(url, { asistencias: registros }),
-        false,
-      );
+      const answer = await this.http.saveAsistenciaCurso(url, { asistencias: registros });
+      // A false or empty answer is the server's, with no words of its own.
+      return new UpdateAsistenciaCursoResponse(answer, false, answer === true ? null : CAUSA_ERROR);
     } catch (e) {
       this.logger.info(errorText(e));
-      return new UpdateAsistenciaCursoResponse(false, falloDeServidor(e, 'SaveAsistenciaCurso'));
+      // A 500 or an unreadable answer is the server's failure, not a lost connection.
+      const causa = causaDelFallo(e, 'SaveAsistenciaCurso');
+      return new UpdateAsistenciaCursoResponse(false, esFalloServidor(e) && causa.tipo === 'sinConexion', causa);
     }
   }
 }

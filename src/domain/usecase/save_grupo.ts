@@ -6,16 +6,18 @@ import type { GrupoRepository, ListaGrupoEnvio } from '../repositories/grupo_rep
 import { errorText, Logger } from './logger';
 import type { JsonMap } from '../repositories/http_datos/json_types';
 import type { ListaGruposHttp } from './get_lista_grupos';
-import { falloDeServidor } from './fallo';
+import { CAUSA_ERROR, causaDelFallo, type CausaFallo } from './fallo';
 
 export class SaveGrupoResponse {
   constructor(
-    /** The request or the local store failed with an exception. */
+    /** No network, or no reply in time. */
     readonly offline: boolean,
-    /** The server answered without a value. */
+    /** The server failed (an error status, an answer without a value or one that cannot be read) or refused. */
     readonly errorServidor: boolean,
     /** The server's answer; true only when it accepted the list. */
     readonly success: boolean | null,
+    /** Why the list was not saved, as the editor tells it; null when the server took it. */
+    readonly causa: CausaFallo | null = null,
   ) {}
 }
 
@@ -39,12 +41,14 @@ export class SaveGrupo {
       answer = await this.http.saveGrupoDocente(url, { datosEnvioGrupo: envio as JsonMap });
       answered = true;
       if (answer === true) await this.grupos.saveGrupoDocente(envio, lista.grupoEquipoId);
-      return new SaveGrupoResponse(false, answer == null, answer ?? null);
+      return new SaveGrupoResponse(false, answer == null, answer ?? null, answer === true ? null : CAUSA_ERROR);
     } catch (e) {
       this.logger.info(errorText(e));
-      const offline = falloDeServidor(e, 'SaveGrupo');
+      // Only a lost connection is "offline": a 500 or an unreadable answer is the server's failure.
+      const causa = causaDelFallo(e, 'SaveGrupo');
+      const offline = causa.tipo === 'sinConexion';
       // A failure of the local store after the server's answer keeps that answer.
-      return new SaveGrupoResponse(offline, !offline, answered ? (answer ?? null) : false);
+      return new SaveGrupoResponse(offline, !offline, answered ? (answer ?? null) : false, causa);
     }
   }
 }

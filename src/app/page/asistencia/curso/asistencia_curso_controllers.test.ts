@@ -156,7 +156,17 @@ describe('taking a day', () => {
     ['refuses the day', { body: { Successful: false, Value: false } }, 'Error interno del servidor'],
     ['answers without a value', { body: { Successful: true } }, 'Error interno del servidor'],
     ['cannot be reached', { drop: true }, 'Sin conexión a Internet'],
-    ['fails with 500', { status: 500 }, 'Sin conexión a Internet'],
+    ['fails with 500', { status: 500 }, 'Error interno del servidor'],
+    [
+      'fails with an HTML 500',
+      { status: 500, contentType: 'text/html', body: '<html><body>Internal Server Error</body></html>' },
+      'Error interno del servidor',
+    ],
+    [
+      'refuses in its own words',
+      { status: 403, body: { Successful: false, Value: null, Message: 'Periodo cerrado' } },
+      'Periodo cerrado',
+    ],
   ] satisfies [string, ProcedureRule, string][])(
     'keeps the marks and says why when the server %s',
     async (_, rule, titulo) => {

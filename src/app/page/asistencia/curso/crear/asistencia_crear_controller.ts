@@ -2,14 +2,15 @@
 import {
   AsistenciaAlumnoCursoUi,
   ContactoUi,
-  DialogUi,
   TipoAsistenciaUi,
+  type DialogUi,
   type CalendarioPeriodoUi,
   type CursoUi,
   type PersonaUi,
 } from '#domain/entities';
 import { type Cambiar, type Olvidar, Controller } from '#app/utils/clean_architecture/controller';
-import { textoDelFallo, type CausaFallo } from '#domain/usecase/fallo';
+import { CAUSA_ERROR, textoDelFallo, type CausaFallo } from '#domain/usecase/fallo';
+import { dialogoDelFallo } from '#app/utils/dialogo_del_fallo';
 import { causaYaRegistrada } from '#domain/usecase/causa_registrada';
 import { celdasConMarca, VALORES, type CeldaValor } from '../valores_asistencia';
 import type { AsistenciaCrearPresenter } from './asistencia_crear_presenter';
@@ -45,7 +46,8 @@ export class AsistenciaCrearController extends Controller<AsistenciaCrearPresent
   readonly errorGuardar: boolean = false;
   /** The error to show once, after a failed save. */
   readonly dialogUi: DialogUi | null = null;
-  private offline = false;
+  /** Why the last save failed, as the use case sorted it. */
+  private causaGuardar: CausaFallo | null = null;
   /** Why the students could not be loaded; the use case has logged it. */
   readonly causaAlumnos: CausaFallo | null = null;
 
@@ -73,8 +75,8 @@ export class AsistenciaCrearController extends Controller<AsistenciaCrearPresent
       });
     };
     this.presenter.getAlumnosCursoError = (e) => this.cambiar({ causaAlumnos: causaYaRegistrada(e), progress: false });
-    this.presenter.createAsistenciaCursoOnMessage = (offline) => {
-      this.offline = offline;
+    this.presenter.createAsistenciaCursoOnMessage = (_offline, causa) => {
+      this.causaGuardar = causa;
     };
   }
 
@@ -126,14 +128,15 @@ export class AsistenciaCrearController extends Controller<AsistenciaCrearPresent
   }
 
   async onCreateAsistenciasCurso(): Promise<boolean> {
-    this.offline = false;
+    this.causaGuardar = null;
     this.cambiar({ progress: true });
     const ok = await this.presenter.createAsistenciaAlumno(this.asistenciaAlumnoList);
     this.cambiar({
       progress: false,
       errorGuardar: !ok,
       modificado: ok ? false : this.modificado,
-      dialogUi: ok ? this.dialogUi : this.offline ? DialogUi.errorInternet() : DialogUi.errorServidor(),
+      // A 500 is the server's error, not a lost connection: the dialog names the cause the use case found.
+      dialogUi: ok ? this.dialogUi : dialogoDelFallo(this.causaGuardar ?? CAUSA_ERROR),
     });
     return ok;
   }

@@ -10,6 +10,7 @@ import {
 } from '#domain/usecase/get_alumnos_curso_case';
 import { SaveAsistenciaCurso } from '#domain/usecase/save_asistencia_curso';
 import type { Observer } from '#domain/usecase/use_case';
+import type { CausaFallo } from '#domain/usecase/fallo';
 import { Presenter } from '#app/utils/clean_architecture/presenter';
 
 type Id = number | null | undefined;
@@ -17,7 +18,7 @@ type Id = number | null | undefined;
 export class AsistenciaCrearPresenter extends Presenter {
   getAlumnosCursoComplete: (alumnos: PersonaUi[] | null) => void = () => undefined;
   getAlumnosCursoError: (e: unknown) => void = () => undefined;
-  createAsistenciaCursoOnMessage: (offline: boolean) => void = () => undefined;
+  createAsistenciaCursoOnMessage: (offline: boolean, causa: CausaFallo | null) => void = () => undefined;
 
   private readonly getAlumnosCursoCase: GetAlumnosCursoCase;
   private readonly saveAsistenciaCurso: SaveAsistenciaCurso;
@@ -35,7 +36,7 @@ export class AsistenciaCrearPresenter extends Presenter {
 
   async createAsistenciaAlumno(asistencias: readonly AsistenciaAlumnoCursoUi[]): Promise<boolean> {
     const r = await this.saveAsistenciaCurso.execute(asistencias);
-    this.createAsistenciaCursoOnMessage(r.offline);
+    this.createAsistenciaCursoOnMessage(r.offline, r.causa);
     return r.success ?? false;
   }
 

@@ -163,14 +163,34 @@ describe('the failure cards', () => {
       ['', 'No pudimos guardar la lista de grupo. Inténtelo de nuevo.'],
     ],
     [
-      'refused',
+      'answered without a value',
       [{ body: { Successful: false, Value: null } }],
-      ['', 'No pudimos guardar la lista de grupo. Inténtelo de nuevo.'],
+      ['Error interno del servidor', 'No pudimos guardar la lista de grupo. Inténtelo de nuevo.'],
     ],
     [
       'cut off',
       [{ drop: true }],
       ['Sin conexión a Internet', 'No pudimos guardar la lista de grupo. Inténtelo más tarde.'],
+    ],
+    [
+      'failed with 500',
+      [{ status: 500 }],
+      ['Error interno del servidor', 'No pudimos guardar la lista de grupo. Inténtelo de nuevo.'],
+    ],
+    [
+      'failed with an HTML 500',
+      [{ status: 500, contentType: 'text/html', body: '<html><body>Internal Server Error</body></html>' }],
+      ['Error interno del servidor', 'No pudimos guardar la lista de grupo. Inténtelo de nuevo.'],
+    ],
+    [
+      'refused in its own words',
+      [{ status: 400, body: { Successful: false, Value: null, Message: 'Lista duplicada' } }],
+      ['Lista duplicada', 'No pudimos guardar la lista de grupo. Inténtelo de nuevo.'],
+    ],
+    [
+      'failed with 500, then answered false',
+      [{ status: 500 }, { body: { Successful: true, Value: false } }],
+      ['', 'No pudimos guardar la lista de grupo. Inténtelo de nuevo.'],
     ],
     [
       'cut off, then refused',
@@ -191,6 +211,18 @@ describe('the failure cards', () => {
     }
     expect(c.textosFallo(true)).toEqual(textos);
     expect(await listasGuardadas()).toEqual([]);
+  });
+
+  it('"Inténtelo de nuevo" answers as "GUARDAR" does: true once the server holds the list', async () => {
+    const c = await editor(nuevaAleatoria());
+    await c.onClickGenerarGrupos(1);
+    c.cambiarNombreLista('Proyecto');
+    s.server.control.setRule('saveGrupoDocente', { status: 500, times: 1 });
+    expect(await c.onSave(false)).toBe(false);
+    expect(c.errorGuardar).toBe(true);
+    expect(await c.onClickAtrasGuardar()).toBe(true);
+    expect([c.errorGuardar, c.sinConexion]).toEqual([false, false]);
+    expect((await listasGuardadas()).map((l) => l.nombre)).toEqual(['Proyecto']);
   });
 });
 

@@ -4,6 +4,7 @@ import { IntegranteGrupoUi, type CursoUi, type GrupoUi, type PersonaUi } from '#
 import { aleatorioSistema, IdGenerator, type FuenteAleatoria } from '#domain/tools/id_generator';
 import { GenerarGruposAleatorios, ordenarPorNombre } from '#domain/usecase/generar_grupos_aleatorios';
 import { errorText } from '#domain/usecase/logger';
+import type { CausaFallo } from '#domain/usecase/fallo';
 import { type Cambiar, type Olvidar, type Cambio, Controller } from '#app/utils/clean_architecture/controller';
 import { GrupoPresenter } from './grupo_presenter';
 import type { ListaGrupoEnvio } from '#domain/repositories/grupo_repository';
@@ -33,6 +34,8 @@ export class GrupoController extends Controller<GrupoPresenter> {
   readonly sinConexion: boolean = false;
   /** Some request of this screen got no usable answer from the server. */
   readonly errorServidor: boolean = false;
+  /** Why the last save or delete failed; null for a plain "no" of the server, which says nothing more. */
+  readonly causaFallo: CausaFallo | null = null;
   /** The member whose options show under its row. */
   readonly integranteAbierto: IntegranteGrupoUi | undefined;
   /** The group the swap dialog shows unfolded. */
@@ -165,7 +168,8 @@ export class GrupoController extends Controller<GrupoPresenter> {
     this.cambiar({ progress: true });
     const r = await this.presenter.saveGrupo(lista);
     const fallo = r.offline ? { sinConexion: true } : r.errorServidor ? { errorServidor: true } : {};
-    return [r.success, { ...fallo, progress: false }];
+    const causaFallo = r.success !== true && (r.offline || r.errorServidor) ? r.causa : null;
+    return [r.success, { ...fallo, causaFallo, progress: false }];
   }
 
   private avisar(mensaje: string): false {
@@ -173,17 +177,21 @@ export class GrupoController extends Controller<GrupoPresenter> {
     return false;
   }
 
-  /** The card appears only after a request was sent, so any question about students was answered then. */
-  onClickAtrasGuardar(): void {
+  /**
+   * The card appears only after a request was sent, so any question about students was answered then.
+   * Answers as "GUARDAR" does: true once the server holds the list, and the editor closes.
+   */
+  onClickAtrasGuardar(): Promise<boolean | number | null> {
     this.cambiar({ errorGuardar: false });
-    void this.onSave(false);
+    return this.onSave(false);
   }
   onClickAtrasReintentarGuardar(): void {
     this.cambiar({ errorGuardar: false });
   }
-  onClickAtrasEliminar(): void {
+  /** As "ELIMINAR" does: true once the server dropped the list, and the editor closes. */
+  onClickAtrasEliminar(): Promise<boolean | null> {
     this.cambiar({ errorEliminar: false });
-    void this.onDelete();
+    return this.onDelete();
   }
   onClickAtrasReintentarEliminar(): void {
     this.cambiar({ errorEliminar: false });
@@ -192,11 +200,21 @@ export class GrupoController extends Controller<GrupoPresenter> {
     this.olvidar({ mensaje: null });
   }
 
-  /** The two lines of the save or delete failure card; the first is empty unless a request found no connection. */
+  /**
+   * The two lines of the save or delete failure card. The first names the cause: the server's own words,
+   * no connection (with the server too when an earlier request found it failing), the server's error, or
+   * nothing for a plain "no". A server failure never reads as no connection alone.
+   */
   textosFallo(guardar: boolean): [string, string] {
-    const primera = this.sinConexion
-      ? `Sin conexión a Internet${this.errorServidor ? ' o nuestros servidores no responden.' : ''}`
-      : '';
+    const causa = this.causaFallo;
+    const primera =
+      causa?.tipo === 'rechazo'
+        ? causa.mensaje
+        : this.sinConexion
+          ? `Sin conexión a Internet${this.errorServidor ? ' o nuestros servidores no responden.' : ''}`
+          : causa?.tipo === 'error'
+            ? 'Error interno del servidor'
+            : '';
     const accion = guardar ? 'No pudimos guardar la lista de grupo. ' : 'No pudimos eliminar la lista de grupo. ';
     return [primera, `${accion}${this.sinConexion ? 'Inténtelo más tarde.' : 'Inténtelo de nuevo.'}`];
   }

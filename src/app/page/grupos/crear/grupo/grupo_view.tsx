@@ -127,14 +127,20 @@ export function GrupoView({ cursosUi, grupoUi }: GrupoViewProps) {
           )
         }
       />
-      {c.errorGuardar && <TarjetaFallo c={c} guardar />}
-      {c.errorEliminar && <TarjetaFallo c={c} guardar={false} />}
+      {c.errorGuardar && <TarjetaFallo c={c} guardar onHecho={() => navigator.pop(true)} />}
+      {c.errorEliminar && <TarjetaFallo c={c} guardar={false} onHecho={() => navigator.pop(true)} />}
     </Box>
   );
 }
 
-/** What a failed save or delete says; both buttons always show, so the card never traps the screen. */
-function TarjetaFallo({ c, guardar }: { c: GrupoController; guardar: boolean }) {
+/**
+ * What a failed save or delete says; both buttons always show, so the card never traps the screen. A retry
+ * the server accepts closes the editor, as "GUARDAR" and "ELIMINAR" do.
+ */
+function TarjetaFallo({ c, guardar, onHecho }: { c: GrupoController; guardar: boolean; onHecho: () => void }) {
+  const reintentar = async () => {
+    if ((await (guardar ? c.onClickAtrasGuardar() : c.onClickAtrasEliminar())) === true) onHecho();
+  };
   const [primera, segunda] = c.textosFallo(guardar);
   return (
     <Box
@@ -158,7 +164,7 @@ function TarjetaFallo({ c, guardar }: { c: GrupoController; guardar: boolean }) 
         }}
         confirmar={{
           texto: 'Inténtelo de nuevo',
-          onClick: () => (guardar ? c.onClickAtrasGuardar() : c.onClickAtrasEliminar()),
+          onClick: () => void reintentar(),
         }}
       >
         {primera !== '' && <Typography sx={{ fontSize: 14 }}>{segunda}</Typography>}
