@@ -20,6 +20,7 @@ import {
 } from './fallo';
 import { setLogSink, type LogRecord } from './logger';
 import { SaveAsistenciaCurso } from './save_asistencia_curso';
+import { SaveGrupo } from './save_grupo';
 import { UploadListaAsistenciaQR } from './upload_lista_asistencia_qr';
 
 let records: LogRecord[];
@@ -49,7 +50,17 @@ const casos: [string, (error: unknown) => Promise<Flags>, boolean][] = [
       const r = await new SaveAsistenciaCurso(config, http).execute([new AsistenciaAlumnoCursoUi()]);
       return { offline: r.offline, generico: !r.offline && r.success !== true };
     },
-    false,
+    true,
+  ],
+  [
+    'SaveGrupo',
+    async (error) => {
+      const grupos = { transformarListaGrupos: async () => ({}) } as never;
+      const http = { saveGrupoDocente: async () => Promise.reject(error) } as never;
+      const r = await new SaveGrupo(grupos, config, http).execute({ grupoEquipoId: 'G' } as never);
+      return { offline: r.offline, generico: r.errorServidor };
+    },
+    true,
   ],
   [
     'UploadListaAsistenciaQR',
@@ -129,5 +140,41 @@ describe('causaDelFallo and textoDelFallo', () => {
 
   it("gives a screen's own error text in place of the generic one", () => {
     expect(textoDelFallo(CAUSA_ERROR, 'Sin red', 'Error del servidor')).toBe('Error del servidor');
+  });
+});
+
+describe('the cause a save reports', () => {
+  const guardados: [string, (error: unknown) => Promise<CausaFallo | null>][] = [
+    [
+      'SaveAsistenciaCurso',
+      async (error) => {
+        const http = { saveAsistenciaCurso: async () => Promise.reject(error) } as never;
+        return (await new SaveAsistenciaCurso(config, http).execute([])).causa;
+      },
+    ],
+    [
+      'SaveGrupo',
+      async (error) => {
+        const grupos = { transformarListaGrupos: async () => ({}) } as never;
+        const http = { saveGrupoDocente: async () => Promise.reject(error) } as never;
+        return (await new SaveGrupo(grupos, config, http).execute({ grupoEquipoId: 'G' } as never)).causa;
+      },
+    ],
+  ];
+  const causas: [string, unknown, CausaFallo][] = [
+    ['no network', new SocketException('Connection refused'), CAUSA_SIN_CONEXION],
+    ['no reply in time', new HttpDatosException('Failed to load', 'tiempo'), CAUSA_SIN_CONEXION],
+    ['an HTML 500', new HttpDatosException('Failed to update'), CAUSA_ERROR],
+    [
+      "a refusal in the server's words",
+      new HttpDatosException('Failed to update', 'rechazo', 'Periodo cerrado'),
+      { tipo: 'rechazo', mensaje: 'Periodo cerrado' },
+    ],
+    ['a body that is not JSON', new FormatException('Unexpected token <'), CAUSA_ERROR],
+  ];
+  describe.each(guardados)('%s', (_, correr) => {
+    it.each(causas)('%s', async (_caso, error, causa) => {
+      expect(await correr(error)).toEqual(causa);
+    });
   });
 });

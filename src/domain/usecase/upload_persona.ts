@@ -5,6 +5,7 @@ import type { FileFoto } from '../entities/file_foto';
 import type { ConfiguracionRepository, MapaJson } from '../repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
 import { Logger } from './logger';
+import { CAUSA_ERROR, type CausaFallo } from './fallo';
 import type { HttpStream } from './use_case';
 
 export class UploadPersona {
@@ -24,7 +25,8 @@ export class UploadPersona {
     soloCambiarFoto: boolean,
     removeFoto: boolean,
     onProgress: (porcentaje: number) => void,
-    onResult: (exito: boolean, personaUi: P) => void,
+    /** The person, with the server's answer on success; on a failure, why it failed. */
+    onResult: (exito: boolean, personaUi: P, causa: CausaFallo | null) => void,
   ): Promise<HttpStream> {
     const url = await this.config.getSessionUsuarioUrlServidor();
     return this.http.uploadFilePersona(
@@ -32,12 +34,12 @@ export class UploadPersona {
       { persona: personaUi, soloCambiarFoto, removeFoto },
       foto ?? null,
       onProgress,
-      (exito, valor) => {
-        if (!exito || valor == null || typeof valor !== 'object' || Array.isArray(valor)) {
-          onResult(false, personaUi);
-          return;
-        }
-        void this.guardar(personaUi, valor as MapaJson, removeFoto).then(() => onResult(true, personaUi));
+      (...[exito, valor]) => {
+        if (!exito) return onResult(false, personaUi, valor);
+        // An accepted answer that is no record cannot be read: the server's error.
+        if (valor == null || typeof valor !== 'object' || Array.isArray(valor))
+          return onResult(false, personaUi, CAUSA_ERROR);
+        void this.guardar(personaUi, valor as MapaJson, removeFoto).then(() => onResult(true, personaUi, null));
       },
     );
   }

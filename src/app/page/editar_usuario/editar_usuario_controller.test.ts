@@ -4,7 +4,8 @@ import { PersonaUi, UsuarioUi } from '../../../domain/entities';
 import type { ConfiguracionRepository } from '../../../domain/repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../../../domain/repositories/http_datos/http_datos_repository';
 import { EditarUsuarioPresenter } from './editar_usuario_presenter';
-import { EditarUsuarioController } from './editar_usuario_controller';
+import { EditarUsuarioController, SIN_CONEXION_PERFIL } from './editar_usuario_controller';
+import { CAUSA_ERROR, CAUSA_SIN_CONEXION, ERROR_GENERICO, type CausaFallo } from '#domain/usecase/fallo';
 
 const guardado = new UsuarioUi({
   usuarioId: 301,
@@ -38,5 +39,68 @@ describe('the profile', () => {
     });
     await expect.poll(() => leido).toBe(true);
     expect(c.usuarioUi).toBeNull();
+  });
+});
+
+describe('saving', () => {
+  /** A profile whose upload answers `respuesta`; the server's answer holds the phone it was sent. */
+  function conServidor(respuesta: [true] | [false, CausaFallo]) {
+    const sesion = new UsuarioUi({
+      usuarioId: 301,
+      personaUi: new PersonaUi({ personaId: 5, nombres: 'Rosa Quispe', telefono: '999', correo: 'a@b.pe' }),
+    });
+    const config = {
+      getSessionUsuarioUrlServidor: async () => 'http://127.0.0.1:1/escuela',
+      transformarUpdatePersona: async (m: Record<string, unknown>) =>
+        new PersonaUi({ personaId: 5, telefono: m.celular as string, correo: m.correo as string }),
+      updatePersona: async () => undefined,
+    } as unknown as ConfiguracionRepository;
+    const http = {
+      uploadFilePersona: async (
+        _url: string,
+        { persona }: { persona: PersonaUi | null },
+        _foto: unknown,
+        _p: unknown,
+        onResult: (...r: unknown[]) => void,
+      ) => {
+        setTimeout(() =>
+          respuesta[0]
+            ? onResult(true, { personaId: 5, celular: persona?.telefono, correo: persona?.correo })
+            : onResult(false, respuesta[1]),
+        );
+        return { isFinished: false, cancel: async () => undefined };
+      },
+    } as unknown as HttpDatosRepository;
+    const c = new EditarUsuarioController(sesion, new EditarUsuarioPresenter(config, http));
+    c.attachView('EditarUsuarioViewState', () => undefined);
+    return { c, sesion };
+  }
+
+  it.each<[string, CausaFallo, string]>([
+    ['no connection', CAUSA_SIN_CONEXION, SIN_CONEXION_PERFIL],
+    ["a refusal in the server's words", { tipo: 'rechazo', mensaje: 'Correo no válido' }, 'Correo no válido'],
+    ['a server failure', CAUSA_ERROR, ERROR_GENERICO],
+  ])(
+    'a failed save says why (%s), keeps the form as typed and the session as the server has it',
+    async (_, causa, aviso) => {
+      const { c, sesion } = conServidor([false, causa]);
+      c.editar('telefono', '911222333');
+      c.onSave();
+      await expect.poll(() => c.showProgress).toBe(false);
+      expect([c.avisoGuardar, c.telefono, c.guardando, c.exito]).toEqual([aviso, '911222333', false, false]);
+      expect(sesion.personaUi?.telefono).toBe('999');
+    },
+  );
+
+  it('a saved profile goes into the session with the server answer', async () => {
+    const { c, sesion } = conServidor([true]);
+    c.editar('correo', 'rosa@colegio.pe');
+    c.onSave();
+    await expect.poll(() => c.exito).toBe(true);
+    expect([c.avisoGuardar, sesion.personaUi?.correo, sesion.personaUi?.telefono]).toEqual([
+      null,
+      'rosa@colegio.pe',
+      '999',
+    ]);
   });
 });

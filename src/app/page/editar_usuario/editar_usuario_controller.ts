@@ -1,9 +1,13 @@
-// The profile: the phone and e-mail edited in the session's record, a new photo or its removal, all sent on
-// "Guardar", one save at a time.
-import type { PersonaUi, UsuarioUi } from '../../../domain/entities';
+// The profile: the phone and e-mail as typed, a new photo or its removal, all sent on "Guardar", one save at
+// a time. The session's record takes the edit only once the server holds it, so a failed save never shows
+// elsewhere as saved.
+import { PersonaUi, type UsuarioUi } from '../../../domain/entities';
 import type { FileFoto } from '../../../domain/entities/file_foto';
 import { type Cambiar, type Olvidar, Controller } from '../../utils/clean_architecture/controller';
 import { EditarUsuarioPresenter } from './editar_usuario_presenter';
+import { CAUSA_ERROR, textoDelFallo, type CausaFallo } from '#domain/usecase/fallo';
+
+export const SIN_CONEXION_PERFIL = 'Sin conexión, no se pudo guardar. Reintente cuando tenga Internet.';
 
 /** A photo of one's own: set, and not the server's default picture. */
 export const fotoPropia = (foto: string | null | undefined) => !!foto && !foto.includes('default.png');
@@ -21,6 +25,16 @@ export class EditarUsuarioController extends Controller<EditarUsuarioPresenter> 
   readonly guardando: boolean = false;
   /** The save succeeded: the view takes it once to go back to the home. */
   readonly exito: boolean = false;
+  /** The phone and e-mail as typed; the person's own until the server takes them. */
+  readonly telefono: string | null = null;
+  readonly correo: string | null = null;
+  /** Why the last save failed; null while none has. */
+  readonly causaGuardar: CausaFallo | null = null;
+
+  /** What the screen says of a failed save: no connection, the server's words, or the generic error. */
+  get avisoGuardar(): string | null {
+    return this.causaGuardar ? textoDelFallo(this.causaGuardar, SIN_CONEXION_PERFIL) : null;
+  }
 
   constructor(
     readonly usuarioUi: UsuarioUi | null,
@@ -31,12 +45,22 @@ export class EditarUsuarioController extends Controller<EditarUsuarioPresenter> 
 
   protected initListeners(): void {
     this.presenter.uploadPersonaOnProgress = () => undefined;
-    this.presenter.uploadPersonaOnSucces = (exito, persona) => {
+    this.presenter.uploadPersonaOnSucces = (exito, persona, causa) => {
       const u = this.usuarioUi;
-      if (!exito) return this.cambiar({ showProgress: false, guardando: false });
-      // The session's record, as the caller holds it, takes the saved person.
+      // The form keeps what was typed for the next "Guardar"; the session's record stays as the server has it.
+      if (!exito) return this.cambiar({ showProgress: false, guardando: false, causaGuardar: causa ?? CAUSA_ERROR });
+      // The session's record, as the caller holds it, takes the saved person with the server's answer.
       if (u && persona) u.personaUi = persona;
-      this.cambiar({ showProgress: false, exito: true }, ...(u ? [u] : []));
+      this.cambiar(
+        {
+          showProgress: false,
+          exito: true,
+          causaGuardar: null,
+          telefono: persona?.telefono ?? this.telefono,
+          correo: persona?.correo ?? this.correo,
+        },
+        ...(u ? [u] : []),
+      );
     };
     this.presenter.getUsuarioOnNext = (u) => {
       if (u) this.mostrar(u);
@@ -51,13 +75,17 @@ export class EditarUsuarioController extends Controller<EditarUsuarioPresenter> 
   }
 
   private mostrar(u: UsuarioUi): void {
-    this.cambiar({ usuarioUi: u, fotoUrl: u.personaUi?.foto ?? null });
+    const p = u.personaUi;
+    this.cambiar({ usuarioUi: u, fotoUrl: p?.foto ?? null, telefono: p?.telefono ?? null, correo: p?.correo ?? null });
   }
 
   onSave(): void {
     if (this.guardando) return;
     this.cambiar({ showProgress: true, guardando: true });
-    this.presenter.onUpdate(this.usuarioUi?.personaUi ?? null, this.fileFoto, this.removerFoto);
+    // A copy goes: the session's record changes only with the server's answer.
+    const p = this.usuarioUi?.personaUi;
+    const envio = p ? Object.assign(new PersonaUi(), p, { telefono: this.telefono, correo: this.correo }) : null;
+    this.presenter.onUpdate(envio, this.fileFoto, this.removerFoto);
   }
 
   onClickRemoverFoto(): void {
@@ -76,12 +104,10 @@ export class EditarUsuarioController extends Controller<EditarUsuarioPresenter> 
     this.cambiar({ fileFoto: foto, removerFoto: false });
   }
 
-  /** The fields write straight into the session's record, as the caller holds it. */
+  /** The fields keep what is typed on this screen; "Guardar" sends it. */
   editar(campo: 'telefono' | 'correo', valor: string): void {
-    const p: PersonaUi | null | undefined = this.usuarioUi?.personaUi;
-    if (!p) return;
-    p[campo] = valor;
-    this.cambiar({}, p);
+    if (!this.usuarioUi?.personaUi) return;
+    this.cambiar(campo === 'telefono' ? { telefono: valor } : { correo: valor });
   }
 
   /** Whether the save just succeeded; the view takes it once to go back to the home. */

@@ -10,7 +10,7 @@ import {
 } from '../../../domain/usecase/get_session_usuario_case';
 import { UploadPersona } from '../../../domain/usecase/upload_persona';
 import { Presenter } from '../../utils/clean_architecture/presenter';
-import { reportarDefecto } from '#domain/usecase/fallo';
+import { CAUSA_ERROR, reportarDefecto, type CausaFallo } from '#domain/usecase/fallo';
 
 export class EditarUsuarioPresenter extends Presenter {
   private readonly uploadPersona: UploadPersona;
@@ -18,7 +18,8 @@ export class EditarUsuarioPresenter extends Presenter {
   getUsuarioOnNext!: (u: UsuarioUi | null) => void;
   getUsuarioOnError!: (e: unknown) => void;
   uploadPersonaOnProgress!: (porcentaje: number) => void;
-  uploadPersonaOnSucces!: (exito: boolean, persona: PersonaUi | null) => void;
+  /** The person with the server's answer on success; on a failure, why it failed. */
+  uploadPersonaOnSucces!: (exito: boolean, persona: PersonaUi | null, causa: CausaFallo | null) => void;
 
   constructor(config: ConfiguracionRepository, http: HttpDatosRepository) {
     super();
@@ -45,11 +46,11 @@ export class EditarUsuarioPresenter extends Presenter {
         false,
         removerFoto,
         (p) => this.uploadPersonaOnProgress(p),
-        (exito, p) => this.uploadPersonaOnSucces(exito, p),
+        (exito, p, causa) => this.uploadPersonaOnSucces(exito, p, causa),
       )
       .catch((e: unknown) => {
         reportarDefecto(e, 'EditarUsuarioPresenter');
-        this.uploadPersonaOnSucces(false, persona);
+        this.uploadPersonaOnSucces(false, persona, CAUSA_ERROR);
       });
   }
 

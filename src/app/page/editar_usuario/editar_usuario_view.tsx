@@ -1,5 +1,5 @@
 // "Editar mi perfil": the teacher's photo, names and birth date, and the phone and e-mail they may change.
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
+import { Alert, Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
 import { useMemo, useState } from 'react';
 import type { UsuarioUi } from '../../../domain/entities';
 import { showImagePicker } from '../../../libs/image_picker';
@@ -57,6 +57,11 @@ export function EditarUsuarioView({ usuarioUi }: { usuarioUi?: UsuarioUi | null 
         {controller.usuarioUi ? (
           <Box sx={{ maxWidth: 500, mx: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}>
             <AvatarPerfil fileFoto={controller.fileFoto} fotoUrl={controller.fotoUrl} onTap={abrirPicker} />
+            {controller.avisoGuardar ? (
+              <Alert severity="error" role="alert">
+                {controller.avisoGuardar}
+              </Alert>
+            ) : null}
             <Campo label="Nombres" value={persona?.nombres} nota="Deshabilitado" hint="Ingrese su nombre" />
             <Campo
               label="Fecha de nacimiento"
@@ -66,14 +71,14 @@ export function EditarUsuarioView({ usuarioUi }: { usuarioUi?: UsuarioUi | null 
             />
             <Campo
               label="Número de teléfono"
-              value={persona?.telefono}
+              value={controller.telefono}
               nota="Actualice su teléfono"
               hint="Ingrese su número de teléfono"
               onChange={(v) => controller.editar('telefono', v)}
             />
             <Campo
               label="Correo"
-              value={persona?.correo}
+              value={controller.correo}
               nota="Actualice su correo"
               hint="Ingrese su correo"
               onChange={(v) => controller.editar('correo', v)}
@@ -92,7 +97,13 @@ export function EditarUsuarioView({ usuarioUi }: { usuarioUi?: UsuarioUi | null 
           </Button>
         )}
       />
-      <Dialog open={remover} transitionDuration={150} onClose={() => undefined}>
+      {/* A card over a transparent barrier, closed only by its buttons. */}
+      <Dialog
+        open={remover}
+        transitionDuration={150}
+        onClose={() => undefined}
+        slotProps={{ backdrop: { invisible: true } }}
+      >
         <DialogTitle>Remover su foto</DialogTitle>
         <DialogContent>¿Seguro de remover su foto? </DialogContent>
         <DialogActions>
@@ -107,7 +118,7 @@ export function EditarUsuarioView({ usuarioUi }: { usuarioUi?: UsuarioUi | null 
           </Button>
         </DialogActions>
       </Dialog>
-      {controller.showProgress ? <ArsProgressWidget fadeDuration={300} backdropColor={0x66000000} /> : null}
+      {controller.showProgress ? <ArsProgressWidget fadeDuration={500} backdropColor={0x33000000} /> : null}
     </Box>
   );
 }

@@ -207,7 +207,40 @@ describe('file uploads to the local school server', () => {
     expect(sent?.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(JSON.parse(sent?.body ?? '{}').parameters.bEPersona).toEqual({ personaId: 0, estadoId: 0 });
     // No person 0 in the school: refused, which is no acceptance.
-    expect(noPhoto.calls).toEqual([[false, null]]);
+    expect(noPhoto.calls).toEqual([[false, { tipo: 'error' }]]);
+  });
+
+  // The profile tells why its save failed: only no network or a time-out is no connection.
+  it.each<[string, ProcedureRule, unknown]>([
+    ['a dropped connection', { drop: true }, { tipo: 'sinConexion' }],
+    [
+      'an HTML 500',
+      { status: 500, contentType: 'text/html', body: '<html><body>Internal Server Error</body></html>' },
+      { tipo: 'error' },
+    ],
+    [
+      'a refused status in the server words',
+      { status: 400, body: { Successful: false, Value: null, Message: 'Correo no válido' } },
+      { tipo: 'rechazo', mensaje: 'Correo no válido' },
+    ],
+    [
+      'a reply not marked Successful, in the server words',
+      { body: { Successful: false, Value: null, Message: 'Correo no válido' } },
+      { tipo: 'rechazo', mensaje: 'Correo no válido' },
+    ],
+    ['a reply without "Value"', { body: { Successful: true } }, { tipo: 'error' }],
+  ])('the person upload sorts %s by its cause', async (_, regla, causa) => {
+    rule('uploadPersonaDocente', regla);
+    const r = results();
+    const persona = new PersonaUi({ personaId: DEMO_TEACHER.personaId, telefono: '999888777' });
+    await client().uploadFilePersona(
+      url(),
+      { persona, soloCambiarFoto: false, removeFoto: false },
+      null,
+      () => {},
+      r.callback,
+    );
+    expect(await r.arrived).toEqual([false, causa]);
   });
 
   it('a QR scan without an academic year sends 0 for it', async () => {

@@ -16,6 +16,7 @@ import {
 } from '../../../domain/repositories/http_datos/json_types';
 import type { ParamDecl, ParamsOf } from '../../../domain/repositories/http_datos/parametros';
 import { buildParams } from './operation';
+import { CAUSA_ERROR, CAUSA_SIN_CONEXION, causaDeRechazo } from '../../../domain/usecase/fallo';
 
 /** How a request ended without a good reply, as the result callbacks tell it apart. */
 type FailureKind =
@@ -37,6 +38,10 @@ interface ResultShape {
   good(value: JsonValue): unknown[];
   /** For a reply without "Successful" or "Value", or one the server did not mark Successful. */
   missing: unknown[];
+  /** As `missing`, read from the reply itself (its "Message"). */
+  missingOf?(data: JsonMap): unknown[];
+  /** As `failure`, read from a refused reply itself; undefined: `failure` stands. */
+  failureOf?(kind: FailureKind, error: unknown): unknown[] | undefined;
   /** Per failure kind; null: no call (a cancelled request the caller already gave up). */
   failure: Readonly<Record<FailureKind, unknown[] | null>>;
   failureLog: Readonly<Record<FailureKind, LogEntry>>;
@@ -87,6 +92,27 @@ const SHAPES = {
     }),
     failureLog: API_LOG,
   },
+  /**
+   * (true, Value), or (false, why): no connection for no network or a time-out, a refusal in the server's
+   * own words ("Message", in a reply or a refused status), else the server's error.
+   */
+  pairCausa: {
+    good: (v) => [true, v],
+    missing: [false, CAUSA_ERROR],
+    missingOf: (data) => [false, causaDeRechazo(mensajeDe(data))],
+    failure: every<unknown[] | null>([false, CAUSA_ERROR], {
+      cancel: null,
+      connectionTimeout: [false, CAUSA_SIN_CONEXION],
+      connectionError: [false, CAUSA_SIN_CONEXION],
+      receiveTimeout: [false, CAUSA_SIN_CONEXION],
+      sendTimeout: [false, CAUSA_SIN_CONEXION],
+    }),
+    failureOf: (kind, error) =>
+      kind === 'badResponse' && error instanceof UploadError
+        ? [false, causaDeRechazo(mensajeDe(error.reply?.data))]
+        : undefined,
+    failureLog: API_LOG,
+  },
   /** (Value, false), or (null or false, offline). */
   valueOffline: {
     good: (v) => [v, false],
@@ -125,6 +151,11 @@ const SHAPES = {
     kindLine: 'error ',
   },
 } as const satisfies Record<string, ResultShape>;
+
+/** A reply's "Message", when it is JSON with one; an HTML page says nothing the teacher can read. */
+function mensajeDe(data: unknown): string | null {
+  return isJsonObject(data) && typeof data.Message === 'string' ? data.Message : null;
+}
 
 type LogLine = readonly [text: string, tail?: 'reply' | 'value'];
 
@@ -212,7 +243,7 @@ export function startUpload<D extends UploadDecl>(
   args: ParamsOf<D['params']>,
   file: UploadFile | null,
   onProgress: ((percent: number) => void) | null,
-  onResult: (...args: never[]) => void,
+  onResult: (...args: never) => void,
 ): DioCancellation | DioCancellation2 {
   const log = ctx.console;
   const shape: ResultShape = SHAPES[decl.shape];
@@ -261,7 +292,7 @@ export function startUpload<D extends UploadDecl>(
       deliver(values);
       line(decl.log?.good, data, data.Value);
     } else {
-      deliver(shape.missing);
+      deliver(shape.missingOf?.(data) ?? shape.missing);
       line(decl.log?.missing, data);
     }
   };
@@ -273,7 +304,7 @@ export function startUpload<D extends UploadDecl>(
     const entry = shape.failureLog[kind];
     if (entry === OWN_TEXT) log(textOf(error));
     else if (entry !== null) log(entry);
-    deliver(shape.failure[kind]);
+    deliver(shape.failureOf?.(kind, error) ?? shape.failure[kind]);
   };
 
   const headers: Record<string, string> = decl.noCache ? { 'Cache-Control': 'no-cache' } : {};

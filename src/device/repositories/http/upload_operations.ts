@@ -49,7 +49,8 @@ export const UPLOAD_OPERATIONS = {
     body: 'multipartIfFile',
     noCache: true,
     progress: 'logged',
-    shape: 'pair',
+    // The profile says why a save failed.
+    shape: 'pairCausa',
     accepts: true,
     log: { arrival: ['Response ', 'reply'], good: RESPONSE_SUCCESS, missing: RESPONSE_NULL_REPLY },
   }),

@@ -2,6 +2,7 @@
 import type { FileFoto } from '../../entities/file_foto';
 import type { PersonaUi } from '../../entities/sesion_usuario_ui';
 import type { HttpStream } from '../../usecase/use_case';
+import type { CausaFallo } from '../../usecase/fallo';
 import type { EnvioRubro } from './http_datos_calificacion';
 import type { JsonValue } from './json_types';
 import type { Desde } from './parametros';
@@ -15,6 +16,8 @@ type Progreso = (porcentaje: number) => void;
 type SubidaArchivo<R> = [nombre: string, file: ArchivoSubida, onProgress: Progreso, onResult: R];
 /** (true, Value) on success; (false, null) on any failure. A cancelled upload hears nothing. */
 type ResultadoPar = (exito: boolean, valor: JsonValue) => void;
+/** (true, Value) on success; (false, why) on a failure. A cancelled upload hears nothing. */
+export type ResultadoParCausa = (...r: [exito: true, valor: JsonValue] | [exito: false, causa: CausaFallo]) => void;
 /** (true, Value) on success; (false, offline) on a failure, offline true when the network is missing. */
 type ResultadoParOffline = (exito: boolean, valorOffline: JsonValue) => void;
 /** (Value, false) on success; (null or false, offline) otherwise. */
@@ -43,7 +46,7 @@ export interface HttpDatosSubidas {
     params: Desde<P['uploadFilePersona'], 'persona', { persona: PersonaUi | null }>,
     foto: FileFoto | null,
     onProgress: Progreso,
-    onResult: ResultadoPar,
+    onResult: ResultadoParCausa,
   ): Promise<HttpStream>;
   uploadFileArchivoDocente(
     url: string,
