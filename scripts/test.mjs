@@ -202,7 +202,8 @@ function printFaultFigures(dir) {
     `\nWrites under faults, all files: ${rows.length} kinds, tried ${sum('probados')}, kept ${sum('guardados')}, ` +
       `lost ${sum('perdidos')}, stored twice ${sum('dobles')}, shown saved too early ${sum('falsos')}, ` +
       `not settled on the device ${sum('sinAsentar')}, hung ${hung}` +
-      (hung > 0 ? ` (the server lacking ${sum('colgadosSinServidor')} of them)` : ''),
+      (hung > 0 ? ` (the server lacking ${sum('colgadosSinServidor')} of them)` : '') +
+      `, wrong cause ${sum('causaErrada')}`,
   );
 }
 

@@ -263,7 +263,12 @@ describe('course attendance', () => {
   it.each([
     ['no network', { drop: true }, 'Sin conexión a Internet'],
     ['a refusal', { body: { Successful: false, Value: false } }, 'Error interno del servidor'],
-    ['a server failure', { status: 500 }, 'Sin conexión a Internet'],
+    // A server failure is not a lost connection.
+    [
+      'an HTML 500',
+      { status: 500, contentType: 'text/html', body: '<html><body><h1>500 Internal Server Error</h1></body></html>' },
+      'Error interno del servidor',
+    ],
   ] satisfies [string, ProcedureRule, string][])(
     'a "Guardar" met by %s says why, keeps the marks and asks before leaving them',
     async (caso, rule, titulo) => {
@@ -294,6 +299,11 @@ describe('course attendance', () => {
       if (caso === 'no network') {
         expect(await axeGraves(page)).toEqual([]);
         await shot(page, '21-guardar-sin-conexion');
+      }
+      if (caso === 'an HTML 500') {
+        expect(await page.getByText(/Sin conexión/).count()).toBe(0);
+        await untilStill(page);
+        await shot(page, '21-guardar-error-servidor');
       }
       await fallo.getByRole('button', { name: 'Cerrar' }).click();
       await fallo.waitFor({ state: 'detached' });

@@ -241,4 +241,45 @@ describe('the profile', () => {
     expect(await personaLocal(page)).toEqual({ celular: '955000111', foto: removida.foto });
     await context.close();
   });
+
+  it.each([
+    ['no network', 'Sin conexión, no se pudo guardar. Reintente cuando tenga Internet.'],
+    ['an HTML 500', '¡Oops! Ocurrió un error'],
+  ])(
+    'a save met by %s says why, keeps the form as typed, and the reopened profile shows what the server holds',
+    async (caso, aviso) => {
+      const { context, page } = await signedIn();
+      const antes = f.server.store.get('persona', DEMO_TEACHER.personaId)!.celular as string | null;
+      await page.getByRole('button', { name: 'Editar mi perfil', exact: true }).click(START);
+      const telefono = page.getByLabel('Número de teléfono');
+      await telefono.waitFor();
+      expect(await telefono.inputValue()).toBe(antes ?? '');
+      await telefono.fill('977000222');
+      if (caso === 'no network') await context.setOffline(true);
+      else
+        f.server.control.setRule('uploadPersonaDocente', {
+          status: 500,
+          contentType: 'text/html',
+          body: '<html><body><h1>500 Internal Server Error</h1></body></html>',
+        });
+      await page.getByRole('button', { name: 'Guardar' }).click();
+      await page.getByRole('alert').filter({ hasText: aviso }).waitFor(START);
+      expect(await telefono.inputValue()).toBe('977000222');
+      if (caso !== 'no network') expect(await page.getByText(/Sin conexión/).count()).toBe(0);
+      await untilStill(page);
+      await shot(page, `perfil-fallo-${caso.replace(/\W+/g, '-')}`);
+      expect(f.server.store.get('persona', DEMO_TEACHER.personaId)!.celular).toBe(antes);
+      expect((await personaLocal(page)).celular).toBe(antes);
+
+      // Reopened without a reload: the phone the server holds, not the one that was never saved.
+      await context.setOffline(false);
+      await page.getByRole('button', { name: 'Atrás' }).click();
+      await page.getByRole('button', { name: 'Editar mi perfil', exact: true }).click(START);
+      await expect.poll(() => page.getByLabel('Número de teléfono').inputValue(), START).toBe(antes ?? '');
+      expect(await page.getByRole('alert').count()).toBe(0);
+      await untilStill(page);
+      await shot(page, `perfil-reabierto-${caso.replace(/\W+/g, '-')}`);
+      await context.close();
+    },
+  );
 });

@@ -1,5 +1,5 @@
-// Rubric grades and comments, tasks, group lists, announcements and justifications with a photo under every fault the
-// local school server can give (the table and its figures: fallos_tabla.ts).
+// Rubric grades and comments, tasks, group lists, announcements, justifications with a photo and the profile's
+// phone under every fault the local school server can give (the table and its figures: fallos_tabla.ts).
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { valorTipoNota, TN_LITERAL } from '../../dev/school-server/grading_catalog';
@@ -10,6 +10,7 @@ import { CURSO_TAREAS } from '../../dev/school-server/seed_tareas';
 import { cargaGruposDemo } from '../../dev/school-server/seed_grupos';
 import { asistenciaGeneral } from '../../dev/school-server/planificacion';
 import { setRelojEscolar } from '../../dev/school-server/seed_asistencia';
+import { DEMO_TEACHER } from '../../dev/school-server/seed';
 import { schoolAppFixture } from './harness';
 import {
   abrirNuevaTarea,
@@ -295,12 +296,13 @@ const listaGrupos: Tipo = {
   },
   async fallido(page) {
     await falloGrupo(page).getByRole('button', { name: 'Inténtelo de nuevo' }).waitFor(T);
+    return (await falloGrupo(page).textContent()) ?? '';
   },
   async reintentar(page, e) {
     await falloGrupo(page).getByRole('button', { name: 'Inténtelo de nuevo' }).tap();
-    await expect.poll(() => f.server.control.requests('saveGrupoDocente').length, T).toBeGreaterThan(0);
-    await expect.poll(() => falloGrupo(page).count(), T).toBe(0);
-    // The editor stays open once the server took the list.
+    // Once the server took the list the editor closes, as "GUARDAR" does, back on the lists.
+    await page.getByText('Mis listas de Grupos').waitFor(T);
+    await page.getByRole('button', { name: new RegExp(`^${String(e.lista)} \\d`, 'i') }).waitFor(T);
     expect(listaGrupos.enServidor(e).iguales).toBeGreaterThan(0);
   },
   async retomar(page, e, n) {
@@ -450,8 +452,10 @@ const justificacion: Tipo = {
     await dialogoJustificacion(page).getByRole('button', { name: 'Guardar' }).click();
   },
   async fallido(page) {
-    await page.getByText('¡Oops! Ocurrió un error').first().waitFor(T);
+    const aviso = page.getByText('¡Oops! Ocurrió un error').first();
+    await aviso.waitFor(T);
     expect(await dialogoJustificacion(page).isVisible()).toBe(true);
+    return (await aviso.textContent()) ?? '';
   },
   async reintentar(page) {
     await justificacion.guardar(page);
@@ -474,6 +478,65 @@ const justificacion: Tipo = {
   nadaEnElDispositivo: 'a justification lives on the school server, and its screens read it there',
 };
 
-const TIPOS: readonly Tipo[] = [notaRubrica, comentarioRubrica, tarea, listaGrupos, comunicado, justificacion];
+// ---- The profile: the teacher's own phone, sent by "Guardar", kept on the device once the server took it.
+
+const perfil = (page: Page) => page.locator('[data-route="/EditarPersona"]');
+const avisoPerfil = (page: Page) => perfil(page).getByRole('alert');
+
+const telefonoPerfil: Tipo = {
+  nombre: 'the profile',
+  procedimiento: 'uploadPersonaDocente',
+  // The upload client keeps no time limit: a hung save is an upload still running when the page goes,
+  // the path the closed tab walks already.
+  fallas: FALLAS_SERVIDOR_PRIMERO.filter((falla) => falla !== 'hang past the limit'),
+  hoy: '2026-11-20',
+  enElDispositivo: false,
+  async entrar(page, n) {
+    await page.getByRole('tab', { name: 'Accesos' }).click(T);
+    await page.getByRole('button', { name: 'Editar mi perfil', exact: true }).click(T);
+    const campo = perfil(page).getByLabel('Número de teléfono');
+    await campo.waitFor(T);
+    const telefono = `96600${String(n + 1).padStart(4, '0')}`;
+    await campo.fill(telefono);
+    return { telefono };
+  },
+  async guardar(page) {
+    await perfil(page).getByRole('button', { name: 'Guardar' }).click();
+  },
+  async fallido(page) {
+    await avisoPerfil(page).waitFor(T);
+    // The form keeps what was typed for the retry.
+    expect(await perfil(page).getByLabel('Número de teléfono').inputValue()).toMatch(/^966/);
+    return (await avisoPerfil(page).textContent()) ?? '';
+  },
+  async reintentar(page) {
+    await telefonoPerfil.guardar(page);
+    await perfil(page).waitFor({ state: 'detached', ...T });
+  },
+  async retomar(page, e, n) {
+    // The form went with the page: the teacher types the phone again.
+    expect(await telefonoPerfil.entrar(page, n)).toEqual(e);
+    await telefonoPerfil.reintentar(page, e);
+  },
+  enServidor(e) {
+    // One person, changed in place: it holds the phone or it does not.
+    const p = f.server.store.get('persona', DEMO_TEACHER.personaId)!;
+    return { registros: 1, iguales: p.celular === e.telefono ? 1 : 0 };
+  },
+  async enDispositivo(page, e) {
+    const filas = await consulta(page, 'SELECT celular FROM persona WHERE persona_id = ?', [DEMO_TEACHER.personaId]);
+    return { guardado: filas.length === 1 && filas[0].celular === e.telefono, pendiente: false };
+  },
+};
+
+const TIPOS: readonly Tipo[] = [
+  notaRubrica,
+  comentarioRubrica,
+  tarea,
+  listaGrupos,
+  comunicado,
+  justificacion,
+  telefonoPerfil,
+];
 
 tablaDeFallos(f, 'escrituras-fallos', TIPOS);

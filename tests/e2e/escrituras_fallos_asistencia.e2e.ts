@@ -117,8 +117,8 @@ const falloGuardar = (page: Page) =>
 const tomaCurso: Tipo = {
   nombre: 'course days',
   procedimiento: 'FIns_upd_AsistenciaCurso',
-  // The day's save answers every failed request alike: a 500 and a dropped connection walk the offline path.
-  fallas: sin(FALLAS_SERVIDOR_PRIMERO, '500', 'dropped connection'),
+  // A 500 says the server failed, a dropped connection that there is none: each is tried.
+  fallas: FALLAS_SERVIDOR_PRIMERO,
   hoy: '2026-05-13',
   enElDispositivo: false,
   async entrar(page, n) {
@@ -140,10 +140,12 @@ const tomaCurso: Tipo = {
   },
   async fallido(page) {
     await falloGuardar(page).waitFor(T);
+    const dicho = (await falloGuardar(page).textContent()) ?? '';
     await falloGuardar(page).getByRole('button', { name: 'Cerrar' }).click();
     await falloGuardar(page).waitFor({ state: 'detached', ...T });
     // The marks stay on screen for the next "Guardar".
     expect(await crearDia(page).count()).toBe(1);
+    return dicho;
   },
   async reintentar(page) {
     await tomaCurso.guardar(page);

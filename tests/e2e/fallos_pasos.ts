@@ -44,15 +44,16 @@ export async function guardarComunicado(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'GUARDAR' }).click();
 }
 
-/** The announcement form says its save failed, and stays open for the retry. */
-export async function comunicadoFallido(page: Page): Promise<void> {
+/** The announcement form says its save failed, and stays open for the retry; answers what it said. */
+export async function comunicadoFallido(page: Page): Promise<string> {
   // The toast names the cause: no network, the server's own words (the fault rules' "Rechazado" and
   // "Error interno del servidor") or an answer that could not be read.
-  await page
+  const aviso = page
     .getByRole('status')
-    .getByText(/^(Error al guardar|Sin conexión, no se pudo guardar\.|Rechazado|Error interno del servidor)/)
-    .waitFor(T);
+    .getByText(/^(Error al guardar|Sin conexión, no se pudo guardar\.|Rechazado|Error interno del servidor)/);
+  await aviso.waitFor(T);
   expect(await formularioComunicado(page).isVisible()).toBe(true);
+  return (await aviso.textContent()) ?? '';
 }
 
 /** From the home: the attendance dialog with the year 2026 chosen; answers its "Aceptar", now live. */
@@ -111,9 +112,10 @@ export async function guardarRubrica(page: Page): Promise<void> {
   await rubrica(page).getByRole('button', { name: 'Guardar', exact: true }).tap();
 }
 
-/** The save's card says it failed, with its retry. */
-export async function rubricaFallida(page: Page): Promise<void> {
+/** The save's card says it failed, with its retry; answers what the card says. */
+export async function rubricaFallida(page: Page): Promise<string> {
   await guardandoRubrica(page).getByRole('button', { name: 'Reintentar' }).waitFor(T);
+  return (await guardandoRubrica(page).textContent()) ?? '';
 }
 
 export async function reintentarRubrica(page: Page): Promise<void> {

@@ -3,8 +3,10 @@
 // and a device whose writes fail (out of space). After the recovery the last request arrives once more, as
 // a browser's resend would, and the case reads the school server's store and the device's database: the
 // record is there once, with what was entered, and nothing was shown as saved while the server lacked it.
-// Every kind that keeps anything on the device reads it there; a kind that keeps nothing says why. Each
-// file of kinds prints its figures; a case that fails before its verdict (a wait that ran out) counts as hung.
+// Every kind that keeps anything on the device reads it there; a kind that keeps nothing says why. A kind
+// whose screen tells the failure hands its words back, and a cause named wrong (no connection for a 500, an
+// error for a lost network) is counted. Each file of kinds prints its figures; a case that fails before its
+// verdict (a wait that ran out) counts as hung.
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -104,8 +106,11 @@ interface TipoBase {
    */
   entrar(page: Page, n: number, llenar?: () => Promise<boolean>): Promise<Entrada>;
   guardar(page: Page): Promise<void>;
-  /** Waits for the screen to say the save failed, and for its retry. */
-  fallido(page: Page): Promise<void>;
+  /**
+   * Waits for the screen to say the save failed, and for its retry; answers what it said of the cause,
+   * or nothing for a screen that names no cause.
+   */
+  fallido(page: Page): Promise<string | void>;
   /** The retry on the same screen, the fault gone; waits until the screen says it saved. */
   reintentar(page: Page, entrada: Entrada): Promise<void>;
   /** After a reload or a new tab: what the teacher does to get the entry to the server. */
@@ -135,6 +140,21 @@ export async function consulta(page: Page, sql: string, params: unknown[]): Prom
   );
 }
 
+/** Faults of the network itself: no network, a dropped connection, no reply in time. */
+const DE_LA_RED: ReadonlySet<Falla> = new Set<Falla>(['offline', 'dropped connection', 'hang past the limit']);
+/** "Sin conexión" in any wording. */
+const SIN_CONEXION = /sin conexi[oó]n|no tiene conexi[oó]n|conexi[oó]n a internet/i;
+
+/**
+ * Whether the screen's words name the wrong cause: no connection for a fault of the server or the device,
+ * or anything else for a fault of the network. A cut answer is both a broken connection and an unreadable
+ * reply, so either is right there.
+ */
+export function causaErrada(falla: Falla, dicho: string): boolean {
+  if (falla === 'cut answer') return false;
+  return DE_LA_RED.has(falla) !== SIN_CONEXION.test(dicho);
+}
+
 /** The device holds the entry as sent while the server lacks it: a save shown done too early. */
 const adelantado = (d: EnDispositivo, servidor: { iguales: number }) =>
   d.guardado && !d.pendiente && servidor.iguales === 0;
@@ -154,6 +174,8 @@ interface Cifras {
   colgados: number;
   /** Of the hung ones, those whose entry the server lacked when the case ended. */
   colgadosSinServidor: number;
+  /** The screen said the save failed for another cause than the fault's ("Sin conexión" for a 500). */
+  causaErrada: number;
 }
 const CERO: Cifras = {
   probados: 0,
@@ -164,6 +186,7 @@ const CERO: Cifras = {
   sinAsentar: 0,
   colgados: 0,
   colgadosSinServidor: 0,
+  causaErrada: 0,
 };
 const CLAVES = Object.keys(CERO) as (keyof Cifras)[];
 
@@ -172,7 +195,8 @@ function lineaDeCifras(c: Cifras): string {
   return (
     `tried ${c.probados}, kept ${c.guardados}, lost ${c.perdidos}, stored twice ${c.dobles}, ` +
     `shown saved too early ${c.falsos}, not settled on the device ${c.sinAsentar}, hung ${c.colgados}` +
-    (c.colgados > 0 ? ` (the server lacking ${c.colgadosSinServidor} of them)` : '')
+    (c.colgados > 0 ? ` (the server lacking ${c.colgadosSinServidor} of them)` : '') +
+    `, wrong cause ${c.causaErrada}`
   );
 }
 
@@ -308,7 +332,11 @@ export function tablaDeFallos(f: Fixture, grupo: string, tipos: readonly Tipo[])
         if (antes !== null && adelantado(antes, tipo.enServidor(entrada))) caso.falso = true;
         await tipo.retomar(tab.page, entrada, n);
       } else {
-        await tipo.fallido(tab.page);
+        const dicho = await tipo.fallido(tab.page);
+        if (typeof dicho === 'string' && causaErrada(falla, dicho)) {
+          c.causaErrada += 1;
+          await tab.page.screenshot({ path: join(shots, `${tipo.nombre}-${falla}-causa-errada.png`) });
+        }
         // What a device out of space looks like on each screen that stores first.
         if (sinEspacio) await tab.page.screenshot({ path: join(shots, `${tipo.nombre}-sin-espacio.png`) });
         // While the screen says it failed, a kind that stores first holds the entry (unless the device could

@@ -141,6 +141,33 @@ async function arrastrar(asa: Locator, destino: Locator): Promise<void> {
   }
 }
 
+/** A new list made by hand in the one-group editor: its groups, each with that many of the first free students. */
+async function nuevaListaManual(lista: string, grupos: readonly (readonly [string, number])[]): Promise<void> {
+  await abrirListas();
+  await page.getByRole('tab', { name: 'Mis listas' }).tap();
+  await page.getByText('Crear una lista de grupos').first().tap();
+  await page.getByRole('button', { name: 'Crear manualmente' }).tap();
+  await page.getByText('Crea una grupo.', { exact: false }).waitFor(T);
+  await page.getByLabel('Nombre de la lista de grupos *').fill(lista);
+  for (const [nombre, cuantos] of grupos) {
+    await page.getByRole('button', { name: 'Crear un grupo' }).tap();
+    await page.getByText('Seleccione a los integrantes del grupo').waitFor(T);
+    await page.getByLabel('Nombre del grupo *').fill(nombre);
+    const libres = top().locator('button[aria-pressed="false"]');
+    for (let k = 0; k < cuantos; k++) await libres.first().tap();
+    await expect
+      .poll(() =>
+        top()
+          .getByText(/de \d+ seleccionados/)
+          .textContent(),
+      )
+      .toMatch(new RegExp(`^${cuantos} de \\d+ seleccionados $`));
+    if (nombre === 'Mesa 1') await shot('08-un-grupo');
+    await page.getByRole('button', { name: 'GUARDAR', exact: true }).tap();
+    await page.getByText('Lista de grupos', { exact: true }).waitFor(T);
+  }
+}
+
 describe('the group lists of a course', () => {
   it('generates a random list, moves a member, drags a group, saves, reopens and deletes it', async () => {
     await abrirListas();
@@ -274,32 +301,10 @@ describe('the group lists of a course', () => {
   });
 
   it('builds a list by hand in the one-group editor, asks about students in no group, and retries a save that found no connection', async () => {
-    await abrirListas();
-    await page.getByRole('tab', { name: 'Mis listas' }).tap();
-    await page.getByText('Crear una lista de grupos').first().tap();
-    await page.getByRole('button', { name: 'Crear manualmente' }).tap();
-    await page.getByText('Crea una grupo.', { exact: false }).waitFor(T);
-    await page.getByLabel('Nombre de la lista de grupos *').fill('Debate');
-    for (const [nombre, cuantos] of [
+    await nuevaListaManual('Debate', [
       ['Mesa 1', 2],
       ['Mesa 2', 1],
-    ] as const) {
-      await page.getByRole('button', { name: 'Crear un grupo' }).tap();
-      await page.getByText('Seleccione a los integrantes del grupo').waitFor(T);
-      await page.getByLabel('Nombre del grupo *').fill(nombre);
-      const libres = top().locator('button[aria-pressed="false"]');
-      for (let k = 0; k < cuantos; k++) await libres.first().tap();
-      await expect
-        .poll(() =>
-          top()
-            .getByText(/de \d+ seleccionados/)
-            .textContent(),
-        )
-        .toMatch(new RegExp(`^${cuantos} de \\d+ seleccionados $`));
-      if (nombre === 'Mesa 1') await shot('08-un-grupo');
-      await page.getByRole('button', { name: 'GUARDAR', exact: true }).tap();
-      await page.getByText('Lista de grupos', { exact: true }).waitFor(T);
-    }
+    ]);
     // The newest group comes first.
     await expect
       .poll(async () => (await tarjetas()).map(([t, m]) => [t, m.length]))
@@ -321,18 +326,46 @@ describe('the group lists of a course', () => {
     expect(await fallo.textContent()).toContain('No pudimos guardar la lista de grupo. Inténtelo más tarde.');
     await shot('09-sin-conexion');
     expect(await enServidor('Debate')).toBeNull();
-    // The retry goes through; the editor stays open with the list as it was.
+    // The retry goes through and closes the editor, as "GUARDAR" does: nothing asks to leave a saved list.
     server.control.reset();
     await fallo.getByRole('button', { name: 'Inténtelo de nuevo' }).tap();
-    await expect.poll(() => fallo.count(), T).toBe(0);
-    await expect.poll(() => enServidor('Debate'), T).not.toBeNull();
+    await page.getByText('Mis listas de Grupos').waitFor(T);
+    await page.getByRole('button', { name: /^Debate \d/i }).waitFor(T);
+    expect(await page.getByRole('button', { name: 'Salir sin guardar' }).count()).toBe(0);
     expect((await enServidor('Debate'))!.map(([n, m]) => [n, m.length])).toEqual([
       ['Mesa 2', 1],
       ['Mesa 1', 2],
     ]);
-    await page.getByRole('button', { name: 'Atrás' }).tap();
-    await page.getByRole('button', { name: 'Salir sin guardar' }).tap();
-    await page.getByRole('button', { name: /^Debate \d/i }).waitFor(T);
+    await shot('10-reintento-guardado');
+  });
+
+  it('says a save met by an HTML 500 is the server failing, not a lost connection, and closes once the retry saves', async () => {
+    await nuevaListaManual('Feria', [
+      ['Stand 1', 1],
+      ['Stand 2', 1],
+    ]);
+    server.control.setRule('saveGrupoDocente', {
+      status: 500,
+      contentType: 'text/html',
+      body: '<html><body><h1>500 Internal Server Error</h1></body></html>',
+    });
+    await page.getByRole('button', { name: 'GUARDAR', exact: true }).tap();
+    const pregunta = page.getByRole('alertdialog').filter({ hasText: 'no pertenecen a ningún grupo' });
+    await pregunta.getByRole('button', { name: 'Guardar' }).tap();
+    const fallo = page.getByRole('alertdialog', { name: 'Error interno del servidor' });
+    await fallo.waitFor(T);
+    expect(await fallo.textContent()).toContain('No pudimos guardar la lista de grupo. Inténtelo de nuevo.');
+    expect(await page.getByText(/Sin conexión/).count()).toBe(0);
+    await shot('11-error-servidor');
+    expect(await enServidor('Feria')).toBeNull();
+    server.control.reset();
+    await fallo.getByRole('button', { name: 'Inténtelo de nuevo' }).tap();
+    await page.getByText('Mis listas de Grupos').waitFor(T);
+    await page.getByRole('button', { name: /^Feria \d/i }).waitFor(T);
+    expect((await enServidor('Feria'))!.map(([n, m]) => [n, m.length])).toEqual([
+      ['Stand 2', 1],
+      ['Stand 1', 1],
+    ]);
   });
 
   it('shows a member whose contract is not in force in red in the one-group editor', async () => {
