@@ -150,7 +150,7 @@ const SIN_CONEXION = /sin conexi[oó]n|no tiene conexi[oó]n|conexi[oó]n a inte
  * or anything else for a fault of the network. A cut answer is both a broken connection and an unreadable
  * reply, so either is right there.
  */
-export function causaErrada(falla: Falla, dicho: string): boolean {
+function causaErrada(falla: Falla, dicho: string): boolean {
   if (falla === 'cut answer') return false;
   return DE_LA_RED.has(falla) !== SIN_CONEXION.test(dicho);
 }

@@ -17,7 +17,7 @@ type SubidaArchivo<R> = [nombre: string, file: ArchivoSubida, onProgress: Progre
 /** (true, Value) on success; (false, null) on any failure. A cancelled upload hears nothing. */
 type ResultadoPar = (exito: boolean, valor: JsonValue) => void;
 /** (true, Value) on success; (false, why) on a failure. A cancelled upload hears nothing. */
-export type ResultadoParCausa = (...r: [exito: true, valor: JsonValue] | [exito: false, causa: CausaFallo]) => void;
+type ResultadoParCausa = (...r: [exito: true, valor: JsonValue] | [exito: false, causa: CausaFallo]) => void;
 /** (true, Value) on success; (false, offline) on a failure, offline true when the network is missing. */
 type ResultadoParOffline = (exito: boolean, valorOffline: JsonValue) => void;
 /** (Value, false) on success; (null or false, offline) otherwise. */
