@@ -305,6 +305,7 @@ describe('what repaints', () => {
       cambian: [1],
     },
     { caso: 'a team opened', o: equipos, hacer: (c) => c.onClicViewBoxEquipo(c.equipoList[1]), cambian: [1] },
+    { caso: 'expand all by teams: every team box', o: equipos, hacer: (c) => c.onClickViewBoxAll(), cambian: [0, 1] },
     {
       caso: "a team's grade: that team's box",
       o: equipos,
@@ -361,6 +362,21 @@ describe('the open rows', () => {
     c.onClicViewBoxAlumno(c.alumnoList[1]);
     await c.cargar(false);
     expect(abiertas()).toEqual([false, false, false]);
+  });
+
+  it('by teams, expand all opens every team box and closes them all again, one opened by hand too', async () => {
+    const { c } = await controlador([], [], { rubroId: 'T', personas: [301, 302, 303, 309] });
+    const abiertos = () => c.equipoList.map((e) => c.equipoAbierto(e));
+    expect(c.equipoList.length).toBeGreaterThan(2);
+    c.onClickViewBoxAll();
+    expect([c.expandirTodos, abiertos()]).toEqual([true, c.equipoList.map(() => true)]);
+    c.onClicViewBoxEquipo(c.equipoList[0]);
+    c.onClickViewBoxAll();
+    expect([c.expandirTodos, abiertos()]).toEqual([false, c.equipoList.map(() => false)]);
+    c.onClicViewBoxEquipo(c.equipoList[1]);
+    c.onClickViewBoxAll();
+    c.onClickViewBoxAll();
+    expect(abiertos()).toEqual(c.equipoList.map(() => false));
   });
 });
 

@@ -142,8 +142,14 @@ export class TrabajosTareaController extends GuardadoTarea {
     this.cambiar({ alumnosAbiertos: abiertos });
   }
 
+  /** Opens or closes every box of the list shown: the students' rows, or by teams every team's box. */
   onClickViewBoxAll(): void {
     const abrir = !this.expandirTodos;
+    if (this.showGrupal) {
+      const equipos = this.equipoList;
+      this.cambiar({ expandirTodos: abrir, equiposAbiertos: new Set(abrir ? equipos : []) }, ...equipos);
+      return;
+    }
     this.cambiar({ expandirTodos: abrir, alumnosAbiertos: new Set(abrir ? this.alumnoList : []) });
   }
 
