@@ -7,10 +7,13 @@ import { ESTADO_GUARDADO, type TareaAlumnoUi } from '#domain/entities/tarea_ui';
 import { CambiosSinGuardar } from '#domain/usecase/cola_escrituras';
 import type { SaveTareaEvalResponse } from '#domain/usecase/save_tarea_eval';
 import type { Cambiar } from '../../../utils/clean_architecture/controller';
+import { textoSinGuardarEnDispositivo } from '../../../utils/sin_espacio';
 import type { TrabajosTareaPresenter } from './trabajos_tarea_presenter';
 import { TrabajosTareaEstado, type TrabajosTareaArgs } from './trabajos_tarea_estado';
 
 const ESPERA_REENVIO_MS = 2000;
+/** The banner's line for grades the server did not take. */
+const NO_GUARDADAS = 'No se ha guardado una o varias de sus evaluaciones. Revise su conexión.';
 const dormir = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 const { GUARDANDO, GUARDADO, FALLIDO, NADA } = ESTADO_GUARDADO;
 /** Refused for good (the period is closed): kept on the device as refused, so neither pending nor resent. */
@@ -124,10 +127,16 @@ export abstract class GuardadoTarea extends TrabajosTareaEstado {
       if (this.salirAlGuardarErrores) this.cambiar({ cerrarCon: 1 });
       return;
     }
-    const causa = r.errorInterno ? 'Error interno' : this.enLinea() ? 'Error de servidor' : 'Sin conexión a Internet';
-    this.cambiar({ mensaje: causa });
+    this.cambiar({ mensaje: this.causaDe(r) });
     this.avisarRechazo(r);
     this.cambiar({ salirAlGuardarErrores: false, ...(this.salirAlGuardarErrores ? { showDialogSalir: true } : {}) });
+  }
+
+  /** Why a resend failed: a device that refused to store the grades before the request is no fault of the network. */
+  private causaDe(r: SaveTareaEvalResponse): string {
+    if (this.sinGuardarEnElDispositivo) return this.avisoNoGuardadas;
+    if (r.errorInterno) return 'Error interno';
+    return this.enLinea() ? 'Error de servidor' : 'Sin conexión a Internet';
   }
 
   /** A refusal says the server's own reason; one for good also that the grades stay here, refused. */
@@ -176,6 +185,11 @@ export abstract class GuardadoTarea extends TrabajosTareaEstado {
     if (this.guardarEquipoPara === 'abrir')
       this.cambiar({ cambiosEquipo: false, showDialogGuardando: false, abrirRubrica: true });
     else this.cambiar({ cambiosEquipo: false, cerrarCon: 1 });
+  }
+
+  /** The banner's line: a device that refused to store the grades says so (a phone out of space). */
+  get avisoNoGuardadas(): string {
+    return this.sinGuardarEnElDispositivo ? textoSinGuardarEnDispositivo('Guardar') : NO_GUARDADAS;
   }
 
   /** Team grades shown here that the device refused to store: written again before anything is sent. */

@@ -44,6 +44,8 @@ interface Opciones {
   sinContrato?: number[];
   /** The device holds grades of the rubric from an earlier visit, not sent. */
   pendiente?: boolean;
+  /** The device refuses to store (a phone out of space): its write queue keeps the stores it refused. */
+  sinEspacio?: boolean;
 }
 
 /** A controller whose saves answer, in order, with `respuestas`; resends are counted apart. */
@@ -63,7 +65,7 @@ async function controlador(
   const llamadas = { guardar: 0, reenviar: 0, descargas: 0, lecturas: 0, equipo: 0 };
   const retenidas: (() => void)[] = [];
   const presenter = {
-    cola: undefined,
+    cola: { pendientes: o.sinEspacio ? 1 : 0 },
     dispose: () => undefined,
     updateDatosRubroTarea: async () => {
       llamadas.descargas++;
@@ -161,16 +163,24 @@ describe('TrabajosTareaController', () => {
     expect(c.cerrarCon).toBe(1);
   });
 
+  const interno = new SaveTareaEvalResponse(false, false, false, true);
+  const NO_GUARDADAS = 'No se ha guardado una o varias de sus evaluaciones. Revise su conexión.';
+  const SIN_ESPACIO =
+    'No se pudo guardar la evaluación en el dispositivo. Revise que tenga espacio libre y toque Guardar.';
   it.each([
-    ['online', true, 'Error de servidor'],
-    ['offline', false, 'Sin conexión a Internet'],
-  ])('a failed resend while leaving (%s) tells why and shows the dialog again', async (_caso, enLinea, texto) => {
-    const { c } = await controlador([rechazo], [rechazo]);
-    Object.defineProperty(c, 'enLinea', { value: () => enLinea });
+    { caso: 'online', respuesta: rechazo, enLinea: true, sinEspacio: false, texto: 'Error de servidor' },
+    { caso: 'offline', respuesta: rechazo, enLinea: false, sinEspacio: false, texto: 'Sin conexión a Internet' },
+    { caso: 'a failure of the app', respuesta: interno, enLinea: true, sinEspacio: false, texto: 'Error interno' },
+    // The device refused the store before any request: neither the network nor a fault of the app.
+    { caso: 'the device out of space', respuesta: interno, enLinea: false, sinEspacio: true, texto: SIN_ESPACIO },
+  ])('a failed resend while leaving ($caso) tells why and shows the dialog again', async (x) => {
+    const { c } = await controlador([x.respuesta], [x.respuesta], { sinEspacio: x.sinEspacio });
+    Object.defineProperty(c, 'enLinea', { value: () => x.enLinea });
     await calificar(c, 0);
+    expect([c.hayNoGuardadas, c.avisoNoGuardadas]).toEqual([true, x.sinEspacio ? SIN_ESPACIO : NO_GUARDADAS]);
     c.onDialogoGuardar();
     await new Promise((r) => setTimeout(r, 0));
-    expect(c.mensaje).toBe(texto);
+    expect(c.mensaje).toBe(x.texto);
     expect(c.showDialogSalir).toBe(true);
     expect(c.cerrarCon).toBeUndefined();
     expect(c.countEvaluationsErrors).toBe(1);
