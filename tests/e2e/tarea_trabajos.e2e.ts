@@ -17,6 +17,7 @@ import { FRASES } from '../../src/app/page/rubro/evaluacion/indicador/multiple/c
 import { DEMO_TEACHER } from '../../dev/school-server/seed';
 import type { SchoolServer } from '../../dev/school-server/server';
 import {
+  dispositivoLleno,
   e2eSchoolServerPort,
   phoneSuiteHooks,
   startHook,
@@ -620,6 +621,28 @@ describe('students’ work of a task', () => {
       [CURSO_TAREAS, TAREAS_CASOS.individual] as [number, string],
     );
     await pantalla().getByRole('progressbar', { name: 'Cargando alumnos' }).waitFor(T);
+    // The rubric's buttons stand as two boxes shimmering in the accent colour, 120 and 100 wide (scaled).
+    const espera = pantalla().locator('.tt-rubrica-espera > *');
+    expect(
+      await espera.evaluateAll((els) =>
+        els.map((el) => [Math.round(el.getBoundingClientRect().width), getComputedStyle(el).backgroundColor]),
+      ),
+    ).toEqual(
+      await pantalla()
+        .locator('.tt-barra')
+        .evaluate((b) => {
+          const i = document.createElement('i');
+          i.style.color = 'var(--tt-color2)';
+          b.append(i);
+          const color = getComputedStyle(i).color;
+          i.remove();
+          return [
+            [104, color],
+            [87, color],
+          ];
+        }),
+    );
+    expect(await pantalla().getByRole('button', { name: 'Abrir rúbrica' }).count()).toBe(0);
     await shot('28-cargando');
     await filas().first().waitFor(T);
     expect(await pantalla().getByRole('progressbar', { name: 'Cargando alumnos' }).count()).toBe(0);
@@ -660,6 +683,51 @@ describe('students’ work of a task', () => {
     await shot('30-guardando');
     await expect.poll(() => f.getByRole('status').textContent(), T).toBe('Evaluado');
     expect(await f.locator('.em-ocupada').count()).toBe(0);
+    await page.goBack();
+    await pantalla().waitFor({ state: 'detached', ...T });
+  });
+
+  it('the device out of space: the banner says so, not the connection; with space again "Guardar" sends the grade once', async () => {
+    const SIN_ESPACIO =
+      'No se pudo guardar la evaluación en el dispositivo. Revise que tenga espacio libre y toque Guardar.';
+    await abrir(TAREA.tareaId);
+    const f = await fila(4);
+    const nombre = (await f.getAttribute('aria-label')) ?? '';
+    const banner = pantalla().getByRole('alert').filter({ hasText: SIN_ESPACIO });
+    server.control.clearLog();
+    let elegido = '';
+    await dispositivoLleno(page, true);
+    try {
+      elegido = await otroNivel(f);
+      await expect.poll(() => f.getByRole('status').textContent(), T).toBe('Error al\nguardar');
+      await banner.waitFor(T);
+      // The pale yellow band, 50 high (scaled), with the "Guardar" text button.
+      const [fondo, alto] = await banner.evaluate((el) => [
+        getComputedStyle(el).backgroundColor,
+        el.getBoundingClientRect().height,
+      ]);
+      expect(fondo).toBe('rgb(255, 249, 196)');
+      expect(alto).toBeGreaterThanOrEqual(43);
+      expect(
+        await pantalla()
+          .getByText(/Revise su conexión/)
+          .count(),
+      ).toBe(0);
+      // Not stored, not sent: nothing went to the server.
+      expect(server.control.requests(SUBIR)).toHaveLength(0);
+      await banner.scrollIntoViewIfNeeded();
+      await shot('31b-sin-espacio');
+      expect(await hallazgosGraves(page, { dentro: '[role=alert]' })).toEqual([]);
+    } finally {
+      await dispositivoLleno(page, false);
+    }
+    await banner.getByRole('button', { name: 'Guardar' }).tap();
+    const guardando = pantalla().getByText('Guardando sus evaluaciones...');
+    await guardando.waitFor(T);
+    await guardando.waitFor({ state: 'hidden', ...T });
+    await expect.poll(() => pantalla().getByRole('alert').count(), T).toBe(0);
+    expect(server.control.requests(SUBIR)).toHaveLength(1);
+    expect(nivelEnServidor(nombre)).toBe(nivel(elegido).valorTipoNotaId);
     await page.goBack();
     await pantalla().waitFor({ state: 'detached', ...T });
   });

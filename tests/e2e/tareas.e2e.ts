@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import type { ProcedureRule } from '../../dev/school-server/server';
 import { setFechaHoy } from '../../dev/school-server/calendario_escolar';
 import { CURSO_TAREAS, TAREAS_CASOS } from '../../dev/school-server/seed_tareas';
+import { cursoDetalle } from '../../dev/school-server/planificacion';
 import { axeFindings } from './axe_hallazgos';
 import { isolatedContext, schoolAppFixture, signIn, untilStill } from './harness';
 
@@ -342,6 +343,19 @@ describe("the task portal's students' work", () => {
     expect(await icono(contraer)).not.toBe(cerradas);
     await untilStill(page);
     await shot(page, 'trabajos-todos-abiertos');
+    // A delivered link's path keeps to one line, cut with an ellipsis when longer.
+    const enlaces = portal.locator('.tt-archivo-sub--enlace');
+    expect(await enlaces.count()).toBeGreaterThan(0);
+    const lineasEnlace = await enlaces.evaluateAll((els) =>
+      els.map((el) => {
+        const r = document.createRange();
+        r.selectNodeContents(el);
+        return [new Set([...r.getClientRects()].map((x) => Math.round(x.top))).size, getComputedStyle(el).textOverflow];
+      }),
+    );
+    for (const l of lineasEnlace) expect(l).toEqual([1, 'ellipsis']);
+    await enlaces.first().scrollIntoViewIfNeeded();
+    await shot(page, 'trabajos-enlace-entregado');
     await contraer.click();
     await expect.poll(abiertas, START).toBe(0);
     expect([await todos.getAttribute('aria-pressed'), await icono(todos)]).toEqual(['false', cerradas]);
@@ -383,6 +397,113 @@ describe("the task portal's students' work", () => {
     }
     await untilStill(page);
     await shot(page, 'panel-integrante-pista');
+  });
+});
+
+describe("the task portal's students' work by teams", () => {
+  it('"Expandir todos" opens every team box and closes them all; the shared parts paint in the course colours', async () => {
+    const page = await trabajosDelPortal(/Proyecto en equipo: plano del aula/);
+    const portal = page.locator('[data-route="Curso/Tarea/Portal"]');
+    const diseno = cursoDetalle(f.server.store, CURSO_TAREAS)!.diseno!;
+    const [color1, color2, color3] = await Promise.all(
+      [diseno.color1, diseno.color2, diseno.color3].map((c) => calculado(page, String(c))),
+    );
+    expect(new Set([color1, color2, color3]).has('rgb(25, 118, 210)')).toBe(false);
+    const equipos = portal.locator('.tt-fila');
+    const total = await equipos.count();
+    expect(total).toBeGreaterThan(2);
+    const abiertas = () => equipos.locator('.tt-cabeza[aria-expanded="true"]').count();
+    expect(await abiertas()).toBe(0);
+    await portal.getByRole('button', { name: 'Expandir todos' }).click();
+    await expect.poll(abiertas, START).toBe(total);
+    expect(await equipos.locator('.tt-cuerpo').count()).toBe(total);
+    await untilStill(page);
+    await shot(page, 'equipos-todos-abiertos');
+
+    // The criterion table's legend on the course's first colour.
+    const primero = equipos.first();
+    const leyenda = primero.getByRole('table', { name: 'Criterios' }).locator('.em-tabla-corner');
+    expect(await leyenda.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(color1);
+
+    // The criterion detail: "Nivel de logro" on colour 1, a check icon in colour 1 before the competence,
+    // the capacity and each topic, the box bordered in colour 3 on its 10 % tint, the headings on #f2f5fb.
+    await primero.getByRole('rowheader').first().click();
+    const detalle = page.getByRole('dialog', { name: 'Detalle del criterio de evaluación' });
+    const niveles = detalle.getByRole('table', { name: 'Niveles de logro' });
+    await niveles.waitFor(START);
+    const caja = detalle.locator('.em-detalle-caja');
+    const vista = await detalle.evaluate((d) => {
+      const css = (sel: string) => getComputedStyle(d.querySelector(sel)!);
+      const lineas = [...d.querySelectorAll('.em-detalle-caja > div')].map((l) => ({
+        texto: l.textContent ?? '',
+        tic: l.querySelector('svg') ? getComputedStyle(l.querySelector('svg')!).color : null,
+      }));
+      return {
+        esquina: [css('.em-niveles-leyenda').backgroundColor, css('.em-niveles-leyenda').color],
+        columna: [
+          css('.em-niveles [role=columnheader]:not(.em-niveles-leyenda)').backgroundColor,
+          css('.em-niveles [role=columnheader]:not(.em-niveles-leyenda)').color,
+        ],
+        fila: css('.em-nivel-fila').backgroundColor,
+        borde: css('.em-detalle-caja').borderTopColor,
+        fondo: css('.em-detalle-caja').backgroundColor,
+        cerrar: [css('.em-detalle-cerrar').color, css('.em-detalle-cerrar').backgroundColor],
+        lineas,
+      };
+    });
+    const tinte3 = color3.replace('rgb(', 'rgba(').replace(')', ', 0.1)');
+    expect(vista.esquina).toEqual([color1, 'rgb(255, 255, 255)']);
+    expect(vista.columna).toEqual(['rgb(242, 245, 251)', color1]);
+    expect(vista.fila).toBe('rgb(242, 245, 251)');
+    expect(vista.borde).toBe(color3);
+    // 10 % comes as an alpha of 26/255.
+    for (const c of [vista.fondo, vista.cerrar[1]]) expect(c.replace(/0\.1\d*\)$/, '0.1)')).toBe(tinte3);
+    expect(vista.cerrar[0]).toBe(color3);
+    const [competencia, capacidad] = vista.lineas;
+    expect([competencia.texto.startsWith('Competencia:'), capacidad.texto.startsWith('Capacidad:')]).toEqual([
+      true,
+      true,
+    ]);
+    const tics = vista.lineas.filter((l) => l.texto !== 'Temas:');
+    expect(tics.length).toBeGreaterThan(2);
+    for (const l of tics) expect(l.tic).toBe(color1);
+    expect(await caja.count()).toBe(1);
+    await untilStill(page);
+    await shot(page, 'equipos-detalle-criterio');
+    await detalle.getByRole('button', { name: 'Cerrar detalle' }).click();
+    await detalle.waitFor({ state: 'hidden', ...START });
+
+    // A member's panel: "Agregar evidencia" dotted in colour 1 on a tint of colour 2; "Precisión" with its icon.
+    const miembro = primero.locator('.tt-integrante').first();
+    const nombre = (await miembro.textContent()) ?? '';
+    await miembro.click();
+    const panel = portal.getByRole('region', { name: `Evaluación de ${nombre}` });
+    await panel.waitFor(START);
+    const agregar = panel.getByRole('button', { name: 'Agregar evidencia' });
+    await agregar.scrollIntoViewIfNeeded();
+    const [borde, estilo, fondo] = await agregar.evaluate((el) => {
+      const c = getComputedStyle(el);
+      return [c.borderTopColor, c.borderTopStyle, c.backgroundColor];
+    });
+    expect([borde, estilo]).toEqual([color1, 'dashed']);
+    const escala = fondo.startsWith('color(') ? 255 : 1;
+    const [r, g, b] = fondo.match(/\d*\.?\d+/g)!.map((x) => Number(x) * escala);
+    const tinte2 = tinte10(color2);
+    expect([r, g, b].every((x, i) => Math.abs(x - tinte2[i]) <= 1)).toBe(true);
+    expect(await panel.getByRole('button', { name: 'Precisión' }).locator('svg').count()).toBe(1);
+    await untilStill(page);
+    await shot(page, 'equipos-panel-evidencia');
+    // As given too: each level in its own colour on white.
+    expect(await axeFindings(page, [...COLORES_DADOS, 'tt-precision', 'em-opcion'])).toEqual([]);
+    await panel.getByRole('button', { name: 'FINALIZAR' }).click();
+    await panel.waitFor({ state: 'detached', ...START });
+
+    // Pressed again, every box closes, those opened one by one too.
+    await equipos.first().locator('.tt-cabeza').click();
+    await equipos.first().locator('.tt-cabeza').click();
+    await portal.getByRole('button', { name: 'Contraer todos' }).click();
+    await expect.poll(abiertas, START).toBe(0);
+    await shot(page, 'equipos-todos-cerrados');
   });
 });
 

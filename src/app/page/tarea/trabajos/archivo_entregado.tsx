@@ -29,7 +29,6 @@ export function ArchivoEntregado({
       </span>
       <span className="tt-archivo-texto">
         <span className="tt-archivo-nombre">{archivo.nombre ?? ''}</span>
-        <br />
         <span className={`tt-archivo-sub${enlace ? ' tt-archivo-sub--enlace' : ''}`}>
           {enlace ? (archivo.path ?? '') : subtituloRecurso(archivo.tipoRecursoUi, archivo.path)}
         </span>

@@ -3,10 +3,11 @@
 // screens.
 import Add from '@mui/icons-material/Add';
 import Backpack from '@mui/icons-material/Backpack';
+import GpsFixed from '@mui/icons-material/GpsFixed';
 import Search from '@mui/icons-material/Search';
 import UnfoldLess from '@mui/icons-material/UnfoldLess';
 import UnfoldMore from '@mui/icons-material/UnfoldMore';
-import { Button, IconButton } from '@mui/material';
+import { Button, IconButton, Skeleton } from '@mui/material';
 import { useEffect } from 'react';
 import { AppRouter } from '../../../routers/app_router';
 import { useNavigator } from '#libs/navigator/navigator_view';
@@ -53,18 +54,40 @@ const ACENTO = {
 } as const;
 
 /** "Precisión": grades typed as notes on the scales that allow it; grey while off. */
-export function BotonPrecision({ c }: { c: TrabajosTareaController }) {
+export function BotonPrecision({ c, s }: { c: TrabajosTareaController; s: (x: number) => number }) {
+  const colores = c.precision
+    ? ACENTO
+    : { ...ACENTO, bgcolor: '#E0E0E0', color: '#757575', '&:hover': { bgcolor: '#E0E0E0' } };
   return (
     <Button
       variant="contained"
       disableElevation
       aria-pressed={c.precision}
       onClick={() => c.onClicPrecision()}
-      sx={c.precision ? ACENTO : { ...ACENTO, bgcolor: '#E0E0E0', color: '#757575', '&:hover': { bgcolor: '#E0E0E0' } }}
+      startIcon={<GpsFixed sx={{ fontSize: `${s(15)}px !important` }} />}
+      sx={{ ...colores, width: s(110), px: 1, borderRadius: '24px', fontSize: s(11), whiteSpace: 'nowrap' }}
     >
       {/* Its own element, so the colours the design gives it can be named. */}
       <span className="tt-precision">Precisión</span>
     </Button>
+  );
+}
+
+/** Where the rubric's buttons will be while the rubric loads: two boxes shimmering in the accent colour. */
+function EsperaRubrica({ s }: { s: (x: number) => number }) {
+  return (
+    <div className="tt-rubrica-espera" aria-hidden>
+      {[120, 100].map((ancho) => (
+        <Skeleton
+          key={ancho}
+          variant="rounded"
+          animation="wave"
+          width={s(ancho)}
+          height={s(30)}
+          sx={{ bgcolor: 'var(--tt-color2)' }}
+        />
+      ))}
+    </div>
   );
 }
 
@@ -112,7 +135,9 @@ export function BarraTrabajos({
     <>
       <div className="tt-barra" style={{ marginTop: s(24), paddingInline: s(10) }}>
         <div className="tt-barra-botones">
-          {c.progressRubro ? null : c.rubricaEvaluacionUi ? (
+          {c.progressRubro ? (
+            <EsperaRubrica s={s} />
+          ) : c.rubricaEvaluacionUi ? (
             <>
               <Button
                 variant="contained"
@@ -123,7 +148,7 @@ export function BarraTrabajos({
               >
                 Abrir rúbrica
               </Button>
-              <BotonPrecision c={c} />
+              <BotonPrecision c={c} s={s} />
             </>
           ) : (
             <Button variant="contained" disableElevation startIcon={<Add />} onClick={() => void crear()} sx={ACENTO}>

@@ -48,7 +48,7 @@ export function PanelIntegrante({
       }}
     >
       <div className="tt-panel-cuerpo">
-        <BotonPrecision c={c} />
+        <BotonPrecision c={c} s={s} />
         {equipo && (
           <div className="tt-panel-equipo">
             <strong>{equipo.nombreEquipo ?? ''}</strong>
@@ -56,7 +56,7 @@ export function PanelIntegrante({
           </div>
         )}
         <div className="em-alumno">
-          <FotoPersona persona={p} />
+          <FotoPersona persona={p} fondo="var(--tt-color2)" />
           <div>
             <div className="em-apellidos">{p?.apellidos ?? ''}</div>
             <div>{p?.nombres ?? ''}</div>

@@ -12,19 +12,19 @@ export const trabajosSx: SystemStyleObject<Theme> = {
   ...tablaCriteriosSx,
   ...seccionesPanelSx,
   ...panelAlumnoSx,
+  // The band of grades not saved, pale yellow, with its text button.
   '& .tt-banner': {
     display: 'flex',
     alignItems: 'center',
     gap: 1,
-    p: 1,
-    m: 1,
-    borderRadius: '8px',
-    bgcolor: '#FFEBEE',
-    color: 'error.dark',
-    fontSize: 13,
+    px: 1.5,
+    py: 0.5,
+    boxSizing: 'border-box',
+    bgcolor: '#FFF9C4',
+    color: '#424242',
   },
-  '& .tt-banner--guardando': { bgcolor: '#E3F2FD', color: 'primary.dark' },
   '& .tt-banner span': { flex: 1 },
+  '& .tt-banner-guardar': { flexShrink: 0, minHeight: 48, fontWeight: 700, color: '#253840' },
   '& .tt-barra': { display: 'flex', alignItems: 'center', gap: 1 },
   '& .tt-barra-botones': { display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap', flex: 1, minWidth: 0 },
   '& .tt-redondo': {
@@ -97,8 +97,25 @@ export const trabajosSx: SystemStyleObject<Theme> = {
     color: '#616161',
   },
   '& .tt-archivo-texto': { flex: 1, bgcolor: '#fff', p: '8px 8px 8px 16px', minWidth: 0 },
-  '& .tt-archivo-nombre': { color: '#424242', fontWeight: 500, fontSize: 12 },
-  '& .tt-archivo-sub': { color: '#9E9E9E', fontSize: 11, overflow: 'hidden', textOverflow: 'ellipsis' },
+  '& .tt-archivo-nombre': {
+    color: '#424242',
+    fontWeight: 500,
+    fontSize: 12,
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+    overflowWrap: 'anywhere',
+  },
+  // One line: a long link is cut, not wrapped.
+  '& .tt-archivo-sub': {
+    display: 'block',
+    color: '#9E9E9E',
+    fontSize: 11,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
   '& .tt-archivo-sub--enlace': { color: '#2196F3' },
   '& .tt-archivo-equipo': { mt: 1.25, maxWidth: 450, mx: 'auto' },
   '& .tt-subido': {
@@ -201,8 +218,20 @@ export const trabajosSx: SystemStyleObject<Theme> = {
   '& .tt-pasos': { display: 'flex', justifyContent: 'flex-end', gap: 1, p: 1, bgcolor: '#fff' },
   '& .tt-panel-cuerpo': { flex: 1, overflow: 'auto', p: 2 },
   '& .tt-smart': { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, my: 2 },
+  '& .tt-smart > span, & .tt-panel section[aria-label="Evidencias"] h2': { color: '#173766' },
   '& .tt-comentarios': { listStyle: 'none', p: 0, m: 0 },
   '& .tt-comentarios li': { p: 1, mb: 1, bgcolor: '#F5F5F5', borderRadius: '8px', fontSize: 14 },
   '& .tt-caja-comentario': { display: 'flex', alignItems: 'center', gap: 1 },
   '& .tt-vacio': { p: 3, textAlign: 'center', color: 'text.secondary' },
+  // "Agregar evidencia": dotted in the course's first colour on a tint of its second.
+  '& .tt-panel .em-agregar-evidencia': {
+    borderColor: 'var(--tt-color1)',
+    bgcolor: 'color-mix(in srgb, var(--tt-color2) 10%, white)',
+    color: 'var(--tt-color1)',
+  },
+  // The criterion detail's level table: its headings on a pale blue-grey, the legend on the first colour.
+  '& .em-detalle .em-niveles [role=columnheader]:not(.em-niveles-leyenda), & .em-detalle .em-nivel-fila': {
+    bgcolor: '#f2f5fb',
+  },
+  '& .tt-rubrica-espera': { display: 'flex', gap: 1, flexWrap: 'wrap' },
 };

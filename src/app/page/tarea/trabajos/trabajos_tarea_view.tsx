@@ -42,7 +42,7 @@ import { TrabajosTareaController } from './trabajos_tarea_controller';
 import type { TrabajosTareaArgs } from './trabajos_tarea_estado';
 import { TrabajosTareaPresenter } from './trabajos_tarea_presenter';
 import { trabajosSx } from './trabajos_tarea_styles';
-import { COLOR_CURSO_POR_DEFECTO, colorDeCurso } from '#libs/utils/colores_curso';
+import { COLOR_CURSO_POR_DEFECTO, colorDeCurso, tinteColor3 } from '#libs/utils/colores_curso';
 
 const estilos: SystemStyleObject<Theme> = {
   position: 'absolute',
@@ -124,16 +124,16 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
   return (
     <>
       {(fallidos || c.guardandoErrores) && (
-        <div className={`tt-banner${c.guardandoErrores ? ' tt-banner--guardando' : ''}`} role="alert">
+        <div className="tt-banner" role="alert" style={{ minHeight: s(50), fontSize: s(13) }}>
           {c.guardandoErrores ? (
             <>
-              <CircularProgress size={18} />
+              <CircularProgress size={s(18)} sx={{ color: 'var(--tt-color2)' }} />
               <span>Guardando sus evaluaciones...</span>
             </>
           ) : (
             <>
-              <span>No se ha guardado una o varias de sus evaluaciones. Revise su conexión.</span>
-              <Button variant="contained" color="error" onClick={() => c.changeConnection()} sx={{ minHeight: 40 }}>
+              <span>{c.avisoNoGuardadas}</span>
+              <Button variant="text" onClick={() => c.changeConnection()} className="tt-banner-guardar">
                 Guardar
               </Button>
             </>
@@ -222,7 +222,8 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
           <CapaDetalleCriterio
             criterio={c.criterioDetalle}
             valores={c.valoresCriterio}
-            color3={`color-mix(in srgb, var(--tt-color2, ${COLOR_CURSO_POR_DEFECTO}) 10%, white)`}
+            color3={tinteColor3(c.args.cursoUi, 0.1)}
+            ticsCabecera
             onCerrar={() => c.onCloseDetalleCriterio()}
           />
         </Box>
@@ -233,11 +234,17 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
 
 /** The colours and the stylesheet of the tab, on the element that holds it. */
 export function estiloTrabajos(cursoUi: CursoUi | null | undefined) {
+  const color1 = colorDeCurso(cursoUi?.color1);
   const color2 = colorDeCurso(cursoUi?.color2);
   return {
-    ['--tt-color1' as string]: colorDeCurso(cursoUi?.color1),
+    ['--tt-color1' as string]: color1,
     ['--tt-color2' as string]: color2,
     ['--tt-tenue' as string]: `color-mix(in srgb, ${color2} 10%, white)`,
+    // The criterion table, the member panel and the criterion detail are the grading screens' own parts,
+    // which paint with these: the course's colours here too, not their default blue.
+    ['--em-color1' as string]: color1,
+    ['--em-color2' as string]: color2,
+    ['--em-color3' as string]: tinteColor3(cursoUi ?? {}, 1),
   };
 }
 

@@ -12,6 +12,7 @@ import type { RubricaEvaluacionUi, ValorTipoNotaUi } from '#domain/entities/rubr
 import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
 import { PERIODO_CERRADO } from '#domain/repositories/http_datos/rechazo_servidor';
 import { ERROR_GENERICO } from '#app/utils/error_generico';
+import { textoSinGuardarEnDispositivo } from '#app/utils/sin_espacio';
 import { vistaNivel } from './celda_tipo_nota';
 import { Nota } from './grid_evaluacion';
 
@@ -57,8 +58,7 @@ function Tarjeta({
 }
 
 /** What the card says when the save failed because the device refused to store the grades. */
-const TEXTO_SIN_GUARDAR_EN_DISPOSITIVO =
-  'No se pudo guardar la evaluación en el dispositivo. Revise que tenga espacio libre y toque Reintentar.';
+const TEXTO_SIN_GUARDAR_EN_DISPOSITIVO = textoSinGuardarEnDispositivo('Reintentar');
 
 /** What the card says when the save found no connection: the grades wait on the phone. */
 const TEXTO_SIN_CONEXION_GUARDAR = 'Sin conexión. Toque Reintentar cuando tenga conexión.';
@@ -295,6 +295,8 @@ export function CapaDetalleCriterio(p: {
   criterio: RubricaEvaluacionUi | null;
   valores: readonly ValorTipoNotaUi[];
   color3: string;
+  /** The competence and the capacity each after a check icon too, as the task portal draws them. */
+  ticsCabecera?: boolean;
   onCerrar: () => void;
 }) {
   const criterioUi = p.criterio?.criterioUi;
@@ -326,8 +328,10 @@ export function CapaDetalleCriterio(p: {
           <small className="em-detalle-etiqueta">Título del criterio *</small>
           <p>{p.criterio?.titulo}</p>
           <div className="em-detalle-caja" style={{ background: p.color3 }}>
-            <div>Competencia: {criterioUi?.capacidadUi?.competenciaUi?.nombre ?? ''}</div>
-            <div>Capacidad: {criterioUi?.capacidadUi?.nombre ?? ''}</div>
+            <LineaDetalle tic={p.ticsCabecera}>
+              Competencia: {criterioUi?.capacidadUi?.competenciaUi?.nombre ?? ''}
+            </LineaDetalle>
+            <LineaDetalle tic={p.ticsCabecera}>Capacidad: {criterioUi?.capacidadUi?.nombre ?? ''}</LineaDetalle>
             <div>Temas:</div>
             {temas.map((t, i) => (
               <div key={t.campoTematicoId ?? i} className="em-detalle-tema">
@@ -354,6 +358,16 @@ export function CapaDetalleCriterio(p: {
         </div>
       }
     />
+  );
+}
+
+function LineaDetalle({ tic, children }: { tic?: boolean; children: ReactNode }) {
+  if (!tic) return <div>{children}</div>;
+  return (
+    <div className="em-detalle-tema">
+      <CheckBox className="em-detalle-tic" fontSize="small" />
+      <span>{children}</span>
+    </div>
   );
 }
 
