@@ -56,6 +56,7 @@ export const trabajosSx: SystemStyleObject<Theme> = {
     cursor: 'pointer',
     bgcolor: 'var(--tt-tenue)',
   },
+  '& .tt-cabeza > svg': { flexShrink: 0, color: 'var(--tt-color2)' },
   '& .tt-nombre': { flex: 1, fontWeight: 700, fontSize: 13 },
   '& .tt-chip': {
     px: 1,
@@ -69,7 +70,14 @@ export const trabajosSx: SystemStyleObject<Theme> = {
   },
   '& .tt-cuerpo': { p: 1, borderTop: '1px solid var(--tt-color2)' },
   '& .tt-titulo': { textAlign: 'center', fontWeight: 700, fontSize: 12, color: 'var(--tt-color2)', mt: 2 },
-  '& .tt-sin-rubrica': { p: 1.5, fontStyle: 'italic', fontWeight: 700, fontSize: 12, bgcolor: 'var(--tt-tenue)' },
+  '& .tt-sin-rubrica': {
+    p: 1.5,
+    fontStyle: 'italic',
+    fontWeight: 700,
+    fontSize: 12,
+    color: 'color-mix(in srgb, var(--tt-color2) 60%, transparent)',
+    bgcolor: 'var(--tt-tenue)',
+  },
   '& .tt-archivo': {
     display: 'flex',
     alignItems: 'stretch',
