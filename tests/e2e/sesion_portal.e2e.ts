@@ -232,6 +232,8 @@ describe('the session portal', () => {
     await (await elegir).setFiles({ name: 'pizarra.jpg', mimeType: 'image/jpeg', buffer: foto });
     const barra = panel(page).getByRole('progressbar');
     await barra.waitFor(START);
+    // The whole tile shimmers while its file is on its way.
+    await panel(page).getByTestId('evidencia-archivo').filter({ has: barra }).getByTestId('evidencia-brillo').waitFor();
     await shot(page, '08-subiendo');
     await page.getByRole('button', { name: 'Atrás' }).click();
     await page.getByText('Subida de archivos en progreso').waitFor(START);
@@ -288,7 +290,12 @@ describe('the session portal', () => {
     await panel(page).getByRole('button', { name: 'Anular entrega' }).click();
     await expect.poll(() => guardada().Entregado, START).toBe(false);
 
+    expect(await tile.getByTestId('evidencia-brillo').count()).toBe(0);
+    // A delete under way shimmers the tile too, until the server answers.
+    f.server.control.setRule('FDel_FileEvidenciaFB', { delayMs: 1500, times: 1 });
     await tile.getByRole('button', { name: /^Eliminar / }).click();
+    await tile.getByTestId('evidencia-brillo').waitFor(START);
+    await shot(page, '12b-eliminando');
     await expect.poll(() => tiles.count(), START).toBe(antes);
     expect(Object.keys(guardada().Adjuntos as object)).not.toContain(subido.vstr_ArchivoId);
     await shot(page, '13-eliminado');
