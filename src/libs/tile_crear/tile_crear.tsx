@@ -20,7 +20,7 @@ export function TileCrear({ color, texto, onClick, escala = sinEscala }: TileCre
     <ButtonBase
       onClick={onClick}
       aria-label={texto.replace(/\n/g, ' ')}
-      sx={{ position: 'relative', borderRadius: '14px', bgcolor: color, width: '100%', height: '100%', minHeight: 150 }}
+      sx={{ position: 'relative', borderRadius: '14px', bgcolor: color, width: '100%', height: '100%' }}
     >
       {/* Placed by its insets, not by a percentage height: a cell sized by its aspect ratio gives a
           percentage nothing to resolve against, and the frame shrank to the plus and the text. */}
