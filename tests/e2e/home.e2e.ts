@@ -263,7 +263,18 @@ describe('a tapped planning notification', () => {
     expect(await comentarios.first().textContent()).toContain('Revisé la unidad');
     expect(await page.getByRole('link', { name: 'https://recursos.colegio.example/guia-sesiones' }).count()).toBe(1);
     expect(new URL(page.url()).search).toBe('');
+    // The bell shrinks from 41 to 31 as the bar turns opaque.
+    const campana = page.locator('header[data-top-bar] svg').nth(1);
+    expect(await campana.evaluate((el) => getComputedStyle(el).fontSize)).toBe('41px');
     await shot(page, 'notificaciones');
+    await page.setViewportSize({ width: 360, height: 300 });
+    await page
+      .locator('header[data-top-bar]')
+      .locator('xpath=preceding-sibling::div[1]')
+      .evaluate((el) => el.scrollTo(0, 100));
+    await expect.poll(() => campana.evaluate((el) => getComputedStyle(el).fontSize)).toBe('31px');
+    await page.screenshot({ path: join(shots, 'notificaciones-desplazado.png') });
+    await page.setViewportSize({ width: 360, height: 740 });
     await page.getByRole('button', { name: 'Atrás' }).click();
     await page.getByRole('tab', { name: 'Comunicados' }).waitFor();
     await context.close();
