@@ -138,8 +138,9 @@ describe('the announcement feed', () => {
     await media.waitFor(START);
     // The picture takes the whole page (no band when upright); the like row and the controls lie over its foot.
     expect(await media.boundingBox()).toEqual({ x: 0, y: 0, width: 360, height: 740 });
-    const filaLikes = (await page.getByTestId('fila-likes').boundingBox())!;
-    const controles = (await page.getByTestId('controles-detalle').boundingBox())!;
+    const simple = page.locator('[data-route="Evento/InfoSimple"]');
+    const filaLikes = (await simple.getByTestId('fila-likes').boundingBox())!;
+    const controles = (await simple.getByTestId('controles-detalle').boundingBox())!;
     expect(controles.height).toBe(55);
     expect(controles.y + controles.height).toBe(740);
     expect(filaLikes.y).toBeLessThan(controles.y);

@@ -63,6 +63,9 @@ describe('the course list tab', () => {
     await page.getByRole('button', { name: 'Abrir menú' }).click();
     const menu = page.getByRole('navigation', { name: 'Menú' });
     await menu.getByText('Cambiar de año académico').waitFor();
+    // The field's trailing mark, there once the year's data stands.
+    await menu.getByTestId('icono-anio').waitFor(START);
+    await menu.screenshot({ path: join(shots, 'cursos-menu.png') });
     await menu.getByRole('combobox', { name: 'Año académico' }).click();
     await shot(page, 'cursos-menu-anio');
     await page.getByRole('option', { name: '2025' }).click();

@@ -88,6 +88,8 @@ export function AsistenciaHistorialView({
         sx={{
           minHeight: 0,
           borderBottomLeftRadius: 32,
+          '& h1': { color: '#17262a' },
+          '& button[aria-label="Atrás"]': { color: '#213333' },
           pt: `calc(env(safe-area-inset-top, 0px) + ${16 - 8 * opacidad}px)`,
           pb: `${12 - 8 * opacidad}px`,
         }}
