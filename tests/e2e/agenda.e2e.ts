@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { archivoAgenda } from '../../dev/school-server/seed_agenda';
+import { axeFindings } from './axe_hallazgos';
 import { isolatedContext, schoolAppFixture, untilStill } from './harness';
 
 const f = schoolAppFixture('agenda-e2e');
@@ -146,6 +147,7 @@ describe('the announcement feed', () => {
     expect(filaLikes.y).toBeLessThan(controles.y);
     await untilStill(page);
     await shot(page, 'info-simple');
+    expect(await axeFindings(page)).toEqual([]);
     await page.getByRole('button', { name: 'Atrás' }).click();
     await page.getByRole('heading', { level: 1, name: 'Galería del Día del Deporte' }).waitFor();
     await context.close();

@@ -135,6 +135,7 @@ describe('the student photos row', () => {
     expect(await page.getByTestId('ars-progress').count()).toBe(0);
     expect(await banda.locator('.MuiCircularProgress-root').count()).toBe(1);
     await shot(page, 'fotos-sin-conexion');
+    expect(await axeFindings(page)).toEqual([]);
     f.server.control.clearRule('Fget_ContactosDocente');
     const nombre = 'Álvarez Zárate, Ángela';
     await page.getByRole('combobox', { name: 'Sección' }).click(START);
@@ -191,6 +192,7 @@ describe('the student photos row', () => {
     await borrar.click();
     await page.getByRole('alertdialog', { name: `Borrar la foto de ${nombre}` }).waitFor();
     await shot(page, 'fotos-borrar-pregunta');
+    expect(await axeFindings(page)).toEqual([]);
     await page
       .getByRole('alertdialog', { name: `Borrar la foto de ${nombre}` })
       .getByRole('button', { name: 'Aceptar' })

@@ -9,6 +9,7 @@ import { planStore } from '../../dev/school-server/plan_store';
 import { codigoQR } from '../../dev/school-server/planificacion';
 import { gradingStore } from '../../dev/school-server/seed_grading';
 import { MENSAJE_PLAN } from '../../src/data/repositories/moor/tools/push_routing.fixture';
+import { axeFindings } from './axe_hallazgos';
 import { isolatedContext, schoolAppFixture, signIn, untilControlled, untilStill } from './harness';
 
 const f = schoolAppFixture('home-e2e');
@@ -274,6 +275,7 @@ describe('a tapped planning notification', () => {
       .evaluate((el) => el.scrollTo(0, 100));
     await expect.poll(() => campana.evaluate((el) => getComputedStyle(el).fontSize)).toBe('31px');
     await page.screenshot({ path: join(shots, 'notificaciones-desplazado.png') });
+    expect(await axeFindings(page)).toEqual([]);
     await page.setViewportSize({ width: 360, height: 740 });
     await page.getByRole('button', { name: 'Atrás' }).click();
     await page.getByRole('tab', { name: 'Comunicados' }).waitFor();

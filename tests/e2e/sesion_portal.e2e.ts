@@ -103,6 +103,7 @@ describe('the session portal', () => {
     await untilStill(page);
     await marcoDelTile(page, 'Crear tarea');
     await shot(page, '02-tarea');
+    expect(await axeFindings(page)).toEqual([]);
     // The task opens its portal; "Crear tarea" the task form, left through its exit dialog.
     await tarea.click();
     await page.getByRole('tab', { name: 'Instruciones' }).waitFor(START);

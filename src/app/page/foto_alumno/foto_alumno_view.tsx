@@ -123,17 +123,20 @@ export function FotoAlumnoView() {
           fadeDuration={150}
           backdropColor={0x00000000}
           loadingWidget={
-            <TarjetaConfirmar
-              titulo={`Borrar la foto de ${borrar.nombreCompleto ?? ''}`}
-              aceptar="Aceptar"
-              onCancelar={() => setBorrar(null)}
-              onAceptar={() => {
-                setBorrar(null);
-                c.onClickRemoverFotoPersona(borrar);
-              }}
-            >
-              {`¿Seguro de borrar la foto de ${borrar.nombreCompleto ?? ''}? `}
-            </TarjetaConfirmar>
+            // Over no dimming the card stands out by its shadow.
+            <Box sx={{ boxShadow: 8, borderRadius: '16px', width: '100%', maxWidth: 400 }}>
+              <TarjetaConfirmar
+                titulo={`Borrar la foto de ${borrar.nombreCompleto ?? ''}`}
+                aceptar="Aceptar"
+                onCancelar={() => setBorrar(null)}
+                onAceptar={() => {
+                  setBorrar(null);
+                  c.onClickRemoverFotoPersona(borrar);
+                }}
+              >
+                {`¿Seguro de borrar la foto de ${borrar.nombreCompleto ?? ''}? `}
+              </TarjetaConfirmar>
+            </Box>
           }
         />
       ) : null}
