@@ -99,7 +99,10 @@ export function AsistenciaHistorialView({
         data-testid="historial-desplazable"
         sx={{ position: 'absolute', inset: 0, overflowY: 'auto', pt: `${TOP_BAR_HEIGHT}px` }}
       >
-        <Box sx={{ px: '20px', py: 1, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
+        <Box
+          data-testid="filtros-historial"
+          sx={{ px: '20px', py: 1, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}
+        >
           <Filtro texto="Filtrar registros de hoy" icono={<Today />} onClick={() => void c.getAsistenciasUiHoy()} />
           <Filtro
             texto="Filtrar registros no enviados"
@@ -109,7 +112,11 @@ export function AsistenciaHistorialView({
           <Filtro texto="Mostrar todo" icono={<FilterList />} onClick={() => void c.getAsistenciasUi()} />
           <Filtro texto="Vaciar historial" icono={<DeleteSweep />} onClick={() => void vaciar()} peligro />
         </Box>
-        <Box sx={{ px: '20px', pb: '100px' }} role="list" aria-label="Registros">
+        {/* A list with no rows is no list: the empty state stands alone. */}
+        <Box
+          sx={{ px: '20px', pb: '100px' }}
+          {...(lista.length > 0 ? { role: 'list', 'aria-label': 'Registros' } : {})}
+        >
           {lista.length === 0 && !c.progress ? (
             <EscaneosVacios mt={4} texto={'No se escaneó ningún código QR de asistencia\ncon este dispositivo.'} />
           ) : (
