@@ -22,6 +22,9 @@ import { FotoAlumnoController } from './foto_alumno_controller';
 import { FotoAlumnoRow } from './foto_alumno_row';
 import { FotoAlumnoPresenter } from './foto_alumno_presenter';
 
+/** The screen's colour: its bar's picture and its question's buttons. */
+const ACENTO = '#3f51b5';
+
 export function FotoAlumnoView() {
   const { configuracion, httpDatos } = useRepositories();
   const c = useController(
@@ -59,7 +62,7 @@ export function FotoAlumnoView() {
         title="Alumnos"
         onBack={() => close(false)}
         zIndex={1301}
-        icon={(t) => <BadgeOutlined sx={{ fontSize: t, color: '#3f51b5' }} aria-hidden />}
+        icon={(t) => <BadgeOutlined sx={{ fontSize: t, color: ACENTO }} aria-hidden />}
         iconSize={[36, 28]}
       />
       <Box
@@ -128,6 +131,7 @@ export function FotoAlumnoView() {
               <TarjetaConfirmar
                 titulo={`Borrar la foto de ${borrar.nombreCompleto ?? ''}`}
                 aceptar="Aceptar"
+                color={ACENTO}
                 onCancelar={() => setBorrar(null)}
                 onAceptar={() => {
                   setBorrar(null);
