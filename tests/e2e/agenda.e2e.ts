@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { archivoAgenda } from '../../dev/school-server/seed_agenda';
+import { axeFindings } from './axe_hallazgos';
 import { isolatedContext, schoolAppFixture, untilStill } from './harness';
 
 const f = schoolAppFixture('agenda-e2e');
@@ -124,11 +125,29 @@ describe('the announcement feed', () => {
     );
     // The agenda's wire record carries no like count, so likes read as none.
     await page.getByTestId('fila-likes').getByText('me gusta', { exact: true }).waitFor();
+    // Under each fitted picture lies the same picture, covering the box and blurred.
+    const fondo = previews.first().getByTestId('preview-fondo');
+    expect(await fondo.evaluate((el) => [getComputedStyle(el).filter, getComputedStyle(el).backgroundSize])).toEqual([
+      'blur(6px)',
+      'cover',
+    ]);
+    expect(await fondo.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain(archivoAgenda(1, 'png'));
+    await previews.first().screenshot({ path: join(shots, 'info-complejo-preview.png') });
     await shot(page, 'info-complejo');
     await previews.nth(1).click();
-    await page.getByTestId('media-adjunto').waitFor(START);
+    const media = page.getByTestId('media-adjunto');
+    await media.waitFor(START);
+    // The picture takes the whole page (no band when upright); the like row and the controls lie over its foot.
+    expect(await media.boundingBox()).toEqual({ x: 0, y: 0, width: 360, height: 740 });
+    const simple = page.locator('[data-route="Evento/InfoSimple"]');
+    const filaLikes = (await simple.getByTestId('fila-likes').boundingBox())!;
+    const controles = (await simple.getByTestId('controles-detalle').boundingBox())!;
+    expect(controles.height).toBe(55);
+    expect(controles.y + controles.height).toBe(740);
+    expect(filaLikes.y).toBeLessThan(controles.y);
     await untilStill(page);
     await shot(page, 'info-simple');
+    expect(await axeFindings(page)).toEqual([]);
     await page.getByRole('button', { name: 'Atrás' }).click();
     await page.getByRole('heading', { level: 1, name: 'Galería del Día del Deporte' }).waitFor();
     await context.close();
@@ -300,9 +319,19 @@ describe('the announcement feed', () => {
     await page.getByRole('button', { name: 'PUBLICAR' }).click();
     const persona = page.getByRole('group').first();
     await persona.waitFor();
+    // Open, the sheet reaches up to 65 px below the top; closed, 140 px of it show (205 with that room).
+    const hoja = page.locator('[data-sheet-panel]');
+    const arriba = async () => (await hoja.boundingBox())?.y;
+    await expect.poll(arriba).toBe(65);
+    expect(await hoja.evaluate((el) => getComputedStyle(el).borderTopColor)).toBe('rgb(25, 43, 70)');
+    await untilStill(page);
+    await shot(page, 'form-hoja-abierta');
     await persona.getByLabel('Padres').check();
     await page.getByRole('button', { name: '¿A quién va dirigido?' }).click();
     await page.getByTestId('para-destinatarios').waitFor();
+    await expect.poll(arriba).toBe(740 - 140);
+    await untilStill(page);
+    await shot(page, 'form-hoja-cerrada');
 
     await context.setOffline(true);
     await page.getByRole('button', { name: 'PUBLICAR' }).click();

@@ -10,6 +10,7 @@ import { planStore } from '../../dev/school-server/plan_store';
 import { setRelojEscolar } from '../../dev/school-server/seed_asistencia';
 import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
 import { entrarAsistencia, type DestinoAsistencia } from './asistencia_entrada';
+import { hallazgosGraves } from './axe_hallazgos';
 import { e2eSchoolServerPort, isolatedContext, launchBrowser, serveApp, untilControlled } from './harness';
 import { escribirVideoQR } from './qr_video';
 
@@ -229,6 +230,41 @@ describe('QR attendance with the camera', () => {
       await page.locator('[data-route="Asistencia/Historial"]').waitFor(START);
       const filas = top(page).locator('[data-escaneo]');
       await expect.poll(() => filas.count(), START).toBe(2);
+      // The bar follows the list's scroll: clear with a large title at the top, white and smaller from 24 px.
+      const barra = top(page).locator('header[data-top-bar]');
+      const titulo = barra.getByRole('heading', { name: 'Historial de registros' });
+      const estiloBarra = () =>
+        Promise.all([
+          barra.evaluate((el) => getComputedStyle(el).backgroundColor),
+          titulo.evaluate((el) => getComputedStyle(el).fontSize),
+          barra
+            .locator('svg')
+            .first()
+            .evaluate((el) => getComputedStyle(el).fontSize),
+        ]);
+      expect(await estiloBarra()).toEqual(['rgba(255, 255, 255, 0)', '24px', '28px']);
+      // A short screen, so two scans are enough to scroll.
+      await page.setViewportSize({ width: 360, height: 300 });
+      await top(page)
+        .getByTestId('historial-desplazable')
+        .evaluate((el) => el.scrollTo(0, 12));
+      await expect.poll(estiloBarra).toEqual(['rgba(255, 255, 255, 0.5)', '21px', '25px']);
+      await top(page)
+        .getByTestId('historial-desplazable')
+        .evaluate((el) => el.scrollTo(0, 60));
+      await expect.poll(estiloBarra).toEqual(['rgb(255, 255, 255)', '18px', '22px']);
+      await shot(page, '12-historial-desplazado');
+      // The filters' blue-grey, the scans' grey dates and red retry are the screen's given colours.
+      expect(
+        await hallazgosGraves(page, {
+          dentro: '[data-route="Asistencia/Historial"]',
+          coloresDados: ['[data-testid="filtros-historial"]', '[data-escaneo]'],
+        }),
+      ).toEqual([]);
+      await top(page)
+        .getByTestId('historial-desplazable')
+        .evaluate((el) => el.scrollTo(0, 0));
+      await page.setViewportSize({ width: 360, height: 740 });
       // A tap opens one scan's detail and closes the other's; a second tap closes it.
       const detalle = (i: number) => filas.nth(i).getByText('Tipo de asistencia «entrada».');
       const abiertos = top(page).getByText('Tipo de asistencia', { exact: false });

@@ -67,8 +67,8 @@ async function pantallaCompletaYSalir(page: Page, selector: string): Promise<voi
 }
 
 /**
- * Turned to 740×360: the 16:9 player stands whole inside the screen, above the 65-px band and, on the
- * event's page, above its like row.
+ * Turned to 740×360: the 16:9 player stands whole inside the screen, above the 65-px band. On the event's
+ * page it fills the height left (360 − 65) and its like row and controls lie over its foot.
  */
 async function reproductorEnHorizontal(page: Page, raiz: string, nombre: string): Promise<void> {
   await page.setViewportSize({ width: 740, height: 360 });
@@ -80,8 +80,12 @@ async function reproductorEnHorizontal(page: Page, raiz: string, nombre: string)
   expect(caja.x + caja.width).toBeLessThanOrEqual(740);
   expect(Math.abs(caja.width / caja.height - 16 / 9)).toBeLessThan(0.02);
   const likes = page.locator(raiz).getByTestId('fila-likes');
-  const debajo = (await likes.count()) > 0 ? (await likes.boundingBox())!.y : 360;
-  expect(caja.y + caja.height).toBeLessThanOrEqual(debajo - 65 + 0.5);
+  if ((await likes.count()) > 0) {
+    expect(caja.height).toBeCloseTo(295, 0);
+    expect(caja.width).toBeCloseTo((295 * 16) / 9, 0);
+    expect(caja.x + caja.width / 2).toBeCloseTo(370, 0);
+    expect((await likes.boundingBox())!.y).toBeLessThan(caja.y + caja.height);
+  }
   await untilStill(page);
   await shot(page, nombre);
   await page.setViewportSize({ width: 360, height: 740 });

@@ -3,9 +3,10 @@
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setFechaHoy } from '../../dev/school-server/calendario_escolar';
+import { fotoSembrada } from '../../dev/school-server/avatares';
 import { DEMO_TEACHER } from '../../dev/school-server/seed';
 import { cargaSesionesDemo } from '../../dev/school-server/seed_cursos_sesiones';
 import { hallazgosGraves } from './axe_hallazgos';
@@ -62,6 +63,9 @@ describe('the course list tab', () => {
     await page.getByRole('button', { name: 'Abrir menú' }).click();
     const menu = page.getByRole('navigation', { name: 'Menú' });
     await menu.getByText('Cambiar de año académico').waitFor();
+    // The field's trailing mark, there once the year's data stands.
+    await menu.getByTestId('icono-anio').waitFor(START);
+    await menu.screenshot({ path: join(shots, 'cursos-menu.png') });
     await menu.getByRole('combobox', { name: 'Año académico' }).click();
     await shot(page, 'cursos-menu-anio');
     await page.getByRole('option', { name: '2025' }).click();
@@ -84,6 +88,10 @@ describe('the course list tab', () => {
 
 describe('the course portal and its sessions', () => {
   it('refreshes the periods; with the server refusing says "Sin conexión" and the stored ones serve', async () => {
+    // The school's picture, for the portal's top bar.
+    const entidad = f.server.store.get('entidad', 1)!;
+    f.server.store.put('entidad', 1, { ...entidad, foto: `${f.server.url}${fotoSembrada(DEMO_TEACHER.personaId)}` });
+    onTestFinished(() => f.server.store.put('entidad', 1, entidad));
     const page = await tabCursos();
     f.server.control.setRule('getCalendarioPeriodoCursoFlutter', { delayMs: 1500, times: 2 });
     // No period stored yet: an overlay covers the portal, and its back arrow still closes it.
@@ -146,8 +154,21 @@ describe('the course portal and its sessions', () => {
         coloresDados: ['[data-testid="cabecera-curso"]'],
       }),
     ).toEqual([]);
+    // The top bar compacts as the content scrolls under it, its sizes scaled for a phone (÷ 1.2 at 360).
+    const barra = page.locator('[data-route="/Curso"] header[data-top-bar]');
+    const medidas = () =>
+      barra.evaluate((el) => {
+        const px = (q: string) => parseFloat(getComputedStyle(el.querySelector(q)!).fontSize);
+        const logo = el.querySelector('[data-testid="logo-institucion"]')!.getBoundingClientRect();
+        const p = el.querySelectorAll('h1 + p');
+        return [px('h1'), parseFloat(getComputedStyle(p[0]).fontSize), px('button svg'), logo.width, logo.height].map(
+          (x) => Math.round(x * 10) / 10,
+        );
+      });
+    expect(await medidas()).toEqual([19.2, 16.7, 26.7, 48.3, 48.3]);
     await page.mouse.wheel(0, 400);
     await untilStill(page);
+    expect(await medidas()).toEqual([15, 12.5, 20, 40, 40]);
     await shot(page, 'portal-menu-abajo');
 
     await page.getByRole('button', { name: 'Tareas', exact: true }).click();

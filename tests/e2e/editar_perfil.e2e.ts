@@ -8,7 +8,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ALUMNOS_CONTACTO } from '../../dev/school-server/seed_contactos';
 import { DEMO_TEACHER } from '../../dev/school-server/seed';
-import { axeFindings } from './axe_hallazgos';
+import { axeFindings, hallazgosGraves } from './axe_hallazgos';
 import { schoolAppFixture, signedInPage, untilStill } from './harness';
 
 const f = schoolAppFixture('perfil-e2e');
@@ -87,7 +87,7 @@ describe('the student photos', () => {
 
     await fila.getByRole('button', { name: `Borrar la foto de ${nombre}` }).click();
     await page
-      .getByRole('dialog', { name: `Borrar la foto de ${nombre}` })
+      .getByRole('alertdialog', { name: `Borrar la foto de ${nombre}` })
       .getByRole('button', { name: 'Aceptar' })
       .click();
     await expect.poll(() => fila.getByRole('button', { name: `Borrar la foto de ${nombre}` }).count(), START).toBe(0);
@@ -122,8 +122,22 @@ const colorNombre = (fila: ReturnType<Page['getByRole']>) =>
 describe('the student photos row', () => {
   it('reads thumbnail, edit, name, retry, remove; a failed upload turns the name red, a failed removal does not', async () => {
     const { context, page } = await signedIn();
+    // The contacts' refresh is held, then cut: the overlay covers the loading, then the band says so.
+    await expect.poll(() => f.server.control.requests('Fget_ContactosDocente').length, START).toBeGreaterThan(0);
+    f.server.control.setRule('Fget_ContactosDocente', { delayMs: 1500, drop: true });
     await page.getByRole('button', { name: 'Foto de mis alumnos', exact: true }).click(START);
     await page.getByRole('heading', { name: 'Alumnos' }).waitFor();
+    await page.getByTestId('ars-progress').waitFor(START);
+    expect(await page.getByText('Sin conexión', { exact: true }).count()).toBe(0);
+    await shot(page, 'fotos-cargando');
+    const banda = page.getByTestId('banda-estado');
+    await banda.getByText('Sin conexión', { exact: true }).waitFor(START);
+    expect(await page.getByTestId('ars-progress').count()).toBe(0);
+    expect(await banda.locator('.MuiCircularProgress-root').count()).toBe(1);
+    await shot(page, 'fotos-sin-conexion');
+    // The band's red on pale red is the no-connection band's given colour.
+    expect(await hallazgosGraves(page, { coloresDados: ['[data-testid="banda-estado"]'] })).toEqual([]);
+    f.server.control.clearRule('Fget_ContactosDocente');
     const nombre = 'Álvarez Zárate, Ángela';
     await page.getByRole('combobox', { name: 'Sección' }).click(START);
     await page
@@ -177,8 +191,11 @@ describe('the student photos row', () => {
     // A removal the server refuses: its toast, the name in its normal colour, no retry.
     f.server.control.setRule('uploadPersonaDocente', { status: 500, times: 1 });
     await borrar.click();
+    await page.getByRole('alertdialog', { name: `Borrar la foto de ${nombre}` }).waitFor();
+    await shot(page, 'fotos-borrar-pregunta');
+    expect(await axeFindings(page)).toEqual([]);
     await page
-      .getByRole('dialog', { name: `Borrar la foto de ${nombre}` })
+      .getByRole('alertdialog', { name: `Borrar la foto de ${nombre}` })
       .getByRole('button', { name: 'Aceptar' })
       .click();
     await page.getByText('Error al borrar la foto', { exact: true }).waitFor(START);

@@ -251,6 +251,13 @@ describe('the contacts', () => {
     const profesores = page.getByRole('tabpanel', { name: 'Profesores' });
     await profesores.getByRole('button', { expanded: false }).first().click();
     expect(await page.locator('[aria-expanded="true"]').count()).toBe(1);
+    // An open contact draws no line above or below it.
+    const abierta = page.locator('[data-abierto="true"]');
+    await expect
+      .poll(() =>
+        abierta.evaluate((el) => [getComputedStyle(el).borderTopColor, getComputedStyle(el).borderBottomColor]),
+      )
+      .toEqual(['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)']);
     await untilStill(page);
     await shot(page, 'contactos-profesor');
     await profesores.getByRole('button', { name: 'Llamar' }).click();

@@ -9,6 +9,7 @@ import { planStore } from '../../dev/school-server/plan_store';
 import { codigoQR } from '../../dev/school-server/planificacion';
 import { gradingStore } from '../../dev/school-server/seed_grading';
 import { MENSAJE_PLAN } from '../../src/data/repositories/moor/tools/push_routing.fixture';
+import { axeFindings } from './axe_hallazgos';
 import { isolatedContext, schoolAppFixture, signIn, untilControlled, untilStill } from './harness';
 
 const f = schoolAppFixture('home-e2e');
@@ -263,7 +264,19 @@ describe('a tapped planning notification', () => {
     expect(await comentarios.first().textContent()).toContain('Revisé la unidad');
     expect(await page.getByRole('link', { name: 'https://recursos.colegio.example/guia-sesiones' }).count()).toBe(1);
     expect(new URL(page.url()).search).toBe('');
+    // The bell shrinks from 41 to 31 as the bar turns opaque.
+    const campana = page.locator('header[data-top-bar] svg').nth(1);
+    expect(await campana.evaluate((el) => getComputedStyle(el).fontSize)).toBe('41px');
     await shot(page, 'notificaciones');
+    await page.setViewportSize({ width: 360, height: 300 });
+    await page
+      .locator('header[data-top-bar]')
+      .locator('xpath=preceding-sibling::div[1]')
+      .evaluate((el) => el.scrollTo(0, 100));
+    await expect.poll(() => campana.evaluate((el) => getComputedStyle(el).fontSize)).toBe('31px');
+    await page.screenshot({ path: join(shots, 'notificaciones-desplazado.png') });
+    expect(await axeFindings(page)).toEqual([]);
+    await page.setViewportSize({ width: 360, height: 740 });
     await page.getByRole('button', { name: 'Atrás' }).click();
     await page.getByRole('tab', { name: 'Comunicados' }).waitFor();
     await context.close();

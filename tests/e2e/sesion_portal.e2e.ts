@@ -70,6 +70,20 @@ async function abrirDesdeLista(
 
 const pestana = (page: Page, nombre: string) => page.getByRole('tab', { name: nombre, exact: true }).click();
 const panel = (page: Page) => page.getByRole('tabpanel');
+/** The create tile's dashed frame lies 8 px inside the whole tile, on all four sides. */
+async function marcoDelTile(page: Page, nombre: string): Promise<void> {
+  const tile = panel(page).getByRole('button', { name: nombre });
+  const marco = tile.locator('svg[data-dotted-line="outline"]');
+  await marco.waitFor();
+  const t = (await tile.boundingBox())!;
+  const m = (await marco.boundingBox())!;
+  expect([m.x - t.x, m.y - t.y, t.x + t.width - (m.x + m.width), t.y + t.height - (m.y + m.height)]).toEqual([
+    8, 8, 8, 8,
+  ]);
+  expect(t.height).toBeCloseTo(t.width, 0);
+  await tile.screenshot({ path: join(shots, `tile-${nombre.replace(/\s+/g, '-')}.png`) });
+}
+
 const sinCapa = (page: Page) => page.getByTestId('ars-progress').waitFor({ state: 'detached', ...START });
 
 describe('the session portal', () => {
@@ -78,6 +92,7 @@ describe('the session portal', () => {
     await abrirDesdeLista(page, 'segunda');
     await sinCapa(page);
     await panel(page).getByRole('button', { name: 'Crear evaluación' }).waitFor(START);
+    await marcoDelTile(page, 'Crear evaluación');
     await shot(page, '01-evaluacion');
 
     await pestana(page, 'Tarea');
@@ -86,7 +101,9 @@ describe('the session portal', () => {
     await tarea.waitFor(START);
     await panel(page).getByRole('button', { name: 'Crear tarea' }).waitFor(START);
     await untilStill(page);
+    await marcoDelTile(page, 'Crear tarea');
     await shot(page, '02-tarea');
+    expect(await axeFindings(page)).toEqual([]);
     // The task opens its portal; "Crear tarea" the task form, left through its exit dialog.
     await tarea.click();
     await page.getByRole('tab', { name: 'Instruciones' }).waitFor(START);
@@ -232,6 +249,12 @@ describe('the session portal', () => {
     await (await elegir).setFiles({ name: 'pizarra.jpg', mimeType: 'image/jpeg', buffer: foto });
     const barra = panel(page).getByRole('progressbar');
     await barra.waitFor(START);
+    // The whole tile shimmers while its file is on its way.
+    await panel(page)
+      .getByTestId('evidencia-archivo')
+      .filter({ has: page.getByRole('progressbar') })
+      .getByTestId('evidencia-brillo')
+      .waitFor();
     await shot(page, '08-subiendo');
     await page.getByRole('button', { name: 'Atrás' }).click();
     await page.getByText('Subida de archivos en progreso').waitFor(START);
@@ -288,7 +311,12 @@ describe('the session portal', () => {
     await panel(page).getByRole('button', { name: 'Anular entrega' }).click();
     await expect.poll(() => guardada().Entregado, START).toBe(false);
 
+    expect(await tile.getByTestId('evidencia-brillo').count()).toBe(0);
+    // A delete under way shimmers the tile too, until the server answers.
+    f.server.control.setRule('FDel_FileEvidenciaFB', { delayMs: 1500, times: 1 });
     await tile.getByRole('button', { name: /^Eliminar / }).click();
+    await tile.getByTestId('evidencia-brillo').waitFor(START);
+    await shot(page, '12b-eliminando');
     await expect.poll(() => tiles.count(), START).toBe(antes);
     expect(Object.keys(guardada().Adjuntos as object)).not.toContain(subido.vstr_ArchivoId);
     await shot(page, '13-eliminado');

@@ -90,8 +90,8 @@ describe('the register', () => {
 
   it('keeps a student out of contract who has a row, marked as only in the course, and drops one without', () => {
     const r = calcularRegistro(numerica(0, 20, true), alumnos(), arbol(), 413);
-    expect(r.personaUiList.map((p) => p.personaId)).toEqual([1, 2, 3]);
-    expect(r.personaUiList[2].soloApareceEnElCurso).toBe(true);
+    expect(r.alumnoUiList.map((p) => p.personaId)).toEqual([1, 2, 3]);
+    expect(r.alumnoUiList[2].soloApareceEnElCurso).toBe(true);
     // Every student has an entry in every rubric, in student order.
     const r2 = r.competenciaUiList[0].capacidadUiList![0].rubricaEvaluacionUiList![0];
     expect(r2.evaluacionTransformadaUiList!.map((t) => t.alumnoId)).toEqual([1, 2, 3]);

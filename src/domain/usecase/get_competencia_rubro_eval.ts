@@ -34,7 +34,7 @@ export class GetCompetenciaRubroParams {
 export class GetCompetenciaRubroResponse {
   constructor(
     readonly competenciaUiList: CompetenciaUi[],
-    readonly personaUiList: PersonaUi[],
+    readonly alumnoUiList: PersonaUi[],
     readonly evaluacionCompetenciaUiList: EvaluacionCompetenciaUi[],
     readonly evaluacionCalendarioPeriodoUiList: EvaluacionCalendarioPeriodoUi[],
     readonly tipoNotaUi: TipoNotaUi,

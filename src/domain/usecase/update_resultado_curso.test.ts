@@ -5,12 +5,7 @@ import { CURSO } from '../../data/repositories/moor/rubro/rubro.fixture';
 import { usarServidorRubros } from '../../../tests/support/servidor_rubros.fixture';
 import { CalendarioPeriodoUi, CursoUi } from '../entities/sesion_usuario_ui';
 import { ColaEscrituras } from './cola_escrituras';
-import {
-  UpdateCerrarCurso,
-  UpdateResultadoCurso,
-  UpdateResultadoCursoParams,
-  UpdateSesionEstadoResponse,
-} from './update_resultado_curso';
+import { UpdateCerrarCurso, UpdateResultadoCurso, UpdateSesionEstadoResponse } from './update_resultado_curso';
 
 const config = () => ({
   getSessionUsuarioId: async () => 7,
@@ -29,10 +24,10 @@ const marcarTodoPendiente = async () => {
   await s.e.db.execute({ sql: 'UPDATE evaluacion_proceso SET sync_flag = 2', method: 'run' });
 };
 const params = () =>
-  new UpdateResultadoCursoParams(
+  [
     new CursoUi({ cargaCursoId: 5, silaboEventoId: CURSO.silaboEventoId, idAnioAcademico: 1 }),
     new CalendarioPeriodoUi({ calendarioPeriodoId: CURSO.calendarioPeriodoId, habilitadoProceso: 1 }),
-  );
+  ] as const;
 const cerrar = () => new UpdateCerrarCurso(config(), http(), s.e.repo, new ColaEscrituras());
 
 describe('closing the register', () => {
@@ -43,14 +38,14 @@ describe('closing the register', () => {
     s.server.control.setRule('updateCompetenciaRubroFlutter', VERDADERO);
     s.server.control.setRule('fupd_cerrarCursoDocente', VERDADERO);
     const p = params();
-    const r = await cerrar().execute(p);
+    const r = await cerrar().execute(...p);
     expect(r).toBeInstanceOf(UpdateSesionEstadoResponse);
     expect(r).toMatchObject({ success: true, offline: false, pendientesRechazados: false });
     const subida = s.server.control.requests('updateCompetenciaRubroFlutter');
     const cierre = s.server.control.requests('fupd_cerrarCursoDocente');
     expect(subida).toHaveLength(1);
     expect(subida[0].seq).toBeLessThan(cierre[0].seq);
-    expect(p.calendarioPeriodoUi!.habilitadoProceso).toBe(0);
+    expect(p[1].habilitadoProceso).toBe(0);
     expect(await pendientes()).toHaveLength(0);
   });
 
@@ -64,10 +59,10 @@ describe('closing the register', () => {
       const antes = (await pendientes()).length;
       s.server.control.setRule('updateCompetenciaRubroFlutter', regla);
       const p = params();
-      const r = await cerrar().execute(p);
+      const r = await cerrar().execute(...p);
       expect(r).toMatchObject(esperado);
       expect(s.server.control.requests('fupd_cerrarCursoDocente')).toHaveLength(0);
-      expect(p.calendarioPeriodoUi!.habilitadoProceso).toBe(1);
+      expect(p[1].habilitadoProceso).toBe(1);
       expect(await pendientes()).toHaveLength(antes);
     },
   );
@@ -77,9 +72,9 @@ describe('closing the register', () => {
     await s.e.db.execute({ sql: 'UPDATE evaluacion_proceso SET sync_flag = 4', method: 'run' });
     s.server.control.setRule('fupd_cerrarCursoDocente', RECHAZO);
     const p = params();
-    expect(await cerrar().execute(p)).toMatchObject({ success: false, offline: false });
+    expect(await cerrar().execute(...p)).toMatchObject({ success: false, offline: false });
     expect(s.server.control.requests('updateCompetenciaRubroFlutter')).toHaveLength(0);
-    expect(p.calendarioPeriodoUi!.habilitadoProceso).toBe(1);
+    expect(p[1].habilitadoProceso).toBe(1);
   });
 });
 
@@ -94,7 +89,7 @@ describe('informing the register', () => {
       await marcarTodoPendiente();
       const antes = (await pendientes()).length;
       s.server.control.setRule('fupd_ResultadoFlutter', regla);
-      const r = await new UpdateResultadoCurso(config(), http(), s.e.repo).execute(params());
+      const r = await new UpdateResultadoCurso(config(), http(), s.e.repo).execute(...params());
       expect(r.success).toBe(success);
       expect(r.offline).toBe(regla.drop === true);
       const enviado = s.server.control.requests('fupd_ResultadoFlutter')[0].parameters as {

@@ -10,11 +10,10 @@ import { Logger } from './logger';
 import { registroJson, type SesionRepository } from './sesion';
 import { falloDeServidor } from './fallo';
 
-export class UpdateResultadoCursoParams {
-  constructor(
-    readonly cursoUi: Opt<CursoUi>,
-    readonly calendarioPeriodoUi: Opt<CalendarioPeriodoUi>,
-  ) {}
+/** The course and the period a request is for, as `execute` is given them. */
+interface CursoPeriodo {
+  cursoUi: Opt<CursoUi>;
+  calendarioPeriodoUi: Opt<CalendarioPeriodoUi>;
 }
 
 export class UpdateResultadoCursoResponse {
@@ -36,7 +35,7 @@ const idDe = (envio: RubroEvalEnvio) =>
   (envio.rubroEvaluacionProceso as { rubroEvalProcesoId?: string } | undefined)?.rubroEvalProcesoId;
 
 /** The period's pending upload records, read after every store queued before. */
-async function leerPendientes(rubro: Pendientes, cola: Opt<ColaEscrituras>, p: UpdateResultadoCursoParams) {
+async function leerPendientes(rubro: Pendientes, cola: Opt<ColaEscrituras>, p: CursoPeriodo) {
   const leer = () =>
     rubro.getRubroEvalNoEnviadosServidorSerial(p.cursoUi?.silaboEventoId, p.calendarioPeriodoUi?.calendarioPeriodoId);
   return cola ? cola.leer(leer) : leer();
@@ -50,7 +49,7 @@ async function marcarEnviados(rubro: Pendientes, cola: Opt<ColaEscrituras>, envi
 }
 
 interface Pedido {
-  p: UpdateResultadoCursoParams;
+  p: CursoPeriodo;
   url: string;
   usuarioId: number;
   envios: RubroEvalEnvio[];
@@ -68,7 +67,8 @@ abstract class EnvioRegistro<C extends SesionRepository, H, R extends UpdateResu
     private readonly cola?: ColaEscrituras,
   ) {}
 
-  async execute(p: UpdateResultadoCursoParams): Promise<R> {
+  async execute(cursoUi: Opt<CursoUi>, calendarioPeriodoUi: Opt<CalendarioPeriodoUi>): Promise<R> {
+    const p: CursoPeriodo = { cursoUi, calendarioPeriodoUi };
     const url = await this.config.getSessionUsuarioUrlServidor();
     const usuarioId = await this.config.getSessionUsuarioId();
     try {

@@ -15,6 +15,8 @@ export interface CustomExpansionTileProps {
   title: ReactNode;
   trailing?: ReactNode;
   children: ReactNode;
+  /** The open row's top and bottom borders; 'transparent' for a list that draws none. */
+  dividerColor?: string;
 }
 
 export function CustomExpansionTile({
@@ -25,6 +27,7 @@ export function CustomExpansionTile({
   title,
   trailing,
   children,
+  dividerColor = 'divider',
 }: CustomExpansionTileProps) {
   const open = expandedKey === tileKey;
   return (
@@ -33,7 +36,7 @@ export function CustomExpansionTile({
       sx={{
         borderTop: '1px solid',
         borderBottom: '1px solid',
-        borderColor: open ? 'divider' : 'transparent',
+        borderColor: open ? dividerColor : 'transparent',
         transition: `border-color ${EXPANSION_MS}ms ease-out`,
       }}
     >

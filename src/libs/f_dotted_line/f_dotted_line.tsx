@@ -13,6 +13,8 @@ export interface FDottedLineProps {
   children: ReactNode;
   /** For the frame box itself; it is as wide as its child unless a width is given. */
   style?: CSSProperties;
+  /** The child takes the frame's whole height (a frame sized by its style, not by its child). */
+  llenar?: boolean;
 }
 
 export function FDottedLine({
@@ -23,6 +25,7 @@ export function FDottedLine({
   corner = 0,
   children,
   style,
+  llenar = false,
 }: FDottedLineProps) {
   const box = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<{ w: number; h: number } | null>(null);
@@ -47,7 +50,7 @@ export function FDottedLine({
   const radius = `${c.topLeft}px ${c.topRight}px ${c.bottomRight}px ${c.bottomLeft}px`;
   return (
     <div style={{ position: 'relative', width: 'fit-content', ...style }}>
-      <div ref={box} style={{ borderRadius: radius, overflow: 'hidden' }}>
+      <div ref={box} style={{ borderRadius: radius, overflow: 'hidden', height: llenar ? '100%' : undefined }}>
         {children}
       </div>
       {size ? (

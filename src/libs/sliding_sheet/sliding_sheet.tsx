@@ -46,7 +46,7 @@ export interface SlidingSheetProps {
   controller: SheetController;
   listener?: (state: SheetState) => void;
   border?: SheetBorder;
-  /** Space above the sheet's box (CSS length). */
+  /** Space above the sheet's panel inside its extent (CSS length): an expanded sheet stops this far below the top. */
   marginTop?: string;
   /** The content's least height (CSS length). */
   minHeight: string;
@@ -159,47 +159,59 @@ export function SlidingSheet(p: SlidingSheetProps) {
             role="region"
             aria-label={p.label}
             data-sliding-sheet=""
-            style={{ visibility: 'hidden', marginTop: p.marginTop }}
+            style={{ visibility: 'hidden', paddingTop: p.marginTop }}
             sx={{
               position: 'absolute',
               left: 0,
               right: 0,
               bottom: 0,
-              pointerEvents: 'auto',
+              boxSizing: 'border-box',
               willChange: 'transform',
               display: 'flex',
               flexDirection: 'column',
-              bgcolor: 'background.paper',
-              border,
-              borderRadius: '16px 16px 0 0',
-              overflow: 'hidden',
             }}
           >
-            <Box ref={header} data-sheet-header="" sx={{ flexShrink: 0, touchAction: 'none', userSelect: 'none' }}>
-              {p.headerBuilder(state)}
-            </Box>
+            {/* The margin lies inside the moving box: an expanded sheet stops that far below the top. */}
             <Box
-              ref={scroller}
-              data-sheet-content=""
-              onScroll={() => motion.contentScrolled()}
+              data-sheet-panel=""
               sx={{
                 flex: 1,
                 minHeight: 0,
-                overflowY: 'auto',
-                touchAction: 'none',
-                scrollbarWidth: scrollSpec.showScrollbar ? 'thin' : 'none',
-                overscrollBehavior: scrollSpec.overscroll ? 'contain' : 'none',
+                pointerEvents: 'auto',
+                display: 'flex',
+                flexDirection: 'column',
+                bgcolor: 'background.paper',
+                border,
+                borderRadius: '16px 16px 0 0',
+                overflow: 'hidden',
               }}
             >
-              <div ref={inner} style={{ minHeight: p.minHeight } as CSSProperties}>
-                {p.builder(state)}
-              </div>
-            </Box>
-            {p.footerBuilder ? (
-              <Box ref={footer} data-sheet-footer="" sx={{ flexShrink: 0, bgcolor: 'background.paper' }}>
-                {p.footerBuilder(state)}
+              <Box ref={header} data-sheet-header="" sx={{ flexShrink: 0, touchAction: 'none', userSelect: 'none' }}>
+                {p.headerBuilder(state)}
               </Box>
-            ) : null}
+              <Box
+                ref={scroller}
+                data-sheet-content=""
+                onScroll={() => motion.contentScrolled()}
+                sx={{
+                  flex: 1,
+                  minHeight: 0,
+                  overflowY: 'auto',
+                  touchAction: 'none',
+                  scrollbarWidth: scrollSpec.showScrollbar ? 'thin' : 'none',
+                  overscrollBehavior: scrollSpec.overscroll ? 'contain' : 'none',
+                }}
+              >
+                <div ref={inner} style={{ minHeight: p.minHeight } as CSSProperties}>
+                  {p.builder(state)}
+                </div>
+              </Box>
+              {p.footerBuilder ? (
+                <Box ref={footer} data-sheet-footer="" sx={{ flexShrink: 0, bgcolor: 'background.paper' }}>
+                  {p.footerBuilder(state)}
+                </Box>
+              ) : null}
+            </Box>
           </Box>
         </Box>
       </Box>

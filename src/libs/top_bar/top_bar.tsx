@@ -24,6 +24,7 @@ export interface TopBarProps {
   /** A screen's own middle (a title with its toggles), after the picture and instead of a title. */
   children?: ReactNode;
   titleSize?: Sizes;
+  subtitleSize?: Sizes;
   backSize?: Sizes;
   iconSize?: Sizes;
   actionSize?: Sizes;
@@ -54,6 +55,7 @@ export function TopBar({
   actions,
   children,
   titleSize = [22, 16],
+  subtitleSize = [14, 12],
   backSize = [28, 22],
   iconSize = [41, 33],
   actionSize = [44, 34],
@@ -116,7 +118,7 @@ export function TopBar({
               {title}
             </Typography>
             {subtitle ? (
-              <Typography noWrap sx={{ fontSize: between([14, 12], t), color: 'text.secondary' }}>
+              <Typography noWrap sx={{ fontSize: between(subtitleSize, t), color: 'text.secondary' }}>
                 {subtitle}
               </Typography>
             ) : null}

@@ -71,6 +71,8 @@ function FilaContacto({
       tileKey={String(p?.personaId ?? '')}
       expandedKey={expandedKey}
       onExpandedKeyChange={onExpandedKeyChange}
+      // The contacts' lists draw no line around an open row.
+      dividerColor="transparent"
       leading={<FotoContacto foto={p?.foto} />}
       title={
         <>

@@ -1,16 +1,6 @@
 // "Alumnos": the teacher changes the photos of the students of their groups, one upload per student.
 import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
-import {
-  Box,
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  LinearProgress,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, TextField, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
 import type { PersonaUi } from '../../../domain/entities';
 import { showImagePicker } from '../../../libs/image_picker';
@@ -23,10 +13,17 @@ import { useController } from '../../utils/clean_architecture/use_controller';
 import { useTomar } from '../../utils/clean_architecture/use_tomar';
 import { showToast, TOAST_MS } from '../../../libs/toast/toast_queue';
 import { DropDownFormField2 } from '../../widgets/dropdown_formfield_2';
+import { BandaEstado } from '../../widgets/banda_estado';
+import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
+import { TarjetaConfirmar } from '#libs/confirm_dialog/tarjeta_confirmar';
+import { DibujoVacio } from '#libs/estado_vacio/dibujo_vacio';
 import { fotoPropia } from '../editar_usuario/editar_usuario_controller';
 import { FotoAlumnoController } from './foto_alumno_controller';
 import { FotoAlumnoRow } from './foto_alumno_row';
 import { FotoAlumnoPresenter } from './foto_alumno_presenter';
+
+/** The screen's colour: its bar's picture and its question's buttons. */
+const ACENTO = '#3f51b5';
 
 export function FotoAlumnoView() {
   const { configuracion, httpDatos } = useRepositories();
@@ -65,24 +62,22 @@ export function FotoAlumnoView() {
         title="Alumnos"
         onBack={() => close(false)}
         zIndex={1301}
-        icon={(t) => <BadgeOutlined sx={{ fontSize: t, color: '#3f51b5' }} aria-hidden />}
+        icon={(t) => <BadgeOutlined sx={{ fontSize: t, color: ACENTO }} aria-hidden />}
         iconSize={[36, 28]}
       />
       <Box
         onScroll={barra.onScroll}
         sx={{ position: 'absolute', inset: 0, overflowY: 'auto', pt: `${TOP_BAR_HEIGHT}px` }}
       >
-        {c.showProgress ? <LinearProgress aria-label="Cargando" /> : null}
-        {!c.conexion ? (
-          <Typography role="status" sx={{ textAlign: 'center', color: 'error.main', py: 0.5 }}>
-            Sin conexión
-          </Typography>
-        ) : null}
+        {!c.conexion && !c.showProgress ? <BandaEstado tipo="sinConexion" texto="Sin conexión" /> : null}
         <Box sx={{ px: 2, maxWidth: 600, mx: 'auto', display: 'flex', flexDirection: 'column', gap: 1.5, pb: 6 }}>
           {!c.showProgress && c.cursoUiList.length === 0 ? (
-            <Typography sx={{ whiteSpace: 'pre-line', textAlign: 'center', mt: 6 }}>
-              {'No se le asignó como responsable\nde ninguna sección.\n '}
-            </Typography>
+            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: 6 }}>
+              <DibujoVacio />
+              <Typography sx={{ whiteSpace: 'pre-line', textAlign: 'center' }}>
+                {'No se le asignó como responsable\nde ninguna sección.\n '}
+              </Typography>
+            </Box>
           ) : (
             <>
               <Typography>Cambiar la foto de mis alumnos de</Typography>
@@ -117,22 +112,38 @@ export function FotoAlumnoView() {
           )}
         </Box>
       </Box>
-      <Dialog open={borrar !== null} transitionDuration={150}>
-        <DialogTitle>{`Borrar la foto de ${borrar?.nombreCompleto ?? ''}`}</DialogTitle>
-        <DialogContent>{`¿Seguro de borrar la foto de ${borrar?.nombreCompleto ?? ''}? `}</DialogContent>
-        <DialogActions>
-          <Button onClick={() => setBorrar(null)}>Cancelar</Button>
-          <Button
-            onClick={() => {
-              const a = borrar;
-              setBorrar(null);
-              if (a) c.onClickRemoverFotoPersona(a);
-            }}
-          >
-            Aceptar
-          </Button>
-        </DialogActions>
-      </Dialog>
+      {c.showProgress ? (
+        <ArsProgressWidget
+          fadeDuration={500}
+          backdropColor={0x33000000}
+          dismissable
+          onDismiss={(tapped) => !tapped && close(false)}
+        />
+      ) : null}
+      {borrar !== null ? (
+        // Closed only by its buttons: a tap beside the card does nothing.
+        <ArsProgressWidget
+          fadeDuration={150}
+          backdropColor={0x00000000}
+          loadingWidget={
+            // Over no dimming the card stands out by its shadow.
+            <Box sx={{ boxShadow: 8, borderRadius: '16px', width: '100%', maxWidth: 400 }}>
+              <TarjetaConfirmar
+                titulo={`Borrar la foto de ${borrar.nombreCompleto ?? ''}`}
+                aceptar="Aceptar"
+                color={ACENTO}
+                onCancelar={() => setBorrar(null)}
+                onAceptar={() => {
+                  setBorrar(null);
+                  c.onClickRemoverFotoPersona(borrar);
+                }}
+              >
+                {`¿Seguro de borrar la foto de ${borrar.nombreCompleto ?? ''}? `}
+              </TarjetaConfirmar>
+            </Box>
+          }
+        />
+      ) : null}
     </Box>
   );
 }

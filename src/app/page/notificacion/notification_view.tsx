@@ -53,6 +53,7 @@ export function NotificationView({ cursoUi }: { cursoUi: CursoUi }) {
         opacity={opacidad}
         title="Notificaciones"
         onBack={() => cerrarRuta()}
+        iconSize={[41, 31]}
         icon={(t) => <NotificationsActiveOutlined sx={{ fontSize: t, color: argbToCss(0xfff9a825) }} aria-hidden />}
       />
       {controller.cargando ? (

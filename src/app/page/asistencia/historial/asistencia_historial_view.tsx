@@ -4,12 +4,12 @@ import DeleteSweep from '@mui/icons-material/DeleteSweep';
 import FilterList from '@mui/icons-material/FilterList';
 import Today from '@mui/icons-material/Today';
 import { Box, Button } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import type { AsistenciaQRUi, GeoreferenciaUi, ProgramaEducativoUi } from '#domain/entities';
 import { getNombreDia, getNombreMes } from '#domain/tools/fecha_tools';
 import { EscaneosVacios } from '#libs/estado_vacio/dibujo_vacio';
 import { useConfirmar } from '#libs/confirm_dialog/use_confirmar';
-import { TopBar } from '#libs/top_bar';
+import { TOP_BAR_HEIGHT, TopBar, useTopBarOpacity } from '#libs/top_bar';
 import { useRepositories } from '../../../init/repositories_context';
 import { useNavigator } from '#libs/navigator/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
@@ -68,51 +68,73 @@ export function AsistenciaHistorialView({
     '_AsistenciaHistorialViewState',
   );
   const [confirmDialog, preguntar] = useConfirmar();
+  const scroller = useRef<HTMLDivElement>(null);
+  const { opacity: opacidad } = useTopBarOpacity(scroller);
   const vaciar = async () => {
     // One tap never deletes attendance the server never received: ask first, naming the unsent scans.
     if (await preguntar(preguntaVaciar(await c.contarNoEnviadas()))) await c.deleteAll();
   };
   const lista = c.asistenciaQRList;
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: '#f2f3f8' }}>
+    <Box sx={{ position: 'relative', height: '100%', bgcolor: '#f2f3f8' }}>
       <TopBar
-        opacity={1}
+        opacity={opacidad}
         title="Historial de registros"
         onBack={() => navigator.pop(false)}
-        placement="inline"
         zIndex={1}
-        titleSize={[22, 22]}
-        shadow={['0 0 0', '0, 0, 0', 0]}
-        sx={{ position: 'sticky', top: 0, borderBottomLeftRadius: 32 }}
+        titleSize={[24, 18]}
+        backSize={[28, 22]}
+        shadow={['0 1.1px 10px', '158, 158, 158', 0.4]}
+        sx={{
+          minHeight: 0,
+          borderBottomLeftRadius: 32,
+          '& h1': { color: '#17262a' },
+          '& button[aria-label="Atrás"]': { color: '#213333' },
+          pt: `calc(env(safe-area-inset-top, 0px) + ${16 - 8 * opacidad}px)`,
+          pb: `${12 - 8 * opacidad}px`,
+        }}
       />
-      <Box sx={{ px: '20px', py: 1, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
-        <Filtro texto="Filtrar registros de hoy" icono={<Today />} onClick={() => void c.getAsistenciasUiHoy()} />
-        <Filtro
-          texto="Filtrar registros no enviados"
-          icono={<CloudOff />}
-          onClick={() => void c.existenAsistenciaNoEnviadas()}
-        />
-        <Filtro texto="Mostrar todo" icono={<FilterList />} onClick={() => void c.getAsistenciasUi()} />
-        <Filtro texto="Vaciar historial" icono={<DeleteSweep />} onClick={() => void vaciar()} peligro />
-      </Box>
-      <Box sx={{ px: '20px', pb: '100px' }} role="list" aria-label="Registros">
-        {lista.length === 0 && !c.progress ? (
-          <EscaneosVacios mt={4} texto={'No se escaneó ningún código QR de asistencia\ncon este dispositivo.'} />
-        ) : (
-          lista.map((item, i) => (
-            <ItemAsistenciaQR
-              key={item.asistenciaQRId ?? i}
-              item={item}
-              numero={lista.length - i}
-              fecha={fechaItem(item)}
-              abierto={item === c.detalleAbierto}
-              onTap={(x) => c.onClickViewBoxQR(x)}
-              onReintentar={(x) => c.reintentar(x)}
-              confirmarBorrado={() => preguntar('¿Seguro de eliminar el registro?')}
-              onBorrado={(x) => void c.delete(x, c.asistenciaQRList.indexOf(x))}
-            />
-          ))
-        )}
+      <Box
+        ref={scroller}
+        data-testid="historial-desplazable"
+        sx={{ position: 'absolute', inset: 0, overflowY: 'auto', pt: `${TOP_BAR_HEIGHT}px` }}
+      >
+        <Box
+          data-testid="filtros-historial"
+          sx={{ px: '20px', py: 1, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}
+        >
+          <Filtro texto="Filtrar registros de hoy" icono={<Today />} onClick={() => void c.getAsistenciasUiHoy()} />
+          <Filtro
+            texto="Filtrar registros no enviados"
+            icono={<CloudOff />}
+            onClick={() => void c.existenAsistenciaNoEnviadas()}
+          />
+          <Filtro texto="Mostrar todo" icono={<FilterList />} onClick={() => void c.getAsistenciasUi()} />
+          <Filtro texto="Vaciar historial" icono={<DeleteSweep />} onClick={() => void vaciar()} peligro />
+        </Box>
+        {/* A list with no rows is no list: the empty state stands alone. */}
+        <Box
+          sx={{ px: '20px', pb: '100px' }}
+          {...(lista.length > 0 ? { role: 'list', 'aria-label': 'Registros' } : {})}
+        >
+          {lista.length === 0 && !c.progress ? (
+            <EscaneosVacios mt={4} texto={'No se escaneó ningún código QR de asistencia\ncon este dispositivo.'} />
+          ) : (
+            lista.map((item, i) => (
+              <ItemAsistenciaQR
+                key={item.asistenciaQRId ?? i}
+                item={item}
+                numero={lista.length - i}
+                fecha={fechaItem(item)}
+                abierto={item === c.detalleAbierto}
+                onTap={(x) => c.onClickViewBoxQR(x)}
+                onReintentar={(x) => c.reintentar(x)}
+                confirmarBorrado={() => preguntar('¿Seguro de eliminar el registro?')}
+                onBorrado={(x) => void c.delete(x, c.asistenciaQRList.indexOf(x))}
+              />
+            ))
+          )}
+        </Box>
       </Box>
       {c.progress && <ArsProgressWidget fadeDuration={500} backdropColor={0x33000000} dismissable />}
       {confirmDialog}

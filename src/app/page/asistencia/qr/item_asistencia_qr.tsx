@@ -31,7 +31,11 @@ export const ItemAsistenciaQR = memo(function ItemAsistenciaQR(p: ItemAsistencia
   const malo = item.codigoInvalido === true || item.anioCaducado === true;
   const reintentable = !item.enviado && !malo;
   return (
-    <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', mb: 1 }} data-escaneo={item.asistenciaQRId ?? ''}>
+    <Box
+      role="listitem"
+      sx={{ display: 'flex', gap: 1, alignItems: 'center', mb: 1 }}
+      data-escaneo={item.asistenciaQRId ?? ''}
+    >
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <SwipeToDelete confirmar={p.confirmarBorrado} onDismissed={() => p.onBorrado(item)}>
           <ButtonBase

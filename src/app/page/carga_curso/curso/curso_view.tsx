@@ -1,9 +1,9 @@
 // "/Curso": a course's portal. It refreshes the course's periods once per opening and offers one tile per
 // feature of the course.
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
-import SchoolOutlined from '@mui/icons-material/SchoolOutlined';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import WarningRounded from '@mui/icons-material/WarningRounded';
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import type { AnioAcademicoUi, CursoUi, PrivilegioMenuCursoUi, UsuarioUi } from '#domain/entities';
 import { FancyShimmerImage } from '#libs/fancy_shimmer_image';
 import { useCallback } from 'react';
@@ -81,6 +81,10 @@ export function CursoView({ usuarioUi, cursoUi, anioAcademicoUi }: CursoViewProp
         title={cursoUi.nombreCurso ?? ''}
         subtitle={cursoUi.periodoSeccion}
         onBack={() => cerrar()}
+        titleSize={[s(23), s(18)]}
+        subtitleSize={[s(20), s(15)]}
+        backSize={[s(32), s(24)]}
+        actionSize={[s(58), s(48)]}
         zIndex={1301}
         actions={(t) => <LogoInstitucion foto={anioAcademicoUi?.georeferenciaUi?.entidadUi?.foto} tamano={t} />}
       />
@@ -98,14 +102,24 @@ export function CursoView({ usuarioUi, cursoUi, anioAcademicoUi }: CursoViewProp
 
 function LogoInstitucion({ foto, tamano }: { foto: string | null | undefined; tamano: number }) {
   if (!foto) return null;
+  const centrado = { width: tamano, height: tamano, display: 'grid', placeItems: 'center' } as const;
   return (
-    <Box sx={{ width: tamano, height: tamano, borderRadius: '50%', overflow: 'hidden', flex: `0 0 ${tamano}px` }}>
+    <Box data-testid="logo-institucion" sx={{ width: tamano, height: tamano, flex: `0 0 ${tamano}px` }}>
       <FancyShimmerImage
         imageUrl={foto}
         width={tamano}
         height={tamano}
         boxFit="cover"
-        errorView={<SchoolOutlined aria-hidden />}
+        placeholder={
+          <Box sx={centrado}>
+            <CircularProgress size={16} aria-label="Cargando imagen" />
+          </Box>
+        }
+        errorView={
+          <Box sx={centrado}>
+            <ErrorOutline aria-label="No se pudo cargar" sx={{ color: 'text.secondary' }} />
+          </Box>
+        }
         alt=""
       />
     </Box>

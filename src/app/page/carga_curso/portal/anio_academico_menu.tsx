@@ -1,4 +1,5 @@
 // The course list's drawer menu: the academic-year name whose courses are shown.
+import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import EventRounded from '@mui/icons-material/EventRounded';
 import { Avatar, Box, CircularProgress, Divider, Typography } from '@mui/material';
 import { DropDownFormField2 } from '../../../widgets/dropdown_formfield_2';
@@ -25,6 +26,8 @@ export function AnioAcademicoMenu({ nombres, nombre, cargando, onSelect }: AnioA
         decoration={{ labelText: 'Año académico' }}
         value={nombre ?? ''}
         onChanged={cargando ? null : onSelect}
+        // Only a mark that the field opens; hidden while the year's data loads and no choice is taken.
+        endIcon={cargando ? undefined : <ArrowDropDown data-testid="icono-anio" aria-hidden />}
         items={nombres.map((n) => ({
           value: n,
           child: (

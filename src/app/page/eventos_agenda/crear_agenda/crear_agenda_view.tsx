@@ -2,13 +2,14 @@
 // files (uploaded as soon as they are picked), and the recipients in a sheet over the form's lower part.
 // "GUARDAR" saves it unpublished, "PUBLICAR" published; it closes with 1 after a save.
 import { Box } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { CursoUi, EventoUi } from '#domain/entities';
 import { DialogoConfirmar } from '#libs/confirm_dialog/tarjeta_confirmar';
 import { ImagePickerHandler, showImagePicker } from '#libs/image_picker';
 import { SheetListenerBuilder } from '#libs/sliding_sheet/sheet_listener';
 import { SheetController, type SheetState } from '#libs/sliding_sheet/sheet_state';
 import { SlidingSheet } from '#libs/sliding_sheet/sliding_sheet';
+import { EXPANDED } from '#libs/sliding_sheet/snap';
 import { toasts } from '#libs/toast/toast_queue';
 import { useRepositories } from '../../../init/repositories_context';
 import { useCloseOwnRoute, useNavigator, usePopGuard } from '#libs/navigator/navigator_view';
@@ -22,21 +23,10 @@ import { CrearAgendaPresenter } from './crear_agenda_presenter';
 import { CabeceraDestinatarios, CuerpoDestinatarios } from './destinatarios';
 import { FormularioComunicado } from './formulario_comunicado';
 
-/** The collapsed sheet's height; the form leaves this much room below its last card. */
-const HOJA_PLEGADA = 205;
-/** Room above the open sheet, so the form's top bar stays in view. */
-const MARGEN_HOJA = 65;
-
-/** The window's height, followed, so the open sheet reaches up to the top bar. */
-function useAltoVentana(): number {
-  const [alto, setAlto] = useState(() => window.innerHeight);
-  useEffect(() => {
-    const medir = () => setAlto(window.innerHeight);
-    window.addEventListener('resize', medir);
-    return () => window.removeEventListener('resize', medir);
-  }, []);
-  return alto;
-}
+/** Room above the sheet, so the form's top bar stays in view when the sheet is open. */
+const MARGEN_HOJA = 'calc(env(safe-area-inset-top, 0px) + 65px)';
+/** The collapsed sheet's height: that room and 140 more. */
+const HOJA_PLEGADA = 65 + 140;
 
 const soltarFoco = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -56,7 +46,6 @@ export function CrearAgendaView({ eventoUi, cursosUi }: { eventoUi?: EventoUi | 
   const [salir, setSalir] = useState(false);
   const [hoja] = useState(() => new SheetController());
   const abierta = useRef(false);
-  const alto = useAltoVentana();
   const [picker] = useState(() =>
     new ImagePickerHandler(
       {
@@ -124,9 +113,10 @@ export function CrearAgendaView({ eventoUi, cursosUi }: { eventoUi?: EventoUi | 
       <SlidingSheet
         label="¿A quién va dirigido?"
         controller={hoja}
-        snapSpec={{ snappings: [HOJA_PLEGADA, Math.max(HOJA_PLEGADA, alto - MARGEN_HOJA)], positioning: 'pixelOffset' }}
-        minHeight={`calc(100dvh - ${MARGEN_HOJA}px)`}
-        border={{ width: 1, color: '#424242' }}
+        snapSpec={{ snappings: [HOJA_PLEGADA, EXPANDED], positioning: 'pixelOffset' }}
+        marginTop={MARGEN_HOJA}
+        minHeight="100dvh"
+        border={{ width: 1, color: '#192b46' }}
         body={formulario}
         listener={seMovio}
         headerBuilder={() => (

@@ -37,38 +37,58 @@ export function BotonAtrasDetalle({ onClick }: { onClick: () => void }) {
   );
 }
 
-export function FilaLikes({ evento }: { evento: EventoUi | null | undefined }) {
+/** The one-attachment page draws its rows larger than the full event page. */
+export type MedidasDetalle = 'simple' | 'completo';
+
+const FILA = {
+  simple: { pl: '16px', pt: '8px', icono: 18, texto: 12 },
+  completo: { pl: '14px', pt: '14px', icono: 16, texto: 11 },
+} as const;
+
+export function FilaLikes({ evento, medidas }: { evento: EventoUi | null | undefined; medidas: MedidasDetalle }) {
+  const m = FILA[medidas];
   return (
-    <Box data-testid="fila-likes" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1, color: '#fff' }}>
-      <ThumbUpAlt sx={{ fontSize: 18, color: '#2196f3' }} />
-      <Typography sx={{ fontSize: 12, color: '#fff' }}>{textoLikes(evento?.likeCount)}</Typography>
+    <Box
+      data-testid="fila-likes"
+      sx={{ display: 'flex', alignItems: 'center', pl: m.pl, pr: '16px', pt: m.pt, color: '#fff' }}
+    >
+      <ThumbUpAlt sx={{ fontSize: m.icono, color: '#2196f3', mr: '8px' }} />
+      <Typography sx={{ fontSize: m.texto, color: '#fff' }}>{textoLikes(evento?.likeCount)}</Typography>
       <Box sx={{ flex: 1 }} />
-      <Typography noWrap sx={{ fontSize: 10, fontStyle: 'italic', color: '#fff' }}>
+      <Typography noWrap sx={{ fontSize: 10, fontStyle: 'italic', fontWeight: 500, color: '#fff' }}>
         {evento?.nombreEntidad ?? ''}
       </Typography>
     </Box>
   );
 }
 
+const CONTROLES = {
+  simple: { alto: 55, icono: 24, texto: 14 },
+  completo: { alto: 45, icono: 18, texto: 12 },
+} as const;
+
 // Likes are display only and there is no sharing: both controls only show their splash.
-export function ControlesInertes() {
-  const control = { minHeight: 48, px: 2, gap: 1, borderRadius: 2, color: '#fff' } as const;
+export function ControlesInertes({ medidas }: { medidas: MedidasDetalle }) {
+  const m = CONTROLES[medidas];
+  const control = {
+    height: m.alto,
+    minHeight: 48,
+    px: '16px',
+    borderRadius: '8px',
+    color: '#fff',
+    '& .MuiTouchRipple-child': { bgcolor: '#2633c5' },
+    '& .MuiTouchRipple-rippleVisible': { opacity: 0.2 },
+  } as const;
+  const icono = { fontSize: m.icono, mx: '8px' } as const;
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        justifyContent: 'space-between',
-        borderTop: '0.5px solid #fff',
-        borderBottom: '0.5px solid #fff',
-      }}
-    >
+    <Box data-testid="controles-detalle" sx={{ display: 'flex', justifyContent: 'space-between' }}>
       <ButtonBase sx={control}>
-        <ThumbUpOffAlt sx={{ fontSize: 20 }} />
-        <Typography sx={{ fontSize: 13, color: '#fff' }}>Me gusta</Typography>
+        <ThumbUpOffAlt sx={icono} />
+        <Typography sx={{ fontSize: m.texto, color: '#fff' }}>Me gusta</Typography>
       </ButtonBase>
       <ButtonBase sx={control}>
-        <Share sx={{ fontSize: 20 }} />
-        <Typography sx={{ fontSize: 13, color: '#fff' }}>Compartir</Typography>
+        <Share sx={icono} />
+        <Typography sx={{ fontSize: m.texto, color: '#fff' }}>Compartir</Typography>
       </ButtonBase>
     </Box>
   );

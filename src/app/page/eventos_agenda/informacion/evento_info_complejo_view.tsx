@@ -77,6 +77,22 @@ function PreviewGrande({ adjunto, onClick }: { adjunto: EventoAdjuntoUi; onClick
       }}
       data-testid="preview-grande"
     >
+      {url ? (
+        <Box
+          data-testid="preview-fondo"
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            // Past the edges, so the blur does not fade into the box's grey at its sides.
+            inset: '-12px',
+            backgroundImage: `url("${encodeURI(url)}")`,
+            backgroundSize: 'cover',
+            backgroundPosition: 'center',
+            filter: 'blur(6px)',
+          }}
+        />
+      ) : null}
+      <Box aria-hidden sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.1)' }} />
       <FancyShimmerImage
         imageUrl={url}
         width="100%"
@@ -137,9 +153,11 @@ export function EventoInfoComplejoView({ argument: evento }: { argument: EventoU
         )}
         <Encuestas encuestas={evento.encuestaList ?? []} />
       </Box>
-      <Box sx={{ mt: 2 }}>
-        <FilaLikes evento={evento} />
-        <ControlesInertes />
+      <Box sx={{ px: 3 }}>
+        <FilaLikes evento={evento} medidas="completo" />
+        <Box sx={{ height: '0.5px', bgcolor: '#fff', mt: 2 }} />
+        <ControlesInertes medidas="completo" />
+        <Box sx={{ height: '0.5px', bgcolor: '#fff' }} />
       </Box>
       <Box sx={{ px: 3, mt: 1 }}>
         <AdjuntosEvento

@@ -97,23 +97,27 @@ function MediaAdjunto({ adjunto }: { adjunto: EventoAdjuntoUi | null | undefined
 export function EventoInfoSimpleView(props: { eventoUi?: EventoUi | null; eventoAdjuntoUi?: EventoAdjuntoUi | null }) {
   const cerrar = useCloseOwnRoute();
   useSystemUiOverlayStyle(AppSystemUi.getSystemUiOverlayStyleClaro);
+  // Three layers: the media takes the whole page (less the landscape band), the rows lie over its foot.
   return (
-    <Box sx={{ position: 'fixed', inset: 0, bgcolor: '#000', display: 'flex', flexDirection: 'column' }}>
-      <BotonAtrasDetalle onClick={() => cerrar(true)} />
+    <Box sx={{ position: 'fixed', inset: 0, bgcolor: '#000' }}>
       <Box
         sx={{
-          flex: 1,
-          minHeight: 0,
+          position: 'absolute',
+          inset: 0,
           display: 'flex',
           flexDirection: 'column',
-          '@media (orientation: landscape)': { mb: '65px' },
+          '@media (orientation: landscape)': { bottom: '65px' },
         }}
         data-testid="media-adjunto"
       >
         <MediaAdjunto adjunto={props.eventoAdjuntoUi} />
       </Box>
-      <FilaLikes evento={props.eventoUi} />
-      <ControlesInertes />
+      <BotonAtrasDetalle onClick={() => cerrar(true)} />
+      <Box data-testid="capa-informacion" sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2 }}>
+        <FilaLikes evento={props.eventoUi} medidas="simple" />
+        <Box sx={{ height: '1px', bgcolor: '#fff', mt: '8px' }} />
+        <ControlesInertes medidas="simple" />
+      </Box>
     </Box>
   );
 }

@@ -17,13 +17,16 @@ import type { HttpDatosRepository } from '#domain/repositories/http_datos/http_d
 import type { RubroEvaluacionPaquete, RubroRepository } from '#domain/repositories/rubro_repository';
 import {
   GetFormaEvaluacion,
+  GetFormaEvaluacionParams,
   GetTemaCriterios,
   GetTemaCriteriosParms,
   GetTipoEvaluacion,
   GetTipoEvaluacionParms,
   GetTipoNota,
   GetTipoNotaParms,
-  type ListaConDefecto,
+  type GetFormaEvaluacionResponse,
+  type GetTipoEvaluacionResponse,
+  type GetTipoNotaResponse,
 } from '#domain/usecase/catalogo_rubro';
 import { ColaEscrituras } from '#domain/usecase/cola_escrituras';
 import {
@@ -115,29 +118,25 @@ export class RubroCrearPresenter extends Presenter {
     this.getRubricasCase = new GetRubricasInformacionCapacidad(r.configuracion, r.httpDatos, r.rubro);
   }
 
-  private lista<T>(next: (l: T[], d: T | null) => void, error: (e: unknown) => void): Observer<ListaConDefecto<T>> {
-    return observador<ListaConDefecto<T>>((r) => next(r?.lista ?? [], r?.defecto ?? null), error);
-  }
-
   getFormaEvaluacion(): void {
-    const obs = this.lista<FormaEvaluacionUi>(
-      (l, d) => this.getFormaEvaluacionOnNext(l, d),
+    const obs = observador<GetFormaEvaluacionResponse>(
+      (r) => this.getFormaEvaluacionOnNext(r?.formaEvaluacionUiList ?? [], r?.formaEvaluacionUi ?? null),
       (e) => this.getFormaEvaluacionOnError(e),
     );
-    void this.getFormaEvaluacionCase.execute(obs, undefined);
+    void this.getFormaEvaluacionCase.execute(obs, new GetFormaEvaluacionParams());
   }
 
   getTipoEvaluacion(): void {
-    const obs = this.lista<TipoEvaluacionUi>(
-      (l, d) => this.getTipoEvaluacionOnNext(l, d),
+    const obs = observador<GetTipoEvaluacionResponse>(
+      (r) => this.getTipoEvaluacionOnNext(r?.tipoEvaluacionUiList ?? [], r?.tipoEvaluacionUi ?? null),
       (e) => this.getTipoEvaluacionOnError(e),
     );
     void this.getTipoEvaluacionCase.execute(obs, new GetTipoEvaluacionParms());
   }
 
   getTipoNota(curso: CursoUi): void {
-    const obs = this.lista<TipoNotaUi>(
-      (l, d) => this.getTipoNotaOnNext(l, d),
+    const obs = observador<GetTipoNotaResponse>(
+      (r) => this.getTipoNotaOnNext(r?.tipoNotaUiList ?? [], r?.tipoNotaUi ?? null),
       (e) => this.getTipoNotaOnError(e),
     );
     void this.getTipoNotaCase.execute(obs, new GetTipoNotaParms(curso.programaEduId));

@@ -42,7 +42,6 @@ import {
 import {
   UpdateCerrarCurso,
   UpdateResultadoCurso,
-  UpdateResultadoCursoParams,
   type UpdateResultadoCursoResponse,
 } from '#domain/usecase/update_resultado_curso';
 import type { Observer } from '#domain/usecase/use_case';
@@ -225,13 +224,13 @@ export class RubroPresenter extends Presenter {
   }
 
   async updateResultado(curso: CursoUi, periodo: CalendarioPeriodoUi | null): Promise<boolean> {
-    const r = await this.updateResultadoCurso.execute(new UpdateResultadoCursoParams(curso, periodo));
+    const r = await this.updateResultadoCurso.execute(curso, periodo);
     this.updateCursoOnMessage(r);
     return r.success ?? false;
   }
 
   async onUpdateEstadoCursoCerrado(curso: CursoUi, periodo: CalendarioPeriodoUi | null): Promise<boolean> {
-    const r = await this.updateCerrarCurso.execute(new UpdateResultadoCursoParams(curso, periodo));
+    const r = await this.updateCerrarCurso.execute(curso, periodo);
     this.updateCursoOnMessage(r);
     return r.success ?? false;
   }

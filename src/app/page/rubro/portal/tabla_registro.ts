@@ -130,7 +130,7 @@ export function tablaRegistro(r: GetCompetenciaRubroResponse | null, o: Opciones
     bloqueada,
     ...extra,
   });
-  const filas: (PersonaUi | null)[] = [...(r?.personaUiList ?? []), null, null, null];
+  const filas: (PersonaUi | null)[] = [...(r?.alumnoUiList ?? []), null, null, null];
   const filasCompetencia = r?.evaluacionCompetenciaUiList ?? [];
   const celdasDe = (alumno: PersonaUi | null, c: CompetenciaUi): Celda[] => {
     const caps = c.capacidadUiList ?? [];

@@ -20,7 +20,7 @@ import { ProgressBar } from '../../../widgets/progress_bar';
 import type { SesionController } from './sesion_controller';
 import { colorCurso, EstadoVacio } from './sesion_tab_partes';
 
-const brillo = keyframes`0% { opacity: 1 } 50% { opacity: 0.45 } 100% { opacity: 1 }`;
+const barrido = keyframes`from { transform: translateX(-100%) } to { transform: translateX(100%) }`;
 
 const nombreAlumno = (a: PersonaUi) =>
   a.nombreCompleto ||
@@ -46,6 +46,31 @@ function BotonPunteado({
         </Stack>
       </FDottedLine>
     </ButtonBase>
+  );
+}
+
+// A light band sweeping the tile while its file is on its way (or being deleted), and after a failed
+// upload that had started, so the teacher sees it got that far.
+function Brillo() {
+  return (
+    <Box
+      data-testid="evidencia-brillo"
+      aria-hidden
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 1,
+        pointerEvents: 'none',
+        overflow: 'hidden',
+        '&::after': {
+          content: '""',
+          position: 'absolute',
+          inset: 0,
+          background: 'linear-gradient(90deg, transparent, rgba(158, 158, 158, 0.45), transparent)',
+          animation: `${barrido} 1.5s linear infinite`,
+        },
+      }}
+    />
   );
 }
 
@@ -78,10 +103,9 @@ const ArchivoTile = memo(function ArchivoTile({
         border: '1px solid #e0e0e0',
         overflow: 'hidden',
         bgcolor: a.subido === false ? 'rgba(244, 67, 54, 0.1)' : '#fff',
-        // Only a running upload shimmers: a failed one keeps its last progress but is still.
-        animation: a.subido == null && progreso > 0 ? `${brillo} 1.2s ease-in-out infinite` : 'none',
       }}
     >
+      {progreso > 0 ? <Brillo /> : null}
       <ButtonBase
         onClick={() => onAbrir(a)}
         sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', textAlign: 'left' }}

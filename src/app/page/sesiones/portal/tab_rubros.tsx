@@ -6,11 +6,14 @@ import { ItemRubro } from '#libs/item_rubro/item_rubro';
 import { AppRouter } from '../../../routers/app_router';
 import { useNavigator } from '#libs/navigator/navigator_view';
 import { TileCrear } from '#libs/tile_crear';
+import { useScaled } from '#libs/use_scaled';
+import { ColumnCountProvider } from '#libs/utils/column_count_provider';
 import type { SesionController } from './sesion_controller';
 import { CapaCarga, EstadoVacio, GrillaCuadrada, listaVacia } from './sesion_tab_partes';
 
 export function TabRubros({ c, onCerrar }: { c: SesionController; onCerrar: () => void }) {
   const navigator = useNavigator();
+  const escala = useScaled(ColumnCountProvider.aspectRatioForWidthRubro);
   const periodo = c.calendarioPeriodoUi;
   const curso = c.cursoUi!;
   const abrir = async (r: RubricaEvaluacionUi) => {
@@ -66,7 +69,13 @@ export function TabRubros({ c, onCerrar }: { c: SesionController; onCerrar: () =
                 onClick={() => void abrir(item)}
               />
             ) : (
-              <TileCrear key="crear" color="#15542f" texto={'Crear\nevaluación'} onClick={() => void crear()} />
+              <TileCrear
+                key="crear"
+                color="#15542f"
+                texto={'Crear\nevaluación'}
+                escala={escala}
+                onClick={() => void crear()}
+              />
             ),
           )}
         </GrillaCuadrada>

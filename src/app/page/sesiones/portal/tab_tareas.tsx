@@ -7,11 +7,14 @@ import { AppRouter } from '../../../routers/app_router';
 import { useNavigator } from '#libs/navigator/navigator_view';
 import { HexColor } from '#libs/utils/hex_color';
 import { TileCrear } from '#libs/tile_crear';
+import { useScaled } from '#libs/use_scaled';
+import { ColumnCountProvider } from '#libs/utils/column_count_provider';
 import type { SesionController } from './sesion_controller';
 import { CapaCarga, colorCurso, EstadoVacio, GrillaCuadrada, listaVacia } from './sesion_tab_partes';
 
 export function TabTareas({ c, onCerrar }: { c: SesionController; onCerrar: () => void }) {
   const navigator = useNavigator();
+  const escala = useScaled(ColumnCountProvider.aspectRatioForWidthTarea);
   const color1 = new HexColor(c.cursoUi?.color1).value;
   const color2 = new HexColor(c.cursoUi?.color2).value;
   const tras = (r: unknown) => {
@@ -63,6 +66,7 @@ export function TabTareas({ c, onCerrar }: { c: SesionController; onCerrar: () =
                 key="crear"
                 color={colorCurso(c.cursoUi?.color2)}
                 texto="Crear tarea"
+                escala={escala}
                 onClick={() => void crear()}
               />
             ),

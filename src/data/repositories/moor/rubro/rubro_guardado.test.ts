@@ -263,18 +263,31 @@ describe('a grade gesture stores only the criteria it changed', () => {
   );
 
   it.each([
-    { nombre: 'a criterion tap', criterios: ['D2'], escritas: ['EH1', 'ED21'], rubros: ['H', 'D2'] },
-    { nombre: 'a publish tap', criterios: [], escritas: ['EH1'], rubros: ['H'] },
-  ])('$nombre writes only its rows and the rubric head, and leaves the others as stored', async (caso) => {
+    { nombre: 'a criterion tap', criterios: ['D2'], escritas: ['EH1', 'ED21'] },
+    { nombre: 'a publish tap', criterios: [], escritas: ['EH1'] },
+    { nombre: 'a tap on both criteria', criterios: ['D1', 'D2'], escritas: ['EH1', 'ED11', 'ED21'] },
+  ])('$nombre writes only its grade rows, and every rubric its mean and change mark', async (caso) => {
     const r = await e.repo.getRubroEvaluacion('H');
+    const [d2, d1] = r.rubrosDetalleList!;
+    // Another student's grade in each criterion moved in memory: every rubric's mean must follow it.
+    d1.evaluacionUiList!.find((x) => x.alumnoId !== 301)!.nota = 20;
+    d2.evaluacionUiList!.push(new EvaluacionUi({ alumnoId: 309, evaluacionProcesoId: 'X9', nota: 4 }));
     await e.repo.updateEvaluacion(r, 301, 7, caso.criterios);
     const ns = await notas();
     const rs = await rubros();
     expect(
       Object.values(ns)
         .filter((f) => f.syncFlag === 2)
-        .map((f) => f.evaluacionProcesoId),
-    ).toEqual(caso.escritas);
-    expect(['H', 'D1', 'D2'].filter((id) => rs[id].syncFlag === 2)).toEqual(caso.rubros);
+        .map((f) => f.evaluacionProcesoId)
+        .sort(),
+    ).toEqual([...caso.escritas].sort());
+    const media = (lista: EvaluacionUi[]) => lista.reduce((a, x) => a + (x.nota ?? 0), 0) / lista.length;
+    for (const rubrica of [r, d1, d2]) {
+      const fila = rs[rubrica.rubroEvalProcesoId!];
+      expect([fila.syncFlag, fila.usuarioAccionId, fila.fechaAccion]).toEqual([2, 7, AHORA]);
+      expect(fila.promedio).toBeCloseTo(media(rubrica.evaluacionUiList!), 10);
+      expect(fila.promedio).toBe(rubrica.promedio);
+      expect(fila.desviacionEstandar).toBe(rubrica.desviacionEstandar);
+    }
   });
 });

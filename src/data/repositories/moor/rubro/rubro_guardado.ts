@@ -60,13 +60,6 @@ interface Seleccion {
   rubrica: RubricaEvaluacionUi;
 }
 
-/**
- * Stores the grades of one student (every student without an id) with the means of their rubrics.
- * `criterios`, the ids of the criteria a gesture changed, narrows a student's store to what the gesture
- * can change: those criteria's grades and means, the rubric's own grade and mean, and any criterion where
- * the student has no stored row yet (so the rows are the same as a full store would leave). Without it
- * every criterion of the student is written again.
- */
 /** The student has an evaluation here that no row holds yet. */
 function sinFila(lista: readonly EvaluacionUi[], alumnoId: Opt<number>): boolean {
   for (let i = 0; i < lista.length; i++)
@@ -74,6 +67,13 @@ function sinFila(lista: readonly EvaluacionUi[], alumnoId: Opt<number>): boolean
   return false;
 }
 
+/**
+ * Stores the grades of one student (every student without an id) with the means of their rubrics: every
+ * rubric of the tree gets its mean, its deviation and its change mark. `criterios`, the ids of the
+ * criteria a gesture changed, narrows only the grade rows written for the student: those criteria's, the
+ * rubric's own, and any criterion where the student has no stored row yet (so the rows are the same as a
+ * full store would leave). Without it every criterion's grade of the student is written again.
+ */
 export async function updateEvaluacion(
   ctx: RubroContexto,
   rubrica: Opt<RubricaEvaluacionUi>,
@@ -99,14 +99,13 @@ export async function updateEvaluacion(
   // Means first, from every evaluation of each rubric (ungraded ones count as 0); an empty list gives 0, never NaN.
   todas.forEach((r, i) => {
     const lista = r.evaluacionUiList ?? [];
-    // An unchanged criterion is written only to give the student's grade its first row.
+    // An unchanged criterion's grade is written only to give the student's grade its first row.
     const escrita =
       !acotado || i === 0 || cambiados.has(r.rubroEvalProcesoId) || sinFila(delAlumno?.[i - 1] ?? lista, alumnoId);
-    if (!escrita) return;
     const notas: number[] = [];
     for (const e of lista) {
       notas.push(e.nota ?? 0);
-      if (alumnoId != null && alumnoId !== e.alumnoId) continue;
+      if (!escrita || (alumnoId != null && alumnoId !== e.alumnoId)) continue;
       seleccion.push({ evaluacion: e, rubrica: r });
       ctx.log(
         `${i === 0 ? 'Evaluación del rubro principal: ' : 'Evaluación del rubro asociado: '}${e.evaluacionProcesoId ?? 'null'} AlumnoId: ${e.alumnoId ?? 'null'}`,
