@@ -1,6 +1,7 @@
 // Signing in: the administration service says which school server serves the teacher (first response),
 // then the user, the role check, the initial data and the years come from that server (second response).
 import { isServerAddressAllowed } from '../tools/direccion_servidor';
+import { esSinEspacio } from '../tools/sin_espacio';
 import { LoginUi, type ConfiguracionRepository, type MapaJson } from '../repositories/configuracion_repository';
 import type { LoginHttpDatosRepository } from './login_http_datos_repository';
 import { AppException } from './logger';
@@ -19,7 +20,11 @@ export class LoginParams {
 }
 
 export class LoginResponse {
-  constructor(readonly error: boolean) {}
+  constructor(
+    readonly error: boolean,
+    /** The error is the device refusing to store the sign-in: it has no space left. */
+    readonly sinEspacio = false,
+  ) {}
 }
 
 export class LoginResponseValidate extends LoginResponse {
@@ -28,8 +33,9 @@ export class LoginResponseValidate extends LoginResponse {
     readonly loginUi: LoginUi | null,
     /** The school server handed out may not be used (plain HTTP to another machine, or unreadable). */
     readonly servidorNoValido = false,
+    sinEspacio = false,
   ) {
-    super(error);
+    super(error, sinEspacio);
   }
 }
 
@@ -37,8 +43,9 @@ export class LoginResponseDatos extends LoginResponse {
   constructor(
     error: boolean,
     readonly rolValido: boolean,
+    sinEspacio = false,
   ) {
-    super(error);
+    super(error, sinEspacio);
   }
 }
 
@@ -136,6 +143,7 @@ export class Login extends UseCase<LoginResponse, LoginParams> {
       let error = false;
       let loginUi: LoginUi | null = null;
       let servidorNoValido = false;
+      let sinEspacio = false;
       // Without a user name or a password there is nothing to ask.
       const answer =
         params.usuario === '' || params.password === ''
@@ -157,6 +165,8 @@ export class Login extends UseCase<LoginResponse, LoginParams> {
         } catch (e) {
           if (e instanceof SignInSuperseded) throw e;
           error = true;
+          sinEspacio = esSinEspacio(e);
+          this.logger.failed('Login: the session was not stored', e);
         }
       }
       // The user's data, and later grades, would travel to this address: refuse one that is not safe.
@@ -169,7 +179,7 @@ export class Login extends UseCase<LoginResponse, LoginParams> {
         });
         [error, loginUi, servidorNoValido] = [true, null, true];
       }
-      controller.add(new LoginResponseValidate(error, loginUi, servidorNoValido));
+      controller.add(new LoginResponseValidate(error, loginUi, servidorNoValido, sinEspacio));
       this.startStage2(run, controller, loginUi);
     } catch (e) {
       if (e instanceof SignInSuperseded) controller.close();
@@ -204,6 +214,7 @@ export class Login extends UseCase<LoginResponse, LoginParams> {
     loginUi: LoginUi | null,
   ): Promise<void> {
     const db = <T>(work: () => Promise<T>) => this.runs.step(run, work);
+    let sinEspacio = false;
     // An orderly failure is an `error` flag; only the replacement of the run goes on as an exception.
     const guarded = async (work: () => Promise<unknown>): Promise<boolean> => {
       try {
@@ -211,6 +222,7 @@ export class Login extends UseCase<LoginResponse, LoginParams> {
         return true;
       } catch (e) {
         if (e instanceof SignInSuperseded) throw e;
+        sinEspacio ||= esSinEspacio(e);
         return false;
       }
     };
@@ -248,7 +260,7 @@ export class Login extends UseCase<LoginResponse, LoginParams> {
       }
       if (rolValido && !error && !(await guarded(() => this.config.updateUsuarioSuccessData()))) error = true;
       if (!rolValido || error) await guarded(() => this.config.destroyBaseDatos());
-      controller.add(new LoginResponseDatos(error, rolValido));
+      controller.add(new LoginResponseDatos(error, rolValido, sinEspacio));
     }
     this.logger.finest('Login successful.');
     controller.close();

@@ -33,7 +33,12 @@ afterEach(async () => {
 });
 
 /** A controller attached to a stand-in view; `settled` waits until a build finds the condition true. */
-function pantalla(options: LoginOptions = {}, getUsuario?: DeviceHttpDatosRepositorio['getUsuario']) {
+function pantalla(
+  options: LoginOptions = {},
+  getUsuario?: DeviceHttpDatosRepositorio['getUsuario'],
+  /** A store the device refuses, as a full disk does. */
+  sinEspacioEn?: 'saveDatosServidor' | 'saveUsuario' | 'saveDatosIniciales',
+) {
   const http = new DeviceHttpDatosRepositorio({
     adminServiceUrl: server.adminUrl,
     devLog: () => undefined,
@@ -41,6 +46,14 @@ function pantalla(options: LoginOptions = {}, getUsuario?: DeviceHttpDatosReposi
   });
   if (getUsuario) http.getUsuario = getUsuario;
   const config = new MoorConfiguracionRepository({ baseDatos: () => t.db, log: () => undefined });
+  // What the Node engine throws on a full disk, wrapped as the repositories hand failures on.
+  const lleno = () =>
+    Promise.reject(
+      new Error('database or disk is full', {
+        cause: Object.assign(new Error('database or disk is full'), { code: 'SQLITE_FULL' }),
+      }),
+    );
+  if (sinEspacioEn) Object.assign(config, { [sinEspacioEn]: lleno });
   const c = new LoginController(new LoginPresenter(http, config, { runs: new SignInRuns(), ...options }));
   let waiting: { test: () => boolean; resolve: () => void } | undefined;
   c.attachView('_LoginViewState5', () => {
@@ -65,7 +78,7 @@ const idle = (c: LoginController) => () => !c.isBusy;
 /** The form asking for `modo`'s fields, as answers of several matching accounts leave it. */
 function enModo(c: LoginController, modo: LoginTypeView) {
   for (let i = 0; i < 2 && c.loginTypeView !== modo; i++)
-    c.presenter.loginOnNextValidate(LoginUi.DUPLICADO, false, false);
+    c.presenter.loginOnNextValidate(LoginUi.DUPLICADO, false, false, false);
   expect(c.loginTypeView).toBe(modo);
 }
 
@@ -198,6 +211,22 @@ describe('signing in from the login screen', () => {
     await settled(() => c.mensaje !== null && !c.isBusy);
     expect(c.mensaje).toBe(mensaje);
     expect(severos.map((m) => m.split('\n')[0])).toEqual(defectos);
+  });
+
+  it.each([
+    ['storing the session', 'saveDatosServidor'],
+    ['storing the user', 'saveUsuario'],
+    ["storing the school's data", 'saveDatosIniciales'],
+  ] as const)('says the phone has no space when the device refuses %s', async (_, paso) => {
+    const { c, settled, escribir } = pantalla({}, undefined, paso);
+    escribir({ usuario: server.demo.usuario, contrasenia: ' clave 123 ' });
+    c.onClickInciarSesion();
+    await settled(() => c.mensaje !== null && !c.isBusy);
+    expect([c.mensaje, c.isLogin]).toEqual([MENSAJES.sinEspacio, false]);
+    expect(partesMensaje(c.mensaje)).toMatchObject({
+      titulo: 'No se pudo guardar su sesión en el dispositivo',
+      detalle: 'Revise que tenga espacio libre y vuelva a iniciar sesión.',
+    });
   });
 
   it('shows a late sign-in as no connection, and still moves on when its data arrives', async () => {

@@ -4,6 +4,7 @@ import { type Cambiar, type Olvidar, Controller } from '../../utils/clean_archit
 import { LoginPresenter } from './login_presenter';
 import { LoginTypeView } from './login_type_view';
 import { falloDeServidor } from '../../../domain/usecase/fallo';
+import { esSinEspacio } from '../../../domain/tools/sin_espacio';
 import { LoginUi, SignInTimeout } from '../../../domain/usecase/login';
 
 export const MENSAJES = {
@@ -17,6 +18,8 @@ export const MENSAJES = {
   sinAcceso: 'Usuario sin acceso a esta aplicación',
   sinConexion: 'Sin conexión a internet|',
   servidorNoValido: `Servidor no válido|${SERVIDOR_NO_VALIDO}`,
+  sinEspacio:
+    'No se pudo guardar su sesión en el dispositivo|Revise que tenga espacio libre y vuelva a iniciar sesión.',
 } as const;
 
 export type CampoLogin = 'usuario' | 'contrasenia' | 'dni' | 'correo';
@@ -48,12 +51,17 @@ export class LoginController extends Controller<LoginPresenter> {
   }
 
   protected initListeners(): void {
-    this.presenter.loginOnNextValidate = (loginUi, error, servidorNoValido) => {
+    this.presenter.loginOnNextValidate = (loginUi, error, servidorNoValido, sinEspacio) => {
       const tipo = this.loginTypeView;
       let mensaje: string | null = null;
       let loginTypeView = tipo;
       let isValidando = this.isValidando;
-      if (error) mensaje = servidorNoValido ? MENSAJES.servidorNoValido : MENSAJES.errorServidor;
+      if (error)
+        mensaje = servidorNoValido
+          ? MENSAJES.servidorNoValido
+          : sinEspacio
+            ? MENSAJES.sinEspacio
+            : MENSAJES.errorServidor;
       else if (loginUi === LoginUi.INVALIDO) {
         mensaje =
           tipo === LoginTypeView.USUARIO
@@ -67,20 +75,22 @@ export class LoginController extends Controller<LoginPresenter> {
       } else if (loginUi === LoginUi.SUCCESS) isValidando = true;
       this.cambiar({ loginUi, mensaje, loginTypeView, isValidando, isLoading: false });
     };
-    this.presenter.loginOnNextDatos = (error, rolValido) => {
-      if (error) this.cambiar({ mensaje: MENSAJES.errorServidor, isValidando: false });
+    this.presenter.loginOnNextDatos = (error, rolValido, sinEspacio) => {
+      if (error)
+        this.cambiar({ mensaje: sinEspacio ? MENSAJES.sinEspacio : MENSAJES.errorServidor, isValidando: false });
       else if (!rolValido) this.cambiar({ mensaje: MENSAJES.sinAcceso, isValidando: false });
       // The overlay stays up until the screen is left.
       else this.cambiar({ isLogin: true });
     };
     this.presenter.loginOnError = (e) => {
-      // A failed exchange or the sign-in's own time limit is no connection; anything else is ours.
+      // A failed exchange or the sign-in's own time limit is no connection; a device that refused to store
+      // the school's data is out of space; anything else is ours.
       const sinRed = e instanceof SignInTimeout || falloDeServidor(e, 'LoginController');
       this.cambiar({
         loginUi: null,
         isLoading: false,
         isValidando: false,
-        mensaje: sinRed ? MENSAJES.sinConexion : MENSAJES.errorServidor,
+        mensaje: sinRed ? MENSAJES.sinConexion : esSinEspacio(e) ? MENSAJES.sinEspacio : MENSAJES.errorServidor,
       });
     };
     this.presenter.loginOnComplete = () => {};

@@ -16,8 +16,13 @@ import { Presenter } from '../../utils/clean_architecture/presenter';
 export class LoginPresenter extends Presenter {
   private readonly loginUseCase: Login;
 
-  loginOnNextValidate!: (loginUi: LoginUi | null, error: boolean, servidorNoValido: boolean) => void;
-  loginOnNextDatos!: (error: boolean, rolValido: boolean) => void;
+  loginOnNextValidate!: (
+    loginUi: LoginUi | null,
+    error: boolean,
+    servidorNoValido: boolean,
+    sinEspacio: boolean,
+  ) => void;
+  loginOnNextDatos!: (error: boolean, rolValido: boolean, sinEspacio: boolean) => void;
   loginOnError!: (error: unknown) => void;
   loginOnComplete!: () => void;
 
@@ -44,9 +49,14 @@ class _LoginUseCase implements Observer<LoginResponse> {
 
   onNext(response: LoginResponse | null | undefined): void {
     if (response instanceof LoginResponseValidate)
-      this.presenter.loginOnNextValidate(response.loginUi, response.error, response.servidorNoValido);
+      this.presenter.loginOnNextValidate(
+        response.loginUi,
+        response.error,
+        response.servidorNoValido,
+        response.sinEspacio,
+      );
     else if (response instanceof LoginResponseDatos)
-      this.presenter.loginOnNextDatos(response.error, response.rolValido);
+      this.presenter.loginOnNextDatos(response.error, response.rolValido, response.sinEspacio);
   }
 
   onComplete(): void {

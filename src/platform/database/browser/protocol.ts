@@ -11,7 +11,8 @@ export type WorkerRequest =
 
 export type WorkerReply =
   | { id: number; ok: true; result: ExecResult | ExecResult[] | BenchRawResult | null }
-  | { id: number; ok: false; error: { name: string; message: string } };
+  /** `code`: SQLite's name of the result code, as better-sqlite3 gives it in Node ("SQLITE_FULL"). */
+  | { id: number; ok: false; error: { name: string; message: string; code?: string } };
 
 export interface BenchRawResult {
   insertMs: number;

@@ -4,6 +4,7 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { ExecResult, SqlValue, Statement } from '../engine';
 import { ANOTHER_TAB, type BenchRawResult, type WorkerReply, type WorkerRequest } from './protocol';
 import { instalarDispositivoLleno } from './dispositivo_lleno';
+import { enSavepoint } from '../lote_savepoint';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type Db = InstanceType<Sqlite3['oo1']['DB']>;
@@ -107,17 +108,18 @@ function run(statement: Statement): ExecResult {
 }
 
 function batch(statements: Statement[]): ExecResult[] {
-  // A savepoint, so a batch also nests inside an open transaction.
-  db!.exec('SAVEPOINT batch');
-  try {
-    const out = statements.map(run);
-    db!.exec('RELEASE batch');
-    return out;
-  } catch (e) {
-    db!.exec('ROLLBACK TO batch');
-    db!.exec('RELEASE batch');
-    throw e;
-  }
+  const conexion = {
+    exec: (sql: string) => void db!.exec(sql),
+    autocommit: () => sqlite3!.capi.sqlite3_get_autocommit(db!.pointer!) !== 0,
+  };
+  return enSavepoint(conexion, () => statements.map(run));
+}
+
+/** SQLite's name of the error's result code ("SQLITE_FULL", "SQLITE_IOERR_WRITE"), when it has one. */
+function codigoDe(e: unknown): string | undefined {
+  const rc = (e as { resultCode?: unknown } | null)?.resultCode;
+  if (typeof rc !== 'number' || !sqlite3) return undefined;
+  return sqlite3.capi.sqlite3_js_rc_str(rc) ?? undefined;
 }
 
 function benchRaw(rowCount: number, columnCount: number): BenchRawResult {
@@ -185,7 +187,8 @@ async function handle(req: WorkerRequest): Promise<void> {
     reply = { id: req.id, ok: true, result };
   } catch (e) {
     const err = e as Error;
-    reply = { id: req.id, ok: false, error: { name: err?.name ?? 'Error', message: err?.message ?? String(e) } };
+    const error = { name: err?.name ?? 'Error', message: err?.message ?? String(e), code: codigoDe(e) };
+    reply = { id: req.id, ok: false, error };
   }
   (self as unknown as Worker).postMessage(reply);
 }

@@ -17,7 +17,10 @@ export class WorkerEngine implements SqlEngine {
       if (!p) return;
       this.pending.delete(reply.id);
       if (reply.ok) p.resolve(reply.result);
-      else p.reject(Object.assign(new Error(reply.error.message), { name: reply.error.name }));
+      else {
+        const { name, message, code } = reply.error;
+        p.reject(Object.assign(new Error(message), code === undefined ? { name } : { name, code }));
+      }
     };
   }
 

@@ -1,0 +1,29 @@
+// Whether a failure is the device refusing to store what it was given: its storage is full. SQLite says
+// so as "database or disk is full", or as an I/O error on a write where the browser's storage refused
+// the bytes (a QuotaExceededError under SQLite's file layer). The failure may come wrapped by the
+// repository that ran the write (its `cause`).
+
+/** SQLite's result codes of a write the storage refused. */
+const CODIGOS_SIN_ESPACIO = new Set([
+  'SQLITE_FULL',
+  'SQLITE_IOERR',
+  'SQLITE_IOERR_WRITE',
+  'SQLITE_IOERR_FSYNC',
+  'SQLITE_IOERR_TRUNCATE',
+]);
+
+/** Where the code is missing, SQLite's message starts with it ("SQLITE_FULL: …"). */
+const MENSAJE_SIN_ESPACIO = /^(SQLITE_FULL|SQLITE_IOERR(_WRITE|_FSYNC|_TRUNCATE)?)\b|^database or disk is full$/;
+
+export function esSinEspacio(error: unknown): boolean {
+  let e: unknown = error;
+  // A short chain: a cycle of causes must not hang the check.
+  for (let i = 0; i < 5 && e != null && typeof e === 'object'; i++) {
+    const { code, name, message } = e as { code?: unknown; name?: unknown; message?: unknown };
+    if (typeof code === 'string' && CODIGOS_SIN_ESPACIO.has(code)) return true;
+    if (name === 'QuotaExceededError') return true;
+    if (typeof message === 'string' && MENSAJE_SIN_ESPACIO.test(message)) return true;
+    e = (e as { cause?: unknown }).cause;
+  }
+  return false;
+}
