@@ -187,6 +187,19 @@ describe('taking a day', () => {
     },
   );
 
+  it('holds a day that nobody changed as unsaved while its save is on the way', async () => {
+    const { c, hasta } = crear(await primerPeriodo());
+    await hasta(() => c.rows.length > 0 && !c.progress);
+    expect(c.sinGuardar).toBe(false);
+    f.server.control.setRule('FIns_upd_AsistenciaCurso', { delayMs: 300, times: 1 });
+    const guardado = c.onCreateAsistenciasCurso();
+    await f.server.control.requested('FIns_upd_AsistenciaCurso');
+    expect(c.sinGuardar).toBe(true);
+    expect(await guardado).toBe(true);
+    expect(c.sinGuardar).toBe(false);
+    c.onDisposed();
+  });
+
   it.each([
     ['ana', ['Ana Luz Pérez', 'Juan Santana Ríos']],
     ['ANA', ['Ana Luz Pérez', 'Juan Santana Ríos']],

@@ -173,3 +173,30 @@ describe('what the form shows', () => {
     expect({ repintado: x.c.getSnapshot() > antes, cargando: x.c.cargando }).toEqual({ repintado: true, cargando });
   });
 });
+
+describe('what a reload would drop', () => {
+  it.each<[string, (x: ReturnType<typeof montar>) => void | Promise<void>]>([
+    ['a typed title', () => {}],
+    ['a typed text', (x) => x.c.cambiarInformacion('Traer cuaderno')],
+    ['a chosen date', (x) => x.c.cambiarFecha(new Date(2026, 11, 31))],
+    ['a ticked recipient', (x) => x.c.onClickAlumnoSoloPadres(x.persona)],
+    ['an attached file', (x) => x.c.addEventoAdjunto([archivo])],
+  ])('%s is held until the save ends well', async (_caso, cambiar) => {
+    const p = new PresenterDePrueba();
+    const c = new CrearAgendaController(p, null, null);
+    const persona = new EventoPersonaUi({ personaUi: new PersonaUi({ personaId: 7 }), alumnoSeleccionado: true });
+    p.getAlumnosOnResponse([new EventosListaEnvioUi({ nombre: '6 A', eventoPersonaUiList: [persona] })]);
+    expect(c.sinGuardar).toBe(false);
+    c.cambiarTitulo('Visita');
+    await cambiar({ p, c, persona });
+    expect(c.sinGuardar).toBe(true);
+    const guardado = c.guardarEvento(false);
+    p.respuesta(false);
+    expect(await guardado).toBe(false);
+    // A refused save keeps it all on screen only.
+    expect(c.sinGuardar).toBe(true);
+    const otra = c.guardarEvento(false);
+    p.respuesta(true);
+    expect([await otra, c.sinGuardar]).toEqual([true, false]);
+  });
+});

@@ -38,6 +38,8 @@ export class CrearAgendaController extends Controller<CrearAgendaPresenter> {
   readonly enviarTodosAlumnos: boolean = false;
   /** A one-shot message for a toast, until the view takes it. */
   readonly mensaje: string | null = null;
+  /** The teacher changed the form since it opened: what is typed exists only on this screen. */
+  readonly modificado: boolean = false;
   /** Each card's running upload, to cancel it when the card goes. */
   private readonly subidas = new Map<EventoAdjuntoUi, HttpStream | null>();
 
@@ -105,7 +107,12 @@ export class CrearAgendaController extends Controller<CrearAgendaPresenter> {
 
   /** A recipient's choice changed in place: its row, and the two "all" boxes as the list now stands. */
   private elegido(p: EventoPersonaUi): void {
-    this.cambiar(todosDe(this.listaEnvioSeleccionada), p);
+    this.cambiar({ ...todosDe(this.listaEnvioSeleccionada), modificado: true }, p);
+  }
+
+  /** Leaving now would drop what the teacher wrote (an attached file included), or a save on its way. */
+  get sinGuardar(): boolean {
+    return this.modificado || this.guardando;
   }
 
   get nombresSelected(): string {
@@ -119,7 +126,7 @@ export class CrearAgendaController extends Controller<CrearAgendaPresenter> {
   }
 
   onSelectListaEnvio(lista: EventosListaEnvioUi): void {
-    this.cambiar({ listaEnvioSeleccionada: lista, ...todosDe(lista) });
+    this.cambiar({ listaEnvioSeleccionada: lista, ...todosDe(lista), modificado: true });
   }
 
   onClickAlumnoPadre(p: EventoPersonaUi): void {
@@ -142,13 +149,13 @@ export class CrearAgendaController extends Controller<CrearAgendaPresenter> {
   onClickTodosPadres(): void {
     const enviarTodosPadres = !this.enviarTodosPadres;
     for (const p of this.personas) p.apoderadoSeleccionado = enviarTodosPadres;
-    this.cambiar({ enviarTodosPadres }, ...this.personas);
+    this.cambiar({ enviarTodosPadres, modificado: true }, ...this.personas);
   }
 
   onClickTodoAlumnos(): void {
     const enviarTodosAlumnos = !this.enviarTodosAlumnos;
     for (const p of this.personas) p.alumnoSeleccionado = enviarTodosAlumnos;
-    this.cambiar({ enviarTodosAlumnos }, ...this.personas);
+    this.cambiar({ enviarTodosAlumnos, modificado: true }, ...this.personas);
   }
 
   /** Each file becomes a card and starts uploading at once; starts follow one another. */
@@ -162,7 +169,7 @@ export class CrearAgendaController extends Controller<CrearAgendaPresenter> {
         tipoRecurso: AppTools.getType(file.name),
         file,
       });
-      this.cambiar({ adjuntos: [...this.adjuntos, a] });
+      this.cambiar({ adjuntos: [...this.adjuntos, a], modificado: true });
       this.subidas.set(a, await this.presenter.uploadEventoAdjuntoUi(a));
     }
   }
@@ -178,7 +185,7 @@ export class CrearAgendaController extends Controller<CrearAgendaPresenter> {
     const handle = this.subidas.get(a);
     if (a.subido == null && handle) void handle.cancel();
     this.subidas.delete(a);
-    this.cambiar({ adjuntos: this.adjuntos.filter((x) => x !== a) });
+    this.cambiar({ adjuntos: this.adjuntos.filter((x) => x !== a), modificado: true });
   }
 
   async guardarEvento(publicar: boolean): Promise<ResultadoGuardar> {
@@ -216,7 +223,8 @@ export class CrearAgendaController extends Controller<CrearAgendaPresenter> {
           SIN_CONEXION_GUARDAR,
           actualizar ? 'Error al actualizar' : 'Error al guardar',
         );
-    this.cambiar({ guardando: false, cargando: false, mensaje });
+    // Saved: nothing is left only on this screen.
+    this.cambiar({ guardando: false, cargando: false, mensaje, modificado: ok ? false : this.modificado });
     return ok;
   }
 
@@ -233,19 +241,19 @@ export class CrearAgendaController extends Controller<CrearAgendaPresenter> {
   }
 
   cambiarTitulo(titulo: string | null): void {
-    this.cambiar({ titulo });
+    this.cambiar({ titulo, modificado: true });
   }
 
   cambiarInformacion(informacion: string | null): void {
-    this.cambiar({ informacion });
+    this.cambiar({ informacion, modificado: true });
   }
 
   cambiarFecha(fecha: Date | null): void {
-    this.cambiar({ fecha });
+    this.cambiar({ fecha, modificado: true });
   }
 
   cambiarHora(hora: string | null): void {
-    this.cambiar({ hora });
+    this.cambiar({ hora, modificado: true });
   }
 }
 

@@ -13,6 +13,7 @@ import { EXPANDED } from '#libs/sliding_sheet/snap';
 import { toasts } from '#libs/toast/toast_queue';
 import { useRepositories } from '../../../init/repositories_context';
 import { useCloseOwnRoute, useNavigator, usePopGuard } from '#libs/navigator/navigator_view';
+import { usePreguntarAlSalir } from '#libs/navigator/use_preguntar_al_salir';
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { useTomar } from '../../../utils/clean_architecture/use_tomar';
 import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
@@ -74,6 +75,7 @@ export function CrearAgendaView({ eventoUi, cursosUi }: { eventoUi?: EventoUi | 
     }, []),
     !salir,
   );
+  usePreguntarAlSalir(c.sinGuardar);
   const guardar = async (publicar: boolean) => {
     const resultado: ResultadoGuardar = await c.guardarEvento(publicar);
     if (resultado === 1) void hoja.expand();

@@ -8,6 +8,7 @@ import { OfflineScreen } from '#libs/offline_builder';
 import { showToast } from '#libs/toast/toast_queue';
 import { useRepositories } from '../../../init/repositories_context';
 import { useCloseOwnRoute, usePopGuard } from '#libs/navigator/navigator_view';
+import { usePreguntarAlSalir } from '#libs/navigator/use_preguntar_al_salir';
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { TOP_BAR_HEIGHT, TopBar } from '#libs/top_bar';
 import { SesionController } from './sesion_controller';
@@ -54,16 +55,7 @@ export function SesionView({ usuarioUi, cursoUi, unidadUi, sesionUi, calendarioP
     if (m) showToast(m, 2000);
   }, [mensaje, c]);
 
-  const subiendo = c.subidaEnCurso;
-  useEffect(() => {
-    if (!subiendo) return undefined;
-    const preguntar = (e: BeforeUnloadEvent) => {
-      e.preventDefault();
-      e.returnValue = '';
-    };
-    window.addEventListener('beforeunload', preguntar);
-    return () => window.removeEventListener('beforeunload', preguntar);
-  }, [subiendo]);
+  usePreguntarAlSalir(c.subidaEnCurso);
 
   const onConexion = useCallback((conectado: boolean) => setTimeout(() => c.changeConnected(conectado), 0), [c]);
 

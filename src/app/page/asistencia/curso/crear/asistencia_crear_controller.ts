@@ -44,6 +44,8 @@ export class AsistenciaCrearController extends Controller<AsistenciaCrearPresent
   readonly modificado: boolean = false;
   /** The last "Guardar" did not reach the server or was refused; the marks are only on screen. */
   readonly errorGuardar: boolean = false;
+  /** A "Guardar" is on its way: until the server answers, the day is only on screen. */
+  readonly guardando: boolean = false;
   /** The error to show once, after a failed save. */
   readonly dialogUi: DialogUi | null = null;
   /** Why the last save failed, as the use case sorted it. */
@@ -124,15 +126,16 @@ export class AsistenciaCrearController extends Controller<AsistenciaCrearPresent
 
   /** Whether leaving now would drop marks the teacher entered and the server does not hold. */
   get sinGuardar(): boolean {
-    return this.modificado || this.errorGuardar;
+    return this.modificado || this.errorGuardar || this.guardando;
   }
 
   async onCreateAsistenciasCurso(): Promise<boolean> {
     this.causaGuardar = null;
-    this.cambiar({ progress: true });
+    this.cambiar({ progress: true, guardando: true });
     const ok = await this.presenter.createAsistenciaAlumno(this.asistenciaAlumnoList);
     this.cambiar({
       progress: false,
+      guardando: false,
       errorGuardar: !ok,
       modificado: ok ? false : this.modificado,
       // A 500 is the server's error, not a lost connection: the dialog names the cause the use case found.

@@ -14,6 +14,7 @@ import type { CalendarioPeriodoUi, CursoUi, PersonaUi } from '#domain/entities';
 import { f_fecha_letras } from '#domain/tools/fecha_tools';
 import { useRepositories } from '#app/init/repositories_context';
 import { useNavigator, usePopGuard } from '#libs/navigator/navigator_view';
+import { usePreguntarAlSalir } from '#libs/navigator/use_preguntar_al_salir';
 import { useController } from '#app/utils/clean_architecture/use_controller';
 import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
 import { ErrorData, ErrorHandler } from '#app/widgets/error_handler';
@@ -81,6 +82,9 @@ export function AsistenciaCrearView({ cursoUi, calendarioPeriodoUI }: Asistencia
       return false;
     }, [c, salir, searchBarController]),
   );
+
+  // A reload or a closed tab would drop them too: the browser asks.
+  usePreguntarAlSalir(c.sinGuardar);
 
   const guardar = async () => {
     if (await c.onCreateAsistenciasCurso()) requestAnimationFrame(() => cerrar(1));

@@ -8,6 +8,7 @@ import { TOAST_MS } from '#libs/toast/toast_queue';
 import { useToastMessage } from '#libs/toast/toast_host';
 import { useRepositories } from '#app/init/repositories_context';
 import { usePopGuard } from '#libs/navigator/navigator_view';
+import { usePreguntarAlSalir } from '#libs/navigator/use_preguntar_al_salir';
 import { useController } from '#app/utils/clean_architecture/use_controller';
 import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
 import { BarraAsistencia, CajaTenue, TablaAsistencia, usePaginaTabla } from '../asistencia_curso_parts';
@@ -57,6 +58,8 @@ export function AsistenciaEditarView({ cursoUi, asistenciaCursoUi, calendarioPer
     return false;
   }, [c, salir]);
   usePopGuard(guard);
+  // Changed marks, or their save on its way, exist only on this screen until the server has them.
+  usePreguntarAlSalir(c.modificado);
 
   return (
     <Box ref={scroller} sx={{ height: '100%', overflowY: 'auto', bgcolor: '#ffffff' }}>
