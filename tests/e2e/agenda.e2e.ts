@@ -265,7 +265,8 @@ describe('the announcement feed', () => {
     await adjuntar(page, 'Documento', {
       name: 'autorizacion.pdf',
       mimeType: 'application/pdf',
-      buffer: Buffer.alloc(300_000, 7),
+      // A PDF's mark, then enough bytes for the upload to take a while.
+      buffer: Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(300_000, 7)]),
     });
     const tarjeta = page.getByTestId('adjunto-card');
     await expect.poll(() => tarjeta.getAttribute('data-estado'), { timeout: 10000 }).toBe('fallo');

@@ -293,7 +293,8 @@ describe('shared parts gallery at 360×740', () => {
       ['a.pdf', 'b.docx', 'c.xlsx'].map((name) => ({
         name,
         mimeType: 'application/octet-stream',
-        buffer: Buffer.from(name),
+        // A PDF is checked by its mark; the others are not told apart by their bytes.
+        buffer: Buffer.from(name.endsWith('.pdf') ? '%PDF-1.4\n' : name),
       })),
     );
     await sheetClosed(page);
@@ -304,7 +305,7 @@ describe('shared parts gallery at 360×740', () => {
       page.waitForEvent('filechooser'),
       page.getByRole('button', { name: 'Galería' }).click(),
     ]);
-    await gallery.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('x') });
+    await gallery.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: bandedJpeg() });
     await expect
       .poll(async () => (await elegidos(page))[0]?.nombres?.[0] ?? '', { timeout: 5000 })
       .toMatch(/^IMG-\d{4}-\d\d-\d\d-(0[1-9]|1[0-2])-\d\d\.png$/);

@@ -21,6 +21,12 @@ type Call =
   | ['document', (string | null)[]]
   | ['crop', Uint8Array];
 
+/** The first bytes of a PNG and of a PDF: enough for the content check. */
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+const PDF = new TextEncoder().encode('%PDF-1.7\n');
+const png = (nombre: string) => new File([PNG], nombre, { type: 'image/png' });
+const pdf = (nombre: string) => new File([PDF], nombre);
+
 function recorder() {
   const calls: Call[] = [];
   const listener: ImagePickerListener = {
@@ -48,13 +54,15 @@ class FakePicker implements FilePicker {
 const at1407 = () => new Date(2024, 2, 5, 14, 7);
 const handler = (answer: File | File[] | null | Error, crop: boolean) => {
   const r = recorder();
+  const avisos: string[] = [];
   const h = new ImagePickerHandler(r.listener, {
     crop,
     picker: new FakePicker(answer),
     cropper: new NodeImageCropper(),
     now: at1407,
+    avisar: (m) => avisos.push(m),
   });
-  return { ...r, h };
+  return { ...r, h, avisos };
 };
 
 describe('image picker handler', () => {
@@ -80,49 +88,70 @@ describe('image picker handler', () => {
   });
 
   it.each([
-    ['a file that is not a picture', new File(['no soy una foto'], 'notas.txt')],
-    ['an empty file', new File([], 'vacia.jpg')],
-    ['a cancelled pick', null],
-    ['a failing picker', new Error('sin cámara')],
-  ])('with crop on, %s gives no call', async (_name, answer) => {
-    const { h, calls } = handler(answer, true);
-    await h.openCamera();
-    expect(calls).toEqual([]);
+    [
+      'a file that is not a picture',
+      new File(['no soy una foto'], 'notas.txt'),
+      ['El archivo no es una imagen válida.'],
+    ],
+    ['a PDF named as a picture', pdf('foto.jpg'), ['El archivo no es una imagen válida.']],
+    // Its first bytes say PNG, but no decoder can read the rest.
+    ['a picture that cannot be decoded', png('foto.png'), ['El archivo no es una imagen válida.']],
+    ['an empty file', new File([], 'vacia.jpg'), ['El archivo está vacío.']],
+    ['a cancelled pick', null, []],
+    ['a failing picker', new Error('sin cámara'), []],
+  ])('with crop on, %s gives no call', async (_name, answer, avisos) => {
+    const r = handler(answer, true);
+    await r.h.openCamera();
+    expect([r.calls, r.avisos]).toEqual([[], avisos]);
   });
 
   it.each<[string, (h: ImagePickerHandler) => Promise<void>, File | null, Call[]]>([
     [
       'a camera photo is named by the time, as a JPEG',
       (h) => h.openCamera(),
-      new File(['x'], 'image.png'),
+      png('image.png'),
       [['image', 'image.png', 'IMG-2024-03-05-02-07.jpg']],
     ],
     [
       'a gallery picture keeps its own extension',
       (h) => h.openGallery(),
-      new File(['x'], 'photo.png'),
+      png('photo.png'),
       [['image', 'photo.png', 'IMG-2024-03-05-02-07.png']],
     ],
     ['a cancelled gallery pick: no file and no name', (h) => h.openGallery(), null, [['image', null, undefined]]],
     ['a cancelled camera pick: no file', (h) => h.openCamera(), null, [['image', null, 'IMG-2024-03-05-02-07.jpg']]],
+    ['a PDF from the gallery: none', (h) => h.openGallery(), pdf('foto.jpg'), []],
+    ['an empty camera photo: none', (h) => h.openCamera(), new File([], 'image.jpg'), []],
   ])('crop off: %s', async (_name, run, answer, expected) => {
     const { h, calls } = handler(answer, false);
     await run(h);
     expect(calls).toEqual(expected);
   });
 
-  it.each<[string, File[] | null, Call[]]>([
+  it.each<[string, File[] | null, Call[], string[]]>([
     [
       'three files: one call with the three',
-      [new File(['a'], 'a.pdf'), new File(['b'], 'b.docx'), new File(['c'], 'c.png')],
+      [pdf('a.pdf'), new File(['b'], 'b.docx'), png('c.png')],
       [['document', ['a.pdf', 'b.docx', 'c.png']]],
+      [],
     ],
-    ['none chosen: no call', null, []],
-    ['an empty choice: no call', [], []],
-  ])('documents: %s', async (_name, answer, expected) => {
-    const { h, calls } = handler(answer, false);
-    await h.openDocument();
-    expect(calls).toEqual(expected);
+    [
+      'the ones that cannot be used are left out, each named',
+      [pdf('a.pdf'), new File([], 'vacio.docx'), pdf('foto.jpg'), png('acta.pdf')],
+      [['document', ['a.pdf']]],
+      [
+        'vacio.docx: El archivo está vacío.',
+        'foto.jpg: El archivo no es una imagen válida.',
+        'acta.pdf: El archivo no es un PDF válido.',
+      ],
+    ],
+    ['one empty file: no call, the reason alone', [new File([], 'acta.pdf')], [], ['El archivo está vacío.']],
+    ['none chosen: no call', null, [], []],
+    ['an empty choice: no call', [], [], []],
+  ])('documents: %s', async (_name, answer, expected, avisos) => {
+    const r = handler(answer, false);
+    await r.h.openDocument();
+    expect([r.calls, r.avisos]).toEqual([expected, avisos]);
   });
 
   it('the sheet is closed once the chooser has been asked for', async () => {

@@ -71,7 +71,8 @@ export function ItemEventoView(props: ItemEventoViewProps) {
           {divider}
         </>
       ) : null}
-      <Box sx={{ px: 2, pt: 1, fontWeight: 700, fontSize: 15 }}>{e.titulo ?? ''}</Box>
+      {/* A long unbroken word wraps, as the description's do, instead of running past the card. */}
+      <Box sx={{ px: 2, pt: 1, fontWeight: 700, fontSize: 15, overflowWrap: 'anywhere' }}>{e.titulo ?? ''}</Box>
       {muestraDescripcion(e.descripcion) ? (
         <Box sx={{ px: 2, pt: 0.5, fontSize: 14 }}>
           <LinkifiedText text={e.descripcion} />

@@ -142,7 +142,7 @@ export function EventoInfoComplejoView({ argument: evento }: { argument: EventoU
         {linea}
         <Autor evento={evento} />
         {linea}
-        <Typography component="h1" sx={{ color: '#fff', fontSize: 14, mt: 2 }}>
+        <Typography component="h1" sx={{ color: '#fff', fontSize: 14, mt: 2, overflowWrap: 'anywhere' }}>
           {evento.titulo ?? ''}
         </Typography>
         {muestraDescripcion(evento.descripcion) && (
