@@ -3,7 +3,7 @@
 import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppProviders } from '../provider/app_providers';
-import { databaseReady } from './init/database';
+import { databaseReady, type DatabaseStatus } from './init/database';
 import { createAppRepositories, preloadRepositories } from './init/repositories';
 import { RepositoriesProvider } from './init/repositories_context';
 import { SPLASH_WAIT_MARK, StartSnapshotContext, type StartSnapshot } from './init/start_snapshot';
@@ -39,13 +39,11 @@ const theme = appTheme();
 // Built once at module scope, like the database: StrictMode would run a state initialiser twice.
 const repositories = createAppRepositories();
 
-/** Completes after the three seconds of the splash, once the database has opened; fails when it cannot. */
-function check(waitMs = startWaitMs()): Promise<void> {
+/** The database's status after the three seconds of the splash, once its opening has ended. */
+function check(waitMs = startWaitMs()): Promise<DatabaseStatus> {
   performance.mark(SPLASH_WAIT_MARK);
   const wait = new Promise<void>((resolve) => setTimeout(resolve, waitMs));
-  return Promise.all([wait, databaseReady]).then(([, db]) => {
-    if (db.state === 'error') throw new Error(db.message);
-  });
+  return Promise.all([wait, databaseReady]).then(([, db]) => db);
 }
 
 // Rare, so not part of the first screen's code: each loads when it first has something to show.
@@ -94,11 +92,15 @@ export function MyApp() {
     // The splash's seconds fetch the code the first screen does not carry (the repositories, the portal):
     // after the database has opened, whose answers the page would otherwise handle late.
     void databaseReady.then(() => Promise.all([preloadRepositories(), preloadHomePortal()]));
-    check().then(
-      () => alive && setSnapshot({ state: 'done' }),
-      // Whatever stopped the start, its error screen names it: nothing runs before it is mended.
-      (e: unknown) => alive && setSnapshot({ state: 'error', message: e instanceof Error ? e.message : String(e) }),
-    );
+    // Whatever stopped the start, its error screen names it: nothing runs before it is mended. A database
+    // that another tab held is opened once that tab lets go, and the start goes on.
+    const seguir = (db: DatabaseStatus): void => {
+      if (!alive) return;
+      if (db.state !== 'error') return setSnapshot({ state: 'done' });
+      setSnapshot({ state: 'error', message: db.message });
+      void db.reintento?.then(seguir);
+    };
+    void check().then(seguir);
     return () => {
       alive = false;
     };

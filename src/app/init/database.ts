@@ -3,7 +3,7 @@
 // of the first screen's: it is fetched at once, beside the first screen, and the database opens once it
 // is in. The repositories get it from the composition root (repositories.ts), whose files wait for it.
 import type { AppDataBase } from '../../data/repositories/moor/database/app_database';
-import { browserDatabasePlatform } from '../../platform/database/browser/worker_engine';
+import { browserDatabasePlatform, whenAnotherTabLetsGo } from '../../platform/database/browser/worker_engine';
 
 let hecha: AppDataBase | undefined;
 
@@ -19,10 +19,31 @@ export function appDataBase(): AppDataBase {
 }
 
 export type DatabaseStatus =
-  { state: 'abriendo' } | { state: 'lista'; version: number } | { state: 'error'; message: string };
+  | { state: 'abriendo' }
+  | { state: 'lista'; version: number }
+  | {
+      state: 'error';
+      message: string;
+      /** Another tab holds the database: the status once it has let go and this tab has opened it again. */
+      reintento?: Promise<DatabaseStatus>;
+    };
+
+const mensajeDe = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+function abrir(db: AppDataBase): Promise<DatabaseStatus> {
+  return db.query('PRAGMA user_version;').then(
+    (rows): DatabaseStatus => ({ state: 'lista', version: Number(Object.values(rows[0] ?? {})[0] ?? 0) }),
+    // The start-up screen shows why the database did not open; a tab that waits for another goes on by
+    // itself once that one closes (a failed opening is tried again by the next statement).
+    (e: unknown): DatabaseStatus => {
+      const libre = whenAnotherTabLetsGo(e);
+      return libre
+        ? { state: 'error', message: mensajeDe(e), reintento: libre.then(() => abrir(db)) }
+        : { state: 'error', message: mensajeDe(e) };
+    },
+  );
+}
 
 export const databaseReady: Promise<DatabaseStatus> = appDataBaseLista
-  .then((db) => db.query('PRAGMA user_version;'))
-  .then((rows): DatabaseStatus => ({ state: 'lista', version: Number(Object.values(rows[0] ?? {})[0] ?? 0) }))
-  // The start-up screen shows why the database did not open.
-  .catch((e: unknown): DatabaseStatus => ({ state: 'error', message: e instanceof Error ? e.message : String(e) }));
+  .then(abrir)
+  .catch((e: unknown): DatabaseStatus => ({ state: 'error', message: mensajeDe(e) }));

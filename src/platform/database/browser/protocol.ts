@@ -22,3 +22,6 @@ export interface BenchRawResult {
 
 /** The error name of an opening refused because another tab of the app holds the file. */
 export const ANOTHER_TAB = 'DatabaseInAnotherTab';
+
+/** The Web Lock the owning tab's worker holds for its whole life, named after the file. */
+export const ownerLockName = (directory: string, file: string) => `${directory}${file}`;

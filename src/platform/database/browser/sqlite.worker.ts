@@ -2,7 +2,7 @@
 // Owns the SQLite connection in the browser: SQLite WASM on the origin-private file system.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { ExecResult, SqlValue, Statement } from '../engine';
-import { ANOTHER_TAB, type BenchRawResult, type WorkerReply, type WorkerRequest } from './protocol';
+import { ANOTHER_TAB, ownerLockName, type BenchRawResult, type WorkerReply, type WorkerRequest } from './protocol';
 import { instalarDispositivoLleno } from './dispositivo_lleno';
 import { enSavepoint } from '../lote_savepoint';
 
@@ -55,7 +55,7 @@ async function startFrom(
 async function open(directory: string, file: string, image: string | undefined): Promise<null> {
   if (db) return null;
   // Asked here rather than by the page, whose first drawing would hold the answer up.
-  if (!(await takeOwnership(`${directory}${file}`))) {
+  if (!(await takeOwnership(ownerLockName(directory, file)))) {
     throw Object.assign(new Error('The database belongs to another tab'), { name: ANOTHER_TAB });
   }
   sqlite3 ??= await engine;

@@ -1,7 +1,7 @@
 // The page's side of the database worker, and the browser's database platform.
 import newDatabaseFile from 'virtual:new-database-file';
 import type { DatabasePlatform, ExecResult, SqlEngine, Statement } from '../engine';
-import { ANOTHER_TAB, type BenchRawResult, type WorkerReply, type WorkerRequest } from './protocol';
+import { ANOTHER_TAB, ownerLockName, type BenchRawResult, type WorkerReply, type WorkerRequest } from './protocol';
 
 type Pending = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
 type Request = WorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
@@ -51,9 +51,26 @@ const anotherTabMessage = 'La aplicación ya está abierta en otra pestaña. Ci�
 
 class DatabaseInAnotherTabError extends Error {
   override name = 'DatabaseInAnotherTabError';
-  constructor() {
+  constructor(
+    /** Resolves once the owner has let go of the database: the opening may be tried again. */
+    readonly released: Promise<void>,
+  ) {
     super(anotherTabMessage);
   }
+}
+
+// Without Web Locks nothing says when the owner goes: look again now and then.
+const RETRY_WITHOUT_LOCKS_MS = 3000;
+
+/** Resolves when the owner's lock is free: it is taken and let go at once, for the worker to take. */
+function whenReleased(lockName: string): Promise<void> {
+  if (!('locks' in navigator)) return new Promise((r) => setTimeout(r, RETRY_WITHOUT_LOCKS_MS));
+  return navigator.locks.request(lockName, () => undefined).then(() => undefined);
+}
+
+/** When the failure is another tab owning the database: a promise of the moment it lets go. */
+export function whenAnotherTabLetsGo(error: unknown): Promise<void> | null {
+  return error instanceof DatabaseInAnotherTabError ? error.released : null;
 }
 
 // A page that was just reloaded or left may hold the lock a moment longer than it lives.
@@ -97,7 +114,7 @@ export const browserDatabasePlatform: DatabasePlatform = {
           await new Promise((r) => setTimeout(r, 200));
           continue;
         }
-        if (busy) throw new DatabaseInAnotherTabError();
+        if (busy) throw new DatabaseInAnotherTabError(whenReleased(ownerLockName(folder, `/${fileName}`)));
         throw e;
       }
     }
