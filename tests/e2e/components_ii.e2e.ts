@@ -201,6 +201,13 @@ describe('shared parts gallery at 360×740', () => {
     expect(await ajeno.getByRole('button', { name: /publicado/i }).count()).toBe(0);
     expect(await ajeno.textContent()).toContain('me gusta');
     await ajeno.getByLabel('Imagen no disponible').waitFor();
+    // The title's long word wraps at the card's edge instead of running past it.
+    const titulo = (await ajeno.getByText(/^Inicio del año escolar/).boundingBox())!;
+    const tarjeta = (await ajeno.getByRole('article').boundingBox())!;
+    expect(titulo.x + titulo.width).toBeLessThanOrEqual(tarjeta.x + tarjeta.width);
+    expect(await ajeno.getByText(/^Inicio del año escolar/).evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(
+      true,
+    );
     expect(await ajeno.getByRole('list', { name: 'Archivos adjuntos' }).getByRole('listitem').count()).toBe(1);
     await ajeno.screenshot({ path: `${SHOTS}/evento-ajeno.png` });
     await context.close();

@@ -155,7 +155,8 @@ const ajeno = new EventoUi({
   tipoEventoUi: noticia,
   nUsuario: null,
   cargo: 'Dirección',
-  titulo: 'Inicio del año escolar',
+  // A long unbroken word: it wraps inside the card.
+  titulo: 'Inicio del año escolar: Bienvenidosatodaslasfamiliasdelainstitucion',
   descripcion: '.',
   likeCount: 0,
   nombreEntidad: 'I.E. San Martín',
