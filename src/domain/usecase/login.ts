@@ -1,7 +1,7 @@
 // Signing in: the administration service says which school server serves the teacher (first response),
 // then the user, the role check, the initial data and the years come from that server (second response).
 import { isServerAddressAllowed } from '../tools/direccion_servidor';
-import { esSinEspacio } from '../tools/sin_espacio';
+import { esSinEspacio } from '../tools/almacenamiento_lleno';
 import { LoginUi, type ConfiguracionRepository, type MapaJson } from '../repositories/configuracion_repository';
 import type { LoginHttpDatosRepository } from './login_http_datos_repository';
 import { AppException } from './logger';

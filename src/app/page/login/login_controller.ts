@@ -4,7 +4,7 @@ import { type Cambiar, type Olvidar, Controller } from '../../utils/clean_archit
 import { LoginPresenter } from './login_presenter';
 import { LoginTypeView } from './login_type_view';
 import { falloDeServidor } from '../../../domain/usecase/fallo';
-import { esSinEspacio } from '../../../domain/tools/sin_espacio';
+import { esSinEspacio } from '../../../domain/tools/almacenamiento_lleno';
 import { LoginUi, SignInTimeout } from '../../../domain/usecase/login';
 
 export const MENSAJES = {

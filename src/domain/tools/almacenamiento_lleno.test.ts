@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { esSinEspacio } from './sin_espacio';
+import { esSinEspacio } from './almacenamiento_lleno';
 
 const conCodigo = (code: string, message = 'x') => Object.assign(new Error(message), { code });
 const envuelto = (cause: unknown) => new Error('Failed', { cause });
