@@ -16,6 +16,8 @@ const TIPO_RUBRO_COMPUESTO = 471;
 export const TN_LITERAL = 'TN-LIT';
 export const TN_NUMERICO = 'TN-NUM';
 export const TN_ICONOS = 'TN-ICO';
+/** Two levels, achieved or not: the final note reads as a share of 20 points. */
+export const TN_DOS_NIVELES = 'TN-DOS';
 
 interface Scale {
   tipoNotaId: string;
@@ -90,6 +92,17 @@ const SCALES: Scale[] = [
         valor: 10,
         icono: '00000000-0000-4000-8000-00000000f003.png',
       },
+    ],
+  },
+  {
+    tipoNotaId: TN_DOS_NIVELES,
+    nombre: 'Logrado o no logrado',
+    tipoId: TIPO_SELECTOR_VALORES,
+    tiponombre: 'Selector de valores',
+    intervalo: true,
+    valores: [
+      { id: 'VTN-SI', titulo: 'SÍ', alias: 'Logrado', min: 11, max: 20, valor: 20, icono: null },
+      { id: 'VTN-NO', titulo: 'NO', alias: 'No logrado', min: 0, max: 10.99, valor: 10, icono: null },
     ],
   },
 ];

@@ -49,7 +49,7 @@ beforeAll(async () => {
     }))!,
     [12],
   );
-  for (const periodo of [PERIODO(1), PERIODO(3)]) await descargar(CURSO_CASOS, periodo);
+  for (const periodo of [PERIODO(1), PERIODO(2), PERIODO(3)]) await descargar(CURSO_CASOS, periodo);
   for (const b of [1, 2, 3, 4]) await descargar(CURSO_40, PERIODO(b));
 }, 60_000);
 
@@ -102,6 +102,15 @@ describe('the rubrics of the case course, as the app reads them', () => {
     expect(detalles(r).reduce((a, d) => a + (d.peso ?? 0), 0)).toBe(100);
     if (tipo === TipoNotaTiposUi.VALOR_NUMERICO)
       expect([r.tipoNotaUi?.escalavalorMinimo, r.tipoNotaUi?.escalavalorMaximo]).toEqual([0, 20]);
+  });
+
+  it('the two-level rubric of the second bimester: each grade carries one of its two levels', async () => {
+    const r = await rubros.getRubroEvaluacion(CASOS.dosNiveles);
+    expect(r.tipoNotaUi?.valorTipoNotaList?.map((v) => v.titulo)).toEqual(['SÍ', 'NO']);
+    expect(r.calendarioPeriodoId).toBe(PERIODO(2));
+    const finales = r.evaluacionUiList ?? [];
+    expect(finales.length).toBeGreaterThan(0);
+    for (const e of finales) expect(e.valorTipoNotaUi?.tipoNotaUi?.valorTipoNotaList).toHaveLength(2);
   });
 
   it('the letter rubric has a text for every level of every criterion but one, from the header id', async () => {

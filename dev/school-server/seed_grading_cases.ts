@@ -7,6 +7,7 @@ import {
   cursoDeSilabo,
   periodosDe,
   rubroDeCapacidad,
+  TN_DOS_NIVELES,
   TN_ICONOS,
   TN_LITERAL,
   TN_NUMERICO,
@@ -43,6 +44,7 @@ export const CASOS = {
   instrumento: 'CASO-INSTRUMENTO',
   cerrado: 'CASO-CERRADO',
   doceCriterios: 'CASO-DOCE',
+  dosNiveles: 'CASO-DOS',
 } as const;
 
 /** Weight levels of the first capacity's rubrics: high, standard, low and not used. */
@@ -451,10 +453,19 @@ export function casosDeCalificacion(store: SchoolStore): { silabo: number; envio
         criterios: cuatro(['Calcula', 'Explica'], [50, 50]),
       },
     ];
-    out.push({
-      silabo: curso.silaboEventoId,
-      envios: casos.map((c) => casoEnvio(store, curso, c, random)).filter((e): e is Doc => e !== null),
-    });
+    const envios = casos.map((c) => casoEnvio(store, curso, c, random));
+    // Its own draws, so the grades of every other seeded rubric stay as they were; in the second
+    // bimester, so the first one's register keeps its figures.
+    const dosNiveles: Caso = {
+      id: CASOS.dosNiveles,
+      titulo: 'Lista de logros: medimos con la regla',
+      tipoNotaId: TN_DOS_NIVELES,
+      bimestre: 2,
+      alumnos: sinNoVigente,
+      criterios: cuatro(['Ubica el cero', 'Lee la medida'], [50, 50]),
+    };
+    envios.push(casoEnvio(store, curso, dosNiveles, lcg(20261231)));
+    out.push({ silabo: curso.silaboEventoId, envios: envios.filter((e): e is Doc => e !== null) });
   }
   const curso40 = cursoDeSilabo(store, CURSO_40);
   if (curso40) {

@@ -311,7 +311,7 @@ describe('request parameters, in order', () => {
 });
 
 describe('answers read into records', () => {
-  it('getDatosRubroFlutter: the seeded rubrics of a course and period, their grades and the three scales', async () => {
+  it('getDatosRubroFlutter: the seeded rubrics of a course and period, their grades and the four scales', async () => {
     const c = course(0);
     const answer = (await datosRubro(c)) as JsonMap;
     const rubros = RubroEvaluacionProcesoSerial.fromJsonList(answer.rubroEvaluaciones);
@@ -321,7 +321,8 @@ describe('answers read into records', () => {
     expect(grades.filter((g) => g.rubroEvalProcesoId === rubros[0].rubroEvalProcesoId)).toHaveLength(c.alumnos.length);
     expect(grades.every((g) => typeof g.nota === 'number' && g.nota >= 0 && g.nota <= 20)).toBe(true);
     const scales = TipoNotaRubroSerial.fromJsonList(answer.tipoNotaEscala);
-    expect(scales.map((s) => s.tipoId)).toEqual([412, 410, 409]);
+    // Letters, 0–20, icons, and the two levels (achieved or not).
+    expect(scales.map((s) => s.tipoId)).toEqual([412, 410, 409, 412]);
     const values = ValorTipoNotaRubroSerial.fromJsonList(answer.valorTipoNota);
     expect(values.filter((v) => v.tipoNotaId === 'TN-LIT').map((v) => v.titulo)).toEqual(['AD', 'A', 'B', 'C']);
     expect(values.some((v) => v.tipoNotaId === 'TN-ICO' && v.icono !== null)).toBe(true);
