@@ -88,10 +88,9 @@ describe('the register', () => {
     },
   );
 
-  it('keeps a student out of contract who has a row, marked as only in the course, and drops one without', () => {
+  it('keeps a student out of contract who has a row and drops one without', () => {
     const r = calcularRegistro(numerica(0, 20, true), alumnos(), arbol(), 413);
     expect(r.alumnoUiList.map((p) => p.personaId)).toEqual([1, 2, 3]);
-    expect(r.alumnoUiList[2].soloApareceEnElCurso).toBe(true);
     // Every student has an entry in every rubric, in student order.
     const r2 = r.competenciaUiList[0].capacidadUiList![0].rubricaEvaluacionUiList![0];
     expect(r2.evaluacionTransformadaUiList!.map((t) => t.alumnoId)).toEqual([1, 2, 3]);
@@ -114,5 +113,28 @@ describe('the register', () => {
     calcularRegistro(numerica(0, 20, true), alumnos(), [c], 413);
     expect(k.rubricaEvaluacionUiList!.map((x) => x.rubroEvalProcesoId)).toEqual(['A', 'C', 'B']);
     expect(k.pesoTotal).toBe(6);
+  });
+});
+
+describe('a student only in the course', () => {
+  // Each rubric's entry of a student is marked only where that rubric had no evaluation of his; the
+  // student himself, shared by every rubric, is never marked.
+  it.each([
+    { alumno: 1, rubro: 'R1', marcado: false },
+    { alumno: 1, rubro: 'R2', marcado: true },
+    { alumno: 2, rubro: 'R1', marcado: true },
+    { alumno: 2, rubro: 'R2', marcado: false },
+    { alumno: 3, rubro: 'R1', marcado: false },
+    { alumno: 3, rubro: 'R2', marcado: true },
+  ])('student $alumno in $rubro: marked $marcado', ({ alumno, rubro, marcado }) => {
+    const r = calcularRegistro(numerica(0, 20, true), alumnos(), arbol(), 413);
+    const rubrica = r.competenciaUiList
+      .flatMap((c) => c.capacidadUiList ?? [])
+      .flatMap((k) => k.rubricaEvaluacionUiList ?? [])
+      .find((x) => x.rubroEvalProcesoId === rubro)!;
+    const t = rubrica.evaluacionTransformadaUiList!.find((x) => x.alumnoId === alumno)!;
+    expect(t.evaluacionUi?.personaUi?.soloApareceEnElCurso === true).toBe(marcado);
+    expect(t.evaluacionUi?.personaUi?.personaId).toBe(alumno);
+    expect(r.alumnoUiList.find((p) => p.personaId === alumno)?.soloApareceEnElCurso ?? false).toBe(false);
   });
 });

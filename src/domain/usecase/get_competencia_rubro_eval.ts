@@ -14,7 +14,7 @@ import {
   type RubricaEvaluacionUi,
   type TipoNotaUi,
 } from '../entities/rubrica_ui';
-import type { CalendarioPeriodoUi, PersonaUi } from '../entities/sesion_usuario_ui';
+import { PersonaUi, type CalendarioPeriodoUi } from '../entities/sesion_usuario_ui';
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { RubroRepository } from '../repositories/rubro_repository';
 import { CalcularEvaluacionResultados } from '../tools/calcular_evaluacion_resultados';
@@ -76,6 +76,15 @@ function ordenarRubricas(lista: RubricaEvaluacionUi[]): void {
   );
 }
 
+/**
+ * The student as the blank evaluation of a rubric that had none of his names him: marked as only in the
+ * course for that rubric alone. The student's own entry is shared by every rubric of the register, and a
+ * mark on it would paint him as ungraded in the rubrics that do grade him.
+ */
+function soloEnElCurso(alumno: PersonaUi): PersonaUi {
+  return Object.assign(new PersonaUi(), alumno, { soloApareceEnElCurso: true });
+}
+
 /** Every student gets an evaluation record in each rubric, on the result scale. */
 function transformarRubrica(r: RubricaEvaluacionUi, alumnos: PersonaUi[], escala: TipoNotaUi): void {
   CalcularEvaluacionResultados.getPesoRubro(r);
@@ -89,9 +98,8 @@ function transformarRubrica(r: RubricaEvaluacionUi, alumnos: PersonaUi[], escala
         alumnoId: alumno.personaId,
       });
       r.evaluacionUiList!.push(e);
-      alumno.soloApareceEnElCurso = true;
-    }
-    e.personaUi = alumno;
+      e.personaUi = soloEnElCurso(alumno);
+    } else e.personaUi = alumno;
     const t = new EvaluacionTransformadaUi({
       evaluacionProcesoId: e.evaluacionProcesoId,
       rubroEvalProcesoId: r.rubroEvalProcesoId,

@@ -6,10 +6,16 @@ import { removeDecimalZeroFormat, roundDouble } from '#domain/tools/numero_tools
 import { argbToCss } from '#libs/utils/hex_color';
 import { colorLetra, colorNumero } from '../../tabla/tabla_modelo';
 
-/** A student missing, or not in force, is light red; one only in the course light orange. */
-export function colorAlumnoCapacidad(p: PersonaUi | null | undefined): number {
+/**
+ * A student missing, or not in force, is light red; one only in the course light orange. `soloEnCurso`:
+ * the mark of the row's own evaluation, set where that rubric had no evaluation of the student.
+ */
+export function colorAlumnoCapacidad(
+  p: PersonaUi | null | undefined,
+  soloEnCurso = p?.soloApareceEnElCurso === true,
+): number {
   if (p?.contratoVigente !== true) return 0xffffcdd2;
-  if (p.soloApareceEnElCurso) return 0xffffccbc;
+  if (soloEnCurso) return 0xffffccbc;
   return 0xffffffff;
 }
 

@@ -16,12 +16,22 @@ import {
 import { removeDecimalZeroFormat } from '#domain/tools/numero_tools';
 import { StickyHeadersTableNotExpandedCustom } from '#libs/sticky_headers_table/sticky_headers_table';
 import { argbToCss } from '#libs/utils/hex_color';
+import type { PersonaUi } from '#domain/entities/sesion_usuario_ui';
 import { colorNivel, LARGA_PULSACION_MS, useGestosCabecera } from '../indicador/multiple/tabla_criterios';
 import { colorAlumnoCapacidad, NotaCapacidad } from './nota_capacidad';
 import { TINTE_NO_USADO, TituloCriterio } from './capacidad_comun';
 import type { EvaluacionCapacidadController } from './evaluacion_capacidad_controller';
 
 const acento = (p: number): string | null => (p <= 3 ? colorNivel(p) : null);
+
+/**
+ * A cell's student colour: light orange only in a rubric that had no evaluation of the student (its
+ * evaluation names him so); the contract is read from the screen's student.
+ */
+function colorDeCelda(e: EvaluacionTransformadaUi | null | undefined, alumno: PersonaUi | null | undefined): number {
+  if (!e) return colorAlumnoCapacidad(null);
+  return colorAlumnoCapacidad(alumno, e.evaluacionUi?.personaUi?.soloApareceEnElCurso === true);
+}
 
 function etiquetaPeso(peso: number | null | undefined): string {
   const p = peso ?? 0;
@@ -144,7 +154,7 @@ export function TablaCapacidad(p: {
           : '#E0E0E0'
         : noUsado
           ? TINTE_NO_USADO
-          : argbToCss(colorAlumnoCapacidad(e ? c.evaluacionCapacidadUi.personaUi : null));
+          : argbToCss(colorDeCelda(e, c.evaluacionCapacidadUi.personaUi));
       const tipo = c.precision ? TipoNotaTiposUi.VALOR_NUMERICO : v?.tipoNotaUi?.tipoNotaTiposUi;
       return (
         <div
@@ -172,7 +182,7 @@ export function TablaCapacidad(p: {
           className="cap-celda"
           role="button"
           aria-label={`${rubrica?.titulo ?? ''}: nota`}
-          style={{ background: argbToCss(colorAlumnoCapacidad(c.evaluacionCapacidadUi.personaUi)) }}
+          style={{ background: argbToCss(colorDeCelda(celda, c.evaluacionCapacidadUi.personaUi)) }}
         >
           <NotaCapacidad valor={null} escala={c.tipoNotaResultado} nota={celda.nota} s={s} />
           {candado}
