@@ -107,12 +107,12 @@ function evaluacionDe(entrada: RubricaEvaluacionEquipoUi): EvaluacionEquipoUi {
   return (entrada.evaluacionEquipoUi ??= new EvaluacionEquipoUi({ rubricaEvaluacionEquipoUi: entrada }));
 }
 
-/** A team's cleared level leaves no note: the team's grade box shows none, as a team never graded. */
+/** A team's cleared level leaves its note at 0.0 (its members' cleared notes are left empty). */
 function ponerEquipo(entrada: RubricaEvaluacionEquipoUi | null | undefined, v: ValorTipoNotaUi | null, nota?: number) {
   if (!entrada) return;
   const ev = evaluacionDe(entrada);
   ev.valorTipoNotaUi = v;
-  ev.nota = nota ?? (v ? (v.valorNumerico ?? null) : null);
+  ev.nota = nota ?? (v ? (v.valorNumerico ?? null) : 0);
 }
 
 /** A row's level cells: the level with this id selected (when `sel`), every other deselected. */

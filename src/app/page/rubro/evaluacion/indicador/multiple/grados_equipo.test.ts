@@ -137,11 +137,21 @@ describe('a team graded in its pane', () => {
       guardados: ['equipo G1', 'todos'],
     },
     {
-      caso: 'a double tap after it clears the team and Ana',
+      caso: 'a double tap after it clears the team (note 0.0) and Ana',
       gestos: [{ k: 'largo', col: 1 }, { k: 'doble' }],
-      equipo: NADIE,
+      equipo: ['- 0', '- 0'],
       ana: ['- 0', '- 0'],
       guardados: ['equipo G1', 'todos', 'equipo G1', 'todos'],
+    },
+    {
+      caso: 'the chosen level tapped again leaves the team at 0.0 and Ana with no note',
+      gestos: [
+        { k: 'toque', fila: 0, col: 0 },
+        { k: 'toque', fila: 0, col: 0 },
+      ],
+      equipo: ['- 0', '- -'],
+      ana: ['- -', '- 0'],
+      guardados: ['1:C1', '3:C1', 'equipo G1', '1:C1', '3:C1', 'equipo G1'],
     },
     {
       caso: 'a held head after a tap replaces the tapped level',
